@@ -25,7 +25,7 @@ test('the Master lets Joko join with a role, then approves a Member’s service 
   // The request's link, as its notification opens it.
   await page.goto('/my-morvek/request-access?requestCode=RC1');
   await expect(page.getByRole('heading', { name: 'Konfirmasi Data' })).toBeVisible();
-  await expect(page.getByText(/Joko Susilo \(\+62\*{6}007\)/)).toBeVisible();
+  await expect(page.getByText(/Joko Wirasena \(\+62\*{6}007\)/)).toBeVisible();
   await expect(page.getByText('AKSES SEBAGAI')).toBeVisible();
   await expectAccessible(page);
 
@@ -42,7 +42,7 @@ test('the Master lets Joko join with a role, then approves a Member’s service 
   await typePin(page, DEMO_PIN);
   await enterCode(page, backend);
   await expect(page.getByText('Sukses Menambahkan Member')).toBeVisible();
-  await expect(page.getByText(/Anda berhasil menambahkan Joko Susilo sebagai Member/)).toBeVisible();
+  await expect(page.getByText(/Anda berhasil menambahkan Joko Wirasena sebagai Member/)).toBeVisible();
 
   // Opened again, the request shows its decision and no answer buttons.
   await page.goto('/my-morvek/request-access?requestCode=RC1');

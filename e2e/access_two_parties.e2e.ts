@@ -122,7 +122,7 @@ test('a Member asks to become the Master: the Master approves, the Member is tol
   // Joko's request now waits for Budi, the new Master, who answers it.
   await openInboxItem(page, 'Permintaan akses baru');
   await expect(page).toHaveURL(new RegExp(`requestCode=${joko.data.requestCode}$`));
-  await expect(page.getByText(/^Joko Susilo \(/)).toBeVisible();
+  await expect(page.getByText(/^Joko Wirasena \(/)).toBeVisible();
   await page.getByRole('button', { name: 'Tolak' }).click();
   await expect(page).toHaveURL(/\/reason\/reject-member$/);
   await page.getByRole('button', { name: 'Kirim' }).click();
@@ -196,13 +196,13 @@ test('from a role’s page the Master changes a Member’s role and hands a car 
   await page.getByRole('button', { name: 'Atur' }).first().click();
   await expect(page).toHaveURL(/\/manage-member/);
   const tile = (name: string) => page.getByRole('listitem').filter({ hasText: name });
-  await tile('Dewi Lestari').getByRole('button', { name: 'Ubah' }).click();
+  await tile('Dewi Sekarwangi').getByRole('button', { name: 'Ubah' }).click();
   await page.getByRole('radio', { name: 'Member', exact: true }).check();
   await page.getByRole('button', { name: 'Ubah Akses' }).click();
   await expect(page).toHaveURL(/\/manage-access-verify-pin$/);
   await typePin(page, DEMO_PIN);
   await expect(page.getByText('Sukses Mengubah Role')).toBeVisible();
-  await expect(tile('Dewi Lestari')).toHaveCount(0);
+  await expect(tile('Dewi Sekarwangi')).toHaveCount(0);
 
   // Fajar, still in the family role, is offered the Master role of his car from the same page.
   await tile('Fajar Nugroho').getByRole('button', { name: 'Ubah' }).click();

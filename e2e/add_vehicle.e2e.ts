@@ -122,7 +122,7 @@ test('a new user’s first car, described by hand, is confirmed as registered an
   const errors = collectPageErrors(page);
   await signUpNewAccount(page, backend, {
     phone: '085711112222',
-    name: 'Rudi Hartono',
+    name: 'Rudi Prasetyanto',
     email: 'rudi.hartono@example.co.id',
     pin: '246813',
   });

@@ -117,7 +117,7 @@ test('the demo hands its connected car’s Master role to Dewi, with a reason, t
     .click();
   const confirmation = page.locator('[data-overlay-name="transfer_confirmation"]');
   // Dewi already uses the car: the wording says the demo becomes a member.
-  await expect(confirmation.getByText(/Dewi Lestari akan menjadi master/)).toBeVisible();
+  await expect(confirmation.getByText(/Dewi Sekarwangi akan menjadi master/)).toBeVisible();
   await confirmation.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
   await page.getByRole('radio', { name: /keluarga/i }).check();
   await page.getByRole('button', { name: 'Kirim' }).click();

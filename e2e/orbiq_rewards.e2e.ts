@@ -61,7 +61,7 @@ test('an owner joins the rewards programme, reads the scores, and finds a new dr
   const card = page.getByRole('region', { name: 'Skor Mengemudi' });
   await expect(card.getByTestId('score-ring')).toHaveAttribute('data-score', /^\d+$/);
   await expect(page.getByRole('tab', { name: 'Asuransi' })).toBeVisible();
-  await expect(page.getByText('MSIG Insurance Indonesia')).toBeVisible();
+  await expect(page.getByText('Ramsigo Asuransi Indonesia')).toBeVisible();
   await expectAccessible(page);
 
   // The detail: the timeline of months and this month's evaluation by category.

@@ -88,7 +88,7 @@ test('the demo creates a role, closes periodic maintenance in it and moves the f
 
   await roleCard(page, 'Sopir').click();
   const users = page.getByRole('region', { name: 'Pengguna' });
-  await expect(users.getByText('Dewi Lestari')).toBeVisible();
+  await expect(users.getByText('Dewi Sekarwangi')).toBeVisible();
   await expect(users.getByText('Fajar Nugroho')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -204,7 +204,7 @@ function seedOffers(db: Db, dealerID: string, at: (daysAgo: number, hour: number
     {
       id: demoDetails.offer,
       start: at(3, 15),
-      body: { parts: [{ partNumber: 'PZ401-KL003', partName: 'Garnish Lampu Belakang' }] },
+      body: { parts: [{ partNumber: 'MVK40-KL003', partName: 'Garnish Lampu Belakang' }] },
     },
     {
       id: demoDetails.offerWithTradeIn,
@@ -215,8 +215,8 @@ function seedOffers(db: Db, dealerID: string, at: (daysAgo: number, hour: number
         mcoPart: {
           mcoName: 'Paket Elegan',
           parts: [
-            { partNumber: 'PZ401-KL001', partName: 'Karpet Dasar Kaliva' },
-            { partNumber: 'PZ401-KL002', partName: 'Door Visor Kaliva' },
+            { partNumber: 'MVK40-KL001', partName: 'Karpet Dasar Kaliva' },
+            { partNumber: 'MVK40-KL002', partName: 'Door Visor Kaliva' },
           ],
         },
         tradeInFlag: true,

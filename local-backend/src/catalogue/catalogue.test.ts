@@ -21,7 +21,7 @@ describe('the catalogue a guest reads', () => {
     expect(list.body.data.map((entry) => [entry.vehicleModelCategory, entry.katashikiCode])).toEqual([
       ['MPV', 'RVL15Q-CVT'],
       ['SUV', 'ARV20V-HEV'],
-      ['SUV', 'ZNV20Q-HEV'],
+      ['SUV', 'NRV20Q-HEV'],
       ['Hatchback', 'KLV12E-MT'],
       ['Sedan', 'SLV15Q-CVT'],
       ['Commercial', 'KLR15G-MT'],
@@ -120,7 +120,7 @@ describe('the catalogue a guest reads', () => {
     const pdf = await fetch(url.body.data);
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
     expect((await pdf.text()).startsWith('%PDF-1.4')).toBe(true);
-    expect((await get('/v1/mobile/vehicle/brochure', { modelCode: 'ZNV' })).status).toBe(404);
+    expect((await get('/v1/mobile/vehicle/brochure', { modelCode: 'NRV' })).status).toBe(404);
   });
 
   it.each([

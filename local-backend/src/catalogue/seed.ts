@@ -269,7 +269,7 @@ export const seedModels: readonly SeedModel[] = [
     ],
   },
   {
-    code: 'ZNV',
+    code: 'NRV',
     codeIcms: 'NEROVA',
     name: 'Nerova',
     nameIcms: '',
@@ -278,7 +278,7 @@ export const seedModels: readonly SeedModel[] = [
     brochure: null,
     variants: [
       {
-        katashiki: 'ZNV20Q-HEV',
+        katashiki: 'NRV20Q-HEV',
         suffix: 'OW',
         variant: '2.0 Q HEV AT',
         variantIcms: '',
@@ -319,7 +319,7 @@ export const seedModels: readonly SeedModel[] = [
         features: ['Hemat bahan bakar'],
       },
       {
-        katashiki: 'AXAH54L-ANXGBA',
+        katashiki: 'KLV20Q-HEV',
         suffix: 'OW',
         variant: '2.0 Q HEV',
         variantIcms: '2.0 Q HEV',

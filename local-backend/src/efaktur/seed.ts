@@ -41,7 +41,7 @@ const validDocument: EfakturJson = {
   city: 'JL. MELATI NO. 12, JAKARTA SELATAN',
   merk: 'MORVEK',
   type: 'RAVELO 1.5 G CVT',
-  katashiki: 'NSP170R-GKXGKD',
+  katashiki: 'RVL15G-CVT',
   jenis: 'MINIBUS',
   model: 'RAVELO',
   productionYear: '2025',

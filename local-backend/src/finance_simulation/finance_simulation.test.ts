@@ -76,13 +76,13 @@ const noCash = {
 const body = (fields: Record<string, unknown> = {}) => ({
   additionalCustomization: {
     servicePackage: null,
-    vehiclePart: [part('PZ401-RV002', 1)],
+    vehiclePart: [part('MVK40-RV002', 1)],
     vehicleMCO: {
       vehicleMCOCode: 'MCO-RVL-SPORTY',
       vehicleMCOUUID: 'b5a0c2e1-0001-4c1a-8d1e-00000000a001',
       vehicleMCO: 'Paket Sporty',
       vehicleMCOPrice: 1,
-      vehicleParts: [part('PZ401-RV001', 0)],
+      vehicleParts: [part('MVK40-RV001', 0)],
     },
   },
   cashPaymentDetail: noCash,

@@ -69,8 +69,8 @@ function seededNotifications(): SeedNotification[] {
       },
       title: ['Permintaan akses baru', 'New access request'],
       message: [
-        'Joko Susilo meminta akses sebagai member untuk Ravelo B 1234 MRV.',
-        'Joko Susilo asks for member access to Ravelo B 1234 MRV.',
+        'Joko Wirasena meminta akses sebagai member untuk Ravelo B 1234 MRV.',
+        'Joko Wirasena asks for member access to Ravelo B 1234 MRV.',
       ],
       isRead: false,
       age: 5 * HOUR_S,

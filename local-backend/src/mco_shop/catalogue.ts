@@ -46,20 +46,20 @@ function accessory(category: string, seed: AccessorySeed): AccessoryItem {
 
 const exterior: AccessorySeed[] = [
   // The first three are the parts of the "Paket Sporty" package.
-  { number: 'PZ401-RV001', name: 'Body Kit Depan', partPrice: 3_250_000, labourPrice: 500_000 },
-  { number: 'PZ401-RV002', name: 'Spoiler Belakang', partPrice: 2_100_000, labourPrice: 200_000 },
-  { number: 'PZ401-RV003', name: 'Side Step', partPrice: 2_150_000, labourPrice: 150_000 },
-  { number: 'PZ401-RV005', name: 'Door Visor', partPrice: 650_000, labourPrice: 75_000 },
-  { number: 'PZ401-RV006', name: 'Mud Guard', partPrice: 750_000, labourPrice: 50_000 },
-  { number: 'PZ401-RV009', name: 'Velg 17 Inci', partPrice: 9_800_000, labourPrice: 300_000 },
-  { number: 'PZ401-RV010', name: 'Roof Rack', partPrice: 2_750_000, labourPrice: 250_000 },
-  { number: 'PZ401-RV011', name: 'Cover Spion Krom', partPrice: 450_000 },
-  { number: 'PZ401-RV012', name: 'Lampu Kabut LED', partPrice: 1_650_000, labourPrice: 150_000 },
-  { number: 'PZ401-RV013', name: 'Stiker Bodi Samping', partPrice: 175_000 },
-  { number: 'PZ401-RV014', name: 'Garnish Grille Krom', partPrice: 950_000, released: started - 3 * DAY },
-  { number: 'PZ401-RV015', name: 'Emblem Hitam Doff', partPrice: 350_000, released: started - 10 * DAY },
+  { number: 'MVK40-RV001', name: 'Body Kit Depan', partPrice: 3_250_000, labourPrice: 500_000 },
+  { number: 'MVK40-RV002', name: 'Spoiler Belakang', partPrice: 2_100_000, labourPrice: 200_000 },
+  { number: 'MVK40-RV003', name: 'Side Step', partPrice: 2_150_000, labourPrice: 150_000 },
+  { number: 'MVK40-RV005', name: 'Door Visor', partPrice: 650_000, labourPrice: 75_000 },
+  { number: 'MVK40-RV006', name: 'Mud Guard', partPrice: 750_000, labourPrice: 50_000 },
+  { number: 'MVK40-RV009', name: 'Velg 17 Inci', partPrice: 9_800_000, labourPrice: 300_000 },
+  { number: 'MVK40-RV010', name: 'Roof Rack', partPrice: 2_750_000, labourPrice: 250_000 },
+  { number: 'MVK40-RV011', name: 'Cover Spion Krom', partPrice: 450_000 },
+  { number: 'MVK40-RV012', name: 'Lampu Kabut LED', partPrice: 1_650_000, labourPrice: 150_000 },
+  { number: 'MVK40-RV013', name: 'Stiker Bodi Samping', partPrice: 175_000 },
+  { number: 'MVK40-RV014', name: 'Garnish Grille Krom', partPrice: 950_000, released: started - 3 * DAY },
+  { number: 'MVK40-RV015', name: 'Emblem Hitam Doff', partPrice: 350_000, released: started - 10 * DAY },
   ...Array.from({ length: 13 }, (_, index) => ({
-    number: `PZ401-RX${String(index + 1).padStart(3, '0')}`,
+    number: `MVK40-RX${String(index + 1).padStart(3, '0')}`,
     name: `Garnish Eksterior ${index + 1}`,
     partPrice: 300_000 + 50_000 * index,
     labourPrice: index % 3 === 0 ? 50_000 : 0,
@@ -67,9 +67,9 @@ const exterior: AccessorySeed[] = [
 ];
 
 const interior: AccessorySeed[] = [
-  { number: 'PZ401-RV004', name: 'Karpet Dasar', partPrice: 850_000 },
+  { number: 'MVK40-RV004', name: 'Karpet Dasar', partPrice: 850_000 },
   {
-    number: 'PZ401-RV016',
+    number: 'MVK40-RV016',
     name: 'Jok Kulit VX',
     partPrice: 6_500_000,
     labourPrice: 500_000,
@@ -77,17 +77,17 @@ const interior: AccessorySeed[] = [
   },
 ];
 
-const other: AccessorySeed[] = [{ number: 'PZ401-UN001', name: 'Pewangi Kabin', partPrice: 95_000 }];
+const other: AccessorySeed[] = [{ number: 'MVK40-UN001', name: 'Pewangi Kabin', partPrice: 95_000 }];
 
 const older: AccessorySeed[] = [
-  { number: 'PZ401-KL001', name: 'Karpet Dasar Kaliva', partPrice: 600_000 },
-  { number: 'PZ401-KL002', name: 'Door Visor Kaliva', partPrice: 550_000, labourPrice: 50_000 },
+  { number: 'MVK40-KL001', name: 'Karpet Dasar Kaliva', partPrice: 600_000 },
+  { number: 'MVK40-KL002', name: 'Door Visor Kaliva', partPrice: 550_000, labourPrice: 50_000 },
 ];
 
 const ordered: AccessorySeed[] = [
-  { number: 'PZ401-AR001', name: 'Karpet Dasar Premium', partPrice: 1_250_000 },
-  { number: 'PZ401-AR002', name: 'Door Visor Slim', partPrice: 950_000, labourPrice: 100_000 },
-  { number: 'PZ401-AR003', name: 'Kamera Dasbor', partPrice: 2_400_000, labourPrice: 250_000 },
+  { number: 'MVK40-AR001', name: 'Karpet Dasar Premium', partPrice: 1_250_000 },
+  { number: 'MVK40-AR002', name: 'Door Visor Slim', partPrice: 950_000, labourPrice: 100_000 },
+  { number: 'MVK40-AR003', name: 'Kamera Dasbor', partPrice: 2_400_000, labourPrice: 250_000 },
 ];
 
 export const SHOP_ACCESSORIES: Readonly<Record<string, readonly AccessoryItem[]>> = {

@@ -53,7 +53,7 @@ describe('the shop catalogue', () => {
       2,
     ],
     ['the older car', { vin: homeVehicles.tradeIn, subcategory: 'Interior' }, 2],
-    ['a car without any', { katashikiCode: 'ZNV20Q-HEV', subcategory: 'Interior' }, 0],
+    ['a car without any', { katashikiCode: 'NRV20Q-HEV', subcategory: 'Interior' }, 0],
     ['a car on order', { soNumber: 'SO-2025-0300-01', subcategory: 'Interior' }, 3],
   ])('offers accessories for %s', async (_case, query, count) => {
     const reply = await accessories({ page: 0, ...query });

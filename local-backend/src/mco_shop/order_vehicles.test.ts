@@ -32,7 +32,7 @@ const group = (method: string, items: object[], address: string | null = '') => 
 });
 
 const MUD_GUARD = 'uuid-acc-mudguard';
-const ARVANA_MAT = 'mco-pz401-ar001';
+const ARVANA_MAT = 'mco-mvk40-ar001';
 
 function mcoOrder(fields: Record<string, unknown>) {
   return {

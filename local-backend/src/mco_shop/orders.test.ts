@@ -19,7 +19,7 @@ const SPORTY = 'b5a0c2e1-0001-4c1a-8d1e-00000000a001';
 const MUD_GUARD = 'uuid-acc-mudguard';
 const CAP = 'uuid-mer-cap';
 const BAG = 'uuid-mer-bag';
-const VX_SEAT = 'mco-pz401-rv016';
+const VX_SEAT = 'mco-mvk40-rv016';
 
 interface Created {
   activityID: string;

@@ -307,7 +307,10 @@ describe('the hand-over of the master role', () => {
         token,
       },
     );
-    expect(vehicle.body.data.transferOwnershipApproval).toEqual({ firstName: 'Dewi', lastName: 'Lestari' });
+    expect(vehicle.body.data.transferOwnershipApproval).toEqual({
+      firstName: 'Dewi',
+      lastName: 'Sekarwangi',
+    });
   });
 
   it("tells a member the vehicle's master", async () => {

@@ -10,7 +10,7 @@ import { type ManualFileName, manualPdfUrl } from './files.ts';
 /** The accounts that share the demo user's vehicles, by the part they play. */
 export const sharingAccounts = {
   /** An approved member of the demo user's connected car. */
-  member: { id: 'usr-mm-0003', phoneNumber: '081377770003', firstName: 'Dewi', lastName: 'Lestari' },
+  member: { id: 'usr-mm-0003', phoneNumber: '081377770003', firstName: 'Dewi', lastName: 'Sekarwangi' },
   /** Invited to the connected car, not yet approved. */
   invitee: { id: 'usr-mm-0004', phoneNumber: '081377770004', firstName: 'Agus', lastName: 'Pratama' },
   /** A member of the shared car besides the demo user: hidden from the demo user, who is no master there. */

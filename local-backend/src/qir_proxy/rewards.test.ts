@@ -69,7 +69,7 @@ describe('the rewards programme at the local centre', () => {
     );
     expect(records.body.data[0]).toMatchObject({
       // The programme runs on the car's own policy with that insurer.
-      contractNo: 'MSIG-2025-004411',
+      contractNo: 'RMSG-2025-004411',
       insuranceName: SCORING_INSURER.name,
       haveRewardProgram: true,
       contractEffectiveFrom: expect.any(String),

@@ -22,7 +22,7 @@ export function seedRewards(db: Db, now = nowSeconds()): void {
   const today = jakartaDayStart(now);
   db.prepare(
     `INSERT INTO insurance_policies (id, vin, position, insurance_name, policy_number, types)
-     VALUES ('INS-SEED-REWARDS', ?, 0, ?, 'MSIG-2025-004411', ?)`,
+     VALUES ('INS-SEED-REWARDS', ?, 0, ?, 'RMSG-2025-004411', ?)`,
   ).run(
     orbiqVehicles.gqlmEndingLeased,
     SCORING_INSURER.name,

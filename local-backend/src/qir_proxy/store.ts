@@ -10,7 +10,7 @@ import type { TripRow } from '../vehicles/store.ts';
  */
 
 /** The scoring insurer a car can join with, found among its policies by its name. */
-export const SCORING_INSURER = { code: 'MSG04', name: 'MSIG Insurance Indonesia' } as const;
+export const SCORING_INSURER = { code: 'MSG04', name: 'Ramsigo Asuransi Indonesia' } as const;
 
 const CONTRACT_DAYS = 365;
 

@@ -46,7 +46,7 @@ export const USED_CARS: Readonly<Record<string, Readonly<Record<string, readonly
   Lavora: {
     // A classic the market gives no price for: the estimate is 0.
     Classic: [type('1.8 L', 1800, 'MT', 0)],
-    Vento: [type('2.0 GT', 1998, 'AT', 410_000_000)],
+    Vendra: [type('2.0 GT', 1998, 'AT', 410_000_000)],
   },
   Surya: {
     Pico: [type('1.0 GL', 998, 'MT', 140_000_000)],

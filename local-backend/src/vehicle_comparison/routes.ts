@@ -7,7 +7,7 @@ import { typed } from '../http/schema.ts';
 import type { Context } from '../module.ts';
 
 /** Seats by model code; a model left out (the conversion van) has no fixed number. */
-const SEATS: Readonly<Record<string, number>> = { RVL: 7, ARV: 5, ZNV: 5, KLV: 5, SLV: 5, TRV: 5 };
+const SEATS: Readonly<Record<string, number>> = { RVL: 7, ARV: 5, NRV: 5, KLV: 5, SLV: 5, TRV: 5 };
 
 const code = { type: 'string', minLength: 1, maxLength: 64, pattern: codePattern } as const;
 const suffix = { type: 'string', maxLength: 16, pattern: codePattern } as const;

@@ -87,7 +87,7 @@ describe('service names', () => {
 
 describe('insurer of the driving-rewards programme', () => {
   it.each([
-    [['PT MSIG Insurance Indonesia'], 'MSIG'],
+    [['PT Ramsigo Asuransi Indonesia'], 'MSIG'],
     [['Asuransi Belin Buana', 'msig'], 'MSIG'],
     [['PT ASURANSI BELIN BUANA'], 'Kavrel Cover'],
     [['Asuransi Belin - Kavrel Cover'], 'Kavrel Cover'],

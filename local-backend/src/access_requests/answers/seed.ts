@@ -10,7 +10,7 @@ export const joiningAccount = {
   id: 'usr-ar-0007',
   phoneNumber: '081377770007',
   firstName: 'Joko',
-  lastName: 'Susilo',
+  lastName: 'Wirasena',
 } as const;
 
 /** The requests the demo user answers, by the part they play. */

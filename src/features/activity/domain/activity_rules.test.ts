@@ -109,11 +109,11 @@ describe('a timeline row', () => {
     const booker = {
       oneAccountID: 'u',
       firstName: ' ',
-      lastName: 'Lestari',
+      lastName: 'Sekarwangi',
       phoneNumber: '081377770003',
       role: 'Keluarga',
     };
-    expect(bookerTextOf(row({ bookedBy: booker }))).toBe('Lestari (+62******003)');
+    expect(bookerTextOf(row({ bookedBy: booker }))).toBe('Sekarwangi (+62******003)');
     expect(bookerTextOf(row({ activityName: 'TEST_DRIVE', bookedBy: booker }))).toBeUndefined();
   });
 

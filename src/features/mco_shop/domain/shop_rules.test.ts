@@ -67,13 +67,13 @@ describe('what an item tab shows', () => {
 describe('an accessory included in the cart\u2019s package', () => {
   const pack = VehicleMcoModel.create({
     vehicleMCO: 'Paket Sporty',
-    vehicleParts: [VehiclePartModel.create({ partNumber: 'PZ401-RV001' })],
+    vehicleParts: [VehiclePartModel.create({ partNumber: 'MVK40-RV001' })],
   });
 
   it.each([
-    ['PZ401-RV001', true],
+    ['MVK40-RV001', true],
     // A prefix or a part of another number is another part.
-    ['PZ401-RV00', false],
+    ['MVK40-RV00', false],
     ['RV001', false],
     // An accessory without a number is never taken for a package part.
     ['', false],
@@ -82,7 +82,7 @@ describe('an accessory included in the cart\u2019s package', () => {
   });
 
   it('needs a package in the cart', () => {
-    expect(isPartNumberInCartPackages('PZ401-RV001', null)).toBe(false);
+    expect(isPartNumberInCartPackages('MVK40-RV001', null)).toBe(false);
   });
 });
 

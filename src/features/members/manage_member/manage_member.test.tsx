@@ -43,7 +43,7 @@ describe('the member page of a role', () => {
   it('lists the role’s users, each with its edit button, under the add card', async () => {
     show(seededRoles.family.id);
     const list = await screen.findByRole('region', { name: 'Daftar Pengguna' });
-    expect(await within(list).findByText('Dewi Lestari')).toBeVisible();
+    expect(await within(list).findByText('Dewi Sekarwangi')).toBeVisible();
     expect(within(list).getAllByRole('button', { name: 'Ubah' })).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Tambahkan Pengguna' })).toBeVisible();
   });

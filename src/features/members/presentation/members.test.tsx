@@ -47,7 +47,7 @@ describe('the add-user screen', () => {
     const entry = (vin: string, vehicleModel: string) => ({
       oneAccountID: 'a1',
       firstName: 'Dewi',
-      lastName: 'Lestari',
+      lastName: 'Sekarwangi',
       phoneNumber: '081377770003',
       role: 'member',
       VIN: vin,
@@ -65,7 +65,7 @@ describe('the add-user screen', () => {
     fireEvent.change(phoneField(), { target: { value: '8137' } });
     const list = await screen.findByRole('listbox');
     const [row] = within(list).getAllByRole('option');
-    expect(row).toHaveTextContent('Dewi Lestari');
+    expect(row).toHaveTextContent('Dewi Sekarwangi');
     expect(row).toHaveTextContent('MEMBER');
     expect(row).toHaveTextContent('+1');
     fireEvent.click(row as HTMLElement);
@@ -80,7 +80,7 @@ describe('the add-user screen, for a person already using one of the cars', () =
     await screen.findByRole('button', { name: /^Berikan Akses Sebagai/ });
     fireEvent.change(phoneField(), { target: { value: '81377770003' } });
     fireEvent.click(save());
-    expect(await screen.findByText(/Dewi Lestari sebagai Member untuk/)).toHaveTextContent(
+    expect(await screen.findByText(/Dewi Sekarwangi sebagai Member untuk/)).toHaveTextContent(
       'untuk Ravelo 1.5 Q CVT - B 1234 MRV.',
     );
   });
@@ -111,7 +111,7 @@ describe('the hand-over screen', () => {
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '81377770003' } });
     fireEvent.click(screen.getByRole('button', { name: 'Selanjutnya' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Lanjutkan' }));
-    expect(await screen.findByText(/Dewi Lestari akan menjadi master/)).toBeVisible();
+    expect(await screen.findByText(/Dewi Sekarwangi akan menjadi master/)).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Ya, Lanjutkan' }));
     const reason = screens.router.calls.at(-1) as { location: string; extra: (reason: string) => void };
     expect(reason.location).toBe('/reason/transfer-master');
@@ -120,7 +120,7 @@ describe('the hand-over screen', () => {
       expect(screens.router.calls.at(-1)).toMatchObject({ location: '/manage-access-verify-pin' }),
     );
     await act(async () => screens.router.popWith(undefined));
-    expect(await screen.findByText(/Dewi Lestari akan menjadi master/)).toBeVisible();
+    expect(await screen.findByText(/Dewi Sekarwangi akan menjadi master/)).toBeVisible();
     expect(backend.callsTo('/api/v2/mobile/my-morvek/transfer-master')).toEqual([]);
     expect(
       overlays()

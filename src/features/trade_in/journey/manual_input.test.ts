@@ -3,8 +3,8 @@ import { brandLists, brandSuggestions, carFormOf, journeyYears, nameItem, typeIt
 
 const headers = { popular: 'Popular', alphabetical: 'A-Z' };
 const lists = brandLists(
-  ['MORVEK', 'Kayra', 'Land Rover'],
-  ['Kayra', 'MORVEK', 'Lavora', 'Land Rover', 'Surya'],
+  ['MORVEK', 'Kayra', 'Larin Oska'],
+  ['Kayra', 'MORVEK', 'Lavora', 'Larin Oska', 'Surya'],
 );
 const shown = (query: string, chosen?: string) =>
   brandSuggestions(lists, query, chosen === undefined ? undefined : nameItem(chosen), headers).map((item) =>
@@ -13,22 +13,22 @@ const shown = (query: string, chosen?: string) =>
 
 describe('the brand suggestions', () => {
   it('lists the popular brands first and does not repeat them among the others', () => {
-    expect(shown('')).toEqual(['# Popular', 'MORVEK', 'Kayra', 'Land Rover', '# A-Z', 'Lavora', 'Surya']);
+    expect(shown('')).toEqual(['# Popular', 'MORVEK', 'Kayra', 'Larin Oska', '# A-Z', 'Lavora', 'Surya']);
   });
 
   it.each([
     ['other capitals', 'KAYRA', ['# Popular', 'Kayra']],
-    ['spaces missing', 'landrover', ['# Popular', 'Land Rover']],
+    ['spaces missing', 'larinoska', ['# Popular', 'Larin Oska']],
     ['spaces added', 'la vo ra', ['# A-Z', 'Lavora']],
-    ['a part of the name', 'la', ['# Popular', 'Land Rover', '# A-Z', 'Lavora']],
+    ['a part of the name', 'la', ['# Popular', 'Larin Oska', '# A-Z', 'Lavora']],
     ['nothing that matches', 'zz', []],
   ])('finds brands with %s', (_case, query, expected) => {
     expect(shown(query)).toEqual(expected);
   });
 
   it('lists every brand again while the field holds the chosen brand', () => {
-    expect(shown('Land Rover', 'Land Rover')).toEqual(shown(''));
-    expect(shown('Land Rover', 'Kayra')).toEqual(['# Popular', 'Land Rover']);
+    expect(shown('Larin Oska', 'Larin Oska')).toEqual(shown(''));
+    expect(shown('Larin Oska', 'Kayra')).toEqual(['# Popular', 'Larin Oska']);
   });
 });
 

@@ -23,7 +23,7 @@ describe('the catalogue by category', () => {
       car('Hauler', 'Pickup'),
       car('Ravelo', 'MPV'),
       car('Hauler 2', 'Pickup'),
-      car('Carry', 'Van'),
+      car('Bravik', 'Van'),
       car('Lower', 'suv'),
     ]);
     expect([...map.keys()]).toEqual([

@@ -22,8 +22,8 @@ describe('the package list request', () => {
   it.each([
     [
       'by katashiki code, with the shop\u2019s related-variant choice',
-      ['NSP170R', 'VIN1', 'A1', false],
-      '/api/v1/mobile/vehicle/mco/list?katashikiCode=NSP170R&suffixCode=A1&showRelatedVariant=false',
+      ['RVL15Q-CVT', 'VIN1', 'A1', false],
+      '/api/v1/mobile/vehicle/mco/list?katashikiCode=RVL15Q-CVT&suffixCode=A1&showRelatedVariant=false',
     ],
     [
       'by VIN when the katashiki code is empty',

@@ -33,8 +33,8 @@ describe('the part list request', () => {
   it.each([
     [
       'by katashiki code',
-      ['NSP170R', 'A1', 'VIN1'],
-      '/api/v1/mobile/vehicle/part/list?katashikiCode=NSP170R&page=0&pageSize=10&showNonRelated=false&suffixCode=A1',
+      ['RVL15Q-CVT', 'A1', 'VIN1'],
+      '/api/v1/mobile/vehicle/part/list?katashikiCode=RVL15Q-CVT&page=0&pageSize=10&showNonRelated=false&suffixCode=A1',
     ],
     [
       'by VIN when the katashiki code is empty, the VIN as one path segment',

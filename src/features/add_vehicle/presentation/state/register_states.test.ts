@@ -83,7 +83,7 @@ describe('the connected-car follow-up', () => {
     validFrom: '2026-06-01T00:00:00Z',
     validTo: '2027-06-01T00:00:00Z',
   };
-  const eligible = [{ ...request().insurance, insuranceName: 'MSIG Indonesia' }] as never;
+  const eligible = [{ ...request().insurance, insuranceName: 'Ramsigo Asuransi' }] as never;
 
   it.each([
     [

@@ -71,7 +71,7 @@ const mco = VehicleMcoModel.fromJson({
   vehicleParts: [],
 });
 const visor = VehiclePartModel.fromJson({
-  partNumber: 'PZ401-RV005',
+  partNumber: 'MVK40-RV005',
   partName: 'Door Visor',
   partPrice: 650_000,
 });

@@ -8,9 +8,9 @@ describe('the rewards programme status', () => {
   it.each<[string, unknown, string[], Partial<RewardsProgramStateVal>]>([
     [
       'an insurer in the value chain takes part without a consent',
-      inquiry({ insurance: { name: 'MSIG Indonesia' } }),
+      inquiry({ insurance: { name: 'Ramsigo Asuransi' } }),
       [],
-      { name: 'MSIG Indonesia', eligible: true, hasInsurance: true, consentDate: null },
+      { name: 'Ramsigo Asuransi', eligible: true, hasInsurance: true, consentDate: null },
     ],
     [
       'an eligible policy insurer makes the car eligible, not a member',
