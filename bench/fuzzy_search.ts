@@ -13,7 +13,7 @@ const FIRST = [
   'abadi',
   'nusantara',
   'prima',
-  'mandiri',
+  'gemilang',
   'sejahtera',
 ];
 const SECOND = [
