@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { apiPathPrefixes } from './build/api-paths.ts';
+import { chunkLoaderPlugin } from './build/chunk-loader-plugin.ts';
 import { compileHintsPlugin } from './build/compile-hints-plugin.ts';
 import { envKeysPlugin } from './build/env-keys-plugin.ts';
 import { fontPreloadPlugin } from './build/font-preload-plugin.ts';
@@ -37,6 +38,7 @@ export default defineConfig({
     react(),
     securityPolicyPlugin(),
     serviceWorkerPlugin(),
+    chunkLoaderPlugin(),
     compileHintsPlugin(),
     fontPreloadPlugin(),
   ],

@@ -42,9 +42,11 @@ test.describe('activity filter', () => {
     await page.getByRole('tab', { name: 'Riwayat' }).click();
     const history = page.getByTestId('activity-list-History');
     await expect(history.getByRole('article').first()).toBeVisible();
-    const nextPage = page.waitForRequest(
-      (request) =>
-        request.url().includes(`${LIST}/history`) && new URL(request.url()).searchParams.get('page') === '1',
+    // Its answer, not only its request: the refusal below must meet the next list, not this page.
+    const nextPage = page.waitForResponse(
+      (response) =>
+        response.url().includes(`${LIST}/history`) &&
+        new URL(response.url()).searchParams.get('page') === '1',
     );
     await history.evaluate((list) => list.scrollTo(0, list.scrollHeight));
     await nextPage;

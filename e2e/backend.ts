@@ -26,6 +26,9 @@ export async function startBackend(options: { port?: number; dataDir?: string } 
     cwd: root,
     env: {
       ...process.env,
+      // The journeys and the bench drive it through its development controls, whatever mode the
+      // process that starts it runs in (a build in the same process sets production).
+      NODE_ENV: 'development',
       PORT: String(options.port ?? 0),
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,

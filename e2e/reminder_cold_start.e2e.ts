@@ -269,6 +269,12 @@ test.describe('reminders and notifications right after a start', () => {
     await expect(page.getByText('Nerova').first()).toBeVisible();
     await page.waitForTimeout(1_000);
     await expect(page).toHaveURL(/\/orbiq\/gqlm-sylo$/);
+    // The hub beneath it keeps its learn modal until it is the page shown.
+    const learnModal = page.getByRole('dialog', { name: 'Berkendara lebih nyaman dan aman dengan Orbiq' });
+    await expect(learnModal).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/orbiq$/);
+    await expect(learnModal).toBeVisible();
 
     // Offer, simulation and appraisal campaigns open their forms with the campaign's dealer or period.
     for (const [deeplink, heading] of [

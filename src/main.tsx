@@ -1,5 +1,7 @@
 // First, before any module builds a schema.
 import '#/app/no_eval';
+// Before any lazy import runs.
+import '#/utils/helpers/chunk_loader';
 import { StrictMode } from 'react';
 import { rootErrorOptions } from '#/app/error_handlers';
 import { initializeApp } from '#/app/initialize_app';

@@ -35,6 +35,7 @@ import {
 import styles from './hub.module.css';
 import { orbiqHubSlots } from './hub_slots';
 import { OrbiqBannerSelectTelematicsVehicle, openSelectVehicleDialog } from './OrbiqVehicleSelection';
+import { whenHubShown } from './when_shown';
 
 // The sheets and views of the hub's other areas, each loaded when first shown.
 installOrbiqHubParts();
@@ -92,16 +93,19 @@ export function OrbiqVehicleInfoWidgetScreen({ vehicle }: { vehicle: OrbiqVehicl
   const svtActive = tracking.status === 'data' && tracking.value;
   const top = 362 + (deviceWarning ? 60 : 0) + (svtActive ? 60 : 0) + menuHeight;
 
-  // The learn modal, once per page, when it is due.
+  // The learn modal, once per page, when it is due, and only while the hub is the page shown: a
+  // notification opens a page over the hub, which must not find the modal covering it.
   useEffect(() => {
     const slots = orbiqHubSlots();
     if (slots.learnModalDue === undefined || slots.showLearnModal === undefined) return;
+    let cancel: (() => void) | undefined;
     let live = true;
     void slots.learnModalDue().then((due) => {
-      if (live && due) void slots.showLearnModal?.();
+      if (live && due) cancel = whenHubShown(getRouter(), () => void slots.showLearnModal?.());
     });
     return () => {
       live = false;
+      cancel?.();
     };
   }, []);
 

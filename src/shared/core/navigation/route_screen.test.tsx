@@ -99,12 +99,15 @@ describe('routeScreen', () => {
     );
     try {
       const first = show(<Screen />);
-      await waitFor(() =>
-        expect(
-          overlays()
-            .entries()
-            .map((entry) => entry.name),
-        ).toEqual(['connection_error']),
+      // The retry's wait and the sheet's own first load: over a second on a busy machine.
+      await waitFor(
+        () =>
+          expect(
+            overlays()
+              .entries()
+              .map((entry) => entry.name),
+          ).toEqual(['connection_error']),
+        { timeout: 5_000 },
       );
       expect(router.calls).toContainEqual({ op: 'pop' });
       first.unmount();

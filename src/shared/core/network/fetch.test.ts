@@ -127,15 +127,14 @@ describe('a 401 reply', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
-  it('signs out once when two calls fail with 401 at the same time', async () => {
+  it.each([1, 2])('signs out once when calls of %i clients fail with 401 at the same time', async (count) => {
     const signOut = vi.fn(async () => {});
     setSignOutAction(signOut);
     await signInAs('expired-token');
-    const fetch = new Fetch();
-    await Promise.all([
-      failureOf(fetch.useFetch(pageTracker, undefined)),
-      failureOf(fetch.useFetch(pageTracker, undefined)),
-    ]);
+    const clients = Array.from({ length: count }, () => new Fetch());
+    await Promise.all(
+      [0, 1].map((call) => failureOf((clients[call % count] as Fetch).useFetch(pageTracker, undefined))),
+    );
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 

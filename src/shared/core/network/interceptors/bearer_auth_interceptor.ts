@@ -22,14 +22,15 @@ const runInstalledSignOut: SignOutAction = async () => {
 
 const bearer = (token: string): string => `Bearer ${token}`;
 
+// The session last signed out, shared by every client: each has its own interceptor.
+let signedOutGeneration: number | null = null;
+
 /**
  * Sends the stored session's token, and signs out when the back end rejects that token. The sign-out
- * runs once per client and session: a guest's 401, or one for a token the caller brought itself,
- * signs nobody out; a session stored later may be signed out again.
+ * runs once per session, whichever clients' calls meet the 401 together: a guest's 401, or one for a
+ * token the caller brought itself, signs nobody out; a session stored later may be signed out again.
  */
 export class BearerAuthInterceptor implements Interceptor {
-  private signedOutGeneration: number | null = null;
-
   constructor(private readonly signOut: SignOutAction = runInstalledSignOut) {}
 
   async onRequest(options: RequestOptions): Promise<RequestOptions> {
@@ -43,12 +44,12 @@ export class BearerAuthInterceptor implements Interceptor {
   async onError(error: unknown): Promise<void> {
     if (!isClientFailure(error) || error.response?.status !== 401) return;
     const generation = storedSessionGeneration();
-    if (this.signedOutGeneration === generation) return;
+    if (signedOutGeneration === generation) return;
     const sent = error.config?.headers?.get('authorization');
     const token = await readBearerToken().catch(() => null);
     if (token === null || sent !== bearer(token)) return;
-    if (this.signedOutGeneration === generation) return;
-    this.signedOutGeneration = generation;
+    if (signedOutGeneration === generation) return;
+    signedOutGeneration = generation;
     try {
       await this.signOut();
     } catch (failure) {
