@@ -256,11 +256,13 @@ describe('placing an accessory order', () => {
     expect(reply.status).toBe(400);
   });
 
-  it('makes one order of copies of a cart that differ in their free text or key order', async () => {
+  it('makes one order of copies of a cart that differ in their free text, key order or an address it does not keep', async () => {
     const base = order();
+    // An installed group keeps no address, so one sent with it is the same cart.
     const copies = Array.from({ length: 20 }, (_, index) => ({
       ...base,
       additionalComment: `Catatan ${index}`,
+      accessories: { ...base.accessories, deliveryAddress: index % 2 === 0 ? `Jl. Mawar ${index}` : null },
     }));
     // The same cart with its keys in another order.
     copies.push(Object.fromEntries(Object.entries(base).reverse()) as typeof base);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { instant } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { say } from '../../http/language.ts';
 import { typed } from '../../http/schema.ts';
 import { HOUR_S, nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
@@ -66,13 +67,23 @@ export function deliveryRequestRoutes(app: FastifyInstance, { db }: Context): vo
         throw badRequest('The delivery must start at least 24 hours after the planned start');
       if (!/^[0-9+\- ]{0,20}$/.test(body.contactPersonPhone))
         throw badRequest('The contact phone number is not valid');
+      // The buyer who receives it names no relation (""); one typed as blanks says nothing.
+      const name = body.contactPersonName.trim();
+      const relation = body.contactPersonRelation.trim();
+      if (name === '' || (relation === '' && body.contactPersonRelation !== ''))
+        throw badRequest(
+          say(
+            'Nama dan hubungan penerima wajib diisi',
+            "The contact person's name and relation are required",
+          ),
+        );
       const address = body.deliveryAddress ?? '';
       if (body.deliveryLocation === 'OTHERS' && address.trim() === '')
         throw badRequest('A delivery to an address needs the address');
       const change: DeliveryJson = {
-        recipientName: body.contactPersonName,
+        recipientName: name,
         recipientPhone: body.contactPersonPhone,
-        recipientRelation: body.contactPersonRelation,
+        recipientRelation: relation,
         deliveryLocation: body.deliveryLocation,
         deliveryAddress: address,
         deliveryLocationLabel: body.deliveryLocationLabel ?? '',
