@@ -245,3 +245,22 @@ export function notifyMemberOfRemoval(
     carListRedirect,
   );
 }
+
+/** Tells a Member that the car's Master took them off the car: it leaves their list with its access. */
+export function notifyMemberRemoved(
+  db: Db,
+  removal: { vin: string; memberId: string; masterId: string; removedAt: number },
+): void {
+  const { who, car } = parties(db, removal.masterId, removal.vin);
+  notifyAccount(
+    db,
+    removal.memberId,
+    `NTF-MEMBER-REMOVED-${removal.vin}-${removal.memberId}-${removal.removedAt}`,
+    ['Akses member dihapus', 'Member access removed'],
+    [
+      `${who} telah menghapus Anda dari member ${car}. Anda tidak lagi memiliki akses ke mobil ini.`,
+      `${who} has removed you as a member of ${car}. You no longer have access to this car.`,
+    ],
+    carListRedirect,
+  );
+}
