@@ -7,7 +7,7 @@ import type { AccessRequestRow } from './store.ts';
 const roleWord = { MASTER: 'Master', MEMBER: 'Member' } as const;
 
 /** Who sent a request and for which car, as the inbox texts name them. */
-function parties(db: Db, requesterId: string, vin: string): { who: string; car: string } {
+export function parties(db: Db, requesterId: string, vin: string): { who: string; car: string } {
   const requester = db
     .prepare('SELECT first_name AS firstName, last_name AS lastName FROM users WHERE id = ?')
     .get(requesterId) as { firstName: string; lastName: string } | undefined;
@@ -108,31 +108,6 @@ export function notifyInvitee(
     request,
     ['Undangan akses kendaraan', 'Vehicle access invitation'],
     [`${who} mengundang Anda sebagai ${role} untuk ${car}.`, `${who} invites you as ${role} of ${car}.`],
-  );
-}
-
-/** Puts a Member's request to change a feature's data in the Master's inbox, opening the answer screen. */
-export function notifyMasterOfFeatureRequest(
-  db: Db,
-  request: {
-    requestId: string;
-    vin: string;
-    requesterId: string;
-    masterId: string;
-    feature: readonly [string, string];
-  },
-): void {
-  const { who, car } = parties(db, request.requesterId, request.vin);
-  notifyAccount(
-    db,
-    request.masterId,
-    `NTF-${request.requestId}`,
-    ['Permintaan persetujuan baru', 'New approval request'],
-    [
-      `${who} meminta persetujuan untuk mengubah ${request.feature[0]} ${car}.`,
-      `${who} asks for your approval to change the ${request.feature[1]} of ${car}.`,
-    ],
-    { deeplink: '/request-access-to-master', VIN: request.vin, featureAccessRequestID: request.requestId },
   );
 }
 
@@ -266,6 +241,25 @@ export function notifyMemberOfRemoval(
     [
       `${who} telah menghapus ${car} dari mMORVEK. Akses Anda sebagai member ikut terhapus.`,
       `${who} has removed ${car} from mMORVEK, and with it your access as a member.`,
+    ],
+    carListRedirect,
+  );
+}
+
+/** Tells a Member that the car's Master took them off the car: it leaves their list with its access. */
+export function notifyMemberRemoved(
+  db: Db,
+  removal: { vin: string; memberId: string; masterId: string; removedAt: number },
+): void {
+  const { who, car } = parties(db, removal.masterId, removal.vin);
+  notifyAccount(
+    db,
+    removal.memberId,
+    `NTF-MEMBER-REMOVED-${removal.vin}-${removal.memberId}-${removal.removedAt}`,
+    ['Akses member dihapus', 'Member access removed'],
+    [
+      `${who} telah menghapus Anda dari member ${car}. Anda tidak lagi memiliki akses ke mobil ini.`,
+      `${who} has removed you as a member of ${car}. You no longer have access to this car.`,
     ],
     carListRedirect,
   );

@@ -1,12 +1,22 @@
-import { askMaster, defineSubject, fileFeatureRequest } from '../access_requests/answers/subjects.ts';
+import {
+  askMaster,
+  defineSubject,
+  fileFeatureRequest,
+  WAITING_FEATURE_REQUEST,
+} from '../access_requests/answers/subjects.ts';
 import type { Db } from '../db/database.ts';
 import { stageRedirect } from '../inbox/events.ts';
 import { DAY_S, nowSeconds } from '../kernel/time.ts';
 import { type BookingRow, bookingById, updateBooking } from '../service_booking/store.ts';
 
-/** A booking may be called off while it waits or is confirmed, and only before its appointment. */
+/**
+ * A booking may be called off while it waits (for the dealer or for the Master) or is confirmed, and
+ * only before its appointment.
+ */
 export const isCancellable = (row: BookingRow, now = nowSeconds()): boolean =>
-  (row.status === 'SUBMITTED' || row.status === 'CONFIRMED') && row.stage <= 1 && row.slot_start > now;
+  (row.status === 'SUBMITTED' || row.status === 'CONFIRMED' || row.status === 'NEED_VERIFICATION') &&
+  row.stage <= 1 &&
+  row.slot_start > now;
 
 /** How long the Master has to answer a Member's cancellation. */
 const REQUEST_LIFETIME_S = 3 * DAY_S;
@@ -62,7 +72,7 @@ export function requestCancellation(db: Db, row: BookingRow, requesterId: string
     .prepare(
       `SELECT c.request_id AS id FROM activity_cancellation_requests c
        JOIN feature_access_requests f ON f.id = c.request_id
-       WHERE c.booking_id = ? AND c.applied = 0 AND f.status NOT IN ('APPROVED', 'REJECTED')`,
+       WHERE c.booking_id = ? AND c.applied = 0 AND f.${WAITING_FEATURE_REQUEST}`,
     )
     .get(row.booking_id) as { id: string } | undefined;
   if (waiting !== undefined) return waiting.id;

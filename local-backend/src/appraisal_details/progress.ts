@@ -1,3 +1,4 @@
+import { closeRequestsAbout } from '../access_requests/answers/subjects.ts';
 import type { Db } from '../db/database.ts';
 import { type AppraisalRow, updateAppraisal } from '../trade_in/store.ts';
 import {
@@ -35,6 +36,9 @@ export function saveProgress(db: Db, row: AppraisalRow, stored: Stored, progress
     timelineStatus(progress.bookingStatus),
     isFinished(progress.bookingStatus),
   );
+  // An appraisal called off, by whoever, leaves nothing for its Master to answer.
+  if (progress.bookingStatus === 'CANCELLED')
+    closeRequestsAbout(db, ['APPRAISAL', 'APPRAISAL_CHANGE'], row.activity_id);
 }
 
 /** Cancels every live appraisal of a car, whoever booked it, as the system with the reason given. */

@@ -1,3 +1,4 @@
+import { closeOrderRequest } from '../access_requests/answers/subjects.ts';
 import type { Db } from '../db/database.ts';
 import { notFound } from '../http/errors.ts';
 import { say } from '../http/language.ts';
@@ -27,7 +28,19 @@ export function saveDetail(
     `INSERT INTO detail_records (id, user_id, kind, outlet_id, body) VALUES (?, ?, ?, ?, ?)
      ON CONFLICT(id) DO UPDATE SET body = excluded.body`,
   ).run(id, userId, kind, outletId, JSON.stringify(body));
+  // An order called off, by whoever, leaves nothing for its Master to answer once its cart has none left.
+  if (kind === 'MCO_ORDER' && isCancelledOrder(body))
+    closeOrderRequest(db, id, (other) => {
+      const stored = db.prepare('SELECT body FROM detail_records WHERE id = ?').get(other) as
+        | { body: string }
+        | undefined;
+      return stored !== undefined && !isCancelledOrder(JSON.parse(stored.body) as Record<string, unknown>);
+    });
 }
+
+const isCancelledOrder = (body: Record<string, unknown>): boolean =>
+  Array.isArray(body.stageDetails) &&
+  body.stageDetails.some((entry) => (entry as { stage?: unknown }).stage === 'CANCELLED');
 
 /** The caller's own record of that kind; anyone else's reads as missing. */
 export function ownDetail(db: Db, userId: string, kind: DetailKind, id: string): StoredDetail {

@@ -5,8 +5,11 @@ import {
   newestRequestFor,
   requestInfo,
 } from '../access_requests/answers/test_answers.ts';
+import { recordConfirmation } from '../accounts/confirmations.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { demoUser, secondUser } from '../kernel/users.ts';
+import { requestMasterTransfer } from '../members/store.ts';
+import { sharingAccounts } from '../my_morvek/seed.ts';
 import { outletById } from '../service_booking/catalogue.ts';
 import { openDayAfter, slotsOf } from '../service_booking/store.ts';
 import { call, useHomeServer } from '../test_client.ts';
@@ -253,11 +256,13 @@ describe('placing an accessory order', () => {
     expect(reply.status).toBe(400);
   });
 
-  it('makes one order of copies of a cart that differ in their free text or key order', async () => {
+  it('makes one order of copies of a cart that differ in their free text, key order or an address it does not keep', async () => {
     const base = order();
+    // An installed group keeps no address, so one sent with it is the same cart.
     const copies = Array.from({ length: 20 }, (_, index) => ({
       ...base,
       additionalComment: `Catatan ${index}`,
+      accessories: { ...base.accessories, deliveryAddress: index % 2 === 0 ? `Jl. Mawar ${index}` : null },
     }));
     // The same cart with its keys in another order.
     copies.push(Object.fromEntries(Object.entries(base).reverse()) as typeof base);
@@ -336,5 +341,51 @@ describe("a Member's order that waits for the Master", () => {
     };
     expect(held.n).toBe(0);
     expect((await advance(id)).status).toBe(400);
+  });
+
+  it('cancelled by the Member, its request ends: both read it cancelled and a later answer is 409', async () => {
+    const { id, token } = await place();
+    const requestId = newestRequestFor(server.db, demoUser.id);
+    const cancel = await call(
+      server,
+      'PATCH',
+      `/api/ncs/v2/mobile/mco-order/cancel/${encodeURIComponent(id)}`,
+      {
+        token,
+        body: { cancellationReason: 'Berubah pikiran' },
+      },
+    );
+    expect(cancel.status).toBe(200);
+    for (const reader of [server.signIn(), token]) {
+      expect((await requestInfo<{ status: string }>(server, requestId, reader)).body.data.status).toBe(
+        'CANCELLED',
+      );
+    }
+    expect((await answerAsMaster(server, demoUser, requestId, 'ACCEPTED')).status).toBe(409);
+    expect((await detail(id, token)).body.data.cancelledBy).toBe('CUSTOMER');
+    expect(inboxOf(server.db, secondUser.id).some((item) => item.id === `NTF-${requestId}-ANSWER`)).toBe(
+      false,
+    );
+  });
+
+  it('follows the car to its new Master, who is asked afresh while the former Master loses the item', async () => {
+    const { id, token } = await place();
+    const requestId = newestRequestFor(server.db, demoUser.id);
+    const newMaster = sharingAccounts.member;
+    requestMasterTransfer(server.db, demoUser.id, homeVehicles.connected, newMaster.id, 'Dijual ke keluarga');
+    const accepted = await call(server, 'POST', '/__dev/access-requests/accept', {
+      body: { phoneNumber: newMaster.phoneNumber },
+    });
+    expect(accepted.status).toBe(200);
+    expect(inboxOf(server.db, demoUser.id).some((item) => item.id === `NTF-${requestId}`)).toBe(false);
+    expect(newestRequestFor(server.db, newMaster.id)).toBe(requestId);
+    const masterToken = server.signIn(newMaster.id);
+    recordConfirmation(server.db, masterToken, Date.now());
+    const answer = await call(server, 'POST', '/api/v2/mobile/my-morvek/respond-request-access', {
+      token: masterToken,
+      body: { featureRequestAccessID: requestId, decision: 'ACCEPTED', reason: '' },
+    });
+    expect(answer.status).toBe(200);
+    expect((await detail(id, token)).body.data.needVerification).toBe(false);
   });
 });

@@ -206,12 +206,16 @@ function checkMethod(group: GroupBody, kind: OrderedGroup['kind']): string {
   return method;
 }
 
+/** The address an order keeps for a group: only a delivery has one, kept without its outer blanks. */
+export const storedAddress = (group: Pick<GroupBody, 'installationMethod' | 'deliveryAddress'>): string =>
+  group.installationMethod === DELIVER ? (group.deliveryAddress ?? '').trim() : '';
+
 function orderedGroups(db: Db, body: OrderBody, vehicle: OrderVehicle): OrderedGroup[] {
   const groups: OrderedGroup[] = [];
   const add = (kind: OrderedGroup['kind'], group: GroupBody, items: OrderedGroup['items']) => {
     if (items.length === 0) return;
     const method = checkMethod(group, kind);
-    groups.push({ kind, method, address: method === DELIVER ? (group.deliveryAddress ?? '') : '', items });
+    groups.push({ kind, method, address: storedAddress(group), items });
   };
   add(
     'merchandise',

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { inboxOf } from '../access_requests/answers/test_answers.ts';
 import { demoCredentials, demoUser, otherUser } from '../kernel/users.ts';
 import { sharingAccounts } from '../my_morvek/seed.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
@@ -280,6 +281,10 @@ describe('members', () => {
     expect(
       (await roles()).find((role) => role.vehicleUserRoleID === seededRoles.friends.id)?.numberOfUsers,
     ).toBe(0);
+    // The Member is told, with the link to their car list.
+    const told = inboxOf(server.db, familyMember.id).filter((item) => item.title === 'Akses member dihapus');
+    expect(told.map((item) => item.redirect.deeplink)).toEqual(['/my-morvek']);
+    expect(told[0]?.message).toContain(demoUser.firstName);
   });
 });
 

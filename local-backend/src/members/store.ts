@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { notifyInvitee } from '../access_requests/inbox.ts';
+import { notifyInvitee, notifyMemberRemoved } from '../access_requests/inbox.ts';
 import type { Db } from '../db/database.ts';
 import { badRequest, HttpError } from '../http/errors.ts';
 import { type Bilingual, say } from '../http/language.ts';
@@ -376,11 +376,19 @@ export function changeMemberRole(
   db.transaction(() => assignRole(db, vin, memberId, role))();
 }
 
-export function removeMember(db: Db, vin: string, memberId: string): void {
+/** The Master takes a Member off the car; the Member is told, and the car leaves their list. */
+export function removeMember(
+  db: Db,
+  masterId: string,
+  vin: string,
+  memberId: string,
+  now = Date.now(),
+): void {
   requireMember(db, vin, memberId);
   db.transaction(() => {
     db.prepare('DELETE FROM member_roles WHERE vin = ? AND user_id = ?').run(vin, memberId);
     db.prepare('DELETE FROM vehicle_members WHERE vin = ? AND user_id = ?').run(vin, memberId);
+    notifyMemberRemoved(db, { vin, memberId, masterId, removedAt: now });
   })();
 }
 

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { closeRequestsAbout } from '../access_requests/answers/subjects.ts';
 import type { Db } from '../db/database.ts';
 import { conflict } from '../http/errors.ts';
 import { say } from '../http/language.ts';
@@ -257,6 +258,9 @@ export function updateBooking(db: Db, bookingID: string, changes: Partial<Bookin
     ...changes,
     id: bookingID,
   });
+  // A booking called off, by whoever, leaves nothing for its Master to answer.
+  if (changes.status === 'CANCELLED' || changes.status === 'NO_SHOW')
+    closeRequestsAbout(db, ['SERVICE_BOOKING', 'BOOKING_CHANGE', 'BOOKING_CANCELLATION'], bookingID);
 }
 
 /** A request body as the back end keeps it with the booking. */

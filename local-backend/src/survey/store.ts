@@ -85,11 +85,19 @@ export function insertSurvey(db: Db, survey: Survey): void {
   });
 }
 
-/** The customer's new answers, now; the latest answers are then the customer's own. */
-export function saveAnswers(db: Db, id: string, questions: QuestionJson[], at: number): void {
-  db.prepare(
-    "UPDATE survey_surveys SET questions = ?, completed_by = 'CUSTOMER', completed_at = ? WHERE survey_id = ?",
-  ).run(JSON.stringify(questions), at, id);
+/** The customer answers a survey once; what the dealer recorded by phone the customer may still complete. */
+export const isAnswered = (survey: Survey): boolean => survey.completedBy === 'CUSTOMER';
+
+/** The customer's answers, now; false when the survey was answered already (they are not taken). */
+export function saveAnswers(db: Db, id: string, questions: QuestionJson[], at: number): boolean {
+  return (
+    db
+      .prepare(
+        `UPDATE survey_surveys SET questions = ?, completed_by = 'CUSTOMER', completed_at = ?
+         WHERE survey_id = ? AND completed_by <> 'CUSTOMER'`,
+      )
+      .run(JSON.stringify(questions), at, id).changes === 1
+  );
 }
 
 interface VehicleRow {

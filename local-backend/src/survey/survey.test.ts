@@ -237,6 +237,26 @@ describe('the stand-in survey site', () => {
       expect(answers.find((q) => q.surveyAnswerID === 'ANS-S5')?.customerAnswer).toEqual(['Jawaban pertama']);
     });
 
+    it('takes one answer per survey: a form opened again, or opened twice, keeps the first', async () => {
+      const link = surveyLink(servicePending.id);
+      const [first, second] = [
+        await openForm({ type: 'PSFU', id: link }),
+        await openForm({ type: 'PSFU', id: link }),
+      ];
+      const send = (ticket: string, text: string) =>
+        fetch(answerAddress({ type: 'PSFU', id: link, ticket, 'q-ANS-S1': 'Ya', 'q-ANS-S2': text }));
+      expect((await send(first, 'Puas')).status).toBe(200);
+      const again = await send(second, 'Kurang Puas');
+      expect([again.status, await again.text()]).toEqual([
+        409,
+        expect.stringContaining('Survei Sudah Diisi'),
+      ]);
+      const reopened = await (await page(withQuery('/pages/survey/form', { type: 'PSFU', id: link }))).text();
+      expect(reopened).toContain('Survei Sudah Diisi');
+      const answers = (await psfu(servicePending.bookingID)).body.data.latestSurveyDetails;
+      expect(answers.find((q) => q.surveyAnswerID === 'ANS-S2')?.customerAnswer).toEqual(['Puas']);
+    });
+
     it('opens from the link the activity list and the answers give the app', async () => {
       const token = server.signIn();
       const list = await call<{ items: { activityId: string; surveyID: string }[] }>(

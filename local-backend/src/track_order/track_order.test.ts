@@ -106,6 +106,8 @@ describe('the order back end', () => {
     ['a location other than DEALER or OTHERS', { deliveryLocation: 'HOME' }],
     ['a delivery to an address without one', { deliveryLocation: 'OTHERS', deliveryAddress: null }],
     ['a contact number that is no number', { contactPersonPhone: 'call me' }],
+    ['a contact name of blanks', { contactPersonName: '   ' }],
+    ['another contact without a relation', { contactPersonName: 'Ani Wijaya', contactPersonRelation: '   ' }],
     [
       'a window past what a date can hold',
       { estimatedDeliveryDatetimeStart: 1e308, estimatedDeliveryDatetimeEnd: 1e308 },

@@ -266,6 +266,35 @@ describe("a Member's appraisal that waits for the Master", () => {
       cancellationReason: 'Belum mau dijual',
     });
   });
+
+  it('cancelled by the Member, its request ends: both read it cancelled and a later answer is 409', async () => {
+    const { id, token } = await ask();
+    const requestId = newestRequestFor(server.db, demoUser.id);
+    const [slot] = slotsOf(dayAhead(true));
+    const cancel = await call(
+      server,
+      'PATCH',
+      `/api/ti/v2/mobile/appraisal/booking/${encodeURIComponent(id)}`,
+      {
+        token,
+        body: {
+          isMyMorvekCar: true,
+          vin: homeVehicles.connected,
+          slotStartTime: slot?.slotStartTimeUnix,
+          slotEndTime: slot?.slotEndTimeUnix,
+          cancellationReason: 'Tidak jadi dijual',
+        },
+      },
+    );
+    expect(cancel.status).toBe(200);
+    for (const reader of [server.signIn(), token]) {
+      expect((await requestInfo<{ status: string }>(server, requestId, reader)).body.data.status).toBe(
+        'CANCELLED',
+      );
+    }
+    expect((await answerAsMaster(server, demoUser, requestId, 'ACCEPTED')).status).toBe(409);
+    expect((await detail(id, token)).body.data[0]?.cancelledBy).toBe('CUSTOMER');
+  });
 });
 
 describe("a Member's change of an appraisal that waits for the Master", () => {

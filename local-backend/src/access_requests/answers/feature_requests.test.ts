@@ -94,6 +94,41 @@ describe("a Member's service booking that needs the Master's approval", () => {
     },
   );
 
+  it.each([
+    // The app's cancel of a booking waiting for the Master, and the amendment a Member's cancel sends.
+    ['withdrawn by the Member', 'PATCH', (id: string) => `/api/sr/v2/mobile/service/booking/${id}`],
+    ['withdrawn by the Member as an amendment', 'PATCH', () => '/api/sr/v2/mobile/service/booking/amend'],
+  ] as const)('%s, it ends cancelled with its request, for both parties', async (_case, method, path) => {
+    const id = await book();
+    const requestId = newestRequestFor(server.db, secondUser.id);
+    const token = server.signIn();
+    const body = await serviceBookingBody(server, token, {
+      vin: homeVehicles.shared,
+      serviceCategory: 'GENERAL_REPAIR',
+      serviceDetailID: 0,
+      serviceMileage: 0,
+    });
+    const withReason = {
+      ...body,
+      bookingID: id,
+      bookingStatus: 'CHANGE_REQUEST',
+      cancellationReason: 'Others',
+    };
+    const sent = await call(server, method, path(id), {
+      token,
+      body: path(id).endsWith('amend') ? { previousBooking: withReason, newBooking: null } : withReason,
+    });
+    expect(sent.status).toBe(200);
+    expect(booking(id)).toMatchObject({ status: 'CANCELLED', by: 'CUSTOMER' });
+    for (const reader of [token, server.signIn(secondUser.id)]) {
+      expect((await requestInfo<{ status: string }>(server, requestId, reader)).body.data.status).toBe(
+        'CANCELLED',
+      );
+    }
+    expect((await answerAsMaster(server, secondUser, requestId, 'ACCEPTED')).status).toBe(409);
+    expect(booking(id).status).toBe('CANCELLED');
+  });
+
   it('approved after its slot filled, it ends cancelled for the full slot rather than overbook it', async () => {
     const id = await book();
     const row = server.db

@@ -3,6 +3,7 @@ import { nowSeconds } from '../../kernel/time.ts';
 import { assignRole, defaultRoleOf, masterVehicleDetails, type RoleRow } from '../../members/store.ts';
 import { notifyRequestClosed, notifySenderOfAnswer } from '../inbox.ts';
 import { requestsFollowMaster, vehicleMaster } from '../store.ts';
+import { featureRequestsFollowMaster, WAITING_FEATURE_REQUEST } from './subjects.ts';
 
 export const REQUEST_TYPES = [
   'ADD_MEMBER',
@@ -209,6 +210,7 @@ export function handOverMaster(
   db.prepare('DELETE FROM member_roles WHERE vin = ? AND user_id = ?').run(vin, newMasterId);
   if (way === 'handedOver' && wasMember) addMember(db, vin, facts.masterId, defaultRoleOf(db, newMasterId));
   requestsFollowMaster(db, vin, newMasterId);
+  featureRequestsFollowMaster(db, vin, facts.masterId);
 }
 
 /**
@@ -278,7 +280,7 @@ export function findFeatureRequest(db: Db, id: string): FeatureRequestRow | unde
     .get(id) as FeatureRequestRow | undefined;
 }
 
-/** Marks the Master's answer; false when it was answered already. */
+/** Marks the Master's answer; false when something ended the request first (an answer, a cancellation). */
 export function decideFeatureRequest(
   db: Db,
   id: string,
@@ -289,7 +291,7 @@ export function decideFeatureRequest(
     db
       .prepare(
         `UPDATE feature_access_requests SET status = ?, decision_reason = ?
-         WHERE id = ? AND status NOT IN ('APPROVED', 'REJECTED')`,
+         WHERE id = ? AND ${WAITING_FEATURE_REQUEST}`,
       )
       .run(status, reason, id).changes === 1
   );

@@ -1,9 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../../db/database.ts';
 import { nowSeconds } from '../../kernel/time.ts';
-import { notifyAccount } from '../inbox.ts';
+import { notifyAccount, parties } from '../inbox.ts';
 import { vehicleMaster } from '../store.ts';
-import { person } from './store.ts';
 
 /*
  * What a Member's feature request is about (a booking, an order, an appraisal, a cancellation, an
@@ -44,6 +43,13 @@ export interface SubjectRules {
   /** The redirect data of the sender's news: the screen that shows the result. */
   redirect: (db: Db, answer: Answer) => Record<string, string>;
 }
+
+/**
+ * A Member's feature request waits for its Master while nothing has ended it: not answered, not
+ * cancelled with what it asks about, not lapsed. The one test of it, in SQL and on a row.
+ */
+export const WAITING_FEATURE_REQUEST = "status = ''";
+export const isWaitingFeatureRequest = (row: { status: string }): boolean => row.status === '';
 
 const rulesByKind = new Map<SubjectKind, SubjectRules>();
 
@@ -87,26 +93,62 @@ export function fileFeatureRequest(db: Db, request: NewFeatureRequest, now = now
   return id;
 }
 
-/** The open request about this subject, if one waits. */
+/** The request about this subject that still waits for the Master, if one does. */
 export function openRequestOf(db: Db, kind: SubjectKind, subjectId: string): string | undefined {
   const row = db
     .prepare(
       `SELECT f.id FROM feature_request_subjects s JOIN feature_access_requests f ON f.id = s.request_id
-       WHERE s.kind = ? AND s.subject_id = ? AND f.status NOT IN ('APPROVED', 'REJECTED')`,
+       WHERE s.kind = ? AND s.subject_id = ? AND f.${WAITING_FEATURE_REQUEST}`,
     )
     .get(kind, subjectId) as { id: string } | undefined;
   return row?.id;
 }
 
-function partiesOf(db: Db, userId: string, vin: string): { who: string; car: string } {
-  const someone = person(db, userId);
-  const car = db
-    .prepare('SELECT model_name AS model, police_number AS plate FROM vehicles WHERE vin = ?')
-    .get(vin) as { model: string; plate: string } | undefined;
-  return {
-    who: `${someone.firstName} ${someone.lastName}`.trim() || 'Pengguna mMORVEK',
-    car: `${car?.model ?? ''} ${car?.plate ?? ''}`.trim() || vin,
-  };
+/**
+ * What a request asked about has ended (called off by the Member, the dealer, an expiry or the car's
+ * removal): the request ends with it, cancelled, so that no answer can follow. Runs in the caller's
+ * transaction, so an answer racing the cancellation finds the request ended or ends it first.
+ */
+export function closeRequestsAbout(db: Db, kinds: readonly SubjectKind[], subjectId: string): void {
+  for (const kind of kinds) {
+    const id = openRequestOf(db, kind, subjectId);
+    if (id !== undefined) closeRequest(db, id);
+  }
+}
+
+/** An order request covers the orders of one cart: it ends once none of them is left to approve. */
+export function closeOrderRequest(db: Db, orderId: string, stillWaiting: (orderId: string) => boolean): void {
+  const rows = db
+    .prepare(
+      `SELECT f.id, s.subject_id AS subjectId FROM feature_request_subjects s
+       JOIN feature_access_requests f ON f.id = s.request_id
+       WHERE s.kind = 'MCO_ORDER' AND f.${WAITING_FEATURE_REQUEST}
+         AND (',' || s.subject_id || ',') LIKE ('%,' || ? || ',%')`,
+    )
+    .all(orderId) as { id: string; subjectId: string }[];
+  for (const row of rows) {
+    if (!row.subjectId.split(',').some(stillWaiting)) closeRequest(db, row.id);
+  }
+}
+
+function closeRequest(db: Db, requestId: string): void {
+  db.prepare(
+    `UPDATE feature_access_requests SET status = 'CANCELLED' WHERE id = ? AND ${WAITING_FEATURE_REQUEST}`,
+  ).run(requestId);
+}
+
+/**
+ * The car has a new Master: each request still waiting is theirs to answer now. The former Master's
+ * item goes, and the new Master gets a fresh one with its push.
+ */
+export function featureRequestsFollowMaster(db: Db, vin: string, formerMasterId: string): void {
+  const open = db
+    .prepare(`SELECT id FROM feature_access_requests WHERE vin = ? AND ${WAITING_FEATURE_REQUEST}`)
+    .all(vin) as { id: string }[];
+  for (const { id } of open) {
+    db.prepare('DELETE FROM notifications WHERE user_id = ? AND id = ?').run(formerMasterId, `NTF-${id}`);
+    askMaster(db, id);
+  }
 }
 
 /** The Master's inbox item and push for a request just filed, opening the answer screen. */
@@ -120,7 +162,7 @@ export function askMaster(db: Db, requestId: string): void {
   const rules = row === undefined ? undefined : rulesByKind.get(row.kind);
   const masterId = row === undefined ? undefined : vehicleMaster(db, row.vin);
   if (row === undefined || rules === undefined || masterId === undefined) return;
-  const { who, car } = partiesOf(db, row.requesterId, row.vin);
+  const { who, car } = parties(db, row.requesterId, row.vin);
   notifyAccount(
     db,
     masterId,
@@ -145,7 +187,7 @@ export function carryOutAnswer(db: Db, answer: Omit<Answer, 'subjectId'>, master
   const rules = subject === undefined ? undefined : rulesByKind.get(subject.kind);
   const full: Answer = { ...answer, subjectId: subject?.subjectId ?? '' };
   if (rules !== undefined) rules.apply(db, full);
-  const { who, car } = partiesOf(db, masterId, answer.vin);
+  const { who, car } = parties(db, masterId, answer.vin);
   const named = rules?.named ?? ['permintaan', 'request'];
   const approved = answer.status === 'APPROVED';
   const reason = answer.reason.trim();
@@ -175,7 +217,7 @@ export function settleExpiredRequests(db: Db, now = nowSeconds()): void {
     .prepare(
       `SELECT f.id AS requestId, f.vin, f.requester_id AS requesterId, s.kind, s.subject_id AS subjectId
        FROM feature_access_requests f JOIN feature_request_subjects s ON s.request_id = f.id
-       WHERE f.status = '' AND f.expires_at <= ?`,
+       WHERE f.${WAITING_FEATURE_REQUEST} AND f.expires_at <= ?`,
     )
     .all(now) as {
     requestId: string;
@@ -187,13 +229,15 @@ export function settleExpiredRequests(db: Db, now = nowSeconds()): void {
   for (const request of expired) {
     db.transaction(() => {
       const taken = db
-        .prepare("UPDATE feature_access_requests SET status = 'EXPIRED' WHERE id = ? AND status = ''")
+        .prepare(
+          `UPDATE feature_access_requests SET status = 'EXPIRED' WHERE id = ? AND ${WAITING_FEATURE_REQUEST}`,
+        )
         .run(request.requestId).changes;
       const rules = rulesByKind.get(request.kind);
       if (taken !== 1 || rules === undefined) return;
       const answer: Answer = { ...request, status: 'REJECTED', reason: 'booking_expired', expired: true };
       rules.apply(db, answer);
-      const { car } = partiesOf(db, request.requesterId, request.vin);
+      const { car } = parties(db, request.requesterId, request.vin);
       notifyAccount(
         db,
         request.requesterId,

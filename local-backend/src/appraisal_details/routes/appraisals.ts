@@ -393,7 +393,7 @@ export function appraisalRoutes(app: FastifyInstance, context: Context): void {
       const stored = storedOf(row);
       const progress = progressOf(row, stored);
       checkChangeable(row, progress, now);
-      saveProgress(db, row, stored, cancelled(progress, now, 'CUSTOMER', reason));
+      db.transaction(() => saveProgress(db, row, stored, cancelled(progress, now, 'CUSTOMER', reason)))();
       return send(reply, { activityID: row.activity_id, bookingStatus: 'CANCELLED' }, { message: 'Success' });
     },
   );

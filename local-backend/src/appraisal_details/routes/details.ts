@@ -63,15 +63,18 @@ export function mcoOrderRoutes(app: FastifyInstance, { db }: Context): void {
           say('Pesanan sudah dikonfirmasi oleh dealer', 'Order is already confirmed by the dealer'),
         );
       const now = Math.floor(Date.now() / 1000);
-      saveDetail(db, orderID, user.id, 'MCO_ORDER', outletId, {
-        ...body,
-        stageDetails: [...stages, { stage: 'CANCELLED', datetime: now, milestone: 'COMPLETED' }],
-        cancelledBy: 'CUSTOMER',
-        cancelledReason: request.body.cancellationReason,
-      });
-      updateActivityRow(db, orderID, 'CANCELLED', true);
-      // A cancelled installation frees its workshop slot.
-      releaseSlot(db, orderID);
+      // The order, its row, its slot and the request about it end together.
+      db.transaction(() => {
+        saveDetail(db, orderID, user.id, 'MCO_ORDER', outletId, {
+          ...body,
+          stageDetails: [...stages, { stage: 'CANCELLED', datetime: now, milestone: 'COMPLETED' }],
+          cancelledBy: 'CUSTOMER',
+          cancelledReason: request.body.cancellationReason,
+        });
+        updateActivityRow(db, orderID, 'CANCELLED', true);
+        // A cancelled installation frees its workshop slot.
+        releaseSlot(db, orderID);
+      })();
       return send(reply, null, { message: 'Success' });
     },
   );

@@ -9,7 +9,7 @@ import { typed } from '../../http/schema.ts';
 import { announceStage, stageRedirect } from '../../inbox/events.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
-import { answerOrders, type OrderBody, placeOrders, waitsForMaster } from '../orders.ts';
+import { answerOrders, type OrderBody, placeOrders, storedAddress, waitsForMaster } from '../orders.ts';
 import { isLiveOrder, orderDetail, placedCart, recordPlacedCart } from '../store.ts';
 
 /** An installation time: 0 when nothing is installed, else an instant the app can show (2000 to 2100). */
@@ -62,14 +62,15 @@ export const orderBodySchema = {
   },
 } as const;
 
-/** What makes two placings the same cart: everything but the free text, lines in a fixed order. */
+/** What makes two placings the same cart: what the orders keep but the free text, lines in a fixed order. */
 export function cartKeyOf(body: OrderBody): string {
   const group = (entry: OrderBody['merchandise'] | null) =>
     entry === null
       ? null
       : {
           method: entry.installationMethod,
-          address: (entry.deliveryAddress ?? '').trim(),
+          // What the order keeps of it: a group that is not delivered keeps no address.
+          address: storedAddress(entry),
           lines: entry.mcoOrderDetailItems
             .map((line) => [line.identifier, line.quantity, line.size ?? '', line.color ?? ''] as const)
             .sort((a, b) => (a.join('\n') < b.join('\n') ? -1 : 1)),

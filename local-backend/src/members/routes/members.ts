@@ -141,7 +141,7 @@ export function memberRoutes(app: FastifyInstance, { db, clientLimits }: Context
     async (request, reply) => {
       const access = request.car;
       requireConfirmation(db, request);
-      removeMember(db, access.vin, request.body.memberOneAccountID);
+      removeMember(db, request.user.id, access.vin, request.body.memberOneAccountID);
       return send(reply, { vin: access.vin });
     },
   );

@@ -477,10 +477,12 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
       const { previousBooking, newBooking } = request.body;
       if (previousBooking.bookingID === null) throw badRequest('"previousBooking.bookingID" is required');
       const row = ownBooking(db, user.id, previousBooking.bookingID);
-      // A Member's cancellation waits for the Master; the booking stands meanwhile.
+      // A Member's cancellation waits for the Master; the booking stands meanwhile. One still waiting
+      // for the Master is the Member's to withdraw: it is cancelled at once, and its request with it.
       if (
         newBooking === null &&
         previousBooking.cancellationReason !== null &&
+        row.status !== NEEDS_APPROVAL_STATUS &&
         needsOwnerApproval(db, user.id, row.vin, row.category)
       ) {
         if (!isCancellable(row))
@@ -560,7 +562,8 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
       const row = ownBooking(db, user.id, request.params.id);
       const body = request.body;
       if (body.cancellationReason !== null) {
-        cancelBooking(db, row, body.cancellationReason);
+        const reason = body.cancellationReason;
+        db.transaction(() => cancelBooking(db, row, reason))();
         return send(reply, null);
       }
       return guarded(reply, () => {

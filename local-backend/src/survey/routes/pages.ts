@@ -6,7 +6,14 @@ import { nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
 import { sendPage } from '../../web_pages/module.ts';
 import { surveyOfLink } from '../links.ts';
-import { markAnswered, type QuestionJson, type Survey, saveAnswers, surveyById } from '../store.ts';
+import {
+  isAnswered,
+  markAnswered,
+  type QuestionJson,
+  type Survey,
+  saveAnswers,
+  surveyById,
+} from '../store.ts';
 
 /**
  * The stand-in survey site: the form of a seeded survey, and after it a page of links back into the
@@ -209,6 +216,7 @@ export function surveyPageRoutes(app: FastifyInstance, { db }: Context): void {
         title: 'Survei Ditutup',
         body: `<p>Survei ini sudah ditutup dan tidak dapat diubah lagi.</p>${linkList(survey)}`,
       });
+    if (isAnswered(survey)) return answeredAlready(reply, survey);
     return sendPage(reply, formPage(survey, id, tickets.issue(survey.id), start === 'ISS'));
   };
   // The pages answer a bad query with their own not-found page, so the fields are only named here.
@@ -216,6 +224,11 @@ export function surveyPageRoutes(app: FastifyInstance, { db }: Context): void {
   typed(app).get('/pages/survey', formQuery, showForm);
   typed(app).get('/pages/survey/form', formQuery, showForm);
 
+  const answeredAlready = (reply: FastifyReply, survey: Survey) =>
+    sendPage(reply, {
+      title: 'Survei Sudah Diisi',
+      body: `<p>Survei ini sudah diisi. Jawaban yang sudah dikirim tidak dapat diubah.</p>${linkList(survey)}`,
+    });
   const thanks = (reply: FastifyReply, survey: Survey) =>
     sendPage(reply, {
       title: 'Terima Kasih',
@@ -250,11 +263,13 @@ export function surveyPageRoutes(app: FastifyInstance, { db }: Context): void {
       }
       // A form already sent (a reload, a replayed address) is thanked again and changes nothing.
       if (!tickets.spend(survey.id, values(form, 'ticket')[0] ?? '')) return thanks(reply, survey);
-      db.transaction(() => {
-        saveAnswers(db, survey.id, questions, nowSeconds());
+      // One answer per survey: a second form (opened before the first was sent) is not taken.
+      const taken = db.transaction(() => {
+        if (!saveAnswers(db, survey.id, questions, nowSeconds())) return false;
         markAnswered(db, survey);
+        return true;
       })();
-      return thanks(reply, survey);
+      return taken ? thanks(reply, survey) : answeredAlready(reply.code(409), survey);
     },
   );
 }

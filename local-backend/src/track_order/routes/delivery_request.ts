@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import type { Db } from '../../db/database.ts';
 import { instant } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { say } from '../../http/language.ts';
 import { typed } from '../../http/schema.ts';
 import { HOUR_S, nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
@@ -42,6 +44,14 @@ const bodySchema = {
   },
 } as const;
 
+/** Whether the contact named is the buyer, as the account names them. */
+function isBuyersName(db: Db, userId: string, name: string): boolean {
+  const buyer = db
+    .prepare("SELECT TRIM(first_name || ' ' || last_name) AS name FROM users WHERE id = ?")
+    .get(userId) as { name: string } | undefined;
+  return buyer !== undefined && buyer.name.toLowerCase() === name.replace(/\s+/g, ' ').toLowerCase();
+}
+
 /** The buyer asks the dealer to change a sales order's delivery; the change waits as PENDING. */
 export function deliveryRequestRoutes(app: FastifyInstance, { db }: Context): void {
   typed(app).post(
@@ -66,13 +76,23 @@ export function deliveryRequestRoutes(app: FastifyInstance, { db }: Context): vo
         throw badRequest('The delivery must start at least 24 hours after the planned start');
       if (!/^[0-9+\- ]{0,20}$/.test(body.contactPersonPhone))
         throw badRequest('The contact phone number is not valid');
+      // Texts arrive trimmed. The buyer who receives the car names no relation; anyone else must.
+      const name = body.contactPersonName;
+      const relation = body.contactPersonRelation;
+      if (name === '' || (relation === '' && !isBuyersName(db, user.id, name)))
+        throw badRequest(
+          say(
+            'Nama dan hubungan penerima wajib diisi',
+            "The contact person's name and relation are required",
+          ),
+        );
       const address = body.deliveryAddress ?? '';
       if (body.deliveryLocation === 'OTHERS' && address.trim() === '')
         throw badRequest('A delivery to an address needs the address');
       const change: DeliveryJson = {
-        recipientName: body.contactPersonName,
+        recipientName: name,
         recipientPhone: body.contactPersonPhone,
-        recipientRelation: body.contactPersonRelation,
+        recipientRelation: relation,
         deliveryLocation: body.deliveryLocation,
         deliveryAddress: address,
         deliveryLocationLabel: body.deliveryLocationLabel ?? '',

@@ -7,9 +7,18 @@ import { typed } from '../../../http/schema.ts';
 import { nowSeconds } from '../../../kernel/time.ts';
 import type { Context } from '../../../module.ts';
 import { decideFeatureRequest, findFeatureRequest, person, vehicleFacts } from '../store.ts';
-import { carryOutAnswer } from '../subjects.ts';
+import { carryOutAnswer, isWaitingFeatureRequest, settleExpiredRequests } from '../subjects.ts';
 
 const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
+
+/** A request something ended before this answer: a cancellation of what it asks about, or an answer. */
+const endedAlready = (status: string) =>
+  new HttpError(
+    409,
+    status === 'CANCELLED'
+      ? say('Permintaan ini sudah dibatalkan', 'This request has been cancelled')
+      : say('Permintaan ini sudah dijawab', 'This request has been answered already'),
+  );
 
 /** A Member's request to use a feature that needs the Master's approval, and the Master's answer. */
 export function featureRequestRoutes(app: FastifyInstance, { db }: Context): void {
@@ -26,6 +35,7 @@ export function featureRequestRoutes(app: FastifyInstance, { db }: Context): voi
     },
     async (request, reply) => {
       const user = request.user;
+      settleExpiredRequests(db);
       const row = findFeatureRequest(db, request.query.featureAccessRequestID);
       const vehicle = row === undefined ? undefined : vehicleFacts(db, row.vin);
       if (
@@ -82,6 +92,7 @@ export function featureRequestRoutes(app: FastifyInstance, { db }: Context): voi
     async (request, reply) => {
       const user = request.user;
       const body = request.body;
+      settleExpiredRequests(db);
       const row = findFeatureRequest(db, body.featureRequestAccessID);
       const vehicle = row === undefined ? undefined : vehicleFacts(db, row.vin);
       if (
@@ -95,14 +106,9 @@ export function featureRequestRoutes(app: FastifyInstance, { db }: Context): voi
         throw forbidden(
           say('Hanya Master yang dapat menjawab permintaan ini', 'Only the Master answers this request'),
         );
-      if (row.status === 'APPROVED' || row.status === 'REJECTED') {
-        throw new HttpError(
-          409,
-          say('Permintaan ini sudah dijawab', 'This request has been answered already'),
-        );
-      }
-      if (row.expiresAt <= nowSeconds())
+      if (row.status === 'EXPIRED' || (isWaitingFeatureRequest(row) && row.expiresAt <= nowSeconds()))
         throw badRequest(say('Permintaan ini sudah kedaluwarsa', 'This request has expired'));
+      if (!isWaitingFeatureRequest(row)) throw endedAlready(row.status);
       if (!hasRecentConfirmation(db, request))
         throw forbidden(
           say('Konfirmasi dengan PIN atau kode terlebih dahulu', 'Confirm with your PIN or a code first'),
@@ -118,11 +124,7 @@ export function featureRequestRoutes(app: FastifyInstance, { db }: Context): voi
         );
         return true;
       })();
-      if (!decided)
-        throw new HttpError(
-          409,
-          say('Permintaan ini sudah dijawab', 'This request has been answered already'),
-        );
+      if (!decided) throw endedAlready(findFeatureRequest(db, row.id)?.status ?? '');
       return send(reply, { featureRequestAccessID: row.id, status });
     },
   );

@@ -58,7 +58,8 @@ export async function cancelServiceBooking(
   if ((await askCancel()) !== true) return;
   const bookingID = detail.bookingID ?? '';
   const draft = fromServiceBookingDetail(detail);
-  const approval = needsMasterApproval(vehicle, draft);
+  // A booking still waiting for the Master is the Member's own to withdraw: no approval to ask for.
+  const approval = detail.bookingStatusDetail !== 'NEED_VERIFICATION' && needsMasterApproval(vehicle, draft);
   if (approval ? memberCancellationRequest(draft, bookingID, '') === null : !canSendCancellation(detail)) {
     await showCannotCancel();
     return;
