@@ -26,3 +26,15 @@ export function announcePushArrival(data: PushArrival): void {
     }
   }
 }
+
+/**
+ * Whether a push may have changed which cars the account holds or waits for: an access request's
+ * answer (it carries the request's code) or news that opens the car list (a car or a member removed).
+ */
+export function concernsCarAccess(data: PushArrival): boolean {
+  if ((data.requestAccessCode ?? '') !== '') return true;
+  const link = data.deeplink ?? '';
+  return (
+    link === '/my-morvek' || link.startsWith('/my-morvek?') || link.startsWith('/my-morvek/request-access')
+  );
+}

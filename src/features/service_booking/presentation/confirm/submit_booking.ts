@@ -26,6 +26,7 @@ import {
 import {
   AmendServiceBookingState,
   amendServiceBookingStateProvider,
+  isNeedsApprovalReply,
   isSuccessReply,
   ServiceBookingAppsFlyerParams,
   ServiceBookingSubmitCancelState,
@@ -39,9 +40,7 @@ import { confirmationEventParams, MY_MORVEK_ROUTE, modifyCarEventParams } from '
 
 type Body = ServiceBookingRequestParamsModel;
 
-/** The reply of the back end that the booking waits for the vehicle master. */
-export const isNeedsApprovalReply = (reply: RemoteResponseModel<unknown>): boolean =>
-  reply.message.toUpperCase() === 'ERROR_PERMISSION_NEEDS_VERIFICATION';
+export { isNeedsApprovalReply };
 
 /** What one press of Book Service came to; the screen turns it into navigation or a notice. */
 export type SubmitOutcome =
