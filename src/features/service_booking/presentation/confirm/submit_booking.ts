@@ -52,7 +52,13 @@ export type SubmitOutcome =
       readonly approval: boolean;
     }
   /** An existing booking changed in place (update or amendment). */
-  | { readonly kind: 'changed'; readonly activityID: string; readonly bookingStatus: string }
+  | {
+      readonly kind: 'changed';
+      readonly activityID: string;
+      readonly bookingStatus: string;
+      /** A Member's change, which stands only once the Master approves it. */
+      readonly approval: boolean;
+    }
   | { readonly kind: 'failed'; readonly message: string }
   /** Stopped before any call (working hours, note sheet closed) or a reply that is neither. */
   | { readonly kind: 'none' };
@@ -132,6 +138,7 @@ function changedOutcome(
     kind: 'changed',
     activityID: reply.data?.activityID ?? '',
     bookingStatus: reply.data?.bookingStatus ?? '',
+    approval: isNeedsApprovalReply(reply),
   };
 }
 
@@ -199,7 +206,7 @@ export async function doSubmitBooking(
     if (approval) {
       const note = await deps.askNote(vin);
       if (note === null) return { kind: 'none' };
-      return amend(
+      const outcome = await amend(
         null,
         ServiceBookingRequestParamsModel.copyWith(body, {
           bookingStatus: BookingStatus.changeRequest,
@@ -207,6 +214,8 @@ export async function doSubmitBooking(
           bookingID: id,
         }),
       );
+      // An amendment is the Master's to approve, whatever the reply's wording.
+      return outcome.kind === 'changed' ? { ...outcome, approval: true } : outcome;
     }
     await new ServiceBookingUpdateState(store).updateServiceBookingRequest(id, body);
     return changedOutcome(store.get(serviceBookingUpdateStateProvider));
