@@ -52,6 +52,7 @@ describe('pushes that change which cars the account holds', () => {
   it.each([
     [{ deeplink: '/my-morvek/request-access?requestCode=RQ-1', requestAccessCode: 'RQ-1', VIN: 'V1' }, true],
     [{ deeplink: '/my-morvek', VIN: '', mCode: 'GNR48-MMORVEK-01' }, true],
+    [{ notificationType: 'VEHICLE_APPROVED', vin: 'V1' }, true],
     [{ deeplink: '/request-access-to-master', VIN: 'V1', featureAccessRequestID: 'F-1' }, false],
     [{ deeplink: '/my-morvek-settings' }, false],
     [{ bookingID: 'SB-1' }, false],
