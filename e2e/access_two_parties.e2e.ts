@@ -238,9 +238,7 @@ test('from a role’s page the Master changes a Member’s role and hands a car 
   // Siti is told, and the message opens her car list, which no longer holds it.
   await tapNotification(siti, 'Mobil dihapus');
   await expect(siti).toHaveURL(/\/my-morvek$/);
-  // The list the app already held is read again on the next start.
-  await siti.reload();
-  await closePrompts(siti);
+  // The message itself has the open app read the list again, without a reload.
   await siti.getByRole('button', { name: /^Mobil/ }).click();
   await expect(siti.getByRole('dialog', { name: 'My Morvek' })).not.toContainText('B 1234 MRV');
   await siti.context().close();

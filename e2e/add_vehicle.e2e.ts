@@ -163,5 +163,12 @@ test('a new user’s first car, described by hand, is confirmed as registered an
     .getByRole('button', { name: /Kaliva-1\.2 E MT B 2023 RHT/ });
   await expect(waiting.getByText('SEDANG DIPROSES')).toBeVisible();
   await expectAccessible(page);
+  await page.keyboard.press('Escape');
+
+  // The distributor's approval reaches the open app: home shows the car at once, without a reload.
+  await backend.dev('POST', '/vehicle-registration/approve', { vin: '0MVNEWC0000000077' });
+  await tab(page, 'Beranda').click();
+  await expect(page.getByText('B 2023 RHT').first()).toBeVisible();
+  await expect(page.getByText('Tambahkan Mobil Morvek Anda')).toBeHidden();
   expect(errors).toEqual([]);
 });

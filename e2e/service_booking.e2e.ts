@@ -132,6 +132,11 @@ test('a maintenance day out of the stage order is refused in the date sheet with
   await closePrompts(page);
   await page.getByTestId('nextButtonServiceBookingKey').click();
   await page.getByTestId('selectServiceTypeButton').click();
+  // The Ravelo's running programme makes its periodic maintenance the recommended one.
+  await expect(
+    page.getByTestId('service-category-PERIODIC_MAINTENANCE').getByText('Rekomendasi'),
+  ).toBeVisible();
+  await expect(page.getByTestId('service-category-GENERAL_REPAIR').getByText('Rekomendasi')).toHaveCount(0);
   await page.getByRole('dialog').getByText('Servis Berkala').first().click();
 
   // The Ravelo's programme has its 1st and 2nd services done and its 3rd missed, so the form offers

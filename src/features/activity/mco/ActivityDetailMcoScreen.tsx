@@ -1,8 +1,9 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
 import { logger } from '#/shared/core/logger';
+import { useOnPushArrival } from '#/shared/core/push/refresh_hooks';
 import { AsyncValue } from '#/shared/core/state';
 import { ActivityDetailAppBarBottom } from '#/shared/domain/activity/ActivityDetailParts';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
@@ -61,6 +62,11 @@ export function ActivityDetailMcoScreen({ activityId, registerBackHandler }: Act
   const value = useAtomValue(activityDetailMcoStateProvider(activityId).provider);
   const order = value.status === 'error' ? undefined : AsyncValue.latest(value);
   useEffect(() => registerBackHandler?.(leaveToActivity), [registerBackHandler]);
+  const store = useStore();
+  // The Master's answer to an order waiting for it, and the dealer's news, come by push.
+  useOnPushArrival((data) => {
+    if (data.bookingID === activityId) void activityDetailMcoStateProvider(activityId).refresh(store);
+  });
   useEffect(() => {
     if (order !== undefined) logOrderShown(order, getBookingStatusString(order));
   }, [order]);

@@ -4,6 +4,7 @@ import { DealerIGVersionState } from '#/shared/core/dealer';
 import { DealerProcessName } from '#/shared/core/dealer/dealer_ig_version_model';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
@@ -23,6 +24,26 @@ const readOffer = (data: unknown): ActivityDetailGetYourOfferModel => ({
   additionalVehicleData: null,
 });
 
+/** A text under "message", else under "data", of an error body; "" when neither is text. */
+function errorBodyText(body: unknown): string {
+  if (typeof body !== 'object' || body === null) return '';
+  const { message, data } = body as { message?: unknown; data?: unknown };
+  if (typeof message === 'string') return message;
+  return typeof data === 'string' ? data : '';
+}
+
+/** Every client failure is a general one; anything else passes on as it is. */
+function offerFailure(error: unknown): unknown {
+  if (!isClientFailure(error)) return error;
+  const response = error.response;
+  if (response === undefined) return new ServerException({ type: 'general', message: error.message ?? '' });
+  return new ServerException({
+    type: 'general',
+    message: errorBodyText(response.data),
+    code: response.status,
+  });
+}
+
 /** The offer request back end's detail call; every failure is a general one. */
 export class GetYourOfferRepository {
   constructor(private readonly fetch: Pick<Fetch, 'useFetch'>) {}
@@ -35,9 +56,7 @@ export class GetYourOfferRepository {
       // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
       body = (await this.fetch.useFetch(fetchDetailGetYourOffer, { activityId })).data;
     } catch (error) {
-      const response = (error as { response?: { status?: number; data?: { message?: unknown } } }).response;
-      const message = typeof response?.data?.message === 'string' ? response.data.message : '';
-      throw new ServerException({ type: 'general', message, code: response?.status ?? 0 });
+      throw offerFailure(error);
     }
     return RemoteResponseModel.fromJson(body, readOffer);
   }

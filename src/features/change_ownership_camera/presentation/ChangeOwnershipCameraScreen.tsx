@@ -166,7 +166,7 @@ export function ChangeOwnershipCameraScreen({ param, onPop }: ChangeOwnershipCam
         {appBar}
         <Review photo={capturedPhoto} loadingLabel={t.take_photo.title.label} />
         <div className={styles.reviewBar}>
-          <OutlinedButton block onClick={() => setCapturedPhoto(null)}>
+          <OutlinedButton block tone="dark" onClick={() => setCapturedPhoto(null)}>
             {t.take_photo.retake_photo.label}
           </OutlinedButton>
           <FilledButton block onClick={() => onPop({ image: capturedPhoto, source: 'camera' })}>

@@ -217,7 +217,7 @@ describe('restoring a draft', () => {
     unmount();
   });
 
-  it('drops an attached simulation together with the tenors chosen from it', async () => {
+  it('drops an attached simulation but keeps the tenors the user chose', async () => {
     const store = await backend.signedInStore();
     const { state, unmount } = await composed(store);
     const simulation = simulationResult();
@@ -225,7 +225,7 @@ describe('restoring a draft', () => {
       shown,
       draftOf({ financialSimulation: simulation, selectedTenor: [12, 24] }),
     );
-    expect(state.value).toMatchObject({ financialSimulation: null, selectedTenor: [] });
+    expect(state.value).toMatchObject({ financialSimulation: null, selectedTenor: [12, 24] });
     unmount();
   });
 

@@ -238,8 +238,9 @@ export class GetYourOfferState {
       });
     }
 
-    // Tenors are rows of the simulation: without it they would be chosen from nothing.
-    change({ financialSimulation: null, selectedTenor: [] });
+    // An attached simulation never survives a restore; the tenors the user chose stay, and show again
+    // with the next simulation's rows.
+    change({ financialSimulation: null });
     getYourOfferComposer.publish(this.store, AsyncValue.data(working));
   }
 

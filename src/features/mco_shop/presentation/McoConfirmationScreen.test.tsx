@@ -156,5 +156,10 @@ describe('the confirmation', () => {
     expect(backend.callsTo(CREATE).map((call) => (call.body as { note: string }).note)).toEqual([
       'Untuk mobil kantor',
     ]);
+    // The order is a request to the Master, not yet the dealer's.
+    const param = (router.calls[0] as { extra: { param: { title: string; description: string } } }).extra
+      .param;
+    expect(param.title).toBe('Pesanan Dikirim untuk Persetujuan Master!');
+    expect(param.description).not.toMatch(/Dealer akan menghubungimu/);
   });
 });

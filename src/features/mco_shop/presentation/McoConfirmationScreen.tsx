@@ -70,9 +70,14 @@ export function successParam(reply: Readonly<Record<string, unknown>>, model: Mc
   const single =
     Array.isArray(data) && data.length === 1 ? (data[0] as Record<string, unknown> | null) : null;
   const activityId = typeof single?.activityID === 'string' ? single.activityID : '';
+  // A Member's order is a request until the Master answers: the dealer hears of it only then.
+  const awaitsMaster =
+    model.vehicleModel?.rolePermission?.mcoPermission === NEED_VERIFICATION ||
+    String(reply.message ?? '').toUpperCase() === 'ERROR_PERMISSION_NEEDS_VERIFICATION';
+  const texts = t.mco_success_screen;
   return {
-    title: t.mco_success_screen.title,
-    description: t.mco_success_screen.subtitle,
+    title: awaitsMaster ? texts.approval_title : texts.title,
+    description: awaitsMaster ? texts.approval_subtitle : texts.subtitle,
     actionText:
       single === null
         ? t.mco_success_screen.button

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MyMorvekDealerModel } from '#/shared/domain/vehicle_detail/vehicle_preferences_model';
-import { addDealer, groupCities, toggleCity } from './preferences_rules';
+import { addDealer, distanceLine, groupCities, toggleCity } from './preferences_rules';
 
 const dealer = (outletID: string): MyMorvekDealerModel => ({
   outletID,
@@ -38,5 +38,35 @@ describe('the city list', () => {
 
   it('matches the start of a name only', () => {
     expect(groupCities(names, 'bogor')).toEqual([]);
+  });
+});
+
+describe('a preferred dealer\u2019s distance line', () => {
+  const at = (distance: number | null, street: string | null): MyMorvekDealerModel => ({
+    ...dealer('A'),
+    location: distance === null ? null : { distance: { distance, metrics: 'km' }, lat: 0, lng: 0 },
+    address:
+      street === null
+        ? null
+        : {
+            outletAddress: street,
+            district: '',
+            subDistrict: '',
+            province: '',
+            city: '',
+            cityID: 0,
+            postalCode: '',
+            lat: 0,
+            lng: 0,
+            provinceID: 0,
+          },
+  });
+  it.each([
+    [1.7, 'Jl. Raya Darmo 12', '1.70 km \u2022 Jl. Raya Darmo 12'],
+    [0, 'Jl. Raya Darmo 12', '0.00 km \u2022 Jl. Raya Darmo 12'],
+    [12.345, null, '12.35 km'],
+    [null, 'Jl. Raya Darmo 12', 'Jl. Raya Darmo 12'],
+  ])('%s km at %s reads %s', (distance, street, text) => {
+    expect(distanceLine(at(distance, street))).toBe(text);
   });
 });

@@ -1,4 +1,3 @@
-import { distanceText } from '#/shared/domain/dealer/dealer_texts';
 import type { MyMorvekDealerModel } from '#/shared/domain/vehicle_detail/vehicle_preferences_model';
 
 export const MAX_PREFERENCES = 3;
@@ -40,12 +39,10 @@ export function groupCities(names: readonly string[], search: string): readonly 
   return [...groups.keys()].sort().map((heading) => ({ heading, cities: groups.get(heading) ?? [] }));
 }
 
-/** "1.3km • Jl. ...": the distance as dealer cards write it and the address, as far as both are known. */
+/** "1.70 km • Jl. ...": the distance with two decimals and its unit, and the address, as far as both are known. */
 export function distanceLine(dealer: MyMorvekDealerModel): string {
-  const distance =
-    dealer.location === null
-      ? ''
-      : distanceText(dealer.location.distance.distance, dealer.location.distance.metrics);
+  const measured = dealer.location?.distance;
+  const distance = measured === undefined ? '' : `${measured.distance.toFixed(2)} ${measured.metrics}`;
   const address = dealer.address?.outletAddress ?? '';
   return [distance, address].filter((part) => part !== '').join(' • ');
 }

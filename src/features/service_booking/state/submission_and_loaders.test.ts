@@ -61,25 +61,29 @@ function countRefreshes() {
 describe('the submission notifiers', () => {
   it.each([
     ['"SUCCESS"', 'SUCCESS', 1],
+    ['the Master\u2019s approval', 'ERROR_PERMISSION_NEEDS_VERIFICATION', 1],
     ['"Success."', 'Success.', 0],
-  ])('refresh the booking lists only for a reply of %s', async (_case, message, expected) => {
-    const store = await backend.signedInStore();
-    await backend.fault({
-      method: 'POST',
-      path: `${SR}/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE`,
-      body: JSON.stringify({
-        data: { activityID: 'X', bookingStatus: 'SUBMITTED' },
-        message,
-        statusCode: '200',
-      }),
-    });
-    const refreshes = countRefreshes();
-    const submit = new ServiceBookingSubmitState(store);
-    await submit.submitServiceBookingRequest(false, body(freeSlot()));
-    refreshes.leave();
-    expect(refreshes.count()).toBe(expected);
-    expect(submit.state.status === 'data' && submit.state.value.message).toBe(message);
-  });
+  ])(
+    'refresh the booking lists for a reply of %s, and only for a taken one',
+    async (_case, message, expected) => {
+      const store = await backend.signedInStore();
+      await backend.fault({
+        method: 'POST',
+        path: `${SR}/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE`,
+        body: JSON.stringify({
+          data: { activityID: 'X', bookingStatus: 'SUBMITTED' },
+          message,
+          statusCode: '200',
+        }),
+      });
+      const refreshes = countRefreshes();
+      const submit = new ServiceBookingSubmitState(store);
+      await submit.submitServiceBookingRequest(false, body(freeSlot()));
+      refreshes.leave();
+      expect(refreshes.count()).toBe(expected);
+      expect(submit.state.status === 'data' && submit.state.value.message).toBe(message);
+    },
+  );
 
   it('publishes a refused booking as an error and refreshes nothing', async () => {
     const store = await backend.signedInStore();

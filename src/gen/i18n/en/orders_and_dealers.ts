@@ -433,6 +433,8 @@ export const ordersAndDealers: typeof base = {
     subtitle:
       'Your Morvek Customizations Options booking has been successfully sent. The Dealer will contact you soon to confirm the booking.',
     button: 'View Activity List',
+    approval_title: 'Order Sent for Master Approval!',
+    approval_subtitle: 'The Master will approve your order before it is sent to the Dealer.',
   },
   mco_cancel_screen: {
     reason: {

@@ -1033,5 +1033,9 @@ export const serviceBooking: typeof base = {
   service_booking_need_verification: {
     success_title: 'Service Booking Sent for Master Approval!',
     success_message: 'The Master will approve your service order before it is sent to the Dealer.',
+    change_title: 'Booking Change Sent for Master Approval!',
+    change_message: 'Your service booking stays as it was until the Master approves the change.',
+    cancel_title: 'Cancellation Sent for Master Approval!',
+    cancel_message: 'Your service booking stands until the Master approves its cancellation.',
   },
 };

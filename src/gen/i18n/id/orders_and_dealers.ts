@@ -431,6 +431,8 @@ export const ordersAndDealers = {
     title: 'Pesanan Morvek Customization Options Terkirim!',
     subtitle: 'Pesanan Anda berhasil terkirim. Dealer akan menghubungimu segera untuk konfirmasi pesanan.',
     button: 'Lihat Daftar Aktivitas',
+    approval_title: 'Pesanan Dikirim untuk Persetujuan Master!',
+    approval_subtitle: 'Master akan menyetujui pesanan Anda sebelum dikirim ke Dealer.',
   },
   mco_cancel_screen: {
     reason: {

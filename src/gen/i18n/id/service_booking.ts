@@ -1034,5 +1034,9 @@ export const serviceBooking = {
   service_booking_need_verification: {
     success_title: 'Booking Servis Dikirim untuk Persetujuan Master!',
     success_message: 'Master akan menyetujui Booking servis Anda sebelum dikirim ke Dealer.',
+    change_title: 'Perubahan Booking Dikirim untuk Persetujuan Master!',
+    change_message: 'Booking servis Anda tetap seperti semula sampai Master menyetujui perubahannya.',
+    cancel_title: 'Pembatalan Dikirim untuk Persetujuan Master!',
+    cancel_message: 'Booking servis Anda tetap berlaku sampai Master menyetujui pembatalannya.',
   },
 };

@@ -1,5 +1,5 @@
 export { escapeHtml, formatHeadsUpNotification, formatNotificationBody } from './notification_text';
-export { announcePushArrival, onPushArrival, type PushArrival } from './push_arrivals';
+export { announcePushArrival, concernsCarAccess, onPushArrival, type PushArrival } from './push_arrivals';
 export {
   createPushNotificationService,
   DEFAULT_NOTIFICATION_ICON,

@@ -26,3 +26,17 @@ export function announcePushArrival(data: PushArrival): void {
     }
   }
 }
+
+/**
+ * Whether a push may have changed which cars the account holds or waits for: a registration the
+ * distributor approved, an access request's answer (it carries the request's code) or news that
+ * opens the car list (a car or a member removed).
+ */
+export function concernsCarAccess(data: PushArrival): boolean {
+  if (data.notificationType === 'VEHICLE_APPROVED') return true;
+  if ((data.requestAccessCode ?? '') !== '') return true;
+  const link = data.deeplink ?? '';
+  return (
+    link === '/my-morvek' || link.startsWith('/my-morvek?') || link.startsWith('/my-morvek/request-access')
+  );
+}

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type AppRouter, setRouter } from '#/utils/routing/router_port';
-import { announcePushArrival } from './push_arrivals';
+import { announcePushArrival, concernsCarAccess } from './push_arrivals';
 import { useOnPushArrival, useOnReturn } from './refresh_hooks';
 
 /** A router whose location the test moves, telling its listeners as the real one does. */
@@ -45,5 +45,18 @@ describe('screens that read their data again', () => {
     moveTo('/activity');
     moveTo('/activity');
     expect(returned).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('pushes that change which cars the account holds', () => {
+  it.each([
+    [{ deeplink: '/my-morvek/request-access?requestCode=RQ-1', requestAccessCode: 'RQ-1', VIN: 'V1' }, true],
+    [{ deeplink: '/my-morvek', VIN: '', mCode: 'GNR48-MMORVEK-01' }, true],
+    [{ notificationType: 'VEHICLE_APPROVED', vin: 'V1' }, true],
+    [{ deeplink: '/request-access-to-master', VIN: 'V1', featureAccessRequestID: 'F-1' }, false],
+    [{ deeplink: '/my-morvek-settings' }, false],
+    [{ bookingID: 'SB-1' }, false],
+  ])('%j: %s', (data, expected) => {
+    expect(concernsCarAccess(data)).toBe(expected);
   });
 });

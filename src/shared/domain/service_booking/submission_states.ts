@@ -45,6 +45,10 @@ export const serviceBookingSubmitCancelStateProvider = resettableAtom<AsyncValue
 export const isSuccessReply = (reply: RemoteResponseModel<unknown>): boolean =>
   reply.message.toLowerCase() === 'success';
 
+/** The reply of the back end that the request was taken and now waits for the vehicle's Master. */
+export const isNeedsApprovalReply = (reply: RemoteResponseModel<unknown>): boolean =>
+  reply.message.toUpperCase() === 'ERROR_PERMISSION_NEEDS_VERIFICATION';
+
 /** The user's vehicles and activity lists show bookings: after a change they load again. */
 function refreshBookingLists(store: StoreAccess): void {
   new UserVehiclesState(store).invalidate();
@@ -55,7 +59,10 @@ function refreshBookingLists(store: StoreAccess): void {
 
 type Target<T> = ReturnType<typeof resettableAtom<AsyncValue<Reply<T>>>>;
 
-/** Loading, then the reply as data (side effects only on success) or the failure as error. */
+/**
+ * Loading, then the reply as data or the failure as error. A request sent to the Master was taken as
+ * well: its draft goes and the lists show it, so it is never sent twice.
+ */
 async function run<T>(
   store: StoreAccess,
   target: Target<T>,
@@ -70,7 +77,7 @@ async function run<T>(
     store.set(target, AsyncValue.error(error));
     return;
   }
-  if (isSuccessReply(reply)) {
+  if (isSuccessReply(reply) || isNeedsApprovalReply(reply)) {
     refreshBookingLists(store);
     onSuccess(reply);
   }

@@ -1,3 +1,4 @@
+import { concernsCarAccess, onPushArrival } from '#/shared/core/push/push_arrivals';
 import { asyncNotifier } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
@@ -15,5 +16,10 @@ export const myMorvekNeedConfirmationVehicleStateProvider = awaiting.provider;
 
 // A request sent from the registration flow waits for its master too.
 onAccessRequestSent((store) => awaiting.invalidate(store));
+
+// A car its Master approved leaves the waiting rows as soon as the answer arrives.
+onPushArrival((data) => {
+  if (concernsCarAccess(data)) awaiting.invalidate(appStore);
+});
 
 registerUserState(() => awaiting.reset(appStore));

@@ -89,6 +89,16 @@ export function InfoCircleIcon({ size }: LineIconProps) {
   );
 }
 
+/** A figure to keep an eye on: an exclamation mark in a ring. */
+export function ExclamationCircleIcon({ size }: LineIconProps) {
+  return (
+    <Glyph size={size}>
+      <circle cx="12" cy="12" r="9" {...lineStroke} />
+      <path d="M12 7.5v5.5M12 16.5h.01" {...lineStroke} />
+    </Glyph>
+  );
+}
+
 /** Something new or recommended: two four-pointed stars. */
 export function SparkleIcon({ size }: LineIconProps) {
   return (

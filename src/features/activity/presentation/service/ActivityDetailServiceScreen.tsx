@@ -195,8 +195,8 @@ function showCancelled(
   const bookingID = hasData ? (detail.bookingID ?? '') : '';
   void getRouter().push('/success', {
     extra: {
-      title: awaitsApproval ? approval.success_title : success.title,
-      description: awaitsApproval ? approval.success_message : success.description,
+      title: awaitsApproval ? approval.cancel_title : success.title,
+      description: awaitsApproval ? approval.cancel_message : success.description,
       actionText: fromWizard ? success.back_to_service_booking_draft.button.label : success.button.label,
       actionRoute: bookingID === '' ? '/activity' : '/activity/service/:activityId',
       actionPathParameters: bookingID === '' ? null : { activityId: bookingID },

@@ -25,12 +25,12 @@ import { estimatedTimeBlock, showStatusDetailModal } from '#/shared/domain/statu
 import { MorvekChip } from '#/shared/widgets/chips';
 import { Alert } from '#/shared/widgets/display/Alert';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
+import { ExclamationCircleIcon, OutwardArrowIcon } from '#/shared/widgets/icons/line_icons';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { epochToDate, getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
+import { capitalizeEachFirstLetter, priceToString } from '#/utils/common/format_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { estimatedServiceDateTimeFormat } from '#/utils/helpers/date_time_helper';
-import { currencyFormat } from '#/utils/helpers/number_helper';
 import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
 import { concernText, programmePricesAskedBy } from '../../domain/concerns';
@@ -536,40 +536,39 @@ export function PriceSection({ detail }: { detail: ServiceBookingDetailModel }) 
   }
   const bodyAndPaint = detail.serviceCategory === 'BODY_AND_PAINT';
   const estimate = detail.priceEstimationStart;
+  const openPrices = () =>
+    void openBottomSheetActivityDetailPrice({
+      parts: detail.part,
+      jobs: detail.additionalJob,
+      priceEstimationEnd: detail.priceEstimationEnd,
+      serviceCategory: detail.serviceCategory ?? '',
+      serviceDescription: detail.serviceDescription,
+      serviceName: detail.serviceName,
+      serviceMileage: detail.serviceMileage,
+      insuranceClaimStatus: detail.insuranceClaimStatus,
+      programBenefit: maintenance?.benefittotalPrice ?? 0,
+      warrantyName: maintenance?.warrantyName ?? null,
+      evHealthCheckBenefit: evHealthCheck?.benefittotalPrice ?? 0,
+      bodyCoatingBenefit: bodyCoating?.benefittotalPrice ?? 0,
+    });
+  // Body and paint has no figure until the dealer has inspected the car, so nothing to break down.
   return (
-    <button
-      type="button"
-      className={styles.price}
-      onClick={() =>
-        void openBottomSheetActivityDetailPrice({
-          parts: detail.part,
-          jobs: detail.additionalJob,
-          priceEstimationEnd: detail.priceEstimationEnd,
-          serviceCategory: detail.serviceCategory ?? '',
-          serviceDescription: detail.serviceDescription,
-          serviceName: detail.serviceName,
-          serviceMileage: detail.serviceMileage,
-          insuranceClaimStatus: detail.insuranceClaimStatus,
-          programBenefit: maintenance?.benefittotalPrice ?? 0,
-          warrantyName: maintenance?.warrantyName ?? null,
-          evHealthCheckBenefit: evHealthCheck?.benefittotalPrice ?? 0,
-          bodyCoatingBenefit: bodyCoating?.benefittotalPrice ?? 0,
-        })
-      }
-    >
-      <span>
-        <span className={styles.value} style={{ display: 'block' }}>
-          {texts.estimated_total_price.title}
-        </span>
-        <span className={styles.muted}>
-          {bodyAndPaint ? texts.estimated_total_price.desc_bp : texts.estimated_total_price.desc}
-        </span>
-      </span>
-      <strong>
-        {bodyAndPaint || estimate <= 0
-          ? texts.estimated_total_price.required_inspection
-          : currencyFormat.format(estimate)}
-      </strong>
-    </button>
+    <section className={styles.price} aria-label={texts.estimated_total_price.title}>
+      <p className={styles.priceLabel}>
+        {texts.estimated_total_price.title}
+        {!bodyAndPaint && <ExclamationCircleIcon size={16} />}
+      </p>
+      {bodyAndPaint ? (
+        <p className={styles.value}>{texts.estimated_total_price.required_inspection}</p>
+      ) : (
+        <button type="button" className={styles.priceAmount} onClick={openPrices}>
+          {priceToString(estimate)}
+          <OutwardArrowIcon size={16} />
+        </button>
+      )}
+      <p className={styles.muted}>
+        {bodyAndPaint ? texts.estimated_total_price.desc_bp : texts.estimated_total_price.desc}
+      </p>
+    </section>
   );
 }

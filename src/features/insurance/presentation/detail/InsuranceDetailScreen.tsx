@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { FunctionCommon } from '#/shared/core/function_common';
 import {
@@ -7,16 +8,19 @@ import {
   insuranceDetailScreenParamModelSchema,
   paramsFromJsonText,
 } from '#/shared/core/insurance/policy_models';
+import { InsuranceListState } from '#/shared/core/insurance/policy_states';
 import { primaryStatus, statusColor, statusIcon } from '#/shared/core/insurance/status_rules';
+import { useOnPushArrival } from '#/shared/core/push/refresh_hooks';
 import { CardDealerItem } from '#/shared/domain/dealer/CardDealerItem';
 import { insuranceStatusText } from '#/shared/domain/insurance/InsuranceCardItem';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
-import { getRouter } from '#/utils/routing/router_port';
+import { getRouter, hasRouter } from '#/utils/routing/router_port';
 import { coverageChipLabel, formatInsuranceDate, getTypeName, isDateActive } from '../../domain/detail_rules';
 import { logInsurance, policyParameters } from '../../state/insurance_events';
+import { answersPolicyChange, rereadPolicies } from '../../state/insurance_push';
 import styles from '../insurance.module.css';
 import { MoreIcon } from '../list/InsuranceListScreen';
 import { CARD_BACKGROUND, InsuranceListVehicleHeader, insurancePermissionOf } from '../parts';
@@ -84,6 +88,20 @@ export function InsuranceDetailScreen({ params }: { params: InsuranceDetailScree
   const { vehicle, insuranceModel: policy } = params;
   const texts = t.insurance_detail_screen;
   const logged = useRef(false);
+  const store = useStore();
+  const [shownAt] = useState(() => (hasRouter() ? getRouter().location : null));
+  // A deletion the Master approved while the policy is open takes it away: back to the car's list.
+  useOnPushArrival((data) => {
+    if (!answersPolicyChange(data, vehicle.vin)) return;
+    rereadPolicies(store);
+    void InsuranceListState.future(store, vehicle.vin).then(
+      (policies) => {
+        const kept = (policies ?? []).some((entry) => entry.vehicleInsuranceID === policy.vehicleInsuranceID);
+        if (!kept && getRouter().location === shownAt) getRouter().pop();
+      },
+      () => undefined,
+    );
+  });
   useEffect(() => {
     if (logged.current) return;
     logged.current = true;

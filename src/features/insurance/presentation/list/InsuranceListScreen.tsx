@@ -16,6 +16,7 @@ import {
   isInsuranceReplyAccepted,
 } from '#/shared/core/insurance/policy_states';
 import { primaryStatus } from '#/shared/core/insurance/status_rules';
+import { useOnPushArrival } from '#/shared/core/push/refresh_hooks';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { userVehiclesStateProvider } from '#/shared/core/user';
 import { InsuranceCardItem } from '#/shared/domain/insurance/InsuranceCardItem';
@@ -33,6 +34,7 @@ import { SnackbarPosition, SnackbarType } from '#/shared/widgets/toast/snackbar_
 import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
 import { logInsurance, policyParameters } from '../../state/insurance_events';
+import { answersPolicyChange, rereadPolicies } from '../../state/insurance_push';
 import styles from '../insurance.module.css';
 import {
   CardAddInsurance,
@@ -79,6 +81,9 @@ export function InsuranceListScreen({ params }: { params: InsuranceListScreenPar
   const policies = useAtomValue(InsuranceListState.provider(vin));
   const current =
     vehicles.status === 'data' ? vehicles.value.find((vehicle) => vehicle.vin === vin) : undefined;
+  useOnPushArrival((data) => {
+    if (answersPolicyChange(data, vin)) rereadPolicies(store);
+  });
 
   useEasyListen(
     deleteInsuranceStateProvider,

@@ -64,7 +64,8 @@ export function BottomSheetServices({
                   serviceType={serviceType.type}
                   vehicle={vehicle ?? null}
                   nextServiceSequence={nextServiceSequence}
-                  isRecommended={label === ServiceTypeLabel.periodicMaintenance && serviceType.isRecommended}
+                  // The sheet recommends periodic maintenance; the card shows the badge only with a programme.
+                  isRecommended={label === ServiceTypeLabel.periodicMaintenance}
                   disabled={state.disabled}
                   isAccessNotGranted={!state.granted}
                   navigate={(path, extra) => {

@@ -278,8 +278,11 @@ function ConfirmSummary({
         return;
       }
       case 'changed': {
+        const approval = t.service_booking_need_verification;
         const param: SuccessScreenParam = {
-          ...bookingResultTexts(draft, outcome.bookingStatus, true),
+          ...(outcome.approval
+            ? { title: approval.change_title, description: approval.change_message }
+            : bookingResultTexts(draft, outcome.bookingStatus, true)),
           ...activityButton(outcome.activityID),
           hideHomeButton: false,
         };

@@ -96,8 +96,17 @@ describe('Book Service', () => {
     expect(result.outcome.kind).toBe(kind);
   });
 
+  it('tells a change sent to the Master from one the dealer took', async () => {
+    expect((await run({ id: OLD, needVerification: true })).outcome).toMatchObject({
+      kind: 'changed',
+      approval: true,
+    });
+    expect((await run({ id: OLD })).outcome).toMatchObject({ kind: 'changed', approval: false });
+  });
+
   it('sends the master\u2019s note, the change status and the booking id with an amendment', async () => {
     const result = await run({ id: OLD, moved: true, needVerification: true });
+    expect(result.outcome).toMatchObject({ kind: 'booked', approval: true });
     const sent = backend.callsTo(`${SR}/v2/mobile/service/booking/amend`)[0]?.body as Record<
       string,
       Record<string, unknown>

@@ -26,6 +26,7 @@ import {
 import {
   AmendServiceBookingState,
   amendServiceBookingStateProvider,
+  isNeedsApprovalReply,
   isSuccessReply,
   ServiceBookingAppsFlyerParams,
   ServiceBookingSubmitCancelState,
@@ -39,9 +40,7 @@ import { confirmationEventParams, MY_MORVEK_ROUTE, modifyCarEventParams } from '
 
 type Body = ServiceBookingRequestParamsModel;
 
-/** The reply of the back end that the booking waits for the vehicle master. */
-export const isNeedsApprovalReply = (reply: RemoteResponseModel<unknown>): boolean =>
-  reply.message.toUpperCase() === 'ERROR_PERMISSION_NEEDS_VERIFICATION';
+export { isNeedsApprovalReply };
 
 /** What one press of Book Service came to; the screen turns it into navigation or a notice. */
 export type SubmitOutcome =
@@ -53,7 +52,13 @@ export type SubmitOutcome =
       readonly approval: boolean;
     }
   /** An existing booking changed in place (update or amendment). */
-  | { readonly kind: 'changed'; readonly activityID: string; readonly bookingStatus: string }
+  | {
+      readonly kind: 'changed';
+      readonly activityID: string;
+      readonly bookingStatus: string;
+      /** A Member's change, which stands only once the Master approves it. */
+      readonly approval: boolean;
+    }
   | { readonly kind: 'failed'; readonly message: string }
   /** Stopped before any call (working hours, note sheet closed) or a reply that is neither. */
   | { readonly kind: 'none' };
@@ -133,6 +138,7 @@ function changedOutcome(
     kind: 'changed',
     activityID: reply.data?.activityID ?? '',
     bookingStatus: reply.data?.bookingStatus ?? '',
+    approval: isNeedsApprovalReply(reply),
   };
 }
 
@@ -200,7 +206,7 @@ export async function doSubmitBooking(
     if (approval) {
       const note = await deps.askNote(vin);
       if (note === null) return { kind: 'none' };
-      return amend(
+      const outcome = await amend(
         null,
         ServiceBookingRequestParamsModel.copyWith(body, {
           bookingStatus: BookingStatus.changeRequest,
@@ -208,6 +214,8 @@ export async function doSubmitBooking(
           bookingID: id,
         }),
       );
+      // An amendment is the Master's to approve, whatever the reply's wording.
+      return outcome.kind === 'changed' ? { ...outcome, approval: true } : outcome;
     }
     await new ServiceBookingUpdateState(store).updateServiceBookingRequest(id, body);
     return changedOutcome(store.get(serviceBookingUpdateStateProvider));

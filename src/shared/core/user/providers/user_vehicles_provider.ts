@@ -1,4 +1,5 @@
 import type { Getter } from 'jotai';
+import { concernsCarAccess, onPushArrival } from '#/shared/core/push/push_arrivals';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import type { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
@@ -58,3 +59,9 @@ export const userVehiclesLoaded = (store: StoreAccess = appStore): Promise<void>
 
 // Sign-out and a change of user must never leave one user's vehicles for the next.
 registerUserState(() => vehicles.reset(appStore));
+
+// An answered access request or a removal changes the list on every screen that shows it (home, the
+// car tab), not only on the one in front.
+onPushArrival((data) => {
+  if (concernsCarAccess(data)) vehicles.invalidate(appStore);
+});
