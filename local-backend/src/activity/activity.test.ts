@@ -184,7 +184,8 @@ describe('a booking through the workshop', () => {
     expect(seen).toEqual([
       'CAR_DELIVERED:IN_PROGRESS',
       'ON_PROGRESS:IN_PROGRESS',
-      'SERVICE_COMPLETED:IN_PROGRESS',
+      // The work is done once it reaches its completion stage: nothing of it is still in progress.
+      'PAYMENT:NOT_YET',
       'PAYMENT:IN_PROGRESS',
       'CAR_RECEIVED:IN_PROGRESS',
       'done',

@@ -132,6 +132,8 @@ function bookingRow(
     vehiclePoliceNumber: booking.police_number,
     vehicleImagePath: '',
     outletName: outlet?.outletName ?? '',
+    // The app reads the row's times on this province's clock.
+    outletProvinceID: outlet?.provinceId ?? 0,
     startDate: booking.slot_start,
     endDate: estimatedEnd(db, booking),
     remainingDays: jakartaDaysUntil(booking.slot_start, now),
@@ -171,11 +173,13 @@ interface OtherRow {
   start_date: number;
   history: number;
   body: string;
+  province_id: number | null;
 }
 
 function otherRow(row: OtherRow): ActivityJson {
   const body = JSON.parse(row.body) as Record<string, unknown>;
   return {
+    outletProvinceID: row.province_id ?? 0,
     ...body,
     ...(typeof body.surveyID === 'string' ? { surveyID: surveyLink(body.surveyID) } : {}),
     activityId: row.activity_id,
@@ -270,7 +274,9 @@ export function activityPage(
       : (
           db
             .prepare(
-              'SELECT * FROM activity_other_rows WHERE activity_id IN (SELECT value FROM json_each(?))',
+              `SELECT r.*, (SELECT o.province_id FROM outlets o WHERE o.dealer_id = r.dealer_id
+                 ORDER BY o.outlet_id LIMIT 1) AS province_id
+               FROM activity_other_rows r WHERE r.activity_id IN (SELECT value FROM json_each(?))`,
             )
             .all(JSON.stringify(otherIds)) as OtherRow[]
         ).map((row) => [row.activity_id, otherRow(row)]),

@@ -24,3 +24,30 @@ export const jakartaDaysUntil = (at: number, now: number): number =>
 export function deviceTimestamp(seconds: number): string {
   return new Date(seconds * 1000).toISOString().replace(/[-:T]/g, '').slice(0, 14);
 }
+
+const CENTRAL_PROVINCES = new Set([51, 52, 53, 63, 64, 65, 71, 72, 73, 74, 75, 76]);
+const EASTERN_PROVINCES = new Set([81, 82, 91, 92, 94, 95, 96, 97]);
+
+/**
+ * Hours ahead of UTC of the zone a dealer keeps its hours in, from its province code: 8 (WITA) for
+ * Bali, Nusa Tenggara, South, East and North Kalimantan and Sulawesi, 9 (WIT) for Maluku and Papua,
+ * 7 (WIB) for the rest and for a province nothing is known of.
+ */
+export function provinceUtcOffset(provinceId: number | undefined): number {
+  if (provinceId !== undefined && CENTRAL_PROVINCES.has(provinceId)) return 8;
+  if (provinceId !== undefined && EASTERN_PROVINCES.has(provinceId)) return 9;
+  return 7;
+}
+
+/**
+ * `hour` on the dealer's own clock of the day whose Jakarta midnight is `dayStart`: the days are
+ * keyed by their date, and a WITA workshop's 08:00 comes an hour before Jakarta's.
+ */
+export const localHourOf = (dayStart: number, hour: number, utcOffset: number): number =>
+  dayStart + (hour - (utcOffset - 7)) * HOUR_S;
+
+/** An instant written as the wall-clock time of a zone `utcOffset` hours ahead of UTC, with its offset. */
+export function zonedIso(seconds: number, utcOffset: number): string {
+  const wall = new Date((seconds + utcOffset * HOUR_S) * 1000).toISOString().slice(0, 19);
+  return `${wall}+${String(utcOffset).padStart(2, '0')}:00`;
+}

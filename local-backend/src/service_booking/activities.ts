@@ -37,6 +37,7 @@ export function bookingActivities(db: Db, userId: string, filter: ActivityFilter
       vehiclePoliceNumber: row.police_number,
       vehicleImagePath: '',
       outletName: outletById(db, row.outlet_id)?.outletName ?? '',
+      outletProvinceID: outletById(db, row.outlet_id)?.provinceID ?? 0,
       startDate: row.slot_start,
       endDate: row.slot_end,
       remainingDays: Math.max(0, jakartaDaysUntil(row.slot_start, now)),

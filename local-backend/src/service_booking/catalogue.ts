@@ -1,6 +1,7 @@
 import { type AssetName, assetUrl } from '../content/assets.ts';
 import type { Db } from '../db/database.ts';
 import { allOutlets } from '../dealers/store.ts';
+import { localHourOf, provinceUtcOffset } from '../kernel/time.ts';
 
 /*
  * What the service back end offers: its outlets with their service categories and bookable details,
@@ -22,6 +23,9 @@ export interface Outlet {
   services: readonly Category[];
   /** Its position in the seed, from 1, which every id of its services starts from. */
   number: number;
+  provinceID: number;
+  /** Hours ahead of UTC of the clock it keeps its hours by. */
+  utcOffset: number;
   address: {
     outletAddress: string;
     district: string;
@@ -45,6 +49,8 @@ export function outletById(db: Db, outletID: string): Outlet | undefined {
     isRuvo: outlet.isRuvo,
     services: CATEGORIES.filter((category) => outlet.services?.includes(category) === true),
     number: index + 1,
+    provinceID: outlet.provinceId,
+    utcOffset: provinceUtcOffset(outlet.provinceId),
     address: {
       outletAddress: outlet.street,
       district: outlet.district,
@@ -153,9 +159,13 @@ export function categoryOfDetail(outlet: Outlet, detailID: number): Category | u
 
 /** Bookings one hourly slot of an outlet takes. */
 export const SLOT_CAPACITY = 6;
-/** Opening hours of the workshops, Jakarta time: slots start from 08:00 to 15:00. */
+/** Opening hours of the workshops, each on its own clock: slots start from 08:00 to 15:00. */
 export const FIRST_SLOT_HOUR = 8;
 export const LAST_SLOT_HOUR = 15;
+
+/** The start of the outlet's slot at `hour` of its own clock, on the day whose Jakarta midnight is `dayStart`. */
+export const slotStartOf = (outlet: Pick<Outlet, 'utcOffset'>, dayStart: number, hour: number): number =>
+  localHourOf(dayStart, hour, outlet.utcOffset);
 
 export interface AdditionalJob {
   jobID: string;

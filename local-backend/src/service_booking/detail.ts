@@ -156,7 +156,9 @@ function timeline(row: BookingRow, progress: ProgressRow) {
   const at = row.created_at;
   const times = stageTimesOf(progress);
   const stages = STAGES.map((stage, index) => {
-    const done = row.stage >= LAST_STAGE || index < Math.max(row.stage, row.stage === 1 ? 2 : 0);
+    // Reaching the completion stage is the work being done, not a stage in progress.
+    const reached = index === row.stage && stage === 'SERVICE_COMPLETED';
+    const done = reached || row.stage >= LAST_STAGE || index < Math.max(row.stage, row.stage === 1 ? 2 : 0);
     const running = !done && index === row.stage && row.stage !== 1;
     const paused = running && stage === 'ON_PROGRESS' && progress.paused === 1;
     return {
@@ -206,7 +208,6 @@ export function detailJson(db: Db, row: BookingRow) {
   const outlet = outletById(db, row.outlet_id);
   const progress = progressOf(db, row.booking_id);
   const completed = row.stage >= LAST_STAGE && row.status !== 'CANCELLED' && row.status !== 'NO_SHOW';
-  const dayStart = row.slot_start - ((row.slot_start + 7 * 3600) % 86_400);
   return {
     vehicleData: {
       ID: 0,
@@ -228,7 +229,9 @@ export function detailJson(db: Db, row: BookingRow) {
     outletID: row.outlet_id,
     outletName: outlet?.outletName ?? null,
     outletAddress:
-      outlet === undefined ? null : { ...outlet.address, cityID: 0, lat: 0, lng: 0, provinceID: 0 },
+      outlet === undefined
+        ? null
+        : { ...outlet.address, cityID: 0, lat: 0, lng: 0, provinceID: outlet.provinceID },
     outletServiceCategory: row.category,
     outletPhoneNumber: '02150001000',
     isOutletRuvo: outlet?.isRuvo ?? false,
@@ -247,7 +250,8 @@ export function detailJson(db: Db, row: BookingRow) {
     vehicleProblem: body.vehicleProblem ?? '',
     carrierData: body.carrierData ?? null,
     serviceLocation: body.serviceLocation ?? 'WORKSHOP',
-    appointmentDatetime: dayStart,
+    // The visit itself, not a midnight: a midnight of one zone is the day before in a zone behind it.
+    appointmentDatetime: row.slot_start,
     appointmentDatetimeStart: row.slot_start,
     appointmentDatetimeEnd: row.slot_end,
     cancelledBy: row.cancelled_by,

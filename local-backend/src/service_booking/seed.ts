@@ -1,10 +1,17 @@
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
 import { allOutlets } from '../dealers/store.ts';
-import { HOUR_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
+import { HOUR_S, jakartaDayStart, jakartaSeconds, nowSeconds, provinceUtcOffset } from '../kernel/time.ts';
 import { demoUser, secondUser } from '../kernel/users.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
-import { CATEGORIES, FIRST_SLOT_HOUR, LAST_SLOT_HOUR, outletById, SLOT_CAPACITY } from './catalogue.ts';
+import {
+  CATEGORIES,
+  FIRST_SLOT_HOUR,
+  LAST_SLOT_HOUR,
+  outletById,
+  SLOT_CAPACITY,
+  slotStartOf,
+} from './catalogue.ts';
 import { LAST_STAGE, statusOfStage } from './stages.ts';
 import { insertBooking, openDayAfter, seedBody, updateBooking } from './store.ts';
 
@@ -21,20 +28,20 @@ function seedDemand(db: Db, now: number): void {
   const reserve = db.prepare(
     'INSERT INTO sb_slot_reservations (outlet_id, slot_start, reserved) VALUES (?, ?, ?)',
   );
-  const workshops = allOutlets(db).filter((outlet) =>
-    CATEGORIES.some((category) => outlet.services?.includes(category) === true),
-  );
+  const workshops = allOutlets(db)
+    .filter((outlet) => CATEGORIES.some((category) => outlet.services?.includes(category) === true))
+    .map((outlet) => ({ outletId: outlet.outletId, utcOffset: provinceUtcOffset(outlet.provinceId) }));
   const fullDay = openDayAfter(now, FULL_DAY);
   db.transaction(() => {
     for (let n = 1, day = openDayAfter(now, 1); n <= DEMAND_DAYS; n += 1, day = openDayAfter(day, 1)) {
       for (const outlet of workshops) {
         if (day === fullDay) {
           for (let hour = FIRST_SLOT_HOUR; hour <= LAST_SLOT_HOUR; hour += 1)
-            reserve.run(outlet.outletId, day + hour * HOUR_S, SLOT_CAPACITY);
+            reserve.run(outlet.outletId, slotStartOf(outlet, day, hour), SLOT_CAPACITY);
           continue;
         }
-        reserve.run(outlet.outletId, day + DAILY_FULL_HOUR * HOUR_S, SLOT_CAPACITY);
-        reserve.run(outlet.outletId, day + DAILY_BUSY_HOUR * HOUR_S, SLOT_CAPACITY - 1);
+        reserve.run(outlet.outletId, slotStartOf(outlet, day, DAILY_FULL_HOUR), SLOT_CAPACITY);
+        reserve.run(outlet.outletId, slotStartOf(outlet, day, DAILY_BUSY_HOUR), SLOT_CAPACITY - 1);
       }
     }
   })();

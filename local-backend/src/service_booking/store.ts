@@ -3,10 +3,10 @@ import { closeRequestsAbout } from '../access_requests/answers/subjects.ts';
 import type { Db } from '../db/database.ts';
 import { conflict } from '../http/errors.ts';
 import { say } from '../http/language.ts';
-import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
+import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds, zonedIso } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
 import { businessDays } from '../vehicles/store.ts';
-import { FIRST_SLOT_HOUR, LAST_SLOT_HOUR, type Outlet, SLOT_CAPACITY } from './catalogue.ts';
+import { FIRST_SLOT_HOUR, LAST_SLOT_HOUR, type Outlet, SLOT_CAPACITY, slotStartOf } from './catalogue.ts';
 
 export { LAST_STAGE, OPEN_STATUSES, STAGES, statusOfStage } from './stages.ts';
 
@@ -32,11 +32,6 @@ export interface BookingRow {
 
 const ISO_DAY = (seconds: number): string =>
   new Date((seconds + 7 * HOUR_S) * 1000).toISOString().slice(0, 10);
-
-/** A slot time as the workshop writes it: Jakarta wall-clock time with its offset. */
-export function jakartaIso(seconds: number): string {
-  return `${new Date((seconds + 7 * HOUR_S) * 1000).toISOString().slice(0, 19)}+07:00`;
-}
 
 /** Whether the outlet takes bookings of the category on the Jakarta day that starts at `dayStart`. */
 export function isOpenDay(dayStart: number, category: string | undefined): boolean {
@@ -99,17 +94,20 @@ export interface SlotJson {
   occupancyRate: number;
 }
 
-/** The hourly slots of one open day; a full or past slot is inactive. */
+/**
+ * The hourly slots of one open day (its Jakarta midnight `dayStart`), on the outlet's own clock; a
+ * full or past slot is inactive.
+ */
 export function slotsOf(db: Db, outlet: Outlet, dayStart: number, now = nowSeconds()): SlotJson[] {
   const slots: SlotJson[] = [];
   for (let hour = FIRST_SLOT_HOUR; hour <= LAST_SLOT_HOUR; hour += 1) {
-    const start = dayStart + hour * HOUR_S;
+    const start = slotStartOf(outlet, dayStart, hour);
     const end = start + HOUR_S;
     const count = bookedCount(db, outlet.outletID, start);
     slots.push({
-      start: jakartaIso(start),
+      start: zonedIso(start, outlet.utcOffset),
       startTime: start,
-      end: jakartaIso(end),
+      end: zonedIso(end, outlet.utcOffset),
       endTime: end,
       isActive: count < SLOT_CAPACITY && start > now,
       occupancyRate: Math.min(100, Math.round((count / SLOT_CAPACITY) * 100)),

@@ -6,7 +6,7 @@ import { send } from '../http/envelope.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
 import { say } from '../http/language.ts';
 import { typed } from '../http/schema.ts';
-import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
+import { DAY_S, jakartaDayStart, nowSeconds, provinceUtcOffset } from '../kernel/time.ts';
 import { carAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
 import { vinParams } from '../kernel/vehicles/schemas.ts';
 import type { Context } from '../module.ts';
@@ -190,11 +190,11 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
       },
     },
     async (request, reply) => {
-      if (outletById(db, request.query.outletID) === undefined)
-        throw badRequest(say('Dealer tidak dikenal', 'Unknown dealer'));
+      const outlet = outletById(db, request.query.outletID);
+      if (outlet === undefined) throw badRequest(say('Dealer tidak dikenal', 'Unknown dealer'));
       const [year, month, day] = request.query.date.split('-').map(Number) as [number, number, number];
       const dayStart = Math.trunc(Date.UTC(year, month - 1, day) / 1000) - 7 * 3600;
-      return send(reply, slotsOf(dayStart));
+      return send(reply, slotsOf(dayStart, provinceUtcOffset(outlet.provinceId)));
     },
   );
 
@@ -236,7 +236,7 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
           say('Dealer ini tidak melayani inspeksi trade in', 'This dealer does not take trade-in appraisals'),
         );
       const now = nowSeconds();
-      const slot = slotsOf(jakartaDayStart(body.slotStartTime)).find(
+      const slot = slotsOf(jakartaDayStart(body.slotStartTime), provinceUtcOffset(outlet.provinceId)).find(
         (entry) =>
           entry.slotStartTimeUnix === body.slotStartTime && entry.slotEndTimeUnix === body.slotEndTime,
       );

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.ts';
-import { DAY_S, HOUR_S, jakartaDayStart, jakartaDaysUntil } from '../kernel/time.ts';
+import { DAY_S, HOUR_S, jakartaDayStart, jakartaDaysUntil, localHourOf } from '../kernel/time.ts';
 
 export interface Slot {
   slotStartTime: string;
@@ -18,16 +18,17 @@ const WINDOWS = [
 const hhmm = (hour: number) => `${String(hour).padStart(2, '0')}:00`;
 
 /**
- * An outlet's two appraisal windows of a Jakarta day (its midnight in epoch seconds). The afternoon
- * is taken on odd days of the month, so every calendar shows an unavailable window.
+ * An outlet's two appraisal windows of a day (its Jakarta midnight in epoch seconds), on the
+ * outlet's own clock (`utcOffset` hours ahead of UTC). The afternoon is taken on odd days of the
+ * month, so every calendar shows an unavailable window.
  */
-export function slotsOf(dayStart: number): Slot[] {
+export function slotsOf(dayStart: number, utcOffset = 7): Slot[] {
   const dayOfMonth = new Date((dayStart + 7 * HOUR_S) * 1000).getUTCDate();
   return WINDOWS.map(([start, end], index) => ({
     slotStartTime: hhmm(start),
     slotEndTime: hhmm(end),
-    slotStartTimeUnix: dayStart + start * HOUR_S,
-    slotEndTimeUnix: dayStart + end * HOUR_S,
+    slotStartTimeUnix: localHourOf(dayStart, start, utcOffset),
+    slotEndTimeUnix: localHourOf(dayStart, end, utcOffset),
     isAvailable: !(index === 1 && dayOfMonth % 2 === 1),
   }));
 }

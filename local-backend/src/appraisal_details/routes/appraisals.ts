@@ -9,7 +9,7 @@ import { say } from '../../http/language.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { announceStage, stageRedirect } from '../../inbox/events.ts';
 import { carSubject } from '../../inbox/store.ts';
-import { DAY_S, jakartaDayStart, nowSeconds } from '../../kernel/time.ts';
+import { DAY_S, jakartaDayStart, nowSeconds, provinceUtcOffset } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
 import { tradeInNeedsApproval, usedCarBounds } from '../../trade_in/routes.ts';
 import {
@@ -215,7 +215,8 @@ function amend(
   const needsApproval = vin !== '' && tradeInNeedsApproval(context, userId, vin) && !approved;
   const moved = body.slotStartTime !== row.slot_start || body.slotEndTime !== row.slot_end;
   if (moved) {
-    const slot = slotsOf(jakartaDayStart(body.slotStartTime)).find(
+    const utcOffset = provinceUtcOffset(outletById(db, row.outlet_id)?.provinceId);
+    const slot = slotsOf(jakartaDayStart(body.slotStartTime), utcOffset).find(
       (entry) => entry.slotStartTimeUnix === body.slotStartTime && entry.slotEndTimeUnix === body.slotEndTime,
     );
     if (slot === undefined) throw badRequest(say('Pilih waktu inspeksi', 'Choose an appraisal time'));
