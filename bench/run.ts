@@ -16,13 +16,17 @@ import {
   median,
   returningGuest,
   serveStatic,
+  stepLines,
 } from './startup';
+import { traceStartup } from './trace';
 
 const verdict = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');
 // `npm run bench -- --scale` runs the scale section alone (it takes a few minutes of its own);
 // `-- --startup` the start-up timings alone, to compare one change with another.
 const scaleOnly = process.argv.includes('--scale');
 const startupOnly = process.argv.includes('--startup');
+// `-- --trace` a Chromium trace of each start, summed by kind of work, to find where the time goes.
+const traceOnly = process.argv.includes('--trace');
 // `-- --crowd` the crowd section alone (it needs no build).
 if (process.argv.includes('--crowd')) {
   await benchCrowd();
@@ -47,7 +51,20 @@ const minimal = await serveStatic(minimalDist);
 const backend = await startBackend();
 let sizesOk = true;
 try {
-  if (!scaleOnly && !startupOnly) {
+  if (traceOnly) {
+    await traceStartup(
+      {
+        'first start': { url: `${backend.url}/` },
+        'returning guest home': {
+          url: `${backend.url}/`,
+          mark: homeWithDataMark,
+          preferences: returningGuest,
+        },
+      },
+      join('bench', 'out'),
+    );
+  }
+  if (!scaleOnly && !startupOnly && !traceOnly) {
     console.log('\nBundle');
     for (const line of sizeLines(sizes, await startupTexts(backend, sizes, 'dist'))) {
       console.log(`  ${line.text}`);
@@ -80,9 +97,9 @@ try {
       `  5,000 items, per keystroke: ${fuzzy.perKeystrokeMs.toFixed(2)} ms  [budget 5 ms: ${verdict(fuzzy.perKeystrokeMs < 5)}]`,
     );
   }
-  if (!scaleOnly) {
+  if (!scaleOnly && !traceOnly) {
     // The three are timed in turns, so that the ratios compare loads made at the same time.
-    const runs = await measureStartup(
+    const { times: runs, steps } = await measureStartup(
       {
         app: { url: `${backend.url}/` },
         minimal: { url: minimal.url },
@@ -101,6 +118,8 @@ try {
     console.log(
       `  ratio app / minimal: ${(app / baseline).toFixed(2)}  [budget ${FIRST_SCREEN_BUDGET}: ${verdict(app / baseline <= FIRST_SCREEN_BUDGET)}]`,
     );
+    console.log('  steps (median of the loads; since the step before):');
+    for (const line of stepLines(steps.app ?? [])) console.log(`    ${line}`);
 
     const homeMs = median(runs.home ?? []);
     console.log(`\nHome with data, returning guest (4x CPU throttling, median of ${STARTUP_RUNS})`);
@@ -108,12 +127,14 @@ try {
     console.log(
       `  ratio home / minimal page: ${(homeMs / baseline).toFixed(2)}  [budget ${HOME_WITH_DATA_BUDGET}: ${verdict(homeMs / baseline <= HOME_WITH_DATA_BUDGET)}]`,
     );
+    console.log('  steps (median of the loads; since the step before):');
+    for (const line of stepLines(steps.home ?? [])) console.log(`    ${line}`);
   }
 
   // It starts a back end of its own.
-  if (!scaleOnly && !startupOnly) await benchCrowd();
+  if (!scaleOnly && !startupOnly && !traceOnly) await benchCrowd();
   // Last: it grows the back end's data.
-  if (!startupOnly) await benchScale(backend, join('bench', 'out'));
+  if (!startupOnly && !traceOnly) await benchScale(backend, join('bench', 'out'));
 } finally {
   minimal.server.close();
   await backend.stop();

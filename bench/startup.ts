@@ -112,8 +112,17 @@ export interface StartupPage extends StartupOptions {
   url: string;
 }
 
-/** One cold load of a page in a fresh context: milliseconds from navigation to its mark. */
-async function timeLoad(browser: PipeBrowser, { url, mark = firstScreenMark, preferences }: StartupPage) {
+/** The marks a page sets on its way to its own (the app's start-up steps), by name. */
+export type StepTimes = Record<string, number>;
+
+/**
+ * One cold load of a page in a fresh context: milliseconds from navigation to its mark, and to each
+ * mark set before it.
+ */
+async function timeLoad(
+  browser: PipeBrowser,
+  { url, mark = firstScreenMark, preferences }: StartupPage,
+): Promise<{ ms: number; steps: StepTimes }> {
   const page = await browser.newPage();
   try {
     await page.send('Emulation.setDeviceMetricsOverride', {
@@ -137,12 +146,17 @@ async function timeLoad(browser: PipeBrowser, { url, mark = firstScreenMark, pre
     }
     await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.send('Page.navigate', { url });
-    const read = `performance.getEntriesByName(${JSON.stringify(mark)})[0]?.startTime ?? null`;
+    const read = `(() => {
+      const at = performance.getEntriesByName(${JSON.stringify(mark)})[0]?.startTime;
+      if (at === undefined) return null;
+      const steps = performance.getEntriesByType('mark').filter((entry) => entry.startTime <= at);
+      return { at, steps: Object.fromEntries(steps.map((entry) => [entry.name, entry.startTime])) };
+    })()`;
     const deadline = Date.now() + 30_000;
     for (;;) {
       // The page's own clock timed it: how often it is read does not change the figure.
-      const at = await page.evaluate<number | null>(read).catch(() => null);
-      if (typeof at === 'number') return Math.round(at);
+      const found = await page.evaluate<{ at: number; steps: StepTimes } | null>(read).catch(() => null);
+      if (found !== null) return { ms: Math.round(found.at), steps: found.steps };
       if (Date.now() > deadline) throw new Error(`${url} never set the mark "${mark}"`);
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
@@ -160,28 +174,50 @@ async function timeLoad(browser: PipeBrowser, { url, mark = firstScreenMark, pre
 export async function measureStartup(
   pages: Record<string, StartupPage>,
   runs = 5,
-): Promise<Record<string, number[]>> {
+): Promise<{ times: Record<string, number[]>; steps: Record<string, StepTimes[]> }> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it with `apt-get install -y chromium`');
   const browser = await PipeBrowser.launch(executablePath);
   const names = Object.keys(pages);
   const results: Record<string, number[]> = Object.fromEntries(names.map((name) => [name, []]));
+  const steps: Record<string, StepTimes[]> = Object.fromEntries(names.map((name) => [name, []]));
   try {
     for (let round = -1; round < runs; round += 1) {
       // Each round starts with another page, so that no page always follows the same one.
       const order = names.map((_, index) => names[(index + Math.max(round, 0)) % names.length] as string);
       for (const name of order) {
-        const ms = await timeLoad(browser, pages[name] as StartupPage);
-        if (round >= 0) results[name]?.push(ms);
+        const load = await timeLoad(browser, pages[name] as StartupPage);
+        if (round >= 0) {
+          results[name]?.push(load.ms);
+          steps[name]?.push(load.steps);
+        }
       }
     }
   } finally {
     await browser.close();
   }
-  return results;
+  return { times: results, steps };
 }
 
 export { median };
+
+/**
+ * Each mark's median over the loads, in the order the marks came, with the time since the mark
+ * before: which step of a start grew.
+ */
+export function stepLines(loads: StepTimes[]): string[] {
+  const names = [...new Set(loads.flatMap((load) => Object.keys(load)))];
+  const medians = names
+    .map((name) => [name, median(loads.map((load) => load[name]).filter((at) => at !== undefined))] as const)
+    .filter(([, at]) => Number.isFinite(at))
+    .sort((a, b) => a[1] - b[1]);
+  let before = 0;
+  return medians.map(([name, at]) => {
+    const line = `${name.padEnd(22)} ${Math.round(at).toString().padStart(5)} ms  (+${Math.round(at - before)})`;
+    before = at;
+    return line;
+  });
+}
 
 /**
  * The files matching `wanted` that a start loads before the mark (the first screen unless given; one

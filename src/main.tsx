@@ -11,6 +11,7 @@ import { afterFirstScreen, registerServiceWorker } from '#/app/service_worker';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { logger } from '#/shared/core/logger';
 import { prefetchConnectionSheet } from '#/shared/core/navigation/code_unreachable';
+import { markOnce } from '#/shared/core/performance/marks';
 import { appStore } from '#/shared/core/state/store';
 import { installKitPorts } from '#/shared/widgets/dialogs/install_kit_ports';
 import { installTheme } from '#/utils/theme/install_theme';
@@ -21,6 +22,7 @@ import '#/styles/global.css';
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
+  markOnce('start:entry');
   installTheme();
   installKitPorts();
 

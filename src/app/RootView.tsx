@@ -1,5 +1,6 @@
 import { useAtomValue, useStore } from 'jotai/react';
 import { type ReactNode, useCallback, useEffect } from 'react';
+import { markOnce } from '#/shared/core/performance/marks';
 import { languageProvider } from '#/shared/core/preferences/language';
 import type { AppStore } from '#/shared/core/state/store';
 import { ScaffoldWithNavigationBar } from '#/shared/widgets/shell/ScaffoldWithNavigationBar';
@@ -73,6 +74,7 @@ export function RootView() {
   }, [languageCode]);
 
   useEffect(() => {
+    markOnce('start:root-rendered');
     void runRootSetUp();
   }, []);
 

@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import { logger } from '#/shared/core/logger';
+import { markOnce } from '#/shared/core/performance/marks';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import { checkAuth, invalidateCheckAuth } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -94,7 +95,9 @@ export class AppStartUpState {
       const limits = this.steps.versionLimits(this.store);
       // The first page's requests follow the version check at once rather than after its reply.
       this.prefetch();
-      publish(AsyncValue.data((await this.steps.verdict(await limits)) !== 'force'));
+      const passed = (await this.steps.verdict(await limits)) !== 'force';
+      if (passed) markOnce('start:gate-passed');
+      publish(AsyncValue.data(passed));
     } catch (error) {
       logger.warn('start-up could not finish', { error });
       publish(AsyncValue.error(error));

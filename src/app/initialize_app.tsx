@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { AppLocale, LocaleSettings, loadStartupTexts } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
 import { preloadGateway } from '#/shared/core/network/fetch';
+import { markOnce } from '#/shared/core/performance/marks';
 import { type AnalyticsPort, getAnalytics, setAnalytics } from '#/shared/core/platform/analytics';
 import {
   type BackgroundDownloader,
@@ -160,6 +161,7 @@ export async function initializeApp(overrides: Partial<StartupDependencies> = {}
   await step('push messaging', () => deps.pushMessaging.initialize());
   await step('the portrait lock', () => deps.orientation.lockPortrait());
   await step('remote configuration', () => FirebaseRemoteConfigService.initialize(deps.remoteConfig));
+  markOnce('start:remote-config');
 
   // The record store must have its files and every adapter before the first box opens. A fault
   // here costs the stored drafts and caches, not the whole app.
@@ -177,6 +179,7 @@ export async function initializeApp(overrides: Partial<StartupDependencies> = {}
 
   // No time limit here: a screen without its texts would be worse than a slow start.
   await texts.catch((error: unknown) => logger.error('the texts could not be loaded', { error }));
+  markOnce('start:texts');
   const language = preferences.get(Prefs.language);
   // Awaited: start-up loaded the base locale's texts only, and the first view shows in the chosen one.
   await step('choosing the locale', async () => {
@@ -189,6 +192,7 @@ export async function initializeApp(overrides: Partial<StartupDependencies> = {}
   registerErrorHandlers(deps.uncaughtErrors);
   inBackground('switching analytics on', () => deps.analytics.setCollectionEnabled(true));
   reportErrorsToCrashReporting(deps.crashReporting);
+  markOnce('start:initialized');
 
   return <RootTree store={deps.store} {...(deps.goHome === undefined ? {} : { goHome: deps.goHome })} />;
 }

@@ -1,10 +1,27 @@
 const marked = new Set<string>();
 
 /**
- * Sets a performance mark once per load; the start-up bench reads "first-screen" (the first screen
- * has rendered) and "home-with-data" (home shows its content from the back end).
+ * The start-up's steps, in the order a launch passes them; the start-up bench prints the time of each
+ * beside its ratios, so that a slower start shows which step grew.
  */
-export function markOnce(name: 'first-screen' | 'home-with-data'): void {
+export const startupSteps = [
+  // The first chunk has been evaluated and the entry point runs.
+  'start:entry',
+  'start:remote-config',
+  'start:texts',
+  'start:initialized',
+  // React's first commit: the start-up page.
+  'start:root-rendered',
+  'start:gate-passed',
+] as const;
+
+export type StartupStep = (typeof startupSteps)[number];
+
+/**
+ * Sets a performance mark once per load; the start-up bench reads "first-screen" (the first screen
+ * has rendered), "home-with-data" (home shows its content from the back end) and the start-up steps.
+ */
+export function markOnce(name: 'first-screen' | 'home-with-data' | StartupStep): void {
   if (marked.has(name) || typeof performance === 'undefined') return;
   marked.add(name);
   performance.mark(name);
