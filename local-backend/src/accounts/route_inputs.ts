@@ -1,4 +1,4 @@
-import { EARLIEST_BIRTH_S } from '../http/bounds.ts';
+import { EARLIEST_BIRTH_S, LATEST_INSTANT_MS } from '../http/bounds.ts';
 import { secretText } from '../http/schema.ts';
 
 /*
@@ -114,14 +114,11 @@ const profileQuestion = {
 } as const;
 
 /**
- * A birth date: seconds from 1900 (before 1970 they are negative), or milliseconds where an older
- * copy of the profile wrote them, up to 2100.
+ * A date of the profile: seconds (before 1970 they are negative), or milliseconds where an older copy
+ * of the profile wrote them, up to 2100. A birth date starts in 1900, a licence's expiry in 1970.
  */
-const profileDate = {
-  type: ['integer', 'null'],
-  minimum: EARLIEST_BIRTH_S,
-  maximum: 4_102_444_800_000,
-} as const;
+const profileDate = (minimum: number) =>
+  ({ type: ['integer', 'null'], minimum, maximum: LATEST_INSTANT_MS }) as const;
 
 export const profileBody = {
   type: 'object',
@@ -131,10 +128,11 @@ export const profileBody = {
     email: nullableText(1000),
     phoneNumber: nullableText(512),
     gender: { type: ['string', 'null'], enum: ['MALE', 'FEMALE', '', null] },
-    birthdate: profileDate,
-    simExpiryDate: profileDate,
-    job: nullableText(200),
-    ktpNumber: nullableText(64),
+    birthdate: profileDate(EARLIEST_BIRTH_S),
+    simExpiryDate: profileDate(0),
+    job: nullableText(60),
+    // Sixteen digits, or empty to leave it as it is.
+    ktpNumber: { type: ['string', 'null'], maxLength: 16, pattern: '^(\\d{16})?$' },
     imageURL: nullableText(2000),
     // The app's copy of the saved addresses: they change through their own routes.
     address: { type: ['array', 'null'], maxItems: 300 },

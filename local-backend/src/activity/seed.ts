@@ -313,12 +313,6 @@ export function seed(db: Db): void {
 
   // Rows of the other kinds, as their own back ends would list them.
   const sudirmanDealer = outletById(db, seededOutlets.sudirman)?.dealerID ?? '';
-  otherRow(db, 'TD-2025-0311', 'TEST_DRIVE', false, openDayAfter(now, 3) + 14 * HOUR_S, {
-    activityStatus: 'CONFIRMED',
-    dealerID: sudirmanDealer,
-    vehicleModelName: 'Kaliva',
-    vehicleVariantName: '2.0 Q HEV',
-  });
   otherRow(db, 'MCO-2025-0107', 'MCO_ORDER', false, at(2, 10), {
     activityStatus: 'BOOKING_REQUEST',
     dealerID: sudirmanDealer,
@@ -327,36 +321,14 @@ export function seed(db: Db): void {
     installationMethod: 'INSTALLATION_AT_DEALER',
     mcoOrderImage: { names: ['Spoiler Belakang', 'Karpet Dasar', 'Kaca Film', 'Door Visor'], imageUrls: [] },
   });
-  otherRow(db, 'SPK-2025-0099', 'TRACK_ORDER', false, at(5, 9), {
-    activityStatus: 'PAYMENT',
-    dealerID: sudirmanDealer,
-    soCount: 1,
-    vehicleModelName: 'Arvana',
-    vehicleVariantName: '2.0 V HEV AT',
-  });
   otherRow(db, 'GYO-2025-0015', 'GET_YOUR_OFFER', false, at(3, 15), {
     activityStatus: 'REQUEST_SUBMITTED',
     dealerID: sudirmanDealer,
     vehicleModelName: 'Kaliva',
     vehicleVariantName: '2.0 Q HEV',
   });
-  otherRow(db, 'TD-2025-0102', 'TEST_DRIVE', true, at(40, 10), {
-    activityStatus: 'CANCELLED',
-    dealerID: sudirmanDealer,
-    vehicleModelName: 'Kaliva',
-    vehicleVariantName: '2.0 Q HEV',
-  });
-  // The appraisals' own seed lists its bookings.
-  otherRow(db, 'SPK-2024-0450', 'TRACK_ORDER', true, jakartaSeconds(2024, 3, 2, 10), {
-    activityStatus: 'COMPLETED',
-    dealerID: sudirmanDealer,
-    soCount: 1,
-    showSurveyButton: true,
-    surveyButtonCount: 1,
-    surveyID: 'PDFU-2024-0450',
-    surveyStatus: 'ISS_PENDING',
-  });
 
+  // The orders' and test drives' own seeds put their rows on the timeline, and the appraisals' theirs.
   saveWac(db, connected, walkAroundCheck('act-gr-paused', true, today + 8 * HOUR_S));
   saveWac(db, older, walkAroundCheck('act-gr-cancel-dealer', false, at(45, 13)));
 }

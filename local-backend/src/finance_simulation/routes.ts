@@ -6,7 +6,7 @@ import { CATALOGUE_CITIES } from '../catalogue/seed.ts';
 import { CatalogueStore, carPictureUrl } from '../catalogue/store.ts';
 import type { Db } from '../db/database.ts';
 import { outletById } from '../dealers/store.ts';
-import { codePattern, MAX_ID, namePattern } from '../http/bounds.ts';
+import { codePattern, MAX_ID, rupiah as money, namePattern } from '../http/bounds.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, HttpError } from '../http/errors.ts';
 import { type FromSchema, typed } from '../http/schema.ts';
@@ -21,7 +21,6 @@ import { markOffered, ownSimulation, saveSimulation } from './store.ts';
 
 const text = (max: number) => ({ type: 'string', maxLength: max }) as const;
 const nullableText = (max: number) => ({ type: ['string', 'null'], maxLength: max }) as const;
-const money = { type: 'number', minimum: 0, maximum: 100_000_000_000 } as const;
 // A choice the handler reads as one of its codes, or empty where the payment method has none.
 const code = (max: number) => ({ type: 'string', maxLength: max, pattern: codePattern }) as const;
 const id = { type: 'integer', minimum: 0, maximum: MAX_ID } as const;

@@ -11,6 +11,8 @@
  */
 export const EARLIEST_INSTANT_S = 946_684_800; // 2000-01-01T00:00:00Z
 export const LATEST_INSTANT_S = 4_102_444_800; // 2100-01-01T00:00:00Z
+/** The same end in milliseconds, where a value may be written in them. */
+export const LATEST_INSTANT_MS = LATEST_INSTANT_S * 1000;
 
 /** A time the app picked: a booking, a slot, a delivery, a policy's or a document's date. */
 export const instant = { type: 'integer', minimum: EARLIEST_INSTANT_S, maximum: LATEST_INSTANT_S } as const;
@@ -44,6 +46,9 @@ export const EARLIEST_BIRTH_S = -2_208_988_800; // 1900-01-01T00:00:00Z
  * CRM record): what a 32-bit database column holds. The ranges start at 0, which forms send for none.
  */
 export const MAX_ID = 2_147_483_647;
+
+/** An id of a system that hands out signed 32-bit ids, negative ones included. */
+export const signedId = { type: 'integer', minimum: -MAX_ID - 1, maximum: MAX_ID } as const;
 
 /** A price or an amount of whole Rupiah: up to Rp 100 billion, above any car sold here. */
 export const MAX_RUPIAH = 100_000_000_000;

@@ -28,6 +28,8 @@ export interface ClientLimits {
   pushTokens: RequestHook;
   /** Page visits a signed-in account reports, counted per account. */
   pageTracks: RequestHook;
+  /** Checks of a VIN against an identity, counted per account. */
+  vinChecks: RequestHook;
   /** Forgets every count (the development reset). */
   reset: () => void;
 }
@@ -74,6 +76,7 @@ export async function installClientLimits(
     ),
     pushTokens: limiter('push-tokens', () => limits.pushTokensPerClient),
     pageTracks: limiter('page-tracks', () => limits.pageTracksPerAccount, byAccount),
+    vinChecks: limiter('vin-checks', () => limits.vinChecksPerAccount, byAccount),
     reset: () => {
       generation += 1;
     },

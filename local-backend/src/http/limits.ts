@@ -67,6 +67,10 @@ export interface Limits {
   pushRegistrationsPerAccount: number;
   /** Saved addresses of one account: past it, a new one is refused (a user's addresses are never dropped). */
   savedAddressesPerAccount: number;
+  /** VIN checks one account may run per `clientWindowMs`. */
+  vinChecksPerAccount: number;
+  /** Shop carts an account placed that are kept to answer copies of them. */
+  keptCartsPerAccount: number;
 }
 
 const minute = 60 * 1000;
@@ -139,6 +143,10 @@ export const defaultLimits: Readonly<Limits> = {
   pushRegistrationsPerAccount: 20,
   // Home, work, family and the workshops a user has had a car picked up from.
   savedAddressesPerAccount: 50,
+  // Enough for typing mistakes, too few to walk a VIN range.
+  vinChecksPerAccount: 30,
+  // Enough for any burst of taps.
+  keptCartsPerAccount: 50,
 };
 
 /** Bodies of routes that take an upload (a photo as base64 text). */

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { MAX_RUPIAH } from './bounds.ts';
 import { HttpError } from './errors.ts';
 import { prefersEnglish } from './language.ts';
 
@@ -50,7 +51,7 @@ const numberRules: readonly NumberRule[] = [
   },
   {
     test: /^price|price$|^budgetNominal$|^insuranceCost$/i,
-    range: () => ({ min: 0, max: 100_000_000_000 }),
+    range: () => ({ min: 0, max: MAX_RUPIAH }),
     what: { id: 'Harga', en: 'Price' },
   },
   { test: /^(qty|quantity)$/i, range: () => ({ min: 0, max: 999 }), what: { id: 'Jumlah', en: 'Quantity' } },

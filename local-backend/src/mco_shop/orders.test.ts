@@ -158,12 +158,12 @@ describe('placing an accessory order', () => {
     [
       'a quantity of 0',
       { accessories: group('INSTALLATION_AT_DEALER', [{ identifier: MUD_GUARD, quantity: 0 }]) },
-      /1 to 99/,
+      /quantity/,
     ],
     [
       'a quantity of 100',
       { accessories: group('INSTALLATION_AT_DEALER', [{ identifier: MUD_GUARD, quantity: 100 }]) },
-      /1 to 99/,
+      /quantity/,
     ],
     [
       'an item not offered',

@@ -26,7 +26,8 @@ const INSTALL = 'INSTALLATION_AT_DEALER';
 const DELIVER = 'DELIVERY_TO_ADDRESS';
 const PICKUP = 'PICKUP_AT_DEALER';
 const METHODS = [INSTALL, DELIVER, PICKUP] as const;
-const MAX_QUANTITY = 99;
+/** What one line of an order may hold. */
+export const MAX_QUANTITY = 99;
 
 interface LineBody {
   identifier: string;
@@ -164,17 +165,6 @@ function vehicleOf(db: Db, userId: string, body: OrderBody, merchandiseOnly: boo
   return NO_VEHICLE;
 }
 
-function checkQuantity(line: LineBody): void {
-  if (!Number.isInteger(line.quantity) || line.quantity < 1 || line.quantity > MAX_QUANTITY) {
-    throw badRequest(
-      say(
-        `Jumlah setiap barang 1 sampai ${MAX_QUANTITY}`,
-        `The quantity of each item is 1 to ${MAX_QUANTITY}`,
-      ),
-    );
-  }
-}
-
 function packageItem(db: Db, uuid: string, katashikiCode: string): OrderItem {
   const row = offeredPackage(db, uuid, katashikiCode);
   if (row === undefined)
@@ -221,7 +211,6 @@ function orderedGroups(db: Db, body: OrderBody, vehicle: OrderVehicle): OrderedG
     'merchandise',
     body.merchandise,
     body.merchandise.mcoOrderDetailItems.map((line) => {
-      checkQuantity(line);
       const item = offeredMerchandise(line.identifier);
       if (item === undefined)
         throw badRequest(
@@ -245,7 +234,6 @@ function orderedGroups(db: Db, body: OrderBody, vehicle: OrderVehicle): OrderedG
       'accessories',
       body.accessories,
       body.accessories.mcoOrderDetailItems.map((line) => {
-        checkQuantity(line);
         const item = offeredAccessory(line.identifier, vehicle.katashikiCode);
         if (item === undefined)
           throw badRequest(

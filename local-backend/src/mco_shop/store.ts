@@ -67,17 +67,21 @@ export const odometerOf = (db: Db, vin: string): number =>
       | undefined
   )?.mileage ?? 0;
 
-/** The carts an account placed that it keeps for answering copies: enough for any burst of taps. */
-export const KEPT_SUBMISSIONS = 50;
-
 /** The reply an account's earlier placing of this cart for this slot gave, with when. */
 export const placedCart = (db: Db, userId: string, cartKey: string) =>
   db
     .prepare('SELECT reply, created_at AS createdAt FROM mco_placed_carts WHERE user_id = ? AND cart_key = ?')
     .get(userId, cartKey) as { reply: string; createdAt: number } | undefined;
 
-/** Records the placing of a cart, and forgets the account's oldest beyond the ones kept. */
-export function recordPlacedCart(db: Db, userId: string, cartKey: string, reply: string, now: number): void {
+/** Records the placing of a cart, and forgets the account's oldest beyond the `kept` newest. */
+export function recordPlacedCart(
+  db: Db,
+  userId: string,
+  cartKey: string,
+  reply: string,
+  now: number,
+  kept: number,
+): void {
   db.prepare(
     `INSERT INTO mco_placed_carts (user_id, cart_key, created_at, reply) VALUES (?, ?, ?, ?)
      ON CONFLICT (user_id, cart_key) DO UPDATE SET created_at = excluded.created_at, reply = excluded.reply`,
@@ -85,7 +89,7 @@ export function recordPlacedCart(db: Db, userId: string, cartKey: string, reply:
   db.prepare(
     `DELETE FROM mco_placed_carts WHERE user_id = ? AND cart_key NOT IN (
        SELECT cart_key FROM mco_placed_carts WHERE user_id = ? ORDER BY created_at DESC, cart_key LIMIT ?)`,
-  ).run(userId, userId, KEPT_SUBMISSIONS);
+  ).run(userId, userId, kept);
 }
 
 /** Whether an order is still on the buyer's on-going list (not cancelled, not finished). */

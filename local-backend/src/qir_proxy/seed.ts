@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
+import { demoUser } from '../kernel/users.ts';
 import { orbiqVehicles } from '../orbiq/seed.ts';
 import { SCORING_INSURER } from './store.ts';
 
@@ -17,8 +18,8 @@ export function seedRewards(db: Db, now = nowSeconds()): void {
   );
   db.prepare(
     `INSERT INTO lc_reward_enrolments (vin, partner_code, user_id, enrolled_at)
-     SELECT v.vin, 'AMM01', v.user_id, ? FROM vehicles v WHERE v.vin = ?`,
-  ).run((now - SEEDED_CONSENT_DAYS * DAY_S) * 1000, orbiqVehicles.lqlm2);
+     VALUES (?, 'AMM01', ?, ?)`,
+  ).run(orbiqVehicles.lqlm2, demoUser.id, (now - SEEDED_CONSENT_DAYS * DAY_S) * 1000);
   const today = jakartaDayStart(now);
   db.prepare(
     `INSERT INTO insurance_policies (id, vin, position, insurance_name, policy_number, types)

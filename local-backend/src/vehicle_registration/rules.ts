@@ -7,9 +7,6 @@ export const NIK = /^\d{16}$/;
 /** A company's NPWP (15 or 16 digits) or NIB (13 digits). */
 export const COMPANY_ID = /^\d{13,16}$/;
 
-/** Checks one account may run per window: enough for typing mistakes, too few to walk a VIN range. */
-export const checkLimit = { max: 30, windowMs: 15 * 60 * 1000 };
-
 /** A document photo as the camera screen sends it: Base64 text of at most 80 KB of image. */
 export const PHOTO_BASE64_MAX = Math.ceil((80 * 1024) / 3) * 4;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;

@@ -52,11 +52,6 @@ CREATE TABLE IF NOT EXISTS catalogue_colors (
   PRIMARY KEY (katashiki_code, suffix_code, color_code),
   FOREIGN KEY (katashiki_code, suffix_code) REFERENCES catalogue_variants(katashiki_code, suffix_code)
 );
-CREATE TABLE IF NOT EXISTS vin_checks (
-  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS vin_checks_by_user ON vin_checks (user_id, at);
 CREATE TABLE IF NOT EXISTS vehicle_approvals (
   vin TEXT PRIMARY KEY REFERENCES vehicles(vin) ON DELETE CASCADE,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,

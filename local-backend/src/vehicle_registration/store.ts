@@ -123,26 +123,6 @@ export function hasRequested(db: Db, vin: string, userId: string): boolean {
   );
 }
 
-/** Counts this check; false when the account has used up its checks of the window. */
-export function countCheck(
-  db: Db,
-  userId: string,
-  now: number,
-  limit: { max: number; windowMs: number },
-): { allowed: boolean; retryAfterMs: number } {
-  const since = now - limit.windowMs;
-  db.prepare('DELETE FROM vin_checks WHERE user_id = ? AND at <= ?').run(userId, since);
-  const rows = db.prepare('SELECT at FROM vin_checks WHERE user_id = ? ORDER BY at').all(userId) as {
-    at: number;
-  }[];
-  if (rows.length >= limit.max) {
-    const oldest = rows[0]?.at ?? now;
-    return { allowed: false, retryAfterMs: oldest + limit.windowMs - now };
-  }
-  db.prepare('INSERT INTO vin_checks (user_id, at) VALUES (?, ?)').run(userId, now);
-  return { allowed: true, retryAfterMs: 0 };
-}
-
 export interface CatalogueChoice {
   model: string;
   modelMdm: string;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { defaultLimits } from '../http/limits.ts';
 import { demoKtpNumber, otherUser } from '../kernel/users.ts';
 import { LOCAL_CENTER_BASE } from '../local_center/index.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
-import { checkLimit } from './rules.ts';
 import { fleetNpwp, privateFreeSubscription, registeredElsewhereNik, registrationVins } from './seed.ts';
 
 const server = useHomeServer();
@@ -161,7 +161,7 @@ describe('the VIN check', () => {
 
   it('counts checks per account, so one account cannot walk through VINs', async () => {
     const token = server.signIn();
-    for (let i = 0; i < checkLimit.max; i += 1) {
+    for (let i = 0; i < defaultLimits.vinChecksPerAccount; i += 1) {
       await check({ type: 'INDIVIDUAL', vin: UNKNOWN_VIN, nik: demoKtpNumber }, token);
     }
     expect((await check({ type: 'INDIVIDUAL', vin: UNKNOWN_VIN, nik: demoKtpNumber }, token)).status).toBe(

@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { AddressStore } from '../../addresses/store.ts';
 import { isLinkedToGlobalApp } from '../../global_app/store.ts';
 import { isObject, type Json, type JsonObject, objectBody, optionalText } from '../../http/body.ts';
-import { EARLIEST_BIRTH_S } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
 import { ownMessages, typed } from '../../http/schema.ts';
@@ -29,16 +28,10 @@ export const profileMessages = {
   emailTaken: 'email already exists',
 } as const;
 
-const GENDERS = new Set(['MALE', 'FEMALE']);
-/** Epoch seconds up to the year 2100, or milliseconds of the same span. */
-const MAX_DATE = 4_102_444_800_000;
-
-function optionalDate(body: JsonObject, key: string, min = 0): number | undefined {
+/** A date the schema has checked, or undefined where the body leaves it as it is. */
+function optionalDate(body: JsonObject, key: string): number | undefined {
   const value = body[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > MAX_DATE)
-    throw badRequest(`"${key}" must be a date in epoch seconds`);
-  return value;
+  return typeof value === 'number' ? value : undefined;
 }
 
 /**
@@ -46,24 +39,15 @@ function optionalDate(body: JsonObject, key: string, min = 0): number | undefine
  * can only be removed here (a new one comes through its upload).
  */
 function readPersonalData(body: JsonObject, changes: ProfileChanges): void {
+  // The schema holds each field's rule, and checks it again on the values behind their tokens.
   const gender = optionalText(body, 'gender');
-  if (gender !== undefined && gender !== '') {
-    if (!GENDERS.has(gender)) throw badRequest('"gender" must be MALE or FEMALE');
-    changes.gender = gender;
-  }
-  // Born before 1970 is a negative number of seconds; the app's picker starts in 1900.
-  changes.birthdate = optionalDate(body, 'birthdate', EARLIEST_BIRTH_S);
+  if (gender !== undefined && gender !== '') changes.gender = gender;
+  changes.birthdate = optionalDate(body, 'birthdate');
   changes.simExpiryDate = optionalDate(body, 'simExpiryDate');
   const job = optionalText(body, 'job');
-  if (job !== undefined) {
-    if (job.length > 60) throw badRequest('"job" is too long');
-    changes.job = job.trim();
-  }
+  if (job !== undefined) changes.job = job;
   const ktpNumber = optionalText(body, 'ktpNumber');
-  if (ktpNumber !== undefined) {
-    if (ktpNumber !== '' && !/^\d{16}$/.test(ktpNumber)) throw badRequest('"ktpNumber" must be 16 digits');
-    changes.ktpNumber = ktpNumber;
-  }
+  if (ktpNumber !== undefined) changes.ktpNumber = ktpNumber;
   const imageURL = optionalText(body, 'imageURL');
   if (imageURL === '') changes.imageUrl = '';
 }

@@ -1,11 +1,10 @@
+import { instant } from '../../http/bounds.ts';
+
 /**
  * One route visit of a signed-in user. Pages are the app's route names ("/activity/service/:activityId"),
  * so each text is bounded by what a route name, an id or a query value can be.
  */
 const routeName = { type: 'string', minLength: 1, maxLength: 200, pattern: '\\S' } as const;
-
-/** 2000-01-01 and 2100-01-01, in seconds: the instants a device clock can give. */
-export const visitSecondsRange = { minimum: 946_684_800, maximum: 4_102_444_800 } as const;
 
 export const pageVisitBody = {
   type: 'object',
@@ -14,7 +13,7 @@ export const pageVisitBody = {
   properties: {
     platform: { type: 'string', enum: ['MMORVEK'] },
     eventName: { type: 'string', enum: ['OPEN_MSP', 'TRADE_IN_BOOKING', 'OTHERS'] },
-    eventStartDateTime: { type: 'integer', ...visitSecondsRange },
+    eventStartDateTime: instant,
     employeeName: { type: 'string', maxLength: 100 },
     // Empty or null where the visit has no page before it (an address opened, a push tapped).
     sourcePage: { type: ['string', 'null'], maxLength: 200 },

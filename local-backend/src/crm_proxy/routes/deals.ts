@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
-import { MAX_ID } from '../../http/bounds.ts';
+import { MAX_ID, signedId } from '../../http/bounds.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
@@ -57,7 +57,7 @@ type DealBody = FromSchema<typeof dealBodySchema>;
 const dealIdParams = {
   type: 'object',
   required: ['id'],
-  properties: { id: { type: 'integer', minimum: -2_147_483_648, maximum: 2_147_483_647 } },
+  properties: { id: signedId },
 } as const;
 
 /** The list's query keys; the CRM knows no others. */

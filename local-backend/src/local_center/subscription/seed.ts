@@ -1,5 +1,5 @@
 import type { Db } from '../../db/database.ts';
-import { demoUser } from '../../kernel/users.ts';
+import { orbiqVehicles } from '../../orbiq/seed.ts';
 
 /** The dealer vouchers of the seed, by the part they play. */
 export const seededVouchers = {
@@ -59,17 +59,22 @@ export function seed(db: Db): void {
   for (const { code, name } of seededInsurers) insurer.run(code, name);
 
   // Every subscribed car of the demo account carries the distributor's partner insurance.
-  db.prepare(
+  const partnerInsurance = db.prepare(
     `INSERT INTO lc_vehicle_insurance (vin, position, insurance_name, policy_number)
-     SELECT vin, 0, 'Asuransi Mitra Morvek', 'POL-' || vin FROM vehicles
-     WHERE user_id = ? AND subscription_id IS NOT NULL`,
-  ).run(demoUser.id);
+     VALUES (?, 0, 'Asuransi Mitra Morvek', ?)`,
+  );
+  for (const vin of [
+    orbiqVehicles.lqlm2,
+    orbiqVehicles.gqlmEndingLeased,
+    orbiqVehicles.varnoNotActivated,
+    orbiqVehicles.teltoExpired,
+  ])
+    partnerInsurance.run(vin, `POL-${vin}`);
 
   // The demo account's GQLM car is still under a leasing contract.
   db.prepare(
     `INSERT INTO lc_leasing (vin, contract_no, effective_from, effective_to, consent_date, leasing_name)
-     SELECT vin, 'LS-2024-000871', '2024-01-15T00:00:00', '2029-01-15T00:00:00', '2024-01-10T00:00:00',
-       'Morvek Finance Indonesia'
-     FROM vehicles WHERE user_id = ? AND device_type = 'GQLM' ORDER BY vin LIMIT 1`,
-  ).run(demoUser.id);
+     VALUES (?, 'LS-2024-000871', '2024-01-15T00:00:00', '2029-01-15T00:00:00', '2024-01-10T00:00:00',
+       'Morvek Finance Indonesia')`,
+  ).run(orbiqVehicles.gqlmEndingLeased);
 }

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { askMaster, defineSubject } from '../../access_requests/answers/subjects.ts';
 import { saveDetail, updateActivityRow } from '../../appraisal_details/store.ts';
+import { instantOrUnset } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
 import { say } from '../../http/language.ts';
@@ -9,16 +10,15 @@ import { typed } from '../../http/schema.ts';
 import { announceStage, stageRedirect } from '../../inbox/events.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
-import { answerOrders, type OrderBody, placeOrders, storedAddress, waitsForMaster } from '../orders.ts';
+import {
+  answerOrders,
+  MAX_QUANTITY,
+  type OrderBody,
+  placeOrders,
+  storedAddress,
+  waitsForMaster,
+} from '../orders.ts';
 import { isLiveOrder, orderDetail, placedCart, recordPlacedCart } from '../store.ts';
-
-/** An installation time: 0 when nothing is installed, else an instant the app can show (2000 to 2100). */
-const installationInstant = {
-  anyOf: [
-    { type: 'integer', const: 0 },
-    { type: 'integer', minimum: 946_684_800, maximum: 4_102_444_800 },
-  ],
-} as const;
 
 const text = (max: number) => ({ type: 'string', maxLength: max }) as const;
 const group = {
@@ -35,7 +35,7 @@ const group = {
         required: ['identifier', 'quantity'],
         properties: {
           identifier: { type: 'string', minLength: 1, maxLength: 64 },
-          quantity: { type: 'integer', minimum: 0, maximum: 999 },
+          quantity: { type: 'integer', minimum: 1, maximum: MAX_QUANTITY },
           size: text(10),
           color: text(40),
         },
@@ -55,8 +55,8 @@ export const orderBodySchema = {
     merchandise: group,
     accessories: { anyOf: [{ type: 'null' }, group] },
     package: { anyOf: [{ type: 'null' }, group] },
-    preferredInstallationStartTime: installationInstant,
-    preferredInstallationEndTime: installationInstant,
+    preferredInstallationStartTime: instantOrUnset,
+    preferredInstallationEndTime: instantOrUnset,
     note: { type: ['string', 'null'], maxLength: 500 },
     additionalComment: text(200),
   },
@@ -93,7 +93,7 @@ export function cartKeyOf(body: OrderBody): string {
 type Placed = ReturnType<typeof placeOrders>['made'];
 
 /** Placing an accessory order; its detail, cancellation and timeline row are the order store's. */
-export function orderRoutes(app: FastifyInstance, { db }: Context): void {
+export function orderRoutes(app: FastifyInstance, { db, limits }: Context): void {
   defineSubject('MCO_ORDER', {
     asks: ['pesanan aksesoris', 'an accessory order for'],
     named: ['permintaan pesanan aksesoris', 'accessory order request'],
@@ -119,7 +119,14 @@ export function orderRoutes(app: FastifyInstance, { db }: Context): void {
           return { made: earlierOrders, requestId: undefined };
         }
         const placed = placeOrders(db, user.id, request.body);
-        recordPlacedCart(db, user.id, cartKey, JSON.stringify(placed.made), nowSeconds());
+        recordPlacedCart(
+          db,
+          user.id,
+          cartKey,
+          JSON.stringify(placed.made),
+          nowSeconds(),
+          limits.keptCartsPerAccount,
+        );
         return placed;
       })();
       if (requestId !== undefined) askMaster(db, requestId);

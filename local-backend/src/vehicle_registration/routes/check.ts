@@ -1,17 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
-import { badRequest, TooMany } from '../../http/errors.ts';
+import { badRequest } from '../../http/errors.ts';
 import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
-import { checkLimit, isIdentityOf, OWNER_TYPES, VIN } from '../rules.ts';
-import {
-  countCheck,
-  hasRequested,
-  holderOf,
-  registeredVehicleData,
-  type SoldUnit,
-  soldUnit,
-} from '../store.ts';
+import { isIdentityOf, OWNER_TYPES, VIN } from '../rules.ts';
+import { hasRequested, holderOf, registeredVehicleData, type SoldUnit, soldUnit } from '../store.ts';
 import { strictBody } from '../strict_body.ts';
 
 /** The vehicle's own data, which any checker of a known VIN may see. */
@@ -49,19 +42,19 @@ export const checkMessages = {
  * What the distributor knows of a VIN against the identity typed. The owner's identity, STNK name and
  * plate come back only to the person whose identity matches, so a check never reveals another account's.
  */
-export function checkRoutes(app: FastifyInstance, { db }: Context): void {
+export function checkRoutes(app: FastifyInstance, { db, clientLimits }: Context): void {
   typed(app).post(
     '/v1/mobile/my-morvek/check',
     {
       bodyLimit: 2048,
       preValidation: strictBody(checkSchema),
+      // Counted once the body is read as a check, so that one account cannot walk through VINs.
+      preHandler: clientLimits.vinChecks,
       schema: { body: checkSchema },
     },
     async (request, reply) => {
       const user = request.user;
       const { type, vin, nik } = request.body;
-      const counted = countCheck(db, user.id, Date.now(), checkLimit);
-      if (!counted.allowed) throw new TooMany('requests', counted.retryAfterMs);
       if (!VIN.test(vin)) throw badRequest(checkMessages.notFound);
       if (!isIdentityOf(type, nik)) throw badRequest('identity number is not valid');
 
