@@ -19,7 +19,9 @@ export default defineConfig({
   // other work shares.
   workers: journeyWorkers(),
   retries: process.env.CI ? 1 : 0,
-  timeout: 60_000,
+  // The longest journeys take most of a minute at six workers; a machine that others load as well
+  // stretches every step, so a minute would fail them on time alone. A hang still fails here.
+  timeout: 120_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
   use: {

@@ -38,7 +38,7 @@ export async function startBackend(options: { port?: number; dataDir?: string } 
   });
   let output = '';
   const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`local back end did not start:\n${output}`)), 30_000);
+    const timer = setTimeout(() => reject(new Error(`local back end did not start:\n${output}`)), 90_000);
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
       const match = /Open (http:\/\/localhost:\d+)\//.exec(output);

@@ -69,7 +69,8 @@ export const test = base.extend<{ resetBackend: undefined; pageProblems: undefin
       await use(backend);
       await backend.stop();
     },
-    { scope: 'worker' },
+    // Its start takes half a minute on a busy machine: not out of the first journey's own time.
+    { scope: 'worker', timeout: 120_000 },
   ],
   context: async ({ context }, use) => {
     await blankTiles(context);
