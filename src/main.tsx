@@ -3,7 +3,7 @@ import '#/app/no_eval';
 import { StrictMode } from 'react';
 import { rootErrorOptions } from '#/app/error_handlers';
 import { initializeApp } from '#/app/initialize_app';
-import { appNavigationFor } from '#/app/RootView';
+import { appNavigationFor, startStartUpGate } from '#/app/RootView';
 import { createRoot } from '#/app/react_root';
 import { afterFirstScreen, registerServiceWorker } from '#/app/service_worker';
 import { BuildSettings } from '#/shared/core/config/build_settings';
@@ -26,8 +26,11 @@ async function main(): Promise<void> {
 
   const tree = await initializeApp();
   BuildSettings.fix();
-  // The router, and with it the start-up gate, before the first render rather than inside it: the
-  // version check is then under way while React renders.
+  // The gate's version check leaves first; the router and React's first render are built while the
+  // back end answers. The client sends it a few promise steps after it is asked: the next task
+  // comes after them. The router exists before the first render rather than inside it.
+  await startStartUpGate(appStore, window);
+  await new Promise((resolve) => setTimeout(resolve, 0));
   appNavigationFor(appStore, window);
   createRoot(container, rootErrorOptions).render(<StrictMode>{tree}</StrictMode>);
   registerServiceWorker();
