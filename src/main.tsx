@@ -10,11 +10,15 @@ import { BuildSettings } from '#/shared/core/config/build_settings';
 import { logger } from '#/shared/core/logger';
 import { prefetchConnectionSheet } from '#/shared/core/navigation/code_unreachable';
 import { markOnce } from '#/shared/core/performance/marks';
+import { withTimeLimit } from '#/shared/core/platform/time_limit';
 import { appStore } from '#/shared/core/state/store';
 import { installKitPorts } from '#/shared/widgets/dialogs/install_kit_ports';
 import { installTheme } from '#/utils/theme/install_theme';
 import '#/styles/font.css';
 import '#/styles/global.css';
+
+/** How long the first render waits for the version check to leave. */
+const GATE_ASK_LIMIT_MS = 500;
 
 /** Prepares the platform, then fixes the URL map (no back-end call can run before), then starts the UI. */
 async function main(): Promise<void> {
@@ -29,7 +33,8 @@ async function main(): Promise<void> {
   // The gate's version check leaves first; the router and React's first render are built while the
   // back end answers. The client sends it a few promise steps after it is asked: the next task
   // comes after them. The router exists before the first render rather than inside it.
-  await startStartUpGate(appStore, window);
+  // A gate stuck on its reads still gets its progress page drawn soon.
+  await withTimeLimit(startStartUpGate(appStore, window), GATE_ASK_LIMIT_MS).catch(() => undefined);
   await new Promise((resolve) => setTimeout(resolve, 0));
   appNavigationFor(appStore, window);
   createRoot(container, rootErrorOptions).render(<StrictMode>{tree}</StrictMode>);
