@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { rootErrorOptions } from '#/app/error_handlers';
 import { initializeApp } from '#/app/initialize_app';
 import { appNavigationFor, startStartUpGate } from '#/app/RootView';
-import { createRoot } from '#/app/react_root';
+import { createRoot, flushSync } from '#/app/react_root';
 import { afterFirstScreen, registerServiceWorker } from '#/app/service_worker';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { logger } from '#/shared/core/logger';
@@ -32,12 +32,15 @@ async function main(): Promise<void> {
   BuildSettings.fix();
   // The gate's version check leaves first; the router and React's first render are built while the
   // back end answers. The client sends it a few promise steps after it is asked: the next task
-  // comes after them. The router exists before the first render rather than inside it.
-  // A gate stuck on its reads still gets its progress page drawn soon.
+  // comes after them. A gate stuck on its reads still gets its progress page drawn soon.
   await withTimeLimit(startStartUpGate(appStore, window), GATE_ASK_LIMIT_MS).catch(() => undefined);
   await new Promise((resolve) => setTimeout(resolve, 0));
+  // The router exists before the first render rather than inside it.
   appNavigationFor(appStore, window);
-  createRoot(container, rootErrorOptions).render(<StrictMode>{tree}</StrictMode>);
+  const root = createRoot(container, rootErrorOptions);
+  // Rendered in this task: a render left to React's scheduler would come after the answer's task,
+  // and the whole tree would then mount after the gate rather than while it waits.
+  flushSync(() => root.render(<StrictMode>{tree}</StrictMode>));
   registerServiceWorker();
   void afterFirstScreen().then(prefetchConnectionSheet);
 }
