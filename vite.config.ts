@@ -9,6 +9,7 @@ import { fontPreloadPlugin } from './build/font-preload-plugin.ts';
 import { launchChunks } from './build/launch-chunks-plugin.ts';
 import { securityPolicyPlugin } from './build/security-policy-plugin.ts';
 import { serviceWorkerPlugin } from './build/service-worker-plugin.ts';
+import { startupPreloadPlugin } from './build/startup-preload-plugin.ts';
 import { xhrOnlyPlugin } from './build/xhr-only-plugin.ts';
 
 const backend = process.env.BACKEND_URL ?? 'http://localhost:8787';
@@ -41,6 +42,7 @@ export default defineConfig({
     chunkLoaderPlugin(),
     compileHintsPlugin(),
     fontPreloadPlugin(),
+    startupPreloadPlugin(),
   ],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   envDir: 'env',

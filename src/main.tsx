@@ -5,18 +5,22 @@ import '#/utils/helpers/chunk_loader';
 import { StrictMode } from 'react';
 import { rootErrorOptions } from '#/app/error_handlers';
 import { initializeApp } from '#/app/initialize_app';
-import { appNavigationFor } from '#/app/RootView';
-import { createRoot } from '#/app/react_root';
+import { appNavigationFor, startStartUpGate } from '#/app/RootView';
+import { createRoot, flushSync } from '#/app/react_root';
 import { afterFirstScreen, registerServiceWorker } from '#/app/service_worker';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { logger } from '#/shared/core/logger';
 import { prefetchConnectionSheet } from '#/shared/core/navigation/code_unreachable';
 import { markOnce } from '#/shared/core/performance/marks';
+import { withTimeLimit } from '#/shared/core/platform/time_limit';
 import { appStore } from '#/shared/core/state/store';
 import { installKitPorts } from '#/shared/widgets/dialogs/install_kit_ports';
 import { installTheme } from '#/utils/theme/install_theme';
 import '#/styles/font.css';
 import '#/styles/global.css';
+
+/** How long the first render waits for the version check to leave. */
+const GATE_ASK_LIMIT_MS = 500;
 
 /** Prepares the platform, then fixes the URL map (no back-end call can run before), then starts the UI. */
 async function main(): Promise<void> {
@@ -28,10 +32,17 @@ async function main(): Promise<void> {
 
   const tree = await initializeApp();
   BuildSettings.fix();
-  // The router, and with it the start-up gate, before the first render rather than inside it: the
-  // version check is then under way while React renders.
+  // The gate's version check leaves first; the router and React's first render are built while the
+  // back end answers. The client sends it a few promise steps after it is asked: the next task
+  // comes after them. A gate stuck on its reads still gets its progress page drawn soon.
+  await withTimeLimit(startStartUpGate(appStore, window), GATE_ASK_LIMIT_MS).catch(() => undefined);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  // The router exists before the first render rather than inside it.
   appNavigationFor(appStore, window);
-  createRoot(container, rootErrorOptions).render(<StrictMode>{tree}</StrictMode>);
+  const root = createRoot(container, rootErrorOptions);
+  // Rendered in this task: a render left to React's scheduler would come after the answer's task,
+  // and the whole tree would then mount after the gate rather than while it waits.
+  flushSync(() => root.render(<StrictMode>{tree}</StrictMode>));
   registerServiceWorker();
   void afterFirstScreen().then(prefetchConnectionSheet);
 }

@@ -32,6 +32,17 @@ interface AppNavigation {
 const navigations = new WeakMap<AppStore, AppNavigation>();
 
 /**
+ * Starts the store's start-up gate (once), with the prefetch of the page a launch at the window's
+ * address shows. Settles once the gate has asked for the version limits.
+ */
+export function startStartUpGate(store: AppStore, win?: HistoryWindow): Promise<void> {
+  const launch = win === undefined ? '/' : appLaunchLocation(win);
+  const gate = AppStartUpState.of(store);
+  void gate.start(() => prefetchLaunchPageOf(store, launch));
+  return gate.versionAsked();
+}
+
+/**
  * The router of a store, made and installed once; the browser's history is attached when given.
  * The router's redirect reads the start-up gate from its first navigation on, so the gate starts with
  * the router: its version check is under way while the first frame renders.
@@ -40,9 +51,9 @@ export function appNavigationFor(store: AppStore, win?: HistoryWindow): AppNavig
   let navigation = navigations.get(store);
   if (navigation === undefined) {
     const launch = win === undefined ? '/' : appLaunchLocation(win);
-    // The gate first: its reads and its version check leave while the router is built. Its answer
-    // comes in a later task, when the router below is installed and listening.
-    void AppStartUpState.of(store).start(() => prefetchLaunchPageOf(store, launch));
+    // The gate first (start-up has started it already): its answer comes in a later task, when the
+    // router below is installed and listening.
+    void startStartUpGate(store, win);
     const router = createAppRouter(store, launch);
     navigation = { router, installed: installAppRouter(router, store, win) };
     navigations.set(store, navigation);

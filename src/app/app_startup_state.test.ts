@@ -95,6 +95,28 @@ describe('the start-up gate', () => {
     expect(value()).toEqual(AsyncValue.data(true));
   });
 
+  it.each<[string, Partial<StartUpSteps>, string]>([
+    ['the version is asked, before its answer', { versionLimits: () => new Promise(() => {}) }, 'loading'],
+    [
+      'the sign-in could not be restored',
+      {
+        restoreSession: async () => {
+          throw new Error('unreadable session');
+        },
+      },
+      'error',
+    ],
+  ])('tells start-up it may render once %s', async (_case, overrides, status) => {
+    const { state, value } = gate({ minAppVersion: '', maxAppVersion: '' }, overrides);
+    let asked = false;
+    void state.start();
+    void state.versionAsked().then(() => {
+      asked = true;
+    });
+    await expect.poll(() => asked).toBe(true);
+    expect(value().status).toBe(status);
+  });
+
   it('a failed sign-in restore is the gate error; a retry asks everything again', async () => {
     let fail = true;
     const { state, calls, value } = gate(

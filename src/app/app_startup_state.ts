@@ -65,6 +65,8 @@ export class AppStartUpState {
 
   /** What runs once the stored sign-in is restored, beside the version check (the first page's data). */
   private sessionRestored: (() => void) | undefined;
+  /** Settles once the current run has asked the back end for the version limits, or has ended. */
+  private asked: Promise<void> = Promise.resolve();
 
   /**
    * Runs the gate once; later calls give the same run. `sessionRestored` runs as the version check
@@ -76,6 +78,14 @@ export class AppStartUpState {
     return this.running;
   }
 
+  /**
+   * Settles once the current run has asked for the version limits (or has ended without): start-up
+   * builds the router and renders while the back end answers, rather than before it is asked.
+   */
+  versionAsked(): Promise<void> {
+    return this.asked;
+  }
+
   /** The error page's retry: the stored sign-in and the version are asked again. */
   retry(): Promise<void> {
     this.steps.forget(this.store);
@@ -83,7 +93,15 @@ export class AppStartUpState {
     return this.running;
   }
 
-  private async build(): Promise<void> {
+  private build(): Promise<void> {
+    let asked: () => void = () => {};
+    this.asked = new Promise<void>((resolve) => {
+      asked = resolve;
+    });
+    return this.run(asked);
+  }
+
+  private async run(asked: () => void): Promise<void> {
     const generation = ++this.generation;
     const publish = (value: AsyncValue<boolean>) => {
       if (generation === this.generation) this.store.set(gateValue, value);
@@ -93,6 +111,7 @@ export class AppStartUpState {
       await this.steps.openPreferences();
       await this.steps.restoreSession(this.store);
       const limits = this.steps.versionLimits(this.store);
+      asked();
       // The first page's requests follow the version check at once rather than after its reply.
       this.prefetch();
       const passed = (await this.steps.verdict(await limits)) !== 'force';
@@ -101,6 +120,8 @@ export class AppStartUpState {
     } catch (error) {
       logger.warn('start-up could not finish', { error });
       publish(AsyncValue.error(error));
+    } finally {
+      asked();
     }
   }
 

@@ -67,13 +67,14 @@ describe('start-up', () => {
     const { log, remoteConfig, started } = launch();
     render(await started);
 
+    // The texts load once the fetch has been asked for, so that their work does not delay it.
     expect(log).toEqual([
-      'loadTranslations',
       'pushMessaging.initialize',
       'orientation.lockPortrait',
       'remoteConfig.setConfigSettings',
       'remoteConfig.setDefaults',
       'remoteConfig.fetchAndActivate',
+      'loadTranslations',
       'recordStore.init',
       'registerRecordHandlers',
       'preferences.write sessionIdKey',

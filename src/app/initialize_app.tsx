@@ -147,20 +147,31 @@ export async function initializeApp(overrides: Partial<StartupDependencies> = {}
       .catch((error: unknown) => logger.warn(`start-up: ${what} failed`, { error }));
   };
 
-  // The secure store opens its database while the platform steps run, so the gate's restore of the
-  // sign-in finds the record read. A failure here is the gate's to report when it reads again.
+  // The browser has bound the page to React's renderer before this module ran.
+  await step('push messaging', () => deps.pushMessaging.initialize());
+  await step('the portrait lock', () => deps.orientation.lockPortrait());
+  let fetching: () => void = () => {};
+  const fetchAsked = new Promise<void>((resolve) => {
+    fetching = resolve;
+  });
+  const remoteConfig = step('remote configuration', () =>
+    FirebaseRemoteConfigService.initialize(deps.remoteConfig, fetching),
+  );
+  // The fetch is the launch's first wait on the network: the work below, which the first screen
+  // needs too, runs while it is answered rather than before it is asked.
+  await Promise.race([fetchAsked, remoteConfig]);
+
+  // The secure store opens its database now, so the gate's restore of the sign-in finds the record
+  // read. A failure here is the gate's to report when it reads again.
   readStoredSession().catch(() => undefined);
   // The start-up gate's version check is the first back-end call: its client loads beside the texts.
   preloadGateway();
-  // The texts load alongside the platform steps; the locale choice below waits for them.
+  // The texts (and the launch screen) load alongside the fetch; the locale choice below waits for them.
   const texts = Promise.resolve().then(() => deps.loadTranslations());
   // Its failure is handled where it is awaited; until then it must not count as unhandled.
   texts.catch(() => undefined);
 
-  // The browser has bound the page to React's renderer before this module ran.
-  await step('push messaging', () => deps.pushMessaging.initialize());
-  await step('the portrait lock', () => deps.orientation.lockPortrait());
-  await step('remote configuration', () => FirebaseRemoteConfigService.initialize(deps.remoteConfig));
+  await remoteConfig;
   markOnce('start:remote-config');
 
   // The record store must have its files and every adapter before the first box opens. A fault

@@ -7,13 +7,18 @@ export const REMOTE_CONFIG_MINIMUM_FETCH_INTERVAL_MS = 43_200_000;
 export const remoteConfigDefaults = { is_fleet_available: false } as const;
 
 export const FirebaseRemoteConfigService = {
-  /** Settings, then defaults, then fetch and activate; completes when the fetch has been activated. */
-  async initialize(remoteConfig: RemoteConfigPort = getRemoteConfig()): Promise<void> {
+  /**
+   * Settings, then defaults, then fetch and activate; completes when the fetch has been activated.
+   * `fetching` is told as soon as the fetch has been asked for.
+   */
+  async initialize(remoteConfig: RemoteConfigPort = getRemoteConfig(), fetching?: () => void): Promise<void> {
     await remoteConfig.setConfigSettings({
       fetchTimeoutMs: REMOTE_CONFIG_FETCH_TIMEOUT_MS,
       minimumFetchIntervalMs: REMOTE_CONFIG_MINIMUM_FETCH_INTERVAL_MS,
     });
     await remoteConfig.setDefaults(remoteConfigDefaults);
-    await remoteConfig.fetchAndActivate();
+    const fetched = remoteConfig.fetchAndActivate();
+    fetching?.();
+    await fetched;
   },
 };
