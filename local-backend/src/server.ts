@@ -294,10 +294,10 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     logger: options.logger ? { level: 'warn' } : false,
     forceCloseConnections: true,
     bodyLimit: limits.bodyBytes,
-    // Headers within their deadline, and no request, however slow its body, past the longest one (the
-    // routes answer their own 408 sooner); an idle kept-alive connection closes after a while. The
+    // Headers within their deadline, and no request past five minutes however busy the server (each
+    // body has its own, shorter deadline); an idle kept-alive connection closes after a while. The
     // event stream stays open however quiet, so connections have no idle timeout of their own.
-    requestTimeout: limits.uploadReadMs + limits.headersReadMs,
+    requestTimeout: 5 * 60_000,
     keepAliveTimeout: 10_000,
     http: { headersTimeout: limits.headersReadMs, connectionsCheckingInterval: 1000 },
     clientErrorHandler: answerClientError,

@@ -8,14 +8,34 @@ import type { Limits } from './limits.ts';
 /** Who a request counts against: its account when it carries a session, else its client's address. */
 export type ClientOf = (request: FastifyRequest) => string;
 
-const arrivals = new WeakMap<IncomingMessage, number>();
+interface BodyClock {
+  /** When the body's time began: the request's arrival, or the moment it was given its place. */
+  since: number;
+  /** Stops the clock while the server, not the client, keeps the body waiting. */
+  pause(): void;
+  /** Starts the body's time anew: the client sends the rest once the server reads it. */
+  restart(): void;
+}
 
-/** When the request's headers were read (they have a deadline of their own), in performance time. */
-export const arrivedAt = (request: FastifyRequest): number => arrivals.get(request.raw) ?? performance.now();
+const clocks = new WeakMap<IncomingMessage, BodyClock>();
 
-/** What is left of a deadline of `ms` counted from the request's arrival. */
+/** What is left of a deadline of `ms` for the body, counted from its request's arrival or its place. */
 export const timeLeft = (request: FastifyRequest, ms: number): number =>
-  Math.max(0, ms - (performance.now() - arrivedAt(request)));
+  Math.max(0, ms - (performance.now() - (clocks.get(request.raw)?.since ?? performance.now())));
+
+/**
+ * Waits for a place in one of the server's pools with the body's deadline stopped: the wait is the
+ * server's, and the body's time begins again once the place is given.
+ */
+export async function withBodyPaused<T>(request: FastifyRequest, wait: () => Promise<T>): Promise<T> {
+  const clock = clocks.get(request.raw);
+  clock?.pause();
+  try {
+    return await wait();
+  } finally {
+    clock?.restart();
+  }
+}
 
 /**
  * Whether the body has begun to arrive (or there is none): a place in a pool is taken only then, never
@@ -84,7 +104,6 @@ export function installAdmission(app: FastifyInstance, limits: Limits, clientOf:
     });
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    arrivals.set(request.raw, performance.now());
     const declared = Number(request.headers['content-length']);
     if (declared > request.routeOptions.bodyLimit) throw new HttpError(413, bodyTooLarge);
 
@@ -111,15 +130,29 @@ function watchBody(request: FastifyRequest, reply: FastifyReply, limits: Limits)
   const uploading =
     /^multipart\//i.test(String(request.headers['content-type'] ?? '')) ||
     request.routeOptions.bodyLimit > limits.tokenBodyBytes;
-  const timer = setTimeout(
-    () => {
-      if (raw.complete || reply.sent || reply.raw.headersSent) return;
-      reply.header('connection', 'close');
-      fail(reply, 408, inCallersLanguage(request, slowBody));
+  const deadlineMs = uploading ? limits.uploadReadMs : limits.bodyReadMs;
+  let timer: NodeJS.Timeout | undefined;
+  const expire = () => {
+    if (raw.complete || reply.sent || reply.raw.headersSent) return;
+    reply.header('connection', 'close');
+    fail(reply, 408, inCallersLanguage(request, slowBody));
+  };
+  const clock: BodyClock = {
+    since: performance.now(),
+    pause: () => clearTimeout(timer),
+    restart: () => {
+      clearTimeout(timer);
+      clock.since = performance.now();
+      if (!stopped) timer = setTimeout(expire, deadlineMs);
     },
-    uploading ? limits.uploadReadMs : limits.bodyReadMs,
-  );
-  const stop = () => clearTimeout(timer);
+  };
+  let stopped = false;
+  const stop = () => {
+    stopped = true;
+    clearTimeout(timer);
+  };
+  timer = setTimeout(expire, deadlineMs);
+  clocks.set(raw, clock);
   raw.once('end', stop);
   reply.raw.once('close', stop);
 }

@@ -2,7 +2,7 @@ import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
 import type { Context } from '../module.ts';
-import { bodyBegun, timeLeft } from './admission.ts';
+import { bodyBegun, timeLeft, withBodyPaused } from './admission.ts';
 import type { RequestHook } from './client_limits.ts';
 import { badRequest, HttpError } from './errors.ts';
 import { Slots } from './slots.ts';
@@ -120,7 +120,7 @@ export function uploadGuard({ db, limits, clientLimits }: Context): UploadGuard 
   const ownerOf = (request: FastifyRequest) => request.sessionUser?.id ?? `address:${request.ip}`;
   const slotFor = async (request: FastifyRequest, reply: FastifyReply): Promise<(() => void) | null> => {
     if (!(await bodyBegun(request.raw))) return null;
-    const release = await serverSlots.acquire(ownerOf(request));
+    const release = await withBodyPaused(request, () => serverSlots.acquire(ownerOf(request)));
     if (reply.raw.closed) {
       release();
       return null;

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isIntTokenField, isTextTokenField } from '#/shared/core/network/tokenization/fields.ts';
 import type { Sessions, SessionUser } from '../auth/sessions.ts';
-import { bodyBegun } from '../http/admission.ts';
+import { bodyBegun, withBodyPaused } from '../http/admission.ts';
 import { isObject, type Json } from '../http/body.ts';
 import type { ClientLimits } from '../http/client_limits.ts';
 import { send } from '../http/envelope.ts';
@@ -192,7 +192,7 @@ export function tokenizationRoutes(
   const admitted = async (request: FastifyRequest, reply: FastifyReply) => {
     if (!(await bodyBegun(request.raw))) return;
     const owner = ownerName(ownerOf(request, sessions.fromRequest(request)));
-    const release = await places.acquire(owner);
+    const release = await withBodyPaused(request, () => places.acquire(owner));
     if (reply.raw.closed) release();
     else reply.raw.once('close', release);
   };
