@@ -15,4 +15,23 @@ describe('a crowd of clients within their limits', () => {
     expect(figures.loaded.medianMs).toBeLessThan(150);
     expect(figures.loaded.p95Ms).toBeLessThan(400);
   });
+
+  // Thirty accounts each sending their 600 cheap calls, ten at a time: another caller waits for one
+  // round of them, not for all their calls in flight.
+  it.each(['list', 'page-visit'] as const)(
+    'leaves check-config quick beside thirty accounts’ %s calls',
+    { timeout: 180_000 },
+    async (kind) => {
+      const figures = await measureCrowd({
+        guests: 0,
+        callsPerGuest: 0,
+        filesPerAccount: 0,
+        callers: { accounts: 30, callsPerAccount: 600, atOnce: 10, kind },
+      });
+      expect(figures.calls).toEqual({ 200: 18_000 });
+      expect(figures.loaded.count).toBeGreaterThan(50);
+      expect(figures.loaded.medianMs).toBeLessThan(150);
+      expect(figures.loaded.p95Ms).toBeLessThan(400);
+    },
+  );
 });

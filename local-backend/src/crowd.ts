@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { CrowdFigures, CrowdPlan } from './crowd_load.ts';
 import { demoUser, secondUser } from './kernel/users.ts';
 import { seededVehicles } from './kernel/vehicles/seed.ts';
-import { buildServer } from './server.ts';
+import { buildServer, type Server } from './server.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -22,7 +22,37 @@ export interface CrowdSize {
   callsPerGuest: number;
   /** Files each of the three accounts uploads (ten at a time). */
   filesPerAccount: number;
+  /** New accounts each sending one cheap call over and over: a notification list, or page visits. */
+  callers?: { accounts: number; callsPerAccount: number; atOnce: number; kind: 'list' | 'page-visit' };
 }
+
+/** The accounts of a crowd of callers, new ones with nothing of their own yet. */
+function crowdAccounts(server: Server, count: number): string[] {
+  const insert = server.db.prepare(
+    `INSERT INTO users (id, phone_number, first_name, last_name, email, created_at)
+     VALUES (?, ?, 'Tamu', ?, ?, ?)`,
+  );
+  return Array.from({ length: count }, (_, index) => {
+    const id = `usr-crowd-${index}`;
+    insert.run(
+      id,
+      `+6281900${String(index).padStart(5, '0')}`,
+      `Ramai ${index}`,
+      `ramai${index}@contoh.co.id`,
+      Date.now(),
+    );
+    return server.context.sessions.issue(id).token;
+  });
+}
+
+const callerCalls = {
+  list: { method: 'GET', path: '/api/notification/v1/mobile/notification/list?page=1&pageSize=10' },
+  'page-visit': {
+    method: 'POST',
+    path: '/api/v1/page-tracker',
+    body: { platform: 'MMORVEK', eventName: 'OTHERS', targetPage: '/home', sourcePage: '/activity' },
+  },
+} as const;
 
 /**
  * Starts a back end on a data folder of its own (the file's settings count), lets a crowd of guests
@@ -61,6 +91,16 @@ export async function measureCrowd(size: CrowdSize): Promise<CrowdFigures> {
           bytes: pictureBytes,
         },
       ],
+      ...(size.callers === undefined
+        ? {}
+        : {
+            callers: {
+              ...callerCalls[size.callers.kind],
+              tokens: crowdAccounts(server, size.callers.accounts),
+              callsPerAccount: size.callers.callsPerAccount,
+              atOnce: size.callers.atOnce,
+            },
+          }),
       probePath: '/api/v1/mobile/app/check-config',
       idleProbes: 30,
     };

@@ -18,6 +18,18 @@ export interface CrowdUploader {
   bytes: number;
 }
 
+/** Signed-in accounts sending one cheap call over and over. */
+export interface CrowdCallers {
+  tokens: string[];
+  method: 'GET' | 'POST';
+  path: string;
+  /** The JSON body of each call, if any. */
+  body?: unknown;
+  callsPerAccount: number;
+  /** Calls of one account in flight at once. */
+  atOnce: number;
+}
+
 export interface CrowdPlan {
   url: string;
   guests: number;
@@ -27,6 +39,7 @@ export interface CrowdPlan {
   values: number;
   valueChars: number;
   uploaders: CrowdUploader[];
+  callers?: CrowdCallers;
   /** The cheap call timed during the crowd, and before it for the idle figure. */
   probePath: string;
   idleProbes: number;
@@ -45,6 +58,7 @@ export interface CrowdFigures {
   /** Replies of the crowd's calls by status. */
   tokenize: Record<string, number>;
   uploads: Record<string, number>;
+  calls: Record<string, number>;
   seconds: number;
 }
 
@@ -126,6 +140,24 @@ function photoForm(bytes: number): { body: Buffer; type: string } {
   return { body: Buffer.concat([head, file, tail]), type: `multipart/form-data; boundary=${boundary}` };
 }
 
+function callerLanes(base: URL, callers: CrowdCallers, calls: Record<string, number>): Promise<void>[] {
+  const body = callers.body === undefined ? undefined : Buffer.from(JSON.stringify(callers.body));
+  return callers.tokens.map((token) =>
+    inTurns(callers.callsPerAccount, callers.atOnce, () =>
+      send(base, callers.method, callers.path, {
+        headers: {
+          authorization: `Bearer ${token}`,
+          ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+        },
+        ...(body === undefined ? {} : { body }),
+      }).then(
+        (status) => tally(calls, status),
+        (error: Error) => tally(calls, error.message),
+      ),
+    ),
+  );
+}
+
 export async function runCrowd(plan: CrowdPlan): Promise<CrowdFigures> {
   const base = new URL(plan.url);
   const probe = async (): Promise<number> => {
@@ -139,6 +171,7 @@ export async function runCrowd(plan: CrowdPlan): Promise<CrowdFigures> {
 
   const tokenize: Record<string, number> = {};
   const uploads: Record<string, number> = {};
+  const calls: Record<string, number> = {};
   // Built before the clock starts: a guest's bodies differ, so every call stores new values.
   const bodies = Array.from({ length: plan.guests }, () =>
     Array.from({ length: plan.callsPerGuest }, () => batchBody(plan)),
@@ -168,6 +201,7 @@ export async function runCrowd(plan: CrowdPlan): Promise<CrowdFigures> {
         }).then(record(uploads), failed(uploads));
       }),
     ),
+    ...(plan.callers === undefined ? [] : callerLanes(base, plan.callers, calls)),
   ]).finally(() => {
     done = true;
   });
@@ -182,6 +216,7 @@ export async function runCrowd(plan: CrowdPlan): Promise<CrowdFigures> {
     loaded: timings(loaded),
     tokenize,
     uploads,
+    calls,
     seconds: (performance.now() - started) / 1000,
   };
 }

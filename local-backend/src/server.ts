@@ -32,10 +32,11 @@ import { DevState } from './dev/state.ts';
 import { eFakturModule } from './efaktur/module.ts';
 import { financeSimulationModule } from './finance_simulation/module.ts';
 import { globalAppModule } from './global_app/module.ts';
+import { installAdmission } from './http/admission.ts';
 import { installClientLimits } from './http/client_limits.ts';
 import { installDevCors } from './http/cors.ts';
 import { fail } from './http/envelope.ts';
-import { installErrorHandler } from './http/errors.ts';
+import { answerClientError, installErrorHandler } from './http/errors.ts';
 import { installJsonBodyParser } from './http/json_body.ts';
 import { type Limits, resolveLimits } from './http/limits.ts';
 import { installNumerals, validatorOptions } from './http/numerals.ts';
@@ -293,10 +294,22 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     logger: options.logger ? { level: 'warn' } : false,
     forceCloseConnections: true,
     bodyLimit: limits.bodyBytes,
+    // Headers within their deadline, and no request past five minutes however busy the server (each
+    // body has its own, shorter deadline); an idle kept-alive connection closes after a while. The
+    // event stream stays open however quiet, so connections have no idle timeout of their own.
+    requestTimeout: 5 * 60_000,
+    keepAliveTimeout: 10_000,
+    http: { headersTimeout: limits.headersReadMs, connectionsCheckingInterval: 1000 },
+    clientErrorHandler: answerClientError,
     trustProxy: trustProxyOption(options.trustProxy ?? false),
     ajv: validatorOptions,
   });
   installErrorHandler(app);
+  // First of all: a body too large for its route is refused before any count or turn is taken.
+  installAdmission(app, limits, (request) => {
+    const account = sessions.fromRequest(request)?.id;
+    return account === undefined ? `address:${request.ip}` : `account:${account}`;
+  });
   const routeInputs: RouteInputs[] = [];
   app.addHook('onRoute', (route) => {
     const methods = [route.method].flat();

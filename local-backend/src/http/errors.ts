@@ -1,5 +1,7 @@
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
 import type { FastifyError, FastifyInstance } from 'fastify';
-import { fail } from './envelope.ts';
+import { envelope, fail } from './envelope.ts';
 import { type Bilingual, inCallersLanguage } from './language.ts';
 import { type TooManyReason, tooManyMessage } from './too_many.ts';
 
@@ -53,4 +55,21 @@ export class TooMany extends HttpError {
       'retry-after': String(Math.max(1, Math.ceil(retryAfterMs / 1000))),
     });
   }
+}
+
+/**
+ * What the server answers a request it could not read (headers too large or too slow, a malformed
+ * request line): the same envelope as every other refusal, and the connection closed.
+ */
+export function answerClientError(error: Error & { code?: string }, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const status =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+  const body = JSON.stringify(envelope(null, STATUS_CODES[status] ?? 'Error', status));
+  if (socket.writable)
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  socket.destroy(error);
 }

@@ -28,8 +28,9 @@ export interface Limits {
   tokenBatch: number;
   tokenValueLength: number;
   tokenBodyBytes: number;
-  /** Token calls the whole server reads and works on at once; the others wait before their body is read. */
+  /** Token calls the whole server reads and works on at once, and those of one client among them. */
   tokenCallsAtOnce: number;
+  tokenCallsPerClientAtOnce: number;
   /** How long a guest's token resolves after it was last handed out. */
   guestTokenLifetimeMs: number;
   /** Tokenization calls per `clientWindowMs`: of one guest client, and of one signed-in account. */
@@ -46,8 +47,17 @@ export interface Limits {
   uploadBytesHeldPerAccount: number;
   /** Uploads the whole server reads and writes at once; the others wait their turn. */
   uploadsAtOnce: number;
-  /** How long one upload may take to arrive once its turn has come. */
+  /** Uploads one account has read and written at once, of those `uploadsAtOnce`. */
+  uploadsPerAccountAtOnce: number;
+  /** How long an upload's body may take to arrive, counted from its request's first byte. */
   uploadReadMs: number;
+  /** How long a request's headers, and any other body, may take to arrive. */
+  headersReadMs: number;
+  bodyReadMs: number;
+  /** Calls of one client (an account, or a guest's address) in flight at once, on any route. */
+  callsInFlightPerClient: number;
+  /** Waiting calls the server lets begin per turn of its event loop, one client after another. */
+  callsPerTurn: number;
   /** What one owner (a guest client or an account) may hold at a time; its oldest tokens go first. */
   guestTokensHeld: number;
   guestTokenCharsHeld: number;
@@ -99,6 +109,8 @@ export const defaultLimits: Readonly<Limits> = {
   // Sixteen bodies of 256 KB parse in about 30 ms, the most one turn of the server may then spend on
   // them; their slices still take turns with every other caller's.
   tokenCallsAtOnce: 16,
+  // A quarter each: a client whose bodies trickle in holds no more, and the others keep twelve.
+  tokenCallsPerClientAtOnce: 4,
   guestTokenLifetimeMs: 2 * hour,
   // The app tokenizes only bodies that carry personal fields: a sign-in or a registration takes a
   // handful of calls, a busy signed-in session a few a minute. Ten times that is still far from what
@@ -110,7 +122,9 @@ export const defaultLimits: Readonly<Limits> = {
   // holds a few hundred short tokens.
   detokenizeCallsPerClient: 600,
   detokenizeCallsPerAccount: 3000,
-  detokenizeBodyBytes: 256 * 1024,
+  // A page's tokens: a thousand items of a field's path and a 26-character token each fit in half the
+  // tokenizing call's body, so a larger one is refused from its length, unread.
+  detokenizeBodyBytes: 128 * 1024,
   // Ten photos of one concern, a few documents, a picture: a busy hour's uploads are about 20.
   uploadsPerAccount: 40,
   uploadWindowMs: hour,
@@ -119,8 +133,19 @@ export const defaultLimits: Readonly<Limits> = {
   // Four files of at most 10 MB in memory at once; a file is written in a few milliseconds, so four
   // keep the disk busy without one turn of the server writing more than one.
   uploadsAtOnce: 4,
+  // Half each: one account's slow uploads leave the other half to everyone else.
+  uploadsPerAccountAtOnce: 2,
   // Ten megabytes over a slow mobile uplink (about 1 Mbit/s) take under two minutes.
   uploadReadMs: 2 * minute,
+  // Headers are a few hundred bytes; the largest other body (256 KB of tokens) takes about 30 s at
+  // 64 kbit/s, the slowest link the app is used on.
+  headersReadMs: 10_000,
+  bodyReadMs: 30_000,
+  // A screen of the app sends at most about ten calls at once; 20 copies of one request must still
+  // reach the route that makes one of them.
+  callsInFlightPerClient: 32,
+  // A cheap call takes about a millisecond: eight per turn keep a turn short while the server stays busy.
+  callsPerTurn: 8,
   // At least one full batch, so a call never loses its own tokens; a form's worth of values is a few
   // hundred characters, so these hold hundreds of forms.
   guestTokensHeld: 2000,

@@ -2,6 +2,7 @@ import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
 import type { Context } from '../module.ts';
+import { bodyBegun, timeLeft, withBodyPaused } from './admission.ts';
 import type { RequestHook } from './client_limits.ts';
 import { badRequest, HttpError } from './errors.ts';
 import { Slots } from './slots.ts';
@@ -42,13 +43,15 @@ class SlowUpload extends Error {}
 
 /**
  * Reads one file part whole. A file past its route's size is 413; an upload that stops before its end
- * (the connection dropped, the form cut short) is 400, and one that takes longer than `readMs` 408.
+ * (the connection dropped, the form cut short) is 400, and one that has not arrived `readMs` after its
+ * request's first byte 408.
  */
 export async function readFilePart(
+  request: FastifyRequest,
   part: MultipartFile,
   options: { maxBytes: number; tooLarge: string; readMs: number },
 ): Promise<Buffer> {
-  const timer = setTimeout(() => part.file.destroy(new SlowUpload()), options.readMs);
+  const timer = setTimeout(() => part.file.destroy(new SlowUpload()), timeLeft(request, options.readMs));
   let bytes: Buffer;
   try {
     bytes = await part.toBuffer();
@@ -84,14 +87,15 @@ export interface UploadGuard {
   /** Refuses a file that would take the account past what it may hold (413); `replacing` is freed by it. */
   ensureRoom(request: FastifyRequest, adding: number, replacing?: number): void;
   /**
-   * Runs an upload's reading and writing in one of the server's few upload slots: however many
-   * accounts upload at once, only so many files are held in memory and written, and the others wait
-   * unread (their senders held back by the connection itself).
+   * Runs an upload's reading and writing in one of the server's few upload slots, taken once its body
+   * begins to arrive: however many accounts upload at once, only so many files are held in memory and
+   * written, one account holds at most its share of them, and the others wait unread (their senders
+   * held back by the connection itself). The slot is given back when the work ends or the caller goes.
    */
-  inTurn<T>(task: () => Promise<T>): Promise<T>;
+  inTurn<T>(request: FastifyRequest, reply: FastifyReply, task: () => Promise<T>): Promise<T>;
   /**
-   * As a request hook: holds one of those slots from before the body is read until the reply is sent,
-   * for a route whose files come inside its JSON body.
+   * As a preParsing hook: holds one of those slots from the body's first bytes until the reply is
+   * sent, for a route whose files come inside its JSON body.
    */
   holdSlot: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
   /** Writes a file the server has read, one write per turn of its event loop. */
@@ -106,15 +110,36 @@ const mib = (bytes: number) => `${Math.round((bytes / 1024 / 1024) * 10) / 10} M
 export function uploadGuard({ db, limits, clientLimits }: Context): UploadGuard {
   let slots = slotsOfServer.get(db);
   if (slots === undefined) {
-    slots = new Slots(() => limits.uploadsAtOnce);
+    slots = new Slots(
+      () => limits.uploadsAtOnce,
+      () => limits.uploadsPerAccountAtOnce,
+    );
     slotsOfServer.set(db, slots);
   }
   const serverSlots = slots;
+  const ownerOf = (request: FastifyRequest) => request.sessionUser?.id ?? `address:${request.ip}`;
+  const slotFor = async (request: FastifyRequest, reply: FastifyReply): Promise<(() => void) | null> => {
+    if (!(await bodyBegun(request.raw))) return null;
+    const release = await withBodyPaused(request, () => serverSlots.acquire(ownerOf(request)));
+    if (reply.raw.closed) {
+      release();
+      return null;
+    }
+    reply.raw.once('close', release);
+    return release;
+  };
   return {
-    inTurn: (task) => serverSlots.run(task),
-    holdSlot: async (_request, reply) => {
-      const release = await serverSlots.acquire();
-      reply.raw.once('close', release);
+    inTurn: async (request, reply, task) => {
+      const release = await slotFor(request, reply);
+      if (release === null) throw badRequest('The upload was cut off before its end; send it again');
+      try {
+        return await task();
+      } finally {
+        release();
+      }
+    },
+    holdSlot: async (request, reply) => {
+      await slotFor(request, reply);
     },
     write: (store) => serverSlots.write(store),
     counted: clientLimits.uploads,

@@ -148,15 +148,16 @@ export async function profileRoutes(app: FastifyInstance, context: Context): Pro
   // The picture comes as one multipart part that the handler reads as a stream: no parsed body.
   typed(app).post(
     '/v1/one-account/profile-picture',
-    { schema: noBodySchema, onRequest: guard.counted },
+    // The form's own lines around the picture fit in the 64 KB past it.
+    { schema: noBodySchema, bodyLimit: MAX_PICTURE_BYTES + 64 * 1024, onRequest: guard.counted },
     async (request, reply) => {
       const user = request.user;
       if (!request.isMultipart()) throw badRequest('the picture must come as multipart/form-data');
-      return guard.inTurn(async () => {
+      return guard.inTurn(request, reply, async () => {
         const part = await request.file();
         if (part === undefined || part.fieldname !== 'data')
           throw badRequest('the picture must be the part "data"');
-        const bytes = await readFilePart(part, {
+        const bytes = await readFilePart(request, part, {
           maxBytes: MAX_PICTURE_BYTES,
           tooLarge: `the picture must be at most ${MAX_PICTURE_BYTES / 1024 / 1024} MB`,
           readMs: settings.uploadReadMs,

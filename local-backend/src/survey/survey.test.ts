@@ -211,10 +211,13 @@ describe('the stand-in survey site', () => {
       ['an option not offered', { 'q-ANS-S3': ['Harga', '<script>'] }, 400],
       ['two options of a single choice', { 'q-ANS-S2': ['Puas', 'Sangat Puas'] }, 400],
       ['an essay longer than its field', { 'q-ANS-S5': 'x'.repeat(501) }, 400],
-    ])('refuses %s and changes nothing', async (_case, fields, status) => {
+    ])('refuses %s as a page and changes nothing', async (_case, fields, status) => {
       const before = stored(serviceByDealer.id);
       const reply = await submit({ type: 'PSFU', id: serviceByDealer.id, ...fields });
       expect(reply.status).toBe(status);
+      // The form is a page in a browser: its refusal is one too, never the API's envelope.
+      expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(await reply.text()).toContain('Jawaban Tidak Diterima');
       expect(stored(serviceByDealer.id)).toEqual(before);
     });
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isIntTokenField, isTextTokenField } from '#/shared/core/network/tokenization/fields.ts';
 import type { Sessions, SessionUser } from '../auth/sessions.ts';
+import { bodyBegun, withBodyPaused } from '../http/admission.ts';
 import { isObject, type Json } from '../http/body.ts';
 import type { ClientLimits } from '../http/client_limits.ts';
 import { send } from '../http/envelope.ts';
@@ -139,7 +140,7 @@ export function tokenizationRoutes(
     });
 
   const queue = sliceQueue();
-  const ownerName = (owner: TokenOwner) =>
+  const ownerName = (owner: TokenOwner): string =>
     'userId' in owner ? `user:${owner.userId}` : `guest:${owner.guestClient}`;
   const tokenizeAll = (owner: TokenOwner, list: Item[]): Promise<Item[]> => {
     const checked = kinds(list);
@@ -180,32 +181,44 @@ export function tokenizationRoutes(
   }
 
   const user = (request: FastifyRequest) => ownerOf(request, sessions.require(request));
-  // Past the per-client counts, a call waits for one of the server's places before its body is read:
-  // a crowd's bodies then arrive and are parsed a few at a time, not all in one turn of the server.
-  const places = new Slots(() => limits.tokenCallsAtOnce);
-  const admitted = async (_request: FastifyRequest, reply: FastifyReply) => {
-    const release = await places.acquire();
-    reply.raw.once('close', release);
+  // Past the per-client counts, a call waits for one of the server's places once its body begins to
+  // arrive: a crowd's bodies are then read and parsed a few at a time, not all in one turn of the
+  // server, and a client that opens calls without sending them holds none. One client holds at most
+  // its share of the places, however slowly its bodies come.
+  const places = new Slots(
+    () => limits.tokenCallsAtOnce,
+    () => limits.tokenCallsPerClientAtOnce,
+  );
+  const admitted = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!(await bodyBegun(request.raw))) return;
+    const owner = ownerName(ownerOf(request, sessions.fromRequest(request)));
+    const release = await withBodyPaused(request, () => places.acquire(owner));
+    if (reply.raw.closed) release();
+    else reply.raw.once('close', release);
   };
 
   routes.post(
     '/v1/tokenize',
-    { ...options, onRequest: [clientLimits.guestTokenizations, admitted] },
+    { ...options, onRequest: clientLimits.guestTokenizations, preParsing: admitted },
     async (request, reply) => send(reply, await tokenizeAll(guestOf(request), items(request.body))),
   );
   routes.post(
     '/v1/detokenize',
-    { ...detokenizeOptions, onRequest: [clientLimits.guestDetokenizations, admitted] },
+    { ...detokenizeOptions, onRequest: clientLimits.guestDetokenizations, preParsing: admitted },
     async (request, reply) => send(reply, await detokenize(guestOf(request), items(request.body))),
   );
   routes.post(
     '/v1/mobile/personal-info/tokenize',
-    { ...options, onRequest: [signedIn, clientLimits.accountTokenizations, admitted] },
+    { ...options, onRequest: [signedIn, clientLimits.accountTokenizations], preParsing: admitted },
     async (request, reply) => send(reply, await tokenizeAll(user(request), items(request.body))),
   );
   routes.post(
     '/v1/mobile/personal-info/detokenize',
-    { ...detokenizeOptions, onRequest: [signedIn, clientLimits.accountDetokenizations, admitted] },
+    {
+      ...detokenizeOptions,
+      onRequest: [signedIn, clientLimits.accountDetokenizations],
+      preParsing: admitted,
+    },
     async (request, reply) => send(reply, await detokenize(user(request), items(request.body))),
   );
 }

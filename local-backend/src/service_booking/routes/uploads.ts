@@ -33,12 +33,12 @@ export async function uploadRoutes(app: FastifyInstance, context: Context): Prom
     async (request, reply) => {
       const user = request.user;
       if (!request.isMultipart()) throw badRequest('The photo must be sent as multipart/form-data');
-      return guard.inTurn(async () => {
+      return guard.inTurn(request, reply, async () => {
         const file = await request.file();
         if (file === undefined || file.fieldname !== 'data') throw badRequest('"data" must hold the photo');
         if (!PHOTO_TYPES.has(file.mimetype))
           throw badRequest(say('Foto harus berformat JPEG atau PNG', '"data" must be a JPEG or PNG photo'));
-        const bytes = await readFilePart(file, {
+        const bytes = await readFilePart(request, file, {
           maxBytes: MAX_UPLOAD_BYTES,
           tooLarge: 'The photo is larger than 10 MB',
           readMs: context.limits.uploadReadMs,

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { HttpError } from '../../http/errors.ts';
 import { handChecked, typed } from '../../http/schema.ts';
 import { checkValues } from '../../http/values.ts';
 import { nowSeconds } from '../../kernel/time.ts';
@@ -235,6 +236,12 @@ export function surveyPageRoutes(app: FastifyInstance, { db }: Context): void {
       body: `<p>Terima kasih telah mengisi survei. Jawaban Anda sudah kami terima.</p>${linkList(survey)}`,
     });
 
+  const refusedPage = (reply: FastifyReply) =>
+    sendPage(reply.code(400), {
+      title: 'Jawaban Tidak Diterima',
+      body: '<p>Jawaban ini tidak sesuai dengan pertanyaan survei. Silakan isi ulang survei.</p>',
+    });
+
   // Answers arrive as the form's query, for the survey its link names, and are taken once per form.
   typed(app).get(
     '/pages/survey/answer',
@@ -245,8 +252,14 @@ export function surveyPageRoutes(app: FastifyInstance, { db }: Context): void {
       if (survey === undefined) return notFoundPage(reply);
       if (survey.expired)
         return sendPage(reply.code(409), { title: 'Survei Ditutup', body: linkList(survey) });
-      // The same checks as any body's texts: no control or direction-override characters.
-      checkValues(request, form);
+      // The same checks as any body's texts: no control or direction-override characters. The form is
+      // a page, so its refusal is one too.
+      try {
+        checkValues(request, form);
+      } catch (error) {
+        if (!(error instanceof HttpError) || error.statusCode !== 400) throw error;
+        return refusedPage(reply);
+      }
       const startIss = values(form, 'start')[0] === 'ISS';
       let questions: QuestionJson[];
       try {
@@ -256,10 +269,7 @@ export function surveyPageRoutes(app: FastifyInstance, { db }: Context): void {
         );
       } catch (error) {
         if (!(error instanceof RefusedAnswer)) throw error;
-        return sendPage(reply.code(400), {
-          title: 'Jawaban Tidak Diterima',
-          body: '<p>Jawaban ini tidak sesuai dengan pertanyaan survei. Silakan isi ulang survei.</p>',
-        });
+        return refusedPage(reply);
       }
       // A form already sent (a reload, a replayed address) is thanked again and changes nothing.
       if (!tickets.spend(survey.id, values(form, 'ticket')[0] ?? '')) return thanks(reply, survey);

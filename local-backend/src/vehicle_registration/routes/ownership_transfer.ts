@@ -117,7 +117,8 @@ export function ownershipTransferRoutes(app: FastifyInstance, context: Context):
     {
       bodyLimit: uploadBodyBytes,
       // Its photos come as text in the body: the body waits for one of the server's upload slots.
-      onRequest: [guard.counted, guard.holdSlot],
+      onRequest: guard.counted,
+      preParsing: guard.holdSlot,
       schema: { params: vinParams, body: bodySchema },
     },
     async (request, reply) => {

@@ -369,6 +369,8 @@ export function registerRoutes(app: FastifyInstance, context: Context): void {
     '/v2/mobile/my-morvek/register/FLEET',
     {
       bodyLimit: uploadBodyBytes,
+      // Its two photos come as text in the body: the body waits for one of the server's upload slots.
+      preParsing: guard.holdSlot,
       preValidation: (request) =>
         byIdentity(request.body) ? strictFleetByIdentity(request) : strictFleet(request),
       schema: { body: fleetRouteSchema },

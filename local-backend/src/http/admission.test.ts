@@ -1,0 +1,151 @@
+import type { AddressInfo } from 'node:net';
+import { connect } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer, type Server } from '../server.ts';
+import { Slots } from './slots.ts';
+
+// Requests as raw bytes over sockets of their own, from loopback addresses of their own: what a slow
+// or greedy client sends is what the server must bound.
+
+interface RawReply {
+  status: number;
+  body: string;
+  ms: number;
+}
+
+/** Sends `bytes` and waits for the whole reply (the server closes) or gives up after `giveUpMs`. */
+function raw(
+  port: number,
+  bytes: string,
+  options: { from?: string; giveUpMs?: number; keepOpen?: boolean } = {},
+): Promise<RawReply> {
+  const started = performance.now();
+  return new Promise((resolve) => {
+    const socket = connect({ host: '127.0.0.1', port, localAddress: options.from ?? '127.0.0.71' });
+    let text = '';
+    const done = () => {
+      clearTimeout(timer);
+      socket.destroy();
+      const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0);
+      resolve({ status, body: text.slice(text.indexOf('\r\n\r\n') + 4), ms: performance.now() - started });
+    };
+    const timer = setTimeout(done, options.giveUpMs ?? 5000);
+    socket.on('data', (chunk: Buffer) => {
+      text += chunk.toString();
+      // A reply with its whole declared body is complete, whether or not the server closes.
+      const length = Number(/content-length: (\d+)/i.exec(text)?.[1] ?? -1);
+      const head = text.indexOf('\r\n\r\n');
+      if (head >= 0 && length >= 0 && Buffer.byteLength(text.slice(head + 4)) >= length) done();
+    });
+    socket.on('error', done);
+    socket.on('close', done);
+    socket.once('connect', () => socket.write(bytes));
+  });
+}
+
+const post = (path: string, headers: Record<string, string | number>) =>
+  `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\n${Object.entries(headers)
+    .map(([name, value]) => `${name}: ${value}\r\n`)
+    .join('')}\r\n`;
+
+const envelopeOf = (reply: RawReply) => JSON.parse(reply.body) as { data: unknown; statusCode: string };
+
+describe('what the server reads of a request', () => {
+  let server: Server;
+  let port: number;
+  beforeAll(async () => {
+    server = await buildServer({
+      development: true,
+      limits: { bodyReadMs: 600, headersReadMs: 1500, callsInFlightPerClient: 4 },
+    });
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    port = (server.app.server.address() as AddressInfo).port;
+  });
+  afterAll(async () => {
+    await server.app.close();
+  });
+
+  it('refuses a body over its route’s size from its declared length, before a byte of it', async () => {
+    // A detokenize call of 232 KB: past a page's tokens, so nothing of it is read.
+    const reply = await raw(
+      port,
+      post('/api/v1/detokenize', { 'content-type': 'application/json', 'content-length': 232 * 1024 }),
+    );
+    expect(reply.status).toBe(413);
+    expect(envelopeOf(reply)).toMatchObject({ data: null, statusCode: '413' });
+  });
+
+  it.each([
+    [
+      'a body that stops arriving',
+      `${post('/api/v1/tokenize', { 'content-type': 'application/json', 'content-length': 100 })}[`,
+      408,
+    ],
+    ['headers that never end', 'POST /api/v1/tokenize HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: a', 408],
+    [
+      'a header of 20 KB',
+      `GET /api/v1/mobile/app/check-config HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Big: ${'a'.repeat(20 * 1024)}\r\n\r\n`,
+      431,
+    ],
+  ])('answers %s in the envelope', async (_case, bytes, status) => {
+    const reply = await raw(port, bytes, { giveUpMs: 8000 });
+    expect(reply.status).toBe(status);
+    expect(envelopeOf(reply)).toMatchObject({ data: null, statusCode: String(status) });
+  });
+
+  it('bounds one client’s calls in flight, and no one else’s', async () => {
+    // Four bodies held open fill the client's calls; its fifth is refused, another client's answered.
+    const held = Array.from({ length: 4 }, () =>
+      raw(
+        port,
+        `${post('/api/v1/tokenize', { 'content-type': 'application/json', 'content-length': 50 })}[`,
+        {
+          from: '127.0.0.72',
+          giveUpMs: 3000,
+        },
+      ),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const check =
+      'GET /api/v1/mobile/app/check-config HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n';
+    const [fifth, other] = await Promise.all([
+      raw(port, check, { from: '127.0.0.72' }),
+      raw(port, check, { from: '127.0.0.73' }),
+    ]);
+    expect(fifth.status).toBe(429);
+    expect(other.status).toBe(200);
+    // The held ones end with their deadline, and free the client's calls.
+    expect((await Promise.all(held)).map((reply) => reply.status)).toEqual([408, 408, 408, 408]);
+    expect((await raw(port, check, { from: '127.0.0.72' })).status).toBe(200);
+  });
+});
+
+describe('a pool of places shared by owners', () => {
+  it('lets no owner hold more than its share, and lets others past its waiting calls', async () => {
+    const slots = new Slots(
+      () => 4,
+      () => 2,
+    );
+    const holding: string[] = [];
+    const releases = new Map<string, () => void>();
+    const take = (owner: string, name: string) =>
+      slots.acquire(owner).then((release) => {
+        holding.push(name);
+        releases.set(name, () => {
+          holding.splice(holding.indexOf(name), 1);
+          release();
+        });
+      });
+    const greedy = ['a1', 'a2', 'a3', 'a4'].map((name) => take('a', name));
+    await Promise.all([...greedy.slice(0, 2), take('b', 'b1'), take('c', 'c1')]);
+    expect(holding).toEqual(['a1', 'a2', 'b1', 'c1']);
+    // A place b gives back does not go to a, already at its share: the next owner takes it.
+    releases.get('b1')!();
+    await take('d', 'd1');
+    expect(holding).toEqual(['a1', 'a2', 'c1', 'd1']);
+    // One of a's own places lets its next call in.
+    releases.get('a1')!();
+    await greedy[2];
+    expect(holding).toEqual(['a2', 'c1', 'd1', 'a3']);
+  });
+});

@@ -1,0 +1,158 @@
+import type { IncomingMessage } from 'node:http';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { fail } from './envelope.ts';
+import { HttpError, TooMany } from './errors.ts';
+import { inCallersLanguage, say } from './language.ts';
+import type { Limits } from './limits.ts';
+
+/** Who a request counts against: its account when it carries a session, else its client's address. */
+export type ClientOf = (request: FastifyRequest) => string;
+
+interface BodyClock {
+  /** When the body's time began: the request's arrival, or the moment it was given its place. */
+  since: number;
+  /** Stops the clock while the server, not the client, keeps the body waiting. */
+  pause(): void;
+  /** Starts the body's time anew: the client sends the rest once the server reads it. */
+  restart(): void;
+}
+
+const clocks = new WeakMap<IncomingMessage, BodyClock>();
+
+/** What is left of a deadline of `ms` for the body, counted from its request's arrival or its place. */
+export const timeLeft = (request: FastifyRequest, ms: number): number =>
+  Math.max(0, ms - (performance.now() - (clocks.get(request.raw)?.since ?? performance.now())));
+
+/**
+ * Waits for a place in one of the server's pools with the body's deadline stopped: the wait is the
+ * server's, and the body's time begins again once the place is given.
+ */
+export async function withBodyPaused<T>(request: FastifyRequest, wait: () => Promise<T>): Promise<T> {
+  const clock = clocks.get(request.raw);
+  clock?.pause();
+  try {
+    return await wait();
+  } finally {
+    clock?.restart();
+  }
+}
+
+/**
+ * Whether the body has begun to arrive (or there is none): a place in a pool is taken only then, never
+ * while a client holds its connection open without sending. False when the connection closed first.
+ */
+export function bodyBegun(raw: IncomingMessage): Promise<boolean> {
+  if (raw.readableLength > 0 || raw.readableEnded || raw.complete) return Promise.resolve(true);
+  if (raw.destroyed) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const settle = (begun: boolean) => () => {
+      raw.off('readable', onReadable);
+      raw.off('close', onClose);
+      resolve(begun);
+    };
+    const onReadable = settle(true);
+    const onClose = settle(false);
+    // Listening for "readable" reads nothing: the bytes stay for the body's own reader.
+    raw.on('readable', onReadable);
+    raw.once('close', onClose);
+  });
+}
+
+const slowBody = say(
+  'Permintaan terlalu lama dikirim; silakan coba lagi.',
+  'The request took too long to arrive; send it again.',
+);
+const bodyTooLarge = say('Permintaan ini terlalu besar.', 'The request body is too large.');
+
+/**
+ * Requests take turns: each client (account or address) may have so many calls in flight, and the
+ * calls that wait go in turn, one client after another, a few per turn of the event loop. A crowd of
+ * clients each within its bounds then delays another caller by one round of them, not by all their
+ * calls. A body over its route's size is refused from its declared length, before it is read; a body
+ * still arriving past its deadline (counted from the request's first byte) is answered 408.
+ */
+export function installAdmission(app: FastifyInstance, limits: Limits, clientOf: ClientOf): void {
+  const inFlight = new Map<string, number>();
+  const waiting = new Map<string, (() => void)[]>();
+  let turnScheduled = false;
+
+  const nextTurn = () => {
+    turnScheduled = false;
+    let admitted = 0;
+    for (const [client, calls] of waiting) {
+      if (admitted >= limits.callsPerTurn) break;
+      const call = calls.shift()!;
+      // The client goes to the back of the line, behind everyone else who waits.
+      waiting.delete(client);
+      if (calls.length > 0) waiting.set(client, calls);
+      admitted += 1;
+      call();
+    }
+    if (waiting.size > 0) scheduleTurn();
+  };
+  const scheduleTurn = () => {
+    if (turnScheduled) return;
+    turnScheduled = true;
+    setImmediate(nextTurn);
+  };
+  const turn = (client: string) =>
+    new Promise<void>((resolve) => {
+      const calls = waiting.get(client) ?? [];
+      calls.push(resolve);
+      waiting.set(client, calls);
+      scheduleTurn();
+    });
+
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    const declared = Number(request.headers['content-length']);
+    if (declared > request.routeOptions.bodyLimit) throw new HttpError(413, bodyTooLarge);
+
+    const client = clientOf(request);
+    const held = inFlight.get(client) ?? 0;
+    if (held >= limits.callsInFlightPerClient) throw new TooMany('requests', 1000);
+    inFlight.set(client, held + 1);
+    reply.raw.once('close', () => {
+      const left = (inFlight.get(client) ?? 1) - 1;
+      if (left === 0) inFlight.delete(client);
+      else inFlight.set(client, left);
+    });
+
+    watchBody(request, reply, limits);
+    await turn(client);
+  });
+}
+
+/** Answers 408 (and closes the connection) when a body is still arriving past its route's deadline. */
+function watchBody(request: FastifyRequest, reply: FastifyReply, limits: Limits): void {
+  const raw = request.raw;
+  // Only a real connection's request says whether its body is complete.
+  if (raw.complete !== false) return;
+  const uploading =
+    /^multipart\//i.test(String(request.headers['content-type'] ?? '')) ||
+    request.routeOptions.bodyLimit > limits.tokenBodyBytes;
+  const deadlineMs = uploading ? limits.uploadReadMs : limits.bodyReadMs;
+  let timer: NodeJS.Timeout | undefined;
+  const expire = () => {
+    if (raw.complete || reply.sent || reply.raw.headersSent) return;
+    reply.header('connection', 'close');
+    fail(reply, 408, inCallersLanguage(request, slowBody));
+  };
+  const clock: BodyClock = {
+    since: performance.now(),
+    pause: () => clearTimeout(timer),
+    restart: () => {
+      clearTimeout(timer);
+      clock.since = performance.now();
+      if (!stopped) timer = setTimeout(expire, deadlineMs);
+    },
+  };
+  let stopped = false;
+  const stop = () => {
+    stopped = true;
+    clearTimeout(timer);
+  };
+  timer = setTimeout(expire, deadlineMs);
+  clocks.set(raw, clock);
+  raw.once('end', stop);
+  reply.raw.once('close', stop);
+}
