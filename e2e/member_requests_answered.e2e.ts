@@ -169,6 +169,51 @@ test("a Member's booking the Master refuses ends cancelled by the Master, with t
   expect(errors).toEqual([]);
 });
 
+test('a Member withdraws a booking still waiting for the Master: it ends cancelled, and the Master can no longer approve it', async ({
+  page,
+  context,
+  browser,
+  baseURL,
+  backend,
+}) => {
+  const errors = collectPageErrors(page);
+  const master = await bothPhones(page, browser, baseURL ?? '');
+  const bookingId = await bookRepairForApproval(page, context, backend, 'Tidak jadi, maaf');
+
+  // The Member calls it off from its detail: nothing to ask the Master for a booking she has not answered.
+  await page.goto(`/activity/service/${bookingId}`);
+  await closePrompts(page);
+  await expect(page.getByRole('button', { name: 'Ubah Booking' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Batalkan', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Izinkan' }).click();
+  await expect(page).toHaveURL(/\/reason\/cancel-service-booking$/);
+  const cancelled = page.waitForResponse(
+    (response) => response.request().method() === 'PATCH' && response.url().includes(bookingId),
+  );
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  expect((await cancelled).status()).toBe(200);
+  await expect(page.getByText('Terjadi Masalah!')).toHaveCount(0);
+  await page.goto(`/activity/service/${bookingId}`);
+  await closePrompts(page);
+  await expect(page.getByText('Pemesanan dibatalkan oleh', { exact: false }).first()).toContainText(
+    'Pelanggan',
+  );
+
+  // The Master's request is over with it: her approval is refused, and the booking stays cancelled.
+  await openFromPush(master, 'Permintaan persetujuan baru');
+  const answered = master.waitForResponse((response) => response.url().includes('/respond-request-access'));
+  await master.getByRole('button', { name: 'Setujui Akses' }).click();
+  await typePin(master, SITI.pin);
+  expect((await answered).status()).toBe(409);
+  await expect(master.getByText('Anda Menyetujui Akses')).toHaveCount(0);
+  await master.context().close();
+  await page.reload();
+  await expect(page.getByText('Pemesanan dibatalkan oleh', { exact: false }).first()).toContainText(
+    'Pelanggan',
+  );
+  expect(errors).toEqual([]);
+});
+
 /** The demo account answers a request on its phone, from the inbox item the request brought. */
 async function answerFromInbox(page: Page, label: string, decision: 'Setujui Akses' | 'Tolak') {
   await page.goto('/');

@@ -213,7 +213,7 @@ export function handOverMaster(db: Db, vin: string, newMasterId: string, formerM
   db.prepare('DELETE FROM member_roles WHERE vin = ? AND user_id = ?').run(vin, newMasterId);
   if (formerMasterStays && wasMember) addMember(db, vin, facts.masterId, defaultRoleOf(db, newMasterId));
   requestsFollowMaster(db, vin, newMasterId);
-  featureRequestsFollowMaster(db, vin, facts.masterId);
+  featureRequestsFollowMaster(db, vin, facts.masterId, newMasterId);
 }
 
 /**

@@ -144,15 +144,30 @@ function closeRequest(db: Db, requestId: string): void {
 
 /**
  * The car has a new Master: each request still waiting is theirs to answer now. The former Master's
- * item goes, and the new Master gets a fresh one with its push.
+ * item goes, and the new Master gets a fresh one with its push. What the new Master had asked for
+ * themselves needs no one's approval any more: it goes ahead as approved.
  */
-export function featureRequestsFollowMaster(db: Db, vin: string, formerMasterId: string): void {
+export function featureRequestsFollowMaster(
+  db: Db,
+  vin: string,
+  formerMasterId: string,
+  newMasterId: string,
+): void {
   const open = db
-    .prepare(`SELECT id FROM feature_access_requests WHERE vin = ? AND ${WAITING_FEATURE_REQUEST}`)
-    .all(vin) as { id: string }[];
-  for (const { id } of open) {
+    .prepare(
+      `SELECT id, requester_id AS requesterId FROM feature_access_requests WHERE vin = ? AND ${WAITING_FEATURE_REQUEST}`,
+    )
+    .all(vin) as { id: string; requesterId: string }[];
+  for (const { id, requesterId } of open) {
     db.prepare('DELETE FROM notifications WHERE user_id = ? AND id = ?').run(formerMasterId, `NTF-${id}`);
-    askMaster(db, id);
+    if (requesterId !== newMasterId) {
+      askMaster(db, id);
+      continue;
+    }
+    db.prepare(
+      `UPDATE feature_access_requests SET status = 'APPROVED' WHERE id = ? AND ${WAITING_FEATURE_REQUEST}`,
+    ).run(id);
+    carryOutAnswer(db, { requestId: id, vin, requesterId, status: 'APPROVED', reason: '' }, newMasterId);
   }
 }
 
