@@ -252,3 +252,35 @@ test('from a role’s page the Master changes a Member’s role and hands a car 
   await expectAccessible(page);
   expect(errors).toEqual([]);
 });
+
+test('the Master removes a Member from a car: the Member is told, and the car leaves her list', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  const errors = collectPageErrors(page);
+  await budiSignsIn(page);
+  const siti = await sitiSignsIn(browser, baseURL ?? '');
+
+  // Budi takes Siti off his connected Ravelo from its page, with his PIN.
+  await page.goto(`/my-morvek/${CONNECTED_VIN}`);
+  await closePrompts(page);
+  await page.getByRole('button', { name: /Siti Rahayu/ }).click();
+  await page
+    .locator('[data-overlay-name="edit_member"]')
+    .getByRole('button', { name: 'Hapus Member Ini' })
+    .click();
+  await page.getByRole('button', { name: 'Hapus Member', exact: true }).click();
+  await typePin(page, DEMO_PIN);
+  await expect(page.getByRole('button', { name: /Siti Rahayu/ })).toHaveCount(0);
+
+  // Siti is told, and the message opens her car list, which no longer holds the Ravelo.
+  await tapNotification(siti, 'Akses member dihapus');
+  await expect(siti).toHaveURL(/\/my-morvek$/);
+  await siti.reload();
+  await closePrompts(siti);
+  await siti.getByRole('button', { name: /^Mobil/ }).click();
+  await expect(siti.getByRole('dialog', { name: 'My Morvek' })).not.toContainText('B 1234 MRV');
+  await siti.context().close();
+  expect(errors).toEqual([]);
+});

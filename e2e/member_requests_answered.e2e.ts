@@ -13,7 +13,7 @@ import {
 } from './app';
 import type { Backend } from './backend';
 import { chooseNearestDealer } from './booking_steps';
-import { expect, test } from './fixtures';
+import { allowFailedRequests, expect, test } from './fixtures';
 import { chooseWeekday, slotRadios } from './service_booking_steps';
 
 const BUDI = { phone: '081234567890', pin: '123456' };
@@ -169,6 +169,51 @@ test("a Member's booking the Master refuses ends cancelled by the Master, with t
   expect(errors).toEqual([]);
 });
 
+test('a Member withdraws a booking still waiting for the Master: it ends cancelled, and the Master can no longer approve it', async ({
+  page,
+  context,
+  browser,
+  baseURL,
+  backend,
+}) => {
+  const errors = collectPageErrors(page);
+  const master = await bothPhones(page, browser, baseURL ?? '');
+  const bookingId = await bookRepairForApproval(page, context, backend, 'Tidak jadi, maaf');
+
+  // The Member calls it off from its detail: nothing to ask the Master for a booking she has not answered.
+  await page.goto(`/activity/service/${bookingId}`);
+  await closePrompts(page);
+  await expect(page.getByRole('button', { name: 'Ubah Booking' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Batalkan', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Izinkan' }).click();
+  await expect(page).toHaveURL(/\/reason\/cancel-service-booking$/);
+  const cancelled = page.waitForResponse(
+    (response) => response.request().method() === 'PATCH' && response.url().includes(bookingId),
+  );
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  expect((await cancelled).status()).toBe(200);
+  await expect(page.getByText('Terjadi Masalah!')).toHaveCount(0);
+  await page.goto(`/activity/service/${bookingId}`);
+  await closePrompts(page);
+  await expect(page.getByText('Pemesanan dibatalkan oleh', { exact: false }).first()).toContainText(
+    'Pelanggan',
+  );
+
+  // The Master's request is over with it: her approval is refused, and the booking stays cancelled.
+  await openFromPush(master, 'Permintaan persetujuan baru');
+  const answered = master.waitForResponse((response) => response.url().includes('/respond-request-access'));
+  await master.getByRole('button', { name: 'Setujui Akses' }).click();
+  await typePin(master, SITI.pin);
+  expect((await answered).status()).toBe(409);
+  await expect(master.getByText('Anda Menyetujui Akses')).toHaveCount(0);
+  await master.context().close();
+  await page.reload();
+  await expect(page.getByText('Pemesanan dibatalkan oleh', { exact: false }).first()).toContainText(
+    'Pelanggan',
+  );
+  expect(errors).toEqual([]);
+});
+
 /** The demo account answers a request on its phone, from the inbox item the request brought. */
 async function answerFromInbox(page: Page, label: string, decision: 'Setujui Akses' | 'Tolak') {
   await page.goto('/');
@@ -188,7 +233,7 @@ async function answerFromInbox(page: Page, label: string, decision: 'Setujui Aks
   ).toBeVisible();
 }
 
-test("a Member's accessory order and appraisal wait for the Master, who answers them on the same screen", async ({
+test("a Member's accessory order and appraisal wait for the Master, who answers them on the same screen; one the Member cancelled cannot be approved", async ({
   page,
   request,
   backend,
@@ -201,26 +246,24 @@ test("a Member's accessory order and appraisal wait for the Master, who answers 
   const token = ((await signedIn.json()) as { data: { authorization: { token: string } } }).data.authorization
     .token;
   const headers = { authorization: `Bearer ${token}` };
-  const ordered = await request.post('/api/ncs/v2/mobile/mco-order/create', {
-    headers,
-    data: {
-      outletID: 'OUT-JKT-001',
-      katashikiSuffix: '',
-      vin: RAVELO,
-      soNumber: '',
-      merchandise: { installationMethod: 'PICKUP_AT_DEALER', deliveryAddress: '', mcoOrderDetailItems: [] },
-      accessories: {
-        installationMethod: 'PICKUP_AT_DEALER',
-        deliveryAddress: '',
-        mcoOrderDetailItems: [{ identifier: 'uuid-acc-mudguard', quantity: 1 }],
-      },
-      package: null,
-      preferredInstallationStartTime: 0,
-      preferredInstallationEndTime: 0,
-      note: 'Untuk mudik',
-      additionalComment: '',
+  const orderBody = {
+    outletID: 'OUT-JKT-001',
+    katashikiSuffix: '',
+    vin: RAVELO,
+    soNumber: '',
+    merchandise: { installationMethod: 'PICKUP_AT_DEALER', deliveryAddress: '', mcoOrderDetailItems: [] },
+    accessories: {
+      installationMethod: 'PICKUP_AT_DEALER',
+      deliveryAddress: '',
+      mcoOrderDetailItems: [{ identifier: 'uuid-acc-mudguard', quantity: 1 }],
     },
-  });
+    package: null,
+    preferredInstallationStartTime: 0,
+    preferredInstallationEndTime: 0,
+    note: 'Untuk mudik',
+    additionalComment: '',
+  };
+  const ordered = await request.post('/api/ncs/v2/mobile/mco-order/create', { headers, data: orderBody });
   const order = ((await ordered.json()) as { data: { orderID: string; needVerification: boolean }[] })
     .data[0];
   expect(order?.needVerification).toBe(true);
@@ -234,6 +277,46 @@ test("a Member's accessory order and appraisal wait for the Master, who answers 
   await expect(
     backend.dev<{ data: { stage: string } }>('POST', `/mco-order/${encodeURIComponent(orderId)}/advance`),
   ).resolves.toMatchObject({ data: { stage: 'CONFIRMED' } });
+
+  // A second order Siti calls off before Budi answers: his approval finds it ended, and it stays cancelled.
+  allowFailedRequests(/\/respond-request-access$/, 'the Master approves an order its Member cancelled');
+  const second = await request.post('/api/ncs/v2/mobile/mco-order/create', {
+    headers,
+    data: {
+      ...orderBody,
+      note: 'Ganti warna',
+      accessories: {
+        ...orderBody.accessories,
+        mcoOrderDetailItems: [{ identifier: 'uuid-acc-mudguard', quantity: 2 }],
+      },
+    },
+  });
+  const secondId = ((await second.json()) as { data: { orderID: string }[] }).data[0]?.orderID ?? '';
+  const withdrawn = await request.patch(
+    `/api/ncs/v2/mobile/mco-order/cancel/${encodeURIComponent(secondId)}`,
+    {
+      headers,
+      data: { cancellationReason: 'Berubah pikiran' },
+    },
+  );
+  expect(withdrawn.status()).toBe(200);
+  await page.goto('/');
+  await closePrompts(page);
+  await page.getByRole('button', { name: 'Notifikasi', exact: true }).click();
+  await page.getByRole('button', { name: 'Permintaan persetujuan baru' }).first().click();
+  await expect(page).toHaveURL(/\/request-access-to-master/);
+  await expect(page.getByText('Ganti warna')).toBeVisible();
+  const refused = page.waitForResponse((response) => response.url().includes('/respond-request-access'));
+  await page.getByRole('button', { name: 'Setujui Akses', exact: true }).click();
+  await typePin(page, BUDI.pin);
+  expect((await refused).status()).toBe(409);
+  await expect(page.getByText('Anda Menyetujui Akses')).toHaveCount(0);
+  const secondDetail = await request.get(`/api/ncs/v2/mobile/mco-order/${encodeURIComponent(secondId)}`, {
+    headers,
+  });
+  expect(((await secondDetail.json()) as { data: { cancelledBy: string } }).data.cancelledBy).toBe(
+    'CUSTOMER',
+  );
 
   // An appraisal of the same car, refused: it ends cancelled by the Master.
   const slots = await request.get(

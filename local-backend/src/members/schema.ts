@@ -41,6 +41,8 @@ CREATE TABLE IF NOT EXISTS master_transfers (
   from_user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   to_user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   reason TEXT NOT NULL,
+  -- The Master was told they stay on as a Member (the hand-over went to one of the car's Members).
+  former_master_stays INTEGER NOT NULL DEFAULT 0,
   status TEXT NOT NULL DEFAULT 'WAITING_APPROVAL',
   created_at INTEGER NOT NULL
 );

@@ -554,6 +554,7 @@ export function requestMasterTransfer(
   vin: string,
   responderId: string,
   reason: string,
+  formerMasterStays = false,
 ): string {
   if (responderId === ownerId)
     throw badRequest(
@@ -570,9 +571,10 @@ export function requestMasterTransfer(
       `UPDATE master_transfers SET status = 'CANCELLED' WHERE vin = ? AND status = 'WAITING_APPROVAL'`,
     ).run(vin);
     db.prepare(
-      `INSERT INTO master_transfers (request_code, vin, from_user_id, to_user_id, reason, created_at)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-    ).run(code, vin, ownerId, responderId, reason, Date.now());
+      `INSERT INTO master_transfers (request_code, vin, from_user_id, to_user_id, reason, former_master_stays,
+         created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ).run(code, vin, ownerId, responderId, reason, formerMasterStays ? 1 : 0, Date.now());
     notifyInvitee(db, { requestCode: code, vin, requesterId: ownerId, responderId, asMaster: true });
   })();
   return code;

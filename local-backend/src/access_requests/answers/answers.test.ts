@@ -163,13 +163,27 @@ describe('answering', () => {
   });
 
   it.each([
-    ['one of its Members: the two swap places', sharingAccounts.member, 200, 'MEMBER'],
-    ['anyone else: the former Master’s access ends', joiningAccount, 403, undefined],
-  ])('hands the Master role to %s', async (_case, responder, status, formerRole) => {
+    // The sheet of the account search names a Member staying on; the member sheet's hand-over says
+    // the Master's access is reset and passes to the new owner.
+    [
+      'one of its Members, saying the Master stays: the two swap places',
+      sharingAccounts.member,
+      true,
+      200,
+      'MEMBER',
+    ],
+    ['one of its Members, saying access is reset: it ends', sharingAccounts.member, false, 403, undefined],
+    ['anyone else: the former Master’s access ends', joiningAccount, true, 403, undefined],
+  ])('hands the Master role to %s', async (_case, responder, formerMasterStays, status, formerRole) => {
     const token = await confirmed();
     const sent = await call<{ requestCode: string }>(server, 'POST', `${api}/transfer-master`, {
       token,
-      body: { responderOneAccountID: responder.id, vin: homeVehicles.connected, reason: 'Hadiah' },
+      body: {
+        responderOneAccountID: responder.id,
+        vin: homeVehicles.connected,
+        reason: 'Hadiah',
+        ...(formerMasterStays ? { formerMasterStays } : {}),
+      },
     });
     expect(sent.status).toBe(200);
     const accepted = await call(server, 'POST', '/__dev/access-requests/accept', {

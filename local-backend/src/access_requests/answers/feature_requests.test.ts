@@ -129,7 +129,7 @@ describe("a Member's service booking that needs the Master's approval", () => {
     expect(booking(id).status).toBe('CANCELLED');
   });
 
-  it('approved after its slot filled, it ends cancelled for the full slot rather than overbook it', async () => {
+  it('approved after its slot filled, it ends cancelled for the full slot, as both parties are told', async () => {
     const id = await book();
     const row = server.db
       .prepare('SELECT outlet_id, slot_start FROM sb_bookings WHERE booking_id = ?')
@@ -143,8 +143,14 @@ describe("a Member's service booking that needs the Master's approval", () => {
          ON CONFLICT DO UPDATE SET reserved = excluded.reserved`,
       )
       .run(row.outlet_id, row.slot_start, SLOT_CAPACITY);
-    await answerAsMaster(server, secondUser, newestRequestFor(server.db, secondUser.id), 'ACCEPTED');
+    const requestId = newestRequestFor(server.db, secondUser.id);
+    await answerAsMaster(server, secondUser, requestId, 'ACCEPTED');
     expect(booking(id)).toMatchObject({ status: 'CANCELLED', reason: 'time_slot_is_fully_booked' });
+    // Both parties read that it was cancelled, not a plain approval.
+    const member = inboxOf(server.db, demoUser.id).find((item) => item.id === `NTF-${requestId}-ANSWER`);
+    const master = inboxOf(server.db, secondUser.id).find((item) => item.id === `NTF-${requestId}-OUTCOME`);
+    for (const told of [member, master]) expect(told?.message).toContain('jadwalnya sudah penuh');
+    expect(master?.redirect.deeplink).toBe(`/activity/service/${id}`);
   });
 });
 
@@ -262,5 +268,29 @@ describe('a request its Master leaves unanswered', () => {
     ]);
     // The Master can no longer answer it.
     expect((await answerAsMaster(server, secondUser, requestId, 'ACCEPTED')).status).toBe(400);
+  });
+
+  it('reads as ended to the Master first, and the booking ends with it before the Member looks', async () => {
+    const token = server.signIn();
+    const body = await serviceBookingBody(server, token, {
+      vin: homeVehicles.shared,
+      serviceCategory: 'GENERAL_REPAIR',
+      serviceDetailID: 0,
+      serviceMileage: 0,
+    });
+    const booked = await call<{ activityID: string }>(
+      server,
+      'POST',
+      '/api/sr/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE',
+      { token, body },
+    );
+    const requestId = newestRequestFor(server.db, secondUser.id);
+    server.db.prepare('UPDATE feature_access_requests SET expires_at = 1 WHERE id = ?').run(requestId);
+    const info = await requestInfo<{ status: string }>(server, requestId, server.signIn(secondUser.id));
+    expect(info.body.data.status).toBe('EXPIRED');
+    const stored = server.db
+      .prepare('SELECT status FROM sb_bookings WHERE booking_id = ?')
+      .get(booked.body.data.activityID) as { status: string };
+    expect(stored.status).toBe('CANCELLED');
   });
 });

@@ -36,6 +36,14 @@ export interface AccessRequestRow {
   source: Source;
 }
 
+/** Whether a Master hand-over was offered with the Master staying on as a Member. */
+export function formerMasterStays(db: Db, code: string): boolean {
+  const row = db
+    .prepare('SELECT former_master_stays AS stays FROM master_transfers WHERE request_code = ?')
+    .get(code) as { stays: number } | undefined;
+  return row?.stays === 1;
+}
+
 export const isDecided = (row: { status: string }): boolean =>
   row.status === 'ACCEPTED' || row.status === 'REJECTED';
 
@@ -189,17 +197,12 @@ export function addMember(db: Db, vin: string, userId: string, role: RoleRow): v
 }
 
 /**
- * The Master role moves, and the car's open requests move with it to the new Master. Asked for by
- * someone (a Member included), the Master approving it was told that their access is reset and
- * passes to the new owner: it ends. Handed over by the Master, to one of the car's Members, the two
- * swap places, as the Master was told; to anyone else, the former Master's access ends with it.
+ * The Master role moves, and the car's open requests move with it to the new Master. The former
+ * Master's access ends, as the sheets that ask for or offer the role tell them ("reset and
+ * transferred to the new owner"), unless the offer went to one of the car's Members with the sheet
+ * that says the Master stays on as a Member (`formerMasterStays`): then the two swap places.
  */
-export function handOverMaster(
-  db: Db,
-  vin: string,
-  newMasterId: string,
-  way: 'requested' | 'handedOver' = 'requested',
-): void {
+export function handOverMaster(db: Db, vin: string, newMasterId: string, formerMasterStays = false): void {
   const facts = vehicleFacts(db, vin);
   if (facts === undefined || facts.masterId === newMasterId) return;
   const wasMember =
@@ -208,9 +211,9 @@ export function handOverMaster(
   db.prepare('UPDATE vehicles SET user_id = ? WHERE vin = ?').run(newMasterId, vin);
   db.prepare('DELETE FROM vehicle_members WHERE vin = ? AND user_id = ?').run(vin, newMasterId);
   db.prepare('DELETE FROM member_roles WHERE vin = ? AND user_id = ?').run(vin, newMasterId);
-  if (way === 'handedOver' && wasMember) addMember(db, vin, facts.masterId, defaultRoleOf(db, newMasterId));
+  if (formerMasterStays && wasMember) addMember(db, vin, facts.masterId, defaultRoleOf(db, newMasterId));
   requestsFollowMaster(db, vin, newMasterId);
-  featureRequestsFollowMaster(db, vin, facts.masterId);
+  featureRequestsFollowMaster(db, vin, facts.masterId, newMasterId);
 }
 
 /**

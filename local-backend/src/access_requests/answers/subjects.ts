@@ -40,6 +40,11 @@ export interface SubjectRules {
   named: Pair;
   /** Carries the answer out: the subject moves on or ends. Runs in the answer's transaction. */
   apply: (db: Db, answer: Answer) => void;
+  /**
+   * After an approval is carried out: what happened instead when the subject could not follow it (its
+   * slot filled or passed meanwhile), worded to follow "… approved it,".
+   */
+  instead?: (db: Db, answer: Answer) => Pair | undefined;
   /** The redirect data of the sender's news: the screen that shows the result. */
   redirect: (db: Db, answer: Answer) => Record<string, string>;
 }
@@ -139,15 +144,30 @@ function closeRequest(db: Db, requestId: string): void {
 
 /**
  * The car has a new Master: each request still waiting is theirs to answer now. The former Master's
- * item goes, and the new Master gets a fresh one with its push.
+ * item goes, and the new Master gets a fresh one with its push. What the new Master had asked for
+ * themselves needs no one's approval any more: it goes ahead as approved.
  */
-export function featureRequestsFollowMaster(db: Db, vin: string, formerMasterId: string): void {
+export function featureRequestsFollowMaster(
+  db: Db,
+  vin: string,
+  formerMasterId: string,
+  newMasterId: string,
+): void {
   const open = db
-    .prepare(`SELECT id FROM feature_access_requests WHERE vin = ? AND ${WAITING_FEATURE_REQUEST}`)
-    .all(vin) as { id: string }[];
-  for (const { id } of open) {
+    .prepare(
+      `SELECT id, requester_id AS requesterId FROM feature_access_requests WHERE vin = ? AND ${WAITING_FEATURE_REQUEST}`,
+    )
+    .all(vin) as { id: string; requesterId: string }[];
+  for (const { id, requesterId } of open) {
     db.prepare('DELETE FROM notifications WHERE user_id = ? AND id = ?').run(formerMasterId, `NTF-${id}`);
-    askMaster(db, id);
+    if (requesterId !== newMasterId) {
+      askMaster(db, id);
+      continue;
+    }
+    db.prepare(
+      `UPDATE feature_access_requests SET status = 'APPROVED' WHERE id = ? AND ${WAITING_FEATURE_REQUEST}`,
+    ).run(id);
+    carryOutAnswer(db, { requestId: id, vin, requesterId, status: 'APPROVED', reason: '' }, newMasterId);
   }
 }
 
@@ -178,19 +198,55 @@ export function askMaster(db: Db, requestId: string): void {
 
 /**
  * The Master's answer, once stored: its subject moves on or ends, and the sender is told with the
- * link to the result. A request filed before subjects were kept is only told.
+ * link to the result. A request filed before subjects were kept is only told. What happened instead
+ * of an approval the subject could not follow, if so.
  */
-export function carryOutAnswer(db: Db, answer: Omit<Answer, 'subjectId'>, masterId: string): void {
+export function carryOutAnswer(
+  db: Db,
+  answer: Omit<Answer, 'subjectId'>,
+  masterId: string,
+): Pair | undefined {
   const subject = db
     .prepare('SELECT kind, subject_id AS subjectId FROM feature_request_subjects WHERE request_id = ?')
     .get(answer.requestId) as { kind: SubjectKind; subjectId: string } | undefined;
   const rules = subject === undefined ? undefined : rulesByKind.get(subject.kind);
   const full: Answer = { ...answer, subjectId: subject?.subjectId ?? '' };
-  if (rules !== undefined) rules.apply(db, full);
+  rules?.apply(db, full);
+  const instead = answer.status === 'APPROVED' ? rules?.instead?.(db, full) : undefined;
   const { who, car } = parties(db, masterId, answer.vin);
   const named = rules?.named ?? ['permintaan', 'request'];
   const approved = answer.status === 'APPROVED';
   const reason = answer.reason.trim();
+  const redirect =
+    rules === undefined
+      ? { deeplink: `/my-morvek/${encodeURIComponent(answer.vin)}` }
+      : rules.redirect(db, full);
+  if (approved && instead !== undefined) {
+    // Approved too late to go ahead: both parties read what became of it, not a plain approval.
+    notifyAccount(
+      db,
+      answer.requesterId,
+      `NTF-${answer.requestId}-ANSWER`,
+      ['Permintaan disetujui, tetapi dibatalkan', 'Request approved, but cancelled'],
+      [
+        `${who} menyetujui ${named[0]} Anda untuk ${car}, ${instead[0]}`,
+        `${who} approved your ${named[1]} for ${car}, ${instead[1]}`,
+      ],
+      redirect,
+    );
+    notifyAccount(
+      db,
+      masterId,
+      `NTF-${answer.requestId}-OUTCOME`,
+      ['Persetujuan tidak dapat dijalankan', 'The approval could not go ahead'],
+      [
+        `Anda menyetujui ${named[0]} untuk ${car}, ${instead[0]}`,
+        `You approved the ${named[1]} for ${car}, ${instead[1]}`,
+      ],
+      redirect,
+    );
+    return instead;
+  }
   notifyAccount(
     db,
     answer.requesterId,
@@ -202,10 +258,9 @@ export function carryOutAnswer(db: Db, answer: Omit<Answer, 'subjectId'>, master
           `${who} menolak ${named[0]} Anda untuk ${car}.${reason === '' ? '' : ` Alasan: ${reason}`}`,
           `${who} refused your ${named[1]} for ${car}.${reason === '' ? '' : ` Reason: ${reason}`}`,
         ],
-    rules === undefined
-      ? { deeplink: `/my-morvek/${encodeURIComponent(answer.vin)}` }
-      : rules.redirect(db, full),
+    redirect,
   );
+  return undefined;
 }
 
 /**

@@ -1,5 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { askMaster, defineSubject, fileFeatureRequest } from '../../access_requests/answers/subjects.ts';
+import {
+  askMaster,
+  defineSubject,
+  fileFeatureRequest,
+  settleExpiredRequests,
+} from '../../access_requests/answers/subjects.ts';
 import type { Db } from '../../db/database.ts';
 import { outletById } from '../../dealers/store.ts';
 import { instant, namePattern, nullableInstantOrUnset } from '../../http/bounds.ts';
@@ -365,6 +370,8 @@ export function appraisalRoutes(app: FastifyInstance, context: Context): void {
     { schema: { params } },
     async (request, reply) => {
       const user = request.user;
+      // An appraisal whose request lapsed reads as its Master's side does: called off.
+      settleExpiredRequests(db);
       const row = ownAppraisal(db, user.id, request.params.activityId);
       return send(reply, [appraisalDetailJson(db, row)]);
     },

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { settleExpiredRequests } from '../../access_requests/answers/subjects.ts';
 import { outletById } from '../../dealers/store.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
@@ -33,6 +34,8 @@ export function mcoOrderRoutes(app: FastifyInstance, { db }: Context): void {
     { schema: { params: idParams('orderId') } },
     async (request, reply) => {
       const user = request.user;
+      // An order whose request lapsed reads as its Master's side does: called off.
+      settleExpiredRequests(db);
       const { outletId, body } = ownDetail(db, user.id, 'MCO_ORDER', request.params.orderId);
       return send(reply, { ...body, dealerInfo: dealerJson(db, outletId) });
     },

@@ -22,6 +22,7 @@ export function transferRoutes(app: FastifyInstance, { db }: Context): void {
             responderOneAccountID: accountId,
             vin,
             reason: { type: 'string', maxLength: 500 },
+            formerMasterStays: { type: 'boolean' },
           },
         },
       },
@@ -39,6 +40,7 @@ export function transferRoutes(app: FastifyInstance, { db }: Context): void {
         access.vin,
         request.body.responderOneAccountID,
         request.body.reason,
+        request.body.formerMasterStays === true,
       );
       return send(reply, { requestCode: code });
     },

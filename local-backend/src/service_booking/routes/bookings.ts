@@ -222,6 +222,18 @@ function fileForApproval(db: Db, userId: string, row: BookingRow, body: BookingB
  * one the dealer confirms at once, confirmed, with its news), unless its slot has passed or filled
  * meanwhile; refused, it ends cancelled by the Master with the Master's reason.
  */
+/** What became of an approved booking that could not reach the dealer, after "… approved it,". */
+const CANCELLED_INSTEAD: Readonly<Record<string, Bilingual>> = {
+  booking_expired: say(
+    'namun booking dibatalkan otomatis karena jadwalnya sudah lewat.',
+    'but the booking was cancelled because its time has passed.',
+  ),
+  time_slot_is_fully_booked: say(
+    'namun booking dibatalkan otomatis karena jadwalnya sudah penuh.',
+    'but the booking was cancelled because its time slot is fully booked.',
+  ),
+};
+
 function answerBooking(db: Db, bookingId: string, approved: boolean, reason: string, expired = false): void {
   const row = bookingById(db, bookingId);
   if (row === undefined || row.status !== NEEDS_APPROVAL_STATUS) return;
@@ -380,6 +392,11 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
     named: ['permintaan booking servis', 'service booking request'],
     apply: (store, answer) =>
       answerBooking(store, answer.subjectId, answer.status === 'APPROVED', answer.reason, answer.expired),
+    instead: (store, answer) => {
+      const row = bookingById(store, answer.subjectId);
+      const text = row?.status === 'CANCELLED' ? CANCELLED_INSTEAD[row.cancellation_reason] : undefined;
+      return text === undefined ? undefined : [text.id, text.en];
+    },
     redirect: (_store, answer) => stageRedirect('SERVICE', answer.subjectId),
   });
 

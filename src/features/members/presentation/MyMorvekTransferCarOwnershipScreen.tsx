@@ -143,7 +143,9 @@ export function MyMorvekTransferCarOwnershipScreen({
                 close();
                 void getRouter().push('/reason/transfer-master', {
                   extra: (reason: string) =>
-                    void onReason(account, reason, () => openTransferConfirmation(account, isMember)),
+                    void onReason(account, reason, isMember, () =>
+                      openTransferConfirmation(account, isMember),
+                    ),
                 });
               },
             },
@@ -153,17 +155,24 @@ export function MyMorvekTransferCarOwnershipScreen({
     });
   };
 
-  const onReason = async (account: ConfirmAccountResponseModel, reason: string, reopen: () => void) => {
+  const onReason = async (
+    account: ConfirmAccountResponseModel,
+    reason: string,
+    isMember: boolean,
+    reopen: () => void,
+  ) => {
     getRouter().pop();
     // Left without the PIN and the code, nothing is sent and the confirmation comes back.
     if (!(await confirmWithPin(getRouter().push, phoneNumber, TRANSFER_OWNERSHIP_PATH))) {
       reopen();
       return;
     }
+    // To one of the car's Members the sheet said the Master stays on as a Member; else their access ends.
     await new TransferMasterState(store).transferMaster({
       responderOneAccountID: account.oneAccountID,
       vin: vehicleDetail.vin,
       reason,
+      formerMasterStays: isMember,
     });
   };
 

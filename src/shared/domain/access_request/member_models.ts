@@ -57,6 +57,8 @@ export interface TransferMasterRequestModel {
   readonly responderOneAccountID: string;
   readonly vin: string;
   readonly reason: string;
+  /** The sheet told the Master they stay on as a Member (handing over to one of the car's Members). */
+  readonly formerMasterStays?: boolean;
 }
 
 export const TransferMasterRequestModel = {
@@ -64,5 +66,6 @@ export const TransferMasterRequestModel = {
     responderOneAccountID: model.responderOneAccountID,
     vin: model.vin,
     reason: model.reason,
+    ...(model.formerMasterStays === true ? { formerMasterStays: true } : {}),
   }),
 };

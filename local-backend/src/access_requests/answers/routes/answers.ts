@@ -14,6 +14,7 @@ import {
   addMember,
   decide,
   findRequest,
+  formerMasterStays,
   handOverMaster,
   isDecided,
   isOpen,
@@ -219,7 +220,9 @@ export function answerRoutes(app: FastifyInstance, { db }: Context): void {
       const row = answerable(db, request, user, body.requestCode, ['REQUEST_GIVE_OWNERSHIP']);
       // The offer stands only while its sender still holds the Master role.
       if (body.status === 'ACCEPTED') requireMaster(db, row.vin, row.requesterId);
-      settle(db, row, body.status, body.reason, () => handOverMaster(db, row.vin, user.id, 'handedOver'));
+      settle(db, row, body.status, body.reason, () =>
+        handOverMaster(db, row.vin, user.id, formerMasterStays(db, row.code)),
+      );
       return send(reply, { requestCode: row.code, status: body.status });
     },
   );

@@ -10,6 +10,7 @@ import {
   addMember,
   decide,
   findRequest,
+  formerMasterStays,
   handOverMaster,
   newestInvitation,
   userByPhone,
@@ -67,13 +68,7 @@ export function accessDevRoutes(app: FastifyInstance, { db }: Context): void {
         if (row.type === 'ADD_MEMBER') {
           const role = rolesOf(db, row.requesterId).find((held) => held.id === row.roleId);
           addMember(db, row.vin, account.id, role ?? defaultRoleOf(db, row.requesterId));
-        } else
-          handOverMaster(
-            db,
-            row.vin,
-            account.id,
-            row.type === 'REQUEST_GIVE_OWNERSHIP' ? 'handedOver' : 'requested',
-          );
+        } else handOverMaster(db, row.vin, account.id, formerMasterStays(db, row.code));
       })();
       return send(reply, { requestCode: row.code });
     },
