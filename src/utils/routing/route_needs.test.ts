@@ -5,7 +5,6 @@ import { isValidElement, type ReactNode } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { appRouteTable } from '#/app/app_routes';
 import { START_UP_TEXT_GROUPS, type TextGroup } from '#/gen/i18n';
-import type { ScreenNeeds } from '#/shared/core/navigation/route_screen';
 import { joinPatterns } from './location';
 import { isShell, type RouteDefinition, type RouteState } from './route';
 
@@ -135,6 +134,11 @@ const table = appRouteTable({
   signOut: async () => undefined,
   leaveApp: () => {},
 });
+
+/** What a route screen declares it needs, as far as this test reads it. */
+interface ScreenNeeds {
+  readonly texts?: readonly TextGroup[];
+}
 
 interface ScreenOfRoute {
   readonly pattern: string;
