@@ -48,7 +48,7 @@ test('a Member request the Master approves leaves the waiting list: the car is l
   await list.getByRole('button', { name: 'Tambah Mobil Baru' }).click();
   await page.getByRole('radio', { name: /Mobil Pribadi \(Retail\)/ }).check();
   await page.getByRole('textbox', { name: 'Nomor Rangka / VIN' }).fill(OTHERS_VIN);
-  await page.getByRole('button', { name: 'Tambah Mobil', exact: true }).click();
+  await page.getByRole('button', { name: 'Tambahkan Mobil', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Kendaraan Sudah Terdaftar!' });
   await sheet.getByRole('radio', { name: /^Member/ }).check();
   const filed = page.waitForResponse(

@@ -18,7 +18,7 @@ async function checkCompanyCar(page: Page, vin: string, npwp: string) {
   // The person in charge's NIK comes from the profile.
   await expect(page.getByRole('textbox', { name: 'NIK' })).toHaveValue('3174012501900001');
   await page.getByRole('checkbox', { name: /identitas resmi saya/ }).check();
-  await page.getByRole('button', { name: 'Tambah Mobil', exact: true }).click();
+  await page.getByRole('button', { name: 'Tambahkan Mobil', exact: true }).click();
   await expect(page).toHaveURL(/\/add-vehicle\/confirm$/);
 }
 

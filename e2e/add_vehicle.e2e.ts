@@ -27,7 +27,7 @@ async function checkPrivateCar(page: Page, vin: string) {
   await expect(page.getByRole('textbox', { name: 'Nomor Rangka / VIN' })).toHaveValue(vin);
   // The NIK comes from the profile.
   await expect(page.getByRole('textbox', { name: 'NIK' })).toHaveValue('3174012501900001');
-  await page.getByRole('button', { name: 'Tambah Mobil', exact: true }).click();
+  await page.getByRole('button', { name: 'Tambahkan Mobil', exact: true }).click();
 }
 
 async function fillStnkAndAgree(page: Page, name: string, plate: string) {
@@ -84,6 +84,12 @@ test('an unknown VIN described by hand waits for the distributor, then joins the
   // The distributor does not know the VIN: the user describes the car.
   await expect(page).toHaveURL(/\/add-vehicle\/confirm$/);
   await page.getByRole('button', { name: /^Model/ }).click();
+  // A search that finds no model says so in the sheet, and the page keeps what was typed.
+  const search = page.getByRole('dialog').getByRole('textbox');
+  await search.fill('zzzqqq');
+  await expect(page.getByRole('dialog').getByRole('status')).toContainText('Tidak ditemukan');
+  await expect(page.getByRole('dialog').getByRole('status')).toContainText('zzzqqq');
+  await search.fill('');
   await page.getByRole('dialog').getByRole('radio', { name: 'Kaliva' }).click();
   await page.getByRole('button', { name: /^Tipe/ }).click();
   await page.getByRole('dialog').getByRole('radio', { name: '1.2 E MT' }).click();
@@ -136,9 +142,15 @@ test('a new user’s first car, described by hand, is confirmed as registered an
   await page.getByRole('radio', { name: /Mobil Pribadi \(Retail\)/ }).check();
   await page.getByRole('textbox', { name: 'Nomor Rangka / VIN' }).fill('0MVNEWC0000000077');
   await page.getByRole('textbox', { name: 'NIK' }).fill('3174012501900077');
-  await page.getByRole('button', { name: 'Tambah Mobil', exact: true }).click();
+  await page.getByRole('button', { name: 'Tambahkan Mobil', exact: true }).click();
   await expect(page).toHaveURL(/\/add-vehicle\/confirm$/);
   await page.getByRole('button', { name: /^Model/ }).click();
+  // A search that finds no model says so in the sheet, and the page keeps what was typed.
+  const search = page.getByRole('dialog').getByRole('textbox');
+  await search.fill('zzzqqq');
+  await expect(page.getByRole('dialog').getByRole('status')).toContainText('Tidak ditemukan');
+  await expect(page.getByRole('dialog').getByRole('status')).toContainText('zzzqqq');
+  await search.fill('');
   await page.getByRole('dialog').getByRole('radio', { name: 'Kaliva' }).click();
   await page.getByRole('button', { name: /^Tipe/ }).click();
   await page.getByRole('dialog').getByRole('radio', { name: '1.2 E MT' }).click();

@@ -58,7 +58,7 @@ test.describe('appraisal detail', () => {
     await page.getByRole('radio', { name: 'Lainnya (Mohon Jelaskan)' }).check();
     await expect(save).toBeDisabled();
     await page.getByRole('textbox').fill('Mobil sudah dijual ke saudara');
-    await expect(page.getByText('29/200 karakter')).toBeVisible();
+    await expect(page.getByText('29/200 Karakter')).toBeVisible();
     await shot(page, 'cancel');
     await expectAccessible(page);
     await save.click();

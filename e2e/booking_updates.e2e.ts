@@ -40,7 +40,7 @@ test('a new account’s booking is followed through the workshop by push and inb
   await page.getByRole('radio', { name: /Mobil Pribadi \(Retail\)/ }).check();
   await page.getByRole('textbox', { name: 'Nomor Rangka / VIN' }).fill(FREE_VIN);
   await page.getByRole('textbox', { name: 'NIK' }).fill(NIK);
-  await page.getByRole('button', { name: 'Tambah Mobil', exact: true }).click();
+  await page.getByRole('button', { name: 'Tambahkan Mobil', exact: true }).click();
   await expect(page).toHaveURL(/\/add-vehicle\/confirm$/);
   await page.getByRole('textbox', { name: 'Nama sesuai STNK' }).fill('RINA KARTIKA');
   await page.getByRole('textbox', { name: 'No. Plat Kendaraan' }).fill('B 7001 NEW');

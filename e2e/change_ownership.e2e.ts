@@ -37,7 +37,7 @@ test('a car registered to its previous owner goes to customer service with its d
   await page.getByRole('button', { name: 'Tambah Mobil Baru' }).click();
   await page.getByRole('radio', { name: /Mobil Pribadi \(Retail\)/ }).check();
   await page.getByRole('textbox', { name: 'Nomor Rangka / VIN' }).fill(REGISTERED_ELSEWHERE);
-  await page.getByRole('button', { name: 'Tambah Mobil', exact: true }).click();
+  await page.getByRole('button', { name: 'Tambahkan Mobil', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Kendaraan Sudah Terdaftar!' });
   await sheet.getByRole('radio', { name: /^Master/ }).check();
   await sheet.getByText('Customer Care', { exact: true }).click();
@@ -122,7 +122,7 @@ test('a VIN the records hold under another NIK goes from the mismatch alert to c
   await page
     .getByRole('checkbox', { name: /Saya memastikan data di atas adalah identitas resmi saya/ })
     .check();
-  await page.getByRole('button', { name: 'Tambah Mobil', exact: true }).click();
+  await page.getByRole('button', { name: 'Tambahkan Mobil', exact: true }).click();
   await expect(page.getByText(/VIN tidak cocok dengan NIK yang dimasukkan/)).toBeVisible();
   await expectAccessible(page);
   await page.getByRole('link', { name: 'Ajukan Manual' }).click();

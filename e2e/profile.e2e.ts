@@ -31,6 +31,12 @@ test.describe('profile', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/profile$/);
     await expect(page.getByRole('heading', { name: 'Budi Santoso Wijaya' })).toBeVisible();
+
+    // The save answered no security question: the account keeps both of its own.
+    await page.getByRole('button', { name: 'Profil Saya' }).click();
+    await typePin(page, DEMO_PIN);
+    await expect(page).toHaveURL(/\/my-profile$/);
+    await expect(page.getByText('Di kota mana Anda dilahirkan?')).toBeVisible();
     expect(errors).toEqual([]);
   });
 

@@ -19,7 +19,7 @@ test('a car registered to another account: a Member request, confirmed with the 
 
   await page.getByRole('radio', { name: /Mobil Pribadi \(Retail\)/ }).check();
   await page.getByRole('textbox', { name: 'Nomor Rangka / VIN' }).fill(OTHERS_VIN);
-  await page.getByRole('button', { name: 'Tambah Mobil', exact: true }).click();
+  await page.getByRole('button', { name: 'Tambahkan Mobil', exact: true }).click();
 
   const sheet = page.getByRole('dialog', { name: 'Kendaraan Sudah Terdaftar!' });
   await expect(sheet).toBeVisible();
@@ -56,7 +56,7 @@ test('a car registered to another account: a Member request, confirmed with the 
   await page.getByRole('button', { name: 'Tambah Mobil Baru' }).click();
   await page.getByRole('radio', { name: /Mobil Pribadi \(Retail\)/ }).check();
   await page.getByRole('textbox', { name: 'Nomor Rangka / VIN' }).fill(OTHERS_VIN);
-  await page.getByRole('button', { name: 'Tambah Mobil', exact: true }).click();
+  await page.getByRole('button', { name: 'Tambahkan Mobil', exact: true }).click();
   await expect(sheet.getByRole('button', { name: 'Ajukan Ulang' })).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -65,6 +65,8 @@ export const sweepRoutes: readonly SweepRoute[] = [
   {
     pattern: '/onboarding',
     address: '/onboarding',
+    // The sweep opens every page past onboarding, which then never shows again.
+    lands: '/',
     under: null,
     guest: 'open',
     noHeaderBack: 'the first start page: it leads on with its own buttons',

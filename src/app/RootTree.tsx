@@ -3,22 +3,12 @@ import type { ReactNode } from 'react';
 import { TranslationProvider } from '#/gen/i18n';
 import type { AppStore } from '#/shared/core/state/store';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
+import { overlays } from '#/shared/widgets/overlay/overlays';
+import { navigateHome } from '#/shared/widgets/sheets/navigate_home';
 import { SnackBarHost } from '#/shared/widgets/toast/snackbar';
 import { ToastHost } from '#/shared/widgets/toast/toast';
 import { ErrorNotFoundBoundary } from './ErrorNotFound';
 import { RootView } from './RootView';
-
-/** Where sheets, dialogs, snack bars and toasts are drawn, over everything the root view shows. */
-function ToastLayer({ children }: { children: ReactNode }) {
-  return (
-    <>
-      {children}
-      <OverlayHost />
-      <SnackBarHost />
-      <ToastHost />
-    </>
-  );
-}
 
 export interface RootTreeProps {
   store: AppStore;
@@ -28,16 +18,28 @@ export interface RootTreeProps {
   children?: ReactNode;
 }
 
-/** The app's view tree, outermost first: state container, texts, toast layer, root view. */
+/**
+ * The app's view tree, outermost first: state container, texts, then the root view with the sheets
+ * and dialogs drawn over it, both under the boundary that shows the not-found page in place of a view
+ * that failed, and the snack bars and toasts over everything.
+ */
 export function RootTree({ store, goHome, children }: RootTreeProps) {
+  // A sheet or dialog that failed would fail again once the page is back: closing the error page
+  // takes every open one away.
+  const leaveFailure = () => {
+    const stack = overlays();
+    for (const entry of [...stack.entries()].reverse()) stack.close(entry.id);
+    (goHome ?? navigateHome)();
+  };
   return (
     <Provider store={store}>
       <TranslationProvider>
-        <ToastLayer>
-          <ErrorNotFoundBoundary {...(goHome === undefined ? {} : { onClose: goHome })}>
-            {children ?? <RootView />}
-          </ErrorNotFoundBoundary>
-        </ToastLayer>
+        <ErrorNotFoundBoundary onClose={leaveFailure}>
+          {children ?? <RootView />}
+          <OverlayHost />
+        </ErrorNotFoundBoundary>
+        <SnackBarHost />
+        <ToastHost />
       </TranslationProvider>
     </Provider>
   );

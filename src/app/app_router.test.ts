@@ -27,6 +27,9 @@ describe('the global redirect', () => {
     ['/login', user, '/'],
     ['/login', guest, null],
     ['/inbox', { ...guest, onboardingComplete: false }, '/onboarding'],
+    ['/onboarding', { ...guest, onboardingComplete: false }, null],
+    ['/onboarding', guest, '/'],
+    ['/onboarding', user, '/'],
     ['/inbox', { ...guest, gatePassed: false }, '/startup'],
   ] as const)('%s for %o goes to %s', (path, world, expected) => {
     expect(globalRedirect(path, world)).toBe(expected);

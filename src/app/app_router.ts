@@ -52,12 +52,15 @@ export const isGuardedPath = (path: string): boolean =>
 
 /**
  * Runs first on every navigation: the start-up gate, then the language choice, then onboarding; a
- * signed-in user who reaches the login page goes home, and a guest on a guarded path signs in.
+ * signed-in user who reaches the login page goes home, as does anyone who reaches the finished
+ * onboarding, and a guest on a guarded path signs in.
  */
 export function globalRedirect(path: string, world: RedirectWorld): string | null {
   if (!world.gatePassed) return '/startup';
   if (!world.languageChosen) return '/change-language';
   if (world.onboardingComplete) {
+    // Finished onboarding never plays again, not even by its address.
+    if (path === '/onboarding') return '/';
     if (path === '/login' && world.signedIn) return '/';
     return !world.hasAccount && isGuardedPath(path) ? '/login' : null;
   }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,6 +12,8 @@ import {
   createRecordingUncaughtErrors,
   createWebUncaughtErrors,
 } from '#/shared/core/platform/uncaught_errors';
+import { overlays } from '#/shared/widgets/overlay/overlays';
+import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import {
   registerErrorHandlers,
   reportErrorsToCrashReporting,
@@ -67,6 +69,24 @@ describe('a view that fails to render', () => {
     await userEvent.click(screen.getByRole('button', { name: t.close }));
     expect(goHome).toHaveBeenCalledTimes(1);
     expect(screen.getByText('fine again')).toBeInTheDocument();
+  });
+
+  it('a sheet that fails shows the not-found page, not a blank one, and closing it leaves the sheet shut', async () => {
+    failing = true;
+    const goHome = vi.fn();
+    render(
+      <RootTree store={createStore()} goHome={goHome}>
+        <p>the page</p>
+      </RootTree>,
+      { onCaughtError: () => {} },
+    );
+    act(() => void openBottomSheet(() => <Fragile />));
+
+    expect(screen.getByRole('heading', { name: t.error_page_not_found_title })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: t.close }));
+    expect(goHome).toHaveBeenCalledTimes(1);
+    expect(overlays().entries()).toEqual([]);
+    expect(screen.getByText('the page')).toBeInTheDocument();
   });
 });
 

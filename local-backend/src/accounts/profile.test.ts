@@ -149,6 +149,20 @@ describe('security question change', () => {
   });
 
   it.each([
+    ['an empty list', []],
+    ['no list', null],
+  ])('keeps every question of a save that sends %s', async (_name, securityQuestion) => {
+    const token = server.signIn();
+    const reply = await update(token, { lastName: 'Santoso', securityQuestion });
+    expect(reply.status).toBe(200);
+    expect(client.envelope(reply).data).toMatchObject({
+      securityQuestion: [{ questionID: 'sq-01' }, { questionID: 'sq-02' }],
+    });
+    expect((await answer('sq-01', demoCredentials.demoAnswers['sq-01'])).status).toBe(200);
+    expect((await answer('sq-02', demoCredentials.demoAnswers['sq-02'])).status).toBe(200);
+  });
+
+  it.each([
     [
       'the same question twice',
       [

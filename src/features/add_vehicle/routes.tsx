@@ -4,7 +4,8 @@ import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 
 // One chunk for the flow's pages: the form and the confirm step always travel together.
 const screens = () => import('./presentation/screens/lazy').then((module) => module.loadScreens());
-const needs = { texts: ['vehicleRegistration', 'account', 'insurance'] } as const;
+// The model and variant pickers' search tells "not found" in the catalogue's words.
+const needs = { texts: ['vehicleRegistration', 'account', 'insurance', 'catalogue'] } as const;
 
 const AddVehicleScreen = routeScreen(() => screens().then((module) => module.AddVehicleScreen), needs);
 const AddVehicleConfirmRoute = routeScreen(

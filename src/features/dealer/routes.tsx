@@ -12,7 +12,8 @@ const DealerScreen = routeScreen(
 );
 const SelectDealerScreen = routeScreen(
   () => import('./presentation/screens/SelectDealerScreen').then((module) => module.SelectDealerScreen),
-  { texts: ['ordersAndDealers'] },
+  // The picker shows the dealer tab's own screen, map and list included.
+  { texts: ['profile', 'vehicleRegistration', 'orbiq', 'ordersAndDealers'] },
 );
 const ExploreMoreDealerScreen = routeScreen(
   () =>

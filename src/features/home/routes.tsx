@@ -12,7 +12,8 @@ const homeScreen = () =>
     return module;
   });
 const HomeScreen = routeScreen(() => homeScreen().then((module) => module.HomeScreen), {
-  texts: ['home', 'profile'],
+  // The reminder cards name each activity's stage in the activity and order words.
+  texts: ['home', 'profile', 'activity', 'ordersAndDealers'],
 });
 
 export type HomeRouteDependencies = HomeHostDependencies;

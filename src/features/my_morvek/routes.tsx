@@ -58,7 +58,7 @@ const MyMorvekPreferredLocationSelectionScreen = routeScreen(
     import('./presentation/screens/MyMorvekPreferredLocationSelectionScreen').then(
       (module) => module.MyMorvekPreferredLocationSelectionScreen,
     ),
-  { texts: ['myVehicles'] },
+  { texts: ['myVehicles', 'ordersAndDealers'] },
 );
 
 export interface MyMorvekRouteDependencies {

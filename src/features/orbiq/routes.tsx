@@ -4,7 +4,7 @@ import { registerNotificationRedirectDependencies } from '#/shared/core/notifica
 import type { RouteDefinition } from '#/utils/routing/route';
 
 const OrbiqScreen = routeScreen(() => import('./hub/OrbiqScreen').then((module) => module.OrbiqScreen), {
-  texts: ['orbiq'],
+  texts: ['orbiq', 'profile'],
 });
 
 // A connected-car message selects its car before its page opens; the selection's code loads then.

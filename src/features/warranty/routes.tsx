@@ -33,21 +33,24 @@ const MorvekWarrantyDetailScreen = routeScreen(
 );
 
 const healthCheck = () => import('./presentation/screens/HealthCheckScreens');
+// Both screens share one module, whose programme and recall cards read these groups.
+const healthCheckTexts = ['warranty', 'recall', 'serviceBooking', 'myVehicles'] as const;
 const HealthCheckScreen = routeScreen(() => healthCheck().then((module) => module.HealthCheckScreen), {
-  texts: ['warranty', 'recall'],
+  texts: healthCheckTexts,
 });
 const EvCertificatesScreen = routeScreen(() => healthCheck().then((module) => module.EvCertificatesScreen), {
-  texts: ['warranty'],
+  texts: healthCheckTexts,
 });
 const faq = () => import('./presentation/screens/FaqScreens');
 const WarrantyFaqScreen = routeScreen(() => faq().then((module) => module.WarrantyFaqScreen), {
   texts: ['warranty', 'catalogue'],
 });
+// Every FAQ names the programmes by their catalogue titles.
 const NuvexFaqScreen = routeScreen(() => faq().then((module) => module.NuvexFaqScreen), {
-  texts: ['warranty'],
+  texts: ['warranty', 'catalogue'],
 });
 const PraxFaqScreen = routeScreen(() => faq().then((module) => module.PraxFaqScreen), {
-  texts: ['warranty'],
+  texts: ['warranty', 'catalogue'],
 });
 const RecallWarrantyDetailScreen = routeScreen(
   () =>

@@ -1,11 +1,17 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { isValidElement, type ReactNode } from 'react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { appRouteTable } from '#/app/app_routes';
 import { START_UP_TEXT_GROUPS, type TextGroup } from '#/gen/i18n';
+import { joinPatterns } from './location';
+import { isShell, type RouteDefinition, type RouteState } from './route';
 
-// Reads the sources as the build does: which modules a screen brings, and which texts they read.
+// The routes come from the app's own table; what each screen brings is read from the sources as the
+// build reads them, following every import, so a sheet or an empty state deep under a screen counts.
 const src = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const root = resolve(src, '..');
 
 const areaModules = import.meta.glob<Record<string, object>>('../../gen/i18n/id/*.ts', { eager: true });
 
@@ -29,6 +35,7 @@ function sourceFiles(dir: string): string[] {
 function resolveImport(from: string, specifier: string): string | undefined {
   let base: string;
   if (specifier.startsWith('#/')) base = join(src, specifier.slice(2));
+  else if (specifier.startsWith('/src/')) base = join(root, specifier);
   else if (specifier.startsWith('.')) base = resolve(dirname(from), specifier);
   else return undefined;
   for (const candidate of [
@@ -62,15 +69,24 @@ function factsOf(file: string): ModuleFacts {
     const group = key === undefined ? undefined : groupOfKey.get(key);
     if (group !== undefined) groups.add(group);
   };
-  // `t.key` through the tree, also under the name a view gives `useTranslations()` or straight off
-  // it, and 'key.rest' handed to the lookup by dotted key.
-  const trees = new Set(['t']);
-  for (const match of code.matchAll(/\bconst\s+(\w+)\s*=\s*useTranslations\(\);/g))
-    trees.add(match[1] ?? 't');
-  for (const tree of trees) {
-    for (const match of code.matchAll(new RegExp(`\\b${tree}\\.([A-Za-z_$][\\w$]*)`, 'g'))) note(match[1]);
+  // A top-level key read off any tree, whatever a view or a parameter calls it (`t.x`, `texts.x`,
+  // `x.home_screen`, `tree['x']`), and 'key.rest' handed to the lookup by dotted key. A name bound to
+  // a branch of a tree (`const texts = t.a.b`) reads below the top, as does every later link of a chain.
+  const branches = new Set([
+    ...[...code.matchAll(/\b(?:const|let)\s+([\w$]+)\s*=\s*[\w$]+(?:\??\.[\w$]+)+\s*[;\n]/g)].map(
+      (match) => match[1],
+    ),
+    // A style sheet's class names are no texts.
+    ...[...code.matchAll(/\bimport\s+([\w$]+)\s+from\s+'[^']+\.css'/g)].map((match) => match[1]),
+  ]);
+  for (const match of code.matchAll(/(?<![\w$.'"`])([A-Za-z_$][\w$]*)\s*\??\.\s*([A-Za-z_$][\w$]*)/g)) {
+    if (!branches.has(match[1])) note(match[2]);
   }
-  for (const match of code.matchAll(/\buseTranslations\(\)\.([A-Za-z_$][\w$]*)/g)) note(match[1]);
+  for (const match of code.matchAll(
+    /(?<![\w$.'"`])([A-Za-z_$][\w$]*)\s*\[\s*['"`]([A-Za-z_]\w*)['"`]\s*\]/g,
+  )) {
+    if (!branches.has(match[1])) note(match[2]);
+  }
   for (const match of code.matchAll(/['`]([a-z_]\w*)\.[a-z_]/g)) note(match[1]);
   // A module that loads groups itself before it reads them needs no declaration of them.
   for (const match of code.matchAll(/\b(?:loadTextGroups|useTextGroups)\(\[([^\]]*)\]/g)) {
@@ -89,7 +105,10 @@ function factsOf(file: string): ModuleFacts {
 }
 
 /** The modules a module brings, following static imports, and dynamic ones when asked. */
-function reach(start: string, { dynamic, stopAt }: { dynamic: boolean; stopAt: ReadonlySet<string> }) {
+function reach(
+  starts: readonly string[],
+  { dynamic, stopAt }: { dynamic: boolean; stopAt: ReadonlySet<string> },
+) {
   const seen = new Set<string>();
   const visit = (file: string) => {
     if (seen.has(file) || stopAt.has(file)) return;
@@ -98,7 +117,7 @@ function reach(start: string, { dynamic, stopAt }: { dynamic: boolean; stopAt: R
     for (const next of staticImports) visit(next);
     if (dynamic) for (const next of dynamicImports) visit(next);
   };
-  visit(start);
+  for (const start of starts) visit(start);
   return seen;
 }
 
@@ -108,38 +127,191 @@ const groupsRead = (files: Iterable<string>) => {
   return groups;
 };
 
-interface Declaration {
-  readonly file: string;
-  readonly screen: string;
-  readonly texts: TextGroup[];
-}
-
-/** Every `routeScreen(() => import('…'), { texts: […] })` of the sources. */
-const declarations: Declaration[] = sourceFiles(src).flatMap((file) => {
-  const code = readFileSync(file, 'utf8');
-  return [...code.matchAll(/routeScreen\(\s*\(\)\s*=>\s*import\('([^']+)'\)/g)].map((match) => {
-    const screen = resolveImport(file, match[1] ?? '');
-    if (screen === undefined) throw new Error(`${relative(src, file)}: ${match[1]} is no module`);
-    // The call runs to its closing line, as the formatter writes it, or to the end of its line.
-    const rest = code.slice((match.index ?? 0) + match[0].length);
-    const close = /\n\);|^[^\n]*\);/.exec(rest);
-    const call = close === null ? rest : rest.slice(0, close.index + close[0].length);
-    const texts = /texts:\s*\[([^\]]*)\]/.exec(call)?.[1] ?? '';
-    return {
-      file: relative(src, file),
-      screen,
-      texts: [...texts.matchAll(/'(\w+)'/g)].map((name) => name[1] as TextGroup),
-    };
-  });
+const table = appRouteTable({
+  guestGuard: () => null,
+  // Builders hand the router on to their screens; nothing here navigates.
+  router: () => new Proxy({}, { get: () => () => undefined }) as never,
+  signOut: async () => undefined,
+  leaveApp: () => {},
 });
 
-const eager = reach(join(src, 'main.tsx'), { dynamic: false, stopAt: new Set() });
-const screens = new Set(declarations.map((declaration) => declaration.screen));
+/** What a route screen declares it needs, as far as this test reads it. */
+interface ScreenNeeds {
+  readonly texts?: readonly TextGroup[];
+}
 
-describe('what the routes declare', () => {
-  it('finds the screens of the route table', () => {
-    expect(declarations.length).toBeGreaterThan(20);
+interface ScreenOfRoute {
+  readonly pattern: string;
+  readonly needs: ScreenNeeds;
+  readonly load: () => Promise<unknown>;
+}
+
+const isRouteScreen = (type: unknown): type is { needs: ScreenNeeds; load: () => Promise<unknown> } =>
+  typeof type === 'function' && 'needs' in type && 'load' in type;
+
+/** The route screens an element shows, wherever a wrapper or a prop holds them. */
+function screensIn(node: unknown, found: Set<{ needs: ScreenNeeds; load: () => Promise<unknown> }>): void {
+  if (Array.isArray(node)) for (const child of node) screensIn(child, found);
+  if (!isValidElement(node)) return;
+  if (isRouteScreen(node.type)) found.add(node.type);
+  for (const value of Object.values(node.props as Record<string, unknown>)) screensIn(value, found);
+}
+
+// Any path parameter a builder asks for has a value.
+const anyParameters = new Proxy({}, { get: (_target, key) => (typeof key === 'string' ? 'x' : undefined) });
+
+/** Every route of the table, the shell's branches and nested routes included, with the screens it builds. */
+function routesOfTable() {
+  const routes: { pattern: string; screens: ScreenOfRoute[]; failure?: string }[] = [];
+  const walk = (definitions: readonly RouteDefinition<ReactNode>[], parent: string) => {
+    for (const route of definitions) {
+      const pattern = joinPatterns(parent, route.path);
+      const state: RouteState = {
+        location: pattern,
+        matchedLocation: pattern,
+        fullPattern: pattern,
+        pattern: route.path,
+        name: route.name,
+        pathParameters: anyParameters,
+        queryParameters: {},
+        extra: undefined,
+      };
+      const found = new Set<{ needs: ScreenNeeds; load: () => Promise<unknown> }>();
+      let failure: string | undefined;
+      try {
+        screensIn(route.build(state), found);
+      } catch {
+        // A page that cannot do without its extra gets one that answers every question.
+        try {
+          screensIn(route.build({ ...state, extra: anyParameters }), found);
+        } catch (error) {
+          failure = String(error);
+        }
+      }
+      routes.push({
+        pattern,
+        screens: [...found].map(({ needs, load }) => ({ pattern, needs, load })),
+        ...(failure === undefined ? {} : { failure }),
+      });
+      walk(route.routes ?? [], pattern);
+    }
+  };
+  for (const entry of table) {
+    if (isShell(entry)) for (const branch of entry.branches) walk(branch.routes, '/');
+    else walk([entry], '/');
+  }
+  return routes;
+}
+
+// Every module of the sources, to name a module the loader brought by the namespace it gave.
+const moduleLoaders = import.meta.glob<Record<string, unknown>>([
+  '../../**/*.{ts,tsx}',
+  '!../../**/*.test.{ts,tsx}',
+]);
+
+const namesOfFile = new Map<string, string[]>();
+const exportedNames = (file: string): string[] => {
+  const kept = namesOfFile.get(file);
+  if (kept !== undefined) return kept;
+  const code = readFileSync(file, 'utf8');
+  const names = [
+    ...code.matchAll(/\bexport\s+(?:async\s+)?(?:function\*?|const|let|class|enum)\s+([\w$]+)/g),
+  ].map((match) => match[1] ?? '');
+  for (const list of code.matchAll(/\bexport\s*\{([^}]*)\}/g)) {
+    for (const part of (list[1] ?? '').split(','))
+      names.push(
+        part
+          .trim()
+          .split(/\s+as\s+/)
+          .at(-1) ?? '',
+      );
+  }
+  namesOfFile.set(file, names);
+  return names;
+};
+
+const fileOfLoader = new Map(
+  Object.keys(moduleLoaders).map((key) => [resolve(dirname(fileURLToPath(import.meta.url)), key), key]),
+);
+
+/** The source file whose module namespace this is. */
+async function fileOfNamespace(namespace: Record<string, unknown>): Promise<string | undefined> {
+  const names = Object.keys(namespace).filter((name) => name !== 'default');
+  if (names.length === 0) return undefined;
+  for (const [file, key] of fileOfLoader) {
+    const exported = exportedNames(file);
+    if (!names.every((name) => exported.includes(name))) continue;
+    const loader = moduleLoaders[key];
+    if (loader !== undefined && (await loader()) === namespace) return file;
+  }
+  return undefined;
+}
+
+const isNamespace = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' &&
+  value !== null &&
+  (value as { [Symbol.toStringTag]?: unknown })[Symbol.toStringTag] === 'Module';
+
+/**
+ * The modules a screen's loader brings, as the module loader gave them: every module namespace that
+ * passes through a promise while it runs (a loader hands its import to `.then`, however many helpers
+ * lie between), and the imports written in the loader itself.
+ */
+async function modulesOfLoader(load: () => Promise<unknown>): Promise<string[]> {
+  const namespaces = new Set<Record<string, unknown>>();
+  const note = (value: unknown) => {
+    for (const item of Array.isArray(value) ? value : [value]) if (isNamespace(item)) namespaces.add(item);
+  };
+  const then = Promise.prototype.then;
+  // biome-ignore lint/suspicious/noThenProperty: watches what the loader's promises carry, for this test only.
+  Promise.prototype.then = function (this: Promise<unknown>, fulfilled, rejected) {
+    return then.call(
+      this,
+      (value: unknown) => {
+        note(value);
+        return typeof fulfilled === 'function' ? fulfilled(value) : value;
+      },
+      rejected,
+    );
+  } as typeof then;
+  try {
+    await load();
+  } finally {
+    // biome-ignore lint/suspicious/noThenProperty: puts the promises' own back.
+    Promise.prototype.then = then;
+  }
+  const files = new Set(
+    [...load.toString().matchAll(/__vite_ssr_dynamic_import__\(\s*["']([^"']+)["']/g)].flatMap(
+      (match) => resolveImport(src, match[1] ?? '') ?? [],
+    ),
+  );
+  for (const namespace of namespaces) {
+    const file = await fileOfNamespace(namespace);
+    if (file !== undefined) files.add(file);
+  }
+  return [...files];
+}
+
+const routes = routesOfTable();
+const screens = routes.flatMap((route) => route.screens);
+const modulesOf = new Map<ScreenOfRoute, string[]>();
+beforeAll(async () => {
+  // One at a time: what passes through the promises is this loader's alone.
+  for (const screen of screens) modulesOf.set(screen, await modulesOfLoader(screen.load));
+}, 120_000);
+const eager = reach([join(src, 'main.tsx')], { dynamic: false, stopAt: new Set() });
+
+describe('what the routes load', () => {
+  it('builds a page for every route of the table, most of them lazy screens', () => {
+    expect(routes.filter((route) => route.failure !== undefined)).toEqual([]);
+    expect(screens.length).toBeGreaterThan(140);
     expect(groupOfKey.get('login_screen')).toBe('account');
+  });
+
+  it("finds each screen's modules through its own loader", () => {
+    expect(
+      screens.filter((screen) => modulesOf.get(screen)?.length === 0).map((screen) => screen.pattern),
+    ).toEqual([]);
   });
 
   it('start-up loads every group that the views outside the routes read', () => {
@@ -150,16 +322,19 @@ describe('what the routes declare', () => {
     expect({ missing, readers }).toEqual({ missing: [], readers: [] });
   });
 
-  it('every screen declares each group that it and what it brings read', () => {
-    const undeclared = declarations.flatMap(({ file, screen, texts }) => {
-      const brought = reach(screen, {
-        dynamic: true,
-        stopAt: new Set([...eager, ...[...screens].filter((other) => other !== screen)]),
-      });
+  it('every screen loads each group that it and everything it can show read', () => {
+    const undeclared = screens.flatMap((screen) => {
+      const { pattern, needs } = screen;
+      const texts = needs.texts ?? [];
+      const brought = reach(modulesOf.get(screen) ?? [], { dynamic: true, stopAt: eager });
       const missing = [...groupsRead(brought)].filter(
         (group) => !texts.includes(group) && !START_UP_TEXT_GROUPS.includes(group),
       );
-      return missing.length === 0 ? [] : [`${file} → ${relative(src, screen)}: ${missing.join(', ')}`];
+      if (missing.length === 0) return [];
+      const readers = [...brought]
+        .filter((file) => [...factsOf(file).groups].some((group) => missing.includes(group)))
+        .map((file) => relative(src, file));
+      return [`${pattern}: ${missing.join(', ')} (${readers.join(', ')})`];
     });
     expect(undeclared).toEqual([]);
   });
@@ -174,8 +349,8 @@ describe('what the routes declare', () => {
 
   it('names only groups that exist', () => {
     const groups = new Set(groupOfKey.values());
-    const unknown = declarations.flatMap(({ file, texts }) =>
-      texts.filter((group) => !groups.has(group)).map((group) => `${file}: ${group}`),
+    const unknown = screens.flatMap(({ pattern, needs }) =>
+      (needs.texts ?? []).filter((group) => !groups.has(group)).map((group) => `${pattern}: ${group}`),
     );
     expect(unknown).toEqual([]);
   });

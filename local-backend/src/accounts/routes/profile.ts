@@ -84,7 +84,8 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
 
   /**
    * Entries that name a question of the account replace that one; a list without names replaces all
-   * of them (the change wizard sends it so); other entries are added.
+   * of them (the change wizard sends it so); other entries are added. An empty list changes nothing:
+   * a save that answered no question must never leave the account without its way back in.
    */
   const nextQuestions = async (userId: string, updates: QuestionUpdate[]): Promise<AnsweredQuestion[]> => {
     const hashed = await Promise.all(
@@ -174,7 +175,8 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
       }
       readPersonalData(body, changes);
       const updates = readQuestionUpdates(body.securityQuestion);
-      const answered = updates === undefined ? undefined : await nextQuestions(user.id, updates);
+      const answered =
+        updates === undefined || updates.length === 0 ? undefined : await nextQuestions(user.id, updates);
 
       // No waiting from here on: the checks and the writes happen together.
       const now = Date.now();

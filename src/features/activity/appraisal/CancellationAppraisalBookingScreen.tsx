@@ -172,6 +172,7 @@ export function CancellationAppraisalBookingScreen({
               maxLength={MAX_REASON}
               maxLines={3}
               ariaLabel={t.other}
+              counterUnit={` ${t.character}`}
             />
           )}
         </div>

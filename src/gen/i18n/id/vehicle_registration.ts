@@ -82,7 +82,7 @@ export const vehicleRegistration = {
       },
       button: {
         add: {
-          label: 'Tambah Mobil',
+          label: 'Tambahkan Mobil',
         },
         help: {
           title: 'Dimana letak Nomor Rangka/VIN?',

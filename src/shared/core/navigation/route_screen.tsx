@@ -95,13 +95,17 @@ export function routeScreen<C extends ComponentType<any>>(
     const [view] = useState(() => ({ screen: (loaded ?? Lazy) as ComponentType<ComponentProps<C>> }));
     return createElement(view.screen, props);
   }
-  return Object.assign(Screen, { preload });
+  return Object.assign(Screen, { preload, needs, load });
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: as for routeScreen.
 export type RouteScreen<C extends ComponentType<any>> = ComponentType<ComponentProps<C>> & {
   /** Starts loading the screen and its needs, before its route shows. */
   readonly preload: () => Promise<unknown>;
+  /** What the screen declared it needs. */
+  readonly needs: ScreenNeeds;
+  /** The screen's own code, without its needs (the route-needs test follows what it brings). */
+  readonly load: () => Promise<C>;
 };
 
 /** Starts loading the screen a page builder made, when it is a route screen. */

@@ -1,5 +1,6 @@
 import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AppLocale, LocaleSettings } from '#/gen/i18n';
 import {
   createMemoryPreferences,
   type PreferencesPort,
@@ -22,6 +23,7 @@ import {
   setAuth,
   storedProfileWrites,
 } from './auth_state';
+import { StoredSessionError } from './stored_session';
 
 let secure: SecureStore;
 let preferences: PreferencesPort;
@@ -137,6 +139,25 @@ describe('restoring the stored sign-in', () => {
     invalidateCheckAuth(store);
     await expect(checkAuth(store)).resolves.toBeNull();
   });
+
+  it.each([
+    ['not JSON', 'not json'],
+    ['not an object', '[1]'],
+  ])(
+    "a stored session that is %s fails in the user's words, in the language showing",
+    async (_name, text) => {
+      await secure.write('auth', text);
+      const failure = await getUserAuth().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(StoredSessionError);
+      expect((failure as Error).message).toBe('Terjadi Masalah!');
+      await LocaleSettings.setLocale(AppLocale.enId);
+      try {
+        expect((failure as Error).message).toBe('Unexpected error occurred!');
+      } finally {
+        await LocaleSettings.setLocale(AppLocale.idId);
+      }
+    },
+  );
 
   it('storing a session removes a leftover plain preference', async () => {
     await preferences.write('auth', '{}');

@@ -6,7 +6,12 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { resetUserState } from '#/shared/core/state/user_state';
 import { type AuthModel, authModelFromJson, authModelToJson } from './auth_model';
-import { readStoredSession, removeStoredSession, writeStoredSession } from './stored_session';
+import {
+  readStoredSession,
+  removeStoredSession,
+  StoredSessionError,
+  writeStoredSession,
+} from './stored_session';
 
 /** Earlier installations kept the session in this plain preference; it is moved once, then removed. */
 export const legacyAuthPreferenceKey = Prefs.legacyAuth.key;
@@ -96,10 +101,10 @@ export async function getUserAuth(): Promise<AuthModel | null> {
   try {
     json = JSON.parse(stored.text);
   } catch {
-    throw new TypeError('The stored session is not JSON');
+    throw new StoredSessionError('The stored session is not JSON');
   }
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError('The stored session is not an object');
+    throw new StoredSessionError('The stored session is not an object');
   }
   return authModelFromJson(json);
 }

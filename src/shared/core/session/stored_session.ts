@@ -1,3 +1,4 @@
+import { t } from '#/gen/i18n';
 import { getSecureStore, type SecureStore } from '#/shared/core/platform/secure_store';
 
 /** Secure-store key of the session record (the JSON text of the signed-in user). */
@@ -11,8 +12,26 @@ export interface StoredSession {
   readonly text: string;
 }
 
+/**
+ * A stored session that cannot be read. The start-up page shows its message, so the message is the
+ * user's words in the language showing when it is read; the reason stays for the logs.
+ */
 export class StoredSessionError extends Error {
   override readonly name = 'StoredSessionError';
+
+  constructor(readonly reason: string) {
+    super(reason);
+    Object.defineProperty(this, 'message', {
+      get: () => {
+        try {
+          return t.unknown_error;
+        } catch {
+          // Before the texts arrive only the logs read it.
+          return reason;
+        }
+      },
+    });
+  }
 }
 
 // The in-memory copy every reader uses; tied to the store it was read from, so swapping the store

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useTranslations } from '#/gen/i18n';
+import { useTextGroups, useTranslations } from '#/gen/i18n';
 import { OrbiqModel, type TelematicsType } from '#/shared/domain/models/orbiq_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
@@ -63,9 +63,12 @@ export function CardVehicleTelematicsChip({
   const record = vehicles?.find((vehicle) => vehicle.vin === vin)?.orbiq ?? null;
   const type = record === null ? null : OrbiqModel.type(record);
   const latest = useLatestStatus(vin, type);
+  // The chip's words are the hub's: it loads them itself on whichever route shows it.
+  const textsLoaded = useTextGroups(['orbiq']);
 
   if (record === null || type === null) return null;
-  if (!latest.settled) return <Skeleton width={120} height={24} borderRadius={borderRadius} />;
+  if (!latest.settled || !textsLoaded)
+    return <Skeleton width={120} height={24} borderRadius={borderRadius} />;
   const code = telematicsChipCode(record, latest.value);
   if (code === null) return null;
   const look = telematicsChipLook(code, OrbiqModel.isNotActivated(record));

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
-import { useTranslations } from '#/gen/i18n';
+import { useTextGroups, useTranslations } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
@@ -53,6 +53,9 @@ export interface OrbiqStolenSvtFlagProps {
 /** "Stolen Vehicle Tracking" with an "Active" chip, attached under a vehicle while its tracking runs. */
 export function OrbiqStolenSvtFlag({ vin, disableTap = false, onOpen }: OrbiqStolenSvtFlagProps) {
   const texts = useTranslations();
+  // The flag's words are the hub's: it loads them itself on whichever route shows it.
+  const textsLoaded = useTextGroups(['orbiq']);
+  if (!textsLoaded) return null;
   const content = (
     <>
       <span className={styles.icon}>

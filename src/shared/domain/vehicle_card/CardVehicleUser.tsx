@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { lookupText, span, useTranslations } from '#/gen/i18n';
+import { lookupText, span, useTextGroups, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { errorMessage } from '#/shared/core/errors/error_message';
 import type { AsyncValue } from '#/shared/core/state/async_value';
@@ -119,7 +119,14 @@ function UserPicture({
   }
 }
 
+// The VIN's label is the hub's: the card loads it itself on whichever route shows it.
+function VinLabel() {
+  const texts = useTranslations();
+  return <span>{useTextGroups(['orbiq']) ? texts.orbiq_screen.vehicle_card.vin_no : ''}</span>;
+}
+
 /** A vehicle of the signed-in user, read-only; the caller wraps it in its own tap target. */
+
 export function CardVehicleUser(props: CardVehicleUserProps) {
   const texts = useTranslations();
   const {
@@ -157,7 +164,7 @@ export function CardVehicleUser(props: CardVehicleUserProps) {
     <div className={styles.card}>
       {vin !== undefined && (
         <div className={styles.vinStrip}>
-          <span>{texts.orbiq_screen.vehicle_card.vin_no}</span>
+          <VinLabel />
           <span className={styles.vin}>{vin}</span>
         </div>
       )}

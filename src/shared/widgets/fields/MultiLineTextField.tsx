@@ -13,6 +13,8 @@ export interface MultiLineTextFieldProps {
   hint?: string;
   /** Accessible name; the box has no label of its own. */
   ariaLabel?: string;
+  /** The counter's words after the length and the maximum; " karakter" in every language when absent. */
+  counterUnit?: string;
 }
 
 /** A free-text box with a character counter under it. */
@@ -24,6 +26,7 @@ export function MultiLineTextField({
   maxLines,
   hint,
   ariaLabel,
+  counterUnit = ' karakter',
 }: MultiLineTextFieldProps) {
   const counterId = useId();
   const field = useFieldText({ value, defaultValue, maxLength, onChanged });
@@ -42,9 +45,10 @@ export function MultiLineTextField({
         autoCorrect="on"
         spellCheck
       />
-      {/* The counter reads "karakter" in every language. */}
+      {/* The field's own counter reads "karakter" in every language; a screen may name its own unit. */}
       <div id={counterId} className={styles.multiLineCounter}>
-        {field.text.length}/{maxLength} karakter
+        {field.text.length}/{maxLength}
+        {counterUnit}
       </div>
     </div>
   );

@@ -52,7 +52,7 @@ function showForm(ktpNumber = demoKtpNumber) {
 const choose = (name: RegExp) => fireEvent.click(screen.getByRole('radio', { name }));
 const type = (name: string, value: string) =>
   fireEvent.change(screen.getByRole('textbox', { name }), { target: { value } });
-const addCar = () => screen.getByRole('button', { name: 'Tambah Mobil' });
+const addCar = () => screen.getByRole('button', { name: 'Tambahkan Mobil' });
 const vinField = () => screen.getByRole('textbox', { name: 'Nomor Rangka / VIN' });
 
 describe('the form before the check', () => {
