@@ -54,6 +54,8 @@ test('the Master lets Joko join with a role, then approves a Member’s service 
   await expect(page.getByRole('heading', { name: 'Permintaan Verifikasi', exact: true })).toBeVisible();
   await expect(page.getByText('Pemesanan Servis Berkala')).toBeVisible();
   await expect(page.getByText('Mohon disetujui servis 20.000 km')).toBeVisible();
+  // The car's reading is grouped as the Member's screens write it.
+  await expect(page.getByText(/^\d{1,3}(\.\d{3})+ km$/)).toBeVisible();
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Setujui Akses' }).click();
   await typePin(page, DEMO_PIN);

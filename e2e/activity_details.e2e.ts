@@ -26,6 +26,10 @@ test.describe('activity details', () => {
     await expect(page.getByText('ID.MCO-2025-0107')).toBeVisible();
     await expect(page.getByRole('paragraph').filter({ hasText: 'MENUNGGU KONFIRMASI' })).toBeVisible();
     await expect(page.getByText('Spoiler Belakang', { exact: true })).toBeVisible();
+    // The order's car is drawn as the user's own card, with its plate and role.
+    const car = page.getByRole('region', { name: 'Mobil' });
+    await expect(car.getByText('B 1234 MRV')).toBeVisible();
+    await expect(car.getByText(/^master$/i)).toBeVisible();
     await shot(page, 'mco-detail');
     await expectAccessible(page);
 
@@ -78,6 +82,25 @@ test.describe('activity details', () => {
     await expect(page.getByText('Garnish Lampu Belakang')).toBeVisible();
     await expect(page.getByText('Trade In Mobil Saya')).toHaveCount(0);
     await shot(page, 'offer');
+    expect(errors).toEqual([]);
+  });
+
+  test('a confirmed maintenance prices its estimate as money, and the amount opens the breakdown', async ({
+    page,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await page.goto('/activity/service/act-pm-confirmed');
+    const price = page.getByRole('region', { name: 'Total Estimasi Harga' });
+    await expect(price).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Rincian Booking Servis' })).toContainText(
+      'Keluhan dan Permintaan Servis',
+    );
+    await price.getByRole('button', { name: /^Rp \d/ }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expectAccessible(page);
     expect(errors).toEqual([]);
   });
 

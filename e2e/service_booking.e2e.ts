@@ -107,7 +107,10 @@ test('Home "Booking Servis": Kaliva with its recall, "Servis Berkala" at a deale
 
   // Its detail breaks the estimate down: the maintenance's parts as they were booked.
   await row.getByRole('button').first().click();
-  await page.getByRole('button', { name: /Total Estimasi Harga/ }).click();
+  await page
+    .getByRole('region', { name: 'Total Estimasi Harga' })
+    .getByRole('button', { name: /^Rp \d/ })
+    .click();
   const sheet = page.getByRole('dialog', { name: 'Rincian Estimasi Biaya' });
   await expect(sheet.getByText('Servis Berkala', { exact: true }).first()).toBeVisible();
   const parts = sheet.getByRole('region', { name: 'Suku Cadang' });

@@ -95,7 +95,7 @@ test('service programmes: active, recall and expired cards, the Nuvex detail, a 
     .nth(1)
     .getByRole('button', { name: 'Lihat Detail Aktivitas' })
     .click();
-  await expect(page).toHaveURL(/\/activity\/service\/SB-2025-DEMO-0201$/);
+  await expect(page).toHaveURL(/\/activity\/service\/6f1d2c3b-0001-4a5b-9c8d-000000000001$/);
   await expect(
     page.getByRole('heading', { name: 'Rincian Booking Servis', exact: true }).last(),
   ).toBeVisible();

@@ -10,7 +10,7 @@ import {
   jakartaSeconds as seconds,
 } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
-import { insertPastBooking } from '../service_booking/store.ts';
+import { insertPastBooking, openDayAfter } from '../service_booking/store.ts';
 import { homeVehicles } from './demo_vehicles.ts';
 import {
   HIDDEN_BOOKING_ID,
@@ -260,9 +260,10 @@ function demoCards(now: number): SeedCard[] {
     {
       reminderType: 'SERVICE_BOOKING_PM',
       ...ravelo,
-      referenceID: 'SB-2025-DEMO-0201',
-      startDatetime: today + 2 * DAY_S + 9 * HOUR_S,
-      endDatetime: today + 2 * DAY_S + 10 * HOUR_S + 1800,
+      // The Ravelo's confirmed maintenance of the activity seed, on its own slot.
+      referenceID: 'act-pm-confirmed',
+      startDatetime: openDayAfter(now, 2) + 10 * HOUR_S,
+      endDatetime: openDayAfter(now, 2) + 11 * HOUR_S,
       itemBar: [
         step('TO_BE_CONFIRM', 'COMPLETED'),
         step('CONFIRMED', 'IN_PROGRESS'),
@@ -387,16 +388,22 @@ export const RECALL_REPAIR_VISIT = {
   end: jakartaSeconds(2024, 10, 12, 15, 0),
 } as const;
 
+/** The connected car's 10,000 km maintenance, which its maintenance programme counts as its 2nd. */
+export const PROGRAMME_SECOND_VISIT = {
+  id: '6f1d2c3b-0001-4a5b-9c8d-000000000001',
+  start: jakartaSeconds(2025, 1, 5, 9, 0),
+} as const;
+
 export function seedServiceHistory(db: Db): void {
   const rows = [
     {
-      id: '6f1d2c3b-0001-4a5b-9c8d-000000000001',
+      id: PROGRAMME_SECOND_VISIT.id,
       number: 'SB-2025-000101',
       vin: homeVehicles.connected,
       category: 'PERIODIC_MAINTENANCE',
       mileage: 10_020,
       status: 'COMPLETED' as const,
-      start: jakartaSeconds(2025, 1, 5, 9, 0),
+      start: PROGRAMME_SECOND_VISIT.start,
       end: jakartaSeconds(2025, 1, 5, 10, 30),
       outlet: seededOutlets.sudirman,
     },

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { DAY_S, nowSeconds } from '../kernel/time.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
-import { RECALL_REPAIR_VISIT } from '../vehicles/seed.ts';
+import { PROGRAMME_SECOND_VISIT, RECALL_REPAIR_VISIT } from '../vehicles/seed.ts';
 import { type EnrolmentJson, mirrorOnProfile, type StepJson } from './store.ts';
 
 const OUTLET = { outletID: 'OUT-JKT-001', outletName: 'Morvek Sunter' };
@@ -158,9 +158,9 @@ export function seedEnrolments(now = nowSeconds()): { vin: string; enrolments: E
       maxPMDate: at + month,
     });
   const nuvexSteps = [
-    done(1, now - 11 * month),
-    // The latest visit is the car's seeded maintenance, so that its row opens a booking that exists.
-    done(2, now - 6 * month, 'SB-2025-DEMO-0201'),
+    done(1, PROGRAMME_SECOND_VISIT.start - 6 * month),
+    // The 2nd visit is the car's 10,000 km maintenance of its history, so that its row opens that visit.
+    done(2, PROGRAMME_SECOND_VISIT.start, PROGRAMME_SECOND_VISIT.id),
     step(3, {
       warrantyClaimDetailID: 'WCD-NUVEX-3',
       status: 'MISSED',

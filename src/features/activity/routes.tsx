@@ -32,7 +32,17 @@ const ServiceDetailScreen = routeScreen(
           />
         ),
     ),
-  { texts: ['activity', 'serviceBooking', 'warranty', 'ordersAndDealers', 'recall', 'profile'] },
+  {
+    texts: [
+      'activity',
+      'serviceBooking',
+      'warranty',
+      'ordersAndDealers',
+      'recall',
+      'profile',
+      'sharedScreens',
+    ],
+  },
 );
 
 const WacRoute = routeScreen(
@@ -56,7 +66,7 @@ const McoDetailScreen = routeScreen(
           />
         ),
     ),
-  { texts: ['activity', 'ordersAndDealers', 'serviceBooking', 'account'] },
+  { texts: ['activity', 'ordersAndDealers', 'serviceBooking', 'account', 'sharedScreens'] },
 );
 
 const McoCancelScreen = routeScreen(

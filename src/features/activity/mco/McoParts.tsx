@@ -13,6 +13,7 @@ import type {
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getServiceCancelledReason } from '../domain/service_detail_rules';
+import { OwnedVehicleCard } from '../presentation/OwnedVehicleCard';
 import styles from './mco.module.css';
 import {
   type ActivityDetailMcoModel,
@@ -273,13 +274,19 @@ export function McoDetailSummary({ order }: { readonly order: ActivityDetailMcoM
       </ActivityDetailCard>
       {order.merchandise.length === 0 && (
         <ActivityDetailCard title={t.car}>
-          <div className={styles.cardBody}>
-            <strong>{order.vehicleInfo.variantICMS}</strong>
-            {order.soNumber !== '' && <span>{`ID. ${order.soNumber}`}</span>}
-            {order.vehicleInfo.fuelType !== '' && (
-              <span className={styles.chip}>{order.vehicleInfo.fuelType.toUpperCase()}</span>
-            )}
-          </div>
+          <OwnedVehicleCard
+            vin={order.vin}
+            imageUrl={order.vehicleInfo.carImageURL}
+            fallback={
+              <div className={styles.cardBody}>
+                <strong>{order.vehicleInfo.variantICMS}</strong>
+                {order.soNumber !== '' && <span>{`ID. ${order.soNumber}`}</span>}
+                {order.vehicleInfo.fuelType !== '' && (
+                  <span className={styles.chip}>{order.vehicleInfo.fuelType.toUpperCase()}</span>
+                )}
+              </div>
+            }
+          />
         </ActivityDetailCard>
       )}
       <ActivityDetailCard title={t.dealer}>

@@ -5,7 +5,7 @@ import { logAppsFlyerEvent, logEvent } from '#/shared/core/analytics';
 import { DealerIGVersionModel } from '#/shared/core/dealer/dealer_ig_version_model';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
-import { errorMessage } from '#/shared/core/errors/error_message';
+import { errorMessage, isClientText } from '#/shared/core/errors/error_message';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import type { ResponseSuccessBookingModel } from '#/shared/domain/booking_reply';
 import { BookingConfirmationAdditionalCommentSection } from '#/shared/domain/comment';
@@ -64,7 +64,7 @@ export function successParam(
 export function submitErrorText(error: unknown): string {
   if (error instanceof RefusedOfferError || error instanceof ServerException) {
     const reason = error instanceof RefusedOfferError ? error.replyMessage : error.message;
-    if (reason !== '' && reason.toLowerCase() !== 'success') return reason;
+    if (reason.trim() !== '' && reason.toLowerCase() !== 'success' && !isClientText(reason)) return reason;
     return error instanceof RefusedOfferError ? t.get_your_offer_submit_error.body : errorMessage(error);
   }
   return errorMessage(error);

@@ -54,10 +54,9 @@ export function currentVehicleProperties(
   }
   const soc = latest?.hybridAndEVBatterySoc ?? null;
   if (usesBattery.has(vehicle.fuelType) && soc !== null) {
-    // A module that reports no level sends 0: the tile says it is unknown, as home's item does.
     tiles.push({
       label: texts.battery,
-      info: soc === 0 ? '-' : `${grouped.format(soc)} Watt`,
+      info: `${grouped.format(soc)} Watt`,
       icon: batteryIcon,
     });
   }

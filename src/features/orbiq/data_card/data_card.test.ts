@@ -51,11 +51,11 @@ describe('the current car data tiles', () => {
       ['ODO 12.346 km'],
     ],
     [
-      'an electric car whose module reports no level: the battery unknown',
+      'an electric car whose module reports an empty battery: the figure as sent',
       'gqlm',
       'EV',
       latest({ hybridAndEVBatterySoc: 0 }),
-      ['ODO 12.346 km', 'BATTERY -'],
+      ['ODO 12.346 km', 'BATTERY 0 Watt'],
     ],
     ['no report: fuel reads 0 in litres', 'lqlm2', 'DIESEL', null, ['FUEL 0 L']],
   ])('shows %s', (_name, kind, fuel, status, expected) => {

@@ -15,6 +15,9 @@ const sentenceCase = (text: string): string =>
 const CLIENT_TEXT =
   /^(Request failed with status code \d+|Network Error|timeout of \d+ms exceeded|canceled)$/;
 
+/** Whether a message is the HTTP client's own description of a failure, which no user should read. */
+export const isClientText = (message: string): boolean => CLIENT_TEXT.test(message.trim());
+
 /** The back end's own message, unless it is empty or the HTTP client's. */
 const replyMessage = (message: string): string | undefined =>
   message.trim() === '' || CLIENT_TEXT.test(message.trim()) ? undefined : message;

@@ -149,7 +149,6 @@ export function ServiceConcerns({
   const { items, others } = concernListOf(detail);
   return (
     <div className={styles.stack}>
-      <p className={styles.label}>{t.activity_detail_screen.service.information.concerns.title}</p>
       {items.length > 0 || others !== null ? (
         <ul className={styles.concerns}>
           {items.map((item, index) => (

@@ -5,6 +5,7 @@ import { logEvent } from '#/shared/core/analytics';
 import { DealerIGVersionModel, dealerIGVersionStateProvider } from '#/shared/core/dealer';
 import { buildSurveyUrl } from '#/shared/core/launch/launch_common';
 import { useProgrammePrice } from '#/shared/core/service_price/use_programme_price';
+import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { ActivityDetailCard } from '#/shared/domain/activity/ActivityDetailParts';
 import { ActivityProgressModel, ActivityProgressService } from '#/shared/domain/activity_progress';
 import {
@@ -24,6 +25,7 @@ import { getDetailServiceMileageText } from '#/shared/domain/service_booking/pri
 import { estimatedTimeBlock, showStatusDetailModal } from '#/shared/domain/status_detail';
 import { MorvekChip } from '#/shared/widgets/chips';
 import { Alert } from '#/shared/widgets/display/Alert';
+import { ClockGlyph, PersonGlyph, PhoneGlyph } from '#/shared/widgets/icons/booking_glyphs';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { ExclamationCircleIcon, OutwardArrowIcon } from '#/shared/widgets/icons/line_icons';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
@@ -36,6 +38,7 @@ import { getRouter } from '#/utils/routing/router_port';
 import { concernText, programmePricesAskedBy } from '../../domain/concerns';
 import { cancellationMessageOf } from '../../domain/service_detail_rules';
 import type { WacModel } from '../../wac/wac_model';
+import { OwnedVehicleCard } from '../OwnedVehicleCard';
 import { openInsuranceClaimSheet } from './InsuranceClaimSheet';
 import { BookedExtras, ServiceConcerns } from './ServiceConcerns';
 import styles from './service_detail.module.css';
@@ -332,7 +335,17 @@ function Row({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** The car, the dealer and the booking itself. */
+/** Who is called about the booking: the drop-off person when it is their number, else the account holder. */
+export function contactPersonName(
+  detail: Pick<ServiceBookingDetailModel, 'callPhoneNumber' | 'carrierData'>,
+  user: { readonly firstName?: string | null; readonly lastName?: string | null } | null,
+): string {
+  const carrier = detail.carrierData;
+  if (carrier !== null && detail.callPhoneNumber === carrier.carrierPhoneNumber) return carrier.carrierName;
+  return `${user?.firstName ?? ''} ${user?.lastName ?? ''}`;
+}
+
+/** The car, the dealer with where and when, and what was asked for: three cards, one under the other. */
 export function ServiceSummary({
   detail,
   onDownloadSpk,
@@ -344,7 +357,9 @@ export function ServiceSummary({
   const info = t.activity_detail_screen.service.information;
   const vehicle = detail.vehicleData;
   const ig4 = DealerIGVersionModel.isIG4(useAtomValue(dealerIGVersionStateProvider));
+  const user = useAtomValue(currentUserStateProvider);
   const address = detail.outletAddress;
+  const delivered = Detail.isCarAlreadyDelivered(detail);
   const category =
     detail.serviceCategory === null
       ? ''
@@ -352,73 +367,112 @@ export function ServiceSummary({
         detail.serviceCategory);
   const location = serviceLocationOf(detail.serviceLocation ?? '');
   const home = detail.mobileServiceAddress;
+  const carrier = detail.carrierData;
   return (
-    <ActivityDetailCard title={t.activity_detail_screen.service.booking_summary.header.title}>
-      <div className={styles.rows}>
-        <Row
-          label={info.vehicle.title}
-          value={`${vehicle.model} ${vehicle.variant} • ${vehicle.policeNumber}`}
-        />
-        <CardMileage mileage={vehicle.actualMileage} />
-        <div>
-          <p className={styles.label}>{info.dealer.title}</p>
-          <CardDealerItem
-            isBookmark={false}
-            showCallButton
-            outletName={detail.outletName ?? ''}
-            outletType=""
-            address={address === null ? '' : `${address.outletAddress}, ${address.city}`}
-            phoneNumber={detail.outletPhoneNumber ?? ''}
-            metrics="KM"
-            logoUrl={detail.dealerLogoUrl}
-            isOrbiq={false}
-          />
-        </div>
-        <div className={styles.stack}>
-          <p className={styles.label}>{info.location_service.title}</p>
-          <CardServiceLocation
-            serviceLocation={location}
-            locationName={
-              location === 'workshop' ? (detail.outletName ?? '') : home === null ? '' : homeAddressText(home)
+    <>
+      <ActivityDetailCard title={info.vehicle.title}>
+        <div className={styles.rows}>
+          <OwnedVehicleCard
+            vin={vehicle.vin}
+            fallback={
+              <Row
+                label={info.vehicle.title}
+                value={`${vehicle.model} ${vehicle.variant} • ${vehicle.policeNumber}`}
+              />
             }
-            activityStatus={detail.bookingStatus ?? ''}
           />
+          <CardMileage mileage={vehicle.actualMileage} />
+          {carrier !== null && carrier.carrierName !== '' && (
+            <div className={styles.stack}>
+              <p className={styles.value}>{info.carrier.title}</p>
+              <p className={styles.iconLine}>
+                <PersonGlyph size={16} />
+                {carrier.carrierName}
+              </p>
+              <p className={styles.iconLine}>
+                <PhoneGlyph size={16} />
+                {carrier.carrierPhoneNumber}
+              </p>
+            </div>
+          )}
         </div>
-        <ScheduleBlock detail={detail} />
-        {/* The arrival reminder is for a car still to come: never for body and paint, nor once handed over. */}
-        {detail.serviceCategory !== 'BODY_AND_PAINT' && !Detail.isCarAlreadyDelivered(detail) && (
-          <p className={styles.muted}>
-            <RichText span={info.schedule.alert({ alert2: span(info.schedule.alert2, { bold: true }) })} />
-          </p>
-        )}
-        <Row label={info.category.title} value={category} />
-        {detail.serviceCategory === 'PERIODIC_MAINTENANCE' && detail.serviceMileage > 0 && (
-          <p className={styles.muted}>{getDetailServiceMileageText(detail.serviceMileage)}</p>
-        )}
-        {ig4 && (
+      </ActivityDetailCard>
+      <ActivityDetailCard title={info.dealer.title}>
+        <div className={styles.rows}>
+          {detail.outletName !== null && address !== null && (
+            <CardDealerItem
+              isBookmark={false}
+              showCallButton={(detail.outletPhoneNumber ?? '') !== ''}
+              outletName={detail.outletName}
+              outletType=""
+              address={[
+                address.outletAddress,
+                address.subDistrict,
+                address.district,
+                address.city,
+                address.province,
+              ].join(' ')}
+              phoneNumber={detail.outletPhoneNumber ?? ''}
+              metrics="KM"
+              logoUrl={detail.dealerLogoUrl}
+              isOrbiq={false}
+            />
+          )}
           <div className={styles.stack}>
-            <p className={styles.value}>{t.activity_detail_screen.test_drive.preferred_contact_time}</p>
-            <p className={styles.line}>
-              {detail.callPhoneNumber}
-              {(detail.carrierData?.carrierName ?? '') !== '' && (
-                <span className={styles.muted}>{` (${detail.carrierData?.carrierName})`}</span>
-              )}
-            </p>
-            <p className={styles.line}>
-              {detail.callPreferenceTimeStart !== '' && detail.callPreferenceTimeEnd !== ''
-                ? `${detail.callPreferenceTimeStart} - ${detail.callPreferenceTimeEnd}`
-                : '-'}
-            </p>
+            <p className={styles.label}>{info.location_service.title}</p>
+            <CardServiceLocation
+              serviceLocation={location}
+              locationName={
+                location === 'workshop'
+                  ? (detail.outletName ?? '')
+                  : home === null
+                    ? ''
+                    : homeAddressText(home)
+              }
+              activityStatus={detail.bookingStatus ?? ''}
+            />
           </div>
-        )}
-        {(ig4 || !Detail.isCarAlreadyDelivered(detail)) && (
-          <>
+          <ScheduleBlock detail={detail} />
+          {/* The arrival reminder is for a car still to come: never for body and paint, nor once handed over. */}
+          {detail.serviceCategory !== 'BODY_AND_PAINT' && !delivered && (
+            <p className={styles.muted}>
+              <RichText span={info.schedule.alert({ alert2: span(info.schedule.alert2, { bold: true }) })} />
+            </p>
+          )}
+          {ig4 && (
+            <div className={styles.stack}>
+              <p className={styles.value}>{t.activity_detail_screen.test_drive.preferred_contact_time}</p>
+              <p className={styles.iconLine}>
+                <PhoneGlyph size={16} />
+                {detail.callPhoneNumber}
+                <span className={styles.muted}>{` (${contactPersonName(detail, user)})`}</span>
+              </p>
+              <p className={styles.iconLine}>
+                <ClockGlyph size={16} />
+                {detail.callPreferenceTimeStart !== '' && detail.callPreferenceTimeEnd !== ''
+                  ? `${detail.callPreferenceTimeStart} - ${detail.callPreferenceTimeEnd}`
+                  : '-'}
+              </p>
+            </div>
+          )}
+        </div>
+      </ActivityDetailCard>
+      {(ig4 || !delivered) && (
+        <ActivityDetailCard title={t.activity_detail_screen.service.booking_summary.header.title}>
+          <div className={styles.rows}>
+            <p className={styles.value}>
+              {delivered ? info.concern_service.title : info.concern_service_request.title}
+            </p>
+            <Row label={info.category.title} value={category} />
+            {detail.serviceCategory === 'PERIODIC_MAINTENANCE' && detail.serviceMileage > 0 && (
+              <p className={styles.muted}>{getDetailServiceMileageText(detail.serviceMileage)}</p>
+            )}
             <ServiceConcerns detail={detail} onDownloadSpk={onDownloadSpk} />
             <BookedExtras detail={detail} />
-          </>
-        )}
-      </div>
-    </ActivityDetailCard>
+          </div>
+        </ActivityDetailCard>
+      )}
+    </>
   );
 }
 

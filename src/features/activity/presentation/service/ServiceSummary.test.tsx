@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
 import { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booking_detail_models';
-import { ServiceSummary } from './ServiceDetailSections';
+import { contactPersonName, ServiceSummary } from './ServiceDetailSections';
 
 // Monday 6 January 2025, 08:00 to 09:00 local time.
 const at = (hour: number, minute = 0) => new Date(2025, 0, 6, hour, minute).getTime() / 1000;
@@ -97,5 +97,56 @@ describe('the booking summary of a service visit', () => {
     expect(
       screen.getByText('Jl. Merdeka 1 Gambir, Gambir, Jakarta Pusat, DKI Jakarta 10110'),
     ).toBeInTheDocument();
+  });
+});
+
+describe('the car, dealer and booking cards', () => {
+  const carrier = { carrierName: 'Ani Wijaya', carrierPhoneNumber: '081299990000' };
+
+  it('shows the drop-off person under the car, the dealer\u2019s whole address and the concern heading, each in its own card', () => {
+    show({
+      carrierData: carrier,
+      outletAddress: {
+        outletAddress: 'Jl. Jend. Sudirman 5',
+        district: 'Tanah Abang',
+        subDistrict: 'Karet Tengsin',
+        province: 'DKI Jakarta',
+        city: 'Jakarta Pusat',
+        postalCode: '10220',
+      },
+    });
+    const car = within(screen.getByRole('region', { name: 'Mobil' }));
+    expect(car.getByText('Data Pembawa Kendaraan')).toBeInTheDocument();
+    expect(car.getByText('Ani Wijaya')).toBeInTheDocument();
+    expect(car.getByText('081299990000')).toBeInTheDocument();
+    const dealer = within(screen.getByRole('region', { name: 'Dealer' }));
+    expect(
+      dealer.getByText('Jl. Jend. Sudirman 5 Karet Tengsin Tanah Abang Jakarta Pusat DKI Jakarta'),
+    ).toBeInTheDocument();
+    const booking = within(screen.getByRole('region', { name: 'Rincian Booking Servis' }));
+    expect(booking.getByText('Keluhan dan Permintaan Servis')).toBeInTheDocument();
+  });
+
+  it('hides the drop-off block without a name, and heads a handed-back visit with its concerns only', () => {
+    show({
+      carrierData: { ...carrier, carrierName: '' },
+      stageDetail: delivered,
+      bookingStatus: 'COMPLETED',
+    });
+    expect(screen.queryByText('Data Pembawa Kendaraan')).toBeNull();
+    // Without the dealer's newest integration a handed-back visit keeps only the car and dealer cards.
+    expect(screen.queryByRole('region', { name: 'Rincian Booking Servis' })).toBeNull();
+  });
+
+  it.each([
+    ['the drop-off person, when it is their number', '081299990000', 'Ani Wijaya'],
+    ['the account holder, when it is another number', '081234567890', 'Budi Santoso'],
+  ])('names %s on the contact line', (_case, callPhoneNumber, name) => {
+    expect(
+      contactPersonName(
+        { callPhoneNumber, carrierData: carrier },
+        { firstName: 'Budi', lastName: 'Santoso' },
+      ),
+    ).toBe(name);
   });
 });

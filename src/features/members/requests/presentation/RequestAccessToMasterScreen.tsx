@@ -16,6 +16,7 @@ import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar'
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { ScaffoldWithActionButtons } from '#/shared/widgets/scaffold/ScaffoldWithActionButtons';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
+import { formatMileage } from '#/utils/helpers/number_helper';
 import type { RouteState } from '#/utils/routing/route';
 import { getRouter } from '#/utils/routing/router_port';
 import { ClockIcon, PersonIcon, PhoneIcon, RoadIcon } from './icons';
@@ -73,6 +74,7 @@ export function RequestAccessToMasterScreen({ requestCode }: { requestCode: stri
     if (info === null) return;
     summary.current = {
       name: `${info.requesterFirstName} ${info.requesterLastName}`,
+      // The type's own label, not its code: the code ("PERIODIC_MAINTENANCE") is no sentence a Master reads.
       service: serviceTypeLabel(info.serviceType),
       car: `${info.model} ${info.variant}`,
       policeNumber: info.policeNumber,
@@ -162,7 +164,7 @@ function VerificationContent({ info }: { info: VerificationInfoResponseModel }) 
         <p className={styles.iconRow}>
           <RoadIcon />
           <span>{t.trade_in_journey.estimated_price.total_mileage.hint}</span>
-          <span>{`${info.mileage} km`}</span>
+          <span>{`${formatMileage(info.mileage)} km`}</span>
         </p>
         <p className={styles.label}>{t.personal_details}</p>
         <p className={styles.iconRow}>

@@ -20,7 +20,6 @@ import { isConfigured, validatePassword, validateSsid } from '../domain/wifi_rul
 import {
   canUpdateWifiProvider,
   OrbiqWifiState,
-  orbiqWifiStateProvider,
   setSelectedWifiDetail,
 } from '../state/wifi_states';
 import { OrbiqWifiLoadingCard } from './OrbiqWifiLoadingCard';
@@ -64,7 +63,7 @@ export function WifiHotspotBottomSheet({
   const vehicle = AsyncValue.latest(useAtomValue(orbiqSelectedVehicleStateProvider)) ?? null;
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
-  const [initial, setInitial] = useState({ ssid: '', password: '' });
+  const [initial, setInitial] = useState({ ssid: '', password: '', vin: '' });
   // What the back end refused as the factory name or password: shown under that field.
   const [refused, setRefused] = useState<{ ssid?: string; password?: string }>({});
   const ssidField = useRef<FormFieldHandle>(null);
@@ -80,6 +79,9 @@ export function WifiHotspotBottomSheet({
         return;
       }
       const wifi = new OrbiqWifiState(store);
+      // The form starts from the hotspot as it is now: a result that arrived a moment ago may have
+      // renamed it after the list was read.
+      wifi.invalidate();
       const record = await wifi.future();
       if (!shown.current) return;
       if (record === null) {
@@ -91,7 +93,7 @@ export function WifiHotspotBottomSheet({
         close('detail');
         return;
       }
-      setInitial({ ssid: record.wifiSSID ?? '', password: record.wifiPassword ?? '' });
+      setInitial({ ssid: record.wifiSSID ?? '', password: record.wifiPassword ?? '', vin: record.vin ?? '' });
       setLoading(false);
     })();
     return () => {
@@ -107,8 +109,8 @@ export function WifiHotspotBottomSheet({
 
   if (loading) return <OrbiqLoadingStateBottomState title={s.title} />;
 
-  const current = AsyncValue.latest(store.get(orbiqWifiStateProvider)) ?? null;
-  const isDefault = OrbiqSharedFunction.checkIfWifiNameIsDefault(current?.wifiSSID ?? '', current?.vin ?? '');
+  // The description and the fields read one record, so they never tell two names apart.
+  const isDefault = OrbiqSharedFunction.checkIfWifiNameIsDefault(initial.ssid, initial.vin);
 
   if (isDefault && !canUpdate) {
     return (

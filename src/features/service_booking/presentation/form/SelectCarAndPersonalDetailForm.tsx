@@ -20,6 +20,7 @@ import {
   DigitsOnlyTextInputFormatter,
 } from '#/shared/widgets/fields/input_formatters';
 import { MorvekTextField } from '#/shared/widgets/fields/MorvekTextField';
+import { PersonGlyph, PhoneGlyph } from '#/shared/widgets/icons/booking_glyphs';
 import { MorvekSwitch } from '#/shared/widgets/switch/MorvekSwitch';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
 import { formatPhoneNumberDisplay } from '#/utils/common/format_common';
@@ -91,8 +92,14 @@ export function SelectCarAndPersonalDetailForm({
           subtitle={t.service_boking_screen.body.personal_details.subtitle}
         >
           <div className={styles.fields}>
-            <span data-testid="customerName">{`${user?.firstName ?? ''} ${user?.lastName ?? ''}`}</span>
-            <span data-testid="customerPhone">{formatPhoneNumberDisplay(userPhone)}</span>
+            <span className={styles.iconLine}>
+              <PersonGlyph size={16} />
+              <span data-testid="customerName">{`${user?.firstName ?? ''} ${user?.lastName ?? ''}`}</span>
+            </span>
+            <span className={styles.iconLine}>
+              <PhoneGlyph size={16} />
+              <span data-testid="customerPhone">{formatPhoneNumberDisplay(userPhone)}</span>
+            </span>
           </div>
           <div className={styles.strip}>
             <span>{t.select_car_and_personal_detail_form.switch_description}</span>
