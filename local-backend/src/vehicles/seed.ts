@@ -237,7 +237,7 @@ export function seedHomeTrips(db: Db): void {
   }
 }
 
-type SeedCard = Partial<ReminderCardJson> & Pick<ReminderCardJson, 'reminderType'>;
+type SeedCard = Partial<Omit<ReminderCardJson, 'outletProvinceID'>> & Pick<ReminderCardJson, 'reminderType'>;
 
 const ravelo = {
   policeNumber: 'B 1234 MRV',
@@ -360,7 +360,8 @@ export function seedReminders(db: Db): void {
   lay(otherUser.id, otherCards(now));
 }
 
-const emptyCard: ReminderCardJson = {
+// The dealer's province is read from the booking a card names, never stored with the card.
+const emptyCard: Omit<ReminderCardJson, 'outletProvinceID'> = {
   reminderType: '',
   policeNumber: '',
   model: '',

@@ -385,6 +385,8 @@ export interface ReminderCardJson {
   requestType: string;
   requestAuthorityType: string;
   warrantyName: string;
+  /** The province of the booking's dealer (0 for a card of no booking), whose clock its times are on. */
+  outletProvinceID: number;
 }
 
 export interface ReminderPageJson {
@@ -399,7 +401,9 @@ export function cardsOf(db: Db, userId: string): ReminderCardJson[] {
          variant_icms AS variantICMS, datetime, image_url AS imageURL, reference_id AS referenceID,
          item_bar AS itemBar, total_car AS totalCar, start_datetime AS startDatetime, end_datetime AS endDatetime,
          requester_first_name AS requesterFirstName, requester_last_name AS requesterLastName,
-         request_type AS requestType, request_authority_type AS requestAuthorityType, warranty_name AS warrantyName
+         request_type AS requestType, request_authority_type AS requestAuthorityType, warranty_name AS warrantyName,
+         COALESCE((SELECT o.province_id FROM sb_bookings b JOIN outlets o ON o.outlet_id = b.outlet_id
+           WHERE b.booking_id = reference_id), 0) AS outletProvinceID
        FROM reminder_cards WHERE user_id = ? ORDER BY position`,
     )
     .all(userId) as (Omit<ReminderCardJson, 'itemBar'> & { itemBar: string })[];

@@ -67,3 +67,23 @@ export function instantAt(
   for (let round = 0; round < 2; round += 1) instant = wanted - (fieldsAsUtc(instant, timeZone) - instant);
   return new Date(instant);
 }
+
+/**
+ * The calendar day that `timeZone` is on at `date`, as the local midnight of that day: the form a
+ * picked day takes, whose local fields name it whatever zone the device is in.
+ */
+export function calendarDayIn(date: Date, timeZone: string): Date {
+  const wall = wallClockIn(date, timeZone);
+  return new Date(wall.getFullYear(), wall.getMonth(), wall.getDate());
+}
+
+/** Noon at `timeZone` of the calendar day that `day`'s local fields name: an instant of that day there. */
+export const noonOfDayIn = (day: Date, timeZone: string): Date =>
+  instantAt(timeZone, day.getFullYear(), day.getMonth(), day.getDate(), 12);
+
+/**
+ * A date-only field (an expiry, a policy period, a recommended day) as its own calendar day: the
+ * distributor writes such a day as its midnight in WIB, which is still the day before on a phone
+ * west of Jakarta. The result's local fields are that day.
+ */
+export const recordDay = (date: Date): Date => wallClockIn(date, JAKARTA_TIME_ZONE);

@@ -54,7 +54,8 @@ describe('booking again from a past booking', () => {
     const draft = amendDraft(detail);
     expect(draft.dealer?.outletName).toBe('Morvek Sudirman');
     expect(draft.bookingTimes).toEqual({ startTime: 1_700_000_000, endTime: 1_700_003_600 });
-    expect(draft.bookingDate?.getTime()).toBe(1_700_000_000_000);
+    // 05:13 on 15 November in Jakarta, whatever day the phone is on: the day as the picker holds it.
+    expect(draft.bookingDate).toEqual(new Date(2023, 10, 15));
     expect(draft.additionalServices.map((job) => job.jobID)).toEqual(['HHC']);
   });
 

@@ -54,11 +54,19 @@ export function VehicleSummary({ model }: { readonly model: McoModel }) {
   );
 }
 
-/** The preferred installation day and slot, on the dealers' clock (WIB). */
-export function ScheduleRows({ start: from, end: to }: { readonly start: Date; readonly end: Date }) {
+/** The preferred installation day and slot, on the dealer's clock (`timeZone`, WIB when not known). */
+export function ScheduleRows({
+  start: from,
+  end: to,
+  timeZone = JAKARTA_TIME_ZONE,
+}: {
+  readonly start: Date;
+  readonly end: Date;
+  readonly timeZone?: string;
+}) {
   const locale = getDateLocale();
-  const start = wallClockIn(from, JAKARTA_TIME_ZONE);
-  const end = wallClockIn(to, JAKARTA_TIME_ZONE);
+  const start = wallClockIn(from, timeZone);
+  const end = wallClockIn(to, timeZone);
   return (
     <>
       <p className={styles.row}>

@@ -11,6 +11,7 @@ import { logger } from '#/shared/core/logger';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { BookingConfirmationAdditionalCommentSection } from '#/shared/domain/comment';
 import { DealerDropdown } from '#/shared/domain/dealer/DealerDropdown';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { CartModelMethods as Rules } from '#/shared/domain/models/cart_rules';
 import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
@@ -183,7 +184,7 @@ export function McoConfirmationScreen({ router, matchedLocations }: McoConfirmat
                 <p className={styles.heading}>
                   {texts.mco_dealer_and_delivery_screen.preferred_installation_date_and_time.title}
                 </p>
-                <ScheduleRows start={start} end={end} />
+                <ScheduleRows start={start} end={end} timeZone={dealerTimeZone(model.dealerModel)} />
               </>
             )}
             {model.additionalComment !== '' && (

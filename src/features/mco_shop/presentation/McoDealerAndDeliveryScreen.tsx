@@ -16,6 +16,7 @@ import { userVehiclesStateProvider } from '#/shared/core/user';
 import { BookingAdditionalCommentSection } from '#/shared/domain/comment';
 import { DealerDropdown } from '#/shared/domain/dealer/DealerDropdown';
 import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { SELECT_DEALER_PATH, SelectDealerParams } from '#/shared/domain/dealer/select_dealer';
 import { openMcoInfoDialog } from '#/shared/domain/mco/mco_info_dialog';
@@ -35,7 +36,7 @@ import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getDateLocale } from '#/utils/common/date_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { getBlackoutDates } from '#/utils/helpers/date_time_helper';
-import { JAKARTA_TIME_ZONE, wallClockIn } from '#/utils/helpers/zoned_time';
+import { wallClockIn } from '#/utils/helpers/zoned_time';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { MCO_EVENT, vehicleSelected } from '../domain/cart_analytics';
 import { type Checkout, checkout as checkoutOf, installationWindow } from '../domain/checkout_rules';
@@ -63,9 +64,9 @@ export interface McoDealerAndDeliveryScreenProps {
   readonly now?: () => Date;
 }
 
-/** A slot's time on the dealers' clock (WIB), whatever zone the phone is in. */
-const slotTime = (seconds: number): string =>
-  formatDate(wallClockIn(new Date(seconds * 1000), JAKARTA_TIME_ZONE), 'HH:mm', getDateLocale());
+/** A slot's time on the dealer's clock, whatever zone the phone is in. */
+const slotTime = (seconds: number, timeZone: string): string =>
+  formatDate(wallClockIn(new Date(seconds * 1000), timeZone), 'HH:mm', getDateLocale());
 
 /** Every card of the screen lets the background show through a little. */
 const CARD_BACKGROUND = 'rgb(255 255 255 / 72%)';
@@ -94,6 +95,7 @@ export function McoDealerAndDeliveryScreen({
   const deps = { router, matchedLocations, isMounted };
   const model = AsyncValue.latest(value) ?? null;
   const outletId = model?.dealerModel?.outletId ?? '';
+  const zone = dealerTimeZone(model?.dealerModel);
   const start = model?.startTimePreference ?? null;
   const end = model?.endTimePreference ?? null;
 
@@ -376,7 +378,7 @@ export function McoDealerAndDeliveryScreen({
                             value={{ startTime: entry.startTime, endTime: entry.endTime }}
                             groupValue={slot ?? undefined}
                             position="center"
-                            title={`${slotTime(entry.startTime)} - ${slotTime(entry.endTime)}`}
+                            title={`${slotTime(entry.startTime, zone)} - ${slotTime(entry.endTime, zone)}`}
                             disabled={!entry.isActive}
                             showErrorIcon={(entry.occupancyRate ?? 0) >= HIGH_OCCUPANCY_RATE}
                             onChanged={(chosen) => {

@@ -83,7 +83,8 @@ describe('a booking opened from a notification', () => {
       vehicle: { vin: 'V1' },
       serviceType: { type: { label: 'BODY_AND_PAINT' } },
       detailId: 7,
-      bookingDate: new Date(1_800_000_000_000),
+      // 15:00 on 15 January in Jakarta: the dealer's day, held as the picker holds a day.
+      bookingDate: new Date(2027, 0, 15),
       dealer: { outletID: 'OUT-2', outletAddress: { city: 'Jakarta' }, location: { lat: -6.2 } },
       isTypeEditable: true,
       isDealerEditable: true,

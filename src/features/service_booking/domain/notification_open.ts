@@ -5,6 +5,7 @@ import { getPromotionDate, getServiceType } from '#/shared/core/notification/not
 import type { RedirectContext } from '#/shared/core/notification/redirect_registry';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import { DealerModel } from '#/shared/domain/dealer/dealer_model';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import type { InboxRedirectDataModel } from '#/shared/domain/inbox';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
@@ -13,6 +14,7 @@ import {
   ServiceTypeModelJson,
   ServiceTypes,
 } from '#/shared/domain/service_booking/service_type_records';
+import { calendarDayIn } from '#/utils/helpers/zoned_time';
 
 /** What a booking opened from a notification reads of the rest of the app. */
 export interface NotificationFormContext {
@@ -173,7 +175,13 @@ function bookingFromDetailBody(text: string, context: NotificationFormContext): 
           ? ServiceTypeModelJson.create({ label: category })
           : null,
       detailId: typeof detailId === 'number' && Number.isInteger(detailId) ? detailId : null,
-      bookingDate: new Date(start * 1000),
+      bookingDate: calendarDayIn(
+        new Date(start * 1000),
+        dealerTimeZone({
+          provinceID: typeof address.provinceID === 'number' ? address.provinceID : 0,
+          province: textOf(address.province),
+        }),
+      ),
       dealer: notificationOutlet(
         {
           outletID: textOf(outlet.outletID),

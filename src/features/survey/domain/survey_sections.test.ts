@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { instantAt } from '#/utils/helpers/zoned_time';
 import { PdfuResponseModel, type PdfuSurveyDetailModel, pdfuSurveyDetailSchema } from './survey_models';
 import {
   answerLines,
@@ -121,8 +122,14 @@ describe('dates and the service type', () => {
     const start = new Date(2024, 2, 5, 9, 0);
     const end = new Date(2024, 2, 6, 11, 30);
     expect(formatDateRange(start, end)).toBe('Tue, 05 Mar 2024, 09.00-11.30');
-    expect(appointmentText(start, end, 'id_ID')).toBe('05 Mar 2024 • 09:00 - 11:30');
-    expect(appointmentText(start, start, 'en_EN')).toBe('05 Mar 2024 • 09:00');
+    // The card reads the window on the dealer's clock (WIB unless told), whatever zone the phone is on.
+    const from = instantAt('Asia/Jakarta', 2024, 2, 5, 9);
+    const to = instantAt('Asia/Jakarta', 2024, 2, 6, 11, 30);
+    expect(appointmentText(from, to, 'id_ID')).toBe('05 Mar 2024 • 09:00 - 11:30');
+    expect(appointmentText(from, from, 'en_EN')).toBe('05 Mar 2024 • 09:00');
+    expect(appointmentText(instantAt('Asia/Makassar', 2024, 2, 5, 9), from, 'id_ID', 'Asia/Makassar')).toBe(
+      '05 Mar 2024 • 09:00 - 10:00',
+    );
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { formatDate } from '#/utils/helpers/date_format';
+import { JAKARTA_TIME_ZONE, wallClockIn } from '#/utils/helpers/zoned_time';
 import { PdfuResponseModel, type PdfuSurveyDetailModel } from './survey_models';
 
 /** What a question and its follow-ups share for showing them. */
@@ -109,8 +110,18 @@ export function formatDateRange(start: Date, end: Date): string {
   return `${formatDate(start, 'EEE, dd MMM yyyy', 'en-US')}, ${formatDate(start, 'HH.mm', 'en-US')}-${formatDate(end, 'HH.mm', 'en-US')}`;
 }
 
-/** An appointment or delivery window: one time when it is an instant, else the start's day and both times. */
-export function appointmentText(start: Date, end: Date, locale: string): string {
+/**
+ * An appointment or delivery window: one time when it is an instant, else the start's day and both
+ * times, on the dealer's clock (WIB when the dealer is not known).
+ */
+export function appointmentText(
+  startInstant: Date,
+  endInstant: Date,
+  locale: string,
+  timeZone = JAKARTA_TIME_ZONE,
+): string {
+  const start = wallClockIn(startInstant, timeZone);
+  const end = wallClockIn(endInstant, timeZone);
   if (start.getTime() === end.getTime()) return formatDate(start, 'dd MMM yyyy • HH:mm', locale);
   return `${formatDate(start, 'dd MMM yyyy •', locale)} ${formatDate(start, 'HH:mm', locale)} - ${formatDate(end, 'HH:mm', locale)}`;
 }

@@ -11,6 +11,7 @@ import { checkTradeInPermission } from '#/shared/domain/appraisal/trade_in_permi
 import { ScheduleRows } from '#/shared/domain/booking/ScheduleRows';
 import { BookingConfirmationAdditionalCommentSection } from '#/shared/domain/comment';
 import { DealerDropdown } from '#/shared/domain/dealer/DealerDropdown';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
@@ -297,7 +298,11 @@ export function AppraisalBookingConfirmationScreen({ router }: AppraisalBookingC
             </div>
             <p className={styles.heading}>{texts.preferred_date_and_time}</p>
             {booking.startTimePreference !== null && booking.endTimePreference !== null && (
-              <ScheduleRows start={booking.startTimePreference} end={booking.endTimePreference} />
+              <ScheduleRows
+                start={booking.startTimePreference}
+                end={booking.endTimePreference}
+                timeZone={dealerTimeZone(booking.dealerModel)}
+              />
             )}
             {version.processVersion === 'IG4' && (
               <>

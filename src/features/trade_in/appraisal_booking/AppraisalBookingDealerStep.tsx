@@ -15,6 +15,7 @@ import { BookingAdditionalCommentSection } from '#/shared/domain/comment';
 import { PreferredContactTimeSection } from '#/shared/domain/contact_time';
 import { DealerDropdown } from '#/shared/domain/dealer/DealerDropdown';
 import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { SELECT_DEALER_PATH, SelectDealerParams } from '#/shared/domain/dealer/select_dealer';
 import { createValueNotifier } from '#/shared/widgets/app_bar/value_notifier';
@@ -25,6 +26,7 @@ import { ValidationResult } from '#/shared/widgets/pickers/validation_result';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { getBlackoutDates } from '#/utils/helpers/date_time_helper';
+import { wallClockIn } from '#/utils/helpers/zoned_time';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from './appraisal_booking.module.css';
 import { AppraisalBookingState } from './appraisal_booking_state';
@@ -32,7 +34,7 @@ import { isBookedDay } from './booked_days_state';
 import { APPRAISAL_BOOKING_PATH } from './draft_type';
 import { EVENT_CATEGORY, EVENT_FEATURE } from './event_params';
 import { AfternoonIcon, MorningIcon, PersonIcon, PhoneIcon, PinIcon } from './icons';
-import { appraisalDateRange, dayText, slotIndexForHour } from './wizard_rules';
+import { appraisalDateRange, dayText, slotChosen, slotIndexForHour } from './wizard_rules';
 
 const TRADE_IN_FILTER = ['TRADE_IN'];
 
@@ -128,11 +130,14 @@ export function AppraisalBookingDealerStep({
   useEffect(() => {
     const start = booking.startTimePreference;
     if (start === null || outletId === '') return;
+    // A stored slot is an instant, read on the dealer's clock; a day alone is its local midnight.
+    const chosen = slotChosen(start, booking.endTimePreference);
+    const wall = chosen ? wallClockIn(start, dealerTimeZone(booking.dealerModel)) : start;
     state
-      .getAvailableTimeSlot(dayText(start), outletId)
+      .getAvailableTimeSlot(dayText(wall), outletId)
       .then((slots) => {
         if (slots === null) return;
-        const index = slotIndexForHour(start.getHours(), slots);
+        const index = chosen ? slotIndexForHour(wall.getHours(), slots) : null;
         const slot = index === null ? undefined : slots[index];
         if (index !== null && slot?.isAvailable === true) {
           state.setStartTime(new Date(slot.slotStartTimeUnix * 1000));

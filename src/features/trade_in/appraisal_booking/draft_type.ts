@@ -2,10 +2,13 @@ import { t } from '#/gen/i18n';
 import type { SaveDraftRequest } from '#/shared/core/reminder/draft_reminders';
 import { type DraftType, registerDraftType } from '#/shared/core/reminder/draft_types';
 import { AppraisalBookingModel, AppraisalBookingModelAdapter } from '#/shared/domain/appraisal';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { DraftKind } from '#/shared/domain/draft_resume/draft_kinds';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { formatDate } from '#/utils/helpers/date_format';
+import { wallClockIn } from '#/utils/helpers/zoned_time';
 import type { AppRouter } from '#/utils/routing/router_port';
+import { slotChosen } from './wizard_rules';
 
 export const APPRAISAL_BOOKING_PATH = '/appraisal-booking';
 
@@ -43,6 +46,11 @@ export const appraisalDraftType: DraftType<AppraisalBookingModel> = {
   openFromInbox: reopen,
   activityRow: (draft, dateLocale) => {
     const start = draft.startTimePreference;
+    // A chosen slot reads on the dealer's clock; a day alone is held in the phone's own fields.
+    const shown =
+      start !== null && slotChosen(start, draft.endTimePreference)
+        ? wallClockIn(start, dealerTimeZone(draft.dealerModel))
+        : undefined;
     const owned = draft.userVehicleModel;
     return {
       title: t.home_screen.body.menu.trade_in,
@@ -50,8 +58,8 @@ export const appraisalDraftType: DraftType<AppraisalBookingModel> = {
       serviceName: t.home_screen.body.menu.trade_in,
       draftType: DraftKind.appraisalBooking,
       ...(draft.dealerModel === null ? {} : { dealerName: draft.dealerModel.outletName }),
-      ...(start === null ? {} : { date: formatDate(start, 'EEEE, dd MMM yyyy', dateLocale) }),
-      ...(start === null || start.getHours() === 0 ? {} : { time: formatDate(start, 'HH:mm', dateLocale) }),
+      ...(start === null ? {} : { date: formatDate(shown ?? start, 'EEEE, dd MMM yyyy', dateLocale) }),
+      ...(shown === undefined ? {} : { time: formatDate(shown, 'HH:mm', dateLocale) }),
     };
   },
   openFromDraftList: reopen,

@@ -62,12 +62,29 @@ describe('the wizard’s Next button', () => {
       },
       false,
     ],
-    ['a dealer and a slot go on', 2, { dealerModel: dealer, startTimePreference: at(9) }, true],
-    ['a day without its slot (00:00) waits', 2, { dealerModel: dealer, startTimePreference: at(0) }, false],
+    [
+      'a dealer and a slot go on',
+      2,
+      { dealerModel: dealer, startTimePreference: at(9), endTimePreference: at(12) },
+      true,
+    ],
+    // A slot that starts at the phone's midnight (09:00 WIT on a phone on UTC) is still a slot.
+    [
+      'a slot at the phone’s midnight goes on',
+      2,
+      { dealerModel: dealer, startTimePreference: at(0), endTimePreference: at(3) },
+      true,
+    ],
+    [
+      'a day without its slot waits',
+      2,
+      { dealerModel: dealer, startTimePreference: at(0), endTimePreference: at(0) },
+      false,
+    ],
     [
       'home without an address waits',
       2,
-      { dealerModel: dealer, startTimePreference: at(9), serviceLocation: 'home' },
+      { dealerModel: dealer, startTimePreference: at(9), endTimePreference: at(12), serviceLocation: 'home' },
       false,
     ],
     [

@@ -21,12 +21,19 @@ export function canBePressed(step: WizardStep, f: AppraisalBookingModel): boolea
   return (
     set(f.dealerModel) &&
     set(f.startTimePreference) &&
-    f.startTimePreference.getHours() !== 0 &&
+    slotChosen(f.startTimePreference, f.endTimePreference) &&
     checkServiceLocation(f) &&
     !f.showWarningDraftDealer &&
     !f.showWarningDraftDate
   );
 }
+
+/**
+ * A picked day alone holds its midnight as both start and end; a slot ends after it starts. The
+ * start's hour cannot tell: a WIT dealer's 09:00 is midnight on a phone on UTC.
+ */
+export const slotChosen = (start: Date | null, end: Date | null): boolean =>
+  start !== null && end !== null && end.getTime() > start.getTime();
 
 const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 

@@ -57,6 +57,8 @@ export const activityModelSchema = z.object({
   vehiclePoliceNumber: z.string(),
   vehicleImagePath: z.string(),
   outletName: z.string(),
+  /** The dealer's province code, whose zone the row's times read in; 0 when not known. */
+  outletProvinceID: integerOr(0),
   startDate: integer,
   endDate: integer,
   remainingDays: integer,

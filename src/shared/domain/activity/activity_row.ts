@@ -1,10 +1,11 @@
 import { lookupText, t } from '#/gen/i18n';
 import { ActivityModel } from '#/shared/domain/activity/activity_model';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
 import { formatPhoneNumberDisplay } from '#/utils/common/format_common';
 import { MaskPhoneNumber } from '#/utils/extension/mask_text';
 import { formatDate } from '#/utils/helpers/date_format';
-import { JAKARTA_TIME_ZONE, wallClockIn } from '#/utils/helpers/zoned_time';
+import { wallClockIn } from '#/utils/helpers/zoned_time';
 
 export const START_FORMAT = 'EEEE, dd MMM yyyy • HH:mm';
 
@@ -45,11 +46,11 @@ export const statusLabelOf = (status: string): string =>
 
 /** "Monday, 05 Aug 2024 • 09:00-10:00"; the end only when there is one. */
 export function scheduleOf(activity: ActivityModel, locale = getDateLocale()): string {
-  // A list row knows no dealer's zone: the dealers' hours read in WIB.
-  const start = formatEpoch(activity.startDate, START_FORMAT, locale, JAKARTA_TIME_ZONE);
+  const zone = dealerTimeZone({ provinceID: activity.outletProvinceID });
+  const start = formatEpoch(activity.startDate, START_FORMAT, locale, zone);
   if (start === '') return '';
   if (activity.endDate === 0) return start;
-  const end = formatEpoch(activity.endDate, 'HH:mm', locale, JAKARTA_TIME_ZONE);
+  const end = formatEpoch(activity.endDate, 'HH:mm', locale, zone);
   return end === '' ? '' : `${start}-${end}`;
 }
 

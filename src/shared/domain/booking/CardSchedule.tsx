@@ -4,31 +4,38 @@ import { InfoOutlineIcon } from '#/shared/domain/parts/icons';
 import { CalendarMonthIcon, ClockIcon } from '#/shared/widgets/calendar/icons';
 import { getDateLocale } from '#/utils/common/date_common';
 import { formatDate } from '#/utils/helpers/date_format';
+import { JAKARTA_TIME_ZONE, wallClockIn } from '#/utils/helpers/zoned_time';
 import styles from './booking.module.css';
 
 export interface CardScheduleProps {
+  /** An instant of the booked day at the dealer. */
   bookingDate: Date;
-  /** Start of the booked slot, local time. */
   startTime?: Date | null;
   endTime?: Date | null;
+  /** The dealer's zone, whose clock the day and slot are read on; WIB when the dealer is not known. */
+  timeZone?: string;
   /** The user asked for an arrival time outside the offered slots. */
   scheduleUnavailable?: boolean;
 }
 
-const hhmm = (time: Date) => formatDate(time, 'HH:mm', 'en-US');
+const hhmm = (time: Date, timeZone: string) => formatDate(wallClockIn(time, timeZone), 'HH:mm', 'en-US');
 
-/** The back end books "outside the slots" as 00:00 to 00:15; such a slot is shown as the notice. */
+/**
+ * The back end books "outside the slots" as 00:00 to 00:15 at the dealer; such a slot is shown as
+ * the notice.
+ */
 export function isPlaceholderSlot(
   startTime: Date | null | undefined,
   endTime: Date | null | undefined,
+  timeZone = JAKARTA_TIME_ZONE,
 ): boolean {
   return (
     startTime !== null &&
     startTime !== undefined &&
     endTime !== null &&
     endTime !== undefined &&
-    hhmm(startTime) === '00:00' &&
-    hhmm(endTime) === '00:15'
+    hhmm(startTime, timeZone) === '00:00' &&
+    hhmm(endTime, timeZone) === '00:15'
   );
 }
 
@@ -38,9 +45,10 @@ export function CardSchedule({
   startTime,
   endTime,
   scheduleUnavailable = false,
+  timeZone = JAKARTA_TIME_ZONE,
 }: CardScheduleProps) {
   const texts = useTranslations();
-  const outsideSlots = scheduleUnavailable || isPlaceholderSlot(startTime, endTime);
+  const outsideSlots = scheduleUnavailable || isPlaceholderSlot(startTime, endTime, timeZone);
   const unavailable = texts.card_schedule.unavailable_schedule;
   return (
     <div className={styles.schedule}>
@@ -48,7 +56,7 @@ export function CardSchedule({
         <span className={styles.greyIcon}>
           <CalendarMonthIcon size={16} />
         </span>
-        <span>{formatDate(bookingDate, 'EEEE, dd MMMM yyyy', getDateLocale())}</span>
+        <span>{formatDate(wallClockIn(bookingDate, timeZone), 'EEEE, dd MMMM yyyy', getDateLocale())}</span>
       </div>
       {outsideSlots ? (
         <div className={styles.notice}>
@@ -66,8 +74,8 @@ export function CardSchedule({
             </span>
             <span>
               {endTime === null || endTime === undefined
-                ? hhmm(startTime)
-                : `${hhmm(startTime)} - ${hhmm(endTime)}`}
+                ? hhmm(startTime, timeZone)
+                : `${hhmm(startTime, timeZone)} - ${hhmm(endTime, timeZone)}`}
             </span>
           </div>
         )

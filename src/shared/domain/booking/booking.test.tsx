@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocale, LocaleSettings } from '#/gen/i18n';
 import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { instantAt } from '#/utils/helpers/zoned_time';
 import { CardMileage } from './CardMileage';
 import { CardSchedule } from './CardSchedule';
 import {
@@ -16,8 +17,9 @@ afterEach(async () => {
   await LocaleSettings.setLocale(AppLocale.idId);
 });
 
-const day = new Date(2025, 0, 6);
-const at = (hour: number, minute = 0) => new Date(2025, 0, 6, hour, minute);
+// Times of a dealer in WIB, the zone of a dealer the card is told nothing of.
+const at = (hour: number, minute = 0) => instantAt('Asia/Jakarta', 2025, 0, 6, hour, minute);
+const day = at(0);
 const NOTICE = /meminta waktu kedatangan di luar jadwal/;
 
 describe('the schedule card', () => {
@@ -35,7 +37,7 @@ describe('the schedule card', () => {
     ['the 00:00 to 00:15 placeholder', at(0), at(0, 15), false, 'notice'],
     ['a normal slot asked outside the slots', at(8), at(9), true, 'notice'],
     ['no start', null, at(9), false, 'date only'],
-  ])('shows %s as %s', (_name, startTime, endTime, scheduleUnavailable, shown) => {
+  ])('shows %s', (_name, startTime, endTime, scheduleUnavailable, shown) => {
     renderKit(
       <CardSchedule
         bookingDate={day}
@@ -117,5 +119,46 @@ describe('the service location card', () => {
       />,
     );
     expect(container.textContent).toBe('');
+  });
+});
+
+describe('the schedule card on another zone', () => {
+  const phoneZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = phoneZone;
+  });
+
+  // Each dealer's 08:00 on Monday 6 January, on phones west of, on and east of every dealer's zone.
+  it.each(
+    ['UTC', 'Asia/Jakarta', 'Asia/Makassar', 'Asia/Jayapura'].flatMap((phone) =>
+      (
+        [
+          ['WIB', 'Asia/Jakarta'],
+          ['WITA', 'Asia/Makassar'],
+          ['WIT', 'Asia/Jayapura'],
+        ] as const
+      ).map(([dealer, zone]) => [phone, dealer, zone] as const),
+    ),
+  )('reads a %s phone on the %s dealer’s clock', (phone, _dealer, zone) => {
+    process.env.TZ = phone;
+    const start = instantAt(zone, 2025, 0, 6, 8);
+    const end = instantAt(zone, 2025, 0, 6, 9);
+    renderKit(<CardSchedule bookingDate={start} startTime={start} endTime={end} timeZone={zone} />);
+    expect(screen.getByText('Senin, 06 Januari 2025')).toBeInTheDocument();
+    expect(screen.getByText('08:00 - 09:00')).toBeInTheDocument();
+  });
+
+  it('knows the dealer’s placeholder slot on a phone where it is not midnight', () => {
+    process.env.TZ = 'UTC';
+    const midnight = instantAt('Asia/Makassar', 2025, 0, 6);
+    renderKit(
+      <CardSchedule
+        bookingDate={midnight}
+        startTime={new Date(midnight.getTime() + 1000)}
+        endTime={new Date(midnight.getTime() + 901_000)}
+        timeZone="Asia/Makassar"
+      />,
+    );
+    expect(screen.getByText(NOTICE)).toBeInTheDocument();
   });
 });

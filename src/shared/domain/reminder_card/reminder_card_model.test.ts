@@ -27,6 +27,7 @@ describe('a reminder card record', () => {
       totalCar: 0,
       startDatetime: 0,
       endDatetime: 0,
+      outletProvinceID: 0,
       requesterFirstName: '',
       requesterLastName: '',
       requestType: '',

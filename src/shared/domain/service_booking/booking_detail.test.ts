@@ -219,7 +219,8 @@ describe('a draft from a booking detail', () => {
         serviceLocation: 'workshop',
       }),
     );
-    expect(d.bookingDate?.getTime()).toBe(1_790_000_000_000);
+    // 21:13 on 21 September in Jakarta: the dealer's day, held as the picker holds a day.
+    expect(d.bookingDate).toEqual(new Date(2026, 8, 21));
     expect(d.bookingTimes).toBeNull();
     expect(d.locationService).toBe(ServiceLocations.mobileServices);
   });

@@ -1,4 +1,5 @@
 import { DealerModel } from '#/shared/domain/dealer/dealer_model';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
 import { CartAccessoriesModel, CartMerchandiseModel, CartModel } from '#/shared/domain/models/cart_model';
 import { InsuranceModel } from '#/shared/domain/models/insurance_model';
@@ -6,6 +7,7 @@ import { AccessoriesModel, MerchandiseModel } from '#/shared/domain/models/shop_
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
 import { timeOfDayFromString } from '#/utils/helpers/date_time_helper';
+import { calendarDayIn } from '#/utils/helpers/zoned_time';
 import type {
   ServiceBookingDetailAdditionalPartModel,
   ServiceBookingDetailModel,
@@ -43,7 +45,7 @@ function dealerOf(detail: ServiceBookingDetailModel, dealerID: string): DealerMo
     outletName,
     logoUrl: '',
     outletPhoneNumber: '',
-    outletAddress: { ...outletAddress, cityID: 0, lat: 0, lng: 0, provinceID: 0 },
+    outletAddress: { ...outletAddress, cityID: 0, lat: 0, lng: 0 },
     service: [],
     location: { distance: { distance: 0, metrics: 'km' }, lat: 0, lng: 0 },
     startTime: '',
@@ -132,7 +134,11 @@ export function fromServiceBookingDetail(detail: ServiceBookingDetailModel): Ser
     otherInsuranceProviderName: claim.otherInsuranceName,
     dealer: dealerOf(detail, detail.dealerID),
     prevDealer: dealerOf(detail, ''),
-    bookingDate: detail.appointmentDatetime === null ? null : new Date(detail.appointmentDatetime * 1000),
+    // The booked day is the day at the dealer, held as the picker holds a day.
+    bookingDate:
+      detail.appointmentDatetime === null
+        ? null
+        : calendarDayIn(new Date(detail.appointmentDatetime * 1000), dealerTimeZone(detail.outletAddress)),
     bookingTimes: start !== null && end !== null ? Object.freeze({ startTime: start, endTime: end }) : null,
     concernDetail: category === 'GENERAL_REPAIR' ? detail.vehicleProblem : '',
     // An unknown category code keeps the type open rather than inventing one.

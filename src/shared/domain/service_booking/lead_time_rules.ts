@@ -1,3 +1,4 @@
+import { JAKARTA_TIME_ZONE, wallClockIn } from '#/utils/helpers/zoned_time';
 import { ServiceBookingFormModel } from './service_booking_form_model';
 import { ServiceTypeLabel } from './service_type_records';
 
@@ -66,7 +67,10 @@ export function getWorkingDaysDiff(from: Date, to: Date, closedDays: readonly Da
 
 const toMinute = (time: number): number => Math.floor(time / 60_000) * 60_000;
 
-/** Whether a slot starts too soon to be booked, by the 2-hour lead of instant bookings. */
+/**
+ * Whether a slot starts too soon to be booked, by the 2-hour lead of instant bookings; `selectedDate`
+ * is the picked day in its local fields.
+ */
 export function isDisabledByMinWorkingHours(
   draft: ServiceBookingFormModel,
   closedDays: readonly Date[],
@@ -75,10 +79,12 @@ export function isDisabledByMinWorkingHours(
   firstSlotStart: Date,
   todayHasNoSlotLeft: boolean,
   clock: Clock = systemClock,
+  timeZone = JAKARTA_TIME_ZONE,
 ): boolean {
   if (!eligibleMinWorkingHours(draft)) return false;
   const now = clock().getTime();
-  const w = getWorkingDaysDiff(new Date(now), selectedDate, closedDays);
+  // Days count on the dealer's calendar: the picked day's local fields against the dealer's today.
+  const w = getWorkingDaysDiff(wallClockIn(new Date(now), timeZone), selectedDate, closedDays);
   const fromNow = now + LEAD_TIME_MS;
   const fromFirst = Math.max(fromNow, firstSlotStart.getTime() + LEAD_TIME_MS);
   const limit = w === 0 || (w === 1 && todayHasNoSlotLeft) ? fromFirst : fromNow;

@@ -16,6 +16,7 @@ import {
   serviceLocationOf,
 } from '#/shared/domain/booking';
 import { CardDealerItem } from '#/shared/domain/dealer/CardDealerItem';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { openBottomSheetActivityDetailPrice } from '#/shared/domain/service_booking/BottomSheetActivityDetailPrice';
 import {
   ServiceBookingDetailModel as Detail,
@@ -33,6 +34,7 @@ import { epochToDate, getDateLocale, unixToDate } from '#/utils/common/date_comm
 import { capitalizeEachFirstLetter, priceToString } from '#/utils/common/format_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { estimatedServiceDateTimeFormat } from '#/utils/helpers/date_time_helper';
+import { wallClockIn } from '#/utils/helpers/zoned_time';
 import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
 import { concernText, programmePricesAskedBy } from '../../domain/concerns';
@@ -227,8 +229,10 @@ function visitDate(detail: ServiceBookingDetailModel): string {
   if (appointmentDatetime === null || appointmentDatetimeStart === null || appointmentDatetimeEnd === null)
     return '';
   const locale = getDateLocale();
-  const time = (seconds: number) => formatDate(unixToDate(seconds), 'HH:mm', locale);
-  return `${formatDate(unixToDate(appointmentDatetime), 'EEEE, dd MMMM yyyy', locale)}, ${time(appointmentDatetimeStart)}-${time(appointmentDatetimeEnd)}`;
+  const zone = dealerTimeZone(detail.outletAddress);
+  const at = (seconds: number, pattern: string) =>
+    formatDate(wallClockIn(unixToDate(seconds), zone), pattern, locale);
+  return `${at(appointmentDatetime, 'EEEE, dd MMMM yyyy')}, ${at(appointmentDatetimeStart, 'HH:mm')}-${at(appointmentDatetimeEnd, 'HH:mm')}`;
 }
 
 function openSurveyAnswers(detail: ServiceBookingDetailModel): void {
@@ -300,6 +304,7 @@ function ScheduleBlock({ detail }: { detail: ServiceBookingDetailModel }) {
           bookingDate={unixToDate(next.customerNextArrivalDatetime)}
           startTime={unixToDate(next.customerNextArrivalDatetimeStart)}
           endTime={unixToDate(next.customerNextArrivalDatetimeEnd)}
+          timeZone={dealerTimeZone(detail.outletAddress)}
         />
       </div>
     );
@@ -321,6 +326,7 @@ function ScheduleBlock({ detail }: { detail: ServiceBookingDetailModel }) {
         bookingDate={unixToDate(detail.appointmentDatetime)}
         startTime={delivered ? null : toDate(detail.appointmentDatetimeStart)}
         endTime={delivered ? null : toDate(detail.appointmentDatetimeEnd)}
+        timeZone={dealerTimeZone(detail.outletAddress)}
       />
     </div>
   );

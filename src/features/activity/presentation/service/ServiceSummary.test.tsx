@@ -3,10 +3,25 @@ import { createStore, Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
 import { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booking_detail_models';
+<<<<<<< HEAD
 import { contactPersonName, ServiceSummary } from './ServiceDetailSections';
+=======
+import { instantAt } from '#/utils/helpers/zoned_time';
+import { ServiceSummary } from './ServiceDetailSections';
+>>>>>>> wt-clock
 
-// Monday 6 January 2025, 08:00 to 09:00 local time.
-const at = (hour: number, minute = 0) => new Date(2025, 0, 6, hour, minute).getTime() / 1000;
+// Monday 6 January 2025 at a dealer in WIB (the zone of a dealer whose province is not known).
+const at = (hour: number, minute = 0, zone = 'Asia/Jakarta') =>
+  instantAt(zone, 2025, 0, 6, hour, minute).getTime() / 1000;
+const bali = {
+  outletAddress: 'Jl. Imam Bonjol No. 375',
+  district: 'Denpasar Barat',
+  subDistrict: 'Pemecutan Klod',
+  province: 'Bali',
+  city: 'Kota Denpasar',
+  postalCode: '80119',
+  provinceID: 51,
+};
 const delivered = [{ stage: 'CAR_DELIVERED', milestone: 'COMPLETED', datetime: 1 }];
 const detail = (fields: Record<string, unknown>) =>
   ServiceBookingDetailModel.fromJson({
@@ -69,6 +84,17 @@ describe('the booking summary of a service visit', () => {
       '10:00 - 11:00',
     ],
     [
+      'a Bali dealer’s visit on its own clock',
+      {
+        outletAddress: bali,
+        appointmentDatetime: at(0, 30, 'Asia/Makassar'),
+        appointmentDatetimeStart: at(0, 30, 'Asia/Makassar'),
+        appointmentDatetimeEnd: at(0, 45, 'Asia/Makassar'),
+      },
+      'Senin, 06 Januari 2025',
+      '00:30 - 00:45',
+    ],
+    [
       'a body-and-paint visit asks for the arrival',
       { serviceCategory: 'BODY_AND_PAINT' },
       'Preferensi Jadwal Kedatangan',
@@ -76,6 +102,7 @@ describe('the booking summary of a service visit', () => {
     ],
   ])('%s', (_case, fields, heading, slot) => {
     show(fields);
+    // The Bali visit starts at 00:30 WITA, still Sunday in Jakarta and on a phone on UTC.
     expect(screen.getByText(heading)).toBeInTheDocument();
     expect(screen.getByText(slot)).toBeInTheDocument();
   });

@@ -10,6 +10,7 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { CardMileage, CardSchedule } from '#/shared/domain/booking';
 import { DealerDropdown } from '#/shared/domain/dealer/DealerDropdown';
 import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import type { PartListItemResponseModel } from '#/shared/domain/service_addons/addon_models';
 import { ServiceBookingPartListRequestModel } from '#/shared/domain/service_addons/addon_models';
@@ -46,6 +47,7 @@ import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { serviceFormatList } from '#/utils/common/format_common';
 import { currencyFormat } from '#/utils/helpers/number_helper';
+import { noonOfDayIn } from '#/utils/helpers/zoned_time';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { buildRequestBodies, type ServiceBookingSummary } from '../../domain/request_body';
 import { CardInsuranceWarning } from '../cards/CardInsuranceWarning';
@@ -348,6 +350,7 @@ function ConfirmSummary({
         : t.service_booking_screen.body.schedule.header.service_preference.title;
   const startTime = draft.bookingTimes?.startTime;
   const endTime = draft.bookingTimes?.endTime;
+  const dealerZone = dealerTimeZone(draft.dealer?.outletAddress);
   // The recall is checked on any visit but body and paint, as the form marked it.
   const recallMarked = (summary.listRecall ?? []).length > 0 && type?.label !== ServiceTypeLabel.bodyAndPaint;
   // A recall a body-and-paint visit does not check adds nothing to show: no section of headings alone.
@@ -559,10 +562,11 @@ function ConfirmSummary({
         <MorvekCardFormV2 title={scheduleTitle}>
           {draft.bookingDate === null ? null : (
             <CardSchedule
-              bookingDate={draft.bookingDate}
+              bookingDate={noonOfDayIn(draft.bookingDate, dealerZone)}
               startTime={startTime === undefined ? null : new Date(startTime * 1000)}
               endTime={endTime === undefined ? null : new Date(endTime * 1000)}
               scheduleUnavailable={draft.scheduleUnavailable}
+              timeZone={dealerZone}
             />
           )}
         </MorvekCardFormV2>

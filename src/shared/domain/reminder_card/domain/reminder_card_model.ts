@@ -30,6 +30,8 @@ export const reminderCardModelSchema = z.object({
   requestType: textOrEmpty,
   requestAuthorityType: textOrEmpty,
   warrantyName: textOrEmpty,
+  /** The province of a booking's dealer, whose zone the card's times read in; 0 when not known. */
+  outletProvinceID: integerOr(0),
 });
 export type ReminderCardModel = Readonly<z.output<typeof reminderCardModelSchema>>;
 
@@ -54,7 +56,7 @@ export const ReminderCardItemBarModel = {
 export const ReminderCardModel = {
   fromJson: (json: unknown): ReminderCardModel => reminderCardModelSchema.parse(json),
 
-  /** All eighteen keys, in the record's order. */
+  /** All nineteen keys, in the record's order. */
   toJson: (model: ReminderCardModel) => ({
     reminderType: model.reminderType,
     policeNumber: model.policeNumber,
@@ -74,6 +76,7 @@ export const ReminderCardModel = {
     requestType: model.requestType,
     requestAuthorityType: model.requestAuthorityType,
     warrantyName: model.warrantyName,
+    outletProvinceID: model.outletProvinceID,
   }),
 
   copyWith: (model: ReminderCardModel, changes: Partial<ReminderCardModel>): ReminderCardModel => ({

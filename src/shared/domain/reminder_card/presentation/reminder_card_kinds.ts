@@ -1,6 +1,7 @@
 import { type Span, span, t } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { logger } from '#/shared/core/logger';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { getRouter } from '#/utils/routing/router_port';
 import type { ReminderCardModel } from '../domain/reminder_card_model';
@@ -132,7 +133,13 @@ function activity(
     layout: 'activity',
     title,
     counter: daysLeftCounter(model.startDatetime),
-    body: [generateDateString(model.startDatetime, model.endDatetime)],
+    body: [
+      generateDateString(
+        model.startDatetime,
+        model.endDatetime,
+        dealerTimeZone({ provinceID: model.outletProvinceID }),
+      ),
+    ],
     gradient: 'red',
     ...(logo === undefined ? {} : { secondLogo: logo }),
     ...(action === undefined ? {} : { action }),

@@ -17,8 +17,9 @@ function formatted(seconds: number, pattern: string, timeZone?: string): string 
   }
 }
 
-/** "EEEE, dd MMM yyyy": the day of an expiry or a recommendation. */
-export const generateDayString = (seconds: number): string => formatted(seconds, 'EEEE, dd MMM yyyy') ?? '';
+/** "EEEE, dd MMM yyyy": the day of an expiry or a recommendation, the day it is written for (WIB). */
+export const generateDayString = (seconds: number): string =>
+  formatted(seconds, 'EEEE, dd MMM yyyy', JAKARTA_TIME_ZONE) ?? '';
 
 /**
  * An appointment's line: its long start, and "-" with the end time when it has its own end, on the

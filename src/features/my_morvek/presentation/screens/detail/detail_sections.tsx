@@ -22,6 +22,7 @@ import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { HexColor } from '#/utils/extension/hex_color';
 import { formatDate } from '#/utils/helpers/date_format';
+import { recordDay } from '#/utils/helpers/zoned_time';
 import { cssColor } from '#/utils/theme/tokens';
 import styles from '../../my_morvek.module.css';
 import { MyMorvekDetailScreen_dateFormat, Row, renderExpiryWarning } from './detail_parts';
@@ -102,7 +103,7 @@ export function StnkSection({
   const locale = FunctionCommon.getDateLocale();
   const expiry =
     detail.stnkExpiryDate !== null && detail.stnkExpiryDate >= 1
-      ? formatDate(FunctionCommon.unixToDate(detail.stnkExpiryDate), 'dd MMMM yyyy', locale)
+      ? formatDate(recordDay(FunctionCommon.unixToDate(detail.stnkExpiryDate)), 'dd MMMM yyyy', locale)
       : null;
   return (
     <section className={styles.card} aria-label={texts.body.stnk_data.header.title}>

@@ -4,6 +4,7 @@ import { rich, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { appStore } from '#/shared/core/state/store';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import type { ServiceBookingOutletServiceModel } from '#/shared/domain/service_booking/outlet_models';
 import type {
   BookingTimes,
@@ -169,6 +170,7 @@ export function CardSelectionPreferenceSchedule({
               bookingDate={booking}
               bookingTimes={draft.bookingTimes}
               outletID={dealer.outletID}
+              timeZone={dealerTimeZone(dealer.outletAddress)}
               serviceDetailID={draft.detailId}
               vehicle={vehicle}
               showErrorWorkingHours={draft.showErrorWorkingHours}
@@ -219,7 +221,9 @@ export function CardSelectionPreferenceSchedule({
               checked={draft.scheduleUnavailable}
               label={unavailable.title}
               onChange={(value: boolean) => {
-                actions.onChangeBookingTimes(value ? placeholderSlot(booking) : null);
+                actions.onChangeBookingTimes(
+                  value ? placeholderSlot(booking, dealerTimeZone(draft.dealer?.outletAddress)) : null,
+                );
                 actions.onChangeScheduleUnavailable(value);
               }}
             />

@@ -4,6 +4,7 @@ import { useTranslations } from '#/gen/i18n';
 import { BusinessDayMonthState, businessDayMonthStateProvider } from '#/shared/core/business_day';
 import { BusinessDayModelParamsModel } from '#/shared/core/business_day/domain/business_day_models';
 import { appStore } from '#/shared/core/state/store';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { getMinWorkingDays, isInstantConfirm } from '#/shared/domain/service_booking/lead_time_rules';
 import {
   ServiceBookingState,
@@ -15,6 +16,7 @@ import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
 import { InputDatepicker } from '#/shared/widgets/pickers/InputDatepicker';
 import type { ValidationResult } from '#/shared/widgets/pickers/validation_result';
 import { getBlackoutDates } from '#/utils/helpers/date_time_helper';
+import { wallClockIn } from '#/utils/helpers/zoned_time';
 import { showErrorBottomSheet } from '../../../state/error_notices';
 import { checkSameBookingDateStateProvider } from '../../../state/stage_validation_states';
 import {
@@ -48,7 +50,9 @@ export function SelectionBookingDate(props: SelectionBookingDateProps) {
   const booking = useMemo(() => new ServiceBookingState(appStore), []);
   const leadDays = getMinWorkingDays(draft);
   const instant = isInstantConfirm(draft);
-  const [firstDay, setFirstDay] = useState(() => midnight(new Date()));
+  // The calendar's today is the dealer's, whatever day the phone's clock reads.
+  const zone = dealerTimeZone(draft.dealer?.outletAddress);
+  const [firstDay, setFirstDay] = useState(() => midnight(wallClockIn(new Date(), zone)));
   const [month, setMonth] = useState(() => props.bookingDate ?? new Date());
   const pendingLead = useRef(leadDays);
   const appliedLead = useRef(leadDays);
@@ -95,7 +99,7 @@ export function SelectionBookingDate(props: SelectionBookingDateProps) {
     if (days.status !== 'data' || (handledDays.current === days && leadDays === appliedLead.current)) return;
     handledDays.current = days;
     blackouts.value = getBlackoutDates(days.value);
-    const today = midnight(new Date());
+    const today = midnight(wallClockIn(new Date(), zone));
     let first = firstDay;
     if (instant) first = today;
     else if (pendingLead.current !== 0) {

@@ -44,6 +44,7 @@ function show(bookingDate: Date) {
     bookingDate,
     bookingTimes: null,
     outletID: 'OUT-1',
+    timeZone: 'Asia/Jakarta',
     serviceDetailID: 1,
     vehicle: null,
     showErrorWorkingHours: false,

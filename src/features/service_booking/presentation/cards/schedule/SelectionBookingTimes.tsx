@@ -22,6 +22,7 @@ import { wrapWithSemantic } from '#/shared/widgets/small/wrap_with_semantic';
 import { getDateLocale } from '#/utils/common/date_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { getBlackoutDates } from '#/utils/helpers/date_time_helper';
+import { wallClockIn } from '#/utils/helpers/zoned_time';
 import styles from './schedule.module.css';
 import { slotDay, todayHasNoSlotLeft } from './schedule_rules';
 
@@ -30,6 +31,8 @@ export interface SelectionBookingTimesProps {
   readonly bookingDate: Date;
   readonly bookingTimes: BookingTimes | null;
   readonly outletID: string;
+  /** The dealer's zone, whose clock the slots and today are read on. */
+  readonly timeZone: string;
   readonly serviceDetailID: number;
   readonly vehicle: UserVehicleModel | null;
   readonly showErrorWorkingHours: boolean;
@@ -69,10 +72,12 @@ function Skeleton() {
 function TodaySlots({
   params,
   closedDays,
+  timeZone,
   onNoSlotLeft,
 }: {
   params: ServiceBookingAvailableSlotParamsModel;
   closedDays: readonly Date[];
+  timeZone: string;
   onNoSlotLeft: (value: boolean) => void;
 }) {
   const today = useAtomValue(serviceBookingAvailableSlotStateProvider(params));
@@ -80,7 +85,15 @@ function TodaySlots({
     // A failed load counts as slots left, the rule's default; a pending one keeps the last answer.
     if (today.status === 'error') onNoSlotLeft(false);
     if (today.status !== 'data') return;
-    onNoSlotLeft(todayHasNoSlotLeft(appStore.get(serviceBookingStateProvider), today.value, closedDays));
+    onNoSlotLeft(
+      todayHasNoSlotLeft(
+        appStore.get(serviceBookingStateProvider),
+        today.value,
+        closedDays,
+        undefined,
+        timeZone,
+      ),
+    );
   });
   return null;
 }
@@ -108,8 +121,10 @@ export function SelectionBookingTimes(props: SelectionBookingTimesProps) {
   // The grid waits for what decides which slots are open, so a tap is never undone by a late answer.
   const monthKnown = monthValue !== undefined || month.status === 'error';
 
-  const nextWorkingDay = getWorkingDaysDiff(new Date(), props.bookingDate, closedDays) === 1;
-  const todayParams = slotParams(props, new Date());
+  const nextWorkingDay =
+    getWorkingDaysDiff(wallClockIn(new Date(), props.timeZone), props.bookingDate, closedDays) === 1;
+  // Today is the dealer's today, whatever day the phone's clock already reads.
+  const todayParams = slotParams(props, wallClockIn(new Date(), props.timeZone));
   const todayKey = JSON.stringify(todayParams);
   const [todayAnswer, setTodayAnswer] = useState<{ key: string; noSlotLeft: boolean } | null>(null);
   const todayKnown = !nextWorkingDay || todayAnswer?.key === todayKey;
@@ -125,6 +140,7 @@ export function SelectionBookingTimes(props: SelectionBookingTimesProps) {
           draft,
           slots: list,
           bookingDate: props.bookingDate,
+          timeZone: props.timeZone,
           closedDays,
           todayHasNoSlotLeft: noSlotLeftToday,
         });
@@ -146,6 +162,7 @@ export function SelectionBookingTimes(props: SelectionBookingTimesProps) {
     <TodaySlots
       params={todayParams}
       closedDays={closedDays}
+      timeZone={props.timeZone}
       onNoSlotLeft={(noSlotLeft) => {
         if (todayAnswer?.key !== todayKey || todayAnswer.noSlotLeft !== noSlotLeft)
           setTodayAnswer({ key: todayKey, noSlotLeft });

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type {
   ServiceBookingAvailableSlotModel,
   ServiceBookingOutletServiceModel,
 } from '#/shared/domain/service_booking/outlet_models';
 import { dealer, draft, grType, job, pmType } from '#/shared/domain/service_booking/testing/fixtures';
+import { instantAt } from '#/utils/helpers/zoned_time';
 import {
   chunkList,
   firstBookableDay,
@@ -105,11 +106,13 @@ describe('bookable days', () => {
     expect(lastBookableDay(day)).toEqual(last);
   });
 
-  it('the "dealer will confirm" slot is a quarter hour from one second past midnight', () => {
-    const midnight = new Date(2027, 2, 10).getTime() / 1000;
-    expect(placeholderSlot(new Date(2027, 2, 10, 14))).toEqual({
-      startTime: midnight + 1,
-      endTime: midnight + 901,
+  it.each([
+    ['Asia/Jakarta', Date.UTC(2027, 2, 9, 17)],
+    ['Asia/Makassar', Date.UTC(2027, 2, 9, 16)],
+  ])('the "dealer will confirm" slot is a quarter hour from one second past midnight in %s', (zone, ms) => {
+    expect(placeholderSlot(new Date(2027, 2, 10), zone)).toEqual({
+      startTime: ms / 1000 + 1,
+      endTime: ms / 1000 + 901,
     });
   });
 
@@ -119,7 +122,8 @@ describe('bookable days', () => {
   });
 });
 
-const at = (h: number, m = 0) => new Date(2027, 2, 10, h, m);
+// The dealer's clock (WIB); the picked day is held in its local fields.
+const at = (h: number, m = 0) => instantAt('Asia/Jakarta', 2027, 2, 10, h, m);
 const slot = (
   h: number,
   fields: Partial<ServiceBookingAvailableSlotModel> = {},
@@ -139,7 +143,7 @@ describe('a day of slots', () => {
     slotDay({
       draft: form,
       slots,
-      bookingDate: at(0),
+      bookingDate: new Date(2027, 2, 10),
       closedDays: [],
       todayHasNoSlotLeft: false,
       clock: () => now,
@@ -189,5 +193,49 @@ describe('a day of slots', () => {
       bookingTimes: { startTime: slot(8).startTime, endTime: slot(8).endTime },
     });
     expect(day([slot(8, { isActive: false }), slot(15)], at(7), chosen).reports.resetSelection).toBe(true);
+  });
+});
+
+describe('a day of slots on another phone zone', () => {
+  const phoneZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = phoneZone;
+  });
+  const zones = [
+    ['WIB', 'Asia/Jakarta'],
+    ['WITA', 'Asia/Makassar'],
+    ['WIT', 'Asia/Jayapura'],
+  ] as const;
+  const cases = ['UTC', 'Asia/Jakarta', 'Asia/Makassar', 'Asia/Jayapura'].flatMap((phone) =>
+    zones.map(([dealer, zone]) => [phone, dealer, zone] as const),
+  );
+
+  it.each(cases)('a %s phone reads the %s dealer’s 08:00 to 16:00 as such', (phone, _dealer, zone) => {
+    process.env.TZ = phone;
+    const hourly = (h: number): ServiceBookingAvailableSlotModel => {
+      const start = instantAt(zone, 2027, 2, 10, h);
+      const end = instantAt(zone, 2027, 2, 10, h + 1);
+      return {
+        start: start.toISOString(),
+        startTime: start.getTime() / 1000,
+        end: end.toISOString(),
+        endTime: end.getTime() / 1000,
+        isActive: true,
+        occupancyRate: null,
+      };
+    };
+    const result = slotDay({
+      draft: draft({ serviceType: pmType, serviceMileage: 1_000, dealer: dealer({ isRuvo: true }) }),
+      slots: [8, 15].map(hourly),
+      bookingDate: new Date(2027, 2, 10),
+      timeZone: zone,
+      closedDays: [],
+      todayHasNoSlotLeft: false,
+      // 12:30 at the dealer: the day is the dealer's today on every phone, and 15:00 is still open.
+      clock: () => instantAt(zone, 2027, 2, 10, 12, 30),
+    });
+    expect(result.options.map((option) => option.label)).toEqual(['08:00 - 09:00', '15:00 - 16:00']);
+    expect(result.options.map((option) => option.disabled)).toEqual([true, false]);
+    expect(result.reports.workingHoursWarning).toBe(true);
   });
 });

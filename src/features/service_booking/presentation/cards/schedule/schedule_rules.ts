@@ -17,6 +17,7 @@ import {
   ServiceTypeLabel,
   type ServiceTypeModel,
 } from '#/shared/domain/service_booking/service_type_records';
+import { instantAt, JAKARTA_TIME_ZONE, wallClockIn } from '#/utils/helpers/zoned_time';
 
 const SURVEY_ORIGIN = '/psfu-survey-response';
 const CONCERN_CODES = [
@@ -131,9 +132,13 @@ export const firstBookableDay = (today: Date, leadDays: number, instant: boolean
 export const lastBookableDay = (first: Date): Date =>
   addDays(first, isLeapYear(first.getFullYear() + 1) ? 366 : 365);
 
-/** "Dealer will confirm": a quarter hour from one second past the day's midnight. */
-export function placeholderSlot(bookingDate: Date): BookingTimes {
-  const s = Math.floor(midnight(bookingDate).getTime() / 1000);
+/**
+ * "Dealer will confirm": a quarter hour from one second past the midnight, at the dealer, of the
+ * picked calendar day (its local fields).
+ */
+export function placeholderSlot(bookingDate: Date, timeZone = JAKARTA_TIME_ZONE): BookingTimes {
+  const day = instantAt(timeZone, bookingDate.getFullYear(), bookingDate.getMonth(), bookingDate.getDate());
+  const s = Math.floor(day.getTime() / 1000);
   return { startTime: s + 1, endTime: s + 901 };
 }
 
@@ -175,7 +180,10 @@ export interface SlotDay {
 export interface SlotDayInput {
   readonly draft: ServiceBookingFormModel;
   readonly slots: readonly ServiceBookingAvailableSlotModel[];
+  /** The picked calendar day, in its local fields. */
   readonly bookingDate: Date;
+  /** The dealer's zone: the slots read on its clock, and its today is the day that is today there. */
+  readonly timeZone?: string;
   readonly closedDays: readonly Date[];
   readonly todayHasNoSlotLeft: boolean;
   readonly clock?: Clock;
@@ -191,6 +199,7 @@ export function slotDay({
   bookingDate,
   closedDays,
   todayHasNoSlotLeft,
+  timeZone = JAKARTA_TIME_ZONE,
   clock = systemClock,
 }: SlotDayInput): SlotDay {
   const starts = slots.map((slot) => new Date(slot.start));
@@ -213,6 +222,7 @@ export function slotDay({
       firstStart,
       todayHasNoSlotLeft,
       clock,
+      timeZone,
     );
     const disabled = !slot.isActive || tooEarly;
     if (!slot.isActive) anyInactive = true;
@@ -223,14 +233,14 @@ export function slotDay({
     if (disabled && chosen?.startTime === slot.startTime && chosen?.endTime === slot.endTime)
       resetSelection = true;
     return {
-      label: `${hhmm(start)} - ${hhmm(end)}`,
+      label: `${hhmm(wallClockIn(start, timeZone))} - ${hhmm(wallClockIn(end, timeZone))}`,
       value,
       disabled,
       highDemand: !bodyAndPaint && isHigh(slot),
     };
   });
   const now = clock();
-  const today = sameDay(bookingDate, now);
+  const today = sameDay(bookingDate, wallClockIn(now, timeZone));
   const none = available === 0;
   return {
     options,
@@ -251,13 +261,24 @@ export function todayHasNoSlotLeft(
   todaySlots: readonly ServiceBookingAvailableSlotModel[],
   closedDays: readonly Date[],
   clock: Clock = systemClock,
+  timeZone = JAKARTA_TIME_ZONE,
 ): boolean {
   if (todaySlots.length === 0) return true;
   const now = clock();
+  const today = wallClockIn(now, timeZone);
   const firstStart = new Date(Math.min(...todaySlots.map((s) => new Date(s.start).getTime())));
   return !todaySlots.some(
     (slot) =>
       slot.isActive &&
-      !isDisabledByMinWorkingHours(draft, closedDays, now, new Date(slot.start), firstStart, false, clock),
+      !isDisabledByMinWorkingHours(
+        draft,
+        closedDays,
+        today,
+        new Date(slot.start),
+        firstStart,
+        false,
+        clock,
+        timeZone,
+      ),
   );
 }

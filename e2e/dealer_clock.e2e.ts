@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { expect, test } from './fixtures';
+import { activityRow, chooseDealer, slotAt, slotRadios } from './service_booking_steps';
+
+const DENPASAR = { latitude: -8.6786, longitude: 115.2011 };
+const OPEN_WEEKDAY = /^(Senin|Selasa|Rabu|Kamis|Jumat), \d+ \w+ \d{4}$/;
+
+/** Home to page 2 of the wizard: the Kaliva (its recall told once), "Servis Berkala". */
+async function startMaintenance(page: Page) {
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await page.getByRole('button', { name: 'Booking Servis' }).first().click();
+  await page.getByTestId('selectVehicleButtonKey').click();
+  await page
+    .getByRole('button', { name: /Kaliva/ })
+    .first()
+    .click();
+  await page
+    .getByRole('dialog', { name: 'Mobil Anda Terlibat Recall!' })
+    .getByRole('button', { name: 'Tutup' })
+    .click();
+  await closePrompts(page);
+  await page.getByTestId('nextButtonServiceBookingKey').click();
+  await page.getByTestId('selectServiceTypeButton').click();
+  await page.getByRole('dialog').getByText('Servis Berkala').first().click();
+}
+
+/** Picks the third open weekday of the calendar and answers the day as the summaries write it. */
+async function pickDay(page: Page): Promise<string> {
+  await page.getByRole('combobox', { name: 'Tanggal', exact: true }).click();
+  const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
+  const open = calendar.getByRole('button', { name: OPEN_WEEKDAY, disabled: false });
+  await expect(open.first()).toBeVisible();
+  if ((await open.count()) <= 2)
+    await calendar.getByRole('button', { name: 'Bulan Berikutnya', exact: true }).click();
+  const day = open.nth(2);
+  const name = (await day.getAttribute('aria-label')) ?? (await day.innerText());
+  await day.click();
+  await expect(calendar).toBeHidden();
+  // "Rabu, 6 Januari 2027" is "Rabu, 06 Januari 2027" on the summaries.
+  return name.replace(/, (\d) /, ', 0$1 ');
+}
+
+/** Books the latest free slot of the day; answers the slot's label and the new booking's id. */
+async function bookLastSlot(page: Page, day: string) {
+  await expect(slotRadios(page, true).first()).toBeVisible();
+  let label = '';
+  for (let hour = 15; hour >= 8 && label === ''; hour -= 1) {
+    const hh = (h: number) => `${String(h).padStart(2, '0')}:00`;
+    if (await slotAt(page, hh(hour)).isEnabled()) {
+      label = `${hh(hour)} - ${hh(hour + 1)}`;
+      await slotAt(page, hh(hour)).click();
+    }
+  }
+  expect(label).not.toBe('');
+  await page.getByTestId('nextButtonServiceBookingKey').click();
+  await expect(page).toHaveURL(/\/service-booking-confirm/);
+  const summary = page.locator('[data-key="serviceBookingConfirmSummaryKey"]');
+  await expect(summary.getByText(day, { exact: true })).toBeVisible();
+  await expect(summary.getByText(label, { exact: true })).toBeVisible();
+  const posted = page.waitForResponse(
+    (response) => response.request().method() === 'POST' && response.url().includes('/service/booking/'),
+  );
+  await page.getByRole('button', { name: 'Booking Servis' }).click();
+  const booked = (await posted.then((response) => response.json())) as { data: { activityID: string } };
+  await expect(page.getByText(/Booking Servis (Terkirim|Dikonfirmasi)!/)).toBeVisible();
+  return { label, id: booked.data.activityID };
+}
+
+/** The Activity row and the detail of the booking read the slot as it was picked. */
+async function readBack(page: Page, id: string, day: string, label: string) {
+  await page.goto('/activity');
+  const row = await activityRow(page, `SERVIS BERKALA ${id}`);
+  // The row writes the month short: "Rabu, 06 Jan 2027 • 14:00-15:00".
+  const [weekday, dd] = day.split(/,? /);
+  await expect(row).toContainText(`${weekday}, ${dd} `);
+  await expect(row).toContainText(`• ${label.replace(' - ', '-')}`);
+  await row.getByRole('button').first().click();
+  await expect(page.getByText(day, { exact: true })).toBeVisible();
+  await expect(page.getByText(label, { exact: true })).toBeVisible();
+}
+
+test.describe('a phone on UTC', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('books a Jakarta dealer’s slot and reads it on the dealer’s clock from the sheet to the Activity row', async ({
+    page,
+    context,
+  }) => {
+    test.slow();
+    const errors = collectPageErrors(page);
+    await startMaintenance(page);
+    await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+    const day = await pickDay(page);
+    // The workshop opens at 08:00 WIB, which is 01:00 on this phone.
+    await expect(slotRadios(page).first()).toHaveAccessibleName(/^08:00 - 09:00/);
+    await expect(slotRadios(page).last()).toHaveAccessibleName(/^15:00 - 16:00/);
+    const { label, id } = await bookLastSlot(page, day);
+    await readBack(page, id, day, label);
+    expect(errors).toEqual([]);
+  });
+});
+
+test('a Jakarta phone books a Bali dealer’s slot on the dealer’s clock (WITA)', async ({ page, context }) => {
+  test.slow();
+  const errors = collectPageErrors(page);
+  await startMaintenance(page);
+  await context.setGeolocation(DENPASAR);
+  await context.grantPermissions(['geolocation']);
+  const slots = page.waitForResponse((response) =>
+    response.url().includes('/service/booking/available-slot'),
+  );
+  await page.getByRole('button', { name: 'Pilih Dealer' }).click();
+  await page
+    .getByTestId(/^dealer-tile-/)
+    .filter({ hasText: 'Bali' })
+    .first()
+    .click();
+  await page
+    .getByRole('region', { name: 'Pilih Dealer' })
+    .getByRole('button', { name: 'Pilih Dealer' })
+    .click();
+  const day = await pickDay(page);
+  // The dealer opens at 08:00 on its own clock: an hour before Jakarta's 08:00.
+  const first = ((await (await slots).json()) as { data: { start: string }[] }).data[0];
+  expect(first?.start).toMatch(/T08:00:00\+08:00$/);
+  await expect(slotRadios(page).first()).toHaveAccessibleName(/^08:00 - 09:00/);
+  const { label, id } = await bookLastSlot(page, day);
+  await readBack(page, id, day, label);
+  expect(errors).toEqual([]);
+});

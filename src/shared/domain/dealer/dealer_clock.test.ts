@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ActivityModel } from '#/shared/domain/activity/activity_model';
+import { scheduleOf } from '#/shared/domain/activity/activity_row';
+import { generateDateString } from '#/shared/domain/reminder_card';
+import { generateDayString } from '#/shared/domain/reminder_card/presentation/reminder_time';
+import { formatDate } from '#/utils/helpers/date_format';
+import { calendarDayIn, instantAt, recordDay } from '#/utils/helpers/zoned_time';
+import { dealerTimeZone } from './dealer_time_zone';
+
+// One rule on every phone: an appointment reads on its dealer's clock, a date-only field on its own
+// day. The phones stand west of, on and east of every dealer's zone.
+const phoneZone = process.env.TZ;
+afterEach(() => {
+  process.env.TZ = phoneZone;
+});
+const PHONES = ['UTC', 'Asia/Jakarta', 'Asia/Makassar', 'Asia/Jayapura'];
+const DEALERS = [
+  ['WIB', 31, 'Asia/Jakarta'],
+  ['WITA', 51, 'Asia/Makassar'],
+  ['WIT', 94, 'Asia/Jayapura'],
+] as const;
+const cases = PHONES.flatMap((phone) =>
+  DEALERS.map(([name, province, zone]) => [phone, name, province, zone] as const),
+);
+
+// Monday 4 January 2027, 00:30 to 01:30 at the dealer: the day before on every phone west of it.
+const start = (zone: string) => instantAt(zone, 2027, 0, 4, 0, 30).getTime() / 1000;
+
+describe('an appointment on a phone of any zone', () => {
+  it.each(cases)('a %s phone reads the %s dealer’s activity row on its clock', (phone, _, province, zone) => {
+    process.env.TZ = phone;
+    const row = ActivityModel.fromJson({
+      activityId: 'A-1',
+      activityName: 'PERIODIC_MAINTENANCE',
+      activityStatus: 'CONFIRMED',
+      vehicleModelName: 'Ravelo',
+      vehicleVariantName: '1.5 Q',
+      vehiclePoliceNumber: 'B 1',
+      vehicleImagePath: '',
+      outletName: 'Morvek',
+      outletProvinceID: province,
+      startDate: start(zone),
+      endDate: start(zone) + 3600,
+      remainingDays: 3,
+      showButton: false,
+    });
+    expect(scheduleOf(row, 'id_ID')).toBe('Senin, 04 Jan 2027 • 00:30-01:30');
+  });
+
+  it.each(cases)(
+    'a %s phone reads the %s dealer’s reminder card on its clock',
+    (phone, _, province, zone) => {
+      process.env.TZ = phone;
+      expect(
+        generateDateString(start(zone), start(zone) + 3600, dealerTimeZone({ provinceID: province })),
+      ).toBe('Senin, 04 Jan 2027 • 00:30-01:30');
+    },
+  );
+
+  it.each(cases)('a %s phone holds the %s dealer’s booked day as the picker does', (phone, _, _p, zone) => {
+    process.env.TZ = phone;
+    const day = calendarDayIn(new Date(start(zone) * 1000), zone);
+    expect([day.getFullYear(), day.getMonth(), day.getDate(), day.getHours()]).toEqual([2027, 0, 4, 0]);
+  });
+});
+
+describe('a date-only field on a phone of any zone', () => {
+  // An STNK expiry, a policy's last day, a recommended service day: written as Jakarta's midnight.
+  const written = instantAt('Asia/Jakarta', 2028, 0, 10).getTime() / 1000;
+
+  it.each(PHONES)('reads its own day on a %s phone', (phone) => {
+    process.env.TZ = phone;
+    expect(formatDate(recordDay(new Date(written * 1000)), 'dd MMMM yyyy', 'id_ID')).toBe('10 Januari 2028');
+    expect(generateDayString(written)).toBe('Senin, 10 Jan 2028');
+  });
+});
