@@ -3,12 +3,8 @@ import { createStore, Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
 import { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booking_detail_models';
-<<<<<<< HEAD
-import { contactPersonName, ServiceSummary } from './ServiceDetailSections';
-=======
 import { instantAt } from '#/utils/helpers/zoned_time';
-import { ServiceSummary } from './ServiceDetailSections';
->>>>>>> wt-clock
+import { contactPersonName, ServiceSummary } from './ServiceDetailSections';
 
 // Monday 6 January 2025 at a dealer in WIB (the zone of a dealer whose province is not known).
 const at = (hour: number, minute = 0, zone = 'Asia/Jakarta') =>
