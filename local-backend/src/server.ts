@@ -300,9 +300,9 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
   const routeInputs: RouteInputs[] = [];
   app.addHook('onRoute', (route) => {
     const methods = [route.method].flat();
+    // Every route, with or without a schema, so that the bounds test walks all of them.
     for (const method of methods)
-      if (route.schema !== undefined)
-        routeInputs.push({ method, url: route.url, schema: route.schema as RouteInputs['schema'] });
+      routeInputs.push({ method, url: route.url, schema: (route.schema ?? {}) as RouteInputs['schema'] });
   });
   installNumerals(app);
   installJsonBodyParser(app, limits.jsonDepth);

@@ -115,7 +115,16 @@ export function tokenizationRoutes(
   clientLimits: ClientLimits,
 ): void {
   // The list is checked by hand: the app reads each item's own message.
-  const listSchema = { body: { type: 'array', items: handChecked('key', 'value') } } as const;
+  const item = handChecked({
+    key: { type: 'string', maxLength: limits.tokenValueLength },
+    value: {
+      type: ['string', 'number'],
+      maxLength: limits.tokenValueLength,
+      minimum: -Number.MAX_SAFE_INTEGER,
+      maximum: Number.MAX_SAFE_INTEGER,
+    },
+  });
+  const listSchema = { body: { type: 'array', maxItems: limits.tokenBatch, items: item } } as const;
   const options = { bodyLimit: limits.tokenBodyBytes, attachValidation: true, schema: listSchema } as const;
   // A reply's tokens are short, but a page of records holds many of them.
   const detokenizeOptions = {
