@@ -37,8 +37,10 @@ import { installDevCors } from './http/cors.ts';
 import { fail } from './http/envelope.ts';
 import { installErrorHandler } from './http/errors.ts';
 import { installJsonBodyParser } from './http/json_body.ts';
+import { inCallersLanguage } from './http/language.ts';
 import { type Limits, resolveLimits } from './http/limits.ts';
 import { installNumerals, validatorOptions } from './http/numerals.ts';
+import { refusal } from './http/refusals.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
 import { installValueChecks } from './http/values.ts';
 import { inboxModule, notificationPreferenceModule, quizModule } from './inbox/module.ts';
@@ -400,7 +402,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
         .header('cache-control', 'no-cache')
         .sendFile('index.html', { cacheControl: false });
     }
-    return fail(reply, 404, 'Not Found');
+    return fail(reply, 404, inCallersLanguage(request, refusal('notFound')));
   });
 
   return { app, db, context, hub, sessionRoutes, routeInputs };

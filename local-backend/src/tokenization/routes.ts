@@ -6,6 +6,7 @@ import type { ClientLimits } from '../http/client_limits.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
 import type { Limits } from '../http/limits.ts';
+import { refusal } from '../http/refusals.ts';
 import { handChecked, typed } from '../http/schema.ts';
 import { Slots } from '../http/slots.ts';
 import type { TokenKind, TokenOwner, TokenStore } from './store.ts';
@@ -249,7 +250,7 @@ export function resolveTokens(
         clearValue = clear;
         resolved.count += 1;
       } else if (textTokenPattern.test(child)) {
-        throw badRequest(`"${key}" holds a token that has expired or is not yours: tokenize the value again`);
+        throw badRequest(refusal('tokenUnresolved', { field: key }));
       }
     } else if (isIntTokenField(key) && (typeof child === 'number' || typeof child === 'string')) {
       // An integer token looks like any twelve-digit number (a date in milliseconds does): one that
@@ -289,7 +290,8 @@ function recheck(request: FastifyRequest, part: 'body' | 'querystring'): void {
   const message = errors
     .map((error) => `${part}${error.instancePath ?? ''} ${error.message ?? ''}`)
     .join(', ');
-  throw Object.assign(badRequest(message), { validation: errors, validationContext: part });
+  // Told as any schema refusal is, in the caller's language.
+  throw Object.assign(new Error(message), { statusCode: 400, validation: errors, validationContext: part });
 }
 
 /**

@@ -234,7 +234,7 @@ export function surveyPageRoutes(app: FastifyInstance, { db }: Context): void {
       if (survey.expired)
         return sendPage(reply.code(409), { title: 'Survei Ditutup', body: linkList(survey) });
       // The same checks as any body's texts: no control or direction-override characters.
-      checkValues(request, form);
+      checkValues(form);
       const startIss = values(form, 'start')[0] === 'ISS';
       let questions: QuestionJson[];
       try {
