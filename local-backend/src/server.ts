@@ -64,7 +64,7 @@ import { telematicsModule } from './orbiq/vehicle_status.ts';
 import { orbiqWifiModule } from './orbiq/wifi/index.ts';
 import { emailVerificationPagesModule, profileModule } from './profile/module.ts';
 import { attachPushHub, PushHub } from './push/hub.ts';
-import { pushRoutes } from './push/routes.ts';
+import { pushRoutes } from './push/routes/tokens.ts';
 import { qirFilesModule, qirProxyModule } from './qir_proxy/index.ts';
 import { notificationsModule } from './rating_prompt/module.ts';
 import { regionsModule } from './regions/module.ts';

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import type { RequestHook } from '../http/client_limits.ts';
-import { send } from '../http/envelope.ts';
-import { badRequest, notFound } from '../http/errors.ts';
-import { handChecked, noBodySchema, query, typed } from '../http/schema.ts';
-import type { PushHub } from './hub.ts';
+import type { RequestHook } from '../../http/client_limits.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest, notFound } from '../../http/errors.ts';
+import { handChecked, noBodySchema, query, typed } from '../../http/schema.ts';
+import type { PushHub } from '../hub.ts';
 
 /** The device token and the event stream that stand in for the push service. */
 export function pushRoutes(app: FastifyInstance, hub: PushHub, counted: RequestHook): void {
