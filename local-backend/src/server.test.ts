@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { rebuild } from '#/shared/core/network/tokenization/flatten.ts';
+import { refusals } from './http/refusals.ts';
 import { demoUser } from './kernel/users.ts';
 import { buildServer } from './server.ts';
 import { startTestServer, type TestServer } from './testing.ts';
@@ -365,7 +366,7 @@ describe('tokenization', () => {
       const reply = await call('POST', path, { body: [{ key: 'email', value: 'a@b.id' }], token });
       expect(reply.status).toBe(401);
       expect(reply.statusText).toBe('Unauthorized');
-      expect((reply.body as { message: string }).message).toBe('Unauthorized');
+      expect((reply.body as { message: string }).message).toBe(refusals.unauthorized.id);
     }
   });
 

@@ -38,8 +38,10 @@ import { installDevCors } from './http/cors.ts';
 import { fail } from './http/envelope.ts';
 import { answerClientError, installErrorHandler } from './http/errors.ts';
 import { installJsonBodyParser } from './http/json_body.ts';
+import { inCallersLanguage } from './http/language.ts';
 import { type Limits, resolveLimits } from './http/limits.ts';
 import { installNumerals, validatorOptions } from './http/numerals.ts';
+import { refusal } from './http/refusals.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
 import { installValueChecks } from './http/values.ts';
 import { inboxModule, notificationPreferenceModule, quizModule } from './inbox/module.ts';
@@ -63,7 +65,7 @@ import { telematicsModule } from './orbiq/vehicle_status.ts';
 import { orbiqWifiModule } from './orbiq/wifi/index.ts';
 import { emailVerificationPagesModule, profileModule } from './profile/module.ts';
 import { attachPushHub, PushHub } from './push/hub.ts';
-import { pushRoutes } from './push/routes.ts';
+import { pushRoutes } from './push/routes/tokens.ts';
 import { qirFilesModule, qirProxyModule } from './qir_proxy/index.ts';
 import { notificationsModule } from './rating_prompt/module.ts';
 import { regionsModule } from './regions/module.ts';
@@ -313,9 +315,9 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
   const routeInputs: RouteInputs[] = [];
   app.addHook('onRoute', (route) => {
     const methods = [route.method].flat();
+    // Every route, with or without a schema, so that the bounds test walks all of them.
     for (const method of methods)
-      if (route.schema !== undefined)
-        routeInputs.push({ method, url: route.url, schema: route.schema as RouteInputs['schema'] });
+      routeInputs.push({ method, url: route.url, schema: (route.schema ?? {}) as RouteInputs['schema'] });
   });
   installNumerals(app);
   installJsonBodyParser(app, limits.jsonDepth);
@@ -413,7 +415,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
         .header('cache-control', 'no-cache')
         .sendFile('index.html', { cacheControl: false });
     }
-    return fail(reply, 404, 'Not Found');
+    return fail(reply, 404, inCallersLanguage(request, refusal('notFound')));
   });
 
   return { app, db, context, hub, sessionRoutes, routeInputs };

@@ -8,7 +8,7 @@ import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/
 import { RecordStore } from '#/shared/core/record_store';
 import { authModelFromJson, authStateProvider } from '#/shared/core/session';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
-import { demoUser } from '../../local-backend/src/routes/accounts.ts';
+import { demoUser } from '../../local-backend/src/kernel/users.ts';
 
 let storeReady = false;
 

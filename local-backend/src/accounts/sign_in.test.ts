@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { authModelFromJson } from '#/shared/core/session/auth_model.ts';
+import { hasRecentConfirmation } from '../accounts/confirmations.ts';
 import { defaultLimits } from '../http/limits.ts';
 import { demoCredentials, demoUser, secondUser } from '../kernel/users.ts';
-import { hasRecentConfirmation } from '../routes/accounts.ts';
 import { useAccountsServer } from './test_client.ts';
 
 const { server, client } = useAccountsServer();

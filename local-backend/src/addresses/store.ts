@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { badRequest } from '../http/errors.ts';
+import { refusal } from '../http/refusals.ts';
 
 /** A saved address as the app reads it, every key present. */
 export interface SavedAddressJson {
@@ -109,8 +110,7 @@ export class AddressStore {
         .prepare('SELECT COUNT(*) AS held FROM saved_addresses WHERE user_id = ?')
         .get(userId) as { held: number };
       const maxRows = this.maxRows();
-      if (held >= maxRows)
-        throw badRequest(`An account keeps at most ${maxRows} saved addresses: delete one to add another`);
+      if (held >= maxRows) throw badRequest(refusal('addressesFull', { max: maxRows }));
       if (input.isMain) this.clearMain(userId);
       const { next } = this.db
         .prepare('SELECT COALESCE(MAX(position), 0) + 1 AS next FROM saved_addresses WHERE user_id = ?')

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { isObject, type JsonObject, objectBody } from '../http/body.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import type { Limits } from '../http/limits.ts';
+import { handChecked, noBodySchema, secretText } from '../http/schema.ts';
 import { demoUser } from '../kernel/users.ts';
 import type { PushHub, PushMode } from '../push/hub.ts';
 import type { AppConfig, DevState, Fault } from './state.ts';
@@ -156,31 +157,48 @@ export function devRoutes(
 ): void {
   const { dev, hub } = deps;
 
-  app.post('/reset', async () => {
+  // The controls read their bodies by hand; the schemas bound what they may hold.
+  const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+  const textMapSchema = { type: 'object', maxProperties: 100, additionalProperties: text(10_000) } as const;
+  const whole = (minimum: number, maximum: number) => ({ type: 'integer', minimum, maximum }) as const;
+
+  app.post('/reset', { schema: noBodySchema }, async () => {
     deps.reset();
     return { ok: true };
   });
 
   // Tightens or loosens the counting limits while the server runs (sizes are fixed at start).
   app.get('/limits', async () => deps.limits);
-  app.post('/limits', async (request) => {
-    const body = objectBody(request.body);
-    const changes: Partial<Record<AdjustableLimit, number>> = {};
-    for (const [key, value] of Object.entries(body)) {
-      if (!adjustableLimits.includes(key as AdjustableLimit))
-        throw badRequest(`"${key}" is not a limit that can change`);
-      if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
-        throw badRequest(`"${key}" must be a whole number from 1`);
+  app.post(
+    '/limits',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          maxProperties: adjustableLimits.length,
+          additionalProperties: whole(1, Number.MAX_SAFE_INTEGER),
+        },
+      },
+    },
+    async (request) => {
+      const body = objectBody(request.body);
+      const changes: Partial<Record<AdjustableLimit, number>> = {};
+      for (const [key, value] of Object.entries(body)) {
+        if (!adjustableLimits.includes(key as AdjustableLimit))
+          throw badRequest(`"${key}" is not a limit that can change`);
+        if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
+          throw badRequest(`"${key}" must be a whole number from 1`);
+        }
+        changes[key as AdjustableLimit] = value;
       }
-      changes[key as AdjustableLimit] = value;
-    }
-    heldCeilingsFit({ ...deps.limits, ...changes });
-    Object.assign(deps.limits, changes);
-    return deps.limits;
-  });
+      heldCeilingsFit({ ...deps.limits, ...changes });
+      Object.assign(deps.limits, changes);
+      return deps.limits;
+    },
+  );
 
   // Lifts a lock-out of a number (the demo account's, by default) without waiting for it.
-  app.post('/unlock', async (request) => {
+  app.post('/unlock', { schema: { body: handChecked({ phoneNumber: text(20) }) } }, async (request) => {
     const body = request.body === undefined ? {} : objectBody(request.body);
     const phoneNumber = body.phoneNumber ?? demoUser.phoneNumber;
     if (typeof phoneNumber !== 'string' || phoneNumber === '') throw badRequest('"phoneNumber" must be text');
@@ -188,19 +206,34 @@ export function devRoutes(
     return { ok: true, phoneNumber };
   });
 
-  app.get<{ Params: { phoneNumber: string } }>('/otp/:phoneNumber', async (request) => {
-    const otp = dev.otpOutbox.get(request.params.phoneNumber);
-    if (otp === undefined) throw notFound('No code was sent to that number');
-    return { otp };
-  });
+  const one = (name: string, maxLength: number) =>
+    ({ type: 'object', required: [name], properties: { [name]: text(maxLength) } }) as const;
+  app.get<{ Params: { phoneNumber: string } }>(
+    '/otp/:phoneNumber',
+    { schema: { params: one('phoneNumber', 20) } },
+    async (request) => {
+      const otp = dev.otpOutbox.get(request.params.phoneNumber);
+      if (otp === undefined) throw notFound('No code was sent to that number');
+      return { otp };
+    },
+  );
 
-  app.get<{ Params: { email: string } }>('/mail/:email', async (request) => {
-    const mail = dev.mailOutbox.get(request.params.email.toLowerCase());
-    if (mail === undefined) throw notFound('No mail was sent to that address');
-    return mail;
-  });
+  app.get<{ Params: { email: string } }>(
+    '/mail/:email',
+    { schema: { params: one('email', 320) } },
+    async (request) => {
+      const mail = dev.mailOutbox.get(request.params.email.toLowerCase());
+      if (mail === undefined) throw notFound('No mail was sent to that address');
+      return mail;
+    },
+  );
 
-  app.post('/push', async (request) => {
+  const pushSchema = handChecked({
+    mode: { type: 'string', enum: pushModes },
+    data: textMapSchema,
+    notification: { anyOf: [{ type: 'null' }, handChecked({ title: text(500), body: text(4000) })] },
+  });
+  app.post('/push', { schema: { body: pushSchema } }, async (request) => {
     const body = objectBody(request.body);
     const mode = body.mode ?? 'foreground';
     if (typeof mode !== 'string' || !pushModes.includes(mode as PushMode)) {
@@ -216,25 +249,55 @@ export function devRoutes(
     return { delivered };
   });
 
-  app.post('/faults', async (request) => {
+  const faultSchema = handChecked({
+    method: text(10),
+    path: text(2000),
+    status: whole(100, 599),
+    delayMs: whole(0, 120_000),
+    // Sent as it is, spaces and all: a malformed body is the point.
+    body: secretText(64 * 1024),
+    count: whole(1, 1_000_000),
+  });
+  app.post('/faults', { schema: { body: faultSchema } }, async (request) => {
     const fault = readFault(objectBody(request.body));
     dev.faults.push(fault);
     return { ok: true, fault };
   });
 
-  app.delete('/faults', async () => {
+  app.delete('/faults', { schema: noBodySchema }, async () => {
     dev.faults = [];
     return { ok: true };
   });
 
-  app.post('/config', async (request) => {
+  const configSchema = handChecked({
+    minAppVersion: text(40),
+    maxAppVersion: text(40),
+    configData: {
+      type: 'array',
+      maxItems: 200,
+      items: handChecked({ configName: text(200), configValue: text(10_000) }),
+    },
+    remoteConfig: {
+      type: 'object',
+      maxProperties: 200,
+      additionalProperties: {
+        type: ['string', 'number', 'boolean'],
+        maxLength: 10_000,
+        minimum: -Number.MAX_SAFE_INTEGER,
+        maximum: Number.MAX_SAFE_INTEGER,
+      },
+    },
+  });
+  app.post('/config', { schema: { body: configSchema } }, async (request) => {
     dev.config = readConfig(objectBody(request.body), dev.config);
     return dev.config;
   });
 
   app.get('/config', async () => dev.config);
 
-  app.post('/events', async (request) => {
+  // The app's own events, whatever each holds: bounded as a whole, not field by field.
+  const eventsSchema = { type: ['object', 'array'], maxProperties: 200, maxItems: 200 } as const;
+  app.post('/events', { schema: { body: eventsSchema } }, async (request) => {
     const body = request.body;
     const events = Array.isArray(body) ? body : [body];
     for (const event of events) {
@@ -246,7 +309,7 @@ export function devRoutes(
 
   app.get('/events', async () => dev.events);
 
-  app.delete('/events', async () => {
+  app.delete('/events', { schema: noBodySchema }, async () => {
     dev.events = [];
     return { ok: true };
   });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { objectBody } from '../http/body.ts';
 import { badRequest } from '../http/errors.ts';
+import { handChecked } from '../http/schema.ts';
 import { demoUser } from '../kernel/users.ts';
 import type { BackendModule, Context } from '../module.ts';
 
@@ -146,7 +147,9 @@ function target(body: Record<string, unknown>, key: keyof ScaleTargets): number 
 export const scaleModule: BackendModule = {
   name: 'dev-scale',
   devRoutes(app: FastifyInstance, { db }: Context) {
-    app.post('/scale', async (request) => {
+    const count = { type: 'integer', minimum: 0, maximum: LIMIT } as const;
+    const body = handChecked({ activities: count, notifications: count, outlets: count, vehicles: count });
+    app.post('/scale', { schema: { body } }, async (request) => {
       const body = objectBody(request.body);
       return scaleDemoData(db, {
         activities: target(body, 'activities'),

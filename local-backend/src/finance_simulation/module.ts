@@ -1,5 +1,5 @@
 import type { BackendModule } from '../module.ts';
-import { financeSimulationRoutes } from './routes.ts';
+import { financeSimulationRoutes } from './routes/simulation.ts';
 import { schema } from './schema.ts';
 
 /** The finance simulation on the order-and-sales back end. */

@@ -1,5 +1,5 @@
 import type { BackendModule } from '../module.ts';
-import { globalAppRoutes } from './routes.ts';
+import { globalAppRoutes } from './routes/linkage.ts';
 import { globalAppSchema } from './schema.ts';
 
 export const globalAppModule: BackendModule = {

@@ -12,6 +12,7 @@ import { serviceBookingBody } from '../service_booking/test_bodies.ts';
 import { call, useHomeServer } from '../test_client.ts';
 import { slotsOf as appraisalSlots } from '../trade_in/store.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
+import { refusals } from './refusals.ts';
 
 // What an outsider can do for free: fill the disk through tokens, take one slot many times, store
 // nonsense, and learn a body's field names without a session.
@@ -88,7 +89,7 @@ describe('the one door', () => {
   ])('refuses %s without a session with 401 and no field names', async (_name, method, path) => {
     const reply = await call(server, method, path, { body: {} });
     expect(reply.status).toBe(401);
-    expect(reply.body).toEqual({ data: null, message: 'Unauthorized', statusCode: '401' });
+    expect(reply.body).toEqual({ data: null, message: refusals.unauthorized.id, statusCode: '401' });
   });
 
   it('still serves the guest routes of a mixed area', async () => {
@@ -495,7 +496,7 @@ describe('values behind tokens', () => {
       });
       expect(reply.status).toBe(400);
       expect(reply.body).toMatchObject({ data: null, statusCode: '400' });
-      expect(reply.body.message).toMatch(/must NOT have more than 500 characters/);
+      expect(reply.body.message).toMatch(/paling banyak 500 karakter/);
       expect(count('SELECT COUNT(*) AS n FROM sb_bookings')).toBe(before);
     },
   );

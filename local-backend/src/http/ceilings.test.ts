@@ -175,7 +175,7 @@ describe('saved addresses', () => {
     expect(refused.status).toBe(400);
     expect(refused.body).toMatchObject({ data: null, statusCode: '400' });
     expect(refused.body.message).toBe(
-      `An account keeps at most ${seeded + 2} saved addresses: delete one to add another`,
+      `Satu akun menyimpan paling banyak ${seeded + 2} alamat: hapus satu alamat untuk menambah yang baru.`,
     );
     expect(held()).toBe(seeded + 2);
   });

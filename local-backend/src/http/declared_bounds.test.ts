@@ -2,8 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, type Server } from '../server.ts';
 
 /*
- * Every field a route declares carries the bounds of what it is: a number its range, a text its
- * length, a code its enumeration or pattern. A route added without them fails here, whoever adds it.
+ * Every route declares what it reads, and every field it declares carries the bounds of what it is: a
+ * number its range, a text its length, a code its enumeration or pattern. A field declared without a
+ * type (`{}`) takes anything, so it counts as undeclared. A route added without them fails here,
+ * whoever adds it.
  */
 
 type Schema = Record<string, unknown>;
@@ -22,6 +24,8 @@ function unboundedFields(schema: unknown, path = '', name = ''): string[] {
       for (const branch of node[key] as unknown[]) found.push(...unboundedFields(branch, path, name));
   const types = typesOf(node);
   const listed = node.enum !== undefined || node.const !== undefined;
+  const branched = ['anyOf', 'oneOf', 'allOf'].some((key) => Array.isArray(node[key]));
+  if (types.length === 0 && !listed && !branched) found.push(`${path}: a field without its type`);
   if (!listed && (types.includes('number') || types.includes('integer'))) {
     const low = node.minimum !== undefined || node.exclusiveMinimum !== undefined;
     const high = node.maximum !== undefined || node.exclusiveMaximum !== undefined;
@@ -38,6 +42,18 @@ function unboundedFields(schema: unknown, path = '', name = ''): string[] {
   if (node.items !== undefined) found.push(...unboundedFields(node.items, `${path}[]`, name));
   if (typeof node.additionalProperties === 'object')
     found.push(...unboundedFields(node.additionalProperties, `${path}{}`, name));
+  return found;
+}
+
+const writes = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+/** What a route reads without declaring it: a write's body, a parameter of its path. */
+function undeclaredInputs(method: string, url: string, schema: Schema): string[] {
+  const found: string[] = [];
+  if (writes.has(method) && schema.body === undefined) found.push('a body not declared');
+  const params = (schema.params as Schema | undefined)?.properties as Schema | undefined;
+  for (const [, name] of url.matchAll(/:(\w+)/g))
+    if (params?.[name ?? ''] === undefined) found.push(`params.${name}: a parameter not declared`);
   return found;
 }
 
@@ -71,14 +87,27 @@ describe('the bounds of every declared input', () => {
     ]);
   });
 
+  it('find a field declared as anything, a body not declared and a parameter left out', () => {
+    expect(unboundedFields({ type: 'object', properties: { vin: {} } }, 'body')).toEqual([
+      'body.vin: a field without its type',
+    ]);
+    expect(
+      undeclaredInputs('POST', '/cars/:vin/photos/:photo', { params: { properties: { vin: {} } } }),
+    ).toEqual(['a body not declared', 'params.photo: a parameter not declared']);
+    expect(undeclaredInputs('GET', '/cars', {})).toEqual([]);
+  });
+
   it('are declared on the body, query and parameters of every route', () => {
-    expect(server.routeInputs.length).toBeGreaterThan(200);
+    expect(server.routeInputs.length).toBeGreaterThan(250);
     const unbounded = server.routeInputs.flatMap(({ method, url, schema }) =>
       method === 'HEAD'
         ? []
-        : (['body', 'querystring', 'params'] as const).flatMap((part) =>
-            unboundedFields(schema[part], part).map((field) => `${method} ${url} ${field}`),
-          ),
+        : [
+            ...undeclaredInputs(method, url, schema),
+            ...(['body', 'querystring', 'params'] as const).flatMap((part) =>
+              unboundedFields(schema[part], part),
+            ),
+          ].map((field) => `${method} ${url} ${field}`),
     );
     expect(unbounded).toEqual([]);
   });

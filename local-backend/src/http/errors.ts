@@ -1,25 +1,76 @@
 import { STATUS_CODES } from 'node:http';
 import type { Duplex } from 'node:stream';
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifySchemaValidationError } from 'fastify';
 import { envelope, fail } from './envelope.ts';
 import { type Bilingual, inCallersLanguage } from './language.ts';
-import { type TooManyReason, tooManyMessage } from './too_many.ts';
+import { type RefusalKey, refusal } from './refusals.ts';
+import { type TooManyReason, tooManyText } from './too_many.ts';
+
+const depth = (error: FastifySchemaValidationError) => error.instancePath.split('/').length;
+
+/**
+ * The refusal of a schema, naming the field as the body or the query writes it: of its complaints, the
+ * one deepest in the value, since the alternatives of an `anyOf` also complain about the field that
+ * holds them.
+ */
+export function schemaRefusal(errors: readonly FastifySchemaValidationError[]): Bilingual {
+  const first = errors.reduce<FastifySchemaValidationError | undefined>(
+    (deepest, error) => (deepest === undefined || depth(error) > depth(deepest) ? error : deepest),
+    undefined,
+  );
+  if (first === undefined) return refusal('bodyNotValid');
+  const params = first.params as Record<string, unknown>;
+  const path = first.instancePath.split('/').filter((segment) => segment !== '');
+  const named = (key: string) => (typeof params[key] === 'string' ? [String(params[key])] : []);
+  const field = (extra: string[] = []) => [...path, ...extra].join('.');
+  const limited = (key: RefusalKey) => refusal(key, { field: field(), limit: String(params.limit) });
+  switch (first.keyword) {
+    case 'required':
+      return refusal('fieldRequired', { field: field(named('missingProperty')) });
+    case 'additionalProperties':
+      return refusal('fieldUnknown', { field: field(named('additionalProperty')) });
+    case 'minimum':
+    case 'exclusiveMinimum':
+      return limited('fieldTooSmall');
+    case 'maximum':
+    case 'exclusiveMaximum':
+      return limited('fieldTooLarge');
+    case 'minLength':
+      return limited('fieldTooShort');
+    case 'maxLength':
+      return limited('fieldTooLong');
+    case 'maxItems':
+    case 'maxProperties':
+      return limited('fieldTooMany');
+    default:
+      return path.length === 0 ? refusal('bodyNotValid') : refusal('fieldNotValid', { field: field() });
+  }
+}
+
+/** What the framework or a plugin refused, in the table's words rather than its own. */
+function frameworkRefusal(error: FastifyError, status: number): Bilingual {
+  if (status === 413) return refusal('bodyTooLarge');
+  if (status === 415) return refusal('mediaTypeUnsupported');
+  if (status === 404) return refusal('notFound');
+  if (status === 401) return refusal('unauthorized');
+  if (status === 403) return refusal('forbidden');
+  if (error instanceof SyntaxError || /JSON/.test(error.code ?? '')) return refusal('bodyNotJson');
+  return refusal('requestRefused');
+}
 
 /** Bad input answers 400 with a message; anything unexpected answers 500 without internals. */
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error.validation) return fail(reply, 400, error.message);
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
     if (error instanceof HttpError && error.headers) reply.headers(error.headers);
     if (error instanceof TooMany)
-      return fail(reply, status, tooManyMessage(request, error.reason, error.retryAfterMs));
-    if (status >= 400 && status < 500) {
-      return fail(
-        reply,
-        status,
-        error instanceof HttpError ? inCallersLanguage(request, error.text) : error.message,
-      );
-    }
+      return fail(reply, status, inCallersLanguage(request, tooManyText(error.reason, error.retryAfterMs)));
+    if (error instanceof HttpError && status < 500)
+      return fail(reply, status, inCallersLanguage(request, error.text));
+    if (error.validation)
+      return fail(reply, 400, inCallersLanguage(request, schemaRefusal(error.validation)));
+    if (status >= 400 && status < 500)
+      return fail(reply, status, inCallersLanguage(request, frameworkRefusal(error, status)));
     request.log.error({ err: error, url: request.url }, 'request failed');
     return fail(reply, 500, 'Internal Server Error');
   });
@@ -40,10 +91,11 @@ export class HttpError extends Error {
 }
 
 export const badRequest = (message: string | Bilingual) => new HttpError(400, message);
-export const notFound = (message: string | Bilingual = 'Not Found') => new HttpError(404, message);
-export const forbidden = (message: string | Bilingual = 'Forbidden') => new HttpError(403, message);
+export const notFound = (message: string | Bilingual = refusal('notFound')) => new HttpError(404, message);
+export const forbidden = (message: string | Bilingual = refusal('forbidden')) => new HttpError(403, message);
 export const conflict = (message: string | Bilingual) => new HttpError(409, message);
-export const unauthorized = (message = 'Unauthorized') => new HttpError(401, message);
+export const unauthorized = (message: string | Bilingual = refusal('unauthorized')) =>
+  new HttpError(401, message);
 
 /** A limit was reached: 429, with the wait in the message (in the caller's language) and in "retry-after". */
 export class TooMany extends HttpError {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { badRequest } from './errors.ts';
+import { refusal } from './refusals.ts';
 
 /** Whether a parsed JSON value nests objects or lists deeper than `max` (the body itself is level 1). */
 export function nestsDeeperThan(value: unknown, max: number): boolean {
@@ -22,7 +23,7 @@ export function installJsonBodyParser(app: FastifyInstance, maxDepth: number): v
     parse(request, String(body), (error, value) => {
       if (error) return done(error);
       if (nestsDeeperThan(value, maxDepth))
-        return done(badRequest(`the body nests deeper than ${maxDepth} levels`));
+        return done(badRequest(refusal('bodyTooDeep', { max: maxDepth })));
       done(null, value);
     });
   });

@@ -72,17 +72,30 @@ export const noBody = { type: ['object', 'null'], maxProperties: 0 } as const;
 export const noBodySchema = { body: noBody } as const;
 
 /**
- * The body or query of a route whose inputs are checked by hand, because the app reads that route's
- * own messages: the fields are named but typed `unknown`. Register such a route with
- * `attachValidation: true`, so the validator neither refuses nor coerces anything and the handler's
- * checks decide every reply.
+ * The body or query of a route whose inputs the handler reads by hand, because the app reads that
+ * route's own messages: each field is declared with its bounds, which the validator holds, but typed
+ * `unknown` for the handler, whose checks decide every reply within them.
  */
-export function handChecked<const K extends string>(...keys: K[]) {
-  return { type: 'object', properties: Object.fromEntries(keys.map((key) => [key, {}])) } as {
+export function handChecked<const F extends Record<string, object>>(fields: F) {
+  return { type: 'object', properties: fields } as {
     type: 'object';
-    properties: { [P in K]: Record<string, never> };
+    properties: { [P in keyof F]: Record<string, never> };
   };
 }
+
+/**
+ * A query's values as the handlers read them, as texts: a query writes every value as one, and a
+ * key sent twice (a list) is refused.
+ */
+export const query = {
+  text: (maxLength: number) => ({ type: 'string', maxLength }) as const,
+  /** A code, or a comma-separated list of codes. */
+  codes: (maxLength: number) => ({ type: 'string', maxLength, pattern: '^[A-Za-z0-9._, -]*$' }) as const,
+  /** A whole number of up to nine digits, or nothing for the handler's default. */
+  whole: { type: 'string', maxLength: 10, pattern: '^-?\\d{0,9}$' },
+  /** True or false in any case, or nothing. */
+  flag: { type: 'string', maxLength: 5, pattern: '^([Tt][Rr][Uu][Ee]|[Ff][Aa][Ll][Ss][Ee])?$' },
+} as const;
 
 /** A secret's text (a PIN, a code, a security answer): compared exactly as sent, never trimmed. */
 export const secretText = (maxLength: number) => ({ type: 'string', maxLength, untrimmed: true }) as const;

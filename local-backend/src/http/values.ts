@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { MAX_RUPIAH } from './bounds.ts';
 import { HttpError } from './errors.ts';
-import { prefersEnglish } from './language.ts';
+import type { Bilingual } from './language.ts';
+import { refusal, refusalIn, refusals } from './refusals.ts';
 
 /*
  * What every write route refuses before it stores anything, whatever its own schema says: texts with
@@ -38,7 +39,7 @@ const thisYear = () => new Date().getUTCFullYear();
 interface NumberRule {
   test: RegExp;
   range: () => Range;
-  what: { id: string; en: string };
+  what: 'mileage' | 'price' | 'quantity' | 'year' | 'engineCapacity';
   /** Zero stands for "not chosen yet" in the forms that send it. */
   zeroIsUnset?: boolean;
 }
@@ -47,24 +48,24 @@ const numberRules: readonly NumberRule[] = [
   {
     test: /mileage$/i,
     range: () => ({ min: 0, max: 2_000_000 }),
-    what: { id: 'Jarak tempuh', en: 'Mileage' },
+    what: 'mileage',
   },
   {
     test: /^price|price$|^budgetNominal$|^insuranceCost$/i,
     range: () => ({ min: 0, max: MAX_RUPIAH }),
-    what: { id: 'Harga', en: 'Price' },
+    what: 'price',
   },
-  { test: /^(qty|quantity)$/i, range: () => ({ min: 0, max: 999 }), what: { id: 'Jumlah', en: 'Quantity' } },
+  { test: /^(qty|quantity)$/i, range: () => ({ min: 0, max: 999 }), what: 'quantity' },
   {
     test: /^(productionYear|year)$/i,
     range: () => ({ min: 1900, max: thisYear() + 1 }),
-    what: { id: 'Tahun', en: 'Year' },
+    what: 'year',
     zeroIsUnset: true,
   },
   {
     test: /^(engineCapacity|cylinder)$/i,
     range: () => ({ min: 0, max: 10_000 }),
-    what: { id: 'Kapasitas mesin', en: 'Engine capacity' },
+    what: 'engineCapacity',
   },
 ];
 
@@ -76,29 +77,27 @@ const comparedSecrets = new Set(['pin', 'otp', 'answer']);
 export class RefusedValue extends HttpError {
   constructor(
     readonly field: string,
-    message: string,
+    message: Bilingual,
   ) {
     super(400, message);
   }
 }
 
-function refuseText(request: FastifyRequest, field: string): RefusedValue {
-  return new RefusedValue(
-    field,
-    prefersEnglish(request)
-      ? 'The text holds characters that cannot be saved. Remove them and try again.'
-      : 'Teks berisi karakter yang tidak dapat disimpan. Hapus karakter tersebut lalu coba lagi.',
-  );
+function refuseText(field: string): RefusedValue {
+  return new RefusedValue(field, refusal('textUnstorable'));
 }
 
-function refuseNumber(request: FastifyRequest, field: string, rule: NumberRule): RefusedValue {
+function refuseNumber(field: string, rule: NumberRule): RefusedValue {
   const { min, max } = rule.range();
-  const format = (value: number) => value.toLocaleString(prefersEnglish(request) ? 'en-US' : 'id-ID');
+  const what = refusals[rule.what];
+  const values = (language: 'id' | 'en', locale: string) => ({
+    what: what[language],
+    min: min.toLocaleString(locale),
+    max: max.toLocaleString(locale),
+  });
   return new RefusedValue(
     field,
-    prefersEnglish(request)
-      ? `${rule.what.en} must be between ${format(min)} and ${format(max)}.`
-      : `${rule.what.id} harus di antara ${format(min)} dan ${format(max)}.`,
+    refusalIn('numberOutOfRange', { id: values('id', 'id-ID'), en: values('en', 'en-US') }),
   );
 }
 
@@ -123,17 +122,17 @@ const isPlainObject = (value: unknown): value is Record<string, unknown> => {
 };
 
 /** Throws the first refusal in a parsed body or query; walks iteratively, as bodies may nest deep. */
-export function checkValues(request: FastifyRequest, value: unknown): void {
+export function checkValues(value: unknown): void {
   const pending: { key: string; value: unknown }[] = [{ key: '', value }];
   for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
     const { key, value: current } = next;
     if (typeof current === 'string') {
-      if (!comparedSecrets.has(key) && unstorable(current)) throw refuseText(request, key);
+      if (!comparedSecrets.has(key) && unstorable(current)) throw refuseText(key);
     } else if (Array.isArray(current)) {
       for (const element of current) pending.push({ key, value: element });
     } else if (isPlainObject(current)) {
       for (const [childKey, child] of Object.entries(current)) {
-        if (unstorable(childKey)) throw refuseText(request, childKey);
+        if (unstorable(childKey)) throw refuseText(childKey);
         pending.push({ key: childKey, value: child });
       }
     }
@@ -143,7 +142,7 @@ export function checkValues(request: FastifyRequest, value: unknown): void {
     if (rule === undefined) continue;
     const { min, max } = rule.range();
     if (number === 0 && rule.zeroIsUnset === true) continue;
-    if (!Number.isFinite(number) || number < min || number > max) throw refuseNumber(request, key, rule);
+    if (!Number.isFinite(number) || number < min || number > max) throw refuseNumber(key, rule);
   }
 }
 
@@ -159,8 +158,8 @@ export function installValueChecks(app: FastifyInstance): void {
   const check = async (request: FastifyRequest) => {
     if (!writes.has(request.method)) return;
     if (request.url.startsWith('/__dev/')) return;
-    checkValues(request, request.body);
-    checkValues(request, request.query);
+    checkValues(request.body);
+    checkValues(request.query);
   };
   app.addHook('preValidation', check);
   app.addHook('preHandler', check);

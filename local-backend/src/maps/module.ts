@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { handChecked, typed } from '../http/schema.ts';
+import { handChecked, query, typed } from '../http/schema.ts';
 import type { BackendModule } from '../module.ts';
 import { distanceMeters, type Place, places } from './gazetteer.ts';
 
@@ -78,7 +78,16 @@ export const mapsModule: BackendModule = {
     const routes = typed(app);
     routes.get(
       '/place/nearbysearch/json',
-      { schema: { querystring: handChecked('key', 'location', 'radius', 'keyword') } },
+      {
+        schema: {
+          querystring: handChecked({
+            key: query.text(200),
+            location: query.text(100),
+            radius: query.text(20),
+            keyword: query.text(200),
+          }),
+        },
+      },
       async (request, reply) => {
         const query = queryOf(request);
         if (!query.get('key')) return denied(reply);
@@ -103,7 +112,15 @@ export const mapsModule: BackendModule = {
 
     routes.get(
       '/geocode/json',
-      { schema: { querystring: handChecked('key', 'place_id', 'latlng') } },
+      {
+        schema: {
+          querystring: handChecked({
+            key: query.text(200),
+            place_id: query.text(300),
+            latlng: query.text(100),
+          }),
+        },
+      },
       async (request, reply) => {
         const query = queryOf(request);
         if (!query.get('key')) return denied(reply);
@@ -134,7 +151,7 @@ export const mapsModule: BackendModule = {
 
     routes.get(
       '/place/autocomplete/json',
-      { schema: { querystring: handChecked('key', 'input') } },
+      { schema: { querystring: handChecked({ key: query.text(200), input: query.text(200) }) } },
       async (request, reply) => {
         const query = queryOf(request);
         if (!query.get('key')) return denied(reply);

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
-import { handChecked, typed } from '../http/schema.ts';
+import { handChecked, query, typed } from '../http/schema.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { contentRoutes } from './routes/content.ts';
 import { preferenceRoutes } from './routes/preferences.ts';
@@ -33,7 +33,7 @@ export const myMorvekModule: BackendModule = {
   devRoutes(app: FastifyInstance, { db }: Context) {
     typed(app).post(
       '/my-morvek/approve-pending',
-      { attachValidation: true, schema: { body: handChecked('vin') } },
+      { schema: { body: handChecked({ vin: query.text(64) }) } },
       async (request, reply) => {
         const body = (request.body ?? {}) as { vin?: unknown };
         if (body.vin !== undefined && typeof body.vin !== 'string') throw badRequest('"vin" must be text');

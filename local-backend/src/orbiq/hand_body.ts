@@ -1,18 +1,20 @@
 import { handChecked } from '../http/schema.ts';
 
 /*
- * A body named in a route's schema but checked by hand, on routes whose other inputs keep their
- * strict schemas: every JSON value passes it unchanged (the empty alternative takes whatever the
- * named shape does not), so the hand-written checks and their messages decide, while the params and
- * headers are still refused by the validator.
+ * A body whose fields the handler checks by hand, for its own messages, on routes whose other inputs
+ * keep their strict schemas: the validator holds the fields' types and bounds, the handler the rest.
  */
 
-/** An object body with these fields, or any other value for the handler to refuse. */
-export function handCheckedObject<const K extends string>(...keys: K[]) {
-  return { anyOf: [handChecked(...keys), {}] };
+/** Exactly true or false: a text "true" is refused, not read as the truth value it names. */
+export const strictFlag = { enum: [true, false] } as const;
+
+/** An object body of at most `maxProperties` switches, each true or false. */
+export function switches<const K extends string>(maxProperties: number, ...keys: K[]) {
+  const fields = Object.fromEntries(keys.map((key) => [key, strictFlag])) as Record<K, object>;
+  return { ...handChecked(fields), maxProperties };
 }
 
-/** A list body of objects with these fields, or any other value for the handler to refuse. */
-export function handCheckedList<const K extends string>(...keys: K[]) {
-  return { anyOf: [{ type: 'array', items: handChecked(...keys) }, {}] };
+/** A list body of at most `maxItems` objects with these fields. */
+export function handCheckedList<const F extends Record<string, object>>(maxItems: number, fields: F) {
+  return { type: 'array', maxItems, items: handChecked(fields) } as const;
 }

@@ -5,7 +5,7 @@ import { AttemptLimits } from '../accounts/limits.ts';
 import { AccountStore } from '../accounts/store.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
-import { handChecked, noBodySchema, typed } from '../http/schema.ts';
+import { handChecked, noBodySchema, query, typed } from '../http/schema.ts';
 import { imageKind, readFilePart, uploadFileBytes, uploadGuard } from '../http/uploads.ts';
 import type { Context } from '../module.ts';
 import { sharesVehicle } from '../my_morvek/store.ts';
@@ -220,7 +220,8 @@ const verifiedPage = {
 export function emailVerificationPageRoutes(app: FastifyInstance, { db }: Context): void {
   typed(app).get(
     '/pages/email/verify',
-    { attachValidation: true, schema: { querystring: handChecked('token') } },
+    // Any token, however malformed, is answered with the page, never with an error.
+    { attachValidation: true, schema: { querystring: handChecked({ token: query.text(2000) }) } },
     async (request, reply) => {
       const token = request.query.token;
       const outcome =

@@ -3,7 +3,7 @@ import { bearerOf } from '../auth/sessions.ts';
 import { deactivatePushToken } from '../client_app/store.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
-import { handChecked, noBody, typed } from '../http/schema.ts';
+import { handChecked, noBody, query, typed } from '../http/schema.ts';
 import type { BackendModule } from '../module.ts';
 import { notificationsSchema } from './schema.ts';
 import { seedRatingPrompt } from './seed.ts';
@@ -33,7 +33,7 @@ export const notificationsModule: BackendModule = {
     // GET, so only the query's is declared.
     typed(app).get(
       '/v1/mobile/rating-prompt',
-      { attachValidation: true, schema: { querystring: handChecked('lastPromptDate') } },
+      { schema: { querystring: handChecked({ lastPromptDate: query.text(40) }) } },
       async (request, reply) => {
         const user = request.user;
         const since = lastPromptSeconds(request.query, request.body) * 1000;

@@ -5,7 +5,7 @@ import { instant } from '../http/bounds.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { say } from '../http/language.ts';
-import { typed } from '../http/schema.ts';
+import { noBody, typed } from '../http/schema.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { outletById, SLOT_CAPACITY } from './catalogue.ts';
 import { addonRoutes } from './routes/addons.ts';
@@ -63,6 +63,7 @@ export const serviceBookingDevModule: BackendModule = {
       {
         schema: {
           params: { type: 'object', required: ['id'], properties: { id: { type: 'string', maxLength: 64 } } },
+          body: noBody,
         },
       },
       async (request, reply) => {

@@ -7,6 +7,7 @@ import type { ClientLimits } from '../http/client_limits.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
 import type { Limits } from '../http/limits.ts';
+import { refusal } from '../http/refusals.ts';
 import { handChecked, typed } from '../http/schema.ts';
 import { Slots } from '../http/slots.ts';
 import type { TokenKind, TokenOwner, TokenStore } from './store.ts';
@@ -116,7 +117,16 @@ export function tokenizationRoutes(
   clientLimits: ClientLimits,
 ): void {
   // The list is checked by hand: the app reads each item's own message.
-  const listSchema = { body: { type: 'array', items: handChecked('key', 'value') } } as const;
+  const item = handChecked({
+    key: { type: 'string', maxLength: limits.tokenValueLength },
+    value: {
+      type: ['string', 'number'],
+      maxLength: limits.tokenValueLength,
+      minimum: -Number.MAX_SAFE_INTEGER,
+      maximum: Number.MAX_SAFE_INTEGER,
+    },
+  });
+  const listSchema = { body: { type: 'array', maxItems: limits.tokenBatch, items: item } } as const;
   const options = { bodyLimit: limits.tokenBodyBytes, attachValidation: true, schema: listSchema } as const;
   // A reply's tokens are short, but a page of records holds many of them.
   const detokenizeOptions = {
@@ -253,7 +263,7 @@ export function resolveTokens(
         clearValue = clear;
         resolved.count += 1;
       } else if (textTokenPattern.test(child)) {
-        throw badRequest(`"${key}" holds a token that has expired or is not yours: tokenize the value again`);
+        throw badRequest(refusal('tokenUnresolved', { field: key }));
       }
     } else if (isIntTokenField(key) && (typeof child === 'number' || typeof child === 'string')) {
       // An integer token looks like any twelve-digit number (a date in milliseconds does): one that
@@ -293,7 +303,8 @@ function recheck(request: FastifyRequest, part: 'body' | 'querystring'): void {
   const message = errors
     .map((error) => `${part}${error.instancePath ?? ''} ${error.message ?? ''}`)
     .join(', ');
-  throw Object.assign(badRequest(message), { validation: errors, validationContext: part });
+  // Told as any schema refusal is, in the caller's language.
+  throw Object.assign(new Error(message), { statusCode: 400, validation: errors, validationContext: part });
 }
 
 /**

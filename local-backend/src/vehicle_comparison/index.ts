@@ -1,5 +1,5 @@
 import type { BackendModule } from '../module.ts';
-import { vehicleComparisonRoutes } from './routes.ts';
+import { vehicleComparisonRoutes } from './routes/comparison.ts';
 
 /** The comparison of two catalogue variants on the general back end. */
 export const vehicleComparisonModule: BackendModule = {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
-import { handChecked, typed } from '../http/schema.ts';
+import { handChecked, query, typed } from '../http/schema.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { pushHubOf } from '../push/hub.ts';
 import { checkRoutes } from './routes/check.ts';
@@ -48,7 +48,7 @@ export const vehicleRegistrationModule: BackendModule = {
   devRoutes(app: FastifyInstance, { db }: Context) {
     typed(app).post(
       '/vehicle-registration/approve',
-      { attachValidation: true, schema: { body: handChecked('vin') } },
+      { schema: { body: handChecked({ vin: query.text(64) }) } },
       async (request, reply) => {
         const body = (request.body ?? {}) as { vin?: unknown };
         if (body.vin !== undefined && typeof body.vin !== 'string') throw badRequest('"vin" must be text');

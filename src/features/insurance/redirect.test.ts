@@ -7,9 +7,9 @@ import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { resetUserState } from '#/shared/core/state/user_state';
 import { InboxRedirectDataModel } from '#/shared/domain/inbox/inbox_redirect_data_model';
-import { homeVehicles } from '../../../local-backend/src/home/vehicles.ts';
 import { seededPolicies } from '../../../local-backend/src/insurance/seed.ts';
 import { sharingAccounts } from '../../../local-backend/src/my_morvek/seed.ts';
+import { homeVehicles } from '../../../local-backend/src/vehicles/demo_vehicles.ts';
 import { open } from './redirect';
 
 const backend = setupGatewayBackend();

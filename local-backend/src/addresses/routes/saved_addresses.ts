@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { codePattern, MAX_ID } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { forbidden, notFound } from '../../http/errors.ts';
+import { noBody } from '../../http/schema.ts';
 import type { AddressInput, AddressStore } from '../store.ts';
 
 const text = { type: ['string', 'null'], maxLength: 300 } as const;
@@ -91,7 +92,7 @@ export function savedAddressRoutes(app: FastifyInstance, addresses: AddressStore
 
   app.delete<{ Params: { oneAccountID: string; addressID: string } }>(
     '/v2/mobile/one-account/address/:oneAccountID/:addressID',
-    { schema: { params: addressParams } },
+    { schema: { params: addressParams, body: noBody } },
     async (request, reply) => {
       const user = owner(request, request.params.oneAccountID);
       if (!addresses.remove(user.id, request.params.addressID)) throw notFound('No such address');

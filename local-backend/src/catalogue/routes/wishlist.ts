@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { codePattern } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
-import { typed } from '../../http/schema.ts';
+import { noBody, typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { RegionStore } from '../../regions/store.ts';
 import type { CatalogueStore } from '../store.ts';
@@ -41,6 +41,7 @@ export function wishlistRoutes(app: FastifyInstance, catalogue: CatalogueStore, 
     '/v1/mobile/wishlist/:code',
     {
       schema: {
+        body: noBody,
         params: {
           type: 'object',
           required: ['code'],

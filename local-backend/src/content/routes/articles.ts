@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { queryInteger, queryPaging } from '../../http/queries.ts';
-import { handChecked, typed } from '../../http/schema.ts';
+import { handChecked, query, typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { ArticleCategory, articleDetail, articlePage, banners } from '../store.ts';
 
@@ -9,7 +9,11 @@ import { ArticleCategory, articleDetail, articlePage, banners } from '../store.t
 export function articleRoutes(app: FastifyInstance, { db }: Context): void {
   typed(app).get(
     '/v1/article',
-    { attachValidation: true, schema: { querystring: handChecked('categoryID', 'page', 'pageSize') } },
+    {
+      schema: {
+        querystring: handChecked({ categoryID: query.whole, page: query.whole, pageSize: query.whole }),
+      },
+    },
     async (request, reply) => {
       const categoryId = queryInteger(request, 'categoryID', { fallback: ArticleCategory.all });
       const paging = queryPaging(request, 5);
@@ -19,7 +23,7 @@ export function articleRoutes(app: FastifyInstance, { db }: Context): void {
 
   typed(app).get(
     '/v1/article/detail',
-    { attachValidation: true, schema: { querystring: handChecked('id') } },
+    { schema: { querystring: handChecked({ id: query.whole }) } },
     async (request, reply) => {
       // The app asks for -1 when its route carries no usable id; that is simply no such article.
       const id = queryInteger(request, 'id', { negative: true });

@@ -26,6 +26,14 @@ const caseFields = new Set<string>(dealFieldNames.slice(0, 11));
 
 const MAX_TEXT = 500;
 
+/** A case field's value: a text within the body's own limit, a number (an option's id, a place) or none. */
+const fieldValue = {
+  type: ['string', 'number', 'null'],
+  maxLength: 16 * 1024,
+  minimum: -MAX_ID - 1,
+  maximum: MAX_ID,
+} as const;
+
 export const additionalFieldsSchema = {
   type: 'array',
   maxItems: 32,
@@ -35,8 +43,8 @@ export const additionalFieldsSchema = {
     properties: {
       id: { type: ['integer', 'null'], minimum: 0, maximum: MAX_ID },
       name: { type: 'string', maxLength: 64 },
-      value: {},
-      value_name: {},
+      value: fieldValue,
+      value_name: fieldValue,
     },
   },
 } as const;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
-import { typed } from '../../http/schema.ts';
+import { noBody, typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { advanceDeal, dealById, dealJson } from '../store.ts';
 
@@ -19,11 +19,15 @@ export function crmDevRoutes(app: FastifyInstance, { db }: Context): void {
     return send(reply, dealJson(row, 'mobileMorvek'));
   });
   // The desk working on a case: "New" to "In Progress" to "Closed".
-  typed(app).post('/crm/deals/:id/advance', { schema: { params: dealParams } }, async (request, reply) => {
-    const id = Number(request.params.id);
-    if (dealById(db, id) === undefined) throw notFound('No such deal');
-    if (!advanceDeal(db, id)) throw badRequest('The deal is at its last stage');
-    const row = dealById(db, id);
-    return send(reply, row === undefined ? null : dealJson(row, 'mobileMorvek'));
-  });
+  typed(app).post(
+    '/crm/deals/:id/advance',
+    { schema: { params: dealParams, body: noBody } },
+    async (request, reply) => {
+      const id = Number(request.params.id);
+      if (dealById(db, id) === undefined) throw notFound('No such deal');
+      if (!advanceDeal(db, id)) throw badRequest('The deal is at its last stage');
+      const row = dealById(db, id);
+      return send(reply, row === undefined ? null : dealJson(row, 'mobileMorvek'));
+    },
+  );
 }

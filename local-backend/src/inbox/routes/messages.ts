@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { pagination, queryFlag, queryPaging, queryText } from '../../http/queries.ts';
-import { handChecked, noBodySchema, typed } from '../../http/schema.ts';
+import { handChecked, noBody, noBodySchema, query, typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { markAllRead, markRead, type NotificationFilter, notificationPage } from '../store.ts';
 
@@ -20,16 +20,15 @@ export function messageRoutes(app: FastifyInstance, { db }: Context): void {
   typed(app).get(
     '/notification/v1/mobile/notification/list',
     {
-      attachValidation: true,
       schema: {
-        querystring: handChecked(
-          'lang',
-          'page',
-          'pageSize',
-          'isRead',
-          'notificationCategory',
-          'notificationType',
-        ),
+        querystring: handChecked({
+          lang: query.text(8),
+          page: query.whole,
+          pageSize: query.whole,
+          isRead: query.flag,
+          notificationCategory: query.codes(1000),
+          notificationType: query.codes(1000),
+        }),
       },
     },
     async (request, reply) => {
@@ -53,6 +52,7 @@ export function messageRoutes(app: FastifyInstance, { db }: Context): void {
     '/notification/v1/mobile/notification/read/:id',
     {
       schema: {
+        body: noBody,
         params: { type: 'object', required: ['id'], properties: { id: { type: 'string', maxLength: 100 } } },
       },
     },

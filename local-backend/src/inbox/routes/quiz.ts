@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { MAX_ID } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
-import { handChecked, typed } from '../../http/schema.ts';
+import { handChecked, query, typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { saveQuizAnswers } from '../store.ts';
 
@@ -75,7 +75,7 @@ const body = {
 export function quizRoutes(app: FastifyInstance, { db }: Context): void {
   typed(app).get(
     '/v1/mobile/preference/data',
-    { attachValidation: true, schema: { querystring: handChecked('lang') } },
+    { schema: { querystring: handChecked({ lang: query.text(8) }) } },
     async (request, reply) => {
       const lang = request.query.lang;
       const english = (typeof lang === 'string' ? lang : 'ID').toUpperCase() === 'EN';

@@ -59,6 +59,7 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
     `${LOCAL_CENTER_API}/MasterVoucher/Validate`,
     {
       schema: {
+        body: noBody,
         querystring: {
           type: 'object',
           required: ['voucherCode'],
@@ -77,6 +78,7 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
     `${LOCAL_CENTER_API}/MasterVoucher/Redeem`,
     {
       schema: {
+        body: noBody,
         querystring: {
           type: 'object',
           required: ['voucherCode', 'vin'],
@@ -101,6 +103,7 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
     `${LOCAL_CENTER_API}/TelematicSubscription/CancelRequestByEmail/:vin/:subscriptionId`,
     {
       schema: {
+        body: noBody,
         params: {
           type: 'object',
           required: ['vin', 'subscriptionId'],

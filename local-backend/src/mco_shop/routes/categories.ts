@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { requiredQueryText } from '../../http/queries.ts';
-import { handChecked, typed } from '../../http/schema.ts';
+import { handChecked, query, typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { categoriesOf } from '../pages.ts';
 
@@ -13,8 +13,7 @@ export function categoryRoutes(app: FastifyInstance, { clientLimits }: Context):
     '/v2/mobile/part/categories',
     {
       onRequest: clientLimits.lookups,
-      attachValidation: true,
-      schema: { querystring: handChecked('type') },
+      schema: { querystring: handChecked({ type: query.codes(40) }) },
     },
     async (request, reply) => {
       const type = requiredQueryText(request, 'type');

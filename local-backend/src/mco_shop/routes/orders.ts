@@ -6,7 +6,7 @@ import { instantOrUnset } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
 import { say } from '../../http/language.ts';
-import { typed } from '../../http/schema.ts';
+import { noBody, typed } from '../../http/schema.ts';
 import { announceStage, stageRedirect } from '../../inbox/events.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
@@ -147,6 +147,7 @@ export function orderDevRoutes(app: FastifyInstance, { db }: Context): void {
           required: ['orderId'],
           properties: { orderId: { type: 'string', minLength: 1, maxLength: 64 } },
         },
+        body: noBody,
       },
     },
     async (request, reply) => {

@@ -2,10 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { isObject } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
-import { typed } from '../../http/schema.ts';
+import { ownMessages, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
-import { handCheckedList } from '../hand_body.ts';
+import { handCheckedList, strictFlag } from '../hand_body.ts';
 import {
   ACCESS_ITEMS,
   accessOf,
@@ -28,9 +28,12 @@ const accessParams = {
 type AccessEntry = { itemName: string; enabled: boolean };
 
 /** A list of known features with truth values; checked by hand, as the schema validator coerces. */
+const listMessage = `The body must be a list of at most ${ACCESS_ITEMS.length} entries`;
+const entryMessage = 'Each entry needs a known "itemName" and a true or false "enabled"';
+
 function accessEntries(body: unknown): AccessEntry[] {
   if (!Array.isArray(body) || body.length > ACCESS_ITEMS.length) {
-    throw badRequest(`The body must be a list of at most ${ACCESS_ITEMS.length} entries`);
+    throw badRequest(listMessage);
   }
   return body.map((entry: unknown) => {
     if (
@@ -40,7 +43,7 @@ function accessEntries(body: unknown): AccessEntry[] {
       !(ACCESS_ITEMS as readonly string[]).includes(entry.itemName) ||
       typeof entry.enabled !== 'boolean'
     ) {
-      throw badRequest('Each entry needs a known "itemName" and a true or false "enabled"');
+      throw badRequest(entryMessage);
     }
     return { itemName: entry.itemName, enabled: entry.enabled };
   });
@@ -71,7 +74,17 @@ export function accessRoutes(app: FastifyInstance, { db }: Context): void {
   routes.put(
     '/v1/mobile/orbiq/manage-access/:vin/:oneAccountID',
     {
-      schema: { params: accessParams, body: handCheckedList('itemName', 'enabled') },
+      schema: {
+        params: accessParams,
+        body: handCheckedList(ACCESS_ITEMS.length, {
+          itemName: { type: 'string', enum: ACCESS_ITEMS },
+          enabled: strictFlag,
+        }),
+      },
+      ...ownMessages({
+        notObject: listMessage,
+        fields: Object.fromEntries(ACCESS_ITEMS.map((_item, index) => [String(index), entryMessage])),
+      }),
       preHandler: carAccess(db),
     },
     async (request, reply) => {

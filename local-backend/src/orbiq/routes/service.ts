@@ -18,7 +18,7 @@ const vinParams = {
 export function serviceRoutes(app: FastifyInstance, { db }: Context, confirmations: Confirmations): void {
   typed(app).post(
     '/v1/mobile/orbiq/activation/:vin',
-    { schema: { params: vinParams }, preHandler: carAccess(db) },
+    { schema: { body: noBody, params: vinParams }, preHandler: carAccess(db) },
     async (request, reply) => {
       const vehicle = masterVehicle(db, request.car);
       if (vehicle.start !== null && vehicle.start >= 1)

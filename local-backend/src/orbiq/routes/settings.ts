@@ -2,11 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { isObject } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
-import { typed } from '../../http/schema.ts';
+import { ownMessages, typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import type { Confirmations } from '../confirmations.ts';
 import { headerCar } from '../feature_access.ts';
-import { handCheckedObject } from '../hand_body.ts';
+import { switches } from '../hand_body.ts';
 import {
   conflict,
   connectedVehicle,
@@ -28,6 +28,9 @@ const vinHeaderSchema = {
  * Exactly one known setting, as a truth value. Checked here rather than by the route's schema, whose
  * validator would coerce "true" and drop unknown keys instead of refusing them.
  */
+const oneSettingMessage = `The body must hold exactly one of ${SETTING_KEYS.join(', ')}`;
+const notSwitchMessage = (key: string) => `"${key}" must be true or false`;
+
 function oneSetting(body: unknown): [SettingKey, boolean] {
   const entries = isObject(body) ? Object.entries(body) : [];
   const [entry] = entries;
@@ -36,9 +39,9 @@ function oneSetting(body: unknown): [SettingKey, boolean] {
     entry === undefined ||
     !(SETTING_KEYS as readonly string[]).includes(entry[0])
   ) {
-    throw badRequest(`The body must hold exactly one of ${SETTING_KEYS.join(', ')}`);
+    throw badRequest(oneSettingMessage);
   }
-  if (typeof entry[1] !== 'boolean') throw badRequest(`"${entry[0]}" must be true or false`);
+  if (typeof entry[1] !== 'boolean') throw badRequest(notSwitchMessage(entry[0]));
   return [entry[0] as SettingKey, entry[1]];
 }
 
@@ -53,7 +56,11 @@ export function settingsRoutes(app: FastifyInstance, { db }: Context, confirmati
   routes.put(
     '/v1/mobile/orbiq/settings',
     {
-      schema: { headers: vinHeaderSchema, body: handCheckedObject(...SETTING_KEYS) },
+      schema: { headers: vinHeaderSchema, body: switches(1, ...SETTING_KEYS) },
+      ...ownMessages({
+        notObject: oneSettingMessage,
+        fields: Object.fromEntries(SETTING_KEYS.map((key) => [key, notSwitchMessage(key)])),
+      }),
       preHandler: headerCar(db),
     },
     async (request, reply) => {

@@ -9,7 +9,7 @@ import {
   queryText,
   requiredQueryText,
 } from '../../http/queries.ts';
-import { handChecked, typed } from '../../http/schema.ts';
+import { handChecked, query, typed } from '../../http/schema.ts';
 import { accessoryPage, isShopRequest, merchandisePage } from '../../mco_shop/index.ts';
 import type { Context } from '../../module.ts';
 import { requireOutlet, requireServiceAccess, serviceCar } from '../access.ts';
@@ -81,20 +81,19 @@ export function addonRoutes(app: FastifyInstance, { db }: Context): void {
   typed(app).get(
     '/v2/mobile/part/list',
     {
-      attachValidation: true,
       schema: {
-        querystring: handChecked(
-          'type',
-          'vin',
-          'soNumber',
-          'katashikiCode',
-          'subcategory',
-          'outletID',
-          'dealerID',
-          'showNonRelated',
-          'page',
-          'pageSize',
-        ),
+        querystring: handChecked({
+          type: query.codes(40),
+          vin: query.text(64),
+          soNumber: query.text(64),
+          katashikiCode: query.codes(64),
+          subcategory: query.text(200),
+          outletID: query.text(64),
+          dealerID: query.text(64),
+          showNonRelated: query.flag,
+          page: query.whole,
+          pageSize: query.whole,
+        }),
       },
     },
     async (request, reply) => {
@@ -126,7 +125,11 @@ export function addonRoutes(app: FastifyInstance, { db }: Context): void {
 
   typed(app).get(
     '/v2/nonauth/mobile/part/list',
-    { attachValidation: true, schema: { querystring: handChecked('type', 'page', 'pageSize') } },
+    {
+      schema: {
+        querystring: handChecked({ type: query.codes(40), page: query.whole, pageSize: query.whole }),
+      },
+    },
     async (request, reply) => {
       if (requiredQueryText(request, 'type') !== 'MERCHANDISE')
         throw badRequest('"type" must be MERCHANDISE');
@@ -141,14 +144,17 @@ export function addonRoutes(app: FastifyInstance, { db }: Context): void {
     typed(app).get(
       route,
       {
-        attachValidation: true,
         schema: {
           params: {
             type: 'object',
             required: ['vin'],
             properties: { vin: { type: 'string', maxLength: 64 } },
           },
-          querystring: handChecked('serviceMileage', 'outletID', 'serviceCategory'),
+          querystring: handChecked({
+            serviceMileage: query.whole,
+            outletID: query.text(64),
+            serviceCategory: query.codes(200),
+          }),
         },
         preHandler: serviceCar(db, 'params'),
       },
@@ -163,7 +169,7 @@ export function addonRoutes(app: FastifyInstance, { db }: Context): void {
 
   typed(app).get(
     '/v2/mobile/outlet-service/additional-recommendation',
-    { attachValidation: true, schema: { querystring: handChecked('mileage') } },
+    { schema: { querystring: handChecked({ mileage: query.whole }) } },
     async (request, reply) => {
       const mileage = queryInteger(request, 'mileage');
       return send(reply, {
@@ -175,8 +181,14 @@ export function addonRoutes(app: FastifyInstance, { db }: Context): void {
   typed(app).get(
     '/v2/mobile/outlet-service/additional',
     {
-      attachValidation: true,
-      schema: { querystring: handChecked('vin', 'outletID', 'category', 'categoryNotIN') },
+      schema: {
+        querystring: handChecked({
+          vin: query.text(64),
+          outletID: query.text(64),
+          category: query.codes(1000),
+          categoryNotIN: query.codes(1000),
+        }),
+      },
       preHandler: serviceCar(db, 'query'),
     },
     async (request, reply) => {

@@ -17,7 +17,7 @@ import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
 import { type Bilingual, inCallersLanguage, say } from '../../http/language.ts';
 import { requiredQueryText } from '../../http/queries.ts';
-import { handChecked, typed } from '../../http/schema.ts';
+import { handChecked, query, typed } from '../../http/schema.ts';
 import { announceServiceBooking, stageRedirect } from '../../inbox/events.ts';
 import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
@@ -402,7 +402,7 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
 
   typed(app).get(
     '/v1/mobile/outlet-service',
-    { attachValidation: true, schema: { querystring: handChecked('outletID', 'vin') } },
+    { schema: { querystring: handChecked({ outletID: query.text(64), vin: query.text(64) }) } },
     async (request, reply) => {
       const user = request.user;
       const outlet = outletOf(db, requiredQueryText(request, 'outletID'));
@@ -414,8 +414,14 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
   typed(app).get(
     '/v2/mobile/service/booking/available-slot',
     {
-      attachValidation: true,
-      schema: { querystring: handChecked('outletID', 'serviceDetailID', 'vin', 'date') },
+      schema: {
+        querystring: handChecked({
+          outletID: query.text(64),
+          serviceDetailID: query.text(64),
+          vin: query.text(64),
+          date: query.text(40),
+        }),
+      },
     },
     async (request, reply) => {
       const user = request.user;

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { queryText, requiredQueryText } from '../../http/queries.ts';
-import { handChecked, typed } from '../../http/schema.ts';
+import { handChecked, query, typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { requireOutlet, requireServiceAccess } from '../access.ts';
 import { pmParts } from '../catalogue.ts';
@@ -56,7 +56,7 @@ export function priceRoutes(app: FastifyInstance, { db }: Context): void {
           required: ['vin', 'sequence'],
           properties: { vin: { type: 'string', maxLength: 64 }, sequence: { type: 'string', maxLength: 9 } },
         },
-        querystring: handChecked('serviceType', 'outletID'),
+        querystring: handChecked({ serviceType: query.codes(64), outletID: query.text(64) }),
       },
     },
     async (request, reply) => {

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { say } from '../../http/language.ts';
-import { typed } from '../../http/schema.ts';
+import { noBody, typed } from '../../http/schema.ts';
 import { imageKind, readFilePart, uploadFileBytes, uploadGuard } from '../../http/uploads.ts';
 import type { Context } from '../../module.ts';
 import { serviceCar } from '../access.ts';
@@ -28,6 +28,8 @@ export async function uploadRoutes(app: FastifyInstance, context: Context): Prom
       preHandler: serviceCar(db, 'params'),
       schema: {
         params: { type: 'object', required: ['vin'], properties: { vin: { type: 'string', maxLength: 64 } } },
+        // The photo is one multipart part the handler reads as a stream: no parsed body.
+        body: noBody,
       },
     },
     async (request, reply) => {

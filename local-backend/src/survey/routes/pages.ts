@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { HttpError } from '../../http/errors.ts';
-import { handChecked, typed } from '../../http/schema.ts';
+import { handChecked, query, typed } from '../../http/schema.ts';
 import { checkValues } from '../../http/values.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
@@ -221,7 +221,8 @@ export function surveyPageRoutes(app: FastifyInstance, { db }: Context): void {
     return sendPage(reply, formPage(survey, id, tickets.issue(survey.id), start === 'ISS'));
   };
   // The pages answer a bad query with their own not-found page, so the fields are only named here.
-  const formQuery = { schema: { querystring: handChecked('type', 'id', 'start') } };
+  const formFields = { type: query.codes(40), id: query.text(64), start: query.text(40) };
+  const formQuery = { schema: { querystring: handChecked(formFields) } };
   typed(app).get('/pages/survey', formQuery, showForm);
   typed(app).get('/pages/survey/form', formQuery, showForm);
 
@@ -245,7 +246,7 @@ export function surveyPageRoutes(app: FastifyInstance, { db }: Context): void {
   // Answers arrive as the form's query, for the survey its link names, and are taken once per form.
   typed(app).get(
     '/pages/survey/answer',
-    { schema: { querystring: handChecked('id', 'type', 'start', 'ticket') } },
+    { schema: { querystring: handChecked({ ...formFields, ticket: query.text(2000) }) } },
     async (request, reply) => {
       const form = fieldsOf(request.url);
       const survey = linkedSurvey(values(form, 'id')[0], values(form, 'type')[0]);
@@ -255,7 +256,7 @@ export function surveyPageRoutes(app: FastifyInstance, { db }: Context): void {
       // The same checks as any body's texts: no control or direction-override characters. The form is
       // a page, so its refusal is one too.
       try {
-        checkValues(request, form);
+        checkValues(form);
       } catch (error) {
         if (!(error instanceof HttpError) || error.statusCode !== 400) throw error;
         return refusedPage(reply);

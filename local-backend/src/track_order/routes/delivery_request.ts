@@ -3,7 +3,7 @@ import type { Db } from '../../db/database.ts';
 import { instant } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
-import { say } from '../../http/language.ts';
+import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { HOUR_S, nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
@@ -62,33 +62,26 @@ export function deliveryRequestRoutes(app: FastifyInstance, { db }: Context): vo
       const body = request.body;
       const stored = ownOrder(db, user.id, body.spkNumber);
       const sales = stored.order.orderStatus.find((entry) => (entry.soNumber ?? '') === body.soNumber);
-      if (sales === undefined) throw badRequest('The sales order is not part of this order');
+      if (sales === undefined) throw badRequest(refusal('deliveryNotInOrder'));
       if (body.deliveryLocation !== 'DEALER' && body.deliveryLocation !== 'OTHERS')
-        throw badRequest('The delivery location must be DEALER or OTHERS');
+        throw badRequest(refusal('deliveryLocation'));
       const start = body.estimatedDeliveryDatetimeStart;
       const end = body.estimatedDeliveryDatetimeEnd;
-      if (end < start) throw badRequest('The delivery window ends before it starts');
+      if (end < start) throw badRequest(refusal('deliveryEndsBeforeStart'));
       const planned = sales.oldDeliveryInformation.deliveryDateEstimationStart;
       const inForce = (sales.newDeliveryInformation ?? sales.oldDeliveryInformation)
         .deliveryDateEstimationStart;
       // A change of place alone keeps the window it has; a new window starts a day after the planned one.
-      if (start !== inForce && start < planned + 24 * HOUR_S)
-        throw badRequest('The delivery must start at least 24 hours after the planned start');
-      if (!/^[0-9+\- ]{0,20}$/.test(body.contactPersonPhone))
-        throw badRequest('The contact phone number is not valid');
+      if (start !== inForce && start < planned + 24 * HOUR_S) throw badRequest(refusal('deliveryTooEarly'));
+      if (!/^[0-9+\- ]{0,20}$/.test(body.contactPersonPhone)) throw badRequest(refusal('deliveryPhone'));
       // Texts arrive trimmed. The buyer who receives the car names no relation; anyone else must.
       const name = body.contactPersonName;
       const relation = body.contactPersonRelation;
       if (name === '' || (relation === '' && !isBuyersName(db, user.id, name)))
-        throw badRequest(
-          say(
-            'Nama dan hubungan penerima wajib diisi',
-            "The contact person's name and relation are required",
-          ),
-        );
+        throw badRequest(refusal('deliveryContactMissing'));
       const address = body.deliveryAddress ?? '';
       if (body.deliveryLocation === 'OTHERS' && address.trim() === '')
-        throw badRequest('A delivery to an address needs the address');
+        throw badRequest(refusal('deliveryAddressMissing'));
       const change: DeliveryJson = {
         recipientName: name,
         recipientPhone: body.contactPersonPhone,

@@ -9,7 +9,7 @@ import {
   queryText,
   requiredQueryText,
 } from '../../http/queries.ts';
-import { handChecked, typed } from '../../http/schema.ts';
+import { handChecked, query, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { businessDays, packagesFor, partsFor, type VehiclePartPageJson, variantImage } from '../store.ts';
@@ -22,7 +22,15 @@ const OUTLET_ID = /^[A-Za-z0-9_-]{1,64}$/;
 export function vehicleDataRoutes(app: FastifyInstance, { db }: Context): void {
   typed(app).get(
     '/v1/mobile/vehicle/variant/image',
-    { attachValidation: true, schema: { querystring: handChecked('model', 'variant', 'color') } },
+    {
+      schema: {
+        querystring: handChecked({
+          model: query.text(200),
+          variant: query.text(200),
+          color: query.text(200),
+        }),
+      },
+    },
     async (request, reply) => {
       const image = variantImage(
         db,
@@ -37,9 +45,14 @@ export function vehicleDataRoutes(app: FastifyInstance, { db }: Context): void {
   typed(app).get(
     '/v1/mobile/vehicle/part/list',
     {
-      attachValidation: true,
       schema: {
-        querystring: handChecked('katashikiCode', 'suffixCode', 'showNonRelated', 'page', 'pageSize'),
+        querystring: handChecked({
+          katashikiCode: query.codes(64),
+          suffixCode: query.codes(16),
+          showNonRelated: query.flag,
+          page: query.whole,
+          pageSize: query.whole,
+        }),
       },
     },
     async (request, reply) => {
@@ -57,10 +70,9 @@ export function vehicleDataRoutes(app: FastifyInstance, { db }: Context): void {
     '/v1/mobile/vehicle/:vin/part-list',
     {
       preHandler: carAccess(db),
-      attachValidation: true,
       schema: {
         params: { type: 'object', required: ['vin'], properties: { vin: { type: 'string', maxLength: 64 } } },
-        querystring: handChecked('showNonRelated', 'page', 'pageSize'),
+        querystring: handChecked({ showNonRelated: query.flag, page: query.whole, pageSize: query.whole }),
       },
     },
     async (request, reply) => {
@@ -75,8 +87,13 @@ export function vehicleDataRoutes(app: FastifyInstance, { db }: Context): void {
   typed(app).get(
     '/v1/mobile/vehicle/mco/list',
     {
-      attachValidation: true,
-      schema: { querystring: handChecked('katashikiCode', 'suffixCode', 'showRelatedVariant') },
+      schema: {
+        querystring: handChecked({
+          katashikiCode: query.codes(64),
+          suffixCode: query.codes(16),
+          showRelatedVariant: query.flag,
+        }),
+      },
     },
     async (request, reply) => {
       const list = packagesFor(
@@ -92,8 +109,7 @@ export function vehicleDataRoutes(app: FastifyInstance, { db }: Context): void {
   typed(app).get(
     '/v1/mobile/vehicle/mco-by-vin/list',
     {
-      attachValidation: true,
-      schema: { querystring: handChecked('vin', 'showRelatedVariant') },
+      schema: { querystring: handChecked({ vin: query.text(64), showRelatedVariant: query.flag }) },
       // The query's own message for a missing VIN, then the car-access rule on it.
       preHandler: [
         async (request: FastifyRequest) => {
@@ -117,8 +133,14 @@ export function vehicleDataRoutes(app: FastifyInstance, { db }: Context): void {
   typed(app).get(
     '/v1/one-account/business-day/month',
     {
-      attachValidation: true,
-      schema: { querystring: handChecked('year', 'month', 'outletID', 'category') },
+      schema: {
+        querystring: handChecked({
+          year: query.whole,
+          month: query.whole,
+          outletID: query.text(64),
+          category: query.codes(200),
+        }),
+      },
     },
     async (request, reply) => {
       const year = queryInteger(request, 'year');

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { pagedList, queryPaging } from '../../http/queries.ts';
-import { handChecked, typed } from '../../http/schema.ts';
+import { handChecked, query, typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { cardsOf, type ReminderPageJson } from '../store.ts';
 
@@ -9,7 +9,7 @@ import { cardsOf, type ReminderPageJson } from '../store.ts';
 export function reminderRoutes(app: FastifyInstance, { db }: Context): void {
   typed(app).get(
     '/v2/mobile/reminder/carousel',
-    { attachValidation: true, schema: { querystring: handChecked('page', 'pageSize') } },
+    { schema: { querystring: handChecked({ page: query.whole, pageSize: query.whole }) } },
     async (request, reply) => {
       const user = request.user;
       const paging = queryPaging(request);

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { pagedList, queryPaging, queryText } from '../../http/queries.ts';
-import { handChecked, typed } from '../../http/schema.ts';
+import { handChecked, query, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import { vinParams } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
@@ -29,8 +29,14 @@ export function serviceHistoryRoutes(app: FastifyInstance, { db }: Context): voi
     {
       schema: {
         params: vinParams,
-        // Checked by hand, for the app's own messages; the validator neither refuses nor coerces them.
-        querystring: handChecked('serviceCategory', 'orderBy', 'orderDirection', 'page', 'pageSize'),
+        // Read by hand, for the app's own messages; the validator holds only their bounds.
+        querystring: handChecked({
+          serviceCategory: query.codes(1000),
+          orderBy: query.codes(40),
+          orderDirection: query.codes(4),
+          page: query.whole,
+          pageSize: query.whole,
+        }),
       },
       preHandler: carAccess(db),
     },

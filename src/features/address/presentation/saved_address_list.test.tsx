@@ -5,7 +5,7 @@ import { createRecordingStackNavigation } from '#/shared/core/navigation/stack_n
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemoryPreferences, setPreferencesPort } from '#/shared/core/platform/preferences';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
-import { demoUser } from '../../../../local-backend/src/routes/accounts.ts';
+import { demoUser } from '../../../../local-backend/src/kernel/users.ts';
 import { addressWorld, renderInWorld } from '../testing/address_world';
 import { SavedAddressListScreen } from './SavedAddressListScreen';
 

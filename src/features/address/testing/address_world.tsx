@@ -21,7 +21,7 @@ import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { SnackBarHost } from '#/shared/widgets/toast/snackbar';
 import { ToastHost } from '#/shared/widgets/toast/toast';
 import { createOverlayStack } from '#/utils/routing/overlay';
-import { demoUser } from '../../../../local-backend/src/routes/accounts.ts';
+import { demoUser } from '../../../../local-backend/src/kernel/users.ts';
 
 export interface AddressWorld {
   store: AppStore;

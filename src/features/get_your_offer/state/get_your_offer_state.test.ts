@@ -15,7 +15,7 @@ import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_mode
 import { setupSignedInBackend } from '#/test/signed_in_backend';
 import { enTranslations, idTranslations } from '#/test/texts';
 import { seededOutlets } from '../../../../local-backend/src/dealers/seed.ts';
-import { homeVehicles } from '../../../../local-backend/src/home/vehicles.ts';
+import { homeVehicles } from '../../../../local-backend/src/vehicles/demo_vehicles.ts';
 import { fetchSubmitFinanceSimulationWebhook } from '../data/get_your_offer_repository';
 import { getYourOfferDraftType } from '../domain/draft_type';
 import { GetYourOfferModel } from '../domain/get_your_offer_model';

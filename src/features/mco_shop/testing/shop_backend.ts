@@ -5,8 +5,8 @@ import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { authModelFromJson, authStateProvider } from '#/shared/core/session';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
-import { homeVehicles } from '../../../../local-backend/src/home/vehicles.ts';
-import { demoUser } from '../../../../local-backend/src/routes/accounts.ts';
+import { demoUser } from '../../../../local-backend/src/kernel/users.ts';
+import { homeVehicles } from '../../../../local-backend/src/vehicles/demo_vehicles.ts';
 
 export { homeVehicles };
 

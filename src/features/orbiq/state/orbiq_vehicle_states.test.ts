@@ -11,8 +11,8 @@ import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { demoUser } from '../../../../local-backend/src/kernel/users.ts';
 import { orbiqVehicles } from '../../../../local-backend/src/orbiq/seed.ts';
-import { demoUser } from '../../../../local-backend/src/routes/accounts.ts';
 import { orbiqVehicleOf } from './orbiq_vehicle';
 import {
   OrbiqSelectedVehicleState,

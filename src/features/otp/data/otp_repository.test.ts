@@ -3,7 +3,7 @@ import { Fetch } from '#/shared/core/network/fetch';
 import type { Interceptor } from '#/shared/core/network/interceptor';
 import { AppInterceptor } from '#/shared/core/network/interceptors/app_interceptor';
 import { failureOf, setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
-import { demoUser } from '../../../../local-backend/src/routes/accounts.ts';
+import { demoUser } from '../../../../local-backend/src/kernel/users.ts';
 import { OtpRepository } from './otp_repository';
 
 const backend = setupGatewayBackend();

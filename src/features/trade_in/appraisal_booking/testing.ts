@@ -2,7 +2,7 @@ import { createStore } from 'jotai';
 import type { GatewayBackend } from '#/shared/core/network/testing/gateway_backend';
 import { authModelFromJson, authStateProvider } from '#/shared/core/session';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
-import { demoUser } from '../../../../local-backend/src/routes/accounts.ts';
+import { demoUser } from '../../../../local-backend/src/kernel/users.ts';
 import { AppraisalBookingState, appraisalBookingStateProvider } from './appraisal_booking_state';
 
 export type Store = ReturnType<typeof createStore>;

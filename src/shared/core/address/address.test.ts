@@ -11,7 +11,7 @@ import { authStateProvider } from '#/shared/core/session/auth_state';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { ProfileAddressInfoModel } from '#/shared/core/user/domain/profile_model';
 import { setProfileSessionStore } from '#/shared/core/user/providers/profile_info_state';
-import { demoUser } from '../../../../local-backend/src/routes/accounts.ts';
+import { demoUser } from '../../../../local-backend/src/kernel/users.ts';
 import {
   AddressDataRepository,
   AddressGeocodeModel,

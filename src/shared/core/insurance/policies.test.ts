@@ -6,8 +6,8 @@ import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
-import { homeVehicles } from '../../../../local-backend/src/home/vehicles.ts';
 import { seededPolicies } from '../../../../local-backend/src/insurance/seed.ts';
+import { homeVehicles } from '../../../../local-backend/src/vehicles/demo_vehicles.ts';
 import type { InsuranceManualRequestParamModel } from './manual_request';
 import { InsuranceListModel, insuranceListScreenParamModelSchema } from './policy_models';
 import { InsuranceRepository } from './policy_repository';

@@ -17,7 +17,7 @@ import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import type { InboxRedirectDataModel } from '#/shared/domain/inbox';
 import { setRouter } from '#/utils/routing/router_port';
-import { demoUser } from '../../../../local-backend/src/routes/accounts.ts';
+import { demoUser } from '../../../../local-backend/src/kernel/users.ts';
 import { buildServer, type Server } from '../../../../local-backend/src/server.ts';
 import {
   createPushNotificationService,

@@ -6,8 +6,8 @@ import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth
 import { failureOf, setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
-import { demoCredentials, demoUser } from '../../../../local-backend/src/routes/accounts.ts';
-import { seededVehicles } from '../../../../local-backend/src/routes/telematics.ts';
+import { demoCredentials, demoUser } from '../../../../local-backend/src/kernel/users.ts';
+import { seededVehicles } from '../../../../local-backend/src/kernel/vehicles/seed.ts';
 import { AccessRequestRepository } from './access_request_repository';
 import {
   MyMorvekRequestAccessState,

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../../http/envelope.ts';
 import { badRequest, notFound } from '../../../http/errors.ts';
-import { handChecked, typed } from '../../../http/schema.ts';
+import { handChecked, query, typed } from '../../../http/schema.ts';
 import { defaultRoleOf, rolesOf } from '../../../members/store.ts';
 import type { Context } from '../../../module.ts';
 import { notifyMaster } from '../../inbox.ts';
@@ -22,7 +22,16 @@ export function accessDevRoutes(app: FastifyInstance, { db }: Context): void {
   // A seeded account sends a request to the Master of a vehicle, which reaches the Master's inbox.
   typed(app).post(
     '/access-requests/send',
-    { attachValidation: true, schema: { body: handChecked('phoneNumber', 'type', 'vin', 'reason') } },
+    {
+      schema: {
+        body: handChecked({
+          phoneNumber: query.text(20),
+          type: query.codes(40),
+          vin: query.text(64),
+          reason: query.text(1000),
+        }),
+      },
+    },
     async (request, reply) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
       const kind =
@@ -53,7 +62,7 @@ export function accessDevRoutes(app: FastifyInstance, { db }: Context): void {
   // A seeded account accepts an invitation or an offer addressed to it (the newest, or the one named).
   typed(app).post(
     '/access-requests/accept',
-    { attachValidation: true, schema: { body: handChecked('phoneNumber', 'requestCode') } },
+    { schema: { body: handChecked({ phoneNumber: query.text(20), requestCode: query.codes(64) }) } },
     async (request, reply) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
       if (typeof body.phoneNumber !== 'string') throw badRequest('"phoneNumber" is required');

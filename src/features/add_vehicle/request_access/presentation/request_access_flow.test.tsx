@@ -14,8 +14,8 @@ import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
 import { createOverlayStack } from '#/utils/routing/overlay';
-import { demoCredentials, demoUser } from '../../../../../local-backend/src/routes/accounts.ts';
-import { seededVehicles } from '../../../../../local-backend/src/routes/telematics.ts';
+import { demoCredentials, demoUser } from '../../../../../local-backend/src/kernel/users.ts';
+import { seededVehicles } from '../../../../../local-backend/src/kernel/vehicles/seed.ts';
 import type { RequestAccessSheetInputs } from './RequestAccessBottomSheet';
 import { showRequestAccessBottomSheet, showRequestAgainSheet, VERIFY_PIN_PATH } from './request_access_flow';
 

@@ -9,9 +9,9 @@ import {
   myMorvekVehicleDetailStateProvider,
   myMorvekVehicleStateProvider,
 } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
-import { homeVehicles } from '../../../../../local-backend/src/home/vehicles.ts';
+import { otherUser } from '../../../../../local-backend/src/kernel/users.ts';
 import { sharingAccounts } from '../../../../../local-backend/src/my_morvek/seed.ts';
-import { otherUser } from '../../../../../local-backend/src/routes/telematics.ts';
+import { homeVehicles } from '../../../../../local-backend/src/vehicles/demo_vehicles.ts';
 import { MyMorvekOwnerManualState, myMorvekOwnerManualStateProvider } from './owner_manual_state';
 
 const backend = setupGatewayBackend();

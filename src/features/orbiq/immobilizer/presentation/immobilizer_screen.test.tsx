@@ -16,8 +16,8 @@ import { LQLM_KVP_PATH } from '#/shared/domain/telematics';
 import { prepareKit } from '#/shared/widgets/calendar/test_harness';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setRouter } from '#/utils/routing/router_port';
+import { demoUser } from '../../../../../local-backend/src/kernel/users.ts';
 import { orbiqVehicles } from '../../../../../local-backend/src/orbiq/seed.ts';
-import { demoUser } from '../../../../../local-backend/src/routes/accounts.ts';
 import { OrbiqImmobilizerScreen } from './OrbiqImmobilizerScreen';
 
 const backend = setupGatewayBackend();

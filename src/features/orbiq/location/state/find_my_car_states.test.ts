@@ -7,8 +7,8 @@ import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { LQLM_KVP_PATH } from '#/shared/domain/telematics/orbiq_lqlm_kvp_repository';
+import { demoUser } from '../../../../../local-backend/src/kernel/users.ts';
 import { orbiqVehicles } from '../../../../../local-backend/src/orbiq/seed.ts';
-import { demoUser } from '../../../../../local-backend/src/routes/accounts.ts';
 import { orbiqFindMyCarStateProvider } from './find_my_car_states';
 
 const backend = setupGatewayBackend();

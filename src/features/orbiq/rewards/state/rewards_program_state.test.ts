@@ -9,8 +9,8 @@ import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import type { AsyncValue } from '#/shared/core/state/async_value';
+import { demoUser } from '../../../../../local-backend/src/kernel/users.ts';
 import { orbiqVehicles } from '../../../../../local-backend/src/orbiq/seed.ts';
-import { demoUser } from '../../../../../local-backend/src/routes/accounts.ts';
 import type { RewardsProgramStateVal } from '../domain/rewards_status';
 import { orbiqRewardsProgramStateProvider } from './rewards_program_state';
 

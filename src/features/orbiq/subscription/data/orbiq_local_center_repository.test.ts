@@ -8,8 +8,8 @@ import {
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { seededVehicles } from '../../../../../local-backend/src/kernel/vehicles/seed.ts';
 import { seededVouchers } from '../../../../../local-backend/src/local_center/subscription/seed.ts';
-import { seededVehicles } from '../../../../../local-backend/src/routes/telematics.ts';
 import { LOCAL_CENTER_API, OrbiqLocalCenterRepository } from './orbiq_local_center_repository';
 
 const backend = setupGatewayBackend();

@@ -16,7 +16,7 @@ import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { demoHomeAddress } from '#/shared/core/user/testing/address_fixtures';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { ToastHost } from '#/shared/widgets/toast/toast';
-import { demoUser } from '../../../../../local-backend/src/routes/accounts.ts';
+import { demoUser } from '../../../../../local-backend/src/kernel/users.ts';
 import { AddressDetailScreen } from './AddressDetailScreen';
 import {
   buildAddressRecord,

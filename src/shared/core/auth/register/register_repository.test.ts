@@ -3,7 +3,7 @@ import { ServerException } from '#/shared/core/errors/server_exception';
 import { Fetch } from '#/shared/core/network/fetch';
 import { AppInterceptor } from '#/shared/core/network/interceptors/app_interceptor';
 import { failureOf, setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
-import { demoUser } from '../../../../../local-backend/src/routes/accounts.ts';
+import { demoUser } from '../../../../../local-backend/src/kernel/users.ts';
 import { RegisterDataModel } from './register_data_model';
 import { RegisterRepository } from './register_repository';
 

@@ -3,11 +3,8 @@ import { ServerException } from '#/shared/core/errors/server_exception';
 import { Fetch } from '#/shared/core/network/fetch';
 import { AppInterceptor } from '#/shared/core/network/interceptors/app_interceptor';
 import { failureOf, setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
-import {
-  demoCredentials,
-  demoUser,
-  securityQuestionCatalogue,
-} from '../../../../../local-backend/src/routes/accounts.ts';
+import { securityQuestionCatalogue } from '../../../../../local-backend/src/accounts/seed.ts';
+import { demoCredentials, demoUser } from '../../../../../local-backend/src/kernel/users.ts';
 import { SecurityQuestionRepository } from './security_question_repository';
 
 const backend = setupGatewayBackend();

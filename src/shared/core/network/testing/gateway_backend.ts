@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyRequest } from 'fastify';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { send } from '../../../../../local-backend/src/http/envelope.ts';
-import { demoUser } from '../../../../../local-backend/src/routes/accounts.ts';
+import { demoUser } from '../../../../../local-backend/src/kernel/users.ts';
 import { buildServer } from '../../../../../local-backend/src/server.ts';
 
 export interface ReceivedCall {

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import type { RequestHook } from '../http/client_limits.ts';
-import { send } from '../http/envelope.ts';
-import { badRequest, notFound } from '../http/errors.ts';
-import { handChecked, noBodySchema, typed } from '../http/schema.ts';
-import type { PushHub } from './hub.ts';
+import type { RequestHook } from '../../http/client_limits.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest, notFound } from '../../http/errors.ts';
+import { handChecked, noBodySchema, query, typed } from '../../http/schema.ts';
+import type { PushHub } from '../hub.ts';
 
 /** The device token and the event stream that stand in for the push service. */
 export function pushRoutes(app: FastifyInstance, hub: PushHub, counted: RequestHook): void {
@@ -14,7 +14,7 @@ export function pushRoutes(app: FastifyInstance, hub: PushHub, counted: RequestH
 
   typed(app).get(
     '/push/v1/stream',
-    { schema: { querystring: handChecked('token') } },
+    { schema: { querystring: handChecked({ token: query.text(200) }) } },
     async (request, reply) => {
       const token = new URL(request.url, 'http://local').searchParams.get('token');
       if (token === null || token === '') throw badRequest('"token" is required');

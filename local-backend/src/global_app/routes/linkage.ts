@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { send } from '../http/envelope.ts';
-import { noBodySchema, typed } from '../http/schema.ts';
-import type { Context } from '../module.ts';
-import { linkToGlobalApp } from './store.ts';
+import { send } from '../../http/envelope.ts';
+import { noBodySchema, typed } from '../../http/schema.ts';
+import type { Context } from '../../module.ts';
+import { linkToGlobalApp } from '../store.ts';
 
 const redirectPage = `<!doctype html>
 <html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">

@@ -1,0 +1,104 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { demoUser } from '../kernel/users.ts';
+import { call, useHomeServer } from '../test_client.ts';
+import pending from './plain_refusals.json' with { type: 'json' };
+import { refusals } from './refusals.ts';
+import { tooManyText } from './too_many.ts';
+
+const server = useHomeServer();
+
+const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((match) => match[1]).sort();
+
+describe('the table of refusals', () => {
+  it('gives every refusal both languages, naming the same values in each', () => {
+    const faults = Object.entries(refusals).flatMap(([key, { id, en }]) => {
+      if (id.trim() === '' || en.trim() === '') return [`${key}: a language is empty`];
+      // English alone may add a plural ending.
+      const english = placeholders(en).filter((name) => name !== 's');
+      return JSON.stringify(placeholders(id)) === JSON.stringify(english) ? [] : [`${key}: values differ`];
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    [60_000, '1 menit', '1 minute'],
+    [(2 * 60 + 5) * 60_000, '2 jam 5 menit', '2 hours 5 minutes'],
+    [3 * 60 * 60_000, '3 jam', '3 hours'],
+  ])('tells a wait of %i ms in both languages', (ms, id, en) => {
+    expect(tooManyText('requests', ms)).toEqual({
+      id: `Terlalu banyak permintaan. Coba lagi dalam ${id}.`,
+      en: `Too many requests. Try again in ${en}.`,
+    });
+  });
+});
+
+describe('a refusal', () => {
+  const address = `/api/v2/mobile/one-account/address/${demoUser.id}`;
+  it.each([
+    ['of an unknown path', 'GET', '/api/v1/nothing-here', undefined, 404, refusals.notFound],
+    [
+      'of a body over the limit',
+      'POST',
+      address,
+      { address: 'x'.repeat(70 * 1024) },
+      413,
+      refusals.bodyTooLarge,
+    ],
+    [
+      'of a field the schema turns away',
+      'POST',
+      address,
+      { address: 'Jl. Melati 1', city: 'Jakarta', isMain: 'sometimes' },
+      400,
+      { id: 'Isian "isMain" tidak valid.', en: '"isMain" is not valid.' },
+    ],
+  ])('%s comes in the caller’s language', async (_name, method, path, body, status, text) => {
+    for (const [language, message] of [
+      ['id', text.id],
+      ['en-ID', text.en],
+    ] as const) {
+      const reply = await call(server, method, path, {
+        token: server.signIn(),
+        body,
+        headers: { 'accept-language': language },
+      });
+      expect({ language, status: reply.status, message: reply.body.message }).toEqual({
+        language,
+        status,
+        message,
+      });
+    }
+  });
+});
+
+/*
+ * Refusals written as plain text reach every caller in English. The files below still hold some, as
+ * many as listed: a new one anywhere fails here, and a file whose count falls must be listed lower.
+ */
+describe('the back end’s source', () => {
+  const plainRefusal =
+    /\b(badRequest|notFound|forbidden|conflict|unauthorized)\(\s*['"`]|new HttpError\(\s*\d+\s*,\s*['"`]/g;
+  const root = join(import.meta.dirname, '..');
+  const sources = (folder: string): string[] =>
+    readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) return sources(path);
+      const source = entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts');
+      return source && !entry.name.startsWith('test_') ? [path] : [];
+    });
+
+  it('throws no refusal as plain text beyond those still listed', () => {
+    const found = Object.fromEntries(
+      sources(root)
+        .map(
+          (path) =>
+            [relative(root, path), readFileSync(path, 'utf8').match(plainRefusal)?.length ?? 0] as const,
+        )
+        .filter(([, count]) => count > 0)
+        .sort(([a], [b]) => (a < b ? -1 : 1)),
+    );
+    expect(found).toEqual(pending);
+  });
+});

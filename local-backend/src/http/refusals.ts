@@ -1,0 +1,121 @@
+import type { Bilingual } from './language.ts';
+
+/*
+ * The refusals the server writes in its own words, in the app's two languages: Indonesian, its base,
+ * and English. A text names what it is about through {placeholders} that `refusal()` fills in.
+ */
+export const refusals = {
+  // What a route's schema turns away, naming the field as the body or the query writes it.
+  fieldRequired: { id: 'Isian "{field}" wajib diisi.', en: '"{field}" is required.' },
+  fieldUnknown: { id: 'Isian "{field}" tidak dikenal.', en: '"{field}" is not a known field.' },
+  fieldTooSmall: { id: 'Isian "{field}" paling kecil {limit}.', en: '"{field}" must be at least {limit}.' },
+  fieldTooLarge: { id: 'Isian "{field}" paling besar {limit}.', en: '"{field}" must be at most {limit}.' },
+  fieldTooShort: {
+    id: 'Isian "{field}" paling sedikit {limit} karakter.',
+    en: '"{field}" must be at least {limit} characters long.',
+  },
+  fieldTooLong: {
+    id: 'Isian "{field}" paling banyak {limit} karakter.',
+    en: '"{field}" must be at most {limit} characters long.',
+  },
+  fieldTooMany: {
+    id: 'Isian "{field}" paling banyak {limit} butir.',
+    en: '"{field}" holds at most {limit} items.',
+  },
+  fieldNotValid: { id: 'Isian "{field}" tidak valid.', en: '"{field}" is not valid.' },
+  bodyNotValid: { id: 'Isi permintaan tidak valid.', en: 'The request is not valid.' },
+
+  // What the server itself refuses before any route reads the request.
+  notFound: { id: 'Tidak ditemukan.', en: 'Not Found' },
+  forbidden: { id: 'Akses ditolak.', en: 'Forbidden' },
+  unauthorized: { id: 'Sesi tidak valid. Silakan masuk kembali.', en: 'Unauthorized' },
+  bodyTooLarge: { id: 'Isi permintaan terlalu besar.', en: 'The request body is too large.' },
+  bodyNotJson: { id: 'Isi permintaan bukan JSON yang valid.', en: 'The request body is not valid JSON.' },
+  bodyTooDeep: {
+    id: 'Isi permintaan bersarang lebih dari {max} tingkat.',
+    en: 'The body nests deeper than {max} levels.',
+  },
+  mediaTypeUnsupported: {
+    id: 'Jenis isi permintaan tidak didukung.',
+    en: 'The type of the request body is not supported.',
+  },
+  requestRefused: { id: 'Permintaan tidak dapat diproses.', en: 'The request cannot be processed.' },
+  tooManyRequests: {
+    id: 'Terlalu banyak permintaan. Coba lagi dalam {wait}.',
+    en: 'Too many requests. Try again in {wait}.',
+  },
+  accountLocked: {
+    id: 'Terlalu banyak percobaan yang salah. Akun ini dikunci; coba lagi dalam {wait}.',
+    en: 'Too many wrong attempts. This account is locked; try again in {wait}.',
+  },
+  minutes: { id: '{count} menit', en: '{count} minute{s}' },
+  hours: { id: '{count} jam', en: '{count} hour{s}' },
+
+  // What no stored value may hold.
+  textUnstorable: {
+    id: 'Teks berisi karakter yang tidak dapat disimpan. Hapus karakter tersebut lalu coba lagi.',
+    en: 'The text holds characters that cannot be saved. Remove them and try again.',
+  },
+  numberOutOfRange: {
+    id: '{what} harus di antara {min} dan {max}.',
+    en: '{what} must be between {min} and {max}.',
+  },
+  mileage: { id: 'Jarak tempuh', en: 'Mileage' },
+  price: { id: 'Harga', en: 'Price' },
+  quantity: { id: 'Jumlah', en: 'Quantity' },
+  year: { id: 'Tahun', en: 'Year' },
+  engineCapacity: { id: 'Kapasitas mesin', en: 'Engine capacity' },
+
+  // The areas' own.
+  addressesFull: {
+    id: 'Satu akun menyimpan paling banyak {max} alamat: hapus satu alamat untuk menambah yang baru.',
+    en: 'An account keeps at most {max} saved addresses: delete one to add another.',
+  },
+  tokenUnresolved: {
+    id: 'Isian "{field}" berisi token yang kedaluwarsa atau bukan milik Anda: tokenisasi nilainya lagi.',
+    en: '"{field}" holds a token that has expired or is not yours: tokenize the value again.',
+  },
+  deliveryNotInOrder: {
+    id: 'Pesanan penjualan ini bukan bagian dari pesanan tersebut.',
+    en: 'The sales order is not part of this order.',
+  },
+  deliveryLocation: {
+    id: 'Lokasi pengiriman harus DEALER atau OTHERS.',
+    en: 'The delivery location must be DEALER or OTHERS.',
+  },
+  deliveryEndsBeforeStart: {
+    id: 'Jadwal pengiriman berakhir sebelum dimulai.',
+    en: 'The delivery window ends before it starts.',
+  },
+  deliveryTooEarly: {
+    id: 'Pengiriman paling cepat dimulai 24 jam setelah jadwal semula.',
+    en: 'The delivery must start at least 24 hours after the planned start.',
+  },
+  deliveryPhone: { id: 'Nomor telepon kontak tidak valid.', en: 'The contact phone number is not valid.' },
+  deliveryContactMissing: {
+    id: 'Nama dan hubungan penerima wajib diisi.',
+    en: "The contact person's name and relation are required.",
+  },
+  deliveryAddressMissing: {
+    id: 'Pengiriman ke alamat memerlukan alamatnya.',
+    en: 'A delivery to an address needs the address.',
+  },
+} as const satisfies Record<string, Bilingual>;
+
+export type RefusalKey = keyof typeof refusals;
+
+/** A refusal of the table, its placeholders filled in with `values` (in both languages alike). */
+export function refusal(key: RefusalKey, values: Record<string, string | number> = {}): Bilingual {
+  const fill = (text: string) =>
+    text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
+  const { id, en } = refusals[key];
+  return Object.freeze({ id: fill(id), en: fill(en) });
+}
+
+/** A refusal whose values differ by language (a number written the caller's way, a unit). */
+export function refusalIn(
+  key: RefusalKey,
+  values: { id: Record<string, string | number>; en: Record<string, string | number> },
+): Bilingual {
+  return Object.freeze({ id: refusal(key, values.id).id, en: refusal(key, values.en).en });
+}
