@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { measureCrowd } from './crowd.ts';
+import { measureSlowClients } from './slow_clients.ts';
+import { startTestServer } from './testing.ts';
 
 // Sixty guests from sixty addresses tokenizing full batches, and three accounts uploading photos,
 // each within its own limits: a cheap call made meanwhile must still answer at once. The bounds leave
@@ -34,4 +36,30 @@ describe('a crowd of clients within their limits', () => {
       expect(figures.loaded.p95Ms).toBeLessThan(400);
     },
   );
+});
+
+// One guest holds sixteen token calls open and one account four uploads, sending a byte now and then
+// or nothing after the first: another client's calls must still answer at once. In this file, so that
+// it never runs beside a crowd of its own.
+describe('slow clients beside everyone else', () => {
+  it('leave another client’s tokenize and upload quick', { timeout: 60_000 }, async () => {
+    const server = await startTestServer();
+    try {
+      const figures = await measureSlowClients(server, {
+        slowBodies: 16,
+        slowUploads: 4,
+        tokenizeCalls: 30,
+        uploadCalls: 8,
+        giveUpMs: 5000,
+      });
+      expect(figures.tokenize.statuses).toEqual({ 200: 30 });
+      expect(figures.upload.statuses).toEqual({ 200: 8 });
+      for (const timed of [figures.tokenize, figures.upload]) {
+        expect(timed.medianMs).toBeLessThan(150);
+        expect(timed.p95Ms).toBeLessThan(400);
+      }
+    } finally {
+      await server.close();
+    }
+  });
 });

@@ -66,29 +66,37 @@ const bodyTooLarge = say('Permintaan ini terlalu besar.', 'The request body is t
 
 /**
  * Requests take turns: each client (account or address) may have so many calls in flight, and the
- * calls that wait go in turn, one client after another, a few per turn of the event loop. A crowd of
- * clients each within its bounds then delays another caller by one round of them, not by all their
- * calls. A body over its route's size is refused from its declared length, before it is read; a body
+ * calls that wait go in turn, one client after another, a few per turn of the event loop, those with
+ * few calls in flight first. A crowd of clients each within its bounds then delays another caller by
+ * a turn or a round of them, not by all their calls. A body over its route's size is refused from its declared length, before it is read; a body
  * still arriving past its deadline (counted from the request's first byte) is answered 408.
  */
 export function installAdmission(app: FastifyInstance, limits: Limits, clientOf: ClientOf): void {
   const inFlight = new Map<string, number>();
-  const waiting = new Map<string, (() => void)[]>();
+  // Clients with a call or two in flight go before those with many: a caller of a screen's few calls
+  // waits for a turn, not for a round of everyone's crowds.
+  const few = new Map<string, (() => void)[]>();
+  const many = new Map<string, (() => void)[]>();
   let turnScheduled = false;
 
-  const nextTurn = () => {
-    turnScheduled = false;
+  const admitFrom = (line: Map<string, (() => void)[]>, room: number): number => {
     let admitted = 0;
-    for (const [client, calls] of waiting) {
-      if (admitted >= limits.callsPerTurn) break;
+    for (const [client, calls] of line) {
+      if (admitted >= room) break;
       const call = calls.shift()!;
-      // The client goes to the back of the line, behind everyone else who waits.
-      waiting.delete(client);
-      if (calls.length > 0) waiting.set(client, calls);
+      // The client goes to the back of its line, behind everyone else who waits.
+      line.delete(client);
+      if (calls.length > 0) line.set(client, calls);
       admitted += 1;
       call();
     }
-    if (waiting.size > 0) scheduleTurn();
+    return admitted;
+  };
+  const nextTurn = () => {
+    turnScheduled = false;
+    const room = limits.callsPerTurn - admitFrom(few, limits.callsPerTurn);
+    admitFrom(many, room);
+    if (few.size > 0 || many.size > 0) scheduleTurn();
   };
   const scheduleTurn = () => {
     if (turnScheduled) return;
@@ -97,9 +105,10 @@ export function installAdmission(app: FastifyInstance, limits: Limits, clientOf:
   };
   const turn = (client: string) =>
     new Promise<void>((resolve) => {
-      const calls = waiting.get(client) ?? [];
+      const line = (inFlight.get(client) ?? 0) <= 2 ? few : many;
+      const calls = line.get(client) ?? [];
       calls.push(resolve);
-      waiting.set(client, calls);
+      line.set(client, calls);
       scheduleTurn();
     });
 
