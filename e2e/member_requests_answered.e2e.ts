@@ -16,6 +16,9 @@ import { chooseNearestDealer } from './booking_steps';
 import { allowFailedRequests, expect, test } from './fixtures';
 import { chooseWeekday, slotRadios } from './service_booking_steps';
 
+// Two phones and a booking made through the app's steps: longer than a one-phone journey.
+test.setTimeout(150_000);
+
 const BUDI = { phone: '081234567890', pin: '123456' };
 /** Budi's Ravelo, of which Siti is a Member who orders accessories and appraisals with his approval. */
 const RAVELO = '0MVTELE0000000001';
