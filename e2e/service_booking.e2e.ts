@@ -240,3 +240,16 @@ test('each car is offered the maintenance its programme has next: the Ravelo its
   await expect(page.getByRole('status').filter({ hasText: 'Anda membuat booking yang sama.' })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a guest who opens the booking by its address is asked to sign in, and closing the sheet goes home', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedPastOnboarding(page);
+  await page.goto('/service-booking');
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('button', { name: 'Masuk' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Tutup' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  expect(errors).toEqual([]);
+});

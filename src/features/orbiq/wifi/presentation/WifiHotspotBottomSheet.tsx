@@ -17,11 +17,7 @@ import { OrbiqLoadingStateBottomState } from '../../kit/sheet_bodies';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import { OrbiqSharedFunction } from '../../subscription/domain/local_center_models';
 import { isConfigured, validatePassword, validateSsid } from '../domain/wifi_rules';
-import {
-  canUpdateWifiProvider,
-  OrbiqWifiState,
-  setSelectedWifiDetail,
-} from '../state/wifi_states';
+import { canUpdateWifiProvider, OrbiqWifiState, setSelectedWifiDetail } from '../state/wifi_states';
 import { OrbiqWifiLoadingCard } from './OrbiqWifiLoadingCard';
 import styles from './wifi.module.css';
 

@@ -58,7 +58,11 @@ export function ServiceBookingScreen({ extras, form: Form, router }: ServiceBook
         description: t.service_booking_screen.non_login_bottom_sheet.text,
         menuSection: 'Negative Case - Service Booking',
       });
-      if (result === undefined && mounted.current && router.canPop()) router.pop();
+      // Nothing of the wizard works without an account: a guest who declines leaves it, to home when
+      // the page was opened by its address.
+      if (result !== undefined || !mounted.current) return;
+      if (router.canPop()) router.pop();
+      else router.go('/');
     })();
   }, [router, mounted]);
 
