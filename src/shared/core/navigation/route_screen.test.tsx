@@ -97,9 +97,11 @@ describe('routeScreen', () => {
       },
       { texts: ['account'] },
     );
+    // The sheet's code, loaded ahead as the app does once it shows: its first load alone can take
+    // seconds on a busy machine.
+    await import('#/shared/core/auth/connection_error_sheet');
     try {
       const first = show(<Screen />);
-      // The retry's wait and the sheet's own first load: over a second on a busy machine.
       await waitFor(
         () =>
           expect(
