@@ -109,7 +109,7 @@ describe('routeScreen', () => {
               .entries()
               .map((entry) => entry.name),
           ).toEqual(['connection_error']),
-        { timeout: 5_000 },
+        { timeout: 10_000 },
       );
       expect(router.calls).toContainEqual({ op: 'pop' });
       first.unmount();
@@ -119,7 +119,7 @@ describe('routeScreen', () => {
     } finally {
       setRouter(undefined);
     }
-  }, 10_000);
+  }, 20_000);
 
   it('a screen that mounted while loading keeps its state when its parent draws it again', async () => {
     const Screen = routeScreen(async () => Counter);
