@@ -97,9 +97,11 @@ describe('routeScreen', () => {
       },
       { texts: ['account'] },
     );
+    // The sheet's code, loaded ahead as the app does once it shows: its first load alone can take
+    // seconds on a busy machine.
+    await import('#/shared/core/auth/connection_error_sheet');
     try {
       const first = show(<Screen />);
-      // The retry's wait and the sheet's own first load: over a second on a busy machine.
       await waitFor(
         () =>
           expect(
@@ -107,7 +109,7 @@ describe('routeScreen', () => {
               .entries()
               .map((entry) => entry.name),
           ).toEqual(['connection_error']),
-        { timeout: 5_000 },
+        { timeout: 10_000 },
       );
       expect(router.calls).toContainEqual({ op: 'pop' });
       first.unmount();
@@ -117,7 +119,7 @@ describe('routeScreen', () => {
     } finally {
       setRouter(undefined);
     }
-  }, 10_000);
+  }, 20_000);
 
   it('a screen that mounted while loading keeps its state when its parent draws it again', async () => {
     const Screen = routeScreen(async () => Counter);
