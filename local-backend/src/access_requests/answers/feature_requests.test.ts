@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoUser, secondUser } from '../../kernel/users.ts';
+import { requestMasterTransfer } from '../../members/store.ts';
 import { SLOT_CAPACITY } from '../../service_booking/catalogue.ts';
 import { serviceBookingBody } from '../../service_booking/test_bodies.ts';
 import { call, useHomeServer } from '../../test_client.ts';
@@ -127,6 +128,19 @@ describe("a Member's service booking that needs the Master's approval", () => {
     }
     expect((await answerAsMaster(server, secondUser, requestId, 'ACCEPTED')).status).toBe(409);
     expect(booking(id).status).toBe('CANCELLED');
+  });
+
+  it('goes ahead as approved once the Member who booked it becomes the Master', async () => {
+    const id = await book();
+    const requestId = newestRequestFor(server.db, secondUser.id);
+    requestMasterTransfer(server.db, secondUser.id, homeVehicles.shared, demoUser.id, 'Mobil untuk Budi');
+    const accepted = await call(server, 'POST', '/__dev/access-requests/accept', {
+      body: { phoneNumber: demoUser.phoneNumber },
+    });
+    expect(accepted.status).toBe(200);
+    expect(booking(id).status).toBe('CONFIRMED');
+    expect(inboxOf(server.db, secondUser.id).some((item) => item.id === `NTF-${requestId}`)).toBe(false);
+    expect(inboxOf(server.db, demoUser.id).some((item) => item.id === `NTF-${requestId}`)).toBe(false);
   });
 
   it('approved after its slot filled, it ends cancelled for the full slot, as both parties are told', async () => {
