@@ -13,7 +13,7 @@ describe('the reminder cards', () => {
   const carousel = (token: string, query: Record<string, number> = { page: 0, pageSize: 100 }) =>
     call<ReminderPageJson>(server, 'GET', withQuery('/api/v2/mobile/reminder/carousel', query), { token });
 
-  it('give the demo account a card of every layout, each with the 18 keys', async () => {
+  it('give the demo account a card of every layout, each with the 19 keys', async () => {
     const { items } = (await carousel(server.signIn())).body.data;
     expect(items.map((card) => card.reminderType)).toEqual([
       'SERVICE_BOOKING_PM',
@@ -25,7 +25,10 @@ describe('the reminder cards', () => {
       'PROFILE',
       'SIM_EXPIRY',
     ]);
-    for (const card of items) expect(Object.keys(card)).toHaveLength(18);
+    for (const card of items) expect(Object.keys(card)).toHaveLength(19);
+    // A booking's card names its dealer's province, whose clock its time is on; others name none.
+    expect(items.find((card) => card.reminderType === 'SERVICE_BOOKING_PM')?.outletProvinceID).toBe(31);
+    expect(items.find((card) => card.reminderType === 'PROFILE')?.outletProvinceID).toBe(0);
   });
 
   it('point the cards that name a vehicle at vehicles of the account', async () => {
