@@ -33,7 +33,10 @@ test('a Member cancels a repair on a shared car: it waits for the Master, who ap
   await expect(page).toHaveURL(/\/reason\/cancel-service-booking$/);
   await page.getByRole('button', { name: 'Simpan' }).click();
   // The booking stands until the Master agrees, and the page says so.
-  await expect(page.getByText('Booking Servis Dikirim untuk Persetujuan Master!')).toBeVisible();
+  await expect(page.getByText('Pembatalan Dikirim untuk Persetujuan Master!')).toBeVisible();
+  await expect(
+    page.getByText('Booking servis Anda tetap berlaku sampai Master menyetujui pembatalannya.'),
+  ).toBeVisible();
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Lihat Detail Aktivitas' }).click();
   await closePrompts(page);
