@@ -88,15 +88,24 @@ export function insertSurvey(db: Db, survey: Survey): void {
 /** The customer answers a survey once; what the dealer recorded by phone the customer may still complete. */
 export const isAnswered = (survey: Survey): boolean => survey.completedBy === 'CUSTOMER';
 
-/** The customer's answers, now; false when the survey was answered already (they are not taken). */
-export function saveAnswers(db: Db, id: string, questions: QuestionJson[], at: number): boolean {
+/**
+ * The customer's answers, now. A new answer is taken once: false when the survey was answered
+ * already. An update (the customer changing their response) replaces the answers given.
+ */
+export function saveAnswers(
+  db: Db,
+  id: string,
+  questions: QuestionJson[],
+  at: number,
+  update = false,
+): boolean {
   return (
     db
       .prepare(
         `UPDATE survey_surveys SET questions = ?, completed_by = 'CUSTOMER', completed_at = ?
-         WHERE survey_id = ? AND completed_by <> 'CUSTOMER'`,
+         WHERE survey_id = ? AND (? = 1 OR completed_by <> 'CUSTOMER')`,
       )
-      .run(JSON.stringify(questions), at, id).changes === 1
+      .run(JSON.stringify(questions), at, id, update ? 1 : 0).changes === 1
   );
 }
 

@@ -34,7 +34,12 @@ const answerAddress = (fields: Record<string, string | string[]>) => {
 };
 
 /** The ticket of a form opened from the survey's link, as the page hands it out. */
-async function openForm(fields: { type: string; id: string; start?: string }): Promise<string> {
+async function openForm(fields: {
+  type: string;
+  id: string;
+  start?: string;
+  resubmit?: string;
+}): Promise<string> {
   const html = await (await page(withQuery('/pages/survey/form', fields))).text();
   return /name="ticket" value="([^"]+)"/.exec(html)?.[1] ?? '';
 }
@@ -240,7 +245,7 @@ describe('the stand-in survey site', () => {
       expect(answers.find((q) => q.surveyAnswerID === 'ANS-S5')?.customerAnswer).toEqual(['Jawaban pertama']);
     });
 
-    it('takes one answer per survey: a form opened again, or opened twice, keeps the first', async () => {
+    it('takes one new answer per survey: a form opened again, or opened twice, keeps the first', async () => {
       const link = surveyLink(servicePending.id);
       const [first, second] = [
         await openForm({ type: 'PSFU', id: link }),
@@ -258,6 +263,11 @@ describe('the stand-in survey site', () => {
       expect(reopened).toContain('Survei Sudah Diisi');
       const answers = (await psfu(servicePending.bookingID)).body.data.latestSurveyDetails;
       expect(answers.find((q) => q.surveyAnswerID === 'ANS-S2')?.customerAnswer).toEqual(['Puas']);
+      // The app's "update my response" opens a form that changes them.
+      const update = await openForm({ type: 'PSFU', id: link, resubmit: 'true' });
+      expect((await send(update, 'Kurang Puas')).status).toBe(200);
+      const updated = (await psfu(servicePending.bookingID)).body.data.latestSurveyDetails;
+      expect(updated.find((q) => q.surveyAnswerID === 'ANS-S2')?.customerAnswer).toEqual(['Kurang Puas']);
     });
 
     it('opens from the link the activity list and the answers give the app', async () => {

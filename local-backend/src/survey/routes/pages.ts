@@ -167,6 +167,8 @@ interface FormQuery {
   type?: string;
   id?: string;
   start?: string;
+  /** "true" from the app's "update my response": an answered survey's answers are changed. */
+  resubmit?: string;
 }
 
 /** How many forms of one survey may be open at once, and how long one stays open. */
@@ -179,24 +181,26 @@ const FORM_LIFETIME_MS = 2 * 60 * 60 * 1000;
  * A survey keeps its few newest tickets; only the holder of its link can ask for one.
  */
 class FormTickets {
-  private readonly open = new Map<string, { ticket: string; at: number }[]>();
+  private readonly open = new Map<string, { ticket: string; at: number; update: boolean }[]>();
 
-  issue(surveyId: string): string {
+  /** A form's ticket; `update` for a form that changes answers already given. */
+  issue(surveyId: string, update: boolean): string {
     const ticket = randomBytes(16).toString('base64url');
     const now = Date.now();
     const live = (this.open.get(surveyId) ?? []).filter((entry) => now - entry.at < FORM_LIFETIME_MS);
-    this.open.set(surveyId, [...live.slice(-(OPEN_FORMS - 1)), { ticket, at: now }]);
+    this.open.set(surveyId, [...live.slice(-(OPEN_FORMS - 1)), { ticket, at: now, update }]);
     return ticket;
   }
 
-  /** True once for each ticket issued for the survey and still open. */
-  spend(surveyId: string, ticket: string): boolean {
+  /** Once for each ticket issued for the survey and still open: what its form was for; else undefined. */
+  spend(surveyId: string, ticket: string): { update: boolean } | undefined {
     const now = Date.now();
     const live = (this.open.get(surveyId) ?? []).filter((entry) => now - entry.at < FORM_LIFETIME_MS);
-    const rest = live.filter((entry) => entry.ticket !== ticket);
+    const spent = live.find((entry) => entry.ticket === ticket);
+    const rest = live.filter((entry) => entry !== spent);
     if (rest.length === 0) this.open.delete(surveyId);
     else this.open.set(surveyId, rest);
-    return rest.length < live.length;
+    return spent === undefined ? undefined : { update: spent.update };
   }
 }
 
@@ -209,7 +213,7 @@ export function surveyPageRoutes(app: FastifyInstance, { db }: Context): void {
     return survey?.kind === type ? survey : undefined;
   };
   const showForm = async (request: { query: unknown }, reply: FastifyReply) => {
-    const { type, id, start } = request.query as FormQuery;
+    const { type, id, start, resubmit } = request.query as FormQuery;
     const survey = linkedSurvey(id, type);
     if (survey === undefined || id === undefined) return notFoundPage(reply);
     if (survey.expired)
@@ -217,11 +221,18 @@ export function surveyPageRoutes(app: FastifyInstance, { db }: Context): void {
         title: 'Survei Ditutup',
         body: `<p>Survei ini sudah ditutup dan tidak dapat diubah lagi.</p>${linkList(survey)}`,
       });
-    if (isAnswered(survey)) return answeredAlready(reply, survey);
-    return sendPage(reply, formPage(survey, id, tickets.issue(survey.id), start === 'ISS'));
+    // The link opens the form once; answers already given change only from "update my response".
+    const update = resubmit?.toLowerCase() === 'true';
+    if (isAnswered(survey) && !update) return answeredAlready(reply, survey);
+    return sendPage(reply, formPage(survey, id, tickets.issue(survey.id, update), start === 'ISS'));
   };
   // The pages answer a bad query with their own not-found page, so the fields are only named here.
-  const formFields = { type: query.codes(40), id: query.text(64), start: query.text(40) };
+  const formFields = {
+    type: query.codes(40),
+    id: query.text(64),
+    start: query.text(40),
+    resubmit: query.flag,
+  };
   const formQuery = { schema: { querystring: handChecked(formFields) } };
   typed(app).get('/pages/survey', formQuery, showForm);
   typed(app).get('/pages/survey/form', formQuery, showForm);
@@ -273,10 +284,11 @@ export function surveyPageRoutes(app: FastifyInstance, { db }: Context): void {
         return refusedPage(reply);
       }
       // A form already sent (a reload, a replayed address) is thanked again and changes nothing.
-      if (!tickets.spend(survey.id, values(form, 'ticket')[0] ?? '')) return thanks(reply, survey);
-      // One answer per survey: a second form (opened before the first was sent) is not taken.
+      const sent = tickets.spend(survey.id, values(form, 'ticket')[0] ?? '');
+      if (sent === undefined) return thanks(reply, survey);
+      // One answer per survey: a second new form (opened before the first was sent) is not taken.
       const taken = db.transaction(() => {
-        if (!saveAnswers(db, survey.id, questions, nowSeconds())) return false;
+        if (!saveAnswers(db, survey.id, questions, nowSeconds(), sent.update)) return false;
         markAnswered(db, survey);
         return true;
       })();
