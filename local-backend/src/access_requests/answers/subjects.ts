@@ -268,6 +268,12 @@ export function carryOutAnswer(
  * were about is called off (a booking, an order, an appraisal), and the sender is told.
  */
 export function settleExpiredRequests(db: Db, now = nowSeconds()): void {
+  // A request about nothing stored (as some seeded ones are) has no subject to end: it only expires.
+  db.prepare(
+    `UPDATE feature_access_requests SET status = 'EXPIRED'
+     WHERE ${WAITING_FEATURE_REQUEST} AND expires_at <= ?
+       AND id NOT IN (SELECT request_id FROM feature_request_subjects)`,
+  ).run(now);
   const expired = db
     .prepare(
       `SELECT f.id AS requestId, f.vin, f.requester_id AS requesterId, s.kind, s.subject_id AS subjectId

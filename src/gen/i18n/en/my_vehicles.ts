@@ -731,6 +731,12 @@ export const myVehicles: typeof base = {
   },
   request_access_to_master_screen: {
     title: 'Verification Request',
+    closed_banner: {
+      approved: 'This request has already been approved.',
+      rejected: 'This request has already been rejected.',
+      cancelled: 'This request has been cancelled and can no longer be answered.',
+      expired: 'This request has expired and can no longer be answered.',
+    },
     message: 'Verification Request Information',
     access_request: 'REQUEST BY',
     request_type: 'REQUEST ACCESS',

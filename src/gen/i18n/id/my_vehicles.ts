@@ -754,6 +754,13 @@ export const myVehicles = {
   },
   request_access_to_master_screen: {
     title: 'Permintaan Verifikasi',
+    // A request that has ended: its answer is given, or what it asks about is cancelled or expired.
+    closed_banner: {
+      approved: 'Permintaan ini sudah disetujui.',
+      rejected: 'Permintaan ini sudah ditolak.',
+      cancelled: 'Permintaan ini telah dibatalkan dan tidak dapat dijawab lagi.',
+      expired: 'Permintaan ini telah kedaluwarsa dan tidak dapat dijawab lagi.',
+    },
     message: 'Informasi Permintaan Verifikasi',
     access_request: 'PERMINTAAN ATAS NAMA',
     request_type: 'PERMINTAAN AKSES',

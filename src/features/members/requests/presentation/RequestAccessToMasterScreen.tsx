@@ -19,7 +19,7 @@ import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
 import { formatMileage } from '#/utils/helpers/number_helper';
 import type { RouteState } from '#/utils/routing/route';
 import { getRouter } from '#/utils/routing/router_port';
-import { ClockIcon, PersonIcon, PhoneIcon, RoadIcon } from './icons';
+import { AlertCircleIcon, ClockIcon, PersonIcon, PhoneIcon, RoadIcon } from './icons';
 import { maskedDisplayPhone, RequestVehicleCard, Row } from './RequestParts';
 import styles from './requests.module.css';
 
@@ -53,6 +53,22 @@ export function RequestAccessToMasterRoute({
 
 const masterRole = 'MASTER';
 
+/** The banner of a request that can no longer be answered; a waiting request has no status yet. */
+export const closedBannerKey = (status: string): 'approved' | 'rejected' | 'cancelled' | 'expired' | null => {
+  switch (status) {
+    case '':
+      return null;
+    case 'APPROVED':
+      return 'approved';
+    case 'REJECTED':
+      return 'rejected';
+    case 'EXPIRED':
+      return 'expired';
+    default:
+      return 'cancelled';
+  }
+};
+
 interface Summary {
   readonly name: string;
   readonly service: string;
@@ -69,6 +85,8 @@ export function RequestAccessToMasterScreen({ requestCode }: { requestCode: stri
   const decision = useRef<'ACCEPTED' | 'REJECTED' | ''>('');
   const summary = useRef<Summary>({ name: '', service: '', car: '', policeNumber: '' });
   const info = details.status === 'data' ? details.value : null;
+  // Answering an ended request could only be refused: it offers no answer.
+  const closed = info !== null && closedBannerKey(info.status) !== null;
 
   useEffect(() => {
     if (info === null) return;
@@ -134,10 +152,19 @@ export function RequestAccessToMasterScreen({ requestCode }: { requestCode: stri
           data={(value) => (value === null ? <ErrorScreen /> : <VerificationContent info={value} />)}
         />
       }
-      actionButtons={[
-        { type: 'outlined', isExpanded: true, text: buttons.reject.label, onPressed: reject },
-        { type: 'filled', isExpanded: true, text: buttons.approved.label, onPressed: () => void approve() },
-      ]}
+      actionButtons={
+        closed
+          ? []
+          : [
+              { type: 'outlined', isExpanded: true, text: buttons.reject.label, onPressed: reject },
+              {
+                type: 'filled',
+                isExpanded: true,
+                text: buttons.approved.label,
+                onPressed: () => void approve(),
+              },
+            ]
+      }
     />
   );
 }
@@ -146,8 +173,15 @@ function VerificationContent({ info }: { info: VerificationInfoResponseModel }) 
   const t = useTranslations();
   const texts = t.request_access_to_master_screen;
   const name = `${info.requesterFirstName} ${info.requesterLastName}`;
+  const closed = closedBannerKey(info.status);
   return (
     <div className={styles.content}>
+      {closed !== null && (
+        <p className={closed === 'approved' ? styles.banner : styles.bannerCancelled} role="status">
+          <AlertCircleIcon />
+          <span>{texts.closed_banner[closed]}</span>
+        </p>
+      )}
       <MorvekCardFormV2 title={texts.message}>
         <Row label={texts.access_request}>{`${name} (${maskedDisplayPhone(info.requesterPhoneNumber)})`}</Row>
         <Row label={texts.request_type}>{serviceTypeLabel(info.serviceType)}</Row>

@@ -5,10 +5,17 @@ import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
-import { seededRequests } from '../../../../../local-backend/src/access_requests/answers/seed.ts';
+import {
+  seededFeatureRequests,
+  seededRequests,
+} from '../../../../../local-backend/src/access_requests/answers/seed.ts';
 import { homeVehicles } from '../../../../../local-backend/src/vehicles/demo_vehicles.ts';
 import { MyMorvekRequestAccessScreen } from './MyMorvekRequestAccessScreen';
-import { contactTimeText, serviceTypeLabel } from './RequestAccessToMasterScreen';
+import {
+  contactTimeText,
+  RequestAccessToMasterScreen,
+  serviceTypeLabel,
+} from './RequestAccessToMasterScreen';
 
 const backend = setupGatewayBackend();
 
@@ -90,5 +97,36 @@ describe('the feature request', () => {
     ['', '', '-'],
   ])('shows the contact time %s to %s as %s', (start, end, text) => {
     expect(contactTimeText(start, end)).toBe(text);
+  });
+});
+
+describe('the feature request answer screen', () => {
+  const showFeature = (requestCode: string) =>
+    render(
+      <TranslationProvider>
+        <RequestAccessToMasterScreen requestCode={requestCode} />
+      </TranslationProvider>,
+    );
+
+  it('offers both answers while the request waits', async () => {
+    showFeature(seededFeatureRequests.open);
+    expect(await screen.findByText('Informasi Permintaan Verifikasi')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Setujui Akses' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Tolak' })).toBeEnabled();
+    expect(screen.queryByText(/dapat dijawab lagi|sudah disetujui|sudah ditolak/)).toBeNull();
+  });
+
+  it.each([
+    [
+      'expired',
+      seededFeatureRequests.expired,
+      'Permintaan ini telah kedaluwarsa dan tidak dapat dijawab lagi.',
+    ],
+    ['answered', seededFeatureRequests.answered, /^Permintaan ini sudah (disetujui|ditolak)\.$/],
+  ])('shows an %s request as ended, without answers', async (_case, code, banner) => {
+    showFeature(code);
+    expect(await screen.findByText(banner)).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Setujui Akses' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tolak' })).toBeNull();
   });
 });
