@@ -12,6 +12,9 @@ import {
 import { expect, test } from './fixtures';
 import { activityRow } from './service_booking_steps';
 
+// The Member's and the Master's phones both: twice a single phone's time.
+test.describe.configure({ timeout: 240_000 });
+
 test('a Member cancels a repair on a shared car: it waits for the Master, who approves it, and it reads as cancelled', async ({
   page,
   browser,

@@ -44,9 +44,14 @@ export async function closePrompts(page: Page) {
       continue;
     }
     quiet = 0;
+    // Each prompt is its own overlay: wait for this one to go before looking for the next, so
+    // that a close a busy machine takes long over is not counted as one more prompt.
+    const label = await dialog.getAttribute('aria-labelledby').catch(() => null);
     const close = dialog.getByRole('button', { name: /^(Tutup|Close)$/ });
     if ((await close.count()) > 0) await close.first().click();
     else await page.keyboard.press('Escape');
+    if (label !== null)
+      await expect(page.locator(`[role="dialog"][aria-labelledby="${label}"]`)).toHaveCount(0);
   }
   await expect(dialog).toBeHidden();
 }

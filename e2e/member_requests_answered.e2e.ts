@@ -20,6 +20,9 @@ import { chooseWeekday, slotRadios } from './service_booking_steps';
 test.setTimeout(150_000);
 
 const BUDI = { phone: '081234567890', pin: '123456' };
+
+// Each journey here drives two phones through a booking, a push and a PIN: twice a single phone's time.
+test.describe.configure({ timeout: 240_000 });
 /** Budi's Ravelo, of which Siti is a Member who orders accessories and appraisals with his approval. */
 const RAVELO = '0MVTELE0000000001';
 
