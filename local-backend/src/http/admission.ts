@@ -4,6 +4,7 @@ import { fail } from './envelope.ts';
 import { HttpError, TooMany } from './errors.ts';
 import { inCallersLanguage, say } from './language.ts';
 import type { Limits } from './limits.ts';
+import { refusal } from './refusals.ts';
 
 /** Who a request counts against: its account when it carries a session, else its client's address. */
 export type ClientOf = (request: FastifyRequest) => string;
@@ -62,7 +63,7 @@ const slowBody = say(
   'Permintaan terlalu lama dikirim; silakan coba lagi.',
   'The request took too long to arrive; send it again.',
 );
-const bodyTooLarge = say('Permintaan ini terlalu besar.', 'The request body is too large.');
+const bodyTooLarge = refusal('bodyTooLarge');
 
 /**
  * Requests take turns: each client (account or address) may have so many calls in flight, and the

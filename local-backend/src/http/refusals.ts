@@ -30,6 +30,14 @@ export const refusals = {
   forbidden: { id: 'Akses ditolak.', en: 'Forbidden' },
   unauthorized: { id: 'Sesi tidak valid. Silakan masuk kembali.', en: 'Unauthorized' },
   bodyTooLarge: { id: 'Isi permintaan terlalu besar.', en: 'The request body is too large.' },
+  uploadCutOff: {
+    id: 'Unggahan terputus sebelum selesai; kirim ulang.',
+    en: 'The upload was cut off before its end; send it again',
+  },
+  uploadTooSlow: {
+    id: 'Unggahan terlalu lama; kirim ulang.',
+    en: 'The upload took too long; send it again',
+  },
   bodyNotJson: { id: 'Isi permintaan bukan JSON yang valid.', en: 'The request body is not valid JSON.' },
   bodyTooDeep: {
     id: 'Isi permintaan bersarang lebih dari {max} tingkat.',

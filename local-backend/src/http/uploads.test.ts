@@ -129,7 +129,7 @@ describe('what an upload is', () => {
     expect(await reply.json()).toMatchObject({
       data: null,
       statusCode: '400',
-      message: expect.stringMatching(/cut off/),
+      message: expect.stringMatching(/terputus/),
     });
     expect(heldUploadBytes(server.db, demoUser.id)).toBe(seededHeld());
   });

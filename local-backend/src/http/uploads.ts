@@ -5,6 +5,7 @@ import type { Context } from '../module.ts';
 import { bodyBegun, timeLeft, withBodyPaused } from './admission.ts';
 import type { RequestHook } from './client_limits.ts';
 import { badRequest, HttpError } from './errors.ts';
+import { refusal } from './refusals.ts';
 import { Slots } from './slots.ts';
 
 /**
@@ -57,8 +58,8 @@ export async function readFilePart(
     bytes = await part.toBuffer();
   } catch (error) {
     if ((error as { code?: unknown }).code === 'FST_REQ_FILE_TOO_LARGE') throw tooLarge(options.tooLarge);
-    if (error instanceof SlowUpload) throw new HttpError(408, 'The upload took too long; send it again');
-    throw badRequest('The upload was cut off before its end; send it again');
+    if (error instanceof SlowUpload) throw new HttpError(408, refusal('uploadTooSlow'));
+    throw badRequest(refusal('uploadCutOff'));
   } finally {
     clearTimeout(timer);
   }
@@ -131,7 +132,7 @@ export function uploadGuard({ db, limits, clientLimits }: Context): UploadGuard 
   return {
     inTurn: async (request, reply, task) => {
       const release = await slotFor(request, reply);
-      if (release === null) throw badRequest('The upload was cut off before its end; send it again');
+      if (release === null) throw badRequest(refusal('uploadCutOff'));
       try {
         return await task();
       } finally {
