@@ -96,8 +96,9 @@ test.describe('service activity', () => {
     await row.getByRole('button').first().click();
     await expect(page).toHaveURL(/\/activity\/service\/act-pm-confirmed$/);
     await expect(page.getByText('BOOKING DIKONFIRMASI').filter({ visible: true })).toBeVisible();
-    // The visit's day in full, its slot on a row of its own, and the workshop it happens at.
-    const summary = page.getByRole('region', { name: 'Rincian Booking Servis' });
+    // The dealer's card: the visit's day in full, its slot on a row of its own, and the workshop it
+    // happens at.
+    const summary = page.getByRole('region', { name: 'Dealer' });
     await expect(summary.getByText('Preferensi Jadwal Servis')).toBeVisible();
     await expect(
       summary.getByText(/^(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), \d{2} [A-Z][a-z]+ \d{4}$/),
