@@ -137,6 +137,9 @@ test("a Member's booking reaches the Master, who approves it: it goes on to the 
   await page.getByRole('button', { name: 'Permintaan disetujui' }).first().click();
   await expect(page).toHaveURL(new RegExp(`/activity/service/${bookingId}$`));
   await expect(page.getByText('MENUNGGU KONFIRMASI').filter({ visible: true }).first()).toBeVisible();
+  // Known by its booking number, as the workshop's bookings are.
+  expect(bookingId).toMatch(/^SB-\d{4}-\d{6}$/);
+  await expect(page.getByRole('button', { name: `ID.${bookingId}` })).toBeVisible();
   // It is the dealer's now: the dealer confirms it, and the Member is told as for any booking.
   await backend.dev('POST', `/service-bookings/${encodeURIComponent(bookingId)}/advance`, {});
   await expect.poll(shownOn(page), { timeout: 10_000 }).toContain('Booking servis dikonfirmasi');

@@ -180,3 +180,29 @@ test('the demo hands a car to someone outside it: once taken over, the demo’s 
   await expect(picker.getByRole('button', { name: /B 2213 ORB/ })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a member given a role of the demo’s own reads it on the car’s user list and its role sheet', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  // Fajar holds the family role on the demo's older car.
+  await openCar(page, '0MVTELE0000000002');
+  const fajar = page.getByRole('listitem').filter({ hasText: 'Fajar Nugroho' });
+  await expect(fajar).toContainText('KELUARGA');
+  await expect(fajar).not.toContainText('MEMBER');
+
+  await fajar.getByRole('button', { name: /Fajar Nugroho/ }).click();
+  await page
+    .locator('[data-overlay-name="edit_member"]')
+    .getByRole('button', { name: 'Ubah Role Pengguna Ini' })
+    .click();
+  const sheet = page.locator('[data-overlay-name="change_member_role"]');
+  await expect(sheet.getByText('KELUARGA', { exact: true })).toBeVisible();
+  // The role he holds is not offered again; the default one is.
+  await expect(sheet.getByRole('radio', { name: 'Keluarga' })).toBeDisabled();
+  await expect(sheet.getByRole('radio', { name: 'Member' })).toBeEnabled();
+  expect(errors).toEqual([]);
+});

@@ -5,7 +5,13 @@ import { sharingAccounts } from '../my_morvek/seed.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { familyMember, seededRoles } from './seed.ts';
-import { answerMemberInvitation, type RoleDetailJson, type RoleJson } from './store.ts';
+import {
+  ACCESS_CODES,
+  ACCESS_COLUMNS,
+  answerMemberInvitation,
+  type RoleDetailJson,
+  type RoleJson,
+} from './store.ts';
 
 const server = useHomeServer();
 const base = '/api/v2/mobile/my-morvek';
@@ -58,6 +64,22 @@ describe('the role list', () => {
     ]);
     expect(list[1]?.accountProfiles?.map((account) => account.firstName)).toEqual(['Dewi', 'Fajar']);
     expect(list[2]?.accountProfiles).toBeNull();
+  });
+
+  it("matches the stored rights of every member of the demo's cars with the role they hold", async () => {
+    const columns = ACCESS_CODES.map(
+      (code) => `r.${ACCESS_COLUMNS[code].role} = m.${ACCESS_COLUMNS[code].member}`,
+    ).join(' AND ');
+    const disagreeing = server.db
+      .prepare(
+        `SELECT m.vin, m.user_id FROM vehicle_members m JOIN vehicles v ON v.vin = m.vin
+         LEFT JOIN member_roles mr ON mr.vin = m.vin AND mr.user_id = m.user_id
+         JOIN account_roles r ON r.id = COALESCE(mr.role_id,
+           (SELECT id FROM account_roles WHERE owner_id = v.user_id AND position = 0))
+         WHERE v.user_id = ? AND NOT (${columns})`,
+      )
+      .all(demoUser.id);
+    expect(disagreeing).toEqual([]);
   });
 
   it('details a role by its users on each car, with the car a role change names', async () => {

@@ -19,6 +19,13 @@ export const familyMember = {
   lastName: 'Nugroho',
 } as const;
 
+/** The rights the default role's one holder, Siti, has on the Ravelo beyond a new account's default. */
+export const defaultRoleOnTheRavelo = {
+  MCO: 'NEED_VERIFICATION',
+  TI: 'NEED_VERIFICATION',
+  INSURANCE: 'NOT_GRANTED',
+} as const;
+
 const updatedAt = Math.trunc(Date.UTC(2025, 0, 5, 7, 30) / 1000);
 
 export function seed(db: Db): void {
@@ -37,9 +44,16 @@ export function seed(db: Db): void {
      VALUES (?, ?, 0, 'GRANTED', 'GRANTED', 'GRANTED', 'NOT_GRANTED', 'NOT_GRANTED', 'GRANTED')`,
   ).run(homeVehicles.tradeIn, familyMember.id);
 
+  // Siti holds the default role on the Ravelo: it grants what her seeded rights there are, accessory
+  // orders and appraisals only with the demo account's approval.
   insertRole(
     db,
-    { ...seededRoles.default, ownerId: demoUser.id, position: 0, permissions: defaultRolePermissions },
+    {
+      ...seededRoles.default,
+      ownerId: demoUser.id,
+      position: 0,
+      permissions: { ...defaultRolePermissions, ...defaultRoleOnTheRavelo },
+    },
     updatedAt,
   );
   // The family role grants what the seeded members already have, so their vehicle lists stay as they were.

@@ -73,7 +73,7 @@ const listVins = async (token: string) =>
     .body.data;
 
 describe('the vehicle detail', () => {
-  it("gives the master every user of the car, the awaiting invitee's entry included, in 38 keys", async () => {
+  it("gives the master every user of the car with their roles, the awaiting invitee's entry included, in 38 keys", async () => {
     const reply = await detail(homeVehicles.connected);
     expect(reply.status).toBe(200);
     expect(Object.keys(reply.body.data)).toEqual(DETAIL_KEYS);
@@ -82,8 +82,9 @@ describe('the vehicle detail', () => {
       reply.body.data.members.map((user) => [user.oneAccountID, user.role, user.approvalStatus]),
     ).toEqual([
       [demoUser.id, 'MASTER', 'APPROVED'],
-      [otherUser.id, 'MEMBER', 'APPROVED'],
-      [sharingAccounts.member.id, 'MEMBER', 'APPROVED'],
+      // A member's entry names their role: the owner's default, or the one they were given.
+      [otherUser.id, 'Member', 'APPROVED'],
+      [sharingAccounts.member.id, 'Keluarga', 'APPROVED'],
       [sharingAccounts.invitee.id, 'MEMBER', 'WAITING_APPROVAL'],
     ]);
     expect(reply.body.data.leasingCompanyName).toBe('KRD/PLM');

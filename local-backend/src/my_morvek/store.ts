@@ -12,7 +12,8 @@ import type { ManualFileName } from './files.ts';
 
 /** One user of a vehicle as the detail lists them. */
 export interface VehicleUserJson {
-  role: 'MASTER' | 'MEMBER';
+  /** "MASTER" for the owner; a member's role as named in the owner's roles ("MEMBER" without one). */
+  role: string;
   firstName: string;
   lastName: string;
   profilePictureUrl: string;
@@ -119,7 +120,7 @@ interface UserRow {
 const userColumns = `u.id, u.phone_number, u.first_name, u.last_name, d.image_url AS picture`;
 
 function usersOf(db: Db, vin: string, ownerId: string): VehicleUserJson[] {
-  const entry = (row: UserRow, role: 'MASTER' | 'MEMBER', approvalStatus: string): VehicleUserJson => ({
+  const entry = (row: UserRow, role: string, approvalStatus: string): VehicleUserJson => ({
     role,
     firstName: row.first_name,
     lastName: row.last_name,
@@ -133,12 +134,18 @@ function usersOf(db: Db, vin: string, ownerId: string): VehicleUserJson[] {
       `SELECT ${userColumns} FROM users u LEFT JOIN account_details d ON d.user_id = u.id WHERE u.id = ?`,
     )
     .get(ownerId) as UserRow | undefined;
+  // A member without a role of their own holds the owner's default one, as the role screens count.
   const members = db
     .prepare(
-      `SELECT ${userColumns} FROM vehicle_members m JOIN users u ON u.id = m.user_id
-       LEFT JOIN account_details d ON d.user_id = u.id WHERE m.vin = ? ORDER BY u.id`,
+      `SELECT ${userColumns}, COALESCE(r.name, dr.name, 'MEMBER') AS role_name
+       FROM vehicle_members m JOIN users u ON u.id = m.user_id
+       LEFT JOIN account_details d ON d.user_id = u.id
+       LEFT JOIN member_roles mr ON mr.vin = m.vin AND mr.user_id = m.user_id
+       LEFT JOIN account_roles r ON r.id = mr.role_id
+       LEFT JOIN account_roles dr ON dr.owner_id = @ownerId AND dr.position = 0
+       WHERE m.vin = @vin ORDER BY u.id`,
     )
-    .all(vin) as UserRow[];
+    .all({ vin, ownerId }) as (UserRow & { role_name: string })[];
   const invited = db
     .prepare(
       `SELECT ${userColumns} FROM vehicle_invitations i JOIN users u ON u.id = i.user_id
@@ -147,7 +154,7 @@ function usersOf(db: Db, vin: string, ownerId: string): VehicleUserJson[] {
     .all(vin) as UserRow[];
   return [
     ...(owner === undefined ? [] : [entry(owner, 'MASTER', 'APPROVED')]),
-    ...members.map((row) => entry(row, 'MEMBER', 'APPROVED')),
+    ...members.map((row) => entry(row, row.role_name, 'APPROVED')),
     ...invited.map((row) => entry(row, 'MEMBER', 'WAITING_APPROVAL')),
   ];
 }

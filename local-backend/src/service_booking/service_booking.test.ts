@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { seededOutlets } from '../dealers/seed.ts';
-import { secondUser } from '../kernel/users.ts';
+import { demoUser, secondUser } from '../kernel/users.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { outletById } from './catalogue.ts';
-import { openDayAfter, seedBody } from './store.ts';
+import { insertBooking, openDayAfter, seedBody } from './store.ts';
 
 const server = useHomeServer();
 const SR = '/api/sr';
@@ -370,5 +370,35 @@ describe('the service back end', () => {
     expect(reply.status).toBe(status);
     if (status === 200)
       expect(((await reply.json()) as { data: { fileName: string } }).data.fileName).toBe('IMG_1.jpg');
+  });
+});
+
+describe('a new booking', () => {
+  const newBooking = (booking_id?: string) =>
+    insertBooking(server.db, {
+      ...(booking_id === undefined ? {} : { booking_id }),
+      user_id: demoUser.id,
+      vin: homeVehicles.connected,
+      outlet_id: seededOutlets.sudirman,
+      category: 'GENERAL_REPAIR',
+      slot_start: 0,
+      slot_end: 0,
+      status: 'SUBMITTED',
+      stage: 0,
+      body: '{}',
+      auto_confirmed: 0,
+    });
+  const numberAt = (n: number) => `SB-${new Date().getUTCFullYear()}-${900_000 + n}`;
+
+  it('is known by its booking number, and skips a number some booking already holds as its id', () => {
+    const count = (server.db.prepare('SELECT COUNT(*) AS n FROM sb_bookings').get() as { n: number }).n;
+    const first = newBooking();
+    expect(first.booking_id).toBe(numberAt(count + 1));
+    expect(first.booking_number).toBe(first.booking_id);
+    // A booking whose id is the number the next one would be given.
+    newBooking(numberAt(count + 3));
+    const third = newBooking();
+    expect(third.booking_id).toBe(numberAt(count + 4));
+    expect(third.booking_number).toBe(third.booking_id);
   });
 });

@@ -1,4 +1,3 @@
-import { randomUUID } from 'node:crypto';
 import { closeRequestsAbout } from '../access_requests/answers/subjects.ts';
 import type { Db } from '../db/database.ts';
 import { conflict } from '../http/errors.ts';
@@ -164,6 +163,19 @@ export function requireFreeStage(
   if (holder !== undefined) throw conflict(stageTaken);
 }
 
+/** The next booking number no booking holds, as a number or as an id. */
+function freeBookingNumber(db: Db): string {
+  const taken = db.prepare('SELECT 1 FROM sb_bookings WHERE booking_id = @n OR booking_number = @n');
+  const year = new Date().getUTCFullYear();
+  let next = (db.prepare('SELECT COUNT(*) AS n FROM sb_bookings').get() as { n: number }).n + 1;
+  let number = `SB-${year}-${900_000 + next}`;
+  while (taken.get({ n: number }) !== undefined) {
+    next += 1;
+    number = `SB-${year}-${900_000 + next}`;
+  }
+  return number;
+}
+
 export function insertBooking(
   db: Db,
   row: Omit<
@@ -173,12 +185,12 @@ export function insertBooking(
     booking_id?: string;
   },
 ): BookingRow {
-  const id = row.booking_id ?? randomUUID();
-  const count = (db.prepare('SELECT COUNT(*) AS n FROM sb_bookings').get() as { n: number }).n;
+  const number = freeBookingNumber(db);
   const full: BookingRow = {
     ...row,
-    booking_id: id,
-    booking_number: `SB-${new Date().getUTCFullYear()}-${String(900_000 + count + 1)}`,
+    // A new booking is known by its number, as the workshop's own bookings are, on every screen.
+    booking_id: row.booking_id ?? number,
+    booking_number: number,
     created_at: nowSeconds(),
     cancelled_by: '',
     cancellation_reason: '',
