@@ -13,8 +13,11 @@ import {
 } from './app';
 import type { Backend } from './backend';
 import { chooseNearestDealer } from './booking_steps';
-import { allowFailedRequests, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { chooseWeekday, slotRadios } from './service_booking_steps';
+
+/** What the Master's answer screen says of a request whose booking, order or appraisal was cancelled. */
+const CLOSED_REQUEST = 'Permintaan ini telah dibatalkan dan tidak dapat dijawab lagi.';
 
 // Two phones and a booking made through the app's steps: longer than a one-phone journey.
 test.setTimeout(150_000);
@@ -208,13 +211,10 @@ test('a Member withdraws a booking still waiting for the Master: it ends cancell
     'Pelanggan',
   );
 
-  // The Master's request is over with it: her approval is refused, and the booking stays cancelled.
+  // The Master's request is over with it: it reads cancelled and offers no answer.
   await openFromPush(master, 'Permintaan persetujuan baru');
-  const answered = master.waitForResponse((response) => response.url().includes('/respond-request-access'));
-  await master.getByRole('button', { name: 'Setujui Akses' }).click();
-  await typePin(master, SITI.pin);
-  expect((await answered).status()).toBe(409);
-  await expect(master.getByText('Anda Menyetujui Akses')).toHaveCount(0);
+  await expect(master.getByText(CLOSED_REQUEST)).toBeVisible();
+  await expect(master.getByRole('button', { name: 'Setujui Akses' })).toHaveCount(0);
   await master.context().close();
   await page.reload();
   await expect(page.getByText('Pemesanan dibatalkan oleh', { exact: false }).first()).toContainText(
@@ -288,7 +288,6 @@ test("a Member's accessory order and appraisal wait for the Master, who answers 
   ).resolves.toMatchObject({ data: { stage: 'CONFIRMED' } });
 
   // A second order Siti calls off before Budi answers: his approval finds it ended, and it stays cancelled.
-  allowFailedRequests(/\/respond-request-access$/, 'the Master approves an order its Member cancelled');
   const second = await request.post('/api/ncs/v2/mobile/mco-order/create', {
     headers,
     data: {
@@ -315,11 +314,8 @@ test("a Member's accessory order and appraisal wait for the Master, who answers 
   await page.getByRole('button', { name: 'Permintaan persetujuan baru' }).first().click();
   await expect(page).toHaveURL(/\/request-access-to-master/);
   await expect(page.getByText('Ganti warna')).toBeVisible();
-  const refused = page.waitForResponse((response) => response.url().includes('/respond-request-access'));
-  await page.getByRole('button', { name: 'Setujui Akses', exact: true }).click();
-  await typePin(page, BUDI.pin);
-  expect((await refused).status()).toBe(409);
-  await expect(page.getByText('Anda Menyetujui Akses')).toHaveCount(0);
+  await expect(page.getByText(CLOSED_REQUEST)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Setujui Akses', exact: true })).toHaveCount(0);
   const secondDetail = await request.get(`/api/ncs/v2/mobile/mco-order/${encodeURIComponent(secondId)}`, {
     headers,
   });

@@ -14,7 +14,9 @@ test('a repaired recall opens the visit that carried it out', async ({ page }) =
   await expect(
     page.getByRole('heading', { name: 'Rincian Booking Servis', exact: true }).last(),
   ).toBeVisible();
-  await expect(page.getByText('Ravelo 1.5 Q CVT • B 1234 MRV')).toBeVisible();
+  const car = page.getByRole('region', { name: 'Mobil' });
+  await expect(car.getByText('B 1234 MRV')).toBeVisible();
+  await expect(car.getByText(/Ravelo.1\.5 Q CVT/)).toBeVisible();
   await expect(page.getByText('Halaman Tidak Ditemukan')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -131,8 +131,9 @@ export const profileBody = {
     birthdate: profileDate(EARLIEST_BIRTH_S),
     simExpiryDate: profileDate(0),
     job: nullableText(60),
-    // Sixteen digits, or empty to leave it as it is.
-    ktpNumber: { type: ['string', 'null'], maxLength: 16, pattern: '^(\\d{16})?$' },
+    // Sixteen digits, or empty to leave it as it is; it arrives as its token, whose value the handler
+    // checks once resolved.
+    ktpNumber: { type: ['string', 'null'], maxLength: 26, pattern: '^(\\d{16}|tkn_[A-Za-z0-9_-]{22})?$' },
     imageURL: nullableText(2000),
     // The app's copy of the saved addresses: they change through their own routes.
     address: { type: ['array', 'null'], maxItems: 300 },

@@ -47,7 +47,11 @@ function readPersonalData(body: JsonObject, changes: ProfileChanges): void {
   const job = optionalText(body, 'job');
   if (job !== undefined) changes.job = job;
   const ktpNumber = optionalText(body, 'ktpNumber');
-  if (ktpNumber !== undefined) changes.ktpNumber = ktpNumber;
+  if (ktpNumber !== undefined) {
+    // A token's value is known only here: the schema saw the token.
+    if (ktpNumber !== '' && !/^\d{16}$/.test(ktpNumber)) throw badRequest('"ktpNumber" must be 16 digits');
+    changes.ktpNumber = ktpNumber;
+  }
   const imageURL = optionalText(body, 'imageURL');
   if (imageURL === '') changes.imageUrl = '';
 }
