@@ -26,7 +26,8 @@ test('a dealer change whose new booking is refused says so and keeps the old boo
   await row.getByRole('button').first().click();
   await expect(page).toHaveURL(/\/activity\/service\/act-pm-confirmed$/);
   await expect(page.getByText('BOOKING DIKONFIRMASI').filter({ visible: true })).toBeVisible();
-  const summary = page.getByRole('region', { name: 'Rincian Booking Servis' });
+  // The dealer's card: the workshop, its schedule and contact rows, which a refused change keeps.
+  const summary = page.getByRole('region', { name: 'Dealer' });
   // The dealer's contact-time rows come with its system version, a call of their own.
   await expect(summary.getByText('Preferensi Waktu Dihubungi')).toBeVisible();
   const detailBefore = (await summary.textContent()) ?? '';
