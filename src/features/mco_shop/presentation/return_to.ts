@@ -34,9 +34,17 @@ export function returnTo(
   // A flow that starts at the target (the first page of the stack) is left as it is.
   const above = stack.length - position - 1;
   if (position === 0 || above === 0 || !router.canPop()) return;
+  // Two reasons to leave at once (an emptied cart and the change that emptied it) are one return: a
+  // second set of pops would go on below the target.
+  if (returning.has(router)) return;
+  returning.add(router);
   // The pops run together: once the first has closed this screen, it is no longer mounted.
   setTimeout(() => {
+    returning.delete(router);
     if (!isMounted()) return;
     for (let left = above; left > 0 && router.canPop(); left -= 1) router.pop();
   }, POP_DELAY_MS);
 }
+
+/** The routers with a return under way. */
+const returning = new WeakSet<AppRouter>();

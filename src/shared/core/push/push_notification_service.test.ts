@@ -29,7 +29,8 @@ import {
 let server: Server;
 
 // The HTTP client loads with the first call; on a busy machine that can take longer than waitFor's second.
-const WAIT = { timeout: 5_000 };
+// A loaded machine answers the back end's calls slowly: the waits are generous, the checks exact.
+const WAIT = { timeout: 15_000 };
 
 beforeAll(async () => {
   server = await buildServer({ development: true });

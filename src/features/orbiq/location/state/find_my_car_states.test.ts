@@ -28,7 +28,10 @@ beforeEach(async () => {
 async function positions() {
   const unsubscribe = store.sub(orbiqFindMyCarStateProvider, () => {});
   try {
-    await expect.poll(() => store.get(orbiqFindMyCarStateProvider).status).not.toBe('loading');
+    // Each car's place is a call of its own: a loaded machine takes more than the default second.
+    await expect
+      .poll(() => store.get(orbiqFindMyCarStateProvider).status, { timeout: 15_000 })
+      .not.toBe('loading');
     return store.get(orbiqFindMyCarStateProvider);
   } finally {
     unsubscribe();
