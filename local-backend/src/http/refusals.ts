@@ -108,6 +108,82 @@ export const refusals = {
     id: 'Pengiriman ke alamat memerlukan alamatnya.',
     en: 'A delivery to an address needs the address.',
   },
+
+  // Finance simulations.
+  simulationTradeInNotYours: {
+    id: 'Kendaraan tukar tambah ini bukan kendaraan Anda.',
+    en: 'The trade-in vehicle is not one of your vehicles',
+  },
+  simulationNotInCatalogue: {
+    id: 'Kendaraan ini tidak ada di katalog.',
+    en: 'This vehicle is not in the catalogue',
+  },
+  simulationNoLongerSold: { id: 'Kendaraan ini sudah tidak dijual.', en: 'This vehicle is no longer sold' },
+  simulationNoCityPrice: {
+    id: 'Harga belum tersedia untuk kota ini.',
+    en: 'No prices are known for this city',
+  },
+  simulationTradeInMissing: {
+    id: 'Lengkapi data kendaraan tukar tambah.',
+    en: 'Describe the trade-in vehicle',
+  },
+  simulationTradeInModel: {
+    id: 'Kendaraan tukar tambah memerlukan merek dan model.',
+    en: 'The trade-in vehicle needs a brand and a model',
+  },
+  simulationNoCityInsurance: {
+    id: 'Asuransi belum tersedia di kota ini.',
+    en: 'Insurance is not offered in this city',
+  },
+  simulationNoExtraCoverage: {
+    id: 'Pilih paling sedikit satu perluasan jaminan.',
+    en: 'Choose at least one extra coverage',
+  },
+  simulationNoBudget: {
+    id: 'Pilih uang muka atau cicilan per bulan.',
+    en: 'Choose a down payment or a monthly instalment',
+  },
+  simulationOfferTaken: {
+    id: 'Penawaran untuk simulasi ini sudah diminta.',
+    en: 'An offer was already requested for this simulation',
+  },
+  simulationTenorTwice: { id: 'Pilih setiap tenor satu kali saja.', en: 'Choose each tenor once' },
+  simulationTooManyTenors: { id: 'Pilih paling banyak {max} tenor.', en: 'Choose at most {max} tenors' },
+  simulationTenorUnknown: {
+    id: 'Tenor {tenor} bulan tidak termasuk dalam simulasi ini.',
+    en: 'The tenor of {tenor} months is not part of this simulation',
+  },
+  simulationNoDealer: { id: 'Pilih dealer untuk penawaran ini.', en: 'Choose a dealer for the offer' },
+  simulationDealerSellsNoCars: {
+    id: 'Dealer ini tidak menjual mobil.',
+    en: 'This dealer does not sell cars',
+  },
+
+  // Finance simulations: the credit itself.
+  simulationDownPayment: {
+    id: 'Uang muka harus di antara {min}% dan {max}% dari harga.',
+    en: 'The down payment must be between {min}% and {max}% of the price',
+  },
+  simulationNoTenorFits: {
+    id: 'Tidak ada tenor yang sesuai dengan cicilan ini dengan uang muka di antara {min}% dan {max}%.',
+    en: 'No tenor fits this monthly instalment with a down payment between {min}% and {max}%',
+  },
+  simulationInsuranceNotOffered: {
+    id: 'Jenis dan masa asuransi ini tidak tersedia.',
+    en: 'This insurance type and period are not offered',
+  },
+
+  // The catalogue and its pictures and files.
+  unknownModel: { id: 'Model tidak ditemukan.', en: 'Unknown model' },
+  unknownVariant: { id: 'Varian tidak ditemukan.', en: 'Unknown variant' },
+  priceNotFound: {
+    id: 'Harga untuk varian dan warna ini tidak ditemukan',
+    en: 'No price is known for this variant and colour',
+  },
+  priceNotInCity: { id: 'Harga belum tersedia di kota ini', en: 'No prices are known for this city yet' },
+  brochureMissing: { id: 'Brosur belum tersedia', en: 'The brochure is not available yet' },
+  pictureNotFound: { id: 'Gambar tidak ditemukan.', en: 'No such picture' },
+  fileNotFound: { id: 'Berkas tidak ditemukan.', en: 'No such file' },
 } as const satisfies Record<string, Bilingual>;
 
 export type RefusalKey = keyof typeof refusals;

@@ -3,6 +3,7 @@ import type { Db } from '../../db/database.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { say } from '../../http/language.ts';
+import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { manualFile, manualHtml, manualHtmlUrl, manualPdf, manualPdfUrl } from '../files.ts';
@@ -72,7 +73,7 @@ export function contentRoutes(app: FastifyInstance, { db }: Context): void {
     { schema: { querystring: idQuery } },
     async (request, reply) => {
       const variant = manualVariant(db, Number(request.query.id));
-      if (variant === undefined) throw badRequest('Unknown variant');
+      if (variant === undefined) throw badRequest(refusal('unknownVariant'));
       const documents = manualDocumentsOf(db, variant.id);
       const variantRecord = variantJson(db, variant);
       // The content service gives whole addresses; ours are on the origin the app talks to.
