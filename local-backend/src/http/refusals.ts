@@ -184,6 +184,179 @@ export const refusals = {
   brochureMissing: { id: 'Brosur belum tersedia', en: 'The brochure is not available yet' },
   pictureNotFound: { id: 'Gambar tidak ditemukan.', en: 'No such picture' },
   fileNotFound: { id: 'Berkas tidak ditemukan.', en: 'No such file' },
+
+  // Registering a car and taking one over.
+  stnkNameTooLong: { id: 'Isian "stnkName" terlalu panjang.', en: '"stnkName" is too long' },
+  insurancePeriodBackwards: {
+    id: 'Masa asuransi berakhir sebelum dimulai.',
+    en: 'an insurance period ends before it starts',
+  },
+  registerByHandPrivateOnly: {
+    id: 'Hanya mobil pribadi yang dapat diisi secara manual.',
+    en: 'only a private car is described by hand',
+  },
+  registerVinKnown: {
+    id: 'Nomor rangka ini sudah terdaftar di distributor: periksa kembali.',
+    en: 'the distributor knows this VIN: check it again',
+  },
+  registerCatalogueMismatch: {
+    id: 'Model, tipe, dan warna tidak cocok satu sama lain.',
+    en: 'model, type and colour do not belong together',
+  },
+  registerPhotoMissing: {
+    id: 'Foto dokumen tidak ada atau terlalu besar.',
+    en: 'a document photo is missing or too large',
+  },
+
+  //
+  fieldTextTooLong: {
+    id: 'Isian "{field}" harus berupa teks paling banyak {max} karakter.',
+    en: '"{field}" must be text of at most {max}',
+  },
+  photoTooLarge: {
+    id: 'Isian "{field}" lebih besar dari {max} MB.',
+    en: '"{field}" is larger than {max} MB',
+  },
+  photoNotJpeg: { id: 'Isian "{field}" bukan foto JPEG.', en: '"{field}" is not a JPEG photo' },
+  fieldNotCoordinate: { id: 'Isian "{field}" harus berupa koordinat.', en: '"{field}" must be a coordinate' },
+  confirmFirst: {
+    id: 'Konfirmasi dengan PIN atau kode terlebih dahulu',
+    en: 'Confirm with your PIN or a code first',
+  },
+  fieldTwice: { id: 'Isian "{field}" dikirim dua kali.', en: '"{field}" is given twice' },
+  transferVinMismatch: {
+    id: 'Isian "cc_vin" harus berisi nomor rangka permintaan ini.',
+    en: '"cc_vin" must be the VIN of the request',
+  },
+  vehicleAlreadyListed: {
+    id: 'Kendaraan ini sudah ada di daftar Anda.',
+    en: 'The vehicle is already in your list',
+  },
+  transferWaiting: {
+    id: 'Permohonan balik nama kendaraan ini sedang diproses.',
+    en: 'A change of ownership of this vehicle is already waiting',
+  },
+  birthdayNotDate: { id: 'Isian "cc_birthday" harus berupa tanggal.', en: '"cc_birthday" must be a date' },
+
+  //
+  fieldWrongType: { id: 'Isian "{field}" harus bertipe {types}.', en: '"{field}" must be {types}' },
+  fieldNotExpected: { id: 'Isian "{field}" tidak diharapkan.', en: '"{field}" is not expected' },
+
+  // Uploads.
+  uploadsFull: {
+    id: 'Satu akun menyimpan paling banyak {size} unggahan.',
+    en: 'This account holds {size} of uploads at most',
+  },
+
+  //
+  documentPhotoTooLarge: {
+    id: 'Foto dokumen lebih besar dari {max} KB.',
+    en: 'a document photo is larger than {max} KB',
+  },
+
+  //
+  pictureTooLarge: { id: 'Ukuran foto paling besar {max} MB.', en: 'the picture must be at most {max} MB' },
+
+  //
+  photoOver10Mb: { id: 'Ukuran foto lebih besar dari 10 MB.', en: 'The photo is larger than 10 MB' },
+
+  // Accounts: the profile, the security questions and the codes.
+  securityQuestionsNotList: {
+    id: 'Isian "securityQuestion" harus berupa daftar.',
+    en: '"securityQuestion" must be a list',
+  },
+  securityQuestionNotObject: {
+    id: 'Setiap butir "securityQuestion" harus berupa objek.',
+    en: 'each "securityQuestion" entry must be an object',
+  },
+  securityAnswerMissing: {
+    id: 'Setiap pertanyaan keamanan memerlukan jawaban.',
+    en: 'each security question needs an answer',
+  },
+  securityAnswerTooLong: {
+    id: 'Setiap jawaban paling banyak {max} karakter.',
+    en: 'each answer must be at most {max} characters',
+  },
+  securityQuestionUnknown: { id: 'Pertanyaan keamanan tidak dikenal.', en: 'unknown security question' },
+  securityQuestionsSame: {
+    id: 'Pertanyaan keamanan harus berbeda satu sama lain.',
+    en: 'the security questions must differ',
+  },
+  emailNotValid: { id: 'Isian "email" bukan alamat e-mail.', en: '"email" is not an e-mail address' },
+  phoneNumberShape: {
+    id: 'Nomor telepon harus diawali "0" dan terdiri dari 8 sampai 14 angka.',
+    en: 'the phone number must be "0" and 8 to 14 digits',
+  },
+  phoneNumberUnverified: {
+    id: 'Nomor telepon baru belum diverifikasi dengan kode.',
+    en: 'the new phone number has not been verified with a code',
+  },
+
+  //
+  noVerifiedEmail: {
+    id: 'Akun ini belum memiliki alamat e-mail yang terverifikasi.',
+    en: 'this account has no verified e-mail address',
+  },
+  numberHasNoEmail: {
+    id: 'Nomor ini tidak memiliki alamat e-mail.',
+    en: 'this number has no e-mail address',
+  },
+  otpFlowUnknown: { id: 'Isian "from" tidak menyebut alur yang dikenal.', en: '"from" names no known flow' },
+  noRegistrationOpen: {
+    id: 'Tidak ada pendaftaran yang sedang berjalan untuk nomor ini.',
+    en: 'no registration is open for this number',
+  },
+  consentRequired: { id: 'Persetujuan akun wajib diberikan.', en: 'the account consent is required' },
+  recoveryRequired: {
+    id: 'Alamat e-mail atau pertanyaan keamanan wajib diisi.',
+    en: 'an e-mail address or security questions are required',
+  },
+
+  // The profile and its picture.
+  phoneNumberNotValid: {
+    id: 'Isian "phoneNumber" bukan nomor telepon.',
+    en: '"phoneNumber" is not a phone number',
+  },
+  notYourAccount: { id: 'Itu bukan akun Anda.', en: 'that is not your account' },
+  accountHasNoEmail: {
+    id: 'Akun ini tidak memiliki alamat e-mail.',
+    en: 'this account has no e-mail address',
+  },
+  pictureNotMultipart: {
+    id: 'Foto harus dikirim sebagai multipart/form-data.',
+    en: 'the picture must come as multipart/form-data',
+  },
+  picturePartName: {
+    id: 'Foto harus dikirim sebagai bagian "data".',
+    en: 'the picture must be the part "data"',
+  },
+  pictureType: {
+    id: 'Foto harus berupa gambar JPEG, PNG, atau WebP.',
+    en: 'the picture must be a JPEG, PNG or WebP image',
+  },
+
+  // Tokenizing values.
+  tokenBodyNotList: {
+    id: 'Isi permintaan harus berupa daftar butir {"key", "value"}.',
+    en: 'The request body must be a list of {"key", "value"} items',
+  },
+  tokenBatchTooLarge: { id: 'Paling banyak {max} butir per panggilan.', en: 'At most {max} items per call' },
+  tokenKeyMissing: {
+    id: 'Butir {index} memerlukan "key" berupa teks.',
+    en: 'Item {index} needs a text "key"',
+  },
+  tokenValueMissing: {
+    id: 'Butir {index} memerlukan "value" berupa teks, angka, atau nilai benar/salah.',
+    en: 'Item {index} needs a text, number or truth "value"',
+  },
+  tokenValueTooLong: {
+    id: 'Butir {index} lebih dari {max} karakter.',
+    en: 'Item {index} is longer than {max} characters',
+  },
+  fieldNotWholeNumber: {
+    id: 'Isian "{field}" harus berisi bilangan bulat.',
+    en: '"{field}" must hold a whole number',
+  },
 } as const satisfies Record<string, Bilingual>;
 
 export type RefusalKey = keyof typeof refusals;

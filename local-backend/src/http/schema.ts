@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifySchemaValidationError, FastifyTypeProvider } from 'fastify';
 import { HttpError } from './errors.ts';
+import type { Bilingual } from './language.ts';
 
 /*
  * Route schemas written once as JSON Schema (`as const`), with the handler's types read from them:
@@ -100,7 +101,7 @@ export const query = {
 /** A secret's text (a PIN, a code, a security answer): compared exactly as sent, never trimmed. */
 export const secretText = (maxLength: number) => ({ type: 'string', maxLength, untrimmed: true }) as const;
 
-type MessageOf = string | readonly [status: number, message: string];
+type MessageOf = string | Bilingual | readonly [status: number, message: string | Bilingual];
 
 /**
  * The route option that answers a refused input with the route's own texts rather than the
@@ -109,7 +110,9 @@ type MessageOf = string | readonly [status: number, message: string];
  */
 export function ownMessages(messages: { notObject?: MessageOf; fields: Record<string, MessageOf> }) {
   const answer = (message: MessageOf) =>
-    typeof message === 'string' ? new HttpError(400, message) : new HttpError(message[0], message[1]);
+    typeof message === 'string' || 'id' in message
+      ? new HttpError(400, message)
+      : new HttpError(message[0], message[1]);
   return {
     schemaErrorFormatter: (errors: FastifySchemaValidationError[], dataVar: string): Error => {
       const first = errors[0];

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { say } from '../../http/language.ts';
+import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
 import { imageKind, readFilePart, uploadFileBytes, uploadGuard } from '../../http/uploads.ts';
 import type { Context } from '../../module.ts';
@@ -42,7 +43,7 @@ export async function uploadRoutes(app: FastifyInstance, context: Context): Prom
           throw badRequest(say('Foto harus berformat JPEG atau PNG', '"data" must be a JPEG or PNG photo'));
         const bytes = await readFilePart(request, file, {
           maxBytes: MAX_UPLOAD_BYTES,
-          tooLarge: 'The photo is larger than 10 MB',
+          tooLarge: refusal('photoOver10Mb'),
           readMs: context.limits.uploadReadMs,
         });
         // Stored and served as what the bytes are, whatever type the client declared.
