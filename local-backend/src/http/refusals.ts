@@ -357,6 +357,146 @@ export const refusals = {
     id: 'Isian "{field}" harus berisi bilangan bulat.',
     en: '"{field}" must hold a whole number',
   },
+
+  // What a query, a header or a hand-read body holds.
+  fieldOnce: { id: 'Isian "{field}" hanya boleh diberikan satu kali.', en: '"{field}" must be given once' },
+  fieldWholeNumber: {
+    id: 'Isian "{field}" harus berupa bilangan bulat.',
+    en: '"{field}" must be a whole number',
+  },
+  fieldTrueOrFalse: {
+    id: 'Isian "{field}" harus bernilai true atau false.',
+    en: '"{field}" must be true or false',
+  },
+  fieldBetween: {
+    id: 'Isian "{field}" harus di antara {min} dan {max}.',
+    en: '"{field}" must be between {min} and {max}',
+  },
+  vinHeaderRequired: { id: 'Header "vin" wajib diisi.', en: 'The "vin" header is required' },
+
+  //
+  bodyNotObject: {
+    id: 'Isi permintaan harus berupa objek JSON.',
+    en: 'The request body must be a JSON object',
+  },
+  fieldNotText: { id: 'Isian "{field}" harus berupa teks.', en: '"{field}" must be text' },
+
+  // Connected-car subscriptions and in-car Wi-Fi.
+  masterOnly: {
+    id: 'Hanya Master kendaraan yang dapat melakukan ini.',
+    en: 'Only the vehicle master may do this',
+  },
+  subscriptionNotFound: { id: 'Langganan tidak ditemukan.', en: 'Subscription not found' },
+  noConnectedModule: {
+    id: 'Kendaraan ini tidak memiliki modul mobil terhubung.',
+    en: 'The vehicle has no connected-car module',
+  },
+  confirmCodeFirst: {
+    id: 'Konfirmasi dengan kode sekali pakai terlebih dahulu.',
+    en: 'Confirm with the one-time code first',
+  },
+  rewardsConsent: {
+    id: 'Program hadiah memerlukan persetujuan Anda.',
+    en: 'The rewards programme needs the consent',
+  },
+  insurerNotFound: { id: 'Asuransi tidak ditemukan.', en: 'Insurer not found' },
+  noInCarWifi: {
+    id: 'Kendaraan ini tidak memiliki Wi-Fi di dalam mobil.',
+    en: 'The vehicle has no in-car Wi-Fi',
+  },
+
+  //
+  noHotspot: { id: 'Kendaraan ini tidak memiliki hotspot.', en: 'The vehicle has no hotspot' },
+  unknownSim: { id: 'Kartu SIM tidak dikenal.', en: 'Unknown SIM' },
+
+  //
+  memberOwnAccessOnly: {
+    id: 'Member hanya dapat melihat aksesnya sendiri.',
+    en: 'A member may read only its own access',
+  },
+  notVehicleUser: {
+    id: 'Akun ini bukan pengguna kendaraan ini.',
+    en: 'The account is not a user of this vehicle',
+  },
+
+  // The workshop moving a booking along.
+  bookingAwaitsMaster: {
+    id: 'Booking ini menunggu persetujuan Master kendaraan.',
+    en: 'The booking waits for the approval of the car’s Master',
+  },
+  bookingOver: {
+    id: 'Booking ini sudah selesai dan tidak dapat dilanjutkan.',
+    en: 'The booking is over and does not move on',
+  },
+  bookingNotFound: { id: 'Booking tidak ditemukan.', en: 'Booking not found' },
+  onlyWorkingPauses: {
+    id: 'Hanya servis yang sedang berjalan yang dapat dijeda atau dilanjutkan.',
+    en: 'Only a service in progress is paused or resumed',
+  },
+  onlyWorkingEstimates: {
+    id: 'Hanya servis yang sedang berjalan yang dapat mengubah perkiraan waktunya.',
+    en: 'Only a service in progress changes its estimate',
+  },
+  onlyBeforeServiceCancels: {
+    id: 'Hanya booking yang servisnya belum dimulai yang dapat dibatalkan.',
+    en: 'Only a booking before its service is called off',
+  },
+  noClaimToDecide: {
+    id: 'Booking ini tidak memiliki klaim asuransi untuk diputuskan.',
+    en: 'The booking has no insurance claim to decide',
+  },
+
+  // Surveys.
+  surveyNotFound: { id: 'Survei tidak ditemukan.', en: 'Survey not found' },
+  testDriveNotFound: { id: 'Test drive tidak ditemukan.', en: 'Test drive not found' },
+  testDriveNotFinished: {
+    id: 'Survei hanya untuk test drive yang sudah selesai.',
+    en: 'Only a finished test drive is surveyed',
+  },
+
+  // Insurance driving scores.
+  fieldDateFormat: { id: 'Isian "{field}" harus berformat {format}.', en: '"{field}" must be {format}' },
+  insurerScoresNoProgramme: {
+    id: 'Asuransi ini tidak menilai program kendaraan ini.',
+    en: 'This insurer scores no programme of this vehicle',
+  },
+  daysSpan: { id: 'Rentang hari harus 1 sampai 31 hari.', en: 'The days must span 1 to 31 days' },
+  tripMapNotFound: { id: 'Peta perjalanan tidak ditemukan.', en: 'No such trip map' },
+
+  // Warranties, the service history and the car’s data.
+  warrantyNotFound: { id: 'Garansi tidak ditemukan.', en: 'Warranty not found' },
+
+  //
+  unknownServiceCategory: {
+    id: 'Isian "serviceCategory" berisi kategori yang tidak dikenal: "{category}".',
+    en: '"serviceCategory" has an unknown category "{category}"',
+  },
+  orderByField: {
+    id: 'Isian "orderBy" harus "slot_datetime_start".',
+    en: '"orderBy" must be "slot_datetime_start"',
+  },
+  orderDirection: {
+    id: 'Isian "orderDirection" harus asc atau desc.',
+    en: '"orderDirection" must be asc or desc',
+  },
+
+  //
+  monthRange: { id: 'Isian "month" harus 1 sampai 12.', en: '"month" must be 1 to 12' },
+  outletIdNotValid: { id: 'Isian "outletID" bukan kode outlet.', en: '"outletID" is not an outlet id' },
+
+  // Orders and their receipts.
+  dealerNotFound: { id: 'Dealer tidak ditemukan.', en: 'Dealer not found' },
+  receiptNotFound: { id: 'Tanda terima tidak ditemukan.', en: 'Receipt not found' },
+
+  // The car’s own details.
+  stnkNameLength: {
+    id: 'Isian "stnkName" harus 1 sampai 80 karakter.',
+    en: '"stnkName" must have 1 to 80 characters',
+  },
+  leasingNotOption: {
+    id: 'Isian "leasingCompanyName" bukan pilihan leasing.',
+    en: '"leasingCompanyName" is not a leasing option',
+  },
 } as const satisfies Record<string, Bilingual>;
 
 export type RefusalKey = keyof typeof refusals;

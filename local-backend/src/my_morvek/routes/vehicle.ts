@@ -4,6 +4,7 @@ import { nullableInstantOrUnset } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden } from '../../http/errors.ts';
 import { say } from '../../http/language.ts';
+import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
@@ -111,9 +112,9 @@ export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
       if (body.type === 'STNK') {
         const name = body.stnkName?.trim() ?? '';
         const plate = body.policeNumber?.trim().toUpperCase() ?? '';
-        if (name === '' || name.length > 80) throw badRequest('"stnkName" must have 1 to 80 characters');
+        if (name === '' || name.length > 80) throw badRequest(refusal('stnkNameLength'));
         if (body.stnkExpiryDate === undefined || body.stnkExpiryDate === null || body.stnkExpiryDate <= 0) {
-          throw badRequest('"stnkExpiryDate" is required');
+          throw badRequest(refusal('fieldRequired', { field: 'stnkExpiryDate' }));
         }
         if (!POLICE_NUMBER.test(plate))
           throw badRequest(say('Nomor polisi tidak valid', 'Police number is not valid'));
@@ -129,7 +130,7 @@ export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
         const known = (LEASING_COMPANIES as readonly string[]).includes(company);
         // Saving the sheet untouched sends the stored name back, whatever it is.
         if (!known && company !== storedLeasingCompany(db, access.vin)) {
-          throw badRequest('"leasingCompanyName" is not a leasing option');
+          throw badRequest(refusal('leasingNotOption'));
         }
         updateUnit(db, access.vin, {
           type: 'LEASING',
