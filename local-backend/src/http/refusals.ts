@@ -186,7 +186,6 @@ export const refusals = {
   fileNotFound: { id: 'Berkas tidak ditemukan.', en: 'No such file' },
 
   // Registering a car and taking one over.
-  stnkNameTooLong: { id: 'Isian "stnkName" terlalu panjang.', en: '"stnkName" is too long' },
   insurancePeriodBackwards: {
     id: 'Masa asuransi berakhir sebelum dimulai.',
     en: 'an insurance period ends before it starts',
@@ -497,6 +496,76 @@ export const refusals = {
     id: 'Isian "leasingCompanyName" bukan pilihan leasing.',
     en: '"leasingCompanyName" is not a leasing option',
   },
+
+  // Service bookings.
+  dateNotCalendarDay: { id: 'Isian "date" bukan tanggal kalender.', en: '"date" is not a calendar day' },
+  bookingNoLongerChangeable: {
+    id: 'Booking ini tidak dapat diubah lagi',
+    en: 'The booking can no longer be changed',
+  },
+  bookingOtherVin: {
+    id: 'Mobil ini bukan mobil yang dibooking',
+    en: '"vin" is not the booked vehicle',
+  },
+  serviceNotAtOutlet: {
+    id: 'Isian "serviceDetailID" bukan servis outlet ini.',
+    en: '"serviceDetailID" is no service of the outlet',
+  },
+  serviceCategoryOtherRoute: {
+    id: 'Isian "serviceCategory" tidak dibooking melalui {route}.',
+    en: '"serviceCategory" is not booked through {route}',
+  },
+  newBookingStatus: {
+    id: 'Isian "bookingStatus" untuk booking baru harus SUBMITTED atau CHANGE_REQUEST.',
+    en: '"bookingStatus" of a new booking is SUBMITTED or CHANGE_REQUEST',
+  },
+
+  //
+  fieldOneOf: { id: 'Isian "{field}" harus {allowed}.', en: '"{field}" must be {allowed}' },
+  addonCategoryRequired: {
+    id: 'Isian "category" atau "categoryNotIN" wajib diisi.',
+    en: '"category" or "categoryNotIN" is required',
+  },
+
+  //
+  serviceTypeNotPriced: {
+    id: 'Isian "serviceType" tidak menyebut servis yang memiliki harga.',
+    en: '"serviceType" names no priced service',
+  },
+
+  //
+  photoNotMultipart: {
+    id: 'Foto harus dikirim sebagai multipart/form-data.',
+    en: 'The photo must be sent as multipart/form-data',
+  },
+  photoPartName: { id: 'Isian "data" harus berisi foto.', en: '"data" must hold the photo' },
+
+  //
+  bookingCancelledStays: {
+    id: 'Booking yang dibatalkan tidak dapat dilanjutkan.',
+    en: 'A cancelled booking does not move on',
+  },
+
+  // Cases with the distributor.
+  fieldNotPlain: { id: 'Isian "{field}" harus berupa nilai tunggal.', en: '"{field}" must be a plain value' },
+  fieldTooLongPlain: { id: 'Isian "{field}" terlalu panjang.', en: '"{field}" is too long' },
+  dealFilterUnknown: {
+    id: 'Isian "{field}" bukan properti kasus yang dapat disaring.',
+    en: '"{field}" is not a deal property the list filters by',
+  },
+  dealNotFound: { id: 'Kasus tidak ditemukan.', en: 'No such deal' },
+  notCasePipeline: {
+    id: 'Isian "crm_pipeline_id" bukan alur kasus.',
+    en: '"crm_pipeline_id" is not a case pipeline',
+  },
+  notPipelineStage: {
+    id: 'Isian "crm_stage_id" bukan tahap dari alur ini.',
+    en: '"crm_stage_id" is not a stage of the pipeline',
+  },
+  caseStaysWithVehicle: { id: 'Kasus tetap terikat pada kendaraannya.', en: 'A case stays with its vehicle' },
+
+  //
+  pipelineNotFound: { id: 'Alur tidak ditemukan.', en: 'No such pipeline' },
 } as const satisfies Record<string, Bilingual>;
 
 export type RefusalKey = keyof typeof refusals;

@@ -5,6 +5,7 @@ import { instant } from '../http/bounds.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { say } from '../http/language.ts';
+import { refusal } from '../http/refusals.ts';
 import { noBody, typed } from '../http/schema.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { outletById, SLOT_CAPACITY } from './catalogue.ts';
@@ -69,7 +70,7 @@ export const serviceBookingDevModule: BackendModule = {
       async (request, reply) => {
         const row = bookingById(db, request.params.id);
         if (row === undefined) throw notFound(say('Booking tidak ditemukan', 'Booking not found'));
-        if (row.status === 'CANCELLED') throw badRequest('A cancelled booking does not move on');
+        if (row.status === 'CANCELLED') throw badRequest(refusal('bookingCancelledStays'));
         // A finished booking stays where it is, and nothing is told of it.
         const moved = row.stage >= LAST_STAGE ? row : moveInWorkshop(db, row.booking_id);
         return send(reply, { bookingID: moved.booking_id, stage: moved.stage, status: moved.status });

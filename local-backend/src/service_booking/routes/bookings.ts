@@ -17,6 +17,7 @@ import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
 import { type Bilingual, inCallersLanguage, say } from '../../http/language.ts';
 import { requiredQueryText } from '../../http/queries.ts';
+import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
 import { announceServiceBooking, stageRedirect } from '../../inbox/events.ts';
 import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../../kernel/time.ts';
@@ -88,17 +89,17 @@ const refuse = (reply: FastifyReply, refused: BookingRefused) =>
     .send({ data: null, message: inCallersLanguage(reply.request, refused.text), statusCode: refused.code });
 
 function outletOf(db: Db, outletID: string): Outlet {
-  if (!OUTLET_ID.test(outletID)) throw badRequest('"outletID" is not an outlet id');
+  if (!OUTLET_ID.test(outletID)) throw badRequest(refusal('outletIdNotValid'));
   return requireOutlet(db, outletID);
 }
 
 /** Jakarta midnight of a "yyyy-MM-dd" day. */
 function dayStartOf(text: string): number {
   const match = DAY.exec(text);
-  if (match === null) throw badRequest('"date" must be yyyy-MM-dd');
+  if (match === null) throw badRequest(refusal('fieldDateFormat', { field: 'date', format: 'yyyy-MM-dd' }));
   const [, year, month, day] = match.map(Number) as [number, number, number, number];
   const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCMonth() !== month - 1) throw badRequest('"date" is not a calendar day');
+  if (date.getUTCMonth() !== month - 1) throw badRequest(refusal('dateNotCalendarDay'));
   return date.getTime() / 1000 - 7 * HOUR_S;
 }
 
@@ -300,10 +301,8 @@ function cancelBooking(db: Db, row: BookingRow, reason: string): void {
 }
 
 function changeBooking(db: Db, userId: string, row: BookingRow, body: BookingBody, status: string) {
-  if (!isOpen(row))
-    throw badRequest(say('Booking ini tidak dapat diubah lagi', 'The booking can no longer be changed'));
-  if (body.vin !== row.vin)
-    throw badRequest(say('Mobil ini bukan mobil yang dibooking', '"vin" is not the booked vehicle'));
+  if (!isOpen(row)) throw badRequest(refusal('bookingNoLongerChangeable'));
+  if (body.vin !== row.vin) throw badRequest(refusal('bookingOtherVin'));
   const outlet = checkBooking(db, userId, body, row.booking_id);
   updateBooking(db, row.booking_id, {
     outlet_id: outlet.outletID,
@@ -322,8 +321,8 @@ function changeBooking(db: Db, userId: string, row: BookingRow, body: BookingBod
  * the new booking's body, and made only once approved. Its request id.
  */
 function requestChange(db: Db, userId: string, row: BookingRow, body: BookingBody): string {
-  if (!isOpen(row)) throw badRequest('The booking can no longer be changed');
-  if (body.vin !== row.vin) throw badRequest('"vin" is not the booked vehicle');
+  if (!isOpen(row)) throw badRequest(refusal('bookingNoLongerChangeable'));
+  if (body.vin !== row.vin) throw badRequest(refusal('bookingOtherVin'));
   checkBooking(db, userId, body, row.booking_id);
   const now = nowSeconds();
   const requestId = fileFeatureRequest(
@@ -427,9 +426,10 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
       const user = request.user;
       const outlet = outletOf(db, requiredQueryText(request, 'outletID'));
       const detailText = requiredQueryText(request, 'serviceDetailID');
-      if (!/^\d{1,9}$/.test(detailText)) throw badRequest('"serviceDetailID" must be a whole number');
+      if (!/^\d{1,9}$/.test(detailText))
+        throw badRequest(refusal('fieldWholeNumber', { field: 'serviceDetailID' }));
       const category = categoryOfDetail(outlet, Number(detailText));
-      if (category === undefined) throw badRequest('"serviceDetailID" is no service of the outlet');
+      if (category === undefined) throw badRequest(refusal('serviceNotAtOutlet'));
       requireServiceAccess(db, user.id, requiredQueryText(request, 'vin'), category);
       const dayStart = dayStartOf(requiredQueryText(request, 'date'));
       return send(reply, isOpenDay(dayStart, category) ? slotsOf(db, outlet, dayStart) : []);
@@ -462,11 +462,11 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
         const user = request.user;
         const body = request.body;
         if (!(categories as readonly string[]).includes(body.serviceCategory)) {
-          throw badRequest(`"serviceCategory" is not booked through ${route}`);
+          throw badRequest(refusal('serviceCategoryOtherRoute', { route }));
         }
         // A rebooking after a change of dealer or category arrives as a change request.
         if (body.bookingStatus !== 'SUBMITTED' && body.bookingStatus !== 'CHANGE_REQUEST')
-          throw badRequest('"bookingStatus" of a new booking is SUBMITTED or CHANGE_REQUEST');
+          throw badRequest(refusal('newBookingStatus'));
         try {
           // The check and the insert are one step, so two taps of the same booking make one.
           const { requestId, ...created } = db.transaction(() => createBooking(db, user.id, body))();
@@ -498,7 +498,8 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       const user = request.user;
       const { previousBooking, newBooking } = request.body;
-      if (previousBooking.bookingID === null) throw badRequest('"previousBooking.bookingID" is required');
+      if (previousBooking.bookingID === null)
+        throw badRequest(refusal('fieldRequired', { field: 'previousBooking.bookingID' }));
       const row = ownBooking(db, user.id, previousBooking.bookingID);
       // A Member's cancellation waits for the Master; the booking stands meanwhile. One still waiting
       // for the Master is the Member's to withdraw: it is cancelled at once, and its request with it.

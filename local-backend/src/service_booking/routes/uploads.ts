@@ -35,10 +35,10 @@ export async function uploadRoutes(app: FastifyInstance, context: Context): Prom
     },
     async (request, reply) => {
       const user = request.user;
-      if (!request.isMultipart()) throw badRequest('The photo must be sent as multipart/form-data');
+      if (!request.isMultipart()) throw badRequest(refusal('photoNotMultipart'));
       return guard.inTurn(request, reply, async () => {
         const file = await request.file();
-        if (file === undefined || file.fieldname !== 'data') throw badRequest('"data" must hold the photo');
+        if (file === undefined || file.fieldname !== 'data') throw badRequest(refusal('photoPartName'));
         if (!PHOTO_TYPES.has(file.mimetype))
           throw badRequest(say('Foto harus berformat JPEG atau PNG', '"data" must be a JPEG or PNG photo'));
         const bytes = await readFilePart(request, file, {

@@ -241,7 +241,7 @@ const POLICE_NUMBER = /^[A-Z]{1,2} ?\d{1,4} ?[A-Z]{0,3}$/;
 function stnkFields(stnkName: string | null, policeNumber: string | null) {
   const name = stnkName?.trim() ?? '';
   const plate = policeNumber?.trim().toUpperCase() ?? '';
-  if (name.length > STNK_NAME_MAX) throw badRequest(refusal('stnkNameTooLong'));
+  if (name.length > STNK_NAME_MAX) throw badRequest(refusal('fieldTooLongPlain', { field: 'stnkName' }));
   if (plate !== '' && !POLICE_NUMBER.test(plate))
     throw badRequest(refusal('fieldNotValid', { field: 'policeNumber' }));
   return { name, plate };
