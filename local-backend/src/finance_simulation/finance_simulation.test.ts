@@ -237,7 +237,7 @@ describe('credit simulation', () => {
         isCustomized: true,
         additionalCustomization: { servicePackage: null, vehiclePart: [part('NOPE-1', 5)], vehicleMCO: null },
       },
-      /Unknown accessory/,
+      /Aksesori NOPE-1 tidak dikenal/,
     ],
   ])('refuses %s', async (_, fields, message) => {
     const reply = await simulate(fields);

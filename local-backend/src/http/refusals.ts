@@ -566,6 +566,173 @@ export const refusals = {
 
   //
   pipelineNotFound: { id: 'Alur tidak ditemukan.', en: 'No such pipeline' },
+
+  // Accounts, addresses and members.
+  fieldAtMostChars: {
+    id: 'Isian "{field}" paling banyak {max} karakter.',
+    en: '"{field}" must be at most {max} characters',
+  },
+
+  //
+  newNumberNoEmailCode: {
+    id: 'Nomor baru tidak dapat menerima kode melalui e-mail.',
+    en: 'a new number cannot receive its code by e-mail',
+  },
+
+  //
+  accountNotYours: { id: 'Akun ini bukan milik Anda.', en: 'The account is not yours' },
+  addressNotFound: { id: 'Alamat tidak ditemukan.', en: 'No such address' },
+
+  //
+  requestTypeAdd: { id: 'Isian "requestType" harus "add".', en: '"requestType" must be "add"' },
+
+  //
+  reassignUnknownMember: {
+    id: 'Ada member yang tidak dikenal di "reassignUsers".',
+    en: 'Unknown member in "reassignUsers"',
+  },
+  reassignTwice: {
+    id: 'Ada member yang tercantum dua kali di "reassignUsers".',
+    en: 'A member is listed twice in "reassignUsers"',
+  },
+
+  // Appraisals, shop orders and order tracking.
+  appraisalAwaitsMaster: {
+    id: 'Penilaian ini menunggu persetujuan Master kendaraan.',
+    en: 'The appraisal waits for the approval of the car’s Master',
+  },
+  appraisalLastStage: {
+    id: 'Penilaian ini tidak memiliki tahap berikutnya.',
+    en: 'This appraisal has no further stage',
+  },
+
+  //
+  orderAwaitsMaster: {
+    id: 'Pesanan ini menunggu persetujuan Master kendaraan.',
+    en: 'The order waits for the approval of the car’s Master',
+  },
+  orderLastStage: { id: 'Pesanan ini tidak memiliki tahap berikutnya.', en: 'The order has no next stage' },
+
+  //
+  orderCancelled: { id: 'Pesanan ini sudah dibatalkan.', en: 'The order is cancelled' },
+  orderCompleted: { id: 'Pesanan ini sudah selesai.', en: 'The order is completed' },
+
+  //
+  orderNotFound: { id: 'Pesanan tidak ditemukan.', en: 'Order not found' },
+
+  // Dealers, content, regions and the rest.
+  outletNotFound: { id: 'Outlet tidak ditemukan.', en: 'Outlet not found' },
+
+  //
+  gpsNeedsCoordinates: {
+    id: 'Isian "lat" dan "lng" wajib diisi bersama "isGPS".',
+    en: '"lat" and "lng" are required with "isGPS"',
+  },
+
+  //
+  notInWishlist: { id: 'Tidak ada di wishlist.', en: 'Not in the wishlist' },
+
+  //
+  articleNotFound: { id: 'Artikel tidak ditemukan.', en: 'Article not found' },
+
+  //
+  apiKeyInvalid: { id: 'Kunci API tidak valid.', en: 'Invalid API key' },
+
+  //
+  unknownAccessory: { id: 'Aksesori {code} tidak dikenal.', en: 'Unknown accessory {code}' },
+  unknownPackage: { id: 'Paket {code} tidak dikenal.', en: 'Unknown package {code}' },
+
+  //
+  simulationNotFound: { id: 'Simulasi kredit tidak ditemukan.', en: 'Finance simulation not found' },
+
+  //
+  notificationNotFound: { id: 'Notifikasi tidak ditemukan.', en: 'Notification not found' },
+
+  //
+  quizCategoryUnknown: { id: 'Kategori {category} tidak dikenal.', en: 'unknown category {category}' },
+  quizOptionElsewhere: {
+    id: 'Ada pilihan yang bukan bagian dari kategori {category}.',
+    en: 'an option does not belong to category {category}',
+  },
+
+  //
+  noVehicleAwaiting: {
+    id: 'Tidak ada kendaraan yang menunggu persetujuan.',
+    en: 'No vehicle is awaiting approval',
+  },
+
+  //
+  noRegistrationAwaiting: {
+    id: 'Tidak ada pendaftaran yang menunggu persetujuan.',
+    en: 'No registration is waiting for approval',
+  },
+
+  //
+  documentNotFound: { id: 'Dokumen tidak ditemukan.', en: 'No such document' },
+
+  //
+  unknownOutletListed: {
+    id: 'Isian "dealerOutletIDs" berisi outlet yang tidak dikenal.',
+    en: '"dealerOutletIDs" names an unknown outlet',
+  },
+  locationNotCity: { id: 'Ada lokasi yang bukan kota dari daftar.', en: 'A location is no city of the list' },
+
+  //
+  noModuleReports: {
+    id: 'Tidak ada modul terhubung yang melapor untuk kendaraan ini.',
+    en: 'No connected module reports for this vehicle',
+  },
+
+  //
+  featureNotShared: {
+    id: 'Fitur ini tidak dibagikan kepada Anda untuk kendaraan ini.',
+    en: 'This feature is not shared with you on this vehicle',
+  },
+
+  //
+  serviceAlreadyActive: {
+    id: 'Layanan ini sudah aktif di kendaraan ini.',
+    en: 'The service is already activated on this vehicle',
+  },
+
+  //
+  serviceNeverActive: {
+    id: 'Layanan ini belum pernah diaktifkan di kendaraan ini.',
+    en: 'The service was never activated on this vehicle',
+  },
+
+  //
+  noConnectedSubscription: {
+    id: 'Kendaraan ini tidak memiliki langganan mobil terhubung.',
+    en: 'The vehicle has no connected-car subscription',
+  },
+  masterOnlyConnected: {
+    id: 'Hanya Master kendaraan yang dapat mengubah layanan mobil terhubungnya.',
+    en: "Only the vehicle's master may change its connected-car service",
+  },
+
+  //
+  unknownDeviceToken: { id: 'Token perangkat tidak dikenal.', en: 'Unknown device token' },
+
+  //
+  epochSeconds: {
+    id: 'Isian "{field}" harus berupa detik bulat sejak epoch.',
+    en: '"{field}" must be whole seconds since the epoch',
+  },
+
+  //
+  noDefaultCity: { id: 'Tidak ada kota bawaan.', en: 'No default city' },
+  unknownCity: { id: 'Kota tidak dikenal.', en: 'Unknown city' },
+
+  //
+  vehicleNotFound: { id: 'Kendaraan tidak ditemukan.', en: 'Vehicle not found' },
+  noCarsInCity: { id: 'Belum ada mobil yang dijual di kota ini.', en: 'No cars are sold in this city' },
+
+  //
+  identityNotValid: { id: 'Nomor identitas tidak valid.', en: 'identity number is not valid' },
+
+  //
+  recallNotFound: { id: 'Recall tidak ditemukan.', en: 'Recall not found' },
 } as const satisfies Record<string, Bilingual>;
 
 export type RefusalKey = keyof typeof refusals;

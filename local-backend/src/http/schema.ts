@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifySchemaValidationError, FastifyTypeProvider } from 'fastify';
-import { HttpError } from './errors.ts';
+import { HttpError, schemaRefusal } from './errors.ts';
 import type { Bilingual } from './language.ts';
 
 /*
@@ -114,7 +114,7 @@ export function ownMessages(messages: { notObject?: MessageOf; fields: Record<st
       ? new HttpError(400, message)
       : new HttpError(message[0], message[1]);
   return {
-    schemaErrorFormatter: (errors: FastifySchemaValidationError[], dataVar: string): Error => {
+    schemaErrorFormatter: (errors: FastifySchemaValidationError[]): Error => {
       const first = errors[0];
       const missing = (first?.params as { missingProperty?: unknown } | undefined)?.missingProperty;
       // The top-level field the refusal is about: the one it sits in, or the one that is missing.
@@ -122,7 +122,7 @@ export function ownMessages(messages: { notObject?: MessageOf; fields: Record<st
       const own = messages.fields[field];
       if (own !== undefined) return answer(own);
       if (field === '' && messages.notObject !== undefined) return answer(messages.notObject);
-      return new HttpError(400, `${dataVar}${first?.instancePath ?? ''} ${first?.message ?? 'is not valid'}`);
+      return new HttpError(400, schemaRefusal(errors));
     },
   };
 }

@@ -3,6 +3,7 @@ import { notifyInvitee, notifyMemberRemoved } from '../access_requests/inbox.ts'
 import type { Db } from '../db/database.ts';
 import { badRequest, HttpError } from '../http/errors.ts';
 import { type Bilingual, say } from '../http/language.ts';
+import { refusal } from '../http/refusals.ts';
 
 export const PERMISSION_LEVELS = ['GRANTED', 'NEED_VERIFICATION', 'NOT_GRANTED'] as const;
 export type PermissionLevel = (typeof PERMISSION_LEVELS)[number];
@@ -337,8 +338,8 @@ export function deleteRole(
   const holders = new Set(holdersOf(db, role).map((account) => account.oneAccountID));
   const targets = new Map<string, RoleRow>();
   for (const entry of reassign) {
-    if (!holders.has(entry.oneAccountID)) throw badRequest('Unknown member in "reassignUsers"');
-    if (targets.has(entry.oneAccountID)) throw badRequest('A member is listed twice in "reassignUsers"');
+    if (!holders.has(entry.oneAccountID)) throw badRequest(refusal('reassignUnknownMember'));
+    if (targets.has(entry.oneAccountID)) throw badRequest(refusal('reassignTwice'));
     if (entry.vehicleUserRoleID === roleId)
       throw badRequest(
         say('Member tidak dapat tetap memegang peran yang dihapus', 'A member cannot keep the deleted role'),

@@ -11,6 +11,7 @@ import { instant, namePattern, nullableInstantOrUnset } from '../../http/bounds.
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
 import { say } from '../../http/language.ts';
+import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { announceStage, stageRedirect } from '../../inbox/events.ts';
 import { carSubject } from '../../inbox/store.ts';
@@ -437,7 +438,7 @@ export function appraisalDevRoutes(app: FastifyInstance, { db }: Context): void 
       if (row === undefined) throw notFound(say('Data tidak ditemukan', 'Data not found'));
       const stored = storedOf(row);
       if (stored.needVerification === true) {
-        throw conflict('The appraisal waits for the approval of the car\u2019s Master');
+        throw conflict(refusal('appraisalAwaitsMaster'));
       }
       const progress = progressOf(row, stored);
       const now = nowSeconds();
@@ -452,7 +453,7 @@ export function appraisalDevRoutes(app: FastifyInstance, { db }: Context): void 
               ? undefined
               : cancelled(progress, now, 'DEALER', request.body?.reason ?? 'chosen_schedule_is_full')
             : advance(progress, now, DEAL_PRICE, stored.newVehicle != null);
-      if (next === undefined) throw badRequest('This appraisal has no further stage');
+      if (next === undefined) throw badRequest(refusal('appraisalLastStage'));
       saveProgress(db, row, stored, next);
       announceStage(db, {
         kind: 'APPRAISAL',

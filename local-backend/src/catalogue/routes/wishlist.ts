@@ -52,7 +52,8 @@ export function wishlistRoutes(app: FastifyInstance, catalogue: CatalogueStore, 
     },
     async (request, reply) => {
       const user = request.user;
-      if (!catalogue.removeFromWishlist(user.id, request.params.code)) throw notFound('Not in the wishlist');
+      if (!catalogue.removeFromWishlist(user.id, request.params.code))
+        throw notFound(refusal('notInWishlist'));
       return send(reply, null);
     },
   );

@@ -6,6 +6,7 @@ import { instantOrUnset } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
 import { say } from '../../http/language.ts';
+import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
 import { announceStage, stageRedirect } from '../../inbox/events.ts';
 import { nowSeconds } from '../../kernel/time.ts';
@@ -155,11 +156,11 @@ export function orderDevRoutes(app: FastifyInstance, { db }: Context): void {
       const stored = orderDetail(db, orderId);
       if (stored === undefined) throw notFound(say('Pesanan tidak ditemukan', 'Order not found'));
       const { userId, outletId, body } = stored;
-      if (waitsForMaster(body)) throw conflict('The order waits for the approval of the car\u2019s Master');
+      if (waitsForMaster(body)) throw conflict(refusal('orderAwaitsMaster'));
       const stages = body.stageDetails ?? [];
       const current = stages.findIndex((entry) => entry.milestone === 'IN_PROGRESS');
       if (current < 0 || stages.some((entry) => entry.stage === 'CANCELLED')) {
-        throw badRequest('The order has no next stage');
+        throw badRequest(refusal('orderLastStage'));
       }
       // Confirming completes the request with it; every later step completes one stage.
       const done = current === 0 ? 2 : current + 1;

@@ -3,6 +3,7 @@ import { codePattern } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden } from '../../http/errors.ts';
 import { say } from '../../http/language.ts';
+import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
@@ -75,7 +76,7 @@ export function memberRoutes(app: FastifyInstance, { db, clientLimits }: Context
       preHandler: [
         // The request type is refused before anything is said about the vehicle.
         async (request: FastifyRequest<{ Querystring: { requestType: string } }>) => {
-          if (request.query.requestType !== 'add') throw badRequest('"requestType" must be "add"');
+          if (request.query.requestType !== 'add') throw badRequest(refusal('requestTypeAdd'));
         },
         ...masterOfBodyVin(db),
       ],

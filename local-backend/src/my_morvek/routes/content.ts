@@ -118,7 +118,7 @@ export function contentRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       const match = /^([a-z0-9-]{1,60})\.(html|pdf)$/.exec(request.params.file);
       const file = match?.[1] === undefined ? undefined : manualFile(match[1]);
-      if (match === null || file === undefined) throw notFound('No such document');
+      if (match === null || file === undefined) throw notFound(refusal('documentNotFound'));
       if (match[2] === 'html') {
         // A document for the app's own web view: framed by the app only, and nothing in it may run.
         return reply
