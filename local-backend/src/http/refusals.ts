@@ -218,10 +218,6 @@ export const refusals = {
   },
   photoNotJpeg: { id: 'Isian "{field}" bukan foto JPEG.', en: '"{field}" is not a JPEG photo' },
   fieldNotCoordinate: { id: 'Isian "{field}" harus berupa koordinat.', en: '"{field}" must be a coordinate' },
-  confirmFirst: {
-    id: 'Konfirmasi dengan PIN atau kode terlebih dahulu',
-    en: 'Confirm with your PIN or a code first',
-  },
   fieldTwice: { id: 'Isian "{field}" dikirim dua kali.', en: '"{field}" is given twice' },
   transferVinMismatch: {
     id: 'Isian "cc_vin" harus berisi nomor rangka permintaan ini.',
@@ -427,7 +423,7 @@ export const refusals = {
     id: 'Booking ini sudah selesai dan tidak dapat dilanjutkan.',
     en: 'The booking is over and does not move on',
   },
-  bookingNotFound: { id: 'Booking tidak ditemukan.', en: 'Booking not found' },
+  bookingNotFound: { id: 'Booking tidak ditemukan', en: 'Booking not found' },
   onlyWorkingPauses: {
     id: 'Hanya servis yang sedang berjalan yang dapat dijeda atau dilanjutkan.',
     en: 'Only a service in progress is paused or resumed',
@@ -618,10 +614,10 @@ export const refusals = {
   orderCompleted: { id: 'Pesanan ini sudah selesai.', en: 'The order is completed' },
 
   //
-  orderNotFound: { id: 'Pesanan tidak ditemukan.', en: 'Order not found' },
+  orderNotFound: { id: 'Pesanan tidak ditemukan', en: 'Order not found' },
 
   // Dealers, content, regions and the rest.
-  outletNotFound: { id: 'Outlet tidak ditemukan.', en: 'Outlet not found' },
+  outletNotFound: { id: 'Dealer tidak ditemukan', en: 'Outlet not found' },
 
   //
   gpsNeedsCoordinates: {
@@ -725,7 +721,7 @@ export const refusals = {
   unknownCity: { id: 'Kota tidak dikenal.', en: 'Unknown city' },
 
   //
-  vehicleNotFound: { id: 'Kendaraan tidak ditemukan.', en: 'Vehicle not found' },
+  vehicleNotFound: { id: 'Mobil tidak ditemukan', en: 'Vehicle not found' },
   noCarsInCity: { id: 'Belum ada mobil yang dijual di kota ini.', en: 'No cars are sold in this city' },
 
   //
@@ -733,6 +729,291 @@ export const refusals = {
 
   //
   recallNotFound: { id: 'Recall tidak ditemukan.', en: 'Recall not found' },
+
+  // Connected-car module settings.
+  fieldFromTo: {
+    id: 'Isian "{field}" harus dari {min} sampai {max}.',
+    en: '"{field}" must be from {min} to {max}',
+  },
+
+  //
+  fieldDegrees: {
+    id: 'Isian "{field}" harus berupa derajat dari -{limit} sampai {limit}.',
+    en: '"{field}" must be degrees from -{limit} to {limit}',
+  },
+  radiusAtLeastOne: {
+    id: 'Isian "RADIUS" paling kecil 1 (100 m).',
+    en: '"RADIUS" must be at least 1 (100 m)',
+  },
+
+  // Answering a request.
+  requestNotFound: { id: 'Permintaan tidak ditemukan', en: 'Request not found' },
+  onlyOneAskedAnswersRequest: {
+    id: 'Hanya pihak yang diminta yang dapat menjawab permintaan ini',
+    en: 'Only the one asked answers this request',
+  },
+  requestNotAnsweredHere: {
+    id: 'Permintaan ini tidak dijawab di sini',
+    en: 'This request is not answered here',
+  },
+  requestBeenAnsweredAlready: {
+    id: 'Permintaan ini sudah dijawab',
+    en: 'This request has been answered already',
+  },
+  requestNoLongerOpen: { id: 'Permintaan ini sudah tidak berlaku', en: 'This request is no longer open' },
+  confirmPinOrCodeFirst: {
+    id: 'Konfirmasi dengan PIN atau kode terlebih dahulu',
+    en: 'Confirm with your PIN or a code first',
+  },
+  onlyMasterVehicleDecides: {
+    id: 'Hanya Master mobil ini yang dapat memutuskannya',
+    en: 'Only the Master of the vehicle decides this',
+  },
+  vinNotVehicleAsked: { id: 'Mobil ini bukan mobil yang diminta', en: '"vin" is not the vehicle asked for' },
+  vehicleuserroleidRequired: { id: 'Pilih peran untuk pengguna ini', en: '"vehicleUserRoleID" is required' },
+  onlyMasterAnswersRequest: {
+    id: 'Hanya Master yang dapat menjawab permintaan ini',
+    en: 'Only the Master answers this request',
+  },
+  requestExpired: { id: 'Permintaan ini sudah kedaluwarsa', en: 'This request has expired' },
+  vehicleAlreadyRegisteredAccount: {
+    id: 'Mobil ini sudah terdaftar di akun ini',
+    en: 'Vehicle is already registered to this account',
+  },
+
+  // Appraisals.
+  dataNotFound: { id: 'Data tidak ditemukan', en: 'Data not found' },
+  appraisalCanNoLongerChanged: {
+    id: 'Inspeksi ini tidak dapat diubah lagi',
+    en: 'This appraisal can no longer be changed',
+  },
+  appraisalCannotChangedWithin24Hours: {
+    id: 'Inspeksi tidak dapat diubah dalam 24 jam sebelum jadwalnya',
+    en: 'An appraisal cannot be changed within 24 hours of its appointment',
+  },
+  chooseAppraisalTime: { id: 'Pilih waktu inspeksi', en: 'Choose an appraisal time' },
+  timeNoLongerAvailable: { id: 'Waktu ini tidak lagi tersedia', en: 'This time is no longer available' },
+  appraisalAlreadyBookedCarDay: {
+    id: 'Mobil ini sudah memiliki jadwal inspeksi pada hari tersebut',
+    en: 'An appraisal is already booked for this car on that day',
+  },
+  orderAlreadyCancelled: { id: 'Pesanan sudah dibatalkan', en: 'Order is already cancelled' },
+  orderAlreadyConfirmedDealer: {
+    id: 'Pesanan sudah dikonfirmasi oleh dealer',
+    en: 'Order is already confirmed by the dealer',
+  },
+
+  // Insurance.
+  vehiclesMasterNotGrantedInsurance: {
+    id: 'Master mobil ini belum memberi akses asuransi',
+    en: 'The vehicle\u2019s Master has not granted insurance',
+  },
+  insurerNotListedNeedsOtherinsurancename: {
+    id: 'Isi nama asuransi yang tidak ada di daftar',
+    en: 'An insurer that is not listed needs "otherInsuranceName"',
+  },
+  unknownOutlet: { id: 'Dealer tidak dikenal', en: 'Unknown outlet' },
+  insuranceNotFound: { id: 'Asuransi tidak ditemukan', en: 'Insurance not found' },
+  insurancetypeNeedsAtLeastOneType: {
+    id: 'Pilih minimal satu jenis asuransi',
+    en: '"insuranceType" needs at least one type',
+  },
+  coverageOptionGivenTwice: {
+    id: 'Satu opsi perlindungan dipilih dua kali',
+    en: 'A coverage option is given twice',
+  },
+  allRiskComprehensiveCannotBothInsured: {
+    id: 'ALL_RISK dan COMPREHENSIVE tidak dapat diasuransikan bersamaan',
+    en: 'ALL_RISK and COMPREHENSIVE cannot both be insured',
+  },
+  tloMustStartAfterComprehensivePeriod: {
+    id: 'TLO harus dimulai setelah periode comprehensive berakhir',
+    en: 'TLO must start after the comprehensive period has ended',
+  },
+
+  // Who may act on a car.
+  vinRequired: { id: 'VIN wajib diisi', en: 'A VIN is required' },
+  vehicleDoesNotBelongAccount: {
+    id: 'Mobil ini bukan milik akun ini',
+    en: 'The vehicle does not belong to this account',
+  },
+
+  // Shop orders.
+  carOrderNotOneYours: { id: 'Pesanan mobil ini bukan milik Anda', en: 'The car order is not one of yours' },
+  carOrderBeenCancelled: { id: 'Pesanan mobil ini sudah dibatalkan', en: 'The car order has been cancelled' },
+  carOrderAlreadyBeenDelivered: {
+    id: 'Mobil pesanan ini sudah diserahkan',
+    en: 'The car of this order has already been delivered',
+  },
+  vehiclesMasterNotAllowedAccessoryOrders: {
+    id: 'Master mobil ini belum mengizinkan pesanan aksesori untuk mobil ini',
+    en: 'The vehicle\u2019s Master has not allowed accessory orders for this vehicle',
+  },
+  chosenCarNotCatalogue: {
+    id: 'Mobil yang dipilih tidak ada di katalog',
+    en: 'The chosen car is not in the catalogue',
+  },
+  accessoriesPackagesNeedCarThey: {
+    id: 'Aksesori dan paket memerlukan mobil tujuannya',
+    en: 'Accessories and packages need the car they are for',
+  },
+  packageNotOfferedCar: {
+    id: 'Paket ini tidak tersedia untuk mobil ini',
+    en: 'The package is not offered for this car',
+  },
+  chooseHowEachGroupReachesYou: {
+    id: 'Pilih cara setiap kelompok barang sampai kepada Anda',
+    en: 'Choose how each group reaches you',
+  },
+  merchandiseNotInstalled: { id: 'Merchandise tidak dipasang', en: 'Merchandise is not installed' },
+  deliveryNeedsAddress: { id: 'Pengiriman memerlukan alamat', en: 'A delivery needs an address' },
+  itemOrderNotOffered: {
+    id: 'Salah satu barang pesanan tidak tersedia',
+    en: 'An item of the order is not offered',
+  },
+  accessoryOrderNotOfferedCar: {
+    id: 'Salah satu aksesori pesanan tidak tersedia untuk mobil ini',
+    en: 'An accessory of the order is not offered for this car',
+  },
+  orderHoldsOnePackage: { id: 'Satu pesanan hanya berisi satu paket', en: 'An order holds one package' },
+  orderHoldsNoItem: { id: 'Pesanan belum berisi barang', en: 'The order holds no item' },
+  chooseDealerOrder: { id: 'Pilih dealer untuk pesanan', en: 'Choose a dealer for the order' },
+  chosenDealerDoesNotInstallAccessories: {
+    id: 'Dealer terpilih tidak melayani pemasangan aksesori',
+    en: 'The chosen dealer does not install accessories',
+  },
+  chosenDealerDoesNotDeliver: {
+    id: 'Dealer terpilih tidak melayani pengiriman',
+    en: 'The chosen dealer does not deliver',
+  },
+  vxGarageItemsServedVxGarage: {
+    id: 'Barang VX Garage hanya dilayani dealer VX Garage',
+    en: 'VX Garage items are served by VX Garage dealers only',
+  },
+  chosenInstallationTimeNotAvailablePlease: {
+    id: 'Waktu pemasangan terpilih tidak tersedia; pilih waktu lain',
+    en: 'The chosen installation time is not available; please choose another',
+  },
+
+  // Members of a car.
+  onlyMasterVehicleMayDo: {
+    id: 'Hanya Master mobil ini yang dapat melakukannya',
+    en: 'Only the master of the vehicle may do this',
+  },
+  onlyMasterVehicleLooksUpAccounts: {
+    id: 'Hanya Master mobil yang dapat mencari akun',
+    en: 'Only the master of a vehicle looks up accounts',
+  },
+  reasonRequired: { id: 'Alasan wajib diisi', en: '"reason" is required' },
+  unknownRole: { id: 'Peran tidak dikenal', en: 'Unknown role' },
+  defaultRoleCannotChanged: {
+    id: 'Peran bawaan tidak dapat diubah',
+    en: 'The default role cannot be changed',
+  },
+  rolenameRequired: { id: 'Nama peran wajib diisi', en: '"roleName" is required' },
+  roleNameAlreadyExists: { id: 'Nama peran sudah ada', en: 'Role name already exists' },
+  memberCannotKeepDeletedRole: {
+    id: 'Member tidak dapat tetap memegang peran yang dihapus',
+    en: 'A member cannot keep the deleted role',
+  },
+  everyMemberRoleNeedsNewRole: {
+    id: 'Setiap member peran ini memerlukan peran baru',
+    en: 'Every member of the role needs a new role',
+  },
+  unknownMember: { id: 'Member tidak dikenal', en: 'Unknown member' },
+  phoneNumberNoAccount: {
+    id: 'Nomor telepon ini belum memiliki akun',
+    en: 'The phone number has no account',
+  },
+  masterAlreadyUsesVehicle: {
+    id: 'Master sudah menggunakan mobil ini',
+    en: 'The master already uses this vehicle',
+  },
+  accountAlreadyUserVehicle: {
+    id: 'Akun ini sudah menjadi pengguna mobil ini',
+    en: 'The account is already a user of this vehicle',
+  },
+  unknownRequest: { id: 'Permintaan tidak dikenal', en: 'Unknown request' },
+  requestBeenAnswered: { id: 'Permintaan ini sudah dijawab', en: 'The request has been answered' },
+  masterCannotHandVehicleThemselves: {
+    id: 'Master tidak dapat menyerahkan mobil kepada dirinya sendiri',
+    en: 'The master cannot hand the vehicle to themselves',
+  },
+  unknownAccount: { id: 'Akun tidak dikenal', en: 'Unknown account' },
+
+  // The car itself.
+  unknownCarType: { id: 'Tipe mobil tidak dikenal', en: 'Unknown car type' },
+  deletereasonRequired: { id: 'Alasan penghapusan wajib diisi', en: '"deleteReason" is required' },
+  onlyMasterChangesStnkLeasingData: {
+    id: 'Hanya Master yang dapat mengubah data STNK dan leasing',
+    en: 'Only the master changes the STNK and leasing data',
+  },
+  policeNumberNotValid: { id: 'Nomor polisi tidak valid', en: 'Police number is not valid' },
+
+  // Service bookings: the Master and the slots.
+  vehiclesOwnerNotGrantedService: {
+    id: 'Pemilik mobil ini belum memberi akses untuk layanan ini',
+    en: 'The vehicle\u2019s owner has not granted this service',
+  },
+  photoNotFound: { id: 'Foto tidak ditemukan', en: 'Photo not found' },
+  photoTakenAnotherVehicle: {
+    id: 'Foto ini diambil untuk mobil lain',
+    en: 'The photo was taken for another vehicle',
+  },
+  servicecategoryNotOfferedAtOutlet: {
+    id: 'Layanan ini tidak tersedia di dealer terpilih',
+    en: '"serviceCategory" is not offered at the outlet',
+  },
+  servicedetailidNoServiceCategoryAtOutlet: {
+    id: 'Detail servis ini tidak tersedia di dealer terpilih',
+    en: '"serviceDetailID" is no service of that category at the outlet',
+  },
+  appointmentdatetimestartNotSlotOutlet: {
+    id: 'Jadwal terpilih bukan jadwal dealer ini. Pilih jadwal lain.',
+    en: '"appointmentDatetimeStart" is not a slot of the outlet',
+  },
+  appointmentdatetimestartPassed: {
+    id: 'Jadwal terpilih sudah lewat. Pilih jadwal lain.',
+    en: '"appointmentDatetimeStart" has passed',
+  },
+  mobileserviceaddressRequiredServiceAtHome: {
+    id: 'Servis di rumah memerlukan alamat',
+    en: '"mobileServiceAddress" is required for a service at home',
+  },
+  bookingCanNoLongerCancelled: {
+    id: 'Booking ini tidak dapat dibatalkan lagi',
+    en: 'The booking can no longer be cancelled',
+  },
+  dataMustJpegOrPngPhoto: {
+    id: 'Foto harus berformat JPEG atau PNG',
+    en: '"data" must be a JPEG or PNG photo',
+  },
+  dataNoJpegOrPngPicture: {
+    id: 'Berkas ini bukan foto JPEG atau PNG',
+    en: '"data" is no JPEG or PNG picture',
+  },
+
+  // Trade-ins.
+  tradeNotGrantedVehicle: {
+    id: 'Akses Trade In belum diberikan untuk mobil ini',
+    en: 'Trade-in is not granted for this vehicle',
+  },
+  unknownDealer: { id: 'Dealer tidak dikenal', en: 'Unknown dealer' },
+  chooseDealerAppraisal: { id: 'Pilih dealer untuk inspeksi', en: 'Choose a dealer for the appraisal' },
+  dealerDoesNotTakeTradeAppraisals: {
+    id: 'Dealer ini tidak melayani inspeksi trade in',
+    en: 'This dealer does not take trade-in appraisals',
+  },
+  appraisalAlreadyBookedCarAtTime: {
+    id: 'Mobil ini sudah memiliki jadwal inspeksi pada waktu tersebut',
+    en: 'An appraisal is already booked for this car at that time',
+  },
+
+  // Cars.
+  noPictureVariantColour: {
+    id: 'Tidak ada gambar untuk tipe dan warna ini',
+    en: 'No picture of this variant and colour',
+  },
 } as const satisfies Record<string, Bilingual>;
 
 export type RefusalKey = keyof typeof refusals;

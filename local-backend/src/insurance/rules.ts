@@ -1,5 +1,6 @@
 import { badRequest } from '../http/errors.ts';
 import { say } from '../http/language.ts';
+import { refusal } from '../http/refusals.ts';
 import { DAY_S } from '../kernel/time.ts';
 
 export const TYPE_CODES = ['ALL_RISK', 'COMPREHENSIVE', 'TLO'] as const;
@@ -41,8 +42,7 @@ const COMPREHENSIVE = new Set(['ALL_RISK', 'COMPREHENSIVE']);
  * that begins after the comprehensive one has ended.
  */
 export function checkTypes(types: readonly PolicyType[]): PolicyType[] {
-  if (types.length === 0)
-    throw badRequest(say('Pilih minimal satu jenis asuransi', '"insuranceType" needs at least one type'));
+  if (types.length === 0) throw badRequest(refusal('insurancetypeNeedsAtLeastOneType'));
   const seen = new Set<string>();
   for (const type of types) {
     if (!(TYPE_CODES as readonly string[]).includes(type.name))
@@ -75,26 +75,14 @@ export function checkTypes(types: readonly PolicyType[]): PolicyType[] {
           say(`Opsi perlindungan "${option}" tidak dikenal`, `Unknown coverage option "${option}"`),
         );
     }
-    if (new Set(options).size !== options.length)
-      throw badRequest(say('Satu opsi perlindungan dipilih dua kali', 'A coverage option is given twice'));
+    if (new Set(options).size !== options.length) throw badRequest(refusal('coverageOptionGivenTwice'));
   }
   const comprehensive = types.filter((type) => COMPREHENSIVE.has(type.name));
-  if (comprehensive.length > 1)
-    throw badRequest(
-      say(
-        'ALL_RISK dan COMPREHENSIVE tidak dapat diasuransikan bersamaan',
-        'ALL_RISK and COMPREHENSIVE cannot both be insured',
-      ),
-    );
+  if (comprehensive.length > 1) throw badRequest(refusal('allRiskComprehensiveCannotBothInsured'));
   const tlo = types.find((type) => type.name === 'TLO');
   const first = comprehensive[0];
   if (tlo !== undefined && first !== undefined && tlo.startDate <= first.endDate)
-    throw badRequest(
-      say(
-        'TLO harus dimulai setelah periode comprehensive berakhir',
-        'TLO must start after the comprehensive period has ended',
-      ),
-    );
+    throw badRequest(refusal('tloMustStartAfterComprehensivePeriod'));
   return types.map((type) => ({
     name: type.name,
     startDate: Math.trunc(type.startDate),

@@ -4,7 +4,7 @@ import { guardDevRoutes } from '../dev/guard.ts';
 import { instant } from '../http/bounds.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
-import { say } from '../http/language.ts';
+
 import { refusal } from '../http/refusals.ts';
 import { noBody, typed } from '../http/schema.ts';
 import type { BackendModule, Context } from '../module.ts';
@@ -69,7 +69,7 @@ export const serviceBookingDevModule: BackendModule = {
       },
       async (request, reply) => {
         const row = bookingById(db, request.params.id);
-        if (row === undefined) throw notFound(say('Booking tidak ditemukan', 'Booking not found'));
+        if (row === undefined) throw notFound(refusal('bookingNotFound'));
         if (row.status === 'CANCELLED') throw badRequest(refusal('bookingCancelledStays'));
         // A finished booking stays where it is, and nothing is told of it.
         const moved = row.stage >= LAST_STAGE ? row : moveInWorkshop(db, row.booking_id);
@@ -94,8 +94,7 @@ export const serviceBookingDevModule: BackendModule = {
       },
       async (request, reply) => {
         const { outletID, startTime } = request.body;
-        if (outletById(db, outletID) === undefined)
-          throw notFound(say('Dealer tidak ditemukan', 'Outlet not found'));
+        if (outletById(db, outletID) === undefined) throw notFound(refusal('outletNotFound'));
         reserveSlot(db, outletID, startTime, SLOT_CAPACITY);
         return send(reply, { outletID, startTime, reserved: SLOT_CAPACITY });
       },

@@ -5,7 +5,7 @@ import { saveDetail, updateActivityRow } from '../../appraisal_details/store.ts'
 import { instantOrUnset } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
-import { say } from '../../http/language.ts';
+
 import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
 import { announceStage, stageRedirect } from '../../inbox/events.ts';
@@ -154,7 +154,7 @@ export function orderDevRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       const { orderId } = request.params;
       const stored = orderDetail(db, orderId);
-      if (stored === undefined) throw notFound(say('Pesanan tidak ditemukan', 'Order not found'));
+      if (stored === undefined) throw notFound(refusal('orderNotFound'));
       const { userId, outletId, body } = stored;
       if (waitsForMaster(body)) throw conflict(refusal('orderAwaitsMaster'));
       const stages = body.stageDetails ?? [];

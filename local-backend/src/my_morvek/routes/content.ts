@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../../db/database.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
-import { say } from '../../http/language.ts';
+
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
@@ -58,7 +58,7 @@ export function contentRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       const carId = Number(request.query.id);
       if (manualCar(db, carId) === undefined) {
-        throw badRequest(say('Tipe mobil tidak dikenal', 'Unknown car type'));
+        throw badRequest(refusal('unknownCarType'));
       }
       const rows = manualVariantsOf(db, carId);
       return send(

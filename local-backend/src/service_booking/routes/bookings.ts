@@ -130,17 +130,10 @@ function checkBooking(db: Db, userId: string, body: BookingBody, exceptBooking?:
   requireServiceAccess(db, userId, body.vin, body.serviceCategory);
   const outlet = outletOf(db, body.outletID);
   if (!outlet.services.includes(body.serviceCategory as Category)) {
-    throw badRequest(
-      say('Layanan ini tidak tersedia di dealer terpilih', '"serviceCategory" is not offered at the outlet'),
-    );
+    throw badRequest(refusal('servicecategoryNotOfferedAtOutlet'));
   }
   if (body.serviceDetailID !== 0 && categoryOfDetail(outlet, body.serviceDetailID) !== body.serviceCategory) {
-    throw badRequest(
-      say(
-        'Detail servis ini tidak tersedia di dealer terpilih',
-        '"serviceDetailID" is no service of that category at the outlet',
-      ),
-    );
+    throw badRequest(refusal('servicedetailidNoServiceCategoryAtOutlet'));
   }
   const start = body.appointmentDatetimeStart;
   const dayStart = jakartaDayStart(start);
@@ -150,21 +143,11 @@ function checkBooking(db: Db, userId: string, body: BookingBody, exceptBooking?:
     offered.endTime !== body.appointmentDatetimeEnd ||
     !isOpenDay(dayStart, body.serviceCategory)
   ) {
-    throw badRequest(
-      say(
-        'Jadwal terpilih bukan jadwal dealer ini. Pilih jadwal lain.',
-        '"appointmentDatetimeStart" is not a slot of the outlet',
-      ),
-    );
+    throw badRequest(refusal('appointmentdatetimestartNotSlotOutlet'));
   }
-  if (start <= nowSeconds())
-    throw badRequest(
-      say('Jadwal terpilih sudah lewat. Pilih jadwal lain.', '"appointmentDatetimeStart" has passed'),
-    );
+  if (start <= nowSeconds()) throw badRequest(refusal('appointmentdatetimestartPassed'));
   if (body.serviceLocation === 'MOBILE_SERVICES' && body.mobileServiceAddress === null) {
-    throw badRequest(
-      say('Servis di rumah memerlukan alamat', '"mobileServiceAddress" is required for a service at home'),
-    );
+    throw badRequest(refusal('mobileserviceaddressRequiredServiceAtHome'));
   }
   const twin = { vin: body.vin, category: body.serviceCategory, slotStart: start };
   if (liveTwinBooking(db, twin, exceptBooking) !== undefined) throw conflict(messages.twinBooking);
@@ -292,10 +275,7 @@ const isOpen = (row: BookingRow) =>
   ['SUBMITTED', 'CONFIRMED', 'CHANGE_REQUEST'].includes(row.status) && row.stage < LAST_STAGE;
 
 function cancelBooking(db: Db, row: BookingRow, reason: string): void {
-  if (!isCancellable(row))
-    throw badRequest(
-      say('Booking ini tidak dapat dibatalkan lagi', 'The booking can no longer be cancelled'),
-    );
+  if (!isCancellable(row)) throw badRequest(refusal('bookingCanNoLongerCancelled'));
   // Cancelling frees the slot: only open bookings count against it.
   cancelByCustomer(db, row.booking_id, reason);
 }
@@ -446,7 +426,7 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
       const row = bookingById(db, request.params.id);
       // Unknown and other people's bookings look alike.
       if (row === undefined || !mayFollowBooking(db, user.id, row))
-        throw notFound(say('Booking tidak ditemukan', 'Booking not found'));
+        throw notFound(refusal('bookingNotFound'));
       return send(reply, [detailJson(db, row)]);
     },
   );
@@ -509,10 +489,7 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
         row.status !== NEEDS_APPROVAL_STATUS &&
         needsOwnerApproval(db, user.id, row.vin, row.category)
       ) {
-        if (!isCancellable(row))
-          throw badRequest(
-            say('Booking ini tidak dapat dibatalkan lagi', 'The booking can no longer be cancelled'),
-          );
+        if (!isCancellable(row)) throw badRequest(refusal('bookingCanNoLongerCancelled'));
         requestCancellation(db, row, user.id, previousBooking.cancellationReason);
         const standing = { activityID: row.booking_id, bookingStatus: row.status };
         return send(

@@ -125,7 +125,7 @@ export function ownershipTransferRoutes(app: FastifyInstance, context: Context):
       const { vin } = request.params;
       // The request leaves the user's identity documents with customer service: the app confirms it
       // with a code first, and the request stands on that check.
-      if (!hasRecentConfirmation(db, request)) throw forbidden(refusal('confirmFirst'));
+      if (!hasRecentConfirmation(db, request)) throw forbidden(refusal('confirmPinOrCodeFirst'));
       const fields = new Map<string, unknown>();
       for (const field of request.body.payloadToQontak.additional_fields) {
         if (fields.has(field.name)) throw badRequest(refusal('fieldTwice', { field: field.name }));
