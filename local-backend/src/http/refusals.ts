@@ -1014,6 +1014,134 @@ export const refusals = {
     id: 'Tidak ada gambar untuk tipe dan warna ini',
     en: 'No picture of this variant and colour',
   },
+
+  // Answering a request.
+  requestBeenCancelled: { id: 'Permintaan ini sudah dibatalkan', en: 'This request has been cancelled' },
+  requestBeenAnsweredAlready2: {
+    id: 'Permintaan ini sudah dijawab',
+    en: 'This request has been answered already',
+  },
+
+  // The server.
+  requestTookTooLongArriveSend: {
+    id: 'Permintaan terlalu lama dikirim; silakan coba lagi.',
+    en: 'The request took too long to arrive; send it again.',
+  },
+
+  // Offers.
+  pleaseChooseDealerOfferRequest: {
+    id: 'Pilih dealer untuk permintaan penawaran Anda.',
+    en: 'Please choose a dealer for your offer request.',
+  },
+  dealerDoesNotTakeOfferRequests: {
+    id: 'Dealer ini tidak menerima permintaan penawaran. Silakan pilih dealer lain.',
+    en: 'This dealer does not take offer requests. Please choose another dealer.',
+  },
+  chosenCarNotSoldAtMoment: {
+    id: 'Mobil yang dipilih sedang tidak dijual. Silakan pilih mobil lain.',
+    en: 'The chosen car is not sold at the moment. Please choose another car.',
+  },
+  carTradeNotOneVehicles: {
+    id: 'Mobil yang akan ditukar bukan salah satu mobil Anda.',
+    en: 'The car to trade in is not one of your vehicles.',
+  },
+
+  // Service bookings.
+  carAlreadyBookingSameServiceTime: {
+    id: 'Mobil ini sudah punya booking untuk layanan dan jadwal yang sama. Lihat di Aktivitas.',
+    en: 'This car already has a booking for the same service and time. See it in Activity.',
+  },
+  chosenTimeNoLongerAvailable: {
+    id: 'Jadwal terpilih tidak lagi tersedia',
+    en: 'The chosen time is no longer available',
+  },
+  chosenPartNotAvailableYet: {
+    id: 'Suku cadang yang dipilih belum tersedia',
+    en: 'The chosen part is not available yet',
+  },
+  youMakeSameBookingIfYou: {
+    id: 'Anda membuat booking yang sama. Jika ingin melanjutkan booking ini, mohon batalkan booking sebelumnya.',
+    en: 'You make the same booking. If you wish to proceed with this booking, please cancel the previous one.',
+  },
+
+  // Test drives.
+  chooseDealerTestDrive: {
+    id: 'Pilih dealer untuk test drive Anda.',
+    en: 'Choose a dealer for your test drive.',
+  },
+  dealerDoesNotTakeTestDrives: {
+    id: 'Dealer ini tidak melayani test drive.',
+    en: 'This dealer does not take test drives.',
+  },
+  carNotAvailableTestDrive: {
+    id: 'Mobil ini tidak tersedia untuk test drive.',
+    en: 'This car is not available for a test drive.',
+  },
+  chooseMorning09001200: {
+    id: 'Pilih jadwal pagi (09:00 - 12:00) atau siang (13:00 - 17:00).',
+    en: 'Choose a morning (09:00 - 12:00) or afternoon (13:00 - 17:00) time.',
+  },
+  testDriveMustBookedAtLeast: {
+    id: 'Test drive harus dipesan min. 3 hari sebelum jadwal.',
+    en: 'A test drive must be booked at least 3 days ahead.',
+  },
+  dealerClosedDatePleaseChooseAnother: {
+    id: 'Dealer tutup pada tanggal ini. Pilih tanggal lain.',
+    en: 'The dealer is closed on this date. Please choose another date.',
+  },
+  changesCanMadeUp3x24Hours: {
+    id: 'Perubahan hanya bisa dilakukan maksimal 3x24 jam sebelum jadwal kedatangan Anda.',
+    en: 'Changes can be made up to 3x24 hours before your visit.',
+  },
+  cancellationCanMadeUp24Hours: {
+    id: 'Pembatalan hanya dapat dilakukan 24 jam sebelum jadwal booking Anda.',
+    en: 'A cancellation can be made up to 24 hours before your booking.',
+  },
+  testDriveAlreadyFinishedOrCancelled: {
+    id: 'Pesanan test drive ini sudah selesai atau dibatalkan.',
+    en: 'This test drive is already finished or cancelled.',
+  },
+  changeStatusNotKnown: { id: 'Status perubahan tidak dikenal.', en: 'The change status is not known.' },
+  youAlreadyBookedTestDriveCar: {
+    id: 'Anda sudah memesan test drive mobil ini di dealer dan jadwal yang sama. Lihat di Aktivitas.',
+    en: 'You have already booked a test drive of this car at the same dealer and time. See it in Activity.',
+  },
+  testDriveBookingNotFound: {
+    id: 'Pesanan test drive tidak ditemukan.',
+    en: 'The test drive booking was not found.',
+  },
+
+  // Insurance: the types and options asked for.
+  insuranceTypeUnknown: {
+    id: 'Jenis asuransi "{type}" tidak dikenal',
+    en: 'Unknown insurance type "{type}"',
+  },
+  insuranceTypeTwice: {
+    id: 'Jenis asuransi "{type}" dipilih dua kali',
+    en: 'Insurance type "{type}" is given twice',
+  },
+  insurancePeriodBackwardsOf: {
+    id: 'Periode {type} harus dimulai sebelum berakhir',
+    en: 'The period of {type} must start before it ends',
+  },
+  coverageAllRiskOnly: {
+    id: 'Opsi perlindungan hanya untuk ALL_RISK, bukan {type}',
+    en: 'Coverage options belong to ALL_RISK only, not to {type}',
+  },
+  coverageOptionUnknown: {
+    id: 'Opsi perlindungan "{option}" tidak dikenal',
+    en: 'Unknown coverage option "{option}"',
+  },
+
+  // Members: a role’s name.
+  roleNameTooLong: {
+    id: 'Nama peran maksimal {max} karakter',
+    en: '"roleName" must be at most {max} characters',
+  },
+
+  // Shop orders: sizes.
+  itemOneSize: { id: '"{item}" tersedia dalam satu ukuran', en: '"{item}" comes in one size' },
+  itemSizes: { id: '"{item}" tersedia dalam ukuran {sizes}', en: '"{item}" comes in {sizes}' },
 } as const satisfies Record<string, Bilingual>;
 
 export type RefusalKey = keyof typeof refusals;

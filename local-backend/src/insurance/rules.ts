@@ -1,5 +1,4 @@
 import { badRequest } from '../http/errors.ts';
-import { say } from '../http/language.ts';
 import { refusal } from '../http/refusals.ts';
 import { DAY_S } from '../kernel/time.ts';
 
@@ -46,34 +45,17 @@ export function checkTypes(types: readonly PolicyType[]): PolicyType[] {
   const seen = new Set<string>();
   for (const type of types) {
     if (!(TYPE_CODES as readonly string[]).includes(type.name))
-      throw badRequest(
-        say(`Jenis asuransi "${type.name}" tidak dikenal`, `Unknown insurance type "${type.name}"`),
-      );
-    if (seen.has(type.name))
-      throw badRequest(
-        say(`Jenis asuransi "${type.name}" dipilih dua kali`, `Insurance type "${type.name}" is given twice`),
-      );
+      throw badRequest(refusal('insuranceTypeUnknown', { type: type.name }));
+    if (seen.has(type.name)) throw badRequest(refusal('insuranceTypeTwice', { type: type.name }));
     seen.add(type.name);
     if (!(type.startDate < type.endDate))
-      throw badRequest(
-        say(
-          `Periode ${type.name} harus dimulai sebelum berakhir`,
-          `The period of ${type.name} must start before it ends`,
-        ),
-      );
+      throw badRequest(refusal('insurancePeriodBackwardsOf', { type: type.name }));
     const options = type.coverageOptions ?? [];
     if (options.length > 0 && type.name !== 'ALL_RISK')
-      throw badRequest(
-        say(
-          `Opsi perlindungan hanya untuk ALL_RISK, bukan ${type.name}`,
-          `Coverage options belong to ALL_RISK only, not to ${type.name}`,
-        ),
-      );
+      throw badRequest(refusal('coverageAllRiskOnly', { type: type.name }));
     for (const option of options) {
       if (!(COVERAGE_CODES as readonly string[]).includes(option))
-        throw badRequest(
-          say(`Opsi perlindungan "${option}" tidak dikenal`, `Unknown coverage option "${option}"`),
-        );
+        throw badRequest(refusal('coverageOptionUnknown', { option }));
     }
     if (new Set(options).size !== options.length) throw badRequest(refusal('coverageOptionGivenTwice'));
   }

@@ -4,7 +4,6 @@ import { addActivityRow, saveDetail, updateActivityRow } from '../appraisal_deta
 import type { Db } from '../db/database.ts';
 import { allOutlets, type Outlet } from '../dealers/store.ts';
 import { badRequest } from '../http/errors.ts';
-import { say } from '../http/language.ts';
 import { refusal } from '../http/refusals.ts';
 import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { vehicleAccess } from '../kernel/vehicles/access.ts';
@@ -198,10 +197,10 @@ function orderedGroups(db: Db, body: OrderBody, vehicle: OrderVehicle): OrderedG
       const sizes = item.sizes;
       if (sizes.length === 0 ? size !== '' : !sizes.includes(size)) {
         throw badRequest(
-          say(
-            `"${item.name}" tersedia dalam ${sizes.length === 0 ? 'satu ukuran' : `ukuran ${sizes.join(', ')}`}`,
-            `"${item.name}" comes in ${sizes.length === 0 ? 'one size' : sizes.join(', ')}`,
-          ),
+          refusal(sizes.length === 0 ? 'itemOneSize' : 'itemSizes', {
+            item: item.name,
+            sizes: sizes.join(', '),
+          }),
         );
       }
       return { item, quantity: line.quantity, size };

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { notifyInvitee, notifyMemberRemoved } from '../access_requests/inbox.ts';
 import type { Db } from '../db/database.ts';
 import { badRequest, HttpError } from '../http/errors.ts';
-import { type Bilingual, say } from '../http/language.ts';
+import type { Bilingual } from '../http/language.ts';
 import { refusal } from '../http/refusals.ts';
 
 export const PERMISSION_LEVELS = ['GRANTED', 'NEED_VERIFICATION', 'NOT_GRANTED'] as const;
@@ -226,13 +226,7 @@ export function roleDetail(db: Db, ownerId: string, roleId: string): RoleDetailJ
 
 function checkName(db: Db, ownerId: string, name: string, except?: string): void {
   if (name.trim() === '') throw badRequest(refusal('rolenameRequired'));
-  if (name.length > ROLE_NAME_MAX)
-    throw badRequest(
-      say(
-        `Nama peran maksimal ${ROLE_NAME_MAX} karakter`,
-        `"roleName" must be at most ${ROLE_NAME_MAX} characters`,
-      ),
-    );
+  if (name.length > ROLE_NAME_MAX) throw badRequest(refusal('roleNameTooLong', { max: ROLE_NAME_MAX }));
   if (rolesOf(db, ownerId).some((role) => role.id !== except && sameName(role.name, name))) {
     throw conflict(refusal('roleNameAlreadyExists'));
   }

@@ -67,10 +67,7 @@ const NEEDS_APPROVAL_STATUS = 'NEED_VERIFICATION';
 const PART_NOT_AVAILABLE = 'SVR-219-40011 3';
 
 const messages = {
-  twinBooking: say(
-    'Mobil ini sudah punya booking untuk layanan dan jadwal yang sama. Lihat di Aktivitas.',
-    'This car already has a booking for the same service and time. See it in Activity.',
-  ),
+  twinBooking: refusal('carAlreadyBookingSameServiceTime'),
 } as const;
 
 class BookingRefused extends Error {
@@ -153,10 +150,7 @@ function checkBooking(db: Db, userId: string, body: BookingBody, exceptBooking?:
   if (liveTwinBooking(db, twin, exceptBooking) !== undefined) throw conflict(messages.twinBooking);
   requireFreeStage(db, body, exceptBooking);
   if (bookedCount(db, outlet.outletID, start, exceptBooking) >= SLOT_CAPACITY) {
-    throw new BookingRefused(
-      SCHEDULE_FULL,
-      say('Jadwal terpilih tidak lagi tersedia', 'The chosen time is no longer available'),
-    );
+    throw new BookingRefused(SCHEDULE_FULL, refusal('chosenTimeNoLongerAvailable'));
   }
   requireOwnUploads(db, userId, body.vin, body.uploadID);
   // Recall parts come with the vehicle's campaign, not from the catalogue.
@@ -165,10 +159,7 @@ function checkBooking(db: Db, userId: string, body: BookingBody, exceptBooking?:
     .flatMap((line) => [line.partNumber, ...line.items.map((item) => item.partNumber)])
     .filter((part): part is string => part !== null && part !== '');
   if (parts.some((part) => UNAVAILABLE_PARTS.has(part) || !KNOWN_PARTS.has(part))) {
-    throw new BookingRefused(
-      PART_NOT_AVAILABLE,
-      say('Suku cadang yang dipilih belum tersedia', 'The chosen part is not available yet'),
-    );
+    throw new BookingRefused(PART_NOT_AVAILABLE, refusal('chosenPartNotAvailableYet'));
   }
   return outlet;
 }

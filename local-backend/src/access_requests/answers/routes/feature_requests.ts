@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { hasRecentConfirmation } from '../../../accounts/confirmations.ts';
 import { send } from '../../../http/envelope.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../../../http/errors.ts';
-import { say } from '../../../http/language.ts';
+
 import { refusal } from '../../../http/refusals.ts';
 import { typed } from '../../../http/schema.ts';
 import { nowSeconds } from '../../../kernel/time.ts';
@@ -16,9 +16,7 @@ const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
 const endedAlready = (status: string) =>
   new HttpError(
     409,
-    status === 'CANCELLED'
-      ? say('Permintaan ini sudah dibatalkan', 'This request has been cancelled')
-      : say('Permintaan ini sudah dijawab', 'This request has been answered already'),
+    status === 'CANCELLED' ? refusal('requestBeenCancelled') : refusal('requestBeenAnsweredAlready2'),
   );
 
 /** A Member's request to use a feature that needs the Master's approval, and the Master's answer. */
