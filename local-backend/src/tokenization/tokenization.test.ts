@@ -4,7 +4,7 @@ import { resolveLimits } from '../http/limits.ts';
 import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { call, useHomeServer } from '../test_client.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
-import { type Slices, sliceQueue } from './routes.ts';
+import { type Slices, sliceQueue } from './routes/tokens.ts';
 import { tokenSchema } from './schema.ts';
 import {
   expireOwnSql,

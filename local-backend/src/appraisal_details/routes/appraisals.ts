@@ -17,7 +17,7 @@ import { announceStage, stageRedirect } from '../../inbox/events.ts';
 import { carSubject } from '../../inbox/store.ts';
 import { DAY_S, jakartaDayStart, nowSeconds, provinceUtcOffset } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
-import { tradeInNeedsApproval, usedCarBounds } from '../../trade_in/routes.ts';
+import { tradeInNeedsApproval, usedCarBounds } from '../../trade_in/routes/trade_in.ts';
 import {
   type AppraisalRow,
   appraisalById,

@@ -1,16 +1,16 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isIntTokenField, isTextTokenField } from '#/shared/core/network/tokenization/fields.ts';
-import type { Sessions, SessionUser } from '../auth/sessions.ts';
-import { bodyBegun, withBodyPaused } from '../http/admission.ts';
-import { isObject, type Json } from '../http/body.ts';
-import type { ClientLimits } from '../http/client_limits.ts';
-import { send } from '../http/envelope.ts';
-import { badRequest } from '../http/errors.ts';
-import type { Limits } from '../http/limits.ts';
-import { refusal } from '../http/refusals.ts';
-import { handChecked, typed } from '../http/schema.ts';
-import { Slots } from '../http/slots.ts';
-import type { TokenKind, TokenOwner, TokenStore } from './store.ts';
+import type { Sessions, SessionUser } from '../../auth/sessions.ts';
+import { bodyBegun, withBodyPaused } from '../../http/admission.ts';
+import { isObject, type Json } from '../../http/body.ts';
+import type { ClientLimits } from '../../http/client_limits.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest } from '../../http/errors.ts';
+import type { Limits } from '../../http/limits.ts';
+import { refusal } from '../../http/refusals.ts';
+import { handChecked, typed } from '../../http/schema.ts';
+import { Slots } from '../../http/slots.ts';
+import type { TokenKind, TokenOwner, TokenStore } from '../store.ts';
 
 interface Item {
   key: string;

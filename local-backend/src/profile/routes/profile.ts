@@ -1,18 +1,18 @@
 import { randomBytes } from 'node:crypto';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { AttemptLimits } from '../accounts/limits.ts';
-import { AccountStore } from '../accounts/store.ts';
-import { send } from '../http/envelope.ts';
-import { badRequest, forbidden, notFound } from '../http/errors.ts';
-import { refusal } from '../http/refusals.ts';
-import { handChecked, noBodySchema, query, typed } from '../http/schema.ts';
-import { imageKind, readFilePart, uploadFileBytes, uploadGuard } from '../http/uploads.ts';
-import type { Context } from '../module.ts';
-import { sharesVehicle } from '../my_morvek/store.ts';
-import { sendPage } from '../web_pages/module.ts';
-import { confirmVerificationLink, issueVerificationLink } from './email_status.ts';
-import { currentPictureBytes, pictureById, replacePicture } from './store.ts';
+import { AttemptLimits } from '../../accounts/limits.ts';
+import { AccountStore } from '../../accounts/store.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest, forbidden, notFound } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
+import { handChecked, noBodySchema, query, typed } from '../../http/schema.ts';
+import { imageKind, readFilePart, uploadFileBytes, uploadGuard } from '../../http/uploads.ts';
+import type { Context } from '../../module.ts';
+import { sharesVehicle } from '../../my_morvek/store.ts';
+import { sendPage } from '../../web_pages/module.ts';
+import { confirmVerificationLink, issueVerificationLink } from '../email_status.ts';
+import { currentPictureBytes, pictureById, replacePicture } from '../store.ts';
 
 /** The largest picture accepted; the app sends a cropped JPEG far below it. */
 export const MAX_PICTURE_BYTES = uploadFileBytes.profilePicture;

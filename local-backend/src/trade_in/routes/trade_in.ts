@@ -1,16 +1,16 @@
 import type { FastifyInstance } from 'fastify';
-import { askMaster, fileFeatureRequest } from '../access_requests/answers/subjects.ts';
-import { outletById } from '../dealers/store.ts';
-import { instant, MAX_ID, namePattern, rupiah } from '../http/bounds.ts';
-import { send } from '../http/envelope.ts';
-import { badRequest, forbidden } from '../http/errors.ts';
-import { refusal } from '../http/refusals.ts';
-import { typed } from '../http/schema.ts';
-import { DAY_S, jakartaDayStart, nowSeconds, provinceUtcOffset } from '../kernel/time.ts';
-import { carAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
-import { vinParams } from '../kernel/vehicles/schemas.ts';
-import type { Context } from '../module.ts';
-import { estimate, findEstimatedType, TOP_BRANDS, USED_CARS } from './catalogue.ts';
+import { askMaster, fileFeatureRequest } from '../../access_requests/answers/subjects.ts';
+import { outletById } from '../../dealers/store.ts';
+import { instant, MAX_ID, namePattern, rupiah } from '../../http/bounds.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest, forbidden } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
+import { typed } from '../../http/schema.ts';
+import { DAY_S, jakartaDayStart, nowSeconds, provinceUtcOffset } from '../../kernel/time.ts';
+import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
+import { vinParams } from '../../kernel/vehicles/schemas.ts';
+import type { Context } from '../../module.ts';
+import { estimate, findEstimatedType, TOP_BRANDS, USED_CARS } from '../catalogue.ts';
 import {
   bookedOnDay,
   carNamesOf,
@@ -21,7 +21,7 @@ import {
   slotsOf,
   storedUsedCar,
   typedCarBookedInSlot,
-} from './store.ts';
+} from '../store.ts';
 
 const name = { type: 'string', minLength: 1, maxLength: 100 } as const;
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
