@@ -1142,6 +1142,20 @@ export const refusals = {
   // Shop orders: sizes.
   itemOneSize: { id: '"{item}" tersedia dalam satu ukuran', en: '"{item}" comes in one size' },
   itemSizes: { id: '"{item}" tersedia dalam ukuran {sizes}', en: '"{item}" comes in {sizes}' },
+
+  // Development controls.
+  dealLastStage: { id: 'Kasus ini sudah di tahap terakhirnya.', en: 'The deal is at its last stage' },
+
+  //
+  vehicleAlreadyDriving: { id: 'Kendaraan ini sedang berjalan.', en: 'The vehicle is already driving' },
+  vehicleNotDriving: { id: 'Kendaraan ini tidak sedang berjalan.', en: 'The vehicle is not driving' },
+
+  //
+  unknownAccountOrVehicle: { id: 'Akun atau kendaraan tidak dikenal.', en: 'Unknown account or vehicle' },
+  noOpenInvitation: {
+    id: 'Tidak ada undangan yang masih terbuka untuk akun ini.',
+    en: 'No open invitation for this account',
+  },
 } as const satisfies Record<string, Bilingual>;
 
 export type RefusalKey = keyof typeof refusals;
