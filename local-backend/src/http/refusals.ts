@@ -1156,6 +1156,76 @@ export const refusals = {
     id: 'Tidak ada undangan yang masih terbuka untuk akun ini.',
     en: 'No open invitation for this account',
   },
+
+  // Development controls: faults, settings, limits, codes and events.
+  pathSlash: { id: 'Isian "path" harus diawali "/".', en: '"path" must start with "/"' },
+  httpStatus: { id: 'Isian "status" harus berupa status HTTP.', en: '"status" must be an HTTP status' },
+  wholeFromOne: {
+    id: 'Isian "{field}" harus berupa bilangan bulat mulai dari 1.',
+    en: '"{field}" must be a whole number from 1',
+  },
+  faultNeedsEffect: {
+    id: 'Gangguan memerlukan "status", "delayMs", atau "body".',
+    en: 'a fault needs a "status", a "delayMs" or a "body"',
+  },
+  fieldNotObject: { id: 'Isian "{field}" harus berupa objek.', en: '"{field}" must be an object' },
+  fieldNotList: { id: 'Isian "{field}" harus berupa daftar.', en: '"{field}" must be a list' },
+  configEntryShape: {
+    id: 'Setiap butir "configData" memerlukan "configName" dan "configValue".',
+    en: 'each "configData" entry needs "configName" and "configValue"',
+  },
+  fieldPlainValue: {
+    id: 'Isian "{field}" harus berupa teks, angka, atau nilai benar/salah.',
+    en: '"{field}" must be text, a number or a truth value',
+  },
+  atLeastOneBatch: {
+    id: 'Isian "{field}" paling sedikit satu kelompok ({size}).',
+    en: '"{field}" must be at least one batch ({size})',
+  },
+  atLeastOneBatchChars: {
+    id: 'Isian "{field}" paling sedikit sebanyak karakter satu kelompok ({size}).',
+    en: '"{field}" must hold at least one batch\'s characters ({size})',
+  },
+  limitFixed: {
+    id: 'Isian "{field}" bukan batas yang dapat diubah.',
+    en: '"{field}" is not a limit that can change',
+  },
+  noCodeSent: { id: 'Tidak ada kode yang dikirim ke nomor tersebut.', en: 'No code was sent to that number' },
+  noMailSent: {
+    id: 'Tidak ada e-mail yang dikirim ke alamat tersebut.',
+    en: 'No mail was sent to that address',
+  },
+  eventNotObject: { id: 'Setiap kejadian harus berupa objek.', en: 'an event must be an object' },
+
+  //
+  wholeFromTo: {
+    id: 'Isian "{field}" harus berupa bilangan bulat dari 0 sampai {max}.',
+    en: '"{field}" must be a whole number from 0 to {max}',
+  },
+
+  //
+  requestKind: {
+    id: 'Isian "type" harus REQUEST_AS_MEMBER atau REQUEST_AS_MASTER.',
+    en: '"type" is REQUEST_AS_MEMBER or REQUEST_AS_MASTER',
+  },
+  phoneAndVinRequired: {
+    id: 'Isian "phoneNumber" dan "vin" wajib diisi.',
+    en: '"phoneNumber" and "vin" are required',
+  },
+
+  //
+  devOwnNamesOnly: {
+    id: 'Kontrol pengembangan hanya menjawab nama mesin ini sendiri.',
+    en: 'development controls answer only this machine’s own names',
+  },
+  devOwnOriginOnly: {
+    id: 'Kontrol pengembangan hanya menjawab asalnya sendiri.',
+    en: 'development controls answer only their own origin',
+  },
+  devJsonOnly: {
+    id: 'Kontrol pengembangan hanya menerima isi JSON.',
+    en: 'development controls take JSON bodies only',
+  },
 } as const satisfies Record<string, Bilingual>;
 
 export type RefusalKey = keyof typeof refusals;

@@ -37,9 +37,9 @@ export function accessDevRoutes(app: FastifyInstance, { db }: Context): void {
       const body = (request.body ?? {}) as Record<string, unknown>;
       const kind =
         body.type === 'REQUEST_AS_MASTER' ? 'MASTER' : body.type === 'REQUEST_AS_MEMBER' ? 'MEMBER' : null;
-      if (kind === null) throw badRequest('"type" is REQUEST_AS_MEMBER or REQUEST_AS_MASTER');
+      if (kind === null) throw badRequest(refusal('requestKind'));
       if (typeof body.phoneNumber !== 'string' || typeof body.vin !== 'string') {
-        throw badRequest('"phoneNumber" and "vin" are required');
+        throw badRequest(refusal('phoneAndVinRequired'));
       }
       const sender = userByPhone(db, body.phoneNumber);
       const vehicle = vehicleFacts(db, body.vin);
