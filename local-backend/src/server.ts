@@ -72,7 +72,7 @@ import { regionsModule } from './regions/module.ts';
 import { insurerListModule, serviceBookingDevModule, serviceBookingModule } from './service_booking/index.ts';
 import { surveyModule, surveyPagesModule } from './survey/index.ts';
 import { testDriveModule } from './test_drive/index.ts';
-import { installTokenResolution, tokenizationRoutes } from './tokenization/routes.ts';
+import { installTokenResolution, tokenizationRoutes } from './tokenization/routes/tokens.ts';
 import { tokenSchema } from './tokenization/schema.ts';
 import { TokenStore } from './tokenization/store.ts';
 import { trackOrderModule } from './track_order/index.ts';

@@ -51,7 +51,7 @@ describe('the sign-in routes’ declared input', () => {
         securityQuestion: questions(50),
         otp: '000000',
       },
-      '"securityQuestion" must be a list',
+      'Isian "securityQuestion" harus berupa daftar.',
     ],
     [
       'a code sent again by a channel of 5,000 letters',
@@ -63,7 +63,7 @@ describe('the sign-in routes’ declared input', () => {
       'a code checked for a flow named in 1,000 letters',
       '/api/auth/one-account/verify/existing/otp',
       { phoneNumber: demoUser.phoneNumber, from: 'x'.repeat(1000), otp: '000000' },
-      '"from" names no known flow',
+      'Isian "from" tidak menyebut alur yang dikenal.',
     ],
   ])('refuse %s before any work, in their own words', async (_case, path, body, message) => {
     const reply = await client.call('POST', path, { body });
@@ -82,6 +82,6 @@ describe('the sign-in routes’ declared input', () => {
       },
     });
     expect(reply.status).toBe(400);
-    expect(client.envelope(reply).message).toBe('"securityQuestion" must be a list');
+    expect(client.envelope(reply).message).toBe('Isian "securityQuestion" harus berupa daftar.');
   });
 });

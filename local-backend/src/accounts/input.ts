@@ -1,5 +1,6 @@
 import { type JsonObject, optionalText } from '../http/body.ts';
 import { badRequest, HttpError } from '../http/errors.ts';
+import { refusal } from '../http/refusals.ts';
 
 /** The channels a code can travel by, as requests name them. */
 export type Channel = 'WHATSAPP' | 'SMS' | 'EMAIL';
@@ -24,7 +25,7 @@ export const isEmail = (value: string): boolean => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.
 export function optionalBoolean(body: JsonObject, key: string): boolean | undefined {
   const value = body[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') throw badRequest(`"${key}" must be true or false`);
+  if (typeof value !== 'boolean') throw badRequest(refusal('fieldTrueOrFalse', { field: key }));
   return value;
 }
 
@@ -32,7 +33,7 @@ export function optionalBoolean(body: JsonObject, key: string): boolean | undefi
 export function limitedText(body: JsonObject, key: string, max: number): string | undefined {
   const value = optionalText(body, key);
   if (value !== undefined && value.length > max)
-    throw badRequest(`"${key}" must be at most ${max} characters`);
+    throw badRequest(refusal('fieldAtMostChars', { field: key, max }));
   return value;
 }
 

@@ -1,6 +1,7 @@
 /* The workshop's side of a booking, as the dealer's systems would move it: for trying the app by hand. */
 import type { Db } from '../db/database.ts';
 import { badRequest, conflict, notFound } from '../http/errors.ts';
+import { refusal } from '../http/refusals.ts';
 import { announceServiceBooking } from '../inbox/events.ts';
 import { HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { LAST_STAGE, STAGES, statusOfStage } from '../service_booking/stages.ts';
@@ -38,14 +39,14 @@ const isOver = (row: BookingRow) =>
 /** A Member's booking the car's Master has not answered yet: the dealer does not see it. */
 function checkAnswered(row: BookingRow): void {
   if (row.status === 'NEED_VERIFICATION') {
-    throw conflict('The booking waits for the approval of the car\u2019s Master');
+    throw conflict(refusal('bookingAwaitsMaster'));
   }
 }
 
 /** One stage on: confirmed, car delivered, in progress, completed, payment, car received, done. */
 export function advance(db: Db, row: BookingRow): void {
   checkAnswered(row);
-  if (isOver(row)) throw badRequest('The booking is over and does not move on');
+  if (isOver(row)) throw badRequest(refusal('bookingOver'));
   const stage = Math.min(LAST_STAGE, row.stage + 1);
   const now = nowSeconds();
   const progress = progressOf(db, row.booking_id);
@@ -77,7 +78,7 @@ export function moveInWorkshop(
 ): BookingRow {
   return db.transaction(() => {
     const row = bookingById(db, bookingId);
-    if (row === undefined) throw notFound('Booking not found');
+    if (row === undefined) throw notFound(refusal('bookingNotFound'));
     if (event === undefined) advance(db, row);
     else sideRoad(db, row, event, reason);
     if (event === undefined || event === 'dealerCancel' || event === 'noShow')
@@ -100,7 +101,7 @@ export function sideRoad(
   switch (event) {
     case 'pause':
     case 'resume':
-      if (!working) throw badRequest('Only a service in progress is paused or resumed');
+      if (!working) throw badRequest(refusal('onlyWorkingPauses'));
       updateProgress(db, row.booking_id, {
         paused: event === 'pause' ? 1 : 0,
         paused_reason: event === 'pause' ? 'waiting_part' : '',
@@ -108,7 +109,7 @@ export function sideRoad(
       return;
     case 'late':
     case 'early':
-      if (!working) throw badRequest('Only a service in progress changes its estimate');
+      if (!working) throw badRequest(refusal('onlyWorkingEstimates'));
       updateProgress(db, row.booking_id, {
         previous_estimated_time: estimate,
         estimated_time: event === 'late' ? estimate + 2 * HOUR_S : estimate - HOUR_S,
@@ -117,7 +118,7 @@ export function sideRoad(
       return;
     case 'dealerCancel':
     case 'noShow': {
-      if (isOver(row) || row.stage > 1) throw badRequest('Only a booking before its service is called off');
+      if (isOver(row) || row.stage > 1) throw badRequest(refusal('onlyBeforeServiceCancels'));
       const times = { ...stageTimesOf(progress), CANCELLED: now };
       updateBooking(db, row.booking_id, {
         status: event === 'noShow' ? 'NO_SHOW' : 'CANCELLED',
@@ -129,7 +130,7 @@ export function sideRoad(
     }
     case 'claimApproved':
     case 'claimRejected': {
-      if (progress.claim_help !== 1) throw badRequest('The booking has no insurance claim to decide');
+      if (progress.claim_help !== 1) throw badRequest(refusal('noClaimToDecide'));
       const approved = event === 'claimApproved';
       const times = { ...claimTimesOf(progress), [approved ? 'CLAIM_APPROVED' : 'CLAIM_REJECTED']: now };
       updateProgress(db, row.booking_id, {

@@ -1,7 +1,7 @@
 import { closeOrderRequest } from '../access_requests/answers/subjects.ts';
 import type { Db } from '../db/database.ts';
 import { notFound } from '../http/errors.ts';
-import { say } from '../http/language.ts';
+import { refusal } from '../http/refusals.ts';
 
 export type DetailKind = 'MCO_ORDER' | 'GET_YOUR_OFFER';
 
@@ -47,8 +47,7 @@ export function ownDetail(db: Db, userId: string, kind: DetailKind, id: string):
   const row = db
     .prepare('SELECT user_id, outlet_id, body FROM detail_records WHERE id = ? AND kind = ?')
     .get(id, kind) as Row | undefined;
-  if (row === undefined || row.user_id !== userId)
-    throw notFound(say('Data tidak ditemukan', 'Data not found'));
+  if (row === undefined || row.user_id !== userId) throw notFound(refusal('dataNotFound'));
   return { outletId: row.outlet_id, body: JSON.parse(row.body) as Record<string, unknown> };
 }
 

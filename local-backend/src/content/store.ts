@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { notFound } from '../http/errors.ts';
 import { type PaginationJson, pageOf, pagination } from '../http/queries.ts';
+import { refusal } from '../http/refusals.ts';
 
 /** The category numbers the app asks for; 0 means every article. */
 export const ArticleCategory = {
@@ -124,7 +125,7 @@ export function articleDetail(db: Db, id: number): ArticleDetailJson {
     .get(id) as
     | { title: string; banner_image_url: string; content: string; web_url: string; published_at: number }
     | undefined;
-  if (row === undefined) throw notFound('Article not found');
+  if (row === undefined) throw notFound(refusal('articleNotFound'));
   return {
     title: row.title,
     bannerImageURL: row.banner_image_url,

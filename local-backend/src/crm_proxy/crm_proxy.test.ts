@@ -91,7 +91,7 @@ describe('filing a case', () => {
     const reply = await call(server, 'POST', `${CRM}/deals`, { token, body: withoutVin });
     expect(reply.status).toBe(400);
     expect((reply.body as unknown as { meta: { message: string } }).meta.message).toBe(
-      '"cc_vin" is required',
+      'Isian "cc_vin" wajib diisi.',
     );
   });
 });

@@ -1,4 +1,6 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { HttpError } from '../http/errors.ts';
+import { inCallersLanguage } from '../http/language.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { dealRoutes } from './routes/deals.ts';
 import { crmDevRoutes } from './routes/dev.ts';
@@ -18,7 +20,12 @@ export const crmProxyModule: BackendModule = {
     app.setErrorHandler((error: FastifyError, request, reply) => {
       const status = Math.min(error.validation ? 400 : (error.statusCode ?? 500), 500);
       if (status === 500) request.log.error({ err: error, url: request.url }, 'CRM request failed');
-      const message = status === 500 ? 'Internal Server Error' : error.message;
+      const message =
+        status === 500
+          ? 'Internal Server Error'
+          : error instanceof HttpError
+            ? inCallersLanguage(request, error.text)
+            : error.message;
       return reply.code(status).send(crmFailure(status, message));
     });
     readRoutes(app, context);

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { forbidden, HttpError } from '../http/errors.ts';
+import { refusal } from '../http/refusals.ts';
 
 /** Whether a browser sent the request from a page of another origin (tools and tests send neither header). */
 function fromAnotherOrigin(request: FastifyRequest): boolean {
@@ -38,14 +39,13 @@ export function isOwnHost(host: string | undefined, configured: readonly string[
 export function guardDevRoutes(app: FastifyInstance, configuredHosts: readonly string[] = []): void {
   const configured = configuredHosts.map((host) => host.toLowerCase());
   app.addHook('onRequest', async (request) => {
-    if (!isOwnHost(request.headers.host, configured))
-      throw forbidden('development controls answer only this machine’s own names');
-    if (fromAnotherOrigin(request)) throw forbidden('development controls answer only their own origin');
+    if (!isOwnHost(request.headers.host, configured)) throw forbidden(refusal('devOwnNamesOnly'));
+    if (fromAnotherOrigin(request)) throw forbidden(refusal('devOwnOriginOnly'));
     const type = request.headers['content-type'];
     const length = Number(request.headers['content-length'] ?? '0');
     const hasBody = type !== undefined || length > 0 || request.headers['transfer-encoding'] !== undefined;
     if (hasBody && !/^application\/json\s*(;|$)/i.test(type ?? '')) {
-      throw new HttpError(415, 'development controls take JSON bodies only');
+      throw new HttpError(415, refusal('devJsonOnly'));
     }
   });
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { isObject, type JsonObject, objectBody } from '../http/body.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import type { Limits } from '../http/limits.ts';
+import { refusal } from '../http/refusals.ts';
 import { handChecked, noBodySchema, secretText } from '../http/schema.ts';
 import { demoUser } from '../kernel/users.ts';
 import type { PushHub, PushMode } from '../push/hub.ts';
@@ -52,23 +53,25 @@ type AdjustableLimit = (typeof adjustableLimits)[number];
 
 function readFault(body: JsonObject): Fault {
   const { method, path, status, delayMs, body: raw, count } = body;
-  if (typeof method !== 'string' || method === '') throw badRequest('"method" is required');
-  if (typeof path !== 'string' || !path.startsWith('/')) throw badRequest('"path" must start with "/"');
+  if (typeof method !== 'string' || method === '')
+    throw badRequest(refusal('fieldRequired', { field: 'method' }));
+  if (typeof path !== 'string' || !path.startsWith('/')) throw badRequest(refusal('pathSlash'));
   if (
     status !== undefined &&
     (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)
   ) {
-    throw badRequest('"status" must be an HTTP status');
+    throw badRequest(refusal('httpStatus'));
   }
   if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 120_000)) {
-    throw badRequest('"delayMs" must be between 0 and 120000');
+    throw badRequest(refusal('fieldBetween', { field: 'delayMs', min: 0, max: 120000 }));
   }
-  if (raw !== undefined && typeof raw !== 'string') throw badRequest('"body" must be text');
+  if (raw !== undefined && typeof raw !== 'string')
+    throw badRequest(refusal('fieldNotText', { field: 'body' }));
   if (count !== undefined && (typeof count !== 'number' || !Number.isInteger(count) || count < 1)) {
-    throw badRequest('"count" must be a whole number from 1');
+    throw badRequest(refusal('wholeFromOne', { field: 'count' }));
   }
   if (status === undefined && delayMs === undefined && raw === undefined) {
-    throw badRequest('a fault needs a "status", a "delayMs" or a "body"');
+    throw badRequest(refusal('faultNeedsEffect'));
   }
   return {
     method: method.toUpperCase(),
@@ -81,10 +84,10 @@ function readFault(body: JsonObject): Fault {
 }
 
 function textMap(value: unknown, name: string): Record<string, string> {
-  if (!isObject(value)) throw badRequest(`"${name}" must be an object`);
+  if (!isObject(value)) throw badRequest(refusal('fieldNotObject', { field: name }));
   const out: Record<string, string> = {};
   for (const [key, entry] of Object.entries(value)) {
-    if (typeof entry !== 'string') throw badRequest(`"${name}.${key}" must be text`);
+    if (typeof entry !== 'string') throw badRequest(refusal('fieldNotText', { field: `${name}.${key}` }));
     out[key] = entry;
   }
   return out;
@@ -93,30 +96,32 @@ function textMap(value: unknown, name: string): Record<string, string> {
 function readConfig(body: JsonObject, current: AppConfig): AppConfig {
   const next = { ...current };
   if (body.minAppVersion !== undefined) {
-    if (typeof body.minAppVersion !== 'string') throw badRequest('"minAppVersion" must be text');
+    if (typeof body.minAppVersion !== 'string')
+      throw badRequest(refusal('fieldNotText', { field: 'minAppVersion' }));
     next.minAppVersion = body.minAppVersion;
   }
   if (body.maxAppVersion !== undefined) {
-    if (typeof body.maxAppVersion !== 'string') throw badRequest('"maxAppVersion" must be text');
+    if (typeof body.maxAppVersion !== 'string')
+      throw badRequest(refusal('fieldNotText', { field: 'maxAppVersion' }));
     next.maxAppVersion = body.maxAppVersion;
   }
   if (body.configData !== undefined) {
     const list = body.configData;
-    if (!Array.isArray(list)) throw badRequest('"configData" must be a list');
+    if (!Array.isArray(list)) throw badRequest(refusal('fieldNotList', { field: 'configData' }));
     next.configData = list.map((entry) => {
       const item = textMap(entry, 'configData[]');
       if (item.configName === undefined || item.configValue === undefined) {
-        throw badRequest('each "configData" entry needs "configName" and "configValue"');
+        throw badRequest(refusal('configEntryShape'));
       }
       return { configName: item.configName, configValue: item.configValue };
     });
   }
   if (body.remoteConfig !== undefined) {
-    if (!isObject(body.remoteConfig)) throw badRequest('"remoteConfig" must be an object');
+    if (!isObject(body.remoteConfig)) throw badRequest(refusal('fieldNotObject', { field: 'remoteConfig' }));
     const values: AppConfig['remoteConfig'] = {};
     for (const [key, value] of Object.entries(body.remoteConfig)) {
       if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') {
-        throw badRequest(`"remoteConfig.${key}" must be text, a number or a truth value`);
+        throw badRequest(refusal('fieldPlainValue', { field: `remoteConfig.${key}` }));
       }
       values[key] = value;
     }
@@ -137,9 +142,9 @@ function heldCeilingsFit(limits: Limits): void {
     ['allGuestTokensHeld', 'allGuestTokenCharsHeld'],
   ] as const) {
     if (limits[count] < limits.tokenBatch)
-      throw badRequest(`"${count}" must be at least one batch (${limits.tokenBatch})`);
+      throw badRequest(refusal('atLeastOneBatch', { field: count, size: limits.tokenBatch }));
     if (limits[chars] < batchChars)
-      throw badRequest(`"${chars}" must hold at least one batch's characters (${batchChars})`);
+      throw badRequest(refusal('atLeastOneBatchChars', { field: chars, size: batchChars }));
   }
 }
 
@@ -185,9 +190,9 @@ export function devRoutes(
       const changes: Partial<Record<AdjustableLimit, number>> = {};
       for (const [key, value] of Object.entries(body)) {
         if (!adjustableLimits.includes(key as AdjustableLimit))
-          throw badRequest(`"${key}" is not a limit that can change`);
+          throw badRequest(refusal('limitFixed', { field: key }));
         if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
-          throw badRequest(`"${key}" must be a whole number from 1`);
+          throw badRequest(refusal('wholeFromOne', { field: key }));
         }
         changes[key as AdjustableLimit] = value;
       }
@@ -201,7 +206,8 @@ export function devRoutes(
   app.post('/unlock', { schema: { body: handChecked({ phoneNumber: text(20) }) } }, async (request) => {
     const body = request.body === undefined ? {} : objectBody(request.body);
     const phoneNumber = body.phoneNumber ?? demoUser.phoneNumber;
-    if (typeof phoneNumber !== 'string' || phoneNumber === '') throw badRequest('"phoneNumber" must be text');
+    if (typeof phoneNumber !== 'string' || phoneNumber === '')
+      throw badRequest(refusal('fieldNotText', { field: 'phoneNumber' }));
     deps.unlock(phoneNumber);
     return { ok: true, phoneNumber };
   });
@@ -213,7 +219,7 @@ export function devRoutes(
     { schema: { params: one('phoneNumber', 20) } },
     async (request) => {
       const otp = dev.otpOutbox.get(request.params.phoneNumber);
-      if (otp === undefined) throw notFound('No code was sent to that number');
+      if (otp === undefined) throw notFound(refusal('noCodeSent'));
       return { otp };
     },
   );
@@ -223,7 +229,7 @@ export function devRoutes(
     { schema: { params: one('email', 320) } },
     async (request) => {
       const mail = dev.mailOutbox.get(request.params.email.toLowerCase());
-      if (mail === undefined) throw notFound('No mail was sent to that address');
+      if (mail === undefined) throw notFound(refusal('noMailSent'));
       return mail;
     },
   );
@@ -237,7 +243,9 @@ export function devRoutes(
     const body = objectBody(request.body);
     const mode = body.mode ?? 'foreground';
     if (typeof mode !== 'string' || !pushModes.includes(mode as PushMode)) {
-      throw badRequest('"mode" must be "foreground", "opened" or "launch"');
+      throw badRequest(
+        refusal('fieldOneOf', { field: 'mode', allowed: '"foreground", "opened" or "launch"' }),
+      );
     }
     const data = textMap(body.data ?? {}, 'data');
     let notification: { title: string; body: string } | undefined;
@@ -301,7 +309,7 @@ export function devRoutes(
     const body = request.body;
     const events = Array.isArray(body) ? body : [body];
     for (const event of events) {
-      if (!isObject(event)) throw badRequest('an event must be an object');
+      if (!isObject(event)) throw badRequest(refusal('eventNotObject'));
       dev.events.push({ ...event, receivedAt: Date.now() });
     }
     return { ok: true };

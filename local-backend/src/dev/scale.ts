@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { objectBody } from '../http/body.ts';
 import { badRequest } from '../http/errors.ts';
+import { refusal } from '../http/refusals.ts';
 import { handChecked } from '../http/schema.ts';
 import { demoUser } from '../kernel/users.ts';
 import type { BackendModule, Context } from '../module.ts';
@@ -139,7 +140,7 @@ const LIMIT = 100_000;
 function target(body: Record<string, unknown>, key: keyof ScaleTargets): number {
   const value = body[key] ?? 0;
   if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > LIMIT)
-    throw badRequest(`"${key}" must be a whole number from 0 to ${LIMIT}`);
+    throw badRequest(refusal('wholeFromTo', { field: key, max: LIMIT }));
   return value;
 }
 

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { badRequest } from '../http/errors.ts';
+import { refusal } from '../http/refusals.ts';
 
 export interface PartIn {
   vehiclePartName: string;
@@ -23,7 +24,7 @@ export function pricedCustomization(db: Db, parts: readonly PartIn[], mco: Packa
   const partRow = db.prepare('SELECT name, price FROM vehicle_parts WHERE part_number = ?');
   const priced = parts.map((line) => {
     const row = partRow.get(line.vehiclePartNumber) as { name: string; price: number } | undefined;
-    if (row === undefined) throw badRequest(`Unknown accessory ${line.vehiclePartNumber}`);
+    if (row === undefined) throw badRequest(refusal('unknownAccessory', { code: line.vehiclePartNumber }));
     return { ...line, vehiclePartName: row.name, vehiclePartPrice: row.price };
   });
   let pricedPackage: PackageIn | null = null;
@@ -35,7 +36,7 @@ export function pricedCustomization(db: Db, parts: readonly PartIn[], mco: Packa
       .get(mco.vehicleMCOUUID ?? '', mco.vehicleMCOCode, mco.vehicleMCOUUID ?? '') as
       | { name: string; price: number }
       | undefined;
-    if (row === undefined) throw badRequest(`Unknown package ${mco.vehicleMCOCode}`);
+    if (row === undefined) throw badRequest(refusal('unknownPackage', { code: mco.vehicleMCOCode }));
     pricedPackage = { ...mco, vehicleMCO: row.name, vehicleMCOPrice: row.price };
   }
   const total =

@@ -168,7 +168,7 @@ describe('credit simulation', () => {
   ])('takes a down payment of %s of the price or refuses it', async (_, share, status) => {
     const reply = await simulate({ creditPaymentDetail: credit({ budgetNominal: Math.round(OTR * share) }) });
     expect(reply.status).toBe(status);
-    if (status === 400) expect(reply.body.message).toMatch(/20% and 90%/);
+    if (status === 400) expect(reply.body.message).toMatch(/20% dan 90%/);
   });
 
   it('finds the down payment a wished monthly instalment needs, within the allowed share', async () => {
@@ -217,27 +217,27 @@ describe('credit simulation', () => {
     [
       'a trade-in car of another account',
       { isTradeIn: true, tradeInVehicle: tradeInCar(homeVehicles.othersOwn) },
-      /not one of your vehicles/,
+      /bukan kendaraan Anda/,
     ],
     [
       'a trade-in car that does not exist',
       { isTradeIn: true, tradeInVehicle: tradeInCar('0MVNOSUCHVIN00001') },
-      /not one of your vehicles/,
+      /bukan kendaraan Anda/,
     ],
     [
       'a variant no longer sold',
       { katashikiCode: 'TRV15G-CVT', suffixCode: 'OK', vehicleColorCode: '3R3' },
-      /no longer sold/,
+      /sudah tidak dijual/,
     ],
-    ['a colour the variant does not come in', { vehicleColorCode: 'XXX' }, /not in the catalogue/],
-    ['a city without prices', { cityID: CATALOGUE_CITIES.bandaAceh }, /city/],
+    ['a colour the variant does not come in', { vehicleColorCode: 'XXX' }, /tidak ada di katalog/],
+    ['a city without prices', { cityID: CATALOGUE_CITIES.bandaAceh }, /kota ini/],
     [
       'an accessory the shop does not sell',
       {
         isCustomized: true,
         additionalCustomization: { servicePackage: null, vehiclePart: [part('NOPE-1', 5)], vehicleMCO: null },
       },
-      /Unknown accessory/,
+      /Aksesori NOPE-1 tidak dikenal/,
     ],
   ])('refuses %s', async (_, fields, message) => {
     const reply = await simulate(fields);
@@ -383,10 +383,10 @@ describe('simulation to offer', () => {
   });
 
   it.each([
-    ['four tenors', { activeTenors: [12, 24, 36, 48] }, /at most 3/],
-    ['a tenor the simulation lacks', { activeTenors: [18] }, /not part of this simulation/],
-    ['no dealer', { outletID: '' }, /Choose a dealer/],
-    ['a workshop that sells no cars', { outletID: 'OUT-JKT-006' }, /does not sell cars/],
+    ['four tenors', { activeTenors: [12, 24, 36, 48] }, /paling banyak 3 tenor/],
+    ['a tenor the simulation lacks', { activeTenors: [18] }, /tidak termasuk dalam simulasi ini/],
+    ['no dealer', { outletID: '' }, /Pilih dealer/],
+    ['a workshop that sells no cars', { outletID: 'OUT-JKT-006' }, /tidak menjual mobil/],
   ])('refuses %s', async (_, fields, message) => {
     const simulation = (await simulate()).body.data;
     const reply = await offer({ financeSimulationID: simulation.financeSimulationID, ...fields });

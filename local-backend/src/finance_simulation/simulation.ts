@@ -1,4 +1,5 @@
 import { badRequest } from '../http/errors.ts';
+import { refusal } from '../http/refusals.ts';
 import { premium, type RateRow, yearFactor, yearlyRate } from './rates.ts';
 
 export const TENORS = [12, 24, 36, 48, 60] as const;
@@ -71,7 +72,7 @@ export function creditRows(
   const table = FLAT_RATES[terms.packageType] ?? FLAT_RATES.KONVENSIONAL ?? {};
   if (terms.creditPaymentType === 'DOWN_PAYMENT' && !withinBounds(terms.budgetNominal, price))
     throw badRequest(
-      `The down payment must be between ${MIN_DOWN_PAYMENT_PERCENT}% and ${MAX_DOWN_PAYMENT_PERCENT}% of the price`,
+      refusal('simulationDownPayment', { min: MIN_DOWN_PAYMENT_PERCENT, max: MAX_DOWN_PAYMENT_PERCENT }),
     );
   const rows = TENORS.flatMap((tenor) => {
     const growth = 1 + ((table[tenor] ?? 0) / 100) * (tenor / 12);
@@ -101,7 +102,7 @@ export function creditRows(
   });
   if (rows.length === 0)
     throw badRequest(
-      `No tenor fits this monthly instalment with a down payment between ${MIN_DOWN_PAYMENT_PERCENT}% and ${MAX_DOWN_PAYMENT_PERCENT}%`,
+      refusal('simulationNoTenorFits', { min: MIN_DOWN_PAYMENT_PERCENT, max: MAX_DOWN_PAYMENT_PERCENT }),
     );
   return rows;
 }
@@ -115,6 +116,6 @@ export function cashPremium(
   price: number,
 ): number {
   const row = rates.find((entry) => entry.insuranceType === type && entry.tenor === years);
-  if (row === undefined) throw badRequest('This insurance type and period are not offered');
+  if (row === undefined) throw badRequest(refusal('simulationInsuranceNotOffered'));
   return premium(row, chosen, price);
 }

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { notFound } from '../http/errors.ts';
+import { refusal } from '../http/refusals.ts';
 
 export interface StoredSimulation {
   result: Record<string, unknown>;
@@ -20,7 +21,7 @@ export function ownSimulation(db: Db, userId: string, id: string): StoredSimulat
   const row = db
     .prepare('SELECT user_id AS userId, result, offer_id AS offerId FROM finance_simulations WHERE id = ?')
     .get(id) as { userId: string; result: string; offerId: string | null } | undefined;
-  if (row === undefined || row.userId !== userId) throw notFound('Finance simulation not found');
+  if (row === undefined || row.userId !== userId) throw notFound(refusal('simulationNotFound'));
   return { result: JSON.parse(row.result) as Record<string, unknown>, offerId: row.offerId };
 }
 

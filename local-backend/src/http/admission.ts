@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail } from './envelope.ts';
 import { HttpError, TooMany } from './errors.ts';
-import { inCallersLanguage, say } from './language.ts';
+import { inCallersLanguage } from './language.ts';
 import type { Limits } from './limits.ts';
 import { refusal } from './refusals.ts';
 
@@ -59,10 +59,7 @@ export function bodyBegun(raw: IncomingMessage): Promise<boolean> {
   });
 }
 
-const slowBody = say(
-  'Permintaan terlalu lama dikirim; silakan coba lagi.',
-  'The request took too long to arrive; send it again.',
-);
+const slowBody = refusal('requestTookTooLongArriveSend');
 const bodyTooLarge = refusal('bodyTooLarge');
 
 /**

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { badRequest } from '../http/errors.ts';
+import { refusal } from './refusals.ts';
 
 /** The page position every paged reply carries. */
 export interface PaginationJson {
@@ -26,14 +27,14 @@ function queryObject(request: FastifyRequest): Record<string, unknown> {
 export function queryText(request: FastifyRequest, key: string): string | undefined {
   const value = queryObject(request)[key];
   if (value === undefined) return undefined;
-  if (typeof value !== 'string') throw badRequest(`"${key}" must be given once`);
+  if (typeof value !== 'string') throw badRequest(refusal('fieldOnce', { field: key }));
   const text = value.trim();
   return text === '' ? undefined : text;
 }
 
 export function requiredQueryText(request: FastifyRequest, key: string): string {
   const text = queryText(request, key);
-  if (text === undefined) throw badRequest(`"${key}" is required`);
+  if (text === undefined) throw badRequest(refusal('fieldRequired', { field: key }));
   return text;
 }
 
@@ -45,11 +46,11 @@ export function queryInteger(
 ): number {
   const text = queryText(request, key);
   if (text === undefined) {
-    if (options.fallback === undefined) throw badRequest(`"${key}" is required`);
+    if (options.fallback === undefined) throw badRequest(refusal('fieldRequired', { field: key }));
     return options.fallback;
   }
   const pattern = options.negative ? /^-?\d{1,9}$/ : /^\d{1,9}$/;
-  if (!pattern.test(text)) throw badRequest(`"${key}" must be a whole number`);
+  if (!pattern.test(text)) throw badRequest(refusal('fieldWholeNumber', { field: key }));
   return Number(text);
 }
 
@@ -58,7 +59,7 @@ export function queryFlag(request: FastifyRequest, key: string): boolean | undef
   const text = queryText(request, key);
   if (text === undefined) return undefined;
   const lower = text.toLowerCase();
-  if (lower !== 'true' && lower !== 'false') throw badRequest(`"${key}" must be true or false`);
+  if (lower !== 'true' && lower !== 'false') throw badRequest(refusal('fieldTrueOrFalse', { field: key }));
   return lower === 'true';
 }
 
@@ -73,9 +74,9 @@ export function queryPaging(
 ): Paging {
   const page = queryInteger(request, 'page', { fallback: 0 });
   const pageSize = queryInteger(request, 'pageSize', { fallback: defaultPageSize });
-  if (page > MAX_PAGE) throw badRequest(`"page" must be between 0 and ${MAX_PAGE}`);
+  if (page > MAX_PAGE) throw badRequest(refusal('fieldBetween', { field: 'page', min: 0, max: MAX_PAGE }));
   if (pageSize < 1 || pageSize > maxPageSize) {
-    throw badRequest(`"pageSize" must be between 1 and ${maxPageSize}`);
+    throw badRequest(refusal('fieldBetween', { field: 'pageSize', min: 1, max: maxPageSize }));
   }
   return { page, pageSize };
 }
@@ -103,6 +104,6 @@ export function pagedList<T>(rows: readonly T[], paging: Paging): { items: T[]; 
 /** The VIN a device or connected-car call names in its "vin" header. */
 export function vinHeader(request: FastifyRequest): string {
   const vin = request.headers.vin;
-  if (typeof vin !== 'string' || vin.trim() === '') throw badRequest('The "vin" header is required');
+  if (typeof vin !== 'string' || vin.trim() === '') throw badRequest(refusal('vinHeaderRequired'));
   return vin.trim();
 }

@@ -108,6 +108,1128 @@ export const refusals = {
     id: 'Pengiriman ke alamat memerlukan alamatnya.',
     en: 'A delivery to an address needs the address.',
   },
+
+  // Finance simulations.
+  simulationTradeInNotYours: {
+    id: 'Kendaraan tukar tambah ini bukan kendaraan Anda.',
+    en: 'The trade-in vehicle is not one of your vehicles',
+  },
+  simulationNotInCatalogue: {
+    id: 'Kendaraan ini tidak ada di katalog.',
+    en: 'This vehicle is not in the catalogue',
+  },
+  simulationNoLongerSold: { id: 'Kendaraan ini sudah tidak dijual.', en: 'This vehicle is no longer sold' },
+  simulationNoCityPrice: {
+    id: 'Harga belum tersedia untuk kota ini.',
+    en: 'No prices are known for this city',
+  },
+  simulationTradeInMissing: {
+    id: 'Lengkapi data kendaraan tukar tambah.',
+    en: 'Describe the trade-in vehicle',
+  },
+  simulationTradeInModel: {
+    id: 'Kendaraan tukar tambah memerlukan merek dan model.',
+    en: 'The trade-in vehicle needs a brand and a model',
+  },
+  simulationNoCityInsurance: {
+    id: 'Asuransi belum tersedia di kota ini.',
+    en: 'Insurance is not offered in this city',
+  },
+  simulationNoExtraCoverage: {
+    id: 'Pilih paling sedikit satu perluasan jaminan.',
+    en: 'Choose at least one extra coverage',
+  },
+  simulationNoBudget: {
+    id: 'Pilih uang muka atau cicilan per bulan.',
+    en: 'Choose a down payment or a monthly instalment',
+  },
+  simulationOfferTaken: {
+    id: 'Penawaran untuk simulasi ini sudah diminta.',
+    en: 'An offer was already requested for this simulation',
+  },
+  simulationTenorTwice: { id: 'Pilih setiap tenor satu kali saja.', en: 'Choose each tenor once' },
+  simulationTooManyTenors: { id: 'Pilih paling banyak {max} tenor.', en: 'Choose at most {max} tenors' },
+  simulationTenorUnknown: {
+    id: 'Tenor {tenor} bulan tidak termasuk dalam simulasi ini.',
+    en: 'The tenor of {tenor} months is not part of this simulation',
+  },
+  simulationNoDealer: { id: 'Pilih dealer untuk penawaran ini.', en: 'Choose a dealer for the offer' },
+  simulationDealerSellsNoCars: {
+    id: 'Dealer ini tidak menjual mobil.',
+    en: 'This dealer does not sell cars',
+  },
+
+  // Finance simulations: the credit itself.
+  simulationDownPayment: {
+    id: 'Uang muka harus di antara {min}% dan {max}% dari harga.',
+    en: 'The down payment must be between {min}% and {max}% of the price',
+  },
+  simulationNoTenorFits: {
+    id: 'Tidak ada tenor yang sesuai dengan cicilan ini dengan uang muka di antara {min}% dan {max}%.',
+    en: 'No tenor fits this monthly instalment with a down payment between {min}% and {max}%',
+  },
+  simulationInsuranceNotOffered: {
+    id: 'Jenis dan masa asuransi ini tidak tersedia.',
+    en: 'This insurance type and period are not offered',
+  },
+
+  // The catalogue and its pictures and files.
+  unknownModel: { id: 'Model tidak ditemukan.', en: 'Unknown model' },
+  unknownVariant: { id: 'Varian tidak ditemukan.', en: 'Unknown variant' },
+  priceNotFound: {
+    id: 'Harga untuk varian dan warna ini tidak ditemukan',
+    en: 'No price is known for this variant and colour',
+  },
+  priceNotInCity: { id: 'Harga belum tersedia di kota ini', en: 'No prices are known for this city yet' },
+  brochureMissing: { id: 'Brosur belum tersedia', en: 'The brochure is not available yet' },
+  pictureNotFound: { id: 'Gambar tidak ditemukan.', en: 'No such picture' },
+  fileNotFound: { id: 'Berkas tidak ditemukan.', en: 'No such file' },
+
+  // Registering a car and taking one over.
+  insurancePeriodBackwards: {
+    id: 'Masa asuransi berakhir sebelum dimulai.',
+    en: 'an insurance period ends before it starts',
+  },
+  registerByHandPrivateOnly: {
+    id: 'Hanya mobil pribadi yang dapat diisi secara manual.',
+    en: 'only a private car is described by hand',
+  },
+  registerVinKnown: {
+    id: 'Nomor rangka ini sudah terdaftar di distributor: periksa kembali.',
+    en: 'the distributor knows this VIN: check it again',
+  },
+  registerCatalogueMismatch: {
+    id: 'Model, tipe, dan warna tidak cocok satu sama lain.',
+    en: 'model, type and colour do not belong together',
+  },
+  registerPhotoMissing: {
+    id: 'Foto dokumen tidak ada atau terlalu besar.',
+    en: 'a document photo is missing or too large',
+  },
+
+  //
+  fieldTextTooLong: {
+    id: 'Isian "{field}" harus berupa teks paling banyak {max} karakter.',
+    en: '"{field}" must be text of at most {max}',
+  },
+  photoTooLarge: {
+    id: 'Isian "{field}" lebih besar dari {max} MB.',
+    en: '"{field}" is larger than {max} MB',
+  },
+  photoNotJpeg: { id: 'Isian "{field}" bukan foto JPEG.', en: '"{field}" is not a JPEG photo' },
+  fieldNotCoordinate: { id: 'Isian "{field}" harus berupa koordinat.', en: '"{field}" must be a coordinate' },
+  fieldTwice: { id: 'Isian "{field}" dikirim dua kali.', en: '"{field}" is given twice' },
+  transferVinMismatch: {
+    id: 'Isian "cc_vin" harus berisi nomor rangka permintaan ini.',
+    en: '"cc_vin" must be the VIN of the request',
+  },
+  vehicleAlreadyListed: {
+    id: 'Kendaraan ini sudah ada di daftar Anda.',
+    en: 'The vehicle is already in your list',
+  },
+  transferWaiting: {
+    id: 'Permohonan balik nama kendaraan ini sedang diproses.',
+    en: 'A change of ownership of this vehicle is already waiting',
+  },
+  birthdayNotDate: { id: 'Isian "cc_birthday" harus berupa tanggal.', en: '"cc_birthday" must be a date' },
+
+  //
+  fieldWrongType: { id: 'Isian "{field}" harus bertipe {types}.', en: '"{field}" must be {types}' },
+  fieldNotExpected: { id: 'Isian "{field}" tidak diharapkan.', en: '"{field}" is not expected' },
+
+  // Uploads.
+  uploadsFull: {
+    id: 'Satu akun menyimpan paling banyak {size} unggahan.',
+    en: 'This account holds {size} of uploads at most',
+  },
+
+  //
+  documentPhotoTooLarge: {
+    id: 'Foto dokumen lebih besar dari {max} KB.',
+    en: 'a document photo is larger than {max} KB',
+  },
+
+  //
+  pictureTooLarge: { id: 'Ukuran foto paling besar {max} MB.', en: 'the picture must be at most {max} MB' },
+
+  //
+  photoOver10Mb: { id: 'Ukuran foto lebih besar dari 10 MB.', en: 'The photo is larger than 10 MB' },
+
+  // Accounts: the profile, the security questions and the codes.
+  securityQuestionsNotList: {
+    id: 'Isian "securityQuestion" harus berupa daftar.',
+    en: '"securityQuestion" must be a list',
+  },
+  securityQuestionNotObject: {
+    id: 'Setiap butir "securityQuestion" harus berupa objek.',
+    en: 'each "securityQuestion" entry must be an object',
+  },
+  securityAnswerMissing: {
+    id: 'Setiap pertanyaan keamanan memerlukan jawaban.',
+    en: 'each security question needs an answer',
+  },
+  securityAnswerTooLong: {
+    id: 'Setiap jawaban paling banyak {max} karakter.',
+    en: 'each answer must be at most {max} characters',
+  },
+  securityQuestionUnknown: { id: 'Pertanyaan keamanan tidak dikenal.', en: 'unknown security question' },
+  securityQuestionsSame: {
+    id: 'Pertanyaan keamanan harus berbeda satu sama lain.',
+    en: 'the security questions must differ',
+  },
+  emailNotValid: { id: 'Isian "email" bukan alamat e-mail.', en: '"email" is not an e-mail address' },
+  phoneNumberShape: {
+    id: 'Nomor telepon harus diawali "0" dan terdiri dari 8 sampai 14 angka.',
+    en: 'the phone number must be "0" and 8 to 14 digits',
+  },
+  phoneNumberUnverified: {
+    id: 'Nomor telepon baru belum diverifikasi dengan kode.',
+    en: 'the new phone number has not been verified with a code',
+  },
+
+  //
+  noVerifiedEmail: {
+    id: 'Akun ini belum memiliki alamat e-mail yang terverifikasi.',
+    en: 'this account has no verified e-mail address',
+  },
+  numberHasNoEmail: {
+    id: 'Nomor ini tidak memiliki alamat e-mail.',
+    en: 'this number has no e-mail address',
+  },
+  otpFlowUnknown: { id: 'Isian "from" tidak menyebut alur yang dikenal.', en: '"from" names no known flow' },
+  noRegistrationOpen: {
+    id: 'Tidak ada pendaftaran yang sedang berjalan untuk nomor ini.',
+    en: 'no registration is open for this number',
+  },
+  consentRequired: { id: 'Persetujuan akun wajib diberikan.', en: 'the account consent is required' },
+  recoveryRequired: {
+    id: 'Alamat e-mail atau pertanyaan keamanan wajib diisi.',
+    en: 'an e-mail address or security questions are required',
+  },
+
+  // The profile and its picture.
+  ktpNumberDigits: {
+    id: 'Isian "ktpNumber" harus 16 angka.',
+    en: '"ktpNumber" must be 16 digits',
+  },
+  phoneNumberNotValid: {
+    id: 'Isian "phoneNumber" bukan nomor telepon.',
+    en: '"phoneNumber" is not a phone number',
+  },
+  notYourAccount: { id: 'Itu bukan akun Anda.', en: 'that is not your account' },
+  accountHasNoEmail: {
+    id: 'Akun ini tidak memiliki alamat e-mail.',
+    en: 'this account has no e-mail address',
+  },
+  pictureNotMultipart: {
+    id: 'Foto harus dikirim sebagai multipart/form-data.',
+    en: 'the picture must come as multipart/form-data',
+  },
+  picturePartName: {
+    id: 'Foto harus dikirim sebagai bagian "data".',
+    en: 'the picture must be the part "data"',
+  },
+  pictureType: {
+    id: 'Foto harus berupa gambar JPEG, PNG, atau WebP.',
+    en: 'the picture must be a JPEG, PNG or WebP image',
+  },
+
+  // Tokenizing values.
+  tokenBodyNotList: {
+    id: 'Isi permintaan harus berupa daftar butir {"key", "value"}.',
+    en: 'The request body must be a list of {"key", "value"} items',
+  },
+  tokenBatchTooLarge: { id: 'Paling banyak {max} butir per panggilan.', en: 'At most {max} items per call' },
+  tokenKeyMissing: {
+    id: 'Butir {index} memerlukan "key" berupa teks.',
+    en: 'Item {index} needs a text "key"',
+  },
+  tokenValueMissing: {
+    id: 'Butir {index} memerlukan "value" berupa teks, angka, atau nilai benar/salah.',
+    en: 'Item {index} needs a text, number or truth "value"',
+  },
+  tokenValueTooLong: {
+    id: 'Butir {index} lebih dari {max} karakter.',
+    en: 'Item {index} is longer than {max} characters',
+  },
+  fieldNotWholeNumber: {
+    id: 'Isian "{field}" harus berisi bilangan bulat.',
+    en: '"{field}" must hold a whole number',
+  },
+
+  // What a query, a header or a hand-read body holds.
+  fieldOnce: { id: 'Isian "{field}" hanya boleh diberikan satu kali.', en: '"{field}" must be given once' },
+  fieldWholeNumber: {
+    id: 'Isian "{field}" harus berupa bilangan bulat.',
+    en: '"{field}" must be a whole number',
+  },
+  fieldTrueOrFalse: {
+    id: 'Isian "{field}" harus bernilai true atau false.',
+    en: '"{field}" must be true or false',
+  },
+  fieldBetween: {
+    id: 'Isian "{field}" harus di antara {min} dan {max}.',
+    en: '"{field}" must be between {min} and {max}',
+  },
+  vinHeaderRequired: { id: 'Header "vin" wajib diisi.', en: 'The "vin" header is required' },
+
+  //
+  bodyNotObject: {
+    id: 'Isi permintaan harus berupa objek JSON.',
+    en: 'The request body must be a JSON object',
+  },
+  fieldNotText: { id: 'Isian "{field}" harus berupa teks.', en: '"{field}" must be text' },
+
+  // Connected-car subscriptions and in-car Wi-Fi.
+  masterOnly: {
+    id: 'Hanya Master kendaraan yang dapat melakukan ini.',
+    en: 'Only the vehicle master may do this',
+  },
+  subscriptionNotFound: { id: 'Langganan tidak ditemukan.', en: 'Subscription not found' },
+  noConnectedModule: {
+    id: 'Kendaraan ini tidak memiliki modul mobil terhubung.',
+    en: 'The vehicle has no connected-car module',
+  },
+  confirmCodeFirst: {
+    id: 'Konfirmasi dengan kode sekali pakai terlebih dahulu.',
+    en: 'Confirm with the one-time code first',
+  },
+  rewardsConsent: {
+    id: 'Program hadiah memerlukan persetujuan Anda.',
+    en: 'The rewards programme needs the consent',
+  },
+  insurerNotFound: { id: 'Asuransi tidak ditemukan.', en: 'Insurer not found' },
+  noInCarWifi: {
+    id: 'Kendaraan ini tidak memiliki Wi-Fi di dalam mobil.',
+    en: 'The vehicle has no in-car Wi-Fi',
+  },
+
+  //
+  noHotspot: { id: 'Kendaraan ini tidak memiliki hotspot.', en: 'The vehicle has no hotspot' },
+  unknownSim: { id: 'Kartu SIM tidak dikenal.', en: 'Unknown SIM' },
+
+  //
+  memberOwnAccessOnly: {
+    id: 'Member hanya dapat melihat aksesnya sendiri.',
+    en: 'A member may read only its own access',
+  },
+  notVehicleUser: {
+    id: 'Akun ini bukan pengguna kendaraan ini.',
+    en: 'The account is not a user of this vehicle',
+  },
+
+  // The workshop moving a booking along.
+  bookingAwaitsMaster: {
+    id: 'Booking ini menunggu persetujuan Master kendaraan.',
+    en: 'The booking waits for the approval of the car’s Master',
+  },
+  bookingOver: {
+    id: 'Booking ini sudah selesai dan tidak dapat dilanjutkan.',
+    en: 'The booking is over and does not move on',
+  },
+  bookingNotFound: { id: 'Booking tidak ditemukan', en: 'Booking not found' },
+  onlyWorkingPauses: {
+    id: 'Hanya servis yang sedang berjalan yang dapat dijeda atau dilanjutkan.',
+    en: 'Only a service in progress is paused or resumed',
+  },
+  onlyWorkingEstimates: {
+    id: 'Hanya servis yang sedang berjalan yang dapat mengubah perkiraan waktunya.',
+    en: 'Only a service in progress changes its estimate',
+  },
+  onlyBeforeServiceCancels: {
+    id: 'Hanya booking yang servisnya belum dimulai yang dapat dibatalkan.',
+    en: 'Only a booking before its service is called off',
+  },
+  noClaimToDecide: {
+    id: 'Booking ini tidak memiliki klaim asuransi untuk diputuskan.',
+    en: 'The booking has no insurance claim to decide',
+  },
+
+  // Surveys.
+  surveyNotFound: { id: 'Survei tidak ditemukan.', en: 'Survey not found' },
+  testDriveNotFound: { id: 'Test drive tidak ditemukan.', en: 'Test drive not found' },
+  testDriveNotFinished: {
+    id: 'Survei hanya untuk test drive yang sudah selesai.',
+    en: 'Only a finished test drive is surveyed',
+  },
+
+  // Insurance driving scores.
+  fieldDateFormat: { id: 'Isian "{field}" harus berformat {format}.', en: '"{field}" must be {format}' },
+  insurerScoresNoProgramme: {
+    id: 'Asuransi ini tidak menilai program kendaraan ini.',
+    en: 'This insurer scores no programme of this vehicle',
+  },
+  daysSpan: { id: 'Rentang hari harus 1 sampai 31 hari.', en: 'The days must span 1 to 31 days' },
+  tripMapNotFound: { id: 'Peta perjalanan tidak ditemukan.', en: 'No such trip map' },
+
+  // Warranties, the service history and the car’s data.
+  warrantyNotFound: { id: 'Garansi tidak ditemukan.', en: 'Warranty not found' },
+
+  //
+  unknownServiceCategory: {
+    id: 'Isian "serviceCategory" berisi kategori yang tidak dikenal: "{category}".',
+    en: '"serviceCategory" has an unknown category "{category}"',
+  },
+  orderByField: {
+    id: 'Isian "orderBy" harus "slot_datetime_start".',
+    en: '"orderBy" must be "slot_datetime_start"',
+  },
+  orderDirection: {
+    id: 'Isian "orderDirection" harus asc atau desc.',
+    en: '"orderDirection" must be asc or desc',
+  },
+
+  //
+  monthRange: { id: 'Isian "month" harus 1 sampai 12.', en: '"month" must be 1 to 12' },
+  outletIdNotValid: { id: 'Isian "outletID" bukan kode outlet.', en: '"outletID" is not an outlet id' },
+
+  // Orders and their receipts.
+  dealerNotFound: { id: 'Dealer tidak ditemukan.', en: 'Dealer not found' },
+  receiptNotFound: { id: 'Tanda terima tidak ditemukan.', en: 'Receipt not found' },
+
+  // The car’s own details.
+  stnkNameLength: {
+    id: 'Isian "stnkName" harus 1 sampai 80 karakter.',
+    en: '"stnkName" must have 1 to 80 characters',
+  },
+  leasingNotOption: {
+    id: 'Isian "leasingCompanyName" bukan pilihan leasing.',
+    en: '"leasingCompanyName" is not a leasing option',
+  },
+
+  // Service bookings.
+  dateNotCalendarDay: { id: 'Isian "date" bukan tanggal kalender.', en: '"date" is not a calendar day' },
+  bookingNoLongerChangeable: {
+    id: 'Booking ini tidak dapat diubah lagi',
+    en: 'The booking can no longer be changed',
+  },
+  bookingOtherVin: {
+    id: 'Mobil ini bukan mobil yang dibooking',
+    en: '"vin" is not the booked vehicle',
+  },
+  serviceNotAtOutlet: {
+    id: 'Isian "serviceDetailID" bukan servis outlet ini.',
+    en: '"serviceDetailID" is no service of the outlet',
+  },
+  serviceCategoryOtherRoute: {
+    id: 'Isian "serviceCategory" tidak dibooking melalui {route}.',
+    en: '"serviceCategory" is not booked through {route}',
+  },
+  newBookingStatus: {
+    id: 'Isian "bookingStatus" untuk booking baru harus SUBMITTED atau CHANGE_REQUEST.',
+    en: '"bookingStatus" of a new booking is SUBMITTED or CHANGE_REQUEST',
+  },
+
+  //
+  fieldOneOf: { id: 'Isian "{field}" harus {allowed}.', en: '"{field}" must be {allowed}' },
+  addonCategoryRequired: {
+    id: 'Isian "category" atau "categoryNotIN" wajib diisi.',
+    en: '"category" or "categoryNotIN" is required',
+  },
+
+  //
+  serviceTypeNotPriced: {
+    id: 'Isian "serviceType" tidak menyebut servis yang memiliki harga.',
+    en: '"serviceType" names no priced service',
+  },
+
+  //
+  photoNotMultipart: {
+    id: 'Foto harus dikirim sebagai multipart/form-data.',
+    en: 'The photo must be sent as multipart/form-data',
+  },
+  photoPartName: { id: 'Isian "data" harus berisi foto.', en: '"data" must hold the photo' },
+
+  //
+  bookingCancelledStays: {
+    id: 'Booking yang dibatalkan tidak dapat dilanjutkan.',
+    en: 'A cancelled booking does not move on',
+  },
+
+  // Cases with the distributor.
+  fieldNotPlain: { id: 'Isian "{field}" harus berupa nilai tunggal.', en: '"{field}" must be a plain value' },
+  fieldTooLongPlain: { id: 'Isian "{field}" terlalu panjang.', en: '"{field}" is too long' },
+  dealFilterUnknown: {
+    id: 'Isian "{field}" bukan properti kasus yang dapat disaring.',
+    en: '"{field}" is not a deal property the list filters by',
+  },
+  dealNotFound: { id: 'Kasus tidak ditemukan.', en: 'No such deal' },
+  notCasePipeline: {
+    id: 'Isian "crm_pipeline_id" bukan alur kasus.',
+    en: '"crm_pipeline_id" is not a case pipeline',
+  },
+  notPipelineStage: {
+    id: 'Isian "crm_stage_id" bukan tahap dari alur ini.',
+    en: '"crm_stage_id" is not a stage of the pipeline',
+  },
+  caseStaysWithVehicle: { id: 'Kasus tetap terikat pada kendaraannya.', en: 'A case stays with its vehicle' },
+
+  //
+  pipelineNotFound: { id: 'Alur tidak ditemukan.', en: 'No such pipeline' },
+
+  // Accounts, addresses and members.
+  fieldAtMostChars: {
+    id: 'Isian "{field}" paling banyak {max} karakter.',
+    en: '"{field}" must be at most {max} characters',
+  },
+
+  //
+  newNumberNoEmailCode: {
+    id: 'Nomor baru tidak dapat menerima kode melalui e-mail.',
+    en: 'a new number cannot receive its code by e-mail',
+  },
+
+  //
+  accountNotYours: { id: 'Akun ini bukan milik Anda.', en: 'The account is not yours' },
+  addressNotFound: { id: 'Alamat tidak ditemukan.', en: 'No such address' },
+
+  //
+  requestTypeAdd: { id: 'Isian "requestType" harus "add".', en: '"requestType" must be "add"' },
+
+  //
+  reassignUnknownMember: {
+    id: 'Ada member yang tidak dikenal di "reassignUsers".',
+    en: 'Unknown member in "reassignUsers"',
+  },
+  reassignTwice: {
+    id: 'Ada member yang tercantum dua kali di "reassignUsers".',
+    en: 'A member is listed twice in "reassignUsers"',
+  },
+
+  // Appraisals, shop orders and order tracking.
+  appraisalAwaitsMaster: {
+    id: 'Penilaian ini menunggu persetujuan Master kendaraan.',
+    en: 'The appraisal waits for the approval of the car’s Master',
+  },
+  appraisalLastStage: {
+    id: 'Penilaian ini tidak memiliki tahap berikutnya.',
+    en: 'This appraisal has no further stage',
+  },
+
+  //
+  orderAwaitsMaster: {
+    id: 'Pesanan ini menunggu persetujuan Master kendaraan.',
+    en: 'The order waits for the approval of the car’s Master',
+  },
+  orderLastStage: { id: 'Pesanan ini tidak memiliki tahap berikutnya.', en: 'The order has no next stage' },
+
+  //
+  orderCancelled: { id: 'Pesanan ini sudah dibatalkan.', en: 'The order is cancelled' },
+  orderCompleted: { id: 'Pesanan ini sudah selesai.', en: 'The order is completed' },
+
+  //
+  orderNotFound: { id: 'Pesanan tidak ditemukan', en: 'Order not found' },
+
+  // Dealers, content, regions and the rest.
+  outletNotFound: { id: 'Dealer tidak ditemukan', en: 'Outlet not found' },
+
+  //
+  gpsNeedsCoordinates: {
+    id: 'Isian "lat" dan "lng" wajib diisi bersama "isGPS".',
+    en: '"lat" and "lng" are required with "isGPS"',
+  },
+
+  //
+  notInWishlist: { id: 'Tidak ada di wishlist.', en: 'Not in the wishlist' },
+
+  //
+  articleNotFound: { id: 'Artikel tidak ditemukan.', en: 'Article not found' },
+
+  //
+  apiKeyInvalid: { id: 'Kunci API tidak valid.', en: 'Invalid API key' },
+
+  //
+  unknownAccessory: { id: 'Aksesori {code} tidak dikenal.', en: 'Unknown accessory {code}' },
+  unknownPackage: { id: 'Paket {code} tidak dikenal.', en: 'Unknown package {code}' },
+
+  //
+  simulationNotFound: { id: 'Simulasi kredit tidak ditemukan.', en: 'Finance simulation not found' },
+
+  //
+  notificationNotFound: { id: 'Notifikasi tidak ditemukan.', en: 'Notification not found' },
+
+  //
+  quizCategoryUnknown: { id: 'Kategori {category} tidak dikenal.', en: 'unknown category {category}' },
+  quizOptionElsewhere: {
+    id: 'Ada pilihan yang bukan bagian dari kategori {category}.',
+    en: 'an option does not belong to category {category}',
+  },
+
+  //
+  noVehicleAwaiting: {
+    id: 'Tidak ada kendaraan yang menunggu persetujuan.',
+    en: 'No vehicle is awaiting approval',
+  },
+
+  //
+  noRegistrationAwaiting: {
+    id: 'Tidak ada pendaftaran yang menunggu persetujuan.',
+    en: 'No registration is waiting for approval',
+  },
+
+  //
+  documentNotFound: { id: 'Dokumen tidak ditemukan.', en: 'No such document' },
+
+  //
+  unknownOutletListed: {
+    id: 'Isian "dealerOutletIDs" berisi outlet yang tidak dikenal.',
+    en: '"dealerOutletIDs" names an unknown outlet',
+  },
+  locationNotCity: { id: 'Ada lokasi yang bukan kota dari daftar.', en: 'A location is no city of the list' },
+
+  //
+  noModuleReports: {
+    id: 'Tidak ada modul terhubung yang melapor untuk kendaraan ini.',
+    en: 'No connected module reports for this vehicle',
+  },
+
+  //
+  featureNotShared: {
+    id: 'Fitur ini tidak dibagikan kepada Anda untuk kendaraan ini.',
+    en: 'This feature is not shared with you on this vehicle',
+  },
+
+  //
+  serviceAlreadyActive: {
+    id: 'Layanan ini sudah aktif di kendaraan ini.',
+    en: 'The service is already activated on this vehicle',
+  },
+
+  //
+  serviceNeverActive: {
+    id: 'Layanan ini belum pernah diaktifkan di kendaraan ini.',
+    en: 'The service was never activated on this vehicle',
+  },
+
+  //
+  noConnectedSubscription: {
+    id: 'Kendaraan ini tidak memiliki langganan mobil terhubung.',
+    en: 'The vehicle has no connected-car subscription',
+  },
+  masterOnlyConnected: {
+    id: 'Hanya Master kendaraan yang dapat mengubah layanan mobil terhubungnya.',
+    en: "Only the vehicle's master may change its connected-car service",
+  },
+
+  //
+  unknownDeviceToken: { id: 'Token perangkat tidak dikenal.', en: 'Unknown device token' },
+
+  //
+  epochSeconds: {
+    id: 'Isian "{field}" harus berupa detik bulat sejak epoch.',
+    en: '"{field}" must be whole seconds since the epoch',
+  },
+
+  //
+  noDefaultCity: { id: 'Tidak ada kota bawaan.', en: 'No default city' },
+  unknownCity: { id: 'Kota tidak dikenal.', en: 'Unknown city' },
+
+  //
+  vehicleNotFound: { id: 'Mobil tidak ditemukan', en: 'Vehicle not found' },
+  noCarsInCity: { id: 'Belum ada mobil yang dijual di kota ini.', en: 'No cars are sold in this city' },
+
+  //
+  identityNotValid: { id: 'Nomor identitas tidak valid.', en: 'identity number is not valid' },
+
+  //
+  recallNotFound: { id: 'Recall tidak ditemukan.', en: 'Recall not found' },
+
+  // Connected-car module settings.
+  fieldFromTo: {
+    id: 'Isian "{field}" harus dari {min} sampai {max}.',
+    en: '"{field}" must be from {min} to {max}',
+  },
+
+  //
+  fieldDegrees: {
+    id: 'Isian "{field}" harus berupa derajat dari -{limit} sampai {limit}.',
+    en: '"{field}" must be degrees from -{limit} to {limit}',
+  },
+  radiusAtLeastOne: {
+    id: 'Isian "RADIUS" paling kecil 1 (100 m).',
+    en: '"RADIUS" must be at least 1 (100 m)',
+  },
+
+  // Answering a request.
+  requestNotFound: { id: 'Permintaan tidak ditemukan', en: 'Request not found' },
+  onlyOneAskedAnswersRequest: {
+    id: 'Hanya pihak yang diminta yang dapat menjawab permintaan ini',
+    en: 'Only the one asked answers this request',
+  },
+  requestNotAnsweredHere: {
+    id: 'Permintaan ini tidak dijawab di sini',
+    en: 'This request is not answered here',
+  },
+  requestBeenAnsweredAlready: {
+    id: 'Permintaan ini sudah dijawab',
+    en: 'This request has been answered already',
+  },
+  requestNoLongerOpen: { id: 'Permintaan ini sudah tidak berlaku', en: 'This request is no longer open' },
+  confirmPinOrCodeFirst: {
+    id: 'Konfirmasi dengan PIN atau kode terlebih dahulu',
+    en: 'Confirm with your PIN or a code first',
+  },
+  onlyMasterVehicleDecides: {
+    id: 'Hanya Master mobil ini yang dapat memutuskannya',
+    en: 'Only the Master of the vehicle decides this',
+  },
+  vinNotVehicleAsked: { id: 'Mobil ini bukan mobil yang diminta', en: '"vin" is not the vehicle asked for' },
+  vehicleuserroleidRequired: { id: 'Pilih peran untuk pengguna ini', en: '"vehicleUserRoleID" is required' },
+  onlyMasterAnswersRequest: {
+    id: 'Hanya Master yang dapat menjawab permintaan ini',
+    en: 'Only the Master answers this request',
+  },
+  requestExpired: { id: 'Permintaan ini sudah kedaluwarsa', en: 'This request has expired' },
+  vehicleAlreadyRegisteredAccount: {
+    id: 'Mobil ini sudah terdaftar di akun ini',
+    en: 'Vehicle is already registered to this account',
+  },
+
+  // Appraisals.
+  dataNotFound: { id: 'Data tidak ditemukan', en: 'Data not found' },
+  appraisalCanNoLongerChanged: {
+    id: 'Inspeksi ini tidak dapat diubah lagi',
+    en: 'This appraisal can no longer be changed',
+  },
+  appraisalCannotChangedWithin24Hours: {
+    id: 'Inspeksi tidak dapat diubah dalam 24 jam sebelum jadwalnya',
+    en: 'An appraisal cannot be changed within 24 hours of its appointment',
+  },
+  chooseAppraisalTime: { id: 'Pilih waktu inspeksi', en: 'Choose an appraisal time' },
+  timeNoLongerAvailable: { id: 'Waktu ini tidak lagi tersedia', en: 'This time is no longer available' },
+  appraisalAlreadyBookedCarDay: {
+    id: 'Mobil ini sudah memiliki jadwal inspeksi pada hari tersebut',
+    en: 'An appraisal is already booked for this car on that day',
+  },
+  orderAlreadyCancelled: { id: 'Pesanan sudah dibatalkan', en: 'Order is already cancelled' },
+  orderAlreadyConfirmedDealer: {
+    id: 'Pesanan sudah dikonfirmasi oleh dealer',
+    en: 'Order is already confirmed by the dealer',
+  },
+
+  // Insurance.
+  vehiclesMasterNotGrantedInsurance: {
+    id: 'Master mobil ini belum memberi akses asuransi',
+    en: 'The vehicle\u2019s Master has not granted insurance',
+  },
+  insurerNotListedNeedsOtherinsurancename: {
+    id: 'Isi nama asuransi yang tidak ada di daftar',
+    en: 'An insurer that is not listed needs "otherInsuranceName"',
+  },
+  unknownOutlet: { id: 'Dealer tidak dikenal', en: 'Unknown outlet' },
+  insuranceNotFound: { id: 'Asuransi tidak ditemukan', en: 'Insurance not found' },
+  insurancetypeNeedsAtLeastOneType: {
+    id: 'Pilih minimal satu jenis asuransi',
+    en: '"insuranceType" needs at least one type',
+  },
+  coverageOptionGivenTwice: {
+    id: 'Satu opsi perlindungan dipilih dua kali',
+    en: 'A coverage option is given twice',
+  },
+  allRiskComprehensiveCannotBothInsured: {
+    id: 'ALL_RISK dan COMPREHENSIVE tidak dapat diasuransikan bersamaan',
+    en: 'ALL_RISK and COMPREHENSIVE cannot both be insured',
+  },
+  tloMustStartAfterComprehensivePeriod: {
+    id: 'TLO harus dimulai setelah periode comprehensive berakhir',
+    en: 'TLO must start after the comprehensive period has ended',
+  },
+
+  // Who may act on a car.
+  vinRequired: { id: 'VIN wajib diisi', en: 'A VIN is required' },
+  vehicleDoesNotBelongAccount: {
+    id: 'Mobil ini bukan milik akun ini',
+    en: 'The vehicle does not belong to this account',
+  },
+
+  // Shop orders.
+  carOrderNotOneYours: { id: 'Pesanan mobil ini bukan milik Anda', en: 'The car order is not one of yours' },
+  carOrderBeenCancelled: { id: 'Pesanan mobil ini sudah dibatalkan', en: 'The car order has been cancelled' },
+  carOrderAlreadyBeenDelivered: {
+    id: 'Mobil pesanan ini sudah diserahkan',
+    en: 'The car of this order has already been delivered',
+  },
+  vehiclesMasterNotAllowedAccessoryOrders: {
+    id: 'Master mobil ini belum mengizinkan pesanan aksesori untuk mobil ini',
+    en: 'The vehicle\u2019s Master has not allowed accessory orders for this vehicle',
+  },
+  chosenCarNotCatalogue: {
+    id: 'Mobil yang dipilih tidak ada di katalog',
+    en: 'The chosen car is not in the catalogue',
+  },
+  accessoriesPackagesNeedCarThey: {
+    id: 'Aksesori dan paket memerlukan mobil tujuannya',
+    en: 'Accessories and packages need the car they are for',
+  },
+  packageNotOfferedCar: {
+    id: 'Paket ini tidak tersedia untuk mobil ini',
+    en: 'The package is not offered for this car',
+  },
+  chooseHowEachGroupReachesYou: {
+    id: 'Pilih cara setiap kelompok barang sampai kepada Anda',
+    en: 'Choose how each group reaches you',
+  },
+  merchandiseNotInstalled: { id: 'Merchandise tidak dipasang', en: 'Merchandise is not installed' },
+  deliveryNeedsAddress: { id: 'Pengiriman memerlukan alamat', en: 'A delivery needs an address' },
+  itemOrderNotOffered: {
+    id: 'Salah satu barang pesanan tidak tersedia',
+    en: 'An item of the order is not offered',
+  },
+  accessoryOrderNotOfferedCar: {
+    id: 'Salah satu aksesori pesanan tidak tersedia untuk mobil ini',
+    en: 'An accessory of the order is not offered for this car',
+  },
+  orderHoldsOnePackage: { id: 'Satu pesanan hanya berisi satu paket', en: 'An order holds one package' },
+  orderHoldsNoItem: { id: 'Pesanan belum berisi barang', en: 'The order holds no item' },
+  chooseDealerOrder: { id: 'Pilih dealer untuk pesanan', en: 'Choose a dealer for the order' },
+  chosenDealerDoesNotInstallAccessories: {
+    id: 'Dealer terpilih tidak melayani pemasangan aksesori',
+    en: 'The chosen dealer does not install accessories',
+  },
+  chosenDealerDoesNotDeliver: {
+    id: 'Dealer terpilih tidak melayani pengiriman',
+    en: 'The chosen dealer does not deliver',
+  },
+  vxGarageItemsServedVxGarage: {
+    id: 'Barang VX Garage hanya dilayani dealer VX Garage',
+    en: 'VX Garage items are served by VX Garage dealers only',
+  },
+  chosenInstallationTimeNotAvailablePlease: {
+    id: 'Waktu pemasangan terpilih tidak tersedia; pilih waktu lain',
+    en: 'The chosen installation time is not available; please choose another',
+  },
+
+  // Members of a car.
+  onlyMasterVehicleMayDo: {
+    id: 'Hanya Master mobil ini yang dapat melakukannya',
+    en: 'Only the master of the vehicle may do this',
+  },
+  onlyMasterVehicleLooksUpAccounts: {
+    id: 'Hanya Master mobil yang dapat mencari akun',
+    en: 'Only the master of a vehicle looks up accounts',
+  },
+  reasonRequired: { id: 'Alasan wajib diisi', en: '"reason" is required' },
+  unknownRole: { id: 'Peran tidak dikenal', en: 'Unknown role' },
+  defaultRoleCannotChanged: {
+    id: 'Peran bawaan tidak dapat diubah',
+    en: 'The default role cannot be changed',
+  },
+  rolenameRequired: { id: 'Nama peran wajib diisi', en: '"roleName" is required' },
+  roleNameAlreadyExists: { id: 'Nama peran sudah ada', en: 'Role name already exists' },
+  memberCannotKeepDeletedRole: {
+    id: 'Member tidak dapat tetap memegang peran yang dihapus',
+    en: 'A member cannot keep the deleted role',
+  },
+  everyMemberRoleNeedsNewRole: {
+    id: 'Setiap member peran ini memerlukan peran baru',
+    en: 'Every member of the role needs a new role',
+  },
+  unknownMember: { id: 'Member tidak dikenal', en: 'Unknown member' },
+  phoneNumberNoAccount: {
+    id: 'Nomor telepon ini belum memiliki akun',
+    en: 'The phone number has no account',
+  },
+  masterAlreadyUsesVehicle: {
+    id: 'Master sudah menggunakan mobil ini',
+    en: 'The master already uses this vehicle',
+  },
+  accountAlreadyUserVehicle: {
+    id: 'Akun ini sudah menjadi pengguna mobil ini',
+    en: 'The account is already a user of this vehicle',
+  },
+  unknownRequest: { id: 'Permintaan tidak dikenal', en: 'Unknown request' },
+  requestBeenAnswered: { id: 'Permintaan ini sudah dijawab', en: 'The request has been answered' },
+  masterCannotHandVehicleThemselves: {
+    id: 'Master tidak dapat menyerahkan mobil kepada dirinya sendiri',
+    en: 'The master cannot hand the vehicle to themselves',
+  },
+  unknownAccount: { id: 'Akun tidak dikenal', en: 'Unknown account' },
+
+  // The car itself.
+  unknownCarType: { id: 'Tipe mobil tidak dikenal', en: 'Unknown car type' },
+  deletereasonRequired: { id: 'Alasan penghapusan wajib diisi', en: '"deleteReason" is required' },
+  onlyMasterChangesStnkLeasingData: {
+    id: 'Hanya Master yang dapat mengubah data STNK dan leasing',
+    en: 'Only the master changes the STNK and leasing data',
+  },
+  policeNumberNotValid: { id: 'Nomor polisi tidak valid', en: 'Police number is not valid' },
+
+  // Service bookings: the Master and the slots.
+  vehiclesOwnerNotGrantedService: {
+    id: 'Pemilik mobil ini belum memberi akses untuk layanan ini',
+    en: 'The vehicle\u2019s owner has not granted this service',
+  },
+  photoNotFound: { id: 'Foto tidak ditemukan', en: 'Photo not found' },
+  photoTakenAnotherVehicle: {
+    id: 'Foto ini diambil untuk mobil lain',
+    en: 'The photo was taken for another vehicle',
+  },
+  servicecategoryNotOfferedAtOutlet: {
+    id: 'Layanan ini tidak tersedia di dealer terpilih',
+    en: '"serviceCategory" is not offered at the outlet',
+  },
+  servicedetailidNoServiceCategoryAtOutlet: {
+    id: 'Detail servis ini tidak tersedia di dealer terpilih',
+    en: '"serviceDetailID" is no service of that category at the outlet',
+  },
+  appointmentdatetimestartNotSlotOutlet: {
+    id: 'Jadwal terpilih bukan jadwal dealer ini. Pilih jadwal lain.',
+    en: '"appointmentDatetimeStart" is not a slot of the outlet',
+  },
+  appointmentdatetimestartPassed: {
+    id: 'Jadwal terpilih sudah lewat. Pilih jadwal lain.',
+    en: '"appointmentDatetimeStart" has passed',
+  },
+  mobileserviceaddressRequiredServiceAtHome: {
+    id: 'Servis di rumah memerlukan alamat',
+    en: '"mobileServiceAddress" is required for a service at home',
+  },
+  bookingCanNoLongerCancelled: {
+    id: 'Booking ini tidak dapat dibatalkan lagi',
+    en: 'The booking can no longer be cancelled',
+  },
+  dataMustJpegOrPngPhoto: {
+    id: 'Foto harus berformat JPEG atau PNG',
+    en: '"data" must be a JPEG or PNG photo',
+  },
+  dataNoJpegOrPngPicture: {
+    id: 'Berkas ini bukan foto JPEG atau PNG',
+    en: '"data" is no JPEG or PNG picture',
+  },
+
+  // Trade-ins.
+  tradeNotGrantedVehicle: {
+    id: 'Akses Trade In belum diberikan untuk mobil ini',
+    en: 'Trade-in is not granted for this vehicle',
+  },
+  unknownDealer: { id: 'Dealer tidak dikenal', en: 'Unknown dealer' },
+  chooseDealerAppraisal: { id: 'Pilih dealer untuk inspeksi', en: 'Choose a dealer for the appraisal' },
+  dealerDoesNotTakeTradeAppraisals: {
+    id: 'Dealer ini tidak melayani inspeksi trade in',
+    en: 'This dealer does not take trade-in appraisals',
+  },
+  appraisalAlreadyBookedCarAtTime: {
+    id: 'Mobil ini sudah memiliki jadwal inspeksi pada waktu tersebut',
+    en: 'An appraisal is already booked for this car at that time',
+  },
+
+  // Cars.
+  noPictureVariantColour: {
+    id: 'Tidak ada gambar untuk tipe dan warna ini',
+    en: 'No picture of this variant and colour',
+  },
+
+  // Answering a request.
+  requestBeenCancelled: { id: 'Permintaan ini sudah dibatalkan', en: 'This request has been cancelled' },
+  requestBeenAnsweredAlready2: {
+    id: 'Permintaan ini sudah dijawab',
+    en: 'This request has been answered already',
+  },
+
+  // The server.
+  requestTookTooLongArriveSend: {
+    id: 'Permintaan terlalu lama dikirim; silakan coba lagi.',
+    en: 'The request took too long to arrive; send it again.',
+  },
+
+  // Offers.
+  pleaseChooseDealerOfferRequest: {
+    id: 'Pilih dealer untuk permintaan penawaran Anda.',
+    en: 'Please choose a dealer for your offer request.',
+  },
+  dealerDoesNotTakeOfferRequests: {
+    id: 'Dealer ini tidak menerima permintaan penawaran. Silakan pilih dealer lain.',
+    en: 'This dealer does not take offer requests. Please choose another dealer.',
+  },
+  chosenCarNotSoldAtMoment: {
+    id: 'Mobil yang dipilih sedang tidak dijual. Silakan pilih mobil lain.',
+    en: 'The chosen car is not sold at the moment. Please choose another car.',
+  },
+  carTradeNotOneVehicles: {
+    id: 'Mobil yang akan ditukar bukan salah satu mobil Anda.',
+    en: 'The car to trade in is not one of your vehicles.',
+  },
+
+  // Service bookings.
+  carAlreadyBookingSameServiceTime: {
+    id: 'Mobil ini sudah punya booking untuk layanan dan jadwal yang sama. Lihat di Aktivitas.',
+    en: 'This car already has a booking for the same service and time. See it in Activity.',
+  },
+  chosenTimeNoLongerAvailable: {
+    id: 'Jadwal terpilih tidak lagi tersedia',
+    en: 'The chosen time is no longer available',
+  },
+  chosenPartNotAvailableYet: {
+    id: 'Suku cadang yang dipilih belum tersedia',
+    en: 'The chosen part is not available yet',
+  },
+  youMakeSameBookingIfYou: {
+    id: 'Anda membuat booking yang sama. Jika ingin melanjutkan booking ini, mohon batalkan booking sebelumnya.',
+    en: 'You make the same booking. If you wish to proceed with this booking, please cancel the previous one.',
+  },
+
+  // Test drives.
+  chooseDealerTestDrive: {
+    id: 'Pilih dealer untuk test drive Anda.',
+    en: 'Choose a dealer for your test drive.',
+  },
+  dealerDoesNotTakeTestDrives: {
+    id: 'Dealer ini tidak melayani test drive.',
+    en: 'This dealer does not take test drives.',
+  },
+  carNotAvailableTestDrive: {
+    id: 'Mobil ini tidak tersedia untuk test drive.',
+    en: 'This car is not available for a test drive.',
+  },
+  chooseMorning09001200: {
+    id: 'Pilih jadwal pagi (09:00 - 12:00) atau siang (13:00 - 17:00).',
+    en: 'Choose a morning (09:00 - 12:00) or afternoon (13:00 - 17:00) time.',
+  },
+  testDriveMustBookedAtLeast: {
+    id: 'Test drive harus dipesan min. 3 hari sebelum jadwal.',
+    en: 'A test drive must be booked at least 3 days ahead.',
+  },
+  dealerClosedDatePleaseChooseAnother: {
+    id: 'Dealer tutup pada tanggal ini. Pilih tanggal lain.',
+    en: 'The dealer is closed on this date. Please choose another date.',
+  },
+  changesCanMadeUp3x24Hours: {
+    id: 'Perubahan hanya bisa dilakukan maksimal 3x24 jam sebelum jadwal kedatangan Anda.',
+    en: 'Changes can be made up to 3x24 hours before your visit.',
+  },
+  cancellationCanMadeUp24Hours: {
+    id: 'Pembatalan hanya dapat dilakukan 24 jam sebelum jadwal booking Anda.',
+    en: 'A cancellation can be made up to 24 hours before your booking.',
+  },
+  testDriveAlreadyFinishedOrCancelled: {
+    id: 'Pesanan test drive ini sudah selesai atau dibatalkan.',
+    en: 'This test drive is already finished or cancelled.',
+  },
+  changeStatusNotKnown: { id: 'Status perubahan tidak dikenal.', en: 'The change status is not known.' },
+  youAlreadyBookedTestDriveCar: {
+    id: 'Anda sudah memesan test drive mobil ini di dealer dan jadwal yang sama. Lihat di Aktivitas.',
+    en: 'You have already booked a test drive of this car at the same dealer and time. See it in Activity.',
+  },
+  testDriveBookingNotFound: {
+    id: 'Pesanan test drive tidak ditemukan.',
+    en: 'The test drive booking was not found.',
+  },
+
+  // Insurance: the types and options asked for.
+  insuranceTypeUnknown: {
+    id: 'Jenis asuransi "{type}" tidak dikenal',
+    en: 'Unknown insurance type "{type}"',
+  },
+  insuranceTypeTwice: {
+    id: 'Jenis asuransi "{type}" dipilih dua kali',
+    en: 'Insurance type "{type}" is given twice',
+  },
+  insurancePeriodBackwardsOf: {
+    id: 'Periode {type} harus dimulai sebelum berakhir',
+    en: 'The period of {type} must start before it ends',
+  },
+  coverageAllRiskOnly: {
+    id: 'Opsi perlindungan hanya untuk ALL_RISK, bukan {type}',
+    en: 'Coverage options belong to ALL_RISK only, not to {type}',
+  },
+  coverageOptionUnknown: {
+    id: 'Opsi perlindungan "{option}" tidak dikenal',
+    en: 'Unknown coverage option "{option}"',
+  },
+
+  // Members: a role’s name.
+  roleNameTooLong: {
+    id: 'Nama peran maksimal {max} karakter',
+    en: '"roleName" must be at most {max} characters',
+  },
+
+  // Shop orders: sizes.
+  itemOneSize: { id: '"{item}" tersedia dalam satu ukuran', en: '"{item}" comes in one size' },
+  itemSizes: { id: '"{item}" tersedia dalam ukuran {sizes}', en: '"{item}" comes in {sizes}' },
+
+  // Development controls.
+  dealLastStage: { id: 'Kasus ini sudah di tahap terakhirnya.', en: 'The deal is at its last stage' },
+
+  //
+  vehicleAlreadyDriving: { id: 'Kendaraan ini sedang berjalan.', en: 'The vehicle is already driving' },
+  vehicleNotDriving: { id: 'Kendaraan ini tidak sedang berjalan.', en: 'The vehicle is not driving' },
+
+  //
+  unknownAccountOrVehicle: { id: 'Akun atau kendaraan tidak dikenal.', en: 'Unknown account or vehicle' },
+  noOpenInvitation: {
+    id: 'Tidak ada undangan yang masih terbuka untuk akun ini.',
+    en: 'No open invitation for this account',
+  },
+
+  // Development controls: faults, settings, limits, codes and events.
+  pathSlash: { id: 'Isian "path" harus diawali "/".', en: '"path" must start with "/"' },
+  httpStatus: { id: 'Isian "status" harus berupa status HTTP.', en: '"status" must be an HTTP status' },
+  wholeFromOne: {
+    id: 'Isian "{field}" harus berupa bilangan bulat mulai dari 1.',
+    en: '"{field}" must be a whole number from 1',
+  },
+  faultNeedsEffect: {
+    id: 'Gangguan memerlukan "status", "delayMs", atau "body".',
+    en: 'a fault needs a "status", a "delayMs" or a "body"',
+  },
+  fieldNotObject: { id: 'Isian "{field}" harus berupa objek.', en: '"{field}" must be an object' },
+  fieldNotList: { id: 'Isian "{field}" harus berupa daftar.', en: '"{field}" must be a list' },
+  configEntryShape: {
+    id: 'Setiap butir "configData" memerlukan "configName" dan "configValue".',
+    en: 'each "configData" entry needs "configName" and "configValue"',
+  },
+  fieldPlainValue: {
+    id: 'Isian "{field}" harus berupa teks, angka, atau nilai benar/salah.',
+    en: '"{field}" must be text, a number or a truth value',
+  },
+  atLeastOneBatch: {
+    id: 'Isian "{field}" paling sedikit satu kelompok ({size}).',
+    en: '"{field}" must be at least one batch ({size})',
+  },
+  atLeastOneBatchChars: {
+    id: 'Isian "{field}" paling sedikit sebanyak karakter satu kelompok ({size}).',
+    en: '"{field}" must hold at least one batch\'s characters ({size})',
+  },
+  limitFixed: {
+    id: 'Isian "{field}" bukan batas yang dapat diubah.',
+    en: '"{field}" is not a limit that can change',
+  },
+  noCodeSent: { id: 'Tidak ada kode yang dikirim ke nomor tersebut.', en: 'No code was sent to that number' },
+  noMailSent: {
+    id: 'Tidak ada e-mail yang dikirim ke alamat tersebut.',
+    en: 'No mail was sent to that address',
+  },
+  eventNotObject: { id: 'Setiap kejadian harus berupa objek.', en: 'an event must be an object' },
+
+  //
+  wholeFromTo: {
+    id: 'Isian "{field}" harus berupa bilangan bulat dari 0 sampai {max}.',
+    en: '"{field}" must be a whole number from 0 to {max}',
+  },
+
+  //
+  requestKind: {
+    id: 'Isian "type" harus REQUEST_AS_MEMBER atau REQUEST_AS_MASTER.',
+    en: '"type" is REQUEST_AS_MEMBER or REQUEST_AS_MASTER',
+  },
+  phoneAndVinRequired: {
+    id: 'Isian "phoneNumber" dan "vin" wajib diisi.',
+    en: '"phoneNumber" and "vin" are required',
+  },
+
+  //
+  devOwnNamesOnly: {
+    id: 'Kontrol pengembangan hanya menjawab nama mesin ini sendiri.',
+    en: 'development controls answer only this machine’s own names',
+  },
+  devOwnOriginOnly: {
+    id: 'Kontrol pengembangan hanya menjawab asalnya sendiri.',
+    en: 'development controls answer only their own origin',
+  },
+  devJsonOnly: {
+    id: 'Kontrol pengembangan hanya menerima isi JSON.',
+    en: 'development controls take JSON bodies only',
+  },
 } as const satisfies Record<string, Bilingual>;
 
 export type RefusalKey = keyof typeof refusals;

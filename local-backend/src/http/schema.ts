@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifySchemaValidationError, FastifyTypeProvider } from 'fastify';
-import { HttpError } from './errors.ts';
+import { HttpError, schemaRefusal } from './errors.ts';
+import type { Bilingual } from './language.ts';
 
 /*
  * Route schemas written once as JSON Schema (`as const`), with the handler's types read from them:
@@ -100,7 +101,7 @@ export const query = {
 /** A secret's text (a PIN, a code, a security answer): compared exactly as sent, never trimmed. */
 export const secretText = (maxLength: number) => ({ type: 'string', maxLength, untrimmed: true }) as const;
 
-type MessageOf = string | readonly [status: number, message: string];
+type MessageOf = string | Bilingual | readonly [status: number, message: string | Bilingual];
 
 /**
  * The route option that answers a refused input with the route's own texts rather than the
@@ -109,9 +110,11 @@ type MessageOf = string | readonly [status: number, message: string];
  */
 export function ownMessages(messages: { notObject?: MessageOf; fields: Record<string, MessageOf> }) {
   const answer = (message: MessageOf) =>
-    typeof message === 'string' ? new HttpError(400, message) : new HttpError(message[0], message[1]);
+    typeof message === 'string' || 'id' in message
+      ? new HttpError(400, message)
+      : new HttpError(message[0], message[1]);
   return {
-    schemaErrorFormatter: (errors: FastifySchemaValidationError[], dataVar: string): Error => {
+    schemaErrorFormatter: (errors: FastifySchemaValidationError[]): Error => {
       const first = errors[0];
       const missing = (first?.params as { missingProperty?: unknown } | undefined)?.missingProperty;
       // The top-level field the refusal is about: the one it sits in, or the one that is missing.
@@ -119,7 +122,7 @@ export function ownMessages(messages: { notObject?: MessageOf; fields: Record<st
       const own = messages.fields[field];
       if (own !== undefined) return answer(own);
       if (field === '' && messages.notObject !== undefined) return answer(messages.notObject);
-      return new HttpError(400, `${dataVar}${first?.instancePath ?? ''} ${first?.message ?? 'is not valid'}`);
+      return new HttpError(400, schemaRefusal(errors));
     },
   };
 }

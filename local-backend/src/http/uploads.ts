@@ -5,6 +5,7 @@ import type { Context } from '../module.ts';
 import { bodyBegun, timeLeft, withBodyPaused } from './admission.ts';
 import type { RequestHook } from './client_limits.ts';
 import { badRequest, HttpError } from './errors.ts';
+import type { Bilingual } from './language.ts';
 import { refusal } from './refusals.ts';
 import { Slots } from './slots.ts';
 
@@ -19,7 +20,7 @@ export const uploadFileBytes = {
   profilePicture: 2 * 1024 * 1024,
 } as const;
 
-export const tooLarge = (message: string) => new HttpError(413, message);
+export const tooLarge = (message: string | Bilingual) => new HttpError(413, message);
 
 export type ImageType = 'image/jpeg' | 'image/png' | 'image/webp';
 
@@ -50,7 +51,7 @@ class SlowUpload extends Error {}
 export async function readFilePart(
   request: FastifyRequest,
   part: MultipartFile,
-  options: { maxBytes: number; tooLarge: string; readMs: number },
+  options: { maxBytes: number; tooLarge: string | Bilingual; readMs: number },
 ): Promise<Buffer> {
   const timer = setTimeout(() => part.file.destroy(new SlowUpload()), timeLeft(request, options.readMs));
   let bytes: Buffer;
@@ -150,7 +151,7 @@ export function uploadGuard({ db, limits, clientLimits }: Context): UploadGuard 
     ensureRoom(request, adding, replacing = 0) {
       const held = heldUploadBytes(db, request.user.id) - replacing;
       if (held + adding > limits.uploadBytesHeldPerAccount)
-        throw tooLarge(`This account holds ${mib(limits.uploadBytesHeldPerAccount)} of uploads at most`);
+        throw tooLarge(refusal('uploadsFull', { size: mib(limits.uploadBytesHeldPerAccount) }));
     },
   };
 }

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { forbidden } from '../http/errors.ts';
-import { say } from '../http/language.ts';
+import { refusal } from '../http/refusals.ts';
 import { type VehicleAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
 import { memberInsurance } from './store.ts';
 
@@ -24,12 +24,6 @@ export function insurancePermission(db: Db, userId: string, vin: string): Insura
 /** Changes need the permission, or its approval by the Master. */
 export function requireChangeRight(db: Db, userId: string, car: VehicleAccess): InsurancePermission {
   const permission = insurancePermissionOn(db, userId, car);
-  if (permission === 'NOT_GRANTED')
-    throw forbidden(
-      say(
-        'Master mobil ini belum memberi akses asuransi',
-        'The vehicle\u2019s Master has not granted insurance',
-      ),
-    );
+  if (permission === 'NOT_GRANTED') throw forbidden(refusal('vehiclesMasterNotGrantedInsurance'));
   return permission;
 }

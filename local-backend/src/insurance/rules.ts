@@ -1,5 +1,5 @@
 import { badRequest } from '../http/errors.ts';
-import { say } from '../http/language.ts';
+import { refusal } from '../http/refusals.ts';
 import { DAY_S } from '../kernel/time.ts';
 
 export const TYPE_CODES = ['ALL_RISK', 'COMPREHENSIVE', 'TLO'] as const;
@@ -41,60 +41,30 @@ const COMPREHENSIVE = new Set(['ALL_RISK', 'COMPREHENSIVE']);
  * that begins after the comprehensive one has ended.
  */
 export function checkTypes(types: readonly PolicyType[]): PolicyType[] {
-  if (types.length === 0)
-    throw badRequest(say('Pilih minimal satu jenis asuransi', '"insuranceType" needs at least one type'));
+  if (types.length === 0) throw badRequest(refusal('insurancetypeNeedsAtLeastOneType'));
   const seen = new Set<string>();
   for (const type of types) {
     if (!(TYPE_CODES as readonly string[]).includes(type.name))
-      throw badRequest(
-        say(`Jenis asuransi "${type.name}" tidak dikenal`, `Unknown insurance type "${type.name}"`),
-      );
-    if (seen.has(type.name))
-      throw badRequest(
-        say(`Jenis asuransi "${type.name}" dipilih dua kali`, `Insurance type "${type.name}" is given twice`),
-      );
+      throw badRequest(refusal('insuranceTypeUnknown', { type: type.name }));
+    if (seen.has(type.name)) throw badRequest(refusal('insuranceTypeTwice', { type: type.name }));
     seen.add(type.name);
     if (!(type.startDate < type.endDate))
-      throw badRequest(
-        say(
-          `Periode ${type.name} harus dimulai sebelum berakhir`,
-          `The period of ${type.name} must start before it ends`,
-        ),
-      );
+      throw badRequest(refusal('insurancePeriodBackwardsOf', { type: type.name }));
     const options = type.coverageOptions ?? [];
     if (options.length > 0 && type.name !== 'ALL_RISK')
-      throw badRequest(
-        say(
-          `Opsi perlindungan hanya untuk ALL_RISK, bukan ${type.name}`,
-          `Coverage options belong to ALL_RISK only, not to ${type.name}`,
-        ),
-      );
+      throw badRequest(refusal('coverageAllRiskOnly', { type: type.name }));
     for (const option of options) {
       if (!(COVERAGE_CODES as readonly string[]).includes(option))
-        throw badRequest(
-          say(`Opsi perlindungan "${option}" tidak dikenal`, `Unknown coverage option "${option}"`),
-        );
+        throw badRequest(refusal('coverageOptionUnknown', { option }));
     }
-    if (new Set(options).size !== options.length)
-      throw badRequest(say('Satu opsi perlindungan dipilih dua kali', 'A coverage option is given twice'));
+    if (new Set(options).size !== options.length) throw badRequest(refusal('coverageOptionGivenTwice'));
   }
   const comprehensive = types.filter((type) => COMPREHENSIVE.has(type.name));
-  if (comprehensive.length > 1)
-    throw badRequest(
-      say(
-        'ALL_RISK dan COMPREHENSIVE tidak dapat diasuransikan bersamaan',
-        'ALL_RISK and COMPREHENSIVE cannot both be insured',
-      ),
-    );
+  if (comprehensive.length > 1) throw badRequest(refusal('allRiskComprehensiveCannotBothInsured'));
   const tlo = types.find((type) => type.name === 'TLO');
   const first = comprehensive[0];
   if (tlo !== undefined && first !== undefined && tlo.startDate <= first.endDate)
-    throw badRequest(
-      say(
-        'TLO harus dimulai setelah periode comprehensive berakhir',
-        'TLO must start after the comprehensive period has ended',
-      ),
-    );
+    throw badRequest(refusal('tloMustStartAfterComprehensivePeriod'));
   return types.map((type) => ({
     name: type.name,
     startDate: Math.trunc(type.startDate),

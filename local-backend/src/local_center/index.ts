@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../http/envelope.ts';
 import { notFound } from '../http/errors.ts';
+import { refusal } from '../http/refusals.ts';
 import { typed } from '../http/schema.ts';
 import { carAccess } from '../kernel/vehicles/access.ts';
 import type { BackendModule, Context } from '../module.ts';
@@ -55,7 +56,7 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
       const access = request.car;
       const subscription = subscriptionOf(db, access.vin);
       if (subscription === undefined || subscription.id !== request.params.subscriptionId) {
-        throw notFound('Subscription not found');
+        throw notFound(refusal('subscriptionNotFound'));
       }
       return send(reply, {
         isCanceled: subscription.canceled,

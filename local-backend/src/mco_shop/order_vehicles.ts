@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { outletById } from '../dealers/store.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
-import { say } from '../http/language.ts';
+import { refusal } from '../http/refusals.ts';
 import type { OrderJson, SalesOrderJson } from '../track_order/model.ts';
 import { dealerJson } from '../track_order/routes/status.ts';
 import { trackOrderRows } from './store.ts';
@@ -39,14 +39,9 @@ export function awaitedUnits(db: Db, userId: string): OrderedUnit[] {
  */
 export function orderedUnit(db: Db, userId: string, soNumber: string): OrderedUnit {
   const unit = unitsOf(db, userId).find(({ sales }) => sales.soNumber === soNumber);
-  if (unit === undefined)
-    throw forbidden(say('Pesanan mobil ini bukan milik Anda', 'The car order is not one of yours'));
-  if (cancelled(unit.order, unit.sales))
-    throw badRequest(say('Pesanan mobil ini sudah dibatalkan', 'The car order has been cancelled'));
-  if (delivered(unit.sales))
-    throw badRequest(
-      say('Mobil pesanan ini sudah diserahkan', 'The car of this order has already been delivered'),
-    );
+  if (unit === undefined) throw forbidden(refusal('carOrderNotOneYours'));
+  if (cancelled(unit.order, unit.sales)) throw badRequest(refusal('carOrderBeenCancelled'));
+  if (delivered(unit.sales)) throw badRequest(refusal('carOrderAlreadyBeenDelivered'));
   return unit;
 }
 

@@ -4,7 +4,7 @@ import { addActivityRow, saveDetail, updateActivityRow } from '../appraisal_deta
 import type { Db } from '../db/database.ts';
 import { allOutlets, type Outlet } from '../dealers/store.ts';
 import { badRequest } from '../http/errors.ts';
-import { say } from '../http/language.ts';
+import { refusal } from '../http/refusals.ts';
 import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { vehicleAccess } from '../kernel/vehicles/access.ts';
 import { outletById as bookingOutlet } from '../service_booking/catalogue.ts';
@@ -94,12 +94,7 @@ function ownedVehicle(db: Db, userId: string, vin: string): OrderVehicle {
   if (access.role === 'MEMBER') {
     const row = memberMcoGrant(db, vin, userId);
     if (row === undefined || row.mco === 'NOT_GRANTED') {
-      throw badRequest(
-        say(
-          'Master mobil ini belum mengizinkan pesanan aksesori untuk mobil ini',
-          'The vehicle\u2019s Master has not allowed accessory orders for this vehicle',
-        ),
-      );
+      throw badRequest(refusal('vehiclesMasterNotAllowedAccessoryOrders'));
     }
     needsVerification = row.mco === 'NEED_VERIFICATION';
   }
@@ -117,10 +112,7 @@ function ownedVehicle(db: Db, userId: string, vin: string): OrderVehicle {
 /** A variant of the catalogue, named by its katashiki code and suffix joined. */
 function catalogueVehicle(db: Db, katashikiSuffix: string): OrderVehicle {
   const row = catalogueVariant(db, katashikiSuffix);
-  if (row === undefined)
-    throw badRequest(
-      say('Mobil yang dipilih tidak ada di katalog', 'The chosen car is not in the catalogue'),
-    );
+  if (row === undefined) throw badRequest(refusal('chosenCarNotCatalogue'));
   return {
     vin: '',
     soNumber: '',
@@ -155,22 +147,13 @@ function vehicleOf(db: Db, userId: string, body: OrderBody, merchandiseOnly: boo
   if (body.vin !== '') return ownedVehicle(db, userId, body.vin);
   if (body.katashikiSuffix !== '') return catalogueVehicle(db, body.katashikiSuffix);
   if (body.soNumber !== '') return orderedVehicle(db, userId, body.soNumber);
-  if (!merchandiseOnly)
-    throw badRequest(
-      say(
-        'Aksesori dan paket memerlukan mobil tujuannya',
-        'Accessories and packages need the car they are for',
-      ),
-    );
+  if (!merchandiseOnly) throw badRequest(refusal('accessoriesPackagesNeedCarThey'));
   return NO_VEHICLE;
 }
 
 function packageItem(db: Db, uuid: string, katashikiCode: string): OrderItem {
   const row = offeredPackage(db, uuid, katashikiCode);
-  if (row === undefined)
-    throw badRequest(
-      say('Paket ini tidak tersedia untuk mobil ini', 'The package is not offered for this car'),
-    );
+  if (row === undefined) throw badRequest(refusal('packageNotOfferedCar'));
   const parts = packagePartNames(db, uuid);
   return { name: row.name, price: row.price, isExclusive: row.exclusive === 1, imageURL: '', parts };
 }
@@ -185,13 +168,10 @@ interface OrderedGroup {
 function checkMethod(group: GroupBody, kind: OrderedGroup['kind']): string {
   const method = group.installationMethod;
   if (!(METHODS as readonly string[]).includes(method))
-    throw badRequest(
-      say('Pilih cara setiap kelompok barang sampai kepada Anda', 'Choose how each group reaches you'),
-    );
-  if (kind === 'merchandise' && method === INSTALL)
-    throw badRequest(say('Merchandise tidak dipasang', 'Merchandise is not installed'));
+    throw badRequest(refusal('chooseHowEachGroupReachesYou'));
+  if (kind === 'merchandise' && method === INSTALL) throw badRequest(refusal('merchandiseNotInstalled'));
   if (method === DELIVER && (group.deliveryAddress ?? '').trim() === '') {
-    throw badRequest(say('Pengiriman memerlukan alamat', 'A delivery needs an address'));
+    throw badRequest(refusal('deliveryNeedsAddress'));
   }
   return method;
 }
@@ -212,18 +192,15 @@ function orderedGroups(db: Db, body: OrderBody, vehicle: OrderVehicle): OrderedG
     body.merchandise,
     body.merchandise.mcoOrderDetailItems.map((line) => {
       const item = offeredMerchandise(line.identifier);
-      if (item === undefined)
-        throw badRequest(
-          say('Salah satu barang pesanan tidak tersedia', 'An item of the order is not offered'),
-        );
+      if (item === undefined) throw badRequest(refusal('itemOrderNotOffered'));
       const size = line.size ?? '';
       const sizes = item.sizes;
       if (sizes.length === 0 ? size !== '' : !sizes.includes(size)) {
         throw badRequest(
-          say(
-            `"${item.name}" tersedia dalam ${sizes.length === 0 ? 'satu ukuran' : `ukuran ${sizes.join(', ')}`}`,
-            `"${item.name}" comes in ${sizes.length === 0 ? 'one size' : sizes.join(', ')}`,
-          ),
+          refusal(sizes.length === 0 ? 'itemOneSize' : 'itemSizes', {
+            item: item.name,
+            sizes: sizes.join(', '),
+          }),
         );
       }
       return { item, quantity: line.quantity, size };
@@ -235,13 +212,7 @@ function orderedGroups(db: Db, body: OrderBody, vehicle: OrderVehicle): OrderedG
       body.accessories,
       body.accessories.mcoOrderDetailItems.map((line) => {
         const item = offeredAccessory(line.identifier, vehicle.katashikiCode);
-        if (item === undefined)
-          throw badRequest(
-            say(
-              'Salah satu aksesori pesanan tidak tersedia untuk mobil ini',
-              'An accessory of the order is not offered for this car',
-            ),
-          );
+        if (item === undefined) throw badRequest(refusal('accessoryOrderNotOfferedCar'));
         return { item, quantity: line.quantity, size: '' };
       }),
     );
@@ -249,39 +220,26 @@ function orderedGroups(db: Db, body: OrderBody, vehicle: OrderVehicle): OrderedG
   if (body.package !== null) {
     const [line, ...more] = body.package.mcoOrderDetailItems;
     if (line === undefined || more.length > 0 || line.quantity !== 1) {
-      throw badRequest(say('Satu pesanan hanya berisi satu paket', 'An order holds one package'));
+      throw badRequest(refusal('orderHoldsOnePackage'));
     }
     add('packages', body.package, [
       { item: packageItem(db, line.identifier, vehicle.katashikiCode), quantity: 1, size: '' },
     ]);
   }
-  if (groups.length === 0) throw badRequest(say('Pesanan belum berisi barang', 'The order holds no item'));
+  if (groups.length === 0) throw badRequest(refusal('orderHoldsNoItem'));
   return groups;
 }
 
 function checkDealer(outlet: Outlet | undefined, groups: readonly OrderedGroup[]): Outlet {
-  if (outlet === undefined)
-    throw badRequest(say('Pilih dealer untuk pesanan', 'Choose a dealer for the order'));
+  if (outlet === undefined) throw badRequest(refusal('chooseDealerOrder'));
   for (const group of groups) {
     if (group.method === INSTALL && !outlet.sellingServicePart) {
-      throw badRequest(
-        say(
-          'Dealer terpilih tidak melayani pemasangan aksesori',
-          'The chosen dealer does not install accessories',
-        ),
-      );
+      throw badRequest(refusal('chosenDealerDoesNotInstallAccessories'));
     }
     if (group.method === DELIVER && !outlet.deliveryMco)
-      throw badRequest(
-        say('Dealer terpilih tidak melayani pengiriman', 'The chosen dealer does not deliver'),
-      );
+      throw badRequest(refusal('chosenDealerDoesNotDeliver'));
     if (group.items.some((entry) => entry.item.isExclusive) && !outlet.vxGarage) {
-      throw badRequest(
-        say(
-          'Barang VX Garage hanya dilayani dealer VX Garage',
-          'VX Garage items are served by VX Garage dealers only',
-        ),
-      );
+      throw badRequest(refusal('vxGarageItemsServedVxGarage'));
     }
   }
   return outlet;
@@ -300,13 +258,7 @@ function checkSlot(db: Db, outlet: Outlet, body: OrderBody): void {
     slotsOf(db, workshop, day).some(
       (slot) => slot.isActive && slot.startTime === start && slot.endTime === end,
     );
-  if (!free)
-    throw badRequest(
-      say(
-        'Waktu pemasangan terpilih tidak tersedia; pilih waktu lain',
-        'The chosen installation time is not available; please choose another',
-      ),
-    );
+  if (!free) throw badRequest(refusal('chosenInstallationTimeNotAvailablePlease'));
 }
 
 const orderId = (): string => `MCO-${new Date().getFullYear()}-${randomUUID().slice(0, 8).toUpperCase()}`;

@@ -2,7 +2,8 @@ import { randomUUID } from 'node:crypto';
 import { notifyInvitee, notifyMemberRemoved } from '../access_requests/inbox.ts';
 import type { Db } from '../db/database.ts';
 import { badRequest, HttpError } from '../http/errors.ts';
-import { type Bilingual, say } from '../http/language.ts';
+import type { Bilingual } from '../http/language.ts';
+import { refusal } from '../http/refusals.ts';
 
 export const PERMISSION_LEVELS = ['GRANTED', 'NEED_VERIFICATION', 'NOT_GRANTED'] as const;
 export type PermissionLevel = (typeof PERMISSION_LEVELS)[number];
@@ -125,14 +126,13 @@ export const defaultRoleOf = (db: Db, ownerId: string): RoleRow => rolesOf(db, o
 /** One of the caller's own roles; any other id answers 400, so ids of other accounts say nothing. */
 export function ownRole(db: Db, ownerId: string, roleId: string): RoleRow {
   const role = rolesOf(db, ownerId).find((row) => row.id === roleId);
-  if (role === undefined) throw badRequest(say('Peran tidak dikenal', 'Unknown role'));
+  if (role === undefined) throw badRequest(refusal('unknownRole'));
   return role;
 }
 
 function editableRole(db: Db, ownerId: string, roleId: string): RoleRow {
   const role = ownRole(db, ownerId, roleId);
-  if (role.position === 0)
-    throw badRequest(say('Peran bawaan tidak dapat diubah', 'The default role cannot be changed'));
+  if (role.position === 0) throw badRequest(refusal('defaultRoleCannotChanged'));
   return role;
 }
 
@@ -225,16 +225,10 @@ export function roleDetail(db: Db, ownerId: string, roleId: string): RoleDetailJ
 }
 
 function checkName(db: Db, ownerId: string, name: string, except?: string): void {
-  if (name.trim() === '') throw badRequest(say('Nama peran wajib diisi', '"roleName" is required'));
-  if (name.length > ROLE_NAME_MAX)
-    throw badRequest(
-      say(
-        `Nama peran maksimal ${ROLE_NAME_MAX} karakter`,
-        `"roleName" must be at most ${ROLE_NAME_MAX} characters`,
-      ),
-    );
+  if (name.trim() === '') throw badRequest(refusal('rolenameRequired'));
+  if (name.length > ROLE_NAME_MAX) throw badRequest(refusal('roleNameTooLong', { max: ROLE_NAME_MAX }));
   if (rolesOf(db, ownerId).some((role) => role.id !== except && sameName(role.name, name))) {
-    throw conflict(say('Nama peran sudah ada', 'Role name already exists'));
+    throw conflict(refusal('roleNameAlreadyExists'));
   }
 }
 
@@ -337,18 +331,12 @@ export function deleteRole(
   const holders = new Set(holdersOf(db, role).map((account) => account.oneAccountID));
   const targets = new Map<string, RoleRow>();
   for (const entry of reassign) {
-    if (!holders.has(entry.oneAccountID)) throw badRequest('Unknown member in "reassignUsers"');
-    if (targets.has(entry.oneAccountID)) throw badRequest('A member is listed twice in "reassignUsers"');
-    if (entry.vehicleUserRoleID === roleId)
-      throw badRequest(
-        say('Member tidak dapat tetap memegang peran yang dihapus', 'A member cannot keep the deleted role'),
-      );
+    if (!holders.has(entry.oneAccountID)) throw badRequest(refusal('reassignUnknownMember'));
+    if (targets.has(entry.oneAccountID)) throw badRequest(refusal('reassignTwice'));
+    if (entry.vehicleUserRoleID === roleId) throw badRequest(refusal('memberCannotKeepDeletedRole'));
     targets.set(entry.oneAccountID, ownRole(db, ownerId, entry.vehicleUserRoleID));
   }
-  if (targets.size !== holders.size)
-    throw badRequest(
-      say('Setiap member peran ini memerlukan peran baru', 'Every member of the role needs a new role'),
-    );
+  if (targets.size !== holders.size) throw badRequest(refusal('everyMemberRoleNeedsNewRole'));
   db.transaction(() => {
     for (const membership of membershipsOf(db, role)) {
       const target = targets.get(membership.user_id);
@@ -361,7 +349,7 @@ export function deleteRole(
 /** Checks that the account is a member (not the master) of the owner's vehicle. */
 function requireMember(db: Db, vin: string, userId: string): void {
   const row = db.prepare('SELECT 1 FROM vehicle_members WHERE vin = ? AND user_id = ?').get(vin, userId);
-  if (row === undefined) throw badRequest(say('Member tidak dikenal', 'Unknown member'));
+  if (row === undefined) throw badRequest(refusal('unknownMember'));
 }
 
 export function changeMemberRole(
@@ -468,17 +456,12 @@ const newCode = () => randomUUID().replace(/-/g, '').slice(0, 12).toUpperCase();
 export function inviteMember(db: Db, ownerId: string, vin: string, phone: string, roleId: string): string {
   const role = ownRole(db, ownerId, roleId);
   const account = accountByPhone(db, phone);
-  if (account === null)
-    throw badRequest(say('Nomor telepon ini belum memiliki akun', 'The phone number has no account'));
-  if (account.oneAccountID === ownerId)
-    throw badRequest(say('Master sudah menggunakan mobil ini', 'The master already uses this vehicle'));
+  if (account === null) throw badRequest(refusal('phoneNumberNoAccount'));
+  if (account.oneAccountID === ownerId) throw badRequest(refusal('masterAlreadyUsesVehicle'));
   const member = db
     .prepare('SELECT 1 FROM vehicle_members WHERE vin = ? AND user_id = ?')
     .get(vin, account.oneAccountID);
-  if (member !== undefined)
-    throw conflict(
-      say('Akun ini sudah menjadi pengguna mobil ini', 'The account is already a user of this vehicle'),
-    );
+  if (member !== undefined) throw conflict(refusal('accountAlreadyUserVehicle'));
   const code = newCode();
   db.transaction(() => {
     db.prepare(
@@ -526,10 +509,8 @@ export function answerMemberInvitation(
   accepted: boolean,
 ): InvitationRow {
   const invitation = invitationByCode(db, code);
-  if (invitation === undefined || invitation.user_id !== userId)
-    throw badRequest(say('Permintaan tidak dikenal', 'Unknown request'));
-  if (invitation.status !== 'WAITING_APPROVAL')
-    throw conflict(say('Permintaan ini sudah dijawab', 'The request has been answered'));
+  if (invitation === undefined || invitation.user_id !== userId) throw badRequest(refusal('unknownRequest'));
+  if (invitation.status !== 'WAITING_APPROVAL') throw conflict(refusal('requestBeenAnswered'));
   db.transaction(() => {
     db.prepare('UPDATE member_invitations SET status = ? WHERE request_code = ?').run(
       accepted ? 'ACCEPTED' : 'REJECTED',
@@ -556,15 +537,9 @@ export function requestMasterTransfer(
   reason: string,
   formerMasterStays = false,
 ): string {
-  if (responderId === ownerId)
-    throw badRequest(
-      say(
-        'Master tidak dapat menyerahkan mobil kepada dirinya sendiri',
-        'The master cannot hand the vehicle to themselves',
-      ),
-    );
+  if (responderId === ownerId) throw badRequest(refusal('masterCannotHandVehicleThemselves'));
   const responder = db.prepare('SELECT 1 FROM users WHERE id = ?').get(responderId);
-  if (responder === undefined) throw badRequest(say('Akun tidak dikenal', 'Unknown account'));
+  if (responder === undefined) throw badRequest(refusal('unknownAccount'));
   const code = newCode();
   db.transaction(() => {
     db.prepare(

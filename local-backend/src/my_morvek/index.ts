@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
+import { refusal } from '../http/refusals.ts';
 import { handChecked, query, typed } from '../http/schema.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { contentRoutes } from './routes/content.ts';
@@ -36,9 +37,10 @@ export const myMorvekModule: BackendModule = {
       { schema: { body: handChecked({ vin: query.text(64) }) } },
       async (request, reply) => {
         const body = (request.body ?? {}) as { vin?: unknown };
-        if (body.vin !== undefined && typeof body.vin !== 'string') throw badRequest('"vin" must be text');
+        if (body.vin !== undefined && typeof body.vin !== 'string')
+          throw badRequest(refusal('fieldNotText', { field: 'vin' }));
         const vin = approvePending(db, body.vin ?? null);
-        if (vin === undefined) throw notFound('No vehicle is awaiting approval');
+        if (vin === undefined) throw notFound(refusal('noVehicleAwaiting'));
         return send(reply, { vin });
       },
     );

@@ -58,6 +58,6 @@ describe('connected-car routes with hand-checked bodies', () => {
       body: { menu: [] },
     });
     expect(reply.status).toBe(400);
-    expect(reply.body.message).toBe('The "vin" header is required');
+    expect(reply.body.message).toBe('Header "vin" wajib diisi.');
   });
 });

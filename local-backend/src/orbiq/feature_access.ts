@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
+import { refusal } from '../http/refusals.ts';
 import { carAccess, type VehicleAccess } from '../kernel/vehicles/access.ts';
 
 /**
@@ -14,7 +15,7 @@ export function featureVehicle(db: Db, request: FastifyRequest, itemName: string
 /** The same for a car checked in the handler. */
 export function grantedFeature(db: Db, car: VehicleAccess, userId: string, itemName: string) {
   const { vehicle, allowed } = featureAccess(db, car, userId, itemName);
-  if (!allowed) throw forbidden('This feature is not shared with you on this vehicle');
+  if (!allowed) throw forbidden(refusal('featureNotShared'));
   return vehicle;
 }
 
@@ -31,7 +32,7 @@ export function featureAccess(db: Db, vehicle: VehicleAccess, userId: string, it
 export function vinHeader(request: FastifyRequest): string {
   const vin = request.headers.vin;
   if (typeof vin !== 'string' || vin.trim() === '' || vin.length > 32) {
-    throw badRequest('The "vin" header is required');
+    throw badRequest(refusal('vinHeaderRequired'));
   }
   return vin.trim();
 }

@@ -1,5 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { forbidden, HttpError, notFound } from '../http/errors.ts';
+import type { Bilingual } from '../http/language.ts';
+import { refusal } from '../http/refusals.ts';
 import type { VehicleAccess } from '../kernel/vehicles/access.ts';
 
 /** The four per-vehicle settings, as the app reads them. */
@@ -63,8 +65,7 @@ export function connectedVehicle(db: Db, access: VehicleAccess): ConnectedVehicl
         connected: number;
       }
     | undefined;
-  if (row === undefined || row.subscription_id === null)
-    throw notFound('The vehicle has no connected-car subscription');
+  if (row === undefined || row.subscription_id === null) throw notFound(refusal('noConnectedSubscription'));
   return {
     ...access,
     subscriptionId: row.subscription_id,
@@ -77,12 +78,11 @@ export function connectedVehicle(db: Db, access: VehicleAccess): ConnectedVehicl
 /** The same, for a change only the vehicle's master may make. */
 export function masterVehicle(db: Db, access: VehicleAccess): ConnectedVehicle {
   const vehicle = connectedVehicle(db, access);
-  if (vehicle.role !== 'MASTER')
-    throw forbidden("Only the vehicle's master may change its connected-car service");
+  if (vehicle.role !== 'MASTER') throw forbidden(refusal('masterOnlyConnected'));
   return vehicle;
 }
 
-export const conflict = (message: string) => new HttpError(409, message);
+export const conflict = (message: string | Bilingual) => new HttpError(409, message);
 
 export function settingsOf(db: Db, vehicle: ConnectedVehicle): OrbiqSettingsJson {
   const row = db

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
+import { refusal } from '../http/refusals.ts';
 import { noBodySchema, typed } from '../http/schema.ts';
 import { carAccess, type VehicleAccess } from '../kernel/vehicles/access.ts';
 import { vinParams } from '../kernel/vehicles/schemas.ts';
@@ -17,7 +18,7 @@ import { deviceStatusRow, type StatusRow } from './store.ts';
 
 function vinHeader(request: FastifyRequest): string {
   const vin = request.headers.vin;
-  if (typeof vin !== 'string' || vin.trim() === '') throw badRequest('The "vin" header is required');
+  if (typeof vin !== 'string' || vin.trim() === '') throw badRequest(refusal('vinHeaderRequired'));
   return vin.trim();
 }
 

@@ -1,5 +1,5 @@
 import type { BackendModule } from '../module.ts';
-import { emailVerificationPageRoutes, profileRoutes } from './routes.ts';
+import { emailVerificationPageRoutes, profileRoutes } from './routes/profile.ts';
 import { profileSchema } from './schema.ts';
 import { seedProfile } from './seed.ts';
 

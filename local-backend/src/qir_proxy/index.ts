@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { badRequest, notFound } from '../http/errors.ts';
+import { refusal } from '../http/refusals.ts';
 import { typed } from '../http/schema.ts';
 import { jakartaSeconds } from '../kernel/time.ts';
 import { carAccess } from '../kernel/vehicles/access.ts';
@@ -39,14 +40,17 @@ function dayTime(seconds: number): string {
 
 function parseStartTime(text: string): number {
   const match = /^(\d{4})\/(\d{2})\/(\d{2}) (\d{2}):(\d{2}):(\d{2})\.\d{6}$/.exec(text);
-  if (match === null) throw badRequest('"startTime" must be yyyy/MM/dd HH:mm:ss.SSSSSS');
+  if (match === null)
+    throw badRequest(
+      refusal('fieldDateFormat', { field: 'startTime', format: 'yyyy/MM/dd HH:mm:ss.SSSSSS' }),
+    );
   const [year, month, day, hour, minute, second] = match.slice(1).map(Number) as number[];
   return jakartaSeconds(year!, month!, day!, hour, minute) + second!;
 }
 
 function parseDay(text: string, key: string): number {
   const match = /^(\d{1,2})\/(\d{2})\/(\d{4})$/.exec(text);
-  if (match === null) throw badRequest(`"${key}" must be d/MM/yyyy`);
+  if (match === null) throw badRequest(refusal('fieldDateFormat', { field: key, format: 'd/MM/yyyy' }));
   const [day, month, year] = match.slice(1).map(Number) as number[];
   return jakartaSeconds(year!, month!, day!);
 }
@@ -102,7 +106,7 @@ export const qirProxyModule: BackendModule = {
     const programmeVehicle = (request: FastifyRequest & { query: Common }) => {
       const vehicle = featureVehicle(db, request, 'rewards_program');
       if (!scoresVehicle(db, vehicle.vin, request.query.provider)) {
-        throw notFound('This insurer scores no programme of this vehicle');
+        throw notFound(refusal('insurerScoresNoProgramme'));
       }
       return vehicle;
     };
@@ -114,7 +118,7 @@ export const qirProxyModule: BackendModule = {
         const vehicle = programmeVehicle(request);
         const from = parseDay(request.query.targetFrom, 'targetFrom');
         const to = parseDay(request.query.targetTo, 'targetTo') + 86_400;
-        if (to <= from || to - from > 31 * 86_400) throw badRequest('The days must span 1 to 31 days');
+        if (to <= from || to - from > 31 * 86_400) throw badRequest(refusal('daysSpan'));
         return answer(
           reply,
           tripsBetween(db, vehicle.vin, from, to).map((row) => ({
@@ -277,7 +281,7 @@ export const qirFilesModule: BackendModule = {
       },
       async (request, reply) => {
         const row = tripOfMap(db, request.params.token, Math.floor(Date.now() / 1000));
-        if (row === undefined) throw notFound('No such trip map');
+        if (row === undefined) throw notFound(refusal('tripMapNotFound'));
         return reply.send(tripMapFile(row));
       },
     );

@@ -3,6 +3,7 @@ import { bearerOf } from '../auth/sessions.ts';
 import { deactivatePushToken } from '../client_app/store.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
+import { refusal } from '../http/refusals.ts';
 import { handChecked, noBody, query, typed } from '../http/schema.ts';
 import type { BackendModule } from '../module.ts';
 import { notificationsSchema } from './schema.ts';
@@ -17,7 +18,7 @@ function lastPromptSeconds(query: unknown, body: unknown): number {
   const raw = fromQuery ?? fromBody;
   const text = typeof raw === 'number' ? String(raw) : raw;
   if (typeof text !== 'string' || !/^\d{1,12}$/.test(text)) {
-    throw badRequest('"lastPromptDate" must be whole seconds since the epoch');
+    throw badRequest(refusal('epochSeconds', { field: 'lastPromptDate' }));
   }
   return Number(text);
 }

@@ -1,8 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { forbidden, notFound } from '../http/errors.ts';
-import { say } from '../http/language.ts';
+
 import { requiredQueryText } from '../http/queries.ts';
+import { refusal } from '../http/refusals.ts';
 import { carAccess, type VehicleAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
 import { type Outlet, outletById } from './catalogue.ts';
 import { type BookingRow, bookingById } from './store.ts';
@@ -46,13 +47,7 @@ function serviceGrant(db: Db, access: VehicleAccess, userId: string, category?: 
   const allowed = columns.some(
     (column) => column !== undefined && row !== undefined && row[column] !== 'NOT_GRANTED',
   );
-  if (!allowed)
-    throw forbidden(
-      say(
-        'Pemilik mobil ini belum memberi akses untuk layanan ini',
-        'The vehicle\u2019s owner has not granted this service',
-      ),
-    );
+  if (!allowed) throw forbidden(refusal('vehiclesOwnerNotGrantedService'));
 }
 
 /** A member whose booking of the category waits for the owner's approval. */
@@ -68,8 +63,7 @@ export function needsOwnerApproval(db: Db, userId: string, vin: string, category
 /** A booking answers only to the account that made it; to anyone else it does not exist. */
 export function ownBooking(db: Db, userId: string, bookingID: string): BookingRow {
   const row = bookingById(db, bookingID);
-  if (row === undefined || row.user_id !== userId)
-    throw notFound(say('Booking tidak ditemukan', 'Booking not found'));
+  if (row === undefined || row.user_id !== userId) throw notFound(refusal('bookingNotFound'));
   return row;
 }
 
@@ -78,16 +72,14 @@ export function requireOwnUploads(db: Db, userId: string, vin: string, uploadIDs
   const find = db.prepare('SELECT user_id, vin FROM sb_uploads WHERE upload_id = ?');
   for (const id of uploadIDs) {
     const row = find.get(id) as { user_id: string; vin: string } | undefined;
-    if (row === undefined || row.user_id !== userId)
-      throw notFound(say('Foto tidak ditemukan', 'Photo not found'));
-    if (row.vin !== vin)
-      throw forbidden(say('Foto ini diambil untuk mobil lain', 'The photo was taken for another vehicle'));
+    if (row === undefined || row.user_id !== userId) throw notFound(refusal('photoNotFound'));
+    if (row.vin !== vin) throw forbidden(refusal('photoTakenAnotherVehicle'));
   }
 }
 
 /** An outlet the caller names: one of the seed, or a 404 like any other unknown id. */
 export function requireOutlet(db: Db, outletID: string): Outlet {
   const outlet = outletById(db, outletID);
-  if (outlet === undefined) throw notFound(say('Dealer tidak ditemukan', 'Outlet not found'));
+  if (outlet === undefined) throw notFound(refusal('outletNotFound'));
   return outlet;
 }

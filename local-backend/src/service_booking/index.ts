@@ -4,7 +4,8 @@ import { guardDevRoutes } from '../dev/guard.ts';
 import { instant } from '../http/bounds.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
-import { say } from '../http/language.ts';
+
+import { refusal } from '../http/refusals.ts';
 import { noBody, typed } from '../http/schema.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { outletById, SLOT_CAPACITY } from './catalogue.ts';
@@ -68,8 +69,8 @@ export const serviceBookingDevModule: BackendModule = {
       },
       async (request, reply) => {
         const row = bookingById(db, request.params.id);
-        if (row === undefined) throw notFound(say('Booking tidak ditemukan', 'Booking not found'));
-        if (row.status === 'CANCELLED') throw badRequest('A cancelled booking does not move on');
+        if (row === undefined) throw notFound(refusal('bookingNotFound'));
+        if (row.status === 'CANCELLED') throw badRequest(refusal('bookingCancelledStays'));
         // A finished booking stays where it is, and nothing is told of it.
         const moved = row.stage >= LAST_STAGE ? row : moveInWorkshop(db, row.booking_id);
         return send(reply, { bookingID: moved.booking_id, stage: moved.stage, status: moved.status });
@@ -93,8 +94,7 @@ export const serviceBookingDevModule: BackendModule = {
       },
       async (request, reply) => {
         const { outletID, startTime } = request.body;
-        if (outletById(db, outletID) === undefined)
-          throw notFound(say('Dealer tidak ditemukan', 'Outlet not found'));
+        if (outletById(db, outletID) === undefined) throw notFound(refusal('outletNotFound'));
         reserveSlot(db, outletID, startTime, SLOT_CAPACITY);
         return send(reply, { outletID, startTime, reserved: SLOT_CAPACITY });
       },

@@ -1,7 +1,7 @@
 import { closeRequestsAbout } from '../access_requests/answers/subjects.ts';
 import type { Db } from '../db/database.ts';
 import { conflict } from '../http/errors.ts';
-import { say } from '../http/language.ts';
+
 import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds, zonedIso } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
 import { businessDays } from '../vehicles/store.ts';
@@ -9,6 +9,7 @@ import { FIRST_SLOT_HOUR, LAST_SLOT_HOUR, type Outlet, SLOT_CAPACITY, slotStartO
 
 export { LAST_STAGE, OPEN_STATUSES, STAGES, statusOfStage } from './stages.ts';
 
+import { refusal } from '../http/refusals.ts';
 import { LAST_STAGE } from './stages.ts';
 
 export interface BookingRow {
@@ -138,10 +139,7 @@ export function liveTwinBooking(
 }
 
 /** A maintenance stage one open booking of the car already holds: the car is serviced once for it. */
-const stageTaken = say(
-  'Anda membuat booking yang sama. Jika ingin melanjutkan booking ini, mohon batalkan booking sebelumnya.',
-  'You make the same booking. If you wish to proceed with this booking, please cancel the previous one.',
-);
+const stageTaken = refusal('youMakeSameBookingIfYou');
 
 /**
  * Refuses a periodic maintenance of a stage (its mileage) that another open booking of the same car

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../http/envelope.ts';
 import { notFound } from '../http/errors.ts';
+import { refusal } from '../http/refusals.ts';
 import { typed } from '../http/schema.ts';
 import type { Context } from '../module.ts';
 import { surveyLink } from './links.ts';
@@ -24,7 +25,7 @@ export function surveyDevRoutes(app: FastifyInstance, { db }: Context): void {
     },
     async (request, reply) => {
       const survey = surveyById(db, request.params.surveyId);
-      if (survey === undefined) throw notFound('Survey not found');
+      if (survey === undefined) throw notFound(refusal('surveyNotFound'));
       return send(reply, { link: surveyLink(survey.id) });
     },
   );

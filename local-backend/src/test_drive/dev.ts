@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
+import { refusal } from '../http/refusals.ts';
 import { typed } from '../http/schema.ts';
 import { announceStage } from '../inbox/events.ts';
 import type { Context } from '../module.ts';
@@ -33,7 +34,7 @@ export function testDriveDevRoutes(app: FastifyInstance, { db }: Context): void 
     },
     async (request, reply) => {
       const row = bookingById(db, request.params.activityId);
-      if (row === undefined) throw notFound('No such test drive');
+      if (row === undefined) throw notFound(refusal('testDriveNotFound'));
       if (isOver(row)) throw badRequest(messages.over);
       const moved =
         request.body?.to === 'CANCELLED'

@@ -4,7 +4,7 @@ import { resolveLimits } from '../http/limits.ts';
 import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { call, useHomeServer } from '../test_client.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
-import { type Slices, sliceQueue } from './routes.ts';
+import { type Slices, sliceQueue } from './routes/tokens.ts';
 import { tokenSchema } from './schema.ts';
 import {
   expireOwnSql,
@@ -237,10 +237,10 @@ describe('a token that resolves to nothing', () => {
   });
 
   it.each([
-    [{ guestTokensHeld: 999 }, /guestTokensHeld.*one batch/],
-    [{ accountTokensHeld: 10 }, /accountTokensHeld.*one batch/],
+    [{ guestTokensHeld: 999 }, /guestTokensHeld.*satu kelompok/],
+    [{ accountTokensHeld: 10 }, /accountTokensHeld.*satu kelompok/],
     [{ guestTokenCharsHeld: 1000 }, /guestTokenCharsHeld/],
-    [{ tokenBatch: 3000 }, /guestTokensHeld.*one batch/],
+    [{ tokenBatch: 3000 }, /guestTokensHeld.*satu kelompok/],
   ])('cannot follow from a ceiling below one batch: /__dev/limits refuses %o', async (limits, message) => {
     const reply = await setLimits(limits);
     expect(reply.status).toBe(400);

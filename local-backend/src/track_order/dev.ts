@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
+import { refusal } from '../http/refusals.ts';
 import { typed } from '../http/schema.ts';
 import { announceStage } from '../inbox/events.ts';
 import { nowSeconds } from '../kernel/time.ts';
@@ -28,13 +29,13 @@ export function trackOrderDevRoutes(app: FastifyInstance, { db }: Context): void
     },
     async (request, reply) => {
       const stored = storedOrder(db, request.params.spkNumber);
-      if (stored === undefined) throw notFound('Order not found');
+      if (stored === undefined) throw notFound(refusal('orderNotFound'));
       const wanted = request.body?.soNumber;
       const sales =
         wanted === undefined
           ? stored.order.orderStatus[0]
           : stored.order.orderStatus.find((entry) => entry.soNumber === wanted);
-      if (sales === undefined) throw badRequest('The order has no such sales order');
+      if (sales === undefined) throw badRequest(refusal('deliveryNotInOrder'));
       advanceSalesOrder(sales, nowSeconds());
       saveOrder(db, stored.userId, stored.outletId, stored.order);
       announceStage(db, {

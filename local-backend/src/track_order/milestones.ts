@@ -1,4 +1,5 @@
 import { badRequest } from '../http/errors.ts';
+import { refusal } from '../http/refusals.ts';
 import type { PaymentItemJson, SalesOrderJson, StepJson } from './model.ts';
 
 const complete = (steps: readonly { done: boolean }[]) =>
@@ -73,7 +74,7 @@ function pay(order: SalesOrderJson, now: number): void {
  * request is approved instead, as the dealer would before the car moves on.
  */
 export function advanceSalesOrder(order: SalesOrderJson, now: number): void {
-  if (order.spk.progress.toLowerCase() === 'cancelled') throw badRequest('The order is cancelled');
+  if (order.spk.progress.toLowerCase() === 'cancelled') throw badRequest(refusal('orderCancelled'));
   if (order.deliveryRequestStatus === 'PENDING') {
     order.deliveryRequestStatus = 'APPROVED';
     order.custModified = true;
@@ -101,5 +102,5 @@ export function advanceSalesOrder(order: SalesOrderJson, now: number): void {
     }
     return;
   }
-  throw badRequest('The order is completed');
+  throw badRequest(refusal('orderCompleted'));
 }

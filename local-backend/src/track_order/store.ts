@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { outletById } from '../dealers/store.ts';
 import { notFound } from '../http/errors.ts';
+import { refusal } from '../http/refusals.ts';
 import { jakartaDaysUntil, nowSeconds } from '../kernel/time.ts';
 import { stageOf } from './milestones.ts';
 import type { OrderJson } from './model.ts';
@@ -102,6 +103,6 @@ export function storedOrder(db: Db, spkNumber: string): StoredOrder | undefined 
 /** The buyer's own order; another buyer's is answered as unknown. */
 export function ownOrder(db: Db, userId: string, spkNumber: string): StoredOrder {
   const stored = storedOrder(db, spkNumber);
-  if (stored === undefined || stored.userId !== userId) throw notFound('Order not found');
+  if (stored === undefined || stored.userId !== userId) throw notFound(refusal('orderNotFound'));
   return stored;
 }

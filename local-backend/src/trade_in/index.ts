@@ -1,5 +1,5 @@
 import type { BackendModule } from '../module.ts';
-import { tradeInRoutes } from './routes.ts';
+import { tradeInRoutes } from './routes/trade_in.ts';
 import { schema } from './schema.ts';
 
 /** The general back end's trade-in area: used-car estimates and appraisal bookings. */

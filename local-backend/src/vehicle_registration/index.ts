@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
+import { refusal } from '../http/refusals.ts';
 import { handChecked, query, typed } from '../http/schema.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { pushHubOf } from '../push/hub.ts';
@@ -51,9 +52,10 @@ export const vehicleRegistrationModule: BackendModule = {
       { schema: { body: handChecked({ vin: query.text(64) }) } },
       async (request, reply) => {
         const body = (request.body ?? {}) as { vin?: unknown };
-        if (body.vin !== undefined && typeof body.vin !== 'string') throw badRequest('"vin" must be text');
+        if (body.vin !== undefined && typeof body.vin !== 'string')
+          throw badRequest(refusal('fieldNotText', { field: 'vin' }));
         const vin = approvePending(db, body.vin ?? null);
-        if (vin === undefined) throw notFound('No registration is waiting for approval');
+        if (vin === undefined) throw notFound(refusal('noRegistrationAwaiting'));
         tellOwnerApproved(db, vin);
         return send(reply, { vin });
       },

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { badRequest } from '../http/errors.ts';
+import { refusal } from '../http/refusals.ts';
 
 /** The parts of a JSON schema the strict check reads. */
 interface Shape {
@@ -21,7 +22,7 @@ function check(value: unknown, shape: Shape, at: string): void {
     const allowed = typeof shape.type === 'string' ? [shape.type] : shape.type;
     const actual = typeOf(value);
     if (!allowed.includes(actual) && !(actual === 'integer' && allowed.includes('number'))) {
-      throw badRequest(`"${at}" must be ${allowed.join(' or ')}`);
+      throw badRequest(refusal('fieldWrongType', { field: at, types: allowed.join(' or ') }));
     }
   }
   if (Array.isArray(value) && shape.items !== undefined) {
@@ -33,12 +34,13 @@ function check(value: unknown, shape: Shape, at: string): void {
   if (typeOf(value) === 'object' && shape.properties !== undefined) {
     const record = value as Record<string, unknown>;
     for (const key of shape.required ?? []) {
-      if (!(key in record)) throw badRequest(`"${at === '' ? key : `${at}.${key}`}" is required`);
+      if (!(key in record))
+        throw badRequest(refusal('fieldRequired', { field: at === '' ? key : `${at}.${key}` }));
     }
     for (const [key, item] of Object.entries(record)) {
       const inner = shape.properties[key];
       const path = at === '' ? key : `${at}.${key}`;
-      if (inner === undefined) throw badRequest(`"${path}" is not expected`);
+      if (inner === undefined) throw badRequest(refusal('fieldNotExpected', { field: path }));
       check(item, inner, path);
     }
   }

@@ -1,8 +1,9 @@
 import { carPictureUrl } from '../catalogue/store.ts';
 import type { Db } from '../db/database.ts';
 import { notFound } from '../http/errors.ts';
-import { say } from '../http/language.ts';
+
 import type { PaginationJson } from '../http/queries.ts';
+import { refusal } from '../http/refusals.ts';
 import type { FromSchema } from '../http/schema.ts';
 import { deviceTimestamp } from '../kernel/time.ts';
 import type { OrbiqReply, RolePermissionReply, userVehicleReply } from './replies.ts';
@@ -521,8 +522,7 @@ export function variantImage(db: Db, model: string, variant: string, color: stri
     )
     .get(model.trim(), variant.trim(), color.trim()) as Omit<VariantImageJson, 'runtimeType'> | undefined;
   const found = row ?? catalogueImage(db, model.trim(), variant.trim(), color.trim());
-  if (found === undefined)
-    throw notFound(say('Tidak ada gambar untuk tipe dan warna ini', 'No picture of this variant and colour'));
+  if (found === undefined) throw notFound(refusal('noPictureVariantColour'));
   return { ...found, runtimeType: 'response' };
 }
 

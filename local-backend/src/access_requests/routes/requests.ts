@@ -3,7 +3,8 @@ import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
 import { codePattern } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, HttpError, TooMany } from '../../http/errors.ts';
-import { type Bilingual, say } from '../../http/language.ts';
+import type { Bilingual } from '../../http/language.ts';
+import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { vehicleRole } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
@@ -63,9 +64,7 @@ export function requestRoutes(app: FastifyInstance, { db }: Context): void {
     if (master === undefined) throw badRequest('vin not found');
     const role = vehicleRole(db, user.id, target);
     if (role === 'MASTER' || (role !== null && kind === 'MEMBER'))
-      throw conflict(
-        say('Mobil ini sudah terdaftar di akun ini', 'Vehicle is already registered to this account'),
-      );
+      throw conflict(refusal('vehicleAlreadyRegisteredAccount'));
     if (recentRequestCount(db, user.id) >= requestsPerAccountPerHour) {
       throw new TooMany('requests', 60 * 60 * 1000);
     }
@@ -81,10 +80,7 @@ export function requestRoutes(app: FastifyInstance, { db }: Context): void {
   const file = (request: FastifyRequest, kind: RequestKind, body: Partial<MasterBody> & MemberBody) =>
     db.transaction(() => {
       // The app asks for the PIN first; the request stands on that check.
-      if (!hasRecentConfirmation(db, request))
-        throw forbidden(
-          say('Konfirmasi dengan PIN atau kode terlebih dahulu', 'Confirm with your PIN or a code first'),
-        );
+      if (!hasRecentConfirmation(db, request)) throw forbidden(refusal('confirmPinOrCodeFirst'));
       const waiting = openRequest(db, request.user.id, body.vin);
       if (waiting?.kind === kind) {
         return { requestCode: waiting.requestCode, vin: waiting.vin, status: waiting.status };

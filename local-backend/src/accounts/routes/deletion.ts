@@ -3,6 +3,7 @@ import { bearerOf, hashToken, type SessionUser } from '../../auth/sessions.ts';
 import { objectBody, requiredText } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { ownMessages, typed } from '../../http/schema.ts';
 import { codeMessages } from '../codes.ts';
 import { readChannel } from '../input.ts';
@@ -47,7 +48,7 @@ export function deletionRoutes(app: FastifyInstance, services: AccountServices):
       const user = requester(request);
       const method = readChannel(objectBody(request.body), 'method');
       if (method === 'EMAIL' && accounts.byId(user.id)?.email === '') {
-        throw badRequest('this account has no e-mail address');
+        throw badRequest(refusal('accountHasNoEmail'));
       }
       codes.send(user.phoneNumber, 'delete', Date.now(), user.id);
       return send(reply, null);
@@ -60,14 +61,17 @@ export function deletionRoutes(app: FastifyInstance, services: AccountServices):
       schema: { body: deletionBody },
       ...ownMessages({
         notObject,
-        fields: { reason: '"reason" must be at most 500 characters', otp: codeMessages.wrong },
+        fields: {
+          reason: refusal('fieldAtMostChars', { field: 'reason', max: 500 }),
+          otp: codeMessages.wrong,
+        },
       }),
     },
     async (request, reply) => {
       const user = requester(request);
       const body = objectBody(request.body);
       const reason = requiredText(body, 'reason');
-      if (reason.length > 500) throw badRequest('"reason" must be at most 500 characters');
+      if (reason.length > 500) throw badRequest(refusal('fieldAtMostChars', { field: 'reason', max: 500 }));
       const now = Date.now();
       codes.use(user.phoneNumber, body.otp, ['delete'], now, user.id);
       deletions.request(user.id, reason, now);

@@ -9,6 +9,7 @@ import {
 } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { ownMessages, typed } from '../../http/schema.ts';
 import { isEmailVerified } from '../../profile/email_status.ts';
 import { codeMessages } from '../codes.ts';
@@ -38,14 +39,14 @@ interface RegistrationQuestion {
 
 function readRegistrationQuestions(value: Json | undefined): RegistrationQuestion[] {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw badRequest('"securityQuestion" must be a list');
+  if (!Array.isArray(value)) throw badRequest(refusal('securityQuestionsNotList'));
   return value.map((entry) => {
-    if (!isObject(entry)) throw badRequest('each "securityQuestion" entry must be an object');
+    if (!isObject(entry)) throw badRequest(refusal('securityQuestionNotObject'));
     const answer = entry.answer;
     if (typeof answer !== 'string' || answer.trim() === '')
-      throw badRequest('each security question needs an answer');
+      throw badRequest(refusal('securityAnswerMissing'));
     if (answer.length > textBounds.answer)
-      throw badRequest(`each answer must be at most ${textBounds.answer} characters`);
+      throw badRequest(refusal('securityAnswerTooLong', { max: textBounds.answer }));
     return {
       questionIDN: optionalText(entry, 'questionIDN') ?? '',
       questionENG: optionalText(entry, 'questionENG') ?? '',
@@ -83,11 +84,11 @@ export function otpRoutes(app: FastifyInstance, services: AccountServices): void
       if (account !== undefined) {
         // A code by e-mail goes only to an address whose owner has confirmed it.
         if (channel === 'EMAIL' && (account.email === '' || !isEmailVerified(context.db, account.id)))
-          throw badRequest('this account has no verified e-mail address');
+          throw badRequest(refusal('noVerifiedEmail'));
         codes.send(phoneNumber, forgetPin ? 'forget-pin' : 'sign-in', now, account.id);
         return send(reply, null);
       }
-      if (channel === 'EMAIL') throw badRequest('this number has no e-mail address');
+      if (channel === 'EMAIL') throw badRequest(refusal('numberHasNoEmail'));
       if (registrations.isOpen(phoneNumber, now)) {
         codes.send(phoneNumber, 'register', now);
         return send(reply, null);
@@ -109,7 +110,7 @@ export function otpRoutes(app: FastifyInstance, services: AccountServices): void
         notObject,
         fields: {
           phoneNumber: signInMessages.unknownAccount,
-          from: '"from" names no known flow',
+          from: refusal('otpFlowUnknown'),
           otp: codeMessages.wrong,
         },
       }),
@@ -119,7 +120,7 @@ export function otpRoutes(app: FastifyInstance, services: AccountServices): void
       const body = objectBody(request.body);
       const phoneNumber = readPhoneNumber(body, signInMessages.unknownAccount);
       const from = optionalText(body, 'from') ?? '';
-      if (from !== '' && !confirmingFlows.has(from)) throw badRequest('"from" names no known flow');
+      if (from !== '' && !confirmingFlows.has(from)) throw badRequest(refusal('otpFlowUnknown'));
       let account = services.lookUp(request, phoneNumber, now);
       let pinStatus: string;
       if (account === undefined) {
@@ -157,9 +158,9 @@ export function otpRoutes(app: FastifyInstance, services: AccountServices): void
           firstName: '"firstName" is required',
           lastName: '"lastName" must be text',
           email: '"email" must be text',
-          consentAccount: 'the account consent is required',
+          consentAccount: refusal('consentRequired'),
           consentPromotion: '"consentPromotion" must be true or false',
-          securityQuestion: '"securityQuestion" must be a list',
+          securityQuestion: refusal('securityQuestionsNotList'),
           otp: codeMessages.wrong,
         },
       }),
@@ -169,11 +170,11 @@ export function otpRoutes(app: FastifyInstance, services: AccountServices): void
       const registration = readRegistration(body);
       const answered = registration.questions.map((entry) => {
         const question = questions.resolve(entry);
-        if (question === undefined) throw badRequest('unknown security question');
+        if (question === undefined) throw badRequest(refusal('securityQuestionUnknown'));
         return { questionId: question.id, answer: entry.answer };
       });
       if (new Set(answered.map((entry) => entry.questionId)).size !== answered.length) {
-        throw badRequest('the security questions must differ');
+        throw badRequest(refusal('securityQuestionsSame'));
       }
       const hashed: AnsweredQuestion[] = await Promise.all(
         answered.map(async (entry) => ({
@@ -186,8 +187,7 @@ export function otpRoutes(app: FastifyInstance, services: AccountServices): void
       const now = Date.now();
       const { phoneNumber } = registration;
       if (accounts.byPhone(phoneNumber) !== undefined) throw badRequest(registeredMessage);
-      if (!registrations.isOpen(phoneNumber, now))
-        throw badRequest('no registration is open for this number');
+      if (!registrations.isOpen(phoneNumber, now)) throw badRequest(refusal('noRegistrationOpen'));
       codes.use(phoneNumber, body.otp, ['register'], now);
       const account = context.db.transaction(() => {
         const created = accounts.create(
@@ -237,13 +237,13 @@ function readRegistration(body: JsonObject) {
   const phoneNumber = readPhoneNumber(body, 'the phone number must be "0" and 8 to 14 digits');
   const firstName = requiredText(body, 'firstName').trim();
   if (firstName.length > textBounds.name)
-    throw badRequest(`"firstName" must be at most ${textBounds.name} characters`);
-  if (body.consentAccount !== true) throw badRequest('the account consent is required');
+    throw badRequest(refusal('fieldTooLong', { field: 'firstName', limit: textBounds.name }));
+  if (body.consentAccount !== true) throw badRequest(refusal('consentRequired'));
   const email = (limitedText(body, 'email', textBounds.email) ?? '').trim();
-  if (email !== '' && !isEmail(email)) throw badRequest('"email" is not an e-mail address');
+  if (email !== '' && !isEmail(email)) throw badRequest(refusal('emailNotValid'));
   const questions = readRegistrationQuestions(body.securityQuestion);
   if (email === '' && questions.length === 0) {
-    throw badRequest('an e-mail address or security questions are required');
+    throw badRequest(refusal('recoveryRequired'));
   }
   return {
     phoneNumber,

@@ -4,6 +4,7 @@ import { isLinkedToGlobalApp } from '../../global_app/store.ts';
 import { isObject, type Json, type JsonObject, objectBody, optionalText } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { ownMessages, typed } from '../../http/schema.ts';
 import { isEmailVerified } from '../../profile/email_status.ts';
 import { isEmail, isPhoneNumber, limitedText, textBounds } from '../input.ts';
@@ -49,7 +50,7 @@ function readPersonalData(body: JsonObject, changes: ProfileChanges): void {
   const ktpNumber = optionalText(body, 'ktpNumber');
   if (ktpNumber !== undefined) {
     // A token's value is known only here: the schema saw the token.
-    if (ktpNumber !== '' && !/^\d{16}$/.test(ktpNumber)) throw badRequest('"ktpNumber" must be 16 digits');
+    if (ktpNumber !== '' && !/^\d{16}$/.test(ktpNumber)) throw badRequest(refusal('ktpNumberDigits'));
     changes.ktpNumber = ktpNumber;
   }
   const imageURL = optionalText(body, 'imageURL');
@@ -67,21 +68,21 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
 
   const readQuestionUpdates = (value: Json | undefined): QuestionUpdate[] | undefined => {
     if (value === undefined || value === null) return undefined;
-    if (!Array.isArray(value)) throw badRequest('"securityQuestion" must be a list');
+    if (!Array.isArray(value)) throw badRequest(refusal('securityQuestionsNotList'));
     return value.map((entry) => {
-      if (!isObject(entry)) throw badRequest('each "securityQuestion" entry must be an object');
+      if (!isObject(entry)) throw badRequest(refusal('securityQuestionNotObject'));
       const answer = entry.securityAnswer;
       if (typeof answer !== 'string' || answer.trim() === '')
-        throw badRequest('each security question needs an answer');
+        throw badRequest(refusal('securityAnswerMissing'));
       if (answer.length > textBounds.answer)
-        throw badRequest(`each answer must be at most ${textBounds.answer} characters`);
+        throw badRequest(refusal('securityAnswerTooLong', { max: textBounds.answer }));
       const questionID = optionalText(entry, 'questionID');
       const question = questions.resolve({
         questionID,
         questionIDN: optionalText(entry, 'securityQuestionIDN') ?? '',
         questionENG: optionalText(entry, 'securityQuestionENG') ?? '',
       });
-      if (question === undefined) throw badRequest('unknown security question');
+      if (question === undefined) throw badRequest(refusal('securityQuestionUnknown'));
       return { questionID, catalogueId: question.id, answer };
     });
   };
@@ -105,7 +106,7 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
       else next.push(entry);
     }
     if (new Set(next.map((entry) => entry.questionId)).size !== next.length) {
-      throw badRequest('the security questions must differ');
+      throw badRequest(refusal('securityQuestionsSame'));
     }
     return next;
   };
@@ -153,7 +154,7 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
           job: '"job" is too long',
           ktpNumber: '"ktpNumber" must be 16 digits',
           imageURL: '"imageURL" must be text',
-          securityQuestion: '"securityQuestion" must be a list',
+          securityQuestion: refusal('securityQuestionsNotList'),
         },
       }),
     },
@@ -169,12 +170,12 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
       if (lastName !== undefined) changes.lastName = lastName.trim();
       const email = limitedText(body, 'email', textBounds.email)?.trim();
       if (email) {
-        if (!isEmail(email)) throw badRequest('"email" is not an e-mail address');
+        if (!isEmail(email)) throw badRequest(refusal('emailNotValid'));
         changes.email = email;
       }
       const phoneNumber = optionalText(body, 'phoneNumber');
       if (phoneNumber !== undefined && phoneNumber !== '' && phoneNumber !== user.phoneNumber) {
-        if (!isPhoneNumber(phoneNumber)) throw badRequest('the phone number must be "0" and 8 to 14 digits');
+        if (!isPhoneNumber(phoneNumber)) throw badRequest(refusal('phoneNumberShape'));
         changes.phoneNumber = phoneNumber;
       }
       readPersonalData(body, changes);
@@ -188,7 +189,7 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
         if (changes.phoneNumber !== undefined) {
           if (accounts.byPhone(changes.phoneNumber) !== undefined) throw badRequest(registeredMessage);
           if (!phoneChanges.use(user.id, changes.phoneNumber, now)) {
-            throw forbidden('the new phone number has not been verified with a code');
+            throw forbidden(refusal('phoneNumberUnverified'));
           }
         }
         if (changes.ktpNumber && accounts.holderOf('ktp', changes.ktpNumber, user.id) !== undefined)

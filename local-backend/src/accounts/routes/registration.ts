@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { objectBody } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, HttpError } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { ownMessages, typed } from '../../http/schema.ts';
 import { readChannel, readPhoneNumber } from '../input.ts';
 import { notObject, registrationBody } from '../route_inputs.ts';
@@ -39,7 +40,7 @@ export function registrationRoutes(app: FastifyInstance, services: AccountServic
         422,
       );
       const channel = readChannel(body, 'verificationChannel', 422);
-      if (channel === 'EMAIL') throw new HttpError(422, 'a new number cannot receive its code by e-mail');
+      if (channel === 'EMAIL') throw new HttpError(422, refusal('newNumberNoEmailCode'));
       if (services.lookUp(request, phoneNumber, now) !== undefined) throw badRequest(registeredMessage);
       codes.send(phoneNumber, 'register', now);
       registrations.open(phoneNumber, channel, now);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
@@ -106,7 +107,7 @@ export function spkRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       const path = `/api/sr/v2/mobile/insurance/spk/${request.params.file}`;
       if (!isKnownSpk(db, path) || !/^[0-9a-f-]{36}\.jpg$/.test(request.params.file))
-        throw notFound('No such file');
+        throw notFound(refusal('fileNotFound'));
       return reply.code(200).type('image/jpeg').send(SPK_JPEG);
     },
   );

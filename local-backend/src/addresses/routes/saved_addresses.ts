@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { codePattern, MAX_ID } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { forbidden, notFound } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { noBody } from '../../http/schema.ts';
 import type { AddressInput, AddressStore } from '../store.ts';
 
@@ -65,7 +66,7 @@ const input = (body: Body): AddressInput => ({
 export function savedAddressRoutes(app: FastifyInstance, addresses: AddressStore): void {
   const owner = (request: FastifyRequest, oneAccountID: string) => {
     const user = request.user;
-    if (user.id !== oneAccountID) throw forbidden('The account is not yours');
+    if (user.id !== oneAccountID) throw forbidden(refusal('accountNotYours'));
     return user;
   };
 
@@ -85,7 +86,7 @@ export function savedAddressRoutes(app: FastifyInstance, addresses: AddressStore
     async (request, reply) => {
       const user = owner(request, request.params.oneAccountID);
       if (!addresses.update(user.id, request.params.addressID, input(request.body)))
-        throw notFound('No such address');
+        throw notFound(refusal('addressNotFound'));
       return send(reply, { addressID: request.params.addressID });
     },
   );
@@ -95,7 +96,7 @@ export function savedAddressRoutes(app: FastifyInstance, addresses: AddressStore
     { schema: { params: addressParams, body: noBody } },
     async (request, reply) => {
       const user = owner(request, request.params.oneAccountID);
-      if (!addresses.remove(user.id, request.params.addressID)) throw notFound('No such address');
+      if (!addresses.remove(user.id, request.params.addressID)) throw notFound(refusal('addressNotFound'));
       return send(reply, null);
     },
   );

@@ -10,13 +10,14 @@ import { outletById } from '../../dealers/store.ts';
 import { instant, namePattern, nullableInstantOrUnset } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
-import { say } from '../../http/language.ts';
+
+import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { announceStage, stageRedirect } from '../../inbox/events.ts';
 import { carSubject } from '../../inbox/store.ts';
 import { DAY_S, jakartaDayStart, nowSeconds, provinceUtcOffset } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
-import { tradeInNeedsApproval, usedCarBounds } from '../../trade_in/routes.ts';
+import { tradeInNeedsApproval, usedCarBounds } from '../../trade_in/routes/trade_in.ts';
 import {
   type AppraisalRow,
   appraisalById,
@@ -104,8 +105,7 @@ const storedOf = (row: AppraisalRow) => storedProgressOf(row) as Stored;
 /** The caller's own booking; anyone else's reads as missing. */
 function ownAppraisal(db: Db, userId: string, activityId: string): AppraisalRow {
   const row = appraisalById(db, activityId);
-  if (row === undefined || row.user_id !== userId)
-    throw notFound(say('Data tidak ditemukan', 'Data not found'));
+  if (row === undefined || row.user_id !== userId) throw notFound(refusal('dataNotFound'));
   return row;
 }
 
@@ -189,15 +189,9 @@ export function appraisalDetailJson(db: Db, row: AppraisalRow): Record<string, u
 
 /** Changes close a day before the appointment, as the detail's buttons do. */
 function checkChangeable(row: AppraisalRow, progress: AppraisalProgress, now: number): void {
-  if (!isChangeable(progress))
-    throw badRequest(say('Inspeksi ini tidak dapat diubah lagi', 'This appraisal can no longer be changed'));
+  if (!isChangeable(progress)) throw badRequest(refusal('appraisalCanNoLongerChanged'));
   if (Math.abs(row.slot_start - now) <= DAY_S)
-    throw badRequest(
-      say(
-        'Inspeksi tidak dapat diubah dalam 24 jam sebelum jadwalnya',
-        'An appraisal cannot be changed within 24 hours of its appointment',
-      ),
-    );
+    throw badRequest(refusal('appraisalCannotChangedWithin24Hours'));
 }
 
 /**
@@ -224,17 +218,11 @@ function amend(
     const slot = slotsOf(jakartaDayStart(body.slotStartTime), utcOffset).find(
       (entry) => entry.slotStartTimeUnix === body.slotStartTime && entry.slotEndTimeUnix === body.slotEndTime,
     );
-    if (slot === undefined) throw badRequest(say('Pilih waktu inspeksi', 'Choose an appraisal time'));
-    if (!slot.isAvailable || slot.slotStartTimeUnix < now)
-      throw badRequest(say('Waktu ini tidak lagi tersedia', 'This time is no longer available'));
+    if (slot === undefined) throw badRequest(refusal('chooseAppraisalTime'));
+    if (!slot.isAvailable || slot.slotStartTimeUnix < now) throw badRequest(refusal('timeNoLongerAvailable'));
     const sameDay = jakartaDayStart(row.slot_start) === jakartaDayStart(body.slotStartTime);
     if (vin !== '' && !sameDay && bookedOnDay(db, userId, vin, body.slotStartTime))
-      throw badRequest(
-        say(
-          'Mobil ini sudah memiliki jadwal inspeksi pada hari tersebut',
-          'An appraisal is already booked for this car on that day',
-        ),
-      );
+      throw badRequest(refusal('appraisalAlreadyBookedCarDay'));
   }
   // The new car, the dealer and the person stay as booked: those need a new booking.
   const next: Stored = {
@@ -434,10 +422,10 @@ export function appraisalDevRoutes(app: FastifyInstance, { db }: Context): void 
     },
     async (request, reply) => {
       const row = appraisalById(db, request.params.activityId);
-      if (row === undefined) throw notFound(say('Data tidak ditemukan', 'Data not found'));
+      if (row === undefined) throw notFound(refusal('dataNotFound'));
       const stored = storedOf(row);
       if (stored.needVerification === true) {
-        throw conflict('The appraisal waits for the approval of the car\u2019s Master');
+        throw conflict(refusal('appraisalAwaitsMaster'));
       }
       const progress = progressOf(row, stored);
       const now = nowSeconds();
@@ -452,7 +440,7 @@ export function appraisalDevRoutes(app: FastifyInstance, { db }: Context): void 
               ? undefined
               : cancelled(progress, now, 'DEALER', request.body?.reason ?? 'chosen_schedule_is_full')
             : advance(progress, now, DEAL_PRICE, stored.newVehicle != null);
-      if (next === undefined) throw badRequest('This appraisal has no further stage');
+      if (next === undefined) throw badRequest(refusal('appraisalLastStage'));
       saveProgress(db, row, stored, next);
       announceStage(db, {
         kind: 'APPRAISAL',

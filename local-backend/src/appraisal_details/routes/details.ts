@@ -3,7 +3,7 @@ import { settleExpiredRequests } from '../../access_requests/answers/subjects.ts
 import { outletById } from '../../dealers/store.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
-import { say } from '../../http/language.ts';
+import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { releaseSlot } from '../../service_booking/store.ts';
@@ -60,11 +60,8 @@ export function mcoOrderRoutes(app: FastifyInstance, { db }: Context): void {
       const { outletId, body } = ownDetail(db, user.id, 'MCO_ORDER', orderID);
       const stages = (body.stageDetails ?? []) as Stage[];
       if (stages.some((entry) => entry.stage === 'CANCELLED'))
-        throw badRequest(say('Pesanan sudah dibatalkan', 'Order is already cancelled'));
-      if (done(stages, 'CONFIRMED'))
-        throw badRequest(
-          say('Pesanan sudah dikonfirmasi oleh dealer', 'Order is already confirmed by the dealer'),
-        );
+        throw badRequest(refusal('orderAlreadyCancelled'));
+      if (done(stages, 'CONFIRMED')) throw badRequest(refusal('orderAlreadyConfirmedDealer'));
       const now = Math.floor(Date.now() / 1000);
       // The order, its row, its slot and the request about it end together.
       db.transaction(() => {

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { codePattern } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { bannerPicture, brochurePdf, carPicture, galleryPicture, panoramaPage } from '../media.ts';
 import { type AssetRow, type CatalogueStore, suffixOfSegment, suffixSegment } from '../store.ts';
@@ -55,7 +56,7 @@ export function catalogueRoutes(app: FastifyInstance, catalogue: CatalogueStore)
     },
     async (request, reply) => {
       const model = catalogue.model(request.params.code);
-      if (model === undefined) throw notFound('Unknown model');
+      if (model === undefined) throw notFound(refusal('unknownModel'));
       const entry = catalogue.entry(model, stepOf(request.query.cityID) ?? 0);
       return send(reply, {
         vehicleModelCode: model.code,
@@ -74,7 +75,8 @@ export function catalogueRoutes(app: FastifyInstance, catalogue: CatalogueStore)
     { schema: query({ vehicleModelCodeICMS: code, cityID: cityId }, ['vehicleModelCodeICMS', 'cityID']) },
     async (request, reply) => {
       const step = stepOf(request.query.cityID);
-      if (catalogue.model(request.query.vehicleModelCodeICMS) === undefined) throw notFound('Unknown model');
+      if (catalogue.model(request.query.vehicleModelCodeICMS) === undefined)
+        throw notFound(refusal('unknownModel'));
       if (step === undefined) return send(reply, []);
       const variants = catalogue.variantsOf(request.query.vehicleModelCodeICMS).flatMap((variant) => {
         const color = catalogue.colors(variant.katashiki, variant.suffix)[0];
@@ -91,7 +93,7 @@ export function catalogueRoutes(app: FastifyInstance, catalogue: CatalogueStore)
     const bySuffix = catalogue.variant(katashikiCode, suffixCode ?? '');
     const onlyOne = suffixCode ? [] : catalogue.variantsByKatashiki(katashikiCode);
     const variant = bySuffix ?? (onlyOne.length === 1 ? onlyOne[0] : undefined);
-    if (variant === undefined) throw notFound('Unknown variant');
+    if (variant === undefined) throw notFound(refusal('unknownVariant'));
     return variant;
   };
 
@@ -125,9 +127,8 @@ export function catalogueRoutes(app: FastifyInstance, catalogue: CatalogueStore)
           ? undefined
           : catalogue.color(variant.katashiki, variant.suffix, request.query.vehicleColorCode);
       const step = stepOf(request.query.cityID);
-      if (variant === undefined || color === undefined)
-        throw badRequest('Harga untuk varian dan warna ini tidak ditemukan');
-      if (step === undefined) throw badRequest('Harga belum tersedia di kota ini');
+      if (variant === undefined || color === undefined) throw badRequest(refusal('priceNotFound'));
+      if (step === undefined) throw badRequest(refusal('priceNotInCity'));
       return send(reply, catalogue.variantJson(variant, color, step));
     },
   );
@@ -170,8 +171,8 @@ export function catalogueRoutes(app: FastifyInstance, catalogue: CatalogueStore)
     { schema: query({ modelCode: code }, ['modelCode']) },
     async (request, reply) => {
       const model = catalogue.modelByCode(request.query.modelCode);
-      if (model === undefined) throw notFound('Unknown model');
-      if (model.brochure === null) throw notFound('Brosur belum tersedia');
+      if (model === undefined) throw notFound(refusal('unknownModel'));
+      if (model.brochure === null) throw notFound(refusal('brochureMissing'));
       // The query only tells versions apart; the file is named by the path.
       return send(reply, `${originOf(request)}/api/catalogue-files/${seg(model.brochure)}.pdf?v=2025`);
     },
@@ -183,7 +184,7 @@ export function catalogueRoutes(app: FastifyInstance, catalogue: CatalogueStore)
     const variants = catalogue
       .variantsByKatashiki(katashikiCode)
       .filter((variant) => suffixCode === undefined || suffixCode === '' || variant.suffix === suffixCode);
-    if (variants.length === 0) throw notFound('Unknown variant');
+    if (variants.length === 0) throw notFound(refusal('unknownVariant'));
     return send(
       reply,
       variants.some((variant) => variant.icmsFlag === 1),
@@ -199,12 +200,12 @@ function mediaRoutes(app: FastifyInstance, catalogue: CatalogueStore): void {
   type Variant = { katashiki: string; suffix: string };
   const variantOf = (params: Variant) => {
     const variant = catalogue.variant(params.katashiki, suffixOfSegment(params.suffix));
-    if (variant === undefined) throw notFound('No such picture');
+    if (variant === undefined) throw notFound(refusal('pictureNotFound'));
     return variant;
   };
   const model = (codeIcms: string) => {
     const found = catalogue.model(codeIcms);
-    if (found === undefined) throw notFound('No such picture');
+    if (found === undefined) throw notFound(refusal('pictureNotFound'));
     return found;
   };
   // Path parameters are always there once the route matches.
@@ -222,7 +223,7 @@ function mediaRoutes(app: FastifyInstance, catalogue: CatalogueStore): void {
     async (request, reply) => {
       const variant = variantOf(request.params);
       const color = catalogue.color(variant.katashiki, variant.suffix, request.params.color);
-      if (color === undefined) throw notFound('No such picture');
+      if (color === undefined) throw notFound(refusal('pictureNotFound'));
       const name = model(variant.modelCodeIcms).name;
       return picture(reply, carPicture(name, color.hex, color.hex2 === '' ? color.hex : color.hex2));
     },
@@ -249,7 +250,7 @@ function mediaRoutes(app: FastifyInstance, catalogue: CatalogueStore): void {
     async (request, reply) => {
       const variant = variantOf(request.params);
       const asset = catalogue.asset(variant.katashiki, variant.suffix, Number(request.params.position));
-      if (asset === undefined) throw notFound('No such picture');
+      if (asset === undefined) throw notFound(refusal('pictureNotFound'));
       return picture(reply, galleryPicture(asset.title, model(variant.modelCodeIcms).tint));
     },
   );
@@ -285,7 +286,7 @@ function mediaRoutes(app: FastifyInstance, catalogue: CatalogueStore): void {
     { schema: { params: { type: 'object', required: ['name'], properties: { name: segment } } } },
     async (request, reply) => {
       const found = catalogue.modelByBrochure(request.params.name);
-      if (found === undefined) throw notFound('No such file');
+      if (found === undefined) throw notFound(refusal('fileNotFound'));
       return reply.code(200).type('application/pdf').send(brochurePdf(found.name));
     },
   );

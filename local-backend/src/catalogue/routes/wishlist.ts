@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { codePattern } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { RegionStore } from '../../regions/store.ts';
@@ -32,7 +33,7 @@ export function wishlistRoutes(app: FastifyInstance, catalogue: CatalogueStore, 
   typed(app).post('/v1/mobile/wishlist', { schema: { body: codeBody } }, async (request, reply) => {
     const user = request.user;
     const code = request.body.vehicleModelCodeICMS;
-    if (catalogue.model(code) === undefined) throw notFound('Unknown model');
+    if (catalogue.model(code) === undefined) throw notFound(refusal('unknownModel'));
     catalogue.addToWishlist(user.id, code);
     return send(reply, null);
   });
@@ -51,7 +52,8 @@ export function wishlistRoutes(app: FastifyInstance, catalogue: CatalogueStore, 
     },
     async (request, reply) => {
       const user = request.user;
-      if (!catalogue.removeFromWishlist(user.id, request.params.code)) throw notFound('Not in the wishlist');
+      if (!catalogue.removeFromWishlist(user.id, request.params.code))
+        throw notFound(refusal('notInWishlist'));
       return send(reply, null);
     },
   );

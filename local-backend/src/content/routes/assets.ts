@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { notFound } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { pictureSvg } from '../assets.ts';
 
@@ -18,7 +19,7 @@ export function assetRoutes(app: FastifyInstance): void {
     },
     async (request, reply) => {
       const svg = pictureSvg(`${request.params.folder}/${request.params.file}`);
-      if (svg === undefined) throw notFound('No such picture');
+      if (svg === undefined) throw notFound(refusal('pictureNotFound'));
       return reply
         .code(200)
         .header('Access-Control-Allow-Origin', '*')

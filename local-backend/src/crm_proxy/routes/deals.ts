@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import { MAX_ID, signedId } from '../../http/bounds.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
@@ -81,8 +82,9 @@ function caseFieldsOf(db: Context['db'], body: DealBody): DealField[] {
   for (const { name, value } of body.additional_fields) {
     if (!caseFields.has(name)) continue;
     if (value !== null && value !== undefined && !['string', 'number', 'boolean'].includes(typeof value))
-      throw badRequest(`"${name}" must be a plain value`);
-    if (typeof value === 'string' && value.length > MAX_TEXT) throw badRequest(`"${name}" is too long`);
+      throw badRequest(refusal('fieldNotPlain', { field: name }));
+    if (typeof value === 'string' && value.length > MAX_TEXT)
+      throw badRequest(refusal('fieldTooLongPlain', { field: name }));
     fields.push({ id: fieldIdOf(db, name), name, value: value ?? null, value_name: value ?? null });
   }
   return fields;
@@ -95,14 +97,14 @@ const vinOf = (body: DealBody): unknown =>
 const caseVin = (request: FastifyRequest) => vinOf(request.body as DealBody);
 
 const requireCaseVin: preHandlerAsyncHookHandler = async (request) => {
-  if (typeof caseVin(request) !== 'string') throw badRequest('"cc_vin" is required');
+  if (typeof caseVin(request) !== 'string') throw badRequest(refusal('fieldRequired', { field: 'cc_vin' }));
 };
 
 /** The validator drops unknown keys rather than refusing them, so they are checked on the raw query. */
 const onlyListKeys: preHandlerAsyncHookHandler = async (request) => {
   const raw = new URL(request.url, 'http://local').searchParams;
   const unknown = [...raw.keys()].find((key) => !listKeys.has(key));
-  if (unknown !== undefined) throw badRequest(`"${unknown}" is not a deal property the list filters by`);
+  if (unknown !== undefined) throw badRequest(refusal('dealFilterUnknown', { field: unknown }));
 };
 
 /** Case creation, reading and rewriting: only for a vehicle the caller may use, only in a case pipeline. */
@@ -110,11 +112,11 @@ export function dealRoutes(app: FastifyInstance, { db }: Context): void {
   /** The deal, when its vehicle is one the caller may use; any other id is unknown to the caller. */
   const usableDeal = (userId: string, id: number): DealRow => {
     const row = dealById(db, id);
-    if (row === undefined) throw notFound('No such deal');
+    if (row === undefined) throw notFound(refusal('dealNotFound'));
     try {
       vehicleAccess(db, userId, row.vin);
     } catch {
-      throw notFound('No such deal');
+      throw notFound(refusal('dealNotFound'));
     }
     return row;
   };
@@ -132,9 +134,9 @@ export function dealRoutes(app: FastifyInstance, { db }: Context): void {
       const pipeline = pipelines(db).find((each) => each.id === body.crm_pipeline_id);
       // Ownership changes carry identity documents and go through their own checked route.
       if (pipeline === undefined || pipeline.name.toLowerCase().includes(CHANGE_OWNERSHIP_PIPELINE))
-        throw badRequest('"crm_pipeline_id" is not a case pipeline');
+        throw badRequest(refusal('notCasePipeline'));
       const stage = stagesOf(db, pipeline.id).find((each) => each.id === body.crm_stage_id);
-      if (stage === undefined) throw badRequest('"crm_stage_id" is not a stage of the pipeline');
+      if (stage === undefined) throw badRequest(refusal('notPipelineStage'));
       const fields = caseFieldsOf(db, body);
       const id = fileDeal(db, {
         userId: user.id,
@@ -190,7 +192,7 @@ export function dealRoutes(app: FastifyInstance, { db }: Context): void {
       const user = request.user;
       const row = usableDeal(user.id, request.params.id);
       const vin = vinOf(request.body);
-      if (vin !== undefined && vin !== row.vin) throw badRequest('A case stays with its vehicle');
+      if (vin !== undefined && vin !== row.vin) throw badRequest(refusal('caseStaysWithVehicle'));
       // The VIN is the deal's own, whatever the body says of it.
       const fields = caseFieldsOf(db, request.body).map((field) =>
         field.name === 'cc_vin' ? { ...field, value: row.vin, value_name: row.vin } : field,

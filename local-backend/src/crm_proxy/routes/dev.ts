@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { advanceDeal, dealById, dealJson } from '../store.ts';
@@ -15,7 +16,7 @@ const dealParams = {
 export function crmDevRoutes(app: FastifyInstance, { db }: Context): void {
   typed(app).get('/crm/deals/:id', { schema: { params: dealParams } }, async (request, reply) => {
     const row = dealById(db, Number(request.params.id));
-    if (row === undefined) throw notFound('No such deal');
+    if (row === undefined) throw notFound(refusal('dealNotFound'));
     return send(reply, dealJson(row, 'mobileMorvek'));
   });
   // The desk working on a case: "New" to "In Progress" to "Closed".
@@ -24,8 +25,8 @@ export function crmDevRoutes(app: FastifyInstance, { db }: Context): void {
     { schema: { params: dealParams, body: noBody } },
     async (request, reply) => {
       const id = Number(request.params.id);
-      if (dealById(db, id) === undefined) throw notFound('No such deal');
-      if (!advanceDeal(db, id)) throw badRequest('The deal is at its last stage');
+      if (dealById(db, id) === undefined) throw notFound(refusal('dealNotFound'));
+      if (!advanceDeal(db, id)) throw badRequest(refusal('dealLastStage'));
       const row = dealById(db, id);
       return send(reply, row === undefined ? null : dealJson(row, 'mobileMorvek'));
     },

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { notFound } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { catalogue, crmReply, pipelines, SEEDED_AT, stagesOf } from '../store.ts';
@@ -37,7 +38,7 @@ export function readRoutes(app: FastifyInstance, { db }: Context): void {
     },
     async (request) => {
       const stages = stagesOf(db, request.params.id);
-      if (stages.length === 0) throw notFound('No such pipeline');
+      if (stages.length === 0) throw notFound(refusal('pipelineNotFound'));
       return crmReply(
         stages.map((stage) => ({
           id: stage.id,

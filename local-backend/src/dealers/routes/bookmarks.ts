@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { byDistance, dealerJson, matches } from '../listing.ts';
@@ -62,7 +63,7 @@ export function bookmarkRoutes(app: FastifyInstance, context: Context): void {
     },
     async (request, reply) => {
       const user = request.user;
-      if (outletById(db, request.body.outletID) === undefined) throw notFound('Outlet not found');
+      if (outletById(db, request.body.outletID) === undefined) throw notFound(refusal('outletNotFound'));
       return send(reply, toggleBookmark(db, user.id, request.body.outletID));
     },
   );

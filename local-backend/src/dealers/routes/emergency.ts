@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SessionUser } from '../../auth/sessions.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
@@ -31,8 +32,7 @@ type EmergencyQuery = FromSchema<typeof userQuery.querystring>;
 
 function positionOf(query: EmergencyQuery): Position | null {
   if (!query.isGPS) return null;
-  if (query.lat === undefined || query.lng === undefined)
-    throw badRequest('"lat" and "lng" are required with "isGPS"');
+  if (query.lat === undefined || query.lng === undefined) throw badRequest(refusal('gpsNeedsCoordinates'));
   return { lat: query.lat, lng: query.lng };
 }
 

@@ -3,6 +3,7 @@ import type { SessionUser } from '../../auth/sessions.ts';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
 import { MAX_PAGE_SIZE } from '../../http/queries.ts';
+import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import {
@@ -172,7 +173,7 @@ export function findDealerRoutes(app: FastifyInstance, context: Context): void {
     },
     async (request, reply) => {
       const outlet = outletById(db, request.params.outletID);
-      if (outlet === undefined) throw notFound('Outlet not found');
+      if (outlet === undefined) throw notFound(refusal('outletNotFound'));
       return send(reply, {
         outletID: outlet.outletId,
         outletName: outlet.outletName,

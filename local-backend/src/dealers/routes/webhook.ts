@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { integrationVersion } from '../store.ts';
@@ -32,7 +33,7 @@ export function webhookRoutes(app: FastifyInstance, { db }: Context): void {
     },
     async (request, reply) => {
       const version = integrationVersion(db, request.query.dealerID);
-      if (version === undefined) throw notFound('Dealer not found');
+      if (version === undefined) throw notFound(refusal('dealerNotFound'));
       return send(reply, { processName: request.query.processName, processVersion: version });
     },
   );

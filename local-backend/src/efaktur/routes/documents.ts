@@ -2,6 +2,7 @@ import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { codePattern } from '../../http/bounds.ts';
 import { unauthorized } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { eFakturApiKey } from '../settings.ts';
@@ -16,7 +17,7 @@ function sameKey(given: string, expected: string): boolean {
 function requireApiKey(request: FastifyRequest, expected: string): void {
   const given = request.headers.apikey;
   if (expected === '' || typeof given !== 'string' || !sameKey(given, expected)) {
-    throw unauthorized('Invalid API key');
+    throw unauthorized(refusal('apiKeyInvalid'));
   }
 }
 

@@ -9,6 +9,7 @@ import { outletById } from '../../dealers/store.ts';
 import { codePattern, MAX_ID, rupiah as money, namePattern } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, HttpError } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
@@ -142,7 +143,7 @@ function checkTradeInVin(db: Db, userId: string, vin: string | null | undefined)
   try {
     vehicleAccess(db, userId, vin);
   } catch (error) {
-    if (error instanceof HttpError) throw badRequest('The trade-in vehicle is not one of your vehicles');
+    if (error instanceof HttpError) throw badRequest(refusal('simulationTradeInNotYours'));
     throw error;
   }
 }
@@ -169,10 +170,10 @@ function simulate(db: Db, userId: string, body: SimulationIn) {
   const model = variant === undefined ? undefined : catalogue.model(variant.modelCodeIcms);
   const color = catalogue.color(body.katashikiCode, body.suffixCode, body.vehicleColorCode);
   if (variant === undefined || model === undefined || color === undefined)
-    throw badRequest('This vehicle is not in the catalogue');
-  if (variant.icmsFlag !== 1) throw badRequest('This vehicle is no longer sold');
+    throw badRequest(refusal('simulationNotInCatalogue'));
+  if (variant.icmsFlag !== 1) throw badRequest(refusal('simulationNoLongerSold'));
   const step = catalogue.priceStep(body.cityID);
-  if (step === undefined) throw badRequest('No prices are known for this city');
+  if (step === undefined) throw badRequest(refusal('simulationNoCityPrice'));
   const otr = variant.basePrice + color.surcharge + step;
 
   // Customization counts only when the buyer kept it switched on.
@@ -187,9 +188,9 @@ function simulate(db: Db, userId: string, body: SimulationIn) {
   const price = otr + customization;
 
   const tradeIn = body.isTradeIn ? (body.tradeInVehicle ?? null) : null;
-  if (body.isTradeIn && tradeIn === null) throw badRequest('Describe the trade-in vehicle');
+  if (body.isTradeIn && tradeIn === null) throw badRequest(refusal('simulationTradeInMissing'));
   if (tradeIn !== null) {
-    if (!tradeIn.brand || !tradeIn.model) throw badRequest('The trade-in vehicle needs a brand and a model');
+    if (!tradeIn.brand || !tradeIn.model) throw badRequest(refusal('simulationTradeInModel'));
     checkTradeInVin(db, userId, tradeIn.vin);
   }
   const tradeInPrice = Math.round(tradeIn?.estimationPrice ?? 0);
@@ -203,12 +204,12 @@ function simulate(db: Db, userId: string, body: SimulationIn) {
   let totalPrice = price;
   if (body.paymentMethod === 'CASH') {
     if (cash.isInsurance === true) {
-      if (rates === undefined) throw badRequest('Insurance is not offered in this city');
+      if (rates === undefined) throw badRequest(refusal('simulationNoCityInsurance'));
       const chosen = (cash.insuranceComprehensive ?? []).filter((type) =>
         (EXPANSION_TYPES as readonly string[]).includes(type),
       );
       if (cash.insuranceType === 'COMPREHENSIVE_EXPANSION' && chosen.length === 0)
-        throw badRequest('Choose at least one extra coverage');
+        throw badRequest(refusal('simulationNoExtraCoverage'));
       insuranceCost = cashPremium(
         rates,
         cash.insuranceType ?? '',
@@ -240,8 +241,7 @@ function simulate(db: Db, userId: string, body: SimulationIn) {
       insurancePaymentType: credit.insurancePaymentType === 'PREPAID' ? 'PREPAID' : 'ONLOAN',
       budgetNominal: Math.trunc(credit.budgetNominal ?? 0),
     };
-    if (credit.creditPaymentType !== terms.creditPaymentType)
-      throw badRequest('Choose a down payment or a monthly instalment');
+    if (credit.creditPaymentType !== terms.creditPaymentType) throw badRequest(refusal('simulationNoBudget'));
     // The leasing company insures outside the two tariff cities at the capital's rates.
     const creditRates = rates ?? rateRows(CATALOGUE_CITIES.jakartaPusat, price) ?? [];
     creditSimulations = creditRows(terms, price, tradeInPrice, creditRates);
@@ -404,19 +404,18 @@ export function financeSimulationRoutes(app: FastifyInstance, { db }: Context): 
     const body = request.body;
     const stored = ownSimulation(db, user.id, body.financeSimulationID);
     const result = stored.result as Result;
-    if (stored.offerId !== null) throw badRequest('An offer was already requested for this simulation');
+    if (stored.offerId !== null) throw badRequest(refusal('simulationOfferTaken'));
     const tenors = new Set(body.activeTenors);
-    if (tenors.size !== body.activeTenors.length) throw badRequest('Choose each tenor once');
-    if (tenors.size > MAX_TENORS) throw badRequest(`Choose at most ${MAX_TENORS} tenors`);
+    if (tenors.size !== body.activeTenors.length) throw badRequest(refusal('simulationTenorTwice'));
+    if (tenors.size > MAX_TENORS) throw badRequest(refusal('simulationTooManyTenors', { max: MAX_TENORS }));
     const offered = new Set(result.creditSimulations.map((row) => (row as { tenor: number }).tenor));
     for (const tenor of tenors)
-      if (!offered.has(tenor))
-        throw badRequest(`The tenor of ${tenor} months is not part of this simulation`);
+      if (!offered.has(tenor)) throw badRequest(refusal('simulationTenorUnknown', { tenor }));
     const outlet = body.outletID === '' ? undefined : outletById(db, body.outletID);
-    if (outlet === undefined) throw badRequest('Choose a dealer for the offer');
+    if (outlet === undefined) throw badRequest(refusal('simulationNoDealer'));
     const services = outlet.services ?? [];
     if (!services.includes('TEST_DRIVE') && !services.includes('TRADE_IN'))
-      throw badRequest('This dealer does not sell cars');
+      throw badRequest(refusal('simulationDealerSellsNoCars'));
     checkTradeInVin(db, user.id, result.tradeInVehicle?.vin);
 
     const now = nowSeconds();

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { pagination, queryFlag, queryPaging, queryText } from '../../http/queries.ts';
+import { refusal } from '../../http/refusals.ts';
 import { handChecked, noBody, noBodySchema, query, typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { markAllRead, markRead, type NotificationFilter, notificationPage } from '../store.ts';
@@ -33,7 +34,8 @@ export function messageRoutes(app: FastifyInstance, { db }: Context): void {
     },
     async (request, reply) => {
       const lang = (queryText(request, 'lang') ?? 'ID').toUpperCase();
-      if (lang !== 'ID' && lang !== 'EN') throw badRequest('"lang" must be ID or EN');
+      if (lang !== 'ID' && lang !== 'EN')
+        throw badRequest(refusal('fieldOneOf', { field: 'lang', allowed: 'ID or EN' }));
       const paging = queryPaging(request);
       const filter: NotificationFilter = {
         language: lang,
@@ -58,7 +60,7 @@ export function messageRoutes(app: FastifyInstance, { db }: Context): void {
     },
     async (request, reply) => {
       const user = request.user;
-      if (!markRead(db, user.id, request.params.id)) throw notFound('Notification not found');
+      if (!markRead(db, user.id, request.params.id)) throw notFound(refusal('notificationNotFound'));
       return send(reply, null);
     },
   );

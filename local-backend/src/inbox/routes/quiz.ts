@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { MAX_ID } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { saveQuizAnswers } from '../store.ts';
@@ -98,10 +99,11 @@ export function quizRoutes(app: FastifyInstance, { db }: Context): void {
     const user = request.user;
     for (const entry of request.body.preferences) {
       const category = byId.get(entry.categoryID);
-      if (category === undefined) throw badRequest(`unknown category ${entry.categoryID}`);
+      if (category === undefined)
+        throw badRequest(refusal('quizCategoryUnknown', { category: entry.categoryID }));
       const known = new Set(category.options.map((option) => option.id));
       if (entry.selectedOptionIDs.some((id) => !known.has(id)))
-        throw badRequest(`an option does not belong to category ${entry.categoryID}`);
+        throw badRequest(refusal('quizOptionElsewhere', { category: entry.categoryID }));
     }
     saveQuizAnswers(db, user.id, request.body.preferences, Date.now());
     return send(reply, null);

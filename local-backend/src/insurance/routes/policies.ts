@@ -5,7 +5,7 @@ import { outletById } from '../../dealers/store.ts';
 import { EARLIEST_INSTANT_S, LATEST_INSTANT_S } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
-import { say } from '../../http/language.ts';
+import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { carAccess, type VehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
@@ -89,16 +89,9 @@ function policyInput(db: Db, body: PolicyBody): PolicyInput {
   const insurer = INSURERS.find((entry) => entry.insuranceID === (body.insuranceID ?? ''));
   const typed = (body.otherInsuranceName ?? '').trim();
   const listed = insurer !== undefined && insurer.insuranceID !== OTHER_INSURER_ID;
-  if (!listed && typed === '')
-    throw badRequest(
-      say(
-        'Isi nama asuransi yang tidak ada di daftar',
-        'An insurer that is not listed needs "otherInsuranceName"',
-      ),
-    );
+  if (!listed && typed === '') throw badRequest(refusal('insurerNotListedNeedsOtherinsurancename'));
   const outletID = body.outletID ?? '';
-  if (outletID !== '' && outletById(db, outletID) === undefined)
-    throw badRequest(say('Dealer tidak dikenal', 'Unknown outlet'));
+  if (outletID !== '' && outletById(db, outletID) === undefined) throw badRequest(refusal('unknownOutlet'));
   return {
     insuranceID: listed ? insurer.insuranceID : OTHER_INSURER_ID,
     insuranceName: listed ? insurer.insuranceName : typed,
@@ -112,7 +105,7 @@ function policyInput(db: Db, body: PolicyBody): PolicyInput {
 
 /** A policy id answers only through the vehicle it belongs to. */
 function requirePolicy(db: Db, vin: string, id: string): void {
-  if (!policyOfVehicle(db, vin, id)) throw notFound(say('Asuransi tidak ditemukan', 'Insurance not found'));
+  if (!policyOfVehicle(db, vin, id)) throw notFound(refusal('insuranceNotFound'));
 }
 
 /** A vehicle's insurance policies: read, added, changed and deleted. */
@@ -134,12 +127,12 @@ export function policyRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       const user = request.user;
       const found = policyById(db, user.id, request.params.id);
-      if (found === undefined) throw notFound(say('Asuransi tidak ditemukan', 'Insurance not found'));
+      if (found === undefined) throw notFound(refusal('insuranceNotFound'));
       // Someone else's policy does not exist for the caller.
       try {
         insurancePermission(db, user.id, found.vin);
       } catch {
-        throw notFound(say('Asuransi tidak ditemukan', 'Insurance not found'));
+        throw notFound(refusal('insuranceNotFound'));
       }
       return send(reply, { insurances: [found.policy] });
     },

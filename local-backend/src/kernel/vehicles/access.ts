@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import type { Db } from '../../db/database.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
-import { say } from '../../http/language.ts';
+import { refusal } from '../../http/refusals.ts';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -70,14 +70,12 @@ export function vehicleAccess(
   vin: string,
   options: AccessOptions = {},
 ): VehicleAccess {
-  if (vin.trim() === '') throw badRequest(say('VIN wajib diisi', 'A VIN is required'));
+  if (vin.trim() === '') throw badRequest(refusal('vinRequired'));
   const row = accessRow(db, userId, vin);
-  if (row === undefined) throw notFound(say('Mobil tidak ditemukan', 'Vehicle not found'));
+  if (row === undefined) throw notFound(refusal('vehicleNotFound'));
   const role = roleIn(row, userId);
-  if (role === null && options.othersAsUnknown)
-    throw notFound(say('Mobil tidak ditemukan', 'Vehicle not found'));
-  if (role === null)
-    throw forbidden(say('Mobil ini bukan milik akun ini', 'The vehicle does not belong to this account'));
+  if (role === null && options.othersAsUnknown) throw notFound(refusal('vehicleNotFound'));
+  if (role === null) throw forbidden(refusal('vehicleDoesNotBelongAccount'));
   return {
     vin: row.vin,
     role,

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
 import { codePattern } from '../../http/bounds.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
@@ -44,14 +45,14 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
 
   /** The caller must be the vehicle's master for the writes on its subscription. */
   const masterOnly = async (request: FastifyRequest) => {
-    if (request.car.role !== 'MASTER') throw forbidden('Only the vehicle master may do this');
+    if (request.car.role !== 'MASTER') throw forbidden(refusal('masterOnly'));
   };
   const masterOf = (from: 'params' | 'query' | 'body') => [carAccess(db, from), masterOnly];
 
   /** A subscription id the caller may read: one of a vehicle they own or share. */
   const subscriptionVehicle = (userId: string, subscriptionId: string) => {
     const vin = store.vinOfSubscription(subscriptionId);
-    if (vin === undefined) throw notFound('Subscription not found');
+    if (vin === undefined) throw notFound(refusal('subscriptionNotFound'));
     return vehicleAccess(db, userId, vin);
   };
 
@@ -89,8 +90,7 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
     },
     async (request, reply) => {
       const access = request.car;
-      if (store.subscriptionOf(access.vin) === null)
-        throw badRequest('The vehicle has no connected-car module');
+      if (store.subscriptionOf(access.vin) === null) throw badRequest(refusal('noConnectedModule'));
       const outcome = store.redeem(request.query.voucherCode, access.vin, Date.now());
       if (outcome !== 'redeemed') {
         return sendLocalCenter(reply, null, { succeeded: false, message: redeemFailure[outcome] });
@@ -116,9 +116,9 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
       const user = request.user;
       const access = request.car;
       // The app asks for a WhatsApp code first; the request counts only right after it.
-      if (!hasRecentConfirmation(db, request)) throw forbidden('Confirm with the one-time code first');
+      if (!hasRecentConfirmation(db, request)) throw forbidden(refusal('confirmCodeFirst'));
       if (store.subscriptionOf(access.vin) !== request.params.subscriptionId) {
-        throw notFound('Subscription not found');
+        throw notFound(refusal('subscriptionNotFound'));
       }
       store.requestCancellation(access.vin, request.params.subscriptionId, user.id, Date.now());
       return sendLocalCenter(reply, null, { message: 'Cancellation confirmation e-mail sent' });
@@ -195,8 +195,8 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       const user = request.user;
       const access = request.car;
-      if (!request.body.isConsent) throw badRequest('The rewards programme needs the consent');
-      if (!store.insurerExists(request.body.partnerCode)) throw notFound('Insurer not found');
+      if (!request.body.isConsent) throw badRequest(refusal('rewardsConsent'));
+      if (!store.insurerExists(request.body.partnerCode)) throw notFound(refusal('insurerNotFound'));
       store.enrol(access.vin, request.body.partnerCode, user.id, Date.now());
       return sendLocalCenter(reply, null);
     },
@@ -216,7 +216,7 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
       const access = request.car;
       const wifi = wifiOf(db, access.vin);
       if (access.deviceType !== 'LQLM2' && wifi?.version !== 2) {
-        throw badRequest('The vehicle has no in-car Wi-Fi');
+        throw badRequest(refusal('noInCarWifi'));
       }
       if (!activatePackage(db, access.vin, new Date())) {
         return sendLocalCenter(reply, null, { succeeded: false, message: 'The operator did not answer' });

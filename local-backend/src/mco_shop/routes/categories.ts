@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { requiredQueryText } from '../../http/queries.ts';
+import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { categoriesOf } from '../pages.ts';
@@ -17,7 +18,8 @@ export function categoryRoutes(app: FastifyInstance, { clientLimits }: Context):
     },
     async (request, reply) => {
       const type = requiredQueryText(request, 'type');
-      if (type !== 'PART' && type !== 'MERCHANDISE') throw badRequest('"type" must be PART or MERCHANDISE');
+      if (type !== 'PART' && type !== 'MERCHANDISE')
+        throw badRequest(refusal('fieldOneOf', { field: 'type', allowed: 'PART or MERCHANDISE' }));
       return send(reply, categoriesOf(type));
     },
   );

@@ -5,7 +5,8 @@ import { saveDetail, updateActivityRow } from '../../appraisal_details/store.ts'
 import { instantOrUnset } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
-import { say } from '../../http/language.ts';
+
+import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
 import { announceStage, stageRedirect } from '../../inbox/events.ts';
 import { nowSeconds } from '../../kernel/time.ts';
@@ -153,13 +154,13 @@ export function orderDevRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       const { orderId } = request.params;
       const stored = orderDetail(db, orderId);
-      if (stored === undefined) throw notFound(say('Pesanan tidak ditemukan', 'Order not found'));
+      if (stored === undefined) throw notFound(refusal('orderNotFound'));
       const { userId, outletId, body } = stored;
-      if (waitsForMaster(body)) throw conflict('The order waits for the approval of the car\u2019s Master');
+      if (waitsForMaster(body)) throw conflict(refusal('orderAwaitsMaster'));
       const stages = body.stageDetails ?? [];
       const current = stages.findIndex((entry) => entry.milestone === 'IN_PROGRESS');
       if (current < 0 || stages.some((entry) => entry.stage === 'CANCELLED')) {
-        throw badRequest('The order has no next stage');
+        throw badRequest(refusal('orderLastStage'));
       }
       // Confirming completes the request with it; every later step completes one stage.
       const done = current === 0 ? 2 : current + 1;

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
 import type { Db } from '../../db/database.ts';
 import { forbidden } from '../../http/errors.ts';
-import { say } from '../../http/language.ts';
+import { refusal } from '../../http/refusals.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 
 /** Pre-handlers: the body's vehicle is the caller's, and only its master may share, hand over or change its users. */
@@ -10,20 +10,14 @@ export function masterOfBodyVin(db: Db) {
   return [
     carAccess(db, 'body'),
     async (request: FastifyRequest) => {
-      if (request.car.role !== 'MASTER')
-        throw forbidden(
-          say('Hanya Master mobil ini yang dapat melakukannya', 'Only the master of the vehicle may do this'),
-        );
+      if (request.car.role !== 'MASTER') throw forbidden(refusal('onlyMasterVehicleMayDo'));
     },
   ];
 }
 
 /** The app asks for the PIN (and for some actions a code) first; the action stands on that check. */
 export function requireConfirmation(db: Db, request: FastifyRequest): void {
-  if (!hasRecentConfirmation(db, request))
-    throw forbidden(
-      say('Konfirmasi dengan PIN atau kode terlebih dahulu', 'Confirm with your PIN or a code first'),
-    );
+  if (!hasRecentConfirmation(db, request)) throw forbidden(refusal('confirmPinOrCodeFirst'));
 }
 
 export const roleId = { type: 'string', minLength: 1, maxLength: 64 } as const;

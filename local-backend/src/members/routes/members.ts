@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { codePattern } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden } from '../../http/errors.ts';
-import { say } from '../../http/language.ts';
+
+import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
@@ -30,10 +31,7 @@ export function memberRoutes(app: FastifyInstance, { db, clientLimits }: Context
     },
     async (request, reply) => {
       const user = request.user;
-      if (!isMasterOfAny(db, user.id))
-        throw forbidden(
-          say('Hanya Master mobil yang dapat mencari akun', 'Only the master of a vehicle looks up accounts'),
-        );
+      if (!isMasterOfAny(db, user.id)) throw forbidden(refusal('onlyMasterVehicleLooksUpAccounts'));
       return send(reply, accountByPhone(db, request.query.phoneNumber));
     },
   );
@@ -75,7 +73,7 @@ export function memberRoutes(app: FastifyInstance, { db, clientLimits }: Context
       preHandler: [
         // The request type is refused before anything is said about the vehicle.
         async (request: FastifyRequest<{ Querystring: { requestType: string } }>) => {
-          if (request.query.requestType !== 'add') throw badRequest('"requestType" must be "add"');
+          if (request.query.requestType !== 'add') throw badRequest(refusal('requestTypeAdd'));
         },
         ...masterOfBodyVin(db),
       ],

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
-import { say } from '../../http/language.ts';
+import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { requestMasterTransfer } from '../store.ts';
@@ -31,8 +31,7 @@ export function transferRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       const user = request.user;
       const access = request.car;
-      if (request.body.reason.trim() === '')
-        throw badRequest(say('Alasan wajib diisi', '"reason" is required'));
+      if (request.body.reason.trim() === '') throw badRequest(refusal('reasonRequired'));
       requireConfirmation(db, request);
       const code = requestMasterTransfer(
         db,

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../../db/database.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
-import { say } from '../../http/language.ts';
+
+import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { manualFile, manualHtml, manualHtmlUrl, manualPdf, manualPdfUrl } from '../files.ts';
@@ -57,7 +58,7 @@ export function contentRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       const carId = Number(request.query.id);
       if (manualCar(db, carId) === undefined) {
-        throw badRequest(say('Tipe mobil tidak dikenal', 'Unknown car type'));
+        throw badRequest(refusal('unknownCarType'));
       }
       const rows = manualVariantsOf(db, carId);
       return send(
@@ -72,7 +73,7 @@ export function contentRoutes(app: FastifyInstance, { db }: Context): void {
     { schema: { querystring: idQuery } },
     async (request, reply) => {
       const variant = manualVariant(db, Number(request.query.id));
-      if (variant === undefined) throw badRequest('Unknown variant');
+      if (variant === undefined) throw badRequest(refusal('unknownVariant'));
       const documents = manualDocumentsOf(db, variant.id);
       const variantRecord = variantJson(db, variant);
       // The content service gives whole addresses; ours are on the origin the app talks to.
@@ -117,7 +118,7 @@ export function contentRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       const match = /^([a-z0-9-]{1,60})\.(html|pdf)$/.exec(request.params.file);
       const file = match?.[1] === undefined ? undefined : manualFile(match[1]);
-      if (match === null || file === undefined) throw notFound('No such document');
+      if (match === null || file === undefined) throw notFound(refusal('documentNotFound'));
       if (match[2] === 'html') {
         // A document for the app's own web view: framed by the app only, and nothing in it may run.
         return reply

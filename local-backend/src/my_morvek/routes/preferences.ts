@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { dealerOutlets } from '../outlets.ts';
@@ -77,7 +78,7 @@ export function preferenceRoutes(app: FastifyInstance, context: Context): void {
       const access = request.car;
       const ids = request.body.dealerOutletIDs;
       const known = dealerOutlets(context, user.id, ids, { lat: 0, lng: 0 });
-      if (known.length !== ids.length) throw badRequest('"dealerOutletIDs" names an unknown outlet');
+      if (known.length !== ids.length) throw badRequest(refusal('unknownOutletListed'));
       savePreferredDealers(db, access.vin, ids);
       return send(reply, { vin: access.vin, dealerOutletIDs: ids });
     },
@@ -93,7 +94,7 @@ export function preferenceRoutes(app: FastifyInstance, context: Context): void {
     async (request, reply) => {
       const access = request.car;
       const names = request.body.operationalLocations;
-      if (names.some((name) => !isKnownCity(db, name))) throw badRequest('A location is no city of the list');
+      if (names.some((name) => !isKnownCity(db, name))) throw badRequest(refusal('locationNotCity'));
       saveOperationalLocations(db, access.vin, names);
       return send(reply, { vin: access.vin, operationalLocations: names });
     },

@@ -3,7 +3,8 @@ import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
 import { nullableInstantOrUnset } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden } from '../../http/errors.ts';
-import { say } from '../../http/language.ts';
+
+import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
@@ -64,13 +65,9 @@ export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       const user = request.user;
       const access = request.car;
-      if (request.body.deleteReason.trim() === '')
-        throw badRequest(say('Alasan penghapusan wajib diisi', '"deleteReason" is required'));
+      if (request.body.deleteReason.trim() === '') throw badRequest(refusal('deletereasonRequired'));
       // The app asks for the PIN (master) or a code (member) first; the removal stands on that check.
-      if (!hasRecentConfirmation(db, request))
-        throw forbidden(
-          say('Konfirmasi dengan PIN atau kode terlebih dahulu', 'Confirm with your PIN or a code first'),
-        );
+      if (!hasRecentConfirmation(db, request)) throw forbidden(refusal('confirmPinOrCodeFirst'));
       removeVehicle(db, access, user.id);
       return send(reply, { vin: access.vin });
     },
@@ -100,23 +97,16 @@ export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
     },
     async (request, reply) => {
       const access = request.car;
-      if (access.role !== 'MASTER')
-        throw forbidden(
-          say(
-            'Hanya Master yang dapat mengubah data STNK dan leasing',
-            'Only the master changes the STNK and leasing data',
-          ),
-        );
+      if (access.role !== 'MASTER') throw forbidden(refusal('onlyMasterChangesStnkLeasingData'));
       const body = request.body;
       if (body.type === 'STNK') {
         const name = body.stnkName?.trim() ?? '';
         const plate = body.policeNumber?.trim().toUpperCase() ?? '';
-        if (name === '' || name.length > 80) throw badRequest('"stnkName" must have 1 to 80 characters');
+        if (name === '' || name.length > 80) throw badRequest(refusal('stnkNameLength'));
         if (body.stnkExpiryDate === undefined || body.stnkExpiryDate === null || body.stnkExpiryDate <= 0) {
-          throw badRequest('"stnkExpiryDate" is required');
+          throw badRequest(refusal('fieldRequired', { field: 'stnkExpiryDate' }));
         }
-        if (!POLICE_NUMBER.test(plate))
-          throw badRequest(say('Nomor polisi tidak valid', 'Police number is not valid'));
+        if (!POLICE_NUMBER.test(plate)) throw badRequest(refusal('policeNumberNotValid'));
         updateUnit(db, access.vin, {
           type: 'STNK',
           stnkName: name,
@@ -129,7 +119,7 @@ export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
         const known = (LEASING_COMPANIES as readonly string[]).includes(company);
         // Saving the sheet untouched sends the stored name back, whatever it is.
         if (!known && company !== storedLeasingCompany(db, access.vin)) {
-          throw badRequest('"leasingCompanyName" is not a leasing option');
+          throw badRequest(refusal('leasingNotOption'));
         }
         updateUnit(db, access.vin, {
           type: 'LEASING',

@@ -5,7 +5,7 @@ import { outletById } from '../../dealers/store.ts';
 import { codePattern, MAX_ID, namePattern, rupiah } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, HttpError } from '../../http/errors.ts';
-import { say } from '../../http/language.ts';
+import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
@@ -16,22 +16,10 @@ import type { OfferRequestStore } from '../store.ts';
 const OFFER_SERVICES = ['TEST_DRIVE', 'TRADE_IN'];
 
 export const messages = {
-  noOutlet: say(
-    'Pilih dealer untuk permintaan penawaran Anda.',
-    'Please choose a dealer for your offer request.',
-  ),
-  outletRefuses: say(
-    'Dealer ini tidak menerima permintaan penawaran. Silakan pilih dealer lain.',
-    'This dealer does not take offer requests. Please choose another dealer.',
-  ),
-  unknownCar: say(
-    'Mobil yang dipilih sedang tidak dijual. Silakan pilih mobil lain.',
-    'The chosen car is not sold at the moment. Please choose another car.',
-  ),
-  notYourCar: say(
-    'Mobil yang akan ditukar bukan salah satu mobil Anda.',
-    'The car to trade in is not one of your vehicles.',
-  ),
+  noOutlet: refusal('pleaseChooseDealerOfferRequest'),
+  outletRefuses: refusal('dealerDoesNotTakeOfferRequests'),
+  unknownCar: refusal('chosenCarNotSoldAtMoment'),
+  notYourCar: refusal('carTradeNotOneVehicles'),
 } as const;
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;

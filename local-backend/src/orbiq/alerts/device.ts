@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { badRequest } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
@@ -175,7 +176,9 @@ export function alertDeviceRoutes(app: FastifyInstance, context: Context): void 
         const value = numberAt(body[spelling.settingKey] as ValueAlertBody, spelling.valueKey);
         // A switched-off alert keeps whatever value was shown; only a live one must be in range.
         if (activated === 1 && (value < spelling.min || value > spelling.max)) {
-          throw badRequest(`"${spelling.valueKey}" must be from ${spelling.min} to ${spelling.max}`);
+          throw badRequest(
+            refusal('fieldFromTo', { field: spelling.valueKey, min: spelling.min, max: spelling.max }),
+          );
         }
         writeAlertSetting(db, vehicle.vin, alert, mode, { activated, value });
         return reply.code(200).send({ result: 'SUCCESS', count: 1 });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import type { BackendModule, Context } from '../../module.ts';
 import { alertDeviceRoutes } from './device.ts';
@@ -27,7 +28,7 @@ function alertDevRoutes(app: FastifyInstance, { db }: Context): void {
     },
     async (request, reply) => {
       const known = isConnected(db, request.body.vin);
-      if (!known) throw notFound('No connected module reports for this vehicle');
+      if (!known) throw notFound(refusal('noModuleReports'));
       return send(reply, raiseAlert(db, request.body.vin, request.body.kind));
     },
   );

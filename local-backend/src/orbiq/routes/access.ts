@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { isObject } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { ownMessages, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
@@ -59,10 +60,9 @@ export function accessRoutes(app: FastifyInstance, { db }: Context): void {
       const caller = request.user;
       const vehicle = connectedVehicle(db, request.car);
       const target = request.params.oneAccountID;
-      if (vehicle.role !== 'MASTER' && target !== caller.id)
-        throw forbidden('A member may read only its own access');
+      if (vehicle.role !== 'MASTER' && target !== caller.id) throw forbidden(refusal('memberOwnAccessOnly'));
       const user = vehicleUser(db, vehicle.vin, target);
-      if (user === null) throw notFound('The account is not a user of this vehicle');
+      if (user === null) throw notFound(refusal('notVehicleUser'));
       return send(reply, {
         oneAccountID: target,
         ...user,
@@ -91,8 +91,7 @@ export function accessRoutes(app: FastifyInstance, { db }: Context): void {
       const vehicle = masterVehicle(db, request.car);
       const entries = accessEntries(request.body);
       const target = request.params.oneAccountID;
-      if (vehicleUser(db, vehicle.vin, target) === null)
-        throw notFound('The account is not a user of this vehicle');
+      if (vehicleUser(db, vehicle.vin, target) === null) throw notFound(refusal('notVehicleUser'));
       writeAccess(db, vehicle.vin, target, entries);
       return send(reply, accessOf(db, vehicle.vin, target));
     },

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { nullableInstant } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { HttpError, notFound } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
@@ -28,7 +29,7 @@ export function devTelematicsRoutes(app: FastifyInstance, { db }: Context): void
     },
     async (request, reply) => {
       const state = advance(db, request.body.vin, request.body.seconds, nowSeconds());
-      if (state === null) throw notFound('No connected module reports for this vehicle');
+      if (state === null) throw notFound(refusal('noModuleReports'));
       return send(reply, state);
     },
   );
@@ -54,8 +55,8 @@ export function devTelematicsRoutes(app: FastifyInstance, { db }: Context): void
       const { vin: target, seconds, speedUp = 1 } = request.body;
       const start = startDrive(db, target, seconds, speedUp, Date.now() / 1000);
       if ('refused' in start) {
-        if (start.refused === 'busy') throw new HttpError(409, 'The vehicle is already driving');
-        throw notFound('No connected module reports for this vehicle');
+        if (start.refused === 'busy') throw new HttpError(409, refusal('vehicleAlreadyDriving'));
+        throw notFound(refusal('noModuleReports'));
       }
       return send(reply, { vin: target, seconds, speedUp, startedAt: Math.round(start.started.started_at) });
     },
@@ -70,7 +71,7 @@ export function devTelematicsRoutes(app: FastifyInstance, { db }: Context): void
     },
     async (request, reply) => {
       const finished = finishDriveNow(db, request.body.vin);
-      if (finished === null) throw notFound('The vehicle is not driving');
+      if (finished === null) throw notFound(refusal('vehicleNotDriving'));
       return send(reply, finished);
     },
   );
@@ -95,7 +96,7 @@ export function devTelematicsRoutes(app: FastifyInstance, { db }: Context): void
     },
     async (request, reply) => {
       const body = request.body;
-      if (!hasSubscription(db, body.vin)) throw notFound('The vehicle has no connected-car subscription');
+      if (!hasSubscription(db, body.vin)) throw notFound(refusal('noConnectedSubscription'));
       const state = setSubscriptionState(db, body.vin, body);
       return send(reply, { vin: body.vin, ...state, enabled: state.enabled === 1 });
     },

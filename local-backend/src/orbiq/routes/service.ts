@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
+import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
@@ -21,8 +22,7 @@ export function serviceRoutes(app: FastifyInstance, { db }: Context, confirmatio
     { schema: { body: noBody, params: vinParams }, preHandler: carAccess(db) },
     async (request, reply) => {
       const vehicle = masterVehicle(db, request.car);
-      if (vehicle.start !== null && vehicle.start >= 1)
-        throw conflict('The service is already activated on this vehicle');
+      if (vehicle.start !== null && vehicle.start >= 1) throw conflict(refusal('serviceAlreadyActive'));
       // The request is accepted now; the module comes up a little later, as a real one does.
       confirmations.later(() => {
         writeActivated(db, vehicle.vin, nowSeconds());

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { isObject } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { ownMessages, typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import type { Confirmations } from '../confirmations.ts';
@@ -67,8 +68,7 @@ export function settingsRoutes(app: FastifyInstance, { db }: Context, confirmati
       const vehicle = masterVehicle(db, request.car);
       const [key, value] = oneSetting(request.body);
       if (key === 'orbiqEnabled') {
-        if (vehicle.start === null || vehicle.start < 1)
-          throw conflict('The service was never activated on this vehicle');
+        if (vehicle.start === null || vehicle.start < 1) throw conflict(refusal('serviceNeverActive'));
         // The module switches over before the back end answers.
         await confirmations.wait();
         writeEnabled(db, vehicle.vin, value);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { noBodySchema, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
@@ -44,13 +45,13 @@ interface AreaSettings {
 function degrees(text: string, limit: number, key: string): string {
   const value = Number(text);
   if (text.trim() === '' || !Number.isFinite(value) || Math.abs(value) > limit) {
-    throw badRequest(`"${key}" must be degrees from -${limit} to ${limit}`);
+    throw badRequest(refusal('fieldDegrees', { field: key, limit }));
   }
   return text.trim();
 }
 
 function fenceFrom(activated: number, settings: AreaSettings): Geofence {
-  if (activated === 1 && settings.RADIUS < 1) throw badRequest('"RADIUS" must be at least 1 (100 m)');
+  if (activated === 1 && settings.RADIUS < 1) throw badRequest(refusal('radiusAtLeastOne'));
   return {
     activated,
     lat: degrees(settings.LATITUDE, 90, 'LATITUDE'),

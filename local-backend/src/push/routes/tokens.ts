@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RequestHook } from '../../http/client_limits.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { handChecked, noBodySchema, query, typed } from '../../http/schema.ts';
 import type { PushHub } from '../hub.ts';
 
@@ -17,8 +18,8 @@ export function pushRoutes(app: FastifyInstance, hub: PushHub, counted: RequestH
     { schema: { querystring: handChecked({ token: query.text(200) }) } },
     async (request, reply) => {
       const token = new URL(request.url, 'http://local').searchParams.get('token');
-      if (token === null || token === '') throw badRequest('"token" is required');
-      if (!hub.knows(token)) throw notFound('Unknown device token');
+      if (token === null || token === '') throw badRequest(refusal('fieldRequired', { field: 'token' }));
+      if (!hub.knows(token)) throw notFound(refusal('unknownDeviceToken'));
       // Headers set by earlier hooks (CORS in development) carry over to the hijacked stream.
       const inherited = reply.getHeaders() as Record<string, string>;
       reply.hijack();

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import type { RegionStore } from '../store.ts';
 
@@ -37,13 +38,13 @@ export function regionListRoutes(app: FastifyInstance, regions: RegionStore): vo
 
   app.get('/v1/mobile/city/default', async (_request, reply) => {
     const city = regions.defaultCity();
-    if (city === undefined) throw notFound('No default city');
+    if (city === undefined) throw notFound(refusal('noDefaultCity'));
     return send(reply, city);
   });
 
   typed(app).get('/v1/mobile/province/city-id', { schema: requiredQueryOf('id') }, async (request, reply) => {
     const province = regions.provinceOfCity(Number(request.query.id));
-    if (province === undefined) throw notFound('Unknown city');
+    if (province === undefined) throw notFound(refusal('unknownCity'));
     return send(reply, province);
   });
 }

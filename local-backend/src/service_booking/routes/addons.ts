@@ -9,6 +9,7 @@ import {
   queryText,
   requiredQueryText,
 } from '../../http/queries.ts';
+import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
 import { accessoryPage, isShopRequest, merchandisePage } from '../../mco_shop/index.ts';
 import type { Context } from '../../module.ts';
@@ -113,7 +114,10 @@ export function addonRoutes(app: FastifyInstance, { db }: Context): void {
           items: pmParts(Number(pm[1])),
         });
       }
-      if (type !== 'PART') throw badRequest('"type" must be PART, MERCHANDISE or PERIODIC_MAINTENANCE_<n>');
+      if (type !== 'PART')
+        throw badRequest(
+          refusal('fieldOneOf', { field: 'type', allowed: 'PART, MERCHANDISE or PERIODIC_MAINTENANCE_<n>' }),
+        );
       const dealer = queryText(request, 'dealerID');
       if (dealer !== undefined) requireOutlet(db, dealer);
       const paging = queryPaging(request);
@@ -132,7 +136,7 @@ export function addonRoutes(app: FastifyInstance, { db }: Context): void {
     },
     async (request, reply) => {
       if (requiredQueryText(request, 'type') !== 'MERCHANDISE')
-        throw badRequest('"type" must be MERCHANDISE');
+        throw badRequest(refusal('fieldOneOf', { field: 'type', allowed: 'MERCHANDISE' }));
       return send(reply, merchandisePage(request));
     },
   );
@@ -197,8 +201,7 @@ export function addonRoutes(app: FastifyInstance, { db }: Context): void {
       const query = request.query as Record<string, unknown>;
       // A bare key and a missing one mean the same: no list.
       const has = (key: string) => typeof query[key] === 'string';
-      if (!has('category') && !has('categoryNotIN'))
-        throw badRequest('"category" or "categoryNotIN" is required');
+      if (!has('category') && !has('categoryNotIN')) throw badRequest(refusal('addonCategoryRequired'));
       const included = list(queryText(request, 'category'));
       const excluded = list(queryText(request, 'categoryNotIN'));
       const search = (queryText(request, 'search') ?? '').toLowerCase();

@@ -17,6 +17,7 @@ import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
 import { type Bilingual, inCallersLanguage, say } from '../../http/language.ts';
 import { requiredQueryText } from '../../http/queries.ts';
+import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
 import { announceServiceBooking, stageRedirect } from '../../inbox/events.ts';
 import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../../kernel/time.ts';
@@ -66,10 +67,7 @@ const NEEDS_APPROVAL_STATUS = 'NEED_VERIFICATION';
 const PART_NOT_AVAILABLE = 'SVR-219-40011 3';
 
 const messages = {
-  twinBooking: say(
-    'Mobil ini sudah punya booking untuk layanan dan jadwal yang sama. Lihat di Aktivitas.',
-    'This car already has a booking for the same service and time. See it in Activity.',
-  ),
+  twinBooking: refusal('carAlreadyBookingSameServiceTime'),
 } as const;
 
 class BookingRefused extends Error {
@@ -88,17 +86,17 @@ const refuse = (reply: FastifyReply, refused: BookingRefused) =>
     .send({ data: null, message: inCallersLanguage(reply.request, refused.text), statusCode: refused.code });
 
 function outletOf(db: Db, outletID: string): Outlet {
-  if (!OUTLET_ID.test(outletID)) throw badRequest('"outletID" is not an outlet id');
+  if (!OUTLET_ID.test(outletID)) throw badRequest(refusal('outletIdNotValid'));
   return requireOutlet(db, outletID);
 }
 
 /** Jakarta midnight of a "yyyy-MM-dd" day. */
 function dayStartOf(text: string): number {
   const match = DAY.exec(text);
-  if (match === null) throw badRequest('"date" must be yyyy-MM-dd');
+  if (match === null) throw badRequest(refusal('fieldDateFormat', { field: 'date', format: 'yyyy-MM-dd' }));
   const [, year, month, day] = match.map(Number) as [number, number, number, number];
   const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCMonth() !== month - 1) throw badRequest('"date" is not a calendar day');
+  if (date.getUTCMonth() !== month - 1) throw badRequest(refusal('dateNotCalendarDay'));
   return date.getTime() / 1000 - 7 * HOUR_S;
 }
 
@@ -129,17 +127,10 @@ function checkBooking(db: Db, userId: string, body: BookingBody, exceptBooking?:
   requireServiceAccess(db, userId, body.vin, body.serviceCategory);
   const outlet = outletOf(db, body.outletID);
   if (!outlet.services.includes(body.serviceCategory as Category)) {
-    throw badRequest(
-      say('Layanan ini tidak tersedia di dealer terpilih', '"serviceCategory" is not offered at the outlet'),
-    );
+    throw badRequest(refusal('servicecategoryNotOfferedAtOutlet'));
   }
   if (body.serviceDetailID !== 0 && categoryOfDetail(outlet, body.serviceDetailID) !== body.serviceCategory) {
-    throw badRequest(
-      say(
-        'Detail servis ini tidak tersedia di dealer terpilih',
-        '"serviceDetailID" is no service of that category at the outlet',
-      ),
-    );
+    throw badRequest(refusal('servicedetailidNoServiceCategoryAtOutlet'));
   }
   const start = body.appointmentDatetimeStart;
   const dayStart = jakartaDayStart(start);
@@ -149,30 +140,17 @@ function checkBooking(db: Db, userId: string, body: BookingBody, exceptBooking?:
     offered.endTime !== body.appointmentDatetimeEnd ||
     !isOpenDay(dayStart, body.serviceCategory)
   ) {
-    throw badRequest(
-      say(
-        'Jadwal terpilih bukan jadwal dealer ini. Pilih jadwal lain.',
-        '"appointmentDatetimeStart" is not a slot of the outlet',
-      ),
-    );
+    throw badRequest(refusal('appointmentdatetimestartNotSlotOutlet'));
   }
-  if (start <= nowSeconds())
-    throw badRequest(
-      say('Jadwal terpilih sudah lewat. Pilih jadwal lain.', '"appointmentDatetimeStart" has passed'),
-    );
+  if (start <= nowSeconds()) throw badRequest(refusal('appointmentdatetimestartPassed'));
   if (body.serviceLocation === 'MOBILE_SERVICES' && body.mobileServiceAddress === null) {
-    throw badRequest(
-      say('Servis di rumah memerlukan alamat', '"mobileServiceAddress" is required for a service at home'),
-    );
+    throw badRequest(refusal('mobileserviceaddressRequiredServiceAtHome'));
   }
   const twin = { vin: body.vin, category: body.serviceCategory, slotStart: start };
   if (liveTwinBooking(db, twin, exceptBooking) !== undefined) throw conflict(messages.twinBooking);
   requireFreeStage(db, body, exceptBooking);
   if (bookedCount(db, outlet.outletID, start, exceptBooking) >= SLOT_CAPACITY) {
-    throw new BookingRefused(
-      SCHEDULE_FULL,
-      say('Jadwal terpilih tidak lagi tersedia', 'The chosen time is no longer available'),
-    );
+    throw new BookingRefused(SCHEDULE_FULL, refusal('chosenTimeNoLongerAvailable'));
   }
   requireOwnUploads(db, userId, body.vin, body.uploadID);
   // Recall parts come with the vehicle's campaign, not from the catalogue.
@@ -181,10 +159,7 @@ function checkBooking(db: Db, userId: string, body: BookingBody, exceptBooking?:
     .flatMap((line) => [line.partNumber, ...line.items.map((item) => item.partNumber)])
     .filter((part): part is string => part !== null && part !== '');
   if (parts.some((part) => UNAVAILABLE_PARTS.has(part) || !KNOWN_PARTS.has(part))) {
-    throw new BookingRefused(
-      PART_NOT_AVAILABLE,
-      say('Suku cadang yang dipilih belum tersedia', 'The chosen part is not available yet'),
-    );
+    throw new BookingRefused(PART_NOT_AVAILABLE, refusal('chosenPartNotAvailableYet'));
   }
   return outlet;
 }
@@ -291,19 +266,14 @@ const isOpen = (row: BookingRow) =>
   ['SUBMITTED', 'CONFIRMED', 'CHANGE_REQUEST'].includes(row.status) && row.stage < LAST_STAGE;
 
 function cancelBooking(db: Db, row: BookingRow, reason: string): void {
-  if (!isCancellable(row))
-    throw badRequest(
-      say('Booking ini tidak dapat dibatalkan lagi', 'The booking can no longer be cancelled'),
-    );
+  if (!isCancellable(row)) throw badRequest(refusal('bookingCanNoLongerCancelled'));
   // Cancelling frees the slot: only open bookings count against it.
   cancelByCustomer(db, row.booking_id, reason);
 }
 
 function changeBooking(db: Db, userId: string, row: BookingRow, body: BookingBody, status: string) {
-  if (!isOpen(row))
-    throw badRequest(say('Booking ini tidak dapat diubah lagi', 'The booking can no longer be changed'));
-  if (body.vin !== row.vin)
-    throw badRequest(say('Mobil ini bukan mobil yang dibooking', '"vin" is not the booked vehicle'));
+  if (!isOpen(row)) throw badRequest(refusal('bookingNoLongerChangeable'));
+  if (body.vin !== row.vin) throw badRequest(refusal('bookingOtherVin'));
   const outlet = checkBooking(db, userId, body, row.booking_id);
   updateBooking(db, row.booking_id, {
     outlet_id: outlet.outletID,
@@ -322,8 +292,8 @@ function changeBooking(db: Db, userId: string, row: BookingRow, body: BookingBod
  * the new booking's body, and made only once approved. Its request id.
  */
 function requestChange(db: Db, userId: string, row: BookingRow, body: BookingBody): string {
-  if (!isOpen(row)) throw badRequest('The booking can no longer be changed');
-  if (body.vin !== row.vin) throw badRequest('"vin" is not the booked vehicle');
+  if (!isOpen(row)) throw badRequest(refusal('bookingNoLongerChangeable'));
+  if (body.vin !== row.vin) throw badRequest(refusal('bookingOtherVin'));
   checkBooking(db, userId, body, row.booking_id);
   const now = nowSeconds();
   const requestId = fileFeatureRequest(
@@ -427,9 +397,10 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
       const user = request.user;
       const outlet = outletOf(db, requiredQueryText(request, 'outletID'));
       const detailText = requiredQueryText(request, 'serviceDetailID');
-      if (!/^\d{1,9}$/.test(detailText)) throw badRequest('"serviceDetailID" must be a whole number');
+      if (!/^\d{1,9}$/.test(detailText))
+        throw badRequest(refusal('fieldWholeNumber', { field: 'serviceDetailID' }));
       const category = categoryOfDetail(outlet, Number(detailText));
-      if (category === undefined) throw badRequest('"serviceDetailID" is no service of the outlet');
+      if (category === undefined) throw badRequest(refusal('serviceNotAtOutlet'));
       requireServiceAccess(db, user.id, requiredQueryText(request, 'vin'), category);
       const dayStart = dayStartOf(requiredQueryText(request, 'date'));
       return send(reply, isOpenDay(dayStart, category) ? slotsOf(db, outlet, dayStart) : []);
@@ -446,7 +417,7 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
       const row = bookingById(db, request.params.id);
       // Unknown and other people's bookings look alike.
       if (row === undefined || !mayFollowBooking(db, user.id, row))
-        throw notFound(say('Booking tidak ditemukan', 'Booking not found'));
+        throw notFound(refusal('bookingNotFound'));
       return send(reply, [detailJson(db, row)]);
     },
   );
@@ -462,11 +433,11 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
         const user = request.user;
         const body = request.body;
         if (!(categories as readonly string[]).includes(body.serviceCategory)) {
-          throw badRequest(`"serviceCategory" is not booked through ${route}`);
+          throw badRequest(refusal('serviceCategoryOtherRoute', { route }));
         }
         // A rebooking after a change of dealer or category arrives as a change request.
         if (body.bookingStatus !== 'SUBMITTED' && body.bookingStatus !== 'CHANGE_REQUEST')
-          throw badRequest('"bookingStatus" of a new booking is SUBMITTED or CHANGE_REQUEST');
+          throw badRequest(refusal('newBookingStatus'));
         try {
           // The check and the insert are one step, so two taps of the same booking make one.
           const { requestId, ...created } = db.transaction(() => createBooking(db, user.id, body))();
@@ -498,7 +469,8 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       const user = request.user;
       const { previousBooking, newBooking } = request.body;
-      if (previousBooking.bookingID === null) throw badRequest('"previousBooking.bookingID" is required');
+      if (previousBooking.bookingID === null)
+        throw badRequest(refusal('fieldRequired', { field: 'previousBooking.bookingID' }));
       const row = ownBooking(db, user.id, previousBooking.bookingID);
       // A Member's cancellation waits for the Master; the booking stands meanwhile. One still waiting
       // for the Master is the Member's to withdraw: it is cancelled at once, and its request with it.
@@ -508,10 +480,7 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
         row.status !== NEEDS_APPROVAL_STATUS &&
         needsOwnerApproval(db, user.id, row.vin, row.category)
       ) {
-        if (!isCancellable(row))
-          throw badRequest(
-            say('Booking ini tidak dapat dibatalkan lagi', 'The booking can no longer be cancelled'),
-          );
+        if (!isCancellable(row)) throw badRequest(refusal('bookingCanNoLongerCancelled'));
         requestCancellation(db, row, user.id, previousBooking.cancellationReason);
         const standing = { activityID: row.booking_id, bookingStatus: row.status };
         return send(

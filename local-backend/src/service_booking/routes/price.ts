@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { queryText, requiredQueryText } from '../../http/queries.ts';
+import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { requireOutlet, requireServiceAccess } from '../access.ts';
@@ -31,7 +32,7 @@ function servicePrice(serviceType: string, sequence: number) {
     };
   }
   const flat = FLAT_PRICES[serviceType];
-  if (flat === undefined) throw badRequest('"serviceType" names no priced service');
+  if (flat === undefined) throw badRequest(refusal('serviceTypeNotPriced'));
   return flat;
 }
 
@@ -62,7 +63,8 @@ export function priceRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       const user = request.user;
       const { vin, sequence: sequenceText } = request.params;
-      if (!/^\d{1,3}$/.test(sequenceText)) throw badRequest('"sequence" must be a whole number');
+      if (!/^\d{1,3}$/.test(sequenceText))
+        throw badRequest(refusal('fieldWholeNumber', { field: 'sequence' }));
       const serviceType = requiredQueryText(request, 'serviceType');
       requireServiceAccess(db, user.id, vin, 'PERIODIC_MAINTENANCE');
       const outletID = queryText(request, 'outletID');

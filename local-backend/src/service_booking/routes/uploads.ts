@@ -3,7 +3,8 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
-import { say } from '../../http/language.ts';
+
+import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
 import { imageKind, readFilePart, uploadFileBytes, uploadGuard } from '../../http/uploads.ts';
 import type { Context } from '../../module.ts';
@@ -34,21 +35,20 @@ export async function uploadRoutes(app: FastifyInstance, context: Context): Prom
     },
     async (request, reply) => {
       const user = request.user;
-      if (!request.isMultipart()) throw badRequest('The photo must be sent as multipart/form-data');
+      if (!request.isMultipart()) throw badRequest(refusal('photoNotMultipart'));
       return guard.inTurn(request, reply, async () => {
         const file = await request.file();
-        if (file === undefined || file.fieldname !== 'data') throw badRequest('"data" must hold the photo');
-        if (!PHOTO_TYPES.has(file.mimetype))
-          throw badRequest(say('Foto harus berformat JPEG atau PNG', '"data" must be a JPEG or PNG photo'));
+        if (file === undefined || file.fieldname !== 'data') throw badRequest(refusal('photoPartName'));
+        if (!PHOTO_TYPES.has(file.mimetype)) throw badRequest(refusal('dataMustJpegOrPngPhoto'));
         const bytes = await readFilePart(request, file, {
           maxBytes: MAX_UPLOAD_BYTES,
-          tooLarge: 'The photo is larger than 10 MB',
+          tooLarge: refusal('photoOver10Mb'),
           readMs: context.limits.uploadReadMs,
         });
         // Stored and served as what the bytes are, whatever type the client declared.
         const mediaType = imageKind(bytes);
         if (mediaType === undefined || !PHOTO_TYPES.has(mediaType))
-          throw badRequest(say('Berkas ini bukan foto JPEG atau PNG', '"data" is no JPEG or PNG picture'));
+          throw badRequest(refusal('dataNoJpegOrPngPicture'));
         const uploadID = randomUUID();
         // The stored name is ours: the client's file name is shown, never used as a path.
         const fileName = file.filename.replace(/[^\w.-]/g, '_').slice(0, 120) || 'photo';
@@ -78,7 +78,7 @@ export async function uploadRoutes(app: FastifyInstance, context: Context): Prom
     },
     async (request, reply) => {
       const row = uploadById(db, request.params.id);
-      if (row === undefined) throw notFound(say('Foto tidak ditemukan', 'Photo not found'));
+      if (row === undefined) throw notFound(refusal('photoNotFound'));
       return reply
         .header('cache-control', 'private, max-age=86400')
         .header('x-content-type-options', 'nosniff')

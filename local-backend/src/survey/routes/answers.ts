@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../../db/database.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, HttpError, notFound } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { policiesOf } from '../../insurance/store.ts';
 import { nowSeconds } from '../../kernel/time.ts';
@@ -44,11 +45,11 @@ const testDriveSurveyBody = {
 
 /** The caller's own or shared vehicle; a survey of any other vehicle is answered as unknown. */
 function ownSurvey(db: Db, userId: string, survey: Survey | undefined): Survey {
-  if (survey === undefined) throw notFound('Survey not found');
+  if (survey === undefined) throw notFound(refusal('surveyNotFound'));
   try {
     vehicleAccess(db, userId, survey.vin);
   } catch (error) {
-    if (error instanceof HttpError && error.statusCode === 403) throw notFound('Survey not found');
+    if (error instanceof HttpError && error.statusCode === 403) throw notFound(refusal('surveyNotFound'));
     throw error;
   }
   return survey;
@@ -106,7 +107,7 @@ export function answerRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       const user = request.user;
       const survey = ownSurvey(db, user.id, surveyById(db, surveyIdOf(request.params.id)));
-      if (survey.kind !== 'PDFU') throw notFound('Survey not found');
+      if (survey.kind !== 'PDFU') throw notFound(refusal('surveyNotFound'));
       return send(reply, pdfuJson(db, user.id, survey));
     },
   );
@@ -142,8 +143,8 @@ export function answerRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       const user = request.user;
       const booking = ownBooking(db, user.id, request.params.id);
-      if (booking === undefined) throw notFound('Test drive not found');
-      if (booking.status !== 'COMPLETED') throw badRequest('Only a finished test drive is surveyed');
+      if (booking === undefined) throw notFound(refusal('testDriveNotFound'));
+      if (booking.status !== 'COMPLETED') throw badRequest(refusal('testDriveNotFinished'));
       const { additional = '', ...ratings } = request.body;
       saveTestDriveSurvey(db, booking, { ...ratings, additional: additional.trim() }, nowSeconds());
       return send(

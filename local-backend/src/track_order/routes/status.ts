@@ -4,6 +4,7 @@ import type { Db } from '../../db/database.ts';
 import { outletById } from '../../dealers/store.ts';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { surveyLink } from '../../survey/links.ts';
@@ -14,7 +15,7 @@ const SPK = { type: 'string', minLength: 1, maxLength: 64 } as const;
 /** The selling outlet as the order reply carries it. */
 export function dealerJson(db: Db, outletId: string) {
   const outlet = outletById(db, outletId);
-  if (outlet === undefined) throw notFound('Dealer not found');
+  if (outlet === undefined) throw notFound(refusal('dealerNotFound'));
   return {
     name: outlet.outletName,
     outletAddress: {
@@ -101,7 +102,7 @@ export function statusRoutes(app: FastifyInstance, { db }: Context): void {
       const { spkNumber, soNumber } = request.query;
       const { order } = ownOrder(db, user.id, spkNumber);
       const sales = order.orderStatus.find((entry) => (entry.soNumber ?? '') === soNumber);
-      if (sales === undefined || sales.signatureImageURL === '') throw notFound('Receipt not found');
+      if (sales === undefined || sales.signatureImageURL === '') throw notFound(refusal('receiptNotFound'));
       const path = `/api/ncs/v2/mobile/dec/signature/${encodeURIComponent(spkNumber)}/${encodeURIComponent(soNumber)}/${receiptToken(spkNumber, soNumber)}.svg`;
       return send(reply, { imageURL: `${request.protocol}://${request.host}${path}` });
     },
@@ -113,7 +114,7 @@ export function statusRoutes(app: FastifyInstance, { db }: Context): void {
     { schema: { params: receiptParams } },
     async (request, reply) => {
       const { spkNumber, soNumber, token } = request.params;
-      if (token !== receiptToken(spkNumber, soNumber)) throw notFound('Receipt not found');
+      if (token !== receiptToken(spkNumber, soNumber)) throw notFound(refusal('receiptNotFound'));
       return reply
         .type('image/svg+xml')
         .header('cache-control', 'private, max-age=300')

@@ -3,6 +3,7 @@ import { CatalogueStore, carPictureUrl } from '../../catalogue/store.ts';
 import { codePattern } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 
@@ -25,7 +26,7 @@ function side(
     catalogue.variant(katashiki, suffixCode) ??
     (suffixCode === '' ? catalogue.variantsByKatashiki(katashiki)[0] : undefined);
   const model = variant === undefined ? undefined : catalogue.model(variant.modelCodeIcms);
-  if (variant === undefined || model === undefined) throw notFound('Vehicle not found');
+  if (variant === undefined || model === undefined) throw notFound(refusal('vehicleNotFound'));
   return {
     showPosition: position,
     modelName: model.nameIcms !== '' ? model.nameIcms : model.name,
@@ -68,7 +69,7 @@ export function vehicleComparisonRoutes(app: FastifyInstance, { db }: Context): 
     async (request, reply) => {
       const query = request.query;
       const step = catalogue.priceStep(Number(query.cityKeyID));
-      if (step === undefined) throw badRequest('No cars are sold in this city');
+      if (step === undefined) throw badRequest(refusal('noCarsInCity'));
       return send(reply, [
         side(catalogue, 'LEFT', query.leftKatashikiCode, query.leftSuffixCode ?? '', step),
         side(catalogue, 'RIGHT', query.rightKatashikiCode, query.rightSuffixCode ?? '', step),

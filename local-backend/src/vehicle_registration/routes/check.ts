@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { isIdentityOf, OWNER_TYPES, VIN } from '../rules.ts';
@@ -56,7 +57,7 @@ export function checkRoutes(app: FastifyInstance, { db, clientLimits }: Context)
       const user = request.user;
       const { type, vin, nik } = request.body;
       if (!VIN.test(vin)) throw badRequest(checkMessages.notFound);
-      if (!isIdentityOf(type, nik)) throw badRequest('identity number is not valid');
+      if (!isIdentityOf(type, nik)) throw badRequest(refusal('identityNotValid'));
 
       const holder = holderOf(db, vin, user.id);
       if (holder?.isUser) return send(reply, { vin }, { status: 409, message: checkMessages.alreadyYours });

@@ -11,8 +11,9 @@ import {
 } from '../../crm_proxy/store.ts';
 import { MAX_ID } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
-import { badRequest, forbidden, HttpError, notFound } from '../../http/errors.ts';
+import { badRequest, conflict, forbidden, notFound } from '../../http/errors.ts';
 import { uploadBodyBytes } from '../../http/limits.ts';
+import { refusal } from '../../http/refusals.ts';
 import { tooLarge, uploadGuard } from '../../http/uploads.ts';
 import type { Context } from '../../module.ts';
 import {
@@ -73,26 +74,24 @@ const bodySchema = {
   },
 } as const;
 
-const conflict = (message: string) => new HttpError(409, message);
-
 function text(fields: Map<string, unknown>, name: string, max: number, required = true): string {
   const value = fields.get(name);
   if (value === undefined || value === null || value === '') {
-    if (required) throw badRequest(`"${name}" is required`);
+    if (required) throw badRequest(refusal('fieldRequired', { field: name }));
     return '';
   }
   if (typeof value !== 'string' || value.length > max)
-    throw badRequest(`"${name}" must be text of at most ${max}`);
-  if (required && value.trim() === '') throw badRequest(`"${name}" is required`);
+    throw badRequest(refusal('fieldTextTooLong', { field: name, max }));
+  if (required && value.trim() === '') throw badRequest(refusal('fieldRequired', { field: name }));
   return value;
 }
 
 function photo(fields: Map<string, unknown>, name: string, required: boolean): string {
   const given = fields.get(name);
   if (typeof given === 'string' && given.length > PHOTO_TEXT_MAX)
-    throw tooLarge(`"${name}" is larger than ${PHOTO_TEXT_MAX / 1024 / 1024} MB`);
+    throw tooLarge(refusal('photoTooLarge', { field: name, max: PHOTO_TEXT_MAX / 1024 / 1024 }));
   const value = text(fields, name, PHOTO_TEXT_MAX, required);
-  if (value !== '' && !PHOTO.test(value)) throw badRequest(`"${name}" is not a JPEG photo`);
+  if (value !== '' && !PHOTO.test(value)) throw badRequest(refusal('photoNotJpeg', { field: name }));
   return value;
 }
 
@@ -100,7 +99,7 @@ function coordinate(fields: Map<string, unknown>, name: string, limit: number): 
   const value = fields.get(name);
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) > limit)
-    throw badRequest(`"${name}" must be a coordinate`);
+    throw badRequest(refusal('fieldNotCoordinate', { field: name }));
   return value;
 }
 
@@ -126,29 +125,29 @@ export function ownershipTransferRoutes(app: FastifyInstance, context: Context):
       const { vin } = request.params;
       // The request leaves the user's identity documents with customer service: the app confirms it
       // with a code first, and the request stands on that check.
-      if (!hasRecentConfirmation(db, request)) throw forbidden('Confirm with your PIN or a code first');
+      if (!hasRecentConfirmation(db, request)) throw forbidden(refusal('confirmPinOrCodeFirst'));
       const fields = new Map<string, unknown>();
       for (const field of request.body.payloadToQontak.additional_fields) {
-        if (fields.has(field.name)) throw badRequest(`"${field.name}" is given twice`);
+        if (fields.has(field.name)) throw badRequest(refusal('fieldTwice', { field: field.name }));
         fields.set(field.name, field.value);
       }
-      if (fields.get('cc_vin') !== vin) throw badRequest('"cc_vin" must be the VIN of the request');
+      if (fields.get('cc_vin') !== vin) throw badRequest(refusal('transferVinMismatch'));
 
       const vehicle = vehicleUsers(db, user.id, vin);
       // A car no account holds comes here from a VIN whose identity the records did not confirm.
       const unregistered = vehicle === undefined ? soldUnit(db, vin) : undefined;
       if (vehicle === undefined && unregistered === undefined) throw notFound('vin not found');
       if (vehicle !== undefined && (vehicle.ownerId === user.id || vehicle.memberId !== null))
-        throw conflict('The vehicle is already in your list');
+        throw conflict(refusal('vehicleAlreadyListed'));
       const pipeline = pipelineNamed(db, CHANGE_OWNERSHIP_PIPELINE);
       const stage = pipeline === undefined ? undefined : firstStage(db, pipeline.id);
       if (pipeline === undefined || stage === undefined)
         throw new Error('The CRM has no change-of-ownership pipeline');
-      if (awaitsApproval(db, vin)) throw conflict('A change of ownership of this vehicle is already waiting');
+      if (awaitsApproval(db, vin)) throw conflict(refusal('transferWaiting'));
 
       const birthday = text(fields, 'cc_birthday', 10);
       if (!BIRTHDAY.test(birthday) || Number.isNaN(Date.parse(`${birthday}T00:00:00Z`)))
-        throw badRequest('"cc_birthday" must be a date');
+        throw badRequest(refusal('birthdayNotDate'));
       const fullName = text(fields, 'cc_fullname', 100);
       const account = accountOf(db, user.id);
       const values: [string, unknown][] = [

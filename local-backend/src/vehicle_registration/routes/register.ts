@@ -3,6 +3,7 @@ import { codePattern, instant, instantOrUnset, nullableInstantOrUnset } from '..
 import { send } from '../../http/envelope.ts';
 import { badRequest, HttpError } from '../../http/errors.ts';
 import { uploadBodyBytes } from '../../http/limits.ts';
+import { refusal } from '../../http/refusals.ts';
 import { tooLarge, uploadGuard } from '../../http/uploads.ts';
 import type { Context } from '../../module.ts';
 import {
@@ -240,8 +241,9 @@ const POLICE_NUMBER = /^[A-Z]{1,2} ?\d{1,4} ?[A-Z]{0,3}$/;
 function stnkFields(stnkName: string | null, policeNumber: string | null) {
   const name = stnkName?.trim() ?? '';
   const plate = policeNumber?.trim().toUpperCase() ?? '';
-  if (name.length > STNK_NAME_MAX) throw badRequest('"stnkName" is too long');
-  if (plate !== '' && !POLICE_NUMBER.test(plate)) throw badRequest('"policeNumber" is not valid');
+  if (name.length > STNK_NAME_MAX) throw badRequest(refusal('fieldTooLongPlain', { field: 'stnkName' }));
+  if (plate !== '' && !POLICE_NUMBER.test(plate))
+    throw badRequest(refusal('fieldNotValid', { field: 'policeNumber' }));
   return { name, plate };
 }
 
@@ -249,7 +251,7 @@ function insuranceOf(items: InsuranceBody[] | null): InsuranceEntry[] {
   return (items ?? []).map((item) => {
     for (const type of item.insuranceType) {
       if (type.startDate !== 0 && type.endDate !== 0 && type.endDate < type.startDate) {
-        throw badRequest('an insurance period ends before it starts');
+        throw badRequest(refusal('insurancePeriodBackwards'));
       }
     }
     return {
@@ -272,9 +274,10 @@ function registerByIdentity(context: Context, userId: string, body: IndividualBo
   const { db } = context;
   ensureFree(context, body.vin, userId);
   if (!NIK.test(body.nik) && !(body.type === 'FLEET' && body.nik === ''))
-    throw badRequest('"nik" is not valid');
+    throw badRequest(refusal('fieldNotValid', { field: 'nik' }));
   const idCompany = body.idCompany ?? '';
-  if (body.type === 'FLEET' && !COMPANY_ID.test(idCompany)) throw badRequest('"idCompany" is not valid');
+  if (body.type === 'FLEET' && !COMPANY_ID.test(idCompany))
+    throw badRequest(refusal('fieldNotValid', { field: 'idCompany' }));
   const { name, plate } = stnkFields(body.stnkName, body.policeNumber);
   const common = {
     vin: body.vin,
@@ -289,19 +292,19 @@ function registerByIdentity(context: Context, userId: string, body: IndividualBo
   };
   let vehicle: NewVehicle;
   if (body.isManual) {
-    if (body.type !== 'INDIVIDUAL') throw badRequest('only a private car is described by hand');
-    if (soldUnit(db, body.vin) !== undefined)
-      throw badRequest('the distributor knows this VIN: check it again');
+    if (body.type !== 'INDIVIDUAL') throw badRequest(refusal('registerByHandPrivateOnly'));
+    if (soldUnit(db, body.vin) !== undefined) throw badRequest(refusal('registerVinKnown'));
     const pick = catalogueChoice(db, {
       modelMdm: body.vehicleModel ?? '',
       katashikiCode: body.katashikiCode ?? '',
       suffixCode: body.suffixCode ?? '',
       colorCode: body.colorCode ?? '',
     });
-    if (pick === undefined) throw badRequest('model, type and colour do not belong together');
+    if (pick === undefined) throw badRequest(refusal('registerCatalogueMismatch'));
     const year = body.year ?? 0;
     const thisYear = new Date().getFullYear();
-    if (year !== 0 && (year < thisYear - 50 || year > thisYear)) throw badRequest('"year" is not valid');
+    if (year !== 0 && (year < thisYear - 50 || year > thisYear))
+      throw badRequest(refusal('fieldNotValid', { field: 'year' }));
     vehicle = {
       ...common,
       model: pick.model,
@@ -386,14 +389,15 @@ export function registerRoutes(app: FastifyInstance, context: Context): void {
       await guard.counted(request);
       if (Math.max(body.stnkImage.length, body.ktpImage.length) > PHOTO_BASE64_MAX)
         throw tooLarge(
-          `a document photo is larger than ${Math.floor(((PHOTO_BASE64_MAX / 4) * 3) / 1024)} KB`,
+          refusal('documentPhotoTooLarge', { max: Math.floor(((PHOTO_BASE64_MAX / 4) * 3) / 1024) }),
         );
       guard.ensureRoom(request, body.stnkImage.length + body.ktpImage.length);
       ensureFree(context, body.vin, user.id);
-      if (!NIK.test(body.nik)) throw badRequest('"nik" is not valid');
-      if (!isIdentityOf('FLEET', body.idCompany)) throw badRequest('"idCompany" is not valid');
+      if (!NIK.test(body.nik)) throw badRequest(refusal('fieldNotValid', { field: 'nik' }));
+      if (!isIdentityOf('FLEET', body.idCompany))
+        throw badRequest(refusal('fieldNotValid', { field: 'idCompany' }));
       if (!isPhoto(body.stnkImage) || !isPhoto(body.ktpImage))
-        throw badRequest('a document photo is missing or too large');
+        throw badRequest(refusal('registerPhotoMissing'));
       const unit = soldUnit(db, body.vin);
       if (unit === undefined) throw badRequest(registerMessages.notFound);
       const { name, plate } = stnkFields(body.stnkName, body.policeNumber);

@@ -9,6 +9,7 @@ import {
   queryText,
   requiredQueryText,
 } from '../../http/queries.ts';
+import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
@@ -145,10 +146,11 @@ export function vehicleDataRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       const year = queryInteger(request, 'year');
       const month = queryInteger(request, 'month');
-      if (year < 2000 || year > 2100) throw badRequest('"year" must be between 2000 and 2100');
-      if (month < 1 || month > 12) throw badRequest('"month" must be 1 to 12');
+      if (year < 2000 || year > 2100)
+        throw badRequest(refusal('fieldBetween', { field: 'year', min: 2000, max: 2100 }));
+      if (month < 1 || month > 12) throw badRequest(refusal('monthRange'));
       const outletId = requiredQueryText(request, 'outletID');
-      if (!OUTLET_ID.test(outletId)) throw badRequest('"outletID" is not an outlet id');
+      if (!OUTLET_ID.test(outletId)) throw badRequest(refusal('outletIdNotValid'));
       return send(reply, businessDays(year, month, queryText(request, 'category')));
     },
   );

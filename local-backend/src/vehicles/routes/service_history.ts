@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { pagedList, queryPaging, queryText } from '../../http/queries.ts';
+import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import { vinParams } from '../../kernel/vehicles/schemas.ts';
@@ -16,7 +17,7 @@ function categoriesOf(text: string | undefined): string[] {
   const asked = text.split(',').map((part) => part.trim());
   for (const category of asked) {
     if (!(SERVICE_CATEGORIES as readonly string[]).includes(category)) {
-      throw badRequest(`"serviceCategory" has an unknown category "${category}"`);
+      throw badRequest(refusal('unknownServiceCategory', { category }));
     }
   }
   return asked;
@@ -44,10 +45,9 @@ export function serviceHistoryRoutes(app: FastifyInstance, { db }: Context): voi
       const vehicle = request.car;
       const categories = categoriesOf(queryText(request, 'serviceCategory'));
       const orderBy = queryText(request, 'orderBy') ?? 'slot_datetime_start';
-      if (orderBy !== 'slot_datetime_start') throw badRequest('"orderBy" must be "slot_datetime_start"');
+      if (orderBy !== 'slot_datetime_start') throw badRequest(refusal('orderByField'));
       const direction = (queryText(request, 'orderDirection') ?? 'desc').toLowerCase();
-      if (direction !== 'asc' && direction !== 'desc')
-        throw badRequest('"orderDirection" must be asc or desc');
+      if (direction !== 'asc' && direction !== 'desc') throw badRequest(refusal('orderDirection'));
       const paging = queryPaging(request);
       const all = historyPage(db, vehicle.vin, categories, direction === 'desc');
       const page: ServiceHistoryPageJson = pagedList(all, paging);

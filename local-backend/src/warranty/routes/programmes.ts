@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../../db/database.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { ClaimDataReply, ClaimListReply, ProgrammeListReply, RescheduleReply } from '../replies.ts';
@@ -22,7 +23,7 @@ export function programmeRoutes(app: FastifyInstance, db: Db, store: WarrantySto
   /** The enrolment of an id, when it is one of the caller's cars'. */
   const ownEnrolment = (userId: string, id: string): EnrolmentJson => {
     const found = store.enrolment(id);
-    if (found === undefined) throw notFound('Warranty not found');
+    if (found === undefined) throw notFound(refusal('warrantyNotFound'));
     vehicleAccess(db, userId, found.vin, hidden);
     return found.item;
   };
@@ -88,8 +89,9 @@ export function programmeRoutes(app: FastifyInstance, db: Db, store: WarrantySto
     { schema: { querystring: detailTypeQuery } },
     async (request, reply) => {
       const id = request.query.vehicleWarrantyClaimID.trim();
-      if (id === '') throw badRequest('"vehicleWarrantyClaimID" is required');
-      if (request.query.warrantyType.trim() === '') throw badRequest('"warrantyType" is required');
+      if (id === '') throw badRequest(refusal('fieldRequired', { field: 'vehicleWarrantyClaimID' }));
+      if (request.query.warrantyType.trim() === '')
+        throw badRequest(refusal('fieldRequired', { field: 'warrantyType' }));
       const item = ownEnrolment(request.user.id, id);
       return send(reply, detailJson(item, langOf(request), request.query.evhcFilter ?? null));
     },

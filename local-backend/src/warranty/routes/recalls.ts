@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../../db/database.ts';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { CarRecallsReply, RecallDetailReply, RecalledCarsReply } from '../replies.ts';
@@ -21,7 +22,7 @@ export function recallRoutes(app: FastifyInstance, db: Db, store: WarrantyStore)
     async (request, reply) => {
       const key = Number(request.params.key);
       const found = store.recall(key);
-      if (found === undefined) throw notFound('Recall not found');
+      if (found === undefined) throw notFound(refusal('recallNotFound'));
       vehicleAccess(db, request.user.id, found.vin, hidden);
       const { item } = found;
       const lang = langOf(request);

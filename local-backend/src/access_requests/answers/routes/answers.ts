@@ -5,7 +5,8 @@ import type { Db } from '../../../db/database.ts';
 import { codePattern } from '../../../http/bounds.ts';
 import { send } from '../../../http/envelope.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../../../http/errors.ts';
-import { type Bilingual, say } from '../../../http/language.ts';
+import type { Bilingual } from '../../../http/language.ts';
+import { refusal } from '../../../http/refusals.ts';
 import { typed } from '../../../http/schema.ts';
 import { defaultRoleOf, ownRole, rolesOf } from '../../../members/store.ts';
 import type { Context } from '../../../module.ts';
@@ -34,7 +35,7 @@ const status = { type: 'string', enum: ['ACCEPTED', 'REJECTED'] } as const;
 function requestOfParty(db: Db, user: SessionUser, requestCode: string): AccessRequestRow {
   const row = findRequest(db, requestCode);
   if (row === undefined || (row.requesterId !== user.id && row.responderId !== user.id)) {
-    throw notFound(say('Permintaan tidak ditemukan', 'Request not found'));
+    throw notFound(refusal('requestNotFound'));
   }
   return row;
 }
@@ -48,31 +49,16 @@ function answerable(
   kinds: readonly RequestType[],
 ): AccessRequestRow {
   const row = requestOfParty(db, user, requestCode);
-  if (row.responderId !== user.id)
-    throw forbidden(
-      say(
-        'Hanya pihak yang diminta yang dapat menjawab permintaan ini',
-        'Only the one asked answers this request',
-      ),
-    );
-  if (!kinds.includes(row.type))
-    throw badRequest(say('Permintaan ini tidak dijawab di sini', 'This request is not answered here'));
-  if (isDecided(row))
-    throw conflict(say('Permintaan ini sudah dijawab', 'This request has been answered already'));
-  if (!isOpen(row))
-    throw conflict(say('Permintaan ini sudah tidak berlaku', 'This request is no longer open'));
-  if (!hasRecentConfirmation(db, request))
-    throw forbidden(
-      say('Konfirmasi dengan PIN atau kode terlebih dahulu', 'Confirm with your PIN or a code first'),
-    );
+  if (row.responderId !== user.id) throw forbidden(refusal('onlyOneAskedAnswersRequest'));
+  if (!kinds.includes(row.type)) throw badRequest(refusal('requestNotAnsweredHere'));
+  if (isDecided(row)) throw conflict(refusal('requestBeenAnsweredAlready'));
+  if (!isOpen(row)) throw conflict(refusal('requestNoLongerOpen'));
+  if (!hasRecentConfirmation(db, request)) throw forbidden(refusal('confirmPinOrCodeFirst'));
   return row;
 }
 
 function requireMaster(db: Db, vin: string, userId: string): void {
-  if (vehicleFacts(db, vin)?.masterId !== userId)
-    throw forbidden(
-      say('Hanya Master mobil ini yang dapat memutuskannya', 'Only the Master of the vehicle decides this'),
-    );
+  if (vehicleFacts(db, vin)?.masterId !== userId) throw forbidden(refusal('onlyMasterVehicleDecides'));
 }
 
 function settle(
@@ -83,8 +69,7 @@ function settle(
   apply: () => void,
 ) {
   db.transaction(() => {
-    if (!decide(db, row, status, text))
-      throw conflict(say('Permintaan ini sudah dijawab', 'This request has been answered already'));
+    if (!decide(db, row, status, text)) throw conflict(refusal('requestBeenAnsweredAlready'));
     if (status === 'ACCEPTED') apply();
   })();
 }
@@ -153,13 +138,12 @@ export function answerRoutes(app: FastifyInstance, { db }: Context): void {
       const user = request.user;
       const body = request.body;
       const row = answerable(db, request, user, body.requestCode, ['ADD_MEMBER', 'REQUEST_AS_MEMBER']);
-      if (body.vin !== undefined && body.vin !== row.vin)
-        throw badRequest(say('Mobil ini bukan mobil yang diminta', '"vin" is not the vehicle asked for'));
+      if (body.vin !== undefined && body.vin !== row.vin) throw badRequest(refusal('vinNotVehicleAsked'));
       let join = () => {};
       if (body.status === 'ACCEPTED' && row.type === 'REQUEST_AS_MEMBER') {
         requireMaster(db, row.vin, user.id);
         if (typeof body.vehicleUserRoleID !== 'string' || body.vehicleUserRoleID === '') {
-          throw badRequest(say('Pilih peran untuk pengguna ini', '"vehicleUserRoleID" is required'));
+          throw badRequest(refusal('vehicleuserroleidRequired'));
         }
         // One of the Master's own roles; any other id is a 400.
         const role = ownRole(db, user.id, body.vehicleUserRoleID);
@@ -193,8 +177,7 @@ export function answerRoutes(app: FastifyInstance, { db }: Context): void {
       const user = request.user;
       const body = request.body;
       const row = answerable(db, request, user, body.requestCode, ['REQUEST_AS_MASTER']);
-      if (body.vin !== row.vin)
-        throw badRequest(say('Mobil ini bukan mobil yang diminta', '"vin" is not the vehicle asked for'));
+      if (body.vin !== row.vin) throw badRequest(refusal('vinNotVehicleAsked'));
       if (body.status === 'ACCEPTED') requireMaster(db, row.vin, user.id);
       settle(db, row, body.status, body.reason ?? '', () => handOverMaster(db, row.vin, row.requesterId));
       return send(reply, { requestCode: row.code, status: body.status });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../../http/envelope.ts';
 import { badRequest, notFound } from '../../../http/errors.ts';
+import { refusal } from '../../../http/refusals.ts';
 import { handChecked, query, typed } from '../../../http/schema.ts';
 import { defaultRoleOf, rolesOf } from '../../../members/store.ts';
 import type { Context } from '../../../module.ts';
@@ -36,13 +37,13 @@ export function accessDevRoutes(app: FastifyInstance, { db }: Context): void {
       const body = (request.body ?? {}) as Record<string, unknown>;
       const kind =
         body.type === 'REQUEST_AS_MASTER' ? 'MASTER' : body.type === 'REQUEST_AS_MEMBER' ? 'MEMBER' : null;
-      if (kind === null) throw badRequest('"type" is REQUEST_AS_MEMBER or REQUEST_AS_MASTER');
+      if (kind === null) throw badRequest(refusal('requestKind'));
       if (typeof body.phoneNumber !== 'string' || typeof body.vin !== 'string') {
-        throw badRequest('"phoneNumber" and "vin" are required');
+        throw badRequest(refusal('phoneAndVinRequired'));
       }
       const sender = userByPhone(db, body.phoneNumber);
       const vehicle = vehicleFacts(db, body.vin);
-      if (sender === undefined || vehicle === undefined) throw notFound('Unknown account or vehicle');
+      if (sender === undefined || vehicle === undefined) throw notFound(refusal('unknownAccountOrVehicle'));
       const filed = fileRequest(db, {
         vin: vehicle.vin,
         requesterId: sender.id,
@@ -65,13 +66,14 @@ export function accessDevRoutes(app: FastifyInstance, { db }: Context): void {
     { schema: { body: handChecked({ phoneNumber: query.text(20), requestCode: query.codes(64) }) } },
     async (request, reply) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
-      if (typeof body.phoneNumber !== 'string') throw badRequest('"phoneNumber" is required');
+      if (typeof body.phoneNumber !== 'string')
+        throw badRequest(refusal('fieldRequired', { field: 'phoneNumber' }));
       const account = userByPhone(db, body.phoneNumber);
-      if (account === undefined) throw notFound('Unknown account');
+      if (account === undefined) throw notFound(refusal('unknownAccount'));
       const named = typeof body.requestCode === 'string' ? body.requestCode : null;
       const found = newestInvitation(db, account.id, named);
       const row = found === undefined ? undefined : findRequest(db, found.code);
-      if (row === undefined) throw notFound('No open invitation for this account');
+      if (row === undefined) throw notFound(refusal('noOpenInvitation'));
       db.transaction(() => {
         decide(db, row, 'ACCEPTED', '');
         if (row.type === 'ADD_MEMBER') {

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { hasRecentConfirmation } from '../../../accounts/confirmations.ts';
 import { send } from '../../../http/envelope.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../../../http/errors.ts';
-import { say } from '../../../http/language.ts';
+
+import { refusal } from '../../../http/refusals.ts';
 import { typed } from '../../../http/schema.ts';
 import { nowSeconds } from '../../../kernel/time.ts';
 import type { Context } from '../../../module.ts';
@@ -15,9 +16,7 @@ const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
 const endedAlready = (status: string) =>
   new HttpError(
     409,
-    status === 'CANCELLED'
-      ? say('Permintaan ini sudah dibatalkan', 'This request has been cancelled')
-      : say('Permintaan ini sudah dijawab', 'This request has been answered already'),
+    status === 'CANCELLED' ? refusal('requestBeenCancelled') : refusal('requestBeenAnsweredAlready2'),
   );
 
 /** A Member's request to use a feature that needs the Master's approval, and the Master's answer. */
@@ -43,7 +42,7 @@ export function featureRequestRoutes(app: FastifyInstance, { db }: Context): voi
         vehicle === undefined ||
         (row.requesterId !== user.id && vehicle.masterId !== user.id)
       ) {
-        throw notFound(say('Permintaan tidak ditemukan', 'Request not found'));
+        throw notFound(refusal('requestNotFound'));
       }
       const requester = person(db, row.requesterId);
       return send(reply, {
@@ -100,19 +99,13 @@ export function featureRequestRoutes(app: FastifyInstance, { db }: Context): voi
         vehicle === undefined ||
         (row.requesterId !== user.id && vehicle.masterId !== user.id)
       ) {
-        throw notFound(say('Permintaan tidak ditemukan', 'Request not found'));
+        throw notFound(refusal('requestNotFound'));
       }
-      if (vehicle.masterId !== user.id)
-        throw forbidden(
-          say('Hanya Master yang dapat menjawab permintaan ini', 'Only the Master answers this request'),
-        );
+      if (vehicle.masterId !== user.id) throw forbidden(refusal('onlyMasterAnswersRequest'));
       if (row.status === 'EXPIRED' || (isWaitingFeatureRequest(row) && row.expiresAt <= nowSeconds()))
-        throw badRequest(say('Permintaan ini sudah kedaluwarsa', 'This request has expired'));
+        throw badRequest(refusal('requestExpired'));
       if (!isWaitingFeatureRequest(row)) throw endedAlready(row.status);
-      if (!hasRecentConfirmation(db, request))
-        throw forbidden(
-          say('Konfirmasi dengan PIN atau kode terlebih dahulu', 'Confirm with your PIN or a code first'),
-        );
+      if (!hasRecentConfirmation(db, request)) throw forbidden(refusal('confirmPinOrCodeFirst'));
       const status = body.decision === 'ACCEPTED' ? 'APPROVED' : 'REJECTED';
       // The answer, what it does to the booking or order it is about, and the sender's news are one step.
       const decided = db.transaction(() => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../../http/envelope.ts';
 import { notFound } from '../../../http/errors.ts';
+import { refusal } from '../../../http/refusals.ts';
 import { typed } from '../../../http/schema.ts';
 import type { Context } from '../../../module.ts';
 import { setApplyDelay, setCarOff, wifiOf } from '../store.ts';
@@ -25,7 +26,7 @@ export function wifiDevRoutes(app: FastifyInstance, { db }: Context): void {
     },
     async (request, reply) => {
       const { vin, carOn, applyAfterMs } = request.body;
-      if (wifiOf(db, vin) === undefined) throw notFound('The vehicle has no in-car Wi-Fi');
+      if (wifiOf(db, vin) === undefined) throw notFound(refusal('noInCarWifi'));
       if (carOn !== undefined) setCarOff(db, vin, !carOn);
       if (applyAfterMs !== undefined) setApplyDelay(db, vin, applyAfterMs);
       const row = wifiOf(db, vin);

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { activePushTokens } from '../../../client_app/store.ts';
 import type { Db } from '../../../db/database.ts';
 import { forbidden, notFound } from '../../../http/errors.ts';
+import { refusal } from '../../../http/refusals.ts';
 import { typed } from '../../../http/schema.ts';
 import { carAccess } from '../../../kernel/vehicles/access.ts';
 import type { Context } from '../../../module.ts';
@@ -80,7 +81,7 @@ export function wifiLocalCenterRoutes(app: FastifyInstance, { db }: Context): vo
       const user = request.user;
       const vehicle = featureVehicle(db, request, 'in_car_wifi');
       const hotspot = wifiOf(db, vehicle.vin);
-      if (hotspot === undefined || hotspot.version !== 1) throw notFound('The vehicle has no hotspot');
+      if (hotspot === undefined || hotspot.version !== 1) throw notFound(refusal('noHotspot'));
       const body = request.body;
       // The factory credentials are never taken back: every car would share them.
       const refused = isDefaultWifiName(body.WIFI_SSID, vehicle.vin)
@@ -111,7 +112,7 @@ export function wifiLocalCenterRoutes(app: FastifyInstance, { db }: Context): vo
     async (request, reply) => {
       const vehicle = featureVehicle(db, request, 'in_car_wifi');
       const hotspot = wifiOf(db, vehicle.vin);
-      if (hotspot === undefined) throw notFound('The vehicle has no in-car Wi-Fi');
+      if (hotspot === undefined) throw notFound(refusal('noInCarWifi'));
       return reply.code(200).send({
         code: 200,
         message: 'OK',
@@ -136,7 +137,7 @@ export function wifiLocalCenterRoutes(app: FastifyInstance, { db }: Context): vo
     async (request, reply) => {
       const vehicle = featureVehicle(db, request, 'in_car_wifi');
       const hotspot = wifiOf(db, vehicle.vin);
-      if (hotspot === undefined) throw notFound('The vehicle has no in-car Wi-Fi');
+      if (hotspot === undefined) throw notFound(refusal('noInCarWifi'));
       const url = new URL(`/api${TOP_UP_PAGE}`, origin(request));
       url.searchParams.set('imsi', hotspot.imsi);
       return reply.code(200).send({ imsi: hotspot.imsi, url: url.toString() });
@@ -156,7 +157,7 @@ export function wifiLocalCenterRoutes(app: FastifyInstance, { db }: Context): vo
       },
     },
     async (request, reply) => {
-      if (!isKnownSim(db, request.query.imsi)) throw forbidden('Unknown SIM');
+      if (!isKnownSim(db, request.query.imsi)) throw forbidden(refusal('unknownSim'));
       return reply
         .type('text/html; charset=utf-8')
         .send(

@@ -1,16 +1,16 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isIntTokenField, isTextTokenField } from '#/shared/core/network/tokenization/fields.ts';
-import type { Sessions, SessionUser } from '../auth/sessions.ts';
-import { bodyBegun, withBodyPaused } from '../http/admission.ts';
-import { isObject, type Json } from '../http/body.ts';
-import type { ClientLimits } from '../http/client_limits.ts';
-import { send } from '../http/envelope.ts';
-import { badRequest } from '../http/errors.ts';
-import type { Limits } from '../http/limits.ts';
-import { refusal } from '../http/refusals.ts';
-import { handChecked, typed } from '../http/schema.ts';
-import { Slots } from '../http/slots.ts';
-import type { TokenKind, TokenOwner, TokenStore } from './store.ts';
+import type { Sessions, SessionUser } from '../../auth/sessions.ts';
+import { bodyBegun, withBodyPaused } from '../../http/admission.ts';
+import { isObject, type Json } from '../../http/body.ts';
+import type { ClientLimits } from '../../http/client_limits.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest } from '../../http/errors.ts';
+import type { Limits } from '../../http/limits.ts';
+import { refusal } from '../../http/refusals.ts';
+import { handChecked, typed } from '../../http/schema.ts';
+import { Slots } from '../../http/slots.ts';
+import type { TokenKind, TokenOwner, TokenStore } from '../store.ts';
 
 interface Item {
   key: string;
@@ -79,18 +79,19 @@ const textTokenPattern = /^tkn_[A-Za-z0-9_-]{22}$/;
 
 /** A bounded batch: one call may not hold the server for long, nor store values of any size. */
 function readItems(body: unknown, limits: Limits): Item[] {
-  if (!Array.isArray(body)) throw badRequest('The request body must be a list of {"key", "value"} items');
-  if (body.length > limits.tokenBatch) throw badRequest(`At most ${limits.tokenBatch} items per call`);
+  if (!Array.isArray(body)) throw badRequest(refusal('tokenBodyNotList'));
+  if (body.length > limits.tokenBatch)
+    throw badRequest(refusal('tokenBatchTooLarge', { max: limits.tokenBatch }));
   return body.map((item, index) => {
     if (!isObject(item) || typeof item.key !== 'string' || item.key === '') {
-      throw badRequest(`Item ${index} needs a text "key"`);
+      throw badRequest(refusal('tokenKeyMissing', { index }));
     }
     const value = item.value;
     if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') {
-      throw badRequest(`Item ${index} needs a text, number or truth "value"`);
+      throw badRequest(refusal('tokenValueMissing', { index }));
     }
     if (item.key.length > 200 || String(value).length > limits.tokenValueLength) {
-      throw badRequest(`Item ${index} is longer than ${limits.tokenValueLength} characters`);
+      throw badRequest(refusal('tokenValueTooLong', { index, max: limits.tokenValueLength }));
     }
     return { key: item.key, value };
   });
@@ -145,7 +146,7 @@ export function tokenizationRoutes(
     list.map(({ key, value }) => {
       const text = String(value);
       if (!isIntTokenField(key)) return { key, kind: 'text', text };
-      if (!/^-?\d+$/.test(text)) throw badRequest(`"${key}" must hold a whole number`);
+      if (!/^-?\d+$/.test(text)) throw badRequest(refusal('fieldNotWholeNumber', { field: key }));
       return { key, kind: 'int', text };
     });
 

@@ -1,17 +1,18 @@
 import { randomBytes } from 'node:crypto';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { AttemptLimits } from '../accounts/limits.ts';
-import { AccountStore } from '../accounts/store.ts';
-import { send } from '../http/envelope.ts';
-import { badRequest, forbidden, notFound } from '../http/errors.ts';
-import { handChecked, noBodySchema, query, typed } from '../http/schema.ts';
-import { imageKind, readFilePart, uploadFileBytes, uploadGuard } from '../http/uploads.ts';
-import type { Context } from '../module.ts';
-import { sharesVehicle } from '../my_morvek/store.ts';
-import { sendPage } from '../web_pages/module.ts';
-import { confirmVerificationLink, issueVerificationLink } from './email_status.ts';
-import { currentPictureBytes, pictureById, replacePicture } from './store.ts';
+import { AttemptLimits } from '../../accounts/limits.ts';
+import { AccountStore } from '../../accounts/store.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest, forbidden, notFound } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
+import { handChecked, noBodySchema, query, typed } from '../../http/schema.ts';
+import { imageKind, readFilePart, uploadFileBytes, uploadGuard } from '../../http/uploads.ts';
+import type { Context } from '../../module.ts';
+import { sharesVehicle } from '../../my_morvek/store.ts';
+import { sendPage } from '../../web_pages/module.ts';
+import { confirmVerificationLink, issueVerificationLink } from '../email_status.ts';
+import { currentPictureBytes, pictureById, replacePicture } from '../store.ts';
 
 /** The largest picture accepted; the app sends a cropped JPEG far below it. */
 export const MAX_PICTURE_BYTES = uploadFileBytes.profilePicture;
@@ -81,7 +82,7 @@ export async function profileRoutes(app: FastifyInstance, context: Context): Pro
         lookUp(request, (userId) => {
           const phoneNumber = request.query.phoneNumber.trim();
           if (phoneNumber.length > PHONE_NUMBER_MAX || !PHONE_NUMBER.test(phoneNumber))
-            throw badRequest('"phoneNumber" is not a phone number');
+            throw badRequest(refusal('phoneNumberNotValid'));
           const holder = accounts.byPhone(phoneNumber);
           return holder !== undefined && holder.id !== userId;
         }),
@@ -104,10 +105,10 @@ export async function profileRoutes(app: FastifyInstance, context: Context): Pro
     },
     async (request, reply) => {
       const user = request.user;
-      if (request.body.oneAccountID !== user.id) throw forbidden('that is not your account');
+      if (request.body.oneAccountID !== user.id) throw forbidden(refusal('notYourAccount'));
       const account = accounts.byId(user.id);
       if (account === undefined) throw notFound();
-      if (account.email === '') throw badRequest('this account has no e-mail address');
+      if (account.email === '') throw badRequest(refusal('accountHasNoEmail'));
       const now = Date.now();
       const token = issueVerificationLink(db, user.id, account.email, now);
       const link = new URL('/email/verify', origin(request));
@@ -152,18 +153,17 @@ export async function profileRoutes(app: FastifyInstance, context: Context): Pro
     { schema: noBodySchema, bodyLimit: MAX_PICTURE_BYTES + 64 * 1024, onRequest: guard.counted },
     async (request, reply) => {
       const user = request.user;
-      if (!request.isMultipart()) throw badRequest('the picture must come as multipart/form-data');
+      if (!request.isMultipart()) throw badRequest(refusal('pictureNotMultipart'));
       return guard.inTurn(request, reply, async () => {
         const part = await request.file();
-        if (part === undefined || part.fieldname !== 'data')
-          throw badRequest('the picture must be the part "data"');
+        if (part === undefined || part.fieldname !== 'data') throw badRequest(refusal('picturePartName'));
         const bytes = await readFilePart(request, part, {
           maxBytes: MAX_PICTURE_BYTES,
-          tooLarge: `the picture must be at most ${MAX_PICTURE_BYTES / 1024 / 1024} MB`,
+          tooLarge: refusal('pictureTooLarge', { max: MAX_PICTURE_BYTES / 1024 / 1024 }),
           readMs: settings.uploadReadMs,
         });
         const mime = imageKind(bytes);
-        if (mime === undefined) throw badRequest('the picture must be a JPEG, PNG or WebP image');
+        if (mime === undefined) throw badRequest(refusal('pictureType'));
         const id = randomBytes(18).toString('base64url');
         const url = pictureUrl(id);
         await guard.write(() => {

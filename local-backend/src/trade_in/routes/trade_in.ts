@@ -1,16 +1,16 @@
 import type { FastifyInstance } from 'fastify';
-import { askMaster, fileFeatureRequest } from '../access_requests/answers/subjects.ts';
-import { outletById } from '../dealers/store.ts';
-import { instant, MAX_ID, namePattern, rupiah } from '../http/bounds.ts';
-import { send } from '../http/envelope.ts';
-import { badRequest, forbidden } from '../http/errors.ts';
-import { say } from '../http/language.ts';
-import { typed } from '../http/schema.ts';
-import { DAY_S, jakartaDayStart, nowSeconds, provinceUtcOffset } from '../kernel/time.ts';
-import { carAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
-import { vinParams } from '../kernel/vehicles/schemas.ts';
-import type { Context } from '../module.ts';
-import { estimate, findEstimatedType, TOP_BRANDS, USED_CARS } from './catalogue.ts';
+import { askMaster, fileFeatureRequest } from '../../access_requests/answers/subjects.ts';
+import { outletById } from '../../dealers/store.ts';
+import { instant, MAX_ID, namePattern, rupiah } from '../../http/bounds.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest, forbidden } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
+import { typed } from '../../http/schema.ts';
+import { DAY_S, jakartaDayStart, nowSeconds, provinceUtcOffset } from '../../kernel/time.ts';
+import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
+import { vinParams } from '../../kernel/vehicles/schemas.ts';
+import type { Context } from '../../module.ts';
+import { estimate, findEstimatedType, TOP_BRANDS, USED_CARS } from '../catalogue.ts';
 import {
   bookedOnDay,
   carNamesOf,
@@ -21,7 +21,7 @@ import {
   slotsOf,
   storedUsedCar,
   typedCarBookedInSlot,
-} from './store.ts';
+} from '../store.ts';
 
 const name = { type: 'string', minLength: 1, maxLength: 100 } as const;
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
@@ -94,10 +94,7 @@ const bookingBody = {
 
 /** A member whose Master has not granted trade-in may not book one for the car. */
 export function checkTradeIn(context: Context, userId: string, vin: string): void {
-  if (tradeInNeedsApproval(context, userId, vin))
-    throw forbidden(
-      say('Akses Trade In belum diberikan untuk mobil ini', 'Trade-in is not granted for this vehicle'),
-    );
+  if (tradeInNeedsApproval(context, userId, vin)) throw forbidden(refusal('tradeNotGrantedVehicle'));
 }
 
 /**
@@ -109,10 +106,7 @@ export function tradeInNeedsApproval(context: Context, userId: string, vin: stri
   if (access.role === 'MASTER') return false;
   const grant = memberTradeIn(context.db, vin, userId);
   if (grant === 'NEED_VERIFICATION') return true;
-  if (grant !== 'GRANTED')
-    throw forbidden(
-      say('Akses Trade In belum diberikan untuk mobil ini', 'Trade-in is not granted for this vehicle'),
-    );
+  if (grant !== 'GRANTED') throw forbidden(refusal('tradeNotGrantedVehicle'));
   return false;
 }
 
@@ -166,7 +160,7 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
     async (request, reply) => {
       const body = request.body;
       const car = findEstimatedType(body.brand, body.model, body.combinedType);
-      if (car === undefined) throw badRequest(say('Tipe mobil tidak dikenal', 'Unknown car type'));
+      if (car === undefined) throw badRequest(refusal('unknownCarType'));
       // A car of an unknown year cannot be priced: the dealer prices it at the appraisal.
       if (body.productionYear === 0) return send(reply, { estimationPrice: 0, message: 'no estimate' });
       const thisYear = new Date().getUTCFullYear();
@@ -191,7 +185,7 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
     },
     async (request, reply) => {
       const outlet = outletById(db, request.query.outletID);
-      if (outlet === undefined) throw badRequest(say('Dealer tidak dikenal', 'Unknown dealer'));
+      if (outlet === undefined) throw badRequest(refusal('unknownDealer'));
       const [year, month, day] = request.query.date.split('-').map(Number) as [number, number, number];
       const dayStart = Math.trunc(Date.UTC(year, month - 1, day) / 1000) - 7 * 3600;
       return send(reply, slotsOf(dayStart, provinceUtcOffset(outlet.provinceId)));
@@ -229,37 +223,24 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
       const vin = body.isMyMorvekCar ? body.vin : '';
       const approval = body.isMyMorvekCar && tradeInNeedsApproval(context, user.id, vin);
       const outlet = body.outletID === '' ? undefined : outletById(db, body.outletID);
-      if (outlet === undefined)
-        throw badRequest(say('Pilih dealer untuk inspeksi', 'Choose a dealer for the appraisal'));
+      if (outlet === undefined) throw badRequest(refusal('chooseDealerAppraisal'));
       if (!(outlet.services ?? []).includes('TRADE_IN'))
-        throw badRequest(
-          say('Dealer ini tidak melayani inspeksi trade in', 'This dealer does not take trade-in appraisals'),
-        );
+        throw badRequest(refusal('dealerDoesNotTakeTradeAppraisals'));
       const now = nowSeconds();
       const slot = slotsOf(jakartaDayStart(body.slotStartTime), provinceUtcOffset(outlet.provinceId)).find(
         (entry) =>
           entry.slotStartTimeUnix === body.slotStartTime && entry.slotEndTimeUnix === body.slotEndTime,
       );
-      if (slot === undefined) throw badRequest(say('Pilih waktu inspeksi', 'Choose an appraisal time'));
+      if (slot === undefined) throw badRequest(refusal('chooseAppraisalTime'));
       if (!slot.isAvailable || slot.slotStartTimeUnix < now)
-        throw badRequest(say('Waktu ini tidak lagi tersedia', 'This time is no longer available'));
+        throw badRequest(refusal('timeNoLongerAvailable'));
       // The check and the booking are one transaction, so copies of one submission sent at once
       // cannot all pass it: one car (an owned VIN, or a car typed in) per day or slot.
       const { activityID, requestId } = db.transaction(() => {
         if (vin !== '' && bookedOnDay(db, user.id, vin, slot.slotStartTimeUnix))
-          throw badRequest(
-            say(
-              'Mobil ini sudah memiliki jadwal inspeksi pada hari tersebut',
-              'An appraisal is already booked for this car on that day',
-            ),
-          );
+          throw badRequest(refusal('appraisalAlreadyBookedCarDay'));
         if (vin === '' && typedCarBookedInSlot(db, user.id, body.myVehicleData, slot.slotStartTimeUnix))
-          throw badRequest(
-            say(
-              'Mobil ini sudah memiliki jadwal inspeksi pada waktu tersebut',
-              'An appraisal is already booked for this car at that time',
-            ),
-          );
+          throw badRequest(refusal('appraisalAlreadyBookedCarAtTime'));
         // The account and KTP are the session's, whatever the body says.
         const profile = profileOf(db, user.id);
         // The activity row names an owned car as the account knows it, whatever the body says.
