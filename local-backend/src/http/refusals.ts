@@ -207,7 +207,6 @@ export const refusals = {
     en: 'a document photo is missing or too large',
   },
 
-  //
   fieldTextTooLong: {
     id: 'Isian "{field}" harus berupa teks paling banyak {max} karakter.',
     en: '"{field}" must be text of at most {max}',
@@ -233,7 +232,6 @@ export const refusals = {
   },
   birthdayNotDate: { id: 'Isian "cc_birthday" harus berupa tanggal.', en: '"cc_birthday" must be a date' },
 
-  //
   fieldWrongType: { id: 'Isian "{field}" harus bertipe {types}.', en: '"{field}" must be {types}' },
   fieldNotExpected: { id: 'Isian "{field}" tidak diharapkan.', en: '"{field}" is not expected' },
 
@@ -243,16 +241,13 @@ export const refusals = {
     en: 'This account holds {size} of uploads at most',
   },
 
-  //
   documentPhotoTooLarge: {
     id: 'Foto dokumen lebih besar dari {max} KB.',
     en: 'a document photo is larger than {max} KB',
   },
 
-  //
   pictureTooLarge: { id: 'Ukuran foto paling besar {max} MB.', en: 'the picture must be at most {max} MB' },
 
-  //
   photoOver10Mb: { id: 'Ukuran foto lebih besar dari 10 MB.', en: 'The photo is larger than 10 MB' },
 
   // Accounts: the profile, the security questions and the codes.
@@ -287,7 +282,6 @@ export const refusals = {
     en: 'the new phone number has not been verified with a code',
   },
 
-  //
   noVerifiedEmail: {
     id: 'Akun ini belum memiliki alamat e-mail yang terverifikasi.',
     en: 'this account has no verified e-mail address',
@@ -373,7 +367,6 @@ export const refusals = {
   },
   vinHeaderRequired: { id: 'Header "vin" wajib diisi.', en: 'The "vin" header is required' },
 
-  //
   bodyNotObject: {
     id: 'Isi permintaan harus berupa objek JSON.',
     en: 'The request body must be a JSON object',
@@ -404,11 +397,9 @@ export const refusals = {
     en: 'The vehicle has no in-car Wi-Fi',
   },
 
-  //
   noHotspot: { id: 'Kendaraan ini tidak memiliki hotspot.', en: 'The vehicle has no hotspot' },
   unknownSim: { id: 'Kartu SIM tidak dikenal.', en: 'Unknown SIM' },
 
-  //
   memberOwnAccessOnly: {
     id: 'Member hanya dapat melihat aksesnya sendiri.',
     en: 'A member may read only its own access',
@@ -465,7 +456,6 @@ export const refusals = {
   // Warranties, the service history and the car’s data.
   warrantyNotFound: { id: 'Garansi tidak ditemukan.', en: 'Warranty not found' },
 
-  //
   unknownServiceCategory: {
     id: 'Isian "serviceCategory" berisi kategori yang tidak dikenal: "{category}".',
     en: '"serviceCategory" has an unknown category "{category}"',
@@ -479,7 +469,6 @@ export const refusals = {
     en: '"orderDirection" must be asc or desc',
   },
 
-  //
   monthRange: { id: 'Isian "month" harus 1 sampai 12.', en: '"month" must be 1 to 12' },
   outletIdNotValid: { id: 'Isian "outletID" bukan kode outlet.', en: '"outletID" is not an outlet id' },
 
@@ -520,27 +509,23 @@ export const refusals = {
     en: '"bookingStatus" of a new booking is SUBMITTED or CHANGE_REQUEST',
   },
 
-  //
   fieldOneOf: { id: 'Isian "{field}" harus {allowed}.', en: '"{field}" must be {allowed}' },
   addonCategoryRequired: {
     id: 'Isian "category" atau "categoryNotIN" wajib diisi.',
     en: '"category" or "categoryNotIN" is required',
   },
 
-  //
   serviceTypeNotPriced: {
     id: 'Isian "serviceType" tidak menyebut servis yang memiliki harga.',
     en: '"serviceType" names no priced service',
   },
 
-  //
   photoNotMultipart: {
     id: 'Foto harus dikirim sebagai multipart/form-data.',
     en: 'The photo must be sent as multipart/form-data',
   },
   photoPartName: { id: 'Isian "data" harus berisi foto.', en: '"data" must hold the photo' },
 
-  //
   bookingCancelledStays: {
     id: 'Booking yang dibatalkan tidak dapat dilanjutkan.',
     en: 'A cancelled booking does not move on',
@@ -564,7 +549,6 @@ export const refusals = {
   },
   caseStaysWithVehicle: { id: 'Kasus tetap terikat pada kendaraannya.', en: 'A case stays with its vehicle' },
 
-  //
   pipelineNotFound: { id: 'Alur tidak ditemukan.', en: 'No such pipeline' },
 
   // Accounts, addresses and members.
@@ -573,20 +557,16 @@ export const refusals = {
     en: '"{field}" must be at most {max} characters',
   },
 
-  //
   newNumberNoEmailCode: {
     id: 'Nomor baru tidak dapat menerima kode melalui e-mail.',
     en: 'a new number cannot receive its code by e-mail',
   },
 
-  //
   accountNotYours: { id: 'Akun ini bukan milik Anda.', en: 'The account is not yours' },
   addressNotFound: { id: 'Alamat tidak ditemukan.', en: 'No such address' },
 
-  //
   requestTypeAdd: { id: 'Isian "requestType" harus "add".', en: '"requestType" must be "add"' },
 
-  //
   reassignUnknownMember: {
     id: 'Ada member yang tidak dikenal di "reassignUsers".',
     en: 'Unknown member in "reassignUsers"',
@@ -606,102 +586,82 @@ export const refusals = {
     en: 'This appraisal has no further stage',
   },
 
-  //
   orderAwaitsMaster: {
     id: 'Pesanan ini menunggu persetujuan Master kendaraan.',
     en: 'The order waits for the approval of the car’s Master',
   },
   orderLastStage: { id: 'Pesanan ini tidak memiliki tahap berikutnya.', en: 'The order has no next stage' },
 
-  //
   orderCancelled: { id: 'Pesanan ini sudah dibatalkan.', en: 'The order is cancelled' },
   orderCompleted: { id: 'Pesanan ini sudah selesai.', en: 'The order is completed' },
 
-  //
   orderNotFound: { id: 'Pesanan tidak ditemukan', en: 'Order not found' },
 
   // Dealers, content, regions and the rest.
   outletNotFound: { id: 'Dealer tidak ditemukan', en: 'Outlet not found' },
 
-  //
   gpsNeedsCoordinates: {
     id: 'Isian "lat" dan "lng" wajib diisi bersama "isGPS".',
     en: '"lat" and "lng" are required with "isGPS"',
   },
 
-  //
   notInWishlist: { id: 'Tidak ada di wishlist.', en: 'Not in the wishlist' },
 
-  //
   articleNotFound: { id: 'Artikel tidak ditemukan.', en: 'Article not found' },
 
-  //
   apiKeyInvalid: { id: 'Kunci API tidak valid.', en: 'Invalid API key' },
 
-  //
   unknownAccessory: { id: 'Aksesori {code} tidak dikenal.', en: 'Unknown accessory {code}' },
   unknownPackage: { id: 'Paket {code} tidak dikenal.', en: 'Unknown package {code}' },
 
-  //
   simulationNotFound: { id: 'Simulasi kredit tidak ditemukan.', en: 'Finance simulation not found' },
 
-  //
   notificationNotFound: { id: 'Notifikasi tidak ditemukan.', en: 'Notification not found' },
 
-  //
   quizCategoryUnknown: { id: 'Kategori {category} tidak dikenal.', en: 'unknown category {category}' },
   quizOptionElsewhere: {
     id: 'Ada pilihan yang bukan bagian dari kategori {category}.',
     en: 'an option does not belong to category {category}',
   },
 
-  //
   noVehicleAwaiting: {
     id: 'Tidak ada kendaraan yang menunggu persetujuan.',
     en: 'No vehicle is awaiting approval',
   },
 
-  //
   noRegistrationAwaiting: {
     id: 'Tidak ada pendaftaran yang menunggu persetujuan.',
     en: 'No registration is waiting for approval',
   },
 
-  //
   documentNotFound: { id: 'Dokumen tidak ditemukan.', en: 'No such document' },
 
-  //
   unknownOutletListed: {
     id: 'Isian "dealerOutletIDs" berisi outlet yang tidak dikenal.',
     en: '"dealerOutletIDs" names an unknown outlet',
   },
   locationNotCity: { id: 'Ada lokasi yang bukan kota dari daftar.', en: 'A location is no city of the list' },
 
-  //
   noModuleReports: {
     id: 'Tidak ada modul terhubung yang melapor untuk kendaraan ini.',
     en: 'No connected module reports for this vehicle',
   },
 
-  //
   featureNotShared: {
     id: 'Fitur ini tidak dibagikan kepada Anda untuk kendaraan ini.',
     en: 'This feature is not shared with you on this vehicle',
   },
 
-  //
   serviceAlreadyActive: {
     id: 'Layanan ini sudah aktif di kendaraan ini.',
     en: 'The service is already activated on this vehicle',
   },
 
-  //
   serviceNeverActive: {
     id: 'Layanan ini belum pernah diaktifkan di kendaraan ini.',
     en: 'The service was never activated on this vehicle',
   },
 
-  //
   noConnectedSubscription: {
     id: 'Kendaraan ini tidak memiliki langganan mobil terhubung.',
     en: 'The vehicle has no connected-car subscription',
@@ -711,27 +671,21 @@ export const refusals = {
     en: "Only the vehicle's master may change its connected-car service",
   },
 
-  //
   unknownDeviceToken: { id: 'Token perangkat tidak dikenal.', en: 'Unknown device token' },
 
-  //
   epochSeconds: {
     id: 'Isian "{field}" harus berupa detik bulat sejak epoch.',
     en: '"{field}" must be whole seconds since the epoch',
   },
 
-  //
   noDefaultCity: { id: 'Tidak ada kota bawaan.', en: 'No default city' },
   unknownCity: { id: 'Kota tidak dikenal.', en: 'Unknown city' },
 
-  //
   vehicleNotFound: { id: 'Mobil tidak ditemukan', en: 'Vehicle not found' },
   noCarsInCity: { id: 'Belum ada mobil yang dijual di kota ini.', en: 'No cars are sold in this city' },
 
-  //
   identityNotValid: { id: 'Nomor identitas tidak valid.', en: 'identity number is not valid' },
 
-  //
   recallNotFound: { id: 'Recall tidak ditemukan.', en: 'Recall not found' },
 
   // Connected-car module settings.
@@ -740,7 +694,6 @@ export const refusals = {
     en: '"{field}" must be from {min} to {max}',
   },
 
-  //
   fieldDegrees: {
     id: 'Isian "{field}" harus berupa derajat dari -{limit} sampai {limit}.',
     en: '"{field}" must be degrees from -{limit} to {limit}',
@@ -1150,11 +1103,9 @@ export const refusals = {
   // Development controls.
   dealLastStage: { id: 'Kasus ini sudah di tahap terakhirnya.', en: 'The deal is at its last stage' },
 
-  //
   vehicleAlreadyDriving: { id: 'Kendaraan ini sedang berjalan.', en: 'The vehicle is already driving' },
   vehicleNotDriving: { id: 'Kendaraan ini tidak sedang berjalan.', en: 'The vehicle is not driving' },
 
-  //
   unknownAccountOrVehicle: { id: 'Akun atau kendaraan tidak dikenal.', en: 'Unknown account or vehicle' },
   noOpenInvitation: {
     id: 'Tidak ada undangan yang masih terbuka untuk akun ini.',
@@ -1201,13 +1152,11 @@ export const refusals = {
   },
   eventNotObject: { id: 'Setiap kejadian harus berupa objek.', en: 'an event must be an object' },
 
-  //
   wholeFromTo: {
     id: 'Isian "{field}" harus berupa bilangan bulat dari 0 sampai {max}.',
     en: '"{field}" must be a whole number from 0 to {max}',
   },
 
-  //
   requestKind: {
     id: 'Isian "type" harus REQUEST_AS_MEMBER atau REQUEST_AS_MASTER.',
     en: '"type" is REQUEST_AS_MEMBER or REQUEST_AS_MASTER',
@@ -1217,7 +1166,6 @@ export const refusals = {
     en: '"phoneNumber" and "vin" are required',
   },
 
-  //
   devOwnNamesOnly: {
     id: 'Kontrol pengembangan hanya menjawab nama mesin ini sendiri.',
     en: 'development controls answer only this machine’s own names',

@@ -192,7 +192,7 @@ describe('the inbox repository', () => {
     await signIn();
     const read = await failureOf(repository().readInboxByID('NTF-SITI-0001'));
     expect(read).toBeInstanceOf(ServerException);
-    expect(read).toMatchObject({ type: 'general', message: 'Notification not found', code: 404 });
+    expect(read).toMatchObject({ type: 'general', message: 'Notifikasi tidak ditemukan.', code: 404 });
     await backend.fault({ method: 'GET', path: LIST, status: 404 });
     const count = await failureOf(repository().getInboxUnreadCount('ID'));
     expect(count).toMatchObject({ type: 'general', code: null });
