@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
-import { activityRow, chooseDealer, slotAt, slotRadios } from './service_booking_steps';
+import { activityRow, chooseDealer, slotAt, slotRadios, tapOpenWeekday } from './service_booking_steps';
 
 const DENPASAR = { latitude: -8.6786, longitude: 115.2011 };
-const OPEN_WEEKDAY = /^(Senin|Selasa|Rabu|Kamis|Jumat), \d+ \w+ \d{4}$/;
 
 /** Home to page 2 of the wizard: the Kaliva (its recall told once), "Servis Berkala". */
 async function startMaintenance(page: Page) {
@@ -31,13 +30,7 @@ async function startMaintenance(page: Page) {
 async function pickDay(page: Page): Promise<string> {
   await page.getByRole('combobox', { name: 'Tanggal', exact: true }).click();
   const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
-  const open = calendar.getByRole('button', { name: OPEN_WEEKDAY, disabled: false });
-  await expect(open.first()).toBeVisible();
-  if ((await open.count()) <= 2)
-    await calendar.getByRole('button', { name: 'Bulan Berikutnya', exact: true }).click();
-  const day = open.nth(2);
-  const name = (await day.getAttribute('aria-label')) ?? (await day.innerText());
-  await day.click();
+  const name = await tapOpenWeekday(calendar, 2);
   await expect(calendar).toBeHidden();
   // "Rabu, 6 Januari 2027" is "Rabu, 06 Januari 2027" on the summaries.
   return name.replace(/, (\d) /, ', 0$1 ');

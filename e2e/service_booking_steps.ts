@@ -25,20 +25,41 @@ export async function chooseDealer(page: Page, context: BrowserContext, opener: 
 }
 
 /**
- * Taps the open weekday at `index` (from 0) of an open date picker. Near a month's end the month shown
- * may have fewer left: the picker then turns to the next month, where they go on.
+ * Taps the day at `index` (from 0) among `days`, the calendar's days that may be tapped, counted on
+ * from the month shown: a month near its end has few left, and the count goes on into the next one.
+ * Answers the tapped day's name.
  */
-export async function tapOpenWeekday(calendar: Locator, index: number) {
-  await expect(calendar.getByRole('button', { name: /^\w+, \d+ \w+ \d{4}$/ }).first()).toBeVisible();
-  const open = calendar.getByRole('button', {
+export async function tapNthDay(calendar: Locator, days: Locator, index: number): Promise<string> {
+  const anyDay = calendar.getByRole('button', { name: /^\w+, \d+ \w+ \d{4}$/ }).first();
+  await expect(anyDay).toBeVisible();
+  let left = index;
+  for (let month = 0; month < 3; month += 1) {
+    await expect(days.first()).toBeVisible();
+    const here = await days.count();
+    if (here > left) {
+      const day = days.nth(left);
+      const name = (await day.getAttribute('aria-label')) ?? '';
+      await day.click();
+      return name;
+    }
+    left -= here;
+    const shown = await anyDay.getAttribute('aria-label');
+    await calendar.getByRole('button', { name: 'Bulan Berikutnya', exact: true }).click();
+    await expect(anyDay).not.toHaveAttribute('aria-label', shown ?? '');
+  }
+  throw new Error(`no open day at ${index} within three months`);
+}
+
+/** The calendar's open weekdays (Monday to Friday) that may be tapped. */
+export const openWeekdays = (calendar: Locator) =>
+  calendar.getByRole('button', {
     name: /^(Senin|Selasa|Rabu|Kamis|Jumat), \d+ \w+ \d{4}$/,
     disabled: false,
   });
-  if ((await open.count()) <= index) {
-    await calendar.getByRole('button', { name: 'Bulan Berikutnya', exact: true }).click();
-  }
-  await open.nth(index).click();
-}
+
+/** Taps the open weekday at `index` (from 0) of an open date picker, counted on into the next month. */
+export const tapOpenWeekday = (calendar: Locator, index: number) =>
+  tapNthDay(calendar, openWeekdays(calendar), index);
 
 /** The schedule's open weekday at `index` (from 0) in its calendar. */
 export async function chooseWeekday(page: Page, index: number) {

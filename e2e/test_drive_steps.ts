@@ -1,22 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { tapNthDay } from './service_booking_steps';
 
 /**
- * Picks, in the open date sheet, the `nth` selectable day (1 = the first the window allows), turning
- * to the next month when this one has too few left.
+ * Picks, in the open date sheet, the `nth` selectable day (1 = the first the window allows), counted
+ * on into the next month when this one has too few left.
  */
 export async function pickTestDriveDay(page: Page, nth: number) {
   await page.getByRole('combobox', { name: 'Tanggal' }).click();
   const sheet = page.getByRole('dialog');
-  const days = sheet.locator('td button:not([disabled])');
-  await expect(days.first()).toBeVisible();
-  if ((await days.count()) < nth) {
-    await sheet.getByRole('button', { name: 'Bulan Berikutnya', exact: true }).click();
-    await expect(days.first()).toBeVisible();
-    await days.nth(nth - 1 - 0).click();
-    return;
-  }
-  await days.nth(nth - 1).click();
+  await tapNthDay(sheet, sheet.locator('td button:not([disabled])'), nth - 1);
 }
 
 /** Ticks the statement and sends; the success page tells which flow was sent. */

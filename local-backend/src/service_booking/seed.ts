@@ -67,6 +67,8 @@ export function seed(db: Db): void {
   if (db.prepare("SELECT 1 FROM sb_bookings WHERE booking_id = 'sb-demo-submitted'").get() !== undefined)
     return;
   const later = openDayAfter(now, 5);
+  // The Kaliva's own bookings sit past the days a customer is first offered, which stay free for it.
+  const kalivaDay = openDayAfter(now, 9);
   const today = jakartaDayStart(now);
   const demo = [
     {
@@ -83,7 +85,7 @@ export function seed(db: Db): void {
       id: 'sb-demo-confirmed',
       vin: homeVehicles.tradeIn,
       category: 'PERIODIC_MAINTENANCE',
-      start: later + 8 * HOUR_S,
+      start: kalivaDay + 8 * HOUR_S,
       stage: 1,
       mileage: 70_000,
       detail: 8,
@@ -94,7 +96,7 @@ export function seed(db: Db): void {
       id: 'sb-demo-upcoming-repair',
       vin: homeVehicles.tradeIn,
       category: 'GENERAL_REPAIR',
-      start: later + 11 * HOUR_S,
+      start: kalivaDay + 11 * HOUR_S,
       stage: 0,
       mileage: 0,
       detail: 101,
