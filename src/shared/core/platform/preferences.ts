@@ -29,7 +29,7 @@ export interface KeyValueStorage {
   readonly length: number;
 }
 
-const DEFAULT_NAMESPACE = 'app.pref.';
+export const DEFAULT_NAMESPACE = 'app.pref.';
 
 function decode(key: string, text: string | null): unknown {
   if (text === null) return undefined;
