@@ -89,6 +89,23 @@ test('the demo adds Siti to one of its connected cars with the default role; she
   await expect(
     page.getByRole('region', { name: /Pengaturan Pengguna|Pengguna/ }).getByText('Siti Rahayu'),
   ).toBeVisible();
+
+  // She now holds the default role on two of the demo's cars: one person, both cars named, counted once.
+  await page.goto('/manage-access');
+  const defaultRole = page.getByTestId('roleItemKey').filter({ hasText: 'Member' });
+  await expect(defaultRole).toContainText('1 Pengguna');
+  await defaultRole.click();
+  await expect(
+    page.getByRole('region', { name: 'Pengguna', exact: true }).getByText('1', { exact: true }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Atur' }).click();
+  await expect(page).toHaveURL(/\/manage-member/);
+  const users = page.getByRole('region', { name: 'Daftar Pengguna' });
+  await expect(users.getByText('1', { exact: true })).toBeVisible();
+  await expect(users.getByText('Siti Rahayu')).toHaveCount(1);
+  await expect(users.getByRole('button', { name: /^Ubah Ravelo .* B 1234 MRV$/ })).toBeVisible();
+  await expect(users.getByRole('button', { name: /^Ubah Nerova .* B 2211 ORB$/ })).toBeVisible();
+  await expectAccessible(page);
   expect(errors).toEqual([]);
 });
 

@@ -18,6 +18,15 @@ test('the connected car’s pages opened by address show their car, or the hub w
   // No car picked yet: the hub comes, to pick one.
   await page.goto('/orbiq/wifi-detail');
   await expect(page).toHaveURL(/\/orbiq$/);
+  // The cases opened alone are the main connected car's, which then is the hub's choice too.
+  await page.goto('/orbiq/my-cases');
+  await expect(page.getByRole('list', { name: 'Riwayat Pengaduan Saya' }).getByRole('listitem')).toHaveCount(
+    2,
+  );
+  await expect(page.getByText('Terdapat suatu masalah')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Kembali', exact: true }).click();
+  await expect(page).toHaveURL(/\/orbiq$/);
+  await expect(page.getByText('B 1234 MRV', { exact: true }).filter({ visible: true }).first()).toBeVisible();
 
   for (const path of [`/orbiq/wifi-detail?vin=${NEROVA}`, `/orbiq/gqlm-sylo?vin=${NEROVA}`]) {
     await page.goto(path);

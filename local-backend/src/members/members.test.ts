@@ -101,7 +101,10 @@ describe('the role list', () => {
       ['Dewi', homeVehicles.tradeIn, expect.any(String)],
       ['Fajar', homeVehicles.tradeIn, expect.any(String)],
     ]);
-    expect(role.numberOfUsers).toBe(3);
+    // Two people hold it, whatever the cars: the role list counts them the same way.
+    expect(role.numberOfUsers).toBe(2);
+    const listed = (await roles()).find((entry) => entry.vehicleUserRoleID === seededRoles.family.id);
+    expect(listed?.numberOfUsers).toBe(role.numberOfUsers);
     // The entry's car is what the role change sends.
     const dewi = role.accounts?.[0];
     const changed = await call(server, 'PATCH', `${base}/change-member-role`, {

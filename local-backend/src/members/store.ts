@@ -212,14 +212,15 @@ export function listOfRoles(db: Db, ownerId: string): RoleJson[] {
 
 export function roleDetail(db: Db, ownerId: string, roleId: string): RoleDetailJson {
   const role = ownRole(db, ownerId, roleId);
-  // The role's page acts on one user of one car (a role change names its car), so each holding shows.
-  const holders = holdingsOf(db, role);
+  // The role's page acts on one user of one car (a role change names its car), so each holding shows;
+  // its count is of people, as the role list's is.
+  const holdings = holdingsOf(db, role);
   return {
     roleName: role.name,
     vehicleUserRoleID: role.id,
     updatedAt: role.updated_at,
-    numberOfUsers: holders.length,
-    accounts: holders.length === 0 ? null : holders,
+    numberOfUsers: new Set(holdings.map((holding) => holding.oneAccountID)).size,
+    accounts: holdings.length === 0 ? null : holdings,
     ...permissionsJson(role),
   };
 }

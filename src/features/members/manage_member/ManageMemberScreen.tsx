@@ -25,6 +25,7 @@ import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import type { RouteState } from '#/utils/routing/route';
 import { getRouter } from '#/utils/routing/router_port';
+import { carNameOf, holdersOf } from '../domain/role_holders';
 import { EditIcon } from '../requests/presentation/icons';
 import styles from './manage_member.module.css';
 
@@ -131,10 +132,11 @@ export function ManageMemberScreen({ vehicleUserRoleID }: { vehicleUserRoleID: s
         <AsyncValueWidget
           value={detail}
           direction="horizontal"
-          data={(role) =>
-            role === null ? (
-              <ErrorScreen />
-            ) : (
+          data={(role) => {
+            if (role === null) return <ErrorScreen />;
+            // Each entry is one person on one car: the list shows each person once, their cars under them.
+            const holders = holdersOf(role.accounts ?? []);
+            return (
               <div className={styles.content}>
                 <section className={styles.card}>
                   <p className={styles.caption}>{t.role_management_screen.no_users.message}</p>
@@ -153,37 +155,58 @@ export function ManageMemberScreen({ vehicleUserRoleID }: { vehicleUserRoleID: s
                 <section className={styles.card} aria-label={t.manage_member_screen.user_list}>
                   <div className={styles.heading}>
                     <strong>{t.manage_member_screen.user_list}</strong>
-                    {role.numberOfUsers > 0 && (
-                      <span className={styles.badge}>{role.accounts?.length ?? 0}</span>
-                    )}
+                    {role.numberOfUsers > 0 && <span className={styles.badge}>{holders.length}</span>}
                   </div>
-                  {(role.accounts ?? []).length > 0 && (
+                  {holders.length > 0 && (
                     <ul className={styles.tiles}>
-                      {(role.accounts ?? []).map((account) => (
-                        <li key={`${account.vin}-${account.oneAccountID}`} className={styles.tile}>
-                          <span className={styles.avatar} aria-hidden="true">
-                            {account.profilePicture !== '' && <img src={account.profilePicture} alt="" />}
-                          </span>
-                          <span className={styles.grow}>
-                            <span className={styles.name}>{`${account.firstName} ${account.lastName}`}</span>
-                            <span className={styles.caption}>{account.phoneNumber}</span>
-                          </span>
-                          <button
-                            type="button"
-                            className={styles.edit}
-                            aria-label={t.edit}
-                            onClick={() => openTile(role, account)}
-                          >
-                            <EditIcon />
-                          </button>
+                      {holders.map(({ account, cars }) => (
+                        <li key={account.oneAccountID} className={styles.tile}>
+                          <div className={styles.person}>
+                            <span className={styles.avatar} aria-hidden="true">
+                              {account.profilePicture !== '' && <img src={account.profilePicture} alt="" />}
+                            </span>
+                            <span className={styles.grow}>
+                              <span
+                                className={styles.name}
+                              >{`${account.firstName} ${account.lastName}`}</span>
+                              <span className={styles.caption}>{account.phoneNumber}</span>
+                            </span>
+                            {cars.length === 0 && (
+                              <button
+                                type="button"
+                                className={styles.edit}
+                                aria-label={t.edit}
+                                onClick={() => openTile(role, account)}
+                              >
+                                <EditIcon />
+                              </button>
+                            )}
+                          </div>
+                          {cars.length > 0 && (
+                            <ul className={styles.cars}>
+                              {cars.map((car) => (
+                                <li key={car.vin} className={styles.car}>
+                                  <span className={styles.grow}>{carNameOf(car)}</span>
+                                  <button
+                                    type="button"
+                                    className={styles.edit}
+                                    aria-label={`${t.edit} ${carNameOf(car)}`}
+                                    onClick={() => openTile(role, car)}
+                                  >
+                                    <EditIcon />
+                                  </button>
+                                </li>
+                              ))}
+                            </ul>
+                          )}
                         </li>
                       ))}
                     </ul>
                   )}
                 </section>
               </div>
-            )
-          }
+            );
+          }}
         />
       </div>
     </div>

@@ -23,6 +23,17 @@ const show = (roleId: string) =>
     </TranslationProvider>,
   );
 
+const account = (firstName: string, vin: string, vehicleModel: string, policeNumber: string) => ({
+  oneAccountID: `usr-${firstName}`,
+  profilePicture: '',
+  firstName,
+  lastName: 'Tester',
+  phoneNumber: `0813${firstName.length}`,
+  vin,
+  vehicleModel,
+  policeNumber,
+});
+
 const role = (fields: Record<string, unknown>) =>
   JSON.stringify({
     data: {
@@ -44,7 +55,7 @@ describe('the member page of a role', () => {
     show(seededRoles.family.id);
     const list = await screen.findByRole('region', { name: 'Daftar Pengguna' });
     expect(await within(list).findByText('Dewi Sekarwangi')).toBeVisible();
-    expect(within(list).getAllByRole('button', { name: 'Ubah' })).toHaveLength(2);
+    expect(within(list).getAllByRole('button', { name: /^Ubah / })).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Tambahkan Pengguna' })).toBeVisible();
   });
 
@@ -58,5 +69,33 @@ describe('the member page of a role', () => {
     expect(within(list).queryAllByRole('listitem')).toHaveLength(0);
     if (badge === null) expect(within(list).queryByText(/^\d+$/)).toBeNull();
     else expect(within(list).getByText(badge)).toBeVisible();
+  });
+
+  it('shows a person on two cars once, naming each car with its own edit button, and counts people', async () => {
+    await backend.fault({
+      method: 'GET',
+      path: '/api/v2/mobile/my-morvek/role-detail',
+      body: role({
+        numberOfUsers: 2,
+        accounts: [
+          account('Ayu', 'VIN-A', 'Ravelo 1.5 Q CVT', 'B 1000 AA'),
+          account('Ayu', 'VIN-B', 'Kaliva 1.2 E MT', 'D 2000 BB'),
+          account('Bayu', 'VIN-B', 'Kaliva 1.2 E MT', 'D 2000 BB'),
+        ],
+      }),
+    });
+    show('r1');
+    const list = await screen.findByRole('region', { name: 'Daftar Pengguna' });
+    expect(await within(list).findAllByText('Ayu Tester')).toHaveLength(1);
+    const heading = within(list).getByText('Daftar Pengguna').parentElement as HTMLElement;
+    expect(within(heading).getByText('2')).toBeVisible();
+    const ayu = within(list).getByText('Ayu Tester').closest('li') as HTMLElement;
+    expect(within(ayu).getByText('Ravelo 1.5 Q CVT · B 1000 AA')).toBeVisible();
+    expect(within(ayu).getByText('Kaliva 1.2 E MT · D 2000 BB')).toBeVisible();
+    expect(
+      within(ayu)
+        .getAllByRole('button')
+        .map((button) => button.getAttribute('aria-label')),
+    ).toEqual(['Ubah Ravelo 1.5 Q CVT · B 1000 AA', 'Ubah Kaliva 1.2 E MT · D 2000 BB']);
   });
 });

@@ -37,6 +37,7 @@ import { buildLocation } from '#/utils/routing/location';
 import type { OverlayHandle } from '#/utils/routing/overlay';
 import { getRouter } from '#/utils/routing/router_port';
 import { permissionColor } from '../domain/access_summary';
+import { holdersOf } from '../domain/role_holders';
 import { roleManagementParamFromExtra } from '../route_params';
 import { ROLE_MANAGEMENT_PATH } from './ManageAccessScreen';
 import styles from './members.module.css';
@@ -45,6 +46,10 @@ import { confirmWithPin, showAccessFailure, showSuccessToast } from './reactions
 import { AccountRow, DeleteIcon, GroupIcon, PencilIcon } from './widgets';
 
 export const ADD_USER_PATH = '/my-morvek/add-user';
+
+// The detail names each person once per car; the users card and the reassignment name each once.
+const peopleOf = (role: { readonly accounts: readonly ConfirmAccountResponseModel[] | null }) =>
+  holdersOf(role.accounts ?? []).map((holder) => holder.account);
 const SHOWN_USERS = 3;
 
 interface PermissionRow {
@@ -124,7 +129,7 @@ export function RoleManagementScreen({ param }: { param: RoleManagementParam }) 
   useEffect(() => {
     if (detail.status !== 'data' || detail.value === null) return;
     setUserCount(detail.value.numberOfUsers);
-    setUsers(detail.value.accounts ?? []);
+    setUsers(peopleOf(detail.value));
   }, [detail]);
 
   const afterChange = (reply: Parameters<typeof isStatusOk>[0]) => {
@@ -218,7 +223,7 @@ export function RoleManagementScreen({ param }: { param: RoleManagementParam }) 
             >
               <RolePage
                 role={role}
-                users={role.accounts ?? []}
+                users={peopleOf(role)}
                 isDefault={param.isDefault}
                 onRename={() => {
                   sheet.current = openAddRoleSheet({ role });

@@ -2,7 +2,7 @@ import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { OrbiqModel, OrbiqStatusType } from '#/shared/domain/models/orbiq_model';
 import { getRouter } from '#/utils/routing/router_port';
 import type { OrbiqVehicle } from '../state/orbiq_vehicle';
-import { OrbiqSelectedVehicleState } from '../state/orbiq_vehicle_states';
+import { OrbiqSelectedVehicleState, OrbiqVehicleListState } from '../state/orbiq_vehicle_states';
 import { orbiqHubSlots } from './hub_slots';
 
 export type VehiclePick = 'activate' | 'subscription' | 'select';
@@ -29,4 +29,22 @@ export function pickVehicle(store: StoreAccess, vehicle: OrbiqVehicle): boolean 
       void new OrbiqSelectedVehicleState(store).setLatestSelectedVehicle(vehicle.vin);
       return true;
   }
+}
+
+/**
+ * A page opened by its address before any car was picked speaks of the car the user would pick
+ * first: the main one among those the hub lets become the selection, else the first of them. It
+ * becomes the selection, so the hub shows it too; a stored choice stays. The selected VIN, or null.
+ */
+export async function selectCurrentVehicle(store: StoreAccess): Promise<string | null> {
+  const selection = new OrbiqSelectedVehicleState(store);
+  const stored = await selection.getLatestSelectedVehicleVIN();
+  if (stored !== null) return stored;
+  const selectable = ((await new OrbiqVehicleListState(store).future()) ?? []).filter(
+    (vehicle) => pickOf(vehicle) === 'select',
+  );
+  const vehicle = selectable.find((candidate) => candidate.isMain) ?? selectable[0];
+  if (vehicle === undefined) return null;
+  await selection.setLatestSelectedVehicle(vehicle.vin);
+  return vehicle.vin;
 }

@@ -11,8 +11,12 @@ import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { getRouter } from '#/utils/routing/router_port';
+import { selectCurrentVehicle } from '../../hub/vehicle_pick';
 import { OrbiqScreenLayout } from '../../kit';
-import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
+import {
+  OrbiqSelectedVehicleState,
+  orbiqSelectedVehicleStateProvider,
+} from '../../state/orbiq_vehicle_states';
 import { OrbiqQontakCasesRepository } from '../data/case_repositories';
 import {
   caseCardStatus,
@@ -28,10 +32,12 @@ export interface OrbiqMyCasesScreenProps {
   /** The call confirmation for the hotline; resolves when it closes. */
   confirmCall: (phoneNumber: string, onCall: () => Promise<void>) => Promise<void>;
   repository?: Pick<OrbiqQontakCasesRepository, 'getPagination'>;
+  /** The car the address names; empty for none. */
+  vin?: string;
 }
 
 /** The selected vehicle's cases, ten at a time as the list scrolls, with a way to file a new one. */
-export function OrbiqMyCasesScreen({ confirmCall, repository }: OrbiqMyCasesScreenProps) {
+export function OrbiqMyCasesScreen({ confirmCall, repository, vin = '' }: OrbiqMyCasesScreenProps) {
   const t = useTranslations();
   const store = useStore();
   const [cases] = useState(() => repository ?? new OrbiqQontakCasesRepository(store));
@@ -63,13 +69,20 @@ export function OrbiqMyCasesScreen({ confirmCall, repository }: OrbiqMyCasesScre
     }
   }, [list, store]);
 
-  // One first page per visit, also when the effect runs twice in development.
+  // One first page per visit, also when the effect runs twice in development. The cases are of the
+  // car the address names, else of the one chosen before, else of the one the hub would show first.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void list.refresh();
-  }, [list]);
+    const selection =
+      vin === ''
+        ? selectCurrentVehicle(store)
+        : new OrbiqSelectedVehicleState(store).setLatestSelectedVehicle(vin);
+    void selection
+      .catch((error: unknown) => logger.warn('no connected car could be chosen for the cases', { error }))
+      .then(() => list.refresh());
+  }, [list, store, vin]);
 
   const refresh = async () => {
     setFailedMore(false);

@@ -29,7 +29,7 @@ export function OrbiqCaseScreen({ vin, ...target }: OrbiqCasePage & { vin: strin
     case 'submission':
       return <OrbiqCaseSubmissionScreen params={caseSubmissionParamsFromExtra(target.extra)} />;
     case 'list':
-      return <OrbiqMyCasesScreen confirmCall={showCallConfirmation} />;
+      return <OrbiqMyCasesScreen confirmCall={showCallConfirmation} vin={vin} />;
     case 'detail':
       return (
         <OrbiqGuestGate title={t.orbiq_screen.feature.menu.my_cases}>
