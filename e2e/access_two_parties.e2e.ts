@@ -250,6 +250,26 @@ test('from a role’s page the Master changes a Member’s role and hands a car 
   await expect(page.getByText('Permintaan ini telah dibatalkan dan tidak dapat dijawab lagi.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Setujui Akses' })).toHaveCount(0);
   await expectAccessible(page);
+
+  // So does Dewi's booking request for it, from the push that asked Budi to approve it.
+  const asked = { deeplink: '/request-access-to-master', VIN: CONNECTED_VIN, featureAccessRequestID: 'F1' };
+  await expect
+    .poll(
+      async () =>
+        (await backend.dev<{ delivered: number }>('POST', '/push', { mode: 'opened', data: asked }))
+          .delivered,
+      { intervals: [250, 500, 1000] },
+    )
+    .toBeGreaterThan(0);
+  await expect(page).toHaveURL(/\/request-access-to-master\?requestCode=F1$/);
+  // The answer screen over the inbox, reading the car as it stood when it was removed.
+  await expect(
+    page
+      .getByRole('status')
+      .filter({ hasText: 'Permintaan ini telah dibatalkan dan tidak dapat dijawab lagi.' }),
+  ).toBeVisible();
+  await expect(page.getByRole('main').getByText('B 1234 MRV')).toBeVisible();
+  await expectAccessible(page);
   expect(errors).toEqual([]);
 });
 

@@ -273,13 +273,17 @@ export function defineInsuranceRequests(): void {
   });
 }
 
-/** Carries out the vehicle's changes that its Master has approved since the last read. */
+/**
+ * Carries out the vehicle's changes that its Master has approved since the last read; none approved
+ * for a car since removed, should its VIN be added again.
+ */
 export function applyApprovedChanges(db: Db, vin: string): void {
   const rows = db
     .prepare(
       `SELECT c.request_id AS requestId, c.action, c.policy_id AS policyId, c.body
        FROM insurance_change_requests c JOIN feature_access_requests f ON f.id = c.request_id
-       WHERE c.vin = ? AND c.applied = 0 AND f.status = 'APPROVED' ORDER BY f.created_at`,
+       WHERE c.vin = ? AND c.applied = 0 AND f.status = 'APPROVED' AND f.removed_vehicle IS NULL
+       ORDER BY f.created_at`,
     )
     .all(vin) as { requestId: string; action: ChangeAction; policyId: string | null; body: string | null }[];
   for (const row of rows) {

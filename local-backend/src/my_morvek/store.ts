@@ -263,10 +263,12 @@ export function removeVehicle(db: Db, access: VehicleAccess, userId: string, now
     db.prepare('DELETE FROM vehicle_members WHERE vin = ? AND user_id = ?').run(access.vin, userId);
     return;
   }
+  // A Member's booking still waiting for the Master's approval ends too: its request ends with the car.
+  const live = [...OPEN_STATUSES, 'NEED_VERIFICATION'];
   db.transaction(() => {
     db.prepare(
       `UPDATE sb_bookings SET status = 'CANCELLED', cancelled_by = 'SYSTEM', cancellation_reason = ?
-       WHERE vin = ? AND status IN (${OPEN_STATUSES.map((status) => `'${status}'`).join(', ')})
+       WHERE vin = ? AND status IN (${live.map((status) => `'${status}'`).join(', ')})
          AND stage < ${LAST_STAGE}`,
     ).run(REMOVED_CAR_REASON, access.vin);
     cancelAppraisalsOfCar(db, access.vin, REMOVED_CAR_REASON, Math.round(now / 1000));

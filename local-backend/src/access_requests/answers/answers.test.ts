@@ -415,6 +415,30 @@ describe('feature requests', () => {
     expect((await respond(await confirmed(), id)).status).toBe(status);
   });
 
+  it.each([
+    // Open, it ends cancelled; lapsed before the removal, it ends as lapsed ones do; answered, it
+    // keeps its answer.
+    [seededFeatureRequests.open, 'CANCELLED', 409],
+    [seededFeatureRequests.expired, 'EXPIRED', 400],
+    [seededFeatureRequests.answered, 'APPROVED', 409],
+  ])(
+    "%s outlives its car's removal, read as %s by both parties, answered with %i",
+    async (id, status, answer) => {
+      const token = await confirmed();
+      const removed = await call(server, 'POST', `${api}/remove/${homeVehicles.connected}`, {
+        token,
+        body: { deleteReason: 'I have sold the car' },
+      });
+      expect(removed.status).toBe(200);
+      for (const reader of [server.signIn(), server.signIn(sharingAccounts.member.id)]) {
+        const read = await verification(id, reader);
+        expect([read.status, read.body.data.status]).toEqual([200, status]);
+      }
+      expect((await verification(id, server.signIn(otherUser.id))).status).toBe(404);
+      expect((await respond(token, id)).status).toBe(answer);
+    },
+  );
+
   it('need the PIN, and only the Master answers', async () => {
     expect((await respond(server.signIn(), seededFeatureRequests.open)).status).toBe(403);
     expect((await respond(server.signIn(sharingAccounts.member.id), seededFeatureRequests.open)).status).toBe(

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { demoUser, secondUser } from '../../kernel/users.ts';
 import { requestMasterTransfer } from '../../members/store.ts';
+import { sharingAccounts } from '../../my_morvek/seed.ts';
 import { SLOT_CAPACITY } from '../../service_booking/catalogue.ts';
 import { serviceBookingBody } from '../../service_booking/test_bodies.ts';
 import { call, useHomeServer } from '../../test_client.ts';
 import { homeVehicles } from '../../vehicles/demo_vehicles.ts';
-import { answerAsMaster, inboxOf, newestRequestFor, requestInfo } from './test_answers.ts';
+import { answerAsMaster, confirmedAs, inboxOf, newestRequestFor, requestInfo } from './test_answers.ts';
 
 const server = useHomeServer();
 
@@ -125,6 +126,46 @@ describe("a Member's service booking that needs the Master's approval", () => {
       expect((await requestInfo<{ status: string }>(server, requestId, reader)).body.data.status).toBe(
         'CANCELLED',
       );
+    }
+    expect((await answerAsMaster(server, secondUser, requestId, 'ACCEPTED')).status).toBe(409);
+    expect(booking(id).status).toBe('CANCELLED');
+  });
+
+  it('its car removed by the Master, it ends cancelled with its request, for both parties', async () => {
+    const id = await book();
+    const requestId = newestRequestFor(server.db, secondUser.id);
+    const removed = await call(server, 'POST', `/api/v2/mobile/my-morvek/remove/${homeVehicles.shared}`, {
+      token: await confirmedAs(server, secondUser),
+      body: { deleteReason: 'I have sold the car' },
+    });
+    expect(removed.status).toBe(200);
+    // The Member's booking no longer waits for an answer that cannot come.
+    const detail = await call<{ bookingStatus: string; cancellationReason: string }[]>(
+      server,
+      'GET',
+      `/api/sr/v2/mobile/service/booking/detail/${id}`,
+      { token: server.signIn() },
+    );
+    expect(detail.body.data[0]).toMatchObject({
+      bookingStatus: 'CANCELLED',
+      cancellationReason: 'VEHICLE_REMOVED',
+    });
+    // The Master's item still opens the request; the Member hears of the removal itself.
+    expect(inboxOf(server.db, secondUser.id).some((item) => item.id === `NTF-${requestId}`)).toBe(true);
+    expect(inboxOf(server.db, demoUser.id).some((item) => item.title === 'Mobil dihapus')).toBe(true);
+    // Another account adding the same VIN later reads nothing of it, and the parties still read it.
+    server.db
+      .prepare("INSERT INTO vehicles (vin, user_id, model_name, is_main) VALUES (?, ?, 'Arvana', 0)")
+      .run(homeVehicles.shared, sharingAccounts.member.id);
+    const readBy = (token: string) =>
+      requestInfo<{ status: string; vin: string; serviceType: string }>(server, requestId, token);
+    expect((await readBy(server.signIn(sharingAccounts.member.id))).status).toBe(404);
+    for (const reader of [server.signIn(), server.signIn(secondUser.id)]) {
+      const read = await readBy(reader);
+      expect([read.status, read.body.data]).toEqual([
+        200,
+        expect.objectContaining({ status: 'CANCELLED', vin: homeVehicles.shared, serviceType: 'gr' }),
+      ]);
     }
     expect((await answerAsMaster(server, secondUser, requestId, 'ACCEPTED')).status).toBe(409);
     expect(booking(id).status).toBe('CANCELLED');

@@ -22,9 +22,11 @@ CREATE TABLE IF NOT EXISTS removed_vehicle_requests (
   vehicle TEXT NOT NULL,
   removed_at INTEGER NOT NULL
 );
+-- A request outlives its car: once its Master removes the car, it reads, cancelled, from the car as
+-- it stood then (\`removed_vehicle\`, the facts as JSON), so the car is no foreign key here.
 CREATE TABLE IF NOT EXISTS feature_access_requests (
   id TEXT PRIMARY KEY,
-  vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
+  vin TEXT NOT NULL,
   requester_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   service_type TEXT NOT NULL,
   request_note TEXT NOT NULL DEFAULT '',
@@ -34,8 +36,10 @@ CREATE TABLE IF NOT EXISTS feature_access_requests (
   expires_at INTEGER NOT NULL,
   status TEXT NOT NULL DEFAULT '',
   decision_reason TEXT NOT NULL DEFAULT '',
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  removed_vehicle TEXT
 );
+CREATE INDEX IF NOT EXISTS feature_access_requests_by_vin ON feature_access_requests (vin, status);
 CREATE TABLE IF NOT EXISTS feature_request_subjects (
   request_id TEXT PRIMARY KEY REFERENCES feature_access_requests(id) ON DELETE CASCADE,
   kind TEXT NOT NULL,

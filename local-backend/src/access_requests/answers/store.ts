@@ -3,7 +3,7 @@ import { nowSeconds } from '../../kernel/time.ts';
 import { assignRole, defaultRoleOf, masterVehicleDetails, type RoleRow } from '../../members/store.ts';
 import { notifyRequestClosed, notifySenderOfAnswer } from '../inbox.ts';
 import { requestsFollowMaster, vehicleMaster } from '../store.ts';
-import { featureRequestsFollowMaster, WAITING_FEATURE_REQUEST } from './subjects.ts';
+import { featureRequestsFollowMaster, settleExpiredRequests, WAITING_FEATURE_REQUEST } from './subjects.ts';
 
 export const REQUEST_TYPES = [
   'ADD_MEMBER',
@@ -217,8 +217,10 @@ export function handOverMaster(db: Db, vin: string, newMasterId: string, formerM
 }
 
 /**
- * Before a Master removes a car: every request of it is kept apart so that each party still reads
- * how it ended, the open ones closed as cancelled, and the other party of each open one is told.
+ * Before a Master removes a car: every request of it stays readable by each party as it ended, the
+ * open ones closed as cancelled in the removal's transaction. Access requests are kept apart (their
+ * tables go with the car) and the other party of each open one is told; Members' feature requests
+ * keep their rows.
  */
 export function closeRequestsOfRemovedCar(db: Db, vin: string, now = nowSeconds()): void {
   const facts = vehicleFacts(db, vin);
@@ -258,6 +260,15 @@ export function closeRequestsOfRemovedCar(db: Db, vin: string, now = nowSeconds(
     const other = row.requesterId === facts.masterId ? row.responderId : row.requesterId;
     if (open) notifyRequestClosed(db, { code, vin, userId: other, car });
   }
+  // Members' feature requests stay where they are, each with the car as it stood: one that lapsed
+  // before the removal ends as lapsed ones do, the others still waiting end cancelled. Its Members
+  // hear of the removal itself, and the Master's item opens the request as cancelled.
+  settleExpiredRequests(db, now);
+  db.prepare(
+    `UPDATE feature_access_requests
+     SET status = CASE WHEN ${WAITING_FEATURE_REQUEST} THEN 'CANCELLED' ELSE status END, removed_vehicle = ?
+     WHERE vin = ? AND removed_vehicle IS NULL`,
+  ).run(JSON.stringify(facts), vin);
 }
 
 export interface FeatureRequestRow {
@@ -271,17 +282,27 @@ export interface FeatureRequestRow {
   mileage: number;
   expiresAt: number;
   status: string;
+  /** The car as its Master removed it (JSON), or null while the car is held. */
+  removedVehicle: string | null;
 }
 
 export function findFeatureRequest(db: Db, id: string): FeatureRequestRow | undefined {
   return db
     .prepare(
       `SELECT id, vin, requester_id AS requesterId, service_type AS serviceType, request_note AS requestNote,
-         contact_start AS contactStart, contact_end AS contactEnd, mileage, expires_at AS expiresAt, status
+         contact_start AS contactStart, contact_end AS contactEnd, mileage, expires_at AS expiresAt, status,
+         removed_vehicle AS removedVehicle
        FROM feature_access_requests WHERE id = ?`,
     )
     .get(id) as FeatureRequestRow | undefined;
 }
+
+/**
+ * The car a feature request is about, with its Master: as it stood at its removal for a removed car
+ * (even once the same VIN is added again, by anyone), else as it is now.
+ */
+export const featureRequestVehicle = (db: Db, row: FeatureRequestRow): VehicleFacts | undefined =>
+  row.removedVehicle === null ? vehicleFacts(db, row.vin) : (JSON.parse(row.removedVehicle) as VehicleFacts);
 
 /** Marks the Master's answer; false when something ended the request first (an answer, a cancellation). */
 export function decideFeatureRequest(

@@ -35,6 +35,18 @@ export function newestRequestFor(db: TestServer['db'], masterId: string): string
   return asked.at(-1)?.redirect.featureAccessRequestID ?? '';
 }
 
+/** A session of the demo account or the second one that has just passed its PIN check. */
+export async function confirmedAs(target: TestServer, user: { id: string; phoneNumber: string }) {
+  const pin = user.id === demoUser.id ? demoCredentials.demoPin : demoCredentials.secondPin;
+  const checked = await call<{ authorization: { token: string } }>(
+    target,
+    'POST',
+    '/api/auth/one-account/verify/pin',
+    { body: { phoneNumber: user.phoneNumber, pin } },
+  );
+  return checked.body.data.authorization.token;
+}
+
 /** The Master's answer after a PIN check, as the answer screen sends it. */
 export async function answerAsMaster(
   target: TestServer,
@@ -43,15 +55,8 @@ export async function answerAsMaster(
   decision: 'ACCEPTED' | 'REJECTED',
   reason = '',
 ) {
-  const pin = master.id === demoUser.id ? demoCredentials.demoPin : demoCredentials.secondPin;
-  const checked = await call<{ authorization: { token: string } }>(
-    target,
-    'POST',
-    '/api/auth/one-account/verify/pin',
-    { body: { phoneNumber: master.phoneNumber, pin } },
-  );
   return call(target, 'POST', '/api/v2/mobile/my-morvek/respond-request-access', {
-    token: checked.body.data.authorization.token,
+    token: await confirmedAs(target, master),
     body: { featureRequestAccessID: requestId, decision, reason },
   });
 }

@@ -7,7 +7,7 @@ import { refusal } from '../../../http/refusals.ts';
 import { typed } from '../../../http/schema.ts';
 import { nowSeconds } from '../../../kernel/time.ts';
 import type { Context } from '../../../module.ts';
-import { decideFeatureRequest, findFeatureRequest, person, vehicleFacts } from '../store.ts';
+import { decideFeatureRequest, featureRequestVehicle, findFeatureRequest, person } from '../store.ts';
 import { carryOutAnswer, isWaitingFeatureRequest, settleExpiredRequests } from '../subjects.ts';
 
 const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
@@ -36,7 +36,7 @@ export function featureRequestRoutes(app: FastifyInstance, { db }: Context): voi
       const user = request.user;
       settleExpiredRequests(db);
       const row = findFeatureRequest(db, request.query.featureAccessRequestID);
-      const vehicle = row === undefined ? undefined : vehicleFacts(db, row.vin);
+      const vehicle = row === undefined ? undefined : featureRequestVehicle(db, row);
       if (
         row === undefined ||
         vehicle === undefined ||
@@ -93,7 +93,7 @@ export function featureRequestRoutes(app: FastifyInstance, { db }: Context): voi
       const body = request.body;
       settleExpiredRequests(db);
       const row = findFeatureRequest(db, body.featureRequestAccessID);
-      const vehicle = row === undefined ? undefined : vehicleFacts(db, row.vin);
+      const vehicle = row === undefined ? undefined : featureRequestVehicle(db, row);
       if (
         row === undefined ||
         vehicle === undefined ||
