@@ -3,6 +3,7 @@ import { expectAccessible } from './accessibility';
 import {
   closePrompts,
   collectPageErrors,
+  enterSentCode,
   SITI,
   seedPastOnboarding,
   signInFromHome,
@@ -10,20 +11,10 @@ import {
   tab,
   typePin,
 } from './app';
-import type { Backend } from './backend';
 import { expect, test } from './fixtures';
 
 /** Registered to Siti's account, which is its Master. */
 const OTHERS_VIN = '0MVTELE0000000009';
-
-async function enterCode(page: Page, backend: Backend, phone: string) {
-  await expect(page).toHaveURL(/\/otp$/);
-  await expect
-    .poll(async () => backend.dev<{ otp: string }>('GET', `/otp/${phone}`).catch(() => null))
-    .not.toBeNull();
-  const { otp } = await backend.dev<{ otp: string }>('GET', `/otp/${phone}`);
-  await page.locator('input[autocomplete="one-time-code"]').fill(otp);
-}
 
 /** The car list of the My Morvek tab, as its picker shows it. */
 async function openCarList(page: Page) {
@@ -80,7 +71,7 @@ test('a Member request the Master approves leaves the waiting list: the car is l
     .click();
   await expect(master).toHaveURL(/\/manage-access-verify-pin$/);
   await typePin(master, SITI.pin);
-  await enterCode(master, backend, SITI.phone);
+  await enterSentCode(master, backend, SITI.phone);
   await expect(master.getByText('Sukses Menambahkan Member')).toBeVisible();
   await master.context().close();
 

@@ -1,17 +1,14 @@
-import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, DEMO_PHONE, DEMO_PIN, seedPastOnboarding, signInFromHome, typePin } from './app';
-import type { Backend } from './backend';
+import {
+  collectPageErrors,
+  DEMO_PHONE,
+  DEMO_PIN,
+  enterSentCode,
+  seedPastOnboarding,
+  signInFromHome,
+  typePin,
+} from './app';
 import { expect, test } from './fixtures';
-
-async function enterCode(page: Page, backend: Backend) {
-  await expect(page).toHaveURL(/\/otp$/);
-  await expect
-    .poll(async () => backend.dev<{ otp: string }>('GET', `/otp/${DEMO_PHONE}`).catch(() => null))
-    .not.toBeNull();
-  const { otp } = await backend.dev<{ otp: string }>('GET', `/otp/${DEMO_PHONE}`);
-  await page.locator('input[autocomplete="one-time-code"]').fill(otp);
-}
 
 test('the Master lets Joko join with a role, then approves a Member’s service booking', async ({
   page,
@@ -40,7 +37,7 @@ test('the Master lets Joko join with a role, then approves a Member’s service 
     .click();
   await expect(page).toHaveURL(/\/manage-access-verify-pin$/);
   await typePin(page, DEMO_PIN);
-  await enterCode(page, backend);
+  await enterSentCode(page, backend, DEMO_PHONE);
   await expect(page.getByText('Sukses Menambahkan Member')).toBeVisible();
   await expect(page.getByText(/Anda berhasil menambahkan Joko Wirasena sebagai Member/)).toBeVisible();
 

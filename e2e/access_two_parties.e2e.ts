@@ -5,6 +5,7 @@ import {
   collectPageErrors,
   DEMO_PHONE,
   DEMO_PIN,
+  enterSentCode,
   recordNotifications,
   SITI,
   seedPastOnboarding,
@@ -13,7 +14,6 @@ import {
   tab,
   typePin,
 } from './app';
-import type { Backend } from './backend';
 import { expect, test } from './fixtures';
 
 /*
@@ -27,15 +27,6 @@ const SHARED_VIN = '0MVTELE0000000003';
 const CONNECTED_VIN = '0MVTELE0000000001';
 
 test.setTimeout(180_000);
-
-async function enterCode(page: Page, backend: Backend, phone: string) {
-  await expect(page).toHaveURL(/\/otp$/);
-  await expect
-    .poll(async () => backend.dev<{ otp: string }>('GET', `/otp/${phone}`).catch(() => null))
-    .not.toBeNull();
-  const { otp } = await backend.dev<{ otp: string }>('GET', `/otp/${phone}`);
-  await page.locator('input[autocomplete="one-time-code"]').fill(otp);
-}
 
 /** Budi on this test's page, his phone's notifications recorded. */
 async function budiSignsIn(page: Page) {
@@ -109,7 +100,7 @@ test('a Member asks to become the Master: the Master approves, the Member is tol
   await siti.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
   await expect(siti).toHaveURL(/\/manage-access-verify-pin$/);
   await typePin(siti, SITI.pin);
-  await enterCode(siti, backend, SITI.phone);
+  await enterSentCode(siti, backend, SITI.phone);
   await expect(siti.getByText('Sukses Mengubah Master')).toBeVisible();
   await siti.context().close();
 
@@ -213,7 +204,7 @@ test('from a role’s page the Master changes a Member’s role and hands a car 
   await page.getByRole('button', { name: 'Kirim' }).click();
   await expect(page).toHaveURL(/\/manage-access-verify-pin$/);
   await typePin(page, DEMO_PIN);
-  await enterCode(page, backend, DEMO_PHONE);
+  await enterSentCode(page, backend, DEMO_PHONE);
   await expect(page.getByText('Berhasil Mengirimkan Permintaan!')).toBeVisible();
   await expect(page.getByText(/Fajar Nugroho/)).toBeVisible();
   // Fajar takes it, on his phone; Budi is told.
@@ -232,7 +223,7 @@ test('from a role’s page the Master changes a Member’s role and hands a car 
   await page.getByRole('radio', { name: 'Saya menjual kendaraan' }).check();
   await page.getByRole('button', { name: 'Kirim' }).click();
   await typePin(page, DEMO_PIN);
-  await enterCode(page, backend, DEMO_PHONE);
+  await enterSentCode(page, backend, DEMO_PHONE);
   await expect(page.getByText('Sukses Menghapus Mobil!')).toBeVisible();
 
   // Siti is told, and the message opens her car list, which no longer holds it.

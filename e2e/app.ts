@@ -27,6 +27,28 @@ export async function seedPastOnboarding(page: Page) {
   });
 }
 
+/** When the code each phone (on each back end) last entered was sent: the next one must be newer. */
+const enteredCodes = new Map<string, number>();
+
+/**
+ * On the code page: waits for the code sent to `phone` after the one entered last (the outbox keeps
+ * the last code until a new one replaces it) and types it.
+ */
+export async function enterSentCode(page: Page, backend: Backend, phone: string) {
+  await expect(page).toHaveURL(/\/otp$/);
+  const key = `${backend.url} ${phone}`;
+  const none = { otp: '', sentAt: 0 };
+  let sent = none;
+  await expect
+    .poll(async () => {
+      sent = (await backend.dev<typeof none>('GET', `/otp/${phone}`).catch(() => null)) ?? none;
+      return sent.sentAt;
+    })
+    .toBeGreaterThan(enteredCodes.get(key) ?? 0);
+  enteredCodes.set(key, sent.sentAt);
+  await page.locator('input[autocomplete="one-time-code"]').fill(sent.otp);
+}
+
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 export async function typePin(page: Page, pin: string) {
@@ -223,9 +245,7 @@ export async function signUpNewAccount(
   await page.getByRole('textbox', { name: 'Masukkan Email Anda' }).fill(account.email);
   await page.getByRole('checkbox').first().check();
   await page.getByRole('button', { name: 'Daftar', exact: true }).click();
-  await expect(page).toHaveURL(/\/otp$/);
-  const { otp } = await backend.dev<{ otp: string }>('GET', `/otp/${account.phone}`);
-  await page.locator('input[autocomplete="one-time-code"]').fill(otp);
+  await enterSentCode(page, backend, account.phone);
   await expect(page).toHaveURL(/\/pin$/);
   await typePin(page, account.pin);
   await expect(page).toHaveURL(/\/confirm-pin$/);

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
+import {
+  closePrompts,
+  collectPageErrors,
+  enterSentCode,
+  seedPastOnboarding,
+  signInFromHome,
+  tab,
+} from './app';
 import { expect, test } from './fixtures';
 import { photoFile } from './photos';
 
@@ -70,9 +77,7 @@ test('a car registered to its previous owner goes to customer service with its d
   await page.getByRole('radio', { name: 'Membeli kendaraan dari pemilik sebelumnya' }).check();
   await expectAccessible(page);
   await request.click();
-  await expect(page).toHaveURL(/\/otp$/);
-  const { otp } = await backend.dev<{ otp: string }>('GET', '/otp/081234567890');
-  await page.getByRole('textbox', { name: /Masukkan Kode OTP/ }).fill(otp);
+  await enterSentCode(page, backend, '081234567890');
 
   await expect(page.getByText('Permintaan Menjadi Master Dikirim!')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText(`VIN.${REGISTERED_ELSEWHERE}`)).toBeVisible();
@@ -138,9 +143,7 @@ test('a VIN the records hold under another NIK goes from the mismatch alert to c
   await expect(page).toHaveURL(/\/change-ownership-vehicle-via-cs\/reason$/);
   await page.getByRole('radio', { name: 'Transfer kepemilikan kendaraan' }).check();
   await page.getByRole('button', { name: 'Kirim Permintaan' }).click();
-  await expect(page).toHaveURL(/\/otp$/);
-  const { otp } = await backend.dev<{ otp: string }>('GET', '/otp/081234567890');
-  await page.getByRole('textbox', { name: /Masukkan Kode OTP/ }).fill(otp);
+  await enterSentCode(page, backend, '081234567890');
 
   // Sent: the success page over the car list, where the car waits for customer service.
   await expect(page.getByText('Permintaan Menjadi Master Dikirim!')).toBeVisible({ timeout: 20_000 });

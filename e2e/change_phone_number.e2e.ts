@@ -1,5 +1,13 @@
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, DEMO_PIN, seedPastOnboarding, signInFromHome, tab, typePin } from './app';
+import {
+  collectPageErrors,
+  DEMO_PIN,
+  enterSentCode,
+  seedPastOnboarding,
+  signInFromHome,
+  tab,
+  typePin,
+} from './app';
 import { expect, test } from './fixtures';
 
 test('a free phone number replaces the account’s own after its code', async ({ page, backend }) => {
@@ -22,8 +30,7 @@ test('a free phone number replaces the account’s own after its code', async ({
   await sheet.getByRole('button', { name: 'Verifikasi' }).click();
   await expect(page).toHaveURL(/\/otp$/);
   await expect(page.getByText('Nomor telepon sudah terdaftar')).toHaveCount(0);
-  const { otp } = await backend.dev<{ otp: string }>('GET', '/otp/081377778888');
-  await page.locator('input[autocomplete="one-time-code"]').fill(otp);
+  await enterSentCode(page, backend, '081377778888');
 
   // Back on the full profile, behind its PIN, with the new number.
   await typePin(page, DEMO_PIN);

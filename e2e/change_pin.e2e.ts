@@ -1,4 +1,4 @@
-import { DEMO_PHONE, DEMO_PIN, seedPastOnboarding, signInFromHome, tab, typePin } from './app';
+import { DEMO_PHONE, DEMO_PIN, enterSentCode, seedPastOnboarding, signInFromHome, tab, typePin } from './app';
 import { allowFailedRequests, expect, test } from './fixtures';
 
 const NEW_PIN = '975310';
@@ -49,9 +49,7 @@ test('a signed-in user who forgot the PIN replaces it by a code and stays signed
   await expect(page).toHaveURL(/\/profile-verify-pin$/);
   await page.getByRole('button', { name: /Lupa PIN/i }).click();
   await page.getByText('WhatsApp').first().click();
-  await expect(page).toHaveURL(/\/otp$/);
-  const { otp } = await backend.dev<{ otp: string }>('GET', `/otp/${DEMO_PHONE}`);
-  await page.locator('input[autocomplete="one-time-code"]').fill(otp);
+  await enterSentCode(page, backend, DEMO_PHONE);
   await expect(page).toHaveURL(/\/pin$/);
   await typePin(page, NEW_PIN);
   await expect(page).toHaveURL(/\/confirm-pin$/);

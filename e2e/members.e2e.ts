@@ -5,6 +5,7 @@ import {
   collectPageErrors,
   DEMO_PHONE,
   DEMO_PIN,
+  enterSentCode,
   SITI,
   seedPastOnboarding,
   signInFromHome,
@@ -12,17 +13,7 @@ import {
   tab,
   typePin,
 } from './app';
-import type { Backend } from './backend';
 import { expect, test } from './fixtures';
-
-async function enterCode(page: Page, backend: Backend) {
-  await expect(page).toHaveURL(/\/otp$/);
-  await expect
-    .poll(async () => backend.dev<{ otp: string }>('GET', `/otp/${DEMO_PHONE}`).catch(() => null))
-    .not.toBeNull();
-  const { otp } = await backend.dev<{ otp: string }>('GET', `/otp/${DEMO_PHONE}`);
-  await page.locator('input[autocomplete="one-time-code"]').fill(otp);
-}
 
 /** A car's detail, by its address from the signed-in home. */
 async function openCar(page: Page, vin: string) {
@@ -68,7 +59,7 @@ test('the demo adds Siti to one of its connected cars with the default role; she
   const added = page.waitForResponse((response) =>
     response.url().includes('/my-morvek/member?requestType=add'),
   );
-  await enterCode(page, backend);
+  await enterSentCode(page, backend, DEMO_PHONE);
   const { data } = (await (await added).json()) as { data: { requestCode: string } };
   await expect(page.getByText('Berhasil Menambahkan Member')).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/my-morvek/${SITI_FREE_CAR}$`));
@@ -140,7 +131,7 @@ test('the demo hands its connected car’s Master role to Dewi, with a reason, t
   await page.getByRole('button', { name: 'Kirim' }).click();
   await expect(page).toHaveURL(/\/manage-access-verify-pin$/);
   await typePin(page, DEMO_PIN);
-  await enterCode(page, backend);
+  await enterSentCode(page, backend, DEMO_PHONE);
   await expect(page.getByText('Berhasil Mengirimkan Permintaan!')).toBeVisible();
   await expect(page).toHaveURL(/\/success$/);
   await expectAccessible(page);
@@ -183,7 +174,7 @@ test('the demo hands a car to someone outside it: once taken over, the demo’s 
   await confirmation.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
   await page.getByRole('button', { name: 'Kirim' }).click();
   await typePin(page, DEMO_PIN);
-  await enterCode(page, backend);
+  await enterSentCode(page, backend, DEMO_PHONE);
   await expect(page.getByText('Berhasil Mengirimkan Permintaan!')).toBeVisible();
 
   await backend.dev('POST', '/access-requests/accept', { phoneNumber: '081377770007' });

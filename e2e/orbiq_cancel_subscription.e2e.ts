@@ -1,4 +1,4 @@
-import { collectPageErrors, DEMO_PHONE } from './app';
+import { collectPageErrors, DEMO_PHONE, enterSentCode } from './app';
 import { expect, test } from './fixtures';
 import { openOrbiqHub } from './orbiq';
 
@@ -19,13 +19,7 @@ test('the master cancels the subscription through its WhatsApp code and is told 
   // The code screen comes up alone: the sheet is gone before it.
   await expect(page).toHaveURL(/\/otp$/);
   await expect(sheet).toHaveCount(0);
-  await expect
-    .poll(async () => backend.dev<{ otp: string }>('GET', `/otp/${DEMO_PHONE}`).catch(() => null))
-    .not.toBeNull();
-  const { otp } = await backend.dev<{ otp: string }>('GET', `/otp/${DEMO_PHONE}`);
-  const code = page.locator('input[autocomplete="one-time-code"]');
-  await code.click();
-  await code.fill(otp);
+  await enterSentCode(page, backend, DEMO_PHONE);
 
   await expect(page.getByText('Email Konfirmasi Terkirim')).toBeVisible();
   await expect(page).toHaveURL(/\/orbiq\/subscription\?vin=0MVTELE0000000001$/);

@@ -4,6 +4,7 @@ import {
   collectPageErrors,
   DEMO_PHONE,
   DEMO_PIN,
+  enterSentCode,
   seedPastOnboarding,
   signInFromHome,
   tab,
@@ -69,12 +70,7 @@ test("the trade-in car's detail: STNK added, a refused plate, made the main car,
   await page.getByRole('button', { name: 'Kirim' }).click();
   await expect(page).toHaveURL(/\/manage-access-verify-pin$/);
   await typePin(page, DEMO_PIN);
-  await expect(page).toHaveURL(/\/otp$/);
-  await expect
-    .poll(async () => backend.dev<{ otp: string }>('GET', `/otp/${DEMO_PHONE}`).catch(() => null))
-    .not.toBeNull();
-  const { otp } = await backend.dev<{ otp: string }>('GET', `/otp/${DEMO_PHONE}`);
-  await page.locator('input[autocomplete="one-time-code"]').fill(otp);
+  await enterSentCode(page, backend, DEMO_PHONE);
   await expect(page.getByText('Sukses Menghapus Mobil!')).toBeVisible();
   await expect(page).toHaveURL(/\/success$/);
   await expectAccessible(page);

@@ -473,10 +473,16 @@ describe('development controls', () => {
     expect((await call('GET', '/__dev/events')).body).toEqual([]);
   });
 
-  it('answers the OTP outbox with the latest code, 404 when none', async () => {
+  it('answers the OTP outbox with the latest code and when it was sent, 404 when none', async () => {
     expect((await call('GET', '/__dev/otp/081234567890')).status).toBe(404);
-    server.context.dev.otpOutbox.set('081234567890', '123456');
-    expect((await call('GET', '/__dev/otp/081234567890')).body).toEqual({ otp: '123456' });
+    server.context.dev.sendOtp('081234567890', '123456');
+    const first = (await call('GET', '/__dev/otp/081234567890')).body as { otp: string; sentAt: number };
+    expect(first.otp).toBe('123456');
+    // A code sent in the same millisecond still reads as newer: a reader waiting for it sees it.
+    server.context.dev.sendOtp('081234567890', '654321');
+    const second = (await call('GET', '/__dev/otp/081234567890')).body as { otp: string; sentAt: number };
+    expect(second.otp).toBe('654321');
+    expect(second.sentAt).toBeGreaterThan(first.sentAt);
   });
 
   it('reset drops data and seeds again', async () => {

@@ -45,7 +45,7 @@ export class OtpCodes {
            user_id = excluded.user_id, expires_at = excluded.expires_at`,
       )
       .run(phoneNumber, hashCode(code), purpose, userId, now + codeLifetimeMs);
-    this.dev.otpOutbox.set(phoneNumber, code);
+    this.dev.sendOtp(phoneNumber, code);
   }
 
   /**

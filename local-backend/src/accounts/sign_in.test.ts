@@ -41,7 +41,8 @@ describe('login', () => {
       expect(sessionCount()).toBe(0);
       const outbox = await client.call('GET', `/__dev/otp/${phoneNumber}`);
       expect(outbox.status).toBe(sendsCode ? 200 : 404);
-      if (sendsCode) expect(outbox.body).toEqual({ otp: expect.stringMatching(/^\d{4}$/) });
+      if (sendsCode)
+        expect(outbox.body).toEqual({ otp: expect.stringMatching(/^\d{4}$/), sentAt: expect.any(Number) });
     },
   );
 

@@ -220,7 +220,7 @@ export function devRoutes(
     async (request) => {
       const otp = dev.otpOutbox.get(request.params.phoneNumber);
       if (otp === undefined) throw notFound(refusal('noCodeSent'));
-      return { otp };
+      return { otp, sentAt: dev.otpSentAt.get(request.params.phoneNumber) ?? 0 };
     },
   );
 

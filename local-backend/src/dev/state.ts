@@ -40,6 +40,12 @@ export class DevState {
   faults: Fault[] = [];
   events: ReceivedEvent[] = [];
   readonly otpOutbox = new Map<string, string>();
+  /**
+   * When each number's last code was sent (ms, rising even across restarts and resets): a reader
+   * that waits for a new code tells it from the one it already used.
+   */
+  readonly otpSentAt = new Map<string, number>();
+  private lastOtpSentAt = 0;
   /** The last mail sent to each address (lower case): what a mailbox would show. */
   readonly mailOutbox = new Map<string, SentMail>();
   config: AppConfig = defaultAppConfig();
@@ -48,8 +54,16 @@ export class DevState {
     this.faults = [];
     this.events = [];
     this.otpOutbox.clear();
+    this.otpSentAt.clear();
     this.mailOutbox.clear();
     this.config = defaultAppConfig();
+  }
+
+  /** Keeps the code sent to a number, as its phone would show it. */
+  sendOtp(phoneNumber: string, code: string): void {
+    this.lastOtpSentAt = Math.max(Date.now(), this.lastOtpSentAt + 1);
+    this.otpOutbox.set(phoneNumber, code);
+    this.otpSentAt.set(phoneNumber, this.lastOtpSentAt);
   }
 
   /** Takes the first fault for this call, counting it down. */
