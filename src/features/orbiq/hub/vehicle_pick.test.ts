@@ -1,36 +1,21 @@
-import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
-import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
-import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
-import { authModelFromJson } from '#/shared/core/session/auth_model';
-import { authStateProvider } from '#/shared/core/session/auth_state';
-import { writeStoredSession } from '#/shared/core/session/stored_session';
-import { demoUser } from '../../../../local-backend/src/kernel/users.ts';
 import { orbiqVehicles } from '../../../../local-backend/src/orbiq/seed.ts';
 import { OrbiqSelectedVehicleState } from '../state/orbiq_vehicle_states';
+import { orbiqTestStore, signInDemo, type TestStore } from '../testing/signed_in_store';
 import { selectCurrentVehicle } from './vehicle_pick';
 
-const backend = setupGatewayBackend();
+const orbiq = orbiqTestStore({ guest: true });
 const KEY = PreferenceKeys.latestSeenOrbiqVehicleVin;
 
-let store: ReturnType<typeof createStore>;
+let store: TestStore;
 
-beforeEach(async () => {
-  setSecureStore(createMemorySecureStore());
-  setSignOutAction(async () => {});
-  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
-  store = createStore();
-  await (await obtainPreferences()).remove(KEY);
+beforeEach(() => {
+  store = orbiq.store;
 });
 
-const signIn = () =>
-  store.set(
-    authStateProvider,
-    authModelFromJson({ oneAccountID: demoUser.id, authorization: { token: 'x' } }),
-  );
+const signIn = () => signInDemo(store);
 
 describe('the car a page opened by its address speaks of', () => {
   it.each([

@@ -1,18 +1,13 @@
-import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
-import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
-import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
-import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
-import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { demoUser } from '../../../../local-backend/src/kernel/users.ts';
 import { orbiqVehicles } from '../../../../local-backend/src/orbiq/seed.ts';
+import { orbiqTestStore, type TestStore } from '../testing/signed_in_store';
 import { orbiqVehicleOf } from './orbiq_vehicle';
 import {
   OrbiqSelectedVehicleState,
@@ -22,21 +17,14 @@ import {
   selectVehicleOfMessage,
 } from './orbiq_vehicle_states';
 
-const backend = setupGatewayBackend();
+const orbiq = orbiqTestStore();
+const backend = orbiq.backend;
 const KEY = PreferenceKeys.latestSeenOrbiqVehicleVin;
 
-let store: ReturnType<typeof createStore>;
+let store: TestStore;
 
-beforeEach(async () => {
-  setSecureStore(createMemorySecureStore());
-  setSignOutAction(async () => {});
-  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
-  store = createStore();
-  store.set(
-    authStateProvider,
-    authModelFromJson({ oneAccountID: demoUser.id, authorization: { token: 'x' } }),
-  );
-  await (await obtainPreferences()).remove(KEY);
+beforeEach(() => {
+  store = orbiq.store;
 });
 
 const select = async (vin: string) => {

@@ -1,28 +1,17 @@
-import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
-import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
-import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
-import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { LQLM_KVP_PATH } from '#/shared/domain/telematics/orbiq_lqlm_kvp_repository';
-import { demoUser } from '../../../../../local-backend/src/kernel/users.ts';
 import { orbiqVehicles } from '../../../../../local-backend/src/orbiq/seed.ts';
+import { orbiqTestStore, type TestStore } from '../../testing/signed_in_store';
 import { orbiqFindMyCarStateProvider } from './find_my_car_states';
 
-const backend = setupGatewayBackend();
-let store: ReturnType<typeof createStore>;
+const orbiq = orbiqTestStore();
+const backend = orbiq.backend;
+let store: TestStore;
 
-beforeEach(async () => {
-  setSecureStore(createMemorySecureStore());
-  setSignOutAction(async () => {});
-  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
-  store = createStore();
-  store.set(
-    authStateProvider,
-    authModelFromJson({ oneAccountID: demoUser.id, authorization: { token: 'x' } }),
-  );
+beforeEach(() => {
+  store = orbiq.store;
 });
 
 async function positions() {

@@ -1,34 +1,20 @@
-import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
-import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
-import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
-import { authModelFromJson } from '#/shared/core/session/auth_model';
-import { authStateProvider } from '#/shared/core/session/auth_state';
-import { writeStoredSession } from '#/shared/core/session/stored_session';
 import type { AsyncValue } from '#/shared/core/state/async_value';
-import { demoUser } from '../../../../../local-backend/src/kernel/users.ts';
 import { orbiqVehicles } from '../../../../../local-backend/src/orbiq/seed.ts';
+import { orbiqTestStore, type TestStore } from '../../testing/signed_in_store';
 import type { RewardsProgramStateVal } from '../domain/rewards_status';
 import { orbiqRewardsProgramStateProvider } from './rewards_program_state';
 
-const backend = setupGatewayBackend();
+const orbiq = orbiqTestStore();
+const backend = orbiq.backend;
 const LOCAL_CENTER = '/api/v1/service-proxy/telematics/local-center/MBM.LocalCenter.API/v1';
 
-let store: ReturnType<typeof createStore>;
+let store: TestStore;
 
-beforeEach(async () => {
-  setSecureStore(createMemorySecureStore());
-  setSignOutAction(async () => {});
-  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
-  store = createStore();
-  store.set(
-    authStateProvider,
-    authModelFromJson({ oneAccountID: demoUser.id, authorization: { token: 'x' } }),
-  );
-  await (await obtainPreferences()).remove(PreferenceKeys.latestSeenOrbiqVehicleVin);
+beforeEach(() => {
+  store = orbiq.store;
 });
 
 /** The status once settled, watched as a screen watches it. */
