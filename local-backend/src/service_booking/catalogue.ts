@@ -26,6 +26,8 @@ export interface Outlet {
   provinceID: number;
   /** Hours ahead of UTC of the clock it keeps its hours by. */
   utcOffset: number;
+  /** Where it stands on the map. */
+  position: { lat: number; lng: number };
   address: {
     outletAddress: string;
     district: string;
@@ -51,6 +53,7 @@ export function outletById(db: Db, outletID: string): Outlet | undefined {
     number: index + 1,
     provinceID: outlet.provinceId,
     utcOffset: provinceUtcOffset(outlet.provinceId),
+    position: { lat: outlet.lat, lng: outlet.lng },
     address: {
       outletAddress: outlet.street,
       district: outlet.district,
