@@ -26,6 +26,8 @@ export interface Outlet {
   provinceID: number;
   /** Hours ahead of UTC of the clock it keeps its hours by. */
   utcOffset: number;
+  /** Where it stands on the map. */
+  position: { lat: number; lng: number };
   address: {
     outletAddress: string;
     district: string;
@@ -51,6 +53,7 @@ export function outletById(db: Db, outletID: string): Outlet | undefined {
     number: index + 1,
     provinceID: outlet.provinceId,
     utcOffset: provinceUtcOffset(outlet.provinceId),
+    position: { lat: outlet.lat, lng: outlet.lng },
     address: {
       outletAddress: outlet.street,
       district: outlet.district,
@@ -189,7 +192,7 @@ export interface AdditionalJob {
 
 export const ADDITIONAL_JOBS: readonly AdditionalJob[] = [
   job('CC-WASH', 'Cuci Mobil Premium', 150_000, 'CAR_CARE', { isCarCare: true }),
-  // Its code reads as its name where a screen has no text for it.
+  // The code of a job that a mileage recommends reads as its name: a screen without a text for it shows the code.
   job('FOGGING_AC', 'Fogging AC', 250_000, 'CAR_CARE', {
     isCarCare: true,
     parts: [
@@ -216,8 +219,8 @@ export const ADDITIONAL_JOBS: readonly AdditionalJob[] = [
       },
     ],
   }),
-  job('BODY_COATING_MAINTENANCE', 'Perawatan Body Coating', 500_000, 'CAR_CARE_BP', { isCarCare: true }),
-  job('DMS-SPOORING', 'Spooring', 200_000, 'DMS'),
+  job('BODY_COATING_MAINTENANCE', 'Body Coating Maintenance', 500_000, 'CAR_CARE_BP', { isCarCare: true }),
+  job('SPOORING', 'Spooring', 200_000, 'DMS'),
   job('DMS-BALANCING', 'balancing', 120_000, 'DMS'),
   job('HHC', 'EV Health Check', 0, 'SERVICE', { isFree: true }),
   job('RECALL', 'Recall Campaign', 0, 'RECALL', { isFree: true }),
@@ -363,39 +366,29 @@ export function pmParts(sequence: number) {
   }));
 }
 
-/** Additional services recommended at maintenance mileages. */
-export const MILEAGE_RECOMMENDATIONS = [
-  {
-    serviceID: 'DMS-SPOORING',
-    serviceName: 'Spooring',
-    mileage: [20_000, 40_000, 60_000, 80_000, 100_000],
-    price: 200_000,
-    part: [],
-  },
-  {
-    serviceID: 'FOGGING_AC',
-    serviceName: 'Fogging AC',
-    mileage: [10_000, 30_000, 50_000, 70_000, 90_000],
-    price: 250_000,
-    part: [
-      {
-        partNumber: 'FOG-01',
-        partName: 'Cairan Fogging',
-        partPrice: 85_000,
-        partType: 'CAR_CARE',
-        partQty: 1,
-        engineType: '',
-      },
-    ],
-  },
-  {
-    serviceID: 'BODY_COATING_MAINTENANCE',
-    serviceName: 'Perawatan Body Coating',
-    mileage: [10_000, 20_000, 30_000, 40_000, 50_000],
-    price: 500_000,
-    part: [],
-  },
+/** The job list's entry of this code; a seed that names a job the list lacks stops the start. */
+export function additionalJob(jobID: string): AdditionalJob {
+  const found = ADDITIONAL_JOBS.find((job) => job.jobID === jobID);
+  if (found === undefined) throw new Error(`no additional job ${jobID}`);
+  return found;
+}
+
+/** The mileages at which a job is recommended. */
+const RECOMMENDED_AT: readonly (readonly [string, readonly number[]])[] = [
+  ['SPOORING', [20_000, 40_000, 60_000, 80_000, 100_000]],
+  ['FOGGING_AC', [10_000, 30_000, 50_000, 70_000, 90_000]],
+  ['BODY_COATING_MAINTENANCE', [10_000, 20_000, 30_000, 40_000, 50_000]],
 ];
+
+/** Additional services recommended at maintenance mileages, named and priced as the job list has them. */
+export const MILEAGE_RECOMMENDATIONS = RECOMMENDED_AT.map(([serviceID, mileage]) => {
+  const job = additionalJob(serviceID);
+  return { serviceID, serviceName: job.name, mileage, price: job.price, part: job.parts };
+});
+
+/** The mileage recommendations at one mileage. */
+export const recommendedAt = (mileage: number) =>
+  MILEAGE_RECOMMENDATIONS.filter((service) => service.mileage.includes(mileage));
 
 /** Every part number the outlets list: accessories, merchandise, job and maintenance parts. */
 export const KNOWN_PARTS: ReadonlySet<string> = new Set([

@@ -231,7 +231,7 @@ export function detailJson(db: Db, row: BookingRow) {
     outletAddress:
       outlet === undefined
         ? null
-        : { ...outlet.address, cityID: 0, lat: 0, lng: 0, provinceID: outlet.provinceID },
+        : { ...outlet.address, cityID: 0, ...outlet.position, provinceID: outlet.provinceID },
     outletServiceCategory: row.category,
     outletPhoneNumber: '02150001000',
     isOutletRuvo: outlet?.isRuvo ?? false,

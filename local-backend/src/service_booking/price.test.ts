@@ -96,41 +96,69 @@ describe('the insurer list', () => {
 });
 
 describe('one add-on job wherever it is offered', () => {
-  it('reads one name and one price in the job list, the mileage recommendations and the booking’s', async () => {
+  type Part = { partPrice: number };
+  const total = (price: number, parts: Part[] = []) =>
+    parts.reduce((sum, part) => sum + part.partPrice, price);
+
+  async function offers(mileage: number) {
     const token = server.signIn();
     const vin = homeVehicles.connected;
-    type Part = { partPrice: number };
     const jobs = await call<{ items: { jobID: string; name: string; price: number; parts: Part[] }[] }>(
       server,
       'GET',
-      withQuery('/api/sr/v2/mobile/outlet-service/additional', { vin, category: 'CAR_CARE' }),
+      withQuery('/api/sr/v2/mobile/outlet-service/additional', { vin, category: '' }),
       { token },
     );
-    const byMileage = await call<{ items: { serviceID: string; price: number; part: Part[] }[] }>(
-      server,
-      'GET',
-      withQuery('/api/sr/v2/mobile/outlet-service/additional-recommendation', { mileage: 30_000 }),
-      { token },
-    );
-    const tags = await call<{ item: { jobID?: string; price: number; part?: Part[] }[] }>(
+    const byMileage = await call<{
+      items: { serviceID: string; serviceName: string; price: number; part: Part[] }[];
+    }>(server, 'GET', withQuery('/api/sr/v2/mobile/outlet-service/additional-recommendation', { mileage }), {
+      token,
+    });
+    const tags = await call<{ item: { jobID?: string; jobName?: string; price: number; part?: Part[] }[] }>(
       server,
       'GET',
       withQuery(`/api/sr/v2/mobile/service/booking/recommendation/${encodeURIComponent(vin)}`, {
-        serviceMileage: 30_000,
+        serviceMileage: mileage,
         serviceCategory: 'PERIODIC_MAINTENANCE',
       }),
       { token },
     );
-    const total = (price: number, parts: Part[] = []) =>
-      parts.reduce((sum, part) => sum + part.partPrice, price);
-    const job = jobs.body.data.items.find((item) => item.name === 'Fogging AC');
-    const recommended = byMileage.body.data.items.find((item) => item.serviceID === job?.jobID);
-    const tag = tags.body.data.item.find((item) => item.jobID === job?.jobID);
-    // The code is what a screen without a text of its own shows as the name.
-    expect(job?.jobID.replaceAll('_', ' ').toLowerCase()).toBe(job?.name.toLowerCase());
-    const prices = [job, recommended, tag].map((entry) =>
-      entry === undefined ? undefined : total(entry.price, 'parts' in entry ? entry.parts : entry.part),
-    );
-    expect(prices).toEqual([335_000, 335_000, 335_000]);
+    return {
+      jobs: new Map(jobs.body.data.items.map((job) => [job.jobID, [job.name, total(job.price, job.parts)]])),
+      byMileage: byMileage.body.data.items.map((item) => ({
+        id: item.serviceID,
+        offer: [item.serviceName, total(item.price, item.part)],
+      })),
+      tagJobs: tags.body.data.item.flatMap((item) =>
+        item.jobID === undefined
+          ? []
+          : [{ id: item.jobID, offer: [item.jobName, total(item.price, item.part)] }],
+      ),
+    };
+  }
+
+  // The stages of a maintenance programme, each with the mileage lists it meets.
+  it.each([10_000, 20_000, 30_000, 40_000, 50_000, 60_000])(
+    'at %i km: each job named and priced as the job list has it, and offered by one list only',
+    async (mileage) => {
+      const { jobs, byMileage, tagJobs } = await offers(mileage);
+      expect(byMileage.length + tagJobs.length).toBeGreaterThan(0);
+      for (const { id, offer } of [...byMileage, ...tagJobs]) expect([id, offer]).toEqual([id, jobs.get(id)]);
+      const mileageIDs = byMileage.map((item) => item.id);
+      expect(tagJobs.filter((tag) => mileageIDs.includes(tag.id))).toEqual([]);
+      // A mileage's recommendation shows its code when the screen has no text for its name.
+      for (const { id, offer } of byMileage)
+        expect(id.replaceAll('_', ' ').toLowerCase()).toBe(String(offer[0]).toLowerCase());
+    },
+  );
+
+  it('prices the fogging with its fluid in every list that offers it', async () => {
+    const lists = await Promise.all([30_000, 40_000].map(offers));
+    const fogging = lists.flatMap(({ jobs, byMileage, tagJobs }) => [
+      jobs.get('FOGGING_AC'),
+      ...[...byMileage, ...tagJobs].filter((item) => item.id === 'FOGGING_AC').map((item) => item.offer),
+    ]);
+    // The job list twice, then the mileage's list at 30,000 km and the tags at 40,000 km.
+    expect(fogging).toEqual(Array(4).fill(['Fogging AC', 335_000]));
   });
 });

@@ -17,9 +17,11 @@ import { requireOutlet, requireServiceAccess, serviceCar } from '../access.ts';
 import {
   ACCESSORIES,
   ADDITIONAL_JOBS,
-  MILEAGE_RECOMMENDATIONS,
+  type AdditionalJob,
+  additionalJob,
   PRICES_UPDATED_AT,
   pmParts,
+  recommendedAt,
 } from '../catalogue.ts';
 
 const PM_TYPE = /^PERIODIC_MAINTENANCE_(\d{1,2})$/;
@@ -32,38 +34,34 @@ const list = (text: string | undefined): string[] =>
         .map((part) => part.trim())
         .filter((part) => part !== '');
 
-/** The jobs and parts recommended for a vehicle; the same list serves the tags and the section. */
-function recommendations(serviceCategory: string | undefined) {
-  const spooring = ADDITIONAL_JOBS.find((job) => job.jobID === 'DMS-SPOORING');
+/**
+ * The jobs and parts recommended for a vehicle; the same list serves the tags and the section. A
+ * maintenance leaves out the jobs its mileage's own list recommends: the app shows that list first, and
+ * one job is offered once.
+ */
+function recommendations(serviceCategory: string | undefined, serviceMileage: number) {
+  const spooring = additionalJob('SPOORING');
+  const fogging = additionalJob('FOGGING_AC');
   const mudGuard = ACCESSORIES.find((item) => item.number === 'ACC-MUDGUARD');
-  const fogging = ADDITIONAL_JOBS.find((job) => job.jobID === 'FOGGING_AC');
   const isPm = serviceCategory === 'PERIODIC_MAINTENANCE';
-  // A maintenance is also offered the car-care job its interval calls for.
-  const pmOnly = isPm
-    ? [
-        {
-          jobID: fogging?.jobID ?? '',
-          jobName: fogging?.name ?? '',
-          jobType: 'CAR_CARE',
-          recommendationType: 'MILEAGE',
-          duration: 30,
-          price: fogging?.price ?? 0,
-          // With its fluid, as the job list prices it: one job, one price wherever it is offered.
-          part: fogging?.parts ?? [],
-        },
-      ]
-    : [];
+  const byMileage = new Set(isPm ? recommendedAt(serviceMileage).map((service) => service.serviceID) : []);
+  const jobTag = (job: AdditionalJob, recommendationType: string, duration: number) => ({
+    jobID: job.jobID,
+    jobName: job.name,
+    jobType: job.category,
+    recommendationType,
+    duration,
+    price: job.price,
+    // With its parts, as the job list prices it: one job, one price wherever it is offered.
+    part: job.parts,
+  });
+  const jobs = [
+    // A maintenance is also offered the car-care job its interval calls for.
+    ...(isPm ? [jobTag(fogging, 'MILEAGE', 30)] : []),
+    jobTag(spooring, isPm ? 'MILEAGE' : 'HISTORY', 45),
+  ].filter((tag) => !byMileage.has(tag.jobID));
   return [
-    ...pmOnly,
-    {
-      jobID: spooring?.jobID ?? '',
-      jobName: spooring?.name ?? '',
-      jobType: 'DMS',
-      recommendationType: isPm ? 'MILEAGE' : 'HISTORY',
-      duration: 45,
-      price: spooring?.price ?? 0,
-      part: [],
-    },
+    ...jobs,
     {
       partNumber: mudGuard?.number ?? '',
       partName: mudGuard?.name ?? '',
@@ -163,10 +161,10 @@ export function addonRoutes(app: FastifyInstance, { db }: Context): void {
         preHandler: serviceCar(db, 'params'),
       },
       async (request, reply) => {
-        queryInteger(request, 'serviceMileage', { fallback: 0 });
+        const mileage = queryInteger(request, 'serviceMileage', { fallback: 0 });
         const outletID = queryText(request, 'outletID');
         if (outletID !== undefined) requireOutlet(db, outletID);
-        return send(reply, { item: recommendations(queryText(request, 'serviceCategory')) });
+        return send(reply, { item: recommendations(queryText(request, 'serviceCategory'), mileage) });
       },
     );
   }
@@ -176,9 +174,7 @@ export function addonRoutes(app: FastifyInstance, { db }: Context): void {
     { schema: { querystring: handChecked({ mileage: query.whole }) } },
     async (request, reply) => {
       const mileage = queryInteger(request, 'mileage');
-      return send(reply, {
-        items: MILEAGE_RECOMMENDATIONS.filter((service) => service.mileage.includes(mileage)),
-      });
+      return send(reply, { items: recommendedAt(mileage) });
     },
   );
 

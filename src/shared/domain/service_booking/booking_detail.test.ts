@@ -211,6 +211,16 @@ describe('a draft from a booking detail', () => {
     expect([withoutAddress.dealer, withoutAddress.prevDealer]).toEqual([null, null]);
   });
 
+  it.each([
+    ['its coordinates', { lat: -7.2654, lng: 112.7406 }, { lat: -7.2654, lng: 112.7406 }],
+    ['no coordinates', {}, { lat: 0, lng: 0 }],
+  ])('places the booked outlet by %s, with no distance measured', (_case, at, place) => {
+    const d = fromServiceBookingDetail(
+      detail({ ...outlet, outletAddress: { ...outlet.outletAddress, ...at } }),
+    );
+    expect(d.dealer?.location).toEqual({ ...place, distance: { distance: 0, metrics: 'km' } });
+  });
+
   it('keeps the day without a whole slot, and reads an unsure location as a home service', () => {
     const d = fromServiceBookingDetail(
       detail({

@@ -47,7 +47,9 @@ function dealerOf(detail: ServiceBookingDetailModel, dealerID: string): DealerMo
     outletPhoneNumber: '',
     outletAddress: { ...outletAddress, cityID: 0, lat: 0, lng: 0 },
     service: [],
-    location: { distance: { distance: 0, metrics: 'km' }, lat: 0, lng: 0 },
+    // Where the outlet stands, so that its distance can be measured from the phone; the detail has
+    // no measured distance, and 0 says "not measured" here, never "at the door".
+    location: { distance: { distance: 0, metrics: 'km' }, lat: outletAddress.lat, lng: outletAddress.lng },
     startTime: '',
     endTime: '',
     isRuvo: detail.isOutletRuvo,

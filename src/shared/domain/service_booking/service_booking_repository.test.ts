@@ -155,7 +155,7 @@ describe('the booking repository', () => {
     const repo = await repository();
     const path = `${SR}/v2/mobile/outlet-service/additional-recommendation`;
     expect((await repo.getRecommendedAdditional(20_000)).data?.map((s) => s.serviceID)).toEqual([
-      'DMS-SPOORING',
+      'SPOORING',
       'BODY_COATING_MAINTENANCE',
     ]);
     await backend.fault({ method: 'GET', path, status: 503 });

@@ -75,6 +75,49 @@ describe('the suggestions', () => {
     expect(result.cards.every((card) => card.isRecommended)).toBe(true);
   });
 
+  const fogTag = tag({ jobID: 'FOGGING_AC', jobName: 'Fogging AC', jobType: 'CAR_CARE', partUUID: 'u-fog' });
+  const fogJob = job({ jobID: 'FOGGING_AC', name: 'Fogging AC' });
+  it.each<[string, Partial<RecommendationSources>, string[]]>([
+    [
+      'the mileage’s list and a tag',
+      { additional: [recommendation('FOGGING_AC')], tags: [fogTag] },
+      ['FOGGING_AC'],
+    ],
+    [
+      'the mileage’s list and car care',
+      { additional: [recommendation('FOGGING_AC')], carCare: [fogJob] },
+      ['FOGGING_AC'],
+    ],
+    ['a tag and car care', { tags: [fogTag], carCare: [fogJob, job({ jobID: 'WASH' })] }, ['u-fog', 'WASH']],
+  ])('offers a job that %s both name once, as the first of them has it', (_sources, sources, expected) => {
+    const result = buildRecommendationCards(
+      { ...inputs, serviceType: pmType, cart: null },
+      { ...none, ...sources },
+    );
+    expect(keys(result)).toEqual(expected);
+  });
+
+  it('offers a due body coating once when the mileage’s list names it too', () => {
+    const vehicle = {
+      warranty: [
+        warranty('MAINTENANCE_BODY_COATING', 'ACTIVED', [{ status: 'DONE' }, { status: 'NOT_YET' }]),
+      ],
+      nextServiceSequence: 2,
+    };
+    const result = buildRecommendationCards(
+      { ...inputs, serviceType: pmType, myVehicle: vehicle },
+      {
+        ...none,
+        bodyCoatingJobs: [job({ jobID: 'BODY_COATING_MAINTENANCE', price: 500 })],
+        additional: [recommendation('BODY_COATING_MAINTENANCE'), recommendation('FOGGING_AC')],
+      },
+    );
+    expect(result.cards.map((card) => [card.key, card.title])).toEqual([
+      ['BODY_COATING_MAINTENANCE', 'Maintenance Body Coating'],
+      ['FOGGING_AC', 'Fogging Ac'],
+    ]);
+  });
+
   it('fills a repair with the dealer’s accessories, skipping a part a tag already offers', () => {
     const result = buildRecommendationCards(inputs, {
       ...none,

@@ -81,7 +81,7 @@ const withoutJob = (selected: readonly Job[], jobID: string) => selected.filter(
 /**
  * The suggestions in their order of priority: a due body-coating benefit, the mileage
  * recommendations, the recommended jobs and parts, then the dealer's accessories (general repair) or
- * car care, then merchandise, until three are found. Parts need the booking's cart.
+ * car care, then merchandise, until three are found, each job once. Parts need the booking's cart.
  */
 export function buildRecommendationCards(
   inputs: RecommendationInputs,
@@ -96,6 +96,14 @@ export function buildRecommendationCards(
   const cards: RecommendationCard[] = [];
   if (inputs.myVehicle === null) return { cards, isBenefitDue: false };
   const seen = new Set<string>();
+  // Two sources may name the same job (a mileage's list and the vehicle's tags): it is offered once,
+  // by the first source that names it.
+  const cardedJobs = new Set<string>();
+  const firstOffer = (jobID: string) => {
+    if (cardedJobs.has(jobID)) return false;
+    cardedJobs.add(jobID);
+    return true;
+  };
   let tags: readonly Tag[] = [];
   let additional: readonly Recommendation[] | null = null;
   const recommended = (key: string) => isRecommendedItem(key, tags, additional);
@@ -107,7 +115,7 @@ export function buildRecommendationCards(
 
   const isBenefitDue = dueBodyCoating(inputs.myVehicle) !== undefined;
   const coating = isBenefitDue ? sources.bodyCoatingJobs?.[0] : undefined;
-  if (coating !== undefined) {
+  if (coating !== undefined && firstOffer(coating.jobID)) {
     const inCart = withJob(selected, coating.jobID);
     cards.push({
       key: coating.jobID,
@@ -132,6 +140,7 @@ export function buildRecommendationCards(
   if (sources.additional !== null) {
     additional = sources.additional;
     for (const item of sources.additional) {
+      if (!firstOffer(item.serviceID)) continue;
       const coatingJob = isServiceBodyCoating(item.serviceID);
       const inCart = withJob(selected, item.serviceID);
       cards.push({
@@ -168,7 +177,9 @@ export function buildRecommendationCards(
   if (sources.tags !== null) {
     tags = sources.tags;
     for (const tag of sources.tags) {
-      const card = tag.jobName !== '' && tag.jobID !== '' ? jobTag(tag) : partTag(tag);
+      const isJob = tag.jobName !== '' && tag.jobID !== '';
+      if (isJob && !firstOffer(tag.jobID)) continue;
+      const card = isJob ? jobTag(tag) : partTag(tag);
       if (card !== null) cards.push(card);
     }
   }
@@ -333,6 +344,7 @@ export function buildRecommendationCards(
       }
     } else {
       for (const job of sources.carCare ?? []) {
+        if (!firstOffer(job.jobID)) continue;
         const inCart = withJob(selected, job.jobID);
         cards.push({
           key: job.jobID,

@@ -8,7 +8,8 @@ import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from './cards.module.css';
-import { dealerCardModelOf, dealerFilterOf, isDealerLocked } from './dealer_location';
+import { dealerCardModelOf, dealerFilterOf, isDealerLocked, locationFromPhone } from './dealer_location';
+import { usePhonePosition } from './use_phone_position';
 
 export interface CardSelectionDealerProps {
   readonly id?: string | null;
@@ -29,6 +30,7 @@ const isDealer = (value: unknown): value is DealerModel =>
 /** The booking's dealer: the button that opens the dealer finder, or the chosen outlet. */
 export function CardSelectionDealer(props: CardSelectionDealerProps) {
   const texts = useTranslations();
+  const phone = usePhonePosition();
   const card = texts.service_booking_screen.body.dealer;
   const { serviceType, dealer } = props;
   const filter = dealerFilterOf(serviceType);
@@ -77,7 +79,7 @@ export function CardSelectionDealer(props: CardSelectionDealerProps) {
             </p>
           )}
           <DealerDropdown
-            dealer={dealerCardModelOf(dealer)}
+            dealer={{ ...dealerCardModelOf(dealer), location: locationFromPhone(dealer.location, phone) }}
             from="/service-booking"
             isError={props.showErrorUnavailableService}
             openDealerPicker={async () => undefined}

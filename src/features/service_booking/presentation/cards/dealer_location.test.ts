@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ProfileAddressInfoModel } from '#/shared/core/user';
 import { bpType, dealer, grType, pmType } from '#/shared/domain/service_booking/testing/fixtures';
-import { dealerCardModelOf, dealerFilterOf, isDealerLocked, keptAddress } from './dealer_location';
+import {
+  dealerCardModelOf,
+  dealerFilterOf,
+  isDealerLocked,
+  keptAddress,
+  locationFromPhone,
+} from './dealer_location';
 
 describe('dealer card', () => {
   it.each([
@@ -20,6 +26,20 @@ describe('dealer card', () => {
     ['B-1', 'HAS_NOT_CLAIM_INSURANCE', null, false],
   ])('booking %s with claim %s (before: %s) is locked: %s', (id, claim, previous, locked) => {
     expect(isDealerLocked(id, claim, previous)).toBe(locked);
+  });
+
+  const basukiRahmat = { lat: -7.2654, lng: 112.7406, distance: { distance: 0, metrics: 'km' } };
+  const centralJakarta = { latitude: -6.2088, longitude: 106.8456 };
+  it.each([
+    ['the phone and the outlet both placed', basukiRahmat, centralJakarta, '661.5'],
+    ['the phone at the outlet', basukiRahmat, { latitude: -7.2654, longitude: 112.7406 }, '0.0'],
+    ['no phone position', basukiRahmat, null, null],
+    ['an outlet without coordinates', { ...basukiRahmat, lat: 0, lng: 0 }, centralJakarta, null],
+    ['no outlet place', null, centralJakarta, null],
+  ])('measures the distance with %s', (_case, location, phone, km) => {
+    const measured = locationFromPhone(location, phone);
+    expect(measured === null ? null : measured.distance.distance.toFixed(1)).toBe(km);
+    if (measured !== null) expect(measured.distance.metrics).toBe('km');
   });
 
   it('shows the whole outlet address and the services as words', () => {

@@ -1,4 +1,6 @@
+import { calculateDistance } from '#/shared/core/location/distance';
 import type { ProfileAddressInfoModel } from '#/shared/core/user';
+import type { DealerLocationModel } from '#/shared/domain/dealer/dealer_location_model';
 import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import {
@@ -26,6 +28,27 @@ export const isDealerLocked = (
   id !== undefined &&
   prevInsuranceClaimStatus === null &&
   insuranceClaimStatus === 'HAS_CLAIM_INSURANCE';
+
+/** Where the phone is, in degrees. */
+export interface PhonePosition {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/**
+ * The outlet's place with its distance measured from the phone now. None without the phone's position
+ * or without the outlet's coordinates: a booking opened again from its detail knows no distance, and a
+ * distance from or to nowhere would read as a made-up one.
+ */
+export function locationFromPhone(
+  location: DealerLocationModel | null,
+  phone: PhonePosition | null,
+): DealerLocationModel | null {
+  if (location === null || phone === null) return null;
+  if (location.lat === 0 && location.lng === 0) return null;
+  const km = calculateDistance(phone.latitude, phone.longitude, location.lat, location.lng);
+  return { ...location, distance: { distance: km, metrics: 'km' } };
+}
 
 /** The chosen outlet as the dealer card shows it: its whole address and its services as words. */
 export function dealerCardModelOf(dealer: DealerModel): DealerUiModel {

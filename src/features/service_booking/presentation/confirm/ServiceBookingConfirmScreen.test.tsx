@@ -1,10 +1,17 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
+import {
+  createRecordingLocationPort,
+  type LocationPermission,
+  setLocationPort,
+} from '#/shared/core/platform/location';
 import { WarrantyClaimModel } from '#/shared/domain/models';
+import { fromServiceBookingDetail } from '#/shared/domain/service_booking/draft_from_detail';
 import { ServiceBookingAvailableSlotParamsModel } from '#/shared/domain/service_booking/outlet_models';
+import { serviceBookingRepositoryProvider } from '#/shared/domain/service_booking/service_booking_repository';
 import { serviceBookingStateProvider } from '#/shared/domain/service_booking/service_booking_state';
 import {
   ServiceBookingAvailableSlotState,
@@ -170,5 +177,39 @@ describe('the booking confirmation', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Ubah Preferensi Jadwal' }));
     expect(router.pop).toHaveBeenCalledTimes(1);
     expect(backend.callsTo(POST_PATH)).toHaveLength(0);
+  });
+});
+
+describe('the dealer’s distance on a change of a booking', () => {
+  const centralJakarta = { latitude: -6.2088, longitude: 106.8456 };
+  afterEach(() => setLocationPort(createRecordingLocationPort()));
+
+  // The change's draft comes from the booking's detail, which measures no distance of its own.
+  it.each<[string, LocationPermission, string | null]>([
+    ['the phone’s position', 'whileInUse', '3.1km • '],
+    ['no position the app may read', 'denied', null],
+  ])('reads the booked outlet’s distance from %s (%s): %j', async (_case, permission, distance) => {
+    const port = createRecordingLocationPort({ permission, position: centralJakarta });
+    setLocationPort(port);
+    const reader = await backend.signedInStore();
+    const detail = (
+      await reader.get(serviceBookingRepositoryProvider).getDetailServiceBooking('sb-demo-submitted')
+    ).data?.[0];
+    expect(detail?.outletName).toBe('Morvek Sudirman');
+    const changed = detail === undefined ? null : fromServiceBookingDetail(detail).dealer;
+    await showConfirmation(
+      openDayAfter(Date.now() / 1000, 8) + 9 * 3600,
+      { id: 'sb-demo-submitted' },
+      {
+        dealer: changed,
+      },
+    );
+    const card = await screen.findByTestId('selectedDealerKey');
+    await waitFor(() => expect(port.calls).toContain('checkPermission'));
+    if (distance === null) {
+      await waitFor(() => expect(port.calls).toEqual(['checkPermission']));
+      expect(card).not.toHaveTextContent(/\d+\.\dkm/);
+    } else await waitFor(() => expect(card).toHaveTextContent(distance));
+    expect(card).not.toHaveTextContent('0.0km');
   });
 });

@@ -55,6 +55,8 @@ import {
   CardSelectedLocationHome,
   CardSelectedLocationWorkshop,
 } from '../cards/CardSelectionServiceLocation';
+import { locationFromPhone, type PhonePosition } from '../cards/dealer_location';
+import { usePhonePosition } from '../cards/use_phone_position';
 import { activityButton, bookingResultTexts, newBookingSuccessParam } from './booking_success';
 import { confirmationEventParams, MY_MORVEK_ROUTE } from './confirmation_events';
 import styles from './ServiceBookingConfirmScreen.module.css';
@@ -84,8 +86,11 @@ function programmeNames(
   if (recallCounts) names.push(t.bottom_sheet_detail_price.recall_free_title);
   return names.join(' & ');
 }
-/** The chosen outlet as the read-only dealer card shows it: its full address and its services. */
-export function confirmedDealer(dealer: DealerModel): DealerUiModel {
+/**
+ * The chosen outlet as the read-only dealer card shows it: its full address, its services and its
+ * distance from the phone, when both places are known.
+ */
+export function confirmedDealer(dealer: DealerModel, phone: PhonePosition | null): DealerUiModel {
   const at = dealer.outletAddress;
   return DealerUiModel.create({
     outletId: dealer.outletID,
@@ -97,7 +102,7 @@ export function confirmedDealer(dealer: DealerModel): DealerUiModel {
     dealerService: serviceFormatList(dealer.service ?? []).join(' • '),
     phoneNumber: dealer.outletPhoneNumber,
     cityId: 0,
-    location: dealer.location,
+    location: locationFromPhone(dealer.location, phone),
     isRuvo: dealer.isRuvo,
     isBookmark: dealer.isBookmark,
     vxGarage: dealer.vxGarage,
@@ -184,6 +189,7 @@ function ConfirmSummary({
 }) {
   const store = useStore();
   const draft = useAtomValue(serviceBookingStateProvider);
+  const phone = usePhonePosition();
   const user = useAtomValue(currentUserStateProvider);
   const partList = usePartList(draft);
   const [submitting, setSubmitting] = useState(false);
@@ -519,7 +525,7 @@ function ConfirmSummary({
           </h3>
           <div data-key="dealerDropdownKey">
             <DealerDropdown
-              dealer={dealer === null ? null : confirmedDealer(dealer)}
+              dealer={dealer === null ? null : confirmedDealer(dealer, phone)}
               from="/service-booking"
               openDealerPicker={async () => undefined}
             />
