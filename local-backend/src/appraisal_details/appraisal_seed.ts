@@ -4,6 +4,7 @@ import { seededOutlets } from '../dealers/seed.ts';
 import { outletById } from '../dealers/store.ts';
 import { DAY_S, HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
+import { openDayAfter } from '../service_booking/store.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import {
   type AppraisalProgress,
@@ -95,14 +96,16 @@ export function seedAppraisals(db: Db): void {
   const today = now - ((now + 7 * HOUR_S) % DAY_S);
   const at = (daysAgo: number, hour: number) => today - daysAgo * DAY_S + hour * HOUR_S;
   const soon = Math.floor((now + 3 * HOUR_S) / HOUR_S) * HOUR_S;
+  const coming = openDayAfter(now, 2) + 9 * HOUR_S;
   const outlet = outletById(db, seededOutlets.sudirman);
   const seeded: Seeded[] = [
-    // The coming ones are two days ahead: open to changes, and below the bookings journeys make further on.
-    { id: demoAppraisals.submitted, owned: false, slotStart: at(-2, 9), createdAt: at(1, 10), moves: [] },
+    // The coming ones are two open days ahead (never a Sunday or a holiday the calendar closes): open to
+    // changes, and below the bookings journeys make further on.
+    { id: demoAppraisals.submitted, owned: false, slotStart: coming, createdAt: at(1, 10), moves: [] },
     {
       id: demoAppraisals.confirmed,
       owned: true,
-      slotStart: at(-2, 9),
+      slotStart: coming,
       createdAt: at(2, 11),
       moves: ['advance'],
       body: {
