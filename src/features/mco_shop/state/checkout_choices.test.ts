@@ -19,7 +19,14 @@ class Seeded extends McoCheckoutChoices {
   }
 }
 
-const nextOpenDay = () => new Date(openDayAfter(Math.round(Date.now() / 1000), 2, 'GENERAL_REPAIR') * 1000);
+/** The second open day, as the date picker gives it: local midnight of that calendar day. */
+const nextOpenDay = () => {
+  // The back end counts days from Jakarta midnight: seven hours on, the UTC date is the day itself.
+  const jakartaDay = new Date(
+    openDayAfter(Math.round(Date.now() / 1000), 2, 'GENERAL_REPAIR') * 1000 + 7 * 3_600_000,
+  );
+  return new Date(jakartaDay.getUTCFullYear(), jakartaDay.getUTCMonth(), jakartaDay.getUTCDate());
+};
 
 async function shop(changes: Partial<McoModel> = {}) {
   const store = await backend.signedInStore();
