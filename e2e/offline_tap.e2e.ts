@@ -1,6 +1,10 @@
 import { seedPastOnboarding, signInFromHome } from './app';
 import { allowFailedRequests, expect, test } from './fixtures';
 
+// With the context taken offline once, the trace recorder here never finishes its chunk: the journey
+// passes and its context then waits out the whole timeout at teardown. This journey records no trace.
+test.use({ trace: 'off' });
+
 test('a tap whose screen cannot arrive while offline says there is no connection, and works once the connection is back', async ({
   page,
   context,

@@ -266,7 +266,8 @@ test.describe('reminders and notifications right after a start', () => {
     await coldStart(page, '/inbox/preference');
     await openPush(backend, { VIN: GQLM, notificationType: 'ORBIQ', mCode: 'NMTP3-004', deeplink: '/orbiq' });
     await expect(page).toHaveURL(/\/orbiq\/gqlm-sylo$/);
-    await expect(page.getByText('Nerova').first()).toBeVisible();
+    // The hub beneath, on the same car, names it too: the page shown is the one that must.
+    await expect(page.getByText('Nerova').filter({ visible: true }).first()).toBeVisible();
     await page.waitForTimeout(1_000);
     await expect(page).toHaveURL(/\/orbiq\/gqlm-sylo$/);
     // The hub beneath it keeps its learn modal until it is the page shown.
