@@ -11,6 +11,7 @@ import { launchChunks } from './build/launch-chunks-plugin.ts';
 import { securityPolicyPlugin } from './build/security-policy-plugin.ts';
 import { serviceWorkerPlugin } from './build/service-worker-plugin.ts';
 import { startupPreloadPlugin } from './build/startup-preload-plugin.ts';
+import { themeStylesheetPlugin } from './build/theme-stylesheet-plugin.ts';
 import { xhrOnlyPlugin } from './build/xhr-only-plugin.ts';
 
 const backend = process.env.BACKEND_URL ?? 'http://localhost:8787';
@@ -37,6 +38,7 @@ export default defineConfig({
     launch.plugin,
     envKeysPlugin(),
     xhrOnlyPlugin(),
+    themeStylesheetPlugin(),
     react(),
     securityPolicyPlugin(),
     serviceWorkerPlugin(),

@@ -1,3 +1,6 @@
+// The theme's sheet opens the page's styles, as its custom properties and text classes come first in
+// the cascade (a screen's own class may override a text class).
+import 'virtual:theme.css';
 // First, before any module builds a schema.
 import '#/app/no_eval';
 // Before any lazy import runs.
@@ -15,7 +18,6 @@ import { markOnce } from '#/shared/core/performance/marks';
 import { withTimeLimit } from '#/shared/core/platform/time_limit';
 import { appStore } from '#/shared/core/state/store';
 import { installKitPorts } from '#/shared/widgets/dialogs/install_kit_ports';
-import { installTheme } from '#/utils/theme/install_theme';
 import '#/styles/font.css';
 import '#/styles/global.css';
 
@@ -27,7 +29,6 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
   markOnce('start:entry');
-  installTheme();
   installKitPorts();
 
   const tree = await initializeApp();
