@@ -305,7 +305,8 @@ describe('the estimate form', () => {
     expect(estimates().map((call) => call.body)).toEqual([
       { ...kayra, province: 'DKI Jakarta', totalMileage: 12_345 },
     ]);
-    expect(draft.current.price).toBeGreaterThan(0);
+    // The draft takes the estimate in its own update, which a busy machine may run after the price shows.
+    await waitFor(() => expect(draft.current.price).toBeGreaterThan(0));
   });
 
   it.each([['.5'], ['12a']])('refuses the text "%s"', async (text) => {
