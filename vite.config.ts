@@ -67,6 +67,18 @@ export default defineConfig({
             // (src/app/react_root.ts says why).
             { name: 'react', test: /node_modules\/(react|react-dom|scheduler)\//, priority: 100 },
             { name: 'react-root', test: /src\/app\/react_root\.ts$/, priority: 99 },
+            // The start-up texts of each locale in one file: every file a start fetches costs its
+            // main thread a request and a response to handle. The bench counts "texts-" chunks as texts.
+            {
+              name: 'texts-startup-id',
+              test: /src\/gen\/i18n\/id\/(common|shared_screens)\.ts$/,
+              priority: 99,
+            },
+            {
+              name: 'texts-startup-en',
+              test: /src\/gen\/i18n\/en\/(common|shared_screens)\.ts$/,
+              priority: 99,
+            },
             // What the entry loads stays in one chunk: groups would otherwise pull it apart.
             { name: 'index', tags: ['$initial'], priority: 98 },
             ...launch.groups(97),

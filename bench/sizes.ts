@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 interface ManifestChunk {
   file: string;
   src?: string;
+  name?: string;
   isEntry?: boolean;
   isDynamicEntry?: boolean;
   imports?: string[];
@@ -28,8 +29,10 @@ export interface BundleSizes {
   lazyChunks: ChunkSize[];
 }
 
-// The locale folders hold the texts; the translation layer beside them is code.
-const isTextModule = (src: string | undefined) => /^src\/gen\/i18n\/(id|en)\//.test(src ?? '');
+// The locale folders hold the texts; the translation layer beside them is code. A chunk of several
+// text modules (the build's "texts-" groups) has a name rather than a source.
+const isTextChunk = (chunk: ManifestChunk) =>
+  /^src\/gen\/i18n\/(id|en)\//.test(chunk.src ?? '') || /^texts-/.test(chunk.name ?? '');
 
 export function measureBundle(distDir: string): BundleSizes {
   const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8')) as Record<
@@ -60,7 +63,7 @@ export function measureBundle(distDir: string): BundleSizes {
   const all = jsEntries.map(([key, chunk]) => ({
     key,
     size: sizeOf(key, chunk),
-    text: isTextModule(chunk.src),
+    text: isTextChunk(chunk),
   }));
   const texts = all.filter((c) => c.text).map((c) => c.size);
   const initialCode = all.filter((c) => initial.has(c.key) && !c.text);

@@ -1,9 +1,17 @@
 import { createHash } from 'node:crypto';
 import { loadEnv, type Plugin } from 'vite';
+import { launchScreenTexts } from '../src/shared/core/navigation/launch_texts.ts';
+import {
+  type LaunchTextPlan,
+  likelyLaunchScreen,
+  likelyLocales,
+  preloadLaunchTexts,
+} from '../src/shared/core/platform/launch_preload_early.ts';
 import {
   beginRemoteConfigFetch,
   type EarlyRemoteConfigSettings,
 } from '../src/shared/core/platform/remote_config_early.ts';
+import type { BuiltChunk } from './startup-preload-plugin.ts';
 
 /** What the app's remote configuration reads and keeps; a test holds these to the app's own. */
 export const earlyRemoteConfigDefaults: Omit<EarlyRemoteConfigSettings, 'url'> = {
@@ -12,10 +20,39 @@ export const earlyRemoteConfigDefaults: Omit<EarlyRemoteConfigSettings, 'url'> =
   minimumFetchIntervalMs: 43_200_000,
 };
 
-/** The page's script that asks for the remote configuration before the first chunk has loaded. */
+/**
+ * The page's script that asks for the remote configuration before the first chunk has loaded, then
+ * preloads the likely launch screen's texts from the plan its tag carries.
+ */
 export function earlyRemoteConfigScript(url: string | undefined): string {
   const settings: EarlyRemoteConfigSettings = { ...earlyRemoteConfigDefaults, url: url ?? '' };
-  return `(${beginRemoteConfigFetch.toString()})(${JSON.stringify(settings)});\n`;
+  return (
+    `(${beginRemoteConfigFetch.toString()})(${JSON.stringify(settings)});\n` +
+    `(${preloadLaunchTexts.toString()})(document.currentScript?.dataset.launch, ` +
+    `${likelyLaunchScreen.toString()}, ${likelyLocales.toString()});\n`
+  );
+}
+
+const snakeCase = (name: string) => name.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
+
+/** The built files of each launch screen's text groups, in each locale. */
+export function launchTextPlan(
+  bundle: Readonly<Record<string, BuiltChunk>>,
+  texts: Readonly<Record<string, readonly string[]>> = launchScreenTexts,
+): LaunchTextPlan {
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+  const filesOf = (locale: string, groups: readonly string[]) =>
+    groups.flatMap((group) => {
+      const module = new RegExp(`/src/gen/i18n/${locale}/${snakeCase(group)}\\.ts$`);
+      const chunk = chunks.find((item) => (item.moduleIds ?? []).some((id) => module.test(id)));
+      return chunk === undefined ? [] : [chunk.fileName];
+    });
+  return Object.fromEntries(
+    Object.entries(texts).map(([screen, groups]) => [
+      screen,
+      { id: filesOf('id', groups), en: filesOf('en', groups) },
+    ]),
+  );
 }
 
 /**
@@ -40,8 +77,18 @@ export function earlyRemoteConfigPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: () => [
-        { tag: 'script', attrs: { async: true, src: `/${fileName}` }, injectTo: 'head-prepend' },
+      handler: (_html, context) => [
+        {
+          tag: 'script',
+          attrs: {
+            async: true,
+            src: `/${fileName}`,
+            'data-launch': JSON.stringify(
+              launchTextPlan((context.bundle ?? {}) as unknown as Record<string, BuiltChunk>),
+            ),
+          },
+          injectTo: 'head-prepend',
+        },
       ],
     },
   };

@@ -1,6 +1,7 @@
 import { createStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
+import { likelyLaunchScreen } from '#/shared/core/platform/launch_preload_early';
 import { createRouterCore } from '#/utils/routing/router_core';
 import { globalRedirect, installAppRouter, type RedirectWorld } from './app_router';
 import { AppStartUpState, appStartUpStateProvider, startUpPassed } from './app_startup_state';
@@ -34,6 +35,41 @@ describe('the global redirect', () => {
   ] as const)('%s for %o goes to %s', (path, world, expected) => {
     expect(globalRedirect(path, world)).toBe(expected);
   });
+});
+
+describe("the page's guess of the launch screen", () => {
+  // The screen each launch chunk opens, by the path the redirect leads to.
+  const screenAt: Record<string, string> = {
+    '/change-language': 'language',
+    '/onboarding': 'onboarding',
+    '/': 'home',
+    '/login': 'login',
+  };
+
+  // Who is signed in lives in the secure store, out of the page's reach: the guess takes a guest at
+  // the login page, and leaves any other screen to start-up.
+  it.each([
+    ['/', false, false, guest],
+    ['/', true, false, guest],
+    ['/onboarding', true, false, guest],
+    ['/', true, true, guest],
+    ['/', true, true, user],
+    ['/startup', true, true, guest],
+    ['/login', true, true, guest],
+    ['/inbox', true, true, user],
+  ] as const)(
+    'at %s (language chosen: %s, onboarding done: %s) is the screen the router opens',
+    (path, chosen, done, who) => {
+      const world: RedirectWorld = { ...who, languageChosen: chosen, onboardingComplete: done };
+      const stored: Record<string, string> = {
+        ...(chosen ? { 'app.pref.language': '"id"' } : {}),
+        ...(done ? { 'app.pref.onboardingComplete': 'true' } : {}),
+      };
+      const from = path === '/startup' ? '/' : path;
+      const opened = globalRedirect(from, world) ?? from;
+      expect(likelyLaunchScreen(path, (key) => stored[key] ?? null)).toBe(screenAt[opened]);
+    },
+  );
 });
 
 describe('the first page once the gate opens', () => {

@@ -70,6 +70,7 @@ import { vehicleComparisonRoutes } from '#/features/vehicle_comparison/routes';
 import { warrantyRoutes } from '#/features/warranty';
 import { wishlistRoutes } from '#/features/wishlist';
 import { BuildSettings } from '#/shared/core/config/build_settings';
+import { launchScreenTexts } from '#/shared/core/navigation/launch_texts';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
 import { stackNavigation } from '#/shared/core/navigation/stack_navigation';
 import { reasonCallbackFromExtra } from '#/shared/screens/reason/reason_route';
@@ -89,12 +90,12 @@ const ChangeLanguageScreen = routeScreen(
     import('#/features/change_language/presentation/ChangeLanguageScreen').then(
       (module) => module.ChangeLanguageScreen,
     ),
-  { texts: ['account'] },
+  { texts: launchScreenTexts.language },
 );
 const OnboardingScreen = routeScreen(
   () =>
     import('#/features/onboarding/presentation/OnboardingScreen').then((module) => module.OnboardingScreen),
-  { texts: ['account'] },
+  { texts: launchScreenTexts.onboarding },
 );
 const OpenWebview = routeScreen(
   () => import('#/shared/screens/webview/OpenWebview').then((module) => module.OpenWebview),

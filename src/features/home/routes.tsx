@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { launchScreenTexts } from '#/shared/core/navigation/launch_texts';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
 import type { RouteDefinition } from '#/utils/routing/route';
 import type { HomeHostDependencies } from './presentation/screens/home_screen_dependencies';
@@ -12,8 +13,7 @@ const homeScreen = () =>
     return module;
   });
 const HomeScreen = routeScreen(() => homeScreen().then((module) => module.HomeScreen), {
-  // The reminder cards name each activity's stage in the activity and order words.
-  texts: ['home', 'profile', 'activity', 'ordersAndDealers'],
+  texts: launchScreenTexts.home,
 });
 
 export type HomeRouteDependencies = HomeHostDependencies;

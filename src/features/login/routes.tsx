@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
+import { launchScreenTexts } from '#/shared/core/navigation/launch_texts';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
 import type { RouteDefinition } from '#/utils/routing/route';
 
 const LoginScreen = routeScreen(
   () => import('./presentation/LoginScreen').then((module) => module.LoginScreen),
-  { texts: ['account', 'vehicleRegistration'] },
+  { texts: launchScreenTexts.login },
 );
 
 /** Nothing yet: the screen navigates through the router port. */
