@@ -69,16 +69,11 @@ export default defineConfig({
             { name: 'react-root', test: /src\/app\/react_root\.ts$/, priority: 99 },
             // The start-up texts of each locale in one file: every file a start fetches costs its
             // main thread a request and a response to handle. The bench counts "texts-" chunks as texts.
-            {
-              name: 'texts-startup-id',
-              test: /src\/gen\/i18n\/id\/(common|shared_screens)\.ts$/,
+            ...['id', 'en'].map((locale) => ({
+              name: `texts-startup-${locale}`,
+              test: new RegExp(`src/gen/i18n/${locale}/(common|shared_screens)\\.ts$`),
               priority: 99,
-            },
-            {
-              name: 'texts-startup-en',
-              test: /src\/gen\/i18n\/en\/(common|shared_screens)\.ts$/,
-              priority: 99,
-            },
+            })),
             // What the entry loads stays in one chunk: groups would otherwise pull it apart.
             { name: 'index', tags: ['$initial'], priority: 98 },
             ...launch.groups(97),

@@ -2,6 +2,9 @@ import { createStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { likelyLaunchScreen } from '#/shared/core/platform/launch_preload_early';
+import { createWebPreferences, type KeyValueStorage } from '#/shared/core/platform/preferences';
+import { Prefs } from '#/shared/core/preferences/preference_keys';
+import { Preferences } from '#/shared/core/preferences/preferences';
 import { createRouterCore } from '#/utils/routing/router_core';
 import { globalRedirect, installAppRouter, type RedirectWorld } from './app_router';
 import { AppStartUpState, appStartUpStateProvider, startUpPassed } from './app_startup_state';
@@ -59,15 +62,25 @@ describe("the page's guess of the launch screen", () => {
     ['/inbox', true, true, user],
   ] as const)(
     'at %s (language chosen: %s, onboarding done: %s) is the screen the router opens',
-    (path, chosen, done, who) => {
+    async (path, chosen, done, who) => {
       const world: RedirectWorld = { ...who, languageChosen: chosen, onboardingComplete: done };
-      const stored: Record<string, string> = {
-        ...(chosen ? { 'app.pref.language': '"id"' } : {}),
-        ...(done ? { 'app.pref.onboardingComplete': 'true' } : {}),
+      // Written as the app writes them, so that the page reads the keys and values the app keeps.
+      const stored = new Map<string, string>();
+      const storage: KeyValueStorage = {
+        getItem: (key) => stored.get(key) ?? null,
+        setItem: (key, value) => void stored.set(key, value),
+        removeItem: (key) => void stored.delete(key),
+        key: (index) => [...stored.keys()][index] ?? null,
+        get length() {
+          return stored.size;
+        },
       };
+      const preferences = new Preferences(createWebPreferences({ storage: () => storage }));
+      if (chosen) await preferences.set(Prefs.language, 'id');
+      if (done) await preferences.set(Prefs.onboardingComplete, true);
       const from = path === '/startup' ? '/' : path;
       const opened = globalRedirect(from, world) ?? from;
-      expect(likelyLaunchScreen(path, (key) => stored[key] ?? null)).toBe(screenAt[opened]);
+      expect(likelyLaunchScreen(path, (key) => stored.get(key) ?? null)).toBe(screenAt[opened]);
     },
   );
 });
