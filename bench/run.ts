@@ -11,6 +11,7 @@ import { benchScale } from './scale';
 import { measureBundle } from './sizes';
 import {
   buildMinimalPage,
+  buildPrescribedWorkPage,
   homeWithDataMark,
   measureStartup,
   median,
@@ -49,6 +50,7 @@ const sizes = measureBundle('dist');
 const minimalDist = await buildMinimalPage(join('bench', 'out'));
 const minimal = await serveStatic(minimalDist);
 const backend = await startBackend();
+const prescribed = await serveStatic(await buildPrescribedWorkPage(join('bench', 'out')), backend.url);
 let sizesOk = true;
 try {
   if (traceOnly) {
@@ -103,6 +105,7 @@ try {
       {
         app: { url: `${backend.url}/` },
         minimal: { url: minimal.url },
+        prescribed: { url: prescribed.url },
         // A returning guest: past the first start, straight to home, which reads its banners and articles.
         home: { url: `${backend.url}/`, mark: homeWithDataMark, preferences: returningGuest },
       },
@@ -110,6 +113,8 @@ try {
     );
     const app = median(runs.app ?? []);
     const baseline = median(runs.minimal ?? []);
+    // Not a budget: what the start-up order alone costs, to tell the app's own work from it.
+    const prescribedMs = median(runs.prescribed ?? []);
     console.log(
       `\nStart-up to the first rendered screen, first start (4x CPU throttling, median of ${STARTUP_RUNS})`,
     );
@@ -118,6 +123,11 @@ try {
     console.log(
       `  ratio app / minimal: ${(app / baseline).toFixed(2)}  [budget ${FIRST_SCREEN_BUDGET}: ${verdict(app / baseline <= FIRST_SCREEN_BUDGET)}]`,
     );
+    console.log(
+      `  a page doing only the prescribed start-up work: ${prescribedMs} ms, ${(prescribedMs / baseline).toFixed(2)}` +
+        ` times the minimal page  (runs ${runs.prescribed?.join(', ')})`,
+    );
+    console.log(`  ratio app / that page: ${(app / prescribedMs).toFixed(2)}`);
     console.log('  steps (median of the loads; since the step before):');
     for (const line of stepLines(steps.app ?? [])) console.log(`    ${line}`);
 
@@ -127,6 +137,7 @@ try {
     console.log(
       `  ratio home / minimal page: ${(homeMs / baseline).toFixed(2)}  [budget ${HOME_WITH_DATA_BUDGET}: ${verdict(homeMs / baseline <= HOME_WITH_DATA_BUDGET)}]`,
     );
+    console.log(`  ratio home / the prescribed-work page: ${(homeMs / prescribedMs).toFixed(2)}`);
     console.log('  steps (median of the loads; since the step before):');
     for (const line of stepLines(steps.home ?? [])) console.log(`    ${line}`);
   }
@@ -137,6 +148,7 @@ try {
   if (!startupOnly && !traceOnly) await benchScale(backend, join('bench', 'out'));
 } finally {
   minimal.server.close();
+  prescribed.server.close();
   await backend.stop();
 }
 process.exit(sizesOk ? 0 : 1);

@@ -1,5 +1,5 @@
 import { createReadStream, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, request as httpRequest, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { type BrowserContext, chromium } from '@playwright/test';
@@ -19,30 +19,18 @@ const types: Record<string, string> = {
   '.json': 'application/json',
 };
 
-/** A minimal React page built by the same tool chain, as the yardstick for the app's start-up. */
-export async function buildMinimalPage(out: string): Promise<string> {
-  const outDir = resolve(out);
-  const root = join(outDir, 'minimal-src');
-  rmSync(outDir, { recursive: true, force: true });
+/** Builds a page of the given source files with the same tool chain; returns its output folder. */
+async function buildPage(out: string, name: string, files: Record<string, string>): Promise<string> {
+  const root = join(resolve(out), `${name}-src`);
+  const dist = join(resolve(out), name);
+  rmSync(root, { recursive: true, force: true });
   mkdirSync(root, { recursive: true });
   writeFileSync(
     join(root, 'index.html'),
     '<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width"></head>' +
       '<body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>',
   );
-  writeFileSync(
-    join(root, 'main.jsx'),
-    [
-      "import { useEffect } from 'react';",
-      "import { createRoot } from 'react-dom/client';",
-      'function App() {',
-      `  useEffect(() => { performance.mark('${firstScreenMark}'); }, []);`,
-      '  return <main><h1>Hello</h1><p>A minimal page.</p></main>;',
-      '}',
-      "createRoot(document.getElementById('root')).render(<App />);",
-    ].join('\n'),
-  );
-  const dist = join(outDir, 'minimal');
+  for (const [file, source] of Object.entries(files)) writeFileSync(join(root, file), source);
   await build({
     root,
     logLevel: 'warn',
@@ -53,8 +41,68 @@ export async function buildMinimalPage(out: string): Promise<string> {
   return dist;
 }
 
-export function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
+/** A minimal React page built by the same tool chain, as the yardstick for the app's start-up. */
+export function buildMinimalPage(out: string): Promise<string> {
+  return buildPage(out, 'minimal', {
+    'main.jsx': [
+      "import { useEffect } from 'react';",
+      "import { createRoot } from 'react-dom/client';",
+      'function App() {',
+      `  useEffect(() => { performance.mark('${firstScreenMark}'); }, []);`,
+      '  return <main><h1>Hello</h1><p>A minimal page.</p></main>;',
+      '}',
+      "createRoot(document.getElementById('root')).render(<App />);",
+    ].join('\n'),
+  });
+}
+
+/**
+ * A React page that does only the work the start-up order prescribes before a first screen: it
+ * waits for the remote configuration, then for the version check, then loads one screen lazily with
+ * the launch screen's own texts (the app's Indonesian account texts). Served with its two back-end
+ * paths passed to the local back end (`serveStatic`'s `backend`), so its calls are same-origin.
+ */
+export function buildPrescribedWorkPage(out: string): Promise<string> {
+  const texts = resolve('src/gen/i18n/id/account.ts');
+  return buildPage(out, 'prescribed-work', {
+    'main.jsx': [
+      "import { createRoot } from 'react-dom/client';",
+      'const json = (path) => fetch(path, { headers: { accept: "application/json" } }).then((reply) => reply.json());',
+      "await json('/remote-config/v1/values');",
+      "await json('/api/v1/mobile/app/check-version');",
+      "const [{ Screen }, { account }] = await Promise.all([import('./screen.jsx'), import(" +
+        `${JSON.stringify(texts)})]);`,
+      "createRoot(document.getElementById('root')).render(<Screen texts={account} />);",
+    ].join('\n'),
+    'screen.jsx': [
+      "import { useEffect } from 'react';",
+      'export function Screen({ texts }) {',
+      `  useEffect(() => { performance.mark('${firstScreenMark}'); }, []);`,
+      '  const items = Object.values(texts.onboarding_screen.body).map((item) => item.title);',
+      '  return <main><h1>{texts.onboarding_screen.header.title}</h1>{items.map((title) => <p key={title}>{title}</p>)}</main>;',
+      '}',
+    ].join('\n'),
+  });
+}
+
+/** The paths the prescribed-work page asks of the back end. */
+const backendPaths = /^\/(api|remote-config)\//;
+
+export function serveStatic(dir: string, backend?: string): Promise<{ url: string; server: Server }> {
   const server = createServer((request, response) => {
+    if (backend !== undefined && backendPaths.test(request.url ?? '')) {
+      const forward = httpRequest(new URL(request.url ?? '/', backend), {
+        method: request.method,
+        headers: { ...request.headers, host: new URL(backend).host },
+      });
+      forward.on('response', (reply) => {
+        response.writeHead(reply.statusCode ?? 502, reply.headers);
+        reply.pipe(response);
+      });
+      forward.on('error', () => response.writeHead(502).end());
+      request.pipe(forward);
+      return;
+    }
     const path = normalize(decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/')).replace(
       /^(\.\.[/\\])+/,
       '',
