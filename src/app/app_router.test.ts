@@ -2,7 +2,7 @@ import { createStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { likelyLaunchScreen } from '#/shared/core/platform/launch_preload_early';
-import { createWebPreferences, type KeyValueStorage } from '#/shared/core/platform/preferences';
+import { createWebPreferences } from '#/shared/core/platform/preferences';
 import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { Preferences } from '#/shared/core/preferences/preferences';
 import { createRouterCore } from '#/utils/routing/router_core';
@@ -65,22 +65,13 @@ describe("the page's guess of the launch screen", () => {
     async (path, chosen, done, who) => {
       const world: RedirectWorld = { ...who, languageChosen: chosen, onboardingComplete: done };
       // Written as the app writes them, so that the page reads the keys and values the app keeps.
-      const stored = new Map<string, string>();
-      const storage: KeyValueStorage = {
-        getItem: (key) => stored.get(key) ?? null,
-        setItem: (key, value) => void stored.set(key, value),
-        removeItem: (key) => void stored.delete(key),
-        key: (index) => [...stored.keys()][index] ?? null,
-        get length() {
-          return stored.size;
-        },
-      };
-      const preferences = new Preferences(createWebPreferences({ storage: () => storage }));
+      localStorage.clear();
+      const preferences = new Preferences(createWebPreferences());
       if (chosen) await preferences.set(Prefs.language, 'id');
       if (done) await preferences.set(Prefs.onboardingComplete, true);
       const from = path === '/startup' ? '/' : path;
       const opened = globalRedirect(from, world) ?? from;
-      expect(likelyLaunchScreen(path, (key) => stored.get(key) ?? null)).toBe(screenAt[opened]);
+      expect(likelyLaunchScreen(path, (key) => localStorage.getItem(key))).toBe(screenAt[opened]);
     },
   );
 });
