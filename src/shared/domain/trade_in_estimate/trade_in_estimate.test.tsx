@@ -340,7 +340,8 @@ describe('the estimate form', () => {
     });
     expect(mileageField()).toHaveValue('32.300');
     await screen.findByText('Rp 201.000.000');
-    expect(draft.current.price).toBe(201_000_000);
+    // Handed to the draft in the effect after the price shows, as with an asked estimate.
+    await waitFor(() => expect(draft.current.price).toBe(201_000_000));
     expect(estimates()).toEqual([]);
     type('32.301');
     await waitFor(() => expect(estimates()).toHaveLength(1));
