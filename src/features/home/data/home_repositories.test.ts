@@ -32,7 +32,7 @@ describe('the unread count', () => {
     // The demo account's seeded inbox holds seven unread messages among its read ones (and the other
     // account's unread one): the total counts exactly the user's unread, the page brings the newest.
     expect(reply.data?.pagination).toMatchObject({ pageSize: 1, totalSize: 7 });
-    expect(reply.data?.items.map(({ title, isRead }) => ({ title, isRead }))).toEqual([
+    expect(reply.data?.items?.map(({ title, isRead }) => ({ title, isRead }))).toEqual([
       { title: 'Service booking confirmed', isRead: false },
     ]);
     expect(backend.callsTo(UNREAD)[0]?.query).toEqual({
