@@ -134,15 +134,26 @@ export async function closePrompts(page: Page) {
   await expect(dialogs).toHaveCount(0);
 }
 
-/** From the guest home: the profile tab's login, the demo number and its PIN, back on home. */
+/** From the guest home: the profile tab's login, the demo number and its PIN, back on home, its prompts closed. */
 export async function signInFromHome(page: Page) {
+  await signInThroughLogin(page);
+  await closePrompts(page);
+}
+
+/**
+ * From the guest home: the profile tab's login, the account's number and PIN, back on home, with the
+ * prompts of the visit left to the journey.
+ */
+export async function signInThroughLogin(
+  page: Page,
+  account: { phone: string; pin: string } = { phone: DEMO_PHONE, pin: DEMO_PIN },
+) {
   await tab(page, 'Akun').click();
-  await page.getByRole('textbox', { name: 'Masuk Dengan Nomor Handphone' }).fill(DEMO_PHONE);
+  await page.getByRole('textbox', { name: 'Masuk Dengan Nomor Handphone' }).fill(account.phone);
   await page.getByRole('button', { name: 'Masuk', exact: true }).click();
-  await typePin(page, DEMO_PIN);
+  await typePin(page, account.pin);
   // The login page pops back to where the guest guard stopped the tab.
   await expect(page).toHaveURL(/\/$/);
-  await closePrompts(page);
 }
 
 /** Another account on its own phone: a fresh browser at the phone's size, signed in through the screens. */
@@ -162,11 +173,7 @@ export async function signInOnOwnPhone(
   await beforeStart?.(page);
   await seedPastOnboarding(page);
   await page.goto('/');
-  await tab(page, 'Akun').click();
-  await page.getByRole('textbox', { name: 'Masuk Dengan Nomor Handphone' }).fill(account.phone);
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
-  await typePin(page, account.pin);
-  await expect(page).toHaveURL(/\/$/);
+  await signInThroughLogin(page, account);
   await closePrompts(page);
   return page;
 }

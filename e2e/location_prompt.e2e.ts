@@ -1,14 +1,5 @@
 import { expectAccessible } from './accessibility';
-import {
-  closePrompt,
-  collectPageErrors,
-  DEMO_PHONE,
-  DEMO_PIN,
-  oneOffPrompts,
-  seedPastOnboarding,
-  tab,
-  typePin,
-} from './app';
+import { closePrompt, collectPageErrors, oneOffPrompts, seedPastOnboarding, signInThroughLogin } from './app';
 import { expect, test } from './fixtures';
 
 const askedKey = 'app.pref.askAlwaysLocationPermissionCounter';
@@ -39,11 +30,7 @@ test('a phone that lets the app read its location is asked once to let it always
   await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), askedKey)).toBe('1');
 
   // Signed in, home opens the recall and asks nothing more of the location.
-  await tab(page, 'Akun').click();
-  await page.getByRole('textbox', { name: 'Masuk Dengan Nomor Handphone' }).fill(DEMO_PHONE);
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
-  await typePin(page, DEMO_PIN);
-  await expect(page).toHaveURL(/\/$/);
+  await signInThroughLogin(page);
   await closePrompt(page, oneOffPrompts.recall);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await page.evaluate((key) => localStorage.getItem(key), askedKey)).toBe('1');
