@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
+import { paints } from '../kernel/paints.ts';
 import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
@@ -93,7 +94,7 @@ function salesOrder(unit: Unit, created: number, fields: Partial<SalesOrderJson>
     vehicle: {
       model: unit.model ?? 'Arvana',
       variant: unit.variant ?? '2.0 V HEV AT',
-      color: unit.color ?? 'Platinum White Pearl',
+      color: unit.color ?? paints.putihGading.name,
       year: 2025,
       fuel: 'Hybrid',
       transmission: 'AT',
@@ -238,7 +239,7 @@ export function demoOrderList(now = nowSeconds()): { outlet: string; order: Orde
               so: 'SO-2025-0205-01',
               model: 'Ravelo',
               variant: '1.5 G CVT',
-              color: 'Attitude Black',
+              color: paints.hitamArang.name,
               colorHex: '#000000',
             },
             created,
@@ -312,7 +313,7 @@ export function demoOrderList(now = nowSeconds()): { outlet: string; order: Orde
               so: 'SO-2024-0450-01',
               model: 'Kaliva',
               variant: '2.0 Q HEV',
-              color: 'Red Mica',
+              color: paints.merahBata.name,
               colorHex: '#B0181E',
             },
             created - 300 * DAY_S,
@@ -345,7 +346,7 @@ export function demoOrderList(now = nowSeconds()): { outlet: string; order: Orde
               so: 'SO-2025-0300-01',
               model: 'Ravelo',
               variant: '1.5 G CVT',
-              color: 'Attitude Black',
+              color: paints.hitamArang.name,
               colorHex: '#000000',
               colorHex2: '#FFFFFF',
             },
@@ -380,7 +381,7 @@ export function demoOrderList(now = nowSeconds()): { outlet: string; order: Orde
               so: 'SO-2025-0300-02',
               model: 'Ravelo',
               variant: '1.5 G CVT',
-              color: 'Silver Metallic',
+              color: paints.perakKabut.fullName,
               colorHex: '#C0C0C0',
             },
             created,
@@ -398,7 +399,7 @@ export function demoOrderList(now = nowSeconds()): { outlet: string; order: Orde
               so: 'SO-2025-0300-03',
               model: 'Ravelo',
               variant: '1.5 G CVT',
-              color: 'Red Mica',
+              color: paints.merahBata.name,
               colorHex: '#B0181E',
             },
             created,
