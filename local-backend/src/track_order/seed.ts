@@ -240,7 +240,7 @@ export function demoOrderList(now = nowSeconds()): { outlet: string; order: Orde
               model: 'Ravelo',
               variant: '1.5 G CVT',
               color: paints.hitamArang.name,
-              colorHex: '#000000',
+              colorHex: paints.hitamArang.hex,
             },
             created,
             {
@@ -314,7 +314,7 @@ export function demoOrderList(now = nowSeconds()): { outlet: string; order: Orde
               model: 'Kaliva',
               variant: '2.0 Q HEV',
               color: paints.merahBata.name,
-              colorHex: '#B0181E',
+              colorHex: paints.merahBata.hex,
             },
             created - 300 * DAY_S,
             {
@@ -347,7 +347,7 @@ export function demoOrderList(now = nowSeconds()): { outlet: string; order: Orde
               model: 'Ravelo',
               variant: '1.5 G CVT',
               color: paints.hitamArang.name,
-              colorHex: '#000000',
+              colorHex: paints.hitamArang.hex,
               colorHex2: '#FFFFFF',
             },
             created,
@@ -382,7 +382,7 @@ export function demoOrderList(now = nowSeconds()): { outlet: string; order: Orde
               model: 'Ravelo',
               variant: '1.5 G CVT',
               color: paints.perakKabut.fullName,
-              colorHex: '#C0C0C0',
+              colorHex: paints.perakKabut.hex,
             },
             created,
             {
@@ -400,7 +400,7 @@ export function demoOrderList(now = nowSeconds()): { outlet: string; order: Orde
               model: 'Ravelo',
               variant: '1.5 G CVT',
               color: paints.merahBata.name,
-              colorHex: '#B0181E',
+              colorHex: paints.merahBata.hex,
             },
             created,
             {
