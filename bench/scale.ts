@@ -4,11 +4,19 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { type Browser, chromium, type Locator, type Page } from '@playwright/test';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type ElementHandle,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import type { Backend } from '../e2e/backend';
 import { findChromium } from '../e2e/chromium';
+import { percentile, STEP_MARK, stepLongestTasks, TASK_CATEGORIES } from './scroll_tasks';
 import { median, returningGuest, serveStatic } from './startup';
 
 /** About the history the measurements were asked at: two thousand activities, three thousand messages. */
@@ -77,7 +85,9 @@ async function signIn(page: Page, url: string): Promise<string> {
 }
 
 /** A browser signed in as the demo account, and its session token for the calls. */
-export async function signedInBrowser(url: string): Promise<{ browser: Browser; page: Page; token: string }> {
+export async function signedInBrowser(
+  url: string,
+): Promise<{ browser: Browser; context: BrowserContext; token: string }> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it with `apt-get install -y chromium`');
   const browser = await chromium.launch({ executablePath });
@@ -88,31 +98,36 @@ export async function signedInBrowser(url: string): Promise<{ browser: Browser; 
   }, returningGuest);
   const page = await context.newPage();
   const token = await signIn(page, url);
-  return { browser, page, token };
+  // Each scroll opens a page of its own: an idle page left open would share its renderer's thread.
+  await page.close();
+  return { browser, context, token };
 }
 
-export interface ScrollFigures {
-  /** The longest task seen while scrolling (0: none of 50 ms or more). */
-  longestTaskMs: number;
-  heapMb: number;
-  /** The heap before the scrolling began. */
-  heapBeforeMb: number;
-  domNodes: number;
+/** Scrolls to the end from the top, in a fresh page each time (a first scroll warms nothing for the next). */
+export const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
+
+export interface ScrollRun {
+  /** The longest task of each scroll step, in milliseconds. */
+  steps: number[];
   rows: number;
   reachedEnd: boolean;
   seconds: number;
 }
 
-/** Records the page's long tasks from now on. */
-async function watchLongTasks(page: Page) {
-  await page.evaluate(() => {
-    const store = window as unknown as { __longest: number };
-    store.__longest = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) store.__longest = Math.max(store.__longest, entry.duration);
-    }).observe({ type: 'longtask' });
-  });
+export interface ScrollFigures {
+  runs: ScrollRun[];
+  /** The heap and the DOM of the first run, before and after its scroll. */
+  heapMb: number;
+  heapBeforeMb: number;
+  domNodes: number;
 }
+
+export const longestOf = (runs: readonly ScrollRun[]) => Math.max(0, ...runs.flatMap((run) => run.steps));
+export const p95Of = (runs: readonly ScrollRun[]) =>
+  percentile(
+    runs.flatMap((run) => run.steps),
+    0.95,
+  );
 
 async function heapAndNodes(page: Page) {
   const cdp = await page.context().newCDPSession(page);
@@ -124,15 +139,50 @@ async function heapAndNodes(page: Page) {
 }
 
 /**
- * Scrolls the element of `selector` to its end again and again, with the CPU throttled 4×, until the
- * last page came (told by `isLastPage` on a reply) and the list has drawn it, or `limitS` ran out.
+ * Scrolls `element` by a screenful and a half every 120 ms, with the CPU throttled 4× and the page
+ * traced, until `done` (told whether the element is at its end) or `limitS` ran out.
  */
-export async function scrollToEnd(
+async function tracedScroll(
+  browser: Browser,
+  page: Page,
+  element: ElementHandle<Element>,
+  done: (atEnd: boolean) => boolean,
+  limitS: number,
+): Promise<{ steps: number[]; seconds: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await browser.startTracing(page, { categories: TASK_CATEGORIES });
+  const started = Date.now();
+  let trace: Buffer;
+  try {
+    while (Date.now() - started < limitS * 1000) {
+      const atEnd = await element.evaluate((list, mark) => {
+        performance.mark(mark);
+        list.scrollBy(0, 2400);
+        return list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+      }, STEP_MARK);
+      await page.waitForTimeout(120);
+      if (done(atEnd)) break;
+    }
+  } finally {
+    trace = await browser.stopTracing();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+  return { steps: stepLongestTasks(trace), seconds: (Date.now() - started) / 1000 };
+}
+
+/**
+ * Scrolls the list of `scroller` to its end, until the last page came (told by `isLastPage` on a
+ * reply) and the list has drawn it, or `limitS` ran out.
+ */
+async function scrollToEnd(
+  browser: Browser,
   page: Page,
   scroller: Locator,
   pageReply: (url: string) => boolean,
   limitS = 150,
-): Promise<ScrollFigures> {
+): Promise<ScrollRun> {
   let rows = 0;
   let last = false;
   const onResponse = async (response: import('@playwright/test').Response) => {
@@ -151,36 +201,47 @@ export async function scrollToEnd(
     }
   };
   page.on('response', onResponse);
-  const before = await heapAndNodes(page);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // Found once: a locator is looked up in the page again on each call, and a lookup by role and name
   // is a long task of its own on a page this size.
   const element = await scroller.elementHandle();
-  await watchLongTasks(page);
-  const started = Date.now();
   let settled = 0;
-  while (Date.now() - started < limitS * 1000) {
-    await element.evaluate((list) => list.scrollBy(0, 2400));
-    await page.waitForTimeout(120);
-    if (last) {
-      settled += 1;
-      if (settled > 8) break;
+  const { steps, seconds } = await tracedScroll(
+    browser,
+    page,
+    element,
+    () => {
+      if (last) settled += 1;
+      return settled > 8;
+    },
+    limitS,
+  );
+  page.off('response', onResponse);
+  return { steps, rows, reachedEnd: last, seconds };
+}
+
+/**
+ * Each run in a fresh page of `context`, opened by `open` (which answers the list to scroll and how to
+ * scroll it to its end); the heap and the DOM of the first run.
+ */
+async function scrollRuns(
+  context: BrowserContext,
+  run: (page: Page) => Promise<ScrollRun>,
+  prepare: (page: Page) => Promise<void>,
+): Promise<ScrollFigures> {
+  const runs: ScrollRun[] = [];
+  let heap = { heapMb: 0, heapBeforeMb: 0, domNodes: 0 };
+  for (let index = 0; index < SCROLL_RUNS; index += 1) {
+    const page = await context.newPage();
+    try {
+      await prepare(page);
+      const before = index === 0 ? await heapAndNodes(page) : undefined;
+      runs.push(await run(page));
+      if (before !== undefined) heap = { ...(await heapAndNodes(page)), heapBeforeMb: before.heapMb };
+    } finally {
+      await page.close();
     }
   }
-  const seconds = (Date.now() - started) / 1000;
-  const longestTaskMs = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.detach();
-  page.off('response', onResponse);
-  return {
-    longestTaskMs,
-    ...(await heapAndNodes(page)),
-    heapBeforeMb: before.heapMb,
-    rows,
-    reachedEnd: last,
-    seconds,
-  };
+  return { runs, ...heap };
 }
 
 /**
@@ -260,47 +321,91 @@ export async function scrollReference(
   const served = await serveStatic(dist);
   const context = await browser.newContext(phone);
   try {
-    const page = await context.newPage();
-    await page.goto(served.url);
-    await page.getByTestId('reference-list').waitFor();
-    const before = await heapAndNodes(page);
-    await page.evaluate(() => (window as unknown as { loadRows: () => Promise<void> }).loadRows());
-    await page.getByTestId('reference-list').getByRole('listitem').first().waitFor();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const list = await page.getByTestId('reference-list').elementHandle();
-    await watchLongTasks(page);
-    const started = Date.now();
-    for (;;) {
-      const atEnd = await list.evaluate((element) => {
-        element.scrollBy(0, 2400);
-        return element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
-      });
-      await page.waitForTimeout(120);
-      if (atEnd) break;
-    }
-    const seconds = (Date.now() - started) / 1000;
-    const longestTaskMs = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.detach();
-    return {
-      longestTaskMs,
-      ...(await heapAndNodes(page)),
-      heapBeforeMb: before.heapMb,
-      rows: rows.length,
-      reachedEnd: true,
-      seconds,
-    };
+    return await scrollRuns(
+      context,
+      async (page) => {
+        const list = await page.getByTestId('reference-list').elementHandle();
+        const { steps, seconds } = await tracedScroll(browser, page, list, (atEnd) => atEnd, 150);
+        return { steps, rows: rows.length, reachedEnd: true, seconds };
+      },
+      async (page) => {
+        await page.goto(served.url);
+        await page.getByTestId('reference-list').waitFor();
+        await page.evaluate(() => (window as unknown as { loadRows: () => Promise<void> }).loadRows());
+        await page.getByTestId('reference-list').getByRole('listitem').first().waitFor();
+      },
+    );
   } finally {
     await context.close();
     served.server.close();
   }
 }
 
+/** The inbox and the Activity history, each scrolled to its end `SCROLL_RUNS` times. */
+export async function scrollAppLists(
+  browser: Browser,
+  context: BrowserContext,
+  url: string,
+): Promise<{ inbox: ScrollFigures; history: ScrollFigures }> {
+  const inboxList = (page: Page) =>
+    page.getByRole('tabpanel', { name: /^Notifikasi/ }).getByTestId('inbox-list');
+  const inbox = await scrollRuns(
+    context,
+    (page) =>
+      scrollToEnd(browser, page, inboxList(page), (address) =>
+        address.includes('/notification/v1/mobile/notification/list'),
+      ),
+    async (page) => {
+      await page.goto(`${url}/inbox`);
+      await inboxList(page).getByRole('listitem').first().waitFor({ timeout: 60_000 });
+    },
+  );
+  const historyList = (page: Page) => page.getByTestId('activity-list-History');
+  const history = await scrollRuns(
+    context,
+    (page) =>
+      scrollToEnd(browser, page, historyList(page), (address) =>
+        address.includes('/v2/mobile/activity-list/history'),
+      ),
+    async (page) => {
+      await page.goto(`${url}/activity`);
+      await page.getByRole('tab', { name: 'Riwayat' }).click();
+      await historyList(page).getByRole('article').first().waitFor({ timeout: 60_000 });
+    },
+  );
+  return { inbox, history };
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+/** A list's lines: each run's figures, then the longest task and the 95th percentile against the reference's. */
+export function scrollLines(name: string, figures: ScrollFigures, reference?: ScrollFigures): string[] {
+  const verdict = (value: number, yardstick: number) =>
+    reference === undefined
+      ? ''
+      : `  [within 2× the reference's: ${value <= 2 * yardstick ? 'within budget' : 'OVER BUDGET'}]`;
+  const longest = longestOf(figures.runs);
+  const p95 = p95Of(figures.runs);
+  const runs = figures.runs
+    .map(
+      (run) =>
+        `${run.rows} rows in ${run.seconds.toFixed(0)} s${run.reachedEnd ? '' : ' (end not reached)'},` +
+        ` longest ${ms(Math.max(0, ...run.steps))}, p95 ${ms(percentile(run.steps, 0.95))}`,
+    )
+    .join('; ');
+  return [
+    `${name}: ${runs}`,
+    `  longest task ${ms(longest)}${verdict(longest, reference === undefined ? 0 : longestOf(reference.runs))}`,
+    `  95th percentile of the scroll steps' longest tasks ${ms(p95)}` +
+      verdict(p95, reference === undefined ? 0 : p95Of(reference.runs)),
+    `  heap ${figures.heapBeforeMb.toFixed(1)} → ${figures.heapMb.toFixed(1)} MB, ${figures.domNodes} DOM nodes`,
+  ];
+}
+
 /** The whole scale section: prints its lines and answers whether each budget held. */
 export async function benchScale(backend: Backend, out: string): Promise<void> {
   const verdict = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');
-  const { browser, page, token } = await signedInBrowser(`${backend.url}/`);
+  const { browser, context, token } = await signedInBrowser(`${backend.url}/`);
   try {
     const atSeed = await timeCalls(backend.url, token);
     const counts = await backend.dev<Record<string, number>>('POST', '/scale', scaleTargets);
@@ -325,36 +430,20 @@ export async function benchScale(backend: Backend, out: string): Promise<void> {
       await buildReferenceList(out),
       await allNotifications(backend.url, token),
     );
-    await page.goto(`${backend.url}/inbox`);
-    const inboxList = page.getByRole('tabpanel', { name: /^Notifikasi/ }).getByTestId('inbox-list');
-    await inboxList.waitFor();
-    const inbox = await scrollToEnd(page, inboxList, (url) =>
-      url.includes('/notification/v1/mobile/notification/list'),
-    );
-    await page.goto(`${backend.url}/activity`);
-    await page.getByRole('tab', { name: 'Riwayat' }).click();
-    const historyList = page.getByTestId('activity-list-History');
-    await historyList.getByRole('article').first().waitFor({ timeout: 60_000 });
-    const history = await scrollToEnd(page, historyList, (url) =>
-      url.includes('/v2/mobile/activity-list/history'),
-    );
-    const floor = Math.max(reference.longestTaskMs, 50);
-    const task = (ms: number) => (ms === 0 ? 'none of 50 ms or more' : `${ms.toFixed(0)} ms`);
-    console.log('  scrolling to the end (4x CPU throttling)');
-    for (const [name, figures] of [
-      ['inbox', inbox],
-      ['Activity history', history],
-    ] as const) {
-      console.log(
-        `    ${name}: ${figures.rows} rows in ${figures.seconds.toFixed(0)} s${figures.reachedEnd ? '' : ' (end not reached)'},` +
-          ` longest task ${task(figures.longestTaskMs)}, heap ${figures.heapBeforeMb.toFixed(1)} → ${figures.heapMb.toFixed(1)} MB,` +
-          ` ${figures.domNodes} DOM nodes  [longest task within 2× the reference's: ${verdict(figures.longestTaskMs <= 2 * floor)}]`,
-      );
-    }
+    const { inbox, history } = await scrollAppLists(browser, context, backend.url);
     console.log(
-      `    reference virtual list of the same ${reference.rows} notifications: longest task ${task(reference.longestTaskMs)},` +
-        ` heap ${reference.heapBeforeMb.toFixed(1)} → ${reference.heapMb.toFixed(1)} MB, ${reference.domNodes} DOM nodes`,
+      `  scrolling to the end, ${SCROLL_RUNS} times each from the top in a fresh page (4x CPU throttling;` +
+        ' a step scrolls 2,400 px and waits 120 ms)',
     );
+    for (const line of [
+      ...scrollLines('inbox', inbox, reference),
+      ...scrollLines('Activity history', history, reference),
+      ...scrollLines(
+        `reference virtual list of the same ${reference.runs[0]?.rows ?? 0} notifications`,
+        reference,
+      ),
+    ])
+      console.log(`    ${line}`);
     // The app's own code weighs more than the reference page's before any row: the heap the rows add
     // compares the lists themselves.
     const added = (figures: ScrollFigures) => figures.heapMb - figures.heapBeforeMb;

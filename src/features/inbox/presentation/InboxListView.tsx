@@ -110,7 +110,6 @@ const withCustomerName = (message: string, name: string): string =>
 interface InboxCardProps {
   readonly item: InboxListModel;
   readonly index: number;
-  readonly start: number;
   readonly measure: (element: HTMLLIElement | null) => void;
   readonly customerName: string;
   readonly onTap: (item: InboxListModel) => void;
@@ -119,13 +118,12 @@ interface InboxCardProps {
 }
 
 /**
- * A card of the virtual list. Its props stay the same while the list scrolls, so a scroll step draws
- * only the rows that come into view, not every row in view again.
+ * A card of the virtual list. Its props stay the same while the list scrolls (the list places it
+ * itself), so a scroll step draws only the rows that come into view, not every row in view again.
  */
 const InboxCard = memo(function InboxCard({
   item,
   index,
-  start,
   measure,
   customerName,
   onTap,
@@ -136,7 +134,7 @@ const InboxCard = memo(function InboxCard({
   useTranslations();
   return (
     <InboxItem
-      row={{ index, start, measure }}
+      row={{ index, measure }}
       title={item.title}
       message={withCustomerName(item.message, customerName)}
       picture={item.redirectData?.pictureContentPathID ?? null}
@@ -228,13 +226,15 @@ export function InboxListView(props: PagedListProps) {
     // Before the first measure (and where nothing is laid out), a phone's screen.
     initialRect: { width: 390, height: 844 },
     getItemKey,
+    // The list moves its rows and sets its height itself, and draws again only when rows come into
+    // or leave view: a row measured taller than its estimate costs no second draw of the list.
+    directDomUpdates: true,
   });
-  const card = (item: InboxListModel, index: number, start: number) => (
+  const card = (item: InboxListModel, index: number) => (
     <InboxCard
       key={item.notificationID}
       item={item}
       index={index}
-      start={start}
       measure={virtualizer.measureElement}
       customerName={customerName}
       onTap={onCardTap}
@@ -251,7 +251,7 @@ export function InboxListView(props: PagedListProps) {
           onRefresh={props.onRefresh}
         />
       ) : (
-        <div className={styles.virtualList} style={{ height: virtualizer.getTotalSize() }}>
+        <div className={styles.virtualList} ref={virtualizer.containerRef}>
           {drawnSections(rows, virtualizer.getVirtualItems()).map(({ section, header, cards }) => (
             <section key={section} aria-label={getSectionTitle(t, section)}>
               {header !== null && (
@@ -259,14 +259,11 @@ export function InboxListView(props: PagedListProps) {
                   ref={virtualizer.measureElement}
                   data-index={header.index}
                   className={`${styles.sectionTitle} ${styles.virtualHeader} ${styles.virtualRow}`}
-                  style={{ transform: `translateY(${header.start}px)` }}
                 >
                   {getSectionTitle(t, section)}
                 </h2>
               )}
-              <ul className={styles.cards}>
-                {cards.map(({ item, index, start }) => card(item, index, start))}
-              </ul>
+              <ul className={styles.cards}>{cards.map(({ item, index }) => card(item, index))}</ul>
             </section>
           ))}
         </div>
@@ -290,17 +287,14 @@ export function inboxRows(items: readonly InboxListModel[], now: Date): InboxRow
 
 interface DrawnSection {
   section: InboxSection;
-  header: { index: number; start: number } | null;
-  cards: { item: InboxListModel; index: number; start: number }[];
+  header: { index: number } | null;
+  cards: { item: InboxListModel; index: number }[];
 }
 
 /** The rows in and near view, under the day sections they belong to (a section and its list stay whole). */
-function drawnSections(
-  rows: readonly InboxRow[],
-  drawn: readonly { index: number; start: number }[],
-): DrawnSection[] {
+function drawnSections(rows: readonly InboxRow[], drawn: readonly { index: number }[]): DrawnSection[] {
   const sections: DrawnSection[] = [];
-  for (const { index, start } of drawn) {
+  for (const { index } of drawn) {
     const row = rows[index];
     if (row === undefined) continue;
     let last = sections[sections.length - 1];
@@ -308,8 +302,8 @@ function drawnSections(
       last = { section: row.section, header: null, cards: [] };
       sections.push(last);
     }
-    if (row.kind === 'header') last.header = { index, start };
-    else last.cards.push({ item: row.item, index, start });
+    if (row.kind === 'header') last.header = { index };
+    else last.cards.push({ item: row.item, index });
   }
   return sections;
 }

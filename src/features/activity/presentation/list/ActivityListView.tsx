@@ -102,6 +102,9 @@ export function VirtualList<T>({
     estimateSize: () => 220,
     overscan: 4,
     getItemKey,
+    // The list moves its rows and sets its height itself, and draws again only when rows come into
+    // or leave view: a row measured taller than its estimate costs no second draw of the list.
+    directDomUpdates: true,
   });
   return (
     <PullToRefresh
@@ -114,7 +117,7 @@ export function VirtualList<T>({
         <ActivityEmptyList />
       ) : (
         <>
-          <ul className={styles.list} style={{ height: virtualizer.getTotalSize(), margin: 0, padding: 0 }}>
+          <ul className={styles.list} ref={virtualizer.containerRef} style={{ margin: 0, padding: 0 }}>
             {virtualizer.getVirtualItems().map((row) => {
               const item = items[row.index];
               if (item === undefined) return null;
@@ -124,7 +127,7 @@ export function VirtualList<T>({
                   ref={virtualizer.measureElement}
                   data-index={row.index}
                   className={styles.row}
-                  style={{ transform: `translateY(${row.start}px)`, listStyle: 'none' }}
+                  style={{ listStyle: 'none' }}
                 >
                   <VirtualRow item={item} render={renderItem} />
                 </li>
