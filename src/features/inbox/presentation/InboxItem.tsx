@@ -25,6 +25,26 @@ export interface InboxItemProps {
 
 const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
+/** The buttons a card shows, with their places among the message's: a chatbot's, and every named one. */
+const shownButtonsOf = (buttons: readonly ButtonModel[]) =>
+  buttons
+    .map((button, index) => ({ button, index }))
+    .filter(({ button }) => button.type.toLowerCase() === 'chatbot' || button.buttonName !== '');
+
+/**
+ * About a card's height on a phone, as drawn: a line or two of message, its picture's height, or a row
+ * of buttons more. A virtual list places cards by it until they are measured.
+ */
+export function estimatedInboxItemHeight(
+  item: Pick<InboxItemProps, 'picture' | 'buttons' | 'notificationType'>,
+): number {
+  const buttonRow =
+    shownButtonsOf(item.buttons).length > 0 ||
+    item.notificationType.toLowerCase() === 'delivery_confirmation';
+  const picture = item.picture !== null && item.picture !== '';
+  return (picture ? 137 : 99) + (buttonRow ? 48 : 0);
+}
+
 /** One notification card: chips and time, title, Markdown message with its picture, and its buttons. */
 export function InboxItem({
   title,
@@ -42,9 +62,7 @@ export function InboxItem({
 }: InboxItemProps) {
   const t = useTranslations();
   const [pictureFailed, setPictureFailed] = useState(false);
-  const shownButtons = buttons
-    .map((button, index) => ({ button, index }))
-    .filter(({ button }) => button.type.toLowerCase() === 'chatbot' || button.buttonName !== '');
+  const shownButtons = shownButtonsOf(buttons);
   // Buttons act on their own; the card's tap must not run as well.
   const own = (action: () => void) => (event: { stopPropagation: () => void }) => {
     event.stopPropagation();

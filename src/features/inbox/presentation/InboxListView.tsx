@@ -18,7 +18,7 @@ import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { getRouter } from '#/utils/routing/router_port';
 import { groupInboxItem } from '../domain/inbox_sections';
-import { InboxItem } from './InboxItem';
+import { estimatedInboxItemHeight, InboxItem } from './InboxItem';
 import { ImportantNotificationIcon } from './icons';
 import styles from './inbox.module.css';
 import { handleInboxAction, hasLandingPage } from './inbox_actions';
@@ -107,6 +107,13 @@ export function EmptyOrFailed({
 const withCustomerName = (message: string, name: string): string =>
   message.replaceAll('<nama_pelanggan>', name);
 
+/** What of a notification sets its card's height and kind: its picture, buttons and type. */
+const cardLayoutOf = (item: InboxListModel) => ({
+  picture: item.redirectData?.pictureContentPathID ?? null,
+  buttons: item.buttons,
+  notificationType: item.notificationType,
+});
+
 interface InboxCardProps {
   readonly item: InboxListModel;
   readonly index: number;
@@ -137,12 +144,10 @@ const InboxCard = memo(function InboxCard({
       row={{ index, measure }}
       title={item.title}
       message={withCustomerName(item.message, customerName)}
-      picture={item.redirectData?.pictureContentPathID ?? null}
+      {...cardLayoutOf(item)}
       time={FunctionCommon.epochToString(item.createdAt).toLowerCase()}
       chips={item.chips}
       isRead={item.isRead}
-      notificationType={item.notificationType}
-      buttons={item.buttons}
       onTap={() => onTap(item)}
       onButtonTap={(button) => onButtonTap(item, button)}
       onChatbot={onChatbot}
@@ -220,7 +225,10 @@ export function InboxListView(props: PagedListProps) {
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: (index) => (rows[index]?.kind === 'header' ? 28 : 120),
+    estimateSize: (index) => {
+      const row = rows[index];
+      return row?.kind === 'item' ? estimatedInboxItemHeight(cardLayoutOf(row.item)) : 23;
+    },
     gap: 8,
     overscan: 6,
     // Before the first measure (and where nothing is laid out), a phone's screen.

@@ -291,6 +291,20 @@ export function statusChipOf(activity: ActivityModel): { readonly code: string; 
   return { code: activity.activityStatus, label: statusLabelOf(activity.activityStatus) };
 }
 
+/**
+ * About a tile's height on a phone, as drawn: the card, a row of buttons under it, a booker's banner
+ * over it. A virtual list places tiles by it until they are measured.
+ */
+export function estimatedTileHeight(activity: ActivityModel): number {
+  const actions = rowActionsOf(activity);
+  const buttonRow =
+    actions.salesSurvey !== undefined ||
+    actions.testDrive !== undefined ||
+    actions.main !== undefined ||
+    actions.serviceSurvey;
+  return 203 + (buttonRow ? 54 : 0) + (bookerTextOf(activity) === undefined ? 0 : 60);
+}
+
 /** One activity of the on-going or past list: its kind and status, its body, notice and buttons. */
 export function ActivityListTile(props: ActivityListTileProps) {
   const t = useTranslations();

@@ -63,6 +63,8 @@ export interface VirtualListProps<T> {
   readonly items: readonly T[];
   readonly keyOf: (item: T) => string;
   readonly renderItem: (item: T) => ReactNode;
+  /** About a row's height as drawn, in pixels, until it is measured; 220 without it. */
+  readonly estimateSize?: (item: T) => number;
   readonly onRefresh: () => Promise<void>;
   /** Loads the next page; absent or `hasMore` false: the list ends. */
   readonly onLoadMore?: () => Promise<void>;
@@ -79,6 +81,7 @@ export function VirtualList<T>({
   items,
   keyOf,
   renderItem,
+  estimateSize,
   onRefresh,
   onLoadMore,
   hasMore,
@@ -88,6 +91,8 @@ export function VirtualList<T>({
   const scroller = useRef<HTMLDivElement>(null);
   const keyOfItem = useRef(keyOf);
   keyOfItem.current = keyOf;
+  const sizeOfItem = useRef(estimateSize);
+  sizeOfItem.current = estimateSize;
   // The same function while the rows stay: the list works out every row's place again when it changes.
   const getItemKey = useCallback(
     (index: number) => {
@@ -99,7 +104,10 @@ export function VirtualList<T>({
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 220,
+    estimateSize: (index) => {
+      const item = items[index];
+      return item === undefined ? 220 : (sizeOfItem.current?.(item) ?? 220);
+    },
     overscan: 4,
     getItemKey,
     // The list moves its rows and sets its height itself, and draws again only when rows come into
