@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue } from 'jotai/react';
 import { memo, type ReactNode, type RefObject, useCallback, useMemo, useRef } from 'react';
 import { type Translations, useTranslations } from '#/gen/i18n';
@@ -15,6 +14,7 @@ import type { InboxListModel, InboxSection } from '#/shared/domain/inbox';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
 import { LoadMoreFooter } from '#/shared/widgets/refresh/LoadMoreFooter';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
+import { useVirtualRows } from '#/shared/widgets/refresh/virtual_rows';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { getRouter } from '#/utils/routing/router_port';
 import { groupInboxItem } from '../domain/inbox_sections';
@@ -222,7 +222,7 @@ export function InboxListView(props: PagedListProps) {
   // The same function while the rows stay: the list works out every row's place again when it changes.
   const getItemKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
   const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useVirtualRows<Element>({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: (index) => {
@@ -234,9 +234,6 @@ export function InboxListView(props: PagedListProps) {
     // Before the first measure (and where nothing is laid out), a phone's screen.
     initialRect: { width: 390, height: 844 },
     getItemKey,
-    // The list moves its rows and sets its height itself, and draws again only when rows come into
-    // or leave view: a row measured taller than its estimate costs no second draw of the list.
-    directDomUpdates: true,
   });
   const card = (item: InboxListModel, index: number) => (
     <InboxCard

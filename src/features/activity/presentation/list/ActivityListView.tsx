@@ -1,10 +1,10 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useCallback, useRef } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { errorMessage } from '#/shared/core/errors/error_message';
 import { ErrorPlaceholder } from '#/shared/widgets/async/ErrorPlaceholder';
 import { LoadMoreFooter } from '#/shared/widgets/refresh/LoadMoreFooter';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
+import { useVirtualRows } from '#/shared/widgets/refresh/virtual_rows';
 import styles from '../activity.module.css';
 
 /** The empty list: a search glyph, a title and a line, and no button. */
@@ -101,7 +101,7 @@ export function VirtualList<T>({
     },
     [items],
   );
-  const virtualizer = useVirtualizer({
+  const virtualizer = useVirtualRows<HTMLLIElement>({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: (index) => {
@@ -110,9 +110,6 @@ export function VirtualList<T>({
     },
     overscan: 4,
     getItemKey,
-    // The list moves its rows and sets its height itself, and draws again only when rows come into
-    // or leave view: a row measured taller than its estimate costs no second draw of the list.
-    directDomUpdates: true,
   });
   return (
     <PullToRefresh
