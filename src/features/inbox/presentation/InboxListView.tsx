@@ -230,7 +230,8 @@ export function InboxListView(props: PagedListProps) {
       return row?.kind === 'item' ? estimatedInboxItemHeight(cardLayoutOf(row.item)) : 23;
     },
     gap: 8,
-    overscan: 6,
+    // As many rows past each edge as the Activity lists draw: a fling still finds cards there.
+    overscan: 4,
     // Before the first measure (and where nothing is laid out), a phone's screen.
     initialRect: { width: 390, height: 844 },
     getItemKey,

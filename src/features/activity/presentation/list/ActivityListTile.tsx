@@ -19,7 +19,6 @@ import {
 import { getEstimatedTimeChangedOrPausedReason } from '#/shared/domain/status_detail';
 import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
 import { MorvekChip } from '#/shared/widgets/chips';
-import { CalendarIcon } from '#/shared/widgets/icons/line_icons';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { getRouter } from '#/utils/routing/router_port';
 import { openExploreOfferSheet } from '../../offer/ExploreOfferBottomSheet';
@@ -50,17 +49,6 @@ function PinIcon() {
   );
 }
 
-function InfoIcon() {
-  return (
-    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M11 7h2v2h-2zm0 4h2v6h-2zm1-9a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16Z"
-      />
-    </svg>
-  );
-}
-
 function EstimatedNotice({ activity }: { activity: ActivityModel }) {
   const t = useTranslations();
   const list = t.activity_screen.activity_list;
@@ -83,8 +71,7 @@ function EstimatedNotice({ activity }: { activity: ActivityModel }) {
             ? list.estimated_time_changed.text({ estimatedTime, reason })
             : list.estimated_time.text({ estimatedTime });
   return (
-    <p className={styles.notice}>
-      <InfoIcon />
+    <p className={`${styles.notice} ${styles.infoGlyph}`}>
       <RichText span={text} />
     </p>
   );
@@ -225,23 +212,23 @@ function StandardBody({ activity, order }: { activity: ActivityModel; order: boo
           {...(blank ? { fallback: 'assets/images/no_selected_vehicle.png' } : {})}
         />
       </div>
-      <p className={styles.iconLine}>
-        <PinIcon />
+      <p className={`${styles.iconLine} ${styles.pinGlyph}`}>
         <span className={styles.ellipsis}>{activity.outletName}</span>
       </p>
       <div className={styles.lastLine}>
-        <p className={styles.iconLine}>
-          {activity.activityName === 'GET_YOUR_OFFER' ? (
+        {activity.activityName === 'GET_YOUR_OFFER' ? (
+          <p className={styles.iconLine}>
             <span className={styles.ellipsis}>
               {t.activity_screen.activity_list.get_your_offer.icon_vehicle_custom.title}
             </span>
-          ) : manyCars && activity.soCount > 1 ? null : (
-            <>
-              <CalendarIcon size={14} />
-              <span className={styles.ellipsis}>{scheduleOf(activity)}</span>
-            </>
-          )}
-        </p>
+          </p>
+        ) : manyCars && activity.soCount > 1 ? (
+          <p className={styles.iconLine} />
+        ) : (
+          <p className={`${styles.iconLine} ${styles.calendarGlyph}`}>
+            <span className={styles.ellipsis}>{scheduleOf(activity)}</span>
+          </p>
+        )}
         {remaining !== undefined && <span className={styles.remaining}>{remaining}</span>}
       </div>
     </>
