@@ -1,0 +1,255 @@
+import { connect, type Socket } from 'node:net';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import type { Timings } from './crowd_load.ts';
+import { demoUser, secondUser } from './kernel/users.ts';
+import { seededVehicles } from './kernel/vehicles/seed.ts';
+import { callFigures, photoForm, requestHead, timedCall } from './slow_clients.ts';
+import type { TestServer } from './testing.ts';
+
+/*
+ * Clients whose bodies trickle in, a byte every few seconds, each connection opened again as soon as
+ * it is answered: from four addresses, sixteen token bodies each under four owners (none, and three
+ * accounts' bearer tokens), and from one more address two accounts' slow uploads. Meanwhile another
+ * client, from an address of its own, signs in (its token call) and uploads a service photo and a
+ * profile picture, one call after another.
+ */
+
+export const trickleAddresses = {
+  tokens: ['127.0.0.111', '127.0.0.112', '127.0.0.113', '127.0.0.114'],
+  uploads: '127.0.0.115',
+  innocent: '127.0.0.116',
+} as const;
+
+/** The accounts whose bearer tokens the token bodies carry, and the two that upload slowly. */
+const tokenAccounts = [secondUser.id, 'usr-mm-0003', 'usr-mm-0004'] as const;
+const uploadAccounts = [
+  { id: secondUser.id, vin: seededVehicles.othersConnected },
+  { id: 'usr-mm-0005', vin: '0MVTRKL0000000001' },
+] as const;
+
+export interface TricklePlan {
+  /** Token bodies each of the four addresses holds open. */
+  tokenSockets: number;
+  /** Whether the two accounts' four uploads trickle too. */
+  uploads: boolean;
+  everyMs: number;
+  /** How long the other client calls, one call after another; each given up after `giveUpMs`. */
+  durationMs: number;
+  giveUpMs: number;
+  pauseMs: number;
+}
+
+/** What the server holds for its callers, where it tells (an older server does not). */
+export type Held = Record<string, number>;
+
+type Timed = Timings & { statuses: Record<string, number> };
+
+export interface TrickleFigures {
+  tokenize: Timed;
+  photo: Timed;
+  picture: Timed;
+  /** Requests the slow clients opened, counting those opened again, and what they were answered. */
+  slowOpened: number;
+  slowAnswers: Record<string, number>;
+  /** The process's resident memory before, at most while the slow clients held on, and after. */
+  memoryMb: { before: number; peak: number; after: number };
+  /** The most the server held at once while they held on, and what it held once they had left. */
+  heldAtMost: Held;
+  heldAfter: Held;
+}
+
+const mb = (bytes: number) => Math.round((bytes / 1024 / 1024) * 10) / 10;
+
+/** A full collection, so that "after" counts what is still referenced, not what awaits the collector. */
+function collectGarbage(): void {
+  setFlagsFromString('--expose-gc');
+  (runInNewContext('gc') as () => void)();
+}
+
+/**
+ * A request sent as `head` and `first`, then a byte every `everyMs`; once answered (or dropped) it is
+ * sent again on a new connection, until stopped.
+ */
+function trickler(
+  port: number,
+  from: string,
+  request: { head: string; first: Buffer; room: number },
+  everyMs: number,
+  counts: { opened: number; answers: Record<string, number> },
+): () => void {
+  let stopped = false;
+  let socket: Socket | undefined;
+  let timer: NodeJS.Timeout | undefined;
+  const open = () => {
+    if (stopped) return;
+    counts.opened += 1;
+    let sent = 0;
+    let answered = false;
+    const current = connect({ host: '127.0.0.1', port, localAddress: from });
+    socket = current;
+    const again = (delayMs: number) => {
+      clearInterval(timer);
+      current.destroy();
+      setTimeout(open, delayMs);
+    };
+    current.on('error', () => undefined);
+    current.on('data', (chunk: Buffer) => {
+      if (answered) return;
+      answered = true;
+      const status = /^HTTP\/1\.1 (\d{3})/.exec(chunk.toString('latin1'))?.[1] ?? 'other';
+      counts.answers[status] = (counts.answers[status] ?? 0) + 1;
+      again(0);
+    });
+    // A connection dropped without an answer is opened again after a while, not in a tight loop.
+    current.once('close', () => {
+      if (!answered) again(100);
+    });
+    current.once('connect', () => {
+      current.write(request.head);
+      current.write(request.first);
+      timer = setInterval(() => {
+        // Never the body's last byte: it stays incomplete however long it runs.
+        if (sent + 1 < request.room) {
+          sent += 1;
+          current.write('a');
+        }
+      }, everyMs);
+    });
+  };
+  open();
+  return () => {
+    stopped = true;
+    clearInterval(timer);
+    socket?.destroy();
+  };
+}
+
+/** Waits until `done` holds, looking every 50 ms, at most `ms`. */
+async function settle(done: () => boolean, ms: number): Promise<void> {
+  const until = performance.now() + ms;
+  while (!done() && performance.now() < until) await new Promise((resolve) => setTimeout(resolve, 50));
+}
+
+const heldOf = (server: TestServer): Held => (server as TestServer & { held?: () => Held }).held?.() ?? {};
+
+export async function measureTrickle(server: TestServer, plan: TricklePlan): Promise<TrickleFigures> {
+  const port = Number(new URL(server.url).port);
+  server.db
+    .prepare(
+      `INSERT INTO vehicles (vin, user_id, model_name, variant_name, color_name, police_number,
+         is_main, connected) VALUES (?, ?, 'Ravelo', '1.5 G MT', 'Attitude Black', 'B 77 TRK', 1, 0)`,
+    )
+    .run(uploadAccounts[1].vin, uploadAccounts[1].id);
+  collectGarbage();
+  const before = process.memoryUsage().rss;
+  const counts = { opened: 0, answers: {} as Record<string, number> };
+  const stops: (() => void)[] = [];
+
+  const bearers = [undefined, ...tokenAccounts.map((id) => server.signIn(id))];
+  for (const from of trickleAddresses.tokens)
+    for (let index = 0; index < plan.tokenSockets; index += 1) {
+      const bearer = bearers[index % bearers.length];
+      const head = requestHead('/api/v1/tokenize', {
+        'content-type': 'application/json',
+        'content-length': 100,
+        ...(bearer === undefined ? {} : { authorization: `Bearer ${bearer}` }),
+      });
+      stops.push(trickler(port, from, { head, first: Buffer.from('['), room: 99 }, plan.everyMs, counts));
+    }
+  if (plan.uploads) {
+    const form = photoForm(5 * 1024 * 1024);
+    const first = Buffer.concat([form.head, Buffer.from([0xff, 0xd8])]);
+    for (const account of uploadAccounts) {
+      const bearer = server.signIn(account.id);
+      for (const path of [
+        `/api/sr/v2/mobile/upload-image/${account.vin}`,
+        '/api/v1/one-account/profile-picture',
+      ]) {
+        const head = requestHead(path, {
+          authorization: `Bearer ${bearer}`,
+          'content-type': form.type,
+          'content-length': form.body.length,
+        });
+        const request = { head, first, room: form.body.length - first.length };
+        stops.push(trickler(port, trickleAddresses.uploads, request, plan.everyMs, counts));
+      }
+    }
+  }
+
+  const heldAtMost: Held = {};
+  let peak = before;
+  const sampler = setInterval(() => {
+    peak = Math.max(peak, process.memoryUsage().rss);
+    for (const [name, value] of Object.entries(heldOf(server)))
+      heldAtMost[name] = Math.max(heldAtMost[name] ?? 0, value);
+  }, 100);
+  try {
+    // The slow ones are all in before the first timed call.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const bearer = server.signIn(demoUser.id);
+    const tokenBody = Buffer.from(JSON.stringify([{ key: 'phoneNumber', value: demoUser.phoneNumber }]));
+    const photo = photoForm(200 * 1024);
+    const picture = photoForm(100 * 1024);
+    const lanes = {
+      tokenize: {
+        head: requestHead('/api/v1/tokenize', {
+          'content-type': 'application/json',
+          'content-length': tokenBody.length,
+          connection: 'close',
+        }),
+        body: tokenBody,
+      },
+      photo: {
+        head: requestHead(`/api/sr/v2/mobile/upload-image/${seededVehicles.connected}`, {
+          authorization: `Bearer ${bearer}`,
+          'content-type': photo.type,
+          'content-length': photo.body.length,
+          connection: 'close',
+        }),
+        body: photo.body,
+      },
+      picture: {
+        head: requestHead('/api/v1/one-account/profile-picture', {
+          authorization: `Bearer ${bearer}`,
+          'content-type': picture.type,
+          'content-length': picture.body.length,
+          connection: 'close',
+        }),
+        body: picture.body,
+      },
+    };
+    const until = performance.now() + plan.durationMs;
+    const lane = async ({ head, body }: { head: string; body: Buffer }) => {
+      const calls: { status: string; ms: number }[] = [];
+      do {
+        calls.push(await timedCall(port, head, body, plan.giveUpMs, trickleAddresses.innocent));
+        await new Promise((resolve) => setTimeout(resolve, plan.pauseMs));
+      } while (performance.now() < until);
+      return callFigures(calls);
+    };
+    const [tokenize, photoCalls, pictureCalls] = await Promise.all([
+      lane(lanes.tokenize),
+      lane(lanes.photo),
+      lane(lanes.picture),
+    ]);
+    clearInterval(sampler);
+    for (const stop of stops) stop();
+    // Gone once every connection of theirs is closed and its request let go.
+    await settle(() => Object.values(heldOf(server)).every((value) => value === 0), 5000);
+    collectGarbage();
+    return {
+      tokenize,
+      photo: photoCalls,
+      picture: pictureCalls,
+      slowOpened: counts.opened,
+      slowAnswers: counts.answers,
+      memoryMb: { before: mb(before), peak: mb(peak), after: mb(process.memoryUsage().rss) },
+      heldAtMost,
+      heldAfter: heldOf(server),
+    };
+  } finally {
+    clearInterval(sampler);
+    for (const stop of stops) stop();
+  }
+}
