@@ -99,7 +99,8 @@ function trickler(
       answered = true;
       const status = /^HTTP\/1\.1 (\d{3})/.exec(chunk.toString('latin1'))?.[1] ?? 'other';
       counts.answers[status] = (counts.answers[status] ?? 0) + 1;
-      again(0);
+      // As soon as its deadline answers it; after any other answer, after a while.
+      again(status === '408' ? 0 : 100);
     });
     // A connection dropped without an answer is opened again after a while, not in a tight loop.
     current.once('close', () => {
@@ -158,14 +159,15 @@ export async function measureTrickle(server: TestServer, plan: TricklePlan): Pro
       stops.push(trickler(port, from, { head, first: Buffer.from('['), room: 99 }, plan.everyMs, counts));
     }
   if (plan.uploads) {
-    const form = photoForm(5 * 1024 * 1024);
-    const first = Buffer.concat([form.head, Buffer.from([0xff, 0xd8])]);
     for (const account of uploadAccounts) {
       const bearer = server.signIn(account.id);
-      for (const path of [
-        `/api/sr/v2/mobile/upload-image/${account.vin}`,
-        '/api/v1/one-account/profile-picture',
-      ]) {
+      // The picture's route refuses a 5 MB body from its declared length: its slow one declares 1.9 MB.
+      for (const [path, bytes] of [
+        [`/api/sr/v2/mobile/upload-image/${account.vin}`, 5 * 1024 * 1024],
+        ['/api/v1/one-account/profile-picture', Math.round(1.9 * 1024 * 1024)],
+      ] as const) {
+        const form = photoForm(bytes);
+        const first = Buffer.concat([form.head, Buffer.from([0xff, 0xd8])]);
         const head = requestHead(path, {
           authorization: `Bearer ${bearer}`,
           'content-type': form.type,
