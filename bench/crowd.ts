@@ -114,7 +114,7 @@ export async function benchTrickle(): Promise<void> {
       `  the slow clients opened ${figures.slowOpened} requests; answered ${statuses(figures.slowAnswers) || 'none'}`,
     );
     console.log(
-      `  memory (resident): ${figures.memoryMb.before} MB before, at most ${figures.memoryMb.peak} MB while they` +
+      `  memory (heap and buffers): ${figures.memoryMb.before} MB before, at most ${figures.memoryMb.peak} MB while they` +
         ` held on, ${figures.memoryMb.after} MB after they left`,
     );
     console.log(

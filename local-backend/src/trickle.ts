@@ -28,19 +28,14 @@ const uploadAccounts = [
   { id: 'usr-mm-0005', vin: '0MVTRKL0000000001' },
 ] as const;
 
-export interface TricklePlan {
-  /** Token bodies each of the four addresses holds open. */
-  tokenSockets: number;
-  /** Whether the two accounts' four uploads trickle too. */
-  uploads: boolean;
-  everyMs: number;
+export interface TricklePlan extends SlowPlan {
   /** How long the other client calls, one call after another; each given up after `giveUpMs`. */
   durationMs: number;
   giveUpMs: number;
   pauseMs: number;
 }
 
-/** What the server holds for its callers, where it tells (an older server does not). */
+/** What the server holds for its callers, by kind. */
 export type Held = Record<string, number>;
 
 type Timed = Timings & { statuses: Record<string, number> };
@@ -52,7 +47,7 @@ export interface TrickleFigures {
   /** Requests the slow clients opened, counting those opened again, and what they were answered. */
   slowOpened: number;
   slowAnswers: Record<string, number>;
-  /** The process's resident memory before, at most while the slow clients held on, and after. */
+  /** The process's heap and buffers before, at most while the slow clients held on, and after. */
   memoryMb: { before: number; peak: number; after: number };
   /** The most the server held at once while they held on, and what it held once they had left. */
   heldAtMost: Held;
@@ -127,26 +122,42 @@ function trickler(
 }
 
 /** Waits until `done` holds, looking every 50 ms, at most `ms`. */
-async function settle(done: () => boolean, ms: number): Promise<void> {
+export async function settle(done: () => boolean, ms: number): Promise<void> {
   const until = performance.now() + ms;
   while (!done() && performance.now() < until) await new Promise((resolve) => setTimeout(resolve, 50));
 }
 
 const heldOf = (server: TestServer): Held => (server as TestServer & { held?: () => Held }).held?.() ?? {};
 
-export async function measureTrickle(server: TestServer, plan: TricklePlan): Promise<TrickleFigures> {
+/** The slow clients' plan: how many token bodies each address holds, whether the uploads trickle too. */
+export interface SlowPlan {
+  tokenSockets: number;
+  uploads: boolean;
+  everyMs: number;
+}
+
+export interface HeldOpen {
+  /** Requests opened, counting those opened again, and what they were answered. */
+  counts: { opened: number; answers: Record<string, number> };
+  /** Bodies the slow clients hold open at once. */
+  bodies: number;
+  stop: () => void;
+}
+
+/** Opens the slow clients' requests; they trickle and open again until stopped. */
+export function holdSlowClients(server: TestServer, plan: SlowPlan): HeldOpen {
   const port = Number(new URL(server.url).port);
-  server.db
-    .prepare(
-      `INSERT INTO vehicles (vin, user_id, model_name, variant_name, color_name, police_number,
-         is_main, connected) VALUES (?, ?, 'Ravelo', '1.5 G MT', 'Attitude Black', 'B 77 TRK', 1, 0)`,
-    )
-    .run(uploadAccounts[1].vin, uploadAccounts[1].id);
-  collectGarbage();
-  const before = process.memoryUsage().rss;
+  const uploader = uploadAccounts[1];
+  const owned = server.db.prepare('SELECT 1 FROM vehicles WHERE vin = ?').get(uploader.vin);
+  if (owned === undefined)
+    server.db
+      .prepare(
+        `INSERT INTO vehicles (vin, user_id, model_name, variant_name, color_name, police_number,
+           is_main, connected) VALUES (?, ?, 'Ravelo', '1.5 G MT', 'Attitude Black', 'B 77 TRK', 1, 0)`,
+      )
+      .run(uploader.vin, uploader.id);
   const counts = { opened: 0, answers: {} as Record<string, number> };
   const stops: (() => void)[] = [];
-
   const bearers = [undefined, ...tokenAccounts.map((id) => server.signIn(id))];
   for (const from of trickleAddresses.tokens)
     for (let index = 0; index < plan.tokenSockets; index += 1) {
@@ -178,80 +189,102 @@ export async function measureTrickle(server: TestServer, plan: TricklePlan): Pro
       }
     }
   }
+  return {
+    counts,
+    bodies: stops.length,
+    stop: () => {
+      for (const stop of stops) stop();
+    },
+  };
+}
 
+type Call = { head: string; body: Buffer };
+
+/** Another account's sign-in token call, service photo and profile picture, each on a connection of its own. */
+export function innocentCalls(server: TestServer): { tokenize: Call; photo: Call; picture: Call } {
+  const bearer = server.signIn(demoUser.id);
+  const tokenBody = Buffer.from(JSON.stringify([{ key: 'phoneNumber', value: demoUser.phoneNumber }]));
+  const photo = photoForm(200 * 1024);
+  const picture = photoForm(100 * 1024);
+  const upload = (path: string, form: { body: Buffer; type: string }): Call => ({
+    head: requestHead(path, {
+      authorization: `Bearer ${bearer}`,
+      'content-type': form.type,
+      'content-length': form.body.length,
+      connection: 'close',
+    }),
+    body: form.body,
+  });
+  return {
+    tokenize: {
+      head: requestHead('/api/v1/tokenize', {
+        'content-type': 'application/json',
+        'content-length': tokenBody.length,
+        connection: 'close',
+      }),
+      body: tokenBody,
+    },
+    photo: upload(`/api/sr/v2/mobile/upload-image/${seededVehicles.connected}`, photo),
+    picture: upload('/api/v1/one-account/profile-picture', picture),
+  };
+}
+
+/** Sends one call from the innocent client's address: its status, or "no answer" after `giveUpMs`. */
+export const callFromInnocent = (server: TestServer, call: Call, giveUpMs: number) =>
+  timedCall(Number(new URL(server.url).port), call.head, call.body, giveUpMs, trickleAddresses.innocent);
+
+/** What the process holds in memory, in MB: its heap and the buffers outside it. */
+const inUse = () => {
+  const usage = process.memoryUsage();
+  return mb(usage.heapUsed + usage.external);
+};
+
+export async function measureTrickle(server: TestServer, plan: TricklePlan): Promise<TrickleFigures> {
+  collectGarbage();
+  const before = inUse();
+  const slow = holdSlowClients(server, plan);
   const heldAtMost: Held = {};
   let peak = before;
   const sampler = setInterval(() => {
-    peak = Math.max(peak, process.memoryUsage().rss);
-    for (const [name, value] of Object.entries(heldOf(server)))
+    peak = Math.max(peak, inUse());
+    for (const [name, value] of Object.entries(server.held()))
       heldAtMost[name] = Math.max(heldAtMost[name] ?? 0, value);
   }, 100);
   try {
     // The slow ones are all in before the first timed call.
     await new Promise((resolve) => setTimeout(resolve, 500));
-    const bearer = server.signIn(demoUser.id);
-    const tokenBody = Buffer.from(JSON.stringify([{ key: 'phoneNumber', value: demoUser.phoneNumber }]));
-    const photo = photoForm(200 * 1024);
-    const picture = photoForm(100 * 1024);
-    const lanes = {
-      tokenize: {
-        head: requestHead('/api/v1/tokenize', {
-          'content-type': 'application/json',
-          'content-length': tokenBody.length,
-          connection: 'close',
-        }),
-        body: tokenBody,
-      },
-      photo: {
-        head: requestHead(`/api/sr/v2/mobile/upload-image/${seededVehicles.connected}`, {
-          authorization: `Bearer ${bearer}`,
-          'content-type': photo.type,
-          'content-length': photo.body.length,
-          connection: 'close',
-        }),
-        body: photo.body,
-      },
-      picture: {
-        head: requestHead('/api/v1/one-account/profile-picture', {
-          authorization: `Bearer ${bearer}`,
-          'content-type': picture.type,
-          'content-length': picture.body.length,
-          connection: 'close',
-        }),
-        body: picture.body,
-      },
-    };
+    const calls = innocentCalls(server);
     const until = performance.now() + plan.durationMs;
-    const lane = async ({ head, body }: { head: string; body: Buffer }) => {
-      const calls: { status: string; ms: number }[] = [];
+    const lane = async (call: Call) => {
+      const timed: { status: string; ms: number }[] = [];
       do {
-        calls.push(await timedCall(port, head, body, plan.giveUpMs, trickleAddresses.innocent));
+        timed.push(await callFromInnocent(server, call, plan.giveUpMs));
         await new Promise((resolve) => setTimeout(resolve, plan.pauseMs));
       } while (performance.now() < until);
-      return callFigures(calls);
+      return callFigures(timed);
     };
-    const [tokenize, photoCalls, pictureCalls] = await Promise.all([
-      lane(lanes.tokenize),
-      lane(lanes.photo),
-      lane(lanes.picture),
+    const [tokenize, photo, picture] = await Promise.all([
+      lane(calls.tokenize),
+      lane(calls.photo),
+      lane(calls.picture),
     ]);
     clearInterval(sampler);
-    for (const stop of stops) stop();
+    slow.stop();
     // Gone once every connection of theirs is closed and its request let go.
-    await settle(() => Object.values(heldOf(server)).every((value) => value === 0), 5000);
+    await settle(() => Object.values(server.held()).every((value) => value === 0), 5000);
     collectGarbage();
     return {
       tokenize,
-      photo: photoCalls,
-      picture: pictureCalls,
-      slowOpened: counts.opened,
-      slowAnswers: counts.answers,
-      memoryMb: { before: mb(before), peak: mb(peak), after: mb(process.memoryUsage().rss) },
+      photo,
+      picture,
+      slowOpened: slow.counts.opened,
+      slowAnswers: slow.counts.answers,
+      memoryMb: { before, peak, after: inUse() },
       heldAtMost,
-      heldAfter: heldOf(server),
+      heldAfter: server.held(),
     };
   } finally {
     clearInterval(sampler);
-    for (const stop of stops) stop();
+    slow.stop();
   }
 }

@@ -8,7 +8,10 @@
 export class Slots {
   private readonly held = new Map<string, { callers: number; weight: number }>();
   // Lines of callers by the owners they count against, in the order they began to wait.
-  private readonly waiting = new Map<string, { owners: readonly string[]; weight: number; go: () => void }[]>();
+  private readonly waiting = new Map<
+    string,
+    { owners: readonly string[]; weight: number; go: () => void }[]
+  >();
   private taken = 0;
   private holding = 0;
   private lastWrite: Promise<unknown> = Promise.resolve();

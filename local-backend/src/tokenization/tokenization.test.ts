@@ -141,6 +141,7 @@ describe('the one queue of token work', () => {
     let twoInOneTurn = false;
     function* job(name: string, slices: number, fail = false): Slices<string> {
       for (let slice = 1; slice <= slices; slice += 1) {
+        yield 1;
         if (turnMark !== 0) twoInOneTurn = true;
         turnMark = 1;
         setImmediate(() => {
@@ -148,16 +149,15 @@ describe('the one queue of token work', () => {
         });
         seen.push(`${name}.${slice}`);
         if (fail) throw new Error(name);
-        if (slice < slices) yield;
       }
       return name;
     }
     const results = await Promise.allSettled([
-      queue('guest:a', job('a1', 3)),
-      queue('guest:a', job('a2', 1, true)),
-      queue('guest:a', job('a3', 1)),
-      queue('guest:b', job('b1', 2)),
-      queue('guest:c', job('c1', 1)),
+      queue(['guest:a'], job('a1', 3)),
+      queue(['guest:a'], job('a2', 1, true)),
+      queue(['guest:a'], job('a3', 1)),
+      queue(['guest:b'], job('b1', 2)),
+      queue(['guest:c'], job('c1', 1)),
     ]);
     expect(results.map((result) => result.status)).toEqual([
       'fulfilled',
