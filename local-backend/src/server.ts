@@ -41,7 +41,7 @@ import { installJsonBodyParser } from './http/json_body.ts';
 import { inCallersLanguage } from './http/language.ts';
 import { type Limits, resolveLimits } from './http/limits.ts';
 import { installNumerals, validatorOptions } from './http/numerals.ts';
-import { installReading } from './http/reading.ts';
+import { installReading, type Reading } from './http/reading.ts';
 import { refusal } from './http/refusals.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
 import { uploadPlacesHeld } from './http/uploads.ts';
@@ -206,8 +206,10 @@ export interface Server {
   /** Every route's input schemas as the area declared them, for the test that checks their bounds. */
   routeInputs: readonly RouteInputs[];
   /** What the server holds for its callers now: connections, bodies, places and queued work. */
-  held: () => Record<string, number>;
+  held: () => Held;
 }
+
+export type Held = ReturnType<Reading['held']> & { uploadPlaces: number; tokenCalls: number };
 
 export interface RouteInputs {
   method: string;
@@ -426,7 +428,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     return fail(reply, 404, inCallersLanguage(request, refusal('notFound')));
   });
 
-  const held = () => {
+  const held = (): Held => {
     const uploads = uploadPlacesHeld(db);
     return { ...reading.held(), uploadPlaces: uploads.holding + uploads.waiting, tokenCalls: tokenWork() };
   };

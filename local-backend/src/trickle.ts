@@ -127,8 +127,6 @@ export async function settle(done: () => boolean, ms: number): Promise<void> {
   while (!done() && performance.now() < until) await new Promise((resolve) => setTimeout(resolve, 50));
 }
 
-const heldOf = (server: TestServer): Held => (server as TestServer & { held?: () => Held }).held?.() ?? {};
-
 /** The slow clients' plan: how many token bodies each address holds, whether the uploads trickle too. */
 export interface SlowPlan {
   tokenSockets: number;

@@ -88,9 +88,9 @@ export function installReading(
     () => limits.bodyBytesPerAddress,
   );
 
+  app.server.on('request', (request: IncomingMessage) => reading.set(request.socket, request));
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const socket = request.raw.socket as Counted;
-    reading.set(socket, request.raw);
     if (socket[tooManyConnections] === true) {
       reply.header('connection', 'close');
       throw new TooMany('requests', 1000);

@@ -279,6 +279,15 @@ export function tokenizationRoutes(
   }
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    // A body smaller than one slice's worth costs less than a turn of the queue: it parses at once.
+    if ((body as Buffer).length <= sliceItems * bytesPerValue) {
+      try {
+        done(null, parseJson(request, (body as Buffer).toString('utf8')));
+      } catch (error) {
+        done(error as Error, undefined);
+      }
+      return;
+    }
     const owner = ownerOf(request, signedInRoute(request) ? sessions.fromRequest(request) : null);
     queue(shareOf(request, owner), parsing(request, body as Buffer)).then(
       (value) => done(null, value),
