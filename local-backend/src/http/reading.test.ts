@@ -34,7 +34,9 @@ const nothingHeld = {
 };
 
 describe('bodies that trickle', () => {
-  it('hold no place of anyone’s work: another account signs in and uploads meanwhile, and all is freed once they leave', async () => {
+  it('hold no place of anyone’s work: another account signs in and uploads meanwhile, and all is freed once they leave', {
+    timeout: 60_000,
+  }, async () => {
     await withServer({}, async (server) => {
       // Four addresses with sixteen token bodies each (no bearer, and three accounts' bearers), and
       // two accounts' service photo and profile picture from one more address.
@@ -61,7 +63,9 @@ describe('bodies that trickle', () => {
     });
   });
 
-  it('are bounded per address whatever bearers they carry; another address’s call still goes', async () => {
+  it('are bounded per address whatever bearers they carry; another address’s call still goes', {
+    timeout: 60_000,
+  }, async () => {
     await withServer({ limits: { bodiesPerAddress: 8 } }, async (server) => {
       // Sixteen bodies from each of four addresses, under four owners each.
       const slow = holdSlowClients(server, { tokenSockets: 16, uploads: false, everyMs: 3000 });
