@@ -61,8 +61,9 @@ export interface Limits {
   bodyBytesPerAddress: number;
   bodyBytesAtOnce: number;
   /**
-   * How long a connection stays open after a refusal sent before its body's end, the rest read and
-   * dropped, so that the client reads the refusal rather than a reset connection.
+   * How long a connection stays open after a refusal sent before its body's end while the client sends
+   * nothing more (at most `bodyReadMs` in all), the rest read and dropped, so that the client reads the
+   * refusal rather than a reset connection.
    */
   refusalLingerMs: number;
   /** Calls of one client (an account, or a guest's address) in flight at once, on any route. */
@@ -157,7 +158,7 @@ export const defaultLimits: Readonly<Limits> = {
   // Sixty guests sending four full token bodies each hold about 60 MB, and four addresses' photos the
   // rest: what the server holds of its callers' bodies stays far below the memory of a small machine.
   bodyBytesAtOnce: 128 * 1024 * 1024,
-  // Long enough for a phone to read the refusal while it still sends.
+  // A phone that still sends after the refusal sends on; one that has stopped has read it.
   refusalLingerMs: 5000,
   // A screen of the app sends at most about ten calls at once; 20 copies of one request must still
   // reach the route that makes one of them.

@@ -34,17 +34,25 @@ function bodyBytes(request: FastifyRequest): number {
 
 /**
  * Closes a connection whose reply went out before its request's body ended: its write side at once,
- * and the rest once the client has sent its body (read and dropped) or after `lingerMs`. Closed at
- * once, the unread bytes would reset the connection and the client could lose the reply.
+ * and the rest once the client has sent its body (read and dropped), has sent nothing for `idleMs`, or
+ * after `mostMs`. Closed at once, the unread bytes would reset the connection and the client could
+ * lose the reply.
  */
-function linger(socket: Socket, request: IncomingMessage, lingerMs: number, destroy: () => void): void {
-  const timer = setTimeout(destroy, lingerMs);
+function linger(socket: Socket, request: IncomingMessage, idleMs: number, mostMs: number): void {
+  let idle = setTimeout(() => socket.destroy(), idleMs);
+  const most = setTimeout(() => socket.destroy(), mostMs);
   const done = () => {
-    clearTimeout(timer);
-    destroy();
+    clearTimeout(idle);
+    clearTimeout(most);
+    socket.destroy();
   };
   socket.once('end', done);
+  socket.once('close', done);
   request.once('end', done);
+  request.on('data', () => {
+    clearTimeout(idle);
+    idle = setTimeout(() => socket.destroy(), idleMs);
+  });
   request.unpipe();
   request.resume();
   socket.end();
@@ -73,7 +81,7 @@ export function installReading(
       socket.destroySoon = () => {
         const request = reading.get(socket);
         if (request === undefined || request.complete || socket.destroyed) destroySoon();
-        else linger(socket, request, limits.refusalLingerMs, () => socket.destroy());
+        else linger(socket, request, limits.refusalLingerMs, limits.bodyReadMs);
       };
     // Behind a proxy every connection is the proxy's: there the bodies count by the forwarded address.
     if (!options.connectionsByAddress || count <= limits.connectionsPerAddress) return;
