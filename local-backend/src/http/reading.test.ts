@@ -5,6 +5,7 @@ import { seededVehicles } from '../kernel/vehicles/seed.ts';
 import { requestHead } from '../slow_clients.ts';
 import { startTestServer, type TestServer } from '../testing.ts';
 import { callFromInnocent, holdSlowClients, innocentCalls, settle } from '../trickle.ts';
+import { raw, sendWholeThenRead } from './raw_client.ts';
 import { Slots } from './slots.ts';
 
 // What a slow or greedy client may hold of the server: its bodies are read before they take a place of
@@ -80,34 +81,6 @@ describe('bodies that trickle', () => {
   });
 });
 
-/** Opens a connection and sends `bytes`; the reply's status and body once the server closes or answers whole. */
-function exchange(
-  port: number,
-  from: string,
-  bytes: string | Buffer,
-): Promise<{ status: number; body: string }> {
-  return new Promise((resolve) => {
-    const socket = connect({ host: '127.0.0.1', port, localAddress: from });
-    let text = '';
-    const done = () => {
-      socket.destroy();
-      resolve({
-        status: Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0),
-        body: text.slice(text.indexOf('\r\n\r\n') + 4),
-      });
-    };
-    socket.on('data', (chunk: Buffer) => {
-      text += chunk.toString();
-      const length = Number(/content-length: (\d+)/i.exec(text)?.[1] ?? -1);
-      const head = text.indexOf('\r\n\r\n');
-      if (head >= 0 && length >= 0 && Buffer.byteLength(text.slice(head + 4)) >= length) done();
-    });
-    socket.on('error', done);
-    socket.on('close', done);
-    socket.once('connect', () => socket.write(bytes));
-  });
-}
-
 describe('connections of one address', () => {
   it('are bounded: past them a request is answered 429 in the envelope, another address’s 200', async () => {
     await withServer({ limits: { connectionsPerAddress: 4 } }, async (server) => {
@@ -119,63 +92,18 @@ describe('connections of one address', () => {
       const check =
         'GET /api/v1/mobile/app/check-config HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n';
       const [past, other] = await Promise.all([
-        exchange(port, '127.0.0.121', check),
-        exchange(port, '127.0.0.122', check),
+        raw(port, check, { from: '127.0.0.121' }),
+        raw(port, check, { from: '127.0.0.122' }),
       ]);
       expect(past.status).toBe(429);
       expect(JSON.parse(past.body)).toMatchObject({ data: null, statusCode: '429' });
       expect(other.status).toBe(200);
       for (const socket of idle) socket.destroy();
       await settle(() => server.held().connections === 0, 10_000);
-      expect((await exchange(port, '127.0.0.121', check)).status).toBe(200);
+      expect((await raw(port, check, { from: '127.0.0.121' })).status).toBe(200);
     });
   });
 });
-
-/**
- * Sends a whole request before reading a byte of the reply, as a client busy sending does: a server
- * that closes on unread bytes resets the connection and the reply is lost.
- */
-function sendWholeThenRead(
-  port: number,
-  head: string,
-  body: Buffer,
-  chunked: boolean,
-): Promise<{ status: number; body: string }> {
-  return new Promise((resolve) => {
-    const socket = connect({ host: '127.0.0.1', port, localAddress: '127.0.0.123' });
-    socket.pause();
-    let text = '';
-    let settled = false;
-    const done = () => {
-      if (settled) return;
-      settled = true;
-      socket.destroy();
-      resolve({
-        status: Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0),
-        body: text.slice(text.indexOf('\r\n\r\n') + 4),
-      });
-    };
-    socket.on('data', (chunk: Buffer) => {
-      text += chunk.toString();
-    });
-    socket.on('error', done);
-    socket.on('end', done);
-    socket.once('connect', async () => {
-      socket.write(head);
-      const step = 64 * 1024;
-      for (let at = 0; at < body.length && !socket.destroyed; at += step) {
-        const part = body.subarray(at, at + step);
-        const framed = chunked
-          ? Buffer.concat([Buffer.from(`${part.length.toString(16)}\r\n`), part, Buffer.from('\r\n')])
-          : part;
-        if (!socket.write(framed)) await new Promise((drained) => socket.once('drain', drained));
-      }
-      if (chunked && !socket.destroyed) socket.write('0\r\n\r\n');
-      socket.resume();
-    });
-  });
-}
 
 describe('a body over its route’s limit', () => {
   it.each([
@@ -203,7 +131,10 @@ describe('a body over its route’s limit', () => {
     await withServer({}, async (server) => {
       const port = Number(new URL(server.url).port);
       const size = chunked ? 10 * 1024 * 1024 : 11 * 1024 * 1024;
-      const reply = await sendWholeThenRead(port, head(server.signIn()), Buffer.alloc(size, 0x20), chunked);
+      const reply = await sendWholeThenRead(port, head(server.signIn()), Buffer.alloc(size, 0x20), {
+        from: '127.0.0.123',
+        chunked,
+      });
       expect(reply.status).toBe(413);
       expect(JSON.parse(reply.body)).toMatchObject({ data: null, statusCode: '413' });
     });
