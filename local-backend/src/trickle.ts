@@ -4,6 +4,7 @@ import { runInNewContext } from 'node:vm';
 import type { Timings } from './crowd_load.ts';
 import { demoUser, secondUser } from './kernel/users.ts';
 import { seededVehicles } from './kernel/vehicles/seed.ts';
+import type { Held } from './server.ts';
 import { callFigures, photoForm, requestHead, timedCall } from './slow_clients.ts';
 import type { TestServer } from './testing.ts';
 
@@ -35,9 +36,6 @@ export interface TricklePlan extends SlowPlan {
   pauseMs: number;
 }
 
-/** What the server holds for its callers, by kind. */
-export type Held = Record<string, number>;
-
 type Timed = Timings & { statuses: Record<string, number> };
 
 export interface TrickleFigures {
@@ -50,7 +48,7 @@ export interface TrickleFigures {
   /** The process's heap and buffers before, at most while the slow clients held on, and after. */
   memoryMb: { before: number; peak: number; after: number };
   /** The most the server held at once while they held on, and what it held once they had left. */
-  heldAtMost: Held;
+  heldAtMost: Partial<Held>;
   heldAfter: Held;
 }
 
@@ -241,11 +239,11 @@ export async function measureTrickle(server: TestServer, plan: TricklePlan): Pro
   collectGarbage();
   const before = inUse();
   const slow = holdSlowClients(server, plan);
-  const heldAtMost: Held = {};
+  const heldAtMost: Partial<Held> = {};
   let peak = before;
   const sampler = setInterval(() => {
     peak = Math.max(peak, inUse());
-    for (const [name, value] of Object.entries(server.held()))
+    for (const [name, value] of Object.entries(server.held()) as [keyof Held, number][])
       heldAtMost[name] = Math.max(heldAtMost[name] ?? 0, value);
   }, 100);
   try {
