@@ -9,6 +9,7 @@ import { jsonReader } from '../../http/json_body.ts';
 import type { Limits } from '../../http/limits.ts';
 import { refusal } from '../../http/refusals.ts';
 import { handChecked, typed } from '../../http/schema.ts';
+import { checkValues } from '../../http/values.ts';
 import type { TokenKind, TokenOwner, TokenStore } from '../store.ts';
 
 interface Item {
@@ -231,19 +232,36 @@ export function tokenizationRoutes(
   // A call's share is its address's, and within it its owner's: a guest route's caller is its address
   // whatever bearer it carries, so that more tokens never make more shares.
   const shareOf = (request: FastifyRequest, owner: TokenOwner) => [`address:${request.ip}`, ownerName(owner)];
-  const tokenizeAll = (request: FastifyRequest, owner: TokenOwner, list: Item[]): Promise<Item[]> => {
-    const checked = kinds(list);
-    return queue(shareOf(request, owner), storeAll(owner, checked));
-  };
+  // The body stays as it came until the call's turn. Its first slice parses and checks it, costing what
+  // its length does: a crowd's full bodies are parsed one per turn of the server, and an owner's next
+  // body only once the call before it has ended, so the server holds one parsed body per owner at most.
+  const parseJson = jsonReader(app, limits.jsonDepth);
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_request, body, done) =>
+    done(null, body),
+  );
+  function* parsed(
+    request: FastifyRequest,
+    body: unknown,
+  ): Generator<number, { list: Item[]; small: boolean }, void> {
+    const bytes = Buffer.isBuffer(body) ? body : undefined;
+    const cost = Math.ceil((bytes?.length ?? 0) / bytesPerValue);
+    yield cost;
+    const value = bytes === undefined ? body : parseJson(request, bytes.toString('utf8'));
+    // What every write route refuses in a value, here where the values are read.
+    checkValues(value);
+    return { list: items(value), small: cost < sliceItems };
+  }
+
   // A full batch is a thousand values: they go in slices, one transaction each (one write to the file
-  // per slice, not per value), and other callers' requests run between the slices.
-  function* storeAll(
-    owner: TokenOwner,
-    checked: { key: string; kind: TokenKind; text: string }[],
-  ): Slices<Item[]> {
+  // per slice, not per value), and other callers' requests run between the slices. A small body's
+  // values are stored in the turn that parsed it.
+  function* tokenizeCall(request: FastifyRequest, owner: TokenOwner): Slices<Item[]> {
+    const { list, small } = yield* parsed(request, request.body);
+    const checked = kinds(list);
     const out: Item[] = [];
     for (let start = 0; start === 0 || start < checked.length; start += sliceItems) {
-      yield Math.min(sliceItems, checked.length - start);
+      if (start > 0 || !small) yield Math.min(sliceItems, checked.length - start);
       store.transaction(() => {
         if (start === 0) store.expire(owner);
         for (const { key, kind, text } of checked.slice(start, start + sliceItems)) {
@@ -255,12 +273,11 @@ export function tokenizationRoutes(
     return out;
   }
 
-  const detokenize = (request: FastifyRequest, owner: TokenOwner, list: Item[]): Promise<Item[]> =>
-    queue(shareOf(request, owner), readAll(owner, list));
-  function* readAll(owner: TokenOwner, list: Item[]): Slices<Item[]> {
+  function* detokenizeCall(request: FastifyRequest, owner: TokenOwner): Slices<Item[]> {
+    const { list, small } = yield* parsed(request, request.body);
     const out: Item[] = [];
     for (let start = 0; start < list.length; start += sliceItems) {
-      yield Math.min(sliceItems, list.length - start);
+      if (start > 0 || !small) yield Math.min(sliceItems, list.length - start);
       for (const { key, value } of list.slice(start, start + sliceItems)) {
         const kind = isIntTokenField(key) ? 'int' : 'text';
         out.push({ key, value: store.resolve(owner, kind, String(value)) ?? value });
@@ -269,56 +286,32 @@ export function tokenizationRoutes(
     return out;
   }
 
-  // A body is parsed in the queue too, as one slice that costs what its length does: a crowd's full
-  // bodies arriving at once are parsed one per turn of the server, not all in one.
-  const signedInRoute = (request: FastifyRequest) => request.routeOptions.url?.includes('/personal-info/');
-  const parseJson = jsonReader(app, limits.jsonDepth);
-  function* parsing(request: FastifyRequest, body: Buffer): Slices<unknown> {
-    yield Math.ceil(body.length / bytesPerValue);
-    return parseJson(request, body.toString('utf8'));
-  }
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
-    // A body smaller than one slice's worth costs less than a turn of the queue: it parses at once.
-    if ((body as Buffer).length <= sliceItems * bytesPerValue) {
-      try {
-        done(null, parseJson(request, (body as Buffer).toString('utf8')));
-      } catch (error) {
-        done(error as Error, undefined);
-      }
-      return;
-    }
-    const owner = ownerOf(request, signedInRoute(request) ? sessions.fromRequest(request) : null);
-    queue(shareOf(request, owner), parsing(request, body as Buffer)).then(
-      (value) => done(null, value),
-      (error: Error) => done(error, undefined),
-    );
-  });
-
+  const inQueue = (
+    request: FastifyRequest,
+    owner: TokenOwner,
+    call: (request: FastifyRequest, owner: TokenOwner) => Slices<Item[]>,
+  ) => queue(shareOf(request, owner), call(request, owner));
   const user = (request: FastifyRequest) => ownerOf(request, sessions.require(request));
 
   routes.post(
     '/v1/tokenize',
     { ...options, onRequest: clientLimits.guestTokenizations },
-    async (request, reply) => send(reply, await tokenizeAll(request, guestOf(request), items(request.body))),
+    async (request, reply) => send(reply, await inQueue(request, guestOf(request), tokenizeCall)),
   );
   routes.post(
     '/v1/detokenize',
     { ...detokenizeOptions, onRequest: clientLimits.guestDetokenizations },
-    async (request, reply) => send(reply, await detokenize(request, guestOf(request), items(request.body))),
+    async (request, reply) => send(reply, await inQueue(request, guestOf(request), detokenizeCall)),
   );
   routes.post(
     '/v1/mobile/personal-info/tokenize',
     { ...options, onRequest: [signedIn, clientLimits.accountTokenizations] },
-    async (request, reply) => send(reply, await tokenizeAll(request, user(request), items(request.body))),
+    async (request, reply) => send(reply, await inQueue(request, user(request), tokenizeCall)),
   );
   routes.post(
     '/v1/mobile/personal-info/detokenize',
-    {
-      ...detokenizeOptions,
-      onRequest: [signedIn, clientLimits.accountDetokenizations],
-    },
-    async (request, reply) => send(reply, await detokenize(request, user(request), items(request.body))),
+    { ...detokenizeOptions, onRequest: [signedIn, clientLimits.accountDetokenizations] },
+    async (request, reply) => send(reply, await inQueue(request, user(request), detokenizeCall)),
   );
   return { queued: queue.size };
 }
