@@ -85,7 +85,7 @@ export const trickle = {
 const heldLine = (held: Record<string, number>) =>
   Object.entries(held)
     .map(([name, value]) => `${name} ${value}`)
-    .join(', ') || 'not told';
+    .join(', ');
 
 export async function benchTrickle(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'trickle-'));
@@ -114,8 +114,9 @@ export async function benchTrickle(): Promise<void> {
       `  the slow clients opened ${figures.slowOpened} requests; answered ${statuses(figures.slowAnswers) || 'none'}`,
     );
     console.log(
-      `  memory (heap and buffers): ${figures.memoryMb.before} MB before, at most ${figures.memoryMb.peak} MB while they` +
-        ` held on, ${figures.memoryMb.after} MB after they left`,
+      `  memory (heap and buffers): ${figures.memoryMb.before} MB before, ${figures.memoryMb.holding} MB once they` +
+        ` hold on, at most ${figures.memoryMb.peak} MB while they held on and the other client called,` +
+        ` ${figures.memoryMb.after} MB after they left`,
     );
     console.log(
       `  held at most: ${heldLine(figures.heldAtMost)}; after they left: ${heldLine(figures.heldAfter)}`,

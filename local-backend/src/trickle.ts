@@ -45,8 +45,11 @@ export interface TrickleFigures {
   /** Requests the slow clients opened, counting those opened again, and what they were answered. */
   slowOpened: number;
   slowAnswers: Record<string, number>;
-  /** The process's heap and buffers before, at most while the slow clients held on, and after. */
-  memoryMb: { before: number; peak: number; after: number };
+  /**
+   * The process's heap and buffers: before, once the slow clients hold on (before the other client's
+   * calls), at most while they held on, and after they left.
+   */
+  memoryMb: { before: number; holding: number; peak: number; after: number };
   /** The most the server held at once while they held on, and what it held once they had left. */
   heldAtMost: Partial<Held>;
   heldAfter: Held;
@@ -248,7 +251,8 @@ export async function measureTrickle(server: TestServer, plan: TricklePlan): Pro
   }, 100);
   try {
     // The slow ones are all in before the first timed call.
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await settle(() => server.held().bodies >= slow.bodies, 5000);
+    const holding = inUse();
     const calls = innocentCalls(server);
     const until = performance.now() + plan.durationMs;
     const lane = async (call: Call) => {
@@ -275,7 +279,7 @@ export async function measureTrickle(server: TestServer, plan: TricklePlan): Pro
       picture,
       slowOpened: slow.counts.opened,
       slowAnswers: slow.counts.answers,
-      memoryMb: { before, peak, after: inUse() },
+      memoryMb: { before, holding, peak, after: inUse() },
       heldAtMost,
       heldAfter: server.held(),
     };
