@@ -252,6 +252,7 @@ export async function measureTrickle(server: TestServer, plan: TricklePlan): Pro
   try {
     // The slow ones are all in before the first timed call.
     await settle(() => server.held().bodies >= slow.bodies, 5000);
+    collectGarbage();
     const holding = inUse();
     const calls = innocentCalls(server);
     const until = performance.now() + plan.durationMs;
