@@ -176,14 +176,16 @@ export function holdSlowClients(server: TestServer, plan: SlowPlan): HeldOpen {
         [`/api/sr/v2/mobile/upload-image/${account.vin}`, 5 * 1024 * 1024],
         ['/api/v1/one-account/profile-picture', Math.round(1.9 * 1024 * 1024)],
       ] as const) {
-        const form = photoForm(bytes);
+        // Only the form's head is ever sent: its file is never made, only counted in its length.
+        const form = photoForm(4);
+        const length = form.body.length - 4 + bytes;
         const first = Buffer.concat([form.head, Buffer.from([0xff, 0xd8])]);
         const head = requestHead(path, {
           authorization: `Bearer ${bearer}`,
           'content-type': form.type,
-          'content-length': form.body.length,
+          'content-length': length,
         });
-        const request = { head, first, room: form.body.length - first.length };
+        const request = { head, first, room: length - first.length };
         stops.push(trickler(port, trickleAddresses.uploads, request, plan.everyMs, counts));
       }
     }
