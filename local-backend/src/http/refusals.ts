@@ -857,6 +857,10 @@ export const refusals = {
     id: 'Hanya Master mobil ini yang dapat melakukannya',
     en: 'Only the master of the vehicle may do this',
   },
+  masterApprovalNeeded: {
+    id: 'Tindakan ini memerlukan persetujuan Master mobil ini; ajukan dari aplikasi agar Master dapat menyetujuinya',
+    en: 'This needs the approval of the vehicle\u2019s Master; ask for it from the app so the Master can approve it',
+  },
   onlyMasterVehicleLooksUpAccounts: {
     id: 'Hanya Master mobil yang dapat mencari akun',
     en: 'Only the master of a vehicle looks up accounts',

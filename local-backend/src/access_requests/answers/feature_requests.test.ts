@@ -245,6 +245,53 @@ describe("a Member's change of a booking that needs the Master's approval", () =
       }
     ).start;
 
+  /*
+   * The booking's own route takes the booking's body, with a reason to cancel it or a new time to move
+   * it to. A Member without the Master's approval gets neither at once: each waits for the Master.
+   */
+  it.each([
+    ['a cancellation', { cancellationReason: 'x' }, 'CANCELLED'],
+    ['a change of time', { cancellationReason: null, moveBy: 3_600 }, 'moved'],
+  ] as const)(
+    'sent to the booking itself, files %s with the Master and makes it only once approved',
+    async (_name, write, done) => {
+      const { id, body } = await approvedRepair();
+      const start = Number(body.appointmentDatetimeStart);
+      const before = newestRequestFor(server.db, secondUser.id);
+      const shift = 'moveBy' in write ? write.moveBy : 0;
+      const sent = {
+        ...body,
+        bookingID: id,
+        cancellationReason: write.cancellationReason,
+        appointmentDatetimeStart: start + shift,
+        appointmentDatetimeEnd: Number(body.appointmentDatetimeEnd) + shift,
+      };
+      const booking = () =>
+        server.db
+          .prepare('SELECT slot_start AS start, status FROM sb_bookings WHERE booking_id = ?')
+          .get(id) as {
+          start: number;
+          status: string;
+        };
+      const approved = booking();
+      const reply = await call(server, 'PATCH', `/api/sr/v2/mobile/service/booking/${id}`, {
+        token: token(),
+        body: sent,
+      });
+      expect([reply.status, reply.body.message]).toEqual([200, 'ERROR_PERMISSION_NEEDS_VERIFICATION']);
+      expect(booking()).toEqual(approved);
+      // The request reaches the Master's inbox, with the link that answers it.
+      const requestId = newestRequestFor(server.db, secondUser.id);
+      expect(requestId).not.toBe(before);
+      await answerAsMaster(server, secondUser, requestId, 'ACCEPTED');
+      // The detail applies an approved cancellation when it is next read.
+      await call(server, 'GET', `/api/sr/v2/mobile/service/booking/detail/${id}`, { token: token() });
+      expect(done === 'CANCELLED' ? booking().status : booking().start).toBe(
+        done === 'CANCELLED' ? 'CANCELLED' : start + 3_600,
+      );
+    },
+  );
+
   it('moves the booking to its new time only once the Master approves', async () => {
     const { id, body } = await approvedRepair();
     const start = Number(body.appointmentDatetimeStart);
@@ -270,20 +317,20 @@ describe("a Member's change of a booking that needs the Master's approval", () =
     expect(slotOf(id)).toBe(start + 3_600);
   });
 
-  it('sends a rebooking to the Master as a new booking, without the request id in the reply', async () => {
+  it('refuses a rebooking, which would cancel the approved booking at once, and leaves both as they were', async () => {
     const { id, body } = await approvedRepair();
     const before = newestRequestFor(server.db, secondUser.id);
+    const stored = () =>
+      server.db.prepare('SELECT slot_start, status FROM sb_bookings WHERE booking_id = ?').get(id);
+    const approved = stored();
     const start = Number(body.appointmentDatetimeStart);
     const reply = await amend(
       { ...body, bookingID: id, bookingStatus: 'CHANGE_REQUEST', cancellationReason: 'Ganti jadwal' },
       { ...body, appointmentDatetimeStart: start + 3_600, appointmentDatetimeEnd: start + 7_200 },
     );
-    expect(reply.status).toBe(200);
-    expect(reply.body.data.newBooking).toEqual({
-      activityID: expect.any(String),
-      bookingStatus: 'NEED_VERIFICATION',
-    });
-    expect(newestRequestFor(server.db, secondUser.id)).not.toBe(before);
+    expect(reply.status).toBe(403);
+    expect(stored()).toEqual(approved);
+    expect(newestRequestFor(server.db, secondUser.id)).toBe(before);
   });
 });
 
