@@ -1,10 +1,11 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
 import { codePattern } from '../../http/bounds.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
+import { carRight } from '../../kernel/vehicles/rights.ts';
 import type { Context } from '../../module.ts';
 import { activatePackage, wifiOf } from '../../orbiq/wifi/index.ts';
 import { programmeInsurance } from '../../qir_proxy/store.ts';
@@ -44,10 +45,8 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
   const store = new LocalCenterStore(db);
 
   /** The caller must be the vehicle's master for the writes on its subscription. */
-  const masterOnly = async (request: FastifyRequest) => {
-    if (request.car.role !== 'MASTER') throw forbidden(refusal('masterOnly'));
-  };
-  const masterOf = (from: 'params' | 'query' | 'body') => [carAccess(db, from), masterOnly];
+  const masterOf = (from: 'params' | 'query' | 'body') =>
+    carRight(db, 'MASTER', { from, refused: refusal('masterOnly') });
 
   /** A subscription id the caller may read: one of a vehicle they own or share. */
   const subscriptionVehicle = (userId: string, subscriptionId: string) => {

@@ -88,7 +88,7 @@ export function accessRoutes(app: FastifyInstance, { db }: Context): void {
       preHandler: carAccess(db),
     },
     async (request, reply) => {
-      const vehicle = masterVehicle(db, request.car);
+      const vehicle = masterVehicle(db, request.car, request.user.id);
       const entries = accessEntries(request.body);
       const target = request.params.oneAccountID;
       if (vehicleUser(db, vehicle.vin, target) === null) throw notFound(refusal('notVehicleUser'));

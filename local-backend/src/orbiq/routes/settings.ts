@@ -65,7 +65,7 @@ export function settingsRoutes(app: FastifyInstance, { db }: Context, confirmati
       preHandler: headerCar(db),
     },
     async (request, reply) => {
-      const vehicle = masterVehicle(db, request.car);
+      const vehicle = masterVehicle(db, request.car, request.user.id);
       const [key, value] = oneSetting(request.body);
       if (key === 'orbiqEnabled') {
         if (vehicle.start === null || vehicle.start < 1) throw conflict(refusal('serviceNeverActive'));
