@@ -209,15 +209,15 @@ function amend(
   approved = false,
 ): string | undefined {
   const { db } = context;
-  const stored = storedOf(row);
-  const progress = progressOf(row, stored);
-  checkChangeable(row, progress, now);
   const vin = body.isMyMorvekCar === true ? (body.vin ?? '') : '';
   // The car booked and the one the change names, each as the Member may trade it in: a change that
   // drops the owned car still changes that car's appraisal.
   const cars = [...new Set([row.vin, vin])].filter((car) => car !== '');
   const needsApproval =
     cars.map((car) => tradeInNeedsApproval(context, userId, car)).includes(true) && !approved;
+  const stored = storedOf(row);
+  const progress = progressOf(row, stored);
+  checkChangeable(row, progress, now);
   const moved = body.slotStartTime !== row.slot_start || body.slotEndTime !== row.slot_end;
   if (moved) {
     const utcOffset = provinceUtcOffset(outletById(db, row.outlet_id)?.provinceId);

@@ -17,7 +17,7 @@ export type Right = FeatureRight | 'MASTER';
 export type Grant = 'GRANTED' | 'NEED_VERIFICATION' | 'NOT_GRANTED';
 
 /** Each feature's column among a membership's. */
-const MEMBER_COLUMN: Readonly<Record<FeatureRight, string>> = {
+export const MEMBER_COLUMN: Readonly<Record<FeatureRight, string>> = {
   PM: 'service_pm',
   GR: 'service_gr',
   BP: 'service_bp',

@@ -5,6 +5,7 @@ import { badRequest, forbidden, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
+import { featureVehicle } from '../../orbiq/index.ts';
 import { carRight } from '../../kernel/vehicles/rights.ts';
 import type { Context } from '../../module.ts';
 import { activatePackage, wifiOf } from '../../orbiq/wifi/index.ts';
@@ -212,7 +213,8 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
     },
     async (request, reply) => {
       const user = request.user;
-      const access = request.car;
+      // The package is the in-car Wi-Fi's, which the Master shares with a Member as that feature.
+      const access = featureVehicle(db, request, 'in_car_wifi');
       const wifi = wifiOf(db, access.vin);
       if (access.deviceType !== 'LQLM2' && wifi?.version !== 2) {
         throw badRequest(refusal('noInCarWifi'));
