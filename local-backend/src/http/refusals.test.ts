@@ -1,10 +1,15 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { codeMessages } from '../accounts/codes.ts';
+import { registeredMessage } from '../accounts/routes/otp.ts';
+import { wrongAnswerMessage } from '../accounts/routes/security_questions.ts';
+import { signInMessages } from '../accounts/routes/sign_in.ts';
 import { demoUser } from '../kernel/users.ts';
 import { call, useHomeServer } from '../test_client.ts';
 import pending from './plain_refusals.json' with { type: 'json' };
 import { refusals } from './refusals.ts';
+import { declaredOwnMessages } from './schema.ts';
 import { tooManyText } from './too_many.ts';
 
 const server = useHomeServer();
@@ -73,13 +78,54 @@ describe('a refusal', () => {
   });
 });
 
+describe('the routes’ own messages', () => {
+  // The codes the app compares as they are (sign-in's "account does not exist"): never translated.
+  const appCodes = new Set<string>([
+    ...Object.values(signInMessages),
+    ...Object.values(codeMessages),
+    wrongAnswerMessage,
+    registeredMessage,
+  ]);
+
+  it('come from the table in both languages, but for the codes the app compares', () => {
+    // The server is up: every route has declared its own messages.
+    expect(server.routeInputs.length).toBeGreaterThan(0);
+    const plain = [...declaredOwnMessages].filter(
+      (message): message is string => typeof message === 'string' && !appCodes.has(message),
+    );
+    expect(plain).toEqual([]);
+  });
+
+  it.each([
+    ['a job of 61 letters', 'PUT', '/api/v1/one-account/profile', { job: 'x'.repeat(61) }, 'job'],
+    ['a gender of its own', 'PUT', '/api/v1/one-account/profile', { gender: 'OTHER' }, 'gender'],
+    [
+      'a deletion code by pigeon',
+      'POST',
+      '/api/v1/one-account/delete/send-otp',
+      { method: 'PIGEON' },
+      'method',
+    ],
+  ])('name the field of %s in the caller’s language', async (_name, method, path, body, field) => {
+    const token = server.signIn();
+    const [id, en] = await Promise.all(
+      ['id-ID', 'en-ID'].map((language) =>
+        call(server, method, path, { token, body, headers: { 'accept-language': language } }),
+      ),
+    );
+    expect([id?.status, en?.status]).toEqual([400, 400]);
+    expect(id?.body.message).toMatch(new RegExp(`^Isian "${field}" `));
+    expect(en?.body.message).toMatch(new RegExp(`^"${field}" `));
+  });
+});
+
 /*
  * Refusals written as plain text reach every caller in English. The files below still hold some, as
  * many as listed: a new one anywhere fails here, and a file whose count falls must be listed lower.
  */
 describe('the back end’s source', () => {
   const plainRefusal =
-    /\b(badRequest|notFound|forbidden|conflict|unauthorized)\(\s*['"`]|new HttpError\(\s*\d+\s*,\s*['"`]/g;
+    /\b(badRequest|notFound|forbidden|conflict|unauthorized)\(\s*['"`]|new HttpError\(\s*[\w.]+\s*,\s*['"`]/g;
   const root = join(import.meta.dirname, '..');
   const sources = (folder: string): string[] =>
     readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {

@@ -372,6 +372,31 @@ export const refusals = {
     en: 'The request body must be a JSON object',
   },
   fieldNotText: { id: 'Isian "{field}" harus berupa teks.', en: '"{field}" must be text' },
+  fieldNotChannel: {
+    id: 'Isian "{field}" harus "WHATSAPP", "SMS" atau "EMAIL".',
+    en: '"{field}" must be "WHATSAPP", "SMS" or "EMAIL"',
+  },
+  fieldNotGender: { id: 'Isian "{field}" harus MALE atau FEMALE.', en: '"{field}" must be MALE or FEMALE' },
+  fieldNotEpochDate: {
+    id: 'Isian "{field}" harus berupa tanggal dalam detik sejak epoch.',
+    en: '"{field}" must be a date in epoch seconds',
+  },
+  homeMenuItems: {
+    id: 'Isian "menu" harus berisi tiga butir berbeda dari {items}.',
+    en: '"menu" must be three different items of {items}',
+  },
+  oneSettingOf: {
+    id: 'Isi permintaan harus memuat tepat satu dari {keys}.',
+    en: 'The body must hold exactly one of {keys}',
+  },
+  accessListTooLong: {
+    id: 'Isi permintaan harus berupa daftar paling banyak {max} butir.',
+    en: 'The body must be a list of at most {max} entries',
+  },
+  accessEntryShape: {
+    id: 'Setiap butir memerlukan "itemName" yang dikenal dan "enabled" bernilai true atau false.',
+    en: 'Each entry needs a known "itemName" and a true or false "enabled"',
+  },
 
   // Connected-car subscriptions and in-car Wi-Fi.
   masterOnly: {

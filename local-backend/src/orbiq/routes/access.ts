@@ -29,8 +29,8 @@ const accessParams = {
 type AccessEntry = { itemName: string; enabled: boolean };
 
 /** A list of known features with truth values; checked by hand, as the schema validator coerces. */
-const listMessage = `The body must be a list of at most ${ACCESS_ITEMS.length} entries`;
-const entryMessage = 'Each entry needs a known "itemName" and a true or false "enabled"';
+const listMessage = refusal('accessListTooLong', { max: ACCESS_ITEMS.length });
+const entryMessage = refusal('accessEntryShape');
 
 function accessEntries(body: unknown): AccessEntry[] {
   if (!Array.isArray(body) || body.length > ACCESS_ITEMS.length) {
