@@ -48,6 +48,36 @@ export const refusals = {
     en: 'The type of the request body is not supported.',
   },
   requestRefused: { id: 'Permintaan tidak dapat diproses.', en: 'The request cannot be processed.' },
+  serverFailed: { id: 'Terjadi kesalahan pada server.', en: 'Internal Server Error' },
+  pathTooLong: {
+    id: 'Alamat permintaan terlalu panjang: satu bagiannya melebihi {max} karakter.',
+    en: 'The request’s address is too long: one of its parts is over {max} characters.',
+  },
+  pathNotValid: { id: 'Alamat permintaan tidak valid.', en: 'The request’s address is not valid.' },
+  headersTooLarge: { id: 'Header permintaan terlalu besar.', en: 'The request’s headers are too large.' },
+  requestTooSlow: {
+    id: 'Permintaan terlalu lama terkirim; kirim ulang.',
+    en: 'The request took too long to arrive; send it again.',
+  },
+  requestUnreadable: { id: 'Permintaan tidak dapat dibaca.', en: 'The request cannot be read.' },
+  bodyNotTaken: { id: 'Permintaan ini tidak menerima isi.', en: 'This request takes no body.' },
+  bodyTooManyFields: {
+    id: 'Isi permintaan paling banyak memuat {limit} isian.',
+    en: 'The request body holds at most {limit} fields.',
+  },
+  bodyNotUtf8: {
+    id: 'Teks permintaan bukan UTF-8 yang valid.',
+    en: 'The request’s text is not valid UTF-8.',
+  },
+  bodyEmpty: {
+    id: 'Isi permintaan kosong, padahal jenisnya JSON.',
+    en: 'The request body is empty though its type is JSON.',
+  },
+  formTakesOnlyFile: {
+    id: 'Formulir ini hanya menerima berkas fotonya, tanpa isian lain.',
+    en: 'This form takes only its photo file, with no other field.',
+  },
+  formTakesOneFile: { id: 'Formulir ini hanya menerima satu berkas.', en: 'This form takes a single file.' },
   tooManyRequests: {
     id: 'Terlalu banyak permintaan. Coba lagi dalam {wait}.',
     en: 'Too many requests. Try again in {wait}.',
