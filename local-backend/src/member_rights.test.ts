@@ -38,8 +38,11 @@ interface Governed {
   right: Right;
   /** The Member who calls: Budi on the Arvana, or Siti on the connected Ravelo. */
   as: 'budi' | 'siti';
-  /** What a Member who needs the Master's approval gets: a request to the Master, or the write as asked. */
-  approval?: 'request' | 'allowed';
+  /**
+   * What a Member who needs the Master's approval gets: a request to the Master, the write as asked,
+   * or a refusal.
+   */
+  approval?: 'request' | 'allowed' | 'refused';
   /** The call reaches the write itself (a full body), so a request must come of it. */
   full?: boolean;
   /** The refusal's text, where the route has its own words. */
@@ -132,8 +135,8 @@ const GOVERNED: Readonly<Record<string, Governed>> = {
   'PATCH /api/sr/v2/mobile/service/booking/:id': {
     right: 'GR',
     as: 'budi',
-    approval: 'request',
-    full: true,
+    // The app sends these through the amendment; here they are refused.
+    approval: 'refused',
     call: async (_server, token) => ({
       method: 'PATCH',
       path: `/api/sr/v2/mobile/service/booking/${SHARED_REPAIR}`,
@@ -540,5 +543,17 @@ describe("a Member whose write needs the Master's approval", () => {
     // Taken without a request would be a write past the Master; refused for what it says is fine.
     if (row.full) expect({ status: reply.status, asked }).toEqual({ status: 200, asked: true });
     else expect(reply.status >= 400 || asked).toBe(true);
+  });
+});
+
+describe("a Member whose write needs the Master's approval, on a route that files none", () => {
+  const refusing = featureRows.filter(([, row]) => row.approval === 'refused');
+  it.each(refusing)('is refused %s, and nothing reaches the Master', async (_route, row) => {
+    grant(server, row.as, row.right, 'NEED_VERIFICATION');
+    const master = member(row.as).master.id;
+    const before = newestRequestFor(server.db, master);
+    const reply = await send(server, row);
+    expect([reply.status, reply.body.message]).toEqual([403, refusals.masterApprovalNeeded.id]);
+    expect(newestRequestFor(server.db, master)).toBe(before);
   });
 });

@@ -5,7 +5,7 @@ import { forbidden, notFound } from '../http/errors.ts';
 import { requiredQueryText } from '../http/queries.ts';
 import { refusal } from '../http/refusals.ts';
 import { carAccess, type VehicleAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
-import { grantOf, requireRight, SERVICE_RIGHT } from '../kernel/vehicles/rights.ts';
+import { grantOf, type RightOptions, requireRight, SERVICE_RIGHT } from '../kernel/vehicles/rights.ts';
 import { type Outlet, outletById } from './catalogue.ts';
 import { type BookingRow, bookingById } from './store.ts';
 
@@ -50,9 +50,15 @@ function serviceGrant(db: Db, car: VehicleAccess, userId: string, category?: str
  * A member's write of bookings of these categories (the booking's own, and the one it changes to):
  * refused without the grant, NEED_VERIFICATION where the Master approves them.
  */
-export function bookingGrant(db: Db, userId: string, vin: string, categories: readonly string[]) {
+export function bookingGrant(
+  db: Db,
+  userId: string,
+  vin: string,
+  categories: readonly string[],
+  approval: RightOptions['approval'] = 'request',
+) {
   const rights = categories.flatMap((category) => SERVICE_RIGHT[category] ?? []);
-  return requireRight(db, vehicleAccess(db, userId, vin), userId, rights, { approval: 'request' });
+  return requireRight(db, vehicleAccess(db, userId, vin), userId, rights, { approval });
 }
 
 /** A booking answers only to the account that made it; to anyone else it does not exist. */

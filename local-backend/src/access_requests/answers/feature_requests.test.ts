@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { refusals } from '../../http/refusals.ts';
 import { demoUser, secondUser } from '../../kernel/users.ts';
 import { requestMasterTransfer } from '../../members/store.ts';
 import { sharingAccounts } from '../../my_morvek/seed.ts';
@@ -247,48 +248,33 @@ describe("a Member's change of a booking that needs the Master's approval", () =
 
   /*
    * The booking's own route takes the booking's body, with a reason to cancel it or a new time to move
-   * it to. A Member without the Master's approval gets neither at once: each waits for the Master.
+   * it to. The app sends a Member's writes that need the Master through the amendment; here a Member
+   * without the Master's approval gets neither, and nothing reaches the Master.
    */
   it.each([
-    ['a cancellation', { cancellationReason: 'x' }, 'CANCELLED'],
-    ['a change of time', { cancellationReason: null, moveBy: 3_600 }, 'moved'],
+    ['a cancellation', { cancellationReason: 'x', moveBy: 0 }],
+    ['a change of time', { cancellationReason: null, moveBy: 3_600 }],
   ] as const)(
-    'sent to the booking itself, files %s with the Master and makes it only once approved',
-    async (_name, write, done) => {
+    'refuses %s sent to the booking itself, and leaves the booking and the Master as they were',
+    async (_name, write) => {
       const { id, body } = await approvedRepair();
-      const start = Number(body.appointmentDatetimeStart);
       const before = newestRequestFor(server.db, secondUser.id);
-      const shift = 'moveBy' in write ? write.moveBy : 0;
-      const sent = {
-        ...body,
-        bookingID: id,
-        cancellationReason: write.cancellationReason,
-        appointmentDatetimeStart: start + shift,
-        appointmentDatetimeEnd: Number(body.appointmentDatetimeEnd) + shift,
-      };
       const booking = () =>
-        server.db
-          .prepare('SELECT slot_start AS start, status FROM sb_bookings WHERE booking_id = ?')
-          .get(id) as {
-          start: number;
-          status: string;
-        };
+        server.db.prepare('SELECT slot_start AS start, status FROM sb_bookings WHERE booking_id = ?').get(id);
       const approved = booking();
       const reply = await call(server, 'PATCH', `/api/sr/v2/mobile/service/booking/${id}`, {
         token: token(),
-        body: sent,
+        body: {
+          ...body,
+          bookingID: id,
+          cancellationReason: write.cancellationReason,
+          appointmentDatetimeStart: Number(body.appointmentDatetimeStart) + write.moveBy,
+          appointmentDatetimeEnd: Number(body.appointmentDatetimeEnd) + write.moveBy,
+        },
       });
-      expect([reply.status, reply.body.message]).toEqual([200, 'ERROR_PERMISSION_NEEDS_VERIFICATION']);
+      expect([reply.status, reply.body.message]).toEqual([403, refusals.masterApprovalNeeded.id]);
       expect(booking()).toEqual(approved);
-      // The request reaches the Master's inbox, with the link that answers it.
-      const requestId = newestRequestFor(server.db, secondUser.id);
-      expect(requestId).not.toBe(before);
-      await answerAsMaster(server, secondUser, requestId, 'ACCEPTED');
-      // The detail applies an approved cancellation when it is next read.
-      await call(server, 'GET', `/api/sr/v2/mobile/service/booking/detail/${id}`, { token: token() });
-      expect(done === 'CANCELLED' ? booking().status : booking().start).toBe(
-        done === 'CANCELLED' ? 'CANCELLED' : start + 3_600,
-      );
+      expect(newestRequestFor(server.db, secondUser.id)).toBe(before);
     },
   );
 

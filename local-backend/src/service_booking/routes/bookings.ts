@@ -14,7 +14,7 @@ import {
 import { mayFollowBooking } from '../../activity/list.ts';
 import type { Db } from '../../db/database.ts';
 import { send } from '../../http/envelope.ts';
-import { badRequest, conflict, forbidden, notFound } from '../../http/errors.ts';
+import { badRequest, conflict, notFound } from '../../http/errors.ts';
 import { type Bilingual, inCallersLanguage, say } from '../../http/language.ts';
 import { requiredQueryText } from '../../http/queries.ts';
 import { refusal } from '../../http/refusals.ts';
@@ -337,15 +337,18 @@ type MemberWrite = { cancellationReason: string } | { change: BookingBody };
 const memberWrite = (body: BookingBody): MemberWrite =>
   body.cancellationReason === null ? { change: body } : { cancellationReason: body.cancellationReason };
 
+/** The categories a write needs the grant of: the booking's own, and for a change the one it moves to. */
+const categoriesOf = (row: BookingRow, write: MemberWrite) =>
+  'change' in write ? [row.category, write.change.serviceCategory] : [row.category];
+
 /**
- * A cancellation or change of a booking whose Member needs the Master's approval for it (for its own
- * category, and for a change the one it moves to): filed with the Master, the booking standing as it
- * is meanwhile; its request id. Undefined when the caller may make it at once, including a Member
- * withdrawing a booking that still waits for the Master. A Member without the grant is refused.
+ * A cancellation or change of a booking whose Member needs the Master's approval for it: filed with
+ * the Master, the booking standing as it is meanwhile; its request id. Undefined when the caller may
+ * make it at once, including a Member withdrawing a booking that still waits for the Master. A Member
+ * without the grant is refused.
  */
 function askedOfMaster(db: Db, userId: string, row: BookingRow, write: MemberWrite): string | undefined {
-  const categories = 'change' in write ? [row.category, write.change.serviceCategory] : [row.category];
-  if (bookingGrant(db, userId, row.vin, categories) !== 'NEED_VERIFICATION') return undefined;
+  if (bookingGrant(db, userId, row.vin, categoriesOf(row, write)) !== 'NEED_VERIFICATION') return undefined;
   if ('change' in write) {
     const requestId = db.transaction(() => requestChange(db, userId, row, write.change))();
     askMaster(db, requestId);
@@ -356,11 +359,14 @@ function askedOfMaster(db: Db, userId: string, row: BookingRow, write: MemberWri
   return requestCancellation(db, row, userId, write.cancellationReason);
 }
 
-/** What a Member's booking needs from the Master for it to be cancelled now: nothing, or a refusal. */
-function requireCancellable(db: Db, userId: string, row: BookingRow): void {
-  if (row.status === NEEDS_APPROVAL_STATUS) return;
-  if (bookingGrant(db, userId, row.vin, [row.category]) === 'NEED_VERIFICATION')
-    throw forbidden(refusal('masterApprovalNeeded'));
+/**
+ * A write made at once, on a route that never files one with the Master: refused where the Member
+ * needs the Master's approval for it (the app asks for that through the amendment), but for a Member
+ * withdrawing a booking that still waits for the Master.
+ */
+function requireWithoutMaster(db: Db, userId: string, row: BookingRow, write: MemberWrite): void {
+  const withdrawal = !('change' in write) && row.status === NEEDS_APPROVAL_STATUS;
+  bookingGrant(db, userId, row.vin, categoriesOf(row, write), withdrawal ? 'allowed' : 'refused');
 }
 
 const NEEDS_VERIFICATION_MESSAGE = 'ERROR_PERMISSION_NEEDS_VERIFICATION';
@@ -534,7 +540,9 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
         if (filed !== undefined) return filed;
       } else {
         // A rebooking cancels the booking at once, which is not the Member's to do without the Master.
-        requireCancellable(db, user.id, row);
+        requireWithoutMaster(db, user.id, row, {
+          cancellationReason: previousBooking.cancellationReason ?? 'Others',
+        });
       }
       let asked: string | undefined;
       return guarded(
@@ -581,16 +589,7 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
       const user = request.user;
       const row = ownBooking(db, user.id, request.params.id);
       const body = request.body;
-      // The reply of each as the route gives it: none for a cancellation, an empty one for a change.
-      const filed = filedWithMaster(
-        reply,
-        db,
-        user.id,
-        row,
-        memberWrite(body),
-        body.cancellationReason === null ? {} : null,
-      );
-      if (filed !== undefined) return filed;
+      requireWithoutMaster(db, user.id, row, memberWrite(body));
       if (body.cancellationReason !== null) {
         const reason = body.cancellationReason;
         db.transaction(() => cancelBooking(db, row, reason))();
