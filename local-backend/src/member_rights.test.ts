@@ -3,6 +3,7 @@ import { newestRequestFor } from './access_requests/answers/test_answers.ts';
 import { saveDetail } from './appraisal_details/store.ts';
 import { refusals } from './http/refusals.ts';
 import { seededPolicies } from './insurance/seed.ts';
+import { policyBody } from './insurance/test_bodies.ts';
 import { nowSeconds } from './kernel/time.ts';
 import { demoUser, secondUser } from './kernel/users.ts';
 import { type FeatureRight, type Grant, MEMBER_COLUMN, type Right } from './kernel/vehicles/rights.ts';
@@ -59,23 +60,7 @@ const repairBody = (token: string, fields: Record<string, unknown> = {}) =>
     ...fields,
   });
 
-const policy = {
-  insuranceID: 'INS-SINAR',
-  insuranceName: 'Sinar Jaminan',
-  insurancePolicyNumber: 'SJ-WALK-001',
-  outletID: '',
-  outletName: '',
-  otherInsuranceName: '',
-  note: null,
-  insuranceType: [
-    {
-      name: 'COMPREHENSIVE',
-      startDate: nowSeconds(),
-      endDate: nowSeconds() + 365 * 86_400,
-      coverageOptions: null,
-    },
-  ],
-};
+const policy = policyBody({ insurancePolicyNumber: 'SJ-WALK-001' });
 
 const tomorrow = () => nowSeconds() + 3 * 86_400;
 
