@@ -1,12 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { newestRequestFor } from './access_requests/answers/test_answers.ts';
 import { saveDetail } from './appraisal_details/store.ts';
+import type { HttpError } from './http/errors.ts';
 import { refusals } from './http/refusals.ts';
 import { seededPolicies } from './insurance/seed.ts';
 import { policyBody } from './insurance/test_bodies.ts';
 import { nowSeconds } from './kernel/time.ts';
 import { demoUser, secondUser } from './kernel/users.ts';
-import { type FeatureRight, type Grant, MEMBER_COLUMN, type Right } from './kernel/vehicles/rights.ts';
+import { vehicleAccess } from './kernel/vehicles/access.ts';
+import {
+  type FeatureRight,
+  type Grant,
+  MEMBER_COLUMN,
+  type Right,
+  requireRight,
+} from './kernel/vehicles/rights.ts';
 import { sharingAccounts } from './my_morvek/seed.ts';
 import { serviceBookingBody } from './service_booking/test_bodies.ts';
 import { call, useHomeServer } from './test_client.ts';
@@ -540,5 +548,31 @@ describe("a Member whose write needs the Master's approval, on a route that file
     const reply = await send(server, row);
     expect([reply.status, reply.body.message]).toEqual([403, refusals.masterApprovalNeeded.id]);
     expect(newestRequestFor(server.db, master)).toBe(before);
+  });
+});
+
+describe('the rule over the rights a write needs', () => {
+  const ask = (as: 'member' | 'master', approval: 'request' | 'allowed' | 'refused') => {
+    const userId = as === 'member' ? demoUser.id : secondUser.id;
+    const car = vehicleAccess(server.db, userId, SHARED);
+    try {
+      return requireRight(server.db, car, userId, ['PM', 'GR'], { approval });
+    } catch (error) {
+      return (error as HttpError).statusCode;
+    }
+  };
+  // A change from maintenance to a repair needs both grants: the strictest of them decides.
+  it.each([
+    ['GRANTED', 'GRANTED', 'request', 'GRANTED'],
+    ['GRANTED', 'NEED_VERIFICATION', 'request', 'NEED_VERIFICATION'],
+    ['NEED_VERIFICATION', 'GRANTED', 'allowed', 'GRANTED'],
+    ['GRANTED', 'NEED_VERIFICATION', 'refused', 403],
+    ['NEED_VERIFICATION', 'NOT_GRANTED', 'request', 403],
+  ] as const)('maintenance %s and repair %s, approvals %s: %s', (pm, gr, approval, outcome) => {
+    grant(server, 'budi', 'PM', pm);
+    grant(server, 'budi', 'GR', gr);
+    expect(ask('member', approval)).toBe(outcome);
+    // The Master holds every right, whatever the Member's role says.
+    expect(ask('master', 'refused')).toBe('GRANTED');
   });
 });

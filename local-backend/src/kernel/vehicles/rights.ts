@@ -1,4 +1,4 @@
-import type { FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import type { preHandlerAsyncHookHandler } from 'fastify';
 import type { Db } from '../../db/database.ts';
 import { badRequest, forbidden, type HttpError } from '../../http/errors.ts';
 import type { Bilingual } from '../../http/language.ts';
@@ -44,8 +44,6 @@ const REFUSED: Readonly<Record<Right, () => HttpError>> = {
   MASTER: () => forbidden(refusal('onlyMasterVehicleMayDo')),
 };
 
-const STRICTNESS: readonly Grant[] = ['GRANTED', 'NEED_VERIFICATION', 'NOT_GRANTED'];
-
 const asGrant = (value: string | undefined): Grant =>
   value === 'GRANTED' || value === 'NEED_VERIFICATION' ? value : 'NOT_GRANTED';
 
@@ -82,20 +80,12 @@ export function requireRight(
   rights: Right | readonly Right[],
   options: RightOptions = {},
 ): 'GRANTED' | 'NEED_VERIFICATION' {
-  const grant = [rights]
-    .flat()
-    .map((right) => [right, grantOf(db, car, userId, right)] as const)
-    .reduce<readonly [Right | undefined, Grant]>(
-      (strictest, next) =>
-        STRICTNESS.indexOf(next[1]) > STRICTNESS.indexOf(strictest[1]) ? next : strictest,
-      [undefined, 'GRANTED'],
-    );
-  const [right, level] = grant;
-  if (level === 'GRANTED' || right === undefined) return 'GRANTED';
-  if (level === 'NOT_GRANTED') {
-    if (options.refused !== undefined) throw forbidden(options.refused);
-    throw REFUSED[right]();
-  }
+  const needed = [rights].flat();
+  const holding = (level: Grant) => needed.find((right) => grantOf(db, car, userId, right) === level);
+  const withheld = holding('NOT_GRANTED');
+  if (withheld !== undefined)
+    throw options.refused === undefined ? REFUSED[withheld]() : forbidden(options.refused);
+  if (holding('NEED_VERIFICATION') === undefined) return 'GRANTED';
   const approval = options.approval ?? 'refused';
   if (approval === 'refused') throw forbidden(refusal('masterApprovalNeeded'));
   return approval === 'request' ? 'NEED_VERIFICATION' : 'GRANTED';
@@ -107,15 +97,14 @@ export function requireRight(
  */
 export function carRight(
   db: Db,
-  rights: Right | readonly Right[] | ((request: FastifyRequest) => Right | readonly Right[]),
+  rights: Right | readonly Right[],
   where: { from?: VinFrom; key?: string; refused?: Bilingual } & AccessOptions = {},
 ): preHandlerAsyncHookHandler[] {
   const { from = 'params', key = 'vin', refused, ...access } = where;
   return [
     carAccess(db, from, key, access),
     async (request) => {
-      const needed = typeof rights === 'function' ? rights(request) : rights;
-      requireRight(db, request.car, request.user.id, needed, refused === undefined ? {} : { refused });
+      requireRight(db, request.car, request.user.id, rights, refused === undefined ? {} : { refused });
     },
   ];
 }
