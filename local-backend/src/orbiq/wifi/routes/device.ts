@@ -1,10 +1,12 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Db } from '../../../db/database.ts';
-import { noBodySchema, typed } from '../../../http/schema.ts';
+import { notFound } from '../../../http/errors.ts';
+import { refusal } from '../../../http/refusals.ts';
+import { noBodySchema, secretText, typed } from '../../../http/schema.ts';
 import type { Context } from '../../../module.ts';
 import { featureVehicle, headerCar } from '../../feature_access.ts';
 import { livePosition } from '../../simulated_drive.ts';
-import { ensureHotspot, parkedAt, wifiOf } from '../store.ts';
+import { parkedAt, wifiOf, writeHotspot } from '../store.ts';
 
 const PROXY = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
 
@@ -15,12 +17,26 @@ function sendItems(reply: FastifyReply, items: readonly object[]) {
     .send({ items, result: items.length > 0 ? 'SUCCESS' : 'NO_DATA', count: items.length });
 }
 
-/** The module's hotspot; a connected LQLM2 module that never reported one is given its factory hotspot. */
-function hotspotOf(db: Db, vin: string, deviceType: string | null, connected: boolean) {
+/** The module's own hotspot; none until one was written (the operator-managed Wi-Fi has none). */
+function hotspotOf(db: Db, vin: string) {
   const row = wifiOf(db, vin);
-  if (row !== undefined) return row.version === 1 ? row : undefined;
-  return connected && deviceType === 'LQLM2' ? ensureHotspot(db, vin) : undefined;
+  return row?.version === 1 ? row : undefined;
 }
+
+/** The default write of a module that never had a hotspot: its first network, as the app sends it. */
+const setDetailBody = {
+  type: 'object',
+  required: ['REQUEST_TYPE', 'REQUEST_CONTENTS', 'WIFI_ON_OFF', 'WIFI_SSID', 'WIFI_PASSWORD'],
+  additionalProperties: false,
+  properties: {
+    REQUEST_TYPE: { const: 2 },
+    REQUEST_CONTENTS: { const: 1 },
+    WIFI_ON_OFF: { enum: [0, 1] },
+    WIFI_SSID: { type: 'string', minLength: 1, maxLength: 32 },
+    // A password is kept as sent, blanks and all.
+    WIFI_PASSWORD: { ...secretText(63), minLength: 8 },
+  },
+} as const;
 
 /** The device proxy's reads of the last known position and of the hotspot. */
 export function deviceRoutes(app: FastifyInstance, { db }: Context): void {
@@ -44,7 +60,7 @@ export function deviceRoutes(app: FastifyInstance, { db }: Context): void {
 
   typed(app).post(`${PROXY}/Wifi/GetDetail`, options, async (request, reply) => {
     const vehicle = featureVehicle(db, request, 'in_car_wifi');
-    const hotspot = hotspotOf(db, vehicle.vin, vehicle.deviceType, vehicle.connected);
+    const hotspot = vehicle.connected ? hotspotOf(db, vehicle.vin) : undefined;
     if (hotspot === undefined) return sendItems(reply, []);
     return sendItems(reply, [
       {
@@ -55,4 +71,21 @@ export function deviceRoutes(app: FastifyInstance, { db }: Context): void {
       },
     ]);
   });
+
+  typed(app).post(
+    `${PROXY}/Wifi/SetDetail`,
+    { preHandler: headerCar(db), schema: { body: setDetailBody } },
+    async (request, reply) => {
+      const vehicle = featureVehicle(db, request, 'in_car_wifi');
+      // Only a connected module of the generation that keeps its own hotspot takes one.
+      if (!vehicle.connected || vehicle.deviceType !== 'LQLM2') throw notFound(refusal('noHotspot'));
+      const body = request.body;
+      writeHotspot(db, vehicle.vin, {
+        setting: body.WIFI_ON_OFF,
+        ssid: body.WIFI_SSID,
+        password: body.WIFI_PASSWORD,
+      });
+      return reply.code(200).type('application/json; charset=utf-8').send({ result: 'SUCCESS', count: 1 });
+    },
+  );
 }
