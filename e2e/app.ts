@@ -252,3 +252,14 @@ export async function signUpNewAccount(
   await typePin(page, account.pin);
   await expect(page.getByText('Selamat Anda Berhasil Terdaftar!')).toBeVisible();
 }
+
+/** A push tapped on the phone: sent until the app's stream has taken it (one sent before it listens reaches nobody). */
+export async function tapPush(backend: Backend, data: Readonly<Record<string, string>>): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        (await backend.dev<{ delivered: number }>('POST', '/push', { mode: 'opened', data })).delivered,
+      { intervals: [250, 500, 1000] },
+    )
+    .toBeGreaterThan(0);
+}

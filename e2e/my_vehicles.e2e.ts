@@ -75,7 +75,8 @@ test('the my-vehicles tab shows one vehicle at a time with its cards, switched b
   await recommendations.click();
   await expect(page).toHaveURL(/\/wac$/);
   await expect(page.getByRole('heading', { name: 'Rekomendasi Servis' })).toBeVisible();
-  await expect(page.getByText('B 1234 MRV')).toBeVisible();
-  await expect(page.getByText('Brake Pad Replacement')).toBeVisible();
+  // The tab's own pages stay below, hidden: only the check's screen shows.
+  await expect(page.getByText('B 1234 MRV', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('Brake Pad Replacement').filter({ visible: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
