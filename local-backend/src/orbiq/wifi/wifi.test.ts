@@ -125,11 +125,15 @@ describe('a module that never had a hotspot', () => {
     expect((await hotspot(solvia, owner())).items).toEqual([]);
   });
 
-  it.each([
-    ['a member not given the in-car Wi-Fi', solvia, () => server.signIn(), 403],
-    ['the operator-managed Wi-Fi', gqlm, () => server.signIn(), 404],
-  ])('refuses %s', async (_name, vin, token, status) => {
-    expect((await writeDefault(first, vin, token())).status).toBe(status);
+  it('refuses a member not given the in-car Wi-Fi', async () => {
+    expect((await writeDefault(first, solvia, server.signIn())).status).toBe(403);
+  });
+
+  it('takes the write on the operator-managed Wi-Fi, which keeps no hotspot of its own', async () => {
+    const reply = await writeDefault(first, gqlm, server.signIn());
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({ count: 0 });
+    expect((await hotspot(gqlm)).items).toEqual([]);
   });
 });
 

@@ -1,7 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Db } from '../../../db/database.ts';
-import { notFound } from '../../../http/errors.ts';
-import { refusal } from '../../../http/refusals.ts';
 import { noBodySchema, secretText, typed } from '../../../http/schema.ts';
 import type { Context } from '../../../module.ts';
 import { featureVehicle, headerCar } from '../../feature_access.ts';
@@ -77,15 +75,20 @@ export function deviceRoutes(app: FastifyInstance, { db }: Context): void {
     { preHandler: headerCar(db), schema: { body: setDetailBody } },
     async (request, reply) => {
       const vehicle = featureVehicle(db, request, 'in_car_wifi');
-      // Only a connected module of the generation that keeps its own hotspot takes one.
-      if (!vehicle.connected || vehicle.deviceType !== 'LQLM2') throw notFound(refusal('noHotspot'));
+      const reply200 = (count: number) =>
+        reply.code(200).type('application/json; charset=utf-8').send({ result: 'SUCCESS', count });
+      // The platform takes the write for any module; only a connected one that keeps its own hotspot
+      // (not the operator-managed Wi-Fi) carries it out.
+      const own =
+        vehicle.connected && vehicle.deviceType === 'LQLM2' && wifiOf(db, vehicle.vin)?.version !== 2;
+      if (!own) return reply200(0);
       const body = request.body;
       writeHotspot(db, vehicle.vin, {
         setting: body.WIFI_ON_OFF,
         ssid: body.WIFI_SSID,
         password: body.WIFI_PASSWORD,
       });
-      return reply.code(200).type('application/json; charset=utf-8').send({ result: 'SUCCESS', count: 1 });
+      return reply200(1);
     },
   );
 }
