@@ -104,6 +104,12 @@ export async function signInOnOwnPhone(
   await blankTiles(context);
   const page = await context.newPage();
   await beforeStart?.(page);
+  await signInAs(page, account);
+  return page;
+}
+
+/** From the start, past onboarding, through the account tab's sign-in with this account, back on home. */
+export async function signInAs(page: Page, account: { phone: string; pin: string }): Promise<void> {
   await seedPastOnboarding(page);
   await page.goto('/');
   await tab(page, 'Akun').click();
@@ -112,7 +118,6 @@ export async function signInOnOwnPhone(
   await typePin(page, account.pin);
   await expect(page).toHaveURL(/\/$/);
   await closePrompts(page);
-  return page;
 }
 
 /** Uncaught errors of the page, collected for the whole journey. */

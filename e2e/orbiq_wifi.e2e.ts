@@ -1,13 +1,5 @@
 import { expectAccessible } from './accessibility';
-import {
-  closePrompts,
-  collectPageErrors,
-  openOrbiqVehicle,
-  SITI,
-  seedPastOnboarding,
-  tab,
-  typePin,
-} from './app';
+import { collectPageErrors, openOrbiqVehicle, SITI, signInAs } from './app';
 import { allowFailedRequests, expect, test } from './fixtures';
 import { openOrbiqHub } from './orbiq';
 
@@ -124,14 +116,7 @@ test('an owner whose car never had a hotspot finds its default network written, 
   page,
 }) => {
   const errors = collectPageErrors(page);
-  await seedPastOnboarding(page);
-  await page.goto('/');
-  await tab(page, 'Akun').click();
-  await page.getByRole('textbox', { name: 'Masuk Dengan Nomor Handphone' }).fill(SITI.phone);
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
-  await typePin(page, SITI.pin);
-  await expect(page).toHaveURL(/\/$/);
-  await closePrompts(page);
+  await signInAs(page, SITI);
   await openOrbiqVehicle(page, SOLVIA_PLATE);
 
   // Its module has no hotspot yet: the app gives it the default network, reads it back, and asks for

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tapPush } from './app';
 import type { Backend } from './backend';
 import { expect, test } from './fixtures';
+import { leaveMaintenanceDraft } from './service_booking_steps';
 
 const CONNECTED = '0MVTELE0000000001';
 /** The demo user's connected car with the GQLM device, whose health page is "/orbiq/gqlm-sylo". */
@@ -53,13 +54,7 @@ async function leaveDrafts(page: Page, backend: Backend): Promise<void> {
   await page.getByTestId('selectVehicleButtonKey').click();
   await page.getByRole('dialog').getByText('Kaliva').first().click();
   await closePrompts(page);
-  await page.getByTestId('nextButtonServiceBookingKey').click();
-  await page.getByRole('button', { name: 'Pilih Kategori Servis' }).click();
-  await page.getByTestId('service-category-PERIODIC_MAINTENANCE').click();
-  await page.getByRole('button', { name: 'Kembali' }).first().click();
-  await page.getByRole('button', { name: 'Kembali' }).first().click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Simpan Draft' }).click();
-  await expect(page).toHaveURL(/\/$/);
+  await leaveMaintenanceDraft(page);
 
   // The campaign's car comes with the booking; left as it is.
   await tapPush(backend, TEST_DRIVE_CAMPAIGN);

@@ -1,6 +1,7 @@
 import { expectAccessible } from './accessibility';
 import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tapPush } from './app';
 import { expect, test } from './fixtures';
+import { leaveMaintenanceDraft } from './service_booking_steps';
 
 test.describe('service booking draft', () => {
   test('a booking left with "Simpan Draft" comes back through the resume sheet of its car', async ({
@@ -68,14 +69,7 @@ test.describe('service booking draft', () => {
     await page.getByTestId('selectVehicleButtonKey').click();
     await page.getByRole('dialog').getByText('Nerova').first().click();
     await closePrompts(page);
-    const next = page.getByTestId('nextButtonServiceBookingKey');
-    await next.click();
-    await page.getByRole('button', { name: 'Pilih Kategori Servis' }).click();
-    await page.getByTestId('service-category-PERIODIC_MAINTENANCE').click();
-    await page.getByRole('button', { name: 'Kembali' }).first().click();
-    await page.getByRole('button', { name: 'Kembali' }).first().click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Simpan Draft' }).click();
-    await expect(page).toHaveURL(/\/$/);
+    await leaveMaintenanceDraft(page);
     await closePrompts(page);
 
     // Its reminder tapped: the wizard on that draft, with no "resume or start again" sheet over it.
@@ -83,7 +77,7 @@ test.describe('service booking draft', () => {
     await expect(page).toHaveURL(/\/service-booking$/);
     await expect(page.getByTestId('cardVehicleUserKey').filter({ visible: true })).toContainText('Nerova');
     // A sheet over the form would take this tap.
-    await next.filter({ visible: true }).click();
+    await page.getByTestId('nextButtonServiceBookingKey').filter({ visible: true }).click();
     await expect(page.getByRole('heading', { name: 'Servis Berkala' })).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByText('Anda Memiliki Draft Booking Servis')).toHaveCount(0);

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Db } from '../../../db/database.ts';
-import { noBodySchema, secretText, typed } from '../../../http/schema.ts';
+import { noBodySchema, typed } from '../../../http/schema.ts';
 import type { Context } from '../../../module.ts';
 import { featureVehicle, headerCar } from '../../feature_access.ts';
 import { livePosition } from '../../simulated_drive.ts';
 import { parkedAt, wifiOf, writeHotspot } from '../store.ts';
+import { wifiChangeBody } from './wifi_change.ts';
 
 const PROXY = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
 
@@ -20,21 +21,6 @@ function hotspotOf(db: Db, vin: string) {
   const row = wifiOf(db, vin);
   return row?.version === 1 ? row : undefined;
 }
-
-/** The default write of a module that never had a hotspot: its first network, as the app sends it. */
-const setDetailBody = {
-  type: 'object',
-  required: ['REQUEST_TYPE', 'REQUEST_CONTENTS', 'WIFI_ON_OFF', 'WIFI_SSID', 'WIFI_PASSWORD'],
-  additionalProperties: false,
-  properties: {
-    REQUEST_TYPE: { const: 2 },
-    REQUEST_CONTENTS: { const: 1 },
-    WIFI_ON_OFF: { enum: [0, 1] },
-    WIFI_SSID: { type: 'string', minLength: 1, maxLength: 32 },
-    // A password is kept as sent, blanks and all.
-    WIFI_PASSWORD: { ...secretText(63), minLength: 8 },
-  },
-} as const;
 
 /** The device proxy's reads of the last known position and of the hotspot. */
 export function deviceRoutes(app: FastifyInstance, { db }: Context): void {
@@ -72,7 +58,7 @@ export function deviceRoutes(app: FastifyInstance, { db }: Context): void {
 
   typed(app).post(
     `${PROXY}/Wifi/SetDetail`,
-    { preHandler: headerCar(db), schema: { body: setDetailBody } },
+    { preHandler: headerCar(db), schema: { body: wifiChangeBody } },
     async (request, reply) => {
       const vehicle = featureVehicle(db, request, 'in_car_wifi');
       const reply200 = (count: number) =>
