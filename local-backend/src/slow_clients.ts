@@ -12,6 +12,8 @@ const otherAddress = '127.0.0.62';
 export interface SlowFigures {
   tokenize: Timings & { statuses: Record<string, number> };
   upload: Timings & { statuses: Record<string, number> };
+  /** The slow requests sent, and those still open and unanswered once the other client's last call was. */
+  slow: { sent: number; stillWaiting: number };
 }
 
 export interface SlowPlan {
@@ -32,12 +34,15 @@ function slowRequest(
   port: number,
   head: string,
   options: { first: Buffer; bytes: number; everyMs: number },
-): { stop: () => void } {
+): { stop: () => void; waiting: () => boolean } {
   const socket: Socket = connect({ host: '127.0.0.1', port, localAddress: slowAddress });
   let sent = 0;
+  let answered = false;
   let timer: NodeJS.Timeout | undefined;
   socket.on('error', () => undefined);
-  socket.on('data', () => undefined);
+  socket.on('data', () => {
+    answered = true;
+  });
   socket.once('connect', () => {
     socket.write(head);
     socket.write(options.first);
@@ -53,6 +58,7 @@ function slowRequest(
       clearInterval(timer);
       socket.destroy();
     },
+    waiting: () => !answered && !socket.destroyed && socket.readyState === 'open',
   };
 }
 
@@ -119,7 +125,7 @@ export function callFigures(calls: readonly { status: string; ms: number }[]) {
  */
 export async function measureSlowClients(server: TestServer, plan: SlowPlan): Promise<SlowFigures> {
   const port = Number(new URL(server.url).port);
-  const slow: { stop: () => void }[] = [];
+  const slow: ReturnType<typeof slowRequest>[] = [];
   for (let index = 0; index < plan.slowBodies; index += 1) {
     // Some declare a small body, some a large one; every other one trickles a byte every 2 s.
     const length = index % 2 === 0 ? 100 : 200_000;
@@ -173,7 +179,11 @@ export async function measureSlowClients(server: TestServer, plan: SlowPlan): Pr
       inSeries(plan.tokenizeCalls, tokenHead, body),
       inSeries(plan.uploadCalls, uploadHead, form.body),
     ]);
-    return { tokenize: callFigures(tokenize), upload: callFigures(upload) };
+    return {
+      tokenize: callFigures(tokenize),
+      upload: callFigures(upload),
+      slow: { sent: slow.length, stillWaiting: slow.filter((request) => request.waiting()).length },
+    };
   } finally {
     for (const request of slow) request.stop();
   }

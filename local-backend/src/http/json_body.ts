@@ -15,18 +15,27 @@ export function nestsDeeperThan(value: unknown, max: number): boolean {
   return false;
 }
 
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
 /**
- * The JSON body reader every route shares: the framework's own, then the depth check. It throws its
- * refusal, a 400.
+ * The JSON body reader every route shares: the bytes as UTF-8, strictly, the framework's own parser,
+ * then the depth check. It throws its refusal, a 400.
  */
 export function jsonReader(
   app: FastifyInstance,
   maxDepth: number,
-): (request: FastifyRequest, body: string) => unknown {
+): (request: FastifyRequest, body: Buffer) => unknown {
   const parse = app.getDefaultJsonParser('error', 'error');
   return (request, body) => {
+    let text: string;
+    try {
+      // Read as it came: bytes that are not UTF-8 would otherwise be stored as replacement characters.
+      text = strictUtf8.decode(body);
+    } catch {
+      throw badRequest(refusal('bodyNotUtf8'));
+    }
     let parsed: { error: Error | null; value?: unknown } = { error: null };
-    parse(request, body, (error, value) => {
+    parse(request, text, (error, value) => {
       parsed = { error, value };
     });
     if (parsed.error) throw parsed.error;
@@ -39,9 +48,9 @@ export function jsonReader(
 export function installJsonBodyParser(app: FastifyInstance, maxDepth: number): void {
   const read = jsonReader(app, maxDepth);
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
     try {
-      done(null, read(request, String(body)));
+      done(null, read(request, body as Buffer));
     } catch (error) {
       done(error as Error, undefined);
     }

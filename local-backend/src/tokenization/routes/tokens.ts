@@ -247,7 +247,7 @@ export function tokenizationRoutes(
     const bytes = Buffer.isBuffer(body) ? body : undefined;
     const cost = Math.ceil((bytes?.length ?? 0) / bytesPerValue);
     yield cost;
-    const value = bytes === undefined ? body : parseJson(request, bytes.toString('utf8'));
+    const value = bytes === undefined ? body : parseJson(request, bytes);
     // What every write route refuses in a value, here where the values are read.
     checkValues(value);
     return { list: items(value), small: cost < sliceItems };
