@@ -63,8 +63,9 @@ export interface ProbeOrder {
 export interface CrowdFigures {
   idle: Timings;
   loaded: Timings;
-  /** The one-item tokenize under the crowd, when the plan times one. */
+  /** The one-item tokenize under the crowd, when the plan times one, and where each was served. */
   tokenizeProbe?: Timings;
+  tokenOrder?: ProbeOrder[];
   /** For each call timed under the crowd, where it was served among the crowd's waiting calls. */
   order: ProbeOrder[];
   /** Replies of the crowd's calls by status. */
@@ -249,9 +250,11 @@ export async function runCrowd(plan: CrowdPlan): Promise<CrowdFigures> {
     }
   };
   const tokenized: number[] = [];
+  const tokenOrder: ProbeOrder[] = [];
   const tokenizing = async (addresses: number) => {
     const body = Buffer.from(JSON.stringify([{ key: 'phoneNumber', value: '081234567890' }]));
     while (!done) {
+      const ahead = [...waiting];
       const start = performance.now();
       const status = await send(base, 'POST', '/api/v1/tokenize', {
         headers: { 'content-type': 'application/json', connection: 'close' },
@@ -261,6 +264,11 @@ export async function runCrowd(plan: CrowdPlan): Promise<CrowdFigures> {
       });
       if (status !== 200) throw new Error(`a one-item tokenize answered ${status}`);
       tokenized.push(performance.now() - start);
+      if (ahead.length > 0)
+        tokenOrder.push({
+          waiting: ahead.length,
+          servedFirst: ahead.filter((call) => !waiting.has(call)).length,
+        });
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
   };
@@ -272,7 +280,7 @@ export async function runCrowd(plan: CrowdPlan): Promise<CrowdFigures> {
   return {
     idle: timings(idle),
     loaded: timings(loaded),
-    ...(plan.tokenProbeAddresses === undefined ? {} : { tokenizeProbe: timings(tokenized) }),
+    ...(plan.tokenProbeAddresses === undefined ? {} : { tokenizeProbe: timings(tokenized), tokenOrder }),
     order,
     tokenize,
     uploads,
