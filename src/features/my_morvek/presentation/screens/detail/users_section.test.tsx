@@ -21,8 +21,20 @@ const detail = (fields: Record<string, unknown> = {}) =>
     year: 2024,
     tradeInEligible: false,
     members: [
-      { role: 'MASTER', phoneNumber: '081234567890', oneAccountID: 'm', firstName: 'Budi', lastName: 'Hartono' },
-      { role: 'MEMBER', phoneNumber: '081298765432', oneAccountID: 'a', firstName: 'Siti', lastName: 'Aminah' },
+      {
+        role: 'MASTER',
+        phoneNumber: '081234567890',
+        oneAccountID: 'm',
+        firstName: 'Budi',
+        lastName: 'Hartono',
+      },
+      {
+        role: 'MEMBER',
+        phoneNumber: '081298765432',
+        oneAccountID: 'a',
+        firstName: 'Siti',
+        lastName: 'Aminah',
+      },
     ],
     ...fields,
   });
