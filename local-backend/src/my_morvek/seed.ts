@@ -217,6 +217,7 @@ function seedHistory(db: Db): void {
 }
 
 function seedManuals(db: Db): void {
+  const ravelo2024 = 12;
   const model = db.prepare('INSERT INTO manual_car_models (car_id, title) VALUES (?, ?)');
   model.run(manualCatalogue.fullCarId, 'Ravelo');
   model.run(manualCatalogue.quickGuideCarId, 'Kaliva');
@@ -233,7 +234,7 @@ function seedManuals(db: Db): void {
     '12',
     '2023',
   );
-  variant.run(12, manualCatalogue.fullCarId, '2024', '01', '2024', '12', '2024');
+  variant.run(ravelo2024, manualCatalogue.fullCarId, '2024', '01', '2024', '12', '2024');
   variant.run(
     manualCatalogue.quickGuideVariantId,
     manualCatalogue.quickGuideCarId,
@@ -248,13 +249,18 @@ function seedManuals(db: Db): void {
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
   const full = manualCatalogue.fullVariantId;
+  const kaliva = manualCatalogue.quickGuideVariantId;
   const rows: [number, string, number, string, ManualFileName][] = [
     [full, 'pedoman-pemilik', 0, 'Pedoman Pemilik', 'ravelo-2022-owner-manual'],
     [full, 'fitur-fitur', 0, 'Fitur Audio', 'ravelo-2022-feature-audio'],
     [full, 'fitur-fitur', 1, 'Fitur Keselamatan', 'ravelo-2022-feature-safety'],
     [full, 'informasi-servis-berkala', 0, 'Informasi Servis Berkala', 'ravelo-2022-periodic'],
     [full, 'informasi-warranty', 0, 'Informasi Garansi', 'ravelo-2022-warranty'],
-    [manualCatalogue.quickGuideVariantId, 'panduan-singkat', 0, 'Panduan Singkat', 'kaliva-2019-quick-guide'],
+    [ravelo2024, 'pedoman-pemilik', 0, 'Pedoman Pemilik', 'ravelo-2024-owner-manual'],
+    // The Kaliva's years have a quick guide too, which the manual's page does not list.
+    [kaliva, 'pedoman-pemilik', 0, 'Pedoman Pemilik', 'kaliva-2019-owner-manual'],
+    [kaliva, 'informasi-servis-berkala', 0, 'Informasi Servis Berkala', 'kaliva-2019-periodic'],
+    [kaliva, 'panduan-singkat', 0, 'Panduan Singkat', 'kaliva-2019-quick-guide'],
   ];
   for (const row of rows) document.run(...row.slice(0, 4), '', row[4]);
 }
