@@ -2,24 +2,11 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
-import { MyMorvekVehicleDetailModel } from '#/shared/domain/vehicle_detail/vehicle_detail_model';
+import { vehicleDetail } from '#/shared/domain/vehicle_detail/vehicle_detail_fixtures';
 import { UsersSection } from './detail_sections';
 
 const detail = (fields: Record<string, unknown> = {}) =>
-  MyMorvekVehicleDetailModel.fromJson({
-    vehicleImageURL: '',
-    vehicleModel: 'Ravelo',
-    vehicleVariant: '1.5 Q CVT',
-    isMain: false,
-    masterOrMember: 'MASTER',
-    vin: 'VIN1',
-    engineType: 'X',
-    engineCapacity: 1496,
-    fuelType: 'GASOLINE',
-    vehicleColor: 'Silver',
-    colorHex: '#C0C4C8',
-    year: 2024,
-    tradeInEligible: false,
+  vehicleDetail({
     members: [
       {
         role: 'MASTER',
