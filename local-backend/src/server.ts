@@ -36,13 +36,20 @@ import { installAdmission } from './http/admission.ts';
 import { installClientLimits } from './http/client_limits.ts';
 import { installDevCors } from './http/cors.ts';
 import { fail } from './http/envelope.ts';
-import { answerClientError, installErrorHandler } from './http/errors.ts';
+import {
+  answerClientError,
+  answerFrameworkError,
+  installErrorHandler,
+  MAX_PARAM_LENGTH,
+} from './http/errors.ts';
 import { installJsonBodyParser } from './http/json_body.ts';
 import { inCallersLanguage } from './http/language.ts';
 import { type Limits, resolveLimits } from './http/limits.ts';
 import { installNumerals, validatorOptions } from './http/numerals.ts';
+import { installReading, type Reading } from './http/reading.ts';
 import { refusal } from './http/refusals.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
+import { uploadPlacesHeld } from './http/uploads.ts';
 import { installValueChecks } from './http/values.ts';
 import { inboxModule, notificationPreferenceModule, quizModule } from './inbox/module.ts';
 import { insuranceModule } from './insurance/module.ts';
@@ -203,7 +210,11 @@ export interface Server {
   sessionRoutes: readonly string[];
   /** Every route's input schemas as the area declared them, for the test that checks their bounds. */
   routeInputs: readonly RouteInputs[];
+  /** What the server holds for its callers now: connections, bodies, places and queued work. */
+  held: () => Held;
 }
+
+export type Held = ReturnType<Reading['held']> & { uploadPlaces: number; tokenCalls: number };
 
 export interface RouteInputs {
   method: string;
@@ -303,6 +314,9 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     keepAliveTimeout: 10_000,
     http: { headersTimeout: limits.headersReadMs, connectionsCheckingInterval: 1000 },
     clientErrorHandler: answerClientError,
+    // The router's own refusals (a path parameter over its length, a path it cannot decode).
+    frameworkErrors: answerFrameworkError,
+    routerOptions: { maxParamLength: MAX_PARAM_LENGTH },
     trustProxy: trustProxyOption(options.trustProxy ?? false),
     ajv: validatorOptions,
   });
@@ -311,6 +325,9 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
   installAdmission(app, limits, (request) => {
     const account = sessions.fromRequest(request)?.id;
     return account === undefined ? `address:${request.ip}` : `account:${account}`;
+  });
+  const reading = installReading(app, limits, {
+    connectionsByAddress: (options.trustProxy ?? false) === false,
   });
   const routeInputs: RouteInputs[] = [];
   app.addHook('onRoute', (route) => {
@@ -342,9 +359,10 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     db.close();
   });
 
+  let tokenWork = () => 0;
   await app.register(
     async (api) => {
-      tokenizationRoutes(api, tokens, sessions, limits, clientLimits);
+      tokenWork = tokenizationRoutes(api, tokens, sessions, limits, clientLimits).queued;
     },
     { prefix: '/api' },
   );
@@ -418,5 +436,9 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     return fail(reply, 404, inCallersLanguage(request, refusal('notFound')));
   });
 
-  return { app, db, context, hub, sessionRoutes, routeInputs };
+  const held = (): Held => {
+    const uploads = uploadPlacesHeld(db);
+    return { ...reading.held(), uploadPlaces: uploads.holding + uploads.waiting, tokenCalls: tokenWork() };
+  };
+  return { app, db, context, hub, sessionRoutes, routeInputs, held };
 }
