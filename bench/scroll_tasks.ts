@@ -1,16 +1,6 @@
 // The main thread's tasks of a scroll, read from a Chromium trace: every task is there, however short,
 // where the page's own long-task entries see only those of 50 ms or more.
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
+import type { TraceEvent } from './trace';
 
 /** The mark the scroller sets before each scroll step, so that the trace tells the steps apart. */
 export const STEP_MARK = 'bench-scroll-step';

@@ -7,7 +7,7 @@ import { chromium } from '@playwright/test';
 import { findChromium } from '../e2e/chromium';
 import { firstScreenMark, type StartupPage } from './startup';
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   cat: string;
   ph: string;
