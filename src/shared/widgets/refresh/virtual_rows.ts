@@ -31,5 +31,8 @@ export function useVirtualRows<Row extends Element>(options: Options<Row>) {
     ...options,
     directDomUpdates: true,
     measureElement: measureFromObserver,
+    // The observer's sizes are taken in the next frame: taken inside its callback, a size that brings
+    // rows into view would draw and observe them there, and the browser reports a resize loop.
+    useAnimationFrameWithResizeObserver: true,
   });
 }
