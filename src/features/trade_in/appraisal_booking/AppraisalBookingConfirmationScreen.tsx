@@ -49,9 +49,14 @@ export function appraisalSuccessParam(
 ): SuccessScreenParam {
   const ruvo = accepted.dealerModel?.isRuvo ?? true;
   const texts = t.success_screen.appraisal_booking.success;
+  const awaitsMaster = t.success_screen.appraisal_booking.need_verification;
   return {
-    title: texts.title,
-    description: ruvo ? texts.subtitle : texts.subtitle_non_ruvo_dealer,
+    title: accepted.needVerification ? awaitsMaster.title : texts.title,
+    description: accepted.needVerification
+      ? awaitsMaster.subtitle
+      : ruvo
+        ? texts.subtitle
+        : texts.subtitle_non_ruvo_dealer,
     actionText: t.success_screen.service_booking.cancel_request.success.button.label,
     ...(accepted.activityID === ''
       ? { actionRoute: '/activity', actionPathParameters: null }
