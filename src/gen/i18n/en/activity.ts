@@ -281,6 +281,11 @@ export const activity: typeof base = {
           by_system: {
             label: 'Booking has been cancelled automatically',
           },
+          by_system_reason: {
+            label: (a: { readonly reason: Span }) =>
+              rich('Booking has been cancelled automatically due to: ', a.reason),
+          },
+          vehicle_removed: "The car has been removed from the Master's account",
           action: {
             label: 'Rebook',
           },

@@ -276,6 +276,11 @@ export const activity = {
           by_system: {
             label: 'Pemesanan dibatalkan secara otomatis',
           },
+          by_system_reason: {
+            label: (a: { readonly reason: Span }) =>
+              rich('Pemesanan dibatalkan secara otomatis karena: ', a.reason),
+          },
+          vehicle_removed: 'Mobil telah dihapus dari akun Master',
           action: {
             label: 'Pesan Ulang',
           },
