@@ -26,7 +26,7 @@ import { amendDraft, nextServiceDraft, rebookDraft, vehicleOnlyDraft } from '../
 import { footerOf, serviceTitleOf, statusCodeOf } from '../../domain/service_detail_rules';
 import { wacState } from '../../wac/wac_repository';
 import { activityDetailServiceBookingState, invalidateServiceDetails } from '../state/service_detail_state';
-import { type BookingOutcome, useBookingOutcome } from './booking_outcome';
+import { type BookingOutcome, cancelledTexts, useBookingOutcome } from './booking_outcome';
 import { cancelServiceBooking } from './cancel_booking';
 import {
   ActivityDetailHeader,
@@ -190,13 +190,11 @@ function showCancelled(
   detail: ServiceBookingDetailModel,
 ): void {
   const success = t.success_screen.service_booking.cancel_request.success;
-  const approval = t.service_booking_need_verification;
   const fromWizard = from === '/service-booking';
   const bookingID = hasData ? (detail.bookingID ?? '') : '';
   void getRouter().push('/success', {
     extra: {
-      title: awaitsApproval ? approval.cancel_title : success.title,
-      description: awaitsApproval ? approval.cancel_message : success.description,
+      ...cancelledTexts({ awaitsApproval }, detail.bookingStatusDetail),
       actionText: fromWizard ? success.back_to_service_booking_draft.button.label : success.button.label,
       actionRoute: bookingID === '' ? '/activity' : '/activity/service/:activityId',
       actionPathParameters: bookingID === '' ? null : { activityId: bookingID },
