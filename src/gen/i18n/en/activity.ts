@@ -144,6 +144,10 @@ export const activity: typeof base = {
     },
   },
   activity_detail_screen: {
+    gone: {
+      title: 'Activity No Longer Available',
+      message: 'You can no longer open this activity: its car has been removed or now has another Master.',
+    },
     service: {
       mobile_service: 'Mobile Service • ',
       walk_in: 'Walk In • ',

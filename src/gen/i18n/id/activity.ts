@@ -143,6 +143,12 @@ export const activity = {
     },
   },
   activity_detail_screen: {
+    // A record a notice speaks of that this reader can no longer open.
+    gone: {
+      title: 'Aktivitas Tidak Tersedia',
+      message:
+        'Aktivitas ini tidak dapat Anda buka lagi: mobilnya telah dihapus atau kini dikelola Master lain.',
+    },
     service: {
       mobile_service: 'Mobile Service • ',
       walk_in: 'Walk In • ',

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { lookupText, t, useTranslations } from '#/gen/i18n';
 import { DealerIGVersionState } from '#/shared/core/dealer';
 import { serviceBookingProcessName } from '#/shared/core/dealer/dealer_ig_version_model';
+import { isGoneFailure } from '#/shared/core/errors/repository_failure';
 import { useOnPushArrival, useOnReturn } from '#/shared/core/push/refresh_hooks';
 import { AsyncValue } from '#/shared/core/state';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
@@ -292,7 +293,14 @@ export function ActivityDetailServiceScreen({ activityId, from }: ActivityDetail
               })}
         />
         {value.status === 'error' ? (
-          <ErrorScreen />
+          isGoneFailure(value.error) ? (
+            <ErrorScreen
+              title={t.activity_detail_screen.gone.title}
+              message={t.activity_detail_screen.gone.message}
+            />
+          ) : (
+            <ErrorScreen />
+          )
         ) : detail === undefined ? (
           <LoadingWidget />
         ) : (
