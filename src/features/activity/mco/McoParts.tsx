@@ -36,14 +36,20 @@ export function mcoCancelledReason(code: string): string {
   );
 }
 
-/** "Order has been canceled by Dealer because: Out of stock". */
+/** "Order has been canceled by Dealer because: Out of stock"; the system's own, as automatic. */
 export function CancellationText({ order }: { readonly order: ActivityDetailMcoModel }) {
+  const texts = t.activity_detail_screen.mco_order.alert_status;
+  const reason = span(mcoCancelledReason(order.cancelledReason), { bold: true });
   return (
     <RichText
-      span={t.activity_detail_screen.mco_order.alert_status.cancel_by.label({
-        cancelledBy: span(capitalise(order.cancelledBy), { bold: true }),
-        reason: span(mcoCancelledReason(order.cancelledReason), { bold: true }),
-      })}
+      span={
+        order.cancelledBy.toUpperCase() === 'SYSTEM'
+          ? texts.cancel_by_system.label({ reason })
+          : texts.cancel_by.label({
+              cancelledBy: span(capitalise(order.cancelledBy), { bold: true }),
+              reason,
+            })
+      }
     />
   );
 }

@@ -744,6 +744,10 @@ export const activity: typeof base = {
           label: (a: { readonly cancelledBy: Span; readonly reason: Span }) =>
             rich('Order has been canceled by ', a.cancelledBy, ' because: ', a.reason),
         },
+        cancel_by_system: {
+          label: (a: { readonly reason: Span }) =>
+            rich('Order has been canceled automatically because: ', a.reason),
+        },
         rebook: {
           label: 'Rebook',
         },

@@ -742,6 +742,10 @@ export const activity = {
           label: (a: { readonly cancelledBy: Span; readonly reason: Span }) =>
             rich('Pesanan dibatalkan oleh ', a.cancelledBy, ' karena: ', a.reason),
         },
+        cancel_by_system: {
+          label: (a: { readonly reason: Span }) =>
+            rich('Pesanan dibatalkan secara otomatis karena: ', a.reason),
+        },
         rebook: {
           label: 'Pesan Ulang',
         },
