@@ -14,6 +14,7 @@ import {
 import type { Backend } from './backend';
 import { chooseNearestDealer } from './booking_steps';
 import { expect, test } from './fixtures';
+import { appraisalForApproval, orderForApproval, sessionOf } from './member_requests';
 import { chooseWeekday, slotRadios } from './service_booking_steps';
 
 /** What the Master's answer screen says of a request whose booking, order or appraisal was cancelled. */
@@ -26,8 +27,6 @@ const BUDI = { phone: '081234567890', pin: '123456' };
 
 // Each journey here drives two phones through a booking, a push and a PIN: twice a single phone's time.
 test.describe.configure({ timeout: 240_000 });
-/** Budi's Ravelo, of which Siti is a Member who orders accessories and appraisals with his approval. */
-const RAVELO = '0MVTELE0000000001';
 
 const shownOn = (page: Page) => () =>
   page.evaluate(() => window.shownNotifications.map((entry) => entry.title));
@@ -249,34 +248,8 @@ test("a Member's accessory order and appraisal wait for the Master, who answers 
 }) => {
   const errors = collectPageErrors(page);
   // Siti, a Member of Budi's Ravelo, sends both from her phone (the back end as her app calls it).
-  const signedIn = await request.post('/api/auth/one-account/verify/pin', {
-    data: { phoneNumber: SITI.phone, pin: SITI.pin },
-  });
-  const token = ((await signedIn.json()) as { data: { authorization: { token: string } } }).data.authorization
-    .token;
-  const headers = { authorization: `Bearer ${token}` };
-  const orderBody = {
-    outletID: 'OUT-JKT-001',
-    katashikiSuffix: '',
-    vin: RAVELO,
-    soNumber: '',
-    merchandise: { installationMethod: 'PICKUP_AT_DEALER', deliveryAddress: '', mcoOrderDetailItems: [] },
-    accessories: {
-      installationMethod: 'PICKUP_AT_DEALER',
-      deliveryAddress: '',
-      mcoOrderDetailItems: [{ identifier: 'uuid-acc-mudguard', quantity: 1 }],
-    },
-    package: null,
-    preferredInstallationStartTime: 0,
-    preferredInstallationEndTime: 0,
-    note: 'Untuk mudik',
-    additionalComment: '',
-  };
-  const ordered = await request.post('/api/ncs/v2/mobile/mco-order/create', { headers, data: orderBody });
-  const order = ((await ordered.json()) as { data: { orderID: string; needVerification: boolean }[] })
-    .data[0];
-  expect(order?.needVerification).toBe(true);
-  const orderId = order?.orderID ?? '';
+  const headers = await sessionOf(request, SITI.phone, SITI.pin);
+  const orderId = await orderForApproval(request, headers, 'Untuk mudik');
 
   // Budi, its Master, finds the order on his phone and approves it; the dealer then takes it.
   await seedPastOnboarding(page);
@@ -288,18 +261,7 @@ test("a Member's accessory order and appraisal wait for the Master, who answers 
   ).resolves.toMatchObject({ data: { stage: 'CONFIRMED' } });
 
   // A second order Siti calls off before Budi answers: his approval finds it ended, and it stays cancelled.
-  const second = await request.post('/api/ncs/v2/mobile/mco-order/create', {
-    headers,
-    data: {
-      ...orderBody,
-      note: 'Ganti warna',
-      accessories: {
-        ...orderBody.accessories,
-        mcoOrderDetailItems: [{ identifier: 'uuid-acc-mudguard', quantity: 2 }],
-      },
-    },
-  });
-  const secondId = ((await second.json()) as { data: { orderID: string }[] }).data[0]?.orderID ?? '';
+  const secondId = await orderForApproval(request, headers, 'Ganti warna', 2);
   const withdrawn = await request.patch(
     `/api/ncs/v2/mobile/mco-order/cancel/${encodeURIComponent(secondId)}`,
     {
@@ -324,38 +286,7 @@ test("a Member's accessory order and appraisal wait for the Master, who answers 
   );
 
   // An appraisal of the same car, refused: it ends cancelled by the Master.
-  const slots = await request.get(
-    `/api/ti/v1/mobile/appraisal/booking/available-slot?date=${appraisalDay()}&outletID=OUT-JKT-001`,
-    {
-      headers,
-    },
-  );
-  const slot = (
-    (await slots.json()) as {
-      data: { slotStartTimeUnix: number; slotEndTimeUnix: number; isAvailable: boolean }[];
-    }
-  ).data.find((entry) => entry.isAvailable);
-  const appraised = await request.post('/api/ti/v2/mobile/appraisal/booking', {
-    headers,
-    data: {
-      outletID: 'OUT-JKT-001',
-      isMyMorvekCar: true,
-      vin: RAVELO,
-      myVehicleData: {
-        brand: 'MORVEK',
-        model: 'Ravelo',
-        type: '1.5 Q CVT',
-        productionYear: 2024,
-        mileage: 12_345,
-      },
-      appraisalLocation: 'DEALER',
-      slotStartTime: slot?.slotStartTimeUnix,
-      slotEndTime: slot?.slotEndTimeUnix,
-      note: 'Mau tukar tambah',
-    },
-  });
-  expect(appraised.status()).toBe(200);
-  const appraisalId = ((await appraised.json()) as { data: { activityID: string } }).data.activityID;
+  const appraisalId = await appraisalForApproval(request, headers);
   await answerFromInbox(page, 'Pemesanan Trade In', 'Tolak');
   const detail = await request.get(
     `/api/ti/v2/mobile/appraisal/booking/detail/${encodeURIComponent(appraisalId)}`,
@@ -371,10 +302,3 @@ test("a Member's accessory order and appraisal wait for the Master, who answers 
   });
   expect(errors).toEqual([]);
 });
-
-/** A weekday four days on, as the appraisal calendar names days. */
-function appraisalDay(): string {
-  const day = new Date(Date.now() + 4 * 86_400_000);
-  while (day.getUTCDay() === 0 || day.getUTCDay() === 6) day.setUTCDate(day.getUTCDate() + 1);
-  return day.toISOString().slice(0, 10);
-}

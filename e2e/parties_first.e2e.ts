@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import {
   closePrompts,
@@ -14,6 +14,7 @@ import {
 } from './app';
 import type { Backend } from './backend';
 import { allowFailedRequests, expect, test } from './fixtures';
+import { appraisalForApproval, orderForApproval, RAVELO, sessionOf } from './member_requests';
 
 /*
  * Two parties of one request, each on their own phone, where the other one was first: the Member
@@ -24,81 +25,8 @@ import { allowFailedRequests, expect, test } from './fixtures';
 // Two phones, a PIN and a push each: twice a single phone's time.
 test.describe.configure({ timeout: 240_000 });
 
-/** Budi's Ravelo, of which Siti is a Member who orders accessories and appraisals with his approval. */
-const RAVELO = '0MVTELE0000000001';
 const DEWI = { id: 'usr-mm-0003', phone: '081377770003' };
 const CLOSED_REQUEST = 'Permintaan ini telah dibatalkan dan tidak dapat dijawab lagi.';
-
-/** A session of the account, as another of its phones holds it, with its PIN just confirmed. */
-async function sessionOf(request: APIRequestContext, phoneNumber: string, pin: string) {
-  const signedIn = await request.post('/api/auth/one-account/verify/pin', { data: { phoneNumber, pin } });
-  const token = ((await signedIn.json()) as { data: { authorization: { token: string } } }).data.authorization
-    .token;
-  return { authorization: `Bearer ${token}` };
-}
-
-/** Siti's accessory order for the Ravelo, waiting for Budi: its id. */
-async function orderForApproval(request: APIRequestContext, headers: Record<string, string>, note: string) {
-  const ordered = await request.post('/api/ncs/v2/mobile/mco-order/create', {
-    headers,
-    data: {
-      outletID: 'OUT-JKT-001',
-      katashikiSuffix: '',
-      vin: RAVELO,
-      soNumber: '',
-      merchandise: { installationMethod: 'PICKUP_AT_DEALER', deliveryAddress: '', mcoOrderDetailItems: [] },
-      accessories: {
-        installationMethod: 'PICKUP_AT_DEALER',
-        deliveryAddress: '',
-        mcoOrderDetailItems: [{ identifier: 'uuid-acc-mudguard', quantity: 1 }],
-      },
-      package: null,
-      preferredInstallationStartTime: 0,
-      preferredInstallationEndTime: 0,
-      note,
-      additionalComment: '',
-    },
-  });
-  const order = ((await ordered.json()) as { data: { orderID: string; needVerification: boolean }[] })
-    .data[0];
-  expect(order?.needVerification).toBe(true);
-  return order?.orderID ?? '';
-}
-
-/** Siti's appraisal of the Ravelo, waiting for Budi: its id. */
-async function appraisalForApproval(request: APIRequestContext, headers: Record<string, string>) {
-  const day = new Date(Date.now() + 4 * 86_400_000);
-  while (day.getUTCDay() === 0 || day.getUTCDay() === 6) day.setUTCDate(day.getUTCDate() + 1);
-  const query = new URLSearchParams({ date: day.toISOString().slice(0, 10), outletID: 'OUT-JKT-001' });
-  const slots = await request.get(`/api/ti/v1/mobile/appraisal/booking/available-slot?${query}`, { headers });
-  const slot = (
-    (await slots.json()) as {
-      data: { slotStartTimeUnix: number; slotEndTimeUnix: number; isAvailable: boolean }[];
-    }
-  ).data.find((entry) => entry.isAvailable);
-  const appraised = await request.post('/api/ti/v2/mobile/appraisal/booking', {
-    headers,
-    data: {
-      outletID: 'OUT-JKT-001',
-      isMyMorvekCar: true,
-      vin: RAVELO,
-      myVehicleData: {
-        brand: 'MORVEK',
-        model: 'Ravelo',
-        type: '1.5 Q CVT',
-        productionYear: 2024,
-        mileage: 12_345,
-      },
-      appraisalLocation: 'DEALER',
-      slotStartTime: slot?.slotStartTimeUnix,
-      slotEndTime: slot?.slotEndTimeUnix,
-      note: 'Mau tukar tambah',
-    },
-  });
-  const reply = (await appraised.json()) as { data: { activityID: string; needVerification: boolean } };
-  expect(reply.data.needVerification).toBe(true);
-  return reply.data.activityID;
-}
 
 /** Budi, signed in on his phone, opens the newest request from his inbox: it waits, with both answers. */
 async function budiOpensRequest(page: Page, label: string) {

@@ -69,6 +69,13 @@ function order(overrides: Record<string, unknown> = {}) {
 const create = (body: unknown, token = server.signIn()) =>
   call<Created[]>(server, 'POST', '/api/ncs/v2/mobile/mco-order/create', { token, body });
 
+/** The buyer calls the order off, as the app's cancel sends it. */
+const cancelOrder = (id: string, token = server.signIn()) =>
+  call(server, 'PATCH', `/api/ncs/v2/mobile/mco-order/cancel/${encodeURIComponent(id)}`, {
+    token,
+    body: { cancellationReason: 'Berubah pikiran' },
+  });
+
 const detail = (id: string, token = server.signIn()) =>
   call<{
     totalPrice: number;
@@ -101,15 +108,7 @@ describe('placing an accessory order', () => {
     expect(timeline.body.data.items.find((row) => row.activityId === id)?.activityStatus).toBe(
       'BOOKING_REQUEST',
     );
-    const cancel = await call(
-      server,
-      'PATCH',
-      `/api/ncs/v2/mobile/mco-order/cancel/${encodeURIComponent(id)}`,
-      {
-        token: server.signIn(),
-        body: { cancellationReason: 'Berubah pikiran' },
-      },
-    );
+    const cancel = await cancelOrder(id);
     expect(cancel.status).toBe(200);
   });
 
@@ -121,15 +120,7 @@ describe('placing an accessory order', () => {
       vi.setSystemTime(second * 1000 + 600);
       const id = (await create(order())).body.data[0]?.activityID ?? '';
       vi.setSystemTime(second * 1000 + 900);
-      const cancel = await call(
-        server,
-        'PATCH',
-        `/api/ncs/v2/mobile/mco-order/cancel/${encodeURIComponent(id)}`,
-        {
-          token: server.signIn(),
-          body: { cancellationReason: 'Berubah pikiran' },
-        },
-      );
+      const cancel = await cancelOrder(id);
       expect(cancel.status).toBe(200);
       const stages = (await detail(id)).body.data.stageDetails as { stage: string; datetime: number }[];
       const at = (stage: string) => stages.find((entry) => entry.stage === stage)?.datetime ?? Number.NaN;
@@ -373,15 +364,7 @@ describe("a Member's order that waits for the Master", () => {
   it('cancelled by the Member, its request ends: both read it cancelled and a later answer is 409', async () => {
     const { id, token } = await place();
     const requestId = newestRequestFor(server.db, demoUser.id);
-    const cancel = await call(
-      server,
-      'PATCH',
-      `/api/ncs/v2/mobile/mco-order/cancel/${encodeURIComponent(id)}`,
-      {
-        token,
-        body: { cancellationReason: 'Berubah pikiran' },
-      },
-    );
+    const cancel = await cancelOrder(id, token);
     expect(cancel.status).toBe(200);
     for (const reader of [server.signIn(), token]) {
       expect((await requestInfo<{ status: string }>(server, requestId, reader)).body.data.status).toBe(
