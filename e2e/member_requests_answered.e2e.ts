@@ -13,7 +13,7 @@ import {
 } from './app';
 import type { Backend } from './backend';
 import { chooseNearestDealer } from './booking_steps';
-import { expect, test } from './fixtures';
+import { allowFailedRequests, expect, test } from './fixtures';
 import { appraisalForApproval, orderForApproval, sessionOf } from './member_requests';
 import { chooseWeekday, slotRadios } from './service_booking_steps';
 
@@ -24,6 +24,8 @@ const CLOSED_REQUEST = 'Permintaan ini telah dibatalkan dan tidak dapat dijawab 
 test.setTimeout(150_000);
 
 const BUDI = { phone: '081234567890', pin: '123456' };
+/** Siti's Arvana, of which Budi is a Member whose repairs wait for her approval. */
+const ARVANA = '0MVTELE0000000003';
 
 // Each journey here drives two phones through a booking, a push and a PIN: twice a single phone's time.
 test.describe.configure({ timeout: 240_000 });
@@ -204,6 +206,9 @@ test('a Member withdraws a booking still waiting for the Master: it ends cancell
   await page.getByRole('button', { name: 'Simpan' }).click();
   expect((await cancelled).status()).toBe(200);
   await expect(page.getByText('Terjadi Masalah!')).toHaveCount(0);
+  // It never reached a dealer: no dealer will call about it.
+  await expect(page.getByText(/sebelum dikirim ke Dealer/)).toBeVisible();
+  await expect(page.getByText(/Dealer akan menghubungi Anda/)).toHaveCount(0);
   await page.goto(`/activity/service/${bookingId}`);
   await closePrompts(page);
   await expect(page.getByText('Pemesanan dibatalkan oleh', { exact: false }).first()).toContainText(
@@ -219,6 +224,68 @@ test('a Member withdraws a booking still waiting for the Master: it ends cancell
   await expect(page.getByText('Pemesanan dibatalkan oleh', { exact: false }).first()).toContainText(
     'Pelanggan',
   );
+  expect(errors).toEqual([]);
+});
+
+test("a Member's booking approved after its slot filled: the Master's own screen says it could not go ahead, the Member reads why, and once the car is gone the Master's item says so", async ({
+  page,
+  context,
+  browser,
+  baseURL,
+  backend,
+  request,
+}) => {
+  allowFailedRequests(
+    /\/service\/booking\/detail\//,
+    'its car removed, the Master may no longer read the booking',
+  );
+  const errors = collectPageErrors(page);
+  const master = await bothPhones(page, browser, baseURL ?? '');
+  const bookingId = await bookRepairForApproval(page, context, backend, 'Rem berdecit');
+  // Other customers take what was left of its slot before Siti answers.
+  const budi = await sessionOf(request, BUDI.phone, BUDI.pin);
+  const booked = await request.get(
+    `/api/sr/v2/mobile/service/booking/detail/${encodeURIComponent(bookingId)}`,
+    {
+      headers: budi,
+    },
+  );
+  const { outletID, appointmentDatetimeStart } = (
+    (await booked.json()) as { data: { outletID: string; appointmentDatetimeStart: number }[] }
+  ).data[0] ?? { outletID: '', appointmentDatetimeStart: 0 };
+  await backend.dev('POST', '/service-booking/slots/fill', { outletID, startTime: appointmentDatetimeStart });
+
+  await openFromPush(master, 'Permintaan persetujuan baru');
+  await master.getByRole('button', { name: 'Setujui Akses' }).click();
+  await typePin(master, SITI.pin);
+  await expect(master.getByText('Persetujuan Tidak Dapat Dijalankan')).toBeVisible();
+  await expect(
+    master.getByText(/namun booking dibatalkan otomatis karena jadwalnya sudah penuh/),
+  ).toBeVisible();
+  await expect(master.getByText('Anda Menyetujui Akses', { exact: true })).toHaveCount(0);
+
+  // Budi's booking says why it was cancelled.
+  await expect.poll(shownOn(page), { timeout: 10_000 }).toContain('Permintaan disetujui, tetapi dibatalkan');
+  await tapShown(page, 'Permintaan disetujui, tetapi dibatalkan');
+  await expect(page).toHaveURL(new RegExp(`/activity/service/${bookingId}$`));
+  await expect(
+    page.getByText('Pemesanan dibatalkan secara otomatis karena: Slot waktu sudah penuh dipesan').first(),
+  ).toBeVisible();
+
+  // Siti removes the Arvana: her item about the booking now opens a page that says it is gone.
+  const removed = await request.post(`/api/v2/mobile/my-morvek/remove/${ARVANA}`, {
+    headers: await sessionOf(request, SITI.phone, SITI.pin),
+    data: { deleteReason: 'Saya menjual kendaraan' },
+  });
+  expect(removed.status()).toBe(200);
+  await master.goto('/');
+  await closePrompts(master);
+  await master.getByRole('button', { name: 'Notifikasi', exact: true }).click();
+  await master.getByRole('button', { name: 'Persetujuan tidak dapat dijalankan' }).first().click();
+  await expect(master).toHaveURL(new RegExp(`/activity/service/${bookingId}$`));
+  await expect(master.getByText('Aktivitas Tidak Tersedia')).toBeVisible();
+  await expect(master.getByText('Halaman Tidak Ditemukan')).toHaveCount(0);
+  await master.context().close();
   expect(errors).toEqual([]);
 });
 

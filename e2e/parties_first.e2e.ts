@@ -77,7 +77,7 @@ test('the Master approves an appraisal the Member has just cancelled on her phon
   await expect(page.getByText('Permintaan ini sudah dibatalkan')).toBeVisible();
   await expect(page.getByText(CLOSED_REQUEST)).toBeVisible();
   await noAnswers(page);
-  await expect(page.getByText('Anda Menyetujui Akses')).toHaveCount(0);
+  await expect(page.getByText('Anda Menyetujui Akses', { exact: true })).toHaveCount(0);
   await expectAccessible(page);
   expect(errors).toEqual([]);
 });
@@ -106,7 +106,7 @@ test('the former Master approves after handing the car over: he reads that the r
   await approve(page);
   await expect(page.getByText('Permintaan tidak ditemukan').first()).toBeVisible();
   await noAnswers(page);
-  await expect(page.getByText('Anda Menyetujui Akses')).toHaveCount(0);
+  await expect(page.getByText('Anda Menyetujui Akses', { exact: true })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
