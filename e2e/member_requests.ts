@@ -1,4 +1,5 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { closePrompts } from './app';
 import { expect } from './fixtures';
 
 /*
@@ -97,4 +98,13 @@ export async function appraisalForApproval(
   const reply = (await appraised.json()) as { data: { activityID: string; needVerification: boolean } };
   expect(reply.data.needVerification).toBe(true);
   return reply.data.activityID;
+}
+
+/** The Master, signed in on his phone, opens the newest request of his inbox on its answer screen. */
+export async function openNewestRequest(page: Page): Promise<void> {
+  await page.goto('/');
+  await closePrompts(page);
+  await page.getByRole('button', { name: 'Notifikasi', exact: true }).click();
+  await page.getByRole('button', { name: 'Permintaan persetujuan baru' }).first().click();
+  await expect(page).toHaveURL(/\/request-access-to-master/);
 }

@@ -14,7 +14,7 @@ import {
 import type { Backend } from './backend';
 import { chooseNearestDealer } from './booking_steps';
 import { allowFailedRequests, expect, test } from './fixtures';
-import { appraisalForApproval, orderForApproval, sessionOf } from './member_requests';
+import { appraisalForApproval, openNewestRequest, orderForApproval, sessionOf } from './member_requests';
 import { chooseWeekday, slotRadios } from './service_booking_steps';
 
 /** What the Master's answer screen says of a request whose booking, order or appraisal was cancelled. */
@@ -291,11 +291,7 @@ test("a Member's booking approved after its slot filled: the Master's own screen
 
 /** The demo account answers a request on its phone, from the inbox item the request brought. */
 async function answerFromInbox(page: Page, label: string, decision: 'Setujui Akses' | 'Tolak') {
-  await page.goto('/');
-  await closePrompts(page);
-  await page.getByRole('button', { name: 'Notifikasi', exact: true }).click();
-  await page.getByRole('button', { name: 'Permintaan persetujuan baru' }).first().click();
-  await expect(page).toHaveURL(/\/request-access-to-master/);
+  await openNewestRequest(page);
   await expect(page.getByText(label)).toBeVisible();
   await page.getByRole('button', { name: decision, exact: true }).click();
   if (decision === 'Tolak') {
@@ -337,11 +333,7 @@ test("a Member's accessory order and appraisal wait for the Master, who answers 
     },
   );
   expect(withdrawn.status()).toBe(200);
-  await page.goto('/');
-  await closePrompts(page);
-  await page.getByRole('button', { name: 'Notifikasi', exact: true }).click();
-  await page.getByRole('button', { name: 'Permintaan persetujuan baru' }).first().click();
-  await expect(page).toHaveURL(/\/request-access-to-master/);
+  await openNewestRequest(page);
   await expect(page.getByText('Ganti warna')).toBeVisible();
   await expect(page.getByText(CLOSED_REQUEST)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Setujui Akses', exact: true })).toHaveCount(0);

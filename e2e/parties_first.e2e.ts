@@ -14,7 +14,13 @@ import {
 } from './app';
 import type { Backend } from './backend';
 import { allowFailedRequests, expect, test } from './fixtures';
-import { appraisalForApproval, orderForApproval, RAVELO, sessionOf } from './member_requests';
+import {
+  appraisalForApproval,
+  openNewestRequest,
+  orderForApproval,
+  RAVELO,
+  sessionOf,
+} from './member_requests';
 
 /*
  * Two parties of one request, each on their own phone, where the other one was first: the Member
@@ -33,9 +39,7 @@ async function budiOpensRequest(page: Page, label: string) {
   await seedPastOnboarding(page);
   await page.goto('/');
   await signInFromHome(page);
-  await page.getByRole('button', { name: 'Notifikasi', exact: true }).click();
-  await page.getByRole('button', { name: 'Permintaan persetujuan baru' }).first().click();
-  await expect(page).toHaveURL(/\/request-access-to-master/);
+  await openNewestRequest(page);
   await expect(page.getByText(label)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Setujui Akses' })).toBeEnabled();
 }
@@ -145,11 +149,7 @@ test("the Master removes the car: the Member's waiting accessory order ends canc
   await siti.context().close();
 
   // Budi's inbox item still opens the request, which reads as cancelled and offers no answer.
-  await page.goto('/');
-  await closePrompts(page);
-  await page.getByRole('button', { name: 'Notifikasi', exact: true }).click();
-  await page.getByRole('button', { name: 'Permintaan persetujuan baru' }).first().click();
-  await expect(page).toHaveURL(/\/request-access-to-master/);
+  await openNewestRequest(page);
   await expect(page.getByText(CLOSED_REQUEST)).toBeVisible();
   await noAnswers(page);
   expect(errors).toEqual([]);
