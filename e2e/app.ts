@@ -171,11 +171,16 @@ export async function signInOnOwnPhone(
   await blankTiles(context);
   const page = await context.newPage();
   await beforeStart?.(page);
+  await signInAs(page, account);
+  return page;
+}
+
+/** From the start, past onboarding, through the account tab's sign-in with this account, back on home. */
+export async function signInAs(page: Page, account: { phone: string; pin: string }): Promise<void> {
   await seedPastOnboarding(page);
   await page.goto('/');
   await signInThroughLogin(page, account);
   await closePrompts(page);
-  return page;
 }
 
 /** Uncaught errors of the page, collected for the whole journey. */
@@ -314,4 +319,15 @@ export async function signUpNewAccount(
   await expect(page).toHaveURL(/\/confirm-pin$/);
   await typePin(page, account.pin);
   await expect(page.getByText('Selamat Anda Berhasil Terdaftar!')).toBeVisible();
+}
+
+/** A push tapped on the phone: sent until the app's stream has taken it (one sent before it listens reaches nobody). */
+export async function tapPush(backend: Backend, data: Readonly<Record<string, string>>): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        (await backend.dev<{ delivered: number }>('POST', '/push', { mode: 'opened', data })).delivered,
+      { intervals: [250, 500, 1000] },
+    )
+    .toBeGreaterThan(0);
 }
