@@ -269,7 +269,8 @@ export function stepLines(loads: StepTimes[]): string[] {
 
 /**
  * The files each start loads before its mark (the first screen unless given), by the start's name:
- * one load each in a fresh context, no throttling (which files, not how fast).
+ * one load each in a fresh context, with the timings' 4x CPU throttling, so that work the app leaves
+ * for an idle moment falls where it falls on a slow phone.
  */
 export async function filesBeforeMark<Name extends string>(
   starts: Readonly<Record<Name, StartupPage>>,
@@ -286,6 +287,7 @@ export async function filesBeforeMark<Name extends string>(
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'id-ID' });
       if (preferences !== undefined) await storePreferences(context, preferences);
       const page = await context.newPage();
+      await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(url, { waitUntil: 'commit' });
       await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, {
         timeout: 30_000,
