@@ -8,12 +8,15 @@ export interface ModuleFacts {
   readonly isEntry: boolean;
 }
 
-/** Each launch chunk's modules, from the module graph. */
-export function launchChunkMembers(
+/**
+ * Each module's launch chunk, from the module graph: named after the launch roots whose static graphs
+ * hold it, in the order the roots are named. The entry's own graph is left out.
+ */
+export function launchChunkOf(
   ids: readonly string[],
   factsOf: (id: string) => ModuleFacts | null,
   roots: Roots,
-): Map<string, ReadonlySet<string>> {
+): Map<string, string> {
   const reachable = (starts: string[]) => {
     const seen = new Set<string>();
     const stack = [...starts];
@@ -25,45 +28,51 @@ export function launchChunkMembers(
     return seen;
   };
   const taken = reachable(ids.filter((id) => factsOf(id)?.isEntry === true));
-  const members = new Map<string, ReadonlySet<string>>();
+  const reachedBy = new Map<string, string[]>();
   for (const [name, root] of Object.entries(roots)) {
-    const own = new Set([...reachable(ids.filter((id) => root.test(id)))].filter((id) => !taken.has(id)));
-    for (const id of own) taken.add(id);
-    members.set(name, own);
+    for (const id of reachable(ids.filter((id) => root.test(id)))) {
+      if (!taken.has(id)) reachedBy.set(id, [...(reachedBy.get(id) ?? []), name]);
+    }
   }
-  return members;
+  return new Map([...reachedBy].map(([id, names]) => [id, `launch-${names.join('-')}`]));
 }
 
 /**
- * One chunk per screen a launch opens first (and the back-end client the start-up gate waits for),
- * holding every module of its static graph that the entry and the chunks named before it do not
- * already hold. Left to itself the bundler cuts such a graph into dozens of small shared chunks,
- * and each costs the screen a request, a preload link and a module record before it can show.
+ * Chunks for the screens a launch opens first (and the back-end client the start-up gate waits for):
+ * every module of their static graphs that the entry does not hold, in one chunk per set of roots
+ * that reach it. Left to itself the bundler cuts such a graph into dozens of small shared chunks, and
+ * each costs the screen a request, a preload link and a module record before it can show; one chunk
+ * per root instead would make a screen load and evaluate the modules it shares with another screen
+ * from that screen's chunk, with the rest of that screen.
  *
- * `roots` maps a chunk's name to the modules it starts from, in order: a module two launch screens
- * share goes to the first one named, and the later one imports it from there.
+ * `roots` maps a chunk's name to the modules it starts from; a chunk of modules several roots share
+ * is named after all of them, in this order.
  */
 export function launchChunks(roots: Roots) {
-  let members = new Map<string, ReadonlySet<string>>();
+  let chunkOf = new Map<string, string>();
   const plugin: Plugin = {
     name: 'launch-chunks',
     apply: 'build',
     // The module graph is complete here, and the chunks are made after it.
     buildEnd() {
-      members = launchChunkMembers([...this.getModuleIds()], (id) => this.getModuleInfo(id), roots);
+      chunkOf = launchChunkOf([...this.getModuleIds()], (id) => this.getModuleInfo(id), roots);
     },
   };
   const names = Object.keys(roots);
-  const chunkFile = new RegExp(`(^|/)launch-(${names.join('|')})-[\\w-]+\\.js$`);
+  const chunkFile = new RegExp(`(^|/)launch-((${names.join('|')})-)+[\\w-]+\\.js$`);
   return {
     plugin,
-    /** The chunk groups, in the order named, their priorities from `priority` down. */
-    groups: (priority: number) =>
-      names.map((name, index) => ({
-        name: `launch-${name}`,
-        test: (id: string) => members.get(name)?.has(id) === true,
-        priority: priority - index,
-      })),
+    /** The chunk group, at `priority`. */
+    groups: (priority: number) => [
+      {
+        debugName: 'launch',
+        name: (id: string) => chunkOf.get(id) ?? null,
+        priority,
+        // What a module imports is reached by every root that reaches the module, and has its chunk
+        // already: pulled in with its importer, it would leave the chunk its roots share.
+        includeDependenciesRecursively: false,
+      },
+    ],
     /** Whether a built file is one of these chunks. */
     isChunk: (file: string) => chunkFile.test(file),
   };
