@@ -6,16 +6,28 @@ type Roots = Readonly<Record<string, RegExp>>;
 export interface ModuleFacts {
   readonly importedIds: readonly string[];
   readonly isEntry: boolean;
+  /** Its source; a module without one counts as empty. */
+  readonly code?: string | null;
 }
+
+/** The modules one set of roots shares go with those of a wider set when they come to fewer bytes. */
+export const LEAST_CHUNK_BYTES = 2048;
 
 /**
  * Each module's launch chunk, from the module graph: named after the launch roots whose static graphs
  * hold it, in the order the roots are named. The entry's own graph is left out.
+ *
+ * The modules of a set of roots that come to less than `leastBytes` (a few hundred bytes are not worth
+ * a request of their own) join the smallest kept set that includes it: the sets over that size, the
+ * set of every root, and their intersections. Kept sets closed under intersection make that move keep
+ * the order of inclusion, so a chunk still imports only chunks of wider sets and no two chunks import
+ * each other.
  */
 export function launchChunkOf(
   ids: readonly string[],
   factsOf: (id: string) => ModuleFacts | null,
   roots: Roots,
+  leastBytes = LEAST_CHUNK_BYTES,
 ): Map<string, string> {
   const reachable = (starts: string[]) => {
     const seen = new Set<string>();
@@ -27,14 +39,36 @@ export function launchChunkOf(
     }
     return seen;
   };
+  const names = Object.keys(roots);
   const taken = reachable(ids.filter((id) => factsOf(id)?.isEntry === true));
-  const reachedBy = new Map<string, string[]>();
-  for (const [name, root] of Object.entries(roots)) {
+  // Each module's set of roots, as a bit mask in the order named.
+  const maskOf = new Map<string, number>();
+  for (const [index, root] of Object.values(roots).entries()) {
     for (const id of reachable(ids.filter((id) => root.test(id)))) {
-      if (!taken.has(id)) reachedBy.set(id, [...(reachedBy.get(id) ?? []), name]);
+      if (!taken.has(id)) maskOf.set(id, (maskOf.get(id) ?? 0) | (1 << index));
     }
   }
-  return new Map([...reachedBy].map(([id, names]) => [id, `launch-${names.join('-')}`]));
+  const bytes = new Map<number, number>();
+  for (const [id, mask] of maskOf) bytes.set(mask, (bytes.get(mask) ?? 0) + (factsOf(id)?.code?.length ?? 0));
+  const kept = new Set([
+    (1 << names.length) - 1,
+    ...[...bytes].filter(([, n]) => n >= leastBytes).map(([m]) => m),
+  ]);
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const a of [...kept]) {
+      for (const b of [...kept]) {
+        if (!kept.has(a & b) && (a & b) !== 0) {
+          kept.add(a & b);
+          grew = true;
+        }
+      }
+    }
+  }
+  const home = (mask: number) =>
+    [...kept].filter((set) => (set & mask) === mask).reduce((narrowest, set) => narrowest & set);
+  const nameOf = (mask: number) => `launch-${names.filter((_, index) => mask & (1 << index)).join('-')}`;
+  return new Map([...maskOf].map(([id, mask]) => [id, nameOf(home(mask))]));
 }
 
 /**
