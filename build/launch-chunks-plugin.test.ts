@@ -18,10 +18,19 @@ const graph: Record<string, { importedIds: string[]; isEntry: boolean }> = {
 };
 const roots = { gateway: /\/gate\.ts$/, home: /\/Home\.tsx$/, login: /\/Login\.tsx$/ };
 
+const chunksOf = (
+  facts: Record<string, { importedIds: string[]; isEntry: boolean; code?: string }>,
+  leastBytes: number,
+) =>
+  Object.fromEntries(
+    [...launchChunkOf(Object.keys(facts), (id) => facts[id] ?? null, roots, leastBytes)].sort(([a], [b]) =>
+      a.localeCompare(b),
+    ),
+  );
+
 describe('the launch chunks', () => {
   it('take what the entry does not hold, each module in the chunk of the roots that reach it', () => {
-    const chunkOf = launchChunkOf(Object.keys(graph), (id) => graph[id] ?? null, roots, 0);
-    expect(Object.fromEntries([...chunkOf].sort(([a], [b]) => a.localeCompare(b)))).toEqual({
+    expect(chunksOf(graph, 0)).toEqual({
       '/node_modules/http/index.js': 'launch-gateway-home',
       '/src/Home.tsx': 'launch-home',
       '/src/Login.tsx': 'launch-login',
@@ -33,29 +42,23 @@ describe('the launch chunks', () => {
   });
 
   it('put a set of roots whose modules are small with the narrowest kept set that holds it', () => {
-    // Kept: home, login and every root; their intersections add none. Home and login share a
-    // small module, the gate and home a small one, and home has a small one of its own.
-    const sized: Record<string, { importedIds: string[]; isEntry: boolean; code: string }> = {
+    // Kept: the gate's, login's, what home and login share, and every root's. Home's own module and
+    // what the gate and home share are small.
+    const module = (code: string, importedIds: string[] = []) => ({ importedIds, isEntry: false, code });
+    const sized = {
       '/src/main.tsx': { importedIds: [], isEntry: true, code: '' },
-      '/src/gate.ts': { importedIds: ['/src/tiny_http.ts'], isEntry: false, code: 'g'.repeat(50) },
-      '/src/tiny_http.ts': { importedIds: [], isEntry: false, code: 'h' },
-      '/src/Home.tsx': {
-        importedIds: ['/src/tiny_http.ts', '/src/tiny_shared.ts', '/src/big_home.ts'],
-        isEntry: false,
-        code: 'x',
-      },
-      '/src/big_home.ts': { importedIds: [], isEntry: false, code: 'b'.repeat(50) },
-      '/src/tiny_shared.ts': { importedIds: [], isEntry: false, code: 's' },
-      '/src/Login.tsx': { importedIds: ['/src/tiny_shared.ts'], isEntry: false, code: 'l'.repeat(50) },
+      '/src/gate.ts': module('g'.repeat(50), ['/src/tiny_http.ts']),
+      '/src/tiny_http.ts': module('h'),
+      '/src/Home.tsx': module('x', ['/src/tiny_http.ts', '/src/big_shared.ts']),
+      '/src/big_shared.ts': module('s'.repeat(50)),
+      '/src/Login.tsx': module('l'.repeat(50), ['/src/big_shared.ts']),
     };
-    const chunkOf = launchChunkOf(Object.keys(sized), (id) => sized[id] ?? null, roots, 10);
-    expect(Object.fromEntries([...chunkOf].sort(([a], [b]) => a.localeCompare(b)))).toEqual({
-      '/src/Home.tsx': 'launch-home',
+    expect(chunksOf(sized, 10)).toEqual({
+      '/src/Home.tsx': 'launch-home-login',
       '/src/Login.tsx': 'launch-login',
-      '/src/big_home.ts': 'launch-home',
+      '/src/big_shared.ts': 'launch-home-login',
       '/src/gate.ts': 'launch-gateway',
       '/src/tiny_http.ts': 'launch-gateway-home-login',
-      '/src/tiny_shared.ts': 'launch-gateway-home-login',
     });
   });
 
