@@ -5,7 +5,6 @@ import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { getRouter } from '#/utils/routing/router_port';
 import type { ReminderCardModel } from '../domain/reminder_card_model';
-import { reminderItemBarStatus } from '../domain/reminder_card_status';
 import { recommendedServiceBookingDraft } from './recommended_service_draft';
 import {
   type CounterText,
@@ -288,7 +287,3 @@ export function reminderCardView(model: ReminderCardModel, context: ReminderCard
       return { layout: 'activity', title: '', body: [], gradient: 'red' };
   }
 }
-
-/** The status line under the progress bar, upper-cased as the card shows it. */
-export const reminderStatusLine = (model: ReminderCardModel): string =>
-  reminderItemBarStatus(model).toUpperCase();
