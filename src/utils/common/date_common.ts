@@ -1,6 +1,6 @@
 import { startOfDay } from 'date-fns';
 import { LocaleSettings, t } from '#/gen/i18n';
-import { formatDate, parseDayMonthYear } from '#/utils/helpers/date_format';
+import { formatDate, PHONE_CLOCK, parseDayMonthYear } from '#/utils/helpers/date_format';
 
 export { dateTimeToUnix } from './unix_time';
 
@@ -25,7 +25,7 @@ export function unixToDate(seconds: number): Date {
 
 /** "dd MMM yyyy" with US-English month names, whatever the app language (09 Aug 2024). */
 export const epochToDate = (seconds: number): string =>
-  formatDate(unixToDate(seconds), 'dd MMM yyyy', 'en-US');
+  formatDate(unixToDate(seconds), 'dd MMM yyyy', 'en-US', PHONE_CLOCK);
 
 /** "5 menit Yang Lalu": how long ago, in the largest whole unit, in the app language. */
 export function epochToString(seconds: number): string {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocale, LocaleSettings, loadTranslations } from '#/gen/i18n';
 import { TimeOfDayConverter } from '#/utils/converter/time_of_day_converter';
-import { formatDate, monthNames, parseDayMonthYear, weekdayNames } from './date_format';
+import { formatDate, monthNames, OWN_DAY, parseDayMonthYear, weekdayNames } from './date_format';
 import {
   estimatedServiceDateTimeFormat,
   getBlackoutDates,
@@ -68,7 +68,7 @@ describe('date patterns', () => {
     ["HH:mm:ss 'WIB'", 'id_ID', '14:30:05 WIB'],
     ['hh:mm a', 'en_EN', '02:30 PM'],
   ])('%s in %s gives %s', (pattern, locale, text) => {
-    expect(formatDate(date, pattern, locale)).toBe(text);
+    expect(formatDate(date, pattern, locale, OWN_DAY)).toBe(text);
   });
 
   it.each(['short', 'long'] as const)('knows the %s US-English names as Intl writes them', (width) => {
@@ -106,8 +106,8 @@ describe('estimated service time', () => {
     await loadTranslations();
     await LocaleSettings.setLocale(AppLocale.idId);
     const time = new Date(2024, 7, 9, 14, 30);
-    expect(estimatedServiceDateTimeFormat.format(time)).toBe('09 Agu 2024 • 14:30');
+    expect(estimatedServiceDateTimeFormat.format(time, OWN_DAY)).toBe('09 Agu 2024 • 14:30');
     await LocaleSettings.setLocale(AppLocale.enId);
-    expect(estimatedServiceDateTimeFormat.format(time)).toBe('09 Agu 2024 • 14:30');
+    expect(estimatedServiceDateTimeFormat.format(time, OWN_DAY)).toBe('09 Agu 2024 • 14:30');
   });
 });

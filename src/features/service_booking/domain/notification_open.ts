@@ -14,7 +14,7 @@ import {
   ServiceTypeModelJson,
   ServiceTypes,
 } from '#/shared/domain/service_booking/service_type_records';
-import { calendarDayIn } from '#/utils/helpers/zoned_time';
+import { calendarDayIn } from '#/utils/helpers/date_format';
 
 /** What a booking opened from a notification reads of the rest of the app. */
 export interface NotificationFormContext {

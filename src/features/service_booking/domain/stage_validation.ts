@@ -3,7 +3,7 @@ import { FunctionCommon } from '#/shared/core/function_common';
 import type { Clock } from '#/shared/domain/service_booking/lead_time_rules';
 import { systemClock } from '#/shared/domain/service_booking/lead_time_rules';
 import type { ServiceBookingAvailableMileageItemsModel } from '#/shared/domain/service_booking/outlet_models';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, OWN_DAY } from '#/utils/helpers/date_format';
 import { colorVar } from '#/utils/theme/tokens';
 
 /** A rejected date: the message, and a suggested range when one is still possible. */
@@ -42,7 +42,8 @@ export function validateServiceStage(
   return { isValid, message: null, ignore: false };
 }
 
-const dayText = (date: Date): string => formatDate(date, 'dd MMM yyyy', FunctionCommon.getDateLocale());
+const dayText = (date: Date): string =>
+  formatDate(date, 'dd MMM yyyy', FunctionCommon.getDateLocale(), OWN_DAY);
 
 /** The days between the neighbouring stages, or nothing once that window has passed. */
 export function getRecommendedDateRange(

@@ -2,7 +2,7 @@ import type {
   TestDriveModel,
   TestDrivePreferenceTimeModel,
 } from '#/shared/domain/test_drive/test_drive_model';
-import { instantAt, JAKARTA_TIME_ZONE, wallClockIn } from '#/utils/helpers/zoned_time';
+import { instantAt, JAKARTA_TIME_ZONE, wallClockIn } from '#/utils/helpers/date_format';
 
 /** A test drive is booked at least 259,200 s (three days) ahead. */
 export const LEAD_TIME_MS = 259_200_000;

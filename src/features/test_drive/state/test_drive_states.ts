@@ -24,8 +24,8 @@ import {
   type TestDrivePreferenceTimeModel,
   type TestDriveVehicleModel,
 } from '#/shared/domain/test_drive/test_drive_model';
+import { wallClockIn } from '#/utils/helpers/date_format';
 import { getBlackoutDates, type TimeOfDay } from '#/utils/helpers/date_time_helper';
-import { wallClockIn } from '#/utils/helpers/zoned_time';
 import { bookingWindow, earliestDay } from '../domain/booking_window';
 
 /** The outlet takes test drives: the service its outlet-service list must name. */

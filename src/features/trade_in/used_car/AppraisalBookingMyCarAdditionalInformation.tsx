@@ -7,7 +7,7 @@ import { CalendarIcon } from '#/shared/widgets/icons/line_icons';
 import { BottomSheetDatepicker } from '#/shared/widgets/pickers/BottomSheetDatepicker';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { dateTimeToUnix, getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import styles from './used_car.module.css';
 
 export const NOTES_MAX_LENGTH = 200;
@@ -16,7 +16,7 @@ const LAST_DAY = new Date(2100, 0, 1);
 
 /** The STNK date as the field shows it, with the month named in the app language. */
 export const stnkDateText = (seconds: number): string =>
-  seconds === 0 ? '' : formatDate(unixToDate(seconds), 'dd MMMM yyyy', getDateLocale());
+  seconds === 0 ? '' : formatDate(unixToDate(seconds), 'dd MMMM yyyy', getDateLocale(), PHONE_CLOCK);
 
 export interface AppraisalBookingMyCarAdditionalInformationProps {
   additional: AdditionalInformationModel | null;

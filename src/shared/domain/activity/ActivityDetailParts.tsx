@@ -5,7 +5,7 @@ import { logger } from '#/shared/core/logger';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import styles from './ActivityDetailParts.module.css';
 
 export interface ActivityDetailAppBarBottomProps {
@@ -20,7 +20,7 @@ export interface ActivityDetailAppBarBottomProps {
 
 /** "05 AUG 2024 • 14.30": the detail's date line, in the app's language, in capitals. */
 export const detailDateText = (seconds: number): string =>
-  formatDate(unixToDate(seconds), 'dd MMM yyyy • HH.mm', getDateLocale()).toUpperCase();
+  formatDate(unixToDate(seconds), 'dd MMM yyyy • HH.mm', getDateLocale(), PHONE_CLOCK).toUpperCase();
 
 /** The line under a detail's app bar: the id (a tap copies it) and when it was booked. */
 export function ActivityDetailAppBarBottom({

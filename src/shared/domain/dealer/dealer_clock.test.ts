@@ -3,8 +3,7 @@ import { ActivityModel } from '#/shared/domain/activity/activity_model';
 import { scheduleOf } from '#/shared/domain/activity/activity_row';
 import { generateDateString } from '#/shared/domain/reminder_card';
 import { generateDayString } from '#/shared/domain/reminder_card/presentation/reminder_time';
-import { formatDate } from '#/utils/helpers/date_format';
-import { calendarDayIn, instantAt, recordDay } from '#/utils/helpers/zoned_time';
+import { calendarDayIn, formatDate, instantAt, RECORD_DAY } from '#/utils/helpers/date_format';
 import { dealerTimeZone } from './dealer_time_zone';
 
 // One rule on every phone: an appointment reads on its dealer's clock, a date-only field on its own
@@ -70,7 +69,7 @@ describe('a date-only field on a phone of any zone', () => {
 
   it.each(PHONES)('reads its own day on a %s phone', (phone) => {
     process.env.TZ = phone;
-    expect(formatDate(recordDay(new Date(written * 1000)), 'dd MMMM yyyy', 'id_ID')).toBe('10 Januari 2028');
+    expect(formatDate(new Date(written * 1000), 'dd MMMM yyyy', 'id_ID', RECORD_DAY)).toBe('10 Januari 2028');
     expect(generateDayString(written)).toBe('Senin, 10 Jan 2028');
   });
 });

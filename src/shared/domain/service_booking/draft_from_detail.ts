@@ -6,8 +6,8 @@ import { InsuranceModel } from '#/shared/domain/models/insurance_model';
 import { AccessoriesModel, MerchandiseModel } from '#/shared/domain/models/shop_item_models';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
+import { calendarDayIn } from '#/utils/helpers/date_format';
 import { timeOfDayFromString } from '#/utils/helpers/date_time_helper';
-import { calendarDayIn } from '#/utils/helpers/zoned_time';
 import type {
   ServiceBookingDetailAdditionalPartModel,
   ServiceBookingDetailModel,

@@ -1,4 +1,4 @@
-import { JAKARTA_TIME_ZONE, wallClockIn } from '#/utils/helpers/zoned_time';
+import { JAKARTA_TIME_ZONE, wallClockIn } from '#/utils/helpers/date_format';
 import { ServiceBookingFormModel } from './service_booking_form_model';
 import { ServiceTypeLabel } from './service_type_records';
 

@@ -33,7 +33,7 @@ import type {
   ServiceBookingAdditionalAccessoriesItemModel,
   UploadImageResponseModel,
 } from '#/shared/domain/service_addons/addon_models';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, OWN_DAY } from '#/utils/helpers/date_format';
 import { getBlackoutDates, type TimeOfDay, timeOfDayFromString } from '#/utils/helpers/date_time_helper';
 import { type Clock, systemClock } from './lead_time_rules';
 import {
@@ -343,7 +343,7 @@ export class ServiceBookingState {
           serviceDetailID: String(draft.detailId),
           outletID: dealer.outletID,
           vin: draft.vehicle?.vin ?? '',
-          date: formatDate(date, 'yyyy-MM-dd', 'en_US'),
+          date: formatDate(date, 'yyyy-MM-dd', 'en_US', OWN_DAY),
         }),
       );
       const holds = (slots.data ?? []).some(

@@ -6,8 +6,8 @@ import { DealerUiModelAdapter } from '#/shared/domain/dealer/dealer_record_adapt
 import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { stored } from '#/shared/domain/models/stored_fields';
+import { wallClockIn } from '#/utils/helpers/date_format';
 import { type TimeOfDay, timeOfDayFromString, timeOfDayToString } from '#/utils/helpers/date_time_helper';
-import { wallClockIn } from '#/utils/helpers/zoned_time';
 import type { TestDriveDetailModel } from './test_drive_detail_model';
 
 export const TEST_DRIVE_MODEL_TYPE_ID = 47;

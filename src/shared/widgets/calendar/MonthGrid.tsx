@@ -1,5 +1,5 @@
 import { type PointerEvent, useRef } from 'react';
-import { type DateLocale, formatDate } from '#/utils/helpers/date_format';
+import { type DateLocale, formatDate, OWN_DAY } from '#/utils/helpers/date_format';
 import { type GridDay, monthWeeks, type WeekStart } from './calendar_days';
 import styles from './MonthGrid.module.css';
 
@@ -77,9 +77,9 @@ export function MonthGrid({ month, weekStart, locale, cell, onSwipe }: MonthGrid
               key={date.getDay()}
               scope="col"
               className={styles.weekday}
-              abbr={formatDate(date, 'EEEE', locale)}
+              abbr={formatDate(date, 'EEEE', locale, OWN_DAY)}
             >
-              {formatDate(date, 'EEE', locale)}
+              {formatDate(date, 'EEE', locale, OWN_DAY)}
             </th>
           ))}
         </tr>
@@ -99,12 +99,12 @@ export function MonthGrid({ month, weekStart, locale, cell, onSwipe }: MonthGrid
 
 function DayCellView({ day, cell, locale }: { day: GridDay; cell: DayCell; locale: DateLocale }) {
   const className = `${styles.cell} ${kindClass[cell.kind] ?? ''}`;
-  const number = formatDate(day.date, 'd', locale);
+  const number = formatDate(day.date, 'd', locale, OWN_DAY);
   const dot =
     cell.dot === undefined ? null : (
       <span className={styles.dot} style={{ background: cell.dot }} aria-hidden="true" data-event-dot="" />
     );
-  const label = formatDate(day.date, 'EEEE, d MMMM yyyy', locale);
+  const label = formatDate(day.date, 'EEEE, d MMMM yyyy', locale, OWN_DAY);
   const pressed = cell.kind === 'selected' || cell.kind === 'rangeEdge';
   if (cell.onSelect === undefined && cell.kind !== 'disabled' && cell.kind !== 'disabledSoft') {
     return (

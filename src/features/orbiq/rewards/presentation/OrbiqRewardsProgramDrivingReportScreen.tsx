@@ -10,7 +10,7 @@ import { MorvekCalendar } from '#/shared/widgets/calendar/MorvekCalendar';
 import { LabelInfo } from '#/shared/widgets/fields/LabelInfo';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';
 import { useRouteVin } from '../../health/presentation/use_route_vin';
@@ -40,7 +40,7 @@ const serviceDay = (day: Date) =>
 /** A time the service wrote in a form it should not have is shown as "-". */
 function safeTime(read: () => Date, pattern: string): string {
   try {
-    return formatDate(read(), pattern, FunctionCommon.getDateLocale());
+    return formatDate(read(), pattern, FunctionCommon.getDateLocale(), PHONE_CLOCK);
   } catch {
     return '-';
   }
@@ -160,7 +160,7 @@ function TripList({ day }: { day: Date }) {
     return (
       <p className={styles.muted}>
         {t.orbiq_screen.driving_report.body.no_driving_report_at({
-          dateString: formatDate(day, 'dd MMMM yyyy', FunctionCommon.getDateLocale()),
+          dateString: formatDate(day, 'dd MMMM yyyy', FunctionCommon.getDateLocale(), OWN_DAY),
         })}
       </p>
     );

@@ -5,7 +5,7 @@ import { FunctionCommon } from '#/shared/core/function_common';
 import { LabelInfo } from '#/shared/widgets/fields/LabelInfo';
 import { showMonthPicker } from '#/shared/widgets/pickers/month_picker';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, OWN_DAY } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';
 import { useRouteVin } from '../../health/presentation/use_route_vin';
@@ -98,7 +98,7 @@ function TimelineGraph({
       <div className={styles.monthLabels} style={{ width: layout.width }}>
         {columns.map((column) => (
           <span key={column.id} className={styles.monthLabel}>
-            {formatDate(new Date(2000, column.label - 1, 1), 'MMM', locale)}
+            {formatDate(new Date(2000, column.label - 1, 1), 'MMM', locale, OWN_DAY)}
           </span>
         ))}
       </div>
@@ -178,7 +178,7 @@ function OrbiqRewardsProgramDrivingScoreEvaluation() {
     sharpTurn: content.sharp_turn,
   };
 
-  const monthText = formatDate(selectedMonth, 'MMMM yyyy', locale);
+  const monthText = formatDate(selectedMonth, 'MMMM yyyy', locale, OWN_DAY);
   const pickMonth = async () => {
     const chosen = await showMonthPicker(selectedMonth);
     if (chosen !== undefined) setSelectedMonth(new Date(chosen.getFullYear(), chosen.getMonth(), 1));

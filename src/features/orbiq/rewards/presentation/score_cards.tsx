@@ -1,6 +1,6 @@
 import { useTranslations } from '#/gen/i18n';
 import { FunctionCommon } from '#/shared/core/function_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, OWN_DAY } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import type { QirInsuranceMonthlyScore } from '../data/qir_insurance_records';
 import { previousMonth, ringShare, scoreBandColor, shownMonthScore } from '../domain/score_rules';
@@ -82,7 +82,7 @@ export function OrbiqRewardsProgramAvgScoreCard({ score, month }: { score: numbe
           <span className={styles.muted}>
             Terakhir diupdate
             <br />
-            {formatDate(month, 'MMM yyyy', FunctionCommon.getDateLocale())}
+            {formatDate(month, 'MMM yyyy', FunctionCommon.getDateLocale(), OWN_DAY)}
           </span>
         </div>
         <OrbiqRewardsProgramScoreCircle score={score === null ? null : Math.floor(score)} />
@@ -120,7 +120,7 @@ export function OrbiqRewardsProgramDrivingScoreCard() {
           <span className={styles.muted}>
             {content.month_report}
             <br />
-            {formatDate(shown.month, 'MMMM', FunctionCommon.getDateLocale())}
+            {formatDate(shown.month, 'MMMM', FunctionCommon.getDateLocale(), OWN_DAY)}
           </span>
         </div>
         {months.status === 'loading' ? (

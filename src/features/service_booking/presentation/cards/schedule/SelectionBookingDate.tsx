@@ -15,8 +15,8 @@ import { createValueNotifier } from '#/shared/widgets/calendar/listenable';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
 import { InputDatepicker } from '#/shared/widgets/pickers/InputDatepicker';
 import type { ValidationResult } from '#/shared/widgets/pickers/validation_result';
+import { wallClockIn } from '#/utils/helpers/date_format';
 import { getBlackoutDates } from '#/utils/helpers/date_time_helper';
-import { wallClockIn } from '#/utils/helpers/zoned_time';
 import { showErrorBottomSheet } from '../../../state/error_notices';
 import { checkSameBookingDateStateProvider } from '../../../state/stage_validation_states';
 import {

@@ -17,7 +17,7 @@ import {
   ServiceTypeLabel,
   type ServiceTypeModel,
 } from '#/shared/domain/service_booking/service_type_records';
-import { instantAt, JAKARTA_TIME_ZONE, wallClockIn } from '#/utils/helpers/zoned_time';
+import { instantAt, JAKARTA_TIME_ZONE, wallClockIn } from '#/utils/helpers/date_format';
 
 const SURVEY_ORIGIN = '/psfu-survey-response';
 const CONCERN_CODES = [
