@@ -1,6 +1,6 @@
 import { startOfDay } from 'date-fns';
 import { LocaleSettings, t } from '#/gen/i18n';
-import { formatDate, PHONE_CLOCK, parseDayMonthYear } from '#/utils/helpers/date_format';
+import { dayAt, formatDate, isSameDayOn, PHONE_CLOCK, parseDayMonthYear } from '#/utils/helpers/date_format';
 
 export { dateTimeToUnix } from './unix_time';
 
@@ -47,14 +47,7 @@ export function epochToString(seconds: number): string {
   return `${count} ${count === 1 ? one : many} ${t.ago}`;
 }
 
-export function isToday(dateTime: Date): boolean {
-  const now = new Date();
-  return (
-    dateTime.getFullYear() === now.getFullYear() &&
-    dateTime.getMonth() === now.getMonth() &&
-    dateTime.getDate() === now.getDate()
-  );
-}
+export const isToday = (dateTime: Date): boolean => isSameDayOn(dateTime, new Date(), PHONE_CLOCK);
 
 /** Within one day of now, either way; exactly one day still counts. */
 export const isWithinOneDay = (seconds: number): boolean =>
@@ -70,7 +63,7 @@ export function isWithinLast30Days(dateTime: Date): boolean {
 export const getTodayWithoutTime = (): Date => startOfDay(new Date());
 
 /** The creation date of the home menus, which decides whether a menu is marked as new. */
-export const getDefaultCreatedAtDateTime = (): Date => new Date(2024, 7, 9);
+export const getDefaultCreatedAtDateTime = (): Date => dayAt(2024, 7, 9);
 
 /** "1 jam 30 menit", "2 jam", "0 menit" in the app language. */
 export function minutesToString(minutes: number): string {

@@ -85,9 +85,12 @@ export function calendarDayIn(date: Date, timeZone: string): Date {
   return new Date(wall.getFullYear(), wall.getMonth(), wall.getDate());
 }
 
+/** The instant at which `timeZone`'s wall clock reads the given time of the picker day `day`. */
+export const instantOnDay = (day: Date, timeZone: string, hour = 0, minute = 0): Date =>
+  instantAt(timeZone, day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
+
 /** Noon at `timeZone` of the calendar day that `day`'s local fields name: an instant of that day there. */
-export const noonOfDayIn = (day: Date, timeZone: string): Date =>
-  instantAt(timeZone, day.getFullYear(), day.getMonth(), day.getDate(), 12);
+export const noonOfDayIn = (day: Date, timeZone: string): Date => instantOnDay(day, timeZone, 12);
 
 /** A calendar day as the pickers hold it, or a wall clock already taken: read as its own fields. */
 export const OWN_DAY = 'own-day';
@@ -95,6 +98,9 @@ export const OWN_DAY = 'own-day';
 export const PHONE_CLOCK = 'phone';
 /** A date-only record (an expiry, a policy period): its day is the one WIB is on at that instant. */
 export const RECORD_DAY = JAKARTA_TIME_ZONE;
+
+/** ISO 8601 with milliseconds and no zone, as a local date-time is sent. */
+export const LOCAL_ISO = "yyyy-MM-dd'T'HH:mm:ss.SSS";
 
 /** Whose clock a date is read on: one of the above, or a zone name (a dealer's). */
 export type Clock = typeof OWN_DAY | typeof PHONE_CLOCK | (string & {});
@@ -133,11 +139,25 @@ export function dateFields(date: Date, clock: Clock): DateFields {
  * A calendar day (month from 0; a day or month past its end rolls over) in the form the pickers hold
  * it, its local midnight; with an hour and minute, that wall-clock time of the day.
  */
-export function dayAt(year: number, month: number, day: number, hour = 0, minute = 0, second = 0): Date {
-  const date = new Date(2000, 0, 1, hour, minute, second);
+export function dayAt(
+  year: number,
+  month: number,
+  day: number,
+  hour = 0,
+  minute = 0,
+  second = 0,
+  millisecond = 0,
+): Date {
+  const date = new Date(2000, 0, 1, hour, minute, second, millisecond);
   date.setFullYear(year, month, day);
   return date;
 }
+
+/** 00:00 UTC of a picker day: the form a day takes where the other side reads it as a UTC date. */
+export const utcMidnightOf = (day: Date): number => {
+  const { year, month, day: date } = dateFields(day, OWN_DAY);
+  return Date.UTC(year, month, date);
+};
 
 /** The calendar day `clock` is on at `date`, as a picker day. */
 export const dayOn = (date: Date, clock: Clock): Date => {
@@ -156,6 +176,15 @@ export function calendarDaysBetween(from: Date, to: Date, clock: Clock): number 
     return Date.UTC(year, month, day) / 86_400_000;
   };
   return Math.round(serial(to) - serial(from));
+}
+
+/** The phone's zone at `date` as a short name: WIB, WITA and WIT in Indonesia, else as Intl writes it. */
+export function phoneZoneName(date: Date = new Date()): string {
+  const part = new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' })
+    .formatToParts(date)
+    .find((entry) => entry.type === 'timeZoneName');
+  const zone = part?.value ?? '';
+  return { 'GMT+7': 'WIB', 'GMT+8': 'WITA', 'GMT+9': 'WIT' }[zone] ?? zone;
 }
 
 /** A date locale text as features pass it around ("id_ID", "en_EN") or an Intl tag ("en-US"). */

@@ -1,3 +1,4 @@
+import { addDays } from 'date-fns';
 import type { Getter } from 'jotai';
 import { dealerRepositoryProvider } from '#/shared/core/dealer/dealer_repository';
 import { logger } from '#/shared/core/logger';
@@ -19,6 +20,7 @@ import type {
 } from '#/shared/domain/models/shop_item_models';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import type { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
+import { dayOn, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import { loadVehicleOrders } from '../data/vehicle_order_source';
 import { McoModel } from '../domain/mco_model';
 import { McoPersonalInfoModel } from '../domain/mco_order_records';
@@ -164,7 +166,7 @@ export function checkDraftCart(
 
 /** Midnight at the start of the next calendar day, local time. */
 export function tomorrowMidnight(now: Date): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  return addDays(dayOn(now, PHONE_CLOCK), 1);
 }
 
 const shop = asyncNotifier<McoModel>(async (get, { access }) => {

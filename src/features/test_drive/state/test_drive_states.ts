@@ -24,7 +24,7 @@ import {
   type TestDrivePreferenceTimeModel,
   type TestDriveVehicleModel,
 } from '#/shared/domain/test_drive/test_drive_model';
-import { wallClockIn } from '#/utils/helpers/date_format';
+import { dayOn, OWN_DAY, wallClockIn } from '#/utils/helpers/date_format';
 import { getBlackoutDates, type TimeOfDay } from '#/utils/helpers/date_time_helper';
 import { bookingWindow, earliestDay } from '../domain/booking_window';
 
@@ -164,7 +164,7 @@ export class TestDriveController {
       const reply = await this.store
         .get(businessDayRepositoryProvider)
         .getBusinessDayMonth(BusinessDayModelParamsModel.forMonth(start, outletID));
-      const day = new Date(start.getFullYear(), start.getMonth(), start.getDate()).getTime();
+      const day = dayOn(start, OWN_DAY).getTime();
       return !getBlackoutDates(reply.data ?? []).some((closed) => closed.getTime() === day);
     } catch (error) {
       // The day cannot be vouched for: the booking keeps everything else and asks for a new day.

@@ -20,9 +20,7 @@ const newCarName = (b: AppraisalBookingModel) =>
 
 /** "2024-02-05 09:00:00.000" in local time, the standard text of a date-time. */
 export const dateTimeText = (at: Date | null): string =>
-  at === null
-    ? 'null'
-    : `${formatDate(at, 'yyyy-MM-dd HH:mm:ss', 'en-US', PHONE_CLOCK)}.${String(at.getMilliseconds()).padStart(3, '0')}`;
+  at === null ? 'null' : formatDate(at, 'yyyy-MM-dd HH:mm:ss.SSS', 'en-US', PHONE_CLOCK);
 
 const contactTime = (b: AppraisalBookingModel, separator: string, none: string) => {
   const { preferredContactStartTime: start, preferredContactEndTime: end } = b;

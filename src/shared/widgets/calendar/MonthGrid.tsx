@@ -1,5 +1,5 @@
 import { type PointerEvent, useRef } from 'react';
-import { type DateLocale, formatDate, OWN_DAY } from '#/utils/helpers/date_format';
+import { type DateLocale, dateFields, formatDate, OWN_DAY } from '#/utils/helpers/date_format';
 import { type GridDay, monthWeeks, type WeekStart } from './calendar_days';
 import styles from './MonthGrid.module.css';
 
@@ -74,7 +74,7 @@ export function MonthGrid({ month, weekStart, locale, cell, onSwipe }: MonthGrid
         <tr>
           {(weeks[0] ?? []).map(({ date }) => (
             <th
-              key={date.getDay()}
+              key={dateFields(date, OWN_DAY).weekday}
               scope="col"
               className={styles.weekday}
               abbr={formatDate(date, 'EEEE', locale, OWN_DAY)}
@@ -108,7 +108,7 @@ function DayCellView({ day, cell, locale }: { day: GridDay; cell: DayCell; local
   const pressed = cell.kind === 'selected' || cell.kind === 'rangeEdge';
   if (cell.onSelect === undefined && cell.kind !== 'disabled' && cell.kind !== 'disabledSoft') {
     return (
-      <td className={className} data-day={day.date.getDate()}>
+      <td className={className} data-day={dateFields(day.date, OWN_DAY).day}>
         <span className={styles.number} aria-hidden={!day.inMonth}>
           {number}
         </span>
@@ -117,7 +117,7 @@ function DayCellView({ day, cell, locale }: { day: GridDay; cell: DayCell; local
     );
   }
   return (
-    <td className={className} data-day={day.date.getDate()}>
+    <td className={className} data-day={dateFields(day.date, OWN_DAY).day}>
       <button
         type="button"
         className={styles.button}

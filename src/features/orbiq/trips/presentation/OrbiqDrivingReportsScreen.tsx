@@ -12,7 +12,7 @@ import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLine
 import { MorvekCalendar } from '#/shared/widgets/calendar/MorvekCalendar';
 import { LabelInfo } from '#/shared/widgets/fields/LabelInfo';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
-import { formatDate, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { dateFields, dayOn, formatDate, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';
 import { useRouteVin } from '../../health/presentation/use_route_vin';
 import { OrbiqGuestGate } from '../../kit/OrbiqGuestGate';
@@ -38,7 +38,7 @@ type Tab = (typeof TABS)[number];
 const CALENDAR_DAYS = 1095;
 const DAY_MS = 86_400_000;
 
-const startOfDay = (day: Date) => new Date(day.getFullYear(), day.getMonth(), day.getDate());
+const startOfDay = (day: Date) => dayOn(day, OWN_DAY);
 const isIndonesian = () => FunctionCommon.getDateLocale().startsWith('id');
 
 /** "monthly" opens the monthly tab; anything else the daily one. */
@@ -50,9 +50,9 @@ function useMonthTrips(date: Date): AsyncValue<KVPTripSummaryList[] | null> {
   const time = date.getTime();
   useEffect(() => {
     let live = true;
-    const day = new Date(time);
+    const day = dateFields(new Date(time), OWN_DAY);
     setState(AsyncValue.loading());
-    repository.getSummaryTripMonth(day.getFullYear(), day.getMonth() + 1).then(
+    repository.getSummaryTripMonth(day.year, day.month + 1).then(
       (trips) => live && setState(AsyncValue.data(trips)),
       (error: unknown) => {
         logger.warn('driving report unavailable', { error });

@@ -20,7 +20,7 @@ import { ErrorPlaceholder } from '#/shared/widgets/async/ErrorPlaceholder';
 import { MorvekCardRadioButton } from '#/shared/widgets/chips/choice_controls';
 import { wrapWithSemantic } from '#/shared/widgets/small/wrap_with_semantic';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate, OWN_DAY, wallClockIn } from '#/utils/helpers/date_format';
+import { dateFields, formatDate, OWN_DAY, wallClockIn } from '#/utils/helpers/date_format';
 import { getBlackoutDates } from '#/utils/helpers/date_time_helper';
 import styles from './schedule.module.css';
 import { slotDay, todayHasNoSlotLeft } from './schedule_rules';
@@ -105,8 +105,8 @@ export function SelectionBookingTimes(props: SelectionBookingTimesProps) {
   const month = useAtomValue(
     businessDayMonthStateProvider(
       BusinessDayModelParamsModel.create({
-        year: String(props.bookingDate.getFullYear()),
-        month: String(props.bookingDate.getMonth() + 1),
+        year: String(dateFields(props.bookingDate, OWN_DAY).year),
+        month: String(dateFields(props.bookingDate, OWN_DAY).month + 1),
         outletID: props.outletID,
         category: props.serviceType.type.label,
       }),
