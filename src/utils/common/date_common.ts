@@ -27,6 +27,10 @@ export function unixToDate(seconds: number): Date {
 export const epochToDate = (seconds: number): string =>
   formatDate(unixToDate(seconds), 'dd MMM yyyy', 'en-US', PHONE_CLOCK);
 
+/** "dd MMM yyyy" in the app language's month names (09 Agu 2024 in Indonesian), on the phone's clock. */
+export const epochToAppDate = (seconds: number): string =>
+  formatDate(unixToDate(seconds), 'dd MMM yyyy', getDateLocale(), PHONE_CLOCK);
+
 /** "5 menit Yang Lalu": how long ago, in the largest whole unit, in the app language. */
 export function epochToString(seconds: number): string {
   // A time later than now (a clock set back) reads as "0 seconds ago" rather than a negative count.

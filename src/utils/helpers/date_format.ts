@@ -203,15 +203,26 @@ type NameWidth = 'short' | 'long';
 
 const nameCache = new Map<string, readonly string[]>();
 
-// US-English names never change, and the article dates of home's first paint use them: the first
-// Intl date format of a page costs a slow phone a hundred milliseconds or more.
-const usMonths = 'January February March April May June July August September October November December';
-const usWeekdays = 'Sunday Monday Tuesday Wednesday Thursday Friday Saturday';
-const usNames = (list: string, width: NameWidth) =>
+// US-English and Indonesian names never change, and the article dates of home's first paint use
+// them: the first Intl date format of a page costs a slow phone a hundred milliseconds or more. Both
+// abbreviate a name to its first three letters.
+const KNOWN_NAMES: Readonly<Record<string, readonly [months: string, weekdays: string]>> = {
+  'en-US': [
+    'January February March April May June July August September October November December',
+    'Sunday Monday Tuesday Wednesday Thursday Friday Saturday',
+  ],
+  'id-ID': [
+    'Januari Februari Maret April Mei Juni Juli Agustus September Oktober November Desember',
+    'Minggu Senin Selasa Rabu Kamis Jumat Sabtu',
+  ],
+};
+const knownNames = (list: string, width: NameWidth) =>
   list.split(' ').map((name) => (width === 'long' ? name : name.slice(0, 3)));
-for (const width of ['short', 'long'] as const) {
-  nameCache.set(`month|en-US|${width}`, usNames(usMonths, width));
-  nameCache.set(`weekday|en-US|${width}`, usNames(usWeekdays, width));
+for (const [tag, [months, weekdays]] of Object.entries(KNOWN_NAMES)) {
+  for (const width of ['short', 'long'] as const) {
+    nameCache.set(`month|${tag}|${width}`, knownNames(months, width));
+    nameCache.set(`weekday|${tag}|${width}`, knownNames(weekdays, width));
+  }
 }
 
 function names(kind: 'month' | 'weekday', locale: DateLocale, width: NameWidth): readonly string[] {

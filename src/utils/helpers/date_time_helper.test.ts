@@ -71,13 +71,18 @@ describe('date patterns', () => {
     expect(formatDate(date, pattern, locale, OWN_DAY)).toBe(text);
   });
 
-  it.each(['short', 'long'] as const)('knows the %s US-English names as Intl writes them', (width) => {
+  it.each([
+    ['short', 'en-US'],
+    ['long', 'en-US'],
+    ['short', 'id-ID'],
+    ['long', 'id-ID'],
+  ] as const)('knows the %s %s names as Intl writes them', (width, tag) => {
     const intl = (options: Intl.DateTimeFormatOptions, dates: Date[]) =>
-      dates.map((day) => new Intl.DateTimeFormat('en-US', options).format(day));
+      dates.map((day) => new Intl.DateTimeFormat(tag, options).format(day));
     const months = Array.from({ length: 12 }, (_, month) => new Date(2024, month, 9, 12));
     const days = Array.from({ length: 7 }, (_, day) => new Date(2024, 0, 7 + day, 12));
-    expect(monthNames('en-US', width)).toEqual(intl({ month: width }, months));
-    expect(weekdayNames('en-US', width)).toEqual(intl({ weekday: width }, days));
+    expect(monthNames(tag, width)).toEqual(intl({ month: width }, months));
+    expect(weekdayNames(tag, width)).toEqual(intl({ weekday: width }, days));
   });
 
   it.each([

@@ -77,6 +77,9 @@ export interface GridDay {
 
 export type WeekStart = 'monday' | 'sunday';
 
+/** Every calendar of the app, the booking ones and the range pickers alike, starts its weeks on Monday. */
+export const CALENDAR_WEEK_START: WeekStart = 'monday';
+
 /** The weeks of a month, each of seven days; days of the adjacent months fill the first and last week. */
 export function monthWeeks(month: Date, weekStart: WeekStart): GridDay[][] {
   const first = startOfMonth(month);
