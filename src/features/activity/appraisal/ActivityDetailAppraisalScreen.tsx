@@ -270,7 +270,12 @@ export function ActivityDetailAppraisalScreen({
           : {
               bottom: {
                 view: (
-                  <ActivityDetailAppBarBottom id={activityId} date={record.createdDatetime} prefix="ID." />
+                  <ActivityDetailAppBarBottom
+                    id={activityId}
+                    date={record.createdDatetime}
+                    prefix="ID."
+                    timeZone={dealerTimeZone(record.outletData.outletAddress)}
+                  />
                 ),
                 preferredHeight: 44,
               },
