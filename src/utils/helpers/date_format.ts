@@ -76,15 +76,6 @@ export function instantAt(
   return new Date(instant);
 }
 
-/**
- * The calendar day that `timeZone` is on at `date`, as the local midnight of that day: the form a
- * picked day takes, whose local fields name it whatever zone the device is in.
- */
-export function calendarDayIn(date: Date, timeZone: string): Date {
-  const wall = wallClockIn(date, timeZone);
-  return new Date(wall.getFullYear(), wall.getMonth(), wall.getDate());
-}
-
 /** The instant at which `timeZone`'s wall clock reads the given time of the picker day `day`. */
 export const instantOnDay = (day: Date, timeZone: string, hour = 0, minute = 0): Date =>
   instantAt(timeZone, day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
@@ -159,7 +150,10 @@ export const utcMidnightOf = (day: Date): number => {
   return Date.UTC(year, month, date);
 };
 
-/** The calendar day `clock` is on at `date`, as a picker day. */
+/**
+ * The calendar day `clock` is on at `date`, as the local midnight of that day: the form a picked day
+ * takes, whose local fields name it whatever zone the device is in.
+ */
 export const dayOn = (date: Date, clock: Clock): Date => {
   const { year, month, day } = dateFields(date, clock);
   return dayAt(year, month, day);

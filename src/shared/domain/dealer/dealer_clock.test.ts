@@ -4,7 +4,7 @@ import { activityClock, formatEpoch, scheduleOf } from '#/shared/domain/activity
 import { generateDateString, ReminderCardModel } from '#/shared/domain/reminder_card';
 import { reminderCardView } from '#/shared/domain/reminder_card/presentation/reminder_card_kinds';
 import { generateDayString } from '#/shared/domain/reminder_card/presentation/reminder_time';
-import { calendarDayIn, formatDate, instantAt, RECORD_DAY } from '#/utils/helpers/date_format';
+import { dayOn, formatDate, instantAt, RECORD_DAY } from '#/utils/helpers/date_format';
 import { estimatedServiceDateTimeFormat } from '#/utils/helpers/date_time_helper';
 import { dealerTimeZone } from './dealer_time_zone';
 
@@ -60,7 +60,7 @@ describe('an appointment on a phone of any zone', () => {
 
   it.each(cases)('a %s phone holds the %s dealer’s booked day as the picker does', (phone, _, _p, zone) => {
     process.env.TZ = phone;
-    const day = calendarDayIn(new Date(start(zone) * 1000), zone);
+    const day = dayOn(new Date(start(zone) * 1000), zone);
     expect([day.getFullYear(), day.getMonth(), day.getDate(), day.getHours()]).toEqual([2027, 0, 4, 0]);
   });
 });
