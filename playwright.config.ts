@@ -18,7 +18,8 @@ export default defineConfig({
   // time is waiting: three workers for four cores, six at most. E2E_WORKERS lowers it on a machine that
   // other work shares.
   workers: journeyWorkers(),
-  retries: process.env.CI ? 1 : 0,
+  // A journey runs once, on CI as anywhere: one that passes only on a second try has a fault to find.
+  retries: 0,
   // The longest journeys take most of a minute at six workers; a machine that others load as well
   // stretches every step, so a minute would fail them on time alone. A hang still fails here.
   timeout: 120_000,

@@ -13,8 +13,8 @@ export default defineConfig({
     // A back-end test file starts and seeds its server in a hook: on a machine busy with the journeys it
     // takes longer than the 10 s default.
     hookTimeout: 30_000,
-    // As the browser journeys: on CI a test that fails is run once more before it fails the run.
-    retry: process.env.CI ? 1 : 0,
+    // A test runs once, on CI as anywhere, as the browser journeys do.
+    retry: 0,
     projects: [
       {
         extends: true,

@@ -1,12 +1,16 @@
 // Crowds of clients, each within its own limits, and what they cost everyone else: sixty guests from
 // sixty addresses tokenizing full batches and three accounts uploading their hour's photos at once;
 // then thirty accounts sending their quarter-hour's cheap calls, list calls and page visits, ten at a
-// time each. Another client times check-config meanwhile.
+// time each. Another client times check-config meanwhile. Last, one guest and one account hold slow
+// requests open while another client times its tokenize and upload calls.
 import { measureCrowd } from '../local-backend/src/crowd';
 import type { Timings } from '../local-backend/src/crowd_load';
+import { measureSlowClients } from '../local-backend/src/slow_clients';
+import { startTestServer } from '../local-backend/src/testing';
 
 export const crowdSize = { guests: 60, callsPerGuest: 4, filesPerAccount: 40 };
 export const callerCrowd = { accounts: 30, callsPerAccount: 600, atOnce: 10 };
+export const slowPlan = { slowBodies: 16, slowUploads: 4, tokenizeCalls: 30, uploadCalls: 8, giveUpMs: 5000 };
 // The goal for the timed call under the crowd.
 const MEDIAN_GOAL_MS = 100;
 const P95_GOAL_MS = 250;
@@ -53,5 +57,25 @@ export async function benchCrowd(): Promise<void> {
     );
     timedLines(callers);
     console.log(`  the crowd's replies: ${statuses(callers.calls)}; done in ${callers.seconds.toFixed(1)} s`);
+  }
+  const server = await startTestServer();
+  try {
+    const slow = await measureSlowClients(server, slowPlan);
+    console.log(
+      `\nSlow clients: one guest holding ${slowPlan.slowBodies} token calls and one account ` +
+        `${slowPlan.slowUploads} uploads open; ${slow.slow.stillWaiting} of ${slow.slow.sent} still open at the end`,
+    );
+    for (const [name, figures] of [
+      ['tokenize', slow.tokenize],
+      ['upload', slow.upload],
+    ] as const) {
+      const verdict = figures.medianMs < MEDIAN_GOAL_MS && figures.p95Ms < P95_GOAL_MS;
+      console.log(
+        `  another client's ${name}: ${line(figures)}; ${statuses(figures.statuses)}` +
+          `  [goal median < ${MEDIAN_GOAL_MS} ms, p95 < ${P95_GOAL_MS} ms: ${verdict ? 'met' : 'MISSED'}]`,
+      );
+    }
+  } finally {
+    await server.close();
   }
 }

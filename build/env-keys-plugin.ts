@@ -13,6 +13,7 @@ export const envKeyVariables = {
   eFakturApiKey: { variable: 'EFAKTUR_API_KEY', length: 36 },
   chatbotAesKey: { variable: 'CHATBOT_AES_KEY', length: 32 },
   chatbotAesIv: { variable: 'CHATBOT_AES_IV', length: 16 },
+  wifiDefaultPassword: { variable: 'WIFI_DEFAULT_PASSWORD', length: 12 },
 } as const;
 
 export type EnvKeyName = keyof typeof envKeyVariables;
@@ -23,6 +24,7 @@ export type EnvKeyName = keyof typeof envKeyVariables;
  */
 export const areaKeyModules: Readonly<Record<string, readonly EnvKeyName[]>> = {
   '/src/features/e_faktur/data/e_faktur_key.ts': ['eFakturApiKey'],
+  '/src/shared/domain/telematics/wifi_default_key.ts': ['wifiDefaultPassword'],
 };
 
 const areaKeys = new Set(Object.values(areaKeyModules).flat());

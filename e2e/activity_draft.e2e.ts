@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
 import { expect, test } from './fixtures';
+import { leaveMaintenanceDraft } from './service_booking_steps';
 
 const SHOTS = process.env.ACTIVITY_SHOTS;
 
@@ -25,13 +26,7 @@ test.describe('activity drafts', () => {
     await page.getByTestId('selectVehicleButtonKey').click();
     await page.getByRole('dialog').getByText('Kaliva').first().click();
     await closePrompts(page);
-    await page.getByTestId('nextButtonServiceBookingKey').click();
-    await page.getByRole('button', { name: 'Pilih Kategori Servis' }).click();
-    await page.getByTestId('service-category-PERIODIC_MAINTENANCE').click();
-    await page.getByRole('button', { name: 'Kembali' }).first().click();
-    await page.getByRole('button', { name: 'Kembali' }).first().click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Simpan Draft' }).click();
-    await expect(page).toHaveURL(/\/$/);
+    await leaveMaintenanceDraft(page);
     await expect.poll(() => scheduledReminders(page)).toBeGreaterThan(0);
 
     await tab(page, 'Aktivitas').click();

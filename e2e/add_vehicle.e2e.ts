@@ -96,7 +96,7 @@ test('an unknown VIN described by hand waits for the distributor, then joins the
   await page.getByRole('button', { name: /^Tahun Produksi/ }).click();
   await page.getByRole('button', { name: '2022', exact: true }).click();
   await page.getByRole('button', { name: /^Warna/ }).click();
-  await page.getByRole('dialog').getByRole('radio', { name: 'Deep Red' }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: 'Merah Bata' }).click();
   await fillStnkAndAgree(page, 'BUDI SANTOSO', 'B 2022 KLV');
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Simpan', exact: true }).click();
@@ -129,7 +129,7 @@ test('a new user’s first car, described by hand, is confirmed as registered an
   await signUpNewAccount(page, backend, {
     phone: '085711112222',
     name: 'Rudi Prasetyanto',
-    email: 'rudi.hartono@example.co.id',
+    email: 'rudi.prasetyanto@example.co.id',
     pin: '246813',
   });
   await page.getByRole('button', { name: 'Kembali ke Beranda' }).click();
@@ -157,8 +157,8 @@ test('a new user’s first car, described by hand, is confirmed as registered an
   await page.getByRole('button', { name: /^Tahun Produksi/ }).click();
   await page.getByRole('button', { name: '2023', exact: true }).click();
   await page.getByRole('button', { name: /^Warna/ }).click();
-  await page.getByRole('dialog').getByRole('radio', { name: 'Deep Red' }).click();
-  await fillStnkAndAgree(page, 'RUDI HARTONO', 'B 2023 RHT');
+  await page.getByRole('dialog').getByRole('radio', { name: 'Merah Bata' }).click();
+  await fillStnkAndAgree(page, 'RUDI PRASETYANTO', 'B 2023 RHT');
   await page.getByRole('button', { name: 'Simpan', exact: true }).click();
 
   // Saved: the registration is confirmed on home, whose header shows approved cars only.

@@ -1,4 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
+import { homeVehicles } from '../local-backend/src/vehicles/demo_vehicles';
 import type { Backend } from './backend';
 import { expect } from './fixtures';
 import { blankTiles } from './tiles';
@@ -8,9 +9,15 @@ export const DEMO_PIN = '123456';
 /** The other demo account: Siti, Master of the Arvana and Member on the demo's Ravelo. */
 export const SITI = { phone: '081298765432', pin: '654321' } as const;
 
-/** Past the language choice and onboarding, with the home tours already seen, once per tab. */
+/**
+ * Past the language choice and onboarding, with the home tours already seen, once per tab. The one-off
+ * prompts that a stored answer keeps away are answered too: the rating question as just asked, the
+ * location question as answered, the trade-in offer as made for the seeded cars that can have it. The
+ * recall dialog has no such answer: home opens it on each start while a car has an open recall, and
+ * `closePrompts` closes it.
+ */
 export async function seedPastOnboarding(page: Page) {
-  await page.addInitScript(() => {
+  await page.addInitScript((offeredTradeIns) => {
     // Framed pages (the web view's) are not the app, and a sandboxed one has no storage to read.
     if (window.top !== window) return;
     if (sessionStorage.getItem('seeded') !== null) return;
@@ -21,10 +28,13 @@ export async function seedPastOnboarding(page: Page) {
       'show-coach-mark-not-login': false,
       'show-coach-mark-login': false,
       'show-coach-mark-has-vehicle': false,
+      lastPromptTime: Date.now(),
+      askAlwaysLocationPermissionCounter: 1,
+      'already-show-trade-in-dialog': offeredTradeIns,
     };
     for (const [key, value] of Object.entries(values))
       localStorage.setItem(`app.pref.${key}`, JSON.stringify(value));
-  });
+  }, `${homeVehicles.tradeIn},${homeVehicles.shared},`);
 }
 
 /** When the code each phone (on each back end) last entered was sent: the next one must be newer. */
@@ -55,38 +65,95 @@ export async function typePin(page: Page, pin: string) {
   for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
 }
 
-/** The one-off prompts of a first signed-in visit (recall, trade-in, rating), closed as they come. */
+/** The names of the one-off prompts home opens on a signed-in visit, in both languages. */
+export const oneOffPrompts = {
+  recall: /^(Mobil Anda Terlibat Recall!|Your Car is Involved in a Recall!)$/,
+  tradeIn:
+    /^(Jadwalkan cek harga mobil Anda untuk dapatkan penawaran Trade In|Check the price of your used car to get exclusive Trade In offer)$/,
+  rating: /^(Apakah Anda menyukai mMORVEK\?|Are you enjoying mMORVEK\?)$/,
+  location: /^(Aktifkan Layanan Lokasi Anda|Enable Your Location Service)$/,
+} as const;
+
+/** The accessible name of a dialog: the texts it is labelled by, or its label; null once it has gone. */
+function dialogName(dialog: Locator): Promise<string | null> {
+  return dialog
+    .evaluate(
+      (element) =>
+        (element.getAttribute('aria-labelledby') ?? '')
+          .split(' ')
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' ')
+          .trim() ||
+        element.getAttribute('aria-label') ||
+        '',
+      undefined,
+      { timeout: 1_000 },
+    )
+    .catch(() => null);
+}
+
+/** Closes a one-off prompt by its own close control and waits until it has gone. */
+export async function closePrompt(page: Page, name: RegExp) {
+  const prompt = page.getByRole('dialog', { name });
+  await prompt
+    .getByRole('button', { name: /^(Tutup|Close)$/ })
+    .first()
+    .click();
+  await expect(prompt).toHaveCount(0);
+}
+
+/**
+ * The one-off prompts that still come on a signed-in visit (the recall dialog above all; the others
+ * where a journey's account or storage brings them) are closed by name as they open. Any other dialog
+ * (an error, above all) fails the journey at once, with its name and text.
+ */
 export async function closePrompts(page: Page) {
-  const dialog = page.getByRole('dialog').first();
+  const dialogs = page.getByRole('dialog');
   let quiet = 0;
   for (let round = 0; round < 20 && quiet < 3; round += 1) {
     await page.waitForTimeout(400);
-    if (!(await dialog.isVisible())) {
+    if ((await dialogs.count()) === 0) {
       quiet += 1;
       continue;
     }
     quiet = 0;
-    // Each prompt is its own overlay: wait for this one to go before looking for the next, so
-    // that a close a busy machine takes long over is not counted as one more prompt.
-    const label = await dialog.getAttribute('aria-labelledby').catch(() => null);
-    const close = dialog.getByRole('button', { name: /^(Tutup|Close)$/ });
-    if ((await close.count()) > 0) await close.first().click();
-    else await page.keyboard.press('Escape');
-    if (label !== null)
-      await expect(page.locator(`[role="dialog"][aria-labelledby="${label}"]`)).toHaveCount(0);
+    // The topmost is the one that shows; its name is set once it has drawn.
+    const top = dialogs.last();
+    await expect(top)
+      .toHaveAttribute('aria-labelledby', /./)
+      .catch(() => undefined);
+    const name = await dialogName(top);
+    if (name === null) continue;
+    const prompt = Object.values(oneOffPrompts).find((pattern) => pattern.test(name));
+    if (prompt === undefined) {
+      const text = (await top.innerText().catch(() => '')).replace(/\s+/g, ' ').trim();
+      throw new Error(`A dialog that is no one-off prompt showed at ${page.url()}: "${name}": ${text}`);
+    }
+    await closePrompt(page, prompt);
   }
-  await expect(dialog).toBeHidden();
+  await expect(dialogs).toHaveCount(0);
 }
 
-/** From the guest home: the profile tab's login, the demo number and its PIN, back on home. */
+/** From the guest home: the profile tab's login, the demo number and its PIN, back on home, its prompts closed. */
 export async function signInFromHome(page: Page) {
+  await signInThroughLogin(page);
+  await closePrompts(page);
+}
+
+/**
+ * From the guest home: the profile tab's login, the account's number and PIN, back on home, with the
+ * prompts of the visit left to the journey.
+ */
+export async function signInThroughLogin(
+  page: Page,
+  account: { phone: string; pin: string } = { phone: DEMO_PHONE, pin: DEMO_PIN },
+) {
   await tab(page, 'Akun').click();
-  await page.getByRole('textbox', { name: 'Masuk Dengan Nomor Handphone' }).fill(DEMO_PHONE);
+  await page.getByRole('textbox', { name: 'Masuk Dengan Nomor Handphone' }).fill(account.phone);
   await page.getByRole('button', { name: 'Masuk', exact: true }).click();
-  await typePin(page, DEMO_PIN);
+  await typePin(page, account.pin);
   // The login page pops back to where the guest guard stopped the tab.
   await expect(page).toHaveURL(/\/$/);
-  await closePrompts(page);
 }
 
 /** Another account on its own phone: a fresh browser at the phone's size, signed in through the screens. */
@@ -104,15 +171,16 @@ export async function signInOnOwnPhone(
   await blankTiles(context);
   const page = await context.newPage();
   await beforeStart?.(page);
+  await signInAs(page, account);
+  return page;
+}
+
+/** From the start, past onboarding, through the account tab's sign-in with this account, back on home. */
+export async function signInAs(page: Page, account: { phone: string; pin: string }): Promise<void> {
   await seedPastOnboarding(page);
   await page.goto('/');
-  await tab(page, 'Akun').click();
-  await page.getByRole('textbox', { name: 'Masuk Dengan Nomor Handphone' }).fill(account.phone);
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
-  await typePin(page, account.pin);
-  await expect(page).toHaveURL(/\/$/);
+  await signInThroughLogin(page, account);
   await closePrompts(page);
-  return page;
 }
 
 /** Uncaught errors of the page, collected for the whole journey. */
@@ -251,4 +319,15 @@ export async function signUpNewAccount(
   await expect(page).toHaveURL(/\/confirm-pin$/);
   await typePin(page, account.pin);
   await expect(page.getByText('Selamat Anda Berhasil Terdaftar!')).toBeVisible();
+}
+
+/** A push tapped on the phone: sent until the app's stream has taken it (one sent before it listens reaches nobody). */
+export async function tapPush(backend: Backend, data: Readonly<Record<string, string>>): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        (await backend.dev<{ delivered: number }>('POST', '/push', { mode: 'opened', data })).delivered,
+      { intervals: [250, 500, 1000] },
+    )
+    .toBeGreaterThan(0);
 }

@@ -109,8 +109,8 @@ test.describe('amending an appraisal', () => {
     await expect(page.getByRole('heading', { name: 'Konfirmasi Perubahan Pesanan' })).toBeVisible();
     await expect(page.getByText(/Tidak ada mobil baru yang dipilih/)).toHaveCount(0);
     await expect(page.getByRole('paragraph').filter({ hasText: /^Kaliva 2\.0 Q HEV$/ })).toBeVisible();
-    await expect(page.getByText('Platinum White Pearl').filter({ visible: true })).toBeVisible();
-    const picture = page.locator('img[src*="kaliva-platinum-white-pearl"]').filter({ visible: true });
+    await expect(page.getByText('Putih Gading').filter({ visible: true })).toBeVisible();
+    const picture = page.locator('img[src*="kaliva-putih-gading"]').filter({ visible: true });
     await expect(picture).toBeVisible();
     expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
     await shot(page, 'new-car-confirmation');

@@ -28,8 +28,8 @@ test('a guest builds a new car from the catalogue: colour, a package that takes 
   await expect(next).toBeDisabled();
 
   // A colour alone changes neither the price nor the button.
-  await page.getByRole('button', { name: 'Red Mica Two Tone' }).click();
-  await expect(page.getByText('Red Mica Two Tone', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Merah Saga Dua Warna' }).click();
+  await expect(page.getByText('Merah Saga Dua Warna', { exact: true })).toBeVisible();
   await expect(estimate).toHaveText('Rp289.000.000');
   await expect(next).toBeDisabled();
 

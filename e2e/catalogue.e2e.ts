@@ -31,9 +31,9 @@ test('a guest browses the catalogue to a model whose price follows colour and va
   await expect(page).toHaveURL(/\/catalogue\/DEFAULT$/);
   const price = page.getByTestId('otr-price');
   await expect(price).toHaveText('Rp289.000.000*');
-  await page.getByRole('button', { name: 'Red Mica Two Tone' }).click();
+  await page.getByRole('button', { name: 'Merah Saga Dua Warna' }).click();
   await expect(price).toHaveText('Rp293.500.000*');
-  await expect(page.getByTestId('color-name')).toHaveText('Red Mica Two Tone');
+  await expect(page.getByTestId('color-name')).toHaveText('Merah Saga Dua Warna');
   await page.getByRole('button', { name: /^Q CVT/ }).click();
   const picker = page.getByRole('dialog', { name: 'Pilih Tipe Mobil' });
   // The unavailable variant is not offered.

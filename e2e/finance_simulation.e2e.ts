@@ -112,7 +112,7 @@ test.describe('finance simulation', () => {
     await page.getByText('All New Ravelo').first().click();
     const picker = page.getByRole('dialog');
     await picker.getByRole('button', { name: /Q CVT/ }).click();
-    await picker.getByRole('button', { name: 'Platinum Silver Metallic' }).click();
+    await picker.getByRole('button', { name: 'Perak Kabut Metalik' }).click();
     await picker.getByRole('button', { name: 'Simpan' }).click();
     await expect(page.getByRole('button', { name: 'Lanjutkan Draft' })).toBeVisible();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/resume.png`, fullPage: true });
@@ -156,7 +156,7 @@ test.describe('finance simulation', () => {
     // The campaign's car is fixed: no way to swap it, only a check of its colour.
     await expect(page).toHaveURL(/\/financial-simulation$/);
     await expect(page.getByTestId('simulation-car-name')).toContainText('Ravelo');
-    await expect(page.getByText('Platinum Silver')).toBeVisible();
+    await expect(page.getByText('Perak Kabut')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Ubah', exact: true })).toHaveCount(0);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/campaign.png`, fullPage: true });
     await expectAccessible(page);
@@ -166,11 +166,11 @@ test.describe('finance simulation', () => {
     const picker = page.getByRole('dialog');
     await expect(picker.getByRole('button', { name: /1\.5 Q CVT|Q CVT/ })).toHaveCount(1);
     await picker.getByRole('button', { name: /Q CVT/ }).click();
-    await picker.getByRole('button', { name: 'Red Mica Two Tone' }).click();
+    await picker.getByRole('button', { name: 'Merah Saga Dua Warna' }).click();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/campaign-colour.png`, fullPage: true });
     await picker.getByRole('button', { name: 'Simpan' }).click();
     await expect(picker).toHaveCount(0);
-    await expect(page.getByText('Red Mica Two Tone')).toBeVisible();
+    await expect(page.getByText('Merah Saga Dua Warna')).toBeVisible();
     await expect(page.getByTestId('simulation-car-name')).toContainText('Ravelo');
 
     // The recoloured car is calculated at its own price.
@@ -178,7 +178,7 @@ test.describe('finance simulation', () => {
     await page.getByTestId('tdp-percent').blur();
     await page.getByRole('button', { name: 'Hitung Simulasi' }).click();
     await expect(page).toHaveURL(/\/financial-simulation\/result$/);
-    await expect(page.getByText('Red Mica Two Tone').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('Merah Saga Dua Warna').filter({ visible: true })).toBeVisible();
     expect(errors).toEqual([]);
   });
 

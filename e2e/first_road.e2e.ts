@@ -1,34 +1,63 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import {
+  closePrompt,
   closePrompts,
   collectPageErrors,
   DEMO_PHONE,
   DEMO_PIN,
+  oneOffPrompts,
   seedPastOnboarding,
   tab,
   typePin,
 } from './app';
 import { expect, test } from './fixtures';
 
-/** The one-off prompts of a first signed-in visit, closed, and its tours, walked to their end. */
+/**
+ * A new user's first signed-in visit meets each one-off prompt once (the recall, the trade-in offer, the
+ * rating question), and the vehicle tour, walked to its end. Each is known by
+ * its name; any other dialog leaves the next step unmet and fails the journey.
+ */
 async function meetPromptsAndTours(page: Page) {
-  const dialog = page.getByRole('dialog').first();
-  let quiet = 0;
-  for (let round = 0; round < 30 && quiet < 3; round += 1) {
-    await page.waitForTimeout(400);
-    if (!(await dialog.isVisible())) {
-      quiet += 1;
+  const due = new Map<string, RegExp>([
+    ['recall', oneOffPrompts.recall],
+    ['trade-in', oneOffPrompts.tradeIn],
+    ['rating', oneOffPrompts.rating],
+  ]);
+  const tour = page.getByTestId('coach-mark-tour');
+  let toured = false;
+  const met: string[] = [];
+  while (due.size > 0 || !toured) {
+    let next = toured ? null : tour;
+    for (const name of due.values()) {
+      const prompt = page.getByRole('dialog', { name });
+      next = next === null ? prompt : next.or(prompt);
+    }
+    await expect(next!.first()).toBeVisible();
+    if (!toured && (await tour.count()) > 0) {
+      const step = tour.getByRole('button', { name: /^(Selanjutnya|Selesai)$/ });
+      while ((await tour.count()) > 0) {
+        const last = (await step.textContent()) === 'Selesai';
+        await step.click();
+        if (last) break;
+      }
+      await expect(tour).toHaveCount(0);
+      toured = true;
+      met.push('tour');
       continue;
     }
-    quiet = 0;
-    const step = dialog.getByRole('button', { name: /^(Selanjutnya|Selesai)$/ });
-    const close = dialog.getByRole('button', { name: /^Tutup$/ });
-    if ((await step.count()) > 0) await step.first().click();
-    else if ((await close.count()) > 0) await close.first().click();
-    else await page.keyboard.press('Escape');
+    for (const [key, name] of due) {
+      if ((await page.getByRole('dialog', { name }).count()) === 0) continue;
+      await closePrompt(page, name);
+      due.delete(key);
+      met.push(key);
+      break;
+    }
   }
-  await expect(dialog).toBeHidden();
+  // The trade-in offer waits for the recall check and the tour for everything else; the rating question
+  // comes as soon as it is due, so before or after the two.
+  expect(met.filter((key) => key !== 'rating')).toEqual(['recall', 'trade-in', 'tour']);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
 test.describe('the first road', () => {

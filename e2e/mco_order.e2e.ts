@@ -116,7 +116,7 @@ test.describe('accessory order', () => {
       .click();
     await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
     const office =
-      'Jl. Jenderal Sudirman Kav. 52-53, Senayan, Kebayoran Baru, Jakarta Selatan, DKI JAKARTA 12190';
+      'Jl. Jenderal Sudirman No. 71, Senayan, Kebayoran Baru, Jakarta Selatan, DKI JAKARTA 12190';
     await expect(packageCard.getByRole('button', { name: office })).toBeVisible();
     // A day whose times the dealer's services cannot give: the sheet has closed, so a toast says so.
     await backend.dev('POST', '/faults', {

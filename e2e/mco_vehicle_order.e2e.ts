@@ -33,7 +33,7 @@ async function catalogueCarDraftFile(): Promise<number[]> {
     vehicleVariantType: '1.5 Q CVT',
     katashikiCode: 'RVL15Q-CVT',
     suffixCode: 'OM',
-    vehicleColor: 'Silver Metallic',
+    vehicleColor: 'Perak Kabut Metalik',
     vehicleColorHex: '#C0C0C0',
   });
   const buyer = McoPersonalInfoModel.create({ name: 'Budi Santoso', phoneNumber: '081234567890' });

@@ -36,6 +36,9 @@ test('the my-vehicles tab shows one vehicle at a time with its cards, switched b
   await expect(cards.getByText('Recall Program')).toBeVisible();
   const titles = await cards.locator('p[class*="sectionTitle"]').allInnerTexts();
   expect(titles).toEqual(['Servis Program Saya', 'Servis Terakhir', 'Asuransi', 'Informasi Lainnya']);
+  // Its last visit had a walk-around check: the way to the dealer's recommendations.
+  const recommendations = cards.getByRole('button', { name: 'Cek Rekomendasi Servis' });
+  await expect(recommendations).toBeVisible();
   await expectAccessible(page);
 
   // The picker lists every vehicle and the one still waiting for its master, which does not react.
@@ -58,5 +61,22 @@ test('the my-vehicles tab shows one vehicle at a time with its cards, switched b
   await expect(header(page).getByRole('heading', { name: 'Arvana' })).toBeVisible();
   await expect(header(page).getByText('MEMBER', { exact: true })).toBeVisible();
   await expect(page.getByText('Langganan Orbiq')).toBeHidden();
+  // Never checked round at a visit: no recommendations to look at.
+  await expect(cards.getByText('Asuransi')).toBeVisible();
+  await expect(recommendations).toHaveCount(0);
+
+  // Back on the Ravelo, its recommendations open on the walk-around check's screen for that car.
+  await page.getByRole('button', { name: /^Mobil/ }).click();
+  await picker
+    .getByRole('button', { name: /Ravelo/ })
+    .first()
+    .click();
+  await expect(header(page).getByRole('heading', { name: 'Ravelo' })).toBeVisible();
+  await recommendations.click();
+  await expect(page).toHaveURL(/\/wac$/);
+  await expect(page.getByRole('heading', { name: 'Rekomendasi Servis' })).toBeVisible();
+  // The tab's own pages stay below, hidden: only the check's screen shows.
+  await expect(page.getByText('B 1234 MRV', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('Brake Pad Replacement').filter({ visible: true })).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -1,11 +1,14 @@
 import { expectAccessible } from './accessibility';
-import { collectPageErrors } from './app';
+import { collectPageErrors, openOrbiqVehicle, SITI, signInAs } from './app';
 import { allowFailedRequests, expect, test } from './fixtures';
 import { openOrbiqHub } from './orbiq';
 
 const LQLM2_VIN = '0MVTELE0000000001';
 const LQLM2_PLATE = 'B 1234 MRV';
 const NEROVA_PLATE = 'B 2211 ORB';
+/** Siti's car whose module never had a hotspot. */
+const SOLVIA_VIN = '0MVTELE0000000014';
+const SOLVIA_PLATE = 'L 2214 ORB';
 
 test('an owner replaces the factory hotspot, waits 01:00 until the car confirms, then sees it on the Wi-Fi page', async ({
   page,
@@ -106,5 +109,35 @@ test('an owner of the newest module activates its operator-managed Wi-Fi from th
   await failed.getByRole('button', { name: 'Aktivasi Paket Data' }).click();
   await expect(page.getByText('Berhasil Melakukan Aktivasi!')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Aktivasi Paket Data' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('an owner whose car never had a hotspot finds its default network written, and replaces it', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await signInAs(page, SITI);
+  await openOrbiqVehicle(page, SOLVIA_PLATE);
+
+  // Its module has no hotspot yet: the app gives it the default network, reads it back, and asks for
+  // a name and password of the owner's own, as for a car still on its factory hotspot.
+  const sent = page.waitForRequest((request) => request.url().endsWith('/Wifi/SetDetail'));
+  await page.getByRole('button', { name: 'In-Car Wifi' }).click();
+  const written = await sent;
+  expect(written.postDataJSON()).toMatchObject({
+    WIFI_ON_OFF: 0,
+    WIFI_SSID: `OrbiqWifi_${SOLVIA_VIN.slice(-5)}#`,
+  });
+  expect(written.url()).not.toContain(String(written.postDataJSON().WIFI_PASSWORD));
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText(/harus mengubah nama jaringan dan kata sandi bawaan/)).toBeVisible();
+  const name = sheet.getByLabel('Nama Jaringan Wifi');
+  await expect(name).toHaveValue(`OrbiqWifi_${SOLVIA_VIN.slice(-5)}#`);
+  await expectAccessible(page);
+
+  await name.fill('Garasi#Siti1');
+  await sheet.getByRole('textbox', { name: 'Kata Sandi' }).fill('Sandi#Siti123');
+  await sheet.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByText('Konfigurasi In-Car Wifi berhasil disimpan')).toBeVisible();
   expect(errors).toEqual([]);
 });

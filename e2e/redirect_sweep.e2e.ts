@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { collectPageErrors, SITI, seedPastOnboarding, signInFromHome, signInOnOwnPhone } from './app';
+import {
+  collectPageErrors,
+  SITI,
+  seedPastOnboarding,
+  signInFromHome,
+  signInOnOwnPhone,
+  tapPush,
+} from './app';
 import type { Backend } from './backend';
 import { expect, test } from './fixtures';
 
@@ -218,17 +225,6 @@ const ROWS: readonly PushRow[] = [
   },
 ];
 
-/** Sends until the app's stream has taken it: a push sent before the app listens reaches nobody. */
-async function pushUntilDelivered(backend: Backend, data: Readonly<Record<string, string>>): Promise<void> {
-  await expect
-    .poll(
-      async () =>
-        (await backend.dev<{ delivered: number }>('POST', '/push', { mode: 'opened', data })).delivered,
-      { intervals: [250, 500, 1000] },
-    )
-    .toBeGreaterThan(0);
-}
-
 /** A survey's invitation carries the survey's link, as the back end signs it, not its id alone. */
 async function withSurveyLink(
   backend: Backend,
@@ -351,7 +347,7 @@ test.describe('the redirect sweep', () => {
       // Each from a fresh start on a screen without prompts of its own; the push opens over it.
       await page.goto('/inbox/preference');
       await expect(page.getByRole('heading', { name: 'Preferensi Notifikasi' })).toBeVisible();
-      await pushUntilDelivered(backend, await withSurveyLink(backend, row.data));
+      await tapPush(backend, await withSurveyLink(backend, row.data));
       try {
         await expectScreen(page, row.url, row.content);
       } catch (error) {

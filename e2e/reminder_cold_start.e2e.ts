@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tapPush } from './app';
 import type { Backend } from './backend';
 import { expect, test } from './fixtures';
+import { leaveMaintenanceDraft } from './service_booking_steps';
 
 const CONNECTED = '0MVTELE0000000001';
 /** The demo user's connected car with the GQLM device, whose health page is "/orbiq/gqlm-sylo". */
@@ -25,17 +26,6 @@ const scheduledDraftKeys = (page: Page) =>
       ),
     ].filter((key) => key !== '');
   });
-
-/** Sends until the app's stream has taken it: a push sent before the app listens reaches nobody. */
-async function openPush(backend: Backend, data: Readonly<Record<string, string>>): Promise<void> {
-  await expect
-    .poll(
-      async () =>
-        (await backend.dev<{ delivered: number }>('POST', '/push', { mode: 'opened', data })).delivered,
-      { intervals: [250, 500, 1000] },
-    )
-    .toBeGreaterThan(0);
-}
 
 const TEST_DRIVE_CAMPAIGN = {
   deeplink: '/test-drive-booking',
@@ -64,16 +54,10 @@ async function leaveDrafts(page: Page, backend: Backend): Promise<void> {
   await page.getByTestId('selectVehicleButtonKey').click();
   await page.getByRole('dialog').getByText('Kaliva').first().click();
   await closePrompts(page);
-  await page.getByTestId('nextButtonServiceBookingKey').click();
-  await page.getByRole('button', { name: 'Pilih Kategori Servis' }).click();
-  await page.getByTestId('service-category-PERIODIC_MAINTENANCE').click();
-  await page.getByRole('button', { name: 'Kembali' }).first().click();
-  await page.getByRole('button', { name: 'Kembali' }).first().click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Simpan Draft' }).click();
-  await expect(page).toHaveURL(/\/$/);
+  await leaveMaintenanceDraft(page);
 
   // The campaign's car comes with the booking; left as it is.
-  await openPush(backend, TEST_DRIVE_CAMPAIGN);
+  await tapPush(backend, TEST_DRIVE_CAMPAIGN);
   await expect(page).toHaveURL(/\/test-drive-booking$/);
   await expect(page.getByTestId('vehicleCardKey')).toContainText('Arvana');
   await page.getByRole('button', { name: 'Kembali' }).first().click();
@@ -224,7 +208,7 @@ test.describe('reminders and notifications right after a start', () => {
     for (const [prefix, url] of byKey) {
       const draftKey = keys.find((key) => key.startsWith(prefix)) ?? '';
       await coldStart(page, '/inbox/preference');
-      await openPush(backend, { draftKey });
+      await tapPush(backend, { draftKey });
       await expect(page).toHaveURL(url);
     }
     expect(errors).toEqual([]);
@@ -241,7 +225,7 @@ test.describe('reminders and notifications right after a start', () => {
 
     // A general repair at the dealer it names: the car and odometer are the user's, type and dealer fixed.
     await coldStart(page, '/inbox/preference');
-    await openPush(backend, {
+    await tapPush(backend, {
       deeplink: '/service-booking',
       VIN: CONNECTED,
       serviceCategory: 'GENERAL_REPAIR',
@@ -257,14 +241,14 @@ test.describe('reminders and notifications right after a start', () => {
 
     // A test-drive campaign: its car, which the user may not change; the dealer still to choose.
     await coldStart(page, '/inbox/preference');
-    await openPush(backend, TEST_DRIVE_CAMPAIGN);
+    await tapPush(backend, TEST_DRIVE_CAMPAIGN);
     await expect(page).toHaveURL(/\/test-drive-booking$/);
     await expect(page.getByTestId('vehicleCardKey')).toContainText('Arvana 2.0 V HEV AT');
     await expect(page.getByRole('button', { name: 'Ubah', exact: true })).toHaveCount(0);
 
     // A connected-car health message about one car, before any car was chosen: its page, on that car.
     await coldStart(page, '/inbox/preference');
-    await openPush(backend, { VIN: GQLM, notificationType: 'ORBIQ', mCode: 'NMTP3-004', deeplink: '/orbiq' });
+    await tapPush(backend, { VIN: GQLM, notificationType: 'ORBIQ', mCode: 'NMTP3-004', deeplink: '/orbiq' });
     await expect(page).toHaveURL(/\/orbiq\/gqlm-sylo$/);
     // The hub beneath, on the same car, names it too: the page shown is the one that must.
     await expect(page.getByText('Nerova').filter({ visible: true }).first()).toBeVisible();
@@ -284,7 +268,7 @@ test.describe('reminders and notifications right after a start', () => {
       ['/financial-simulation', 'Simulasi Finansial'],
     ] as const) {
       await coldStart(page, '/inbox/preference');
-      await openPush(backend, { deeplink, ...DEALER });
+      await tapPush(backend, { deeplink, ...DEALER });
       await expect(page).toHaveURL(new RegExp(`${deeplink}$`));
       await expect(page.getByRole('heading', { name: heading, exact: true }).last()).toBeVisible();
     }

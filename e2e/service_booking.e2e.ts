@@ -141,6 +141,9 @@ test('a maintenance day out of the stage order is refused in the date sheet with
   ).toBeVisible();
   await expect(page.getByTestId('service-category-GENERAL_REPAIR').getByText('Rekomendasi')).toHaveCount(0);
   await page.getByRole('dialog').getByText('Servis Berkala').first().click();
+  // The chosen category keeps its badge on the form.
+  await expect(page.getByTestId('service-category-PERIODIC_MAINTENANCE')).toHaveCount(0);
+  await expect(page.getByText('Rekomendasi', { exact: true })).toBeVisible();
 
   // The Ravelo's programme has its 1st and 2nd services done and its 3rd missed, so the form offers
   // the 4th (30,000 km) and the done ones cannot be picked.

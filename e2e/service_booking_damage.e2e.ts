@@ -133,7 +133,7 @@ test('a body-and-paint booking: the damage told with a photo, the damage detail 
   expect(errors).toEqual([]);
 });
 
-test('a body-and-paint claim with its approved SPK: the insurance note on the form and on the confirmation', async ({
+test('a body-and-paint claim with its approved SPK and an insurer typed in: the insurance note and the insurer on the form and on the confirmation', async ({
   page,
   context,
 }) => {
@@ -176,6 +176,16 @@ test('a body-and-paint claim with its approved SPK: the insurance note on the fo
   );
   await expectAccessible(page);
 
+  // Then an insurer the list does not have: "Lainnya", with its name typed in the same sheet.
+  const insurer = page.getByRole('button', { name: /Penyedia Asuransi/ });
+  await insurer.click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('radio', { name: 'Lainnya' }).click();
+  await sheet.getByRole('textbox', { name: 'Masukkan Penyedia Asuransi Anda' }).fill('Pelindung Cakrawala');
+  await expectAccessible(page);
+  await sheet.getByRole('button', { name: 'Simpan', exact: true }).click();
+  await expect(insurer).toContainText('Pelindung Cakrawala');
+
   await chooseDealerAndDay(page, context);
   await slotRadios(page, true).last().click();
   await page.getByTestId('describeConcernButton').click();
@@ -192,12 +202,19 @@ test('a body-and-paint claim with its approved SPK: the insurance note on the fo
   await expect(page.getByTestId('confirm-claim-status')).toHaveText(
     'Klaim sudah disetujui dan Surat Perintah Kerja (SPK) sudah dirilis',
   );
-  await expect(summary.getByText('Tarnesa Proteksi')).toBeVisible();
+  await expect(summary.getByText('Others (Pelindung Cakrawala)')).toBeVisible();
   await expect(summary.getByTestId('card-insurance-warning')).toContainText(
     'Pastikan data dan dealer benar sesuai SPK',
   );
   await expectAccessible(page);
+  const sent = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/service/booking/BODY_AND_PAINT'),
+  );
   await page.getByRole('button', { name: 'Booking Servis' }).click();
+  expect((await sent).postDataJSON()).toMatchObject({
+    insuranceProviderID: 'OT',
+    otherInsuranceProviderName: 'Pelindung Cakrawala',
+  });
   await expect(page.getByText(/Booking Servis (Terkirim|Dikonfirmasi)!/)).toBeVisible();
   expect(errors).toEqual([]);
 });

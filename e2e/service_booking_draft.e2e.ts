@@ -1,6 +1,7 @@
 import { expectAccessible } from './accessibility';
-import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tapPush } from './app';
 import { expect, test } from './fixtures';
+import { leaveMaintenanceDraft } from './service_booking_steps';
 
 test.describe('service booking draft', () => {
   test('a booking left with "Simpan Draft" comes back through the resume sheet of its car', async ({
@@ -51,6 +52,35 @@ test.describe('service booking draft', () => {
     await expect(page.getByTestId('cardVehicleUserKey')).toContainText('Kaliva');
     await page.getByTestId('nextButtonServiceBookingKey').click();
     await expect(page.getByRole('heading', { name: 'Servis Berkala' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test("a booking draft's reminder notification opens the draft itself, asking nothing", async ({
+    page,
+    backend,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+
+    // A maintenance for the Nerova, left with "Simpan Draft".
+    await page.getByRole('button', { name: 'Booking Servis' }).first().click();
+    await page.getByTestId('selectVehicleButtonKey').click();
+    await page.getByRole('dialog').getByText('Nerova').first().click();
+    await closePrompts(page);
+    await leaveMaintenanceDraft(page);
+    await closePrompts(page);
+
+    // Its reminder tapped: the wizard on that draft, with no "resume or start again" sheet over it.
+    await tapPush(backend, { draftKey: 'service_0MVTELE0000000011' });
+    await expect(page).toHaveURL(/\/service-booking$/);
+    await expect(page.getByTestId('cardVehicleUserKey').filter({ visible: true })).toContainText('Nerova');
+    // A sheet over the form would take this tap.
+    await page.getByTestId('nextButtonServiceBookingKey').filter({ visible: true }).click();
+    await expect(page.getByRole('heading', { name: 'Servis Berkala' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByText('Anda Memiliki Draft Booking Servis')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 });

@@ -33,7 +33,7 @@ test('General repair at "RUMAH/LAINNYA": a saved address, an add-on job through 
     .getByRole('listitem')
     .filter({ hasText: 'Kantor' })
     .click();
-  await expect(address).toContainText('Jl. Jenderal Sudirman Kav. 52-53');
+  await expect(address).toContainText('Jl. Jenderal Sudirman No. 71');
 
   await chooseNearestDealer(page, context);
   await page.getByTestId('addServicesButton').click();
@@ -58,7 +58,7 @@ test('General repair at "RUMAH/LAINNYA": a saved address, an add-on job through 
   await next.click();
 
   await expect(page).toHaveURL(/\/service-booking-confirm/);
-  await expect(page.getByText('Jl. Jenderal Sudirman Kav. 52-53').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('Jl. Jenderal Sudirman No. 71').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Servis Rem').filter({ visible: true }).first()).toBeVisible();
   await page.getByRole('button', { name: 'Booking Servis' }).click();
   await expect(page.getByText(/Booking Servis (Terkirim|Berhasil)!/)).toBeVisible();

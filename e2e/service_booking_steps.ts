@@ -112,3 +112,14 @@ export async function activityRow(page: Page, name: string): Promise<Locator> {
   await row.scrollIntoViewIfNeeded();
   return row;
 }
+
+/** From the wizard's first page, its car chosen: periodic maintenance picked, then left with "Simpan Draft". */
+export async function leaveMaintenanceDraft(page: Page): Promise<void> {
+  await page.getByTestId('nextButtonServiceBookingKey').click();
+  await page.getByRole('button', { name: 'Pilih Kategori Servis' }).click();
+  await page.getByTestId('service-category-PERIODIC_MAINTENANCE').click();
+  await page.getByRole('button', { name: 'Kembali' }).first().click();
+  await page.getByRole('button', { name: 'Kembali' }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Simpan Draft' }).click();
+  await expect(page).toHaveURL(/\/$/);
+}

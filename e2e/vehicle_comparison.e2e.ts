@@ -56,7 +56,7 @@ test('a buyer compares the catalogue car with another variant, changes a colour,
   await expect(result.getByText('4.720')).toBeVisible();
   await result.getByRole('button', { name: 'Interior' }).click();
   await expect(result.getByText('Kulit')).toBeVisible();
-  await result.getByRole('button', { name: 'Red Mica Black Roof' }).click();
+  await result.getByRole('button', { name: 'Merah Saga Atap Hitam' }).click();
   await expect(result.getByText('Rp 293.500.000', { exact: true })).toBeVisible();
   await expectAccessible(page);
 

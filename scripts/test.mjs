@@ -48,6 +48,18 @@ function count(name, ok) {
   }
 }
 
+/** Every journey of a Playwright JSON report, by file and title, with its outcome. */
+function* journeyOutcomes(suites, titles = []) {
+  for (const suite of suites) {
+    const path =
+      suite.file !== undefined && titles.length === 0 ? [`e2e/${suite.file}`] : [...titles, suite.title];
+    for (const spec of suite.specs ?? [])
+      for (const test of spec.tests ?? [])
+        yield { name: [...path, spec.title].join(' › '), outcome: test.status };
+    yield* journeyOutcomes(suite.suites ?? [], path);
+  }
+}
+
 const npx = 'npx';
 // The journeys spend half their time waiting on the browser and the back end: Vitest runs beside them
 // (and beside the build) on half the cores, instead of before them. Its output shows only on a failure.
@@ -93,10 +105,16 @@ if (!findChromium()) {
   const e2eReport = join(reports, 'e2e.json');
   await run('e2e', npx, ['playwright', 'test']);
   if (existsSync(e2eReport)) {
-    const { stats } = JSON.parse(readFileSync(e2eReport, 'utf8'));
-    passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
-    failed += stats.unexpected ?? 0;
-    if ((stats.unexpected ?? 0) > 0) failures.push('e2e');
+    const report = JSON.parse(readFileSync(e2eReport, 'utf8'));
+    const { stats } = report;
+    // A journey that passed only on a later try failed once: it counts as failed, never as passed.
+    const unsound = (stats.unexpected ?? 0) + (stats.flaky ?? 0);
+    passed += stats.expected ?? 0;
+    failed += unsound;
+    if (unsound > 0) failures.push('e2e');
+    for (const { name, outcome } of journeyOutcomes(report.suites ?? []))
+      if (outcome === 'unexpected' || outcome === 'flaky')
+        failedTests.push(`${name}${outcome === 'flaky' ? ' (passed only on a retry)' : ''}`);
   } else {
     count('e2e (no report)', false);
   }
@@ -105,9 +123,16 @@ if (!findChromium()) {
 await vitest;
 if (existsSync(vitestReport)) {
   const report = JSON.parse(readFileSync(vitestReport, 'utf8'));
-  passed += report.numPassedTests ?? 0;
-  failed += report.numFailedTests ?? 0;
-  if ((report.numFailedTests ?? 0) > 0) failures.push('vitest');
+  // A test that passed only on a later try (its own `retry` option) failed once: it counts as failed,
+  // never as passed. The report keeps the failures of its earlier tries.
+  const retried = (report.testResults ?? []).flatMap((file) =>
+    (file.assertionResults ?? [])
+      .filter((test) => test.status === 'passed' && (test.failureMessages?.length ?? 0) > 0)
+      .map((test) => ({ file, test })),
+  );
+  passed += (report.numPassedTests ?? 0) - retried.length;
+  failed += (report.numFailedTests ?? 0) + retried.length;
+  if ((report.numFailedTests ?? 0) + retried.length > 0) failures.push('vitest');
   // Name the failed tests again at the end, where a long run's log is read first.
   for (const file of report.testResults ?? []) {
     for (const test of file.assertionResults ?? []) {
@@ -115,6 +140,10 @@ if (existsSync(vitestReport)) {
         failedTests.push(`${file.name.replace(`${process.cwd()}/`, '')} › ${test.fullName}`);
     }
   }
+  for (const { file, test } of retried)
+    failedTests.push(
+      `${file.name.replace(`${process.cwd()}/`, '')} › ${test.fullName} (passed only on a retry)`,
+    );
   // A suite that fails to load has no tests to count, but must fail the run.
   const broken = (report.testResults ?? []).filter(
     (file) => file.status === 'failed' && file.assertionResults?.length === 0,

@@ -1,27 +1,39 @@
 import { describe, expect, it } from 'vitest';
 import { measureCrowd } from './crowd.ts';
+import type { ProbeOrder } from './crowd_load.ts';
 import { measureSlowClients } from './slow_clients.ts';
 import { startTestServer } from './testing.ts';
 
-// Sixty guests from sixty addresses tokenizing full batches, and three accounts uploading photos,
-// each within its own limits: a cheap call made meanwhile must still answer at once. The bounds leave
-// room for a loaded test machine (idle, the call takes about a millisecond).
+// What a crowd costs everyone else is decided here by order, not by a clock: a cheap call from another
+// client is served before the crowd's calls that were waiting when it was sent, and a slow client's
+// open requests hold no place that another client needs. The timings are printed by `npm run bench`.
+
+/**
+ * Timed calls sent while a good number of the crowd's calls waited: each went ahead of most of them
+ * (a queue in order of arrival, or one that serves the crowd first, makes it wait for all).
+ */
+function expectServedAhead(order: readonly ProbeOrder[], crowdWaiting: number) {
+  const busy = order.filter((probe) => probe.waiting >= crowdWaiting);
+  expect(busy.length).toBeGreaterThan(10);
+  const waitedForMost = busy.filter((probe) => probe.servedFirst * 2 > probe.waiting);
+  expect(waitedForMost).toEqual([]);
+}
 
 describe('a crowd of clients within their limits', () => {
-  it('leaves check-config quick for everyone else', { timeout: 180_000 }, async () => {
+  // Sixty guests from sixty addresses tokenizing full batches (four at a time each), and three accounts
+  // uploading photos (ten at a time each).
+  it('leaves check-config ahead of the crowd’s waiting calls', { timeout: 180_000 }, async () => {
     const figures = await measureCrowd({ guests: 60, callsPerGuest: 3, filesPerAccount: 10 });
-    // Every call of the crowd was served: nothing was refused to make the figure.
+    // Every call of the crowd was served: nothing was refused to let the other caller through.
     expect(figures.tokenize).toEqual({ 200: 180 });
     expect(figures.uploads).toEqual({ 200: 30 });
-    expect(figures.loaded.count).toBeGreaterThan(50);
-    expect(figures.loaded.medianMs).toBeLessThan(150);
-    expect(figures.loaded.p95Ms).toBeLessThan(400);
+    expectServedAhead(figures.order, 100);
   });
 
-  // Thirty accounts each sending their 600 cheap calls, ten at a time: another caller waits for one
-  // round of them, not for all their calls in flight.
+  // Thirty accounts each sending their 600 cheap calls, ten at a time: another caller waits for a turn
+  // of them, not for all their calls in flight.
   it.each(['list', 'page-visit'] as const)(
-    'leaves check-config quick beside thirty accounts’ %s calls',
+    'leaves check-config ahead of thirty accounts’ waiting %s calls',
     { timeout: 180_000 },
     async (kind) => {
       const figures = await measureCrowd({
@@ -31,18 +43,15 @@ describe('a crowd of clients within their limits', () => {
         callers: { accounts: 30, callsPerAccount: 600, atOnce: 10, kind },
       });
       expect(figures.calls).toEqual({ 200: 18_000 });
-      expect(figures.loaded.count).toBeGreaterThan(50);
-      expect(figures.loaded.medianMs).toBeLessThan(150);
-      expect(figures.loaded.p95Ms).toBeLessThan(400);
+      expectServedAhead(figures.order, 100);
     },
   );
 });
 
 // One guest holds sixteen token calls open and one account four uploads, sending a byte now and then
-// or nothing after the first: another client's calls must still answer at once. In this file, so that
-// it never runs beside a crowd of its own.
+// or nothing after the first. In this file, so that it never runs beside a crowd of its own.
 describe('slow clients beside everyone else', () => {
-  it('leave another client’s tokenize and upload quick', { timeout: 60_000 }, async () => {
+  it('hold no place another client’s tokenize and upload need', { timeout: 180_000 }, async () => {
     const server = await startTestServer();
     try {
       const figures = await measureSlowClients(server, {
@@ -50,14 +59,14 @@ describe('slow clients beside everyone else', () => {
         slowUploads: 4,
         tokenizeCalls: 30,
         uploadCalls: 8,
-        giveUpMs: 5000,
+        // Only a hang guard: past the slow bodies' own deadline, so a call that waited for their places
+        // is answered after they were dropped, which the count below shows.
+        giveUpMs: 60_000,
       });
       expect(figures.tokenize.statuses).toEqual({ 200: 30 });
       expect(figures.upload.statuses).toEqual({ 200: 8 });
-      for (const timed of [figures.tokenize, figures.upload]) {
-        expect(timed.medianMs).toBeLessThan(150);
-        expect(timed.p95Ms).toBeLessThan(400);
-      }
+      // Every other call was answered while all the slow requests still held their connections.
+      expect(figures.slow).toEqual({ sent: 20, stillWaiting: 20 });
     } finally {
       await server.close();
     }

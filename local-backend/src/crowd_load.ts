@@ -52,9 +52,17 @@ export interface Timings {
   maxMs: number;
 }
 
+/** A call timed under the crowd: the crowd's calls waiting when it was sent, and how many of them it waited for. */
+export interface ProbeOrder {
+  waiting: number;
+  servedFirst: number;
+}
+
 export interface CrowdFigures {
   idle: Timings;
   loaded: Timings;
+  /** For each call timed under the crowd, where it was served among the crowd's waiting calls. */
+  order: ProbeOrder[];
   /** Replies of the crowd's calls by status. */
   tokenize: Record<string, number>;
   uploads: Record<string, number>;
@@ -104,6 +112,8 @@ function send(
   });
 }
 
+type Send = typeof send;
+
 /** Runs `count` tasks, `atOnce` at a time. */
 async function inTurns(count: number, atOnce: number, task: (index: number) => Promise<void>): Promise<void> {
   let next = 0;
@@ -140,7 +150,12 @@ function photoForm(bytes: number): { body: Buffer; type: string } {
   return { body: Buffer.concat([head, file, tail]), type: `multipart/form-data; boundary=${boundary}` };
 }
 
-function callerLanes(base: URL, callers: CrowdCallers, calls: Record<string, number>): Promise<void>[] {
+function callerLanes(
+  send: Send,
+  base: URL,
+  callers: CrowdCallers,
+  calls: Record<string, number>,
+): Promise<void>[] {
   const body = callers.body === undefined ? undefined : Buffer.from(JSON.stringify(callers.body));
   return callers.tokens.map((token) =>
     inTurns(callers.callsPerAccount, callers.atOnce, () =>
@@ -160,11 +175,24 @@ function callerLanes(base: URL, callers: CrowdCallers, calls: Record<string, num
 
 export async function runCrowd(plan: CrowdPlan): Promise<CrowdFigures> {
   const base = new URL(plan.url);
+  // The crowd's calls sent and not yet answered, by number: what the timed call finds ahead of it.
+  const waiting = new Set<number>();
+  let sent = 0;
+  const order: ProbeOrder[] = [];
   const probe = async (): Promise<number> => {
+    const ahead = [...waiting];
     const start = performance.now();
     const status = await send(base, 'GET', plan.probePath, { via: probeAgent });
     if (status !== 200) throw new Error(`${plan.probePath} answered ${status}`);
-    return performance.now() - start;
+    const ms = performance.now() - start;
+    if (ahead.length > 0)
+      order.push({ waiting: ahead.length, servedFirst: ahead.filter((call) => !waiting.has(call)).length });
+    return ms;
+  };
+  const crowdSend: Send = (...args) => {
+    const call = sent++;
+    waiting.add(call);
+    return send(...args).finally(() => waiting.delete(call));
   };
   const idle: number[] = [];
   for (let index = 0; index < plan.idleProbes; index += 1) idle.push(await probe());
@@ -185,7 +213,7 @@ export async function runCrowd(plan: CrowdPlan): Promise<CrowdFigures> {
   const crowd = Promise.all([
     ...bodies.map((calls, guest) =>
       inTurns(calls.length, plan.guestAtOnce, (index) =>
-        send(base, 'POST', '/api/v1/tokenize', {
+        crowdSend(base, 'POST', '/api/v1/tokenize', {
           headers: { 'content-type': 'application/json' },
           body: calls[index],
           localAddress: guestAddress(guest),
@@ -195,13 +223,13 @@ export async function runCrowd(plan: CrowdPlan): Promise<CrowdFigures> {
     ...plan.uploaders.map((uploader) =>
       inTurns(uploader.files, uploader.atOnce, () => {
         const form = forms.get(uploader.bytes)!;
-        return send(base, 'POST', uploader.path, {
+        return crowdSend(base, 'POST', uploader.path, {
           headers: { authorization: `Bearer ${uploader.token}`, 'content-type': form.type },
           body: form.body,
         }).then(record(uploads), failed(uploads));
       }),
     ),
-    ...(plan.callers === undefined ? [] : callerLanes(base, plan.callers, calls)),
+    ...(plan.callers === undefined ? [] : callerLanes(crowdSend, base, plan.callers, calls)),
   ]).finally(() => {
     done = true;
   });
@@ -214,6 +242,7 @@ export async function runCrowd(plan: CrowdPlan): Promise<CrowdFigures> {
   return {
     idle: timings(idle),
     loaded: timings(loaded),
+    order,
     tokenize,
     uploads,
     calls,

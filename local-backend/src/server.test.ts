@@ -201,7 +201,7 @@ const seededReplies: {
   {
     name: 'variant picture',
     method: 'GET',
-    path: '/api/v1/mobile/vehicle/variant/image?model=Ravelo&variant=1.5+Q+CVT&color=Platinum+Silver&runtimeType=request',
+    path: '/api/v1/mobile/vehicle/variant/image?model=Ravelo&variant=1.5+Q+CVT&color=Perak+Kabut&runtimeType=request',
   },
   {
     name: 'part list by katashiki code',

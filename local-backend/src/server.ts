@@ -36,7 +36,12 @@ import { installAdmission } from './http/admission.ts';
 import { installClientLimits } from './http/client_limits.ts';
 import { installDevCors } from './http/cors.ts';
 import { fail } from './http/envelope.ts';
-import { answerClientError, installErrorHandler } from './http/errors.ts';
+import {
+  answerClientError,
+  answerFrameworkError,
+  installErrorHandler,
+  MAX_PARAM_LENGTH,
+} from './http/errors.ts';
 import { installJsonBodyParser } from './http/json_body.ts';
 import { inCallersLanguage } from './http/language.ts';
 import { type Limits, resolveLimits } from './http/limits.ts';
@@ -303,6 +308,9 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     keepAliveTimeout: 10_000,
     http: { headersTimeout: limits.headersReadMs, connectionsCheckingInterval: 1000 },
     clientErrorHandler: answerClientError,
+    // The router's own refusals (a path parameter over its length, a path it cannot decode).
+    frameworkErrors: answerFrameworkError,
+    routerOptions: { maxParamLength: MAX_PARAM_LENGTH },
     trustProxy: trustProxyOption(options.trustProxy ?? false),
     ajv: validatorOptions,
   });

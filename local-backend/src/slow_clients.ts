@@ -12,6 +12,8 @@ const otherAddress = '127.0.0.62';
 export interface SlowFigures {
   tokenize: Timings & { statuses: Record<string, number> };
   upload: Timings & { statuses: Record<string, number> };
+  /** The slow requests sent, and those still open and unanswered once the other client's last call was. */
+  slow: { sent: number; stillWaiting: number };
 }
 
 export interface SlowPlan {
@@ -32,12 +34,15 @@ function slowRequest(
   port: number,
   head: string,
   options: { first: Buffer; bytes: number; everyMs: number },
-): { stop: () => void } {
+): { stop: () => void; waiting: () => boolean } {
   const socket: Socket = connect({ host: '127.0.0.1', port, localAddress: slowAddress });
   let sent = 0;
+  let answered = false;
   let timer: NodeJS.Timeout | undefined;
   socket.on('error', () => undefined);
-  socket.on('data', () => undefined);
+  socket.on('data', () => {
+    answered = true;
+  });
   socket.once('connect', () => {
     socket.write(head);
     socket.write(options.first);
@@ -53,6 +58,7 @@ function slowRequest(
       clearInterval(timer);
       socket.destroy();
     },
+    waiting: () => !answered && !socket.destroyed && socket.readyState === 'open',
   };
 }
 
@@ -111,7 +117,7 @@ const requestHead = (path: string, headers: Record<string, string | number>) =>
  */
 export async function measureSlowClients(server: TestServer, plan: SlowPlan): Promise<SlowFigures> {
   const port = Number(new URL(server.url).port);
-  const slow: { stop: () => void }[] = [];
+  const slow: ReturnType<typeof slowRequest>[] = [];
   for (let index = 0; index < plan.slowBodies; index += 1) {
     // Some declare a small body, some a large one; every other one trickles a byte every 2 s.
     const length = index % 2 === 0 ? 100 : 200_000;
@@ -170,7 +176,11 @@ export async function measureSlowClients(server: TestServer, plan: SlowPlan): Pr
       for (const { status } of calls) statuses[status] = (statuses[status] ?? 0) + 1;
       return { ...timings(calls.map(({ ms }) => ms)), statuses };
     };
-    return { tokenize: figures(tokenize), upload: figures(upload) };
+    return {
+      tokenize: figures(tokenize),
+      upload: figures(upload),
+      slow: { sent: slow.length, stillWaiting: slow.filter((request) => request.waiting()).length },
+    };
   } finally {
     for (const request of slow) request.stop();
   }

@@ -12,9 +12,9 @@ describe('the sign-in routes’ declared input', () => {
       'a list',
       '/api/auth/one-account/login',
       [demoUser.phoneNumber],
-      'The request body must be a JSON object',
+      'Isi permintaan harus berupa objek JSON.',
     ],
-    ['null', '/api/auth/one-account/verify/pin', null, 'The request body must be a JSON object'],
+    ['null', '/api/auth/one-account/verify/pin', null, 'Isi permintaan harus berupa objek JSON.'],
     [
       'a number for the phone',
       '/api/auth/one-account/login',
@@ -25,7 +25,7 @@ describe('the sign-in routes’ declared input', () => {
       'a number for the PIN',
       '/api/auth/one-account/verify/pin',
       { phoneNumber: demoUser.phoneNumber, pin: 123456 },
-      '"pin" is required',
+      'Isian "pin" wajib diisi.',
     ],
   ])('answer %s with their own message', async (_case, path, body, message) => {
     const reply = await client.call('POST', path, { body });
@@ -57,7 +57,7 @@ describe('the sign-in routes’ declared input', () => {
       'a code sent again by a channel of 5,000 letters',
       '/api/auth/one-account/verify/resend-otp',
       { phoneNumber: demoUser.phoneNumber, verificationChannel: 'S'.repeat(5000) },
-      '"verificationChannel" must be "WHATSAPP", "SMS" or "EMAIL"',
+      'Isian "verificationChannel" harus "WHATSAPP", "SMS" atau "EMAIL".',
     ],
     [
       'a code checked for a flow named in 1,000 letters',

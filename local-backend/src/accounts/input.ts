@@ -1,5 +1,6 @@
 import { type JsonObject, optionalText } from '../http/body.ts';
 import { badRequest, HttpError } from '../http/errors.ts';
+import type { Bilingual } from '../http/language.ts';
 import { refusal } from '../http/refusals.ts';
 
 /** The channels a code can travel by, as requests name them. */
@@ -10,7 +11,7 @@ export function readChannel(body: JsonObject, key: string, status = 400): Channe
   const value = body[key];
   const channel = typeof value === 'string' ? value.toUpperCase() : '';
   if (!channels.includes(channel as Channel)) {
-    throw new HttpError(status, `"${key}" must be "WHATSAPP", "SMS" or "EMAIL"`);
+    throw new HttpError(status, refusal('fieldNotChannel', { field: key }));
   }
   return channel as Channel;
 }
@@ -40,7 +41,7 @@ export function limitedText(body: JsonObject, key: string, max: number): string 
 /** A phone number that must be one; anything else answers 400 with `message` and is not looked up. */
 export function readPhoneNumber(
   body: JsonObject,
-  message: string,
+  message: string | Bilingual,
   key = 'phoneNumber',
   status = 400,
 ): string {

@@ -40,12 +40,12 @@ describe('profile', () => {
     const token = server.signIn();
     const reply = await update(token, {
       firstName: 'Budi',
-      lastName: 'Hartono',
+      lastName: 'Wirandoko',
       email: 'budi@example.co.id',
     });
     expect(reply.status).toBe(200);
     expect(client.envelope(reply).message).toBe('success');
-    expect(await profile(token)).toMatchObject({ lastName: 'Hartono', email: 'budi@example.co.id' });
+    expect(await profile(token)).toMatchObject({ lastName: 'Wirandoko', email: 'budi@example.co.id' });
   });
 
   it('keeps the e-mail address and first name when the change sends them empty', async () => {

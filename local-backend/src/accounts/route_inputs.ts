@@ -1,4 +1,5 @@
 import { EARLIEST_BIRTH_S, LATEST_INSTANT_MS } from '../http/bounds.ts';
+import { refusal } from '../http/refusals.ts';
 import { secretText } from '../http/schema.ts';
 
 /*
@@ -16,7 +17,10 @@ const otp = secretText(16);
 const pin = secretText(64);
 
 /** What objectBody answers for a body that is not an object. */
-export const notObject = 'The request body must be a JSON object';
+export const notObject = refusal('bodyNotObject');
+
+/** The longest job a profile keeps. */
+export const JOB_MAX = 60;
 
 export const loginBody = {
   type: 'object',
@@ -130,7 +134,7 @@ export const profileBody = {
     gender: { type: ['string', 'null'], enum: ['MALE', 'FEMALE', '', null] },
     birthdate: profileDate(EARLIEST_BIRTH_S),
     simExpiryDate: profileDate(0),
-    job: nullableText(60),
+    job: nullableText(JOB_MAX),
     // Sixteen digits, or empty to leave it as it is; it arrives as its token, whose value the handler
     // checks once resolved.
     ktpNumber: { type: ['string', 'null'], maxLength: 26, pattern: '^(\\d{16}|tkn_[A-Za-z0-9_-]{22})?$' },

@@ -14,7 +14,7 @@ const saved = async (token: string) =>
 
 const body = {
   addressType: null,
-  address: 'Jl. Ganesha No. 10',
+  address: 'Jl. Tamansari No. 61',
   subdistrict: 'Lebak Siliwangi',
   district: 'Coblong',
   city: 'Bandung',

@@ -24,7 +24,7 @@ export const demoAddresses: readonly (AddressInput & { id: string })[] = [
   {
     ...none,
     id: 'adr-demo-kantor',
-    address: 'Jl. Jenderal Sudirman Kav. 52-53',
+    address: 'Jl. Jenderal Sudirman No. 71',
     subdistrict: 'Senayan',
     district: 'Kebayoran Baru',
     city: 'Jakarta Selatan',
@@ -39,7 +39,7 @@ export const demoAddresses: readonly (AddressInput & { id: string })[] = [
   {
     ...none,
     id: 'adr-demo-bandung',
-    address: 'Jl. Ganesha No. 10',
+    address: 'Jl. Tamansari No. 61',
     subdistrict: 'Lebak Siliwangi',
     district: 'Coblong',
     city: 'Bandung',

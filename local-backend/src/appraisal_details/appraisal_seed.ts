@@ -2,6 +2,7 @@ import { otherRow } from '../activity/seed.ts';
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
 import { outletById } from '../dealers/store.ts';
+import { paints } from '../kernel/paints.ts';
 import { DAY_S, HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
 import { openDayAfter } from '../service_booking/store.ts';
@@ -31,7 +32,7 @@ export const demoAppraisals = {
 const newVehicle = {
   vehicleModel: 'Kaliva',
   vehicleVariant: '2.0 Q HEV',
-  vehicleColor: 'Platinum White Pearl',
+  vehicleColor: paints.putihGading.name,
 };
 
 const manualCar = {
@@ -60,7 +61,7 @@ const ownedCar = {
   fuel: 'Bensin',
   engineCapacity: 1496,
   mover: '2WD',
-  color: 'Platinum Silver',
+  color: paints.perakKabut.name,
   mileage: 32_300,
   estimationPrice: 201_000_000,
   provinceKeyID: 31,

@@ -2,6 +2,7 @@ import { otherRow } from '../activity/seed.ts';
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
 import { outletById } from '../dealers/store.ts';
+import { paints } from '../kernel/paints.ts';
 import { DAY_S, HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
@@ -180,9 +181,9 @@ function seedOffers(db: Db, dealerID: string, at: (daysAgo: number, hour: number
     vehicleVariant: '1.2 E MT',
     vehicleVariantICMS: '1.2 E MT',
     transmissionNameICMS: '1.2 E MT',
-    vehicleColor: 'Deep Red',
-    vehicleColorICMS: 'Deep Red',
-    vehicleColorCode: '3R3',
+    vehicleColor: paints.merahBata.name,
+    vehicleColorICMS: paints.merahBata.name,
+    vehicleColorCode: paints.merahBata.code,
     vehicleColorDesc: '',
     vehicleImagePath: '',
     fuelType: 'Bensin',

@@ -71,9 +71,9 @@ describe('the catalogue a guest reads', () => {
   });
 
   it.each([
-    ['the first colour in the default city', '1K3', CATALOGUE_CITIES.jakartaPusat, 289_000_000],
-    ['a two-tone colour costs more', '3T6', CATALOGUE_CITIES.jakartaPusat, 293_500_000],
-    ['another city adds its step', '1K3', CATALOGUE_CITIES.bandung, 292_000_000],
+    ['the first colour in the default city', 'PR11', CATALOGUE_CITIES.jakartaPusat, 289_000_000],
+    ['a two-tone colour costs more', 'MR42', CATALOGUE_CITIES.jakartaPusat, 293_500_000],
+    ['another city adds its step', 'PR11', CATALOGUE_CITIES.bandung, 292_000_000],
   ])('prices %s', async (_name, color, city, expected) => {
     const reply = await price({
       vehicleColorCode: color,
@@ -86,13 +86,13 @@ describe('the catalogue a guest reads', () => {
 
   it('prices a variant without suffix when the query leaves it out, and refuses a colour it does not have', async () => {
     const bare = await price({
-      vehicleColorCode: '218',
+      vehicleColorCode: 'HT21',
       katashikiCode: 'RVL13E-MT',
       cityID: CATALOGUE_CITIES.jakartaPusat,
     });
     expect(bare.body.data).toMatchObject({ suffixCode: '', vehicleOTRPrice: 231_000_000 });
     const refused = await price({
-      vehicleColorCode: '3T6',
+      vehicleColorCode: 'MR42',
       katashikiCode: 'RVL13E-MT',
       cityID: CATALOGUE_CITIES.jakartaPusat,
     });

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { type Paint, paints } from '../kernel/paints.ts';
 
 /*
  * The catalogue of the seed, on the vehicle-data module's katashiki codes (so a variant's accessory
@@ -101,43 +102,23 @@ interface SeedModel {
   variants: readonly SeedVariant[];
 }
 
-const color = (
-  code: string,
-  name: string,
-  hex: string,
-  surcharge = 0,
-  hex2 = '',
-  nameIcms = name,
-): SeedColor => ({
-  code,
-  name,
+/** A paint as the catalogue sells it: its surcharge, a roof colour, and the name it shows ('' for none). */
+const color = (paint: Paint, surcharge = 0, hex2 = '', nameIcms = paint.fullName): SeedColor => ({
+  code: paint.code,
+  name: paint.name,
   nameIcms,
-  hex,
+  hex: paint.hex,
   hex2,
   surcharge,
 });
 
-const silver = color('1K3', 'Platinum Silver', '#C0C4C8', 0, '', 'Platinum Silver Metallic');
-const black = color('218', 'Attitude Black', '#26282B');
-const white = color('070', 'Pearl White', '#F2F1EC', 2_500_000, '', '');
-const redBlackRoof = color(
-  '3T6',
-  'Red Mica Black Roof',
-  '#A3192A',
-  4_500_000,
-  '#1A1A1A',
-  'Red Mica Two Tone',
-);
-const whiteBlackRoof = color(
-  '089',
-  'Pearl White Black Roof',
-  '#F2F1EC',
-  5_000_000,
-  '#1A1A1A',
-  'Pearl White Two Tone',
-);
-const deepRed = color('3R3', 'Deep Red', '#A3192A');
-const whitePearl = color('089', 'Platinum White Pearl', '#F4F3EE', 2_500_000);
+const perakKabut = color(paints.perakKabut);
+const hitamArang = color(paints.hitamArang);
+const putihKapas = color(paints.putihKapas, 2_500_000, '', '');
+const merahSagaAtapHitam = color(paints.merahSagaAtapHitam, 4_500_000, '#1A1A1A');
+const putihKapasAtapHitam = color(paints.putihKapasAtapHitam, 5_000_000, '#1A1A1A');
+const merahBata = color(paints.merahBata);
+const putihGading = color(paints.putihGading, 2_500_000);
 
 const commonSpecifications = (length: string, engine: string, cc: string, seats = 'Fabrik') =>
   [
@@ -176,7 +157,7 @@ export const seedModels: readonly SeedModel[] = [
         transmissionIcms: '',
         availability: 'available',
         basePrice: 231_000_000,
-        colors: [silver, black],
+        colors: [perakKabut, hitamArang],
         assets: plainGallery,
         specifications: commonSpecifications('4.395', 'MK13-A', '1.329'),
         features: [],
@@ -191,7 +172,7 @@ export const seedModels: readonly SeedModel[] = [
         transmissionIcms: 'Q CVT',
         availability: 'AVAILABLE',
         basePrice: 289_000_000,
-        colors: [silver, black, redBlackRoof, white],
+        colors: [perakKabut, hitamArang, merahSagaAtapHitam, putihKapas],
         exterior360: 12,
         assets: [
           ['EXTERIOR', 'Lampu depan LED', 'Terang dan hemat energi'],
@@ -218,7 +199,7 @@ export const seedModels: readonly SeedModel[] = [
         transmissionIcms: '',
         availability: 'available',
         basePrice: 262_000_000,
-        colors: [black, silver],
+        colors: [hitamArang, perakKabut],
         assets: plainGallery,
         specifications: commonSpecifications('4.395', 'MK15-A', '1.496'),
         features: ['Kamera mundur'],
@@ -233,7 +214,7 @@ export const seedModels: readonly SeedModel[] = [
         transmissionIcms: '',
         availability: 'unavailable',
         basePrice: 248_000_000,
-        colors: [silver],
+        colors: [perakKabut],
         assets: [],
         specifications: [],
         features: [],
@@ -260,7 +241,7 @@ export const seedModels: readonly SeedModel[] = [
         transmissionIcms: '',
         availability: 'available',
         basePrice: 561_000_000,
-        colors: [whiteBlackRoof, black],
+        colors: [putihKapasAtapHitam, hitamArang],
         exterior360Second: 8,
         assets: [],
         specifications: commonSpecifications('4.720', 'MH20-E', '1.987'),
@@ -287,7 +268,7 @@ export const seedModels: readonly SeedModel[] = [
         transmissionIcms: '',
         availability: 'available',
         basePrice: 618_000_000,
-        colors: [white],
+        colors: [putihKapas],
         assets: plainGallery,
         specifications: commonSpecifications('4.755', 'MH20-E', '1.987'),
         features: [],
@@ -313,7 +294,7 @@ export const seedModels: readonly SeedModel[] = [
         transmissionIcms: '',
         availability: 'available',
         basePrice: 182_500_000,
-        colors: [deepRed, silver],
+        colors: [merahBata, perakKabut],
         assets: plainGallery,
         specifications: commonSpecifications('3.760', 'MK12-A', '1.197'),
         features: ['Hemat bahan bakar'],
@@ -328,7 +309,7 @@ export const seedModels: readonly SeedModel[] = [
         transmissionIcms: '2.0 Q HEV CVT',
         availability: 'available',
         basePrice: 612_000_000,
-        colors: [whitePearl],
+        colors: [putihGading],
         assets: plainGallery,
         specifications: commonSpecifications('4.075', 'MH20-K', '1.987'),
         features: ['Mode listrik penuh'],
@@ -355,7 +336,7 @@ export const seedModels: readonly SeedModel[] = [
         transmissionIcms: '',
         availability: 'available',
         basePrice: 342_000_000,
-        colors: [black, white],
+        colors: [hitamArang, putihKapas],
         assets: plainGallery,
         specifications: commonSpecifications('4.425', 'MK15-B', '1.496'),
         features: [],
@@ -381,7 +362,7 @@ export const seedModels: readonly SeedModel[] = [
         transmissionIcms: '',
         availability: 'available',
         basePrice: 412_000_000,
-        colors: [black],
+        colors: [hitamArang],
         assets: [
           ['HEADING', 'Bak kargo', '<p>Muat hingga 1 ton.</p>'],
           ['UTILITY', 'Pintu belakang lebar', '<p>Mudah bongkar muat.</p>'],
@@ -414,7 +395,7 @@ export const seedModels: readonly SeedModel[] = [
         availability: 'available',
         basePrice: 301_000_000,
         icmsFlag: false,
-        colors: [deepRed],
+        colors: [merahBata],
         assets: plainGallery,
         specifications: commonSpecifications('4.305', 'MK15-A', '1.496'),
         features: [],

@@ -13,41 +13,41 @@ type Picture =
   | { kind: 'item'; tint: string; title: string };
 
 const pictures = {
-  'vehicles/ravelo-platinum-silver.svg': {
+  'vehicles/ravelo-perak-kabut.svg': {
     kind: 'vehicle',
     body: '#C0C4C8',
     trim: '#5B6168',
     label: 'Ravelo',
   },
-  'vehicles/ravelo-attitude-black.svg': {
+  'vehicles/ravelo-hitam-arang.svg': {
     kind: 'vehicle',
     body: '#26282B',
     trim: '#0E0F10',
     label: 'Ravelo',
   },
-  'vehicles/kaliva-deep-red.svg': { kind: 'vehicle', body: '#A3192A', trim: '#5E0E18', label: 'Kaliva' },
-  'vehicles/kaliva-platinum-white-pearl.svg': {
+  'vehicles/kaliva-merah-bata.svg': { kind: 'vehicle', body: '#A3192A', trim: '#5E0E18', label: 'Kaliva' },
+  'vehicles/kaliva-putih-gading.svg': {
     kind: 'vehicle',
     body: '#F4F3EE',
     trim: '#8A8C8E',
     label: 'Kaliva',
   },
-  'vehicles/arvana-pearl-white.svg': {
+  'vehicles/arvana-putih-kapas.svg': {
     kind: 'vehicle',
     body: '#F2F1EC',
     trim: '#1A1A1A',
     label: 'Arvana',
   },
   // The connected-car cars each have a picture of their own model.
-  'vehicles/nerova-pearl-white.svg': { kind: 'vehicle', body: '#F2F1EC', trim: '#1A1A1A', label: 'Nerova' },
-  'vehicles/tarvo-deep-red.svg': { kind: 'vehicle', body: '#A3192A', trim: '#5E0E18', label: 'Tarvo' },
-  'vehicles/kelvra-attitude-black.svg': {
+  'vehicles/nerova-putih-kapas.svg': { kind: 'vehicle', body: '#F2F1EC', trim: '#1A1A1A', label: 'Nerova' },
+  'vehicles/tarvo-merah-bata.svg': { kind: 'vehicle', body: '#A3192A', trim: '#5E0E18', label: 'Tarvo' },
+  'vehicles/kelvra-hitam-arang.svg': {
     kind: 'vehicle',
     body: '#26282B',
     trim: '#0E0F10',
     label: 'Kelvra',
   },
-  'vehicles/solvia-attitude-black.svg': {
+  'vehicles/solvia-hitam-arang.svg': {
     kind: 'vehicle',
     body: '#26282B',
     trim: '#0E0F10',

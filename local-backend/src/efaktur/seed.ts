@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { masterName, paints } from '../kernel/paints.ts';
 
 /** The seeded document codes, by what the check answers for them. */
 export const eFakturCodes = {
@@ -46,7 +47,7 @@ const validDocument: EfakturJson = {
   model: 'RAVELO',
   productionYear: '2025',
   engineVolume: '1496 CC',
-  exteriorColor: 'ATTITUDE BLACK',
+  exteriorColor: masterName(paints.hitamArang),
   fuelType: 'BENSIN',
   normalPriceOrWpbt: 'Rp 289.500.000',
   machineNumber: '2NRX123456',

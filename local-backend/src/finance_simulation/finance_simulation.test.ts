@@ -92,8 +92,8 @@ const body = (fields: Record<string, unknown> = {}) => ({
   cityIlmID: CATALOGUE_CITIES.jakartaPusat,
   paymentMethod: 'CREDIT',
   katashikiCode: 'RVL15Q-CVT',
-  vehicleColorCode: '1K3',
-  vehicleColorName: 'Platinum Silver',
+  vehicleColorCode: 'PR11',
+  vehicleColorName: 'Perak Kabut',
   isCustomized: false,
   isTradeIn: false,
   suffixCode: 'OM',
@@ -226,7 +226,7 @@ describe('credit simulation', () => {
     ],
     [
       'a variant no longer sold',
-      { katashikiCode: 'TRV15G-CVT', suffixCode: 'OK', vehicleColorCode: '3R3' },
+      { katashikiCode: 'TRV15G-CVT', suffixCode: 'OK', vehicleColorCode: 'MR41' },
       /sudah tidak dijual/,
     ],
     ['a colour the variant does not come in', { vehicleColorCode: 'XXX' }, /tidak ada di katalog/],
@@ -354,10 +354,10 @@ describe('simulation to offer', () => {
     expect(detail.body.data).toMatchObject({
       leadsID: id,
       vehicleModel: 'Ravelo',
-      vehicleColorCode: '1K3',
+      vehicleColorCode: 'PR11',
       // The colour as the catalogue names it, as an offer made from the catalogue stores it.
-      vehicleColor: 'Platinum Silver',
-      vehicleColorICMS: 'Platinum Silver Metallic',
+      vehicleColor: 'Perak Kabut',
+      vehicleColorICMS: 'Perak Kabut Metalik',
       paymentPreference: 'CREDIT_NOT_YET_APPLIED',
       preferredContactStartTime: null,
       preferredContactEndTime: '17:00',

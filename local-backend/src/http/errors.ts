@@ -1,6 +1,12 @@
 import { STATUS_CODES } from 'node:http';
 import type { Duplex } from 'node:stream';
-import type { FastifyError, FastifyInstance, FastifySchemaValidationError } from 'fastify';
+import type {
+  FastifyError,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  FastifySchemaValidationError,
+} from 'fastify';
 import { envelope, fail } from './envelope.ts';
 import { type Bilingual, inCallersLanguage } from './language.ts';
 import { type RefusalKey, refusal } from './refusals.ts';
@@ -41,11 +47,30 @@ export function schemaRefusal(errors: readonly FastifySchemaValidationError[]): 
       return limited('fieldTooLong');
     case 'maxItems':
     case 'maxProperties':
+      // The body itself: a route that takes none, or one that takes only so many fields.
+      if (path.length === 0 && first.keyword === 'maxProperties')
+        return params.limit === 0
+          ? refusal('bodyNotTaken')
+          : refusal('bodyTooManyFields', { limit: String(params.limit) });
       return limited('fieldTooMany');
     default:
       return path.length === 0 ? refusal('bodyNotValid') : refusal('fieldNotValid', { field: field() });
   }
 }
+
+/** The longest path parameter the router takes (the framework's default). */
+export const MAX_PARAM_LENGTH = 100;
+
+/** The framework's and its plugins' refusals that say more than their status, with the status they answer. */
+const FRAMEWORK_REFUSALS: Readonly<Record<string, readonly [number, Bilingual]>> = {
+  FST_ERR_MAX_PARAM_LENGTH: [414, refusal('pathTooLong', { max: MAX_PARAM_LENGTH })],
+  FST_ERR_BAD_URL: [400, refusal('pathNotValid')],
+  FST_ERR_CTP_EMPTY_JSON_BODY: [400, refusal('bodyEmpty')],
+  // A photo form holds its file alone: a text field before it is not the form the route takes.
+  FST_FIELDS_LIMIT: [400, refusal('formTakesOnlyFile')],
+  FST_PARTS_LIMIT: [400, refusal('formTakesOnlyFile')],
+  FST_FILES_LIMIT: [400, refusal('formTakesOneFile')],
+};
 
 /** What the framework or a plugin refused, in the table's words rather than its own. */
 function frameworkRefusal(error: FastifyError, status: number): Bilingual {
@@ -69,10 +94,12 @@ export function installErrorHandler(app: FastifyInstance): void {
       return fail(reply, status, inCallersLanguage(request, error.text));
     if (error.validation)
       return fail(reply, 400, inCallersLanguage(request, schemaRefusal(error.validation)));
+    const known = FRAMEWORK_REFUSALS[error.code ?? ''];
+    if (known !== undefined) return fail(reply, known[0], inCallersLanguage(request, known[1]));
     if (status >= 400 && status < 500)
       return fail(reply, status, inCallersLanguage(request, frameworkRefusal(error, status)));
     request.log.error({ err: error, url: request.url }, 'request failed');
-    return fail(reply, 500, 'Internal Server Error');
+    return fail(reply, 500, inCallersLanguage(request, refusal('serverFailed')));
   });
 }
 
@@ -110,6 +137,26 @@ export class TooMany extends HttpError {
 }
 
 /**
+ * The refusals the framework answers before any route or hook runs (a path parameter over its length,
+ * a path it cannot decode): the same envelope as every other, in the caller's language.
+ */
+export function answerFrameworkError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  const [status, text] = FRAMEWORK_REFUSALS[error.code] ?? [400, refusal('requestRefused')];
+  return fail(reply, status, inCallersLanguage(request, text));
+}
+
+const CLIENT_ERRORS: Readonly<Record<number, Bilingual>> = {
+  400: refusal('requestUnreadable'),
+  408: refusal('requestTooSlow'),
+  431: refusal('headersTooLarge'),
+};
+
+/** Whether what arrived of an unreadable request asks for English, as a read request would. */
+const rawAsksEnglish = (error: Error & { rawPacket?: unknown }): boolean =>
+  Buffer.isBuffer(error.rawPacket) &&
+  /\r\naccept-language:[ \t]*en\b/i.test(error.rawPacket.toString('latin1'));
+
+/**
  * What the server answers a request it could not read (headers too large or too slow, a malformed
  * request line): the same envelope as every other refusal, and the connection closed.
  */
@@ -117,7 +164,8 @@ export function answerClientError(error: Error & { code?: string }, socket: Dupl
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   const status =
     error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
-  const body = JSON.stringify(envelope(null, STATUS_CODES[status] ?? 'Error', status));
+  const text = CLIENT_ERRORS[status] ?? refusal('requestUnreadable');
+  const body = JSON.stringify(envelope(null, rawAsksEnglish(error) ? text.en : text.id, status));
   if (socket.writable)
     socket.write(
       `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +

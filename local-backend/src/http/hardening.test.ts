@@ -75,14 +75,15 @@ describe('request bodies', () => {
     expect(fine.status).toBe(200);
     expect(((await fine.json()) as { data: unknown[] }).data).toHaveLength(1000);
 
-    const started = performance.now();
-    const huge = await post('/api/v1/tokenize', batch(150_000));
+    // Another caller sent beside it is served, and the batch is refused without one value stored.
+    const [huge, other] = await Promise.all([
+      post('/api/v1/tokenize', batch(150_000)),
+      fetch(`${server.url}/api/v1/mobile/app/check-version`),
+    ]);
     expect(huge.status).toBeGreaterThanOrEqual(400);
     expect(huge.status).toBeLessThan(500);
+    expect(other.status).toBe(200);
     expect(rows('personal_tokens')).toBe(1000);
-    // Meanwhile the server still answers others.
-    expect((await fetch(`${server.url}/api/v1/mobile/app/check-version`)).status).toBe(200);
-    expect(performance.now() - started).toBeLessThan(5000);
   });
 
   it('lets a guest token expire', async () => {

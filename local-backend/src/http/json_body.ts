@@ -15,12 +15,21 @@ export function nestsDeeperThan(value: unknown, max: number): boolean {
   return false;
 }
 
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
 /** JSON bodies as before, but one that nests deeper than `maxDepth` answers 400 before any route reads it. */
 export function installJsonBodyParser(app: FastifyInstance, maxDepth: number): void {
   const parse = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    parse(request, String(body), (error, value) => {
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    let text: string;
+    try {
+      // Read as it came: bytes that are not UTF-8 would otherwise be stored as replacement characters.
+      text = strictUtf8.decode(body as Buffer);
+    } catch {
+      return done(badRequest(refusal('bodyNotUtf8')));
+    }
+    parse(request, text, (error, value) => {
       if (error) return done(error);
       if (nestsDeeperThan(value, maxDepth))
         return done(badRequest(refusal('bodyTooDeep', { max: maxDepth })));

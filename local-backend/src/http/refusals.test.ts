@@ -1,10 +1,17 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { codeMessages } from '../accounts/codes.ts';
+import { registeredMessage } from '../accounts/routes/otp.ts';
+import { wrongAnswerMessage } from '../accounts/routes/security_questions.ts';
+import { signInMessages } from '../accounts/routes/sign_in.ts';
 import { demoUser } from '../kernel/users.ts';
 import { call, useHomeServer } from '../test_client.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import pending from './plain_refusals.json' with { type: 'json' };
 import { refusals } from './refusals.ts';
+import { declaredOwnMessages } from './schema.ts';
 import { tooManyText } from './too_many.ts';
 
 const server = useHomeServer();
@@ -73,13 +80,174 @@ describe('a refusal', () => {
   });
 });
 
+describe('a refusal the framework makes', () => {
+  const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46]);
+  /** A photo form with a text field before its file, as a careless client sends it. */
+  const formWithField = () => {
+    const form = new FormData();
+    form.append('note', 'x');
+    form.append('file', new Blob([jpeg], { type: 'image/jpeg' }), 'photo.jpg');
+    return form;
+  };
+  const json = (bytes: Uint8Array<ArrayBuffer> | string) => ({
+    body: bytes,
+    headers: { 'content-type': 'application/json' },
+  });
+  const notUtf8 = new Uint8Array([
+    ...new TextEncoder().encode('{"address":"Jl. '),
+    0xc3,
+    0x28,
+    0xff,
+    ...new TextEncoder().encode('","city":"Jakarta"}'),
+  ]);
+
+  it.each([
+    [
+      'of a path parameter over its length',
+      'GET',
+      `/api/v2/mobile/my-morvek/${'A'.repeat(101)}`,
+      {},
+      414,
+      'pathTooLong',
+    ],
+    [
+      'of a body that is not UTF-8',
+      'POST',
+      `/api/v2/mobile/one-account/address/${demoUser.id}`,
+      json(notUtf8),
+      400,
+      'bodyNotUtf8',
+    ],
+    [
+      'of a body sent to a route that takes none',
+      'PATCH',
+      '/api/notification/v1/mobile/notification/read-all',
+      json('{"all":true}'),
+      400,
+      'bodyNotTaken',
+    ],
+    [
+      'of a photo form with a text field',
+      'POST',
+      `/api/sr/v2/mobile/upload-image/${homeVehicles.connected}`,
+      { body: formWithField },
+      400,
+      'formTakesOnlyFile',
+    ],
+    [
+      'of a picture form with a text field',
+      'POST',
+      '/api/v1/one-account/profile-picture',
+      { body: formWithField },
+      400,
+      'formTakesOnlyFile',
+    ],
+  ] as const)(
+    '%s says what is wrong, in the envelope and the caller’s language',
+    async (_name, method, path, sent, status, key) => {
+      for (const [language, message] of [
+        ['id-ID', refusals[key].id],
+        ['en-ID', refusals[key].en],
+      ] as const) {
+        const { body, headers } = sent as {
+          body?: Uint8Array<ArrayBuffer> | string | (() => FormData);
+          headers?: Record<string, string>;
+        };
+        const response = await fetch(server.url + path, {
+          method,
+          headers: { authorization: `Bearer ${server.signIn()}`, 'accept-language': language, ...headers },
+          body: typeof body === 'function' ? body() : body,
+        });
+        const reply = { status: response.status, body: await response.json() };
+        expect({ language, ...reply }).toEqual({
+          language,
+          status,
+          body: { data: null, message: message.replace('{max}', '100'), statusCode: String(status) },
+        });
+      }
+      // Nor does the text reach the store with its bad bytes replaced.
+      const replaced = server.db
+        .prepare('SELECT COUNT(*) AS n FROM saved_addresses WHERE instr(address, char(65533)) > 0')
+        .get();
+      expect(replaced).toEqual({ n: 0 });
+    },
+  );
+
+  it.each([
+    ['id-ID', refusals.headersTooLarge.id],
+    ['en-ID', refusals.headersTooLarge.en],
+  ])('of headers too large is in the envelope, in %s', async (language, message) => {
+    const { port } = new URL(server.url);
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(port), '127.0.0.1', () => {
+        socket.write(
+          `GET /api/v1/nothing HTTP/1.1\r\nHost: x\r\nAccept-Language: ${language}\r\nX-Filler: ${'a'.repeat(20_000)}\r\n\r\n`,
+        );
+      });
+      let text = '';
+      socket.on('data', (chunk) => {
+        text += chunk.toString('utf8');
+      });
+      socket.on('close', () => resolve(text));
+      socket.on('error', reject);
+    });
+    expect(answer.split('\r\n', 1)[0]).toBe('HTTP/1.1 431 Request Header Fields Too Large');
+    expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({
+      data: null,
+      message,
+      statusCode: '431',
+    });
+  });
+});
+
+describe('the routes’ own messages', () => {
+  // The codes the app compares as they are (sign-in's "account does not exist"): never translated.
+  const appCodes = new Set<string>([
+    ...Object.values(signInMessages),
+    ...Object.values(codeMessages),
+    wrongAnswerMessage,
+    registeredMessage,
+  ]);
+
+  it('come from the table in both languages, but for the codes the app compares', () => {
+    // The server is up: every route has declared its own messages.
+    expect(server.routeInputs.length).toBeGreaterThan(0);
+    const plain = [...declaredOwnMessages].filter(
+      (message): message is string => typeof message === 'string' && !appCodes.has(message),
+    );
+    expect(plain).toEqual([]);
+  });
+
+  it.each([
+    ['a job of 61 letters', 'PUT', '/api/v1/one-account/profile', { job: 'x'.repeat(61) }, 'job'],
+    ['a gender of its own', 'PUT', '/api/v1/one-account/profile', { gender: 'OTHER' }, 'gender'],
+    [
+      'a deletion code by pigeon',
+      'POST',
+      '/api/v1/one-account/delete/send-otp',
+      { method: 'PIGEON' },
+      'method',
+    ],
+  ])('name the field of %s in the caller’s language', async (_name, method, path, body, field) => {
+    const token = server.signIn();
+    const [id, en] = await Promise.all(
+      ['id-ID', 'en-ID'].map((language) =>
+        call(server, method, path, { token, body, headers: { 'accept-language': language } }),
+      ),
+    );
+    expect([id?.status, en?.status]).toEqual([400, 400]);
+    expect(id?.body.message).toMatch(new RegExp(`^Isian "${field}" `));
+    expect(en?.body.message).toMatch(new RegExp(`^"${field}" `));
+  });
+});
+
 /*
  * Refusals written as plain text reach every caller in English. The files below still hold some, as
  * many as listed: a new one anywhere fails here, and a file whose count falls must be listed lower.
  */
 describe('the back end’s source', () => {
   const plainRefusal =
-    /\b(badRequest|notFound|forbidden|conflict|unauthorized)\(\s*['"`]|new HttpError\(\s*\d+\s*,\s*['"`]/g;
+    /\b(badRequest|notFound|forbidden|conflict|unauthorized)\(\s*['"`]|new HttpError\(\s*[\w.]+\s*,\s*['"`]/g;
   const root = join(import.meta.dirname, '..');
   const sources = (folder: string): string[] =>
     readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {

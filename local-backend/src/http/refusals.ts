@@ -48,6 +48,36 @@ export const refusals = {
     en: 'The type of the request body is not supported.',
   },
   requestRefused: { id: 'Permintaan tidak dapat diproses.', en: 'The request cannot be processed.' },
+  serverFailed: { id: 'Terjadi kesalahan pada server.', en: 'Internal Server Error' },
+  pathTooLong: {
+    id: 'Alamat permintaan terlalu panjang: satu bagiannya melebihi {max} karakter.',
+    en: 'The request’s address is too long: one of its parts is over {max} characters.',
+  },
+  pathNotValid: { id: 'Alamat permintaan tidak valid.', en: 'The request’s address is not valid.' },
+  headersTooLarge: { id: 'Header permintaan terlalu besar.', en: 'The request’s headers are too large.' },
+  requestTooSlow: {
+    id: 'Permintaan terlalu lama terkirim; kirim ulang.',
+    en: 'The request took too long to arrive; send it again.',
+  },
+  requestUnreadable: { id: 'Permintaan tidak dapat dibaca.', en: 'The request cannot be read.' },
+  bodyNotTaken: { id: 'Permintaan ini tidak menerima isi.', en: 'This request takes no body.' },
+  bodyTooManyFields: {
+    id: 'Isi permintaan paling banyak memuat {limit} isian.',
+    en: 'The request body holds at most {limit} fields.',
+  },
+  bodyNotUtf8: {
+    id: 'Teks permintaan bukan UTF-8 yang valid.',
+    en: 'The request’s text is not valid UTF-8.',
+  },
+  bodyEmpty: {
+    id: 'Isi permintaan kosong, padahal jenisnya JSON.',
+    en: 'The request body is empty though its type is JSON.',
+  },
+  formTakesOnlyFile: {
+    id: 'Formulir ini hanya menerima berkas fotonya, tanpa isian lain.',
+    en: 'This form takes only its photo file, with no other field.',
+  },
+  formTakesOneFile: { id: 'Formulir ini hanya menerima satu berkas.', en: 'This form takes a single file.' },
   tooManyRequests: {
     id: 'Terlalu banyak permintaan. Coba lagi dalam {wait}.',
     en: 'Too many requests. Try again in {wait}.',
@@ -372,6 +402,31 @@ export const refusals = {
     en: 'The request body must be a JSON object',
   },
   fieldNotText: { id: 'Isian "{field}" harus berupa teks.', en: '"{field}" must be text' },
+  fieldNotChannel: {
+    id: 'Isian "{field}" harus "WHATSAPP", "SMS" atau "EMAIL".',
+    en: '"{field}" must be "WHATSAPP", "SMS" or "EMAIL"',
+  },
+  fieldNotGender: { id: 'Isian "{field}" harus MALE atau FEMALE.', en: '"{field}" must be MALE or FEMALE' },
+  fieldNotEpochDate: {
+    id: 'Isian "{field}" harus berupa tanggal dalam detik sejak epoch.',
+    en: '"{field}" must be a date in epoch seconds',
+  },
+  homeMenuItems: {
+    id: 'Isian "menu" harus berisi tiga butir berbeda dari {items}.',
+    en: '"menu" must be three different items of {items}',
+  },
+  oneSettingOf: {
+    id: 'Isi permintaan harus memuat tepat satu dari {keys}.',
+    en: 'The body must hold exactly one of {keys}',
+  },
+  accessListTooLong: {
+    id: 'Isi permintaan harus berupa daftar paling banyak {max} butir.',
+    en: 'The body must be a list of at most {max} entries',
+  },
+  accessEntryShape: {
+    id: 'Setiap butir memerlukan "itemName" yang dikenal dan "enabled" bernilai true atau false.',
+    en: 'Each entry needs a known "itemName" and a true or false "enabled"',
+  },
 
   // Connected-car subscriptions and in-car Wi-Fi.
   masterOnly: {
@@ -856,6 +911,10 @@ export const refusals = {
   onlyMasterVehicleMayDo: {
     id: 'Hanya Master mobil ini yang dapat melakukannya',
     en: 'Only the master of the vehicle may do this',
+  },
+  masterApprovalNeeded: {
+    id: 'Tindakan ini memerlukan persetujuan Master mobil ini; ajukan dari aplikasi agar Master dapat menyetujuinya',
+    en: 'This needs the approval of the vehicle\u2019s Master; ask for it from the app so the Master can approve it',
   },
   onlyMasterVehicleLooksUpAccounts: {
     id: 'Hanya Master mobil yang dapat mencari akun',

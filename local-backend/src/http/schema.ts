@@ -104,11 +104,20 @@ export const secretText = (maxLength: number) => ({ type: 'string', maxLength, u
 type MessageOf = string | Bilingual | readonly [status: number, message: string | Bilingual];
 
 /**
+ * Every text the routes' own messages answer with, as the routes declared them: a plain text reaches
+ * every caller as it is, so the refusals test holds each one to a code the app compares.
+ */
+export const declaredOwnMessages = new Set<string | Bilingual>();
+
+/**
  * The route option that answers a refused input with the route's own texts rather than the
  * validator's, for routes whose replies the app reads (sign-in's "account does not exist"): one for
  * a body that is not an object, one per top-level field, and the validator's own for the rest.
  */
 export function ownMessages(messages: { notObject?: MessageOf; fields: Record<string, MessageOf> }) {
+  for (const message of [messages.notObject, ...Object.values(messages.fields)]) {
+    if (message !== undefined) declaredOwnMessages.add(Array.isArray(message) ? message[1] : message);
+  }
   const answer = (message: MessageOf) =>
     typeof message === 'string' || 'id' in message
       ? new HttpError(400, message)

@@ -2,6 +2,7 @@ import { seededRequests } from '../access_requests/answers/seed.ts';
 import { assetUrl } from '../content/assets.ts';
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
+import { paints } from '../kernel/paints.ts';
 import { DAY_S, HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
@@ -312,9 +313,9 @@ function seededNotifications(): SeedNotification[] {
         vehicleEngineType: 'GASOLINE',
         katashikiCode: 'RVL15Q-CVT',
         katashikiSuffix: 'RVL15Q-CVTOM',
-        vehicleColorCode: '1K3',
-        vehicleColor: 'Platinum Silver',
-        vehicleColorHex: '#C0C4C8',
+        vehicleColorCode: paints.perakKabut.code,
+        vehicleColor: paints.perakKabut.name,
+        vehicleColorHex: paints.perakKabut.hex,
         vehicleOtrPrice: '289000000',
         cityID: '3173',
         cityName: 'Kota Jakarta Pusat',

@@ -1,16 +1,12 @@
 import type { Db } from '../db/database.ts';
-import { forbidden } from '../http/errors.ts';
-import { refusal } from '../http/refusals.ts';
 import { type VehicleAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
-import { memberInsurance } from './store.ts';
+import { type Grant, grantOf, requireRight } from '../kernel/vehicles/rights.ts';
 
-export type InsurancePermission = 'GRANTED' | 'NEED_VERIFICATION' | 'NOT_GRANTED';
+export type InsurancePermission = Grant;
 
 /** The caller's insurance permission on a car they may use: its owner always has it, a Member as the owner set it. */
 export function insurancePermissionOn(db: Db, userId: string, car: VehicleAccess): InsurancePermission {
-  if (car.role === 'MASTER') return 'GRANTED';
-  const value = memberInsurance(db, car.vin, userId);
-  return value === 'GRANTED' || value === 'NEED_VERIFICATION' ? value : 'NOT_GRANTED';
+  return grantOf(db, car, userId, 'INSURANCE');
 }
 
 /**
@@ -23,7 +19,5 @@ export function insurancePermission(db: Db, userId: string, vin: string): Insura
 
 /** Changes need the permission, or its approval by the Master. */
 export function requireChangeRight(db: Db, userId: string, car: VehicleAccess): InsurancePermission {
-  const permission = insurancePermissionOn(db, userId, car);
-  if (permission === 'NOT_GRANTED') throw forbidden(refusal('vehiclesMasterNotGrantedInsurance'));
-  return permission;
+  return requireRight(db, car, userId, 'INSURANCE', { approval: 'request' });
 }

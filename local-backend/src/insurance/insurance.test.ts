@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
+import { jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
 import { sharingAccounts } from '../my_morvek/seed.ts';
 import { orbiqVehicles } from '../orbiq/seed.ts';
@@ -8,6 +8,7 @@ import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { ALREADY_EXISTS, NEEDS_VERIFICATION } from './routes/policies.ts';
 import { typeStatus } from './rules.ts';
 import { SEEDED_OUTLET, seededPolicies } from './seed.ts';
+import { days, policyBody } from './test_bodies.ts';
 
 const server = useHomeServer();
 
@@ -27,7 +28,6 @@ interface PolicyJson {
 }
 
 const today = () => jakartaDayStart(nowSeconds());
-const days = (n: number) => today() + n * DAY_S;
 
 const list = async (vin: string, token = server.signIn()) =>
   call<{ insurances: PolicyJson[] } | null>(
@@ -38,18 +38,6 @@ const list = async (vin: string, token = server.signIn()) =>
       token,
     },
   );
-
-const policyBody = (changes: Record<string, unknown> = {}) => ({
-  insuranceID: 'INS-SINAR',
-  insuranceName: 'Sinar Jaminan',
-  insurancePolicyNumber: 'SJ-NEW-001',
-  outletID: '',
-  outletName: '',
-  otherInsuranceName: '',
-  note: null,
-  insuranceType: [{ name: 'COMPREHENSIVE', startDate: days(0), endDate: days(365), coverageOptions: null }],
-  ...changes,
-});
 
 const add = (vin: string, body: unknown, token = server.signIn()) =>
   call<{ vehicleInsuranceID?: string; featureAccessRequestID?: string }>(

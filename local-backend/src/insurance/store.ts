@@ -299,11 +299,3 @@ export function applyApprovedChanges(db: Db, vin: string): void {
     })();
   }
 }
-
-/** What a Member was granted of a car's insurance, when they are one. */
-export function memberInsurance(db: Db, vin: string, userId: string): string | undefined {
-  const row = db
-    .prepare('SELECT insurance FROM vehicle_members WHERE vin = ? AND user_id = ?')
-    .get(vin, userId) as { insurance: string } | undefined;
-  return row?.insurance;
-}

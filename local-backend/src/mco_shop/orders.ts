@@ -7,6 +7,7 @@ import { badRequest } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { vehicleAccess } from '../kernel/vehicles/access.ts';
+import { requireRight } from '../kernel/vehicles/rights.ts';
 import { outletById as bookingOutlet } from '../service_booking/catalogue.ts';
 import { holdSlot, isOpenDay, releaseSlot, slotsOf } from '../service_booking/store.ts';
 import { type OrderItem, offeredAccessory, offeredMerchandise } from './order_catalogue.ts';
@@ -15,7 +16,6 @@ import {
   carNamesOf,
   catalogueVariant,
   type McoOrderDetail,
-  memberMcoGrant,
   odometerOf,
   offeredPackage,
   orderDetail,
@@ -90,14 +90,8 @@ const vehicleInfo = (model: string, variant: string, katashikiCode: string, suff
 /** The caller's own car, or one shared with them for accessory orders. */
 function ownedVehicle(db: Db, userId: string, vin: string): OrderVehicle {
   const access = vehicleAccess(db, userId, vin);
-  let needsVerification = false;
-  if (access.role === 'MEMBER') {
-    const row = memberMcoGrant(db, vin, userId);
-    if (row === undefined || row.mco === 'NOT_GRANTED') {
-      throw badRequest(refusal('vehiclesMasterNotAllowedAccessoryOrders'));
-    }
-    needsVerification = row.mco === 'NEED_VERIFICATION';
-  }
+  const needsVerification =
+    requireRight(db, access, userId, 'MCO', { approval: 'request' }) === 'NEED_VERIFICATION';
   const names = carNamesOf(db, vin);
   const katashikiCode = access.katashikiCode;
   return {

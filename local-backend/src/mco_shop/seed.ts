@@ -9,7 +9,7 @@ export const verifyingMember = {
   id: 'usr-mco-0001',
   phoneNumber: '081377770011',
   firstName: 'Yudi',
-  lastName: 'Hartono',
+  lastName: 'Handayana',
 } as const;
 
 /**

@@ -3,12 +3,6 @@ import type { Db } from '../db/database.ts';
 // The shop's orders are detail records, its catalogue the parts and packages tables, its cars the
 // vehicles and their members; its own table keeps the carts already placed (schema.ts).
 
-/** A member's accessory-order grant on a shared car, as its Master set it. */
-export const memberMcoGrant = (db: Db, vin: string, userId: string) =>
-  db.prepare('SELECT mco FROM vehicle_members WHERE vin = ? AND user_id = ?').get(vin, userId) as
-    | { mco: string }
-    | undefined;
-
 export const carNamesOf = (db: Db, vin: string) =>
   db.prepare('SELECT model_name, variant_name FROM vehicles WHERE vin = ?').get(vin) as {
     model_name: string;

@@ -2,6 +2,7 @@ import { closeRequestsOfRemovedCar } from '../access_requests/answers/store.ts';
 import { notifyMemberOfRemoval } from '../access_requests/inbox.ts';
 import { cancelAppraisalsOfCar } from '../appraisal_details/progress.ts';
 import type { Db } from '../db/database.ts';
+import { paints } from '../kernel/paints.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
 import type { VehicleAccess } from '../kernel/vehicles/access.ts';
@@ -431,8 +432,8 @@ export function approvePending(db: Db, vin: string | null): string | undefined {
     // The vehicle exists for the demo user only from the moment its master lets them in.
     db.prepare(
       `INSERT OR IGNORE INTO vehicles (vin, user_id, model_name, variant_name, color_name, police_number, is_main, connected)
-     VALUES (?, ?, 'Ravelo', '1.5 G MT', 'Attitude Black', 'B 4321 RVL', 0, 0)`,
-    ).run(row.vin, otherUser.id);
+     VALUES (?, ?, 'Ravelo', '1.5 G MT', ?, 'B 4321 RVL', 0, 0)`,
+    ).run(row.vin, otherUser.id, paints.hitamArang.name);
     db.prepare('DELETE FROM pending_vehicles WHERE user_id = ? AND vin = ?').run(demoUser.id, row.vin);
     db.prepare(`INSERT OR IGNORE INTO vehicle_members (vin, user_id, is_main) VALUES (?, ?, 0)`).run(
       row.vin,

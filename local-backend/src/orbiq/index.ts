@@ -8,6 +8,7 @@ import { settingsRoutes } from './routes/settings.ts';
 import { schema } from './schema.ts';
 import { seed } from './seed.ts';
 
+export { featureVehicle } from './feature_access.ts';
 export { orbiqVehicles } from './seed.ts';
 export { addPendingMonths } from './store.ts';
 

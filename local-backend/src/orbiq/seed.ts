@@ -1,5 +1,6 @@
 import { assetUrl } from '../content/assets.ts';
 import type { Db } from '../db/database.ts';
+import { paints } from '../kernel/paints.ts';
 import { DAY_S, nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
@@ -104,7 +105,7 @@ export function seed(db: Db): void {
       owner: demoUser.id,
       model: 'Nerova',
       variant: '2.0 Q HEV AT',
-      color: 'Pearl White',
+      color: paints.putihKapas.name,
       plate: 'B 2211 ORB',
       device: 'GQLM',
       subscription: 'SUBS-0011',
@@ -112,7 +113,7 @@ export function seed(db: Db): void {
       end: now + 20 * DAY_S,
       connected: true,
       fuel: 'HYBRID',
-      image: assetUrl('vehicles/nerova-pearl-white.svg'),
+      image: assetUrl('vehicles/nerova-putih-kapas.svg'),
       year: 2024,
       mileage: 8_420,
       unit: { engine: 'MH20-E', capacity: 1987, transmission: 'e-CVT' },
@@ -126,7 +127,7 @@ export function seed(db: Db): void {
       owner: demoUser.id,
       model: 'Tarvo',
       variant: '1.5 G CVT',
-      color: 'Deep Red',
+      color: paints.merahBata.name,
       plate: 'B 2212 ORB',
       device: 'VARNO',
       subscription: 'SUBS-0012',
@@ -134,7 +135,7 @@ export function seed(db: Db): void {
       end: now + year,
       connected: false,
       fuel: 'GASOLINE',
-      image: assetUrl('vehicles/tarvo-deep-red.svg'),
+      image: assetUrl('vehicles/tarvo-merah-bata.svg'),
       year: 2024,
       mileage: 5_300,
       unit: { engine: 'MK15-A', capacity: 1496, transmission: 'CVT' },
@@ -144,7 +145,7 @@ export function seed(db: Db): void {
       owner: demoUser.id,
       model: 'Kelvra',
       variant: '1.5 G MT',
-      color: 'Attitude Black',
+      color: paints.hitamArang.name,
       plate: 'B 2213 ORB',
       device: 'TELTO',
       subscription: 'SUBS-0013',
@@ -152,7 +153,7 @@ export function seed(db: Db): void {
       end: now - 30 * DAY_S,
       connected: true,
       fuel: 'DIESEL',
-      image: assetUrl('vehicles/kelvra-attitude-black.svg'),
+      image: assetUrl('vehicles/kelvra-hitam-arang.svg'),
       year: 2023,
       mileage: 51_200,
       unit: { engine: 'MD15-D', capacity: 1499, transmission: 'MT' },
@@ -162,7 +163,7 @@ export function seed(db: Db): void {
       owner: otherUser.id,
       model: 'Solvia',
       variant: '1.5 Q CVT',
-      color: 'Attitude Black',
+      color: paints.hitamArang.name,
       plate: 'L 2214 ORB',
       device: 'LQLM2',
       subscription: 'SUBS-0014',
@@ -170,7 +171,7 @@ export function seed(db: Db): void {
       end: now + year,
       connected: true,
       fuel: 'GASOLINE',
-      image: assetUrl('vehicles/solvia-attitude-black.svg'),
+      image: assetUrl('vehicles/solvia-hitam-arang.svg'),
       year: 2024,
       mileage: 15_870,
       unit: { engine: 'MK15-A', capacity: 1496, transmission: 'CVT' },

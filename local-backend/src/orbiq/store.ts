@@ -1,8 +1,9 @@
 import type { Db } from '../db/database.ts';
-import { forbidden, HttpError, notFound } from '../http/errors.ts';
+import { HttpError, notFound } from '../http/errors.ts';
 import type { Bilingual } from '../http/language.ts';
 import { refusal } from '../http/refusals.ts';
 import type { VehicleAccess } from '../kernel/vehicles/access.ts';
+import { requireRight } from '../kernel/vehicles/rights.ts';
 
 /** The four per-vehicle settings, as the app reads them. */
 export interface OrbiqSettingsJson {
@@ -76,9 +77,9 @@ export function connectedVehicle(db: Db, access: VehicleAccess): ConnectedVehicl
 }
 
 /** The same, for a change only the vehicle's master may make. */
-export function masterVehicle(db: Db, access: VehicleAccess): ConnectedVehicle {
+export function masterVehicle(db: Db, access: VehicleAccess, userId: string): ConnectedVehicle {
   const vehicle = connectedVehicle(db, access);
-  if (vehicle.role !== 'MASTER') throw forbidden(refusal('masterOnlyConnected'));
+  requireRight(db, access, userId, 'MASTER', { refused: refusal('masterOnlyConnected') });
   return vehicle;
 }
 

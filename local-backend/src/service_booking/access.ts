@@ -5,14 +5,9 @@ import { forbidden, notFound } from '../http/errors.ts';
 import { requiredQueryText } from '../http/queries.ts';
 import { refusal } from '../http/refusals.ts';
 import { carAccess, type VehicleAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
+import { grantOf, type RightOptions, requireRight, SERVICE_RIGHT } from '../kernel/vehicles/rights.ts';
 import { type Outlet, outletById } from './catalogue.ts';
 import { type BookingRow, bookingById } from './store.ts';
-
-const PERMISSION_COLUMN: Readonly<Record<string, string>> = {
-  PERIODIC_MAINTENANCE: 'service_pm',
-  GENERAL_REPAIR: 'service_gr',
-  BODY_AND_PAINT: 'service_bp',
-};
 
 /**
  * The caller may book the category for the vehicle: its owner always, a member unless the owner set
@@ -36,28 +31,34 @@ export function serviceCar(db: Db, from: 'params' | 'query', category?: string) 
   ];
 }
 
-/** A member's grant of the category on a car already checked; the owner needs none. */
-function serviceGrant(db: Db, access: VehicleAccess, userId: string, category?: string): void {
-  const vin = access.vin;
-  if (access.role === 'MASTER') return;
-  const columns = category === undefined ? Object.values(PERMISSION_COLUMN) : [PERMISSION_COLUMN[category]];
-  const row = db
-    .prepare('SELECT service_pm, service_gr, service_bp FROM vehicle_members WHERE vin = ? AND user_id = ?')
-    .get(vin, userId) as Record<string, string> | undefined;
-  const allowed = columns.some(
-    (column) => column !== undefined && row !== undefined && row[column] !== 'NOT_GRANTED',
-  );
-  if (!allowed) throw forbidden(refusal('vehiclesOwnerNotGrantedService'));
+/**
+ * A member's grant of the category on a car already checked (a booking that waits for the Master counts
+ * as granted here); without a category, any of the three will do. The owner needs none.
+ */
+function serviceGrant(db: Db, car: VehicleAccess, userId: string, category?: string): void {
+  const right = category === undefined ? undefined : SERVICE_RIGHT[category];
+  if (right !== undefined) {
+    requireRight(db, car, userId, right, { approval: 'request' });
+    return;
+  }
+  const rights = Object.values(SERVICE_RIGHT);
+  if (rights.every((each) => grantOf(db, car, userId, each) === 'NOT_GRANTED'))
+    requireRight(db, car, userId, rights);
 }
 
-/** A member whose booking of the category waits for the owner's approval. */
-export function needsOwnerApproval(db: Db, userId: string, vin: string, category: string): boolean {
-  const column = PERMISSION_COLUMN[category];
-  if (column === undefined || vehicleAccess(db, userId, vin).role === 'MASTER') return false;
-  const row = db
-    .prepare(`SELECT ${column} AS permission FROM vehicle_members WHERE vin = ? AND user_id = ?`)
-    .get(vin, userId) as { permission: string } | undefined;
-  return row?.permission === 'NEED_VERIFICATION';
+/**
+ * A member's write of bookings of these categories (the booking's own, and the one it changes to):
+ * refused without the grant, NEED_VERIFICATION where the Master approves them.
+ */
+export function bookingGrant(
+  db: Db,
+  userId: string,
+  vin: string,
+  categories: readonly string[],
+  approval: RightOptions['approval'] = 'request',
+) {
+  const rights = categories.flatMap((category) => SERVICE_RIGHT[category] ?? []);
+  return requireRight(db, vehicleAccess(db, userId, vin), userId, rights, { approval });
 }
 
 /** A booking answers only to the account that made it; to anyone else it does not exist. */

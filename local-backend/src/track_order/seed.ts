@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
+import { paints } from '../kernel/paints.ts';
 import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
@@ -93,7 +94,7 @@ function salesOrder(unit: Unit, created: number, fields: Partial<SalesOrderJson>
     vehicle: {
       model: unit.model ?? 'Arvana',
       variant: unit.variant ?? '2.0 V HEV AT',
-      color: unit.color ?? 'Platinum White Pearl',
+      color: unit.color ?? paints.putihGading.name,
       year: 2025,
       fuel: 'Hybrid',
       transmission: 'AT',
@@ -238,8 +239,8 @@ export function demoOrderList(now = nowSeconds()): { outlet: string; order: Orde
               so: 'SO-2025-0205-01',
               model: 'Ravelo',
               variant: '1.5 G CVT',
-              color: 'Attitude Black',
-              colorHex: '#000000',
+              color: paints.hitamArang.name,
+              colorHex: paints.hitamArang.hex,
             },
             created,
             {
@@ -312,8 +313,8 @@ export function demoOrderList(now = nowSeconds()): { outlet: string; order: Orde
               so: 'SO-2024-0450-01',
               model: 'Kaliva',
               variant: '2.0 Q HEV',
-              color: 'Red Mica',
-              colorHex: '#B0181E',
+              color: paints.merahBata.name,
+              colorHex: paints.merahBata.hex,
             },
             created - 300 * DAY_S,
             {
@@ -345,8 +346,8 @@ export function demoOrderList(now = nowSeconds()): { outlet: string; order: Orde
               so: 'SO-2025-0300-01',
               model: 'Ravelo',
               variant: '1.5 G CVT',
-              color: 'Attitude Black',
-              colorHex: '#000000',
+              color: paints.hitamArang.name,
+              colorHex: paints.hitamArang.hex,
               colorHex2: '#FFFFFF',
             },
             created,
@@ -380,8 +381,8 @@ export function demoOrderList(now = nowSeconds()): { outlet: string; order: Orde
               so: 'SO-2025-0300-02',
               model: 'Ravelo',
               variant: '1.5 G CVT',
-              color: 'Silver Metallic',
-              colorHex: '#C0C0C0',
+              color: paints.perakKabut.fullName,
+              colorHex: paints.perakKabut.hex,
             },
             created,
             {
@@ -398,8 +399,8 @@ export function demoOrderList(now = nowSeconds()): { outlet: string; order: Orde
               so: 'SO-2025-0300-03',
               model: 'Ravelo',
               variant: '1.5 G CVT',
-              color: 'Red Mica',
-              colorHex: '#B0181E',
+              color: paints.merahBata.name,
+              colorHex: paints.merahBata.hex,
             },
             created,
             {

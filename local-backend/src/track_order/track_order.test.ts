@@ -40,7 +40,7 @@ async function request(fields: Record<string, unknown> = {}, token = server.sign
       contactPersonPhone: '081234567890',
       contactPersonRelation: '',
       deliveryLocation: 'DEALER',
-      deliveryAddress: 'Jl. Jend. Sudirman Kav. 1',
+      deliveryAddress: 'Jl. Jend. Sudirman No. 1',
       deliveryLocationLabel: null,
       deliveryAddressDetail: null,
       estimatedDeliveryDatetimeStart: start,

@@ -187,14 +187,6 @@ export function updateAppraisal(db: Db, activityId: string, change: AppraisalCha
   })();
 }
 
-/** A member's trade-in grant on a car, as its Master set it. */
-export const memberTradeIn = (db: Db, vin: string, userId: string): string | undefined =>
-  (
-    db.prepare('SELECT trade_in FROM vehicle_members WHERE vin = ? AND user_id = ?').get(vin, userId) as
-      | { trade_in: string }
-      | undefined
-  )?.trade_in;
-
 export const profileOf = (db: Db, userId: string) =>
   db
     .prepare(

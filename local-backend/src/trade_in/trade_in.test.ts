@@ -175,7 +175,7 @@ describe('appraisal booking', () => {
       fuel: '',
       engineCapacity: 0,
       mover: '',
-      color: 'Deep Red',
+      color: 'Merah Bata',
       mileage: 68_210,
       estimationPrice: 95_000_000,
       provinceKeyID: null,

@@ -31,8 +31,8 @@ describe('vehicle comparison', () => {
     const [left, right] = reply.body.data;
     expect(left).toMatchObject({ showPosition: 'LEFT', variantName: '1.5 Q CVT' });
     expect(right?.showPosition).toBe('RIGHT');
-    // Platinum Silver has no surcharge; Bandung adds 3 million.
-    expect(left?.summary.colorPrices.find((color) => color.colorCode === '1K3')?.otrPrice).toBe(292_000_000);
+    // Perak Kabut has no surcharge; Bandung adds 3 million.
+    expect(left?.summary.colorPrices.find((color) => color.colorCode === 'PR11')?.otrPrice).toBe(292_000_000);
     expect(left?.summary.seatCapacity).toBe(7);
     expect(right?.summary.seatCapacity).toBe(0);
     expect(new Set(left?.specifications.map((row) => row.vehicleSpecificationType))).toEqual(

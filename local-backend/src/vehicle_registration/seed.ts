@@ -1,5 +1,6 @@
 import { type AssetName, assetUrl } from '../content/assets.ts';
 import type { Db } from '../db/database.ts';
+import { masterName, paints } from '../kernel/paints.ts';
 import { DAY_S, nowSeconds } from '../kernel/time.ts';
 import { demoKtpNumber } from '../kernel/users.ts';
 
@@ -38,36 +39,36 @@ interface CatalogueColor {
 }
 
 const silver: CatalogueColor = {
-  code: '1K3',
-  color: 'Platinum Silver',
-  icms: 'PLATINUM SILVER MET',
-  hex: '#C0C4C8',
+  code: paints.perakKabut.code,
+  color: paints.perakKabut.name,
+  icms: masterName(paints.perakKabut),
+  hex: paints.perakKabut.hex,
   hex2: null,
-  picture: 'vehicles/ravelo-platinum-silver.svg',
+  picture: 'vehicles/ravelo-perak-kabut.svg',
 };
 const black: CatalogueColor = {
-  code: '218',
-  color: 'Attitude Black',
-  icms: 'ATTITUDE BLACK MICA',
-  hex: '#26282B',
+  code: paints.hitamArang.code,
+  color: paints.hitamArang.name,
+  icms: masterName(paints.hitamArang),
+  hex: paints.hitamArang.hex,
   hex2: null,
-  picture: 'vehicles/ravelo-attitude-black.svg',
+  picture: 'vehicles/ravelo-hitam-arang.svg',
 };
 const red: CatalogueColor = {
-  code: '3R3',
-  color: 'Deep Red',
+  code: paints.merahBata.code,
+  color: paints.merahBata.name,
   icms: null,
-  hex: '#A3192A',
+  hex: paints.merahBata.hex,
   hex2: null,
-  picture: 'vehicles/kaliva-deep-red.svg',
+  picture: 'vehicles/kaliva-merah-bata.svg',
 };
 const white: CatalogueColor = {
-  code: '070',
-  color: 'Pearl White',
-  icms: 'WHITE PEARL CS',
-  hex: '#F2F1EC',
+  code: paints.putihKapas.code,
+  color: paints.putihKapas.name,
+  icms: masterName(paints.putihKapas),
+  hex: paints.putihKapas.hex,
   hex2: '#1A1A1A',
-  picture: 'vehicles/arvana-pearl-white.svg',
+  picture: 'vehicles/arvana-putih-kapas.svg',
 };
 
 /** What the manual vehicle data offers: models, their types and each type's colours. */
@@ -76,7 +77,7 @@ export const catalogue: readonly CatalogueModel[] = [
     code: 'RVL',
     model: 'Ravelo',
     mdm: 'RAVELO',
-    picture: 'vehicles/ravelo-platinum-silver.svg',
+    picture: 'vehicles/ravelo-perak-kabut.svg',
     variants: [
       { katashiki: 'RVL15Q-CVT', suffix: 'OM', variant: '1.5 Q CVT', colors: [silver, black] },
       { katashiki: 'RVL15G-MT', suffix: 'OB', variant: '1.5 G MT', colors: [black, silver] },
@@ -86,7 +87,7 @@ export const catalogue: readonly CatalogueModel[] = [
     code: 'KLV',
     model: 'Kaliva',
     mdm: 'KALIVA',
-    picture: 'vehicles/kaliva-deep-red.svg',
+    picture: 'vehicles/kaliva-merah-bata.svg',
     variants: [
       { katashiki: 'KLV12E-MT', suffix: 'OK', variant: '1.2 E MT', colors: [red, white] },
       // Not on sale in colour yet: the type offers no colour.
@@ -97,7 +98,7 @@ export const catalogue: readonly CatalogueModel[] = [
     code: 'ARV',
     model: 'Arvana',
     mdm: 'ARVANA',
-    picture: 'vehicles/arvana-pearl-white.svg',
+    picture: 'vehicles/arvana-putih-kapas.svg',
     variants: [{ katashiki: 'ARV20V-HEV', suffix: 'OW', variant: '2.0 V HEV AT', colors: [white] }],
   },
 ];

@@ -47,7 +47,7 @@ const manual = (overrides: Record<string, unknown> = {}) =>
     katashikiCode: 'KLV12E-MT',
     suffixCode: 'OK',
     year: 2022,
-    colorCode: '3R3',
+    colorCode: 'MR41',
     vinNIKMatch: false,
     ...overrides,
   });
@@ -241,7 +241,7 @@ describe('the registration', () => {
       400,
     ],
     ['a known VIN described by hand', manual({ vin: registrationVins.privateFree }), 400],
-    ['a colour of another type', manual({ colorCode: '1K3' }), 400],
+    ['a colour of another type', manual({ colorCode: 'PR11' }), 400],
     [
       'a missing key',
       Object.fromEntries(Object.entries(individual()).filter(([key]) => key !== 'isMyIdentity')),
@@ -312,6 +312,6 @@ describe('the manual data lists', () => {
       }),
       { token },
     );
-    expect(colors.body.data.map((color) => color.vehicleColorCode)).toEqual(['3R3', '070']);
+    expect(colors.body.data.map((color) => color.vehicleColorCode)).toEqual(['MR41', 'PT31']);
   });
 });

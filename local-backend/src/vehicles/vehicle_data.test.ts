@@ -21,13 +21,13 @@ describe('the variant picture', () => {
       withQuery('/api/v1/mobile/vehicle/variant/image', {
         model: 'ravelo',
         variant: '1.5 Q CVT',
-        color: 'PLATINUM SILVER',
+        color: 'PERAK KABUT',
         runtimeType: 'request',
       }),
     );
     expect(reply.status).toBe(200);
     expect(reply.body.data).toEqual({
-      imageUrl: '/api/assets/vehicles/ravelo-platinum-silver.svg',
+      imageUrl: '/api/assets/vehicles/ravelo-perak-kabut.svg',
       katashikiCode: RAVELO_Q,
       hex: '#C0C4C8',
       hex2: '',
@@ -43,12 +43,12 @@ describe('the variant picture', () => {
       withQuery('/api/v1/mobile/vehicle/variant/image', {
         model: 'Ravelo',
         variant: '1.5 G MT',
-        color: 'Platinum Silver Metallic',
+        color: 'Perak Kabut Metalik',
       }),
     );
     expect(reply.status).toBe(200);
     expect(reply.body.data).toMatchObject({
-      imageUrl: '/api/catalogue-media/car/RVL15G-MT/OB/1K3.svg',
+      imageUrl: '/api/catalogue-media/car/RVL15G-MT/OB/PR11.svg',
       katashikiCode: 'RVL15G-MT',
       hex: '#C0C4C8',
     });

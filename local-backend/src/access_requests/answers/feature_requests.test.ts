@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { refusals } from '../../http/refusals.ts';
 import { demoUser, secondUser } from '../../kernel/users.ts';
 import { requestMasterTransfer } from '../../members/store.ts';
 import { sharingAccounts } from '../../my_morvek/seed.ts';
@@ -245,6 +246,38 @@ describe("a Member's change of a booking that needs the Master's approval", () =
       }
     ).start;
 
+  /*
+   * The booking's own route takes the booking's body, with a reason to cancel it or a new time to move
+   * it to. The app sends a Member's writes that need the Master through the amendment; here a Member
+   * without the Master's approval gets neither, and nothing reaches the Master.
+   */
+  it.each([
+    ['a cancellation', { cancellationReason: 'x', moveBy: 0 }],
+    ['a change of time', { cancellationReason: null, moveBy: 3_600 }],
+  ] as const)(
+    'refuses %s sent to the booking itself, and leaves the booking and the Master as they were',
+    async (_name, write) => {
+      const { id, body } = await approvedRepair();
+      const before = newestRequestFor(server.db, secondUser.id);
+      const booking = () =>
+        server.db.prepare('SELECT slot_start AS start, status FROM sb_bookings WHERE booking_id = ?').get(id);
+      const approved = booking();
+      const reply = await call(server, 'PATCH', `/api/sr/v2/mobile/service/booking/${id}`, {
+        token: token(),
+        body: {
+          ...body,
+          bookingID: id,
+          cancellationReason: write.cancellationReason,
+          appointmentDatetimeStart: Number(body.appointmentDatetimeStart) + write.moveBy,
+          appointmentDatetimeEnd: Number(body.appointmentDatetimeEnd) + write.moveBy,
+        },
+      });
+      expect([reply.status, reply.body.message]).toEqual([403, refusals.masterApprovalNeeded.id]);
+      expect(booking()).toEqual(approved);
+      expect(newestRequestFor(server.db, secondUser.id)).toBe(before);
+    },
+  );
+
   it('moves the booking to its new time only once the Master approves', async () => {
     const { id, body } = await approvedRepair();
     const start = Number(body.appointmentDatetimeStart);
@@ -270,20 +303,20 @@ describe("a Member's change of a booking that needs the Master's approval", () =
     expect(slotOf(id)).toBe(start + 3_600);
   });
 
-  it('sends a rebooking to the Master as a new booking, without the request id in the reply', async () => {
+  it('refuses a rebooking, which would cancel the approved booking at once, and leaves both as they were', async () => {
     const { id, body } = await approvedRepair();
     const before = newestRequestFor(server.db, secondUser.id);
+    const stored = () =>
+      server.db.prepare('SELECT slot_start, status FROM sb_bookings WHERE booking_id = ?').get(id);
+    const approved = stored();
     const start = Number(body.appointmentDatetimeStart);
     const reply = await amend(
       { ...body, bookingID: id, bookingStatus: 'CHANGE_REQUEST', cancellationReason: 'Ganti jadwal' },
       { ...body, appointmentDatetimeStart: start + 3_600, appointmentDatetimeEnd: start + 7_200 },
     );
-    expect(reply.status).toBe(200);
-    expect(reply.body.data.newBooking).toEqual({
-      activityID: expect.any(String),
-      bookingStatus: 'NEED_VERIFICATION',
-    });
-    expect(newestRequestFor(server.db, secondUser.id)).not.toBe(before);
+    expect(reply.status).toBe(403);
+    expect(stored()).toEqual(approved);
+    expect(newestRequestFor(server.db, secondUser.id)).toBe(before);
   });
 });
 

@@ -42,7 +42,7 @@ export function deletionRoutes(app: FastifyInstance, services: AccountServices):
     '/v1/one-account/delete/send-otp',
     {
       schema: { body: deletionCodeBody },
-      ...ownMessages({ notObject, fields: { method: '"method" must be "WHATSAPP", "SMS" or "EMAIL"' } }),
+      ...ownMessages({ notObject, fields: { method: refusal('fieldNotChannel', { field: 'method' }) } }),
     },
     async (request, reply) => {
       const user = requester(request);

@@ -69,8 +69,8 @@ export function otpRoutes(app: FastifyInstance, services: AccountServices): void
         notObject,
         fields: {
           phoneNumber: signInMessages.unknownAccount,
-          verificationChannel: '"verificationChannel" must be "WHATSAPP", "SMS" or "EMAIL"',
-          forgetPIN: '"forgetPIN" must be true or false',
+          verificationChannel: refusal('fieldNotChannel', { field: 'verificationChannel' }),
+          forgetPIN: refusal('fieldTrueOrFalse', { field: 'forgetPIN' }),
         },
       }),
     },
@@ -154,12 +154,12 @@ export function otpRoutes(app: FastifyInstance, services: AccountServices): void
       ...ownMessages({
         notObject,
         fields: {
-          phoneNumber: 'the phone number must be "0" and 8 to 14 digits',
-          firstName: '"firstName" is required',
-          lastName: '"lastName" must be text',
-          email: '"email" must be text',
+          phoneNumber: refusal('phoneNumberShape'),
+          firstName: refusal('fieldRequired', { field: 'firstName' }),
+          lastName: refusal('fieldNotText', { field: 'lastName' }),
+          email: refusal('fieldNotText', { field: 'email' }),
           consentAccount: refusal('consentRequired'),
-          consentPromotion: '"consentPromotion" must be true or false',
+          consentPromotion: refusal('fieldTrueOrFalse', { field: 'consentPromotion' }),
           securityQuestion: refusal('securityQuestionsNotList'),
           otp: codeMessages.wrong,
         },
@@ -217,14 +217,14 @@ export function otpRoutes(app: FastifyInstance, services: AccountServices): void
       schema: { body: phoneOtpBody },
       ...ownMessages({
         notObject,
-        fields: { phoneNumber: 'the phone number must be "0" and 8 to 14 digits', otp: codeMessages.wrong },
+        fields: { phoneNumber: refusal('phoneNumberShape'), otp: codeMessages.wrong },
       }),
     },
     async (request, reply) => {
       const user = request.user;
       const now = Date.now();
       const body = objectBody(request.body);
-      const phoneNumber = readPhoneNumber(body, 'the phone number must be "0" and 8 to 14 digits');
+      const phoneNumber = readPhoneNumber(body, refusal('phoneNumberShape'));
       if (accounts.byPhone(phoneNumber) !== undefined) throw badRequest(registeredMessage);
       codes.use(phoneNumber, body.otp, ['phone-change'], now, user.id);
       phoneChanges.approve(user.id, phoneNumber, now);
@@ -234,7 +234,7 @@ export function otpRoutes(app: FastifyInstance, services: AccountServices): void
 }
 
 function readRegistration(body: JsonObject) {
-  const phoneNumber = readPhoneNumber(body, 'the phone number must be "0" and 8 to 14 digits');
+  const phoneNumber = readPhoneNumber(body, refusal('phoneNumberShape'));
   const firstName = requiredText(body, 'firstName').trim();
   if (firstName.length > textBounds.name)
     throw badRequest(refusal('fieldTooLong', { field: 'firstName', limit: textBounds.name }));

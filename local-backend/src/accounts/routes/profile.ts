@@ -10,7 +10,7 @@ import { isEmailVerified } from '../../profile/email_status.ts';
 import { isEmail, isPhoneNumber, limitedText, textBounds } from '../input.ts';
 import type { AnsweredQuestion } from '../questions.ts';
 import { oneAccountProfileJson, userProfileJson } from '../replies.ts';
-import { notObject, profileBody } from '../route_inputs.ts';
+import { JOB_MAX, notObject, profileBody } from '../route_inputs.ts';
 import { hashSecret } from '../secrets.ts';
 import type { AccountServices } from '../service.ts';
 import type { Account, ProfileChanges } from '../store.ts';
@@ -144,16 +144,16 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
       ...ownMessages({
         notObject,
         fields: {
-          firstName: '"firstName" must be text',
-          lastName: '"lastName" must be text',
-          email: '"email" must be text',
-          phoneNumber: '"phoneNumber" must be text',
-          gender: '"gender" must be MALE or FEMALE',
-          birthdate: '"birthdate" must be a date in epoch seconds',
-          simExpiryDate: '"simExpiryDate" must be a date in epoch seconds',
-          job: '"job" is too long',
-          ktpNumber: '"ktpNumber" must be 16 digits',
-          imageURL: '"imageURL" must be text',
+          firstName: refusal('fieldNotText', { field: 'firstName' }),
+          lastName: refusal('fieldNotText', { field: 'lastName' }),
+          email: refusal('fieldNotText', { field: 'email' }),
+          phoneNumber: refusal('fieldNotText', { field: 'phoneNumber' }),
+          gender: refusal('fieldNotGender', { field: 'gender' }),
+          birthdate: refusal('fieldNotEpochDate', { field: 'birthdate' }),
+          simExpiryDate: refusal('fieldNotEpochDate', { field: 'simExpiryDate' }),
+          job: refusal('fieldTextTooLong', { field: 'job', max: JOB_MAX }),
+          ktpNumber: refusal('ktpNumberDigits'),
+          imageURL: refusal('fieldNotText', { field: 'imageURL' }),
           securityQuestion: refusal('securityQuestionsNotList'),
         },
       }),

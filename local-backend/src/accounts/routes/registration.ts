@@ -25,20 +25,15 @@ export function registrationRoutes(app: FastifyInstance, services: AccountServic
       ...ownMessages({
         notObject,
         fields: {
-          phoneNumber: [422, 'the phone number must be "0" and 8 to 14 digits'],
-          verificationChannel: [422, '"verificationChannel" must be "WHATSAPP", "SMS" or "EMAIL"'],
+          phoneNumber: [422, refusal('phoneNumberShape')],
+          verificationChannel: [422, refusal('fieldNotChannel', { field: 'verificationChannel' })],
         },
       }),
     },
     async (request, reply) => {
       const now = Date.now();
       const body = objectBody(request.body);
-      const phoneNumber = readPhoneNumber(
-        body,
-        'the phone number must be "0" and 8 to 14 digits',
-        'phoneNumber',
-        422,
-      );
+      const phoneNumber = readPhoneNumber(body, refusal('phoneNumberShape'), 'phoneNumber', 422);
       const channel = readChannel(body, 'verificationChannel', 422);
       if (channel === 'EMAIL') throw new HttpError(422, refusal('newNumberNoEmailCode'));
       if (services.lookUp(request, phoneNumber, now) !== undefined) throw badRequest(registeredMessage);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { isObject, objectBody, requiredText } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { ownMessages, typed } from '../../http/schema.ts';
 import { isPhoneNumber, readPhoneNumber, textBounds } from '../input.ts';
 import { authorizationJson } from '../replies.ts';
@@ -42,7 +43,7 @@ export function securityQuestionRoutes(app: FastifyInstance, services: AccountSe
         notObject,
         fields: {
           phoneNumber: wrongAnswerMessage,
-          questionID: '"questionID" is required',
+          questionID: refusal('fieldRequired', { field: 'questionID' }),
           answer: wrongAnswerMessage,
         },
       }),

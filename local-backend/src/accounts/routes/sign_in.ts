@@ -3,6 +3,7 @@ import { bearerOf, hashToken } from '../../auth/sessions.ts';
 import { objectBody, requiredText } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, unauthorized } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { ownMessages, typed } from '../../http/schema.ts';
 import { hasRecentConfirmation, recordConfirmation } from '../confirmations.ts';
 import { isPhoneNumber, isPin, readPhoneNumber } from '../input.ts';
@@ -62,7 +63,10 @@ export function signInRoutes(app: FastifyInstance, services: AccountServices): v
       schema: { body: pinBody },
       ...ownMessages({
         notObject,
-        fields: { phoneNumber: signInMessages.unknownAccount, pin: '"pin" is required' },
+        fields: {
+          phoneNumber: signInMessages.unknownAccount,
+          pin: refusal('fieldRequired', { field: 'pin' }),
+        },
       }),
     },
     async (request, reply) => {
@@ -104,7 +108,10 @@ export function signInRoutes(app: FastifyInstance, services: AccountServices): v
       schema: { body: pinBody },
       ...ownMessages({
         notObject,
-        fields: { phoneNumber: signInMessages.unknownAccount, pin: '"pin" is required' },
+        fields: {
+          phoneNumber: signInMessages.unknownAccount,
+          pin: refusal('fieldRequired', { field: 'pin' }),
+        },
       }),
     },
     async (request, reply) => {

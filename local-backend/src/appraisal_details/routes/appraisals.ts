@@ -16,6 +16,8 @@ import { type FromSchema, typed } from '../../http/schema.ts';
 import { announceStage, stageRedirect } from '../../inbox/events.ts';
 import { carSubject } from '../../inbox/store.ts';
 import { DAY_S, jakartaDayStart, nowSeconds, provinceUtcOffset } from '../../kernel/time.ts';
+import { vehicleAccess } from '../../kernel/vehicles/access.ts';
+import { requireRight } from '../../kernel/vehicles/rights.ts';
 import type { Context } from '../../module.ts';
 import { tradeInNeedsApproval, usedCarBounds } from '../../trade_in/routes/trade_in.ts';
 import {
@@ -207,11 +209,15 @@ function amend(
   approved = false,
 ): string | undefined {
   const { db } = context;
+  const vin = body.isMyMorvekCar === true ? (body.vin ?? '') : '';
+  // The car booked and the one the change names, each as the Member may trade it in: a change that
+  // drops the owned car still changes that car's appraisal.
+  const cars = [...new Set([row.vin, vin])].filter((car) => car !== '');
+  const needsApproval =
+    cars.map((car) => tradeInNeedsApproval(context, userId, car)).includes(true) && !approved;
   const stored = storedOf(row);
   const progress = progressOf(row, stored);
   checkChangeable(row, progress, now);
-  const vin = body.isMyMorvekCar === true ? (body.vin ?? '') : '';
-  const needsApproval = vin !== '' && tradeInNeedsApproval(context, userId, vin) && !approved;
   const moved = body.slotStartTime !== row.slot_start || body.slotEndTime !== row.slot_end;
   if (moved) {
     const utcOffset = provinceUtcOffset(outletById(db, row.outlet_id)?.provinceId);
@@ -386,6 +392,9 @@ export function appraisalRoutes(app: FastifyInstance, context: Context): void {
           { message: 'Success' },
         );
       }
+      // A Member withdraws their own appraisal without the Master, while they hold the right to it.
+      if (row.vin !== '')
+        requireRight(db, vehicleAccess(db, user.id, row.vin), user.id, 'TI', { approval: 'allowed' });
       const stored = storedOf(row);
       const progress = progressOf(row, stored);
       checkChangeable(row, progress, now);

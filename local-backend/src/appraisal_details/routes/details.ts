@@ -5,6 +5,8 @@ import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
+import { vehicleAccess } from '../../kernel/vehicles/access.ts';
+import { requireRight } from '../../kernel/vehicles/rights.ts';
 import type { Context } from '../../module.ts';
 import { releaseSlot } from '../../service_booking/store.ts';
 import { dealerJson } from '../../track_order/routes/status.ts';
@@ -58,6 +60,9 @@ export function mcoOrderRoutes(app: FastifyInstance, { db }: Context): void {
       const user = request.user;
       const { orderID } = request.params;
       const { outletId, body } = ownDetail(db, user.id, 'MCO_ORDER', orderID);
+      // An order for a shared car is the Member's to withdraw while they hold the right to order for it.
+      if (typeof body.vin === 'string' && body.vin !== '')
+        requireRight(db, vehicleAccess(db, user.id, body.vin), user.id, 'MCO', { approval: 'allowed' });
       const stages = (body.stageDetails ?? []) as Stage[];
       if (stages.some((entry) => entry.stage === 'CANCELLED'))
         throw badRequest(refusal('orderAlreadyCancelled'));

@@ -1,4 +1,5 @@
 import type { Db } from '../../db/database.ts';
+import { paints } from '../paints.ts';
 import { demoUser, otherUser } from '../users.ts';
 
 export const seededVehicles = {
@@ -26,7 +27,7 @@ export function seedVehicles(db: Db): void {
     userId: demoUser.id,
     model: 'Ravelo',
     variant: '1.5 Q CVT',
-    color: 'Platinum Silver',
+    color: paints.perakKabut.name,
     plate: 'B 1234 MRV',
     isMain: 1,
     connected: 1,
@@ -40,7 +41,7 @@ export function seedVehicles(db: Db): void {
     userId: demoUser.id,
     model: 'Kaliva',
     variant: '1.2 E MT',
-    color: 'Deep Red',
+    color: paints.merahBata.name,
     plate: 'D 5678 KLV',
     isMain: 0,
     connected: 0,
@@ -51,7 +52,7 @@ export function seedVehicles(db: Db): void {
     userId: otherUser.id,
     model: 'Ravelo',
     variant: '1.5 G MT',
-    color: 'Attitude Black',
+    color: paints.hitamArang.name,
     plate: 'L 9012 SRH',
     isMain: 1,
     connected: 1,

@@ -1,11 +1,13 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
 import { codePattern } from '../../http/bounds.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
+import { carRight } from '../../kernel/vehicles/rights.ts';
 import type { Context } from '../../module.ts';
+import { featureVehicle } from '../../orbiq/index.ts';
 import { activatePackage, wifiOf } from '../../orbiq/wifi/index.ts';
 import { programmeInsurance } from '../../qir_proxy/store.ts';
 import { LOCAL_CENTER_BASE as LOCAL_CENTER_API } from '../index.ts';
@@ -44,10 +46,8 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
   const store = new LocalCenterStore(db);
 
   /** The caller must be the vehicle's master for the writes on its subscription. */
-  const masterOnly = async (request: FastifyRequest) => {
-    if (request.car.role !== 'MASTER') throw forbidden(refusal('masterOnly'));
-  };
-  const masterOf = (from: 'params' | 'query' | 'body') => [carAccess(db, from), masterOnly];
+  const masterOf = (from: 'params' | 'query' | 'body') =>
+    carRight(db, 'MASTER', { from, refused: refusal('masterOnly') });
 
   /** A subscription id the caller may read: one of a vehicle they own or share. */
   const subscriptionVehicle = (userId: string, subscriptionId: string) => {
@@ -213,7 +213,8 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
     },
     async (request, reply) => {
       const user = request.user;
-      const access = request.car;
+      // The package is the in-car Wi-Fi's, which the Master shares with a Member as that feature.
+      const access = featureVehicle(db, request, 'in_car_wifi');
       const wifi = wifiOf(db, access.vin);
       if (access.deviceType !== 'LQLM2' && wifi?.version !== 2) {
         throw badRequest(refusal('noInCarWifi'));

@@ -3,16 +3,11 @@ import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
 import type { Db } from '../../db/database.ts';
 import { forbidden } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
-import { carAccess } from '../../kernel/vehicles/access.ts';
+import { carRight } from '../../kernel/vehicles/rights.ts';
 
 /** Pre-handlers: the body's vehicle is the caller's, and only its master may share, hand over or change its users. */
 export function masterOfBodyVin(db: Db) {
-  return [
-    carAccess(db, 'body'),
-    async (request: FastifyRequest) => {
-      if (request.car.role !== 'MASTER') throw forbidden(refusal('onlyMasterVehicleMayDo'));
-    },
-  ];
+  return carRight(db, 'MASTER', { from: 'body' });
 }
 
 /** The app asks for the PIN (and for some actions a code) first; the action stands on that check. */

@@ -7,6 +7,7 @@ import { badRequest, forbidden } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
+import { requireRight } from '../../kernel/vehicles/rights.ts';
 import type { Context } from '../../module.ts';
 import { removeVehicle, setMainVehicle, storedLeasingCompany, updateUnit, vehicleDetail } from '../store.ts';
 
@@ -97,7 +98,9 @@ export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
     },
     async (request, reply) => {
       const access = request.car;
-      if (access.role !== 'MASTER') throw forbidden(refusal('onlyMasterChangesStnkLeasingData'));
+      requireRight(db, access, request.user.id, 'MASTER', {
+        refused: refusal('onlyMasterChangesStnkLeasingData'),
+      });
       const body = request.body;
       if (body.type === 'STNK') {
         const name = body.stnkName?.trim() ?? '';

@@ -29,8 +29,8 @@ const accessParams = {
 type AccessEntry = { itemName: string; enabled: boolean };
 
 /** A list of known features with truth values; checked by hand, as the schema validator coerces. */
-const listMessage = `The body must be a list of at most ${ACCESS_ITEMS.length} entries`;
-const entryMessage = 'Each entry needs a known "itemName" and a true or false "enabled"';
+const listMessage = refusal('accessListTooLong', { max: ACCESS_ITEMS.length });
+const entryMessage = refusal('accessEntryShape');
 
 function accessEntries(body: unknown): AccessEntry[] {
   if (!Array.isArray(body) || body.length > ACCESS_ITEMS.length) {
@@ -88,7 +88,7 @@ export function accessRoutes(app: FastifyInstance, { db }: Context): void {
       preHandler: carAccess(db),
     },
     async (request, reply) => {
-      const vehicle = masterVehicle(db, request.car);
+      const vehicle = masterVehicle(db, request.car, request.user.id);
       const entries = accessEntries(request.body);
       const target = request.params.oneAccountID;
       if (vehicleUser(db, vehicle.vin, target) === null) throw notFound(refusal('notVehicleUser'));

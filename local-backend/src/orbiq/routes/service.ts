@@ -21,7 +21,7 @@ export function serviceRoutes(app: FastifyInstance, { db }: Context, confirmatio
     '/v1/mobile/orbiq/activation/:vin',
     { schema: { body: noBody, params: vinParams }, preHandler: carAccess(db) },
     async (request, reply) => {
-      const vehicle = masterVehicle(db, request.car);
+      const vehicle = masterVehicle(db, request.car, request.user.id);
       if (vehicle.start !== null && vehicle.start >= 1) throw conflict(refusal('serviceAlreadyActive'));
       // The request is accepted now; the module comes up a little later, as a real one does.
       confirmations.later(() => {
@@ -36,7 +36,7 @@ export function serviceRoutes(app: FastifyInstance, { db }: Context, confirmatio
     '/v1/mobile/orbiq/sync/orbiq-subscription/:vin',
     { schema: { params: vinParams, body: noBody }, preHandler: carAccess(db) },
     async (request, reply) => {
-      const vehicle = masterVehicle(db, request.car);
+      const vehicle = masterVehicle(db, request.car, request.user.id);
       const end = applyPendingMonths(db, vehicle, nowSeconds());
       return send(reply, { orbiqEndDateTime: end });
     },

@@ -29,8 +29,8 @@ const vinHeaderSchema = {
  * Exactly one known setting, as a truth value. Checked here rather than by the route's schema, whose
  * validator would coerce "true" and drop unknown keys instead of refusing them.
  */
-const oneSettingMessage = `The body must hold exactly one of ${SETTING_KEYS.join(', ')}`;
-const notSwitchMessage = (key: string) => `"${key}" must be true or false`;
+const oneSettingMessage = refusal('oneSettingOf', { keys: SETTING_KEYS.join(', ') });
+const notSwitchMessage = (key: string) => refusal('fieldTrueOrFalse', { field: key });
 
 function oneSetting(body: unknown): [SettingKey, boolean] {
   const entries = isObject(body) ? Object.entries(body) : [];
@@ -65,7 +65,7 @@ export function settingsRoutes(app: FastifyInstance, { db }: Context, confirmati
       preHandler: headerCar(db),
     },
     async (request, reply) => {
-      const vehicle = masterVehicle(db, request.car);
+      const vehicle = masterVehicle(db, request.car, request.user.id);
       const [key, value] = oneSetting(request.body);
       if (key === 'orbiqEnabled') {
         if (vehicle.start === null || vehicle.start < 1) throw conflict(refusal('serviceNeverActive'));

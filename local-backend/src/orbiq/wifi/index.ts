@@ -14,6 +14,7 @@ export const orbiqWifiModule: BackendModule = {
   sessionRoutes: [
     'POST /v1/service-proxy/telematics/lqlm/LQLM.KVP/FindMyCar/GetDetail',
     'POST /v1/service-proxy/telematics/lqlm/LQLM.KVP/Wifi/GetDetail',
+    'POST /v1/service-proxy/telematics/lqlm/LQLM.KVP/Wifi/SetDetail',
     'POST /v1/service-proxy/telematics/local-center/MBM.LocalCenter.API/v1/InterfaceTlsAndLqlm/LQLM2Service-SetWifiDetail/:vin',
     'GET /v1/service-proxy/telematics/local-center/MBM.LocalCenter.API/v1/TelcoService/GetIncarWifiQuota/:vin',
     'GET /v1/service-proxy/telematics/local-center/MBM.LocalCenter.API/v1/TelcoService/GetIncarUserPage/:vin',

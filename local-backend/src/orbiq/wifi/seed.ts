@@ -6,7 +6,8 @@ import { addPackage, ensureHotspot, packagesOf } from './store.ts';
 /**
  * The LQLM2 car's hotspot is still on its factory name with little data left; the GQLM car has the
  * operator-managed Wi-Fi, its package not yet activated (the first two attempts are refused, so that
- * the retry's waiting time shows).
+ * the retry's waiting time shows). The shared car's module has none yet: the app's first read finds
+ * no items and writes the default network (the device proxy's "/Wifi/SetDetail").
  */
 export function seed(db: Db): void {
   const now = Date.now();

@@ -52,6 +52,25 @@ export function ensureHotspot(db: Db, vin: string, version = 1, activationRefusa
   return wifiOf(db, vin) as WifiRow;
 }
 
+/**
+ * The module's hotspot as the device proxy writes it: a module without one takes these as its factory
+ * credentials (never accepted back through the local centre); a hotspot it has is changed in place.
+ */
+export function writeHotspot(
+  db: Db,
+  vin: string,
+  change: { setting: number; ssid: string; password: string },
+) {
+  if (wifiOf(db, vin) !== undefined) {
+    applyWifi(db, vin, change);
+    return;
+  }
+  db.prepare(
+    `INSERT INTO orbiq_wifi (vin, version, setting, ssid, password, factory_password, imsi)
+     VALUES (?, 1, ?, ?, ?, ?, ?)`,
+  ).run(vin, change.setting, change.ssid, change.password, change.password, imsiOf(vin));
+}
+
 export function applyWifi(db: Db, vin: string, change: { setting: number; ssid: string; password: string }) {
   db.prepare('UPDATE orbiq_wifi SET setting = ?, ssid = ?, password = ? WHERE vin = ?').run(
     change.setting,

@@ -85,6 +85,58 @@ describe('the hotspot', () => {
   });
 });
 
+describe('a module that never had a hotspot', () => {
+  const solvia = orbiqVehicles.sharedMember;
+  const owner = () => server.signIn(otherUser.id);
+  const writeDefault = (body: unknown, vin: string = solvia, token = owner()) =>
+    call(server, 'POST', `${PROXY}/Wifi/SetDetail`, { token, headers: { vin }, body });
+  const first = change(`OrbiqWifi_${solvia.slice(-5)}#`, 'Tembiral305!', 0);
+
+  it('reads no items until the default network is written, then reads that one', async () => {
+    expect((await hotspot(solvia, owner())).items).toEqual([]);
+    const reply = await writeDefault(first);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({ result: 'SUCCESS', count: 1 });
+    expect((await hotspot(solvia, owner())).items).toEqual([
+      { VIN: solvia, WIFI_SETTING: 0, WIFI_SSID: first.WIFI_SSID, WIFI_PASSWORD: 'Tembiral305!' },
+    ]);
+    // What was written first is the factory password: the owner's change may not keep it.
+    const kept = await call(
+      server,
+      'POST',
+      `${CENTRE}/InterfaceTlsAndLqlm/LQLM2Service-SetWifiDetail/${solvia}`,
+      {
+        token: owner(),
+        body: change('Garasi#Siti1', 'Tembiral305!'),
+      },
+    );
+    expect(kept.body).toMatchObject({ succeeded: false, message: 'DEFAULT_WIFI_PASSWORD' });
+  });
+
+  it.each([
+    ['another request type', { ...first, REQUEST_TYPE: 3 }],
+    ['Wi-Fi on as text', { ...first, WIFI_ON_OFF: '0' }],
+    ['a name of blanks only', { ...first, WIFI_SSID: '   ' }],
+    ['a name of 33 characters', { ...first, WIFI_SSID: 'N'.repeat(33) }],
+    ['a password of 7 characters', { ...first, WIFI_PASSWORD: 'Tembir1' }],
+    ['no password', { ...first, WIFI_PASSWORD: undefined }],
+  ])('refuses %s with a 400 and writes nothing', async (_name, body) => {
+    expect((await writeDefault(body)).status).toBe(400);
+    expect((await hotspot(solvia, owner())).items).toEqual([]);
+  });
+
+  it('refuses a member not given the in-car Wi-Fi', async () => {
+    expect((await writeDefault(first, solvia, server.signIn())).status).toBe(403);
+  });
+
+  it('takes the write on the operator-managed Wi-Fi, which keeps no hotspot of its own', async () => {
+    const reply = await writeDefault(first, gqlm, server.signIn());
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({ count: 0 });
+    expect((await hotspot(gqlm)).items).toEqual([]);
+  });
+});
+
 describe('the quota and the data package', () => {
   it('lists the packages with the SIM, and a top-up page on this server', async () => {
     const token = server.signIn();

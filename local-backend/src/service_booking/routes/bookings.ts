@@ -23,7 +23,7 @@ import { announceServiceBooking, stageRedirect } from '../../inbox/events.ts';
 import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
 import {
-  needsOwnerApproval,
+  bookingGrant,
   ownBooking,
   requireOutlet,
   requireOwnUploads,
@@ -244,7 +244,7 @@ function answerBooking(db: Db, bookingId: string, approved: boolean, reason: str
 
 function createBooking(db: Db, userId: string, body: BookingBody) {
   const outlet = checkBooking(db, userId, body);
-  const approval = needsOwnerApproval(db, userId, body.vin, body.serviceCategory);
+  const approval = bookingGrant(db, userId, body.vin, [body.serviceCategory]) === 'NEED_VERIFICATION';
   const instant = !approval && confirmsAtOnce(outlet, body);
   const row = insertBooking(db, {
     user_id: userId,
@@ -329,6 +329,64 @@ function answerChange(db: Db, requestId: string, requesterId: string): void {
   } catch {
     // Meanwhile the booking ended or the slot filled: it stays as it was.
   }
+}
+
+type MemberWrite = { cancellationReason: string } | { change: BookingBody };
+
+/** A body with a reason cancels its booking; one without changes it to what it says. */
+const memberWrite = (body: BookingBody): MemberWrite =>
+  body.cancellationReason === null ? { change: body } : { cancellationReason: body.cancellationReason };
+
+/** The categories a write needs the grant of: the booking's own, and for a change the one it moves to. */
+const categoriesOf = (row: BookingRow, write: MemberWrite) =>
+  'change' in write ? [row.category, write.change.serviceCategory] : [row.category];
+
+/**
+ * A cancellation or change of a booking whose Member needs the Master's approval for it: filed with
+ * the Master, the booking standing as it is meanwhile; its request id. Undefined when the caller may
+ * make it at once, including a Member withdrawing a booking that still waits for the Master. A Member
+ * without the grant is refused.
+ */
+function askedOfMaster(db: Db, userId: string, row: BookingRow, write: MemberWrite): string | undefined {
+  if (bookingGrant(db, userId, row.vin, categoriesOf(row, write)) !== 'NEED_VERIFICATION') return undefined;
+  if ('change' in write) {
+    const requestId = db.transaction(() => requestChange(db, userId, row, write.change))();
+    askMaster(db, requestId);
+    return requestId;
+  }
+  if (row.status === NEEDS_APPROVAL_STATUS) return undefined;
+  if (!isCancellable(row)) throw badRequest(refusal('bookingCanNoLongerCancelled'));
+  return requestCancellation(db, row, userId, write.cancellationReason);
+}
+
+/**
+ * A write made at once, on a route that never files one with the Master: refused where the Member
+ * needs the Master's approval for it (the app asks for that through the amendment), but for a Member
+ * withdrawing a booking that still waits for the Master.
+ */
+function requireWithoutMaster(db: Db, userId: string, row: BookingRow, write: MemberWrite): void {
+  const withdrawal = !('change' in write) && row.status === NEEDS_APPROVAL_STATUS;
+  bookingGrant(db, userId, row.vin, categoriesOf(row, write), withdrawal ? 'allowed' : 'refused');
+}
+
+const NEEDS_VERIFICATION_MESSAGE = 'ERROR_PERMISSION_NEEDS_VERIFICATION';
+
+/** The answer to a write `askedOfMaster` filed with the Master (`data` its reply); undefined for one to make now. */
+function filedWithMaster(
+  reply: FastifyReply,
+  db: Db,
+  userId: string,
+  row: BookingRow,
+  write: MemberWrite,
+  data: unknown,
+) {
+  try {
+    if (askedOfMaster(db, userId, row, write) === undefined) return undefined;
+  } catch (error) {
+    if (error instanceof BookingRefused) return refuse(reply, error);
+    throw error;
+  }
+  return send(reply, data, { message: NEEDS_VERIFICATION_MESSAGE });
 }
 
 async function guarded(reply: FastifyReply, run: () => unknown, after?: (() => void) | string) {
@@ -443,7 +501,7 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
           const { requestId, ...created } = db.transaction(() => createBooking(db, user.id, body))();
           if (requestId === undefined) return send(reply, created);
           askMaster(db, requestId);
-          return send(reply, created, { message: 'ERROR_PERMISSION_NEEDS_VERIFICATION' });
+          return send(reply, created, { message: NEEDS_VERIFICATION_MESSAGE });
         } catch (error) {
           if (error instanceof BookingRefused) return refuse(reply, error);
           throw error;
@@ -472,41 +530,19 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
       if (previousBooking.bookingID === null)
         throw badRequest(refusal('fieldRequired', { field: 'previousBooking.bookingID' }));
       const row = ownBooking(db, user.id, previousBooking.bookingID);
-      // A Member's cancellation waits for the Master; the booking stands meanwhile. One still waiting
-      // for the Master is the Member's to withdraw: it is cancelled at once, and its request with it.
-      if (
-        newBooking === null &&
-        previousBooking.cancellationReason !== null &&
-        row.status !== NEEDS_APPROVAL_STATUS &&
-        needsOwnerApproval(db, user.id, row.vin, row.category)
-      ) {
-        if (!isCancellable(row)) throw badRequest(refusal('bookingCanNoLongerCancelled'));
-        requestCancellation(db, row, user.id, previousBooking.cancellationReason);
+      if (newBooking === null) {
+        // A Member's cancellation or change waits for the Master: the booking stands as it is until then.
         const standing = { activityID: row.booking_id, bookingStatus: row.status };
-        return send(
-          reply,
-          { previousBooking: standing, newBooking: null },
-          { message: 'ERROR_PERMISSION_NEEDS_VERIFICATION' },
-        );
-      }
-      // A Member's change waits for the Master too: the booking stands as it is until then.
-      if (
-        newBooking === null &&
-        previousBooking.cancellationReason === null &&
-        needsOwnerApproval(db, user.id, row.vin, row.category)
-      ) {
-        return guarded(
-          reply,
-          () => {
-            const requestId = db.transaction(() => requestChange(db, user.id, row, previousBooking))();
-            askMaster(db, requestId);
-            return {
-              previousBooking: { activityID: row.booking_id, bookingStatus: row.status },
-              newBooking: null,
-            };
-          },
-          'ERROR_PERMISSION_NEEDS_VERIFICATION',
-        );
+        const filed = filedWithMaster(reply, db, user.id, row, memberWrite(previousBooking), {
+          previousBooking: standing,
+          newBooking: null,
+        });
+        if (filed !== undefined) return filed;
+      } else {
+        // A rebooking cancels the booking at once, which is not the Member's to do without the Master.
+        requireWithoutMaster(db, user.id, row, {
+          cancellationReason: previousBooking.cancellationReason ?? 'Others',
+        });
       }
       let asked: string | undefined;
       return guarded(
@@ -553,6 +589,7 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
       const user = request.user;
       const row = ownBooking(db, user.id, request.params.id);
       const body = request.body;
+      requireWithoutMaster(db, user.id, row, memberWrite(body));
       if (body.cancellationReason !== null) {
         const reason = body.cancellationReason;
         db.transaction(() => cancelBooking(db, row, reason))();

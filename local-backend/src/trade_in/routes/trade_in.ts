@@ -8,13 +8,13 @@ import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { DAY_S, jakartaDayStart, nowSeconds, provinceUtcOffset } from '../../kernel/time.ts';
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
+import { requireRight } from '../../kernel/vehicles/rights.ts';
 import { vinParams } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { estimate, findEstimatedType, TOP_BRANDS, USED_CARS } from '../catalogue.ts';
 import {
   bookedOnDay,
   carNamesOf,
-  memberTradeIn,
   openAppraisalsOf,
   profileOf,
   saveAppraisal,
@@ -103,11 +103,7 @@ export function checkTradeIn(context: Context, userId: string, vin: string): voi
  */
 export function tradeInNeedsApproval(context: Context, userId: string, vin: string): boolean {
   const access = vehicleAccess(context.db, userId, vin);
-  if (access.role === 'MASTER') return false;
-  const grant = memberTradeIn(context.db, vin, userId);
-  if (grant === 'NEED_VERIFICATION') return true;
-  if (grant !== 'GRANTED') throw forbidden(refusal('tradeNotGrantedVehicle'));
-  return false;
+  return requireRight(context.db, access, userId, 'TI', { approval: 'request' }) === 'NEED_VERIFICATION';
 }
 
 /** How long the Master has to answer a Member's appraisal: three days, and never past its slot. */

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { vinHeader } from '../../http/queries.ts';
+import { refusal } from '../../http/refusals.ts';
 import { ownMessages, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
@@ -52,8 +53,8 @@ export function connectedCarHomeRoutes(app: FastifyInstance, { db }: Context): v
     {
       schema: { body: menuBody },
       ...ownMessages({
-        notObject: 'The request body must be a JSON object',
-        fields: { menu: `"menu" must be three different items of ${HOME_ITEMS.join(', ')}` },
+        notObject: refusal('bodyNotObject'),
+        fields: { menu: refusal('homeMenuItems', { items: HOME_ITEMS.join(', ') }) },
       }),
       preValidation: header,
       preHandler: carAccess(db, 'header'),

@@ -9,7 +9,7 @@ const reply = {
   katashikiCode: 'K',
   vehicleVariant: '2.0 Q',
   vehicleColor: 'White',
-  vehicleColorCode: '089',
+  vehicleColorCode: 'PT33',
   vehicleImagePath: '',
   fuelType: '',
   priceEstimationStart: 612000000.9,

@@ -5,6 +5,12 @@ import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { AsyncValue } from '#/shared/core/state';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import { formatEpoch } from '#/shared/domain/activity/activity_row';
+import { WacModel, type WacRecommendationModel } from '#/shared/domain/wac/wac_model';
+import {
+  updateRecommendedServiceStateProvider,
+  updateWacModel,
+  wacState,
+} from '#/shared/domain/wac/wac_repository';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
@@ -17,8 +23,6 @@ import { PHONE_CLOCK, RECORD_DAY } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { wacBookingDraft } from '../domain/rebook';
 import styles from '../presentation/service/service_detail.module.css';
-import { WacModel, type WacRecommendationModel } from './wac_model';
-import { updateRecommendedServiceStateProvider, updateWacModel, wacState } from './wac_repository';
 
 export interface WacScreenParam {
   readonly vin: string;

@@ -86,7 +86,7 @@ describe('the record the confirm step submits', () => {
       vehicleModelCode: 'KLV',
       katashikiCode: 'KLV12E-MT',
       suffixCode: 'OK',
-      colorCode: '3R3',
+      colorCode: 'MR41',
     };
     const record = buildRegistration(
       params({ isManual: true, vin: '0MVNEW', telematicFlag: false }),

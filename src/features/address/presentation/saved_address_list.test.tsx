@@ -37,7 +37,7 @@ describe('the saved-address list', () => {
     expect(rows.map((row) => row.textContent)).toEqual([
       expect.stringContaining('RumahUTAMA'),
       expect.stringContaining('Kantor'),
-      expect.stringContaining('Jl. Ganesha No. 10'),
+      expect.stringContaining('Jl. Tamansari No. 61'),
     ]);
     fireEvent.click(within(rows[0] as HTMLElement).getByRole('button', { name: /Jl\. Tebet Barat/ }));
     expect(navigation.calls).toEqual(calls);

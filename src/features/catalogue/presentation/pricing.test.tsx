@@ -21,7 +21,7 @@ beforeEach(() => setOverlayStack(createOverlayStack()));
 const ravelo = DigitalCatalogueVehicleModel.empty({
   vehicleModelCodeICMS: 'RAVELO',
   vehicleModel: 'Ravelo',
-  vehicleColorCode: '1K3',
+  vehicleColorCode: 'PR11',
 });
 const key: DetailKey = { cityId: '3173', cityName: 'Kota Jakarta Pusat', vehicle: ravelo };
 
@@ -52,11 +52,11 @@ describe('the price shown is the shown colour’s', () => {
   it('follows a tapped colour, and puts the ring back when its price fails', async () => {
     await section();
     expect(screen.getByTestId('otr-price').textContent).toBe('Rp289.000.000*');
-    await userEvent.click(screen.getByRole('button', { name: 'Red Mica Two Tone' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Merah Saga Dua Warna' }));
     await waitFor(() => expect(screen.getByTestId('otr-price').textContent).toBe('Rp293.500.000*'));
     await backend.fault({ method: 'GET', path: PRICE_PATH, status: 400 });
-    await userEvent.click(screen.getByRole('button', { name: 'Attitude Black' }));
-    await waitFor(() => expect(pressed()).toEqual(['Red Mica Two Tone']));
+    await userEvent.click(screen.getByRole('button', { name: 'Hitam Arang' }));
+    await waitFor(() => expect(pressed()).toEqual(['Merah Saga Dua Warna']));
     expect(screen.getByTestId('otr-price').textContent).toBe('Rp293.500.000*');
   });
 
@@ -91,7 +91,7 @@ describe('the price shown is the shown colour’s', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled());
     await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
     await picked;
-    expect(result?.vehicleVariant).toMatchObject({ katashikiCode: 'RVL15G-MT', vehicleColorCode: '218' });
-    expect(result?.vehicleColors.map((color) => color.vehicleColorCode)).toEqual(['218', '1K3']);
+    expect(result?.vehicleVariant).toMatchObject({ katashikiCode: 'RVL15G-MT', vehicleColorCode: 'HT21' });
+    expect(result?.vehicleColors.map((color) => color.vehicleColorCode)).toEqual(['HT21', 'PR11']);
   });
 });

@@ -68,8 +68,8 @@ describe('the catalogue against the local back end', () => {
   });
 
   it.each([
-    ["the card's colour when the variant has it", '218', '218', 289_000_000],
-    ['the first colour when it does not', 'NONE', '1K3', 289_000_000],
+    ["the card's colour when the variant has it", 'HT21', 'HT21', 289_000_000],
+    ['the first colour when it does not', 'NONE', 'PR11', 289_000_000],
   ])(
     'prices the first available variant with a suffix in %s',
     async (_name, cardColor, pricedColor, price) => {
@@ -89,7 +89,7 @@ describe('the catalogue against the local back end', () => {
 
   it('keeps the colour tapped last when two prices cross, and drops only the interior panorama', async () => {
     const store = createStore();
-    const key = jakarta(ravelo('1K3'));
+    const key = jakarta(ravelo('PR11'));
     await digitalCatalogueDetailState(key).future(store);
     const change = (colorCode: string) =>
       DigitalCatalogueDetailState.updateSelectedVariant(store, key, {
@@ -99,14 +99,14 @@ describe('the catalogue against the local back end', () => {
         katashikiCode: 'RVL15Q-CVT',
         suffixCode: 'OM',
       });
-    const [first, last] = await Promise.all([change('3T6'), change('070')]);
+    const [first, last] = await Promise.all([change('MR42'), change('PT31')]);
     expect([first, last]).toEqual([false, true]);
     const read = () => {
       const value = digitalCatalogueDetailState(key).read(store);
       if (value.status !== 'data') throw new Error('no detail');
       return value.value;
     };
-    expect(read().selectedVariant?.vehicleColorCode).toBe('070');
+    expect(read().selectedVariant?.vehicleColorCode).toBe('PT31');
     const types = () => new Set(read().listAsset.map((asset) => asset.vehicleAssetType));
     expect(types().has('INTERIOR360')).toBe(true);
     DigitalCatalogueDetailState.remove360Interior(store, key);

@@ -8,7 +8,7 @@ const message = (fields: Partial<Record<keyof InboxRedirectDataModel, string | n
       vehicleModel: 'Ravelo',
       vehicleModelCode: 'RVL',
       katashikiCode: 'RVL15Q-CVT',
-      vehicleColorCode: '1K3',
+      vehicleColorCode: 'PR11',
       vehicleOtrPrice: '289000000',
       cityID: '3173',
       cityName: 'Kota Jakarta Pusat',

@@ -39,8 +39,8 @@ const ravelo = (changes: Partial<FinanceSimulationVehicleModel> = {}) =>
     vehicleModelICMS: '',
     vehicleModelCode: 'RVL',
     katashikiCode: 'RVL15Q-CVT',
-    vehicleColorCode: '1K3',
-    vehicleColor: 'Platinum Silver',
+    vehicleColorCode: 'PR11',
+    vehicleColor: 'Perak Kabut',
     vehicleColorICMS: '',
     vehicleColorHex: '#C0C0C0',
     vehicleColorHex2: '',
@@ -177,7 +177,7 @@ describe('the draft in the controller', () => {
     controller.setVehicleModel(ravelo());
     controller.onUpdateMcoPackage(VehicleMcoModel.create({ vehicleMCOCode: 'PKG' }));
     controller.onUpdateAccessories([VehiclePartModel.create({ partNumber: 'PN-1' })]);
-    controller.setVehicleModel(ravelo({ vehicleColorCode: '218', vehicleOTRPrice: OTR + 2_500_000 }));
+    controller.setVehicleModel(ravelo({ vehicleColorCode: 'HT21', vehicleOTRPrice: OTR + 2_500_000 }));
     expect(controller.value).toMatchObject({
       mcoPackage: { vehicleMCOCode: 'PKG' },
       accessories: [{ partNumber: 'PN-1' }],

@@ -32,7 +32,7 @@ const offerVehicle = GetYourOfferVehicleModel.fromJson({
   katashikiCode: 'RVL15Q-CVT',
   suffixCode: 'OM',
   vehicleColorCode: '1G3',
-  vehicleColor: 'Platinum Silver',
+  vehicleColor: 'Perak Kabut',
   vehicleEngineType: 'GASOLINE',
   vehicleVariantType: 'Q',
   vehicleOTRPrice: 289_000_000,

@@ -14,7 +14,7 @@ const red = VehicleVariantModel.fromJson({
   vehicleEngineType: 'GASOLINE',
   vehicleVariantType: 'CVT',
   vehicleColor: 'Merah',
-  vehicleColorCode: '3R3',
+  vehicleColorCode: 'MR41',
   vehicleColorHex: '#c00',
   vehicleVariantColorImageUrl: 'https://example.test/red.png',
   vehicleOTRPrice: 291_500_000,
@@ -70,7 +70,7 @@ describe('the colour-only notice of a fixed car', () => {
       expect(onColourChanged.mock.calls[0]?.[0]).toMatchObject({
         vehicleModel: 'Ravelo',
         vehicleColor: 'Merah',
-        vehicleColorCode: '3R3',
+        vehicleColorCode: 'MR41',
         vehicleOTRPrice: 291_500_000,
         vehicleUrl: 'https://example.test/red.png',
       });

@@ -29,8 +29,12 @@ describe('the unread count', () => {
   it('asks for one unread notification in the given language and reads the total', async () => {
     await signIn();
     const reply = await new InboxCountRepository(gateway()).getNotificationUnreadCount('EN');
-    expect(reply.data?.pagination.pageSize).toBe(1);
-    expect(reply.data?.pagination.totalSize).toBeGreaterThanOrEqual(0);
+    // The demo account's seeded inbox holds seven unread messages among its read ones (and the other
+    // account's unread one): the total counts exactly the user's unread, the page brings the newest.
+    expect(reply.data?.pagination).toMatchObject({ pageSize: 1, totalSize: 7 });
+    expect(reply.data?.items?.map(({ title, isRead }) => ({ title, isRead }))).toEqual([
+      { title: 'Service booking confirmed', isRead: false },
+    ]);
     expect(backend.callsTo(UNREAD)[0]?.query).toEqual({
       page: '0',
       pageSize: '1',

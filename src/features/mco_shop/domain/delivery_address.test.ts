@@ -5,7 +5,7 @@ import { deliveryAddressFrom } from './delivery_address';
 const address = (changes: Partial<ProfileAddressInfoModel>) =>
   ProfileAddressInfoModel.toJson(
     ProfileAddressInfoModel.create({
-      address: 'Jl. Ganesha No. 10',
+      address: 'Jl. Tamansari No. 61',
       subdistrict: 'Lebak Siliwangi',
       district: 'Coblong',
       city: 'Bandung',
@@ -17,11 +17,11 @@ const address = (changes: Partial<ProfileAddressInfoModel>) =>
 
 describe('the delivery address line', () => {
   it.each([
-    ['a saved address', {}, 'Jl. Ganesha No. 10, Lebak Siliwangi, Coblong, Bandung, JAWA BARAT 40132'],
+    ['a saved address', {}, 'Jl. Tamansari No. 61, Lebak Siliwangi, Coblong, Bandung, JAWA BARAT 40132'],
     [
       'a street of several words',
-      { address: 'Jl. Jenderal Sudirman Kav. 52-53', subdistrict: 'Senayan', district: 'Kebayoran Baru' },
-      'Jl. Jenderal Sudirman Kav. 52-53, Senayan, Kebayoran Baru, Bandung, JAWA BARAT 40132',
+      { address: 'Jl. Jenderal Sudirman No. 71', subdistrict: 'Senayan', district: 'Kebayoran Baru' },
+      'Jl. Jenderal Sudirman No. 71, Senayan, Kebayoran Baru, Bandung, JAWA BARAT 40132',
     ],
     [
       'administrative words and the capital',
@@ -30,12 +30,12 @@ describe('the delivery address line', () => {
         city: 'Kota Jakarta Selatan',
         province: 'Daerah Khusus Ibukota Jakarta',
       },
-      'Jl. Ganesha No. 10, Lebak Siliwangi, Tebet, Jakarta Selatan, DKI JAKARTA 40132',
+      'Jl. Tamansari No. 61, Lebak Siliwangi, Tebet, Jakarta Selatan, DKI JAKARTA 40132',
     ],
     [
       'missing parts left out',
       { subdistrict: '', postalCode: '' },
-      'Jl. Ganesha No. 10, Coblong, Bandung, JAWA BARAT',
+      'Jl. Tamansari No. 61, Coblong, Bandung, JAWA BARAT',
     ],
   ])('%s', (_, changes, line) => {
     expect(deliveryAddressFrom(address(changes))).toBe(line);
@@ -43,8 +43,8 @@ describe('the delivery address line', () => {
 
   it.each([
     ['nothing (backed out)', undefined],
-    ['a text', 'Jl. Ganesha'],
-    ['a map without the region texts', { address: 'Jl. Ganesha' }],
+    ['a text', 'Jl. Tamansari'],
+    ['a map without the region texts', { address: 'Jl. Tamansari' }],
   ])('is none for %s', (_, picked) => {
     expect(deliveryAddressFrom(picked)).toBeUndefined();
   });

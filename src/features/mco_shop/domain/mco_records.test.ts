@@ -40,7 +40,7 @@ describe('the shop vehicle', () => {
       vehicleOTRPrice: 300_000_000,
       vehicleColorCode: 'S1',
       vehicleColor: 'Silver',
-      vehicleColorICMS: 'SILVER MET',
+      vehicleColorICMS: 'PERAK KABUT METALIK',
       vehicleColorHex: '#C0C4C8',
       vehicleModelCategory: 'MPV',
       vehicleVariantType: '1.5 Q',

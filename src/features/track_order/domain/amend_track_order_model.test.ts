@@ -43,7 +43,7 @@ const param = (fields: Record<string, unknown> = {}): AmendTrackOrderParam => ({
   dealer: TrackOrderDealerModel.fromJson(dealerJson()),
   deliveryInformation: deliveryOf(fields),
   oldDeliveryDateEstimationStart: 1_736_128_800,
-  vehicleSelected: 'Arvana 2.0 V HEV AT Platinum White Pearl',
+  vehicleSelected: 'Arvana 2.0 V HEV AT Putih Gading',
   vehicleName: 'Arvana 2.0 V HEV AT',
   spkNumber: 'SPK-1',
   doNumber: 'DO-1',

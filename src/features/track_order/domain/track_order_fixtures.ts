@@ -10,7 +10,7 @@ export const salesOrderJson = (fields: Record<string, unknown> = {}): Record<str
   vehicle: {
     model: 'Arvana',
     variant: '2.0 V HEV AT',
-    color: 'Platinum White Pearl',
+    color: 'Putih Gading',
     year: 2025,
     fuel: 'Hybrid',
     transmission: 'AT',

@@ -91,7 +91,7 @@ describe('one side of the comparison', () => {
         colorPrices: [
           {
             color: 'Silver',
-            colorCode: '1K3',
+            colorCode: 'PR11',
             colorHex: '#C0C4C8',
             imagePath: '/a.svg',
             otrPrice: 289_000_000,

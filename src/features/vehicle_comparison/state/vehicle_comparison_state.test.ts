@@ -93,10 +93,10 @@ describe('the comparison selection', () => {
       'C',
     ]);
     expect(state.value.showResult).toBe(true);
-    state.setSecondVehicleColor('Red', '3R3', '#A3192A', '');
+    state.setSecondVehicleColor('Red', 'MR41', '#A3192A', '');
     expect(state.value.secondVehicle).toMatchObject({
       vehicleColor: 'Red',
-      vehicleColorCode: '3R3',
+      vehicleColorCode: 'MR41',
       vehicleOTRPrice: 100,
     });
     expect(state.value.showResult).toBe(false);
@@ -142,7 +142,7 @@ describe('the comparison result', () => {
     expect(vehicleComparisonResultStateProvider(key())).toBe(vehicleComparisonResultStateProvider(key()));
     const { value } = await loadResult(key());
     expect(value.status === 'data' && value.value.firstVehicle.variantName).toBe('1.5 Q CVT');
-    expect(value.status === 'data' && value.value.firstSelectedColor.colorCode).toBe('1K3');
+    expect(value.status === 'data' && value.value.firstSelectedColor.colorCode).toBe('PR11');
     expect(backend.callsTo(COMPARISON)).toHaveLength(1);
     expect(backend.callsTo(COMPARISON)[0]?.query).toMatchObject({
       leftKatashikiCode: 'RVL15Q-CVT',

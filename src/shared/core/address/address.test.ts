@@ -51,7 +51,7 @@ const maps = () =>
   );
 
 const office = ProfileAddressInfoModel.create({
-  address: 'Jl. Gatot Subroto Kav. 18',
+  address: 'Jl. Gatot Subroto No. 18',
   subdistrict: 'Kuningan Timur',
   district: 'Setiabudi',
   city: 'Jakarta Selatan',

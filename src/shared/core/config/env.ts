@@ -22,6 +22,8 @@ export interface EnvKeys {
   readonly chatbotAesKey: string;
   /** Chatbot link cipher IV (16 lower-case hex characters). */
   readonly chatbotAesIv: string;
+  /** The in-car Wi-Fi's default password (12 characters); the build ships it only in the device client's module. */
+  readonly wifiDefaultPassword: string;
 }
 
 /** Keys read lazily and decoded once each; a missing key reads as empty text. */
@@ -61,6 +63,9 @@ export function createEnv(pairs: EnvKeyPairs | null): EnvKeys {
     },
     get chatbotAesIv() {
       return read('chatbotAesIv');
+    },
+    get wifiDefaultPassword() {
+      return read('wifiDefaultPassword');
     },
   };
 }

@@ -10,7 +10,8 @@ export type EnvKeyName =
   | 'mapsApiKey'
   | 'eFakturApiKey'
   | 'chatbotAesKey'
-  | 'chatbotAesIv';
+  | 'chatbotAesIv'
+  | 'wifiDefaultPassword';
 
 export type EnvKeyPair = readonly [readonly number[], readonly number[]];
 

@@ -60,14 +60,14 @@ describe('nearby places on the maps web API', () => {
     const reply = await LocationUtils.getNearbyLocation('mal', Constants.defaultJakartaLatLng);
     expect(reply?.status).toBe('OK');
     const names = reply?.results.map((place) => place.name) ?? [];
-    expect(names).toContain('Mal Kelapa Gading');
+    expect(names).toContain('Mal Nyiur Kelapa Gading');
     expect(names).not.toContain('Lawang Sewu');
     expect(reply?.results[0]?.geometry.location.lat).toBeTypeOf('number');
   });
 
   it('sends the keyword as one query value, whatever it holds', async () => {
     const spaced = await LocationUtils.getNearbyLocation('kelapa gading', Constants.defaultJakartaLatLng);
-    expect(spaced?.results.map((place) => place.name)).toEqual(['Mal Kelapa Gading']);
+    expect(spaced?.results.map((place) => place.name)).toEqual(['Mal Nyiur Kelapa Gading']);
     // Cut at "#", the location would be lost and the request invalid.
     const odd = await LocationUtils.getNearbyLocation('mal#&radius=1', Constants.defaultJakartaLatLng);
     expect(odd).toMatchObject({ status: 'ZERO_RESULTS', results: [] });

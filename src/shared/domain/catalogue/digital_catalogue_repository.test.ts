@@ -15,7 +15,7 @@ describe('the catalogue calls', () => {
       'RVL13E-MT',
       'Ravelo',
       '',
-      '218',
+      'HT21',
     );
     expect(variant.vehicleOTRPrice).toBe(231_000_000);
     expect(Object.keys(backend.callsTo('/api/v1/mobile/vehicle/variant/price')[0]?.query ?? {})).toEqual([
@@ -33,7 +33,7 @@ describe('the catalogue calls', () => {
     async (_name, status, body, message) => {
       await backend.fault({ method: 'GET', path: '/api/v1/mobile/vehicle/variant/price', status, body });
       await expect(
-        repository().getVehicleVariantPrice(JAKARTA, 'X', 'RVL15Q-CVT', 'Ravelo', 'OM', '1K3'),
+        repository().getVehicleVariantPrice(JAKARTA, 'X', 'RVL15Q-CVT', 'Ravelo', 'OM', 'PR11'),
       ).rejects.toMatchObject({ type: 'general', message, code: status });
     },
   );

@@ -41,9 +41,9 @@ const car = FinanceSimulationVehicleModel.create({
   vehicleModelICMS: 'All New Ravelo',
   vehicleModelCode: 'RVL',
   katashikiCode: 'RVL15Q-CVT',
-  vehicleColorCode: '1K3',
-  vehicleColor: 'Platinum Silver',
-  vehicleColorICMS: 'Platinum Silver Metallic',
+  vehicleColorCode: 'PR11',
+  vehicleColor: 'Perak Kabut',
+  vehicleColorICMS: 'Perak Kabut Metalik',
   vehicleColorHex: '#C0C0C0',
   vehicleColorHex2: '',
   transmissionNameICMS: '',
@@ -133,7 +133,7 @@ describe('the stored simulation draft', () => {
   });
 
   it('is keyed by the variant and its colour', () => {
-    expect(FinanceSimulationModel.draftKey(car)).toBe('finsim_RVL15Q-CVT_OM_1K3');
+    expect(FinanceSimulationModel.draftKey(car)).toBe('finsim_RVL15Q-CVT_OM_PR11');
     expect(
       FinanceSimulationModel.draftKey({ katashikiCode: 'K1', suffixCode: '', vehicleColorCode: 'C1' }),
     ).toBe('finsim_K1__C1');

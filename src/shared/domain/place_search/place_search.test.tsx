@@ -57,10 +57,10 @@ describe('the place search against the maps stand-in', () => {
     const search = createPlaceSearch({ centre: jakarta, onReply: (reply) => replies.push(reply) });
     await search.triggerSearch('mal');
     expect(names(replies[0])).toEqual([
-      'Pondok Indah Mall',
-      'Mal Kelapa Gading',
-      'Summarecon Mal Bekasi',
-      'AEON Mall BSD City',
+      'Mal Selasih Pondok Indah',
+      'Mal Nyiur Kelapa Gading',
+      'Mal Randu Bekasi',
+      'Mal Lembayung BSD',
     ]);
     expect(backend.callsTo(NEARBY)[0]?.query).toEqual({
       keyword: 'mal',

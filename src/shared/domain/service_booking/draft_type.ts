@@ -42,13 +42,8 @@ export function resumeTextsOf(draft: ServiceBookingFormModel, dateLocale: string
   };
 }
 
-/** The wizard with the stored draft; it offers to resume it or to start again. */
+/** A reminder, the inbox or the Draft tab names this very draft: the wizard opens on it, asking nothing. */
 const reopen = (draft: ServiceBookingFormModel, router: AppRouter): void => {
-  void router.push('/service-booking', { extra: { initialValue: draft, from: 'continue-draft' } });
-};
-
-/** The Draft tab's "Continue Draft" was the choice already: the wizard opens on the draft, asking nothing. */
-const continueFromDraftList = (draft: ServiceBookingFormModel, router: AppRouter): void => {
   void router.push('/service-booking', { extra: { initialValue: draft } });
 };
 
@@ -60,7 +55,7 @@ export const serviceBookingDraftType: DraftType<ServiceBookingFormModel> = {
   openFromNotification: reopen,
   openFromInbox: reopen,
   activityRow: resumeTextsOf,
-  openFromDraftList: continueFromDraftList,
+  openFromDraftList: reopen,
 };
 
 registerDraftType(serviceBookingDraftType);

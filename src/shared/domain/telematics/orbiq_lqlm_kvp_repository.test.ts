@@ -12,7 +12,12 @@ import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { LQLM_KVP_PATH, OrbiqLqlmKvpRepository, readVehicleLatestStatus } from './orbiq_lqlm_kvp_repository';
-import { seededVehicles, startTelematicsBackend } from './testing/telematics_backend';
+import {
+  orbiqVehicles,
+  otherUser,
+  seededVehicles,
+  startTelematicsBackend,
+} from './testing/telematics_backend';
 
 let backend: GatewayBackend;
 let repository: OrbiqLqlmKvpRepository;
@@ -226,6 +231,76 @@ describe('the hotspot and the last position', () => {
   it('gives no hotspot for a failed read', async () => {
     await backend.fault({ method: 'POST', path: `/api${LQLM_KVP_PATH}/Wifi/GetDetail`, status: 500 });
     expect(await repository.getWifiDetail(vin)).toBeNull();
+  });
+});
+
+describe('a module that never had a hotspot', () => {
+  const vin = orbiqVehicles.sharedMember;
+  const getPath = `/api${LQLM_KVP_PATH}/Wifi/GetDetail`;
+  const setPath = `/api${LQLM_KVP_PATH}/Wifi/SetDetail`;
+  const PASSWORD = 'Tembiral305!';
+  let waits: number[];
+  let fresh: OrbiqLqlmKvpRepository;
+  beforeEach(async () => {
+    // The owner's car: its member is not given the in-car Wi-Fi.
+    await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn(otherUser.id) } }));
+    waits = [];
+    fresh = new OrbiqLqlmKvpRepository(
+      new Fetch({ interceptors: [new AppInterceptor(), new BearerAuthInterceptor()] }),
+      { wait: async (ms) => void waits.push(ms), defaultPassword: () => PASSWORD },
+    );
+  });
+
+  it('is given the default network, switched off, once, and read again after the wait', async () => {
+    const wifi = await fresh.getWifiDetail(vin);
+    expect(wifi).toMatchObject({ vin, wifiSetting: 0, wifiSSID: 'OrbiqWifi_00014#', wifiPassword: PASSWORD });
+    expect(waits).toEqual([2_000]);
+    const [write] = backend.callsTo(setPath);
+    expect(write?.headers.vin).toBe(vin);
+    expect(write?.body).toEqual({
+      REQUEST_TYPE: 2,
+      REQUEST_CONTENTS: 1,
+      WIFI_ON_OFF: 0,
+      WIFI_SSID: 'OrbiqWifi_00014#',
+      WIFI_PASSWORD: PASSWORD,
+    });
+    // The password travels in the body only.
+    expect(JSON.stringify([write?.path, write?.query])).not.toContain(PASSWORD);
+    // It has its hotspot now: the next read writes nothing.
+    await fresh.getWifiDetail(vin);
+    expect(backend.callsTo(setPath)).toHaveLength(1);
+    expect(backend.callsTo(getPath)).toHaveLength(3);
+  });
+
+  // A faulted call answers before the recorder sees it: the count is of the calls that got through.
+  it('gives nothing when the write fails, after one more read', async () => {
+    await backend.fault({ method: 'POST', path: setPath, status: 500 });
+    expect(await fresh.getWifiDetail(vin)).toBeNull();
+    expect(waits).toEqual([2_000]);
+    expect(backend.callsTo(getPath)).toHaveLength(2);
+  });
+
+  it('gives nothing when the read after the write is empty too, and reads no third time', async () => {
+    const empty = '{"items":[],"result":"NO_DATA","count":0}';
+    await backend.fault({ method: 'POST', path: getPath, status: 200, body: empty, count: 2 });
+    // A third read would find the hotspot just written.
+    expect(await fresh.getWifiDetail(vin)).toBeNull();
+    expect(backend.callsTo(setPath)).toHaveLength(1);
+    expect(await fresh.getWifiDetail(vin)).toMatchObject({ wifiSSID: 'OrbiqWifi_00014#' });
+  });
+
+  it('reads a reply without "items" as no hotspot, and writes nothing', async () => {
+    await backend.fault({ method: 'POST', path: getPath, status: 200, body: '{"result":"x","count":0}' });
+    expect(await fresh.getWifiDetail(vin)).toBeNull();
+    expect(backend.callsTo(setPath)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a 201 without a body', { status: 201, body: '' }, true],
+    ['a 500', { status: 500 }, false],
+  ])('takes %s to the default write as %s', async (_name, fault, expected) => {
+    await backend.fault({ method: 'POST', path: setPath, ...fault });
+    expect(await fresh.setWifiDetailViaProxy(vin, 'OrbiqWifi_00014#')).toBe(expected);
   });
 });
 

@@ -56,6 +56,7 @@ import {
   kvpWifiDetailSchema,
   type WifiWriteResult,
 } from './kvp_wifi_records';
+import { defaultWifiPassword, OrbiqSharedFunction } from './wifi_defaults';
 
 /** Where the device platform's proxy sits on the general back end. */
 export const LQLM_KVP_PATH = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
@@ -81,8 +82,22 @@ export const fetchVehicleLatestStatus = (vin: string): FetchConfig =>
 /** Where the module last saw the vehicle (both device kinds ask the proxy). */
 export const fetchFindMyCar = (vin: string): FetchConfig => deviceCall('/FindMyCar/GetDetail', vin);
 
-/** The module's hotspot; a read only, the back end sets up a hotspot never configured. */
+/** The module's hotspot; a module that never had one answers with no items. */
 export const fetchWifiDetail = (vin: string): FetchConfig => deviceCall('/Wifi/GetDetail', vin);
+
+/** The first hotspot of a module that has none: the default name and password, switched off. */
+export const postWifiDefaultDetail = ({
+  vin,
+  ssid,
+  password,
+}: {
+  vin: string;
+  ssid: string;
+  password: string;
+}): FetchConfig => ({
+  ...deviceCall('/Wifi/SetDetail', vin),
+  data: { REQUEST_TYPE: 2, REQUEST_CONTENTS: 1, WIFI_ON_OFF: 0, WIFI_SSID: ssid, WIFI_PASSWORD: password },
+});
 
 export interface WifiChange {
   vin: string;
@@ -328,9 +343,23 @@ function refusalOf(error: unknown): WifiWriteResult | null {
   return null;
 }
 
+/** How long the module takes to report a hotspot just written, before it is read again. */
+const WIFI_DEFAULT_SETTLE_MS = 2_000;
+
+const settle = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
 /** The connected-car module's data of one vehicle, read through the device proxy. */
 export class OrbiqLqlmKvpRepository {
-  constructor(private readonly fetch: Fetch) {}
+  private readonly wait: (ms: number) => Promise<void>;
+  private readonly defaultPassword: () => string;
+
+  constructor(
+    private readonly fetch: Fetch,
+    options: { wait?: (ms: number) => Promise<void>; defaultPassword?: () => string } = {},
+  ) {
+    this.wait = options.wait ?? settle;
+    this.defaultPassword = options.defaultPassword ?? defaultWifiPassword;
+  }
 
   /** Where the vehicle was last seen, or null: every failure and an empty list give nothing. */
   async getFindMyCar(vin: string, _type: TelematicsType | null): Promise<KVPFindMyCarDetail | null> {
@@ -344,15 +373,43 @@ export class OrbiqLqlmKvpRepository {
     }
   }
 
-  /** The hotspot, or null: an empty list, any other status and every failure give nothing. */
+  /**
+   * The hotspot, or null: any other status and every failure give nothing. A module that has none
+   * yet is given the default network once, and read once more a moment later.
+   */
   async getWifiDetail(vin: string): Promise<KVPWifiDetail | null> {
     try {
-      const response = await this.send(fetchWifiDetail, vin);
-      if (!hasBody(response)) return null;
-      return firstItem(kvpResponseBaseSchema(kvpWifiDetailSchema).parse(response.data).items);
+      const items = await this.readWifiItems(vin);
+      if (items === undefined) return null;
+      if (items === null) throw new TypeError('The hotspot reply has no "items"');
+      if (items.length > 0) return items[0] ?? null;
+      await this.setWifiDetailViaProxy(vin, OrbiqSharedFunction.getWifiDefaultString(vin));
+      await this.wait(WIFI_DEFAULT_SETTLE_MS);
+      return firstItem((await this.readWifiItems(vin)) ?? null);
     } catch (error) {
       logger.warn('in-car Wi-Fi unavailable', { error });
       return null;
+    }
+  }
+
+  /** The reply's items; undefined for a reply without a body or other than 200. */
+  private async readWifiItems(vin: string): Promise<readonly (KVPWifiDetail | null)[] | null | undefined> {
+    const response = await this.send(fetchWifiDetail, vin);
+    if (!hasBody(response)) return undefined;
+    return kvpResponseBaseSchema(kvpWifiDetailSchema).parse(response.data).items;
+  }
+
+  /**
+   * Writes the default network of a module that has no hotspot; true for any 2xx, false on every
+   * failure. The body carries the default password: the device client logs nothing.
+   */
+  async setWifiDetailViaProxy(vin: string, ssid: string): Promise<boolean> {
+    try {
+      await this.send(postWifiDefaultDetail, { vin, ssid, password: this.defaultPassword() });
+      return true;
+    } catch (error) {
+      logger.warn('default in-car Wi-Fi not written', { error });
+      return false;
     }
   }
 

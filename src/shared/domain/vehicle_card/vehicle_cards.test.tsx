@@ -31,7 +31,7 @@ const base: CardVehicleUserProps = {
   vehicleModelName: 'Ravelo',
   vehicleVariantName: '1.5 Q CVT',
   policeNumber: 'B 1234 MRV',
-  vehicleColorName: 'Platinum Silver',
+  vehicleColorName: 'Perak Kabut',
   vehicleImageUrl: undefined,
   role: '',
   isFleet: false,
@@ -99,7 +99,7 @@ describe('the user vehicle card', () => {
 
   it('keys the variant picture by the known URL, so a bare file name asks for nothing and shows the packaged picture', () => {
     expect(variantPictureKey({ ...base, vehicleImageUrl: 'ravelo.png' })[0]).toBe('ravelo.png');
-    expect(variantPictureKey(base)).toEqual(['', 'Ravelo', '1.5 Q CVT', 'Platinum Silver']);
+    expect(variantPictureKey(base)).toEqual(['', 'Ravelo', '1.5 Q CVT', 'Perak Kabut']);
     showUser({ vehicleImageUrl: 'ravelo.png', variantPicture: AsyncValue.data(null) });
     expect(pictures()).toHaveLength(1);
     expect(pictures()[0]).toContain('default_vehicle_image');

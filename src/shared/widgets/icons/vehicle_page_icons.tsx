@@ -87,3 +87,11 @@ export const SearchIcon = ({ size = 20 }: IconProps) => (
     <path d="M20 20l-4.5-4.5" {...lineStroke} />
   </Glyph>
 );
+
+export const ManageSearchIcon = ({ size = 24 }: IconProps) => (
+  <Glyph size={size}>
+    <path d="M3 6h7M3 11h5M3 16h7" {...lineStroke} />
+    <circle cx="15" cy="11" r="4" {...lineStroke} />
+    <path d="M18 14l3 3" {...lineStroke} />
+  </Glyph>
+);

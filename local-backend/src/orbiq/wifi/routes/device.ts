@@ -4,7 +4,8 @@ import { noBodySchema, typed } from '../../../http/schema.ts';
 import type { Context } from '../../../module.ts';
 import { featureVehicle, headerCar } from '../../feature_access.ts';
 import { livePosition } from '../../simulated_drive.ts';
-import { ensureHotspot, parkedAt, wifiOf } from '../store.ts';
+import { parkedAt, wifiOf, writeHotspot } from '../store.ts';
+import { wifiChangeBody } from './wifi_change.ts';
 
 const PROXY = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
 
@@ -15,11 +16,10 @@ function sendItems(reply: FastifyReply, items: readonly object[]) {
     .send({ items, result: items.length > 0 ? 'SUCCESS' : 'NO_DATA', count: items.length });
 }
 
-/** The module's hotspot; a connected LQLM2 module that never reported one is given its factory hotspot. */
-function hotspotOf(db: Db, vin: string, deviceType: string | null, connected: boolean) {
+/** The module's own hotspot; none until one was written (the operator-managed Wi-Fi has none). */
+function hotspotOf(db: Db, vin: string) {
   const row = wifiOf(db, vin);
-  if (row !== undefined) return row.version === 1 ? row : undefined;
-  return connected && deviceType === 'LQLM2' ? ensureHotspot(db, vin) : undefined;
+  return row?.version === 1 ? row : undefined;
 }
 
 /** The device proxy's reads of the last known position and of the hotspot. */
@@ -44,7 +44,7 @@ export function deviceRoutes(app: FastifyInstance, { db }: Context): void {
 
   typed(app).post(`${PROXY}/Wifi/GetDetail`, options, async (request, reply) => {
     const vehicle = featureVehicle(db, request, 'in_car_wifi');
-    const hotspot = hotspotOf(db, vehicle.vin, vehicle.deviceType, vehicle.connected);
+    const hotspot = vehicle.connected ? hotspotOf(db, vehicle.vin) : undefined;
     if (hotspot === undefined) return sendItems(reply, []);
     return sendItems(reply, [
       {
@@ -55,4 +55,26 @@ export function deviceRoutes(app: FastifyInstance, { db }: Context): void {
       },
     ]);
   });
+
+  typed(app).post(
+    `${PROXY}/Wifi/SetDetail`,
+    { preHandler: headerCar(db), schema: { body: wifiChangeBody } },
+    async (request, reply) => {
+      const vehicle = featureVehicle(db, request, 'in_car_wifi');
+      const reply200 = (count: number) =>
+        reply.code(200).type('application/json; charset=utf-8').send({ result: 'SUCCESS', count });
+      // The platform takes the write for any module; only a connected one that keeps its own hotspot
+      // (not the operator-managed Wi-Fi) carries it out.
+      const own =
+        vehicle.connected && vehicle.deviceType === 'LQLM2' && wifiOf(db, vehicle.vin)?.version !== 2;
+      if (!own) return reply200(0);
+      const body = request.body;
+      writeHotspot(db, vehicle.vin, {
+        setting: body.WIFI_ON_OFF,
+        ssid: body.WIFI_SSID,
+        password: body.WIFI_PASSWORD,
+      });
+      return reply200(1);
+    },
+  );
 }

@@ -10,6 +10,7 @@ import type { Context } from '../../../module.ts';
 import { pushHubOf } from '../../../push/hub.ts';
 import { featureVehicle } from '../../feature_access.ts';
 import { applyWifi, isDefaultWifiName, isKnownSim, packagesOf, wifiOf } from '../store.ts';
+import { wifiChangeBody } from './wifi_change.ts';
 
 export const LOCAL_CENTER_API = '/v1/service-proxy/telematics/local-center/MBM.LocalCenter.API/v1';
 
@@ -63,18 +64,7 @@ export function wifiLocalCenterRoutes(app: FastifyInstance, { db }: Context): vo
       preHandler: carAccess(db),
       schema: {
         params: vinParams,
-        body: {
-          type: 'object',
-          required: ['REQUEST_TYPE', 'REQUEST_CONTENTS', 'WIFI_ON_OFF', 'WIFI_SSID', 'WIFI_PASSWORD'],
-          additionalProperties: false,
-          properties: {
-            REQUEST_TYPE: { const: 2 },
-            REQUEST_CONTENTS: { const: 1 },
-            WIFI_ON_OFF: { enum: [0, 1] },
-            WIFI_SSID: { type: 'string', minLength: 1, maxLength: 32 },
-            WIFI_PASSWORD: { type: 'string', minLength: 8, maxLength: 63 },
-          },
-        },
+        body: wifiChangeBody,
       },
     },
     async (request, reply) => {

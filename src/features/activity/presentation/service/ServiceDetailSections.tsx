@@ -24,6 +24,7 @@ import {
 } from '#/shared/domain/service_booking/booking_detail_models';
 import { getDetailServiceMileageText } from '#/shared/domain/service_booking/price_rules';
 import { estimatedTimeBlock, showStatusDetailModal } from '#/shared/domain/status_detail';
+import type { WacModel } from '#/shared/domain/wac/wac_model';
 import { MorvekChip } from '#/shared/widgets/chips';
 import { Alert } from '#/shared/widgets/display/Alert';
 import { ClockGlyph, PersonGlyph, PhoneGlyph } from '#/shared/widgets/icons/booking_glyphs';
@@ -38,7 +39,6 @@ import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
 import { concernText, programmePricesAskedBy } from '../../domain/concerns';
 import { cancellationMessageOf } from '../../domain/service_detail_rules';
-import type { WacModel } from '../../wac/wac_model';
 import { OwnedVehicleCard } from '../OwnedVehicleCard';
 import { openInsuranceClaimSheet } from './InsuranceClaimSheet';
 import { BookedExtras, ServiceConcerns } from './ServiceConcerns';

@@ -55,12 +55,12 @@ describe('the car described by hand', () => {
     expect(screen.getByRole('button', { name: /^Tipe/ })).toBeDisabled();
     await pick(/^Model/, 'Kaliva');
     await pick(/^Tipe/, '1.2 E MT');
-    await pick(/^Warna/, 'Deep Red');
+    await pick(/^Warna/, 'Merah Bata');
     await waitFor(() => expect(validity).toHaveBeenLastCalledWith(true));
     expect(manual()).toMatchObject({
       vehicleModel: 'KALIVA',
       katashikiCode: 'KLV12E-MT',
-      colorCode: '3R3',
+      colorCode: 'MR41',
       type: '1.2 E MT',
     });
 

@@ -58,11 +58,11 @@ describe('the vehicle data the check found', () => {
     ['A3192A', false],
   ])('draws a swatch for %s: %s', (hexColor, drawn) => {
     show(
-      { vin: '0MVX', hexColor, color: 'Deep Red' },
+      { vin: '0MVX', hexColor, color: 'Merah Bata' },
       <VehicleData idCompany="" registerType="INDIVIDUAL" showNik />,
     );
     expect(screen.queryByTestId('color-swatch') !== null).toBe(drawn);
-    expect(screen.getByText('Deep Red')).toBeVisible();
+    expect(screen.getByText('Merah Bata')).toBeVisible();
   });
 
   it('shows nothing without a reply', () => {

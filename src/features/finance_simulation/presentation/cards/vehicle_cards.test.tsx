@@ -34,9 +34,9 @@ const car = FinanceSimulationVehicleModel.create({
   vehicleModelICMS: 'All New Ravelo',
   vehicleModelCode: 'RVL',
   katashikiCode: 'RVL15Q-CVT',
-  vehicleColorCode: '1K3',
-  vehicleColor: 'Platinum Silver',
-  vehicleColorICMS: 'Platinum Silver Metallic',
+  vehicleColorCode: 'PR11',
+  vehicleColor: 'Perak Kabut',
+  vehicleColorICMS: 'Perak Kabut Metalik',
   vehicleColorHex: '#C0C0C0',
   vehicleColorHex2: '',
   transmissionNameICMS: 'Q CVT',
@@ -56,7 +56,7 @@ const red = VehicleVariantModel.fromJson({
   vehicleEngineType: 'GASOLINE',
   vehicleVariantType: 'Q',
   vehicleColor: 'Red',
-  vehicleColorICMS: 'Red Mica Black Roof',
+  vehicleColorICMS: 'Merah Saga Atap Hitam',
   vehicleColorCode: '3T3',
   vehicleColorHex: '#B0101A',
   vehicleColorHex2: '#101010',
@@ -118,7 +118,7 @@ describe("the campaign car's colour", () => {
         katashikiCode: 'RVL15Q-CVT',
         suffixCode: 'OM',
         vehicleVariant: '1.5 Q CVT',
-        vehicleColorCode: '1K3',
+        vehicleColorCode: 'PR11',
         vehicleVariantColorImageUrl: 'https://cdn.test/silver.png',
       }),
     ]);
@@ -127,7 +127,7 @@ describe("the campaign car's colour", () => {
         ...car,
         vehicleColor: 'Red',
         vehicleColorCode: '3T3',
-        vehicleColorICMS: 'Red Mica Black Roof',
+        vehicleColorICMS: 'Merah Saga Atap Hitam',
         vehicleColorHex: '#B0101A',
         vehicleColorHex2: '#101010',
         vehicleOTRPrice: 292_500_000,
@@ -138,7 +138,7 @@ describe("the campaign car's colour", () => {
       isCustomized: true,
       isCarEditable: false,
     });
-    expect(await screen.findByText('Red Mica Black Roof')).toBeTruthy();
+    expect(await screen.findByText('Merah Saga Atap Hitam')).toBeTruthy();
   });
 
   it('stays as it was when the picker is dismissed', async () => {

@@ -18,6 +18,7 @@ import {
   vehicleName,
 } from '#/shared/domain/vehicle_detail/vehicle_rules';
 import { openVehicleListDialog } from '#/shared/domain/vehicle_sheet/VehicleListDialog';
+import { wacState } from '#/shared/domain/wac/wac_repository';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
@@ -30,6 +31,7 @@ import {
   MyMorvekDocumentCard,
   MyMorvekEvhcCard,
   MyMorvekServiceCard,
+  MyMorvekServiceRecommendationsCard,
 } from '../widgets/MyMorvekCards';
 import { MyMorvekInsuranceCard } from '../widgets/MyMorvekInsuranceCard';
 import { MyMorvekVehicleHeader } from '../widgets/MyMorvekVehicleHeader';
@@ -61,6 +63,8 @@ interface CardsProps {
 function MyMorvekCardsArea({ vin, vehicles, onVehicleChanged }: CardsProps) {
   const value = useAtomValue(myMorvekVehicleStateProvider(vin));
   const record = AsyncValue.latest(value);
+  // The recommendations card waits for the car's last walk-around check; a failed read is no check.
+  const wac = useAtomValue(wacState(vin).provider);
   useEffect(() => {
     if (value.status !== 'data') return;
     logMyMorvek('view_car', {
@@ -99,6 +103,13 @@ function MyMorvekCardsArea({ vin, vehicles, onVehicleChanged }: CardsProps) {
         <>
           <MyMorvekServiceCard vin={record.vin} vehicleName={name} policeNumber={record.policeNumber} />
           <MyMorvekEvhcCard programmes={record.warranty} vin={record.vin} />
+          {wac.status === 'data' && wac.value !== null && (
+            <MyMorvekServiceRecommendationsCard
+              vin={record.vin}
+              vehicleModel={record.vehicleModel}
+              policeNumber={record.policeNumber ?? ''}
+            />
+          )}
           <div className={styles.gap} />
           <MyMorvekInsuranceCard
             vin={record.vin}

@@ -11,7 +11,7 @@ import { codeText, telematicsCardView } from '#/shared/domain/vehicle_detail/veh
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { CalendarIcon } from '#/shared/widgets/icons/line_icons';
-import { BoltIcon, PinIcon } from '#/shared/widgets/icons/vehicle_page_icons';
+import { BoltIcon, ManageSearchIcon, PinIcon } from '#/shared/widgets/icons/vehicle_page_icons';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
@@ -246,6 +246,35 @@ export function MyMorvekEvhcCard({
       <BoltIcon />
       <span className={styles.grow}>{t.ev_certificates_screen.title}</span>
       <ChevronIcon direction="right" />
+    </button>
+  );
+}
+
+export interface MyMorvekServiceRecommendationsCardProps {
+  readonly vin: string;
+  readonly vehicleModel: string;
+  readonly policeNumber: string;
+}
+
+/** The way to the dealer's recommendations from the vehicle's last walk-around check. */
+export function MyMorvekServiceRecommendationsCard({
+  vin,
+  vehicleModel,
+  policeNumber,
+}: MyMorvekServiceRecommendationsCardProps) {
+  const t = useTranslations();
+  return (
+    <button
+      type="button"
+      className={styles.recommendationsCard}
+      style={{ backgroundImage: `url(${assetUrl('assets/images/background_service_recommendations.svg')})` }}
+      onClick={() => void getRouter().push('/wac', { extra: { vin, vehicleModel, policeNumber } })}
+    >
+      <span className={styles.recommendationsIcon}>
+        <ManageSearchIcon size={24} />
+      </span>
+      <span className={styles.grow}>{t.my_morvek_screen.check_service_recommendations.title}</span>
+      <ChevronIcon direction="right" size={16} />
     </button>
   );
 }

@@ -153,9 +153,4 @@ export const parsedInsuranceContractEffectiveTo = (insurance: LocalCenterVehicle
 
 export const insurerSchema = z.looseObject({ name: z.string(), code: z.string() });
 
-/** The in-car Wi-Fi's default network name and whether a name still is it. */
-export const OrbiqSharedFunction = {
-  getWifiDefaultString: (vin: string): string => `OrbiqWifi_${vin.slice(-5)}#`,
-  checkIfWifiNameIsDefault: (name: string, vin: string): boolean =>
-    name.startsWith('OrbiqWifi_') && name.includes(vin.slice(-4)),
-};
+export { OrbiqSharedFunction } from '#/shared/domain/telematics/wifi_defaults';

@@ -39,7 +39,7 @@ const geocode = (levels: { province: string; city: string; district: string; pos
       component(levels.province, 'administrative_area_level_1'),
       ...(levels.postal === undefined ? [] : [component(levels.postal, 'postal_code')]),
     ],
-    formatted_address: 'Jl. Ganesha No. 10, Lebak Siliwangi, Coblong, Kota Bandung',
+    formatted_address: 'Jl. Ganesha, Lebak Siliwangi, Coblong, Kota Bandung',
     place_id: 'pl-itb',
     geometry: {
       location: { lat: -6.89148, lng: 107.61066 },

@@ -21,6 +21,7 @@ import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { Alert } from '#/shared/widgets/display/Alert';
 import { OutwardArrowIcon } from '#/shared/widgets/icons/line_icons';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { isOthersInsurer } from '#/shared/widgets/selection/insurer_option';
 import { SelectionBottomSheet } from '#/shared/widgets/selection/SelectionBottomSheet';
 import { MorvekSwitch } from '#/shared/widgets/switch/MorvekSwitch';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
@@ -47,9 +48,6 @@ export interface CardSelectionServiceTypeAndInsuranceProps {
   readonly onChangedInsuranceProvider: (insurer: InsuranceModel) => void;
   readonly onChangedOthersInsuranceProviderName: (name: string) => void;
 }
-
-const isOthers = (insurer: InsuranceModel | null | undefined) =>
-  insurer?.insuranceName.toLowerCase() === 'others';
 
 /**
  * While an existing booking with an approved claim is changed, the insurance answers stay as the
@@ -129,23 +127,21 @@ export function CardSelectionServiceTypeAndInsurance(props: CardSelectionService
               ]}
               onChanged={props.onChangedInsuranceClaimStatus}
             />
-            <SelectionBottomSheet<string>
+            {/* The options are the insurers themselves: the sheet knows the "others" one by its name. */}
+            <SelectionBottomSheet<InsuranceModel>
               label={fields.insurance_provider.label}
               hint={fields.insurance_provider.hint.text}
               disabled={locked}
-              value={draft.insurance?.insuranceID}
+              value={draft.insurance ?? undefined}
               items={list.map((insurer) => ({
                 label: insurer.insuranceID === OTHER_INSURER_ID ? t.others : insurer.insuranceName,
-                value: insurer.insuranceID,
+                value: insurer,
               }))}
-              {...(isOthers(draft.insurance) && (draft.otherInsuranceProviderName ?? '') !== ''
+              {...(isOthersInsurer(draft.insurance) && (draft.otherInsuranceProviderName ?? '') !== ''
                 ? { selectedOtherValue: draft.otherInsuranceProviderName ?? '' }
                 : {})}
               onSelectedOthers={props.onChangedOthersInsuranceProviderName}
-              onChanged={(insuranceID) => {
-                const insurer = list.find((item) => item.insuranceID === insuranceID);
-                if (insurer !== undefined) props.onChangedInsuranceProvider(insurer);
-              }}
+              onChanged={props.onChangedInsuranceProvider}
             />
             {(draft.insuranceClaimStatus ?? '') !== '' ? (
               <CardInsuranceWarning claimStatus={draft.insuranceClaimStatus ?? ''} />
@@ -174,7 +170,7 @@ export function CardSelectionServiceTypeAndInsurance(props: CardSelectionService
     >
       <AsyncValueWidget
         value={types}
-        data={(serviceTypes) => (
+        data={() => (
           <div className={styles.fields}>
             {draft.showErrorUnavailableService && (
               <Alert type="error" showIcon content={section.error.label} />
@@ -197,11 +193,11 @@ export function CardSelectionServiceTypeAndInsurance(props: CardSelectionService
                   <CardServiceType
                     serviceType={draft.serviceType.type}
                     vehicle={draft.vehicle}
-                    isRecommended={
-                      serviceTypes.find((type) => type.type.label === label)?.isRecommended ?? false
-                    }
+                    // As in the category sheet: maintenance is the recommended one, badged when a programme applies.
+                    isRecommended={label === ServiceTypeLabel.periodicMaintenance}
                     isError={draft.showErrorUnavailableService}
                     showRightIcon={false}
+                    navigate={(path, extra) => void router.push(path, { extra })}
                   />
                 )
               }

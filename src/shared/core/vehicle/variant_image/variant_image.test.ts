@@ -38,9 +38,9 @@ describe('the variant picture', () => {
   });
 
   it('asks with the request fields as the query and reads the reply, missing fields as empty text', async () => {
-    const { values, requests } = await watch([key('Red Mica')]);
+    const { values, requests } = await watch([key('Merah Bata')]);
     expect(requests).toEqual([
-      '/api/v1/mobile/vehicle/variant/image?model=Arvo&variant=1.5+G&color=Red+Mica',
+      '/api/v1/mobile/vehicle/variant/image?model=Arvo&variant=1.5+G&color=Merah+Bata',
     ]);
     expect(values[0]).toEqual({
       status: 'data',

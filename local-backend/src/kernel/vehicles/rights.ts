@@ -1,0 +1,110 @@
+import type { preHandlerAsyncHookHandler } from 'fastify';
+import type { Db } from '../../db/database.ts';
+import { badRequest, forbidden, type HttpError } from '../../http/errors.ts';
+import type { Bilingual } from '../../http/language.ts';
+import { refusal } from '../../http/refusals.ts';
+import { type AccessOptions, carAccess, type VehicleAccess, type VinFrom } from './access.ts';
+
+/*
+ * What a Member may do with a car shared with them. The Master holds every right; a Member holds the
+ * six features as the Master's role for them sets each (GRANTED, NEED_VERIFICATION: only as a request
+ * the Master answers, NOT_GRANTED), and never the car's own settings and members, which are the
+ * Master's alone. Every route that writes what a right covers asks `requireRight`, here and nowhere else.
+ */
+
+export type FeatureRight = 'PM' | 'GR' | 'BP' | 'MCO' | 'TI' | 'INSURANCE';
+export type Right = FeatureRight | 'MASTER';
+export type Grant = 'GRANTED' | 'NEED_VERIFICATION' | 'NOT_GRANTED';
+
+/** Each feature's column among a membership's. */
+export const MEMBER_COLUMN: Readonly<Record<FeatureRight, string>> = {
+  PM: 'service_pm',
+  GR: 'service_gr',
+  BP: 'service_bp',
+  MCO: 'mco',
+  TI: 'trade_in',
+  INSURANCE: 'insurance',
+};
+
+/** The right a service booking of each category needs. */
+export const SERVICE_RIGHT: Readonly<Record<string, FeatureRight>> = {
+  PERIODIC_MAINTENANCE: 'PM',
+  GENERAL_REPAIR: 'GR',
+  BODY_AND_PAINT: 'BP',
+};
+
+/** How each right refuses a Member without it; the status is the one the app has always read. */
+const REFUSED: Readonly<Record<Right, () => HttpError>> = {
+  PM: () => forbidden(refusal('vehiclesOwnerNotGrantedService')),
+  GR: () => forbidden(refusal('vehiclesOwnerNotGrantedService')),
+  BP: () => forbidden(refusal('vehiclesOwnerNotGrantedService')),
+  MCO: () => badRequest(refusal('vehiclesMasterNotAllowedAccessoryOrders')),
+  TI: () => forbidden(refusal('tradeNotGrantedVehicle')),
+  INSURANCE: () => forbidden(refusal('vehiclesMasterNotGrantedInsurance')),
+  MASTER: () => forbidden(refusal('onlyMasterVehicleMayDo')),
+};
+
+const asGrant = (value: string | undefined): Grant =>
+  value === 'GRANTED' || value === 'NEED_VERIFICATION' ? value : 'NOT_GRANTED';
+
+/** The caller's grant of one right on a car they use (checked by the car-access rule). */
+export function grantOf(db: Db, car: VehicleAccess, userId: string, right: Right): Grant {
+  if (car.role === 'MASTER') return 'GRANTED';
+  if (right === 'MASTER') return 'NOT_GRANTED';
+  const row = db
+    .prepare(`SELECT ${MEMBER_COLUMN[right]} AS grant FROM vehicle_members WHERE vin = ? AND user_id = ?`)
+    .get(car.vin, userId) as { grant: string } | undefined;
+  return asGrant(row?.grant);
+}
+
+export interface RightOptions {
+  /**
+   * What the route does with a write that needs the Master's approval: "request" files it with the
+   * Master (the route's own work), "allowed" takes it as it is (a Member withdrawing their own order),
+   * "refused" turns it away. Refused unless the route says otherwise.
+   */
+  approval?: 'request' | 'allowed' | 'refused';
+  /** The route's own words for a Member without the right. */
+  refused?: Bilingual;
+}
+
+/**
+ * The one rule: the strictest grant of the rights a write needs on the car. Without one of them the
+ * write is refused; one that needs the Master's approval comes back as NEED_VERIFICATION only where
+ * the route files such writes as requests.
+ */
+export function requireRight(
+  db: Db,
+  car: VehicleAccess,
+  userId: string,
+  rights: Right | readonly Right[],
+  options: RightOptions = {},
+): 'GRANTED' | 'NEED_VERIFICATION' {
+  const needed = [rights].flat();
+  const holding = (level: Grant) => needed.find((right) => grantOf(db, car, userId, right) === level);
+  const withheld = holding('NOT_GRANTED');
+  if (withheld !== undefined)
+    throw options.refused === undefined ? REFUSED[withheld]() : forbidden(options.refused);
+  if (holding('NEED_VERIFICATION') === undefined) return 'GRANTED';
+  const approval = options.approval ?? 'refused';
+  if (approval === 'refused') throw forbidden(refusal('masterApprovalNeeded'));
+  return approval === 'request' ? 'NEED_VERIFICATION' : 'GRANTED';
+}
+
+/**
+ * The rule as a route's pre-handlers: the car by the car-access rule, then the rights the write needs
+ * on it. For writes whose approval the route never files as a request (settings, members, …).
+ */
+export function carRight(
+  db: Db,
+  rights: Right | readonly Right[],
+  where: { from?: VinFrom; key?: string; refused?: Bilingual } & AccessOptions = {},
+): preHandlerAsyncHookHandler[] {
+  const { from = 'params', key = 'vin', refused, ...access } = where;
+  return [
+    carAccess(db, from, key, access),
+    async (request) => {
+      requireRight(db, request.car, request.user.id, rights, refused === undefined ? {} : { refused });
+    },
+  ];
+}

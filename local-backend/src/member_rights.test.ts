@@ -1,0 +1,578 @@
+import { describe, expect, it } from 'vitest';
+import { newestRequestFor } from './access_requests/answers/test_answers.ts';
+import { saveDetail } from './appraisal_details/store.ts';
+import type { HttpError } from './http/errors.ts';
+import { refusals } from './http/refusals.ts';
+import { seededPolicies } from './insurance/seed.ts';
+import { policyBody } from './insurance/test_bodies.ts';
+import { nowSeconds } from './kernel/time.ts';
+import { demoUser, secondUser } from './kernel/users.ts';
+import { vehicleAccess } from './kernel/vehicles/access.ts';
+import {
+  type FeatureRight,
+  type Grant,
+  MEMBER_COLUMN,
+  type Right,
+  requireRight,
+} from './kernel/vehicles/rights.ts';
+import { sharingAccounts } from './my_morvek/seed.ts';
+import { serviceBookingBody } from './service_booking/test_bodies.ts';
+import { call, useHomeServer } from './test_client.ts';
+import type { TestServer } from './testing.ts';
+import { saveAppraisal } from './trade_in/store.ts';
+import { homeVehicles } from './vehicles/demo_vehicles.ts';
+
+/*
+ * Every write route the server registers, walked with a Member's token: each one a Member's right
+ * governs names the right, and is called by a Member without it (refused) and, where the Master may
+ * approve it, by a Member who needs that approval (refused, or filed with the Master). A write route
+ * missing from both tables fails here, so a route added later is classified before it lands.
+ */
+
+const server = useHomeServer();
+
+const SHARED = homeVehicles.shared; // Siti's Arvana: Budi is a Member there
+const CONNECTED = homeVehicles.connected; // Budi's Ravelo: Siti is a Member there
+const LOCAL_CENTER = '/api/v1/service-proxy/telematics/local-center/MBM.LocalCenter.API/v1';
+const SHARED_REPAIR = 'act-gr-shared'; // Budi's confirmed repair of the Arvana
+
+interface Call {
+  method: string;
+  path: string;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+interface Governed {
+  right: Right;
+  /** The Member who calls: Budi on the Arvana, or Siti on the connected Ravelo. */
+  as: 'budi' | 'siti';
+  /**
+   * What a Member who needs the Master's approval gets: a request to the Master, the write as asked,
+   * or a refusal.
+   */
+  approval?: 'request' | 'allowed' | 'refused';
+  /** The call reaches the write itself (a full body), so a request must come of it. */
+  full?: boolean;
+  /** The refusal's text, where the route has its own words. */
+  refused?: keyof typeof refusals;
+  call: (server: TestServer, token: string) => Promise<Call> | Call;
+}
+
+const repairBody = (token: string, fields: Record<string, unknown> = {}) =>
+  serviceBookingBody(server, token, {
+    vin: SHARED,
+    serviceCategory: 'GENERAL_REPAIR',
+    serviceDetailID: 0,
+    serviceMileage: 0,
+    ...fields,
+  });
+
+const policy = policyBody({ insurancePolicyNumber: 'SJ-WALK-001' });
+
+const tomorrow = () => nowSeconds() + 3 * 86_400;
+
+/** An appraisal of the Arvana booked by Budi, as the store keeps one. */
+function sharedAppraisal(server: TestServer): string {
+  return saveAppraisal(server.db, {
+    userId: demoUser.id,
+    vin: SHARED,
+    outletId: 'OUT-BGR-001',
+    outletName: 'Morvek Bogor',
+    dealerId: 'DLR-BGR',
+    slotStart: tomorrow() + 5 * 86_400,
+    slotEnd: tomorrow() + 5 * 86_400 + 3_600,
+    vehicleModelName: 'Arvana',
+    vehicleVariantName: '2.0 V HEV AT',
+    body: { isMyMorvekCar: true, vin: SHARED, bookingStatus: 'SUBMITTED', needVerification: false },
+    now: nowSeconds(),
+  });
+}
+
+const GOVERNED: Readonly<Record<string, Governed>> = {
+  'POST /api/sr/v2/mobile/service/booking/BODY_AND_PAINT': {
+    right: 'BP',
+    as: 'budi',
+    approval: 'request',
+    call: async (_server, token) => ({
+      method: 'POST',
+      path: '/api/sr/v2/mobile/service/booking/BODY_AND_PAINT',
+      body: await repairBody(token, { serviceCategory: 'BODY_AND_PAINT' }),
+    }),
+  },
+  'POST /api/sr/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE': {
+    right: 'GR',
+    as: 'budi',
+    approval: 'request',
+    full: true,
+    call: async (_server, token) => ({
+      method: 'POST',
+      path: '/api/sr/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE',
+      body: await repairBody(token),
+    }),
+  },
+  'PATCH /api/sr/v2/mobile/service/booking/amend': {
+    right: 'GR',
+    as: 'budi',
+    approval: 'request',
+    full: true,
+    call: async (_server, token) => ({
+      method: 'PATCH',
+      path: '/api/sr/v2/mobile/service/booking/amend',
+      body: {
+        previousBooking: await repairBody(token, { bookingID: SHARED_REPAIR, cancellationReason: 'Others' }),
+        newBooking: null,
+      },
+    }),
+  },
+  'PATCH /api/sr/v2/mobile/service/booking/:id': {
+    right: 'GR',
+    as: 'budi',
+    // The app sends these through the amendment; here they are refused.
+    approval: 'refused',
+    call: async (_server, token) => ({
+      method: 'PATCH',
+      path: `/api/sr/v2/mobile/service/booking/${SHARED_REPAIR}`,
+      body: await repairBody(token, { bookingID: SHARED_REPAIR, cancellationReason: 'Others' }),
+    }),
+  },
+  'POST /api/ncs/v2/mobile/mco-order/create': {
+    right: 'MCO',
+    as: 'budi',
+    approval: 'request',
+    call: () => ({
+      method: 'POST',
+      path: '/api/ncs/v2/mobile/mco-order/create',
+      body: {
+        outletID: 'OUT-BGR-001',
+        katashikiSuffix: '',
+        vin: SHARED,
+        soNumber: '',
+        merchandise: { installationMethod: 'PICKUP_AT_DEALER', deliveryAddress: '', mcoOrderDetailItems: [] },
+        accessories: null,
+        package: null,
+        note: null,
+      },
+    }),
+  },
+  'PATCH /api/ncs/v2/mobile/mco-order/cancel/:orderID': {
+    right: 'MCO',
+    as: 'budi',
+    // A Member withdraws their own order, as the app lets them; only the grant itself is needed.
+    approval: 'allowed',
+    call: (server) => {
+      saveDetail(server.db, 'MCO-WALK-1', demoUser.id, 'MCO_ORDER', 'OUT-BGR-001', {
+        vin: SHARED,
+        stageDetails: [],
+      });
+      return {
+        method: 'PATCH',
+        path: '/api/ncs/v2/mobile/mco-order/cancel/MCO-WALK-1',
+        body: { cancellationReason: 'Others' },
+      };
+    },
+  },
+  'POST /api/ti/v2/mobile/appraisal/booking': {
+    right: 'TI',
+    as: 'budi',
+    approval: 'request',
+    call: () => ({
+      method: 'POST',
+      path: '/api/ti/v2/mobile/appraisal/booking',
+      body: {
+        outletID: '',
+        isMyMorvekCar: true,
+        vin: SHARED,
+        appraisalLocation: 'DEALER',
+        slotStartTime: tomorrow(),
+        slotEndTime: tomorrow() + 3_600,
+      },
+    }),
+  },
+  'PATCH /api/ti/v2/mobile/appraisal/booking/:activityId': {
+    right: 'TI',
+    as: 'budi',
+    approval: 'request',
+    // The change names no owned car: the appraisal booked for the Arvana is still the Arvana's.
+    call: (server) => ({
+      method: 'PATCH',
+      path: `/api/ti/v2/mobile/appraisal/booking/${sharedAppraisal(server)}`,
+      body: {
+        isMyMorvekCar: false,
+        vin: '',
+        slotStartTime: tomorrow() + 6 * 86_400,
+        slotEndTime: tomorrow() + 6 * 86_400 + 3_600,
+        cancellationReason: '',
+      },
+    }),
+  },
+  'POST /api/v2/mobile/insurance/:vin': {
+    right: 'INSURANCE',
+    as: 'budi',
+    approval: 'request',
+    full: true,
+    call: () => ({ method: 'POST', path: `/api/v2/mobile/insurance/${SHARED}`, body: policy }),
+  },
+  'PUT /api/v2/mobile/insurance/:vin/:id': {
+    right: 'INSURANCE',
+    as: 'budi',
+    approval: 'request',
+    full: true,
+    call: () => ({
+      method: 'PUT',
+      path: `/api/v2/mobile/insurance/${SHARED}/${seededPolicies.shared}`,
+      body: policy,
+    }),
+  },
+  'DELETE /api/v2/mobile/insurance/:vin/:id': {
+    right: 'INSURANCE',
+    as: 'budi',
+    approval: 'request',
+    full: true,
+    call: () => ({
+      method: 'DELETE',
+      path: `/api/v2/mobile/insurance/${SHARED}/${seededPolicies.shared}`,
+      body: { note: null },
+    }),
+  },
+  // The car's members and its Master: the Master's alone.
+  'POST /api/v2/mobile/my-morvek/member': {
+    right: 'MASTER',
+    as: 'budi',
+    call: () => ({
+      method: 'POST',
+      path: '/api/v2/mobile/my-morvek/member?requestType=add',
+      body: { phoneNumber: '081377770099', vin: SHARED, vehicleUserRoleID: 'role-any' },
+    }),
+  },
+  'PATCH /api/v2/mobile/my-morvek/change-member-role': {
+    right: 'MASTER',
+    as: 'budi',
+    call: () => ({
+      method: 'PATCH',
+      path: '/api/v2/mobile/my-morvek/change-member-role',
+      body: {
+        vin: SHARED,
+        memberOneAccountID: sharingAccounts.thirdMember.id,
+        vehicleUserRoleID: 'role-any',
+      },
+    }),
+  },
+  'POST /api/v1/mobile/my-morvek/member/remove': {
+    right: 'MASTER',
+    as: 'budi',
+    call: () => ({
+      method: 'POST',
+      path: '/api/v1/mobile/my-morvek/member/remove',
+      body: { memberOneAccountID: sharingAccounts.thirdMember.id, vin: SHARED },
+    }),
+  },
+  'POST /api/v2/mobile/my-morvek/transfer-master': {
+    right: 'MASTER',
+    as: 'budi',
+    call: () => ({
+      method: 'POST',
+      path: '/api/v2/mobile/my-morvek/transfer-master',
+      body: { responderOneAccountID: sharingAccounts.thirdMember.id, vin: SHARED, reason: 'x' },
+    }),
+  },
+  // The car's own settings, data and subscriptions.
+  'PATCH /api/v1/mobile/vehicle/unit/:vin': {
+    right: 'MASTER',
+    as: 'budi',
+    refused: 'onlyMasterChangesStnkLeasingData',
+    call: () => ({
+      method: 'PATCH',
+      path: `/api/v1/mobile/vehicle/unit/${SHARED}`,
+      body: { type: 'LEASING' },
+    }),
+  },
+  'PUT /api/v1/mobile/orbiq/settings': {
+    right: 'MASTER',
+    as: 'siti',
+    refused: 'masterOnlyConnected',
+    call: () => ({
+      method: 'PUT',
+      path: '/api/v1/mobile/orbiq/settings',
+      headers: { vin: CONNECTED },
+      body: { fuelAlert: false },
+    }),
+  },
+  'POST /api/v1/mobile/orbiq/activation/:vin': {
+    right: 'MASTER',
+    as: 'siti',
+    refused: 'masterOnlyConnected',
+    call: () => ({ method: 'POST', path: `/api/v1/mobile/orbiq/activation/${CONNECTED}`, body: {} }),
+  },
+  'POST /api/v1/mobile/orbiq/sync/orbiq-subscription/:vin': {
+    right: 'MASTER',
+    as: 'siti',
+    refused: 'masterOnlyConnected',
+    call: () => ({
+      method: 'POST',
+      path: `/api/v1/mobile/orbiq/sync/orbiq-subscription/${CONNECTED}`,
+      body: {},
+    }),
+  },
+  'PUT /api/v1/mobile/orbiq/manage-access/:vin/:oneAccountID': {
+    right: 'MASTER',
+    as: 'siti',
+    refused: 'masterOnlyConnected',
+    call: () => ({
+      method: 'PUT',
+      path: `/api/v1/mobile/orbiq/manage-access/${CONNECTED}/${secondUser.id}`,
+      body: [{ itemName: 'car_stolen_immobilizer', enabled: true }],
+    }),
+  },
+  [`POST ${LOCAL_CENTER}/MasterVoucher/Redeem`]: {
+    right: 'MASTER',
+    as: 'budi',
+    refused: 'masterOnly',
+    call: () => ({
+      method: 'POST',
+      path: `${LOCAL_CENTER}/MasterVoucher/Redeem?voucherCode=ABCDEFGH12345678&vin=${SHARED}`,
+    }),
+  },
+  [`POST ${LOCAL_CENTER}/TelematicSubscription/CancelRequestByEmail/:vin/:subscriptionId`]: {
+    right: 'MASTER',
+    as: 'budi',
+    refused: 'masterOnly',
+    call: () => ({
+      method: 'POST',
+      path: `${LOCAL_CENTER}/TelematicSubscription/CancelRequestByEmail/${SHARED}/SUB-ANY`,
+    }),
+  },
+  [`POST ${LOCAL_CENTER}/MMorvek/addRewardProgram`]: {
+    right: 'MASTER',
+    as: 'budi',
+    refused: 'masterOnly',
+    call: () => ({
+      method: 'POST',
+      path: `${LOCAL_CENTER}/MMorvek/addRewardProgram`,
+      body: { vin: SHARED, partnerCode: 'PARTNER1', isConsent: true },
+    }),
+  },
+};
+
+const PROXY = '/api/v1/service-proxy/telematics/lqlm/LQLM.KVP';
+
+/** Write routes no Member's right governs, each group with the reason. */
+const NOT_GOVERNED: Readonly<Record<string, readonly string[]>> = {
+  "the caller's own account, session, tokens, devices, notifications and preferences": [
+    'POST /api/v1/tokenize',
+    'POST /api/v1/detokenize',
+    'POST /api/v1/mobile/personal-info/tokenize',
+    'POST /api/v1/mobile/personal-info/detokenize',
+    'POST /api/auth/one-account/login',
+    'POST /api/auth/one-account/verify/pin',
+    'POST /api/v1/auth/one-account/set-pin',
+    'POST /api/auth/one-account/verify/resend-otp',
+    'POST /api/auth/one-account/verify/existing/otp',
+    'POST /api/auth/one-account/verify/new/otp',
+    'POST /api/v1/one-account/verify/phone-otp',
+    'POST /api/auth/one-account/register/tmp',
+    'POST /api/auth/one-account/verify/security-question',
+    'POST /api/v1/one-account/delete/send-otp',
+    'POST /api/v1/one-account/delete/submit',
+    'PUT /api/v1/one-account/profile',
+    'POST /api/v1/one-account/send-verification',
+    'POST /api/v1/one-account/profile-picture',
+    'POST /api/v1/mobile/fcm/token/register',
+    'POST /api/v1/mobile/fcm/token/:token/inactive',
+    'POST /push/v1/token',
+    'POST /api/v1/page-tracker',
+    'PATCH /api/notification/v1/mobile/notification/read/:id',
+    'PATCH /api/notification/v1/mobile/notification/read-all',
+    'PATCH /api/v2/mobile/notification-preference',
+    'POST /api/v1/mobile/preference',
+    'POST /api/v2/mobile/one-account/address/:oneAccountID',
+    'PATCH /api/v2/mobile/one-account/address/:oneAccountID/:addressID',
+    'DELETE /api/v2/mobile/one-account/address/:oneAccountID/:addressID',
+    'POST /api/v1/mobile/wishlist',
+    'DELETE /api/v1/mobile/wishlist/:code',
+    'POST /api/v1/one-account/find-dealer/dealer-tracker',
+    'PATCH /api/v1/one-account/find-dealer/bookmark',
+    'POST /api/v2/mobile/one-account/global-app/linkage',
+  ],
+  "the caller's own place beside a car they use: their main car, leaving it, their dealers, places and home menu":
+    [
+      'PUT /api/v1/mobile/my-morvek/change-main-car/:vin',
+      'POST /api/v2/mobile/my-morvek/remove/:vin',
+      'PUT /api/v2/mobile/vehicle/preferences/dealers',
+      'PUT /api/v2/mobile/vehicle/preferences/locations',
+      'PATCH /api/v2/mobile/vehicle/warranty/detail/warranty-update-schedule/:id',
+      'POST /api/v1/mobile/orbiq/homepage-preference',
+    ],
+  "the caller's own roles, which name no one else's car": [
+    'POST /api/v2/mobile/my-morvek/create-new-role',
+    'PATCH /api/v2/mobile/my-morvek/edit-role-name',
+    'PATCH /api/v2/mobile/my-morvek/edit-role-access',
+    'PATCH /api/v2/mobile/my-morvek/delete-role',
+  ],
+  'joining, registering or handing over a car: requests and answers between its parties, checked by their own rules':
+    [
+      'POST /api/v1/mobile/my-morvek/master/request',
+      'POST /api/v1/mobile/my-morvek/member/request',
+      'POST /api/v2/mobile/my-morvek/member/confirm',
+      'POST /api/v2/mobile/my-morvek/master/confirm',
+      'POST /api/v2/mobile/my-morvek/accept-master-invite',
+      'POST /api/v2/mobile/my-morvek/respond-request-access',
+      'POST /api/v1/mobile/my-morvek/check',
+      'POST /api/v2/mobile/my-morvek/register/INDIVIDUAL',
+      'POST /api/v2/mobile/my-morvek/register/FLEET',
+      'POST /api/v1/mobile/my-morvek/vehicles/ownership-transfers/:vin',
+    ],
+  "the caller's purchases and leads, of cars not shared with them": [
+    'POST /api/v1/service-proxy/qontak/api/v3.1/deals',
+    'PUT /api/v1/service-proxy/qontak/api/v3.1/deals/:id',
+    'POST /api/ncs/v1/mobile/test-drive/booking',
+    'PUT /api/ncs/v1/mobile/test-drive/booking',
+    'POST /api/v2/mobile/test-drive/survey/:id',
+    'POST /api/ncs/v2/mobile/track-order/delivery/request',
+    'POST /api/ncs/v2/mobile/finance-simulation',
+    'PUT /api/ncs/v2/mobile/finance-simulation',
+    'POST /api/v2/mobile/get-your-offer',
+  ],
+  'reads sent as POST: estimates, vouchers and the device proxy, which store nothing': [
+    'POST /api/ti/v2/mobile/used-car/estimation-price',
+    `POST ${LOCAL_CENTER}/MasterVoucher/Validate`,
+    `POST ${PROXY}/VehicleStatus/GetDetail`,
+    `POST ${PROXY}/SVT/GetDetailSetting`,
+    `POST ${PROXY}/SVT/GetDetailTracking`,
+    `POST ${PROXY}/FindMyCar/GetDetail`,
+    `POST ${PROXY}/Wifi/GetDetail`,
+    `POST ${PROXY}/TimeFencingAlert/GetDetail`,
+    `POST ${PROXY}/SpeedAlert/GetDetail`,
+    `POST ${PROXY}/IdlingAlert/GetDetail`,
+    `POST ${PROXY}/GeoFencing/GetDetail`,
+    `POST ${PROXY}/Immobi/GetDetail`,
+    `POST ${PROXY}/TripSummary/GetList`,
+    `POST ${PROXY}/TripInfo/GetList`,
+  ],
+  'a connected feature, which the Master shares with each Member feature by feature (its own tests)': [
+    `POST ${PROXY}/TimeFencingAlert/Update`,
+    `POST ${PROXY}/SpeedAlert/Update`,
+    `POST ${PROXY}/IdlingAlert/Update`,
+    `POST ${PROXY}/GeoFencing/Update`,
+    'PUT /api/v1/mobile/orbiq/geofencing-setting/:vin',
+    `POST ${LOCAL_CENTER}/InterfaceTlsAndLqlm/LQLM2Service-SetWifiDetail/:vin`,
+    `PUT ${LOCAL_CENTER}/MMorvek/SetInCarWifiActivate/:vin`,
+  ],
+  "the photos of a booking, the caller's own until a booking names them (that booking is checked)": [
+    'POST /api/sr/v2/mobile/upload-image/:vin',
+  ],
+};
+
+const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+const member = (as: Governed['as']) =>
+  as === 'budi'
+    ? { user: demoUser, vin: SHARED, master: secondUser }
+    : { user: secondUser, vin: CONNECTED, master: demoUser };
+
+/** Sets what the Member's role gives for one feature on the car. */
+function grant(server: TestServer, as: Governed['as'], right: FeatureRight, level: Grant): void {
+  const { user, vin } = member(as);
+  server.db
+    .prepare(`UPDATE vehicle_members SET ${MEMBER_COLUMN[right]} = ? WHERE vin = ? AND user_id = ?`)
+    .run(level, vin, user.id);
+}
+
+async function send(server: TestServer, row: Governed) {
+  const token = server.signIn(member(row.as).user.id);
+  const { method, path, body, headers } = await row.call(server, token);
+  return call(server, method, path, { token, body, headers: { 'accept-language': 'id', ...headers } });
+}
+
+const governed = Object.entries(GOVERNED);
+const featureRows = governed.filter(
+  (entry): entry is [string, Governed & { right: FeatureRight }] => entry[1].right !== 'MASTER',
+);
+
+describe('the write routes the server registers', () => {
+  it('are each in the table of rights, or named as governed by none with the reason', () => {
+    const registered = server.routeInputs
+      .filter((route) => WRITES.has(route.method) && !route.url.startsWith('/__dev'))
+      .map((route) => `${route.method} ${route.url}`);
+    const classified = new Set([...Object.keys(GOVERNED), ...Object.values(NOT_GOVERNED).flat()]);
+    expect(registered.filter((route) => !classified.has(route))).toEqual([]);
+    // And the tables name no route that is gone.
+    expect([...classified].filter((route) => !registered.includes(route))).toEqual([]);
+  });
+});
+
+describe('a Member without the right a write needs', () => {
+  it.each(governed)('is refused %s, in the right’s own words', async (_route, row) => {
+    if (row.right !== 'MASTER') grant(server, row.as, row.right, 'NOT_GRANTED');
+    const before = newestRequestFor(server.db, member(row.as).master.id);
+    const reply = await send(server, row);
+    const words = row.refused ?? REFUSAL_OF[row.right];
+    expect({ status: reply.status, message: reply.body.message }).toEqual({
+      status: row.right === 'MCO' ? 400 : 403,
+      message: refusals[words].id,
+    });
+    expect(newestRequestFor(server.db, member(row.as).master.id)).toBe(before);
+  });
+});
+
+const REFUSAL_OF: Readonly<Record<Right, keyof typeof refusals>> = {
+  PM: 'vehiclesOwnerNotGrantedService',
+  GR: 'vehiclesOwnerNotGrantedService',
+  BP: 'vehiclesOwnerNotGrantedService',
+  MCO: 'vehiclesMasterNotAllowedAccessoryOrders',
+  TI: 'tradeNotGrantedVehicle',
+  INSURANCE: 'vehiclesMasterNotGrantedInsurance',
+  MASTER: 'onlyMasterVehicleMayDo',
+};
+
+describe("a Member whose write needs the Master's approval", () => {
+  const asking = featureRows.filter(([, row]) => row.approval === 'request');
+  it.each(asking)('gets %s only as a request that reaches the Master', async (_route, row) => {
+    grant(server, row.as, row.right, 'NEED_VERIFICATION');
+    const master = member(row.as).master.id;
+    const before = newestRequestFor(server.db, master);
+    const reply = await send(server, row);
+    const asked = newestRequestFor(server.db, master) !== before;
+    // Taken without a request would be a write past the Master; refused for what it says is fine.
+    if (row.full) expect({ status: reply.status, asked }).toEqual({ status: 200, asked: true });
+    else expect(reply.status >= 400 || asked).toBe(true);
+  });
+});
+
+describe("a Member whose write needs the Master's approval, on a route that files none", () => {
+  const refusing = featureRows.filter(([, row]) => row.approval === 'refused');
+  it.each(refusing)('is refused %s, and nothing reaches the Master', async (_route, row) => {
+    grant(server, row.as, row.right, 'NEED_VERIFICATION');
+    const master = member(row.as).master.id;
+    const before = newestRequestFor(server.db, master);
+    const reply = await send(server, row);
+    expect([reply.status, reply.body.message]).toEqual([403, refusals.masterApprovalNeeded.id]);
+    expect(newestRequestFor(server.db, master)).toBe(before);
+  });
+});
+
+describe('the rule over the rights a write needs', () => {
+  const ask = (as: 'member' | 'master', approval: 'request' | 'allowed' | 'refused') => {
+    const userId = as === 'member' ? demoUser.id : secondUser.id;
+    const car = vehicleAccess(server.db, userId, SHARED);
+    try {
+      return requireRight(server.db, car, userId, ['PM', 'GR'], { approval });
+    } catch (error) {
+      return (error as HttpError).statusCode;
+    }
+  };
+  // A change from maintenance to a repair needs both grants: the strictest of them decides.
+  it.each([
+    ['GRANTED', 'GRANTED', 'request', 'GRANTED'],
+    ['GRANTED', 'NEED_VERIFICATION', 'request', 'NEED_VERIFICATION'],
+    ['NEED_VERIFICATION', 'GRANTED', 'allowed', 'GRANTED'],
+    ['GRANTED', 'NEED_VERIFICATION', 'refused', 403],
+    ['NEED_VERIFICATION', 'NOT_GRANTED', 'request', 403],
+  ] as const)('maintenance %s and repair %s, approvals %s: %s', (pm, gr, approval, outcome) => {
+    grant(server, 'budi', 'PM', pm);
+    grant(server, 'budi', 'GR', gr);
+    expect(ask('member', approval)).toBe(outcome);
+    // The Master holds every right, whatever the Member's role says.
+    expect(ask('master', 'refused')).toBe('GRANTED');
+  });
+});
