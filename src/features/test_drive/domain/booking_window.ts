@@ -4,6 +4,7 @@ import type {
   TestDrivePreferenceTimeModel,
 } from '#/shared/domain/test_drive/test_drive_model';
 import {
+  type Clock,
   dateFields,
   dayOn,
   instantOnDay,
@@ -28,8 +29,8 @@ export function bookingWindow(now: Date): { first: Date; last: Date } {
   return { first, last: new Date(first.getTime() + days * DAY_MS) };
 }
 
-/** Local midnight three calendar days after today: a restored day before it is gone. */
-export const earliestDay = (now: Date): Date => addDays(dayOn(now, PHONE_CLOCK), 3);
+/** Midnight three calendar days after today on `clock` (a dealer's): a restored day before it is gone. */
+export const earliestDay = (now: Date, clock: Clock = PHONE_CLOCK): Date => addDays(dayOn(now, clock), 3);
 
 /** The two arrival slots: morning 09:00–12:00 and afternoon 13:00–17:00. */
 export const SCHEDULES = [

@@ -136,7 +136,7 @@ export class TestDriveController {
         });
       } else if (
         slot !== null &&
-        !(await this.dayStillOpen(wallClockIn(slot.start, dealerTimeZone(dealer)), dealer.outletId, now))
+        !(await this.dayStillOpen(slot.start, dealerTimeZone(dealer), dealer.outletId, now))
       ) {
         working = Booking.copyWith(working, { selectedPreferenceDateTime: null, showWarningDraftDate: true });
       }
@@ -157,9 +157,15 @@ export class TestDriveController {
     }
   }
 
-  /** `start` is the slot's start on the dealer's wall clock. */
-  private async dayStillOpen(start: Date, outletID: string, now: Date): Promise<boolean> {
-    if (start.getTime() < earliestDay(now).getTime()) return false;
+  /** Whether the day of the slot starting at `start` is still open at the dealer, whose zone it is. */
+  private async dayStillOpen(
+    slotStart: Date,
+    timeZone: string,
+    outletID: string,
+    now: Date,
+  ): Promise<boolean> {
+    const start = wallClockIn(slotStart, timeZone);
+    if (start.getTime() < earliestDay(now, timeZone).getTime()) return false;
     try {
       const reply = await this.store
         .get(businessDayRepositoryProvider)
