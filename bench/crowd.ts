@@ -1,14 +1,19 @@
 // Crowds of clients, each within its own limits, and what they cost everyone else: sixty guests from
 // sixty addresses tokenizing full batches and three accounts uploading their hour's photos at once;
 // then thirty accounts sending their quarter-hour's cheap calls, list calls and page visits, ten at a
-// time each. Another client times check-config meanwhile. Last, one guest and one account hold slow
+// time each. Another client times check-config meanwhile, and a guest's one-item tokenize beside the
+// sixty guests. First, slow clients from five addresses; last, one guest and one account hold slow
 // requests open while another client times its tokenize and upload calls.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { measureCrowd } from '../local-backend/src/crowd';
 import type { Timings } from '../local-backend/src/crowd_load';
 import { measureSlowClients } from '../local-backend/src/slow_clients';
 import { startTestServer } from '../local-backend/src/testing';
+import { measureTrickle } from '../local-backend/src/trickle';
 
-export const crowdSize = { guests: 60, callsPerGuest: 4, filesPerAccount: 40 };
+export const crowdSize = { guests: 60, callsPerGuest: 4, filesPerAccount: 40, tokenProbeAddresses: 50 };
 export const callerCrowd = { accounts: 30, callsPerAccount: 600, atOnce: 10 };
 export const slowPlan = { slowBodies: 16, slowUploads: 4, tokenizeCalls: 30, uploadCalls: 8, giveUpMs: 5000 };
 // The goal for the timed call under the crowd.
@@ -34,12 +39,21 @@ function timedLines(figures: { idle: Timings; loaded: Timings }): void {
 }
 
 export async function benchCrowd(): Promise<void> {
+  await benchTrickle();
   const figures = await measureCrowd(crowdSize);
   console.log(
     `\nCrowd: ${crowdSize.guests} guests × ${crowdSize.callsPerGuest} tokenize calls of 1,000 values of 200 characters` +
       ` (4 at a time each), 3 accounts × ${crowdSize.filesPerAccount} uploads (10 at a time each)`,
   );
   timedLines(figures);
+  if (figures.tokenizeProbe !== undefined) {
+    const probe = figures.tokenizeProbe;
+    const met = probe.medianMs < MEDIAN_GOAL_MS && probe.maxMs < 1000;
+    console.log(
+      `  a guest's one-item tokenize under the crowd: ${line(probe)}` +
+        `  [goal median < ${MEDIAN_GOAL_MS} ms, max < 1 s: ${met ? 'met' : 'MISSED'}]`,
+    );
+  }
   console.log(
     `  the crowd's replies: tokenize ${statuses(figures.tokenize)}; uploads ${statuses(figures.uploads)};` +
       ` done in ${figures.seconds.toFixed(1)} s`,
@@ -77,5 +91,62 @@ export async function benchCrowd(): Promise<void> {
     }
   } finally {
     await server.close();
+  }
+}
+
+// Slow clients: from four addresses, sixteen token bodies each under four owners, and from one more
+// two accounts' four uploads, each body a byte every 3 s and opened again once answered. Another
+// client signs in and uploads meanwhile, its calls never refused by their counts.
+export const trickle = {
+  tokenSockets: 16,
+  uploads: true,
+  everyMs: 3000,
+  // Past the token bodies' 30 s deadline, so that they are answered and opened again meanwhile.
+  durationMs: 35_000,
+  giveUpMs: 20_000,
+  pauseMs: 100,
+};
+const heldLine = (held: Record<string, number>) =>
+  Object.entries(held)
+    .map(([name, value]) => `${name} ${value}`)
+    .join(', ');
+
+export async function benchTrickle(): Promise<void> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'trickle-'));
+  const server = await startTestServer({
+    dataDir,
+    limits: { tokenizeCallsPerClient: 100_000, uploadsPerAccount: 100_000 },
+  });
+  try {
+    const figures = await measureTrickle(server, trickle);
+    console.log(
+      `\nSlow clients: 4 addresses × ${trickle.tokenSockets} token bodies (4 owners each), 2 accounts' 4 uploads` +
+        ` from one address, a byte every ${trickle.everyMs / 1000} s`,
+    );
+    for (const [name, timed] of [
+      ["a sign-in's token call", figures.tokenize],
+      ['a 200 KB service photo', figures.photo],
+      ['a 100 KB profile picture', figures.picture],
+    ] as const) {
+      const met = timed.medianMs < MEDIAN_GOAL_MS && (timed.statuses['200'] ?? 0) === timed.count;
+      console.log(
+        `  ${name}: ${line(timed)}; ${statuses(timed.statuses)}` +
+          `  [goal median < ${MEDIAN_GOAL_MS} ms, all answered: ${met ? 'met' : 'MISSED'}]`,
+      );
+    }
+    console.log(
+      `  the slow clients opened ${figures.slowOpened} requests; answered ${statuses(figures.slowAnswers) || 'none'}`,
+    );
+    console.log(
+      `  memory (heap and buffers): ${figures.memoryMb.before} MB before, ${figures.memoryMb.holding} MB once they` +
+        ` hold on, at most ${figures.memoryMb.peak} MB while they held on and the other client called,` +
+        ` ${figures.memoryMb.after} MB after they left`,
+    );
+    console.log(
+      `  held at most: ${heldLine(figures.heldAtMost)}; after they left: ${heldLine(figures.heldAfter)}`,
+    );
+  } finally {
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
   }
 }

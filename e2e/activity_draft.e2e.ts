@@ -32,7 +32,7 @@ test.describe('activity drafts', () => {
     await tab(page, 'Aktivitas').click();
     await page.getByRole('tab', { name: 'Draft' }).click();
     const card = page.getByRole('article').filter({ hasText: 'Kaliva' });
-    await expect(card).toContainText('Servis Berkala');
+    await expect(card).toContainText('SERVIS BERKALA');
     await expect(card).toContainText('Dealer Belum Dipilih');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/drafts.png` });
     await expectAccessible(page);
@@ -52,7 +52,7 @@ test.describe('activity drafts', () => {
 
     await page.goto('/activity?tabIndex=1');
     expect(await scheduledReminders(page)).toBeGreaterThan(0);
-    await card.getByRole('button', { name: 'Ya, Hapus' }).click();
+    await card.getByRole('button', { name: 'Hapus Draft' }).click();
     const confirm = page.getByRole('dialog');
     await expect(confirm.getByText('Yakin ingin hapus draft?')).toBeVisible();
     await confirm.getByRole('button', { name: 'Ya, Hapus' }).click();

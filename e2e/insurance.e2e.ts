@@ -112,3 +112,22 @@ test('a policy list from the my-vehicles tab, another car, a policy detail, and 
   await shot(page, '08-tlo-cleared');
   expect(errors).toEqual([]);
 });
+
+test('the policy list opened by its address without a car asks for one, and lists the car chosen', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await page.goto('/insurance-list');
+  await page.getByRole('button', { name: 'Pilih Mobil' }).click();
+  await page
+    .getByRole('dialog', { name: 'My Morvek' })
+    .getByRole('button', { name: /Ravelo/ })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: /Daftar Asuransi Saya/ })).toContainText('4');
+  await expect(page.getByRole('button', { name: 'Pilih Mobil' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

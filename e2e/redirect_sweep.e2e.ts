@@ -148,7 +148,7 @@ const ROWS: readonly PushRow[] = [
     name: 'recall-warranty-detail',
     data: { deeplink: `/recall-warranty-detail-v2/${OLDER}` },
     url: new RegExp(`/recall-warranty-detail-v2/${OLDER}$`),
-    content: 'Detail Recall',
+    content: 'Recall Program',
   },
   {
     name: 'test-drive-booking',

@@ -21,13 +21,22 @@ function expectServedAhead(order: readonly ProbeOrder[], crowdWaiting: number) {
 
 describe('a crowd of clients within their limits', () => {
   // Sixty guests from sixty addresses tokenizing full batches (four at a time each), and three accounts
-  // uploading photos (ten at a time each).
-  it('leaves check-config ahead of the crowd’s waiting calls', { timeout: 180_000 }, async () => {
-    const figures = await measureCrowd({ guests: 60, callsPerGuest: 3, filesPerAccount: 10 });
+  // uploading photos (ten at a time each). Another guest's one-item tokenize, the first call of a
+  // sign-in, goes ahead of the batches' remaining work as check-config does.
+  it('leaves check-config and a one-item tokenize ahead of the crowd’s waiting calls', {
+    timeout: 180_000,
+  }, async () => {
+    const figures = await measureCrowd({
+      guests: 60,
+      callsPerGuest: 3,
+      filesPerAccount: 10,
+      tokenProbeAddresses: 50,
+    });
     // Every call of the crowd was served: nothing was refused to let the other caller through.
     expect(figures.tokenize).toEqual({ 200: 180 });
     expect(figures.uploads).toEqual({ 200: 30 });
     expectServedAhead(figures.order, 100);
+    expectServedAhead(figures.tokenOrder ?? [], 100);
   });
 
   // Thirty accounts each sending their 600 cheap calls, ten at a time: another caller waits for a turn

@@ -20,6 +20,8 @@ const pictureAccount = 'usr-mm-0003';
 export interface CrowdSize {
   guests: number;
   callsPerGuest: number;
+  /** Times a one-item tokenize beside check-config, from so many guest addresses in turn. */
+  tokenProbeAddresses?: number;
   /** Files each of the three accounts uploads (ten at a time). */
   filesPerAccount: number;
   /** New accounts each sending one cheap call over and over: a notification list, or page visits. */
@@ -103,6 +105,7 @@ export async function measureCrowd(size: CrowdSize): Promise<CrowdFigures> {
           }),
       probePath: '/api/v1/mobile/app/check-config',
       idleProbes: 30,
+      ...(size.tokenProbeAddresses === undefined ? {} : { tokenProbeAddresses: size.tokenProbeAddresses }),
     };
     return await runInChild(plan);
   } finally {

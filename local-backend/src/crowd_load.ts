@@ -43,6 +43,8 @@ export interface CrowdPlan {
   /** The cheap call timed during the crowd, and before it for the idle figure. */
   probePath: string;
   idleProbes: number;
+  /** A one-item tokenize timed beside it, each from the next of so many guest addresses of its own. */
+  tokenProbeAddresses?: number;
 }
 
 export interface Timings {
@@ -61,6 +63,9 @@ export interface ProbeOrder {
 export interface CrowdFigures {
   idle: Timings;
   loaded: Timings;
+  /** The one-item tokenize under the crowd, when the plan times one, and where each was served. */
+  tokenizeProbe?: Timings;
+  tokenOrder?: ProbeOrder[];
   /** For each call timed under the crowd, where it was served among the crowd's waiting calls. */
   order: ProbeOrder[];
   /** Replies of the crowd's calls by status. */
@@ -83,6 +88,10 @@ const guestAddress = (index: number) => `127.0.${52 + Math.floor(index / 250)}.$
 const agent = new Agent({ keepAlive: true, maxSockets: 1024 });
 // The timed client has a connection of its own: it never waits for one of the crowd's.
 const probeAgent = new Agent({ keepAlive: true, maxSockets: 1 });
+// Each timed sign-in comes from a guest of its own, on a connection of its own.
+const tokenAgent = new Agent({ keepAlive: false });
+/** The timed guests' addresses: 127.0.60.1 and on, apart from the crowd's. */
+const probeAddress = (index: number) => `127.0.60.${index + 1}`;
 
 function send(
   base: URL,
@@ -234,14 +243,44 @@ export async function runCrowd(plan: CrowdPlan): Promise<CrowdFigures> {
     done = true;
   });
   const loaded: number[] = [];
-  while (!done) {
-    loaded.push(await probe());
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  const probing = async () => {
+    while (!done) {
+      loaded.push(await probe());
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  };
+  const tokenized: number[] = [];
+  const tokenOrder: ProbeOrder[] = [];
+  const tokenizing = async (addresses: number) => {
+    const body = Buffer.from(JSON.stringify([{ key: 'phoneNumber', value: '081234567890' }]));
+    while (!done) {
+      const ahead = [...waiting];
+      const start = performance.now();
+      const status = await send(base, 'POST', '/api/v1/tokenize', {
+        headers: { 'content-type': 'application/json', connection: 'close' },
+        body,
+        via: tokenAgent,
+        localAddress: probeAddress(tokenized.length % addresses),
+      });
+      if (status !== 200) throw new Error(`a one-item tokenize answered ${status}`);
+      tokenized.push(performance.now() - start);
+      if (ahead.length > 0)
+        tokenOrder.push({
+          waiting: ahead.length,
+          servedFirst: ahead.filter((call) => !waiting.has(call)).length,
+        });
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  };
+  await Promise.all([
+    probing(),
+    ...(plan.tokenProbeAddresses === undefined ? [] : [tokenizing(plan.tokenProbeAddresses)]),
+  ]);
   await crowd;
   return {
     idle: timings(idle),
     loaded: timings(loaded),
+    ...(plan.tokenProbeAddresses === undefined ? {} : { tokenizeProbe: timings(tokenized), tokenOrder }),
     order,
     tokenize,
     uploads,
@@ -255,5 +294,6 @@ if (process.argv[1]?.endsWith('crowd_load.ts')) {
   const figures = await runCrowd(plan);
   agent.destroy();
   probeAgent.destroy();
+  tokenAgent.destroy();
   process.stdout.write(`${JSON.stringify(figures)}\n`);
 }

@@ -46,8 +46,10 @@ import { installJsonBodyParser } from './http/json_body.ts';
 import { inCallersLanguage } from './http/language.ts';
 import { type Limits, resolveLimits } from './http/limits.ts';
 import { installNumerals, validatorOptions } from './http/numerals.ts';
+import { installReading, type Reading } from './http/reading.ts';
 import { refusal } from './http/refusals.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
+import { uploadPlacesHeld } from './http/uploads.ts';
 import { installValueChecks } from './http/values.ts';
 import { inboxModule, notificationPreferenceModule, quizModule } from './inbox/module.ts';
 import { insuranceModule } from './insurance/module.ts';
@@ -208,7 +210,11 @@ export interface Server {
   sessionRoutes: readonly string[];
   /** Every route's input schemas as the area declared them, for the test that checks their bounds. */
   routeInputs: readonly RouteInputs[];
+  /** What the server holds for its callers now: connections, bodies, places and queued work. */
+  held: () => Held;
 }
+
+export type Held = ReturnType<Reading['held']> & { uploadPlaces: number; tokenCalls: number };
 
 export interface RouteInputs {
   method: string;
@@ -320,6 +326,9 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     const account = sessions.fromRequest(request)?.id;
     return account === undefined ? `address:${request.ip}` : `account:${account}`;
   });
+  const reading = installReading(app, limits, {
+    connectionsByAddress: (options.trustProxy ?? false) === false,
+  });
   const routeInputs: RouteInputs[] = [];
   app.addHook('onRoute', (route) => {
     const methods = [route.method].flat();
@@ -350,9 +359,10 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     db.close();
   });
 
+  let tokenWork = () => 0;
   await app.register(
     async (api) => {
-      tokenizationRoutes(api, tokens, sessions, limits, clientLimits);
+      tokenWork = tokenizationRoutes(api, tokens, sessions, limits, clientLimits).queued;
     },
     { prefix: '/api' },
   );
@@ -426,5 +436,9 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     return fail(reply, 404, inCallersLanguage(request, refusal('notFound')));
   });
 
-  return { app, db, context, hub, sessionRoutes, routeInputs };
+  const held = (): Held => {
+    const uploads = uploadPlacesHeld(db);
+    return { ...reading.held(), uploadPlaces: uploads.holding + uploads.waiting, tokenCalls: tokenWork() };
+  };
+  return { app, db, context, hub, sessionRoutes, routeInputs, held };
 }

@@ -63,7 +63,7 @@ function slowRequest(
 }
 
 /** A multipart form with one JPEG of `bytes`, and the head of the same form for a slow upload. */
-function photoForm(bytes: number): { head: Buffer; body: Buffer; type: string } {
+export function photoForm(bytes: number): { head: Buffer; body: Buffer; type: string } {
   const boundary = `slow${randomBytes(8).toString('hex')}`;
   const file = randomBytes(bytes);
   file.set([0xff, 0xd8, 0xff, 0xe0]);
@@ -80,15 +80,16 @@ function photoForm(bytes: number): { head: Buffer; body: Buffer; type: string } 
 }
 
 /** One call over a connection of its own, from the other client's address; the status, or "no answer". */
-function timedCall(
+export function timedCall(
   port: number,
   head: string,
   body: Buffer,
   giveUpMs: number,
+  from = otherAddress,
 ): Promise<{ status: string; ms: number }> {
   const started = performance.now();
   return new Promise((resolve) => {
-    const socket = connect({ host: '127.0.0.1', port, localAddress: otherAddress });
+    const socket = connect({ host: '127.0.0.1', port, localAddress: from });
     let answer = '';
     const done = (status: string) => {
       clearTimeout(timer);
@@ -106,10 +107,17 @@ function timedCall(
   });
 }
 
-const requestHead = (path: string, headers: Record<string, string | number>) =>
+export const requestHead = (path: string, headers: Record<string, string | number>) =>
   `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\n${Object.entries(headers)
     .map(([name, value]) => `${name}: ${value}\r\n`)
     .join('')}\r\n`;
+
+/** The timings of calls, and their replies by status. */
+export function callFigures(calls: readonly { status: string; ms: number }[]) {
+  const statuses: Record<string, number> = {};
+  for (const { status } of calls) statuses[status] = (statuses[status] ?? 0) + 1;
+  return { ...timings(calls.map(({ ms }) => ms)), statuses };
+}
 
 /**
  * Lets one guest hold slow token calls and one account slow uploads open, then times another client's
@@ -171,14 +179,9 @@ export async function measureSlowClients(server: TestServer, plan: SlowPlan): Pr
       inSeries(plan.tokenizeCalls, tokenHead, body),
       inSeries(plan.uploadCalls, uploadHead, form.body),
     ]);
-    const figures = (calls: { status: string; ms: number }[]) => {
-      const statuses: Record<string, number> = {};
-      for (const { status } of calls) statuses[status] = (statuses[status] ?? 0) + 1;
-      return { ...timings(calls.map(({ ms }) => ms)), statuses };
-    };
     return {
-      tokenize: figures(tokenize),
-      upload: figures(upload),
+      tokenize: callFigures(tokenize),
+      upload: callFigures(upload),
       slow: { sent: slow.length, stillWaiting: slow.filter((request) => request.waiting()).length },
     };
   } finally {

@@ -1,4 +1,5 @@
 import type { AddressInfo } from 'node:net';
+import type { Limits } from './http/limits.ts';
 import { demoUser } from './kernel/users.ts';
 import { buildServer, type Server } from './server.ts';
 
@@ -10,8 +11,15 @@ export interface TestServer extends Server {
 }
 
 /** A local back end in memory, in development mode, on a free loopback port. */
-export async function startTestServer(options: { staticDir?: string } = {}): Promise<TestServer> {
-  const server = await buildServer({ development: true, staticDir: options.staticDir });
+export async function startTestServer(
+  options: { staticDir?: string; dataDir?: string; limits?: Partial<Limits> } = {},
+): Promise<TestServer> {
+  const server = await buildServer({
+    development: true,
+    staticDir: options.staticDir,
+    dataDir: options.dataDir,
+    ...(options.limits === undefined ? {} : { limits: options.limits }),
+  });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.app.server.address() as AddressInfo;
   return {

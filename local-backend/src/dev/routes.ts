@@ -34,7 +34,6 @@ const adjustableLimits = [
   'uploadBytesHeldPerAccount',
   'uploadsAtOnce',
   'uploadReadMs',
-  'tokenCallsAtOnce',
   'guestTokensHeld',
   'guestTokenCharsHeld',
   'accountTokensHeld',

@@ -1,47 +1,10 @@
 import type { AddressInfo } from 'node:net';
-import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, type Server } from '../server.ts';
+import { type RawReply, raw } from './raw_client.ts';
 import { Slots } from './slots.ts';
 
-// Requests as raw bytes over sockets of their own, from loopback addresses of their own: what a slow
-// or greedy client sends is what the server must bound.
-
-interface RawReply {
-  status: number;
-  body: string;
-  ms: number;
-}
-
-/** Sends `bytes` and waits for the whole reply (the server closes) or gives up after `giveUpMs`. */
-function raw(
-  port: number,
-  bytes: string,
-  options: { from?: string; giveUpMs?: number; keepOpen?: boolean } = {},
-): Promise<RawReply> {
-  const started = performance.now();
-  return new Promise((resolve) => {
-    const socket = connect({ host: '127.0.0.1', port, localAddress: options.from ?? '127.0.0.71' });
-    let text = '';
-    const done = () => {
-      clearTimeout(timer);
-      socket.destroy();
-      const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0);
-      resolve({ status, body: text.slice(text.indexOf('\r\n\r\n') + 4), ms: performance.now() - started });
-    };
-    const timer = setTimeout(done, options.giveUpMs ?? 5000);
-    socket.on('data', (chunk: Buffer) => {
-      text += chunk.toString();
-      // A reply with its whole declared body is complete, whether or not the server closes.
-      const length = Number(/content-length: (\d+)/i.exec(text)?.[1] ?? -1);
-      const head = text.indexOf('\r\n\r\n');
-      if (head >= 0 && length >= 0 && Buffer.byteLength(text.slice(head + 4)) >= length) done();
-    });
-    socket.on('error', done);
-    socket.on('close', done);
-    socket.once('connect', () => socket.write(bytes));
-  });
-}
+// What a slow or greedy client sends is what the server must bound.
 
 const post = (path: string, headers: Record<string, string | number>) =>
   `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\n${Object.entries(headers)

@@ -38,27 +38,6 @@ export async function withBodyPaused<T>(request: FastifyRequest, wait: () => Pro
   }
 }
 
-/**
- * Whether the body has begun to arrive (or there is none): a place in a pool is taken only then, never
- * while a client holds its connection open without sending. False when the connection closed first.
- */
-export function bodyBegun(raw: IncomingMessage): Promise<boolean> {
-  if (raw.readableLength > 0 || raw.readableEnded || raw.complete) return Promise.resolve(true);
-  if (raw.destroyed) return Promise.resolve(false);
-  return new Promise((resolve) => {
-    const settle = (begun: boolean) => () => {
-      raw.off('readable', onReadable);
-      raw.off('close', onClose);
-      resolve(begun);
-    };
-    const onReadable = settle(true);
-    const onClose = settle(false);
-    // Listening for "readable" reads nothing: the bytes stay for the body's own reader.
-    raw.on('readable', onReadable);
-    raw.once('close', onClose);
-  });
-}
-
 const slowBody = refusal('requestTookTooLongArriveSend');
 const bodyTooLarge = refusal('bodyTooLarge');
 
@@ -66,8 +45,10 @@ const bodyTooLarge = refusal('bodyTooLarge');
  * Requests take turns: each client (account or address) may have so many calls in flight, and the
  * calls that wait go in turn, one client after another, a few per turn of the event loop, those with
  * few calls in flight first. A crowd of clients each within its bounds then delays another caller by
- * a turn or a round of them, not by all their calls. A body over its route's size is refused from its declared length, before it is read; a body
- * still arriving past its deadline (counted from the request's first byte) is answered 408.
+ * a turn or a round of them, not by all their calls. A call takes its turn once its body is read (a
+ * turn is for work, never for reading). A body over its route's size is refused from its declared
+ * length, before it is read; a body still arriving past its deadline (counted from the request's
+ * first byte) is answered 408.
  */
 export function installAdmission(app: FastifyInstance, limits: Limits, clientOf: ClientOf): void {
   const inFlight = new Map<string, number>();
@@ -110,11 +91,17 @@ export function installAdmission(app: FastifyInstance, limits: Limits, clientOf:
       scheduleTurn();
     });
 
+  const clients = new WeakMap<FastifyRequest, string>();
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const declared = Number(request.headers['content-length']);
-    if (declared > request.routeOptions.bodyLimit) throw new HttpError(413, bodyTooLarge);
+    if (declared > request.routeOptions.bodyLimit) {
+      // The body is never read: the connection closes once the client has read the refusal.
+      reply.header('connection', 'close');
+      throw new HttpError(413, bodyTooLarge);
+    }
 
     const client = clientOf(request);
+    clients.set(request, client);
     const held = inFlight.get(client) ?? 0;
     if (held >= limits.callsInFlightPerClient) throw new TooMany('requests', 1000);
     inFlight.set(client, held + 1);
@@ -125,7 +112,11 @@ export function installAdmission(app: FastifyInstance, limits: Limits, clientOf:
     });
 
     watchBody(request, reply, limits);
-    await turn(client);
+  });
+  // After the body is read and parsed; an upload's file, read by its handler, waits for a place of its own.
+  app.addHook('preValidation', async (request: FastifyRequest) => {
+    const client = clients.get(request);
+    if (client !== undefined) await turn(client);
   });
 }
 

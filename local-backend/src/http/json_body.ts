@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { badRequest } from './errors.ts';
 import { refusal } from './refusals.ts';
 
@@ -17,23 +17,42 @@ export function nestsDeeperThan(value: unknown, max: number): boolean {
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
-/** JSON bodies as before, but one that nests deeper than `maxDepth` answers 400 before any route reads it. */
-export function installJsonBodyParser(app: FastifyInstance, maxDepth: number): void {
+/**
+ * The JSON body reader every route shares: the bytes as UTF-8, strictly, the framework's own parser,
+ * then the depth check. It throws its refusal, a 400.
+ */
+export function jsonReader(
+  app: FastifyInstance,
+  maxDepth: number,
+): (request: FastifyRequest, body: Buffer) => unknown {
   const parse = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+  return (request, body) => {
     let text: string;
     try {
       // Read as it came: bytes that are not UTF-8 would otherwise be stored as replacement characters.
-      text = strictUtf8.decode(body as Buffer);
+      text = strictUtf8.decode(body);
     } catch {
-      return done(badRequest(refusal('bodyNotUtf8')));
+      throw badRequest(refusal('bodyNotUtf8'));
     }
+    let parsed: { error: Error | null; value?: unknown } = { error: null };
     parse(request, text, (error, value) => {
-      if (error) return done(error);
-      if (nestsDeeperThan(value, maxDepth))
-        return done(badRequest(refusal('bodyTooDeep', { max: maxDepth })));
-      done(null, value);
+      parsed = { error, value };
     });
+    if (parsed.error) throw parsed.error;
+    if (nestsDeeperThan(parsed.value, maxDepth)) throw badRequest(refusal('bodyTooDeep', { max: maxDepth }));
+    return parsed.value;
+  };
+}
+
+/** JSON bodies as before, but one that nests deeper than `maxDepth` answers 400 before any route reads it. */
+export function installJsonBodyParser(app: FastifyInstance, maxDepth: number): void {
+  const read = jsonReader(app, maxDepth);
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    try {
+      done(null, read(request, body as Buffer));
+    } catch (error) {
+      done(error as Error, undefined);
+    }
   });
 }

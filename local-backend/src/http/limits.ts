@@ -28,9 +28,6 @@ export interface Limits {
   tokenBatch: number;
   tokenValueLength: number;
   tokenBodyBytes: number;
-  /** Token calls the whole server reads and works on at once, and those of one client among them. */
-  tokenCallsAtOnce: number;
-  tokenCallsPerClientAtOnce: number;
   /** How long a guest's token resolves after it was last handed out. */
   guestTokenLifetimeMs: number;
   /** Tokenization calls per `clientWindowMs`: of one guest client, and of one signed-in account. */
@@ -45,15 +42,30 @@ export interface Limits {
   uploadWindowMs: number;
   /** The bytes of uploads one account may hold over every place that keeps them. */
   uploadBytesHeldPerAccount: number;
-  /** Uploads the whole server reads and writes at once; the others wait their turn. */
+  /** Uploads, read whole, that the whole server checks and writes at once; the others wait their turn. */
   uploadsAtOnce: number;
-  /** Uploads one account has read and written at once, of those `uploadsAtOnce`. */
+  /** Of those, the uploads of one account, and of one address whatever accounts it signs in with. */
   uploadsPerAccountAtOnce: number;
   /** How long an upload's body may take to arrive, counted from its request's first byte. */
   uploadReadMs: number;
   /** How long a request's headers, and any other body, may take to arrive. */
   headersReadMs: number;
   bodyReadMs: number;
+  /**
+   * Connections of one address open at once; bodies of one address in flight at once (from their first
+   * byte until they are answered) and their bytes; and the bytes of every body in flight, over the
+   * whole server. A body counts by its declared length, or its route's limit when it declares none.
+   */
+  connectionsPerAddress: number;
+  bodiesPerAddress: number;
+  bodyBytesPerAddress: number;
+  bodyBytesAtOnce: number;
+  /**
+   * How long a connection stays open after a refusal sent before its body's end while the client sends
+   * nothing more (at most `bodyReadMs` in all), the rest read and dropped, so that the client reads the
+   * refusal rather than a reset connection.
+   */
+  refusalLingerMs: number;
   /** Calls of one client (an account, or a guest's address) in flight at once, on any route. */
   callsInFlightPerClient: number;
   /** Waiting calls the server lets begin per turn of its event loop, one client after another. */
@@ -106,11 +118,6 @@ export const defaultLimits: Readonly<Limits> = {
   // What the app tokenizes comes from one request body (64 KB, and only the personal fields of an
   // upload's): four times that leaves room for the list's keys, and keeps one call's parse short.
   tokenBodyBytes: 256 * 1024,
-  // Sixteen bodies of 256 KB parse in about 30 ms, the most one turn of the server may then spend on
-  // them; their slices still take turns with every other caller's.
-  tokenCallsAtOnce: 16,
-  // A quarter each: a client whose bodies trickle in holds no more, and the others keep twelve.
-  tokenCallsPerClientAtOnce: 4,
   guestTokenLifetimeMs: 2 * hour,
   // The app tokenizes only bodies that carry personal fields: a sign-in or a registration takes a
   // handful of calls, a busy signed-in session a few a minute. Ten times that is still far from what
@@ -130,10 +137,10 @@ export const defaultLimits: Readonly<Limits> = {
   uploadWindowMs: hour,
   // Thirty full-size photos; the app's documents and pictures are far smaller.
   uploadBytesHeldPerAccount: 300 * 1024 * 1024,
-  // Four files of at most 10 MB in memory at once; a file is written in a few milliseconds, so four
-  // keep the disk busy without one turn of the server writing more than one.
+  // A file read whole is checked and written in a few milliseconds, so four keep the disk busy without
+  // one turn of the server writing more than one.
   uploadsAtOnce: 4,
-  // Half each: one account's slow uploads leave the other half to everyone else.
+  // Half each: one account's uploads, or one address's, leave the other half to everyone else.
   uploadsPerAccountAtOnce: 2,
   // Ten megabytes over a slow mobile uplink (about 1 Mbit/s) take under two minutes.
   uploadReadMs: 2 * minute,
@@ -141,6 +148,18 @@ export const defaultLimits: Readonly<Limits> = {
   // 64 kbit/s, the slowest link the app is used on.
   headersReadMs: 10_000,
   bodyReadMs: 30_000,
+  // Sixteen phones behind one carrier's address, each with its calls in flight; a connection waiting
+  // costs its socket and at most its headers.
+  connectionsPerAddress: 512,
+  // A screen sends a few bodies at once, and an upload or two: an address's 32 calls in flight with
+  // bodies, and two full photos besides a screen's calls.
+  bodiesPerAddress: 32,
+  bodyBytesPerAddress: 24 * 1024 * 1024,
+  // Sixty guests sending four full token bodies each hold about 60 MB, and four addresses' photos the
+  // rest: what the server holds of its callers' bodies stays far below the memory of a small machine.
+  bodyBytesAtOnce: 128 * 1024 * 1024,
+  // A phone that still sends after the refusal sends on; one that has stopped has read it.
+  refusalLingerMs: 5000,
   // A screen of the app sends at most about ten calls at once; 20 copies of one request must still
   // reach the route that makes one of them.
   callsInFlightPerClient: 32,

@@ -2,7 +2,7 @@ import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
 import type { Context } from '../module.ts';
-import { bodyBegun, timeLeft, withBodyPaused } from './admission.ts';
+import { timeLeft } from './admission.ts';
 import type { RequestHook } from './client_limits.ts';
 import { badRequest, HttpError } from './errors.ts';
 import type { Bilingual } from './language.ts';
@@ -89,15 +89,15 @@ export interface UploadGuard {
   /** Refuses a file that would take the account past what it may hold (413); `replacing` is freed by it. */
   ensureRoom(request: FastifyRequest, adding: number, replacing?: number): void;
   /**
-   * Runs an upload's reading and writing in one of the server's few upload slots, taken once its body
-   * begins to arrive: however many accounts upload at once, only so many files are held in memory and
-   * written, one account holds at most its share of them, and the others wait unread (their senders
-   * held back by the connection itself). The slot is given back when the work ends or the caller goes.
+   * Runs an upload's checks and writing, its file read whole, in one of the server's few upload places:
+   * however many accounts upload at once, only so many files are checked and written at once, and one
+   * account, or one address whatever accounts it signs in with, holds at most its share of them. The
+   * place is given back when the work ends or the caller goes.
    */
   inTurn<T>(request: FastifyRequest, reply: FastifyReply, task: () => Promise<T>): Promise<T>;
   /**
-   * As a preParsing hook: holds one of those slots from the body's first bytes until the reply is
-   * sent, for a route whose files come inside its JSON body.
+   * As a preHandler: holds one of those places from the moment its body is read and checked until the
+   * reply is sent, for a route whose files come inside its JSON body.
    */
   holdSlot: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
   /** Writes a file the server has read, one write per turn of its event loop. */
@@ -106,6 +106,10 @@ export interface UploadGuard {
 
 /** One set of slots per server, whichever area's routes ask. */
 const slotsOfServer = new WeakMap<Db, Slots>();
+
+/** The upload places taken and waited for on the server of `db`. */
+export const uploadPlacesHeld = (db: Db) =>
+  slotsOfServer.get(db)?.inUse ?? { holding: 0, waiting: 0, weight: 0 };
 
 const mib = (bytes: number) => `${Math.round((bytes / 1024 / 1024) * 10) / 10} MB`;
 
@@ -119,10 +123,12 @@ export function uploadGuard({ db, limits, clientLimits }: Context): UploadGuard 
     slotsOfServer.set(db, slots);
   }
   const serverSlots = slots;
-  const ownerOf = (request: FastifyRequest) => request.sessionUser?.id ?? `address:${request.ip}`;
+  const ownersOf = (request: FastifyRequest) => [
+    `address:${request.ip}`,
+    ...(request.sessionUser === null ? [] : [`account:${request.sessionUser.id}`]),
+  ];
   const slotFor = async (request: FastifyRequest, reply: FastifyReply): Promise<(() => void) | null> => {
-    if (!(await bodyBegun(request.raw))) return null;
-    const release = await withBodyPaused(request, () => serverSlots.acquire(ownerOf(request)));
+    const release = await serverSlots.acquire(ownersOf(request));
     if (reply.raw.closed) {
       release();
       return null;

@@ -29,6 +29,18 @@ export const manualFiles = {
     title: 'Informasi Garansi Ravelo',
     paragraphs: ['Garansi 3 tahun atau 100.000 km.', 'Berlaku di seluruh dealer resmi.'],
   },
+  'ravelo-2024-owner-manual': {
+    title: 'Pedoman Pemilik Ravelo 2024',
+    paragraphs: ['Selamat datang di keluarga Morvek.', 'Layar sentuh baru dan kamera parkir.'],
+  },
+  'kaliva-2019-owner-manual': {
+    title: 'Pedoman Pemilik Kaliva 2019-2023',
+    paragraphs: ['Mengenal panel instrumen dan kunci.', 'Perawatan harian sebelum berkendara.'],
+  },
+  'kaliva-2019-periodic': {
+    title: 'Informasi Servis Berkala Kaliva',
+    paragraphs: ['Servis setiap 10.000 km atau 6 bulan.', 'Ganti oli mesin sesuai jadwal.'],
+  },
   'kaliva-2019-quick-guide': {
     title: 'Panduan Singkat Kaliva 2019',
     paragraphs: ['Tombol, lampu dan indikator utama.'],

@@ -388,6 +388,24 @@ describe('the owner manual', () => {
     expect(await (await fetch(owner.urlHtml)).text()).toContain('<h1>Pedoman Pemilik Ravelo');
   });
 
+  it('gives every year of every car a document the manual page lists, not only a quick guide', async () => {
+    const types = (await get('car-model')).body.data as { carId: number; title: string }[];
+    for (const type of types) {
+      const years = (await get(withQuery('car-variant/getByModelId', { id: type.carId }))).body.data as {
+        id: number;
+        variant: string;
+      }[];
+      for (const year of years) {
+        const content = (await get(withQuery('car-content/getByVariantId', { id: year.id }))).body
+          .data as Record<string, unknown>;
+        const listed = ['pedoman-pemilik', 'fitur-fitur', 'informasi-servis-berkala', 'informasi-warranty']
+          .map((section) => content[section])
+          .filter((value) => value !== null && !(Array.isArray(value) && value.length === 0));
+        expect(listed, `${type.title} ${year.variant}`).not.toEqual([]);
+      }
+    }
+  });
+
   it.each([
     'car-variant/getByModelId?id=99',
     'car-content/getByVariantId?id=99',

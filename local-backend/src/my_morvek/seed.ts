@@ -3,7 +3,7 @@ import { seededOutlets } from '../dealers/seed.ts';
 import { DAY_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
 import { insertPastBooking } from '../service_booking/store.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
+import { handedOverAt, homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { claim } from '../vehicles/seed.ts';
 import { type ManualFileName, manualPdfUrl } from './files.ts';
 
@@ -79,7 +79,7 @@ function seedUnits(db: Db, now: number): void {
     leasingEnd: jakartaSeconds(2027, 6, 1),
     documents: JSON.stringify([{ documentName: 'Buku Servis', url: manualPdfUrl('ravelo-2022-periodic') }]),
     outlet: 'Morvek Sudirman',
-    handedOver: jakartaSeconds(2024, 6, 1, 10),
+    handedOver: handedOverAt[homeVehicles.connected],
     sequence: 2,
     nextPm: jakartaSeconds(2025, 6, 1),
     booking: '',
@@ -119,7 +119,7 @@ function seedUnits(db: Db, now: number): void {
     leasingEnd: null,
     documents: '[]',
     outlet: 'Morvek Basuki Rahmat',
-    handedOver: jakartaSeconds(2023, 1, 10, 10),
+    handedOver: handedOverAt[homeVehicles.shared],
     sequence: 3,
     nextPm: 0,
     booking: '',
@@ -139,7 +139,7 @@ function seedUnits(db: Db, now: number): void {
     leasingEnd: null,
     documents: '[]',
     outlet: 'Morvek Sudirman',
-    handedOver: jakartaSeconds(2024, 2, 1, 10),
+    handedOver: handedOverAt[homeVehicles.othersOwn],
     sequence: 0,
     nextPm: 0,
     booking: '',
@@ -192,21 +192,24 @@ function seedUnits(db: Db, now: number): void {
     dealer.run(homeVehicles.connected, position, outlet);
 }
 
-/** Ten more past bookings on the connected car (one called off), so its history runs to pages of six. */
+/**
+ * Ten more past bookings on the connected car (one called off), so its history runs to pages of six:
+ * every 13 days from just after its hand-over, all before its recall repair.
+ */
 function seedHistory(db: Db): void {
   const categories = ['PERIODIC_MAINTENANCE', 'GENERAL_REPAIR', 'BODY_AND_PAINT'] as const;
   for (let index = 0; index < 10; index += 1) {
-    const start = jakartaSeconds(2023, 1 + index, 3 + index, 9, 0);
+    const start = jakartaSeconds(2024, 6, 3 + 13 * index, 9, 0);
     insertPastBooking(
       db,
       {
         id: `7a2e3d4c-0001-4b6c-8d9e-${String(index + 1).padStart(12, '0')}`,
-        number: `SB-2023-${String(100 + index).padStart(6, '0')}`,
+        number: `SB-2024-${String(100 + index).padStart(6, '0')}`,
         userId: demoUser.id,
         vin: homeVehicles.connected,
         outletId: seededOutlets.sudirman,
         category: categories[index % 3] ?? 'GENERAL_REPAIR',
-        mileage: 500 + index * 900,
+        mileage: 500 + index * 600,
         status: index === 4 ? 'CANCELLED' : 'COMPLETED',
         start,
         end: start + 5400,
@@ -217,6 +220,7 @@ function seedHistory(db: Db): void {
 }
 
 function seedManuals(db: Db): void {
+  const ravelo2024 = 12;
   const model = db.prepare('INSERT INTO manual_car_models (car_id, title) VALUES (?, ?)');
   model.run(manualCatalogue.fullCarId, 'Ravelo');
   model.run(manualCatalogue.quickGuideCarId, 'Kaliva');
@@ -233,7 +237,7 @@ function seedManuals(db: Db): void {
     '12',
     '2023',
   );
-  variant.run(12, manualCatalogue.fullCarId, '2024', '01', '2024', '12', '2024');
+  variant.run(ravelo2024, manualCatalogue.fullCarId, '2024', '01', '2024', '12', '2024');
   variant.run(
     manualCatalogue.quickGuideVariantId,
     manualCatalogue.quickGuideCarId,
@@ -248,13 +252,18 @@ function seedManuals(db: Db): void {
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
   const full = manualCatalogue.fullVariantId;
+  const kaliva = manualCatalogue.quickGuideVariantId;
   const rows: [number, string, number, string, ManualFileName][] = [
     [full, 'pedoman-pemilik', 0, 'Pedoman Pemilik', 'ravelo-2022-owner-manual'],
     [full, 'fitur-fitur', 0, 'Fitur Audio', 'ravelo-2022-feature-audio'],
     [full, 'fitur-fitur', 1, 'Fitur Keselamatan', 'ravelo-2022-feature-safety'],
     [full, 'informasi-servis-berkala', 0, 'Informasi Servis Berkala', 'ravelo-2022-periodic'],
     [full, 'informasi-warranty', 0, 'Informasi Garansi', 'ravelo-2022-warranty'],
-    [manualCatalogue.quickGuideVariantId, 'panduan-singkat', 0, 'Panduan Singkat', 'kaliva-2019-quick-guide'],
+    [ravelo2024, 'pedoman-pemilik', 0, 'Pedoman Pemilik', 'ravelo-2024-owner-manual'],
+    // The Kaliva's years have a quick guide too, which the manual's page does not list.
+    [kaliva, 'pedoman-pemilik', 0, 'Pedoman Pemilik', 'kaliva-2019-owner-manual'],
+    [kaliva, 'informasi-servis-berkala', 0, 'Informasi Servis Berkala', 'kaliva-2019-periodic'],
+    [kaliva, 'panduan-singkat', 0, 'Panduan Singkat', 'kaliva-2019-quick-guide'],
   ];
   for (const row of rows) document.run(...row.slice(0, 4), '', row[4]);
 }

@@ -141,6 +141,7 @@ describe('the one queue of token work', () => {
     let twoInOneTurn = false;
     function* job(name: string, slices: number, fail = false): Slices<string> {
       for (let slice = 1; slice <= slices; slice += 1) {
+        yield 1;
         if (turnMark !== 0) twoInOneTurn = true;
         turnMark = 1;
         setImmediate(() => {
@@ -148,16 +149,15 @@ describe('the one queue of token work', () => {
         });
         seen.push(`${name}.${slice}`);
         if (fail) throw new Error(name);
-        if (slice < slices) yield;
       }
       return name;
     }
     const results = await Promise.allSettled([
-      queue('guest:a', job('a1', 3)),
-      queue('guest:a', job('a2', 1, true)),
-      queue('guest:a', job('a3', 1)),
-      queue('guest:b', job('b1', 2)),
-      queue('guest:c', job('c1', 1)),
+      queue(['guest:a'], job('a1', 3)),
+      queue(['guest:a'], job('a2', 1, true)),
+      queue(['guest:a'], job('a3', 1)),
+      queue(['guest:b'], job('b1', 2)),
+      queue(['guest:c'], job('c1', 1)),
     ]);
     expect(results.map((result) => result.status)).toEqual([
       'fulfilled',
@@ -169,6 +169,45 @@ describe('the one queue of token work', () => {
     expect(twoInOneTurn).toBe(false);
     // The owners alternate slice by slice; a's calls follow one another.
     expect(seen).toEqual(['a1.1', 'b1.1', 'c1.1', 'a1.2', 'b1.2', 'a1.3', 'a2.1', 'a3.1']);
+  });
+
+  // Slices of 50 values, each noted as it runs.
+  const batch = (seen: string[], name: string, slices: number, cost = 50): Slices<string> =>
+    (function* () {
+      for (let slice = 1; slice <= slices; slice += 1) {
+        yield cost;
+        seen.push(name);
+      }
+      return name;
+    })();
+
+  it('runs a one-item call ahead of the remaining slices of thousand-item batches', async () => {
+    const queue = sliceQueue();
+    const seen: string[] = [];
+    const batches = ['a', 'b', 'c'].map((guest) =>
+      queue([`address:${guest}`, `guest:${guest}`], batch(seen, guest, 20)),
+    );
+    await new Promise((resolve) => setImmediate(resolve));
+    const queuedAfter = seen.length;
+    await queue(['address:d', 'guest:d'], batch(seen, 'd', 1, 1));
+    // It waits for the slice that was running when it came, never for a round of the batches.
+    expect(seen.indexOf('d')).toBeLessThanOrEqual(queuedAfter + 1);
+    await Promise.all(batches);
+    expect(seen).toHaveLength(61);
+  });
+
+  it('gives an address one share however many owners sign in from it', async () => {
+    const queue = sliceQueue();
+    const seen: string[] = [];
+    // Four accounts and a guest behind one address, against one guest of another.
+    const crowd = ['guest', 'user:1', 'user:2', 'user:3', 'user:4'].map((owner) =>
+      queue(['address:1', owner], batch(seen, 'address 1', 4)),
+    );
+    const alone = queue(['address:2', 'guest'], batch(seen, 'address 2', 20));
+    await Promise.all([...crowd, alone]);
+    const firstTurns = seen.slice(0, 20);
+    expect(firstTurns.filter((name) => name === 'address 1')).toHaveLength(10);
+    expect(firstTurns.filter((name) => name === 'address 2')).toHaveLength(10);
   });
 
   it('gives up on a value after a bounded number of taken tokens instead of drawing forever', () => {

@@ -1,3 +1,4 @@
+import { jakartaSeconds } from '../kernel/time.ts';
 import { seededVehicles } from '../kernel/vehicles/seed.ts';
 
 /** The vehicles of the home seed, by the part they play. */
@@ -13,3 +14,14 @@ export const homeVehicles = {
   /** A vehicle the demo user asked to join, waiting for its master's confirmation. */
   pending: '0MVTELE0000000004',
 } as const;
+
+/**
+ * When each car was handed to its present owner: the profile's delivery, the car page's hand-over
+ * and its programmes' start read this one table, so no service of the owner comes before it.
+ */
+export const handedOverAt = {
+  [homeVehicles.connected]: jakartaSeconds(2024, 6, 1, 10),
+  [homeVehicles.tradeIn]: jakartaSeconds(2019, 3, 15, 10),
+  [homeVehicles.shared]: jakartaSeconds(2023, 1, 10, 10),
+  [homeVehicles.othersOwn]: jakartaSeconds(2024, 2, 1, 10),
+} as const satisfies Readonly<Record<string, number>>;

@@ -12,7 +12,7 @@ import {
 } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
 import { insertPastBooking, openDayAfter } from '../service_booking/store.ts';
-import { homeVehicles } from './demo_vehicles.ts';
+import { handedOverAt, homeVehicles } from './demo_vehicles.ts';
 import {
   HIDDEN_BOOKING_ID,
   ownerOf,
@@ -63,7 +63,7 @@ export function seedVehicleList(db: Db): void {
     home: '',
     list: ravelo,
     mileage: 12345,
-    delivered: seconds(2024, 6, 1, 10),
+    delivered: handedOverAt[homeVehicles.connected],
     eligible: 0,
     year: 2024,
     katashiki: 'RVL15Q-CVT',
@@ -109,7 +109,7 @@ export function seedVehicleList(db: Db): void {
     home: assetUrl('vehicles/kaliva-merah-bata.svg'),
     list: assetUrl('vehicles/kaliva-merah-bata.svg'),
     mileage: 68210,
-    delivered: seconds(2019, 3, 15, 10),
+    delivered: handedOverAt[homeVehicles.tradeIn],
     eligible: 1,
     year: 2019,
     katashiki: 'KLV12E-MT',
@@ -135,7 +135,7 @@ export function seedVehicleList(db: Db): void {
     home: '',
     list: assetUrl('vehicles/arvana-putih-kapas.svg'),
     mileage: 23400,
-    delivered: seconds(2023, 1, 10, 10),
+    delivered: handedOverAt[homeVehicles.shared],
     // Eligible for its master; the member has no trade-in permission, so the member's list says no.
     eligible: 1,
     year: 2023,
@@ -155,7 +155,7 @@ export function seedVehicleList(db: Db): void {
     home: '',
     list: assetUrl('vehicles/ravelo-hitam-arang.svg'),
     mileage: 40210,
-    delivered: seconds(2024, 2, 1, 10),
+    delivered: handedOverAt[homeVehicles.othersOwn],
     eligible: 0,
     year: 2024,
     katashiki: 'RVL15G-MT',

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { DAY_S, nowSeconds } from '../kernel/time.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
+import { handedOverAt, homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { PROGRAMME_SECOND_VISIT, RECALL_REPAIR_VISIT } from '../vehicles/seed.ts';
 import { type EnrolmentJson, mirrorOnProfile, type StepJson } from './store.ts';
 
@@ -117,6 +117,7 @@ function enrolment(
       morvekWarrantyID: 'WC-0001-MW',
       vehicleMileage: 12_345,
       nextServiceEstimation: next?.recommendedPMDate ?? 0,
+      // Cars without a hand-over of their own in the seed.
       decSubmittedDatetime: nowSeconds() - 400 * DAY_S,
       ...OUTLET,
       recommendedServices: steps,
@@ -132,8 +133,24 @@ function enrolment(
   };
 }
 
-/** The demo vehicles' programmes, relative to the start of the run so active ones stay active. */
+/** The demo vehicles' programmes, each starting at its car's hand-over to its present owner. */
 export function seedEnrolments(now = nowSeconds()): { vin: string; enrolments: EnrolmentJson[] }[] {
+  const handedOver: Readonly<Record<string, number>> = handedOverAt;
+  return programmes(now).map(({ vin, enrolments }) => {
+    const at = handedOver[vin];
+    if (at === undefined) return { vin, enrolments };
+    return {
+      vin,
+      enrolments: enrolments.map((made) => ({
+        ...made,
+        detail: { ...made.detail, decSubmittedDatetime: at },
+      })),
+    };
+  });
+}
+
+/** The programmes, relative to the start of the run so active ones stay active. */
+function programmes(now: number): { vin: string; enrolments: EnrolmentJson[] }[] {
   const month = 30 * DAY_S;
   // A visit without a booking id was recorded by the dealer, not booked through the app.
   const done = (sequence: number, at: number, serviceBookingID = '') =>

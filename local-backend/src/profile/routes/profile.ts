@@ -154,14 +154,15 @@ export async function profileRoutes(app: FastifyInstance, context: Context): Pro
     async (request, reply) => {
       const user = request.user;
       if (!request.isMultipart()) throw badRequest(refusal('pictureNotMultipart'));
+      const part = await request.file();
+      if (part === undefined || part.fieldname !== 'data') throw badRequest(refusal('picturePartName'));
+      // Read whole before it takes a place: a place is for the work, never for a slow sender.
+      const bytes = await readFilePart(request, part, {
+        maxBytes: MAX_PICTURE_BYTES,
+        tooLarge: refusal('pictureTooLarge', { max: MAX_PICTURE_BYTES / 1024 / 1024 }),
+        readMs: settings.uploadReadMs,
+      });
       return guard.inTurn(request, reply, async () => {
-        const part = await request.file();
-        if (part === undefined || part.fieldname !== 'data') throw badRequest(refusal('picturePartName'));
-        const bytes = await readFilePart(request, part, {
-          maxBytes: MAX_PICTURE_BYTES,
-          tooLarge: refusal('pictureTooLarge', { max: MAX_PICTURE_BYTES / 1024 / 1024 }),
-          readMs: settings.uploadReadMs,
-        });
         const mime = imageKind(bytes);
         if (mime === undefined) throw badRequest(refusal('pictureType'));
         const id = randomBytes(18).toString('base64url');

@@ -36,15 +36,16 @@ export async function uploadRoutes(app: FastifyInstance, context: Context): Prom
     async (request, reply) => {
       const user = request.user;
       if (!request.isMultipart()) throw badRequest(refusal('photoNotMultipart'));
+      const file = await request.file();
+      if (file === undefined || file.fieldname !== 'data') throw badRequest(refusal('photoPartName'));
+      if (!PHOTO_TYPES.has(file.mimetype)) throw badRequest(refusal('dataMustJpegOrPngPhoto'));
+      // Read whole before it takes a place: a place is for the work, never for a slow sender.
+      const bytes = await readFilePart(request, file, {
+        maxBytes: MAX_UPLOAD_BYTES,
+        tooLarge: refusal('photoOver10Mb'),
+        readMs: context.limits.uploadReadMs,
+      });
       return guard.inTurn(request, reply, async () => {
-        const file = await request.file();
-        if (file === undefined || file.fieldname !== 'data') throw badRequest(refusal('photoPartName'));
-        if (!PHOTO_TYPES.has(file.mimetype)) throw badRequest(refusal('dataMustJpegOrPngPhoto'));
-        const bytes = await readFilePart(request, file, {
-          maxBytes: MAX_UPLOAD_BYTES,
-          tooLarge: refusal('photoOver10Mb'),
-          readMs: context.limits.uploadReadMs,
-        });
         // Stored and served as what the bytes are, whatever type the client declared.
         const mediaType = imageKind(bytes);
         if (mediaType === undefined || !PHOTO_TYPES.has(mediaType))

@@ -1,15 +1,15 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isIntTokenField, isTextTokenField } from '#/shared/core/network/tokenization/fields.ts';
 import type { Sessions, SessionUser } from '../../auth/sessions.ts';
-import { bodyBegun, withBodyPaused } from '../../http/admission.ts';
 import { isObject, type Json } from '../../http/body.ts';
 import type { ClientLimits } from '../../http/client_limits.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { jsonReader } from '../../http/json_body.ts';
 import type { Limits } from '../../http/limits.ts';
 import { refusal } from '../../http/refusals.ts';
 import { handChecked, typed } from '../../http/schema.ts';
-import { Slots } from '../../http/slots.ts';
+import { checkValues } from '../../http/values.ts';
 import type { TokenKind, TokenOwner, TokenStore } from '../store.ts';
 
 interface Item {
@@ -19,59 +19,135 @@ interface Item {
 
 /** Values one slice of a call stores or reads before other requests get their turn. */
 const sliceItems = 50;
+/** The bytes of a body that cost as much to parse as one value costs to store. */
+const bytesPerValue = 256;
 const yieldToOthers = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-/** A call's work as slices: it yields between two of them, and returns its answer at the end. */
-export type Slices<T> = Generator<void, T, void>;
+/**
+ * A call's work as slices: each yields what its next slice costs (in values) before doing it, and the
+ * generator returns the call's answer at the end. Nothing is done before the first yield.
+ */
+export type Slices<T> = Generator<number, T, void>;
+
+interface Job {
+  slices: Slices<unknown>;
+  /** What the next slice costs. */
+  cost: number;
+  resolve: (value: unknown) => void;
+  reject: (reason: unknown) => void;
+}
+
+/** A share of the queue: an address's, or one owner's within it, with what it has spent. */
+interface Share {
+  spent: number;
+  /** What the share last served had spent: where a share that comes back to work begins. */
+  clock: number;
+  parts: Map<string, Share>;
+  jobs: Job[];
+}
+
+const newShare = (spent: number): Share => ({ spent, clock: 0, parts: new Map(), jobs: [] });
+
+/** The part whose next slice ends soonest by what it has spent: a one-item call goes before a batch's next. */
+function cheapest(share: Share): [string, Share] | undefined {
+  let best: [string, Share] | undefined;
+  let bestEnd = Number.POSITIVE_INFINITY;
+  for (const entry of share.parts) {
+    const end = entry[1].spent + nextCost(entry[1]);
+    if (end < bestEnd) {
+      best = entry;
+      bestEnd = end;
+    }
+  }
+  return best;
+}
+
+function nextCost(share: Share): number {
+  const job = share.jobs[0];
+  if (job !== undefined) return job.cost;
+  const part = cheapest(share)?.[1];
+  return part === undefined ? 0 : nextCost(part);
+}
 
 /**
- * The one queue of token work for the whole server. A call is a run of slices; the owners with work
- * waiting take turns, one slice each, and one slice runs per turn of the event loop, so that however
- * many clients tokenize at once, the server does one slice's work between two turns of everyone
- * else's requests. One owner's calls run one after another, in the order they came.
+ * The one queue of token work for the whole server. A call is a run of slices, and one slice runs per
+ * turn of the event loop, so that however many clients tokenize at once, the server does one slice's
+ * work between two turns of everyone else's requests. The slice that runs is the one whose share ends
+ * soonest by what it costs: addresses first, then the owners within an address (a guest, the accounts
+ * signed in from it), so that carrying more tokens adds no share, and a share's turns follow the
+ * values it stores rather than its calls. One owner's calls run one after another, in the order they came.
  */
 export function sliceQueue() {
-  interface Job {
-    slices: Slices<unknown>;
-    resolve: (value: unknown) => void;
-    reject: (reason: unknown) => void;
-  }
-  // Owners in the order their work came: the turn goes round them.
-  const waiting = new Map<string, Job[]>();
+  const root = newShare(0);
   let pumping = false;
   const pump = async () => {
     pumping = true;
     try {
-      while (waiting.size > 0) {
-        for (const [owner, jobs] of waiting) {
-          const job = jobs[0];
-          if (job !== undefined) {
-            try {
-              const step = job.slices.next();
-              if (step.done) {
-                jobs.shift();
-                job.resolve(step.value);
-              }
-            } catch (error) {
-              jobs.shift();
-              job.reject(error);
-            }
-          }
-          if (jobs.length === 0) waiting.delete(owner);
-          await yieldToOthers();
+      while (root.parts.size > 0) {
+        const path: [string, Share, Share][] = [];
+        let share = root;
+        for (let next = cheapest(share); next !== undefined; next = cheapest(share)) {
+          share.clock = next[1].spent;
+          path.push([next[0], next[1], share]);
+          share = next[1];
         }
+        const job = share.jobs[0]!;
+        const cost = job.cost;
+        try {
+          const step = job.slices.next();
+          if (step.done) {
+            share.jobs.shift();
+            job.resolve(step.value);
+          } else job.cost = Math.max(1, step.value);
+        } catch (error) {
+          share.jobs.shift();
+          job.reject(error);
+        }
+        for (const [key, part, holder] of path.reverse()) {
+          part.spent += cost;
+          if (part.jobs.length === 0 && part.parts.size === 0) holder.parts.delete(key);
+        }
+        await yieldToOthers();
       }
     } finally {
       pumping = false;
     }
   };
-  return <T>(owner: string, slices: Slices<T>): Promise<T> =>
+  const queue = <T>(path: readonly string[], slices: Slices<T>): Promise<T> =>
     new Promise<T>((resolve, reject) => {
-      const jobs = waiting.get(owner) ?? [];
-      jobs.push({ slices, resolve: resolve as (value: unknown) => void, reject });
-      waiting.set(owner, jobs);
+      let first: IteratorResult<number, T>;
+      try {
+        first = slices.next();
+      } catch (error) {
+        reject(error);
+        return;
+      }
+      if (first.done) {
+        resolve(first.value);
+        return;
+      }
+      let share = root;
+      for (const key of path) {
+        let part = share.parts.get(key);
+        if (part === undefined) {
+          // A share that comes to work begins where the one last served was, not before everyone.
+          part = newShare(share.clock);
+          share.parts.set(key, part);
+        }
+        share = part;
+      }
+      share.jobs.push({
+        slices,
+        cost: Math.max(1, first.value),
+        resolve: resolve as (value: unknown) => void,
+        reject,
+      });
       if (!pumping) void pump();
     });
+  /** Calls waiting or at work. */
+  const size = (share: Share = root): number =>
+    share.jobs.length + [...share.parts.values()].reduce((sum, part) => sum + size(part), 0);
+  return Object.assign(queue, { size: () => size() });
 }
 
 /** A text token as the store makes them: what a text field holding one must resolve to a value. */
@@ -116,7 +192,7 @@ export function tokenizationRoutes(
   sessions: Sessions,
   limits: Limits,
   clientLimits: ClientLimits,
-): void {
+): { queued: () => number } {
   // The list is checked by hand: the app reads each item's own message.
   const item = handChecked({
     key: { type: 'string', maxLength: limits.tokenValueLength },
@@ -153,19 +229,39 @@ export function tokenizationRoutes(
   const queue = sliceQueue();
   const ownerName = (owner: TokenOwner): string =>
     'userId' in owner ? `user:${owner.userId}` : `guest:${owner.guestClient}`;
-  const tokenizeAll = (owner: TokenOwner, list: Item[]): Promise<Item[]> => {
-    const checked = kinds(list);
-    return queue(ownerName(owner), storeAll(owner, checked));
-  };
+  // A call's share is its address's, and within it its owner's: a guest route's caller is its address
+  // whatever bearer it carries, so that more tokens never make more shares.
+  const shareOf = (request: FastifyRequest, owner: TokenOwner) => [`address:${request.ip}`, ownerName(owner)];
+  // The body stays as it came until the call's turn. Its first slice parses and checks it, costing what
+  // its length does: a crowd's full bodies are parsed one per turn of the server, and an owner's next
+  // body only once the call before it has ended, so the server holds one parsed body per owner at most.
+  const parseJson = jsonReader(app, limits.jsonDepth);
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_request, body, done) =>
+    done(null, body),
+  );
+  function* parsed(
+    request: FastifyRequest,
+    body: unknown,
+  ): Generator<number, { list: Item[]; small: boolean }, void> {
+    const bytes = Buffer.isBuffer(body) ? body : undefined;
+    const cost = Math.ceil((bytes?.length ?? 0) / bytesPerValue);
+    yield cost;
+    const value = bytes === undefined ? body : parseJson(request, bytes);
+    // What every write route refuses in a value, here where the values are read.
+    checkValues(value);
+    return { list: items(value), small: cost < sliceItems };
+  }
+
   // A full batch is a thousand values: they go in slices, one transaction each (one write to the file
-  // per slice, not per value), and other callers' requests run between the slices.
-  function* storeAll(
-    owner: TokenOwner,
-    checked: { key: string; kind: TokenKind; text: string }[],
-  ): Slices<Item[]> {
+  // per slice, not per value), and other callers' requests run between the slices. A small body's
+  // values are stored in the turn that parsed it.
+  function* tokenizeCall(request: FastifyRequest, owner: TokenOwner): Slices<Item[]> {
+    const { list, small } = yield* parsed(request, request.body);
+    const checked = kinds(list);
     const out: Item[] = [];
     for (let start = 0; start === 0 || start < checked.length; start += sliceItems) {
-      if (start > 0) yield;
+      if (start > 0 || !small) yield Math.min(sliceItems, checked.length - start);
       store.transaction(() => {
         if (start === 0) store.expire(owner);
         for (const { key, kind, text } of checked.slice(start, start + sliceItems)) {
@@ -177,12 +273,11 @@ export function tokenizationRoutes(
     return out;
   }
 
-  const detokenize = (owner: TokenOwner, list: Item[]): Promise<Item[]> =>
-    queue(ownerName(owner), readAll(owner, list));
-  function* readAll(owner: TokenOwner, list: Item[]): Slices<Item[]> {
+  function* detokenizeCall(request: FastifyRequest, owner: TokenOwner): Slices<Item[]> {
+    const { list, small } = yield* parsed(request, request.body);
     const out: Item[] = [];
     for (let start = 0; start < list.length; start += sliceItems) {
-      if (start > 0) yield;
+      if (start > 0 || !small) yield Math.min(sliceItems, list.length - start);
       for (const { key, value } of list.slice(start, start + sliceItems)) {
         const kind = isIntTokenField(key) ? 'int' : 'text';
         out.push({ key, value: store.resolve(owner, kind, String(value)) ?? value });
@@ -191,47 +286,34 @@ export function tokenizationRoutes(
     return out;
   }
 
+  const inQueue = (
+    request: FastifyRequest,
+    owner: TokenOwner,
+    call: (request: FastifyRequest, owner: TokenOwner) => Slices<Item[]>,
+  ) => queue(shareOf(request, owner), call(request, owner));
   const user = (request: FastifyRequest) => ownerOf(request, sessions.require(request));
-  // Past the per-client counts, a call waits for one of the server's places once its body begins to
-  // arrive: a crowd's bodies are then read and parsed a few at a time, not all in one turn of the
-  // server, and a client that opens calls without sending them holds none. One client holds at most
-  // its share of the places, however slowly its bodies come.
-  const places = new Slots(
-    () => limits.tokenCallsAtOnce,
-    () => limits.tokenCallsPerClientAtOnce,
-  );
-  const admitted = async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!(await bodyBegun(request.raw))) return;
-    const owner = ownerName(ownerOf(request, sessions.fromRequest(request)));
-    const release = await withBodyPaused(request, () => places.acquire(owner));
-    if (reply.raw.closed) release();
-    else reply.raw.once('close', release);
-  };
 
   routes.post(
     '/v1/tokenize',
-    { ...options, onRequest: clientLimits.guestTokenizations, preParsing: admitted },
-    async (request, reply) => send(reply, await tokenizeAll(guestOf(request), items(request.body))),
+    { ...options, onRequest: clientLimits.guestTokenizations },
+    async (request, reply) => send(reply, await inQueue(request, guestOf(request), tokenizeCall)),
   );
   routes.post(
     '/v1/detokenize',
-    { ...detokenizeOptions, onRequest: clientLimits.guestDetokenizations, preParsing: admitted },
-    async (request, reply) => send(reply, await detokenize(guestOf(request), items(request.body))),
+    { ...detokenizeOptions, onRequest: clientLimits.guestDetokenizations },
+    async (request, reply) => send(reply, await inQueue(request, guestOf(request), detokenizeCall)),
   );
   routes.post(
     '/v1/mobile/personal-info/tokenize',
-    { ...options, onRequest: [signedIn, clientLimits.accountTokenizations], preParsing: admitted },
-    async (request, reply) => send(reply, await tokenizeAll(user(request), items(request.body))),
+    { ...options, onRequest: [signedIn, clientLimits.accountTokenizations] },
+    async (request, reply) => send(reply, await inQueue(request, user(request), tokenizeCall)),
   );
   routes.post(
     '/v1/mobile/personal-info/detokenize',
-    {
-      ...detokenizeOptions,
-      onRequest: [signedIn, clientLimits.accountDetokenizations],
-      preParsing: admitted,
-    },
-    async (request, reply) => send(reply, await detokenize(user(request), items(request.body))),
+    { ...detokenizeOptions, onRequest: [signedIn, clientLimits.accountDetokenizations] },
+    async (request, reply) => send(reply, await inQueue(request, user(request), detokenizeCall)),
   );
+  return { queued: queue.size };
 }
 
 /**

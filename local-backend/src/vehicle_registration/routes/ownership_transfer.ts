@@ -115,9 +115,10 @@ export function ownershipTransferRoutes(app: FastifyInstance, context: Context):
     '/v1/mobile/my-morvek/vehicles/ownership-transfers/:vin',
     {
       bodyLimit: uploadBodyBytes,
-      // Its photos come as text in the body: the body waits for one of the server's upload slots.
+      // Its photos come as text in the body: once read and checked, it takes one of the server's
+      // upload places.
       onRequest: guard.counted,
-      preParsing: guard.holdSlot,
+      preHandler: guard.holdSlot,
       schema: { params: vinParams, body: bodySchema },
     },
     async (request, reply) => {

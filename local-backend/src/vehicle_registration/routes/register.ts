@@ -372,8 +372,9 @@ export function registerRoutes(app: FastifyInstance, context: Context): void {
     '/v2/mobile/my-morvek/register/FLEET',
     {
       bodyLimit: uploadBodyBytes,
-      // Its two photos come as text in the body: the body waits for one of the server's upload slots.
-      preParsing: guard.holdSlot,
+      // Its two photos come as text in the body: once read and checked, it takes one of the server's
+      // upload places.
+      preHandler: guard.holdSlot,
       preValidation: (request) =>
         byIdentity(request.body) ? strictFleetByIdentity(request) : strictFleet(request),
       schema: { body: fleetRouteSchema },

@@ -181,11 +181,18 @@ describe('a service booking’s detail', () => {
     ],
     ['an off-platform outlet', { isOutletRuvo: false }, NOW, { kind: 'contactDealer' }],
     ['a cancelled repair', { bookingStatus: 'CANCELLED' }, NOW, { kind: 'reorder' }],
+    ['a no-show, which is cancelled', { bookingStatus: 'NO_SHOW' }, NOW, { kind: 'reorder' }],
     [
-      'a no-show',
-      { bookingStatus: 'NO_SHOW' },
+      'a cancelled body and paint',
+      { serviceCategory: 'BODY_AND_PAINT', bookingStatus: 'CANCELLED' },
       NOW,
-      { kind: 'cancelOrAmend', canCancel: false, canAmend: false },
+      { kind: 'none' },
+    ],
+    [
+      'a body and paint the customer did not come to, at an off-platform outlet',
+      { serviceCategory: 'BODY_AND_PAINT', bookingStatus: 'NO_SHOW', isOutletRuvo: false },
+      NOW,
+      { kind: 'none' },
     ],
     [
       'a finished maintenance',

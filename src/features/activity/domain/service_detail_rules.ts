@@ -94,15 +94,14 @@ export function footerOf(
   vehicleFound: boolean,
   nowSeconds: number,
 ): ServiceFooter {
-  const status = detail.bookingStatus;
+  const status = statusCodeOf(detail);
   if (detail.serviceCategory === 'PERIODIC_MAINTENANCE' && status === 'COMPLETED')
     return { kind: 'bookNextService' };
-  if (
-    detail.serviceCategory !== null &&
-    detail.serviceCategory !== 'BODY_AND_PAINT' &&
-    status === 'CANCELLED'
-  ) {
-    return { kind: 'reorder' };
+  if (status === 'CANCELLED') {
+    // A cancelled body and paint is not ordered again here; nor may it be cancelled or changed.
+    return detail.serviceCategory !== null && detail.serviceCategory !== 'BODY_AND_PAINT'
+      ? { kind: 'reorder' }
+      : { kind: 'none' };
   }
   if (ServiceBookingDetailModel.isCarAlreadyDelivered(detail)) return { kind: 'none' };
   if (!detail.isOutletRuvo) return { kind: 'contactDealer' };

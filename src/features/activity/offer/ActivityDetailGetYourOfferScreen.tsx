@@ -2,6 +2,8 @@ import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { lookupText, useTranslations } from '#/gen/i18n';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer';
+import { errorMessage } from '#/shared/core/errors/error_message';
+import { ServerException } from '#/shared/core/errors/server_exception';
 import { AsyncValue } from '#/shared/core/state';
 import { ActivityDetailAppBarBottom, ActivityDetailCard } from '#/shared/domain/activity/ActivityDetailParts';
 import { BookingDetailAdditionalCommentSection } from '#/shared/domain/comment/AdditionalCommentSections';
@@ -18,7 +20,7 @@ import { getRouter } from '#/utils/routing/router_port';
 import { cssColor } from '#/utils/theme/tokens';
 import styles from '../mco/mco.module.css';
 import { type ActivityDetailGetYourOfferModel, contactTimeOf, hasExtras, optionKeyOf } from './offer_models';
-import { activityDetailGetYourOfferStateProvider } from './offer_state';
+import { activityDetailGetYourOfferStateProvider, OfferLoadError } from './offer_state';
 
 const WHITE = 0xffffffff;
 
@@ -201,6 +203,17 @@ export function GetYourOfferDetail({
   );
 }
 
+/**
+ * Only an offer the back end does not know, or one without data, is a page not found; any other
+ * failure says it failed to load, in the server's own words where it gave them.
+ */
+export function OfferLoadFailure({ error }: { readonly error: unknown }) {
+  const t = useTranslations();
+  const missing = error instanceof OfferLoadError || (error instanceof ServerException && error.code === 404);
+  if (missing) return <ErrorScreen />;
+  return <ErrorScreen title={t.failed_to_load_data} message={errorMessage(error)} />;
+}
+
 /** One offer request of the timeline: the car and its extras, preferences, dealer and trade-in car. */
 export function ActivityDetailGetYourOfferScreen({
   activityId,
@@ -229,7 +242,7 @@ export function ActivityDetailGetYourOfferScreen({
             })}
       />
       {value.status === 'error' ? (
-        <ErrorScreen />
+        <OfferLoadFailure error={value.error} />
       ) : offer === undefined ? (
         <LoadingWidget />
       ) : (

@@ -353,10 +353,10 @@ export const myVehicles: typeof base = {
               label: 'Request to be Master',
             },
             option_2: {
-              label: 'Set As Main Car',
+              label: 'Make this My Main Car',
             },
             option_3: {
-              label: 'Delete This Car',
+              label: 'Delete this Car',
             },
           },
         },

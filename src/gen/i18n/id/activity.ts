@@ -38,7 +38,7 @@ export const activity = {
     },
     tab_title: {
       all: 'Semua',
-      sales: 'Penjualan',
+      sales: 'Sales',
       service: 'Servis',
       trade_in: 'Trade In',
       on_going: 'Berlangsung',

@@ -838,8 +838,8 @@ export const orbiq = {
         recent_trips: 'Perjalanan',
         no_driving_report_at: (a: { readonly dateString: TextArg }) =>
           join('Tidak ada laporan berkendara pada ', a.dateString),
-        avg_speed: 'Kecepatan Rata-rata',
-        usage: 'Waktu Pemakaian',
+        avg_speed: 'Kecepatan Rata-Rata',
+        usage: 'Pemakaian',
         mileage: 'Jarak Tempuh',
       },
     },

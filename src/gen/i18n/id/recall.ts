@@ -46,7 +46,7 @@ export const recall = {
       title: 'Rekomendasi Servis',
       book_service: 'Jadwalkan Servis',
     },
-    title: 'Detail Recall',
+    title: 'Recall Program',
   },
   recall_warranty_detail_v2_screen: {
     description:
@@ -102,7 +102,7 @@ export const recall = {
         parts: 'SUKU CADANG',
         car_info: 'INFO MOBIL',
         using_mco: 'MENGGUNAKAN MCO',
-        fuel_meter: 'INDIKATOR BAHAN BAKAR',
+        fuel_meter: 'FUEL METER',
         empty: 'Kosong',
         full: 'Penuh',
         items_left: 'BARANG TERTINGGAL',

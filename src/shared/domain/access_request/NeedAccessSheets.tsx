@@ -181,6 +181,7 @@ export function RequestAccessNoteBottomSheet({
               maxLines={4}
               hint={`${t.please_explain} (${t.optional})`}
               ariaLabel={`${t.please_explain} (${t.optional})`}
+              counterUnit={` ${t.character}`}
             />
           </div>
         </BottomSheetFrame>

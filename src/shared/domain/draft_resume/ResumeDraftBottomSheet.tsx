@@ -100,10 +100,13 @@ export function showResumeDraftBottomSheet<R>(
 export function DraftTileItem({
   param,
   onDeleteTap = () => void confirmDeleteDraft(param),
+  listed = false,
 }: {
   readonly param: ResumeDraftBottomSheetParam;
   /** The delete icon's action; asks, deletes and says so unless the list has its own. */
   readonly onDeleteTap?: () => void;
+  /** The Draft tab's card: the kind heads the card beside the chip instead of a row of its own. */
+  readonly listed?: boolean;
 }) {
   const texts = useTranslations();
   const sheet = texts.resume_draft_bottom_sheet;
@@ -114,15 +117,27 @@ export function DraftTileItem({
       : param.time === undefined
         ? param.date
         : `${param.date} • ${param.time}`;
+  const badge = (
+    <span className={styles.badge}>
+      <DocumentIcon /> {texts.draft}
+    </span>
+  );
   return (
     <article className={styles.tile}>
-      <span className={styles.badge}>
-        <DocumentIcon /> {texts.draft}
-      </span>
+      {listed ? (
+        <p className={styles.header}>
+          <span className={styles.kind}>{param.serviceName.toUpperCase()}</span>
+          {badge}
+        </p>
+      ) : (
+        badge
+      )}
       <h3 className={styles.vehicle}>{param.vehicleName}</h3>
-      <p className={styles.row}>
-        <RepairIcon /> {param.serviceName}
-      </p>
+      {!listed && (
+        <p className={styles.row}>
+          <RepairIcon /> {param.serviceName}
+        </p>
+      )}
       {kind.paymentRow && (
         <p className={styles.row}>
           <PaymentsIcon />
@@ -143,7 +158,7 @@ export function DraftTileItem({
         <button
           type="button"
           className={styles.delete}
-          aria-label={texts.delete_draft_confirmation_bottom_sheet.confirm_button}
+          aria-label={`${texts.delete} ${texts.draft}`}
           onClick={onDeleteTap}
         >
           <DeleteIcon />

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
-import { MyMorvekVehicleDetailModel } from './vehicle_detail_model';
+import { vehicleDetail } from './vehicle_detail_fixtures';
 import {
   hasStnkData,
   isPendingVehicle,
@@ -14,23 +14,7 @@ import {
   warrantyPages,
 } from './vehicle_rules';
 
-const required = {
-  vehicleImageURL: '',
-  vehicleModel: 'Ravelo',
-  vehicleVariant: '1.5 Q CVT',
-  isMain: false,
-  masterOrMember: 'MASTER',
-  vin: 'VIN1',
-  engineType: 'X',
-  engineCapacity: 1496,
-  fuelType: 'GASOLINE',
-  vehicleColor: 'Silver',
-  colorHex: '#C0C4C8',
-  year: 2024,
-  tradeInEligible: false,
-};
-const detail = (fields: Record<string, unknown> = {}) =>
-  MyMorvekVehicleDetailModel.fromJson({ ...required, ...fields });
+const detail = vehicleDetail;
 const member = (role: string, phoneNumber: string, id: string) => ({ role, phoneNumber, oneAccountID: id });
 
 describe('who sees whom among the users of a vehicle', () => {

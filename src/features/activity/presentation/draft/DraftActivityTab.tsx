@@ -70,6 +70,7 @@ function DraftListTile({ row, reload }: { row: DraftActivityRow; reload: () => v
     <div className={styles.draftCard}>
       <DraftTileItem
         param={{ ...row, onDelete: () => {} }}
+        listed
         onDeleteTap={() => void deleteDraft(row, reload)}
       />
     </div>

@@ -29,6 +29,11 @@ export class ReminderState {
     this.reminders = atom((get) => AsyncValue.map(get(list.value), (value) => value.items));
   }
 
+  /**
+   * Deliberately the shared end-of-list rule, from the reply's pagination, on the first page too: a
+   * first page that the back end counts as the only one offers no load-more, where keeping it on
+   * would only fetch an empty page to learn what the first reply already said.
+   */
   get hasMore(): boolean {
     return this.list.hasMore;
   }

@@ -158,7 +158,14 @@ export function InsuranceListScreen({ params }: { params: InsuranceListScreenPar
         leading={<BackButton onPress={back} />}
         actions={[chooser]}
       />
-      {/* Reopened without its vehicle (a reload), the list shows once one is chosen. */}
+      {/* Reopened without its vehicle (a reload), the list shows once one is chosen: the page says so. */}
+      {current === undefined && vehicles.status === 'data' && (
+        <div className={styles.empty}>
+          <OutlinedButton block onClick={() => openChooser(vehicles.value)}>
+            {t.choose_car}
+          </OutlinedButton>
+        </div>
+      )}
       {current !== undefined && (
         <div className={styles.body}>
           <InsuranceListVehicleHeader vehicle={current} />

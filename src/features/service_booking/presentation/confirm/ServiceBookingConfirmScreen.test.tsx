@@ -150,6 +150,23 @@ describe('the booking confirmation', () => {
     expect(screen.getByText('Hubungi saya untuk detail biaya')).toBeVisible();
   });
 
+  it.each([
+    ['as the field keeps it', '81277776666'],
+    ['with its trunk 0', '081277776666'],
+  ])('shows the drop-off person’s number %s as +62 and the national number', async (_case, phone) => {
+    await showConfirmation(
+      openDayAfter(Date.now() / 1000, 8) + 9 * 3600,
+      {},
+      {
+        isCarrier: true,
+        carrierName: 'Agus Pratama',
+        carrierPhoneNumber: phone,
+      },
+    );
+    expect(await screen.findByText('Agus Pratama')).toBeVisible();
+    expect(screen.getByText('+6281277776666')).toBeVisible();
+  });
+
   it('names the maintenance programme that pays for the visit', async () => {
     await showConfirmation(
       openDayAfter(Date.now() / 1000, 8) + 9 * 3600,

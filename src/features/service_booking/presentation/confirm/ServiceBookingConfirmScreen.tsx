@@ -45,7 +45,7 @@ import { MorvekSwitch } from '#/shared/widgets/switch/MorvekSwitch';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
-import { serviceFormatList } from '#/utils/common/format_common';
+import { formatPhoneNumberDisplay, serviceFormatList } from '#/utils/common/format_common';
 import { noonOfDayIn } from '#/utils/helpers/date_format';
 import { currencyFormat } from '#/utils/helpers/number_helper';
 import type { AppRouter } from '#/utils/routing/router_port';
@@ -492,7 +492,7 @@ function ConfirmSummary({
             <>
               <h3 className={styles.heading}>{t.carrier_data}</h3>
               <p className={styles.row}>{draft.carrierName}</p>
-              <p className={styles.row}>{`+62${(draft.carrierPhoneNumber ?? '').replace(/^0/, '')}`}</p>
+              <p className={styles.row}>{formatPhoneNumberDisplay(draft.carrierPhoneNumber)}</p>
             </>
           ) : null}
         </MorvekCardFormV2>

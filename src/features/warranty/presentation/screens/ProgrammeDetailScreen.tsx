@@ -275,11 +275,14 @@ export function ProgrammeDetailScreen({
   });
   const detail = useAtomValue(notifier.provider);
   const shown = detail.status === 'data' ? detail.value : undefined;
+  // The PRAX page keeps one fixed title in every state, whatever name the programme's record carries.
   const title = kind.isNuvex
     ? programmeTitle(shown?.name ?? 'NUVEX', t.service_program)
     : kind.plainSchedule
       ? t.maintenance_body_coating_screen.app_bar_title
-      : warrantyName(shown?.name ?? kind.warrantyType);
+      : kind.warrantyType === 'PRAX'
+        ? t.prax_program
+        : warrantyName(shown?.name ?? kind.warrantyType);
   // The body-coating screen offers no retry: opening it again reads it again.
   const retry = kind.plainSchedule ? undefined : () => void notifier.refresh(store);
   return (

@@ -18,7 +18,6 @@ import { CircleColor } from '#/shared/widgets/chips/CircleColor';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { WarningIcon } from '#/shared/widgets/icons/vehicle_page_icons';
-import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { HexColor } from '#/utils/extension/hex_color';
 import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
@@ -190,6 +189,27 @@ export function UsersSection({
           <RichText span={texts.user.non_master.description({ role: span('Master', { bold: true }) })} />
         )}
       </p>
+      {isMaster && (
+        <>
+          <button type="button" className={styles.settingsRow} onClick={onAddUser}>
+            <img className={styles.settingsIcon} src={assetUrl('assets/icons/ic_add_user.svg')} alt="" />
+            <span className={styles.grow}>{texts.user_settings_add_user_button}</span>
+            <ChevronIcon direction="right" />
+          </button>
+          {/* A second hand-over cannot start while one waits for its answer. */}
+          {detail.transferOwnershipApproval === null && (
+            <button type="button" className={styles.settingsRow} onClick={onTransferOwnership}>
+              <img
+                className={styles.settingsIcon}
+                src={assetUrl('assets/icons/ic_transfer_ownership.svg')}
+                alt=""
+              />
+              <span className={styles.grow}>{texts.user_settings_transfer_ownership_button}</span>
+              <ChevronIcon direction="right" />
+            </button>
+          )}
+        </>
+      )}
       {!isMaster && (
         <>
           <MasterTile vin={detail.vin} />
@@ -244,16 +264,6 @@ export function UsersSection({
             ))}
           </ul>
         </>
-      )}
-      {isMaster && (
-        <div className={styles.chips}>
-          <OutlinedButton onClick={onAddUser}>{texts.user_settings_add_user_button}</OutlinedButton>
-          {detail.transferOwnershipApproval === null && (
-            <OutlinedButton onClick={onTransferOwnership}>
-              {texts.user_settings_transfer_ownership_button}
-            </OutlinedButton>
-          )}
-        </div>
       )}
     </section>
   );

@@ -1,0 +1,86 @@
+import { connect } from 'node:net';
+
+/*
+ * Requests as raw bytes over sockets of their own, from loopback addresses of their own, for the tests
+ * of what a slow or greedy client sends: what the server must bound.
+ */
+
+export interface RawReply {
+  status: number;
+  body: string;
+}
+
+const replyOf = (text: string): RawReply => ({
+  status: Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0),
+  body: text.slice(text.indexOf('\r\n\r\n') + 4),
+});
+
+/** Sends `bytes` and waits for the whole reply (the server closes) or gives up after `giveUpMs`. */
+export function raw(
+  port: number,
+  bytes: string | Buffer,
+  options: { from?: string; giveUpMs?: number } = {},
+): Promise<RawReply> {
+  return new Promise((resolve) => {
+    const socket = connect({ host: '127.0.0.1', port, localAddress: options.from ?? '127.0.0.71' });
+    let text = '';
+    const done = () => {
+      clearTimeout(timer);
+      socket.destroy();
+      resolve(replyOf(text));
+    };
+    const timer = setTimeout(done, options.giveUpMs ?? 5000);
+    socket.on('data', (chunk: Buffer) => {
+      text += chunk.toString();
+      // A reply with its whole declared body is complete, whether or not the server closes.
+      const length = Number(/content-length: (\d+)/i.exec(text)?.[1] ?? -1);
+      const head = text.indexOf('\r\n\r\n');
+      if (head >= 0 && length >= 0 && Buffer.byteLength(text.slice(head + 4)) >= length) done();
+    });
+    socket.on('error', done);
+    socket.on('close', done);
+    socket.once('connect', () => socket.write(bytes));
+  });
+}
+
+/**
+ * Sends a whole request before reading a byte of the reply, as a client busy sending does: a server
+ * that closes on unread bytes resets the connection and the reply is lost.
+ */
+export function sendWholeThenRead(
+  port: number,
+  head: string,
+  body: Buffer,
+  options: { from: string; chunked: boolean },
+): Promise<RawReply> {
+  return new Promise((resolve) => {
+    const socket = connect({ host: '127.0.0.1', port, localAddress: options.from });
+    socket.pause();
+    let text = '';
+    let settled = false;
+    const done = () => {
+      if (settled) return;
+      settled = true;
+      socket.destroy();
+      resolve(replyOf(text));
+    };
+    socket.on('data', (chunk: Buffer) => {
+      text += chunk.toString();
+    });
+    socket.on('error', done);
+    socket.on('end', done);
+    socket.once('connect', async () => {
+      socket.write(head);
+      const step = 64 * 1024;
+      for (let at = 0; at < body.length && !socket.destroyed; at += step) {
+        const part = body.subarray(at, at + step);
+        const framed = options.chunked
+          ? Buffer.concat([Buffer.from(`${part.length.toString(16)}\r\n`), part, Buffer.from('\r\n')])
+          : part;
+        if (!socket.write(framed)) await new Promise((drained) => socket.once('drain', drained));
+      }
+      if (options.chunked && !socket.destroyed) socket.write('0\r\n\r\n');
+      socket.resume();
+    });
+  });
+}
