@@ -12,6 +12,7 @@ import type {
 } from '#/shared/domain/track_order';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import { PHONE_CLOCK } from '#/utils/helpers/date_format';
 import { getServiceCancelledReason } from '../domain/service_detail_rules';
 import { OwnedVehicleCard } from '../presentation/OwnedVehicleCard';
 import styles from './mco.module.css';
@@ -91,7 +92,7 @@ function StatusSheet({
         <div key={index} className={styles.stageRow}>
           <span>{stageText(stage.stage)}</span>
           <span className={styles.muted}>
-            {stage.datetime >= 1 ? formatEpoch(stage.datetime, 'dd MMM yyyy HH:mm') : ''}
+            {stage.datetime >= 1 ? formatEpoch(stage.datetime, 'dd MMM yyyy HH:mm', PHONE_CLOCK) : ''}
           </span>
         </div>
       ))}
@@ -144,7 +145,7 @@ export function McoItemRow({
         {subtitle !== undefined && subtitle !== '' && <span className={styles.muted}>{subtitle}</span>}
         {completedAt !== undefined && completedAt >= 1 && (
           <span className={styles.chip}>
-            {`${t.completed} • ${formatEpoch(completedAt, 'dd MMM yyyy')}`.toUpperCase()}
+            {`${t.completed} • ${formatEpoch(completedAt, 'dd MMM yyyy', PHONE_CLOCK)}`.toUpperCase()}
           </span>
         )}
       </div>
@@ -272,7 +273,9 @@ export function McoDetailSummary({ order }: { readonly order: ActivityDetailMcoM
             <div className={styles.section}>
               <strong>{dateTitle}</strong>
               <span>
-                {order.deliveryPickupDate >= 1 ? formatEpoch(order.deliveryPickupDate, 'dd MMM yyyy') : ''}
+                {order.deliveryPickupDate >= 1
+                  ? formatEpoch(order.deliveryPickupDate, 'dd MMM yyyy', PHONE_CLOCK)
+                  : ''}
               </span>
             </div>
           )}

@@ -22,7 +22,7 @@ import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
 import { getDateLocale } from '#/utils/common/date_common';
 import { priceToString } from '#/utils/common/format_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 import { timeOfDayToString } from '#/utils/helpers/date_time_helper';
 import { formatMileage } from '#/utils/helpers/number_helper';
 import type { AppRouter } from '#/utils/routing/router_port';
@@ -168,7 +168,7 @@ function AdditionalInfoSummary({ booking }: { booking: AppraisalBookingModel }) 
             <CalendarIcon />
             <span>{decoration.stnk_expired_date}</span>
             <span className={styles.rowEnd}>
-              {formatDate(new Date(info.stnkExpiryDate * 1000), 'MMMM yyyy', getDateLocale())}
+              {formatDate(new Date(info.stnkExpiryDate * 1000), 'MMMM yyyy', getDateLocale(), RECORD_DAY)}
             </span>
           </p>
         )}

@@ -8,6 +8,7 @@ import { useOnPushArrival, useOnReturn } from '#/shared/core/push/refresh_hooks'
 import { AsyncValue } from '#/shared/core/state';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import { ActivityDetailAppBarBottom } from '#/shared/domain/activity/ActivityDetailParts';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import type { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booking_detail_models';
 import { getDetailServiceMileageText } from '#/shared/domain/service_booking/price_rules';
@@ -286,7 +287,12 @@ export function ActivityDetailServiceScreen({ activityId, from }: ActivityDetail
             : {
                 bottom: {
                   view: (
-                    <ActivityDetailAppBarBottom id={activityId} date={detail.createdDatetime} prefix="ID." />
+                    <ActivityDetailAppBarBottom
+                      id={activityId}
+                      date={detail.createdDatetime}
+                      prefix="ID."
+                      timeZone={dealerTimeZone(detail.outletAddress)}
+                    />
                   ),
                   preferredHeight: 44,
                 },

@@ -128,17 +128,12 @@ function activity(
   withLogo = false,
 ): ReminderCardView {
   const logo = withLogo ? programmeLogo(model.warrantyName) : undefined;
+  const zone = dealerTimeZone({ provinceID: model.outletProvinceID });
   return {
     layout: 'activity',
     title,
-    counter: daysLeftCounter(model.startDatetime),
-    body: [
-      generateDateString(
-        model.startDatetime,
-        model.endDatetime,
-        dealerTimeZone({ provinceID: model.outletProvinceID }),
-      ),
-    ],
+    counter: daysLeftCounter(model.startDatetime, false, zone),
+    body: [generateDateString(model.startDatetime, model.endDatetime, zone)],
     gradient: 'red',
     ...(logo === undefined ? {} : { secondLogo: logo }),
     ...(action === undefined ? {} : { action }),
