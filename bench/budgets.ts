@@ -5,12 +5,13 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Backend } from '../e2e/backend';
 import type { BundleSizes } from './sizes';
-import { type StartupOptions, textsBeforeMark } from './startup';
+import { filesBeforeMark, homeWithDataMark, returningGuest } from './startup';
 
 const KB = 1024;
 
 export const SIZE_BUDGETS = {
-  initialCodeGzip: 140 * KB,
+  firstStartCodeGzip: 150 * KB,
+  homeAddsCodeGzip: 60 * KB,
   routeChunkGzip: 60 * KB,
   startupTextsGzip: 25 * KB,
 } as const;
@@ -23,40 +24,105 @@ export interface SizeLine {
   readonly ok: boolean;
 }
 
+export interface LoadedFile {
+  readonly file: string;
+  readonly gzip: number;
+}
+
+/** What one start loads before its mark, code and texts apart. */
+export interface StartFiles {
+  readonly code: readonly LoadedFile[];
+  readonly texts: readonly LoadedFile[];
+}
+
+export interface StartSizes {
+  /** A first start, Indonesian, to its first screen. */
+  readonly firstStart: StartFiles;
+  /** A returning guest, to home with its data. */
+  readonly home: StartFiles;
+  /** What the page's HTML loads for every start: its scripts and module preloads. */
+  readonly everyStart: ReadonlySet<string>;
+}
+
+export const total = (files: readonly LoadedFile[]) => files.reduce((sum, file) => sum + file.gzip, 0);
+
+/** The scripts and module preloads of the built page: what it fetches whatever the start. */
+export function pageScripts(html: string): Set<string> {
+  const tags = html.match(/<(script|link)\b[^>]*>/g) ?? [];
+  const files = tags
+    .filter((tag) => tag.startsWith('<script') || /rel="modulepreload"/.test(tag))
+    .map((tag) => /(?:src|href)="\/([^"]+\.js)"/.exec(tag)?.[1])
+    .filter((file) => file !== undefined);
+  return new Set(files);
+}
+
 /**
- * The texts a first start loads before its first screen (or, with options, a start before its mark),
- * Indonesian, in Chromium against the back end.
+ * Every file a first start and a returning guest's home load before their marks, measured in
+ * Chromium against the back end: the launch chunks and whatever they import count as the entry does.
  */
-export async function startupTexts(
+export async function measureStarts(
   backend: Backend,
   sizes: BundleSizes,
   distDir: string,
-  options: StartupOptions = {},
-) {
+): Promise<StartSizes> {
   const textFiles = new Set(sizes.texts.map((text) => text.file));
-  const loaded = await textsBeforeMark(`${backend.url}/`, (file) => textFiles.has(file), options);
-  const gzip = loaded.reduce(
-    (sum, file) => sum + gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length,
-    0,
-  );
-  return { files: loaded, gzip };
+  const loaded = await filesBeforeMark({
+    firstStart: { url: `${backend.url}/` },
+    home: { url: `${backend.url}/`, mark: homeWithDataMark, preferences: returningGuest },
+  });
+  const split = (files: readonly string[]): StartFiles => {
+    const scripts = [...new Set(files)]
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => ({ file, gzip: gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length }));
+    return {
+      code: scripts.filter((script) => !textFiles.has(script.file)),
+      texts: scripts.filter((script) => textFiles.has(script.file)),
+    };
+  };
+  return {
+    firstStart: split(loaded.firstStart),
+    home: split(loaded.home),
+    everyStart: pageScripts(readFileSync(join(distDir, 'index.html'), 'utf8')),
+  };
 }
 
-export function sizeLines(sizes: BundleSizes, texts: { files: string[]; gzip: number }): SizeLine[] {
+/** What a returning guest's home loads beyond what the page loads for every start. */
+export const homeAdds = (starts: StartSizes): LoadedFile[] =>
+  starts.home.code.filter((file) => !starts.everyStart.has(file.file));
+
+const fileList = (files: readonly LoadedFile[]) =>
+  [...files]
+    .sort((a, b) => b.gzip - a.gzip)
+    .map((file) => `${file.file.replace(/^assets\//, '')} ${kb(file.gzip)}`)
+    .join(', ');
+
+export function sizeLines(sizes: BundleSizes, starts: StartSizes): SizeLine[] {
   const lines: SizeLine[] = [];
-  const initial = sizes.initialCode.gzip;
-  const initialOk = initial < SIZE_BUDGETS.initialCodeGzip;
+  const first = total(starts.firstStart.code);
+  const firstOk = first < SIZE_BUDGETS.firstStartCodeGzip;
   lines.push({
-    ok: initialOk,
+    ok: firstOk,
     text:
-      `initial JavaScript (code): ${kb(sizes.initialCode.raw)} raw, ${kb(initial)} gzip` +
-      `  [budget ${kb(SIZE_BUDGETS.initialCodeGzip)} gzip: ${verdict(initialOk)}]`,
+      `JavaScript (code) a first start loads before its first screen: ${kb(first)} gzip in ` +
+      `${starts.firstStart.code.length} files  [budget ${kb(SIZE_BUDGETS.firstStartCodeGzip)} gzip: ${verdict(firstOk)}]`,
   });
-  const textsOk = texts.gzip < SIZE_BUDGETS.startupTextsGzip;
+  lines.push({ ok: true, text: `  ${fileList(starts.firstStart.code)}` });
+  const added = homeAdds(starts);
+  const home = total(added);
+  const homeOk = home < SIZE_BUDGETS.homeAddsCodeGzip;
+  lines.push({
+    ok: homeOk,
+    text:
+      `JavaScript (code) a returning guest's home adds before it shows its data: ${kb(home)} gzip in ` +
+      `${added.length} files  [budget ${kb(SIZE_BUDGETS.homeAddsCodeGzip)} gzip: ${verdict(homeOk)}]`,
+  });
+  lines.push({ ok: true, text: `  ${fileList(added)}` });
+  const texts = total(starts.firstStart.texts);
+  const textsOk = texts < SIZE_BUDGETS.startupTextsGzip;
   lines.push({
     ok: textsOk,
     text:
-      `texts a first start loads before its first screen: ${kb(texts.gzip)} gzip in ${texts.files.length} chunks` +
+      `texts a first start loads before its first screen: ${kb(texts)} gzip in ${starts.firstStart.texts.length} chunks` +
       `  [budget ${kb(SIZE_BUDGETS.startupTextsGzip)} gzip: ${verdict(textsOk)}]`,
   });
   const over = sizes.lazyChunks.filter((chunk) => chunk.gzip >= SIZE_BUDGETS.routeChunkGzip);

@@ -1,7 +1,7 @@
 // `npm run check:size`: builds the app (unless --no-build) and fails when a size is over its budget.
 import { spawnSync } from 'node:child_process';
 import { startBackend } from '../e2e/backend';
-import { sizeLines, startupTexts } from './budgets';
+import { measureStarts, sizeLines } from './budgets';
 import { measureBundle } from './sizes';
 
 if (!process.argv.includes('--no-build')) {
@@ -17,7 +17,7 @@ const sizes = measureBundle('dist');
 const backend = await startBackend();
 let lines: ReturnType<typeof sizeLines>;
 try {
-  lines = sizeLines(sizes, await startupTexts(backend, sizes, 'dist'));
+  lines = sizeLines(sizes, await measureStarts(backend, sizes, 'dist'));
 } finally {
   await backend.stop();
 }

@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { startBackend } from '../e2e/backend';
-import { kb, sizeLines, startupTexts } from './budgets';
+import { kb, measureStarts, sizeLines, total } from './budgets';
 import { benchCrowd } from './crowd';
 import { benchFuzzySearch } from './fuzzy_search';
 import { benchOpenBox } from './record_store';
@@ -11,7 +11,7 @@ import { benchScale } from './scale';
 import { measureBundle } from './sizes';
 import {
   buildMinimalPage,
-  buildPrescribedWorkPage,
+  buildStartupOrderPage,
   homeWithDataMark,
   measureStartup,
   median,
@@ -33,9 +33,9 @@ if (process.argv.includes('--crowd')) {
   await benchCrowd();
   process.exit(0);
 }
-// The architecture page's start-up budgets, as multiples of the minimal React page.
-const FIRST_SCREEN_BUDGET = 1.5;
-const HOME_WITH_DATA_BUDGET = 2.5;
+// The architecture page's start-up budgets, as multiples of the page doing only the start-up order.
+const FIRST_SCREEN_BUDGET = 1.4;
+const HOME_WITH_DATA_BUDGET = 2.2;
 // Loads of each page: the spread between two loads of one build is wide at 4x throttling.
 const STARTUP_RUNS = 9;
 
@@ -50,7 +50,7 @@ const sizes = measureBundle('dist');
 const minimalDist = await buildMinimalPage(join('bench', 'out'));
 const minimal = await serveStatic(minimalDist);
 const backend = await startBackend();
-const prescribed = await serveStatic(await buildPrescribedWorkPage(join('bench', 'out')), backend.url);
+const startupOrder = await serveStatic(await buildStartupOrderPage(join('bench', 'out')), backend.url);
 let sizesOk = true;
 try {
   if (traceOnly) {
@@ -68,7 +68,8 @@ try {
   }
   if (!scaleOnly && !startupOnly && !traceOnly) {
     console.log('\nBundle');
-    for (const line of sizeLines(sizes, await startupTexts(backend, sizes, 'dist'))) {
+    const starts = await measureStarts(backend, sizes, 'dist');
+    for (const line of sizeLines(sizes, starts)) {
       console.log(`  ${line.text}`);
       sizesOk &&= line.ok;
     }
@@ -76,13 +77,9 @@ try {
       `  texts, all groups of both locales: ${kb(sizes.textsTotal.raw)} raw, ${kb(sizes.textsTotal.gzip)} gzip` +
         ` in ${sizes.texts.length} chunks`,
     );
-    const homeTexts = await startupTexts(backend, sizes, 'dist', {
-      mark: homeWithDataMark,
-      preferences: returningGuest,
-    });
     console.log(
-      `  texts a returning guest's home loads before it shows its data: ${kb(homeTexts.gzip)} gzip` +
-        ` in ${homeTexts.files.length} chunks`,
+      `  texts a returning guest's home loads before it shows its data: ${kb(total(starts.home.texts))} gzip` +
+        ` in ${starts.home.texts.length} chunks`,
     );
 
     const box = await benchOpenBox(1000);
@@ -105,39 +102,41 @@ try {
       {
         app: { url: `${backend.url}/` },
         minimal: { url: minimal.url },
-        prescribed: { url: prescribed.url },
+        startupOrder: { url: startupOrder.url },
         // A returning guest: past the first start, straight to home, which reads its banners and articles.
         home: { url: `${backend.url}/`, mark: homeWithDataMark, preferences: returningGuest },
       },
       STARTUP_RUNS,
     );
     const app = median(runs.app ?? []);
-    const baseline = median(runs.minimal ?? []);
-    // Not a budget: what the start-up order alone costs, to tell the app's own work from it.
-    const prescribedMs = median(runs.prescribed ?? []);
+    const minimalMs = median(runs.minimal ?? []);
+    // The budgets' yardstick: what the start-up order alone costs, to tell the app's own work from it.
+    const startupOrderMs = median(runs.startupOrder ?? []);
     console.log(
       `\nStart-up to the first rendered screen, first start (4x CPU throttling, median of ${STARTUP_RUNS})`,
     );
     console.log(`  app: ${app} ms  (runs ${runs.app?.join(', ')})`);
-    console.log(`  minimal React page: ${baseline} ms  (runs ${runs.minimal?.join(', ')})`);
+    console.log(`  minimal React page: ${minimalMs} ms  (runs ${runs.minimal?.join(', ')})`);
     console.log(
-      `  ratio app / minimal: ${(app / baseline).toFixed(2)}  [budget ${FIRST_SCREEN_BUDGET}: ${verdict(app / baseline <= FIRST_SCREEN_BUDGET)}]`,
+      `  a page doing only the start-up order the app follows: ${startupOrderMs} ms, ` +
+        `${(startupOrderMs / minimalMs).toFixed(2)} times the minimal page  (runs ${runs.startupOrder?.join(', ')})`,
     );
+    console.log(`  ratio app / minimal page: ${(app / minimalMs).toFixed(2)}`);
     console.log(
-      `  a page doing only the prescribed start-up work: ${prescribedMs} ms, ${(prescribedMs / baseline).toFixed(2)}` +
-        ` times the minimal page  (runs ${runs.prescribed?.join(', ')})`,
+      `  ratio app / the start-up order page: ${(app / startupOrderMs).toFixed(2)}` +
+        `  [budget ${FIRST_SCREEN_BUDGET}: ${verdict(app / startupOrderMs <= FIRST_SCREEN_BUDGET)}]`,
     );
-    console.log(`  ratio app / that page: ${(app / prescribedMs).toFixed(2)}`);
     console.log('  steps (median of the loads; since the step before):');
     for (const line of stepLines(steps.app ?? [])) console.log(`    ${line}`);
 
     const homeMs = median(runs.home ?? []);
     console.log(`\nHome with data, returning guest (4x CPU throttling, median of ${STARTUP_RUNS})`);
     console.log(`  app: ${homeMs} ms  (runs ${runs.home?.join(', ')})`);
+    console.log(`  ratio home / minimal page: ${(homeMs / minimalMs).toFixed(2)}`);
     console.log(
-      `  ratio home / minimal page: ${(homeMs / baseline).toFixed(2)}  [budget ${HOME_WITH_DATA_BUDGET}: ${verdict(homeMs / baseline <= HOME_WITH_DATA_BUDGET)}]`,
+      `  ratio home / the start-up order page: ${(homeMs / startupOrderMs).toFixed(2)}` +
+        `  [budget ${HOME_WITH_DATA_BUDGET}: ${verdict(homeMs / startupOrderMs <= HOME_WITH_DATA_BUDGET)}]`,
     );
-    console.log(`  ratio home / the prescribed-work page: ${(homeMs / prescribedMs).toFixed(2)}`);
     console.log('  steps (median of the loads; since the step before):');
     for (const line of stepLines(steps.home ?? [])) console.log(`    ${line}`);
   }
@@ -148,7 +147,7 @@ try {
   if (!startupOnly && !traceOnly) await benchScale(backend, join('bench', 'out'));
 } finally {
   minimal.server.close();
-  prescribed.server.close();
+  startupOrder.server.close();
   await backend.stop();
 }
 process.exit(sizesOk ? 0 : 1);

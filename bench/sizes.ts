@@ -20,8 +20,6 @@ export interface ChunkSize {
 }
 
 export interface BundleSizes {
-  /** JavaScript the first screen loads, texts excluded. */
-  initialCode: { raw: number; gzip: number; files: string[] };
   /** Text chunks of the translation layer, measured apart from code. */
   texts: ChunkSize[];
   textsTotal: { raw: number; gzip: number };
@@ -66,14 +64,8 @@ export function measureBundle(distDir: string): BundleSizes {
     text: isTextChunk(chunk),
   }));
   const texts = all.filter((c) => c.text).map((c) => c.size);
-  const initialCode = all.filter((c) => initial.has(c.key) && !c.text);
   const lazyChunks = all.filter((c) => !initial.has(c.key) && !c.text).map((c) => c.size);
   return {
-    initialCode: {
-      raw: initialCode.reduce((sum, c) => sum + c.size.raw, 0),
-      gzip: initialCode.reduce((sum, c) => sum + c.size.gzip, 0),
-      files: initialCode.map((c) => c.size.file),
-    },
     texts,
     textsTotal: {
       raw: texts.reduce((sum, c) => sum + c.raw, 0),

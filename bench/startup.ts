@@ -57,14 +57,14 @@ export function buildMinimalPage(out: string): Promise<string> {
 }
 
 /**
- * A React page that does only the work the start-up order prescribes before a first screen: it
- * waits for the remote configuration, then for the version check, then loads one screen lazily with
- * the launch screen's own texts (the app's Indonesian account texts). Served with its two back-end
+ * A React page that does only the start-up order the app follows before a first screen: it waits
+ * for the remote configuration, then for the version check, then loads one screen lazily with the
+ * launch screen's own texts (the app's Indonesian account texts). Served with its two back-end
  * paths passed to the local back end (`serveStatic`'s `backend`), so its calls are same-origin.
  */
-export function buildPrescribedWorkPage(out: string): Promise<string> {
+export function buildStartupOrderPage(out: string): Promise<string> {
   const texts = resolve('src/gen/i18n/id/account.ts');
-  return buildPage(out, 'prescribed-work', {
+  return buildPage(out, 'startup-order', {
     'main.jsx': [
       "import { createRoot } from 'react-dom/client';",
       'const json = (path) => fetch(path, { headers: { accept: "application/json" } }).then((reply) => reply.json());',
@@ -85,7 +85,7 @@ export function buildPrescribedWorkPage(out: string): Promise<string> {
   });
 }
 
-/** The paths the prescribed-work page asks of the back end. */
+/** The paths the start-up order page asks of the back end. */
 const backendPaths = /^\/(api|remote-config)\//;
 
 export function serveStatic(dir: string, backend?: string): Promise<{ url: string; server: Server }> {
@@ -268,34 +268,41 @@ export function stepLines(loads: StepTimes[]): string[] {
 }
 
 /**
- * The files matching `wanted` that a start loads before the mark (the first screen unless given; one
- * load, no throttling: which files, not how fast).
+ * The files each start loads before its mark (the first screen unless given), by the start's name:
+ * one load each in a fresh context, with the timings' 4x CPU throttling, so that work the app leaves
+ * for an idle moment falls where it falls on a slow phone.
  */
-export async function textsBeforeMark(
-  url: string,
-  wanted: (file: string) => boolean,
-  { mark = firstScreenMark, preferences }: StartupOptions = {},
-): Promise<string[]> {
+export async function filesBeforeMark<Name extends string>(
+  starts: Readonly<Record<Name, StartupPage>>,
+): Promise<Record<Name, string[]>> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it with `apt-get install -y chromium`');
   const browser = await chromium.launch({ executablePath });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'id-ID' });
-    if (preferences !== undefined) await storePreferences(context, preferences);
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, {
-      timeout: 30_000,
-      polling: 50,
-    });
-    const loaded = await page.evaluate((name) => {
-      const shownAt = performance.getEntriesByName(name)[0]?.startTime ?? 0;
-      return performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= shownAt)
-        .map((entry) => new URL(entry.name).pathname.replace(/^\//, ''));
-    }, mark);
-    return loaded.filter(wanted);
+    const loaded = {} as Record<Name, string[]>;
+    for (const [name, { url, mark = firstScreenMark, preferences }] of Object.entries(starts) as [
+      Name,
+      StartupPage,
+    ][]) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'id-ID' });
+      if (preferences !== undefined) await storePreferences(context, preferences);
+      const page = await context.newPage();
+      await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(url, { waitUntil: 'commit' });
+      await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, {
+        timeout: 30_000,
+        polling: 50,
+      });
+      loaded[name] = await page.evaluate((name) => {
+        const shownAt = performance.getEntriesByName(name)[0]?.startTime ?? 0;
+        return performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= shownAt)
+          .map((entry) => new URL(entry.name).pathname.replace(/^\//, ''));
+      }, mark);
+      await context.close();
+    }
+    return loaded;
   } finally {
     await browser.close();
   }

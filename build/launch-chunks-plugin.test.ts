@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { launchChunkMembers, launchChunks } from './launch-chunks-plugin';
+import { launchChunkOf, launchChunks } from './launch-chunks-plugin';
 
 // main → kit; gate → http; home → kit, shared, http, and (dynamically) a page outside; login → shared, form.
 const graph: Record<string, { importedIds: string[]; isEntry: boolean }> = {
@@ -18,24 +18,54 @@ const graph: Record<string, { importedIds: string[]; isEntry: boolean }> = {
 };
 const roots = { gateway: /\/gate\.ts$/, home: /\/Home\.tsx$/, login: /\/Login\.tsx$/ };
 
+const chunksOf = (
+  facts: Record<string, { importedIds: string[]; isEntry: boolean; code?: string }>,
+  leastBytes: number,
+) =>
+  Object.fromEntries(
+    [...launchChunkOf(Object.keys(facts), (id) => facts[id] ?? null, roots, leastBytes)].sort(([a], [b]) =>
+      a.localeCompare(b),
+    ),
+  );
+
 describe('the launch chunks', () => {
-  it('take what the entry does not hold, each module once, the first named chunk first', () => {
-    const members = launchChunkMembers(Object.keys(graph), (id) => graph[id] ?? null, roots);
-    expect(Object.fromEntries([...members].map(([name, ids]) => [name, [...ids].sort()]))).toEqual({
-      gateway: ['/node_modules/http/index.js', '/src/gate.ts'],
-      home: ['/src/Home.tsx', '/src/shared.ts'],
-      login: ['/src/Login.tsx', '/src/form.ts'],
+  it('take what the entry does not hold, each module in the chunk of the roots that reach it', () => {
+    expect(chunksOf(graph, 0)).toEqual({
+      '/node_modules/http/index.js': 'launch-gateway-home',
+      '/src/Home.tsx': 'launch-home',
+      '/src/Login.tsx': 'launch-login',
+      '/src/form.ts': 'launch-login',
+      '/src/gate.ts': 'launch-gateway',
+      // A screen never loads another screen's own modules for what they share.
+      '/src/shared.ts': 'launch-home-login',
     });
   });
 
-  it('name their groups and files apart from chunks that only begin alike', () => {
-    const { groups, isChunk } = launchChunks(roots);
-    expect(groups(10).map(({ name, priority }) => [name, priority])).toEqual([
-      ['launch-gateway', 10],
-      ['launch-home', 9],
-      ['launch-login', 8],
-    ]);
+  it('put a set of roots whose modules are small with the narrowest kept set that holds it', () => {
+    // Kept: the gate's, login's, what home and login share, and every root's. Home's own module and
+    // what the gate and home share are small.
+    const module = (code: string, importedIds: string[] = []) => ({ importedIds, isEntry: false, code });
+    const sized = {
+      '/src/main.tsx': { importedIds: [], isEntry: true, code: '' },
+      '/src/gate.ts': module('g'.repeat(50), ['/src/tiny_http.ts']),
+      '/src/tiny_http.ts': module('h'),
+      '/src/Home.tsx': module('x', ['/src/tiny_http.ts', '/src/big_shared.ts']),
+      '/src/big_shared.ts': module('s'.repeat(50)),
+      '/src/Login.tsx': module('l'.repeat(50), ['/src/big_shared.ts']),
+    };
+    expect(chunksOf(sized, 10)).toEqual({
+      '/src/Home.tsx': 'launch-home-login',
+      '/src/Login.tsx': 'launch-login',
+      '/src/big_shared.ts': 'launch-home-login',
+      '/src/gate.ts': 'launch-gateway',
+      '/src/tiny_http.ts': 'launch-gateway-home-login',
+    });
+  });
+
+  it('name their files apart from chunks that only begin alike', () => {
+    const { isChunk } = launchChunks(roots);
     expect(isChunk('assets/launch-home-Ab_1.js')).toBe(true);
+    expect(isChunk('assets/launch-home-login-Ab_1.js')).toBe(true);
     expect(isChunk('assets/home-Ab_1.js')).toBe(false);
     expect(isChunk('assets/launch-homely-Ab_1.js')).toBe(false);
   });

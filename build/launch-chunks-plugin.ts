@@ -6,14 +6,29 @@ type Roots = Readonly<Record<string, RegExp>>;
 export interface ModuleFacts {
   readonly importedIds: readonly string[];
   readonly isEntry: boolean;
+  /** Its source; a module without one counts as empty. */
+  readonly code?: string | null;
 }
 
-/** Each launch chunk's modules, from the module graph. */
-export function launchChunkMembers(
+/** The modules one set of roots shares go with those of a wider set when they come to fewer bytes. */
+export const LEAST_CHUNK_BYTES = 2048;
+
+/**
+ * Each module's launch chunk, from the module graph: named after the launch roots whose static graphs
+ * hold it, in the order the roots are named. The entry's own graph is left out.
+ *
+ * The modules of a set of roots that come to less than `leastBytes` (a few hundred bytes are not worth
+ * a request of their own) join the smallest kept set that includes it: the sets over that size, the
+ * set of every root, and their intersections. Kept sets closed under intersection make that move keep
+ * the order of inclusion, so a chunk still imports only chunks of wider sets and no two chunks import
+ * each other.
+ */
+export function launchChunkOf(
   ids: readonly string[],
   factsOf: (id: string) => ModuleFacts | null,
   roots: Roots,
-): Map<string, ReadonlySet<string>> {
+  leastBytes = LEAST_CHUNK_BYTES,
+): Map<string, string> {
   const reachable = (starts: string[]) => {
     const seen = new Set<string>();
     const stack = [...starts];
@@ -24,46 +39,74 @@ export function launchChunkMembers(
     }
     return seen;
   };
+  const names = Object.keys(roots);
   const taken = reachable(ids.filter((id) => factsOf(id)?.isEntry === true));
-  const members = new Map<string, ReadonlySet<string>>();
-  for (const [name, root] of Object.entries(roots)) {
-    const own = new Set([...reachable(ids.filter((id) => root.test(id)))].filter((id) => !taken.has(id)));
-    for (const id of own) taken.add(id);
-    members.set(name, own);
+  // Each module's set of roots, as a bit mask in the order named.
+  const maskOf = new Map<string, number>();
+  for (const [index, root] of Object.values(roots).entries()) {
+    for (const id of reachable(ids.filter((id) => root.test(id)))) {
+      if (!taken.has(id)) maskOf.set(id, (maskOf.get(id) ?? 0) | (1 << index));
+    }
   }
-  return members;
+  const bytes = new Map<number, number>();
+  for (const [id, mask] of maskOf) bytes.set(mask, (bytes.get(mask) ?? 0) + (factsOf(id)?.code?.length ?? 0));
+  const kept = new Set([
+    (1 << names.length) - 1,
+    ...[...bytes].filter(([, n]) => n >= leastBytes).map(([m]) => m),
+  ]);
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const a of [...kept]) {
+      for (const b of [...kept]) {
+        if (!kept.has(a & b) && (a & b) !== 0) {
+          kept.add(a & b);
+          grew = true;
+        }
+      }
+    }
+  }
+  const home = (mask: number) =>
+    [...kept].filter((set) => (set & mask) === mask).reduce((narrowest, set) => narrowest & set);
+  const nameOf = (mask: number) => `launch-${names.filter((_, index) => mask & (1 << index)).join('-')}`;
+  return new Map([...maskOf].map(([id, mask]) => [id, nameOf(home(mask))]));
 }
 
 /**
- * One chunk per screen a launch opens first (and the back-end client the start-up gate waits for),
- * holding every module of its static graph that the entry and the chunks named before it do not
- * already hold. Left to itself the bundler cuts such a graph into dozens of small shared chunks,
- * and each costs the screen a request, a preload link and a module record before it can show.
+ * Chunks for the screens a launch opens first (and the back-end client the start-up gate waits for):
+ * every module of their static graphs that the entry does not hold, in one chunk per set of roots
+ * that reach it. Left to itself the bundler cuts such a graph into dozens of small shared chunks, and
+ * each costs the screen a request, a preload link and a module record before it can show; one chunk
+ * per root instead would make a screen load and evaluate the modules it shares with another screen
+ * from that screen's chunk, with the rest of that screen.
  *
- * `roots` maps a chunk's name to the modules it starts from, in order: a module two launch screens
- * share goes to the first one named, and the later one imports it from there.
+ * `roots` maps a chunk's name to the modules it starts from; a chunk of modules several roots share
+ * is named after all of them, in this order.
  */
 export function launchChunks(roots: Roots) {
-  let members = new Map<string, ReadonlySet<string>>();
+  let chunkOf = new Map<string, string>();
   const plugin: Plugin = {
     name: 'launch-chunks',
     apply: 'build',
     // The module graph is complete here, and the chunks are made after it.
     buildEnd() {
-      members = launchChunkMembers([...this.getModuleIds()], (id) => this.getModuleInfo(id), roots);
+      chunkOf = launchChunkOf([...this.getModuleIds()], (id) => this.getModuleInfo(id), roots);
     },
   };
   const names = Object.keys(roots);
-  const chunkFile = new RegExp(`(^|/)launch-(${names.join('|')})-[\\w-]+\\.js$`);
+  const chunkFile = new RegExp(`(^|/)launch-((${names.join('|')})-)+[\\w-]+\\.js$`);
   return {
     plugin,
-    /** The chunk groups, in the order named, their priorities from `priority` down. */
-    groups: (priority: number) =>
-      names.map((name, index) => ({
-        name: `launch-${name}`,
-        test: (id: string) => members.get(name)?.has(id) === true,
-        priority: priority - index,
-      })),
+    /** The chunk group, at `priority`. */
+    groups: (priority: number) => [
+      {
+        debugName: 'launch',
+        name: (id: string) => chunkOf.get(id) ?? null,
+        priority,
+        // What a module imports is reached by every root that reaches the module, and has its chunk
+        // already: pulled in with its importer, it would leave the chunk its roots share.
+        includeDependenciesRecursively: false,
+      },
+    ],
     /** Whether a built file is one of these chunks. */
     isChunk: (file: string) => chunkFile.test(file),
   };

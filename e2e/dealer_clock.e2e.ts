@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
 import { activityRow, chooseDealer, slotAt, slotRadios, tapOpenWeekday } from './service_booking_steps';
+import { blankTiles } from './tiles';
 
 const DENPASAR = { latitude: -8.6786, longitude: 115.2011 };
 
@@ -75,8 +76,87 @@ async function readBack(page: Page, id: string, day: string, label: string) {
   await expect(page.getByText(label, { exact: true })).toBeVisible();
 }
 
+/** What a signed-in Budi reads of times and day counts on home, the reminders, Activity and a detail. */
+async function readTimes(page: Page) {
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  const lastService = page.getByText(/^Pada .* di Morvek/).first();
+  await expect(lastService).toBeVisible();
+  const home = await lastService.innerText();
+
+  await page.goto('/inbox?tab=reminder');
+  const stnk = page.locator('article[data-kind="EXTEND_STNK"]');
+  await expect(stnk).toBeVisible();
+  const reminders: string[] = [];
+  for (const card of await page.locator('article[data-kind]').all()) reminders.push(await card.innerText());
+
+  await page.goto('/activity');
+  const repair = await activityRow(page, 'BODI & CAT act-bp-insurance');
+  const late = await activityRow(page, 'SERVIS UMUM act-gr-late');
+  const rows = [await repair.innerText(), await late.innerText()];
+
+  await late.getByRole('button').first().click();
+  const estimate = page.getByRole('region', { name: 'Detail Status' }).filter({ visible: true });
+  await expect(estimate.getByText(/Estimasi selesai/)).toBeVisible();
+  const booked = page.getByText(/^DIPESAN /).filter({ visible: true });
+  const detail = [await booked.innerText(), await estimate.innerText()];
+  await page.getByRole('button', { name: 'Detail Status' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText(/Estimasi/).first()).toBeVisible();
+  const status = await sheet.innerText();
+  return { home, reminders, rows, detail, status };
+}
+
+/** The same account on a second phone set to Jakarta's zone. */
+async function jakartaPhone(browser: Browser, baseURL: string): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+  });
+  await blankTiles(context);
+  return context.newPage();
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
+
+/** Every "dd MMM yyyy • HH:mm" of a text, as "yyyy-MM-dd HH:mm", in reading order. */
+const moments = (text: string) =>
+  [...text.matchAll(/(\d{2}) (\S{3}) (\d{4}) • (\d{2}:\d{2})/g)].map(
+    ([, day, month, year, time]) =>
+      `${year}-${String(MONTHS.indexOf(month ?? '') + 1).padStart(2, '0')}-${day} ${time}`,
+  );
+
 test.describe('a phone on UTC', () => {
   test.use({ timezoneId: 'UTC' });
+
+  test('reads home, the reminders, Activity and the service detail as a Jakarta phone does', async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
+    test.slow();
+    const errors = collectPageErrors(page);
+    const utc = await readTimes(page);
+    const jakarta = await readTimes(await jakartaPhone(browser, baseURL ?? ''));
+    expect(utc).toEqual(jakarta);
+    // Budi's Kaliva was serviced from 09:00 to 10:00 in Jakarta.
+    expect(utc.home).toMatch(/ • 09:00 - 10:00 di /);
+    // The STNK ends thirty days on, Jakarta's count.
+    expect(utc.reminders.find((card) => card.startsWith('PERPANJANG STNK'))).toMatch(
+      /^PERPANJANG STNK\n30\n/,
+    );
+    // An estimated finish never comes before the visit starts.
+    for (const row of utc.rows) {
+      const [start = '', finish = ''] = moments(row);
+      expect(row).toContain('Estimasi selesai pada');
+      expect(finish >= start).toBe(true);
+    }
+    expect(errors).toEqual([]);
+  });
 
   test('books a Jakarta dealer’s slot and reads it on the dealer’s clock from the sheet to the Activity row', async ({
     page,

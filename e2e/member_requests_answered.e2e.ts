@@ -13,7 +13,8 @@ import {
 } from './app';
 import type { Backend } from './backend';
 import { chooseNearestDealer } from './booking_steps';
-import { expect, test } from './fixtures';
+import { allowFailedRequests, expect, test } from './fixtures';
+import { appraisalForApproval, openNewestRequest, orderForApproval, sessionOf } from './member_requests';
 import { chooseWeekday, slotRadios } from './service_booking_steps';
 
 /** What the Master's answer screen says of a request whose booking, order or appraisal was cancelled. */
@@ -23,11 +24,11 @@ const CLOSED_REQUEST = 'Permintaan ini telah dibatalkan dan tidak dapat dijawab 
 test.setTimeout(150_000);
 
 const BUDI = { phone: '081234567890', pin: '123456' };
+/** Siti's Arvana, of which Budi is a Member whose repairs wait for her approval. */
+const ARVANA = '0MVTELE0000000003';
 
 // Each journey here drives two phones through a booking, a push and a PIN: twice a single phone's time.
 test.describe.configure({ timeout: 240_000 });
-/** Budi's Ravelo, of which Siti is a Member who orders accessories and appraisals with his approval. */
-const RAVELO = '0MVTELE0000000001';
 
 const shownOn = (page: Page) => () =>
   page.evaluate(() => window.shownNotifications.map((entry) => entry.title));
@@ -205,6 +206,9 @@ test('a Member withdraws a booking still waiting for the Master: it ends cancell
   await page.getByRole('button', { name: 'Simpan' }).click();
   expect((await cancelled).status()).toBe(200);
   await expect(page.getByText('Terjadi Masalah!')).toHaveCount(0);
+  // It never reached a dealer: no dealer will call about it.
+  await expect(page.getByText(/sebelum dikirim ke Dealer/)).toBeVisible();
+  await expect(page.getByText(/Dealer akan menghubungi Anda/)).toHaveCount(0);
   await page.goto(`/activity/service/${bookingId}`);
   await closePrompts(page);
   await expect(page.getByText('Pemesanan dibatalkan oleh', { exact: false }).first()).toContainText(
@@ -223,13 +227,71 @@ test('a Member withdraws a booking still waiting for the Master: it ends cancell
   expect(errors).toEqual([]);
 });
 
+test("a Member's booking approved after its slot filled: the Master's own screen says it could not go ahead, the Member reads why, and once the car is gone the Master's item says so", async ({
+  page,
+  context,
+  browser,
+  baseURL,
+  backend,
+  request,
+}) => {
+  allowFailedRequests(
+    /\/service\/booking\/detail\//,
+    'its car removed, the Master may no longer read the booking',
+  );
+  const errors = collectPageErrors(page);
+  const master = await bothPhones(page, browser, baseURL ?? '');
+  const bookingId = await bookRepairForApproval(page, context, backend, 'Rem berdecit');
+  // Other customers take what was left of its slot before Siti answers.
+  const budi = await sessionOf(request, BUDI.phone, BUDI.pin);
+  const booked = await request.get(
+    `/api/sr/v2/mobile/service/booking/detail/${encodeURIComponent(bookingId)}`,
+    {
+      headers: budi,
+    },
+  );
+  const { outletID, appointmentDatetimeStart } = (
+    (await booked.json()) as { data: { outletID: string; appointmentDatetimeStart: number }[] }
+  ).data[0] ?? { outletID: '', appointmentDatetimeStart: 0 };
+  await backend.dev('POST', '/service-booking/slots/fill', { outletID, startTime: appointmentDatetimeStart });
+
+  await openFromPush(master, 'Permintaan persetujuan baru');
+  await master.getByRole('button', { name: 'Setujui Akses' }).click();
+  await typePin(master, SITI.pin);
+  await expect(master.getByText('Persetujuan Tidak Dapat Dijalankan')).toBeVisible();
+  await expect(
+    master.getByText(/namun booking dibatalkan otomatis karena jadwalnya sudah penuh/),
+  ).toBeVisible();
+  await expect(master.getByText('Anda Menyetujui Akses', { exact: true })).toHaveCount(0);
+
+  // Budi's booking says why it was cancelled.
+  await expect.poll(shownOn(page), { timeout: 10_000 }).toContain('Permintaan disetujui, tetapi dibatalkan');
+  await tapShown(page, 'Permintaan disetujui, tetapi dibatalkan');
+  await expect(page).toHaveURL(new RegExp(`/activity/service/${bookingId}$`));
+  await expect(
+    page.getByText('Pemesanan dibatalkan secara otomatis karena: Slot waktu sudah penuh dipesan').first(),
+  ).toBeVisible();
+
+  // Siti removes the Arvana: her item about the booking now opens a page that says it is gone.
+  const removed = await request.post(`/api/v2/mobile/my-morvek/remove/${ARVANA}`, {
+    headers: await sessionOf(request, SITI.phone, SITI.pin),
+    data: { deleteReason: 'Saya menjual kendaraan' },
+  });
+  expect(removed.status()).toBe(200);
+  await master.goto('/');
+  await closePrompts(master);
+  await master.getByRole('button', { name: 'Notifikasi', exact: true }).click();
+  await master.getByRole('button', { name: 'Persetujuan tidak dapat dijalankan' }).first().click();
+  await expect(master).toHaveURL(new RegExp(`/activity/service/${bookingId}$`));
+  await expect(master.getByText('Aktivitas Tidak Tersedia')).toBeVisible();
+  await expect(master.getByText('Halaman Tidak Ditemukan')).toHaveCount(0);
+  await master.context().close();
+  expect(errors).toEqual([]);
+});
+
 /** The demo account answers a request on its phone, from the inbox item the request brought. */
 async function answerFromInbox(page: Page, label: string, decision: 'Setujui Akses' | 'Tolak') {
-  await page.goto('/');
-  await closePrompts(page);
-  await page.getByRole('button', { name: 'Notifikasi', exact: true }).click();
-  await page.getByRole('button', { name: 'Permintaan persetujuan baru' }).first().click();
-  await expect(page).toHaveURL(/\/request-access-to-master/);
+  await openNewestRequest(page);
   await expect(page.getByText(label)).toBeVisible();
   await page.getByRole('button', { name: decision, exact: true }).click();
   if (decision === 'Tolak') {
@@ -249,34 +311,8 @@ test("a Member's accessory order and appraisal wait for the Master, who answers 
 }) => {
   const errors = collectPageErrors(page);
   // Siti, a Member of Budi's Ravelo, sends both from her phone (the back end as her app calls it).
-  const signedIn = await request.post('/api/auth/one-account/verify/pin', {
-    data: { phoneNumber: SITI.phone, pin: SITI.pin },
-  });
-  const token = ((await signedIn.json()) as { data: { authorization: { token: string } } }).data.authorization
-    .token;
-  const headers = { authorization: `Bearer ${token}` };
-  const orderBody = {
-    outletID: 'OUT-JKT-001',
-    katashikiSuffix: '',
-    vin: RAVELO,
-    soNumber: '',
-    merchandise: { installationMethod: 'PICKUP_AT_DEALER', deliveryAddress: '', mcoOrderDetailItems: [] },
-    accessories: {
-      installationMethod: 'PICKUP_AT_DEALER',
-      deliveryAddress: '',
-      mcoOrderDetailItems: [{ identifier: 'uuid-acc-mudguard', quantity: 1 }],
-    },
-    package: null,
-    preferredInstallationStartTime: 0,
-    preferredInstallationEndTime: 0,
-    note: 'Untuk mudik',
-    additionalComment: '',
-  };
-  const ordered = await request.post('/api/ncs/v2/mobile/mco-order/create', { headers, data: orderBody });
-  const order = ((await ordered.json()) as { data: { orderID: string; needVerification: boolean }[] })
-    .data[0];
-  expect(order?.needVerification).toBe(true);
-  const orderId = order?.orderID ?? '';
+  const headers = await sessionOf(request, SITI.phone, SITI.pin);
+  const orderId = await orderForApproval(request, headers, 'Untuk mudik');
 
   // Budi, its Master, finds the order on his phone and approves it; the dealer then takes it.
   await seedPastOnboarding(page);
@@ -288,18 +324,7 @@ test("a Member's accessory order and appraisal wait for the Master, who answers 
   ).resolves.toMatchObject({ data: { stage: 'CONFIRMED' } });
 
   // A second order Siti calls off before Budi answers: his approval finds it ended, and it stays cancelled.
-  const second = await request.post('/api/ncs/v2/mobile/mco-order/create', {
-    headers,
-    data: {
-      ...orderBody,
-      note: 'Ganti warna',
-      accessories: {
-        ...orderBody.accessories,
-        mcoOrderDetailItems: [{ identifier: 'uuid-acc-mudguard', quantity: 2 }],
-      },
-    },
-  });
-  const secondId = ((await second.json()) as { data: { orderID: string }[] }).data[0]?.orderID ?? '';
+  const secondId = await orderForApproval(request, headers, 'Ganti warna', 2);
   const withdrawn = await request.patch(
     `/api/ncs/v2/mobile/mco-order/cancel/${encodeURIComponent(secondId)}`,
     {
@@ -308,11 +333,7 @@ test("a Member's accessory order and appraisal wait for the Master, who answers 
     },
   );
   expect(withdrawn.status()).toBe(200);
-  await page.goto('/');
-  await closePrompts(page);
-  await page.getByRole('button', { name: 'Notifikasi', exact: true }).click();
-  await page.getByRole('button', { name: 'Permintaan persetujuan baru' }).first().click();
-  await expect(page).toHaveURL(/\/request-access-to-master/);
+  await openNewestRequest(page);
   await expect(page.getByText('Ganti warna')).toBeVisible();
   await expect(page.getByText(CLOSED_REQUEST)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Setujui Akses', exact: true })).toHaveCount(0);
@@ -324,38 +345,7 @@ test("a Member's accessory order and appraisal wait for the Master, who answers 
   );
 
   // An appraisal of the same car, refused: it ends cancelled by the Master.
-  const slots = await request.get(
-    `/api/ti/v1/mobile/appraisal/booking/available-slot?date=${appraisalDay()}&outletID=OUT-JKT-001`,
-    {
-      headers,
-    },
-  );
-  const slot = (
-    (await slots.json()) as {
-      data: { slotStartTimeUnix: number; slotEndTimeUnix: number; isAvailable: boolean }[];
-    }
-  ).data.find((entry) => entry.isAvailable);
-  const appraised = await request.post('/api/ti/v2/mobile/appraisal/booking', {
-    headers,
-    data: {
-      outletID: 'OUT-JKT-001',
-      isMyMorvekCar: true,
-      vin: RAVELO,
-      myVehicleData: {
-        brand: 'MORVEK',
-        model: 'Ravelo',
-        type: '1.5 Q CVT',
-        productionYear: 2024,
-        mileage: 12_345,
-      },
-      appraisalLocation: 'DEALER',
-      slotStartTime: slot?.slotStartTimeUnix,
-      slotEndTime: slot?.slotEndTimeUnix,
-      note: 'Mau tukar tambah',
-    },
-  });
-  expect(appraised.status()).toBe(200);
-  const appraisalId = ((await appraised.json()) as { data: { activityID: string } }).data.activityID;
+  const appraisalId = await appraisalForApproval(request, headers);
   await answerFromInbox(page, 'Pemesanan Trade In', 'Tolak');
   const detail = await request.get(
     `/api/ti/v2/mobile/appraisal/booking/detail/${encodeURIComponent(appraisalId)}`,
@@ -371,10 +361,3 @@ test("a Member's accessory order and appraisal wait for the Master, who answers 
   });
   expect(errors).toEqual([]);
 });
-
-/** A weekday four days on, as the appraisal calendar names days. */
-function appraisalDay(): string {
-  const day = new Date(Date.now() + 4 * 86_400_000);
-  while (day.getUTCDay() === 0 || day.getUTCDay() === 6) day.setUTCDate(day.getUTCDate() + 1);
-  return day.toISOString().slice(0, 10);
-}

@@ -37,7 +37,8 @@ test('the connected car’s pages opened by address show their car, or the hub w
   }
   // The warning list takes the chosen car when the address names none.
   await page.goto('/orbiq/gqlm-sylo-warning-list');
-  await expect(page.getByText('B 2211 ORB', { exact: true })).toBeVisible();
+  // The hub stays mounted, hidden, beneath the page opened by address: read the page shown.
+  await expect(page.getByText('B 2211 ORB', { exact: true }).filter({ visible: true }).first()).toBeVisible();
   await expect(page.getByText('Terdapat suatu masalah')).toHaveCount(0);
   expect(failed).toEqual([]);
   expect(errors).toEqual([]);

@@ -454,6 +454,7 @@ const NOT_GOVERNED: Readonly<Record<string, readonly string[]>> = {
     `POST ${PROXY}/SpeedAlert/Update`,
     `POST ${PROXY}/IdlingAlert/Update`,
     `POST ${PROXY}/GeoFencing/Update`,
+    `POST ${PROXY}/Wifi/SetDetail`,
     'PUT /api/v1/mobile/orbiq/geofencing-setting/:vin',
     `POST ${LOCAL_CENTER}/InterfaceTlsAndLqlm/LQLM2Service-SetWifiDetail/:vin`,
     `PUT ${LOCAL_CENTER}/MMorvek/SetInCarWifiActivate/:vin`,

@@ -1,5 +1,6 @@
 import { closeRequestsAbout } from '../access_requests/answers/subjects.ts';
 import type { Db } from '../db/database.ts';
+import { releaseSlot } from '../service_booking/store.ts';
 import { type AppraisalRow, updateAppraisal } from '../trade_in/store.ts';
 import {
   type AppraisalProgress,
@@ -8,7 +9,7 @@ import {
   isFinished,
   timelineStatus,
 } from './appraisal_stages.ts';
-import { updateActivityRow } from './store.ts';
+import { saveDetail, updateActivityRow } from './store.ts';
 
 /** An appraisal's stored request, with its progress once the dealer moved it. */
 export interface Stored extends Record<string, unknown> {
@@ -49,5 +50,41 @@ export function cancelAppraisalsOfCar(db: Db, vin: string, reason: string, now: 
     const progress = progressOf(row, stored);
     if (isFinished(progress.bookingStatus)) continue;
     saveProgress(db, row, stored, cancelled(progress, now, 'SYSTEM', reason));
+  }
+}
+
+interface OrderStage {
+  stage: string;
+  milestone: string;
+}
+
+/**
+ * Cancels every live accessory order of a car, whoever placed it, as the system with the reason
+ * given: one waiting for the Master ends with its request, one at the dealer frees its slot.
+ */
+export function cancelOrdersOfCar(db: Db, vin: string, reason: string, now: number): void {
+  const rows = db
+    .prepare(
+      `SELECT id, user_id AS userId, outlet_id AS outletId, body FROM detail_records
+       WHERE kind = 'MCO_ORDER' AND json_extract(body, '$.vin') = ?`,
+    )
+    .all(vin) as { id: string; userId: string; outletId: string; body: string }[];
+  for (const row of rows) {
+    const body = JSON.parse(row.body) as Record<string, unknown> & { stageDetails?: OrderStage[] };
+    const stages = body.stageDetails ?? [];
+    const ended = stages.some(
+      (entry) =>
+        entry.stage === 'CANCELLED' || (entry.stage === 'COMPLETED' && entry.milestone === 'COMPLETED'),
+    );
+    if (ended) continue;
+    saveDetail(db, row.id, row.userId, 'MCO_ORDER', row.outletId, {
+      ...body,
+      needVerification: false,
+      stageDetails: [...stages, { stage: 'CANCELLED', datetime: now, milestone: 'COMPLETED' }],
+      cancelledBy: 'SYSTEM',
+      cancelledReason: reason,
+    });
+    updateActivityRow(db, row.id, 'CANCELLED', true);
+    releaseSlot(db, row.id);
   }
 }

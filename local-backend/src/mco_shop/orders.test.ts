@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   answerAsMaster,
+  confirmedAs,
   inboxOf,
   newestRequestFor,
   requestInfo,
@@ -68,6 +69,13 @@ function order(overrides: Record<string, unknown> = {}) {
 const create = (body: unknown, token = server.signIn()) =>
   call<Created[]>(server, 'POST', '/api/ncs/v2/mobile/mco-order/create', { token, body });
 
+/** The buyer calls the order off, as the app's cancel sends it. */
+const cancelOrder = (id: string, token = server.signIn()) =>
+  call(server, 'PATCH', `/api/ncs/v2/mobile/mco-order/cancel/${encodeURIComponent(id)}`, {
+    token,
+    body: { cancellationReason: 'Berubah pikiran' },
+  });
+
 const detail = (id: string, token = server.signIn()) =>
   call<{
     totalPrice: number;
@@ -100,16 +108,26 @@ describe('placing an accessory order', () => {
     expect(timeline.body.data.items.find((row) => row.activityId === id)?.activityStatus).toBe(
       'BOOKING_REQUEST',
     );
-    const cancel = await call(
-      server,
-      'PATCH',
-      `/api/ncs/v2/mobile/mco-order/cancel/${encodeURIComponent(id)}`,
-      {
-        token: server.signIn(),
-        body: { cancellationReason: 'Berubah pikiran' },
-      },
-    );
+    const cancel = await cancelOrder(id);
     expect(cancel.status).toBe(200);
+  });
+
+  it('cancelled within the second it was placed, never reads cancelled before it was placed', async () => {
+    // Placed late in a second and cancelled early in the next one's first half: one rounding for both.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const second = Math.trunc(Date.now() / 1000) + 60;
+      vi.setSystemTime(second * 1000 + 600);
+      const id = (await create(order())).body.data[0]?.activityID ?? '';
+      vi.setSystemTime(second * 1000 + 900);
+      const cancel = await cancelOrder(id);
+      expect(cancel.status).toBe(200);
+      const stages = (await detail(id)).body.data.stageDetails as { stage: string; datetime: number }[];
+      const at = (stage: string) => stages.find((entry) => entry.stage === stage)?.datetime ?? Number.NaN;
+      expect(at('CANCELLED')).toBeGreaterThanOrEqual(at('BOOKING_REQUEST'));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('splits an order by how its groups reach the buyer', async () => {
@@ -346,15 +364,7 @@ describe("a Member's order that waits for the Master", () => {
   it('cancelled by the Member, its request ends: both read it cancelled and a later answer is 409', async () => {
     const { id, token } = await place();
     const requestId = newestRequestFor(server.db, demoUser.id);
-    const cancel = await call(
-      server,
-      'PATCH',
-      `/api/ncs/v2/mobile/mco-order/cancel/${encodeURIComponent(id)}`,
-      {
-        token,
-        body: { cancellationReason: 'Berubah pikiran' },
-      },
-    );
+    const cancel = await cancelOrder(id, token);
     expect(cancel.status).toBe(200);
     for (const reader of [server.signIn(), token]) {
       expect((await requestInfo<{ status: string }>(server, requestId, reader)).body.data.status).toBe(
@@ -366,6 +376,47 @@ describe("a Member's order that waits for the Master", () => {
     expect(inboxOf(server.db, secondUser.id).some((item) => item.id === `NTF-${requestId}-ANSWER`)).toBe(
       false,
     );
+  });
+
+  it('ends cancelled with its car when the Master removes it, its request closed for both parties', async () => {
+    const { id, token } = await place();
+    const requestId = newestRequestFor(server.db, demoUser.id);
+    // An order the dealer already took ends with the car as well; one already cancelled keeps its reason.
+    const taken = await create(order(), server.signIn());
+    const takenId = taken.body.data[0]?.activityID ?? '';
+    expect((await advance(takenId)).body.data.stage).toBe('CONFIRMED');
+    const removed = await call(server, 'POST', `/api/v2/mobile/my-morvek/remove/${homeVehicles.connected}`, {
+      token: await confirmedAs(server, demoUser),
+      body: { deleteReason: 'I have sold the car' },
+    });
+    expect(removed.status).toBe(200);
+    for (const [orderId, reader] of [
+      [id, token],
+      [takenId, server.signIn()],
+    ] as const) {
+      const after = (await detail(orderId, reader)).body.data;
+      expect(after).toMatchObject({ cancelledBy: 'SYSTEM', cancelledReason: 'VEHICLE_REMOVED' });
+      expect(after.stageDetails.at(-1)?.stage).toBe('CANCELLED');
+    }
+    const row = server.db
+      .prepare('SELECT body, history FROM activity_other_rows WHERE activity_id = ?')
+      .get(id) as {
+      body: string;
+      history: number;
+    };
+    expect([JSON.parse(row.body).activityStatus, row.history]).toEqual(['CANCELLED', 1]);
+    for (const reader of [server.signIn(), token]) {
+      expect((await requestInfo<{ status: string }>(server, requestId, reader)).body.data.status).toBe(
+        'CANCELLED',
+      );
+    }
+    expect((await answerAsMaster(server, demoUser, requestId, 'ACCEPTED')).status).toBe(409);
+    const held = server.db
+      .prepare('SELECT COUNT(*) AS n FROM sb_slot_holds WHERE hold_id IN (?, ?)')
+      .get(id, takenId) as {
+      n: number;
+    };
+    expect(held.n).toBe(0);
   });
 
   it('follows the car to its new Master, who is asked afresh while the former Master loses the item', async () => {

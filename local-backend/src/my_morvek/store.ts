@@ -1,6 +1,6 @@
 import { closeRequestsOfRemovedCar } from '../access_requests/answers/store.ts';
 import { notifyMemberOfRemoval } from '../access_requests/inbox.ts';
-import { cancelAppraisalsOfCar } from '../appraisal_details/progress.ts';
+import { cancelAppraisalsOfCar, cancelOrdersOfCar } from '../appraisal_details/progress.ts';
 import type { Db } from '../db/database.ts';
 import { paints } from '../kernel/paints.ts';
 import { nowSeconds } from '../kernel/time.ts';
@@ -255,8 +255,8 @@ export const REMOVED_CAR_REASON = 'VEHICLE_REMOVED';
 
 /**
  * A Master's removal takes the car and what hangs on it off every account; a member's takes only
- * their own access. The car's service bookings and appraisals stay in their bookers' history: live
- * ones are cancelled with a reason, and the car's name is kept for their rows (and for its service
+ * their own access. The car's service bookings, appraisals and accessory orders stay in their
+ * bookers' history: live ones are cancelled with a reason, and the car's name is kept for their rows (and for its service
  * history, should it be added again).
  */
 export function removeVehicle(db: Db, access: VehicleAccess, userId: string, now = Date.now()): void {
@@ -272,7 +272,8 @@ export function removeVehicle(db: Db, access: VehicleAccess, userId: string, now
        WHERE vin = ? AND status IN (${live.map((status) => `'${status}'`).join(', ')})
          AND stage < ${LAST_STAGE}`,
     ).run(REMOVED_CAR_REASON, access.vin);
-    cancelAppraisalsOfCar(db, access.vin, REMOVED_CAR_REASON, Math.round(now / 1000));
+    cancelAppraisalsOfCar(db, access.vin, REMOVED_CAR_REASON, nowSeconds(now));
+    cancelOrdersOfCar(db, access.vin, REMOVED_CAR_REASON, nowSeconds(now));
     db.prepare(
       `INSERT INTO removed_vehicles (vin, model_name, variant_name, police_number, color_name, removed_at)
        SELECT vin, model_name, variant_name, police_number, color_name, ?

@@ -24,7 +24,7 @@ function dayAhead(afternoonTaken: boolean): number {
 const book = (fields: Record<string, unknown> = {}, token: string | undefined = server.signIn()) => {
   const day = dayAhead(true);
   const [morning] = slotsOf(day);
-  return call<{ activityID: string; bookingStatus: string }>(
+  return call<{ activityID: string; bookingStatus: string; needVerification: boolean }>(
     server,
     'POST',
     '/api/ti/v2/mobile/appraisal/booking',
@@ -124,7 +124,7 @@ describe('appraisal booking', () => {
     const reply = await book();
     expect(reply.status).toBe(200);
     expect(reply.body.message).toBe('Success');
-    expect(reply.body.data.bookingStatus).toBe('SUBMITTED');
+    expect(reply.body.data).toMatchObject({ bookingStatus: 'SUBMITTED', needVerification: false });
     const booked = await call<{ bookingID: string }[]>(
       server,
       'GET',
@@ -221,7 +221,8 @@ describe("a Member's appraisal that waits for the Master", () => {
       },
       token,
     );
-    expect(reply.status).toBe(200);
+    // The reply tells the app it waits for the Master, as an order's does.
+    expect([reply.status, reply.body.data.needVerification]).toEqual([200, true]);
     return { id: reply.body.data.activityID, token };
   };
   const advance = (id: string) =>

@@ -38,12 +38,12 @@ describe('typed access and the lookup by key', () => {
     expect(new Set(walked.map(([key]) => key)).size).toBe(LocaleSettings.currentTable().size);
   });
 
-  it('holds 4,039 keys: 303 at the root, 375 of them parameterised', () => {
+  it('holds 4,050 keys: 303 at the root, 378 of them parameterised', () => {
     const walked = leaves(t);
-    expect(walked).toHaveLength(4039);
+    expect(walked).toHaveLength(4050);
     expect(walked.filter(([key]) => !key.includes('.'))).toHaveLength(303);
     const parameterised = walked.filter(([, value]) => typeof value === 'function' && value.length === 1);
-    expect(parameterised).toHaveLength(375);
+    expect(parameterised).toHaveLength(378);
   });
 
   it.each<[string, string | undefined]>([

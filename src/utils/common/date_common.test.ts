@@ -4,6 +4,7 @@ import { FormatError } from '#/utils/helpers/format_error';
 import {
   checkExpiry,
   dateTimeToUnix,
+  epochToAppDate,
   epochToDate,
   epochToString,
   getDateLocale,
@@ -44,6 +45,12 @@ describe('date locale', () => {
 
   it('shows the US-English month in epochToDate, also in Indonesian', () => {
     expect(epochToDate(nowSeconds)).toBe('09 Aug 2024');
+  });
+
+  it('shows the app language’s month in epochToAppDate', async () => {
+    expect(epochToAppDate(nowSeconds)).toBe('09 Agu 2024');
+    await LocaleSettings.setLocale(AppLocale.enId);
+    expect(epochToAppDate(nowSeconds)).toBe('09 Aug 2024');
   });
 });
 

@@ -1,6 +1,6 @@
 import { startOfDay } from 'date-fns';
 import { LocaleSettings, t } from '#/gen/i18n';
-import { formatDate, parseDayMonthYear } from '#/utils/helpers/date_format';
+import { dayAt, formatDate, isSameDayOn, PHONE_CLOCK, parseDayMonthYear } from '#/utils/helpers/date_format';
 
 export { dateTimeToUnix } from './unix_time';
 
@@ -25,7 +25,11 @@ export function unixToDate(seconds: number): Date {
 
 /** "dd MMM yyyy" with US-English month names, whatever the app language (09 Aug 2024). */
 export const epochToDate = (seconds: number): string =>
-  formatDate(unixToDate(seconds), 'dd MMM yyyy', 'en-US');
+  formatDate(unixToDate(seconds), 'dd MMM yyyy', 'en-US', PHONE_CLOCK);
+
+/** "dd MMM yyyy" in the app language's month names (09 Agu 2024 in Indonesian), on the phone's clock. */
+export const epochToAppDate = (seconds: number): string =>
+  formatDate(unixToDate(seconds), 'dd MMM yyyy', getDateLocale(), PHONE_CLOCK);
 
 /** "5 menit Yang Lalu": how long ago, in the largest whole unit, in the app language. */
 export function epochToString(seconds: number): string {
@@ -47,14 +51,7 @@ export function epochToString(seconds: number): string {
   return `${count} ${count === 1 ? one : many} ${t.ago}`;
 }
 
-export function isToday(dateTime: Date): boolean {
-  const now = new Date();
-  return (
-    dateTime.getFullYear() === now.getFullYear() &&
-    dateTime.getMonth() === now.getMonth() &&
-    dateTime.getDate() === now.getDate()
-  );
-}
+export const isToday = (dateTime: Date): boolean => isSameDayOn(dateTime, new Date(), PHONE_CLOCK);
 
 /** Within one day of now, either way; exactly one day still counts. */
 export const isWithinOneDay = (seconds: number): boolean =>
@@ -70,7 +67,7 @@ export function isWithinLast30Days(dateTime: Date): boolean {
 export const getTodayWithoutTime = (): Date => startOfDay(new Date());
 
 /** The creation date of the home menus, which decides whether a menu is marked as new. */
-export const getDefaultCreatedAtDateTime = (): Date => new Date(2024, 7, 9);
+export const getDefaultCreatedAtDateTime = (): Date => dayAt(2024, 7, 9);
 
 /** "1 jam 30 menit", "2 jam", "0 menit" in the app language. */
 export function minutesToString(minutes: number): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate } from './date_format';
+import { formatDate, OWN_DAY } from './date_format';
 
 // Sunday 28 December 2025, 05:22:07.123 local time; and an afternoon of a single-digit day and month.
 const morning = new Date(2025, 11, 28, 5, 22, 7, 123);
@@ -54,15 +54,15 @@ describe('formatDate', () => {
     ['hh:mm a', '05:22 AM', '02:30 PM'],
     ["dd 'de' MMM", '28 de Des', '05 de Mar'],
   ])('"%s" writes %s and %s', (pattern, first, second) => {
-    expect(formatDate(morning, pattern, 'id_ID')).toBe(first);
-    expect(formatDate(afternoon, pattern, 'id_ID')).toBe(second);
+    expect(formatDate(morning, pattern, 'id_ID', OWN_DAY)).toBe(first);
+    expect(formatDate(afternoon, pattern, 'id_ID', OWN_DAY)).toBe(second);
   });
 
   it('names months and days in English for an English locale', () => {
-    expect(formatDate(morning, 'EEEE, dd MMM y', 'en_US')).toBe('Sunday, 28 Dec 2025');
+    expect(formatDate(morning, 'EEEE, dd MMM y', 'en_US', OWN_DAY)).toBe('Sunday, 28 Dec 2025');
   });
 
   it('refuses an invalid date', () => {
-    expect(() => formatDate(new Date(Number.NaN), 'dd MMM yyyy', 'id_ID')).toThrow(RangeError);
+    expect(() => formatDate(new Date(Number.NaN), 'dd MMM yyyy', 'id_ID', OWN_DAY)).toThrow(RangeError);
   });
 });

@@ -1,9 +1,185 @@
 /**
- * Date patterns ("dd MMM yyyy", "HH:mm", ...) written with the locale's month and day names from Intl.
+ * The one place that reads a date's calendar and clock fields and writes dates as text. Every caller
+ * says whose clock a date is read on: a dealer's zone for a time a booking, order or slot names, WIB
+ * for a date-only record (the distributor writes such a day as its midnight in WIB), the value's own
+ * fields for a calendar day as the pickers hold it (its local midnight), or the phone's for what
+ * belongs to the phone (now, a trip, a message's arrival). A test over the sources fails on date
+ * fields or date text anywhere else.
+ *
+ * Patterns ("dd MMM yyyy", "HH:mm", ...) are written with the locale's month and day names from Intl.
  * Intl's own layouts differ between engines and from the patterns screens ask for, so only the names
  * come from Intl and the layout is ours.
  */
 import { FormatError } from './format_error';
+
+/** Western Indonesia Time, where most dealers are and the zone of a dealer nothing else is known of. */
+export const JAKARTA_TIME_ZONE = 'Asia/Jakarta';
+
+const partsFormats = new Map<string, Intl.DateTimeFormat>();
+
+function partsFormat(timeZone: string): Intl.DateTimeFormat {
+  let format = partsFormats.get(timeZone);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    partsFormats.set(timeZone, format);
+  }
+  return format;
+}
+
+/** The zone's calendar fields at an instant, as the milliseconds of the same fields read in UTC. */
+function fieldsAsUtc(instant: number, timeZone: string): number {
+  const parts: Record<string, number> = {};
+  for (const part of partsFormat(timeZone).formatToParts(instant)) {
+    if (part.type !== 'literal') parts[part.type] = Number(part.value);
+  }
+  const { year = 1970, month = 1, day = 1, hour = 0, minute = 0, second = 0 } = parts;
+  return Date.UTC(year, month - 1, day, hour, minute, second, new Date(instant).getUTCMilliseconds());
+}
+
+/** A date whose local fields (getHours, getDate, …) are the wall clock of `timeZone` at `date`. */
+export function wallClockIn(date: Date, timeZone: string): Date {
+  if (Number.isNaN(date.getTime())) return date;
+  const fields = new Date(fieldsAsUtc(date.getTime(), timeZone));
+  return new Date(
+    fields.getUTCFullYear(),
+    fields.getUTCMonth(),
+    fields.getUTCDate(),
+    fields.getUTCHours(),
+    fields.getUTCMinutes(),
+    fields.getUTCSeconds(),
+    fields.getUTCMilliseconds(),
+  );
+}
+
+/** The instant at which `timeZone`'s wall clock reads the given day (month from 0) and hour. */
+export function instantAt(
+  timeZone: string,
+  year: number,
+  month: number,
+  day: number,
+  hour = 0,
+  minute = 0,
+): Date {
+  const wanted = Date.UTC(year, month, day, hour, minute);
+  let instant = wanted;
+  // Twice, so that an offset that changes between the guess and the answer is followed.
+  for (let round = 0; round < 2; round += 1) instant = wanted - (fieldsAsUtc(instant, timeZone) - instant);
+  return new Date(instant);
+}
+
+/** The instant at which `timeZone`'s wall clock reads the given time of the picker day `day`. */
+export const instantOnDay = (day: Date, timeZone: string, hour = 0, minute = 0): Date =>
+  instantAt(timeZone, day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
+
+/** Noon at `timeZone` of the calendar day that `day`'s local fields name: an instant of that day there. */
+export const noonOfDayIn = (day: Date, timeZone: string): Date => instantOnDay(day, timeZone, 12);
+
+/** A calendar day as the pickers hold it, or a wall clock already taken: read as its own fields. */
+export const OWN_DAY = 'own-day';
+/** The phone's own clock: for what belongs to the phone (now, a trip it drove, a message it got). */
+export const PHONE_CLOCK = 'phone';
+/** A date-only record (an expiry, a policy period): its day is the one WIB is on at that instant. */
+export const RECORD_DAY = JAKARTA_TIME_ZONE;
+
+/** ISO 8601 with milliseconds and no zone, as a local date-time is sent. */
+export const LOCAL_ISO = "yyyy-MM-dd'T'HH:mm:ss.SSS";
+
+/** Whose clock a date is read on: one of the above, or a zone name (a dealer's). */
+export type Clock = typeof OWN_DAY | typeof PHONE_CLOCK | (string & {});
+
+/** A date whose local fields are what `clock` reads at `date`. */
+const onClock = (date: Date, clock: Clock): Date =>
+  clock === OWN_DAY || clock === PHONE_CLOCK ? date : wallClockIn(date, clock);
+
+/** The calendar and clock fields of a date on a clock; `month` and `weekday` count from 0 (Sunday). */
+export interface DateFields {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly weekday: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
+}
+
+export function dateFields(date: Date, clock: Clock): DateFields {
+  const at = onClock(date, clock);
+  return {
+    year: at.getFullYear(),
+    month: at.getMonth(),
+    day: at.getDate(),
+    weekday: at.getDay(),
+    hour: at.getHours(),
+    minute: at.getMinutes(),
+    second: at.getSeconds(),
+    millisecond: at.getMilliseconds(),
+  };
+}
+
+/**
+ * A calendar day (month from 0; a day or month past its end rolls over) in the form the pickers hold
+ * it, its local midnight; with an hour and minute, that wall-clock time of the day.
+ */
+export function dayAt(
+  year: number,
+  month: number,
+  day: number,
+  hour = 0,
+  minute = 0,
+  second = 0,
+  millisecond = 0,
+): Date {
+  const date = new Date(2000, 0, 1, hour, minute, second, millisecond);
+  date.setFullYear(year, month, day);
+  return date;
+}
+
+/** 00:00 UTC of a picker day: the form a day takes where the other side reads it as a UTC date. */
+export const utcMidnightOf = (day: Date): number => {
+  const { year, month, day: date } = dateFields(day, OWN_DAY);
+  return Date.UTC(year, month, date);
+};
+
+/**
+ * The calendar day `clock` is on at `date`, as the local midnight of that day: the form a picked day
+ * takes, whose local fields name it whatever zone the device is in.
+ */
+export const dayOn = (date: Date, clock: Clock): Date => {
+  const { year, month, day } = dateFields(date, clock);
+  return dayAt(year, month, day);
+};
+
+/** The same calendar day and month (year included) on one clock. */
+export const isSameDayOn = (a: Date, b: Date, clock: Clock): boolean =>
+  dayOn(a, clock).getTime() === dayOn(b, clock).getTime();
+
+/** Calendar days from `from`'s day to `to`'s day on one clock; the time of day never counts. */
+export function calendarDaysBetween(from: Date, to: Date, clock: Clock): number {
+  const serial = (date: Date) => {
+    const { year, month, day } = dateFields(date, clock);
+    return Date.UTC(year, month, day) / 86_400_000;
+  };
+  return Math.round(serial(to) - serial(from));
+}
+
+/** The phone's zone at `date` as a short name: WIB, WITA and WIT in Indonesia, else as Intl writes it. */
+export function phoneZoneName(date: Date = new Date()): string {
+  const part = new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' })
+    .formatToParts(date)
+    .find((entry) => entry.type === 'timeZoneName');
+  const zone = part?.value ?? '';
+  return { 'GMT+7': 'WIB', 'GMT+8': 'WITA', 'GMT+9': 'WIT' }[zone] ?? zone;
+}
 
 /** A date locale text as features pass it around ("id_ID", "en_EN") or an Intl tag ("en-US"). */
 export type DateLocale = string;
@@ -21,15 +197,26 @@ type NameWidth = 'short' | 'long';
 
 const nameCache = new Map<string, readonly string[]>();
 
-// US-English names never change, and the article dates of home's first paint use them: the first
-// Intl date format of a page costs a slow phone a hundred milliseconds or more.
-const usMonths = 'January February March April May June July August September October November December';
-const usWeekdays = 'Sunday Monday Tuesday Wednesday Thursday Friday Saturday';
-const usNames = (list: string, width: NameWidth) =>
+// US-English and Indonesian names never change, and the article dates of home's first paint use
+// them: the first Intl date format of a page costs a slow phone a hundred milliseconds or more. Both
+// abbreviate a name to its first three letters.
+const KNOWN_NAMES: Readonly<Record<string, readonly [months: string, weekdays: string]>> = {
+  'en-US': [
+    'January February March April May June July August September October November December',
+    'Sunday Monday Tuesday Wednesday Thursday Friday Saturday',
+  ],
+  'id-ID': [
+    'Januari Februari Maret April Mei Juni Juli Agustus September Oktober November Desember',
+    'Minggu Senin Selasa Rabu Kamis Jumat Sabtu',
+  ],
+};
+const knownNames = (list: string, width: NameWidth) =>
   list.split(' ').map((name) => (width === 'long' ? name : name.slice(0, 3)));
-for (const width of ['short', 'long'] as const) {
-  nameCache.set(`month|en-US|${width}`, usNames(usMonths, width));
-  nameCache.set(`weekday|en-US|${width}`, usNames(usWeekdays, width));
+for (const [tag, [months, weekdays]] of Object.entries(KNOWN_NAMES)) {
+  for (const width of ['short', 'long'] as const) {
+    nameCache.set(`month|${tag}|${width}`, knownNames(months, width));
+    nameCache.set(`weekday|${tag}|${width}`, knownNames(weekdays, width));
+  }
 }
 
 function names(kind: 'month' | 'weekday', locale: DateLocale, width: NameWidth): readonly string[] {
@@ -67,11 +254,13 @@ const fraction = (date: Date, digits: number) =>
   pad(date.getMilliseconds(), 3).padEnd(digits, '0').slice(0, digits);
 
 /**
- * Formats a local date-time with a pattern of the letters yyyy yy y MMMM MMM MM M dd d EEEE EEE HH H
- * hh h mm m ss s S… a, or the skeleton yMMMM; text in single quotes is copied, everything else is kept.
+ * Writes a date as `clock` reads it, with a pattern of the letters yyyy yy y MMMM MMM MM M dd d EEEE
+ * EEE HH H hh h mm m ss s S… a, or the skeleton yMMMM; text in single quotes is copied, everything
+ * else is kept.
  */
-export function formatDate(date: Date, pattern: string, locale: DateLocale): string {
-  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid date');
+export function formatDate(value: Date, pattern: string, locale: DateLocale, clock: Clock): string {
+  if (Number.isNaN(value.getTime())) throw new RangeError('Invalid date');
+  const date = onClock(value, clock);
   return (SKELETONS[pattern] ?? pattern).replace(TOKEN, (token, quoted: string | undefined) => {
     if (quoted !== undefined) return quoted === '' ? "'" : quoted;
     const hours = date.getHours();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocale, LocaleSettings, loadTranslations } from '#/gen/i18n';
 import { TimeOfDayConverter } from '#/utils/converter/time_of_day_converter';
-import { formatDate, monthNames, parseDayMonthYear, weekdayNames } from './date_format';
+import { formatDate, monthNames, OWN_DAY, parseDayMonthYear, weekdayNames } from './date_format';
 import {
   estimatedServiceDateTimeFormat,
   getBlackoutDates,
@@ -68,16 +68,21 @@ describe('date patterns', () => {
     ["HH:mm:ss 'WIB'", 'id_ID', '14:30:05 WIB'],
     ['hh:mm a', 'en_EN', '02:30 PM'],
   ])('%s in %s gives %s', (pattern, locale, text) => {
-    expect(formatDate(date, pattern, locale)).toBe(text);
+    expect(formatDate(date, pattern, locale, OWN_DAY)).toBe(text);
   });
 
-  it.each(['short', 'long'] as const)('knows the %s US-English names as Intl writes them', (width) => {
+  it.each([
+    ['short', 'en-US'],
+    ['long', 'en-US'],
+    ['short', 'id-ID'],
+    ['long', 'id-ID'],
+  ] as const)('knows the %s %s names as Intl writes them', (width, tag) => {
     const intl = (options: Intl.DateTimeFormatOptions, dates: Date[]) =>
-      dates.map((day) => new Intl.DateTimeFormat('en-US', options).format(day));
+      dates.map((day) => new Intl.DateTimeFormat(tag, options).format(day));
     const months = Array.from({ length: 12 }, (_, month) => new Date(2024, month, 9, 12));
     const days = Array.from({ length: 7 }, (_, day) => new Date(2024, 0, 7 + day, 12));
-    expect(monthNames('en-US', width)).toEqual(intl({ month: width }, months));
-    expect(weekdayNames('en-US', width)).toEqual(intl({ weekday: width }, days));
+    expect(monthNames(tag, width)).toEqual(intl({ month: width }, months));
+    expect(weekdayNames(tag, width)).toEqual(intl({ weekday: width }, days));
   });
 
   it.each([
@@ -106,8 +111,8 @@ describe('estimated service time', () => {
     await loadTranslations();
     await LocaleSettings.setLocale(AppLocale.idId);
     const time = new Date(2024, 7, 9, 14, 30);
-    expect(estimatedServiceDateTimeFormat.format(time)).toBe('09 Agu 2024 • 14:30');
+    expect(estimatedServiceDateTimeFormat.format(time, OWN_DAY)).toBe('09 Agu 2024 • 14:30');
     await LocaleSettings.setLocale(AppLocale.enId);
-    expect(estimatedServiceDateTimeFormat.format(time)).toBe('09 Agu 2024 • 14:30');
+    expect(estimatedServiceDateTimeFormat.format(time, OWN_DAY)).toBe('09 Agu 2024 • 14:30');
   });
 });

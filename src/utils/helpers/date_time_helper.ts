@@ -1,6 +1,6 @@
 import { parseISO } from 'date-fns';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate } from './date_format';
+import { type Clock, formatDate } from './date_format';
 import { FormatError } from './format_error';
 
 /** A time of day: hour 0 to 23, minute 0 to 59. */
@@ -47,7 +47,8 @@ export function getBlackoutDates(days: readonly BusinessDay[]): Date[] {
 }
 
 export interface DateTimeFormatter {
-  format(dateTime: Date): string;
+  /** The text of `dateTime` on `clock` (a booking's dealer's zone). */
+  format(dateTime: Date, clock: Clock): string;
 }
 
 let estimatedLocale: string | undefined;
@@ -57,8 +58,8 @@ let estimatedLocale: string | undefined;
  * rest of the run, so a later language change does not reach it.
  */
 export const estimatedServiceDateTimeFormat: DateTimeFormatter = {
-  format(dateTime) {
+  format(dateTime, clock) {
     estimatedLocale ??= getDateLocale();
-    return formatDate(dateTime, 'dd MMM yyyy • HH:mm', estimatedLocale);
+    return formatDate(dateTime, 'dd MMM yyyy • HH:mm', estimatedLocale, clock);
   },
 };

@@ -86,6 +86,7 @@ describe("a Member's service booking that needs the Master's approval", () => {
       const newsBefore = confirmedNews();
       const answer = await answerAsMaster(server, secondUser, requestId, decision, reason);
       expect(answer.status).toBe(200);
+      expect(answer.body.data).not.toHaveProperty('outcome');
       expect(booking(id)).toMatchObject(after);
       const told = inboxOf(server.db, demoUser.id).find((item) => item.id === `NTF-${requestId}-ANSWER`);
       expect(told?.redirect).toEqual({ deeplink: `/activity/service/${id}`, bookingID: id });
@@ -200,8 +201,14 @@ describe("a Member's service booking that needs the Master's approval", () => {
       )
       .run(row.outlet_id, row.slot_start, SLOT_CAPACITY);
     const requestId = newestRequestFor(server.db, secondUser.id);
-    await answerAsMaster(server, secondUser, requestId, 'ACCEPTED');
+    const answer = await answerAsMaster(server, secondUser, requestId, 'ACCEPTED');
     expect(booking(id)).toMatchObject({ status: 'CANCELLED', reason: 'time_slot_is_fully_booked' });
+    // The Master's own screen reads it from the answer, before any push arrives.
+    expect(answer.body.data).toMatchObject({
+      status: 'APPROVED',
+      outcome: 'CANCELLED',
+      outcomeText: expect.stringContaining('jadwalnya sudah penuh'),
+    });
     // Both parties read that it was cancelled, not a plain approval.
     const member = inboxOf(server.db, demoUser.id).find((item) => item.id === `NTF-${requestId}-ANSWER`);
     const master = inboxOf(server.db, secondUser.id).find((item) => item.id === `NTF-${requestId}-OUTCOME`);

@@ -5,6 +5,7 @@ import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
+import { nowSeconds } from '../../kernel/time.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { requireRight } from '../../kernel/vehicles/rights.ts';
 import type { Context } from '../../module.ts';
@@ -67,7 +68,8 @@ export function mcoOrderRoutes(app: FastifyInstance, { db }: Context): void {
       if (stages.some((entry) => entry.stage === 'CANCELLED'))
         throw badRequest(refusal('orderAlreadyCancelled'));
       if (done(stages, 'CONFIRMED')) throw badRequest(refusal('orderAlreadyConfirmedDealer'));
-      const now = Math.floor(Date.now() / 1000);
+      // Stamped as the order's creation is, so a cancellation never reads before it.
+      const now = nowSeconds();
       // The order, its row, its slot and the request about it end together.
       db.transaction(() => {
         saveDetail(db, orderID, user.id, 'MCO_ORDER', outletId, {

@@ -280,7 +280,12 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
         return { activityID: saved, requestId: filed };
       })();
       if (requestId !== undefined) askMaster(db, requestId);
-      return send(reply, { activityID, bookingStatus: 'SUBMITTED' }, { message: 'Success' });
+      // As an order's reply does, it says whether the appraisal waits for the Master before the dealer.
+      return send(
+        reply,
+        { activityID, bookingStatus: 'SUBMITTED', needVerification: approval },
+        { message: 'Success' },
+      );
     },
   );
 }

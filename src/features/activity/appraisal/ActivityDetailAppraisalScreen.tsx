@@ -12,6 +12,7 @@ import type { AppraisalBookingActivityDetailModel as Detail } from '#/shared/dom
 import { activityDetailAppraisalBookingStateProvider } from '#/shared/domain/appraisal/appraisal_detail_state';
 import { fromAppraisalDetail } from '#/shared/domain/appraisal/from_appraisal_detail';
 import { checkTradeInPermission } from '#/shared/domain/appraisal/trade_in_permission';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
@@ -179,7 +180,11 @@ function DeliveryInformation({ record }: { readonly record: Detail }) {
       <div className={styles.whiteCard}>
         <span className={styles.iconLine}>
           <CalendarIcon />
-          {formatEpoch(delivery?.deliveryDatetime ?? 0, 'dd MMM yyyy • HH:mm')}
+          {formatEpoch(
+            delivery?.deliveryDatetime ?? 0,
+            'dd MMM yyyy • HH:mm',
+            dealerTimeZone(record.outletData.outletAddress),
+          )}
         </span>
         <span className={styles.info}>
           {texts.delivery_estimation.info({
@@ -265,7 +270,12 @@ export function ActivityDetailAppraisalScreen({
           : {
               bottom: {
                 view: (
-                  <ActivityDetailAppBarBottom id={activityId} date={record.createdDatetime} prefix="ID." />
+                  <ActivityDetailAppBarBottom
+                    id={activityId}
+                    date={record.createdDatetime}
+                    prefix="ID."
+                    timeZone={dealerTimeZone(record.outletData.outletAddress)}
+                  />
                 ),
                 preferredHeight: 44,
               },

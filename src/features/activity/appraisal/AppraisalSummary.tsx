@@ -12,8 +12,8 @@ import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { generateDealerServiceString } from '#/utils/common/format_common';
 import { HexColor } from '#/utils/extension/hex_color';
+import { RECORD_DAY } from '#/utils/helpers/date_format';
 import { formatMileage } from '#/utils/helpers/number_helper';
-import { wallClockIn } from '#/utils/helpers/zoned_time';
 import { cssColor } from '#/utils/theme/tokens';
 import styles from './appraisal.module.css';
 import { engineAndYear, newCarNames, partOfDay } from './appraisal_rules';
@@ -178,7 +178,7 @@ export function ScheduleRows({ record }: { readonly record: Detail }) {
   const end = record.slotEndTime;
   const day = record.appointmentDate ?? start;
   const zone = dealerTimeZone(record.outletData.outletAddress);
-  const at = (seconds: number, pattern: string) => formatEpoch(seconds, pattern, undefined, zone);
+  const at = (seconds: number, pattern: string) => formatEpoch(seconds, pattern, zone);
   return (
     <div className={styles.section}>
       <span className={styles.iconLine}>
@@ -191,7 +191,7 @@ export function ScheduleRows({ record }: { readonly record: Detail }) {
           '-'
         ) : (
           <span className={styles.spread}>
-            <span>{partOfDay(wallClockIn(new Date(start * 1000), zone))}</span>
+            <span>{partOfDay(new Date(start * 1000), zone)}</span>
             <span>{`${at(start, 'HH:mm')} - ${at(end, 'HH:mm')}`}</span>
           </span>
         )}
@@ -268,7 +268,7 @@ export function ActivityDetailAppraisalBookingSummary({
             />
             <LabelValue
               label={info.stnk_expiry}
-              value={record.stnkExpDate === 0 ? '-' : formatEpoch(record.stnkExpDate, 'MMM yyyy')}
+              value={record.stnkExpDate === 0 ? '-' : formatEpoch(record.stnkExpDate, 'MMM yyyy', RECORD_DAY)}
             />
             <span className={styles.muted}>{info.additional_notes}</span>
             <span>{record.additionalNote === '' ? '-' : record.additionalNote}</span>

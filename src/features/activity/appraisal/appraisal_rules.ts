@@ -5,6 +5,7 @@ import {
   type AppraisalBookingActivityDetailModel as Detail,
 } from '#/shared/domain/appraisal/appraisal_detail_model';
 import { isWithinOneDay } from '#/utils/common/date_common';
+import { type Clock, dateFields } from '#/utils/helpers/date_format';
 
 /** Stored reason codes and the keys of their texts. */
 const REASON_KEYS: Readonly<Record<string, string>> = {
@@ -164,8 +165,8 @@ export function engineAndYear(engineCapacity: number | null, productionYear: num
 }
 
 /** Morning up to and including the 12 o'clock hour, afternoon after. */
-export const partOfDay = (slotStart: Date): string =>
-  slotStart.getHours() > 12
+export const partOfDay = (slotStart: Date, clock: Clock): string =>
+  dateFields(slotStart, clock).hour > 12
     ? t.appraisal_booking_confirmation.body.afternoon
     : t.appraisal_booking_confirmation.body.morning;
 

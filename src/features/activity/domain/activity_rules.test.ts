@@ -234,7 +234,17 @@ describe('a service booking’s detail', () => {
       { cancelledBy: 'MASTER', cancellationReason: 'Booking does not match requirements' },
       'Pemesanan dibatalkan oleh Master karena: Booking tidak sesuai dengan kebutuhan',
     ],
-    [{ cancelledBy: '', cancellationReason: 'booking_expired' }, 'Pemesanan dibatalkan secara otomatis'],
+    // Cancelled by the system on its own, it says why when the reason has a text.
+    [
+      { cancelledBy: '', cancellationReason: 'time_slot_is_fully_booked' },
+      'Pemesanan dibatalkan secara otomatis karena: Slot waktu sudah penuh dipesan',
+    ],
+    [
+      { cancelledBy: 'SYSTEM', cancellationReason: 'VEHICLE_REMOVED' },
+      'Pemesanan dibatalkan secara otomatis karena: Mobil telah dihapus dari akun Master',
+    ],
+    [{ cancelledBy: '', cancellationReason: 'some_internal_code' }, 'Pemesanan dibatalkan secara otomatis'],
+    [{ cancelledBy: '', cancellationReason: '' }, 'Pemesanan dibatalkan secara otomatis'],
   ])('says who cancelled %j and why', (fields, text) => {
     const message = cancellationMessageOf(detail(fields));
     expect(typeof message === 'string' ? message : spanText(message)).toBe(text);

@@ -45,8 +45,16 @@ const codeOf = (text: string): string => text.toLowerCase().replaceAll(' ', '_')
 const refusalIndex = (reason: string): number =>
   ReasonType.rejectAccess.options.findIndex((option) => codeOf(option) === reason);
 
+/** The system's own reason when a Master removes the car that a live booking or order is for. */
+const VEHICLE_REMOVED = 'vehicle_removed';
+
+/** Whether the system, cancelling on its own, gave a reason that has a text. */
+const isKnownSystemReason = (code: string): boolean =>
+  CANCELLED_REASONS[code] !== undefined || code === VEHICLE_REMOVED;
+
 /** The text of a cancellation reason code (as the caller lower-cased it). */
 export function getServiceCancelledReason(reason: string): string {
+  if (reason === VEHICLE_REMOVED) return t.activity_detail_screen.service.alert_status.cancel.vehicle_removed;
   const option = CANCELLED_REASONS[reason];
   const refusal = refusalIndex(reason);
   const text =
@@ -70,9 +78,16 @@ export function getServiceCancelledBy(cancelledBy: string): string | undefined {
 /** "Booking cancelled by Dealer due to: …", or the automatic cancellation. */
 export function cancellationMessageOf(detail: ServiceBookingDetailModel): Span | string {
   const person = getServiceCancelledBy(detail.cancelledBy);
-  if (person === undefined) return t.activity_detail_screen.service.alert_status.cancel.by_system.label;
   const lowered = detail.cancellationReason.toLowerCase();
   const code = lowered.startsWith('_') ? lowered : lowered.replaceAll(' ', '_');
+  if (person === undefined) {
+    // Cancelled on its own (its slot filled before the Master approved, its car removed): the reason
+    // is what the Member needs to read, when the system gave one.
+    const texts = t.activity_detail_screen.service.alert_status.cancel;
+    return isKnownSystemReason(code)
+      ? texts.by_system_reason.label({ reason: span(getServiceCancelledReason(code), { bold: true }) })
+      : texts.by_system.label;
+  }
   return t.activity_detail_screen.service.alert_status.cancel.by_person.label({
     person: span(person, { bold: true }),
     reason: span(getServiceCancelledReason(code), { bold: true }),

@@ -12,6 +12,7 @@ import type {
 } from '#/shared/domain/track_order';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import { PHONE_CLOCK } from '#/utils/helpers/date_format';
 import { getServiceCancelledReason } from '../domain/service_detail_rules';
 import { OwnedVehicleCard } from '../presentation/OwnedVehicleCard';
 import styles from './mco.module.css';
@@ -36,14 +37,20 @@ export function mcoCancelledReason(code: string): string {
   );
 }
 
-/** "Order has been canceled by Dealer because: Out of stock". */
+/** "Order has been canceled by Dealer because: Out of stock"; the system's own, as automatic. */
 export function CancellationText({ order }: { readonly order: ActivityDetailMcoModel }) {
+  const texts = t.activity_detail_screen.mco_order.alert_status;
+  const reason = span(mcoCancelledReason(order.cancelledReason), { bold: true });
   return (
     <RichText
-      span={t.activity_detail_screen.mco_order.alert_status.cancel_by.label({
-        cancelledBy: span(capitalise(order.cancelledBy), { bold: true }),
-        reason: span(mcoCancelledReason(order.cancelledReason), { bold: true }),
-      })}
+      span={
+        order.cancelledBy.toUpperCase() === 'SYSTEM'
+          ? texts.cancel_by_system.label({ reason })
+          : texts.cancel_by.label({
+              cancelledBy: span(capitalise(order.cancelledBy), { bold: true }),
+              reason,
+            })
+      }
     />
   );
 }
@@ -85,7 +92,7 @@ function StatusSheet({
         <div key={index} className={styles.stageRow}>
           <span>{stageText(stage.stage)}</span>
           <span className={styles.muted}>
-            {stage.datetime >= 1 ? formatEpoch(stage.datetime, 'dd MMM yyyy HH:mm') : ''}
+            {stage.datetime >= 1 ? formatEpoch(stage.datetime, 'dd MMM yyyy HH:mm', PHONE_CLOCK) : ''}
           </span>
         </div>
       ))}
@@ -138,7 +145,7 @@ export function McoItemRow({
         {subtitle !== undefined && subtitle !== '' && <span className={styles.muted}>{subtitle}</span>}
         {completedAt !== undefined && completedAt >= 1 && (
           <span className={styles.chip}>
-            {`${t.completed} • ${formatEpoch(completedAt, 'dd MMM yyyy')}`.toUpperCase()}
+            {`${t.completed} • ${formatEpoch(completedAt, 'dd MMM yyyy', PHONE_CLOCK)}`.toUpperCase()}
           </span>
         )}
       </div>
@@ -266,7 +273,9 @@ export function McoDetailSummary({ order }: { readonly order: ActivityDetailMcoM
             <div className={styles.section}>
               <strong>{dateTitle}</strong>
               <span>
-                {order.deliveryPickupDate >= 1 ? formatEpoch(order.deliveryPickupDate, 'dd MMM yyyy') : ''}
+                {order.deliveryPickupDate >= 1
+                  ? formatEpoch(order.deliveryPickupDate, 'dd MMM yyyy', PHONE_CLOCK)
+                  : ''}
               </span>
             </div>
           )}

@@ -19,6 +19,7 @@ import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
+import { PHONE_CLOCK, RECORD_DAY } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { wacBookingDraft } from '../domain/rebook';
 import styles from '../presentation/service/service_detail.module.css';
@@ -74,7 +75,7 @@ function RecommendationCard({ item }: { item: WacRecommendationModel }) {
       {item.description !== '' && <p className={styles.line}>{item.description}</p>}
       <p className={styles.muted}>{texts.recommended_repair_date}</p>
       <p className={styles.value}>
-        {item.saRecommendedDate > 0 ? formatEpoch(item.saRecommendedDate, 'dd MMM yyyy') : '-'}
+        {item.saRecommendedDate > 0 ? formatEpoch(item.saRecommendedDate, 'dd MMM yyyy', RECORD_DAY) : '-'}
       </p>
     </article>
   );
@@ -138,7 +139,9 @@ export function WacScreen({ param }: { param: WacScreenParam }) {
             <p className={styles.muted}>
               <RichText
                 span={texts.service_recommendation.last_update({
-                  date: span(formatEpoch(WacModel.getLastUpdatedDate(wac), 'dd MMM yyyy'), { bold: true }),
+                  date: span(formatEpoch(WacModel.getLastUpdatedDate(wac), 'dd MMM yyyy', PHONE_CLOCK), {
+                    bold: true,
+                  }),
                 })}
               />
             </p>

@@ -14,7 +14,7 @@ import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { CalendarIcon } from '#/shared/widgets/icons/line_icons';
-import { epochToDate } from '#/utils/common/date_common';
+import { epochToAppDate } from '#/utils/common/date_common';
 import styles from './discover.module.css';
 
 export interface ArticleDetailProps {
@@ -71,7 +71,7 @@ function ArticleContent({ article, isAppRoute }: { article: ArticleDetailModel; 
         <h2 className={styles.articleTitle}>{article.title}</h2>
         <p className={styles.articleDate}>
           <CalendarIcon size={16} />
-          <span>{epochToDate(article.publishDateTime)}</span>
+          <span>{epochToAppDate(article.publishDateTime)}</span>
         </p>
         <SafeHtml html={article.content} isAppRoute={isAppRoute} className={styles.articleContent} />
       </div>

@@ -25,7 +25,7 @@ import {
   articleBackend,
   pagesAsked,
 } from '#/shared/domain/discover/testing/article_backend';
-import { epochToDate } from '#/utils/common/date_common';
+import { epochToAppDate } from '#/utils/common/date_common';
 import { setRouter } from '#/utils/routing/router_port';
 import { ArticleDetail } from './ArticleDetail';
 import { DiscoverTheLatestScreen } from './DiscoverTheLatestScreen';
@@ -197,7 +197,7 @@ describe('the home article section', () => {
     expect(screen.getByTestId('discover-skeleton')).toBeInTheDocument();
     const cards = await screen.findAllByRole('button', { name: /Artikel/ });
     expect(cards).toHaveLength(5);
-    expect(cards[0]).toHaveTextContent(`Artikel 1TIPS • ${epochToDate(1_700_000_000)}`);
+    expect(cards[0]).toHaveTextContent(`Artikel 1TIPS • ${epochToAppDate(1_700_000_000)}`);
     await userEvent.click(cards[4] as HTMLElement);
     await userEvent.click(screen.getByRole('button', { name: 'Semua' }));
     expect(router.calls).toEqual([
@@ -241,13 +241,14 @@ describe('the home article section', () => {
 });
 
 describe('the category and date line', () => {
-  const at = 1_700_000_000;
+  // 6 December 2025, 05:46 UTC: the month is written in the app's language.
+  const at = 1_765_000_000;
   it.each([
-    [['NEWS_AND_EVENTS', 'news and events', 'Tips'], `NEWS AND EVENTS, Tips • ${epochToDate(at)}`],
-    [['Tips', 'TIPS'], `Tips • ${epochToDate(at)}`],
-    [[], ` • ${epochToDate(at)}`],
+    [['NEWS_AND_EVENTS', 'news and events', 'Tips'], 'NEWS AND EVENTS, Tips • 06 Des 2025'],
+    [['Tips', 'TIPS'], 'Tips • 06 Des 2025'],
+    [[], ' • 06 Des 2025'],
   ])('%j gives %j', (names, line) => {
-    expect(articleSubtitle(article(1, 'a', names))).toBe(line);
+    expect(articleSubtitle({ ...article(1, 'a', names), publishDateTime: at })).toBe(line);
   });
 });
 
@@ -276,7 +277,7 @@ describe('the article page', () => {
       'NEWS AND EVENTS',
       'Tips',
     ]);
-    expect(screen.getByText(epochToDate(1_700_000_000))).toBeInTheDocument();
+    expect(screen.getByText(epochToAppDate(1_700_000_000))).toBeInTheDocument();
     expect(screen.getByText('Cek ban.')).toBeInTheDocument();
     expect(document.querySelector('script, [onerror]')).toBeNull();
     expect((window as { hacked?: boolean }).hacked).toBeUndefined();

@@ -1,8 +1,9 @@
+import { addDays } from 'date-fns';
 import { INBOX_SECTIONS, type InboxListModel, type InboxSection } from '#/shared/domain/inbox';
+import { dayOn, PHONE_CLOCK } from '#/utils/helpers/date_format';
 
 /** Epoch milliseconds of the local midnight `days` calendar days before `now`'s (after, when negative). */
-const midnightBefore = (now: Date, days: number): number =>
-  new Date(now.getFullYear(), now.getMonth(), now.getDate() - days).getTime();
+const midnightBefore = (now: Date, days: number): number => addDays(dayOn(now, PHONE_CLOCK), -days).getTime();
 
 /**
  * The day group of moments (epoch seconds), by local calendar days before `now`. The day bounds are

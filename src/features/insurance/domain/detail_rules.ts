@@ -1,10 +1,9 @@
 import { lookupText } from '#/gen/i18n';
-import { formatDate } from '#/utils/helpers/date_format';
-import { recordDay } from '#/utils/helpers/zoned_time';
+import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 
 /** Policy dates read the same in both languages: "05 Mar 2026". */
 export const formatInsuranceDate = (epochSeconds: number): string =>
-  formatDate(recordDay(new Date(epochSeconds * 1000)), 'dd MMM yyyy', 'en_US');
+  formatDate(new Date(epochSeconds * 1000), 'dd MMM yyyy', 'en_US', RECORD_DAY);
 
 /** Whether now lies in the period, both ends included. */
 export const isDateActive = (start: number, end: number, now: Date = new Date()): boolean => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { InsuranceListModel, InsuranceTypeListModel } from '#/shared/core/insurance/policy_models';
 import { InsuranceModel } from '#/shared/domain/models/insurance_model';
 import {
@@ -12,6 +12,7 @@ import {
 } from './manual_form';
 import {
   adjustSelectedDateRanges,
+  choicesFromTypes,
   emptyPeriods,
   getValidMaxDate,
   getValidMinDate,
@@ -156,4 +157,32 @@ describe('the order of the periods', () => {
     ]);
     expect(reportedTypes(periods, selected('TLO'), ['Flood'])).toEqual([]);
   });
+});
+
+describe('a policy day on a phone of any zone', () => {
+  const phoneZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = phoneZone;
+  });
+  // 1 December 2026 as the back end keeps a date-only value: that day's midnight in WIB.
+  const firstOfDecember = Date.UTC(2026, 10, 30, 17) / 1000;
+  const lastOfNovember2027 = Date.UTC(2027, 10, 29, 17) / 1000;
+
+  it.each(['UTC', 'Asia/Jakarta', 'Asia/Makassar', 'Asia/Jayapura', 'America/New_York'])(
+    'is sent as its own midnight and read back as the same day on a %s phone',
+    (phone) => {
+      process.env.TZ = phone;
+      // What the range picker hands over: the day as the phone holds it.
+      const periods = {
+        ...emptyPeriods(),
+        TLO: { start: new Date(2026, 11, 1), end: new Date(2027, 10, 30) },
+      };
+      const [sent] = reportedTypes(periods, { ...noneSelected(), TLO: true }, []);
+      expect([sent?.startDate, sent?.endDate]).toEqual([firstOfDecember, lastOfNovember2027]);
+      const back = choicesFromTypes([
+        type('TLO', { startDate: firstOfDecember, endDate: lastOfNovember2027 }),
+      ]);
+      expect(back.periods.TLO).toEqual({ start: new Date(2026, 11, 1), end: new Date(2027, 10, 30) });
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { t } from '#/gen/i18n';
 import type { SaveDraftRequest } from '#/shared/core/reminder/draft_reminders';
 import { type DraftRowTexts, type DraftType, registerDraftType } from '#/shared/core/reminder/draft_types';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { DraftKind, showResumeDraftBottomSheet } from '#/shared/domain/draft_resume';
 import { getDateLocale } from '#/utils/common/date_common';
 import { formatDate } from '#/utils/helpers/date_format';
@@ -25,8 +26,8 @@ export function mcoDraftRow(draft: McoModel, dateLocale: string): DraftRowTexts 
     ...(start === null
       ? {}
       : {
-          date: formatDate(start, 'EEEE, dd MMM yyyy', dateLocale),
-          time: formatDate(start, 'HH:mm', dateLocale),
+          date: formatDate(start, 'EEEE, dd MMM yyyy', dateLocale, dealerTimeZone(draft.dealerModel)),
+          time: formatDate(start, 'HH:mm', dateLocale, dealerTimeZone(draft.dealerModel)),
         }),
   };
 }

@@ -9,8 +9,7 @@ import { CalendarGlyph, ClockGlyph, PersonGlyph, PhoneGlyph } from '#/shared/wid
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate } from '#/utils/helpers/date_format';
-import { JAKARTA_TIME_ZONE, wallClockIn } from '#/utils/helpers/zoned_time';
+import { formatDate, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
 import { rupiah } from '../domain/cart_texts';
 import styles from './mco_cart.module.css';
 import { CART_PATH, type ReturnDependencies, returnTo, SHOP_PATH } from './return_to';
@@ -65,17 +64,15 @@ export function ScheduleRows({
   readonly timeZone?: string;
 }) {
   const locale = getDateLocale();
-  const start = wallClockIn(from, timeZone);
-  const end = wallClockIn(to, timeZone);
   return (
     <>
       <p className={styles.row}>
         <CalendarGlyph />
-        <span>{formatDate(start, 'EEEE, dd MMMM yyyy', locale)}</span>
+        <span>{formatDate(from, 'EEEE, dd MMMM yyyy', locale, timeZone)}</span>
       </p>
       <p className={styles.row}>
         <ClockGlyph />
-        <span>{`${formatDate(start, 'HH:mm', locale)} - ${formatDate(end, 'HH:mm', locale)}`}</span>
+        <span>{`${formatDate(from, 'HH:mm', locale, timeZone)} - ${formatDate(to, 'HH:mm', locale, timeZone)}`}</span>
       </p>
     </>
   );

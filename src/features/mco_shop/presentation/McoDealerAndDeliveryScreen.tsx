@@ -36,7 +36,6 @@ import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getDateLocale } from '#/utils/common/date_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { getBlackoutDates } from '#/utils/helpers/date_time_helper';
-import { wallClockIn } from '#/utils/helpers/zoned_time';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { MCO_EVENT, vehicleSelected } from '../domain/cart_analytics';
 import { type Checkout, checkout as checkoutOf, installationWindow } from '../domain/checkout_rules';
@@ -66,7 +65,7 @@ export interface McoDealerAndDeliveryScreenProps {
 
 /** A slot's time on the dealer's clock, whatever zone the phone is in. */
 const slotTime = (seconds: number, timeZone: string): string =>
-  formatDate(wallClockIn(new Date(seconds * 1000), timeZone), 'HH:mm', getDateLocale());
+  formatDate(new Date(seconds * 1000), 'HH:mm', getDateLocale(), timeZone);
 
 /** Every card of the screen lets the background show through a little. */
 const CARD_BACKGROUND = 'rgb(255 255 255 / 72%)';

@@ -6,10 +6,11 @@ import { CartAccessoriesModel, CartMerchandiseModel, CartModel } from '#/shared/
 import { AccessoriesModel, MerchandiseModel } from '#/shared/domain/models/shop_item_models';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
+import { instantAt } from '#/utils/helpers/date_format';
 import { McoModel } from '../domain/mco_model';
 import { McoVehicleModel } from '../domain/mco_vehicle_model';
 import { homeVehicles, setupShopBackend } from '../testing/shop_backend';
-import { checkDraftCart, McoState, mcoStateProvider } from './mco_state';
+import { checkDraftCart, McoState, mcoStateProvider, tomorrowMidnight } from './mco_state';
 
 const backend = setupShopBackend();
 
@@ -131,8 +132,9 @@ describe('a restored draft', () => {
     ['exactly tomorrow at midnight keeps its window', 0, false],
     ['a second earlier loses it and its outlet service', -1000, true],
   ])('%s', async (_case, offsetMs, cleared) => {
-    const now = new Date(2027, 0, 10, 15, 30);
-    const tomorrow = new Date(2027, 0, 11).getTime();
+    // No dealer chosen: the next day begins at midnight in WIB, whatever the phone's zone.
+    const now = instantAt('Asia/Jakarta', 2027, 0, 10, 15, 30);
+    const tomorrow = instantAt('Asia/Jakarta', 2027, 0, 11).getTime();
     const store = createStore();
     const shop = new McoState(store, () => now);
     const draft = McoModel.create({
@@ -194,5 +196,16 @@ describe('a failed load', () => {
     expect(shop.state.status).toBe('data');
     expect(model(shop).vehicleModel?.userVehicleVin).toBe(homeVehicles.connected);
     expect(model(shop).availableAccessories.length + model(shop).availableMerchandise.length).toBe(5);
+  });
+});
+
+describe('the first day a restored installation may keep', () => {
+  it.each([
+    ['Asia/Jakarta', Date.UTC(2027, 0, 30, 17)],
+    ['Asia/Makassar', Date.UTC(2027, 0, 30, 16)],
+    ['Asia/Jayapura', Date.UTC(2027, 0, 31, 15)],
+  ])('is the next midnight at a %s dealer, whatever the phone’s zone', (zone, midnight) => {
+    // 22:30 on 30 January in Jakarta, 23:30 in Makassar and already the 31st in Jayapura.
+    expect(tomorrowMidnight(new Date(Date.UTC(2027, 0, 30, 15, 30)), zone).getTime()).toBe(midnight);
   });
 });

@@ -1,3 +1,4 @@
+import { addDays } from 'date-fns';
 import type { Getter } from 'jotai';
 import { dealerRepositoryProvider } from '#/shared/core/dealer/dealer_repository';
 import { logger } from '#/shared/core/logger';
@@ -11,6 +12,7 @@ import { UserVehiclesState } from '#/shared/core/user';
 import { vehicleMcoRepositoryProvider } from '#/shared/core/vehicle_mco';
 import type { DigitalCatalogueVehicleModel } from '#/shared/domain/catalogue/catalogue_models';
 import { digitalCatalogueRepositoryProvider } from '#/shared/domain/catalogue/digital_catalogue_repository';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import type { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { CartModel, INSTALLATION_AT_DEALER } from '#/shared/domain/models/cart_model';
 import type {
@@ -19,6 +21,7 @@ import type {
 } from '#/shared/domain/models/shop_item_models';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import type { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
+import { dayOn, instantOnDay, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
 import { loadVehicleOrders } from '../data/vehicle_order_source';
 import { McoModel } from '../domain/mco_model';
 import { McoPersonalInfoModel } from '../domain/mco_order_records';
@@ -162,9 +165,9 @@ export function checkDraftCart(
   };
 }
 
-/** Midnight at the start of the next calendar day, local time. */
-export function tomorrowMidnight(now: Date): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+/** The instant the next calendar day begins at the dealer (its zone; WIB when unknown). */
+export function tomorrowMidnight(now: Date, timeZone: string = JAKARTA_TIME_ZONE): Date {
+  return instantOnDay(addDays(dayOn(now, timeZone), 1), timeZone);
 }
 
 const shop = asyncNotifier<McoModel>(async (get, { access }) => {
@@ -379,7 +382,10 @@ export class McoState {
       }
     }
     const start = draft.startTimePreference;
-    if (start !== null && start.getTime() < tomorrowMidnight(this.now()).getTime()) {
+    if (
+      start !== null &&
+      start.getTime() < tomorrowMidnight(this.now(), dealerTimeZone(draft.dealerModel)).getTime()
+    ) {
       draft = McoModel.copyWith(draft, {
         startTimePreference: null,
         endTimePreference: null,

@@ -1,5 +1,6 @@
 import type { UpdateSecurityQuestionJson } from '#/shared/core/auth/security_question/security_question_models';
 import type { ProfileAddressInfoModel } from '#/shared/core/user';
+import { dayOn, OWN_DAY } from '#/utils/helpers/date_format';
 
 /** The body of the whole-profile update; absent values are sent as null. */
 export interface UpdateProfileInfoModel {
@@ -65,7 +66,7 @@ export type SimExpiryState = 'expired' | 'expired-soon' | '';
 
 /** A licence has expired from its day's local midnight on, and expires soon within 30 days of it. */
 export function simExpiryState(day: Date, now: Date): SimExpiryState {
-  const expiry = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
+  const expiry = dayOn(day, OWN_DAY).getTime();
   if (now.getTime() > expiry) return 'expired';
   if (now.getTime() > expiry - THIRTY_DAYS_MS) return 'expired-soon';
   return '';
@@ -73,7 +74,7 @@ export function simExpiryState(day: Date, now: Date): SimExpiryState {
 
 /** A chosen day as the update sends it: its local midnight in epoch seconds. */
 export const dayToEpochSeconds = (day: Date | null): number =>
-  day === null ? 0 : Math.round(new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime() / 1000);
+  day === null ? 0 : Math.round(dayOn(day, OWN_DAY).getTime() / 1000);
 
 /** The twelve occupations, with the value the back end stores. */
 export const OCCUPATIONS = [

@@ -14,7 +14,7 @@ import {
   ServiceTypeModelJson,
   ServiceTypes,
 } from '#/shared/domain/service_booking/service_type_records';
-import { calendarDayIn } from '#/utils/helpers/zoned_time';
+import { dayOn } from '#/utils/helpers/date_format';
 
 /** What a booking opened from a notification reads of the rest of the app. */
 export interface NotificationFormContext {
@@ -175,7 +175,7 @@ function bookingFromDetailBody(text: string, context: NotificationFormContext): 
           ? ServiceTypeModelJson.create({ label: category })
           : null,
       detailId: typeof detailId === 'number' && Number.isInteger(detailId) ? detailId : null,
-      bookingDate: calendarDayIn(
+      bookingDate: dayOn(
         new Date(start * 1000),
         dealerTimeZone({
           provinceID: typeof address.provinceID === 'number' ? address.provinceID : 0,

@@ -3,7 +3,15 @@ import { FunctionCommon } from '#/shared/core/function_common';
 import type { Clock } from '#/shared/domain/service_booking/lead_time_rules';
 import { systemClock } from '#/shared/domain/service_booking/lead_time_rules';
 import type { ServiceBookingAvailableMileageItemsModel } from '#/shared/domain/service_booking/outlet_models';
-import { formatDate } from '#/utils/helpers/date_format';
+import {
+  dateFields,
+  dayAt,
+  dayOn,
+  formatDate,
+  isSameDayOn,
+  OWN_DAY,
+  PHONE_CLOCK,
+} from '#/utils/helpers/date_format';
 import { colorVar } from '#/utils/theme/tokens';
 
 /** A rejected date: the message, and a suggested range when one is still possible. */
@@ -25,7 +33,7 @@ const DAY_MS = 86_400_000;
 export function parseServiceDate(text: string | null | undefined): Date | null {
   if (text === null || text === undefined || text === '') return null;
   const date = new Date(text);
-  if (Number.isNaN(date.getTime()) || date.getFullYear() <= 1970) return null;
+  if (Number.isNaN(date.getTime()) || dateFields(date, PHONE_CLOCK).year <= 1970) return null;
   return date;
 }
 
@@ -42,7 +50,8 @@ export function validateServiceStage(
   return { isValid, message: null, ignore: false };
 }
 
-const dayText = (date: Date): string => formatDate(date, 'dd MMM yyyy', FunctionCommon.getDateLocale());
+const dayText = (date: Date): string =>
+  formatDate(date, 'dd MMM yyyy', FunctionCommon.getDateLocale(), OWN_DAY);
 
 /** The days between the neighbouring stages, or nothing once that window has passed. */
 export function getRecommendedDateRange(
@@ -51,7 +60,7 @@ export function getRecommendedDateRange(
   clock: Clock = systemClock,
 ): string | null {
   const now = clock();
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const today = dayOn(now, PHONE_CLOCK).getTime();
   const bound =
     nextStageDate !== null
       ? nextStageDate.getTime() - DAY_MS
@@ -91,7 +100,7 @@ export function renderErrorMessage(
 function localDay(text: string): Date {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (match === null) throw new RangeError(`"${text}" is not a yyyy-MM-dd day`);
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return dayAt(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
 }
 
 /** The stage-order check: the date must fall between the stages below and above the chosen one. */
@@ -123,10 +132,7 @@ function sameCalendarDay(text: string, date: Date): boolean {
   const parsed = new Date(text);
   if (Number.isNaN(parsed.getTime())) return false;
   const zoned = /(Z|[+-]\d{2}:?\d{2})$/.test(text);
-  const [y, m, d] = zoned
-    ? [parsed.getUTCFullYear(), parsed.getUTCMonth(), parsed.getUTCDate()]
-    : [parsed.getFullYear(), parsed.getMonth(), parsed.getDate()];
-  return y === date.getFullYear() && m === date.getMonth() && d === date.getDate();
+  return isSameDayOn(dayOn(parsed, zoned ? 'UTC' : PHONE_CLOCK), date, OWN_DAY);
 }
 
 /** The first stage booked on the chosen day, if any. */

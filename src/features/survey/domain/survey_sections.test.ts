@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { instantAt } from '#/utils/helpers/zoned_time';
+import { instantAt, OWN_DAY } from '#/utils/helpers/date_format';
 import { PdfuResponseModel, type PdfuSurveyDetailModel, pdfuSurveyDetailSchema } from './survey_models';
 import {
   answerLines,
@@ -121,7 +121,7 @@ describe('dates and the service type', () => {
   it('writes the analytics range in US English and the card in the app’s locale', () => {
     const start = new Date(2024, 2, 5, 9, 0);
     const end = new Date(2024, 2, 6, 11, 30);
-    expect(formatDateRange(start, end)).toBe('Tue, 05 Mar 2024, 09.00-11.30');
+    expect(formatDateRange(start, end, OWN_DAY)).toBe('Tue, 05 Mar 2024, 09.00-11.30');
     // The card reads the window on the dealer's clock (WIB unless told), whatever zone the phone is on.
     const from = instantAt('Asia/Jakarta', 2024, 2, 5, 9);
     const to = instantAt('Asia/Jakarta', 2024, 2, 6, 11, 30);

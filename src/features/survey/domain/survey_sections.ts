@@ -1,5 +1,4 @@
-import { formatDate } from '#/utils/helpers/date_format';
-import { JAKARTA_TIME_ZONE, wallClockIn } from '#/utils/helpers/zoned_time';
+import { type Clock, formatDate, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
 import { PdfuResponseModel, type PdfuSurveyDetailModel } from './survey_models';
 
 /** What a question and its follow-ups share for showing them. */
@@ -106,8 +105,8 @@ export const offersInsuranceUpdate = (questions: readonly PdfuSurveyDetailModel[
   questions.some((question) => firstAnswer(question) !== 'Ya');
 
 /** "Tue, 05 Mar 2024, 09.00-11.30", always in US English. */
-export function formatDateRange(start: Date, end: Date): string {
-  return `${formatDate(start, 'EEE, dd MMM yyyy', 'en-US')}, ${formatDate(start, 'HH.mm', 'en-US')}-${formatDate(end, 'HH.mm', 'en-US')}`;
+export function formatDateRange(start: Date, end: Date, clock: Clock): string {
+  return `${formatDate(start, 'EEE, dd MMM yyyy', 'en-US', clock)}, ${formatDate(start, 'HH.mm', 'en-US', clock)}-${formatDate(end, 'HH.mm', 'en-US', clock)}`;
 }
 
 /**
@@ -115,15 +114,14 @@ export function formatDateRange(start: Date, end: Date): string {
  * times, on the dealer's clock (WIB when the dealer is not known).
  */
 export function appointmentText(
-  startInstant: Date,
-  endInstant: Date,
+  start: Date,
+  end: Date,
   locale: string,
   timeZone = JAKARTA_TIME_ZONE,
 ): string {
-  const start = wallClockIn(startInstant, timeZone);
-  const end = wallClockIn(endInstant, timeZone);
-  if (start.getTime() === end.getTime()) return formatDate(start, 'dd MMM yyyy • HH:mm', locale);
-  return `${formatDate(start, 'dd MMM yyyy •', locale)} ${formatDate(start, 'HH:mm', locale)} - ${formatDate(end, 'HH:mm', locale)}`;
+  const at = (date: Date, pattern: string) => formatDate(date, pattern, locale, timeZone);
+  if (start.getTime() === end.getTime()) return at(start, 'dd MMM yyyy • HH:mm');
+  return `${at(start, 'dd MMM yyyy •')} ${at(start, 'HH:mm')} - ${at(end, 'HH:mm')}`;
 }
 
 /** The service type of a booking as the answer screen names it: a maintenance is followed up as a repair. */

@@ -12,7 +12,7 @@ import { ModalBottomSheet } from '#/shared/widgets/sheets/ModalBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
 import { isQavr, type PdfuResponseModel, type PdfuSurveyDetailModel } from '../domain/survey_models';
@@ -134,6 +134,7 @@ function InsuranceResponseBody({ response, questions, page, openSurvey }: Sectio
         unixToDate(response.latestSurveyCompletedDate),
         'EEE, dd MMM yyyy • HH.mm',
         getDateLocale(),
+        PHONE_CLOCK,
       );
     } catch {
       date = '';

@@ -7,6 +7,7 @@ import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { unixToDate } from '#/utils/common/date_common';
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
+import { JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { isQavr, type PsfuResponseModel } from '../domain/survey_models';
 import { formatDateRange, issPage, psfuFollowUpRule } from '../domain/survey_sections';
@@ -19,6 +20,7 @@ function analyticsDate(response: PsfuResponseModel): string {
     return formatDateRange(
       unixToDate(response.appointmentDatetimeStart),
       unixToDate(response.appointmentDatetimeEnd),
+      JAKARTA_TIME_ZONE,
     );
   } catch {
     return '';

@@ -9,7 +9,7 @@ import { ExpandedSection } from '#/shared/widgets/display/ExpandedSection';
 import { ExpandMoreIcon } from '#/shared/widgets/display/icons';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import {
   answerLines,
   appointmentText,
@@ -25,7 +25,7 @@ const initial = (name: string | null | undefined): string => {
 
 const safeDate = (seconds: number, pattern: string): string => {
   try {
-    return formatDate(unixToDate(seconds), pattern, getDateLocale());
+    return formatDate(unixToDate(seconds), pattern, getDateLocale(), PHONE_CLOCK);
   } catch {
     return '';
   }

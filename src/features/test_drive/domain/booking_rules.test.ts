@@ -20,6 +20,14 @@ describe('the booking window', () => {
   it('starts a restored day three calendar days after today, at midnight', () => {
     expect(earliestDay(new Date(2027, 0, 30, 23, 59))).toEqual(new Date(2027, 1, 2));
   });
+
+  it.each([
+    ['Asia/Jakarta', new Date(2027, 1, 2)],
+    ['Asia/Jayapura', new Date(2027, 1, 3)],
+  ])('counts those days on the %s dealer’s calendar, whatever the phone’s', (zone, first) => {
+    // 22:30 on 30 January in Jakarta is already the 31st in Jayapura.
+    expect(earliestDay(new Date(Date.UTC(2027, 0, 30, 15, 30)), zone)).toEqual(first);
+  });
 });
 
 describe('the day and slot choice', () => {

@@ -1,8 +1,17 @@
+import { addDays } from 'date-fns';
 import type {
   TestDriveModel,
   TestDrivePreferenceTimeModel,
 } from '#/shared/domain/test_drive/test_drive_model';
-import { instantAt, JAKARTA_TIME_ZONE, wallClockIn } from '#/utils/helpers/zoned_time';
+import {
+  type Clock,
+  dateFields,
+  dayOn,
+  instantOnDay,
+  JAKARTA_TIME_ZONE,
+  PHONE_CLOCK,
+  wallClockIn,
+} from '#/utils/helpers/date_format';
 
 /** A test drive is booked at least 259,200 s (three days) ahead. */
 export const LEAD_TIME_MS = 259_200_000;
@@ -16,13 +25,12 @@ const isLeapYear = (year: number): boolean => (year % 4 === 0 && year % 100 !== 
  */
 export function bookingWindow(now: Date): { first: Date; last: Date } {
   const first = new Date(now.getTime() + LEAD_TIME_MS);
-  const days = isLeapYear(first.getFullYear() + 1) ? 366 : 365;
+  const days = isLeapYear(dateFields(first, PHONE_CLOCK).year + 1) ? 366 : 365;
   return { first, last: new Date(first.getTime() + days * DAY_MS) };
 }
 
-/** Local midnight three calendar days after today: a restored day before it is gone. */
-export const earliestDay = (now: Date): Date =>
-  new Date(now.getFullYear(), now.getMonth(), now.getDate() + 3);
+/** Midnight three calendar days after today on `clock` (a dealer's): a restored day before it is gone. */
+export const earliestDay = (now: Date, clock: Clock = PHONE_CLOCK): Date => addDays(dayOn(now, clock), 3);
 
 /** The two arrival slots: morning 09:00–12:00 and afternoon 13:00–17:00. */
 export const SCHEDULES = [
@@ -31,8 +39,7 @@ export const SCHEDULES = [
 ] as const;
 
 /** `hour` of the calendar day `day` names (its local fields), in the dealer's zone. */
-const atHour = (day: Date, hour: number, timeZone: string): Date =>
-  instantAt(timeZone, day.getFullYear(), day.getMonth(), day.getDate(), hour);
+const atHour = (day: Date, hour: number, timeZone: string): Date => instantOnDay(day, timeZone, hour);
 
 /** A picked day keeps the hours of the chosen slot (00 when there is none), in the dealer's zone. */
 export function pickDay(
@@ -40,7 +47,7 @@ export function pickDay(
   current: TestDrivePreferenceTimeModel | null,
   timeZone = JAKARTA_TIME_ZONE,
 ): TestDrivePreferenceTimeModel {
-  const hours = (date: Date | undefined) => (date === undefined ? 0 : wallClockIn(date, timeZone).getHours());
+  const hours = (date: Date | undefined) => (date === undefined ? 0 : dateFields(date, timeZone).hour);
   return {
     start: atHour(day, hours(current?.start), timeZone),
     end: atHour(day, hours(current?.end), timeZone),
@@ -64,7 +71,7 @@ export function slotMarks(
   timeZone = JAKARTA_TIME_ZONE,
 ): [boolean, boolean] {
   const start = booking.selectedPreferenceDateTime?.start;
-  const hour = start === undefined ? undefined : wallClockIn(start, timeZone).getHours();
+  const hour = start === undefined ? undefined : dateFields(start, timeZone).hour;
   return [hour === 9, hour === 13];
 }
 

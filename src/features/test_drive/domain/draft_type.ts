@@ -1,5 +1,6 @@
 import { t } from '#/gen/i18n';
 import { type DraftType, registerDraftType } from '#/shared/core/reminder/draft_types';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { DraftKind } from '#/shared/domain/draft_resume/draft_kinds';
 import { TestDriveScreenParam } from '#/shared/domain/test_drive/screen_params';
 import {
@@ -31,10 +32,12 @@ export const testDriveDraftType: DraftType<TestDriveModel> = {
       serviceName: t.home_screen.body.menu.test_drive,
       draftType: DraftKind.testDrive,
       ...(draft.selectedDealer === null ? {} : { dealerName: draft.selectedDealer.outletName }),
-      ...(start === undefined ? {} : { date: formatDate(start, 'EEEE, dd MMM yyyy', dateLocale) }),
+      ...(start === undefined
+        ? {}
+        : { date: formatDate(start, 'EEEE, dd MMM yyyy', dateLocale, dealerTimeZone(draft.selectedDealer)) }),
       ...(start === undefined || !Booking.hasSlot(draft)
         ? {}
-        : { time: formatDate(start, 'HH:mm', dateLocale) }),
+        : { time: formatDate(start, 'HH:mm', dateLocale, dealerTimeZone(draft.selectedDealer)) }),
     };
   },
   openFromDraftList: reopen,

@@ -24,8 +24,8 @@ import {
   type TestDrivePreferenceTimeModel,
   type TestDriveVehicleModel,
 } from '#/shared/domain/test_drive/test_drive_model';
+import { dayOn, OWN_DAY, wallClockIn } from '#/utils/helpers/date_format';
 import { getBlackoutDates, type TimeOfDay } from '#/utils/helpers/date_time_helper';
-import { wallClockIn } from '#/utils/helpers/zoned_time';
 import { bookingWindow, earliestDay } from '../domain/booking_window';
 
 /** The outlet takes test drives: the service its outlet-service list must name. */
@@ -136,7 +136,7 @@ export class TestDriveController {
         });
       } else if (
         slot !== null &&
-        !(await this.dayStillOpen(wallClockIn(slot.start, dealerTimeZone(dealer)), dealer.outletId, now))
+        !(await this.dayStillOpen(slot.start, dealerTimeZone(dealer), dealer.outletId, now))
       ) {
         working = Booking.copyWith(working, { selectedPreferenceDateTime: null, showWarningDraftDate: true });
       }
@@ -157,14 +157,20 @@ export class TestDriveController {
     }
   }
 
-  /** `start` is the slot's start on the dealer's wall clock. */
-  private async dayStillOpen(start: Date, outletID: string, now: Date): Promise<boolean> {
-    if (start.getTime() < earliestDay(now).getTime()) return false;
+  /** Whether the day of the slot starting at `start` is still open at the dealer, whose zone it is. */
+  private async dayStillOpen(
+    slotStart: Date,
+    timeZone: string,
+    outletID: string,
+    now: Date,
+  ): Promise<boolean> {
+    const start = wallClockIn(slotStart, timeZone);
+    if (start.getTime() < earliestDay(now, timeZone).getTime()) return false;
     try {
       const reply = await this.store
         .get(businessDayRepositoryProvider)
         .getBusinessDayMonth(BusinessDayModelParamsModel.forMonth(start, outletID));
-      const day = new Date(start.getFullYear(), start.getMonth(), start.getDate()).getTime();
+      const day = dayOn(start, OWN_DAY).getTime();
       return !getBlackoutDates(reply.data ?? []).some((closed) => closed.getTime() === day);
     } catch (error) {
       // The day cannot be vouched for: the booking keeps everything else and asks for a new day.

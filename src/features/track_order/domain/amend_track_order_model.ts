@@ -1,5 +1,6 @@
 import type { ProfileAddressInfoModel } from '#/shared/core/user/domain/profile_model';
 import type { TrackOrderDealerModel } from '#/shared/domain/track_order';
+import { dateFields, dayAt, OWN_DAY } from '#/utils/helpers/date_format';
 import type { TimeOfDay } from '#/utils/helpers/date_time_helper';
 import type { AmendTrackOrderParam } from './amend_track_order_param';
 import type { TrackOrderStatusDeliveryModel } from './track_order_models';
@@ -64,7 +65,10 @@ export const isRelationOthers = (relation: string): boolean => !KNOWN_RELATIONS.
 export const locationOf = (delivery: TrackOrderStatusDeliveryModel): SelectionLocation =>
   delivery.deliveryLocation !== '' && delivery.deliveryLocation !== 'DEALER' ? 'home' : 'workshop';
 
-const timeOf = (date: Date): TimeOfDay => ({ hour: date.getHours(), minute: date.getMinutes() });
+const timeOf = (date: Date): TimeOfDay => {
+  const { hour, minute } = dateFields(date, OWN_DAY);
+  return { hour, minute };
+};
 
 export interface SignedInUser {
   readonly firstName: string | null;
@@ -108,9 +112,8 @@ export function seedAmendTrackOrder(
 }
 
 const at = (date: Date, time: TimeOfDay) => {
-  const moment = new Date(date);
-  moment.setHours(time.hour, time.minute);
-  return Math.floor(moment.getTime() / 1000);
+  const { year, month, day } = dateFields(date, OWN_DAY);
+  return Math.floor(dayAt(year, month, day, time.hour, time.minute).getTime() / 1000);
 };
 
 /**

@@ -10,7 +10,7 @@ import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model
 import type { TrackOrderDealerModel } from '#/shared/domain/track_order';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import type { TrackOrderStatusModel } from '../domain/track_order_models';
 import {
@@ -83,8 +83,9 @@ function surveyDate(order: TrackOrderStatusModel): string {
     unixToDate(change.deliveryDateEstimationStart),
     'EEE, dd MMMM yyyy, HH:mm',
     'en_EN',
+    PHONE_CLOCK,
   );
-  return `${start}-${formatDate(unixToDate(change.deliveryDateEstimationEnd), 'HH:mm', 'en_EN')}`;
+  return `${start}-${formatDate(unixToDate(change.deliveryDateEstimationEnd), 'HH:mm', 'en_EN', PHONE_CLOCK)}`;
 }
 
 function SurveyPanel({
@@ -218,7 +219,12 @@ export function TrackOrderForm({
           <RichText
             span={t.track_order_screen.edited_note({
               date: span(
-                formatDate(unixToDate(statusModel.deliveryUpdatedAt), 'dd MMM y • HH.mm', getDateLocale()),
+                formatDate(
+                  unixToDate(statusModel.deliveryUpdatedAt),
+                  'dd MMM y • HH.mm',
+                  getDateLocale(),
+                  PHONE_CLOCK,
+                ),
               ),
             })}
           />

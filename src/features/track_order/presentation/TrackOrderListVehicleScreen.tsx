@@ -3,7 +3,7 @@ import { RichText } from '#/gen/i18n/RichText';
 import { getClipboard } from '#/shared/core/platform/clipboard';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import type { TrackOrderModel } from '../domain/track_order_models';
 import { getTrackOrderStatusString, isCancelled } from '../domain/track_order_rules';
 import { ChevronRight } from './icons';
@@ -41,7 +41,9 @@ export function TrackOrderListVehicleScreen({
         <span className={styles.muted}>
           <RichText
             span={t.track_order_list.approval_header({
-              date: span(formatDate(unixToDate(order.spkCreatedAt), 'dd MMM yyyy', getDateLocale())),
+              date: span(
+                formatDate(unixToDate(order.spkCreatedAt), 'dd MMM yyyy', getDateLocale(), PHONE_CLOCK),
+              ),
             })}
           />
         </span>

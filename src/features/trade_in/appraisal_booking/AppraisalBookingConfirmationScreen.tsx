@@ -22,7 +22,7 @@ import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
 import { getDateLocale } from '#/utils/common/date_common';
 import { priceToString } from '#/utils/common/format_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 import { timeOfDayToString } from '#/utils/helpers/date_time_helper';
 import { formatMileage } from '#/utils/helpers/number_helper';
 import type { AppRouter } from '#/utils/routing/router_port';
@@ -49,9 +49,14 @@ export function appraisalSuccessParam(
 ): SuccessScreenParam {
   const ruvo = accepted.dealerModel?.isRuvo ?? true;
   const texts = t.success_screen.appraisal_booking.success;
+  const awaitsMaster = t.success_screen.appraisal_booking.need_verification;
   return {
-    title: texts.title,
-    description: ruvo ? texts.subtitle : texts.subtitle_non_ruvo_dealer,
+    title: accepted.needVerification ? awaitsMaster.title : texts.title,
+    description: accepted.needVerification
+      ? awaitsMaster.subtitle
+      : ruvo
+        ? texts.subtitle
+        : texts.subtitle_non_ruvo_dealer,
     actionText: t.success_screen.service_booking.cancel_request.success.button.label,
     ...(accepted.activityID === ''
       ? { actionRoute: '/activity', actionPathParameters: null }
@@ -163,7 +168,7 @@ function AdditionalInfoSummary({ booking }: { booking: AppraisalBookingModel }) 
             <CalendarIcon />
             <span>{decoration.stnk_expired_date}</span>
             <span className={styles.rowEnd}>
-              {formatDate(new Date(info.stnkExpiryDate * 1000), 'MMMM yyyy', getDateLocale())}
+              {formatDate(new Date(info.stnkExpiryDate * 1000), 'MMMM yyyy', getDateLocale(), RECORD_DAY)}
             </span>
           </p>
         )}

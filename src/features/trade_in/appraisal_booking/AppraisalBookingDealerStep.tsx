@@ -25,8 +25,8 @@ import { InputDatepicker } from '#/shared/widgets/pickers/InputDatepicker';
 import { ValidationResult } from '#/shared/widgets/pickers/validation_result';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
+import { dateFields, dayOn, OWN_DAY, wallClockIn } from '#/utils/helpers/date_format';
 import { getBlackoutDates } from '#/utils/helpers/date_time_helper';
-import { wallClockIn } from '#/utils/helpers/zoned_time';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from './appraisal_booking.module.css';
 import { AppraisalBookingState } from './appraisal_booking_state';
@@ -70,7 +70,7 @@ interface SlotView {
   readonly selected: readonly [boolean, boolean];
 }
 
-const startOfDay = (day: Date) => new Date(day.getFullYear(), day.getMonth(), day.getDate());
+const startOfDay = (day: Date) => dayOn(day, OWN_DAY);
 
 export interface AppraisalBookingDealerStepProps {
   readonly booking: AppraisalBookingModel;
@@ -137,7 +137,7 @@ export function AppraisalBookingDealerStep({
       .getAvailableTimeSlot(dayText(wall), outletId)
       .then((slots) => {
         if (slots === null) return;
-        const index = chosen ? slotIndexForHour(wall.getHours(), slots) : null;
+        const index = chosen ? slotIndexForHour(dateFields(wall, OWN_DAY).hour, slots) : null;
         const slot = index === null ? undefined : slots[index];
         if (index !== null && slot?.isAvailable === true) {
           state.setStartTime(new Date(slot.slotStartTimeUnix * 1000));

@@ -1,3 +1,4 @@
+import { addDays } from 'date-fns';
 import { BusinessDayModelParamsModel, businessDayRepositoryProvider } from '#/shared/core/business_day';
 import { DealerProcessName } from '#/shared/core/dealer/dealer_ig_version_model';
 import { DealerIGVersionState } from '#/shared/core/dealer/dealer_ig_version_state';
@@ -32,6 +33,7 @@ import {
 import type { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { isNoLongerSold } from '#/shared/domain/draft_resume/draft_checks';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { dayOn, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import { getBlackoutDates, type TimeOfDay, timeOfDayFromString } from '#/utils/helpers/date_time_helper';
 
 /** The outlet takes trade-ins: the service its outlet-service list must name. */
@@ -60,7 +62,7 @@ export class AppraisalRestoreError extends Error {
 const startQuietly = (work: Promise<unknown>, what: string) =>
   void work.catch((error: unknown) => logger.warn(what, { error }));
 
-const startOfTomorrow = (now: Date) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+const startOfTomorrow = (now: Date) => addDays(dayOn(now, PHONE_CLOCK), 1);
 
 /** The operations on the booking record; `new AppraisalBookingState(useStore())` in a view. */
 export class AppraisalBookingState {
@@ -299,8 +301,7 @@ export class AppraisalBookingState {
     const reply = await this.store
       .get(businessDayRepositoryProvider)
       .getBusinessDayMonth(BusinessDayModelParamsModel.forMonth(start, dealer.outletId));
-    const day = new Date(start);
-    day.setHours(0, 0);
+    const day = dayOn(start, OWN_DAY);
     const closed = getBlackoutDates(reply.data ?? []).some((date) => date.getTime() === day.getTime());
     return closed ? AppraisalBookingModel.copyWith(candidate, lostDay) : candidate;
   }

@@ -3,6 +3,7 @@ import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { appStore } from '#/shared/core/state/store';
 import { appraisalBookingRepositoryProvider } from '#/shared/domain/appraisal/appraisal_booking_repository';
+import { dayOn, isSameDayOn, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_format';
 
 /** The local days (at 00:00) on which the chosen owned vehicle already has an appraisal, in reply order. */
 export const appraisalBookingUnavailableDateStateProvider = resettableAtom<readonly Date[]>(
@@ -10,10 +11,7 @@ export const appraisalBookingUnavailableDateStateProvider = resettableAtom<reado
   { autoDispose: true },
 );
 
-const dayOf = (seconds: number) => {
-  const at = new Date(seconds * 1000);
-  return new Date(at.getFullYear(), at.getMonth(), at.getDate());
-};
+const dayOf = (seconds: number) => dayOn(new Date(seconds * 1000), PHONE_CLOCK);
 
 export class AppraisalBookingUnavailableDateState {
   constructor(private readonly store: StoreAccess = appStore) {}
@@ -41,9 +39,4 @@ export class AppraisalBookingUnavailableDateState {
 
 /** Whether a day is one of the booked ones; the time of day does not count. */
 export const isBookedDay = (day: Date, booked: readonly Date[]): boolean =>
-  booked.some(
-    (date) =>
-      date.getFullYear() === day.getFullYear() &&
-      date.getMonth() === day.getMonth() &&
-      date.getDate() === day.getDate(),
-  );
+  booked.some((date) => isSameDayOn(date, day, OWN_DAY));

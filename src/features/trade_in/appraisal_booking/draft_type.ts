@@ -5,8 +5,7 @@ import { AppraisalBookingModel, AppraisalBookingModelAdapter } from '#/shared/do
 import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { DraftKind } from '#/shared/domain/draft_resume/draft_kinds';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { formatDate } from '#/utils/helpers/date_format';
-import { wallClockIn } from '#/utils/helpers/zoned_time';
+import { formatDate, OWN_DAY } from '#/utils/helpers/date_format';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { slotChosen } from './wizard_rules';
 
@@ -47,10 +46,10 @@ export const appraisalDraftType: DraftType<AppraisalBookingModel> = {
   activityRow: (draft, dateLocale) => {
     const start = draft.startTimePreference;
     // A chosen slot reads on the dealer's clock; a day alone is held in the phone's own fields.
-    const shown =
+    const clock =
       start !== null && slotChosen(start, draft.endTimePreference)
-        ? wallClockIn(start, dealerTimeZone(draft.dealerModel))
-        : undefined;
+        ? dealerTimeZone(draft.dealerModel)
+        : OWN_DAY;
     const owned = draft.userVehicleModel;
     return {
       title: t.home_screen.body.menu.trade_in,
@@ -58,8 +57,8 @@ export const appraisalDraftType: DraftType<AppraisalBookingModel> = {
       serviceName: t.home_screen.body.menu.trade_in,
       draftType: DraftKind.appraisalBooking,
       ...(draft.dealerModel === null ? {} : { dealerName: draft.dealerModel.outletName }),
-      ...(start === null ? {} : { date: formatDate(shown ?? start, 'EEEE, dd MMM yyyy', dateLocale) }),
-      ...(shown === undefined ? {} : { time: formatDate(shown, 'HH:mm', dateLocale) }),
+      ...(start === null ? {} : { date: formatDate(start, 'EEEE, dd MMM yyyy', dateLocale, clock) }),
+      ...(start === null || clock === OWN_DAY ? {} : { time: formatDate(start, 'HH:mm', dateLocale, clock) }),
     };
   },
   openFromDraftList: reopen,

@@ -1,7 +1,7 @@
 import type { AppraisalBookingModel } from '#/shared/domain/appraisal';
 import type { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import { timeOfDayToString } from '#/utils/helpers/date_time_helper';
 
 export const EVENT_CATEGORY = 'Trade In';
@@ -20,9 +20,7 @@ const newCarName = (b: AppraisalBookingModel) =>
 
 /** "2024-02-05 09:00:00.000" in local time, the standard text of a date-time. */
 export const dateTimeText = (at: Date | null): string =>
-  at === null
-    ? 'null'
-    : `${formatDate(at, 'yyyy-MM-dd HH:mm:ss', 'en-US')}.${String(at.getMilliseconds()).padStart(3, '0')}`;
+  at === null ? 'null' : formatDate(at, 'yyyy-MM-dd HH:mm:ss.SSS', 'en-US', PHONE_CLOCK);
 
 const contactTime = (b: AppraisalBookingModel, separator: string, none: string) => {
   const { preferredContactStartTime: start, preferredContactEndTime: end } = b;
@@ -71,10 +69,10 @@ function ownedVehicleDisplayName(vehicle: UserVehicleModel | null): string {
 
 function formatSlot(start: Date | null, end: Date | null): string {
   if (start === null) return '';
-  const day = formatDate(start, 'EEE, d MMM yyyy', 'en-US');
+  const day = formatDate(start, 'EEE, d MMM yyyy', 'en-US', PHONE_CLOCK);
   return end === null
     ? day
-    : `${day}, ${formatDate(start, 'HH.mm', 'en-US')}-${formatDate(end, 'HH.mm', 'en-US')}`;
+    : `${day}, ${formatDate(start, 'HH.mm', 'en-US', PHONE_CLOCK)}-${formatDate(end, 'HH.mm', 'en-US', PHONE_CLOCK)}`;
 }
 
 const orNull = (text: string) => (text === '' ? 'null' : text);

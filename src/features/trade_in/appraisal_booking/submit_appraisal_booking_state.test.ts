@@ -6,8 +6,11 @@ import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { AppraisalBookingModel, EMPTY_CAR_FORM } from '#/shared/domain/appraisal';
 import { appraisalBookingRepositoryProvider } from '#/shared/domain/appraisal/appraisal_booking_repository';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
-import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { seededOutlets } from '../../../../local-backend/src/dealers/seed.ts';
+import { secondUser } from '../../../../local-backend/src/kernel/users.ts';
+import { homeVehicles } from '../../../../local-backend/src/vehicles/demo_vehicles.ts';
+import { appraisalSuccessParam } from './AppraisalBookingConfirmationScreen';
 import {
   AppraisalBookingUnavailableDateState,
   appraisalBookingUnavailableDateStateProvider,
@@ -93,6 +96,48 @@ describe('submitting an appraisal', () => {
     const outcome = store.get(submitAppraisalBookingStateProvider);
     expect(outcome.status).toBe('error');
     expect(outcome.status === 'error' && outcome.error).toMatchObject({ reason: 'refused' });
+  });
+
+  it.each([
+    // The reply says so even when the car as the app last read it showed no need.
+    ['the reply says it waits for the Master', null, 'Trade In Dikirim untuk Persetujuan Master!'],
+    [
+      'the role asks for it',
+      { tradeInPermission: 'NEED_VERIFICATION' },
+      'Trade In Dikirim untuk Persetujuan Master!',
+    ],
+  ])('announces a Member’s appraisal as sent to the Master when %s', async (_case, rolePermission, title) => {
+    // Siti is a Member of Budi's Ravelo, whose role gives trade-in with his approval.
+    await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn(secondUser.id) } }));
+    const store = createStore();
+    const [start, end] = await freeMorning(store, 5);
+    const car = UserVehicleModel.fromJson({
+      vin: homeVehicles.connected,
+      vehicleModelName: 'Ravelo',
+      role: 'MEMBER',
+      rolePermission,
+    });
+    await new SubmitAppraisalBookingState(store).submitAppraisalBooking(
+      booking(start, end, { isMyMorvekCar: true, userVehicleModel: car }),
+    );
+    const outcome = store.get(submitAppraisalBookingStateProvider);
+    if (outcome.status !== 'data' || outcome.value === null) throw new Error('not accepted');
+    const param = appraisalSuccessParam(outcome.value, outcome.value);
+    expect([param.title, param.description]).toEqual([
+      title,
+      'Master akan menyetujui permintaan Trade In Anda sebelum dikirim ke Dealer.',
+    ]);
+  });
+
+  it('announces an owner’s appraisal as sent to the dealer', async () => {
+    const store = createStore();
+    const [start, end] = await freeMorning(store);
+    await new SubmitAppraisalBookingState(store).submitAppraisalBooking(booking(start, end));
+    const outcome = store.get(submitAppraisalBookingStateProvider);
+    if (outcome.status !== 'data' || outcome.value === null) throw new Error('not accepted');
+    expect(appraisalSuccessParam(outcome.value, outcome.value).title).toBe(
+      'Permintaan Trade In Berhasil Terkirim!',
+    );
   });
 
   it('sends nothing for an owned car whose Master has not granted trade-in', async () => {

@@ -56,6 +56,10 @@ export class SubmitAppraisalBookingState {
       return AppraisalBookingModel.copyWith(booking, {
         successSubmit: true,
         activityID: reply.data?.activityID ?? '',
+        // Waiting for the Master, it has not reached the dealer: the success screen says so.
+        needVerification:
+          reply.data?.needVerification === true ||
+          (booking.isMyMorvekCar && checkTradeInPermission(booking.userVehicleModel) === 'needsNote'),
       });
     });
     if (outcome.status === 'error') logger.warn('appraisal not submitted', { error: outcome.error });

@@ -1,4 +1,6 @@
+import { addDays } from 'date-fns';
 import type { AppraisalBookingModel } from '#/shared/domain/appraisal';
+import { dateFields, formatDate, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_format';
 
 export type WizardStep = 0 | 1 | 2;
 
@@ -40,9 +42,8 @@ const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || yea
 /** From 24 hours ahead, for a year (366 days when the following year is a leap year). */
 export function appraisalDateRange(now: Date): { readonly first: Date; readonly last: Date } {
   const first = new Date(now.getTime() + 86_400_000);
-  const days = isLeapYear(first.getFullYear() + 1) ? 366 : 365;
-  const last = new Date(first);
-  last.setDate(last.getDate() + days);
+  const days = isLeapYear(dateFields(first, PHONE_CLOCK).year + 1) ? 366 : 365;
+  const last = addDays(first, days);
   return { first, last };
 }
 
@@ -58,5 +59,4 @@ export function slotIndexForHour(
 }
 
 /** "yyyy-MM-dd" of a local day, as the slot request wants it. */
-export const dayText = (day: Date): string =>
-  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+export const dayText = (day: Date): string => formatDate(day, 'yyyy-MM-dd', 'en-US', OWN_DAY);

@@ -7,16 +7,16 @@ import { CalendarIcon } from '#/shared/widgets/icons/line_icons';
 import { BottomSheetDatepicker } from '#/shared/widgets/pickers/BottomSheetDatepicker';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { dateTimeToUnix, getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { dayAt, dayOn, formatDate, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import styles from './used_car.module.css';
 
 export const NOTES_MAX_LENGTH = 200;
-const FIRST_DAY = new Date(1900, 0, 1);
-const LAST_DAY = new Date(2100, 0, 1);
+const FIRST_DAY = dayAt(1900, 0, 1);
+const LAST_DAY = dayAt(2100, 0, 1);
 
 /** The STNK date as the field shows it, with the month named in the app language. */
 export const stnkDateText = (seconds: number): string =>
-  seconds === 0 ? '' : formatDate(unixToDate(seconds), 'dd MMMM yyyy', getDateLocale());
+  seconds === 0 ? '' : formatDate(unixToDate(seconds), 'dd MMMM yyyy', getDateLocale(), PHONE_CLOCK);
 
 export interface AppraisalBookingMyCarAdditionalInformationProps {
   additional: AdditionalInformationModel | null;
@@ -47,7 +47,7 @@ export function AppraisalBookingMyCarAdditionalInformation({
           maxDate={LAST_DAY}
           title={screen.input_decoration.stnk_expired_date}
           onDateSelected={(day) => {
-            const midnight = new Date(day.getFullYear(), day.getMonth(), day.getDate());
+            const midnight = dayOn(day, OWN_DAY);
             if (midnight.getTime() !== initial.getTime()) onStnkExpiryDate(dateTimeToUnix(midnight));
             close();
           }}

@@ -13,6 +13,7 @@ import {
   userVehiclesStateProvider,
 } from '#/shared/core/user/providers/user_vehicles_provider';
 import { APPRAISAL_BOOKING_MODEL_TYPE_ID, type AppraisalBookingModel } from '#/shared/domain/appraisal';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { showResumeDraftBottomSheet } from '#/shared/domain/draft_resume';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { openTradeInJourney } from '#/shared/domain/trade_in_estimate';
@@ -21,10 +22,11 @@ import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { Alert } from '#/shared/widgets/display/Alert';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, OWN_DAY } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { AppraisalBookingState } from '../appraisal_booking/appraisal_booking_state';
 import { AppraisalBookingUnavailableDateState } from '../appraisal_booking/booked_days_state';
+import { slotChosen } from '../appraisal_booking/wizard_rules';
 import { AppraisalBookingMyCarAdditionalInformation } from './AppraisalBookingMyCarAdditionalInformation';
 import { AppraisalBookingMyCarDataCard } from './AppraisalBookingMyCarDataCard';
 import { AppraisalBookingMyCarEstimatedPrice } from './AppraisalBookingMyCarEstimatedPrice';
@@ -56,6 +58,11 @@ function askResume(draft: AppraisalBookingModel): Promise<ResumeAnswer | undefin
   const car = draft.userVehicleModel;
   const start = draft.startTimePreference;
   const locale = getDateLocale();
+  // A chosen slot reads on the dealer's clock; a day alone is held in the phone's own fields.
+  const clock =
+    start !== null && slotChosen(start, draft.endTimePreference)
+      ? dealerTimeZone(draft.dealerModel)
+      : OWN_DAY;
   return showResumeDraftBottomSheet<ResumeAnswer>((close) => ({
     title: FEATURE,
     serviceName: FEATURE,
@@ -65,8 +72,8 @@ function askResume(draft: AppraisalBookingModel): Promise<ResumeAnswer | undefin
     ...(start === null
       ? {}
       : {
-          date: formatDate(start, 'EEEE, dd MMM yyyy', locale),
-          ...(start.getHours() === 0 ? {} : { time: formatDate(start, 'HH:mm', locale) }),
+          date: formatDate(start, 'EEEE, dd MMM yyyy', locale, clock),
+          ...(clock === OWN_DAY ? {} : { time: formatDate(start, 'HH:mm', locale, clock) }),
         }),
     onContinue: () => close('continue'),
     onDelete: () => close('delete'),

@@ -144,6 +144,10 @@ export const activity: typeof base = {
     },
   },
   activity_detail_screen: {
+    gone: {
+      title: 'Activity No Longer Available',
+      message: 'You can no longer open this activity: its car has been removed or now has another Master.',
+    },
     service: {
       mobile_service: 'Mobile Service • ',
       walk_in: 'Walk In • ',
@@ -281,6 +285,11 @@ export const activity: typeof base = {
           by_system: {
             label: 'Booking has been cancelled automatically',
           },
+          by_system_reason: {
+            label: (a: { readonly reason: Span }) =>
+              rich('Booking has been cancelled automatically due to: ', a.reason),
+          },
+          vehicle_removed: "The car has been removed from the Master's account",
           action: {
             label: 'Rebook',
           },
@@ -734,6 +743,10 @@ export const activity: typeof base = {
         cancel_by: {
           label: (a: { readonly cancelledBy: Span; readonly reason: Span }) =>
             rich('Order has been canceled by ', a.cancelledBy, ' because: ', a.reason),
+        },
+        cancel_by_system: {
+          label: (a: { readonly reason: Span }) =>
+            rich('Order has been canceled automatically because: ', a.reason),
         },
         rebook: {
           label: 'Rebook',

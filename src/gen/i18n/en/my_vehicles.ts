@@ -760,6 +760,29 @@ export const myVehicles: typeof base = {
           a.policeNumber,
         ),
     },
+    accepted_cancelled: {
+      title: 'The Approval Could Not Go Ahead',
+      message: (a: {
+        readonly name: TextArg;
+        readonly service: TextArg;
+        readonly car: TextArg;
+        readonly policeNumber: TextArg;
+        readonly outcome: TextArg;
+      }) =>
+        join(
+          'You approved access for ',
+          a.name,
+          ' to book ',
+          a.service,
+          ' for ',
+          a.car,
+          ' - ',
+          a.policeNumber,
+          ', ',
+          a.outcome,
+        ),
+      fallback_outcome: 'but the booking could not go ahead and was cancelled automatically.',
+    },
     rejected_success: {
       title: 'You Rejected The Access',
       message: (a: {

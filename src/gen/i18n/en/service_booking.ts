@@ -1037,5 +1037,7 @@ export const serviceBooking: typeof base = {
     change_message: 'Your service booking stays as it was until the Master approves the change.',
     cancel_title: 'Cancellation Sent for Master Approval!',
     cancel_message: 'Your service booking stands until the Master approves its cancellation.',
+    withdrawn_message:
+      'You have cancelled your service booking before it was sent to the Dealer. The Master no longer needs to approve it.',
   },
 };

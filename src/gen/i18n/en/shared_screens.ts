@@ -133,6 +133,10 @@ export const sharedScreens: typeof base = {
         subtitle_non_ruvo_dealer:
           'Your request for Trade In has been sent. The appraisal team from the Dealer will contact you shortly.',
       },
+      need_verification: {
+        title: 'Trade In Request Sent for Master Approval!',
+        subtitle: 'The Master will approve your Trade In request before it is sent to the Dealer.',
+      },
       cancel: {
         title: 'Appraisal Booking Cancelled!',
         subtitle: (a: { readonly vehicleName: Span }) =>

@@ -143,6 +143,12 @@ export const activity = {
     },
   },
   activity_detail_screen: {
+    // A record a notice speaks of that this reader can no longer open.
+    gone: {
+      title: 'Aktivitas Tidak Tersedia',
+      message:
+        'Aktivitas ini tidak dapat Anda buka lagi: mobilnya telah dihapus atau kini dikelola Master lain.',
+    },
     service: {
       mobile_service: 'Mobile Service • ',
       walk_in: 'Walk In • ',
@@ -276,6 +282,11 @@ export const activity = {
           by_system: {
             label: 'Pemesanan dibatalkan secara otomatis',
           },
+          by_system_reason: {
+            label: (a: { readonly reason: Span }) =>
+              rich('Pemesanan dibatalkan secara otomatis karena: ', a.reason),
+          },
+          vehicle_removed: 'Mobil telah dihapus dari akun Master',
           action: {
             label: 'Pesan Ulang',
           },
@@ -730,6 +741,10 @@ export const activity = {
         cancel_by: {
           label: (a: { readonly cancelledBy: Span; readonly reason: Span }) =>
             rich('Pesanan dibatalkan oleh ', a.cancelledBy, ' karena: ', a.reason),
+        },
+        cancel_by_system: {
+          label: (a: { readonly reason: Span }) =>
+            rich('Pesanan dibatalkan secara otomatis karena: ', a.reason),
         },
         rebook: {
           label: 'Pesan Ulang',

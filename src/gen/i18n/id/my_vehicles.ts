@@ -784,6 +784,31 @@ export const myVehicles = {
           a.policeNumber,
         ),
     },
+    // An approval its subject could not follow: the back end says what became of it, worded to follow
+    // the approval.
+    accepted_cancelled: {
+      title: 'Persetujuan Tidak Dapat Dijalankan',
+      message: (a: {
+        readonly car: TextArg;
+        readonly name: TextArg;
+        readonly policeNumber: TextArg;
+        readonly service: TextArg;
+        readonly outcome: TextArg;
+      }) =>
+        join(
+          'Anda menyetujui akses bagi ',
+          a.name,
+          ' untuk memesan ',
+          a.service,
+          ' untuk ',
+          a.car,
+          ' - ',
+          a.policeNumber,
+          ', ',
+          a.outcome,
+        ),
+      fallback_outcome: 'namun pemesanan tidak dapat dilanjutkan dan dibatalkan otomatis.',
+    },
     rejected_success: {
       title: 'Anda Menolak Akses',
       message: (a: {

@@ -1038,5 +1038,7 @@ export const serviceBooking = {
     change_message: 'Booking servis Anda tetap seperti semula sampai Master menyetujui perubahannya.',
     cancel_title: 'Pembatalan Dikirim untuk Persetujuan Master!',
     cancel_message: 'Booking servis Anda tetap berlaku sampai Master menyetujui pembatalannya.',
+    withdrawn_message:
+      'Anda berhasil membatalkan booking servis sebelum dikirim ke Dealer. Master tidak perlu menyetujuinya lagi.',
   },
 };

@@ -137,6 +137,11 @@ export const sharedScreens = {
         subtitle_non_ruvo_dealer:
           'Permintaan Trade In Anda berhasil terkirim. Tim inspeksi dari Dealer akan segera menghubungi.',
       },
+      // A Member's appraisal waits for the car's Master before the dealer hears of it.
+      need_verification: {
+        title: 'Trade In Dikirim untuk Persetujuan Master!',
+        subtitle: 'Master akan menyetujui permintaan Trade In Anda sebelum dikirim ke Dealer.',
+      },
       cancel: {
         title: 'Pengajuan Appraisal Dibatalkan!',
         subtitle: (a: { readonly vehicleName: Span }) =>

@@ -1,6 +1,7 @@
 import type { PhotoFile } from '#/shared/core/platform/camera';
 import { getImageCodec, type ImageCodec } from '#/shared/core/platform/image_codec';
 import { bytesToBase64 } from '#/utils/helpers/base64';
+import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
 
 /** 500 KB: a photo at or above this size is encoded again at a lower quality. */
 export const PHOTO_LIMIT_BYTES = 500 * 1024;
@@ -19,12 +20,10 @@ export const systemPhotoClock: PhotoClock = {
   micros: () => Math.floor((performance.timeOrigin + performance.now()) * 1000),
 };
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** "#", five digits from the clock, "_", the local date and time digits, ".jpeg". */
 export function getRandomAlphaNumeric(clock: PhotoClock = systemPhotoClock): string {
   const at = clock.now();
-  const stamp = `${at.getFullYear()}${two(at.getMonth() + 1)}${two(at.getDate())}${two(at.getHours())}${two(at.getMinutes())}${two(at.getSeconds())}`;
+  const stamp = formatDate(at, 'yyyyMMddHHmmss', 'en-US', PHONE_CLOCK);
   const number = (clock.micros() % 90000) + 10000;
   return `#${number}_${stamp}.jpeg`;
 }

@@ -31,9 +31,12 @@ export function serverErrorMessage(error: ServerException): string {
   switch (error.type) {
     case 'general':
       return text ?? replyMessage(error.message) ?? t.unknown_error;
+    case 'conflict':
+      // A conflict is the back end saying why it refused (the other party was first), in the app's
+      // language: a reader is owed the reason, not the generic text.
+      return text ?? replyMessage(error.message) ?? t.unknown_error;
     case 'unauthorized':
     case 'forbidden':
-    case 'conflict':
     case 'unknown':
       return text ?? t.unknown_error;
     case 'internal':

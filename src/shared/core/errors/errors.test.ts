@@ -35,7 +35,16 @@ describe('errorMessage', () => {
     ['general naming a group of texts', failure('general', 'success_screen'), 'success_screen'],
     ['unauthorized naming a text', failure('unauthorized', 'success_screen.button'), 'Kembali ke Beranda'],
     ['forbidden with a sentence', failure('forbidden', 'no access'), 'Terjadi Masalah!'],
-    ['conflict with a sentence', failure('conflict', 'taken'), 'Terjadi Masalah!'],
+    [
+      'conflict with the back end’s reason',
+      failure('conflict', 'Permintaan ini sudah dibatalkan'),
+      'Permintaan ini sudah dibatalkan',
+    ],
+    [
+      'conflict with the HTTP client’s own text',
+      failure('conflict', 'Request failed with status code 409'),
+      'Terjadi Masalah!',
+    ],
     ['unknown with a sentence', failure('unknown', 'odd'), 'Terjadi Masalah!'],
     ['internal with a message', failure('internal', 'maintenance'), 'Terjadi kesalahan. Mohon coba lagi'],
     ['timeOut', failure('timeOut', 'timeout of 20000ms exceeded'), 'Koneksi terputus, silakan coba lagi'],

@@ -33,3 +33,12 @@ export function repositoryFailure(error: unknown): unknown {
 export function rethrowRepositoryFailure(error: unknown): never {
   throw repositoryFailure(error);
 }
+
+/**
+ * Whether a read failed because the record is not there for this reader (404): gone with its car, or
+ * no longer theirs after a hand-over. A screen a notice opened then says so rather than "not found".
+ */
+export function isGoneFailure(error: unknown): boolean {
+  if (error instanceof ServerException) return error.code === 404;
+  return isClientFailure(error) && error.response?.status === 404;
+}

@@ -7,7 +7,8 @@ import type { TextGroup } from '#/gen/i18n';
 export const launchScreenTexts = {
   language: ['account'],
   onboarding: ['account'],
-  // The reminder cards name each activity's stage in the activity and order words.
-  home: ['home', 'profile', 'activity', 'ordersAndDealers'],
+  // The reminder cards load the activity and order words they name a stage in themselves: a
+  // returning guest's home shows none.
+  home: ['home', 'profile'],
   login: ['account', 'vehicleRegistration'],
 } as const satisfies Record<string, readonly TextGroup[]>;

@@ -10,6 +10,7 @@ import { Preferences, Prefs } from '#/shared/core/preferences';
 import { readStoredSession } from '#/shared/core/session/stored_session';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
+import { dateFields, dayAt, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_format';
 
 /** Seven whole minutes of use in a row make a prompt due. */
 export const SESSION_MINUTES = 7;
@@ -46,18 +47,12 @@ export class RatingRepository {
 
 /** Six calendar months after `time`, local clock; a day the month lacks becomes its last day. */
 export function addSixMonths(time: Date): Date {
-  const month = time.getMonth() + 1;
+  const at = dateFields(time, PHONE_CLOCK);
+  const month = at.month + 1;
   const newMonth = ((month - 1 + 6) % 12) + 1;
-  const newYear = time.getFullYear() + Math.floor((month + 5) / 12);
-  const lastDay = new Date(newYear, newMonth, 0).getDate();
-  return new Date(
-    newYear,
-    newMonth - 1,
-    Math.min(time.getDate(), lastDay),
-    time.getHours(),
-    time.getMinutes(),
-    time.getSeconds(),
-  );
+  const newYear = at.year + Math.floor((month + 5) / 12);
+  const lastDay = dateFields(dayAt(newYear, newMonth, 0), OWN_DAY).day;
+  return dayAt(newYear, newMonth - 1, Math.min(at.day, lastDay), at.hour, at.minute, at.second);
 }
 
 /** The value home listens to: true when a prompt is due. */
@@ -140,9 +135,9 @@ export class RatingState {
     const preferences = this.deps.preferences();
     const last = preferences.get(Prefs.lastPromptTime);
     if (last === undefined) {
-      const today = new Date(this.deps.now());
+      const today = dateFields(new Date(this.deps.now()), PHONE_CLOCK);
       // Day 31 of a month without one rolls into the next month, as the date arithmetic does.
-      const seeded = new Date(today.getFullYear(), today.getMonth() - 6, today.getDate());
+      const seeded = dayAt(today.year, today.month - 6, today.day);
       await preferences.set(Prefs.lastPromptTime, seeded.getTime());
       return;
     }

@@ -111,6 +111,25 @@ describe('the replies', () => {
     ]);
   });
 
+  it.each([
+    ['an answer refused as cancelled', 'POST', 'respond-request-access', 409, 'conflict'],
+    ['an answer after a hand-over', 'POST', 'respond-request-access', 404, 'general'],
+    ['the read of a request after a hand-over', 'GET', 'verification-info', 404, 'general'],
+  ] as const)('keeps the back end’s reason and status of %s', async (_case, method, name, status, type) => {
+    await backend.fault({ method, path: `${BASE}/${name}`, status, body: '{"message":"Sudah berakhir"}' });
+    const error = await failureOf(
+      name === 'verification-info'
+        ? manageAccess().getVerificationInfo(seededFeatureRequests.open)
+        : manageAccess().respondRequestAccess({
+            featureRequestAccessID: seededFeatureRequests.open,
+            decision: 'ACCEPTED',
+            reason: '',
+          }),
+    );
+    expect(error).toBeInstanceOf(ServerException);
+    expect(error).toMatchObject({ type, message: 'Sudah berakhir', code: status });
+  });
+
   it('reads a transport reply without a body as an empty reply', async () => {
     await backend.fault({ method: 'PATCH', path: `${BASE}/change-member-role`, status: 200, body: '' });
     const reply = await manageAccess().changeMemberRole({

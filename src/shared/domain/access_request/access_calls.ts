@@ -107,13 +107,17 @@ function dataObject(body: unknown): unknown {
   return data;
 }
 
-async function ruleA(fetch: Send, config: FetchConfig): Promise<RemoteResponseModel<unknown>> {
+async function ruleA(
+  fetch: Send,
+  config: FetchConfig,
+  mapFailure: (error: unknown) => unknown = clientFailure,
+): Promise<RemoteResponseModel<unknown>> {
   let response: FetchResponse;
   try {
     // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
     response = await fetch.useFetch(() => config, undefined);
   } catch (error) {
-    throw clientFailure(error);
+    throw mapFailure(error);
   }
   return hasBody(response.data) ? transport(response, response.data) : new RemoteResponseModel(null);
 }
@@ -122,13 +126,14 @@ async function ruleC<S extends z.ZodMiniType>(
   fetch: Send,
   config: FetchConfig,
   schema: S,
+  mapFailure: (error: unknown) => unknown = clientFailure,
 ): Promise<RemoteResponseModel<z.output<S>>> {
   let response: FetchResponse;
   try {
     // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
     response = await fetch.useFetch(() => config, undefined);
   } catch (error) {
-    throw clientFailure(error);
+    throw mapFailure(error);
   }
   return transport(response, schema.parse(dataObject(response.data)));
 }
@@ -154,8 +159,13 @@ async function ruleD<T>(
 export class ManageAccessRequestCalls {
   constructor(private readonly fetch: Send) {}
 
+  /**
+   * An answer can be refused because the other party was first (the subject cancelled, a hand-over,
+   * an answer already given): its failure, and the request's read, keep the back end's reason and
+   * status, so the Master reads why.
+   */
   respondRequestAccess(request: RespondRequestAccessRequestModel): Promise<RemoteResponseModel<unknown>> {
-    return ruleA(this.fetch, postRespondRequestAccess(request));
+    return ruleA(this.fetch, postRespondRequestAccess(request), repositoryFailure);
   }
 
   acceptMasterInvite(
@@ -179,7 +189,12 @@ export class ManageAccessRequestCalls {
   }
 
   getVerificationInfo(id: string): Promise<RemoteResponseModel<VerificationInfoResponseModel>> {
-    return ruleC(this.fetch, fetchVerificationInfo(id), verificationInfoResponseModelSchema);
+    return ruleC(
+      this.fetch,
+      fetchVerificationInfo(id),
+      verificationInfoResponseModelSchema,
+      repositoryFailure,
+    );
   }
 }
 

@@ -44,14 +44,15 @@ describe('the access loaders', () => {
     for (const stop of stops) stop();
   });
 
-  it('hold a refused read as a general failure, and ask again once watched afresh', async () => {
+  it('hold a refused read as a failure with its status, and ask again once watched afresh', async () => {
     const store = createStore();
     const path = '/api/v2/mobile/my-morvek/verification-info';
     await backend.fault({ method: 'GET', path, status: 400 });
     const stop = store.sub(verificationInfoStateProvider('F1'), () => {});
     const failed = (await settled(store, verificationInfoStateProvider('F1'))) as { error?: unknown };
     expect(failed.error).toBeInstanceOf(ServerException);
-    expect((failed.error as ServerException).type).toBe('general');
+    // The read keeps the back end's status: a request gone for this reader reads as such.
+    expect(failed.error).toMatchObject({ type: 'badRequest', code: 400 });
     stop();
     const again = store.sub(verificationInfoStateProvider('F1'), () => {});
     expect(await settled(store, verificationInfoStateProvider('F1'))).toMatchObject({ status: 'data' });

@@ -45,6 +45,10 @@ export const verificationInfoStateProvider = (
   id: string,
 ): Atom<AsyncValue<VerificationInfoResponseModel | null>> => verificationInfo(id).provider;
 
+/** Reads the request again: after an answer was refused, the request shows how it ended. */
+export const refreshVerificationInfo = (store: StoreAccess, id: string): Promise<void> =>
+  verificationInfo(id).refresh(store);
+
 export const verificationInfoFuture = (
   store: StoreAccess,
   id: string,

@@ -5,7 +5,7 @@ import { logger } from '#/shared/core/logger';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
 import styles from './ActivityDetailParts.module.css';
 
 export interface ActivityDetailAppBarBottomProps {
@@ -16,11 +16,13 @@ export interface ActivityDetailAppBarBottomProps {
   readonly prefix: string;
   /** The date is an approval date. */
   readonly approved?: boolean;
+  /** The dealer's zone, on whose clock the date reads; WIB when the record names no dealer. */
+  readonly timeZone?: string;
 }
 
 /** "05 AUG 2024 • 14.30": the detail's date line, in the app's language, in capitals. */
-export const detailDateText = (seconds: number): string =>
-  formatDate(unixToDate(seconds), 'dd MMM yyyy • HH.mm', getDateLocale()).toUpperCase();
+export const detailDateText = (seconds: number, timeZone = JAKARTA_TIME_ZONE): string =>
+  formatDate(unixToDate(seconds), 'dd MMM yyyy • HH.mm', getDateLocale(), timeZone).toUpperCase();
 
 /** The line under a detail's app bar: the id (a tap copies it) and when it was booked. */
 export function ActivityDetailAppBarBottom({
@@ -28,14 +30,15 @@ export function ActivityDetailAppBarBottom({
   date,
   prefix,
   approved = false,
+  timeZone = JAKARTA_TIME_ZONE,
 }: ActivityDetailAppBarBottomProps) {
   const t = useTranslations();
   const when =
     date === null || date === undefined || date === 0
       ? t.booked_by({ by: span(t.walk_in) })
       : approved
-        ? t.approved_on({ date: span(detailDateText(date)) })
-        : t.booked_on({ date: span(detailDateText(date)) });
+        ? t.approved_on({ date: span(detailDateText(date, timeZone)) })
+        : t.booked_on({ date: span(detailDateText(date, timeZone)) });
   const copy = () => {
     const done = () =>
       showCustomSnackBar(

@@ -4,24 +4,22 @@ import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
 import { formatPhoneNumberDisplay } from '#/utils/common/format_common';
 import { MaskPhoneNumber } from '#/utils/extension/mask_text';
-import { formatDate } from '#/utils/helpers/date_format';
-import { wallClockIn } from '#/utils/helpers/zoned_time';
+import { type Clock, formatDate } from '#/utils/helpers/date_format';
 
 export const START_FORMAT = 'EEEE, dd MMM yyyy • HH:mm';
 
 /**
- * Epoch seconds in a pattern of the app's date locale, on the wall clock of `timeZone` when one is
- * given (a booking's times are the dealer's); empty text when they cannot be shown.
+ * Epoch seconds in a pattern of the app's date locale, on `clock` (a booking's times are its
+ * dealer's); empty text when they cannot be shown.
  */
 export function formatEpoch(
   seconds: number,
   pattern: string,
+  clock: Clock,
   locale = getDateLocale(),
-  timeZone?: string,
 ): string {
   try {
-    const date = unixToDate(seconds);
-    return formatDate(timeZone === undefined ? date : wallClockIn(date, timeZone), pattern, locale);
+    return formatDate(unixToDate(seconds), pattern, locale, clock);
   } catch {
     return '';
   }
@@ -44,13 +42,17 @@ export const titleOf = (activity: ActivityModel): string =>
 export const statusLabelOf = (status: string): string =>
   (lookupText(`activity_screen.status.${status.toLowerCase()}`) ?? status).toUpperCase();
 
+/** The clock an activity's times read on: its dealer's (WIB when the row names no province). */
+export const activityClock = (activity: ActivityModel): string =>
+  dealerTimeZone({ provinceID: activity.outletProvinceID });
+
 /** "Monday, 05 Aug 2024 • 09:00-10:00"; the end only when there is one. */
 export function scheduleOf(activity: ActivityModel, locale = getDateLocale()): string {
-  const zone = dealerTimeZone({ provinceID: activity.outletProvinceID });
-  const start = formatEpoch(activity.startDate, START_FORMAT, locale, zone);
+  const zone = activityClock(activity);
+  const start = formatEpoch(activity.startDate, START_FORMAT, zone, locale);
   if (start === '') return '';
   if (activity.endDate === 0) return start;
-  const end = formatEpoch(activity.endDate, 'HH:mm', locale, zone);
+  const end = formatEpoch(activity.endDate, 'HH:mm', zone, locale);
   return end === '' ? '' : `${start}-${end}`;
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { lookupText, useTranslations } from '#/gen/i18n';
+import { lookupText, useTextGroups, useTranslations } from '#/gen/i18n';
 import { DashedCircleBorder } from '#/shared/widgets/small/DashedCircleBorder';
 import { lightAppColors } from '#/utils/theme/tokens';
 import styles from './ActivityProgress.module.css';
@@ -125,7 +125,8 @@ export interface ActivityProgressServiceProps {
 export function ActivityProgressService({ serviceProgress, statusCode }: ActivityProgressServiceProps) {
   // Re-rendered on a language change so that the caption follows it.
   useTranslations();
-  const caption = renderActivityText(statusCode);
+  // Its words are the activity screens': it loads them itself on whichever route shows it.
+  const caption = useTextGroups(['activity']) ? renderActivityText(statusCode) : '';
   return (
     <div className={styles.service}>
       <ActivityProgress steps={ActivityProgressModel.convertFromServiceProgress(serviceProgress)} />

@@ -5,7 +5,7 @@ import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/netwo
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { clientFailure } from '#/shared/core/region/data/region_list_calls';
 import type { AppraisalBookingModel } from '#/shared/domain/appraisal';
-import { integer, textOrEmpty } from '#/shared/domain/json_fields';
+import { flagOr, integer, textOrEmpty } from '#/shared/domain/json_fields';
 import {
   amendBody,
   type EstimatedPriceRequest,
@@ -21,7 +21,12 @@ import {
   submitBody,
 } from './appraisal_requests';
 
-const successBookingSchema = z.object({ activityID: textOrEmpty, bookingStatus: textOrEmpty });
+const successBookingSchema = z.object({
+  activityID: textOrEmpty,
+  bookingStatus: textOrEmpty,
+  // A Member's appraisal that the car's Master must approve before the dealer takes it.
+  needVerification: flagOr(false),
+});
 export type ResponseSuccessBookingModel = Readonly<z.output<typeof successBookingSchema>>;
 
 const slotSchema = z.object({
@@ -123,7 +128,7 @@ export class AppraisalBookingRepository {
         .parse(json);
       const data =
         envelope.data === null || envelope.data === undefined
-          ? { activityID: form.bookingID, bookingStatus: '' }
+          ? { activityID: form.bookingID, bookingStatus: '', needVerification: false }
           : successBookingSchema.parse(envelope.data);
       return new RemoteResponseModel(
         Object.freeze({ ...data, activityID: data.activityID === '' ? form.bookingID : data.activityID }),

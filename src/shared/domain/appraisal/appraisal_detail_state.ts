@@ -12,6 +12,7 @@ import { vehicleVariantImageRepositoryProvider } from '#/shared/core/vehicle/var
 import { VehicleVariantImageRequestModel } from '#/shared/core/vehicle/variant_image/domain/vehicle_variant_image_model';
 import { AppraisalBookingActivityDetailModel as Detail } from '#/shared/domain/appraisal/appraisal_detail_model';
 import { digitalCatalogueRepositoryProvider } from '#/shared/domain/catalogue/digital_catalogue_repository';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { myMorvekRepositoryProvider } from '#/shared/domain/vehicle_detail/my_morvek_repository';
 import { formatEpoch } from '../activity/activity_row';
@@ -158,7 +159,12 @@ function reportStatus(activityId: string, record: Booking): void {
     vehicle_2: record.isMyMorvekCar
       ? `${orNull(record.myVehicle?.vehicleModelName)} ${orNull(record.myVehicle?.vehicleVariantName)}`
       : [used.brand, used.model, used.type].map(orNull).join(', '),
-    date: formatEpoch(record.appointmentDate, 'EEEE, d MMMM yyyy', 'en_EN'),
+    date: formatEpoch(
+      record.appointmentDate,
+      'EEEE, d MMMM yyyy',
+      dealerTimeZone(record.outletData.outletAddress),
+      'en_EN',
+    ),
   }).catch((error: unknown) => logger.debug('the appraisal status was not reported', { error }));
 }
 

@@ -3,8 +3,7 @@ import { RichText } from '#/gen/i18n/RichText';
 import { InfoOutlineIcon } from '#/shared/domain/parts/icons';
 import { CalendarMonthIcon, ClockIcon } from '#/shared/widgets/calendar/icons';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate } from '#/utils/helpers/date_format';
-import { JAKARTA_TIME_ZONE, wallClockIn } from '#/utils/helpers/zoned_time';
+import { formatDate, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
 import styles from './booking.module.css';
 
 export interface CardScheduleProps {
@@ -18,7 +17,7 @@ export interface CardScheduleProps {
   scheduleUnavailable?: boolean;
 }
 
-const hhmm = (time: Date, timeZone: string) => formatDate(wallClockIn(time, timeZone), 'HH:mm', 'en-US');
+const hhmm = (time: Date, timeZone: string) => formatDate(time, 'HH:mm', 'en-US', timeZone);
 
 /**
  * The back end books "outside the slots" as 00:00 to 00:15 at the dealer; such a slot is shown as
@@ -56,7 +55,7 @@ export function CardSchedule({
         <span className={styles.greyIcon}>
           <CalendarMonthIcon size={16} />
         </span>
-        <span>{formatDate(wallClockIn(bookingDate, timeZone), 'EEEE, dd MMMM yyyy', getDateLocale())}</span>
+        <span>{formatDate(bookingDate, 'EEEE, dd MMMM yyyy', getDateLocale(), timeZone)}</span>
       </div>
       {outsideSlots ? (
         <div className={styles.notice}>

@@ -1,7 +1,6 @@
 import { useTranslations } from '#/gen/i18n';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate } from '#/utils/helpers/date_format';
-import { JAKARTA_TIME_ZONE, wallClockIn } from '#/utils/helpers/zoned_time';
+import { dateFields, formatDate, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
 import { AfternoonIcon, CalendarIcon, MorningIcon } from './schedule_icons';
 import styles from './schedule_rows.module.css';
 
@@ -10,8 +9,8 @@ import styles from './schedule_rows.module.css';
  * day, read in the dealer's zone (`timeZone`, WIB when the dealer is not known).
  */
 export function ScheduleRows({
-  start: startInstant,
-  end: endInstant,
+  start,
+  end,
   timeZone = JAKARTA_TIME_ZONE,
 }: {
   readonly start: Date;
@@ -20,14 +19,12 @@ export function ScheduleRows({
 }) {
   const texts = useTranslations();
   const locale = getDateLocale();
-  const start = wallClockIn(startInstant, timeZone);
-  const end = wallClockIn(endInstant, timeZone);
-  const afternoon = start.getHours() > 12;
+  const afternoon = dateFields(start, timeZone).hour > 12;
   return (
     <>
       <p className={styles.row}>
         <CalendarIcon />
-        <span>{formatDate(start, 'EEEE, dd MMMM yyyy', locale)}</span>
+        <span>{formatDate(start, 'EEEE, dd MMMM yyyy', locale, timeZone)}</span>
       </p>
       <p className={styles.row}>
         {afternoon ? <AfternoonIcon /> : <MorningIcon />}
@@ -37,7 +34,7 @@ export function ScheduleRows({
             : texts.appraisal_booking_confirmation.body.morning}
         </span>
         <span className={styles.rowEnd}>
-          {`${formatDate(start, 'HH:mm', locale)} - ${formatDate(end, 'HH:mm', locale)}`}
+          {`${formatDate(start, 'HH:mm', locale, timeZone)} - ${formatDate(end, 'HH:mm', locale, timeZone)}`}
         </span>
       </p>
     </>

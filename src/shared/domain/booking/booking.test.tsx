@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocale, LocaleSettings } from '#/gen/i18n';
 import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
-import { instantAt } from '#/utils/helpers/zoned_time';
+import { instantAt } from '#/utils/helpers/date_format';
 import { CardMileage } from './CardMileage';
 import { CardSchedule } from './CardSchedule';
 import {

@@ -1,4 +1,4 @@
-import { JAKARTA_TIME_ZONE } from '#/utils/helpers/zoned_time';
+import { JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
 
 /**
  * Indonesia's three zones by province code: Central (WITA) for Bali, Nusa Tenggara, South, East and

@@ -1,6 +1,6 @@
 import { type ArticleListModel, articleCategoryLabels, type CategoriesModel } from '#/shared/core/article';
 import type { CarouselItem } from '#/shared/widgets/carousel';
-import { epochToDate } from '#/utils/common/date_common';
+import { epochToAppDate } from '#/utils/common/date_common';
 import { getRouter } from '#/utils/routing/router_port';
 import { ARTICLE_DETAIL_ROUTE } from './article_route';
 
@@ -10,12 +10,12 @@ export { ARTICLE_DETAIL_ROUTE } from './article_route';
 /** The home section shows no more than this many articles. */
 export const CAROUSEL_ARTICLE_COUNT = 5;
 
-/** "News And Events, Tips • 15 Nov 2023": the labels, then the publication date in local time. */
+/** "News And Events, Tips • 15 Nov 2023": the labels, then the publication date in the app's language. */
 export function articleSubtitle(article: {
   readonly categories: readonly CategoriesModel[];
   readonly publishDateTime: number;
 }): string {
-  return `${articleCategoryLabels(article.categories).join(', ')} • ${epochToDate(article.publishDateTime)}`;
+  return `${articleCategoryLabels(article.categories).join(', ')} • ${epochToAppDate(article.publishDateTime)}`;
 }
 
 /** Pushes the article's page, so back returns to where it was opened. */

@@ -6,6 +6,7 @@ import { stored } from '#/shared/domain/models/stored_fields';
 import { VehicleMcoModel, VehicleMcoModelAdapter } from '#/shared/domain/models/vehicle_mco_model';
 import { VehiclePartModel, VehiclePartModelAdapter } from '#/shared/domain/models/vehicle_part_model';
 import { DropdownItemModel, DropdownItemModelAdapter } from '#/shared/widgets/selection/dropdown_item_model';
+import { formatDate, LOCAL_ISO, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import { textForm } from '../json_fields';
 
 export const PREFERENCE_PAYMENT_TYPE_ID = 35;
@@ -319,11 +320,7 @@ export const FINANCE_SIMULATION_MODEL_FIELDS = Object.keys(
 
 /** A local date-time as ISO 8601 without a zone. */
 const localIso = (date: Date): string => {
-  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
+  return formatDate(date, LOCAL_ISO, 'en-US', PHONE_CLOCK);
 };
 
 export const FinanceSimulationModel = {

@@ -1,4 +1,5 @@
 import { AppLocale, type Translations, t, translationsOf } from '#/gen/i18n';
+import { dayAt } from '#/utils/helpers/date_format';
 import { HomeMenuType } from './home_menu_type';
 
 /** One tile of the home menu. It carries no other state: two tiles are equal only when identical. */
@@ -129,10 +130,10 @@ export const candidateMenuTypes: readonly HomeMenuType[] = Object.freeze(
 export const isCandidateMenuType = (type: HomeMenuType): boolean => candidateMenuTypes.includes(type);
 
 /** Local midnight of the day every menu counts as new from. */
-export const menuCreatedAt = (): Date => new Date(2024, 7, 9);
+export const menuCreatedAt = (): Date => dayAt(2024, 7, 9);
 
 /** The car manual came later: among the favourites it counts as new from its own day. */
-export const favoriteOwnerGuideCreatedAt = (): Date => new Date(2024, 11, 3);
+export const favoriteOwnerGuideCreatedAt = (): Date => dayAt(2024, 11, 3);
 
 const THIRTY_DAYS_MS = 2_592_000_000;
 /** A menu tapped this often is no longer new. */

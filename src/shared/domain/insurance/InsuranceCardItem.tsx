@@ -6,8 +6,7 @@ import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { CalendarIcon } from '#/shared/widgets/icons/line_icons';
 import { PinIcon } from '#/shared/widgets/icons/vehicle_page_icons';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
-import { formatDate } from '#/utils/helpers/date_format';
-import { recordDay } from '#/utils/helpers/zoned_time';
+import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 import { type InsuranceTypeListModel, policyPeriod, statusColor } from './insurance_models';
 
 export const insuranceStatusText = (status: string): string =>
@@ -85,8 +84,8 @@ export function InsuranceCardItem({
       {period !== null && (
         <p className={page.iconLine}>
           <CalendarIcon size={16} />
-          {formatDate(recordDay(FunctionCommon.unixToDate(period.start)), 'dd MMM yyyy', locale)} -{' '}
-          {formatDate(recordDay(FunctionCommon.unixToDate(period.end)), 'dd MMM yyyy', locale)}
+          {formatDate(FunctionCommon.unixToDate(period.start), 'dd MMM yyyy', locale, RECORD_DAY)} -{' '}
+          {formatDate(FunctionCommon.unixToDate(period.end), 'dd MMM yyyy', locale, RECORD_DAY)}
         </p>
       )}
     </div>

@@ -6,8 +6,8 @@ import { InsuranceModel } from '#/shared/domain/models/insurance_model';
 import { AccessoriesModel, MerchandiseModel } from '#/shared/domain/models/shop_item_models';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
+import { dayOn } from '#/utils/helpers/date_format';
 import { timeOfDayFromString } from '#/utils/helpers/date_time_helper';
-import { calendarDayIn } from '#/utils/helpers/zoned_time';
 import type {
   ServiceBookingDetailAdditionalPartModel,
   ServiceBookingDetailModel,
@@ -140,7 +140,7 @@ export function fromServiceBookingDetail(detail: ServiceBookingDetailModel): Ser
     bookingDate:
       detail.appointmentDatetime === null
         ? null
-        : calendarDayIn(new Date(detail.appointmentDatetime * 1000), dealerTimeZone(detail.outletAddress)),
+        : dayOn(new Date(detail.appointmentDatetime * 1000), dealerTimeZone(detail.outletAddress)),
     bookingTimes: start !== null && end !== null ? Object.freeze({ startTime: start, endTime: end }) : null,
     concernDetail: category === 'GENERAL_REPAIR' ? detail.vehicleProblem : '',
     // An unknown category code keeps the type open rather than inventing one.

@@ -1,8 +1,9 @@
 import { lookupText, t } from '#/gen/i18n';
 import { type DraftType, registerDraftType } from '#/shared/core/reminder/draft_types';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import type { ResumeDraftBottomSheetParam } from '#/shared/domain/draft_resume';
 import { DraftKind } from '#/shared/domain/draft_resume';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, OWN_DAY } from '#/utils/helpers/date_format';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { ServiceBookingFormModel, ServiceBookingFormModelAdapter } from './service_booking_form_model';
 import { ServiceTypeLabel } from './service_type_records';
@@ -27,8 +28,17 @@ export function resumeTextsOf(draft: ServiceBookingFormModel, dateLocale: string
     ...(draft.dealer === null ? {} : { dealerName: draft.dealer.outletName }),
     ...(draft.bookingDate === null
       ? {}
-      : { date: formatDate(draft.bookingDate, 'EEEE, dd MMM yyyy', dateLocale) }),
-    ...(start === undefined ? {} : { time: formatDate(new Date(start * 1000), 'HH:mm', dateLocale) }),
+      : { date: formatDate(draft.bookingDate, 'EEEE, dd MMM yyyy', dateLocale, OWN_DAY) }),
+    ...(start === undefined
+      ? {}
+      : {
+          time: formatDate(
+            new Date(start * 1000),
+            'HH:mm',
+            dateLocale,
+            dealerTimeZone(draft.dealer?.outletAddress),
+          ),
+        }),
   };
 }
 

@@ -1,4 +1,10 @@
-import { JAKARTA_TIME_ZONE, wallClockIn } from '#/utils/helpers/zoned_time';
+import {
+  calendarDaysBetween,
+  dayOn,
+  JAKARTA_TIME_ZONE,
+  OWN_DAY,
+  wallClockIn,
+} from '#/utils/helpers/date_format';
 import { ServiceBookingFormModel } from './service_booking_form_model';
 import { ServiceTypeLabel } from './service_type_records';
 
@@ -46,18 +52,14 @@ export const eligibleMinWorkingHours = (draft: ServiceBookingFormModel): boolean
 export const getMinWorkingDays = (draft: ServiceBookingFormModel): number =>
   eligibleMinWorkingHours(draft) ? 0 : 2;
 
-const midnight = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+const midnight = (date: Date): Date => dayOn(date, OWN_DAY);
 
 /** Working days from one date to another: whole days minus the closed days strictly between them. */
 export function getWorkingDaysDiff(from: Date, to: Date, closedDays: readonly Date[]): number {
   const start = midnight(from);
   const end = midnight(to);
   // Whole calendar days, so a change of clock offset in between does not cut one off.
-  const days = Math.trunc(
-    (Date.UTC(end.getFullYear(), end.getMonth(), end.getDate()) -
-      Date.UTC(start.getFullYear(), start.getMonth(), start.getDate())) /
-      86_400_000,
-  );
+  const days = calendarDaysBetween(start, end, OWN_DAY);
   const between = closedDays.filter((day) => {
     const at = midnight(day).getTime();
     return at > start.getTime() && at < end.getTime();

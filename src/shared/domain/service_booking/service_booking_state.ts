@@ -1,3 +1,4 @@
+import { addDays } from 'date-fns';
 import { t } from '#/gen/i18n';
 import { isStillSaved, registerSelectedAddress } from '#/shared/core/address';
 import { logEvent as sendEvent } from '#/shared/core/analytics';
@@ -19,6 +20,7 @@ import {
   hasPreferredContactTime,
 } from '#/shared/domain/contact_time/contact_preference_repository';
 import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import type { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
 import {
   CartAccessoriesModel as AccessoryLine,
@@ -33,7 +35,7 @@ import type {
   ServiceBookingAdditionalAccessoriesItemModel,
   UploadImageResponseModel,
 } from '#/shared/domain/service_addons/addon_models';
-import { formatDate } from '#/utils/helpers/date_format';
+import { dateFields, dayOn, formatDate, OWN_DAY } from '#/utils/helpers/date_format';
 import { getBlackoutDates, type TimeOfDay, timeOfDayFromString } from '#/utils/helpers/date_time_helper';
 import { type Clock, systemClock } from './lead_time_rules';
 import {
@@ -313,7 +315,8 @@ export class ServiceBookingState {
     const date = draft.bookingDate;
     if (date === null) return KEEP;
     const now = this.deps.clock();
-    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    // The picked day is the dealer's; so is the first day it may be.
+    const tomorrow = addDays(dayOn(now, dealerTimeZone(dealer.outletAddress)), 1);
     const lostDate: RecheckOutcome = { ...KEEP, dropDate: true, dropTimes: true, warnDate: true };
     if (date.getTime() < tomorrow.getTime()) return lostDate;
     const repository = this.store.get(serviceBookingRepositoryProvider);
@@ -321,9 +324,9 @@ export class ServiceBookingState {
     try {
       const days = await repository.getBusinessDayMonth(
         BusinessDayModelParamsModel.create({
-          year: String(date.getFullYear()),
+          year: String(dateFields(date, OWN_DAY).year),
           outletID: dealer.outletID,
-          month: String(date.getMonth() + 1),
+          month: String(dateFields(date, OWN_DAY).month + 1),
         }),
       );
       closed = getBlackoutDates((days.data ?? []) as readonly BusinessDayMonthModel[]);
@@ -332,8 +335,7 @@ export class ServiceBookingState {
       logger.warn('business days of a restored draft not read', { error });
       return lostDate;
     }
-    const dayOf = new Date(date);
-    dayOf.setHours(0, 0);
+    const dayOf = dayOn(date, OWN_DAY);
     if (closed.some((day) => day.getTime() === dayOf.getTime())) return lostDate;
     const times = draft.bookingTimes;
     if (draft.detailId === null || times === null) return { ...KEEP, dropTimes: times !== null };
@@ -343,7 +345,7 @@ export class ServiceBookingState {
           serviceDetailID: String(draft.detailId),
           outletID: dealer.outletID,
           vin: draft.vehicle?.vin ?? '',
-          date: formatDate(date, 'yyyy-MM-dd', 'en_US'),
+          date: formatDate(date, 'yyyy-MM-dd', 'en_US', OWN_DAY),
         }),
       );
       const holds = (slots.data ?? []).some(

@@ -12,8 +12,9 @@ import type {
   ResponseSuccessAmendBookingModel,
   ResponseSuccessBookingModel,
 } from '#/shared/domain/booking_reply';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, OWN_DAY } from '#/utils/helpers/date_format';
 import { formatMileage } from '#/utils/helpers/number_helper';
 import type { ServiceBookingRequestParamsModel } from './request_params';
 import { ServiceBookingFormModel } from './service_booking_form_model';
@@ -238,10 +239,11 @@ function dateText(
   now: Date,
 ): string {
   const day = draft.bookingDate ?? now;
+  const zone = dealerTimeZone(draft.dealer?.outletAddress);
   if (startTime !== null && endTime !== null) {
-    return `${formatDate(day, 'EEE, d MMM yyyy', 'en_US')}, ${formatDate(startTime, 'HH.mm', 'en_US')}-${formatDate(endTime, 'HH.mm', 'en_US')}`;
+    return `${formatDate(day, 'EEE, d MMM yyyy', 'en_US', OWN_DAY)}, ${formatDate(startTime, 'HH.mm', 'en_US', zone)}-${formatDate(endTime, 'HH.mm', 'en_US', zone)}`;
   }
-  return formatDate(day, 'EEEE, dd MMMM yyyy', 'en_US');
+  return formatDate(day, 'EEEE, dd MMMM yyyy', 'en_US', OWN_DAY);
 }
 
 /** The parameters of a booking's install-attribution events. */

@@ -7,7 +7,7 @@ import { Alert } from '#/shared/widgets/display/Alert';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
 import { estimatedServiceDateTimeFormat } from '#/utils/helpers/date_time_helper';
 import {
   type EstimatedTimeBlock,
@@ -76,10 +76,10 @@ const stageLabel = (stage: string): string =>
   lookupText(`activity_detail_screen.service.status_detail.${stage.toLowerCase()}.label`) ??
   stage.toUpperCase();
 
-const stepTime = (datetime: number | null): string =>
+const stepTime = (datetime: number | null, timeZone: string): string =>
   datetime === null || datetime < 1
     ? ''
-    : formatDate(unixToDate(datetime), 'dd MMM yyyy HH:mm', getDateLocale());
+    : formatDate(unixToDate(datetime), 'dd MMM yyyy HH:mm', getDateLocale(), timeZone);
 
 /** The booking's stages as a vertical timeline, each with its label and when it was reached. */
 export function StatusDetailModalItem({ detail }: { detail: StatusDetailBooking }) {
@@ -102,7 +102,9 @@ export function StatusDetailModalItem({ detail }: { detail: StatusDetailBooking 
             <div className={styles.content}>
               <div className={styles.firstLine}>
                 <span className={styles.label}>{stageLabel(step.stage)}</span>
-                <span className={styles.time}>{stepTime(step.datetime)}</span>
+                <span className={styles.time}>
+                  {stepTime(step.datetime, detail.timeZone ?? JAKARTA_TIME_ZONE)}
+                </span>
               </div>
               {next !== undefined && (
                 <EstimatedTime kind={estimatedTimeBlock(detail, next, step)} detail={detail} />
@@ -122,10 +124,16 @@ function EstimatedTime({ kind, detail }: { kind: EstimatedTimeBlock; detail: Sta
   const t = useTranslations();
   if (kind === 'none') return null;
   const texts = t.activity_detail_screen.service.status_detail.estimated_time;
-  const when = span(estimatedServiceDateTimeFormat.format(unixToDate(detail.serviceEstimatedTime)), {
-    bold: true,
-    color: 'var(--color-text-primary)',
-  });
+  const when = span(
+    estimatedServiceDateTimeFormat.format(
+      unixToDate(detail.serviceEstimatedTime),
+      detail.timeZone ?? JAKARTA_TIME_ZONE,
+    ),
+    {
+      bold: true,
+      color: 'var(--color-text-primary)',
+    },
+  );
   const estimate = texts.label({ dateTime: when });
   const pausedReason = span(getEstimatedTimeChangedOrPausedReason(detail.servicePausedReason), BOLD);
   let lines: [Span, ReactNode?];

@@ -19,6 +19,8 @@ export interface StatusDetailBooking {
   readonly servicePausedReason: string;
   /** As the booking model computes it; from the progress records when absent. */
   readonly isPaused?: boolean;
+  /** The dealer's zone, which its times read on; WIB when absent. */
+  readonly timeZone?: string;
 }
 
 export const isPausedBooking = (detail: StatusDetailBooking): boolean =>

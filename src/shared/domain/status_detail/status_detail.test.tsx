@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { TranslationProvider, t } from '#/gen/i18n';
 import { ActivityProgressModel, type ServiceProgressRecord } from '#/shared/domain/activity_progress';
+import { instantAt } from '#/utils/helpers/date_format';
 import {
   type EstimatedTimeBlock,
   estimatedTimeBlock,
@@ -11,8 +12,9 @@ import {
 } from './estimated_time';
 import { StatusDetailModal } from './StatusDetailModal';
 
+// A booking whose dealer the sheet is not told of: its times are WIB's.
 const at = (year: number, month: number, day: number, hour: number, minute: number) =>
-  new Date(year, month - 1, day, hour, minute).getTime() / 1000;
+  instantAt('Asia/Jakarta', year, month - 1, day, hour, minute).getTime() / 1000;
 
 const E = at(2025, 1, 6, 15, 30);
 const EARLIER = at(2025, 1, 6, 12, 0);

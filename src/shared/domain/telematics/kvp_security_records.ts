@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { formatDate } from '#/utils/helpers/date_format';
 import { type GQLMSvtDetail, kvpGpsSchema } from './kvp_records';
 import type { KVPFindMyCarDetail } from './kvp_wifi_records';
 
@@ -73,15 +74,13 @@ export const kvpSvtDetailTrackingSchema = z.pipe(
   z.transform((json): KVPSVTDetailTracking => ({ vin: json.VIN, timestamp: json.TIMESTAMP, gps: json.GPS })),
 );
 
-const pad = (value: number) => String(value).padStart(2, '0');
+const _pad = (value: number) => String(value).padStart(2, '0');
 
 /** An ISO time as the module's "yyyyMMddHHmmss" in UTC; all zeros when there is none. */
 export function telematicsTimestampOf(iso: string | null): string {
   const date = iso === null ? null : new Date(iso);
   if (date === null || Number.isNaN(date.getTime())) return '00000000000000';
-  return `${date.getUTCFullYear()}${pad(date.getUTCMonth() + 1)}${pad(date.getUTCDate())}${pad(
-    date.getUTCHours(),
-  )}${pad(date.getUTCMinutes())}${pad(date.getUTCSeconds())}`;
+  return formatDate(date, 'yyyyMMddHHmmss', 'en-US', 'UTC');
 }
 
 /** Degrees as the shortest text that reads back the same, a whole number keeping ".0"; "0" without. */

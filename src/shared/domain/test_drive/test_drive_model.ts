@@ -6,8 +6,8 @@ import { DealerUiModelAdapter } from '#/shared/domain/dealer/dealer_record_adapt
 import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { stored } from '#/shared/domain/models/stored_fields';
+import { dateFields, formatDate, LOCAL_ISO, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import { type TimeOfDay, timeOfDayFromString, timeOfDayToString } from '#/utils/helpers/date_time_helper';
-import { wallClockIn } from '#/utils/helpers/zoned_time';
 import type { TestDriveDetailModel } from './test_drive_detail_model';
 
 export const TEST_DRIVE_MODEL_TYPE_ID = 47;
@@ -128,11 +128,7 @@ export function timeOfDayOrNull(text: string | null | undefined): TimeOfDay | nu
 
 /** A local date-time as ISO 8601 with milliseconds and no zone. */
 export function localIso(date: Date): string {
-  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
+  return formatDate(date, LOCAL_ISO, 'en-US', PHONE_CLOCK);
 }
 
 /** The profile of the signed-in user: a missing name part is empty, so no user gives " ". */
@@ -272,7 +268,7 @@ export const TestDriveModel = {
     const start = booking.selectedPreferenceDateTime?.start;
     if (start === undefined) return false;
     // The slots are the dealer's hours.
-    const hour = wallClockIn(start, dealerTimeZone(booking.selectedDealer)).getHours();
+    const hour = dateFields(start, dealerTimeZone(booking.selectedDealer)).hour;
     return hour === 9 || hour === 13;
   },
 

@@ -1,13 +1,13 @@
 import { lookupText, useTranslations } from '#/gen/i18n';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import { MarkColor, type MarkKind, StatusMark } from './marks';
 import type { TrackOrderProgressModel } from './track_order_progress_model';
 import styles from './track_order_rows.module.css';
 
 /** "06 Jan 2025 09:00": the time of a step, in local time. */
 export const stepTimeText = (seconds: number): string =>
-  formatDate(unixToDate(seconds), 'dd MMM yyyy HH:mm', getDateLocale());
+  formatDate(unixToDate(seconds), 'dd MMM yyyy HH:mm', getDateLocale(), PHONE_CLOCK);
 
 /** The text of an order step code; the code itself, as sent, when it has none. */
 export const orderStepText = (code: string): string =>

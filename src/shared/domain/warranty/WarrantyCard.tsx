@@ -4,7 +4,7 @@ import { FunctionCommon } from '#/shared/core/function_common';
 import type { WarrantyRecommendedServiceModel } from '#/shared/domain/models/warranty_claim_model';
 import { CalendarIcon, CheckIcon, ShieldIcon } from '#/shared/widgets/icons/line_icons';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 import styles from './warranty.module.css';
 import { getIconPath, WarrantyModel, warrantyStatusText } from './warranty_status';
 
@@ -57,7 +57,7 @@ export function StatusTag({ status, colorStatus }: { status: string; colorStatus
 export function WarrantyCard(props: WarrantyCardProps) {
   const t = useTranslations();
   const locale = FunctionCommon.getDateLocale();
-  const date = (value: Date) => formatDate(value, 'dd MMM yyyy', locale);
+  const date = (value: Date) => formatDate(value, 'dd MMM yyyy', locale, RECORD_DAY);
   const isMakerWarranty = props.name === 'MORVEK_WARRANTY';
   const showRecall =
     props.warrantyID !== null &&

@@ -1,6 +1,6 @@
 import { type PointerEvent, useRef } from 'react';
-import { type DateLocale, formatDate } from '#/utils/helpers/date_format';
-import { type GridDay, monthWeeks, type WeekStart } from './calendar_days';
+import { type DateLocale, dateFields, formatDate, OWN_DAY } from '#/utils/helpers/date_format';
+import { CALENDAR_WEEK_START, type GridDay, monthWeeks } from './calendar_days';
 import styles from './MonthGrid.module.css';
 
 /** How a day cell is drawn. */
@@ -24,7 +24,6 @@ export interface DayCell {
 
 export interface MonthGridProps {
   month: Date;
-  weekStart: WeekStart;
   locale: DateLocale;
   cell: (day: GridDay) => DayCell;
   /** Told +1 or -1 after a sideways swipe over the grid. */
@@ -45,8 +44,8 @@ const kindClass: Record<DayCellKind, string | undefined> = {
 };
 
 /** A month as a table of square day cells under a row of short weekday names. */
-export function MonthGrid({ month, weekStart, locale, cell, onSwipe }: MonthGridProps) {
-  const weeks = monthWeeks(month, weekStart);
+export function MonthGrid({ month, locale, cell, onSwipe }: MonthGridProps) {
+  const weeks = monthWeeks(month, CALENDAR_WEEK_START);
   const start = useRef<{ x: number; y: number } | null>(null);
 
   const onPointerDown = (event: PointerEvent) => {
@@ -74,12 +73,12 @@ export function MonthGrid({ month, weekStart, locale, cell, onSwipe }: MonthGrid
         <tr>
           {(weeks[0] ?? []).map(({ date }) => (
             <th
-              key={date.getDay()}
+              key={dateFields(date, OWN_DAY).weekday}
               scope="col"
               className={styles.weekday}
-              abbr={formatDate(date, 'EEEE', locale)}
+              abbr={formatDate(date, 'EEEE', locale, OWN_DAY)}
             >
-              {formatDate(date, 'EEE', locale)}
+              {formatDate(date, 'EEE', locale, OWN_DAY)}
             </th>
           ))}
         </tr>
@@ -99,16 +98,16 @@ export function MonthGrid({ month, weekStart, locale, cell, onSwipe }: MonthGrid
 
 function DayCellView({ day, cell, locale }: { day: GridDay; cell: DayCell; locale: DateLocale }) {
   const className = `${styles.cell} ${kindClass[cell.kind] ?? ''}`;
-  const number = formatDate(day.date, 'd', locale);
+  const number = formatDate(day.date, 'd', locale, OWN_DAY);
   const dot =
     cell.dot === undefined ? null : (
       <span className={styles.dot} style={{ background: cell.dot }} aria-hidden="true" data-event-dot="" />
     );
-  const label = formatDate(day.date, 'EEEE, d MMMM yyyy', locale);
+  const label = formatDate(day.date, 'EEEE, d MMMM yyyy', locale, OWN_DAY);
   const pressed = cell.kind === 'selected' || cell.kind === 'rangeEdge';
   if (cell.onSelect === undefined && cell.kind !== 'disabled' && cell.kind !== 'disabledSoft') {
     return (
-      <td className={className} data-day={day.date.getDate()}>
+      <td className={className} data-day={dateFields(day.date, OWN_DAY).day}>
         <span className={styles.number} aria-hidden={!day.inMonth}>
           {number}
         </span>
@@ -117,7 +116,7 @@ function DayCellView({ day, cell, locale }: { day: GridDay; cell: DayCell; local
     );
   }
   return (
-    <td className={className} data-day={day.date.getDate()}>
+    <td className={className} data-day={dateFields(day.date, OWN_DAY).day}>
       <button
         type="button"
         className={styles.button}

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { getDateLocale } from '#/utils/common/date_common';
 import { HexColor } from '#/utils/extension/hex_color';
+import { dateFields, OWN_DAY } from '#/utils/helpers/date_format';
 import { cssColor } from '#/utils/theme/tokens';
 import {
   clampInstant,
@@ -93,7 +94,7 @@ export function MorvekCalendar({
   const chooseYear = async () => {
     const year = await openYearPicker({
       years: yearsBetween(minDate, lastDate),
-      selectedYear: focused.getFullYear(),
+      selectedYear: dateFields(focused, OWN_DAY).year,
     });
     if (year === undefined) return;
     moveFocus(clampInstant(withYear(focused, year), minDate, maxDate));
@@ -119,7 +120,11 @@ export function MorvekCalendar({
     <div className={styles.calendar} aria-busy={isLoading}>
       <MorvekCalendarHeader
         month={focused}
-        onTitleTap={maxDate.getFullYear() < minDate.getFullYear() ? undefined : () => void chooseYear()}
+        onTitleTap={
+          dateFields(maxDate, OWN_DAY).year < dateFields(minDate, OWN_DAY).year
+            ? undefined
+            : () => void chooseYear()
+        }
         onPrevious={isLoading || isSameMonth(focused, minDate) ? undefined : () => page(-1)}
         onNext={isLoading || isSameMonth(focused, maxDate) ? undefined : () => page(1)}
       />
@@ -128,7 +133,7 @@ export function MorvekCalendar({
           <span className={styles.spinner} role="progressbar" />
         </div>
       ) : (
-        <MonthGrid month={focused} weekStart="monday" locale={locale} cell={cell} onSwipe={page} />
+        <MonthGrid month={focused} locale={locale} cell={cell} onSwipe={page} />
       )}
       {monthEvents.length > 0 && (
         <ul className={styles.events}>

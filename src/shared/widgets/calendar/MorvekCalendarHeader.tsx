@@ -1,6 +1,6 @@
 import { useTranslations } from '#/gen/i18n';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, OWN_DAY } from '#/utils/helpers/date_format';
 import { ArrowDropDownIcon, ChevronLeftIcon, ChevronRightIcon } from './icons';
 import styles from './MorvekCalendarHeader.module.css';
 
@@ -17,7 +17,7 @@ export interface MorvekCalendarHeaderProps {
 /** The month title (opening the year chooser) and the two paging chevrons above a month grid. */
 export function MorvekCalendarHeader({ month, onTitleTap, onPrevious, onNext }: MorvekCalendarHeaderProps) {
   const t = useTranslations();
-  const title = formatDate(month, 'MMMM yyyy', getDateLocale());
+  const title = formatDate(month, 'MMMM yyyy', getDateLocale(), OWN_DAY);
   return (
     <div className={styles.header}>
       {onTitleTap === undefined ? (

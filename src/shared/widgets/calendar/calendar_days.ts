@@ -2,14 +2,23 @@
  * Day arithmetic of the month calendars. A calendar works on local calendar dates; the instants it
  * hands to its owner are made by `reportedDay`.
  */
+
 import { addMonths, getDaysInMonth, startOfDay, startOfMonth } from 'date-fns';
+import {
+  dateFields,
+  dayAt,
+  isSameDayOn,
+  OWN_DAY,
+  PHONE_CLOCK,
+  utcMidnightOf,
+} from '#/utils/helpers/date_format';
 
 /** 1 January 1970, local midnight: the earliest day a calendar offers by default. */
-export const defaultMinDate = (): Date => new Date(1970, 0, 1);
+export const defaultMinDate = (): Date => dayAt(1970, 0, 1);
 
 /** 1 January of the current year plus `years`, local midnight. */
 export const firstOfYearAhead = (years: number, now: Date = new Date()): Date =>
-  new Date(now.getFullYear() + years, 0, 1);
+  dayAt(dateFields(now, PHONE_CLOCK).year + years, 0, 1);
 
 /** The latest day a calendar offers by default: fifty years ahead. */
 export const defaultMaxDate = (now: Date = new Date()): Date => firstOfYearAhead(50, now);
@@ -17,11 +26,12 @@ export const defaultMaxDate = (now: Date = new Date()): Date => firstOfYearAhead
 /** The last year of the year chooser by default: five years ahead. */
 export const defaultLastDate = (now: Date = new Date()): Date => firstOfYearAhead(5, now);
 
-export const isSameDay = (a: Date, b: Date): boolean =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+export const isSameDay = (a: Date, b: Date): boolean => isSameDayOn(a, b, OWN_DAY);
 
-export const isSameMonth = (a: Date, b: Date): boolean =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
+export const isSameMonth = (a: Date, b: Date): boolean => {
+  const [x, y] = [dateFields(a, OWN_DAY), dateFields(b, OWN_DAY)];
+  return x.year === y.year && x.month === y.month;
+};
 
 /** Compares calendar dates only: negative when `a` is the earlier day. */
 export const compareDays = (a: Date, b: Date): number => startOfDay(a).getTime() - startOfDay(b).getTime();
@@ -40,7 +50,7 @@ export function clampInstant(day: Date, min: Date, max: Date): Date {
  * the user chose.
  */
 export function reportedDay(day: Date): Date {
-  const utc = new Date(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()));
+  const utc = new Date(utcMidnightOf(day));
   return isSameDay(utc, day) ? utc : startOfDay(day);
 }
 
@@ -67,17 +77,21 @@ export interface GridDay {
 
 export type WeekStart = 'monday' | 'sunday';
 
+/** Every calendar of the app, the booking ones and the range pickers alike, starts its weeks on Monday. */
+export const CALENDAR_WEEK_START: WeekStart = 'monday';
+
 /** The weeks of a month, each of seven days; days of the adjacent months fill the first and last week. */
 export function monthWeeks(month: Date, weekStart: WeekStart): GridDay[][] {
   const first = startOfMonth(month);
   const startDay = weekStart === 'monday' ? 1 : 0;
-  const lead = (first.getDay() - startDay + 7) % 7;
+  const { year, month: inMonth, weekday } = dateFields(first, OWN_DAY);
+  const lead = (weekday - startDay + 7) % 7;
   const cells = Math.ceil((lead + getDaysInMonth(first)) / 7) * 7;
   const weeks: GridDay[][] = [];
   for (let i = 0; i < cells; i++) {
-    const date = new Date(first.getFullYear(), first.getMonth(), 1 - lead + i);
+    const date = dayAt(year, inMonth, 1 - lead + i);
     if (i % 7 === 0) weeks.push([]);
-    weeks[weeks.length - 1]?.push({ date, inMonth: date.getMonth() === first.getMonth() });
+    weeks[weeks.length - 1]?.push({ date, inMonth: dateFields(date, OWN_DAY).month === inMonth });
   }
   return weeks;
 }
@@ -97,14 +111,14 @@ export function pagedFocus(focused: Date, step: number, firstDay: Date, lastDay:
 
 /** The same month and day in another year; a day the month lacks rolls over (29 February to 1 March). */
 export function withYear(day: Date, year: number): Date {
-  const moved = new Date(day.getTime());
-  moved.setFullYear(year, day.getMonth(), day.getDate());
-  return moved;
+  const at = dateFields(day, OWN_DAY);
+  return dayAt(year, at.month, at.day, at.hour, at.minute, at.second);
 }
 
 /** The years from the year of `from` to the year of `to`, ascending (none when `to` is earlier). */
 export function yearsBetween(from: Date, to: Date): number[] {
   const years: number[] = [];
-  for (let year = from.getFullYear(); year <= to.getFullYear(); year++) years.push(year);
+  const last = dateFields(to, OWN_DAY).year;
+  for (let year = dateFields(from, OWN_DAY).year; year <= last; year++) years.push(year);
   return years;
 }

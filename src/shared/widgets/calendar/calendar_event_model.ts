@@ -1,3 +1,4 @@
+import { dateFields, OWN_DAY } from '#/utils/helpers/date_format';
 import { isSameDay, isSameMonth } from './calendar_days';
 
 /** A day marked in a calendar: a dot in `color` on the day and a row with `name` under the grid. */
@@ -57,4 +58,7 @@ export function indexEventsByDay(events: readonly CalendarEventModel[]): Map<str
   return index;
 }
 
-export const dayKey = (day: Date): string => `${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`;
+export const dayKey = (day: Date): string => {
+  const { year, month, day: date } = dateFields(day, OWN_DAY);
+  return `${year}-${month}-${date}`;
+};

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import styles from './CardSlider.module.css';
 import { type Alignment, CardDeck, type DeckSizes } from './card_slider_model';
 
@@ -113,9 +114,13 @@ export function CardSlider({
     const measure = () => {
       if (element.clientWidth > 0) setBoxWidth(element.clientWidth);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The observer reports once the page is laid out, before it is painted: read there, the width
+    // forces no layout in the middle of the commit, and the cards are drawn at it before that paint.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(element);
     return () => observer.disconnect();
   }, [containerWidth]);

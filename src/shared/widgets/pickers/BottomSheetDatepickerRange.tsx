@@ -17,6 +17,7 @@ import { openYearPicker } from '#/shared/widgets/calendar/year_picker';
 import { useOverlayScope } from '#/shared/widgets/overlay/overlay_context';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { getDateLocale } from '#/utils/common/date_common';
+import { dateFields, OWN_DAY } from '#/utils/helpers/date_format';
 import styles from './BottomSheetDatepickerRange.module.css';
 import { CalendarHeader } from './CalendarHeader';
 import { formatDayMonthYear } from './date_text';
@@ -75,7 +76,7 @@ export function BottomSheetDatepickerRange({
   const chooseYear = async () => {
     const year = await openYearPicker({
       years: yearsBetween(minDate, maxDate),
-      selectedYear: focused.getFullYear(),
+      selectedYear: dateFields(focused, OWN_DAY).year,
     });
     if (year !== undefined) setFocused(clampInstant(withYear(focused, year), minDate, maxDate));
   };
@@ -120,11 +121,15 @@ export function BottomSheetDatepickerRange({
         <div className={styles.calendar}>
           <CalendarHeader
             month={focused}
-            onTitleTap={minDate.getFullYear() < maxDate.getFullYear() ? () => void chooseYear() : undefined}
+            onTitleTap={
+              dateFields(minDate, OWN_DAY).year < dateFields(maxDate, OWN_DAY).year
+                ? () => void chooseYear()
+                : undefined
+            }
             onPrevious={canPageBack ? () => page(-1) : undefined}
             onNext={() => page(1)}
           />
-          <MonthGrid month={focused} weekStart="sunday" locale={locale} cell={cell} onSwipe={page} />
+          <MonthGrid month={focused} locale={locale} cell={cell} onSwipe={page} />
         </div>
       </div>
     </BottomSheetFrame>

@@ -115,3 +115,14 @@ describe('date range field', () => {
     expect(dayButton('Jumat, 20 Februari 2026')).toBeEnabled();
   });
 });
+
+describe('the weeks', () => {
+  it('start on Monday, as every booking calendar does', async () => {
+    show();
+    await userEvent.click(field());
+    const days = inSheet()
+      .getAllByRole('columnheader')
+      .map((header) => header.getAttribute('abbr'));
+    expect(days).toEqual(['Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu', 'Minggu']);
+  });
+});

@@ -1,11 +1,12 @@
 import { useId, useState } from 'react';
 import { t, useTranslations } from '#/gen/i18n';
 import { openOverlay } from '#/shared/widgets/overlay/overlays';
+import { dateFields, dayAt, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import styles from './month_picker.module.css';
 
 /** The years offered: ten back and nine ahead of the current year. */
 export function monthPickerYears(now: Date = new Date()): number[] {
-  return Array.from({ length: 20 }, (_, i) => now.getFullYear() - 10 + i);
+  return Array.from({ length: 20 }, (_, i) => dateFields(now, PHONE_CLOCK).year - 10 + i);
 }
 
 /** Asks for a month; resolves with local midnight on its first day, or undefined when cancelled. */
@@ -28,8 +29,8 @@ const months = Array.from({ length: 12 }, (_, i) => i + 1);
 
 export function MonthPickerDialog({ initialDate, onClose }: MonthPickerDialogProps) {
   useTranslations();
-  const [month, setMonth] = useState(initialDate.getMonth() + 1);
-  const [year, setYear] = useState(initialDate.getFullYear());
+  const [month, setMonth] = useState(dateFields(initialDate, OWN_DAY).month + 1);
+  const [year, setYear] = useState(dateFields(initialDate, OWN_DAY).year);
   const [years] = useState(() => monthPickerYears());
   const monthId = useId();
   const yearId = useId();
@@ -78,7 +79,7 @@ export function MonthPickerDialog({ initialDate, onClose }: MonthPickerDialogPro
         <button type="button" className={styles.action} onClick={() => onClose()}>
           {t.cancel}
         </button>
-        <button type="button" className={styles.action} onClick={() => onClose(new Date(year, month - 1, 1))}>
+        <button type="button" className={styles.action} onClick={() => onClose(dayAt(year, month - 1, 1))}>
           {t.select}
         </button>
       </div>

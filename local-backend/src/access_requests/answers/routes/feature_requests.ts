@@ -3,6 +3,7 @@ import { hasRecentConfirmation } from '../../../accounts/confirmations.ts';
 import { send } from '../../../http/envelope.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../../../http/errors.ts';
 
+import { inCallersLanguage } from '../../../http/language.ts';
 import { refusal } from '../../../http/refusals.ts';
 import { typed } from '../../../http/schema.ts';
 import { nowSeconds } from '../../../kernel/time.ts';
@@ -110,15 +111,26 @@ export function featureRequestRoutes(app: FastifyInstance, { db }: Context): voi
       // The answer, what it does to the booking or order it is about, and the sender's news are one step.
       const decided = db.transaction(() => {
         if (!decideFeatureRequest(db, row.id, status, body.reason)) return false;
-        carryOutAnswer(
-          db,
-          { requestId: row.id, vin: row.vin, requesterId: row.requesterId, status, reason: body.reason },
-          user.id,
-        );
-        return true;
+        return {
+          instead: carryOutAnswer(
+            db,
+            { requestId: row.id, vin: row.vin, requesterId: row.requesterId, status, reason: body.reason },
+            user.id,
+          ),
+        };
       })();
-      if (!decided) throw endedAlready(findFeatureRequest(db, row.id)?.status ?? '');
-      return send(reply, { featureRequestAccessID: row.id, status });
+      if (decided === false) throw endedAlready(findFeatureRequest(db, row.id)?.status ?? '');
+      // An approval its subject could not follow (its slot filled or passed meanwhile) says so to the
+      // Master at once, as their inbox item does, rather than reading as a plain approval; its text
+      // is worded to follow "… approved it,".
+      const { instead } = decided;
+      if (instead === undefined) return send(reply, { featureRequestAccessID: row.id, status });
+      return send(reply, {
+        featureRequestAccessID: row.id,
+        status,
+        outcome: 'CANCELLED',
+        outcomeText: inCallersLanguage(request, { id: instead[0], en: instead[1] }),
+      });
     },
   );
 }

@@ -4,6 +4,7 @@ import { logEvent } from '#/shared/core/analytics';
 import { buildSurveyUrl, type SurveyType } from '#/shared/core/launch/launch_common';
 import { ActivityModel } from '#/shared/domain/activity/activity_model';
 import {
+  activityClock,
   bookerTextOf,
   estimatedNoticeOf,
   formatEpoch,
@@ -54,7 +55,9 @@ function EstimatedNotice({ activity }: { activity: ActivityModel }) {
   const list = t.activity_screen.activity_list;
   const notice = estimatedNoticeOf(activity);
   if (notice === 'none') return null;
-  const estimatedTime = span(formatEpoch(activity.endDate, 'dd MMM yyyy • HH:mm'), { bold: true });
+  const estimatedTime = span(formatEpoch(activity.endDate, 'dd MMM yyyy • HH:mm', activityClock(activity)), {
+    bold: true,
+  });
   const reason = span(getEstimatedTimeChangedOrPausedReason(activity.activityUpdateReason), { bold: true });
   const postponed = span(list.estimated_time_paused.text2, { bold: true, color: 'var(--color-text-error)' });
   const text: Span =
@@ -85,7 +88,7 @@ function openSurvey(activity: ActivityModel, type: SurveyType, menuSection: stri
     ...(type === 'PSFU' ? { service_category: activity.activityName } : {}),
     vehicle_selected: vehicleOf(activity),
     dealer_selected: activity.outletName,
-    date: formatEpoch(activity.startDate, START_FORMAT),
+    date: formatEpoch(activity.startDate, START_FORMAT, activityClock(activity)),
   });
   // The link is built through the URL API: a survey id cannot add parameters.
   const url = buildSurveyUrl(activity.surveyID, type, { startISS: activity.surveyStatus === 'ISS_PENDING' });
@@ -309,7 +312,7 @@ export function ActivityListTile(props: ActivityListTileProps) {
       activity_category: activity.activityName,
       vehicle_selected: vehicleOf(activity),
       dealer_selected: activity.outletName,
-      date: formatEpoch(activity.startDate, START_FORMAT),
+      date: formatEpoch(activity.startDate, START_FORMAT, activityClock(activity)),
     });
   };
   return (

@@ -3,10 +3,12 @@ import { useEffect, useState } from 'react';
 import { lookupText, t, useTranslations } from '#/gen/i18n';
 import { DealerIGVersionState } from '#/shared/core/dealer';
 import { serviceBookingProcessName } from '#/shared/core/dealer/dealer_ig_version_model';
+import { isGoneFailure } from '#/shared/core/errors/repository_failure';
 import { useOnPushArrival, useOnReturn } from '#/shared/core/push/refresh_hooks';
 import { AsyncValue } from '#/shared/core/state';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import { ActivityDetailAppBarBottom } from '#/shared/domain/activity/ActivityDetailParts';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import type { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booking_detail_models';
 import { getDetailServiceMileageText } from '#/shared/domain/service_booking/price_rules';
@@ -26,7 +28,7 @@ import { approvalDraftOf, needsMasterApproval } from '../../domain/member_cancel
 import { amendDraft, nextServiceDraft, rebookDraft, vehicleOnlyDraft } from '../../domain/rebook';
 import { footerOf, serviceTitleOf, statusCodeOf } from '../../domain/service_detail_rules';
 import { activityDetailServiceBookingState, invalidateServiceDetails } from '../state/service_detail_state';
-import { type BookingOutcome, useBookingOutcome } from './booking_outcome';
+import { type BookingOutcome, cancelledTexts, useBookingOutcome } from './booking_outcome';
 import { cancelServiceBooking } from './cancel_booking';
 import {
   ActivityDetailHeader,
@@ -190,13 +192,11 @@ function showCancelled(
   detail: ServiceBookingDetailModel,
 ): void {
   const success = t.success_screen.service_booking.cancel_request.success;
-  const approval = t.service_booking_need_verification;
   const fromWizard = from === '/service-booking';
   const bookingID = hasData ? (detail.bookingID ?? '') : '';
   void getRouter().push('/success', {
     extra: {
-      title: awaitsApproval ? approval.cancel_title : success.title,
-      description: awaitsApproval ? approval.cancel_message : success.description,
+      ...cancelledTexts({ awaitsApproval }, detail.bookingStatusDetail),
       actionText: fromWizard ? success.back_to_service_booking_draft.button.label : success.button.label,
       actionRoute: bookingID === '' ? '/activity' : '/activity/service/:activityId',
       actionPathParameters: bookingID === '' ? null : { activityId: bookingID },
@@ -287,14 +287,26 @@ export function ActivityDetailServiceScreen({ activityId, from }: ActivityDetail
             : {
                 bottom: {
                   view: (
-                    <ActivityDetailAppBarBottom id={activityId} date={detail.createdDatetime} prefix="ID." />
+                    <ActivityDetailAppBarBottom
+                      id={activityId}
+                      date={detail.createdDatetime}
+                      prefix="ID."
+                      timeZone={dealerTimeZone(detail.outletAddress)}
+                    />
                   ),
                   preferredHeight: 44,
                 },
               })}
         />
         {value.status === 'error' ? (
-          <ErrorScreen />
+          isGoneFailure(value.error) ? (
+            <ErrorScreen
+              title={t.activity_detail_screen.gone.title}
+              message={t.activity_detail_screen.gone.message}
+            />
+          ) : (
+            <ErrorScreen />
+          )
         ) : detail === undefined ? (
           <LoadingWidget />
         ) : (

@@ -6,6 +6,7 @@ import { Alert } from '#/shared/widgets/display/Alert';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import { PHONE_CLOCK } from '#/utils/helpers/date_format';
 import {
   claimRejectionText,
   claimStepLabel,
@@ -57,7 +58,7 @@ export function ActivityTrackInsuranceDetailModal({
               />
               <span className={styles.claimLabel}>{claimStepLabel(step.key)}</span>
               <span className={styles.claimDate}>
-                {step.date >= 1 ? formatEpoch(step.date, 'dd MMM yyyy HH:mm') : ''}
+                {step.date >= 1 ? formatEpoch(step.date, 'dd MMM yyyy HH:mm', PHONE_CLOCK) : ''}
               </span>
             </li>
           ))}

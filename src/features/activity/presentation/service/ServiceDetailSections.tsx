@@ -35,7 +35,6 @@ import { epochToDate, getDateLocale, unixToDate } from '#/utils/common/date_comm
 import { capitalizeEachFirstLetter, priceToString } from '#/utils/common/format_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { estimatedServiceDateTimeFormat } from '#/utils/helpers/date_time_helper';
-import { wallClockIn } from '#/utils/helpers/zoned_time';
 import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
 import { concernText, programmePricesAskedBy } from '../../domain/concerns';
@@ -57,9 +56,15 @@ function EstimatedTime({ detail }: { detail: ServiceBookingDetailModel }) {
   const next = steps[at + 1];
   if (current === undefined || next === undefined) return null;
   const block = estimatedTimeBlock({ ...detail, bookingSource: detail.bookingSource ?? '' }, next, current);
-  const dateTime = span(estimatedServiceDateTimeFormat.format(unixToDate(detail.serviceEstimatedTime)), {
-    bold: true,
-  });
+  const dateTime = span(
+    estimatedServiceDateTimeFormat.format(
+      unixToDate(detail.serviceEstimatedTime),
+      dealerTimeZone(detail.outletAddress),
+    ),
+    {
+      bold: true,
+    },
+  );
   const reason = span(
     lookupText(
       `activity_detail_screen.service.header.estimated_service.reason.${(block.startsWith('paused') ? detail.servicePausedReason : detail.serviceEstimatedChangeReason).toLowerCase()}`,
@@ -156,6 +161,7 @@ export function ActivityDetailHeader({
             detail: {
               ...detail,
               bookingSource: detail.bookingSource ?? '',
+              timeZone: dealerTimeZone(detail.outletAddress),
             },
           })
         }
@@ -230,8 +236,7 @@ function visitDate(detail: ServiceBookingDetailModel): string {
     return '';
   const locale = getDateLocale();
   const zone = dealerTimeZone(detail.outletAddress);
-  const at = (seconds: number, pattern: string) =>
-    formatDate(wallClockIn(unixToDate(seconds), zone), pattern, locale);
+  const at = (seconds: number, pattern: string) => formatDate(unixToDate(seconds), pattern, locale, zone);
   return `${at(appointmentDatetime, 'EEEE, dd MMMM yyyy')}, ${at(appointmentDatetimeStart, 'HH:mm')}-${at(appointmentDatetimeEnd, 'HH:mm')}`;
 }
 

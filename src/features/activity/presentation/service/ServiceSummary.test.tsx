@@ -3,7 +3,7 @@ import { createStore, Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
 import { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booking_detail_models';
-import { instantAt } from '#/utils/helpers/zoned_time';
+import { instantAt } from '#/utils/helpers/date_format';
 import { contactPersonName, ServiceSummary } from './ServiceDetailSections';
 
 // Monday 6 January 2025 at a dealer in WIB (the zone of a dealer whose province is not known).

@@ -10,7 +10,7 @@ import {
   amendServiceBookingStateProvider,
   serviceBookingSubmitCancelStateProvider,
 } from '#/shared/domain/service_booking/submission_states';
-import { useBookingOutcome } from './booking_outcome';
+import { cancelledTexts, useBookingOutcome } from './booking_outcome';
 
 afterEach(() => setLoadingDialogImplementation(null));
 
@@ -83,5 +83,26 @@ describe('the detail hears a finished cancellation or amendment', () => {
     hook.rerender({ flag: false });
     store.set(serviceBookingSubmitCancelStateProvider, reply({}, 'success'));
     expect(onTaken).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the success page of a cancellation', () => {
+  it.each([
+    ['a booking the dealer has', false, 'CONFIRMED', /Dealer akan menghubungi Anda/],
+    [
+      'a Member’s cancellation the Master must approve',
+      true,
+      'CONFIRMED',
+      /sampai Master menyetujui pembatalannya/,
+    ],
+    // It never reached a dealer: no dealer will call about it.
+    [
+      'a booking withdrawn while it waited for the Master',
+      false,
+      'NEED_VERIFICATION',
+      /sebelum dikirim ke Dealer/,
+    ],
+  ])('for %s', (_case, awaitsApproval, statusBefore, description) => {
+    expect(cancelledTexts({ awaitsApproval }, statusBefore).description).toMatch(description);
   });
 });

@@ -1,5 +1,6 @@
 import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
+import { t } from '#/gen/i18n';
 import { easyListen } from '#/shared/core/errors/easy_listen';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import {
@@ -16,6 +17,22 @@ export interface BookingOutcome {
 }
 
 const NEEDS_VERIFICATION = 'ERROR_PERMISSION_NEEDS_VERIFICATION';
+
+/**
+ * The success page's words for a cancellation: a Member's request still awaits the Master; a booking
+ * withdrawn while it waited for the Master never reached a dealer, so no dealer will call about it.
+ */
+export function cancelledTexts(
+  { awaitsApproval }: Pick<BookingOutcome, 'awaitsApproval'>,
+  statusBefore: string | null,
+): { readonly title: string; readonly description: string } {
+  const success = t.success_screen.service_booking.cancel_request.success;
+  const approval = t.service_booking_need_verification;
+  if (awaitsApproval) return { title: approval.cancel_title, description: approval.cancel_message };
+  if (statusBefore === 'NEED_VERIFICATION')
+    return { title: success.title, description: approval.withdrawn_message };
+  return { title: success.title, description: success.description };
+}
 
 const outcomeOf = (reply: RemoteResponseModel<unknown>, awaitsApproval: boolean): BookingOutcome => ({
   hasData: reply.data !== null,

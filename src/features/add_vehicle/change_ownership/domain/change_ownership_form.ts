@@ -6,6 +6,7 @@ import {
   ChangeOwnershipCameraScreenOverlayEnum as Overlay,
 } from '#/shared/widgets/camera_overlay';
 
+import { utcMidnightOf } from '#/utils/helpers/date_format';
 import { FLEET } from './entry_params';
 
 export type { ChangeOwnershipViaCsReasonParams, ChangeVehicleOwnershipViaCsForm } from './entry_params';
@@ -127,8 +128,7 @@ export function changeOwnershipReasons(t: Translations): string[] {
  * 00:00 UTC of the picked calendar day, so that the ticket's birthday (a UTC date) is the day the
  * user picked in any time zone.
  */
-export const birthDateMillis = (day: Date): number =>
-  Date.UTC(day.getFullYear(), day.getMonth(), day.getDate());
+export const birthDateMillis = (day: Date): number => utcMidnightOf(day);
 
 /** The ticket of a filled form; throws when the VIN or a required photo is missing. */
 export function changeOwnershipTicket(

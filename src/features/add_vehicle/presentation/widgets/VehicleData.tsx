@@ -6,7 +6,7 @@ import { checkVinStateProvider, keptCheckReply } from '#/shared/domain/add_vehic
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
 import { HexColor } from '#/utils/extension/hex_color';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { cssColor } from '#/utils/theme/tokens';
 import styles from '../add_vehicle.module.css';
@@ -82,7 +82,8 @@ export function VehicleDataOrbiq() {
   const from = reply.orbiqValidFrom ?? 0;
   const to = reply.orbiqExpiryDate ?? 0;
   if (from <= 0 || to <= 0) return null;
-  const day = (seconds: number) => formatDate(unixToDate(seconds), 'dd MMMM yyyy', getDateLocale());
+  const day = (seconds: number) =>
+    formatDate(unixToDate(seconds), 'dd MMMM yyyy', getDateLocale(), RECORD_DAY);
   return (
     <section className={styles.card} aria-labelledby="vehicle-orbiq-title">
       <h3 id="vehicle-orbiq-title" className={styles.cardTitle}>

@@ -5,7 +5,7 @@ import type {
 } from '#/shared/domain/add_vehicle/register_vehicle_model';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 import {
   getEarliestDateTime,
   getLatestDateTime,
@@ -32,7 +32,8 @@ export function getInsuranceTypeChip(type: InsuranceTypeRequestModel): string {
   return `${label} • ${type.coverageOptions?.length ?? 0} ${lookupText('coverage') ?? ''}`;
 }
 
-const shortDay = (seconds: number) => formatDate(unixToDate(seconds), 'dd MMM yyyy', getDateLocale());
+const shortDay = (seconds: number) =>
+  formatDate(unixToDate(seconds), 'dd MMM yyyy', getDateLocale(), RECORD_DAY);
 
 /** One policy of the registration form: insurer, policy number, status, types, dealer and period. */
 export function VehicleInsuranceItem({

@@ -7,7 +7,7 @@ import type {
 } from '#/shared/domain/finance_simulation/finance_simulation_result';
 import { InfoOutlineIcon } from '#/shared/domain/parts/icons';
 import { MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, PHONE_CLOCK, phoneZoneName } from '#/utils/helpers/date_format';
 import { formatMileage } from '#/utils/helpers/number_helper';
 import { showInfo } from '../cards/info_sheets';
 import { FinanceSimulationVehicleCard } from '../cards/vehicle_cards';
@@ -22,18 +22,9 @@ export const isCashResult = (result: FinanceSimulationResponseModel): boolean =>
   result.paymentMethod.toUpperCase() === 'CASH';
 
 /** "05 Mar 2025 ● 14:30 WIB": the date in English month names, whatever the language. */
-export function simulationDateText(epochSeconds: number, timeZoneName = localZoneName()): string {
+export function simulationDateText(epochSeconds: number, timeZoneName = phoneZoneName()): string {
   const date = new Date(epochSeconds * 1000);
-  return `${formatDate(date, 'dd MMM yyyy', 'en_US')} ● ${formatDate(date, 'HH:mm', 'en_US')} ${timeZoneName}`.trim();
-}
-
-function localZoneName(): string {
-  const part = new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' })
-    .formatToParts(new Date())
-    .find((entry) => entry.type === 'timeZoneName');
-  const zone = part?.value ?? '';
-  // Indonesia's zones by their own abbreviations.
-  return { 'GMT+7': 'WIB', 'GMT+8': 'WITA', 'GMT+9': 'WIT' }[zone] ?? zone;
+  return `${formatDate(date, 'dd MMM yyyy', 'en_US', PHONE_CLOCK)} ● ${formatDate(date, 'HH:mm', 'en_US', PHONE_CLOCK)} ${timeZoneName}`.trim();
 }
 
 /** The insurance type's text, or its code when it has none. */

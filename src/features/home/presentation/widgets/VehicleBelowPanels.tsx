@@ -16,7 +16,7 @@ import { parsedLastParkedDateTime } from '#/shared/domain/telematics/kvp_records
 import { ErrorPlaceholder } from '#/shared/widgets/async/ErrorPlaceholder';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, JAKARTA_TIME_ZONE, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { cardVehicleOrbiqLatestStatusStateProvider } from '../providers/card_vehicle_orbiq_latest_status_state';
 import styles from './header_vehicle.module.css';
@@ -25,14 +25,14 @@ import { ChevronIcon } from './icons';
 const DAY_FORMAT = 'dd MMM yyyy •';
 const TIME_FORMAT = 'HH:mm';
 
-const dayAndTime = (date: Date, locale: string) =>
-  `${formatDate(date, DAY_FORMAT, locale)} ${formatDate(date, TIME_FORMAT, locale)}`;
-
-/** "05 Jan 2025 • 09:00 - 10:30": the start's day and time and the end's time. */
+/**
+ * "05 Jan 2025 • 09:00 - 10:30": the start's day and time and the end's time, on the dealers' clock:
+ * a history entry names no province, so WIB, as My Morvek reads the same entry.
+ */
 export function serviceTimeText(startSeconds: number, endSeconds: number, locale = getDateLocale()): string {
-  const start = unixToDate(startSeconds);
-  const end = unixToDate(endSeconds);
-  return `${dayAndTime(start, locale)} - ${formatDate(end, TIME_FORMAT, locale)}`;
+  const at = (seconds: number, pattern: string) =>
+    formatDate(unixToDate(seconds), pattern, locale, JAKARTA_TIME_ZONE);
+  return `${at(startSeconds, DAY_FORMAT)} ${at(startSeconds, TIME_FORMAT)} - ${at(endSeconds, TIME_FORMAT)}`;
 }
 
 /** The service kind in the current language, upper-cased; a kind without a text shows as sent. */
@@ -117,7 +117,9 @@ function StatusLine({ vin }: { vin: string }) {
   if (value.status === 'loading') return <Skeleton width="100%" height={12} />;
   const status = value.status === 'data' ? value.value : null;
   const parked = status === null ? null : parsedLastParkedDateTime(status);
-  const when = parked === null ? '' : dayAndTime(parked, getDateLocale());
+  // The car's own report, read on the phone that shows it.
+  const when =
+    parked === null ? '' : formatDate(parked, `${DAY_FORMAT} ${TIME_FORMAT}`, getDateLocale(), PHONE_CLOCK);
   return (
     <p className={styles.statusLine}>
       {t.orbiq_screen.manage_orbiq.homepage_preference.sub_title({ dateTime: when })}

@@ -10,6 +10,7 @@ import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { instantAt } from '#/utils/helpers/date_format';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { HeaderShortcuts } from './HeaderShortcuts';
 import { HeaderVehicle } from './HeaderVehicle';
@@ -174,7 +175,7 @@ describe('the vehicle header', () => {
   });
 
   it("shows the vehicle's last service with a link to book the next one", async () => {
-    const start = new Date(2025, 0, 5, 9, 0).getTime() / 1000;
+    const start = instantAt('Asia/Jakarta', 2025, 0, 5, 9).getTime() / 1000;
     replies[VEHICLES] = [list(vehicle('A'))];
     replies[HISTORY] = [
       {
@@ -220,10 +221,21 @@ describe('the vehicle header', () => {
 });
 
 describe('the service time line', () => {
-  it('reads day, start and end in the app language', () => {
-    const start = new Date(2025, 0, 5, 9, 0).getTime() / 1000;
-    expect(serviceTimeText(start, start + 5400, 'en_EN')).toBe('05 Jan 2025 • 09:00 - 10:30');
+  const phoneZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = phoneZone;
   });
+
+  // A history entry names no province: it reads on the dealers' clock (WIB), as My Morvek reads it.
+  it.each(['UTC', 'Asia/Jakarta', 'Asia/Makassar', 'Asia/Jayapura'])(
+    'reads day, start and end on the dealers’ clock on a %s phone, in the app language',
+    (phone) => {
+      process.env.TZ = phone;
+      const start = instantAt('Asia/Jakarta', 2026, 11, 10, 9).getTime() / 1000;
+      expect(serviceTimeText(start, start + 3600, 'id_ID')).toBe('10 Des 2026 • 09:00 - 10:00');
+      expect(serviceTimeText(start, start + 5400, 'en_EN')).toBe('10 Dec 2026 • 09:00 - 10:30');
+    },
+  );
 });
 
 const session = (fields: Record<string, unknown>) => authModelFromJson(fields);

@@ -1,14 +1,18 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
-import { lookupText, useTranslations } from '#/gen/i18n';
+import { lookupText, t, useTranslations } from '#/gen/i18n';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
+import { errorMessage } from '#/shared/core/errors/error_message';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import {
   AccessActions,
   isTransportSuccess,
   respondRequestAccessStateProvider,
 } from '#/shared/domain/access_request/access_actions';
-import { verificationInfoStateProvider } from '#/shared/domain/access_request/access_loaders';
+import {
+  refreshVerificationInfo,
+  verificationInfoStateProvider,
+} from '#/shared/domain/access_request/access_loaders';
 import type { VerificationInfoResponseModel } from '#/shared/domain/access_request/access_models';
 import { askReason, confirmWithPin, whiteCentred } from '#/shared/domain/access_request/access_steps';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
@@ -16,6 +20,8 @@ import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar'
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { ScaffoldWithActionButtons } from '#/shared/widgets/scaffold/ScaffoldWithActionButtons';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
+import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
+import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
 import { formatMileage } from '#/utils/helpers/number_helper';
 import type { RouteState } from '#/utils/routing/route';
 import { getRouter } from '#/utils/routing/router_port';
@@ -69,11 +75,43 @@ export const closedBannerKey = (status: string): 'approved' | 'rejected' | 'canc
   }
 };
 
-interface Summary {
+export interface Summary {
   readonly name: string;
   readonly service: string;
   readonly car: string;
   readonly policeNumber: string;
+}
+
+/**
+ * What the back end made of an approval its subject could not follow ("… approved it, but …"); the
+ * reply's data is the whole body, whose "data" holds it.
+ */
+const outcomeOf = (body: unknown): string | null => {
+  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+  if (typeof data !== 'object' || data === null) return null;
+  const { outcome, outcomeText } = data as { outcome?: unknown; outcomeText?: unknown };
+  if (outcome !== 'CANCELLED') return null;
+  return typeof outcomeText === 'string' && outcomeText.trim() !== ''
+    ? outcomeText
+    : t.request_access_to_master_screen.accepted_cancelled.fallback_outcome;
+};
+
+/** The success screen's texts: an approval the booking could not follow says so, not "approved". */
+export function answeredTexts(
+  decision: string,
+  reply: unknown,
+  summary: Summary,
+): { readonly title: string; readonly message: string } {
+  const texts = t.request_access_to_master_screen;
+  if (decision !== 'ACCEPTED')
+    return { title: texts.rejected_success.title, message: texts.rejected_success.message(summary) };
+  const outcome = outcomeOf(reply);
+  return outcome === null
+    ? { title: texts.accepted_success.title, message: texts.accepted_success.message(summary) }
+    : {
+        title: texts.accepted_cancelled.title,
+        message: texts.accepted_cancelled.message({ ...summary, outcome }),
+      };
 }
 
 /** The Master approves or refuses a Member's feature request. */
@@ -85,8 +123,9 @@ export function RequestAccessToMasterScreen({ requestCode }: { requestCode: stri
   const decision = useRef<'ACCEPTED' | 'REJECTED' | ''>('');
   const summary = useRef<Summary>({ name: '', service: '', car: '', policeNumber: '' });
   const info = details.status === 'data' ? details.value : null;
-  // Answering an ended request could only be refused: it offers no answer.
-  const closed = info !== null && closedBannerKey(info.status) !== null;
+  // Only a request read and still waiting can be answered: an ended one, or one that cannot be read
+  // (gone with a hand-over), could only be refused.
+  const answerable = info !== null && closedBannerKey(info.status) === null;
 
   useEffect(() => {
     if (info === null) return;
@@ -99,18 +138,25 @@ export function RequestAccessToMasterScreen({ requestCode }: { requestCode: stri
     };
   }, [info]);
 
-  useEasyListen(respondRequestAccessStateProvider, (reply) => {
-    if (!isTransportSuccess(reply)) return;
-    const texts = t.request_access_to_master_screen;
-    const success = decision.current === 'ACCEPTED' ? texts.accepted_success : texts.rejected_success;
-    getRouter().pop();
-    void getRouter().push('/success', {
-      extra: {
-        title: whiteCentred(success.title),
-        description: whiteCentred(success.message(summary.current)),
+  useEasyListen(
+    respondRequestAccessStateProvider,
+    (reply) => {
+      if (!isTransportSuccess(reply)) return;
+      const { title, message } = answeredTexts(decision.current, reply.data, summary.current);
+      getRouter().pop();
+      void getRouter().push('/success', {
+        extra: { title: whiteCentred(title), description: whiteCentred(message) },
+      });
+    },
+    {
+      // Refused because the other party was first: the back end's reason, and the request as it
+      // ended, so that no answer is offered again.
+      handleError: (error) => {
+        showCustomSnackBar(errorMessage(error), SnackbarType.error);
+        void refreshVerificationInfo(store, requestCode);
       },
-    });
-  });
+    },
+  );
 
   const phoneNumber = user?.phoneNumber ?? '';
   const approve = async () => {
@@ -153,7 +199,7 @@ export function RequestAccessToMasterScreen({ requestCode }: { requestCode: stri
         />
       }
       actionButtons={
-        closed
+        !answerable
           ? []
           : [
               { type: 'outlined', isExpanded: true, text: buttons.reject.label, onPressed: reject },

@@ -1,10 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { appStore } from '#/shared/core/state/store';
+import { AccessActions } from '#/shared/domain/access_request/access_actions';
+import { SnackBarHost } from '#/shared/widgets/toast/snackbar';
 import {
   seededFeatureRequests,
   seededRequests,
@@ -12,6 +16,7 @@ import {
 import { homeVehicles } from '../../../../../local-backend/src/vehicles/demo_vehicles.ts';
 import { MyMorvekRequestAccessScreen } from './MyMorvekRequestAccessScreen';
 import {
+  answeredTexts,
   contactTimeText,
   RequestAccessToMasterScreen,
   serviceTypeLabel,
@@ -103,10 +108,25 @@ describe('the feature request', () => {
 describe('the feature request answer screen', () => {
   const showFeature = (requestCode: string) =>
     render(
-      <TranslationProvider>
-        <RequestAccessToMasterScreen requestCode={requestCode} />
-      </TranslationProvider>,
+      <Provider store={appStore}>
+        <TranslationProvider>
+          <RequestAccessToMasterScreen requestCode={requestCode} />
+          <SnackBarHost />
+        </TranslationProvider>
+      </Provider>,
     );
+  const answer = () =>
+    AccessActions.respondRequestAccess(
+      { featureRequestAccessID: seededFeatureRequests.open, decision: 'ACCEPTED', reason: '' },
+      appStore,
+    );
+  const refuse = (path: 'verification-info' | 'respond-request-access', status: number, message: string) =>
+    backend.fault({
+      method: path === 'verification-info' ? 'GET' : 'POST',
+      path: `/api/v2/mobile/my-morvek/${path}`,
+      status,
+      body: JSON.stringify({ message }),
+    });
 
   it('offers both answers while the request waits', async () => {
     showFeature(seededFeatureRequests.open);
@@ -128,5 +148,75 @@ describe('the feature request answer screen', () => {
     expect(await screen.findByText(banner)).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Setujui Akses' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Tolak' })).toBeNull();
+  });
+
+  it('offers no answer when the request cannot be read', async () => {
+    await refuse('verification-info', 404, 'Permintaan tidak ditemukan');
+    showFeature(seededFeatureRequests.open);
+    expect(await screen.findByText('Permintaan tidak ditemukan')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Setujui Akses' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tolak' })).toBeNull();
+  });
+
+  it('after an answer the other party overtook, says why and reads the request again as ended', async () => {
+    showFeature(seededFeatureRequests.open);
+    await screen.findByRole('button', { name: 'Setujui Akses' });
+    // The Member cancelled what it asks about meanwhile.
+    await refuse('respond-request-access', 409, 'Permintaan ini sudah dibatalkan');
+    // Read again, it is gone from this Master: a hand-over came first as well.
+    await refuse('verification-info', 404, 'Permintaan tidak ditemukan');
+    await answer();
+    expect(await screen.findByText('Permintaan ini sudah dibatalkan')).toBeVisible();
+    expect(await screen.findByText('Permintaan tidak ditemukan')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Setujui Akses' })).toBeNull();
+  });
+});
+
+describe('the answer’s success texts', () => {
+  const summary = {
+    name: 'Dewi Lestari',
+    service: 'Pemesanan Servis Umum',
+    car: 'Ravelo 1.5 Q',
+    policeNumber: 'B 1234 XY',
+  };
+  it.each([
+    [
+      'a plain approval',
+      'ACCEPTED',
+      { data: { status: 'APPROVED' } },
+      'Anda Menyetujui Akses',
+      /^Anda berhasil menyetujui/,
+    ],
+    [
+      'an approval its booking could not follow',
+      'ACCEPTED',
+      {
+        data: {
+          status: 'APPROVED',
+          outcome: 'CANCELLED',
+          outcomeText: 'namun booking dibatalkan otomatis karena jadwalnya sudah penuh.',
+        },
+      },
+      'Persetujuan Tidak Dapat Dijalankan',
+      /^Anda menyetujui akses bagi Dewi Lestari .* - B 1234 XY, namun booking dibatalkan otomatis karena jadwalnya sudah penuh\.$/,
+    ],
+    [
+      'one whose reply names no reason',
+      'ACCEPTED',
+      { data: { outcome: 'CANCELLED' } },
+      'Persetujuan Tidak Dapat Dijalankan',
+      /, namun pemesanan tidak dapat dilanjutkan dan dibatalkan otomatis\.$/,
+    ],
+    [
+      'a refusal',
+      'REJECTED',
+      { data: { status: 'REJECTED' } },
+      'Anda Menolak Akses',
+      /^Anda berhasil menolak/,
+    ],
+  ])('%s', (_case, decision, reply, title, message) => {
+    const texts = answeredTexts(decision, reply, summary);
+    expect(texts.title).toBe(title);
+    expect(texts.message).toMatch(message);
   });
 });

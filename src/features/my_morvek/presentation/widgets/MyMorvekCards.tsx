@@ -15,8 +15,7 @@ import { BoltIcon, ManageSearchIcon, PinIcon } from '#/shared/widgets/icons/vehi
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
-import { formatDate } from '#/utils/helpers/date_format';
-import { JAKARTA_TIME_ZONE, wallClockIn } from '#/utils/helpers/zoned_time';
+import { formatDate, JAKARTA_TIME_ZONE, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from '../my_morvek.module.css';
@@ -57,7 +56,7 @@ export function MyMorvekCardTelematics({ vin }: { vin: string }) {
     const orbiq = record?.orbiq ?? null;
     const start = orbiq === null ? null : OrbiqModel.startFrom(orbiq);
     const end = orbiq === null ? null : OrbiqModel.expiredAt(orbiq);
-    const date = (value: Date) => formatDate(value, 'dd MMM yyyy', 'en-US');
+    const date = (value: Date) => formatDate(value, 'dd MMM yyyy', 'en-US', PHONE_CLOCK);
     return (
       <div className={styles.section} data-testid="telematics-card">
         <p className={styles.sectionTitle}>{texts.subscribed.title}</p>
@@ -145,9 +144,9 @@ export interface ServiceTileProps {
 /** "Senin, 05 Jan 2025 • 09:00 - 10:30" in the app's language, on the dealers' clock (WIB). */
 export function slotText(start: number, end: number): string {
   const locale = FunctionCommon.getDateLocale();
-  const from = wallClockIn(FunctionCommon.unixToDate(start), JAKARTA_TIME_ZONE);
-  const to = wallClockIn(FunctionCommon.unixToDate(end), JAKARTA_TIME_ZONE);
-  return `${formatDate(from, 'EEEE, dd MMM yyyy', locale)} • ${formatDate(from, 'HH:mm', locale)} - ${formatDate(to, 'HH:mm', locale)}`;
+  const at = (seconds: number, pattern: string) =>
+    formatDate(FunctionCommon.unixToDate(seconds), pattern, locale, JAKARTA_TIME_ZONE);
+  return `${at(start, 'EEEE, dd MMM yyyy')} • ${at(start, 'HH:mm')} - ${at(end, 'HH:mm')}`;
 }
 
 export function ServiceTile({ item, vehicleName, policeNumber, upperCase = false }: ServiceTileProps) {
@@ -200,6 +199,7 @@ export function MyMorvekDocumentCard({ vin, updatedAt }: { vin: string; updatedA
                   FunctionCommon.unixToDate(updatedAt),
                   'dd/MM/yy',
                   FunctionCommon.getDateLocale(),
+                  PHONE_CLOCK,
                 ),
               })}
             </span>

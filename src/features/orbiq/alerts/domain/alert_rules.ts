@@ -1,4 +1,5 @@
 import type { FieldValidator } from '#/shared/widgets/fields/text_field_types';
+import { dayAt, formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
 
 export interface RangeTexts {
   empty: string;
@@ -38,19 +39,19 @@ export function validTime(texts: TimeTexts): FieldValidator {
   };
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
+const _pad = (value: number) => String(value).padStart(2, '0');
 
 /** A local "HH:mm" as the module's "HHmm" UTC time of day; "0000" when it is not a time. */
 export function timeFenceApiTime(text: string): string {
   const match = /^(\d{1,2}):(\d{2})$/.exec(text);
   if (match === null) return '0000';
-  const local = new Date(1970, 0, 1, Number(match[1]), Number(match[2]));
+  const local = dayAt(1970, 0, 1, Number(match[1]), Number(match[2]));
   if (Number.isNaN(local.getTime())) return '0000';
-  return `${pad(local.getUTCHours())}${pad(local.getUTCMinutes())}`;
+  return formatDate(local, 'HHmm', 'en-US', 'UTC');
 }
 
 /** A date-time shown as local "HH:mm". */
-export const localHourMinute = (date: Date): string => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+export const localHourMinute = (date: Date): string => formatDate(date, 'HH:mm', 'en-US', PHONE_CLOCK);
 
 /** The module keeps a geofence radius in units of 100 m, from 100 m to 500 km. */
 export const RADIUS_STEP_M = 100;

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { dayAt } from '#/utils/helpers/date_format';
 
 /*
  * What the insurer's scoring service answers: an envelope whose data is JSON text, the trip list and
@@ -155,7 +156,7 @@ export function parsedTripStarDate(trip: QirInsuranceTripListObj): Date {
   const match = TRIP_START.exec(trip.tripStartDate);
   if (match === null) throw new RangeError(`Not a trip start: ${trip.tripStartDate}`);
   const [year, month, day, hour, minute, second, fraction] = match.slice(1).map(Number) as number[];
-  return new Date(year!, month! - 1, day!, hour!, minute!, second!, Math.trunc(fraction! / 1000));
+  return dayAt(year!, month! - 1, day!, hour!, minute!, second!, Math.trunc(fraction! / 1000));
 }
 
 /** A trip-detail time ("d/MM/yyyy HH:mm:ss") as a local date-time. */
@@ -163,5 +164,5 @@ export function parsedDayTime(text: string): Date {
   const match = DAY_TIME.exec(text);
   if (match === null) throw new RangeError(`Not a trip time: ${text}`);
   const [day, month, year, hour, minute, second] = match.slice(1).map(Number) as number[];
-  return new Date(year!, month! - 1, day!, hour!, minute!, second!);
+  return dayAt(year!, month! - 1, day!, hour!, minute!, second!);
 }

@@ -3,6 +3,7 @@ import type {
   LocalCenterVehicleLeasing,
 } from '#/features/orbiq/subscription/domain/local_center_models';
 import { getInsuranceNameEligibleForTelematicsRewardsProgram } from '#/utils/common/format_common';
+import { dateFields, dayAt, PHONE_CLOCK } from '#/utils/helpers/date_format';
 
 /** The rewards programme of the selected vehicle, as the local centre and its policies tell it. */
 export interface RewardsProgramStateVal {
@@ -77,7 +78,8 @@ export const isRewardsProgramOffered = (status: RewardsProgramStateVal | null): 
 
 /** The same calendar day three months back, at local midnight. */
 export function threeMonthsBefore(now: Date): Date {
-  return new Date(now.getFullYear(), now.getMonth() - 3, now.getDate());
+  const { year, month, day } = dateFields(now, PHONE_CLOCK);
+  return dayAt(year, month - 3, day);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { dateFields, dayAt, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import { colorVar } from '#/utils/theme/tokens';
 import type { QirInsuranceMonthlyScore } from '../data/qir_insurance_records';
 
@@ -14,7 +15,10 @@ export const ringShare = (score: number | null): number =>
   score === null ? 1 : Math.min(1, Math.max(0, score / 100));
 
 /** The calendar month before the one of `now` (January gives December before), on its first day. */
-export const previousMonth = (now: Date): Date => new Date(now.getFullYear(), now.getMonth() - 1, 1);
+export const previousMonth = (now: Date): Date => {
+  const { year, month } = dateFields(now, PHONE_CLOCK);
+  return dayAt(year, month - 1, 1);
+};
 
 /**
  * What the summary card shows: the current month when it has a score, else the previous month when

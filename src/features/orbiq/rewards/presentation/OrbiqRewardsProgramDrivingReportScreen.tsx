@@ -10,7 +10,7 @@ import { MorvekCalendar } from '#/shared/widgets/calendar/MorvekCalendar';
 import { LabelInfo } from '#/shared/widgets/fields/LabelInfo';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
-import { formatDate } from '#/utils/helpers/date_format';
+import { dayOn, formatDate, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';
 import { useRouteVin } from '../../health/presentation/use_route_vin';
@@ -34,13 +34,12 @@ export const TRIP_LIST_PATH = '/orbiq/rewards-program/driving-report';
 const CALENDAR_SECONDS = 94_608_000;
 
 /** "d/MM/yyyy", the service's day. */
-const serviceDay = (day: Date) =>
-  `${day.getDate()}/${String(day.getMonth() + 1).padStart(2, '0')}/${day.getFullYear()}`;
+const serviceDay = (day: Date) => formatDate(day, 'd/MM/yyyy', 'en-US', OWN_DAY);
 
 /** A time the service wrote in a form it should not have is shown as "-". */
 function safeTime(read: () => Date, pattern: string): string {
   try {
-    return formatDate(read(), pattern, FunctionCommon.getDateLocale());
+    return formatDate(read(), pattern, FunctionCommon.getDateLocale(), PHONE_CLOCK);
   } catch {
     return '-';
   }
@@ -137,7 +136,7 @@ function OrbiqRewardsProgramTripCard({
   );
 }
 
-const startOfDay = (day: Date) => new Date(day.getFullYear(), day.getMonth(), day.getDate());
+const startOfDay = (day: Date) => dayOn(day, OWN_DAY);
 
 function TripList({ day }: { day: Date }) {
   const t = useTranslations();
@@ -160,7 +159,7 @@ function TripList({ day }: { day: Date }) {
     return (
       <p className={styles.muted}>
         {t.orbiq_screen.driving_report.body.no_driving_report_at({
-          dateString: formatDate(day, 'dd MMMM yyyy', FunctionCommon.getDateLocale()),
+          dateString: formatDate(day, 'dd MMMM yyyy', FunctionCommon.getDateLocale(), OWN_DAY),
         })}
       </p>
     );

@@ -5,7 +5,7 @@ import { FunctionCommon } from '#/shared/core/function_common';
 import { LabelInfo } from '#/shared/widgets/fields/LabelInfo';
 import { showMonthPicker } from '#/shared/widgets/pickers/month_picker';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
-import { formatDate } from '#/utils/helpers/date_format';
+import { dateFields, dayAt, formatDate, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';
 import { useRouteVin } from '../../health/presentation/use_route_vin';
@@ -98,7 +98,7 @@ function TimelineGraph({
       <div className={styles.monthLabels} style={{ width: layout.width }}>
         {columns.map((column) => (
           <span key={column.id} className={styles.monthLabel}>
-            {formatDate(new Date(2000, column.label - 1, 1), 'MMM', locale)}
+            {formatDate(dayAt(2000, column.label - 1, 1), 'MMM', locale, OWN_DAY)}
           </span>
         ))}
       </div>
@@ -144,7 +144,7 @@ function OrbiqRewardsProgramDrivingScoreTimeline() {
       />
       <LabelInfo label={content.avg_driving_score} value={average === null ? undefined : String(average)} />
       <TimelineGraph labels={labels} scores={score} label={content.avg_driving_score} />
-      <div className={styles.year}>{new Date().getFullYear()}</div>
+      <div className={styles.year}>{dateFields(new Date(), PHONE_CLOCK).year}</div>
       <p className={styles.note}>{content.score_timeline_desc}</p>
     </section>
   );
@@ -162,8 +162,8 @@ function OrbiqRewardsProgramDrivingScoreEvaluation() {
   const content = t.orbiq_screen.rewards_program_screen.content;
   const { selection, ready } = useRewardsContext();
   const [selectedMonth, setSelectedMonth] = useState(() => new Date());
-  const year = selectedMonth.getFullYear();
-  const monthNumber = selectedMonth.getMonth() + 1;
+  const { year, month: monthIndex } = dateFields(selectedMonth, OWN_DAY);
+  const monthNumber = monthIndex + 1;
   const month = useQirRead(qirKey(ready?.qir, year, monthNumber), (repository) =>
     repository.getMonthlyScore(ready!.qir, year, monthNumber),
   );
@@ -178,10 +178,13 @@ function OrbiqRewardsProgramDrivingScoreEvaluation() {
     sharpTurn: content.sharp_turn,
   };
 
-  const monthText = formatDate(selectedMonth, 'MMMM yyyy', locale);
+  const monthText = formatDate(selectedMonth, 'MMMM yyyy', locale, OWN_DAY);
   const pickMonth = async () => {
     const chosen = await showMonthPicker(selectedMonth);
-    if (chosen !== undefined) setSelectedMonth(new Date(chosen.getFullYear(), chosen.getMonth(), 1));
+    if (chosen !== undefined) {
+      const { year: chosenYear, month: chosenMonth } = dateFields(chosen, OWN_DAY);
+      setSelectedMonth(dayAt(chosenYear, chosenMonth, 1));
+    }
   };
 
   return (

@@ -1,6 +1,6 @@
 import { useTranslations } from '#/gen/i18n';
 import { FunctionCommon } from '#/shared/core/function_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { dateFields, formatDate, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import type { QirInsuranceMonthlyScore } from '../data/qir_insurance_records';
 import { previousMonth, ringShare, scoreBandColor, shownMonthScore } from '../domain/score_rules';
@@ -82,7 +82,7 @@ export function OrbiqRewardsProgramAvgScoreCard({ score, month }: { score: numbe
           <span className={styles.muted}>
             Terakhir diupdate
             <br />
-            {formatDate(month, 'MMM yyyy', FunctionCommon.getDateLocale())}
+            {formatDate(month, 'MMM yyyy', FunctionCommon.getDateLocale(), OWN_DAY)}
           </span>
         </div>
         <OrbiqRewardsProgramScoreCircle score={score === null ? null : Math.floor(score)} />
@@ -99,11 +99,12 @@ export function OrbiqRewardsProgramDrivingScoreCard() {
   const content = t.orbiq_screen.rewards_program_screen.content;
   const { ready } = useRewardsContext();
   const now = new Date();
-  const before = previousMonth(now);
-  const months = useQirRead<Months>(qirKey(ready?.qir, now.getFullYear(), now.getMonth()), (repository) =>
+  const today = dateFields(now, PHONE_CLOCK);
+  const before = dateFields(previousMonth(now), OWN_DAY);
+  const months = useQirRead<Months>(qirKey(ready?.qir, today.year, today.month), (repository) =>
     Promise.all([
-      repository.getMonthlyScore(ready!.qir, now.getFullYear(), now.getMonth() + 1),
-      repository.getMonthlyScore(ready!.qir, before.getFullYear(), before.getMonth() + 1),
+      repository.getMonthlyScore(ready!.qir, today.year, today.month + 1),
+      repository.getMonthlyScore(ready!.qir, before.year, before.month + 1),
     ]),
   );
   if (ready === null) return null;
@@ -120,7 +121,7 @@ export function OrbiqRewardsProgramDrivingScoreCard() {
           <span className={styles.muted}>
             {content.month_report}
             <br />
-            {formatDate(shown.month, 'MMMM', FunctionCommon.getDateLocale())}
+            {formatDate(shown.month, 'MMMM', FunctionCommon.getDateLocale(), OWN_DAY)}
           </span>
         </div>
         {months.status === 'loading' ? (

@@ -10,7 +10,7 @@ import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import type { OrbiqLocalCenterRepository } from '../data/orbiq_local_center_repository';
 import { type LocalCenterMasterVoucher, parsedExpiryDate } from '../domain/local_center_models';
 import styles from './subscription.module.css';
@@ -85,7 +85,9 @@ export function OrbiqRedeemCodeBottomSheet({
           <CopyIcon />
         </button>
         <span>
-          {t.purchased_at({ dateString: formatDate(now(), 'dd MMM yyyy • HH:mm', locale) }).toUpperCase()}
+          {t
+            .purchased_at({ dateString: formatDate(now(), 'dd MMM yyyy • HH:mm', locale, PHONE_CLOCK) })
+            .toUpperCase()}
         </span>
       </div>
       <div className={styles.panel}>
@@ -98,7 +100,9 @@ export function OrbiqRedeemCodeBottomSheet({
                 {voucher.duration} {t.months}
               </span>
               <span aria-hidden="true">•</span>
-              <span>{t.valid_until({ dateString: formatDate(expiry, 'dd MMMM yyyy', locale) })}</span>
+              <span>
+                {t.valid_until({ dateString: formatDate(expiry, 'dd MMMM yyyy', locale, PHONE_CLOCK) })}
+              </span>
             </p>
           )}
         </div>

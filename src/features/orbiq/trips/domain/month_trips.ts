@@ -1,5 +1,6 @@
 import type { TelematicsType } from '#/shared/domain/models/orbiq_model';
 import { type KVPTripSummaryList, parsedTripTimestamp } from '#/shared/domain/telematics/kvp_trip_records';
+import { dateFields, dayAt, dayOn, PHONE_CLOCK } from '#/utils/helpers/date_format';
 
 /** The device call both trip providers page through. */
 export interface TripListSource {
@@ -30,7 +31,7 @@ export const deviceStamp = (instant: Date): string =>
 
 /** The start of the local day of `now`, written for the device. */
 export function startOfTodayStamp(now: Date = new Date()): string {
-  return deviceStamp(new Date(now.getFullYear(), now.getMonth(), now.getDate()));
+  return deviceStamp(dayOn(now, PHONE_CLOCK));
 }
 
 /**
@@ -55,8 +56,8 @@ export class OrbiqMonthTripsRepository {
     if (cached !== undefined) return cached;
 
     // The local month's bounds: a month ending at UTC midnight would miss its last hours west of UTC.
-    const start = new Date(year, month - 1, 1);
-    let cursor = new Date(year, month, 1);
+    const start = dayAt(year, month - 1, 1);
+    let cursor = dayAt(year, month, 1);
     const result: KVPTripSummaryList[] = [];
     const seen = new Set<string>();
     while (cursor.getTime() > start.getTime()) {
@@ -83,8 +84,8 @@ export class OrbiqMonthTripsRepository {
       cursor = earliest;
     }
     const inMonth = result.filter((trip) => {
-      const departure = parsedTripTimestamp(trip.departureLocation);
-      return departure.getFullYear() === year && departure.getMonth() + 1 === month;
+      const departure = dateFields(parsedTripTimestamp(trip.departureLocation), PHONE_CLOCK);
+      return departure.year === year && departure.month + 1 === month;
     });
     this.cache.set(key, inMonth);
     return inMonth;

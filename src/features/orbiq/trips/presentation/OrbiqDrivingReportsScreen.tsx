@@ -12,7 +12,7 @@ import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLine
 import { MorvekCalendar } from '#/shared/widgets/calendar/MorvekCalendar';
 import { LabelInfo } from '#/shared/widgets/fields/LabelInfo';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
-import { formatDate } from '#/utils/helpers/date_format';
+import { dateFields, dayOn, formatDate, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';
 import { useRouteVin } from '../../health/presentation/use_route_vin';
 import { OrbiqGuestGate } from '../../kit/OrbiqGuestGate';
@@ -38,7 +38,7 @@ type Tab = (typeof TABS)[number];
 const CALENDAR_DAYS = 1095;
 const DAY_MS = 86_400_000;
 
-const startOfDay = (day: Date) => new Date(day.getFullYear(), day.getMonth(), day.getDate());
+const startOfDay = (day: Date) => dayOn(day, OWN_DAY);
 const isIndonesian = () => FunctionCommon.getDateLocale().startsWith('id');
 
 /** "monthly" opens the monthly tab; anything else the daily one. */
@@ -50,9 +50,9 @@ function useMonthTrips(date: Date): AsyncValue<KVPTripSummaryList[] | null> {
   const time = date.getTime();
   useEffect(() => {
     let live = true;
-    const day = new Date(time);
+    const day = dateFields(new Date(time), OWN_DAY);
     setState(AsyncValue.loading());
-    repository.getSummaryTripMonth(day.getFullYear(), day.getMonth() + 1).then(
+    repository.getSummaryTripMonth(day.year, day.month + 1).then(
       (trips) => live && setState(AsyncValue.data(trips)),
       (error: unknown) => {
         logger.warn('driving report unavailable', { error });
@@ -80,7 +80,7 @@ function reportEvent(
     vehicle_selected: vehicle?.vehicleName ?? '-',
     vin: vehicle?.vin ?? '-',
     odometer: status === null ? '-' : `${plainDecimal(status.odo)} km`,
-    date: formatDate(date, tab === 'daily' ? 'EEE, d MMM yyyy' : 'MMMM', 'en_US'),
+    date: formatDate(date, tab === 'daily' ? 'EEE, d MMM yyyy' : 'MMMM', 'en_US', OWN_DAY),
     period: tab === 'daily' ? 'Daily' : 'Monthly',
     description: `Mileage ${figures.mileage} km, Usage ${figures.usage} minutes, Average Speed ${figures.averageSpeed} km/hr`,
   });
@@ -121,10 +121,13 @@ function OrbiqDrivingReportsTripCard({ trip }: { trip: KVPTripSummaryList }) {
     <article className={styles.tripCard}>
       <TripIcon name="flyover" size={32} />
       <div className={styles.column}>
-        <LabelInfo label={id ? 'Tanggal' : 'Date'} value={formatDate(start, 'dd MMM yyyy', locale)} />
+        <LabelInfo
+          label={id ? 'Tanggal' : 'Date'}
+          value={formatDate(start, 'dd MMM yyyy', locale, PHONE_CLOCK)}
+        />
         <LabelInfo
           label={id ? 'Mulai - Selesai' : 'Start - End'}
-          value={`${formatDate(start, 'HH:mm', locale)} - ${formatDate(end, 'HH:mm', locale)}`}
+          value={`${formatDate(start, 'HH:mm', locale, PHONE_CLOCK)} - ${formatDate(end, 'HH:mm', locale, PHONE_CLOCK)}`}
         />
       </div>
       <div className={styles.column}>
@@ -201,7 +204,7 @@ function DrivingReports({ tabName }: { tabName: string | null }) {
         <section className={styles.panel} aria-label={body.summary}>
           <div className={styles.panelHeader}>
             <h2 className={styles.panelTitle}>{body.summary}</h2>
-            <span>{formatDate(date, tab === 'daily' ? 'd MMMM yyyy' : 'MMMM yy', locale)}</span>
+            <span>{formatDate(date, tab === 'daily' ? 'd MMMM yyyy' : 'MMMM yy', locale, OWN_DAY)}</span>
           </div>
           <div className={styles.tabs} role="tablist">
             {TABS.map((name) => (
@@ -240,7 +243,7 @@ function DrivingReports({ tabName }: { tabName: string | null }) {
               error
             ) : listed.length === 0 ? (
               <p className={styles.secondary}>
-                {body.no_driving_report_at({ dateString: formatDate(date, 'd MMMM yyyy', locale) })}
+                {body.no_driving_report_at({ dateString: formatDate(date, 'd MMMM yyyy', locale, OWN_DAY) })}
               </p>
             ) : (
               <div className={styles.trips}>

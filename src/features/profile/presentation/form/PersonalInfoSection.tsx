@@ -4,6 +4,7 @@ import { InputDatepicker } from '#/shared/widgets/pickers/InputDatepicker';
 import { CustomDropdownTextField } from '#/shared/widgets/selection/CustomDropdownTextField';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
 import { Constants } from '#/utils/common/constants';
+import { dateFields, dayAt, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import { checkExistOccupation, OCCUPATIONS, simExpiryState } from '../../domain/update_profile_info_model';
 import styles from './profile_form.module.css';
 
@@ -25,7 +26,8 @@ export function PersonalInfoSection(props: PersonalInfoSectionProps) {
   const t = useTranslations();
   const form = t.edit_profile_screen.body.form_profile;
   const now = new Date();
-  const latestBirthdate = new Date(now.getFullYear() - 17, 11, 31);
+  const { year } = dateFields(now, PHONE_CLOCK);
+  const latestBirthdate = dayAt(year - 17, 11, 31);
   const genders = Constants.getProfileGenderList().map((code) =>
     DropdownItemModel.create({ text: genderText(code), value: code }),
   );
@@ -46,7 +48,7 @@ export function PersonalInfoSection(props: PersonalInfoSectionProps) {
         hintText={form.birthdate.placeholder}
         bottomSheetTitle={t.birthdate}
         {...(props.birthdate === null ? {} : { value: props.birthdate })}
-        minDate={new Date(1900, 0, 1)}
+        minDate={dayAt(1900, 0, 1)}
         maxDate={latestBirthdate}
         lastDate={latestBirthdate}
         onChanged={props.onBirthdate}
@@ -78,7 +80,7 @@ export function PersonalInfoSection(props: PersonalInfoSectionProps) {
         hintText={form.sim.placeholder}
         bottomSheetTitle={t.sim_expiry_date}
         {...(props.simExpiry === null ? {} : { value: props.simExpiry })}
-        minDate={new Date(now.getFullYear() - 5, 0, 1)}
+        minDate={dayAt(year - 5, 0, 1)}
         onChanged={props.onSimExpiry}
       />
       {expiry !== null &&

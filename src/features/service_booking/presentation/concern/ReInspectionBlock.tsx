@@ -2,7 +2,7 @@ import { useTranslations } from '#/gen/i18n';
 import { MorvekChip, MorvekChipVariant } from '#/shared/widgets/chips/MorvekChip';
 import { Alert } from '#/shared/widgets/display/Alert';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
 import styles from './concern.module.css';
 import { CalendarGlyph, PinGlyph } from './concern_icons';
 import type { ServiceBookingConcernParams } from './ServiceBookingConcernScreen';
@@ -11,7 +11,12 @@ import type { ServiceBookingConcernParams } from './ServiceBookingConcernScreen'
 export function ReInspectionBlock({ params }: { params: ServiceBookingConcernParams }) {
   const t = useTranslations();
   const texts = t.service_booking_screen.body.concern.bottom_sheet.body.detail_concern.re_inspection;
-  const day = formatDate(unixToDate(params.serviceDate ?? 0), 'EEEE, dd MMMM yyyy', getDateLocale());
+  const day = formatDate(
+    unixToDate(params.serviceDate ?? 0),
+    'EEEE, dd MMMM yyyy',
+    getDateLocale(),
+    JAKARTA_TIME_ZONE,
+  );
   return (
     <section className={styles.reInspection} aria-label={texts.title}>
       <Alert

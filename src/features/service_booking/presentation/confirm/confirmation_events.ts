@@ -5,7 +5,7 @@ import {
 } from '#/shared/domain/service_booking/service_type_records';
 import { categoryText, cut, jobName } from '#/shared/domain/service_booking/submission_states';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, OWN_DAY } from '#/utils/helpers/date_format';
 
 /** The vehicle page that starts a booking for a car being configured. */
 export const MY_MORVEK_ROUTE = '/my-morvek';
@@ -42,7 +42,7 @@ export function confirmationEventParams(
       ].join(', '),
     ),
     damage_description: type === ServiceTypeLabel.bodyAndPaint ? concern : '',
-    date: formatDate(draft.bookingDate ?? now, 'EEEE, dd MMMM yyyy', getDateLocale()),
+    date: formatDate(draft.bookingDate ?? now, 'EEEE, dd MMMM yyyy', getDateLocale(), OWN_DAY),
     insurance_claim: String(draft.isInsurance),
     insurance_info: draft.insuranceClaimStatus ?? '',
     // A home service only: the form fills an address into every draft, workshop ones too.

@@ -11,7 +11,7 @@ import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import styles from './detail.module.css';
 import { cancelParts, completedIcon, confirmedIcon, ICONS, statusText, stepColour } from './status_parts';
 
@@ -61,7 +61,7 @@ export function StatusRow({ icon, entry, connector, isCurrent }: StatusRowProps)
       <p className={styles.stepName}>{name}</p>
       <div className={styles.stepEnd}>
         {time !== null && time > 0 ? (
-          formatDate(new Date(time * 1000), 'dd MMM yyyy HH:mm', getDateLocale())
+          formatDate(new Date(time * 1000), 'dd MMM yyyy HH:mm', getDateLocale(), PHONE_CLOCK)
         ) : (time === null || time === 0) && isCurrent ? (
           <MorvekChip
             label={t.waiting}

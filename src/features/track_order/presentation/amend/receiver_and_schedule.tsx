@@ -12,7 +12,7 @@ import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
 import { capitalizeFirstLetter } from '#/utils/common/format_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { dateFields, formatDate, OWN_DAY } from '#/utils/helpers/date_format';
 import { type TimeOfDay, timeOfDayToString } from '#/utils/helpers/date_time_helper';
 import type { AmendTrackOrderModel } from '../../domain/amend_track_order_model';
 import styles from '../track_order.module.css';
@@ -210,13 +210,16 @@ function ClockGlyph() {
   );
 }
 
-const timeOf = (date: Date): TimeOfDay => ({ hour: date.getHours(), minute: date.getMinutes() });
+const timeOf = (date: Date): TimeOfDay => {
+  const { hour, minute } = dateFields(date, OWN_DAY);
+  return { hour, minute };
+};
 const same = (a: TimeOfDay, b: TimeOfDay) => a.hour === b.hour && a.minute === b.minute;
 
 /** The window's text: the range once one is held, else the planned start's time. */
 export function timeFieldText(start: TimeOfDay | null, end: TimeOfDay | null, planned: Date): string {
   if (start === null || end === null || same(start, end))
-    return formatDate(planned, 'HH:mm', getDateLocale());
+    return formatDate(planned, 'HH:mm', getDateLocale(), OWN_DAY);
   return `${timeOfDayToString(start)}-${timeOfDayToString(end)}`;
 }
 
@@ -277,7 +280,7 @@ export function AmendTrackOrderEstimatedDateCard({
       <div className={styles.fields}>
         <CustomTextField
           label={texts.date}
-          value={formatDate(shown, 'EEEE, dd MMM yyyy', getDateLocale())}
+          value={formatDate(shown, 'EEEE, dd MMM yyyy', getDateLocale(), OWN_DAY)}
           hint=""
           icon={<CalendarGlyph />}
           onTap={openDate}

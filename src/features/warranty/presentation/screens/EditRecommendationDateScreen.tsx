@@ -7,24 +7,21 @@ import { logger } from '#/shared/core/logger';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
 import { BottomStackButton } from '#/shared/widgets/scaffold/BottomStackButton';
+import { dayAt, formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { warrantyRepositoryProvider } from '../../data/warranty_repository';
 import type { WarrantyClaimsDetailModel } from '../../domain/warranty_models';
 import { type DateProblem, datePicked, editableChanges, savedOk } from '../edit_dates';
 import styles from '../warranty.module.css';
 
-const pad = (value: number) => String(value).padStart(2, '0');
 /** "yyyy-MM-dd" of a moment in local time, as a date field holds it. */
-const dayText = (seconds: number) => {
-  const date = new Date(seconds * 1000);
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-};
+const dayText = (seconds: number) => formatDate(new Date(seconds * 1000), 'yyyy-MM-dd', 'en-US', PHONE_CLOCK);
 /** Local noon of a picked day, so a day keeps its date in every time zone the field may report. */
 const daySeconds = (text: string): number | null => {
   const [year, month, day] = text.split('-').map(Number);
   if (year === undefined || month === undefined || day === undefined || Number.isNaN(year + month + day))
     return null;
-  return Math.trunc(new Date(year, month - 1, day, 12).getTime() / 1000);
+  return Math.trunc(dayAt(year, month - 1, day, 12).getTime() / 1000);
 };
 
 /** "/nuvex-edit-recommendation-date": moves the recommended dates of the services still ahead. */

@@ -12,7 +12,7 @@ import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { BottomStackButton } from '#/shared/widgets/scaffold/BottomStackButton';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
 import { warrantyLang } from '../../data/warranty_repository';
@@ -151,7 +151,7 @@ function HealthCheckContent({
           <p className={styles.title}>{t.ev_health_check_screen.service_schedule}</p>
           <p className={styles.caption}>{texts.valid_until}</p>
           <p className={styles.value} style={{ marginBottom: 12 }}>
-            {`${formatDate(FunctionCommon.unixToDate(detail.expiryDate), 'dd MMM yyyy', locale)} ${texts.or_max}${kilometres.format(detail.mileageCoverage)} km`}
+            {`${formatDate(FunctionCommon.unixToDate(detail.expiryDate), 'dd MMM yyyy', locale, RECORD_DAY)} ${texts.or_max}${kilometres.format(detail.mileageCoverage)} km`}
           </p>
           <WarrantyTotalSavingCard
             recommendedServices={detail.recommendedServices}

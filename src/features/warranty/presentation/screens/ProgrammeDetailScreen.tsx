@@ -11,7 +11,7 @@ import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { BottomStackButton } from '#/shared/widgets/scaffold/BottomStackButton';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { warrantyLang } from '../../data/warranty_repository';
 import type { WarrantyClaimsDetailModel } from '../../domain/warranty_models';
@@ -165,7 +165,7 @@ function Content({
                   <p className={styles.title}>{scheduleTitle}</p>
                   <p className={styles.caption}>{texts.service_history.valid_until}</p>
                   <p className={styles.value}>
-                    {`${formatDate(FunctionCommon.unixToDate(detail.expiryDate), 'dd MMM yyyy', locale)} ${texts.service_history.or_max}${kilometres.format(detail.mileageCoverage)} km`}
+                    {`${formatDate(FunctionCommon.unixToDate(detail.expiryDate), 'dd MMM yyyy', locale, RECORD_DAY)} ${texts.service_history.or_max}${kilometres.format(detail.mileageCoverage)} km`}
                   </p>
                 </>
               )}

@@ -5,7 +5,7 @@ import { FunctionCommon } from '#/shared/core/function_common';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { ModalBottomSheet } from '#/shared/widgets/sheets/ModalBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 import type { ExtendedWarrantyDataModel, WarrantyClaimItemModel } from '../../domain/warranty_models';
 import styles from '../details.module.css';
 import { coverageName } from '../maker_warranty_rules';
@@ -35,7 +35,8 @@ export function ExtendedWarrantyModal({
   const texts = t.extended_warranty_screen.bottom_modal;
   const locale = FunctionCommon.getDateLocale();
   const coverage = extendedItems.map((item) => coverageName(item.warrantyType)).join(', ');
-  const day = (seconds: number) => formatDate(FunctionCommon.unixToDate(seconds), 'dd/MM/yyyy', locale);
+  const day = (seconds: number) =>
+    formatDate(FunctionCommon.unixToDate(seconds), 'dd/MM/yyyy', locale, RECORD_DAY);
   // Logged again when the sheet is drawn in another language (the coverage names change with it).
   useEffect(() => {
     logWarranty('view_extended_warranty_certificate', {

@@ -7,7 +7,7 @@ import type {
 } from '#/shared/domain/models/warranty_claim_model';
 import { CheckIcon } from '#/shared/widgets/icons/line_icons';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 import { healthCheckRows } from '../health_check_rules';
 import { logWarranty } from '../warranty_analytics';
 import { EvHealthCheckCertificateBottomSheet } from './HealthCheckCertificate';
@@ -54,7 +54,7 @@ export function EvHealthCheckServiceProgress({
   const t = useTranslations();
   const locale = FunctionCommon.getDateLocale();
   const date = (seconds: number) =>
-    seconds < 1 ? '' : formatDate(FunctionCommon.unixToDate(seconds), 'dd MMM yyyy', locale);
+    seconds < 1 ? '' : formatDate(FunctionCommon.unixToDate(seconds), 'dd MMM yyyy', locale, RECORD_DAY);
   const rows = healthCheckRows(steps);
   const openCertificate = (step: WarrantyRecommendedServiceModel, result: EvHealthCheckDataModel) => {
     const parameters = {

@@ -3,7 +3,7 @@ import { FunctionCommon } from '#/shared/core/function_common';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import type { WarrantyClaimsDetailModel } from '../../domain/warranty_models';
 import { dueDate, nextStepIndex } from '../programme_kinds';
@@ -128,7 +128,8 @@ export function ServiceProgress({
   const t = useTranslations();
   const texts = t.nuvex_detail_screen.service_history;
   const locale = FunctionCommon.getDateLocale();
-  const date = (seconds: number) => formatDate(FunctionCommon.unixToDate(seconds), 'dd MMM yyyy', locale);
+  const date = (seconds: number) =>
+    formatDate(FunctionCommon.unixToDate(seconds), 'dd MMM yyyy', locale, RECORD_DAY);
   const next = nextStepIndex(steps);
   const expired = status === 'EXPIRED';
   const recalculated = isNuvex && pmRecalcFlag;

@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import { flagOr } from '#/shared/domain/json_fields';
+import { dateFields, OWN_DAY } from '#/utils/helpers/date_format';
 
 /** The query of one month of one outlet; every value is text because it travels in the query. */
 export interface BusinessDayModelParamsModel {
@@ -29,9 +30,9 @@ export const BusinessDayModelParamsModel = {
   /** The month of `date` (local time) at the outlet: January is "1", never "01". */
   forMonth: (date: Date, outletID: string, category: string | null = null): BusinessDayModelParamsModel =>
     BusinessDayModelParamsModel.create({
-      year: String(date.getFullYear()),
+      year: String(dateFields(date, OWN_DAY).year),
       outletID,
-      month: String(date.getMonth() + 1),
+      month: String(dateFields(date, OWN_DAY).month + 1),
       category,
     }),
 

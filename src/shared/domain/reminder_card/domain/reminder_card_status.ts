@@ -1,7 +1,8 @@
-import { lookupText } from '#/gen/i18n';
+import { lookupText, useTextGroups } from '#/gen/i18n';
 import type { ReminderCardItemBarModel, ReminderCardModel } from './reminder_card_model';
 
-// Apart from the record: the texts it looks up load with the reminder cards, not with home's state.
+// Apart from the record: the texts it looks up load with the reminder cards, not with home's state,
+// nor with home's screen, which shows no card until a signed-in user has reminders.
 
 /** Where the status line's text of a kind lives; kinds without progress texts have none. */
 const statusKeyOf: Readonly<Record<string, (stage: string) => string>> = {
@@ -29,4 +30,9 @@ export function reminderItemBarStatus(model: ReminderCardModel): string {
   const keyOf = statusKeyOf[model.reminderType];
   if (stage === '' || keyOf === undefined) return '';
   return lookupText(keyOf(stage.toLowerCase())) ?? '';
+}
+
+/** The status line once its kind's texts have loaded: a card loads them itself, and shows none before. */
+export function useReminderItemBarStatus(model: ReminderCardModel): string {
+  return useTextGroups(['activity', 'ordersAndDealers']) ? reminderItemBarStatus(model) : '';
 }

@@ -9,8 +9,9 @@ import { VehiclePicture } from '#/shared/domain/vehicle_card';
 import { ChevronRightIcon } from '#/shared/widgets/calendar/icons';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { ReminderCardModel } from '../domain/reminder_card_model';
+import { useReminderItemBarStatus } from '../domain/reminder_card_status';
 import styles from './ReminderCard.module.css';
-import { type ReminderCardView, reminderCardView, reminderStatusLine } from './reminder_card_kinds';
+import { type ReminderCardView, reminderCardView } from './reminder_card_kinds';
 import type { CounterText } from './reminder_time';
 
 export interface ReminderCardProps {
@@ -143,7 +144,8 @@ function ActivityCard({
   readonly withProgress: boolean;
 }) {
   const steps = withProgress ? ActivityProgressModel.convertFromReminderCardItemBar(model.itemBar) : [];
-  const status = steps.length > 0 ? reminderStatusLine(model) : '';
+  const line = useReminderItemBarStatus(model).toUpperCase();
+  const status = steps.length > 0 ? line : '';
   return (
     <article className={styles.card} data-tappable={view.action !== undefined} data-kind={model.reminderType}>
       <Cover view={view} label={view.title || ReminderCardModel.getVehicleModelVariant(model)} />

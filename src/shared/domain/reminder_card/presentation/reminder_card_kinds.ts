@@ -5,7 +5,6 @@ import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { getRouter } from '#/utils/routing/router_port';
 import type { ReminderCardModel } from '../domain/reminder_card_model';
-import { reminderItemBarStatus } from '../domain/reminder_card_status';
 import { recommendedServiceBookingDraft } from './recommended_service_draft';
 import {
   type CounterText,
@@ -129,17 +128,12 @@ function activity(
   withLogo = false,
 ): ReminderCardView {
   const logo = withLogo ? programmeLogo(model.warrantyName) : undefined;
+  const zone = dealerTimeZone({ provinceID: model.outletProvinceID });
   return {
     layout: 'activity',
     title,
-    counter: daysLeftCounter(model.startDatetime),
-    body: [
-      generateDateString(
-        model.startDatetime,
-        model.endDatetime,
-        dealerTimeZone({ provinceID: model.outletProvinceID }),
-      ),
-    ],
+    counter: daysLeftCounter(model.startDatetime, false, zone),
+    body: [generateDateString(model.startDatetime, model.endDatetime, zone)],
     gradient: 'red',
     ...(logo === undefined ? {} : { secondLogo: logo }),
     ...(action === undefined ? {} : { action }),
@@ -288,7 +282,3 @@ export function reminderCardView(model: ReminderCardModel, context: ReminderCard
       return { layout: 'activity', title: '', body: [], gradient: 'red' };
   }
 }
-
-/** The status line under the progress bar, upper-cased as the card shows it. */
-export const reminderStatusLine = (model: ReminderCardModel): string =>
-  reminderItemBarStatus(model).toUpperCase();

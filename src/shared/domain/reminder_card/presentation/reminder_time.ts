@@ -1,17 +1,20 @@
-import { differenceInCalendarDays } from 'date-fns';
 import { t } from '#/gen/i18n';
 import { dateTimeToUnix, getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { formatDate } from '#/utils/helpers/date_format';
-import { JAKARTA_TIME_ZONE, wallClockIn } from '#/utils/helpers/zoned_time';
+import {
+  type Clock,
+  calendarDaysBetween,
+  formatDate,
+  JAKARTA_TIME_ZONE,
+  RECORD_DAY,
+} from '#/utils/helpers/date_format';
 
 /** Now in whole epoch seconds, rounded to the nearest second. */
 const nowSeconds = (): number => dateTimeToUnix(new Date());
 
 /** The text of a time in the app's date locale; empty when the time cannot be a date. */
-function formatted(seconds: number, pattern: string, timeZone?: string): string | undefined {
+function formatted(seconds: number, pattern: string, clock: Clock): string | undefined {
   try {
-    const date = unixToDate(seconds);
-    return formatDate(timeZone === undefined ? date : wallClockIn(date, timeZone), pattern, getDateLocale());
+    return formatDate(unixToDate(seconds), pattern, getDateLocale(), clock);
   } catch {
     return undefined;
   }
@@ -19,7 +22,7 @@ function formatted(seconds: number, pattern: string, timeZone?: string): string 
 
 /** "EEEE, dd MMM yyyy": the day of an expiry or a recommendation, the day it is written for (WIB). */
 export const generateDayString = (seconds: number): string =>
-  formatted(seconds, 'EEEE, dd MMM yyyy', JAKARTA_TIME_ZONE) ?? '';
+  formatted(seconds, 'EEEE, dd MMM yyyy', RECORD_DAY) ?? '';
 
 /**
  * An appointment's line: its long start, and "-" with the end time when it has its own end, on the
@@ -33,15 +36,18 @@ export function generateDateString(start: number, end: number, timeZone = JAKART
   return to === undefined ? '' : `${from}-${to}`;
 }
 
-/** Calendar days between today and the day of `dateTime`, without sign; the time of day never counts. */
-export const calculateDifferentTimeInDays = (dateTime: Date): number =>
-  Math.abs(differenceInCalendarDays(dateTime, new Date()));
+/**
+ * Calendar days between today and the day of `dateTime`, without sign, both days as `clock` reads
+ * them: a dealer's for an appointment, WIB for a date-only record, so that every phone counts alike.
+ */
+export const calculateDifferentTimeInDays = (dateTime: Date, clock: Clock = RECORD_DAY): number =>
+  Math.abs(calendarDaysBetween(new Date(), dateTime, clock));
 
 /** Calendar days until a moment still ahead; 0 for one now or past. */
-export function calculateRemainingDays(start: number): number {
+export function calculateRemainingDays(start: number, clock: Clock = RECORD_DAY): number {
   if (start <= nowSeconds()) return 0;
   try {
-    return calculateDifferentTimeInDays(unixToDate(start));
+    return calculateDifferentTimeInDays(unixToDate(start), clock);
   } catch {
     return 0;
   }
@@ -75,8 +81,8 @@ export function elapsedCounter(start: number): CounterText {
   };
 }
 
-/** Days left as a chip; `always` keeps a chip for 0 as well. */
-export function daysLeftCounter(start: number, always = false): CounterText {
-  const days = calculateRemainingDays(start);
+/** Days left as a chip, counted on `clock`; `always` keeps a chip for 0 as well. */
+export function daysLeftCounter(start: number, always = false, clock: Clock = RECORD_DAY): CounterText {
+  const days = calculateRemainingDays(start, clock);
   return { value: days === 0 && !always ? '' : String(days), label: t.home_screen.reminder.days_left };
 }

@@ -20,8 +20,7 @@ import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { WarningIcon } from '#/shared/widgets/icons/vehicle_page_icons';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { HexColor } from '#/utils/extension/hex_color';
-import { formatDate } from '#/utils/helpers/date_format';
-import { recordDay } from '#/utils/helpers/zoned_time';
+import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 import { cssColor } from '#/utils/theme/tokens';
 import styles from '../../my_morvek.module.css';
 import { MyMorvekDetailScreen_dateFormat, Row, renderExpiryWarning } from './detail_parts';
@@ -102,7 +101,7 @@ export function StnkSection({
   const locale = FunctionCommon.getDateLocale();
   const expiry =
     detail.stnkExpiryDate !== null && detail.stnkExpiryDate >= 1
-      ? formatDate(recordDay(FunctionCommon.unixToDate(detail.stnkExpiryDate)), 'dd MMMM yyyy', locale)
+      ? formatDate(FunctionCommon.unixToDate(detail.stnkExpiryDate), 'dd MMMM yyyy', locale, RECORD_DAY)
       : null;
   return (
     <section className={styles.card} aria-label={texts.body.stnk_data.header.title}>

@@ -15,8 +15,8 @@ import { createValueNotifier } from '#/shared/widgets/calendar/listenable';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
 import { InputDatepicker } from '#/shared/widgets/pickers/InputDatepicker';
 import type { ValidationResult } from '#/shared/widgets/pickers/validation_result';
+import { dateFields, dayOn, OWN_DAY, wallClockIn } from '#/utils/helpers/date_format';
 import { getBlackoutDates } from '#/utils/helpers/date_time_helper';
-import { wallClockIn } from '#/utils/helpers/zoned_time';
 import { showErrorBottomSheet } from '../../../state/error_notices';
 import { checkSameBookingDateStateProvider } from '../../../state/stage_validation_states';
 import {
@@ -40,7 +40,7 @@ export interface SelectionBookingDateProps {
 
 const DUE_DATE_COLOR = '#16B2D1';
 
-const midnight = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+const midnight = (d: Date): Date => dayOn(d, OWN_DAY);
 
 /** The booking day: the dealer's open days from the lead time on, a year ahead. */
 export function SelectionBookingDate(props: SelectionBookingDateProps) {
@@ -67,8 +67,8 @@ export function SelectionBookingDate(props: SelectionBookingDateProps) {
   }, []);
 
   const query = BusinessDayModelParamsModel.create({
-    year: String(month.getFullYear()),
-    month: String(month.getMonth() + 1),
+    year: String(dateFields(month, OWN_DAY).year),
+    month: String(dateFields(month, OWN_DAY).month + 1),
     outletID: props.outletID,
     category: props.category,
   });
@@ -107,7 +107,8 @@ export function SelectionBookingDate(props: SelectionBookingDateProps) {
       pendingLead.current = 0;
     }
     if (first.getTime() !== firstDay.getTime()) setFirstDay(first);
-    if (first.getMonth() !== today.getMonth() && first.getMonth() !== month.getMonth()) setMonth(first);
+    const monthOf = (day: Date) => dateFields(day, OWN_DAY).month;
+    if (monthOf(first) !== monthOf(today) && monthOf(first) !== monthOf(month)) setMonth(first);
     loading.value = false;
     const chosen = props.bookingDate;
     if (chosen !== null && midnight(chosen) < first) {
@@ -187,8 +188,8 @@ export function SelectionBookingDate(props: SelectionBookingDateProps) {
           new BusinessDayMonthState(
             BusinessDayModelParamsModel.create({
               ...query,
-              year: String(day.getFullYear()),
-              month: String(day.getMonth() + 1),
+              year: String(dateFields(day, OWN_DAY).year),
+              month: String(dateFields(day, OWN_DAY).month + 1),
             }),
             appStore,
           ).invalidate();

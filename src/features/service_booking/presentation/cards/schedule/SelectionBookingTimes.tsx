@@ -20,9 +20,8 @@ import { ErrorPlaceholder } from '#/shared/widgets/async/ErrorPlaceholder';
 import { MorvekCardRadioButton } from '#/shared/widgets/chips/choice_controls';
 import { wrapWithSemantic } from '#/shared/widgets/small/wrap_with_semantic';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { dateFields, formatDate, OWN_DAY, wallClockIn } from '#/utils/helpers/date_format';
 import { getBlackoutDates } from '#/utils/helpers/date_time_helper';
-import { wallClockIn } from '#/utils/helpers/zoned_time';
 import styles from './schedule.module.css';
 import { slotDay, todayHasNoSlotLeft } from './schedule_rules';
 
@@ -52,7 +51,7 @@ const slotParams = (props: SelectionBookingTimesProps, date: Date) =>
     serviceDetailID: String(props.serviceDetailID),
     outletID: props.outletID,
     vin: props.vehicle?.vin ?? '',
-    date: formatDate(date, 'yyyy-MM-dd', getDateLocale()),
+    date: formatDate(date, 'yyyy-MM-dd', getDateLocale(), OWN_DAY),
   });
 
 function Skeleton() {
@@ -106,8 +105,8 @@ export function SelectionBookingTimes(props: SelectionBookingTimesProps) {
   const month = useAtomValue(
     businessDayMonthStateProvider(
       BusinessDayModelParamsModel.create({
-        year: String(props.bookingDate.getFullYear()),
-        month: String(props.bookingDate.getMonth() + 1),
+        year: String(dateFields(props.bookingDate, OWN_DAY).year),
+        month: String(dateFields(props.bookingDate, OWN_DAY).month + 1),
         outletID: props.outletID,
         category: props.serviceType.type.label,
       }),

@@ -10,7 +10,7 @@ import {
   ServiceBookingAvailableMileageState,
 } from '#/shared/domain/service_booking/step_loaders';
 import { ValidationResult } from '#/shared/widgets/pickers/validation_result';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, OWN_DAY } from '#/utils/helpers/date_format';
 import { colorVar } from '#/utils/theme/tokens';
 import { stageOnSameDate, validateServiceDate } from '../../../domain/stage_validation';
 import {
@@ -152,7 +152,11 @@ async function checkDay(
   if (isStaged && serviceMileage !== null) {
     const stages = await new ServiceBookingAvailableMileageState(store).getAvailableMileageList(vin);
     if (!effects.isMounted()) return ValidationResult.create({ isValid: true });
-    const error = validateServiceDate(stages, formatDate(day, 'yyyy-MM-dd', 'en_US'), serviceMileage);
+    const error = validateServiceDate(
+      stages,
+      formatDate(day, 'yyyy-MM-dd', 'en_US', OWN_DAY),
+      serviceMileage,
+    );
     if (error !== null)
       return ValidationResult.create({
         isValid: false,

@@ -4,7 +4,7 @@ import type {
   ServiceBookingOutletServiceModel,
 } from '#/shared/domain/service_booking/outlet_models';
 import { dealer, draft, grType, job, pmType } from '#/shared/domain/service_booking/testing/fixtures';
-import { instantAt } from '#/utils/helpers/zoned_time';
+import { instantAt } from '#/utils/helpers/date_format';
 import {
   chunkList,
   firstBookableDay,

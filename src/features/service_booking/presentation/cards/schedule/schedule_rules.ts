@@ -17,7 +17,16 @@ import {
   ServiceTypeLabel,
   type ServiceTypeModel,
 } from '#/shared/domain/service_booking/service_type_records';
-import { instantAt, JAKARTA_TIME_ZONE, wallClockIn } from '#/utils/helpers/zoned_time';
+import {
+  dateFields,
+  dayAt,
+  dayOn,
+  formatDate,
+  instantOnDay,
+  JAKARTA_TIME_ZONE,
+  OWN_DAY,
+  wallClockIn,
+} from '#/utils/helpers/date_format';
 
 const SURVEY_ORIGIN = '/psfu-survey-response';
 const CONCERN_CODES = [
@@ -115,14 +124,16 @@ export function matchOutletService(
   return choose(service, detailId);
 }
 
-const midnight = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+const midnight = (date: Date): Date => dayOn(date, OWN_DAY);
 
 export const sameDay = (a: Date, b: Date): boolean => midnight(a).getTime() === midnight(b).getTime();
 
 const isLeapYear = (year: number): boolean => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 
-const addDays = (date: Date, days: number): Date =>
-  new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+const addDays = (date: Date, days: number): Date => {
+  const { year, month, day } = dateFields(date, OWN_DAY);
+  return dayAt(year, month, day + days);
+};
 
 /** The first day that may be picked: today for an instant booking, else today plus the lead days. */
 export const firstBookableDay = (today: Date, leadDays: number, instant: boolean): Date =>
@@ -130,14 +141,14 @@ export const firstBookableDay = (today: Date, leadDays: number, instant: boolean
 
 /** A year ahead of the first day, counted as 366 days when the next calendar year is a leap year. */
 export const lastBookableDay = (first: Date): Date =>
-  addDays(first, isLeapYear(first.getFullYear() + 1) ? 366 : 365);
+  addDays(first, isLeapYear(dateFields(first, OWN_DAY).year + 1) ? 366 : 365);
 
 /**
  * "Dealer will confirm": a quarter hour from one second past the midnight, at the dealer, of the
  * picked calendar day (its local fields).
  */
 export function placeholderSlot(bookingDate: Date, timeZone = JAKARTA_TIME_ZONE): BookingTimes {
-  const day = instantAt(timeZone, bookingDate.getFullYear(), bookingDate.getMonth(), bookingDate.getDate());
+  const day = instantOnDay(bookingDate, timeZone);
   const s = Math.floor(day.getTime() / 1000);
   return { startTime: s + 1, endTime: s + 901 };
 }
@@ -151,8 +162,7 @@ export function chunkList<T>(list: readonly T[]): T[][] {
   return chunks;
 }
 
-const hhmm = (date: Date): string =>
-  `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+const hhmm = (date: Date, timeZone: string): string => formatDate(date, 'HH:mm', 'en-US', timeZone);
 
 export interface SlotOption {
   readonly label: string;
@@ -233,14 +243,14 @@ export function slotDay({
     if (disabled && chosen?.startTime === slot.startTime && chosen?.endTime === slot.endTime)
       resetSelection = true;
     return {
-      label: `${hhmm(wallClockIn(start, timeZone))} - ${hhmm(wallClockIn(end, timeZone))}`,
+      label: `${hhmm(start, timeZone)} - ${hhmm(end, timeZone)}`,
       value,
       disabled,
       highDemand: !bodyAndPaint && isHigh(slot),
     };
   });
   const now = clock();
-  const today = sameDay(bookingDate, wallClockIn(now, timeZone));
+  const today = sameDay(bookingDate, dayOn(now, timeZone));
   const none = available === 0;
   return {
     options,

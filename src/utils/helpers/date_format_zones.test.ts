@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { formatDate } from './date_format';
-import { instantAt, wallClockIn } from './zoned_time';
+import { formatDate, instantAt, wallClockIn } from './date_format';
 
 // A phone far from Indonesia, whose own clock differs from every dealer's, on both sides of midnight.
 const deviceZone = process.env.TZ;
@@ -19,7 +18,7 @@ describe("a dealer's wall clock", () => {
   ])('reads a 13:00 %s slot as 13:00 on any phone', (_, zone, offset) => {
     const start = instantAt(zone, 2027, 0, 4, 13);
     expect(start.getTime()).toBe(Date.UTC(2027, 0, 4, 13 - offset));
-    expect(formatDate(wallClockIn(start, zone), 'EEEE dd MMM HH:mm', 'en_EN')).toBe('Monday 04 Jan 13:00');
+    expect(formatDate(start, 'EEEE dd MMM HH:mm', 'en_EN', zone)).toBe('Monday 04 Jan 13:00');
   });
 
   it('keeps the dealer day of a morning slot that is the evening before on the phone', () => {

@@ -1,0 +1,25 @@
+import { render, screen } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { describe, expect, it } from 'vitest';
+import { TranslationProvider } from '#/gen/i18n';
+import { setupSignedInBackend } from '#/test/signed_in_backend';
+import { otherUser } from '../../../../../local-backend/src/kernel/users.ts';
+import { ActivityDetailServiceScreen } from './ActivityDetailServiceScreen';
+
+const backend = setupSignedInBackend();
+
+describe('a service booking opened by one who may no longer read it', () => {
+  it('says it is gone rather than that the page does not exist', async () => {
+    // The demo account's booking, read by another account: as a former Master reads it after a hand-over.
+    const store = await backend.signedInStore(otherUser.id);
+    render(
+      <Provider store={store}>
+        <TranslationProvider>
+          <ActivityDetailServiceScreen activityId="act-pm-noshow" />
+        </TranslationProvider>
+      </Provider>,
+    );
+    expect(await screen.findByText('Aktivitas Tidak Tersedia')).toBeVisible();
+    expect(screen.queryByText('Halaman Tidak Ditemukan')).toBeNull();
+  });
+});
