@@ -4,9 +4,12 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { loadTranslations } from '#/gen/i18n';
 import { loadGateway } from '#/shared/core/network/fetch';
+import { installNodeFetchForms } from './node_fetch_forms';
 
 // Screens appear after lazy chunks and back-end calls; a loaded machine needs more than the 1 s default.
 configure({ asyncUtilTimeout: 5_000 });
+
+installNodeFetchForms();
 
 afterEach(() => {
   cleanup();

@@ -169,7 +169,7 @@ const signIn = () => writeStoredSession(JSON.stringify({ authorization: { token:
 const LIST = '/api/notification/v1/mobile/notification/list';
 
 describe('the inbox repository', () => {
-  const repository = () => new InboxRepository(new Fetch({ adapter: 'http' }));
+  const repository = () => new InboxRepository(new Fetch());
 
   it.each([
     ['no filter', undefined, null],
@@ -204,10 +204,7 @@ describe('the notification preference', () => {
     const store = createStore();
     return {
       store,
-      preference: new NotificationPreferenceState(
-        store,
-        new NotificationRepository(new Fetch({ adapter: 'http' })),
-      ),
+      preference: new NotificationPreferenceState(store, new NotificationRepository(new Fetch())),
     };
   };
 

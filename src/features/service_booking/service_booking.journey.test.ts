@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorMessage } from '#/shared/core/errors/error_message';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import {
   recordDraftRepositoryProvider,
   recordInboxRepositoryProvider,
@@ -306,7 +306,7 @@ describe('booking a service', () => {
     const statusOf = (call: Promise<unknown>) =>
       call.then(
         () => 200,
-        (error: unknown) => (isAxiosError(error) ? error.response?.status : -1),
+        (error: unknown) => (isClientFailure(error) ? error.response?.status : -1),
       );
     expect(await statusOf(other.getDetailServiceBooking(id))).toBe(404);
     expect(await statusOf(other.getAvailableServiceMileage(VIN))).toBe(403);

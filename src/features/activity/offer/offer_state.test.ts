@@ -1,6 +1,6 @@
-import { AxiosError, type AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { ClientFailure, type Reply } from '#/shared/core/network/client_failure';
 import { GetYourOfferRepository } from './offer_state';
 
 const failing = (error: unknown) =>
@@ -9,10 +9,10 @@ const failing = (error: unknown) =>
   });
 
 const replyOf = (status: number, data: unknown) =>
-  new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
+  new ClientFailure('Request failed', 'ERR_BAD_RESPONSE', undefined, {
     status,
     data,
-  } as AxiosResponse);
+  } as Reply);
 
 describe('an offer detail that fails', () => {
   it.each([
@@ -29,7 +29,7 @@ describe('an offer detail that fails', () => {
       500,
     ],
     ['a reply with neither', replyOf(502, { data: { id: 1 } }), '', 502],
-    ['no reply at all', new AxiosError('Network Error', 'ERR_NETWORK'), 'Network Error', null],
+    ['no reply at all', new ClientFailure('Network Error', 'ERR_NETWORK'), 'Network Error', null],
   ])('reads %s as a general failure', async (_case, error, message, code) => {
     const failure = await failing(error)
       .getDetailGetYourOffer('GYO-1')

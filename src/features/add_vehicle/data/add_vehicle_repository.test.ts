@@ -22,7 +22,7 @@ beforeEach(async () => {
   await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
 });
 
-const repository = () => new AddVehicleRepository(new Fetch({ adapter: 'http' }));
+const repository = () => new AddVehicleRepository(new Fetch());
 const privateCheck = (vin: string = registrationVins.privateFree) =>
   CheckVinModel.request({ type: 'INDIVIDUAL', vin, nik: demoKtpNumber, idCompany: '' });
 

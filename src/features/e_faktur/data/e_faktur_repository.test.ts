@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 
 const repository = (key = eFakturApiKey()) =>
-  new EFakturRepository(new Fetch({ interceptors: [], adapter: 'http' }), () => key);
+  new EFakturRepository(new Fetch({ interceptors: [] }), () => key);
 
 describe('the e-invoice check', () => {
   it('reads the record itself and sends the service key alone, without the session or app headers', async () => {

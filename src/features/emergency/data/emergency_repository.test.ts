@@ -25,8 +25,7 @@ const MONAS = { isGPS: true, lat: -6.1754, lng: 106.8272 };
 
 beforeEach(() => setSecureStore(createMemorySecureStore()));
 
-const repository = (signedIn: AuthModel | null) =>
-  new EmergencyRepository(new Fetch({ adapter: 'http' }), () => signedIn);
+const repository = (signedIn: AuthModel | null) => new EmergencyRepository(new Fetch(), () => signedIn);
 const signIn = () => writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
 
 describe('the emergency contacts', () => {

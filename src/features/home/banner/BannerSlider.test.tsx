@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import axios, { type AxiosAdapter } from 'axios';
 import { createStore, Provider } from 'jotai';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, LocaleSettings, TranslationProvider } from '#/gen/i18n';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { Fetch } from '#/shared/core/network/fetch';
+import { type FetchFunction, setDefaultFetch } from '#/shared/core/network/http_client';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { type CannedReply, createRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
 import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
@@ -33,7 +33,7 @@ describe('the highlight campaign list', () => {
   const backend = setupGatewayBackend();
   const PATH = '/api/v1/highlight-campaign';
 
-  const repository = () => new BannerRepository(new Fetch({ adapter: 'http' }));
+  const repository = () => new BannerRepository(new Fetch());
   const answer = (status: number, body: unknown) =>
     backend.fault({ method: 'GET', path: PATH, status, body: JSON.stringify(body) });
 
@@ -67,7 +67,6 @@ describe('the highlight campaign list', () => {
 describe('the banner slider', () => {
   let router: RecordingRouter;
   let launcher: RecordingUrlLauncher;
-  let adapterBefore: typeof axios.defaults.adapter;
   let answer: () => CannedReply | 'timeout';
 
   beforeAll(() => {
@@ -102,19 +101,19 @@ describe('the banner slider', () => {
     setRouter({ ...router, matchesRoute: (path: string) => routes.has(path) } as AppRouter);
     launcher = createRecordingUrlLauncher();
     setUrlLauncher(launcher);
-    adapterBefore = axios.defaults.adapter;
     const recording = createRecordingTransport(() => {
       const reply = answer();
       return reply === 'timeout' ? { status: 200 } : reply;
     });
-    const adapter: AxiosAdapter = async (config) => {
-      if (answer() === 'timeout') throw new axios.AxiosError('timeout', 'ETIMEDOUT', config);
-      return recording.adapter(config);
+    // A reply that never comes in time: the transport gives up on the call, as on a time-out.
+    const transport: FetchFunction = async (input, init) => {
+      if (answer() === 'timeout') throw new DOMException('The operation timed out.', 'TimeoutError');
+      return recording.transport(input, init);
     };
-    axios.defaults.adapter = adapter;
+    setDefaultFetch(transport);
   });
   afterEach(() => {
-    axios.defaults.adapter = adapterBefore;
+    setDefaultFetch(null);
     setRouter(undefined);
   });
 

@@ -23,7 +23,7 @@ beforeEach(async () => {
 });
 
 const signIn = () => writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
-const gateway = () => new Fetch({ adapter: 'http' });
+const gateway = () => new Fetch();
 
 describe('the unread count', () => {
   it('asks for one unread notification in the given language and reads the total', async () => {

@@ -88,11 +88,7 @@ describe('the add-user screen, for a person already using one of the cars', () =
 
 describe('the hand-over screen', () => {
   const detail = async () =>
-    (
-      await new MyMorvekRepository(new Fetch({ adapter: 'http' })).getMyMorvekVehicleDetail(
-        homeVehicles.connected,
-      )
-    ).data;
+    (await new MyMorvekRepository(new Fetch()).getMyMorvekVehicleDetail(homeVehicles.connected)).data;
 
   it("shows the car's variant in the model row", async () => {
     const vehicle = await detail();

@@ -16,7 +16,7 @@ beforeEach(async () => {
   await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
 });
 
-const repository = () => new SurveyResponseRepository(new Fetch({ adapter: 'http' }));
+const repository = () => new SurveyResponseRepository(new Fetch());
 const { serviceAnswered, deliveryByDealer } = seededSurveys;
 const PDFU_PATH = `/api/v2/mobile/pdfu/get-answers-mobile/${deliveryByDealer.id}`;
 const VIN_PATH = `/api/v2/mobile/vehicle/survey/${deliveryByDealer.id}`;

@@ -16,8 +16,7 @@ beforeEach(async () => {
   await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
 });
 
-const repository = (lang: WarrantyLang = 'ID') =>
-  new WarrantyRepository(new Fetch({ adapter: 'http' }), () => lang);
+const repository = (lang: WarrantyLang = 'ID') => new WarrantyRepository(new Fetch(), () => lang);
 const NUVEX = { id: 'WC-0001-NUVEX', warrantyType: 'NUVEX', hcFilter: null };
 
 describe('the warranty repository', () => {

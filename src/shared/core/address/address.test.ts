@@ -41,7 +41,7 @@ beforeEach(() => {
 });
 
 const signIn = () => writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
-const data = () => new AddressDataRepository(new Fetch({ adapter: 'http' }));
+const data = () => new AddressDataRepository(new Fetch());
 const maps = () =>
   new AddressRepository(
     createMapsClient({

@@ -9,7 +9,7 @@ const DETAIL = '/api/v1/article/detail';
 
 const backend = setupGatewayBackend();
 
-const repository = () => new ArticleRepository(new Fetch({ adapter: 'http' }));
+const repository = () => new ArticleRepository(new Fetch());
 const answer = (path: string, status: number, body?: unknown) =>
   backend.fault({
     method: 'GET',
@@ -75,7 +75,7 @@ describe('the article list', () => {
 
   it('never throws when the back end cannot be reached', async () => {
     const unreachable = recordingGateway(() => {
-      throw Object.assign(new Error('connect ECONNREFUSED'), { isAxiosError: true, code: 'ECONNREFUSED' });
+      throw new TypeError('fetch failed', { cause: new Error('connect ECONNREFUSED') });
     });
     const reply = await new ArticleRepository(unreachable.fetch).getArticles(0, 5, 0);
     expect(reply).toMatchObject({ data: null, statusCode: ARTICLE_FAILURE_STATUS });

@@ -1,7 +1,7 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { Fetch } from '#/shared/core/network/fetch';
+import type { FetchFunction } from '#/shared/core/network/http_client';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { failureOf, setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import {
@@ -55,19 +55,22 @@ const answer = (path: string, status: number, body: unknown) =>
  * were given, and keeps each request as the gateway finally sent it.
  */
 function recordingTransport(reply: unknown) {
-  const sent: InternalAxiosRequestConfig[] = [];
-  const transport: AxiosAdapter = async (config) => {
-    sent.push(config);
-    const isTokenService = config.url?.includes('tokenize') === true;
-    const body = isTokenService ? { data: JSON.parse(String(config.data)) } : reply;
-    return { data: JSON.stringify(body), status: 200, statusText: 'OK', headers: {}, config, request: {} };
+  const sent: { path: string; body: string; headers: Headers }[] = [];
+  const transport: FetchFunction = async (input, init) => {
+    const body = String(init.body);
+    sent.push({ path: new URL(input).pathname, body, headers: new Headers(init.headers) });
+    const isTokenService = input.includes('tokenize');
+    return new Response(JSON.stringify(isTokenService ? { data: JSON.parse(body) } : reply), {
+      status: 200,
+      statusText: 'OK',
+    });
   };
-  const to = (path: string) => sent.find((config) => config.url === path);
+  const to = (path: string) => sent.find((call) => call.path.endsWith(path));
   return {
-    repository: new AuthRepository(new Fetch({ adapter: transport })),
-    body: (path: string) => JSON.parse(String(to(path)?.data)) as Record<string, unknown>,
+    repository: new AuthRepository(new Fetch({ fetch: transport })),
+    body: (path: string) => JSON.parse(String(to(path)?.body)) as Record<string, unknown>,
     authorizationHeaders: (path: string) =>
-      Object.entries(to(path)?.headers.toJSON() ?? {}).filter(([name]) => /^authorization$/i.test(name)),
+      [...(to(path)?.headers ?? new Headers())].filter(([name]) => /^authorization$/i.test(name)),
   };
 }
 

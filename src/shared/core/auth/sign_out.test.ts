@@ -1,8 +1,8 @@
-import { type AxiosAdapter, AxiosError } from 'axios';
 import { createStore } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { Fetch } from '#/shared/core/network/fetch';
+import type { FetchFunction } from '#/shared/core/network/http_client';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createRecordingBadge, type RecordingBadge, setBadge } from '#/shared/core/platform/badge';
@@ -61,8 +61,8 @@ const InboxItem: RecordAdapter<string> = {
   read: (fields) => fields.text(1),
 };
 
-const offline: AxiosAdapter = async (config) => {
-  throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+const offline: FetchFunction = async () => {
+  throw new TypeError('Failed to fetch');
 };
 
 const backend = setupGatewayBackend();
@@ -85,8 +85,8 @@ beforeAll(async () => {
 });
 
 /** Installs the push service; `transport` is how its token release reaches the back end. */
-function usePushService(transport?: AxiosAdapter) {
-  const fetch = new Fetch(transport === undefined ? {} : { adapter: transport });
+function usePushService(transport?: FetchFunction) {
+  const fetch = new Fetch(transport === undefined ? {} : { fetch: transport });
   setPushNotificationService(createPushNotificationService(createStore(), { push, local, fetch }));
 }
 

@@ -34,7 +34,7 @@ let store: ReturnType<typeof createStore>;
 const repository = (deps: Partial<OrbiqQontakDependencies> = {}) =>
   new OrbiqQontakRepository({
     store,
-    client: createQontakClient({ adapter: 'http' }),
+    client: createQontakClient(),
     profile: async () => profile,
     connectedVehicles: () => [{ vin: VIN, policeNumber: 'B 1234 MRV', subsID: 'SUBS-\n0001\n' }],
     ...deps,

@@ -46,7 +46,7 @@ const encoded: string[] = [];
 const repository = (position?: { latitude: number; longitude: number }) =>
   new OrbiqQontakRepository({
     store,
-    client: createQontakClient({ adapter: 'http' }),
+    client: createQontakClient(),
     profile: async () => profile,
     currentPosition: async () => position,
     encodePhoto: async (file: PhotoFile) => {

@@ -75,7 +75,7 @@ export const fetchAllDeals = ({ page, perPage, vin, pipelineName }: DealPageQuer
  * The CRM proxy's own client: the app headers and the session token only. Bodies pass unchanged (no
  * logging, no personal-data tokens): the proxy reads them as the CRM does.
  */
-export function createQontakClient(options: Pick<FetchOptions, 'adapter'> = {}): Fetch {
+export function createQontakClient(options: Pick<FetchOptions, 'fetch'> = {}): Fetch {
   return new Fetch({ ...options, interceptors: [new AppInterceptor(), new BearerAuthInterceptor()] });
 }
 

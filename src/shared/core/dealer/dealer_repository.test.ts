@@ -18,7 +18,7 @@ const user: AuthModel = authModelFromJson({ oneAccountID: 'OA-1' });
 beforeEach(() => setSecureStore(createMemorySecureStore()));
 
 const signIn = () => writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
-const gateway = () => new Fetch({ adapter: 'http' });
+const gateway = () => new Fetch();
 const dealers = (signedIn: AuthModel | null = null) => new DealerRepository(gateway(), () => signedIn);
 
 describe('the dealer list', () => {

@@ -143,7 +143,7 @@ describe('the policy repository against the local back end', () => {
     setSignOutAction(async () => {});
     await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
   });
-  const repository = () => new InsuranceRepository(new Fetch({ adapter: 'http' }));
+  const repository = () => new InsuranceRepository(new Fetch());
   const failureOf = (promise: Promise<unknown>) => promise.catch((error: unknown) => error);
   const request = (
     changes: Partial<InsuranceManualRequestParamModel> = {},

@@ -1,4 +1,3 @@
-import { AxiosError, isAxiosError } from 'axios';
 import { createStore } from 'jotai';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
@@ -6,6 +5,7 @@ import { repositoryFailure } from '#/shared/core/errors/repository_failure';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { ClientFailure, isClientFailure } from './client_failure';
 import { Fetch, type FetchConfig, fetchProvider } from './fetch';
 import { buildRequest } from './gateway_client';
 import type { Interceptor } from './interceptor';
@@ -123,7 +123,7 @@ describe('a 401 reply', () => {
     const first = await failureOf(fetch.useFetch(pageTracker, undefined));
     expect(signedOut).toBe(true);
     await failureOf(fetch.useFetch(pageTracker, undefined));
-    expect(isAxiosError(first) && first.response?.status).toBe(401);
+    expect(isClientFailure(first) && first.response?.status).toBe(401);
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
@@ -161,7 +161,7 @@ describe('a 401 reply', () => {
     setSignOutAction(signOut);
     await arrange();
     const error = await failureOf(new Fetch().useFetch(() => pageTracker(headers), undefined));
-    expect(isAxiosError(error) && error.response?.status).toBe(401);
+    expect(isClientFailure(error) && error.response?.status).toBe(401);
     expect(signOut).not.toHaveBeenCalled();
   });
 });
@@ -196,7 +196,7 @@ describe('failures', () => {
       body: '{"message": "no such version"}',
     });
     const error = await failureOf(new Fetch().useFetch(checkVersion, undefined));
-    expect(error).toBeInstanceOf(AxiosError);
+    expect(error).toBeInstanceOf(ClientFailure);
     expect(repositoryFailure(error)).toMatchObject({
       type: 'general',
       message: 'no such version',

@@ -1,9 +1,10 @@
-import type { AxiosAdapter, AxiosResponse, ResponseType } from 'axios';
 import { atom } from 'jotai';
 import type { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
+import type { Reply, ResponseType } from './client_failure';
 import type { GatewayClient } from './gateway_client';
+import type { FetchFunction } from './http_client';
 import type { Interceptor } from './interceptor';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -32,15 +33,15 @@ export interface FetchConfig {
 }
 
 /** The client's response; `statusMessage` always holds a reason phrase. */
-export type FetchResponse<R = unknown> = AxiosResponse<R> & { statusMessage: string };
+export type FetchResponse<R = unknown> = Reply<R>;
 
 export const defaultTimeoutMs = 20_000;
 
 export interface FetchOptions {
   /** The pipeline; the gateway's four when absent. */
   interceptors?: readonly Interceptor[];
-  /** Transport (tests pass Node's "http"). */
-  adapter?: AxiosAdapter | 'http' | 'xhr' | 'fetch';
+  /** The transport; the global fetch when absent (tests pass a fake). */
+  fetch?: FetchFunction;
 }
 
 type GatewayModule = typeof import('./gateway_client');

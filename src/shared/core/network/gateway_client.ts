@@ -1,13 +1,12 @@
-import axios, { type AxiosRequestConfig } from 'axios';
 import { ApiServiceType, Config } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
-import { isClientFailure } from './client_failure';
+import { isClientFailure, type RequestOptions } from './client_failure';
 import { defaultTimeoutMs, type FetchConfig, type FetchOptions, type FetchResponse } from './fetch';
-import { attachInterceptors, type Interceptor } from './interceptor';
+import { dispatch } from './http_client';
+import { type Interceptor, runPipeline } from './interceptor';
 import { AppInterceptor } from './interceptors/app_interceptor';
 import { BearerAuthInterceptor } from './interceptors/bearer_auth_interceptor';
 import { LoggerInterceptor } from './interceptors/logger_interceptor';
-import { serializeQuery } from './query';
 import { TokenizationInterceptor } from './tokenization/tokenization_interceptor';
 
 // The HTTP client and the gateway's pipeline: loaded with the first call (start-up asks for it early),
@@ -17,11 +16,11 @@ import { TokenizationInterceptor } from './tokenization/tokenization_interceptor
  * The request a description stands for. Browsers have one time-out per call, so the call gets the
  * larger of its connect and receive time-outs; the three time-outs are kept on the request as given.
  */
-export function buildRequest(config: FetchConfig): AxiosRequestConfig {
+export function buildRequest(config: FetchConfig): RequestOptions {
   const connectTimeout = config.connectTimeout ?? defaultTimeoutMs;
   const receiveTimeout = config.receiveTimeout ?? defaultTimeoutMs;
-  const headers: Record<string, string> = { ...config.headers };
-  if (config.contentType !== undefined) headers['content-type'] = config.contentType;
+  const headers = new Headers(config.headers);
+  if (config.contentType !== undefined) headers.set('content-type', config.contentType);
   return {
     baseURL: Config.getBackendBaseUrlByService(config.apiServiceType ?? ApiServiceType.general),
     url: config.path,
@@ -31,10 +30,6 @@ export function buildRequest(config: FetchConfig): AxiosRequestConfig {
     headers,
     timeout: Math.max(connectTimeout, receiveTimeout),
     fetchTimeouts: { connectTimeout, receiveTimeout, sendTimeout: defaultTimeoutMs },
-    // A path must never replace the base URL's host.
-    allowAbsoluteUrls: false,
-    paramsSerializer: { serialize: serializeQuery },
-    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
     ...(config.responseType === undefined ? {} : { responseType: config.responseType }),
     ...(config.extra === undefined ? {} : { extra: config.extra }),
     ...(config.signal === undefined ? {} : { signal: config.signal }),
@@ -83,12 +78,12 @@ export function mapGatewayFailure(error: unknown): unknown {
 }
 
 /** The gateway's pipeline, in order. */
-export function gatewayInterceptors(options: Pick<FetchOptions, 'adapter'> = {}): Interceptor[] {
+export function gatewayInterceptors(options: Pick<FetchOptions, 'fetch'> = {}): Interceptor[] {
   return [
     new AppInterceptor(),
     new BearerAuthInterceptor(),
     new LoggerInterceptor(),
-    new TokenizationInterceptor(options.adapter === undefined ? {} : { adapter: options.adapter }),
+    new TokenizationInterceptor(options.fetch === undefined ? {} : { fetch: options.fetch }),
   ];
 }
 
@@ -100,17 +95,12 @@ export interface GatewayClient {
 }
 
 export function createGatewayClient(options: FetchOptions = {}): GatewayClient {
-  const client = axios.create({
-    // Calls carry a bearer token, never a cookie: reading one first would hold every call for a task.
-    withXSRFToken: false,
-    ...(options.adapter === undefined ? {} : { adapter: options.adapter }),
-  });
   const interceptors = options.interceptors ?? gatewayInterceptors(options);
-  attachInterceptors(client, interceptors);
+  const send = (request: RequestOptions) => dispatch(request, options.fetch);
   return {
     async send<R>(config: FetchConfig) {
       try {
-        return (await client.request<R>(buildRequest(config))) as FetchResponse<R>;
+        return await runPipeline<R>(interceptors, buildRequest(config), send);
       } catch (error) {
         throw mapGatewayFailure(error);
       }

@@ -1,28 +1,8 @@
-import {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
-} from 'axios';
 import { logger } from '#/shared/core/logger';
+import { ClientFailure, isClientFailure, type Reply, type RequestOptions } from './client_failure';
 import { reasonPhrase } from './status_phrases';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** The call's own time-outs, kept for the interceptors and for tests; axios itself has one. */
-    fetchTimeouts?: { connectTimeout: number; receiveTimeout: number; sendTimeout: number };
-    /** Free values a call carries through the interceptors. */
-    extra?: Readonly<Record<string, unknown>>;
-  }
-  interface AxiosResponse {
-    /** The reason phrase; filled from the status when the transport gave none (HTTP/2). */
-    statusMessage?: string;
-  }
-}
-
-export type RequestOptions = InternalAxiosRequestConfig;
-export type Reply = AxiosResponse<unknown>;
+export type { Reply, RequestOptions } from './client_failure';
 
 /**
  * One step of a client's pipeline. A missing handler passes everything on unchanged; a handler that
@@ -43,63 +23,65 @@ const phaseRejections = new WeakSet<object>();
 export const isInterceptorRejection = (error: unknown): boolean =>
   typeof error === 'object' && error !== null && phaseRejections.has(error);
 
-function asRejection(error: unknown, config: RequestOptions | undefined): AxiosError {
+function asRejection(error: unknown, config: RequestOptions | undefined): ClientFailure {
   // A client failure (a nested call's) is passed on as it is; anything else becomes a failure without
   // a response and without a message of its own.
-  const rejection = isAxiosError(error) ? error : new AxiosError('', 'ERR_INTERCEPTOR', config);
-  if (rejection !== error) rejection.cause = error instanceof Error ? error : new Error(String(error));
+  const rejection = isClientFailure(error)
+    ? error
+    : new ClientFailure('', 'ERR_INTERCEPTOR', config, undefined, {
+        cause: error instanceof Error ? error : new Error(String(error)),
+      });
   phaseRejections.add(rejection);
   return rejection;
 }
 
-export function withStatusMessage<T extends AxiosResponse>(response: T): T {
-  response.statusMessage = reasonPhrase(response.status, response.statusMessage ?? response.statusText);
+export function withStatusMessage<T extends Reply>(response: T): T {
+  response.statusMessage = reasonPhrase(response.status, response.statusMessage || response.statusText);
   return response;
 }
 
 /**
- * Installs interceptors on an axios client so that all three phases run them in list order (axios on its
- * own runs request interceptors last-registered first) and so that a rejection raised in the request or
- * response phase reaches the caller without running the error phase (axios would run it).
+ * Runs one call through the pipeline: every request handler in list order, then the transport, then
+ * every response handler in list order. Only a failure of the transport (no reply, or an error
+ * status) runs the error phase; a rejection raised by a handler reaches the caller without it.
  */
-export function attachInterceptors(client: AxiosInstance, interceptors: readonly Interceptor[]): void {
-  client.interceptors.request.use(async (options) => {
-    let current = options;
+export async function runPipeline<R>(
+  interceptors: readonly Interceptor[],
+  options: RequestOptions,
+  dispatch: (options: RequestOptions) => Promise<Reply>,
+): Promise<Reply<R>> {
+  let current = options;
+  for (const interceptor of interceptors) {
+    if (interceptor.onRequest === undefined) continue;
+    try {
+      current = await interceptor.onRequest(current);
+    } catch (error) {
+      throw asRejection(error, current);
+    }
+  }
+  let reply: Reply;
+  try {
+    reply = await dispatch(current);
+  } catch (error) {
+    if (isClientFailure(error) && error.response !== undefined) withStatusMessage(error.response);
     for (const interceptor of interceptors) {
-      if (interceptor.onRequest === undefined) continue;
       try {
-        current = await interceptor.onRequest(current);
-      } catch (error) {
-        throw asRejection(error, current);
+        await interceptor.onError?.(error);
+      } catch (failure) {
+        // An observer's own fault must not replace the call's failure.
+        logger.error('an error handler failed', { error: String(failure) });
       }
     }
-    return current;
-  });
-  client.interceptors.response.use(
-    async (response) => {
-      let current: Reply = withStatusMessage(response);
-      for (const interceptor of interceptors) {
-        if (interceptor.onResponse === undefined) continue;
-        try {
-          current = await interceptor.onResponse(current);
-        } catch (error) {
-          throw asRejection(error, response.config);
-        }
-      }
-      return current;
-    },
-    async (error: unknown) => {
-      if (isInterceptorRejection(error)) throw error;
-      if (isAxiosError(error) && error.response !== undefined) withStatusMessage(error.response);
-      for (const interceptor of interceptors) {
-        try {
-          await interceptor.onError?.(error);
-        } catch (failure) {
-          // An observer's own fault must not replace the call's failure.
-          logger.error('an error handler failed', { error: String(failure) });
-        }
-      }
-      throw error;
-    },
-  );
+    throw error;
+  }
+  let answered: Reply = withStatusMessage(reply);
+  for (const interceptor of interceptors) {
+    if (interceptor.onResponse === undefined) continue;
+    try {
+      answered = await interceptor.onResponse(answered);
+    } catch (error) {
+      throw asRejection(error, reply.config);
+    }
+  }
+  return answered as Reply<R>;
 }

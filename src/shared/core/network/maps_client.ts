@@ -1,9 +1,8 @@
-import axios, { type AxiosInstance } from 'axios';
 import { atom } from 'jotai';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { Env } from '#/shared/core/config/env';
-import { attachInterceptors, type Interceptor, type RequestOptions } from './interceptor';
-import { serializeQuery } from './query';
+import { createHttpClient, type HttpClient } from './http_client';
+import type { Interceptor, RequestOptions } from './interceptor';
 
 /**
  * Adds the maps API key as the "key" query value, replacing one the call gave. Calls wait their turn,
@@ -31,25 +30,20 @@ const receiveTimeoutMs = 20_000;
 /** A plain client of the maps web API: no gateway interceptors and no failure mapping. */
 export function createMapsClient(
   options: { baseURL?: string; interceptors?: readonly Interceptor[] } = {},
-): AxiosInstance {
-  const client = axios.create({
+): HttpClient {
+  return createHttpClient({
     baseURL: options.baseURL ?? BuildSettings.mapsBaseUrl,
     // One time-out per call in a browser: the larger of connect and receive.
     timeout: Math.max(connectTimeoutMs, receiveTimeoutMs),
-    allowAbsoluteUrls: false,
-    withXSRFToken: false,
-    paramsSerializer: { serialize: serializeQuery },
-    transitional: { clarifyTimeoutError: true },
+    interceptors: options.interceptors ?? [new ApiKeyInterceptor()],
   });
-  attachInterceptors(client, options.interceptors ?? [new ApiKeyInterceptor()]);
-  return client;
 }
 
-let mapsClient: AxiosInstance | undefined;
+let mapsClient: HttpClient | undefined;
 
 /** The maps web API client, kept for the whole run. */
 /** The maps web service's client, as the modules that call it see it. */
-export type MapsClient = AxiosInstance;
+export type MapsClient = HttpClient;
 
 export const googleMapClientProvider = atom<MapsClient>(() => {
   mapsClient ??= createMapsClient();

@@ -25,7 +25,7 @@ import {
 } from './index';
 
 const backend = setupGatewayBackend();
-const gateway = () => new Fetch({ adapter: 'http' });
+const gateway = () => new Fetch();
 const regions = () => new AddressDataRepository(gateway());
 
 describe('the region lists', () => {

@@ -135,7 +135,7 @@ beforeEach(() => {
 });
 
 const signIn = () => writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
-const repository = () => new ProfileRepository(new Fetch({ adapter: 'http' }));
+const repository = () => new ProfileRepository(new Fetch());
 
 describe('the profile read', () => {
   it("gives the signed-in user's profile with the saved addresses in order, and the reply's status", async () => {

@@ -34,7 +34,7 @@ const vehicle = (vin: string, flags: { isMain?: boolean; tradeInEligible?: boole
   vin,
   ...flags,
 });
-const repository = () => new UserRepository(new Fetch({ adapter: 'http' }));
+const repository = () => new UserRepository(new Fetch());
 const vinsOf = (list: readonly { vin: string }[]) => list.map((entry) => entry.vin);
 
 /** A store in which a view watches the provider. */

@@ -30,7 +30,7 @@ const devConfig = async (body: unknown) => {
   expect(response.ok).toBe(true);
 };
 
-const gateway = () => new Fetch({ adapter: 'http' });
+const gateway = () => new Fetch();
 const versionState = () => {
   const store = createStore();
   const fetch = gateway();

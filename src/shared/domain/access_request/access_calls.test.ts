@@ -26,7 +26,7 @@ beforeEach(async () => {
   await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
 });
 
-const fetch = () => new Fetch({ adapter: 'http' });
+const fetch = () => new Fetch();
 const manageAccess = () => new ManageAccessRequestCalls(fetch());
 const members = () => new MyMorvekMemberCalls(fetch());
 

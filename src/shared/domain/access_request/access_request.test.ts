@@ -36,7 +36,7 @@ beforeEach(async () => {
   await confirmedSession();
 });
 
-const repository = () => new AccessRequestRepository(new Fetch({ adapter: 'http' }));
+const repository = () => new AccessRequestRepository(new Fetch());
 
 describe('the access requests', () => {
   it('sends the Master body in its order, with a null STNK name when none is given, and reads the reply whole', async () => {

@@ -18,7 +18,7 @@ beforeEach(async () => {
   await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
 });
 
-const repository = () => new ManageAccessRepository(new Fetch({ adapter: 'http' }));
+const repository = () => new ManageAccessRepository(new Fetch());
 const failureOf = (promise: Promise<unknown>) => promise.catch((error: unknown) => error);
 
 const role = (overrides: Record<string, unknown> = {}) => ({
@@ -131,7 +131,7 @@ describe('the account look-up', () => {
 });
 
 describe('the member list', () => {
-  const members = () => new MyMorvekRepository(new Fetch({ adapter: 'http' })).getListOfMembers();
+  const members = () => new MyMorvekRepository(new Fetch()).getListOfMembers();
 
   it('reads one entry per person and vehicle', async () => {
     expect((await members()).data?.map((entry) => entry.firstName)).toEqual(['Dewi', 'Siti', 'Fajar']);

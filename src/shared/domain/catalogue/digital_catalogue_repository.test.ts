@@ -4,7 +4,7 @@ import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_
 import { DigitalCatalogueRepository } from './digital_catalogue_repository';
 
 const backend = setupGatewayBackend();
-const repository = () => new DigitalCatalogueRepository(new Fetch({ adapter: 'http' }));
+const repository = () => new DigitalCatalogueRepository(new Fetch());
 const JAKARTA = '3173';
 
 describe('the catalogue calls', () => {

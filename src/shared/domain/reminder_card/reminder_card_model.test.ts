@@ -110,7 +110,7 @@ describe('the reminder card list', () => {
   const backend = setupGatewayBackend();
   const PATH = '/api/v2/mobile/reminder/carousel';
 
-  const repository = () => new ReminderRepository(new Fetch({ adapter: 'http' }));
+  const repository = () => new ReminderRepository(new Fetch());
   const answer = (status: number, body?: unknown) =>
     backend.fault({
       method: 'GET',

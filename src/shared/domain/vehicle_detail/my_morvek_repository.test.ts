@@ -19,7 +19,7 @@ beforeEach(async () => {
   await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
 });
 
-const repository = () => new MyMorvekRepository(new Fetch({ adapter: 'http' }));
+const repository = () => new MyMorvekRepository(new Fetch());
 
 describe('the vehicle detail', () => {
   it('reads the record with its users and the default connected-car record where there is none', async () => {

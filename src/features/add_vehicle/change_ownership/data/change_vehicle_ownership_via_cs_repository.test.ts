@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   type ChangeOwnershipViaTicketModel,
@@ -32,7 +31,7 @@ const ticket: ChangeOwnershipViaTicketModel = {
 let accepted: number;
 const repository = (body: Record<string, unknown> | null = { name: 'deal' }) =>
   new ChangeVehicleOwnershipViaCsRepository(
-    new Fetch({ adapter: 'http' }),
+    new Fetch(),
     { createChangeOwnershipTicketBodyRequest: async () => body },
     () => {
       accepted += 1;
@@ -48,12 +47,12 @@ beforeEach(async () => {
 
 describe('the change-of-ownership ticket', () => {
   it('is taken by the back end after a PIN check, and the vehicle list is read again', async () => {
-    const signedIn = await axios.post(
-      `${backend.url}/api/auth/one-account/verify/pin`,
-      { phoneNumber: '081234567890', pin: '123456' },
-      { adapter: 'http' },
-    );
-    await writeStoredSession(JSON.stringify(signedIn.data.data));
+    const signedIn = await fetch(`${backend.url}/api/auth/one-account/verify/pin`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phoneNumber: '081234567890', pin: '123456' }),
+    });
+    await writeStoredSession(JSON.stringify(((await signedIn.json()) as { data: unknown }).data));
     const photo = 'data:image/jpeg;base64,/9j/4A==#12345_20250314093005.jpeg';
     const deal = changeOwnershipDealBody({
       model: ticket,

@@ -59,7 +59,9 @@ describe("the owner's manual pickers after a failed load", () => {
     await choose(/^Tipe Mobil/, 'Tipe Mobil', 'Ravelo');
     fireEvent.click(await retry());
     await waitFor(() => expect(screen.queryByRole('button', { name: t.retry })).toBeNull());
-    await waitFor(() => expect(backend.callsTo(YEARS)).toHaveLength(2));
+    // The failed call was answered by the fault before the back end recorded it: the retry's is the one
+    // recorded (a second one used to be a late call of the previous test).
+    await waitFor(() => expect(backend.callsTo(YEARS)).toHaveLength(1));
     await choose(/^Tahun Produksi/, 'Tahun Produksi', '2022-2023');
   });
 });

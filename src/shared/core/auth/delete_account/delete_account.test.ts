@@ -42,7 +42,7 @@ const answer = (method: 'GET' | 'POST', path: string, status: number, body?: unk
     ...(body === undefined ? {} : { body: typeof body === 'string' ? body : JSON.stringify(body) }),
   });
 
-const repository = () => new DeleteAccountRepository(new Fetch({ adapter: 'http' }));
+const repository = () => new DeleteAccountRepository(new Fetch());
 
 describe('the pending-deletion check', () => {
   it.each([

@@ -18,9 +18,9 @@ export class AppInterceptor implements Interceptor {
   ) {}
 
   async onRequest(options: RequestOptions): Promise<RequestOptions> {
-    options.headers.set('timezone', await this.zoneOrUtc(), true);
-    options.headers.set('X-Mobile-App', this.appId(), true);
-    options.headers.set('Accept-Language', this.language(), true);
+    options.headers.set('timezone', await this.zoneOrUtc());
+    options.headers.set('X-Mobile-App', this.appId());
+    options.headers.set('Accept-Language', this.language());
     return options;
   }
 

@@ -1,11 +1,12 @@
-import { type AxiosAdapter, AxiosError, isAxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { AppLocale } from '#/gen/i18n/app_locale';
 import { LocaleSettings } from '#/gen/i18n/locale_settings';
 import { type LogLevel, setLoggerDevMode, setLogSink } from '#/shared/core/logger';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { isClientFailure } from '../client_failure';
 import { Fetch, type FetchConfig } from '../fetch';
+import type { FetchFunction } from '../http_client';
 import { type GatewayBackend, startGatewayBackend } from '../testing/gateway_backend';
 import { AppInterceptor } from './app_interceptor';
 
@@ -64,7 +65,7 @@ describe('the call log', () => {
     await failureOf(new Fetch().useFetch(checkVersion, { page: 2 }));
     const messages = lines.map((line) => line.message);
     expect(messages[1]).toMatch(new RegExp(`^❌ \\| \\d+ms \\| ${backend.url}${checkVersionPath}$`));
-    expect(messages[2]).toContain('AxiosError');
+    expect(messages[2]).toContain('ClientFailure');
     expect(messages[3]).toBe('❌ Response Error: {"message":"boom"}');
   });
 
@@ -139,15 +140,12 @@ describe('the app headers', () => {
 describe('the reason phrase', () => {
   // HTTP/2 gives no reason phrase; the transport below stands for it.
   const withoutPhrase =
-    (status: number): AxiosAdapter =>
-    async (config) => {
-      const response = { data: { message: 'x' }, status, statusText: '', headers: {}, config };
-      if (status >= 400) throw new AxiosError('failed', AxiosError.ERR_BAD_REQUEST, config, null, response);
-      return response;
-    };
+    (status: number): FetchFunction =>
+    async () =>
+      new Response(JSON.stringify({ message: 'x' }), { status, statusText: '' });
 
   it('is filled from the status when the transport gave none', async () => {
-    const response = await new Fetch({ adapter: withoutPhrase(200), interceptors: [] }).useFetch(
+    const response = await new Fetch({ fetch: withoutPhrase(200), interceptors: [] }).useFetch(
       checkVersion,
       {},
     );
@@ -156,8 +154,8 @@ describe('the reason phrase', () => {
 
   it('is filled on a failed reply too', async () => {
     const error = await failureOf(
-      new Fetch({ adapter: withoutPhrase(404), interceptors: [] }).useFetch(checkVersion, {}),
+      new Fetch({ fetch: withoutPhrase(404), interceptors: [] }).useFetch(checkVersion, {}),
     );
-    expect(isAxiosError(error) && error.response?.statusMessage).toBe('Not Found');
+    expect(isClientFailure(error) && error.response?.statusMessage).toBe('Not Found');
   });
 });

@@ -1,5 +1,5 @@
-import axios, { type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Fetch } from '#/shared/core/network/fetch';
+import { type FetchFunction, setDefaultFetch } from '#/shared/core/network/http_client';
 
 /** What the fake back end answers one request with. */
 export interface CannedReply {
@@ -10,46 +10,33 @@ export interface CannedReply {
 export type Answer = (url: URL) => CannedReply;
 
 export interface RecordingTransport {
-  readonly adapter: AxiosAdapter;
+  readonly transport: FetchFunction;
   /** Every request as it would go on the wire (path and query, without the origin), oldest first. */
   readonly requests: string[];
 }
 
-/** A transport that records each URL and answers as `answer` says, failing statuses as axios does. */
+// Statuses whose replies cannot carry a body.
+const bodiless = new Set([101, 204, 205, 304]);
+
+/** A fake fetch that records each URL and answers as `answer` says, with the body as JSON. */
 export function createRecordingTransport(
   answer: Answer = () => ({ body: { data: null } }),
 ): RecordingTransport {
   const requests: string[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const url = new URL(axios.getUri(config));
+  const transport: FetchFunction = async (input) => {
+    const url = new URL(input);
     requests.push(`${url.pathname}${url.search}`);
     const { status = 200, body } = answer(url);
-    const response: AxiosResponse = {
-      data: body,
-      status,
-      statusText: status < 400 ? 'OK' : 'Error',
-      headers: {},
-      config,
-    };
-    const validate = config.validateStatus ?? ((code: number) => code >= 200 && code < 300);
-    if (!validate(status)) {
-      throw new axios.AxiosError(
-        `Request failed with status code ${status}`,
-        axios.AxiosError.ERR_BAD_REQUEST,
-        config,
-        undefined,
-        response,
-      );
-    }
-    return response;
+    const text = body === undefined || bodiless.has(status) ? null : JSON.stringify(body);
+    return new Response(text, { status, statusText: status < 400 ? 'OK' : 'Error' });
   };
-  return { adapter, requests };
+  return { transport, requests };
 }
 
 /** The real gateway (request building, query encoding, failure mapping) over a recording transport. */
 export function recordingGateway(answer?: Answer): RecordingTransport & { readonly fetch: Fetch } {
-  const transport = createRecordingTransport(answer);
-  return { ...transport, fetch: new Fetch({ adapter: transport.adapter, interceptors: [] }) };
+  const recording = createRecordingTransport(answer);
+  return { ...recording, fetch: new Fetch({ fetch: recording.transport, interceptors: [] }) };
 }
 
 /**
@@ -57,13 +44,7 @@ export function recordingGateway(answer?: Answer): RecordingTransport & { readon
  * transport, for tests of providers that reach the gateway through their repository provider.
  */
 export function installRecordingTransport(answer?: Answer): RecordingTransport & { restore(): void } {
-  const transport = createRecordingTransport(answer);
-  const before = axios.defaults.adapter;
-  axios.defaults.adapter = transport.adapter;
-  return {
-    ...transport,
-    restore: () => {
-      axios.defaults.adapter = before;
-    },
-  };
+  const recording = createRecordingTransport(answer);
+  setDefaultFetch(recording.transport);
+  return { ...recording, restore: () => setDefaultFetch(null) };
 }

@@ -1,9 +1,9 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { ClientFailure, type RequestOptions } from '../client_failure';
 import { Fetch, type FetchConfig } from '../fetch';
 import { echoPath, type GatewayBackend, startGatewayBackend } from '../testing/gateway_backend';
 import type { JsonObject } from './flatten';
@@ -224,8 +224,12 @@ describe('tokenization on the wire', () => {
   });
 
   describe('a non-numeric birthdate token', () => {
-    const options = (): InternalAxiosRequestConfig => ({
-      headers: new AxiosHeaders(),
+    const options = (): RequestOptions => ({
+      baseURL: `${backend.url}/api`,
+      url: echoPath,
+      method: 'POST',
+      headers: new Headers(),
+      timeout: 20_000,
       data: { birthdate: 19900101 },
     });
 
@@ -237,9 +241,9 @@ describe('tokenization on the wire', () => {
         body: '{"data": [{"key": "birthdate", "value": "abc"}]}',
       });
       const error = await failureOf(new TokenizationInterceptor().onRequest(options()));
-      expect(error).toBeInstanceOf(AxiosError);
-      expect((error as AxiosError).response).toBeUndefined();
-      expect(String((error as AxiosError).cause)).toContain('Unexpected error: ');
+      expect(error).toBeInstanceOf(ClientFailure);
+      expect((error as ClientFailure).response).toBeUndefined();
+      expect(String((error as ClientFailure).cause)).toContain('Unexpected error: ');
     });
 
     it('sends 0 in a signed-in call', async () => {

@@ -1,8 +1,9 @@
-import axios, { type AxiosAdapter, AxiosError, isAxiosError } from 'axios';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { ApiServiceType, Config } from '#/shared/core/config/config';
 import { logger } from '#/shared/core/logger';
 import { readStoredSession } from '#/shared/core/session/stored_session';
+import { ClientFailure, isClientFailure } from '../client_failure';
+import { createHttpClient, type FetchFunction } from '../http_client';
 import type { Interceptor, Reply, RequestOptions } from '../interceptor';
 import type { JsonObject } from './flatten';
 import {
@@ -42,8 +43,8 @@ async function currentMode(): Promise<Mode | null> {
 }
 
 export interface TokenizationOptions {
-  /** Transport for the token services (tests pass Node's). */
-  adapter?: AxiosAdapter | 'http' | 'xhr' | 'fetch';
+  /** Transport for the token services (tests pass a fake). */
+  fetch?: FetchFunction;
 }
 
 /**
@@ -95,27 +96,28 @@ export class TokenizationInterceptor implements Interceptor {
         mode.kind === 'signedIn'
           ? { authorization: `Bearer ${mode.token}`, 'X-Mobile-App': BuildSettings.mobileAppId }
           : {};
-      const client = axios.create({
+      const client = createHttpClient({
         baseURL: Config.getBackendBaseUrlByService(ApiServiceType.general),
         timeout: serviceTimeoutMs,
-        allowAbsoluteUrls: false,
-        withXSRFToken: false,
-        transitional: { clarifyTimeoutError: true },
-        ...(this.options.adapter === undefined ? {} : { adapter: this.options.adapter }),
+        ...(this.options.fetch === undefined ? {} : { fetch: this.options.fetch }),
       });
       const reply = await client.post<unknown>(servicePaths[mode.kind][action], items, { headers });
       return readTokenReply(reply.data);
     };
   }
 
-  private rejection(error: unknown, phase: 'onRequest' | 'onResponse', config: RequestOptions): AxiosError {
-    if (isAxiosError(error)) {
+  private rejection(
+    error: unknown,
+    phase: 'onRequest' | 'onResponse',
+    config: RequestOptions,
+  ): ClientFailure {
+    if (isClientFailure(error)) {
       logger.debug(`Error in ${phase} interceptor: ${error.message}`);
       return error;
     }
-    const failure = new AxiosError('', 'ERR_TOKENIZATION', config);
-    failure.cause = new Error(`Unexpected error: ${error instanceof Error ? error.message : String(error)}`);
-    return failure;
+    return new ClientFailure('', 'ERR_TOKENIZATION', config, undefined, {
+      cause: new Error(`Unexpected error: ${error instanceof Error ? error.message : String(error)}`),
+    });
   }
 }
 

@@ -67,7 +67,7 @@ export function setupBookingBackend(): BookingBackend {
 }
 
 /** A gateway over Node's HTTP, which the jsdom test origin needs no CORS for. */
-export const nodeGateway = () => new Fetch({ adapter: 'http' });
+export const nodeGateway = () => new Fetch();
 
 type BodyFields = Parameters<typeof ServiceBookingRequestParamsModel.create>[0];
 
