@@ -36,7 +36,7 @@ test.describe('test-drive drafts', () => {
     await closePrompts(page);
     await page.getByRole('tab', { name: 'Draft' }).click();
     const card = page.getByRole('article').filter({ hasText: 'Kaliva' });
-    await expect(card).toContainText('Test Drive');
+    await expect(card).toContainText('TEST DRIVE');
     await card.getByRole('button', { name: 'Lanjutkan Draft' }).click();
     await expect(page).toHaveURL(/\/test-drive-booking$/);
     await expect(page.getByTestId('vehicleCardKey')).toContainText('Kaliva');
