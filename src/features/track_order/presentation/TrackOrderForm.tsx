@@ -206,7 +206,10 @@ export function TrackOrderForm({
       {showSurvey && <SurveyPanel order={statusModel} dealer={dealer} spkNumber={activityId} />}
       <LearnNewCarBannerSection statusModel={statusModel} />
       <McoSection statusModel={statusModel} spkNumber={spkNumber} userVehicle={userVehicle} />
-      <PaymentMethodSection statusModel={statusModel} onDetail={() => void openPaymentDetail(statusModel)} />
+      <PaymentMethodSection
+        statusModel={statusModel}
+        onDetail={() => void openPaymentDetail(statusModel, deliveryZone(dealer))}
+      />
       <DeliverySection
         statusModel={statusModel}
         dealer={dealer}
