@@ -6,6 +6,7 @@ import type {
   AppraisalBookingProgressModel,
   AppraisalBookingActivityDetailModel as Detail,
 } from '#/shared/domain/appraisal/appraisal_detail_model';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { stepTimeText, TrackOrderAppraisalSubStatusRow } from '#/shared/domain/track_order';
 import { Alert } from '#/shared/widgets/display/Alert';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
@@ -113,12 +114,15 @@ export function AppraisalBookingStatusRow({
   endedWithoutDeal,
   colour,
   isIG4,
+  timeZone,
 }: {
   readonly stage: AppraisalBookingProgressModel;
   readonly connector: boolean;
   readonly endedWithoutDeal: boolean;
   readonly colour: Connector;
   readonly isIG4: boolean;
+  /** The zone of the booking's dealer, whose clock the stages' times are read on. */
+  readonly timeZone: string;
 }) {
   const [height, setHeight] = useState(18);
   const title = stageTitle(stage.stage, isIG4);
@@ -143,18 +147,27 @@ export function AppraisalBookingStatusRow({
           <summary className={styles.stageTitle}>
             {title}
             {stage.datetime !== 0 && (
-              <span className={`${styles.muted} ${styles.summaryDate}`}>{stepTimeText(stage.datetime)}</span>
+              <span className={`${styles.muted} ${styles.summaryDate}`}>
+                {stepTimeText(stage.datetime, timeZone)}
+              </span>
             )}
           </summary>
           {stage.details.map((detail, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: sub-stages are listed in reply order
-            <TrackOrderAppraisalSubStatusRow key={index} step={detail} isCancelled={endedWithoutDeal} />
+            <TrackOrderAppraisalSubStatusRow
+              // biome-ignore lint/suspicious/noArrayIndexKey: sub-stages are listed in reply order
+              key={index}
+              step={detail}
+              isCancelled={endedWithoutDeal}
+              timeZone={timeZone}
+            />
           ))}
         </details>
       ) : (
         <div className={styles.stageBody}>
           <span className={styles.stageTitle}>{title}</span>
-          {stage.datetime !== 0 && <span className={styles.muted}>{stepTimeText(stage.datetime)}</span>}
+          {stage.datetime !== 0 && (
+            <span className={styles.muted}>{stepTimeText(stage.datetime, timeZone)}</span>
+          )}
         </div>
       )}
     </div>
@@ -198,6 +211,7 @@ export function AppraisalBookingStatusDetailModal({
             endedWithoutDeal={ended}
             colour={connectorOf(rows, index, ended)}
             isIG4={isIG4}
+            timeZone={dealerTimeZone(record.outletData.outletAddress)}
           />
         ))}
       </div>

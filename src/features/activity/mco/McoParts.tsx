@@ -6,13 +6,13 @@ import { ActivityDetailCard } from '#/shared/domain/activity/ActivityDetailParts
 import { formatEpoch } from '#/shared/domain/activity/activity_row';
 import { BookingDetailAdditionalCommentSection } from '#/shared/domain/comment/AdditionalCommentSections';
 import { CardDealerItem } from '#/shared/domain/dealer/CardDealerItem';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import type {
   TrackOrderMcoItemModel as McoItemModel,
   TrackOrderDealerModel,
 } from '#/shared/domain/track_order';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import { PHONE_CLOCK } from '#/utils/helpers/date_format';
 import { getServiceCancelledReason } from '../domain/service_detail_rules';
 import { OwnedVehicleCard } from '../presentation/OwnedVehicleCard';
 import styles from './mco.module.css';
@@ -23,6 +23,10 @@ import {
   isStageDone,
   stageText,
 } from './mco_models';
+
+/** The zone of the order's dealer, whose clock its stages and dates are read on (WIB when unknown). */
+export const mcoOrderZone = (order: ActivityDetailMcoModel): string =>
+  dealerTimeZone(order.dealerInfo.outletAddress);
 
 const capitalise = (text: string) =>
   text === '' ? '' : text[0]?.toUpperCase() + text.slice(1).toLowerCase();
@@ -92,7 +96,7 @@ function StatusSheet({
         <div key={index} className={styles.stageRow}>
           <span>{stageText(stage.stage)}</span>
           <span className={styles.muted}>
-            {stage.datetime >= 1 ? formatEpoch(stage.datetime, 'dd MMM yyyy HH:mm', PHONE_CLOCK) : ''}
+            {stage.datetime >= 1 ? formatEpoch(stage.datetime, 'dd MMM yyyy HH:mm', mcoOrderZone(order)) : ''}
           </span>
         </div>
       ))}
@@ -129,12 +133,13 @@ export function McoDetailHeader({ order }: { readonly order: ActivityDetailMcoMo
 export function McoItemRow({
   item,
   subtitle,
-  completedAt,
+  completed,
   withQuantity = true,
 }: {
   readonly item: McoItemModel;
   readonly subtitle?: string;
-  readonly completedAt?: number;
+  /** When the item was completed, read on the zone of the order's dealer. */
+  readonly completed?: { readonly at: number; readonly timeZone: string } | undefined;
   readonly withQuantity?: boolean;
 }) {
   const t = useTranslations();
@@ -143,9 +148,9 @@ export function McoItemRow({
       <div className={styles.itemText}>
         <span>{item.name}</span>
         {subtitle !== undefined && subtitle !== '' && <span className={styles.muted}>{subtitle}</span>}
-        {completedAt !== undefined && completedAt >= 1 && (
+        {completed !== undefined && completed.at >= 1 && (
           <span className={styles.chip}>
-            {`${t.completed} • ${formatEpoch(completedAt, 'dd MMM yyyy', PHONE_CLOCK)}`.toUpperCase()}
+            {`${t.completed} • ${formatEpoch(completed.at, 'dd MMM yyyy', completed.timeZone)}`.toUpperCase()}
           </span>
         )}
       </div>
@@ -191,7 +196,9 @@ export function McoDetailSummary({ order }: { readonly order: ActivityDetailMcoM
   const t = useTranslations();
   const texts = t.activity_detail_mco_screen.mco;
   const completed = isStageDone(order, 'COMPLETED');
-  const completedAt = (item: McoItemModel) => (completed ? undefined : item.installationDate);
+  const zone = mcoOrderZone(order);
+  const completedOf = (item: McoItemModel) =>
+    completed ? undefined : { at: item.installationDate, timeZone: zone };
   const method = methodOf(order.installationMethod);
   const dealerName = span(order.dealerInfo.name, { bold: true });
   const dateTitle =
@@ -213,14 +220,14 @@ export function McoDetailSummary({ order }: { readonly order: ActivityDetailMcoM
               <McoItemRow
                 item={item}
                 subtitle={item.size === '' ? undefined : `Size ${item.size}`}
-                completedAt={completedAt(item)}
+                completed={completedOf(item)}
               />
             )}
           />
           <ItemList
             title={texts.accessory.title}
             items={order.accessories}
-            render={(item) => <McoItemRow item={item} completedAt={completedAt(item)} />}
+            render={(item) => <McoItemRow item={item} completed={completedOf(item)} />}
           />
           <ItemList
             title={texts.packages.title}
@@ -274,7 +281,7 @@ export function McoDetailSummary({ order }: { readonly order: ActivityDetailMcoM
               <strong>{dateTitle}</strong>
               <span>
                 {order.deliveryPickupDate >= 1
-                  ? formatEpoch(order.deliveryPickupDate, 'dd MMM yyyy', PHONE_CLOCK)
+                  ? formatEpoch(order.deliveryPickupDate, 'dd MMM yyyy', zone)
                   : ''}
               </span>
             </div>

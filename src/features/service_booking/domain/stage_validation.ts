@@ -1,17 +1,10 @@
+import { addDays } from 'date-fns';
 import { type Span, span, t } from '#/gen/i18n';
 import { FunctionCommon } from '#/shared/core/function_common';
 import type { Clock } from '#/shared/domain/service_booking/lead_time_rules';
 import { systemClock } from '#/shared/domain/service_booking/lead_time_rules';
 import type { ServiceBookingAvailableMileageItemsModel } from '#/shared/domain/service_booking/outlet_models';
-import {
-  dateFields,
-  dayAt,
-  dayOn,
-  formatDate,
-  isSameDayOn,
-  OWN_DAY,
-  PHONE_CLOCK,
-} from '#/utils/helpers/date_format';
+import { dateFields, dayAt, dayOn, formatDate, isSameDayOn, OWN_DAY } from '#/utils/helpers/date_format';
 import { colorVar } from '#/utils/theme/tokens';
 
 /** A rejected date: the message, and a suggested range when one is still possible. */
@@ -27,17 +20,15 @@ export interface StageValidationResult {
   readonly ignore: boolean;
 }
 
-const DAY_MS = 86_400_000;
-
-/** A stage's date, or nothing for an empty, unreadable or pre-1971 text. */
+/** A stage's date, or nothing for an empty, unreadable or pre-1971 text (the year as written, in UTC). */
 export function parseServiceDate(text: string | null | undefined): Date | null {
   if (text === null || text === undefined || text === '') return null;
   const date = new Date(text);
-  if (Number.isNaN(date.getTime()) || dateFields(date, PHONE_CLOCK).year <= 1970) return null;
+  if (Number.isNaN(date.getTime()) || dateFields(date, 'UTC').year <= 1970) return null;
   return date;
 }
 
-/** Both bounds are inclusive. */
+/** Days as the pickers hold them; both bounds are inclusive. */
 export function validateServiceStage(
   bookingDate: Date,
   previousStageDate: Date | null,
@@ -53,36 +44,37 @@ export function validateServiceStage(
 const dayText = (date: Date): string =>
   formatDate(date, 'dd MMM yyyy', FunctionCommon.getDateLocale(), OWN_DAY);
 
-/** The days between the neighbouring stages, or nothing once that window has passed. */
+/**
+ * The days between the neighbouring stages, or nothing once that window has passed. The stages'
+ * days are given as the pickers hold them, on the dealer's clock (`timeZone`), as is today.
+ */
 export function getRecommendedDateRange(
-  previousStageDate: Date | null,
-  nextStageDate: Date | null,
+  previousStageDay: Date | null,
+  nextStageDay: Date | null,
+  timeZone: string,
   clock: Clock = systemClock,
 ): string | null {
-  const now = clock();
-  const today = dayOn(now, PHONE_CLOCK).getTime();
-  const bound =
-    nextStageDate !== null
-      ? nextStageDate.getTime() - DAY_MS
-      : previousStageDate !== null
-        ? previousStageDate.getTime() + DAY_MS
-        : null;
-  if (bound !== null && bound < today) return null;
-  const from = previousStageDate === null ? null : dayText(new Date(previousStageDate.getTime() + DAY_MS));
-  const to = nextStageDate === null ? null : dayText(new Date(nextStageDate.getTime() - DAY_MS));
-  if (from !== null && to !== null) return `${from} - ${to}`;
-  if (to !== null) return `${t.before.toLowerCase()} ${to}`;
-  if (from !== null) return `${t.after.toLowerCase()} ${from}`;
+  const today = dayOn(clock(), timeZone).getTime();
+  const from = previousStageDay === null ? null : addDays(previousStageDay, 1);
+  const to = nextStageDay === null ? null : addDays(nextStageDay, -1);
+  const bound = to ?? from;
+  if (bound !== null && bound.getTime() < today) return null;
+  const fromText = from === null ? null : dayText(from);
+  const toText = to === null ? null : dayText(to);
+  if (fromText !== null && toText !== null) return `${fromText} - ${toText}`;
+  if (toText !== null) return `${t.before.toLowerCase()} ${toText}`;
+  if (fromText !== null) return `${t.after.toLowerCase()} ${fromText}`;
   return null;
 }
 
 export function renderErrorMessage(
   serviceMileage: number,
-  previousStageDate: Date | null,
-  nextStageDate: Date | null,
+  previousStageDay: Date | null,
+  nextStageDay: Date | null,
+  timeZone: string,
   clock: Clock = systemClock,
 ): ServiceDateValidationResult | null {
-  const range = getRecommendedDateRange(previousStageDate, nextStageDate, clock);
+  const range = getRecommendedDateRange(previousStageDay, nextStageDay, timeZone, clock);
   if (range === null) return null;
   const stage = String(Math.trunc(serviceMileage / 10_000 + 1));
   // The danger text colour: the brighter error red is too light for small text on the date sheet.
@@ -103,11 +95,15 @@ function localDay(text: string): Date {
   return dayAt(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
 }
 
-/** The stage-order check: the date must fall between the stages below and above the chosen one. */
+/**
+ * The stage-order check: the day must fall between the stages below and above the chosen one, each
+ * stage on its day at the dealer (`timeZone`) whatever zone the phone is on.
+ */
 export function validateServiceDate(
   stages: readonly ServiceBookingAvailableMileageItemsModel[],
   bookingDateText: string,
   serviceMileage: number,
+  timeZone: string,
   clock: Clock = systemClock,
 ): ServiceDateValidationResult | null {
   try {
@@ -117,22 +113,29 @@ export function validateServiceDate(
     const previousIndex = others.findLastIndex((stage) => stage.serviceMileage < serviceMileage);
     const previous = previousIndex < 0 ? undefined : others[previousIndex];
     const next = others[previousIndex + 1];
-    const previousStageDate = parseServiceDate(previous?.serviceDate);
-    const nextStageDate = parseServiceDate(next?.serviceDate);
-    const verdict = validateServiceStage(localDay(bookingDateText), previousStageDate, nextStageDate);
+    const dealerDay = (text: string | undefined) => {
+      const date = parseServiceDate(text);
+      return date === null ? null : dayOn(date, timeZone);
+    };
+    const previousStageDay = dealerDay(previous?.serviceDate);
+    const nextStageDay = dealerDay(next?.serviceDate);
+    const verdict = validateServiceStage(localDay(bookingDateText), previousStageDay, nextStageDay);
     if (verdict.isValid) return null;
-    return renderErrorMessage(serviceMileage, previousStageDate, nextStageDate, clock);
+    return renderErrorMessage(serviceMileage, previousStageDay, nextStageDay, timeZone, clock);
   } catch {
     return { message: span(''), suggestion: null };
   }
 }
 
-/** Year, month and day of a stage's date as written: in UTC when the text names a zone. */
+/**
+ * Year, month and day of a stage's date as written: in UTC when the text names a zone or is a day
+ * alone (both are read as UTC), else the text's own fields.
+ */
 function sameCalendarDay(text: string, date: Date): boolean {
   const parsed = new Date(text);
   if (Number.isNaN(parsed.getTime())) return false;
-  const zoned = /(Z|[+-]\d{2}:?\d{2})$/.test(text);
-  return isSameDayOn(dayOn(parsed, zoned ? 'UTC' : PHONE_CLOCK), date, OWN_DAY);
+  const utc = /(Z|[+-]\d{2}:?\d{2})$/.test(text) || /^\d{4}-\d{2}-\d{2}$/.test(text);
+  return isSameDayOn(dayOn(parsed, utc ? 'UTC' : OWN_DAY), date, OWN_DAY);
 }
 
 /** The first stage booked on the chosen day, if any. */

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ProfileAddressInfoModel } from '#/shared/core/user/domain/profile_model';
 import { TrackOrderDealerModel } from '#/shared/domain/track_order';
+import { dayAt, instantAt } from '#/utils/helpers/date_format';
 import {
   type AmendTrackOrderModel,
   type AmendTrackOrderParam,
@@ -83,15 +84,78 @@ describe('a change request as the screen opens', () => {
     expect(seed({ recipientPhone }).receiverPhoneNumber).toBe(held);
   });
 
-  it('holds the customer and the window of the delivery in force', () => {
-    const model = seed();
-    expect(model.userName).toBe('Budi Santoso');
-    expect(model.selectedDate?.getTime()).toBe(1_736_128_800_000);
-    expect(model.selectedEndTime).toEqual({
-      hour: new Date(1_736_139_600_000).getHours(),
-      minute: new Date(1_736_139_600_000).getMinutes(),
-    });
+  it('holds the signed-in customer', () => {
+    expect(seed().userName).toBe('Budi Santoso');
   });
+});
+
+// The window is the dealer's: a phone west or east of it picks and sends the dealer's day and hours.
+const phoneZone = process.env.TZ;
+afterEach(() => {
+  process.env.TZ = phoneZone;
+});
+const PHONES = ['UTC', 'Asia/Jakarta', 'Asia/Makassar', 'Asia/Jayapura'];
+const DEALERS = [
+  ['DKI Jakarta', 'Asia/Jakarta'],
+  ['Bali', 'Asia/Makassar'],
+  ['Papua', 'Asia/Jayapura'],
+  ['', 'Asia/Jakarta'],
+] as const;
+const zoneCases = PHONES.flatMap((phone) =>
+  DEALERS.map(([province, zone]) => [phone, province, zone] as const),
+);
+const dealerIn = (province: string) =>
+  TrackOrderDealerModel.fromJson(dealerJson({ outletAddress: { ...dealerJson().outletAddress, province } }));
+// 00:30 to 02:00 on Monday 4 January 2027 at the dealer: still the 3rd on every phone west of it.
+const windowAt = (zone: string) => ({
+  deliveryDateEstimationStart: instantAt(zone, 2027, 0, 4, 0, 30).getTime() / 1000,
+  deliveryDateEstimationEnd: instantAt(zone, 2027, 0, 4, 2, 0).getTime() / 1000,
+});
+const seedAt = (province: string, zone: string) =>
+  seedAmendTrackOrder({ ...param(windowAt(zone)), dealer: dealerIn(province) }, user, blank);
+
+describe('the window on a phone of any zone', () => {
+  it.each(zoneCases)(
+    'a %s phone opens the "%s" dealer’s window on its day and hours',
+    (phone, province, zone) => {
+      process.env.TZ = phone;
+      const model = seedAt(province, zone);
+      expect(model.selectedDate).toEqual(dayAt(2027, 0, 4));
+      expect([model.selectedStartTime, model.selectedEndTime]).toEqual([
+        { hour: 0, minute: 30 },
+        { hour: 2, minute: 0 },
+      ]);
+    },
+  );
+
+  it.each(zoneCases)(
+    'a %s phone sends the "%s" dealer’s window unchanged when it is kept',
+    (phone, province, zone) => {
+      process.env.TZ = phone;
+      const body = amendTrackOrderBody(seedAt(province, zone));
+      const sent = windowAt(zone);
+      expect([body.estimatedDeliveryDatetimeStart, body.estimatedDeliveryDatetimeEnd]).toEqual([
+        sent.deliveryDateEstimationStart,
+        sent.deliveryDateEstimationEnd,
+      ]);
+    },
+  );
+
+  it.each(zoneCases)(
+    'a %s phone sends the picked day and slot as the "%s" dealer’s',
+    (phone, province, zone) => {
+      process.env.TZ = phone;
+      const picked = dayAt(2025, 2, 12);
+      const body = amendTrackOrderBody({
+        ...seedAt(province, zone),
+        selectedDate: picked,
+        selectedStartTime: { hour: 9, minute: 0 },
+        selectedEndTime: { hour: 11, minute: 30 },
+      });
+      expect(body.estimatedDeliveryDatetimeStart).toBe(instantAt(zone, 2025, 2, 12, 9, 0).getTime() / 1000);
+      expect(body.estimatedDeliveryDatetimeEnd).toBe(instantAt(zone, 2025, 2, 12, 11, 30).getTime() / 1000);
+    },
+  );
 });
 
 describe('the request sent', () => {
@@ -141,12 +205,6 @@ describe('the request sent', () => {
     const body = amendTrackOrderBody(base({ locationService: 'home', selectedAddress }));
     expect(body.deliveryLocation).toBe('OTHERS');
     expect([body.deliveryAddress, body.deliveryLocationLabel, body.deliveryAddressDetail]).toEqual(sent);
-  });
-
-  it('puts both ends of the window on the chosen day, in local time', () => {
-    const body = amendTrackOrderBody(base());
-    expect(body.estimatedDeliveryDatetimeStart).toBe(new Date(2025, 2, 12, 9, 0).getTime() / 1000);
-    expect(body.estimatedDeliveryDatetimeEnd).toBe(new Date(2025, 2, 12, 11, 30).getTime() / 1000);
   });
 });
 

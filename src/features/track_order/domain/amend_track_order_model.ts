@@ -1,6 +1,7 @@
 import type { ProfileAddressInfoModel } from '#/shared/core/user/domain/profile_model';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import type { TrackOrderDealerModel } from '#/shared/domain/track_order';
-import { dateFields, dayAt, OWN_DAY } from '#/utils/helpers/date_format';
+import { dateFields, dayOn, instantOnDay } from '#/utils/helpers/date_format';
 import type { TimeOfDay } from '#/utils/helpers/date_time_helper';
 import type { AmendTrackOrderParam } from './amend_track_order_param';
 import type { TrackOrderStatusDeliveryModel } from './track_order_models';
@@ -22,6 +23,7 @@ export interface AmendTrackOrderModel {
   readonly deliveryTimeIsEdited: boolean;
   /** Someone other than the customer receives the car. */
   readonly switchValue: boolean;
+  /** The day as the pickers hold it, and the window's ends, all on the dealer's clock. */
   readonly selectedDate: Date | null;
   readonly selectedStartTime: TimeOfDay | null;
   readonly selectedEndTime: TimeOfDay | null;
@@ -65,8 +67,13 @@ export const isRelationOthers = (relation: string): boolean => !KNOWN_RELATIONS.
 export const locationOf = (delivery: TrackOrderStatusDeliveryModel): SelectionLocation =>
   delivery.deliveryLocation !== '' && delivery.deliveryLocation !== 'DEALER' ? 'home' : 'workshop';
 
-const timeOf = (date: Date): TimeOfDay => {
-  const { hour, minute } = dateFields(date, OWN_DAY);
+/** The zone the delivery's day and window are kept in: the dealer's, WIB when it is unknown. */
+export const deliveryZone = (dealer: TrackOrderDealerModel | null | undefined): string =>
+  dealerTimeZone(dealer?.outletAddress);
+
+/** The time of day an instant reads on the dealer's clock. */
+export const deliveryTimeOf = (date: Date, zone: string): TimeOfDay => {
+  const { hour, minute } = dateFields(date, zone);
   return { hour, minute };
 };
 
@@ -89,6 +96,7 @@ export function seedAmendTrackOrder(
   const end = new Date(delivery.deliveryDateEstimationEnd * 1000);
   const relation = delivery.recipientRelation;
   const location = locationOf(delivery);
+  const zone = deliveryZone(param.dealer);
   return {
     spkNumber: param.spkNumber,
     soNumber: param.soNumber,
@@ -98,9 +106,9 @@ export function seedAmendTrackOrder(
     deliveryDestinationIsEdited: false,
     deliveryTimeIsEdited: false,
     switchValue: delivery.recipientName !== '' && delivery.recipientPhone !== '' && relation !== '',
-    selectedDate: start,
-    selectedStartTime: timeOf(start),
-    selectedEndTime: timeOf(end),
+    selectedDate: dayOn(start, zone),
+    selectedStartTime: deliveryTimeOf(start, zone),
+    selectedEndTime: deliveryTimeOf(end, zone),
     selectedAddress: location === 'home' ? blankAddress(delivery.deliveryAddress) : user.firstAddress,
     receiverName: delivery.recipientName,
     receiverPhoneNumber: nationalNumber(delivery.recipientPhone),
@@ -111,10 +119,9 @@ export function seedAmendTrackOrder(
   };
 }
 
-const at = (date: Date, time: TimeOfDay) => {
-  const { year, month, day } = dateFields(date, OWN_DAY);
-  return Math.floor(dayAt(year, month, day, time.hour, time.minute).getTime() / 1000);
-};
+// The picked day and times mean that day and time at the dealer, whatever zone the phone is on.
+const at = (date: Date, time: TimeOfDay, zone: string) =>
+  Math.floor(instantOnDay(date, zone, time.hour, time.minute).getTime() / 1000);
 
 /**
  * The body of the change request, keys in the order the back end lists them. A pick-up at the
@@ -126,6 +133,7 @@ export function amendTrackOrderBody(model: AmendTrackOrderModel) {
   const atDealer = model.locationService === 'workshop';
   const address = model.selectedAddress;
   const date = model.selectedDate ?? new Date(0);
+  const zone = deliveryZone(model.dealerModel);
   return {
     spkNumber: model.spkNumber,
     soNumber: model.soNumber,
@@ -143,8 +151,8 @@ export function amendTrackOrderBody(model: AmendTrackOrderModel) {
       : (address?.address ?? null),
     deliveryLocationLabel: atDealer ? null : (address?.label ?? null),
     deliveryAddressDetail: atDealer ? null : (address?.detailAddress ?? null),
-    estimatedDeliveryDatetimeStart: at(date, model.selectedStartTime ?? { hour: 0, minute: 0 }),
-    estimatedDeliveryDatetimeEnd: at(date, model.selectedEndTime ?? { hour: 0, minute: 0 }),
+    estimatedDeliveryDatetimeStart: at(date, model.selectedStartTime ?? { hour: 0, minute: 0 }, zone),
+    estimatedDeliveryDatetimeEnd: at(date, model.selectedEndTime ?? { hour: 0, minute: 0 }, zone),
   };
 }
 

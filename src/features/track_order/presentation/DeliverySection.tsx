@@ -6,9 +6,9 @@ import type { TrackOrderDealerModel } from '#/shared/domain/track_order';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
-import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { formatDate } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
-import type { AmendTrackOrderParam } from '../domain/amend_track_order_model';
+import { type AmendTrackOrderParam, deliveryZone } from '../domain/amend_track_order_model';
 import type { TrackOrderStatusModel } from '../domain/track_order_models';
 import {
   addressUsed,
@@ -29,11 +29,10 @@ import { NoteIcon, PinIcon } from './icons';
 import { TrackOrderSummaryDealer } from './summaries';
 import styles from './track_order.module.css';
 
-/** "06 Jan 2025 • 09:00 - 12:00"; the end's own date is never shown. */
-export function deliveryWindowText(start: number, end: number): string {
+/** "06 Jan 2025 • 09:00 - 12:00" on the dealer's clock; the end's own date is never shown. */
+export function deliveryWindowText(start: number, end: number, zone: string): string {
   const locale = getDateLocale();
-  const at = (seconds: number, pattern: string) =>
-    formatDate(unixToDate(seconds), pattern, locale, PHONE_CLOCK);
+  const at = (seconds: number, pattern: string) => formatDate(unixToDate(seconds), pattern, locale, zone);
   if (start === end) return at(start, 'dd MMM yyyy • HH:mm');
   return `${at(start, 'dd MMM yyyy •')} ${at(start, 'HH:mm')} - ${at(end, 'HH:mm')}`;
 }
@@ -180,7 +179,7 @@ export function DeliverySection({
               <h3 className={styles.blockTitle}>{t.track_order_form.estimated_car_delivery}</h3>
               <ChangeChip changed={isDeliveryDateChange(order)} status={status} />
             </div>
-            <p>{deliveryWindowText(start, endTimeUsed(order))}</p>
+            <p>{deliveryWindowText(start, endTimeUsed(order), deliveryZone(dealer))}</p>
           </div>
         )}
       </div>

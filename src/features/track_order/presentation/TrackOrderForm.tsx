@@ -10,8 +10,9 @@ import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model
 import type { TrackOrderDealerModel } from '#/shared/domain/track_order';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { formatDate } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
+import { deliveryZone } from '../domain/amend_track_order_model';
 import type { TrackOrderStatusModel } from '../domain/track_order_models';
 import {
   canEditDelivery,
@@ -74,8 +75,8 @@ export function StatusBar({ order }: { readonly order: TrackOrderStatusModel }) 
   );
 }
 
-/** "Mon, 06 January 2025, 09:00-12:00" of a change request's window, in English; empty without one. */
-function surveyDate(order: TrackOrderStatusModel): string {
+/** "Mon, 06 January 2025, 09:00-12:00" of a change request's window at the dealer, in English; empty without one. */
+function surveyDate(order: TrackOrderStatusModel, zone: string): string {
   const change = order.newDeliveryInformation;
   if (change === null || change.deliveryDateEstimationStart === 0 || change.deliveryDateEstimationEnd === 0)
     return '';
@@ -83,9 +84,9 @@ function surveyDate(order: TrackOrderStatusModel): string {
     unixToDate(change.deliveryDateEstimationStart),
     'EEE, dd MMMM yyyy, HH:mm',
     'en_EN',
-    PHONE_CLOCK,
+    zone,
   );
-  return `${start}-${formatDate(unixToDate(change.deliveryDateEstimationEnd), 'HH:mm', 'en_EN', PHONE_CLOCK)}`;
+  return `${start}-${formatDate(unixToDate(change.deliveryDateEstimationEnd), 'HH:mm', 'en_EN', zone)}`;
 }
 
 function SurveyPanel({
@@ -109,7 +110,7 @@ function SurveyPanel({
       menu_section: 'Sales Experience Survey',
       vehicle_selected: `${vehicle.model} ${vehicle.variant} ${vehicle.color}`,
       dealer_selected: dealer.name,
-      date: surveyDate(order),
+      date: surveyDate(order, deliveryZone(dealer)),
     });
   const open = async () => {
     log('open_survey');
@@ -205,7 +206,10 @@ export function TrackOrderForm({
       {showSurvey && <SurveyPanel order={statusModel} dealer={dealer} spkNumber={activityId} />}
       <LearnNewCarBannerSection statusModel={statusModel} />
       <McoSection statusModel={statusModel} spkNumber={spkNumber} userVehicle={userVehicle} />
-      <PaymentMethodSection statusModel={statusModel} onDetail={() => void openPaymentDetail(statusModel)} />
+      <PaymentMethodSection
+        statusModel={statusModel}
+        onDetail={() => void openPaymentDetail(statusModel, deliveryZone(dealer))}
+      />
       <DeliverySection
         statusModel={statusModel}
         dealer={dealer}
@@ -223,7 +227,7 @@ export function TrackOrderForm({
                   unixToDate(statusModel.deliveryUpdatedAt),
                   'dd MMM y • HH.mm',
                   getDateLocale(),
-                  PHONE_CLOCK,
+                  deliveryZone(dealer),
                 ),
               ),
             })}

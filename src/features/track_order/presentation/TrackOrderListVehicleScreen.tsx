@@ -3,7 +3,8 @@ import { RichText } from '#/gen/i18n/RichText';
 import { getClipboard } from '#/shared/core/platform/clipboard';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { formatDate } from '#/utils/helpers/date_format';
+import { deliveryZone } from '../domain/amend_track_order_model';
 import type { TrackOrderModel } from '../domain/track_order_models';
 import { getTrackOrderStatusString, isCancelled } from '../domain/track_order_rules';
 import { ChevronRight } from './icons';
@@ -42,7 +43,12 @@ export function TrackOrderListVehicleScreen({
           <RichText
             span={t.track_order_list.approval_header({
               date: span(
-                formatDate(unixToDate(order.spkCreatedAt), 'dd MMM yyyy', getDateLocale(), PHONE_CLOCK),
+                formatDate(
+                  unixToDate(order.spkCreatedAt),
+                  'dd MMM yyyy',
+                  getDateLocale(),
+                  deliveryZone(order.dealer),
+                ),
               ),
             })}
           />

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { lookupText, useTranslations } from '#/gen/i18n';
 import type { TrackOrderDealerModel } from '#/shared/domain/track_order';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
+import { deliveryZone } from '../domain/amend_track_order_model';
 import { InfoIcon, NoLocationIcon, StageIconView } from './icons';
 import { openDefaultStatusDetail } from './sheets';
 import { getVehicleImage } from './state/track_order_controller';
@@ -66,6 +67,7 @@ export function TrackOrderWithoutSOForm(props: TrackOrderWithoutSOFormProps) {
               spkStatus,
               spkApprovedDatetime: props.spkApprovedDatetime,
               spkCancelledDatetime: props.spkCancelledDatetime,
+              timeZone: deliveryZone(dealer),
             })
           }
         >

@@ -1,8 +1,10 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadTextGroups, TranslationProvider } from '#/gen/i18n';
 import { TrackOrderDealerModel } from '#/shared/domain/track_order';
+import { instantAt } from '#/utils/helpers/date_format';
+import { deliveryZone } from '../domain/amend_track_order_model';
 import { dealerJson, payment, salesOrder } from '../domain/track_order_fixtures';
 import { DefaultTrackOrderStatusDetailModal, statusOrderLabel, TrackOrderStatusDetailModal } from './sheets';
 import { expandedLineHeight, TrackOrderPaymentRow } from './status_rows';
@@ -78,6 +80,7 @@ describe('the status sheet', () => {
           spkStatus="APPROVED"
           spkApprovedDatetime={0}
           spkCancelledDatetime={0}
+          timeZone="Asia/Jakarta"
         />
       </TranslationProvider>,
     );
@@ -90,6 +93,7 @@ describe('the status sheet', () => {
           spkStatus="CANCELLED"
           spkApprovedDatetime={0}
           spkCancelledDatetime={1_736_000_000}
+          timeZone="Asia/Jakarta"
         />
       </TranslationProvider>,
     );
@@ -114,7 +118,12 @@ describe('a payment of the payment sheet', () => {
   ])('%s shows %s', (_, progress, isPreviousDone, mark) => {
     render(
       <TranslationProvider>
-        <TrackOrderPaymentRow step={progress} index={4} isPreviousDone={isPreviousDone} />
+        <TrackOrderPaymentRow
+          step={progress}
+          index={4}
+          isPreviousDone={isPreviousDone}
+          timeZone="Asia/Jakarta"
+        />
       </TranslationProvider>,
     );
     const row = screen.getByTestId('payment-row');
@@ -133,5 +142,37 @@ describe('the vehicle shown after a reload', () => {
     [0, 0, 0],
   ])('selected %i of %i sales orders shows %i', (selected, count, shown) => {
     expect(shownIndex(selected, count)).toBe(shown);
+  });
+});
+
+describe('a step’s time on a phone of any zone', () => {
+  const phoneZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = phoneZone;
+  });
+  const cases = ['UTC', 'Asia/Jakarta', 'Asia/Makassar', 'Asia/Jayapura'].flatMap((phone) =>
+    ['DKI Jakarta', 'Bali', 'Papua'].map((province) => [phone, province] as const),
+  );
+
+  it.each(cases)('a %s phone reads the "%s" dealer’s payment time on its clock', (phone, province) => {
+    process.env.TZ = phone;
+    const zone = deliveryZone(
+      TrackOrderDealerModel.fromJson(
+        dealerJson({ outletAddress: { ...dealerJson().outletAddress, province } }),
+      ),
+    );
+    // 00:30 at the dealer: the day before on every phone west of it.
+    const timestamp = instantAt(zone, 2027, 0, 4, 0, 30).getTime() / 1000;
+    render(
+      <TranslationProvider>
+        <TrackOrderPaymentRow
+          step={{ progress: 'COMPLETED', done: true, timestamp }}
+          index={0}
+          isPreviousDone
+          timeZone={zone}
+        />
+      </TranslationProvider>,
+    );
+    expect(screen.getByTestId('payment-row')).toHaveTextContent('04 Jan 2027 00:30');
   });
 });

@@ -5,6 +5,7 @@ import { type TrackOrderDealerModel, TrackOrderProgressModel } from '#/shared/do
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getRouter } from '#/utils/routing/router_port';
+import { deliveryZone } from '../domain/amend_track_order_model';
 import type { TrackOrderStatusModel } from '../domain/track_order_models';
 import {
   getAllPaymentDetails,
@@ -127,6 +128,7 @@ export function TrackOrderStatusDetailModal({
             onTapViewReceipt={index === 2 && statusModel.signatureImageURL !== '' ? viewReceipt : undefined}
             currentStep={currentStep}
             isCancelled={cancelledPhase[index] ?? false}
+            timeZone={deliveryZone(dealer)}
           />
         ))}
       </div>
@@ -138,6 +140,8 @@ export interface DefaultStatusDetailProps {
   readonly spkStatus: string;
   readonly spkApprovedDatetime: number;
   readonly spkCancelledDatetime: number;
+  /** The zone of the order's dealer. */
+  readonly timeZone: string;
 }
 
 /** The status sheet of an order without sales order: only its SPK is known. */
@@ -145,6 +149,7 @@ export function DefaultTrackOrderStatusDetailModal({
   spkStatus,
   spkApprovedDatetime,
   spkCancelledDatetime,
+  timeZone,
 }: DefaultStatusDetailProps) {
   const texts = useTranslations();
   const cancelled = spkStatus === 'CANCELLED';
@@ -171,6 +176,7 @@ export function DefaultTrackOrderStatusDetailModal({
             isPreviousDone={index === 0 || cancelled ? false : (phases[index - 1]?.done ?? false)}
             steps={phase.steps}
             isCancelled={index === 0 && cancelled}
+            timeZone={timeZone}
           />
         ))}
       </div>
@@ -181,8 +187,11 @@ export function DefaultTrackOrderStatusDetailModal({
 /** The financing type, whether it is settled, and one row per payment. */
 export function TrackOrderPaymentDetailModal({
   statusModel,
+  timeZone,
 }: {
   readonly statusModel: TrackOrderStatusModel;
+  /** The zone of the order's dealer. */
+  readonly timeZone: string;
 }) {
   const texts = useTranslations();
   const detail = texts.track_order_payment_detail_modal;
@@ -213,6 +222,7 @@ export function TrackOrderPaymentDetailModal({
             step={step}
             index={index}
             isPreviousDone={index === 0 || (steps[index - 1]?.done ?? false)}
+            timeZone={timeZone}
           />
         ))}
       </div>
@@ -220,8 +230,8 @@ export function TrackOrderPaymentDetailModal({
   );
 }
 
-export const openPaymentDetail = (statusModel: TrackOrderStatusModel): Promise<unknown> =>
-  openBottomSheet(() => <TrackOrderPaymentDetailModal statusModel={statusModel} />, {
+export const openPaymentDetail = (statusModel: TrackOrderStatusModel, timeZone: string): Promise<unknown> =>
+  openBottomSheet(() => <TrackOrderPaymentDetailModal statusModel={statusModel} timeZone={timeZone} />, {
     name: 'track_order_payment_detail',
   });
 
@@ -233,7 +243,7 @@ export function openStatusDetail(props: Omit<StatusDetailProps, 'onTapPaymentDet
         {...props}
         onTapPaymentDetail={() => {
           close();
-          void openPaymentDetail(props.statusModel);
+          void openPaymentDetail(props.statusModel, deliveryZone(props.dealer));
         }}
       />
     ),

@@ -22,6 +22,8 @@ export interface TrackOrderStatusRowProps {
   readonly onTapViewReceipt?: (() => void) | undefined;
   readonly currentStep?: string | undefined;
   readonly isCancelled: boolean;
+  /** The zone of the order's dealer, whose clock the steps' times are read on. */
+  readonly timeZone: string;
 }
 
 const LINE = 18;
@@ -40,6 +42,7 @@ export function TrackOrderStatusRow({
   onTapViewReceipt,
   currentStep,
   isCancelled,
+  timeZone,
 }: TrackOrderStatusRowProps) {
   const t = useTranslations();
   const [open, setOpen] = useState(false);
@@ -83,6 +86,7 @@ export function TrackOrderStatusRow({
                 isActive={index === 0 ? isPreviousDone : (steps[index - 1]?.done ?? false)}
                 currentStep={currentStep}
                 isCancelled={isCancelled}
+                timeZone={timeZone}
               />
             ))}
             {onTapViewStatus !== undefined && (
@@ -112,10 +116,13 @@ export function TrackOrderPaymentRow({
   step,
   index,
   isPreviousDone,
+  timeZone,
 }: {
   readonly step: Step;
   readonly index: number;
   readonly isPreviousDone: boolean;
+  /** The zone of the order's dealer. */
+  readonly timeZone: string;
 }) {
   const t = useTranslations();
   const cancelled = step.progress === 'PAYMENT_CANCELLED';
@@ -138,7 +145,9 @@ export function TrackOrderPaymentRow({
       <div className={styles.phaseBody}>
         <div className={styles.paymentTitle}>
           <span>{paymentRowTitle(step, index)}</span>
-          {step.timestamp >= 1 && <span className={styles.date}>{stepTimeText(step.timestamp)}</span>}
+          {step.timestamp >= 1 && (
+            <span className={styles.date}>{stepTimeText(step.timestamp, timeZone)}</span>
+          )}
         </div>
         {active && (
           <span className={step.done ? styles.chipPaid : styles.chipWaiting}>

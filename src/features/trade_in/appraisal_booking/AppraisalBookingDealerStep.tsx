@@ -340,7 +340,8 @@ export function AppraisalBookingDealerStep({
               isLoading={loading}
               onChanged={(day) => void pickDay(day)}
               onValidateDate={async (day) => {
-                if (!isBookedDay(day, bookedDates)) return ValidationResult.create({ isValid: true });
+                if (!isBookedDay(day, bookedDates, dealerTimeZone(dealer)))
+                  return ValidationResult.create({ isValid: true });
                 // The sheet stays open on a refusal and shows why, so another day can be picked.
                 return ValidationResult.create({
                   isValid: false,

@@ -7,6 +7,7 @@ import {
 } from '#/shared/core/user/providers/user_vehicles_provider';
 import { AppraisalBookingModel } from '#/shared/domain/appraisal';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
+import { dateFields, instantAt } from '#/utils/helpers/date_format';
 import { seededOutlets } from '../../../../local-backend/src/dealers/seed.ts';
 import { demoUser } from '../../../../local-backend/src/kernel/users.ts';
 import { AppraisalRestoreError } from './appraisal_booking_state';
@@ -32,6 +33,12 @@ const inDays = (days: number, hour = 9) => {
   at.setDate(at.getDate() + days);
   at.setHours(hour, 0, 0, 0);
   return at;
+};
+
+// Today's slot at a dealer of no known province, on WIB whatever the phone's zone.
+const todayAtDealer = (hour: number) => {
+  const { year, month, day } = dateFields(new Date(), 'Asia/Jakarta');
+  return instantAt('Asia/Jakarta', year, month, day, hour);
 };
 
 describe('the booking record', () => {
@@ -118,7 +125,7 @@ describe('restoring a draft', () => {
     ],
     [
       'a day that has come loses the day',
-      () => ({ startTimePreference: inDays(0, 23) }),
+      () => ({ startTimePreference: todayAtDealer(23), endTimePreference: todayAtDealer(24) }),
       { startTimePreference: null, endTimePreference: null, showWarningDraftDate: true },
     ],
     [

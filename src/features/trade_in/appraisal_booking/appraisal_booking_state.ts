@@ -1,4 +1,3 @@
-import { addDays } from 'date-fns';
 import { BusinessDayModelParamsModel, businessDayRepositoryProvider } from '#/shared/core/business_day';
 import { DealerProcessName } from '#/shared/core/dealer/dealer_ig_version_model';
 import { DealerIGVersionState } from '#/shared/core/dealer/dealer_ig_version_state';
@@ -30,11 +29,12 @@ import {
   contactPreferenceRepositoryProvider,
   hasPreferredContactTime,
 } from '#/shared/domain/contact_time/contact_preference_repository';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import type { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { isNoLongerSold } from '#/shared/domain/draft_resume/draft_checks';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { dayOn, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import { getBlackoutDates, type TimeOfDay, timeOfDayFromString } from '#/utils/helpers/date_time_helper';
+import { dealerTomorrow, heldDay } from './wizard_rules';
 
 /** The outlet takes trade-ins: the service its outlet-service list must name. */
 export const TRADE_IN_SERVICE = 'TRADE_IN';
@@ -61,8 +61,6 @@ export class AppraisalRestoreError extends Error {
 
 const startQuietly = (work: Promise<unknown>, what: string) =>
   void work.catch((error: unknown) => logger.warn(what, { error }));
-
-const startOfTomorrow = (now: Date) => addDays(dayOn(now, PHONE_CLOCK), 1);
 
 /** The operations on the booking record; `new AppraisalBookingState(useStore())` in a view. */
 export class AppraisalBookingState {
@@ -296,12 +294,14 @@ export class AppraisalBookingState {
     const start = candidate.startTimePreference;
     if (start === null) return candidate;
     const lostDay = { startTimePreference: null, endTimePreference: null, showWarningDraftDate: true };
-    if (start.getTime() < startOfTomorrow(now).getTime())
+    // Days are the dealer's: a phone east of it is not yet on the dealer's next day.
+    const zone = dealerTimeZone(dealer);
+    const day = heldDay(start, candidate.endTimePreference, zone);
+    if (day.getTime() < dealerTomorrow(now, zone).getTime())
       return AppraisalBookingModel.copyWith(candidate, lostDay);
     const reply = await this.store
       .get(businessDayRepositoryProvider)
       .getBusinessDayMonth(BusinessDayModelParamsModel.forMonth(start, dealer.outletId));
-    const day = dayOn(start, OWN_DAY);
     const closed = getBlackoutDates(reply.data ?? []).some((date) => date.getTime() === day.getTime());
     return closed ? AppraisalBookingModel.copyWith(candidate, lostDay) : candidate;
   }

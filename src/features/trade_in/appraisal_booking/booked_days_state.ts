@@ -3,15 +3,16 @@ import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { appStore } from '#/shared/core/state/store';
 import { appraisalBookingRepositoryProvider } from '#/shared/domain/appraisal/appraisal_booking_repository';
-import { dayOn, isSameDayOn, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { dayOn, OWN_DAY } from '#/utils/helpers/date_format';
 
-/** The local days (at 00:00) on which the chosen owned vehicle already has an appraisal, in reply order. */
+/**
+ * When the chosen owned vehicle already has an appraisal, in reply order: the instants, since the
+ * days they fall on are the chosen dealer's, known only once a dealer is.
+ */
 export const appraisalBookingUnavailableDateStateProvider = resettableAtom<readonly Date[]>(
   Object.freeze([]),
   { autoDispose: true },
 );
-
-const dayOf = (seconds: number) => dayOn(new Date(seconds * 1000), PHONE_CLOCK);
 
 export class AppraisalBookingUnavailableDateState {
   constructor(private readonly store: StoreAccess = appStore) {}
@@ -21,7 +22,7 @@ export class AppraisalBookingUnavailableDateState {
     const reply = await this.store.get(appraisalBookingRepositoryProvider).getListAppraisalBookingByVIN(vin);
     this.store.set(
       appraisalBookingUnavailableDateStateProvider,
-      Object.freeze((reply.data ?? []).map((booking) => dayOf(booking.appointmentDatetime))),
+      Object.freeze((reply.data ?? []).map((booking) => new Date(booking.appointmentDatetime * 1000))),
     );
   }
 
@@ -37,6 +38,8 @@ export class AppraisalBookingUnavailableDateState {
   }
 }
 
-/** Whether a day is one of the booked ones; the time of day does not count. */
-export const isBookedDay = (day: Date, booked: readonly Date[]): boolean =>
-  booked.some((date) => isSameDayOn(date, day, OWN_DAY));
+/** Whether a picked day is one a booking falls on at the dealer (`dealerZone`); the time of day does not count. */
+export const isBookedDay = (day: Date, booked: readonly Date[], dealerZone: string): boolean => {
+  const picked = dayOn(day, OWN_DAY).getTime();
+  return booked.some((at) => dayOn(at, dealerZone).getTime() === picked);
+};

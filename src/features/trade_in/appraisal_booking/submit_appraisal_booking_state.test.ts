@@ -166,8 +166,8 @@ describe('the booked appraisal days of a vehicle', () => {
     expect(reply.message).toBe('Success');
     const days = new AppraisalBookingUnavailableDateState(store);
     await days.getUnavailableDate(vin);
-    expect(store.get(appraisalBookingUnavailableDateStateProvider)).toContainEqual(
-      new Date(start.getFullYear(), start.getMonth(), start.getDate()),
+    expect(store.get(appraisalBookingUnavailableDateStateProvider).map((at) => at.getTime())).toContain(
+      start.getTime(),
     );
     days.removeUnavailableDates();
     expect(store.get(appraisalBookingUnavailableDateStateProvider)).toEqual([]);

@@ -1,6 +1,6 @@
 import { addDays } from 'date-fns';
 import type { AppraisalBookingModel } from '#/shared/domain/appraisal';
-import { dateFields, formatDate, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { dateFields, dayOn, formatDate, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_format';
 
 export type WizardStep = 0 | 1 | 2;
 
@@ -36,6 +36,13 @@ export function canBePressed(step: WizardStep, f: AppraisalBookingModel): boolea
  */
 export const slotChosen = (start: Date | null, end: Date | null): boolean =>
   start !== null && end !== null && end.getTime() > start.getTime();
+
+/** The day a held start names, as the pickers hold a day: a slot's day at the dealer, or the day picked. */
+export const heldDay = (start: Date, end: Date | null, dealerZone: string): Date =>
+  dayOn(start, slotChosen(start, end) ? dealerZone : OWN_DAY);
+
+/** The first day an appraisal may be on: the dealer's day after today there. */
+export const dealerTomorrow = (now: Date, dealerZone: string): Date => addDays(dayOn(now, dealerZone), 1);
 
 const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 

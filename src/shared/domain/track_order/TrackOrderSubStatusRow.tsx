@@ -1,13 +1,13 @@
 import { lookupText, useTranslations } from '#/gen/i18n';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { formatDate } from '#/utils/helpers/date_format';
 import { MarkColor, type MarkKind, StatusMark } from './marks';
 import type { TrackOrderProgressModel } from './track_order_progress_model';
 import styles from './track_order_rows.module.css';
 
-/** "06 Jan 2025 09:00": the time of a step, in local time. */
-export const stepTimeText = (seconds: number): string =>
-  formatDate(unixToDate(seconds), 'dd MMM yyyy HH:mm', getDateLocale(), PHONE_CLOCK);
+/** "06 Jan 2025 09:00": the time of a step, on the clock of the record's dealer (`timeZone`). */
+export const stepTimeText = (seconds: number, timeZone: string): string =>
+  formatDate(unixToDate(seconds), 'dd MMM yyyy HH:mm', getDateLocale(), timeZone);
 
 /** The text of an order step code; the code itself, as sent, when it has none. */
 export const orderStepText = (code: string): string =>
@@ -22,6 +22,8 @@ export interface TrackOrderSubStatusRowProps {
   /** The waiting mark's text; "Waiting" when none. */
   readonly currentStep?: string | undefined;
   readonly isCancelled: boolean;
+  /** The zone of the order's dealer, whose clock the step's time is read on. */
+  readonly timeZone: string;
 }
 
 /** One step of an order's phase: its mark, its text, and its time or, while worked on, a waiting mark. */
@@ -30,6 +32,7 @@ export function TrackOrderSubStatusRow({
   isActive,
   currentStep,
   isCancelled,
+  timeZone,
 }: TrackOrderSubStatusRowProps) {
   const t = useTranslations();
   const cancelled = CANCELLED_CODES.includes(step.progress);
@@ -37,7 +40,7 @@ export function TrackOrderSubStatusRow({
   const color = cancelled || step.done || isActive ? MarkColor.red : MarkColor.grey;
   const right =
     step.timestamp >= 1 ? (
-      <span className={styles.date}>{stepTimeText(step.timestamp)}</span>
+      <span className={styles.date}>{stepTimeText(step.timestamp, timeZone)}</span>
     ) : !isActive || isCancelled ? null : (
       <span className={styles.waiting}>{currentStep ?? t.track_order_status_detail_modal.waiting}</span>
     );
@@ -61,9 +64,12 @@ export interface AppraisalMilestone {
 export function TrackOrderAppraisalSubStatusRow({
   step,
   isCancelled,
+  timeZone,
 }: {
   readonly step: AppraisalMilestone;
   readonly isCancelled: boolean;
+  /** The zone of the booking's dealer. */
+  readonly timeZone: string;
 }) {
   const kind: MarkKind = isCancelled ? 'cancelled' : step.milestone === 'COMPLETED' ? 'done' : 'open';
   const reached = step.milestone === 'COMPLETED' || step.milestone === 'IN_PROGRESS';
@@ -73,7 +79,7 @@ export function TrackOrderAppraisalSubStatusRow({
     <div className={styles.subRow}>
       <StatusMark kind={kind} color={reached ? MarkColor.red : MarkColor.grey} size={16} />
       <span className={styles.subText}>{text}</span>
-      {step.datetime !== 0 && <span className={styles.date}>{stepTimeText(step.datetime)}</span>}
+      {step.datetime !== 0 && <span className={styles.date}>{stepTimeText(step.datetime, timeZone)}</span>}
     </div>
   );
 }

@@ -6,7 +6,6 @@ import { Alert } from '#/shared/widgets/display/Alert';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import { PHONE_CLOCK } from '#/utils/helpers/date_format';
 import {
   claimRejectionText,
   claimStepLabel,
@@ -28,10 +27,13 @@ function DownloadIcon() {
 /** The claim's progress as the insurer reports it, the rejection if any, and the work order. */
 export function ActivityTrackInsuranceDetailModal({
   tracker,
+  timeZone,
   onDownloadSpk,
   onClose,
 }: {
   tracker: Tracker;
+  /** The zone of the booking's dealer, whose clock the claim's steps are read on. */
+  timeZone: string;
   onDownloadSpk: () => void;
   onClose: () => void;
 }) {
@@ -58,7 +60,7 @@ export function ActivityTrackInsuranceDetailModal({
               />
               <span className={styles.claimLabel}>{claimStepLabel(step.key)}</span>
               <span className={styles.claimDate}>
-                {step.date >= 1 ? formatEpoch(step.date, 'dd MMM yyyy HH:mm', PHONE_CLOCK) : ''}
+                {step.date >= 1 ? formatEpoch(step.date, 'dd MMM yyyy HH:mm', timeZone) : ''}
               </span>
             </li>
           ))}
@@ -74,11 +76,16 @@ export function ActivityTrackInsuranceDetailModal({
 }
 
 /** Opens the claim sheet; the download leaves it open, the close button shuts it. */
-export const openInsuranceClaimSheet = (tracker: Tracker, onDownloadSpk: () => void): Promise<unknown> =>
+export const openInsuranceClaimSheet = (
+  tracker: Tracker,
+  timeZone: string,
+  onDownloadSpk: () => void,
+): Promise<unknown> =>
   openBottomSheet<void>(
     (close) => (
       <ActivityTrackInsuranceDetailModal
         tracker={tracker}
+        timeZone={timeZone}
         onDownloadSpk={onDownloadSpk}
         onClose={() => close()}
       />

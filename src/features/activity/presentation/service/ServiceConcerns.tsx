@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { lookupText, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import {
   ServiceBookingDetailModel as Detail,
   type ServiceBookingDetailModel,
@@ -122,7 +123,12 @@ function InsuranceBox({
             </p>
           ) : (
             <div className={styles.insuranceActions}>
-              <button type="button" onClick={() => void openInsuranceClaimSheet(tracker, onDownloadSpk)}>
+              <button
+                type="button"
+                onClick={() =>
+                  void openInsuranceClaimSheet(tracker, dealerTimeZone(detail.outletAddress), onDownloadSpk)
+                }
+              >
                 {tracking.view_status}
               </button>
               {tracker.insuranceSpkImage !== '' && (

@@ -218,7 +218,9 @@ export function InsuranceClaimCard({
     <button
       type="button"
       className={styles.claimCard}
-      onClick={() => void openInsuranceClaimSheet(tracker, onDownloadSpk)}
+      onClick={() =>
+        void openInsuranceClaimSheet(tracker, dealerTimeZone(detail.outletAddress), onDownloadSpk)
+      }
     >
       <span className={styles.stack}>
         <span className={styles.value}>{texts.information.insurance_claim_status.title}</span>

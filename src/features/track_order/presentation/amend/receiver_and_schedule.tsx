@@ -12,9 +12,13 @@ import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
 import { capitalizeFirstLetter } from '#/utils/common/format_common';
-import { dateFields, formatDate, OWN_DAY } from '#/utils/helpers/date_format';
+import { dayOn, formatDate, OWN_DAY } from '#/utils/helpers/date_format';
 import { type TimeOfDay, timeOfDayToString } from '#/utils/helpers/date_time_helper';
-import type { AmendTrackOrderModel } from '../../domain/amend_track_order_model';
+import {
+  type AmendTrackOrderModel,
+  deliveryTimeOf,
+  deliveryZone,
+} from '../../domain/amend_track_order_model';
 import styles from '../track_order.module.css';
 import type { AmendTrackOrderState } from './amend_track_order_state';
 
@@ -210,21 +214,23 @@ function ClockGlyph() {
   );
 }
 
-const timeOf = (date: Date): TimeOfDay => {
-  const { hour, minute } = dateFields(date, OWN_DAY);
-  return { hour, minute };
-};
 const same = (a: TimeOfDay, b: TimeOfDay) => a.hour === b.hour && a.minute === b.minute;
 
-/** The window's text: the range once one is held, else the planned start's time. */
-export function timeFieldText(start: TimeOfDay | null, end: TimeOfDay | null, planned: Date): string {
+/** The window's text: the range once one is held, else the planned start's time at the dealer. */
+export function timeFieldText(
+  start: TimeOfDay | null,
+  end: TimeOfDay | null,
+  planned: Date,
+  zone: string,
+): string {
   if (start === null || end === null || same(start, end))
-    return formatDate(planned, 'HH:mm', getDateLocale(), OWN_DAY);
+    return formatDate(planned, 'HH:mm', getDateLocale(), zone);
   return `${timeOfDayToString(start)}-${timeOfDayToString(end)}`;
 }
 
-/** The day a change may start on at the earliest: a day after the planned start. */
-export const earliestDay = (plannedStart: number): Date => unixToDate(plannedStart + 86_400);
+/** The day a change may start on at the earliest: the dealer's day after the planned start. */
+export const earliestDay = (plannedStart: number, zone: string): Date =>
+  dayOn(unixToDate(plannedStart + 86_400), zone);
 
 /** The delivery day and window the customer would like. */
 export function AmendTrackOrderEstimatedDateCard({
@@ -238,14 +244,15 @@ export function AmendTrackOrderEstimatedDateCard({
 }) {
   const texts = useTranslations();
   const card = texts.amend_track_order_screen.date_and_delivery_card;
+  const zone = deliveryZone(model.dealerModel);
   const planned = unixToDate(plannedStart);
-  const shown = model.selectedDate ?? planned;
+  const shown = model.selectedDate ?? dayOn(planned, zone);
   const openDate = () =>
     void openBottomSheet<void>(
       (close) => (
         <BottomSheetDatepicker
           initialDate={shown}
-          minDate={earliestDay(plannedStart)}
+          minDate={earliestDay(plannedStart, zone)}
           bottomWarning={<p className={styles.note}>{card.bottom_warning}</p>}
           onDateSelected={(day) => {
             state.setSelectedDate(day);
@@ -262,8 +269,8 @@ export function AmendTrackOrderEstimatedDateCard({
         <BottomSheetTimePicker
           title={card.time_picker_bottom_sheet.title}
           description={card.time_picker_bottom_sheet.description}
-          startTime={model.selectedStartTime ?? timeOf(planned)}
-          endTime={model.selectedEndTime ?? timeOf(planned)}
+          startTime={model.selectedStartTime ?? deliveryTimeOf(planned, zone)}
+          endTime={model.selectedEndTime ?? deliveryTimeOf(planned, zone)}
           minuteInterval={30}
           onSave={(start, end) => {
             state.setStartTime(start);
@@ -287,7 +294,7 @@ export function AmendTrackOrderEstimatedDateCard({
         />
         <CustomTextField
           label={card.time_span}
-          value={timeFieldText(model.selectedStartTime, model.selectedEndTime, planned)}
+          value={timeFieldText(model.selectedStartTime, model.selectedEndTime, planned, zone)}
           hint=""
           icon={<ClockGlyph />}
           onTap={() => void openTime()}

@@ -2,6 +2,7 @@ import { LocaleSettings, rich, span } from '#/gen/i18n';
 import type { ActivityModel } from '#/shared/core/auth/delete_account/activity_model';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import type { ServiceBookingAvailableMileageItemsModel } from '#/shared/domain/service_booking/outlet_models';
 import { serviceBookingStateProvider } from '#/shared/domain/service_booking/service_booking_state';
 import { ServiceTypeLabel } from '#/shared/domain/service_booking/service_type_records';
@@ -156,6 +157,7 @@ async function checkDay(
       stages,
       formatDate(day, 'yyyy-MM-dd', 'en_US', OWN_DAY),
       serviceMileage,
+      dealerTimeZone(store.get(serviceBookingStateProvider).dealer?.outletAddress),
     );
     if (error !== null)
       return ValidationResult.create({
