@@ -203,8 +203,9 @@ describe('the attribution parameters of a booking', () => {
         vehicle: vehicle({ vehicleColorName: 'Putih', year: 2024 }),
         bookingDate: monday,
       }),
-      new Date(2027, 0, 11, 8, 0),
-      new Date(2027, 0, 11, 9, 0),
+      // The slot is the dealer's (WIB), whatever zone the phone runs on.
+      new Date('2027-01-11T08:00:00+07:00'),
+      new Date('2027-01-11T09:00:00+07:00'),
     );
     expect(params).toMatchObject({
       event_feature: 'Service Booking (PM)',

@@ -70,7 +70,7 @@ describe('choosing the vehicle', () => {
 describe('resume tile of a stored service draft', () => {
   beforeAll(() => loadTextGroups(['serviceBooking', 'activity']));
 
-  it('shows what is missing as missing and the slot start in local time', () => {
+  it('shows what is missing as missing and the slot start on the dealer’s clock', () => {
     const bare = resumeTextsOf(draft({ vehicle: vehicle() }), 'id');
     expect(bare).toEqual({
       title: 'Booking Servis',
@@ -84,7 +84,7 @@ describe('resume tile of a stored service draft', () => {
         serviceType: pmType,
         dealer: dealer({ outletName: 'Morvek Sunter' }),
         bookingDate: new Date(2027, 0, 4),
-        bookingTimes: { startTime: new Date(2027, 0, 4, 9, 30).getTime() / 1000, endTime: 0 },
+        bookingTimes: { startTime: new Date('2027-01-04T09:30:00+07:00').getTime() / 1000, endTime: 0 },
       }),
       'id',
     );
