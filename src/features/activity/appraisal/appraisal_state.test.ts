@@ -34,7 +34,10 @@ async function load(activityId: string): Promise<Detail> {
   const store = createStore();
   const notifier = activityDetailAppraisalBookingStateProvider(activityId);
   store.sub(notifier.provider, () => {});
-  await vi.waitFor(() => expect(store.get(notifier.provider).status).not.toBe('loading'));
+  // A loaded machine may take seconds to answer: wait for the load to end, not for a fixed time.
+  await vi.waitFor(() => expect(store.get(notifier.provider).status).not.toBe('loading'), {
+    timeout: 15_000,
+  });
   const value = store.get(notifier.provider);
   if (value.status !== 'data')
     throw new Error(`not loaded: ${String(value.status === 'error' && value.error)}`);

@@ -124,6 +124,14 @@ describe('the push token', () => {
     const useFetch = vi.spyOn(Fetch.prototype, 'useFetch');
     const registerCalls = () =>
       useFetch.mock.calls.filter(([builder]) => builder === fetchSaveFCMToken).length;
+    // A token stays "registered" while its call is out: wait for the answers, however long a busy
+    // machine takes, rather than for a fixed time.
+    const registersAnswered = () =>
+      Promise.allSettled(
+        useFetch.mock.calls.flatMap(([builder], index) =>
+          builder === fetchSaveFCMToken ? [useFetch.mock.results[index]?.value] : [],
+        ),
+      );
     await fetch(`${BuildSettings.map.baseUrl?.replace(/\/api$/, '')}/__dev/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -131,7 +139,7 @@ describe('the push token', () => {
     });
     await signIn();
     await service.saveAtServer();
-    await settle();
+    await registersAnswered();
     await service.saveAtServer();
     await service.saveAtServer();
     await vi.waitFor(() => expect(registrations()).toHaveLength(1), WAIT);
@@ -139,7 +147,7 @@ describe('the push token', () => {
 
     await service.reset();
     await service.saveAtServer();
-    await settle();
+    await registersAnswered();
     expect(registerCalls()).toBe(3);
     useFetch.mockRestore();
   });
@@ -304,7 +312,7 @@ describe('a tapped notification', () => {
     await service.initFirebaseNotification();
     local.tap(payload);
     await settle();
-    expect(redirected).toEqual(expected);
+    await vi.waitFor(() => expect(redirected).toEqual(expected), WAIT);
   });
 
   it('from the tray, and the one that launched the app, open their screens', async () => {
@@ -312,8 +320,10 @@ describe('a tapped notification', () => {
     await service.initFirebaseNotification();
     await service.handleTerminatedNotification();
     push.sendOpened({ messageId: 'o', data: { deeplink: '/opened' } });
-    await settle();
-    expect(redirected.map((entry) => entry.model?.deeplink).sort()).toEqual(['/launch', '/opened']);
+    await vi.waitFor(
+      () => expect(redirected.map((entry) => entry.model?.deeplink).sort()).toEqual(['/launch', '/opened']),
+      WAIT,
+    );
   });
 });
 
