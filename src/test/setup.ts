@@ -1,13 +1,21 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach, beforeAll } from 'vitest';
+import { afterEach, beforeAll, vi } from 'vitest';
 import { loadTranslations } from '#/gen/i18n';
 import { loadGateway } from '#/shared/core/network/fetch';
 import { installNodeFetchForms } from './node_fetch_forms';
 
 // Screens appear after lazy chunks and back-end calls; a loaded machine needs more than the 1 s default.
 configure({ asyncUtilTimeout: 5_000 });
+// The same for `vi.waitFor`, whose 1 s default a loaded machine outlasts without any fault; a test that
+// names its own limit keeps it.
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: 10_000, ...options },
+  )) as typeof vi.waitFor;
 
 installNodeFetchForms();
 
