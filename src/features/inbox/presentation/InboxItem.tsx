@@ -19,31 +19,11 @@ export interface InboxItemProps {
   buttons: readonly ButtonModel[];
   onButtonTap: (index: number) => void;
   onChatbot: () => void;
-  /** Its row in a virtual list, which places it and measures its height. */
-  row?: { index: number; measure: (element: HTMLLIElement | null) => void };
+  /** Its place in a virtual list: where it starts, and the measuring of its height. */
+  row?: { index: number; start: number; measure: (element: HTMLLIElement | null) => void };
 }
 
 const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
-
-/** The buttons a card shows, with their places among the message's: a chatbot's, and every named one. */
-const shownButtonsOf = (buttons: readonly ButtonModel[]) =>
-  buttons
-    .map((button, index) => ({ button, index }))
-    .filter(({ button }) => button.type.toLowerCase() === 'chatbot' || button.buttonName !== '');
-
-/**
- * About a card's height on a phone, as drawn: a line or two of message, its picture's height, or a row
- * of buttons more. A virtual list places cards by it until they are measured.
- */
-export function estimatedInboxItemHeight(
-  item: Pick<InboxItemProps, 'picture' | 'buttons' | 'notificationType'>,
-): number {
-  const buttonRow =
-    shownButtonsOf(item.buttons).length > 0 ||
-    item.notificationType.toLowerCase() === 'delivery_confirmation';
-  const picture = item.picture !== null && item.picture !== '';
-  return (picture ? 137 : 99) + (buttonRow ? 48 : 0);
-}
 
 /** One notification card: chips and time, title, Markdown message with its picture, and its buttons. */
 export function InboxItem({
@@ -62,7 +42,9 @@ export function InboxItem({
 }: InboxItemProps) {
   const t = useTranslations();
   const [pictureFailed, setPictureFailed] = useState(false);
-  const shownButtons = shownButtonsOf(buttons);
+  const shownButtons = buttons
+    .map((button, index) => ({ button, index }))
+    .filter(({ button }) => button.type.toLowerCase() === 'chatbot' || button.buttonName !== '');
   // Buttons act on their own; the card's tap must not run as well.
   const own = (action: () => void) => (event: { stopPropagation: () => void }) => {
     event.stopPropagation();
@@ -72,78 +54,74 @@ export function InboxItem({
     // The whole card answers a tap; the title is its button for the keyboard and screen readers.
     // biome-ignore lint/a11y/useKeyWithClickEvents: the title button inside takes the keyboard
     <li
-      // The unread bar is the card's own ::before: one node fewer in each of a long list's cards.
-      className={classes(
-        styles.card,
-        isRead ? styles.read : styles.unread,
-        row !== undefined && styles.virtualRow,
-      )}
+      className={classes(styles.card, isRead && styles.read, row !== undefined && styles.virtualRow)}
       data-read={isRead ? 'true' : 'false'}
       onClick={onTap}
-      {...(row === undefined ? {} : { ref: row.measure, 'data-index': row.index })}
+      {...(row === undefined
+        ? {}
+        : { ref: row.measure, 'data-index': row.index, style: { transform: `translateY(${row.start}px)` } })}
     >
-      <div className={styles.topRow}>
-        <div className={styles.chips}>
-          {chips.map((chip, index) => (
-            <span
-              // biome-ignore lint/suspicious/noArrayIndexKey: chips may repeat and never reorder
-              key={`${chip}-${index}`}
-              className={classes(
-                styles.chip,
-                chip.toLowerCase() === 'warning' && styles.chipWarning,
-                styles.faded,
-              )}
-            >
-              {inboxLabel(chip)}
-            </span>
-          ))}
+      {!isRead && <span className={styles.unreadBar} aria-hidden="true" />}
+      <div className={styles.cardBody}>
+        <div className={styles.topRow}>
+          <div className={styles.chips}>
+            {chips.map((chip, index) => (
+              <span
+                // biome-ignore lint/suspicious/noArrayIndexKey: chips may repeat and never reorder
+                key={`${chip}-${index}`}
+                className={classes(styles.chip, chip.toLowerCase() === 'warning' && styles.chipWarning)}
+              >
+                <span className={styles.faded}>{inboxLabel(chip)}</span>
+              </span>
+            ))}
+          </div>
+          <span className={classes(styles.time, styles.faded)}>{time}</span>
         </div>
-        <span className={classes(styles.time, styles.faded)}>{time}</span>
-      </div>
-      <button type="button" className={classes(styles.title, styles.faded)}>
-        {title}
-      </button>
-      <div className={classes(styles.messageRow, styles.faded)}>
-        {picture !== null && picture !== '' && !pictureFailed && (
-          <img className={styles.picture} src={picture} alt="" onError={() => setPictureFailed(true)} />
+        <button type="button" className={classes(styles.title, styles.faded)}>
+          {title}
+        </button>
+        <div className={classes(styles.messageRow, styles.faded)}>
+          {picture !== null && picture !== '' && !pictureFailed && (
+            <img className={styles.picture} src={picture} alt="" onError={() => setPictureFailed(true)} />
+          )}
+          <MarkdownText text={message} />
+        </div>
+        {notificationType.toLowerCase() === 'delivery_confirmation' && (
+          <FilledButton block onClick={own(onTap)}>
+            {t.inbox_item.car_delivery_confirmation_button}
+          </FilledButton>
         )}
-        <MarkdownText text={message} />
-      </div>
-      {notificationType.toLowerCase() === 'delivery_confirmation' && (
-        <FilledButton block onClick={own(onTap)}>
-          {t.inbox_item.car_delivery_confirmation_button}
-        </FilledButton>
-      )}
-      {shownButtons.length > 0 && (
-        <div className={styles.buttons}>
-          {shownButtons.map(({ button, index }) => {
-            const kind = button.type.toLowerCase();
-            if (kind === 'chatbot')
+        {shownButtons.length > 0 && (
+          <div className={styles.buttons}>
+            {shownButtons.map(({ button, index }) => {
+              const kind = button.type.toLowerCase();
+              if (kind === 'chatbot')
+                return (
+                  <OutlinedButton key={index} className={styles.contentWidth} onClick={own(onChatbot)}>
+                    {t.contact_chatbot} <ChatbotIcon size={16} />
+                  </OutlinedButton>
+                );
+              if (kind === 'filled')
+                return (
+                  <FilledButton key={index} onClick={own(() => onButtonTap(index))}>
+                    {inboxLabel(button.buttonName)}
+                  </FilledButton>
+                );
+              if (kind === 'disabled')
+                return (
+                  <FilledButton key={index} disabled>
+                    {inboxLabel(button.buttonName)}
+                  </FilledButton>
+                );
               return (
-                <OutlinedButton key={index} className={styles.contentWidth} onClick={own(onChatbot)}>
-                  {t.contact_chatbot} <ChatbotIcon size={16} />
+                <OutlinedButton key={index} onClick={own(() => onButtonTap(index))}>
+                  {inboxLabel(button.buttonName)}
                 </OutlinedButton>
               );
-            if (kind === 'filled')
-              return (
-                <FilledButton key={index} onClick={own(() => onButtonTap(index))}>
-                  {inboxLabel(button.buttonName)}
-                </FilledButton>
-              );
-            if (kind === 'disabled')
-              return (
-                <FilledButton key={index} disabled>
-                  {inboxLabel(button.buttonName)}
-                </FilledButton>
-              );
-            return (
-              <OutlinedButton key={index} onClick={own(() => onButtonTap(index))}>
-                {inboxLabel(button.buttonName)}
-              </OutlinedButton>
-            );
-          })}
-        </div>
-      )}
+            })}
+          </div>
+        )}
+      </div>
     </li>
   );
 }

@@ -1,3 +1,4 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue } from 'jotai/react';
 import { memo, type ReactNode, type RefObject, useCallback, useMemo, useRef } from 'react';
 import { type Translations, useTranslations } from '#/gen/i18n';
@@ -14,11 +15,10 @@ import type { InboxListModel, InboxSection } from '#/shared/domain/inbox';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
 import { LoadMoreFooter } from '#/shared/widgets/refresh/LoadMoreFooter';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
-import { useVirtualRows } from '#/shared/widgets/refresh/virtual_rows';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { getRouter } from '#/utils/routing/router_port';
 import { groupInboxItem } from '../domain/inbox_sections';
-import { estimatedInboxItemHeight, InboxItem } from './InboxItem';
+import { InboxItem } from './InboxItem';
 import { ImportantNotificationIcon } from './icons';
 import styles from './inbox.module.css';
 import { handleInboxAction, hasLandingPage } from './inbox_actions';
@@ -107,16 +107,10 @@ export function EmptyOrFailed({
 const withCustomerName = (message: string, name: string): string =>
   message.replaceAll('<nama_pelanggan>', name);
 
-/** What of a notification sets its card's height and kind: its picture, buttons and type. */
-const cardLayoutOf = (item: InboxListModel) => ({
-  picture: item.redirectData?.pictureContentPathID ?? null,
-  buttons: item.buttons,
-  notificationType: item.notificationType,
-});
-
 interface InboxCardProps {
   readonly item: InboxListModel;
   readonly index: number;
+  readonly start: number;
   readonly measure: (element: HTMLLIElement | null) => void;
   readonly customerName: string;
   readonly onTap: (item: InboxListModel) => void;
@@ -125,12 +119,13 @@ interface InboxCardProps {
 }
 
 /**
- * A card of the virtual list. Its props stay the same while the list scrolls (the list places it
- * itself), so a scroll step draws only the rows that come into view, not every row in view again.
+ * A card of the virtual list. Its props stay the same while the list scrolls, so a scroll step draws
+ * only the rows that come into view, not every row in view again.
  */
 const InboxCard = memo(function InboxCard({
   item,
   index,
+  start,
   measure,
   customerName,
   onTap,
@@ -141,13 +136,15 @@ const InboxCard = memo(function InboxCard({
   useTranslations();
   return (
     <InboxItem
-      row={{ index, measure }}
+      row={{ index, start, measure }}
       title={item.title}
       message={withCustomerName(item.message, customerName)}
-      {...cardLayoutOf(item)}
+      picture={item.redirectData?.pictureContentPathID ?? null}
       time={FunctionCommon.epochToString(item.createdAt).toLowerCase()}
       chips={item.chips}
       isRead={item.isRead}
+      notificationType={item.notificationType}
+      buttons={item.buttons}
       onTap={() => onTap(item)}
       onButtonTap={(button) => onButtonTap(item, button)}
       onChatbot={onChatbot}
@@ -222,25 +219,22 @@ export function InboxListView(props: PagedListProps) {
   // The same function while the rows stay: the list works out every row's place again when it changes.
   const getItemKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
   const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualRows<Element>({
+  const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: (index) => {
-      const row = rows[index];
-      return row?.kind === 'item' ? estimatedInboxItemHeight(cardLayoutOf(row.item)) : 23;
-    },
+    estimateSize: (index) => (rows[index]?.kind === 'header' ? 28 : 120),
     gap: 8,
-    // As many rows past each edge as the Activity lists draw: a fling still finds cards there.
-    overscan: 4,
+    overscan: 6,
     // Before the first measure (and where nothing is laid out), a phone's screen.
     initialRect: { width: 390, height: 844 },
     getItemKey,
   });
-  const card = (item: InboxListModel, index: number) => (
+  const card = (item: InboxListModel, index: number, start: number) => (
     <InboxCard
       key={item.notificationID}
       item={item}
       index={index}
+      start={start}
       measure={virtualizer.measureElement}
       customerName={customerName}
       onTap={onCardTap}
@@ -257,7 +251,7 @@ export function InboxListView(props: PagedListProps) {
           onRefresh={props.onRefresh}
         />
       ) : (
-        <div className={styles.virtualList} ref={virtualizer.containerRef}>
+        <div className={styles.virtualList} style={{ height: virtualizer.getTotalSize() }}>
           {drawnSections(rows, virtualizer.getVirtualItems()).map(({ section, header, cards }) => (
             <section key={section} aria-label={getSectionTitle(t, section)}>
               {header !== null && (
@@ -265,11 +259,14 @@ export function InboxListView(props: PagedListProps) {
                   ref={virtualizer.measureElement}
                   data-index={header.index}
                   className={`${styles.sectionTitle} ${styles.virtualHeader} ${styles.virtualRow}`}
+                  style={{ transform: `translateY(${header.start}px)` }}
                 >
                   {getSectionTitle(t, section)}
                 </h2>
               )}
-              <ul className={styles.cards}>{cards.map(({ item, index }) => card(item, index))}</ul>
+              <ul className={styles.cards}>
+                {cards.map(({ item, index, start }) => card(item, index, start))}
+              </ul>
             </section>
           ))}
         </div>
@@ -293,14 +290,17 @@ export function inboxRows(items: readonly InboxListModel[], now: Date): InboxRow
 
 interface DrawnSection {
   section: InboxSection;
-  header: { index: number } | null;
-  cards: { item: InboxListModel; index: number }[];
+  header: { index: number; start: number } | null;
+  cards: { item: InboxListModel; index: number; start: number }[];
 }
 
 /** The rows in and near view, under the day sections they belong to (a section and its list stay whole). */
-function drawnSections(rows: readonly InboxRow[], drawn: readonly { index: number }[]): DrawnSection[] {
+function drawnSections(
+  rows: readonly InboxRow[],
+  drawn: readonly { index: number; start: number }[],
+): DrawnSection[] {
   const sections: DrawnSection[] = [];
-  for (const { index } of drawn) {
+  for (const { index, start } of drawn) {
     const row = rows[index];
     if (row === undefined) continue;
     let last = sections[sections.length - 1];
@@ -308,8 +308,8 @@ function drawnSections(rows: readonly InboxRow[], drawn: readonly { index: numbe
       last = { section: row.section, header: null, cards: [] };
       sections.push(last);
     }
-    if (row.kind === 'header') last.header = { index };
-    else last.cards.push({ item: row.item, index });
+    if (row.kind === 'header') last.header = { index, start };
+    else last.cards.push({ item: row.item, index, start });
   }
   return sections;
 }

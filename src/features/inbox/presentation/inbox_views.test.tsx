@@ -9,7 +9,6 @@ import { authStateProvider } from '#/shared/core/session/auth_state';
 import { type InboxListModel, InboxRedirectDataModel } from '#/shared/domain/inbox';
 import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
 import { BottomSheetFilterReminderType } from './BottomSheetFilterReminderType';
-import { estimatedInboxItemHeight } from './InboxItem';
 import { InboxListView } from './InboxListView';
 import { InboxStateContext } from './inbox_context';
 import { InboxState } from './state/inbox_state';
@@ -226,30 +225,5 @@ describe('the notification list', () => {
     );
     expect(state.chosen?.redirectData?.deeplink).toBe('/my-morvek');
     expect(state.itemTapHeld).toBe(false);
-  });
-});
-
-describe("a card's estimated height", () => {
-  const named = (type: string, buttonName: string) => ({ type, buttonName, deeplink: '' });
-  const plain = estimatedInboxItemHeight({ picture: null, buttons: [], notificationType: 'INFO' });
-  it.each([
-    ['a picture', { picture: 'https://img.example/a.png' }, true],
-    ['an empty picture address', { picture: '' }, false],
-    ['a named button', { buttons: [named('outlined', 'Lihat')] }, true],
-    ['a chatbot button without a name', { buttons: [named('chatbot', '')] }, true],
-    ['only a button without a name, which the card hides', { buttons: [named('filled', '')] }, false],
-    [
-      'a delivery to confirm, whose button the card adds',
-      { notificationType: 'DELIVERY_CONFIRMATION' },
-      true,
-    ],
-  ])('%s: taller than a plain card: %s', (_case, change, taller) => {
-    const height = estimatedInboxItemHeight({
-      picture: null,
-      buttons: [],
-      notificationType: 'INFO',
-      ...change,
-    });
-    expect(height > plain).toBe(taller);
   });
 });

@@ -20,6 +20,7 @@ import {
 import { getEstimatedTimeChangedOrPausedReason } from '#/shared/domain/status_detail';
 import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
 import { MorvekChip } from '#/shared/widgets/chips';
+import { CalendarIcon } from '#/shared/widgets/icons/line_icons';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { getRouter } from '#/utils/routing/router_port';
 import { openExploreOfferSheet } from '../../offer/ExploreOfferBottomSheet';
@@ -50,6 +51,17 @@ function PinIcon() {
   );
 }
 
+function InfoIcon() {
+  return (
+    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="currentColor"
+        d="M11 7h2v2h-2zm0 4h2v6h-2zm1-9a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16Z"
+      />
+    </svg>
+  );
+}
+
 function EstimatedNotice({ activity }: { activity: ActivityModel }) {
   const t = useTranslations();
   const list = t.activity_screen.activity_list;
@@ -74,7 +86,8 @@ function EstimatedNotice({ activity }: { activity: ActivityModel }) {
             ? list.estimated_time_changed.text({ estimatedTime, reason })
             : list.estimated_time.text({ estimatedTime });
   return (
-    <p className={`${styles.notice} ${styles.infoGlyph}`}>
+    <p className={styles.notice}>
+      <InfoIcon />
       <RichText span={text} />
     </p>
   );
@@ -215,23 +228,23 @@ function StandardBody({ activity, order }: { activity: ActivityModel; order: boo
           {...(blank ? { fallback: 'assets/images/no_selected_vehicle.png' } : {})}
         />
       </div>
-      <p className={`${styles.iconLine} ${styles.pinGlyph}`}>
+      <p className={styles.iconLine}>
+        <PinIcon />
         <span className={styles.ellipsis}>{activity.outletName}</span>
       </p>
       <div className={styles.lastLine}>
-        {activity.activityName === 'GET_YOUR_OFFER' ? (
-          <p className={styles.iconLine}>
+        <p className={styles.iconLine}>
+          {activity.activityName === 'GET_YOUR_OFFER' ? (
             <span className={styles.ellipsis}>
               {t.activity_screen.activity_list.get_your_offer.icon_vehicle_custom.title}
             </span>
-          </p>
-        ) : manyCars && activity.soCount > 1 ? (
-          <p className={styles.iconLine} />
-        ) : (
-          <p className={`${styles.iconLine} ${styles.calendarGlyph}`}>
-            <span className={styles.ellipsis}>{scheduleOf(activity)}</span>
-          </p>
-        )}
+          ) : manyCars && activity.soCount > 1 ? null : (
+            <>
+              <CalendarIcon size={14} />
+              <span className={styles.ellipsis}>{scheduleOf(activity)}</span>
+            </>
+          )}
+        </p>
         {remaining !== undefined && <span className={styles.remaining}>{remaining}</span>}
       </div>
     </>
@@ -279,20 +292,6 @@ export function statusChipOf(activity: ActivityModel): { readonly code: string; 
       label: statusOr('activity_detail_screen.appraisal.header.status.', 'submitted'),
     };
   return { code: activity.activityStatus, label: statusLabelOf(activity.activityStatus) };
-}
-
-/**
- * About a tile's height on a phone, as drawn: the card, a row of buttons under it, a booker's banner
- * over it. A virtual list places tiles by it until they are measured.
- */
-export function estimatedTileHeight(activity: ActivityModel): number {
-  const actions = rowActionsOf(activity);
-  const buttonRow =
-    actions.salesSurvey !== undefined ||
-    actions.testDrive !== undefined ||
-    actions.main !== undefined ||
-    actions.serviceSurvey;
-  return 203 + (buttonRow ? 54 : 0) + (bookerTextOf(activity) === undefined ? 0 : 60);
 }
 
 /** One activity of the on-going or past list: its kind and status, its body, notice and buttons. */

@@ -1,10 +1,10 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useCallback, useRef } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { errorMessage } from '#/shared/core/errors/error_message';
 import { ErrorPlaceholder } from '#/shared/widgets/async/ErrorPlaceholder';
 import { LoadMoreFooter } from '#/shared/widgets/refresh/LoadMoreFooter';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
-import { useVirtualRows } from '#/shared/widgets/refresh/virtual_rows';
 import styles from '../activity.module.css';
 
 /** The empty list: a search glyph, a title and a line, and no button. */
@@ -63,8 +63,6 @@ export interface VirtualListProps<T> {
   readonly items: readonly T[];
   readonly keyOf: (item: T) => string;
   readonly renderItem: (item: T) => ReactNode;
-  /** About a row's height as drawn, in pixels, until it is measured; 220 without it. */
-  readonly estimateSize?: (item: T) => number;
   readonly onRefresh: () => Promise<void>;
   /** Loads the next page; absent or `hasMore` false: the list ends. */
   readonly onLoadMore?: () => Promise<void>;
@@ -81,7 +79,6 @@ export function VirtualList<T>({
   items,
   keyOf,
   renderItem,
-  estimateSize,
   onRefresh,
   onLoadMore,
   hasMore,
@@ -91,8 +88,6 @@ export function VirtualList<T>({
   const scroller = useRef<HTMLDivElement>(null);
   const keyOfItem = useRef(keyOf);
   keyOfItem.current = keyOf;
-  const sizeOfItem = useRef(estimateSize);
-  sizeOfItem.current = estimateSize;
   // The same function while the rows stay: the list works out every row's place again when it changes.
   const getItemKey = useCallback(
     (index: number) => {
@@ -101,13 +96,10 @@ export function VirtualList<T>({
     },
     [items],
   );
-  const virtualizer = useVirtualRows<HTMLLIElement>({
+  const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
-    estimateSize: (index) => {
-      const item = items[index];
-      return item === undefined ? 220 : (sizeOfItem.current?.(item) ?? 220);
-    },
+    estimateSize: () => 220,
     overscan: 4,
     getItemKey,
   });
@@ -122,7 +114,7 @@ export function VirtualList<T>({
         <ActivityEmptyList />
       ) : (
         <>
-          <ul className={styles.list} ref={virtualizer.containerRef} style={{ margin: 0, padding: 0 }}>
+          <ul className={styles.list} style={{ height: virtualizer.getTotalSize(), margin: 0, padding: 0 }}>
             {virtualizer.getVirtualItems().map((row) => {
               const item = items[row.index];
               if (item === undefined) return null;
@@ -132,7 +124,7 @@ export function VirtualList<T>({
                   ref={virtualizer.measureElement}
                   data-index={row.index}
                   className={styles.row}
-                  style={{ listStyle: 'none' }}
+                  style={{ transform: `translateY(${row.start}px)`, listStyle: 'none' }}
                 >
                   <VirtualRow item={item} render={renderItem} />
                 </li>

@@ -15,7 +15,7 @@ import {
   activityDetailTestDriveStateProvider,
   openRebookedTestDrive,
 } from '../state/test_drive_rebook_state';
-import { ActivityListTile, estimatedTileHeight } from './ActivityListTile';
+import { ActivityListTile } from './ActivityListTile';
 import { ActivityListError, ActivitySkeleton, VirtualList } from './ActivityListView';
 
 export interface ActivityListTabProps {
@@ -52,7 +52,6 @@ function ActivityListTab({ state, menuSection, onBookNextService, onRebookTestDr
       testId={`activity-list-${menuSection}`}
       items={list.items}
       keyOf={(activity) => activity.activityId}
-      estimateSize={estimatedTileHeight}
       hasMore={list.hasMore}
       onRefresh={() => state.onRefresh(store)}
       onLoadMore={() => state.onLoadMore(store)}
