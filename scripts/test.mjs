@@ -53,9 +53,9 @@ function* journeyOutcomes(suites, titles = []) {
   for (const suite of suites) {
     const path =
       suite.file !== undefined && titles.length === 0 ? [`e2e/${suite.file}`] : [...titles, suite.title];
-    for (const spec of suite.specs ?? [])
-      for (const test of spec.tests ?? [])
-        yield { name: [...path, spec.title].join(' › '), outcome: test.status };
+    for (const journey of suite.specs ?? [])
+      for (const attempt of journey.tests ?? [])
+        yield { name: [...path, journey.title].join(' › '), outcome: attempt.status };
     yield* journeyOutcomes(suite.suites ?? [], path);
   }
 }
