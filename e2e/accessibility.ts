@@ -57,15 +57,20 @@ async function badlyNamedControls(page: Page): Promise<string[]> {
  * missing or an identifier.
  */
 export async function expectAccessible(page: Page): Promise<void> {
-  // A page or sheet still sliding or fading in blends its colours with what lies under it.
-  await page.evaluate(() =>
-    Promise.all(
-      document
+  // A page or sheet still sliding or fading in blends its colours with what lies under it. A dialog
+  // that opens while the others finish (home's recall notice) starts its own fade: wait until a frame
+  // passes with none running.
+  for (let round = 0; round < 5; round += 1) {
+    const running = await page.evaluate(async () => {
+      const animations = document
         .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY);
+      await Promise.all(animations.map((animation) => animation.finished.catch(() => undefined)));
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return animations.length;
+    });
+    if (running === 0) break;
+  }
   // Toasts leave on their own timers: one that starts fading while the rules run blends its colours
   // with the page, so the check leaves them out.
   const { violations } = await new AxeBuilder({ page })
