@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { homeVehicles } from '../local-backend/src/vehicles/demo_vehicles';
+import { homeVehicles } from '../local-backend/src/kernel/vehicles/demo_vehicles';
 import type { Backend } from './backend';
 import { expect } from './fixtures';
 import { blankTiles } from './tiles';

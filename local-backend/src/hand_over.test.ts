@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Db } from './db/database.ts';
+import { handedOverAt, homeVehicles } from './kernel/vehicles/demo_vehicles.ts';
 import { startTestServer, type TestServer } from './testing.ts';
-import { handedOverAt, homeVehicles } from './vehicles/demo_vehicles.ts';
 
 /* A seeded car's hand-over to its present owner reads the same everywhere, and comes before what they did with it. */
 

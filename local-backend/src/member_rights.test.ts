@@ -8,6 +8,7 @@ import { policyBody } from './insurance/test_bodies.ts';
 import { nowSeconds } from './kernel/time.ts';
 import { demoUser, secondUser } from './kernel/users.ts';
 import { vehicleAccess } from './kernel/vehicles/access.ts';
+import { homeVehicles } from './kernel/vehicles/demo_vehicles.ts';
 import {
   type FeatureRight,
   type Grant,
@@ -20,7 +21,6 @@ import { serviceBookingBody } from './service_booking/test_bodies.ts';
 import { call, useHomeServer } from './test_client.ts';
 import type { TestServer } from './testing.ts';
 import { saveAppraisal } from './trade_in/store.ts';
-import { homeVehicles } from './vehicles/demo_vehicles.ts';
 
 /*
  * Every write route the server registers, walked with a Member's token: each one a Member's right

@@ -76,7 +76,7 @@ import { fetchTestDriveBookingDetail } from '#/shared/domain/test_drive/test_dri
 import { fetchVehicleDetail } from '#/shared/domain/vehicle_detail/my_morvek_repository';
 import { MyMorvekVehicleDetailModel } from '#/shared/domain/vehicle_detail/vehicle_detail_model';
 import { setupSignedInBackend } from '#/test/signed_in_backend';
-import { seededOutlets } from '../../local-backend/src/dealers/seed.ts';
+import { seededOutlets } from '../../local-backend/src/kernel/dealers/seed.ts';
 import { secondUser } from '../../local-backend/src/kernel/users.ts';
 import { openDayAfter } from '../../local-backend/src/service_booking/store.ts';
 

@@ -1,9 +1,9 @@
 import type { ServerResponse } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { demoCredentials, demoUser, otherUser } from '../kernel/users.ts';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { seededVehicles } from '../kernel/vehicles/seed.ts';
 import { call, useHomeServer } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { requestsPerAccountPerHour } from './store.ts';
 
 const server = useHomeServer();

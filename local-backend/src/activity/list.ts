@@ -1,10 +1,10 @@
 import { settleExpiredRequests } from '../access_requests/answers/subjects.ts';
 import type { Db } from '../db/database.ts';
-import { type Outlet, outletById } from '../dealers/store.ts';
+import { type Outlet, outletById } from '../kernel/dealers/store.ts';
+import { surveyLink } from '../kernel/survey_links.ts';
 import { HOUR_S, jakartaDaysUntil, nowSeconds } from '../kernel/time.ts';
 import { LAST_STAGE, OPEN_STATUSES } from '../service_booking/stages.ts';
 import type { BookingRow } from '../service_booking/store.ts';
-import { surveyLink } from '../survey/links.ts';
 import { applyApprovedCancellations } from './cancel.ts';
 import { progressOf } from './store.ts';
 

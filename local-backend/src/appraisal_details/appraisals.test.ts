@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { secondUser } from '../kernel/users.ts';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { demoAppraisals } from './appraisal_seed.ts';
 
 const server = useHomeServer();

@@ -1,11 +1,11 @@
 import { otherRow } from '../activity/seed.ts';
 import type { Db } from '../db/database.ts';
-import { seededOutlets } from '../dealers/seed.ts';
-import { outletById } from '../dealers/store.ts';
+import { seededOutlets } from '../kernel/dealers/seed.ts';
+import { outletById } from '../kernel/dealers/store.ts';
 import { paints } from '../kernel/paints.ts';
 import { DAY_S, HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { saveDetail } from './store.ts';
 
 /** The demo accessory orders and offer requests by what they show. */

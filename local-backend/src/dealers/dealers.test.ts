@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { demoBookmarks, seededOutlets } from '../kernel/dealers/seed.ts';
+import { allOutlets, type DealerJson, OUTLETS_IN_BOX } from '../kernel/dealers/store.ts';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { boxAround, byDistance } from './listing.ts';
-import { demoBookmarks, seededOutlets } from './seed.ts';
-import { allOutlets, type DealerJson, OUTLETS_IN_BOX } from './store.ts';
 
 const server = useHomeServer();
 

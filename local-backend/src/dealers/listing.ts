@@ -1,4 +1,4 @@
-import type { DealerJson, Outlet } from './store.ts';
+import type { DealerJson, Outlet } from '../kernel/dealers/store.ts';
 
 export interface Position {
   lat: number;

@@ -1,9 +1,9 @@
+import { dealersSchema } from '../kernel/dealers/schema.ts';
+import { seedDealers } from '../kernel/dealers/seed.ts';
 import type { BackendModule } from '../module.ts';
 import { dealerRoutes, webhookRoutes } from './routes/index.ts';
-import { dealersSchema } from './schema.ts';
-import { seedDealers } from './seed.ts';
 
-export { demoBookmarks, seededOutlets } from './seed.ts';
+export { demoBookmarks, seededOutlets } from '../kernel/dealers/seed.ts';
 
 /** Dealers, outlets, bookmarks and the emergency contacts. */
 export const dealersModule: BackendModule = {

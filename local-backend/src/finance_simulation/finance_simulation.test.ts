@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CATALOGUE_CITIES } from '../catalogue/seed.ts';
-import { seededOutlets } from '../dealers/seed.ts';
+import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { secondUser } from '../kernel/users.ts';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import type { CreditRow } from './simulation.ts';
 
 const server = useHomeServer();

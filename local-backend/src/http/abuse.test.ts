@@ -3,15 +3,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/database.ts';
-import { seededOutlets } from '../dealers/seed.ts';
+import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { HOUR_S, nowSeconds } from '../kernel/time.ts';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { offerRequestBody, tradeInCar } from '../offer_request/test_bodies.ts';
 import { buildServer, readTrustProxy } from '../server.ts';
 import { openDayAfter } from '../service_booking/store.ts';
 import { serviceBookingBody } from '../service_booking/test_bodies.ts';
 import { call, useHomeServer } from '../test_client.ts';
 import { slotsOf as appraisalSlots } from '../trade_in/store.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { refusals } from './refusals.ts';
 
 // What an outsider can do for free: fill the disk through tokens, take one slot many times, store

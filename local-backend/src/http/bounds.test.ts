@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { seededOutlets } from '../dealers/seed.ts';
+import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { orderOutlets } from '../mco_shop/seed.ts';
 import { offerRequestBody, tradeInCar } from '../offer_request/test_bodies.ts';
 import { outletById } from '../service_booking/catalogue.ts';
@@ -10,7 +11,6 @@ import { serviceBookingBody } from '../service_booking/test_bodies.ts';
 import { call, useHomeServer } from '../test_client.ts';
 import type { TestServer } from '../testing.ts';
 import { slotsOf as appraisalSlots } from '../trade_in/store.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 
 // Values a screen cannot show, nulls where a value is due, and codes the app never sends: each is a
 // 400 with the envelope, and nothing is stored.

@@ -1,8 +1,8 @@
+import { isEmailVerified } from '../accounts/email_status.ts';
 import type { Db } from '../db/database.ts';
 import { notFound } from '../http/errors.ts';
 import { type PaginationJson, type Paging, pagination } from '../http/queries.ts';
 import { nowSeconds } from '../kernel/time.ts';
-import { isEmailVerified } from '../profile/email_status.ts';
 
 export interface NotificationButtonJson {
   buttonName: string;

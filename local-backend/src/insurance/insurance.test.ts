@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { sharingAccounts } from '../my_morvek/seed.ts';
 import { orbiqVehicles } from '../orbiq/seed.ts';
 import { call, useHomeServer } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { ALREADY_EXISTS, NEEDS_VERIFICATION } from './routes/policies.ts';
 import { typeStatus } from './rules.ts';
 import { SEEDED_OUTLET, seededPolicies } from './seed.ts';

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { defineSubject, fileFeatureRequest } from '../access_requests/answers/subjects.ts';
 import type { Db } from '../db/database.ts';
-import { outletById } from '../dealers/store.ts';
+import { outletById } from '../kernel/dealers/store.ts';
 import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { type PolicyType, typeStatus } from './rules.ts';
 

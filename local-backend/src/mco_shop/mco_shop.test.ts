@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { SHOP_ACCESSORIES, SHOP_MERCHANDISE } from './catalogue.ts';
 
 const server = useHomeServer();

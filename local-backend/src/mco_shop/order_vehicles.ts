@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
-import { outletById } from '../dealers/store.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
+import { outletById } from '../kernel/dealers/store.ts';
 import type { OrderJson, SalesOrderJson } from '../track_order/model.ts';
 import { dealerJson } from '../track_order/routes/status.ts';
 import { trackOrderRows } from './store.ts';

@@ -9,12 +9,12 @@ import {
 import { recordConfirmation } from '../accounts/confirmations.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { demoUser, secondUser } from '../kernel/users.ts';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { requestMasterTransfer } from '../members/store.ts';
 import { sharingAccounts } from '../my_morvek/seed.ts';
 import { outletById } from '../service_booking/catalogue.ts';
 import { openDayAfter, slotsOf } from '../service_booking/store.ts';
 import { call, useHomeServer } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { orderOutlets, verifyingMember } from './seed.ts';
 
 const server = useHomeServer();

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
-import { seededOutlets } from '../dealers/seed.ts';
+import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { secondUser } from '../kernel/users.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { SHOP_KATASHIKI } from './catalogue.ts';
 
 /** A member of the shared car whose accessory orders wait for the car's Master. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { seededOutlets } from '../dealers/seed.ts';
+import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { DAY_S, nowSeconds } from '../kernel/time.ts';
 import { demoCredentials, demoUser, otherUser } from '../kernel/users.ts';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { saveAppraisal } from '../trade_in/store.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { manualCatalogue, seededPreferredDealers, sharingAccounts } from './seed.ts';
 import type { VehicleDetailJson } from './store.ts';
 

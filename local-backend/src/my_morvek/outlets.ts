@@ -1,5 +1,5 @@
 import { dealerJson, distanceKm } from '../dealers/listing.ts';
-import { bookmarkedOutletIds, outletById } from '../dealers/store.ts';
+import { bookmarkedOutletIds, outletById } from '../kernel/dealers/store.ts';
 import type { Context } from '../module.ts';
 
 /** One preferred outlet as the preferences reply lists it. */

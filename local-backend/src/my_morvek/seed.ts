@@ -1,9 +1,9 @@
 import type { Db } from '../db/database.ts';
-import { seededOutlets } from '../dealers/seed.ts';
+import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { DAY_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
+import { handedOverAt, homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { insertPastBooking } from '../service_booking/store.ts';
-import { handedOverAt, homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { claim } from '../vehicles/seed.ts';
 import { type ManualFileName, manualPdfUrl } from './files.ts';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { seededOutlets } from '../dealers/seed.ts';
+import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { secondUser } from '../kernel/users.ts';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { messages } from './routes/offers.ts';
 import { OFFER_REPEAT_WINDOW_S } from './store.ts';
 import { offerRequestBody, tradeInCar } from './test_bodies.ts';

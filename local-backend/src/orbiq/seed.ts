@@ -3,7 +3,7 @@ import type { Db } from '../db/database.ts';
 import { paints } from '../kernel/paints.ts';
 import { DAY_S, nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { claim } from '../vehicles/seed.ts';
 import type { WarrantyClaimJson } from '../vehicles/store.ts';
 import { writeAccess } from './store.ts';

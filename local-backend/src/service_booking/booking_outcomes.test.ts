@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { seededOutlets } from '../dealers/seed.ts';
+import { seededOutlets } from '../kernel/dealers/seed.ts';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { ADDITIONAL_JOBS, outletById } from './catalogue.ts';
 import { openDayAfter, seedBody } from './store.ts';
 

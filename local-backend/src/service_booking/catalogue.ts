@@ -1,6 +1,6 @@
 import { type AssetName, assetUrl } from '../content/assets.ts';
 import type { Db } from '../db/database.ts';
-import { allOutlets } from '../dealers/store.ts';
+import { allOutlets } from '../kernel/dealers/store.ts';
 import { localHourOf, provinceUtcOffset } from '../kernel/time.ts';
 
 /*

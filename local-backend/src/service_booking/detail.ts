@@ -1,7 +1,7 @@
 import { estimatedEnd } from '../activity/list.ts';
 import { claimTimesOf, type ProgressRow, progressOf, stageTimesOf } from '../activity/store.ts';
 import type { Db } from '../db/database.ts';
-import { surveyLink } from '../survey/links.ts';
+import { surveyLink } from '../kernel/survey_links.ts';
 import type { BookingBody } from './body_schema.ts';
 import { ADDITIONAL_JOBS, outletById, pmParts } from './catalogue.ts';
 import { type BookingRow, LAST_STAGE, STAGES } from './store.ts';

@@ -1,9 +1,9 @@
 import type { Db } from '../db/database.ts';
-import { seededOutlets } from '../dealers/seed.ts';
-import { allOutlets } from '../dealers/store.ts';
+import { seededOutlets } from '../kernel/dealers/seed.ts';
+import { allOutlets } from '../kernel/dealers/store.ts';
 import { HOUR_S, jakartaDayStart, jakartaSeconds, nowSeconds, provinceUtcOffset } from '../kernel/time.ts';
 import { demoUser, secondUser } from '../kernel/users.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import {
   CATEGORIES,
   FIRST_SLOT_HOUR,

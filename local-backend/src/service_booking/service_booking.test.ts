@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { seededOutlets } from '../dealers/seed.ts';
+import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { demoUser, secondUser } from '../kernel/users.ts';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { outletById } from './catalogue.ts';
 import { insertBooking, openDayAfter, seedBody } from './store.ts';
 

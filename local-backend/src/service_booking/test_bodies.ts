@@ -1,8 +1,8 @@
-import { seededOutlets } from '../dealers/seed.ts';
+import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { HOUR_S, nowSeconds } from '../kernel/time.ts';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, withQuery } from '../test_client.ts';
 import type { TestServer } from '../testing.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { outletById } from './catalogue.ts';
 import { openDayAfter, seedBody } from './store.ts';
 

@@ -3,8 +3,8 @@ import { send } from '../http/envelope.ts';
 import { notFound } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 import { typed } from '../http/schema.ts';
+import { surveyLink } from '../kernel/survey_links.ts';
 import type { Context } from '../module.ts';
-import { surveyLink } from './links.ts';
 import { surveyById } from './store.ts';
 
 /**

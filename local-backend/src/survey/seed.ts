@@ -1,7 +1,7 @@
 import { updateProgress } from '../activity/store.ts';
 import type { Db } from '../db/database.ts';
 import { DAY_S, HOUR_S, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { insertSurvey, type QuestionJson, type Survey } from './store.ts';
 
 type Kind = QuestionJson['questionType'];

@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { surveyLink } from '../kernel/survey_links.ts';
 import { otherUser } from '../kernel/users.ts';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { PAGE_SECURITY_POLICY } from '../web_pages/module.ts';
-import { surveyLink } from './links.ts';
 import { seededSurveys } from './seed.ts';
 
 const server = useHomeServer();

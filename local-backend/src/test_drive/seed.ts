@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.ts';
-import { seededOutlets } from '../dealers/seed.ts';
+import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
 import { openDayAfter } from '../service_booking/store.ts';

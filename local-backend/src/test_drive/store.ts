@@ -1,8 +1,8 @@
 import type { TestDriveDetailJson } from '#/shared/domain/test_drive/test_drive_detail_model.ts';
 import { saveOtherActivityRow } from '../activity/store.ts';
 import type { Db } from '../db/database.ts';
-import { type Outlet, outletById } from '../dealers/store.ts';
 import type { StageChange } from '../inbox/events.ts';
+import { type Outlet, outletById } from '../kernel/dealers/store.ts';
 import { DAY_S, nowSeconds } from '../kernel/time.ts';
 import { testDriveSurveyAnswered } from '../survey/offers.ts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TestDriveDetailJson } from '#/shared/domain/test_drive/test_drive_detail_model.ts';
-import { seededOutlets } from '../dealers/seed.ts';
+import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { otherUser } from '../kernel/users.ts';
 import { openDayAfter } from '../service_booking/store.ts';

@@ -2,8 +2,8 @@ import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { resolveLimits } from '../http/limits.ts';
 import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { type Slices, sliceQueue } from './routes/tokens.ts';
 import { tokenSchema } from './schema.ts';
 import {

@@ -1,9 +1,9 @@
 import type { Db } from '../db/database.ts';
-import { seededOutlets } from '../dealers/seed.ts';
+import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { paints } from '../kernel/paints.ts';
 import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import {
   DELIVERY_STEPS,
   type DeliveryJson,

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
-import { outletById } from '../dealers/store.ts';
 import { notFound } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
+import { outletById } from '../kernel/dealers/store.ts';
 import { jakartaDaysUntil, nowSeconds } from '../kernel/time.ts';
 import { stageOf } from './milestones.ts';
 import type { OrderJson } from './model.ts';

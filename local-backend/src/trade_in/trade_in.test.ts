@@ -5,11 +5,11 @@ import {
   newestRequestFor,
   requestInfo,
 } from '../access_requests/answers/test_answers.ts';
-import { seededOutlets } from '../dealers/seed.ts';
+import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { demoUser, secondUser } from '../kernel/users.ts';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { slotsOf } from './store.ts';
 
 const server = useHomeServer();

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { defaultLimits } from '../http/limits.ts';
 import { demoKtpNumber, otherUser } from '../kernel/users.ts';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { LOCAL_CENTER_BASE } from '../local_center/index.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { fleetNpwp, privateFreeSubscription, registeredElsewhereNik, registrationVins } from './seed.ts';
 
 const server = useHomeServer();

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { NotificationPageJson } from '../inbox/store.ts';
 import { DAY_S, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
 import { otherUser } from '../kernel/users.ts';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import type { ReminderCardJson, ReminderPageJson, ServiceHistoryPageJson } from '../vehicles/store.ts';
 import { deviceTimestamp, type TripSummaryJson, type UserVehicleJson } from '../vehicles/store.ts';
 

@@ -1,6 +1,6 @@
 import { type AssetName, assetUrl } from '../content/assets.ts';
 import type { Db } from '../db/database.ts';
-import { seededOutlets } from '../dealers/seed.ts';
+import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { paints } from '../kernel/paints.ts';
 import {
   DAY_S,
@@ -11,8 +11,8 @@ import {
   jakartaSeconds as seconds,
 } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
+import { handedOverAt, homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { insertPastBooking, openDayAfter } from '../service_booking/store.ts';
-import { handedOverAt, homeVehicles } from './demo_vehicles.ts';
 import {
   HIDDEN_BOOKING_ID,
   ownerOf,

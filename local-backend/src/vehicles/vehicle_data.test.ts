@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { accessoriesFor, PART_CATEGORIES } from '../mco_shop/catalogue.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import type {
   BusinessDayJson,
   VariantImageJson,

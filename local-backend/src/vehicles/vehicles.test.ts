@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { otherUser } from '../kernel/users.ts';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { orbiqVehicles } from '../orbiq/seed.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import type { NeedConfirmationVehicleJson, UserVehicleJson } from '../vehicles/store.ts';
 
 const server = useHomeServer();

@@ -1,8 +1,8 @@
 import Ajv from 'ajv';
 import { describe, expect, it } from 'vitest';
 import { nowSeconds } from '../kernel/time.ts';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import {
   carRecallsReply,
   claimDataReply,

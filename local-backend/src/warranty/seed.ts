@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { DAY_S, nowSeconds } from '../kernel/time.ts';
-import { handedOverAt, homeVehicles } from '../vehicles/demo_vehicles.ts';
+import { handedOverAt, homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { PROGRAMME_SECOND_VISIT, RECALL_REPAIR_VISIT } from '../vehicles/seed.ts';
 import { type EnrolmentJson, mirrorOnProfile, type StepJson } from './store.ts';
 

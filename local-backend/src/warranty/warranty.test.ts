@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DAY_S, nowSeconds } from '../kernel/time.ts';
 import { otherUser } from '../kernel/users.ts';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 
 const server = useHomeServer();
 const API = '/api/v2/mobile/vehicle/warranty';

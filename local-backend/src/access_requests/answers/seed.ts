@@ -1,9 +1,9 @@
 import type { Db } from '../../db/database.ts';
 import { DAY_S, HOUR_S, nowSeconds } from '../../kernel/time.ts';
 import { demoUser, otherUser } from '../../kernel/users.ts';
+import { homeVehicles } from '../../kernel/vehicles/demo_vehicles.ts';
 import { rolesOf } from '../../members/store.ts';
 import { sharingAccounts } from '../../my_morvek/seed.ts';
-import { homeVehicles } from '../../vehicles/demo_vehicles.ts';
 
 /** An account that asks to join the demo user's connected car. */
 export const joiningAccount = {

@@ -6,7 +6,7 @@ import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { ownMessages, typed } from '../../http/schema.ts';
-import { isEmailVerified } from '../../profile/email_status.ts';
+import { isEmailVerified } from '../email_status.ts';
 import { isEmail, isPhoneNumber, limitedText, textBounds } from '../input.ts';
 import type { AnsweredQuestion } from '../questions.ts';
 import { oneAccountProfileJson, userProfileJson } from '../replies.ts';

@@ -6,15 +6,14 @@ import {
   settleExpiredRequests,
 } from '../../access_requests/answers/subjects.ts';
 import type { Db } from '../../db/database.ts';
-import { outletById } from '../../dealers/store.ts';
 import { instant, namePattern, nullableInstantOrUnset } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
-
 import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { announceStage, stageRedirect } from '../../inbox/events.ts';
 import { carSubject } from '../../inbox/store.ts';
+import { outletById } from '../../kernel/dealers/store.ts';
 import { DAY_S, jakartaDayStart, nowSeconds, provinceUtcOffset } from '../../kernel/time.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { requireRight } from '../../kernel/vehicles/rights.ts';

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { settleExpiredRequests } from '../../access_requests/answers/subjects.ts';
-import { outletById } from '../../dealers/store.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
+import { outletById } from '../../kernel/dealers/store.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { requireRight } from '../../kernel/vehicles/rights.ts';

@@ -3,9 +3,9 @@ import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
+import { allOutlets, bookmarkedOutletIds, outletById, toggleBookmark } from '../../kernel/dealers/store.ts';
 import type { Context } from '../../module.ts';
 import { byDistance, dealerJson, matches } from '../listing.ts';
-import { allOutlets, bookmarkedOutletIds, outletById, toggleBookmark } from '../store.ts';
 import { filterOf, relationsOf } from './find_dealer.ts';
 import { latitude, listFilterProperties, longitude, shortText } from './query_schemas.ts';
 

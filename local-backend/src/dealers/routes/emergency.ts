@@ -4,10 +4,10 @@ import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
+import { allOutlets, lastVisitedOutletOf, outletById, purchaseOutletOf } from '../../kernel/dealers/store.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { byDistance, dealerJson, distanceKm, type Position } from '../listing.ts';
-import { allOutlets, lastVisitedOutletOf, outletById, purchaseOutletOf } from '../store.ts';
 import { latitude, longitude } from './query_schemas.ts';
 
 /** The customer-care line the emergency page dials. */

@@ -5,6 +5,15 @@ import { notFound } from '../../http/errors.ts';
 import { MAX_PAGE_SIZE } from '../../http/queries.ts';
 import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
+import {
+  bookmarkedOutletIds,
+  lastVisitedOutletOf,
+  outletById,
+  outletsInBox,
+  purchaseOutletOf,
+  recordTrackerReason,
+  userVins,
+} from '../../kernel/dealers/store.ts';
 import type { Context } from '../../module.ts';
 import {
   boxAround,
@@ -17,15 +26,6 @@ import {
   type OutletFilter,
   type Placed,
 } from '../listing.ts';
-import {
-  bookmarkedOutletIds,
-  lastVisitedOutletOf,
-  outletById,
-  outletsInBox,
-  purchaseOutletOf,
-  recordTrackerReason,
-  userVins,
-} from '../store.ts';
 import { type ListFilterQuery, latitude, listFilterProperties, longitude } from './query_schemas.ts';
 
 /** How far the dealer tab looks around the map position, and how many outlets it lists at most. */

@@ -3,8 +3,8 @@ import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
+import { integrationVersion } from '../../kernel/dealers/store.ts';
 import type { Context } from '../../module.ts';
-import { integrationVersion } from '../store.ts';
 
 export const PROCESS_NAMES = [
   'test_drive_request',

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { askMaster } from '../../access_requests/answers/subjects.ts';
 import type { Db } from '../../db/database.ts';
-import { outletById } from '../../dealers/store.ts';
 import { EARLIEST_INSTANT_S, LATEST_INSTANT_S } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
+import { outletById } from '../../kernel/dealers/store.ts';
 import { carAccess, type VehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { INSURERS, OTHER_INSURER_ID } from '../../service_booking/insurers.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { call, useHomeServer } from '../../test_client.ts';
-import { homeVehicles } from '../../vehicles/demo_vehicles.ts';
+import { homeVehicles } from './demo_vehicles.ts';
 
 const server = useHomeServer();
 

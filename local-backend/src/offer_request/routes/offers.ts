@@ -1,12 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { CatalogueStore, carPictureUrl } from '../../catalogue/store.ts';
-import { outletById } from '../../dealers/store.ts';
 import { codePattern, MAX_ID, namePattern, rupiah } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, HttpError } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
+import { outletById } from '../../kernel/dealers/store.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';

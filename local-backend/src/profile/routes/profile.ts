@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { confirmVerificationLink, issueVerificationLink } from '../../accounts/email_status.ts';
 import { AttemptLimits } from '../../accounts/limits.ts';
 import { AccountStore } from '../../accounts/store.ts';
 import { send } from '../../http/envelope.ts';
@@ -11,7 +12,6 @@ import { imageKind, readFilePart, uploadFileBytes, uploadGuard } from '../../htt
 import type { Context } from '../../module.ts';
 import { sharesVehicle } from '../../my_morvek/store.ts';
 import { sendPage } from '../../web_pages/module.ts';
-import { confirmVerificationLink, issueVerificationLink } from '../email_status.ts';
 import { currentPictureBytes, pictureById, replacePicture } from '../store.ts';
 
 /** The largest picture accepted; the app sends a cropped JPEG far below it. */

@@ -3,10 +3,10 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { HttpError } from '../../http/errors.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
 import { checkValues } from '../../http/values.ts';
+import { surveyOfLink } from '../../kernel/survey_links.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
 import { sendPage } from '../../web_pages/module.ts';
-import { surveyOfLink } from '../links.ts';
 import {
   isAnswered,
   markAnswered,

@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { outletById } from '../../dealers/store.ts';
 import { codePattern, instantOrUnset } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
+import { outletById } from '../../kernel/dealers/store.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
 import { isOpenDay } from '../../service_booking/store.ts';

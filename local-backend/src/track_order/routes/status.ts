@@ -1,13 +1,13 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../../db/database.ts';
-import { outletById } from '../../dealers/store.ts';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
+import { outletById } from '../../kernel/dealers/store.ts';
+import { surveyLink } from '../../kernel/survey_links.ts';
 import type { Context } from '../../module.ts';
-import { surveyLink } from '../../survey/links.ts';
 import { ownOrder } from '../store.ts';
 
 const SPK = { type: 'string', minLength: 1, maxLength: 64 } as const;

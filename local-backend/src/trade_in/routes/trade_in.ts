@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { askMaster, fileFeatureRequest } from '../../access_requests/answers/subjects.ts';
-import { outletById } from '../../dealers/store.ts';
 import { instant, MAX_ID, namePattern, rupiah } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
+import { outletById } from '../../kernel/dealers/store.ts';
 import { DAY_S, jakartaDayStart, nowSeconds, provinceUtcOffset } from '../../kernel/time.ts';
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { requireRight } from '../../kernel/vehicles/rights.ts';

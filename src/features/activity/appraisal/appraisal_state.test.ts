@@ -15,7 +15,7 @@ import {
 import type { AppraisalBookingActivityDetailModel as Detail } from '#/shared/domain/appraisal/appraisal_detail_model';
 import { activityDetailAppraisalBookingStateProvider } from '#/shared/domain/appraisal/appraisal_detail_state';
 import { demoAppraisals } from '../../../../local-backend/src/appraisal_details/appraisal_seed.ts';
-import { homeVehicles } from '../../../../local-backend/src/vehicles/demo_vehicles.ts';
+import { homeVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { amendFormOf } from './ActivityDetailAppraisalScreen';
 
 const backend = setupGatewayBackend();

@@ -6,7 +6,7 @@ import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { type AuthModel, authModelFromJson } from '#/shared/core/session';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
-import { homeVehicles } from '../../../../local-backend/src/vehicles/demo_vehicles.ts';
+import { homeVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { contactAddress, firstPhoneNumber } from '../domain/emergency_models';
 import {
   EmergencyDealerState,

@@ -11,7 +11,7 @@ import {
   seededOutlets,
   setupTestDriveBackend,
 } from '#/shared/domain/test_drive/testing/backend';
-import { homeVehicles } from '../../../../local-backend/src/vehicles/demo_vehicles.ts';
+import { homeVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { SubmitMcoState, submitMcoStateProvider } from '../state/submit_mco_state';
 import { buildMcoOrderBody } from './mco_order_repository';
 

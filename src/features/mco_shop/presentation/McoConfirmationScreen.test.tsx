@@ -21,7 +21,7 @@ import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { hideCurrentSnackBar, SnackBarHost } from '#/shared/widgets/toast/snackbar';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
-import { homeVehicles } from '../../../../local-backend/src/vehicles/demo_vehicles.ts';
+import { homeVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { McoConfirmationScreen } from './McoConfirmationScreen';
 
 const backend = setupTestDriveBackend();

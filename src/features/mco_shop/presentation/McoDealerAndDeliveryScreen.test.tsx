@@ -19,7 +19,7 @@ import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
-import { homeVehicles } from '../../../../local-backend/src/vehicles/demo_vehicles.ts';
+import { homeVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { McoDealerAndDeliveryScreen } from './McoDealerAndDeliveryScreen';
 
 const backend = setupTestDriveBackend();

@@ -7,7 +7,7 @@ import {
   seededOutlets,
   setupTestDriveBackend,
 } from '#/shared/domain/test_drive/testing/backend';
-import { homeVehicles } from '../../../../local-backend/src/vehicles/demo_vehicles.ts';
+import { homeVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { McoCheckoutChoices } from './checkout_choices';
 
 const backend = setupTestDriveBackend();

@@ -6,7 +6,7 @@ import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/
 import { authModelFromJson, authStateProvider } from '#/shared/core/session';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { demoUser } from '../../../../local-backend/src/kernel/users.ts';
-import { homeVehicles } from '../../../../local-backend/src/vehicles/demo_vehicles.ts';
+import { homeVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 
 export { homeVehicles };
 

@@ -5,8 +5,8 @@ import type { RoleResponseDetailModel } from '#/shared/domain/access_request/rol
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { MyMorvekRepository } from '#/shared/domain/vehicle_detail/my_morvek_repository';
 import { overlays } from '#/shared/widgets/overlay/overlays';
+import { homeVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { seededRoles } from '../../../../local-backend/src/members/seed.ts';
-import { homeVehicles } from '../../../../local-backend/src/vehicles/demo_vehicles.ts';
 import { MyMorvekAddUserScreen } from './MyMorvekAddUserScreen';
 import { MyMorvekTransferCarOwnershipScreen } from './MyMorvekTransferCarOwnershipScreen';
 import { setupSignedInScreens } from './screen_testing';

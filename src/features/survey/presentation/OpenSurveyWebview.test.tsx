@@ -11,8 +11,8 @@ import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { setLoadingDialogImplementation } from '#/shared/core/ui/loading_dialog_port';
 import { SnackBarHost } from '#/shared/widgets/toast/snackbar';
 import { setRouter } from '#/utils/routing/router_port';
+import { homeVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { seededSurveys } from '../../../../local-backend/src/survey/seed.ts';
-import { homeVehicles } from '../../../../local-backend/src/vehicles/demo_vehicles.ts';
 import { OpenSurveyWebview } from './OpenSurveyWebview';
 
 const backend = setupGatewayBackend();

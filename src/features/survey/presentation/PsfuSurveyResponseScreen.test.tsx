@@ -16,7 +16,7 @@ import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { setRouter } from '#/utils/routing/router_port';
-import { surveyLink } from '../../../../local-backend/src/survey/links.ts';
+import { surveyLink } from '../../../../local-backend/src/kernel/survey_links.ts';
 import { seededSurveys } from '../../../../local-backend/src/survey/seed.ts';
 import { PsfuSurveyResponseScreen } from './PsfuSurveyResponseScreen';
 

@@ -8,7 +8,7 @@ import {
 import { AppraisalBookingModel } from '#/shared/domain/appraisal';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { dateFields, instantAt } from '#/utils/helpers/date_format';
-import { seededOutlets } from '../../../../local-backend/src/dealers/seed.ts';
+import { seededOutlets } from '../../../../local-backend/src/kernel/dealers/seed.ts';
 import { demoUser } from '../../../../local-backend/src/kernel/users.ts';
 import { AppraisalRestoreError } from './appraisal_booking_state';
 import { opened, type Store, signedIn } from './testing';

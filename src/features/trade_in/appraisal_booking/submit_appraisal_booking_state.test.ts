@@ -7,9 +7,9 @@ import { AppraisalBookingModel, EMPTY_CAR_FORM } from '#/shared/domain/appraisal
 import { appraisalBookingRepositoryProvider } from '#/shared/domain/appraisal/appraisal_booking_repository';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { seededOutlets } from '../../../../local-backend/src/dealers/seed.ts';
+import { seededOutlets } from '../../../../local-backend/src/kernel/dealers/seed.ts';
 import { secondUser } from '../../../../local-backend/src/kernel/users.ts';
-import { homeVehicles } from '../../../../local-backend/src/vehicles/demo_vehicles.ts';
+import { homeVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { appraisalSuccessParam } from './AppraisalBookingConfirmationScreen';
 import {
   AppraisalBookingUnavailableDateState,

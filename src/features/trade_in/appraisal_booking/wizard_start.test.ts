@@ -5,7 +5,7 @@ import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_pr
 import { AppraisalBookingModel, TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
 import type { AppraisalBookingParam } from '#/shared/domain/appraisal/appraisal_booking_param';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
-import { seededOutlets } from '../../../../local-backend/src/dealers/seed.ts';
+import { seededOutlets } from '../../../../local-backend/src/kernel/dealers/seed.ts';
 import { appraisalBookingUnavailableDateStateProvider } from './booked_days_state';
 import { opened, signedIn } from './testing';
 import { runWizardStart } from './wizard_start';

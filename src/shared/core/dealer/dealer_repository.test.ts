@@ -5,7 +5,7 @@ import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { type AuthModel, authModelFromJson } from '#/shared/core/session';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
-import { seededOutlets } from '../../../../local-backend/src/dealers/seed.ts';
+import { seededOutlets } from '../../../../local-backend/src/kernel/dealers/seed.ts';
 import { BookmarkedOutletRepository, bookmarkFlagOf } from './bookmarked_outlet_repository';
 import { DealerIGVersionModel } from './dealer_ig_version_model';
 import { DealerIGVersionState, dealerIGVersionStateProvider } from './dealer_ig_version_state';

@@ -7,7 +7,7 @@ import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { seededPolicies } from '../../../../local-backend/src/insurance/seed.ts';
-import { homeVehicles } from '../../../../local-backend/src/vehicles/demo_vehicles.ts';
+import { homeVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import type { InsuranceManualRequestParamModel } from './manual_request';
 import { InsuranceListModel, insuranceListScreenParamModelSchema } from './policy_models';
 import { InsuranceRepository } from './policy_repository';

@@ -6,7 +6,7 @@ import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/
 import { authModelFromJson, authStateProvider } from '#/shared/core/session';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import type { AsyncValue } from '#/shared/core/state/async_value';
-import { seededOutlets } from '../../../../../local-backend/src/dealers/seed.ts';
+import { seededOutlets } from '../../../../../local-backend/src/kernel/dealers/seed.ts';
 import {
   BookmarkState,
   bookmarkStateProvider,

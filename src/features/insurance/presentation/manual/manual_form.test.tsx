@@ -14,7 +14,7 @@ import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
-import { homeVehicles } from '../../../../../local-backend/src/vehicles/demo_vehicles.ts';
+import { homeVehicles } from '../../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { defaultInsuranceManualFormData } from '../../domain/manual_form';
 import { insuranceManualStateProvider } from '../../state/manual_states';
 import { type InsuranceManualParams, InsuranceManualScreen } from './InsuranceManualScreen';

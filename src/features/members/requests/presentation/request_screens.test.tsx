@@ -13,7 +13,7 @@ import {
   seededFeatureRequests,
   seededRequests,
 } from '../../../../../local-backend/src/access_requests/answers/seed.ts';
-import { homeVehicles } from '../../../../../local-backend/src/vehicles/demo_vehicles.ts';
+import { homeVehicles } from '../../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { MyMorvekRequestAccessScreen } from './MyMorvekRequestAccessScreen';
 import {
   answeredTexts,

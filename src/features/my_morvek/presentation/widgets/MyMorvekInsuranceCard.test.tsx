@@ -7,7 +7,7 @@ import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
-import { homeVehicles } from '../../../../../local-backend/src/vehicles/demo_vehicles.ts';
+import { homeVehicles } from '../../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { MyMorvekInsuranceCard } from './MyMorvekInsuranceCard';
 
 await loadTranslations();

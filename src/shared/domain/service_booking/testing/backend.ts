@@ -9,9 +9,9 @@ import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/
 import { RecordStore } from '#/shared/core/record_store';
 import { authModelFromJson, authStateProvider } from '#/shared/core/session';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
-import { seededOutlets } from '../../../../../local-backend/src/dealers/seed.ts';
+import { seededOutlets } from '../../../../../local-backend/src/kernel/dealers/seed.ts';
 import { demoUser } from '../../../../../local-backend/src/kernel/users.ts';
-import { homeVehicles } from '../../../../../local-backend/src/vehicles/demo_vehicles.ts';
+import { homeVehicles } from '../../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { ServiceBookingRequestParamsModel } from '../request_params';
 
 export { outletById } from '../../../../../local-backend/src/service_booking/catalogue.ts';

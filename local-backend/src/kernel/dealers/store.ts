@@ -1,5 +1,5 @@
 import type { DealerModelJson } from '#/shared/domain/dealer/dealer_model.ts';
-import type { Db } from '../db/database.ts';
+import type { Db } from '../../db/database.ts';
 
 /** One outlet as every dealer list sends it: the app's own record, written once. */
 export type DealerJson = DealerModelJson;

@@ -1,5 +1,5 @@
-import { jakartaSeconds } from '../kernel/time.ts';
-import { seededVehicles } from '../kernel/vehicles/seed.ts';
+import { jakartaSeconds } from '../time.ts';
+import { seededVehicles } from './seed.ts';
 
 /** The vehicles of the home seed, by the part they play. */
 export const homeVehicles = {

@@ -1,5 +1,5 @@
-import type { Db } from '../db/database.ts';
-import { demoUser } from '../kernel/users.ts';
+import type { Db } from '../../db/database.ts';
+import { demoUser } from '../users.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 
 /** The outlets other areas refer to by id (the service history names the first two). */
