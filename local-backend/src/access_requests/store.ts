@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { HOUR_S, nowSeconds } from '../kernel/time.ts';
+import { cancelWaiting, waitingSql, waitingStatus } from '../kernel/waiting_requests.ts';
 import { notifyMaster } from './inbox.ts';
 
 export type RequestKind = 'MASTER' | 'MEMBER';
@@ -71,10 +72,10 @@ export function openRequest(
   const row = db
     .prepare(
       `SELECT ${columns} FROM access_requests
-       WHERE requester_id = ? AND vin = ? AND status = 'WAITING_APPROVAL' AND expires_at > ?
+       WHERE requester_id = ? AND vin = ? AND ${waitingSql('access_requests')}
        ORDER BY created_at DESC LIMIT 1`,
     )
-    .get(requesterId, vin, now) as StoredRow | undefined;
+    .get(requesterId, vin, { now }) as StoredRow | undefined;
   return row === undefined ? undefined : fromStored(row);
 }
 
@@ -89,14 +90,14 @@ export function findRequest(db: Db, requestCode: string): AccessRequestRow | und
 export function fileRequest(db: Db, request: NewAccessRequest, now = nowSeconds()): AccessRequestRow {
   const code = newRequestCode();
   db.transaction(() => {
-    db.prepare(
-      `UPDATE access_requests SET status = 'REPLACED'
-       WHERE requester_id = ? AND vin = ? AND status = 'WAITING_APPROVAL'`,
-    ).run(request.requesterId, request.vin);
+    cancelWaiting(db, 'access_requests', 'requester_id = ? AND vin = ?', [request.requesterId, request.vin], {
+      status: 'REPLACED',
+      now,
+    });
     db.prepare(
       `INSERT INTO access_requests (request_code, vin, requester_id, responder_id, kind, vehicle_type, reason,
          is_my_identity, nik, stnk_name, status, created_at, expires_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'WAITING_APPROVAL', ?, ?)`,
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
       code,
       request.vin,
@@ -108,6 +109,7 @@ export function fileRequest(db: Db, request: NewAccessRequest, now = nowSeconds(
       request.isMyIdentity ? 1 : 0,
       request.nik,
       request.stnkName,
+      waitingStatus('access_requests'),
       now,
       now + requestLifetimeS,
     );
@@ -136,26 +138,19 @@ export function fileRequest(db: Db, request: NewAccessRequest, now = nowSeconds(
  * Master's offers of the role end with their hold of it.
  */
 export function requestsFollowMaster(db: Db, vin: string, newMasterId: string, now = nowSeconds()): void {
-  db.prepare(
-    `UPDATE access_requests SET status = 'CANCELLED'
-     WHERE vin = ? AND requester_id = ? AND status = 'WAITING_APPROVAL'`,
-  ).run(vin, newMasterId);
-  db.prepare(
-    `UPDATE member_invitations SET status = 'CANCELLED' WHERE vin = ? AND user_id = ? AND status = 'WAITING_APPROVAL'`,
-  ).run(vin, newMasterId);
+  cancelWaiting(db, 'access_requests', 'vin = ? AND requester_id = ?', [vin, newMasterId], { now });
+  cancelWaiting(db, 'member_invitations', 'vin = ? AND user_id = ?', [vin, newMasterId], { now });
   db.prepare('DELETE FROM vehicle_invitations WHERE vin = ? AND user_id = ?').run(vin, newMasterId);
+  cancelWaiting(db, 'master_transfers', 'vin = ?', [vin], { now });
   db.prepare(
-    `UPDATE master_transfers SET status = 'CANCELLED' WHERE vin = ? AND status = 'WAITING_APPROVAL'`,
-  ).run(vin);
-  db.prepare(
-    `UPDATE member_invitations SET inviter_id = ? WHERE vin = ? AND status = 'WAITING_APPROVAL'`,
-  ).run(newMasterId, vin);
+    `UPDATE member_invitations SET inviter_id = ? WHERE vin = ? AND ${waitingSql('member_invitations')}`,
+  ).run(newMasterId, vin, { now });
   const moving = db
     .prepare(
       `SELECT ${columns} FROM access_requests
-       WHERE vin = ? AND status = 'WAITING_APPROVAL' AND expires_at > ? AND responder_id <> ?`,
+       WHERE vin = ? AND ${waitingSql('access_requests')} AND responder_id <> ?`,
     )
-    .all(vin, now, newMasterId) as StoredRow[];
+    .all(vin, newMasterId, { now }) as StoredRow[];
   for (const stored of moving) {
     const request = { ...fromStored(stored), responderId: newMasterId };
     db.prepare('UPDATE access_requests SET responder_id = ? WHERE request_code = ?').run(

@@ -1,12 +1,8 @@
-import {
-  askMaster,
-  defineSubject,
-  fileFeatureRequest,
-  WAITING_FEATURE_REQUEST,
-} from '../access_requests/answers/subjects.ts';
+import { askMaster, defineSubject, fileFeatureRequest } from '../access_requests/answers/subjects.ts';
 import type { Db } from '../db/database.ts';
 import { stageRedirect } from '../inbox/events.ts';
 import { DAY_S, nowSeconds } from '../kernel/time.ts';
+import { waitingSql } from '../kernel/waiting_requests.ts';
 import { type BookingRow, bookingById, updateBooking } from '../service_booking/store.ts';
 
 /**
@@ -68,15 +64,15 @@ export function cancelByCustomer(db: Db, bookingID: string, reason: string): voi
  * booking untouched until then. A second request for the same booking while one waits is the same one.
  */
 export function requestCancellation(db: Db, row: BookingRow, requesterId: string, reason: string): string {
+  const now = nowSeconds();
   const waiting = db
     .prepare(
       `SELECT c.request_id AS id FROM activity_cancellation_requests c
        JOIN feature_access_requests f ON f.id = c.request_id
-       WHERE c.booking_id = ? AND c.applied = 0 AND f.${WAITING_FEATURE_REQUEST}`,
+       WHERE c.booking_id = ? AND c.applied = 0 AND ${waitingSql('feature_access_requests', 'f')}`,
     )
-    .get(row.booking_id) as { id: string } | undefined;
+    .get(row.booking_id, { now }) as { id: string } | undefined;
   if (waiting !== undefined) return waiting.id;
-  const now = nowSeconds();
   const id = db.transaction(() => {
     // The note tells the Master what the approval does; the mileage is the one booked with.
     const mileage = Number((JSON.parse(row.body) as { actualMileage?: unknown }).actualMileage) || 0;

@@ -33,6 +33,7 @@ CREATE TABLE IF NOT EXISTS member_invitations (
   inviter_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   role_id TEXT NOT NULL REFERENCES account_roles(id) ON DELETE CASCADE,
   status TEXT NOT NULL DEFAULT 'WAITING_APPROVAL',
+  -- Epoch seconds, as every request's time is kept.
   created_at INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS master_transfers (
@@ -44,6 +45,7 @@ CREATE TABLE IF NOT EXISTS master_transfers (
   -- The Master was told they stay on as a Member (the hand-over went to one of the car's Members).
   former_master_stays INTEGER NOT NULL DEFAULT 0,
   status TEXT NOT NULL DEFAULT 'WAITING_APPROVAL',
+  -- Epoch seconds, as every request's time is kept.
   created_at INTEGER NOT NULL
 );
 `;

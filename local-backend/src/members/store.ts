@@ -4,6 +4,7 @@ import type { Db } from '../db/database.ts';
 import { badRequest, HttpError } from '../http/errors.ts';
 import type { Bilingual } from '../http/language.ts';
 import { refusal } from '../http/refusals.ts';
+import { cancelWaiting, isWaiting, waitingSql } from '../kernel/waiting_requests.ts';
 
 export const PERMISSION_LEVELS = ['GRANTED', 'NEED_VERIFICATION', 'NOT_GRANTED'] as const;
 export type PermissionLevel = (typeof PERMISSION_LEVELS)[number];
@@ -465,13 +466,11 @@ export function inviteMember(db: Db, ownerId: string, vin: string, phone: string
   if (member !== undefined) throw conflict(refusal('accountAlreadyUserVehicle'));
   const code = newCode();
   db.transaction(() => {
-    db.prepare(
-      `UPDATE member_invitations SET status = 'CANCELLED' WHERE vin = ? AND user_id = ? AND status = 'WAITING_APPROVAL'`,
-    ).run(vin, account.oneAccountID);
+    cancelWaiting(db, 'member_invitations', 'vin = ? AND user_id = ?', [vin, account.oneAccountID]);
     db.prepare(
       `INSERT INTO member_invitations (request_code, vin, user_id, inviter_id, role_id, created_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
-    ).run(code, vin, account.oneAccountID, ownerId, role.id, Date.now());
+    ).run(code, vin, account.oneAccountID, ownerId, role.id, nowSeconds());
     db.prepare('INSERT OR IGNORE INTO vehicle_invitations (vin, user_id) VALUES (?, ?)').run(
       vin,
       account.oneAccountID,
@@ -511,7 +510,7 @@ export function answerMemberInvitation(
 ): InvitationRow {
   const invitation = invitationByCode(db, code);
   if (invitation === undefined || invitation.user_id !== userId) throw badRequest(refusal('unknownRequest'));
-  if (invitation.status !== 'WAITING_APPROVAL') throw conflict(refusal('requestBeenAnswered'));
+  if (!isWaiting('member_invitations', invitation)) throw conflict(refusal('requestBeenAnswered'));
   db.transaction(() => {
     db.prepare('UPDATE member_invitations SET status = ? WHERE request_code = ?').run(
       accepted ? 'ACCEPTED' : 'REJECTED',
@@ -543,14 +542,12 @@ export function requestMasterTransfer(
   if (responder === undefined) throw badRequest(refusal('unknownAccount'));
   const code = newCode();
   db.transaction(() => {
-    db.prepare(
-      `UPDATE master_transfers SET status = 'CANCELLED' WHERE vin = ? AND status = 'WAITING_APPROVAL'`,
-    ).run(vin);
+    cancelWaiting(db, 'master_transfers', 'vin = ?', [vin]);
     db.prepare(
       `INSERT INTO master_transfers (request_code, vin, from_user_id, to_user_id, reason, former_master_stays,
          created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    ).run(code, vin, ownerId, responderId, reason, formerMasterStays ? 1 : 0, Date.now());
+    ).run(code, vin, ownerId, responderId, reason, formerMasterStays ? 1 : 0, nowSeconds());
     notifyInvitee(db, { requestCode: code, vin, requesterId: ownerId, responderId, asMaster: true });
   })();
   return code;
@@ -561,7 +558,7 @@ export function pendingMasterTransfer(db: Db, vin: string): { firstName: string;
   const row = db
     .prepare(
       `SELECT u.first_name, u.last_name FROM master_transfers t JOIN users u ON u.id = t.to_user_id
-       WHERE t.vin = ? AND t.status = 'WAITING_APPROVAL' ORDER BY t.created_at DESC LIMIT 1`,
+       WHERE t.vin = ? AND ${waitingSql('master_transfers', 't')} ORDER BY t.created_at DESC LIMIT 1`,
     )
     .get(vin) as { first_name: string; last_name: string } | undefined;
   return row === undefined ? null : { firstName: row.first_name, lastName: row.last_name };

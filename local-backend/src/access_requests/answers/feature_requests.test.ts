@@ -186,6 +186,21 @@ describe("a Member's service booking that needs the Master's approval", () => {
     expect(inboxOf(server.db, demoUser.id).some((item) => item.id === `NTF-${requestId}`)).toBe(false);
   });
 
+  it('does not go ahead when it lapsed before the Member who booked it became the Master', async () => {
+    const id = await book();
+    const requestId = newestRequestFor(server.db, secondUser.id);
+    server.db.prepare('UPDATE feature_access_requests SET expires_at = 1 WHERE id = ?').run(requestId);
+    requestMasterTransfer(server.db, secondUser.id, homeVehicles.shared, demoUser.id, 'Mobil untuk Budi');
+    const accepted = await call(server, 'POST', '/__dev/access-requests/accept', {
+      body: { phoneNumber: demoUser.phoneNumber },
+    });
+    expect(accepted.status).toBe(200);
+    expect(booking(id).status).not.toBe('CONFIRMED');
+    const info = await requestInfo<{ status: string }>(server, requestId, server.signIn(demoUser.id));
+    expect(info.body.data.status).toBe('EXPIRED');
+    expect(booking(id)).toMatchObject({ status: 'CANCELLED', reason: 'booking_expired' });
+  });
+
   it('approved after its slot filled, it ends cancelled for the full slot, as both parties are told', async () => {
     const id = await book();
     const row = server.db

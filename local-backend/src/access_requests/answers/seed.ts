@@ -100,7 +100,7 @@ export function seed(db: Db): void {
     demoUser.id,
     otherUser.id,
     sitiDefault,
-    (now - 3 * HOUR_S) * 1000,
+    now - 3 * HOUR_S,
   );
   db.prepare('INSERT INTO vehicle_invitations (vin, user_id) VALUES (?, ?)').run(
     homeVehicles.othersOwn,
@@ -115,7 +115,7 @@ export function seed(db: Db): void {
     otherUser.id,
     demoUser.id,
     'Transfer of Vehicle Ownership',
-    (now - 4 * HOUR_S) * 1000,
+    now - 4 * HOUR_S,
   );
 
   const feature = db.prepare(

@@ -1,9 +1,10 @@
 import type { Db } from '../../db/database.ts';
 import { nowSeconds } from '../../kernel/time.ts';
+import { isWaiting, waitingSql, waitingStatusSql } from '../../kernel/waiting_requests.ts';
 import { assignRole, defaultRoleOf, masterVehicleDetails, type RoleRow } from '../../members/store.ts';
 import { notifyRequestClosed, notifySenderOfAnswer } from '../inbox.ts';
 import { requestsFollowMaster, vehicleMaster } from '../store.ts';
-import { featureRequestsFollowMaster, settleExpiredRequests, WAITING_FEATURE_REQUEST } from './subjects.ts';
+import { featureRequestsFollowMaster, settleExpiredRequests } from './subjects.ts';
 
 export const REQUEST_TYPES = [
   'ADD_MEMBER',
@@ -49,7 +50,7 @@ export const isDecided = (row: { status: string }): boolean =>
 
 /** Still waiting for its answer: not replaced, cancelled or expired. */
 export const isOpen = (row: AccessRequestRow, now = nowSeconds()): boolean =>
-  row.status === 'WAITING_APPROVAL' && (row.expiresAt === 0 || row.expiresAt > now);
+  row.source !== 'removed_vehicle_requests' && isWaiting(row.source, row, now);
 
 const answered = 'LEFT JOIN access_request_answers a ON a.request_code = r.request_code';
 const answer = "COALESCE(a.response_reason, '') AS responseReason, COALESCE(a.decided_at, 0) AS decidedAt";
@@ -113,9 +114,10 @@ export function decide(
   status: 'ACCEPTED' | 'REJECTED',
   reason: string,
 ): boolean {
+  if (row.source === 'removed_vehicle_requests') return false;
   const changed = db
-    .prepare(`UPDATE ${row.source} SET status = ? WHERE request_code = ? AND status = 'WAITING_APPROVAL'`)
-    .run(status, row.code).changes;
+    .prepare(`UPDATE ${row.source} SET status = ? WHERE request_code = ? AND ${waitingSql(row.source)}`)
+    .run(status, row.code, { now: nowSeconds() }).changes;
   if (changed !== 1) return false;
   db.prepare(
     `INSERT INTO access_request_answers (request_code, response_reason, decided_at) VALUES (?, ?, ?)
@@ -264,9 +266,11 @@ export function closeRequestsOfRemovedCar(db: Db, vin: string, now = nowSeconds(
   // before the removal ends as lapsed ones do, the others still waiting end cancelled. Its Members
   // hear of the removal itself, and the Master's item opens the request as cancelled.
   settleExpiredRequests(db, now);
+  // The lapsed ones were settled just above: what still has the waiting status is waiting.
   db.prepare(
     `UPDATE feature_access_requests
-     SET status = CASE WHEN ${WAITING_FEATURE_REQUEST} THEN 'CANCELLED' ELSE status END, removed_vehicle = ?
+     SET status = CASE WHEN ${waitingStatusSql('feature_access_requests')} THEN 'CANCELLED' ELSE status END,
+       removed_vehicle = ?
      WHERE vin = ? AND removed_vehicle IS NULL`,
   ).run(JSON.stringify(facts), vin);
 }
@@ -315,9 +319,9 @@ export function decideFeatureRequest(
     db
       .prepare(
         `UPDATE feature_access_requests SET status = ?, decision_reason = ?
-         WHERE id = ? AND ${WAITING_FEATURE_REQUEST}`,
+         WHERE id = ? AND ${waitingSql('feature_access_requests')}`,
       )
-      .run(status, reason, id).changes === 1
+      .run(status, reason, id, { now: nowSeconds() }).changes === 1
   );
 }
 
@@ -326,9 +330,9 @@ export function newestInvitation(db: Db, userId: string, named: string | null) {
   return db
     .prepare(
       `SELECT request_code AS code, created_at FROM member_invitations
-         WHERE user_id = @id AND status = 'WAITING_APPROVAL' AND (@named IS NULL OR request_code = @named)
+         WHERE user_id = @id AND ${waitingSql('member_invitations')} AND (@named IS NULL OR request_code = @named)
        UNION ALL SELECT request_code AS code, created_at FROM master_transfers
-         WHERE to_user_id = @id AND status = 'WAITING_APPROVAL' AND (@named IS NULL OR request_code = @named)
+         WHERE to_user_id = @id AND ${waitingSql('master_transfers')} AND (@named IS NULL OR request_code = @named)
        ORDER BY created_at DESC LIMIT 1`,
     )
     .get({ id: userId, named }) as { code: string } | undefined;

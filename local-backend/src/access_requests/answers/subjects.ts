@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../../db/database.ts';
 import { nowSeconds } from '../../kernel/time.ts';
+import { waitingSql, waitingStatus, waitingStatusSql } from '../../kernel/waiting_requests.ts';
 import { notifyAccount, parties } from '../inbox.ts';
 import { vehicleMaster } from '../store.ts';
 
@@ -49,13 +50,6 @@ export interface SubjectRules {
   redirect: (db: Db, answer: Answer) => Record<string, string>;
 }
 
-/**
- * A Member's feature request waits for its Master while nothing has ended it: not answered, not
- * cancelled with what it asks about, not lapsed. The one test of it, in SQL and on a row.
- */
-export const WAITING_FEATURE_REQUEST = "status = ''";
-export const isWaitingFeatureRequest = (row: { status: string }): boolean => row.status === '';
-
 const rulesByKind = new Map<SubjectKind, SubjectRules>();
 
 /** An area's kind of request: set when its routes are registered. */
@@ -79,7 +73,7 @@ export function fileFeatureRequest(db: Db, request: NewFeatureRequest, now = now
   const id = `FR-${randomUUID()}`;
   db.prepare(
     `INSERT INTO feature_access_requests (id, vin, requester_id, service_type, request_note, mileage, expires_at,
-       status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, '', ?)`,
+       status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     id,
     request.vin,
@@ -88,6 +82,7 @@ export function fileFeatureRequest(db: Db, request: NewFeatureRequest, now = now
     request.note,
     Math.max(0, Math.trunc(request.mileage ?? 0)),
     request.expiresAt,
+    waitingStatus('feature_access_requests'),
     now,
   );
   db.prepare('INSERT INTO feature_request_subjects (request_id, kind, subject_id) VALUES (?, ?, ?)').run(
@@ -98,12 +93,15 @@ export function fileFeatureRequest(db: Db, request: NewFeatureRequest, now = now
   return id;
 }
 
-/** The request about this subject that still waits for the Master, if one does. */
-export function openRequestOf(db: Db, kind: SubjectKind, subjectId: string): string | undefined {
+/**
+ * The request about this subject that has not ended, if one has not. One that lapsed is taken too
+ * while nothing has settled it yet: it ends with what it asked about like a waiting one.
+ */
+function unendedRequestOf(db: Db, kind: SubjectKind, subjectId: string): string | undefined {
   const row = db
     .prepare(
       `SELECT f.id FROM feature_request_subjects s JOIN feature_access_requests f ON f.id = s.request_id
-       WHERE s.kind = ? AND s.subject_id = ? AND f.${WAITING_FEATURE_REQUEST}`,
+       WHERE s.kind = ? AND s.subject_id = ? AND ${waitingStatusSql('feature_access_requests', 'f')}`,
     )
     .get(kind, subjectId) as { id: string } | undefined;
   return row?.id;
@@ -116,7 +114,7 @@ export function openRequestOf(db: Db, kind: SubjectKind, subjectId: string): str
  */
 export function closeRequestsAbout(db: Db, kinds: readonly SubjectKind[], subjectId: string): void {
   for (const kind of kinds) {
-    const id = openRequestOf(db, kind, subjectId);
+    const id = unendedRequestOf(db, kind, subjectId);
     if (id !== undefined) closeRequest(db, id);
   }
 }
@@ -127,7 +125,7 @@ export function closeOrderRequest(db: Db, orderId: string, stillWaiting: (orderI
     .prepare(
       `SELECT f.id, s.subject_id AS subjectId FROM feature_request_subjects s
        JOIN feature_access_requests f ON f.id = s.request_id
-       WHERE s.kind = 'MCO_ORDER' AND f.${WAITING_FEATURE_REQUEST}
+       WHERE s.kind = 'MCO_ORDER' AND ${waitingStatusSql('feature_access_requests', 'f')}
          AND (',' || s.subject_id || ',') LIKE ('%,' || ? || ',%')`,
     )
     .all(orderId) as { id: string; subjectId: string }[];
@@ -138,7 +136,8 @@ export function closeOrderRequest(db: Db, orderId: string, stillWaiting: (orderI
 
 function closeRequest(db: Db, requestId: string): void {
   db.prepare(
-    `UPDATE feature_access_requests SET status = 'CANCELLED' WHERE id = ? AND ${WAITING_FEATURE_REQUEST}`,
+    `UPDATE feature_access_requests SET status = 'CANCELLED'
+     WHERE id = ? AND ${waitingStatusSql('feature_access_requests')}`,
   ).run(requestId);
 }
 
@@ -152,12 +151,15 @@ export function featureRequestsFollowMaster(
   vin: string,
   formerMasterId: string,
   newMasterId: string,
+  now = nowSeconds(),
 ): void {
+  // A lapsed request is not the new Master's to answer, nor approved by the hand-over: it waits to be settled.
   const open = db
     .prepare(
-      `SELECT id, requester_id AS requesterId FROM feature_access_requests WHERE vin = ? AND ${WAITING_FEATURE_REQUEST}`,
+      `SELECT id, requester_id AS requesterId FROM feature_access_requests
+       WHERE vin = ? AND ${waitingSql('feature_access_requests')}`,
     )
-    .all(vin) as { id: string; requesterId: string }[];
+    .all(vin, { now }) as { id: string; requesterId: string }[];
   for (const { id, requesterId } of open) {
     db.prepare('DELETE FROM notifications WHERE user_id = ? AND id = ?').run(formerMasterId, `NTF-${id}`);
     if (requesterId !== newMasterId) {
@@ -165,8 +167,9 @@ export function featureRequestsFollowMaster(
       continue;
     }
     db.prepare(
-      `UPDATE feature_access_requests SET status = 'APPROVED' WHERE id = ? AND ${WAITING_FEATURE_REQUEST}`,
-    ).run(id);
+      `UPDATE feature_access_requests SET status = 'APPROVED'
+       WHERE id = ? AND ${waitingSql('feature_access_requests')}`,
+    ).run(id, { now });
     carryOutAnswer(db, { requestId: id, vin, requesterId, status: 'APPROVED', reason: '' }, newMasterId);
   }
 }
@@ -268,17 +271,19 @@ export function carryOutAnswer(
  * were about is called off (a booking, an order, an appraisal), and the sender is told.
  */
 export function settleExpiredRequests(db: Db, now = nowSeconds()): void {
+  // These pick the lapsed ones among those still carrying the waiting status: that is their work.
+  const unsettled = waitingStatusSql('feature_access_requests');
   // A request about nothing stored (as some seeded ones are) has no subject to end: it only expires.
   db.prepare(
     `UPDATE feature_access_requests SET status = 'EXPIRED'
-     WHERE ${WAITING_FEATURE_REQUEST} AND expires_at <= ?
+     WHERE ${unsettled} AND expires_at <= ?
        AND id NOT IN (SELECT request_id FROM feature_request_subjects)`,
   ).run(now);
   const expired = db
     .prepare(
       `SELECT f.id AS requestId, f.vin, f.requester_id AS requesterId, s.kind, s.subject_id AS subjectId
        FROM feature_access_requests f JOIN feature_request_subjects s ON s.request_id = f.id
-       WHERE f.${WAITING_FEATURE_REQUEST} AND f.expires_at <= ?`,
+       WHERE f.${unsettled} AND f.expires_at <= ?`,
     )
     .all(now) as {
     requestId: string;
@@ -290,9 +295,7 @@ export function settleExpiredRequests(db: Db, now = nowSeconds()): void {
   for (const request of expired) {
     db.transaction(() => {
       const taken = db
-        .prepare(
-          `UPDATE feature_access_requests SET status = 'EXPIRED' WHERE id = ? AND ${WAITING_FEATURE_REQUEST}`,
-        )
+        .prepare(`UPDATE feature_access_requests SET status = 'EXPIRED' WHERE id = ? AND ${unsettled}`)
         .run(request.requestId).changes;
       const rules = rulesByKind.get(request.kind);
       if (taken !== 1 || rules === undefined) return;

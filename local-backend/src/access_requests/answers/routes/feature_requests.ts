@@ -7,9 +7,10 @@ import { inCallersLanguage } from '../../../http/language.ts';
 import { refusal } from '../../../http/refusals.ts';
 import { typed } from '../../../http/schema.ts';
 import { nowSeconds } from '../../../kernel/time.ts';
+import { isWaiting, waitingStatus } from '../../../kernel/waiting_requests.ts';
 import type { Context } from '../../../module.ts';
 import { decideFeatureRequest, featureRequestVehicle, findFeatureRequest, person } from '../store.ts';
-import { carryOutAnswer, isWaitingFeatureRequest, settleExpiredRequests } from '../subjects.ts';
+import { carryOutAnswer, settleExpiredRequests } from '../subjects.ts';
 
 const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
 
@@ -103,9 +104,12 @@ export function featureRequestRoutes(app: FastifyInstance, { db }: Context): voi
         throw notFound(refusal('requestNotFound'));
       }
       if (vehicle.masterId !== user.id) throw forbidden(refusal('onlyMasterAnswersRequest'));
-      if (row.status === 'EXPIRED' || (isWaitingFeatureRequest(row) && row.expiresAt <= nowSeconds()))
+      const now = nowSeconds();
+      const waiting = isWaiting('feature_access_requests', row, now);
+      // Lapsed, settled or not yet: the sender hears of it as expired, not as answered.
+      if (row.status === 'EXPIRED' || (!waiting && row.status === waitingStatus('feature_access_requests')))
         throw badRequest(refusal('requestExpired'));
-      if (!isWaitingFeatureRequest(row)) throw endedAlready(row.status);
+      if (!waiting) throw endedAlready(row.status);
       if (!hasRecentConfirmation(db, request)) throw forbidden(refusal('confirmPinOrCodeFirst'));
       const status = body.decision === 'ACCEPTED' ? 'APPROVED' : 'REJECTED';
       // The answer, what it does to the booking or order it is about, and the sender's news are one step.

@@ -1,0 +1,65 @@
+import type { Db } from '../db/database.ts';
+import { nowSeconds } from './time.ts';
+
+/*
+ * A request between two parties waits for its answer while nothing has ended it: its status still
+ * says so and, for a kind that lapses, its time has not run out. Requests to a Master, invitations
+ * and hand-overs keep "WAITING_APPROVAL" while they wait; a Member's feature request an empty status.
+ * A lapsed request keeps its waiting status until something settles it, so its time is part of the test.
+ */
+const kinds = {
+  access_requests: { status: 'WAITING_APPROVAL', lapses: true },
+  member_invitations: { status: 'WAITING_APPROVAL', lapses: false },
+  master_transfers: { status: 'WAITING_APPROVAL', lapses: false },
+  feature_access_requests: { status: '', lapses: true },
+} as const;
+
+export type RequestTable = keyof typeof kinds;
+
+/** The status a request of the table is filed with and keeps while it waits. */
+export const waitingStatus = (table: RequestTable): string => kinds[table].status;
+
+const column = (alias: string | undefined, name: string) => (alias === undefined ? name : `${alias}.${name}`);
+
+/**
+ * The status half of the test alone, for the few places that must also reach a lapsed request not
+ * settled yet (settling it, or ending it with what it asked about). Every other place uses `waitingSql`.
+ */
+export const waitingStatusSql = (table: RequestTable, alias?: string): string =>
+  `${column(alias, 'status')} = '${kinds[table].status}'`;
+
+/**
+ * The one test in SQL: the request waits at `@now` (epoch seconds, bound by name beside the
+ * statement's other parameters). `alias` names the table in a join.
+ */
+export function waitingSql(table: RequestTable, alias?: string): string {
+  const status = waitingStatusSql(table, alias);
+  return kinds[table].lapses ? `${status} AND ${column(alias, 'expires_at')} > @now` : status;
+}
+
+/**
+ * The same test on a row already read. A row of a kind that lapses carries its expiry; the others
+ * wait until answered or called off, whatever expiry they are read with.
+ */
+export const isWaiting = (
+  table: RequestTable,
+  row: { status: string; expiresAt?: number },
+  now = nowSeconds(),
+): boolean => row.status === kinds[table].status && (!kinds[table].lapses || (row.expiresAt ?? 0) > now);
+
+/**
+ * Calls off what still waits among the rows `where` picks (its `?` bound from `params`): a newer
+ * request replaces it, or the car's Master changed. A lapsed one keeps its status: it was never
+ * answerable, and it reads as lapsed, not as cancelled. The rows called off.
+ */
+export function cancelWaiting(
+  db: Db,
+  table: Exclude<RequestTable, 'feature_access_requests'>,
+  where: string,
+  params: readonly unknown[],
+  { status = 'CANCELLED', now = nowSeconds() }: { status?: string; now?: number } = {},
+): number {
+  return db
+    .prepare(`UPDATE ${table} SET status = ? WHERE (${where}) AND ${waitingSql(table)}`)
+    .run(status, ...params, { now }).changes;
+}
