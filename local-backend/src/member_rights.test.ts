@@ -6,7 +6,7 @@ import { refusals } from './http/refusals.ts';
 import { seededPolicies } from './insurance/seed.ts';
 import { policyBody } from './insurance/test_bodies.ts';
 import { nowSeconds } from './kernel/time.ts';
-import { demoUser, secondUser } from './kernel/users.ts';
+import { demoUser, secondUser, sharingAccounts } from './kernel/users.ts';
 import { vehicleAccess } from './kernel/vehicles/access.ts';
 import { homeVehicles } from './kernel/vehicles/demo_vehicles.ts';
 import {
@@ -16,7 +16,6 @@ import {
   type Right,
   requireRight,
 } from './kernel/vehicles/rights.ts';
-import { sharingAccounts } from './my_morvek/seed.ts';
 import { serviceBookingBody } from './service_booking/test_bodies.ts';
 import { call, useHomeServer } from './test_client.ts';
 import type { TestServer } from './testing.ts';

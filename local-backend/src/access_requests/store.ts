@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.ts';
+import { notifyMaster } from '../inbox/request_news.ts';
 import { HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { cancelWaiting, waitingSql, waitingStatus } from '../kernel/waiting_requests.ts';
-import { notifyMaster } from './inbox.ts';
 
 export type RequestKind = 'MASTER' | 'MEMBER';
 

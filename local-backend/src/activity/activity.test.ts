@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { secondUser } from '../kernel/users.ts';
+import { secondUser, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
-import { sharingAccounts } from '../my_morvek/seed.ts';
 import type { BookingRow } from '../service_booking/store.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { PAGE_ASC, PAGE_DESC } from './list.ts';

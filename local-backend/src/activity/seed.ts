@@ -2,9 +2,8 @@ import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { DAY_S, HOUR_S, jakartaDaysUntil, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
-import { demoUser } from '../kernel/users.ts';
+import { demoUser, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
-import { sharingAccounts } from '../my_morvek/seed.ts';
 import { outletById } from '../service_booking/catalogue.ts';
 import {
   insertBooking,

@@ -2,8 +2,8 @@
 import type { Db } from '../db/database.ts';
 import { badRequest, conflict, notFound } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
-import { announceServiceBooking } from '../inbox/events.ts';
 import { HOUR_S, nowSeconds } from '../kernel/time.ts';
+import { announceServiceBooking } from '../service_booking/news.ts';
 import { LAST_STAGE, STAGES, statusOfStage } from '../service_booking/stages.ts';
 import { type BookingRow, bookingById, updateBooking } from '../service_booking/store.ts';
 import { estimatedEnd } from './list.ts';

@@ -1,4 +1,4 @@
-import { manualPdf } from '../my_morvek/files.ts';
+import { manualPdf } from './manual_files.ts';
 
 /*
  * The catalogue's pictures and files, drawn from what the seed holds: a car in a colour (the roof in

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { secondUser } from '../kernel/users.ts';
+import { orbiqVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { seededVehicles } from '../kernel/vehicles/seed.ts';
-import { orbiqVehicles } from '../orbiq/seed.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { pipelineNames, seededCases } from './seed.ts';
 

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { demoUser } from '../kernel/users.ts';
-import { orbiqVehicles } from '../orbiq/seed.ts';
+import { orbiqVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 
 /** The account's pipelines, in the CRM's own order. */
 export const pipelineNames = [

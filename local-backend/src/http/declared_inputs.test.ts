@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { orbiqVehicles } from '../orbiq/seed.ts';
+import { orbiqVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer } from '../test_client.ts';
 
 const server = useHomeServer();

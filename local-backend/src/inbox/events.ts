@@ -1,12 +1,8 @@
 import { randomUUID } from 'node:crypto';
-import { pushToAccount } from '../access_requests/inbox.ts';
-import { activityStatusOf } from '../activity/list.ts';
 import type { Db } from '../db/database.ts';
 import { nowSeconds } from '../kernel/time.ts';
-import { LAST_STAGE } from '../service_booking/stages.ts';
-import { bookingById } from '../service_booking/store.ts';
-import { offerServiceSurvey } from '../survey/offers.ts';
-import { carSubject, insertNotification } from './store.ts';
+import { pushToAccount } from './request_news.ts';
+import { insertNotification } from './store.ts';
 
 /*
  * The distributor's news of a booking or an order moving on: one inbox item for its owner and the same
@@ -221,33 +217,3 @@ export function announceStage(db: Db, change: StageChange): void {
 }
 
 const plain = (text: string) => text.replaceAll('**', '');
-
-/**
- * A service booking's news after the workshop moved it: its stage as the timeline names it, and, once
- * it is handed back, its service survey, asked of every finished booking.
- */
-export function announceServiceBooking(db: Db, bookingId: string): void {
-  const row = bookingById(db, bookingId);
-  if (row === undefined) return;
-  const finished = row.stage >= LAST_STAGE && row.status === 'COMPLETED';
-  if (finished) offerServiceSurvey(db, row);
-  const news = {
-    kind: 'SERVICE',
-    id: row.booking_id,
-    stage: row.status === 'NO_SHOW' ? 'NO_SHOW' : activityStatusOf(row),
-    subject: carSubject(db, row.vin),
-  } as const;
-  announceStage(db, { ...news, userId: row.user_id });
-  // A booking made before the car changed hands is news to its Master too, opening the car.
-  const master = db.prepare('SELECT user_id AS id FROM vehicles WHERE vin = ?').get(row.vin) as
-    | { id: string }
-    | undefined;
-  if (master !== undefined && master.id !== row.user_id) {
-    const vin = row.vin;
-    announceStage(db, {
-      ...news,
-      userId: master.id,
-      redirect: { deeplink: `/my-morvek/${encodeURIComponent(vin)}`, VIN: vin },
-    });
-  }
-}

@@ -1,10 +1,9 @@
-import { seededRequests } from '../access_requests/answers/seed.ts';
 import { assetUrl } from '../content/assets.ts';
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { paints } from '../kernel/paints.ts';
 import { DAY_S, HOUR_S, nowSeconds } from '../kernel/time.ts';
-import { demoUser, otherUser } from '../kernel/users.ts';
+import { demoUser, otherUser, seededRequests } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { insertNotification, type NotificationButtonJson } from './store.ts';
 

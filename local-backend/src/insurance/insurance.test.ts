@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { jakartaDayStart, nowSeconds } from '../kernel/time.ts';
-import { demoUser, otherUser } from '../kernel/users.ts';
-import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
-import { sharingAccounts } from '../my_morvek/seed.ts';
-import { orbiqVehicles } from '../orbiq/seed.ts';
+import { demoUser, otherUser, sharingAccounts } from '../kernel/users.ts';
+import { homeVehicles, orbiqVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer } from '../test_client.ts';
 import { ALREADY_EXISTS, NEEDS_VERIFICATION } from './routes/policies.ts';
 import { typeStatus } from './rules.ts';

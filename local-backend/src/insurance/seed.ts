@@ -1,7 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
-import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
-import { orbiqVehicles } from '../orbiq/seed.ts';
+import { homeVehicles, orbiqVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import type { PolicyType } from './rules.ts';
 
 /** The seeded policies by the part they play; dated from today, so each keeps its status. */

@@ -36,3 +36,27 @@ export const demoCredentials = {
 
 /** The second account in its part as the owner of the cars the demo account may not use. */
 export const otherUser = secondUser;
+
+/** The accounts that share the demo user's vehicles, by the part they play. */
+export const sharingAccounts = {
+  /** An approved member of the demo user's connected car. */
+  member: { id: 'usr-mm-0003', phoneNumber: '081377770003', firstName: 'Dewi', lastName: 'Sekarwangi' },
+  /** Invited to the connected car, not yet approved. */
+  invitee: { id: 'usr-mm-0004', phoneNumber: '081377770004', firstName: 'Agus', lastName: 'Pratama' },
+  /** A member of the shared car besides the demo user: hidden from the demo user, who is no master there. */
+  thirdMember: { id: 'usr-mm-0005', phoneNumber: '081377770005', firstName: 'Rina', lastName: 'Wijaya' },
+} as const;
+
+/** The requests the demo user answers, by the part they play. */
+export const seededRequests = {
+  /** Joko asks to join the demo user's connected car as a Member. */
+  requestAsMember: 'RC1',
+  /** Siti invites the demo user into her connected car. */
+  addMember: 'RC2',
+  /** Dewi, a Member of the connected car, asks to become its Master. */
+  requestAsMaster: 'RC3',
+  /** Siti offers the demo user the Master role of the car they share. */
+  giveOwnership: 'RC4',
+  /** Rina's request to join the trade-in car, already refused. */
+  decided: 'RC5',
+} as const;

@@ -8,10 +8,9 @@ import {
 } from '../access_requests/answers/test_answers.ts';
 import { recordConfirmation } from '../accounts/confirmations.ts';
 import { nowSeconds } from '../kernel/time.ts';
-import { demoUser, secondUser } from '../kernel/users.ts';
+import { demoUser, secondUser, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { requestMasterTransfer } from '../members/store.ts';
-import { sharingAccounts } from '../my_morvek/seed.ts';
 import { outletById } from '../service_booking/catalogue.ts';
 import { openDayAfter, slotsOf } from '../service_booking/store.ts';
 import { call, useHomeServer } from '../test_client.ts';

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { inboxOf } from '../access_requests/answers/test_answers.ts';
-import { demoCredentials, demoUser, otherUser } from '../kernel/users.ts';
+import { demoCredentials, demoUser, otherUser, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
-import { sharingAccounts } from '../my_morvek/seed.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { familyMember, seededRoles } from './seed.ts';
 import {

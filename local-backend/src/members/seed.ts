@@ -1,7 +1,6 @@
 import type { Db } from '../db/database.ts';
-import { demoUser } from '../kernel/users.ts';
+import { demoUser, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
-import { sharingAccounts } from '../my_morvek/seed.ts';
 import { defaultRolePermissions, insertRole } from './store.ts';
 
 /** The demo account's roles: the default, one that two members hold, one that nobody holds. */

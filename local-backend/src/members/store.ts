@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
-import { notifyInvitee, notifyMemberRemoved } from '../access_requests/inbox.ts';
 import type { Db } from '../db/database.ts';
 import { badRequest, HttpError } from '../http/errors.ts';
 import type { Bilingual } from '../http/language.ts';
 import { refusal } from '../http/refusals.ts';
+import { notifyInvitee, notifyMemberRemoved } from '../inbox/request_news.ts';
 import { cancelWaiting, isWaiting, waitingSql } from '../kernel/waiting_requests.ts';
 
 export const PERMISSION_LEVELS = ['GRANTED', 'NEED_VERIFICATION', 'NOT_GRANTED'] as const;

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { DAY_S, nowSeconds } from '../kernel/time.ts';
-import { demoCredentials, demoUser, otherUser } from '../kernel/users.ts';
+import { demoCredentials, demoUser, otherUser, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { saveAppraisal } from '../trade_in/store.ts';
-import { manualCatalogue, seededPreferredDealers, sharingAccounts } from './seed.ts';
+import { manualCatalogue, seededPreferredDealers } from './seed.ts';
 import type { VehicleDetailJson } from './store.ts';
 
 const server = useHomeServer();

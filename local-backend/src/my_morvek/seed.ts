@@ -1,21 +1,11 @@
+import { type ManualFileName, manualPdfUrl } from '../catalogue/manual_files.ts';
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { DAY_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
-import { demoUser } from '../kernel/users.ts';
+import { demoUser, sharingAccounts } from '../kernel/users.ts';
 import { handedOverAt, homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { insertPastBooking } from '../service_booking/store.ts';
 import { claim } from '../vehicles/seed.ts';
-import { type ManualFileName, manualPdfUrl } from './files.ts';
-
-/** The accounts that share the demo user's vehicles, by the part they play. */
-export const sharingAccounts = {
-  /** An approved member of the demo user's connected car. */
-  member: { id: 'usr-mm-0003', phoneNumber: '081377770003', firstName: 'Dewi', lastName: 'Sekarwangi' },
-  /** Invited to the connected car, not yet approved. */
-  invitee: { id: 'usr-mm-0004', phoneNumber: '081377770004', firstName: 'Agus', lastName: 'Pratama' },
-  /** A member of the shared car besides the demo user: hidden from the demo user, who is no master there. */
-  thirdMember: { id: 'usr-mm-0005', phoneNumber: '081377770005', firstName: 'Rina', lastName: 'Wijaya' },
-} as const;
 
 /** The outlets the connected car prefers, main first. */
 export const seededPreferredDealers = ['OUT-JKT-001', 'OUT-JKT-002'] as const;

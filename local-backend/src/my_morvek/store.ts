@@ -1,7 +1,8 @@
 import { closeRequestsOfRemovedCar } from '../access_requests/answers/store.ts';
-import { notifyMemberOfRemoval } from '../access_requests/inbox.ts';
 import { cancelAppraisalsOfCar, cancelOrdersOfCar } from '../appraisal_details/progress.ts';
+import type { ManualFileName } from '../catalogue/manual_files.ts';
 import type { Db } from '../db/database.ts';
+import { notifyMemberOfRemoval } from '../inbox/request_news.ts';
 import { paints } from '../kernel/paints.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
@@ -9,7 +10,6 @@ import type { VehicleAccess } from '../kernel/vehicles/access.ts';
 import { pendingMasterTransfer } from '../members/store.ts';
 import { LAST_STAGE, OPEN_STATUSES } from '../service_booking/stages.ts';
 import { type OrbiqJson, orbiqOf, type WarrantyClaimJson } from '../vehicles/store.ts';
-import type { ManualFileName } from './files.ts';
 
 /** One user of a vehicle as the detail lists them. */
 export interface VehicleUserJson {

@@ -8,8 +8,8 @@ import { settingsRoutes } from './routes/settings.ts';
 import { schema } from './schema.ts';
 import { seed } from './seed.ts';
 
+export { orbiqVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 export { featureVehicle } from './feature_access.ts';
-export { orbiqVehicles } from './seed.ts';
 export { addPendingMonths } from './store.ts';
 
 /** The connected-car service: settings, activation, subscription sync, feature access, the simulated module. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { orbiqVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { seededVehicles } from '../kernel/vehicles/seed.ts';
 import { call, useHomeServer } from '../test_client.ts';
-import { orbiqVehicles } from './seed.ts';
 import { type FinishedDrive, livePosition, onDriveFinished, startDrive } from './simulated_drive.ts';
 
 const server = useHomeServer();

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
-import { orbiqVehicles } from './seed.ts';
+import { orbiqVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 
 /** How far back the seeded trips reach, and the day left without any (days before today). */
 export const SEEDED_TRIP_DAYS = 62;

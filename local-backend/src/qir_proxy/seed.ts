@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
-import { orbiqVehicles } from '../orbiq/seed.ts';
+import { orbiqVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { SCORING_INSURER } from './store.ts';
 
 /** The main car consented this many days before the seed, so its programme has a history. */

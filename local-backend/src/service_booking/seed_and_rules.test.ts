@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
-import { secondUser } from '../kernel/users.ts';
+import { secondUser, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
-import { sharingAccounts } from '../my_morvek/seed.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { outletById } from './catalogue.ts';
 import { DAILY_BUSY_HOUR, DAILY_FULL_HOUR, FULL_DAY } from './seed.ts';

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { otherUser } from '../kernel/users.ts';
-import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
-import { orbiqVehicles } from '../orbiq/seed.ts';
+import { homeVehicles, orbiqVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import type { NeedConfirmationVehicleJson, UserVehicleJson } from '../vehicles/store.ts';
 

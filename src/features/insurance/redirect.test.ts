@@ -8,8 +8,8 @@ import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { resetUserState } from '#/shared/core/state/user_state';
 import { InboxRedirectDataModel } from '#/shared/domain/inbox/inbox_redirect_data_model';
 import { seededPolicies } from '../../../local-backend/src/insurance/seed.ts';
+import { sharingAccounts } from '../../../local-backend/src/kernel/users.ts';
 import { homeVehicles } from '../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
-import { sharingAccounts } from '../../../local-backend/src/my_morvek/seed.ts';
 import { open } from './redirect';
 
 const backend = setupGatewayBackend();

@@ -46,7 +46,7 @@ import {
   setupBookingBackend,
 } from '#/shared/domain/service_booking/testing/backend';
 import { dealer, grType, pmType, vehicle } from '#/shared/domain/service_booking/testing/fixtures';
-import { sharingAccounts } from '../../../local-backend/src/my_morvek/seed.ts';
+import { sharingAccounts } from '../../../local-backend/src/kernel/users.ts';
 import { serviceBookingDraftType } from './index';
 
 /*

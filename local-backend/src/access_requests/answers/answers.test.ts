@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { recordConfirmation } from '../../accounts/confirmations.ts';
-import { demoCredentials, demoUser, otherUser } from '../../kernel/users.ts';
+import { demoCredentials, demoUser, otherUser, seededRequests, sharingAccounts } from '../../kernel/users.ts';
 import { homeVehicles } from '../../kernel/vehicles/demo_vehicles.ts';
 import { seededRoles } from '../../members/seed.ts';
-import { sharingAccounts } from '../../my_morvek/seed.ts';
 import { call, useHomeServer, withQuery } from '../../test_client.ts';
-import { joiningAccount, seededFeatureRequests, seededRequests } from './seed.ts';
+import { joiningAccount, seededFeatureRequests } from './seed.ts';
 
 const server = useHomeServer();
 const api = '/api/v2/mobile/my-morvek';

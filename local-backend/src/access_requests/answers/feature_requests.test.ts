@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { refusals } from '../../http/refusals.ts';
-import { demoUser, secondUser } from '../../kernel/users.ts';
+import { demoUser, secondUser, sharingAccounts } from '../../kernel/users.ts';
 import { homeVehicles } from '../../kernel/vehicles/demo_vehicles.ts';
 import { requestMasterTransfer } from '../../members/store.ts';
-import { sharingAccounts } from '../../my_morvek/seed.ts';
 import { SLOT_CAPACITY } from '../../service_booking/catalogue.ts';
 import { serviceBookingBody } from '../../service_booking/test_bodies.ts';
 import { call, useHomeServer } from '../../test_client.ts';

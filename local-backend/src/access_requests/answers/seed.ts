@@ -1,9 +1,8 @@
 import type { Db } from '../../db/database.ts';
 import { DAY_S, HOUR_S, nowSeconds } from '../../kernel/time.ts';
-import { demoUser, otherUser } from '../../kernel/users.ts';
+import { demoUser, otherUser, seededRequests, sharingAccounts } from '../../kernel/users.ts';
 import { homeVehicles } from '../../kernel/vehicles/demo_vehicles.ts';
 import { rolesOf } from '../../members/store.ts';
-import { sharingAccounts } from '../../my_morvek/seed.ts';
 
 /** An account that asks to join the demo user's connected car. */
 export const joiningAccount = {
@@ -11,20 +10,6 @@ export const joiningAccount = {
   phoneNumber: '081377770007',
   firstName: 'Joko',
   lastName: 'Wirasena',
-} as const;
-
-/** The requests the demo user answers, by the part they play. */
-export const seededRequests = {
-  /** Joko asks to join the demo user's connected car as a Member. */
-  requestAsMember: 'RC1',
-  /** Siti invites the demo user into her connected car. */
-  addMember: 'RC2',
-  /** Dewi, a Member of the connected car, asks to become its Master. */
-  requestAsMaster: 'RC3',
-  /** Siti offers the demo user the Master role of the car they share. */
-  giveOwnership: 'RC4',
-  /** Rina's request to join the trade-in car, already refused. */
-  decided: 'RC5',
 } as const;
 
 export const seededFeatureRequests = {

@@ -6,10 +6,10 @@ import { badRequest, forbidden, HttpError, TooMany } from '../../http/errors.ts'
 import type { Bilingual } from '../../http/language.ts';
 import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
+import { notifyMaster } from '../../inbox/request_news.ts';
 import { vehicleRole } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { strictBody } from '../../vehicle_registration/strict_body.ts';
-import { notifyMaster } from '../inbox.ts';
 import {
   fileRequest,
   openRequest,

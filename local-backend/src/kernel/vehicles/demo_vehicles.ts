@@ -25,3 +25,20 @@ export const handedOverAt = {
   [homeVehicles.shared]: jakartaSeconds(2023, 1, 10, 10),
   [homeVehicles.othersOwn]: jakartaSeconds(2024, 2, 1, 10),
 } as const satisfies Readonly<Record<string, number>>;
+
+/**
+ * The connected cars of the seed, by the part each plays in the hub. Their VINs sort after the older
+ * vehicles' and their model names are their own, so the journeys that walk those see them as before.
+ */
+export const orbiqVehicles = {
+  /** The demo user's main car: subscribed, its module connected; the other account is a member. */
+  lqlm2: homeVehicles.connected,
+  /** The demo user's car whose subscription ends within 30 days, bought on a lease. */
+  gqlmEndingLeased: '0MVTELE0000000011',
+  /** The demo user's car whose service was never activated. */
+  varnoNotActivated: '0MVTELE0000000012',
+  /** The demo user's car whose subscription has ended. */
+  teltoExpired: '0MVTELE0000000013',
+  /** The other account's car, shared with the demo user as a member with some features withheld. */
+  sharedMember: '0MVTELE0000000014',
+} as const;

@@ -1,5 +1,5 @@
 import type { Db } from '../../db/database.ts';
-import { orbiqVehicles } from '../../orbiq/seed.ts';
+import { orbiqVehicles } from '../../kernel/vehicles/demo_vehicles.ts';
 
 /** The dealer vouchers of the seed, by the part they play. */
 export const seededVouchers = {

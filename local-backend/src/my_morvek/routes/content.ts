@@ -1,12 +1,17 @@
 import type { FastifyInstance } from 'fastify';
+import {
+  manualFile,
+  manualHtml,
+  manualHtmlUrl,
+  manualPdf,
+  manualPdfUrl,
+} from '../../catalogue/manual_files.ts';
 import type { Db } from '../../db/database.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
-
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
-import { manualFile, manualHtml, manualHtmlUrl, manualPdf, manualPdfUrl } from '../files.ts';
 import {
   type CarRow,
   type DocumentRow,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { orbiqVehicles } from '../../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer } from '../../test_client.ts';
-import { orbiqVehicles } from '../seed.ts';
 
 const server = useHomeServer();
 const PROXY = '/api/v1/service-proxy/telematics/lqlm/LQLM.KVP';

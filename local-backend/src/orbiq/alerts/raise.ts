@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { pushToAccount } from '../../access_requests/inbox.ts';
 import type { Db } from '../../db/database.ts';
+import { pushToAccount } from '../../inbox/request_news.ts';
 import { insertNotification } from '../../inbox/store.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { geofenceOf } from '../security/store.ts';

@@ -1,5 +1,5 @@
 import type { Db } from '../../db/database.ts';
-import { orbiqVehicles } from '../seed.ts';
+import { orbiqVehicles } from '../../kernel/vehicles/demo_vehicles.ts';
 import { codesOf, writeGeofence, writeImmobilizerCode } from './store.ts';
 
 /** The seeded cars' immobiliser codes, and the owner's fence round the main car's parking place. */

@@ -1,6 +1,6 @@
 import type { Db } from '../../db/database.ts';
 import { DAY_S } from '../../kernel/time.ts';
-import { orbiqVehicles } from '../seed.ts';
+import { orbiqVehicles } from '../../kernel/vehicles/demo_vehicles.ts';
 import { addPackage, ensureHotspot, packagesOf } from './store.ts';
 
 /**

@@ -19,7 +19,7 @@ import { type Bilingual, inCallersLanguage, say } from '../../http/language.ts';
 import { requiredQueryText } from '../../http/queries.ts';
 import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
-import { announceServiceBooking, stageRedirect } from '../../inbox/events.ts';
+import { stageRedirect } from '../../inbox/events.ts';
 import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
 import {
@@ -42,6 +42,7 @@ import {
   UNAVAILABLE_PARTS,
 } from '../catalogue.ts';
 import { detailJson } from '../detail.ts';
+import { announceServiceBooking } from '../news.ts';
 import { pmStageList } from '../pm_schedule.ts';
 import {
   type BookingRow,

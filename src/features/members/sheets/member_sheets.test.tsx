@@ -10,8 +10,8 @@ import { NeedAccessBottomSheet, needAccessWording } from '#/shared/domain/access
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createOverlayStack } from '#/utils/routing/overlay';
+import { sharingAccounts } from '../../../../local-backend/src/kernel/users.ts';
 import { homeVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
-import { sharingAccounts } from '../../../../local-backend/src/my_morvek/seed.ts';
 import { invitationLinks } from './AccountNotExistBottomSheet';
 
 const backend = setupGatewayBackend();

@@ -11,7 +11,7 @@ import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { otherUser } from '../../../../local-backend/src/kernel/users.ts';
-import { orbiqVehicles } from '../../../../local-backend/src/orbiq/seed.ts';
+import { orbiqVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { type OrbiqRefreshKind, onOrbiqRefresh } from './orbiq_refreshes';
 import { OrbiqRuvoRepository, putVehicleOrbiqSetting } from './orbiq_ruvo_repository';
 import type { OrbiqTimers } from './orbiq_waits';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
-import { orbiqVehicles } from '../../../../local-backend/src/orbiq/seed.ts';
+import { orbiqVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { OrbiqSelectedVehicleState } from '../state/orbiq_vehicle_states';
 import { orbiqTestStore, signInDemo, type TestStore } from '../testing/signed_in_store';
 import { selectCurrentVehicle } from './vehicle_pick';

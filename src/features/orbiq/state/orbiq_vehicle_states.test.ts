@@ -6,7 +6,7 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { demoUser } from '../../../../local-backend/src/kernel/users.ts';
-import { orbiqVehicles } from '../../../../local-backend/src/orbiq/seed.ts';
+import { orbiqVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { orbiqTestStore, type TestStore } from '../testing/signed_in_store';
 import { orbiqVehicleOf } from './orbiq_vehicle';
 import {

@@ -6,10 +6,8 @@ import { EnvelopeFormatError } from '#/shared/core/network/remote_response';
 import { failureOf, setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
-import {
-  seededFeatureRequests,
-  seededRequests,
-} from '../../../../local-backend/src/access_requests/answers/seed.ts';
+import { seededFeatureRequests } from '../../../../local-backend/src/access_requests/answers/seed.ts';
+import { seededRequests } from '../../../../local-backend/src/kernel/users.ts';
 import {
   getRequestInfo,
   ManageAccessRequestCalls,

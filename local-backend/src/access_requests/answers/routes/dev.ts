@@ -3,9 +3,9 @@ import { send } from '../../../http/envelope.ts';
 import { badRequest, notFound } from '../../../http/errors.ts';
 import { refusal } from '../../../http/refusals.ts';
 import { handChecked, query, typed } from '../../../http/schema.ts';
+import { notifyMaster } from '../../../inbox/request_news.ts';
 import { defaultRoleOf, rolesOf } from '../../../members/store.ts';
 import type { Context } from '../../../module.ts';
-import { notifyMaster } from '../../inbox.ts';
 import { fileRequest } from '../../store.ts';
 import {
   addMember,

@@ -9,10 +9,8 @@ import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { appStore } from '#/shared/core/state/store';
 import { AccessActions } from '#/shared/domain/access_request/access_actions';
 import { SnackBarHost } from '#/shared/widgets/toast/snackbar';
-import {
-  seededFeatureRequests,
-  seededRequests,
-} from '../../../../../local-backend/src/access_requests/answers/seed.ts';
+import { seededFeatureRequests } from '../../../../../local-backend/src/access_requests/answers/seed.ts';
+import { seededRequests } from '../../../../../local-backend/src/kernel/users.ts';
 import { homeVehicles } from '../../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { MyMorvekRequestAccessScreen } from './MyMorvekRequestAccessScreen';
 import {

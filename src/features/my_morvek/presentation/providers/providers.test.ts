@@ -9,9 +9,8 @@ import {
   myMorvekVehicleDetailStateProvider,
   myMorvekVehicleStateProvider,
 } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
-import { otherUser } from '../../../../../local-backend/src/kernel/users.ts';
+import { otherUser, sharingAccounts } from '../../../../../local-backend/src/kernel/users.ts';
 import { homeVehicles } from '../../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
-import { sharingAccounts } from '../../../../../local-backend/src/my_morvek/seed.ts';
 import { MyMorvekOwnerManualState, myMorvekOwnerManualStateProvider } from './owner_manual_state';
 
 const backend = setupGatewayBackend();

@@ -16,7 +16,7 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { prepareKit } from '#/shared/widgets/calendar/test_harness';
 import { setRouter } from '#/utils/routing/router_port';
 import { demoUser } from '../../../../../local-backend/src/kernel/users.ts';
-import { orbiqVehicles } from '../../../../../local-backend/src/orbiq/seed.ts';
+import { orbiqVehicles } from '../../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { OrbiqSelectedVehicleState } from '../../state/orbiq_vehicle_states';
 import { orbiqFeatureStateProvider } from '../state/orbiq_feature_state';
 import { OrbiqGeofencing } from './OrbiqGeofencing';

@@ -18,7 +18,7 @@ import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
 import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
 import { setRouter } from '#/utils/routing/router_port';
 import { demoUser } from '../../../../../local-backend/src/kernel/users.ts';
-import { orbiqVehicles } from '../../../../../local-backend/src/orbiq/seed.ts';
+import { orbiqVehicles } from '../../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { caseSubmissionParamsFromExtra } from '../domain/case_params';
 import { OrbiqCaseSubmissionScreen } from './OrbiqCaseSubmissionScreen';
 

@@ -17,7 +17,7 @@ import { prepareKit } from '#/shared/widgets/calendar/test_harness';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setRouter } from '#/utils/routing/router_port';
 import { demoUser } from '../../../../../local-backend/src/kernel/users.ts';
-import { orbiqVehicles } from '../../../../../local-backend/src/orbiq/seed.ts';
+import { orbiqVehicles } from '../../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { OrbiqImmobilizerScreen } from './OrbiqImmobilizerScreen';
 
 const backend = setupGatewayBackend();

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { LQLM_KVP_PATH } from '#/shared/domain/telematics/orbiq_lqlm_kvp_repository';
-import { orbiqVehicles } from '../../../../../local-backend/src/orbiq/seed.ts';
+import { orbiqVehicles } from '../../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { orbiqTestStore, type TestStore } from '../../testing/signed_in_store';
 import { orbiqFindMyCarStateProvider } from './find_my_car_states';
 

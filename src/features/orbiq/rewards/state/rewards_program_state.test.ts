@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import type { AsyncValue } from '#/shared/core/state/async_value';
-import { orbiqVehicles } from '../../../../../local-backend/src/orbiq/seed.ts';
+import { orbiqVehicles } from '../../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { orbiqTestStore, type TestStore } from '../../testing/signed_in_store';
 import type { RewardsProgramStateVal } from '../domain/rewards_status';
 import { orbiqRewardsProgramStateProvider } from './rewards_program_state';

@@ -5,4 +5,4 @@ export { seededVehicles } from '../../../../../local-backend/src/kernel/vehicles
 
 /** The local back end (with its vehicles and device proxy), for repository tests. */
 export const startTelematicsBackend = (): Promise<GatewayBackend> => startGatewayBackend();
-export { orbiqVehicles } from '../../../../../local-backend/src/orbiq/seed.ts';
+export { orbiqVehicles } from '../../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';

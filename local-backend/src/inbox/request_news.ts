@@ -1,10 +1,18 @@
 import type { Db } from '../db/database.ts';
-import { carSubject, insertNotification } from '../inbox/store.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { pushHubOf } from '../push/hub.ts';
-import type { AccessRequestRow } from './store.ts';
+import { carSubject, insertNotification } from './store.ts';
 
 const roleWord = { MASTER: 'Master', MEMBER: 'Member' } as const;
+
+/** What the news of a request to a Master reads of it. */
+export interface RequestToMaster {
+  requestCode: string;
+  vin: string;
+  requesterId: string;
+  responderId: string;
+  kind: keyof typeof roleWord;
+}
 
 /** Who sent a request and for which car, as the inbox texts name them. */
 export function parties(db: Db, requesterId: string, vin: string): { who: string; car: string } {
@@ -85,7 +93,7 @@ export function pushToAccount(
 }
 
 /** Puts the request in its Master's inbox, with the link that opens the answer screen. */
-export function notifyMaster(db: Db, request: AccessRequestRow): void {
+export function notifyMaster(db: Db, request: RequestToMaster): void {
   const { who, car } = parties(db, request.requesterId, request.vin);
   const role = roleWord[request.kind].toLowerCase();
   notifyResponder(
