@@ -1,12 +1,13 @@
 import { settleExpiredRequests } from '../access_requests/answers/subjects.ts';
 import type { Db } from '../db/database.ts';
+import { progressOf } from '../kernel/activities.ts';
 import { type Outlet, outletById } from '../kernel/dealers/store.ts';
 import { surveyLink } from '../kernel/survey_links.ts';
-import { HOUR_S, jakartaDaysUntil, nowSeconds } from '../kernel/time.ts';
+import { jakartaDaysUntil, nowSeconds } from '../kernel/time.ts';
+import { applyApprovedCancellations } from '../service_booking/cancel.ts';
 import { LAST_STAGE, OPEN_STATUSES } from '../service_booking/stages.ts';
+import { activityStatusOf, CANCELLED_STATUSES, estimatedEnd } from '../service_booking/status.ts';
 import type { BookingRow } from '../service_booking/store.ts';
-import { applyApprovedCancellations } from './cancel.ts';
-import { progressOf } from './store.ts';
 
 export interface ActivityQuery {
   vins: readonly string[];
@@ -18,38 +19,6 @@ export interface ActivityQuery {
 }
 
 export type ActivityJson = Record<string, unknown> & { activityId: string; startDate: number };
-
-const CANCELLED = ['CANCELLED', 'NO_SHOW'];
-
-/** A booking that is over: cancelled, not turned up for, or handed back after the service. */
-export const isHistory = (row: BookingRow): boolean =>
-  CANCELLED.includes(row.status) || row.stage >= LAST_STAGE;
-
-const STAGE_STATUS = [
-  'WAITING_CONFIRMATION',
-  'CONFIRMED',
-  'CAR_HANDOVER',
-  'IN_PROGRESS',
-  'SERVICE_COMPLETED',
-  'PAYMENT',
-  'CAR_RECEIVED',
-  'COMPLETED',
-];
-
-/** The status chip's code of a booking. */
-export function activityStatusOf(row: BookingRow): string {
-  if (CANCELLED.includes(row.status)) return 'CANCELLED';
-  if (row.status !== 'CONFIRMED' && row.status !== 'COMPLETED' && row.stage === 0)
-    return 'WAITING_CONFIRMATION';
-  return STAGE_STATUS[Math.min(row.stage, LAST_STAGE)] ?? 'WAITING_CONFIRMATION';
-}
-
-/** When the work is expected to end: the workshop's estimate once it started, else the slot's end. */
-export function estimatedEnd(db: Db, row: BookingRow): number {
-  const progress = progressOf(db, row.booking_id);
-  if (row.stage >= 3 && row.stage < LAST_STAGE) return progress.estimated_time || row.slot_end + 2 * HOUR_S;
-  return row.slot_end;
-}
 
 interface BookingWithVehicle extends BookingRow {
   model_name: string;
@@ -84,15 +53,6 @@ function bookingsByIds(db: Db, ids: readonly string[]): BookingWithVehicle[] {
        WHERE b.booking_id IN (SELECT value FROM json_each(?))`,
     )
     .all(JSON.stringify(ids)) as BookingWithVehicle[];
-}
-
-/** Whether the caller may read the booking (its detail, its check): the same rule as the list. */
-export function mayFollowBooking(db: Db, userId: string, row: BookingRow): boolean {
-  if (row.user_id === userId) return true;
-  const owner = db.prepare('SELECT user_id FROM vehicles WHERE vin = ?').get(row.vin) as
-    | { user_id: string }
-    | undefined;
-  return owner?.user_id === userId;
 }
 
 /** The name of the role the Master gave the member on the vehicle. */
@@ -191,7 +151,7 @@ const quoted = (codes: readonly string[]) => codes.map((code) => `'${code}'`).jo
 
 /** What narrows a booking's row: its list, the upcoming ones only, the cars, kinds and dealers asked. */
 const BOOKING_FILTER = `
-  (b.status IN (${quoted(CANCELLED)}) OR b.stage >= ${LAST_STAGE}) = @history
+  (b.status IN (${quoted(CANCELLED_STATUSES)}) OR b.stage >= ${LAST_STAGE}) = @history
   AND (@upcoming = 0 OR (b.status IN (${quoted(OPEN_STATUSES)}) AND b.stage < ${LAST_STAGE}))
   AND (json_array_length(@vins) = 0 OR b.vin IN (SELECT value FROM json_each(@vins)))
   AND (json_array_length(@kinds) = 0 OR b.category IN (SELECT value FROM json_each(@kinds)))

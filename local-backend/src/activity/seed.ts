@@ -1,5 +1,5 @@
-import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.ts';
+import { saveWac, updateProgress } from '../kernel/activities.ts';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { DAY_S, HOUR_S, jakartaDaysUntil, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
 import { demoUser, sharingAccounts } from '../kernel/users.ts';
@@ -12,7 +12,7 @@ import {
   seedBody,
   updateBooking,
 } from '../service_booking/store.ts';
-import { saveWac, updateProgress } from './store.ts';
+import { spkPath, walkAroundCheck } from '../service_booking/workshop.ts';
 
 interface DemoBooking {
   id: string;
@@ -28,9 +28,6 @@ interface DemoBooking {
   problem?: string;
   body?: Record<string, unknown>;
 }
-
-/** Where the SPK of a claim is fetched: an address only the booking's detail gives away. */
-export const spkPath = (): string => `/api/sr/v2/mobile/insurance/spk/${randomUUID()}.jpg`;
 
 function insert(db: Db, booking: DemoBooking): void {
   const outletID = booking.outlet ?? seededOutlets.sudirman;
@@ -330,50 +327,4 @@ export function seed(db: Db): void {
   // The orders' and test drives' own seeds put their rows on the timeline, and the appraisals' theirs.
   saveWac(db, connected, walkAroundCheck('act-gr-paused', true, today + 8 * HOUR_S));
   saveWac(db, older, walkAroundCheck('act-gr-cancel-dealer', false, at(45, 13)));
-}
-
-/** What the service advisor writes down when the car is handed over; with or without advice. */
-export function walkAroundCheck(id: string, withRecommendations: boolean, at = nowSeconds()) {
-  return {
-    WACID: `WAC-${id}`,
-    wacChecklistID: 'WCL-2025-01',
-    interiorItems: [
-      { id: 1, category: 'INTERIOR', partName: 'AC', status: 'GOOD' },
-      { id: 2, category: 'INTERIOR', partName: 'Audio', status: 'GOOD' },
-    ],
-    isUsingMCO: false,
-    fuelIndicator: 50,
-    description: 'Kondisi umum baik',
-    annotations: [
-      {
-        annotationPoint: 1,
-        type: 'SCRATCH',
-        data: { description: 'Baret halus di bemper depan', condition: ['MINOR'], imageUUIDs: [] },
-      },
-    ],
-    recommendations: withRecommendations
-      ? [
-          {
-            wacRecommendationID: `${id}-1`,
-            tags: ['SAFETY'],
-            jobName: 'BRAKE_PAD_REPLACEMENT',
-            description: 'Kampas rem depan tersisa 20%, disarankan diganti.',
-            isUrgent: true,
-            saRecommendedDate: at + 14 * DAY_S,
-            updatedAt: at,
-            isHandled: false,
-          },
-          {
-            wacRecommendationID: `${id}-2`,
-            tags: ['COMFORT', 'EFFICIENCY'],
-            jobName: 'AC_CLEANING',
-            description: 'Filter kabin kotor, pendinginan kurang maksimal.',
-            isUrgent: false,
-            saRecommendedDate: 0,
-            updatedAt: at - DAY_S,
-            isHandled: false,
-          },
-        ]
-      : [],
-  };
 }

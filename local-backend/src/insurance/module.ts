@@ -4,6 +4,8 @@ import { schema } from './schema.ts';
 import { seed } from './seed.ts';
 import { defineInsuranceRequests } from './store.ts';
 
+export { insurerListModule } from './insurers.ts';
+
 /** A vehicle's insurance policies, and the changes of Members that wait for its Master. */
 export const insuranceModule: BackendModule = {
   name: 'insurance',

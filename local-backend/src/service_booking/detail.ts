@@ -1,9 +1,9 @@
-import { estimatedEnd } from '../activity/list.ts';
-import { claimTimesOf, type ProgressRow, progressOf, stageTimesOf } from '../activity/store.ts';
 import type { Db } from '../db/database.ts';
+import { claimTimesOf, type ProgressRow, progressOf, stageTimesOf } from '../kernel/activities.ts';
 import { surveyLink } from '../kernel/survey_links.ts';
 import type { BookingBody } from './body_schema.ts';
 import { ADDITIONAL_JOBS, outletById, pmParts } from './catalogue.ts';
+import { estimatedEnd } from './status.ts';
 import { type BookingRow, LAST_STAGE, STAGES } from './store.ts';
 
 const REPAIR_PARTS: Readonly<Record<string, readonly { number: string; name: string }[]>> = {

@@ -1,10 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { moveInWorkshop } from '../activity/workshop.ts';
 import { guardDevRoutes } from '../dev/guard.ts';
 import { instant } from '../http/bounds.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
-
 import { refusal } from '../http/refusals.ts';
 import { noBody, typed } from '../http/schema.ts';
 import type { BackendModule, Context } from '../module.ts';
@@ -16,9 +14,9 @@ import { uploadRoutes } from './routes/uploads.ts';
 import { schema } from './schema.ts';
 import { seed } from './seed.ts';
 import { bookingById, LAST_STAGE, reserveSlot } from './store.ts';
+import { moveInWorkshop } from './workshop.ts';
 
 export { bookingActivities } from './activities.ts';
-export { insurerListModule } from './insurers.ts';
 
 /** The service back end's bookings: outlet services, slots, bookings, add-ons and concern photos. */
 export const serviceBookingModule: BackendModule = {

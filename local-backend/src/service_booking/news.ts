@@ -1,9 +1,9 @@
-import { activityStatusOf } from '../activity/list.ts';
 import type { Db } from '../db/database.ts';
 import { announceStage } from '../inbox/events.ts';
 import { carSubject } from '../inbox/store.ts';
 import { offerServiceSurvey } from '../survey/offers.ts';
 import { LAST_STAGE } from './stages.ts';
+import { activityStatusOf } from './status.ts';
 import { bookingById } from './store.ts';
 
 /**

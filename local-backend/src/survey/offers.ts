@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { updateProgress } from '../activity/store.ts';
 import type { Db } from '../db/database.ts';
+import { updateProgress } from '../kernel/activities.ts';
 import { serviceQuestions } from './seed.ts';
 import { insertSurvey, surveyOfBooking } from './store.ts';
 

@@ -1,5 +1,5 @@
-import { updateProgress } from '../activity/store.ts';
 import type { Db } from '../db/database.ts';
+import { updateProgress } from '../kernel/activities.ts';
 import { DAY_S, HOUR_S, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { insertSurvey, type QuestionJson, type Survey } from './store.ts';

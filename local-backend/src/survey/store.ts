@@ -1,5 +1,5 @@
-import { updateProgress } from '../activity/store.ts';
 import type { Db } from '../db/database.ts';
+import { updateProgress } from '../kernel/activities.ts';
 
 export type SurveyKind = 'PDFU' | 'PSFU';
 

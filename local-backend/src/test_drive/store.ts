@@ -1,7 +1,7 @@
 import type { TestDriveDetailJson } from '#/shared/domain/test_drive/test_drive_detail_model.ts';
-import { saveOtherActivityRow } from '../activity/store.ts';
 import type { Db } from '../db/database.ts';
 import type { StageChange } from '../inbox/events.ts';
+import { saveOtherActivityRow } from '../kernel/activities.ts';
 import { type Outlet, outletById } from '../kernel/dealers/store.ts';
 import { DAY_S, nowSeconds } from '../kernel/time.ts';
 import { testDriveSurveyAnswered } from '../survey/offers.ts';

@@ -3,10 +3,10 @@ import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
+import { isKnownSpk, wacOf } from '../../kernel/activities.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { type ActivityQuery, activityDealers, activityPage } from '../list.ts';
-import { isKnownSpk, wacOf } from '../store.ts';
 
 const LIST = { type: 'string', maxLength: 2000 } as const;
 

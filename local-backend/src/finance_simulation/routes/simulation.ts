@@ -1,6 +1,5 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { saveOtherActivityRow } from '../../activity/store.ts';
 import { saveDetail } from '../../appraisal_details/store.ts';
 import { CATALOGUE_CITIES } from '../../catalogue/seed.ts';
 import { CatalogueStore, carPictureUrl } from '../../catalogue/store.ts';
@@ -10,6 +9,7 @@ import { send } from '../../http/envelope.ts';
 import { badRequest, HttpError } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
+import { saveOtherActivityRow } from '../../kernel/activities.ts';
 import { outletById } from '../../kernel/dealers/store.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';

@@ -9,8 +9,8 @@ import { type FromSchema, typed } from '../../http/schema.ts';
 import { outletById } from '../../kernel/dealers/store.ts';
 import { carAccess, type VehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
-import { INSURERS, OTHER_INSURER_ID } from '../../service_booking/insurers.ts';
 import { insurancePermission, requireChangeRight } from '../access.ts';
+import { INSURERS, OTHER_INSURER_ID } from '../insurers.ts';
 import { checkTypes } from '../rules.ts';
 import {
   addPolicy,

@@ -5,13 +5,6 @@ import {
   fileFeatureRequest,
   settleExpiredRequests,
 } from '../../access_requests/answers/subjects.ts';
-import {
-  applyApprovedCancellations,
-  cancelByCustomer,
-  isCancellable,
-  requestCancellation,
-} from '../../activity/cancel.ts';
-import { mayFollowBooking } from '../../activity/list.ts';
 import type { Db } from '../../db/database.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
@@ -32,6 +25,12 @@ import {
 } from '../access.ts';
 import { type BookingBody, bookingBodySchema } from '../body_schema.ts';
 import {
+  applyApprovedCancellations,
+  cancelByCustomer,
+  isCancellable,
+  requestCancellation,
+} from '../cancel.ts';
+import {
   type Category,
   categoryOfDetail,
   KNOWN_PARTS,
@@ -44,6 +43,7 @@ import {
 import { detailJson } from '../detail.ts';
 import { announceServiceBooking } from '../news.ts';
 import { pmStageList } from '../pm_schedule.ts';
+import { mayFollowBooking } from '../status.ts';
 import {
   type BookingRow,
   bookedCount,

@@ -3,7 +3,7 @@ import type { Db } from '../db/database.ts';
 import { stageRedirect } from '../inbox/events.ts';
 import { DAY_S, nowSeconds } from '../kernel/time.ts';
 import { waitingSql } from '../kernel/waiting_requests.ts';
-import { type BookingRow, bookingById, updateBooking } from '../service_booking/store.ts';
+import { type BookingRow, bookingById, updateBooking } from './store.ts';
 
 /**
  * A booking may be called off while it waits (for the dealer or for the Master) or is confirmed, and

@@ -1,14 +1,21 @@
+import { randomUUID } from 'node:crypto';
 /* The workshop's side of a booking, as the dealer's systems would move it: for trying the app by hand. */
 import type { Db } from '../db/database.ts';
 import { badRequest, conflict, notFound } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
-import { HOUR_S, nowSeconds } from '../kernel/time.ts';
-import { announceServiceBooking } from '../service_booking/news.ts';
-import { LAST_STAGE, STAGES, statusOfStage } from '../service_booking/stages.ts';
-import { type BookingRow, bookingById, updateBooking } from '../service_booking/store.ts';
-import { estimatedEnd } from './list.ts';
-import { spkPath, walkAroundCheck } from './seed.ts';
-import { claimTimesOf, progressOf, saveWac, stageTimesOf, updateProgress, wacOf } from './store.ts';
+import {
+  claimTimesOf,
+  progressOf,
+  saveWac,
+  stageTimesOf,
+  updateProgress,
+  wacOf,
+} from '../kernel/activities.ts';
+import { DAY_S, HOUR_S, nowSeconds } from '../kernel/time.ts';
+import { announceServiceBooking } from './news.ts';
+import { LAST_STAGE, STAGES, statusOfStage } from './stages.ts';
+import { estimatedEnd } from './status.ts';
+import { type BookingRow, bookingById, updateBooking } from './store.ts';
 
 export const EVENTS = [
   'pause',
@@ -142,4 +149,53 @@ export function sideRoad(
       return;
     }
   }
+}
+
+/** Where the SPK of a claim is fetched: an address only the booking's detail gives away. */
+export const spkPath = (): string => `/api/sr/v2/mobile/insurance/spk/${randomUUID()}.jpg`;
+
+/** What the service advisor writes down when the car is handed over; with or without advice. */
+export function walkAroundCheck(id: string, withRecommendations: boolean, at = nowSeconds()) {
+  return {
+    WACID: `WAC-${id}`,
+    wacChecklistID: 'WCL-2025-01',
+    interiorItems: [
+      { id: 1, category: 'INTERIOR', partName: 'AC', status: 'GOOD' },
+      { id: 2, category: 'INTERIOR', partName: 'Audio', status: 'GOOD' },
+    ],
+    isUsingMCO: false,
+    fuelIndicator: 50,
+    description: 'Kondisi umum baik',
+    annotations: [
+      {
+        annotationPoint: 1,
+        type: 'SCRATCH',
+        data: { description: 'Baret halus di bemper depan', condition: ['MINOR'], imageUUIDs: [] },
+      },
+    ],
+    recommendations: withRecommendations
+      ? [
+          {
+            wacRecommendationID: `${id}-1`,
+            tags: ['SAFETY'],
+            jobName: 'BRAKE_PAD_REPLACEMENT',
+            description: 'Kampas rem depan tersisa 20%, disarankan diganti.',
+            isUrgent: true,
+            saRecommendedDate: at + 14 * DAY_S,
+            updatedAt: at,
+            isHandled: false,
+          },
+          {
+            wacRecommendationID: `${id}-2`,
+            tags: ['COMFORT', 'EFFICIENCY'],
+            jobName: 'AC_CLEANING',
+            description: 'Filter kabin kotor, pendinginan kurang maksimal.',
+            isUrgent: false,
+            saRecommendedDate: 0,
+            updatedAt: at - DAY_S,
+            isHandled: false,
+          },
+        ]
+      : [],
+  };
 }

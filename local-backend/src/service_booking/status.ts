@@ -1,0 +1,49 @@
+import type { Db } from '../db/database.ts';
+import { progressOf } from '../kernel/activities.ts';
+import { HOUR_S } from '../kernel/time.ts';
+import { LAST_STAGE } from './stages.ts';
+import type { BookingRow } from './store.ts';
+
+/* How a booking reads wherever it is shown: its status chip, when its work should end, who may follow it. */
+
+/** The statuses of a booking called off: by someone, or by not turning up. */
+export const CANCELLED_STATUSES = ['CANCELLED', 'NO_SHOW'];
+
+/** A booking that is over: cancelled, not turned up for, or handed back after the service. */
+export const isHistory = (row: BookingRow): boolean =>
+  CANCELLED_STATUSES.includes(row.status) || row.stage >= LAST_STAGE;
+
+const STAGE_STATUS = [
+  'WAITING_CONFIRMATION',
+  'CONFIRMED',
+  'CAR_HANDOVER',
+  'IN_PROGRESS',
+  'SERVICE_COMPLETED',
+  'PAYMENT',
+  'CAR_RECEIVED',
+  'COMPLETED',
+];
+
+/** The status chip's code of a booking. */
+export function activityStatusOf(row: BookingRow): string {
+  if (CANCELLED_STATUSES.includes(row.status)) return 'CANCELLED';
+  if (row.status !== 'CONFIRMED' && row.status !== 'COMPLETED' && row.stage === 0)
+    return 'WAITING_CONFIRMATION';
+  return STAGE_STATUS[Math.min(row.stage, LAST_STAGE)] ?? 'WAITING_CONFIRMATION';
+}
+
+/** When the work is expected to end: the workshop's estimate once it started, else the slot's end. */
+export function estimatedEnd(db: Db, row: BookingRow): number {
+  const progress = progressOf(db, row.booking_id);
+  if (row.stage >= 3 && row.stage < LAST_STAGE) return progress.estimated_time || row.slot_end + 2 * HOUR_S;
+  return row.slot_end;
+}
+
+/** Whether the caller may read the booking (its detail, its check): the same rule as the list. */
+export function mayFollowBooking(db: Db, userId: string, row: BookingRow): boolean {
+  if (row.user_id === userId) return true;
+  const owner = db.prepare('SELECT user_id FROM vehicles WHERE vin = ?').get(row.vin) as
+    | { user_id: string }
+    | undefined;
+  return owner?.user_id === userId;
+}
