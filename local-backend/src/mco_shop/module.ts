@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { provideShopPages } from '../kernel/shop_pages.ts';
 import type { BackendModule, Context } from '../module.ts';
+import { accessoryPage, isShopRequest, merchandisePage } from './pages.ts';
 import { categoryRoutes } from './routes/categories.ts';
 import { orderDevRoutes, orderRoutes } from './routes/orders.ts';
 import { vehicleOrderRoutes } from './routes/vehicle_orders.ts';
@@ -10,7 +12,10 @@ import { seedOrders, seedShop } from './seed.ts';
 export const mcoShopModule: BackendModule = {
   name: 'mco-shop',
   seed: seedShop,
-  routes: categoryRoutes,
+  routes(app: FastifyInstance, context: Context) {
+    provideShopPages({ isShopRequest, accessoryPage, merchandisePage });
+    categoryRoutes(app, context);
+  },
 };
 
 /** Accessory orders placed from the cart, on the order back end. */

@@ -1,10 +1,9 @@
 import { closeRequestsAbout } from '../access_requests/answers/subjects.ts';
 import type { Db } from '../db/database.ts';
 import { conflict } from '../http/errors.ts';
-
+import { businessDays } from '../kernel/business_days.ts';
 import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds, zonedIso } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
-import { businessDays } from '../vehicles/store.ts';
 import { FIRST_SLOT_HOUR, LAST_SLOT_HOUR, type Outlet, SLOT_CAPACITY, slotStartOf } from './catalogue.ts';
 
 export { LAST_STAGE, OPEN_STATUSES, STAGES, statusOfStage } from './stages.ts';

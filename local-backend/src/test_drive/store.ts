@@ -3,8 +3,11 @@ import type { Db } from '../db/database.ts';
 import type { StageChange } from '../inbox/events.ts';
 import { saveOtherActivityRow } from '../kernel/activities.ts';
 import { type Outlet, outletById } from '../kernel/dealers/store.ts';
+import { type BookingRow, bookingById } from '../kernel/test_drive_bookings.ts';
 import { DAY_S, nowSeconds } from '../kernel/time.ts';
 import { testDriveSurveyAnswered } from '../survey/offers.ts';
+
+export { type BookingRow, bookingById, ownBooking } from '../kernel/test_drive_bookings.ts';
 
 /** The stages a booking goes through, in order. */
 export const STAGES = ['BOOKED', 'CONFIRMED', 'COMPLETED'] as const;
@@ -12,26 +15,6 @@ export type Stage = (typeof STAGES)[number];
 
 /** A customer's cancellation waits for the dealer; the dealer's own is final. */
 export const CANCELLED_STATUSES: readonly string[] = ['CANCELLED', 'CANCEL_SUBMITTED'];
-
-export interface BookingRow {
-  booking_id: string;
-  booking_number: string;
-  user_id: string;
-  outlet_id: string;
-  katashiki_code: string;
-  slot_start: number;
-  slot_end: number;
-  status: string;
-  stage_times: string;
-  failed_at: string;
-  cancellation_reason: string;
-  cancellation_reason_others: string;
-  cancelled_by: string;
-  contact_start: string | null;
-  contact_end: string | null;
-  additional_comment: string;
-  created_at: number;
-}
 
 export interface TestDriveCar {
   model: string;
@@ -87,18 +70,6 @@ export function carOf(db: Db, katashikiCode: string): TestDriveCar | undefined {
   if (pictured === undefined) return undefined;
   const code = katashikiCode.slice(0, 3);
   return { ...pictured, modelCode: code, modelCodeIcms: code };
-}
-
-export function bookingById(db: Db, bookingId: string): BookingRow | undefined {
-  return db.prepare('SELECT * FROM td_bookings WHERE booking_id = ?').get(bookingId) as
-    | BookingRow
-    | undefined;
-}
-
-/** The caller's booking; another user's reads as missing. */
-export function ownBooking(db: Db, userId: string, bookingId: string): BookingRow | undefined {
-  const row = bookingById(db, bookingId);
-  return row?.user_id === userId ? row : undefined;
 }
 
 export type NewBooking = Omit<BookingRow, 'stage_times' | 'failed_at' | 'cancelled_by'> & {

@@ -11,7 +11,7 @@ import {
 } from '../../http/queries.ts';
 import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
-import { accessoryPage, isShopRequest, merchandisePage } from '../../mco_shop/index.ts';
+import { shopPages } from '../../kernel/shop_pages.ts';
 import type { Context } from '../../module.ts';
 import { requireOutlet, requireServiceAccess, serviceCar } from '../access.ts';
 import {
@@ -98,9 +98,10 @@ export function addonRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       const user = request.user;
       const type = requiredQueryText(request, 'type');
-      if (type === 'MERCHANDISE') return send(reply, merchandisePage(request));
+      if (type === 'MERCHANDISE') return send(reply, shopPages().merchandisePage(request));
       // The shop's accessory pages: by vehicle and category, ten a page.
-      if (type === 'PART' && isShopRequest(request)) return send(reply, accessoryPage(db, user.id, request));
+      if (type === 'PART' && shopPages().isShopRequest(request))
+        return send(reply, shopPages().accessoryPage(db, user.id, request));
       const vin = queryText(request, 'vin');
       if (vin !== undefined) requireServiceAccess(db, user.id, vin);
       const pm = PM_TYPE.exec(type);
@@ -135,7 +136,7 @@ export function addonRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       if (requiredQueryText(request, 'type') !== 'MERCHANDISE')
         throw badRequest(refusal('fieldOneOf', { field: 'type', allowed: 'MERCHANDISE' }));
-      return send(reply, merchandisePage(request));
+      return send(reply, shopPages().merchandisePage(request));
     },
   );
 

@@ -5,12 +5,12 @@ import { badRequest, HttpError, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { policiesOf } from '../../insurance/store.ts';
+import { outletById } from '../../kernel/dealers/store.ts';
 import { surveyIdOf, surveyLink } from '../../kernel/survey_links.ts';
+import { ownBooking } from '../../kernel/test_drive_bookings.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
-import { outletById } from '../../service_booking/catalogue.ts';
-import { ownBooking } from '../../test_drive/store.ts';
 import { saveTestDriveSurvey } from '../offers.ts';
 import { type Survey, surveyById, surveyedBooking, surveyOfBooking, vehicleOf } from '../store.ts';
 
