@@ -2,7 +2,6 @@
 export const OWNER_TYPES = ['INDIVIDUAL', 'FLEET'] as const;
 export type OwnerType = (typeof OWNER_TYPES)[number];
 
-export const VIN = /^[A-Z0-9]{17}$/;
 export const NIK = /^\d{16}$/;
 /** A company's NPWP (15 or 16 digits) or NIB (13 digits). */
 export const COMPANY_ID = /^\d{13,16}$/;

@@ -7,6 +7,7 @@ import type { Bilingual } from '../../http/language.ts';
 import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { vehicleRole } from '../../kernel/vehicles/access.ts';
+import { vinText as vin } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { strictBody } from '../../vehicle_registration/strict_body.ts';
 import { notifyMaster } from '../inbox.ts';
@@ -21,7 +22,6 @@ import {
 
 const conflict = (message: string | Bilingual) => new HttpError(409, message);
 
-const vin = { type: 'string', minLength: 1, maxLength: 32 } as const;
 const nik = { type: 'string', maxLength: 512 } as const;
 
 const masterSchema = {

@@ -4,6 +4,7 @@ import { notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
+import { vinText } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { type ActivityQuery, activityDealers, activityPage } from '../list.ts';
 import { isKnownSpk, wacOf } from '../store.ts';
@@ -78,7 +79,7 @@ export function wacRoutes(app: FastifyInstance, { db }: Context): void {
         querystring: {
           type: 'object',
           required: ['vin'],
-          properties: { vin: { type: 'string', minLength: 1, maxLength: 32 } },
+          properties: { vin: vinText },
         },
       },
     },

@@ -18,6 +18,7 @@ import { carSubject } from '../../inbox/store.ts';
 import { DAY_S, jakartaDayStart, nowSeconds, provinceUtcOffset } from '../../kernel/time.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { requireRight } from '../../kernel/vehicles/rights.ts';
+import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { tradeInNeedsApproval, usedCarBounds } from '../../trade_in/routes/trade_in.ts';
 import {
@@ -55,7 +56,7 @@ const changeBody = {
   required: ['slotStartTime', 'slotEndTime', 'cancellationReason'],
   properties: {
     isMyMorvekCar: { type: 'boolean' },
-    vin: text(64),
+    vin: text(VIN_MAX_LENGTH),
     myVehicleData: {
       type: 'object',
       properties: {

@@ -4,6 +4,7 @@ import { badRequest, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
+import { vinText } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { dealFieldNames } from '../seed.ts';
 import {
@@ -160,7 +161,7 @@ export function dealRoutes(app: FastifyInstance, { db }: Context): void {
           type: 'object',
           required: [VIN_KEY, 'page', 'per_page'],
           properties: {
-            [VIN_KEY]: { type: 'string', minLength: 1, maxLength: 32 },
+            [VIN_KEY]: vinText,
             [PIPELINE_KEY]: { type: 'string', maxLength: 100 },
             page: { type: 'integer', minimum: 1, maximum: 100_000 },
             per_page: { type: 'integer', minimum: 1, maximum: MAX_PER_PAGE },

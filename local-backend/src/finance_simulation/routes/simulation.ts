@@ -13,6 +13,7 @@ import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
+import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { offerChoices } from '../../offer_request/routes/offers.ts';
 import { type PartIn, pricedCustomization } from '../customization.ts';
@@ -88,7 +89,7 @@ const simulationBody = {
     tradeInVehicle: {
       type: ['object', 'null'],
       properties: {
-        vin: nullableText(32),
+        vin: nullableText(VIN_MAX_LENGTH),
         brand: text(100),
         model: text(100),
         type: { ...text(100), pattern: namePattern },

@@ -8,6 +8,7 @@ import { badRequest, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { carAccess, type VehicleAccess } from '../../kernel/vehicles/access.ts';
+import { vinText } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { INSURERS, OTHER_INSURER_ID } from '../../service_booking/insurers.ts';
 import { insurancePermission, requireChangeRight } from '../access.ts';
@@ -72,13 +73,12 @@ const policyBodySchema = {
 
 type PolicyBody = FromSchema<typeof policyBodySchema>;
 
-const vinParam = { type: 'string', minLength: 1, maxLength: 32 } as const;
 const idParam = { type: 'string', minLength: 1, maxLength: 64 } as const;
-const vinParams = { type: 'object', required: ['vin'], properties: { vin: vinParam } } as const;
+const vinParams = { type: 'object', required: ['vin'], properties: { vin: vinText } } as const;
 const policyParams = {
   type: 'object',
   required: ['vin', 'id'],
-  properties: { vin: vinParam, id: idParam },
+  properties: { vin: vinText, id: idParam },
 } as const;
 
 /**

@@ -6,6 +6,7 @@ import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { carRight } from '../../kernel/vehicles/rights.ts';
+import { vinText } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { featureVehicle } from '../../orbiq/index.ts';
 import { activatePackage, wifiOf } from '../../orbiq/wifi/index.ts';
@@ -31,7 +32,7 @@ export function sendLocalCenter(
     });
 }
 
-const vinSchema = { type: 'string', minLength: 1, maxLength: 32, pattern: '^[A-Za-z0-9]+$' } as const;
+const vinSchema = { ...vinText, pattern: '^[A-Za-z0-9]+$' } as const;
 // Dealer codes are sixteen letters and digits; anything else is refused before it reaches a lookup.
 const voucherCodeSchema = { type: 'string', maxLength: 16, pattern: '^[A-Za-z0-9]{16}$' } as const;
 const subscriptionIdSchema = { type: 'string', minLength: 1, maxLength: 64 } as const;

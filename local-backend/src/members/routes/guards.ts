@@ -16,7 +16,6 @@ export function requireConfirmation(db: Db, request: FastifyRequest): void {
 }
 
 export const roleId = { type: 'string', minLength: 1, maxLength: 64 } as const;
-export const vin = { type: 'string', minLength: 1, maxLength: 32 } as const;
 export const accountId = { type: 'string', minLength: 1, maxLength: 64 } as const;
 /** Personal data may arrive as tokens, resolved only after the schema's check. */
 export const personalText = { type: 'string', minLength: 1, maxLength: 512 } as const;

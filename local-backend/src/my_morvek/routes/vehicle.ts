@@ -8,13 +8,14 @@ import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import { requireRight } from '../../kernel/vehicles/rights.ts';
+import { vinText } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { removeVehicle, setMainVehicle, storedLeasingCompany, updateUnit, vehicleDetail } from '../store.ts';
 
 const vinParams = {
   type: 'object',
   required: ['vin'],
-  properties: { vin: { type: 'string', minLength: 1, maxLength: 32 } },
+  properties: { vin: vinText },
 } as const;
 
 /** Indonesian plates: one or two area letters, up to four digits, up to three letters ("B 1234 MRV"). */

@@ -9,6 +9,7 @@ import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
+import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import type { OfferRequestStore } from '../store.ts';
 
@@ -62,7 +63,7 @@ const tradeInVehicle = {
   type: ['object', 'null'],
   required: ['brand', 'model', 'type', 'productionYear'],
   properties: {
-    vin: nullableText(64),
+    vin: nullableText(VIN_MAX_LENGTH),
     brand: text(100),
     model: text(100),
     type: { ...text(200), pattern: namePattern },

@@ -7,6 +7,7 @@ import { badRequest, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
 import { imageKind, readFilePart, uploadFileBytes, uploadGuard } from '../../http/uploads.ts';
+import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { serviceCar } from '../access.ts';
 import { saveUpload, uploadById } from '../store.ts';
@@ -28,7 +29,11 @@ export async function uploadRoutes(app: FastifyInstance, context: Context): Prom
       onRequest: guard.counted,
       preHandler: serviceCar(db, 'params'),
       schema: {
-        params: { type: 'object', required: ['vin'], properties: { vin: { type: 'string', maxLength: 64 } } },
+        params: {
+          type: 'object',
+          required: ['vin'],
+          properties: { vin: { type: 'string', maxLength: VIN_MAX_LENGTH } },
+        },
         // The photo is one multipart part the handler reads as a stream: no parsed body.
         body: noBody,
       },

@@ -9,7 +9,7 @@ import { typed } from '../../http/schema.ts';
 import { DAY_S, jakartaDayStart, nowSeconds, provinceUtcOffset } from '../../kernel/time.ts';
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { requireRight } from '../../kernel/vehicles/rights.ts';
-import { vinParams } from '../../kernel/vehicles/schemas.ts';
+import { VIN_MAX_LENGTH, vinParams } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { estimate, findEstimatedType, TOP_BRANDS, USED_CARS } from '../catalogue.ts';
 import {
@@ -62,7 +62,7 @@ const bookingBody = {
   properties: {
     outletID: text(64),
     isMyMorvekCar: { type: 'boolean' },
-    vin: text(64),
+    vin: text(VIN_MAX_LENGTH),
     // The app sends null for each piece of a new car not chosen.
     newVehicle: {
       type: 'object',

@@ -15,6 +15,7 @@ import { badRequest, conflict, forbidden, notFound } from '../../http/errors.ts'
 import { uploadBodyBytes } from '../../http/limits.ts';
 import { refusal } from '../../http/refusals.ts';
 import { tooLarge, uploadGuard } from '../../http/uploads.ts';
+import { vinText } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import {
   accountOf,
@@ -44,7 +45,7 @@ const PHOTO_TEXT_MAX = 3 * 1024 * 1024;
 const vinParams = {
   type: 'object',
   required: ['vin'],
-  properties: { vin: { type: 'string', minLength: 1, maxLength: 32 } },
+  properties: { vin: vinText },
 } as const;
 
 const bodySchema = {

@@ -5,6 +5,7 @@ import { badRequest, HttpError } from '../../http/errors.ts';
 import { uploadBodyBytes } from '../../http/limits.ts';
 import { refusal } from '../../http/refusals.ts';
 import { tooLarge, uploadGuard } from '../../http/uploads.ts';
+import { REGISTERED_VIN, VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import {
   COMPANY_ID,
@@ -14,7 +15,6 @@ import {
   OWNER_TYPES,
   type OwnerType,
   PHOTO_BASE64_MAX,
-  VIN,
 } from '../rules.ts';
 import {
   addVehicle,
@@ -109,7 +109,7 @@ const individualSchema = {
   properties: {
     type: { type: 'string', enum: [...OWNER_TYPES] },
     nik: token,
-    vin: { type: 'string', maxLength: 32 },
+    vin: { type: 'string', maxLength: VIN_MAX_LENGTH },
     isMain: { type: 'boolean' },
     telematic: { type: 'boolean' },
     idCompany: { type: ['string', 'null'], maxLength: 512 },
@@ -152,7 +152,7 @@ const fleetSchema = {
   additionalProperties: false,
   properties: {
     type: { type: 'string', const: 'FLEET' },
-    vin: { type: 'string', maxLength: 32 },
+    vin: { type: 'string', maxLength: VIN_MAX_LENGTH },
     isMain: { type: 'boolean' },
     stnkImage: { type: 'string', maxLength: 200_000 },
     ktpImage: { type: 'string', maxLength: 200_000 },
@@ -265,7 +265,7 @@ function insuranceOf(items: InsuranceBody[] | null): InsuranceEntry[] {
 
 /** The VIN is free: in no account, the caller's included. */
 function ensureFree(context: Context, vin: string, userId: string): void {
-  if (!VIN.test(vin)) throw badRequest(registerMessages.notFound);
+  if (!REGISTERED_VIN.test(vin)) throw badRequest(registerMessages.notFound);
   if (holderOf(context.db, vin, userId) !== undefined) throw conflict(registerMessages.conflict);
 }
 

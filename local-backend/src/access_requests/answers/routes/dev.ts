@@ -3,6 +3,7 @@ import { send } from '../../../http/envelope.ts';
 import { badRequest, notFound } from '../../../http/errors.ts';
 import { refusal } from '../../../http/refusals.ts';
 import { handChecked, query, typed } from '../../../http/schema.ts';
+import { VIN_MAX_LENGTH } from '../../../kernel/vehicles/schemas.ts';
 import { defaultRoleOf, rolesOf } from '../../../members/store.ts';
 import type { Context } from '../../../module.ts';
 import { notifyMaster } from '../../inbox.ts';
@@ -28,7 +29,7 @@ export function accessDevRoutes(app: FastifyInstance, { db }: Context): void {
         body: handChecked({
           phoneNumber: query.text(20),
           type: query.codes(40),
-          vin: query.text(64),
+          vin: query.text(VIN_MAX_LENGTH),
           reason: query.text(1000),
         }),
       },
