@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import { MAX_ID, signedId } from '../../http/bounds.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
+import { MAX_PAGE } from '../../http/queries.ts';
 import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
@@ -163,7 +164,7 @@ export function dealRoutes(app: FastifyInstance, { db }: Context): void {
           properties: {
             [VIN_KEY]: vinText,
             [PIPELINE_KEY]: { type: 'string', maxLength: 100 },
-            page: { type: 'integer', minimum: 1, maximum: 100_000 },
+            page: { type: 'integer', minimum: 1, maximum: MAX_PAGE },
             per_page: { type: 'integer', minimum: 1, maximum: MAX_PER_PAGE },
           },
         },

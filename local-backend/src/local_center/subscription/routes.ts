@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
 import { codePattern } from '../../http/bounds.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
+import { MAX_PAGE_SIZE } from '../../http/queries.ts';
 import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
@@ -161,7 +162,7 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
         querystring: {
           type: 'object',
           properties: {
-            pageSize: { type: 'integer', minimum: 1, maximum: 100, default: 100 },
+            pageSize: { type: 'integer', minimum: 1, maximum: MAX_PAGE_SIZE, default: MAX_PAGE_SIZE },
             searchName: { type: 'string', maxLength: 100, default: '' },
           },
         },
@@ -170,7 +171,7 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       return sendLocalCenter(
         reply,
-        store.searchInsurers(request.query.searchName ?? '', request.query.pageSize ?? 100),
+        store.searchInsurers(request.query.searchName ?? '', request.query.pageSize ?? MAX_PAGE_SIZE),
       );
     },
   );
