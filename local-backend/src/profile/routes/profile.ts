@@ -7,7 +7,13 @@ import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { handChecked, noBodySchema, query, typed } from '../../http/schema.ts';
-import { imageKind, readFilePart, uploadFileBytes, uploadGuard } from '../../http/uploads.ts';
+import {
+  formOverheadBytes,
+  imageKind,
+  readFilePart,
+  uploadFileBytes,
+  uploadGuard,
+} from '../../http/uploads.ts';
 import type { Context } from '../../module.ts';
 import { sharesVehicle } from '../../my_morvek/store.ts';
 import { sendPage } from '../../web_pages/module.ts';
@@ -150,7 +156,7 @@ export async function profileRoutes(app: FastifyInstance, context: Context): Pro
   typed(app).post(
     '/v1/one-account/profile-picture',
     // The form's own lines around the picture fit in the 64 KB past it.
-    { schema: noBodySchema, bodyLimit: MAX_PICTURE_BYTES + 64 * 1024, onRequest: guard.counted },
+    { schema: noBodySchema, bodyLimit: MAX_PICTURE_BYTES + formOverheadBytes, onRequest: guard.counted },
     async (request, reply) => {
       const user = request.user;
       if (!request.isMultipart()) throw badRequest(refusal('pictureNotMultipart'));

@@ -2,9 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { codePattern, instant, instantOrUnset, nullableInstantOrUnset } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, HttpError } from '../../http/errors.ts';
-import { uploadBodyBytes } from '../../http/limits.ts';
 import { refusal } from '../../http/refusals.ts';
-import { tooLarge, uploadGuard } from '../../http/uploads.ts';
+import { tooLarge, uploadBodyBytes, uploadGuard } from '../../http/uploads.ts';
 import { REGISTERED_VIN, VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import {
