@@ -7,7 +7,7 @@ import {
 } from '../../access_requests/answers/subjects.ts';
 import type { Db } from '../../db/database.ts';
 import { outletById } from '../../dealers/store.ts';
-import { instant, namePattern, nullableInstantOrUnset } from '../../http/bounds.ts';
+import { instant, namePattern, nullableInstantOrUnset, PROVINCE_NAME_MAX_LENGTH } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
 
@@ -68,7 +68,7 @@ const changeBody = {
         mover: text(100),
         color: text(100),
         ...usedCarBounds,
-        provinceName: text(100),
+        provinceName: text(PROVINCE_NAME_MAX_LENGTH),
       },
     },
     additionalNote: text(1000),

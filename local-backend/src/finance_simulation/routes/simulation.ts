@@ -6,7 +6,13 @@ import { CATALOGUE_CITIES } from '../../catalogue/seed.ts';
 import { CatalogueStore, carPictureUrl } from '../../catalogue/store.ts';
 import type { Db } from '../../db/database.ts';
 import { outletById } from '../../dealers/store.ts';
-import { codePattern, MAX_ID, rupiah as money, namePattern } from '../../http/bounds.ts';
+import {
+  codePattern,
+  MAX_ID,
+  rupiah as money,
+  namePattern,
+  PROVINCE_NAME_MAX_LENGTH,
+} from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, HttpError } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
@@ -97,7 +103,7 @@ const simulationBody = {
         productionYear: { type: 'integer', minimum: 0, maximum: 2100 },
         estimationPrice: money,
         provinceKeyID: { ...id, type: ['integer', 'null'] },
-        provinceName: nullableText(100),
+        provinceName: nullableText(PROVINCE_NAME_MAX_LENGTH),
         mileage: { type: ['integer', 'null'], minimum: 0, maximum: 2_000_000 },
         cylinder: { type: 'integer', minimum: 0, maximum: 10_000 },
         fuelType: { ...text(40), pattern: namePattern },

@@ -2,7 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { askMaster } from '../../access_requests/answers/subjects.ts';
 import type { Db } from '../../db/database.ts';
 import { outletById } from '../../dealers/store.ts';
-import { EARLIEST_INSTANT_S, LATEST_INSTANT_S } from '../../http/bounds.ts';
+import {
+  EARLIEST_INSTANT_S,
+  INSURER_NAME_MAX_LENGTH,
+  LATEST_INSTANT_S,
+  OUTLET_NAME_MAX_LENGTH,
+} from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
@@ -43,11 +48,11 @@ const policyBodySchema = {
   additionalProperties: false,
   properties: {
     insuranceID: nullableText(64),
-    insuranceName: text(120),
+    insuranceName: text(INSURER_NAME_MAX_LENGTH),
     insurancePolicyNumber: text(50),
     outletID: nullableText(64),
-    outletName: nullableText(200),
-    otherInsuranceName: nullableText(120),
+    outletName: nullableText(OUTLET_NAME_MAX_LENGTH),
+    otherInsuranceName: nullableText(INSURER_NAME_MAX_LENGTH),
     note: nullableText(200),
     insuranceType: {
       type: 'array',

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
-import { nullableInstantOrUnset } from '../../http/bounds.ts';
+import { nullableInstantOrUnset, PERSONAL_TEXT_MAX_LENGTH } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden } from '../../http/errors.ts';
 
@@ -89,9 +89,9 @@ export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
           properties: {
             type: { type: 'string', enum: ['STNK', 'LEASING'] },
             // Personal data arrive as tokens and are resolved after this check: their lengths are checked below.
-            stnkName: { type: ['string', 'null'], maxLength: 512 },
+            stnkName: { type: ['string', 'null'], maxLength: PERSONAL_TEXT_MAX_LENGTH },
             stnkExpiryDate: nullableInstantOrUnset,
-            policeNumber: { type: ['string', 'null'], maxLength: 512 },
+            policeNumber: { type: ['string', 'null'], maxLength: PERSONAL_TEXT_MAX_LENGTH },
             leasingCompanyName: { type: ['string', 'null'], maxLength: 80 },
           },
         },

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { CatalogueStore, carPictureUrl } from '../../catalogue/store.ts';
 import { outletById } from '../../dealers/store.ts';
-import { codePattern, MAX_ID, namePattern, rupiah } from '../../http/bounds.ts';
+import { codePattern, MAX_ID, namePattern, PROVINCE_NAME_MAX_LENGTH, rupiah } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, HttpError } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
@@ -81,7 +81,7 @@ const tradeInVehicle = {
     fuelType: { ...nullableText(50), pattern: namePattern },
     estimationPrice: price,
     provinceKeyID: nullableId,
-    provinceName: nullableText(100),
+    provinceName: nullableText(PROVINCE_NAME_MAX_LENGTH),
     mileage: { type: ['integer', 'null'], minimum: 0, maximum: 10_000_000 },
     isOrbiq: { type: ['boolean', 'null'] },
   },

@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { AttemptLimits } from '../../accounts/limits.ts';
 import { AccountStore } from '../../accounts/store.ts';
+import { PERSONAL_TEXT_MAX_LENGTH } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
@@ -35,7 +36,7 @@ const emailQuery = {
 const phoneQuery = {
   type: 'object',
   required: ['phoneNumber'],
-  properties: { phoneNumber: { type: 'string', minLength: 1, maxLength: 512 } },
+  properties: { phoneNumber: { type: 'string', minLength: 1, maxLength: PERSONAL_TEXT_MAX_LENGTH } },
 } as const;
 const PHONE_NUMBER_MAX = 20;
 const PHONE_NUMBER = /^\+?\d+$/;

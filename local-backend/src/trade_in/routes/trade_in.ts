@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { askMaster, fileFeatureRequest } from '../../access_requests/answers/subjects.ts';
 import { outletById } from '../../dealers/store.ts';
-import { instant, MAX_ID, namePattern, rupiah } from '../../http/bounds.ts';
+import { instant, MAX_ID, namePattern, PROVINCE_NAME_MAX_LENGTH, rupiah } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
@@ -80,7 +80,7 @@ const bookingBody = {
         model: nullableText(100),
         type: { ...nullableText(200), pattern: namePattern },
         ...usedCarBounds,
-        provinceName: nullableText(100),
+        provinceName: nullableText(PROVINCE_NAME_MAX_LENGTH),
       },
     },
     appraisalLocation: { type: 'string', enum: ['DEALER', 'HOME_OR_OTHER_ADDRESS'] },

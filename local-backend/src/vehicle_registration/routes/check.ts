@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { PERSONAL_TEXT_MAX_LENGTH } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
@@ -31,7 +32,7 @@ const checkSchema = {
     type: { type: 'string', enum: [...OWNER_TYPES] },
     vin: { type: 'string', maxLength: VIN_MAX_LENGTH },
     // Arrives as a personal-data token; its digits are checked once it is resolved.
-    nik: { type: 'string', maxLength: 512 },
+    nik: { type: 'string', maxLength: PERSONAL_TEXT_MAX_LENGTH },
   },
 } as const;
 

@@ -1,5 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { codePattern, instant, instantOrUnset, nullableInstantOrUnset } from '../../http/bounds.ts';
+import {
+  codePattern,
+  INSURER_NAME_MAX_LENGTH,
+  instant,
+  instantOrUnset,
+  nullableInstantOrUnset,
+  OUTLET_NAME_MAX_LENGTH,
+  PERSONAL_TEXT_MAX_LENGTH,
+} from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, HttpError } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
@@ -29,7 +37,7 @@ import { strictBody } from '../strict_body.ts';
 
 // Personal data (NIK, company id, STNK name, plate, policy number) arrive as tokens, resolved after
 // the schema: their lengths here only bound the body, their contents are checked in the handler.
-const token = { type: 'string', maxLength: 512 } as const;
+const token = { type: 'string', maxLength: PERSONAL_TEXT_MAX_LENGTH } as const;
 const nullableText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
 const code = (maxLength: number) => ({ ...nullableText(maxLength), pattern: codePattern }) as const;
 
@@ -48,11 +56,11 @@ const insuranceItem = {
   additionalProperties: false,
   properties: {
     insuranceID: nullableText(64),
-    insuranceName: { type: 'string', minLength: 1, maxLength: 120 },
-    insurancePolicyNumber: { type: ['string', 'null'], maxLength: 512 },
+    insuranceName: { type: 'string', minLength: 1, maxLength: INSURER_NAME_MAX_LENGTH },
+    insurancePolicyNumber: { type: ['string', 'null'], maxLength: PERSONAL_TEXT_MAX_LENGTH },
     outletID: nullableText(64),
-    outletName: nullableText(200),
-    otherInsuranceName: nullableText(120),
+    outletName: nullableText(OUTLET_NAME_MAX_LENGTH),
+    otherInsuranceName: nullableText(INSURER_NAME_MAX_LENGTH),
     note: nullableText(500),
     insuranceType: {
       type: 'array',
@@ -111,10 +119,10 @@ const individualSchema = {
     vin: { type: 'string', maxLength: VIN_MAX_LENGTH },
     isMain: { type: 'boolean' },
     telematic: { type: 'boolean' },
-    idCompany: { type: ['string', 'null'], maxLength: 512 },
-    stnkName: { type: ['string', 'null'], maxLength: 512 },
+    idCompany: { type: ['string', 'null'], maxLength: PERSONAL_TEXT_MAX_LENGTH },
+    stnkName: { type: ['string', 'null'], maxLength: PERSONAL_TEXT_MAX_LENGTH },
     stnkExpiryDate: nullableInstantOrUnset,
-    policeNumber: { type: ['string', 'null'], maxLength: 512 },
+    policeNumber: { type: ['string', 'null'], maxLength: PERSONAL_TEXT_MAX_LENGTH },
     leasingCompanyName: { type: ['string', 'null'], enum: ['KRD/PLM', 'OTHERS', '', null] },
     insurance: { type: ['array', 'null'], maxItems: 3, items: insuranceItem },
     isManual: { type: 'boolean' },
