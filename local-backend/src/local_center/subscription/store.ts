@@ -1,4 +1,5 @@
 import type { Db } from '../../db/database.ts';
+import { fromJakartaWallClock, jakartaWallClock } from '../../kernel/time.ts';
 import { addPendingMonths } from '../../orbiq/store.ts';
 
 interface VoucherRow {
@@ -37,11 +38,9 @@ export function voucherJson(row: VoucherRow) {
   };
 }
 
-/** Local wall-clock texts without a zone, as the local centre writes them (Jakarta, UTC+7). */
-const JAKARTA_OFFSET_MS = 7 * 3600 * 1000;
-export const jakartaText = (at: number): string =>
-  new Date(at + JAKARTA_OFFSET_MS).toISOString().slice(0, 19);
-export const jakartaMs = (text: string): number => Date.parse(`${text}Z`) - JAKARTA_OFFSET_MS;
+/** Local wall-clock texts without a zone, as the local centre writes them (Jakarta); times in ms. */
+export const jakartaText = (at: number): string => jakartaWallClock(at / 1000);
+export const jakartaMs = (text: string): number => fromJakartaWallClock(text) * 1000;
 
 export type RedeemOutcome = 'redeemed' | 'unknown' | 'used' | 'expired';
 
