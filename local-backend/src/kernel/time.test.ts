@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
-  fromJakartaWallClock,
   jakartaDaysUntil,
   jakartaFields,
+  jakartaMs,
   jakartaSeconds,
-  jakartaWallClock,
+  jakartaText,
   localHourOf,
   provinceUtcOffset,
   zonedIso,
@@ -29,9 +29,9 @@ describe('Jakarta wall-clock texts and fields', () => {
   const evening = Date.parse('2026-12-31T17:30:05Z') / 1000;
 
   it('writes and reads the wall clock without a zone', () => {
-    expect(jakartaWallClock(evening)).toBe('2027-01-01T00:30:05');
-    expect(fromJakartaWallClock('2027-01-01T00:30:05')).toBe(evening);
-    expect(fromJakartaWallClock('not a time')).toBeNaN();
+    expect(jakartaText(evening * 1000)).toBe('2027-01-01T00:30:05');
+    expect(jakartaMs('2027-01-01T00:30:05')).toBe(evening * 1000);
+    expect(jakartaMs('not a time')).toBeNaN();
   });
 
   it('reads the fields on the Jakarta day, not the UTC one', () => {

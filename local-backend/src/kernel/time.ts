@@ -19,6 +19,12 @@ export function jakartaDayStart(at: number): number {
   return Math.floor((at + JAKARTA_OFFSET_S) / DAY_S) * DAY_S - JAKARTA_OFFSET_S;
 }
 
+/** Local wall-clock texts without a zone, as the local centre writes them (Jakarta); times in ms. */
+const JAKARTA_OFFSET_MS = JAKARTA_OFFSET_S * 1000;
+export const jakartaText = (at: number): string =>
+  new Date(at + JAKARTA_OFFSET_MS).toISOString().slice(0, 19);
+export const jakartaMs = (text: string): number => Date.parse(`${text}Z`) - JAKARTA_OFFSET_MS;
+
 /** Calendar days in Jakarta from `now` to `at` (epoch seconds): 0 on the same day, -1 for the day before. */
 export const jakartaDaysUntil = (at: number, now: number): number =>
   Math.round((jakartaDayStart(at) - jakartaDayStart(now)) / DAY_S);
@@ -47,14 +53,6 @@ export function zonedIso(seconds: number, utcOffset: number): string {
   const wall = new Date((seconds + utcOffset * HOUR_S) * 1000).toISOString().slice(0, 19);
   return `${wall}+${String(utcOffset).padStart(2, '0')}:00`;
 }
-
-/** "yyyy-MM-ddTHH:mm:ss" on Jakarta's wall clock, without a zone, as local systems write times. */
-export const jakartaWallClock = (seconds: number): string =>
-  zonedIso(seconds, JAKARTA_UTC_HOURS).slice(0, 19);
-
-/** Epoch seconds of a Jakarta wall-clock text without a zone ("yyyy-MM-ddTHH:mm:ss"); NaN if unreadable. */
-export const fromJakartaWallClock = (text: string): number =>
-  Date.parse(`${text}Z`) / 1000 - JAKARTA_OFFSET_S;
 
 /** The calendar and clock fields of `seconds` on Jakarta's wall clock (months from 1). */
 export function jakartaFields(seconds: number): {

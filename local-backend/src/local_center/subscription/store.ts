@@ -1,5 +1,5 @@
 import type { Db } from '../../db/database.ts';
-import { fromJakartaWallClock, jakartaWallClock } from '../../kernel/time.ts';
+import { jakartaMs, jakartaText } from '../../kernel/time.ts';
 import { addPendingMonths } from '../../orbiq/store.ts';
 
 interface VoucherRow {
@@ -37,10 +37,6 @@ export function voucherJson(row: VoucherRow) {
     issuer: row.created_by_full_name === null ? null : { name: row.created_by_full_name },
   };
 }
-
-/** Local wall-clock texts without a zone, as the local centre writes them (Jakarta); times in ms. */
-export const jakartaText = (at: number): string => jakartaWallClock(at / 1000);
-export const jakartaMs = (text: string): number => fromJakartaWallClock(text) * 1000;
 
 export type RedeemOutcome = 'redeemed' | 'unknown' | 'used' | 'expired';
 
