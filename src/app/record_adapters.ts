@@ -221,10 +221,7 @@ export const RECORD_CODECS: readonly (readonly [typeId: number, load: CodecLoade
     // Through its draft kind, so a stored offer draft's reminder can reopen the request.
     () => loadGetYourOfferDraftType().then((draft) => draft.adapter),
   ],
-  [
-    33,
-    () => loadGetYourOfferModels().then((m) => m.GetYourOfferPersonalInfoModelAdapter),
-  ],
+  [33, () => loadGetYourOfferModels().then((m) => m.GetYourOfferPersonalInfoModelAdapter)],
   [
     34,
     () =>
