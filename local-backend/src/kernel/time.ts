@@ -16,6 +16,12 @@ export function jakartaDayStart(at: number): number {
   return Math.floor((at + JAKARTA_OFFSET_S) / DAY_S) * DAY_S - JAKARTA_OFFSET_S;
 }
 
+/** Local wall-clock texts without a zone, as the local centre writes them (Jakarta, UTC+7). */
+const JAKARTA_OFFSET_MS = JAKARTA_OFFSET_S * 1000;
+export const jakartaText = (at: number): string =>
+  new Date(at + JAKARTA_OFFSET_MS).toISOString().slice(0, 19);
+export const jakartaMs = (text: string): number => Date.parse(`${text}Z`) - JAKARTA_OFFSET_MS;
+
 /** Calendar days in Jakarta from `now` to `at` (epoch seconds): 0 on the same day, -1 for the day before. */
 export const jakartaDaysUntil = (at: number, now: number): number =>
   Math.round((jakartaDayStart(at) - jakartaDayStart(now)) / DAY_S);
