@@ -1,5 +1,6 @@
 import { settleExpiredRequests } from '../access_requests/answers/subjects.ts';
 import type { Db } from '../db/database.ts';
+import { type PaginationJson, type Paging, pagination } from '../http/queries.ts';
 import { progressOf } from '../kernel/activities.ts';
 import { type Outlet, outletById } from '../kernel/dealers/store.ts';
 import { surveyLink } from '../kernel/survey_links.ts';
@@ -188,7 +189,7 @@ const COUNT = `SELECT COUNT(*) AS total FROM (${ARMS})`;
 
 export interface ActivityPage {
   items: ActivityJson[];
-  pagination: { page: number; pageSize: number; totalSize: number; totalPage: number };
+  pagination: PaginationJson;
 }
 
 /**
@@ -200,7 +201,7 @@ export function activityPage(
   userId: string,
   query: ActivityQuery,
   history: boolean,
-  paging: { page: number; pageSize: number },
+  paging: Paging,
 ): ActivityPage {
   applyApprovedCancellations(db);
   settleExpiredRequests(db);
@@ -246,12 +247,7 @@ export function activityPage(
       const row = key.other === 1 ? others.get(key.id) : bookings.get(key.id);
       return row === undefined ? [] : [row];
     }),
-    pagination: {
-      page: paging.page,
-      pageSize: paging.pageSize,
-      totalSize: total,
-      totalPage: Math.ceil(total / paging.pageSize),
-    },
+    pagination: pagination(paging, total),
   };
 }
 

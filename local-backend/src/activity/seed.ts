@@ -1,7 +1,14 @@
 import type { Db } from '../db/database.ts';
 import { saveWac, updateProgress } from '../kernel/activities.ts';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
-import { DAY_S, HOUR_S, jakartaDaysUntil, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
+import {
+  DAY_S,
+  HOUR_S,
+  jakartaDayStart,
+  jakartaDaysUntil,
+  jakartaSeconds,
+  nowSeconds,
+} from '../kernel/time.ts';
 import { demoUser, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { outletById } from '../service_booking/catalogue.ts';
@@ -104,7 +111,7 @@ export function seed(db: Db): void {
   const done = db.prepare("SELECT 1 FROM sb_bookings WHERE booking_id = 'act-pm-confirmed'").get();
   if (done !== undefined) return;
   const now = nowSeconds();
-  const today = now - ((now + 7 * HOUR_S) % DAY_S);
+  const today = jakartaDayStart(now);
   const connected = homeVehicles.connected;
   const older = homeVehicles.tradeIn;
   const at = (daysAgo: number, hour: number) => today - daysAgo * DAY_S + hour * HOUR_S;

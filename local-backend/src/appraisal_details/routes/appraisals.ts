@@ -6,7 +6,7 @@ import {
   settleExpiredRequests,
 } from '../../access_requests/answers/subjects.ts';
 import type { Db } from '../../db/database.ts';
-import { instant, namePattern, nullableInstantOrUnset } from '../../http/bounds.ts';
+import { instant, namePattern, nullableInstantOrUnset, PROVINCE_NAME_MAX_LENGTH } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
@@ -17,6 +17,7 @@ import { outletById } from '../../kernel/dealers/store.ts';
 import { DAY_S, jakartaDayStart, nowSeconds, provinceUtcOffset } from '../../kernel/time.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { requireRight } from '../../kernel/vehicles/rights.ts';
+import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { tradeInNeedsApproval, usedCarBounds } from '../../trade_in/routes/trade_in.ts';
 import {
@@ -54,7 +55,7 @@ const changeBody = {
   required: ['slotStartTime', 'slotEndTime', 'cancellationReason'],
   properties: {
     isMyMorvekCar: { type: 'boolean' },
-    vin: text(64),
+    vin: text(VIN_MAX_LENGTH),
     myVehicleData: {
       type: 'object',
       properties: {
@@ -66,7 +67,7 @@ const changeBody = {
         mover: text(100),
         color: text(100),
         ...usedCarBounds,
-        provinceName: text(100),
+        provinceName: text(PROVINCE_NAME_MAX_LENGTH),
       },
     },
     additionalNote: text(1000),

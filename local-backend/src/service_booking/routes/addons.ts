@@ -12,6 +12,7 @@ import {
 import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
 import { shopPages } from '../../kernel/shop_pages.ts';
+import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { requireOutlet, requireServiceAccess, serviceCar } from '../access.ts';
 import {
@@ -83,7 +84,7 @@ export function addonRoutes(app: FastifyInstance, { db }: Context): void {
       schema: {
         querystring: handChecked({
           type: query.codes(40),
-          vin: query.text(64),
+          vin: query.text(VIN_MAX_LENGTH),
           soNumber: query.text(64),
           katashikiCode: query.codes(64),
           subcategory: query.text(200),
@@ -151,7 +152,7 @@ export function addonRoutes(app: FastifyInstance, { db }: Context): void {
           params: {
             type: 'object',
             required: ['vin'],
-            properties: { vin: { type: 'string', maxLength: 64 } },
+            properties: { vin: { type: 'string', maxLength: VIN_MAX_LENGTH } },
           },
           querystring: handChecked({
             serviceMileage: query.whole,
@@ -184,7 +185,7 @@ export function addonRoutes(app: FastifyInstance, { db }: Context): void {
     {
       schema: {
         querystring: handChecked({
-          vin: query.text(64),
+          vin: query.text(VIN_MAX_LENGTH),
           outletID: query.text(64),
           category: query.codes(1000),
           categoryNotIN: query.codes(1000),

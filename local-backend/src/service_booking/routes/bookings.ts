@@ -13,7 +13,8 @@ import { requiredQueryText } from '../../http/queries.ts';
 import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
 import { stageRedirect } from '../../inbox/events.ts';
-import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../../kernel/time.ts';
+import { DAY_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../../kernel/time.ts';
+import { VIN_MAX_LENGTH, vinText } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import {
   bookingGrant,
@@ -98,7 +99,7 @@ function dayStartOf(text: string): number {
   const [, year, month, day] = match.map(Number) as [number, number, number, number];
   const date = new Date(Date.UTC(year, month - 1, day));
   if (date.getUTCMonth() !== month - 1) throw badRequest(refusal('dateNotCalendarDay'));
-  return date.getTime() / 1000 - 7 * HOUR_S;
+  return jakartaSeconds(year, month, day);
 }
 
 const INSTANT_PM = (mileage: number) =>
@@ -431,7 +432,7 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
 
   typed(app).get(
     '/v1/mobile/outlet-service',
-    { schema: { querystring: handChecked({ outletID: query.text(64), vin: query.text(64) }) } },
+    { schema: { querystring: handChecked({ outletID: query.text(64), vin: query.text(VIN_MAX_LENGTH) }) } },
     async (request, reply) => {
       const user = request.user;
       const outlet = outletOf(db, requiredQueryText(request, 'outletID'));
@@ -447,7 +448,7 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
         querystring: handChecked({
           outletID: query.text(64),
           serviceDetailID: query.text(64),
-          vin: query.text(64),
+          vin: query.text(VIN_MAX_LENGTH),
           date: query.text(40),
         }),
       },
@@ -608,7 +609,7 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
     '/v2/mobile/service/booking/pm-list/:vin',
     {
       schema: {
-        params: { type: 'object', properties: { vin: { type: 'string', minLength: 1, maxLength: 32 } } },
+        params: { type: 'object', properties: { vin: vinText } },
       },
       preHandler: serviceCar(db, 'params', 'PERIODIC_MAINTENANCE'),
     },
