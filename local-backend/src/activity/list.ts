@@ -21,10 +21,6 @@ export type ActivityJson = Record<string, unknown> & { activityId: string; start
 
 const CANCELLED = ['CANCELLED', 'NO_SHOW'];
 
-/** A booking that is over: cancelled, not turned up for, or handed back after the service. */
-export const isHistory = (row: BookingRow): boolean =>
-  CANCELLED.includes(row.status) || row.stage >= LAST_STAGE;
-
 const STAGE_STATUS = [
   'WAITING_CONFIRMATION',
   'CONFIRMED',

@@ -137,13 +137,6 @@ export function dealById(db: Db, id: number): DealRow | undefined {
   return db.prepare(`${dealSelect} WHERE d.id = ?`).get(id) as DealRow | undefined;
 }
 
-/** The deals of a VIN in one pipeline (any with a null pipeline), newest first. */
-export function dealsOf(db: Db, vin: string, pipelineId: number | null = null): DealRow[] {
-  return db
-    .prepare(`${dealSelect} WHERE d.vin = ? AND (? IS NULL OR d.pipeline_id = ?) ORDER BY d.id DESC`)
-    .all(vin, pipelineId, pipelineId) as DealRow[];
-}
-
 export interface DealPage {
   vin: string;
   /** The pipeline's exact name; empty lists every pipeline. */

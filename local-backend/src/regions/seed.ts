@@ -20,9 +20,6 @@ export const provinces: readonly (readonly [number, string])[] = [
   [96, 'Papua Barat Daya'],
 ];
 
-/** The province seeded without any city. */
-export const provinceWithoutCities = 96;
-
 /** The city the back end offers when it knows nothing better. */
 export const defaultCityId = 3173;
 

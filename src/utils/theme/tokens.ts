@@ -128,8 +128,6 @@ export const appTextTheme = {
   numberXLBold: style(23, 700, 41 / 23),
 } as const satisfies Record<string, TextStyle>;
 
-export type TextStyleToken = keyof typeof appTextTheme;
-
 /** The font family every text style uses. */
 export const fontFamily = 'Morvek';
 
@@ -161,8 +159,6 @@ export const appShadowTheme = {
   shadow2XLBottom: shadowLGBottom,
 } as const satisfies Record<string, Shadow>;
 
-export type ShadowToken = keyof typeof appShadowTheme;
-
 /** `#rrggbb`, or `rgba(...)` when not opaque. */
 export function cssColor(argb: number): string {
   const a = (argb >>> 24) & 0xff;
@@ -184,7 +180,6 @@ const kebab = (name: string) =>
 
 /** The CSS custom property of a token, for CSS Modules: `var(--color-text-primary)`. */
 export const colorVar = (token: ColorToken) => `var(--color-${kebab(token)})`;
-export const shadowVar = (token: ShadowToken) => `var(--shadow-${kebab(token)})`;
 
 /** The stylesheet text that declares every token as a custom property and every text style as a class. */
 export function themeStylesheet(colors: AppColors = lightAppColors): string {
@@ -246,9 +241,3 @@ export function contrastRatio(foreground: number, background: number): number {
   const [hi, lo] = [luminance(foreground), luminance(background)].sort((x, y) => y - x) as [number, number];
   return (hi + 0.05) / (lo + 0.05);
 }
-
-export const AppTheme = {
-  light: { colors: lightAppColors, text: appTextTheme, shadows: appShadowTheme },
-  lightAppColors,
-  lightShadowTheme: appShadowTheme,
-} as const;

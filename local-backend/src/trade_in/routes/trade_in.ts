@@ -3,7 +3,7 @@ import { askMaster, fileFeatureRequest } from '../../access_requests/answers/sub
 import { outletById } from '../../dealers/store.ts';
 import { instant, MAX_ID, namePattern, rupiah } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
-import { badRequest, forbidden } from '../../http/errors.ts';
+import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { DAY_S, jakartaDayStart, nowSeconds, provinceUtcOffset } from '../../kernel/time.ts';
@@ -91,11 +91,6 @@ const bookingBody = {
     additionalComment: nullableText(1000),
   },
 } as const;
-
-/** A member whose Master has not granted trade-in may not book one for the car. */
-export function checkTradeIn(context: Context, userId: string, vin: string): void {
-  if (tradeInNeedsApproval(context, userId, vin)) throw forbidden(refusal('tradeNotGrantedVehicle'));
-}
 
 /**
  * Whether the caller's appraisal of the car waits for its Master: a Member whose trade-in is granted

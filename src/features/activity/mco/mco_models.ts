@@ -37,7 +37,6 @@ export const activityDetailMcoVehicleModelSchema = z.object({
   katashikiSuffix: textOrEmpty,
   suffixCode: textOrEmpty,
 });
-export type ActivityDetailMcoVehicleModel = Readonly<z.output<typeof activityDetailMcoVehicleModelSchema>>;
 
 export const activityDetailMcoModelSchema = z.object({
   oneAccountID: textOrEmpty,

@@ -10,7 +10,6 @@ import {
 } from '#/shared/domain/json_fields';
 
 export const getYourOfferPartsModelSchema = z.object({ partNumber: z.string(), partName: z.string() });
-export type GetYourOfferPartsModel = Readonly<z.output<typeof getYourOfferPartsModelSchema>>;
 
 export const getYourOfferMcoPartsModelSchema = z.object({
   mcoName: z.string(),
@@ -35,7 +34,6 @@ export const getYourOfferOutletModelSchema = z.object({
   lng: z.number(),
   dealerLogoUrl: textOrEmpty,
 });
-export type GetYourOfferOutletModel = Readonly<z.output<typeof getYourOfferOutletModelSchema>>;
 
 /** The fields of the offered trade-in car that the detail shows; absent ones read as none. */
 export const offerTradeInVehicleSchema = z.object({
@@ -50,7 +48,6 @@ export const offerTradeInVehicleSchema = z.object({
   ),
   estimationPrice: integerOr(0),
 });
-export type OfferTradeInVehicle = Readonly<z.output<typeof offerTradeInVehicleSchema>>;
 
 export const activityDetailGetYourOfferModelSchema = z.object({
   leadsID: z.string(),

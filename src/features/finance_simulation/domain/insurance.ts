@@ -6,11 +6,6 @@ export const financeSimulationComprehensiveExpansionModelSchema = z.object({
   insurancePercentage: z.number(),
 });
 
-/** One extra risk: its code and the percentage points it adds to the yearly rate. */
-export type FinanceSimulationComprehensiveExpansionModel = Readonly<
-  z.output<typeof financeSimulationComprehensiveExpansionModelSchema>
->;
-
 export const financeSimulationInsuranceCalculationModelSchema = z.object({
   insuranceType: z.string(),
   tenor: integer,

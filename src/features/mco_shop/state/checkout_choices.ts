@@ -166,6 +166,3 @@ export class McoCheckoutChoices {
     return reply.data ?? [];
   }
 }
-
-export const mcoCheckoutChoices = (store: StoreAccess = appStore): McoCheckoutChoices =>
-  new McoCheckoutChoices(store);

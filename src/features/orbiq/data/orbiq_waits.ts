@@ -23,11 +23,6 @@ export const browserTimers: OrbiqTimers = {
   },
 };
 
-let timers: OrbiqTimers = browserTimers;
+const timers: OrbiqTimers = browserTimers;
 
 export const orbiqTimers = (): OrbiqTimers => timers;
-
-/** Installs other timers; no argument puts the browser's back. */
-export function setOrbiqTimers(next: OrbiqTimers = browserTimers): void {
-  timers = next;
-}

@@ -1,4 +1,4 @@
-import { atom, useStore } from 'jotai';
+import { atom } from 'jotai';
 import { logger } from '#/shared/core/logger';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
 import { Prefs } from '#/shared/core/preferences/preference_keys';
@@ -78,5 +78,3 @@ export class OrbiqMenuState {
     return defaultMenus(vin === undefined ? [] : (preferences().get(favouritesKeyOf(vin)) ?? []));
   }
 }
-
-export const useOrbiqMenuState = () => new OrbiqMenuState(useStore());

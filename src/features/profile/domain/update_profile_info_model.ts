@@ -92,10 +92,5 @@ export const OCCUPATIONS = [
   ['option_other', 'Other'],
 ] as const;
 
-export type OccupationKey = (typeof OCCUPATIONS)[number][0];
-
 export const checkExistOccupation = (value: string | null): (typeof OCCUPATIONS)[number] | undefined =>
   OCCUPATIONS.find(([, code]) => code === value);
-
-/** How a refused profile update reads to the user. */
-export type ProfileUpdateFailure = 'ktpExists' | 'phoneExists' | 'message' | 'connection';

@@ -93,10 +93,8 @@ export const psfuSurveyDetailSchema = z.object({
   ...questionTail,
   additionalQuestions: listOrNull(psfuAdditionalQuestionsSchema),
 });
-export type PsfuSurveyDetailModel = Readonly<z.output<typeof psfuSurveyDetailSchema>>;
 
 export const pdfuInsuranceSchema = z.object({ insurances: listOrEmpty(insuranceListModelSchema) });
-export type PdfuInsuranceModel = Readonly<z.output<typeof pdfuInsuranceSchema>>;
 
 export const pdfuResponseSchema = z.object({
   pdfuStatusID: textOrEmpty,

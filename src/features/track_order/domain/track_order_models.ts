@@ -48,7 +48,6 @@ export const trackOrderVehicleModelSchema = z.object({
   colorHex: textOrEmpty,
   colorHex2: textOrEmpty,
 });
-export type TrackOrderVehicleModel = Readonly<z.output<typeof trackOrderVehicleModelSchema>>;
 
 export { type TrackOrderMcoItemModel, trackOrderMcoItemModelSchema };
 
@@ -57,7 +56,6 @@ export const trackOrderMcoModelSchema = z.object({
   merchandise: listOrEmpty(trackOrderMcoItemModelSchema),
   packages: listOrEmpty(trackOrderMcoItemModelSchema),
 });
-export type TrackOrderMcoModel = Readonly<z.output<typeof trackOrderMcoModelSchema>>;
 
 export const trackOrderMcoOrderModelSchema = z.object({
   orderID: textOrEmpty,
@@ -86,7 +84,6 @@ export const trackOrderLeasingModelSchema = z.object({
   leasingApprovalDate: integerOr(0),
   leasingTerms: integerOr(0),
 });
-export type TrackOrderLeasingModel = Readonly<z.output<typeof trackOrderLeasingModelSchema>>;
 
 export const trackOrderPaymentModelSchema = z.object({
   paymentMethod: textOrEmpty,

@@ -29,8 +29,6 @@ export const vehicleComparisonSummaryModelSchema = z.object({
   seatCapacity: integerOr(0),
 });
 
-export type VehicleComparisonSummaryModel = Readonly<z.output<typeof vehicleComparisonSummaryModelSchema>>;
-
 export const vehicleComparisonDetailModelSchema = z.object({
   showPosition: z.string(),
   modelName: z.string(),

@@ -218,7 +218,6 @@ export const nuvexServiceSchema = z.object({
   recommendedPmDate: integer,
   isPunctual: flagOr(true),
 });
-export type NuvexServiceModel = Readonly<z.output<typeof nuvexServiceSchema>>;
 
 export const recallWarrantyDetailSchema = z.object({
   warrantyKeyID: integer,

@@ -73,28 +73,6 @@ export function buildSettingsFor(origin: string, env: BuildEnv = viteEnv()): Bui
   };
 }
 
-let productionBase: ReturnType<typeof derivedBaseUrls> | undefined;
-
-/** The deployment's base URLs, each computed once on first use. */
-export const FlavorConstants = {
-  get baseUrlProd(): string {
-    productionBase ??= derivedBaseUrls(buildSettingsFor(pageOrigin()).baseUrl);
-    return productionBase.baseUrl;
-  },
-  get baseServiceUrlProd(): string {
-    productionBase ??= derivedBaseUrls(buildSettingsFor(pageOrigin()).baseUrl);
-    return productionBase.baseServiceUrl;
-  },
-  get baseNcsUrlProd(): string {
-    productionBase ??= derivedBaseUrls(buildSettingsFor(pageOrigin()).baseUrl);
-    return productionBase.baseNcsUrl;
-  },
-  get baseWebhookUrlProd(): string {
-    productionBase ??= derivedBaseUrls(buildSettingsFor(pageOrigin()).baseUrl);
-    return productionBase.baseWebhookUrl;
-  },
-};
-
 const empty: Readonly<Record<string, string>> = Object.freeze({});
 let fixed: Readonly<Record<string, string>> = empty;
 

@@ -101,8 +101,6 @@ const dealInfo = asyncNotifier<QontakDealInfoResponse | null>(
   { autoDispose: false },
 );
 
-export const orbiqQontakDealsInfoStateProvider = dealInfo.provider;
-
 export interface OrbiqQontakDependencies {
   readonly store: StoreAccess;
   /** The CRM client; the store's when absent. */
@@ -319,6 +317,3 @@ export class OrbiqQontakRepository {
     return reply.data;
   }
 }
-
-/** The catalogue is the run's; tests start each case without one. */
-export const resetDealInfoForTests = (store: StoreAccess): void => dealInfo.reset(store);

@@ -17,7 +17,6 @@ export const qontakMetaSchema = z.object({
   timestamp: z.string(),
   log_id: z.string(),
 });
-export type QontakMeta = Readonly<z.output<typeof qontakMetaSchema>>;
 
 const optionalText = z.optional(z.nullable(z.string()));
 const optionalInt = z.optional(z.nullable(integer));
@@ -51,7 +50,6 @@ export const qontakPipelineStageSchema = z.object({
 export type QontakPipelineStage = Readonly<z.output<typeof qontakPipelineStageSchema>>;
 
 export const qontakDealInfoDropdownSchema = z.object({ id: optionalInt, name: optionalText });
-export type QontakDealInfoDropdown = Readonly<z.output<typeof qontakDealInfoDropdownSchema>>;
 
 /** One deal field of the CRM account: its name is the key deals use ("cc_vin"), its id the reference. */
 export const qontakDealInfoSchema = z.object({
@@ -73,7 +71,6 @@ export const qontakDealAdditionalFieldSchema = z.object({
   value: z.optional(z.nullable(z.union([z.string(), z.number(), z.boolean()]))),
   value_name: z.optional(z.unknown()),
 });
-export type QontakDealAdditionalField = Readonly<z.output<typeof qontakDealAdditionalFieldSchema>>;
 
 /** One deal of the CRM: one help-desk case, whose id is the case number the user sees. */
 export const qontakDealSchema = z.object({
@@ -127,7 +124,6 @@ export const qontakDealInfoResponseSchema = z.object({
 });
 
 export type QontakPipelineResponse = Readonly<z.output<typeof qontakPipelineResponseSchema>>;
-export type QontakPipelineStageResponse = Readonly<z.output<typeof qontakPipelineStageResponseSchema>>;
 export type QontakDealInfoResponse = Readonly<z.output<typeof qontakDealInfoResponseSchema>>;
 
 export const qontakAllDealsResponseSchema = z.object({
@@ -137,4 +133,3 @@ export const qontakAllDealsResponseSchema = z.object({
 export const qontakDealResponseSchema = z.object({ meta: qontakMetaSchema, response: qontakDealSchema });
 
 export type QontakAllDealsResponse = Readonly<z.output<typeof qontakAllDealsResponseSchema>>;
-export type QontakDealResponse = Readonly<z.output<typeof qontakDealResponseSchema>>;

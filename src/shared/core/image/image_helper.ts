@@ -42,6 +42,3 @@ export const SmartImageCompressor = {
     return { base64: bytesToBase64(current) };
   },
 } as const;
-
-/** The image's own pixel size, before any scaling for display. Rejects when it cannot be loaded. */
-export const getOriginalSizeImage = (url: string): Promise<ImageSize> => getImageCodec().sizeOfImageAt(url);

@@ -22,7 +22,6 @@ export const insuranceDealerDetailModelSchema = z.object({
   outletAddress: outletAddressModelSchema,
   isBookmark: flagOr(false),
 });
-export type InsuranceDealerDetailModel = Readonly<z.output<typeof insuranceDealerDetailModelSchema>>;
 
 export const insuranceListModelSchema = z.object({
   vehicleInsuranceID: textOrEmpty,

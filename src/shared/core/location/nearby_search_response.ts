@@ -4,7 +4,6 @@ export const LocationSchema = z.object({ lat: z.number(), lng: z.number() });
 export type Location = z.infer<typeof LocationSchema>;
 
 export const GeometrySchema = z.object({ location: LocationSchema });
-export type Geometry = z.infer<typeof GeometrySchema>;
 
 export const GooglePlaceModelSchema = z.object({
   name: z.string(),

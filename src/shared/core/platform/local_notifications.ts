@@ -269,7 +269,3 @@ export const getLocalNotifications = (): LocalNotificationsPort => {
   active ??= createWebLocalNotifications();
   return active;
 };
-
-export function setLocalNotifications(port: LocalNotificationsPort): void {
-  active = port;
-}

@@ -58,10 +58,6 @@ export const getTimeZonePort = (): TimeZonePort => {
   return active;
 };
 
-export function setTimeZonePort(port: TimeZonePort): void {
-  active = port;
-}
-
 export const TIME_ZONE_LIMIT_MS = 3_000;
 export const FALLBACK_TIME_ZONE = 'UTC';
 

@@ -42,7 +42,6 @@ export const activityMcoImageSchema = z.object({
   names: listOrEmpty(z.string()),
   imageUrls: listOrEmpty(z.string()),
 });
-export type ActivityMcoImageModel = Readonly<z.output<typeof activityMcoImageSchema>>;
 
 /** One row of the timeline; the twelve keys without a default are required. */
 export const activityModelSchema = z.object({

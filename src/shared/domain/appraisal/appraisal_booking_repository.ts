@@ -42,8 +42,6 @@ const bookedAppraisalSchema = z.object({
   bookingStatus: textOrEmpty,
   appointmentDatetime: integer,
 });
-/** An appraisal already booked for a vehicle; only the day matters to a new booking. */
-export type AppraisalBookingListModel = Readonly<z.output<typeof bookedAppraisalSchema>>;
 
 export type AvailableTimeSlotModel = Readonly<z.output<typeof slotSchema>>;
 

@@ -32,15 +32,6 @@ const flagOrNull = z.pipe(
   z.transform((value) => value ?? null),
 );
 
-export type AppraisalStage =
-  | 'SUBMITTED'
-  | 'CONFIRMED'
-  | 'NEGOTIATION'
-  | 'PAYMENT_AND_HANDOVER'
-  | 'NEW_CAR_DELIVERY'
-  | 'NO_DEAL'
-  | 'CANCELLED';
-
 /** One stage of an appraisal, with its sub-stages in the same shape. */
 export interface AppraisalBookingProgressModel {
   readonly stage: string;
@@ -232,11 +223,6 @@ export interface AppraisalBookingActivityDetailModel extends Readonly<Read> {
   readonly additionalNewVehicleData: VehicleVariantImageResponseModel | null;
   readonly myVehicle: UserVehicleModel | null;
 }
-
-export type AppraisalBookingActivityDetailAuthModel = AppraisalBookingActivityDetailModel['oneAccount'];
-export type AppraisalBookingActivityDetailDealerModel = AppraisalBookingActivityDetailModel['outletData'];
-export type NewVehicleModel = NonNullable<AppraisalBookingActivityDetailModel['newVehicle']>;
-export type MyVehicleModel = AppraisalBookingActivityDetailModel['myVehicleData'];
 
 const ended = (stage: string) => stage === 'CANCELLED' || stage === 'NO_DEAL';
 

@@ -65,5 +65,3 @@ export async function cataloguePickingFor(
   const load = handOvers.get(origin);
   return load === undefined ? null : load();
 }
-
-export const hasCataloguePicking = (origin: CataloguePickingOrigin): boolean => handOvers.has(origin);

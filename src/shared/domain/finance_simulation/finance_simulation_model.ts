@@ -313,11 +313,6 @@ const DEFAULTS: FinanceSimulationModel = Object.freeze({
   isCarEditable: true,
 });
 
-/** The 17 fields in index order. */
-export const FINANCE_SIMULATION_MODEL_FIELDS = Object.keys(
-  DEFAULTS,
-) as readonly (keyof FinanceSimulationModel)[];
-
 /** A local date-time as ISO 8601 without a zone. */
 const localIso = (date: Date): string => {
   return formatDate(date, LOCAL_ISO, 'en-US', PHONE_CLOCK);

@@ -55,7 +55,6 @@ export const vehicleDataSchema = z.pipe(
 export type ServiceBookingDetailVehicleDataModel = Readonly<z.output<typeof vehicleDataSchema>>;
 
 export const carrierDataSchema = z.object({ carrierName: z.string(), carrierPhoneNumber: z.string() });
-export type ServiceBookingDetailCarrierDataModel = Readonly<z.output<typeof carrierDataSchema>>;
 
 export interface ServiceBookingDetailAdditionalPartModel {
   readonly packageID: string;
@@ -118,10 +117,8 @@ export const warrantySchema = z.object({
   expiryDate: integerOr(0),
   warrantyID: textOrEmpty,
 });
-export type ServiceBookingDetailWarrantyModel = Readonly<z.output<typeof warrantySchema>>;
 
 export const stallSchema = z.object({ id: integerOr(0), name: textOrEmpty });
-export type ServiceBookingDetailStallModel = Readonly<z.output<typeof stallSchema>>;
 
 export const imageDataSchema = z.object({
   eventID: textOrEmpty,
@@ -142,7 +139,6 @@ export const paymentDataSchema = z.object({
   invoiceReleasedDateTime: integerOr(0),
   paymentCompletedDateTime: integerOr(0),
 });
-export type ServiceBookingPaymentDataModel = Readonly<z.output<typeof paymentDataSchema>>;
 
 export const insuranceTrackerSchema = z.object({
   id: integerOr(0),
@@ -220,7 +216,6 @@ export const progressSchema = z.object({
   milestone: z.pipe(requiredCode, z.transform(milestoneCode)),
   datetime: integerOrNull,
 });
-export type ServiceBookingProgressModel = Readonly<z.output<typeof progressSchema>>;
 
 export const workingOrderSchema = z.object({
   woID: textOrEmpty,
@@ -232,7 +227,6 @@ export const workingOrderSchema = z.object({
   serviceVehicleReceivedBy: textOrEmpty,
   serviceVehicleReceiverPhoneNumber: textOrEmpty,
 });
-export type ServiceBookingDetailWorkingOrderModel = Readonly<z.output<typeof workingOrderSchema>>;
 
 export const packagePartSchema = z.object({ partNumber: textOrEmpty, partName: textOrEmpty });
 export type ServiceBookingDetailPackagePartModel = Readonly<z.output<typeof packagePartSchema>>;

@@ -203,12 +203,6 @@ export const getPartListStateProvider = (
   query: ServiceBookingPartListRequestModel,
 ): Atom<AsyncValue<readonly PartListItemResponseModel[]>> => partLists(query).provider;
 
-export class GetPartListState extends LoaderMember<readonly PartListItemResponseModel[]> {
-  constructor(query: ServiceBookingPartListRequestModel, store: StoreAccess = appStore) {
-    super(partLists(query), store);
-  }
-}
-
 export interface RecommendationKey {
   readonly vin: string;
   readonly request: ServiceBookingRecommendationRequestModel;
@@ -227,24 +221,12 @@ export const getRecommendedTagStateProvider = (
   key: RecommendationKey,
 ): Atom<AsyncValue<readonly ServiceBookingRecommendationResponseModel[]>> => tags(key).provider;
 
-export class GetRecommendedTagState extends LoaderMember<
-  readonly ServiceBookingRecommendationResponseModel[]
-> {
-  constructor(key: RecommendationKey, store: StoreAccess = appStore) {
-    super(tags(key), store);
-  }
-}
-
 const sections = asyncNotifierFamily(
   recommendationKey,
   (key: RecommendationKey) => async (get) =>
     (await get(serviceBookingRepositoryProvider).getAdditionalRecommendation(key.vin, key.request)).data ??
     EMPTY,
 );
-
-export const getAdditionalRecommendationSectionStateProvider = (
-  key: RecommendationKey,
-): Atom<AsyncValue<readonly ServiceBookingRecommendationResponseModel[]>> => sections(key).provider;
 
 export class GetAdditionalRecommendationSectionState extends LoaderMember<
   readonly ServiceBookingRecommendationResponseModel[]
@@ -321,12 +303,6 @@ export const serviceBookingAdditionalAccessoriesStateProvider = (
   key: AccessoriesKey,
 ): Atom<AsyncValue<ServiceBookingAdditionalAccessoriesModel | null>> => accessories(key).provider;
 
-export class ServiceBookingAdditionalAccessoriesState extends LoaderMember<ServiceBookingAdditionalAccessoriesModel | null> {
-  constructor(key: AccessoriesKey, store: StoreAccess = appStore) {
-    super(accessories(key), store);
-  }
-}
-
 // ---------------------------------------------------------------- photo uploads
 
 // A photo is one upload for as long as it is the same file object; a new object uploads again.
@@ -386,21 +362,11 @@ const concerns = asyncNotifier(
 );
 export const serviceBookingConcernStateProvider: Atom<AsyncValue<readonly ServiceBookingConcernModel[]>> =
   concerns.provider;
-export class ServiceBookingConcernState extends LoaderMember<readonly ServiceBookingConcernModel[]> {
-  constructor(store: StoreAccess = appStore) {
-    super(concerns, store);
-  }
-}
 
 const serviceTypes = asyncNotifier(
   async (get) => (await get(serviceBookingRepositoryProvider).getListService()).data ?? EMPTY,
 );
 export const serviceTypeStateProvider: Atom<AsyncValue<readonly ServiceTypeModel[]>> = serviceTypes.provider;
-export class ServiceTypeState extends LoaderMember<readonly ServiceTypeModel[]> {
-  constructor(store: StoreAccess = appStore) {
-    super(serviceTypes, store);
-  }
-}
 
 /** A reply without a page, after a failure too, is an error of its own. */
 const merchandise = asyncNotifier(async (get) => {
@@ -409,8 +375,3 @@ const merchandise = asyncNotifier(async (get) => {
   return page;
 });
 export const merchandiseStateProvider: Atom<AsyncValue<PaginatedMerchandiseModel>> = merchandise.provider;
-export class MerchandiseState extends LoaderMember<PaginatedMerchandiseModel> {
-  constructor(store: StoreAccess = appStore) {
-    super(merchandise, store);
-  }
-}

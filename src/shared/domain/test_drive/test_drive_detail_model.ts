@@ -77,8 +77,6 @@ export const testDriveDetailSchema = z.object({
   cancelledBy: textOrEmpty,
 });
 
-export type TestDriveOutletAddressModel = Readonly<z.output<typeof testDriveOutletAddressSchema>>;
-export type TestDriveOutletModel = Readonly<z.output<typeof testDriveOutletSchema>>;
 export type TestDriveStatusModel = Readonly<z.output<typeof testDriveStatusSchema>>;
 export type TestDriveDetailModel = Readonly<z.output<typeof testDriveDetailSchema>>;
 

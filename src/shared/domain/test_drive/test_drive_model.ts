@@ -106,11 +106,6 @@ const DEFAULTS: TestDriveModel = Object.freeze({
   cancellationReasonOthers: '',
 });
 
-type Field = keyof TestDriveModel;
-
-/** The 22 fields in index order: stored indexes, JSON keys and the text form. */
-export const TEST_DRIVE_MODEL_FIELDS = Object.keys(DEFAULTS) as readonly Field[];
-
 export type TestDriveModelChanges = Partial<TestDriveModel>;
 
 /** "HH:mm", or null. */

@@ -34,12 +34,8 @@ export const myMorvekTransferOwnershipStatusModelSchema = z.object({
   firstName: z.string(),
   lastName: z.string(),
 });
-export type MyMorvekTransferOwnershipStatusModel = Readonly<
-  z.output<typeof myMorvekTransferOwnershipStatusModelSchema>
->;
 
 export const myMorvekVehicleDocumentModelSchema = z.object({ documentName: textOrEmpty, url: textOrEmpty });
-export type MyMorvekVehicleDocumentModel = Readonly<z.output<typeof myMorvekVehicleDocumentModelSchema>>;
 
 /** What a vehicle without "orbiq" carries: no subscription, an empty id and version 1 Wi-Fi. */
 export const defaultOrbiq = (): OrbiqModel =>

@@ -2,7 +2,6 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { FunctionCommon } from '#/shared/core/function_common';
-import type { AsyncValue } from '#/shared/core/state/async_value';
 import { vehicleVariantImageStateProvider } from '#/shared/core/vehicle/variant_image';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
@@ -130,6 +129,3 @@ export function MyMorvekVehicleHeader({
     </section>
   );
 }
-
-export const isLoadingFirst = <T,>(value: AsyncValue<T>): boolean =>
-  value.status === 'loading' && !value.hasPrevious;

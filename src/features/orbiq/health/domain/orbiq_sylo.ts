@@ -52,7 +52,6 @@ export const orbiqSyloSchema = z.object({
 
 export type OrbiqSylo = Readonly<z.output<typeof orbiqSyloSchema>>;
 export type OrbiqSyloVts = NonNullable<OrbiqSylo['vts']>;
-export type OrbiqSyloPsmBattery = z.output<typeof psmBatterySchema>;
 export type OrbiqNextServiceRecommendationBasedOnDate = z.output<typeof basedOnDateSchema>;
 export type OrbiqNextServiceRecommendationBasedOnMileage = z.output<typeof basedOnMileageSchema>;
 
