@@ -58,7 +58,7 @@ export type FromSchema<S> = S extends { enum: readonly (infer E)[] }
             ? Primitive<T>
             : unknown;
 
-export interface JsonSchemaProvider extends FastifyTypeProvider {
+interface JsonSchemaProvider extends FastifyTypeProvider {
   validator: FromSchema<this['schema']>;
   serializer: FromSchema<this['schema']>;
 }

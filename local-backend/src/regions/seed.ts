@@ -21,7 +21,7 @@ export const provinces: readonly (readonly [number, string])[] = [
 ];
 
 /** The city the back end offers when it knows nothing better. */
-export const defaultCityId = 3173;
+const defaultCityId = 3173;
 
 // biome-ignore format: one row a line reads better as a table
 export const cities: readonly (readonly [id: number, name: string, lat: number | null, lng: number | null])[] = [

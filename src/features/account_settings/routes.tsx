@@ -14,7 +14,7 @@ const DeleteAccountPolicyScreen = routeScreen(
   { texts: ['account'] },
 );
 
-export interface AccountSettingsRouteDependencies {
+interface AccountSettingsRouteDependencies {
   /** Sends a guest to "/login"; the settings belong to a signed-in user. */
   guestGuard: (state: RouteState) => string | null;
 }

@@ -46,7 +46,7 @@ const CustomizationScreen = routeScreen(
   },
 );
 
-export interface FinanceSimulationRouteDependencies {
+interface FinanceSimulationRouteDependencies {
   readonly router: () => AppRouter;
 }
 

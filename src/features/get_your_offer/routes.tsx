@@ -56,7 +56,7 @@ const ConfirmationScreen = routeScreen(
   },
 );
 
-export interface GetYourOfferRouteDependencies {
+interface GetYourOfferRouteDependencies {
   readonly router: () => AppRouter;
 }
 

@@ -42,7 +42,7 @@ interface ScreenDeps {
   readonly matchedLocations: () => readonly string[];
 }
 
-export interface McoCartRouteDependencies {
+interface McoCartRouteDependencies {
   readonly router: () => AppRouter;
   readonly matchedLocations: () => readonly string[];
 }

@@ -23,7 +23,7 @@ const ShopScreen = routeScreen(
   },
 );
 
-export interface McoShopRouteDependencies {
+interface McoShopRouteDependencies {
   readonly router: () => AppRouter;
 }
 

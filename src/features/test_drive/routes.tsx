@@ -95,7 +95,7 @@ const SurveyScreen = routeScreen(
   { texts: ['tradeIn'] },
 );
 
-export interface TestDriveRouteDependencies {
+interface TestDriveRouteDependencies {
   readonly router: () => AppRouter;
 }
 

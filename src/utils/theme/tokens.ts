@@ -88,11 +88,11 @@ const fixedColors = {
 } as const;
 
 export type ColorToken = keyof typeof lightColors | keyof typeof fixedColors;
-export type AppColors = Readonly<Record<ColorToken, number>>;
+type AppColors = Readonly<Record<ColorToken, number>>;
 
 export const lightAppColors: AppColors = { ...lightColors, ...fixedColors };
 
-export interface TextStyle {
+interface TextStyle {
   readonly fontSize: number;
   readonly fontWeight: 400 | 700;
   /** Multiple of the font size. */
@@ -129,9 +129,9 @@ export const appTextTheme = {
 } as const satisfies Record<string, TextStyle>;
 
 /** The font family every text style uses. */
-export const fontFamily = 'Morvek';
+const fontFamily = 'Morvek';
 
-export interface Shadow {
+interface Shadow {
   /** 0xAARRGGBB */
   readonly color: number;
   readonly x: number;
@@ -169,8 +169,7 @@ export function cssColor(argb: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
-export const cssShadow = (s: Shadow): string =>
-  `${s.x}px ${s.y}px ${s.blur}px ${s.spread}px ${cssColor(s.color)}`;
+const cssShadow = (s: Shadow): string => `${s.x}px ${s.y}px ${s.blur}px ${s.spread}px ${cssColor(s.color)}`;
 
 const kebab = (name: string) =>
   name

@@ -9,9 +9,9 @@ import {
   textOrNull,
 } from '#/shared/domain/json_fields';
 
-export const getYourOfferPartsModelSchema = z.object({ partNumber: z.string(), partName: z.string() });
+const getYourOfferPartsModelSchema = z.object({ partNumber: z.string(), partName: z.string() });
 
-export const getYourOfferMcoPartsModelSchema = z.object({
+const getYourOfferMcoPartsModelSchema = z.object({
   mcoName: z.string(),
   parts: listOrEmpty(getYourOfferPartsModelSchema),
 });
@@ -24,7 +24,7 @@ const offerAddressSchema = z.object({
   province: textOrEmpty,
 });
 
-export const getYourOfferOutletModelSchema = z.object({
+const getYourOfferOutletModelSchema = z.object({
   dealerID: textOrEmpty,
   outletID: z.string(),
   outletName: z.string(),
@@ -36,7 +36,7 @@ export const getYourOfferOutletModelSchema = z.object({
 });
 
 /** The fields of the offered trade-in car that the detail shows; absent ones read as none. */
-export const offerTradeInVehicleSchema = z.object({
+const offerTradeInVehicleSchema = z.object({
   provinceName: textOrNull,
   brand: textOrEmpty,
   model: textOrEmpty,

@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import { integer, listOrEmpty } from '#/shared/domain/json_fields';
 
-export const financeSimulationComprehensiveExpansionModelSchema = z.object({
+const financeSimulationComprehensiveExpansionModelSchema = z.object({
   type: z.string(),
   insurancePercentage: z.number(),
 });

@@ -5,7 +5,7 @@ import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { InboxModel } from '#/shared/domain/inbox/inbox_model';
 
 /** "ID" or "EN": the language the notification texts come in. */
-export type InboxLanguage = string;
+type InboxLanguage = string;
 
 /** One notification of the unread ones is enough: the bell only needs the page's total size. */
 export const fetchNotificationUnreadCount = (language: InboxLanguage): FetchConfig => ({

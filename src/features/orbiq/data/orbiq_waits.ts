@@ -15,7 +15,7 @@ export interface OrbiqTimers {
   schedule(ms: number, work: () => void): () => void;
 }
 
-export const browserTimers: OrbiqTimers = {
+const browserTimers: OrbiqTimers = {
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   schedule(ms, work) {
     const timer = setTimeout(work, ms);

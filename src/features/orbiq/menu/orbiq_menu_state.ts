@@ -12,14 +12,14 @@ import { buildOrbiqMenu, defaultMenus, type OrbiqMenu } from './orbiq_menu';
 
 const FAVOURITES_KEY = 'favorite_orbiq_menu_key';
 
-export const favouritesKeyOf = (vin: string) => Prefs.orbiqFavoriteMenus(FAVOURITES_KEY, vin);
+const favouritesKeyOf = (vin: string) => Prefs.orbiqFavoriteMenus(FAVOURITES_KEY, vin);
 
 const preferences = () => new Preferences(getPreferencesPort());
 
 /** Moves on after every saved choice, so the menu reads the store again. */
 const favouritesRevision = atom(0);
 
-export class NoSelectedVehicleError extends Error {
+class NoSelectedVehicleError extends Error {
   constructor() {
     super('No connected vehicle is selected');
   }

@@ -9,7 +9,7 @@ const AddressDetailScreen = routeScreen(
   { texts: ['profile'] },
 );
 
-export interface AddressDetailRouteDependencies {
+interface AddressDetailRouteDependencies {
   navigation: StackNavigation;
   guestGuard: (state: RouteState) => string | null;
 }

@@ -62,7 +62,7 @@ export const simExpiryToDate = (value: number | null): Date | null =>
 
 const THIRTY_DAYS_MS = 30 * 86_400_000;
 
-export type SimExpiryState = 'expired' | 'expired-soon' | '';
+type SimExpiryState = 'expired' | 'expired-soon' | '';
 
 /** A licence has expired from its day's local midnight on, and expires soon within 30 days of it. */
 export function simExpiryState(day: Date, now: Date): SimExpiryState {

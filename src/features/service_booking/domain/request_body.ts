@@ -18,7 +18,7 @@ export interface ServiceBookingSummary {
   readonly listRecall?: readonly WarrantyClaimModel[];
 }
 
-export interface RequestBodies {
+interface RequestBodies {
   readonly body: ServiceBookingRequestParamsModel;
   /** The booking as it was; only for a change whose earlier draft is known. */
   readonly previousBody: ServiceBookingRequestParamsModel | null;

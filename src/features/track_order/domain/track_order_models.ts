@@ -37,7 +37,7 @@ export const trackOrderStatusDeliveryModelSchema = z.object({
 });
 export type TrackOrderStatusDeliveryModel = Readonly<z.output<typeof trackOrderStatusDeliveryModelSchema>>;
 
-export const trackOrderVehicleModelSchema = z.object({
+const trackOrderVehicleModelSchema = z.object({
   model: z.string(),
   variant: z.string(),
   color: z.string(),
@@ -51,20 +51,20 @@ export const trackOrderVehicleModelSchema = z.object({
 
 export { type TrackOrderMcoItemModel, trackOrderMcoItemModelSchema };
 
-export const trackOrderMcoModelSchema = z.object({
+const trackOrderMcoModelSchema = z.object({
   accessories: listOrEmpty(trackOrderMcoItemModelSchema),
   merchandise: listOrEmpty(trackOrderMcoItemModelSchema),
   packages: listOrEmpty(trackOrderMcoItemModelSchema),
 });
 
-export const trackOrderMcoOrderModelSchema = z.object({
+const trackOrderMcoOrderModelSchema = z.object({
   orderID: textOrEmpty,
   category: textOrEmpty,
   item: listOrEmpty(trackOrderMcoItemModelSchema),
 });
 export type TrackOrderMcoOrderModel = Readonly<z.output<typeof trackOrderMcoOrderModelSchema>>;
 
-export const trackOrderPaymentItemModelSchema = z.object({
+const trackOrderPaymentItemModelSchema = z.object({
   paymentID: textOrEmpty,
   paymentStatus: textOrEmpty,
   paymentNumber: textOrEmpty,
@@ -76,7 +76,7 @@ export const trackOrderPaymentItemModelSchema = z.object({
 });
 export type TrackOrderPaymentItemModel = Readonly<z.output<typeof trackOrderPaymentItemModelSchema>>;
 
-export const trackOrderLeasingModelSchema = z.object({
+const trackOrderLeasingModelSchema = z.object({
   leasingID: textOrEmpty,
   leasingCompanyName: textOrEmpty,
   createdDatetime: integerOr(0),
@@ -85,7 +85,7 @@ export const trackOrderLeasingModelSchema = z.object({
   leasingTerms: integerOr(0),
 });
 
-export const trackOrderPaymentModelSchema = z.object({
+const trackOrderPaymentModelSchema = z.object({
   paymentMethod: textOrEmpty,
   leasing: nullable(trackOrderLeasingModelSchema),
   downPayment: listOrEmpty(trackOrderPaymentItemModelSchema),
@@ -124,7 +124,7 @@ export const trackOrderStatusModelSchema = z.object({
 });
 export type TrackOrderStatusModel = Readonly<z.output<typeof trackOrderStatusModelSchema>>;
 
-export const trackOrderModelSchema = z.object({
+const trackOrderModelSchema = z.object({
   spkCreatedAt: integer,
   spkNumber: z.string(),
   dealer: trackOrderDealerModelSchema,

@@ -7,7 +7,7 @@ const integer = z.pipe(
 );
 
 /** The CRM's reply header; every reply of the CRM proxy carries one. */
-export const qontakMetaSchema = z.object({
+const qontakMetaSchema = z.object({
   status: integer,
   type: z.string(),
   error_code: z.optional(z.unknown()),
@@ -22,7 +22,7 @@ const optionalText = z.optional(z.nullable(z.string()));
 const optionalInt = z.optional(z.nullable(integer));
 const anyList = z.array(z.unknown());
 
-export const qontakPipelineSchema = z.object({
+const qontakPipelineSchema = z.object({
   id: integer,
   name: z.string(),
   alias_name: optionalText,
@@ -35,7 +35,7 @@ export const qontakPipelineSchema = z.object({
 });
 export type QontakPipeline = Readonly<z.output<typeof qontakPipelineSchema>>;
 
-export const qontakPipelineStageSchema = z.object({
+const qontakPipelineStageSchema = z.object({
   id: integer,
   name: z.string(),
   active: z.boolean(),
@@ -49,10 +49,10 @@ export const qontakPipelineStageSchema = z.object({
 });
 export type QontakPipelineStage = Readonly<z.output<typeof qontakPipelineStageSchema>>;
 
-export const qontakDealInfoDropdownSchema = z.object({ id: optionalInt, name: optionalText });
+const qontakDealInfoDropdownSchema = z.object({ id: optionalInt, name: optionalText });
 
 /** One deal field of the CRM account: its name is the key deals use ("cc_vin"), its id the reference. */
-export const qontakDealInfoSchema = z.object({
+const qontakDealInfoSchema = z.object({
   id: optionalInt,
   name: optionalText,
   name_alias: optionalText,
@@ -65,7 +65,7 @@ export const qontakDealInfoSchema = z.object({
 export type QontakDealInfo = Readonly<z.output<typeof qontakDealInfoSchema>>;
 
 /** A custom field of a deal; the CRM gives its value as any JSON scalar (texts, numbers, flags). */
-export const qontakDealAdditionalFieldSchema = z.object({
+const qontakDealAdditionalFieldSchema = z.object({
   id: integer,
   name: z.string(),
   value: z.optional(z.nullable(z.union([z.string(), z.number(), z.boolean()]))),
@@ -73,7 +73,7 @@ export const qontakDealAdditionalFieldSchema = z.object({
 });
 
 /** One deal of the CRM: one help-desk case, whose id is the case number the user sees. */
-export const qontakDealSchema = z.object({
+const qontakDealSchema = z.object({
   id: integer,
   name: z.string(),
   slug: z.string(),

@@ -31,7 +31,7 @@ function asRejection(error: unknown, config: RequestOptions | undefined): Client
   return rejection;
 }
 
-export function withStatusMessage<T extends Reply>(response: T): T {
+function withStatusMessage<T extends Reply>(response: T): T {
   response.statusMessage = reasonPhrase(response.status, response.statusMessage || response.statusText);
   return response;
 }

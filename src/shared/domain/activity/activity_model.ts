@@ -29,7 +29,7 @@ export const SERVICE_ACTIVITY_NAMES: readonly string[] = [
   ActivityName.periodicMaintenance,
 ];
 
-export const activityBookerSchema = z.object({
+const activityBookerSchema = z.object({
   oneAccountID: textOrEmpty,
   firstName: textOrEmpty,
   lastName: textOrEmpty,
@@ -38,7 +38,7 @@ export const activityBookerSchema = z.object({
 });
 export type ActivityBookerModel = Readonly<z.output<typeof activityBookerSchema>>;
 
-export const activityMcoImageSchema = z.object({
+const activityMcoImageSchema = z.object({
   names: listOrEmpty(z.string()),
   imageUrls: listOrEmpty(z.string()),
 });

@@ -65,7 +65,7 @@ const estimateSchema = z.object({
   ),
   message: textOrEmpty,
 });
-export type EstimatedPriceModel = Readonly<z.output<typeof estimateSchema>>;
+type EstimatedPriceModel = Readonly<z.output<typeof estimateSchema>>;
 
 const items =
   <T>(read: (item: unknown) => T) =>

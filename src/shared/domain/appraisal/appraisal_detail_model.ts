@@ -41,7 +41,7 @@ export interface AppraisalBookingProgressModel {
   readonly details: readonly AppraisalBookingProgressModel[];
 }
 
-export const appraisalBookingProgressModelSchema: z.ZodMiniType<AppraisalBookingProgressModel> = z.lazy(() =>
+const appraisalBookingProgressModelSchema: z.ZodMiniType<AppraisalBookingProgressModel> = z.lazy(() =>
   z.pipe(
     z.object({
       stage: z.string(),
@@ -144,7 +144,7 @@ const myVehicleSchema = z.object({
   provinceName: textOrEmpty,
 });
 
-export const appraisalBookingActivityDetailSchema = z.object({
+const appraisalBookingActivityDetailSchema = z.object({
   oneAccount: authSchema,
   outletData: dealerSchema,
   newVehicle: nullable(newVehicleSchema),
@@ -210,7 +210,7 @@ export const appraisalBookingActivityDetailSchema = z.object({
 });
 
 /** The owned car's detail as far as the appraisal shows it. */
-export interface AppraisalOwnedVehicleDetail {
+interface AppraisalOwnedVehicleDetail {
   readonly vehicleModel: string;
   readonly policeNumber: string | null;
 }

@@ -12,14 +12,11 @@ const given = (fields: FieldReader, index: number): boolean =>
 export const storedText = (fields: FieldReader, index: number, fallback = ''): string =>
   given(fields, index) ? fields.text(index) : fallback;
 
-export const storedTextOrNull = (fields: FieldReader, index: number): string | null =>
-  given(fields, index) ? fields.text(index) : null;
-
 const noTexts: readonly string[] = Object.freeze([]);
 
 /**
  * The field-table codecs of the readers above, each written as its plain kind (none for a null):
- * `stored.text` reads like `storedText`, `stored.textOrNull` like `storedTextOrNull`, and so on.
+ * `stored.text` reads like `storedText`, and so on.
  */
 export const stored = {
   text: field.orDefault(field.text, ''),

@@ -35,7 +35,7 @@ export { BusinessDayMonthState, businessDayMonthStateProvider } from '#/shared/c
 const EMPTY: readonly never[] = Object.freeze([]);
 
 /** One loader of a family, as its screens use it. */
-export class LoaderMember<T> {
+class LoaderMember<T> {
   constructor(
     private readonly notifier: ReturnType<typeof asyncNotifier<T>>,
     protected readonly store: StoreAccess,
@@ -86,7 +86,7 @@ export function invalidateAvailableSlots(store: StoreAccess = appStore): void {
 
 // ---------------------------------------------------------------- outlet services
 
-export interface OutletServiceKey {
+interface OutletServiceKey {
   readonly outletID: string | null;
   readonly vin: string | null;
 }
@@ -203,7 +203,7 @@ export const getPartListStateProvider = (
   query: ServiceBookingPartListRequestModel,
 ): Atom<AsyncValue<readonly PartListItemResponseModel[]>> => partLists(query).provider;
 
-export interface RecommendationKey {
+interface RecommendationKey {
   readonly vin: string;
   readonly request: ServiceBookingRecommendationRequestModel;
 }
@@ -288,7 +288,7 @@ export class ServiceBookingAdditionalServiceState extends LoaderMember<ServiceBo
   }
 }
 
-export interface AccessoriesKey {
+interface AccessoriesKey {
   readonly outletID: string | null;
   readonly vin: string | null;
 }
@@ -318,7 +318,7 @@ const fileKey = (file: ServiceImageFile): number => {
   return id;
 };
 
-export interface UploadKey {
+interface UploadKey {
   readonly vin: string;
   readonly file: ServiceImageFile;
 }

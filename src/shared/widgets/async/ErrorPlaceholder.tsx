@@ -7,7 +7,7 @@ export const ErrorPlaceholderDirection = { horizontal: 'horizontal', vertical: '
 export type ErrorPlaceholderDirection =
   (typeof ErrorPlaceholderDirection)[keyof typeof ErrorPlaceholderDirection];
 
-export interface ErrorPlaceholderProps {
+interface ErrorPlaceholderProps {
   message: string;
   direction?: ErrorPlaceholderDirection;
   /** The Retry button's action; no button without it. */

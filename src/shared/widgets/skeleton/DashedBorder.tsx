@@ -1,4 +1,4 @@
-export interface DashedBorderPainterOptions {
+interface DashedBorderPainterOptions {
   /** CSS colour. */
   readonly color: string;
   readonly strokeWidth: number;

@@ -13,7 +13,7 @@ import { CarIcon, EditIcon } from '#/shared/widgets/icons/vehicle_page_icons';
 import styles from '../my_morvek.module.css';
 
 /** One carousel page: the vehicle's own picture, else its variant's, else the packaged one. */
-export function MyMorvekVehicleImage({ vehicle }: { vehicle: UserVehicleModel }) {
+function MyMorvekVehicleImage({ vehicle }: { vehicle: UserVehicleModel }) {
   const picture = useAtomValue(
     vehicleVariantImageStateProvider({
       imageUrl: vehicle.vehicleImageUrlHomegpage,
@@ -30,7 +30,7 @@ export function MyMorvekVehicleImage({ vehicle }: { vehicle: UserVehicleModel })
   return <VehiclePicture src={variant === '' ? undefined : variant} fit="contain" />;
 }
 
-export interface MyMorvekVehicleHeaderProps {
+interface MyMorvekVehicleHeaderProps {
   readonly vehicles: readonly UserVehicleModel[];
   readonly shownVin: string | null;
   readonly onVehicleChanged: (vehicle: UserVehicleModel) => void;

@@ -9,7 +9,7 @@ const ServiceBookingConfirmScreen = routeScreen(
   { texts: ['serviceBooking', 'recall', 'ordersAndDealers', 'activity', 'orbiq'] },
 );
 
-export interface ServiceBookingConfirmRouteDependencies {
+interface ServiceBookingConfirmRouteDependencies {
   readonly guestGuard: (state: RouteState) => string | null;
   readonly router: () => Pick<AppRouter, 'push' | 'pop'>;
 }

@@ -19,7 +19,7 @@ const viewportSchema = z.pipe(
   z.object({ northeast: addressLocationModelSchema, southwest: addressLocationModelSchema }),
   z.transform(freezeAll),
 );
-export type AddressGeocodeViewportModel = z.output<typeof viewportSchema>;
+type AddressGeocodeViewportModel = z.output<typeof viewportSchema>;
 
 const geometrySchema = z.pipe(
   z.object({

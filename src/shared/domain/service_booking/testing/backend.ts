@@ -20,14 +20,14 @@ export { demoUser, homeVehicles, seededOutlets };
 let storeReady = false;
 
 /** The app's record store over memory files, with every adapter, once per test file. */
-export function setupMemoryRecordStore(): void {
+function setupMemoryRecordStore(): void {
   if (storeReady) return;
   RecordStore.init(createMemoryRecordFiles());
   registerRecordHandlers();
   storeReady = true;
 }
 
-export interface BookingBackend extends GatewayBackend {
+interface BookingBackend extends GatewayBackend {
   /** A store whose gateway talks to the back end, signed in as the demo user or the one named. */
   signedInStore(userId?: string): Promise<ReturnType<typeof createStore>>;
   /** POST to a development control. */
