@@ -15,7 +15,7 @@ const srcRoot = dirname(fileURLToPath(import.meta.url));
 const core = new Set(['kernel', 'http', 'db', 'auth']);
 const outsideAreas = new Set([...core, 'dev']);
 
-const FRONT_DOOR = 'index.ts';
+export const FRONT_DOOR = 'index.ts';
 
 const testCode = /\.test\.ts$/;
 
@@ -63,7 +63,7 @@ export function importLines(root: string = srcRoot): ImportLine[] {
 }
 
 /** The area a path lies in: its top-level folder, unless that is a core folder or the path is a top-level file. */
-function areaOf(path: string): string | undefined {
+export function areaOf(path: string): string | undefined {
   const parts = path.split('/');
   if (parts.length < 2) return undefined;
   const top = parts[0] ?? '';
@@ -88,7 +88,7 @@ function areaGraph(lines: readonly ImportLine[]): Map<string, Set<string>> {
 }
 
 /** Groups of areas that reach each other, each of two or more (Tarjan's strongly connected components). */
-function cycles(lines: readonly ImportLine[]): string[][] {
+export function cycles(lines: readonly ImportLine[]): string[][] {
   const graph = areaGraph(lines);
   const index = new Map<string, number>();
   const low = new Map<string, number>();
@@ -143,7 +143,7 @@ export function violations(lines: readonly ImportLine[], areas: readonly string[
 }
 
 /** Areas on disk without a front door, or with a second entry file beside it. */
-function doorlessAreas(root: string = srcRoot): string[] {
+export function doorlessAreas(root: string = srcRoot): string[] {
   return readdirSync(root, { withFileTypes: true })
     .filter((entry) => entry.isDirectory() && !outsideAreas.has(entry.name))
     .map((entry) => entry.name)

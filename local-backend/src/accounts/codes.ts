@@ -6,9 +6,9 @@ import type { AttemptLimits } from './limits.ts';
 import { hashCode, sameCode } from './secrets.ts';
 
 /** What a code was sent for; each check names the purposes it accepts. */
-type CodePurpose = 'sign-in' | 'forget-pin' | 'register' | 'phone-change' | 'delete';
+export type CodePurpose = 'sign-in' | 'forget-pin' | 'register' | 'phone-change' | 'delete';
 
-const codeLifetimeMs = 5 * 60 * 1000;
+export const codeLifetimeMs = 5 * 60 * 1000;
 
 export const codeMessages = {
   wrong: 'invalid otp',

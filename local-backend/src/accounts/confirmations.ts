@@ -3,7 +3,7 @@ import { bearerOf, hashToken } from '../auth/sessions.ts';
 import type { Db } from '../db/database.ts';
 
 /** How long a PIN or code check on a session vouches for the actions that ask for one. */
-const confirmationLifetimeMs = 5 * 60 * 1000;
+export const confirmationLifetimeMs = 5 * 60 * 1000;
 
 /** Notes that the holder of this session token has just passed a PIN or code check. */
 export function recordConfirmation(db: Db, sessionToken: string, now: number): void {

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
 
 /** After a deletion request, whether carried out or cancelled by signing in, a new one waits this long. */
-const deletionCoolingOffMs = 14 * 24 * 60 * 60 * 1000;
+export const deletionCoolingOffMs = 14 * 24 * 60 * 60 * 1000;
 
 /** Requests to delete an account. Signing in with the PIN cancels a pending one. */
 export class Deletions {

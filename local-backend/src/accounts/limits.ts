@@ -8,7 +8,7 @@ import type { Limits } from '../http/limits.ts';
  * lock the number, and a lock that comes back soon after earlier ones lasts a day. Besides those:
  * codes sent per number, and unknown numbers looked up per client.
  */
-type CountedKind = 'otp-send' | 'lookup';
+export type CountedKind = 'otp-send' | 'lookup';
 
 const failure = 'failure';
 

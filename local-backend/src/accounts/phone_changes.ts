@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
 
 /** How long a verified new number may be saved to the profile. */
-const phoneChangeLifetimeMs = 5 * 60 * 1000;
+export const phoneChangeLifetimeMs = 5 * 60 * 1000;
 
 /** New phone numbers a signed-in user has proven with a code, waiting for the profile update. */
 export class PhoneChanges {

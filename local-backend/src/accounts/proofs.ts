@@ -4,11 +4,11 @@ import { bearerOf, hashToken, type SessionUser } from '../auth/sessions.ts';
 import type { Db } from '../db/database.ts';
 
 /** How long the proof of a code or an answer lets its holder set a PIN. */
-const proofLifetimeMs = 10 * 60 * 1000;
+export const proofLifetimeMs = 10 * 60 * 1000;
 
-type ProofCheck = 'valid' | 'unknown' | 'other-number';
+export type ProofCheck = 'valid' | 'unknown' | 'other-number';
 
-interface UsedProof {
+export interface UsedProof {
   check: ProofCheck;
   /** The session of the account that asked for the proof, if a signed-in device did. */
   sessionHash: string | null;

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
 
 /** A registration started with register/tmp stays open this long for its code to be verified. */
-const registrationLifetimeMs = 24 * 60 * 60 * 1000;
+export const registrationLifetimeMs = 24 * 60 * 60 * 1000;
 
 /** Numbers that asked to register and have not verified their code yet. */
 export class PendingRegistrations {

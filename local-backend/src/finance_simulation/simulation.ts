@@ -2,11 +2,11 @@ import { badRequest } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 import { premium, type RateRow, yearFactor, yearlyRate } from './rates.ts';
 
-const TENORS = [12, 24, 36, 48, 60] as const;
-const MIN_DOWN_PAYMENT_PERCENT = 20;
+export const TENORS = [12, 24, 36, 48, 60] as const;
+export const MIN_DOWN_PAYMENT_PERCENT = 20;
 export const MAX_DOWN_PAYMENT_PERCENT = 90;
 /** The leasing company's fee, paid with the first payment. */
-const ADMIN_FEE = 2_500_000;
+export const ADMIN_FEE = 2_500_000;
 
 /** Flat yearly interest (conventional) or margin (sharia) by tenor, in percent. */
 const FLAT_RATES: Readonly<Record<string, Readonly<Record<number, number>>>> = {

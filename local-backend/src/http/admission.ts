@@ -7,7 +7,7 @@ import type { Limits } from './limits.ts';
 import { refusal } from './refusals.ts';
 
 /** Who a request counts against: its account when it carries a session, else its client's address. */
-type ClientOf = (request: FastifyRequest) => string;
+export type ClientOf = (request: FastifyRequest) => string;
 
 interface BodyClock {
   /** When the body's time began: the request's arrival, or the moment it was given its place. */

@@ -2,7 +2,7 @@ import { STATUS_CODES } from 'node:http';
 import type { FastifyReply } from 'fastify';
 
 /** The reply envelope every endpoint of the general, service, ncs and webhook back ends writes. */
-interface Envelope<T> {
+export interface Envelope<T> {
   data: T | null;
   message: string;
   statusCode: string;

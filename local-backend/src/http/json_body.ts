@@ -3,7 +3,7 @@ import { badRequest } from './errors.ts';
 import { refusal } from './refusals.ts';
 
 /** Whether a parsed JSON value nests objects or lists deeper than `max` (the body itself is level 1). */
-function nestsDeeperThan(value: unknown, max: number): boolean {
+export function nestsDeeperThan(value: unknown, max: number): boolean {
   // A loop, not recursion: the point is to refuse what would overflow the stack of a recursive reader.
   const pending: [unknown, number][] = [[value, 1]];
   while (pending.length > 0) {

@@ -10,7 +10,7 @@ export interface Bilingual {
 export const say = (id: string, en: string): Bilingual => Object.freeze({ id, en });
 
 /** Whether the caller reads English: the app names its language in "accept-language". */
-const prefersEnglish = (request: FastifyRequest): boolean =>
+export const prefersEnglish = (request: FastifyRequest): boolean =>
   /^\s*en\b/i.test(String(request.headers['accept-language'] ?? ''));
 
 /** The text in the caller's language, Indonesian unless English is asked for; a plain text as it is. */

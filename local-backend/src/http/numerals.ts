@@ -75,7 +75,7 @@ type ValidatorPlugin = Extract<
  * The validator's plug-in: the `numeral`, `text` and `flag` keywords, run before every other keyword of their
  * schema.
  */
-const numeralKeyword: ValidatorPlugin = (ajv) =>
+export const numeralKeyword: ValidatorPlugin = (ajv) =>
   ajv
     .addKeyword({
       keyword: 'numeral',

@@ -64,7 +64,7 @@ export function queryFlag(request: FastifyRequest, key: string): boolean | undef
 }
 
 /** The last page any list hands out: past it a list is walked by its filters, not by paging. */
-const MAX_PAGE = 100_000;
+export const MAX_PAGE = 100_000;
 
 /** "page" from 0 to the last page and "pageSize" from 1 to the maximum; both default when absent. */
 export function queryPaging(

@@ -58,7 +58,7 @@ export type FromSchema<S> = S extends { enum: readonly (infer E)[] }
             ? Primitive<T>
             : unknown;
 
-interface JsonSchemaProvider extends FastifyTypeProvider {
+export interface JsonSchemaProvider extends FastifyTypeProvider {
   validator: FromSchema<this['schema']>;
   serializer: FromSchema<this['schema']>;
 }

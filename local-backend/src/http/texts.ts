@@ -9,7 +9,7 @@
  * validator read null, 0 and "" as false.
  */
 
-interface TextRule {
+export interface TextRule {
   nullable: boolean;
   /** False for a secret (a PIN, a code, a security answer), compared exactly as typed. */
   trim?: boolean;

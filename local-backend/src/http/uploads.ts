@@ -22,7 +22,7 @@ export const uploadFileBytes = {
 
 export const tooLarge = (message: string | Bilingual) => new HttpError(413, message);
 
-type ImageType = 'image/jpeg' | 'image/png' | 'image/webp';
+export type ImageType = 'image/jpeg' | 'image/png' | 'image/webp';
 
 /** The image type by the file's first bytes: what the client declares counts for nothing. */
 export function imageKind(bytes: Buffer): ImageType | undefined {
@@ -81,7 +81,7 @@ export const heldUploadBytes = (db: Db, userId: string): number =>
   (db.prepare(heldSql).get({ user: userId }) as { held: number }).held;
 
 /** One set of caps for every route that takes a file: how often, how large, and how much in all. */
-interface UploadGuard {
+export interface UploadGuard {
   /** Counts the call against the account's uploads per window (429 past it). */
   counted: RequestHook;
   /** Refuses a file over its route's size (413). */

@@ -74,7 +74,7 @@ const numberRules: readonly NumberRule[] = [
 const comparedSecrets = new Set(['pin', 'otp', 'answer']);
 
 /** A value the server does not store: 400 with a message the app can show as it is. */
-class RefusedValue extends HttpError {
+export class RefusedValue extends HttpError {
   constructor(
     readonly field: string,
     message: Bilingual,

@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 
 /** A mailed link stays good this long. */
-const LINK_LIFETIME_MS = 24 * 3_600_000;
+export const LINK_LIFETIME_MS = 24 * 3_600_000;
 
 const digest = (token: string) => createHash('sha256').update(token).digest('hex');
 
@@ -28,7 +28,7 @@ export function issueVerificationLink(db: Db, userId: string, email: string, now
   return token;
 }
 
-type LinkOutcome = 'verified' | 'expired' | 'unknown';
+export type LinkOutcome = 'verified' | 'expired' | 'unknown';
 
 /** Confirms the address a link was sent to, if it is still the account's address. */
 export function confirmVerificationLink(db: Db, token: string, now: number): LinkOutcome {

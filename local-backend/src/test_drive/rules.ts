@@ -3,13 +3,13 @@ import { refusal } from '../http/refusals.ts';
 import { DAY_S, HOUR_S, jakartaDayStart } from '../kernel/time.ts';
 
 /** The two arrival slots a dealer offers, as Jakarta hours: morning 09–12 and afternoon 13–17. */
-const SLOTS = [
+export const SLOTS = [
   { start: 9, end: 12 },
   { start: 13, end: 17 },
 ] as const;
 
 /** A test drive is booked at least three days ahead. */
-const LEAD_DAYS = 3;
+export const LEAD_DAYS = 3;
 /** An amendment is taken up to three whole days before the slot, a cancellation up to one. */
 export const AMEND_BEFORE_S = 3 * DAY_S;
 export const CANCEL_BEFORE_S = DAY_S;
