@@ -4,6 +4,7 @@ import { objectBody } from '../http/body.ts';
 import { badRequest } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 import { handChecked } from '../http/schema.ts';
+import { DAY_S } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
 import type { BackendModule, Context } from '../module.ts';
 
@@ -46,8 +47,6 @@ function copyUntil(
     insertRow(db, table, make(source, Math.floor(n / rows.length) + 1));
   }
 }
-
-const DAY_S = 86_400;
 
 /** Grows the demo account's data to about the targets; areas already at or over one stay as they are. */
 function scaleDemoData(db: Db, targets: ScaleTargets): Record<keyof ScaleTargets, number> {

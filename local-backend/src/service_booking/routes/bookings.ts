@@ -20,7 +20,7 @@ import { requiredQueryText } from '../../http/queries.ts';
 import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
 import { announceServiceBooking, stageRedirect } from '../../inbox/events.ts';
-import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../../kernel/time.ts';
+import { DAY_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
 import {
   bookingGrant,
@@ -97,7 +97,7 @@ function dayStartOf(text: string): number {
   const [, year, month, day] = match.map(Number) as [number, number, number, number];
   const date = new Date(Date.UTC(year, month - 1, day));
   if (date.getUTCMonth() !== month - 1) throw badRequest(refusal('dateNotCalendarDay'));
-  return date.getTime() / 1000 - 7 * HOUR_S;
+  return jakartaSeconds(year, month, day);
 }
 
 const INSTANT_PM = (mileage: number) =>

@@ -6,7 +6,7 @@ import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
-import { DAY_S, jakartaDayStart, nowSeconds, provinceUtcOffset } from '../../kernel/time.ts';
+import { DAY_S, jakartaDayStart, jakartaSeconds, nowSeconds, provinceUtcOffset } from '../../kernel/time.ts';
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { requireRight } from '../../kernel/vehicles/rights.ts';
 import { vinParams } from '../../kernel/vehicles/schemas.ts';
@@ -178,7 +178,7 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
       const outlet = outletById(db, request.query.outletID);
       if (outlet === undefined) throw badRequest(refusal('unknownDealer'));
       const [year, month, day] = request.query.date.split('-').map(Number) as [number, number, number];
-      const dayStart = Math.trunc(Date.UTC(year, month - 1, day) / 1000) - 7 * 3600;
+      const dayStart = jakartaSeconds(year, month, day);
       return send(reply, slotsOf(dayStart, provinceUtcOffset(outlet.provinceId)));
     },
   );
