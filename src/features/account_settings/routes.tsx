@@ -14,7 +14,7 @@ const DeleteAccountPolicyScreen = routeScreen(
   { texts: ['account'] },
 );
 
-interface AccountSettingsRouteDependencies {
+export interface AccountSettingsRouteDependencies {
   /** Sends a guest to "/login"; the settings belong to a signed-in user. */
   guestGuard: (state: RouteState) => string | null;
 }

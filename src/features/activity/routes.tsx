@@ -239,7 +239,7 @@ const hasActivityName = (extra: unknown): extra is { activityName: string } =>
   extra !== null &&
   typeof (extra as { activityName?: unknown }).activityName === 'string';
 
-interface ActivityBranchDependencies {
+export interface ActivityBranchDependencies {
   /** Other features' activity details, under "/activity". */
   readonly children?: readonly RouteDefinition<ReactNode>[];
 }

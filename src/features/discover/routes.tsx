@@ -12,7 +12,7 @@ const ArticleDetail = routeScreen(
   { texts: ['profile'] },
 );
 
-interface DiscoverRouteDependencies {
+export interface DiscoverRouteDependencies {
   /** The home banner carousel shown above the tabs (the home feature's view). */
   banner?: () => ReactNode;
   /** Whether a path is one of the app's routes: links inside an article to it open in the app. */

@@ -46,7 +46,7 @@ const CustomizationScreen = routeScreen(
   },
 );
 
-interface FinanceSimulationRouteDependencies {
+export interface FinanceSimulationRouteDependencies {
   readonly router: () => AppRouter;
 }
 

@@ -56,7 +56,7 @@ const ConfirmationScreen = routeScreen(
   },
 );
 
-interface GetYourOfferRouteDependencies {
+export interface GetYourOfferRouteDependencies {
   readonly router: () => AppRouter;
 }
 

@@ -42,7 +42,7 @@ interface ScreenDeps {
   readonly matchedLocations: () => readonly string[];
 }
 
-interface McoCartRouteDependencies {
+export interface McoCartRouteDependencies {
   readonly router: () => AppRouter;
   readonly matchedLocations: () => readonly string[];
 }

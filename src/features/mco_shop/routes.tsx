@@ -23,7 +23,7 @@ const ShopScreen = routeScreen(
   },
 );
 
-interface McoShopRouteDependencies {
+export interface McoShopRouteDependencies {
   readonly router: () => AppRouter;
 }
 

@@ -55,7 +55,7 @@ const AdditionalServiceCartScreen = routeScreen(
   },
 );
 
-interface ServiceBookingRouteDependencies {
+export interface ServiceBookingRouteDependencies {
   readonly router: () => AppRouter;
   /** Gives a page the system back; the add-on page keeps its choice when left that way. */
   readonly interceptBack?: (handler: () => void) => () => void;

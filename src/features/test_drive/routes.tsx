@@ -95,7 +95,7 @@ const SurveyScreen = routeScreen(
   { texts: ['tradeIn'] },
 );
 
-interface TestDriveRouteDependencies {
+export interface TestDriveRouteDependencies {
   readonly router: () => AppRouter;
 }
 

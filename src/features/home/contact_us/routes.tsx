@@ -8,7 +8,7 @@ const ContactUsScreen = routeScreen(
 );
 
 /** Nothing yet: the screen reads its settings and navigates through the router port. */
-type ContactUsRouteDependencies = Record<string, never>;
+export type ContactUsRouteDependencies = Record<string, never>;
 
 /** "/contact-us": for guests and signed-in users alike, with no parameters and no extra. */
 export function contactUsRoutes(_deps: ContactUsRouteDependencies = {}): RouteDefinition<ReactNode>[] {

@@ -13,7 +13,7 @@ const VerifySecurityQuestionScreen = routeScreen(
 
 type AppRouterCore = Pick<RouterCore<ReactNode, ReactNode>, 'snapshot' | 'interceptBack'>;
 
-interface SecurityQuestionRouteDependencies {
+export interface SecurityQuestionRouteDependencies {
   /** The router the table is given to (read when a page is built and on back). */
   router: () => AppRouterCore;
 }

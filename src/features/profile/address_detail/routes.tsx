@@ -9,7 +9,7 @@ const AddressDetailScreen = routeScreen(
   { texts: ['profile'] },
 );
 
-interface AddressDetailRouteDependencies {
+export interface AddressDetailRouteDependencies {
   navigation: StackNavigation;
   guestGuard: (state: RouteState) => string | null;
 }

@@ -9,7 +9,7 @@ const ServiceBookingConfirmScreen = routeScreen(
   { texts: ['serviceBooking', 'recall', 'ordersAndDealers', 'activity', 'orbiq'] },
 );
 
-interface ServiceBookingConfirmRouteDependencies {
+export interface ServiceBookingConfirmRouteDependencies {
   readonly guestGuard: (state: RouteState) => string | null;
   readonly router: () => Pick<AppRouter, 'push' | 'pop'>;
 }
