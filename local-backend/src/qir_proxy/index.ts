@@ -5,6 +5,7 @@ import { refusal } from '../http/refusals.ts';
 import { typed } from '../http/schema.ts';
 import { DAY_S, jakartaFields, jakartaSeconds } from '../kernel/time.ts';
 import { carAccess } from '../kernel/vehicles/access.ts';
+import { vinText } from '../kernel/vehicles/schemas.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { featureVehicle } from '../orbiq/feature_access.ts';
 import type { TripRow } from '../vehicles/store.ts';
@@ -66,7 +67,7 @@ const querySchema = <const E extends Record<string, { type: 'string' }>>(extra: 
   querystring: {
     type: 'object',
     required: ['provider', 'vin', ...(Object.keys(extra) as (keyof E & string)[])],
-    properties: { xdebug: { type: 'string', maxLength: 32 }, provider: text, vin: text, ...extra },
+    properties: { xdebug: { type: 'string', maxLength: 32 }, provider: text, vin: vinText, ...extra },
   } as const,
 });
 
@@ -88,7 +89,7 @@ export const qirProxyModule: BackendModule = {
   devRoutes(app: FastifyInstance, { db }: Context) {
     typed(app).post(
       '/rewards/withdraw',
-      { schema: { body: { type: 'object', required: ['vin'], properties: { vin: text } } } },
+      { schema: { body: { type: 'object', required: ['vin'], properties: { vin: vinText } } } },
       async (request, reply) => {
         withdrawConsent(db, request.body.vin);
         return reply.send({ vin: request.body.vin, enrolled: false });

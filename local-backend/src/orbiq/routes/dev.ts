@@ -5,12 +5,12 @@ import { HttpError, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { DAY_S, nowSeconds } from '../../kernel/time.ts';
+import { vinText as vin } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { finishDriveNow, startDrive } from '../simulated_drive.ts';
 import { advance } from '../simulation.ts';
 import { hasSubscription, setSubscriptionState } from '../store.ts';
 
-const vin = { type: 'string', minLength: 1, maxLength: 32 } as const;
 const epochSeconds = nullableInstant;
 
 /** Drives a connected vehicle and sets its subscription, for trying the hub by hand and in journeys. */

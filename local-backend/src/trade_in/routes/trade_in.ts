@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { askMaster, fileFeatureRequest } from '../../access_requests/answers/subjects.ts';
 import { outletById } from '../../dealers/store.ts';
-import { instant, MAX_ID, namePattern, rupiah } from '../../http/bounds.ts';
+import { instant, MAX_ID, namePattern, PROVINCE_NAME_MAX_LENGTH, rupiah } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
@@ -9,7 +9,7 @@ import { typed } from '../../http/schema.ts';
 import { DAY_S, jakartaDayStart, jakartaSeconds, nowSeconds, provinceUtcOffset } from '../../kernel/time.ts';
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { requireRight } from '../../kernel/vehicles/rights.ts';
-import { vinParams } from '../../kernel/vehicles/schemas.ts';
+import { VIN_MAX_LENGTH, vinParams } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { estimate, findEstimatedType, TOP_BRANDS, USED_CARS } from '../catalogue.ts';
 import {
@@ -62,7 +62,7 @@ const bookingBody = {
   properties: {
     outletID: text(64),
     isMyMorvekCar: { type: 'boolean' },
-    vin: text(64),
+    vin: text(VIN_MAX_LENGTH),
     // The app sends null for each piece of a new car not chosen.
     newVehicle: {
       type: 'object',
@@ -80,7 +80,7 @@ const bookingBody = {
         model: nullableText(100),
         type: { ...nullableText(200), pattern: namePattern },
         ...usedCarBounds,
-        provinceName: nullableText(100),
+        provinceName: nullableText(PROVINCE_NAME_MAX_LENGTH),
       },
     },
     appraisalLocation: { type: 'string', enum: ['DEALER', 'HOME_OR_OTHER_ADDRESS'] },

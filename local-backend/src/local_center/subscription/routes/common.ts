@@ -2,6 +2,7 @@ import type { FastifyReply } from 'fastify';
 import type { Db } from '../../../db/database.ts';
 import { refusal } from '../../../http/refusals.ts';
 import { carRight } from '../../../kernel/vehicles/rights.ts';
+import { vinText } from '../../../kernel/vehicles/schemas.ts';
 
 /** The local centre's own envelope. */
 export function sendLocalCenter(
@@ -21,7 +22,7 @@ export function sendLocalCenter(
     });
 }
 
-export const vinSchema = { type: 'string', minLength: 1, maxLength: 32, pattern: '^[A-Za-z0-9]+$' } as const;
+export const vinSchema = { ...vinText, pattern: '^[A-Za-z0-9]+$' } as const;
 export const subscriptionIdSchema = { type: 'string', minLength: 1, maxLength: 64 } as const;
 
 /** The caller must be the vehicle's master for the writes on its subscription. */

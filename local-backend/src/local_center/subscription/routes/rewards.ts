@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { codePattern } from '../../../http/bounds.ts';
 import { badRequest, notFound } from '../../../http/errors.ts';
+import { MAX_PAGE_SIZE } from '../../../http/queries.ts';
 import { refusal } from '../../../http/refusals.ts';
 import { typed } from '../../../http/schema.ts';
 import type { Context } from '../../../module.ts';
@@ -17,7 +18,7 @@ export function rewardRoutes(app: FastifyInstance, { db }: Context, store: Local
         querystring: {
           type: 'object',
           properties: {
-            pageSize: { type: 'integer', minimum: 1, maximum: 100, default: 100 },
+            pageSize: { type: 'integer', minimum: 1, maximum: MAX_PAGE_SIZE, default: MAX_PAGE_SIZE },
             searchName: { type: 'string', maxLength: 100, default: '' },
           },
         },
@@ -26,7 +27,7 @@ export function rewardRoutes(app: FastifyInstance, { db }: Context, store: Local
     async (request, reply) => {
       return sendLocalCenter(
         reply,
-        store.searchInsurers(request.query.searchName ?? '', request.query.pageSize ?? 100),
+        store.searchInsurers(request.query.searchName ?? '', request.query.pageSize ?? MAX_PAGE_SIZE),
       );
     },
   );
