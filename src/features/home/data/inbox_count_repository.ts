@@ -8,7 +8,7 @@ import { InboxModel } from '#/shared/domain/inbox/inbox_model';
 type InboxLanguage = string;
 
 /** One notification of the unread ones is enough: the bell only needs the page's total size. */
-export const fetchNotificationUnreadCount = (language: InboxLanguage): FetchConfig => ({
+const fetchNotificationUnreadCount = (language: InboxLanguage): FetchConfig => ({
   method: 'GET',
   path: '/notification/v1/mobile/notification/list',
   queryParameters: { page: 0, pageSize: 1, lang: language, isRead: false },
