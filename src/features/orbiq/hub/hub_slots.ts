@@ -7,7 +7,7 @@ import type { OrbiqVehicle } from '../state/orbiq_vehicle';
  * sheets, the device-trouble sheet, the remote hand-off, the learn modal, the introduction view and
  * the footer. An area installs its part when its routes load; until then the hub does without.
  */
-interface OrbiqHubSlots {
+export interface OrbiqHubSlots {
   /** The first-activation sheet of a vehicle never activated. */
   openActivateFeature?: (vin: string) => Promise<unknown>;
   /** The reactivation confirmation; true once the user confirmed. */
