@@ -14,7 +14,7 @@ import type { BackendModule, Context } from '../module.ts';
  * default data; only the development control lays it.
  */
 
-export interface ScaleTargets {
+interface ScaleTargets {
   activities: number;
   notifications: number;
   outlets: number;
@@ -49,7 +49,7 @@ function copyUntil(
 }
 
 /** Grows the demo account's data to about the targets; areas already at or over one stay as they are. */
-export function scaleDemoData(db: Db, targets: ScaleTargets): Record<keyof ScaleTargets, number> {
+function scaleDemoData(db: Db, targets: ScaleTargets): Record<keyof ScaleTargets, number> {
   const user = demoUser.id;
   db.transaction(() => {
     const outlets = db.prepare('SELECT * FROM outlets ORDER BY outlet_id').all() as Row[];

@@ -145,8 +145,6 @@ function merchandise(
   };
 }
 
-export const MERCHANDISE_CATEGORIES = ['Apparel', 'Koleksi'] as const;
-
 export const SHOP_MERCHANDISE: readonly MerchandiseItem[] = [
   merchandise('MER-POLO', 'Polo Shirt Morvek', 'Apparel', 'S;M;L', 275_000, {
     releaseDate: started - 5 * DAY_S,

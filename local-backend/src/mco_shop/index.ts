@@ -1,2 +1,1 @@
 export { mcoOrderCreateModule, mcoShopModule } from './module.ts';
-export { accessoryPage, isShopRequest, merchandisePage } from './pages.ts';

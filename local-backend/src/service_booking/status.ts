@@ -9,10 +9,6 @@ import type { BookingRow } from './store.ts';
 /** The statuses of a booking called off: by someone, or by not turning up. */
 export const CANCELLED_STATUSES = ['CANCELLED', 'NO_SHOW'];
 
-/** A booking that is over: cancelled, not turned up for, or handed back after the service. */
-export const isHistory = (row: BookingRow): boolean =>
-  CANCELLED_STATUSES.includes(row.status) || row.stage >= LAST_STAGE;
-
 const STAGE_STATUS = [
   'WAITING_CONFIRMATION',
   'CONFIRMED',

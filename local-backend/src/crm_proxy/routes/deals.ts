@@ -37,7 +37,7 @@ const fieldValue = {
   maximum: MAX_ID,
 } as const;
 
-export const additionalFieldsSchema = {
+const additionalFieldsSchema = {
   type: 'array',
   maxItems: 32,
   items: {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { askMaster, fileFeatureRequest } from '../../access_requests/answers/subjects.ts';
 import { instant, MAX_ID, namePattern, PROVINCE_NAME_MAX_LENGTH, rupiah } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
-import { badRequest, forbidden } from '../../http/errors.ts';
+import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { outletById } from '../../kernel/dealers/store.ts';
@@ -91,11 +91,6 @@ const bookingBody = {
     additionalComment: nullableText(1000),
   },
 } as const;
-
-/** A member whose Master has not granted trade-in may not book one for the car. */
-export function checkTradeIn(context: Context, userId: string, vin: string): void {
-  if (tradeInNeedsApproval(context, userId, vin)) throw forbidden(refusal('tradeNotGrantedVehicle'));
-}
 
 /**
  * Whether the caller's appraisal of the car waits for its Master: a Member whose trade-in is granted

@@ -36,7 +36,7 @@ const checkSchema = {
   },
 } as const;
 
-export const checkMessages = {
+const checkMessages = {
   notFound: 'vin not found',
   alreadyYours: 'vehicle already registered',
 } as const;

@@ -233,7 +233,7 @@ interface FleetBody {
   stnkExpiryDate: number;
 }
 
-export const registerMessages = {
+const registerMessages = {
   conflict: 'vehicle already registered',
   notFound: 'vin not found',
   mismatch: 'vin and identity do not match',
