@@ -174,7 +174,7 @@ describe('the policy repository against the local back end', () => {
   });
 
   it('sends a VIN and a policy id as single path segments', async () => {
-    const failure = await failureOf(repository().deleteInsurance(`${homeVehicles.connected}/../x`, 'a/b'));
+    const failure = await failureOf(repository().deleteInsurance('MV/../x', 'a/b'));
     expect(failure).toMatchObject({ code: 404 });
   });
 
