@@ -18,8 +18,8 @@ const outsideAreas = new Set([...core, 'dev']);
 
 export const FRONT_DOOR = 'index.ts';
 
-/** Tests, and the helpers they share (an area's test_*.ts: clients, bodies, answers), which running code never loads. */
-const testCode = /(\.test\.ts$)|(\/test_[a-z_]+\.ts$)/;
+/** Tests, and the helpers they share (an area's testing/ folder), which running code never loads. */
+const testCode = /(\.test\.ts$)|(\/testing\/)/;
 
 export interface ImportLine {
   /** Importing file, relative to local-backend/src/, with forward slashes. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { newestRequestFor } from './access_requests/answers/test_answers.ts';
-import { saveDetail } from './appraisal_details/store.ts';
+import { newestRequestFor } from './access_requests/answers/testing/answers.ts';
+import { saveDetail } from './appraisal_details/index.ts';
 import type { HttpError } from './http/errors.ts';
 import { refusals } from './http/refusals.ts';
-import { seededPolicies } from './insurance/seed.ts';
-import { policyBody } from './insurance/test_bodies.ts';
+import { seededPolicies } from './insurance/index.ts';
+import { policyBody } from './insurance/testing/bodies.ts';
 import { nowSeconds } from './kernel/time.ts';
 import { demoUser, secondUser, sharingAccounts } from './kernel/users.ts';
 import { vehicleAccess } from './kernel/vehicles/access.ts';
@@ -16,10 +16,10 @@ import {
   type Right,
   requireRight,
 } from './kernel/vehicles/rights.ts';
-import { serviceBookingBody } from './service_booking/test_bodies.ts';
+import { serviceBookingBody } from './service_booking/testing/bodies.ts';
 import { call, useHomeServer } from './test_client.ts';
 import type { TestServer } from './testing.ts';
-import { saveAppraisal } from './trade_in/store.ts';
+import { saveAppraisal } from './trade_in/index.ts';
 
 /*
  * Every write route the server registers, walked with a Member's token: each one a Member's right

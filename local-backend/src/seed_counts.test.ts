@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type Db, openDatabase } from './db/database.ts';
 import { modules } from './server.ts';
-import { tokenSchema } from './tokenization/schema.ts';
+import { tokenSchema } from './tokenization/index.ts';
 
 /*
  * Every seed writes each of its rows: a table holds as many rows as its seed's statements list, so a

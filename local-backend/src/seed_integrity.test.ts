@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Db } from './db/database.ts';
 import { demoUser } from './kernel/users.ts';
-import * as shopCatalogue from './mco_shop/catalogue.ts';
-import * as serviceCatalogue from './service_booking/catalogue.ts';
+import { shopCatalogue } from './mco_shop/index.ts';
+import { serviceCatalogue } from './service_booking/index.ts';
 import { startTestServer, type TestServer } from './testing.ts';
 
 /*

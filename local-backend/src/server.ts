@@ -3,35 +3,31 @@ import { existsSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
-import { accessAnswersModule } from './access_requests/answers/module.ts';
-import { accessRequestsModule } from './access_requests/module.ts';
-import { AttemptLimits } from './accounts/limits.ts';
-import { accountsModule } from './accounts/module.ts';
-import { proofHolder } from './accounts/proofs.ts';
-import { activityModule, activityServiceModule } from './activity/module.ts';
-import { addressesModule } from './addresses/module.ts';
+import { accessAnswersModule, accessRequestsModule } from './access_requests/index.ts';
+import { AttemptLimits, accountsModule, proofHolder } from './accounts/index.ts';
+import { activityModule, activityServiceModule } from './activity/index.ts';
+import { addressesModule } from './addresses/index.ts';
 import {
   appraisalDetailsModule,
   mcoOrderDetailsModule,
   offerDetailsModule,
-} from './appraisal_details/module.ts';
+} from './appraisal_details/index.ts';
 import { guardSessionRoutes, installSessionUser } from './auth/door.ts';
 import { Sessions } from './auth/sessions.ts';
-import { catalogueModule } from './catalogue/module.ts';
-import { appModule } from './client_app/module.ts';
-import { remoteConfigModule } from './client_app/remote_config.ts';
-import { assetsModule, contentModule } from './content/module.ts';
-import { crmProxyModule } from './crm_proxy/module.ts';
+import { catalogueModule } from './catalogue/index.ts';
+import { appModule, remoteConfigModule } from './client_app/index.ts';
+import { assetsModule, contentModule } from './content/index.ts';
+import { crmProxyModule } from './crm_proxy/index.ts';
 import { type Db, dropAll, openDatabase } from './db/database.ts';
-import { dealersModule, dealerWebhookModule } from './dealers/module.ts';
+import { dealersModule, dealerWebhookModule } from './dealers/index.ts';
 import { installFaultInjection } from './dev/faults.ts';
 import { guardDevRoutes } from './dev/guard.ts';
 import { devRoutes } from './dev/routes.ts';
 import { scaleModule } from './dev/scale.ts';
 import { DevState } from './dev/state.ts';
-import { eFakturModule } from './efaktur/module.ts';
-import { financeSimulationModule } from './finance_simulation/module.ts';
-import { globalAppModule } from './global_app/module.ts';
+import { eFakturModule } from './efaktur/index.ts';
+import { financeSimulationModule } from './finance_simulation/index.ts';
+import { globalAppModule } from './global_app/index.ts';
 import { installAdmission } from './http/admission.ts';
 import { installClientLimits } from './http/client_limits.ts';
 import { installDevCors } from './http/cors.ts';
@@ -51,35 +47,35 @@ import { refusal } from './http/refusals.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
 import { uploadPlacesHeld } from './http/uploads.ts';
 import { installValueChecks } from './http/values.ts';
-import { inboxModule, notificationPreferenceModule, quizModule } from './inbox/module.ts';
-import { insuranceModule, insurerListModule } from './insurance/module.ts';
+import { inboxModule, notificationPreferenceModule, quizModule } from './inbox/index.ts';
+import { insuranceModule, insurerListModule } from './insurance/index.ts';
 import { installCarAccess } from './kernel/vehicles/access.ts';
-import { vehiclesKernelModule } from './kernel/vehicles/module.ts';
-import { localCenterModule } from './local_center/index.ts';
-import { localCenterSubscriptionModule } from './local_center/subscription/index.ts';
-import { mapsModule } from './maps/module.ts';
+import { vehiclesKernelModule } from './kernel/vehicles/index.ts';
+import { localCenterModule, localCenterSubscriptionModule } from './local_center/index.ts';
+import { mapsModule } from './maps/index.ts';
 import { mcoOrderCreateModule, mcoShopModule } from './mco_shop/index.ts';
 import { membersModule } from './members/index.ts';
 import type { BackendModule, Context } from './module.ts';
 import { myMorvekModule } from './my_morvek/index.ts';
 import { offerRequestModule } from './offer_request/index.ts';
-import { orbiqAlertsModule } from './orbiq/alerts/index.ts';
-import { orbiqHealthModule } from './orbiq/health/index.ts';
-import { orbiqModule, orbiqTripsModule, telematicsModule } from './orbiq/index.ts';
-import { orbiqSecurityModule } from './orbiq/security/index.ts';
-import { orbiqWifiModule } from './orbiq/wifi/index.ts';
-import { emailVerificationPagesModule, profileModule } from './profile/module.ts';
-import { attachPushHub, PushHub } from './push/hub.ts';
-import { pushRoutes } from './push/routes/tokens.ts';
+import {
+  orbiqAlertsModule,
+  orbiqHealthModule,
+  orbiqModule,
+  orbiqSecurityModule,
+  orbiqTripsModule,
+  orbiqWifiModule,
+  telematicsModule,
+} from './orbiq/index.ts';
+import { emailVerificationPagesModule, profileModule } from './profile/index.ts';
+import { attachPushHub, PushHub, pushRoutes } from './push/index.ts';
 import { qirFilesModule, qirProxyModule } from './qir_proxy/index.ts';
-import { notificationsModule } from './rating_prompt/module.ts';
-import { regionsModule } from './regions/module.ts';
+import { notificationsModule } from './rating_prompt/index.ts';
+import { regionsModule } from './regions/index.ts';
 import { serviceBookingDevModule, serviceBookingModule } from './service_booking/index.ts';
 import { surveyModule, surveyPagesModule } from './survey/index.ts';
 import { testDriveModule } from './test_drive/index.ts';
-import { installTokenResolution, tokenizationRoutes } from './tokenization/routes/tokens.ts';
-import { tokenSchema } from './tokenization/schema.ts';
-import { TokenStore } from './tokenization/store.ts';
+import { installTokenResolution, TokenStore, tokenizationRoutes, tokenSchema } from './tokenization/index.ts';
 import { trackOrderModule } from './track_order/index.ts';
 import { tradeInModule } from './trade_in/index.ts';
 import { vehicleComparisonModule } from './vehicle_comparison/index.ts';
@@ -90,9 +86,9 @@ import {
   remindersModule,
   serviceHistoryModule,
   vehicleDataModule,
-} from './vehicles/module.ts';
+} from './vehicles/index.ts';
 import { warrantyModule } from './warranty/index.ts';
-import { pagesModule } from './web_pages/module.ts';
+import { pagesModule } from './web_pages/index.ts';
 
 /** Every area of the back end, in schema order (later ones may refer to earlier tables). */
 export const modules: readonly BackendModule[] = [

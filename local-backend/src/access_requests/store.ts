@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.ts';
-import { notifyMaster } from '../inbox/request_news.ts';
+import { notifyMaster } from '../inbox/index.ts';
 import { HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { cancelWaiting, waitingSql, waitingStatus } from '../kernel/waiting_requests.ts';
 

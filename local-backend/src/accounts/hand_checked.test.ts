@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoUser } from '../kernel/users.ts';
-import { useAccountsServer } from './test_client.ts';
+import { useAccountsServer } from './testing/client.ts';
 
 const { server, client } = useAccountsServer();
 

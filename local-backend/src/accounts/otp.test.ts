@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { authModelFromJson } from '#/shared/core/session/auth_model.ts';
 import { defaultLimits } from '../http/limits.ts';
 import { demoCredentials, demoUser, secondUser } from '../kernel/users.ts';
-import { useAccountsServer } from './test_client.ts';
+import { useAccountsServer } from './testing/client.ts';
 
 const { server, client } = useAccountsServer();
 

@@ -1,5 +1,5 @@
 import type { AuthModelJson } from '#/shared/core/session/auth_model.ts';
-import type { SavedAddressJson } from '../addresses/store.ts';
+import type { SavedAddressJson } from '../addresses/index.ts';
 import type { AccountQuestion } from './questions.ts';
 import type { Account } from './store.ts';
 

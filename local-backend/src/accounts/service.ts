@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { AddressStore } from '../addresses/store.ts';
+import { AddressStore } from '../addresses/index.ts';
 import type { ClientLimits } from '../http/client_limits.ts';
 import type { Context } from '../module.ts';
 import { OtpCodes } from './codes.ts';

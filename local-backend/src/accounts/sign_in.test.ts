@@ -3,7 +3,7 @@ import { authModelFromJson } from '#/shared/core/session/auth_model.ts';
 import { hasRecentConfirmation } from '../accounts/confirmations.ts';
 import { defaultLimits } from '../http/limits.ts';
 import { demoCredentials, demoUser, secondUser } from '../kernel/users.ts';
-import { useAccountsServer } from './test_client.ts';
+import { useAccountsServer } from './testing/client.ts';
 
 const { server, client } = useAccountsServer();
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoCredentials, demoUser } from '../kernel/users.ts';
-import { type EnvelopeBody, useAccountsServer } from './test_client.ts';
+import { type EnvelopeBody, useAccountsServer } from './testing/client.ts';
 
 const { client } = useAccountsServer();
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { secondUser, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
-import type { BookingRow } from '../service_booking/store.ts';
+import type { BookingRow } from '../service_booking/index.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { PAGE_ASC, PAGE_DESC } from './list.ts';
 

@@ -1,14 +1,19 @@
-import { settleExpiredRequests } from '../access_requests/answers/subjects.ts';
+import { settleExpiredRequests } from '../access_requests/index.ts';
 import type { Db } from '../db/database.ts';
 import { type PaginationJson, type Paging, pagination } from '../http/queries.ts';
 import { progressOf } from '../kernel/activities.ts';
 import { type Outlet, outletById } from '../kernel/dealers/store.ts';
 import { surveyLink } from '../kernel/survey_links.ts';
 import { jakartaDaysUntil, nowSeconds } from '../kernel/time.ts';
-import { applyApprovedCancellations } from '../service_booking/cancel.ts';
-import { LAST_STAGE, OPEN_STATUSES } from '../service_booking/stages.ts';
-import { activityStatusOf, CANCELLED_STATUSES, estimatedEnd } from '../service_booking/status.ts';
-import type { BookingRow } from '../service_booking/store.ts';
+import type { BookingRow } from '../service_booking/index.ts';
+import {
+  activityStatusOf,
+  applyApprovedCancellations,
+  CANCELLED_STATUSES,
+  estimatedEnd,
+  LAST_STAGE,
+  OPEN_STATUSES,
+} from '../service_booking/index.ts';
 
 export interface ActivityQuery {
   vins: readonly string[];

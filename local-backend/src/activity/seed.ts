@@ -11,15 +11,16 @@ import {
 } from '../kernel/time.ts';
 import { demoUser, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
-import { outletById } from '../service_booking/catalogue.ts';
 import {
   insertBooking,
   LAST_STAGE,
   openDayAfter,
+  outletById,
   seedBody,
+  spkPath,
   updateBooking,
-} from '../service_booking/store.ts';
-import { spkPath, walkAroundCheck } from '../service_booking/workshop.ts';
+  walkAroundCheck,
+} from '../service_booking/index.ts';
 
 interface DemoBooking {
   id: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useAccountsServer } from '../accounts/test_client.ts';
+import { useAccountsServer } from '../accounts/testing/client.ts';
 import { demoCredentials, demoUser, secondUser } from '../kernel/users.ts';
 
 const { server, client } = useAccountsServer();

@@ -1,4 +1,4 @@
-import { otherRow } from '../activity/seed.ts';
+import { otherRow } from '../activity/index.ts';
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { outletById } from '../kernel/dealers/store.ts';
@@ -6,7 +6,7 @@ import { paints } from '../kernel/paints.ts';
 import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
-import { openDayAfter } from '../service_booking/store.ts';
+import { openDayAfter } from '../service_booking/index.ts';
 import {
   type AppraisalProgress,
   advance,

@@ -1,7 +1,7 @@
-import { closeRequestsAbout } from '../access_requests/answers/subjects.ts';
+import { closeRequestsAbout } from '../access_requests/index.ts';
 import type { Db } from '../db/database.ts';
-import { releaseSlot } from '../service_booking/store.ts';
-import { type AppraisalRow, updateAppraisal } from '../trade_in/store.ts';
+import { releaseSlot } from '../service_booking/index.ts';
+import { type AppraisalRow, updateAppraisal } from '../trade_in/index.ts';
 import {
   type AppraisalProgress,
   cancelled,

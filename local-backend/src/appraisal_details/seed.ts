@@ -1,4 +1,4 @@
-import { otherRow } from '../activity/seed.ts';
+import { otherRow } from '../activity/index.ts';
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { outletById } from '../kernel/dealers/store.ts';

@@ -1,4 +1,4 @@
-import { closeOrderRequest } from '../access_requests/answers/subjects.ts';
+import { closeOrderRequest } from '../access_requests/index.ts';
 import type { Db } from '../db/database.ts';
 import { notFound } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';

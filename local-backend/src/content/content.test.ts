@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
-import type { UserVehicleJson } from '../vehicles/store.ts';
+import type { UserVehicleJson } from '../vehicles/index.ts';
 import {
   ArticleCategory,
   type ArticleDetailJson,

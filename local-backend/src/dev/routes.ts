@@ -6,7 +6,7 @@ import type { Limits } from '../http/limits.ts';
 import { refusal } from '../http/refusals.ts';
 import { handChecked, noBodySchema, secretText } from '../http/schema.ts';
 import { demoUser } from '../kernel/users.ts';
-import type { PushHub, PushMode } from '../push/hub.ts';
+import type { PushHub, PushMode } from '../push/index.ts';
 import type { AppConfig, DevState, Fault } from './state.ts';
 
 const pushModes: readonly PushMode[] = ['foreground', 'opened', 'launch'];

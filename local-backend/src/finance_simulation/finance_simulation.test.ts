@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CATALOGUE_CITIES } from '../catalogue/seed.ts';
+import { CATALOGUE_CITIES } from '../catalogue/index.ts';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { secondUser } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';

@@ -1,4 +1,4 @@
-import { CATALOGUE_CITIES } from '../catalogue/seed.ts';
+import { CATALOGUE_CITIES } from '../catalogue/index.ts';
 
 export const INSURANCE_TYPES = ['COMPREHENSIVE', 'COMPREHENSIVE_EXPANSION', 'TLO'] as const;
 export type InsuranceType = (typeof INSURANCE_TYPES)[number];

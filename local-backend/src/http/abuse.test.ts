@@ -6,12 +6,12 @@ import { openDatabase } from '../db/database.ts';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
-import { offerRequestBody, tradeInCar } from '../offer_request/test_bodies.ts';
+import { offerRequestBody, tradeInCar } from '../offer_request/testing/bodies.ts';
 import { buildServer, readTrustProxy } from '../server.ts';
-import { openDayAfter } from '../service_booking/store.ts';
-import { serviceBookingBody } from '../service_booking/test_bodies.ts';
+import { openDayAfter } from '../service_booking/index.ts';
+import { serviceBookingBody } from '../service_booking/testing/bodies.ts';
 import { call, useHomeServer } from '../test_client.ts';
-import { slotsOf as appraisalSlots } from '../trade_in/store.ts';
+import { slotsOf as appraisalSlots } from '../trade_in/index.ts';
 import { refusals } from './refusals.ts';
 
 // What an outsider can do for free: fill the disk through tokens, take one slot many times, store

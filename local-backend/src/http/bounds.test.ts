@@ -3,14 +3,13 @@ import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
-import { orderOutlets } from '../mco_shop/seed.ts';
-import { offerRequestBody, tradeInCar } from '../offer_request/test_bodies.ts';
-import { outletById } from '../service_booking/catalogue.ts';
-import { openDayAfter, slotsOf } from '../service_booking/store.ts';
-import { serviceBookingBody } from '../service_booking/test_bodies.ts';
+import { orderOutlets } from '../mco_shop/index.ts';
+import { offerRequestBody, tradeInCar } from '../offer_request/testing/bodies.ts';
+import { openDayAfter, outletById, slotsOf } from '../service_booking/index.ts';
+import { serviceBookingBody } from '../service_booking/testing/bodies.ts';
 import { call, useHomeServer } from '../test_client.ts';
 import type { TestServer } from '../testing.ts';
-import { slotsOf as appraisalSlots } from '../trade_in/store.ts';
+import { slotsOf as appraisalSlots } from '../trade_in/index.ts';
 
 // Values a screen cannot show, nulls where a value is due, and codes the app never sends: each is a
 // 400 with the envelope, and nothing is stored.

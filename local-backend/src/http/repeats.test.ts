@@ -2,12 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
-import { orderOutlets } from '../mco_shop/seed.ts';
-import { offerRequestBody } from '../offer_request/test_bodies.ts';
-import { outletById } from '../service_booking/catalogue.ts';
-import { openDayAfter, slotsOf } from '../service_booking/store.ts';
+import { orderOutlets } from '../mco_shop/index.ts';
+import { offerRequestBody } from '../offer_request/testing/bodies.ts';
+import { openDayAfter, outletById, slotsOf } from '../service_booking/index.ts';
 import { call, useHomeServer } from '../test_client.ts';
-import { slotsOf as appraisalSlots } from '../trade_in/store.ts';
+import { slotsOf as appraisalSlots } from '../trade_in/index.ts';
 
 // One submission sent many times at once (a double tap, a retry, a script) makes one booking, lead
 // or order: the copies answer as the first did, or with the refusal the app shows.

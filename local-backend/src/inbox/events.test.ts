@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
-import { insertBooking, openDayAfter } from '../service_booking/store.ts';
+import { insertBooking, openDayAfter } from '../service_booking/index.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import type { NotificationJson, NotificationPageJson } from './store.ts';
 

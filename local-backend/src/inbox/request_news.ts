@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { nowSeconds } from '../kernel/time.ts';
-import { pushHubOf } from '../push/hub.ts';
+import { pushHubOf } from '../push/index.ts';
 import { carSubject, insertNotification } from './store.ts';
 
 const roleWord = { MASTER: 'Master', MEMBER: 'Member' } as const;

@@ -1,4 +1,4 @@
-import { assetUrl } from '../content/assets.ts';
+import { assetUrl } from '../content/index.ts';
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { paints } from '../kernel/paints.ts';

@@ -1,4 +1,4 @@
-import { isEmailVerified } from '../accounts/email_status.ts';
+import { isEmailVerified } from '../accounts/index.ts';
 import type { Db } from '../db/database.ts';
 import { notFound } from '../http/errors.ts';
 import { type PaginationJson, type Paging, pagination } from '../http/queries.ts';

@@ -6,7 +6,7 @@ import { call, useHomeServer } from '../test_client.ts';
 import { ALREADY_EXISTS, NEEDS_VERIFICATION } from './routes/policies.ts';
 import { typeStatus } from './rules.ts';
 import { SEEDED_OUTLET, seededPolicies } from './seed.ts';
-import { days, policyBody } from './test_bodies.ts';
+import { days, policyBody } from './testing/bodies.ts';
 
 const server = useHomeServer();
 

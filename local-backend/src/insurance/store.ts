@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { defineSubject, fileFeatureRequest } from '../access_requests/answers/subjects.ts';
+import { defineSubject, fileFeatureRequest } from '../access_requests/index.ts';
 import type { Db } from '../db/database.ts';
 import { outletById } from '../kernel/dealers/store.ts';
 import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';

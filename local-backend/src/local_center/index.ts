@@ -6,7 +6,7 @@ import { typed } from '../http/schema.ts';
 import { carAccess } from '../kernel/vehicles/access.ts';
 import { vinText } from '../kernel/vehicles/schemas.ts';
 import type { BackendModule, Context } from '../module.ts';
-import { rewardValueChain } from '../qir_proxy/store.ts';
+import { rewardValueChain } from '../qir_proxy/index.ts';
 import { subscriptionOf } from './store.ts';
 
 /** Where the app's local-centre client calls, under the general back end. */
@@ -74,3 +74,5 @@ export const localCenterModule: BackendModule = {
   sessionRoutes: 'all',
   routes: localCenterRoutes,
 };
+
+export { localCenterSubscriptionModule } from './subscription/index.ts';

@@ -3,9 +3,9 @@
  * Prices are the server's; the app only shows them. Release dates are relative to the server's start,
  * so the "new" marks always have something to show.
  */
-import { assetUrl } from '../content/assets.ts';
+import { assetUrl } from '../content/index.ts';
 import { DAY_S } from '../kernel/time.ts';
-import type { AccessoryItem } from '../service_booking/catalogue.ts';
+import type { AccessoryItem } from '../service_booking/index.ts';
 
 const started = Math.floor(Date.now() / 1000);
 const OLD_RELEASE = 1_704_067_200;

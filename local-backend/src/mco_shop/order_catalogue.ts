@@ -1,4 +1,4 @@
-import { ACCESSORIES, type AccessoryItem, UNAVAILABLE_PARTS } from '../service_booking/catalogue.ts';
+import { ACCESSORIES, type AccessoryItem, UNAVAILABLE_PARTS } from '../service_booking/index.ts';
 import { accessoriesFor, PART_CATEGORIES } from './catalogue.ts';
 import { ALL_MERCHANDISE } from './pages.ts';
 

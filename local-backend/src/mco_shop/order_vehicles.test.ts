@@ -2,11 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { nowSeconds } from '../kernel/time.ts';
 import { secondUser } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
-import { outletById, SLOT_CAPACITY } from '../service_booking/catalogue.ts';
-import { openDayAfter, seedBody, slotsOf } from '../service_booking/store.ts';
+import { openDayAfter, outletById, SLOT_CAPACITY, seedBody, slotsOf } from '../service_booking/index.ts';
 import { call, useHomeServer } from '../test_client.ts';
-import { demoOrderList, demoOrders } from '../track_order/seed.ts';
-import { saveOrder } from '../track_order/store.ts';
+import { demoOrderList, demoOrders, saveOrder } from '../track_order/index.ts';
 import { orderOutlets } from './seed.ts';
 
 const server = useHomeServer();

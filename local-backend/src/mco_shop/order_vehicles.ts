@@ -2,8 +2,8 @@ import type { Db } from '../db/database.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 import { outletById } from '../kernel/dealers/store.ts';
-import type { OrderJson, SalesOrderJson } from '../track_order/model.ts';
-import { dealerJson } from '../track_order/routes/status.ts';
+import type { OrderJson, SalesOrderJson } from '../track_order/index.ts';
+import { dealerJson } from '../track_order/index.ts';
 import { trackOrderRows } from './store.ts';
 
 /** One unit of a buyer's new-car order, with what the shop needs of it. */

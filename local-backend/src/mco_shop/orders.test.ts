@@ -5,14 +5,13 @@ import {
   inboxOf,
   newestRequestFor,
   requestInfo,
-} from '../access_requests/answers/test_answers.ts';
-import { recordConfirmation } from '../accounts/confirmations.ts';
+} from '../access_requests/answers/testing/answers.ts';
+import { recordConfirmation } from '../accounts/index.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { demoUser, secondUser, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
-import { requestMasterTransfer } from '../members/store.ts';
-import { outletById } from '../service_booking/catalogue.ts';
-import { openDayAfter, slotsOf } from '../service_booking/store.ts';
+import { requestMasterTransfer } from '../members/index.ts';
+import { openDayAfter, outletById, slotsOf } from '../service_booking/index.ts';
 import { call, useHomeServer } from '../test_client.ts';
 import { orderOutlets, verifyingMember } from './seed.ts';
 

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { fileFeatureRequest } from '../access_requests/answers/subjects.ts';
-import { addActivityRow, saveDetail, updateActivityRow } from '../appraisal_details/store.ts';
+import { fileFeatureRequest } from '../access_requests/index.ts';
+import { addActivityRow, saveDetail, updateActivityRow } from '../appraisal_details/index.ts';
 import type { Db } from '../db/database.ts';
 import { badRequest } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
@@ -8,8 +8,13 @@ import { allOutlets, type Outlet } from '../kernel/dealers/store.ts';
 import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { vehicleAccess } from '../kernel/vehicles/access.ts';
 import { requireRight } from '../kernel/vehicles/rights.ts';
-import { outletById as bookingOutlet } from '../service_booking/catalogue.ts';
-import { holdSlot, isOpenDay, releaseSlot, slotsOf } from '../service_booking/store.ts';
+import {
+  outletById as bookingOutlet,
+  holdSlot,
+  isOpenDay,
+  releaseSlot,
+  slotsOf,
+} from '../service_booking/index.ts';
 import { type OrderItem, offeredAccessory, offeredMerchandise } from './order_catalogue.ts';
 import { orderedKatashiki, orderedUnit } from './order_vehicles.ts';
 import {

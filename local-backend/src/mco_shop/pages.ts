@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { pagedList, queryPaging, queryText } from '../http/queries.ts';
 import { vehicleAccess } from '../kernel/vehicles/access.ts';
-import { MERCHANDISE } from '../service_booking/catalogue.ts';
+import { MERCHANDISE } from '../service_booking/index.ts';
 import { accessoriesFor, type MerchandiseItem, PART_CATEGORIES, SHOP_MERCHANDISE } from './catalogue.ts';
 import { orderedKatashiki, orderedUnit } from './order_vehicles.ts';
 

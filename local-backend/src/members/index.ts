@@ -18,3 +18,15 @@ export const membersModule: BackendModule = {
     transferRoutes(app, context);
   },
 };
+
+export { seededRoles } from './seed.ts';
+export type { RoleRow } from './store.ts';
+export {
+  assignRole,
+  defaultRoleOf,
+  masterVehicleDetails,
+  ownRole,
+  pendingMasterTransfer,
+  requestMasterTransfer,
+  rolesOf,
+} from './store.ts';

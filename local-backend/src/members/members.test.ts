@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inboxOf } from '../access_requests/answers/test_answers.ts';
+import { inboxOf } from '../access_requests/answers/testing/answers.ts';
 import { demoCredentials, demoUser, otherUser, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';

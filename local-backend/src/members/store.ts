@@ -3,7 +3,7 @@ import type { Db } from '../db/database.ts';
 import { badRequest, HttpError } from '../http/errors.ts';
 import type { Bilingual } from '../http/language.ts';
 import { refusal } from '../http/refusals.ts';
-import { notifyInvitee, notifyMemberRemoved } from '../inbox/request_news.ts';
+import { notifyInvitee, notifyMemberRemoved } from '../inbox/index.ts';
 import { cancelWaiting, isWaiting, waitingSql } from '../kernel/waiting_requests.ts';
 
 export const PERMISSION_LEVELS = ['GRANTED', 'NEED_VERIFICATION', 'NOT_GRANTED'] as const;

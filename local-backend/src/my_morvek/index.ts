@@ -47,3 +47,5 @@ export const myMorvekModule: BackendModule = {
     );
   },
 };
+
+export { sharesVehicle } from './store.ts';

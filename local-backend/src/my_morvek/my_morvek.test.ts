@@ -4,7 +4,7 @@ import { DAY_S, nowSeconds } from '../kernel/time.ts';
 import { demoCredentials, demoUser, otherUser, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
-import { saveAppraisal } from '../trade_in/store.ts';
+import { saveAppraisal } from '../trade_in/index.ts';
 import { manualCatalogue, seededPreferredDealers } from './seed.ts';
 import type { VehicleDetailJson } from './store.ts';
 

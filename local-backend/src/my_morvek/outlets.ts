@@ -1,4 +1,4 @@
-import { dealerJson, distanceKm } from '../dealers/listing.ts';
+import { dealerJson, distanceKm } from '../dealers/index.ts';
 import { bookmarkedOutletIds, outletById } from '../kernel/dealers/store.ts';
 import type { Context } from '../module.ts';
 

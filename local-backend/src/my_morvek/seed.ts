@@ -1,11 +1,11 @@
-import { type ManualFileName, manualPdfUrl } from '../catalogue/manual_files.ts';
+import { type ManualFileName, manualPdfUrl } from '../catalogue/index.ts';
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { DAY_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
 import { demoUser, sharingAccounts } from '../kernel/users.ts';
 import { handedOverAt, homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
-import { insertPastBooking } from '../service_booking/store.ts';
-import { claim } from '../vehicles/seed.ts';
+import { insertPastBooking } from '../service_booking/index.ts';
+import { claim } from '../vehicles/index.ts';
 
 /** The outlets the connected car prefers, main first. */
 export const seededPreferredDealers = ['OUT-JKT-001', 'OUT-JKT-002'] as const;

@@ -1,15 +1,15 @@
-import { closeRequestsOfRemovedCar } from '../access_requests/answers/store.ts';
-import { cancelAppraisalsOfCar, cancelOrdersOfCar } from '../appraisal_details/progress.ts';
-import type { ManualFileName } from '../catalogue/manual_files.ts';
+import { closeRequestsOfRemovedCar } from '../access_requests/index.ts';
+import { cancelAppraisalsOfCar, cancelOrdersOfCar } from '../appraisal_details/index.ts';
+import type { ManualFileName } from '../catalogue/index.ts';
 import type { Db } from '../db/database.ts';
-import { notifyMemberOfRemoval } from '../inbox/request_news.ts';
+import { notifyMemberOfRemoval } from '../inbox/index.ts';
 import { paints } from '../kernel/paints.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
 import type { VehicleAccess } from '../kernel/vehicles/access.ts';
-import { pendingMasterTransfer } from '../members/store.ts';
-import { LAST_STAGE, OPEN_STATUSES } from '../service_booking/stages.ts';
-import { type OrbiqJson, orbiqOf, type WarrantyClaimJson } from '../vehicles/store.ts';
+import { pendingMasterTransfer } from '../members/index.ts';
+import { LAST_STAGE, OPEN_STATUSES } from '../service_booking/index.ts';
+import { type OrbiqJson, orbiqOf, type WarrantyClaimJson } from '../vehicles/index.ts';
 
 /** One user of a vehicle as the detail lists them. */
 export interface VehicleUserJson {

@@ -12,3 +12,5 @@ export const offerRequestModule: BackendModule = {
     offerRequestRoutes(app, context, new OfferRequestStore(context.db));
   },
 };
+
+export { offerChoices } from './routes/offers.ts';

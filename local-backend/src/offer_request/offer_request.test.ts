@@ -5,7 +5,7 @@ import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer } from '../test_client.ts';
 import { messages } from './routes/offers.ts';
 import { OFFER_REPEAT_WINDOW_S } from './store.ts';
-import { offerRequestBody, tradeInCar } from './test_bodies.ts';
+import { offerRequestBody, tradeInCar } from './testing/bodies.ts';
 
 const server = useHomeServer();
 

@@ -1,4 +1,4 @@
-import { addActivityRow, saveDetail } from '../appraisal_details/store.ts';
+import { addActivityRow, saveDetail } from '../appraisal_details/index.ts';
 import type { Db } from '../db/database.ts';
 
 /** How long a live offer request answers the next ones of the same intent (a double tap, a retry). */

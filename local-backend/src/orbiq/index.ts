@@ -48,3 +48,8 @@ export const telematicsModule: BackendModule = {
   sessionRoutes: 'all',
   routes: vehicleStatusRoutes,
 };
+
+export { orbiqAlertsModule } from './alerts/index.ts';
+export { orbiqHealthModule } from './health/index.ts';
+export { orbiqSecurityModule } from './security/index.ts';
+export { activatePackage, orbiqWifiModule, wifiOf } from './wifi/index.ts';

@@ -3,7 +3,7 @@ import { demoUser, otherUser } from '../kernel/users.ts';
 import { orbiqVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { seededVehicles } from '../kernel/vehicles/seed.ts';
 import { call, useHomeServer } from '../test_client.ts';
-import type { UserVehicleJson } from '../vehicles/store.ts';
+import type { UserVehicleJson } from '../vehicles/index.ts';
 import { ACTIVATION_CONFIRM_MS } from './confirmations.ts';
 import { withheldFromMember } from './seed.ts';
 import { addPendingMonths } from './store.ts';

@@ -1,11 +1,11 @@
-import { assetUrl } from '../content/assets.ts';
+import { assetUrl } from '../content/index.ts';
 import type { Db } from '../db/database.ts';
 import { paints } from '../kernel/paints.ts';
 import { DAY_S, nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
 import { orbiqVehicles } from '../kernel/vehicles/demo_vehicles.ts';
-import { claim } from '../vehicles/seed.ts';
-import type { WarrantyClaimJson } from '../vehicles/store.ts';
+import type { WarrantyClaimJson } from '../vehicles/index.ts';
+import { claim } from '../vehicles/index.ts';
 import { writeAccess } from './store.ts';
 
 /** What the member of the shared car may not use. */

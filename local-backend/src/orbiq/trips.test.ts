@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { orbiqVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer } from '../test_client.ts';
-import { deviceTimestamp } from '../vehicles/store.ts';
+import { deviceTimestamp } from '../vehicles/index.ts';
 import { DAY_WITHOUT_TRIPS } from './trips_seed.ts';
 
 const server = useHomeServer();

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.ts';
-import type { TripRow } from '../vehicles/store.ts';
+import type { TripRow } from '../vehicles/index.ts';
 import type { FinishedDrive } from './simulated_drive.ts';
 import { writeDrivingEvents } from './store.ts';
 

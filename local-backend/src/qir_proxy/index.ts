@@ -7,8 +7,8 @@ import { DAY_S, jakartaFields, jakartaSeconds } from '../kernel/time.ts';
 import { carAccess } from '../kernel/vehicles/access.ts';
 import { vinText } from '../kernel/vehicles/schemas.ts';
 import type { BackendModule, Context } from '../module.ts';
-import { featureVehicle } from '../orbiq/feature_access.ts';
-import type { TripRow } from '../vehicles/store.ts';
+import { featureVehicle } from '../orbiq/index.ts';
+import type { TripRow } from '../vehicles/index.ts';
 import { qirSchema } from './schema.ts';
 import { evaluation, monthlyScore, type ScoredTrip, tripScore } from './scoring.ts';
 import { seedRewards } from './seed.ts';
@@ -284,3 +284,5 @@ export const qirFilesModule: BackendModule = {
     );
   },
 };
+
+export { programmeInsurance, rewardValueChain } from './store.ts';

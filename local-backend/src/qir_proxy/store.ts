@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { DAY_S, jakartaDayStart, jakartaText } from '../kernel/time.ts';
-import type { TripRow } from '../vehicles/store.ts';
+import type { TripRow } from '../vehicles/index.ts';
 
 /*
  * The driving-rewards programme as the local centre keeps it: a vehicle takes part once its owner has

@@ -1,4 +1,4 @@
-import { addressBody } from '../addresses/routes/saved_addresses.ts';
+import { addressBody } from '../addresses/index.ts';
 import { codePattern, instantOrUnset, rupiah } from '../http/bounds.ts';
 import { vinText } from '../kernel/vehicles/schemas.ts';
 

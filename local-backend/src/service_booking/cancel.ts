@@ -1,6 +1,6 @@
-import { askMaster, defineSubject, fileFeatureRequest } from '../access_requests/answers/subjects.ts';
+import { askMaster, defineSubject, fileFeatureRequest } from '../access_requests/index.ts';
 import type { Db } from '../db/database.ts';
-import { stageRedirect } from '../inbox/events.ts';
+import { stageRedirect } from '../inbox/index.ts';
 import { DAY_S, nowSeconds } from '../kernel/time.ts';
 import { waitingSql } from '../kernel/waiting_requests.ts';
 import { type BookingRow, bookingById, updateBooking } from './store.ts';

@@ -1,4 +1,4 @@
-import { type AssetName, assetUrl } from '../content/assets.ts';
+import { type AssetName, assetUrl } from '../content/index.ts';
 import type { Db } from '../db/database.ts';
 import { allOutlets } from '../kernel/dealers/store.ts';
 import { localHourOf, provinceUtcOffset } from '../kernel/time.ts';

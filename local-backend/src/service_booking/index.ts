@@ -99,3 +99,25 @@ export const serviceBookingDevModule: BackendModule = {
     );
   },
 };
+
+export { applyApprovedCancellations, defineCancellationRequests } from './cancel.ts';
+export type { AccessoryItem } from './catalogue.ts';
+/** The whole catalogue, for the checks that every part it names exists. */
+export * as serviceCatalogue from './catalogue.ts';
+export { ACCESSORIES, MERCHANDISE, outletById, SLOT_CAPACITY, UNAVAILABLE_PARTS } from './catalogue.ts';
+export { detailJson } from './detail.ts';
+export { LAST_STAGE, OPEN_STATUSES } from './stages.ts';
+export { activityStatusOf, CANCELLED_STATUSES, estimatedEnd } from './status.ts';
+export type { BookingRow } from './store.ts';
+export {
+  holdSlot,
+  insertBooking,
+  insertPastBooking,
+  isOpenDay,
+  openDayAfter,
+  releaseSlot,
+  seedBody,
+  slotsOf,
+  updateBooking,
+} from './store.ts';
+export { DEALER_CANCEL_REASONS, EVENTS, moveInWorkshop, spkPath, walkAroundCheck } from './workshop.ts';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HOUR_S } from '../kernel/time.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer } from '../test_client.ts';
-import { serviceBookingBody } from './test_bodies.ts';
+import { serviceBookingBody } from './testing/bodies.ts';
 
 // A slot is an instant: the same hour written in WIB, WITA or WIT is one slot of the car.
 

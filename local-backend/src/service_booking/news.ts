@@ -1,7 +1,6 @@
 import type { Db } from '../db/database.ts';
-import { announceStage } from '../inbox/events.ts';
-import { carSubject } from '../inbox/store.ts';
-import { offerServiceSurvey } from '../survey/offers.ts';
+import { announceStage, carSubject } from '../inbox/index.ts';
+import { offerServiceSurvey } from '../survey/index.ts';
 import { LAST_STAGE } from './stages.ts';
 import { activityStatusOf } from './status.ts';
 import { bookingById } from './store.ts';

@@ -1,4 +1,4 @@
-import { closeRequestsAbout } from '../access_requests/answers/subjects.ts';
+import { closeRequestsAbout } from '../access_requests/index.ts';
 import type { Db } from '../db/database.ts';
 import { conflict } from '../http/errors.ts';
 import { businessDays } from '../kernel/business_days.ts';

@@ -21,3 +21,5 @@ export const surveyPagesModule: BackendModule = {
   prefix: '',
   routes: surveyPageRoutes,
 };
+
+export { offerServiceSurvey, testDriveSurveyAnswered } from './offers.ts';

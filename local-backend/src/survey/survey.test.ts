@@ -4,7 +4,7 @@ import { surveyLink } from '../kernel/survey_links.ts';
 import { otherUser } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
-import { PAGE_SECURITY_POLICY } from '../web_pages/module.ts';
+import { PAGE_SECURITY_POLICY } from '../web_pages/index.ts';
 import { seededSurveys } from './seed.ts';
 
 const server = useHomeServer();

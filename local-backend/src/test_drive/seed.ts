@@ -2,7 +2,7 @@ import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
-import { openDayAfter } from '../service_booking/store.ts';
+import { openDayAfter } from '../service_booking/index.ts';
 import { advanceBooking, type BookingRow, bookingById, cancelBooking, insertBooking } from './store.ts';
 
 /** The demo test drives by the state they show; the ids are those the inbox and reminders name. */

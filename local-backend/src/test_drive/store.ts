@@ -1,11 +1,11 @@
 import type { TestDriveDetailJson } from '#/shared/domain/test_drive/test_drive_detail_model.ts';
 import type { Db } from '../db/database.ts';
-import type { StageChange } from '../inbox/events.ts';
+import type { StageChange } from '../inbox/index.ts';
 import { saveOtherActivityRow } from '../kernel/activities.ts';
 import { type Outlet, outletById } from '../kernel/dealers/store.ts';
 import { type BookingRow, bookingById } from '../kernel/test_drive_bookings.ts';
 import { DAY_S, nowSeconds } from '../kernel/time.ts';
-import { testDriveSurveyAnswered } from '../survey/offers.ts';
+import { testDriveSurveyAnswered } from '../survey/index.ts';
 
 export { type BookingRow, bookingById, ownBooking } from '../kernel/test_drive_bookings.ts';
 

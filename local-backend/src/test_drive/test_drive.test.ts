@@ -3,7 +3,7 @@ import type { TestDriveDetailJson } from '#/shared/domain/test_drive/test_drive_
 import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { otherUser } from '../kernel/users.ts';
-import { openDayAfter } from '../service_booking/store.ts';
+import { openDayAfter } from '../service_booking/index.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { messages } from './rules.ts';
 import { demoTestDrives } from './seed.ts';

@@ -3,7 +3,7 @@ import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 import { typed } from '../http/schema.ts';
-import { announceStage } from '../inbox/events.ts';
+import { announceStage } from '../inbox/index.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import type { Context } from '../module.ts';
 import { advanceSalesOrder } from './milestones.ts';

@@ -23,3 +23,8 @@ export const trackOrderModule: BackendModule = {
   },
   devRoutes: trackOrderDevRoutes,
 };
+
+export type { OrderJson, SalesOrderJson } from './model.ts';
+export { dealerJson } from './routes/status.ts';
+export { demoOrderList, demoOrders } from './seed.ts';
+export { saveOrder } from './store.ts';

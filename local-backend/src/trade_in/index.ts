@@ -9,3 +9,14 @@ export const tradeInModule: BackendModule = {
   schema,
   routes: tradeInRoutes,
 };
+
+export { tradeInNeedsApproval, usedCarBounds } from './routes/trade_in.ts';
+export type { AppraisalRow } from './store.ts';
+export {
+  appraisalById,
+  bookedOnDay,
+  saveAppraisal,
+  slotsOf,
+  storedUsedCar,
+  updateAppraisal,
+} from './store.ts';

@@ -4,7 +4,7 @@ import {
   inboxOf,
   newestRequestFor,
   requestInfo,
-} from '../access_requests/answers/test_answers.ts';
+} from '../access_requests/answers/testing/answers.ts';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { demoUser, secondUser } from '../kernel/users.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CATALOGUE_CITIES } from '../catalogue/seed.ts';
+import { CATALOGUE_CITIES } from '../catalogue/index.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 
 const server = useHomeServer();

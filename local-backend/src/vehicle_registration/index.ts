@@ -6,7 +6,7 @@ import { refusal } from '../http/refusals.ts';
 import { handChecked, query, typed } from '../http/schema.ts';
 import { VIN_MAX_LENGTH } from '../kernel/vehicles/schemas.ts';
 import type { BackendModule, Context } from '../module.ts';
-import { pushHubOf } from '../push/hub.ts';
+import { pushHubOf } from '../push/index.ts';
 import { checkRoutes } from './routes/check.ts';
 import { dropdownRoutes } from './routes/dropdowns.ts';
 import { ownershipTransferRoutes } from './routes/ownership_transfer.ts';
@@ -63,3 +63,5 @@ export const vehicleRegistrationModule: BackendModule = {
     );
   },
 };
+
+export { strictBody } from './strict_body.ts';

@@ -1,4 +1,4 @@
-import { type AssetName, assetUrl } from '../content/assets.ts';
+import { type AssetName, assetUrl } from '../content/index.ts';
 import type { Db } from '../db/database.ts';
 import { masterName, paints } from '../kernel/paints.ts';
 import { DAY_S, nowSeconds } from '../kernel/time.ts';

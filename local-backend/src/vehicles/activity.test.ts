@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { NotificationPageJson } from '../inbox/store.ts';
+import type { NotificationPageJson } from '../inbox/index.ts';
 import { DAY_S, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
 import { otherUser } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';

@@ -1,4 +1,4 @@
-import { type AssetName, assetUrl } from '../content/assets.ts';
+import { type AssetName, assetUrl } from '../content/index.ts';
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { paints } from '../kernel/paints.ts';
@@ -12,7 +12,7 @@ import {
 } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
 import { handedOverAt, homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
-import { insertPastBooking, openDayAfter } from '../service_booking/store.ts';
+import { insertPastBooking, openDayAfter } from '../service_booking/index.ts';
 import {
   HIDDEN_BOOKING_ID,
   ownerOf,

@@ -1,4 +1,4 @@
-import { carPictureUrl } from '../catalogue/store.ts';
+import { carPictureUrl } from '../catalogue/index.ts';
 import type { Db } from '../db/database.ts';
 import { notFound } from '../http/errors.ts';
 

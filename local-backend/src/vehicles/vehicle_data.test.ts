@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
-import { accessoriesFor, PART_CATEGORIES } from '../mco_shop/catalogue.ts';
+import { accessoriesFor, PART_CATEGORIES } from '../mco_shop/index.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import type {
   BusinessDayJson,

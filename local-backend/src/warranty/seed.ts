@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { DAY_S, jakartaFields, nowSeconds } from '../kernel/time.ts';
 import { handedOverAt, homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
-import { PROGRAMME_SECOND_VISIT, RECALL_REPAIR_VISIT } from '../vehicles/seed.ts';
+import { PROGRAMME_SECOND_VISIT, RECALL_REPAIR_VISIT } from '../vehicles/index.ts';
 import { type EnrolmentJson, mirrorOnProfile, type StepJson } from './store.ts';
 
 const OUTLET = { outletID: 'OUT-JKT-001', outletName: 'Morvek Sunter' };

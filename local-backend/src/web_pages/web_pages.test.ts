@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Context } from '../module.ts';
-import { PAGE_SECURITY_POLICY, pagesModule } from './module.ts';
+import { PAGE_SECURITY_POLICY, pagesModule } from './index.ts';
 
 let app: FastifyInstance;
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { recordConfirmation } from '../../accounts/confirmations.ts';
+import { recordConfirmation } from '../../accounts/index.ts';
 import { demoCredentials, demoUser, otherUser, seededRequests, sharingAccounts } from '../../kernel/users.ts';
 import { homeVehicles } from '../../kernel/vehicles/demo_vehicles.ts';
-import { seededRoles } from '../../members/seed.ts';
+import { seededRoles } from '../../members/index.ts';
 import { call, useHomeServer, withQuery } from '../../test_client.ts';
 import { joiningAccount, seededFeatureRequests } from './seed.ts';
 

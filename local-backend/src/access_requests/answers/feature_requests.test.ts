@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { refusals } from '../../http/refusals.ts';
 import { demoUser, secondUser, sharingAccounts } from '../../kernel/users.ts';
 import { homeVehicles } from '../../kernel/vehicles/demo_vehicles.ts';
-import { requestMasterTransfer } from '../../members/store.ts';
-import { SLOT_CAPACITY } from '../../service_booking/catalogue.ts';
-import { serviceBookingBody } from '../../service_booking/test_bodies.ts';
+import { requestMasterTransfer } from '../../members/index.ts';
+import { SLOT_CAPACITY } from '../../service_booking/index.ts';
+import { serviceBookingBody } from '../../service_booking/testing/bodies.ts';
 import { call, useHomeServer } from '../../test_client.ts';
-import { answerAsMaster, confirmedAs, inboxOf, newestRequestFor, requestInfo } from './test_answers.ts';
+import { answerAsMaster, confirmedAs, inboxOf, newestRequestFor, requestInfo } from './testing/answers.ts';
 
 const server = useHomeServer();
 

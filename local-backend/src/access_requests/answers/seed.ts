@@ -2,7 +2,7 @@ import type { Db } from '../../db/database.ts';
 import { DAY_S, HOUR_S, nowSeconds } from '../../kernel/time.ts';
 import { demoUser, otherUser, seededRequests, sharingAccounts } from '../../kernel/users.ts';
 import { homeVehicles } from '../../kernel/vehicles/demo_vehicles.ts';
-import { rolesOf } from '../../members/store.ts';
+import { rolesOf } from '../../members/index.ts';
 
 /** An account that asks to join the demo user's connected car. */
 export const joiningAccount = {

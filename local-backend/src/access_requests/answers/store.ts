@@ -1,8 +1,8 @@
 import type { Db } from '../../db/database.ts';
-import { notifyRequestClosed, notifySenderOfAnswer } from '../../inbox/request_news.ts';
+import { notifyRequestClosed, notifySenderOfAnswer } from '../../inbox/index.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { isWaiting, waitingSql, waitingStatusSql } from '../../kernel/waiting_requests.ts';
-import { assignRole, defaultRoleOf, masterVehicleDetails, type RoleRow } from '../../members/store.ts';
+import { assignRole, defaultRoleOf, masterVehicleDetails, type RoleRow } from '../../members/index.ts';
 import { requestsFollowMaster, vehicleMaster } from '../store.ts';
 import { featureRequestsFollowMaster, settleExpiredRequests } from './subjects.ts';
 

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../../db/database.ts';
-import { notifyAccount, parties } from '../../inbox/request_news.ts';
+import { notifyAccount, parties } from '../../inbox/index.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { waitingSql, waitingStatus, waitingStatusSql } from '../../kernel/waiting_requests.ts';
 import { vehicleMaster } from '../store.ts';

@@ -1,16 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
+import { hasRecentConfirmation } from '../../accounts/index.ts';
 import { codePattern, PERSONAL_TEXT_MAX_LENGTH } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, HttpError, TooMany } from '../../http/errors.ts';
 import type { Bilingual } from '../../http/language.ts';
 import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
-import { notifyMaster } from '../../inbox/request_news.ts';
+import { notifyMaster } from '../../inbox/index.ts';
 import { vehicleRole } from '../../kernel/vehicles/access.ts';
 import { vinText as vin } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
-import { strictBody } from '../../vehicle_registration/strict_body.ts';
+import { strictBody } from '../../vehicle_registration/index.ts';
 import {
   fileRequest,
   openRequest,

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { AddressStore } from '../../addresses/store.ts';
-import { isLinkedToGlobalApp } from '../../global_app/store.ts';
+import { AddressStore } from '../../addresses/index.ts';
+import { isLinkedToGlobalApp } from '../../global_app/index.ts';
 import { isObject, type Json, type JsonObject, objectBody, optionalText } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';

@@ -2,8 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
-import { detailJson } from '../../service_booking/detail.ts';
-import { DEALER_CANCEL_REASONS, EVENTS, moveInWorkshop } from '../../service_booking/workshop.ts';
+import { DEALER_CANCEL_REASONS, detailJson, EVENTS, moveInWorkshop } from '../../service_booking/index.ts';
 
 /** Moves a booking as the dealer's systems would, and answers its detail as the app reads it. */
 export function activityDevRoutes(app: FastifyInstance, { db }: Context): void {

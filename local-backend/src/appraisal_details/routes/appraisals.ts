@@ -4,30 +4,30 @@ import {
   defineSubject,
   fileFeatureRequest,
   settleExpiredRequests,
-} from '../../access_requests/answers/subjects.ts';
+} from '../../access_requests/index.ts';
 import type { Db } from '../../db/database.ts';
 import { instant, namePattern, nullableInstantOrUnset, PROVINCE_NAME_MAX_LENGTH } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
-import { announceStage, stageRedirect } from '../../inbox/events.ts';
-import { carSubject } from '../../inbox/store.ts';
+import { announceStage, carSubject, stageRedirect } from '../../inbox/index.ts';
 import { outletById } from '../../kernel/dealers/store.ts';
 import { DAY_S, jakartaDayStart, nowSeconds, provinceUtcOffset } from '../../kernel/time.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { requireRight } from '../../kernel/vehicles/rights.ts';
 import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
-import { tradeInNeedsApproval, usedCarBounds } from '../../trade_in/routes/trade_in.ts';
 import {
   type AppraisalRow,
   appraisalById,
   bookedOnDay,
   slotsOf,
   storedUsedCar,
+  tradeInNeedsApproval,
   updateAppraisal,
-} from '../../trade_in/store.ts';
+  usedCarBounds,
+} from '../../trade_in/index.ts';
 import {
   type AppraisalProgress,
   advance,

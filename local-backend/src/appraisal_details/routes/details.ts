@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { settleExpiredRequests } from '../../access_requests/answers/subjects.ts';
+import { settleExpiredRequests } from '../../access_requests/index.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
@@ -9,8 +9,8 @@ import { nowSeconds } from '../../kernel/time.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { requireRight } from '../../kernel/vehicles/rights.ts';
 import type { Context } from '../../module.ts';
-import { releaseSlot } from '../../service_booking/store.ts';
-import { dealerJson } from '../../track_order/routes/status.ts';
+import { releaseSlot } from '../../service_booking/index.ts';
+import { dealerJson } from '../../track_order/index.ts';
 import { ownDetail, saveDetail, updateActivityRow } from '../store.ts';
 
 const ID = { type: 'string', minLength: 1, maxLength: 64 } as const;

@@ -5,7 +5,7 @@ import { notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
-import { RegionStore } from '../../regions/store.ts';
+import { RegionStore } from '../../regions/index.ts';
 import type { CatalogueStore } from '../store.ts';
 
 const codeBody = {

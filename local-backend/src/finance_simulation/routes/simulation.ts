@@ -1,8 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { saveDetail } from '../../appraisal_details/store.ts';
-import { CATALOGUE_CITIES } from '../../catalogue/seed.ts';
-import { CatalogueStore, carPictureUrl } from '../../catalogue/store.ts';
+import { saveDetail } from '../../appraisal_details/index.ts';
+import { CATALOGUE_CITIES, CatalogueStore, carPictureUrl } from '../../catalogue/index.ts';
 import type { Db } from '../../db/database.ts';
 import {
   codePattern,
@@ -21,7 +20,7 @@ import { nowSeconds } from '../../kernel/time.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
-import { offerChoices } from '../../offer_request/routes/offers.ts';
+import { offerChoices } from '../../offer_request/index.ts';
 import { type PartIn, pricedCustomization } from '../customization.ts';
 import { EXPANSION_TYPES, rateRows } from '../rates.ts';
 import { type CreditTerms, cashPremium, creditRows } from '../simulation.ts';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { askMaster } from '../../access_requests/answers/subjects.ts';
+import { askMaster } from '../../access_requests/index.ts';
 import type { Db } from '../../db/database.ts';
 import {
   EARLIEST_INSTANT_S,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useAccountsServer } from '../../accounts/test_client.ts';
+import { useAccountsServer } from '../../accounts/testing/client.ts';
 import { demoUser } from '../../kernel/users.ts';
 import { seededVehicles } from '../../kernel/vehicles/seed.ts';
 import { LOCAL_CENTER_BASE as LOCAL_CENTER_API } from '../index.ts';

@@ -1,6 +1,6 @@
 import type { Db } from '../../db/database.ts';
 import { jakartaMs, jakartaText } from '../../kernel/time.ts';
-import { addPendingMonths } from '../../orbiq/store.ts';
+import { addPendingMonths } from '../../orbiq/index.ts';
 
 interface VoucherRow {
   voucher_code: string;

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
+import { hasRecentConfirmation } from '../../accounts/index.ts';
 import type { Db } from '../../db/database.ts';
 import { PERSONAL_TEXT_MAX_LENGTH } from '../../http/bounds.ts';
 import { forbidden } from '../../http/errors.ts';

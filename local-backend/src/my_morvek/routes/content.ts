@@ -1,11 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import {
-  manualFile,
-  manualHtml,
-  manualHtmlUrl,
-  manualPdf,
-  manualPdfUrl,
-} from '../../catalogue/manual_files.ts';
+import { manualFile, manualHtml, manualHtmlUrl, manualPdf, manualPdfUrl } from '../../catalogue/index.ts';
 import type { Db } from '../../db/database.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';

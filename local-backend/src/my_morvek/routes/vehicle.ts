@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
+import { hasRecentConfirmation } from '../../accounts/index.ts';
 import { nullableInstantOrUnset, PERSONAL_TEXT_MAX_LENGTH } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden } from '../../http/errors.ts';

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { CatalogueStore, carPictureUrl } from '../../catalogue/store.ts';
+import { CatalogueStore, carPictureUrl } from '../../catalogue/index.ts';
 import { codePattern, MAX_ID, namePattern, PROVINCE_NAME_MAX_LENGTH, rupiah } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, HttpError } from '../../http/errors.ts';

@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../../db/database.ts';
-import { pushToAccount } from '../../inbox/request_news.ts';
-import { insertNotification } from '../../inbox/store.ts';
+import { insertNotification, pushToAccount } from '../../inbox/index.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { geofenceOf } from '../security/store.ts';
 import { alertSetting, timeFenceOf } from './store.ts';

@@ -1,9 +1,9 @@
-import { fileDeal, firstStage, pipelineNamed } from '../../crm_proxy/store.ts';
+import { fileDeal, firstStage, pipelineNamed } from '../../crm_proxy/index.ts';
 import type { Db } from '../../db/database.ts';
 import { DAY_S, nowSeconds } from '../../kernel/time.ts';
 import { demoUser } from '../../kernel/users.ts';
 import { orbiqVehicles } from '../../kernel/vehicles/demo_vehicles.ts';
-import { deviceTimestamp } from '../../vehicles/store.ts';
+import { deviceTimestamp } from '../../vehicles/index.ts';
 
 /** The help-desk pipeline a high-priority vehicle-check warning is filed under. */
 export const VTS_PIPELINE = 'VTS';

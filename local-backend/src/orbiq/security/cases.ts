@@ -1,4 +1,4 @@
-import type { DealRow } from '../../crm_proxy/store.ts';
+import type { DealRow } from '../../crm_proxy/index.ts';
 import type { Db } from '../../db/database.ts';
 import { deliverOrbiqMessage, type OrbiqMessage } from '../alerts/raise.ts';
 import { codesOf, writeImmobilizerCode } from './store.ts';

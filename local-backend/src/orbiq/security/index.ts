@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { onDealAdvanced } from '../../crm_proxy/store.ts';
+import { onDealAdvanced } from '../../crm_proxy/index.ts';
 import type { BackendModule } from '../../module.ts';
 import { applyCaseStage } from './cases.ts';
 import { securityDeviceRoutes } from './device.ts';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { otherUser } from '../../kernel/users.ts';
 import { orbiqVehicles } from '../../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer } from '../../test_client.ts';
-import type { UserVehicleJson } from '../../vehicles/store.ts';
+import type { UserVehicleJson } from '../../vehicles/index.ts';
 
 const server = useHomeServer();
 const PROXY = '/api/v1/service-proxy/telematics/lqlm/LQLM.KVP';

@@ -1,9 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { confirmVerificationLink, issueVerificationLink } from '../../accounts/email_status.ts';
-import { AttemptLimits } from '../../accounts/limits.ts';
-import { AccountStore } from '../../accounts/store.ts';
+import {
+  AccountStore,
+  AttemptLimits,
+  confirmVerificationLink,
+  issueVerificationLink,
+} from '../../accounts/index.ts';
 import { PERSONAL_TEXT_MAX_LENGTH } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
@@ -17,8 +20,8 @@ import {
   uploadGuard,
 } from '../../http/uploads.ts';
 import type { Context } from '../../module.ts';
-import { sharesVehicle } from '../../my_morvek/store.ts';
-import { sendPage } from '../../web_pages/module.ts';
+import { sharesVehicle } from '../../my_morvek/index.ts';
+import { sendPage } from '../../web_pages/index.ts';
 import { currentPictureBytes, pictureById, replacePicture } from '../store.ts';
 
 /** The largest picture accepted; the app sends a cropped JPEG far below it. */

@@ -4,7 +4,7 @@ import {
   defineSubject,
   fileFeatureRequest,
   settleExpiredRequests,
-} from '../../access_requests/answers/subjects.ts';
+} from '../../access_requests/index.ts';
 import type { Db } from '../../db/database.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
@@ -12,7 +12,7 @@ import { type Bilingual, inCallersLanguage, say } from '../../http/language.ts';
 import { requiredQueryText } from '../../http/queries.ts';
 import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
-import { stageRedirect } from '../../inbox/events.ts';
+import { stageRedirect } from '../../inbox/index.ts';
 import { DAY_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../../kernel/time.ts';
 import { VIN_MAX_LENGTH, vinText } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';

@@ -4,7 +4,7 @@ import { send } from '../../http/envelope.ts';
 import { badRequest, HttpError, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
-import { policiesOf } from '../../insurance/store.ts';
+import { policiesOf } from '../../insurance/index.ts';
 import { outletById } from '../../kernel/dealers/store.ts';
 import { surveyIdOf, surveyLink } from '../../kernel/survey_links.ts';
 import { ownBooking } from '../../kernel/test_drive_bookings.ts';

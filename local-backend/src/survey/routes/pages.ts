@@ -6,7 +6,7 @@ import { checkValues } from '../../http/values.ts';
 import { surveyOfLink } from '../../kernel/survey_links.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
-import { sendPage } from '../../web_pages/module.ts';
+import { sendPage } from '../../web_pages/index.ts';
 import {
   isAnswered,
   markAnswered,

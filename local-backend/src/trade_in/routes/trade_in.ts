@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { askMaster, fileFeatureRequest } from '../../access_requests/answers/subjects.ts';
+import { askMaster, fileFeatureRequest } from '../../access_requests/index.ts';
 import { instant, MAX_ID, namePattern, PROVINCE_NAME_MAX_LENGTH, rupiah } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';

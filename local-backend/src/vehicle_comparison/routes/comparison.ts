@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { CatalogueStore, carPictureUrl } from '../../catalogue/store.ts';
+import { CatalogueStore, carPictureUrl } from '../../catalogue/index.ts';
 import { codePattern } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';

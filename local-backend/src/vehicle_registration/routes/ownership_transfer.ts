@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
+import { hasRecentConfirmation } from '../../accounts/index.ts';
 import {
   CHANGE_OWNERSHIP_PIPELINE,
   categoryOptionOf,
@@ -8,7 +8,7 @@ import {
   fileDeal,
   firstStage,
   pipelineNamed,
-} from '../../crm_proxy/store.ts';
+} from '../../crm_proxy/index.ts';
 import { MAX_ID } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, forbidden, notFound } from '../../http/errors.ts';

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { hasRecentConfirmation } from '../../../accounts/confirmations.ts';
+import { hasRecentConfirmation } from '../../../accounts/index.ts';
 import type { SessionUser } from '../../../auth/sessions.ts';
 import type { Db } from '../../../db/database.ts';
 import { codePattern } from '../../../http/bounds.ts';
@@ -9,7 +9,7 @@ import type { Bilingual } from '../../../http/language.ts';
 import { refusal } from '../../../http/refusals.ts';
 import { typed } from '../../../http/schema.ts';
 import { VIN_MAX_LENGTH } from '../../../kernel/vehicles/schemas.ts';
-import { defaultRoleOf, ownRole, rolesOf } from '../../../members/store.ts';
+import { defaultRoleOf, ownRole, rolesOf } from '../../../members/index.ts';
 import type { Context } from '../../../module.ts';
 import {
   type AccessRequestRow,

@@ -4,9 +4,9 @@ import { send } from '../../../http/envelope.ts';
 import { badRequest, notFound } from '../../../http/errors.ts';
 import { refusal } from '../../../http/refusals.ts';
 import { handChecked, query, typed } from '../../../http/schema.ts';
-import { notifyMaster } from '../../../inbox/request_news.ts';
+import { notifyMaster } from '../../../inbox/index.ts';
 import { VIN_MAX_LENGTH } from '../../../kernel/vehicles/schemas.ts';
-import { defaultRoleOf, rolesOf } from '../../../members/store.ts';
+import { defaultRoleOf, rolesOf } from '../../../members/index.ts';
 import type { Context } from '../../../module.ts';
 import { fileRequest } from '../../store.ts';
 import {

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { hasRecentConfirmation } from '../../../accounts/confirmations.ts';
+import { hasRecentConfirmation } from '../../../accounts/index.ts';
 import { send } from '../../../http/envelope.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../../../http/errors.ts';
 

@@ -1,6 +1,6 @@
-import { demoCredentials, demoUser } from '../../kernel/users.ts';
-import { call } from '../../test_client.ts';
-import type { TestServer } from '../../testing.ts';
+import { demoCredentials, demoUser } from '../../../kernel/users.ts';
+import { call } from '../../../test_client.ts';
+import type { TestServer } from '../../../testing.ts';
 
 /*
  * Back-end tests of Members' requests: the inbox as a test reads it, and the Master's answer as the

@@ -53,3 +53,6 @@ export const appModule: BackendModule = {
     );
   },
 };
+
+export { remoteConfigModule } from './remote_config.ts';
+export { activePushTokens, deactivatePushToken } from './store.ts';

@@ -27,3 +27,5 @@ export const dealerWebhookModule: BackendModule = {
   prefix: '/api/webhook',
   routes: webhookRoutes,
 };
+
+export { dealerJson, distanceKm } from './listing.ts';

@@ -13,3 +13,5 @@ export const regionsModule: BackendModule = {
     regionListRoutes(app, new RegionStore(db));
   },
 };
+
+export { RegionStore } from './store.ts';

@@ -30,3 +30,6 @@ export const appraisalDetailsModule: BackendModule = {
   routes: appraisalRoutes,
   devRoutes: appraisalDevRoutes,
 };
+
+export { cancelAppraisalsOfCar, cancelOrdersOfCar } from './progress.ts';
+export { addActivityRow, saveDetail, updateActivityRow } from './store.ts';

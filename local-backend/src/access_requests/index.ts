@@ -13,3 +13,14 @@ export const accessRequestsModule: BackendModule = {
     requestRoutes(app, context);
   },
 };
+
+export { accessAnswersModule } from './answers/index.ts';
+export { closeRequestsOfRemovedCar } from './answers/store.ts';
+export {
+  askMaster,
+  closeOrderRequest,
+  closeRequestsAbout,
+  defineSubject,
+  fileFeatureRequest,
+  settleExpiredRequests,
+} from './answers/subjects.ts';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { bearerOf } from '../auth/sessions.ts';
-import { deactivatePushToken } from '../client_app/store.ts';
+import { deactivatePushToken } from '../client_app/index.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';

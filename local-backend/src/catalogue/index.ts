@@ -17,3 +17,8 @@ export const catalogueModule: BackendModule = {
     wishlistRoutes(app, store, context);
   },
 };
+
+export type { ManualFileName } from './manual_files.ts';
+export { manualFile, manualHtml, manualHtmlUrl, manualPdf, manualPdfUrl } from './manual_files.ts';
+export { CATALOGUE_CITIES } from './seed.ts';
+export { CatalogueStore, carPictureUrl } from './store.ts';

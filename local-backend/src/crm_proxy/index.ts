@@ -33,3 +33,14 @@ export const crmProxyModule: BackendModule = {
   },
   devRoutes: crmDevRoutes,
 };
+
+export type { DealField, DealRow } from './store.ts';
+export {
+  CHANGE_OWNERSHIP_PIPELINE,
+  categoryOptionOf,
+  fieldIdOf,
+  fileDeal,
+  firstStage,
+  onDealAdvanced,
+  pipelineNamed,
+} from './store.ts';

@@ -1,10 +1,10 @@
-import { seededOutlets } from '../kernel/dealers/seed.ts';
-import { HOUR_S, nowSeconds } from '../kernel/time.ts';
-import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
-import { call, withQuery } from '../test_client.ts';
-import type { TestServer } from '../testing.ts';
-import { outletById } from './catalogue.ts';
-import { openDayAfter, seedBody } from './store.ts';
+import { seededOutlets } from '../../kernel/dealers/seed.ts';
+import { HOUR_S, nowSeconds } from '../../kernel/time.ts';
+import { homeVehicles } from '../../kernel/vehicles/demo_vehicles.ts';
+import { call, withQuery } from '../../test_client.ts';
+import type { TestServer } from '../../testing.ts';
+import { outletById } from '../catalogue.ts';
+import { openDayAfter, seedBody } from '../store.ts';
 
 /**
  * A maintenance booking of the connected car that the back end takes as it stands: the first free slot

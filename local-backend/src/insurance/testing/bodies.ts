@@ -1,4 +1,4 @@
-import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
+import { DAY_S, jakartaDayStart, nowSeconds } from '../../kernel/time.ts';
 
 /** A day's start this many days from today, on the back end's clock. */
 export const days = (n: number) => jakartaDayStart(nowSeconds()) + n * DAY_S;

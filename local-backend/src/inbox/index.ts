@@ -33,3 +33,19 @@ export const quizModule: BackendModule = {
   schema: quizSchema,
   routes: quizRoutes,
 };
+
+export type { StageChange } from './events.ts';
+export { announceStage, stageRedirect } from './events.ts';
+export {
+  notifyAccount,
+  notifyInvitee,
+  notifyMaster,
+  notifyMemberOfRemoval,
+  notifyMemberRemoved,
+  notifyRequestClosed,
+  notifySenderOfAnswer,
+  parties,
+  pushToAccount,
+} from './request_news.ts';
+export type { NotificationPageJson } from './store.ts';
+export { carSubject, insertNotification } from './store.ts';

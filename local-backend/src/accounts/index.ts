@@ -20,3 +20,13 @@ export const accountsModule: BackendModule = {
   seed: seedAccounts,
   routes: accountRoutes,
 };
+
+export { codeMessages } from './codes.ts';
+export { hasRecentConfirmation, recordConfirmation } from './confirmations.ts';
+export { confirmVerificationLink, isEmailVerified, issueVerificationLink } from './email_status.ts';
+export { AttemptLimits } from './limits.ts';
+export { proofHolder } from './proofs.ts';
+export { registeredMessage } from './routes/otp.ts';
+export { wrongAnswerMessage } from './routes/security_questions.ts';
+export { signInMessages } from './routes/sign_in.ts';
+export { AccountStore } from './store.ts';

@@ -14,3 +14,7 @@ export const addressesModule: BackendModule = {
     savedAddressRoutes(app, new AddressStore(db, () => limits.savedAddressesPerAccount));
   },
 };
+
+export { addressBody } from './routes/saved_addresses.ts';
+export type { SavedAddressJson } from './store.ts';
+export { AddressStore } from './store.ts';

@@ -1,4 +1,4 @@
-import { seededOutlets } from '../kernel/dealers/seed.ts';
+import { seededOutlets } from '../../kernel/dealers/seed.ts';
 
 /** An offer request for the Ravelo Q CVT at Morvek Sudirman, paid in cash, without a trade-in. */
 export const offerRequestBody = (changes: Record<string, unknown> = {}) => ({

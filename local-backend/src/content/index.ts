@@ -17,3 +17,6 @@ export const assetsModule: BackendModule = {
   name: 'assets',
   routes: assetRoutes,
 };
+
+export type { AssetName } from './assets.ts';
+export { assetUrl } from './assets.ts';

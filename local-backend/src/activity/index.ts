@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendModule, Context } from '../module.ts';
-import { defineCancellationRequests } from '../service_booking/cancel.ts';
+import { defineCancellationRequests } from '../service_booking/index.ts';
 import { activityDevRoutes } from './routes/dev.ts';
 import { activityRoutes, spkRoutes, wacRoutes } from './routes/timeline.ts';
 import { schema } from './schema.ts';
@@ -29,3 +29,5 @@ export const activityServiceModule: BackendModule = {
     spkRoutes(app, context);
   },
 };
+
+export { otherRow } from './seed.ts';

@@ -8,3 +8,5 @@ export const globalAppModule: BackendModule = {
   schema: globalAppSchema,
   routes: globalAppRoutes,
 };
+
+export { isLinkedToGlobalApp } from './store.ts';

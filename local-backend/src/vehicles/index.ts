@@ -62,3 +62,8 @@ export const serviceHistoryModule: BackendModule = {
   seed: seedServiceHistory,
   routes: serviceHistoryRoutes,
 };
+
+export { sendItems } from './routes/connected_car.ts';
+export { claim, PROGRAMME_SECOND_VISIT, RECALL_REPAIR_VISIT } from './seed.ts';
+export type { OrbiqJson, TripRow, UserVehicleJson, WarrantyClaimJson } from './store.ts';
+export { deviceTimestamp, orbiqOf, selectTrips, tripSummaryJson } from './store.ts';

@@ -17,3 +17,6 @@ export const insuranceModule: BackendModule = {
     policyRoutes(app, context);
   },
 };
+
+export { seededPolicies } from './seed.ts';
+export { policiesOf } from './store.ts';

@@ -1,0 +1,3 @@
+export { installTokenResolution, tokenizationRoutes } from './routes/tokens.ts';
+export { tokenSchema } from './schema.ts';
+export { TokenStore } from './store.ts';
