@@ -14,7 +14,6 @@ import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import type { InboxListModel, InboxSection } from '#/shared/domain/inbox';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
 import { LoadMoreFooter } from '#/shared/widgets/refresh/LoadMoreFooter';
-import { useLearnedRowSizes } from '#/shared/widgets/refresh/learned_row_sizes';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { getRouter } from '#/utils/routing/router_port';
@@ -220,14 +219,10 @@ export function InboxListView(props: PagedListProps) {
   // The same function while the rows stay: the list works out every row's place again when it changes.
   const getItemKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
   const scroller = useRef<HTMLDivElement>(null);
-  const sizes = useLearnedRowSizes<InboxRow, Element>(rows, inboxRowLayoutKey, (row) =>
-    row.kind === 'header' ? 28 : 120,
-  );
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: sizes.estimateSize,
-    measureElement: sizes.measureElement,
+    estimateSize: (index) => (rows[index]?.kind === 'header' ? 28 : 120),
     gap: 8,
     overscan: 6,
     // Before the first measure (and where nothing is laid out), a phone's screen.
@@ -291,31 +286,6 @@ export function inboxRows(items: readonly InboxListModel[], now: Date): InboxRow
     { kind: 'header', key: `section-${section}`, section },
     ...sectionItems.map((item) => ({ kind: 'item' as const, key: item.notificationID, section, item })),
   ]);
-}
-
-const itemLayoutKeys = new WeakMap<InboxListModel, string>();
-
-/**
- * What sets a row's height: a header, or a card's texts that may take more than one line and which
- * parts and buttons it has (its time, one short line, is left out).
- */
-export function inboxRowLayoutKey(row: InboxRow): string {
-  if (row.kind === 'header') return 'header';
-  const { item } = row;
-  let key = itemLayoutKeys.get(item);
-  if (key === undefined) {
-    key = JSON.stringify([
-      item.isRead,
-      item.chips,
-      item.title,
-      item.message,
-      Boolean(item.redirectData?.pictureContentPathID),
-      item.notificationType.toLowerCase() === 'delivery_confirmation',
-      item.buttons.map((button) => [button.type.toLowerCase(), button.buttonName]),
-    ]);
-    itemLayoutKeys.set(item, key);
-  }
-  return key;
 }
 
 interface DrawnSection {
