@@ -17,7 +17,7 @@ const pictureBytes = Math.round(1.8 * 1024 * 1024);
 /** A seeded account without cars: it uploads its profile picture. */
 const pictureAccount = 'usr-mm-0003';
 
-export interface CrowdSize {
+interface CrowdSize {
   guests: number;
   callsPerGuest: number;
   /** Times a one-item tokenize beside check-config, from so many guest addresses in turn. */

@@ -8,7 +8,7 @@
 import { randomBytes } from 'node:crypto';
 import { Agent, request } from 'node:http';
 
-export interface CrowdUploader {
+interface CrowdUploader {
   token: string;
   /** The upload route's path. */
   path: string;
@@ -19,7 +19,7 @@ export interface CrowdUploader {
 }
 
 /** Signed-in accounts sending one cheap call over and over. */
-export interface CrowdCallers {
+interface CrowdCallers {
   tokens: string[];
   method: 'GET' | 'POST';
   path: string;
@@ -182,7 +182,7 @@ function callerLanes(
   );
 }
 
-export async function runCrowd(plan: CrowdPlan): Promise<CrowdFigures> {
+async function runCrowd(plan: CrowdPlan): Promise<CrowdFigures> {
   const base = new URL(plan.url);
   // The crowd's calls sent and not yet answered, by number: what the timed call finds ahead of it.
   const waiting = new Set<number>();

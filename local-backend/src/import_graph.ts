@@ -1,8 +1,9 @@
 /**
  * The back end's import graph read from its source files, and the walls it keeps: an area is a
  * top-level folder with one front door, its index.ts; every other file reaches an area only through
- * that door; the core folders (kernel, http, db, auth) import no area outside their tests; and no two areas depend on
- * each other, however long the way round.
+ * that door (a test may also take another area's test helpers); the core folders (kernel, http, db,
+ * auth) import no area outside their tests; and no two areas depend on each other, however long the
+ * way round.
  * Read by the architecture test; `npx tsx local-backend/src/import_graph.ts` prints what breaks them.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -17,7 +18,8 @@ const outsideAreas = new Set([...core, 'dev']);
 
 export const FRONT_DOOR = 'index.ts';
 
-const testCode = /\.test\.ts$/;
+/** Tests, and the helpers they share (an area's test_*.ts: clients, bodies, answers), which running code never loads. */
+const testCode = /(\.test\.ts$)|(\/test_[a-z_]+\.ts$)/;
 
 export interface ImportLine {
   /** Importing file, relative to local-backend/src/, with forward slashes. */
@@ -134,7 +136,11 @@ export function violations(lines: readonly ImportLine[], areas: readonly string[
     // A core folder's tests may start the whole server with its areas, through their doors.
     if (line.from.includes('/') && core.has(fromTop) && !testCode.test(line.from))
       found.push({ rule: 'core-to-area', text: where });
-    else if (areaOf(line.from) !== to && !isFrontDoor(line.to, to))
+    else if (
+      areaOf(line.from) !== to &&
+      !isFrontDoor(line.to, to) &&
+      !(testCode.test(line.to) && testCode.test(line.from))
+    )
       found.push({ rule: 'past-front-door', text: where });
   }
   for (const group of cycles(lines)) found.push({ rule: 'cycle', text: group.join(' <-> ') });

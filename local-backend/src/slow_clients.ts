@@ -9,7 +9,7 @@ import type { TestServer } from './testing.ts';
 const slowAddress = '127.0.0.61';
 const otherAddress = '127.0.0.62';
 
-export interface SlowFigures {
+interface SlowFigures {
   tokenize: Timings & { statuses: Record<string, number> };
   upload: Timings & { statuses: Record<string, number> };
   /** The slow requests sent, and those still open and unanswered once the other client's last call was. */

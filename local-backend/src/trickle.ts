@@ -16,7 +16,7 @@ import type { TestServer } from './testing.ts';
  * profile picture, one call after another.
  */
 
-export const trickleAddresses = {
+const trickleAddresses = {
   tokens: ['127.0.0.111', '127.0.0.112', '127.0.0.113', '127.0.0.114'],
   uploads: '127.0.0.115',
   innocent: '127.0.0.116',
@@ -29,7 +29,7 @@ const uploadAccounts = [
   { id: 'usr-mm-0005', vin: '0MVTRKL0000000001' },
 ] as const;
 
-export interface TricklePlan extends SlowPlan {
+interface TricklePlan extends SlowPlan {
   /** How long the other client calls, one call after another; each given up after `giveUpMs`. */
   durationMs: number;
   giveUpMs: number;
@@ -38,7 +38,7 @@ export interface TricklePlan extends SlowPlan {
 
 type Timed = Timings & { statuses: Record<string, number> };
 
-export interface TrickleFigures {
+interface TrickleFigures {
   tokenize: Timed;
   photo: Timed;
   picture: Timed;
@@ -135,7 +135,7 @@ export interface SlowPlan {
   everyMs: number;
 }
 
-export interface HeldOpen {
+interface HeldOpen {
   /** Requests opened, counting those opened again, and what they were answered. */
   counts: { opened: number; answers: Record<string, number> };
   /** Bodies the slow clients hold open at once. */

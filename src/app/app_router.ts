@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { OnboardingRepository } from '#/features/onboarding/data/onboarding_repository';
+import { OnboardingRepository } from '#/features/onboarding';
 import { logScreenView } from '#/shared/core/analytics/analytics';
 import { pageTrackerParameters, pageTrackerProvider } from '#/shared/core/analytics/page_tracker';
 import { SignOutState, userSignOutRunningProvider } from '#/shared/core/auth/sign_out';

@@ -1,72 +1,78 @@
 import type { ReactNode } from 'react';
-import { changePinRoutes } from '#/features/account_settings/change_pin/routes';
-import { accountSettingsRoutes } from '#/features/account_settings/routes';
+import { accountSettingsRoutes, changePinRoutes } from '#/features/account_settings';
 import {
   activityBranchRoute,
   activityDetailRoutes,
   appraisalChangeRoutes,
   mcoCancelRoute,
   wacRoute,
-} from '#/features/activity/routes';
+} from '#/features/activity';
 import { addOnRoutes } from '#/features/add_on';
-import { addVehicleRoutes } from '#/features/add_vehicle';
-import { changeOwnershipRoutes } from '#/features/add_vehicle/change_ownership';
-import { fleetIdInfoSheet } from '#/features/add_vehicle/info';
-import { addVehicleRequestAccessRoutes } from '#/features/add_vehicle/request_access';
-import { addressRoutes } from '#/features/address/routes';
-import { biometricRoutes } from '#/features/biometric/routes';
+import {
+  addVehicleRequestAccessRoutes,
+  addVehicleRoutes,
+  changeOwnershipRoutes,
+  fleetIdInfoSheet,
+} from '#/features/add_vehicle';
+import { addressRoutes } from '#/features/address';
+import { biometricRoutes } from '#/features/biometric';
 import { catalogueRoutes } from '#/features/catalogue';
+import { loadChangeLanguageScreen } from '#/features/change_language';
 import { changeOwnershipCameraRoutes } from '#/features/change_ownership_camera';
 import { dealerBranchRoute, dealerRoutes } from '#/features/dealer';
-import { discoverRoutes } from '#/features/discover/routes';
+import { discoverRoutes } from '#/features/discover';
 import { eFakturRoutes } from '#/features/e_faktur';
 import { emergencyRoutes } from '#/features/emergency';
-import { financeSimulationRoutes } from '#/features/finance_simulation/routes';
-import { getYourOfferRoutes } from '#/features/get_your_offer/routes';
-import { contactUsRoutes } from '#/features/home/contact_us/routes';
-import { homeBranchRoute } from '#/features/home/routes';
+import { financeSimulationRoutes } from '#/features/finance_simulation';
+import { getYourOfferRoutes } from '#/features/get_your_offer';
+import { contactUsRoutes, homeBranchRoute, loadBannerSlider } from '#/features/home';
 import { inboxRoutes } from '#/features/inbox';
 import { insuranceRoutes } from '#/features/insurance';
 import { legalRoute } from '#/features/legal';
-import { loginRoutes } from '#/features/login/routes';
-import { manageAccessVerifyPinRoutes } from '#/features/manage_access/verify_pin';
-import { mcoCartRoutes } from '#/features/mco_shop/cart_routes';
-import { mcoShopRoutes } from '#/features/mco_shop/routes';
-import { membersRoutes, memberVehicleRoutes } from '#/features/members';
-import { myMorvekRequestAccessRoute, requestAccessToMasterRoutes } from '#/features/members/requests/routes';
+import { loginRoutes } from '#/features/login';
+import { manageAccessVerifyPinRoutes } from '#/features/manage_access';
+import { mcoCartRoutes, mcoShopRoutes } from '#/features/mco_shop';
+import {
+  membersRoutes,
+  memberVehicleRoutes,
+  myMorvekRequestAccessRoute,
+  requestAccessToMasterRoutes,
+} from '#/features/members';
 import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
-// Home's connected-car figures and the member access sheet come from the hub. Each installs a small
-// port whose code loads with its first use: kept in the first chunk, they cost no extra downloads at
-// start-up.
-import '#/features/orbiq/access/install_member_access_port';
-import { orbiqAlertRoutes } from '#/features/orbiq/alerts/routes';
-import { orbiqCaseRoutes } from '#/features/orbiq/cases/routes';
-import { orbiqHealthRoutes } from '#/features/orbiq/health/routes';
-import '#/features/orbiq/home_items/install_homepage_port';
-import { orbiqImmobilizerRoutes } from '#/features/orbiq/immobilizer/routes';
-import { orbiqLocationRoutes } from '#/features/orbiq/location/routes';
-import { orbiqRewardsRoutes } from '#/features/orbiq/rewards/routes';
-import { orbiqHubRoutes } from '#/features/orbiq/routes';
-import { orbiqAreaRoutes } from '#/features/orbiq/subscription/routes';
-import { orbiqTripsRoutes } from '#/features/orbiq/trips/routes';
-import { orbiqWifiRoutes } from '#/features/orbiq/wifi/routes';
-import { otpRoutes } from '#/features/otp/routes';
-import { securityQuestionRoutes } from '#/features/otp/security_question/routes';
+import { loadOnboardingScreen } from '#/features/onboarding';
+// Home's connected-car figures and the member access sheet come from the hub, whose door installs
+// their small ports: kept in the first chunk, they cost no extra downloads at start-up.
+import {
+  orbiqAlertRoutes,
+  orbiqAreaRoutes,
+  orbiqCaseRoutes,
+  orbiqHealthRoutes,
+  orbiqHubRoutes,
+  orbiqImmobilizerRoutes,
+  orbiqLocationRoutes,
+  orbiqRewardsRoutes,
+  orbiqTripsRoutes,
+  orbiqWifiRoutes,
+} from '#/features/orbiq';
+import { otpRoutes, securityQuestionRoutes } from '#/features/otp';
 import { personalizedRoutes } from '#/features/personalized';
-import { pinRoutes } from '#/features/pin/routes';
-import { profileRoutes, profileTabRoute, verifyEmailRoute } from '#/features/profile';
-import { addressDetailRoutes } from '#/features/profile/address_detail/routes';
-import { profileVerifyPinRoutes } from '#/features/profile/verify_pin/routes';
-import { registerRoutes } from '#/features/register/routes';
+import { pinRoutes } from '#/features/pin';
+import {
+  addressDetailRoutes,
+  profileRoutes,
+  profileTabRoute,
+  profileVerifyPinRoutes,
+  verifyEmailRoute,
+} from '#/features/profile';
+import { registerRoutes } from '#/features/register';
 import { scanQrRoutes } from '#/features/scan_qr';
-import { serviceBookingConfirmRoutes } from '#/features/service_booking/presentation/confirm/routes';
-import { serviceBookingRoutes } from '#/features/service_booking/routes';
+import { serviceBookingConfirmRoutes, serviceBookingRoutes } from '#/features/service_booking';
 import { surveyRoutes } from '#/features/survey';
-import { testDriveActivityRoutes, testDriveRoutes } from '#/features/test_drive/routes';
+import { testDriveActivityRoutes, testDriveRoutes } from '#/features/test_drive';
 import { trackOrderRoutes } from '#/features/track_order';
 import { tradeInRoutes } from '#/features/trade_in';
 import { vantorRacingRoutes } from '#/features/vantor_racing';
-import { vehicleComparisonRoutes } from '#/features/vehicle_comparison/routes';
+import { vehicleComparisonRoutes } from '#/features/vehicle_comparison';
 import { warrantyRoutes } from '#/features/warranty';
 import { wishlistRoutes } from '#/features/wishlist';
 import { BuildSettings } from '#/shared/core/config/build_settings';
@@ -85,18 +91,8 @@ import type { RouterCore } from '#/utils/routing/router_core';
 import { AppStartupWidget } from './AppStartupWidget';
 
 // Screens load with their route, so the first screen does not carry every feature.
-const ChangeLanguageScreen = routeScreen(
-  () =>
-    import('#/features/change_language/presentation/ChangeLanguageScreen').then(
-      (module) => module.ChangeLanguageScreen,
-    ),
-  { texts: launchScreenTexts.language },
-);
-const OnboardingScreen = routeScreen(
-  () =>
-    import('#/features/onboarding/presentation/OnboardingScreen').then((module) => module.OnboardingScreen),
-  { texts: launchScreenTexts.onboarding },
-);
+const ChangeLanguageScreen = routeScreen(loadChangeLanguageScreen, { texts: launchScreenTexts.language });
+const OnboardingScreen = routeScreen(loadOnboardingScreen, { texts: launchScreenTexts.onboarding });
 const OpenWebview = routeScreen(
   () => import('#/shared/screens/webview/OpenWebview').then((module) => module.OpenWebview),
   { texts: [] },
@@ -113,10 +109,7 @@ const ShowImageScreen = routeScreen(
   () => import('#/shared/screens/image/ShowImageScreen').then((module) => module.ShowImageScreen),
   { texts: [] },
 );
-const BannerSlider = routeScreen(
-  () => import('#/features/home/banner/presentation/BannerSlider').then((module) => module.BannerSlider),
-  { texts: [] },
-);
+const BannerSlider = routeScreen(loadBannerSlider, { texts: [] });
 const CameraScreen = routeScreen(
   () => import('#/shared/widgets/camera/CameraScreen').then((module) => module.CameraScreen),
   { texts: ['profile'] },

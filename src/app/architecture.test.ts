@@ -35,6 +35,13 @@ describe('the walls of the code', () => {
     expect(crossing).toEqual([]);
   });
 
+  it('has the app reach each feature only through its index.ts', () => {
+    const pastDoor = found
+      .filter((v) => v.rule === 'past-front-door')
+      .map((v) => `${v.from}:${v.line} -> ${v.to}`);
+    expect(pastDoor).toEqual([]);
+  });
+
   it('keeps the list of crossings still to be taken apart as short as the code allows', () => {
     const present = new Set(found.map(key));
     expect(KNOWN_CROSSINGS.filter((crossing) => !present.has(crossing))).toEqual([]);
@@ -60,7 +67,12 @@ describe('the rules over small graphs', () => {
     ],
     ['a test into another feature', line('features/a/x.test.ts', 'features/b/y'), ['feature-to-feature']],
     ['a test of utils into shared', line('utils/routing/x.test.ts', 'shared/core/y'), ['lower-to-higher']],
-    ['the app into features', line('app/app_routes.tsx', 'features/a/routes'), []],
+    ["the app into a feature's door", line('app/app_routes.tsx', 'features/a'), []],
+    ["the app into a feature's index", line('app/record_adapters.ts', 'features/a/index'), []],
+    ["the app past a feature's door", line('app/app_routes.tsx', 'features/a/routes'), ['past-front-door']],
+    ["the entry point past a feature's door", line('main.tsx', 'features/a/data/y'), ['past-front-door']],
+    ["an app test into a feature's inside", line('app/x.test.ts', 'features/a/data/y'), []],
+    ['the app into shared', line('app/app_routes.tsx', 'shared/core/y'), []],
     ['the entry point into the app', line('main.tsx', 'app/initialize_app'), []],
     ['the texts from anywhere', line('utils/common/x.ts', 'gen/i18n'), []],
   ])('%s', (_, given, rules) => {

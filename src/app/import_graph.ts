@@ -1,6 +1,7 @@
 /**
  * The app's import graph read from the source files, and the walls the architecture keeps:
- * utils < shared < features < app, and a feature never reaches into another feature.
+ * utils < shared < features < app, a feature never reaches into another feature, and the app reaches a
+ * feature only through its front door, the feature's index.ts.
  * Read by the architecture test; `npx tsx src/app/import_graph.ts` prints the figures.
  */
 import { readdirSync, readFileSync } from 'node:fs';
@@ -23,9 +24,16 @@ const layers = [
 /** A feature is one folder under features/; it imports shared/ and utils/, never another feature. */
 const featuresFolder = 'features';
 
-/** Tests and their support files may assemble the app (its record registry, its routes), nothing more. */
+/**
+ * Tests and their support files may assemble the app (its record registry, its routes), nothing more.
+ * The app's tests may also read a feature's inside: the reply contracts check each repository with its
+ * own parser, which a door could only export by pulling it into the first chunk.
+ */
 const testCode = /(\.test\.tsx?$)|(\/testing\/)/;
 const appLayer = layers.length - 1;
+
+/** A feature's front door: the folder itself or its index. */
+const frontDoor = /^features\/[^/]+(\/index)?$/;
 
 export interface ImportLine {
   /** Importing file, relative to src/, with forward slashes. */
@@ -36,7 +44,7 @@ export interface ImportLine {
 }
 
 export interface Violation extends ImportLine {
-  readonly rule: 'feature-to-feature' | 'lower-to-higher';
+  readonly rule: 'feature-to-feature' | 'lower-to-higher' | 'past-front-door';
 }
 
 // Static imports and re-exports, side-effect imports, lazy imports, test mocks and style sheets'
@@ -95,6 +103,8 @@ export function violations(lines: readonly ImportLine[] = importLines()): Violat
       return [{ ...line, rule: 'feature-to-feature' }];
     const fromLayer = layerOf(line.from);
     const toLayer = layerOf(line.to);
+    if (fromLayer === appLayer && toFeature && !frontDoor.test(line.to) && !testCode.test(line.from))
+      return [{ ...line, rule: 'past-front-door' }];
     const assembling = toLayer === appLayer && testCode.test(line.from);
     if (fromLayer !== undefined && toLayer !== undefined && toLayer > fromLayer && !assembling) {
       return [{ ...line, rule: 'lower-to-higher' }];
@@ -111,6 +121,7 @@ export function figures(lines: readonly ImportLine[] = importLines()) {
   const mutual = [...pairs].filter((pair) => pairs.has(pair.split(' -> ').reverse().join(' -> ')));
   const upward = found.filter((v) => v.rule === 'lower-to-higher');
   return {
+    pastFrontDoorLines: found.filter((v) => v.rule === 'past-front-door').length,
     crossFeatureLines: crossFeature.length,
     crossFeaturePairs: pairs.size,
     mutualPairs: mutual.length / 2,

@@ -1,4 +1,10 @@
 // Deep imports: the store's index brings the codec code, which loads with the first box.
+import { loadFinanceSimulationDraftType } from '#/features/finance_simulation';
+import { loadGetYourOfferDraftType, loadGetYourOfferModels } from '#/features/get_your_offer';
+import { loadMcoDraftType, loadMcoOrderRecords, loadMcoVehicleModel } from '#/features/mco_shop';
+import { loadTestDriveDraftType } from '#/features/test_drive';
+import { loadAppraisalDraftType } from '#/features/trade_in';
+import { loadWarrantyModels } from '#/features/warranty';
 import type { RecordAdapter } from '#/shared/core/record_store/adapter';
 import { RecordStore, type RecordStoreInstance } from '#/shared/core/record_store/store';
 import { TIME_OF_DAY_TYPE_ID, TimeOfDayAdapter } from '#/shared/core/record_store/time_of_day_adapter';
@@ -138,7 +144,7 @@ export const RECORD_TYPES: readonly RecordTypeRow[] = (
 type CodecLoader = () => Promise<RecordAdapter<unknown>>;
 
 const models = () => import('#/shared/domain/models');
-const warranty = () => import('#/features/warranty/domain/warranty_models');
+const warranty = loadWarrantyModels;
 const inbox = () => import('#/shared/domain/inbox');
 const dealer = () => import('#/shared/domain/dealer/dealer_record_adapters');
 const regions = () => import('#/shared/core/region/domain/region_models');
@@ -152,8 +158,8 @@ const testDrive = () => import('#/shared/domain/test_drive/test_drive_model');
 const catalogue = () => import('#/shared/domain/catalogue/catalogue_models');
 const trackOrders = () => import('#/shared/domain/track_order/track_order_dealer_model');
 const appraisals = () => import('#/shared/domain/appraisal');
-const shopOrders = () => import('#/features/mco_shop/domain/mco_order_records');
-const shopVehicles = () => import('#/features/mco_shop/domain/mco_vehicle_model');
+const shopOrders = loadMcoOrderRecords;
+const shopVehicles = loadMcoVehicleModel;
 const simulations = () => import('#/shared/domain/finance_simulation/finance_simulation_model');
 const simulationResults = () => import('#/shared/domain/finance_simulation/finance_simulation_result');
 
@@ -163,16 +169,17 @@ const simulationResults = () => import('#/shared/domain/finance_simulation/finan
  * needs it, so a stored record of a type not loaded yet is kept as bytes and read once it is.
  *
  * How a feature adds a record type: put the adapter beside its model (type id and field indexes as
- * constants), add a row here `[typeId, () => import('#/features/x/domain/x_model').then((m) =>
- * m.XModelAdapter)]` with the id of RECORD_TYPES, and list the type id in `records` of the
- * routeScreen of every screen that reads or writes it (src/shared/core/navigation/route_screen.tsx).
+ * constants), give the feature's index.ts a loader of the model (`export const loadXModels = () =>
+ * import('./domain/x_model')`, lazy so that the codec stays out of the first chunk), add a row here
+ * `[typeId, () => loadXModels().then((m) => m.XModelAdapter)]` with the id of RECORD_TYPES, and list
+ * the type id in `records` of the routeScreen of every screen that reads or writes it
+ * (src/shared/core/navigation/route_screen.tsx).
  */
 export const RECORD_CODECS: readonly (readonly [typeId: number, load: CodecLoader])[] = [
   [
     0,
     // Through its draft kind, so a stored appraisal draft is listed and its reminder reopens the wizard.
-    () =>
-      import('#/features/trade_in/appraisal_booking/draft_type').then((m) => m.appraisalDraftType.adapter),
+    () => loadAppraisalDraftType().then((draft) => draft.adapter),
   ],
   [1, () => appraisals().then((m) => m.AppraisalBookingPersonalInfoModelAdapter)],
   [2, () => catalogue().then((m) => m.DigitalCatalogueVehicleModelAdapter)],
@@ -212,15 +219,9 @@ export const RECORD_CODECS: readonly (readonly [typeId: number, load: CodecLoade
   [
     32,
     // Through its draft kind, so a stored offer draft's reminder can reopen the request.
-    () => import('#/features/get_your_offer/domain/draft_type').then((m) => m.getYourOfferDraftType.adapter),
+    () => loadGetYourOfferDraftType().then((draft) => draft.adapter),
   ],
-  [
-    33,
-    () =>
-      import('#/features/get_your_offer/domain/get_your_offer_model').then(
-        (m) => m.GetYourOfferPersonalInfoModelAdapter,
-      ),
-  ],
+  [33, () => loadGetYourOfferModels().then((m) => m.GetYourOfferPersonalInfoModelAdapter)],
   [
     34,
     () =>
@@ -243,7 +244,7 @@ export const RECORD_CODECS: readonly (readonly [typeId: number, load: CodecLoade
   [
     47,
     // Through its draft kind, so a stored test-drive draft's reminder can reopen the booking.
-    () => import('#/features/test_drive/domain/draft_type').then((m) => m.testDriveDraftType.adapter),
+    () => loadTestDriveDraftType().then((draft) => draft.adapter),
   ],
   [48, () => testDrive().then((m) => m.TestDriveVehicleModelAdapter)],
   [49, () => testDrive().then((m) => m.TestDriveProfileModelAdapter)],
@@ -251,10 +252,7 @@ export const RECORD_CODECS: readonly (readonly [typeId: number, load: CodecLoade
   [
     51,
     // Through its draft kind, so a stored simulation draft's reminder can reopen the simulation.
-    () =>
-      import('#/features/finance_simulation/domain/draft_type').then(
-        (m) => m.financeSimulationDraftType.adapter,
-      ),
+    () => loadFinanceSimulationDraftType().then((draft) => draft.adapter),
   ],
   [52, () => simulations().then((m) => m.FinanceSimulationVehicleModelAdapter)],
   [53, () => simulations().then((m) => m.TradeInVehicleModelAdapter)],
@@ -280,7 +278,7 @@ export const RECORD_CODECS: readonly (readonly [typeId: number, load: CodecLoade
   [71, () => additionalServices().then((m) => m.ServiceBookingAdditionalServiceRecommendedPartsModelAdapter)],
   [72, () => carts().then((m) => m.CartModelAdapter)],
   // Through its draft kind, so a stored shop draft's reminder can reopen the shop.
-  [73, () => import('#/features/mco_shop/domain/draft_type').then((m) => m.mcoDraftType.adapter)],
+  [73, () => loadMcoDraftType().then((draft) => draft.adapter)],
   [74, () => shopOrders().then((m) => m.McoPersonalInfoModelAdapter)],
   [75, () => shopItems().then((m) => m.AccessoriesModelAdapter)],
   [76, () => shopItems().then((m) => m.MerchandiseModelAdapter)],

@@ -79,8 +79,3 @@ export async function runRootSetUp(steps: Partial<RootSetUpSteps> = {}): Promise
     }
   }
 }
-
-/** Tests: the set-up may run again. */
-export function resetRootSetUp(): void {
-  done = false;
-}

@@ -1,3 +1,4 @@
+import { loadPinVerification } from '#/features/pin';
 import { installBiometricAuth } from '#/shared/core/auth/biometric/install';
 import { installSignOut } from '#/shared/core/auth/sign_out';
 import { getPinVerification, setPinVerification } from '#/shared/core/ports/pin_verification';
@@ -12,7 +13,7 @@ export function installSignIn(store: AppStore): void {
   // The PIN check's code loads with the first check, which puts it in this stand-in's place.
   setPinVerification({
     verifyPin: async (params) => {
-      const { installPinVerification } = await import('#/features/pin/presentation/verify_pin_state');
+      const installPinVerification = await loadPinVerification();
       installPinVerification(store);
       return getPinVerification().verifyPin(params);
     },

@@ -8,7 +8,7 @@ export type LogContext = Record<string, unknown>;
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
-export type LogSink = (level: LogLevel, message: string, context?: LogContext) => void;
+type LogSink = (level: LogLevel, message: string, context?: LogContext) => void;
 
 const consoleSink: LogSink = (level, message, context) => {
   const write = console[level] ?? console.log;
@@ -25,14 +25,14 @@ function isDev(): boolean {
 }
 
 /** What a logged error shows: a failed call's error also holds its request, headers and token included. */
-export interface LoggedError {
+interface LoggedError {
   readonly name: string;
   readonly message: string;
   readonly stack?: string;
   readonly cause?: unknown;
 }
 
-export function formatError(error: Error, depth = 0): LoggedError {
+function formatError(error: Error, depth = 0): LoggedError {
   const cause = (error as { cause?: unknown }).cause;
   return {
     name: error.name,

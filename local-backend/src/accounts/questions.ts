@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
 
-export interface CatalogueQuestion {
+interface CatalogueQuestion {
   id: string;
   questionIDN: string;
   questionENG: string;

@@ -1,4 +1,4 @@
-import { EARLIEST_BIRTH_S, LATEST_INSTANT_MS } from '../http/bounds.ts';
+import { EARLIEST_BIRTH_S, LATEST_INSTANT_MS, PERSONAL_TEXT_MAX_LENGTH } from '../http/bounds.ts';
 import { refusal } from '../http/refusals.ts';
 import { secretText } from '../http/schema.ts';
 
@@ -9,7 +9,7 @@ import { secretText } from '../http/schema.ts';
  */
 
 // Long enough for the personal-data token the app may send in its place, resolved after the schema.
-const phoneNumber = { type: 'string', maxLength: 512 } as const;
+const phoneNumber = { type: 'string', maxLength: PERSONAL_TEXT_MAX_LENGTH } as const;
 const nullableText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
 // A channel is read in any case ("sms"); the handler names the three it takes.
 const channel = { type: 'string', maxLength: 16, pattern: '^[A-Za-z]*$' } as const;
@@ -130,7 +130,7 @@ export const profileBody = {
     firstName: nullableText(1000),
     lastName: nullableText(1000),
     email: nullableText(1000),
-    phoneNumber: nullableText(512),
+    phoneNumber: nullableText(PERSONAL_TEXT_MAX_LENGTH),
     gender: { type: ['string', 'null'], enum: ['MALE', 'FEMALE', '', null] },
     birthdate: profileDate(EARLIEST_BIRTH_S),
     simExpiryDate: profileDate(0),

@@ -1,4 +1,4 @@
-export const accountSchema = `
+const accountSchema = `
 CREATE TABLE IF NOT EXISTS users (
   id TEXT PRIMARY KEY,
   phone_number TEXT NOT NULL UNIQUE,

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { DAY_S } from '../kernel/time.ts';
 import { demoKtpNumber, demoUser, secondUser } from '../kernel/users.ts';
 
 // The app's tests read the identity-card number from here.
@@ -51,7 +52,7 @@ export function seedAccounts(db: Db): void {
      VALUES (?, ?, ?, ?, ?, ?, 1, ?)`,
   );
   // The demo driving licence runs out in 20 days, so its expiry note shows.
-  const simExpiry = Math.floor(Date.now() / 86_400_000 + 20) * 86_400;
+  const simExpiry = Math.floor(Date.now() / (DAY_S * 1000) + 20) * DAY_S;
   details.run(demoUser.id, 'MALE', 631152000, simExpiry, 'Private Employee', demoKtpNumber, 1);
   details.run(secondUser.id, 'FEMALE', 0, 0, '', '', 0);
 

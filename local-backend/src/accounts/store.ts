@@ -32,7 +32,7 @@ type AccountRow = Omit<Account, 'isVerified'> & { isVerified: number };
 const fromRow = (row: AccountRow | undefined): Account | undefined =>
   row === undefined ? undefined : { ...row, isVerified: row.isVerified === 1 };
 
-export interface NewAccount {
+interface NewAccount {
   phoneNumber: string;
   firstName: string;
   lastName: string;

@@ -16,7 +16,7 @@ export interface EnvelopeBody {
 }
 
 /** Calls the account endpoints of a test server the way the app's gateway would. */
-export function accountsClient(server: TestServer) {
+function accountsClient(server: TestServer) {
   async function call(
     method: string,
     path: string,
@@ -86,7 +86,7 @@ export function accountsClient(server: TestServer) {
   return { call, envelope, otpOf, verifyPin, setPin, signInWithPin, register };
 }
 
-export type AccountsClient = ReturnType<typeof accountsClient>;
+type AccountsClient = ReturnType<typeof accountsClient>;
 
 /**
  * One test server for the test file: started before its tests, reset before each of them, with

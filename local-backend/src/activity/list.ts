@@ -1,6 +1,7 @@
 import { settleExpiredRequests } from '../access_requests/answers/subjects.ts';
 import type { Db } from '../db/database.ts';
 import { type Outlet, outletById } from '../dealers/store.ts';
+import { type PaginationJson, type Paging, pagination } from '../http/queries.ts';
 import { HOUR_S, jakartaDaysUntil, nowSeconds } from '../kernel/time.ts';
 import { LAST_STAGE, OPEN_STATUSES } from '../service_booking/stages.ts';
 import type { BookingRow } from '../service_booking/store.ts';
@@ -20,10 +21,6 @@ export interface ActivityQuery {
 export type ActivityJson = Record<string, unknown> & { activityId: string; startDate: number };
 
 const CANCELLED = ['CANCELLED', 'NO_SHOW'];
-
-/** A booking that is over: cancelled, not turned up for, or handed back after the service. */
-export const isHistory = (row: BookingRow): boolean =>
-  CANCELLED.includes(row.status) || row.stage >= LAST_STAGE;
 
 const STAGE_STATUS = [
   'WAITING_CONFIRMATION',
@@ -228,7 +225,7 @@ const COUNT = `SELECT COUNT(*) AS total FROM (${ARMS})`;
 
 export interface ActivityPage {
   items: ActivityJson[];
-  pagination: { page: number; pageSize: number; totalSize: number; totalPage: number };
+  pagination: PaginationJson;
 }
 
 /**
@@ -240,7 +237,7 @@ export function activityPage(
   userId: string,
   query: ActivityQuery,
   history: boolean,
-  paging: { page: number; pageSize: number },
+  paging: Paging,
 ): ActivityPage {
   applyApprovedCancellations(db);
   settleExpiredRequests(db);
@@ -286,12 +283,7 @@ export function activityPage(
       const row = key.other === 1 ? others.get(key.id) : bookings.get(key.id);
       return row === undefined ? [] : [row];
     }),
-    pagination: {
-      page: paging.page,
-      pageSize: paging.pageSize,
-      totalSize: total,
-      totalPage: Math.ceil(total / paging.pageSize),
-    },
+    pagination: pagination(paging, total),
   };
 }
 

@@ -1,7 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
-import { DAY_S, HOUR_S, jakartaDaysUntil, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
+import {
+  DAY_S,
+  HOUR_S,
+  jakartaDayStart,
+  jakartaDaysUntil,
+  jakartaSeconds,
+  nowSeconds,
+} from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
 import { sharingAccounts } from '../my_morvek/seed.ts';
 import { outletById } from '../service_booking/catalogue.ts';
@@ -108,7 +115,7 @@ export function seed(db: Db): void {
   const done = db.prepare("SELECT 1 FROM sb_bookings WHERE booking_id = 'act-pm-confirmed'").get();
   if (done !== undefined) return;
   const now = nowSeconds();
-  const today = now - ((now + 7 * HOUR_S) % DAY_S);
+  const today = jakartaDayStart(now);
   const connected = homeVehicles.connected;
   const older = homeVehicles.tradeIn;
   const at = (daysAgo: number, hour: number) => today - daysAgo * DAY_S + hour * HOUR_S;

@@ -66,7 +66,7 @@ export const claimTimesOf = (row: ProgressRow): Record<string, number> =>
   JSON.parse(row.claim_times) as Record<string, number>;
 
 /** A timeline row that another area owns (a test drive, an order): its list fields as JSON. */
-export interface OtherActivityRow {
+interface OtherActivityRow {
   activityId: string;
   userId: string;
   kind: string;

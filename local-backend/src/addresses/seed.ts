@@ -5,7 +5,7 @@ import { type AddressInput, AddressStore } from './store.ts';
 const none = { addressType: null, cityILMID: null } as const;
 
 /** The demo account's three saved addresses: its main home, its office and one without a label. */
-export const demoAddresses: readonly (AddressInput & { id: string })[] = [
+const demoAddresses: readonly (AddressInput & { id: string })[] = [
   {
     ...none,
     id: 'adr-demo-rumah',

@@ -3,7 +3,7 @@ import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
 import { outletById } from '../dealers/store.ts';
 import { paints } from '../kernel/paints.ts';
-import { DAY_S, HOUR_S, nowSeconds } from '../kernel/time.ts';
+import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
 import { openDayAfter } from '../service_booking/store.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
@@ -94,7 +94,7 @@ function progressAfter(seeded: Seeded): AppraisalProgress {
 export function seedAppraisals(db: Db): void {
   if (db.prepare('SELECT 1 FROM ti_appraisals WHERE activity_id = ?').get(demoAppraisals.confirmed)) return;
   const now = nowSeconds();
-  const today = now - ((now + 7 * HOUR_S) % DAY_S);
+  const today = jakartaDayStart(now);
   const at = (daysAgo: number, hour: number) => today - daysAgo * DAY_S + hour * HOUR_S;
   const soon = Math.floor((now + 3 * HOUR_S) / HOUR_S) * HOUR_S;
   const coming = openDayAfter(now, 2) + 9 * HOUR_S;

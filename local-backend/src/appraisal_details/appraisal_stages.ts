@@ -1,5 +1,7 @@
 /** An appraisal's life: the stages the detail lists and what each move of the dealer changes. */
 
+import { DAY_S } from '../kernel/time.ts';
+
 export type Milestone = 'COMPLETED' | 'IN_PROGRESS' | 'NOT_YET';
 
 export interface Stage {
@@ -161,7 +163,7 @@ export function advance(
         paymentDatetime: now,
         handoverDatetime: now,
         deliveryStatus: 'IN_PROGRESS',
-        deliveryAddress: progress.deliveryAddress ?? dealerDelivery(now + 7 * 86_400),
+        deliveryAddress: progress.deliveryAddress ?? dealerDelivery(now + 7 * DAY_S),
         stageDetails: replace(
           replace(
             stages,

@@ -3,7 +3,7 @@ import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
 import { outletById } from '../dealers/store.ts';
 import { paints } from '../kernel/paints.ts';
-import { DAY_S, HOUR_S, nowSeconds } from '../kernel/time.ts';
+import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { saveDetail } from './store.ts';
@@ -256,7 +256,7 @@ function seedOffers(db: Db, dealerID: string, at: (daysAgo: number, hour: number
 export function seed(db: Db): void {
   if (db.prepare('SELECT 1 FROM detail_records LIMIT 1').get() !== undefined) return;
   const now = nowSeconds();
-  const today = now - ((now + 7 * HOUR_S) % DAY_S);
+  const today = jakartaDayStart(now);
   const at = (daysAgo: number, hour: number) => today - daysAgo * DAY_S + hour * HOUR_S;
   const dealerID = outletById(db, seededOutlets.sudirman)?.dealerId ?? '';
   seedOrders(db, dealerID, at);

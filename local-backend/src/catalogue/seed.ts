@@ -137,7 +137,7 @@ const plainGallery: readonly SeedAsset[] = [
   ['INTERIOR', 'Kabin lega', 'Tiga baris kursi'],
 ];
 
-export const seedModels: readonly SeedModel[] = [
+const seedModels: readonly SeedModel[] = [
   {
     code: 'RVL',
     codeIcms: 'RAVELO',

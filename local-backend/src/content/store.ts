@@ -21,12 +21,12 @@ export const categoryNames: Record<number, string> = {
   [ArticleCategory.electrified]: 'ELECTRIFIED',
 };
 
-export interface CategoryJson {
+interface CategoryJson {
   categoryID: number;
   categoryName: string;
 }
 
-export interface ArticleListItemJson {
+interface ArticleListItemJson {
   articleID: number;
   title: string;
   bannerImageURL: string;

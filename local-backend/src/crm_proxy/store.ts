@@ -1,11 +1,11 @@
 import type { Db } from '../db/database.ts';
 
-export interface PipelineRow {
+interface PipelineRow {
   id: number;
   name: string;
 }
 
-export interface StageRow {
+interface StageRow {
   id: number;
   pipelineId: number;
   name: string;
@@ -84,7 +84,7 @@ export function categoryOptionOf(db: Db, pipelineName: string): number | null {
   return option?.id ?? null;
 }
 
-export interface NewDeal {
+interface NewDeal {
   userId: string;
   vin: string;
   name: string;
@@ -137,14 +137,7 @@ export function dealById(db: Db, id: number): DealRow | undefined {
   return db.prepare(`${dealSelect} WHERE d.id = ?`).get(id) as DealRow | undefined;
 }
 
-/** The deals of a VIN in one pipeline (any with a null pipeline), newest first. */
-export function dealsOf(db: Db, vin: string, pipelineId: number | null = null): DealRow[] {
-  return db
-    .prepare(`${dealSelect} WHERE d.vin = ? AND (? IS NULL OR d.pipeline_id = ?) ORDER BY d.id DESC`)
-    .all(vin, pipelineId, pipelineId) as DealRow[];
-}
-
-export interface DealPage {
+interface DealPage {
   vin: string;
   /** The pipeline's exact name; empty lists every pipeline. */
   pipelineName: string;
@@ -163,7 +156,7 @@ export function dealPage(db: Db, { vin, pipelineName, page, perPage }: DealPage)
     .all({ vin, pipelineName, perPage, offset: (page - 1) * perPage }) as DealRow[];
 }
 
-export interface DealChange {
+interface DealChange {
   name: string;
   fields: readonly DealField[];
 }
@@ -178,7 +171,7 @@ export function rewriteDeal(db: Db, id: number, change: DealChange, now = new Da
   );
 }
 
-export type DealAdvanceListener = (db: Db, deal: DealRow) => void;
+type DealAdvanceListener = (db: Db, deal: DealRow) => void;
 
 const advanceListeners = new Set<DealAdvanceListener>();
 

@@ -1,3 +1,4 @@
+import { distanceMeters, EARTH_RADIUS_KM, radians } from '../kernel/geo.ts';
 import type { DealerJson, Outlet } from './store.ts';
 
 export interface Position {
@@ -5,19 +6,9 @@ export interface Position {
   lng: number;
 }
 
-const EARTH_RADIUS_KM = 6371;
-const radians = (degrees: number) => (degrees * Math.PI) / 180;
-
 /** Great-circle distance in km, to two decimals. */
-export function distanceKm(from: Position, to: Position): number {
-  const dLat = radians(to.lat - from.lat);
-  const dLng = radians(to.lng - from.lng);
-  const a =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(radians(from.lat)) * Math.cos(radians(to.lat)) * Math.sin(dLng / 2) ** 2;
-  const km = 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
-  return Math.round(km * 100) / 100;
-}
+export const distanceKm = (from: Position, to: Position): number =>
+  Math.round(distanceMeters(from, to) / 10) / 100;
 
 /** The box that holds every point within `km` of a position (a little more near the poles). */
 export function boxAround(

@@ -139,13 +139,6 @@ export function recordTrackerReason(db: Db, userId: string, reason: string, now 
   );
 }
 
-export function trackerReasons(db: Db, userId: string): string[] {
-  const rows = db
-    .prepare('SELECT reason FROM dealer_tracker_reasons WHERE user_id = ? ORDER BY id')
-    .all(userId) as { reason: string }[];
-  return rows.map((row) => row.reason);
-}
-
 /** The VINs the user owns or shares as a member. */
 export function userVins(db: Db, userId: string): string[] {
   const rows = db

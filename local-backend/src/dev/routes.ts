@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { isObject, type JsonObject, objectBody } from '../http/body.ts';
+import { PLAIN_PHONE_NUMBER_MAX_LENGTH } from '../http/bounds.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import type { Limits } from '../http/limits.ts';
 import { refusal } from '../http/refusals.ts';
@@ -202,14 +203,18 @@ export function devRoutes(
   );
 
   // Lifts a lock-out of a number (the demo account's, by default) without waiting for it.
-  app.post('/unlock', { schema: { body: handChecked({ phoneNumber: text(20) }) } }, async (request) => {
-    const body = request.body === undefined ? {} : objectBody(request.body);
-    const phoneNumber = body.phoneNumber ?? demoUser.phoneNumber;
-    if (typeof phoneNumber !== 'string' || phoneNumber === '')
-      throw badRequest(refusal('fieldNotText', { field: 'phoneNumber' }));
-    deps.unlock(phoneNumber);
-    return { ok: true, phoneNumber };
-  });
+  app.post(
+    '/unlock',
+    { schema: { body: handChecked({ phoneNumber: text(PLAIN_PHONE_NUMBER_MAX_LENGTH) }) } },
+    async (request) => {
+      const body = request.body === undefined ? {} : objectBody(request.body);
+      const phoneNumber = body.phoneNumber ?? demoUser.phoneNumber;
+      if (typeof phoneNumber !== 'string' || phoneNumber === '')
+        throw badRequest(refusal('fieldNotText', { field: 'phoneNumber' }));
+      deps.unlock(phoneNumber);
+      return { ok: true, phoneNumber };
+    },
+  );
 
   const one = (name: string, maxLength: number) =>
     ({ type: 'object', required: [name], properties: { [name]: text(maxLength) } }) as const;

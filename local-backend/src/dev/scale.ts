@@ -4,6 +4,7 @@ import { objectBody } from '../http/body.ts';
 import { badRequest } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 import { handChecked } from '../http/schema.ts';
+import { DAY_S } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
 import type { BackendModule, Context } from '../module.ts';
 
@@ -13,7 +14,7 @@ import type { BackendModule, Context } from '../module.ts';
  * default data; only the development control lays it.
  */
 
-export interface ScaleTargets {
+interface ScaleTargets {
   activities: number;
   notifications: number;
   outlets: number;
@@ -47,10 +48,8 @@ function copyUntil(
   }
 }
 
-const DAY_S = 86_400;
-
 /** Grows the demo account's data to about the targets; areas already at or over one stay as they are. */
-export function scaleDemoData(db: Db, targets: ScaleTargets): Record<keyof ScaleTargets, number> {
+function scaleDemoData(db: Db, targets: ScaleTargets): Record<keyof ScaleTargets, number> {
   const user = demoUser.id;
   db.transaction(() => {
     const outlets = db.prepare('SELECT * FROM outlets ORDER BY outlet_id').all() as Row[];

@@ -15,19 +15,19 @@ export interface AppConfig {
   remoteConfig: Record<string, string | number | boolean>;
 }
 
-export const defaultAppConfig = (): AppConfig => ({
+const defaultAppConfig = (): AppConfig => ({
   minAppVersion: '1.0.0',
   maxAppVersion: '1.0.0',
   configData: [],
   remoteConfig: { is_fleet_available: false },
 });
 
-export interface ReceivedEvent {
+interface ReceivedEvent {
   receivedAt: number;
   [key: string]: unknown;
 }
 
-export interface SentMail {
+interface SentMail {
   to: string;
   subject: string;
   /** The link the mail asks its reader to open. */

@@ -8,7 +8,7 @@ export const eFakturCodes = {
 } as const;
 
 /** One validation record, its 24 keys in the order the API writes them. */
-export interface EfakturJson {
+interface EfakturJson {
   isValidEFaktur: boolean;
   frameNumber: string;
   name: string;

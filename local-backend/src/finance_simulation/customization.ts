@@ -8,7 +8,7 @@ export interface PartIn {
   vehiclePartPrice: number;
 }
 
-export interface PackageIn {
+interface PackageIn {
   vehicleMCOCode: string;
   vehicleMCOUUID?: string;
   vehicleMCO: string;

@@ -2,7 +2,7 @@ import type { Db } from '../db/database.ts';
 import { notFound } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 
-export interface StoredSimulation {
+interface StoredSimulation {
   result: Record<string, unknown>;
   offerId: string | null;
 }

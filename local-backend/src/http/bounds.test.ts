@@ -203,6 +203,7 @@ describe('fields with their bounds', () => {
     ['a shop order installed at 1e308', shopOrder, { preferredInstallationStartTime: 1e308 }],
     ['a shop order installed at 30 digits', shopOrder, { preferredInstallationStartTime: '1'.repeat(30) }],
     ['a shop order installed in 1971', shopOrder, { preferredInstallationStartTime: 365 * DAY_S }],
+    ['a shop order for a VIN longer than any car’s', shopOrder, { vin: 'M'.repeat(18) }],
   ])('refuse %s with 400 and store nothing', async (_name, route, fields) => {
     const token = server.signIn();
     const before = count(route.table);

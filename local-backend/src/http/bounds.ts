@@ -62,3 +62,21 @@ export const codePattern = '^[A-Za-z0-9._-]*$';
  * digits of any script, spaces and the marks car names use.
  */
 export const namePattern = "^[\\p{L}\\p{N}\\p{Zs}.,/()&+'’-]*$";
+
+/**
+ * The longest personal field (a name, a phone number, an identity, a plate) a schema takes: the app
+ * may send a personal-data token in its place, resolved after the schema, so this bounds only the
+ * body; the value itself is checked once it is resolved.
+ */
+export const PERSONAL_TEXT_MAX_LENGTH = 512;
+
+/** The longest names forms carry of the places and companies they name. */
+export const PROVINCE_NAME_MAX_LENGTH = 100;
+export const INSURER_NAME_MAX_LENGTH = 120;
+export const OUTLET_NAME_MAX_LENGTH = 200;
+
+/**
+ * A phone number where it arrives as itself, never as a token (the development controls): longer than
+ * any national number, "0" and 14 digits.
+ */
+export const PLAIN_PHONE_NUMBER_MAX_LENGTH = 20;

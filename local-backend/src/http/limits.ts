@@ -193,9 +193,6 @@ export const defaultLimits: Readonly<Limits> = {
   keptCartsPerAccount: 50,
 };
 
-/** Bodies of routes that take an upload (a photo as base64 text). */
-export const uploadBodyBytes = 8 * 1024 * 1024;
-
 export const resolveLimits = (overrides: Partial<Limits> = {}): Limits => ({
   ...defaultLimits,
   ...overrides,

@@ -18,7 +18,21 @@ export const uploadFileBytes = {
   servicePhoto: 10 * 1024 * 1024,
   // The profile picture is cropped and recompressed before it goes up.
   profilePicture: 2 * 1024 * 1024,
+  // A company-car registration's document photo, as the camera screen takes it.
+  documentPhoto: 80 * 1024,
 } as const;
+
+/**
+ * The longest change-of-ownership photo, which arrives as a data URL in a form field: the Base64 of a
+ * photo just under 500 KB at the lowest quality the app tries, with room to spare.
+ */
+export const ownershipPhotoTextLength = 3 * 1024 * 1024;
+
+/** Bodies of routes that take an upload inside their JSON (a photo as Base64 text). */
+export const uploadBodyBytes = 8 * 1024 * 1024;
+
+/** What a multipart upload's body may hold besides its file: the part's headers and boundaries. */
+export const formOverheadBytes = 64 * 1024;
 
 export const tooLarge = (message: string | Bilingual) => new HttpError(413, message);
 

@@ -2,10 +2,10 @@ import type { Db } from '../db/database.ts';
 import { type VehicleAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
 import { type Grant, grantOf, requireRight } from '../kernel/vehicles/rights.ts';
 
-export type InsurancePermission = Grant;
+type InsurancePermission = Grant;
 
 /** The caller's insurance permission on a car they may use: its owner always has it, a Member as the owner set it. */
-export function insurancePermissionOn(db: Db, userId: string, car: VehicleAccess): InsurancePermission {
+function insurancePermissionOn(db: Db, userId: string, car: VehicleAccess): InsurancePermission {
   return grantOf(db, car, userId, 'INSURANCE');
 }
 

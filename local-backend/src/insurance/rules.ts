@@ -3,7 +3,7 @@ import { refusal } from '../http/refusals.ts';
 import { DAY_S } from '../kernel/time.ts';
 
 export const TYPE_CODES = ['ALL_RISK', 'COMPREHENSIVE', 'TLO'] as const;
-export const COVERAGE_CODES = [
+const COVERAGE_CODES = [
   'Earthquake',
   'Flood',
   'Landslide',

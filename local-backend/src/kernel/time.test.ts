@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { jakartaDaysUntil, jakartaSeconds } from './time.ts';
+import {
+  jakartaDaysUntil,
+  jakartaFields,
+  jakartaMs,
+  jakartaSeconds,
+  jakartaText,
+  localHourOf,
+  provinceUtcOffset,
+  zonedIso,
+} from './time.ts';
 
 describe('days until a Jakarta date', () => {
   // 01:10 on 28 December in Jakarta is still the 27th in UTC.
@@ -12,5 +21,37 @@ describe('days until a Jakarta date', () => {
     ['the evening before', jakartaSeconds(2026, 12, 27, 23), -1],
   ])('counts calendar days, not periods of 24 hours: %s', (_, at, days) => {
     expect(jakartaDaysUntil(at, now)).toBe(days);
+  });
+});
+
+describe('Jakarta wall-clock texts and fields', () => {
+  // 17:30 UTC on 31 December is already New Year's Day in Jakarta.
+  const evening = Date.parse('2026-12-31T17:30:05Z') / 1000;
+
+  it('writes and reads the wall clock without a zone', () => {
+    expect(jakartaText(evening * 1000)).toBe('2027-01-01T00:30:05');
+    expect(jakartaMs('2027-01-01T00:30:05')).toBe(evening * 1000);
+    expect(jakartaMs('not a time')).toBeNaN();
+  });
+
+  it('reads the fields on the Jakarta day, not the UTC one', () => {
+    expect(jakartaFields(evening)).toEqual({ year: 2027, month: 1, day: 1, hour: 0, minute: 30, second: 5 });
+  });
+});
+
+describe("a dealer's hours ahead of UTC", () => {
+  it.each([
+    ['DKI Jakarta', 31, 7],
+    ['Bali', 51, 8],
+    ['Papua', 94, 9],
+    ['a province nothing is known of', undefined, 7],
+  ])('%s', (_, province, hours) => {
+    expect(provinceUtcOffset(province)).toBe(hours);
+  });
+
+  it("puts a WITA workshop's 08:00 an hour before Jakarta's", () => {
+    const day = jakartaSeconds(2026, 12, 28);
+    expect(zonedIso(localHourOf(day, 8, provinceUtcOffset(51)), 8)).toBe('2026-12-28T08:00:00+08:00');
+    expect(zonedIso(localHourOf(day, 8, provinceUtcOffset(31)), 7)).toBe('2026-12-28T08:00:00+07:00');
   });
 });

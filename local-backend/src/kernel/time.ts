@@ -1,8 +1,11 @@
-/** Seed times are written as Jakarta wall-clock times (UTC+7, no daylight saving). */
-const JAKARTA_OFFSET_S = 7 * 3600;
+import { provinceTimeZone, ZONE_UTC_HOURS } from '#/shared/domain/dealer/province_zones.ts';
 
 export const HOUR_S = 3600;
 export const DAY_S = 86_400;
+
+/** Seed times and record days are Jakarta wall-clock times (no daylight saving). */
+const JAKARTA_UTC_HOURS = ZONE_UTC_HOURS['Asia/Jakarta'];
+const JAKARTA_OFFSET_S = JAKARTA_UTC_HOURS * HOUR_S;
 
 /** Epoch seconds of a Jakarta date and time. */
 export function jakartaSeconds(year: number, month: number, day: number, hour = 0, minute = 0): number {
@@ -16,6 +19,12 @@ export function jakartaDayStart(at: number): number {
   return Math.floor((at + JAKARTA_OFFSET_S) / DAY_S) * DAY_S - JAKARTA_OFFSET_S;
 }
 
+/** Local wall-clock texts without a zone, as the local centre writes them (Jakarta); times in ms. */
+const JAKARTA_OFFSET_MS = JAKARTA_OFFSET_S * 1000;
+export const jakartaText = (at: number): string =>
+  new Date(at + JAKARTA_OFFSET_MS).toISOString().slice(0, 19);
+export const jakartaMs = (text: string): number => Date.parse(`${text}Z`) - JAKARTA_OFFSET_MS;
+
 /** Calendar days in Jakarta from `now` to `at` (epoch seconds): 0 on the same day, -1 for the day before. */
 export const jakartaDaysUntil = (at: number, now: number): number =>
   Math.round((jakartaDayStart(at) - jakartaDayStart(now)) / DAY_S);
@@ -25,29 +34,42 @@ export function deviceTimestamp(seconds: number): string {
   return new Date(seconds * 1000).toISOString().replace(/[-:T]/g, '').slice(0, 14);
 }
 
-const CENTRAL_PROVINCES = new Set([51, 52, 53, 63, 64, 65, 71, 72, 73, 74, 75, 76]);
-const EASTERN_PROVINCES = new Set([81, 82, 91, 92, 94, 95, 96, 97]);
-
 /**
- * Hours ahead of UTC of the zone a dealer keeps its hours in, from its province code: 8 (WITA) for
- * Bali, Nusa Tenggara, South, East and North Kalimantan and Sulawesi, 9 (WIT) for Maluku and Papua,
- * 7 (WIB) for the rest and for a province nothing is known of.
+ * Hours ahead of UTC of the zone a dealer keeps its hours in, from its province code (the app's own
+ * table): 8 (WITA), 9 (WIT), or 7 (WIB) for the rest and for a province nothing is known of.
  */
-export function provinceUtcOffset(provinceId: number | undefined): number {
-  if (provinceId !== undefined && CENTRAL_PROVINCES.has(provinceId)) return 8;
-  if (provinceId !== undefined && EASTERN_PROVINCES.has(provinceId)) return 9;
-  return 7;
-}
+export const provinceUtcOffset = (provinceId: number | undefined): number =>
+  ZONE_UTC_HOURS[provinceTimeZone(provinceId ?? 0)];
 
 /**
  * `hour` on the dealer's own clock of the day whose Jakarta midnight is `dayStart`: the days are
  * keyed by their date, and a WITA workshop's 08:00 comes an hour before Jakarta's.
  */
 export const localHourOf = (dayStart: number, hour: number, utcOffset: number): number =>
-  dayStart + (hour - (utcOffset - 7)) * HOUR_S;
+  dayStart + (hour - (utcOffset - JAKARTA_UTC_HOURS)) * HOUR_S;
 
 /** An instant written as the wall-clock time of a zone `utcOffset` hours ahead of UTC, with its offset. */
 export function zonedIso(seconds: number, utcOffset: number): string {
   const wall = new Date((seconds + utcOffset * HOUR_S) * 1000).toISOString().slice(0, 19);
   return `${wall}+${String(utcOffset).padStart(2, '0')}:00`;
+}
+
+/** The calendar and clock fields of `seconds` on Jakarta's wall clock (months from 1). */
+export function jakartaFields(seconds: number): {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+} {
+  const wall = new Date((seconds + JAKARTA_OFFSET_S) * 1000);
+  return {
+    year: wall.getUTCFullYear(),
+    month: wall.getUTCMonth() + 1,
+    day: wall.getUTCDate(),
+    hour: wall.getUTCHours(),
+    minute: wall.getUTCMinutes(),
+    second: wall.getUTCSeconds(),
+  };
 }

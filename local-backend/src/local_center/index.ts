@@ -4,6 +4,7 @@ import { notFound } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 import { typed } from '../http/schema.ts';
 import { carAccess } from '../kernel/vehicles/access.ts';
+import { vinText } from '../kernel/vehicles/schemas.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { rewardValueChain } from '../qir_proxy/store.ts';
 import { subscriptionOf } from './store.ts';
@@ -14,7 +15,7 @@ export const LOCAL_CENTER_BASE = '/v1/service-proxy/telematics/local-center/MBM.
 const vinParams = {
   type: 'object',
   required: ['vin'],
-  properties: { vin: { type: 'string', minLength: 1, maxLength: 32 } },
+  properties: { vin: vinText },
 } as const;
 
 /**

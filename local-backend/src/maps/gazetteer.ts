@@ -41,12 +41,3 @@ export const places: readonly Place[] = [
   { placeId: 'pl-kumai', name: 'Pelabuhan Kumai', street: 'Jl. Gerilya', subdistrict: 'Kumai Hilir', district: 'Kumai', city: 'Kabupaten Kotawaringin Barat', province: 'Kalimantan Tengah', postalCode: '', lat: -2.737720, lng: 111.726400, types: ['point_of_interest'] },
   { placeId: 'pl-balikpapan', name: 'Pantai Kemala', street: 'Jl. Jenderal Sudirman', subdistrict: 'Klandasan Ilir', district: 'Balikpapan Kota', city: 'Kota Balikpapan', province: 'Kalimantan Timur', postalCode: '76113', lat: -1.275932, lng: 116.833023, types: ['tourist_attraction'] },
 ];
-
-/** Great-circle distance in metres. */
-export function distanceMeters(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const dLat = (lat2 - lat1) * rad;
-  const dLng = (lng2 - lng1) * rad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6_371_000 * Math.asin(Math.sqrt(a));
-}

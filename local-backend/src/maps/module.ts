@@ -1,7 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { handChecked, query, typed } from '../http/schema.ts';
+import { distanceMeters } from '../kernel/geo.ts';
 import type { BackendModule } from '../module.ts';
-import { distanceMeters, type Place, places } from './gazetteer.ts';
+import { type Place, places } from './gazetteer.ts';
 
 function queryOf(request: FastifyRequest): URLSearchParams {
   return new URL(request.url, 'http://local').searchParams;
@@ -96,7 +97,7 @@ export const mapsModule: BackendModule = {
         const radius = Number(query.get('radius') ?? '50000');
         const keyword = (query.get('keyword') ?? '').trim().toLowerCase();
         const results = places
-          .map((p) => ({ p, distance: distanceMeters(center.lat, center.lng, p.lat, p.lng) }))
+          .map((p) => ({ p, distance: distanceMeters(center, p) }))
           .filter(({ p, distance }) => distance <= radius && (keyword === '' || matches(p, keyword)))
           .sort((a, b) => a.distance - b.distance)
           .map(({ p }) => ({
@@ -135,10 +136,7 @@ export const mapsModule: BackendModule = {
         const at = parseLatLng(query.get('latlng'));
         if (at === undefined)
           return invalid(reply, 'Invalid request. Missing the "latlng" or "place_id" parameter.');
-        const nearest = [...places].sort(
-          (a, b) =>
-            distanceMeters(at.lat, at.lng, a.lat, a.lng) - distanceMeters(at.lat, at.lng, b.lat, b.lng),
-        );
+        const nearest = [...places].sort((a, b) => distanceMeters(at, a) - distanceMeters(at, b));
         // The best answer is the street address at the point itself, named after the nearest place.
         const results = nearest.slice(0, 3).map(geocodeResult);
         const first = results[0];

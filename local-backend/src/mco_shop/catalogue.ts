@@ -4,9 +4,9 @@
  * so the "new" marks always have something to show.
  */
 import { assetUrl } from '../content/assets.ts';
+import { DAY_S } from '../kernel/time.ts';
 import type { AccessoryItem } from '../service_booking/catalogue.ts';
 
-const DAY = 86_400;
 const started = Math.floor(Date.now() / 1000);
 const OLD_RELEASE = 1_704_067_200;
 
@@ -56,8 +56,8 @@ const exterior: AccessorySeed[] = [
   { number: 'MVK40-RV011', name: 'Cover Spion Krom', partPrice: 450_000 },
   { number: 'MVK40-RV012', name: 'Lampu Kabut LED', partPrice: 1_650_000, labourPrice: 150_000 },
   { number: 'MVK40-RV013', name: 'Stiker Bodi Samping', partPrice: 175_000 },
-  { number: 'MVK40-RV014', name: 'Garnish Grille Krom', partPrice: 950_000, released: started - 3 * DAY },
-  { number: 'MVK40-RV015', name: 'Emblem Hitam Doff', partPrice: 350_000, released: started - 10 * DAY },
+  { number: 'MVK40-RV014', name: 'Garnish Grille Krom', partPrice: 950_000, released: started - 3 * DAY_S },
+  { number: 'MVK40-RV015', name: 'Emblem Hitam Doff', partPrice: 350_000, released: started - 10 * DAY_S },
   ...Array.from({ length: 13 }, (_, index) => ({
     number: `MVK40-RX${String(index + 1).padStart(3, '0')}`,
     name: `Garnish Eksterior ${index + 1}`,
@@ -145,11 +145,9 @@ function merchandise(
   };
 }
 
-export const MERCHANDISE_CATEGORIES = ['Apparel', 'Koleksi'] as const;
-
 export const SHOP_MERCHANDISE: readonly MerchandiseItem[] = [
   merchandise('MER-POLO', 'Polo Shirt Morvek', 'Apparel', 'S;M;L', 275_000, {
-    releaseDate: started - 5 * DAY,
+    releaseDate: started - 5 * DAY_S,
   }),
   merchandise('MER-JACKET', 'Jaket Racing VX', 'Apparel', 'M;L;XL', 950_000, { isExclusive: true }),
   merchandise('MER-MUG', 'Mug Keramik', 'Koleksi', '', 85_000, { partMaterial: 'Keramik' }),

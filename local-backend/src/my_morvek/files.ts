@@ -3,12 +3,12 @@
  * come from a fixed table, so a requested name only selects an entry and never reaches the file system.
  */
 
-export interface ManualFile {
+interface ManualFile {
   readonly title: string;
   readonly paragraphs: readonly string[];
 }
 
-export const manualFiles = {
+const manualFiles = {
   'ravelo-2022-owner-manual': {
     title: 'Pedoman Pemilik Ravelo 2022-2023',
     paragraphs: ['Selamat datang di keluarga Morvek.', 'Baca pedoman ini sebelum berkendara.'],

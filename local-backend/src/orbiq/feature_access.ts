@@ -3,6 +3,7 @@ import type { Db } from '../db/database.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 import { carAccess, type VehicleAccess } from '../kernel/vehicles/access.ts';
+import { VIN_MAX_LENGTH } from '../kernel/vehicles/schemas.ts';
 
 /**
  * The route's car (checked by the car-access pre-handler), when the caller may use one connected-car
@@ -31,7 +32,7 @@ export function featureAccess(db: Db, vehicle: VehicleAccess, userId: string, it
 /** The VIN the device and health calls carry in their "vin" header. */
 export function vinHeader(request: FastifyRequest): string {
   const vin = request.headers.vin;
-  if (typeof vin !== 'string' || vin.trim() === '' || vin.length > 32) {
+  if (typeof vin !== 'string' || vin.trim() === '' || vin.length > VIN_MAX_LENGTH) {
     throw badRequest(refusal('vinHeaderRequired'));
   }
   return vin.trim();

@@ -5,8 +5,11 @@ import { accessRoutes } from './routes/access.ts';
 import { devTelematicsRoutes } from './routes/dev.ts';
 import { serviceRoutes } from './routes/service.ts';
 import { settingsRoutes } from './routes/settings.ts';
+import { tripRoutes } from './routes/trips.ts';
+import { vehicleStatusRoutes } from './routes/vehicle_status.ts';
 import { schema } from './schema.ts';
 import { seed } from './seed.ts';
+import { seedTrips } from './trips_seed.ts';
 
 export { featureVehicle } from './feature_access.ts';
 export { orbiqVehicles } from './seed.ts';
@@ -26,4 +29,22 @@ export const orbiqModule: BackendModule = {
     accessRoutes(app, context);
   },
   devRoutes: devTelematicsRoutes,
+};
+
+/**
+ * The device trip lists with the seeded trip history, the driving events of simulated drives, and the trip list of GQLM modules
+ * beside the platform's own.
+ */
+export const orbiqTripsModule: BackendModule = {
+  name: 'orbiq-trips',
+  sessionRoutes: 'all',
+  seed: seedTrips,
+  routes: tripRoutes,
+};
+
+/** What the users' connected-car modules last reported, and the tracking status. */
+export const telematicsModule: BackendModule = {
+  name: 'telematics',
+  sessionRoutes: 'all',
+  routes: vehicleStatusRoutes,
 };

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { deviceTimestamp } from '../kernel/time.ts';
-import { coordinate, pointAt } from './route.ts';
+import { coordinate, pointAt } from './loop.ts';
 import { AVERAGE_SPEED_KMH, advance, placeOnLoop, type SimulatedState } from './simulation.ts';
 
 /**

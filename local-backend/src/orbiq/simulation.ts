@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { deviceTimestamp } from '../kernel/time.ts';
-import { coordinate, LOOP_LENGTH_M, pointAt } from './route.ts';
+import { coordinate, LOOP_LENGTH_M, pointAt } from './loop.ts';
 
 /** The simulated car keeps to town speed. */
 export const AVERAGE_SPEED_KMH = 28;

@@ -3,7 +3,7 @@
  * address starts unconfirmed; an address confirmed once stays so until it changes. Links carry a
  * random token that is kept only as its digest.
  */
-export const emailStatusSchema = `
+const emailStatusSchema = `
 CREATE TABLE IF NOT EXISTS email_verifications (
   user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
   email TEXT NOT NULL,

@@ -3,8 +3,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { badRequest, notFound } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 import { typed } from '../http/schema.ts';
-import { jakartaSeconds } from '../kernel/time.ts';
+import { DAY_S, jakartaFields, jakartaSeconds } from '../kernel/time.ts';
 import { carAccess } from '../kernel/vehicles/access.ts';
+import { vinText } from '../kernel/vehicles/schemas.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { featureVehicle } from '../orbiq/feature_access.ts';
 import type { TripRow } from '../vehicles/store.ts';
@@ -20,22 +21,18 @@ import { saveTripMap, scoresVehicle, tripOfMap, tripsBetween, withdrawConsent } 
  */
 
 const MAP_LIFETIME_S = 10 * 60;
-const JAKARTA_OFFSET_MS = 7 * 3_600_000;
-
-/** Jakarta wall-clock fields of epoch seconds. */
-const wallClock = (seconds: number) => new Date(seconds * 1000 + JAKARTA_OFFSET_MS);
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** "yyyy/MM/dd HH:mm:ss.SSSSSS": the service's own key of a trip. */
 function tripStartDate(seconds: number): string {
-  const d = wallClock(seconds);
-  return `${d.getUTCFullYear()}/${two(d.getUTCMonth() + 1)}/${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}.000000`;
+  const { year, month, day, hour, minute, second } = jakartaFields(seconds);
+  return `${year}/${two(month)}/${two(day)} ${two(hour)}:${two(minute)}:${two(second)}.000000`;
 }
 
 /** "d/MM/yyyy HH:mm:ss" */
 function dayTime(seconds: number): string {
-  const d = wallClock(seconds);
-  return `${d.getUTCDate()}/${two(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
+  const { year, month, day, hour, minute, second } = jakartaFields(seconds);
+  return `${day}/${two(month)}/${year} ${two(hour)}:${two(minute)}:${two(second)}`;
 }
 
 function parseStartTime(text: string): number {
@@ -70,7 +67,7 @@ const querySchema = <const E extends Record<string, { type: 'string' }>>(extra: 
   querystring: {
     type: 'object',
     required: ['provider', 'vin', ...(Object.keys(extra) as (keyof E & string)[])],
-    properties: { xdebug: { type: 'string', maxLength: 32 }, provider: text, vin: text, ...extra },
+    properties: { xdebug: { type: 'string', maxLength: 32 }, provider: text, vin: vinText, ...extra },
   } as const,
 });
 
@@ -92,7 +89,7 @@ export const qirProxyModule: BackendModule = {
   devRoutes(app: FastifyInstance, { db }: Context) {
     typed(app).post(
       '/rewards/withdraw',
-      { schema: { body: { type: 'object', required: ['vin'], properties: { vin: text } } } },
+      { schema: { body: { type: 'object', required: ['vin'], properties: { vin: vinText } } } },
       async (request, reply) => {
         withdrawConsent(db, request.body.vin);
         return reply.send({ vin: request.body.vin, enrolled: false });
@@ -117,8 +114,8 @@ export const qirProxyModule: BackendModule = {
       async (request, reply) => {
         const vehicle = programmeVehicle(request);
         const from = parseDay(request.query.targetFrom, 'targetFrom');
-        const to = parseDay(request.query.targetTo, 'targetTo') + 86_400;
-        if (to <= from || to - from > 31 * 86_400) throw badRequest(refusal('daysSpan'));
+        const to = parseDay(request.query.targetTo, 'targetTo') + DAY_S;
+        if (to <= from || to - from > 31 * DAY_S) throw badRequest(refusal('daysSpan'));
         return answer(
           reply,
           tripsBetween(db, vehicle.vin, from, to).map((row) => ({
@@ -187,11 +184,11 @@ export const qirProxyModule: BackendModule = {
       async (request, reply) => {
         const vehicle = programmeVehicle(request);
         // The last six months up to this one; a month without trips has no score.
-        const now = wallClock(Date.now() / 1000);
+        const now = jakartaFields(Date.now() / 1000);
         const labels: number[] = [];
         const score: (number | null)[] = [];
         for (let back = 5; back >= 0; back--) {
-          const first = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1));
+          const first = new Date(Date.UTC(now.year, now.month - 1 - back, 1));
           const year = first.getUTCFullYear();
           const month = first.getUTCMonth() + 1;
           const trips = tripsBetween(

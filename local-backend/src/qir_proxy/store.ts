@@ -1,6 +1,5 @@
 import type { Db } from '../db/database.ts';
-import { DAY_S, jakartaDayStart } from '../kernel/time.ts';
-import { jakartaText } from '../local_center/subscription/store.ts';
+import { DAY_S, jakartaDayStart, jakartaText } from '../kernel/time.ts';
 import type { TripRow } from '../vehicles/store.ts';
 
 /*

@@ -1,7 +1,8 @@
 import type { Db } from '../db/database.ts';
+import { DAY_S } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
 
-const DAY_MS = 86_400_000;
+const DAY_MS = DAY_S * 1000;
 
 export function seedRatingPrompt(db: Db): void {
   const present = db.prepare('SELECT 1 FROM completed_activities WHERE user_id = ? LIMIT 1').get(demoUser.id);

@@ -20,11 +20,8 @@ export const provinces: readonly (readonly [number, string])[] = [
   [96, 'Papua Barat Daya'],
 ];
 
-/** The province seeded without any city. */
-export const provinceWithoutCities = 96;
-
 /** The city the back end offers when it knows nothing better. */
-export const defaultCityId = 3173;
+const defaultCityId = 3173;
 
 // biome-ignore format: one row a line reads better as a table
 export const cities: readonly (readonly [id: number, name: string, lat: number | null, lng: number | null])[] = [

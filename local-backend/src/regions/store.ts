@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
 
-export interface CityRow {
+interface CityRow {
   id: number;
   city: string;
   lat: number | null;

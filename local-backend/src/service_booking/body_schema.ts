@@ -1,5 +1,6 @@
 import { addressBody } from '../addresses/routes/saved_addresses.ts';
 import { codePattern, instantOrUnset, rupiah } from '../http/bounds.ts';
+import { vinText } from '../kernel/vehicles/schemas.ts';
 
 /*
  * The booking request body: all 34 keys are required (the app always sends them, nulls included), so a
@@ -115,7 +116,7 @@ export const bookingBodySchema = {
     // Empty on a new booking; a change names its category.
     bookingType: { type: 'string', enum: ['', ...categories] },
     bookingStatus: { type: 'string', enum: ['SUBMITTED', 'CHANGE_REQUEST'] },
-    vin: { type: 'string', minLength: 1, maxLength: 32 },
+    vin: vinText,
     serviceMileage: whole,
     // The app's own channel, or the one a booking's detail carries when it is changed or cancelled.
     bookingSource: { type: 'string', enum: ['MMORVEK', 'WALK_IN', ''] },

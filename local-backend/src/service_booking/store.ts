@@ -2,7 +2,7 @@ import { closeRequestsAbout } from '../access_requests/answers/subjects.ts';
 import type { Db } from '../db/database.ts';
 import { conflict } from '../http/errors.ts';
 
-import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds, zonedIso } from '../kernel/time.ts';
+import { DAY_S, HOUR_S, jakartaDayStart, jakartaText, nowSeconds, zonedIso } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
 import { businessDays } from '../vehicles/store.ts';
 import { FIRST_SLOT_HOUR, LAST_SLOT_HOUR, type Outlet, SLOT_CAPACITY, slotStartOf } from './catalogue.ts';
@@ -30,8 +30,7 @@ export interface BookingRow {
   cancellation_reason: string;
 }
 
-const ISO_DAY = (seconds: number): string =>
-  new Date((seconds + 7 * HOUR_S) * 1000).toISOString().slice(0, 10);
+const ISO_DAY = (seconds: number): string => jakartaText(seconds * 1000).slice(0, 10);
 
 /** Whether the outlet takes bookings of the category on the Jakarta day that starts at `dayStart`. */
 export function isOpenDay(dayStart: number, category: string | undefined): boolean {

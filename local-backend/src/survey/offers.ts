@@ -76,10 +76,3 @@ export function saveTestDriveSurvey(
     return true;
   })();
 }
-
-export function testDriveSurveyOf(db: Db, bookingId: string): TestDriveSurveyAnswers | undefined {
-  const row = db.prepare('SELECT answers FROM survey_test_drives WHERE booking_id = ?').get(bookingId) as
-    | { answers: string }
-    | undefined;
-  return row === undefined ? undefined : (JSON.parse(row.answers) as TestDriveSurveyAnswers);
-}

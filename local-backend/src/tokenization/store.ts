@@ -14,7 +14,7 @@ const ownerKey = (owner: TokenOwner): string =>
 /** Integer tokens are 12 decimal digits without a leading zero, so they survive a round trip as integers. */
 const newIntToken = (): string => String(randomInt(1, 10)) + String(randomInt(0, 10 ** 11)).padStart(11, '0');
 const newTextToken = (): string => `tkn_${randomBytes(16).toString('base64url')}`;
-export const newToken = (kind: TokenKind): string => (kind === 'int' ? newIntToken() : newTextToken());
+const newToken = (kind: TokenKind): string => (kind === 'int' ? newIntToken() : newTextToken());
 
 type Statement = Database.Statement<unknown[]>;
 

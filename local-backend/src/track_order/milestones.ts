@@ -8,7 +8,7 @@ const paid = (item: PaymentItemJson) => item.paymentStatus === 'COMPLETED';
 const itemsOf = (order: SalesOrderJson) => [...order.payment.downPayment, ...order.payment.paymentDetails];
 
 /** Whether the payment stage is over, by the same rules the app reads the order with. */
-export function paymentComplete(order: SalesOrderJson): boolean {
+function paymentComplete(order: SalesOrderJson): boolean {
   const { payment } = order;
   if (order.settlementStatus === 'CANCELLED') return true;
   const items = itemsOf(order);

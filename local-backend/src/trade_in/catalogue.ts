@@ -1,5 +1,5 @@
 /** The used-car catalogue the estimate reads: brands, their models and the models' types. */
-export interface UsedCarType {
+interface UsedCarType {
   variant: string;
   cylinder: number;
   type: string;
@@ -72,7 +72,7 @@ export function estimate(
   return Math.round((byKm * regional) / 100_000) * 100_000;
 }
 
-export const findType = (brand: string, model: string, combinedType: string): UsedCarType | undefined =>
+const findType = (brand: string, model: string, combinedType: string): UsedCarType | undefined =>
   USED_CARS[brand]?.[model]?.find((entry) => entry.type === combinedType || entry.variant === combinedType);
 
 /** The brand word the app sends for the user's own cars. */

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.ts';
-import { DAY_S, HOUR_S, jakartaDayStart, jakartaDaysUntil, localHourOf } from '../kernel/time.ts';
+import { DAY_S, jakartaDayStart, jakartaDaysUntil, jakartaFields, localHourOf } from '../kernel/time.ts';
 
 export interface Slot {
   slotStartTime: string;
@@ -23,7 +23,7 @@ const hhmm = (hour: number) => `${String(hour).padStart(2, '0')}:00`;
  * month, so every calendar shows an unavailable window.
  */
 export function slotsOf(dayStart: number, utcOffset = 7): Slot[] {
-  const dayOfMonth = new Date((dayStart + 7 * HOUR_S) * 1000).getUTCDate();
+  const dayOfMonth = jakartaFields(dayStart).day;
   return WINDOWS.map(([start, end], index) => ({
     slotStartTime: hhmm(start),
     slotEndTime: hhmm(end),

@@ -4,6 +4,7 @@ import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 import { handChecked, query, typed } from '../http/schema.ts';
+import { VIN_MAX_LENGTH } from '../kernel/vehicles/schemas.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { pushHubOf } from '../push/hub.ts';
 import { checkRoutes } from './routes/check.ts';
@@ -49,7 +50,7 @@ export const vehicleRegistrationModule: BackendModule = {
   devRoutes(app: FastifyInstance, { db }: Context) {
     typed(app).post(
       '/vehicle-registration/approve',
-      { schema: { body: handChecked({ vin: query.text(64) }) } },
+      { schema: { body: handChecked({ vin: query.text(VIN_MAX_LENGTH) }) } },
       async (request, reply) => {
         const body = (request.body ?? {}) as { vin?: unknown };
         if (body.vin !== undefined && typeof body.vin !== 'string')

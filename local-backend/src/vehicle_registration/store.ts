@@ -123,7 +123,7 @@ export function hasRequested(db: Db, vin: string, userId: string): boolean {
   );
 }
 
-export interface CatalogueChoice {
+interface CatalogueChoice {
   model: string;
   modelMdm: string;
   variant: string;

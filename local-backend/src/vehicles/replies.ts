@@ -148,4 +148,3 @@ export const pendingVehiclesReply = {
 
 export type RolePermissionReply = FromSchema<typeof rolePermissionReply>;
 export type OrbiqReply = FromSchema<typeof orbiqReply>;
-export type PendingVehiclesReply = FromSchema<typeof pendingVehiclesReply>;

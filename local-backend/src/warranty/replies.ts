@@ -8,7 +8,7 @@ const number = { type: 'number' } as const;
 const record = { type: 'object' } as const;
 const nullable = (type: string) => ({ type: [type, 'null'] }) as const;
 
-export const programmeListItemReply = {
+const programmeListItemReply = {
   type: 'object',
   required: [
     'warrantyKeyId',

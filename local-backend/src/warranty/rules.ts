@@ -5,13 +5,13 @@ import { describe, type Lang, MESSAGES } from './texts.ts';
 
 /* The programmes' own rules: which steps a read shows and how a schedule may change. */
 
-export interface ScheduleChange {
+interface ScheduleChange {
   warrantyClaimDetailID: string;
   recommendedPmDate: number;
 }
 
 /** Which health checks a read asks for: those of the programme's own claims, or those done outside them. */
-export type HealthCheckFilter = 'CLAIMED' | 'NON_CLAIMED' | null;
+type HealthCheckFilter = 'CLAIMED' | 'NON_CLAIMED' | null;
 
 const outsideClaims = (step: StepJson) => step.claimStatus === 'NON_CLAIMED';
 

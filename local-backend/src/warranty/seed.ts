@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.ts';
-import { DAY_S, nowSeconds } from '../kernel/time.ts';
+import { DAY_S, jakartaFields, nowSeconds } from '../kernel/time.ts';
 import { handedOverAt, homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { PROGRAMME_SECOND_VISIT, RECALL_REPAIR_VISIT } from '../vehicles/seed.ts';
 import { type EnrolmentJson, mirrorOnProfile, type StepJson } from './store.ts';
@@ -361,10 +361,10 @@ function programmes(now: number): { vin: string; enrolments: EnrolmentJson[] }[]
 }
 
 /** A workshop's report date: "dd/MM/yyyy" in Jakarta time. */
-const dayText = (seconds: number) =>
-  new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Jakarta', dateStyle: 'short' }).format(
-    new Date(seconds * 1000),
-  );
+function dayText(seconds: number): string {
+  const { year, month, day } = jakartaFields(seconds);
+  return `${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}/${year}`;
+}
 
 function healthCheck(
   id: string,

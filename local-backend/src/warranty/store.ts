@@ -27,7 +27,7 @@ export interface EnrolmentJson {
 }
 
 /** A recall campaign of a car as the seed writes it. */
-export interface RecallJson extends Record<string, unknown> {
+interface RecallJson extends Record<string, unknown> {
   programName: string;
   recallStatus: string;
   recallDescription?: string;
@@ -36,7 +36,7 @@ export interface RecallJson extends Record<string, unknown> {
 }
 
 /** A car in a campaign that is not repaired yet, as the recall list gives it. */
-export interface RecalledCarRow {
+interface RecalledCarRow {
   id: number;
   vin: string;
   model: string;

@@ -8,7 +8,7 @@ const ChangeOwnershipCameraRoute = routeScreen(
   { texts: ['profile'] },
 );
 
-export interface ChangeOwnershipCameraRouteDependencies {
+interface ChangeOwnershipCameraRouteDependencies {
   /** Closes the camera with its result. */
   pop: (result?: unknown) => void;
 }

@@ -9,7 +9,7 @@ const EmergencyScreen = routeScreen(
   { texts: ['home', 'serviceBooking', 'orbiq', 'ordersAndDealers'] },
 );
 
-export interface EmergencyRouteDependencies {
+interface EmergencyRouteDependencies {
   /** Takes the back action of the page on top while the handler is registered. */
   interceptBack: (handler: () => void) => () => void;
 }

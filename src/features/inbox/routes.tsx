@@ -21,7 +21,7 @@ const CampaignLandingScreen = routeScreen(
   { texts: ['home'] },
 );
 
-export interface InboxRouteDependencies {
+interface InboxRouteDependencies {
   /** Sends a guest to "/login": the inbox is a signed-in user's. */
   guestGuard: (state: RouteState) => string | null;
 }

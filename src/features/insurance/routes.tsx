@@ -9,7 +9,7 @@ const InsuranceScreen = routeScreen(
   { texts: ['insurance', 'myVehicles', 'orbiq', 'ordersAndDealers', 'vehicleRegistration'] },
 );
 
-export interface InsuranceRouteDependencies {
+interface InsuranceRouteDependencies {
   /** Sends a guest to "/login". */
   guestGuard: (state: RouteState) => string | null;
 }

@@ -1,1 +1,2 @@
+export { myMorvekRequestAccessRoute, requestAccessToMasterRoutes } from './requests/routes';
 export { membersRoutes, memberVehicleRoutes } from './routes';

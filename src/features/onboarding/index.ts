@@ -1,6 +1,5 @@
 export { OnboardingRepository, onboardingRepositoryProvider } from './data/onboarding_repository';
-export {
-  OnboardingController,
-  onboardingControllerProvider,
-  useOnboardingController,
-} from './presentation/onboarding_controller';
+
+// The screen loads with its route: a static export here would put it in the first chunk.
+export const loadOnboardingScreen = () =>
+  import('./presentation/OnboardingScreen').then((module) => module.OnboardingScreen);

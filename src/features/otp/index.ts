@@ -8,3 +8,4 @@ export {
   type RegistrationOtpParams,
 } from './domain/otp_arguments';
 export { type OtpRouteDependencies, otpRoutes } from './routes';
+export { type SecurityQuestionRouteDependencies, securityQuestionRoutes } from './security_question/routes';

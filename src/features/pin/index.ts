@@ -1,11 +1,7 @@
 export { type PinRouteArgs, pinRouteArgsFromExtra } from './domain/pin_route_args';
-export {
-  VerifyConfirmPinState,
-  verifyConfirmPinStateProvider,
-} from './presentation/verify_confirm_pin_state';
-export {
-  installPinVerification,
-  VerifyPinState,
-  verifyPinStateProvider,
-} from './presentation/verify_pin_state';
 export { type PinRouteDependencies, pinRoutes } from './routes';
+
+// The PIN check's state loads with the first check: a static export here would put it in the first
+// chunk.
+export const loadPinVerification = () =>
+  import('./presentation/verify_pin_state').then((module) => module.installPinVerification);

@@ -1,2 +1,3 @@
+export { type AddressDetailRouteDependencies, addressDetailRoutes } from './address_detail/routes';
 export { profileRoutes, profileTabRoute, verifyEmailRoute } from './routes';
 export { profileVerifyPinRoutes } from './verify_pin';

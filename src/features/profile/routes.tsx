@@ -41,7 +41,7 @@ const UpdateSecurityQuestionScreen = routeScreen(
   { texts: ['account'] },
 );
 
-export interface ProfileRouteDependencies {
+interface ProfileRouteDependencies {
   /** Sends a guest to "/login": every profile screen is a signed-in user's. */
   guestGuard: (state: RouteState) => string | null;
   /** The profile tab's child pages ("/profile/legal"), shown over the shell. */

@@ -1,1 +1,5 @@
-export { serviceBookingDraftType } from '#/shared/domain/service_booking/draft_type';
+export {
+  type ServiceBookingConfirmRouteDependencies,
+  serviceBookingConfirmRoutes,
+} from './presentation/confirm/routes';
+export { type ServiceBookingRouteDependencies, serviceBookingRoutes } from './routes';

@@ -16,6 +16,7 @@ import {
 import { invalidate } from '#/shared/core/state';
 import { appStore } from '#/shared/core/state/store';
 import { asInboxBox } from '#/shared/domain/inbox';
+import { serviceBookingDraftType } from '#/shared/domain/service_booking/draft_type';
 import {
   getMinWorkingDays,
   isDisabledByMinWorkingHours,
@@ -47,7 +48,6 @@ import {
 } from '#/shared/domain/service_booking/testing/backend';
 import { dealer, grType, pmType, vehicle } from '#/shared/domain/service_booking/testing/fixtures';
 import { sharingAccounts } from '../../../local-backend/src/my_morvek/seed.ts';
-import { serviceBookingDraftType } from './index';
 
 /*
  * The booking's main roads on the local back end, as the wizard will walk them once it has screens:

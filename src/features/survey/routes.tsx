@@ -23,12 +23,12 @@ const CarDeliveryConfirmationScreen = routeScreen(
 );
 
 /** What "/survey-webview" reads from its extra: both texts are required. */
-export interface SurveyWebviewParams {
+interface SurveyWebviewParams {
   readonly url: string;
   readonly surveyType: string;
 }
 
-export function surveyWebviewParamsFromExtra(extra: unknown): SurveyWebviewParams | undefined {
+function surveyWebviewParamsFromExtra(extra: unknown): SurveyWebviewParams | undefined {
   if (typeof extra !== 'object' || extra === null) return undefined;
   const { url, surveyType } = extra as { url?: unknown; surveyType?: unknown };
   if (typeof url !== 'string' || typeof surveyType !== 'string') return undefined;

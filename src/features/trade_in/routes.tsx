@@ -102,7 +102,7 @@ const tradeInJourneyRoute: RouteDefinition<ReactNode> = {
   build: (state) => <TradeInJourneyScreen state={state} />,
 };
 
-export interface TradeInRouteDependencies {
+interface TradeInRouteDependencies {
   readonly router: () => AppRouter;
   readonly interceptBack?: BackInterceptor;
 }

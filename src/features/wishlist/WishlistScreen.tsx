@@ -28,7 +28,7 @@ function Chip({ text }: { text: string }) {
 }
 
 /** One wished car: its name, engine and variant chips, and its picture. */
-export function WishlistItem({ vehicle }: { vehicle: DigitalCatalogueVehicleModel }) {
+function WishlistItem({ vehicle }: { vehicle: DigitalCatalogueVehicleModel }) {
   return (
     <div className={styles.card}>
       <div className={styles.text}>

@@ -1,7 +1,7 @@
 import { useTranslations } from '#/gen/i18n';
 import styles from './ExitPopupConfirmationDialog.module.css';
 
-export interface ExitPopupConfirmationDialogProps {
+interface ExitPopupConfirmationDialogProps {
   /** true: leave; false: stay; no value: closed with the close icon. */
   onClose: (leave?: boolean) => void;
 }

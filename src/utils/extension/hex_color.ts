@@ -1,7 +1,7 @@
 import { FormatError } from '#/utils/helpers/format_error';
 
 /** Colours are 0xAARRGGBB numbers, as the theme's tokens are (`cssColor` turns one into CSS). */
-export type ArgbColor = number;
+type ArgbColor = number;
 
 const COLOR_PREFIX = /^#([A-Fa-f0-9]{6}|[A-Fa-f0-9]{3})/;
 const WHOLE_COLOR = /^#([A-Fa-f0-9]{6}|[A-Fa-f0-9]{3})$/;

@@ -11,7 +11,7 @@
 const NOT_ARRIVED =
   /Failed to fetch dynamically imported module|error loading dynamically imported module|Importing a module script failed/i;
 
-export interface ChunkLoaderPorts {
+interface ChunkLoaderPorts {
   readonly importModule: (url: string) => Promise<unknown>;
   /** True when the file answers at this URL now. */
   readonly arrives: (url: string) => Promise<boolean>;
@@ -76,7 +76,7 @@ declare global {
 }
 
 /** Installs the loader the built chunks call. */
-export function installChunkLoader(): void {
+function installChunkLoader(): void {
   if (typeof window === 'undefined' || globalThis.__loadChunk !== undefined) return;
   let storage: Storage | undefined;
   try {

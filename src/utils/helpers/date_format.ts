@@ -101,7 +101,7 @@ const onClock = (date: Date, clock: Clock): Date =>
   clock === OWN_DAY || clock === PHONE_CLOCK ? date : wallClockIn(date, clock);
 
 /** The calendar and clock fields of a date on a clock; `month` and `weekday` count from 0 (Sunday). */
-export interface DateFields {
+interface DateFields {
   readonly year: number;
   readonly month: number;
   readonly day: number;
@@ -185,7 +185,7 @@ export function phoneZoneName(date: Date = new Date()): string {
 export type DateLocale = string;
 
 /** Resolves a locale by its language alone, the way the app's date locales are meant: "en_EN" is English. */
-export function intlLocaleOf(locale: DateLocale): string {
+function intlLocaleOf(locale: DateLocale): string {
   const language = locale.split(/[_-]/)[0]?.toLowerCase() ?? '';
   if (language === 'id' || language === 'in') return 'id-ID';
   if (locale === 'en-US' || locale === 'en_US') return 'en-US';

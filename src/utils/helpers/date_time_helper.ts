@@ -30,7 +30,7 @@ export function timeOfDayFromString(text: string): TimeOfDay {
 }
 
 /** A business day of a dealer's calendar; only "date" and "isOpen" matter here. */
-export interface BusinessDay {
+interface BusinessDay {
   readonly date: string;
   readonly isOpen?: boolean | null;
 }
@@ -46,7 +46,7 @@ export function getBlackoutDates(days: readonly BusinessDay[]): Date[] {
     });
 }
 
-export interface DateTimeFormatter {
+interface DateTimeFormatter {
   /** The text of `dateTime` on `clock` (a booking's dealer's zone). */
   format(dateTime: Date, clock: Clock): string;
 }

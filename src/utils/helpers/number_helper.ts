@@ -19,7 +19,7 @@ export function groupDigits(value: number | bigint, separator = '.'): string {
   return negative ? `-${grouped}` : grouped;
 }
 
-export interface NumberFormatter {
+interface NumberFormatter {
   format(value: number): string;
 }
 

@@ -47,7 +47,7 @@ const markerOf = (state: unknown): Marker | undefined => {
 
 const entry = (marker: Marker) => ({ [MARKER_KEY]: marker });
 
-export interface HistoryOptions {
+interface HistoryOptions {
   /**
    * Pages that only pass (the start-up gate): the address shows them, but the base entry never
    * takes their address, so once they are gone no entry of ours leads back to them.

@@ -88,11 +88,11 @@ const fixedColors = {
 } as const;
 
 export type ColorToken = keyof typeof lightColors | keyof typeof fixedColors;
-export type AppColors = Readonly<Record<ColorToken, number>>;
+type AppColors = Readonly<Record<ColorToken, number>>;
 
 export const lightAppColors: AppColors = { ...lightColors, ...fixedColors };
 
-export interface TextStyle {
+interface TextStyle {
   readonly fontSize: number;
   readonly fontWeight: 400 | 700;
   /** Multiple of the font size. */
@@ -128,12 +128,10 @@ export const appTextTheme = {
   numberXLBold: style(23, 700, 41 / 23),
 } as const satisfies Record<string, TextStyle>;
 
-export type TextStyleToken = keyof typeof appTextTheme;
-
 /** The font family every text style uses. */
-export const fontFamily = 'Morvek';
+const fontFamily = 'Morvek';
 
-export interface Shadow {
+interface Shadow {
   /** 0xAARRGGBB */
   readonly color: number;
   readonly x: number;
@@ -161,8 +159,6 @@ export const appShadowTheme = {
   shadow2XLBottom: shadowLGBottom,
 } as const satisfies Record<string, Shadow>;
 
-export type ShadowToken = keyof typeof appShadowTheme;
-
 /** `#rrggbb`, or `rgba(...)` when not opaque. */
 export function cssColor(argb: number): string {
   const a = (argb >>> 24) & 0xff;
@@ -173,8 +169,7 @@ export function cssColor(argb: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
-export const cssShadow = (s: Shadow): string =>
-  `${s.x}px ${s.y}px ${s.blur}px ${s.spread}px ${cssColor(s.color)}`;
+const cssShadow = (s: Shadow): string => `${s.x}px ${s.y}px ${s.blur}px ${s.spread}px ${cssColor(s.color)}`;
 
 const kebab = (name: string) =>
   name
@@ -184,7 +179,6 @@ const kebab = (name: string) =>
 
 /** The CSS custom property of a token, for CSS Modules: `var(--color-text-primary)`. */
 export const colorVar = (token: ColorToken) => `var(--color-${kebab(token)})`;
-export const shadowVar = (token: ShadowToken) => `var(--shadow-${kebab(token)})`;
 
 /** The stylesheet text that declares every token as a custom property and every text style as a class. */
 export function themeStylesheet(colors: AppColors = lightAppColors): string {
@@ -246,9 +240,3 @@ export function contrastRatio(foreground: number, background: number): number {
   const [hi, lo] = [luminance(foreground), luminance(background)].sort((x, y) => y - x) as [number, number];
   return (hi + 0.05) / (lo + 0.05);
 }
-
-export const AppTheme = {
-  light: { colors: lightAppColors, text: appTextTheme, shadows: appShadowTheme },
-  lightAppColors,
-  lightShadowTheme: appShadowTheme,
-} as const;

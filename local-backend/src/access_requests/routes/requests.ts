@@ -1,12 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
-import { codePattern } from '../../http/bounds.ts';
+import { codePattern, PERSONAL_TEXT_MAX_LENGTH } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, HttpError, TooMany } from '../../http/errors.ts';
 import type { Bilingual } from '../../http/language.ts';
 import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { vehicleRole } from '../../kernel/vehicles/access.ts';
+import { vinText as vin } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { strictBody } from '../../vehicle_registration/strict_body.ts';
 import { notifyMaster } from '../inbox.ts';
@@ -21,8 +22,7 @@ import {
 
 const conflict = (message: string | Bilingual) => new HttpError(409, message);
 
-const vin = { type: 'string', minLength: 1, maxLength: 32 } as const;
-const nik = { type: 'string', maxLength: 512 } as const;
+const nik = { type: 'string', maxLength: PERSONAL_TEXT_MAX_LENGTH } as const;
 
 const masterSchema = {
   type: 'object',
@@ -34,7 +34,7 @@ const masterSchema = {
     reason: { type: 'string', minLength: 1, maxLength: 300 },
     isMyIdentity: { type: 'boolean' },
     nik,
-    stnkName: { type: ['string', 'null'], maxLength: 512 },
+    stnkName: { type: ['string', 'null'], maxLength: PERSONAL_TEXT_MAX_LENGTH },
   },
 } as const;
 

@@ -10,7 +10,7 @@ import { readChannel } from '../input.ts';
 import { deletionBody, deletionCodeBody, notObject } from '../route_inputs.ts';
 import type { AccountServices } from '../service.ts';
 
-export const refusedDeletionMessage = 'a deletion request was made in the last 14 days';
+const refusedDeletionMessage = 'a deletion request was made in the last 14 days';
 
 /**
  * Account deletion: the channels, the code and the request. While a request is recent (pending, or

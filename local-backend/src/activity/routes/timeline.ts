@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
+import { MAX_PAGE, MAX_PAGE_SIZE } from '../../http/queries.ts';
 import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
+import { vinText } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { type ActivityQuery, activityDealers, activityPage } from '../list.ts';
 import { isKnownSpk, wacOf } from '../store.ts';
@@ -14,8 +16,8 @@ const LIST = { type: 'string', maxLength: 2000 } as const;
 const listQuery = {
   type: 'object',
   properties: {
-    page: { type: 'integer', minimum: 0, maximum: 100_000, default: 0 },
-    pageSize: { type: 'integer', minimum: 1, maximum: 100, default: 10 },
+    page: { type: 'integer', minimum: 0, maximum: MAX_PAGE, default: 0 },
+    pageSize: { type: 'integer', minimum: 1, maximum: MAX_PAGE_SIZE, default: 10 },
     sort: { type: 'string', enum: ['ASC', 'DESC', ''], default: 'DESC' },
     vins: LIST,
     activityNames: LIST,
@@ -78,7 +80,7 @@ export function wacRoutes(app: FastifyInstance, { db }: Context): void {
         querystring: {
           type: 'object',
           required: ['vin'],
-          properties: { vin: { type: 'string', minLength: 1, maxLength: 32 } },
+          properties: { vin: vinText },
         },
       },
     },

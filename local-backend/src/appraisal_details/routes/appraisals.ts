@@ -7,7 +7,7 @@ import {
 } from '../../access_requests/answers/subjects.ts';
 import type { Db } from '../../db/database.ts';
 import { outletById } from '../../dealers/store.ts';
-import { instant, namePattern, nullableInstantOrUnset } from '../../http/bounds.ts';
+import { instant, namePattern, nullableInstantOrUnset, PROVINCE_NAME_MAX_LENGTH } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
 
@@ -18,6 +18,7 @@ import { carSubject } from '../../inbox/store.ts';
 import { DAY_S, jakartaDayStart, nowSeconds, provinceUtcOffset } from '../../kernel/time.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { requireRight } from '../../kernel/vehicles/rights.ts';
+import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { tradeInNeedsApproval, usedCarBounds } from '../../trade_in/routes/trade_in.ts';
 import {
@@ -55,7 +56,7 @@ const changeBody = {
   required: ['slotStartTime', 'slotEndTime', 'cancellationReason'],
   properties: {
     isMyMorvekCar: { type: 'boolean' },
-    vin: text(64),
+    vin: text(VIN_MAX_LENGTH),
     myVehicleData: {
       type: 'object',
       properties: {
@@ -67,7 +68,7 @@ const changeBody = {
         mover: text(100),
         color: text(100),
         ...usedCarBounds,
-        provinceName: text(100),
+        provinceName: text(PROVINCE_NAME_MAX_LENGTH),
       },
     },
     additionalNote: text(1000),

@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import { MAX_ID, signedId } from '../../http/bounds.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
+import { MAX_PAGE } from '../../http/queries.ts';
 import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
+import { vinText } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { dealFieldNames } from '../seed.ts';
 import {
@@ -35,7 +37,7 @@ const fieldValue = {
   maximum: MAX_ID,
 } as const;
 
-export const additionalFieldsSchema = {
+const additionalFieldsSchema = {
   type: 'array',
   maxItems: 32,
   items: {
@@ -160,9 +162,9 @@ export function dealRoutes(app: FastifyInstance, { db }: Context): void {
           type: 'object',
           required: [VIN_KEY, 'page', 'per_page'],
           properties: {
-            [VIN_KEY]: { type: 'string', minLength: 1, maxLength: 32 },
+            [VIN_KEY]: vinText,
             [PIPELINE_KEY]: { type: 'string', maxLength: 100 },
-            page: { type: 'integer', minimum: 1, maximum: 100_000 },
+            page: { type: 'integer', minimum: 1, maximum: MAX_PAGE },
             per_page: { type: 'integer', minimum: 1, maximum: MAX_PER_PAGE },
           },
         },

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { PROVINCE_NAME_MAX_LENGTH } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
@@ -24,7 +25,7 @@ export function bookmarkRoutes(app: FastifyInstance, context: Context): void {
             lat: latitude,
             lng: longitude,
             ...listFilterProperties,
-            provinceName: shortText(100),
+            provinceName: shortText(PROVINCE_NAME_MAX_LENGTH),
           },
         },
       },

@@ -5,6 +5,7 @@ import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
+import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { byDistance, dealerJson, distanceKm, type Position } from '../listing.ts';
 import { allOutlets, lastVisitedOutletOf, outletById, purchaseOutletOf } from '../store.ts';
@@ -25,7 +26,7 @@ const querySchema = <const V extends object>(vin: V) => ({
   } as const,
 });
 
-const userQuery = querySchema({ vin: { type: 'string', maxLength: 17 } });
+const userQuery = querySchema({ vin: { type: 'string', maxLength: VIN_MAX_LENGTH } });
 const guestQuery = querySchema({});
 
 type EmergencyQuery = FromSchema<typeof userQuery.querystring>;

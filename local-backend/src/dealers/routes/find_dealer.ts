@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SessionUser } from '../../auth/sessions.ts';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
-import { MAX_PAGE_SIZE } from '../../http/queries.ts';
+import { MAX_PAGE, MAX_PAGE_SIZE } from '../../http/queries.ts';
 import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
@@ -59,7 +59,7 @@ const moreSchema = {
     properties: {
       lat: latitude,
       lng: longitude,
-      page: { type: 'integer', minimum: 0, maximum: 100_000 },
+      page: { type: 'integer', minimum: 0, maximum: MAX_PAGE },
       pageSize: { type: 'integer', minimum: 1, maximum: MAX_PAGE_SIZE },
       search: { type: 'string', maxLength: 100, default: '' },
       ...listFilterProperties,

@@ -6,13 +6,20 @@ import { CATALOGUE_CITIES } from '../../catalogue/seed.ts';
 import { CatalogueStore, carPictureUrl } from '../../catalogue/store.ts';
 import type { Db } from '../../db/database.ts';
 import { outletById } from '../../dealers/store.ts';
-import { codePattern, MAX_ID, rupiah as money, namePattern } from '../../http/bounds.ts';
+import {
+  codePattern,
+  MAX_ID,
+  rupiah as money,
+  namePattern,
+  PROVINCE_NAME_MAX_LENGTH,
+} from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, HttpError } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
+import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { offerChoices } from '../../offer_request/routes/offers.ts';
 import { type PartIn, pricedCustomization } from '../customization.ts';
@@ -88,7 +95,7 @@ const simulationBody = {
     tradeInVehicle: {
       type: ['object', 'null'],
       properties: {
-        vin: nullableText(32),
+        vin: nullableText(VIN_MAX_LENGTH),
         brand: text(100),
         model: text(100),
         type: { ...text(100), pattern: namePattern },
@@ -96,7 +103,7 @@ const simulationBody = {
         productionYear: { type: 'integer', minimum: 0, maximum: 2100 },
         estimationPrice: money,
         provinceKeyID: { ...id, type: ['integer', 'null'] },
-        provinceName: nullableText(100),
+        provinceName: nullableText(PROVINCE_NAME_MAX_LENGTH),
         mileage: { type: ['integer', 'null'], minimum: 0, maximum: 2_000_000 },
         cylinder: { type: 'integer', minimum: 0, maximum: 10_000 },
         fuelType: { ...text(40), pattern: namePattern },

@@ -14,7 +14,7 @@ interface QuizCategory {
   options: { id: number; text: [string, string]; image: string }[];
 }
 
-export const quizCategories: readonly QuizCategory[] = [
+const quizCategories: readonly QuizCategory[] = [
   {
     id: 1,
     name: ['Jenis mobil apa yang Anda sukai?', 'What kind of car do you like?'],

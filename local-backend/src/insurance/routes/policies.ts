@@ -2,12 +2,18 @@ import type { FastifyInstance } from 'fastify';
 import { askMaster } from '../../access_requests/answers/subjects.ts';
 import type { Db } from '../../db/database.ts';
 import { outletById } from '../../dealers/store.ts';
-import { EARLIEST_INSTANT_S, LATEST_INSTANT_S } from '../../http/bounds.ts';
+import {
+  EARLIEST_INSTANT_S,
+  INSURER_NAME_MAX_LENGTH,
+  LATEST_INSTANT_S,
+  OUTLET_NAME_MAX_LENGTH,
+} from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { carAccess, type VehicleAccess } from '../../kernel/vehicles/access.ts';
+import { vinText } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { INSURERS, OTHER_INSURER_ID } from '../../service_booking/insurers.ts';
 import { insurancePermission, requireChangeRight } from '../access.ts';
@@ -42,11 +48,11 @@ const policyBodySchema = {
   additionalProperties: false,
   properties: {
     insuranceID: nullableText(64),
-    insuranceName: text(120),
+    insuranceName: text(INSURER_NAME_MAX_LENGTH),
     insurancePolicyNumber: text(50),
     outletID: nullableText(64),
-    outletName: nullableText(200),
-    otherInsuranceName: nullableText(120),
+    outletName: nullableText(OUTLET_NAME_MAX_LENGTH),
+    otherInsuranceName: nullableText(INSURER_NAME_MAX_LENGTH),
     note: nullableText(200),
     insuranceType: {
       type: 'array',
@@ -72,13 +78,12 @@ const policyBodySchema = {
 
 type PolicyBody = FromSchema<typeof policyBodySchema>;
 
-const vinParam = { type: 'string', minLength: 1, maxLength: 32 } as const;
 const idParam = { type: 'string', minLength: 1, maxLength: 64 } as const;
-const vinParams = { type: 'object', required: ['vin'], properties: { vin: vinParam } } as const;
+const vinParams = { type: 'object', required: ['vin'], properties: { vin: vinText } } as const;
 const policyParams = {
   type: 'object',
   required: ['vin', 'id'],
-  properties: { vin: vinParam, id: idParam },
+  properties: { vin: vinText, id: idParam },
 } as const;
 
 /**

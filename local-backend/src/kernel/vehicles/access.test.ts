@@ -14,6 +14,7 @@ describe('the one car-access rule before a route', () => {
     ['an unknown VIN', svt('0MVUNKNOWN0000000'), 404],
     ['another account’s car', svt(homeVehicles.othersOwn), 403],
     ['another account’s car where the area hides it', programmes(homeVehicles.othersOwn), 404],
+    ['a VIN one character longer than any car’s', svt('M'.repeat(18)), 400],
     ['a VIN longer than any car’s', svt('M'.repeat(65)), 400],
   ])('answers %s with %i', async (_case, path, status) => {
     expect((await call(server, 'GET', path, { token: server.signIn() })).status).toBe(status);

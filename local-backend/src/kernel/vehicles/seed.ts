@@ -1,5 +1,6 @@
 import type { Db } from '../../db/database.ts';
 import { paints } from '../paints.ts';
+import { DAY_S } from '../time.ts';
 import { demoUser, otherUser } from '../users.ts';
 
 export const seededVehicles = {
@@ -10,8 +11,6 @@ export const seededVehicles = {
   /** A connected vehicle of the other account. */
   othersConnected: '0MVTELE0000000009',
 } as const;
-
-const DAY_S = 86_400;
 
 export function seedVehicles(db: Db): void {
   const start = Math.trunc(Date.UTC(2024, 5, 1) / 1000);

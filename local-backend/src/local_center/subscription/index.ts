@@ -1,7 +1,12 @@
 import type { BackendModule } from '../../module.ts';
-import { localCenterDevRoutes, localCenterRoutes } from './routes.ts';
+import { localCenterDevRoutes } from './routes/dev.ts';
+import { rewardRoutes } from './routes/rewards.ts';
+import { subscriptionRoutes } from './routes/subscription.ts';
+import { voucherRoutes } from './routes/vouchers.ts';
+import { wifiRoutes } from './routes/wifi.ts';
 import { schema } from './schema.ts';
 import { seed } from './seed.ts';
+import { LocalCenterStore } from './store.ts';
 
 /** The local centre's subscription side: vouchers, cancellation, leasing, insurance, rewards, in-car Wi-Fi. */
 export const localCenterSubscriptionModule: BackendModule = {
@@ -9,7 +14,13 @@ export const localCenterSubscriptionModule: BackendModule = {
   sessionRoutes: 'all',
   schema,
   seed,
-  routes: localCenterRoutes,
+  routes(app, context) {
+    const store = new LocalCenterStore(context.db);
+    voucherRoutes(app, context, store);
+    subscriptionRoutes(app, context, store);
+    rewardRoutes(app, context, store);
+    wifiRoutes(app, context, store);
+  },
   devRoutes: localCenterDevRoutes,
 };
 

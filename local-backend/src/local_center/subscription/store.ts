@@ -1,4 +1,5 @@
 import type { Db } from '../../db/database.ts';
+import { jakartaMs, jakartaText } from '../../kernel/time.ts';
 import { addPendingMonths } from '../../orbiq/store.ts';
 
 interface VoucherRow {
@@ -36,12 +37,6 @@ export function voucherJson(row: VoucherRow) {
     issuer: row.created_by_full_name === null ? null : { name: row.created_by_full_name },
   };
 }
-
-/** Local wall-clock texts without a zone, as the local centre writes them (Jakarta, UTC+7). */
-const JAKARTA_OFFSET_MS = 7 * 3600 * 1000;
-export const jakartaText = (at: number): string =>
-  new Date(at + JAKARTA_OFFSET_MS).toISOString().slice(0, 19);
-export const jakartaMs = (text: string): number => Date.parse(`${text}Z`) - JAKARTA_OFFSET_MS;
 
 export type RedeemOutcome = 'redeemed' | 'unknown' | 'used' | 'expired';
 

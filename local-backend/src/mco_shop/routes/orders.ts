@@ -10,6 +10,7 @@ import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
 import { announceStage, stageRedirect } from '../../inbox/events.ts';
 import { nowSeconds } from '../../kernel/time.ts';
+import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import {
   answerOrders,
@@ -51,7 +52,7 @@ export const orderBodySchema = {
   properties: {
     outletID: { type: ['string', 'null'], maxLength: 64 },
     katashikiSuffix: text(40),
-    vin: text(40),
+    vin: text(VIN_MAX_LENGTH),
     soNumber: text(40),
     merchandise: group,
     accessories: { anyOf: [{ type: 'null' }, group] },

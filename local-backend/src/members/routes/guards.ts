@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
 import type { Db } from '../../db/database.ts';
+import { PERSONAL_TEXT_MAX_LENGTH } from '../../http/bounds.ts';
 import { forbidden } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { carRight } from '../../kernel/vehicles/rights.ts';
@@ -16,7 +17,6 @@ export function requireConfirmation(db: Db, request: FastifyRequest): void {
 }
 
 export const roleId = { type: 'string', minLength: 1, maxLength: 64 } as const;
-export const vin = { type: 'string', minLength: 1, maxLength: 32 } as const;
 export const accountId = { type: 'string', minLength: 1, maxLength: 64 } as const;
 /** Personal data may arrive as tokens, resolved only after the schema's check. */
-export const personalText = { type: 'string', minLength: 1, maxLength: 512 } as const;
+export const personalText = { type: 'string', minLength: 1, maxLength: PERSONAL_TEXT_MAX_LENGTH } as const;

@@ -6,6 +6,7 @@ import { badRequest, forbidden } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
+import { vinText as vin } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import {
   accountByPhone,
@@ -16,7 +17,7 @@ import {
   masterVehicleDetails,
   removeMember,
 } from '../store.ts';
-import { accountId, masterOfBodyVin, personalText, requireConfirmation, roleId, vin } from './guards.ts';
+import { accountId, masterOfBodyVin, personalText, requireConfirmation, roleId } from './guards.ts';
 
 /** Looking up accounts, and the members of the caller's vehicles. */
 export function memberRoutes(app: FastifyInstance, { db, clientLimits }: Context): void {

@@ -3,9 +3,10 @@ import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
+import { vinText as vin } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { requestMasterTransfer } from '../store.ts';
-import { accountId, masterOfBodyVin, requireConfirmation, vin } from './guards.ts';
+import { accountId, masterOfBodyVin, requireConfirmation } from './guards.ts';
 
 /** The master's request to hand a vehicle's master role to another account. */
 export function transferRoutes(app: FastifyInstance, { db }: Context): void {

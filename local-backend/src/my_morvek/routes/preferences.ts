@@ -3,6 +3,7 @@ import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
+import { vinText } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { dealerOutlets } from '../outlets.ts';
 import {
@@ -21,7 +22,7 @@ const preferenceBody = (listKey: string) =>
     required: ['vin', listKey],
     additionalProperties: false,
     properties: {
-      vin: { type: 'string', minLength: 1, maxLength: 32 },
+      vin: vinText,
       [listKey]: {
         type: 'array',
         maxItems: MAX_PREFERENCES,
@@ -43,7 +44,7 @@ export function preferenceRoutes(app: FastifyInstance, context: Context): void {
         params: {
           type: 'object',
           required: ['vin'],
-          properties: { vin: { type: 'string', minLength: 1, maxLength: 32 } },
+          properties: { vin: vinText },
         },
         querystring: {
           type: 'object',

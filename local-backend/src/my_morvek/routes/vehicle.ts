@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
-import { nullableInstantOrUnset } from '../../http/bounds.ts';
+import { nullableInstantOrUnset, PERSONAL_TEXT_MAX_LENGTH } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden } from '../../http/errors.ts';
 
@@ -8,13 +8,14 @@ import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import { requireRight } from '../../kernel/vehicles/rights.ts';
+import { vinText } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { removeVehicle, setMainVehicle, storedLeasingCompany, updateUnit, vehicleDetail } from '../store.ts';
 
 const vinParams = {
   type: 'object',
   required: ['vin'],
-  properties: { vin: { type: 'string', minLength: 1, maxLength: 32 } },
+  properties: { vin: vinText },
 } as const;
 
 /** Indonesian plates: one or two area letters, up to four digits, up to three letters ("B 1234 MRV"). */
@@ -88,9 +89,9 @@ export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
           properties: {
             type: { type: 'string', enum: ['STNK', 'LEASING'] },
             // Personal data arrive as tokens and are resolved after this check: their lengths are checked below.
-            stnkName: { type: ['string', 'null'], maxLength: 512 },
+            stnkName: { type: ['string', 'null'], maxLength: PERSONAL_TEXT_MAX_LENGTH },
             stnkExpiryDate: nullableInstantOrUnset,
-            policeNumber: { type: ['string', 'null'], maxLength: 512 },
+            policeNumber: { type: ['string', 'null'], maxLength: PERSONAL_TEXT_MAX_LENGTH },
             leasingCompanyName: { type: ['string', 'null'], maxLength: 80 },
           },
         },

@@ -2,13 +2,14 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { CatalogueStore, carPictureUrl } from '../../catalogue/store.ts';
 import { outletById } from '../../dealers/store.ts';
-import { codePattern, MAX_ID, namePattern, rupiah } from '../../http/bounds.ts';
+import { codePattern, MAX_ID, namePattern, PROVINCE_NAME_MAX_LENGTH, rupiah } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, HttpError } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
+import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import type { OfferRequestStore } from '../store.ts';
 
@@ -62,7 +63,7 @@ const tradeInVehicle = {
   type: ['object', 'null'],
   required: ['brand', 'model', 'type', 'productionYear'],
   properties: {
-    vin: nullableText(64),
+    vin: nullableText(VIN_MAX_LENGTH),
     brand: text(100),
     model: text(100),
     type: { ...text(200), pattern: namePattern },
@@ -80,7 +81,7 @@ const tradeInVehicle = {
     fuelType: { ...nullableText(50), pattern: namePattern },
     estimationPrice: price,
     provinceKeyID: nullableId,
-    provinceName: nullableText(100),
+    provinceName: nullableText(PROVINCE_NAME_MAX_LENGTH),
     mileage: { type: ['integer', 'null'], minimum: 0, maximum: 10_000_000 },
     isOrbiq: { type: ['boolean', 'null'] },
   },

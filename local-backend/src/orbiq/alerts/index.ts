@@ -3,6 +3,7 @@ import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
+import { vinText } from '../../kernel/vehicles/schemas.ts';
 import type { BackendModule, Context } from '../../module.ts';
 import { alertDeviceRoutes } from './device.ts';
 import { ALERT_KINDS, raiseAlert } from './raise.ts';
@@ -20,7 +21,7 @@ function alertDevRoutes(app: FastifyInstance, { db }: Context): void {
           required: ['vin', 'kind'],
           additionalProperties: false,
           properties: {
-            vin: { type: 'string', minLength: 1, maxLength: 32 },
+            vin: vinText,
             kind: { type: 'string', enum: [...ALERT_KINDS] },
           },
         },

@@ -5,6 +5,7 @@ import { badRequest, forbidden, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { ownMessages, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
+import { vinText } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { handCheckedList, strictFlag } from '../hand_body.ts';
 import {
@@ -21,7 +22,7 @@ const accessParams = {
   type: 'object',
   required: ['vin', 'oneAccountID'],
   properties: {
-    vin: { type: 'string', minLength: 1, maxLength: 32 },
+    vin: vinText,
     oneAccountID: { type: 'string', minLength: 1, maxLength: 64 },
   },
 } as const;

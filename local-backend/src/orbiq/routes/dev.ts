@@ -4,13 +4,13 @@ import { send } from '../../http/envelope.ts';
 import { HttpError, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
-import { nowSeconds } from '../../kernel/time.ts';
+import { DAY_S, nowSeconds } from '../../kernel/time.ts';
+import { vinText as vin } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { finishDriveNow, startDrive } from '../simulated_drive.ts';
 import { advance } from '../simulation.ts';
 import { hasSubscription, setSubscriptionState } from '../store.ts';
 
-const vin = { type: 'string', minLength: 1, maxLength: 32 } as const;
 const epochSeconds = nullableInstant;
 
 /** Drives a connected vehicle and sets its subscription, for trying the hub by hand and in journeys. */
@@ -23,7 +23,7 @@ export function devTelematicsRoutes(app: FastifyInstance, { db }: Context): void
           type: 'object',
           required: ['vin', 'seconds'],
           additionalProperties: false,
-          properties: { vin, seconds: { type: 'integer', minimum: 1, maximum: 86_400 } },
+          properties: { vin, seconds: { type: 'integer', minimum: 1, maximum: DAY_S } },
         },
       },
     },
@@ -45,7 +45,7 @@ export function devTelematicsRoutes(app: FastifyInstance, { db }: Context): void
           additionalProperties: false,
           properties: {
             vin,
-            seconds: { type: 'integer', minimum: 1, maximum: 86_400 },
+            seconds: { type: 'integer', minimum: 1, maximum: DAY_S },
             speedUp: { type: 'number', minimum: 1, maximum: 3600 },
           },
         },

@@ -4,6 +4,7 @@ import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
+import { vinText } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import type { Confirmations } from '../confirmations.ts';
 import { placeOnLoop } from '../simulation.ts';
@@ -12,7 +13,7 @@ import { applyPendingMonths, conflict, masterVehicle, writeActivated } from '../
 const vinParams = {
   type: 'object',
   required: ['vin'],
-  properties: { vin: { type: 'string', minLength: 1, maxLength: 32 } },
+  properties: { vin: vinText },
 } as const;
 
 /** The service's first start on a vehicle, and the pick-up of months a voucher added. */

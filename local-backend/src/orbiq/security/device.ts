@@ -4,6 +4,7 @@ import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { noBodySchema, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
+import { vinText } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { featureAccess, featureVehicle, headerCar } from '../feature_access.ts';
 import { type Geofence, geofenceOf, immobilizerCodeOf, writeGeofence } from './store.ts';
@@ -121,7 +122,7 @@ function geofenceRoutes(app: FastifyInstance, { db }: Context): void {
   const vinParams = {
     type: 'object',
     required: ['vin'],
-    properties: { vin: { type: 'string', minLength: 1, maxLength: 32 } },
+    properties: { vin: vinText },
   } as const;
 
   // The newest generation keeps one fence, the owner's, on the app back end.

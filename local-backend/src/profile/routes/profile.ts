@@ -3,11 +3,18 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { AttemptLimits } from '../../accounts/limits.ts';
 import { AccountStore } from '../../accounts/store.ts';
+import { PERSONAL_TEXT_MAX_LENGTH } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { handChecked, noBodySchema, query, typed } from '../../http/schema.ts';
-import { imageKind, readFilePart, uploadFileBytes, uploadGuard } from '../../http/uploads.ts';
+import {
+  formOverheadBytes,
+  imageKind,
+  readFilePart,
+  uploadFileBytes,
+  uploadGuard,
+} from '../../http/uploads.ts';
 import type { Context } from '../../module.ts';
 import { sharesVehicle } from '../../my_morvek/store.ts';
 import { sendPage } from '../../web_pages/module.ts';
@@ -29,7 +36,7 @@ const emailQuery = {
 const phoneQuery = {
   type: 'object',
   required: ['phoneNumber'],
-  properties: { phoneNumber: { type: 'string', minLength: 1, maxLength: 512 } },
+  properties: { phoneNumber: { type: 'string', minLength: 1, maxLength: PERSONAL_TEXT_MAX_LENGTH } },
 } as const;
 const PHONE_NUMBER_MAX = 20;
 const PHONE_NUMBER = /^\+?\d+$/;
@@ -150,7 +157,7 @@ export async function profileRoutes(app: FastifyInstance, context: Context): Pro
   typed(app).post(
     '/v1/one-account/profile-picture',
     // The form's own lines around the picture fit in the 64 KB past it.
-    { schema: noBodySchema, bodyLimit: MAX_PICTURE_BYTES + 64 * 1024, onRequest: guard.counted },
+    { schema: noBodySchema, bodyLimit: MAX_PICTURE_BYTES + formOverheadBytes, onRequest: guard.counted },
     async (request, reply) => {
       const user = request.user;
       if (!request.isMultipart()) throw badRequest(refusal('pictureNotMultipart'));

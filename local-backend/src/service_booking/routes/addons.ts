@@ -11,6 +11,7 @@ import {
 } from '../../http/queries.ts';
 import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
+import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
 import { accessoryPage, isShopRequest, merchandisePage } from '../../mco_shop/index.ts';
 import type { Context } from '../../module.ts';
 import { requireOutlet, requireServiceAccess, serviceCar } from '../access.ts';
@@ -83,7 +84,7 @@ export function addonRoutes(app: FastifyInstance, { db }: Context): void {
       schema: {
         querystring: handChecked({
           type: query.codes(40),
-          vin: query.text(64),
+          vin: query.text(VIN_MAX_LENGTH),
           soNumber: query.text(64),
           katashikiCode: query.codes(64),
           subcategory: query.text(200),
@@ -150,7 +151,7 @@ export function addonRoutes(app: FastifyInstance, { db }: Context): void {
           params: {
             type: 'object',
             required: ['vin'],
-            properties: { vin: { type: 'string', maxLength: 64 } },
+            properties: { vin: { type: 'string', maxLength: VIN_MAX_LENGTH } },
           },
           querystring: handChecked({
             serviceMileage: query.whole,
@@ -183,7 +184,7 @@ export function addonRoutes(app: FastifyInstance, { db }: Context): void {
     {
       schema: {
         querystring: handChecked({
-          vin: query.text(64),
+          vin: query.text(VIN_MAX_LENGTH),
           outletID: query.text(64),
           category: query.codes(1000),
           categoryNotIN: query.codes(1000),

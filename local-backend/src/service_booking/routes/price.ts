@@ -4,6 +4,7 @@ import { badRequest } from '../../http/errors.ts';
 import { queryText, requiredQueryText } from '../../http/queries.ts';
 import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
+import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { requireOutlet, requireServiceAccess } from '../access.ts';
 import { pmParts } from '../catalogue.ts';
@@ -55,7 +56,10 @@ export function priceRoutes(app: FastifyInstance, { db }: Context): void {
         params: {
           type: 'object',
           required: ['vin', 'sequence'],
-          properties: { vin: { type: 'string', maxLength: 64 }, sequence: { type: 'string', maxLength: 9 } },
+          properties: {
+            vin: { type: 'string', maxLength: VIN_MAX_LENGTH },
+            sequence: { type: 'string', maxLength: 9 },
+          },
         },
         querystring: handChecked({ serviceType: query.codes(64), outletID: query.text(64) }),
       },

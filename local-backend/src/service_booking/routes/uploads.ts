@@ -6,7 +6,14 @@ import { badRequest, notFound } from '../../http/errors.ts';
 
 import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
-import { imageKind, readFilePart, uploadFileBytes, uploadGuard } from '../../http/uploads.ts';
+import {
+  formOverheadBytes,
+  imageKind,
+  readFilePart,
+  uploadFileBytes,
+  uploadGuard,
+} from '../../http/uploads.ts';
+import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { serviceCar } from '../access.ts';
 import { saveUpload, uploadById } from '../store.ts';
@@ -24,11 +31,15 @@ export async function uploadRoutes(app: FastifyInstance, context: Context): Prom
   typed(app).post(
     '/v2/mobile/upload-image/:vin',
     {
-      bodyLimit: MAX_UPLOAD_BYTES + 64 * 1024,
+      bodyLimit: MAX_UPLOAD_BYTES + formOverheadBytes,
       onRequest: guard.counted,
       preHandler: serviceCar(db, 'params'),
       schema: {
-        params: { type: 'object', required: ['vin'], properties: { vin: { type: 'string', maxLength: 64 } } },
+        params: {
+          type: 'object',
+          required: ['vin'],
+          properties: { vin: { type: 'string', maxLength: VIN_MAX_LENGTH } },
+        },
         // The photo is one multipart part the handler reads as a stream: no parsed body.
         body: noBody,
       },

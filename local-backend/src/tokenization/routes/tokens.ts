@@ -174,11 +174,11 @@ function readItems(body: unknown, limits: Limits): Item[] {
 }
 
 /** A guest's tokens are its own client's: another guest holding them reads nothing. */
-export const guestOf = (request: FastifyRequest): TokenOwner => ({ guestClient: request.ip });
+const guestOf = (request: FastifyRequest): TokenOwner => ({ guestClient: request.ip });
 const ownerOf = (request: FastifyRequest, user: SessionUser | null): TokenOwner =>
   user === null ? guestOf(request) : { userId: user.id };
 
-export const tokenizationPaths = new Set([
+const tokenizationPaths = new Set([
   '/api/v1/tokenize',
   '/api/v1/detokenize',
   '/api/v1/mobile/personal-info/tokenize',
@@ -322,7 +322,7 @@ export function tokenizationRoutes(
  * resolves (expired, evicted or another's) is refused: stored as it is, the token would stand in for
  * the value on every screen that shows it.
  */
-export function resolveTokens(
+function resolveTokens(
   value: Json,
   owners: readonly TokenOwner[],
   store: TokenStore,
@@ -394,7 +394,7 @@ function recheck(request: FastifyRequest, part: 'body' | 'querystring'): void {
  * Who stands behind a bearer that is not a session: a signed-in device that sets a new PIN with the
  * proof of a code tokenizes with its own session, but sends the proof as its bearer.
  */
-export type BearerHolder = (request: FastifyRequest) => SessionUser | null;
+type BearerHolder = (request: FastifyRequest) => SessionUser | null;
 
 /** One pre-handler for every route: a signed-in caller's tokens resolve for them only, a guest's for guests. */
 export function installTokenResolution(

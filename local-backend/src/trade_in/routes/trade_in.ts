@@ -1,15 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { askMaster, fileFeatureRequest } from '../../access_requests/answers/subjects.ts';
 import { outletById } from '../../dealers/store.ts';
-import { instant, MAX_ID, namePattern, rupiah } from '../../http/bounds.ts';
+import { instant, MAX_ID, namePattern, PROVINCE_NAME_MAX_LENGTH, rupiah } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
-import { badRequest, forbidden } from '../../http/errors.ts';
+import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
-import { DAY_S, jakartaDayStart, nowSeconds, provinceUtcOffset } from '../../kernel/time.ts';
+import { DAY_S, jakartaDayStart, jakartaSeconds, nowSeconds, provinceUtcOffset } from '../../kernel/time.ts';
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { requireRight } from '../../kernel/vehicles/rights.ts';
-import { vinParams } from '../../kernel/vehicles/schemas.ts';
+import { VIN_MAX_LENGTH, vinParams } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { estimate, findEstimatedType, TOP_BRANDS, USED_CARS } from '../catalogue.ts';
 import {
@@ -62,7 +62,7 @@ const bookingBody = {
   properties: {
     outletID: text(64),
     isMyMorvekCar: { type: 'boolean' },
-    vin: text(64),
+    vin: text(VIN_MAX_LENGTH),
     // The app sends null for each piece of a new car not chosen.
     newVehicle: {
       type: 'object',
@@ -80,7 +80,7 @@ const bookingBody = {
         model: nullableText(100),
         type: { ...nullableText(200), pattern: namePattern },
         ...usedCarBounds,
-        provinceName: nullableText(100),
+        provinceName: nullableText(PROVINCE_NAME_MAX_LENGTH),
       },
     },
     appraisalLocation: { type: 'string', enum: ['DEALER', 'HOME_OR_OTHER_ADDRESS'] },
@@ -91,11 +91,6 @@ const bookingBody = {
     additionalComment: nullableText(1000),
   },
 } as const;
-
-/** A member whose Master has not granted trade-in may not book one for the car. */
-export function checkTradeIn(context: Context, userId: string, vin: string): void {
-  if (tradeInNeedsApproval(context, userId, vin)) throw forbidden(refusal('tradeNotGrantedVehicle'));
-}
 
 /**
  * Whether the caller's appraisal of the car waits for its Master: a Member whose trade-in is granted
@@ -183,7 +178,7 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
       const outlet = outletById(db, request.query.outletID);
       if (outlet === undefined) throw badRequest(refusal('unknownDealer'));
       const [year, month, day] = request.query.date.split('-').map(Number) as [number, number, number];
-      const dayStart = Math.trunc(Date.UTC(year, month - 1, day) / 1000) - 7 * 3600;
+      const dayStart = jakartaSeconds(year, month, day);
       return send(reply, slotsOf(dayStart, provinceUtcOffset(outlet.provinceId)));
     },
   );

@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+import { PERSONAL_TEXT_MAX_LENGTH } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
+import { REGISTERED_VIN, VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
-import { isIdentityOf, OWNER_TYPES, VIN } from '../rules.ts';
+import { isIdentityOf, OWNER_TYPES } from '../rules.ts';
 import { hasRequested, holderOf, registeredVehicleData, type SoldUnit, soldUnit } from '../store.ts';
 import { strictBody } from '../strict_body.ts';
 
@@ -28,13 +30,13 @@ const checkSchema = {
   additionalProperties: false,
   properties: {
     type: { type: 'string', enum: [...OWNER_TYPES] },
-    vin: { type: 'string', maxLength: 32 },
+    vin: { type: 'string', maxLength: VIN_MAX_LENGTH },
     // Arrives as a personal-data token; its digits are checked once it is resolved.
-    nik: { type: 'string', maxLength: 512 },
+    nik: { type: 'string', maxLength: PERSONAL_TEXT_MAX_LENGTH },
   },
 } as const;
 
-export const checkMessages = {
+const checkMessages = {
   notFound: 'vin not found',
   alreadyYours: 'vehicle already registered',
 } as const;
@@ -56,7 +58,7 @@ export function checkRoutes(app: FastifyInstance, { db, clientLimits }: Context)
     async (request, reply) => {
       const user = request.user;
       const { type, vin, nik } = request.body;
-      if (!VIN.test(vin)) throw badRequest(checkMessages.notFound);
+      if (!REGISTERED_VIN.test(vin)) throw badRequest(checkMessages.notFound);
       if (!isIdentityOf(type, nik)) throw badRequest(refusal('identityNotValid'));
 
       const holder = holderOf(db, vin, user.id);

@@ -12,9 +12,9 @@ import {
 import { MAX_ID } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, forbidden, notFound } from '../../http/errors.ts';
-import { uploadBodyBytes } from '../../http/limits.ts';
 import { refusal } from '../../http/refusals.ts';
-import { tooLarge, uploadGuard } from '../../http/uploads.ts';
+import { ownershipPhotoTextLength, tooLarge, uploadBodyBytes, uploadGuard } from '../../http/uploads.ts';
+import { vinText } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import {
   accountOf,
@@ -38,13 +38,11 @@ interface TransferBody {
 
 const PHOTO = /^data:image\/jpeg;base64,[A-Za-z0-9+/]+={0,2}#\d{5}_\d{14}\.jpeg$/;
 const BIRTHDAY = /^\d{4}-\d{2}-\d{2}$/;
-/** Base64 of a photo just under 500 KB at the lowest quality the app tries, with room to spare. */
-const PHOTO_TEXT_MAX = 3 * 1024 * 1024;
 
 const vinParams = {
   type: 'object',
   required: ['vin'],
-  properties: { vin: { type: 'string', minLength: 1, maxLength: 32 } },
+  properties: { vin: vinText },
 } as const;
 
 const bodySchema = {
@@ -88,9 +86,9 @@ function text(fields: Map<string, unknown>, name: string, max: number, required 
 
 function photo(fields: Map<string, unknown>, name: string, required: boolean): string {
   const given = fields.get(name);
-  if (typeof given === 'string' && given.length > PHOTO_TEXT_MAX)
-    throw tooLarge(refusal('photoTooLarge', { field: name, max: PHOTO_TEXT_MAX / 1024 / 1024 }));
-  const value = text(fields, name, PHOTO_TEXT_MAX, required);
+  if (typeof given === 'string' && given.length > ownershipPhotoTextLength)
+    throw tooLarge(refusal('photoTooLarge', { field: name, max: ownershipPhotoTextLength / 1024 / 1024 }));
+  const value = text(fields, name, ownershipPhotoTextLength, required);
   if (value !== '' && !PHOTO.test(value)) throw badRequest(refusal('photoNotJpeg', { field: name }));
   return value;
 }

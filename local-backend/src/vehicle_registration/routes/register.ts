@@ -1,10 +1,18 @@
 import type { FastifyInstance } from 'fastify';
-import { codePattern, instant, instantOrUnset, nullableInstantOrUnset } from '../../http/bounds.ts';
+import {
+  codePattern,
+  INSURER_NAME_MAX_LENGTH,
+  instant,
+  instantOrUnset,
+  nullableInstantOrUnset,
+  OUTLET_NAME_MAX_LENGTH,
+  PERSONAL_TEXT_MAX_LENGTH,
+} from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, HttpError } from '../../http/errors.ts';
-import { uploadBodyBytes } from '../../http/limits.ts';
 import { refusal } from '../../http/refusals.ts';
-import { tooLarge, uploadGuard } from '../../http/uploads.ts';
+import { tooLarge, uploadBodyBytes, uploadGuard } from '../../http/uploads.ts';
+import { REGISTERED_VIN, VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import {
   COMPANY_ID,
@@ -14,7 +22,6 @@ import {
   OWNER_TYPES,
   type OwnerType,
   PHOTO_BASE64_MAX,
-  VIN,
 } from '../rules.ts';
 import {
   addVehicle,
@@ -30,7 +37,7 @@ import { strictBody } from '../strict_body.ts';
 
 // Personal data (NIK, company id, STNK name, plate, policy number) arrive as tokens, resolved after
 // the schema: their lengths here only bound the body, their contents are checked in the handler.
-const token = { type: 'string', maxLength: 512 } as const;
+const token = { type: 'string', maxLength: PERSONAL_TEXT_MAX_LENGTH } as const;
 const nullableText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
 const code = (maxLength: number) => ({ ...nullableText(maxLength), pattern: codePattern }) as const;
 
@@ -49,11 +56,11 @@ const insuranceItem = {
   additionalProperties: false,
   properties: {
     insuranceID: nullableText(64),
-    insuranceName: { type: 'string', minLength: 1, maxLength: 120 },
-    insurancePolicyNumber: { type: ['string', 'null'], maxLength: 512 },
+    insuranceName: { type: 'string', minLength: 1, maxLength: INSURER_NAME_MAX_LENGTH },
+    insurancePolicyNumber: { type: ['string', 'null'], maxLength: PERSONAL_TEXT_MAX_LENGTH },
     outletID: nullableText(64),
-    outletName: nullableText(200),
-    otherInsuranceName: nullableText(120),
+    outletName: nullableText(OUTLET_NAME_MAX_LENGTH),
+    otherInsuranceName: nullableText(INSURER_NAME_MAX_LENGTH),
     note: nullableText(500),
     insuranceType: {
       type: 'array',
@@ -109,13 +116,13 @@ const individualSchema = {
   properties: {
     type: { type: 'string', enum: [...OWNER_TYPES] },
     nik: token,
-    vin: { type: 'string', maxLength: 32 },
+    vin: { type: 'string', maxLength: VIN_MAX_LENGTH },
     isMain: { type: 'boolean' },
     telematic: { type: 'boolean' },
-    idCompany: { type: ['string', 'null'], maxLength: 512 },
-    stnkName: { type: ['string', 'null'], maxLength: 512 },
+    idCompany: { type: ['string', 'null'], maxLength: PERSONAL_TEXT_MAX_LENGTH },
+    stnkName: { type: ['string', 'null'], maxLength: PERSONAL_TEXT_MAX_LENGTH },
     stnkExpiryDate: nullableInstantOrUnset,
-    policeNumber: { type: ['string', 'null'], maxLength: 512 },
+    policeNumber: { type: ['string', 'null'], maxLength: PERSONAL_TEXT_MAX_LENGTH },
     leasingCompanyName: { type: ['string', 'null'], enum: ['KRD/PLM', 'OTHERS', '', null] },
     insurance: { type: ['array', 'null'], maxItems: 3, items: insuranceItem },
     isManual: { type: 'boolean' },
@@ -152,7 +159,7 @@ const fleetSchema = {
   additionalProperties: false,
   properties: {
     type: { type: 'string', const: 'FLEET' },
-    vin: { type: 'string', maxLength: 32 },
+    vin: { type: 'string', maxLength: VIN_MAX_LENGTH },
     isMain: { type: 'boolean' },
     stnkImage: { type: 'string', maxLength: 200_000 },
     ktpImage: { type: 'string', maxLength: 200_000 },
@@ -226,7 +233,7 @@ interface FleetBody {
   stnkExpiryDate: number;
 }
 
-export const registerMessages = {
+const registerMessages = {
   conflict: 'vehicle already registered',
   notFound: 'vin not found',
   mismatch: 'vin and identity do not match',
@@ -265,7 +272,7 @@ function insuranceOf(items: InsuranceBody[] | null): InsuranceEntry[] {
 
 /** The VIN is free: in no account, the caller's included. */
 function ensureFree(context: Context, vin: string, userId: string): void {
-  if (!VIN.test(vin)) throw badRequest(registerMessages.notFound);
+  if (!REGISTERED_VIN.test(vin)) throw badRequest(registerMessages.notFound);
   if (holderOf(context.db, vin, userId) !== undefined) throw conflict(registerMessages.conflict);
 }
 

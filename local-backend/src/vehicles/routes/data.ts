@@ -12,6 +12,7 @@ import {
 import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
+import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../module.ts';
 import { businessDays, packagesFor, partsFor, type VehiclePartPageJson, variantImage } from '../store.ts';
 
@@ -72,7 +73,11 @@ export function vehicleDataRoutes(app: FastifyInstance, { db }: Context): void {
     {
       preHandler: carAccess(db),
       schema: {
-        params: { type: 'object', required: ['vin'], properties: { vin: { type: 'string', maxLength: 64 } } },
+        params: {
+          type: 'object',
+          required: ['vin'],
+          properties: { vin: { type: 'string', maxLength: VIN_MAX_LENGTH } },
+        },
         querystring: handChecked({ showNonRelated: query.flag, page: query.whole, pageSize: query.whole }),
       },
     },
@@ -110,7 +115,9 @@ export function vehicleDataRoutes(app: FastifyInstance, { db }: Context): void {
   typed(app).get(
     '/v1/mobile/vehicle/mco-by-vin/list',
     {
-      schema: { querystring: handChecked({ vin: query.text(64), showRelatedVariant: query.flag }) },
+      schema: {
+        querystring: handChecked({ vin: query.text(VIN_MAX_LENGTH), showRelatedVariant: query.flag }),
+      },
       // The query's own message for a missing VIN, then the car-access rule on it.
       preHandler: [
         async (request: FastifyRequest) => {

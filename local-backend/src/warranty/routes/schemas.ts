@@ -1,5 +1,5 @@
 import { codePattern, EARLIEST_INSTANT_S, LATEST_INSTANT_S } from '../../http/bounds.ts';
-import { vinParams } from '../../kernel/vehicles/schemas.ts';
+import { vinParams, vinText } from '../../kernel/vehicles/schemas.ts';
 
 /* The inputs of the warranty routes. */
 
@@ -45,5 +45,5 @@ export const recallKeyParams = {
 export const carRecallsQuery = {
   type: 'object',
   required: ['vin'],
-  properties: { vin: { type: 'string', minLength: 1, maxLength: 64 } },
+  properties: { vin: vinText },
 } as const;

@@ -4,7 +4,7 @@ import { ConfirmationSheet } from './ConfirmationSheet';
 import { LogoutIllustration } from './icons';
 import styles from './sheets.module.css';
 
-export interface BottomSheetLogoutProps {
+interface BottomSheetLogoutProps {
   /** A sign-out was already running when the sheet opened: the Logout button shows a spinner. */
   isLoading: boolean;
   onLogout: () => void;

@@ -4,7 +4,7 @@ import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import styles from './sheets.module.css';
 
-export interface ConfirmationSheetProps {
+interface ConfirmationSheetProps {
   title: string;
   /** The picture above the text. */
   picture: ReactNode;

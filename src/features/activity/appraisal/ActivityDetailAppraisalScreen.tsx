@@ -33,7 +33,7 @@ import styles from './appraisal.module.css';
 import { appraisalResultOf, bottomActionsOf, hasDeliveryPlan } from './appraisal_rules';
 
 export const APPRAISAL_BOOKING_PATH = '/appraisal-booking';
-export const APPRAISAL_CANCEL_PATH = '/appraisal-booking/cancel';
+const APPRAISAL_CANCEL_PATH = '/appraisal-booking/cancel';
 
 /** What the cancellation screen needs of the booking. */
 export interface CancelAppraisalParam {
@@ -243,7 +243,7 @@ function BottomActions({ record, activityId }: { readonly record: Detail; readon
   );
 }
 
-export interface ActivityDetailAppraisalScreenProps {
+interface ActivityDetailAppraisalScreenProps {
   readonly activityId: string;
   readonly registerBackHandler?: (handler: () => void) => () => void;
 }

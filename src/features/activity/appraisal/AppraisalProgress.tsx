@@ -108,7 +108,7 @@ function HeaderAlert({ record, status }: { readonly record: Detail; readonly sta
 }
 
 /** One stage of the sheet; a stage with sub-stages opens to list them. */
-export function AppraisalBookingStatusRow({
+function AppraisalBookingStatusRow({
   stage,
   connector,
   endedWithoutDeal,
@@ -175,7 +175,7 @@ export function AppraisalBookingStatusRow({
 }
 
 /** "Detailed Status": every stage, the reason of an end without a deal, and Rebook then. */
-export function AppraisalBookingStatusDetailModal({
+function AppraisalBookingStatusDetailModal({
   record,
   isIG4,
   onClose,

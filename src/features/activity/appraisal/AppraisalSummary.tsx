@@ -35,7 +35,7 @@ function CarPicture({ url, fallback = DEFAULT_IMAGE }: { readonly url: string; r
 }
 
 /** The outlet's street, sub-district, district, city and province, as the dealer cards write it. */
-export const outletAddressOf = (record: Detail): string => {
+const outletAddressOf = (record: Detail): string => {
   const address = record.outletData.outletAddress;
   return [address.outletAddress, address.subDistrict, address.district, address.city, address.province].join(
     ' ',

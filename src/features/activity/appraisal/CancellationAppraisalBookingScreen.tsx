@@ -23,7 +23,7 @@ import type { CancelAppraisalParam } from './ActivityDetailAppraisalScreen';
 import styles from './appraisal.module.css';
 import { usedCarName } from './appraisal_rules';
 
-export const APPRAISAL_CANCEL_REASONS = [
+const APPRAISAL_CANCEL_REASONS = [
   'SLOW_WAITING_TIME',
   'CHANGE_DEALER_OUTLET',
   'CHANGED_MIND',
@@ -32,7 +32,7 @@ export const APPRAISAL_CANCEL_REASONS = [
 
 /** The free-text choice: never sent itself, the typed words are. */
 export const OTHER = '__other__';
-export const MAX_REASON = 200;
+const MAX_REASON = 200;
 
 const optionKey = (index: number) => `cancellation_reason_screen.appraisal_booking.list.option_${index + 1}`;
 

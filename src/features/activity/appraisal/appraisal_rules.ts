@@ -106,7 +106,7 @@ export function connectorOf(
 }
 
 /** A cancelled booking, or a change request that carries a reason (an amend carries none). */
-export const isCancelledBooking = (record: Detail): boolean =>
+const isCancelledBooking = (record: Detail): boolean =>
   (record.cancelledDatetime !== null && record.cancelledDatetime !== 0) ||
   (record.bookingStatus === 'CHANGE_REQUEST' && (record.cancellationReason ?? '') !== '');
 

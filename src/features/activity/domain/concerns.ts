@@ -7,7 +7,7 @@ import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
 type Detail = ServiceBookingDetailModel;
 
 /** What the customer asked for, as the summary lists it. */
-export interface ConcernList {
+interface ConcernList {
   readonly items: readonly string[];
   /** The free-text concern of a repair, shown under "Others" as typed. */
   readonly others: string | null;

@@ -6,7 +6,7 @@ import type { ServiceBookingDetailInsuranceTrackerModel } from '#/shared/domain/
 type Tracker = ServiceBookingDetailInsuranceTrackerModel;
 
 /** One step of the claim's progress. */
-export interface ClaimStep {
+interface ClaimStep {
   readonly key: 'claim_requested' | 'claim_in_progress' | 'claim_approval' | 'claim_rejected';
   /** Epoch seconds; 0 when the step has no date yet. */
   readonly date: number;

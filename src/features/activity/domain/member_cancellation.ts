@@ -8,7 +8,7 @@ import { ServiceBookingFormModel } from '#/shared/domain/service_booking/service
 const NEED_VERIFICATION = 'NEED_VERIFICATION';
 
 /** The Member's booking permission for the draft's service type; none without a vehicle or type. */
-export function servicePermissionOf(
+function servicePermissionOf(
   vehicle: UserVehicleModel | undefined,
   draft: ServiceBookingFormModel,
 ): string | null {

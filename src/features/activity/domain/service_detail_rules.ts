@@ -67,7 +67,7 @@ export function getServiceCancelledReason(reason: string): string {
 }
 
 /** Who cancelled, or undefined when the system did. */
-export function getServiceCancelledBy(cancelledBy: string): string | undefined {
+function getServiceCancelledBy(cancelledBy: string): string | undefined {
   if (cancelledBy === 'CUSTOMER') return t.customer;
   if (cancelledBy === 'DEALER') return t.dealer;
   // A Member's booking the car's Master refused.
@@ -95,7 +95,7 @@ export function cancellationMessageOf(detail: ServiceBookingDetailModel): Span |
 }
 
 /** What the footer offers. */
-export type ServiceFooter =
+type ServiceFooter =
   | { readonly kind: 'bookNextService' }
   | { readonly kind: 'reorder' }
   | { readonly kind: 'cancelOrAmend'; readonly canCancel: boolean; readonly canAmend: boolean }

@@ -19,7 +19,7 @@ import { type ActivityDetailMcoModel, canCancel, getBookingStatusString } from '
 import { activityDetailMcoStateProvider, logOrderShown } from './mco_state';
 
 /** Back leaves the order: to the page below, or to the activity tab when it was opened directly. */
-export function leaveToActivity(): void {
+function leaveToActivity(): void {
   const router = getRouter();
   if (router.canPop()) router.pop();
   else router.go('/activity');
@@ -51,7 +51,7 @@ async function askCancel(order: ActivityDetailMcoModel, t: ReturnType<typeof use
   }).catch((error: unknown) => logger.debug('the menu click was not reported', { error }));
 }
 
-export interface ActivityDetailMcoScreenProps {
+interface ActivityDetailMcoScreenProps {
   readonly activityId: string;
   readonly registerBackHandler?: (handler: () => void) => () => void;
 }

@@ -16,7 +16,7 @@ import styles from './mco.module.css';
 import type { ActivityDetailMcoModel } from './mco_models';
 import { type McoCancelModel, OTHERS, submitCancelMco } from './mco_state';
 
-export const MCO_CANCEL_REASONS = [
+const MCO_CANCEL_REASONS = [
   'CONFLICT',
   'FINANCIAL',
   'BETTER_OFFER',

@@ -25,7 +25,7 @@ import {
 } from './mco_models';
 
 /** The zone of the order's dealer, whose clock its stages and dates are read on (WIB when unknown). */
-export const mcoOrderZone = (order: ActivityDetailMcoModel): string =>
+const mcoOrderZone = (order: ActivityDetailMcoModel): string =>
   dealerTimeZone(order.dealerInfo.outletAddress);
 
 const capitalise = (text: string) =>

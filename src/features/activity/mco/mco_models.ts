@@ -7,7 +7,7 @@ import {
   trackOrderMcoItemModelSchema,
 } from '#/shared/domain/track_order';
 
-export const mcoProgressModelSchema = z.object({
+const mcoProgressModelSchema = z.object({
   stage: z.string(),
   datetime: integerOr(0),
   milestone: z.pipe(
@@ -15,9 +15,9 @@ export const mcoProgressModelSchema = z.object({
     z.transform((value) => value ?? 'NOT_YET'),
   ),
 });
-export type McoProgressModel = Readonly<z.output<typeof mcoProgressModelSchema>>;
+type McoProgressModel = Readonly<z.output<typeof mcoProgressModelSchema>>;
 
-export const activityDetailMcoVehicleModelSchema = z.object({
+const activityDetailMcoVehicleModelSchema = z.object({
   model: textOrEmpty,
   modelCode: textOrEmpty,
   modelCodeICMS: textOrEmpty,
@@ -37,7 +37,6 @@ export const activityDetailMcoVehicleModelSchema = z.object({
   katashikiSuffix: textOrEmpty,
   suffixCode: textOrEmpty,
 });
-export type ActivityDetailMcoVehicleModel = Readonly<z.output<typeof activityDetailMcoVehicleModelSchema>>;
 
 export const activityDetailMcoModelSchema = z.object({
   oneAccountID: textOrEmpty,
@@ -63,7 +62,7 @@ export type ActivityDetailMcoModel = Readonly<z.output<typeof activityDetailMcoM
   readonly dealerInfo: TrackOrderDealerModel;
 };
 
-export type McoStage = 'BOOKING_REQUEST' | 'CONFIRMED' | 'READY' | 'COMPLETED';
+type McoStage = 'BOOKING_REQUEST' | 'CONFIRMED' | 'READY' | 'COMPLETED';
 
 /** The first entry of that stage, or one not yet reached. */
 export const stageOf = (order: ActivityDetailMcoModel, stage: McoStage): McoProgressModel =>

@@ -7,13 +7,13 @@ import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { type ActivityDetailMcoModel, activityDetailMcoModelSchema } from './mco_models';
 
-export const fetchMcoDetail = ({ orderId }: { orderId: string }): FetchConfig => ({
+const fetchMcoDetail = ({ orderId }: { orderId: string }): FetchConfig => ({
   method: 'GET',
   path: path`/v2/mobile/mco-order/${orderId}`,
   apiServiceType: ApiServiceType.ncs,
 });
 
-export const fetchCancelMco = ({ orderId, reason }: { orderId: string; reason: string }): FetchConfig => ({
+const fetchCancelMco = ({ orderId, reason }: { orderId: string; reason: string }): FetchConfig => ({
   method: 'PATCH',
   path: path`/v2/mobile/mco-order/cancel/${orderId}`,
   apiServiceType: ApiServiceType.ncs,
@@ -33,7 +33,7 @@ function answerOf(error: unknown): { status: number; data: unknown } | undefined
 }
 
 /** The order back end's accessory orders. */
-export class ActivityMcoRepository {
+class ActivityMcoRepository {
   constructor(private readonly fetch: Pick<Fetch, 'useFetch'>) {}
 
   /** The order by its activity id; an answer of 4xx becomes a conflict with the body's message. */

@@ -5,7 +5,7 @@ import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/state';
 import type { ActivityDetailMcoModel } from './mco_models';
 import { activityMcoRepositoryProvider } from './mco_repository';
 
-export class McoOrderLoadError extends Error {
+class McoOrderLoadError extends Error {
   override readonly name = 'McoOrderLoadError';
 }
 

@@ -72,7 +72,7 @@ function LabelValue({ label, value }: { readonly label: string; readonly value: 
   );
 }
 
-export function GetYourOfferDetail({
+function GetYourOfferDetail({
   model,
   isIG4,
 }: {

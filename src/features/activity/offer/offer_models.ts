@@ -9,10 +9,9 @@ import {
   textOrNull,
 } from '#/shared/domain/json_fields';
 
-export const getYourOfferPartsModelSchema = z.object({ partNumber: z.string(), partName: z.string() });
-export type GetYourOfferPartsModel = Readonly<z.output<typeof getYourOfferPartsModelSchema>>;
+const getYourOfferPartsModelSchema = z.object({ partNumber: z.string(), partName: z.string() });
 
-export const getYourOfferMcoPartsModelSchema = z.object({
+const getYourOfferMcoPartsModelSchema = z.object({
   mcoName: z.string(),
   parts: listOrEmpty(getYourOfferPartsModelSchema),
 });
@@ -25,7 +24,7 @@ const offerAddressSchema = z.object({
   province: textOrEmpty,
 });
 
-export const getYourOfferOutletModelSchema = z.object({
+const getYourOfferOutletModelSchema = z.object({
   dealerID: textOrEmpty,
   outletID: z.string(),
   outletName: z.string(),
@@ -35,10 +34,9 @@ export const getYourOfferOutletModelSchema = z.object({
   lng: z.number(),
   dealerLogoUrl: textOrEmpty,
 });
-export type GetYourOfferOutletModel = Readonly<z.output<typeof getYourOfferOutletModelSchema>>;
 
 /** The fields of the offered trade-in car that the detail shows; absent ones read as none. */
-export const offerTradeInVehicleSchema = z.object({
+const offerTradeInVehicleSchema = z.object({
   provinceName: textOrNull,
   brand: textOrEmpty,
   model: textOrEmpty,
@@ -50,7 +48,6 @@ export const offerTradeInVehicleSchema = z.object({
   ),
   estimationPrice: integerOr(0),
 });
-export type OfferTradeInVehicle = Readonly<z.output<typeof offerTradeInVehicleSchema>>;
 
 export const activityDetailGetYourOfferModelSchema = z.object({
   leadsID: z.string(),

@@ -13,7 +13,7 @@ import { vehicleVariantImageRepositoryProvider } from '#/shared/core/vehicle/var
 import { VehicleVariantImageRequestModel } from '#/shared/core/vehicle/variant_image/domain/vehicle_variant_image_model';
 import { type ActivityDetailGetYourOfferModel, activityDetailGetYourOfferModelSchema } from './offer_models';
 
-export const fetchDetailGetYourOffer = ({ activityId }: { activityId: string }): FetchConfig => ({
+const fetchDetailGetYourOffer = ({ activityId }: { activityId: string }): FetchConfig => ({
   method: 'GET',
   path: path`/v2/mobile/get-your-offer/${activityId}`,
   apiServiceType: ApiServiceType.general,

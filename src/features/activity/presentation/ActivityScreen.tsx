@@ -37,7 +37,7 @@ const SHORTCUTS = [
 ] as const;
 
 /** Shortcuts to book a service, a test drive or a trade-in. */
-export function ActivityActionWidget() {
+function ActivityActionWidget() {
   const t = useTranslations();
   const menu = t.home_screen.body.menu;
   return (
@@ -73,7 +73,7 @@ function TuneIcon() {
   );
 }
 
-export interface ActivityScreenProps {
+interface ActivityScreenProps {
   readonly tabIndex: number;
   readonly extra?: unknown;
 }

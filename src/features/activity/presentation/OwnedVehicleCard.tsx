@@ -4,7 +4,7 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { userVehiclesStateProvider } from '#/shared/core/user';
 import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
 
-export interface OwnedVehicleCardProps {
+interface OwnedVehicleCardProps {
   readonly vin: string;
   /** A picture the record carries for the car; the list's own when empty. */
   readonly imageUrl?: string;

@@ -24,7 +24,7 @@ import { getRouter } from '#/utils/routing/router_port';
 import { wacBookingDraft } from '../domain/rebook';
 import styles from '../presentation/service/service_detail.module.css';
 
-export interface WacScreenParam {
+interface WacScreenParam {
   readonly vin: string;
   readonly vehicleModel: string;
   readonly policeNumber: string;

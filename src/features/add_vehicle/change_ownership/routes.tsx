@@ -16,7 +16,7 @@ const ChangeOwnershipViaCsReasonScreen = routeScreen(
   { texts: ['vehicleRegistration', 'tradeIn'] },
 );
 
-export interface ChangeOwnershipRouteDependencies {
+interface ChangeOwnershipRouteDependencies {
   /** Sends a guest to "/login". */
   guestGuard: (state: RouteState) => string | null;
 }

@@ -51,7 +51,7 @@ export interface ConfirmFormState {
   readonly stnkBase64: string | null;
 }
 
-export type ConfirmCase = 'manual' | 'found' | 'fleetMatch' | 'fleetPhotos';
+type ConfirmCase = 'manual' | 'found' | 'fleetMatch' | 'fleetPhotos';
 
 /** Which of the four forms the screen is: the vehicle card, the cards below it and the request sent. */
 export function confirmCase(

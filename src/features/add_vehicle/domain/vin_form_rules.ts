@@ -16,8 +16,7 @@ export const canAddCar = (ownership: string | null, filled: FilledFlags): boolea
     ? filled.vin && filled.nik
     : filled.vin && filled.nik && filled.idCompany;
 
-export type CheckOutcome =
-  'dealerVerification' | 'requestAccess' | 'requestAccessAgain' | 'mismatch' | 'confirm';
+type CheckOutcome = 'dealerVerification' | 'requestAccess' | 'requestAccessAgain' | 'mismatch' | 'confirm';
 
 /**
  * Where a check that answered leads: the first row that applies wins. A company car passes with a
@@ -32,7 +31,7 @@ export function checkOutcome(reply: CheckVinModelResponse | null, ownership: str
   return 'confirm';
 }
 
-export type FailureAction =
+type FailureAction =
   | { readonly kind: 'alreadyRegistered' }
   | { readonly kind: 'dealerVerification' }
   | { readonly kind: 'manualEntry' }
@@ -41,7 +40,7 @@ export type FailureAction =
   | { readonly kind: 'customerCare' };
 
 /** The failures the form tells apart before it escalates to customer care. */
-export const FAILURES_BEFORE_CUSTOMER_CARE = 3;
+const FAILURES_BEFORE_CUSTOMER_CARE = 3;
 
 /** What a failed check leads to, given how many failures the form has counted so far. */
 export function failureAction(error: unknown, ownership: string | null, failures: number): FailureAction {

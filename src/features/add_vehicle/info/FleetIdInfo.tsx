@@ -10,7 +10,7 @@ import styles from './info_sheets.module.css';
 export const FLEET_ID_PAGES = [ktpAndNpwp, ktpAndNib] as const;
 
 /** A title filling the row, a close button, and a thin line under them. */
-export function HeaderTitle({ title, onClose }: { readonly title: string; readonly onClose: () => void }) {
+function HeaderTitle({ title, onClose }: { readonly title: string; readonly onClose: () => void }) {
   const t = useTranslations();
   return (
     <div className={styles.header}>
@@ -25,7 +25,7 @@ export function HeaderTitle({ title, onClose }: { readonly title: string; readon
 }
 
 /** One page: the caption, and the example picture (its URL) under it. */
-export function InfoItem({ caption, imageAsset }: { readonly caption: string; readonly imageAsset: string }) {
+function InfoItem({ caption, imageAsset }: { readonly caption: string; readonly imageAsset: string }) {
   return (
     <div>
       <p className={styles.caption}>{caption}</p>

@@ -1,7 +1,6 @@
 import { loadTextGroups } from '#/gen/i18n';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { BottomSheetInfoVin } from './BottomSheetInfoVin';
-import { BottomSheetInfo } from './FleetIdInfo';
 
 /*
  * How the registration forms open the information sheets. Their screens load lazily, so importing
@@ -12,12 +11,4 @@ import { BottomSheetInfo } from './FleetIdInfo';
 export async function showBottomSheetInfoVin(): Promise<void> {
   await loadTextGroups(['vehicleRegistration']);
   await openBottomSheet<void>(() => <BottomSheetInfoVin />, { name: 'info_vin' });
-}
-
-/** Opens the fleet-identity sheet on its own. */
-export async function showFleetIdInfo(): Promise<void> {
-  await loadTextGroups(['vehicleRegistration']);
-  await openBottomSheet<void>((close) => <BottomSheetInfo onClose={() => close()} />, {
-    name: 'fleet_id_info',
-  });
 }

@@ -28,7 +28,7 @@ import styles from './parts/address.module.css';
 import { snackBarContext, useMounted } from './parts/address_flow';
 import { MyLocationIcon } from './parts/icons';
 
-export interface AddressScreenProps {
+interface AddressScreenProps {
   extras: AddressFlowExtras;
   navigation: StackNavigation;
 }

@@ -24,7 +24,7 @@ import { AddressSearchSkeleton, LocationNotFound, SearchYourAddress } from './pa
 import { CurrentLocationPanel, SuggestionList } from './parts/rows';
 import { SEARCH_BAR_HEIGHT, SearchAddressBottom } from './parts/SearchAddressBottom';
 
-export interface AddressSearchScreenProps {
+interface AddressSearchScreenProps {
   extras: AddressFlowExtras;
   navigation: StackNavigation;
 }
@@ -35,7 +35,7 @@ interface Position {
 }
 
 /** Latitude kept within -90..90; longitude wrapped into -180..180, 180 itself becoming -180. */
-export function normalisePosition(latitude: number, longitude: number): Position {
+function normalisePosition(latitude: number, longitude: number): Position {
   const wrapped = ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: Math.max(-90, Math.min(90, latitude)), longitude: wrapped };
 }

@@ -36,7 +36,7 @@ import { AddressListSkeleton, LocationNotFound } from './parts/placeholders';
 import { CardAddAddress, CardAddressList, CardRecentSearchList, SuggestionList } from './parts/rows';
 import { SEARCH_BAR_HEIGHT, SearchAddressBottom } from './parts/SearchAddressBottom';
 
-export interface ChangeAddressLocationScreenProps {
+interface ChangeAddressLocationScreenProps {
   extras: AddressFlowExtras;
   navigation: StackNavigation;
 }
@@ -47,7 +47,7 @@ interface Position {
 }
 
 /** Main addresses first, then the others, each group in the profile's order. */
-export const mainFirst = (addresses: readonly ProfileAddressInfoModel[]): ProfileAddressInfoModel[] => [
+const mainFirst = (addresses: readonly ProfileAddressInfoModel[]): ProfileAddressInfoModel[] => [
   ...addresses.filter((address) => address.isMain),
   ...addresses.filter((address) => !address.isMain),
 ];

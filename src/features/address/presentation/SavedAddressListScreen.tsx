@@ -54,7 +54,7 @@ import {
 } from './parts/rows';
 import { SEARCH_BAR_HEIGHT, SearchAddressBottom } from './parts/SearchAddressBottom';
 
-export interface SavedAddressListScreenProps {
+interface SavedAddressListScreenProps {
   extras: AddressFlowExtras;
   navigation: StackNavigation;
 }

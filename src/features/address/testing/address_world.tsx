@@ -23,7 +23,7 @@ import { ToastHost } from '#/shared/widgets/toast/toast';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { demoUser } from '../../../../local-backend/src/kernel/users.ts';
 
-export interface AddressWorld {
+interface AddressWorld {
   store: AppStore;
   map: RecordingMapAdapter;
   location: RecordingLocationPort;

@@ -19,9 +19,9 @@ import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
 import { getRouter } from '#/utils/routing/router_port';
 
-export const BIOMETRIC_VERIFY_PIN_PATH = '/biometric-verify-pin';
+const BIOMETRIC_VERIFY_PIN_PATH = '/biometric-verify-pin';
 
-export interface BiometricVerifyPinScreenProps {
+interface BiometricVerifyPinScreenProps {
   /** The signed-in user's phone number. */
   phoneNumber: string;
 }

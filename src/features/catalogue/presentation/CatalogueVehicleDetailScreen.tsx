@@ -29,7 +29,7 @@ import { VariantHeader } from './vehicle_detail/VariantHeader';
 import own from './vehicle_detail/vehicle_detail.module.css';
 import { WishlistHeart } from './vehicle_detail/WishlistHeart';
 
-export interface CatalogueVehicleDetailScreenProps {
+interface CatalogueVehicleDetailScreenProps {
   readonly vehicle: DigitalCatalogueVehicleModel;
   /** None: the catalogue's default city. */
   readonly city: CityModel | null;

@@ -49,7 +49,7 @@ const capitalizeEachFirstLetter = (text: string) =>
 const combineAllVehicle = (map: CategoryMap): DigitalCatalogueVehicleModel[] => [...map.values()].flat();
 
 /** The city a tap prices for: the city sheet for a model priced by its origin, else the shown city. */
-export async function chooseCity(
+async function chooseCity(
   vehicle: DigitalCatalogueVehicleModel,
   shown: CityModel,
 ): Promise<CityModel | undefined> {
@@ -57,7 +57,7 @@ export async function chooseCity(
   return openBottomSheet<CityModel>((close) => <CitySearchScreen close={close} />, { name: 'city_search' });
 }
 
-export interface DigitalCatalogueScreenProps {
+interface DigitalCatalogueScreenProps {
   /** The route's extra: the parameter's JSON text, or the inbox's map. */
   extra: unknown;
   /** The route's "tab" query; "MPV" when absent. */

@@ -14,7 +14,7 @@ import styles from './catalogue.module.css';
 import { ChevronDown, ChevronRight, spacedRupiah, TabRow, VehicleImage } from './parts';
 import { ColorSwatches } from './swatches';
 
-export interface SelectVariantModalProps {
+interface SelectVariantModalProps {
   /** Variants to show; without them the picker fetches the model's. */
   readonly listVariant: readonly VehicleVariantModel[] | null;
   readonly cityId: string;

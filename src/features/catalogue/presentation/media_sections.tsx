@@ -16,7 +16,7 @@ import styles from './catalogue.module.css';
 const PIXELS_PER_FRAME = 8;
 
 /** Our own 360-degree viewer: the frames in order, stepped clockwise by a horizontal drag. */
-export function FrameViewer({ frames, label }: { frames: readonly VehicleAssetModel[]; label: string }) {
+function FrameViewer({ frames, label }: { frames: readonly VehicleAssetModel[]; label: string }) {
   const [index, setIndex] = useState(0);
   const from = useRef<{ x: number; index: number } | null>(null);
   const count = frames.length;
@@ -60,7 +60,7 @@ export function FrameViewer({ frames, label }: { frames: readonly VehicleAssetMo
 }
 
 /** A horizontal gallery: each picture with its title under it. */
-export function AssetCarousel({ assets, label }: { assets: readonly VehicleAssetModel[]; label: string }) {
+function AssetCarousel({ assets, label }: { assets: readonly VehicleAssetModel[]; label: string }) {
   return (
     // A keyboard scrolls it too.
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to be scrolled by keys.
@@ -98,10 +98,10 @@ export function ExteriorSection({
 }
 
 /** How long the panorama may take to load before it counts as failed. */
-export const PANORAMA_TIMEOUT_MS = 15_000;
+const PANORAMA_TIMEOUT_MS = 15_000;
 
 /** Whether the panorama's page may be framed: https anywhere, or this app's own origin. */
-export function isFramablePanorama(url: string, origin = globalThis.location?.origin ?? ''): boolean {
+function isFramablePanorama(url: string, origin = globalThis.location?.origin ?? ''): boolean {
   try {
     const parsed = new URL(url);
     return parsed.protocol === 'https:' || parsed.origin === origin;

@@ -18,7 +18,7 @@ export const spacedRupiah = (price: number): string => `Rp ${groupDigits(price)}
 const cardPictures = new Map<string, string>();
 
 /** Picture of a model's card: cached by its ICMS code, the default picture when empty or broken. */
-export function cardPictureOf(vehicle: DigitalCatalogueVehicleModel): string {
+function cardPictureOf(vehicle: DigitalCatalogueVehicleModel): string {
   const url = vehicle.vehicleVariantColorImageUrl;
   if (url === '') return assetUrl(DEFAULT_VEHICLE_IMAGE) ?? '';
   const key = vehicle.vehicleModelCodeICMS;

@@ -41,10 +41,8 @@ export interface DetailKey {
 const PART_PAGE_SIZE = 10;
 
 /** The colour with the code, else the first one. */
-export const colorOrFirst = (
-  colors: readonly VehicleColorModel[],
-  code: string,
-): VehicleColorModel | undefined => colors.find((color) => color.vehicleColorCode === code) ?? colors[0];
+const colorOrFirst = (colors: readonly VehicleColorModel[], code: string): VehicleColorModel | undefined =>
+  colors.find((color) => color.vehicleColorCode === code) ?? colors[0];
 
 /** Colours, price, parts, pictures and technical-data rows of one variant in one colour. */
 async function variantContent(
@@ -173,7 +171,7 @@ export const DigitalCatalogueDetailState = {
   },
 } as const;
 
-export interface PriceKey {
+interface PriceKey {
   readonly cityId: string;
   readonly city: string;
   readonly katashikiCode: string;
@@ -196,7 +194,7 @@ export const fetchPriceState = asyncNotifierFamily<PriceKey, VehicleVariantModel
     ),
 );
 
-export interface VariantListKey {
+interface VariantListKey {
   readonly cityId: string;
   readonly city: string;
   readonly featureName: string;
@@ -205,9 +203,9 @@ export interface VariantListKey {
   readonly vehicleModelCodeICMS: string;
 }
 
-export type VariantsByEngine = ReadonlyMap<string, readonly VehicleVariantModel[]>;
+type VariantsByEngine = ReadonlyMap<string, readonly VehicleVariantModel[]>;
 
-export function groupByEngine(variants: readonly VehicleVariantModel[]): VariantsByEngine {
+function groupByEngine(variants: readonly VehicleVariantModel[]): VariantsByEngine {
   const map = new Map<string, VehicleVariantModel[]>();
   for (const variant of variants) {
     const list = map.get(variant.vehicleEngineType);

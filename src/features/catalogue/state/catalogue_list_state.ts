@@ -12,7 +12,7 @@ export const FIXED_CATEGORIES = ['MPV', 'SUV', 'Hatchback', 'Sedan', 'Commercial
 export type CategoryMap = ReadonlyMap<string, readonly DigitalCatalogueVehicleModel[]>;
 
 /** The catalogue shown: the vehicles of a city by category (tab order), and the city. */
-export interface DigitalCatalogueModel {
+interface DigitalCatalogueModel {
   readonly mapListVehicle: CategoryMap | null;
   readonly cityModel: CityModel | null;
 }

@@ -31,7 +31,7 @@ import own from './ChangeOwnershipCameraScreen.module.css';
 // The live preview shares the in-app camera's look; the review and the painted frame are this screen's.
 const styles = { ...camera, ...own };
 
-export interface ChangeOwnershipCameraScreenProps {
+interface ChangeOwnershipCameraScreenProps {
   readonly param: ChangeOwnershipCameraScreenParam;
   /** Closes the screen: with the photo, or with nothing when the user goes back. */
   readonly onPop: (result?: ChangeOwnershipCameraResult<PhotoFile>) => void;

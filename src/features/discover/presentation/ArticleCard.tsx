@@ -2,7 +2,7 @@ import type { ArticleListModel } from '#/shared/core/article';
 import { articleSubtitle, openArticle } from '#/shared/domain/discover';
 import styles from './discover.module.css';
 
-export interface ArticleCardProps {
+interface ArticleCardProps {
   /** The list of the card's tab. */
   articles: readonly ArticleListModel[];
   /** The position of the article it shows. */

@@ -17,7 +17,7 @@ import { CalendarIcon } from '#/shared/widgets/icons/line_icons';
 import { epochToAppDate } from '#/utils/common/date_common';
 import styles from './discover.module.css';
 
-export interface ArticleDetailProps {
+interface ArticleDetailProps {
   /** The route's "id" segment; a missing or non-numeric one reads article -1. */
   idParameter: string | undefined;
   /** Links inside the article to these paths open in the app. */

@@ -17,9 +17,9 @@ import { NoDataPlaceholder } from './NoDataPlaceholder';
 import { animateScrollTop } from './scroll_to_top';
 
 /** Above this offset the All tab offers its way back to the top. */
-export const SCROLL_TO_TOP_OFFSET = 300;
+const SCROLL_TO_TOP_OFFSET = 300;
 
-export interface CategoryTabProps {
+interface CategoryTabProps {
   category: CategoryArticleProvider;
   /** The scroll area the list moves in; given, the tab offers a scroll-to-top button. */
   scrollToTopOf?: RefObject<HTMLElement | null>;

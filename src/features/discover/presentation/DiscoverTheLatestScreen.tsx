@@ -11,11 +11,11 @@ import { NoDataPlaceholder } from './NoDataPlaceholder';
 type TabTitleKey = 'tab_1' | 'tab_2' | 'tab_6' | 'tab_5' | 'tab_3';
 
 /** The tabs in the order shown: All, News & Event, Electrified, the racing team, Tips. */
-export const DISCOVER_TABS: readonly TabTitleKey[] = ['tab_1', 'tab_2', 'tab_6', 'tab_5', 'tab_3'];
+const DISCOVER_TABS: readonly TabTitleKey[] = ['tab_1', 'tab_2', 'tab_6', 'tab_5', 'tab_3'];
 
 const tabTitle = (t: Translations, key: TabTitleKey): string => t.discover_the_latest_screen[key];
 
-export interface DiscoverTheLatestScreenProps {
+interface DiscoverTheLatestScreenProps {
   /** The home banner carousel shown above the tabs. */
   banner?: ReactNode;
 }

@@ -1,5 +1,5 @@
 /** How long the way back to the top takes. */
-export const SCROLL_TO_TOP_MS = 500;
+const SCROLL_TO_TOP_MS = 500;
 
 const easeInOut = (progress: number): number =>
   progress < 0.5 ? 2 * progress * progress : 1 - (-2 * progress + 2) ** 2 / 2;

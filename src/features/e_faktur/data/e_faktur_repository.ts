@@ -10,12 +10,12 @@ import { envKeyPairs } from './e_faktur_key';
 // This area's own keys: the first chunk's `Env` does not carry the e-invoice key.
 const keys = createEnv(envKeyPairs);
 
-export class EFakturCodeError extends Error {
+class EFakturCodeError extends Error {
   override readonly name = 'EFakturCodeError';
 }
 
 /** The validation call: the code as one path segment under the API's base, the service key alone. */
-export const fetchEFaktur = ({ code, apiKey }: { code: string; apiKey: string }): FetchConfig => {
+const fetchEFaktur = ({ code, apiKey }: { code: string; apiKey: string }): FetchConfig => {
   if (!isEFakturCode(code)) throw new EFakturCodeError('not an e-invoice code');
   return {
     method: 'GET',

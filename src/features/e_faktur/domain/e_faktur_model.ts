@@ -7,7 +7,7 @@ const text = z.pipe(
 );
 
 /** The validation record; every key may be missing or null, but a value of another kind fails the read. */
-export const efakturModelSchema = z.object({
+const efakturModelSchema = z.object({
   isValidEFaktur: z.pipe(
     z.optional(z.nullable(z.boolean())),
     z.transform((value) => value ?? false),
@@ -57,6 +57,6 @@ export const EfakturModel = {
  * Codes the scanner may send on: "VJD" and then letters, digits, "-" or "_". Anything else never
  * reaches the validation API, whose path the code becomes.
  */
-export const E_FAKTUR_CODE = /^VJD[A-Za-z0-9_-]+$/;
+const E_FAKTUR_CODE = /^VJD[A-Za-z0-9_-]+$/;
 
 export const isEFakturCode = (code: string): boolean => E_FAKTUR_CODE.test(code);

@@ -14,7 +14,7 @@ import type { EfakturModel } from '../domain/e_faktur_model';
 import styles from './e_faktur.module.css';
 import { eFakturStateProvider } from './e_faktur_state';
 
-export interface EFakturScreenProps {
+interface EFakturScreenProps {
   /** The scanned code, whole. */
   readonly code: string;
 }

@@ -2,7 +2,7 @@ import { asyncNotifierFamily } from '#/shared/core/state/async_notifier';
 import { eFakturRepositoryProvider } from '../data/e_faktur_repository';
 import type { EfakturModel } from '../domain/e_faktur_model';
 
-export class EFakturUnavailableError extends Error {
+class EFakturUnavailableError extends Error {
   override readonly name = 'EFakturUnavailableError';
 }
 

@@ -8,13 +8,13 @@ import { EmergencyDealerModel, type EmergencyDealerRequestModel } from '../domai
 
 type Query = Readonly<Record<string, unknown>>;
 
-export const fetchEmergencyDealerList = (queryParameters: Query): FetchConfig => ({
+const fetchEmergencyDealerList = (queryParameters: Query): FetchConfig => ({
   method: 'GET',
   path: '/v1/mobile/emergency-button',
   queryParameters,
 });
 
-export const fetchEmergencyGuestDealerList = (queryParameters: Query): FetchConfig => ({
+const fetchEmergencyGuestDealerList = (queryParameters: Query): FetchConfig => ({
   method: 'GET',
   path: '/v1/mobile/emergency-button-guest',
   queryParameters,

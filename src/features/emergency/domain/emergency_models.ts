@@ -27,7 +27,7 @@ export const EmergencyDealerRequestModel = {
 } as const;
 
 /** Every key required except "service". */
-export const dealerContactModelSchema = z.object({
+const dealerContactModelSchema = z.object({
   outletType: z.string(),
   isBookmark: z.boolean(),
   dealerID: z.string(),
@@ -50,7 +50,7 @@ export const dealerContactModelSchema = z.object({
 
 export type DealerContactModel = Readonly<z.output<typeof dealerContactModelSchema>>;
 
-export const emergencyDealerModelSchema = z.object({
+const emergencyDealerModelSchema = z.object({
   dealerContact: z.pipe(
     z.nullish(z.array(dealerContactModelSchema)),
     z.transform((list): readonly DealerContactModel[] | null =>

@@ -24,8 +24,8 @@ const SIMULATION_PATH = '/v2/mobile/finance-simulation';
 const INSURANCE_CASH_PATH = '/v1/mobile/finance-simulation/insurance-cash';
 
 /** The insurer and leasing company every simulation names. */
-export const INSURANCE_NAME = 'Asuransi Belin';
-export const LEASING_COMPANY = 'KRD/PLM';
+const INSURANCE_NAME = 'Asuransi Belin';
+const LEASING_COMPANY = 'KRD/PLM';
 
 const partLine = (part: VehiclePartModel) => ({
   vehiclePartName: part.partName,
@@ -37,7 +37,7 @@ const partLine = (part: VehiclePartModel) => ({
  * The body of a calculation. Package and accessories go out as held; "isCustomized" tells the back
  * end whether they count.
  */
-export function financeSimulationRequestBody(draft: FinanceSimulationModel) {
+function financeSimulationRequestBody(draft: FinanceSimulationModel) {
   const cityID = draft.cityModel?.id ?? 0;
   const mco = draft.mcoPackage;
   const car = draft.vehicleModel;
@@ -91,7 +91,7 @@ export function financeSimulationRequestBody(draft: FinanceSimulationModel) {
   };
 }
 
-export const fetchSubmitFinanceSimulation = (body: Record<string, unknown>): FetchConfig => ({
+const fetchSubmitFinanceSimulation = (body: Record<string, unknown>): FetchConfig => ({
   method: 'POST',
   path: SIMULATION_PATH,
   apiServiceType: ApiServiceType.ncs,
@@ -99,20 +99,16 @@ export const fetchSubmitFinanceSimulation = (body: Record<string, unknown>): Fet
 });
 
 /** A whole price goes out with a trailing ".0", as the back end reads a decimal. */
-export const decimalText = (value: number): string =>
-  Number.isInteger(value) ? `${value}.0` : String(value);
+const decimalText = (value: number): string => (Number.isInteger(value) ? `${value}.0` : String(value));
 
-export const fetchFinanceSimulationInsuranceCash = (query: {
-  cityID: string;
-  otrPrice: string;
-}): FetchConfig => ({
+const fetchFinanceSimulationInsuranceCash = (query: { cityID: string; otrPrice: string }): FetchConfig => ({
   method: 'GET',
   path: INSURANCE_CASH_PATH,
   apiServiceType: ApiServiceType.ncs,
   queryParameters: query,
 });
 
-export interface FinanceSimulationWebhookRequest {
+interface FinanceSimulationWebhookRequest {
   readonly outletID: string;
   readonly financeSimulationID: string;
   readonly activeTenors: readonly number[];
@@ -149,7 +145,7 @@ const ratesSchema = z.object({
 });
 
 /** The simulation calls of the ncs back end: calculate, cash-insurance rates, turn into an offer. */
-export class FinanceSimulationRepository {
+class FinanceSimulationRepository {
   constructor(private readonly fetch: Pick<Fetch, 'useFetch'>) {}
 
   async submitFinanceSimulation(

@@ -7,7 +7,7 @@ import { roundHalfAwayFromZero } from '#/utils/helpers/number_helper';
 
 /** The bound on the total first payment, in percent of the on-the-road price. */
 export const MAX_DOWN_PAYMENT_PERCENT = 90;
-export const DEFAULT_MIN_DOWN_PAYMENT_PERCENT = 20;
+const DEFAULT_MIN_DOWN_PAYMENT_PERCENT = 20;
 
 /** Two decimals of amount / price in percent, halves away from zero (0 without a price). */
 export const percentOf = (amount: number, price: number): number =>
@@ -46,7 +46,7 @@ export function estimateInUse(draft: FinanceSimulationModel): { otr: number; est
 export const initialFilter = (otr: number, estimate: number): DownPaymentFilter =>
   percentOf(estimate, otr) <= 20 ? 'minimumPercent' : 'allEstimated';
 
-export interface AppliedFilter {
+interface AppliedFilter {
   readonly amount: number;
   readonly percentText: string;
   readonly overMax: boolean;

@@ -1,7 +1,7 @@
 import { ServerException } from '#/shared/core/errors/server_exception';
 
 /** How a failed calculation is told: a toast, or the text under the down-payment fields. */
-export type SimulationFailureReaction = 'toast' | 'downPaymentText';
+type SimulationFailureReaction = 'toast' | 'downPaymentText';
 
 /** A reply the reader could not take: a missing or mistyped field, or a body that is no envelope. */
 const isReadFailure = (error: unknown): boolean =>

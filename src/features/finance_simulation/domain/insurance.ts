@@ -1,15 +1,10 @@
 import { z } from 'zod/mini';
 import { integer, listOrEmpty } from '#/shared/domain/json_fields';
 
-export const financeSimulationComprehensiveExpansionModelSchema = z.object({
+const financeSimulationComprehensiveExpansionModelSchema = z.object({
   type: z.string(),
   insurancePercentage: z.number(),
 });
-
-/** One extra risk: its code and the percentage points it adds to the yearly rate. */
-export type FinanceSimulationComprehensiveExpansionModel = Readonly<
-  z.output<typeof financeSimulationComprehensiveExpansionModelSchema>
->;
 
 export const financeSimulationInsuranceCalculationModelSchema = z.object({
   insuranceType: z.string(),

@@ -58,7 +58,7 @@ export function draftSaveRequest(draft: WithCar) {
   };
 }
 
-export interface FinanceSimulationScreenProps {
+interface FinanceSimulationScreenProps {
   readonly param: FinanceSimulationScreenParam | null;
   readonly router: AppRouter;
 }

@@ -8,7 +8,7 @@ import {
 import type { FinanceSimulationController } from '../state/finance_simulation_states';
 
 /** The simulated car as the one variant the colour picker offers. */
-export const variantOfCar = (car: FinanceSimulationVehicleModel): VehicleVariantModel =>
+const variantOfCar = (car: FinanceSimulationVehicleModel): VehicleVariantModel =>
   VehicleVariantModel.fromJson({
     katashikiCode: car.katashikiCode,
     suffixCode: car.suffixCode,
@@ -27,7 +27,7 @@ export const variantOfCar = (car: FinanceSimulationVehicleModel): VehicleVariant
   });
 
 /** What the picker is asked for the draft's car: its own variant only, priced in the draft's city. */
-export const colourRequestOf = (
+const colourRequestOf = (
   draft: FinanceSimulationModel,
   car: FinanceSimulationVehicleModel,
 ): ColourPickerRequest => ({

@@ -170,7 +170,7 @@ export class RefusedSimulationError extends Error {
 }
 
 /** A reply said "success" but carried no result. */
-export class MissingResultError extends TypeError {
+class MissingResultError extends TypeError {
   override readonly name = 'MissingResultError';
 }
 
@@ -215,7 +215,7 @@ export const financeSimulationErrorMessageStateProvider = resettableAtom<string 
 });
 
 /** The rate rows of one city and price; `forKey` names the query they answer. */
-export interface CashInsuranceRates {
+interface CashInsuranceRates {
   readonly forKey: string | null;
   readonly rows: readonly FinanceSimulationInsuranceCalculationModel[];
 }

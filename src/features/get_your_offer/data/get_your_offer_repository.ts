@@ -14,7 +14,7 @@ import type { GetYourOfferModel } from '../domain/get_your_offer_model';
 const hhmm = (time: TimeOfDay | null) => (time === null ? null : timeOfDayToString(time));
 
 /** The request as the dealer receives it; the requester's name and phone are not part of it. */
-export function submitOfferBody(model: GetYourOfferModel) {
+function submitOfferBody(model: GetYourOfferModel) {
   const vehicle = model.vehicleModel;
   const mco = model.vehicleMco;
   return {
@@ -48,7 +48,7 @@ export function submitOfferBody(model: GetYourOfferModel) {
 }
 
 /** The hand-over of a simulated offer: the simulation names the car, so only the choices go. */
-export function simulationOfferBody(model: GetYourOfferModel) {
+function simulationOfferBody(model: GetYourOfferModel) {
   return {
     outletID: model.dealer?.outletId ?? '',
     financeSimulationID: model.financialSimulation?.financeSimulationID ?? '',
@@ -62,7 +62,7 @@ export function simulationOfferBody(model: GetYourOfferModel) {
   };
 }
 
-export const fetchSubmitOffer = (model: GetYourOfferModel): FetchConfig => ({
+const fetchSubmitOffer = (model: GetYourOfferModel): FetchConfig => ({
   method: 'POST',
   path: '/v2/mobile/get-your-offer',
   apiServiceType: ApiServiceType.general,

@@ -92,7 +92,7 @@ const DEFAULTS: GetYourOfferModel = Object.freeze({
 });
 
 /** The 26 fields in declaration order: JSON keys, stored indexes and the text form. */
-export const GET_YOUR_OFFER_MODEL_FIELDS = Object.keys(DEFAULTS) as readonly Field[];
+const GET_YOUR_OFFER_MODEL_FIELDS = Object.keys(DEFAULTS) as readonly Field[];
 
 export type GetYourOfferChanges = Partial<Omit<GetYourOfferModel, 'isCarEditable' | 'isDealerEditable'>>;
 
@@ -438,8 +438,8 @@ export const GetYourOfferScreenParam = {
   },
 } as const;
 
-export const GET_YOUR_OFFER_MODEL_TYPE_ID = 32;
-export const GET_YOUR_OFFER_PERSONAL_INFO_MODEL_TYPE_ID = 33;
+const GET_YOUR_OFFER_MODEL_TYPE_ID = 32;
+const GET_YOUR_OFFER_PERSONAL_INFO_MODEL_TYPE_ID = 33;
 
 export const GetYourOfferPersonalInfoModelAdapter: RecordAdapter<GetYourOfferPersonalInfoModel> =
   tableAdapter<GetYourOfferPersonalInfoModel>(

@@ -18,7 +18,7 @@ import { GetYourOfferModel, GetYourOfferScreenParam } from './get_your_offer_mod
  * A new offer request from a notification (the route's extra, as JSON text): the campaign's car and
  * the outlet of its city, each fixed when the message names it; without either only the period.
  */
-export function offerExtraFromNotification(
+function offerExtraFromNotification(
   model: InboxRedirectDataModel,
   user: AuthModel | null,
   position: Position,

@@ -76,7 +76,7 @@ const pairs = (draft: GetYourOfferModel) => {
   return start === null || end === null ? '-' : `${timeOfDayToString(start)} - ${timeOfDayToString(end)}`;
 };
 
-export interface GetYourOfferConfirmationScreenProps {
+interface GetYourOfferConfirmationScreenProps {
   readonly router: AppRouter;
 }
 

@@ -43,7 +43,7 @@ export function tenorText(
 }
 
 /** The options a simulation leaves: only its own payment method, and so nothing to choose. */
-export function paymentOptionsFor(
+function paymentOptionsFor(
   options: readonly DropdownItemModel[],
   simulation: FinanceSimulationResponseModel | null,
 ): readonly DropdownItemModel[] {
@@ -167,7 +167,7 @@ function PreferencePayment({
   );
 }
 
-export interface GetYourOfferDealerStepProps {
+interface GetYourOfferDealerStepProps {
   readonly draft: GetYourOfferModel;
   readonly isIG4: boolean;
   readonly state: GetYourOfferState;

@@ -47,7 +47,7 @@ const hasCar = (draft: GetYourOfferModel | null): draft is WithCar =>
   draft !== null && draft.vehicleModel !== null;
 
 /** Copies what the opening screen passed into the request, or restores the draft it carries. */
-export async function applyScreenParam(
+async function applyScreenParam(
   state: GetYourOfferState,
   param: GetYourOfferScreenParam | null,
   context: Parameters<GetYourOfferState['onUpdateGyoModelFromDraft']>[0],
@@ -104,7 +104,7 @@ export async function applyScreenParam(
   void state.initiateDefaultPreferredContactTime();
 }
 
-export interface GetYourOfferScreenProps {
+interface GetYourOfferScreenProps {
   readonly param: GetYourOfferScreenParam | null;
   readonly router: AppRouter;
 }

@@ -10,7 +10,7 @@ import { priceToString } from '#/utils/common/format_common';
 import type { GetYourOfferModel } from '../domain/get_your_offer_model';
 import styles from './get_your_offer.module.css';
 
-export interface PreferenceTexts {
+interface PreferenceTexts {
   readonly payment?: string | undefined;
   readonly plan?: string | undefined;
   readonly negotiation?: string | undefined;
@@ -28,7 +28,7 @@ interface PriceLine {
 }
 
 /** The car's price with its package and parts, or the simulation's total when one is attached. */
-export function estimatedTotal(
+function estimatedTotal(
   vehicle: GetYourOfferVehicleModel | null,
   mco: VehicleMcoModel | null,
   parts: readonly VehiclePartModel[],
@@ -137,7 +137,7 @@ function SimulationPriceSheet({
   );
 }
 
-export interface GetYourOfferSummaryProps {
+interface GetYourOfferSummaryProps {
   readonly vehicle: GetYourOfferVehicleModel | null;
   readonly city: CityModel | null;
   readonly simulation: FinanceSimulationResponseModel | null;

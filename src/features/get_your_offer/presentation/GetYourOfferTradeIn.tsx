@@ -30,7 +30,7 @@ import type { GetYourOfferState } from '../state/get_your_offer_state';
 import styles from './get_your_offer.module.css';
 
 /** The offer waits this long after the last keystroke before it asks for an estimate. */
-export const OFFER_MILEAGE_DEBOUNCE_MS = 800;
+const OFFER_MILEAGE_DEBOUNCE_MS = 800;
 const MILEAGE_MAX_LENGTH = 23;
 const mileageFormatters = [atMostFormatter(MAX_MILEAGE_KM), cursorFormatter(DecimalInputFormatter)];
 
@@ -54,7 +54,7 @@ const dealerProvince = (draft: GetYourOfferModel): DropdownItemModel | null =>
         value: draft.dealer.provinceID === 0 ? '' : String(draft.dealer.provinceID),
       });
 
-export interface GetYourOfferTradeInProps {
+interface GetYourOfferTradeInProps {
   readonly draft: GetYourOfferModel;
   readonly state: GetYourOfferState;
 }

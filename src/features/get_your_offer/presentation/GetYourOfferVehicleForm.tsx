@@ -20,13 +20,13 @@ import { getRouter } from '#/utils/routing/router_port';
 import { GET_YOUR_OFFER_ROUTE } from '../domain/draft_type';
 import styles from './get_your_offer.module.css';
 
-export interface BuildChange {
+interface BuildChange {
   readonly vehicle: GetYourOfferVehicleModel;
   readonly mco: VehicleMcoModel | null;
   readonly parts: readonly VehiclePartModel[];
 }
 
-export interface GetYourOfferVehicleFormProps {
+interface GetYourOfferVehicleFormProps {
   readonly vehicle: GetYourOfferVehicleModel | null;
   readonly city: CityModel | null;
   readonly carEditable: boolean;
@@ -54,7 +54,7 @@ export const openCatalogue = (city: CityModel | null): void => {
 };
 
 /** The catalogue's colour picker for the car's model; a dismissed picker changes nothing. */
-export async function pickOfferColour(
+async function pickOfferColour(
   car: GetYourOfferVehicleModel,
   city: CityModel | null,
 ): Promise<GetYourOfferVehicleModel | undefined> {

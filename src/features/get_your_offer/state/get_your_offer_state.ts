@@ -39,7 +39,7 @@ export const getYourOfferComposer = asyncNotifier<GetYourOfferModel>(async (get)
 export const getYourOfferStateProvider = getYourOfferComposer.provider;
 
 /** What the restore needs of the view that started it. */
-export interface RestoreContext {
+interface RestoreContext {
   /** Whether the caller's view is still shown. */
   readonly isMounted: () => boolean;
   /** The translations the view shows now. */

@@ -5,10 +5,10 @@ import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { InboxModel } from '#/shared/domain/inbox/inbox_model';
 
 /** "ID" or "EN": the language the notification texts come in. */
-export type InboxLanguage = string;
+type InboxLanguage = string;
 
 /** One notification of the unread ones is enough: the bell only needs the page's total size. */
-export const fetchNotificationUnreadCount = (language: InboxLanguage): FetchConfig => ({
+const fetchNotificationUnreadCount = (language: InboxLanguage): FetchConfig => ({
   method: 'GET',
   path: '/notification/v1/mobile/notification/list',
   queryParameters: { page: 0, pageSize: 1, lang: language, isRead: false },

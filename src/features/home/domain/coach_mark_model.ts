@@ -38,7 +38,5 @@ export type ArrowPosition = (typeof ArrowPosition)[keyof typeof ArrowPosition];
 
 export const arrowPositionValues: readonly ArrowPosition[] = Object.values(ArrowPosition);
 
-export const arrowPositionText = (position: ArrowPosition): string => `ArrowPosition.${position}`;
-
 /** Top positions point up at a control above the card, bottom positions down at one below it. */
 export const isTopArrow = (position: ArrowPosition): boolean => position.startsWith('top');

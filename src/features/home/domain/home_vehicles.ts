@@ -4,7 +4,7 @@ import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_m
 import { isOpenRecall, RECALL_WARRANTY } from '#/shared/domain/recall/open_recall';
 
 /** A vehicle whose registration the dealer has confirmed: the header shows only these. */
-export const isApprovedVehicle = (vehicle: Pick<UserVehicleModel, 'approvalStatus'>): boolean =>
+const isApprovedVehicle = (vehicle: Pick<UserVehicleModel, 'approvalStatus'>): boolean =>
   vehicle.approvalStatus !== ApprovalStatus.pending &&
   vehicle.approvalStatus !== ApprovalStatus.pendingApprovalMbm;
 
@@ -12,7 +12,7 @@ export const approvedVehicles = (vehicles: readonly UserVehicleModel[]): readonl
   vehicles.filter(isApprovedVehicle);
 
 /** What the vehicle header tells the home screen after each change of the list. */
-export interface HeaderReport {
+interface HeaderReport {
   /** The list holds vehicles (pending ones count) or failed. */
   readonly hasHeaderContent: boolean;
   readonly vehicleLoadFailed: boolean;

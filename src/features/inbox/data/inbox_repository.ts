@@ -16,13 +16,13 @@ export const fetchInboxList = (queryParameters: Readonly<Record<string, unknown>
   queryParameters,
 });
 
-export const patchReadInboxByID = ({ id, body }: { id: string; body: object }): FetchConfig => ({
+const patchReadInboxByID = ({ id, body }: { id: string; body: object }): FetchConfig => ({
   method: 'PATCH',
   path: `/notification/v1/mobile/notification/read/${pathSegment(id)}`,
   data: body,
 });
 
-export const patchReadAllInbox = (): FetchConfig => ({
+const patchReadAllInbox = (): FetchConfig => ({
   method: 'PATCH',
   path: '/notification/v1/mobile/notification/read-all',
 });

@@ -10,7 +10,7 @@ const PATH = '/v2/mobile/notification-preference';
 
 export const fetchNotificationPreference = (): FetchConfig => ({ method: 'GET', path: PATH });
 
-export const fetchUpdateNotificationPreference = (preference: NotificationPreferenceModel): FetchConfig => ({
+const fetchUpdateNotificationPreference = (preference: NotificationPreferenceModel): FetchConfig => ({
   method: 'PATCH',
   path: PATH,
   data: NotificationPreferenceModel.toJson(preference),

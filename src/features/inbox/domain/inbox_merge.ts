@@ -26,7 +26,7 @@ export function mergeFirstPage(
   return newestFirst([...page, ...joining]);
 }
 
-export interface FurtherPage {
+interface FurtherPage {
   readonly items: InboxListModel[];
   /** Whether another page may follow. */
   readonly hasMore: boolean;

@@ -1,15 +1,10 @@
 import { z } from 'zod/mini';
 
-export const PREFERRED_COMMUNICATION_CHANNELS = [
-  'WHATSAPP_OR_SMS',
-  'EMAIL',
-  'MMORVEK',
-  'PHONE_CALL',
-] as const;
+const PREFERRED_COMMUNICATION_CHANNELS = ['WHATSAPP_OR_SMS', 'EMAIL', 'MMORVEK', 'PHONE_CALL'] as const;
 export type PreferredCommunicationChannel = (typeof PREFERRED_COMMUNICATION_CHANNELS)[number];
 
 /** Every scalar is required; only the channel list has a default (none chosen). */
-export const notificationPreferenceModelSchema = z.object({
+const notificationPreferenceModelSchema = z.object({
   acceptPromotionCommunication: z.boolean(),
   phoneNumber: z.string(),
   isPhoneNumberVerified: z.boolean(),
@@ -26,7 +21,7 @@ export const notificationPreferenceModelSchema = z.object({
 /** How the user wants to be reached; not kept on the device. */
 export type NotificationPreferenceModel = Readonly<z.output<typeof notificationPreferenceModelSchema>>;
 
-export type NotificationPreferenceChanges = Partial<
+type NotificationPreferenceChanges = Partial<
   Pick<
     NotificationPreferenceModel,
     | 'acceptPromotionCommunication'

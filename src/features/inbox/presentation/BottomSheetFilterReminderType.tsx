@@ -5,7 +5,7 @@ import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import styles from './inbox.module.css';
 
 /** The filter's rows: "all" first, then the type codes in their fixed order. */
-export const filterChoices = (t: Translations) => {
+const filterChoices = (t: Translations) => {
   const filter = t.reminder_screen.header.filter;
   return [
     { text: filter.all.label, value: '' },
@@ -25,14 +25,14 @@ export const filterChoices = (t: Translations) => {
 const COUNT = 11;
 
 /** The ticks the filter in force stands for; "all" is ticked exactly when every type is. */
-export function getCurrentFilterState(saved: readonly number[]): boolean[] {
+function getCurrentFilterState(saved: readonly number[]): boolean[] {
   if (saved.length === 0 || saved.includes(0)) return Array.from({ length: COUNT }, () => true);
   const ticks = Array.from({ length: COUNT }, (_, position) => saved.includes(position));
   ticks[0] = ticks.slice(1).every(Boolean);
   return ticks;
 }
 
-export interface BottomSheetFilterReminderTypeProps {
+interface BottomSheetFilterReminderTypeProps {
   /** The positions of the filter in force; written on "Show". */
   savedPositions: readonly number[];
   onSavePositions: (positions: readonly number[]) => void;

@@ -7,7 +7,7 @@ import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import styles from './inbox.module.css';
 import { inboxLabel } from './inbox_labels';
 
-export interface InboxItemProps {
+interface InboxItemProps {
   title: string;
   message: string;
   picture: string | null;

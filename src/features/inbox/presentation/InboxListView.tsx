@@ -24,7 +24,7 @@ import styles from './inbox.module.css';
 import { handleInboxAction, hasLandingPage } from './inbox_actions';
 import { useInboxState } from './inbox_context';
 
-export const getSectionTitle = (t: Translations, section: InboxSection): string => {
+const getSectionTitle = (t: Translations, section: InboxSection): string => {
   const body = t.reminder_screen.body;
   switch (section) {
     case 'today':
@@ -38,7 +38,7 @@ export const getSectionTitle = (t: Translations, section: InboxSection): string 
   }
 };
 
-export interface PagedListProps {
+interface PagedListProps {
   readonly hasMore: boolean;
   readonly onRefresh: () => Promise<void>;
   readonly onLoadMore: () => Promise<void>;
@@ -276,12 +276,12 @@ export function InboxListView(props: PagedListProps) {
 }
 
 /** A row of the virtual list: a day's header, or one notification under it. */
-export type InboxRow =
+type InboxRow =
   | { kind: 'header'; key: string; section: InboxSection }
   | { kind: 'item'; key: string; section: InboxSection; item: InboxListModel };
 
 /** The notifications by day as the rows of one list, each day's header before its cards. */
-export function inboxRows(items: readonly InboxListModel[], now: Date): InboxRow[] {
+function inboxRows(items: readonly InboxListModel[], now: Date): InboxRow[] {
   return groupInboxItem(items, now).flatMap(([section, sectionItems]): InboxRow[] => [
     { kind: 'header', key: `section-${section}`, section },
     ...sectionItems.map((item) => ({ kind: 'item' as const, key: item.notificationID, section, item })),

@@ -23,8 +23,7 @@ const TABS = ['notification', 'reminder'] as const;
 type Tab = (typeof TABS)[number];
 
 /** "ID" or "EN"; the old code "in" is Indonesian. */
-export const inboxLanguage = (code: string): string =>
-  (code.toLowerCase() === 'in' ? 'id' : code).toUpperCase();
+const inboxLanguage = (code: string): string => (code.toLowerCase() === 'in' ? 'id' : code).toUpperCase();
 
 /** "/inbox": the notifications and the reminders, each with its badge. */
 export function InboxScreen({ tab }: { tab?: string }) {

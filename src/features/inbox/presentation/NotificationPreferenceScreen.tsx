@@ -33,7 +33,7 @@ import {
 const toMinutes = (time: TimeOfDay) => time.hour * 60 + time.minute;
 
 /** The save event's parameters, from the record the page showed when Save was pressed. */
-export const savePreferenceEvent = (record: NotificationPreferenceModel) => ({
+const savePreferenceEvent = (record: NotificationPreferenceModel) => ({
   event_category: 'Multi Journey',
   event_feature: 'Notification',
   content_opt_in: record.acceptPromotionCommunication ? 'Yes' : 'No',

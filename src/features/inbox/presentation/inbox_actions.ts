@@ -4,14 +4,14 @@ import { logger } from '#/shared/core/logger';
 import { InboxListModel as Inbox, type InboxListModel, InboxRedirectDataModel } from '#/shared/domain/inbox';
 import type { InboxState } from './state/inbox_state';
 
-export interface InboxTapDependencies {
+interface InboxTapDependencies {
   readonly state: InboxState;
   /** Opens a saved flow's form from its draft key. */
   readonly openDraft: (draftKey: string) => void;
 }
 
 /** The read_notification event of a handled tap. */
-export function logInboxEvent(item: InboxListModel): void {
+function logInboxEvent(item: InboxListModel): void {
   const redirect = item.redirectData;
   void logEvent('read_notification', {
     event_category: 'Multi Journey',

@@ -2,7 +2,7 @@ import { lookupText } from '#/gen/i18n';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
 
 /** The expanded cover's options, as stored and sent, in the order offered. */
-export const COVERAGE_OPTION_CODES = [
+const COVERAGE_OPTION_CODES = [
   'Earthquake',
   'Flood',
   'Landslide',
@@ -16,7 +16,7 @@ const textKey = (code: string) =>
   `add_insurance_manual_screen.insurance_type.comprehensive_expanded.${code.toLowerCase().replace(/ /g, '_')}`;
 
 /** An option's text in the current language; a code of no known option is its own text. */
-export const coverageOptionText = (code: string): string =>
+const coverageOptionText = (code: string): string =>
   (COVERAGE_OPTION_CODES as readonly string[]).includes(code) ? (lookupText(textKey(code)) ?? code) : code;
 
 export const toDropdownItems = (codes: readonly string[]): DropdownItemModel[] =>

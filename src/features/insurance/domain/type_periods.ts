@@ -4,7 +4,7 @@ import { dayOn, instantOnDay, RECORD_DAY } from '#/utils/helpers/date_format';
 /** The three types in the order they are offered; the first two are the comprehensive ones. */
 export const TYPE_CODES = ['ALL_RISK', 'COMPREHENSIVE', 'TLO'] as const;
 
-export interface InsuranceTypeDateRange {
+interface InsuranceTypeDateRange {
   readonly start: Date | null;
   readonly end: Date | null;
 }
@@ -21,7 +21,7 @@ export const emptyPeriods = (): Periods =>
 export const noneSelected = (): SelectedTypes => Object.fromEntries(TYPE_CODES.map((code) => [code, false]));
 
 /** The end of the first chosen comprehensive cover that has one. */
-export function getEndDateCompre(periods: Periods, selected: SelectedTypes): Date | null {
+function getEndDateCompre(periods: Periods, selected: SelectedTypes): Date | null {
   for (const code of ['ALL_RISK', 'COMPREHENSIVE']) {
     const end = periods[code]?.end ?? null;
     if (selected[code] === true && end !== null) return end;
@@ -29,7 +29,7 @@ export function getEndDateCompre(periods: Periods, selected: SelectedTypes): Dat
   return null;
 }
 
-export const getStartDateTLO = (periods: Periods, selected: SelectedTypes): Date | null =>
+const getStartDateTLO = (periods: Periods, selected: SelectedTypes): Date | null =>
   selected.TLO === true ? (periods.TLO?.start ?? null) : null;
 
 /** A total-loss cover begins no earlier than the day after the comprehensive one ends. */

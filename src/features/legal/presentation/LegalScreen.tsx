@@ -7,7 +7,7 @@ import { getRouter } from '#/utils/routing/router_port';
 import { BookIcon } from './BookIcon';
 import styles from './legal.module.css';
 
-export interface LegalDocument {
+interface LegalDocument {
   readonly id: string;
   readonly url: string;
 }
@@ -15,7 +15,7 @@ export interface LegalDocument {
 let documents: readonly LegalDocument[] | undefined;
 
 /** The documents of the legal page, read from the build settings the first time they are asked for. */
-export const legalDocuments = (): readonly LegalDocument[] => {
+const legalDocuments = (): readonly LegalDocument[] => {
   documents ??= [
     { id: 'terms_and_condition', url: BuildSettings.value('termsConditionUrl') ?? '' },
     { id: 'privacy_policy', url: BuildSettings.value('privacyPolicyUserUrl') ?? '' },

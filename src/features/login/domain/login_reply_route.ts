@@ -3,7 +3,7 @@ import type { RemoteResponseModel } from '#/shared/core/network/remote_response'
 import type { AuthModel } from '#/shared/core/session/auth_model';
 
 /** Where the login goes once the back end told the account's state. */
-export type LoginNavigation =
+type LoginNavigation =
   | {
       readonly kind: 'push';
       readonly location: '/otp';

@@ -6,11 +6,11 @@ import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import styles from './LoginScreen.module.css';
 
 /** The closed sheet's height, in pixels. */
-export const CONTACT_SHEET_MIN_HEIGHT = 65;
+const CONTACT_SHEET_MIN_HEIGHT = 65;
 /** The open sheet's height, as a share of the screen's. */
-export const CONTACT_SHEET_MAX_EXTENT = 0.68;
+const CONTACT_SHEET_MAX_EXTENT = 0.68;
 /** Above this share of the screen the contact block shows and the header gives way. */
-export const CONTACT_SHEET_OPEN_EXTENT = 0.17;
+const CONTACT_SHEET_OPEN_EXTENT = 0.17;
 /** A movement shorter than this is a tap on the header, not a drag. */
 const TAP_SLOP = 6;
 

@@ -29,7 +29,7 @@ const LOGIN_SECTION = {
 const phoneFormatters = [CustomTextInputFormatter.identityNumber];
 const validatePhoneNumber = ValueValidators.validatePhoneNumber();
 
-export interface LoginFormProps {
+interface LoginFormProps {
   authRepository?: Pick<AuthRepository, 'login'>;
 }
 

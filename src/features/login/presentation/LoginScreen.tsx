@@ -37,7 +37,7 @@ function leaveLogin(): void {
   else router.go('/');
 }
 
-export interface LoginScreenProps {
+interface LoginScreenProps {
   /** The account back end's login; the app's own when absent. */
   authRepository?: Pick<AuthRepository, 'login'>;
 }

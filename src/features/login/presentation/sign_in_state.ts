@@ -17,7 +17,7 @@ signInValue.onMount = (set) => () => set(initial);
 /** The login's call: the empty envelope, then loading, then the account's state or the failure. */
 export const signInStateProvider = atom((get) => get(signInValue));
 
-export class SignInState {
+class SignInState {
   constructor(
     private readonly store: AppStore = appStore,
     private readonly repository: () => Pick<AuthRepository, 'login'> = () =>

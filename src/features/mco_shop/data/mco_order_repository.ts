@@ -24,7 +24,7 @@ export interface McoOrderSource {
   readonly additionalComment: string;
 }
 
-export type McoOrderBody = Readonly<{
+type McoOrderBody = Readonly<{
   outletID: string | null;
   katashikiSuffix: string;
   vin: string;
@@ -38,7 +38,7 @@ export type McoOrderBody = Readonly<{
   additionalComment: string;
 }>;
 
-export const fetchSubmitMco = (body: McoOrderBody): FetchConfig => ({
+const fetchSubmitMco = (body: McoOrderBody): FetchConfig => ({
   method: 'POST',
   path: '/v2/mobile/mco-order/create',
   apiServiceType: ApiServiceType.ncs,
@@ -100,7 +100,7 @@ export function buildMcoOrderBody(model: McoOrderSource): McoOrderBody {
 }
 
 /** The reply's body as a map, with the body itself as data when it carries "data". */
-export type SubmitMcoReply = RemoteResponseModel<Readonly<Record<string, unknown>>>;
+type SubmitMcoReply = RemoteResponseModel<Readonly<Record<string, unknown>>>;
 
 const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -116,7 +116,7 @@ function refusalMessage(error: unknown): string | undefined {
 }
 
 /** The order back end's accessory orders. Submitting never throws: a failure is a reply without data. */
-export class McoOrderRepository {
+class McoOrderRepository {
   constructor(private readonly fetch: Pick<Fetch, 'useFetch'>) {}
 
   async submitMco(model: McoOrderSource): Promise<SubmitMcoReply> {

@@ -9,7 +9,7 @@ import {
  * postal code. The parts are set apart by commas, so that a street of several words still reads as
  * one; an empty part is left out.
  */
-export function deliveryAddressLine(address: ProfileAddressInfoModel): string {
+function deliveryAddressLine(address: ProfileAddressInfoModel): string {
   const province = address.province.toUpperCase().replaceAll('DAERAH KHUSUS IBUKOTA JAKARTA', 'DKI JAKARTA');
   return [
     address.address.trim(),

@@ -14,7 +14,7 @@ export const MCO_DRAFT_KEY = 'mco';
 const SHOP_ROUTE = '/accessories-and-merchandise';
 
 /** What the resume tile and the Draft list show of the shop's draft. */
-export function mcoDraftRow(draft: McoModel, dateLocale: string): DraftRowTexts {
+function mcoDraftRow(draft: McoModel, dateLocale: string): DraftRowTexts {
   const title = t.mco_dealer_and_delivery_screen.mco.title;
   const start = draft.startTimePreference;
   return {

@@ -43,7 +43,7 @@ export const McoFilterModel = {
 } as const;
 
 /** What a tab needs of an item, accessory or merchandise alike. */
-export interface ShopItem {
+interface ShopItem {
   readonly uuid: string;
   readonly number: string;
   readonly name: string;

@@ -105,7 +105,7 @@ export const McoModel = {
   toText: (m: McoModel): string => textForm('McoModel', McoModel.toJson(m)),
 } as const;
 
-export const MCO_MODEL_TYPE_ID = 73;
+const MCO_MODEL_TYPE_ID = 73;
 
 /** 21 fields, written in index order; absent optional fields read as none. */
 export const McoModelAdapter: RecordAdapter<McoModel> = tableAdapter<McoModel>(

@@ -67,8 +67,8 @@ export const McoVehicleOrderModel = {
   toText: (model: McoVehicleOrderModel): string => textForm('McoVehicleOrderModel', model),
 } as const;
 
-export const MCO_PERSONAL_INFO_MODEL_TYPE_ID = 74;
-export const MCO_VEHICLE_ORDER_MODEL_TYPE_ID = 77;
+const MCO_PERSONAL_INFO_MODEL_TYPE_ID = 74;
+const MCO_VEHICLE_ORDER_MODEL_TYPE_ID = 77;
 
 export const McoPersonalInfoModelAdapter: RecordAdapter<McoPersonalInfoModel> =
   tableAdapter<McoPersonalInfoModel>(

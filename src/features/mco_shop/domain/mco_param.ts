@@ -4,7 +4,7 @@ import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model
 import type { ProgrammeVehicle } from '#/shared/domain/service_addons/addon_rules';
 import type { McoModel } from './mco_model';
 
-export const SERVICE_CONTEXT_ROUTE = '/service-booking-additional-services';
+const SERVICE_CONTEXT_ROUTE = '/service-booking-additional-services';
 
 /** What other flows open the shop with, under "params" of the route's extra. */
 export interface McoParam {

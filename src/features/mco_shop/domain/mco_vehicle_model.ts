@@ -24,10 +24,10 @@ const STORED_BYTE: Readonly<Record<VehicleType, number>> = {
 };
 
 /** A stored byte; anything unknown reads as an owned vehicle. */
-export const vehicleTypeOfByte = (byte: number): VehicleType =>
+const vehicleTypeOfByte = (byte: number): VehicleType =>
   byte === 1 ? VehicleType.catalogVehicle : byte === 2 ? VehicleType.vehicleOrder : VehicleType.userVehicle;
 
-export const VEHICLE_TYPE_TYPE_ID = 83;
+const VEHICLE_TYPE_TYPE_ID = 83;
 
 export const VehicleTypeAdapter: RecordAdapter<VehicleType> = {
   typeId: VEHICLE_TYPE_TYPE_ID,
@@ -100,7 +100,7 @@ const EMPTY_VEHICLE: McoVehicleModel = Object.freeze({
 });
 
 /** katashikiSuffix is the katashiki code followed by a 2-character suffix code. */
-export function splitKatashikiSuffix(text: string): { katashikiCode: string; suffixCode: string } {
+function splitKatashikiSuffix(text: string): { katashikiCode: string; suffixCode: string } {
   if (text.length < 2) return { katashikiCode: '', suffixCode: text };
   return { katashikiCode: text.slice(0, -2), suffixCode: text.slice(-2) };
 }
@@ -179,7 +179,7 @@ export const McoVehicleModel = {
     [v?.vehicleModel ?? '', v?.vehicleVariantType ?? '', v?.vehicleColor ?? ''].join(' '),
 } as const;
 
-export const MCO_VEHICLE_MODEL_TYPE_ID = 80;
+const MCO_VEHICLE_MODEL_TYPE_ID = 80;
 
 export const McoVehicleModelAdapter: RecordAdapter<McoVehicleModel> = tableAdapter<McoVehicleModel>(
   MCO_VEHICLE_MODEL_TYPE_ID,

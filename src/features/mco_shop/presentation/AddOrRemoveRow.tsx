@@ -6,7 +6,7 @@ import styles from './items.module.css';
 import { MinusIcon, PlusIcon } from './shop_icons';
 import { REMOVE_DELAY_MS, useMcoModel } from './shop_model';
 
-export interface AddOrRemoveRowProps {
+interface AddOrRemoveRowProps {
   readonly name: string;
   readonly number: string;
   readonly uuid: string;
@@ -19,7 +19,7 @@ export interface AddOrRemoveRowProps {
 }
 
 /** How many of the item the cart holds: merchandise summed over its lines, an accessory's first line. */
-export function cartQuantity(
+function cartQuantity(
   cart: CartModel | undefined,
   isMerchandise: boolean,
   number: string,

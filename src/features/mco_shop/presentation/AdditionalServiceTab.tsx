@@ -45,7 +45,7 @@ const BODY_AND_PAINT = 'BODY_AND_PAINT';
 // Only a periodic maintenance asks for the mileage's recommendations.
 const NOT_ASKED = atom(AsyncValue.data<readonly ServiceBookingAdditionalRecommendationResponseModel[]>([]));
 
-export interface AdditionalServiceTabProps {
+interface AdditionalServiceTabProps {
   readonly model: McoModel;
   readonly vin: string;
   readonly outletID: string;
@@ -57,7 +57,7 @@ export interface AdditionalServiceTabProps {
 }
 
 /** The section's jobs whose name holds the search text, ignoring case. */
-export const searchedJobs = (items: readonly Job[], search: string): readonly Job[] => {
+const searchedJobs = (items: readonly Job[], search: string): readonly Job[] => {
   const needle = search.toLowerCase();
   return needle === '' ? items : items.filter((job) => job.name.toLowerCase().includes(needle));
 };

@@ -62,7 +62,7 @@ const analyticsOf = (item: Item, index?: number) =>
   isAccessory(item) ? accessoryAnalyticsItem(item, index) : merchandiseAnalyticsItem(item, index);
 
 /** What the part sheet shows of an item. */
-export function partSheetItem(item: Item, model: McoModel, recommended: boolean): PartSheetItem {
+function partSheetItem(item: Item, model: McoModel, recommended: boolean): PartSheetItem {
   const vehicle = model.vehicleModel;
   if (isAccessory(item)) {
     return {
@@ -245,7 +245,7 @@ function RecentlyViewedCarousel({
   );
 }
 
-export interface ItemsTabProps {
+interface ItemsTabProps {
   readonly model: McoModel;
   readonly isMerchandise: boolean;
   /** The booking that opened the shop, for its recommendations; empty outside one. */

@@ -48,11 +48,11 @@ import { VehicleHeader } from './vehicle_views';
 
 export const SHOP_ROUTE = '/accessories-and-merchandise';
 export const CART_ROUTE = '/mco-cart';
-export const DEALER_AND_DELIVERY_ROUTE = '/mco-dealer-and-delivery';
+const DEALER_AND_DELIVERY_ROUTE = '/mco-dealer-and-delivery';
 
 const MCO_EVENT = { event_category: 'Aftersales', event_feature: 'Morvek Customization Options' } as const;
 
-export interface McoShopScreenProps {
+interface McoShopScreenProps {
   readonly param: McoParam | null;
   readonly router: AppRouter;
 }

@@ -37,7 +37,7 @@ import { DEALER_AND_DELIVERY_PATH, returnTo, SHOP_PATH } from './return_to';
 const REMOVAL_DELAY_MS = 150;
 const later = (action: () => void) => setTimeout(action, REMOVAL_DELAY_MS);
 
-export interface McoCartParams {
+interface McoCartParams {
   readonly isFromService: boolean;
   readonly isFromAddService: boolean;
 }
@@ -48,7 +48,7 @@ export function mcoCartParamsOf(extra: unknown): McoCartParams {
 }
 
 /** The booking draft behind a shop opened from a service booking. */
-export function bookingHandOver(store: StoreAccess): BookingHandOver {
+function bookingHandOver(store: StoreAccess): BookingHandOver {
   const draft = store.get(serviceBookingStateProvider);
   return {
     additionalServices: draft.additionalServices,
@@ -58,14 +58,14 @@ export function bookingHandOver(store: StoreAccess): BookingHandOver {
 }
 
 /** What the service booking that opened the shop gives the cart. */
-export interface BookingHandOver {
+interface BookingHandOver {
   readonly additionalServices: readonly ServiceBookingAdditionalServiceModel[];
   readonly serviceType: string | null;
   /** Hands the cart to the booking draft. */
   readonly updateCartModel: (cart: McoModel['cartModel']) => void;
 }
 
-export interface McoCartScreenProps {
+interface McoCartScreenProps {
   readonly params: McoCartParams;
   readonly router: AppRouter;
   readonly matchedLocations: () => readonly string[];

@@ -101,7 +101,7 @@ export function LoadingPage({ title, header }: { readonly title: string; readonl
   );
 }
 
-export interface EstimatedPricePanelProps {
+interface EstimatedPricePanelProps {
   readonly model: McoModel;
   readonly returnDeps: ReturnDependencies;
   readonly children: ReactNode;

@@ -39,7 +39,7 @@ import { SHOP_PATH } from './return_to';
 const NEED_VERIFICATION = 'NEED_VERIFICATION';
 
 /** The parameters of the submission events. */
-export function submitParameters(model: McoModel, feature: string): Record<string, string> {
+function submitParameters(model: McoModel, feature: string): Record<string, string> {
   const cart = model.cartModel;
   return {
     event_category: 'Aftersales',
@@ -101,7 +101,7 @@ function refusalText(error: unknown): string {
   return lookupText(error.message) ?? (error.message || t.unknown_error);
 }
 
-export interface McoConfirmationScreenProps {
+interface McoConfirmationScreenProps {
   readonly router: AppRouter;
   readonly matchedLocations: () => readonly string[];
 }

@@ -57,7 +57,7 @@ interface Slot {
 const isDealerModel = (value: unknown): value is DealerModel =>
   typeof value === 'object' && value !== null && 'outletID' in value && 'outletAddress' in value;
 
-export interface McoDealerAndDeliveryScreenProps {
+interface McoDealerAndDeliveryScreenProps {
   readonly router: AppRouter;
   readonly matchedLocations: () => readonly string[];
   readonly now?: () => Date;

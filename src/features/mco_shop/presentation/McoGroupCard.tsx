@@ -17,7 +17,7 @@ import { type Checkout, methodOf } from '../domain/checkout_rules';
 import styles from './mco_cart.module.css';
 
 /** The label of a method code; anything unknown reads as installing at the dealer. */
-export function deliveryMethodLabel(code: string): string {
+function deliveryMethodLabel(code: string): string {
   const texts = t.mco_dealer_and_delivery_screen.mco;
   if (code === McoMethod.pickupAtDealer) return texts.pickup_at_dealer;
   if (code === McoMethod.deliverToAddress) return texts.deliver_to_address;
@@ -29,7 +29,7 @@ const shownMethod = (code: string): string =>
   code === McoMethod.pickupAtDealer || code === McoMethod.deliverToAddress ? code : McoMethod.installAtDealer;
 
 /** The heading over a group's method. */
-export const methodHeading = (group: OrderGroup): string =>
+const methodHeading = (group: OrderGroup): string =>
   group === 'merchandise'
     ? t.mco_dealer_and_delivery_screen.mco.delivery_method
     : t.mco_dealer_and_delivery_screen.mco.installation_method;
@@ -47,13 +47,13 @@ const SHIPPING_EVENT: Readonly<Record<string, string>> = {
   [McoMethod.installAtDealer]: 'Install at Dealer',
 };
 
-export interface MethodChoices {
+interface MethodChoices {
   readonly install: boolean;
   readonly deliver: boolean;
 }
 
 /** Which methods a group's sheet offers: pickup always; install and delivery as the dealer allows. */
-export function methodChoices(group: OrderGroup, method: string, checkout: Checkout): MethodChoices {
+function methodChoices(group: OrderGroup, method: string, checkout: Checkout): MethodChoices {
   return {
     install: group !== 'merchandise' && (method === McoMethod.installAtDealer || checkout.sellsServicePart),
     deliver: checkout.delivers,
@@ -103,7 +103,7 @@ function MethodSheet({ title, selected, choices, catalogueVehicle, close }: Meth
   );
 }
 
-export interface McoGroupCardProps {
+interface McoGroupCardProps {
   readonly group: OrderGroup;
   readonly model: McoModel;
   readonly checkout: Checkout;

@@ -109,7 +109,7 @@ export function McoVehicleOrderBottomSheet({ close }: { close: (chosen?: boolean
   );
 }
 
-export interface InstallWarningDeps {
+interface InstallWarningDeps {
   readonly router: Pick<AppRouter, 'push'>;
   readonly choices: Pick<McoState, 'setUserVehicleModel'>;
   /** The user's cars, when known: choosing among them does nothing before. */

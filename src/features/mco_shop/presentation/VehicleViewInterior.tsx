@@ -6,7 +6,7 @@ import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import type { McoVehicleModel } from '../domain/mco_vehicle_model';
 import styles from './vehicle_views.module.css';
 
-export interface VehicleViewInteriorProps {
+interface VehicleViewInteriorProps {
   readonly vehicle: McoVehicleModel;
   /** The header line and the name row with its chips and change-car button, laid over the photos. */
   readonly heading: React.ReactNode;

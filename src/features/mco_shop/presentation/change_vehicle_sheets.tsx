@@ -11,11 +11,7 @@ import { MCO_EVENT } from '../domain/cart_analytics';
 import styles from './mco_cart.module.css';
 
 /** Asks before the car changes, since the cart may have to be filled again; true when the user agrees. */
-export function McoChangeVehicleConfirmationBottomSheet({
-  close,
-}: {
-  readonly close: (sure?: true) => void;
-}) {
+function McoChangeVehicleConfirmationBottomSheet({ close }: { readonly close: (sure?: true) => void }) {
   const texts = useTranslations();
   const sheet = texts.mco_dealer_and_delivery_screen.change_vehicle_bottom_sheet;
   const change = () => {
@@ -49,7 +45,7 @@ export function McoChangeVehicleConfirmationBottomSheet({
 }
 
 /** "Change Car": the shop's own choice of a car, ended once its step is done. */
-export function McoVehicleOptionBottomSheet({
+function McoVehicleOptionBottomSheet({
   hasOrders,
   close,
 }: {

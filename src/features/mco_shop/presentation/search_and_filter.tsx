@@ -16,7 +16,7 @@ import styles from './items.module.css';
 import { ChevronDownIcon, FilterIcon, SearchIcon } from './shop_icons';
 
 /** The category sheet: "All Categories" first, then each category; one tap chooses and closes. */
-export function openCategorySheet(
+function openCategorySheet(
   categories: readonly string[],
   selected: string | null,
 ): Promise<string | null | undefined> {
@@ -190,7 +190,7 @@ export function FilterSheet({ filter, isMerchandise, sizes, count, close }: Filt
   );
 }
 
-export interface SearchAndFilterHeaderProps {
+interface SearchAndFilterHeaderProps {
   readonly categories: readonly string[];
   readonly sizes: readonly string[];
   readonly search: string;

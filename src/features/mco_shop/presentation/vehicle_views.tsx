@@ -27,7 +27,7 @@ const cssOf = (hex: string): string | undefined => {
 };
 
 /** The user's own vehicles for a signed-in user; none for a guest or while they load. */
-export function useOwnedVehicles(): readonly UserVehicleModel[] {
+function useOwnedVehicles(): readonly UserVehicleModel[] {
   const user = useAtomValue(currentUserStateProvider);
   const vehicles = useAtomValue(userVehiclesStateProvider);
   if ((user?.authorization?.token ?? '') === '') return [];
@@ -35,9 +35,7 @@ export function useOwnedVehicles(): readonly UserVehicleModel[] {
 }
 
 /** The change-car sheet: the owned vehicles; the pick becomes the shop's vehicle. */
-export async function openMyVehicles(
-  vehicles: readonly UserVehicleModel[],
-): Promise<UserVehicleModel | undefined> {
+async function openMyVehicles(vehicles: readonly UserVehicleModel[]): Promise<UserVehicleModel | undefined> {
   const picked = await showBottomSheetVehicles({
     vehicles,
     subtitle: t.mco_accessories_and_merchandise_screen.bottom_sheet.title,
@@ -92,7 +90,7 @@ function VehicleChips({
   );
 }
 
-export interface VehicleHeaderProps {
+interface VehicleHeaderProps {
   readonly vehicle: McoVehicleModel;
   /** The word of the header line: the package title in capitals. */
   readonly tabName: string;

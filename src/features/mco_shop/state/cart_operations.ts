@@ -27,7 +27,7 @@ const replaceFirst = <T>(items: readonly T[], index: number, next: T): readonly 
 const without = <T>(items: readonly T[], index: number): readonly T[] =>
   Object.freeze(items.filter((_, at) => at !== index));
 
-export interface AddToCartItem {
+interface AddToCartItem {
   readonly isExclusive: boolean;
   readonly isMerchandise: boolean;
   readonly name: string;

@@ -18,7 +18,7 @@ import { serviceFormatList } from '#/utils/common/format_common';
 import { dayText } from '../domain/checkout_rules';
 
 /** The selling outlet of a car on order, as the shop's dealer; it never counts as selling parts. */
-export function dealerOfVehicleOrder(order: McoVehicleOrderModel): DealerUiModel | null {
+function dealerOfVehicleOrder(order: McoVehicleOrderModel): DealerUiModel | null {
   const info = order.dealerInfo;
   if (info === null) return null;
   return DealerUiModel.create({
@@ -166,6 +166,3 @@ export class McoCheckoutChoices {
     return reply.data ?? [];
   }
 }
-
-export const mcoCheckoutChoices = (store: StoreAccess = appStore): McoCheckoutChoices =>
-  new McoCheckoutChoices(store);

@@ -72,7 +72,7 @@ async function loadMerchandise(get: Read): Promise<readonly PaginatedMerchandise
 }
 
 /** The identifying keys of an accessory request, by the vehicle's kind. */
-export function vehicleKeys(vehicle: McoVehicleModel) {
+function vehicleKeys(vehicle: McoVehicleModel) {
   return {
     katashikiCode: vehicle.vehicleType === VehicleType.catalogVehicle ? vehicle.katashikiCode : '',
     suffixCode: vehicle.vehicleType === VehicleType.catalogVehicle ? vehicle.suffixCode : '',
@@ -188,7 +188,7 @@ const shop = asyncNotifier<McoModel>(async (get, { access }) => {
 /** The shop record; built afresh when the first screen watches it after none did. */
 export const mcoStateProvider = shop.provider;
 
-export interface SetMcoItemsOptions {
+interface SetMcoItemsOptions {
   readonly cartModel?: CartModel | null;
   readonly dealer?: DealerUiModel | null;
   readonly isDraft?: boolean;

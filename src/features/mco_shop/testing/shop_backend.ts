@@ -10,7 +10,7 @@ import { homeVehicles } from '../../../../local-backend/src/vehicles/demo_vehicl
 
 export { homeVehicles };
 
-export interface ShopBackend extends GatewayBackend {
+interface ShopBackend extends GatewayBackend {
   /** A store whose gateway talks to the back end, signed in as the demo user. */
   signedInStore(): Promise<ReturnType<typeof createStore>>;
 }

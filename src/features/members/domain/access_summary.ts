@@ -1,6 +1,6 @@
 import { PERMISSION_FIELDS, type RolePermissions } from '#/shared/domain/access_request/role_models';
 
-export type AccessSummary = 'none' | 'half' | 'full';
+type AccessSummary = 'none' | 'half' | 'full';
 
 /**
  * How much a role opens: nothing when all six are closed, half when any is closed or waits for the

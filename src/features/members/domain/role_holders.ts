@@ -1,7 +1,7 @@
 import type { ConfirmAccountResponseModel } from '#/shared/domain/access_request/member_models';
 
 /** One person who holds a role, with each of the cars they hold it on (a role change names one car). */
-export interface RoleHolder {
+interface RoleHolder {
   readonly account: ConfirmAccountResponseModel;
   readonly cars: readonly ConfirmAccountResponseModel[];
 }

@@ -33,7 +33,7 @@ const journey = { event_category: 'Multi Journey', event_feature: 'Profile', men
 
 /** The vehicleUserRoleID the route was given, or the empty text. */
 /** The role handed over, else the one the address names (a reload). */
-export const roleIdOf = (extra: unknown, query: Readonly<Record<string, string>> = {}): string =>
+const roleIdOf = (extra: unknown, query: Readonly<Record<string, string>> = {}): string =>
   typeof extra === 'string' && extra !== '' ? extra : (query.roleId ?? '');
 
 export function ManageMemberRoute({ state }: { state: RouteState }) {

@@ -17,7 +17,7 @@ import { profileSection, track } from './analytics';
 import styles from './members.module.css';
 import { showAccessFailure } from './reactions';
 
-export interface AddRoleBottomSheetProps {
+interface AddRoleBottomSheetProps {
   /** Gets the new role's id after a creation; the sheet stays open for the caller to close. */
   readonly onCreated?: (vehicleUserRoleID: string) => void;
   /** The role to rename; without it the sheet creates one. */

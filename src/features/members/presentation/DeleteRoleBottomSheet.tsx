@@ -11,7 +11,7 @@ import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import styles from './members.module.css';
 import { AccountRow } from './widgets';
 
-export interface DeleteRoleBottomSheetProps {
+interface DeleteRoleBottomSheetProps {
   readonly vehicleUserRoleID: string;
   readonly users: readonly ConfirmAccountResponseModel[];
   /** Gets one entry per user, in the users' order, when the master goes on. */

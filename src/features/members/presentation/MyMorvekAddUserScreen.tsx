@@ -50,7 +50,7 @@ import { confirmWithPin, showAccessFailure, showSuccessToast } from './reactions
 import { PersonIcon } from './widgets';
 
 /** The route's extra: the vehicle or the role to start with. */
-export interface MyMorvekAddUserScreenParams {
+interface MyMorvekAddUserScreenParams {
   readonly vehicle?: UserVehicleModel;
   readonly roleDetail?: RoleResponseDetailModel;
 }

@@ -8,7 +8,7 @@ import styles from './members.module.css';
 import { RoleCard } from './RoleCard';
 import { PlusIcon } from './widgets';
 
-export interface SelectRoleBottomSheetProps {
+interface SelectRoleBottomSheetProps {
   /** Gets the chosen role's id; closing the sheet is the caller's. */
   readonly onSelected: (vehicleUserRoleID: string) => void;
   /** The roles to list; without them the sheet shows the account's role list. */

@@ -17,7 +17,7 @@ export function toggleCity(list: readonly string[], city: string): readonly stri
   return list.length >= MAX_PREFERENCES ? list : [...list, city];
 }
 
-export interface CityGroup {
+interface CityGroup {
   readonly heading: string;
   readonly cities: readonly string[];
 }

@@ -1,7 +1,7 @@
 import styles from './OnboardingScreen.module.css';
 
 /** One story's bar: a thin dark line on a half-transparent track, filled to its progress. */
-export function OnboardingProgress({ progress, label }: { progress: number; label: string }) {
+function OnboardingProgress({ progress, label }: { progress: number; label: string }) {
   const percent = Math.round(Math.min(Math.max(progress, 0), 1) * 100);
   return (
     <div

@@ -16,7 +16,7 @@ stateAtom.onMount = (set) => () => set(idle);
  * the failure. Writing it runs the repository at once, so the flag is stored before the promise
  * settles and callers need not wait for it before they navigate.
  */
-export const onboardingControllerProvider = atom(
+const onboardingControllerProvider = atom(
   (get) => get(stateAtom),
   async (get, set): Promise<void> => {
     set(stateAtom, AsyncValue.loading());

@@ -1,5 +1,5 @@
 /** How long one tick is, and how many ticks fill a story: 10 seconds a story. */
-export const STORY_TICK_MS = 100;
+const STORY_TICK_MS = 100;
 const TICKS_PER_STORY = 100;
 
 /** What the onboarding screen shows: the story playing and how far each story's bar is filled. */

@@ -25,9 +25,6 @@ export const OrbiqAccessManagementType = {
 export type OrbiqAccessManagementType =
   (typeof OrbiqAccessManagementType)[keyof typeof OrbiqAccessManagementType];
 
-export const orbiqAccessManagementTypeText = (type: OrbiqAccessManagementType) =>
-  `OrbiqAccessManagementType.${type}`;
-
 /** The key under which the back end keeps each feature's access (the pairs are not regular). */
 export const objectValueBackendtMapping: Readonly<Record<OrbiqAccessManagementType, string>> = {
   remote: 'gqlm_remote',

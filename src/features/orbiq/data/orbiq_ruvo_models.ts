@@ -1,9 +1,10 @@
 import { z } from 'zod/mini';
+
 /**
  * The app back end's connected-car envelope: "statusCode" and "message" must be texts; `data` is read
  * by the operation's converter, which gives nothing for an absent or null value.
  */
-export interface OrbiqRuvoResponseBaseModel<T> {
+interface OrbiqRuvoResponseBaseModel<T> {
   readonly status: string;
   readonly message: string;
   readonly data: T | null;
@@ -40,13 +41,13 @@ export interface OrbiqAccessPutProperty {
   readonly enabled: boolean;
 }
 
-export const orbiqAccessPropertySchema = z.object({
+const orbiqAccessPropertySchema = z.object({
   itemName: z.string(),
   enabled: z.boolean(),
   notificationAvailable: z.optional(z.nullable(z.boolean())),
 });
 
-export const orbiqManageAccessSchema = z.pipe(
+const orbiqManageAccessSchema = z.pipe(
   z.object({
     oneAccountID: z.string(),
     firstName: z.string(),

@@ -17,7 +17,7 @@ const HOMEPAGE_PREFERENCE_PATH = '/v1/mobile/orbiq/homepage-preference';
 
 const timeouts = { connectTimeout: ORBIQ_TIMEOUT_MS, receiveTimeout: ORBIQ_TIMEOUT_MS } as const;
 
-export type OrbiqSettingKey = keyof OrbiqRuvoSettings;
+type OrbiqSettingKey = keyof OrbiqRuvoSettings;
 
 export const fetchVehicleOrbiqSettings = (vin: string): FetchConfig => ({
   method: 'GET',
@@ -40,26 +40,26 @@ export const putVehicleOrbiqSetting = (params: {
   receiveTimeout: params.key === 'orbiqEnabled' ? ORBIQ_SWITCH_RECEIVE_TIMEOUT_MS : ORBIQ_TIMEOUT_MS,
 });
 
-export const postOrbiqActivation = (vin: string): FetchConfig => ({
+const postOrbiqActivation = (vin: string): FetchConfig => ({
   method: 'POST',
   path: path`/v1/mobile/orbiq/activation/${vin}`,
   ...timeouts,
 });
 
-export const postOrbiqSubscriptionSync = (vin: string): FetchConfig => ({
+const postOrbiqSubscriptionSync = (vin: string): FetchConfig => ({
   method: 'POST',
   path: path`/v1/mobile/orbiq/sync/orbiq-subscription/${vin}`,
   headers: { vin },
   ...timeouts,
 });
 
-export const fetchManageAccess = (params: { oneAccountID: string; vin: string }): FetchConfig => ({
+const fetchManageAccess = (params: { oneAccountID: string; vin: string }): FetchConfig => ({
   method: 'GET',
   path: path`/v1/mobile/orbiq/manage-access/${params.vin}/${params.oneAccountID}`,
   ...timeouts,
 });
 
-export const putManageAccessConfig = (params: {
+const putManageAccessConfig = (params: {
   list: readonly OrbiqAccessPutProperty[];
   oneAccountID: string;
   vin: string;
@@ -70,14 +70,14 @@ export const putManageAccessConfig = (params: {
   ...timeouts,
 });
 
-export const fetchHomepagePreference = (vin: string): FetchConfig => ({
+const fetchHomepagePreference = (vin: string): FetchConfig => ({
   method: 'GET',
   path: HOMEPAGE_PREFERENCE_PATH,
   headers: { vin },
   ...timeouts,
 });
 
-export const postHomepagePreference = (params: { menu: readonly string[]; vin: string }): FetchConfig => ({
+const postHomepagePreference = (params: { menu: readonly string[]; vin: string }): FetchConfig => ({
   method: 'POST',
   path: HOMEPAGE_PREFERENCE_PATH,
   headers: { vin: params.vin },
@@ -92,7 +92,7 @@ export const fetchSylo = (vin: string): FetchConfig => ({
   ...timeouts,
 });
 
-export const postGlobalAppLinkage = (_: undefined): FetchConfig => ({
+const postGlobalAppLinkage = (_: undefined): FetchConfig => ({
   method: 'POST',
   path: '/v2/mobile/one-account/global-app/linkage',
   ...timeouts,

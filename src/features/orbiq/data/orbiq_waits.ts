@@ -15,7 +15,7 @@ export interface OrbiqTimers {
   schedule(ms: number, work: () => void): () => void;
 }
 
-export const browserTimers: OrbiqTimers = {
+const browserTimers: OrbiqTimers = {
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   schedule(ms, work) {
     const timer = setTimeout(work, ms);
@@ -23,11 +23,6 @@ export const browserTimers: OrbiqTimers = {
   },
 };
 
-let timers: OrbiqTimers = browserTimers;
+const timers: OrbiqTimers = browserTimers;
 
 export const orbiqTimers = (): OrbiqTimers => timers;
-
-/** Installs other timers; no argument puts the browser's back. */
-export function setOrbiqTimers(next: OrbiqTimers = browserTimers): void {
-  timers = next;
-}

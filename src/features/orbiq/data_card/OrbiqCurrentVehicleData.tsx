@@ -9,7 +9,7 @@ import { orbiqVehicleLatestStatusStateProvider } from '../state/orbiq_device_sta
 import type { OrbiqVehicle } from '../state/orbiq_vehicle';
 import styles from './data_card.module.css';
 
-export interface OrbiqCurrentVehicleDataProperty {
+interface OrbiqCurrentVehicleDataProperty {
   readonly label: string;
   readonly info: string;
   readonly icon: ReactNode;

@@ -45,7 +45,7 @@ function KeyIcon({ crossed }: { crossed: boolean }) {
 }
 
 /** The engine pill; its two texts are the same in both languages. */
-export function OrbiqEngineStatusState({ engineStatus }: { engineStatus: boolean | null }) {
+function OrbiqEngineStatusState({ engineStatus }: { engineStatus: boolean | null }) {
   const on = engineStatus === true;
   return (
     <span className={`${styles.engine} ${on ? styles.engineOn : ''}`} data-engine={on ? 'on' : 'off'}>
@@ -64,7 +64,7 @@ export async function openStolenVehicleTracking(
   void getRouter().push('/orbiq/svt');
 }
 
-export const lastUpdateText = (latest: KVPLatestVehicleStatus): string => {
+const lastUpdateText = (latest: KVPLatestVehicleStatus): string => {
   const parked = parsedLastParkedDateTime(latest);
   return parked === null ? '-' : formatDate(parked, 'dd MMMM yyyy • HH:mm', getDateLocale(), PHONE_CLOCK);
 };

@@ -14,7 +14,7 @@ import { HomepageItemIcon } from './homepage_item_icons';
 import { getAllowedValues, getDefaultInfos, getDescriptionString, getLabelString } from './homepage_items';
 import styles from './OrbiqManageHomePreferenceBottomSheet.module.css';
 
-export interface OrbiqManageHomePreferenceBottomSheetProps {
+interface OrbiqManageHomePreferenceBottomSheetProps {
   vin: string;
   telematicsType: TelematicsType;
   fuelType: string | null;

@@ -7,8 +7,8 @@ import { minutesToString } from '#/utils/common/date_common';
 import { dayOn, PHONE_CLOCK } from '#/utils/helpers/date_format';
 
 /** The six home figures, in the order a stored choice is checked against. */
-export const allowedValues = ['FUEL', 'BATTERY', 'DISTANCE', 'MACHINE_STATUS', 'USAGE', 'AVG_SPEED'] as const;
-export type HomepageItem = (typeof allowedValues)[number];
+const allowedValues = ['FUEL', 'BATTERY', 'DISTANCE', 'MACHINE_STATUS', 'USAGE', 'AVG_SPEED'] as const;
+type HomepageItem = (typeof allowedValues)[number];
 
 const fuelTypes = { gasoline: 'GASOLINE', diesel: 'DIESEL', hybrid: 'HYBRID', ev: 'EV' } as const;
 
@@ -39,7 +39,7 @@ export function getAllowedValues(fuelType: string | null, type: TelematicsType):
 }
 
 /** Three different known figures; the vehicle's own choice list is not consulted. */
-export function isValidPreferred(list: readonly string[] | null): list is HomepageItem[] {
+function isValidPreferred(list: readonly string[] | null): list is HomepageItem[] {
   return (
     list !== null &&
     list.length === 3 &&
@@ -71,7 +71,7 @@ export const getDescriptionString = (key: string): string =>
   isItem(key) ? texts()[labelKeys[key]].description : '';
 
 /** The device kind of a vehicle's record; one the record does not name counts as VARNO. */
-export const deviceKindOf = (vehicle: UserVehicleModel): TelematicsType =>
+const deviceKindOf = (vehicle: UserVehicleModel): TelematicsType =>
   (vehicle.orbiq === null ? null : OrbiqModel.type(vehicle.orbiq)) ?? TelematicsType.varno;
 
 /** One connected vehicle's home figures: its stored choice (unchecked) and their display texts. */

@@ -54,7 +54,7 @@ function DefaultIntroduction() {
 }
 
 /** The hub while the selection loads: the page's shape under a veil. */
-export function OrbiqVehicleInfoLoadingWidgetScreen() {
+function OrbiqVehicleInfoLoadingWidgetScreen() {
   const t = useTranslations();
   return (
     <div className={styles.loadingPage}>
@@ -76,7 +76,7 @@ export function OrbiqVehicleInfoLoadingWidgetScreen() {
 }
 
 /** The selected vehicle's page: data card, menu, and for an active subscription its current data. */
-export function OrbiqVehicleInfoWidgetScreen({ vehicle }: { vehicle: OrbiqVehicle }) {
+function OrbiqVehicleInfoWidgetScreen({ vehicle }: { vehicle: OrbiqVehicle }) {
   const store = useStore();
   const menu = useAtomValue(orbiqMenuStateProvider);
   const latest = useAtomValue(orbiqVehicleLatestStatusStateProvider);

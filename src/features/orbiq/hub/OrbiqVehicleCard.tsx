@@ -12,7 +12,7 @@ import { openStolenVehicleTracking } from '../data_card/OrbiqData';
 import type { OrbiqVehicle } from '../state/orbiq_vehicle';
 import styles from './hub.module.css';
 
-export interface OrbiqVehicleCardProps {
+interface OrbiqVehicleCardProps {
   vehicle: OrbiqVehicle;
   showVin?: boolean;
   showTelematicsChip?: boolean;

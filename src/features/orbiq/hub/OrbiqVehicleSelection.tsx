@@ -14,7 +14,7 @@ import { OrbiqVehicleCard } from './OrbiqVehicleCard';
 import { pickOf, pickVehicle } from './vehicle_pick';
 
 /** The connected vehicles side by side, the neighbours peeking in; a tap picks one. */
-export function OrbiqVehicleWithTelematicsCarousel() {
+function OrbiqVehicleWithTelematicsCarousel() {
   const store = useStore();
   const list = useAtomValue(orbiqVehicleListStateProvider);
   const vehicles = list.status === 'data' ? (list.value ?? []) : [];
@@ -58,7 +58,7 @@ export function OrbiqBannerSelectTelematicsVehicle() {
  * Every connected vehicle in a list over the page; picking one may close it. An ended subscription
  * goes to `onSubscription`, which opens its page over the list.
  */
-export function OrbiqSelectVehicleDialog({
+function OrbiqSelectVehicleDialog({
   close,
   onSubscription,
 }: {

@@ -5,7 +5,7 @@ import type { OrbiqVehicle } from '../state/orbiq_vehicle';
 import { OrbiqSelectedVehicleState, OrbiqVehicleListState } from '../state/orbiq_vehicle_states';
 import { orbiqHubSlots } from './hub_slots';
 
-export type VehiclePick = 'activate' | 'subscription' | 'select';
+type VehiclePick = 'activate' | 'subscription' | 'select';
 
 /** Never activated: activation; ended or cancelled: its subscription; otherwise it becomes the selection. */
 export function pickOf(vehicle: OrbiqVehicle): VehiclePick {

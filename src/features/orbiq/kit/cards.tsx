@@ -26,7 +26,7 @@ function Bean({ className }: { className: string | undefined }) {
   );
 }
 
-export interface OrbiqCardWithBeanDecorationProps {
+interface OrbiqCardWithBeanDecorationProps {
   variant: OrbiqCardWithBeanDecorationVariant;
   onTap?: () => void;
   children: ReactNode;

@@ -20,7 +20,7 @@ import { OrbiqMenuState, orbiqMenuStateProvider } from './orbiq_menu_state';
  * The favourites sheet: every tile with its star; a tap toggles it, in the order chosen. Save stores
  * the choice, Reset an empty one; closing otherwise stores nothing.
  */
-export function OrbiqFavoriteMenuBottomSheet({ close }: { close: () => void }) {
+function OrbiqFavoriteMenuBottomSheet({ close }: { close: () => void }) {
   const texts = useTranslations().orbiq_screen.favorite;
   const store = useStore();
   const menu = useAtomValue(orbiqMenuStateProvider);
@@ -96,7 +96,7 @@ export function OrbiqFavoriteMenuBottomSheet({ close }: { close: () => void }) {
   );
 }
 
-export const openFavoriteMenuSheet = (): Promise<unknown> =>
+const openFavoriteMenuSheet = (): Promise<unknown> =>
   openBottomSheet<void>((close) => <OrbiqFavoriteMenuBottomSheet close={() => close()} />, {
     name: 'orbiq-favorite-menu',
   });

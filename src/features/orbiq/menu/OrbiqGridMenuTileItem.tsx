@@ -3,7 +3,7 @@ import { useTranslations } from '#/gen/i18n';
 import { StarIcon } from '#/shared/widgets/icons/line_icons';
 import styles from './menu.module.css';
 
-export interface OrbiqGridMenuTileItemProps {
+interface OrbiqGridMenuTileItemProps {
   label: string;
   icon: ReactNode;
   onTap: () => void;

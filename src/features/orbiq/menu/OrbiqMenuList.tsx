@@ -33,7 +33,7 @@ function pagesOf(items: readonly OrbiqMenu[]): OrbiqMenu[][] {
 }
 
 /** One dot per page; the shown page's is wide. A tap moves there. */
-export function PageDots({
+function PageDots({
   count,
   selected,
   onSelect,

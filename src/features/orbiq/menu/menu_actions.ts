@@ -17,7 +17,7 @@ const routes: Partial<Record<OrbiqMenuType, string>> = {
   myCases: '/orbiq/my-cases',
 };
 
-export function logMenuClick(type: OrbiqMenuType, vehicle: OrbiqVehicle | null): void {
+function logMenuClick(type: OrbiqMenuType, vehicle: OrbiqVehicle | null): void {
   void logEvent('menu_click', {
     event_category: 'Aftersales',
     event_feature: 'Orbiq',

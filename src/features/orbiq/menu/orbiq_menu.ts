@@ -18,9 +18,6 @@ export const OrbiqMenuType = {
 } as const;
 export type OrbiqMenuType = (typeof OrbiqMenuType)[keyof typeof OrbiqMenuType];
 
-const memberNames = new Set<string>(Object.values(OrbiqMenuType));
-export const isOrbiqMenuType = (name: string): name is OrbiqMenuType => memberNames.has(name);
-
 /** One tile of the menu. */
 export interface OrbiqMenu {
   readonly type: OrbiqMenuType;

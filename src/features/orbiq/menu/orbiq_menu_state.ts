@@ -1,4 +1,4 @@
-import { atom, useStore } from 'jotai';
+import { atom } from 'jotai';
 import { logger } from '#/shared/core/logger';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
 import { Prefs } from '#/shared/core/preferences/preference_keys';
@@ -12,14 +12,14 @@ import { buildOrbiqMenu, defaultMenus, type OrbiqMenu } from './orbiq_menu';
 
 const FAVOURITES_KEY = 'favorite_orbiq_menu_key';
 
-export const favouritesKeyOf = (vin: string) => Prefs.orbiqFavoriteMenus(FAVOURITES_KEY, vin);
+const favouritesKeyOf = (vin: string) => Prefs.orbiqFavoriteMenus(FAVOURITES_KEY, vin);
 
 const preferences = () => new Preferences(getPreferencesPort());
 
 /** Moves on after every saved choice, so the menu reads the store again. */
 const favouritesRevision = atom(0);
 
-export class NoSelectedVehicleError extends Error {
+class NoSelectedVehicleError extends Error {
   constructor() {
     super('No connected vehicle is selected');
   }
@@ -78,5 +78,3 @@ export class OrbiqMenuState {
     return defaultMenus(vin === undefined ? [] : (preferences().get(favouritesKeyOf(vin)) ?? []));
   }
 }
-
-export const useOrbiqMenuState = () => new OrbiqMenuState(useStore());

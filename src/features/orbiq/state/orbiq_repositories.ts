@@ -1,5 +1,3 @@
-import { useStore } from 'jotai';
-import { useMemo } from 'react';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { ruvoAuthorizedApiInstanceProvider } from '../data/orbiq_clients';
 import { OrbiqRuvoRepository } from '../data/orbiq_ruvo_repository';
@@ -7,9 +5,3 @@ import { OrbiqRuvoRepository } from '../data/orbiq_ruvo_repository';
 /** The app back-end repository working in a store (its refreshes reach that store's states). */
 export const orbiqRuvoRepositoryOf = (access: StoreAccess): OrbiqRuvoRepository =>
   new OrbiqRuvoRepository(access.get(ruvoAuthorizedApiInstanceProvider), access);
-
-/** One repository per store: effects that depend on it must not run again on every render. */
-export function useOrbiqRuvoRepository(): OrbiqRuvoRepository {
-  const store = useStore();
-  return useMemo(() => orbiqRuvoRepositoryOf(store), [store]);
-}

@@ -1,4 +1,4 @@
-import { atom, useStore } from 'jotai';
+import { atom } from 'jotai';
 import { isServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
 import { Prefs } from '#/shared/core/preferences/preference_keys';
@@ -200,9 +200,6 @@ export async function selectVehicleOfMessage(
   // A selection that fails is the page's to show.
   await state.future().catch(() => null);
 }
-
-export const useOrbiqVehicleListState = () => new OrbiqVehicleListState(useStore());
-export const useOrbiqSelectedVehicleState = () => new OrbiqSelectedVehicleState(useStore());
 
 /** The vehicle of the list with the VIN, as the list holds it now. */
 export const orbiqVehicleInList = (access: StoreAccess, vin: string): OrbiqVehicle | undefined =>

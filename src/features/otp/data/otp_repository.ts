@@ -14,7 +14,7 @@ export interface ChangePhoneNumberModel {
   readonly lastName: string | null;
 }
 
-export const fetchChangePhoneNumber = (model: ChangePhoneNumberModel): FetchConfig => ({
+const fetchChangePhoneNumber = (model: ChangePhoneNumberModel): FetchConfig => ({
   method: 'PUT',
   path: '/v1/one-account/profile',
   apiServiceType: ApiServiceType.general,

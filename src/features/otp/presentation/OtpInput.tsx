@@ -3,9 +3,9 @@ import { type ChangeEvent, useEffect, useMemo, useRef, useState } from 'react';
 import styles from './OtpScreen.module.css';
 import { CheckResendOtpState, checkResendOtpStateProvider } from './otp_state';
 
-export const OTP_LENGTH = 4;
+const OTP_LENGTH = 4;
 
-export interface OtpInputProps {
+interface OtpInputProps {
   /** Called with the code each time the fourth digit is typed. */
   onCompleted: (code: string) => void;
   /** The field's name for screen readers. */

@@ -58,10 +58,10 @@ import {
 } from './otp_state';
 
 /** The reply the screen waits for: a code it submitted, or a code it asked for again. */
-export type OTPActionType = 'submit' | 'resend';
+type OTPActionType = 'submit' | 'resend';
 
 /** Seconds before the code can be sent again or through another channel. */
-export const OTP_COUNTDOWN_SECONDS = 60;
+const OTP_COUNTDOWN_SECONDS = 60;
 
 /** What the screen calls; each defaults to the app's own repository. */
 export interface OtpServices {
@@ -74,7 +74,7 @@ export interface OtpServices {
   deleteAccountRepository: Pick<DeleteAccountRepository, 'submitAccountDeletion' | 'sendOTPAccountDeletion'>;
 }
 
-export interface OtpScreenProps {
+interface OtpScreenProps {
   args: OtpArguments;
   services?: Partial<OtpServices>;
 }

@@ -23,7 +23,7 @@ import { type AppStore, appStore } from '#/shared/core/state/store';
 export type OtpReply = RemoteResponseModel<OTPModel | Record<string, unknown>>;
 
 /** A code request's reply, its data the whole body. */
-export type ResendReply = RemoteResponseModel<Record<string, unknown>>;
+type ResendReply = RemoteResponseModel<Record<string, unknown>>;
 
 type OtpCalls = Pick<
   AuthRepository,

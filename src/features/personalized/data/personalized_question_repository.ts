@@ -13,14 +13,14 @@ import {
   questionCategoryModelSchema,
 } from '../domain/personalized_question_model';
 
-export const fetchGetPersonalizedQuestion = (queryParameters: { lang: string }): FetchConfig => ({
+const fetchGetPersonalizedQuestion = (queryParameters: { lang: string }): FetchConfig => ({
   method: 'GET',
   path: '/v1/mobile/preference/data',
   apiServiceType: ApiServiceType.general,
   queryParameters,
 });
 
-export const fetchSubmitPersonalizedQuestion = (
+const fetchSubmitPersonalizedQuestion = (
   data: ReturnType<typeof PersonalizedQuestionModel.toPreferences>,
 ): FetchConfig => ({
   method: 'POST',

@@ -2,7 +2,7 @@ import { z } from 'zod/mini';
 
 const id = z.pipe(z.number(), z.transform(Math.trunc));
 
-export const questionOptionModelSchema = z.object({
+const questionOptionModelSchema = z.object({
   ID: id,
   optionText: z.string(),
   optionImage: z.pipe(

@@ -8,7 +8,7 @@ import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import styles from './BiometricOfferSheet.module.css';
 
-export type BiometricOfferResult = 'skipped' | 'enabled';
+type BiometricOfferResult = 'skipped' | 'enabled';
 
 /**
  * Offers fingerprint sign-in after a new PIN (always in fingerprint words, whatever the device

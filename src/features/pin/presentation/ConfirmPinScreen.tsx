@@ -27,10 +27,10 @@ import { logRegistered } from './sign_in_analytics';
 import { useVerifyConfirmPinState, verifyConfirmPinStateProvider } from './verify_confirm_pin_state';
 
 export const SUCCESS_PATH = '/success';
-export const COMPLETE_PROFILE_PATH = '/complete-profile';
+const COMPLETE_PROFILE_PATH = '/complete-profile';
 
 /** The page that ends a registration (or an existing account's first PIN). */
-export function registeredSuccessParam(from: string): SuccessScreenParam {
+function registeredSuccessParam(from: string): SuccessScreenParam {
   const copy = t.success_screen.body.register;
   return {
     title: <SuccessTitle>{copy.title}</SuccessTitle>,
@@ -42,7 +42,7 @@ export function registeredSuccessParam(from: string): SuccessScreenParam {
   };
 }
 
-export interface ConfirmPinScreenProps {
+interface ConfirmPinScreenProps {
   args: PinRouteArgs;
 }
 

@@ -8,10 +8,10 @@ import { createPinController } from '#/shared/widgets/pin/pin_controller';
 import { getRouter } from '#/utils/routing/router_port';
 import { type PinRouteArgs, pinRouteArgsToExtra } from '../domain/pin_route_args';
 
-export const PIN_PATH = '/pin';
+const PIN_PATH = '/pin';
 export const CONFIRM_PIN_PATH = '/confirm-pin';
 
-export interface PinScreenProps {
+interface PinScreenProps {
   args: PinRouteArgs;
   /** Takes the system back while the page is on top; returns the release. */
   registerBackHandler?: (handler: () => void) => () => void;

@@ -19,7 +19,7 @@ import { useVerifyPinState, verifyPinStateProvider } from './verify_pin_state';
 
 export const VERIFY_PIN_PATH = '/verify-pin';
 
-export interface VerifyPinScreenProps {
+interface VerifyPinScreenProps {
   /** From the login; empty when the page was opened without it. */
   phoneNumber: string;
   /** The matched location of every page, bottom first (read once, when the screen is built). */

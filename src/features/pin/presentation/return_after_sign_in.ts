@@ -1,11 +1,11 @@
 import type { AppRouter } from '#/utils/routing/router_port';
 
-export const LOGIN_PATH = '/login';
+const LOGIN_PATH = '/login';
 export const POP_DELAY_MS = 100;
 /** What the page below the login page receives: it reads the current user again. */
 export const REFRESH_RESULT = 'refresh';
 
-export interface ReturnAfterSignIn {
+interface ReturnAfterSignIn {
   readonly router: Pick<AppRouter, 'go' | 'pop' | 'canPop'>;
   /** The matched location of every page, bottom first, as taken when the PIN screen was built. */
   readonly matchedLocations: readonly string[];

@@ -62,7 +62,7 @@ export const simExpiryToDate = (value: number | null): Date | null =>
 
 const THIRTY_DAYS_MS = 30 * 86_400_000;
 
-export type SimExpiryState = 'expired' | 'expired-soon' | '';
+type SimExpiryState = 'expired' | 'expired-soon' | '';
 
 /** A licence has expired from its day's local midnight on, and expires soon within 30 days of it. */
 export function simExpiryState(day: Date, now: Date): SimExpiryState {
@@ -92,10 +92,5 @@ export const OCCUPATIONS = [
   ['option_other', 'Other'],
 ] as const;
 
-export type OccupationKey = (typeof OCCUPATIONS)[number][0];
-
 export const checkExistOccupation = (value: string | null): (typeof OCCUPATIONS)[number] | undefined =>
   OCCUPATIONS.find(([, code]) => code === value);
-
-/** How a refused profile update reads to the user. */
-export type ProfileUpdateFailure = 'ktpExists' | 'phoneExists' | 'message' | 'connection';

@@ -7,7 +7,7 @@ import {
 /** The registration form held until the one-time code is checked. */
 export type VerifyOTPModel = RegistrationOtpParams;
 
-export interface VerifyOTPJson {
+interface VerifyOTPJson {
   phoneNumber: string;
   firstName: string;
   lastName: string;

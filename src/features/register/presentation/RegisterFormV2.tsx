@@ -16,7 +16,7 @@ import { registerSecurityQuestionStateProvider } from './register_state';
 import { SecuirtyQuestions } from './SecuirtyQuestions';
 import { SelectionSecurityAccount } from './SelectionSecurityAccount';
 
-export interface RegisterFormV2Props {
+interface RegisterFormV2Props {
   /** Register was pressed and every field on show passed its check. */
   onSubmit: (data: RegisterDataModel, params: VerifyOTPModel) => void;
 }

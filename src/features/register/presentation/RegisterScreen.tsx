@@ -22,14 +22,14 @@ import styles from './RegisterScreen.module.css';
 import { submitRegisterStateProvider, useRegisterStates, verifyOTPStateProvider } from './register_state';
 
 /** What the registration hands the code screen, which reads it as a plain record. */
-export interface RegisterOtpExtra {
+interface RegisterOtpExtra {
   readonly params: VerifyOTPModel;
   readonly isPINSet: false;
   readonly isRegister: true;
   readonly from: string;
 }
 
-export interface RegisterScreenProps {
+interface RegisterScreenProps {
   /** The route the user came from; only passed on to the code screen. */
   from?: string;
   /** Takes the system back while the screen is on top; returns the release. */

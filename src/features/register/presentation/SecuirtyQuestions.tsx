@@ -18,7 +18,7 @@ import { ValueValidators } from '#/utils/validators/value_validators';
 import styles from './RegisterScreen.module.css';
 import { type RegisterQuestionEntry, useRegisterStates } from './register_state';
 
-export interface SecuirtyQuestionsProps {
+interface SecuirtyQuestionsProps {
   /** Rows shown (2). */
   questionCount: number;
   /** The catalogue id chosen in each row, in row order. */

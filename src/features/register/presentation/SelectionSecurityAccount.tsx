@@ -5,7 +5,7 @@ import { ExpandedSection } from '#/shared/widgets/display/ExpandedSection';
 import styles from './RegisterScreen.module.css';
 import type { SecurityType } from './register_form';
 
-export interface SelectionSecurityAccountProps {
+interface SelectionSecurityAccountProps {
   /** The form's current type. */
   value: SecurityType;
   /** Called with the option picked, also when it is the one already chosen. */

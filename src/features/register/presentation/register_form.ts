@@ -10,7 +10,7 @@ export type SecurityType = '' | 'email' | 'security';
 export const QUESTION_COUNT = 2;
 
 /** The channel the registration's code always goes by. */
-export const REGISTER_CHANNEL = 'WHATSAPP';
+const REGISTER_CHANNEL = 'WHATSAPP';
 
 export interface RegisterFields {
   /** The national number without its leading "0". */
@@ -43,7 +43,7 @@ export function splitFullName(name: string): { firstName: string; lastName: stri
 /** The number as the back end knows it: the field holds it without its leading "0". */
 export const nationalNumber = (phone: string): string => `0${phone}`;
 
-export interface RegisterSubmission {
+interface RegisterSubmission {
   readonly data: RegisterDataModel;
   readonly params: VerifyOTPModel;
 }

@@ -27,7 +27,7 @@ export const submitRegisterStateProvider = atom(
 export const verifyOTPStateProvider = resettableAtom<VerifyOTPModel | null>(null, { autoDispose: true });
 
 /** One question row of the registration: the catalogue question chosen and the answer typed. */
-export interface RegisterQuestionRow {
+interface RegisterQuestionRow {
   readonly questionID: string;
   readonly questionIDNText: string;
   readonly questionENGText: string;
@@ -62,7 +62,7 @@ export class SubmitRegisterState {
   }
 }
 
-export class VerifyOTPState {
+class VerifyOTPState {
   constructor(private readonly store: AppStore = appStore) {}
 
   get state(): VerifyOTPModel | null {

@@ -3,7 +3,7 @@ export const makerWebsiteHost = (): string =>
   (import.meta.env.VITE_MAKER_WEBSITE_HOST as string | undefined)?.trim() || 'morvek.co.id';
 
 /** Where a scanned text leads: the e-invoice check, the maker's web site, or nowhere (the banner). */
-export type ScanRoute =
+type ScanRoute =
   | { readonly kind: 'e-faktur'; readonly code: string }
   | { readonly kind: 'webview'; readonly url: string }
   | { readonly kind: 'unusable' };

@@ -30,7 +30,7 @@ export function ScanQrScreen() {
   );
 }
 
-export function ScanQrCamera() {
+function ScanQrCamera() {
   const t = useTranslations();
   const [granted, setGranted] = useState(false);
   const [torch, setTorch] = useState(false);

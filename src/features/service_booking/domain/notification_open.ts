@@ -17,7 +17,7 @@ import {
 import { dayOn } from '#/utils/helpers/date_format';
 
 /** What a booking opened from a notification reads of the rest of the app. */
-export interface NotificationFormContext {
+interface NotificationFormContext {
   /** The user's vehicles as far as they are known. */
   readonly vehicles: readonly UserVehicleModel[];
   /** The device position, or 0 and 0. */
@@ -25,7 +25,7 @@ export interface NotificationFormContext {
 }
 
 /** "/service-booking"'s extra as a notification opens it. */
-export interface NotificationBookingExtra {
+interface NotificationBookingExtra {
   readonly initialValue: ServiceBookingFormModel;
   readonly promotionStartDate?: number;
   readonly promotionEndDate?: number;
@@ -37,7 +37,7 @@ const number = (value: unknown): number => {
 };
 
 /** The user's vehicle with this VIN, or an empty vehicle record when the user has none such. */
-export const vehicleDetailOf = (vehicles: readonly UserVehicleModel[], vin: string): UserVehicleModel =>
+const vehicleDetailOf = (vehicles: readonly UserVehicleModel[], vin: string): UserVehicleModel =>
   vehicles.find((vehicle) => vehicle.vin === vin) ?? UserVehicleModel.create();
 
 interface OutletFields {

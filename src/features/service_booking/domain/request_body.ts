@@ -1,11 +1,7 @@
 import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
-import type {
-  PartListItemResponseModel,
-  UploadImageResponseModel,
-} from '#/shared/domain/service_addons/addon_models';
+import type { PartListItemResponseModel } from '#/shared/domain/service_addons/addon_models';
 import {
   BookingStatus,
-  type ServiceBookingParamAdditionalAccessoriesRequestModel,
   ServiceBookingRequestParamsModel,
   type SignedInCaller,
 } from '#/shared/domain/service_booking/request_params';
@@ -22,21 +18,11 @@ export interface ServiceBookingSummary {
   readonly listRecall?: readonly WarrantyClaimModel[];
 }
 
-export interface RequestBodies {
+interface RequestBodies {
   readonly body: ServiceBookingRequestParamsModel;
   /** The booking as it was; only for a change whose earlier draft is known. */
   readonly previousBody: ServiceBookingRequestParamsModel | null;
 }
-
-/** The accessory lines a draft books, in the order the back end reads them. */
-export const mapAdditionalAccessories = (
-  draft: ServiceBookingFormModel,
-  partList: readonly PartListItemResponseModel[],
-): readonly ServiceBookingParamAdditionalAccessoriesRequestModel[] =>
-  ServiceBookingRequestParamsModel.fromDraft(draft, { user: null, totalPrice: 0, partList }).accessories;
-
-export const convertListToIDString = (imageList: readonly UploadImageResponseModel[]): string[] =>
-  imageList.map((image) => image.uploadID);
 
 /**
  * Both bodies of a confirmation. The earlier booking keeps its own concern, but carries the current

@@ -8,13 +8,13 @@ import { dateFields, dayAt, dayOn, formatDate, isSameDayOn, OWN_DAY } from '#/ut
 import { colorVar } from '#/utils/theme/tokens';
 
 /** A rejected date: the message, and a suggested range when one is still possible. */
-export interface ServiceDateValidationResult {
+interface ServiceDateValidationResult {
   readonly message: Span;
   readonly suggestion: Span | null;
 }
 
 /** The date picker's verdict; `ignore` keeps the picker open whatever it says (never set here). */
-export interface StageValidationResult {
+interface StageValidationResult {
   readonly isValid: boolean;
   readonly message: Span | null;
   readonly ignore: boolean;
@@ -29,7 +29,7 @@ export function parseServiceDate(text: string | null | undefined): Date | null {
 }
 
 /** Days as the pickers hold them; both bounds are inclusive. */
-export function validateServiceStage(
+function validateServiceStage(
   bookingDate: Date,
   previousStageDate: Date | null,
   nextStageDate: Date | null,
@@ -48,7 +48,7 @@ const dayText = (date: Date): string =>
  * The days between the neighbouring stages, or nothing once that window has passed. The stages'
  * days are given as the pickers hold them, on the dealer's clock (`timeZone`), as is today.
  */
-export function getRecommendedDateRange(
+function getRecommendedDateRange(
   previousStageDay: Date | null,
   nextStageDay: Date | null,
   timeZone: string,
@@ -67,7 +67,7 @@ export function getRecommendedDateRange(
   return null;
 }
 
-export function renderErrorMessage(
+function renderErrorMessage(
   serviceMileage: number,
   previousStageDay: Date | null,
   nextStageDay: Date | null,

@@ -26,7 +26,7 @@ export const checkExistServiceBookingStateProvider = resettableAtom<readonly Act
 export const shouldRevalidateMileageStateProvider = resettableAtom(0, { autoDispose: true });
 
 /** A new value tells the schedule card to clear the date error it shows; kept for the whole run. */
-export interface DateValidationErrorState {
+interface DateValidationErrorState {
   readonly error?: undefined;
 }
 export const dateValidationErrorProvider = atom<DateValidationErrorState>({});

@@ -6,18 +6,18 @@ import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { PdfuResponseModel, PsfuResponseModel, surveyVinSchema } from '../domain/survey_models';
 
-export const fetchPdfuResponse = ({ surveyID }: { surveyID: string }): FetchConfig => ({
+const fetchPdfuResponse = ({ surveyID }: { surveyID: string }): FetchConfig => ({
   method: 'GET',
   path: path`/v2/mobile/pdfu/get-answers-mobile/${surveyID}`,
 });
 
-export const fetchPsfuResponse = ({ bookingID }: { bookingID: string }): FetchConfig => ({
+const fetchPsfuResponse = ({ bookingID }: { bookingID: string }): FetchConfig => ({
   method: 'GET',
   path: '/v2/mobile/psfu/view-history',
   queryParameters: { bookingID },
 });
 
-export const fetchVinFromSurveyID = ({ surveyID }: { surveyID: string }): FetchConfig => ({
+const fetchVinFromSurveyID = ({ surveyID }: { surveyID: string }): FetchConfig => ({
   method: 'GET',
   path: path`/v2/mobile/vehicle/survey/${surveyID}`,
 });

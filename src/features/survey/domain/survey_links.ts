@@ -31,7 +31,7 @@ function segmentsOf(url: URL): string[] | undefined {
   }
 }
 
-export interface SurveyLinkContext {
+interface SurveyLinkContext {
   /** Whether a path is one of the app's routes; a failing lookup counts as no match. */
   readonly matchesRoute: (path: string) => boolean;
 }

@@ -17,7 +17,7 @@ import {
 
 const texts = listOrEmpty(z.string());
 
-export interface PdfuAdditionalQuestionsModel {
+interface PdfuAdditionalQuestionsModel {
   readonly surveyQuestionID: string;
   readonly surveyAnswerID: string;
   readonly questionTrigger: readonly string[];
@@ -30,7 +30,7 @@ export interface PdfuAdditionalQuestionsModel {
   readonly additionalQuestions: readonly PdfuAdditionalQuestionsModel[] | null;
 }
 
-export type PsfuAdditionalQuestionsModel = Omit<
+type PsfuAdditionalQuestionsModel = Omit<
   PdfuAdditionalQuestionsModel,
   'surveyQuestionID' | 'additionalQuestions'
 > & { readonly additionalQuestions: readonly PsfuAdditionalQuestionsModel[] | null };
@@ -46,7 +46,7 @@ const followUpFields = {
   customerAnswer: texts,
 };
 
-export const pdfuAdditionalQuestionsSchema: z.ZodMiniType<PdfuAdditionalQuestionsModel> = z.lazy(() =>
+const pdfuAdditionalQuestionsSchema: z.ZodMiniType<PdfuAdditionalQuestionsModel> = z.lazy(() =>
   z.object({
     surveyQuestionID: textOrEmpty,
     ...followUpFields,
@@ -54,7 +54,7 @@ export const pdfuAdditionalQuestionsSchema: z.ZodMiniType<PdfuAdditionalQuestion
   }),
 );
 
-export const psfuAdditionalQuestionsSchema: z.ZodMiniType<PsfuAdditionalQuestionsModel> = z.lazy(() =>
+const psfuAdditionalQuestionsSchema: z.ZodMiniType<PsfuAdditionalQuestionsModel> = z.lazy(() =>
   z.object({ ...followUpFields, additionalQuestions: listOrNull(psfuAdditionalQuestionsSchema) }),
 );
 
@@ -86,19 +86,17 @@ export const pdfuSurveyDetailSchema = z.object({
 });
 export type PdfuSurveyDetailModel = Readonly<z.output<typeof pdfuSurveyDetailSchema>>;
 
-export const psfuSurveyDetailSchema = z.object({
+const psfuSurveyDetailSchema = z.object({
   ...questionHead,
   detail: textOrEmpty,
   customerAnswer: texts,
   ...questionTail,
   additionalQuestions: listOrNull(psfuAdditionalQuestionsSchema),
 });
-export type PsfuSurveyDetailModel = Readonly<z.output<typeof psfuSurveyDetailSchema>>;
 
-export const pdfuInsuranceSchema = z.object({ insurances: listOrEmpty(insuranceListModelSchema) });
-export type PdfuInsuranceModel = Readonly<z.output<typeof pdfuInsuranceSchema>>;
+const pdfuInsuranceSchema = z.object({ insurances: listOrEmpty(insuranceListModelSchema) });
 
-export const pdfuResponseSchema = z.object({
+const pdfuResponseSchema = z.object({
   pdfuStatusID: textOrEmpty,
   latestSurveyCompletedDate: integerOr(0),
   surveyDetails: z.array(pdfuSurveyDetailSchema),
@@ -117,7 +115,7 @@ export const pdfuResponseSchema = z.object({
 });
 export type PdfuResponseModel = Readonly<z.output<typeof pdfuResponseSchema>>;
 
-export const psfuResponseSchema = z.object({
+const psfuResponseSchema = z.object({
   psfuStatusID: textOrEmpty,
   latestSurveyCompletedDate: integerOr(0),
   latestSurveyFilledFrom: textOrEmpty,

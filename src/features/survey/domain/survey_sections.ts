@@ -82,7 +82,7 @@ export const pdfuSectionPageTest = (kind: PdfuSectionKind): ((question: PdfuSurv
     ? (question) => question.questionClassification === 'ISS'
     : pdfuSectionQuestions[kind];
 
-export interface PreferenceButtons {
+interface PreferenceButtons {
   /** One button with a sheet of both choices. */
   readonly both: boolean;
   readonly dealer: boolean;

@@ -24,7 +24,7 @@ import {
   vinFromSurveyIdStateProvider,
 } from './survey_state';
 
-export interface OpenSurveyWebviewProps {
+interface OpenSurveyWebviewProps {
   /** The survey page, with its scheme. */
   readonly url: string;
   /** "PSFU" after a service, "PDFU" after a delivery. */

@@ -31,7 +31,7 @@ const safeDate = (seconds: number, pattern: string): string => {
   }
 };
 
-export interface SurveyHeaderViewProps {
+interface SurveyHeaderViewProps {
   readonly isQavr: boolean;
   readonly dealerLogoUrl: string;
   readonly outletName: string;
@@ -40,7 +40,7 @@ export interface SurveyHeaderViewProps {
 }
 
 /** Who gave the answers, and when: the dealer outlet for answers it recorded, else the user. */
-export function SurveyHeaderView({ isQavr, dealerLogoUrl, outletName, completedAt }: SurveyHeaderViewProps) {
+function SurveyHeaderView({ isQavr, dealerLogoUrl, outletName, completedAt }: SurveyHeaderViewProps) {
   const user = useAtomValue(currentUserStateProvider);
   const [logoFailed, setLogoFailed] = useState(false);
   const fallbackLogo = assetUrl('assets/images/default_vehicle_image.png');
@@ -66,7 +66,7 @@ export function SurveyHeaderView({ isQavr, dealerLogoUrl, outletName, completedA
 }
 
 /** "How was your experience … with <outlet>?" */
-export function MainQuestion({ dealerName }: { readonly dealerName: string }) {
+function MainQuestion({ dealerName }: { readonly dealerName: string }) {
   const t = useTranslations();
   return (
     <p className={styles.mainQuestion}>
@@ -146,7 +146,7 @@ function EditIcon() {
   return <img className={styles.tileIcon} src={url} width={20} height={20} alt="" aria-hidden="true" />;
 }
 
-export interface SurveyTileProps {
+interface SurveyTileProps {
   readonly title: string;
   readonly icon: 'check' | 'edit';
   readonly initiallyExpanded?: boolean;
@@ -219,7 +219,7 @@ function DateRangeIcon() {
   );
 }
 
-export interface SurveyVehicleViewProps {
+interface SurveyVehicleViewProps {
   readonly vehicle: string;
   /** The plate after a service, the order number after a delivery. */
   readonly identity: string;
@@ -231,14 +231,7 @@ export interface SurveyVehicleViewProps {
 }
 
 /** The surveyed vehicle, its dealer and its appointment or delivery window. */
-export function SurveyVehicleView({
-  vehicle,
-  identity,
-  outletName,
-  start,
-  end,
-  chip,
-}: SurveyVehicleViewProps) {
+function SurveyVehicleView({ vehicle, identity, outletName, start, end, chip }: SurveyVehicleViewProps) {
   const t = useTranslations();
   let when = '';
   try {
@@ -266,7 +259,7 @@ export function SurveyVehicleView({
   );
 }
 
-export interface SurveyIntroProps extends Omit<SurveyHeaderViewProps, 'outletName'> {
+interface SurveyIntroProps extends Omit<SurveyHeaderViewProps, 'outletName'> {
   readonly outletName: string;
   readonly vehicle: Omit<SurveyVehicleViewProps, 'outletName'>;
 }

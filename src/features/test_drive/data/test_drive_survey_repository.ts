@@ -7,7 +7,7 @@ import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { TestDriveSurveyModel } from '../domain/survey_model';
 
 // The activity id comes from the activity row: it stays one path segment.
-export const fetchSubmitTestDriveSurvey = ({
+const fetchSubmitTestDriveSurvey = ({
   activityId,
   survey,
 }: {
@@ -20,10 +20,10 @@ export const fetchSubmitTestDriveSurvey = ({
 });
 
 /** What every failure shows: the general error text; what went wrong goes to the log. */
-export const SURVEY_SEND_FAILURE = 'error_occurred_please_try_again';
+const SURVEY_SEND_FAILURE = 'error_occurred_please_try_again';
 
 /** Sends a finished test drive's answers to the back end that keeps them. */
-export class TestDriveSurveyRepository {
+class TestDriveSurveyRepository {
   constructor(private readonly fetch: Pick<Fetch, 'useFetch'>) {}
 
   async submitSurvey(

@@ -76,7 +76,7 @@ export function slotMarks(
 }
 
 /** Whole days of 24 hours from now to the start, the remainder dropped. */
-export const wholeDaysUntil = (startSeconds: number, now: Date): number =>
+const wholeDaysUntil = (startSeconds: number, now: Date): number =>
   Math.trunc((startSeconds * 1000 - now.getTime()) / DAY_MS);
 
 /** What the detail offers before the slot: cancel a day ahead, amend three days ahead. */

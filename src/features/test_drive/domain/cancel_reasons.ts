@@ -13,7 +13,7 @@ export const CANCEL_REASONS = [
   { code: 'OTHERS', key: 'others' },
 ] as const;
 
-export type CancelReasonKey = (typeof CANCEL_REASONS)[number]['key'];
+type CancelReasonKey = (typeof CANCEL_REASONS)[number]['key'];
 
 export const OTHERS = 'OTHERS';
 

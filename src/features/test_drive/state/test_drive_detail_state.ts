@@ -6,7 +6,7 @@ import type { TestDriveDetailModel } from '#/shared/domain/test_drive/test_drive
 import { testDriveRepositoryProvider } from '#/shared/domain/test_drive/test_drive_repository';
 
 /** A reply that names no booking. */
-export class NoTestDriveError extends Error {
+class NoTestDriveError extends Error {
   override readonly name = 'NoTestDriveError';
 }
 

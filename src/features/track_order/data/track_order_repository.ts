@@ -12,28 +12,28 @@ import { TrackOrderModel } from '../domain/track_order_models';
 
 type Query = Readonly<Record<string, string>>;
 
-export const fetchTrackOrder = (queryParameters: Query): FetchConfig => ({
+const fetchTrackOrder = (queryParameters: Query): FetchConfig => ({
   method: 'GET',
   path: '/v2/mobile/track-order/status',
   apiServiceType: ApiServiceType.ncs,
   queryParameters,
 });
 
-export const fetchTrackOrderSignature = (queryParameters: Query): FetchConfig => ({
+const fetchTrackOrderSignature = (queryParameters: Query): FetchConfig => ({
   method: 'GET',
   path: '/v2/mobile/dec/signature',
   apiServiceType: ApiServiceType.ncs,
   queryParameters,
 });
 
-export const fetchAmendTrackOrder = (data: Readonly<Record<string, unknown>>): FetchConfig => ({
+const fetchAmendTrackOrder = (data: Readonly<Record<string, unknown>>): FetchConfig => ({
   method: 'POST',
   path: '/v2/mobile/track-order/delivery/request',
   apiServiceType: ApiServiceType.ncs,
   data,
 });
 
-export const fetchWarrantyClaims = ({ vin }: { vin: string }): FetchConfig => ({
+const fetchWarrantyClaims = ({ vin }: { vin: string }): FetchConfig => ({
   method: 'GET',
   path: path`/v2/mobile/vehicle/warranty/warranty-claim/${vin}`,
   apiServiceType: ApiServiceType.general,
@@ -42,7 +42,7 @@ export const fetchWarrantyClaims = ({ vin }: { vin: string }): FetchConfig => ({
 const signatureSchema = z.object({ imageURL: z.string() });
 const claimListSchema = z.object({ warrantyClaim: listOrEmpty(warrantyClaimModelSchema) });
 
-export interface WarrantyClaimRef {
+interface WarrantyClaimRef {
   readonly name: string;
   readonly vehicleWarrantyClaimID: string;
 }
@@ -56,7 +56,7 @@ const failed = <T>(error: unknown) =>
   );
 
 /** The order back end's calls for new-vehicle orders. None of them throws. */
-export class TrackOrderRepository {
+class TrackOrderRepository {
   constructor(private readonly fetch: Pick<Fetch, 'useFetch'>) {}
 
   private async read<A, T>(

@@ -62,7 +62,7 @@ export const defaultAmendTrackOrderModel: AmendTrackOrderModel = Object.freeze({
 const KNOWN_RELATIONS = ['FAMILY_MEMBER', 'DRIVER'];
 
 /** Anything but a family member or a driver is a relation in the user's own words (empty too). */
-export const isRelationOthers = (relation: string): boolean => !KNOWN_RELATIONS.includes(relation);
+const isRelationOthers = (relation: string): boolean => !KNOWN_RELATIONS.includes(relation);
 
 export const locationOf = (delivery: TrackOrderStatusDeliveryModel): SelectionLocation =>
   delivery.deliveryLocation !== '' && delivery.deliveryLocation !== 'DEALER' ? 'home' : 'workshop';
@@ -77,7 +77,7 @@ export const deliveryTimeOf = (date: Date, zone: string): TimeOfDay => {
   return { hour, minute };
 };
 
-export interface SignedInUser {
+interface SignedInUser {
   readonly firstName: string | null;
   readonly lastName: string | null;
   readonly phoneNumber: string;
@@ -156,7 +156,7 @@ export function amendTrackOrderBody(model: AmendTrackOrderModel) {
   };
 }
 
-export interface ReceiverFields {
+interface ReceiverFields {
   readonly name: string;
   readonly phone: string;
   readonly description: string;

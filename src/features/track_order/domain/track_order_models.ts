@@ -37,7 +37,7 @@ export const trackOrderStatusDeliveryModelSchema = z.object({
 });
 export type TrackOrderStatusDeliveryModel = Readonly<z.output<typeof trackOrderStatusDeliveryModelSchema>>;
 
-export const trackOrderVehicleModelSchema = z.object({
+const trackOrderVehicleModelSchema = z.object({
   model: z.string(),
   variant: z.string(),
   color: z.string(),
@@ -48,25 +48,23 @@ export const trackOrderVehicleModelSchema = z.object({
   colorHex: textOrEmpty,
   colorHex2: textOrEmpty,
 });
-export type TrackOrderVehicleModel = Readonly<z.output<typeof trackOrderVehicleModelSchema>>;
 
 export { type TrackOrderMcoItemModel, trackOrderMcoItemModelSchema };
 
-export const trackOrderMcoModelSchema = z.object({
+const trackOrderMcoModelSchema = z.object({
   accessories: listOrEmpty(trackOrderMcoItemModelSchema),
   merchandise: listOrEmpty(trackOrderMcoItemModelSchema),
   packages: listOrEmpty(trackOrderMcoItemModelSchema),
 });
-export type TrackOrderMcoModel = Readonly<z.output<typeof trackOrderMcoModelSchema>>;
 
-export const trackOrderMcoOrderModelSchema = z.object({
+const trackOrderMcoOrderModelSchema = z.object({
   orderID: textOrEmpty,
   category: textOrEmpty,
   item: listOrEmpty(trackOrderMcoItemModelSchema),
 });
 export type TrackOrderMcoOrderModel = Readonly<z.output<typeof trackOrderMcoOrderModelSchema>>;
 
-export const trackOrderPaymentItemModelSchema = z.object({
+const trackOrderPaymentItemModelSchema = z.object({
   paymentID: textOrEmpty,
   paymentStatus: textOrEmpty,
   paymentNumber: textOrEmpty,
@@ -78,7 +76,7 @@ export const trackOrderPaymentItemModelSchema = z.object({
 });
 export type TrackOrderPaymentItemModel = Readonly<z.output<typeof trackOrderPaymentItemModelSchema>>;
 
-export const trackOrderLeasingModelSchema = z.object({
+const trackOrderLeasingModelSchema = z.object({
   leasingID: textOrEmpty,
   leasingCompanyName: textOrEmpty,
   createdDatetime: integerOr(0),
@@ -86,9 +84,8 @@ export const trackOrderLeasingModelSchema = z.object({
   leasingApprovalDate: integerOr(0),
   leasingTerms: integerOr(0),
 });
-export type TrackOrderLeasingModel = Readonly<z.output<typeof trackOrderLeasingModelSchema>>;
 
-export const trackOrderPaymentModelSchema = z.object({
+const trackOrderPaymentModelSchema = z.object({
   paymentMethod: textOrEmpty,
   leasing: nullable(trackOrderLeasingModelSchema),
   downPayment: listOrEmpty(trackOrderPaymentItemModelSchema),
@@ -127,7 +124,7 @@ export const trackOrderStatusModelSchema = z.object({
 });
 export type TrackOrderStatusModel = Readonly<z.output<typeof trackOrderStatusModelSchema>>;
 
-export const trackOrderModelSchema = z.object({
+const trackOrderModelSchema = z.object({
   spkCreatedAt: integer,
   spkNumber: z.string(),
   dealer: trackOrderDealerModelSchema,

@@ -15,7 +15,7 @@ import type {
 type Steps = readonly TrackOrderProgressModel[];
 
 /** A stage is complete when it has steps and every one is reached; an empty one never is. */
-export const isComplete = (steps: Steps): boolean => steps.length > 0 && steps.every((step) => step.done);
+const isComplete = (steps: Steps): boolean => steps.length > 0 && steps.every((step) => step.done);
 
 const paid = (item: TrackOrderPaymentItemModel) => item.paymentStatus === 'COMPLETED';
 const lastPaidAt = (items: readonly TrackOrderPaymentItemModel[]) =>
@@ -27,8 +27,7 @@ export const getAllPaymentDetails = (
 
 export const isGradualPayment = (order: TrackOrderStatusModel) =>
   order.payment.paymentMethod === 'CASH_GRADUAL_PAYMENT';
-export const isCashPayment = (order: TrackOrderStatusModel) =>
-  order.payment.paymentMethod === 'CASH_FULL_PAYMENT';
+const isCashPayment = (order: TrackOrderStatusModel) => order.payment.paymentMethod === 'CASH_FULL_PAYMENT';
 export const isCreditPayment = (order: TrackOrderStatusModel) => order.payment.paymentMethod === 'CREDIT';
 export const isSettled = (order: TrackOrderStatusModel) => order.settlementStatus === 'COMPLETED';
 export const isPaymentCancelled = (order: TrackOrderStatusModel) => order.settlementStatus === 'CANCELLED';
@@ -112,7 +111,7 @@ export function haveDetailPayment(order: TrackOrderStatusModel): boolean {
   return getDownPaymentMethod(order) === 'CASH_GRADUAL_PAYMENT';
 }
 
-export const fromPaymentItemModel = (item: TrackOrderPaymentItemModel): TrackOrderProgressModel =>
+const fromPaymentItemModel = (item: TrackOrderPaymentItemModel): TrackOrderProgressModel =>
   TrackOrderProgressModel.create(item.paymentStatus, paid(item), item.paymentDatetime);
 
 /** One step per payment item of a gradual or credit payment, down payments first. */
@@ -188,7 +187,7 @@ export const addressUsed = (order: TrackOrderStatusModel) => used(order, 'delive
 // The label and the notes travel with the address they describe.
 export const addressLabelUsed = (order: TrackOrderStatusModel) =>
   used(order, 'deliveryAddress', 'deliveryLocationLabel');
-export const addressDetailNotesUsed = (order: TrackOrderStatusModel) =>
+const addressDetailNotesUsed = (order: TrackOrderStatusModel) =>
   used(order, 'deliveryAddress', 'deliveryAddressDetail');
 
 function shownOr(

@@ -55,7 +55,7 @@ function ChangeChip({ changed, status }: { readonly changed: boolean; readonly s
   return null;
 }
 
-export interface DeliverySectionProps {
+interface DeliverySectionProps {
   readonly statusModel: TrackOrderStatusModel;
   readonly dealer: TrackOrderDealerModel;
   readonly spkNumber: string;

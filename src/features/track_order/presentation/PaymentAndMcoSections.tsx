@@ -88,7 +88,7 @@ function PackageRow({ item }: { readonly item: TrackOrderMcoItemModel }) {
 }
 
 /** "Order #1 - Aksesoris"; a package order's kind has its own title. */
-export function mcoOrderTitle(order: TrackOrderMcoOrderModel, index: number): string {
+function mcoOrderTitle(order: TrackOrderMcoOrderModel, index: number): string {
   const kind = order.category.toLowerCase();
   const title =
     order.category === 'PACKAGE'

@@ -40,7 +40,7 @@ const DONE = '#CE0718';
 const GREY = '#A1A4AC';
 
 /** The four stages of a sales order, lit as they complete. */
-export function StatusBar({ order }: { readonly order: TrackOrderStatusModel }) {
+function StatusBar({ order }: { readonly order: TrackOrderStatusModel }) {
   const spk = order.spk.done;
   const payment = getPaymentProgress(order);
   const unit = getDeliveryProgress(order);
@@ -141,7 +141,7 @@ function SurveyPanel({
   );
 }
 
-export interface TrackOrderFormProps {
+interface TrackOrderFormProps {
   readonly statusModel: TrackOrderStatusModel;
   readonly spkNumber: string;
   readonly vehicleName: string;

@@ -27,7 +27,7 @@ function leave(): void {
 export const shownIndex = (selected: number, count: number): number =>
   count === 0 ? 0 : Math.min(Math.max(selected, 0), count - 1);
 
-export interface TrackOrderScreenProps {
+interface TrackOrderScreenProps {
   /** The SPK number. */
   readonly activityId: string;
   readonly registerBackHandler?: (handler: () => void) => () => void;

@@ -10,7 +10,7 @@ import { getVehicleImage } from './state/track_order_controller';
 import { TrackOrderSummaryDealer, TrackOrderSummaryVehicle } from './summaries';
 import styles from './track_order.module.css';
 
-export interface TrackOrderWithoutSOFormProps {
+interface TrackOrderWithoutSOFormProps {
   readonly spkNumber: string;
   readonly dealer: TrackOrderDealerModel;
   readonly model: string;

@@ -56,12 +56,12 @@ const phasesOf = (order: TrackOrderStatusModel): Phase[] => {
 };
 
 /** The payment phase links to its details only while there are instalments to show and nothing is cancelled. */
-export const offersPaymentStatus = (order: TrackOrderStatusModel): boolean =>
+const offersPaymentStatus = (order: TrackOrderStatusModel): boolean =>
   ((isGradualPayment(order) && getAllPaymentDetails(order.payment).length > 0) ||
     (isCreditPayment(order) && getDownPaymentMethod(order) === 'CASH_GRADUAL_PAYMENT')) &&
   !isPaymentCancelled(order);
 
-export interface StatusDetailProps {
+interface StatusDetailProps {
   readonly spkNumber: string;
   readonly statusModel: TrackOrderStatusModel;
   readonly onTapPaymentDetail: () => void;
@@ -136,7 +136,7 @@ export function TrackOrderStatusDetailModal({
   );
 }
 
-export interface DefaultStatusDetailProps {
+interface DefaultStatusDetailProps {
   readonly spkStatus: string;
   readonly spkApprovedDatetime: number;
   readonly spkCancelledDatetime: number;
@@ -185,7 +185,7 @@ export function DefaultTrackOrderStatusDetailModal({
 }
 
 /** The financing type, whether it is settled, and one row per payment. */
-export function TrackOrderPaymentDetailModal({
+function TrackOrderPaymentDetailModal({
   statusModel,
   timeZone,
 }: {

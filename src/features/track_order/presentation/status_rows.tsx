@@ -12,7 +12,7 @@ import styles from './track_order.module.css';
 
 type Step = TrackOrderProgressModel;
 
-export interface TrackOrderStatusRowProps {
+interface TrackOrderStatusRowProps {
   /** `progress` is the phase's title, already translated. */
   readonly phase: Step;
   readonly showLine: boolean;
@@ -107,7 +107,7 @@ export function TrackOrderStatusRow({
 }
 
 /** "TAHAP # 2", unless the payment's status has a text of its own. */
-export const paymentRowTitle = (step: Step, index: number): string =>
+const paymentRowTitle = (step: Step, index: number): string =>
   lookupText(`track_order_screen.payment_status.${step.progress.toLowerCase()}`) ??
   `${lookupText('track_order_screen.payment_status.phase') ?? ''}${index + 1}`;
 

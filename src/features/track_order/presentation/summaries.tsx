@@ -18,7 +18,7 @@ export const mapsPosition = (lat: number, lng: number): LatLng => ({
   longitude: ((((lng + 180) % 360) + 360) % 360) - 180,
 });
 
-export interface TrackOrderSummaryVehicleProps {
+interface TrackOrderSummaryVehicleProps {
   readonly soNumber: string;
   readonly showStatus: boolean;
   readonly model: string;

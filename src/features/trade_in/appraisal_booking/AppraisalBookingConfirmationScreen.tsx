@@ -183,7 +183,7 @@ function AdditionalInfoSummary({ booking }: { booking: AppraisalBookingModel }) 
   );
 }
 
-export interface AppraisalBookingConfirmationScreenProps {
+interface AppraisalBookingConfirmationScreenProps {
   readonly router: AppRouter;
 }
 

@@ -45,7 +45,7 @@ const isProfileAddress = (value: unknown): value is ProfileAddressInfoModel =>
   typeof value === 'object' && value !== null && 'postalCode' in value && 'subdistrict' in value;
 
 /** A saved address as the booking keeps it; a postal code that is not a number reads 0. */
-export function addressOfProfile(address: ProfileAddressInfoModel): AppraisalBookingAddressModel {
+function addressOfProfile(address: ProfileAddressInfoModel): AppraisalBookingAddressModel {
   const postal = Number.parseInt(address.postalCode, 10);
   return Object.freeze({
     address: address.address,
@@ -72,7 +72,7 @@ interface SlotView {
 
 const startOfDay = (day: Date) => dayOn(day, OWN_DAY);
 
-export interface AppraisalBookingDealerStepProps {
+interface AppraisalBookingDealerStepProps {
   readonly booking: AppraisalBookingModel;
   readonly from: string;
   readonly isDealerEditable: boolean;

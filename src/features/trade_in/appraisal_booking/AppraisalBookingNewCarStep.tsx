@@ -21,13 +21,13 @@ const cardVehicleOf = (car: GetYourOfferVehicleModel) => ({
 });
 
 /** The catalogue in picking mode; its hand-over writes the car and its city into the booking. */
-export const openNewCarChoice = (router: Pick<AppRouter, 'push'>): void => {
+const openNewCarChoice = (router: Pick<AppRouter, 'push'>): void => {
   void router.push('/catalogue', {
     extra: DigitalCatalogueParams.encode(DigitalCatalogueParams.create({ from: APPRAISAL_BOOKING_PATH })),
   });
 };
 
-export interface AppraisalBookingNewCarStepProps {
+interface AppraisalBookingNewCarStepProps {
   readonly booking: AppraisalBookingModel;
   readonly isCarEditable: boolean;
   readonly isAmending: boolean;

@@ -32,7 +32,7 @@ import { runWizardStart } from './wizard_start';
 
 export { appraisalBookingParamOf } from '#/shared/domain/appraisal/appraisal_booking_param';
 
-export const APPRAISAL_CONFIRMATION_PATH = '/appraisal-booking/confirmation';
+const APPRAISAL_CONFIRMATION_PATH = '/appraisal-booking/confirmation';
 
 type WithOwnedCar = AppraisalBookingModel & { userVehicleModel: UserVehicleModel };
 
@@ -41,7 +41,7 @@ const hasOwnedCar = (booking: AppraisalBookingModel | null): booking is WithOwne
 
 type StartState = 'running' | 'done' | 'failed';
 
-export interface AppraisalBookingScreenProps {
+interface AppraisalBookingScreenProps {
   readonly param: AppraisalBookingParam | null;
   readonly router: AppRouter;
   /** The system back; the wizard handles it by step. */

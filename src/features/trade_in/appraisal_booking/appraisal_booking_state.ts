@@ -37,7 +37,7 @@ import { getBlackoutDates, type TimeOfDay, timeOfDayFromString } from '#/utils/h
 import { dealerTomorrow, heldDay } from './wizard_rules';
 
 /** The outlet takes trade-ins: the service its outlet-service list must name. */
-export const TRADE_IN_SERVICE = 'TRADE_IN';
+const TRADE_IN_SERVICE = 'TRADE_IN';
 
 export function personalInfoOf(user: AuthModel | null): AppraisalBookingPersonalInfoModel {
   return Object.freeze({

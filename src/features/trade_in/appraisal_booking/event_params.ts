@@ -8,7 +8,7 @@ export const EVENT_CATEGORY = 'Trade In';
 export const EVENT_FEATURE = 'Appraisal Booking';
 
 /** The used car as the events name it; absent parts read "null", as plain interpolation writes them. */
-export function carLabel(b: AppraisalBookingModel): string {
+function carLabel(b: AppraisalBookingModel): string {
   if (b.isMyMorvekCar)
     return `${b.userVehicleModel?.vehicleModelName ?? 'null'} ${b.userVehicleModel?.vehicleVariantName ?? 'null'}`;
   const car = b.carFormModel;
@@ -19,7 +19,7 @@ const newCarName = (b: AppraisalBookingModel) =>
   `${b.vehicleModel?.vehicleModel ?? 'null'} ${b.vehicleModel?.vehicleVariantType ?? 'null'}`;
 
 /** "2024-02-05 09:00:00.000" in local time, the standard text of a date-time. */
-export const dateTimeText = (at: Date | null): string =>
+const dateTimeText = (at: Date | null): string =>
   at === null ? 'null' : formatDate(at, 'yyyy-MM-dd HH:mm:ss.SSS', 'en-US', PHONE_CLOCK);
 
 const contactTime = (b: AppraisalBookingModel, separator: string, none: string) => {

@@ -18,7 +18,7 @@ import {
 } from '#/shared/domain/notification_forms/pieces';
 
 /** What an appraisal opened from a notification reads of the rest of the app. */
-export interface AppraisalNotificationContext {
+interface AppraisalNotificationContext {
   readonly user: AuthModel | null;
   readonly vehicles: readonly UserVehicleModel[];
   readonly position: Position;
@@ -28,7 +28,7 @@ export interface AppraisalNotificationContext {
  * A campaign's appraisal booking: the new car and the outlet of its city, each fixed when the message
  * names it, with the user's car of its VIN; without car or outlet the plain campaign booking.
  */
-export function appraisalParamFromNotification(
+function appraisalParamFromNotification(
   model: InboxRedirectDataModel,
   context: AppraisalNotificationContext,
 ): AppraisalBookingParam {

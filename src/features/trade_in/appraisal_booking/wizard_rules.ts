@@ -7,7 +7,7 @@ export type WizardStep = 0 | 1 | 2;
 const set = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
 
 /** Home or another address needs that address; the dealer's own site needs nothing more. */
-export const checkServiceLocation = (f: AppraisalBookingModel): boolean =>
+const checkServiceLocation = (f: AppraisalBookingModel): boolean =>
   f.serviceLocation === 'workshop' || set(f.serviceAddress);
 
 /** Whether Next may be pressed on a step: the new car is optional, the used car and the slot are not. */

@@ -7,7 +7,7 @@ import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_off
 import { AppraisalBookingState } from './appraisal_booking_state';
 import { AppraisalBookingUnavailableDateState } from './booked_days_state';
 
-export interface WizardStartHooks {
+interface WizardStartHooks {
   /** Set while a booked appraisal loads; the wizard shows a progress indicator. */
   readonly onLoadingBooked?: (loading: boolean) => void;
 }

@@ -16,7 +16,7 @@ import styles from './trade_in_journey.module.css';
 // The feature's name in the no-access note, the same in both languages.
 const FEATURE_NAME = 'Trade In';
 
-export interface MyVehicleListProps {
+interface MyVehicleListProps {
   initialVin?: string;
   onSelectOwnedVehicle: (vehicle: UserVehicleModel) => void;
 }

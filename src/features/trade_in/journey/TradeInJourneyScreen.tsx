@@ -11,7 +11,7 @@ import { MyVehicleList } from './MyVehicleList';
 import styles from './trade_in_journey.module.css';
 import { VehicleManualInput } from './VehicleManualInput';
 
-export interface TradeInJourneyScreenProps {
+interface TradeInJourneyScreenProps {
   param: TradeInJourneyScreenParam;
 }
 

@@ -25,9 +25,9 @@ import {
 import styles from './trade_in_journey.module.css';
 
 /** The brand suggestions answer this long after a keystroke. */
-export const BRAND_SUGGESTION_DELAY_MS = 100;
+const BRAND_SUGGESTION_DELAY_MS = 100;
 
-export interface VehicleManualInputProps {
+interface VehicleManualInputProps {
   onSubmitManualVehicle: (carForm: CarFormModel) => void;
   onSkipPressed?: () => void;
   showSkipButton: boolean;

@@ -15,7 +15,7 @@ export const typeItem = (type: UsedCarTypeModel): DropdownItemModel =>
     value2: `${type.mover}|${type.fuelType}|${type.cylinder}`,
   });
 
-export type SuggestionItem =
+type SuggestionItem =
   | { readonly kind: 'header'; readonly title: string }
   | { readonly kind: 'brand'; readonly brand: DropdownItemModel };
 

@@ -10,15 +10,15 @@ import { dateTimeToUnix, getDateLocale, unixToDate } from '#/utils/common/date_c
 import { dayAt, dayOn, formatDate, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import styles from './used_car.module.css';
 
-export const NOTES_MAX_LENGTH = 200;
+const NOTES_MAX_LENGTH = 200;
 const FIRST_DAY = dayAt(1900, 0, 1);
 const LAST_DAY = dayAt(2100, 0, 1);
 
 /** The STNK date as the field shows it, with the month named in the app language. */
-export const stnkDateText = (seconds: number): string =>
+const stnkDateText = (seconds: number): string =>
   seconds === 0 ? '' : formatDate(unixToDate(seconds), 'dd MMMM yyyy', getDateLocale(), PHONE_CLOCK);
 
-export interface AppraisalBookingMyCarAdditionalInformationProps {
+interface AppraisalBookingMyCarAdditionalInformationProps {
   additional: AdditionalInformationModel | null;
   notes: string;
   onNotesChanged: (notes: string) => void;

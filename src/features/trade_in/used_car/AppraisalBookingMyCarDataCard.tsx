@@ -15,7 +15,7 @@ import styles from './used_car.module.css';
 // The maker's brand word on an own car, whatever its detail holds.
 const OWN_BRAND_NAME = 'Morvek';
 
-export interface AppraisalBookingMyCarDataCardProps {
+interface AppraisalBookingMyCarDataCardProps {
   booking: AppraisalBookingModel | null;
   onEdit?: () => void;
   /** Lets the edit action change an own car (a car of another make may always be edited). */

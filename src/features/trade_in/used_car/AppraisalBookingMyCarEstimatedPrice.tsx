@@ -21,14 +21,14 @@ export function estimateCarOf(booking: AppraisalBookingModel, car: ChosenCar): E
 }
 
 /** Another car asks for province and mileage afresh: the form is remounted under its key. */
-export const chosenCarKey = (car: ChosenCar): string =>
+const chosenCarKey = (car: ChosenCar): string =>
   car.kind === 'owned'
     ? `owned:${car.vehicle.vin}`
     : car.kind === 'manual'
       ? `manual:${car.car.carBrand}|${car.car.carModel}|${car.car.carType}|${car.car.yearOfProduction}`
       : 'none';
 
-export interface AppraisalBookingMyCarEstimatedPriceProps {
+interface AppraisalBookingMyCarEstimatedPriceProps {
   booking: AppraisalBookingModel;
   car: ChosenCar;
   /** The user's vehicle list, where an own car's connected-car reading comes from. */

@@ -97,7 +97,7 @@ async function askVerification(vehicle: UserVehicleModel): Promise<boolean> {
   return proceed;
 }
 
-export interface AppraisalMyCarStepProps {
+interface AppraisalMyCarStepProps {
   readonly booking: AppraisalBookingModel;
   /** The wizard keeps the typed notes across its pages. */
   readonly notes: string;

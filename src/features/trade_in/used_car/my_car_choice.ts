@@ -5,7 +5,7 @@ import type { AppraisalBookingState } from '../appraisal_booking/appraisal_booki
 import { appraisalDraftKey } from '../appraisal_booking/draft_type';
 
 /** The days already booked for a car; the choice of a car never waits for them. */
-export interface UnavailableDates {
+interface UnavailableDates {
   load(vin: string): void;
   removeUnavailableDates(): void;
 }

@@ -3,7 +3,7 @@ import { BuildSettings } from '#/shared/core/config/build_settings';
 import { OpenWebview } from '#/shared/screens/webview/OpenWebview';
 
 /** The motorsport site's host is the only one its page may show inside the app. */
-export function motorsportHosts(url: string): readonly string[] {
+function motorsportHosts(url: string): readonly string[] {
   try {
     return [new URL(url).host.toLowerCase()];
   } catch {

@@ -13,7 +13,7 @@ export interface VehicleComparisonQuery {
   readonly rightSuffixCode: string;
 }
 
-export const fetchVehicleComparisonDetail = (query: VehicleComparisonQuery): FetchConfig => ({
+const fetchVehicleComparisonDetail = (query: VehicleComparisonQuery): FetchConfig => ({
   method: 'GET',
   path: '/v1/mobile/vehicle/comparison',
   apiServiceType: ApiServiceType.general,
@@ -32,7 +32,7 @@ const readList = (data: unknown): readonly VehicleComparisonDetailModel[] => {
 };
 
 /** The comparison of two catalogue variants; a failed call is a general failure with the client's message. */
-export class VehicleComparisonRepository {
+class VehicleComparisonRepository {
   constructor(private readonly fetch: Pick<Fetch, 'useFetch'>) {}
 
   async getVehicleComparisonDetail(

@@ -9,7 +9,7 @@ import {
 import type { VehicleComparisonVehicleModel } from '#/shared/domain/catalogue/vehicle_comparison_vehicle_model';
 import { integerOr, listOrEmpty, textForm, textOrEmpty } from '#/shared/domain/json_fields';
 
-export const colorVariantPriceModelSchema = z.object({
+const colorVariantPriceModelSchema = z.object({
   color: z.string(),
   colorCode: z.string(),
   colorHex: z.string(),
@@ -21,7 +21,7 @@ export const colorVariantPriceModelSchema = z.object({
 /** One colour of a variant with its on-the-road price and picture. */
 export type ColorVariantPriceModel = Readonly<z.output<typeof colorVariantPriceModelSchema>>;
 
-export const vehicleComparisonSummaryModelSchema = z.object({
+const vehicleComparisonSummaryModelSchema = z.object({
   colorPrices: z.pipe(
     z.array(colorVariantPriceModelSchema),
     z.transform((list): readonly ColorVariantPriceModel[] => Object.freeze(list)),
@@ -29,9 +29,7 @@ export const vehicleComparisonSummaryModelSchema = z.object({
   seatCapacity: integerOr(0),
 });
 
-export type VehicleComparisonSummaryModel = Readonly<z.output<typeof vehicleComparisonSummaryModelSchema>>;
-
-export const vehicleComparisonDetailModelSchema = z.object({
+const vehicleComparisonDetailModelSchema = z.object({
   showPosition: z.string(),
   modelName: z.string(),
   variantName: z.string(),

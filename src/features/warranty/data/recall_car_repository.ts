@@ -23,7 +23,7 @@ export const fetchRecallCarList = (): FetchConfig => ({
   path: '/v1/mobile/vehicle/warranty/recall',
 });
 
-export class RecallCarRepository {
+class RecallCarRepository {
   constructor(private readonly fetch: Pick<Fetch, 'useFetch'>) {}
 
   async getRecallCarList(): Promise<RemoteResponseModel<readonly RecallCarModel[]>> {

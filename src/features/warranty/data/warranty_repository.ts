@@ -35,7 +35,7 @@ export const fetchWarrantyClaimList = ({ vin }: { vin: string }): FetchConfig =>
   path: path`/v2/mobile/vehicle/warranty/warranty-claim/${vin}`,
 });
 
-export const fetchWarrantyClaimDetail = ({ id, lang }: { id: string; lang: WarrantyLang }): FetchConfig => ({
+const fetchWarrantyClaimDetail = ({ id, lang }: { id: string; lang: WarrantyLang }): FetchConfig => ({
   method: 'GET',
   path: path`/v2/mobile/vehicle/warranty/warranty-claim/data/${id}`,
   headers: { lang },
@@ -47,7 +47,7 @@ export interface WarrantyTypeQuery {
   readonly hcFilter: string | null;
 }
 
-export const fetchWarrantyTypeDetail = ({
+const fetchWarrantyTypeDetail = ({
   id,
   warrantyType,
   hcFilter,
@@ -63,25 +63,13 @@ export const fetchWarrantyTypeDetail = ({
   headers: { lang },
 });
 
-export const fetchRecallWarrantyDetail = ({
-  key,
-  lang,
-}: {
-  key: number;
-  lang: WarrantyLang;
-}): FetchConfig => ({
+const fetchRecallWarrantyDetail = ({ key, lang }: { key: number; lang: WarrantyLang }): FetchConfig => ({
   method: 'GET',
   path: path`/v1/mobile/vehicle/warranty/detail/recall/${String(key)}`,
   headers: { lang },
 });
 
-export const fetchRecallWarrantyDetailV2 = ({
-  vin,
-  lang,
-}: {
-  vin: string;
-  lang: WarrantyLang;
-}): FetchConfig => ({
+const fetchRecallWarrantyDetailV2 = ({ vin, lang }: { vin: string; lang: WarrantyLang }): FetchConfig => ({
   method: 'GET',
   path: '/v2/mobile/vehicle/warranty/detail/recall',
   queryParameters: { vin },
@@ -94,7 +82,7 @@ export interface WarrantyScheduleChange {
   readonly recommendedPmDate: number;
 }
 
-export const fetchUpdateWarrantySchedule = ({
+const fetchUpdateWarrantySchedule = ({
   id,
   changes,
   lang,

@@ -26,7 +26,7 @@ import {
 
 // ---------------------------------------------------------------- WarrantyNuvexRecommendationServiceModel (5)
 
-export const warrantyNuvexRecommendationServiceSchema = z.object({
+const warrantyNuvexRecommendationServiceSchema = z.object({
   serviceBookingID: z.string(),
   serviceName: z.string(),
   status: z.string(),
@@ -128,7 +128,7 @@ export const warrantyClaimListSchema = z.object({
 });
 export type WarrantyClaimListModel = Readonly<z.output<typeof warrantyClaimListSchema>>;
 
-export const warrantyClaimItemSchema = z.object({
+const warrantyClaimItemSchema = z.object({
   warrantyType: z.string(),
   warrantyStatus: z.string(),
   warrantyExpiryDate: integer,
@@ -136,7 +136,7 @@ export const warrantyClaimItemSchema = z.object({
 });
 export type WarrantyClaimItemModel = Readonly<z.output<typeof warrantyClaimItemSchema>>;
 
-export const extendedWarrantyDataSchema = z.object({
+const extendedWarrantyDataSchema = z.object({
   warrantyNumber: z.string(),
   warrantyStartDate: integer,
   warrantyEndDate: integer,
@@ -208,7 +208,7 @@ export const recallWarrantyListSchema = z.object({
 });
 export type RecallWarrantyListModel = Readonly<z.output<typeof recallWarrantyListSchema>>;
 
-export const nuvexServiceSchema = z.object({
+const nuvexServiceSchema = z.object({
   serviceBookingID: z.string(),
   serviceName: z.string(),
   status: z.string(),
@@ -218,7 +218,6 @@ export const nuvexServiceSchema = z.object({
   recommendedPmDate: integer,
   isPunctual: flagOr(true),
 });
-export type NuvexServiceModel = Readonly<z.output<typeof nuvexServiceSchema>>;
 
 export const recallWarrantyDetailSchema = z.object({
   warrantyKeyID: integer,

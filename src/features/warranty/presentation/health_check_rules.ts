@@ -5,7 +5,7 @@ import type { WarrantyClaimsDetailModel } from '../domain/warranty_models';
 type Step = WarrantyRecommendedServiceModel;
 
 /** How one row of the health-check progress is drawn. */
-export type HealthCheckRow = 'done' | 'next' | 'other';
+type HealthCheckRow = 'done' | 'next' | 'other';
 
 /** Done rows are completed or under way; the next is the first still to come, unless one is under way. */
 export function healthCheckRows(steps: readonly Step[]): HealthCheckRow[] {

@@ -26,7 +26,7 @@ export interface ProgrammeKind {
   readonly faq: (displayName: string) => { readonly path: string; readonly extra?: string };
 }
 
-export interface ProgrammeBookingDraft {
+interface ProgrammeBookingDraft {
   readonly vehicle: UserVehicleModel;
   readonly mileage: string;
   readonly serviceType: {

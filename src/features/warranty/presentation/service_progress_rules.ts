@@ -7,7 +7,7 @@ export type StepMark = 'noData' | 'check' | 'cancel' | 'empty';
 /** The colour of a row's mark and of the line under it. */
 export type StepTone = 'done' | 'expired' | 'next' | 'pending';
 /** What a row says beside its mark. */
-export type StepBlock = 'done' | 'next' | 'noData' | 'default';
+type StepBlock = 'done' | 'next' | 'noData' | 'default';
 
 const isDoneOrUnderWay = (step: Step) => step.status === 'COMPLETED' || step.status === 'IN_PROGRESS';
 

@@ -36,7 +36,7 @@ const claimData = asyncNotifierFamily(
       dataOf(await get(warrantyRepositoryProvider).getWarrantyClaimData(id)),
 );
 
-export type WarrantyTypeKey = WarrantyTypeQuery & { readonly lang: WarrantyLang };
+type WarrantyTypeKey = WarrantyTypeQuery & { readonly lang: WarrantyLang };
 
 const typeDetails = asyncNotifierFamily(
   (key: WarrantyTypeKey) => JSON.stringify([key.lang, key.id, key.warrantyType, key.hcFilter]),
@@ -85,7 +85,7 @@ registerUserState(() => {
   for (const key of recallLists.getParams()) recallLists(key).reset(appStore);
 });
 
-export interface TotalSavingKey {
+interface TotalSavingKey {
   readonly vin: string;
   readonly completed: number;
   readonly outletID: string;

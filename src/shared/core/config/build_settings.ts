@@ -6,7 +6,7 @@ import { Env } from './env';
  * served by the local back end, the dev server's proxy and any PORT all work without editing files.
  */
 
-export const buildSettingsKeys = [
+const buildSettingsKeys = [
   'baseUrl',
   'baseServiceUrl',
   'baseNcsUrl',
@@ -21,10 +21,10 @@ export const buildSettingsKeys = [
 ] as const;
 
 export type BuildSettingsKey = (typeof buildSettingsKeys)[number];
-export type BuildSettingsMap = Readonly<Record<BuildSettingsKey, string>>;
+type BuildSettingsMap = Readonly<Record<BuildSettingsKey, string>>;
 
 /** The VITE_* values this module reads; `import.meta.env` in the app, a plain object in tests. */
-export type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
+type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
 
 const viteEnv = (): BuildEnv => import.meta.env as unknown as BuildEnv;
 
@@ -72,28 +72,6 @@ export function buildSettingsFor(origin: string, env: BuildEnv = viteEnv()): Bui
     ),
   };
 }
-
-let productionBase: ReturnType<typeof derivedBaseUrls> | undefined;
-
-/** The deployment's base URLs, each computed once on first use. */
-export const FlavorConstants = {
-  get baseUrlProd(): string {
-    productionBase ??= derivedBaseUrls(buildSettingsFor(pageOrigin()).baseUrl);
-    return productionBase.baseUrl;
-  },
-  get baseServiceUrlProd(): string {
-    productionBase ??= derivedBaseUrls(buildSettingsFor(pageOrigin()).baseUrl);
-    return productionBase.baseServiceUrl;
-  },
-  get baseNcsUrlProd(): string {
-    productionBase ??= derivedBaseUrls(buildSettingsFor(pageOrigin()).baseUrl);
-    return productionBase.baseNcsUrl;
-  },
-  get baseWebhookUrlProd(): string {
-    productionBase ??= derivedBaseUrls(buildSettingsFor(pageOrigin()).baseUrl);
-    return productionBase.baseWebhookUrl;
-  },
-};
 
 const empty: Readonly<Record<string, string>> = Object.freeze({});
 let fixed: Readonly<Record<string, string>> = empty;

@@ -7,7 +7,7 @@ export function decodeKeyPair([left, right]: EnvKeyPair): string {
   return String.fromCharCode(...left.map((code, index) => code ^ (right[index] ?? 0)));
 }
 
-export interface EnvKeys {
+interface EnvKeys {
   /** Marketing-engagement app id (24 characters). */
   readonly moEngageKey: string;
   /** Install-attribution developer key (22 characters). */

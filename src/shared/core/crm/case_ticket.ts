@@ -15,7 +15,7 @@ export interface CasePosition {
   readonly lng: string;
 }
 
-export interface CaseBodyInputs {
+interface CaseBodyInputs {
   readonly additionalInformation: string | null;
   readonly customerName: string;
   readonly vin: string;

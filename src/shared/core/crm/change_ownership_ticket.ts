@@ -18,14 +18,14 @@ export interface ChangeOwnershipViaTicketModel {
   readonly reason: string;
 }
 
-export interface EncodedPhotos {
+interface EncodedPhotos {
   readonly identityCard: string;
   /** "" without a selfie. */
   readonly selfie: string;
   readonly stnk: string;
 }
 
-export interface ChangeOwnershipBodyInputs {
+interface ChangeOwnershipBodyInputs {
   readonly model: ChangeOwnershipViaTicketModel;
   readonly profile: ProfileModel | null;
   readonly position: { readonly latitude: number; readonly longitude: number } | undefined;
@@ -35,7 +35,7 @@ export interface ChangeOwnershipBodyInputs {
   readonly photos: EncodedPhotos;
 }
 
-export interface AdditionalField {
+interface AdditionalField {
   readonly id: number | null;
   readonly name: string;
   readonly value: unknown;
@@ -90,7 +90,7 @@ export function categoryOptionId(catalogue: readonly QontakDealInfo[], pipelineN
 }
 
 /** The catalogue id of the deal field with exactly this name; null when the account has none. */
-export const fieldId = (catalogue: readonly QontakDealInfo[], name: string): number | null =>
+const fieldId = (catalogue: readonly QontakDealInfo[], name: string): number | null =>
   catalogue.find((entry) => entry.name === name)?.id ?? null;
 
 /** Additional fields with their catalogue ids, showing their value as their display value. */

@@ -4,7 +4,7 @@ import { bytesToBase64 } from '#/utils/helpers/base64';
 import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
 
 /** 500 KB: a photo at or above this size is encoded again at a lower quality. */
-export const PHOTO_LIMIT_BYTES = 500 * 1024;
+const PHOTO_LIMIT_BYTES = 500 * 1024;
 const QUALITIES = [90, 80, 70, 60, 50, 40, 30] as const;
 /** The compressor's minimum size: the image is scaled down until one side reaches it, never up. */
 const MIN_SIDE = 1200;
@@ -15,7 +15,7 @@ export interface PhotoClock {
   micros(): number;
 }
 
-export const systemPhotoClock: PhotoClock = {
+const systemPhotoClock: PhotoClock = {
   now: () => new Date(),
   micros: () => Math.floor((performance.timeOrigin + performance.now()) * 1000),
 };
@@ -29,7 +29,7 @@ export function getRandomAlphaNumeric(clock: PhotoClock = systemPhotoClock): str
 }
 
 /** The output size for the compressor's minimum of 1200 × 1200, keeping the aspect ratio. */
-export function compressedSize(width: number, height: number): { width: number; height: number } {
+function compressedSize(width: number, height: number): { width: number; height: number } {
   const scale = Math.min(1, Math.max(MIN_SIDE / width, MIN_SIDE / height));
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }

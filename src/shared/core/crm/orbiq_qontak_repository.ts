@@ -43,17 +43,16 @@ const crmCall = (method: FetchConfig['method'], callPath: string, data?: unknown
   ...(data === undefined ? {} : { data }),
 });
 
-export const fetchPipelineList = (): FetchConfig => crmCall('GET', `${QONTAK}/pipelines`);
-export const fetchPipelineStages = (pipelineId: number): FetchConfig =>
+const fetchPipelineList = (): FetchConfig => crmCall('GET', `${QONTAK}/pipelines`);
+const fetchPipelineStages = (pipelineId: number): FetchConfig =>
   crmCall('GET', QONTAK + path`/pipelines/${pipelineId}/stages`);
-export const fetchDealInfo = (): FetchConfig => crmCall('GET', `${QONTAK}/deals/info`);
-export const postDeal = (body: Record<string, unknown>): FetchConfig =>
-  crmCall('POST', `${QONTAK}/deals`, body);
-export const putDeal = ({ dealId, body }: { dealId: string; body: Record<string, unknown> }): FetchConfig =>
+const fetchDealInfo = (): FetchConfig => crmCall('GET', `${QONTAK}/deals/info`);
+const postDeal = (body: Record<string, unknown>): FetchConfig => crmCall('POST', `${QONTAK}/deals`, body);
+const putDeal = ({ dealId, body }: { dealId: string; body: Record<string, unknown> }): FetchConfig =>
   crmCall('PUT', QONTAK + path`/deals/${dealId}`, body);
-export const fetchDealById = (id: number): FetchConfig => crmCall('GET', QONTAK + path`/deals/${id}`);
+const fetchDealById = (id: number): FetchConfig => crmCall('GET', QONTAK + path`/deals/${id}`);
 
-export interface DealPageQuery {
+interface DealPageQuery {
   page: number;
   perPage: number;
   vin: string;
@@ -61,7 +60,7 @@ export interface DealPageQuery {
   pipelineName: string;
 }
 
-export const fetchAllDeals = ({ page, perPage, vin, pipelineName }: DealPageQuery): FetchConfig => ({
+const fetchAllDeals = ({ page, perPage, vin, pipelineName }: DealPageQuery): FetchConfig => ({
   ...crmCall('GET', `${QONTAK}/deals`),
   queryParameters: {
     'crm_properties[cc_vin]': vin,
@@ -82,7 +81,7 @@ export function createQontakClient(options: Pick<FetchOptions, 'fetch'> = {}): F
 let qontakClient: Fetch | undefined;
 
 /** The CRM client, made at first use and kept for the run. */
-export const qontakApiInstanceProvider = atom<Fetch>(() => {
+const qontakApiInstanceProvider = atom<Fetch>(() => {
   qontakClient ??= createQontakClient();
   return qontakClient;
 });
@@ -100,8 +99,6 @@ const dealInfo = asyncNotifier<QontakDealInfoResponse | null>(
   },
   { autoDispose: false },
 );
-
-export const orbiqQontakDealsInfoStateProvider = dealInfo.provider;
 
 export interface OrbiqQontakDependencies {
   readonly store: StoreAccess;
@@ -121,7 +118,7 @@ export interface OrbiqQontakDependencies {
 }
 
 /** What a case write is given besides its pipeline search text. */
-export interface CaseWrite {
+interface CaseWrite {
   readonly additionalInformation: string | null;
   readonly pipelineName: string;
   readonly customerName: string;
@@ -319,6 +316,3 @@ export class OrbiqQontakRepository {
     return reply.data;
   }
 }
-
-/** The catalogue is the run's; tests start each case without one. */
-export const resetDealInfoForTests = (store: StoreAccess): void => dealInfo.reset(store);

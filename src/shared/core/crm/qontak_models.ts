@@ -7,7 +7,7 @@ const integer = z.pipe(
 );
 
 /** The CRM's reply header; every reply of the CRM proxy carries one. */
-export const qontakMetaSchema = z.object({
+const qontakMetaSchema = z.object({
   status: integer,
   type: z.string(),
   error_code: z.optional(z.unknown()),
@@ -17,13 +17,12 @@ export const qontakMetaSchema = z.object({
   timestamp: z.string(),
   log_id: z.string(),
 });
-export type QontakMeta = Readonly<z.output<typeof qontakMetaSchema>>;
 
 const optionalText = z.optional(z.nullable(z.string()));
 const optionalInt = z.optional(z.nullable(integer));
 const anyList = z.array(z.unknown());
 
-export const qontakPipelineSchema = z.object({
+const qontakPipelineSchema = z.object({
   id: integer,
   name: z.string(),
   alias_name: optionalText,
@@ -36,7 +35,7 @@ export const qontakPipelineSchema = z.object({
 });
 export type QontakPipeline = Readonly<z.output<typeof qontakPipelineSchema>>;
 
-export const qontakPipelineStageSchema = z.object({
+const qontakPipelineStageSchema = z.object({
   id: integer,
   name: z.string(),
   active: z.boolean(),
@@ -50,11 +49,10 @@ export const qontakPipelineStageSchema = z.object({
 });
 export type QontakPipelineStage = Readonly<z.output<typeof qontakPipelineStageSchema>>;
 
-export const qontakDealInfoDropdownSchema = z.object({ id: optionalInt, name: optionalText });
-export type QontakDealInfoDropdown = Readonly<z.output<typeof qontakDealInfoDropdownSchema>>;
+const qontakDealInfoDropdownSchema = z.object({ id: optionalInt, name: optionalText });
 
 /** One deal field of the CRM account: its name is the key deals use ("cc_vin"), its id the reference. */
-export const qontakDealInfoSchema = z.object({
+const qontakDealInfoSchema = z.object({
   id: optionalInt,
   name: optionalText,
   name_alias: optionalText,
@@ -67,16 +65,15 @@ export const qontakDealInfoSchema = z.object({
 export type QontakDealInfo = Readonly<z.output<typeof qontakDealInfoSchema>>;
 
 /** A custom field of a deal; the CRM gives its value as any JSON scalar (texts, numbers, flags). */
-export const qontakDealAdditionalFieldSchema = z.object({
+const qontakDealAdditionalFieldSchema = z.object({
   id: integer,
   name: z.string(),
   value: z.optional(z.nullable(z.union([z.string(), z.number(), z.boolean()]))),
   value_name: z.optional(z.unknown()),
 });
-export type QontakDealAdditionalField = Readonly<z.output<typeof qontakDealAdditionalFieldSchema>>;
 
 /** One deal of the CRM: one help-desk case, whose id is the case number the user sees. */
-export const qontakDealSchema = z.object({
+const qontakDealSchema = z.object({
   id: integer,
   name: z.string(),
   slug: z.string(),
@@ -127,7 +124,6 @@ export const qontakDealInfoResponseSchema = z.object({
 });
 
 export type QontakPipelineResponse = Readonly<z.output<typeof qontakPipelineResponseSchema>>;
-export type QontakPipelineStageResponse = Readonly<z.output<typeof qontakPipelineStageResponseSchema>>;
 export type QontakDealInfoResponse = Readonly<z.output<typeof qontakDealInfoResponseSchema>>;
 
 export const qontakAllDealsResponseSchema = z.object({
@@ -137,4 +133,3 @@ export const qontakAllDealsResponseSchema = z.object({
 export const qontakDealResponseSchema = z.object({ meta: qontakMetaSchema, response: qontakDealSchema });
 
 export type QontakAllDealsResponse = Readonly<z.output<typeof qontakAllDealsResponseSchema>>;
-export type QontakDealResponse = Readonly<z.output<typeof qontakDealResponseSchema>>;

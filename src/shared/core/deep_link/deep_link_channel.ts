@@ -47,7 +47,7 @@ export function createWebDeepLinkChannel(
   } satisfies DeepLinkChannel;
 }
 
-export interface RecordingDeepLinkChannel extends DeepLinkChannel {
+interface RecordingDeepLinkChannel extends DeepLinkChannel {
   /** What `initialLink` answers; an error to fail as a host without the method. */
   initial: string | null | Error;
   emit(event: unknown): void;

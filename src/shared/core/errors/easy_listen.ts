@@ -7,14 +7,14 @@ import type { AppStore } from '#/shared/core/state/store';
 import { type LoadingDialogHandle, showLoadingDialog } from '#/shared/core/ui/loading_dialog_port';
 import { errorMessage } from './error_message';
 
-export interface EasyListenOptions {
+interface EasyListenOptions {
   /** Receives failures instead of the error snack bar. */
   handleError?: (error: unknown, stackTrace: string | undefined) => void;
   /** Show the loading dialog while loading (a refresh counts); true unless set. */
   handleLoading?: boolean;
 }
 
-export type ErrorSnackBar = (message: string) => void;
+type ErrorSnackBar = (message: string) => void;
 
 let errorSnackBar: ErrorSnackBar = (message) => logger.warn('no snack bar installed', { message });
 

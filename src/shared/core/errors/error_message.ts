@@ -26,7 +26,7 @@ const replyMessage = (message: string): string | undefined =>
  * The user text of a `ServerException`, by its kind. Every kind falls back to a fixed text of the
  * current locale, so no screen shows an empty or client text.
  */
-export function serverErrorMessage(error: ServerException): string {
+function serverErrorMessage(error: ServerException): string {
   const text = found(error.message);
   switch (error.type) {
     case 'general':

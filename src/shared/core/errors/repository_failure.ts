@@ -29,11 +29,6 @@ export function repositoryFailure(error: unknown): unknown {
   return new ServerException({ type, message: bodyMessage(response.data), code: response.status });
 }
 
-/** For `.catch(rethrowRepositoryFailure)` after `useFetch`. */
-export function rethrowRepositoryFailure(error: unknown): never {
-  throw repositoryFailure(error);
-}
-
 /**
  * Whether a read failed because the record is not there for this reader (404): gone with its car, or
  * no longer theirs after a hand-over. A screen a notice opened then says so rather than "not found".

@@ -17,7 +17,7 @@ export type ServerExceptionType = (typeof ServerExceptionType)[keyof typeof Serv
 
 export const serverExceptionTypeText = (type: ServerExceptionType): string => `ServerExceptionType.${type}`;
 
-export interface ServerExceptionFields<T> {
+interface ServerExceptionFields<T> {
   type: ServerExceptionType;
   message?: string;
   code?: number | null;
@@ -25,7 +25,7 @@ export interface ServerExceptionFields<T> {
 }
 
 /** The app's own errors; `ServerException` is the only kind. */
-export abstract class AppException<T = unknown> extends Error {
+abstract class AppException<T = unknown> extends Error {
   abstract map<R>(branches: { serverException: (error: ServerException<T>) => R }): R;
 }
 

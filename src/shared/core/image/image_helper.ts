@@ -1,13 +1,13 @@
 import { getImageCodec, type ImageSize } from '#/shared/core/platform/image_codec';
 import { bytesToBase64 } from '#/utils/helpers/base64';
 
-export interface SmartCompressBase64Result {
+interface SmartCompressBase64Result {
   /** Standard Base64 (padded, no line breaks) of the final image bytes. */
   readonly base64: string;
 }
 
 /** A picked photo: a File or Blob, or anything else that gives its bytes. */
-export interface ImageFile {
+interface ImageFile {
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
@@ -42,6 +42,3 @@ export const SmartImageCompressor = {
     return { base64: bytesToBase64(current) };
   },
 } as const;
-
-/** The image's own pixel size, before any scaling for display. Rejects when it cannot be loaded. */
-export const getOriginalSizeImage = (url: string): Promise<ImageSize> => getImageCodec().sizeOfImageAt(url);

@@ -4,7 +4,7 @@ import { flagOr, integer, listOrEmpty, listOrNull, nullable, textOrEmpty } from 
 import { userVehicleModelSchema } from '#/shared/domain/models/user_vehicle_model';
 
 /** One insured type of a policy: its code, period (epoch seconds), options and the back end's status. */
-export const insuranceTypeListModelSchema = z.object({
+const insuranceTypeListModelSchema = z.object({
   name: z.string(),
   startDate: integer,
   endDate: integer,
@@ -14,7 +14,7 @@ export const insuranceTypeListModelSchema = z.object({
 export type InsuranceTypeListModel = Readonly<z.output<typeof insuranceTypeListModelSchema>>;
 
 /** The dealer outlet a policy was bought at; its services joined by ";". */
-export const insuranceDealerDetailModelSchema = z.object({
+const insuranceDealerDetailModelSchema = z.object({
   outletID: z.string(),
   outletName: z.string(),
   outletService: textOrEmpty,
@@ -22,7 +22,6 @@ export const insuranceDealerDetailModelSchema = z.object({
   outletAddress: outletAddressModelSchema,
   isBookmark: flagOr(false),
 });
-export type InsuranceDealerDetailModel = Readonly<z.output<typeof insuranceDealerDetailModelSchema>>;
 
 export const insuranceListModelSchema = z.object({
   vehicleInsuranceID: textOrEmpty,

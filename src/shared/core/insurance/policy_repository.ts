@@ -14,12 +14,12 @@ export const fetchInsuranceList = (vin: string): FetchConfig => ({
   path: path`/v2/mobile/insurance/${vin}`,
 });
 
-export const fetchInsuranceDetail = (vehicleInsuranceID: string): FetchConfig => ({
+const fetchInsuranceDetail = (vehicleInsuranceID: string): FetchConfig => ({
   method: 'GET',
   path: path`/v2/mobile/insurance/data/${vehicleInsuranceID}`,
 });
 
-export const postDeleteInsurance = ({
+const postDeleteInsurance = ({
   vin,
   vehicleInsuranceID,
   body,
@@ -33,7 +33,7 @@ export const postDeleteInsurance = ({
   data: body,
 });
 
-export const fetchSubmitAddInsuranceManual = ({
+const fetchSubmitAddInsuranceManual = ({
   vin,
   body,
 }: {
@@ -45,7 +45,7 @@ export const fetchSubmitAddInsuranceManual = ({
   data: InsuranceManualRequestParamModel.toJson(body),
 });
 
-export const fetchUpdateInsuranceManual = ({
+const fetchUpdateInsuranceManual = ({
   vin,
   vehicleInsuranceID,
   body,

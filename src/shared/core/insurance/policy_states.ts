@@ -48,7 +48,6 @@ export const insuranceListStateProvider = InsuranceListState.provider;
 
 /** One policy by its id, as a link to its form reads it. */
 export const InsuranceDetailState = familyState(details);
-export const insuranceDetailStateProvider = InsuranceDetailState.provider;
 
 /** A deletion's reply, whose data is the deleted policy; nothing before the first deletion. */
 export const deleteInsuranceStateProvider: ResettableAtom<

@@ -6,7 +6,7 @@ export type InsuranceStatus = 'ACTIVE' | 'EXPIRING' | 'EXPIRED' | 'NOT_STARTED';
 const RANK: Readonly<Record<string, number>> = { ACTIVE: 3, EXPIRING: 2, EXPIRED: 1 };
 
 /** How much a status matters: live covers first; "NOT_STARTED" and unknown codes rank last. */
-export const statusRank = (status: string): number => RANK[status] ?? 0;
+const statusRank = (status: string): number => RANK[status] ?? 0;
 
 /** The first item of the highest rank; none for no items. */
 function highest<T>(items: readonly T[], rank: (item: T) => number): T | undefined {

@@ -6,7 +6,7 @@ import { bytesToBase64 } from '#/utils/helpers/base64';
  * bytes are the key as they are; the vector text's UTF-8 bytes, zero-filled to 16, are the one vector used
  * for every value. The page deciphers with the same two settings, so both sides change together.
  */
-export interface ChatbotCipherSettings {
+interface ChatbotCipherSettings {
   readonly key: string;
   readonly iv: string;
 }

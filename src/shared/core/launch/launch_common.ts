@@ -139,7 +139,7 @@ export interface WebViewNavigator {
 }
 
 /** The chatbot page's address for the user, its three values enciphered and encoded in the query. */
-export async function buildChatbotUrl(user: ChatbotUser): Promise<string> {
+async function buildChatbotUrl(user: ChatbotUser): Promise<string> {
   const base = BuildSettings.value('chatbotUrl');
   if (base === undefined || base === '') throw new Error('The chatbot URL setting is not fixed yet');
   const firstName = user.firstName ?? '';

@@ -7,7 +7,7 @@ export const LOCAL_CENTER_PREFIX = '/v1/service-proxy/telematics/local-center';
 const API = `${LOCAL_CENTER_PREFIX}/MBM.LocalCenter.API/v1`;
 const TIMEOUT_MS = 15_000;
 
-export const fetchLocalCenter = (requestPath: string): FetchConfig => ({
+const fetchLocalCenter = (requestPath: string): FetchConfig => ({
   method: 'GET',
   path: requestPath,
   connectTimeout: TIMEOUT_MS,

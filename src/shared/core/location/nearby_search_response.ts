@@ -1,12 +1,11 @@
 import { z } from 'zod/mini';
 
-export const LocationSchema = z.object({ lat: z.number(), lng: z.number() });
+const LocationSchema = z.object({ lat: z.number(), lng: z.number() });
 export type Location = z.infer<typeof LocationSchema>;
 
-export const GeometrySchema = z.object({ location: LocationSchema });
-export type Geometry = z.infer<typeof GeometrySchema>;
+const GeometrySchema = z.object({ location: LocationSchema });
 
-export const GooglePlaceModelSchema = z.object({
+const GooglePlaceModelSchema = z.object({
   name: z.string(),
   geometry: GeometrySchema,
   vicinity: z.pipe(

@@ -20,7 +20,7 @@ export interface ScreenNeeds {
 }
 
 /** The wait before a screen whose code or texts failed to arrive is asked for again. */
-export const SCREEN_RETRY_MS = 300;
+const SCREEN_RETRY_MS = 300;
 
 /**
  * A route's screen, loaded when its route first shows, together with what it needs, so that its texts
@@ -99,7 +99,7 @@ export function routeScreen<C extends ComponentType<any>>(
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: as for routeScreen.
-export type RouteScreen<C extends ComponentType<any>> = ComponentType<ComponentProps<C>> & {
+type RouteScreen<C extends ComponentType<any>> = ComponentType<ComponentProps<C>> & {
   /** Starts loading the screen and its needs, before its route shows. */
   readonly preload: () => Promise<unknown>;
   /** What the screen declared it needs. */

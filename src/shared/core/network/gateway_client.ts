@@ -62,7 +62,7 @@ function messageOf(body: unknown): string {
 }
 
 /** Transport failures and 5xx replies become `ServerException`; everything else passes on unchanged. */
-export function mapGatewayFailure(error: unknown): unknown {
+function mapGatewayFailure(error: unknown): unknown {
   if (!isClientFailure(error)) return error;
   const response = error.response;
   if (response === undefined) {
@@ -78,7 +78,7 @@ export function mapGatewayFailure(error: unknown): unknown {
 }
 
 /** The gateway's pipeline, in order. */
-export function gatewayInterceptors(options: Pick<FetchOptions, 'fetch'> = {}): Interceptor[] {
+function gatewayInterceptors(options: Pick<FetchOptions, 'fetch'> = {}): Interceptor[] {
   return [
     new AppInterceptor(),
     new BearerAuthInterceptor(),

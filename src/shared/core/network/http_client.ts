@@ -123,13 +123,13 @@ export async function dispatch(
   return reply;
 }
 
-export interface CallOptions {
+interface CallOptions {
   params?: Readonly<Record<string, unknown>>;
   headers?: Readonly<Record<string, string>>;
   signal?: AbortSignal;
 }
 
-export interface HttpClientOptions {
+interface HttpClientOptions {
   baseURL: string;
   /** Milliseconds for each whole call. */
   timeout: number;

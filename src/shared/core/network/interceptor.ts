@@ -19,10 +19,6 @@ export interface Interceptor {
 // Rejections raised inside the request or response phase; they skip the error phase.
 const phaseRejections = new WeakSet<object>();
 
-/** A rejection raised by an interceptor in the request or response phase. */
-export const isInterceptorRejection = (error: unknown): boolean =>
-  typeof error === 'object' && error !== null && phaseRejections.has(error);
-
 function asRejection(error: unknown, config: RequestOptions | undefined): ClientFailure {
   // A client failure (a nested call's) is passed on as it is; anything else becomes a failure without
   // a response and without a message of its own.
@@ -35,7 +31,7 @@ function asRejection(error: unknown, config: RequestOptions | undefined): Client
   return rejection;
 }
 
-export function withStatusMessage<T extends Reply>(response: T): T {
+function withStatusMessage<T extends Reply>(response: T): T {
   response.statusMessage = reasonPhrase(response.status, response.statusMessage || response.statusText);
   return response;
 }

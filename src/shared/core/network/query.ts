@@ -1,6 +1,6 @@
 /** Query values; lists repeat their key, nested objects use "key[name]", null and undefined are left out. */
-export type QueryValue = string | number | boolean | null | undefined | readonly QueryValue[] | QueryMap;
-export interface QueryMap {
+type QueryValue = string | number | boolean | null | undefined | readonly QueryValue[] | QueryMap;
+interface QueryMap {
   readonly [key: string]: QueryValue;
 }
 

@@ -63,10 +63,7 @@ function linkPath(link: string): string {
  * whose path fills every parameter with one segment ("/activity/service/act-1"): a link that names
  * its own booking or car must open it, not the browser.
  */
-export function routeParametersOf(
-  link: string,
-  pattern: string,
-): Readonly<Record<string, string>> | undefined {
+function routeParametersOf(link: string, pattern: string): Readonly<Record<string, string>> | undefined {
   if (!pattern.includes('/:')) return isRouteMatch(link, pattern) ? {} : undefined;
   if (isRouteMatch(link, pattern)) return {};
   const path = linkPath(link).replace(/\/+$/, '');

@@ -4,7 +4,7 @@ const marked = new Set<string>();
  * The start-up's steps, in the order a launch passes them; the start-up bench prints the time of each
  * beside its ratios, so that a slower start shows which step grew.
  */
-export const startupSteps = [
+const startupSteps = [
   // The first chunk has been evaluated and the entry point runs.
   'start:entry',
   'start:remote-config',
@@ -15,7 +15,7 @@ export const startupSteps = [
   'start:gate-passed',
 ] as const;
 
-export type StartupStep = (typeof startupSteps)[number];
+type StartupStep = (typeof startupSteps)[number];
 
 /**
  * Sets a performance mark once per load; the start-up bench reads "first-screen" (the first screen

@@ -4,7 +4,7 @@ import { devEventSink, type EventSink } from './event_sink';
  * The analytics service: named events with parameters, screen views and the signed-in user.
  * Each call completes when the service has accepted it and fails when the service refuses it.
  */
-export type AnalyticsParameters = Readonly<Record<string, unknown>>;
+type AnalyticsParameters = Readonly<Record<string, unknown>>;
 
 export interface AnalyticsPort {
   setCollectionEnabled(enabled: boolean): Promise<void>;
@@ -51,12 +51,12 @@ const reservedEventNames = new Set([
 ]);
 const reservedPrefixes = ['firebase_', 'google_', 'ga_'];
 
-export class AnalyticsNameError extends Error {
+class AnalyticsNameError extends Error {
   override readonly name = 'AnalyticsNameError';
 }
 
 /** The service's rule for event names: 1 to 40 letters, digits and underscores, starting with a letter. */
-export function checkEventName(name: string): void {
+function checkEventName(name: string): void {
   if (!/^[A-Za-z][A-Za-z0-9_]{0,39}$/.test(name))
     throw new AnalyticsNameError(`Invalid event name: "${name}"`);
   if (reservedEventNames.has(name) || reservedPrefixes.some((prefix) => name.startsWith(prefix))) {
@@ -65,7 +65,7 @@ export function checkEventName(name: string): void {
 }
 
 /** The service's rule for user property names: 1 to 24 characters, starting with a letter, not "firebase_". */
-export function checkUserPropertyName(name: string): void {
+function checkUserPropertyName(name: string): void {
   if (!/^[A-Za-z][A-Za-z0-9_]{0,23}$/.test(name) || name.startsWith('firebase_')) {
     throw new AnalyticsNameError(`Invalid user property name: "${name}"`);
   }

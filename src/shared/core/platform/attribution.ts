@@ -24,7 +24,7 @@ export interface AttributionClient {
 /** Makes a client for a set of options; which client serves the app is decided by the caller. */
 export type AttributionPlatform = (options: AttributionOptions) => AttributionClient;
 
-export function createWebAttribution(sink: EventSink = devEventSink()): AttributionPlatform {
+function createWebAttribution(sink: EventSink = devEventSink()): AttributionPlatform {
   return (options) => {
     // The developer key is a service credential: it stays out of what the sink records.
     const deliver = (kind: string, fields: Record<string, unknown>) =>
@@ -41,7 +41,7 @@ export function createWebAttribution(sink: EventSink = devEventSink()): Attribut
   };
 }
 
-export type AttributionCall =
+type AttributionCall =
   | { readonly method: 'logEvent'; readonly name: string; readonly values: AttributionValues | undefined }
   | { readonly method: 'setCustomerUserId'; readonly id: string }
   | { readonly method: 'setAdditionalData'; readonly data: AttributionValues };

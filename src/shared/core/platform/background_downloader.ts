@@ -7,13 +7,13 @@ export interface BackgroundDownloader {
 }
 
 /** A browser downloads through its own download manager; there is nothing to set up. */
-export function createWebBackgroundDownloader(): BackgroundDownloader {
+function createWebBackgroundDownloader(): BackgroundDownloader {
   return {
     initialize: async () => {},
   } satisfies BackgroundDownloader;
 }
 
-export interface RecordingBackgroundDownloader extends BackgroundDownloader {
+interface RecordingBackgroundDownloader extends BackgroundDownloader {
   readonly initializations: { debug: boolean }[];
 }
 

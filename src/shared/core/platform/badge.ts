@@ -15,7 +15,7 @@ export class BadgeChannelError extends Error {
 }
 
 /** What the adapter needs of the Badging API. */
-export interface BrowserBadging {
+interface BrowserBadging {
   setAppBadge?: (count?: number) => Promise<void>;
   clearAppBadge?: () => Promise<void>;
 }

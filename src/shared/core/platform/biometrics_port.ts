@@ -10,12 +10,12 @@ export interface BiometricAuth {
 }
 
 /** No biometrics on this device: nothing stored, every prompt fails. */
-export const unavailableBiometricAuth: BiometricAuth = {
+const unavailableBiometricAuth: BiometricAuth = {
   getBiometricData: async () => '',
   authenticateWithBiometrics: async () => false,
 } satisfies BiometricAuth;
 
-export interface RecordingBiometricAuth extends BiometricAuth {
+interface RecordingBiometricAuth extends BiometricAuth {
   /** Phone numbers read, in order. */
   readonly reads: string[];
   /** How many prompts were shown. */

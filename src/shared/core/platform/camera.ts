@@ -10,9 +10,9 @@ export interface CameraDescription {
 }
 
 /** `torch` keeps the light on; browsers offer only that or off. */
-export type FlashMode = 'off' | 'auto' | 'always' | 'torch';
+type FlashMode = 'off' | 'auto' | 'always' | 'torch';
 
-export type ResolutionPreset = 'low' | 'medium' | 'high';
+type ResolutionPreset = 'low' | 'medium' | 'high';
 
 /** A photo as captured or picked: a browser File satisfies it. */
 export interface PhotoFile {
@@ -49,7 +49,7 @@ export class CameraUnavailableError extends Error {
   }
 }
 
-export interface CameraPort {
+interface CameraPort {
   /** The cameras of the device, back-facing first; empty when there is none. */
   availableCameras(): Promise<readonly CameraDescription[]>;
   /** Opens and initialises a camera; rejects with `CameraUnavailableError` when it cannot. */
@@ -81,7 +81,7 @@ const isVideoElement = (surface: PreviewSurface): surface is PreviewSurface & HT
   typeof HTMLVideoElement !== 'undefined' && surface instanceof HTMLVideoElement;
 
 /** The browser's: getUserMedia, a canvas for stills, a file input for the gallery. */
-export function createWebCameraPort(): CameraPort {
+function createWebCameraPort(): CameraPort {
   const media = () => (typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined);
 
   return {

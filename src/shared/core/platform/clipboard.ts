@@ -1,10 +1,10 @@
 /** The system clipboard: voucher codes and user ids are copied to it. */
-export interface ClipboardPort {
+interface ClipboardPort {
   /** Resolves false when the platform refused the write (no permission, no focus). */
   copyText(text: string): Promise<boolean>;
 }
 
-export function createWebClipboard(): ClipboardPort {
+function createWebClipboard(): ClipboardPort {
   return {
     async copyText(text) {
       if (typeof navigator === 'undefined' || navigator.clipboard === undefined) return false;
@@ -18,7 +18,7 @@ export function createWebClipboard(): ClipboardPort {
   } satisfies ClipboardPort;
 }
 
-export interface RecordingClipboard extends ClipboardPort {
+interface RecordingClipboard extends ClipboardPort {
   /** Every text copied, oldest first. */
   readonly copied: string[];
 }

@@ -22,7 +22,7 @@ const pickerApi = (): ContactPickerApi | undefined => {
 };
 
 /** The browser's Contact Picker: the browser asks the user itself, so a present picker counts as granted. */
-export function createWebContactsPicker(): ContactsPicker {
+function createWebContactsPicker(): ContactsPicker {
   const status = async (): Promise<ContactsPermission> =>
     pickerApi() === undefined ? 'permanentlyDenied' : 'granted';
   return {
@@ -38,7 +38,7 @@ export function createWebContactsPicker(): ContactsPicker {
   } satisfies ContactsPicker;
 }
 
-export interface RecordingContactsPicker extends ContactsPicker {
+interface RecordingContactsPicker extends ContactsPicker {
   /** How many times the picker was opened. */
   readonly picks: number;
   readonly permissionRequests: number;

@@ -1,7 +1,7 @@
 import { devEventSink, type EventSink } from './event_sink';
 
 /** The crash-reporting service: errors with their stack, fatal or not. */
-export interface CrashReport {
+interface CrashReport {
   readonly error: unknown;
   /** The stack (or, for a view, the component stack) when known. */
   readonly stack: string | undefined;

@@ -5,7 +5,7 @@ import { logger } from '#/shared/core/logger';
  * reporting) deliver: the debug console, and in development builds the local back end's event sink,
  * so a developer or a browser journey can see what the app reported.
  */
-export interface MeasurementEvent {
+interface MeasurementEvent {
   /** "analytics", "marketing", "attribution" or "crash". */
   readonly service: string;
   /** What happened: "event", "screen_view", "user_id", "error", ... */
@@ -15,7 +15,7 @@ export interface MeasurementEvent {
 
 export type EventSink = (event: MeasurementEvent) => void;
 
-export const DEV_EVENTS_PATH = '/__dev/events';
+const DEV_EVENTS_PATH = '/__dev/events';
 
 const sendsToBackend = (): boolean => import.meta.env.DEV === true && import.meta.env.MODE !== 'test';
 

@@ -11,9 +11,9 @@ export interface LocalFile {
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
-export type ShareOutcome = 'shared' | 'dismissed' | 'unsupported';
+type ShareOutcome = 'shared' | 'dismissed' | 'unsupported';
 
-export interface FileSharePort {
+interface FileSharePort {
   /** Saves the file under its name where the platform keeps downloads; never replaces a file there. */
   save(file: LocalFile): Promise<void>;
   /** Offers the file in the share sheet. */
@@ -47,7 +47,7 @@ const toBlob = async (file: LocalFile): Promise<Blob> =>
   file instanceof Blob ? file : new Blob([await file.arrayBuffer()], { type: file.type });
 
 /** The browser's: a download link on an object URL, and the Web Share API where present. */
-export function createWebFileSharePort(): FileSharePort {
+function createWebFileSharePort(): FileSharePort {
   return {
     async save(file) {
       // The browser's own downloads list picks a free name; nothing already saved is touched.

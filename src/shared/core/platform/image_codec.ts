@@ -5,7 +5,7 @@ export interface ImageSize {
   readonly height: number;
 }
 
-export interface JpegOptions {
+interface JpegOptions {
   /** Output size in pixels; the caller keeps the aspect ratio. */
   readonly width: number;
   readonly height: number;
@@ -23,7 +23,7 @@ export interface ImageCodec {
 }
 
 /** The browser's: createImageBitmap and a canvas. */
-export function createWebImageCodec(): ImageCodec {
+function createWebImageCodec(): ImageCodec {
   const bitmapOf = (bytes: Uint8Array) =>
     createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]), { imageOrientation: 'from-image' });
 
@@ -61,7 +61,7 @@ export function createWebImageCodec(): ImageCodec {
   } satisfies ImageCodec;
 }
 
-export interface RecordingImageCodec extends ImageCodec {
+interface RecordingImageCodec extends ImageCodec {
   /** Every encode asked for, in order. */
   readonly encodes: JpegOptions[];
 }

@@ -6,7 +6,7 @@ import { createWebPreferences, type PreferencesPort } from './preferences';
  * Notifications the app posts itself: at once (a message that arrived while the app is in front)
  * or at a time (draft reminders). A tap hands the notification's payload text back to the app.
  */
-export interface LocalNotification {
+interface LocalNotification {
   /** A later notification with the same id replaces the earlier one. */
   readonly id: number;
   readonly title: string;
@@ -18,12 +18,12 @@ export interface LocalNotification {
   readonly payload?: string | null;
 }
 
-export interface ScheduledLocalNotification extends LocalNotification {
+interface ScheduledLocalNotification extends LocalNotification {
   /** When it shows, in epoch milliseconds. */
   readonly at: number;
 }
 
-export type LocalNotificationTap = (payload: string | null) => void;
+type LocalNotificationTap = (payload: string | null) => void;
 
 export interface LocalNotificationsPort {
   /** Brings the facility up; `onTap` receives the payload of every tapped notification. */
@@ -77,7 +77,7 @@ const browserNotifications: BrowserNotifications = {
   },
 };
 
-export interface WebLocalNotificationsOptions {
+interface WebLocalNotificationsOptions {
   /** Where pending schedules are kept across launches; their own namespace of local storage by default. */
   storage?: PreferencesPort;
   notifications?: BrowserNotifications;
@@ -269,7 +269,3 @@ export const getLocalNotifications = (): LocalNotificationsPort => {
   active ??= createWebLocalNotifications();
   return active;
 };
-
-export function setLocalNotifications(port: LocalNotificationsPort): void {
-  active = port;
-}

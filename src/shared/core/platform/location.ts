@@ -35,7 +35,7 @@ export interface Placemark {
   readonly subThoroughfare: string;
 }
 
-export interface LocationPort {
+interface LocationPort {
   checkPermission(): Promise<LocationPermission>;
   /** Shows the platform's prompt when the permission is not decided yet. */
   requestPermission(): Promise<LocationPermission>;
@@ -67,17 +67,17 @@ export const emptyPlacemark: Placemark = {
 };
 
 /** Reverse geocoding, supplied to the web adapter (the maps web API's geocoder). */
-export type ReverseGeocoder = (latitude: number, longitude: number) => Promise<Placemark[]>;
+type ReverseGeocoder = (latitude: number, longitude: number) => Promise<Placemark[]>;
 
 /** One component of a maps web API geocoding result. */
-export interface AddressComponent {
+interface AddressComponent {
   readonly long_name: string;
   readonly short_name: string;
   readonly types: readonly string[];
 }
 
 /** A maps web API geocoding result as a placemark (Indonesian levels: 3 district, 4 subdistrict). */
-export function placemarkFromAddressComponents(components: readonly AddressComponent[]): Placemark {
+function placemarkFromAddressComponents(components: readonly AddressComponent[]): Placemark {
   const find = (...types: string[]) =>
     components.find((component) => types.some((type) => component.types.includes(type)));
   const long = (...types: string[]) => find(...types)?.long_name ?? '';

@@ -33,7 +33,7 @@ export interface MarketingPlatform {
   createGeofenceClient(appId: string): MarketingGeofenceClient;
 }
 
-export function createWebMarketing(sink: EventSink = devEventSink()): MarketingPlatform {
+function createWebMarketing(sink: EventSink = devEventSink()): MarketingPlatform {
   const deliver = (appId: string, kind: string, fields: Record<string, unknown>) =>
     sink({ service: 'marketing', kind, appId, ...fields });
   return {
@@ -52,7 +52,7 @@ export function createWebMarketing(sink: EventSink = devEventSink()): MarketingP
   } satisfies MarketingPlatform;
 }
 
-export type MarketingCall =
+type MarketingCall =
   | {
       readonly method: 'trackEvent';
       readonly appId: string;

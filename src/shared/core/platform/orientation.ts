@@ -40,7 +40,7 @@ export function createWebOrientation(
   } satisfies OrientationPort;
 }
 
-export interface RecordingOrientation extends OrientationPort {
+interface RecordingOrientation extends OrientationPort {
   readonly locks: number;
 }
 

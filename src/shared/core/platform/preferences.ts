@@ -6,7 +6,7 @@ import { logger } from '#/shared/core/logger';
  */
 export type PreferenceValue =
   string | number | boolean | null | readonly PreferenceValue[] | PreferenceObject;
-export interface PreferenceObject {
+interface PreferenceObject {
   readonly [key: string]: PreferenceValue;
 }
 

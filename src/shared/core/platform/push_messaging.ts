@@ -19,9 +19,9 @@ export interface PushMessage {
   readonly notification?: { readonly title: string; readonly body: string };
 }
 
-export type PushPermission = 'granted' | 'denied' | 'default';
+type PushPermission = 'granted' | 'denied' | 'default';
 
-export type PushListener = (message: PushMessage) => void;
+type PushListener = (message: PushMessage) => void;
 
 export interface PushMessagingPort extends PushMessaging {
   /** Asks the user to allow notifications (the system dialog, where there is one). */
@@ -38,7 +38,7 @@ export interface PushMessagingPort extends PushMessaging {
   getInitialMessage(): Promise<PushMessage | null>;
 }
 
-export const isPushMessagingPort = (port: PushMessaging): port is PushMessagingPort =>
+const isPushMessagingPort = (port: PushMessaging): port is PushMessagingPort =>
   typeof (port as Partial<PushMessagingPort>).getToken === 'function';
 
 // ------------------------------------------------------------------ shared listener plumbing
@@ -125,7 +125,7 @@ export interface PushStream {
 
 const CLOSED = 2;
 
-export interface WebPushMessagingOptions {
+interface WebPushMessagingOptions {
   /** The push service's root, e.g. "http://localhost:8787/push/v1"; the page's origin when absent. */
   baseUrl?: () => string;
   /** POST for the device token; the global fetch when absent. */

@@ -11,7 +11,7 @@ export interface ScanWindow {
   readonly size: number;
 }
 
-export interface QrScannerPort {
+interface QrScannerPort {
   /** The text of the first code inside the window of the preview's current frame; null when none. */
   decodeFrame(surface: PreviewSurface, window: ScanWindow): Promise<string | null>;
   /** The text of the first code in a photo; null when it holds none. Rejects when it cannot be read. */
@@ -19,7 +19,7 @@ export interface QrScannerPort {
 }
 
 /** The browser's: the decoder loads with the first frame or photo it is asked to read. */
-export function createWebQrScannerPort(): QrScannerPort {
+function createWebQrScannerPort(): QrScannerPort {
   const adapter = () => import('./qr_scanner.web');
   return {
     async decodeFrame(surface, window) {

@@ -26,7 +26,7 @@ export interface RecordFiles {
 // leaving the directory, whatever a future adapter does with it.
 const FILE_NAME = /^[a-z0-9_-]{1,120}\.[a-z]{1,10}$/;
 
-export function checkFileName(name: string): void {
+function checkFileName(name: string): void {
   if (!FILE_NAME.test(name)) throw new RangeError(`not a record file name: ${JSON.stringify(name)}`);
 }
 
@@ -114,7 +114,7 @@ export function createMemoryRecordFiles(initial: Record<string, Uint8Array> = {}
 
 // ---------------------------------------------------------------- Origin Private File System
 
-export interface OpfsOptions {
+interface OpfsOptions {
   /** The directory the files live in; defaults to "records" in the origin's private file system. */
   directory?: () => Promise<FileSystemDirectoryHandle>;
   /** The Web Locks API, where present; serialises writers across tabs of the app. */
@@ -125,7 +125,7 @@ const isNotFound = (error: unknown) =>
   error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 
 /** Whether this browser offers a private file system at all. */
-export const hasOpfs = (): boolean =>
+const hasOpfs = (): boolean =>
   typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
 
 /** Files in the origin's private file system. Nothing touches the browser until the first call. */

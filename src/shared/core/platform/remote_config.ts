@@ -12,7 +12,7 @@ import { takeEarlyRemoteConfig } from './remote_config_early';
  */
 export type RemoteConfigValue = string | number | boolean;
 
-export interface RemoteConfigSettings {
+interface RemoteConfigSettings {
   readonly fetchTimeoutMs: number;
   readonly minimumFetchIntervalMs: number;
 }
@@ -81,7 +81,7 @@ function readers(all: () => Record<string, RemoteConfigValue>) {
   };
 }
 
-export interface WebRemoteConfigOptions {
+interface WebRemoteConfigOptions {
   /** The values' address; asked at fetch time. */
   url: () => string;
   /** GET with a signal; the global fetch when absent. */
@@ -150,7 +150,7 @@ export function createWebRemoteConfig(options: WebRemoteConfigOptions): RemoteCo
   } satisfies RemoteConfigPort;
 }
 
-export interface RecordingRemoteConfig extends RemoteConfigPort {
+interface RecordingRemoteConfig extends RemoteConfigPort {
   readonly settings: RemoteConfigSettings | undefined;
   readonly defaults: Readonly<Record<string, RemoteConfigValue>>;
   /** Lets a pending `fetchAndActivate` finish with these values. */

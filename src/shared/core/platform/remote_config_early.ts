@@ -2,7 +2,7 @@
 // first chunk has loaded, so the values are on their way while that chunk is evaluated.
 
 /** Where the page's early fetch leaves its reply for the remote configuration adapter. */
-export const EARLY_REMOTE_CONFIG = '__earlyRemoteConfig';
+const EARLY_REMOTE_CONFIG = '__earlyRemoteConfig';
 
 export interface EarlyRemoteConfigSettings {
   /** The values' address; empty for the page's own origin's default path. */
@@ -13,7 +13,7 @@ export interface EarlyRemoteConfigSettings {
   readonly minimumFetchIntervalMs: number;
 }
 
-export interface EarlyRemoteConfigReply {
+interface EarlyRemoteConfigReply {
   readonly url: string;
   readonly reply: Promise<Response>;
 }

@@ -7,7 +7,7 @@ import { createMemorySecureStore, type SecureStore } from './secure_store';
  * values live in IndexedDB. This keeps values unreadable at rest and to other origins; script
  * running in the page itself can still ask for decryption, as it can on any web platform.
  */
-export interface WebSecureStoreOptions {
+interface WebSecureStoreOptions {
   databaseName?: string;
   indexedDB?: () => IDBFactory | undefined;
   subtle?: () => SubtleCrypto | undefined;

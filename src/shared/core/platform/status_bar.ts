@@ -5,7 +5,7 @@ export interface StatusBarStyle {
   readonly iconBrightness: 'dark' | 'light';
 }
 
-export interface StatusBarPort {
+interface StatusBarPort {
   setStyle(style: StatusBarStyle): void;
   readonly current: StatusBarStyle | null;
 }
@@ -35,7 +35,7 @@ export function createWebStatusBar(doc: Document = document): StatusBarPort {
   } satisfies StatusBarPort;
 }
 
-export interface RecordingStatusBar extends StatusBarPort {
+interface RecordingStatusBar extends StatusBarPort {
   readonly styles: readonly StatusBarStyle[];
 }
 

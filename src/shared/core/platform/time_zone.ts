@@ -2,7 +2,7 @@ import { logger } from '#/shared/core/logger';
 import { withTimeLimit } from './time_limit';
 
 /** The device's time-zone name ("Asia/Jakarta"), as every back-end call reports it. */
-export interface TimeZonePort {
+interface TimeZonePort {
   getTimeZone(): Promise<string>;
 }
 
@@ -22,13 +22,13 @@ export function browserTimeZone(): string {
   );
 }
 
-export function createWebTimeZone(): TimeZonePort {
+function createWebTimeZone(): TimeZonePort {
   return {
     getTimeZone: async () => browserTimeZone(),
   } satisfies TimeZonePort;
 }
 
-export interface RecordingTimeZone extends TimeZonePort {
+interface RecordingTimeZone extends TimeZonePort {
   readonly asked: number;
 }
 
@@ -53,17 +53,13 @@ export function createRecordingTimeZone(
 
 let active: TimeZonePort | undefined;
 
-export const getTimeZonePort = (): TimeZonePort => {
+const getTimeZonePort = (): TimeZonePort => {
   active ??= createWebTimeZone();
   return active;
 };
 
-export function setTimeZonePort(port: TimeZonePort): void {
-  active = port;
-}
-
-export const TIME_ZONE_LIMIT_MS = 3_000;
-export const FALLBACK_TIME_ZONE = 'UTC';
+const TIME_ZONE_LIMIT_MS = 3_000;
+const FALLBACK_TIME_ZONE = 'UTC';
 
 /**
  * The zone name, or "UTC" when the platform fails, answers nothing or takes longer than

@@ -9,7 +9,7 @@ export interface UncaughtError {
   readonly kind: 'error' | 'rejection';
 }
 
-export type UncaughtErrorHandler = (uncaught: UncaughtError) => boolean;
+type UncaughtErrorHandler = (uncaught: UncaughtError) => boolean;
 
 export interface UncaughtErrorSource {
   /** Starts passing uncaught errors to `handler`; the returned function stops it. */
@@ -50,7 +50,7 @@ export function createWebUncaughtErrors(
   } satisfies UncaughtErrorSource;
 }
 
-export interface RecordingUncaughtErrors extends UncaughtErrorSource {
+interface RecordingUncaughtErrors extends UncaughtErrorSource {
   /** Hands an error to the listening handlers as the platform would; the answers, in order. */
   emit(error: unknown, kind?: UncaughtError['kind']): boolean[];
   readonly listeners: number;

@@ -10,7 +10,7 @@ export interface UrlLauncher {
 }
 
 /** The browser's: web pages in a new tab (no opener), other schemes handed to the browser's handlers. */
-export function createWebUrlLauncher(): UrlLauncher {
+function createWebUrlLauncher(): UrlLauncher {
   const isWeb = (url: string) => /^https?:/i.test(url);
   return {
     canLaunch: async (url) => typeof window !== 'undefined' && URL.canParse(url),

@@ -8,11 +8,11 @@ export interface VerifyPINRequestParamsModel {
  * Starts a PIN check. The screen that asked for the PIN watches the outcome through the sign-in
  * state; the caller only starts it.
  */
-export interface PinVerification {
+interface PinVerification {
   verifyPin(params: VerifyPINRequestParamsModel): Promise<void>;
 }
 
-export class PinVerificationUnavailableError extends Error {
+class PinVerificationUnavailableError extends Error {
   override readonly name = 'PinVerificationUnavailableError';
   constructor() {
     super('PIN verification is not installed');

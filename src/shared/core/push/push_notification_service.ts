@@ -44,12 +44,12 @@ export const highImportanceChannel = {
   audioUsage: 'notification',
 } as const;
 
-export type NotificationChannel = typeof highImportanceChannel;
+type NotificationChannel = typeof highImportanceChannel;
 
 export const DEFAULT_NOTIFICATION_ICON = 'ic_notif_launcher';
 
 /** Body of the token registration. */
-export interface SaveFcmTokenBody {
+interface SaveFcmTokenBody {
   readonly tokenId: string;
   readonly locale: string;
 }

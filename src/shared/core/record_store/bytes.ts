@@ -143,5 +143,3 @@ function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
   }
   return decoder.decode(bytes.subarray(start, end));
 }
-
-export const utf8Bytes = (text: string): Uint8Array => encoder.encode(text);

@@ -18,7 +18,7 @@ const MIN_FRAME_LENGTH = 8;
 const encoder = new TextEncoder();
 
 /** Throws a RangeError or TypeError for a key the format cannot hold. */
-export function checkKey(key: BoxKey): void {
+function checkKey(key: BoxKey): void {
   if (typeof key === 'number') {
     if (!Number.isInteger(key) || key < 0 || key > MAX_INT_KEY) {
       throw new RangeError(`an integer key must be between 0 and ${MAX_INT_KEY}`);

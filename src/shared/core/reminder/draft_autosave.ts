@@ -3,7 +3,7 @@ import { logger } from '#/shared/core/logger';
 import type { OverlayStack } from '#/utils/routing/overlay';
 import type { AppRouter } from '#/utils/routing/router_port';
 
-export const AUTOSAVE_PERIOD_MS = 10_000;
+const AUTOSAVE_PERIOD_MS = 10_000;
 
 /**
  * Whether the page is the one on top: its location is still the router's and no sheet or dialog

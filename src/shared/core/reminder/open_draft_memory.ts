@@ -6,7 +6,7 @@ import { registerUserState } from '#/shared/core/state/user_state';
 import { type DraftType, draftOf } from './draft_types';
 
 /** Which draft of a flow is on screen, so that a reload (which keeps no route extra) reopens it. */
-export interface OpenDraftMemory<T> {
+interface OpenDraftMemory<T> {
   /** Notes the draft key of the flow on screen; call it once the draft is saved under that key. */
   remember(key: string): Promise<void>;
   /** The flow was left: a later reload opens it empty. */

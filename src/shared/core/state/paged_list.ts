@@ -3,7 +3,7 @@ import { AsyncValue } from './async_value';
 import type { AppStore } from './store';
 
 /** Where a reply's page stands: its number (from `firstPage`) and how many pages the list has. */
-export interface PageCount {
+interface PageCount {
   readonly page: number;
   readonly totalPage: number;
 }
@@ -25,13 +25,13 @@ export function hasNextPage(reply: PageReply<unknown>, pageSize: number, firstPa
 }
 
 /** The rows loaded so far, the last page read and whether another may follow. */
-export interface PagedListValue<T> {
+interface PagedListValue<T> {
   readonly items: readonly T[];
   readonly page: number;
   readonly hasMore: boolean;
 }
 
-export interface PagedListOptions<T, R extends PageReply<T> = PageReply<T>> {
+interface PagedListOptions<T, R extends PageReply<T> = PageReply<T>> {
   /** Asks the back end for one page. */
   readonly load: (page: number, pageSize: number) => Promise<R>;
   readonly pageSize: number;

@@ -3,7 +3,7 @@ export interface LoadingDialogHandle {
   close(): void;
 }
 
-export type LoadingDialogImplementation = () => LoadingDialogHandle;
+type LoadingDialogImplementation = () => LoadingDialogHandle;
 
 const none: LoadingDialogImplementation = () => ({ close: () => {} });
 

@@ -4,7 +4,7 @@ import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import { version as packageVersion } from '../../../../package.json';
 
 /** The back end's version-check reply; each text is empty when the back end sends none. */
-export interface CheckVersionReply {
+interface CheckVersionReply {
   readonly minAppVersion: string;
   readonly maxAppVersion: string;
 }
@@ -13,9 +13,9 @@ export interface CheckVersionReply {
 export type UpdateDecision = 'force' | 'update' | '';
 
 /** -1, 0 or 1; null when either text is not a version (empty, or a piece that is not a number). */
-export type VersionVerdict = -1 | 0 | 1 | null;
+type VersionVerdict = -1 | 0 | 1 | null;
 
-export interface VersionEnvironment {
+interface VersionEnvironment {
   /** The installed app's version name. */
   installedVersion(): Promise<string>;
   readCheckedVersion(): Promise<string | null>;

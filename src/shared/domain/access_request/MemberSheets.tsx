@@ -38,7 +38,7 @@ export interface MemberSheetArgs {
   readonly onRoleChanged: (previousRole: string, newRole: string) => void;
 }
 
-export interface EditMemberArgs extends MemberSheetArgs {
+interface EditMemberArgs extends MemberSheetArgs {
   readonly title: string;
   /** The vehicle as analytics events name it. */
   readonly vehicleSelected: string;

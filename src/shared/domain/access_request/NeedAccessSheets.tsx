@@ -28,7 +28,7 @@ export interface NeedAccessArgs {
 }
 
 /** Request mode for insurance, and for a change of a booking; booking mode otherwise. */
-export const isRequestMode = (feature: string, isChange: boolean): boolean =>
+const isRequestMode = (feature: string, isChange: boolean): boolean =>
   feature === t.insurance || (feature === t.need_access_bottom_sheet.title_book_service && isChange);
 
 /** The texts of the question and the two buttons, by mode and kind. */
@@ -124,7 +124,7 @@ export interface RequestAccessNoteArgs {
   readonly onSend: (note: string) => void;
 }
 
-export const NOTE_MAX_LENGTH = 200;
+const NOTE_MAX_LENGTH = 200;
 
 /** The note that goes with a request to the Master; back leaves it open. */
 export function openRequestAccessNoteBottomSheet(args: RequestAccessNoteArgs): Promise<void> {
@@ -137,13 +137,7 @@ export function openRequestAccessNoteBottomSheet(args: RequestAccessNoteArgs): P
   ).then(() => undefined);
 }
 
-export function RequestAccessNoteBottomSheet({
-  args,
-  close,
-}: {
-  args: RequestAccessNoteArgs;
-  close: () => void;
-}) {
+function RequestAccessNoteBottomSheet({ args, close }: { args: RequestAccessNoteArgs; close: () => void }) {
   const t = useTranslations();
   const master = useAtomValue(masterVehicleDetailsStateProvider(args.vin));
   const [note, setNote] = useState('');

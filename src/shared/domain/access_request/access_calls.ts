@@ -23,13 +23,13 @@ import {
 
 // ---------------------------------------------------------------- call builders
 
-export const postRespondRequestAccess = (request: RespondRequestAccessRequestModel): FetchConfig => ({
+const postRespondRequestAccess = (request: RespondRequestAccessRequestModel): FetchConfig => ({
   method: 'POST',
   path: '/v2/mobile/my-morvek/respond-request-access',
   data: AccessRequestJson.respond(request),
 });
 
-export const postAcceptMasterInvite = (body: {
+const postAcceptMasterInvite = (body: {
   requestCode: string;
   status: string;
   reason: string;
@@ -39,25 +39,25 @@ export const postAcceptMasterInvite = (body: {
   data: { requestCode: body.requestCode, status: body.status, reason: body.reason },
 });
 
-export const postConfirmMember = (request: ConfirmMemberRequestModel): FetchConfig => ({
+const postConfirmMember = (request: ConfirmMemberRequestModel): FetchConfig => ({
   method: 'POST',
   path: '/v2/mobile/my-morvek/member/confirm',
   data: AccessRequestJson.confirmMember(request),
 });
 
-export const patchChangeMemberRole = (request: ChangeMemberRoleRequestModel): FetchConfig => ({
+const patchChangeMemberRole = (request: ChangeMemberRoleRequestModel): FetchConfig => ({
   method: 'PATCH',
   path: '/v2/mobile/my-morvek/change-member-role',
   data: AccessRequestJson.changeMemberRole(request),
 });
 
-export const fetchMasterVehicleDetails = (vin: string): FetchConfig => ({
+const fetchMasterVehicleDetails = (vin: string): FetchConfig => ({
   method: 'GET',
   path: '/v2/mobile/my-morvek/master-vehicle-details',
   queryParameters: { vin },
 });
 
-export const fetchVerificationInfo = (featureAccessRequestID: string): FetchConfig => ({
+const fetchVerificationInfo = (featureAccessRequestID: string): FetchConfig => ({
   method: 'GET',
   path: '/v2/mobile/my-morvek/verification-info',
   queryParameters: { featureAccessRequestID },
@@ -69,7 +69,7 @@ export const postApproveOrRejectRequest = (request: MyMorvekApproveRejectModel):
   data: AccessRequestJson.approveReject(request),
 });
 
-export const postAddRemoveMember = (request: MyMorvekRequestDeleteMemberModel): FetchConfig => ({
+const postAddRemoveMember = (request: MyMorvekRequestDeleteMemberModel): FetchConfig => ({
   method: 'POST',
   path: '/v1/mobile/my-morvek/member/remove',
   data: AccessRequestJson.deleteMember(request),

@@ -49,11 +49,6 @@ export const verificationInfoStateProvider = (
 export const refreshVerificationInfo = (store: StoreAccess, id: string): Promise<void> =>
   verificationInfo(id).refresh(store);
 
-export const verificationInfoFuture = (
-  store: StoreAccess,
-  id: string,
-): Promise<VerificationInfoResponseModel | null> => verificationInfo(id).future(store);
-
 /** A request or invitation by its code; none, and nothing asked, without a code. */
 export const myMorvekRequestAccessInfoStateProvider = (
   code: string | null,

@@ -20,18 +20,18 @@ import {
 
 // ---------------------------------------------------------------- call builders
 
-export const fetchListOfRoles = (): FetchConfig => ({
+const fetchListOfRoles = (): FetchConfig => ({
   method: 'GET',
   path: '/v2/mobile/my-morvek/list-of-roles',
 });
 
-export const fetchRoleDetail = (queryParameters: { vehicleUserRoleID: string }): FetchConfig => ({
+const fetchRoleDetail = (queryParameters: { vehicleUserRoleID: string }): FetchConfig => ({
   method: 'GET',
   path: '/v2/mobile/my-morvek/role-detail',
   queryParameters,
 });
 
-export const patchEditRoleAccess = (request: EditRoleAccessRequestModel): FetchConfig => ({
+const patchEditRoleAccess = (request: EditRoleAccessRequestModel): FetchConfig => ({
   method: 'PATCH',
   path: '/v2/mobile/my-morvek/edit-role-access',
   data: {
@@ -41,31 +41,31 @@ export const patchEditRoleAccess = (request: EditRoleAccessRequestModel): FetchC
   },
 });
 
-export const patchEditRoleName = (request: EditRoleNameRequestModel): FetchConfig => ({
+const patchEditRoleName = (request: EditRoleNameRequestModel): FetchConfig => ({
   method: 'PATCH',
   path: '/v2/mobile/my-morvek/edit-role-name',
   data: { vehicleUserRoleID: request.vehicleUserRoleID, roleName: request.roleName },
 });
 
-export const postCreateNewRole = (roleName: string): FetchConfig => ({
+const postCreateNewRole = (roleName: string): FetchConfig => ({
   method: 'POST',
   path: '/v2/mobile/my-morvek/create-new-role',
   data: { roleName },
 });
 
-export const patchDeleteRole = (request: DeleteRoleRequestModel): FetchConfig => ({
+const patchDeleteRole = (request: DeleteRoleRequestModel): FetchConfig => ({
   method: 'PATCH',
   path: '/v2/mobile/my-morvek/delete-role',
   data: DeleteRoleRequestModel.toJson(request),
 });
 
-export const fetchConfirmAccount = (queryParameters: { phoneNumber: string }): FetchConfig => ({
+const fetchConfirmAccount = (queryParameters: { phoneNumber: string }): FetchConfig => ({
   method: 'GET',
   path: '/v2/mobile/my-morvek/confirm-account',
   queryParameters,
 });
 
-export const postAddAsMember = ({
+const postAddAsMember = ({
   data,
   queryParameters,
 }: {
@@ -78,7 +78,7 @@ export const postAddAsMember = ({
   queryParameters,
 });
 
-export const postTransferMaster = (request: TransferMasterRequestModel): FetchConfig => ({
+const postTransferMaster = (request: TransferMasterRequestModel): FetchConfig => ({
   method: 'POST',
   path: '/v2/mobile/my-morvek/transfer-master',
   data: TransferMasterRequestModel.toJson(request),
@@ -87,7 +87,7 @@ export const postTransferMaster = (request: TransferMasterRequestModel): FetchCo
 // ---------------------------------------------------------------- replies and failures
 
 /** Every rejected reply as `general` with the client's own description; what the gateway raised passes. */
-export const generalFailure = (error: unknown): unknown =>
+const generalFailure = (error: unknown): unknown =>
   isClientFailure(error) ? new ServerException({ type: 'general', message: error.message ?? '' }) : error;
 
 /** A taken name is a conflict with the back end's message; any other rejection as `generalFailure`. */

@@ -51,8 +51,6 @@ const members = asyncNotifier<readonly MyMorvekListOfMembersResponseModel[]>(
   async (get) => (await get(myMorvekRepositoryProvider).getListOfMembers()).data ?? [],
 );
 
-/** Everyone on the user's vehicles; a failure reads as an empty list. */
-export const myMorvekListOfMembersStateProvider = members.provider;
 export const MyMorvekListOfMembersState = {
   future: (store: StoreAccess = appStore) => members.future(store),
 };

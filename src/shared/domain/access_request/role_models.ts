@@ -32,7 +32,7 @@ const permissions = {
 };
 
 /** One role of the account's role list. */
-export const roleResponseModelSchema = z.object({
+const roleResponseModelSchema = z.object({
   roleName: z.string(),
   vehicleUserRoleID: z.string(),
   numberOfUsers: integer,
@@ -41,7 +41,7 @@ export const roleResponseModelSchema = z.object({
 });
 export type RoleResponseModel = Readonly<z.output<typeof roleResponseModelSchema>>;
 
-export const listOfRolesResponseModelSchema = z.object({ listOfRoles: z.array(roleResponseModelSchema) });
+const listOfRolesResponseModelSchema = z.object({ listOfRoles: z.array(roleResponseModelSchema) });
 export interface ListOfRolesResponseModel {
   readonly listOfRoles: readonly RoleResponseModel[];
 }
@@ -54,7 +54,7 @@ export const ListOfRolesResponseModel = {
 };
 
 /** One role with its holders and the time of its last change (epoch seconds). */
-export const roleResponseDetailModelSchema = z.object({
+const roleResponseDetailModelSchema = z.object({
   roleName: z.string(),
   vehicleUserRoleID: z.string(),
   updatedAt: integer,

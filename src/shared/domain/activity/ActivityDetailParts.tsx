@@ -8,7 +8,7 @@ import { getDateLocale, unixToDate } from '#/utils/common/date_common';
 import { formatDate, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
 import styles from './ActivityDetailParts.module.css';
 
-export interface ActivityDetailAppBarBottomProps {
+interface ActivityDetailAppBarBottomProps {
   readonly id: string;
   /** Epoch seconds of the booking; none or 0: a walk-in. */
   readonly date: number | null | undefined;

@@ -29,7 +29,7 @@ export const SERVICE_ACTIVITY_NAMES: readonly string[] = [
   ActivityName.periodicMaintenance,
 ];
 
-export const activityBookerSchema = z.object({
+const activityBookerSchema = z.object({
   oneAccountID: textOrEmpty,
   firstName: textOrEmpty,
   lastName: textOrEmpty,
@@ -38,11 +38,10 @@ export const activityBookerSchema = z.object({
 });
 export type ActivityBookerModel = Readonly<z.output<typeof activityBookerSchema>>;
 
-export const activityMcoImageSchema = z.object({
+const activityMcoImageSchema = z.object({
   names: listOrEmpty(z.string()),
   imageUrls: listOrEmpty(z.string()),
 });
-export type ActivityMcoImageModel = Readonly<z.output<typeof activityMcoImageSchema>>;
 
 /** One row of the timeline; the twelve keys without a default are required. */
 export const activityModelSchema = z.object({

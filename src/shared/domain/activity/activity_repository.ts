@@ -24,7 +24,7 @@ const filterQuery = (filter: ActivityFilterModel, page: number, pageSize: number
   dealerIDs: filter.listSelectedDealer.join(','),
 });
 
-export interface ActivityListQuery {
+interface ActivityListQuery {
   readonly filter: ActivityFilterModel;
   readonly page: number;
   readonly pageSize?: number;

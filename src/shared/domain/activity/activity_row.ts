@@ -75,7 +75,7 @@ export function bookerTextOf(activity: ActivityModel): string | undefined {
 }
 
 /** Where a row opens: the kind's detail by name, or the generic detail with the row itself. */
-export type RowTarget =
+type RowTarget =
   | { readonly kind: 'named'; readonly name: string; readonly params: Readonly<Record<string, string>> }
   | { readonly kind: 'detail' };
 
@@ -109,7 +109,7 @@ export function estimatedNoticeOf(activity: ActivityModel): EstimatedNotice {
 }
 
 /** The buttons under a row. */
-export interface RowActions {
+interface RowActions {
   /** "Book Next Service" or "Rebook". */
   readonly main?: 'bookNextService' | 'rebook';
   readonly serviceSurvey: boolean;

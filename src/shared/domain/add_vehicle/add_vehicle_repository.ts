@@ -22,31 +22,31 @@ import {
 
 // ---------------------------------------------------------------- call builders
 
-export const fetchCheckVin = (body: Record<string, unknown>): FetchConfig => ({
+const fetchCheckVin = (body: Record<string, unknown>): FetchConfig => ({
   method: 'POST',
   path: '/v1/mobile/my-morvek/check',
   receiveTimeout: 30_000,
   data: body,
 });
 
-export const fetchVehicleModel = (): FetchConfig => ({
+const fetchVehicleModel = (): FetchConfig => ({
   method: 'GET',
   path: '/v1/mobile/dropdown/vehicle/model/list',
 });
 
-export const fetchVehicleVariant = (query: { modelCode: string }): FetchConfig => ({
+const fetchVehicleVariant = (query: { modelCode: string }): FetchConfig => ({
   method: 'GET',
   path: '/v1/mobile/dropdown/vehicle/variant/list',
   queryParameters: query,
 });
 
-export const fetchVehicleColor = (query: { katashikiCode: string; suffixCode: string }): FetchConfig => ({
+const fetchVehicleColor = (query: { katashikiCode: string; suffixCode: string }): FetchConfig => ({
   method: 'GET',
   path: '/v1/mobile/dropdown/vehicle/color/list',
   queryParameters: query,
 });
 
-export const fetchRegisterVehicle = ({ type, body }: { type: string; body: unknown }): FetchConfig => ({
+const fetchRegisterVehicle = ({ type, body }: { type: string; body: unknown }): FetchConfig => ({
   method: 'POST',
   path: path`/v2/mobile/my-morvek/register/${type}`,
   receiveTimeout: 60_000,

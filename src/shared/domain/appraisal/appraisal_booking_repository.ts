@@ -42,8 +42,6 @@ const bookedAppraisalSchema = z.object({
   bookingStatus: textOrEmpty,
   appointmentDatetime: integer,
 });
-/** An appraisal already booked for a vehicle; only the day matters to a new booking. */
-export type AppraisalBookingListModel = Readonly<z.output<typeof bookedAppraisalSchema>>;
 
 export type AvailableTimeSlotModel = Readonly<z.output<typeof slotSchema>>;
 
@@ -67,7 +65,7 @@ const estimateSchema = z.object({
   ),
   message: textOrEmpty,
 });
-export type EstimatedPriceModel = Readonly<z.output<typeof estimateSchema>>;
+type EstimatedPriceModel = Readonly<z.output<typeof estimateSchema>>;
 
 const items =
   <T>(read: (item: unknown) => T) =>

@@ -32,15 +32,6 @@ const flagOrNull = z.pipe(
   z.transform((value) => value ?? null),
 );
 
-export type AppraisalStage =
-  | 'SUBMITTED'
-  | 'CONFIRMED'
-  | 'NEGOTIATION'
-  | 'PAYMENT_AND_HANDOVER'
-  | 'NEW_CAR_DELIVERY'
-  | 'NO_DEAL'
-  | 'CANCELLED';
-
 /** One stage of an appraisal, with its sub-stages in the same shape. */
 export interface AppraisalBookingProgressModel {
   readonly stage: string;
@@ -50,7 +41,7 @@ export interface AppraisalBookingProgressModel {
   readonly details: readonly AppraisalBookingProgressModel[];
 }
 
-export const appraisalBookingProgressModelSchema: z.ZodMiniType<AppraisalBookingProgressModel> = z.lazy(() =>
+const appraisalBookingProgressModelSchema: z.ZodMiniType<AppraisalBookingProgressModel> = z.lazy(() =>
   z.pipe(
     z.object({
       stage: z.string(),
@@ -153,7 +144,7 @@ const myVehicleSchema = z.object({
   provinceName: textOrEmpty,
 });
 
-export const appraisalBookingActivityDetailSchema = z.object({
+const appraisalBookingActivityDetailSchema = z.object({
   oneAccount: authSchema,
   outletData: dealerSchema,
   newVehicle: nullable(newVehicleSchema),
@@ -219,7 +210,7 @@ export const appraisalBookingActivityDetailSchema = z.object({
 });
 
 /** The owned car's detail as far as the appraisal shows it. */
-export interface AppraisalOwnedVehicleDetail {
+interface AppraisalOwnedVehicleDetail {
   readonly vehicleModel: string;
   readonly policeNumber: string | null;
 }
@@ -232,11 +223,6 @@ export interface AppraisalBookingActivityDetailModel extends Readonly<Read> {
   readonly additionalNewVehicleData: VehicleVariantImageResponseModel | null;
   readonly myVehicle: UserVehicleModel | null;
 }
-
-export type AppraisalBookingActivityDetailAuthModel = AppraisalBookingActivityDetailModel['oneAccount'];
-export type AppraisalBookingActivityDetailDealerModel = AppraisalBookingActivityDetailModel['outletData'];
-export type NewVehicleModel = NonNullable<AppraisalBookingActivityDetailModel['newVehicle']>;
-export type MyVehicleModel = AppraisalBookingActivityDetailModel['myVehicleData'];
 
 const ended = (stage: string) => stage === 'CANCELLED' || stage === 'NO_DEAL';
 

@@ -13,7 +13,7 @@ export const fetchAppraisalActivityDetail = ({ activityId }: { activityId: strin
   apiServiceType: ApiServiceType.general,
 });
 
-export const fetchCancelAppraisalBooking = ({ id, body }: { id: string; body: unknown }): FetchConfig => ({
+const fetchCancelAppraisalBooking = ({ id, body }: { id: string; body: unknown }): FetchConfig => ({
   method: 'PATCH',
   path: path`/ti/v2/mobile/appraisal/booking/${id}`,
   apiServiceType: ApiServiceType.general,
@@ -86,7 +86,7 @@ const textOf = (body: unknown, key: string): string => {
 };
 
 /** A booked appraisal's detail and its cancellation on the "/ti/" back end. */
-export class AppraisalDetailRepository {
+class AppraisalDetailRepository {
   constructor(private readonly fetch: Pick<Fetch, 'useFetch'>) {}
 
   /** Never throws: any failure is a reply without data whose message is for the log only. */

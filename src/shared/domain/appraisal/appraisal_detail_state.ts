@@ -20,7 +20,7 @@ import { appraisalDetailRepositoryProvider } from './appraisal_detail_repository
 
 type Booking = Detail;
 
-export class AppraisalDetailLoadError extends Error {
+class AppraisalDetailLoadError extends Error {
   override readonly name = 'AppraisalDetailLoadError';
 }
 

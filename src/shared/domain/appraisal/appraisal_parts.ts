@@ -34,7 +34,7 @@ export interface CarFormModel {
 /** Where the appraisal takes place: the dealer's workshop, or the address of the booking. */
 export type SelectionLocation = 'workshop' | 'home';
 
-export const addressFields = [
+const addressFields = [
   'address',
   'subdistrict',
   'district',
@@ -115,11 +115,11 @@ export const AppraisalBookingDeliveryAddressModel = {
 export const engineCapacityOf = (car: CarFormModel): number =>
   /^[+-]?\d+$/.test(car.carEngineCapacity) ? Number(car.carEngineCapacity) : 0;
 
-export const APPRAISAL_BOOKING_PERSONAL_INFO_TYPE_ID = 1;
-export const ADDITIONAL_INFORMATION_TYPE_ID = 14;
-export const CAR_FORM_TYPE_ID = 15;
-export const SELECTION_LOCATION_TYPE_ID = 16;
-export const APPRAISAL_BOOKING_ADDRESS_TYPE_ID = 17;
+const APPRAISAL_BOOKING_PERSONAL_INFO_TYPE_ID = 1;
+const ADDITIONAL_INFORMATION_TYPE_ID = 14;
+const CAR_FORM_TYPE_ID = 15;
+const SELECTION_LOCATION_TYPE_ID = 16;
+const APPRAISAL_BOOKING_ADDRESS_TYPE_ID = 17;
 
 export const AppraisalBookingPersonalInfoModelAdapter: RecordAdapter<AppraisalBookingPersonalInfoModel> =
   tableAdapter<AppraisalBookingPersonalInfoModel>(

@@ -19,7 +19,7 @@ const contactTime = (time: AppraisalBookingModel['preferredContactStartTime']) =
 /** The brand word an own car is shown and stored under; the estimate asks with `OWN_BRAND`. */
 export const OWN_CAR_BRAND_NAME = 'Morvek';
 
-export interface UsedCarNames {
+interface UsedCarNames {
   readonly brand: string;
   readonly model: string;
   readonly type: string;

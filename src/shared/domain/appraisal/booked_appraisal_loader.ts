@@ -5,7 +5,7 @@ import type { AppraisalBookingModel } from './appraisal_booking_model';
  * activity detail, which reads booked appraisals, registers the loader once from its routes file, so
  * neither feature reaches into the other.
  */
-export type BookedAppraisalLoader = (activityId: string) => Promise<AppraisalBookingModel>;
+type BookedAppraisalLoader = (activityId: string) => Promise<AppraisalBookingModel>;
 
 let loader: (() => Promise<BookedAppraisalLoader>) | null = null;
 

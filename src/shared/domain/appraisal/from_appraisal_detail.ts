@@ -4,7 +4,7 @@ import { UserVehicleModel } from '../models/user_vehicle_model';
 import { AppraisalBookingModel } from './appraisal_booking_model';
 import type { AppraisalBookingActivityDetailModel } from './appraisal_detail_model';
 
-export class IncompleteAppraisalDetailError extends Error {
+class IncompleteAppraisalDetailError extends Error {
   override readonly name = 'IncompleteAppraisalDetailError';
 }
 

@@ -7,7 +7,7 @@ import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model
  * has not granted trade-in). A car of another make, or none, is always allowed. Every path that sends a
  * booking asks here; the back end checks again.
  */
-export type TradeInPermissionCheck = 'allowed' | 'needsNote' | 'refused';
+type TradeInPermissionCheck = 'allowed' | 'needsNote' | 'refused';
 
 export function checkTradeInPermission(
   vehicle: Pick<UserVehicleModel, 'rolePermission'> | null | undefined,

@@ -4,7 +4,7 @@ import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { stored } from '#/shared/domain/models/stored_fields';
 import { flagOr, integerOr, integerOrNull, realOr, textForm, textOrEmpty, textOrNull } from '../json_fields';
 
-export const tradeInJourneyVehicleModelSchema = z.object({
+const tradeInJourneyVehicleModelSchema = z.object({
   vin: textOrNull,
   brand: textOrEmpty,
   model: textOrEmpty,

@@ -1,6 +1,7 @@
 import { dayOn, isSameDayOn, PHONE_CLOCK } from '#/utils/helpers/date_format';
+
 /** What a screen entered from a campaign tells the user: ended, not started yet, or nothing. */
-export type CampaignPeriodNotice = { readonly isEnded: boolean; readonly date: number } | null;
+type CampaignPeriodNotice = { readonly isEnded: boolean; readonly date: number } | null;
 
 /** Dates in epoch seconds; a campaign that ends or starts today counts as running. */
 export function campaignPeriodNotice(startDate: number, endDate: number, now: Date): CampaignPeriodNotice {

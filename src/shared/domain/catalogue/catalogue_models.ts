@@ -14,7 +14,7 @@ const text = z.string();
 const real = z.number();
 const flag = flagOr(false);
 
-export const digitalCatalogueVehicleModelSchema = z.object({
+const digitalCatalogueVehicleModelSchema = z.object({
   vehicleModelCode: text,
   vehicleModelCodeICMS: textOrEmpty,
   vehicleModel: text,
@@ -59,7 +59,7 @@ const vehicleFields = [
 ] as const satisfies readonly (keyof DigitalCatalogueVehicleModel)[];
 
 /** The fields of the comparison slot's vehicle the catalogue entry takes over. */
-export interface ComparisonVehicleFields {
+interface ComparisonVehicleFields {
   readonly vehicleModelCode: string;
   readonly vehicleModelCodeICMS: string;
   readonly vehicleModel: string;
@@ -165,7 +165,7 @@ export const VehicleColorModel = {
     model.vehicleColorICMS !== '' ? model.vehicleColorICMS : model.vehicleColor,
 } as const;
 
-export const vehicleVariantModelSchema = z.object({
+const vehicleVariantModelSchema = z.object({
   katashikiCode: text,
   vehicleVariant: text,
   vehicleVariantICMS: textOrEmpty,
@@ -204,7 +204,7 @@ export const VehicleVariantModel = {
         : model.vehicleVariant,
 } as const;
 
-export const vehicleAssetModelSchema = z.object({
+const vehicleAssetModelSchema = z.object({
   title: text,
   description: text,
   vehicleAssetType: text,
@@ -232,7 +232,7 @@ export const VehicleSpecificationModel = {
     Object.freeze(vehicleSpecificationModelSchema.parse(json)),
 } as const;
 
-export const digitalCatalogueVehicleDetailModelSchema = z.object({
+const digitalCatalogueVehicleDetailModelSchema = z.object({
   vehicleModelCode: text,
   vehicleModel: text,
   vehicleModelICMS: textOrEmpty,
@@ -299,8 +299,8 @@ export const DigitalCatalogueDetailParam = {
 } as const;
 
 // Stored form: type ids and field indexes are a device format.
-export const DIGITAL_CATALOGUE_VEHICLE_MODEL_TYPE_ID = 2;
-export const VEHICLE_COLOR_MODEL_TYPE_ID = 59;
+const DIGITAL_CATALOGUE_VEHICLE_MODEL_TYPE_ID = 2;
+const VEHICLE_COLOR_MODEL_TYPE_ID = 59;
 
 // The price is a number and the last two fields flags that older records lack; the rest are texts.
 export const DigitalCatalogueVehicleModelAdapter: RecordAdapter<DigitalCatalogueVehicleModel> =

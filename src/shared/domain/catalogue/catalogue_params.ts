@@ -3,7 +3,7 @@ import { CityModel } from '#/shared/core/region/domain/region_models';
 import { integerOrNull, textOrNull } from '../json_fields';
 
 /** The flows that open the catalogue to pick a car; any other origin (or none) browses. */
-export const CATALOGUE_PICKING_ORIGINS = [
+const CATALOGUE_PICKING_ORIGINS = [
   '/get-your-offer',
   '/financial-simulation',
   '/appraisal-booking',

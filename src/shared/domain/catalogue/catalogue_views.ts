@@ -6,7 +6,7 @@ import type {
 } from './catalogue_models';
 
 /** What the catalogue's variant picker is asked. */
-export interface VariantPickerRequest {
+interface VariantPickerRequest {
   readonly cityId: string;
   readonly vehicleModelCodeICMS: string;
   readonly vehicleModel: string;

@@ -29,16 +29,16 @@ const get =
 
 export const fetchDigitalCatalogueVehicles = get('/v1/mobile/vehicle/model/list');
 export const fetchVehicleVariants = get('/v1/mobile/vehicle/variant/list');
-export const fetchVehicleVariantColors = get('/v1/mobile/vehicle/color/list');
-export const fetchVehicleVariantPrice = get('/v1/mobile/vehicle/variant/price');
-export const fetchVehicleVariantAssets = get('/v1/mobile/vehicle/asset/list');
-export const fetchVehicleVariantSpecifications = get('/v1/mobile/vehicle/specification/list');
-export const fetchVehicleHighlightedFeatures = get('/v1/mobile/vehicle/variant/highlighted-features');
-export const fetchVehicleBrochurePDFUrl = get('/v1/mobile/vehicle/brochure');
-export const fetchCheckICMSFlag = get('/v2/mobile/vehicle/icms-flag');
+const fetchVehicleVariantColors = get('/v1/mobile/vehicle/color/list');
+const fetchVehicleVariantPrice = get('/v1/mobile/vehicle/variant/price');
+const fetchVehicleVariantAssets = get('/v1/mobile/vehicle/asset/list');
+const fetchVehicleVariantSpecifications = get('/v1/mobile/vehicle/specification/list');
+const fetchVehicleHighlightedFeatures = get('/v1/mobile/vehicle/variant/highlighted-features');
+const fetchVehicleBrochurePDFUrl = get('/v1/mobile/vehicle/brochure');
+const fetchCheckICMSFlag = get('/v2/mobile/vehicle/icms-flag');
 
 /** The model's code is one path segment; the caller skips the call for an empty one. */
-export const fetchDigitalCatalogueVehicleModel = (query: {
+const fetchDigitalCatalogueVehicleModel = (query: {
   readonly vehicleModelCodeICMS: string;
   readonly cityID: string;
 }): FetchConfig => ({

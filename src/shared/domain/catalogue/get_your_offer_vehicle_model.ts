@@ -6,7 +6,7 @@ import type { TestDriveVehicleModel } from '#/shared/domain/test_drive/test_driv
 import { flagOr, textForm, textOrEmpty, textOrNull } from '../json_fields';
 import type { DigitalCatalogueVehicleModel, VehicleVariantModel } from './catalogue_models';
 
-export const getYourOfferVehicleModelSchema = z.object({
+const getYourOfferVehicleModelSchema = z.object({
   vehicleModel: z.string(),
   vehicleModelICMS: textOrEmpty,
   vehicleModelCode: z.string(),
@@ -55,7 +55,7 @@ const fields = [
 ] as const satisfies readonly (keyof GetYourOfferVehicleModel)[];
 
 /** What a copy may change: the colour and the variant; the model's names, codes and flag stay. */
-export type GetYourOfferVehicleChanges = Partial<
+type GetYourOfferVehicleChanges = Partial<
   Omit<
     GetYourOfferVehicleModel,
     'vehicleModel' | 'vehicleModelICMS' | 'vehicleModelCode' | 'vehicleModelCodeICMS' | 'useOriginPrice'
@@ -171,7 +171,7 @@ export const GetYourOfferVehicleModel = {
     }),
 } as const;
 
-export const GET_YOUR_OFFER_VEHICLE_MODEL_TYPE_ID = 34;
+const GET_YOUR_OFFER_VEHICLE_MODEL_TYPE_ID = 34;
 
 export const GetYourOfferVehicleModelAdapter: RecordAdapter<GetYourOfferVehicleModel> =
   tableAdapter<GetYourOfferVehicleModel>(

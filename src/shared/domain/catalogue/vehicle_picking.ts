@@ -33,12 +33,12 @@ export interface CataloguePick {
   readonly index: number;
 }
 
-export interface CataloguePickingContext {
+interface CataloguePickingContext {
   /** Whether the catalogue is still on screen (after an awaited sheet). */
   readonly isMounted: () => boolean;
 }
 
-export type CataloguePickingResult = 'close' | 'stay';
+type CataloguePickingResult = 'close' | 'stay';
 
 export type CataloguePickingHandOver = (
   pick: CataloguePick,
@@ -65,5 +65,3 @@ export async function cataloguePickingFor(
   const load = handOvers.get(origin);
   return load === undefined ? null : load();
 }
-
-export const hasCataloguePicking = (origin: CataloguePickingOrigin): boolean => handOvers.has(origin);

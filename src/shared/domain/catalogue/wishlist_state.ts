@@ -22,24 +22,24 @@ export interface WishlistModel {
   readonly vehicleList: readonly DigitalCatalogueVehicleModel[];
 }
 
-export interface AddWishlistModel {
+interface AddWishlistModel {
   readonly vehicleModelCodeICMS: string;
 }
 
-export const fetchWishlist = (_: Readonly<Record<string, never>>): FetchConfig => ({
+const fetchWishlist = (_: Readonly<Record<string, never>>): FetchConfig => ({
   method: 'GET',
   path: '/v1/mobile/wishlist',
   apiServiceType: ApiServiceType.general,
 });
 
-export const fetchAddWishlist = (model: AddWishlistModel): FetchConfig => ({
+const fetchAddWishlist = (model: AddWishlistModel): FetchConfig => ({
   method: 'POST',
   path: '/v1/mobile/wishlist',
   apiServiceType: ApiServiceType.general,
   data: { vehicleModelCodeICMS: model.vehicleModelCodeICMS },
 });
 
-export const fetchRemoveWishlist = (code: string): FetchConfig => ({
+const fetchRemoveWishlist = (code: string): FetchConfig => ({
   method: 'DELETE',
   path: path`/v1/mobile/wishlist/${code}`,
   apiServiceType: ApiServiceType.general,
@@ -49,7 +49,7 @@ const readList = (data: unknown): readonly DigitalCatalogueVehicleModel[] =>
   Object.freeze(z.array(z.unknown()).parse(data).map(DigitalCatalogueVehicleModel.fromJson));
 
 /** The wishlist calls; a refused change becomes a general failure with the reply's message. */
-export class WishlistRepository {
+class WishlistRepository {
   constructor(private readonly fetch: Pick<Fetch, 'useFetch'>) {}
 
   private async send<P>(builder: (params: P) => FetchConfig, params: P): Promise<unknown> {
@@ -82,9 +82,9 @@ export class WishlistRepository {
   }
 }
 
-export const wishlistRepositoryProvider = atom((get) => new WishlistRepository(get(fetchProvider)));
+const wishlistRepositoryProvider = atom((get) => new WishlistRepository(get(fetchProvider)));
 
-export class GuestWishlistError extends Error {
+class GuestWishlistError extends Error {
   override readonly name = 'GuestWishlistError';
 }
 

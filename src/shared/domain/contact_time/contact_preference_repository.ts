@@ -16,13 +16,13 @@ export const fetchNotificationPreference = (): FetchConfig => ({
 });
 
 /** What a booking reads of the user's notification preference: when the dealer may call. */
-export const contactPreferenceSchema = z.object({
+const contactPreferenceSchema = z.object({
   preferredCommunicationChannel: listOrEmpty(z.string()),
   preferredContactStartTime: textOrEmpty,
   preferredContactEndTime: textOrEmpty,
 });
 
-export type ContactPreference = Readonly<z.output<typeof contactPreferenceSchema>>;
+type ContactPreference = Readonly<z.output<typeof contactPreferenceSchema>>;
 
 /** The user takes phone calls and named both ends of the window. */
 export const hasPreferredContactTime = (preference: ContactPreference): boolean =>
@@ -30,7 +30,7 @@ export const hasPreferredContactTime = (preference: ContactPreference): boolean 
   preference.preferredContactStartTime !== '' &&
   preference.preferredContactEndTime !== '';
 
-export class ContactPreferenceRepository {
+class ContactPreferenceRepository {
   constructor(private readonly fetch: Pick<Fetch, 'useFetch'>) {}
 
   /** A client failure becomes `general` with its text; the gateway's own failures pass on. */

@@ -3,7 +3,7 @@ import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 
 export const DEFAULT_VEHICLE_IMAGE = 'assets/images/default_vehicle_image.png';
 
-export interface DealerLogoProps {
+interface DealerLogoProps {
   /** The logo's address; none or empty shows the default picture without a request. */
   url: string | null | undefined;
   className?: string;

@@ -2,7 +2,7 @@ import type { Translations } from '#/gen/i18n';
 import { serviceFormatList } from '#/utils/common/format_common';
 import type { DealerLocationModel } from './dealer_location_model';
 
-export const SERVICE_SEPARATOR = ' • ';
+const SERVICE_SEPARATOR = ' • ';
 
 /** The outlet's relation to the user, as the label chips name it. */
 export type DealerRelation = 'lastActivities' | 'purchaseCars' | 'nearestAssignedDealers';

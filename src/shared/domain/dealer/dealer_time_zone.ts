@@ -1,11 +1,5 @@
 import { JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
-
-/**
- * Indonesia's three zones by province code: Central (WITA) for Bali, Nusa Tenggara, South, East and
- * North Kalimantan and Sulawesi; Eastern (WIT) for Maluku and Papua; Western (WIB) for the rest.
- */
-const CENTRAL_PROVINCES = new Set([51, 52, 53, 63, 64, 65, 71, 72, 73, 74, 75, 76]);
-const EASTERN_PROVINCES = new Set([81, 82, 91, 92, 94, 95, 96, 97]);
+import { provinceTimeZone } from './province_zones';
 
 const CENTRAL_NAMES = /^(bali|nusa tenggara|kalimantan (selatan|timur|utara)|sulawesi|gorontalo)/i;
 const EASTERN_NAMES = /^(maluku|papua)/i;
@@ -18,9 +12,7 @@ interface DealerPlace {
 /** The zone a dealer keeps its hours in, from its province (its code, else its name); WIB when unknown. */
 export function dealerTimeZone(place: DealerPlace | null | undefined): string {
   const code = place?.provinceID ?? 0;
-  if (CENTRAL_PROVINCES.has(code)) return 'Asia/Makassar';
-  if (EASTERN_PROVINCES.has(code)) return 'Asia/Jayapura';
-  if (code > 0) return JAKARTA_TIME_ZONE;
+  if (code > 0) return provinceTimeZone(code);
   const name = place?.province?.trim() ?? '';
   if (CENTRAL_NAMES.test(name)) return 'Asia/Makassar';
   if (EASTERN_NAMES.test(name)) return 'Asia/Jayapura';

@@ -5,7 +5,7 @@ import { ModalBottomSheet } from '#/shared/widgets/sheets/ModalBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import styles from './call_confirmation.module.css';
 
-export interface BottomSheetCallConfirmationProps {
+interface BottomSheetCallConfirmationProps {
   readonly phoneNumber: string;
   /** Places the call; run once, only by the confirm button. */
   readonly onCall: () => void | Promise<void>;

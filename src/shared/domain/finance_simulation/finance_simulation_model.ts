@@ -9,13 +9,13 @@ import { DropdownItemModel, DropdownItemModelAdapter } from '#/shared/widgets/se
 import { formatDate, LOCAL_ISO, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import { textForm } from '../json_fields';
 
-export const PREFERENCE_PAYMENT_TYPE_ID = 35;
-export const FINANCE_SIMULATION_MODEL_TYPE_ID = 51;
-export const FINANCE_SIMULATION_VEHICLE_MODEL_TYPE_ID = 52;
-export const TRADE_IN_VEHICLE_MODEL_TYPE_ID = 53;
-export const PAYMENT_TYPE_MODEL_TYPE_ID = 55;
-export const CREDIT_PAYMENT_TYPE_TYPE_ID = 56;
-export const FINANCE_SIMULATION_INSURANCE_MODEL_TYPE_ID = 57;
+const PREFERENCE_PAYMENT_TYPE_ID = 35;
+const FINANCE_SIMULATION_MODEL_TYPE_ID = 51;
+const FINANCE_SIMULATION_VEHICLE_MODEL_TYPE_ID = 52;
+const TRADE_IN_VEHICLE_MODEL_TYPE_ID = 53;
+const PAYMENT_TYPE_MODEL_TYPE_ID = 55;
+const CREDIT_PAYMENT_TYPE_TYPE_ID = 56;
+const FINANCE_SIMULATION_INSURANCE_MODEL_TYPE_ID = 57;
 
 /** Cash or credit; the simulation screen's tab 0 is credit, tab 1 cash. */
 export type PreferencePayment = 'cash' | 'credit';
@@ -105,7 +105,7 @@ const ordered = <K extends string>(keys: readonly K[], record: Readonly<Record<K
   Object.fromEntries(keys.map((key) => [key, record[key]]));
 
 /** The catalogue entry fields a simulation vehicle takes. */
-export interface CatalogueEntryFields {
+interface CatalogueEntryFields {
   readonly vehicleModel: string;
   readonly vehicleModelCode: string;
   readonly katashikiCode: string;
@@ -139,7 +139,7 @@ export interface PickedVariantFields {
 }
 
 /** The offer request's vehicle fields a simulation vehicle takes. */
-export type OfferVehicleFields = Omit<FinanceSimulationVehicleModel, 'transmissionNameICMS'>;
+type OfferVehicleFields = Omit<FinanceSimulationVehicleModel, 'transmissionNameICMS'>;
 
 export const FinanceSimulationVehicleModel = {
   create: (fields: FinanceSimulationVehicleModel): FinanceSimulationVehicleModel =>
@@ -312,11 +312,6 @@ const DEFAULTS: FinanceSimulationModel = Object.freeze({
   showWarningDraftTradeInVehicle: false,
   isCarEditable: true,
 });
-
-/** The 17 fields in index order. */
-export const FINANCE_SIMULATION_MODEL_FIELDS = Object.keys(
-  DEFAULTS,
-) as readonly (keyof FinanceSimulationModel)[];
 
 /** A local date-time as ISO 8601 without a zone. */
 const localIso = (date: Date): string => {

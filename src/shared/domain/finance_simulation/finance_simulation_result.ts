@@ -70,7 +70,7 @@ const frozen = <T extends z.ZodMiniType>(schema: T) =>
     z.transform((value) => Object.freeze(value) as Readonly<z.output<T>>),
   );
 
-export const vehicleResponseModelSchema = frozen(
+const vehicleResponseModelSchema = frozen(
   z.object({
     vehicleModel: text,
     vehicleModelCode: text,
@@ -88,7 +88,7 @@ export const vehicleResponseModelSchema = frozen(
 );
 export type VehicleResponseModel = z.output<typeof vehicleResponseModelSchema>;
 
-export const costDetailPriceResponseModelSchema = frozen(
+const costDetailPriceResponseModelSchema = frozen(
   z.object({
     customizationPrice: real,
     insuranceCost: real,
@@ -99,7 +99,7 @@ export const costDetailPriceResponseModelSchema = frozen(
 );
 export type CostDetailPriceResponseModel = z.output<typeof costDetailPriceResponseModelSchema>;
 
-export const servicePackageResponseModelSchema = frozen(
+const servicePackageResponseModelSchema = frozen(
   z.object({
     vehicleServicePackage: text,
     vehicleServicePackageCode: text,
@@ -108,7 +108,7 @@ export const servicePackageResponseModelSchema = frozen(
 );
 export type ServicePackageResponseModel = z.output<typeof servicePackageResponseModelSchema>;
 
-export const vehiclePartResponseModelSchema = frozen(
+const vehiclePartResponseModelSchema = frozen(
   z.object({
     vehiclePartName: text,
     vehiclePartNumber: text,
@@ -118,7 +118,7 @@ export const vehiclePartResponseModelSchema = frozen(
 );
 export type VehiclePartResponseModel = z.output<typeof vehiclePartResponseModelSchema>;
 
-export const vehicleMcoResponseModelSchema = frozen(
+const vehicleMcoResponseModelSchema = frozen(
   z.object({
     vehicleMCOCode: text,
     vehicleMCO: text,
@@ -128,7 +128,7 @@ export const vehicleMcoResponseModelSchema = frozen(
 );
 export type VehicleMcoResponseModel = z.output<typeof vehicleMcoResponseModelSchema>;
 
-export const additionalCustomizationResponseModelSchema = frozen(
+const additionalCustomizationResponseModelSchema = frozen(
   z.object({
     servicePackage: nullable(servicePackageResponseModelSchema),
     vehiclePart: listOrEmpty(vehiclePartResponseModelSchema),
@@ -139,7 +139,7 @@ export type AdditionalCustomizationResponseModel = z.output<
   typeof additionalCustomizationResponseModelSchema
 >;
 
-export const cashPaymentDetailResponseModelSchema = frozen(
+const cashPaymentDetailResponseModelSchema = frozen(
   z.object({
     insuranceName: textOrEmpty,
     insurancePeriod: textOrEmpty,
@@ -155,7 +155,7 @@ export const cashPaymentDetailResponseModelSchema = frozen(
 );
 export type CashPaymentDetailResponseModel = z.output<typeof cashPaymentDetailResponseModelSchema>;
 
-export const creditPaymentDetailResponseModelSchema = frozen(
+const creditPaymentDetailResponseModelSchema = frozen(
   z.object({
     creditPaymentType: text,
     leasingCompany: text,
@@ -168,7 +168,7 @@ export const creditPaymentDetailResponseModelSchema = frozen(
 );
 export type CreditPaymentDetailResponseModel = z.output<typeof creditPaymentDetailResponseModelSchema>;
 
-export const tradeInVehicleResponseModelSchema = frozen(
+const tradeInVehicleResponseModelSchema = frozen(
   z.object({
     brand: text,
     model: text,
@@ -186,7 +186,7 @@ export const tradeInVehicleResponseModelSchema = frozen(
 );
 export type TradeInVehicleResponseModel = z.output<typeof tradeInVehicleResponseModelSchema>;
 
-export const creditSimulationResponseModelSchema = frozen(
+const creditSimulationResponseModelSchema = frozen(
   z.object({
     tenor: integer,
     totalFirstPayment: real,
@@ -198,7 +198,7 @@ export const creditSimulationResponseModelSchema = frozen(
 );
 export type CreditSimulationResponseModel = z.output<typeof creditSimulationResponseModelSchema>;
 
-export const financeSimulationResponseModelSchema = frozen(
+const financeSimulationResponseModelSchema = frozen(
   z.object({
     leadsID: text,
     financeSimulationID: text,

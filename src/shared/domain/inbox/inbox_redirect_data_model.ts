@@ -67,7 +67,7 @@ export type InboxRedirectDataField = (typeof INBOX_REDIRECT_DATA_FIELDS)[number]
 type JsonKey<F extends InboxRedirectDataField> = F extends 'vin' ? 'VIN' : F;
 export type InboxRedirectDataJson = { [F in InboxRedirectDataField as JsonKey<F>]: string | null };
 
-export const jsonKeyOf = <F extends InboxRedirectDataField>(field: F): JsonKey<F> =>
+const jsonKeyOf = <F extends InboxRedirectDataField>(field: F): JsonKey<F> =>
   (field === 'vin' ? 'VIN' : field) as JsonKey<F>;
 
 /** Where a notification leads and what its target screen needs; every field optional text. */

@@ -43,7 +43,7 @@ export function InsuranceStatusChip({ status, text }: { status: string; text: st
   );
 }
 
-export interface InsuranceCardItemProps {
+interface InsuranceCardItemProps {
   readonly insuranceName: string;
   readonly policyNumber: string;
   readonly types: readonly InsuranceTypeListModel[];

@@ -26,7 +26,7 @@ import {
 } from './map_content';
 import { type MapPosition, mapPosition, samePosition } from './map_position';
 
-export const MAP_PIN_ICON = 'assets/icons/location_map_pin.svg';
+const MAP_PIN_ICON = 'assets/icons/location_map_pin.svg';
 
 const brand = cssColor(lightAppColors.primary);
 const myLocationFill = cssColor(lightAppColors.info500);

@@ -101,7 +101,7 @@ export function diffById<T extends { readonly id: string }>(
 }
 
 /** An icon as the map engine compares it: the pin, a picture by address, or a placed element. */
-export type ComparableIcon =
+type ComparableIcon =
   | { readonly kind: 'pin' }
   | {
       readonly kind: 'image' | 'view' | 'element';

@@ -19,7 +19,7 @@ export interface McoPartListProps {
 }
 
 /** How many parts a card lists before it sums up the rest. */
-export const SHOWN_PARTS = 3;
+const SHOWN_PARTS = 3;
 
 /** "1", "2+", "3+": the further parts beyond the first three. */
 export const furtherPartsCount = (total: number): string => {
@@ -27,7 +27,7 @@ export const furtherPartsCount = (total: number): string => {
   return further >= 2 ? `${further}+` : `${further}`;
 };
 
-export function McoPartRow({ item }: { item: McoPartItem }) {
+function McoPartRow({ item }: { item: McoPartItem }) {
   return (
     <div className={styles.partItem}>
       <span className={styles.partPicture}>

@@ -75,8 +75,8 @@ export const ServiceBookingAdditionalServiceModel = {
     textForm('ServiceBookingAdditionalServiceModel', job),
 } as const;
 
-export const SERVICE_BOOKING_ADDITIONAL_SERVICE_MODEL_TYPE_ID = 30;
-export const SERVICE_BOOKING_ADDITIONAL_SERVICE_RECOMMENDED_PARTS_MODEL_TYPE_ID = 71;
+const SERVICE_BOOKING_ADDITIONAL_SERVICE_MODEL_TYPE_ID = 30;
+const SERVICE_BOOKING_ADDITIONAL_SERVICE_RECOMMENDED_PARTS_MODEL_TYPE_ID = 71;
 
 export const ServiceBookingAdditionalServiceRecommendedPartsModelAdapter: RecordAdapter<ServiceBookingAdditionalServiceRecommendedPartsModel> =
   tableAdapter<ServiceBookingAdditionalServiceRecommendedPartsModel>(

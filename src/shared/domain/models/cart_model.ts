@@ -109,9 +109,9 @@ export const CartModel = {
   toText: (cart: CartModel): string => textForm('CartModel', CartModel.toJson(cart)),
 } as const;
 
-export const CART_MODEL_TYPE_ID = 72;
-export const CART_ACCESSORIES_MODEL_TYPE_ID = 81;
-export const CART_MERCHANDISE_MODEL_TYPE_ID = 82;
+const CART_MODEL_TYPE_ID = 72;
+const CART_ACCESSORIES_MODEL_TYPE_ID = 81;
+const CART_MERCHANDISE_MODEL_TYPE_ID = 82;
 
 // The item has no default: a line stored without it does not read.
 export const CartAccessoriesModelAdapter: RecordAdapter<CartAccessoriesModel> =

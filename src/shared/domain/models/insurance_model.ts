@@ -4,7 +4,7 @@ import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { textForm } from '../json_fields';
 
 /** Both keys are required texts. */
-export const insuranceModelSchema = z.object({ insuranceID: z.string(), insuranceName: z.string() });
+const insuranceModelSchema = z.object({ insuranceID: z.string(), insuranceName: z.string() });
 
 /** One insurer of the insurer list; a booking that is a claim holds the one chosen. */
 export type InsuranceModel = Readonly<z.output<typeof insuranceModelSchema>>;
@@ -19,7 +19,7 @@ export const InsuranceModel = {
   toText: (model: InsuranceModel): string => textForm('InsuranceModel', model),
 } as const;
 
-export const INSURANCE_MODEL_TYPE_ID = 20;
+const INSURANCE_MODEL_TYPE_ID = 20;
 
 export const InsuranceModelAdapter: RecordAdapter<InsuranceModel> = tableAdapter<InsuranceModel>(
   INSURANCE_MODEL_TYPE_ID,

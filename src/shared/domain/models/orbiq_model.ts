@@ -69,7 +69,7 @@ export interface OrbiqModel {
   readonly isWifiActivated: boolean;
 }
 
-export interface OrbiqModelJson {
+interface OrbiqModelJson {
   orbiqEnabled: boolean;
   orbiqSubscriptionId: string | null;
   orbiqDeviceType: string | null;
@@ -160,7 +160,7 @@ export const OrbiqModel = {
 } as const;
 
 // Type id and field indexes are a stored format. The last three fields are not stored.
-export const ORBIQ_MODEL_TYPE_ID = 7;
+const ORBIQ_MODEL_TYPE_ID = 7;
 const Field = {
   orbiqEnabled: 0,
   orbiqSubscriptionID: 1,

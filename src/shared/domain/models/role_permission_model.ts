@@ -12,7 +12,7 @@ export const Permission = {
 } as const;
 
 /** The six permissions in their stored order. */
-export const ROLE_PERMISSION_FIELDS = [
+const ROLE_PERMISSION_FIELDS = [
   'serviceBookingPMPermission',
   'serviceBookingGRPermission',
   'serviceBookingBPPermission',
@@ -57,7 +57,7 @@ export const RolePermissionModel = {
   toText: (model: RolePermissionModel): string => textForm('RolePermissionModel', model),
 } as const;
 
-export const ROLE_PERMISSION_MODEL_TYPE_ID = 88;
+const ROLE_PERMISSION_MODEL_TYPE_ID = 88;
 
 /** Six texts at indexes 0 to 5; a missing one reads as empty text. */
 export const RolePermissionModelAdapter: RecordAdapter<RolePermissionModel> =

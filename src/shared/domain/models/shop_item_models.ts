@@ -36,7 +36,7 @@ export const AccessoriesModel = {
   toText: (model: AccessoriesModel): string => textForm('AccessoriesModel', model),
 } as const;
 
-export const merchandiseModelSchema = z.object({
+const merchandiseModelSchema = z.object({
   uuid: textOrEmpty,
   number: textOrEmpty,
   name: textOrEmpty,
@@ -64,7 +64,7 @@ export const MerchandiseModel = {
   toText: (model: MerchandiseModel): string => textForm('MerchandiseModel', model),
 } as const;
 
-export const paginatedMerchandiseModelSchema = z.object({
+const paginatedMerchandiseModelSchema = z.object({
   outletID: textOrEmpty,
   category: textOrEmpty,
   items: listOrEmpty(merchandiseModelSchema),
@@ -90,7 +90,7 @@ export const PaginatedMerchandiseModel = {
   ): PaginatedMerchandiseModel => Object.freeze({ ...page, ...changes }),
 } as const;
 
-export const paginatedAccessoriesModelSchema = z.object({
+const paginatedAccessoriesModelSchema = z.object({
   outletID: textOrEmpty,
   category: textOrEmpty,
   items: listOrEmpty(accessoriesModelSchema),
@@ -116,10 +116,10 @@ export const PaginatedAccessoriesModel = {
   ): PaginatedAccessoriesModel => Object.freeze({ ...page, ...changes }),
 } as const;
 
-export const ACCESSORIES_MODEL_TYPE_ID = 75;
-export const MERCHANDISE_MODEL_TYPE_ID = 76;
-export const PAGINATED_MERCHANDISE_MODEL_TYPE_ID = 85;
-export const PAGINATED_ACCESSORIES_MODEL_TYPE_ID = 86;
+const ACCESSORIES_MODEL_TYPE_ID = 75;
+const MERCHANDISE_MODEL_TYPE_ID = 76;
+const PAGINATED_MERCHANDISE_MODEL_TYPE_ID = 85;
+const PAGINATED_ACCESSORIES_MODEL_TYPE_ID = 86;
 
 export const AccessoriesModelAdapter: RecordAdapter<AccessoriesModel> = tableAdapter<AccessoriesModel>(
   ACCESSORIES_MODEL_TYPE_ID,

@@ -12,44 +12,11 @@ const given = (fields: FieldReader, index: number): boolean =>
 export const storedText = (fields: FieldReader, index: number, fallback = ''): string =>
   given(fields, index) ? fields.text(index) : fallback;
 
-export const storedInt = (fields: FieldReader, index: number, fallback = 0): number =>
-  given(fields, index) ? fields.int(index) : fallback;
-
-export const storedIntOrNull = (fields: FieldReader, index: number): number | null =>
-  given(fields, index) ? fields.int(index) : null;
-
-export const storedTextOrNull = (fields: FieldReader, index: number): string | null =>
-  given(fields, index) ? fields.text(index) : null;
-
-export const storedBool = (fields: FieldReader, index: number, fallback = false): boolean =>
-  given(fields, index) ? fields.bool(index) : fallback;
-
-export const storedTexts = (fields: FieldReader, index: number): readonly string[] =>
-  given(fields, index) ? fields.texts(index) : Object.freeze([]);
-
-export const storedRecords = <R>(
-  fields: FieldReader,
-  index: number,
-  adapter: RecordAdapter<R>,
-): readonly R[] => (given(fields, index) ? fields.records(index, adapter) : Object.freeze([]));
-
-export const storedRecordsOrNull = <R>(
-  fields: FieldReader,
-  index: number,
-  adapter: RecordAdapter<R>,
-): readonly R[] | null => (given(fields, index) ? fields.records(index, adapter) : null);
-
-export const storedRecordOrNull = <R>(
-  fields: FieldReader,
-  index: number,
-  adapter: RecordAdapter<R>,
-): R | null => (given(fields, index) ? fields.record(index, adapter) : null);
-
 const noTexts: readonly string[] = Object.freeze([]);
 
 /**
  * The field-table codecs of the readers above, each written as its plain kind (none for a null):
- * `stored.text` reads like `storedText`, `stored.textOrNull` like `storedTextOrNull`, and so on.
+ * `stored.text` reads like `storedText`, and so on.
  */
 export const stored = {
   text: field.orDefault(field.text, ''),

@@ -174,7 +174,7 @@ export const UserVehicleModel = {
 } as const;
 
 // Type id and field indexes are a stored format: index = position in the JSON order.
-export const USER_VEHICLE_MODEL_TYPE_ID = 3;
+const USER_VEHICLE_MODEL_TYPE_ID = 3;
 const text = field.orDefault(field.text, '');
 const int = field.orDefault(field.int, 0);
 const bool = field.orDefault(field.bool, false);

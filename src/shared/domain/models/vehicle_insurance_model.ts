@@ -30,7 +30,7 @@ export const MyMorvekVehicleDetailInsuranceModel = {
   }),
 } as const;
 
-export const MY_MORVEK_VEHICLE_DETAIL_INSURANCE_MODEL_TYPE_ID = 8;
+const MY_MORVEK_VEHICLE_DETAIL_INSURANCE_MODEL_TYPE_ID = 8;
 
 export const MyMorvekVehicleDetailInsuranceModelAdapter: RecordAdapter<MyMorvekVehicleDetailInsuranceModel> =
   tableAdapter<MyMorvekVehicleDetailInsuranceModel>(

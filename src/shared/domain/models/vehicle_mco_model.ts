@@ -45,7 +45,7 @@ export const VehicleMcoModel = {
   toText: (model: VehicleMcoModel): string => textForm('VehicleMcoModel', model),
 } as const;
 
-export const VEHICLE_MCO_MODEL_TYPE_ID = 27;
+const VEHICLE_MCO_MODEL_TYPE_ID = 27;
 
 export const VehicleMcoModelAdapter: RecordAdapter<VehicleMcoModel> = tableAdapter<VehicleMcoModel>(
   VEHICLE_MCO_MODEL_TYPE_ID,

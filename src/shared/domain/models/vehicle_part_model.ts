@@ -17,12 +17,12 @@ const readBoth =
 const text = z.nullish(z.string());
 const number = z.nullish(z.number());
 
-export const readValuePartNumber = readBoth('');
-export const readValuePartName = readBoth('');
-export const readValuePartType = readBoth('');
-export const readValuePartPrice = readBoth(0);
-export const readValuePartAsset = readBoth('');
-export const readValuePartDescription = readBoth('');
+const readValuePartNumber = readBoth('');
+const readValuePartName = readBoth('');
+const readValuePartType = readBoth('');
+const readValuePartPrice = readBoth(0);
+const readValuePartAsset = readBoth('');
+const readValuePartDescription = readBoth('');
 
 export const vehiclePartModelSchema = z.pipe(
   z.object({
@@ -98,7 +98,7 @@ export const VehiclePartModel = {
   toText: (model: VehiclePartModel): string => textForm('VehiclePartModel', model),
 } as const;
 
-export const VEHICLE_PART_MODEL_TYPE_ID = 28;
+const VEHICLE_PART_MODEL_TYPE_ID = 28;
 
 export const VehiclePartModelAdapter: RecordAdapter<VehiclePartModel> = tableAdapter<VehiclePartModel>(
   VEHICLE_PART_MODEL_TYPE_ID,
@@ -119,7 +119,7 @@ export const VehiclePartModelAdapter: RecordAdapter<VehiclePartModel> = tableAda
 );
 
 /** The position of one page of a part list; all four numbers are required. */
-export const vehiclePartPaginationModelSchema = z.object({
+const vehiclePartPaginationModelSchema = z.object({
   page: integer,
   pageSize: integer,
   totalSize: integer,
@@ -127,7 +127,7 @@ export const vehiclePartPaginationModelSchema = z.object({
 });
 export type VehiclePartPaginationModel = Readonly<z.output<typeof vehiclePartPaginationModelSchema>>;
 
-export const vehiclePartByVinModelSchema = z.object({
+const vehiclePartByVinModelSchema = z.object({
   items: listOrEmpty(vehiclePartModelSchema),
   pagination: vehiclePartPaginationModelSchema,
 });

@@ -13,7 +13,7 @@ import { stored } from './stored_fields';
 
 // ---------------------------------------------------------------- WarrantyDataTypeModel (67)
 
-export const warrantyDataTypeModelSchema = z.object({ warrantyType: z.string() });
+const warrantyDataTypeModelSchema = z.object({ warrantyType: z.string() });
 export type WarrantyDataTypeModel = Readonly<z.output<typeof warrantyDataTypeModelSchema>>;
 
 export const WarrantyDataTypeModelAdapter: RecordAdapter<WarrantyDataTypeModel> =
@@ -24,7 +24,7 @@ export const WarrantyDataTypeModelAdapter: RecordAdapter<WarrantyDataTypeModel> 
 // ---------------------------------------------------------------- EvHealthCheckDataModel (69)
 
 /** The JSON keys are snake case; the fields are not. */
-export const evHealthCheckDataModelSchema = z.pipe(
+const evHealthCheckDataModelSchema = z.pipe(
   z.object({
     vin: z.string(),
     openo: textOrEmpty,
@@ -70,7 +70,7 @@ export interface EvHealthCheckDataModel {
   readonly healthCheckSummary: boolean;
 }
 
-export const evHealthCheckDataToJson = (model: EvHealthCheckDataModel) => ({
+const evHealthCheckDataToJson = (model: EvHealthCheckDataModel) => ({
   vin: model.vin,
   openo: model.openo,
   model: model.model,
@@ -125,7 +125,7 @@ export type WarrantyRecommendedServiceModel = Readonly<
   z.output<typeof warrantyRecommendedServiceModelSchema>
 >;
 
-export const warrantyRecommendedServiceToJson = (model: WarrantyRecommendedServiceModel) => ({
+const warrantyRecommendedServiceToJson = (model: WarrantyRecommendedServiceModel) => ({
   ...model,
   evhcData: model.evhcData === null ? null : evHealthCheckDataToJson(model.evhcData),
 });
@@ -200,7 +200,7 @@ export const warrantyClaimModelSchema = z.object({
 /** One warranty or programme enrolment of a vehicle: `name` is the programme code, `status` its state. */
 export type WarrantyClaimModel = Readonly<z.output<typeof warrantyClaimModelSchema>>;
 
-export const WARRANTY_CLAIM_MODEL_TYPE_ID = 66;
+const WARRANTY_CLAIM_MODEL_TYPE_ID = 66;
 
 export const WarrantyClaimModel = {
   /** A claim with the given fields and empty values elsewhere; for tests and locally built vehicles. */

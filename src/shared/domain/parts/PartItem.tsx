@@ -21,8 +21,8 @@ export const PartActionIcon = {
 } as const;
 
 /** The brand red the action icon takes when the caller names no colour. */
-export const DEFAULT_ACTION_COLOR = 'var(--color-primary)';
-export const DEFAULT_ACTION_BACKGROUND = 'var(--color-background-neutral)';
+const DEFAULT_ACTION_COLOR = 'var(--color-primary)';
+const DEFAULT_ACTION_BACKGROUND = 'var(--color-background-neutral)';
 
 function ActionFace({ icon, color }: { icon: PartActionIcon; color: string | undefined }) {
   if ('icon' in icon) {

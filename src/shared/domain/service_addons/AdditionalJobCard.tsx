@@ -10,7 +10,7 @@ import { isServiceBodyCoating, jobTitle } from './addon_rules';
 
 type Job = ServiceBookingAdditionalServiceModel;
 
-export interface AdditionalJobCardProps {
+interface AdditionalJobCardProps {
   readonly job: Job;
   readonly isCarCare: boolean;
   readonly isSelected: boolean;

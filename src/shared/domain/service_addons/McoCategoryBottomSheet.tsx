@@ -6,7 +6,7 @@ import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
 import styles from './addons.module.css';
 
 /** The sheet's answer: null is "All Categories". */
-export interface CategoryChoice {
+interface CategoryChoice {
   readonly category: string | null;
 }
 

@@ -9,7 +9,7 @@ import { openMcoCategoryBottomSheet } from './McoCategoryBottomSheet';
 /** A search report waits this long after the last edit, so a burst of typing is one query. */
 export const SEARCH_REPORT_DELAY_MS = 500;
 
-export interface ServiceBookingAdditionalHeaderProps {
+interface ServiceBookingAdditionalHeaderProps {
   readonly categories: readonly string[];
   readonly selectedCategory: string | null;
   readonly onCategorySelected: (category: string | null) => void;

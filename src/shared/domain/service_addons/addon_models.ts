@@ -22,7 +22,7 @@ export {
 const wholeInteger = z.int();
 
 /** The same fields and defaults as the shop's accessory, as a record type of its own. */
-export const serviceBookingAdditionalAccessoriesItemModelSchema = accessoriesModelSchema;
+const serviceBookingAdditionalAccessoriesItemModelSchema = accessoriesModelSchema;
 
 /** One accessory offered as an add-on of a booking. */
 export type ServiceBookingAdditionalAccessoriesItemModel = Readonly<
@@ -37,7 +37,7 @@ export const ServiceBookingAdditionalAccessoriesItemModel = {
   toJson: (item: ServiceBookingAdditionalAccessoriesItemModel) => ({ ...item }),
 } as const;
 
-export const uploadImageResponseModelSchema = z.object({
+const uploadImageResponseModelSchema = z.object({
   eventID: z.string(),
   fileName: z.string(),
   uploadID: z.string(),
@@ -54,7 +54,7 @@ export const UploadImageResponseModel = {
   toJson: (model: UploadImageResponseModel) => ({ ...model }),
 } as const;
 
-export const serviceBookingRecommendationResponseModelSchema = z.object({
+const serviceBookingRecommendationResponseModelSchema = z.object({
   jobID: textOrEmpty,
   jobName: textOrEmpty,
   jobType: textOrEmpty,
@@ -117,7 +117,7 @@ export const ServiceBookingRecommendationRequestModel = {
   }),
 } as const;
 
-export const serviceBookingAdditionalRecommendationResponseModelSchema = z.object({
+const serviceBookingAdditionalRecommendationResponseModelSchema = z.object({
   serviceID: z.string(),
   serviceName: z.string(),
   mileage: z.pipe(
@@ -157,7 +157,7 @@ export const partListItemResponseModelSchema = z.object({
 /** One part of a periodic-maintenance package. */
 export type PartListItemResponseModel = Readonly<z.output<typeof partListItemResponseModelSchema>>;
 
-export const partListResponseModelSchema = z.object({
+const partListResponseModelSchema = z.object({
   eventID: textOrEmpty,
   outletID: textOrEmpty,
   items: listOrEmpty(partListItemResponseModelSchema),
@@ -202,14 +202,14 @@ export const ServiceBookingPartListRequestModel = {
   }),
 } as const;
 
-export const serviceBookingAdditionalAccessoriesPaginationModelSchema = z.object({
+const serviceBookingAdditionalAccessoriesPaginationModelSchema = z.object({
   page: integer,
   pageSize: integer,
   totalSize: integer,
   totalPage: integer,
 });
 
-export const serviceBookingAdditionalAccessoriesModelSchema = z.object({
+const serviceBookingAdditionalAccessoriesModelSchema = z.object({
   items: z.pipe(
     z.array(serviceBookingAdditionalAccessoriesItemModelSchema),
     z.transform((list): readonly ServiceBookingAdditionalAccessoriesItemModel[] => Object.freeze(list)),
@@ -227,7 +227,7 @@ export const ServiceBookingAdditionalAccessoriesModel = {
     Object.freeze(serviceBookingAdditionalAccessoriesModelSchema.parse(json)),
 } as const;
 
-export const serviceBookingAdditionalServiceResponseModelSchema = z.object({
+const serviceBookingAdditionalServiceResponseModelSchema = z.object({
   items: z.pipe(
     z.array(serviceBookingAdditionalServiceModelSchema),
     z.transform((list): readonly ServiceBookingAdditionalServiceModel[] => Object.freeze(list)),
@@ -254,8 +254,8 @@ export const ServiceBookingAdditionalServiceResponseModel = {
     }),
 } as const;
 
-export const SERVICE_BOOKING_ADDITIONAL_ACCESSORIES_ITEM_MODEL_TYPE_ID = 31;
-export const UPLOAD_IMAGE_RESPONSE_MODEL_TYPE_ID = 65;
+const SERVICE_BOOKING_ADDITIONAL_ACCESSORIES_ITEM_MODEL_TYPE_ID = 31;
+const UPLOAD_IMAGE_RESPONSE_MODEL_TYPE_ID = 65;
 
 // Stored as an accessory is; a field older records lack reads as its default.
 export const ServiceBookingAdditionalAccessoriesItemModelAdapter: RecordAdapter<ServiceBookingAdditionalAccessoriesItemModel> =

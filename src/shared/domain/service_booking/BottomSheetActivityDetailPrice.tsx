@@ -11,7 +11,7 @@ import { type ActivityDetailPriceInputs, activityDetailPriceSections } from './a
 import { BenefitsPanel, ItemPriceBreakdown } from './BottomSheetDetailPrice';
 import styles from './BottomSheetDetailPrice.module.css';
 
-export interface BottomSheetActivityDetailPriceProps extends ActivityDetailPriceInputs {
+interface BottomSheetActivityDetailPriceProps extends ActivityDetailPriceInputs {
   readonly serviceMileage: number;
   readonly insuranceClaimStatus: string | null;
   readonly programBenefit: number;

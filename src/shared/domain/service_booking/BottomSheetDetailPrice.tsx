@@ -137,7 +137,7 @@ function PackagePanel({ pack }: { pack: VehicleMcoModel }) {
   );
 }
 
-export function mileageLine(serviceMileage: number | null): string {
+function mileageLine(serviceMileage: number | null): string {
   if (serviceMileage === null) return '';
   const k = Math.trunc(serviceMileage / 10_000);
   return t.service_booking_screen.body.service_type.detail_service.bottom_sheet.list_item.text({
@@ -230,7 +230,7 @@ function programmeLabel(programme: string): string {
 }
 
 /** The one savings sentence of the box, naming every programme that lowers the price. */
-export function benefitsMessage(programme: string | null, p: number, e: number, b: number): Span | null {
+function benefitsMessage(programme: string | null, p: number, e: number, b: number): Span | null {
   const texts = t.bottom_sheet_detail_price;
   const bold = (text: string) => span(text, { bold: true });
   const ev = () => ({

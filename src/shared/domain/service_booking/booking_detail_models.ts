@@ -52,10 +52,9 @@ export const vehicleDataSchema = z.pipe(
   })),
 );
 
-export type ServiceBookingDetailVehicleDataModel = Readonly<z.output<typeof vehicleDataSchema>>;
+type ServiceBookingDetailVehicleDataModel = Readonly<z.output<typeof vehicleDataSchema>>;
 
-export const carrierDataSchema = z.object({ carrierName: z.string(), carrierPhoneNumber: z.string() });
-export type ServiceBookingDetailCarrierDataModel = Readonly<z.output<typeof carrierDataSchema>>;
+const carrierDataSchema = z.object({ carrierName: z.string(), carrierPhoneNumber: z.string() });
 
 export interface ServiceBookingDetailAdditionalPartModel {
   readonly packageID: string;
@@ -70,7 +69,7 @@ export interface ServiceBookingDetailAdditionalPartModel {
   readonly partSize: string;
 }
 
-export const additionalPartSchema: z.ZodMiniType<ServiceBookingDetailAdditionalPartModel> = z.lazy(() =>
+const additionalPartSchema: z.ZodMiniType<ServiceBookingDetailAdditionalPartModel> = z.lazy(() =>
   z.object({
     packageID: textOrEmpty,
     partName: textOrEmpty,
@@ -85,7 +84,7 @@ export const additionalPartSchema: z.ZodMiniType<ServiceBookingDetailAdditionalP
   }),
 ) as unknown as z.ZodMiniType<ServiceBookingDetailAdditionalPartModel>;
 
-export const additionalJobSchema = z.object({
+const additionalJobSchema = z.object({
   jobID: z.string(),
   name: z.string(),
   partType: textOrEmpty,
@@ -95,14 +94,14 @@ export const additionalJobSchema = z.object({
 });
 export type ServiceBookingDetailAdditionalJobModel = Readonly<z.output<typeof additionalJobSchema>>;
 
-export const insuranceClaimSchema = z.object({
+const insuranceClaimSchema = z.object({
   insuranceProviderID: z.string(),
   insuranceProviderName: z.string(),
   otherInsuranceName: textOrNull,
 });
-export type ServiceBookingDetailInsuranceClaimModel = Readonly<z.output<typeof insuranceClaimSchema>>;
+type ServiceBookingDetailInsuranceClaimModel = Readonly<z.output<typeof insuranceClaimSchema>>;
 
-export const NO_INSURANCE_CLAIM: ServiceBookingDetailInsuranceClaimModel = Object.freeze({
+const NO_INSURANCE_CLAIM: ServiceBookingDetailInsuranceClaimModel = Object.freeze({
   insuranceProviderID: '',
   insuranceProviderName: '',
   otherInsuranceName: null,
@@ -118,10 +117,8 @@ export const warrantySchema = z.object({
   expiryDate: integerOr(0),
   warrantyID: textOrEmpty,
 });
-export type ServiceBookingDetailWarrantyModel = Readonly<z.output<typeof warrantySchema>>;
 
-export const stallSchema = z.object({ id: integerOr(0), name: textOrEmpty });
-export type ServiceBookingDetailStallModel = Readonly<z.output<typeof stallSchema>>;
+const stallSchema = z.object({ id: integerOr(0), name: textOrEmpty });
 
 export const imageDataSchema = z.object({
   eventID: textOrEmpty,
@@ -132,7 +129,7 @@ export const imageDataSchema = z.object({
 });
 export type ServiceBookingImageDataModel = Readonly<z.output<typeof imageDataSchema>>;
 
-export const paymentDataSchema = z.object({
+const paymentDataSchema = z.object({
   id: integerOr(0),
   workingOrderKeyId: integerOr(0),
   paymentStatus: textOrEmpty,
@@ -142,7 +139,6 @@ export const paymentDataSchema = z.object({
   invoiceReleasedDateTime: integerOr(0),
   paymentCompletedDateTime: integerOr(0),
 });
-export type ServiceBookingPaymentDataModel = Readonly<z.output<typeof paymentDataSchema>>;
 
 export const insuranceTrackerSchema = z.object({
   id: integerOr(0),
@@ -163,7 +159,7 @@ export const insuranceTrackerSchema = z.object({
 export type ServiceBookingDetailInsuranceTrackerModel = Readonly<z.output<typeof insuranceTrackerSchema>>;
 
 /** Stage codes of the workshop timeline; a code outside the list reads as "UNKNOWN". */
-export const StageActivityServiceBooking = {
+const StageActivityServiceBooking = {
   unknown: 'UNKNOWN',
   toBeConfirm: 'TO_BE_CONFIRM',
   confirmed: 'CONFIRMED',
@@ -174,22 +170,18 @@ export const StageActivityServiceBooking = {
   carReceived: 'CAR_RECEIVED',
   canceled: 'CANCELLED',
 } as const;
-export type StageActivityServiceBooking =
-  (typeof StageActivityServiceBooking)[keyof typeof StageActivityServiceBooking];
 
 /** How far a stage is; a code outside the list reads as "NOT_YET". */
-export const MilestoneActivityServiceBooking = {
+const MilestoneActivityServiceBooking = {
   completed: 'COMPLETED',
   inProgress: 'IN_PROGRESS',
   notYet: 'NOT_YET',
   paused: 'PAUSED',
   skip: 'SKIP',
 } as const;
-export type MilestoneActivityServiceBooking =
-  (typeof MilestoneActivityServiceBooking)[keyof typeof MilestoneActivityServiceBooking];
 
 /** Booking states; an unknown code (a known one in lower case too) reads as "SUBMITTED". */
-export const BookingStatusActivityServiceBooking = {
+const BookingStatusActivityServiceBooking = {
   submitted: 'SUBMITTED',
   confirmed: 'CONFIRMED',
   changeRequest: 'CHANGE_REQUEST',
@@ -197,8 +189,6 @@ export const BookingStatusActivityServiceBooking = {
   completed: 'COMPLETED',
   noShow: 'NO_SHOW',
 } as const;
-export type BookingStatusActivityServiceBooking =
-  (typeof BookingStatusActivityServiceBooking)[keyof typeof BookingStatusActivityServiceBooking];
 
 const codeOf =
   <C extends string>(codes: readonly C[], fallback: C) =>
@@ -215,14 +205,13 @@ const bookingStatusCode = codeOf(
   BookingStatusActivityServiceBooking.submitted,
 );
 
-export const progressSchema = z.object({
+const progressSchema = z.object({
   stage: z.pipe(requiredCode, z.transform(stageCode)),
   milestone: z.pipe(requiredCode, z.transform(milestoneCode)),
   datetime: integerOrNull,
 });
-export type ServiceBookingProgressModel = Readonly<z.output<typeof progressSchema>>;
 
-export const workingOrderSchema = z.object({
+const workingOrderSchema = z.object({
   woID: textOrEmpty,
   woNumber: textOrEmpty,
   serviceDeliveryHandoverDatetime: integerOr(0),
@@ -232,10 +221,9 @@ export const workingOrderSchema = z.object({
   serviceVehicleReceivedBy: textOrEmpty,
   serviceVehicleReceiverPhoneNumber: textOrEmpty,
 });
-export type ServiceBookingDetailWorkingOrderModel = Readonly<z.output<typeof workingOrderSchema>>;
 
-export const packagePartSchema = z.object({ partNumber: textOrEmpty, partName: textOrEmpty });
-export type ServiceBookingDetailPackagePartModel = Readonly<z.output<typeof packagePartSchema>>;
+const packagePartSchema = z.object({ partNumber: textOrEmpty, partName: textOrEmpty });
+type ServiceBookingDetailPackagePartModel = Readonly<z.output<typeof packagePartSchema>>;
 
 export interface ServiceBookingDetailPartModel {
   readonly partType: string;
@@ -251,7 +239,7 @@ export interface ServiceBookingDetailPartModel {
   readonly items: readonly ServiceBookingDetailPartModel[];
 }
 
-export const partSchema: z.ZodMiniType<ServiceBookingDetailPartModel> = z.lazy(() =>
+const partSchema: z.ZodMiniType<ServiceBookingDetailPartModel> = z.lazy(() =>
   z.object({
     partType: textOrEmpty,
     partNumber: textOrEmpty,
@@ -267,7 +255,7 @@ export const partSchema: z.ZodMiniType<ServiceBookingDetailPartModel> = z.lazy((
   }),
 ) as unknown as z.ZodMiniType<ServiceBookingDetailPartModel>;
 
-export const serviceBookingDetailModelSchema = z.object({
+const serviceBookingDetailModelSchema = z.object({
   vehicleData: vehicleDataSchema,
   outletID: textOrNull,
   outletName: textOrNull,

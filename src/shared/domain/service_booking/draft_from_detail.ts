@@ -24,7 +24,7 @@ import {
 export const DAMAGE_AREAS: readonly string[] = ['front', 'back', 'left_side', 'right_side', 'others'];
 
 /** The back end's category code to the service type. */
-export const mapServiceTypes: Readonly<Record<string, ServiceType>> = {
+const mapServiceTypes: Readonly<Record<string, ServiceType>> = {
   GENERAL_REPAIR: ServiceTypes.generalRepair,
   PERIODIC_MAINTENANCE: ServiceTypes.periodicMaintenance,
   BODY_AND_PAINT: ServiceTypes.bodyAndPaint,

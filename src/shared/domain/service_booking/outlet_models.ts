@@ -21,7 +21,7 @@ export {
   serviceBookingAvailableSlotModelSchema,
 } from '#/shared/domain/models/available_slot_model';
 
-export const serviceBookingOutletServiceDetailModelSchema = z.object({
+const serviceBookingOutletServiceDetailModelSchema = z.object({
   detailID: integer,
   service: z.string(),
   minute: integerOrNull,
@@ -106,7 +106,7 @@ export type ServiceBookingAvailableMileageItemsModel = Readonly<
   z.output<typeof serviceBookingAvailableMileageItemsModelSchema>
 >;
 
-export const serviceBookingAvailableMileageModelSchema = z.object({
+const serviceBookingAvailableMileageModelSchema = z.object({
   vin: z.string(),
   item: listOrEmpty(serviceBookingAvailableMileageItemsModelSchema),
 });
@@ -124,8 +124,8 @@ export const ServiceBookingAvailableMileageModel = {
   }),
 } as const;
 
-export const SERVICE_BOOKING_OUTLET_SERVICE_MODEL_TYPE_ID = 25;
-export const SERVICE_BOOKING_OUTLET_SERVICE_DETAIL_MODEL_TYPE_ID = 26;
+const SERVICE_BOOKING_OUTLET_SERVICE_MODEL_TYPE_ID = 25;
+const SERVICE_BOOKING_OUTLET_SERVICE_DETAIL_MODEL_TYPE_ID = 26;
 
 export const ServiceBookingOutletServiceDetailModelAdapter: RecordAdapter<ServiceBookingOutletServiceDetailModel> =
   tableAdapter<ServiceBookingOutletServiceDetailModel>(

@@ -19,7 +19,7 @@ import { type ServiceType, ServiceTypeLabel } from './service_type_records';
 /** Jobs whose price the body-coating programme covers: they never add to a total. */
 const BODY_COATING_JOBS: ReadonlySet<string> = new Set(['BODY_COATING_MAINTENANCE', 'BODY_COATING']);
 
-export interface BookingPriceInputs {
+interface BookingPriceInputs {
   /** The draft's accessory add-ons, as items or as cart lines; each counts its price once. */
   readonly additionalAccessories: readonly (
     | ServiceBookingAdditionalAccessoriesItemModel
@@ -35,7 +35,7 @@ export interface BookingPriceInputs {
   readonly vehicleMco: VehicleMcoModel | null;
 }
 
-export interface BookingBenefits {
+interface BookingBenefits {
   readonly periodicMaintenanceBenefit: number;
   readonly healthCheckBenefit: number;
   readonly bodyCoatingBenefit: number;
@@ -160,7 +160,7 @@ export function sortDMSItem(
 }
 
 /** The periodic-maintenance stages offered: 1,000 km, then every 10,000 km up to 360,000. */
-export const PM_STAGE_COUNT = 37;
+const PM_STAGE_COUNT = 37;
 
 const stageKm = (k: number) => (k === 0 ? 1_000 : 10_000 * k);
 const stageMonths = (k: number) => (k === 0 ? 1 : 6 * k);

@@ -9,12 +9,12 @@ import type {
 import { ServiceBookingFormModel } from './service_booking_form_model';
 import { isMobileServiceLocation, ServiceTypeLabel } from './service_type_records';
 
-export interface ServiceBookingRequestParamsCarrierDataModel {
+interface ServiceBookingRequestParamsCarrierDataModel {
   readonly carrierName: string;
   readonly carrierPhoneNumber: string;
 }
 
-export interface ServiceBookingAdditionalJobModel {
+interface ServiceBookingAdditionalJobModel {
   readonly jobID: string;
   readonly name: string;
   readonly price: number;
@@ -22,7 +22,7 @@ export interface ServiceBookingAdditionalJobModel {
   readonly partType: string;
 }
 
-export interface ServiceBookingParamAdditionalAccessoriesRequestModel {
+interface ServiceBookingParamAdditionalAccessoriesRequestModel {
   readonly packageID: string;
   readonly partNumber: string | null;
   readonly partName: string | null;
@@ -87,11 +87,11 @@ type Optional =
   | 'bookingID'
   | 'cancellationReason';
 
-export type ServiceBookingRequestFields = Omit<ServiceBookingRequestParamsModel, Optional> &
+type ServiceBookingRequestFields = Omit<ServiceBookingRequestParamsModel, Optional> &
   Partial<Omit<ServiceBookingRequestParamsModel, 'claimWarranty' | 'insuranceClaim'>>;
 
 export const BookingStatus = { submitted: 'SUBMITTED', changeRequest: 'CHANGE_REQUEST' } as const;
-export const BOOKING_SOURCE = 'MMORVEK';
+const BOOKING_SOURCE = 'MMORVEK';
 /** The concern text of a booking opened from the follow-up survey. */
 export const PSFU_VEHICLE_PROBLEM = 'PENGECEKAN ULANG SERVIS SEBELUMNYA';
 export const PSFU_ROUTE = '/psfu-survey-response';
@@ -143,7 +143,7 @@ export interface SignedInCaller {
   readonly phoneNumber: string | null;
 }
 
-export interface RequestFromDraftOptions {
+interface RequestFromDraftOptions {
   readonly user: SignedInCaller | null;
   /** The estimated total, sent as both price estimations. */
   readonly totalPrice: number;

@@ -309,7 +309,7 @@ export const ServiceBookingFormModel = {
     d.prevDealer !== null && d.dealer !== null && d.prevDealer.outletID !== d.dealer.outletID,
 } as const;
 
-export const SERVICE_BOOKING_FORM_MODEL_TYPE_ID = 18;
+const SERVICE_BOOKING_FORM_MODEL_TYPE_ID = 18;
 
 /** A text written as text or none, read as `fallback` when absent or none. */
 const textOr = (fallback: string): FieldCodec<string> => ({

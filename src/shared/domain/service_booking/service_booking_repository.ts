@@ -61,7 +61,7 @@ const get = (
 export const fetchAvailableSlots = (query: Query): FetchConfig =>
   get('/v2/mobile/service/booking/available-slot', query);
 export const fetchOutletServices = (query: Query): FetchConfig => get('/v1/mobile/outlet-service', query);
-export const fetchAdditionalAccessories = (query: Query): FetchConfig => get('/v2/mobile/part/list', query);
+const fetchAdditionalAccessories = (query: Query): FetchConfig => get('/v2/mobile/part/list', query);
 export const fetchDetailServiceBooking = (bookingID: string): FetchConfig =>
   get(path`/v2/mobile/service/booking/detail/${bookingID}`);
 export const fetchAvailableServiceMileage = (vin: string): FetchConfig =>
@@ -72,34 +72,24 @@ const post = (p: string, data: unknown, method: 'POST' | 'PATCH' = 'POST'): Fetc
   apiServiceType: ApiServiceType.service,
   data,
 });
-export const fetchSubmitServiceBookingGeneralRepairPeriodicMaintenance = (body: unknown): FetchConfig =>
+const fetchSubmitServiceBookingGeneralRepairPeriodicMaintenance = (body: unknown): FetchConfig =>
   post('/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE', body);
-export const fetchSubmitServiceBookingBodyAndPaint = (body: unknown): FetchConfig =>
+const fetchSubmitServiceBookingBodyAndPaint = (body: unknown): FetchConfig =>
   post('/v2/mobile/service/booking/BODY_AND_PAINT', body);
-export const fetchUpdateServiceBooking = ({
-  bookingID,
-  body,
-}: {
-  bookingID: string;
-  body: unknown;
-}): FetchConfig => post(path`/v2/mobile/service/booking/${bookingID}`, body, 'PATCH');
-export const fetchAmendServiceBooking = (body: unknown): FetchConfig =>
+const fetchUpdateServiceBooking = ({ bookingID, body }: { bookingID: string; body: unknown }): FetchConfig =>
+  post(path`/v2/mobile/service/booking/${bookingID}`, body, 'PATCH');
+const fetchAmendServiceBooking = (body: unknown): FetchConfig =>
   post('/v2/mobile/service/booking/amend', body, 'PATCH');
-export const fetchAdditionalRecommendationSection = ({
-  vin,
-  query,
-}: {
-  vin: string;
-  query: Query;
-}): FetchConfig => get(path`/v2/mobile/service/booking/recommendation/additional/${vin}`, query);
-export const fetchRecommendedTag = ({ vin, query }: { vin: string; query: Query }): FetchConfig =>
+const fetchAdditionalRecommendationSection = ({ vin, query }: { vin: string; query: Query }): FetchConfig =>
+  get(path`/v2/mobile/service/booking/recommendation/additional/${vin}`, query);
+const fetchRecommendedTag = ({ vin, query }: { vin: string; query: Query }): FetchConfig =>
   get(path`/v2/mobile/service/booking/recommendation/${vin}`, query);
-export const fetchAdditionalRecommendation = (query: Query): FetchConfig =>
+const fetchAdditionalRecommendation = (query: Query): FetchConfig =>
   get('/v2/mobile/outlet-service/additional-recommendation', query);
-export const fetchAdditionalServices = (query: Query): FetchConfig =>
+const fetchAdditionalServices = (query: Query): FetchConfig =>
   get('/v2/mobile/outlet-service/additional', query);
 /** The browser writes the multipart type with its boundary; naming it here would drop the boundary. */
-export const postServiceImage = ({ vin, form }: { vin: string; form: FormData }): FetchConfig => ({
+const postServiceImage = ({ vin, form }: { vin: string; form: FormData }): FetchConfig => ({
   method: 'POST',
   path: path`/v2/mobile/upload-image/${vin}`,
   apiServiceType: ApiServiceType.service,
@@ -173,11 +163,11 @@ const MEDIA_TYPES: Readonly<Record<string, string>> = {
   png: 'image/png',
 };
 
-export function imageFileName(filePath: string): string {
+function imageFileName(filePath: string): string {
   return filePath.split('/').at(-1) ?? filePath;
 }
 
-export function mediaTypeOf(fileName: string): string {
+function mediaTypeOf(fileName: string): string {
   const dot = fileName.lastIndexOf('.');
   return (
     (dot < 0 ? undefined : MEDIA_TYPES[fileName.slice(dot + 1).toLowerCase()]) ?? 'application/octet-stream'

@@ -73,7 +73,7 @@ export const McoItemType = {
 } as const;
 export type McoItemType = (typeof McoItemType)[keyof typeof McoItemType];
 
-export interface ServiceBookingStateDependencies {
+interface ServiceBookingStateDependencies {
   readonly clock: Clock;
   readonly logEvent: (name: string, parameters: Record<string, string>) => Promise<void>;
 }

@@ -20,13 +20,13 @@ export const ServiceTypes = {
   bodyAndPaint: Object.freeze({ label: ServiceTypeLabel.bodyAndPaint }),
 } as const satisfies Record<string, ServiceType>;
 
-export const ServiceTypeJson = {
+const ServiceTypeJson = {
   fromJson: (json: unknown): ServiceType => Object.freeze(serviceTypeSchema.parse(json)),
   toJson: (type: ServiceType) => ({ label: type.label }),
   toText: (type: ServiceType): string => `ServiceType(label: ${type.label})`,
 } as const;
 
-export const serviceTypeModelSchema = z.object({
+const serviceTypeModelSchema = z.object({
   type: serviceTypeSchema,
   isRecommended: flagOr(false),
   isHaveNuvex: flagOr(false),
@@ -70,7 +70,7 @@ export const ServiceLocations = {
 export const isMobileServiceLocation = (location: ServiceLocation | null): boolean =>
   location?.label === ServiceLocations.mobileServices.label;
 
-export const serviceBookingConcernModelSchema = z.object({
+const serviceBookingConcernModelSchema = z.object({
   concernName: z.string(),
   concernService: z.string(),
 });
@@ -87,10 +87,10 @@ export const ServiceBookingConcernModel = {
   }),
 } as const;
 
-export const SERVICE_TYPE_MODEL_TYPE_ID = 19;
-export const SERVICE_LOCATION_TYPE_ID = 23;
-export const SERVICE_BOOKING_CONCERN_MODEL_TYPE_ID = 29;
-export const SERVICE_TYPE_TYPE_ID = 58;
+const SERVICE_TYPE_MODEL_TYPE_ID = 19;
+const SERVICE_LOCATION_TYPE_ID = 23;
+const SERVICE_BOOKING_CONCERN_MODEL_TYPE_ID = 29;
+const SERVICE_TYPE_TYPE_ID = 58;
 
 export const ServiceTypeAdapter: RecordAdapter<ServiceType> = tableAdapter<ServiceType>(
   SERVICE_TYPE_TYPE_ID,

@@ -35,7 +35,7 @@ export { BusinessDayMonthState, businessDayMonthStateProvider } from '#/shared/c
 const EMPTY: readonly never[] = Object.freeze([]);
 
 /** One loader of a family, as its screens use it. */
-export class LoaderMember<T> {
+class LoaderMember<T> {
   constructor(
     private readonly notifier: ReturnType<typeof asyncNotifier<T>>,
     protected readonly store: StoreAccess,
@@ -86,7 +86,7 @@ export function invalidateAvailableSlots(store: StoreAccess = appStore): void {
 
 // ---------------------------------------------------------------- outlet services
 
-export interface OutletServiceKey {
+interface OutletServiceKey {
   readonly outletID: string | null;
   readonly vin: string | null;
 }
@@ -203,13 +203,7 @@ export const getPartListStateProvider = (
   query: ServiceBookingPartListRequestModel,
 ): Atom<AsyncValue<readonly PartListItemResponseModel[]>> => partLists(query).provider;
 
-export class GetPartListState extends LoaderMember<readonly PartListItemResponseModel[]> {
-  constructor(query: ServiceBookingPartListRequestModel, store: StoreAccess = appStore) {
-    super(partLists(query), store);
-  }
-}
-
-export interface RecommendationKey {
+interface RecommendationKey {
   readonly vin: string;
   readonly request: ServiceBookingRecommendationRequestModel;
 }
@@ -227,24 +221,12 @@ export const getRecommendedTagStateProvider = (
   key: RecommendationKey,
 ): Atom<AsyncValue<readonly ServiceBookingRecommendationResponseModel[]>> => tags(key).provider;
 
-export class GetRecommendedTagState extends LoaderMember<
-  readonly ServiceBookingRecommendationResponseModel[]
-> {
-  constructor(key: RecommendationKey, store: StoreAccess = appStore) {
-    super(tags(key), store);
-  }
-}
-
 const sections = asyncNotifierFamily(
   recommendationKey,
   (key: RecommendationKey) => async (get) =>
     (await get(serviceBookingRepositoryProvider).getAdditionalRecommendation(key.vin, key.request)).data ??
     EMPTY,
 );
-
-export const getAdditionalRecommendationSectionStateProvider = (
-  key: RecommendationKey,
-): Atom<AsyncValue<readonly ServiceBookingRecommendationResponseModel[]>> => sections(key).provider;
 
 export class GetAdditionalRecommendationSectionState extends LoaderMember<
   readonly ServiceBookingRecommendationResponseModel[]
@@ -306,7 +288,7 @@ export class ServiceBookingAdditionalServiceState extends LoaderMember<ServiceBo
   }
 }
 
-export interface AccessoriesKey {
+interface AccessoriesKey {
   readonly outletID: string | null;
   readonly vin: string | null;
 }
@@ -320,12 +302,6 @@ const accessories = asyncNotifierFamily(
 export const serviceBookingAdditionalAccessoriesStateProvider = (
   key: AccessoriesKey,
 ): Atom<AsyncValue<ServiceBookingAdditionalAccessoriesModel | null>> => accessories(key).provider;
-
-export class ServiceBookingAdditionalAccessoriesState extends LoaderMember<ServiceBookingAdditionalAccessoriesModel | null> {
-  constructor(key: AccessoriesKey, store: StoreAccess = appStore) {
-    super(accessories(key), store);
-  }
-}
 
 // ---------------------------------------------------------------- photo uploads
 
@@ -342,7 +318,7 @@ const fileKey = (file: ServiceImageFile): number => {
   return id;
 };
 
-export interface UploadKey {
+interface UploadKey {
   readonly vin: string;
   readonly file: ServiceImageFile;
 }
@@ -386,21 +362,11 @@ const concerns = asyncNotifier(
 );
 export const serviceBookingConcernStateProvider: Atom<AsyncValue<readonly ServiceBookingConcernModel[]>> =
   concerns.provider;
-export class ServiceBookingConcernState extends LoaderMember<readonly ServiceBookingConcernModel[]> {
-  constructor(store: StoreAccess = appStore) {
-    super(concerns, store);
-  }
-}
 
 const serviceTypes = asyncNotifier(
   async (get) => (await get(serviceBookingRepositoryProvider).getListService()).data ?? EMPTY,
 );
 export const serviceTypeStateProvider: Atom<AsyncValue<readonly ServiceTypeModel[]>> = serviceTypes.provider;
-export class ServiceTypeState extends LoaderMember<readonly ServiceTypeModel[]> {
-  constructor(store: StoreAccess = appStore) {
-    super(serviceTypes, store);
-  }
-}
 
 /** A reply without a page, after a failure too, is an error of its own. */
 const merchandise = asyncNotifier(async (get) => {
@@ -409,8 +375,3 @@ const merchandise = asyncNotifier(async (get) => {
   return page;
 });
 export const merchandiseStateProvider: Atom<AsyncValue<PaginatedMerchandiseModel>> = merchandise.provider;
-export class MerchandiseState extends LoaderMember<PaginatedMerchandiseModel> {
-  constructor(store: StoreAccess = appStore) {
-    super(merchandise, store);
-  }
-}

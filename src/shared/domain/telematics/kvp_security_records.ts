@@ -77,7 +77,7 @@ export const kvpSvtDetailTrackingSchema = z.pipe(
 const _pad = (value: number) => String(value).padStart(2, '0');
 
 /** An ISO time as the module's "yyyyMMddHHmmss" in UTC; all zeros when there is none. */
-export function telematicsTimestampOf(iso: string | null): string {
+function telematicsTimestampOf(iso: string | null): string {
   const date = iso === null ? null : new Date(iso);
   if (date === null || Number.isNaN(date.getTime())) return '00000000000000';
   return formatDate(date, 'yyyyMMddHHmmss', 'en-US', 'UTC');

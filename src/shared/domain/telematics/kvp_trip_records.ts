@@ -8,7 +8,7 @@ import { parseTelematicsTimestamp } from './kvp_records';
 
 const integer = z.pipe(z.number(), z.transform(Math.trunc));
 
-export const kvpTripLocationSchema = z.pipe(
+const kvpTripLocationSchema = z.pipe(
   z.object({ TIMESTAMP: z.string(), LATITUDE: z.string(), LONGITUDE: z.string() }),
   z.transform(
     (json): KVPTripLocation => ({ timestamp: json.TIMESTAMP, lat: json.LATITUDE, lng: json.LONGITUDE }),
@@ -92,7 +92,7 @@ export const gqlmMergeTripListItemSchema = z.object({
   averageSpeed: z.string(),
   averageFuel: z.string(),
 });
-export type GQLMMergeTripListItem = z.output<typeof gqlmMergeTripListItemSchema>;
+type GQLMMergeTripListItem = z.output<typeof gqlmMergeTripListItemSchema>;
 
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;

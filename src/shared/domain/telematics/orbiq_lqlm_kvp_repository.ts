@@ -86,7 +86,7 @@ export const fetchFindMyCar = (vin: string): FetchConfig => deviceCall('/FindMyC
 export const fetchWifiDetail = (vin: string): FetchConfig => deviceCall('/Wifi/GetDetail', vin);
 
 /** The first hotspot of a module that has none: the default name and password, switched off. */
-export const postWifiDefaultDetail = ({
+const postWifiDefaultDetail = ({
   vin,
   ssid,
   password,
@@ -125,7 +125,7 @@ export const postWifiDetail = (change: WifiChange): FetchConfig => ({
 /** The stolen-vehicle-tracking setting of a vehicle on the proxy. */
 export const fetchSVTDetailSetting = (vin: string): FetchConfig => deviceCall('/SVT/GetDetailSetting', vin);
 
-export interface TripSummaryQuery {
+interface TripSummaryQuery {
   vin: string;
   /** "yyyyMMddHHmmss", UTC. */
   startDateTime: string;
@@ -144,10 +144,7 @@ export const fetchTripSummaryList = (query: TripSummaryQuery): FetchConfig => ({
  * The platform road fails on a missing list or a null trip; the GQLM road reads a missing list as
  * no trips and skips null ones.
  */
-export function readTripSummaryList(
-  response: FetchResponse,
-  query: TripSummaryQuery,
-): KVPTripSummaryList[] | null {
+function readTripSummaryList(response: FetchResponse, query: TripSummaryQuery): KVPTripSummaryList[] | null {
   if (!hasBody(response)) return null;
   if (query.type === TelematicsType.gqlm) {
     const items = kvpResponseBaseSchema(gqlmMergeTripListItemSchema).parse(response.data).items ?? [];
@@ -161,7 +158,7 @@ export function readTripSummaryList(
   });
 }
 
-export interface AlertRead {
+interface AlertRead {
   vin: string;
   mode: AlertMode;
 }
@@ -176,7 +173,7 @@ export const fetchIdlingAlert = ({ vin, mode }: AlertRead): FetchConfig => ({
   data: { IDLING_ALERT_MODE: mode },
 });
 
-export interface SpeedAlertWrite extends AlertRead {
+interface SpeedAlertWrite extends AlertRead {
   activated: number;
   setting: KVPSpeedAlertSetting;
 }
@@ -190,7 +187,7 @@ export const postSpeedAlert = ({ vin, mode, activated, setting }: SpeedAlertWrit
   },
 });
 
-export interface IdlingAlertWrite extends AlertRead {
+interface IdlingAlertWrite extends AlertRead {
   activated: number;
   setting: KVPIdlingAlertSetting;
 }
@@ -204,18 +201,18 @@ export const postIdlingAlert = ({ vin, mode, activated, setting }: IdlingAlertWr
   },
 });
 
-export const fetchTimeFencingAlert = (vin: string): FetchConfig => ({
+const fetchTimeFencingAlert = (vin: string): FetchConfig => ({
   ...deviceCall('/TimeFencingAlert/GetDetail', vin),
   data: { TIME_FENCING_ALERT_MODE: 0, INDEX: 0 },
 });
 
-export interface TimeFencingWrite {
+interface TimeFencingWrite {
   vin: string;
   activated: number;
   setting: KVPTimeFencingAlertSetting;
 }
 
-export const postTimeFencingAlert = ({ vin, activated, setting }: TimeFencingWrite): FetchConfig => ({
+const postTimeFencingAlert = ({ vin, activated, setting }: TimeFencingWrite): FetchConfig => ({
   ...deviceCall('/TimeFencingAlert/Update', vin),
   data: {
     TIME_FENCING_ALERT_ACTIVATED: activated,
@@ -237,24 +234,24 @@ export const fetchGqlmSvtStatus = (vin: string): FetchConfig => ({
 });
 
 /** The module's immobiliser code. */
-export const fetchImmobiDetail = (vin: string): FetchConfig => deviceCall('/Immobi/GetDetail', vin);
+const fetchImmobiDetail = (vin: string): FetchConfig => deviceCall('/Immobi/GetDetail', vin);
 
 /** Where a tracked car is now. */
-export const fetchSVTDetailTracking = (vin: string): FetchConfig => deviceCall('/SVT/GetDetailTracking', vin);
+const fetchSVTDetailTracking = (vin: string): FetchConfig => deviceCall('/SVT/GetDetailTracking', vin);
 
-export const fetchGeoFencing = ({ vin, area }: { vin: string; area: AlertMode }): FetchConfig => ({
+const fetchGeoFencing = ({ vin, area }: { vin: string; area: AlertMode }): FetchConfig => ({
   ...deviceCall('/GeoFencing/GetDetail', vin),
   data: { GEO_FENCING_AREA_NO: area },
 });
 
-export interface GeoFencingWrite {
+interface GeoFencingWrite {
   vin: string;
   activated: number;
   area: AlertMode;
   settings: KVPGeoFencingAreaSettings;
 }
 
-export const postGeoFencing = ({ vin, activated, area, settings }: GeoFencingWrite): FetchConfig => ({
+const postGeoFencing = ({ vin, activated, area, settings }: GeoFencingWrite): FetchConfig => ({
   ...deviceCall('/GeoFencing/Update', vin),
   data: {
     GEO_FENCING_ACTIVATED: activated,
@@ -270,7 +267,7 @@ const gqlmGeoFencingCall = (method: 'GET' | 'PUT', vin: string): FetchConfig => 
   receiveTimeout: DEVICE_TIMEOUT_MS,
 });
 
-export const fetchGqlmGeoFencing = (vin: string): FetchConfig => gqlmGeoFencingCall('GET', vin);
+const fetchGqlmGeoFencing = (vin: string): FetchConfig => gqlmGeoFencingCall('GET', vin);
 
 /** Degrees written with six decimals, as the app back end keeps them; not a number is a failure. */
 function sixDecimals(text: string): string {
@@ -280,7 +277,7 @@ function sixDecimals(text: string): string {
 }
 
 /** The newest generation keeps one fence: no area number goes with it. */
-export const putGqlmGeoFencing = ({ vin, activated, settings }: GeoFencingWrite): FetchConfig => ({
+const putGqlmGeoFencing = ({ vin, activated, settings }: GeoFencingWrite): FetchConfig => ({
   ...gqlmGeoFencingCall('PUT', vin),
   data: {
     GEO_FENCING_ACTIVATED: activated,
@@ -312,13 +309,13 @@ export function readVehicleLatestStatus(
   return firstItem(kvpResponseBaseSchema(kvpLatestVehicleStatusSchema).parse(response.data).items);
 }
 
-export function readSVTDetailSetting(response: FetchResponse): KVPSVTSettingDetail | null {
+function readSVTDetailSetting(response: FetchResponse): KVPSVTSettingDetail | null {
   if (!hasBody(response)) return null;
   return firstItem(kvpResponseBaseSchema(kvpSvtSettingDetailSchema).parse(response.data).items);
 }
 
 /** Mode 1 while the GQLM vehicle's tracking runs, 0 otherwise (also when the data is missing). */
-export function readGqlmSvtSetting(response: FetchResponse, vin: string): KVPSVTSettingDetail | null {
+function readGqlmSvtSetting(response: FetchResponse, vin: string): KVPSVTSettingDetail | null {
   if (!hasBody(response)) return null;
   const envelope = RemoteResponseModel.fromJson(response.data, (data) => gqlmSvtDetailSchema.parse(data));
   return { vin, transitionTargetMode: envelope.data !== null && isSvtActive(envelope.data) ? 1 : 0 };

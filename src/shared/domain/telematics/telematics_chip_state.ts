@@ -28,10 +28,10 @@ export function telematicsChipCode(
 }
 
 export type TelematicsChipIcon = 'outbox' | 'sensors' | 'sensorsOff' | 'errorOutline';
-export type TelematicsChipTone = 'info' | 'success' | 'warning' | 'neutral';
+type TelematicsChipTone = 'info' | 'success' | 'warning' | 'neutral';
 
 /** Leaf of the text key under `orbiq_screen.data.vehicle_state`. */
-export type TelematicsChipTextKey =
+type TelematicsChipTextKey =
   | 'feature_unactivated'
   | 'connected'
   | 'offline'

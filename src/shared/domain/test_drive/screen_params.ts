@@ -24,7 +24,7 @@ export const testDriveScreenParamOf = (extra: unknown): TestDriveScreenParam | n
     : null;
 
 /** "/test-drive/confirmation"'s extra: whether it confirms an amendment. */
-export interface TestDriveConfirmationScreenParam {
+interface TestDriveConfirmationScreenParam {
   readonly kind: 'TestDriveConfirmationScreenParam';
   readonly isAmendment: boolean;
 }

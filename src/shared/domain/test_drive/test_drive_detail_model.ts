@@ -11,7 +11,7 @@ import {
 
 const real = z.number();
 
-export const testDriveOutletAddressSchema = z.object({
+const testDriveOutletAddressSchema = z.object({
   outletAddress: z.string(),
   subDistrict: z.string(),
   district: z.string(),
@@ -20,7 +20,7 @@ export const testDriveOutletAddressSchema = z.object({
   postalCode: z.string(),
 });
 
-export const testDriveOutletSchema = z.object({
+const testDriveOutletSchema = z.object({
   outletID: z.string(),
   outletName: z.string(),
   outletAddress: testDriveOutletAddressSchema,
@@ -39,13 +39,13 @@ export const testDriveOutletSchema = z.object({
   dealerID: textOrEmpty,
 });
 
-export const testDriveStatusSchema = z.object({
+const testDriveStatusSchema = z.object({
   bookingStatus: z.string(),
   timestamp: integerOrNull,
   doneStatus: z.string(),
 });
 
-export const testDriveDetailSchema = z.object({
+const testDriveDetailSchema = z.object({
   testDriveID: z.string(),
   bookingNumber: z.string(),
   katashikiCode: z.string(),
@@ -77,8 +77,6 @@ export const testDriveDetailSchema = z.object({
   cancelledBy: textOrEmpty,
 });
 
-export type TestDriveOutletAddressModel = Readonly<z.output<typeof testDriveOutletAddressSchema>>;
-export type TestDriveOutletModel = Readonly<z.output<typeof testDriveOutletSchema>>;
 export type TestDriveStatusModel = Readonly<z.output<typeof testDriveStatusSchema>>;
 export type TestDriveDetailModel = Readonly<z.output<typeof testDriveDetailSchema>>;
 
@@ -93,8 +91,8 @@ export type TestDriveDetailJson = Omit<
   preferredContactEndTime: string | null;
 };
 
-export const TestDriveStage = { booked: 'BOOKED', confirmed: 'CONFIRMED', completed: 'COMPLETED' } as const;
-export const TestDriveDone = { complete: 'COMPLETE', incomplete: 'INCOMPLETE', failed: 'FAILED' } as const;
+const TestDriveStage = { booked: 'BOOKED', confirmed: 'CONFIRMED', completed: 'COMPLETED' } as const;
+const TestDriveDone = { complete: 'COMPLETE', incomplete: 'INCOMPLETE', failed: 'FAILED' } as const;
 
 const stage = (detail: TestDriveDetailModel, code: string): TestDriveStatusModel | undefined =>
   detail.statusDetails.find((entry) => entry.bookingStatus === code);

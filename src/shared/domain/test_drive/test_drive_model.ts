@@ -10,10 +10,10 @@ import { dateFields, formatDate, LOCAL_ISO, PHONE_CLOCK } from '#/utils/helpers/
 import { type TimeOfDay, timeOfDayFromString, timeOfDayToString } from '#/utils/helpers/date_time_helper';
 import type { TestDriveDetailModel } from './test_drive_detail_model';
 
-export const TEST_DRIVE_MODEL_TYPE_ID = 47;
-export const TEST_DRIVE_VEHICLE_MODEL_TYPE_ID = 48;
-export const TEST_DRIVE_PROFILE_MODEL_TYPE_ID = 49;
-export const TEST_DRIVE_PREFERENCE_TIME_MODEL_TYPE_ID = 50;
+const TEST_DRIVE_MODEL_TYPE_ID = 47;
+const TEST_DRIVE_VEHICLE_MODEL_TYPE_ID = 48;
+const TEST_DRIVE_PROFILE_MODEL_TYPE_ID = 49;
+const TEST_DRIVE_PREFERENCE_TIME_MODEL_TYPE_ID = 50;
 
 /** Every test drive of the app is a lead of this source. */
 export const LEADS_SOURCE = 'MMORVEK';
@@ -106,18 +106,13 @@ const DEFAULTS: TestDriveModel = Object.freeze({
   cancellationReasonOthers: '',
 });
 
-type Field = keyof TestDriveModel;
-
-/** The 22 fields in index order: stored indexes, JSON keys and the text form. */
-export const TEST_DRIVE_MODEL_FIELDS = Object.keys(DEFAULTS) as readonly Field[];
-
-export type TestDriveModelChanges = Partial<TestDriveModel>;
+type TestDriveModelChanges = Partial<TestDriveModel>;
 
 /** "HH:mm", or null. */
 const timeText = (time: TimeOfDay | null): string | null => (time === null ? null : timeOfDayToString(time));
 
 /** A "HH:mm" text as a time of day; absent for empty or malformed text. */
-export function timeOfDayOrNull(text: string | null | undefined): TimeOfDay | null {
+function timeOfDayOrNull(text: string | null | undefined): TimeOfDay | null {
   if (text === null || text === undefined || text === '') return null;
   try {
     return timeOfDayFromString(text);
@@ -141,7 +136,7 @@ export function profileOf(user: AuthModel | null | undefined): TestDriveProfileM
 }
 
 /** The fields of a catalogue vehicle that a test drive takes. */
-export interface CatalogueVehicleFields {
+interface CatalogueVehicleFields {
   readonly vehicleModel: string;
   readonly vehicleModelICMS: string;
   readonly vehicleVariantType: string;

@@ -53,7 +53,7 @@ export function submitBody(b: TestDriveModel) {
 }
 
 /** The body of a change request or a cancellation. */
-export function updateBody(b: TestDriveModel) {
+function updateBody(b: TestDriveModel) {
   return {
     leadsSource: b.leadsSource,
     bookingID: b.bookingId,
@@ -72,14 +72,14 @@ export function updateBody(b: TestDriveModel) {
   };
 }
 
-export const fetchSubmitTestDriveBooking = (booking: TestDriveModel): FetchConfig => ({
+const fetchSubmitTestDriveBooking = (booking: TestDriveModel): FetchConfig => ({
   method: 'POST',
   path: BOOKING_PATH,
   apiServiceType: ApiServiceType.ncs,
   data: submitBody(booking),
 });
 
-export const fetchUpdateTestDriveBooking = (booking: TestDriveModel): FetchConfig => ({
+const fetchUpdateTestDriveBooking = (booking: TestDriveModel): FetchConfig => ({
   method: 'PUT',
   path: BOOKING_PATH,
   apiServiceType: ApiServiceType.ncs,
@@ -94,7 +94,7 @@ export const fetchTestDriveBookingDetail = (activityId: string): FetchConfig => 
 });
 
 /** A refused call (a reply below 500) is a conflict with the body's message, else the client's. */
-export function testDriveFailure(error: unknown): unknown {
+function testDriveFailure(error: unknown): unknown {
   if (!isClientFailure(error) || error.response === undefined) return error;
   return new ServerException({
     type: 'conflict',
@@ -111,7 +111,7 @@ const bodyMap = (body: unknown): Record<string, unknown> => {
 const reportedDealerCancellations = new Set<string>();
 
 /** The three calls of a test-drive booking on the ncs back end. */
-export class TestDriveRepository {
+class TestDriveRepository {
   constructor(private readonly fetch: Pick<Fetch, 'useFetch'>) {}
 
   private async call(builder: (booking: TestDriveModel) => FetchConfig, booking: TestDriveModel) {

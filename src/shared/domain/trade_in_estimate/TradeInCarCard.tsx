@@ -4,7 +4,7 @@ import { CardVehicleNonMorvek } from '#/shared/domain/vehicle_card/CardVehicleNo
 import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
 
 /** The used car as a trade-in keeps it: what the journey asked for a car described by hand. */
-export interface TradeInCarFields {
+interface TradeInCarFields {
   readonly brand: string;
   readonly model: string;
   readonly type: string;
@@ -14,7 +14,7 @@ export interface TradeInCarFields {
   readonly productionYear: number;
 }
 
-export interface TradeInCarCardProps {
+interface TradeInCarCardProps {
   readonly car: TradeInCarFields;
   /** The user's own car of that VIN; null for a car described by hand. */
   readonly owned: UserVehicleModel | null;

@@ -16,7 +16,7 @@ export const handedBackPrice = (reply: EstimateReply | null): number | null => {
   return isUsableEstimate(reply.data) ? reply.data.estimationPrice : 0;
 };
 
-export interface TradeInEstimatedPriceResultProps {
+interface TradeInEstimatedPriceResultProps {
   /** Receives the price of every reply shown (0 for "no estimate"), to store in the caller's draft. */
   onEstimatedPrice: (price: number) => void;
 }

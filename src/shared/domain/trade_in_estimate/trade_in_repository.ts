@@ -30,7 +30,7 @@ export const isUsableEstimate = (estimate: TradeInEstimatedPriceModel): boolean 
   estimate.message.toLowerCase() === 'success';
 
 /** The keys in the order the back end documents them. */
-export const submitEstimatedPriceJson = (request: SubmitEstimatedPriceModel) => ({
+const submitEstimatedPriceJson = (request: SubmitEstimatedPriceModel) => ({
   province: request.province,
   brand: request.brand,
   model: request.model,

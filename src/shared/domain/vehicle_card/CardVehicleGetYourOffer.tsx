@@ -38,7 +38,7 @@ const swatchColor = (hex: string | undefined): string | undefined => {
   return argb === undefined ? undefined : cssColor(argb);
 };
 
-export interface CardVehicleGetYourOfferProps {
+interface CardVehicleGetYourOfferProps {
   /** Absent shows empty texts and no swatch. */
   vehicle: GetYourOfferVehicle | undefined;
 }

@@ -4,7 +4,7 @@ import { ChipColors } from './chip_colors';
 import { VehiclePicture } from './VehiclePicture';
 import styles from './vehicle_cards.module.css';
 
-export interface CardVehiclePendingUserProps {
+interface CardVehiclePendingUserProps {
   vehicleModelName: string;
   vin: string;
   imageUrl: string;

@@ -5,9 +5,9 @@ import styles from './VehiclePicture.module.css';
 /** The packaged picture every vehicle and part picture falls back to. */
 export const DEFAULT_VEHICLE_IMAGE = 'assets/images/default_vehicle_image.png';
 
-export type PictureFit = 'cover' | 'contain' | 'width';
+type PictureFit = 'cover' | 'contain' | 'width';
 
-export interface VehiclePictureProps {
+interface VehiclePictureProps {
   /** A network URL; empty or absent shows the fallback at once. */
   src?: string | undefined;
   fit?: PictureFit;

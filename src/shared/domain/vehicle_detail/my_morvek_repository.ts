@@ -42,7 +42,7 @@ export const fetchVehicleDetail = ({ vin }: { vin: string }): FetchConfig => ({
   path: path`/v2/mobile/my-morvek/${vin}`,
 });
 
-export const fetchVehiclePreferences = ({
+const fetchVehiclePreferences = ({
   vin,
   lat,
   lng,
@@ -56,7 +56,7 @@ export const fetchVehiclePreferences = ({
   queryParameters: { lat, lng },
 });
 
-export const patchUpdateSTNKAndLeasing = ({
+const patchUpdateSTNKAndLeasing = ({
   vin,
   request,
 }: {
@@ -68,52 +68,46 @@ export const patchUpdateSTNKAndLeasing = ({
   data: MyMorvekRequestUpdateStnkAndLeasingModel.toJson(request),
 });
 
-export const postSetMainVehicle = ({ vin }: { vin: string }): FetchConfig => ({
+const postSetMainVehicle = ({ vin }: { vin: string }): FetchConfig => ({
   method: 'PUT',
   path: path`/v1/mobile/my-morvek/change-main-car/${vin}`,
   data: {},
 });
 
-export const postDeleteVehicle = ({
-  vin,
-  deleteReason,
-}: {
-  vin: string;
-  deleteReason: string;
-}): FetchConfig => ({
+const postDeleteVehicle = ({ vin, deleteReason }: { vin: string; deleteReason: string }): FetchConfig => ({
   method: 'POST',
   path: path`/v2/mobile/my-morvek/remove/${vin}`,
   data: { deleteReason },
 });
 
-export const fetchOwnerManualCarModel = (): FetchConfig => ({
+const fetchOwnerManualCarModel = (): FetchConfig => ({
   method: 'GET',
   path: '/v1/mobile/vehicle/content/car-model',
 });
 
-export const fetchOwnerManualCarVariant = ({ id }: { id: string }): FetchConfig => ({
+const fetchOwnerManualCarVariant = ({ id }: { id: string }): FetchConfig => ({
   method: 'GET',
   path: '/v1/mobile/vehicle/content/car-variant/getByModelId',
   queryParameters: { id },
 });
 
-export const fetchOwnerManualCarContent = ({ id }: { id: string }): FetchConfig => ({
+const fetchOwnerManualCarContent = ({ id }: { id: string }): FetchConfig => ({
   method: 'GET',
   path: '/v1/mobile/vehicle/content/car-content/getByVariantId',
   queryParameters: { id },
 });
 
-export const fetchNeedConfirmationVehicle = (): FetchConfig => ({
+const fetchNeedConfirmationVehicle = (): FetchConfig => ({
   method: 'GET',
   path: '/v2/mobile/my-morvek/pending-vehicle-list',
 });
 
-export const fetchListOfMembers = (): FetchConfig => ({
+const fetchListOfMembers = (): FetchConfig => ({
   method: 'GET',
   path: '/v2/mobile/my-morvek/list-of-members',
 });
 
-export const updateOperationalLocation = ({
+const updateOperationalLocation = ({
   vin,
   operationalLocations,
 }: {
@@ -125,7 +119,7 @@ export const updateOperationalLocation = ({
   data: { vin, operationalLocations: [...operationalLocations] },
 });
 
-export const updateDealerPreference = ({
+const updateDealerPreference = ({
   vin,
   dealerOutletIDs,
 }: {

@@ -27,7 +27,7 @@ export const ownerManualVariantModelSchema = z.pipe(
 /** One production year (variant) of a car type. */
 export type OwnerManualVariantModel = Readonly<z.output<typeof ownerManualVariantModelSchema>>;
 
-export const ownerManualContentItemModelSchema = z.pipe(
+const ownerManualContentItemModelSchema = z.pipe(
   z.object({
     title: textOrEmpty,
     description: textOrEmpty,

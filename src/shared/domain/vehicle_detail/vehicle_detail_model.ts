@@ -18,7 +18,7 @@ import {
 import { WarrantyClaimModel, warrantyClaimModelSchema } from '#/shared/domain/models/warranty_claim_model';
 
 /** One user (master or member) of a vehicle. */
-export const myMorvekVehicleDetailUserModelSchema = z.object({
+const myMorvekVehicleDetailUserModelSchema = z.object({
   role: textOrEmpty,
   firstName: textOrEmpty,
   lastName: textOrEmpty,
@@ -30,24 +30,20 @@ export const myMorvekVehicleDetailUserModelSchema = z.object({
 export type MyMorvekVehicleDetailUserModel = Readonly<z.output<typeof myMorvekVehicleDetailUserModelSchema>>;
 
 /** A pending handover of the master role: both names must be there. */
-export const myMorvekTransferOwnershipStatusModelSchema = z.object({
+const myMorvekTransferOwnershipStatusModelSchema = z.object({
   firstName: z.string(),
   lastName: z.string(),
 });
-export type MyMorvekTransferOwnershipStatusModel = Readonly<
-  z.output<typeof myMorvekTransferOwnershipStatusModelSchema>
->;
 
-export const myMorvekVehicleDocumentModelSchema = z.object({ documentName: textOrEmpty, url: textOrEmpty });
-export type MyMorvekVehicleDocumentModel = Readonly<z.output<typeof myMorvekVehicleDocumentModelSchema>>;
+const myMorvekVehicleDocumentModelSchema = z.object({ documentName: textOrEmpty, url: textOrEmpty });
 
 /** What a vehicle without "orbiq" carries: no subscription, an empty id and version 1 Wi-Fi. */
-export const defaultOrbiq = (): OrbiqModel =>
+const defaultOrbiq = (): OrbiqModel =>
   OrbiqModel.create({ orbiqSubscriptionID: '', orbiqDeviceType: '', orbiqEndDateTime: 0 });
 
 const text = z.string();
 
-export const myMorvekVehicleDetailModelSchema = z.object({
+const myMorvekVehicleDetailModelSchema = z.object({
   vehicleImageURL: text,
   vehicleModel: text,
   vehicleVariant: text,

@@ -99,8 +99,6 @@ const userVehicleList = asyncNotifier(
     AsyncValue.latest(get(userStateProvider))?.vehicles ?? [],
 );
 
-/** The vehicles of the signed-in user's record; nobody watches it, the changing screens invalidate it. */
-export const myMorvekVehiclesStateProvider = userVehicleList.provider;
 export const invalidateMyMorvekVehicles = (store: StoreAccess): void => userVehicleList.invalidate(store);
 
 registerUserState(() => {

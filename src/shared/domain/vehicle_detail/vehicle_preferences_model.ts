@@ -4,7 +4,7 @@ import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
 import { outletAddressModelSchema } from '#/shared/domain/dealer/outlet_address_model';
 import { flagOr, listOrEmpty, nullable, textOrEmpty } from '#/shared/domain/json_fields';
 
-export const myMorvekDealerModelSchema = z.object({
+const myMorvekDealerModelSchema = z.object({
   outletID: textOrEmpty,
   outletName: textOrEmpty,
   location: nullable(dealerLocationModelSchema),

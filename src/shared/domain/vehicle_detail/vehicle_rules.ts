@@ -56,7 +56,7 @@ export const hasLeasingData = (detail: MyMorvekVehicleDetailModel): boolean =>
 export const isApprovedMember = (member: MyMorvekVehicleDetailUserModel): boolean =>
   member.approvalStatus === '' || member.approvalStatus === 'APPROVED';
 
-export type TelematicsCardView = 'none' | 'skeleton' | 'notSubscribed' | 'subscribed';
+type TelematicsCardView = 'none' | 'skeleton' | 'notSubscribed' | 'subscribed';
 
 /** What the connected-car card shows; the first rule that matches decides. */
 export function telematicsCardView(

@@ -16,7 +16,7 @@ import { getRouter } from '#/utils/routing/router_port';
 import page from '../vehicle_detail/vehicle_page.module.css';
 import styles from './vehicle_list_dialog.module.css';
 
-export interface VehicleListDialogProps {
+interface VehicleListDialogProps {
   readonly title: string;
   readonly vehicles: readonly UserVehicleModel[];
   readonly awaiting: readonly MyMorvekNeedConfirmationVehicleModel[] | null;

@@ -3,7 +3,7 @@ import { flagOr, integerOr, listOrEmpty, textOrEmpty } from '#/shared/domain/jso
 
 const textList = listOrEmpty(z.string());
 
-export const wacRecommendationSchema = z.object({
+const wacRecommendationSchema = z.object({
   wacRecommendationID: textOrEmpty,
   tags: textList,
   jobName: textOrEmpty,
@@ -38,7 +38,7 @@ const itemSchema = z.object({
 });
 
 /** The walk-around check of a vehicle: every key may be absent. */
-export const wacModelSchema = z.object({
+const wacModelSchema = z.object({
   WACID: textOrEmpty,
   wacChecklistID: textOrEmpty,
   interiorItems: listOrEmpty(itemSchema),

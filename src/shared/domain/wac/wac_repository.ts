@@ -5,14 +5,14 @@ import { replyBodyMap } from '#/shared/core/network/reply_body';
 import { AsyncValue, asyncNotifierFamily, resettableAtom, type StoreAccess } from '#/shared/core/state';
 import { WacModel } from './wac_model';
 
-export const fetchWacData = (queryParameters: Readonly<Record<string, string>>): FetchConfig => ({
+const fetchWacData = (queryParameters: Readonly<Record<string, string>>): FetchConfig => ({
   method: 'GET',
   path: '/v2/mobile/wac/by-vin',
   apiServiceType: ApiServiceType.service,
   queryParameters,
 });
 
-export class WacRepository {
+class WacRepository {
   constructor(private readonly fetch: Pick<Fetch, 'useFetch'>) {}
 
   /** The latest check of the vehicle; none when the reply has no data. Failures reach the caller. */
@@ -24,7 +24,7 @@ export class WacRepository {
   }
 }
 
-export const wacRepositoryProvider = atom((get) => new WacRepository(get(fetchProvider)));
+const wacRepositoryProvider = atom((get) => new WacRepository(get(fetchProvider)));
 
 /** The check of a vehicle by VIN; a failed read is no check at all, never an error. */
 export const wacState = asyncNotifierFamily(

@@ -5,15 +5,15 @@ import styles from './MorvekAppBar.module.css';
 import type { ValueListenable } from './value_notifier';
 
 /** The toolkit's toolbar height. */
-export const toolbarHeight = 56;
+const toolbarHeight = 56;
 
 /** A view hung under the bar, with the height it asks for. */
-export interface PreferredSizeView {
+interface PreferredSizeView {
   readonly view: ReactNode;
   readonly preferredHeight: number;
 }
 
-export interface MorvekAppBarProps {
+interface MorvekAppBarProps {
   /** A text is drawn in the bar's title style; a view is used unchanged. */
   title?: ReactNode;
   /** Start of the bar; screens with their own back logic pass their own back button. */
@@ -43,7 +43,7 @@ const noValue: ValueListenable<number> = { value: 0, subscribe: () => () => {} }
 const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
 /** A text title becomes a heading in the bar's style; a view is returned unchanged. */
-export function buildAppBarTitle(title: ReactNode): ReactNode {
+function buildAppBarTitle(title: ReactNode): ReactNode {
   if (title === undefined || title === null || title === false) return null;
   if (typeof title === 'string' || typeof title === 'number')
     return <h1 className={styles.titleText}>{title}</h1>;

@@ -3,7 +3,7 @@ import { lookup, t } from '#/gen/i18n';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import styles from './UserTile.module.css';
 
-export interface UserTileProps {
+interface UserTileProps {
   isEditable: boolean;
   photoUrl: string;
   firstName: string;

@@ -4,7 +4,7 @@ import type { AsyncValue } from '#/shared/core/state/async_value';
 import { ErrorPlaceholder, type ErrorPlaceholderDirection } from './ErrorPlaceholder';
 import { LoadingWidget } from './LoadingWidget';
 
-export interface AsyncValueWidgetProps<T> {
+interface AsyncValueWidgetProps<T> {
   value: AsyncValue<T>;
   data: (value: T) => ReactNode;
   /** Fixed error text; derived from the error when absent. */

@@ -3,7 +3,7 @@ import type { Span } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import styles from './EmptyData.module.css';
 
-export interface EmptyDataProps {
+interface EmptyDataProps {
   /** Shown on top; a search icon when absent. */
   icon?: ReactNode;
   title: string | Span;

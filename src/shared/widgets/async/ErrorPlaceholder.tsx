@@ -7,11 +7,7 @@ export const ErrorPlaceholderDirection = { horizontal: 'horizontal', vertical: '
 export type ErrorPlaceholderDirection =
   (typeof ErrorPlaceholderDirection)[keyof typeof ErrorPlaceholderDirection];
 
-/** The text form of a direction: "ErrorPlaceholderDirection.horizontal". */
-export const errorPlaceholderDirectionText = (direction: ErrorPlaceholderDirection): string =>
-  `ErrorPlaceholderDirection.${direction}`;
-
-export interface ErrorPlaceholderProps {
+interface ErrorPlaceholderProps {
   message: string;
   direction?: ErrorPlaceholderDirection;
   /** The Retry button's action; no button without it. */

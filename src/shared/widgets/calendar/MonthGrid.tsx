@@ -4,7 +4,7 @@ import { CALENDAR_WEEK_START, type GridDay, monthWeeks } from './calendar_days';
 import styles from './MonthGrid.module.css';
 
 /** How a day cell is drawn. */
-export type DayCellKind =
+type DayCellKind =
   | 'default'
   | 'selected'
   | 'rangeEdge'
@@ -22,7 +22,7 @@ export interface DayCell {
   readonly onSelect?: () => void;
 }
 
-export interface MonthGridProps {
+interface MonthGridProps {
   month: Date;
   locale: DateLocale;
   cell: (day: GridDay) => DayCell;

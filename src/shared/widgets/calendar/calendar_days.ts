@@ -54,7 +54,7 @@ export function reportedDay(day: Date): Date {
   return isSameDay(utc, day) ? utc : startOfDay(day);
 }
 
-export interface DayRules {
+interface DayRules {
   readonly minDate: Date;
   readonly maxDate: Date;
   /** Days that cannot be chosen, as local midnights; another time of day does not block the day. */
@@ -75,7 +75,7 @@ export interface GridDay {
   readonly inMonth: boolean;
 }
 
-export type WeekStart = 'monday' | 'sunday';
+type WeekStart = 'monday' | 'sunday';
 
 /** Every calendar of the app, the booking ones and the range pickers alike, starts its weeks on Monday. */
 export const CALENDAR_WEEK_START: WeekStart = 'monday';

@@ -30,7 +30,7 @@ function paramsOf(value: Readonly<Record<string, unknown>>): CameraScreenParams 
   return params as unknown as CameraScreenParams;
 }
 
-export const defaultCameraScreenParams: CameraScreenParams = { overlay: false, base64: false };
+const defaultCameraScreenParams: CameraScreenParams = { overlay: false, base64: false };
 
 /**
  * Reads the route's extra, the JSON text of a map. No extra, or JSON that is not a map, gives the

@@ -128,7 +128,7 @@ export function CarouselItemHeaderRight({ title, subtitle }: CarouselItemHeaderR
   );
 }
 
-export function renderSubTitle(subtitle: string) {
+function renderSubTitle(subtitle: string) {
   return (
     <span className={styles.subtitleRow}>
       {subtitle !== '' && <span className={styles.subtitle}>{subtitle}</span>}

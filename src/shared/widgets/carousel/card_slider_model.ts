@@ -13,7 +13,7 @@ export interface Alignment {
 /** The front card's resting y. */
 export const REST_LINE = -0.6;
 
-export type DeckPhase = 'idle' | 'flyOut' | 'settle';
+type DeckPhase = 'idle' | 'flyOut' | 'settle';
 
 export interface DeckSizes {
   readonly cardWidth: number;
@@ -27,7 +27,7 @@ export interface DeckSizes {
   readonly screenHeight: number;
 }
 
-export interface CardPlacement {
+interface CardPlacement {
   /** Index into the cards. */
   readonly card: number;
   /** Deck position; 0 is the front. */
@@ -37,7 +37,7 @@ export interface CardPlacement {
   readonly height: number;
 }
 
-export interface DeckLayout {
+interface DeckLayout {
   /** Back to front, in drawing order. */
   readonly cards: readonly CardPlacement[];
   /** One per card in card order: the extra width of each dot. */

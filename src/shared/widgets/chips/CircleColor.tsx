@@ -1,6 +1,6 @@
 import styles from './chips.module.css';
 
-export interface SwatchShape {
+interface SwatchShape {
   /** SVG path data. */
   readonly d: string;
   /** CSS colour. */
@@ -33,7 +33,7 @@ export function halfCircleShapes(
   ];
 }
 
-export interface HalfCirclePainterProps {
+interface HalfCirclePainterProps {
   color: string;
   secondColor?: string;
   width: number;
@@ -51,7 +51,7 @@ export function HalfCirclePainter({ color, secondColor, width, height }: HalfCir
   );
 }
 
-export interface CircleColorProps {
+interface CircleColorProps {
   /** CSS colour; nothing is drawn without one. */
   color: string | undefined;
   size: number;
@@ -75,7 +75,7 @@ export function CircleColor({ color, size, secondColor }: CircleColorProps) {
   );
 }
 
-export interface CircleColorOptionProps {
+interface CircleColorOptionProps {
   color?: string;
   secondColor?: string;
   isSelected: boolean;

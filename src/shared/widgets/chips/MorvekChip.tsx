@@ -14,7 +14,7 @@ export const MorvekChipVariant = {
 } as const;
 export type MorvekChipVariant = (typeof MorvekChipVariant)[keyof typeof MorvekChipVariant];
 
-export interface MorvekChipProps {
+interface MorvekChipProps {
   label: string;
   variant?: MorvekChipVariant;
   /** CSS colour; `neutral` and `info` only. */

@@ -64,7 +64,7 @@ export function hiddenChoice({
 }
 
 /** The drawn 20 x 20 circle of a radio option. */
-export function RadioMark({
+function RadioMark({
   selected,
   enabled = true,
   showCheck = false,
@@ -87,7 +87,7 @@ export function RadioMark({
   );
 }
 
-export interface MorvekChipRadioButtonProps<T> {
+interface MorvekChipRadioButtonProps<T> {
   label: string;
   value: T;
   groupValue: T;
@@ -115,7 +115,7 @@ export function MorvekChipRadioButton<T>({
   );
 }
 
-export interface MorvekRadioButtonProps<T> {
+interface MorvekRadioButtonProps<T> {
   value: T;
   groupValue: T;
   /** May be absent when disabled. */
@@ -152,7 +152,7 @@ export function MorvekRadioButton<T>({
   );
 }
 
-export interface LabeledRadioButtonProps<T> {
+interface LabeledRadioButtonProps<T> {
   label: string | ReactNode;
   value: T;
   groupValue: T;
@@ -218,7 +218,7 @@ export const MorvekCardRadioButtonPosition = { left: 'left', center: 'center', r
 export type MorvekCardRadioButtonPosition =
   (typeof MorvekCardRadioButtonPosition)[keyof typeof MorvekCardRadioButtonPosition];
 
-export interface MorvekCardRadioButtonProps<T> {
+interface MorvekCardRadioButtonProps<T> {
   value: T;
   groupValue: T | undefined;
   onChanged: (value: T) => void;
@@ -298,7 +298,7 @@ export function MorvekCardRadioButton<T>({
   );
 }
 
-export interface ButtonSelectionOptionProps<T> {
+interface ButtonSelectionOptionProps<T> {
   label: string;
   value: T;
   isSelected: boolean;
@@ -322,7 +322,7 @@ export function ButtonSelectionOption<T>({ label, value, isSelected, onTap }: Bu
 export const MorvekCheckBoxShape = { square: 'square' } as const;
 export type MorvekCheckBoxShape = (typeof MorvekCheckBoxShape)[keyof typeof MorvekCheckBoxShape];
 
-export interface MorvekCheckboxProps {
+interface MorvekCheckboxProps {
   value: boolean;
   /** Receives the negation of `value`. */
   onChanged: (value: boolean) => void;

@@ -14,7 +14,7 @@ export interface DialogHandle<R = unknown> {
 }
 
 /** The look of a dialog of `showPlatformAlertDialog`. */
-export interface MaterialDialogData {
+interface MaterialDialogData {
   /** Space kept between the dialog and the screen edges, in pixels. */
   readonly insetPadding: number;
   /** CSS padding around the (absent) title. */
@@ -38,7 +38,7 @@ const handleOf = <R,>(handle: {
  * Opens a blocking dialog: neither a tap outside nor the back button closes it, only the opener's
  * `close` (or the `close` its builder receives).
  */
-export function showPlatformAlertDialog<R = unknown>(
+function showPlatformAlertDialog<R = unknown>(
   builder: (close: (result?: R) => void) => ReactNode,
   data: MaterialDialogData,
   name = 'platform_alert_dialog',
@@ -83,7 +83,7 @@ function LoadingDialogBody() {
   );
 }
 
-export interface InfoDialogOptions {
+interface InfoDialogOptions {
   /** Shows the close icon (which runs `onClose`). Default true. */
   canClose?: boolean;
 }

@@ -4,7 +4,7 @@ import type { ValueListenable } from '#/shared/widgets/app_bar/value_notifier';
 import { CloseIcon } from '#/shared/widgets/sheets/CloseIcon';
 import styles from './BottomSheetDownloadProgress.module.css';
 
-export interface BottomSheetDownloadProgressProps {
+interface BottomSheetDownloadProgressProps {
   /** Whole percent, 0 to 100, owned by the download screen. */
   progress: ValueListenable<number>;
   /** Run by the close button. */

@@ -1,7 +1,7 @@
 import type { FetchFunction } from './file_downloader';
 
 /** One response under a test's control: headers now, body chunks when the test pushes them. */
-export interface ControlledResponse {
+interface ControlledResponse {
   push(bytes: number): void;
   end(): void;
   break(): void;

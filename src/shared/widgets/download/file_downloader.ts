@@ -5,7 +5,7 @@ export type FetchFunction = (input: string, init?: RequestInit) => Promise<Respo
 /** No answer, or no new bytes, for this long fails the download. */
 export const downloadStallTimeout = 15_000;
 
-export interface DownloadOptions {
+interface DownloadOptions {
   readonly signal: AbortSignal;
   /** Whole percent as it grows, or -1 while the size is unknown. */
   readonly onProgress: (percent: number) => void;
@@ -15,7 +15,7 @@ export interface DownloadOptions {
 }
 
 /** The file, or word that the address cannot be read here and must go to the browser as a link. */
-export type DownloadOutcome = { readonly kind: 'file'; readonly file: LocalFile } | { readonly kind: 'link' };
+type DownloadOutcome = { readonly kind: 'file'; readonly file: LocalFile } | { readonly kind: 'link' };
 
 export class DownloadFailedError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
@@ -27,7 +27,7 @@ export class DownloadFailedError extends Error {
 const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
 
 /** Only web addresses are downloaded: anything else (javascript:, data:, file:) is refused. */
-export function webAddress(url: string, origin: string): URL {
+function webAddress(url: string, origin: string): URL {
   let parsed: URL;
   try {
     parsed = new URL(url, origin);

@@ -17,7 +17,7 @@ export function ContactsIcon() {
   );
 }
 
-export interface ContactPhoneFieldProps {
+interface ContactPhoneFieldProps {
   readonly value: string;
   /** Typed text, after the field has dropped a leading "+62", "62" or "0". */
   readonly onTyped: (text: string) => void;

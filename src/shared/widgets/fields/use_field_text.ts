@@ -11,7 +11,7 @@ import { applyFormatters, type TextEditingValue, type TextInputFormatter } from 
 
 type TextElement = HTMLInputElement | HTMLTextAreaElement;
 
-export interface FieldTextOptions {
+interface FieldTextOptions {
   /** The caller holds the text; without it the field keeps its own, starting at `defaultValue`. */
   value?: string;
   defaultValue?: string;

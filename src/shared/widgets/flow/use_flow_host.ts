@@ -11,7 +11,7 @@ export const hasSessionToken = (
   user: { authorization?: { token?: string | null } | null } | null | undefined,
 ): boolean => (user?.authorization?.token ?? '') !== '';
 
-export interface FlowHostOptions<P> {
+interface FlowHostOptions<P> {
   readonly router: AppRouter;
   /** What the opening screen passed; the flow reads the first one only. */
   readonly param: P;
@@ -21,7 +21,7 @@ export interface FlowHostOptions<P> {
   readonly popResult?: unknown;
 }
 
-export interface FlowHost<P> {
+interface FlowHost<P> {
   /** True from the first commit until the flow goes; work that outlives it asks before it acts. */
   readonly mounted: RefObject<boolean>;
   /** The parameter the flow was opened with. */

@@ -1,6 +1,6 @@
 import { Glyph } from './Glyph';
 
-export type ChevronDirection = 'right' | 'down' | 'left' | 'up';
+type ChevronDirection = 'right' | 'down' | 'left' | 'up';
 
 // Clockwise turns of the right-pointing chevron, the one shape all directions are drawn from.
 const turns: Readonly<Record<ChevronDirection, number>> = { right: 0, down: 90, left: 180, up: 270 };

@@ -1,6 +1,6 @@
 import type { SVGProps } from 'react';
 
-export interface GlyphProps extends Omit<SVGProps<SVGSVGElement>, 'width' | 'height'> {
+interface GlyphProps extends Omit<SVGProps<SVGSVGElement>, 'width' | 'height'> {
   size: number;
 }
 

@@ -99,16 +99,6 @@ export function ExclamationCircleIcon({ size }: LineIconProps) {
   );
 }
 
-/** Something new or recommended: two four-pointed stars. */
-export function SparkleIcon({ size }: LineIconProps) {
-  return (
-    <Glyph size={size}>
-      <path d="M10 3l1.8 5.2L17 10l-5.2 1.8L10 17l-1.8-5.2L3 10l5.2-1.8L10 3Z" {...lineStroke} />
-      <path d="M18 14l.9 2.1L21 17l-2.1.9L18 20l-.9-2.1L15 17l2.1-.9L18 14Z" {...lineStroke} />
-    </Glyph>
-  );
-}
-
 /** A shopping bag: the cart, or an empty one. */
 export function BagIcon({ size }: LineIconProps) {
   return (

@@ -2,7 +2,7 @@ import { useTranslations } from '#/gen/i18n';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import styles from './personal_details.module.css';
 
-export interface GetYourOfferPersonalInformationFormProps {
+interface GetYourOfferPersonalInformationFormProps {
   readonly name: string;
   readonly phoneNumber: string;
   /** CSS colour of the card's fill. */

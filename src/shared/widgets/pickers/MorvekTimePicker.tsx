@@ -16,7 +16,7 @@ const ROW = 41;
 const hours = Array.from({ length: 24 }, (_, hour) => hour);
 
 /** The minutes a wheel offers for a step: 0, step, 2·step, … below 60. */
-export function minuteValues(minuteInterval: number): number[] {
+function minuteValues(minuteInterval: number): number[] {
   const step =
     Number.isInteger(minuteInterval) && minuteInterval > 0 && minuteInterval <= 60 ? minuteInterval : 1;
   return Array.from({ length: Math.ceil(60 / step) }, (_, i) => i * step);

@@ -1,7 +1,7 @@
 import { type CSSProperties, type KeyboardEvent, type ReactNode, useId } from 'react';
 import styles from './PickerField.module.css';
 
-export interface PickerFieldProps {
+interface PickerFieldProps {
   label: string;
   required?: boolean;
   text: string;

@@ -5,7 +5,7 @@ import { dateFields, dayAt, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_fo
 import styles from './month_picker.module.css';
 
 /** The years offered: ten back and nine ahead of the current year. */
-export function monthPickerYears(now: Date = new Date()): number[] {
+function monthPickerYears(now: Date = new Date()): number[] {
   return Array.from({ length: 20 }, (_, i) => dateFields(now, PHONE_CLOCK).year - 10 + i);
 }
 
@@ -19,7 +19,7 @@ export function showMonthPicker(initialDate: Date): Promise<Date | undefined> {
   }).result;
 }
 
-export interface MonthPickerDialogProps {
+interface MonthPickerDialogProps {
   /** Only its month and year are used. */
   initialDate: Date;
   onClose: (result?: Date) => void;

@@ -6,7 +6,7 @@ export const isTimeBefore = (a: TimeOfDay, b: TimeOfDay): boolean => minutesOf(a
 export const isTimeAfter = (a: TimeOfDay, b: TimeOfDay): boolean => minutesOf(a) > minutesOf(b);
 export const isSameTime = (a: TimeOfDay, b: TimeOfDay): boolean => minutesOf(a) === minutesOf(b);
 
-export interface TimeRangeBounds {
+interface TimeRangeBounds {
   /** The start must not be earlier. */
   readonly minTime?: TimeOfDay;
   /** The end must not be later. */

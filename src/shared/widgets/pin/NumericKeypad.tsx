@@ -19,7 +19,7 @@ export interface NumericKeypadProps {
   location?: string;
 }
 
-export const currentBrowserLocation = (): string =>
+const currentBrowserLocation = (): string =>
   typeof window === 'undefined' ? '' : `${window.location.pathname}${window.location.search}`;
 
 const digitRows = [

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import styles from './RangeSlider.module.css';
 
-export interface RangeSliderProps {
+interface RangeSliderProps {
   /** Lowest value of the track. */
   readonly min: number;
   /** Highest value of the track; always reachable, even off the step grid. */

@@ -3,9 +3,9 @@ import { useTranslations } from '#/gen/i18n';
 import styles from './LoadMoreFooter.module.css';
 import spinner from './spinner.module.css';
 
-export type LoadStatus = 'idle' | 'loading' | 'failed';
+type LoadStatus = 'idle' | 'loading' | 'failed';
 
-export interface LoadMoreFooterProps {
+interface LoadMoreFooterProps {
   /** Whether a further page may exist; without it the footer shows nothing and loads nothing. */
   enabled: boolean;
   /** Loads the next page; a rejection shows the failure until the user asks again. */

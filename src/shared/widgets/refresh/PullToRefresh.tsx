@@ -4,10 +4,10 @@ import { logger } from '#/shared/core/logger';
 import styles from './PullToRefresh.module.css';
 
 /** How far the list must be pulled down at its top before letting go refreshes it. */
-export const PULL_THRESHOLD = 64;
+const PULL_THRESHOLD = 64;
 const INDICATOR_HEIGHT = 48;
 
-export interface PullToRefreshProps {
+interface PullToRefreshProps {
   /** The refresh; the indicator shows until it settles. */
   readonly onRefresh: () => Promise<void>;
   readonly onScroll?: (offset: number) => void;

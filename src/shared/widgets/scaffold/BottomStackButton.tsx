@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import styles from './BottomStackButton.module.css';
 import { FilledButton } from './Button';
 
-export interface BottomStackButtonProps {
+interface BottomStackButtonProps {
   text: string;
   /** None disables the button. */
   onPressed?: () => void;

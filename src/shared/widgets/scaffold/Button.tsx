@@ -1,9 +1,9 @@
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
 import styles from './Button.module.css';
 
-export type ButtonTone = 'light' | 'dark';
+type ButtonTone = 'light' | 'dark';
 
-export interface KitButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'children'> {
+interface KitButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'children'> {
   children?: ReactNode;
   /** Light ground (sheets, pages) or dark ground (the action bars). Default light. */
   tone?: ButtonTone;

@@ -5,9 +5,8 @@ import tradeInCover from '../../../../assets/images/background_schedule_trade_in
 import { FilledButton, OutlinedButton } from './Button';
 import styles from './ScaffoldWithActionButtons.module.css';
 
-export const ScaffoldActionButtonType = { filled: 'filled', outlined: 'outlined' } as const;
-export type ScaffoldActionButtonType =
-  (typeof ScaffoldActionButtonType)[keyof typeof ScaffoldActionButtonType];
+const ScaffoldActionButtonType = { filled: 'filled', outlined: 'outlined' } as const;
+type ScaffoldActionButtonType = (typeof ScaffoldActionButtonType)[keyof typeof ScaffoldActionButtonType];
 
 export interface ScaffoldActionButton {
   /** A text becomes a plain label; a view is used unchanged; none gives an empty label. */
@@ -22,9 +21,9 @@ export interface ScaffoldActionButton {
   readonly onPressed?: () => void;
 }
 
-export type BodyAlignment = 'start' | 'center' | 'end';
+type BodyAlignment = 'start' | 'center' | 'end';
 
-export interface ScaffoldWithActionButtonsProps {
+interface ScaffoldWithActionButtonsProps {
   appBar: ReactNode;
   /** CSS colour of the page; `backgroundWarm` when absent. */
   backgroundColor?: string;
@@ -51,7 +50,7 @@ function MoreIcon() {
  * One outlined button of the dark bar: white label, border and icon. An icon button always shows the
  * more icon, whatever icon was given.
  */
-export function getButtonOutlined(
+function getButtonOutlined(
   onPressed: (() => void) | undefined,
   text?: ReactNode,
   icon?: ReactNode,
@@ -76,7 +75,7 @@ export function getButtonOutlined(
 }
 
 /** The bar's row of buttons, left to right, 8 apart; expanded buttons share the free width. */
-export function ScaffoldActionButtons({ buttons }: { buttons: readonly ScaffoldActionButton[] }) {
+function ScaffoldActionButtons({ buttons }: { buttons: readonly ScaffoldActionButton[] }) {
   return (
     <div className={styles.buttons}>
       {buttons.map((button, index) => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logger } from '#/shared/core/logger';
 
-export interface Submission {
+interface Submission {
   /** Starts the action, unless one is still running: a second tap sends nothing. */
   readonly run: (action: () => Promise<unknown> | unknown) => void;
   /** Whether an action runs; the button shows itself disabled meanwhile. */

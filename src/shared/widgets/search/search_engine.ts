@@ -85,14 +85,14 @@ interface ScoredItem {
 }
 
 /** Lower-cased, trimmed, every run of white space one space. */
-export function normalizeSearchText(text: string): string {
+function normalizeSearchText(text: string): string {
   const trimmed = text.replace(edgeWhitespace, '');
   if (trimmed === '') return '';
   return trimmed.toLowerCase().replace(whitespaceRegex, ' ');
 }
 
 /** Pieces between separators (white space and - _ / . , : ; |), in order, duplicates kept. */
-export function tokenizeSearchText(normalized: string): string[] {
+function tokenizeSearchText(normalized: string): string[] {
   return normalized.split(tokenSplitRegex).filter((piece) => piece !== '');
 }
 

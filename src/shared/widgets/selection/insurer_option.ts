@@ -6,7 +6,7 @@ export interface InsurerOption {
   readonly insuranceName: string;
 }
 
-export const isInsurerOption = (value: unknown): value is InsurerOption =>
+const isInsurerOption = (value: unknown): value is InsurerOption =>
   typeof value === 'object' &&
   value !== null &&
   typeof (value as { insuranceName?: unknown }).insuranceName === 'string';

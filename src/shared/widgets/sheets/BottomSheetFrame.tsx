@@ -10,7 +10,7 @@ export interface SheetHeights {
   readonly max: number;
 }
 
-export interface BottomSheetFrameProps {
+interface BottomSheetFrameProps {
   /** Header title; a string is drawn in the sheet's title style, a view as it is. No title: no header row. */
   title?: ReactNode;
   /** Run by the close icon; without it the icon closes the sheet it stands in. */

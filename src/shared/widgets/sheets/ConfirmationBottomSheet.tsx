@@ -4,7 +4,7 @@ import { assetUrl } from './asset_url';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import styles from './sheets.module.css';
 
-export interface ConfirmationBottomSheetProps {
+interface ConfirmationBottomSheetProps {
   /** A text is drawn as the sheet title; a view is shown unchanged. */
   title: ReactNode;
   /** A non-empty text is centred; a view is shown unchanged; an empty text shows nothing. */

@@ -4,7 +4,7 @@ import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import styles from './sheets.module.css';
 
-export interface ConfirmationCallBottomSheetProps {
+interface ConfirmationCallBottomSheetProps {
   dealerName: string;
   phoneNumber: string;
   confirmText: string;

@@ -1,7 +1,7 @@
 import { t } from '#/gen/i18n';
 import styles from './CustomerPreferenceBlock.module.css';
 
-export interface CustomerPreferenceBlockProps {
+interface CustomerPreferenceBlockProps {
   paymentPreference?: string;
   purchasePlan?: string;
   negotiation?: string;

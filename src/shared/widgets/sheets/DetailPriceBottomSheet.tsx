@@ -2,18 +2,18 @@ import { BottomSheetFrame } from './BottomSheetFrame';
 import { CustomerPreferenceBlock } from './CustomerPreferenceBlock';
 import styles from './DetailPriceBottomSheet.module.css';
 
-export interface DetailPriceProductItem {
+interface DetailPriceProductItem {
   readonly name: string;
   /** Formatted by the caller ("Rp 250.000"). */
   readonly price: string;
 }
 
-export interface DetailPriceProduct {
+interface DetailPriceProduct {
   readonly name: string;
   readonly items: readonly DetailPriceProductItem[];
 }
 
-export interface DetailPriceBottomSheetProps {
+interface DetailPriceBottomSheetProps {
   title: string;
   headerLabel?: string;
   headerValue?: string;

@@ -16,10 +16,10 @@ export const defaultErrorImagePath = 'assets/images/err_connection.svg';
 const connectionImage = `data:image/svg+xml,${encodeURIComponent(connectionIllustration)}`;
 
 /** The source of an illustration: the built-in picture for the default, else the asset's URL. */
-export const errorImageSource = (path: string): string | undefined =>
+const errorImageSource = (path: string): string | undefined =>
   path === '' ? undefined : path === defaultErrorImagePath ? connectionImage : (assetUrl(path) ?? path);
 
-export interface ErrorBottomSheetProps {
+interface ErrorBottomSheetProps {
   title: string;
   /** Centred under the illustration; empty: none. */
   description: string;

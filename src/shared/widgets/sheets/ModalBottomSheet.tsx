@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { BottomSheetFrame, type SheetHeights } from './BottomSheetFrame';
 import styles from './sheets.module.css';
 
-export interface ModalBottomSheetProps {
+interface ModalBottomSheetProps {
   title: string;
   /** Under the title inside the header (a line with a programme chip). */
   titleDetail?: ReactNode;

@@ -3,7 +3,7 @@ import { assetUrl } from './asset_url';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import styles from './sheets.module.css';
 
-export interface WarningBottomSheetProps {
+interface WarningBottomSheetProps {
   title: string;
   message: string;
   secondaryButtonText: string;

@@ -1,7 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
-import styles from './DashedBorder.module.css';
-
-export interface DashedBorderPainterOptions {
+interface DashedBorderPainterOptions {
   /** CSS colour. */
   readonly color: string;
   readonly strokeWidth: number;
@@ -55,45 +52,4 @@ export class DashedBorderPainter {
     if (previous.color !== this.color) return true;
     return previous.borderRadius !== this.borderRadius;
   }
-}
-
-export interface ContainerWithDashedBorderProps {
-  height: number;
-  backgroundColor: string;
-  borderColor: string;
-  strokeWidth: number;
-  margin?: number | string;
-  borderRadius: number;
-  children?: ReactNode;
-}
-
-/** A box with a dashed outline drawn behind its content. */
-export function ContainerWithDashedBorder({
-  height,
-  backgroundColor,
-  borderColor,
-  strokeWidth,
-  margin,
-  borderRadius,
-  children,
-}: ContainerWithDashedBorderProps) {
-  const painter = new DashedBorderPainter({ color: borderColor, strokeWidth, borderRadius });
-  const style: CSSProperties = { height, margin, background: backgroundColor, borderRadius };
-  return (
-    <div className={styles.box} style={style}>
-      <svg className={styles.outline} aria-hidden="true" focusable="false">
-        <rect
-          width="100%"
-          height="100%"
-          rx={painter.borderRadius}
-          ry={painter.borderRadius}
-          fill="none"
-          stroke={painter.color}
-          strokeWidth={painter.strokeWidth}
-          strokeDasharray={`${painter.dashWidth} ${painter.dashSpace}`}
-        />
-      </svg>
-      <div className={styles.content}>{children}</div>
-    </div>
-  );
 }

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import styles from './Skeleton.module.css';
 
-export interface SkeletonProps {
+interface SkeletonProps {
   /** Pixels, or a CSS length; the full width of the app column when absent. */
   width?: number | string;
   height: number;
@@ -32,7 +32,7 @@ export function SkeletonListPart({ itemCount }: { itemCount: number }) {
   );
 }
 
-export interface ContainerWithShadowProps {
+interface ContainerWithShadowProps {
   children: ReactNode;
   /** Background colour (CSS); white when absent. */
   color?: string;

@@ -36,7 +36,7 @@ const Ring = memo(function Ring({ stroke }: { stroke: number }) {
   );
 });
 
-export interface DashedCircleBorderProps {
+interface DashedCircleBorderProps {
   children: ReactNode;
   /** 0xAARRGGBB. */
   stroke: number;

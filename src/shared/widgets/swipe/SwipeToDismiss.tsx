@@ -2,12 +2,12 @@ import { type MouseEvent, type PointerEvent, type ReactNode, useRef, useState } 
 import styles from './SwipeToDismiss.module.css';
 
 /** How far, as a share of the width, a swipe from end to start must travel before letting go dismisses. */
-export const DISMISS_THRESHOLD = 0.4;
+const DISMISS_THRESHOLD = 0.4;
 
 /** Travel (px) past which a press is a drag: the click that a mouse sends at its end is not a tap. */
 const DRAG_SLOP = 8;
 
-export interface SwipeToDismissProps {
+interface SwipeToDismissProps {
   readonly children: ReactNode;
   /** What the swipe reveals behind the item. */
   readonly background: ReactNode;

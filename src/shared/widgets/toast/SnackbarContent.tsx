@@ -13,7 +13,7 @@ const isSpan = (value: unknown): value is Span =>
   !Array.isArray(value) &&
   ('text' in value || 'children' in value);
 
-export function SnackbarLeft({ iconData, iconColor }: { iconData: ReactNode; iconColor: string }) {
+function SnackbarLeft({ iconData, iconColor }: { iconData: ReactNode; iconColor: string }) {
   return (
     <span className={styles.left} style={{ color: iconColor }}>
       {iconData}
@@ -21,7 +21,7 @@ export function SnackbarLeft({ iconData, iconColor }: { iconData: ReactNode; ico
   );
 }
 
-export function SnackbarRight({
+function SnackbarRight({
   content,
   isRichText,
   textColor,
@@ -42,7 +42,7 @@ export function SnackbarRight({
   );
 }
 
-export interface SnackbarSimpleProps {
+interface SnackbarSimpleProps {
   content: SnackbarContentValue;
   isRichText: boolean;
   iconData?: ReactNode;

@@ -4,9 +4,6 @@ import { colorVar } from '#/utils/theme/tokens';
 export const SnackbarType = { error: 'error', warning: 'warning', success: 'success', info: 'info' } as const;
 export type SnackbarType = (typeof SnackbarType)[keyof typeof SnackbarType];
 
-export const SnackbarVariant = { simple: 'simple' } as const;
-export type SnackbarVariant = (typeof SnackbarVariant)[keyof typeof SnackbarVariant];
-
 /** Only the direction the bar is swiped away in: the bar itself always floats at the bottom. */
 export const SnackbarPosition = { top: 'top', bottom: 'bottom' } as const;
 export type SnackbarPosition = (typeof SnackbarPosition)[keyof typeof SnackbarPosition];
@@ -16,7 +13,7 @@ export const ToastType = { error: 'error', warning: 'warning', success: 'success
 export type ToastType = (typeof ToastType)[keyof typeof ToastType];
 
 /** The colours of one message type, as CSS values of theme tokens. */
-export interface SnackbarProperty {
+interface SnackbarProperty {
   readonly backgroundColor: string;
   /** Text and the toast's close icon. */
   readonly foregroundColor: string;

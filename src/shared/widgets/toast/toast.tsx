@@ -10,7 +10,7 @@ export const toastAutoCloseDuration = 3000;
 /** Length of the fade in and out. */
 export const toastFadeDuration = 300;
 
-export interface ToastItem {
+interface ToastItem {
   readonly id: number;
   /** Closes this toast at once. */
   dismiss(): void;

@@ -8,6 +8,7 @@ import { badRequest, forbidden, HttpError, notFound } from '../../../http/errors
 import type { Bilingual } from '../../../http/language.ts';
 import { refusal } from '../../../http/refusals.ts';
 import { typed } from '../../../http/schema.ts';
+import { VIN_MAX_LENGTH } from '../../../kernel/vehicles/schemas.ts';
 import { defaultRoleOf, ownRole, rolesOf } from '../../../members/store.ts';
 import type { Context } from '../../../module.ts';
 import {
@@ -128,7 +129,7 @@ export function answerRoutes(app: FastifyInstance, { db }: Context): void {
             requestCode: code,
             status,
             vehicleUserRoleID: { type: ['string', 'null'], maxLength: 64 },
-            vin: { type: 'string', maxLength: 32 },
+            vin: { type: 'string', maxLength: VIN_MAX_LENGTH },
             reason,
           },
         },
@@ -169,7 +170,12 @@ export function answerRoutes(app: FastifyInstance, { db }: Context): void {
           type: 'object',
           required: ['requestCode', 'status', 'vin'],
           additionalProperties: false,
-          properties: { requestCode: code, status, vin: { type: 'string', maxLength: 32 }, reason },
+          properties: {
+            requestCode: code,
+            status,
+            vin: { type: 'string', maxLength: VIN_MAX_LENGTH },
+            reason,
+          },
         },
       },
     },

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { PLAIN_PHONE_NUMBER_MAX_LENGTH } from '../../../http/bounds.ts';
 import { send } from '../../../http/envelope.ts';
 import { badRequest, notFound } from '../../../http/errors.ts';
 import { refusal } from '../../../http/refusals.ts';
 import { handChecked, query, typed } from '../../../http/schema.ts';
+import { VIN_MAX_LENGTH } from '../../../kernel/vehicles/schemas.ts';
 import { defaultRoleOf, rolesOf } from '../../../members/store.ts';
 import type { Context } from '../../../module.ts';
 import { notifyMaster } from '../../inbox.ts';
@@ -26,9 +28,9 @@ export function accessDevRoutes(app: FastifyInstance, { db }: Context): void {
     {
       schema: {
         body: handChecked({
-          phoneNumber: query.text(20),
+          phoneNumber: query.text(PLAIN_PHONE_NUMBER_MAX_LENGTH),
           type: query.codes(40),
-          vin: query.text(64),
+          vin: query.text(VIN_MAX_LENGTH),
           reason: query.text(1000),
         }),
       },
@@ -63,7 +65,14 @@ export function accessDevRoutes(app: FastifyInstance, { db }: Context): void {
   // A seeded account accepts an invitation or an offer addressed to it (the newest, or the one named).
   typed(app).post(
     '/access-requests/accept',
-    { schema: { body: handChecked({ phoneNumber: query.text(20), requestCode: query.codes(64) }) } },
+    {
+      schema: {
+        body: handChecked({
+          phoneNumber: query.text(PLAIN_PHONE_NUMBER_MAX_LENGTH),
+          requestCode: query.codes(64),
+        }),
+      },
+    },
     async (request, reply) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
       if (typeof body.phoneNumber !== 'string')

@@ -3,6 +3,7 @@ import { send } from '../../../http/envelope.ts';
 import { notFound } from '../../../http/errors.ts';
 import { refusal } from '../../../http/refusals.ts';
 import { typed } from '../../../http/schema.ts';
+import { vinText } from '../../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../../module.ts';
 import { setApplyDelay, setCarOff, wifiOf } from '../store.ts';
 
@@ -17,7 +18,7 @@ export function wifiDevRoutes(app: FastifyInstance, { db }: Context): void {
           required: ['vin'],
           additionalProperties: false,
           properties: {
-            vin: { type: 'string', minLength: 1, maxLength: 32 },
+            vin: vinText,
             carOn: { type: 'boolean' },
             applyAfterMs: { type: 'integer', minimum: 0, maximum: 120_000 },
           },

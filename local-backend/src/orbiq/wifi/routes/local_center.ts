@@ -6,6 +6,7 @@ import { forbidden, notFound } from '../../../http/errors.ts';
 import { refusal } from '../../../http/refusals.ts';
 import { typed } from '../../../http/schema.ts';
 import { carAccess } from '../../../kernel/vehicles/access.ts';
+import { vinText } from '../../../kernel/vehicles/schemas.ts';
 import type { Context } from '../../../module.ts';
 import { pushHubOf } from '../../../push/hub.ts';
 import { featureVehicle } from '../../feature_access.ts';
@@ -20,7 +21,7 @@ const TOP_UP_PAGE = `${LOCAL_CENTER_API}/TelcoService/TopUpPage`;
 const vinParams = {
   type: 'object',
   required: ['vin'],
-  properties: { vin: { type: 'string', minLength: 1, maxLength: 32 } },
+  properties: { vin: vinText },
 } as const;
 
 function localCenterReply(

@@ -14,7 +14,7 @@ import { PinInput } from '#/shared/widgets/pin/PinInput';
 import { createPinController } from '#/shared/widgets/pin/pin_controller';
 import { getRouter } from '#/utils/routing/router_port';
 
-export const CHANGE_PIN_PATH = '/change-pin';
+const CHANGE_PIN_PATH = '/change-pin';
 export const CONFIRM_CHANGE_PIN_PATH = '/confirm-change-pin';
 
 /**

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useCarousel } from '#/shared/widgets/carousel/carousel';
 import styles from './ActivityPageView.module.css';
 
-export interface ActivityPageViewProps {
+interface ActivityPageViewProps {
   pages: readonly ReactNode[];
   /** Names the dots for screen readers: "1 / 3". */
   pageLabel: (index: number, count: number) => string;

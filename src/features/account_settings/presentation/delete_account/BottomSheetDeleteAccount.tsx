@@ -4,7 +4,7 @@ import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { ConfirmationSheet } from '../ConfirmationSheet';
 import styles from '../sheets.module.css';
 
-export interface BottomSheetDeleteAccountProps {
+interface BottomSheetDeleteAccountProps {
   /** Run after the sheet has closed. */
   onConfirm: () => void;
 }

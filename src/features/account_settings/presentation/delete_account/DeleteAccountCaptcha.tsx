@@ -15,7 +15,7 @@ import {
 /** A wrong placement stays visible this long before a new puzzle is drawn. */
 export const CAPTCHA_RETRY_DELAY_MS = 1000;
 
-export interface DeleteAccountCaptchaProps {
+interface DeleteAccountCaptchaProps {
   /** The puzzle source; a fresh one when absent. */
   controller?: SliderCaptchaController;
 }

@@ -8,7 +8,7 @@ import { DeleteAccountReasonScreen } from './DeleteAccountReasonScreen';
 import styles from './delete_account.module.css';
 
 /** How long the page view takes to move between its two pages. */
-export const PAGE_ANIMATION_MS = 200;
+const PAGE_ANIMATION_MS = 200;
 
 const POLICY_ITEMS = 8;
 

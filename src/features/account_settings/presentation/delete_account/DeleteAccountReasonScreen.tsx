@@ -27,7 +27,7 @@ import { showDeleteAccountCaptcha } from './DeleteAccountCaptcha';
 import styles from './delete_account.module.css';
 import { type DeleteReason, listDeleteReason, OTHER_REASON, OTHER_REASON_MAX_LENGTH } from './delete_reasons';
 
-export interface DeleteAccountReasonScreenProps {
+interface DeleteAccountReasonScreenProps {
   /** Back to the policy page. */
   onShowPolicy: () => void;
 }

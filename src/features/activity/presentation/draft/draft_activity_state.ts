@@ -21,7 +21,7 @@ export interface DraftActivityRow extends Omit<ResumeDraftBottomSheetParam, 'onD
  * The drafts of the "draft" box, in key order, as rows; only kinds that give a row are listed. A row
  * deletes the draft under the key the box holds it by, whatever its content says.
  */
-export async function draftActivityRows(): Promise<readonly DraftActivityRow[]> {
+async function draftActivityRows(): Promise<readonly DraftActivityRow[]> {
   // The codecs of the drafts' records load with the list, not with the Activity tab.
   await RecordStore.loadAdapters([
     ...SERVICE_DRAFT_RECORDS,

@@ -13,7 +13,7 @@ import styles from '../activity.module.css';
 import { activityFilterStateProvider } from '../state/activity_list_state';
 
 /** The dealers of the user's activities: asked again on every opening of the sheet. */
-export const activityFilterDealerState = asyncNotifier((get) =>
+const activityFilterDealerState = asyncNotifier((get) =>
   get(activityRepositoryProvider).getActivityDealerList(),
 );
 

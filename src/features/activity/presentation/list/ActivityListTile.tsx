@@ -26,7 +26,7 @@ import { getRouter } from '#/utils/routing/router_port';
 import { openExploreOfferSheet } from '../../offer/ExploreOfferBottomSheet';
 import styles from '../activity.module.css';
 
-export interface ActivityListTileProps {
+interface ActivityListTileProps {
   readonly activity: ActivityModel;
   /** "Ongoing", "History", or empty: sent with the row's events. */
   readonly menuSection: string;
@@ -285,7 +285,7 @@ const statusOr = (prefix: string, code: string): string =>
 const APPRAISAL_WAITING = ['SUBMITTED', 'CHANGE_REQUEST', 'WAITING_CONFIRMATION'];
 
 /** The status chip's code and label; an appraisal's waiting statuses take their detail's words. */
-export function statusChipOf(activity: ActivityModel): { readonly code: string; readonly label: string } {
+function statusChipOf(activity: ActivityModel): { readonly code: string; readonly label: string } {
   if (activity.activityName === 'APPRAISAL_BOOKING' && APPRAISAL_WAITING.includes(activity.activityStatus))
     return {
       code: 'WAITING_CONFIRMATION',

@@ -9,7 +9,7 @@ import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import styles from '../activity.module.css';
 
 /** The empty list: a search glyph, a title and a line, and no button. */
-export function ActivityEmptyList() {
+function ActivityEmptyList() {
   const t = useTranslations();
   return (
     <div className={styles.empty}>
@@ -60,7 +60,7 @@ const VirtualRow = memo(function VirtualRow({ item, render }: VirtualRowProps<un
   return render(item);
 }) as <T>(props: VirtualRowProps<T>) => ReactNode;
 
-export interface VirtualListProps<T> {
+interface VirtualListProps<T> {
   readonly items: readonly T[];
   readonly keyOf: (item: T) => string;
   readonly renderItem: (item: T) => ReactNode;

@@ -18,7 +18,7 @@ import {
 import { ActivityListTile, tileLayoutKey } from './ActivityListTile';
 import { ActivityListError, ActivitySkeleton, VirtualList } from './ActivityListView';
 
-export interface ActivityListTabProps {
+interface ActivityListTabProps {
   readonly state: ActivityListState;
   readonly menuSection: 'Ongoing' | 'History';
   readonly onBookNextService?: (activity: ActivityModel) => void;

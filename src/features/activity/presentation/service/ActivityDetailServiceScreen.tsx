@@ -42,11 +42,11 @@ import {
 import styles from './service_detail.module.css';
 
 /** "insurance_spk_<id>.jpg", the id kept to letters, digits, "_" and "-", so it names one file. */
-export const spkFileName = (bookingID: string): string =>
+const spkFileName = (bookingID: string): string =>
   `insurance_spk_${bookingID.replace(/[^A-Za-z0-9_-]/g, '')}.jpg`;
 
 /** Only files the app may fetch: over https, or from its own origin. */
-export function isFetchableFile(url: string, origin = window.location.origin): boolean {
+function isFetchableFile(url: string, origin = window.location.origin): boolean {
   try {
     const parsed = new URL(url, origin);
     return parsed.protocol === 'https:' || parsed.origin === origin;
@@ -211,7 +211,7 @@ function showCancelled(
   });
 }
 
-export interface ActivityDetailServiceScreenProps {
+interface ActivityDetailServiceScreenProps {
   readonly activityId: string;
   /** "/service-booking" when the wizard opened it about a booking that already exists. */
   readonly from?: string;

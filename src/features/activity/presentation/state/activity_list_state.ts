@@ -114,9 +114,6 @@ export const historyActivityState = new ActivityListState((repository, filter, p
   repository.getActivityHistoryList(filter, page),
 );
 
-export const onGoingActivityStateProvider = onGoingActivityState.provider;
-export const historyActivityStateProvider = historyActivityState.provider;
-
 // A flow that books, changes or answers for a booking elsewhere finds both lists fresh on its way back.
 registerActivityListRefresh((store) => {
   onGoingActivityState.invalidate(store);

@@ -8,7 +8,7 @@ import { path } from '#/shared/core/network/path';
 const TIMEOUT_MS = 30_000;
 
 /** The change-of-ownership ticket: the CRM deal and whether the vehicle becomes the main one. */
-export const postRequestMasterViaTicket = ({
+const postRequestMasterViaTicket = ({
   vin,
   payload,
   isMainVehicle,

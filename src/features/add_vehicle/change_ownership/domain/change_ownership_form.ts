@@ -32,7 +32,7 @@ export interface ChangeVehicleOwnershipViaCsStateRet {
 }
 
 /** One supporting document: its texts, the photo it fills and how the camera opens for it. */
-export interface ChangeOwnershipViaCsSupportingDocumentObj {
+interface ChangeOwnershipViaCsSupportingDocumentObj {
   readonly documentTitle: string;
   readonly documentDescription: string;
   readonly photoFile: PhotoField;
@@ -128,7 +128,7 @@ export function changeOwnershipReasons(t: Translations): string[] {
  * 00:00 UTC of the picked calendar day, so that the ticket's birthday (a UTC date) is the day the
  * user picked in any time zone.
  */
-export const birthDateMillis = (day: Date): number => utcMidnightOf(day);
+const birthDateMillis = (day: Date): number => utcMidnightOf(day);
 
 /** The ticket of a filled form; throws when the VIN or a required photo is missing. */
 export function changeOwnershipTicket(

@@ -13,7 +13,7 @@ import { useObjectUrl } from '#/utils/helpers/object_url';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from './ChangeOwnershipViaCs.module.css';
 
-export interface ImagePlaceholderChangeOwnershipProps {
+interface ImagePlaceholderChangeOwnershipProps {
   /** The document's title, shown in the empty slot. */
   readonly placeholderLabel: string;
   readonly photoFile: PhotoFile | null;

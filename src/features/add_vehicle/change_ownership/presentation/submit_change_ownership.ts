@@ -13,7 +13,7 @@ import {
   profileUpdateWithNik,
 } from './change_vehicle_ownership_via_cs_state';
 
-export interface SubmitDependencies {
+interface SubmitDependencies {
   readonly store: AppStore;
   readonly router: Pick<AppRouter, 'go' | 'push'>;
   readonly isMounted: () => boolean;

@@ -154,7 +154,7 @@ export function AddVehicleConfirmScreen({ params }: { params: AddVehicleConfirmP
   );
 }
 
-export function AddVehicleRegisterForm({ params }: { params: AddVehicleConfirmParams }) {
+function AddVehicleRegisterForm({ params }: { params: AddVehicleConfirmParams }) {
   const t = useTranslations();
   const info = t.add_vehicle_confirm_screen.body.vehicle_info;
   const store = useStore();

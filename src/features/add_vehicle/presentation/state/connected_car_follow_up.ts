@@ -9,7 +9,7 @@ import { getInsuranceNameEligibleForTelematicsRewardsProgram } from '#/utils/com
 /** How long after a registration the connected-car subscription is looked at. */
 export const FOLLOW_UP_DELAY_MS = 2000;
 
-export interface FollowUpResult {
+interface FollowUpResult {
   /** The insurer whose policy makes the vehicle eligible for the driving-rewards programme. */
   readonly insurerName: string;
   readonly subscriptionId: string;

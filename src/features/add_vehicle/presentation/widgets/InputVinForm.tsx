@@ -40,7 +40,7 @@ import { CheckIcon, ExpandIcon, InfoIcon } from './icons';
 import { openRequestAccessSheet, openVinInfoSheet } from './sheet_calls';
 
 /** One ownership option: its texts are looked up when shown. */
-export interface RegisterTypeItemModel {
+interface RegisterTypeItemModel {
   readonly label: 'option_1' | 'option_2';
   readonly value: string;
 }

@@ -22,7 +22,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-export interface VehicleDataProps {
+interface VehicleDataProps {
   /** The NIK the user typed: shown in place of anything the check answered. */
   readonly nik?: string;
   readonly idCompany: string;

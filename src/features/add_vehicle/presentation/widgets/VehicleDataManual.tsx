@@ -41,7 +41,7 @@ const variantOf = (item: DropdownItemModel) =>
   dropdownVehicleVariantModelSchema.parse(JSON.parse(item.value));
 const colorOf = (item: DropdownItemModel) => vehicleColorModelSchema.parse(JSON.parse(item.value));
 
-export interface VehicleDataManualProps {
+interface VehicleDataManualProps {
   readonly showRequiredErrors: boolean;
   /** Told, after each model, type or colour pick, whether all three are picked. */
   readonly onValidityChanged: (valid: boolean) => void;

@@ -5,7 +5,7 @@ import { showBottomSheetInfoVin } from '../../info/open';
 import { requestTypeHolder, showRequestAccessBottomSheet } from '../../request_access/open';
 
 /** What the already-registered sheet is given by the VIN form. */
-export interface RequestAccessSheetCall {
+interface RequestAccessSheetCall {
   readonly vin: string;
   readonly inputNik: string;
   readonly idCompany: string;

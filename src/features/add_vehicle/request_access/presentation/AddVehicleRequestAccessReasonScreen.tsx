@@ -15,7 +15,7 @@ export const listReasons = [
   'Other',
 ] as const;
 
-export const EXPLANATION_MAX_LENGTH = 200;
+const EXPLANATION_MAX_LENGTH = 200;
 
 const OTHER = listReasons.length - 1;
 

@@ -40,7 +40,7 @@ export interface SheetView {
   readonly stnkName: string;
 }
 
-export interface RequestAccessBottomSheetProps {
+interface RequestAccessBottomSheetProps {
   readonly inputs: RequestAccessSheetInputs;
   /** The store the choice holder and the view state live in. */
   readonly store: AppStore;
@@ -209,7 +209,7 @@ function SheetFooter(props: RequestAccessBottomSheetProps & { readonly current: 
 }
 
 /** The STNK name of a fleet vehicle whose company identity did not match its registered owner. */
-export function RequestAccessInputStnkNameBottomSheet({
+function RequestAccessInputStnkNameBottomSheet({
   name,
   onChanged,
   onBack,

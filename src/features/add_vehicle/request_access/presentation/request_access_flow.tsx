@@ -25,10 +25,10 @@ import {
 import styles from './request_access.module.css';
 
 export const VERIFY_PIN_PATH = '/manage-access-verify-pin';
-export const CHANGE_OWNERSHIP_VIA_CS_PATH = '/add-vehicle/change-ownership-vehicle-via-cs';
+const CHANGE_OWNERSHIP_VIA_CS_PATH = '/add-vehicle/change-ownership-vehicle-via-cs';
 
 /** What the flow reaches outside itself; tests give their own. */
-export interface RequestAccessFlowDependencies {
+interface RequestAccessFlowDependencies {
   readonly store: AppStore;
   readonly router: () => AppRouter;
   readonly logEvent: (name: string, parameters: Record<string, string>) => void;

@@ -3,7 +3,7 @@ import { useTranslations } from '#/gen/i18n';
 import styles from './address.module.css';
 import { CloseIcon, MyLocationIcon, SearchIcon } from './icons';
 
-export interface SearchAddressBottomProps {
+interface SearchAddressBottomProps {
   value: string;
   inputRef?: Ref<HTMLInputElement>;
   /** Runs with the whole text at each change, and with "" from the clear button. */

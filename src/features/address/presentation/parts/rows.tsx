@@ -50,7 +50,7 @@ export function CardAddAddress({ onTap }: { onTap: () => void }) {
   );
 }
 
-export interface AddressListItemProps {
+interface AddressListItemProps {
   address: ProfileAddressInfoModel;
   onSelect: (address: ProfileAddressInfoModel) => void;
   onEdit: (address: ProfileAddressInfoModel) => void;
@@ -60,7 +60,7 @@ export interface AddressListItemProps {
 }
 
 /** One saved address: label and main chip, the one-line address, the detail; swiped away to delete. */
-export function AddressListItem({
+function AddressListItem({
   address,
   onSelect,
   onEdit,

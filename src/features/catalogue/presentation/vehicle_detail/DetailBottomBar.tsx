@@ -7,7 +7,7 @@ import type { Journeys } from '../onward_journeys';
 import { MoreIcon } from './detail_icons';
 import { openExploreMore } from './ExploreMore';
 
-export interface DetailBottomBarProps {
+interface DetailBottomBarProps {
   readonly vehicle: DigitalCatalogueVehicleModel;
   readonly journeys: Journeys;
   readonly onBrochure: () => void;

@@ -27,7 +27,7 @@ import { LinkCard } from './LinkCard';
 import { pictureGroups, SPEC_GROUPS } from './picture_groups';
 import own from './vehicle_detail.module.css';
 
-export interface DetailSectionsProps {
+interface DetailSectionsProps {
   readonly store: AppStore;
   readonly vehicle: DigitalCatalogueVehicleModel;
   readonly detail: DigitalCatalogueDetailModel;

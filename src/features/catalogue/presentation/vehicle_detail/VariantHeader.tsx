@@ -13,7 +13,7 @@ import styles from '../catalogue.module.css';
 import { ChevronDown } from '../parts';
 import { openSelectVariantModal } from '../SelectVariantModal';
 
-export interface VariantHeaderProps {
+interface VariantHeaderProps {
   readonly store: AppStore;
   readonly vehicle: DigitalCatalogueVehicleModel;
   readonly detail: DigitalCatalogueDetailModel;

@@ -18,7 +18,7 @@ import { reactiveAsync } from './reactive_async';
 export type DealerList = readonly DealerModel[];
 
 /** No position is known yet. */
-export const NO_POSITION: LatLng = Object.freeze({ latitude: 0, longitude: 0 });
+const NO_POSITION: LatLng = Object.freeze({ latitude: 0, longitude: 0 });
 export const DEFAULT_ZOOM = 12;
 
 /**
@@ -84,7 +84,7 @@ export const IsSelectingDealerState = {
 } as const;
 
 /** An error whose text is the reply's message, as the error views show it. */
-export class DealerListError extends Error {
+class DealerListError extends Error {
   override readonly name = 'DealerListError';
 }
 
@@ -206,7 +206,7 @@ export class BookmarkState {
 
 // ---- explore more ----------------------------------------------------------------------------
 
-export const EXPLORE_PAGE_SIZE = 10;
+const EXPLORE_PAGE_SIZE = 10;
 
 interface ExploreInputs {
   readonly codes: readonly string[];

@@ -8,7 +8,7 @@ import { AsyncValue } from '#/shared/core/state/async_value';
  * the plain rebuild, operations may publish a value of their own (a silent reload, a search, an
  * error); such a value holds only as long as the inputs it was made for.
  */
-export interface ReactiveAsync<I, T> {
+interface ReactiveAsync<I, T> {
   readonly provider: Atom<AsyncValue<T>>;
   /** Drops any published value and builds again, through loading. */
   refresh(access: StoreAccess): void;

@@ -15,7 +15,7 @@ import { DealerMap } from '../widgets/DealerMap';
 import { DealerTopStackBottomSheet } from '../widgets/DealerTopStackBottomSheet';
 import { logQuietly } from '../widgets/dealer_choice';
 
-export interface DealerScreenProps {
+interface DealerScreenProps {
   /** Where the visit came from: "" for the tab, "FLEET", "notification" or a choosing flow's origin. */
   readonly from: string | null;
 }

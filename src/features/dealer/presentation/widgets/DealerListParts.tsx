@@ -53,7 +53,7 @@ export function BookmarkErrorScreen() {
   return <EmptyDealerView title={texts.title} description={texts.description} />;
 }
 
-export interface FindDealerVxBannerProps {
+interface FindDealerVxBannerProps {
   readonly from: string;
   readonly hideLink: boolean;
 }

@@ -32,7 +32,7 @@ import { DealerListTile } from './DealerListTile';
 import { showFindAnotherDealer } from './FindAnotherDealerBottomSheet';
 import { SelectedDealerCard } from './SelectedDealerCard';
 
-export interface DealerListTabProps {
+interface DealerListTabProps {
   readonly isMinSize: boolean;
   readonly from: string;
 }
@@ -184,7 +184,7 @@ function CountLine({ tab, count }: { tab: 0 | 1; count: number | undefined }) {
   );
 }
 
-export function BookmarkedDealerListView({ from }: { readonly from: string }) {
+function BookmarkedDealerListView({ from }: { readonly from: string }) {
   const store = useStore();
   const bookmarks = useAtomValue(bookmarkStateProvider);
   return (

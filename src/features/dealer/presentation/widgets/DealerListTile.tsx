@@ -22,7 +22,7 @@ import {
 import { chooseDealer, logQuietly } from './dealer_choice';
 import { distanceLine, hasServiceHours, servicesLine } from './dealer_texts';
 
-export interface DealerListTileProps {
+interface DealerListTileProps {
   readonly dealer: DealerModel;
   /** 0 the nearby and explore-more lists, 1 the bookmarked list. */
   readonly list: 0 | 1;
@@ -31,7 +31,7 @@ export interface DealerListTileProps {
 }
 
 /** The chip for "lastActivities" and "purchaseCars"; the gap below it stays for other types. */
-export function ActivityChip({ outletType }: { readonly outletType: string }) {
+function ActivityChip({ outletType }: { readonly outletType: string }) {
   const t = useTranslations();
   const chip = relationChipOf(outletType, t, { nearest: false });
   return <div className={styles.chipSlot}>{chip !== undefined && <DealerRelationChip chip={chip} />}</div>;
@@ -76,15 +76,7 @@ export function ServiceLines({ dealer }: { readonly dealer: DealerModel }) {
   );
 }
 
-export function BookmarkButton({
-  marked,
-  name,
-  onPress,
-}: {
-  marked: boolean;
-  name: string;
-  onPress: () => void;
-}) {
+function BookmarkButton({ marked, name, onPress }: { marked: boolean; name: string; onPress: () => void }) {
   const t = useTranslations();
   return (
     <button

@@ -21,9 +21,6 @@ import {
   isSelectingDealerStateProvider,
 } from '../providers/dealer_finder_state';
 
-/** The band the collapsed sheet covers under the map. */
-export const MAP_BOTTOM_BAND = 80;
-
 function DealerPin({ dealer }: { readonly dealer: DealerModel }) {
   return (
     <img

@@ -8,7 +8,7 @@ import { currentLatLngProvider, currentZoomProvider, DEFAULT_ZOOM } from '../pro
 import { DealerListTab } from './DealerListTab';
 import { INITIAL_SHEET_SIZE, nearMeOffset, positionOf, settle, sheetSizes } from './sheet_sizes';
 
-export interface DealerTopStackBottomSheetProps {
+interface DealerTopStackBottomSheetProps {
   /** The body's height in pixels. */
   readonly maxHeight: number;
   readonly from: string;

@@ -12,7 +12,7 @@ import {
 } from '../providers/dealer_finder_state';
 
 /** The codes the sheet offers, in its order. */
-export const FILTER_OPTIONS = [
+const FILTER_OPTIONS = [
   'VX_GARAGE',
   'VX_ZONE',
   'GENERAL_REPAIR',

@@ -21,7 +21,7 @@ const REASONS = [
 const OTHERS = 3;
 const MAX_OTHERS_LENGTH = 200;
 
-export interface FindAnotherDealerBottomSheetProps {
+interface FindAnotherDealerBottomSheetProps {
   readonly onClose: () => void;
   /** Sends the reason; whatever its outcome, the explore-more screen opens afterwards. */
   readonly onSave: (reason: FindAnotherDealerReason) => void;

@@ -15,7 +15,7 @@ import { DealerTileHead, PurchaseBanner, ServiceLines } from './DealerListTile';
 import { chooseDealer, logQuietly } from './dealer_choice';
 import { distanceLine } from './dealer_texts';
 
-export interface SelectedDealerCardProps {
+interface SelectedDealerCardProps {
   readonly isExploreMore: boolean;
   readonly dealer: DealerModel;
   readonly from: string;

@@ -1,16 +1,16 @@
 /** The sheet's state as the list tab reads it. */
-export interface DealerBottomSheetPositionState {
+interface DealerBottomSheetPositionState {
   readonly isMaxSize: boolean;
   readonly isMinSize: boolean;
 }
 
 export const INITIAL_SHEET_SIZE = 0.4;
-export const MINIMUM_SHEET_PIXELS = 80;
+const MINIMUM_SHEET_PIXELS = 80;
 /** Sizes at or under this spring back to the smallest snap. */
 const HIDDEN_LIMIT = 0.05;
 
 /** Every size is a fraction of the body's height. */
-export interface SheetSizes {
+interface SheetSizes {
   readonly minimum: number;
   readonly maximum: number;
   readonly snaps: readonly number[];

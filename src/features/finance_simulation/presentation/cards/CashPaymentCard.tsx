@@ -37,7 +37,7 @@ import { showCashInfo } from './info_sheets';
 const PERIODS = ['1', '2', '3', '4', '5'] as const;
 
 /** The extra risks of the expansion row of a period, labelled by their code. */
-export function generateComprehensiveExpansionItem(
+function generateComprehensiveExpansionItem(
   period: string,
   rates: readonly FinanceSimulationInsuranceCalculationModel[],
 ): DropdownItemModel[] {

@@ -41,7 +41,7 @@ import { MoneyField } from './money_field';
 
 export const FINSIM_MIN = 'FINSIM_MIN';
 
-export interface CreditPaymentCardProps {
+interface CreditPaymentCardProps {
   readonly draft: FinanceSimulationModel;
   readonly onChangeTab: (index: number) => void;
 }

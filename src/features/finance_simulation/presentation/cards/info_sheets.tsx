@@ -7,7 +7,7 @@ import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import styles from '../finance_simulation.module.css';
 
 /** A titled sheet with a close icon over the simulation: its information views and option notes. */
-export function FinanceSimulationBottomSheetWithHeader({
+function FinanceSimulationBottomSheetWithHeader({
   title,
   children,
   onClose,

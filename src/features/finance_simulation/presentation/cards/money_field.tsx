@@ -10,14 +10,14 @@ export const moneyText = (amount: number | null): string =>
   amount === null ? '' : `Rp ${groupDigits(Math.round(amount))}`;
 
 /** The amount a typed text holds: its digits alone; null without any, undefined when too long. */
-export function amountOfText(text: string): number | null | undefined {
+function amountOfText(text: string): number | null | undefined {
   const digits = text.replace(/\D/g, '');
   if (digits === '') return null;
   if (digits.length > MAX_DIGITS) return undefined;
   return Number(digits);
 }
 
-export interface MoneyFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange'> {
+interface MoneyFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange'> {
   readonly amount: number | null;
   readonly onAmount: (amount: number | null) => void;
   readonly invalid?: boolean;

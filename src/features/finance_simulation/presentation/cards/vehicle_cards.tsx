@@ -81,7 +81,7 @@ export function FinanceSimulationVehicleCard({
   return <VehicleBox title={`${vehicle.vehicleModel} ${vehicle.variant ?? ''}`} vehicle={vehicle} />;
 }
 
-export interface SelectCarCardProps {
+interface SelectCarCardProps {
   readonly draft: FinanceSimulationModel;
   readonly onChooseCar: () => void;
 }

@@ -39,7 +39,7 @@ const paramOf = (extra: unknown): AdditionalCustomizationParam => {
 };
 
 /** The package and accessories in order, each with its price, and their sum. */
-export function priceLines(model: AdditionalCustomizationModel): {
+function priceLines(model: AdditionalCustomizationModel): {
   lines: { name: string; price: number }[];
   total: number;
 } {

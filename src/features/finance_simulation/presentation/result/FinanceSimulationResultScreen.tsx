@@ -39,7 +39,7 @@ const offerVehicleOf = (car: FinanceSimulationVehicleModel): GetYourOfferVehicle
   });
 
 /** The offer request's parameter for a new request made from this result, as JSON text. */
-export function offerRequestParam(
+function offerRequestParam(
   result: FinanceSimulationResponseModel,
   draft: FinanceSimulationModel | null,
   selectedTenor: readonly number[],
@@ -63,7 +63,7 @@ export function offerRequestParam(
   });
 }
 
-export interface FinanceSimulationResultScreenProps {
+interface FinanceSimulationResultScreenProps {
   readonly extra: unknown;
   readonly router: AppRouter;
 }

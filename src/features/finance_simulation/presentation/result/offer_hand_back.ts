@@ -15,7 +15,7 @@ export const handsBackToOfferRequest = (draft: FinanceSimulationModel | null): b
   draft?.isFromGYO === true && isOfferRequestOpen();
 
 /** What goes back: the result, the draft it came from, the tenors chosen and the car as the offer's. */
-export interface HandBack {
+interface HandBack {
   readonly result: FinanceSimulationResponseModel;
   readonly draft: FinanceSimulationModel;
   readonly tenors: readonly number[];

@@ -22,7 +22,7 @@ export const isCashResult = (result: FinanceSimulationResponseModel): boolean =>
   result.paymentMethod.toUpperCase() === 'CASH';
 
 /** "05 Mar 2025 ● 14:30 WIB": the date in English month names, whatever the language. */
-export function simulationDateText(epochSeconds: number, timeZoneName = phoneZoneName()): string {
+function simulationDateText(epochSeconds: number, timeZoneName = phoneZoneName()): string {
   const date = new Date(epochSeconds * 1000);
   return `${formatDate(date, 'dd MMM yyyy', 'en_US', PHONE_CLOCK)} ● ${formatDate(date, 'HH:mm', 'en_US', PHONE_CLOCK)} ${timeZoneName}`.trim();
 }

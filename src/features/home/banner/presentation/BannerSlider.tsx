@@ -16,7 +16,7 @@ import { bannerStateProvider } from './banner_state';
 const EMPTY_BANNER = 'assets/images/default_banner_empty.png';
 
 /** The page before or after `index`, going round at either end. */
-export const wrapIndex = (index: number, count: number): number => ((index % count) + count) % count;
+const wrapIndex = (index: number, count: number): number => ((index % count) + count) % count;
 
 const isTimeOut = (error: unknown): boolean => error instanceof ServerException && error.type === 'timeOut';
 

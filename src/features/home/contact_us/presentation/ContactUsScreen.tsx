@@ -60,7 +60,7 @@ async function openChatbot(store: AppStore, texts: { title: string; description:
   }
 }
 
-export interface ContactUsScreenProps {
+interface ContactUsScreenProps {
   /** The customer-care channels; the deployment's settings when absent. */
   settings?: ContactSettings;
 }

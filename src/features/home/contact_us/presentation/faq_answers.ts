@@ -9,7 +9,7 @@ import { internationalDigits, mailtoLink, telLink } from '#/shared/domain/contac
 export type FaqLanguage = 'id' | 'en';
 
 /** The dealer groups whose bookings show their status in the app as soon as the dealer answers. */
-export const INTEGRATED_DEALER_GROUPS: readonly string[] = [
+const INTEGRATED_DEALER_GROUPS: readonly string[] = [
   'Arunika Motor',
   'Bahtera Auto Group',
   'Cakrawala Mobilindo',
@@ -23,7 +23,7 @@ const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
 /** WhatsApp's click-to-chat page for a number. */
-export function whatsAppWebLink(number: string): string {
+function whatsAppWebLink(number: string): string {
   const url = new URL('https://wa.me/');
   url.pathname = `/${encodeURIComponent(internationalDigits(number))}`;
   return url.toString();

@@ -8,18 +8,18 @@ import {
 } from 'react';
 
 /** How long a favourite is held before it lifts. */
-export const LONG_PRESS_MS = 500;
+const LONG_PRESS_MS = 500;
 /** A finger that travels this far before the favourite lifts is scrolling, not holding. */
 const SLOP_PX = 8;
 
-export interface LiftedFavorite {
+interface LiftedFavorite {
   /** The slot it was lifted from. */
   readonly from: number;
   readonly x: number;
   readonly y: number;
 }
 
-export interface FavoriteSlotProps {
+interface FavoriteSlotProps {
   readonly ref: RefCallback<HTMLElement>;
   readonly onPointerDown: (event: ReactPointerEvent<HTMLElement>) => void;
   readonly onClickCapture: (event: { preventDefault(): void; stopPropagation(): void }) => void;

@@ -19,7 +19,7 @@ export const signedIn = authModelFromJson({
   authorization: { token: 'session-token' },
 });
 
-export interface MenuGrid {
+interface MenuGrid {
   readonly store: AppStore;
   readonly preferences: PreferencesPort;
 }

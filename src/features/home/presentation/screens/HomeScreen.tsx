@@ -55,12 +55,9 @@ function tourTargets(refs: HomeTargets): TourTargets {
   };
 }
 
-export type HomeScreenDependenciesFactory = (
-  store: AppStore,
-  views: HomePromptViews,
-) => HomeScreenDependencies;
+type HomeScreenDependenciesFactory = (store: AppStore, views: HomePromptViews) => HomeScreenDependencies;
 
-export interface HomeScreenProps {
+interface HomeScreenProps {
   readonly host?: HomeHostDependencies;
   /** Tests replace what the screen works with. */
   readonly dependencies?: HomeScreenDependenciesFactory;

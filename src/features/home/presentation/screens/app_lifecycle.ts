@@ -1,4 +1,4 @@
-export interface AppLifecycleHandlers {
+interface AppLifecycleHandlers {
   /** Back in the front: visible and focused again. */
   onResume(): void;
   /** Hidden, or the window lost the focus. */

@@ -12,7 +12,7 @@ export interface GeofencePermissions {
 }
 
 /** What the geofence request needs of the home screen. */
-export interface GeofenceHost {
+interface GeofenceHost {
   readonly location: GeofencePermissions;
   preferences(): Preferences;
   /** True for "Enable Location", false for its close control, undefined when dismissed. */

@@ -53,7 +53,7 @@ export interface HomeShows {
 }
 
 /** What the prompts need of the home screen's state. */
-export interface PromptHost {
+interface PromptHost {
   readonly store: AppStore;
   readonly views: HomePromptViews;
   readonly version: VersionSource;

@@ -102,7 +102,7 @@ function showLocationSheet(): Promise<boolean | undefined> {
   );
 }
 
-export function homePromptViews(targets: TourTargets): HomePromptViews {
+function homePromptViews(targets: TourTargets): HomePromptViews {
   return {
     showUpdateDialog,
     showRecallDialog: (_vehicle, items) => showRecall(items),

@@ -17,7 +17,7 @@ import type { SignedInParts } from './home_signed_in_parts';
 
 export { type HomeScreenSnapshot, initialSnapshot };
 
-export interface GuestGuardOptions {
+interface GuestGuardOptions {
   readonly title: string;
   readonly description: string;
   readonly menuSection: string;
@@ -81,8 +81,8 @@ export interface HomeScreenDependencies {
 }
 
 /** Scroll offsets past which the app bar turns white: over the vehicle card, and without it. */
-export const SCROLL_THRESHOLD_WITH_HEADER = 377;
-export const SCROLL_THRESHOLD_WITHOUT_HEADER = 194;
+const SCROLL_THRESHOLD_WITH_HEADER = 377;
+const SCROLL_THRESHOLD_WITHOUT_HEADER = 194;
 
 /**
  * The home screen's state: its life, the session and the signed-in code, the sections' reports,

@@ -1,8 +1,7 @@
 import type { ButtonHTMLAttributes, Ref } from 'react';
 import styles from './header_bar.module.css';
 
-export interface AppBarIconButtonProps
-  extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'className'> {
+interface AppBarIconButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'className'> {
   readonly ref?: Ref<HTMLButtonElement>;
   /** Dark over a white bar; light over the vehicle picture. */
   readonly dark: boolean;

@@ -66,7 +66,7 @@ interface HomeVehicleListProps {
 }
 
 /** The swipeable pages of the approved vehicles, with chevrons when there are several. */
-export function HomeVehicleList({ vehicles, vehicleRef, index, onPageChanged }: HomeVehicleListProps) {
+function HomeVehicleList({ vehicles, vehicleRef, index, onPageChanged }: HomeVehicleListProps) {
   const t = useTranslations();
   const { viewportRef, carousel } = useCarousel(vehicles.length);
   const changed = useRef(onPageChanged);

@@ -18,7 +18,7 @@ export function VehicleImage({ imageUrl }: { imageUrl: string }) {
   );
 }
 
-export interface HomeVehicleItemInfoProps {
+interface HomeVehicleItemInfoProps {
   readonly vehicleModelName: string;
   readonly isMain: boolean;
   readonly policeNumber: string;
@@ -29,7 +29,7 @@ export interface HomeVehicleItemInfoProps {
 const WHITE = 'var(--color-text-inverse)';
 
 /** Model name over a row of chips (fleet, role, main) and the plate, all white on the dark stage. */
-export function HomeVehicleItemInfo({
+function HomeVehicleItemInfo({
   vehicleModelName,
   isMain,
   policeNumber,

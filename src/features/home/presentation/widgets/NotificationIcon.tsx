@@ -10,7 +10,7 @@ import { AppBarIconButton } from './AppBarIconButton';
 import styles from './header_bar.module.css';
 import { MailOutlineIcon } from './icons';
 
-export interface NotificationIconProps {
+interface NotificationIconProps {
   /** The guest tour points at the bell through it. */
   readonly ref?: Ref<HTMLButtonElement>;
   readonly isSignedIn: boolean;

@@ -6,7 +6,7 @@ import { useCarousel } from '#/shared/widgets/carousel/carousel';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import styles from './dialogs.module.css';
 
-export interface TradeInDialogProps {
+interface TradeInDialogProps {
   /** Not empty. */
   readonly vehicles: readonly UserVehicleModel[];
   /** "Schedule Now" for the vehicle on screen. */

@@ -36,11 +36,11 @@ export function serviceTimeText(startSeconds: number, endSeconds: number, locale
 }
 
 /** The service kind in the current language, upper-cased; a kind without a text shows as sent. */
-export const serviceKindText = (category: string): string =>
+const serviceKindText = (category: string): string =>
   lookupText(category.toLowerCase())?.toUpperCase() ?? category;
 
 /** Whether the vehicle's connected-car panel replaces the last-service panel. */
-export function hasActiveOrbiq(vehicle: UserVehicleModel): boolean {
+function hasActiveOrbiq(vehicle: UserVehicleModel): boolean {
   const orbiq = vehicle.orbiq;
   return orbiq?.orbiqEnabled === true && !OrbiqModel.isExpired(orbiq);
 }
@@ -60,7 +60,7 @@ function LastServiceSkeleton() {
 }
 
 /** The vehicle's most recent workshop service, with a link to book the next one. */
-export function HomeVehicleItemLastService({ vehicle }: { vehicle: UserVehicleModel }) {
+function HomeVehicleItemLastService({ vehicle }: { vehicle: UserVehicleModel }) {
   const t = useTranslations();
   const store = useStore();
   const request = { vin: vehicle.vin, query: lastServiceQuery };
@@ -128,7 +128,7 @@ function StatusLine({ vin }: { vin: string }) {
 }
 
 /** The three connected-car figures the user chose for home, the time of the latest report, and a link to change the choice. */
-export function VehicleTelematicsInfo({ homepageData }: { homepageData: HomepageVehicleData }) {
+function VehicleTelematicsInfo({ homepageData }: { homepageData: HomepageVehicleData }) {
   const t = useTranslations();
   // Its texts load with the first connected car that has figures for home.
   const ready = useTextGroups(['orbiq']);

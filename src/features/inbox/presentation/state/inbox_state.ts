@@ -9,7 +9,7 @@ import { InboxListModel } from '#/shared/domain/inbox';
 import type { InboxRepository } from '../../data/inbox_repository';
 import { dueUnreadDrafts, INBOX_PAGE_SIZE, mergeFirstPage, mergeFurtherPage } from '../../domain/inbox_merge';
 
-export interface InboxStateDependencies {
+interface InboxStateDependencies {
   readonly repository: Pick<
     InboxRepository,
     'getInboxData' | 'getInboxUnreadCount' | 'readInboxByID' | 'readAllInbox'

@@ -8,7 +8,7 @@ import type {
   ReminderRepository,
 } from '#/shared/domain/reminder_card';
 
-export const REMINDER_PAGE_SIZE = 10;
+const REMINDER_PAGE_SIZE = 10;
 
 /** The reminder tab's cards for one visit, page by page, and the count its badge shows. */
 export class ReminderState {

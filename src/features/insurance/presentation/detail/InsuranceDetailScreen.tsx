@@ -33,7 +33,7 @@ const ACTIVE_COLOUR = '#CE0718';
 const INACTIVE_COLOUR = '#A1A4AC';
 
 /** A policy's status chip: its colour, icon and text; a policy without types shows "-". */
-export function PolicyStatusChip({ status }: { status: string }) {
+function PolicyStatusChip({ status }: { status: string }) {
   return (
     <span className={styles.chip} style={{ background: statusColor(status) }}>
       <img src={assetUrl(statusIcon(status))} width={14} height={14} alt="" />
@@ -43,7 +43,7 @@ export function PolicyStatusChip({ status }: { status: string }) {
 }
 
 /** Each insured type with its period, active ones marked, the expanded cover with its options. */
-export function InsuranceTypeDetailStatus({ types }: { types: readonly InsuranceTypeListModel[] }) {
+function InsuranceTypeDetailStatus({ types }: { types: readonly InsuranceTypeListModel[] }) {
   return (
     <div>
       {types.map((type) => {

@@ -10,7 +10,7 @@ import styles from '../insurance.module.css';
 import { openChangeInsurance } from '../parts';
 import { openConfirmDeleteInsurance } from './ConfirmDeleteInsurance';
 
-export interface BottomSheetSettingInsuranceProps {
+interface BottomSheetSettingInsuranceProps {
   readonly vehicle: UserVehicleModel;
   readonly vehicleInsuranceID: string;
   readonly insuranceName: string;
@@ -68,7 +68,7 @@ export function BottomSheetSettingInsurance(props: BottomSheetSettingInsurancePr
   );
 }
 
-export const openBottomSheetSettingInsurance = (props: BottomSheetSettingInsuranceProps): Promise<unknown> =>
+const openBottomSheetSettingInsurance = (props: BottomSheetSettingInsuranceProps): Promise<unknown> =>
   openBottomSheet(() => <BottomSheetSettingInsurance {...props} />, { name: 'setting_insurance' });
 
 /** The settings of one policy of the vehicle. */

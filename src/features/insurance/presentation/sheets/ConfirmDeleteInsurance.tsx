@@ -13,7 +13,7 @@ import { getRouter } from '#/utils/routing/router_port';
 import { logInsurance, policyParameters } from '../../state/insurance_events';
 import { insurancePermissionOf } from '../parts';
 
-export interface ConfirmDeleteInsuranceProps {
+interface ConfirmDeleteInsuranceProps {
   readonly vehicle: UserVehicleModel;
   readonly vehicleInsuranceID: string;
   readonly insuranceName: string;
@@ -22,7 +22,7 @@ export interface ConfirmDeleteInsuranceProps {
 }
 
 /** "Insurer (number)", or the insurer alone without a number. */
-export const policyLabel = (insuranceName: string, policyNumber: string): string =>
+const policyLabel = (insuranceName: string, policyNumber: string): string =>
   policyNumber === '' ? insuranceName : `${insuranceName} (${policyNumber})`;
 
 /**

@@ -20,7 +20,7 @@ import { createPinController } from '#/shared/widgets/pin/pin_controller';
 import { getRouter } from '#/utils/routing/router_port';
 import { CODE_STEP_ORIGINS, COMPLETE_OTP_CHANNELS, type ManageAccessVerifyPinArgs } from './verify_pin_args';
 
-export const MANAGE_ACCESS_VERIFY_PIN_PATH = '/manage-access-verify-pin';
+const MANAGE_ACCESS_VERIFY_PIN_PATH = '/manage-access-verify-pin';
 
 /** The origins whose action a one-time code confirms as well. */
 /**

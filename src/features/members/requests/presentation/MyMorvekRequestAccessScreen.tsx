@@ -19,12 +19,12 @@ import { useAnswerResults, useResendResults } from './request_access/use_answer_
 import { resendOwnershipOffer } from './resend_offer';
 import { type AnswerSteps, RequestAnswerFlow, requestViewOf } from './state/answer_flow';
 
-export interface MyMorvekRequestAccessScreenParams {
+interface MyMorvekRequestAccessScreenParams {
   readonly requestCode: string;
 }
 
 /** The query's "requestCode", else an extra holding a non-empty one, else none. */
-export function requestAccessParamsFrom(
+function requestAccessParamsFrom(
   query: Readonly<Record<string, string>>,
   extra: unknown,
 ): MyMorvekRequestAccessScreenParams | null {

@@ -38,7 +38,7 @@ export const contactTimeText = (start: string, end: string): string =>
   start !== '' && end !== '' ? `${start} - ${end}` : '-';
 
 /** The query's "requestCode", else an extra's non-empty one, else the empty text. */
-export const requestCodeOf = (state: Pick<RouteState, 'queryParameters' | 'extra'>): string => {
+const requestCodeOf = (state: Pick<RouteState, 'queryParameters' | 'extra'>): string => {
   const query = state.queryParameters.requestCode;
   if (query !== undefined) return query;
   const extra = state.extra;
@@ -60,7 +60,7 @@ export function RequestAccessToMasterRoute({
 const masterRole = 'MASTER';
 
 /** The banner of a request that can no longer be answered; a waiting request has no status yet. */
-export const closedBannerKey = (status: string): 'approved' | 'rejected' | 'cancelled' | 'expired' | null => {
+const closedBannerKey = (status: string): 'approved' | 'rejected' | 'cancelled' | 'expired' | null => {
   switch (status) {
     case '':
       return null;

@@ -77,7 +77,7 @@ export class MyMorvekUpdateOperationalLocationState {
 }
 
 /** A failure of the preferences, whatever it was: screens show the generic error text. */
-export class PreferencesUnavailableError extends Error {
+class PreferencesUnavailableError extends Error {
   override readonly name = 'PreferencesUnavailableError';
   constructor() {
     super('');

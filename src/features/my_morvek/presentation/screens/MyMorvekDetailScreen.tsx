@@ -30,7 +30,7 @@ import { openReportProblem } from './detail/report_problem';
 import { type DataForm, openLeasing, openStnk } from './detail/stnk_leasing_forms';
 import { useDetailResults } from './detail/use_detail_results';
 
-export interface MyMorvekDetailScreenProps {
+interface MyMorvekDetailScreenProps {
   /** The path parameter "id". */
   readonly id: string;
   readonly extra?: unknown;

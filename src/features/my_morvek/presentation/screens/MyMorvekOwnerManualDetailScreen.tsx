@@ -21,7 +21,7 @@ import { getRouter } from '#/utils/routing/router_port';
 import styles from '../my_morvek.module.css';
 import { MyMorvekOwnerManualState, myMorvekOwnerManualStateProvider } from '../providers/owner_manual_state';
 
-export interface ManualSection {
+interface ManualSection {
   readonly title: string;
   readonly items: readonly OwnerManualContentItemModel[];
 }

@@ -39,7 +39,7 @@ import { MyMorvekWarrantyCard } from '../widgets/MyMorvekWarrantyCard';
 import { pushNamedRoute } from '../widgets/navigation';
 
 /** The VIN the route's extra asks for ({"vin": …}), or none. */
-export function requestedVin(extra: unknown): string | null {
+function requestedVin(extra: unknown): string | null {
   if (typeof extra !== 'object' || extra === null) return null;
   const vin = (extra as { vin?: unknown }).vin;
   return typeof vin === 'string' ? vin : null;
@@ -127,7 +127,7 @@ function MyMorvekCardsArea({ vin, vehicles, onVehicleChanged }: CardsProps) {
 }
 
 /** The body: the header, the way to modify the car, and the cards of the shown vehicle. */
-export function MyMorvekBody({
+function MyMorvekBody({
   vehicles,
   shownVin,
   onVehicleChanged,

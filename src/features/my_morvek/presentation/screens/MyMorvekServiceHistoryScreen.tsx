@@ -18,7 +18,7 @@ import styles from '../my_morvek.module.css';
 import { ServiceTile } from '../widgets/MyMorvekCards';
 
 /** The route's parameter, read from its JSON text. */
-export interface MyMorvekServiceHistoryParamsModel {
+interface MyMorvekServiceHistoryParamsModel {
   readonly vehicle: string;
   readonly policeNumber: string;
   readonly vin: string;
@@ -39,10 +39,10 @@ export function serviceHistoryParamsFromExtra(extra: unknown): MyMorvekServiceHi
 export const serviceHistoryParamsOfVin = (vin: string): MyMorvekServiceHistoryParamsModel | null =>
   vin === '' ? null : { vehicle: '', policeNumber: '', vin };
 
-export const HISTORY_PAGE_SIZE = 6;
+const HISTORY_PAGE_SIZE = 6;
 
 /** Row i: the page of six it belongs to and its place there. */
-export const rowPosition = (row: number) => ({
+const rowPosition = (row: number) => ({
   page: Math.trunc(row / HISTORY_PAGE_SIZE),
   index: row % HISTORY_PAGE_SIZE,
 });

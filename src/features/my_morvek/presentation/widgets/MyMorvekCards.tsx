@@ -86,7 +86,7 @@ export function MyMorvekCardTelematics({ vin }: { vin: string }) {
   return body();
 }
 
-export interface MyMorvekServiceCardProps {
+interface MyMorvekServiceCardProps {
   readonly vin: string | null;
   readonly vehicleName: string;
   readonly policeNumber: string | null;
@@ -127,7 +127,7 @@ export function MyMorvekServiceCard({ vin, vehicleName, policeNumber }: MyMorvek
   );
 }
 
-export interface ServiceTileProps {
+interface ServiceTileProps {
   readonly item: {
     serviceCategory: string;
     bookingStatus: string;
@@ -142,7 +142,7 @@ export interface ServiceTileProps {
 }
 
 /** "Senin, 05 Jan 2025 • 09:00 - 10:30" in the app's language, on the dealers' clock (WIB). */
-export function slotText(start: number, end: number): string {
+function slotText(start: number, end: number): string {
   const locale = FunctionCommon.getDateLocale();
   const at = (seconds: number, pattern: string) =>
     formatDate(FunctionCommon.unixToDate(seconds), pattern, locale, JAKARTA_TIME_ZONE);
@@ -250,7 +250,7 @@ export function MyMorvekEvhcCard({
   );
 }
 
-export interface MyMorvekServiceRecommendationsCardProps {
+interface MyMorvekServiceRecommendationsCardProps {
   readonly vin: string;
   readonly vehicleModel: string;
   readonly policeNumber: string;

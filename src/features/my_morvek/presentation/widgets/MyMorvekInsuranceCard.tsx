@@ -22,7 +22,7 @@ import {
 import { MyMorvekDetailSkeleton } from './MyMorvekDetailSkeleton';
 import { Pager } from './Pager';
 
-export interface MyMorvekInsuranceCardProps {
+interface MyMorvekInsuranceCardProps {
   readonly vin: string;
   readonly vehicleName: string;
   readonly vehicleDescription: string;

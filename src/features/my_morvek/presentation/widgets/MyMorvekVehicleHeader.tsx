@@ -2,7 +2,6 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { FunctionCommon } from '#/shared/core/function_common';
-import type { AsyncValue } from '#/shared/core/state/async_value';
 import { vehicleVariantImageStateProvider } from '#/shared/core/vehicle/variant_image';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
@@ -14,7 +13,7 @@ import { CarIcon, EditIcon } from '#/shared/widgets/icons/vehicle_page_icons';
 import styles from '../my_morvek.module.css';
 
 /** One carousel page: the vehicle's own picture, else its variant's, else the packaged one. */
-export function MyMorvekVehicleImage({ vehicle }: { vehicle: UserVehicleModel }) {
+function MyMorvekVehicleImage({ vehicle }: { vehicle: UserVehicleModel }) {
   const picture = useAtomValue(
     vehicleVariantImageStateProvider({
       imageUrl: vehicle.vehicleImageUrlHomegpage,
@@ -31,7 +30,7 @@ export function MyMorvekVehicleImage({ vehicle }: { vehicle: UserVehicleModel })
   return <VehiclePicture src={variant === '' ? undefined : variant} fit="contain" />;
 }
 
-export interface MyMorvekVehicleHeaderProps {
+interface MyMorvekVehicleHeaderProps {
   readonly vehicles: readonly UserVehicleModel[];
   readonly shownVin: string | null;
   readonly onVehicleChanged: (vehicle: UserVehicleModel) => void;
@@ -130,6 +129,3 @@ export function MyMorvekVehicleHeader({
     </section>
   );
 }
-
-export const isLoadingFirst = <T,>(value: AsyncValue<T>): boolean =>
-  value.status === 'loading' && !value.hasPrevious;

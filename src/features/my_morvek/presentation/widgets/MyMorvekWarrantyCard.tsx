@@ -8,7 +8,7 @@ import styles from '../my_morvek.module.css';
 import { pushNamedRoute } from './navigation';
 import { Pager } from './Pager';
 
-export interface MyMorvekWarrantyCardProps {
+interface MyMorvekWarrantyCardProps {
   readonly programmes: readonly WarrantyClaimModel[];
   readonly vin: string;
   readonly activeRecall: number;
@@ -25,7 +25,7 @@ const warrantyClick = (vin: string, vehicle: string, description: string) =>
   });
 
 /** Opens the screen that fits the programme; a code without a screen only reports the tap. */
-export function onClickWarranty(vin: string, programme: WarrantyClaimModel, vehicle: string): void {
+function onClickWarranty(vin: string, programme: WarrantyClaimModel, vehicle: string): void {
   warrantyClick(vin, vehicle, `${warrantyName(programme.name)},${warrantyStatusText(programme.status)}`);
   const route = programmeRoute(programme.name);
   if (route === null) return;

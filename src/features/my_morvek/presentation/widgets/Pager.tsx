@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { useCarousel } from '#/shared/widgets/carousel/carousel';
 import styles from '../my_morvek.module.css';
 
-export interface PagerProps {
+interface PagerProps {
   readonly pages: readonly { key: string; view: ReactNode }[];
   /** Pages 0.9 wide, so that the next one peeks in. */
   readonly narrow?: boolean;

@@ -16,9 +16,9 @@ import { myMorvekSetStnkErrorStateProvider } from '../providers/action_states';
 export const earliestExpiry = (now = new Date()): Date => dayAt(dateFields(now, PHONE_CLOCK).year - 50, 0, 1);
 
 /** A picked day as whole seconds since the epoch. */
-export const toEpochSeconds = (day: Date): number => Math.trunc(day.getTime() / 1000);
+const toEpochSeconds = (day: Date): number => Math.trunc(day.getTime() / 1000);
 
-export interface MyMorvekStnkFormProps {
+interface MyMorvekStnkFormProps {
   readonly expiryMs: number;
   readonly name: string;
   readonly policeNumber: string;
@@ -28,7 +28,7 @@ export interface MyMorvekStnkFormProps {
 }
 
 /** The three STNK fields; the back end's police-number error shows under its field until the sheet closes. */
-export function MyMorvekStnkForm(props: MyMorvekStnkFormProps) {
+function MyMorvekStnkForm(props: MyMorvekStnkFormProps) {
   const t = useTranslations();
   const fields = t.add_vehicle_confirm_screen.body.vehicle_info.stnk_data.fields;
   const error = useAtomValue(myMorvekSetStnkErrorStateProvider);
@@ -60,7 +60,7 @@ export function MyMorvekStnkForm(props: MyMorvekStnkFormProps) {
   );
 }
 
-export interface BottomSheetStnkDataProps {
+interface BottomSheetStnkDataProps {
   readonly stnkName: string | null;
   readonly policeNumber: string | null;
   readonly stnkExpiryDate: number | null;
@@ -103,7 +103,7 @@ export function BottomSheetStnkData({
   );
 }
 
-export interface BottomSheetLeasingDataProps {
+interface BottomSheetLeasingDataProps {
   readonly leasingCompanyName: string;
   readonly onSaved: (value: string) => void;
   readonly onClose: () => void;

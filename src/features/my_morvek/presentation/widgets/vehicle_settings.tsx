@@ -27,7 +27,7 @@ interface SettingsProps {
 }
 
 /** "Other Settings": make the vehicle the main one, or remove it. */
-export function MyMorvekVehicleBottomSheetSettings({
+function MyMorvekVehicleBottomSheetSettings({
   detail,
   onRequestAsMaster,
   onMakeMain,
@@ -118,7 +118,7 @@ export function showSettings(
 }
 
 /** The confirmation, the reason, the PIN (master) or a code (member), then the removal. */
-export async function onPressDeleteVehicle(
+async function onPressDeleteVehicle(
   store: AppStore,
   detail: MyMorvekVehicleDetailModel,
   phoneNumber: string | null,

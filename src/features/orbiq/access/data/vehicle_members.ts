@@ -4,7 +4,7 @@ import { path } from '#/shared/core/network/path';
 import { listOrEmpty, textOrEmpty } from '#/shared/domain/json_fields';
 
 /** One user of a vehicle, as the vehicle detail lists them. */
-export const vehicleMemberSchema = z.object({
+const vehicleMemberSchema = z.object({
   role: textOrEmpty,
   firstName: textOrEmpty,
   lastName: textOrEmpty,

@@ -18,7 +18,7 @@ import { AccountIcon } from './AccountIcon';
 import styles from './access.module.css';
 
 /** The app back end's access calls; neither throws. */
-export interface OrbiqAccessCalls {
+interface OrbiqAccessCalls {
   getManageAccess(oneAccountID: string, vin: string): Promise<OrbiqManageAccess | null>;
   putManageAccess(
     items: readonly OrbiqAccessPutProperty[],
@@ -27,7 +27,7 @@ export interface OrbiqAccessCalls {
   ): Promise<boolean>;
 }
 
-export interface OrbiqManageAccessBottomSheetProps {
+interface OrbiqManageAccessBottomSheetProps {
   vin: string;
   user: Pick<VehicleMember, 'firstName' | 'lastName' | 'phoneNumber' | 'oneAccountID'>;
   isFromOrbiqScreen: boolean;

@@ -11,7 +11,7 @@ import { AccountIcon } from './AccountIcon';
 import styles from './access.module.css';
 import { AccessError } from './OrbiqManageAccessBottomSheet';
 
-export interface OrbiqManageAccessUserListBottomSheetProps {
+interface OrbiqManageAccessUserListBottomSheetProps {
   /** The selected connected vehicle; none lists nobody. */
   vin: string | null;
   client: Pick<Fetch, 'useFetch'>;

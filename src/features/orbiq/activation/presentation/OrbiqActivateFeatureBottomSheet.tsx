@@ -24,9 +24,9 @@ import styles from './activation.module.css';
 import { HelpLine } from './help_line';
 
 /** Asks customer service whether the VIN may change hands; true when there is an answer to act on. */
-export type ChangeOwnershipCheck = (request: { vin: string; nik: string }) => Promise<boolean>;
+type ChangeOwnershipCheck = (request: { vin: string; nik: string }) => Promise<boolean>;
 
-export interface OrbiqActivateFeatureBottomSheetProps {
+interface OrbiqActivateFeatureBottomSheetProps {
   vin: string;
   repository: Pick<OrbiqRuvoRepository, 'tryToActivateOrbiq'>;
   checkChangeOwnership: ChangeOwnershipCheck;

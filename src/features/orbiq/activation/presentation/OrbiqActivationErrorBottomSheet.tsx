@@ -16,7 +16,7 @@ import { getCountdownString } from '../domain/countdown_text';
 import styles from './activation.module.css';
 import { HelpLine } from './help_line';
 
-export interface OrbiqActivationErrorBottomSheetProps {
+interface OrbiqActivationErrorBottomSheetProps {
   vin: string;
   /** Only sent with the hotline call's event. */
   modelName: string;

@@ -6,7 +6,7 @@ import deviceTrouble from '../../../../../assets/icons/orbiq/ic_device_trouble_h
 import styles from './activation.module.css';
 
 /** The case form's preset for a module that does not report: the category is fixed. */
-export const deviceTroubleCase = { category: 'Device Trouble', isCategoryFixed: true } as const;
+const deviceTroubleCase = { category: 'Device Trouble', isCategoryFixed: true } as const;
 
 /** "Orbiq Not Connected": what to check, then customer care or a help-desk case. */
 export function OrbiqDeviceTroubleBottomSheet({ close }: { close: (reported?: true) => void }) {

@@ -9,7 +9,7 @@ import styles from './activation.module.css';
 
 export type OrbiqSwitchMode = 'activate' | 'deactivate';
 
-export interface OrbiqSwitchConfirmationBottomSheetProps {
+interface OrbiqSwitchConfirmationBottomSheetProps {
   /** The vehicle the sheet was opened for; the switch acts on it whatever is selected meanwhile. */
   vin: string;
   mode: OrbiqSwitchMode;

@@ -1,7 +1,7 @@
 import type { FieldValidator } from '#/shared/widgets/fields/text_field_types';
 import { dayAt, formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
 
-export interface RangeTexts {
+interface RangeTexts {
   empty: string;
   notNumber: string;
   outOfRange: string;
@@ -24,7 +24,7 @@ export const wholeNumberOf = (text: string): number => {
   return Number.isFinite(value) ? value : 0;
 };
 
-export interface TimeTexts {
+interface TimeTexts {
   empty: string;
   notValid: string;
 }
@@ -55,8 +55,8 @@ export const localHourMinute = (date: Date): string => formatDate(date, 'HH:mm',
 
 /** The module keeps a geofence radius in units of 100 m, from 100 m to 500 km. */
 export const RADIUS_STEP_M = 100;
-export const MIN_RADIUS_M = 100;
-export const MAX_RADIUS_M = 500_000;
+const MIN_RADIUS_M = 100;
+const MAX_RADIUS_M = 500_000;
 
 /** The typed metres as the module will keep them (whole 100 m steps); null when they are not a whole number. */
 export function radiusInSteps(text: string): number | null {
@@ -65,7 +65,7 @@ export function radiusInSteps(text: string): number | null {
   return Math.floor(Number(value) / RADIUS_STEP_M);
 }
 
-export interface RadiusTexts {
+interface RadiusTexts {
   empty: string;
   notNumber: string;
   tooLarge: string;

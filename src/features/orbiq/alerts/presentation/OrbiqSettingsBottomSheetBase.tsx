@@ -8,7 +8,7 @@ import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import styles from './alerts.module.css';
 
-export interface OrbiqSettingsBottomSheetBaseProps {
+interface OrbiqSettingsBottomSheetBaseProps {
   title: string;
   description: ReactNode;
   isActive: boolean;

@@ -18,7 +18,7 @@ import { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 
 /** The guest driver's limits (mode 1). */
-export interface OrbiqMergedGuestAlert {
+interface OrbiqMergedGuestAlert {
   readonly speedAlert: KVPSpeedAlert | null;
   readonly idlingAlert: KVPIdlingAlert | null;
   readonly geoFencing: KVPGeoFencingDetail | null;

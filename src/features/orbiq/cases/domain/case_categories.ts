@@ -6,14 +6,14 @@ import { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import type { OrbiqCaseSubmissionScreenParams } from './case_params';
 
 /** The case categories the user files under; each code is also the pipeline search text. */
-export const CaseCategory = {
+const CaseCategory = {
   inquiry: 'Inquiry',
   era: 'ERA',
   svt: 'SVT',
   deviceTrouble: 'Device Trouble',
   vts: 'VTS',
 } as const;
-export type CaseCategory = (typeof CaseCategory)[keyof typeof CaseCategory];
+type CaseCategory = (typeof CaseCategory)[keyof typeof CaseCategory];
 
 /** Whether sending files the form's existing case again rather than a new one. */
 export function isCaseUpdate(params: OrbiqCaseSubmissionScreenParams | null, selected: string): boolean {

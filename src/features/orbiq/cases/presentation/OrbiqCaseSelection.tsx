@@ -8,7 +8,7 @@ import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import { getQontakPipelineName, offeredCaseCategories } from '../domain/case_categories';
 
-export interface OrbiqCaseSelectionProps {
+interface OrbiqCaseSelectionProps {
   value: string | null;
   onChanged: (category: string) => void;
 }

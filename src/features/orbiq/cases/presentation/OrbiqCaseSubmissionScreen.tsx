@@ -37,7 +37,7 @@ const PENDING = new Set(['PENDING', 'PENDING APPROVAL MBM']);
 /** The analytics dates, in the formatting library's default locale. */
 const EVENT_LOCALE = 'en_US';
 
-export interface OrbiqCaseSubmissionScreenProps {
+interface OrbiqCaseSubmissionScreenProps {
   params: OrbiqCaseSubmissionScreenParams | null;
   /** The CRM repository; the app's when absent (tests give their own). */
   repository?: (access: StoreAccess) => Pick<OrbiqQontakRepository, 'createDeal' | 'updateDeal'>;

@@ -25,7 +25,7 @@ const DATE_PATTERN = 'dd MMM yyyy • HH:mm';
 const formatted = (date: Date | null): string | undefined =>
   date === null ? undefined : formatDate(date, DATE_PATTERN, getDateLocale(), PHONE_CLOCK);
 
-export interface OrbiqMyCaseDetailScreenProps {
+interface OrbiqMyCaseDetailScreenProps {
   /** The case number; -1 when the address gave none. */
   id: number;
   repository?: Pick<OrbiqQontakCasesRepository, 'getDealDetail'>;

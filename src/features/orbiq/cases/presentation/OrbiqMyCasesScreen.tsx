@@ -28,7 +28,7 @@ import { caseListOf } from './case_list';
 import styles from './cases.module.css';
 import { PhoneIcon } from './icons';
 
-export interface OrbiqMyCasesScreenProps {
+interface OrbiqMyCasesScreenProps {
   /** The call confirmation for the hotline; resolves when it closes. */
   confirmCall: (phoneNumber: string, onCall: () => Promise<void>) => Promise<void>;
   repository?: Pick<OrbiqQontakCasesRepository, 'getPagination'>;

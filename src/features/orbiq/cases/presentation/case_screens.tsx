@@ -9,13 +9,13 @@ import { OrbiqCaseSubmissionScreen } from './OrbiqCaseSubmissionScreen';
 import { OrbiqMyCaseDetailScreen } from './OrbiqMyCaseDetailScreen';
 import { OrbiqMyCasesScreen } from './OrbiqMyCasesScreen';
 
-export type OrbiqCasePage =
+type OrbiqCasePage =
   | { readonly page: 'submission'; readonly extra: unknown }
   | { readonly page: 'list' }
   | { readonly page: 'detail'; readonly caseId: string | undefined };
 
 /** A decimal case number; anything else is -1, a case the CRM does not know. */
-export const caseIdFromQuery = (value: string | undefined): number =>
+const caseIdFromQuery = (value: string | undefined): number =>
   value !== undefined && /^-?\d+$/.test(value) ? Number(value) : -1;
 
 /** One screen of the help-desk cases; a "vin" given becomes the selected vehicle as it opens. */

@@ -41,7 +41,7 @@ export function alertSummaryOf(settings: OrbiqAlertSettings): OrbiqMergedAlert {
   };
 }
 
-export interface OrbiqAlertEntry {
+interface OrbiqAlertEntry {
   readonly kind: OrbiqAlertKind;
   readonly on: boolean;
 }

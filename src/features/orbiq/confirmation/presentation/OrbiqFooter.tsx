@@ -21,7 +21,7 @@ import { useMounted } from '../../subscription/presentation/use_mounted';
 import styles from './confirmation.module.css';
 
 /** The subscription route of a vehicle; the VIN goes in through the URL API. */
-export function subscriptionLocation(vin: string): string {
+function subscriptionLocation(vin: string): string {
   const url = new URL('/orbiq/subscription', 'http://app');
   url.searchParams.set('vin', vin);
   return url.pathname + url.search;

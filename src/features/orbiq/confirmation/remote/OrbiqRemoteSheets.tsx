@@ -18,7 +18,7 @@ import { openMorvekRemote } from './remote_links';
 const showDataNotAvailable = () =>
   void openBottomSheet(() => <OrbiqDataNotAvailable />, { name: 'orbiq_data_not_available' });
 
-export const showOpenMorvekRemote = (fromRegistration: boolean) =>
+const showOpenMorvekRemote = (fromRegistration: boolean) =>
   void openBottomSheet(
     (close) => <OrbiqOpenMorvekRemoteBottomSheet fromRegistration={fromRegistration} close={close} />,
     {
@@ -113,7 +113,7 @@ function CopyIcon() {
 }
 
 /** Which credentials the remote app takes, and the button that opens it. */
-export function OrbiqOpenMorvekRemoteBottomSheet({
+function OrbiqOpenMorvekRemoteBottomSheet({
   fromRegistration,
   close,
 }: {

@@ -13,7 +13,7 @@ export function morvekRemoteURL(): string {
 }
 
 /** The general back end's redirect, for when the launch link cannot be opened. */
-export const morvekGQLMRemoteUrl = (): string =>
+const morvekGQLMRemoteUrl = (): string =>
   `${BuildSettings.value('baseUrl') ?? ''}/gqlm/redirect/morvek-remote`;
 
 /** The launch link when the platform can open it, else (also on any failure) the redirect. */

@@ -52,9 +52,8 @@ export const orbiqSyloSchema = z.object({
 
 export type OrbiqSylo = Readonly<z.output<typeof orbiqSyloSchema>>;
 export type OrbiqSyloVts = NonNullable<OrbiqSylo['vts']>;
-export type OrbiqSyloPsmBattery = z.output<typeof psmBatterySchema>;
-export type OrbiqNextServiceRecommendationBasedOnDate = z.output<typeof basedOnDateSchema>;
-export type OrbiqNextServiceRecommendationBasedOnMileage = z.output<typeof basedOnMileageSchema>;
+type OrbiqNextServiceRecommendationBasedOnDate = z.output<typeof basedOnDateSchema>;
+type OrbiqNextServiceRecommendationBasedOnMileage = z.output<typeof basedOnMileageSchema>;
 
 /** The record of a reply's "data", or null when it cannot be read (shown as no health data). */
 export function readOrbiqSylo(data: unknown): OrbiqSylo | null {
@@ -91,7 +90,7 @@ export const parsedNextServiceTimestamp = (date: OrbiqNextServiceRecommendationB
 
 export type BatteryCategory = 'key-battery' | 'auxiliary-battery';
 
-export interface BatteryReading {
+interface BatteryReading {
   /** The record holds a reading of this battery. */
   readonly found: boolean;
   /** Null when the condition is unknown: no reading, or one without a status (never shown as normal). */
@@ -134,7 +133,7 @@ export function calculateProgressionDate(start: Date, end: Date, now: Date): num
   return (now.getTime() - start.getTime()) / span;
 }
 
-export type ChipLook = 'success' | 'warning' | 'danger' | 'neutral';
+type ChipLook = 'success' | 'warning' | 'danger' | 'neutral';
 
 export type ChipKey =
   'punctual' | 'notPunctual' | 'normal' | 'needCharging' | 'needChecking' | 'needReplacement';

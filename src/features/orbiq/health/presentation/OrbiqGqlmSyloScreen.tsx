@@ -30,7 +30,7 @@ import { HealthIcon } from './icons';
 import { dateText, OrbiqSyloContent, useLanguageCode } from './sylo_parts';
 
 /** A card of the screen that opens and closes from its chevron; every card starts open. */
-export function OrbiqGqlmCollapsableCardBase({
+function OrbiqGqlmCollapsableCardBase({
   icon,
   title,
   children,

@@ -17,7 +17,7 @@ import { EmptySylo, OrbiqSyloContent } from './sylo_parts';
 import { useRouteVin } from './use_route_vin';
 
 /** A periodic-maintenance booking at the workshop, its concern naming the health programme. */
-export function syloServiceBooking(vehicle: unknown) {
+function syloServiceBooking(vehicle: unknown) {
   return {
     vehicle,
     serviceType: {

@@ -24,7 +24,7 @@ import { HealthIcon } from './icons';
 import { NextServiceLine, useLanguageCode } from './sylo_parts';
 
 /** The vehicle-check summary of a GQLM record: yellow with up to three warning chips, green without. */
-export function HealthStatusCheckCard({ sylo }: { sylo: OrbiqSylo }) {
+function HealthStatusCheckCard({ sylo }: { sylo: OrbiqSylo }) {
   const t = useTranslations();
   const languageCode = useLanguageCode();
   if (sylo.deviceType !== 'GQLM') return null;
@@ -52,7 +52,7 @@ export function HealthStatusCheckCard({ sylo }: { sylo: OrbiqSylo }) {
 }
 
 /** The GQLM car's summary on the hub, leading to its health screen. */
-export function OrbiqGqlmSyloCard() {
+function OrbiqGqlmSyloCard() {
   const t = useTranslations();
   const s = t.orbiq_screen.sylo.gqlm.sylo;
   const state = useAtomValue(orbiqSyloStateProvider);

@@ -19,7 +19,7 @@ const paths = {
     'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1 15h2v2h-2v-2zm1-12a4 4 0 0 1 2 7.5V14h-2v-3h1a2 2 0 1 0-2-2H9a3 3 0 0 1 3-4z',
 } as const;
 
-export type HealthIconName = keyof typeof paths;
+type HealthIconName = keyof typeof paths;
 
 export function HealthIcon({
   name,

@@ -63,7 +63,7 @@ export function EmptySylo() {
   );
 }
 
-export function OrbiqSyloStatusCard({
+function OrbiqSyloStatusCard({
   sylo,
   vehicleName,
   languageCode,
@@ -123,7 +123,7 @@ export function OrbiqSyloStatusCard({
   );
 }
 
-export function OrbiqServiceRecommendationCard({
+function OrbiqServiceRecommendationCard({
   title,
   subtitle,
   progress,

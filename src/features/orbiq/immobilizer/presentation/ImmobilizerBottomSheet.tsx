@@ -32,7 +32,7 @@ export function ownerName(user: { firstName: string | null; lastName: string | n
     .join(' ');
 }
 
-export interface ImmobilizerBottomSheetProps {
+interface ImmobilizerBottomSheetProps {
   close: () => void;
   /** The CRM repository; the app's when absent (tests give their own). */
   repository?: (access: StoreAccess) => Pick<OrbiqQontakRepository, 'createDeal'>;
@@ -45,7 +45,7 @@ export function ImmobilizerBottomSheet(props: ImmobilizerBottomSheetProps) {
   return <ImmobilizerConfirmation {...props} state={state} vehicle={vehicle} />;
 }
 
-export interface ImmobilizerConfirmationProps extends ImmobilizerBottomSheetProps {
+interface ImmobilizerConfirmationProps extends ImmobilizerBottomSheetProps {
   state: AsyncValue<ImmobilizerStateRet>;
   vehicle: OrbiqVehicle | null;
 }

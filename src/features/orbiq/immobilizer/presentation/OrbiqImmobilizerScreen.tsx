@@ -27,11 +27,11 @@ import { SensorsIcon } from './icons';
 import styles from './immobilizer.module.css';
 
 /** A push that tells of the immobiliser: its link leads to this screen. */
-export const isImmobilizerMessage = (data: Readonly<Record<string, string>>): boolean =>
+const isImmobilizerMessage = (data: Readonly<Record<string, string>>): boolean =>
   (data.deeplink ?? '').split('?')[0] === '/orbiq/immobilizer';
 
 /** How long customer care's change may take to show on the module before the state is read again. */
-export const RE_READ_AFTER_SHEET_MS = 4_000;
+const RE_READ_AFTER_SHEET_MS = 4_000;
 
 type Texts = ReturnType<typeof useTranslations>;
 
@@ -64,7 +64,7 @@ function statusTexts(t: Texts, state: VehicleStolenImmobilizerState) {
 }
 
 /** The state in words; while it cannot be told, a way to ask again. */
-export function OrbiqImmobilizerStatusCard() {
+function OrbiqImmobilizerStatusCard() {
   const t = useTranslations();
   const store = useStore();
   const state = useAtomValue(orbiqImmobilizerStateProvider);
@@ -102,7 +102,7 @@ export function OrbiqImmobilizerStatusCard() {
 }
 
 /** What the immobiliser does and how a request goes. */
-export function OrbiqImmobilizerDescriptionCard() {
+function OrbiqImmobilizerDescriptionCard() {
   const t = useTranslations();
   const texts = t.orbiq_screen.immobilizer;
   const steps = [texts.point_1, texts.point_2, texts.point_3, texts.point_4, texts.point_5, texts.point_6];

@@ -7,7 +7,7 @@ import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
 
 /** Absent until first asked, then true; false once the user chose "Close & Do Not Show Again". */
-export const showIntroductionModalPreference = definePreference(
+const showIntroductionModalPreference = definePreference(
   Prefs.orbiqShowIntroductionModal.key,
   z.nullable(z.boolean()),
   null,

@@ -5,7 +5,7 @@ import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import styles from './intro.module.css';
 
 /** The maker's public page about the service. */
-export const ORBIQ_MAKER_PAGE_URL: string =
+const ORBIQ_MAKER_PAGE_URL: string =
   import.meta.env.VITE_ORBIQ_MAKER_PAGE_URL || 'https://www.morvek.co.id/orbiq';
 
 /** The maker's page and the programme's terms, both outside the app. */

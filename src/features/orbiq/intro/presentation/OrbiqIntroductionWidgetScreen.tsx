@@ -15,7 +15,7 @@ import { OrbiqFooterAboutOrbiq } from './OrbiqFooterAboutOrbiq';
 export const INTRO_NAVY = '#081735';
 const SCROLL_THRESHOLD = 20;
 
-export interface OrbiqIntroductionWidgetScreenProps {
+interface OrbiqIntroductionWidgetScreenProps {
   /** Shows the introduction whatever vehicles the user has (the stand-alone screen). */
   forceIntroduction: boolean;
   /** Told on each switch between the scrolled and the unscrolled header. */
@@ -69,7 +69,7 @@ function OrbiqIntroductionFeature() {
 }
 
 /** The six questions and answers, in the app language. */
-export function getFaqs(t: ReturnType<typeof useTranslations>): { title: string; description: string }[] {
+function getFaqs(t: ReturnType<typeof useTranslations>): { title: string; description: string }[] {
   const { title, description } = t.orbiq_screen.faq;
   const keys = [
     'what_is_orbiq',

@@ -3,11 +3,7 @@ import type { AppStore } from '#/shared/core/state/store';
 import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { OrbiqSelectedVehicleState } from '../../state/orbiq_vehicle_states';
-import {
-  firstOrbiqSessionProvider,
-  shouldShowLearnModal,
-  turnOffModalIntroduction,
-} from '../domain/show_introduction_state';
+import { firstOrbiqSessionProvider, turnOffModalIntroduction } from '../domain/show_introduction_state';
 import styles from './intro.module.css';
 
 type LearnChoice = 'learn' | 'never';
@@ -32,15 +28,6 @@ function OrbiqLearnModal({ close }: { close: (choice?: LearnChoice) => void }) {
       </div>
     </div>
   );
-}
-
-/**
- * Offers the learn modal when it is due: once per run until turned off. "Learn Features" leaves the
- * vehicle unselected, so the hub shows the introduction; any close ends the offer for this run.
- */
-export async function offerOrbiqLearnModal(store: AppStore, isShown: () => boolean): Promise<void> {
-  if (!(await shouldShowLearnModal(store)) || !isShown()) return;
-  await offerLearnModal(store);
 }
 
 /** Shows the learn modal now and applies the choice it closes with. */

@@ -124,8 +124,7 @@ export function OrbiqFindMyCar({ pollMs = PERMISSION_POLL_MS }: { pollMs?: numbe
 }
 
 /** "3.2km": one decimal, no space; empty while the phone's position is unknown. */
-export const distanceKmText = (km: number | undefined): string =>
-  km === undefined ? '' : `${km.toFixed(1)}km`;
+const distanceKmText = (km: number | undefined): string => (km === undefined ? '' : `${km.toFixed(1)}km`);
 
 /** How far the phone is from where the selected car was parked, and that place's address. */
 export function OrbiqLastParkedLocationText() {

@@ -24,7 +24,7 @@ import { carMarker, LastUpdateLine, PinIcon, positionOf, useCarMarkers } from '.
 import styles from './location.module.css';
 
 /** How often the live map asks where the car is. */
-export const TRACKING_POLL_MS = 3_000;
+const TRACKING_POLL_MS = 3_000;
 const TRACKING_ZOOM = 9;
 
 /** The case form, fixed on a tracking request with its direction. */

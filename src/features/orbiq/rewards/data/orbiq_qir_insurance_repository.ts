@@ -27,7 +27,7 @@ export const QIR_PATH = '/qir-proxy/v1/qir-proxy';
 
 const QIR_TIMEOUT_MS = 15_000;
 /** A trip-map file is small: a download that takes longer has failed. */
-export const TRIP_MAP_TIMEOUT_MS = 10_000;
+const TRIP_MAP_TIMEOUT_MS = 10_000;
 
 /** The service's debug switch goes out from development builds only. */
 const debugQuery = (): Record<string, string> => (import.meta.env.DEV ? { xdebug: 'DEBUG_MODE' } : {});
@@ -46,25 +46,25 @@ export interface QirVehicle {
   readonly vin: string;
 }
 
-export const fetchQirTripList = (q: QirVehicle & { targetFrom: string; targetTo: string }) =>
+const fetchQirTripList = (q: QirVehicle & { targetFrom: string; targetTo: string }) =>
   qirCall('/getTripList', {
     provider: q.provider,
     vin: q.vin,
     targetFrom: q.targetFrom,
     targetTo: q.targetTo,
   });
-export const fetchQirTripDetail = (q: QirVehicle & { startTime: string }) =>
+const fetchQirTripDetail = (q: QirVehicle & { startTime: string }) =>
   qirCall('/getTripDetail', { provider: q.provider, vin: q.vin, startTime: q.startTime });
-export const fetchQirTripMap = (q: QirVehicle & { startTime: string }) =>
+const fetchQirTripMap = (q: QirVehicle & { startTime: string }) =>
   qirCall('/getTripMap', { provider: q.provider, vin: q.vin, startTime: q.startTime });
-export const fetchQirMonthlyScore = (q: QirVehicle & { targetYear: number; targetMonth: number }) =>
+const fetchQirMonthlyScore = (q: QirVehicle & { targetYear: number; targetMonth: number }) =>
   qirCall('/getMonthlyScore', {
     provider: q.provider,
     vin: q.vin,
     targetYear: q.targetYear,
     targetMonth: q.targetMonth,
   });
-export const fetchQirMonthlyGraph = (q: QirVehicle) =>
+const fetchQirMonthlyGraph = (q: QirVehicle) =>
   qirCall('/getMonthlyGraph', { provider: q.provider, vin: q.vin });
 
 /** The envelope's data, read as JSON text of the schema; null without data. */
@@ -185,7 +185,7 @@ export class OrbiqQirInsuranceRepository {
 }
 
 /** The scoring service's client: no logging and no personal-data tokenization on these calls. */
-export const qirInsuranceApiInstanceProvider = atom(
+const qirInsuranceApiInstanceProvider = atom(
   () => new Fetch({ interceptors: [new AppInterceptor(), new BearerAuthInterceptor()] }),
 );
 

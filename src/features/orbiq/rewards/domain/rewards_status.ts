@@ -77,7 +77,7 @@ export const isRewardsProgramOffered = (status: RewardsProgramStateVal | null): 
   status !== null && (status.eligible || status.hasInsurance);
 
 /** The same calendar day three months back, at local midnight. */
-export function threeMonthsBefore(now: Date): Date {
+function threeMonthsBefore(now: Date): Date {
   const { year, month, day } = dateFields(now, PHONE_CLOCK);
   return dayAt(year, month - 3, day);
 }

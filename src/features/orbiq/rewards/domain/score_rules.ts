@@ -36,7 +36,7 @@ export function shownMonthScore(
 
 export type EvaluationCategory = 'suddenAcceleration' | 'suddenBreak' | 'sharpTurn';
 
-export interface OrbiqMonthlyEvaluationProperty {
+interface OrbiqMonthlyEvaluationProperty {
   readonly category: EvaluationCategory;
   readonly count: number;
   /** Events per 100 km. */
@@ -87,7 +87,7 @@ const pointX = (column: number) => COLUMN_WIDTH * column + COLUMN_WIDTH / 2;
 // Kept to hundredths: 2.2 × s is not exact in binary.
 const pointY = (score: number) => Math.round((PLOT_HEIGHT - 2.2 * score) * 100) / 100;
 
-export interface TimelineDot {
+interface TimelineDot {
   readonly column: number;
   readonly x: number;
   readonly y: number;
@@ -102,7 +102,7 @@ export interface TimelineLine {
   readonly y2: number;
 }
 
-export interface TimelineLayout {
+interface TimelineLayout {
   readonly width: number;
   readonly dots: readonly TimelineDot[];
   readonly lines: readonly TimelineLine[];

@@ -8,7 +8,7 @@ export enum MapEventType {
   sharpTurn = 2,
 }
 
-export interface MapEvent {
+interface MapEvent {
   readonly position: MapPosition;
   readonly type: MapEventType;
 }

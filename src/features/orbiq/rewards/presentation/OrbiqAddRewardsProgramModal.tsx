@@ -17,7 +17,7 @@ import type { OrbiqLocalCenterRepository } from '../../subscription/data/orbiq_l
 import { OrbiqRewardsProgramState } from '../state/rewards_program_state';
 import styles from './rewards.module.css';
 
-export interface OrbiqAddRewardsProgramModalProps {
+interface OrbiqAddRewardsProgramModalProps {
   vin: string;
   subcriptionId: string;
   /** The insurer to join with; without one, the subscription's insurance record names it. */

@@ -30,7 +30,7 @@ import { RewardsIcon, type RewardsIconName } from './rewards_icons';
 import { OrbiqRewardsProgramScoreCircleSmall } from './score_cards';
 import { qirKey, useQirRead, useRewardsContext } from './use_rewards';
 
-export const TRIP_LIST_PATH = '/orbiq/rewards-program/driving-report';
+const TRIP_LIST_PATH = '/orbiq/rewards-program/driving-report';
 const CALENDAR_SECONDS = 94_608_000;
 
 /** "d/MM/yyyy", the service's day. */

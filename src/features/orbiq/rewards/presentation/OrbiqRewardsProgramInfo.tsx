@@ -7,7 +7,7 @@ import styles from './rewards.module.css';
 const BANNER = 'assets/images/rewards_program_banner.svg';
 
 /** What the safe-driving rewards are, and their terms. */
-export function OrbiqRewardsProgramNoConsentScreen() {
+function OrbiqRewardsProgramNoConsentScreen() {
   const programme = useTranslations().orbiq_screen.rewards_program;
   const tnc = programme.tnc;
   const terms = [

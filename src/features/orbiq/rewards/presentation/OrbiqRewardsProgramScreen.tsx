@@ -39,7 +39,7 @@ export function policyPeriod(insurance: LocalCenterVehicleInsurance | null): str
   return `${formatDate(from, 'dd MMM yyyy', locale, PHONE_CLOCK)} - ${formatDate(to, 'dd MMM yyyy', locale, PHONE_CLOCK)}`;
 }
 
-export function DataNotYetShown({ className = '' }: { className?: string }) {
+function DataNotYetShown({ className = '' }: { className?: string }) {
   const content = useTranslations().orbiq_screen.rewards_program_screen.content;
   return (
     <div className={`${styles.empty} ${className}`}>

@@ -49,7 +49,7 @@ function Ring({ score, size, children }: { score: number | null; size: number; c
 }
 
 /** The month's score ring, 74 across; a minus sign without a score. */
-export function OrbiqRewardsProgramScoreCircle({ score }: { score: number | null }) {
+function OrbiqRewardsProgramScoreCircle({ score }: { score: number | null }) {
   return (
     <Ring score={score} size={74}>
       {score === null ? (

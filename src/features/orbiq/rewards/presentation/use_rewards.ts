@@ -11,7 +11,7 @@ import {
 import type { RewardsProgramStateVal } from '../domain/rewards_status';
 import { orbiqRewardsProgramStateProvider, qirVehicleOf } from '../state/rewards_program_state';
 
-export interface RewardsContext {
+interface RewardsContext {
   readonly selection: AsyncValue<OrbiqVehicle | null>;
   readonly status: AsyncValue<RewardsProgramStateVal | null>;
   /** The vehicle and its status, latest values kept while they reload; null while either has none. */

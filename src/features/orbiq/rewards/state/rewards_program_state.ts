@@ -1,4 +1,4 @@
-import { atom, useStore } from 'jotai';
+import { atom } from 'jotai';
 import { ActiveInsuranceListState } from '#/shared/core/insurance/policy_states';
 import { localCenterAuthorizedApiProvider } from '#/shared/core/local_center/local_center_client';
 import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
@@ -82,8 +82,6 @@ export class OrbiqRewardsProgramState {
     for (const key of statuses.getParams()) statuses(key).invalidate(this.store);
   }
 }
-
-export const useOrbiqRewardsProgramState = () => new OrbiqRewardsProgramState(useStore());
 
 /** The scoring service's two common arguments; the provider is "" without a programme contract. */
 export const qirVehicleOf = (vehicle: OrbiqVehicle, status: RewardsProgramStateVal): QirVehicle => ({

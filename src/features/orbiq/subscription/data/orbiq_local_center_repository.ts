@@ -43,13 +43,13 @@ export const validateVoucher = (voucherCode: string) =>
 export const redeemVoucher = ({ voucherCode, vin }: { voucherCode: string; vin: string }) =>
   call('POST', '/MasterVoucher/Redeem', { queryParameters: { voucherCode, vin } });
 
-export const getVehicleInsurance = (subscriptionId: string) =>
+const getVehicleInsurance = (subscriptionId: string) =>
   call('GET', `/TelematicSubscription/VehicleInsurance/${segment(subscriptionId)}`);
 
-export const getVehicleLeasing = (subscriptionId: string) =>
+const getVehicleLeasing = (subscriptionId: string) =>
   call('GET', `/TelematicSubscription/VehicleLeasing/${segment(subscriptionId)}`);
 
-export const searchInsurer = (searchName: string) =>
+const searchInsurer = (searchName: string) =>
   call('GET', '/MdmAsuransi/Search', { queryParameters: { pageSize: 100, searchName } });
 
 export const addRewardProgram = (body: { vin: string; partnerCode: string; isConsent: true }) =>
@@ -58,11 +58,11 @@ export const addRewardProgram = (body: { vin: string; partnerCode: string; isCon
 export const setInCarWifiActivate = (vin: string) => call('PUT', path`/MMorvek/SetInCarWifiActivate/${vin}`);
 
 /** The client the local-centre calls go through. */
-export interface LocalCenterClient {
+interface LocalCenterClient {
   useFetch<P, R = unknown>(builder: (params: P) => FetchConfig, params: P): Promise<FetchResponse<R>>;
 }
 
-export interface RedeemFollowUps {
+interface RedeemFollowUps {
   /** Asks the app back end to pull the new subscription; not awaited. */
   syncSubscription(vin: string): Promise<unknown>;
   /** Makes the vehicle the selected connected vehicle; not awaited. */

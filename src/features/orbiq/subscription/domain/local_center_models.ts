@@ -57,7 +57,7 @@ export const VOUCHER_REDEEMED = 'REDEEMED';
  * An ISO date-time; a text without a zone is local time. Moments before 1970 count as none, and an
  * absent text is the year 1, so none too. A text that is not a date-time throws.
  */
-export function parseLocalCenterDate(text: string | null | undefined): Date | null {
+function parseLocalCenterDate(text: string | null | undefined): Date | null {
   const value = text ?? '0001-01-01T00:00:00';
   if (!/^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/.test(value)) {
     throw new RangeError(`Invalid date-time: ${value}`);
@@ -92,7 +92,7 @@ export const localCenterVehicleLeasingSchema = z.pipe(
 );
 export type LocalCenterVehicleLeasing = z.output<typeof localCenterVehicleLeasingSchema>;
 
-export const parsedContractEffectiveTo = (leasing: LocalCenterVehicleLeasing): Date | null =>
+const parsedContractEffectiveTo = (leasing: LocalCenterVehicleLeasing): Date | null =>
   parseLocalCenterDate(leasing.contractEffectiveTo);
 
 /**
@@ -140,7 +140,7 @@ export const localCenterVehicleInsuranceSchema = z.pipe(
 export type LocalCenterVehicleInsurance = z.output<typeof localCenterVehicleInsuranceSchema>;
 
 /** A contract date as an instant: none when absent; a zone-less text is local time. */
-export function parseContractDate(text: string | null): Date | null {
+function parseContractDate(text: string | null): Date | null {
   if (text === null) return null;
   const date = new Date(/[zZ]|[+-]\d{2}:?\d{2}$/.test(text) || text.length > 10 ? text : `${text}T00:00:00`);
   return Number.isNaN(date.getTime()) ? null : date;

@@ -3,7 +3,7 @@ import { type LocalCenterMasterVoucher, parsedExpiryDate, VOUCHER_REDEEMED } fro
 
 const THIRTY_DAYS_MS = 2_592_000 * 1000;
 
-export type ClaimButton = 'redeem' | 'extend' | null;
+type ClaimButton = 'redeem' | 'extend' | null;
 
 /**
  * Which voucher button the subscription shows: "redeem" once it has lapsed or was cancelled,
@@ -25,7 +25,7 @@ export function offersCancellation(orbiq: OrbiqModel, role: string, now: Date): 
 
 export const VOUCHER_CODE_LENGTH = 16;
 
-export type VoucherCodeError = 'empty' | 'length' | null;
+type VoucherCodeError = 'empty' | 'length' | null;
 
 /** Checked when "Send" is pressed; any characters are allowed. */
 export function voucherCodeError(code: string): VoucherCodeError {
@@ -33,7 +33,7 @@ export function voucherCodeError(code: string): VoucherCodeError {
   return code.length === VOUCHER_CODE_LENGTH ? null : 'length';
 }
 
-export type VoucherVerdict = 'used' | 'expired' | 'redeemable';
+type VoucherVerdict = 'used' | 'expired' | 'redeemable';
 
 /** A used voucher is refused whatever its expiry; an expiry before now refuses it too. */
 export function voucherVerdict(voucher: LocalCenterMasterVoucher, now: Date): VoucherVerdict {

@@ -13,7 +13,7 @@ import { getRouter } from '#/utils/routing/router_port';
 import type { OrbiqLocalCenterRepository } from '../data/orbiq_local_center_repository';
 import styles from './subscription.module.css';
 
-export interface OrbiqCancelSubscriptionConfirmationBottomSheetProps {
+interface OrbiqCancelSubscriptionConfirmationBottomSheetProps {
   /** With true: the master confirmed; the code screen comes next, once this sheet is gone. */
   close: (confirmed?: true) => void;
 }

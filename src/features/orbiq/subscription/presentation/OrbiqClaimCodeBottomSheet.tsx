@@ -11,7 +11,7 @@ import { VOUCHER_CODE_LENGTH, voucherCodeError, voucherVerdict } from '../domain
 import styles from './subscription.module.css';
 import { useMounted } from './use_mounted';
 
-export interface OrbiqClaimCodeBottomSheetProps {
+interface OrbiqClaimCodeBottomSheetProps {
   vin: string;
   repository: Pick<OrbiqLocalCenterRepository, 'validateVoucher'>;
   /** Closes the sheet; with a voucher when it may be redeemed. */

@@ -16,7 +16,7 @@ import { type LocalCenterMasterVoucher, parsedExpiryDate } from '../domain/local
 import styles from './subscription.module.css';
 import { useMounted } from './use_mounted';
 
-export interface OrbiqRedeemCodeBottomSheetProps {
+interface OrbiqRedeemCodeBottomSheetProps {
   vin: string;
   voucher: LocalCenterMasterVoucher;
   repository: Pick<OrbiqLocalCenterRepository, 'redeemVoucher'>;

@@ -27,14 +27,14 @@ import { OrbiqRedeemCodeBottomSheet } from './OrbiqRedeemCodeBottomSheet';
 import styles from './subscription.module.css';
 import { useLeaseCheck } from './use_lease_check';
 
-export interface OrbiqSubscriptionScreenProps {
+interface OrbiqSubscriptionScreenProps {
   vin: string;
   repository?: OrbiqLocalCenterRepository;
   now?: () => Date;
 }
 
 /** Claims a voucher for the vehicle: code sheet, then redeem sheet; a redemption leaves this screen. */
-export async function openClaimFlow(
+async function openClaimFlow(
   vin: string,
   repository: OrbiqLocalCenterRepository,
   onRedeemed: () => void,

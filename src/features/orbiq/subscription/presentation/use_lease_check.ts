@@ -3,7 +3,7 @@ import type { OrbiqLocalCenterRepository } from '../data/orbiq_local_center_repo
 import { isLeaseRunning } from '../domain/local_center_models';
 
 /** "failed" is a lookup that could not be made: it allows nothing, unlike "free". */
-export type LeaseCheck = 'pending' | 'running' | 'free' | 'failed';
+type LeaseCheck = 'pending' | 'running' | 'free' | 'failed';
 
 /**
  * Whether a running lease keeps the master from cancelling or switching the service. Asked again for

@@ -13,14 +13,14 @@ export interface TripListSource {
   ): Promise<KVPTripSummaryList[] | null>;
 }
 
-export interface TripVehicle {
+interface TripVehicle {
   readonly vin: string;
   readonly telematicsType: TelematicsType;
 }
 
 /** Paging back through the history: trips that left before the cursor, at most 50 a page. */
-export const MONTH_OPERAND = 2;
-export const MONTH_PAGE_SIZE = 50;
+const MONTH_OPERAND = 2;
+const MONTH_PAGE_SIZE = 50;
 /** Today's trips: everything from the cursor on, at most 100. */
 export const TODAY_OPERAND = 3;
 export const TODAY_MAX_ITEMS = 100;

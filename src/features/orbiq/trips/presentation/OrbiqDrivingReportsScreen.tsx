@@ -42,7 +42,7 @@ const startOfDay = (day: Date) => dayOn(day, OWN_DAY);
 const isIndonesian = () => FunctionCommon.getDateLocale().startsWith('id');
 
 /** "monthly" opens the monthly tab; anything else the daily one. */
-export const initialTab = (tab: string | null | undefined): Tab => (tab === 'monthly' ? 'monthly' : 'daily');
+const initialTab = (tab: string | null | undefined): Tab => (tab === 'monthly' ? 'monthly' : 'daily');
 
 function useMonthTrips(date: Date): AsyncValue<KVPTripSummaryList[] | null> {
   const repository = useOrbiqMonthTripsRepository();

@@ -14,8 +14,8 @@ const symbol = /[^\w\s]/;
 const hasFourClasses = (value: string) =>
   upper.test(value) && lower.test(value) && digit.test(value) && symbol.test(value);
 
-export type SsidError = 'invalid' | 'sameAsDefault';
-export type PasswordError = 'invalid' | 'sameAsDefault';
+type SsidError = 'invalid' | 'sameAsDefault';
+type PasswordError = 'invalid' | 'sameAsDefault';
 
 /** Null when valid; four characters of the four classes are the shortest valid name. */
 export function validateSsid(name: string, vin: string | null): SsidError | null {
@@ -42,7 +42,7 @@ export function pendingCountdownText(remainingMs: number): string | null {
   return `${pad(Math.floor(seconds / 60) % 60)}:${pad(seconds % 60)}`;
 }
 
-export interface QuotaPackage {
+interface QuotaPackage {
   readonly balance: number;
   readonly endDate: string;
 }

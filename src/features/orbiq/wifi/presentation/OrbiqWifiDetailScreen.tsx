@@ -27,7 +27,7 @@ import { openWifiHotspotBottomSheet } from './open_wifi_sheets';
 import styles from './wifi.module.css';
 
 /** The hotspot's switch, name and password, and the way to change them. */
-export function OrbiqWifiForm() {
+function OrbiqWifiForm() {
   const t = useTranslations();
   const store = useStore();
   const canUpdate = useAtomValue(canUpdateWifiProvider);

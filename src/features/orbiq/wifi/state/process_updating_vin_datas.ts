@@ -6,9 +6,9 @@ import { type OrbiqTimers, orbiqTimers } from '../../data/orbiq_waits';
 /** How long a confirmed hotspot change blocks the next one, unless the module reports sooner. */
 export const WIFI_PENDING_MS = 60_000;
 
-export type PendingVins = ReadonlyMap<string, number>;
+type PendingVins = ReadonlyMap<string, number>;
 
-export interface WifiClock {
+interface WifiClock {
   now(): number;
   readonly timers: OrbiqTimers;
 }

@@ -24,7 +24,7 @@ const quotaBodySchema = z.object({
   volume: z.nullish(z.number()),
 });
 
-export const localCenterTelcoWifiQuotaResponseSchema = z.object({
+const localCenterTelcoWifiQuotaResponseSchema = z.object({
   code: z.pipe(z.number(), z.transform(Math.trunc)),
   message: z.string(),
   took: z.number(),
@@ -35,12 +35,12 @@ export const localCenterTelcoWifiQuotaResponseSchema = z.object({
 
 const userPageSchema = z.object({ imsi: z.nullish(z.string()), url: z.nullish(z.string()) });
 
-export interface OrbiqWifiQuotaStateRet extends QuotaSum {
+interface OrbiqWifiQuotaStateRet extends QuotaSum {
   readonly userPage: { readonly imsi: string | null; readonly url: string | null } | null;
 }
 
 /** The operator quota of the car, or null for any failure (never an error state). */
-export async function wifiQuotaOf(
+async function wifiQuotaOf(
   client: Pick<LocalCenterAuthorizedApiInstance, 'get'>,
   vin: string,
   now = new Date(),
@@ -71,7 +71,7 @@ export const orbiqWifiQuotaStateProvider = quota.provider;
 
 export const invalidateWifiQuota = (access: StoreAccess = appStore) => quota.invalidate(access);
 
-export type OrbiqActivateInCarWifiModel =
+type OrbiqActivateInCarWifiModel =
   | { readonly kind: 'success'; readonly successResponse: LocalCenterResponseBaseModel<unknown> }
   | { readonly kind: 'error'; readonly message: string };
 

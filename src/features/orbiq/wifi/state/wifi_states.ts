@@ -47,7 +47,7 @@ export class OrbiqWifiState {
 let register: ProcessUpdatingVINDatasNotifier | undefined;
 
 /** The run's one register of pending hotspot changes; the module's result push ends a mark through it. */
-export function processUpdatingVINDatas(): ProcessUpdatingVINDatasNotifier {
+function processUpdatingVINDatas(): ProcessUpdatingVINDatasNotifier {
   if (register === undefined) {
     register = new ProcessUpdatingVINDatasNotifier(appStore, defaultWifiClock, (store) =>
       wifi.invalidate(store),

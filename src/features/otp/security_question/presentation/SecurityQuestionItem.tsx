@@ -6,7 +6,7 @@ import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { SelectionBottomSheet, type SelectionItem } from '#/shared/widgets/selection';
 import styles from './VerifySecurityQuestionScreen.module.css';
 
-export interface SecurityQuestionItemProps {
+interface SecurityQuestionItemProps {
   questions: readonly OneAccountSecurityQuestionModel[];
   /** The answer, owned by the screen. */
   answer: string;

@@ -26,13 +26,13 @@ import { questionWording, SecurityQuestionItem } from './SecurityQuestionItem';
 import styles from './VerifySecurityQuestionScreen.module.css';
 
 /** What the PIN screen gets to set a new PIN with the answer's proof. */
-export interface ForgetPinExtra {
+interface ForgetPinExtra {
   readonly phoneNumber: string;
   readonly token: string;
   readonly isForgetPIN: true;
 }
 
-export interface VerifySecurityQuestionScreenProps {
+interface VerifySecurityQuestionScreenProps {
   /** The number of the flow; empty shows that there are no questions. */
   phoneNumber: string;
   /** True when the flow started from the profile: back returns there instead of going to sign-in. */

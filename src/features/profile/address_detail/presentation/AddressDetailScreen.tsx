@@ -27,7 +27,7 @@ import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import styles from './address_detail.module.css';
 import { buildAddressRecord, getDisplayAddress, initialFill, isFormValid } from './address_detail_form';
 
-export interface AddressDetailScreenProps {
+interface AddressDetailScreenProps {
   extras: AddressFlowExtras;
   navigation: StackNavigation;
 }

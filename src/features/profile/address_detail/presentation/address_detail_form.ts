@@ -34,7 +34,7 @@ export function getSavedAddressString({
 }
 
 /** The fields the form starts with. */
-export interface InitialFill {
+interface InitialFill {
   readonly label: string;
   readonly region: string;
   readonly postalCode: string;
@@ -74,7 +74,7 @@ export function initialFill({ savedAddress, addressGeocode }: FormExtras): Initi
   };
 }
 
-export interface FormInputs {
+interface FormInputs {
   readonly label: string;
   readonly postalCode: string;
   readonly detailAddress: string;

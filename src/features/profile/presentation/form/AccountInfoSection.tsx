@@ -6,7 +6,7 @@ import { CloseSmallIcon, PencilIcon } from '../icons';
 import { SelectionProfilePicture } from '../picture/SelectionProfilePicture';
 import styles from './profile_form.module.css';
 
-export interface AccountInfoSectionProps {
+interface AccountInfoSectionProps {
   firstName: string;
   lastName: string;
   email: string;

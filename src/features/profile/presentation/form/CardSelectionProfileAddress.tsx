@@ -25,7 +25,7 @@ export function CardSelectionProfileAddress({ address }: { address: ProfileAddre
   );
 }
 
-export function CardSelectedProfileAddress({
+function CardSelectedProfileAddress({
   address,
   onEdit,
 }: {

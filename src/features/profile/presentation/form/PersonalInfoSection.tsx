@@ -8,7 +8,7 @@ import { dateFields, dayAt, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import { checkExistOccupation, OCCUPATIONS, simExpiryState } from '../../domain/update_profile_info_model';
 import styles from './profile_form.module.css';
 
-export interface PersonalInfoSectionProps {
+interface PersonalInfoSectionProps {
   birthdate: Date | null;
   onBirthdate: (day: Date) => void;
   simExpiry: Date | null;
@@ -19,7 +19,7 @@ export interface PersonalInfoSectionProps {
   onJob: (value: string) => void;
 }
 
-export const genderText = (code: string): string => lookupText(code.toLowerCase()) ?? code;
+const genderText = (code: string): string => lookupText(code.toLowerCase()) ?? code;
 
 /** Birth date, gender, occupation and the licence's expiry with its reminder note; all optional. */
 export function PersonalInfoSection(props: PersonalInfoSectionProps) {

@@ -56,10 +56,10 @@ const fieldsOf = (profile: ProfileModel): FormFields => ({
 });
 
 /** The main address: the one marked main, else the first. */
-export const mainAddressOf = (profile: ProfileModel): ProfileAddressInfoModel | null =>
+const mainAddressOf = (profile: ProfileModel): ProfileAddressInfoModel | null =>
   profile.addresses.find((address) => address.isMain) ?? profile.addresses[0] ?? null;
 
-export interface ProfileFormProps {
+interface ProfileFormProps {
   /** The form never calls the back end itself. */
   onSubmit: (model: UpdateProfileInfoModel) => void;
   onVerifyEmail: (oneAccountID: string, email: string) => void;

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import styles from './picture.module.css';
 
 /** The first letters of the first and last name, in capitals. */
-export const initialsOf = (firstName: string, lastName: string): string =>
+const initialsOf = (firstName: string, lastName: string): string =>
   `${Array.from(firstName.trim())[0] ?? ''}${Array.from(lastName.trim())[0] ?? ''}`.toUpperCase();
 
-export interface ProfilePictureProps {
+interface ProfilePictureProps {
   firstName: string;
   lastName: string;
   imageUrl: string;

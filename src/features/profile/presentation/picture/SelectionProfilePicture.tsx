@@ -69,7 +69,7 @@ function BottomSheetEditProfilePicture({
   );
 }
 
-export interface SelectionProfilePictureProps {
+interface SelectionProfilePictureProps {
   firstName: string;
   lastName: string;
   imageUrl: string;

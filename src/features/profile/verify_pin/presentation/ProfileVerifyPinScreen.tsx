@@ -23,7 +23,7 @@ import type { ProfileVerifyPinArgs } from './profile_verify_pin_args';
 export const PROFILE_VERIFY_PIN_PATH = '/profile-verify-pin';
 const INBOX = '/inbox';
 
-export interface ProfileVerifyPinScreenProps {
+interface ProfileVerifyPinScreenProps {
   args: ProfileVerifyPinArgs;
   /** Takes the system back while the page is on top; returns the release. */
   registerBackHandler?: (handler: () => void) => () => void;

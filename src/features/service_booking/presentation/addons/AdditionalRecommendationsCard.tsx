@@ -39,7 +39,7 @@ import {
 } from './recommendation_cards';
 import { cartWithServices, openShop } from './shop_link';
 
-export interface AdditionalRecommendationsCardProps {
+interface AdditionalRecommendationsCardProps {
   readonly dealer: DealerModel | null;
   readonly vin: string;
   readonly serviceType: ServiceTypeModel | null;

@@ -5,7 +5,7 @@ import { isServiceBodyCoating, type ProgrammeVehicle } from '#/shared/domain/ser
 import styles from '#/shared/domain/service_addons/addons.module.css';
 import type { AppRouter } from '#/utils/routing/router_port';
 
-export interface FreeSectionInfoProps {
+interface FreeSectionInfoProps {
   readonly services: readonly ServiceBookingAdditionalServiceModel[];
   readonly vin: string;
   readonly myVehicle: ProgrammeVehicle | null;
@@ -13,7 +13,7 @@ export interface FreeSectionInfoProps {
 }
 
 /** Which programmes pay for a chosen job: the body coating and the EV health check. */
-export function freeProgrammes(services: readonly ServiceBookingAdditionalServiceModel[]) {
+function freeProgrammes(services: readonly ServiceBookingAdditionalServiceModel[]) {
   return {
     bodyCoating: services.some((job) => job.isFree && isServiceBodyCoating(job.jobID)),
     healthCheck: services.some((job) => job.isFree && job.jobID === 'HHC'),

@@ -112,7 +112,7 @@ function extraOrDraft(extra: unknown, store: StoreAccess): AdditionalServicesExt
 
 const NOT_ASKED = atom(AsyncValue.data<readonly ServiceBookingAdditionalRecommendationResponseModel[]>([]));
 
-export interface ServiceBookingAdditionalServicesScreenProps {
+interface ServiceBookingAdditionalServicesScreenProps {
   readonly router: AppRouter;
   readonly extra?: unknown;
   readonly registerBackHandler?: (handler: () => void) => () => void;

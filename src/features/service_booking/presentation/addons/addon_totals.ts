@@ -6,7 +6,7 @@ import type { ServiceBookingAdditionalAccessoriesItemModel } from '#/shared/doma
 const packagePrice = (cart: CartModel) => cart.packages?.vehicleMCOPrice ?? 0;
 
 /** The shop lines of a cart (accessories, merchandise, package), without its jobs. */
-export function cartTotalExcludeService(cart: CartModel | null): number {
+function cartTotalExcludeService(cart: CartModel | null): number {
   if (cart === null) return 0;
   const accessories = cart.accessoriesIsSelected
     ? cart.accessories.reduce((sum, line) => sum + line.accessories.partPrice * line.quantity, 0)

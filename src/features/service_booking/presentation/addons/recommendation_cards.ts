@@ -21,7 +21,7 @@ type Recommendation = ServiceBookingAdditionalRecommendationResponseModel;
 type Accessory = ServiceBookingAdditionalAccessoriesItemModel;
 
 /** The panel shows at most this many suggestions. */
-export const MAX_RECOMMENDATIONS = 3;
+const MAX_RECOMMENDATIONS = 3;
 
 /** What a tap on a suggestion writes: the chosen jobs, or the cart. */
 export type RecommendationChange =
@@ -53,7 +53,7 @@ export interface RecommendationSources {
   readonly merchandise: readonly MerchandiseModel[] | null;
 }
 
-export interface RecommendationInputs {
+interface RecommendationInputs {
   readonly serviceType: ServiceTypeModel | null;
   readonly myVehicle: ProgrammeVehicle | null;
   readonly selected: readonly Job[];

@@ -26,7 +26,7 @@ export interface McoParam {
 }
 
 /** The booking's outlet as the shop shows a dealer: names and phone only. */
-export function shopDealer(dealer: DealerModel | null): DealerUiModel {
+function shopDealer(dealer: DealerModel | null): DealerUiModel {
   return DealerUiModel.create({
     outletId: dealer?.outletID ?? '',
     outletName: dealer?.outletName ?? '',

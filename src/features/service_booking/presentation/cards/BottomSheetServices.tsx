@@ -14,7 +14,7 @@ import { getRouter } from '#/utils/routing/router_port';
 import styles from './cards.module.css';
 import { activitiesOf, categoryStateOf } from './service_categories';
 
-export interface BottomSheetServicesProps {
+interface BottomSheetServicesProps {
   readonly serviceTypes: readonly ServiceTypeModel[];
   /** Called after the sheet closed, with the category and the vehicle's activities of it. */
   readonly onSelected: (serviceType: ServiceTypeModel, activities: readonly ActivityModel[]) => void;
@@ -109,9 +109,9 @@ export function BottomSheetServices({
   );
 }
 
-export type ServicesSheetOptions = Omit<BottomSheetServicesProps, 'close' | 'onSelected'>;
+type ServicesSheetOptions = Omit<BottomSheetServicesProps, 'close' | 'onSelected'>;
 
-export interface ServicesSheetChoice {
+interface ServicesSheetChoice {
   readonly serviceType: ServiceTypeModel;
   readonly activities: readonly ActivityModel[];
 }

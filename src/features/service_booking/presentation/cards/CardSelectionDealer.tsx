@@ -11,7 +11,7 @@ import styles from './cards.module.css';
 import { dealerCardModelOf, dealerFilterOf, isDealerLocked, locationFromPhone } from './dealer_location';
 import { usePhonePosition } from './use_phone_position';
 
-export interface CardSelectionDealerProps {
+interface CardSelectionDealerProps {
   readonly id?: string | null;
   readonly from?: string | null;
   readonly insuranceClaimStatus: string | null;

@@ -23,7 +23,7 @@ const SAVED_ADDRESS_LIST = '/saved-address-list';
 const isAddress = (value: unknown): value is ProfileAddressInfoModel =>
   typeof value === 'object' && value !== null && 'address' in value && 'lat' in value;
 
-export interface CardSelectionServiceLocationProps {
+interface CardSelectionServiceLocationProps {
   readonly from?: string | null;
   readonly serviceType: ServiceTypeModel | null;
   readonly locationService: ServiceLocation | null;
@@ -121,7 +121,7 @@ export function CardSelectedLocationWorkshop() {
   );
 }
 
-export interface CardSelectedLocationHomeProps {
+interface CardSelectedLocationHomeProps {
   readonly mobileServiceAddress: ProfileAddressInfoModel;
   readonly onPressIcon?: () => void;
 }

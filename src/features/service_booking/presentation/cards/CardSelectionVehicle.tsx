@@ -3,7 +3,7 @@ import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model
 import { UserVehicleCard } from '#/shared/domain/vehicle_sheet';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 
-export interface CardSelectionVehicleProps {
+interface CardSelectionVehicleProps {
   readonly vehicle?: UserVehicleModel | null;
   readonly onTap?: () => void;
   /** The button asks for a car to service rather than offering to add one. */

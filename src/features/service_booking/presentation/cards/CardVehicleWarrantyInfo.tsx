@@ -18,13 +18,13 @@ export const warrantyRecordOf = <C extends Claim>(warranties: readonly C[]): C |
 const programName = (code: string): string => lookupText(`program.${code.toLowerCase()}`) ?? code;
 
 /** The programme's detail route. */
-export function warrantyDetailRoute(code: string): string {
+function warrantyDetailRoute(code: string): string {
   if (code === 'PRAX') return '/prax-warranty-detail/:vin/:vehicleWarrantyClaimID';
   if (code === 'MORVEK_WARRANTY') return '/morvek-warranty-detail/:vin/:vehicleWarrantyClaimID';
   return '/nuvex-detail/:vin/:vehicleWarrantyClaimID';
 }
 
-export interface CardVehicleWarrantyInfoProps {
+interface CardVehicleWarrantyInfoProps {
   readonly vehicle: Pick<UserVehicleModel, 'vin'>;
   readonly warranty: Claim;
 }

@@ -63,7 +63,7 @@ export function askResume(draft: ServiceBookingFormModel): Promise<ResumeAnswer 
 }
 
 /** The app's own ways of asking, saving and telling; tests pass their own. */
-export function vehicleChoiceDependencies(booking: ServiceBookingState): VehicleChoiceDependencies {
+function vehicleChoiceDependencies(booking: ServiceBookingState): VehicleChoiceDependencies {
   return {
     storedDraft: storedServiceDraft,
     booking,
@@ -77,7 +77,7 @@ export function vehicleChoiceDependencies(booking: ServiceBookingState): Vehicle
   };
 }
 
-export interface VehicleChoiceCardProps {
+interface VehicleChoiceCardProps {
   /** The account's vehicles once loaded (the page shows its own placeholder before). */
   readonly vehicles: readonly UserVehicleModel[];
   /** The route's "from". */

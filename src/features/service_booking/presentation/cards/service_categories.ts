@@ -5,7 +5,7 @@ import { ServiceTypeLabel } from '#/shared/domain/service_booking/service_type_r
 const NOT_GRANTED = 'NOT_GRANTED';
 
 /** The user may book this category on the vehicle; without a permission record every one is open. */
-export function isCategoryGranted(label: string, vehicle: UserVehicleModel | null | undefined): boolean {
+function isCategoryGranted(label: string, vehicle: UserVehicleModel | null | undefined): boolean {
   const permission = vehicle?.rolePermission;
   if (permission === null || permission === undefined) return true;
   if (label === ServiceTypeLabel.periodicMaintenance)
@@ -27,7 +27,7 @@ const inProgress = (activity: ActivityModel): boolean => {
   return status !== 'completed' && !status.includes('cancelled');
 };
 
-export interface CategoryState {
+interface CategoryState {
   readonly granted: boolean;
   /** An unfinished booking of this category blocks another one (periodic maintenance excepted). */
   readonly blockingActivity: ActivityModel | undefined;

@@ -41,7 +41,7 @@ export interface ServiceBookingConcernParams {
 }
 
 /** What the page closes with on Save. */
-export interface ServiceBookingConcernResult {
+interface ServiceBookingConcernResult {
   readonly concernDetail: string;
   readonly imageList: readonly UploadImageResponseModel[];
 }
@@ -50,7 +50,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The page's parameters, or undefined when the extra lacks one it cannot do without. */
-export function concernParamsOf(extra: unknown): ServiceBookingConcernParams | undefined {
+function concernParamsOf(extra: unknown): ServiceBookingConcernParams | undefined {
   if (!isRecord(extra)) return undefined;
   const { concernDetail, isBp, vin, imageList, listRecall } = extra;
   if (typeof concernDetail !== 'string' || typeof isBp !== 'boolean' || typeof vin !== 'string')
@@ -72,7 +72,7 @@ export function concernParamsOf(extra: unknown): ServiceBookingConcernParams | u
   };
 }
 
-export interface ServiceBookingConcernScreenProps {
+interface ServiceBookingConcernScreenProps {
   readonly params: ServiceBookingConcernParams;
   readonly router: AppRouter;
   /** The camera's picture; the app's pushes "/camera". */

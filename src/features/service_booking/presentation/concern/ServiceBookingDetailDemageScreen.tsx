@@ -11,12 +11,12 @@ import styles from './concern.module.css';
 const MAX_LENGTH = 200;
 
 /** What the page closes with on Save: the text as typed. */
-export interface DetailDemageResult {
+interface DetailDemageResult {
   readonly otherDetailDemage: string;
 }
 
 /** The text to start from, when the opener gave one. */
-export function detailDemageOf(extra: unknown): string {
+function detailDemageOf(extra: unknown): string {
   if (typeof extra !== 'object' || extra === null) return '';
   const text = (extra as Record<string, unknown>).otherDetailDemage;
   return typeof text === 'string' ? text : '';

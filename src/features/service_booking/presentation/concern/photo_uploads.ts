@@ -44,7 +44,7 @@ export async function uploadableFile(photo: PickedPhoto, codec: ImageCodec): Pro
   }
 }
 
-export interface PhotoUploadDependencies {
+interface PhotoUploadDependencies {
   readonly codec: ImageCodec;
   readonly upload: (file: ServiceImageFile) => Promise<UploadImageResponseModel | null>;
   /** Appends to the list as it is when the upload finishes. */

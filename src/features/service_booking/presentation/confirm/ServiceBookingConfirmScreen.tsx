@@ -90,7 +90,7 @@ function programmeNames(
  * The chosen outlet as the read-only dealer card shows it: its full address, its services and its
  * distance from the phone, when both places are known.
  */
-export function confirmedDealer(dealer: DealerModel, phone: PhonePosition | null): DealerUiModel {
+function confirmedDealer(dealer: DealerModel, phone: PhonePosition | null): DealerUiModel {
   const at = dealer.outletAddress;
   return DealerUiModel.create({
     outletId: dealer.outletID,
@@ -114,7 +114,7 @@ export function confirmedDealer(dealer: DealerModel, phone: PhonePosition | null
 /** A booking for a car being configured counts as a sale, not as a service. */
 const VEHICLE_PAGE_SUCCESS_EVENT = { event_category: 'New Car Sales', event_feature: 'Build Your Vehicle' };
 
-export interface ServiceBookingConfirmScreenProps {
+interface ServiceBookingConfirmScreenProps {
   readonly summary: ServiceBookingSummary | null;
   readonly router: Pick<AppRouter, 'push' | 'pop'>;
 }

@@ -37,7 +37,7 @@ export function bookingResultTexts(
 }
 
 /** The general repair that clears the vehicle's recall: the same car and mileage, nothing else chosen. */
-export const recallRepairDraft = (draft: ServiceBookingFormModel): ServiceBookingFormModel =>
+const recallRepairDraft = (draft: ServiceBookingFormModel): ServiceBookingFormModel =>
   ServiceBookingFormModel.create({
     vehicle: draft.vehicle,
     mileage: draft.mileage,
@@ -79,7 +79,7 @@ function RecallBox({ onBook }: { readonly onBook: () => void }) {
  * What the appraisal booking opens with after a service booking: the booked dealer and slot, the car,
  * and the new booking's activity.
  */
-export function tradeInAppraisalExtra(draft: ServiceBookingFormModel, activityID: string) {
+function tradeInAppraisalExtra(draft: ServiceBookingFormModel, activityID: string) {
   const dealer = draft.dealer;
   const start = draft.bookingTimes?.startTime;
   const end = draft.bookingTimes?.endTime;
@@ -112,7 +112,7 @@ export function tradeInAppraisalExtra(draft: ServiceBookingFormModel, activityID
   };
 }
 
-export interface NewBookingSuccess {
+interface NewBookingSuccess {
   readonly draft: ServiceBookingFormModel;
   readonly activityID: string;
   readonly bookingStatus: string;

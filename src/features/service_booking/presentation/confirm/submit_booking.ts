@@ -63,7 +63,7 @@ export type SubmitOutcome =
   /** Stopped before any call (working hours, note sheet closed) or a reply that is neither. */
   | { readonly kind: 'none' };
 
-export interface SubmitBookingInput {
+interface SubmitBookingInput {
   /** The booking being changed; absent for a new one. */
   readonly id?: string | null;
   readonly from?: string | null;
@@ -73,7 +73,7 @@ export interface SubmitBookingInput {
   readonly draft: ServiceBookingFormModel;
 }
 
-export interface SubmitBookingDependencies {
+interface SubmitBookingDependencies {
   readonly store: StoreAccess;
   /** Opens the note sheet for the master; null when it closes without a note sent. */
   readonly askNote: (vin: string) => Promise<string | null>;

@@ -31,7 +31,7 @@ import { ServiceItemsCard } from '../cards/service_items/ServiceItemsCard';
 import styles from './form.module.css';
 import { FormOrigin } from './form_rules';
 
-export interface CardSelectionConcernProps {
+interface CardSelectionConcernProps {
   readonly draft: ServiceBookingFormModel;
   readonly isEditable: boolean;
   readonly listRecall: readonly WarrantyClaimModel[];

@@ -31,12 +31,12 @@ import { CardInsuranceWarning } from '../cards/CardInsuranceWarning';
 import styles from './form.module.css';
 import { FormOrigin } from './form_rules';
 
-export const ClaimStatus = {
+const ClaimStatus = {
   hasClaim: 'HAS_CLAIM_INSURANCE',
   hasNotClaim: 'HAS_NOT_CLAIM_INSURANCE',
 } as const;
 
-export interface CardSelectionServiceTypeAndInsuranceProps {
+interface CardSelectionServiceTypeAndInsuranceProps {
   readonly id?: string;
   readonly from?: string;
   readonly draft: ServiceBookingFormModel;
@@ -53,7 +53,7 @@ export interface CardSelectionServiceTypeAndInsuranceProps {
  * While an existing booking with an approved claim is changed, the insurance answers stay as the
  * insurer approved them.
  */
-export const isInsuranceLocked = (id: string | undefined, draft: ServiceBookingFormModel): boolean =>
+const isInsuranceLocked = (id: string | undefined, draft: ServiceBookingFormModel): boolean =>
   id !== undefined &&
   draft.prevInsuranceClaimStatus === null &&
   draft.insuranceClaimStatus === ClaimStatus.hasClaim;

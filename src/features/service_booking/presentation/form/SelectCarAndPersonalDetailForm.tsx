@@ -28,7 +28,7 @@ import { VehicleChoiceCard } from '../cards/VehicleChoiceCard';
 import styles from './form.module.css';
 import { formatPhoneNumberSave, isCarrierValid, phoneHintOf } from './form_rules';
 
-export interface SelectCarAndPersonalDetailFormProps {
+interface SelectCarAndPersonalDetailFormProps {
   readonly from?: string;
   readonly listRecall: readonly WarrantyClaimModel[];
   /** Whether the drop-off person is complete; true when none is asked for. */

@@ -52,7 +52,7 @@ import { ServiceTypeAndBookingDetailForm } from './ServiceTypeAndBookingDetailFo
 
 const PM = 'PERIODIC_MAINTENANCE';
 
-export interface ServiceBookingFormOwnProps {
+interface ServiceBookingFormOwnProps {
   /** The cards of page 2 that other parts of the wizard bring. */
   readonly cards?: PageTwoCards;
 }

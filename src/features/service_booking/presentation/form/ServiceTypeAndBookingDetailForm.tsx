@@ -26,7 +26,7 @@ import { ServiceContactTime } from './ServiceContactTime';
 /** The dealer integration that lets the customer pick when the dealer calls. */
 const CONTACT_TIME_VERSION = 'IG4';
 
-export interface ServiceTypeAndBookingDetailFormProps {
+interface ServiceTypeAndBookingDetailFormProps {
   readonly id?: string;
   readonly from?: string;
   readonly serviceDateFromSurvey?: number;

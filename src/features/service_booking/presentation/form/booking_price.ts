@@ -82,7 +82,7 @@ export function useBookingPrices(draft: ServiceBookingFormModel, nextServiceSequ
   return result;
 }
 
-export interface BookingEstimate {
+interface BookingEstimate {
   readonly total: number;
   readonly gross: number;
   readonly benefits: { readonly pm: number; readonly ev: number; readonly bodyCoating: number };
@@ -137,7 +137,7 @@ export function discountProgrammesText(draft: ServiceBookingFormModel, prices: B
   return names.join(' & ');
 }
 
-export type PriceText =
+type PriceText =
   | { readonly kind: 'amount'; readonly amount: number; readonly starred: boolean }
   | { readonly kind: 'dealerCheck' };
 
@@ -158,7 +158,7 @@ export function priceTextOf(
   return { kind: 'dealerCheck' };
 }
 
-export type Disclaimer =
+type Disclaimer =
   | { readonly kind: 'dealerPolicy'; readonly starred: boolean; readonly withInsurer: boolean }
   | { readonly kind: 'discount'; readonly programmes: string };
 

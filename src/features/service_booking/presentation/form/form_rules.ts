@@ -52,14 +52,14 @@ export function recommendedServiceDateOf(vehicle: UserVehicleModel | null | unde
 }
 
 /** The odometer text as a number: dots are thousands separators; nothing typed counts as 0. */
-export const odometerValue = (text: string | null | undefined): number => {
+const odometerValue = (text: string | null | undefined): number => {
   const digits = (text ?? '').replaceAll('.', '');
   const value = Number.parseInt(digits, 10);
   return Number.isNaN(value) ? 0 : value;
 };
 
 /** The odometer may not go below what the vehicle last reported, except from the vehicle's own page. */
-export const isMileageBigger = (draft: ServiceBookingFormModel, from: string | undefined): boolean =>
+const isMileageBigger = (draft: ServiceBookingFormModel, from: string | undefined): boolean =>
   from === FormOrigin.myVehicle || odometerValue(draft.mileage) >= (draft.vehicle?.mileage ?? 0);
 
 export const canLeavePageOne = (
@@ -68,7 +68,7 @@ export const canLeavePageOne = (
   from: string | undefined,
 ): boolean => pageOneValid && draft.vehicle !== null && isMileageBigger(draft, from);
 
-export interface PageTwoRuleOptions {
+interface PageTwoRuleOptions {
   /** The survey origin stands in for a concern of a general repair (not on the price sheet). */
   readonly surveyCountsAsConcern: boolean;
 }
@@ -122,7 +122,7 @@ export function formatPhoneNumberSave(number: string): string {
   return number;
 }
 
-export type PhoneHint = 'minInput' | 'maxInputError' | null;
+type PhoneHint = 'minInput' | 'maxInputError' | null;
 
 export const phoneHintOf = (text: string): PhoneHint =>
   text.length < 7 ? 'minInput' : text.length > 15 ? 'maxInputError' : null;

@@ -2,7 +2,7 @@ import { lookupText, rich, type Span, span, t } from '#/gen/i18n';
 import type { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
 import { ServiceTypeLabel } from '#/shared/domain/service_type/service_programs';
 
-export interface ServiceBookingSuccessTexts {
+interface ServiceBookingSuccessTexts {
   readonly title: string;
   readonly subtitle: Span;
 }

@@ -2,7 +2,7 @@ import { ServiceBookingForm } from '../form/ServiceBookingForm';
 import { serviceBookingExtrasOf } from './form_slot';
 import { ServiceBookingScreen, type ServiceBookingScreenProps } from './ServiceBookingScreen';
 
-export interface ServiceBookingRouteProps extends Omit<ServiceBookingScreenProps, 'form' | 'extras'> {
+interface ServiceBookingRouteProps extends Omit<ServiceBookingScreenProps, 'form' | 'extras'> {
   /** The route's extra map, as the navigation handed it over. */
   readonly extra: unknown;
 }

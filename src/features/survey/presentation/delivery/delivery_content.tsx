@@ -8,17 +8,17 @@ export interface CarDeliveryConfirmationBannerItem {
   readonly url: string;
 }
 
-export interface ContentFeature {
+interface ContentFeature {
   readonly icon: ReactNode;
   readonly label: string;
 }
 
-export interface ContentMoreButton {
+interface ContentMoreButton {
   readonly label: string;
   readonly onPressed: () => void;
 }
 
-export interface ContentItem {
+interface ContentItem {
   readonly banners: readonly CarDeliveryConfirmationBannerItem[];
   readonly content: string;
   /** "menu" draws the features as home-menu tiles, anything else as icon rows. */
@@ -35,14 +35,14 @@ export interface CarDeliveryConfirmationContent {
 }
 
 /** The two videos and the connected-car page the sections link to. */
-export const DELIVERY_LINKS = {
+const DELIVERY_LINKS = {
   nuvexVideo: 'https://www.youtube.com/watch?v=Mrvk7Nvx001',
   orbiqVideo: 'https://www.youtube.com/watch?v=Mrvk7Orbq02',
   orbiqPage: 'https://www.morvek.co.id/orbiq',
 } as const;
 
 /** The app's features of section 2, as the home menu names and draws them. */
-export const APP_FEATURES: readonly HomeMenuType[] = [
+const APP_FEATURES: readonly HomeMenuType[] = [
   'orbiq',
   'bookService',
   'tradeIn',
@@ -53,7 +53,7 @@ export const APP_FEATURES: readonly HomeMenuType[] = [
   'myMorvek',
 ];
 
-export interface DeliveryContentDeps {
+interface DeliveryContentDeps {
   readonly menuFeature: (type: HomeMenuType) => ContentFeature;
   readonly orbiqFeatureIcons: readonly [ReactNode, ReactNode, ReactNode, ReactNode];
   readonly openWebPage: (url: string) => void;

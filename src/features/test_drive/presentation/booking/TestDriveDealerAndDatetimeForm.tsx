@@ -51,7 +51,7 @@ function useDraftWarningEvent(booking: TestDriveModel): void {
   }, [dealer, date]);
 }
 
-export interface TestDriveDealerAndDatetimeFormProps {
+interface TestDriveDealerAndDatetimeFormProps {
   readonly booking: TestDriveModel;
   readonly version: DealerIGVersionModel;
 }

@@ -64,7 +64,7 @@ export const openCarChoice = (router: Pick<AppRouter, 'push'>): void => {
   });
 };
 
-export interface TestDriveScreenProps {
+interface TestDriveScreenProps {
   readonly param: TestDriveScreenParam | null;
   readonly router: AppRouter;
 }

@@ -36,7 +36,7 @@ function successParam(booking: TestDriveModel, reason: string | null): SuccessSc
   };
 }
 
-export interface CancelTestDriveScreenProps {
+interface CancelTestDriveScreenProps {
   readonly booking: TestDriveModel;
   readonly router: AppRouter;
 }

@@ -21,7 +21,7 @@ import { TestDriveContactTime } from '../parts/TestDriveContactTime';
 import { TestDriveDateCard } from '../parts/TestDriveDateCard';
 import styles from '../test_drive.module.css';
 
-export interface ChangeTestDriveScreenProps {
+interface ChangeTestDriveScreenProps {
   readonly booking: TestDriveModel;
   readonly router: AppRouter;
 }

@@ -69,7 +69,7 @@ function successParam(
   };
 }
 
-export interface TestDriveConfirmationScreenProps {
+interface TestDriveConfirmationScreenProps {
   readonly isAmendment: boolean;
   readonly router: AppRouter;
 }

@@ -42,7 +42,7 @@ const back = () => {
 };
 
 /** "/activity/test-drive/:activityId": one booking with its status, schedule and actions. */
-export interface TestDriveDetailScreenProps {
+interface TestDriveDetailScreenProps {
   readonly activityId: string;
   /** The system back: the page never pops by itself, it goes where its back button goes. */
   readonly registerBackHandler?: (handler: () => void) => () => void;

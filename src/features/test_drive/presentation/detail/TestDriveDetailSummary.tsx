@@ -20,7 +20,7 @@ import styles from '../test_drive.module.css';
 import detailStyles from './detail.module.css';
 
 /** The booked car's name: the catalogue's model, then its transmission, ICMS variant or variant. */
-export const detailCarName = (d: TestDriveDetailModel): string =>
+const detailCarName = (d: TestDriveDetailModel): string =>
   `${d.vehicleModelICMS || d.vehicleModel} ${d.transmissionNameICMS || d.vehicleVariantICMS || d.vehicleVariant}`;
 
 /** "Yes, cancel" opens the cancellation with the booking; "No" closes the question. */
@@ -57,7 +57,7 @@ function CancelQuestion({ onNo, onYes }: { onNo: () => void; onYes: () => void }
   );
 }
 
-export interface TestDriveDetailSummaryProps {
+interface TestDriveDetailSummaryProps {
   readonly detail: TestDriveDetailModel;
   readonly completed: boolean;
   readonly version: DealerIGVersionModel;

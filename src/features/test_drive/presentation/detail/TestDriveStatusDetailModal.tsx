@@ -36,7 +36,7 @@ function CancelIcon() {
   );
 }
 
-export interface StatusRowProps {
+interface StatusRowProps {
   readonly icon: ReactNode;
   readonly entry: TestDriveStatusModel | undefined;
   readonly connector: boolean;

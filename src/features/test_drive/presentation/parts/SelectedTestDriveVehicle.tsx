@@ -28,7 +28,7 @@ export function FuelChips({ fuel }: { fuel: string }) {
   );
 }
 
-export interface SelectedTestDriveVehicleProps {
+interface SelectedTestDriveVehicleProps {
   readonly vehicle: TestDriveVehicleModel | null;
   /** Opens the car choice; the button is disabled without it. */
   readonly onChooseCar?: (() => void) | undefined;

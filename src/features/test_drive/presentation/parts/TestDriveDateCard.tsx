@@ -20,7 +20,7 @@ import { bookingWindow, pickDay, pickSlot, SCHEDULES, slotMarks } from '../../do
 import { TestDriveController } from '../../state/test_drive_states';
 import styles from '../test_drive.module.css';
 
-export interface TestDriveDateCardProps {
+interface TestDriveDateCardProps {
   readonly booking: TestDriveModel;
   /** The booking screen warns when a restored draft lost its day; the change screen does not. */
   readonly showDraftAlert: boolean;

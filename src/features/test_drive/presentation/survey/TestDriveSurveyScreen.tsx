@@ -24,12 +24,12 @@ import {
 import styles from '../test_drive.module.css';
 
 /** The dealer the heading names: the survey is opened without a booking. */
-export const SURVEY_DEALER_NAME = 'Dealer Morvek';
+const SURVEY_DEALER_NAME = 'Dealer Morvek';
 
 type QuestionKey = (typeof EXPERIENCE_QUESTIONS)[number]['key'] | (typeof PRODUCT_QUESTIONS)[number]['key'];
 
 /** The test drive a survey is about, when the activity row that opened it names one. */
-export function surveyedTestDrive(extra: unknown): string | undefined {
+function surveyedTestDrive(extra: unknown): string | undefined {
   if (typeof extra !== 'object' || extra === null) return undefined;
   const id = (extra as { activityId?: unknown }).activityId;
   return typeof id === 'string' && id !== '' ? id : undefined;

@@ -104,7 +104,7 @@ function openDiscardSheet(param: AmendTrackOrderParam): Promise<boolean | undefi
   );
 }
 
-export interface AmendTrackOrderScreenProps {
+interface AmendTrackOrderScreenProps {
   readonly param: AmendTrackOrderParam;
   readonly registerBackHandler?: (handler: () => void) => () => void;
 }

@@ -25,7 +25,7 @@ export interface AmendTrackOrderState {
   setOthersDescription(text: string): void;
 }
 
-export function createAmendTrackOrderState(
+function createAmendTrackOrderState(
   update: (change: (model: AmendTrackOrderModel) => AmendTrackOrderModel) => void,
 ): AmendTrackOrderState {
   const set =

@@ -31,7 +31,7 @@ const relationOptions = () => [
 ];
 
 /** A picked number keeps its own form but one leading "0": text put in by the form is not reformatted. */
-export const pickedNumber = (number: string): string => (number.startsWith('0') ? number.slice(1) : number);
+const pickedNumber = (number: string): string => (number.startsWith('0') ? number.slice(1) : number);
 
 function RelationSheet({
   initial,
@@ -91,7 +91,7 @@ function RelationSheet({
   );
 }
 
-export interface ReceiverFormProps {
+interface ReceiverFormProps {
   readonly model: AmendTrackOrderModel;
   readonly state: AmendTrackOrderState;
   readonly name: string;

@@ -9,7 +9,7 @@ import { trackOrderRepositoryProvider } from '../../data/track_order_repository'
 import type { TrackOrderModel, TrackOrderStatusModel } from '../../domain/track_order_models';
 import { getTrackOrderStatusString, statusText } from '../../domain/track_order_rules';
 
-export class TrackOrderLoadError extends Error {
+class TrackOrderLoadError extends Error {
   override readonly name = 'TrackOrderLoadError';
 }
 

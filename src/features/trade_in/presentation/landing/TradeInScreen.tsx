@@ -54,7 +54,7 @@ export async function showBottomSheetNeedAuth(
   else router.go('/');
 }
 
-export interface TradeInScreenProps {
+interface TradeInScreenProps {
   /** The call-centre number; the deployment's setting when absent. */
   hotline?: string;
 }

@@ -8,7 +8,7 @@ import screenStyles from '../warranty.module.css';
 import styles from './faq.module.css';
 
 /** A route's extra when it is text; anything else reads as empty. */
-export const textExtra = (extra: unknown): string => (typeof extra === 'string' ? extra : '');
+const textExtra = (extra: unknown): string => (typeof extra === 'string' ? extra : '');
 
 interface Point {
   readonly text: string;

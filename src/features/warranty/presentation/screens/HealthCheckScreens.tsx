@@ -175,7 +175,7 @@ function HealthCheckContent({
   );
 }
 
-export interface HealthCheckScreenProps {
+interface HealthCheckScreenProps {
   readonly vin: string;
   readonly vehicleWarrantyClaimID: string;
   /** The programme's name from the address, in any case. */
@@ -200,7 +200,7 @@ export function HealthCheckScreen({ vin, vehicleWarrantyClaimID, name }: HealthC
   );
 }
 
-export interface EvCertificatesScreenProps {
+interface EvCertificatesScreenProps {
   readonly vin: string;
   readonly vehicleWarrantyClaimID: string;
 }

@@ -182,7 +182,7 @@ function Page({
   );
 }
 
-export interface MorvekWarrantyDetailScreenProps {
+interface MorvekWarrantyDetailScreenProps {
   readonly vin: string;
   readonly vehicleWarrantyClaimID: string;
   readonly extra?: unknown;

@@ -34,10 +34,7 @@ import { WarrantyTotalSavingCard } from '../widgets/WarrantyTotalSavingCard';
 const kilometres = new Intl.NumberFormat('id-ID');
 
 /** The app-bar title of a maintenance programme code. */
-export function programmeTitle(
-  name: string,
-  texts: { nuvex: string; nuvex_lite: string; nuvex_lite_plus: string },
-) {
+function programmeTitle(name: string, texts: { nuvex: string; nuvex_lite: string; nuvex_lite_plus: string }) {
   if (name === 'NUVEX') return texts.nuvex;
   if (name === 'NUVEX_LITE') return texts.nuvex_lite;
   if (name === 'NUVEX_LITE_PLUS') return texts.nuvex_lite_plus;
@@ -242,7 +239,7 @@ function Content({
   );
 }
 
-export interface ProgrammeDetailScreenProps {
+interface ProgrammeDetailScreenProps {
   readonly kind: ProgrammeKindName;
   readonly vin: string;
   readonly vehicleWarrantyClaimID: string;

@@ -158,7 +158,7 @@ function Detail({ claimKey, vehicle }: { claimKey: number; vehicle: UserVehicleM
   );
 }
 
-export interface RecallWarrantyDetailScreenProps {
+interface RecallWarrantyDetailScreenProps {
   readonly vin: string;
   /** As the address gives it; absent reads as "0". */
   readonly vehicleWarrantyClaimID: string | undefined;

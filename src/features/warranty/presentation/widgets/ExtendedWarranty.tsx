@@ -11,7 +11,7 @@ import styles from '../details.module.css';
 import { coverageName } from '../maker_warranty_rules';
 import { logWarranty } from '../warranty_analytics';
 
-export interface ExtendedWarrantyProps {
+interface ExtendedWarrantyProps {
   readonly extendedWarrantyData: ExtendedWarrantyDataModel;
   /** The coverage lines the extension applies to. */
   readonly extendedItems: readonly WarrantyClaimItemModel[];
@@ -26,7 +26,7 @@ export function mileageText(kilometres: number, locale: string): string {
 }
 
 /** The certificate the owner shows at the dealer; it only shows what it is given. */
-export function ExtendedWarrantyModal({
+function ExtendedWarrantyModal({
   extendedWarrantyData,
   extendedItems,
   vehicleSelected,

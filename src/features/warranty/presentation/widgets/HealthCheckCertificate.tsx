@@ -77,7 +77,7 @@ function Printed({
 }
 
 /** One page of the certificate, over its artwork. */
-export function CertificatePage({ result, hybrid, page, onZoom }: PageProps) {
+function CertificatePage({ result, hybrid, page, onZoom }: PageProps) {
   const t = useTranslations();
   const kind = hybrid ? 'hybrid' : 'ev';
   const place = PAGE_2[kind];
@@ -182,7 +182,7 @@ const openZoom = (page: PageProps) =>
 
 const PAGES = [1, 2] as const;
 
-export interface EvHealthCheckCertificateBottomSheetProps {
+interface EvHealthCheckCertificateBottomSheetProps {
   readonly result: EvHealthCheckDataModel;
   /** The programme's name: the hybrid certificate for "HYBRID_HEALTH_CHECK", the electric one otherwise. */
   readonly programmeName: string;

@@ -13,7 +13,7 @@ import { logWarranty } from '../warranty_analytics';
 import { EvHealthCheckCertificateBottomSheet } from './HealthCheckCertificate';
 import styles from './health_check.module.css';
 
-export interface EvHealthCheckServiceProgressProps {
+interface EvHealthCheckServiceProgressProps {
   readonly steps: readonly WarrantyRecommendedServiceModel[];
   readonly programmeName: string;
   /** For analytics only. */

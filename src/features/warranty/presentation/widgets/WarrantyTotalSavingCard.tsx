@@ -9,7 +9,7 @@ import { priceToString } from '#/utils/common/format_common';
 import styles from '../warranty.module.css';
 import { totalWarrantySavingState } from '../warranty_providers';
 
-export interface WarrantyTotalSavingCardProps {
+interface WarrantyTotalSavingCardProps {
   readonly recommendedServices: readonly WarrantyRecommendedServiceModel[];
   readonly vin: string;
   readonly outletID: string;

@@ -19,7 +19,7 @@ const viewportSchema = z.pipe(
   z.object({ northeast: addressLocationModelSchema, southwest: addressLocationModelSchema }),
   z.transform(freezeAll),
 );
-export type AddressGeocodeViewportModel = z.output<typeof viewportSchema>;
+type AddressGeocodeViewportModel = z.output<typeof viewportSchema>;
 
 const geometrySchema = z.pipe(
   z.object({
@@ -30,7 +30,6 @@ const geometrySchema = z.pipe(
   }),
   z.transform(({ location_type, ...rest }) => Object.freeze({ ...rest, locationType: location_type })),
 );
-export type AddressGeocodeGeometryModel = z.output<typeof geometrySchema>;
 
 const componentSchema = z.pipe(
   z.object({ long_name: z.string(), short_name: z.string(), types: z.array(z.string()) }),
@@ -48,7 +47,6 @@ const plusCodeSchema = z.pipe(
   z.object({ compound_code: z.string(), global_code: z.string() }),
   z.transform((value) => Object.freeze({ compoundCode: value.compound_code, globalCode: value.global_code })),
 );
-export type AddressPlusCodeModel = z.output<typeof plusCodeSchema>;
 
 const geocodeSchema = z.pipe(
   z.object({
@@ -144,7 +142,6 @@ const structuredFormattingSchema = z.pipe(
     }),
   ),
 );
-export type AddressSearchStructuredFormattingModel = z.output<typeof structuredFormattingSchema>;
 
 const searchResultSchema = z.pipe(
   z.object({

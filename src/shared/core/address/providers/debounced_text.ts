@@ -3,7 +3,7 @@ import type { StoreAccess } from '#/shared/core/state/async_notifier';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 
-export interface DebouncedText {
+interface DebouncedText {
   /** The text 500 ms after the last change; "" at first and again once nobody watches it. */
   readonly provider: Atom<string>;
   /** Restarts the wait; the previous text is never published once a newer one came. */

@@ -5,7 +5,7 @@ import type { BiometricAuth } from './biometric_auth';
  * How the first proof of the signed-in user ended: a passed or a failed prompt, no prompt because
  * biometric unlock is off, or the asking view went away meanwhile.
  */
-export type BiometricProof = 'passed' | 'failed' | 'off' | 'gone';
+type BiometricProof = 'passed' | 'failed' | 'off' | 'gone';
 
 /**
  * The biometric prompt where biometric unlock is on, before a screen that wants the current user's

@@ -49,7 +49,7 @@ import { setRouter } from '#/utils/routing/router_port';
 type Answer<T> = T | ServerException | ((params: never) => T | ServerException);
 
 /** The account calls the PIN screens make, answered from a script and recorded in order. */
-export interface ScriptedAuthRepository extends Pick<AuthRepository, 'verifyPin' | 'setPin' | 'resendOTP'> {
+interface ScriptedAuthRepository extends Pick<AuthRepository, 'verifyPin' | 'setPin' | 'resendOTP'> {
   readonly calls: (
     | { readonly op: 'verifyPin'; readonly params: VerifyPINRequestParamsModel }
     | { readonly op: 'setPin'; readonly token: string; readonly params: SetPINRequestParamsModel }
@@ -69,7 +69,7 @@ const take = <T,>(answers: Answer<T>[], params: unknown): T => {
   return value as T;
 };
 
-export function createScriptedAuthRepository(): ScriptedAuthRepository {
+function createScriptedAuthRepository(): ScriptedAuthRepository {
   const repository: ScriptedAuthRepository = {
     calls: [],
     verifyPinAnswers: [null],
@@ -92,14 +92,12 @@ export function createScriptedAuthRepository(): ScriptedAuthRepository {
 }
 
 /** The repository the mocked provider hands out; each test puts a fresh one here. */
-export const scriptedRepository: { current: ScriptedAuthRepository } = {
+const scriptedRepository: { current: ScriptedAuthRepository } = {
   current: createScriptedAuthRepository(),
 };
 
 /** What `authRepositoryProvider` becomes in screen tests. */
-export const scriptedAuthRepositoryProvider = atom(
-  () => scriptedRepository.current as unknown as AuthRepository,
-);
+const scriptedAuthRepositoryProvider = atom(() => scriptedRepository.current as unknown as AuthRepository);
 
 /**
  * The auth repository module with the scripted repository as its provider: what the factory of
@@ -125,7 +123,7 @@ export const wrongPin = () => new ServerException({ type: 'unauthorized', messag
 export const timedOut = () => new ServerException({ type: 'timeOut', message: 'timeout' });
 export const serverDown = () => new ServerException({ type: 'internal', message: 'down', code: 500 });
 
-export interface PinScreenWorld {
+interface PinScreenWorld {
   store: AppStore;
   router: RecordingRouter;
   preferences: RecordingPreferences;
@@ -137,7 +135,7 @@ export interface PinScreenWorld {
 }
 
 /** Fresh ports and a fresh store, the router standing on `location`. */
-export async function preparePinScreen(location: string): Promise<PinScreenWorld> {
+async function preparePinScreen(location: string): Promise<PinScreenWorld> {
   await loadTranslations();
   setOverlayStack(createOverlayStack<ReactNode>());
   installKitPorts();

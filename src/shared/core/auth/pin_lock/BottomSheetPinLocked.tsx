@@ -18,7 +18,7 @@ const TICK_MS = 1_000;
 export const LOCK_EXPIRED = 'lock-expired';
 
 /** What the sheet closes with when its forgotten-PIN road leaves the page for the next step. */
-export const LOCK_LEFT_FOR_FORGOTTEN_PIN = 'left-for-forgotten-pin';
+const LOCK_LEFT_FOR_FORGOTTEN_PIN = 'left-for-forgotten-pin';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 

@@ -10,7 +10,7 @@ import { type SnackbarController, showCustomSnackBar } from '#/shared/widgets/to
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
 import { pinStateProvider, usePinState } from './pin_state';
 
-export interface NewPinRequest {
+interface NewPinRequest {
   /** The second entry. */
   readonly pin: string;
   /** The bearer the PIN is set with: a one-time proof, or the session's own for a change. */

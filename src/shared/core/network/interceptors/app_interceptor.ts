@@ -3,7 +3,7 @@ import { BuildSettings } from '#/shared/core/config/build_settings';
 import { browserTimeZone } from '#/shared/core/platform/time_zone';
 import type { Interceptor, RequestOptions } from '../interceptor';
 
-export type TimeZoneSource = () => string | Promise<string>;
+type TimeZoneSource = () => string | Promise<string>;
 
 /**
  * Adds the device's time zone and the app identifier to every call, and the app's own language (which

@@ -3,7 +3,7 @@ import { readBearerToken, storedSessionGeneration } from '#/shared/core/session/
 import { isClientFailure } from '../client_failure';
 import type { Interceptor, RequestOptions } from '../interceptor';
 
-export type SignOutAction = () => Promise<void>;
+type SignOutAction = () => Promise<void>;
 
 let signOutAction: SignOutAction | null = null;
 

@@ -5,7 +5,7 @@ import { send } from '../../../../../local-backend/src/http/envelope.ts';
 import { demoUser } from '../../../../../local-backend/src/kernel/users.ts';
 import { buildServer } from '../../../../../local-backend/src/server.ts';
 
-export interface ReceivedCall {
+interface ReceivedCall {
   method: string;
   path: string;
   headers: Readonly<Record<string, string | string[] | undefined>>;

@@ -9,7 +9,7 @@ export interface CannedReply {
 
 export type Answer = (url: URL) => CannedReply;
 
-export interface RecordingTransport {
+interface RecordingTransport {
   readonly transport: FetchFunction;
   /** Every request as it would go on the wire (path and query, without the origin), oldest first. */
   readonly requests: string[];

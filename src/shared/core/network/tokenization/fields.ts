@@ -1,5 +1,5 @@
 /** Field names whose text values travel as personal-data tokens (compared exactly, case included). */
-export const listTokenization: readonly string[] = [
+const listTokenization: readonly string[] = [
   'address',
   'assigneeName',
   'birthDate',
@@ -46,12 +46,12 @@ export const listTokenization: readonly string[] = [
 ];
 
 /** Field names whose integer values travel as tokens ("birthDate" above is a different, text field). */
-export const listIntTokenization: readonly string[] = ['birthdate'];
+const listIntTokenization: readonly string[] = ['birthdate'];
 
 const textFields = new Set(listTokenization);
 const intFields = new Set(listIntTokenization);
 
-export function lastSegment(path: string): string {
+function lastSegment(path: string): string {
   const dot = path.lastIndexOf('.');
   return dot < 0 ? path : path.slice(dot + 1);
 }

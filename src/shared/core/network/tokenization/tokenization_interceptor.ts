@@ -42,7 +42,7 @@ async function currentMode(): Promise<Mode | null> {
   return session.token === null ? null : { kind: 'signedIn', token: session.token };
 }
 
-export interface TokenizationOptions {
+interface TokenizationOptions {
   /** Transport for the token services (tests pass a fake). */
   fetch?: FetchFunction;
 }

@@ -12,7 +12,7 @@ export type TokenMode = 'signedIn' | 'guest';
 /** Sends items to one token service and gives back the items of its reply. */
 export type TokenService = (items: TokenItem[]) => Promise<TokenItem[]>;
 
-export class TokenizationFormatError extends Error {
+class TokenizationFormatError extends Error {
   override readonly name = 'TokenizationFormatError';
 }
 

@@ -9,7 +9,7 @@ import {
 import { createRecordingMarketing, setMarketingPlatform } from '#/shared/core/platform/marketing';
 import { setRouter } from '#/utils/routing/router_port';
 
-export interface RecordingPorts {
+interface RecordingPorts {
   readonly router: RecordingRouter;
   readonly analytics: RecordingAnalytics;
 }

@@ -25,12 +25,12 @@ export type AddressSubdistrictModel = AddressDistrictModel;
 export const dropdownProvinceModelSchema = z.object({ id: integer, province: z.string() });
 export type DropdownProvinceModel = Readonly<z.output<typeof dropdownProvinceModelSchema>>;
 
-export const geolocationModelSchema = z.object({ lat: realOr(0), lng: realOr(0) });
+const geolocationModelSchema = z.object({ lat: realOr(0), lng: realOr(0) });
 export type GeolocationModel = Readonly<z.output<typeof geolocationModelSchema>>;
 
 const noPosition: GeolocationModel = Object.freeze({ lat: 0, lng: 0 });
 
-export const cityModelSchema = z.object({
+const cityModelSchema = z.object({
   id: integer,
   city: z.string(),
   geolocation: z.pipe(

@@ -130,53 +130,53 @@ export class ProfileRepository {
   }
 }
 
-export interface ChangePhoneNumberBody {
+interface ChangePhoneNumberBody {
   readonly phoneNumber: string;
   readonly firstName: string;
   readonly email: string;
   readonly lastName: string | null;
 }
 
-export interface ValidateExistModel {
+interface ValidateExistModel {
   readonly exist: boolean;
 }
 
-export const fetchUpdateProfile = (body: Readonly<Record<string, unknown>>): FetchConfig => ({
+const fetchUpdateProfile = (body: Readonly<Record<string, unknown>>): FetchConfig => ({
   method: 'PUT',
   path: '/v1/one-account/profile',
   apiServiceType: ApiServiceType.general,
   data: body,
 });
 
-export const postVerifyEmail = (body: { email: string; oneAccountID: string }): FetchConfig => ({
+const postVerifyEmail = (body: { email: string; oneAccountID: string }): FetchConfig => ({
   method: 'POST',
   path: '/v1/one-account/send-verification',
   apiServiceType: ApiServiceType.general,
   data: body,
 });
 
-export const fetchValidateEmail = (email: string): FetchConfig => ({
+const fetchValidateEmail = (email: string): FetchConfig => ({
   method: 'GET',
   path: '/auth/one-account/validate/email',
   apiServiceType: ApiServiceType.general,
   queryParameters: { email },
 });
 
-export const fetchValidatePhoneNumber = (phoneNumber: string): FetchConfig => ({
+const fetchValidatePhoneNumber = (phoneNumber: string): FetchConfig => ({
   method: 'GET',
   path: '/auth/one-account/validate/phoneNumber',
   apiServiceType: ApiServiceType.general,
   queryParameters: { phoneNumber },
 });
 
-export const fetchGetProfilePicture = (oneAccountID: string): FetchConfig => ({
+const fetchGetProfilePicture = (oneAccountID: string): FetchConfig => ({
   method: 'GET',
   path: '/v1/one-account/profile-picture',
   apiServiceType: ApiServiceType.general,
   queryParameters: { oneAccountID },
 });
 
-export const postProfilePicture = (file: File): FetchConfig => {
+const postProfilePicture = (file: File): FetchConfig => {
   const form = new FormData();
   form.append('data', file, file.name);
   // The browser writes the multipart header with its boundary itself.

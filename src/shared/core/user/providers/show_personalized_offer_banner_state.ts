@@ -7,7 +7,7 @@ import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
 
 /** Whether the profile tab shows the personalised-offer banner; absent reads as shown. */
-export const showPersonalizedOfferBannerPreference = definePreference(
+const showPersonalizedOfferBannerPreference = definePreference(
   Prefs.showPersonalizedOfferBanner.key,
   z.boolean(),
   true,

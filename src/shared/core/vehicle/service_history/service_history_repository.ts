@@ -42,7 +42,7 @@ export const lastServiceQuery: ServiceHistoryQuery = serviceHistoryQuery(0, 10);
 export const HIDDEN_BOOKING_ID = '00000000-0000-0000-0000-000000000000';
 
 /** Every key is required: a page with an incomplete booking fails as a whole. */
-export const serviceHistoryEntrySchema = z.object({
+const serviceHistoryEntrySchema = z.object({
   bookingID: z.string(),
   bookingNumber: z.string(),
   serviceCategory: z.string(),

@@ -7,7 +7,7 @@ import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { VehiclePartByVinModel } from '#/shared/domain/models/vehicle_part_model';
 
-export interface PartListPage {
+interface PartListPage {
   readonly page: number;
   readonly pageSize: number;
 }

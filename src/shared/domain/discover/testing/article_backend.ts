@@ -13,7 +13,7 @@ export const article = (
   categories: categories.map((categoryName, index) => ({ categoryID: index + 1, categoryName })),
 });
 
-export type FakeArticle = ReturnType<typeof article>;
+type FakeArticle = ReturnType<typeof article>;
 
 export interface ArticleBackend {
   /** Articles by category id, in the order pages give them. */

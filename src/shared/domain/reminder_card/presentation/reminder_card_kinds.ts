@@ -14,7 +14,7 @@ import {
   generateDayString,
 } from './reminder_time';
 
-export type ReminderCardLayout = 'activity' | 'vehicleOrder' | 'button' | 'banner';
+type ReminderCardLayout = 'activity' | 'vehicleOrder' | 'button' | 'banner';
 
 /** Everything a card shows and does, worked out from its record. */
 export interface ReminderCardView {
@@ -33,7 +33,7 @@ export interface ReminderCardView {
   readonly action?: () => void;
 }
 
-export interface ReminderCardContext {
+interface ReminderCardContext {
   /** The user's vehicle list as loaded now; undefined while it loads or after a failure. */
   readonly vehicles: readonly UserVehicleModel[] | undefined;
 }

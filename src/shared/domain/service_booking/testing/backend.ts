@@ -1,7 +1,6 @@
 import { createStore } from 'jotai';
 import { beforeEach } from 'vitest';
 import { registerRecordHandlers } from '#/app/record_adapters';
-import { Fetch } from '#/shared/core/network/fetch';
 import type { GatewayBackend } from '#/shared/core/network/testing/gateway_backend';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
@@ -21,14 +20,14 @@ export { demoUser, homeVehicles, seededOutlets };
 let storeReady = false;
 
 /** The app's record store over memory files, with every adapter, once per test file. */
-export function setupMemoryRecordStore(): void {
+function setupMemoryRecordStore(): void {
   if (storeReady) return;
   RecordStore.init(createMemoryRecordFiles());
   registerRecordHandlers();
   storeReady = true;
 }
 
-export interface BookingBackend extends GatewayBackend {
+interface BookingBackend extends GatewayBackend {
   /** A store whose gateway talks to the back end, signed in as the demo user or the one named. */
   signedInStore(userId?: string): Promise<ReturnType<typeof createStore>>;
   /** POST to a development control. */
@@ -65,9 +64,6 @@ export function setupBookingBackend(): BookingBackend {
       }),
   }) as BookingBackend;
 }
-
-/** A gateway over Node's HTTP, which the jsdom test origin needs no CORS for. */
-export const nodeGateway = () => new Fetch();
 
 type BodyFields = Parameters<typeof ServiceBookingRequestParamsModel.create>[0];
 

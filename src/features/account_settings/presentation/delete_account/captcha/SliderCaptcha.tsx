@@ -17,7 +17,7 @@ import {
   type SliderCaptchaController,
 } from './slider_captcha_controller';
 
-export interface SliderCaptchaProps {
+interface SliderCaptchaProps {
   /** The picture the piece is cut from. */
   imageUrl: string;
   controller: SliderCaptchaController;

@@ -11,14 +11,14 @@ export const PIECE_HEIGHT = PIECE_WIDTH * PICTURE_ASPECT_RATIO;
 /** The furthest the piece can be slid. */
 export const MAX_OFFSET = 1 - PIECE_WIDTH;
 /** How far from its place the piece may be dropped and still count, as a fraction of the width. */
-export const PLACEMENT_TOLERANCE = 0.02;
+const PLACEMENT_TOLERANCE = 0.02;
 
 // The gap starts well clear of the piece's starting place, so sliding is always needed.
 const MIN_TARGET_X = 0.3;
 const MIN_TARGET_Y = 0.08;
 const MAX_TARGET_Y = 1 - PIECE_HEIGHT - 0.08;
 
-export interface SliderPuzzle {
+interface SliderPuzzle {
   /** Changes with every new puzzle. */
   readonly id: number;
   /** Where the piece belongs: its left edge, as a fraction of the picture width. */

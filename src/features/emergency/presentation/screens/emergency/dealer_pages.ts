@@ -1,5 +1,5 @@
 /** At most this many dealers are offered, one per page. */
-export const MAX_DEALER_PAGES = 7;
+const MAX_DEALER_PAGES = 7;
 
 /** The dealers the pages show: the nearest first, cut at the page limit. */
 export function dealerPagesOf<T>(dealers: readonly T[]): readonly T[] {

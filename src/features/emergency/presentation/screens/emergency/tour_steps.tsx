@@ -7,7 +7,7 @@ import type { TourStepKind } from './use_emergency_tour';
 
 type Texts = ReturnType<typeof useTranslations>;
 
-export interface TourStepsInput {
+interface TourStepsInput {
   readonly t: Texts;
   readonly hasVehicles: boolean;
   readonly dealerRef: RefObject<HTMLElement | null>;

@@ -6,7 +6,7 @@ import {
 } from '../../providers/emergency_state';
 
 /** Each of the two waits before the tour shows. */
-export const TOUR_DELAY_MS = 2000;
+const TOUR_DELAY_MS = 2000;
 
 export type TourStepKind = 'dealer' | 'hotline' | 'hotlineOnly';
 

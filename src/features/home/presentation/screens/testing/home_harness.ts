@@ -31,7 +31,7 @@ interface OpenView {
 }
 
 /** What a test sees of the screen's prompts: each opened view waits until the test closes it. */
-export interface PromptLog {
+interface PromptLog {
   /** Every view opened so far, by name ("update:force", "recall:VIN", ...). */
   readonly opened: string[];
   /** The views open now. */

@@ -13,7 +13,7 @@ import {
 import { buildCoachMarkWidget } from './TutorialCoachMarkWidget';
 import styles from './tutorial.module.css';
 
-export interface CoachMarkDescProps {
+interface CoachMarkDescProps {
   readonly primaryText: string;
   readonly onPrimary: () => void;
   readonly onSkip: () => void;
@@ -25,7 +25,7 @@ export interface CoachMarkDescProps {
 }
 
 /** The explanation card: the step counter, the body, and the skip and primary buttons. */
-export function CoachMarkDesc({ primaryText, onPrimary, onSkip, step, fragments, skip }: CoachMarkDescProps) {
+function CoachMarkDesc({ primaryText, onPrimary, onSkip, step, fragments, skip }: CoachMarkDescProps) {
   return (
     <div className={styles.card} role="dialog" aria-modal="true" aria-label={fragments.join('')}>
       <span className={styles.counter}>
@@ -59,7 +59,7 @@ const GAP = 16;
 
 export type TourTargets = Readonly<Record<TourTarget, () => HTMLElement | null>>;
 
-export interface CoachMarkTourProps {
+interface CoachMarkTourProps {
   readonly kind: TourKind;
   readonly targets: TourTargets;
   /** After the last step (the login tour's "Start" included). */

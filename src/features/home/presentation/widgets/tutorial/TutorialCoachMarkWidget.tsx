@@ -13,7 +13,7 @@ export const arrowPlacement: Readonly<Record<ArrowPosition, CSSProperties>> = {
   [ArrowPosition.bottomCenter]: { bottom: -15, left: 'calc(50% - 10px)' },
 };
 
-export interface TutorialCoachMarkWidgetProps {
+interface TutorialCoachMarkWidgetProps {
   readonly arrowPosition: ArrowPosition;
   readonly children: ReactNode;
 }

@@ -22,7 +22,7 @@ const orDash = (value: string | null | undefined): string => (value ?? '').trim(
 const noRole = '';
 const COLOR_HEX = /^#([A-Fa-f0-9]{6}|[A-Fa-f0-9]{3})/;
 
-export interface RequestContentProps {
+interface RequestContentProps {
   readonly info: MyMorvekRequestAccessInfoModel;
   readonly decided: boolean;
   readonly isOfferSender: boolean;

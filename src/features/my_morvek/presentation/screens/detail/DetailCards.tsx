@@ -12,7 +12,7 @@ import {
   UsersSection,
 } from './detail_sections';
 
-export interface DetailCardsProps {
+interface DetailCardsProps {
   readonly detail: MyMorvekVehicleDetailModel;
   readonly routeVehicle: UserVehicleModel | null;
   readonly phoneNumber: string;

@@ -153,7 +153,7 @@ export function LeasingSection({
   );
 }
 
-export interface UsersSectionProps {
+interface UsersSectionProps {
   readonly detail: Detail;
   readonly isMaster: boolean;
   readonly phoneNumber: string;

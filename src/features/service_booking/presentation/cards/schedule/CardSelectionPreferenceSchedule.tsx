@@ -41,7 +41,7 @@ export interface ScheduleActions {
   onChangeOutletServiceDetailId(detailId: number | null): void;
 }
 
-export interface CardSelectionPreferenceScheduleProps {
+interface CardSelectionPreferenceScheduleProps {
   readonly id: string | null;
   readonly from: string | null;
   readonly draft: ServiceBookingFormModel;

@@ -28,7 +28,7 @@ import {
 import styles from './schedule.module.css';
 import { firstBookableDay, lastBookableDay } from './schedule_rules';
 
-export interface SelectionBookingDateProps {
+interface SelectionBookingDateProps {
   readonly id: string | null;
   readonly category: string;
   readonly bookingDate: Date | null;

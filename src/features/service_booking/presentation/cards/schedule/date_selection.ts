@@ -27,7 +27,7 @@ import { sameDay } from './schedule_rules';
 const sameId = (a: string | null, b: string): boolean => a !== null && a.toLowerCase() === b.toLowerCase();
 
 /** Flags another open booking of the vehicle on the picked day, then its maintenance stages. */
-export async function checkSameBookingByDate(
+async function checkSameBookingByDate(
   store: StoreAccess,
   activities: readonly ActivityModel[],
   day: Date,
@@ -49,7 +49,7 @@ export async function checkSameBookingByDate(
 }
 
 /** Flags a maintenance stage of the vehicle booked on the picked day, unless it is this booking. */
-export function checkSameBookingByMileage(
+function checkSameBookingByMileage(
   store: StoreAccess,
   stages: readonly ServiceBookingAvailableMileageItemsModel[],
   day: Date,
@@ -83,7 +83,7 @@ export function restoreSameBookingFlags(store: StoreAccess, flags: SameBookingFl
   store.set(checkSameBookingDateStateProvider, flags.same);
 }
 
-export const resetSameBookingDateState = (store: StoreAccess): void => resetSameDateFlags(store);
+const resetSameBookingDateState = (store: StoreAccess): void => resetSameDateFlags(store);
 
 /** What a day check shows; the picker passes the real dialog and sheet, tests record them. */
 export interface DateCheckEffects {

@@ -37,7 +37,7 @@ const CONCERN_CODES = [
   'OTHERS',
 ] as const;
 
-export type ScheduleTitle = 'schedule_preference' | 'service_preference' | 'arrival_preference';
+type ScheduleTitle = 'schedule_preference' | 'service_preference' | 'arrival_preference';
 
 export function scheduleTitle(serviceType: ServiceTypeModel | null): ScheduleTitle {
   const label = serviceType?.type.label;
@@ -63,7 +63,7 @@ export function showsScheduleContent(draft: ServiceBookingFormModel, from: strin
 }
 
 /** The first job whose part type is a concern code (codes in their order per job), else the first job. */
-export function findMatchService(
+function findMatchService(
   jobs: readonly ServiceBookingAdditionalServiceModel[],
 ): ServiceBookingAdditionalServiceModel | undefined {
   const match = jobs.find((job) =>
@@ -72,7 +72,7 @@ export function findMatchService(
   return match ?? jobs[0];
 }
 
-export interface OutletChoice {
+interface OutletChoice {
   readonly outletService: ServiceBookingOutletServiceModel | null;
   readonly detailId: number | null;
 }
@@ -81,7 +81,7 @@ export interface OutletChoice {
  * What the booking takes from the dealer's outlet services: `keep` changes nothing, `noService`
  * clears the choice along with the date and slot, otherwise the outlet service and detail id to store.
  */
-export type OutletMatch =
+type OutletMatch =
   { readonly kind: 'keep' } | { readonly kind: 'noService' } | ({ readonly kind: 'choose' } & OutletChoice);
 
 const NONE: OutletMatch = { kind: 'choose', outletService: null, detailId: null };
@@ -164,7 +164,7 @@ export function chunkList<T>(list: readonly T[]): T[][] {
 
 const hhmm = (date: Date, timeZone: string): string => formatDate(date, 'HH:mm', 'en-US', timeZone);
 
-export interface SlotOption {
+interface SlotOption {
   readonly label: string;
   readonly value: BookingTimes;
   readonly disabled: boolean;
@@ -172,7 +172,7 @@ export interface SlotOption {
 }
 
 /** The flags the day's slots report to the booking. */
-export interface SlotReports {
+interface SlotReports {
   readonly showUnavailableOption: boolean;
   readonly review: boolean;
   readonly workingHoursError: boolean;
@@ -181,13 +181,13 @@ export interface SlotReports {
   readonly resetSelection: boolean;
 }
 
-export interface SlotDay {
+interface SlotDay {
   readonly options: readonly SlotOption[];
   readonly anyHighDemand: boolean;
   readonly reports: SlotReports;
 }
 
-export interface SlotDayInput {
+interface SlotDayInput {
   readonly draft: ServiceBookingFormModel;
   readonly slots: readonly ServiceBookingAvailableSlotModel[];
   /** The picked calendar day, in its local fields. */

@@ -10,7 +10,7 @@ import { DropdownServiceDetail } from './DropdownServiceDetail';
 import styles from './service_detail.module.css';
 import { optionOfMileage, preselectedOption, programmeCode, programmeRecord } from './service_detail_rules';
 
-export interface BottomSheetServiceDetailProps {
+interface BottomSheetServiceDetailProps {
   readonly serviceMileage: number | null;
   readonly serviceType: ServiceType;
   readonly vehicle: UserVehicleModel | null;

@@ -10,7 +10,7 @@ import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import styles from './service_detail.module.css';
 import { isCoveredRow } from './service_detail_rules';
 
-export interface DropdownServiceDetailProps {
+interface DropdownServiceDetailProps {
   readonly title: string;
   readonly selectedLabel: string;
   readonly options: readonly DropdownItemModel[];

@@ -13,7 +13,7 @@ export const programmeRecord = (
 const isNuvex = (record: WarrantyClaimModel) => lower(record.name).includes('nuvex');
 
 /** How many services the programme pays for. */
-export const stageCount = (record: WarrantyClaimModel | null): number =>
+const stageCount = (record: WarrantyClaimModel | null): number =>
   record !== null && isNuvex(record) ? 7 : 6;
 
 /**

@@ -8,7 +8,7 @@ import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { FOLDED_ROWS, type ServiceItem, type ServiceItemRow, serviceItemRow } from './service_item_rows';
 import styles from './service_items.module.css';
 
-export interface ServiceItemsCardProps {
+interface ServiceItemsCardProps {
   readonly dealer: DealerModel | null;
   readonly title: string;
   readonly items: readonly ServiceItem[];

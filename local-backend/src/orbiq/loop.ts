@@ -1,3 +1,5 @@
+import { distanceMeters } from '../kernel/geo.ts';
+
 /** A loop through central Jakarta that every simulated connected vehicle drives round, in order. */
 export const JAKARTA_LOOP: readonly (readonly [number, number])[] = [
   [-6.195, 106.8231], // Bundaran HI
@@ -10,20 +12,11 @@ export const JAKARTA_LOOP: readonly (readonly [number, number])[] = [
   [-6.2088, 106.8199], // Sudirman
 ];
 
-const EARTH_RADIUS_M = 6_371_000;
-const rad = (degrees: number) => (degrees * Math.PI) / 180;
-
-/** Great-circle distance in metres. */
-export function distanceM(a: readonly [number, number], b: readonly [number, number]): number {
-  const dLat = rad(b[0] - a[0]);
-  const dLng = rad(b[1] - a[1]);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a[0])) * Math.cos(rad(b[0])) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(h));
-}
+const point = ([lat, lng]: readonly [number, number]) => ({ lat, lng });
 
 const legs = JAKARTA_LOOP.map((from, index) => {
   const to = JAKARTA_LOOP[(index + 1) % JAKARTA_LOOP.length] as readonly [number, number];
-  return { from, to, length: distanceM(from, to) };
+  return { from, to, length: distanceMeters(point(from), point(to)) };
 });
 
 export const LOOP_LENGTH_M = legs.reduce((sum, leg) => sum + leg.length, 0);

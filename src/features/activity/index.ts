@@ -1,0 +1,8 @@
+export {
+  type ActivityBranchDependencies,
+  activityBranchRoute,
+  activityDetailRoutes,
+  appraisalChangeRoutes,
+  mcoCancelRoute,
+  wacRoute,
+} from './routes';

@@ -1,0 +1,1 @@
+export { type DiscoverRouteDependencies, discoverRoutes } from './routes';

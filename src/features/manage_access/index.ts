@@ -1,0 +1,1 @@
+export { manageAccessVerifyPinRoutes } from './verify_pin';

@@ -1,0 +1,1 @@
+export { vehicleComparisonRoutes } from './routes';
