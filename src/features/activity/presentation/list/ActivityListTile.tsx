@@ -294,6 +294,30 @@ function statusChipOf(activity: ActivityModel): { readonly code: string; readonl
   return { code: activity.activityStatus, label: statusLabelOf(activity.activityStatus) };
 }
 
+/**
+ * What sets a row's height: the texts that may take more than one line, and which parts and buttons
+ * it has. Texts cut at one line (the outlet, the schedule) and the dates in them are left out.
+ */
+export function tileLayoutKey(activity: ActivityModel): string {
+  const mco = activity.activityName === 'MCO_ORDER';
+  return JSON.stringify([
+    bookerTextOf(activity) ?? null,
+    activity.bookedBy?.role ?? null,
+    titleOf(activity),
+    statusChipOf(activity).label,
+    vehicleNameOf(activity),
+    activity.vehiclePoliceNumber === '',
+    activity.soCount,
+    remainingDaysOf(activity) ?? null,
+    estimatedNoticeOf(activity),
+    activity.activityUpdateReason,
+    rowActionsOf(activity),
+    mco
+      ? [activity.mcoType, activity.mcoOrderImage?.imageUrls.length ?? 0, activity.outletName]
+      : activity.activityName,
+  ]);
+}
+
 /** One activity of the on-going or past list: its kind and status, its body, notice and buttons. */
 export function ActivityListTile(props: ActivityListTileProps) {
   const t = useTranslations();

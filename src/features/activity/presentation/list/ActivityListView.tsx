@@ -4,6 +4,7 @@ import { useTranslations } from '#/gen/i18n';
 import { errorMessage } from '#/shared/core/errors/error_message';
 import { ErrorPlaceholder } from '#/shared/widgets/async/ErrorPlaceholder';
 import { LoadMoreFooter } from '#/shared/widgets/refresh/LoadMoreFooter';
+import { useLearnedRowSizes } from '#/shared/widgets/refresh/learned_row_sizes';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import styles from '../activity.module.css';
 
@@ -63,6 +64,8 @@ interface VirtualListProps<T> {
   readonly items: readonly T[];
   readonly keyOf: (item: T) => string;
   readonly renderItem: (item: T) => ReactNode;
+  /** What sets a row's height (rows with the same are drawn alike); absent: each row its own. */
+  readonly layoutKeyOf?: (item: T) => string;
   readonly onRefresh: () => Promise<void>;
   /** Loads the next page; absent or `hasMore` false: the list ends. */
   readonly onLoadMore?: () => Promise<void>;
@@ -79,6 +82,7 @@ export function VirtualList<T>({
   items,
   keyOf,
   renderItem,
+  layoutKeyOf,
   onRefresh,
   onLoadMore,
   hasMore,
@@ -96,10 +100,12 @@ export function VirtualList<T>({
     },
     [items],
   );
+  const sizes = useLearnedRowSizes<T, HTMLLIElement>(items, layoutKeyOf ?? keyOf, () => 220);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 220,
+    estimateSize: sizes.estimateSize,
+    measureElement: sizes.measureElement,
     overscan: 4,
     getItemKey,
   });

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { AsyncValue } from '#/shared/core/state';
@@ -15,7 +15,7 @@ import {
   activityDetailTestDriveStateProvider,
   openRebookedTestDrive,
 } from '../state/test_drive_rebook_state';
-import { ActivityListTile } from './ActivityListTile';
+import { ActivityListTile, tileLayoutKey } from './ActivityListTile';
 import { ActivityListError, ActivitySkeleton, VirtualList } from './ActivityListView';
 
 interface ActivityListTabProps {
@@ -39,6 +39,25 @@ function ActivityListTab({ state, menuSection, onBookNextService, onRebookTestDr
     void state.onRefresh(store).catch(() => {});
   }, [filter, state, store]);
 
+  // One way of drawing a row for as long as the list stays: each page that arrives draws the list
+  // again, and a new one would draw every row in view again with it. The handlers are read when used.
+  const handlers = useRef({ onBookNextService, onRebookTestDrive });
+  handlers.current = { onBookNextService, onRebookTestDrive };
+  const canBookNext = onBookNextService !== undefined;
+  const canRebook = onRebookTestDrive !== undefined;
+  const renderItem = useCallback(
+    (activity: ActivityModel) => (
+      <ActivityListTile
+        activity={activity}
+        menuSection={menuSection}
+        {...(canBookNext ? { onBookNextService: (row) => handlers.current.onBookNextService?.(row) } : {})}
+        {...(canRebook ? { onRebookTestDrive: (row) => handlers.current.onRebookTestDrive?.(row) } : {})}
+        onSurveyOpened={() => onGoingActivityState.invalidate(store)}
+      />
+    ),
+    [menuSection, store, canBookNext, canRebook],
+  );
+
   const list = AsyncValue.latest(value);
   if (value.status === 'error') {
     return <ActivityListError error={value.error} onRetry={() => state.notifier.refresh(store)} />;
@@ -52,18 +71,11 @@ function ActivityListTab({ state, menuSection, onBookNextService, onRebookTestDr
       testId={`activity-list-${menuSection}`}
       items={list.items}
       keyOf={(activity) => activity.activityId}
+      layoutKeyOf={tileLayoutKey}
       hasMore={list.hasMore}
       onRefresh={() => state.onRefresh(store)}
       onLoadMore={() => state.onLoadMore(store)}
-      renderItem={(activity) => (
-        <ActivityListTile
-          activity={activity}
-          menuSection={menuSection}
-          {...(onBookNextService === undefined ? {} : { onBookNextService })}
-          {...(onRebookTestDrive === undefined ? {} : { onRebookTestDrive })}
-          onSurveyOpened={() => onGoingActivityState.invalidate(store)}
-        />
-      )}
+      renderItem={renderItem}
     />
   );
 }
