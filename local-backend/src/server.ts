@@ -55,7 +55,7 @@ import { localCenterModule, localCenterSubscriptionModule } from './local_center
 import { mapsModule } from './maps/index.ts';
 import { mcoOrderCreateModule, mcoShopModule } from './mco_shop/index.ts';
 import { membersModule } from './members/index.ts';
-import type { BackendModule, Context } from './module.ts';
+import type { BackendModule, Context } from './context.ts';
 import { myMorvekModule } from './my_morvek/index.ts';
 import { offerRequestModule } from './offer_request/index.ts';
 import {

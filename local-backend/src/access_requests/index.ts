@@ -1,4 +1,4 @@
-import type { BackendModule } from '../module.ts';
+import type { BackendModule } from '../context.ts';
 import { requestRoutes } from './routes/requests.ts';
 import { schema } from './schema.ts';
 

@@ -1,4 +1,4 @@
-import type { BackendModule } from '../module.ts';
+import type { BackendModule } from '../context.ts';
 import { accountRoutes } from './routes/index.ts';
 import { accountsSchema } from './schema.ts';
 import { seedAccounts } from './seed.ts';

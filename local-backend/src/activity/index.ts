@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { BackendModule, Context } from '../module.ts';
+import type { BackendModule, Context } from '../context.ts';
 import { defineCancellationRequests } from '../service_booking/index.ts';
 import { activityDevRoutes } from './routes/dev.ts';
 import { activityRoutes, spkRoutes, wacRoutes } from './routes/timeline.ts';

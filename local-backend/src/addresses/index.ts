@@ -1,4 +1,4 @@
-import type { BackendModule } from '../module.ts';
+import type { BackendModule } from '../context.ts';
 import { savedAddressRoutes } from './routes/saved_addresses.ts';
 import { addressesSchema } from './schema.ts';
 import { seedAddresses } from './seed.ts';

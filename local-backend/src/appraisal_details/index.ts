@@ -1,4 +1,4 @@
-import type { BackendModule } from '../module.ts';
+import type { BackendModule } from '../context.ts';
 import { seedAppraisals } from './appraisal_seed.ts';
 import { appraisalDevRoutes, appraisalRoutes } from './routes/appraisals.ts';
 import { mcoOrderRoutes, offerRoutes } from './routes/details.ts';

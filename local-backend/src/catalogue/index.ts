@@ -1,4 +1,4 @@
-import type { BackendModule } from '../module.ts';
+import type { BackendModule } from '../context.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import { wishlistRoutes } from './routes/wishlist.ts';
 import { schema } from './schema.ts';

@@ -1,4 +1,4 @@
-import type { BackendModule } from '../module.ts';
+import type { BackendModule } from '../context.ts';
 
 /** Remote configuration lives outside "/api": the app reads it before it knows its back-end base URL. */
 export const remoteConfigModule: BackendModule = {

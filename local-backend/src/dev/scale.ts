@@ -6,7 +6,7 @@ import { refusal } from '../http/refusals.ts';
 import { handChecked } from '../http/schema.ts';
 import { DAY_S } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
-import type { BackendModule, Context } from '../module.ts';
+import type { BackendModule, Context } from '../context.ts';
 
 /*
  * A long-standing customer's data, for measuring how the lists behave as a history grows: the demo

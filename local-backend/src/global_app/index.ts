@@ -1,4 +1,4 @@
-import type { BackendModule } from '../module.ts';
+import type { BackendModule } from '../context.ts';
 import { globalAppRoutes } from './routes/linkage.ts';
 import { globalAppSchema } from './schema.ts';
 

@@ -1,4 +1,4 @@
-import type { BackendModule } from '../module.ts';
+import type { BackendModule } from '../context.ts';
 import { policyRoutes } from './routes/policies.ts';
 import { schema } from './schema.ts';
 import { seed } from './seed.ts';

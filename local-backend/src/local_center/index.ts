@@ -5,7 +5,7 @@ import { refusal } from '../http/refusals.ts';
 import { typed } from '../http/schema.ts';
 import { carAccess } from '../kernel/vehicles/access.ts';
 import { vinText } from '../kernel/vehicles/schemas.ts';
-import type { BackendModule, Context } from '../module.ts';
+import type { BackendModule, Context } from '../context.ts';
 import { rewardValueChain } from '../qir_proxy/index.ts';
 import { subscriptionOf } from './store.ts';
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { BackendModule, Context } from '../module.ts';
+import type { BackendModule, Context } from '../context.ts';
 import { memberRoutes } from './routes/members.ts';
 import { roleRoutes } from './routes/roles.ts';
 import { transferRoutes } from './routes/transfer.ts';

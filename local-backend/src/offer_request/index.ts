@@ -1,4 +1,4 @@
-import type { BackendModule } from '../module.ts';
+import type { BackendModule } from '../context.ts';
 import { offerRequestRoutes } from './routes/offers.ts';
 import { offerRequestSchema } from './schema.ts';
 import { OfferRequestStore } from './store.ts';

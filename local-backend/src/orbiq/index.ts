@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { BackendModule, Context } from '../module.ts';
+import type { BackendModule, Context } from '../context.ts';
 import { Confirmations } from './confirmations.ts';
 import { accessRoutes } from './routes/access.ts';
 import { devTelematicsRoutes } from './routes/dev.ts';

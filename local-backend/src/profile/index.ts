@@ -1,4 +1,4 @@
-import type { BackendModule } from '../module.ts';
+import type { BackendModule } from '../context.ts';
 import { emailVerificationPageRoutes, profileRoutes } from './routes/profile.ts';
 import { profileSchema } from './schema.ts';
 import { seedProfile } from './seed.ts';

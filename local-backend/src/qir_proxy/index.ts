@@ -6,7 +6,7 @@ import { typed } from '../http/schema.ts';
 import { DAY_S, jakartaFields, jakartaSeconds } from '../kernel/time.ts';
 import { carAccess } from '../kernel/vehicles/access.ts';
 import { vinText } from '../kernel/vehicles/schemas.ts';
-import type { BackendModule, Context } from '../module.ts';
+import type { BackendModule, Context } from '../context.ts';
 import { featureVehicle } from '../orbiq/index.ts';
 import type { TripRow } from '../vehicles/index.ts';
 import { qirSchema } from './schema.ts';

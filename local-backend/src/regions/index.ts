@@ -1,4 +1,4 @@
-import type { BackendModule } from '../module.ts';
+import type { BackendModule } from '../context.ts';
 import { regionListRoutes } from './routes/lists.ts';
 import { regionsSchema } from './schema.ts';
 import { seedRegions } from './seed.ts';

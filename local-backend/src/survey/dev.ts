@@ -4,7 +4,7 @@ import { notFound } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 import { typed } from '../http/schema.ts';
 import { surveyLink } from '../kernel/survey_links.ts';
-import type { Context } from '../module.ts';
+import type { Context } from '../context.ts';
 import { surveyById } from './store.ts';
 
 /**

@@ -1,4 +1,4 @@
-import type { BackendModule } from '../module.ts';
+import type { BackendModule } from '../context.ts';
 import { surveyDevRoutes } from './dev.ts';
 import { answerRoutes } from './routes/answers.ts';
 import { surveyPageRoutes } from './routes/pages.ts';

@@ -1,4 +1,4 @@
-import type { BackendModule } from '../module.ts';
+import type { BackendModule } from '../context.ts';
 import { testDriveDevRoutes } from './dev.ts';
 import { bookingRoutes } from './routes/booking.ts';
 import { schema } from './schema.ts';

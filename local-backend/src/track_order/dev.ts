@@ -5,7 +5,7 @@ import { refusal } from '../http/refusals.ts';
 import { typed } from '../http/schema.ts';
 import { announceStage } from '../inbox/index.ts';
 import { nowSeconds } from '../kernel/time.ts';
-import type { Context } from '../module.ts';
+import type { Context } from '../context.ts';
 import { advanceSalesOrder } from './milestones.ts';
 import { saveOrder, storedOrder } from './store.ts';
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { BackendModule, Context } from '../module.ts';
+import type { BackendModule, Context } from '../context.ts';
 import { trackOrderDevRoutes } from './dev.ts';
 import { deliveryRequestRoutes } from './routes/delivery_request.ts';
 import { statusRoutes } from './routes/status.ts';

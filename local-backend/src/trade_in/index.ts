@@ -1,4 +1,4 @@
-import type { BackendModule } from '../module.ts';
+import type { BackendModule } from '../context.ts';
 import { tradeInRoutes } from './routes/trade_in.ts';
 import { schema } from './schema.ts';
 

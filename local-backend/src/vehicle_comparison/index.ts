@@ -1,4 +1,4 @@
-import type { BackendModule } from '../module.ts';
+import type { BackendModule } from '../context.ts';
 import { vehicleComparisonRoutes } from './routes/comparison.ts';
 
 /** The comparison of two catalogue variants on the general back end. */

@@ -1,4 +1,4 @@
-import type { BackendModule } from '../module.ts';
+import type { BackendModule } from '../context.ts';
 import { connectedCarHomeRoutes } from './routes/connected_car.ts';
 import { vehicleDataRoutes } from './routes/data.ts';
 import { vehicleListRoutes } from './routes/list.ts';

@@ -1,4 +1,4 @@
-import type { BackendModule } from '../module.ts';
+import type { BackendModule } from '../context.ts';
 import { programmeRoutes } from './routes/programmes.ts';
 import { recallRoutes } from './routes/recalls.ts';
 import { warrantySchema } from './schema.ts';

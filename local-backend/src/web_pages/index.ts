@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { BackendModule } from '../module.ts';
+import type { BackendModule } from '../context.ts';
 
 /**
  * Stand-in web pages for the in-app web view: a chatbot and the legal texts, each with links

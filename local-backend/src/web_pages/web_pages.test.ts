@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Context } from '../module.ts';
+import type { Context } from '../context.ts';
 import { PAGE_SECURITY_POLICY, pagesModule } from './index.ts';
 
 let app: FastifyInstance;

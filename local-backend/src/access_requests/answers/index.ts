@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { BackendModule, Context } from '../../module.ts';
+import type { BackendModule, Context } from '../../context.ts';
 import { answerRoutes } from './routes/answers.ts';
 import { accessDevRoutes } from './routes/dev.ts';
 import { featureRequestRoutes } from './routes/feature_requests.ts';

@@ -9,7 +9,7 @@ import { type FromSchema, typed } from '../../http/schema.ts';
 import { notifyMaster } from '../../inbox/index.ts';
 import { vehicleRole } from '../../kernel/vehicles/access.ts';
 import { vinText as vin } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 import { strictBody } from '../../vehicle_registration/index.ts';
 import {
   fileRequest,

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 import { accountServices } from '../service.ts';
 import { deletionRoutes } from './deletion.ts';
 import { otpRoutes } from './otp.ts';

@@ -7,7 +7,7 @@ import { type FromSchema, typed } from '../../http/schema.ts';
 import { isKnownSpk, wacOf } from '../../kernel/activities.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import { vinText } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 import { type ActivityQuery, activityDealers, activityPage } from '../list.ts';
 
 const LIST = { type: 'string', maxLength: 2000 } as const;

@@ -17,7 +17,7 @@ import { DAY_S, jakartaDayStart, nowSeconds, provinceUtcOffset } from '../../ker
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { requireRight } from '../../kernel/vehicles/rights.ts';
 import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 import {
   type AppraisalRow,
   appraisalById,

@@ -8,7 +8,7 @@ import { outletById } from '../../kernel/dealers/store.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { requireRight } from '../../kernel/vehicles/rights.ts';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 import { releaseSlot } from '../../service_booking/index.ts';
 import { dealerJson } from '../../track_order/index.ts';
 import { ownDetail, saveDetail, updateActivityRow } from '../store.ts';

@@ -4,7 +4,7 @@ import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 import { RegionStore } from '../../regions/index.ts';
 import type { CatalogueStore } from '../store.ts';
 

@@ -6,7 +6,7 @@ import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { vinText } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 import { dealFieldNames } from '../seed.ts';
 import {
   CHANGE_OWNERSHIP_PIPELINE,

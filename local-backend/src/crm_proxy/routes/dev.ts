@@ -3,7 +3,7 @@ import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 import { advanceDeal, dealById, dealJson } from '../store.ts';
 
 const dealParams = {

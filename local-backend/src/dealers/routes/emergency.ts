@@ -7,7 +7,7 @@ import { type FromSchema, typed } from '../../http/schema.ts';
 import { allOutlets, lastVisitedOutletOf, outletById, purchaseOutletOf } from '../../kernel/dealers/store.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 import { byDistance, dealerJson, distanceKm, type Position } from '../listing.ts';
 import { latitude, longitude } from './query_schemas.ts';
 

@@ -14,7 +14,7 @@ import {
   recordTrackerReason,
   userVins,
 } from '../../kernel/dealers/store.ts';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 import {
   boxAround,
   byDistance,

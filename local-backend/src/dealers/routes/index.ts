@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 import { bookmarkRoutes } from './bookmarks.ts';
 import { emergencyRoutes } from './emergency.ts';
 import { findDealerRoutes } from './find_dealer.ts';

@@ -4,7 +4,7 @@ import { notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { integrationVersion } from '../../kernel/dealers/store.ts';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 
 export const PROCESS_NAMES = [
   'test_drive_request',

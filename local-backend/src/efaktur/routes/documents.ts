@@ -4,7 +4,7 @@ import { codePattern } from '../../http/bounds.ts';
 import { unauthorized } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 import { eFakturApiKey } from '../settings.ts';
 import { documentRecord } from '../store.ts';
 

@@ -19,7 +19,7 @@ import { outletById } from '../../kernel/dealers/store.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 import { offerChoices } from '../../offer_request/index.ts';
 import { type PartIn, pricedCustomization } from '../customization.ts';
 import { EXPANSION_TYPES, rateRows } from '../rates.ts';

@@ -4,7 +4,7 @@ import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 import { saveQuizAnswers } from '../store.ts';
 
 interface QuizCategory {

@@ -14,7 +14,7 @@ import { type FromSchema, typed } from '../../http/schema.ts';
 import { outletById } from '../../kernel/dealers/store.ts';
 import { carAccess, type VehicleAccess } from '../../kernel/vehicles/access.ts';
 import { vinText } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 import { insurancePermission, requireChangeRight } from '../access.ts';
 import { INSURERS, OTHER_INSURER_ID } from '../insurers.ts';
 import { checkTypes } from '../rules.ts';

@@ -1,4 +1,4 @@
-import type { BackendModule } from '../../module.ts';
+import type { BackendModule } from '../../context.ts';
 import { vehiclesSchema } from './schema.ts';
 import { seedVehicles } from './seed.ts';
 

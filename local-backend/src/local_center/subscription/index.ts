@@ -1,4 +1,4 @@
-import type { BackendModule } from '../../module.ts';
+import type { BackendModule } from '../../context.ts';
 import { localCenterDevRoutes } from './routes/dev.ts';
 import { rewardRoutes } from './routes/rewards.ts';
 import { subscriptionRoutes } from './routes/subscription.ts';

@@ -4,7 +4,7 @@ import { badRequest } from '../../http/errors.ts';
 import { requiredQueryText } from '../../http/queries.ts';
 import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 import { categoriesOf } from '../pages.ts';
 
 /** The shop's catalogue on the general back end: the category names of each kind of item. */

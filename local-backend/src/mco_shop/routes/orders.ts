@@ -11,7 +11,7 @@ import { noBody, typed } from '../../http/schema.ts';
 import { announceStage, stageRedirect } from '../../inbox/index.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 import {
   answerOrders,
   MAX_QUANTITY,

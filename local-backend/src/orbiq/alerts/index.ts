@@ -4,7 +4,7 @@ import { notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { vinText } from '../../kernel/vehicles/schemas.ts';
-import type { BackendModule, Context } from '../../module.ts';
+import type { BackendModule, Context } from '../../context.ts';
 import { alertDeviceRoutes } from './device.ts';
 import { ALERT_KINDS, raiseAlert } from './raise.ts';
 import { schema } from './schema.ts';

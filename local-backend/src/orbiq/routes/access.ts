@@ -6,7 +6,7 @@ import { refusal } from '../../http/refusals.ts';
 import { ownMessages, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import { vinText } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 import { handCheckedList, strictFlag } from '../hand_body.ts';
 import {
   ACCESS_ITEMS,

@@ -5,7 +5,7 @@ import { noBody, typed } from '../../http/schema.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import { vinText } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 import type { Confirmations } from '../confirmations.ts';
 import { placeOnLoop } from '../simulation.ts';
 import { applyPendingMonths, conflict, masterVehicle, writeActivated } from '../store.ts';

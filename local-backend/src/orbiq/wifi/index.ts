@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { BackendModule, Context } from '../../module.ts';
+import type { BackendModule, Context } from '../../context.ts';
 import { wifiDevRoutes } from './routes/dev.ts';
 import { deviceRoutes } from './routes/device.ts';
 import { wifiLocalCenterRoutes } from './routes/local_center.ts';

@@ -19,7 +19,7 @@ import {
   uploadFileBytes,
   uploadGuard,
 } from '../../http/uploads.ts';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 import { sharesVehicle } from '../../my_morvek/index.ts';
 import { sendPage } from '../../web_pages/index.ts';
 import { currentPictureBytes, pictureById, replacePicture } from '../store.ts';

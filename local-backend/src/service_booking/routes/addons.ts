@@ -13,7 +13,7 @@ import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
 import { shopPages } from '../../kernel/shop_pages.ts';
 import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 import { requireOutlet, requireServiceAccess, serviceCar } from '../access.ts';
 import {
   ACCESSORIES,

@@ -15,7 +15,7 @@ import { handChecked, query, typed } from '../../http/schema.ts';
 import { stageRedirect } from '../../inbox/index.ts';
 import { DAY_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../../kernel/time.ts';
 import { VIN_MAX_LENGTH, vinText } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 import {
   bookingGrant,
   ownBooking,

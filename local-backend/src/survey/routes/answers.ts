@@ -10,7 +10,7 @@ import { surveyIdOf, surveyLink } from '../../kernel/survey_links.ts';
 import { ownBooking } from '../../kernel/test_drive_bookings.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 import { saveTestDriveSurvey } from '../offers.ts';
 import { type Survey, surveyById, surveyedBooking, surveyOfBooking, vehicleOf } from '../store.ts';
 

@@ -5,7 +5,7 @@ import { handChecked, query, typed } from '../../http/schema.ts';
 import { checkValues } from '../../http/values.ts';
 import { surveyOfLink } from '../../kernel/survey_links.ts';
 import { nowSeconds } from '../../kernel/time.ts';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 import { sendPage } from '../../web_pages/index.ts';
 import {
   isAnswered,

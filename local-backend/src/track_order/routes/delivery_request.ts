@@ -6,7 +6,7 @@ import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { HOUR_S, nowSeconds } from '../../kernel/time.ts';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 import type { DeliveryJson } from '../model.ts';
 import { ownOrder, saveOrder } from '../store.ts';
 

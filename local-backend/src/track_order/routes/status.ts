@@ -7,7 +7,7 @@ import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { outletById } from '../../kernel/dealers/store.ts';
 import { surveyLink } from '../../kernel/survey_links.ts';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 import { ownOrder } from '../store.ts';
 
 const SPK = { type: 'string', minLength: 1, maxLength: 64 } as const;

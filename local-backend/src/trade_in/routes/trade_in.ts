@@ -10,7 +10,7 @@ import { DAY_S, jakartaDayStart, jakartaSeconds, nowSeconds, provinceUtcOffset }
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { requireRight } from '../../kernel/vehicles/rights.ts';
 import { VIN_MAX_LENGTH, vinParams } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 import { estimate, findEstimatedType, TOP_BRANDS, USED_CARS } from '../catalogue.ts';
 import {
   bookedOnDay,

@@ -5,7 +5,7 @@ import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { REGISTERED_VIN, VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 import { isIdentityOf, OWNER_TYPES } from '../rules.ts';
 import { hasRequested, holderOf, registeredVehicleData, type SoldUnit, soldUnit } from '../store.ts';
 import { strictBody } from '../strict_body.ts';

@@ -15,7 +15,7 @@ import { badRequest, conflict, forbidden, notFound } from '../../http/errors.ts'
 import { refusal } from '../../http/refusals.ts';
 import { ownershipPhotoTextLength, tooLarge, uploadBodyBytes, uploadGuard } from '../../http/uploads.ts';
 import { vinText } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../module.ts';
+import type { Context } from '../../context.ts';
 import {
   accountOf,
   awaitOwnershipFromRecords,

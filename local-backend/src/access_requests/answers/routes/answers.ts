@@ -10,7 +10,7 @@ import { refusal } from '../../../http/refusals.ts';
 import { typed } from '../../../http/schema.ts';
 import { VIN_MAX_LENGTH } from '../../../kernel/vehicles/schemas.ts';
 import { defaultRoleOf, ownRole, rolesOf } from '../../../members/index.ts';
-import type { Context } from '../../../module.ts';
+import type { Context } from '../../../context.ts';
 import {
   type AccessRequestRow,
   addMember,

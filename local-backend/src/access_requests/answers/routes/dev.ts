@@ -7,7 +7,7 @@ import { handChecked, query, typed } from '../../../http/schema.ts';
 import { notifyMaster } from '../../../inbox/index.ts';
 import { VIN_MAX_LENGTH } from '../../../kernel/vehicles/schemas.ts';
 import { defaultRoleOf, rolesOf } from '../../../members/index.ts';
-import type { Context } from '../../../module.ts';
+import type { Context } from '../../../context.ts';
 import { fileRequest } from '../../store.ts';
 import {
   addMember,

@@ -8,7 +8,7 @@ import { refusal } from '../../../http/refusals.ts';
 import { typed } from '../../../http/schema.ts';
 import { nowSeconds } from '../../../kernel/time.ts';
 import { isWaiting, waitingStatus } from '../../../kernel/waiting_requests.ts';
-import type { Context } from '../../../module.ts';
+import type { Context } from '../../../context.ts';
 import { decideFeatureRequest, featureRequestVehicle, findFeatureRequest, person } from '../store.ts';
 import { carryOutAnswer, settleExpiredRequests } from '../subjects.ts';
 

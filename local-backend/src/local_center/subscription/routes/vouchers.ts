@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { badRequest, notFound } from '../../../http/errors.ts';
 import { refusal } from '../../../http/refusals.ts';
 import { noBody, typed } from '../../../http/schema.ts';
-import type { Context } from '../../../module.ts';
+import type { Context } from '../../../context.ts';
 import { LOCAL_CENTER_BASE as LOCAL_CENTER_API } from '../../index.ts';
 import { type LocalCenterStore, voucherJson } from '../store.ts';
 import { masterOf, sendLocalCenter, vinSchema } from './common.ts';

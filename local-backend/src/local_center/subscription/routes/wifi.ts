@@ -3,7 +3,7 @@ import { badRequest } from '../../../http/errors.ts';
 import { refusal } from '../../../http/refusals.ts';
 import { noBody, typed } from '../../../http/schema.ts';
 import { carAccess } from '../../../kernel/vehicles/access.ts';
-import type { Context } from '../../../module.ts';
+import type { Context } from '../../../context.ts';
 import { activatePackage, featureVehicle, wifiOf } from '../../../orbiq/index.ts';
 import { LOCAL_CENTER_BASE as LOCAL_CENTER_API } from '../../index.ts';
 import type { LocalCenterStore } from '../store.ts';

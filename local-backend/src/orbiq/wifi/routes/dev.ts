@@ -4,7 +4,7 @@ import { notFound } from '../../../http/errors.ts';
 import { refusal } from '../../../http/refusals.ts';
 import { typed } from '../../../http/schema.ts';
 import { vinText } from '../../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../../module.ts';
+import type { Context } from '../../../context.ts';
 import { setApplyDelay, setCarOff, wifiOf } from '../store.ts';
 
 /** How the simulated car takes a hotspot change: switched off, it refuses (NMT117); and how soon. */
