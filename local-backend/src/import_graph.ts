@@ -9,6 +9,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { importedModules, sourceFiles } from '#/app/import_graph.ts';
 
 const srcRoot = dirname(fileURLToPath(import.meta.url));
 
@@ -34,31 +35,17 @@ export interface Violation {
   readonly text: string;
 }
 
-// Static imports and re-exports, side-effect imports, lazy imports and test mocks all tie two files.
-const specifier =
-  /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+|\bvi\.(?:mock|doMock|importActual)(?:<[^>]*>)?\(\s*)['"]([^'"]+)['"]/gm;
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return entry.name.endsWith('.ts') ? [path] : [];
-  });
-}
-
 const posix = (path: string) => path.split(sep).join('/');
 
 export function importLines(root: string = srcRoot): ImportLine[] {
-  return sourceFiles(root).flatMap((file) => {
-    const text = readFileSync(file, 'utf8');
+  return sourceFiles(root, /\.ts$/).flatMap((file) => {
     const from = posix(relative(root, file));
     const lines: ImportLine[] = [];
-    for (const match of text.matchAll(specifier)) {
-      const imported = match[1] ?? '';
+    for (const { imported, line } of importedModules(readFileSync(file, 'utf8'))) {
       if (!imported.startsWith('.')) continue;
       const to = posix(relative(root, resolve(dirname(file), imported)));
       if (to.startsWith('..')) continue;
-      lines.push({ from, to, line: text.slice(0, match.index).split('\n').length });
+      lines.push({ from, to, line });
     }
     return lines;
   });

@@ -17,6 +17,7 @@ import { Sessions } from './auth/sessions.ts';
 import { catalogueModule } from './catalogue/index.ts';
 import { appModule, remoteConfigModule } from './client_app/index.ts';
 import { assetsModule, contentModule } from './content/index.ts';
+import type { BackendModule, Context } from './context.ts';
 import { crmProxyModule } from './crm_proxy/index.ts';
 import { type Db, dropAll, openDatabase } from './db/database.ts';
 import { dealersModule, dealerWebhookModule } from './dealers/index.ts';
@@ -55,7 +56,6 @@ import { localCenterModule, localCenterSubscriptionModule } from './local_center
 import { mapsModule } from './maps/index.ts';
 import { mcoOrderCreateModule, mcoShopModule } from './mco_shop/index.ts';
 import { membersModule } from './members/index.ts';
-import type { BackendModule, Context } from './context.ts';
 import { myMorvekModule } from './my_morvek/index.ts';
 import { offerRequestModule } from './offer_request/index.ts';
 import {

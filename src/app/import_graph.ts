@@ -52,12 +52,21 @@ export interface Violation extends ImportLine {
 const specifier =
   /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+|\bvi\.(?:mock|doMock|importActual)(?:<[^>]*>)?\(\s*)['"]([^'"]+)['"]/gm;
 
-function sourceFiles(dir: string): string[] {
+/** The files below `dir` whose names match `kind`; the back end's graph reads its sources with it too. */
+export function sourceFiles(dir: string, kind = /\.(ts|tsx|css)$/): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.(ts|tsx|css)$/.test(entry.name) ? [path] : [];
+    if (entry.isDirectory()) return sourceFiles(path, kind);
+    return kind.test(entry.name) ? [path] : [];
   });
+}
+
+/** Every module a source text imports, with the line it is named on. */
+export function importedModules(text: string): { imported: string; line: number }[] {
+  return [...text.matchAll(specifier)].map((match) => ({
+    imported: match[1] ?? '',
+    line: text.slice(0, match.index).split('\n').length,
+  }));
 }
 
 const posix = (path: string) => path.split(sep).join('/');
@@ -74,10 +83,9 @@ export function importLines(root: string = srcRoot): ImportLine[] {
     const text = readFileSync(file, 'utf8');
     const from = posix(relative(srcRoot, file));
     const lines: ImportLine[] = [];
-    for (const match of text.matchAll(specifier)) {
-      const to = target(file, match[1] ?? '');
+    for (const { imported, line } of importedModules(text)) {
+      const to = target(file, imported);
       if (to === undefined) continue;
-      const line = text.slice(0, match.index).split('\n').length;
       lines.push({ from, to, line });
     }
     return lines;

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { AddressStore } from '../addresses/index.ts';
-import type { ClientLimits } from '../http/client_limits.ts';
 import type { Context } from '../context.ts';
+import type { ClientLimits } from '../http/client_limits.ts';
 import { OtpCodes } from './codes.ts';
 import { Deletions } from './deletions.ts';
 import { AttemptLimits } from './limits.ts';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import type { BackendModule } from '../context.ts';
 import { send } from '../http/envelope.ts';
 import { typed } from '../http/schema.ts';
-import type { BackendModule } from '../context.ts';
 import { pageVisitBody } from './routes/page_visit.ts';
 import { pushRegistrationBody } from './routes/push_registration.ts';
 import { appSchema } from './schema.ts';

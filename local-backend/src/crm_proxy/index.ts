@@ -1,7 +1,7 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
+import type { BackendModule, Context } from '../context.ts';
 import { HttpError } from '../http/errors.ts';
 import { inCallersLanguage } from '../http/language.ts';
-import type { BackendModule, Context } from '../context.ts';
 import { dealRoutes } from './routes/deals.ts';
 import { crmDevRoutes } from './routes/dev.ts';
 import { readRoutes } from './routes/reads.ts';

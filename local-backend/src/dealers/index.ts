@@ -1,6 +1,6 @@
+import type { BackendModule } from '../context.ts';
 import { dealersSchema } from '../kernel/dealers/schema.ts';
 import { seedDealers } from '../kernel/dealers/seed.ts';
-import type { BackendModule } from '../context.ts';
 import { dealerRoutes, webhookRoutes } from './routes/index.ts';
 
 export { demoBookmarks, seededOutlets } from '../kernel/dealers/seed.ts';

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { BackendModule, Context } from '../context.ts';
 import type { Db } from '../db/database.ts';
 import { objectBody } from '../http/body.ts';
 import { badRequest } from '../http/errors.ts';
@@ -6,7 +7,6 @@ import { refusal } from '../http/refusals.ts';
 import { handChecked } from '../http/schema.ts';
 import { DAY_S } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
-import type { BackendModule, Context } from '../context.ts';
 
 /*
  * A long-standing customer's data, for measuring how the lists behave as a history grows: the demo

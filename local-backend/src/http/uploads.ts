@@ -1,7 +1,7 @@
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Db } from '../db/database.ts';
 import type { Context } from '../context.ts';
+import type { Db } from '../db/database.ts';
 import { timeLeft } from './admission.ts';
 import type { RequestHook } from './client_limits.ts';
 import { badRequest, HttpError } from './errors.ts';

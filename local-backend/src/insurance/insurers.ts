@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { send } from '../http/envelope.ts';
 import type { BackendModule, Context } from '../context.ts';
+import { send } from '../http/envelope.ts';
 
 /** The entry whose insurer the customer types in: its name is "Others" in every language. */
 export const OTHER_INSURER_ID = 'OT';

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import type { BackendModule, Context } from '../context.ts';
 import { send } from '../http/envelope.ts';
 import { notFound } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 import { typed } from '../http/schema.ts';
 import { carAccess } from '../kernel/vehicles/access.ts';
 import { vinText } from '../kernel/vehicles/schemas.ts';
-import type { BackendModule, Context } from '../context.ts';
 import { rewardValueChain } from '../qir_proxy/index.ts';
 import { subscriptionOf } from './store.ts';
 

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { BackendModule } from '../context.ts';
 import { handChecked, query, typed } from '../http/schema.ts';
 import { distanceMeters } from '../kernel/geo.ts';
-import type { BackendModule } from '../context.ts';
 import { type Place, places } from './gazetteer.ts';
 
 function queryOf(request: FastifyRequest): URLSearchParams {

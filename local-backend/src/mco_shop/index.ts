@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { provideShopPages } from '../kernel/shop_pages.ts';
 import type { BackendModule, Context } from '../context.ts';
+import { provideShopPages } from '../kernel/shop_pages.ts';
 import { accessoryPage, isShopRequest, merchandisePage } from './pages.ts';
 import { categoryRoutes } from './routes/categories.ts';
 import { orderDevRoutes, orderRoutes } from './routes/orders.ts';

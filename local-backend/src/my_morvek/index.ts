@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import type { BackendModule, Context } from '../context.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 import { handChecked, query, typed } from '../http/schema.ts';
 import { VIN_MAX_LENGTH } from '../kernel/vehicles/schemas.ts';
-import type { BackendModule, Context } from '../context.ts';
 import { contentRoutes } from './routes/content.ts';
 import { preferenceRoutes } from './routes/preferences.ts';
 import { vehicleRoutes } from './routes/vehicle.ts';

@@ -1,6 +1,6 @@
+import type { Context } from '../context.ts';
 import { dealerJson, distanceKm } from '../dealers/index.ts';
 import { bookmarkedOutletIds, outletById } from '../kernel/dealers/store.ts';
-import type { Context } from '../context.ts';
 
 /** One preferred outlet as the preferences reply lists it. */
 export interface PreferredDealerJson {

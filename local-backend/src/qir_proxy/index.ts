@@ -1,12 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { BackendModule, Context } from '../context.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 import { typed } from '../http/schema.ts';
 import { DAY_S, jakartaFields, jakartaSeconds } from '../kernel/time.ts';
 import { carAccess } from '../kernel/vehicles/access.ts';
 import { vinText } from '../kernel/vehicles/schemas.ts';
-import type { BackendModule, Context } from '../context.ts';
 import { featureVehicle } from '../orbiq/index.ts';
 import type { TripRow } from '../vehicles/index.ts';
 import { qirSchema } from './schema.ts';

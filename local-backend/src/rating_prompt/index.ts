@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { bearerOf } from '../auth/sessions.ts';
 import { deactivatePushToken } from '../client_app/index.ts';
+import type { BackendModule } from '../context.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 import { handChecked, noBody, query, typed } from '../http/schema.ts';
-import type { BackendModule } from '../context.ts';
 import { notificationsSchema } from './schema.ts';
 import { seedRatingPrompt } from './seed.ts';
 import { finishedSince } from './store.ts';

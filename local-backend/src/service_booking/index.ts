@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import type { BackendModule, Context } from '../context.ts';
 import { guardDevRoutes } from '../dev/guard.ts';
 import { instant } from '../http/bounds.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 import { noBody, typed } from '../http/schema.ts';
-import type { BackendModule, Context } from '../context.ts';
 import { outletById, SLOT_CAPACITY } from './catalogue.ts';
 import { addonRoutes } from './routes/addons.ts';
 import { bookingRoutes } from './routes/bookings.ts';

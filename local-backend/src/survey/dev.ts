@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../context.ts';
 import { send } from '../http/envelope.ts';
 import { notFound } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 import { typed } from '../http/schema.ts';
 import { surveyLink } from '../kernel/survey_links.ts';
-import type { Context } from '../context.ts';
 import { surveyById } from './store.ts';
 
 /**

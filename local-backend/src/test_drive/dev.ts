@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../context.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 import { typed } from '../http/schema.ts';
 import { announceStage } from '../inbox/index.ts';
-import type { Context } from '../context.ts';
 import { messages } from './rules.ts';
 import { advanceBooking, bookingById, cancelBooking, detailJson, isOver, testDriveChange } from './store.ts';
 

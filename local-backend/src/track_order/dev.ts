@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../context.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 import { typed } from '../http/schema.ts';
 import { announceStage } from '../inbox/index.ts';
 import { nowSeconds } from '../kernel/time.ts';
-import type { Context } from '../context.ts';
 import { advanceSalesOrder } from './milestones.ts';
 import { saveOrder, storedOrder } from './store.ts';
 

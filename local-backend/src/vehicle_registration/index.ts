@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import type { BackendModule, Context } from '../context.ts';
 import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 import { handChecked, query, typed } from '../http/schema.ts';
 import { VIN_MAX_LENGTH } from '../kernel/vehicles/schemas.ts';
-import type { BackendModule, Context } from '../context.ts';
 import { pushHubOf } from '../push/index.ts';
 import { checkRoutes } from './routes/check.ts';
 import { dropdownRoutes } from './routes/dropdowns.ts';

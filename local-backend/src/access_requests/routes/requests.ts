@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/index.ts';
+import type { Context } from '../../context.ts';
 import { codePattern, PERSONAL_TEXT_MAX_LENGTH } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, HttpError, TooMany } from '../../http/errors.ts';
@@ -9,7 +10,6 @@ import { type FromSchema, typed } from '../../http/schema.ts';
 import { notifyMaster } from '../../inbox/index.ts';
 import { vehicleRole } from '../../kernel/vehicles/access.ts';
 import { vinText as vin } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../context.ts';
 import { strictBody } from '../../vehicle_registration/index.ts';
 import {
   fileRequest,

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../context.ts';
 import { send } from '../../http/envelope.ts';
 import { typed } from '../../http/schema.ts';
-import type { Context } from '../../context.ts';
 import { DEALER_CANCEL_REASONS, detailJson, EVENTS, moveInWorkshop } from '../../service_booking/index.ts';
 
 /** Moves a booking as the dealer's systems would, and answers its detail as the app reads it. */

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../context.ts';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
 import { MAX_PAGE, MAX_PAGE_SIZE } from '../../http/queries.ts';
@@ -7,7 +8,6 @@ import { type FromSchema, typed } from '../../http/schema.ts';
 import { isKnownSpk, wacOf } from '../../kernel/activities.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import { vinText } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../context.ts';
 import { type ActivityQuery, activityDealers, activityPage } from '../list.ts';
 
 const LIST = { type: 'string', maxLength: 2000 } as const;

@@ -5,6 +5,7 @@ import {
   fileFeatureRequest,
   settleExpiredRequests,
 } from '../../access_requests/index.ts';
+import type { Context } from '../../context.ts';
 import type { Db } from '../../db/database.ts';
 import { instant, namePattern, nullableInstantOrUnset, PROVINCE_NAME_MAX_LENGTH } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
@@ -17,7 +18,6 @@ import { DAY_S, jakartaDayStart, nowSeconds, provinceUtcOffset } from '../../ker
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { requireRight } from '../../kernel/vehicles/rights.ts';
 import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../context.ts';
 import {
   type AppraisalRow,
   appraisalById,

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { settleExpiredRequests } from '../../access_requests/index.ts';
+import type { Context } from '../../context.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
@@ -8,7 +9,6 @@ import { outletById } from '../../kernel/dealers/store.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { requireRight } from '../../kernel/vehicles/rights.ts';
-import type { Context } from '../../context.ts';
 import { releaseSlot } from '../../service_booking/index.ts';
 import { dealerJson } from '../../track_order/index.ts';
 import { ownDetail, saveDetail, updateActivityRow } from '../store.ts';

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../context.ts';
 import { codePattern } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
-import type { Context } from '../../context.ts';
 import { RegionStore } from '../../regions/index.ts';
 import type { CatalogueStore } from '../store.ts';
 

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../context.ts';
 import { send } from '../../http/envelope.ts';
 import { queryInteger, queryPaging } from '../../http/queries.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
-import type { Context } from '../../context.ts';
 import { ArticleCategory, articleDetail, articlePage, banners } from '../store.ts';
 
 /** Articles and highlight campaigns; open to guests. */

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import type { Context } from '../../context.ts';
 import { MAX_ID, signedId } from '../../http/bounds.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { MAX_PAGE } from '../../http/queries.ts';
@@ -6,7 +7,6 @@ import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { vinText } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../context.ts';
 import { dealFieldNames } from '../seed.ts';
 import {
   CHANGE_OWNERSHIP_PIPELINE,

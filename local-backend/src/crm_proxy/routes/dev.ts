@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../context.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
-import type { Context } from '../../context.ts';
 import { advanceDeal, dealById, dealJson } from '../store.ts';
 
 const dealParams = {

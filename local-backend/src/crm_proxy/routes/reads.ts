@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../context.ts';
 import { notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
-import type { Context } from '../../context.ts';
 import { catalogue, crmReply, pipelines, SEEDED_AT, stagesOf } from '../store.ts';
 
 export const QONTAK = '/v1/service-proxy/qontak/api/v3.1';

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../context.ts';
 import { PROVINCE_NAME_MAX_LENGTH } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { allOutlets, bookmarkedOutletIds, outletById, toggleBookmark } from '../../kernel/dealers/store.ts';
-import type { Context } from '../../context.ts';
 import { byDistance, dealerJson, matches } from '../listing.ts';
 import { filterOf, relationsOf } from './find_dealer.ts';
 import { latitude, listFilterProperties, longitude, shortText } from './query_schemas.ts';

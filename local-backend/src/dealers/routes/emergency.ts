@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SessionUser } from '../../auth/sessions.ts';
+import type { Context } from '../../context.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
@@ -7,7 +8,6 @@ import { type FromSchema, typed } from '../../http/schema.ts';
 import { allOutlets, lastVisitedOutletOf, outletById, purchaseOutletOf } from '../../kernel/dealers/store.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../context.ts';
 import { byDistance, dealerJson, distanceKm, type Position } from '../listing.ts';
 import { latitude, longitude } from './query_schemas.ts';
 

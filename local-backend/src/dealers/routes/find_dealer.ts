@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SessionUser } from '../../auth/sessions.ts';
+import type { Context } from '../../context.ts';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
 import { MAX_PAGE, MAX_PAGE_SIZE } from '../../http/queries.ts';
@@ -14,7 +15,6 @@ import {
   recordTrackerReason,
   userVins,
 } from '../../kernel/dealers/store.ts';
-import type { Context } from '../../context.ts';
 import {
   boxAround,
   byDistance,

@@ -1,10 +1,10 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Context } from '../../context.ts';
 import { codePattern } from '../../http/bounds.ts';
 import { unauthorized } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
-import type { Context } from '../../context.ts';
 import { eFakturApiKey } from '../settings.ts';
 import { documentRecord } from '../store.ts';
 

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { saveDetail } from '../../appraisal_details/index.ts';
 import { CATALOGUE_CITIES, CatalogueStore, carPictureUrl } from '../../catalogue/index.ts';
+import type { Context } from '../../context.ts';
 import type { Db } from '../../db/database.ts';
 import {
   codePattern,
@@ -19,7 +20,6 @@ import { outletById } from '../../kernel/dealers/store.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../context.ts';
 import { offerChoices } from '../../offer_request/index.ts';
 import { type PartIn, pricedCustomization } from '../customization.ts';
 import { EXPANSION_TYPES, rateRows } from '../rates.ts';

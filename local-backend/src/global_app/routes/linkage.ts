@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../context.ts';
 import { send } from '../../http/envelope.ts';
 import { noBodySchema, typed } from '../../http/schema.ts';
-import type { Context } from '../../context.ts';
 import { linkToGlobalApp } from '../store.ts';
 
 const redirectPage = `<!doctype html>

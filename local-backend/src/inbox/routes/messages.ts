@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../context.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { pagination, queryFlag, queryPaging, queryText } from '../../http/queries.ts';
 import { refusal } from '../../http/refusals.ts';
 import { handChecked, noBody, noBodySchema, query, typed } from '../../http/schema.ts';
-import type { Context } from '../../context.ts';
 import { markAllRead, markRead, type NotificationFilter, notificationPage } from '../store.ts';
 
 /** Comma-separated codes; an empty value means no filter. */

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../context.ts';
 import { send } from '../../http/envelope.ts';
 import { typed } from '../../http/schema.ts';
-import type { Context } from '../../context.ts';
 import { communicationChannels, preferenceOf, savePreference } from '../store.ts';
 
 const time = { type: 'string', maxLength: 5, pattern: '^(|([01][0-9]|2[0-3]):[0-5][0-9])$' } as const;

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../context.ts';
 import { MAX_ID } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
-import type { Context } from '../../context.ts';
 import { saveQuizAnswers } from '../store.ts';
 
 interface QuizCategory {

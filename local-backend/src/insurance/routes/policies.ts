@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { askMaster } from '../../access_requests/index.ts';
+import type { Context } from '../../context.ts';
 import type { Db } from '../../db/database.ts';
 import {
   EARLIEST_INSTANT_S,
@@ -14,7 +15,6 @@ import { type FromSchema, typed } from '../../http/schema.ts';
 import { outletById } from '../../kernel/dealers/store.ts';
 import { carAccess, type VehicleAccess } from '../../kernel/vehicles/access.ts';
 import { vinText } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../context.ts';
 import { insurancePermission, requireChangeRight } from '../access.ts';
 import { INSURERS, OTHER_INSURER_ID } from '../insurers.ts';
 import { checkTypes } from '../rules.ts';

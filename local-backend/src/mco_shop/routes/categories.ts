@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../context.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { requiredQueryText } from '../../http/queries.ts';
 import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
-import type { Context } from '../../context.ts';
 import { categoriesOf } from '../pages.ts';
 
 /** The shop's catalogue on the general back end: the category names of each kind of item. */

@@ -2,16 +2,15 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { askMaster, defineSubject } from '../../access_requests/index.ts';
 import { saveDetail, updateActivityRow } from '../../appraisal_details/index.ts';
+import type { Context } from '../../context.ts';
 import { instantOrUnset } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
-
 import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
 import { announceStage, stageRedirect } from '../../inbox/index.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../context.ts';
 import {
   answerOrders,
   MAX_QUANTITY,

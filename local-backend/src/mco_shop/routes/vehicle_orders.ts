@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { send } from '../../http/envelope.ts';
 import type { Context } from '../../context.ts';
+import { send } from '../../http/envelope.ts';
 import { awaitedUnits, vehicleOrderJson } from '../order_vehicles.ts';
 
 /** The cars the caller has on order, for the shop to sell accessories for. */

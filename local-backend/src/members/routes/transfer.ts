@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../context.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { vinText as vin } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../context.ts';
 import { requestMasterTransfer } from '../store.ts';
 import { accountId, masterOfBodyVin, requireConfirmation } from './guards.ts';
 

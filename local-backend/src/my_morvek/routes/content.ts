@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { manualFile, manualHtml, manualHtmlUrl, manualPdf, manualPdfUrl } from '../../catalogue/index.ts';
+import type { Context } from '../../context.ts';
 import type { Db } from '../../db/database.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
-import type { Context } from '../../context.ts';
 import {
   type CarRow,
   type DocumentRow,

@@ -1,15 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/index.ts';
+import type { Context } from '../../context.ts';
 import { nullableInstantOrUnset, PERSONAL_TEXT_MAX_LENGTH } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden } from '../../http/errors.ts';
-
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import { requireRight } from '../../kernel/vehicles/rights.ts';
 import { vinText } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../context.ts';
 import { removeVehicle, setMainVehicle, storedLeasingCompany, updateUnit, vehicleDetail } from '../store.ts';
 
 const vinParams = {

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { CatalogueStore, carPictureUrl } from '../../catalogue/index.ts';
+import type { Context } from '../../context.ts';
 import { codePattern, MAX_ID, namePattern, PROVINCE_NAME_MAX_LENGTH, rupiah } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, HttpError } from '../../http/errors.ts';
@@ -10,7 +11,6 @@ import { outletById } from '../../kernel/dealers/store.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../context.ts';
 import type { OfferRequestStore } from '../store.ts';
 
 /** The services an outlet must offer to take offer requests. */

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import type { BackendModule, Context } from '../../context.ts';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { vinText } from '../../kernel/vehicles/schemas.ts';
-import type { BackendModule, Context } from '../../context.ts';
 import { alertDeviceRoutes } from './device.ts';
 import { ALERT_KINDS, raiseAlert } from './raise.ts';
 import { schema } from './schema.ts';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { noBodySchema, typed } from '../../http/schema.ts';
 import type { Context } from '../../context.ts';
+import { noBodySchema, typed } from '../../http/schema.ts';
 import { featureVehicle, headerCar } from '../feature_access.ts';
 import { livePosition } from '../simulated_drive.ts';
 import { trackingStatusOf } from './store.ts';

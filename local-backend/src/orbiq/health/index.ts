@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { send } from '../../http/envelope.ts';
 import type { BackendModule, Context } from '../../context.ts';
+import { send } from '../../http/envelope.ts';
 import { featureVehicle, headerCar } from '../feature_access.ts';
 import { schema } from './schema.ts';
 import { seed, vtsCaseOf } from './seed.ts';

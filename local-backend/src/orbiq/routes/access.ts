@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../context.ts';
 import { isObject } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
@@ -6,7 +7,6 @@ import { refusal } from '../../http/refusals.ts';
 import { ownMessages, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import { vinText } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../context.ts';
 import { handCheckedList, strictFlag } from '../hand_body.ts';
 import {
   ACCESS_ITEMS,

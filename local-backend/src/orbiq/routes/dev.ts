@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../context.ts';
 import { nullableInstant } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { HttpError, notFound } from '../../http/errors.ts';
@@ -6,7 +7,6 @@ import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { DAY_S, nowSeconds } from '../../kernel/time.ts';
 import { vinText as vin } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../context.ts';
 import { finishDriveNow, startDrive } from '../simulated_drive.ts';
 import { advance } from '../simulation.ts';
 import { hasSubscription, setSubscriptionState } from '../store.ts';

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../context.ts';
 import { send } from '../../http/envelope.ts';
 import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import { vinText } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../context.ts';
 import type { Confirmations } from '../confirmations.ts';
 import { placeOnLoop } from '../simulation.ts';
 import { applyPendingMonths, conflict, masterVehicle, writeActivated } from '../store.ts';

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Context } from '../../context.ts';
 import type { Db } from '../../db/database.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { type VehicleAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
-import type { Context } from '../../context.ts';
 import { selectTrips, sendItems, type TripRow, tripSummaryJson } from '../../vehicles/index.ts';
 import { grantedFeature, vinHeader } from '../feature_access.ts';
 import { onDriveFinished, settleDrive } from '../simulated_drive.ts';

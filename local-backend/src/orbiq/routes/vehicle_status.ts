@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Context } from '../../context.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { noBodySchema, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import { vinParams } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../context.ts';
 import { livePosition } from '../simulated_drive.ts';
 import { deviceStatus, statusDetail, trackingStatus } from '../vehicle_status.ts';
 

@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { Context } from '../../context.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { noBodySchema, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import { vinText } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../context.ts';
 import { featureAccess, featureVehicle, headerCar } from '../feature_access.ts';
 import { type Geofence, geofenceOf, immobilizerCodeOf, writeGeofence } from './store.ts';
 

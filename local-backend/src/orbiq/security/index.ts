@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { onDealAdvanced } from '../../crm_proxy/index.ts';
 import type { BackendModule } from '../../context.ts';
+import { onDealAdvanced } from '../../crm_proxy/index.ts';
 import { applyCaseStage } from './cases.ts';
 import { securityDeviceRoutes } from './device.ts';
 import { schema } from './schema.ts';

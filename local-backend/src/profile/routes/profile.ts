@@ -7,6 +7,7 @@ import {
   confirmVerificationLink,
   issueVerificationLink,
 } from '../../accounts/index.ts';
+import type { Context } from '../../context.ts';
 import { PERSONAL_TEXT_MAX_LENGTH } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
@@ -19,7 +20,6 @@ import {
   uploadFileBytes,
   uploadGuard,
 } from '../../http/uploads.ts';
-import type { Context } from '../../context.ts';
 import { sharesVehicle } from '../../my_morvek/index.ts';
 import { sendPage } from '../../web_pages/index.ts';
 import { currentPictureBytes, pictureById, replacePicture } from '../store.ts';

@@ -5,6 +5,7 @@ import {
   fileFeatureRequest,
   settleExpiredRequests,
 } from '../../access_requests/index.ts';
+import type { Context } from '../../context.ts';
 import type { Db } from '../../db/database.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
@@ -15,7 +16,6 @@ import { handChecked, query, typed } from '../../http/schema.ts';
 import { stageRedirect } from '../../inbox/index.ts';
 import { DAY_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../../kernel/time.ts';
 import { VIN_MAX_LENGTH, vinText } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../context.ts';
 import {
   bookingGrant,
   ownBooking,

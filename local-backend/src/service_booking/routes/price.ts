@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../context.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { queryText, requiredQueryText } from '../../http/queries.ts';
 import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
 import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../context.ts';
 import { requireOutlet, requireServiceAccess } from '../access.ts';
 import { pmParts } from '../catalogue.ts';
 import { warrantiesOf } from '../store.ts';

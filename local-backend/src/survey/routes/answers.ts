@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../context.ts';
 import type { Db } from '../../db/database.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, HttpError, notFound } from '../../http/errors.ts';
@@ -10,7 +11,6 @@ import { surveyIdOf, surveyLink } from '../../kernel/survey_links.ts';
 import { ownBooking } from '../../kernel/test_drive_bookings.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
-import type { Context } from '../../context.ts';
 import { saveTestDriveSurvey } from '../offers.ts';
 import { type Survey, surveyById, surveyedBooking, surveyOfBooking, vehicleOf } from '../store.ts';
 

@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { Context } from '../../context.ts';
 import { HttpError } from '../../http/errors.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
 import { checkValues } from '../../http/values.ts';
 import { surveyOfLink } from '../../kernel/survey_links.ts';
 import { nowSeconds } from '../../kernel/time.ts';
-import type { Context } from '../../context.ts';
 import { sendPage } from '../../web_pages/index.ts';
 import {
   isAnswered,

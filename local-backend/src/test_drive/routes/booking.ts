@@ -1,11 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../context.ts';
 import { codePattern, instantOrUnset } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
 import { outletById } from '../../kernel/dealers/store.ts';
 import { nowSeconds } from '../../kernel/time.ts';
-import type { Context } from '../../context.ts';
 import { isOpenDay } from '../../service_booking/index.ts';
 import { AMEND_BEFORE_S, CANCEL_BEFORE_S, messages, slotProblem } from '../rules.ts';
 import {

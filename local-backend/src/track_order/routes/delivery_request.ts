@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../context.ts';
 import type { Db } from '../../db/database.ts';
 import { instant } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
@@ -6,7 +7,6 @@ import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { HOUR_S, nowSeconds } from '../../kernel/time.ts';
-import type { Context } from '../../context.ts';
 import type { DeliveryJson } from '../model.ts';
 import { ownOrder, saveOrder } from '../store.ts';
 

@@ -1,5 +1,6 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../context.ts';
 import type { Db } from '../../db/database.ts';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
@@ -7,7 +8,6 @@ import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { outletById } from '../../kernel/dealers/store.ts';
 import { surveyLink } from '../../kernel/survey_links.ts';
-import type { Context } from '../../context.ts';
 import { ownOrder } from '../store.ts';
 
 const SPK = { type: 'string', minLength: 1, maxLength: 64 } as const;

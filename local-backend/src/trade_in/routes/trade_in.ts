@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { askMaster, fileFeatureRequest } from '../../access_requests/index.ts';
+import type { Context } from '../../context.ts';
 import { instant, MAX_ID, namePattern, PROVINCE_NAME_MAX_LENGTH, rupiah } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
@@ -10,7 +11,6 @@ import { DAY_S, jakartaDayStart, jakartaSeconds, nowSeconds, provinceUtcOffset }
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { requireRight } from '../../kernel/vehicles/rights.ts';
 import { VIN_MAX_LENGTH, vinParams } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../context.ts';
 import { estimate, findEstimatedType, TOP_BRANDS, USED_CARS } from '../catalogue.ts';
 import {
   bookedOnDay,

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { CatalogueStore, carPictureUrl } from '../../catalogue/index.ts';
+import type { Context } from '../../context.ts';
 import { codePattern } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
-import type { Context } from '../../context.ts';
 
 /** Seats by model code; a model left out (the conversion van) has no fixed number. */
 const SEATS: Readonly<Record<string, number>> = { RVL: 7, ARV: 5, NRV: 5, KLV: 5, SLV: 5, TRV: 5 };

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../context.ts';
 import { PERSONAL_TEXT_MAX_LENGTH } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { REGISTERED_VIN, VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../context.ts';
 import { isIdentityOf, OWNER_TYPES } from '../rules.ts';
 import { hasRequested, holderOf, registeredVehicleData, type SoldUnit, soldUnit } from '../store.ts';
 import { strictBody } from '../strict_body.ts';

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../context.ts';
 import { codePattern } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { typed } from '../../http/schema.ts';
-import type { Context } from '../../context.ts';
 import { catalogueColors, catalogueModels, catalogueVariants } from '../store.ts';
 
 const code = { type: 'string', maxLength: 40, pattern: codePattern } as const;

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/index.ts';
+import type { Context } from '../../context.ts';
 import {
   CHANGE_OWNERSHIP_PIPELINE,
   categoryOptionOf,
@@ -15,7 +16,6 @@ import { badRequest, conflict, forbidden, notFound } from '../../http/errors.ts'
 import { refusal } from '../../http/refusals.ts';
 import { ownershipPhotoTextLength, tooLarge, uploadBodyBytes, uploadGuard } from '../../http/uploads.ts';
 import { vinText } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../context.ts';
 import {
   accountOf,
   awaitOwnershipFromRecords,

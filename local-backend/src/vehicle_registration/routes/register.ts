@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../context.ts';
 import {
   codePattern,
   INSURER_NAME_MAX_LENGTH,
@@ -13,7 +14,6 @@ import { badRequest, HttpError } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { tooLarge, uploadBodyBytes, uploadGuard } from '../../http/uploads.ts';
 import { REGISTERED_VIN, VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../context.ts';
 import {
   COMPANY_ID,
   isIdentityOf,

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Context } from '../../context.ts';
 import { send } from '../../http/envelope.ts';
 import { vinHeader } from '../../http/queries.ts';
 import { refusal } from '../../http/refusals.ts';
 import { ownMessages, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
-import type { Context } from '../../context.ts';
 import { homePreference, saveHomePreference } from '../store.ts';
 
 /** The home figures a connected vehicle may show. */

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Context } from '../../context.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import {
@@ -13,7 +14,6 @@ import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../context.ts';
 import { businessDays, packagesFor, partsFor, type VehiclePartPageJson, variantImage } from '../store.ts';
 
 const PART_LIST_MAX_PAGE_SIZE = 1000;

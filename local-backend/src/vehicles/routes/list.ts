@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { send } from '../../http/envelope.ts';
 import type { Context } from '../../context.ts';
+import { send } from '../../http/envelope.ts';
 import { pendingVehicles, userVehicles } from '../store.ts';
 
 /** The signed-in user's vehicle list and the vehicles waiting for a master's confirmation. */

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../context.ts';
 import { send } from '../../http/envelope.ts';
 import { pagedList, queryPaging } from '../../http/queries.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
-import type { Context } from '../../context.ts';
 import { cardsOf, type ReminderPageJson } from '../store.ts';
 
 /** The signed-in user's reminder cards, paged. */

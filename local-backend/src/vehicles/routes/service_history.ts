@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../context.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { pagedList, queryPaging, queryText } from '../../http/queries.ts';
@@ -6,7 +7,6 @@ import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import { vinParams } from '../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../context.ts';
 import { historyPage, type ServiceHistoryPageJson } from '../store.ts';
 
 export const SERVICE_CATEGORIES = ['GENERAL_REPAIR', 'PERIODIC_MAINTENANCE', 'BODY_AND_PAINT'] as const;

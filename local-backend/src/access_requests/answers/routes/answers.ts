@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hasRecentConfirmation } from '../../../accounts/index.ts';
 import type { SessionUser } from '../../../auth/sessions.ts';
+import type { Context } from '../../../context.ts';
 import type { Db } from '../../../db/database.ts';
 import { codePattern } from '../../../http/bounds.ts';
 import { send } from '../../../http/envelope.ts';
@@ -10,7 +11,6 @@ import { refusal } from '../../../http/refusals.ts';
 import { typed } from '../../../http/schema.ts';
 import { VIN_MAX_LENGTH } from '../../../kernel/vehicles/schemas.ts';
 import { defaultRoleOf, ownRole, rolesOf } from '../../../members/index.ts';
-import type { Context } from '../../../context.ts';
 import {
   type AccessRequestRow,
   addMember,

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../../context.ts';
 import { PLAIN_PHONE_NUMBER_MAX_LENGTH } from '../../../http/bounds.ts';
 import { send } from '../../../http/envelope.ts';
 import { badRequest, notFound } from '../../../http/errors.ts';
@@ -7,7 +8,6 @@ import { handChecked, query, typed } from '../../../http/schema.ts';
 import { notifyMaster } from '../../../inbox/index.ts';
 import { VIN_MAX_LENGTH } from '../../../kernel/vehicles/schemas.ts';
 import { defaultRoleOf, rolesOf } from '../../../members/index.ts';
-import type { Context } from '../../../context.ts';
 import { fileRequest } from '../../store.ts';
 import {
   addMember,

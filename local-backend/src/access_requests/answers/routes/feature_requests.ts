@@ -1,14 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { hasRecentConfirmation } from '../../../accounts/index.ts';
+import type { Context } from '../../../context.ts';
 import { send } from '../../../http/envelope.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../../../http/errors.ts';
-
 import { inCallersLanguage } from '../../../http/language.ts';
 import { refusal } from '../../../http/refusals.ts';
 import { typed } from '../../../http/schema.ts';
 import { nowSeconds } from '../../../kernel/time.ts';
 import { isWaiting, waitingStatus } from '../../../kernel/waiting_requests.ts';
-import type { Context } from '../../../context.ts';
 import { decideFeatureRequest, featureRequestVehicle, findFeatureRequest, person } from '../store.ts';
 import { carryOutAnswer, settleExpiredRequests } from '../subjects.ts';
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { typed } from '../../../http/schema.ts';
 import type { Context } from '../../../context.ts';
+import { typed } from '../../../http/schema.ts';
 import { LocalCenterStore } from '../store.ts';
 import { sendLocalCenter, vinSchema } from './common.ts';
 

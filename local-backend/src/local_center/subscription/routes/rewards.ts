@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../../context.ts';
 import { codePattern } from '../../../http/bounds.ts';
 import { badRequest, notFound } from '../../../http/errors.ts';
 import { MAX_PAGE_SIZE } from '../../../http/queries.ts';
 import { refusal } from '../../../http/refusals.ts';
 import { typed } from '../../../http/schema.ts';
-import type { Context } from '../../../context.ts';
 import { LOCAL_CENTER_BASE as LOCAL_CENTER_API } from '../../index.ts';
 import type { LocalCenterStore } from '../store.ts';
 import { masterOf, sendLocalCenter, vinSchema } from './common.ts';

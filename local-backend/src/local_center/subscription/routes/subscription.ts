@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { hasRecentConfirmation } from '../../../accounts/index.ts';
+import type { Context } from '../../../context.ts';
 import { forbidden, notFound } from '../../../http/errors.ts';
 import { refusal } from '../../../http/refusals.ts';
 import { noBody, typed } from '../../../http/schema.ts';
 import { vehicleAccess } from '../../../kernel/vehicles/access.ts';
-import type { Context } from '../../../context.ts';
 import { programmeInsurance } from '../../../qir_proxy/index.ts';
 import { LOCAL_CENTER_BASE as LOCAL_CENTER_API } from '../../index.ts';
 import type { LocalCenterStore } from '../store.ts';

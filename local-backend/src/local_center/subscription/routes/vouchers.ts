@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../../context.ts';
 import { badRequest, notFound } from '../../../http/errors.ts';
 import { refusal } from '../../../http/refusals.ts';
 import { noBody, typed } from '../../../http/schema.ts';
-import type { Context } from '../../../context.ts';
 import { LOCAL_CENTER_BASE as LOCAL_CENTER_API } from '../../index.ts';
 import { type LocalCenterStore, voucherJson } from '../store.ts';
 import { masterOf, sendLocalCenter, vinSchema } from './common.ts';

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../../context.ts';
 import { badRequest } from '../../../http/errors.ts';
 import { refusal } from '../../../http/refusals.ts';
 import { noBody, typed } from '../../../http/schema.ts';
 import { carAccess } from '../../../kernel/vehicles/access.ts';
-import type { Context } from '../../../context.ts';
 import { activatePackage, featureVehicle, wifiOf } from '../../../orbiq/index.ts';
 import { LOCAL_CENTER_BASE as LOCAL_CENTER_API } from '../../index.ts';
 import type { LocalCenterStore } from '../store.ts';

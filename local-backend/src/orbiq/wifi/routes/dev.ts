@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../../context.ts';
 import { send } from '../../../http/envelope.ts';
 import { notFound } from '../../../http/errors.ts';
 import { refusal } from '../../../http/refusals.ts';
 import { typed } from '../../../http/schema.ts';
 import { vinText } from '../../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../../context.ts';
 import { setApplyDelay, setCarOff, wifiOf } from '../store.ts';
 
 /** How the simulated car takes a hotspot change: switched off, it refuses (NMT117); and how soon. */

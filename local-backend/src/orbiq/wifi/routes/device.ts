@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { Context } from '../../../context.ts';
 import type { Db } from '../../../db/database.ts';
 import { noBodySchema, typed } from '../../../http/schema.ts';
-import type { Context } from '../../../context.ts';
 import { featureVehicle, headerCar } from '../../feature_access.ts';
 import { livePosition } from '../../simulated_drive.ts';
 import { parkedAt, wifiOf, writeHotspot } from '../store.ts';

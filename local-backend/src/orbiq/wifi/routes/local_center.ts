@@ -1,13 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { activePushTokens } from '../../../client_app/index.ts';
+import type { Context } from '../../../context.ts';
 import type { Db } from '../../../db/database.ts';
 import { forbidden, notFound } from '../../../http/errors.ts';
 import { refusal } from '../../../http/refusals.ts';
 import { typed } from '../../../http/schema.ts';
 import { carAccess } from '../../../kernel/vehicles/access.ts';
 import { vinText } from '../../../kernel/vehicles/schemas.ts';
-import type { Context } from '../../../context.ts';
 import { pushHubOf } from '../../../push/index.ts';
 import { featureVehicle } from '../../feature_access.ts';
 import { applyWifi, isDefaultWifiName, isKnownSim, packagesOf, wifiOf } from '../store.ts';
