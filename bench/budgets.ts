@@ -16,6 +16,9 @@ export const SIZE_BUDGETS = {
   startupTextsGzip: 25 * KB,
 } as const;
 
+/** How many starts of each kind the size check measures; a file counts when every one of them loads it. */
+const STARTS_MEASURED = 3;
+
 export const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`;
 const verdict = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');
 
@@ -66,10 +69,24 @@ export async function measureStarts(
   distDir: string,
 ): Promise<StartSizes> {
   const textFiles = new Set(sizes.texts.map((text) => text.file));
-  const loaded = await filesBeforeMark({
-    firstStart: { url: `${backend.url}/` },
-    home: { url: `${backend.url}/`, mark: homeWithDataMark, preferences: returningGuest },
-  });
+  // Work the app starts once the first frame is drawn or the page is idle (the push wiring, the record
+  // boxes) fetches its chunks while home waits for its calls, before or after the mark as the machine
+  // allows: what a start loads before its mark is what each of a few starts loads, so that the figure
+  // is the screen's own and the same on a busy machine as on a quiet one.
+  const runs: Record<'firstStart' | 'home', string[]>[] = [];
+  for (let run = 0; run < STARTS_MEASURED; run += 1) {
+    runs.push(
+      await filesBeforeMark({
+        firstStart: { url: `${backend.url}/` },
+        home: { url: `${backend.url}/`, mark: homeWithDataMark, preferences: returningGuest },
+      }),
+    );
+  }
+  const inEvery = (pick: (run: (typeof runs)[number]) => string[]) =>
+    pick(runs[0] ?? { firstStart: [], home: [] }).filter((file) =>
+      runs.every((run) => pick(run).includes(file)),
+    );
+  const loaded = { firstStart: inEvery((run) => run.firstStart), home: inEvery((run) => run.home) };
   const split = (files: readonly string[]): StartFiles => {
     const scripts = [...new Set(files)]
       .filter((file) => file.endsWith('.js'))

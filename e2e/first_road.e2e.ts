@@ -14,6 +14,17 @@ import {
 import { expect, test } from './fixtures';
 
 /**
+ * Whether a new user meets the rating question on their first sign-in today. The app dates a first use
+ * six months back on the phone's calendar (Jakarta, as the journeys' phones); from a day that month
+ * lacks (the 29th to the 31st) the date rolls into the month after, and the question waits for it.
+ */
+function ratingDueOnFirstSignIn(now = Date.now()): boolean {
+  const jakarta = new Date(now + 7 * 3_600_000);
+  const day = jakarta.getUTCDate();
+  return new Date(Date.UTC(jakarta.getUTCFullYear(), jakarta.getUTCMonth() - 6, day)).getUTCDate() === day;
+}
+
+/**
  * A new user's first signed-in visit meets each one-off prompt once (the recall, the trade-in offer, the
  * rating question), and the vehicle tour, walked to its end. Each is known by
  * its name; any other dialog leaves the next step unmet and fails the journey.
@@ -22,8 +33,8 @@ async function meetPromptsAndTours(page: Page) {
   const due = new Map<string, RegExp>([
     ['recall', oneOffPrompts.recall],
     ['trade-in', oneOffPrompts.tradeIn],
-    ['rating', oneOffPrompts.rating],
   ]);
+  if (ratingDueOnFirstSignIn()) due.set('rating', oneOffPrompts.rating);
   const tour = page.getByTestId('coach-mark-tour');
   let toured = false;
   const met: string[] = [];

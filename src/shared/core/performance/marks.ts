@@ -22,7 +22,28 @@ type StartupStep = (typeof startupSteps)[number];
  * has rendered), "home-with-data" (home shows its content from the back end) and the start-up steps.
  */
 export function markOnce(name: 'first-screen' | 'home-with-data' | StartupStep): void {
-  if (marked.has(name) || typeof performance === 'undefined') return;
+  if (marked.has(name)) return;
   marked.add(name);
-  performance.mark(name);
+  if (typeof performance !== 'undefined') performance.mark(name);
+  for (const resolve of waiting.get(name) ?? []) resolve();
+  waiting.delete(name);
+}
+
+const waiting = new Map<string, (() => void)[]>();
+
+/**
+ * Resolves once home has shown its first content in this load, or after `atMostMs` without it (a home
+ * left before its content came, a home that never shows it): for work that home does not draw with.
+ */
+export function afterHomeContent(atMostMs: number): Promise<void> {
+  const name = 'home-with-data';
+  if (marked.has(name)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(done, atMostMs);
+    waiting.set(name, [...(waiting.get(name) ?? []), done]);
+  });
 }

@@ -1,6 +1,7 @@
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { SignOutState, signOutStateProvider } from '#/shared/core/auth/sign_out';
 import { logger } from '#/shared/core/logger';
+import { afterHomeContent } from '#/shared/core/performance/marks';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
 import { Preferences } from '#/shared/core/preferences/preferences';
 import { ratingState, ratingStateProvider } from '#/shared/core/rating';
@@ -21,6 +22,9 @@ import { HomeMenuState } from '../../menu/presentation/home_menu_state';
 import { InboxCountState } from '../providers/inbox_count_provider';
 import type { HomePromptViews } from './home_prompts';
 import type { HomeScreenDependencies } from './home_screen_state';
+
+/** How long the record boxes wait for home's first content at most. */
+const HOME_CONTENT_WAIT_MS = 10_000;
 
 // What a guest's first home does not run loads when it first runs: each service below is imported
 // on its first call, so home's state needs no more than its listeners before it starts.
@@ -95,6 +99,9 @@ export function appHomeScreenDependencies(
     firstFrame: {
       savePushToken: async () => (await pushService()).saveAtServer(),
       async openRecordBoxes() {
+        // Home draws nothing from the boxes: they open once it shows its first content, so that their
+        // chunks come after home's own rather than among them.
+        await afterHomeContent(HOME_CONTENT_WAIT_MS);
         const [records, boxes] = await Promise.all([
           import('#/shared/core/record_store'),
           import('#/shared/core/record_store/boxes'),
