@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Backend } from '../e2e/backend';
 import type { BundleSizes } from './sizes';
-import { filesBeforeMark, homeWithDataMark, returningGuest } from './startup';
+import { filesBeforeMark, homeWithDataMark, returningGuest, type StartupPage } from './startup';
 
 const KB = 1024;
 
@@ -73,20 +73,18 @@ export async function measureStarts(
   // boxes) fetches its chunks while home waits for its calls, before or after the mark as the machine
   // allows: what a start loads before its mark is what each of a few starts loads, so that the figure
   // is the screen's own and the same on a busy machine as on a quiet one.
-  const runs: Record<'firstStart' | 'home', string[]>[] = [];
+  // One browser for every start: each has a fresh context of its own.
+  const starts: Record<string, StartupPage> = {};
   for (let run = 0; run < STARTS_MEASURED; run += 1) {
-    runs.push(
-      await filesBeforeMark({
-        firstStart: { url: `${backend.url}/` },
-        home: { url: `${backend.url}/`, mark: homeWithDataMark, preferences: returningGuest },
-      }),
-    );
+    starts[`firstStart${run}`] = { url: `${backend.url}/` };
+    starts[`home${run}`] = { url: `${backend.url}/`, mark: homeWithDataMark, preferences: returningGuest };
   }
-  const inEvery = (pick: (run: (typeof runs)[number]) => string[]) =>
-    pick(runs[0] ?? { firstStart: [], home: [] }).filter((file) =>
-      runs.every((run) => pick(run).includes(file)),
-    );
-  const loaded = { firstStart: inEvery((run) => run.firstStart), home: inEvery((run) => run.home) };
+  const runs = await filesBeforeMark(starts);
+  const inEvery = (kind: 'firstStart' | 'home') => {
+    const each = Array.from({ length: STARTS_MEASURED }, (_, run) => runs[`${kind}${run}`] ?? []);
+    return (each[0] ?? []).filter((file) => each.every((files) => files.includes(file)));
+  };
+  const loaded = { firstStart: inEvery('firstStart'), home: inEvery('home') };
   const split = (files: readonly string[]): StartFiles => {
     const scripts = [...new Set(files)]
       .filter((file) => file.endsWith('.js'))

@@ -3,8 +3,6 @@ import { dealersSchema } from '../kernel/dealers/schema.ts';
 import { seedDealers } from '../kernel/dealers/seed.ts';
 import { dealerRoutes, webhookRoutes } from './routes/index.ts';
 
-export { demoBookmarks, seededOutlets } from '../kernel/dealers/seed.ts';
-
 /** Dealers, outlets, bookmarks and the emergency contacts. */
 export const dealersModule: BackendModule = {
   name: 'dealers',

@@ -11,7 +11,6 @@ import { schema } from './schema.ts';
 import { seed } from './seed.ts';
 import { seedTrips } from './trips_seed.ts';
 
-export { orbiqVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 export { featureVehicle } from './feature_access.ts';
 export { addPendingMonths } from './store.ts';
 

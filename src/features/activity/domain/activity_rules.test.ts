@@ -10,6 +10,7 @@ import {
   scheduleOf,
 } from '#/shared/domain/activity/activity_row';
 import { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booking_detail_models';
+import { activityRow as row } from '../testing/activity_row';
 import {
   cancellationMessageOf,
   canSendCancellation,
@@ -17,23 +18,6 @@ import {
   getServiceCancelledReason,
   serviceTitleOf,
 } from './service_detail_rules';
-
-const row = (fields: Record<string, unknown> = {}) =>
-  ActivityModel.fromJson({
-    activityId: 'A-1',
-    activityName: 'PERIODIC_MAINTENANCE',
-    activityStatus: 'CONFIRMED',
-    vehicleModelName: 'Ravelo',
-    vehicleVariantName: '1.5 Q',
-    vehiclePoliceNumber: 'B 1',
-    vehicleImagePath: '',
-    outletName: 'Morvek Sudirman',
-    startDate: 1_722_844_800,
-    endDate: 1_722_848_400,
-    remainingDays: 3,
-    showButton: false,
-    ...fields,
-  });
 
 describe('a timeline row', () => {
   it('reads with its defaults and fails without a required key', () => {

@@ -32,7 +32,7 @@ export const fetchVehicleVariants = get('/v1/mobile/vehicle/variant/list');
 const fetchVehicleVariantColors = get('/v1/mobile/vehicle/color/list');
 const fetchVehicleVariantPrice = get('/v1/mobile/vehicle/variant/price');
 const fetchVehicleVariantAssets = get('/v1/mobile/vehicle/asset/list');
-const fetchVehicleVariantSpecifications = get('/v1/mobile/vehicle/specification/list');
+const fetchVariantTechnicalData = get('/v1/mobile/vehicle/specification/list');
 const fetchVehicleHighlightedFeatures = get('/v1/mobile/vehicle/variant/highlighted-features');
 const fetchVehicleBrochurePDFUrl = get('/v1/mobile/vehicle/brochure');
 const fetchCheckICMSFlag = get('/v2/mobile/vehicle/icms-flag');
@@ -212,7 +212,7 @@ export class DigitalCatalogueRepository {
   ): Promise<readonly VehicleSpecificationModel[]> {
     if (noVariant(katashikiCode)) return none();
     return this.call(
-      fetchVehicleVariantSpecifications,
+      fetchVariantTechnicalData,
       { katashikiCode, suffixCode },
       (body) => requiredData(RemoteResponseModel.fromJson(body, listOf(VehicleSpecificationModel.fromJson))),
       this.throwGeneral,
