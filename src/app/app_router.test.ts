@@ -6,7 +6,7 @@ import { createWebPreferences } from '#/shared/core/platform/preferences';
 import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { Preferences } from '#/shared/core/preferences/preferences';
 import { createRouterCore } from '#/utils/routing/router_core';
-import { globalRedirect, installAppRouter, type RedirectWorld } from './app_router';
+import { FIRST_CONTENT_WAIT_MS, globalRedirect, installAppRouter, type RedirectWorld } from './app_router';
 import { AppStartUpState, appStartUpStateProvider, startUpPassed } from './app_startup_state';
 
 const guest: RedirectWorld = {
@@ -77,13 +77,24 @@ describe("the page's guess of the launch screen", () => {
 });
 
 describe('the first page once the gate opens', () => {
-  it("sends the first page's requests before it shows the page, a task later", async () => {
+  const tick = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  /** A launch at "/" through the gate, whose home page's prefetch gives `arrival` (void unless given). */
+  async function launch(arrival?: Promise<unknown>) {
     const store = createStore();
     const prefetched: string[] = [];
     const router = createRouterCore<ReactNode, ReactNode>({
       table: [
         { path: '/startup', build: () => null },
-        { path: '/', build: () => null, prefetch: ({ location }) => prefetched.push(location) },
+        {
+          path: '/',
+          build: () => null,
+          prefetch: ({ location }) => {
+            prefetched.push(location);
+            return arrival;
+          },
+        },
+        { path: '/inbox', build: () => null },
       ],
       initialLocation: '/',
       globalRedirect: ({ path }) =>
@@ -91,22 +102,61 @@ describe('the first page once the gate opens', () => {
     });
     router.restart();
     const installed = installAppRouter(router, store);
-    try {
-      expect(router.location).toBe('/startup');
-      await new AppStartUpState(store, {
-        openPreferences: async () => undefined,
-        restoreSession: async () => undefined,
-        versionLimits: async () => ({ minAppVersion: '', maxAppVersion: '' }),
-        verdict: async () => '',
-        forget: () => undefined,
-      }).start();
-      expect(prefetched).toEqual(['/']);
-      expect(router.location).toBe('/startup');
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(router.location).toBe('/');
-    } finally {
-      installed.uninstall();
-      router.dispose();
-    }
+    expect(router.location).toBe('/startup');
+    await new AppStartUpState(store, {
+      openPreferences: async () => undefined,
+      restoreSession: async () => undefined,
+      versionLimits: async () => ({ minAppVersion: '', maxAppVersion: '' }),
+      verdict: async () => '',
+      forget: () => undefined,
+    }).start();
+    return {
+      router,
+      prefetched,
+      [Symbol.dispose]() {
+        installed.uninstall();
+        router.dispose();
+      },
+    };
+  }
+
+  it("sends the first page's requests before it shows the page, a task later", async () => {
+    using started = await launch();
+    expect(started.prefetched).toEqual(['/']);
+    expect(started.router.location).toBe('/startup');
+    await tick();
+    expect(started.router.location).toBe('/');
+  });
+
+  it.each([
+    ['answered', 'resolve'],
+    ['failed', 'reject'],
+  ] as const)('shows a page whose first content has %s at once, not before', async (_case, how) => {
+    let settle: Record<'resolve' | 'reject', (value?: unknown) => void> = {
+      resolve: () => {},
+      reject: () => {},
+    };
+    const arrival = new Promise((resolve, reject) => {
+      settle = { resolve, reject };
+    });
+    using started = await launch(arrival);
+    await tick(20);
+    expect(started.router.location).toBe('/startup');
+    settle[how](new Error('offline'));
+    await tick();
+    await tick();
+    expect(started.router.location).toBe('/');
+  });
+
+  it('shows the page without its content once the wait is over, unless the user was taken on', async () => {
+    const never = new Promise(() => {});
+    using waiting = await launch(never);
+    await tick(FIRST_CONTENT_WAIT_MS + 50);
+    expect(waiting.router.location).toBe('/');
+
+    using taken = await launch(never);
+    taken.router.go('/inbox');
+    await tick(FIRST_CONTENT_WAIT_MS + 50);
+    expect(taken.router.location).toBe('/inbox');
   });
 });

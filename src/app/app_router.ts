@@ -302,19 +302,39 @@ export function installAppRouter(
   };
 }
 
+/** How long the first page after the gate waits for its first content before it draws without. */
+export const FIRST_CONTENT_WAIT_MS = 300;
+
 /**
- * The gate opened: the first page's requests leave first, and the page follows a task later. Its
- * render is one long task, and requests started in the same task would only leave after it.
+ * The gate opened: the first page's requests leave first, and the page follows at least a task later
+ * (its render is one long task, and requests started in the same task would only leave after it).
+ * A page whose first content answers within a moment draws once, with it: drawn before, its first
+ * render would hold up the answer's handling and then draw the page a second time.
  */
 function restartAfterPrefetch(router: AppRouterCore): void {
-  let prefetched = false;
+  let arrived: Promise<void> | undefined;
   try {
-    prefetched = router.prefetch();
+    arrived = router.prefetch();
   } catch (error) {
     logger.debug('the first page prefetch failed', { error });
   }
-  if (prefetched) setTimeout(() => router.restart(), 0);
-  else router.restart();
+  if (arrived === undefined) {
+    router.restart();
+    return;
+  }
+  let settled = false;
+  void arrived.then(() => {
+    settled = true;
+  });
+  const waited = new Promise<void>((resolve) => setTimeout(resolve, FIRST_CONTENT_WAIT_MS));
+  const show = () => {
+    // Unless something else has taken the user on meanwhile (a notification, a link).
+    if (router.snapshot.top?.match?.fullPattern === '/startup') router.restart();
+  };
+  setTimeout(() => {
+    if (settled) show();
+    else void Promise.race([arrived, waited]).then(show);
+  }, 0);
 }
 
 function authKey(store: AppStore): string {

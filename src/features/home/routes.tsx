@@ -6,7 +6,7 @@ import type { HomeHostDependencies } from './presentation/screens/home_screen_de
 
 // Kept once the screen's code is in, so that the prefetch runs before the screen's first render
 // rather than a tick after it.
-let prefetchHomeData: (() => void) | undefined;
+let prefetchHomeData: (() => Promise<void>) | undefined;
 const homeScreen = () =>
   import('./presentation/screens/HomeScreen').then((module) => {
     prefetchHomeData = () => module.prefetchHomeData();
@@ -24,12 +24,11 @@ export function homeBranchRoute(deps: HomeRouteDependencies = {}): RouteDefiniti
     path: '/',
     name: '/',
     build: () => <HomeScreen host={deps} />,
-    prefetch: () => {
-      if (prefetchHomeData !== undefined) prefetchHomeData();
-      else
-        homeScreen()
-          .then((module) => module.prefetchHomeData())
-          .catch(() => undefined);
-    },
+    prefetch: () =>
+      prefetchHomeData !== undefined
+        ? prefetchHomeData()
+        : homeScreen()
+            .then((module) => module.prefetchHomeData())
+            .catch(() => undefined),
   };
 }

@@ -42,8 +42,10 @@ export interface RouteDefinition<V> {
   /**
    * Starts loading what the page shows as soon as it is put on a stack, so that its requests are on
    * their way while the page renders instead of after. Whatever it starts, the page reads as its own.
+   * A promise it gives settles once what the page shows first has arrived (or failed); anything else
+   * it gives is ignored.
    */
-  readonly prefetch?: (state: RouteState) => void;
+  readonly prefetch?: (state: RouteState) => unknown;
   /** A guard: a location to go to instead, or nothing to let the navigation through. */
   readonly redirect?: (state: RouteState) => string | null | undefined;
   /**

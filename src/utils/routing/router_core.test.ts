@@ -553,11 +553,11 @@ describe('prefetching where a navigation would arrive', () => {
       initialLocation: '/',
     });
     const before = router.snapshot;
-    expect(router.prefetch()).toBe(true);
-    expect(router.prefetch('/item/A1')).toBe(true);
+    expect(router.prefetch()).toBeInstanceOf(Promise);
+    expect(router.prefetch('/item/A1')).toBeInstanceOf(Promise);
     // The inbox sends this user to sign in, whose page has nothing to prefetch.
-    expect(router.prefetch('/inbox')).toBe(false);
-    expect(router.prefetch('/nowhere')).toBe(false);
+    expect(router.prefetch('/inbox')).toBeUndefined();
+    expect(router.prefetch('/nowhere')).toBeUndefined();
     expect(seen).toEqual(['home /', 'item A1']);
     expect(router.snapshot).toBe(before);
   });

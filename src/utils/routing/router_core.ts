@@ -126,9 +126,10 @@ export interface RouterCore<V, OV = unknown> extends AppRouter {
   restart(): void;
   /**
    * Runs the `prefetch` of the page a navigation to `location` (the launch location when absent)
-   * would arrive at, without going there; true when that page has one.
+   * would arrive at, without going there. Gives undefined when that page has none, else a promise
+   * that settles, never rejecting, once the page's first content has arrived.
    */
-  prefetch(location?: string): boolean;
+  prefetch(location?: string): Promise<void> | undefined;
   /** Whether a path is one of the table's routes (redirects aside). */
   matchesRoute(path: string): boolean;
   /** Where a navigation to `location` would arrive after the redirects, without going there. */
@@ -679,11 +680,16 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
     restart: () => go(launchLocation),
     prefetch(location = launchLocation) {
       const resolution = resolve(location, undefined);
-      if (resolution.kind !== 'matched') return false;
+      if (resolution.kind !== 'matched') return undefined;
       const target = resolution.chain[resolution.chain.length - 1] as MatchedRoute<V>;
-      if (target.route.prefetch === undefined) return false;
-      target.route.prefetch(stateOf(target, resolution.parsed, resolution.parsed.location, undefined));
-      return true;
+      if (target.route.prefetch === undefined) return undefined;
+      const arrived = target.route.prefetch(
+        stateOf(target, resolution.parsed, resolution.parsed.location, undefined),
+      );
+      return Promise.resolve(arrived).then(
+        () => undefined,
+        () => undefined,
+      );
     },
     addBackHandler(handler) {
       backHandlers.push(handler);

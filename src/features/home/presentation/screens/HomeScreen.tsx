@@ -68,18 +68,20 @@ const noSubscribe = () => () => {};
 /**
  * Starts the requests of what home shows first (the vehicles or the banners, and the articles) as
  * soon as home is on its way, so they travel while the screen renders; the sections then watch the
- * same providers and find them loading or loaded.
+ * same providers and find them loading or loaded. Settles once both have answered or failed.
  */
-export function prefetchHomeData(store: AppStore = appStore): void {
+export function prefetchHomeData(store: AppStore = appStore): Promise<void> {
   const settle = (future: Promise<unknown>) => future.catch(() => undefined);
-  if (!hasAuthorizationToken(store.get(currentUserStateProvider))) settle(new BannerState(store).future());
-  else
-    settle(
-      import('#/shared/core/user/providers/user_vehicles_provider').then((module) =>
-        new module.UserVehiclesState(store).future(),
-      ),
-    );
-  settle(new CategoryArticleState(allArticles, store).future());
+  const content = !hasAuthorizationToken(store.get(currentUserStateProvider))
+    ? settle(new BannerState(store).future())
+    : settle(
+        import('#/shared/core/user/providers/user_vehicles_provider').then((module) =>
+          new module.UserVehiclesState(store).future(),
+        ),
+      );
+  return Promise.all([content, settle(new CategoryArticleState(allArticles, store).future())]).then(
+    () => undefined,
+  );
 }
 
 // The state and what it works with load beside the screen's code, not inside it, so the state still
