@@ -69,24 +69,13 @@ export function useCarousel(
 
   useEffect(() => {
     if (viewport === null) return;
-    let created: Carousel | undefined;
-    let stop = () => {};
-    const create = () => {
-      if (created !== undefined) return;
-      created = createCarousel(viewport, initial.current);
-      readAt.current = pageCountRef.current;
-      stop = created.onSelect(setSelectedIndex);
-      setCarousel(created);
-    };
-    // Built once the viewport is laid out: the observer reports after the frame's layout and before
-    // its paint, so the pages are measured without a layout forced in the middle of the commit.
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(create);
-    if (observer === undefined) create();
-    else observer.observe(viewport);
+    const created = createCarousel(viewport, initial.current);
+    readAt.current = pageCountRef.current;
+    const stop = created.onSelect(setSelectedIndex);
+    setCarousel(created);
     return () => {
-      observer?.disconnect();
       stop();
-      created?.destroy();
+      created.destroy();
       setCarousel(undefined);
     };
   }, [viewport]);

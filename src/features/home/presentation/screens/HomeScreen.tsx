@@ -68,18 +68,24 @@ const noSubscribe = () => () => {};
 /**
  * Starts the requests of what home shows first (the vehicles or the banners, and the articles) as
  * soon as home is on its way, so they travel while the screen renders; the sections then watch the
- * same providers and find them loading or loaded. Settles once both have answered or failed.
+ * same providers and find them loading or loaded. A user's header and reminder parts load alongside.
+ * Settles once all of it has arrived or failed.
  */
 export function prefetchHomeData(store: AppStore = appStore): Promise<void> {
   const settle = (future: Promise<unknown>) => future.catch(() => undefined);
   const content = !hasAuthorizationToken(store.get(currentUserStateProvider))
-    ? settle(new BannerState(store).future())
-    : settle(
-        import('#/shared/core/user/providers/user_vehicles_provider').then((module) =>
-          new module.UserVehiclesState(store).future(),
+    ? [settle(new BannerState(store).future())]
+    : [
+        settle(
+          import('#/shared/core/user/providers/user_vehicles_provider').then((module) =>
+            new module.UserVehiclesState(store).future(),
+          ),
         ),
-      );
-  return Promise.all([content, settle(new CategoryArticleState(allArticles, store).future())]).then(
+        // Found loaded, they draw with home's first render instead of a render of their own later.
+        settle(SignedInHeaderPart.preload()),
+        settle(ReminderCardsPart.preload()),
+      ];
+  return Promise.all([...content, settle(new CategoryArticleState(allArticles, store).future())]).then(
     () => undefined,
   );
 }
