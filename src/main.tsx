@@ -6,6 +6,7 @@ import '#/app/no_eval';
 // Before any lazy import runs.
 import '#/utils/helpers/chunk_loader';
 import { StrictMode } from 'react';
+import { pastStartUp } from '#/app/app_router';
 import { rootErrorOptions } from '#/app/error_handlers';
 import { initializeApp } from '#/app/initialize_app';
 import { appNavigationFor, startStartUpGate } from '#/app/RootView';
@@ -23,6 +24,8 @@ import '#/styles/global.css';
 
 /** How long the first render waits for the version check to leave. */
 const GATE_ASK_LIMIT_MS = 500;
+/** How long, after that, the first render waits for the gate to open and the first page to follow. */
+const FIRST_PAGE_LIMIT_MS = 300;
 
 /** Prepares the platform, then fixes the URL map (no back-end call can run before), then starts the UI. */
 async function main(): Promise<void> {
@@ -33,16 +36,19 @@ async function main(): Promise<void> {
 
   const tree = await initializeApp();
   BuildSettings.fix();
-  // The gate's version check leaves first; the router and React's first render are built while the
-  // back end answers. The client sends it a few promise steps after it is asked: the next task
-  // comes after them. A gate stuck on its reads still gets its progress page drawn soon.
+  // The gate's version check leaves first; the router is built while the back end answers. The
+  // client sends it a few promise steps after it is asked: the next task comes after them. A gate
+  // stuck on its reads or its answer still gets its progress page drawn soon.
   await withTimeLimit(startStartUpGate(appStore, window), GATE_ASK_LIMIT_MS).catch(() => undefined);
   await new Promise((resolve) => setTimeout(resolve, 0));
   // The router exists before the first render rather than inside it.
-  appNavigationFor(appStore, window);
+  const { router } = appNavigationFor(appStore, window);
+  // A gate that opens within a moment is never drawn: the first render is the first page's, and the
+  // gate's answer is not kept waiting behind a render of the progress page that would be replaced.
+  await withTimeLimit(pastStartUp(router), FIRST_PAGE_LIMIT_MS).catch(() => undefined);
   const root = createRoot(container, rootErrorOptions);
-  // Rendered in this task: a render left to React's scheduler would come after the answer's task,
-  // and the whole tree would then mount after the gate rather than while it waits.
+  // Rendered in this task: a render left to React's scheduler could come after a later answer's
+  // task (the first page's data, a slow gate's reply) rather than now.
   flushSync(() => root.render(<StrictMode>{tree}</StrictMode>));
   registerServiceWorker();
   void afterFirstScreen().then(prefetchConnectionSheet);

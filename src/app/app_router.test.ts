@@ -6,7 +6,13 @@ import { createWebPreferences } from '#/shared/core/platform/preferences';
 import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { Preferences } from '#/shared/core/preferences/preferences';
 import { createRouterCore } from '#/utils/routing/router_core';
-import { FIRST_CONTENT_WAIT_MS, globalRedirect, installAppRouter, type RedirectWorld } from './app_router';
+import {
+  FIRST_CONTENT_WAIT_MS,
+  globalRedirect,
+  installAppRouter,
+  pastStartUp,
+  type RedirectWorld,
+} from './app_router';
 import { AppStartUpState, appStartUpStateProvider, startUpPassed } from './app_startup_state';
 
 const guest: RedirectWorld = {
@@ -146,6 +152,21 @@ describe('the first page once the gate opens', () => {
     await tick();
     await tick();
     expect(started.router.location).toBe('/');
+  });
+
+  it('tells when the router is past the start-up page', async () => {
+    const arrival = new Promise(() => {});
+    using started = await launch(arrival);
+    let past = false;
+    void pastStartUp(started.router).then(() => {
+      past = true;
+    });
+    await tick(20);
+    expect(past).toBe(false);
+    started.router.go('/inbox');
+    await tick();
+    expect(past).toBe(true);
+    await expect(pastStartUp(started.router)).resolves.toBeUndefined();
   });
 
   it('shows the page without its content once the wait is over, unless the user was taken on', async () => {

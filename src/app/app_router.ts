@@ -302,6 +302,22 @@ export function installAppRouter(
   };
 }
 
+/** Settles once the router shows a page past the start-up page (the gate has opened). */
+export function pastStartUp(router: Pick<AppRouterCore, 'snapshot' | 'subscribe'>): Promise<void> {
+  return new Promise((resolve) => {
+    const past = () => router.snapshot.top?.match?.fullPattern !== '/startup';
+    if (past()) {
+      resolve();
+      return;
+    }
+    const stop = router.subscribe(() => {
+      if (!past()) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 /** How long the first page after the gate waits for its first content before it draws without. */
 export const FIRST_CONTENT_WAIT_MS = 300;
 
