@@ -276,7 +276,7 @@ export function installAppRouter(
   undo.push(
     store.sub(appStartUpStateProvider, () => {
       const passed = startUpPassed(store.get(appStartUpStateProvider));
-      if (passed && router.snapshot.top?.match?.fullPattern === '/startup') restartAfterPrefetch(router);
+      if (passed && onStartUpPage(router)) restartAfterPrefetch(router);
       else router.refresh();
     }),
   );
@@ -302,10 +302,14 @@ export function installAppRouter(
   };
 }
 
+/** Whether the router shows the start-up page (the gate has not let the launch through yet). */
+const onStartUpPage = (router: Pick<AppRouterCore, 'snapshot'>): boolean =>
+  router.snapshot.top?.match?.fullPattern === '/startup';
+
 /** Settles once the router shows a page past the start-up page (the gate has opened). */
 export function pastStartUp(router: Pick<AppRouterCore, 'snapshot' | 'subscribe'>): Promise<void> {
   return new Promise((resolve) => {
-    const past = () => router.snapshot.top?.match?.fullPattern !== '/startup';
+    const past = () => !onStartUpPage(router);
     if (past()) {
       resolve();
       return;
@@ -345,7 +349,7 @@ function restartAfterPrefetch(router: AppRouterCore): void {
   const waited = new Promise<void>((resolve) => setTimeout(resolve, FIRST_CONTENT_WAIT_MS));
   const show = () => {
     // Unless something else has taken the user on meanwhile (a notification, a link).
-    if (router.snapshot.top?.match?.fullPattern === '/startup') router.restart();
+    if (onStartUpPage(router)) router.restart();
   };
   setTimeout(() => {
     if (settled) show();

@@ -4,7 +4,8 @@ import { demoUser, secondUser } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { outletById } from './catalogue.ts';
-import { insertBooking, openDayAfter, seedBody } from './store.ts';
+import { insertBooking, openDayAfter } from './store.ts';
+import { maintenanceBooking } from './testing/bodies.ts';
 
 const server = useHomeServer();
 const SR = '/api/sr';
@@ -15,24 +16,7 @@ function pmDetailId(outletID: string, sequence: number): number {
   return (outletById(server.db, outletID)?.number ?? 0) * 1000 + sequence;
 }
 
-function body(fields: Record<string, unknown>): Record<string, unknown> {
-  return {
-    ...JSON.parse(seedBody({})),
-    outletID: seededOutlets.sudirman,
-    serviceCategory: 'PERIODIC_MAINTENANCE',
-    actualMileage: 9_800,
-    serviceDetailID: pmDetailId(seededOutlets.sudirman, 2),
-    bookingStatus: 'SUBMITTED',
-    vin: homeVehicles.connected,
-    serviceMileage: 10_000,
-    claimWarranty: false,
-    job: [],
-    insuranceClaim: null,
-    bookingID: null,
-    cancellationReason: null,
-    ...fields,
-  };
-}
+const body = (fields: Record<string, unknown>) => maintenanceBooking(server, fields);
 
 async function slots(token: string, day: number, outletID: string = seededOutlets.sudirman) {
   const reply = await call<

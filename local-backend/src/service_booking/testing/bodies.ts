@@ -6,6 +6,36 @@ import type { TestServer } from '../../testing.ts';
 import { outletById } from '../catalogue.ts';
 import { openDayAfter, seedBody } from '../store.ts';
 
+/** The maintenance service of Morvek Sudirman that the bookings of these tests ask for. */
+const sudirmanMaintenance = (server: TestServer): number =>
+  (outletById(server.db, seededOutlets.sudirman)?.number ?? 0) * 1000 + 2;
+
+/**
+ * A maintenance booking of the connected car at Morvek Sudirman, without its slot. `fields` replace what
+ * a test is about.
+ */
+export function maintenanceBooking(
+  server: TestServer,
+  fields: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    ...JSON.parse(seedBody({})),
+    outletID: seededOutlets.sudirman,
+    serviceCategory: 'PERIODIC_MAINTENANCE',
+    actualMileage: 9_800,
+    serviceDetailID: sudirmanMaintenance(server),
+    bookingStatus: 'SUBMITTED',
+    vin: homeVehicles.connected,
+    serviceMileage: 10_000,
+    claimWarranty: false,
+    job: [],
+    insuranceClaim: null,
+    bookingID: null,
+    cancellationReason: null,
+    ...fields,
+  };
+}
+
 /**
  * A maintenance booking of the connected car that the back end takes as it stands: the first free slot
  * of an open day five days on at Morvek Sudirman. `fields` replace what a test is about.
@@ -15,15 +45,13 @@ export async function serviceBookingBody(
   token: string,
   fields: Record<string, unknown> = {},
 ): Promise<Record<string, unknown>> {
-  const outletID = seededOutlets.sudirman;
-  const serviceDetailID = (outletById(server.db, outletID)?.number ?? 0) * 1000 + 2;
   const day = openDayAfter(nowSeconds(), 5);
   const slots = await call<{ startTime: number; endTime: number; isActive: boolean }[]>(
     server,
     'GET',
     withQuery('/api/sr/v2/mobile/service/booking/available-slot', {
-      serviceDetailID,
-      outletID,
+      serviceDetailID: sudirmanMaintenance(server),
+      outletID: seededOutlets.sudirman,
       vin: homeVehicles.connected,
       date: new Date((day + 7 * HOUR_S) * 1000).toISOString().slice(0, 10),
     }),
@@ -31,22 +59,9 @@ export async function serviceBookingBody(
   );
   const slot = slots.body.data.find((entry) => entry.isActive);
   if (slot === undefined) throw new Error('no free slot to book');
-  return {
-    ...JSON.parse(seedBody({})),
-    outletID,
-    serviceCategory: 'PERIODIC_MAINTENANCE',
-    actualMileage: 9_800,
-    serviceDetailID,
-    bookingStatus: 'SUBMITTED',
-    vin: homeVehicles.connected,
-    serviceMileage: 10_000,
-    claimWarranty: false,
-    job: [],
-    insuranceClaim: null,
-    bookingID: null,
-    cancellationReason: null,
+  return maintenanceBooking(server, {
     appointmentDatetimeStart: slot.startTime,
     appointmentDatetimeEnd: slot.endTime,
     ...fields,
-  };
+  });
 }
