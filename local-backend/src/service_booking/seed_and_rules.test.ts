@@ -5,7 +5,8 @@ import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { outletById } from './catalogue.ts';
 import { DAILY_BUSY_HOUR, DAILY_FULL_HOUR, FULL_DAY } from './seed.ts';
-import { openDayAfter, seedBody } from './store.ts';
+import { openDayAfter } from './store.ts';
+import { maintenanceBooking } from './testing/bodies.ts';
 
 const server = useHomeServer();
 const SR = '/api/sr';
@@ -29,24 +30,13 @@ const lastOpenDay = () => openDayAfter(Date.now() / 1000 - 8 * DAY_S, 1);
 function maintenance(fields: Record<string, unknown> = {}): Record<string, unknown> {
   const outletID = (fields.outletID as string | undefined) ?? seededOutlets.sudirman;
   const day = openDay(6);
-  return {
-    ...JSON.parse(seedBody({})),
+  return maintenanceBooking(server, {
     outletID,
-    serviceCategory: 'PERIODIC_MAINTENANCE',
     serviceDetailID: detailId(outletID, 2),
     appointmentDatetimeStart: day + 8 * 3600,
     appointmentDatetimeEnd: day + 9 * 3600,
-    actualMileage: 9_800,
-    serviceMileage: 10_000,
-    vin: homeVehicles.connected,
-    bookingStatus: 'SUBMITTED',
-    claimWarranty: false,
-    job: [],
-    insuranceClaim: null,
-    bookingID: null,
-    cancellationReason: null,
     ...fields,
-  };
+  });
 }
 
 const partLine = (partNumber: string, partType = 'ACCESSORIES') => ({
