@@ -4,7 +4,6 @@ import { defineConfig } from 'vite';
 import { apiPathPrefixes } from './build/api-paths.ts';
 import { chunkLoaderPlugin } from './build/chunk-loader-plugin.ts';
 import { compileHintsPlugin } from './build/compile-hints-plugin.ts';
-import { earlyRemoteConfigPlugin } from './build/early-remote-config-plugin.ts';
 import { envKeysPlugin } from './build/env-keys-plugin.ts';
 import { fontPreloadPlugin } from './build/font-preload-plugin.ts';
 import { launchChunks } from './build/launch-chunks-plugin.ts';
@@ -46,7 +45,6 @@ export default defineConfig({
     compileHintsPlugin(),
     fontPreloadPlugin(),
     startupPreloadPlugin(),
-    earlyRemoteConfigPlugin(),
   ],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   envDir: 'env',

@@ -1,10 +1,6 @@
 import { createStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { likelyLaunchScreen } from '#/shared/core/platform/launch_preload_early';
-import { createWebPreferences } from '#/shared/core/platform/preferences';
-import { Prefs } from '#/shared/core/preferences/preference_keys';
-import { Preferences } from '#/shared/core/preferences/preferences';
 import { createRouterCore } from '#/utils/routing/router_core';
 import {
   FIRST_CONTENT_WAIT_MS,
@@ -44,42 +40,6 @@ describe('the global redirect', () => {
   ] as const)('%s for %o goes to %s', (path, world, expected) => {
     expect(globalRedirect(path, world)).toBe(expected);
   });
-});
-
-describe("the page's guess of the launch screen", () => {
-  // The screen each launch chunk opens, by the path the redirect leads to.
-  const screenAt: Record<string, string> = {
-    '/change-language': 'language',
-    '/onboarding': 'onboarding',
-    '/': 'home',
-    '/login': 'login',
-  };
-
-  // Who is signed in lives in the secure store, out of the page's reach: the guess takes a guest at
-  // the login page, and leaves any other screen to start-up.
-  it.each([
-    ['/', false, false, guest],
-    ['/', true, false, guest],
-    ['/onboarding', true, false, guest],
-    ['/', true, true, guest],
-    ['/', true, true, user],
-    ['/startup', true, true, guest],
-    ['/login', true, true, guest],
-    ['/inbox', true, true, user],
-  ] as const)(
-    'at %s (language chosen: %s, onboarding done: %s) is the screen the router opens',
-    async (path, chosen, done, who) => {
-      const world: RedirectWorld = { ...who, languageChosen: chosen, onboardingComplete: done };
-      // Written as the app writes them, so that the page reads the keys and values the app keeps.
-      localStorage.clear();
-      const preferences = new Preferences(createWebPreferences());
-      if (chosen) await preferences.set(Prefs.language, 'id');
-      if (done) await preferences.set(Prefs.onboardingComplete, true);
-      const from = path === '/startup' ? '/' : path;
-      const opened = globalRedirect(from, world) ?? from;
-      expect(likelyLaunchScreen(path, (key) => localStorage.getItem(key))).toBe(screenAt[opened]);
-    },
-  );
 });
 
 describe('the first page once the gate opens', () => {

@@ -1,8 +1,8 @@
 import type { TextGroup } from '#/gen/i18n';
 
 /**
- * The text groups of the screens a launch can open first, by the names the page's early script
- * guesses them by: it preloads these groups' files, and the routes declare the same groups.
+ * The text groups of the screens a launch can open first: start-up loads them beside the screen's
+ * code, alongside the remote configuration's answer.
  */
 export const launchScreenTexts = {
   language: ['account'],

@@ -3,7 +3,6 @@ import { JsonShapeError, jsonObject, recordOf, requiredNumber } from '#/shared/c
 import { Prefs, recordKind } from '#/shared/core/preferences/preference_keys';
 import { Preferences } from '#/shared/core/preferences/preferences';
 import { getPreferencesPort, type PreferencesPort } from './preferences';
-import { takeEarlyRemoteConfig } from './remote_config_early';
 
 /**
  * Remote configuration: values the distributor can change without a release. Fetched values are
@@ -90,21 +89,8 @@ interface WebRemoteConfigOptions {
   now?: () => number;
 }
 
-/** The page's own early fetch of `url` when it began one, given up with the signal like a fetch. */
-function earlyReply(url: string, signal: AbortSignal): Promise<Response> | undefined {
-  const reply = takeEarlyRemoteConfig(url);
-  if (reply === undefined) return undefined;
-  return new Promise<Response>((resolve, reject) => {
-    const abort = () => reject(signal.reason);
-    if (signal.aborted) abort();
-    signal.addEventListener('abort', abort, { once: true });
-    reply.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
-  });
-}
-
 async function getJson(url: string, signal: AbortSignal): Promise<unknown> {
-  const response = await (earlyReply(url, signal) ??
-    fetch(url, { signal, headers: { accept: 'application/json' }, cache: 'no-store' }));
+  const response = await fetch(url, { signal, headers: { accept: 'application/json' }, cache: 'no-store' });
   if (!response.ok) throw new Error(`remote configuration answered ${response.status}`);
   return response.json() as Promise<unknown>;
 }
