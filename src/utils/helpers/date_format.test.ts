@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { formatDate, OWN_DAY } from './date_format';
+import { describe, expect, it, vi } from 'vitest';
+import { formatDate, monthNames, OWN_DAY, weekdayNames } from './date_format';
 
 // Sunday 28 December 2025, 05:22:07.123 local time; and an afternoon of a single-digit day and month.
 const morning = new Date(2025, 11, 28, 5, 22, 7, 123);
@@ -60,6 +60,38 @@ describe('formatDate', () => {
 
   it('names months and days in English for an English locale', () => {
     expect(formatDate(morning, 'EEEE, dd MMM y', 'en_US', OWN_DAY)).toBe('Sunday, 28 Dec 2025');
+  });
+
+  it("writes the app's own locales' names without building an Intl format", async () => {
+    vi.resetModules();
+    const built = vi.spyOn(Intl, 'DateTimeFormat');
+    try {
+      const fresh = await import('./date_format');
+      for (const locale of ['id_ID', 'en_EN', 'en_US']) {
+        fresh.formatDate(morning, 'EEE EEEE, d MMM MMMM yyyy', locale, fresh.OWN_DAY);
+      }
+      expect(built).not.toHaveBeenCalled();
+    } finally {
+      built.mockRestore();
+    }
+  });
+
+  // The kept names must be the ones Intl writes (English of Indonesia shortens September to "Sept").
+  it.each([
+    ['id_ID', 'id-ID'],
+    ['en_EN', 'en-ID'],
+    ['en_US', 'en-US'],
+  ])('the names %s keeps are the ones Intl writes for %s', (locale, tag) => {
+    for (const width of ['short', 'long'] as const) {
+      const month = new Intl.DateTimeFormat(tag, { month: width });
+      const weekday = new Intl.DateTimeFormat(tag, { weekday: width });
+      expect(monthNames(locale, width)).toEqual(
+        Array.from({ length: 12 }, (_, m) => month.format(new Date(2024, m, 9, 12))),
+      );
+      expect(weekdayNames(locale, width)).toEqual(
+        Array.from({ length: 7 }, (_, d) => weekday.format(new Date(2024, 0, 7 + d, 12))),
+      );
+    }
   });
 
   it('refuses an invalid date', () => {

@@ -197,26 +197,40 @@ type NameWidth = 'short' | 'long';
 
 const nameCache = new Map<string, readonly string[]>();
 
-// US-English and Indonesian names never change, and the article dates of home's first paint use
-// them: the first Intl date format of a page costs a slow phone a hundred milliseconds or more. Both
-// abbreviate a name to its first three letters.
-const KNOWN_NAMES: Readonly<Record<string, readonly [months: string, weekdays: string]>> = {
-  'en-US': [
-    'January February March April May June July August September October November December',
-    'Sunday Monday Tuesday Wednesday Thursday Friday Saturday',
-  ],
-  'id-ID': [
-    'Januari Februari Maret April Mei Juni Juli Agustus September Oktober November Desember',
-    'Minggu Senin Selasa Rabu Kamis Jumat Sabtu',
-  ],
+// The names of the app's own date locales never change, and the article dates of home's first paint
+// use them: the first Intl date format of a page costs a slow phone a hundred milliseconds or more.
+// A short name is the long one's first three letters unless the locale has its own.
+interface KnownNames {
+  readonly months: string;
+  readonly weekdays: string;
+  readonly shortMonths?: string;
+}
+const KNOWN_NAMES: Readonly<Record<string, KnownNames>> = {
+  'en-US': {
+    months: 'January February March April May June July August September October November December',
+    weekdays: 'Sunday Monday Tuesday Wednesday Thursday Friday Saturday',
+  },
+  // The app's English: international English abbreviates September to four letters.
+  'en-ID': {
+    months: 'January February March April May June July August September October November December',
+    weekdays: 'Sunday Monday Tuesday Wednesday Thursday Friday Saturday',
+    shortMonths: 'Jan Feb Mar Apr May Jun Jul Aug Sept Oct Nov Dec',
+  },
+  'id-ID': {
+    months: 'Januari Februari Maret April Mei Juni Juli Agustus September Oktober November Desember',
+    weekdays: 'Minggu Senin Selasa Rabu Kamis Jumat Sabtu',
+  },
 };
-const knownNames = (list: string, width: NameWidth) =>
-  list.split(' ').map((name) => (width === 'long' ? name : name.slice(0, 3)));
-for (const [tag, [months, weekdays]] of Object.entries(KNOWN_NAMES)) {
-  for (const width of ['short', 'long'] as const) {
-    nameCache.set(`month|${tag}|${width}`, knownNames(months, width));
-    nameCache.set(`weekday|${tag}|${width}`, knownNames(weekdays, width));
-  }
+const longNames = (list: string) => list.split(' ');
+const shortNames = (list: string) => longNames(list).map((name) => name.slice(0, 3));
+for (const [tag, known] of Object.entries(KNOWN_NAMES)) {
+  nameCache.set(`month|${tag}|long`, longNames(known.months));
+  nameCache.set(
+    `month|${tag}|short`,
+    known.shortMonths ? longNames(known.shortMonths) : shortNames(known.months),
+  );
+  nameCache.set(`weekday|${tag}|long`, longNames(known.weekdays));
+  nameCache.set(`weekday|${tag}|short`, shortNames(known.weekdays));
 }
 
 function names(kind: 'month' | 'weekday', locale: DateLocale, width: NameWidth): readonly string[] {
