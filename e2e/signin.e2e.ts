@@ -182,6 +182,9 @@ test.describe('sign-in', () => {
     page.on('request', (request) => {
       if (request.url().includes('/inactive')) releases.push(request.url());
     });
+    // The signed-in page is left first: a call of its own that met the reset would sign that page
+    // out as well, a second run of the app with the same expired session.
+    await page.goto('/icons/app-icon-64.png');
     // A reset forgets every session, so the next signed-in call is answered with 401.
     await backend.dev('POST', '/reset');
     await page.goto('/account-settings');
