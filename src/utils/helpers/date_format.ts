@@ -205,17 +205,14 @@ interface KnownNames {
   readonly weekdays: string;
   readonly shortMonths?: string;
 }
+const english: KnownNames = {
+  months: 'January February March April May June July August September October November December',
+  weekdays: 'Sunday Monday Tuesday Wednesday Thursday Friday Saturday',
+};
 const KNOWN_NAMES: Readonly<Record<string, KnownNames>> = {
-  'en-US': {
-    months: 'January February March April May June July August September October November December',
-    weekdays: 'Sunday Monday Tuesday Wednesday Thursday Friday Saturday',
-  },
+  'en-US': english,
   // The app's English: international English abbreviates September to four letters.
-  'en-ID': {
-    months: 'January February March April May June July August September October November December',
-    weekdays: 'Sunday Monday Tuesday Wednesday Thursday Friday Saturday',
-    shortMonths: 'Jan Feb Mar Apr May Jun Jul Aug Sept Oct Nov Dec',
-  },
+  'en-ID': { ...english, shortMonths: 'Jan Feb Mar Apr May Jun Jul Aug Sept Oct Nov Dec' },
   'id-ID': {
     months: 'Januari Februari Maret April Mei Juni Juli Agustus September Oktober November Desember',
     weekdays: 'Minggu Senin Selasa Rabu Kamis Jumat Sabtu',
