@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { homeVehicles } from '../local-backend/src/kernel/vehicles/demo_vehicles';
 import type { Backend } from './backend';
 import { expect } from './fixtures';
+import { requestsInFlight, watchRequests } from './in_flight';
 import { blankTiles } from './tiles';
 
 export const DEMO_PHONE = '081234567890';
@@ -105,15 +106,17 @@ export async function closePrompt(page: Page, name: RegExp) {
 /**
  * The one-off prompts that still come on a signed-in visit (the recall dialog above all; the others
  * where a journey's account or storage brings them) are closed by name as they open. Any other dialog
- * (an error, above all) fails the journey at once, with its name and text.
+ * (an error, above all) fails the journey at once, with its name and text. The visit is over once no
+ * dialog has shown and none of the page's requests has been on its way for a while: a prompt waits for
+ * the answers and code it needs, which a busy machine can hold back for seconds.
  */
 export async function closePrompts(page: Page) {
   const dialogs = page.getByRole('dialog');
   let quiet = 0;
-  for (let round = 0; round < 20 && quiet < 3; round += 1) {
+  for (let round = 0; round < 60 && quiet < 3; round += 1) {
     await page.waitForTimeout(400);
     if ((await dialogs.count()) === 0) {
-      quiet += 1;
+      quiet = requestsInFlight(page) === 0 ? quiet + 1 : 0;
       continue;
     }
     quiet = 0;
@@ -169,6 +172,7 @@ export async function signInOnOwnPhone(
     viewport: { width: 390, height: 844 },
   });
   await blankTiles(context);
+  watchRequests(context);
   const page = await context.newPage();
   await beforeStart?.(page);
   await signInAs(page, account);

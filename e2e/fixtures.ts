@@ -1,5 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import { type Backend, startBackend } from './backend';
+import { watchRequests } from './in_flight';
 import { blankTiles } from './tiles';
 
 interface WorkerFixtures {
@@ -74,6 +75,7 @@ export const test = base.extend<{ resetBackend: undefined; pageProblems: undefin
   ],
   context: async ({ context }, use) => {
     await blankTiles(context);
+    watchRequests(context);
     await use(context);
   },
   baseURL: async ({ backend }, use) => {

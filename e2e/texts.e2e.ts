@@ -1,15 +1,17 @@
 import type { Page } from '@playwright/test';
 import { collectPageErrors, DEMO_PHONE, DEMO_PIN, tab, typePin } from './app';
 import { expect, test } from './fixtures';
+import { requestsInFlight } from './in_flight';
 
 /** The tours and prompts of a first visit, met as a new user meets them: skipped or closed. */
 async function passPrompts(page: Page) {
   const dialog = page.getByRole('dialog').first();
   let quiet = 0;
-  for (let round = 0; round < 20 && quiet < 3; round += 1) {
+  for (let round = 0; round < 60 && quiet < 3; round += 1) {
     await page.waitForTimeout(400);
     if (!(await dialog.isVisible())) {
-      quiet += 1;
+      // A prompt waits for the answers and code it needs: none may still be on its way.
+      quiet = requestsInFlight(page) === 0 ? quiet + 1 : 0;
       continue;
     }
     quiet = 0;

@@ -1,0 +1,33 @@
+import type { BrowserContext, Page, Request } from '@playwright/test';
+
+/** The requests of each watched context that have not yet been answered or failed. */
+const pending = new WeakMap<BrowserContext, Set<Request>>();
+
+/** Starts counting the context's unanswered requests; calling it again changes nothing. */
+export function watchRequests(context: BrowserContext): void {
+  if (pending.has(context)) return;
+  const open = new Set<Request>();
+  pending.set(context, open);
+  context.on('request', (request) => {
+    // A push stream stays open for the page's life: it is no answer a prompt waits for.
+    if (request.resourceType() !== 'eventsource') open.add(request);
+  });
+  context.on('requestfinished', (request) => open.delete(request));
+  context.on('requestfailed', (request) => open.delete(request));
+}
+
+/** How many of this page's requests are still on their way (since its context was watched). */
+export function requestsInFlight(page: Page): number {
+  watchRequests(page.context());
+  let count = 0;
+  for (const request of pending.get(page.context()) ?? []) {
+    let ofPage = false;
+    try {
+      ofPage = request.frame().page() === page;
+    } catch {
+      // A worker's request has no frame: not the page's.
+    }
+    if (ofPage) count += 1;
+  }
+  return count;
+}
