@@ -30,7 +30,7 @@ const defaultSteps: RootSetUpSteps = {
   // The marketing port has no install-status call yet; the status is only logged until it does.
   reportInstallStatus: (status) => logger.info('app launch', { status }),
   // The push wiring (and the inbox and notification code it brings) loads once the first screen is
-  // drawn; messages that arrive meanwhile wait in the push port for its listeners.
+  // drawn; its listeners open the push port's stream.
   startPush: () => {
     whenIdle(() => {
       void import('#/shared/core/push')

@@ -114,6 +114,32 @@ describe('push messages from the local back end', () => {
     ]);
   });
 
+  it('open no stream and ask for no token until something listens or asks', async () => {
+    const asked: string[] = [];
+    const opened: string[] = [];
+    const push = adapter({
+      requestToken: async (url) => {
+        asked.push(url);
+        return (await fetch(url, { method: 'POST' })).json();
+      },
+      openStream: (url) => {
+        opened.push(url);
+        return fetchStream(url);
+      },
+    });
+    await push.initialize();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([asked, opened]).toEqual([[], []]);
+
+    const inFront: PushMessage[] = [];
+    push.onMessage((message) => inFront.push(message));
+    await vi.waitFor(() => expect([asked.length, opened.length]).toEqual([1, 1]));
+    await vi.waitFor(async () => {
+      await send({ mode: 'foreground', data: { a: 'b' } });
+      expect(inFront.length).toBeGreaterThan(0);
+    });
+  });
+
   it('without a launch message, the app is told so', async () => {
     const push = adapter();
     expect(await push.getInitialMessage()).toBeNull();

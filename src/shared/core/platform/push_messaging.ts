@@ -242,9 +242,10 @@ export function createWebPushMessaging(options: WebPushMessagingOptions = {}): P
   };
 
   return {
-    async initialize() {
-      start();
-    },
+    // The service is ready without its stream: the device's token is new on each start, so nothing
+    // is sent to it before the app registers it, which comes after its listeners. The stream (and
+    // the token it needs) opens with the first listener or question, not on the way to the first screen.
+    async initialize() {},
     requestPermission: () => permission.request(),
     getToken() {
       token ??= fetchToken();
