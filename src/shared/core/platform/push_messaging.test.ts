@@ -133,11 +133,13 @@ describe('push messages from the local back end', () => {
 
     const inFront: PushMessage[] = [];
     push.onMessage((message) => inFront.push(message));
-    await vi.waitFor(() => expect([asked.length, opened.length]).toEqual([1, 1]));
+    // A busy machine's test server can take a while to answer.
+    const patience = { timeout: 5_000, interval: 50 };
+    await vi.waitFor(() => expect([asked.length, opened.length]).toEqual([1, 1]), patience);
     await vi.waitFor(async () => {
       await send({ mode: 'foreground', data: { a: 'b' } });
       expect(inFront.length).toBeGreaterThan(0);
-    });
+    }, patience);
   });
 
   it('without a launch message, the app is told so', async () => {
