@@ -11,6 +11,7 @@ import {
   t,
   translationsOf,
 } from '.';
+import { idTextGroups, type TextGroup } from './id';
 
 beforeAll(() => loadTranslations());
 
@@ -36,6 +37,17 @@ describe('typed access and the lookup by key', () => {
     expect(disagreeing).toEqual([]);
     // Nothing is reachable by key that the typed tree does not hold, and vice versa.
     expect(new Set(walked.map(([key]) => key)).size).toBe(LocaleSettings.currentTable().size);
+  });
+
+  // Each group's keys join the locale's tree side by side: a key two groups held would leave the
+  // tree with one group's texts and the lookup by key with the other's.
+  it('keeps every top-level key in one group only', async () => {
+    const groupsOf = new Map<string, TextGroup[]>();
+    for (const [group, load] of Object.entries(idTextGroups) as [TextGroup, () => Promise<object>][]) {
+      for (const key of Object.keys(await load())) groupsOf.set(key, [...(groupsOf.get(key) ?? []), group]);
+    }
+    expect([...groupsOf].filter(([, groups]) => groups.length > 1)).toEqual([]);
+    expect(groupsOf.size).toBe(Object.keys(t).length);
   });
 
   it('holds 4,050 keys: 303 at the root, 378 of them parameterised', () => {
