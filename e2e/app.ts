@@ -3,6 +3,7 @@ import { homeVehicles } from '../local-backend/src/kernel/vehicles/demo_vehicles
 import type { Backend } from './backend';
 import { expect } from './fixtures';
 import { requestsInFlight, watchRequests } from './in_flight';
+import { otherPhone } from './phones';
 import { blankTiles } from './tiles';
 
 export const DEMO_PHONE = '081234567890';
@@ -166,7 +167,7 @@ export async function signInOnOwnPhone(
   account: { phone: string; pin: string },
   { beforeStart }: { beforeStart?: (page: Page) => Promise<void> } = {},
 ): Promise<Page> {
-  const context = await browser.newContext({
+  const context = await otherPhone(browser, {
     baseURL,
     locale: 'id-ID',
     viewport: { width: 390, height: 844 },

@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
+import { otherPhone } from './phones';
 import { activityRow, chooseDealer, slotAt, slotRadios, tapOpenWeekday } from './service_booking_steps';
 import { blankTiles } from './tiles';
 
@@ -110,7 +111,7 @@ async function readTimes(page: Page) {
 
 /** The same account on a second phone set to Jakarta's zone. */
 async function jakartaPhone(browser: Browser, baseURL: string): Promise<Page> {
-  const context = await browser.newContext({
+  const context = await otherPhone(browser, {
     baseURL,
     locale: 'id-ID',
     timezoneId: 'Asia/Jakarta',

@@ -1,6 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 import { type Backend, startBackend } from './backend';
 import { watchRequests } from './in_flight';
+import { closeOtherPhones } from './phones';
 import { blankTiles } from './tiles';
 
 interface WorkerFixtures {
@@ -62,7 +63,10 @@ const allowed = (kind: ProblemKind | 'answered request', ...texts: string[]) =>
 const abandoned = (failure: string) => /ERR_ABORTED|NS_BINDING_ABORTED/.test(failure);
 
 /** Every journey starts from freshly seeded data on its worker's own back end. */
-export const test = base.extend<{ resetBackend: undefined; pageProblems: undefined }, WorkerFixtures>({
+export const test = base.extend<
+  { resetBackend: undefined; pageProblems: undefined; otherPhonesClosed: undefined },
+  WorkerFixtures
+>({
   backend: [
     // biome-ignore lint/correctness/noEmptyPattern: the test runner reads fixture dependencies from this pattern
     async ({}, use) => {
@@ -85,6 +89,14 @@ export const test = base.extend<{ resetBackend: undefined; pageProblems: undefin
     async ({ backend }, use) => {
       await backend.dev('POST', '/reset');
       await use(undefined);
+    },
+    { auto: true },
+  ],
+  otherPhonesClosed: [
+    // biome-ignore lint/correctness/noEmptyPattern: the test runner reads fixture dependencies from this pattern
+    async ({}, use) => {
+      await use(undefined);
+      await closeOtherPhones();
     },
     { auto: true },
   ],
