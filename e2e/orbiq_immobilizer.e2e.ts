@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, pullToRefresh } from './app';
+import { collectPageErrors, pullToRefresh, recordNotifications } from './app';
 import { expect, test } from './fixtures';
 import { openOrbiqHub } from './orbiq';
 
@@ -8,6 +8,7 @@ test('an owner asks for the immobiliser, gets a ticket, and once customer care c
   backend,
 }) => {
   const errors = collectPageErrors(page);
+  await recordNotifications(page);
   await openOrbiqHub(page);
 
   const openImmobilizer = async () => {
@@ -55,12 +56,15 @@ test('an owner asks for the immobiliser, gets a ticket, and once customer care c
   await expect(page).toHaveURL(new RegExp(`/orbiq/my-case/detail\\?caseId=${ticket}$`));
   await page.goBack();
 
-  // Closed, the module is switched a moment later; a pull shows it.
+  // Closed, the module is switched a moment later and the owner is told; a pull shows it.
   await backend.dev('POST', `/crm/deals/${ticket}/advance`);
-  await expect(async () => {
-    await pullToRefresh(page, 'orbiq-immobilizer');
-    await expect(status.getByText('Immobilizer Anda aktif')).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
+  await expect
+    .poll(() => page.evaluate(() => window.shownNotifications.map((entry) => entry.title)), {
+      timeout: 10_000,
+    })
+    .toContain('Immobilizer Aktif');
+  await pullToRefresh(page, 'orbiq-immobilizer');
+  await expect(status.getByText('Immobilizer Anda aktif')).toBeVisible();
   await expect(status.getByText('Mobil Anda terkoneksi mode Immobilizer')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Nonaktifkan', exact: true })).toBeVisible();
   await expectAccessible(page);

@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { collectPageErrors } from './app';
+import { collectPageErrors, recordNotifications } from './app';
 import { expect, test } from './fixtures';
 import { grantPhoneLocation, LQLM2_PLATE, LQLM2_VIN, openOrbiqHub } from './orbiq';
 
@@ -8,6 +8,7 @@ test('an owner whose car is stolen asks for tracking, and once it runs follows t
   backend,
 }) => {
   const errors = collectPageErrors(page);
+  await recordNotifications(page);
   await openOrbiqHub(page);
   await grantPhoneLocation(page);
 
@@ -37,11 +38,20 @@ test('an owner whose car is stolen asks for tracking, and once it runs follows t
   await expect(page).toHaveURL(/\/orbiq$/);
   await backend.dev('POST', '/telematics/drive', { vin: LQLM2_VIN, seconds: 1800, speedUp: 120 });
 
-  await expect(async () => {
-    await page.goto('/orbiq/svt');
-    await expect(page.getByTestId('svt-card')).toBeVisible({ timeout: 3_000 });
-  }).toPass({ timeout: 15_000 });
+  // Tracking switched on a moment later, the owner is told; the notification opens the live map.
+  const title = 'Stolen Vehicle Tracking Aktif';
+  await expect
+    .poll(() => page.evaluate(() => window.shownNotifications.map((entry) => entry.title)), {
+      timeout: 10_000,
+    })
+    .toContain(title);
+  await page.evaluate(
+    (wanted) => window.shownNotifications.find((entry) => entry.title === wanted)?.click(),
+    title,
+  );
+  await expect(page).toHaveURL(/\/orbiq\/svt(\?|$)/);
   const card = page.getByTestId('svt-card');
+  await expect(card).toBeVisible();
   const time = card.getByText(/^Update Terakhir \d{1,2}\/\d{2}\/\d{4} • \d{2}:\d{2}:\d{2}$/);
   await expect(time).toBeVisible();
   await expect(page.locator(`img[alt="${LQLM2_PLATE}"]`)).toBeVisible();
