@@ -88,10 +88,8 @@ async function bookRepairForApproval(
   await expect(page.getByText('MENUNGGU KONFIRMASI').filter({ visible: true }).first()).toBeVisible();
   // Back out of the detail, so that the answer opens it afresh.
   const home = tab(page, 'Beranda');
-  await expect(async () => {
-    if (!(await home.isVisible())) await page.getByRole('button', { name: 'Kembali' }).first().click();
-    await expect(home).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Kembali' }).first().click();
+  await expect(home).toBeVisible();
   await closePrompts(page);
   return bookingId;
 }
