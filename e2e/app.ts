@@ -256,17 +256,14 @@ export async function webviewSettled(page: Page) {
   );
 }
 
-/**
- * Opens a row of a virtualised list as a user would, scrolling until it is drawn. The click is
- * retried with the scrolling: rows measured on the way can shift the list and take the row out
- * of the drawn window between finding it and tapping it.
- */
+/** Opens a row of a virtualised list as a user would, scrolling until it is drawn, then tapping it. */
 export async function openListRow(page: Page, row: Locator) {
   await page.mouse.move(195, 500);
   await expect(async () => {
     if ((await row.count()) === 0) await page.mouse.wheel(0, 1200);
-    await row.first().getByRole('button').first().click({ timeout: 2000 });
+    await expect(row.first()).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 60_000 });
+  await row.first().getByRole('button').first().click();
 }
 
 /** A row of the activity tab, found as a user scrolls for it, opened by its button. */
