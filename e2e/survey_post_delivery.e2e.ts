@@ -17,8 +17,9 @@ test.describe('delivery survey', () => {
     const row = page.getByRole('article', { name: /SPK-2024-0450/ });
     await page.getByRole('article').first().hover();
     await expect(async () => {
-      await page.mouse.wheel(0, 2000);
-      await expect(row).toBeVisible({ timeout: 500 });
+      // Once drawn, the row is not scrolled past while it settles into view.
+      if ((await row.count()) === 0) await page.mouse.wheel(0, 2000);
+      await expect(row).toBeVisible({ timeout: 1000 });
     }).toPass({ timeout: 20_000 });
     await row.getByRole('button', { name: /Survey Pengalaman Sales/ }).click();
     await expect(page).toHaveURL(/\/survey-webview$/);
