@@ -99,11 +99,11 @@ async function leaveDrafts(page: Page, backend: Backend): Promise<void> {
   await page.getByRole('button', { name: 'Pilih Mobil', exact: true }).click();
   await expect(page).toHaveURL(/\/appraisal-booking$/);
   await expect(page.getByText('B 1234 MRV').first()).toBeVisible();
+  // Back first returns to the form's first step, then offers to keep the draft.
   await page.getByRole('button', { name: 'Kembali' }).first().click();
-  const leaveSheet = page.getByRole('dialog').getByRole('button', { name: 'Simpan Draft' });
-  if (!(await leaveSheet.isVisible({ timeout: 2_000 }).catch(() => false)))
-    await page.getByRole('button', { name: 'Kembali' }).first().click();
-  await leaveSheet.click();
+  await expect(page.getByRole('heading', { name: 'Mobil Baru (Opsional)' })).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali' }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Simpan Draft' }).click();
   await expect(page.getByText('Pesanan Anda berhasil disimpan').last()).toBeVisible();
   await page.goto('/');
   await closePrompts(page);
