@@ -9,9 +9,11 @@ import {
   recordNotifications,
   SITI,
   seedPastOnboarding,
+  shownNotificationTitles,
   signInFromHome,
   signInOnOwnPhone,
   tab,
+  tapNotification,
   typePin,
 } from './app';
 import { expect, test } from './fixtures';
@@ -43,16 +45,6 @@ async function sitiSignsIn(browser: Browser, baseURL: string): Promise<Page> {
   await siti.reload();
   await closePrompts(siti);
   return siti;
-}
-
-const shown = (page: Page) => page.evaluate(() => window.shownNotifications.map((entry) => entry.title));
-
-/** Waits for the phone to show the notification, then taps it. */
-async function tapNotification(page: Page, title: string) {
-  await expect.poll(() => shown(page), { timeout: 15_000 }).toContain(title);
-  await page.evaluate((wanted) => {
-    window.shownNotifications.find((entry) => entry.title === wanted)?.click();
-  }, title);
 }
 
 /** From home, the inbox item of that title (the newest), opened. */
@@ -209,7 +201,9 @@ test('from a role’s page the Master changes a Member’s role and hands a car 
   await expect(page.getByText(/Fajar Nugroho/)).toBeVisible();
   // Fajar takes it, on his phone; Budi is told.
   await backend.dev('POST', '/access-requests/accept', { phoneNumber: '081377770006' });
-  await expect.poll(() => shown(page), { timeout: 15_000 }).toContain('Transfer kepemilikan diterima');
+  await expect
+    .poll(() => shownNotificationTitles(page), { timeout: 15_000 })
+    .toContain('Transfer kepemilikan diterima');
   await page.getByRole('button', { name: 'Kembali ke Beranda' }).click();
   await closePrompts(page);
 

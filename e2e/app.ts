@@ -294,6 +294,18 @@ export async function recordNotifications(page: Page): Promise<void> {
   });
 }
 
+/** The titles of the notifications the phone has shown, oldest first. */
+export const shownNotificationTitles = (page: Page): Promise<string[]> =>
+  page.evaluate(() => window.shownNotifications.map((entry) => entry.title));
+
+/** Waits for the phone to show the notification, then taps it. */
+export async function tapNotification(page: Page, title: string): Promise<void> {
+  await expect.poll(() => shownNotificationTitles(page), { timeout: 15_000 }).toContain(title);
+  await page.evaluate((wanted) => {
+    window.shownNotifications.find((entry) => entry.title === wanted)?.click();
+  }, title);
+}
+
 /**
  * Signs a new number up through the registration screens (from the account tab, with an e-mail), its
  * code read from the development outbox, and sets its PIN; ends on the registration's success screen.

@@ -3,6 +3,7 @@ import {
   closePrompts,
   collectPageErrors,
   recordNotifications,
+  shownNotificationTitles,
   signUpNewAccount,
   tab,
   webviewSettled,
@@ -88,7 +89,7 @@ test('a new account’s booking is followed through the workshop by push and inb
 
   // The dealer confirms: the news reaches the phone, and its tap opens the booking.
   const advance = () => backend.dev('POST', `/service-bookings/${encodeURIComponent(bookingId)}/advance`, {});
-  const shown = () => page.evaluate(() => window.shownNotifications.map((entry) => entry.title));
+  const shown = () => shownNotificationTitles(page);
   await advance();
   await expect.poll(shown, { timeout: 10_000 }).toContain('Booking servis dikonfirmasi');
   await shot(page, '08-pushed');

@@ -6,6 +6,7 @@ import {
   recordNotifications,
   SITI,
   seedPastOnboarding,
+  shownNotificationTitles,
   signInFromHome,
   signInOnOwnPhone,
   tab,
@@ -30,8 +31,7 @@ const ARVANA = '0MVTELE0000000003';
 // Each journey here drives two phones through a booking, a push and a PIN: twice a single phone's time.
 test.describe.configure({ timeout: 240_000 });
 
-const shownOn = (page: Page) => () =>
-  page.evaluate(() => window.shownNotifications.map((entry) => entry.title));
+const shownOn = (page: Page) => () => shownNotificationTitles(page);
 const tapShown = (page: Page, title: string) =>
   page.evaluate(
     (wanted) => window.shownNotifications.findLast((entry) => entry.title === wanted)?.click(),

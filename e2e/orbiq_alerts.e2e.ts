@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, recordNotifications } from './app';
+import { collectPageErrors, recordNotifications, shownNotificationTitles } from './app';
 import { expect, test } from './fixtures';
 import { LQLM2_VIN, openOrbiqHub } from './orbiq';
 
@@ -53,12 +53,10 @@ test('an owner sets the speed alert at 80 km/h with no idling alert, and a speed
   // The idling alert is off, so only the speed alert reaches the phone.
   await backend.dev('POST', '/telematics/alert', { vin: LQLM2_VIN, kind: 'idle' });
   await backend.dev('POST', '/telematics/alert', { vin: LQLM2_VIN, kind: 'speed' });
-  await expect
-    .poll(() => page.evaluate(() => window.shownNotifications.map((shown) => shown.title)))
-    .toEqual(['Peringatan Kecepatan']);
+  await expect.poll(() => shownNotificationTitles(page)).toEqual(['Peringatan Kecepatan']);
   await backend.dev('POST', '/telematics/alert', { vin: LQLM2_VIN, kind: 'time_fence' });
   await expect
-    .poll(() => page.evaluate(() => window.shownNotifications.map((shown) => shown.title)))
+    .poll(() => shownNotificationTitles(page))
     .toEqual(['Peringatan Kecepatan', 'Peringatan Time Fence']);
 
   // In maintenance mode the car stays quiet, whatever it does.

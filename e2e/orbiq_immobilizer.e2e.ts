@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, pullToRefresh, recordNotifications } from './app';
+import { collectPageErrors, pullToRefresh, recordNotifications, shownNotificationTitles } from './app';
 import { expect, test } from './fixtures';
 import { openOrbiqHub } from './orbiq';
 
@@ -58,11 +58,7 @@ test('an owner asks for the immobiliser, gets a ticket, and once customer care c
 
   // Closed, the module is switched a moment later and the owner is told; a pull shows it.
   await backend.dev('POST', `/crm/deals/${ticket}/advance`);
-  await expect
-    .poll(() => page.evaluate(() => window.shownNotifications.map((entry) => entry.title)), {
-      timeout: 10_000,
-    })
-    .toContain('Immobilizer Aktif');
+  await expect.poll(() => shownNotificationTitles(page), { timeout: 10_000 }).toContain('Immobilizer Aktif');
   await pullToRefresh(page, 'orbiq-immobilizer');
   await expect(status.getByText('Immobilizer Anda aktif')).toBeVisible();
   await expect(status.getByText('Mobil Anda terkoneksi mode Immobilizer')).toBeVisible();

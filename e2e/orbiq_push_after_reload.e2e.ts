@@ -1,4 +1,4 @@
-import { collectPageErrors, recordNotifications } from './app';
+import { collectPageErrors, recordNotifications, shownNotificationTitles } from './app';
 import { expect, test } from './fixtures';
 import { openOrbiqHub } from './orbiq';
 
@@ -23,7 +23,7 @@ test('after a reload on the hub, the immobiliser’s completion reaches the phon
     await backend.dev('POST', `/crm/deals/${ticket}/advance`);
     await backend.dev('POST', `/crm/deals/${ticket}/advance`);
   };
-  const shown = () => page.evaluate(() => window.shownNotifications.map((entry) => entry.title));
+  const shown = () => shownNotificationTitles(page);
 
   // Still on the request's success page, the car's completion reaches the phone.
   await immobilizer.click();

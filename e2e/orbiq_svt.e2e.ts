@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, recordNotifications } from './app';
+import { collectPageErrors, recordNotifications, tapNotification } from './app';
 import { expect, test } from './fixtures';
 import { grantPhoneLocation, LQLM2_PLATE, LQLM2_VIN, openOrbiqHub } from './orbiq';
 
@@ -39,16 +39,7 @@ test('an owner whose car is stolen asks for tracking, and once it runs follows t
   await backend.dev('POST', '/telematics/drive', { vin: LQLM2_VIN, seconds: 1800, speedUp: 120 });
 
   // Tracking switched on a moment later, the owner is told; the notification opens the live map.
-  const title = 'Stolen Vehicle Tracking Aktif';
-  await expect
-    .poll(() => page.evaluate(() => window.shownNotifications.map((entry) => entry.title)), {
-      timeout: 10_000,
-    })
-    .toContain(title);
-  await page.evaluate(
-    (wanted) => window.shownNotifications.find((entry) => entry.title === wanted)?.click(),
-    title,
-  );
+  await tapNotification(page, 'Stolen Vehicle Tracking Aktif');
   await expect(page).toHaveURL(/\/orbiq\/svt(\?|$)/);
   const card = page.getByTestId('svt-card');
   await expect(card).toBeVisible();
