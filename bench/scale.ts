@@ -220,13 +220,15 @@ async function scrollToEnd(
 }
 
 /**
- * Each run in a fresh page of `context`, opened by `open` (which answers the list to scroll and how to
- * scroll it to its end); the heap and the DOM of the first run.
+ * Each run in a fresh page of `context`: `prepare` opens the list, `fill` (when given) gives it its rows
+ * after the heap before them is read, and `run` scrolls it to its end; the heap and the DOM of the
+ * first run.
  */
 async function scrollRuns(
   context: BrowserContext,
   run: (page: Page) => Promise<ScrollRun>,
   prepare: (page: Page) => Promise<void>,
+  fill?: (page: Page) => Promise<void>,
 ): Promise<ScrollFigures> {
   const runs: ScrollRun[] = [];
   let heap = { heapMb: 0, heapBeforeMb: 0, domNodes: 0 };
@@ -235,6 +237,7 @@ async function scrollRuns(
     try {
       await prepare(page);
       const before = index === 0 ? await heapAndNodes(page) : undefined;
+      await fill?.(page);
       runs.push(await run(page));
       if (before !== undefined) heap = { ...(await heapAndNodes(page)), heapBeforeMb: before.heapMb };
     } finally {
@@ -331,6 +334,9 @@ export async function scrollReference(
       async (page) => {
         await page.goto(served.url);
         await page.getByTestId('reference-list').waitFor();
+      },
+      // After the heap before the rows is read: the inbox's rows, too, arrive after it, page by page.
+      async (page) => {
         await page.evaluate(() => (window as unknown as { loadRows: () => Promise<void> }).loadRows());
         await page.getByTestId('reference-list').getByRole('listitem').first().waitFor();
       },
