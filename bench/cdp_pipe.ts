@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
+import { unusedBrowserUi } from '../e2e/chromium';
 
 type Params = Record<string, unknown>;
 
@@ -57,6 +58,8 @@ export class PipeBrowser {
         '--mute-audio',
         // As root (CI's container) Chromium will not start its sandbox.
         ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+        // The timings would otherwise take in the popup's processor time as noise.
+        `--disable-features=${unusedBrowserUi.join(',')}`,
         'about:blank',
       ],
       { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },

@@ -17,3 +17,36 @@ export function findChromium(): string | undefined {
     }
   });
 }
+
+/**
+ * The features Playwright's own launch switches off (playwright-core 1.66). The browser keeps only the
+ * last `--disable-features` it is given, so a list of ours has to carry these as well.
+ */
+export const playwrightDisabledFeatures = [
+  'AvoidUnnecessaryBeforeUnloadCheckSync',
+  'DestroyProfileOnBrowserClose',
+  'HttpsUpgrades',
+  'HttpsFirstBalancedModeAutoEnable',
+  'LensOverlay',
+  'MediaRouter',
+  'PaintHolding',
+  'SuppressFullscreenFromUnfocusedView',
+  'ThirdPartyStoragePartitioning',
+  'AvoidCorsURLLoaderRestartOnRedirect',
+  'TcpPortRandomizationWin',
+  'OptimizationHints',
+  'NetworkTimeServiceQuerying',
+  'AimEnabled',
+  'PreconnectToSearch',
+  'msForceBrowserSignIn',
+  'msEdgeUpdateLaunchServicesPreferredVersion',
+];
+
+/**
+ * Each new window's address-bar popup, a page of the browser's own loaded in a renderer of its own:
+ * about a second of processor time for every context a journey or a timed load opens.
+ */
+export const unusedBrowserUi = ['WebUIOmniboxPopup', 'WebUIOmniboxAimPopup'];
+
+/** The switch for a browser that Playwright launches: its own features off, and the unused popup. */
+export const playwrightDisableFeatures = `--disable-features=${[...playwrightDisabledFeatures, ...unusedBrowserUi].join(',')}`;

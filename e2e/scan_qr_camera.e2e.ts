@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
 import { seedPastOnboarding, signInFromHome } from './app';
-import { findChromium } from './chromium';
+import { findChromium, playwrightDisableFeatures } from './chromium';
 import { expect, test } from './fixtures';
 
 /**
@@ -39,6 +39,7 @@ test.use({
   launchOptions: {
     executablePath: findChromium(),
     args: [
+      playwrightDisableFeatures,
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
       `--use-file-for-fake-video-capture=${cameraFeed('VJD0123456789')}`,
