@@ -228,6 +228,8 @@ export function InboxListView(props: PagedListProps) {
     // Before the first measure (and where nothing is laid out), a phone's screen.
     initialRect: { width: 390, height: 844 },
     getItemKey,
+    // As the Activity lists: the rows coming into view are drawn in a task of their own.
+    useFlushSync: false,
   });
   const card = (item: InboxListModel, index: number, start: number) => (
     <InboxCard

@@ -108,6 +108,9 @@ export function VirtualList<T>({
     measureElement: sizes.measureElement,
     overscan: 4,
     getItemKey,
+    // Rows coming into view are drawn in a task of their own rather than inside the scroll event,
+    // where the frame's layout and paint would follow them in one long task.
+    useFlushSync: false,
   });
   return (
     <PullToRefresh
