@@ -1,6 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
-import { findChromium, playwrightDisableFeatures } from './e2e/chromium';
+import { disabledFeaturesSwitch, findChromium } from './e2e/chromium';
 
 const chromium = findChromium();
 
@@ -36,7 +36,7 @@ export default defineConfig({
     // The app's worker downloads every file of the build a few seconds into each fresh context, which
     // a journey only waits on; the offline journey lets it in.
     serviceWorkers: 'block',
-    launchOptions: { executablePath: chromium, args: [playwrightDisableFeatures] },
+    launchOptions: { executablePath: chromium, args: [disabledFeaturesSwitch] },
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
 });

@@ -15,7 +15,7 @@ import {
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import type { Backend } from '../e2e/backend';
-import { findChromium, playwrightDisableFeatures } from '../e2e/chromium';
+import { disabledFeaturesSwitch, findChromium } from '../e2e/chromium';
 import { percentile, STEP_MARK, stepLongestTasks, TASK_CATEGORIES } from './scroll_tasks';
 import { median, returningGuest, serveStatic } from './startup';
 
@@ -90,7 +90,7 @@ export async function signedInBrowser(
 ): Promise<{ browser: Browser; context: BrowserContext; token: string }> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it with `apt-get install -y chromium`');
-  const browser = await chromium.launch({ executablePath, args: [playwrightDisableFeatures] });
+  const browser = await chromium.launch({ executablePath, args: [disabledFeaturesSwitch] });
   const context = await browser.newContext(phone);
   await context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries))

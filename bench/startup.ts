@@ -5,7 +5,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { type BrowserContext, chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { findChromium, playwrightDisableFeatures } from '../e2e/chromium';
+import { disabledFeaturesSwitch, findChromium } from '../e2e/chromium';
 import { PipeBrowser } from './cdp_pipe';
 
 /** The mark the app sets when its first screen has rendered. */
@@ -277,7 +277,7 @@ export async function filesBeforeMark<Name extends string>(
 ): Promise<Record<Name, string[]>> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it with `apt-get install -y chromium`');
-  const browser = await chromium.launch({ executablePath, args: [playwrightDisableFeatures] });
+  const browser = await chromium.launch({ executablePath, args: [disabledFeaturesSwitch] });
   try {
     const loaded = {} as Record<Name, string[]>;
     for (const [name, { url, mark = firstScreenMark, preferences }] of Object.entries(starts) as [

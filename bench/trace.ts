@@ -4,7 +4,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { findChromium, playwrightDisableFeatures } from '../e2e/chromium';
+import { disabledFeaturesSwitch, findChromium } from '../e2e/chromium';
 import { firstScreenMark, type StartupPage } from './startup';
 
 export interface TraceEvent {
@@ -115,7 +115,7 @@ const pct = (ms: number, wall: number) => `${((ms / wall) * 100).toFixed(0).padS
 export async function traceStartup(pages: Record<string, StartupPage>, outDir: string): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found');
-  const browser = await chromium.launch({ executablePath, args: [playwrightDisableFeatures] });
+  const browser = await chromium.launch({ executablePath, args: [disabledFeaturesSwitch] });
   try {
     for (const [name, { url, mark = firstScreenMark, preferences }] of Object.entries(pages)) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'id-ID' });

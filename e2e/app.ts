@@ -256,13 +256,21 @@ export async function webviewSettled(page: Page) {
   );
 }
 
-/** Opens a row of a virtualised list as a user would, scrolling until it is drawn, then tapping it. */
-export async function openListRow(page: Page, row: Locator) {
+/**
+ * Scrolls a virtualised list as a user would until the row is drawn; once drawn, it is not scrolled
+ * past while it settles into view.
+ */
+export async function scrollToListRow(page: Page, row: Locator) {
   await page.mouse.move(195, 500);
   await expect(async () => {
     if ((await row.count()) === 0) await page.mouse.wheel(0, 1200);
     await expect(row.first()).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 60_000 });
+}
+
+/** Opens a row of a virtualised list as a user would, scrolling until it is drawn, then tapping it. */
+export async function openListRow(page: Page, row: Locator) {
+  await scrollToListRow(page, row);
   await row.first().getByRole('button').first().click();
 }
 

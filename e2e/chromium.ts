@@ -49,4 +49,4 @@ export const playwrightDisabledFeatures = [
 export const unusedBrowserUi = ['WebUIOmniboxPopup', 'WebUIOmniboxAimPopup'];
 
 /** The switch for a browser that Playwright launches: its own features off, and the unused popup. */
-export const playwrightDisableFeatures = `--disable-features=${[...playwrightDisabledFeatures, ...unusedBrowserUi].join(',')}`;
+export const disabledFeaturesSwitch = `--disable-features=${[...playwrightDisabledFeatures, ...unusedBrowserUi].join(',')}`;

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
 import { seedPastOnboarding, signInFromHome } from './app';
-import { findChromium, playwrightDisableFeatures } from './chromium';
+import { disabledFeaturesSwitch, findChromium } from './chromium';
 import { expect, test } from './fixtures';
 
 /**
@@ -39,7 +39,7 @@ test.use({
   launchOptions: {
     executablePath: findChromium(),
     args: [
-      playwrightDisableFeatures,
+      disabledFeaturesSwitch,
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
       `--use-file-for-fake-video-capture=${cameraFeed('VJD0123456789')}`,

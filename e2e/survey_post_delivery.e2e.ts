@@ -1,5 +1,12 @@
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, seedPastOnboarding, signInFromHome, tab, webviewSettled } from './app';
+import {
+  collectPageErrors,
+  scrollToListRow,
+  seedPastOnboarding,
+  signInFromHome,
+  tab,
+  webviewSettled,
+} from './app';
 import { expect, test } from './fixtures';
 
 test.describe('delivery survey', () => {
@@ -15,12 +22,8 @@ test.describe('delivery survey', () => {
 
     // The order is older than a first page of the history: it comes as the list is scrolled.
     const row = page.getByRole('article', { name: /SPK-2024-0450/ });
-    await page.getByRole('article').first().hover();
-    await expect(async () => {
-      // Once drawn, the row is not scrolled past while it settles into view.
-      if ((await row.count()) === 0) await page.mouse.wheel(0, 2000);
-      await expect(row).toBeVisible({ timeout: 1000 });
-    }).toPass({ timeout: 20_000 });
+    await page.getByRole('article').first().waitFor();
+    await scrollToListRow(page, row);
     await row.getByRole('button', { name: /Survey Pengalaman Sales/ }).click();
     await expect(page).toHaveURL(/\/survey-webview$/);
     await expect(page.getByRole('heading', { name: 'Survei Pengalaman Sales' })).toBeVisible();
