@@ -97,15 +97,18 @@ describe('placing an accessory order', () => {
     // Two Mud Guards fitted: part 450,000 plus labour 75,000 each, as the shop showed them.
     expect(shown.totalPrice).toBe(1_050_000);
     expect(shown.accessories).toMatchObject([{ name: 'Mud Guard', quantity: 2 }]);
-    const timeline = await call<{ items: { activityId: string; activityStatus: string }[] }>(
-      server,
-      'GET',
-      '/api/v2/mobile/activity-list?page=0&pageSize=100',
-      { token: server.signIn() },
-    );
-    expect(timeline.body.data.items.find((row) => row.activityId === id)?.activityStatus).toBe(
-      'BOOKING_REQUEST',
-    );
+    const timeline = await call<{
+      items: {
+        activityId: string;
+        activityStatus: string;
+        mcoOrderImage: { names: string[]; imageUrls: string[] };
+      }[];
+    }>(server, 'GET', '/api/v2/mobile/activity-list?page=0&pageSize=100', { token: server.signIn() });
+    const row = timeline.body.data.items.find((item) => item.activityId === id);
+    expect(row?.activityStatus).toBe('BOOKING_REQUEST');
+    // The row names the part and shows the picture the shop showed.
+    expect(row?.mcoOrderImage.names).toEqual(['Mud Guard']);
+    expect(row?.mcoOrderImage.imageUrls).toEqual([expect.stringMatching(/parts\/accessory\.svg$/)]);
     const cancel = await cancelOrder(id);
     expect(cancel.status).toBe(200);
   });

@@ -335,7 +335,8 @@ function createOrders(db: Db, userId: string, body: OrderBody) {
       orderDate: now,
       orderID: id,
     });
-    const names = together.flatMap((group) => group.items.map((entry) => entry.item.name));
+    const items = together.flatMap((group) => group.items.map((entry) => entry.item));
+    const names = items.map((item) => item.name);
     addActivityRow(
       db,
       { id, userId, kind: 'MCO_ORDER', dealerId: outlet.dealerId, vin: vehicle.vin, start: now },
@@ -354,7 +355,8 @@ function createOrders(db: Db, userId: string, body: OrderBody) {
         vin: vehicle.vin,
         mcoType: together.some((group) => group.kind !== 'merchandise') ? 'ACCESSORIES' : 'MERCHANDISE',
         installationMethod: first.method,
-        mcoOrderImage: { names, imageUrls: [] },
+        // A package has no picture of its own.
+        mcoOrderImage: { names, imageUrls: items.map((item) => item.imageURL).filter((url) => url !== '') },
       },
     );
     return { activityID: id, orderID: id, totalPrice: total, needVerification: vehicle.needsVerification };
