@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
+import {
+  closePrompts,
+  collectPageErrors,
+  scrollToListRow,
+  seedPastOnboarding,
+  signInFromHome,
+  tab,
+} from './app';
 import { allowFailedRequests, expect, test } from './fixtures';
 import { chooseDealer, tapOpenWeekday } from './service_booking_steps';
 
@@ -192,11 +199,7 @@ test.describe('accessory order', () => {
     await expect(page).toHaveURL(/\/activity$/);
     await expect(tab(page, 'Aktivitas')).toHaveAttribute('aria-selected', 'true');
     const row = page.getByRole('article', { name: new RegExp(`${orderId}$`) });
-    await page.mouse.move(195, 500);
-    await expect(async () => {
-      if ((await row.count()) === 0) await page.mouse.wheel(0, 1500);
-      await expect(row.first()).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    await scrollToListRow(page, row);
     await expect(row.first()).toContainText('DIKONFIRMASI');
     expect(errors).toEqual([]);
   });

@@ -7,7 +7,7 @@ import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
 import { createRecordStore } from '#/shared/core/record_store/store';
 import { storedRecord } from '#/shared/core/record_store/values';
 import { expectAccessible } from './accessibility';
-import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { closePrompts, collectPageErrors, scrollToListRow, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
 
 const SHOTS = process.env.MCO_VEHICLE_ORDER_SHOTS;
@@ -152,6 +152,17 @@ test.describe('accessories for a car on order', () => {
     await expect(page).toHaveURL(/\/activity\/mco\/MCO-/);
     await expect(page.getByText('Kamera Dasbor')).toBeVisible();
     await shot(page, 'detail');
+
+    // The activity tab lists the order with its part and the part's picture.
+    const orderId = decodeURIComponent(new URL(page.url()).pathname.split('/').at(-1) ?? '');
+    await page.getByRole('button', { name: 'Kembali' }).first().click();
+    await expect(page).toHaveURL(/\/activity$/);
+    const row = page.getByRole('article', { name: new RegExp(`${orderId}$`) });
+    await scrollToListRow(page, row);
+    await expect(row.first()).toContainText('Kamera Dasbor');
+    await expect(row.first().locator('img')).toHaveCount(1);
+    await row.first().scrollIntoViewIfNeeded();
+    await shot(page, 'activity-row');
     expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, openListRow, seedPastOnboarding, signInFromHome, tab } from './app';
+import {
+  collectPageErrors,
+  openListRow,
+  scrollToListRow,
+  seedPastOnboarding,
+  signInFromHome,
+  tab,
+} from './app';
 import { expect, test } from './fixtures';
 
 const SHOTS = process.env.TRACK_ORDER_SHOTS;
@@ -14,11 +21,7 @@ const orderRow = (page: Page, spkNumber: string) =>
 /** An order's row on the activity tab, found as a buyer scrolls for it. */
 async function scrollToRow(page: Page, spkNumber: string) {
   const row = orderRow(page, spkNumber);
-  await page.mouse.move(195, 500);
-  await expect(async () => {
-    if ((await row.count()) === 0) await page.mouse.wheel(0, 1500);
-    await expect(row).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await scrollToListRow(page, row);
   return row;
 }
 
