@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
 import { activityRow } from '../../testing/activity_row';
 import { ActivityListTile } from './ActivityListTile';
@@ -24,16 +24,23 @@ const show = (imageUrls: string[]) =>
   ).container;
 
 describe("a shop order's row", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   it.each([
     // Parts of one kind share one picture.
     [['/p.svg', '/p.svg', '/p.svg', '/p.svg', '/p.svg'], 3, '+2'],
     [['/a.svg', '/b.svg'], 2, null],
     [[], 0, null],
   ])('with pictures %j shows %i of them and %s more', (urls, shown, more) => {
+    const complaints = vi.spyOn(console, 'error').mockImplementation(() => {});
     const row = show(urls);
+    // React names children that share a key: a picture shown twice would be one of them.
+    expect(complaints).not.toHaveBeenCalled();
     expect(row.querySelectorAll('img')).toHaveLength(shown);
     expect(row.textContent?.match(/\+\d+/)?.[0] ?? null).toBe(more);
-    // No empty strip of pictures takes the row's room.
-    expect(row.querySelector('[class*="thumbs"]') !== null).toBe(shown > 0);
+    // The strip keeps its place, empty, when the order has no pictures.
+    expect(row.querySelector('[class*="thumbs"]')).not.toBeNull();
   });
 });

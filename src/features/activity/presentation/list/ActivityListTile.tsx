@@ -260,16 +260,14 @@ function McoBody({ activity }: { activity: ActivityModel }) {
     <>
       <p className={styles.vehicle}>{`${statusOr('activity_screen.mco.', type)} -`}</p>
       <p className={`${styles.muted} ${styles.ellipsis}`}>{(images?.names ?? []).join(', ')}</p>
-      {urls.length > 0 && (
-        <div className={styles.thumbs}>
-          {/* Parts of one kind share a picture: the place tells them apart. */}
-          {urls.slice(0, 3).map((url, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list, drawn once
-            <VehiclePicture key={index} src={url} fit="cover" className={styles.thumb} />
-          ))}
-          {urls.length > 3 && <span className={styles.more}>+{urls.length - 3}</span>}
-        </div>
-      )}
+      <div className={styles.thumbs}>
+        {/* Parts of one kind share a picture: the place tells them apart. */}
+        {urls.slice(0, 3).map((url, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list, drawn once
+          <VehiclePicture key={index} src={url} fit="cover" className={styles.thumb} />
+        ))}
+        {urls.length > 3 && <span className={styles.more}>+{urls.length - 3}</span>}
+      </div>
       {type !== 'MERCHANDISE' && <p className={styles.iconLine}>{vehicleNameOf(activity)}</p>}
       <p className={styles.iconLine}>
         <PinIcon />
