@@ -16,14 +16,18 @@ import { xhrOnlyPlugin } from './build/xhr-only-plugin.ts';
 const backend = process.env.BACKEND_URL ?? 'http://localhost:8787';
 
 // The screens a launch can open first (home with its start-up part), and the back-end client whose
-// first call the start-up gate waits for, each in one chunk.
-const launch = launchChunks({
-  gateway: /src\/shared\/core\/network\/gateway_client\.ts$/,
-  language: /src\/features\/change_language\/presentation\/ChangeLanguageScreen\.tsx$/,
-  onboarding: /src\/features\/onboarding\/presentation\/.*OnboardingScreen\.tsx$/,
-  home: /src\/features\/home\/presentation\/screens\/(HomeScreen|home_screen_start)\.tsx$/,
-  login: /src\/features\/login\/presentation\/.*LoginScreen\.tsx$/,
-});
+// first call the start-up gate waits for, each in one chunk. Every launch loads the client: what it
+// shares with the screens goes with it rather than in a file of its own.
+const launch = launchChunks(
+  {
+    gateway: /src\/shared\/core\/network\/gateway_client\.ts$/,
+    language: /src\/features\/change_language\/presentation\/ChangeLanguageScreen\.tsx$/,
+    onboarding: /src\/features\/onboarding\/presentation\/.*OnboardingScreen\.tsx$/,
+    home: /src\/features\/home\/presentation\/screens\/(HomeScreen|home_screen_start)\.tsx$/,
+    login: /src\/features\/login\/presentation\/.*LoginScreen\.tsx$/,
+  },
+  { alwaysLoaded: 'gateway' },
+);
 
 // The page fetches the entry's own imports at once, and so do the launch chunks: a launch waits
 // for them. Any other lazy chunk preloads only its style sheets (which it must wait for) and finds
@@ -61,10 +65,13 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            // React apart from the app's own first chunk, and required from a chunk of its own
+            // React apart from the app's own first chunk, with the module the app requires it from
             // (src/app/react_root.ts says why).
-            { name: 'react', test: /node_modules\/(react|react-dom|scheduler)\//, priority: 100 },
-            { name: 'react-root', test: /src\/app\/react_root\.ts$/, priority: 99 },
+            {
+              name: 'react',
+              test: /node_modules\/(react|react-dom|scheduler)\/|src\/app\/react_root\.ts$/,
+              priority: 100,
+            },
             // The start-up texts of each locale in one file: every file a start fetches costs its
             // main thread a request and a response to handle. The bench counts "texts-" chunks as texts.
             ...['id', 'en'].map((locale) => ({

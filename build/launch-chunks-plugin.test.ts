@@ -21,10 +21,11 @@ const roots = { gateway: /\/gate\.ts$/, home: /\/Home\.tsx$/, login: /\/Login\.t
 const chunksOf = (
   facts: Record<string, { importedIds: string[]; isEntry: boolean; code?: string }>,
   leastBytes: number,
+  alwaysLoaded?: string,
 ) =>
   Object.fromEntries(
-    [...launchChunkOf(Object.keys(facts), (id) => facts[id] ?? null, roots, leastBytes)].sort(([a], [b]) =>
-      a.localeCompare(b),
+    [...launchChunkOf(Object.keys(facts), (id) => facts[id] ?? null, roots, leastBytes, alwaysLoaded)].sort(
+      ([a], [b]) => a.localeCompare(b),
     ),
   );
 
@@ -59,6 +60,17 @@ describe('the launch chunks', () => {
       '/src/big_shared.ts': 'launch-home-login',
       '/src/gate.ts': 'launch-gateway',
       '/src/tiny_http.ts': 'launch-gateway-home-login',
+    });
+  });
+
+  it('put what the root every launch loads shares with other roots in the chunk of that root', () => {
+    expect(chunksOf(graph, 0, 'gateway')).toEqual({
+      '/node_modules/http/index.js': 'launch-gateway',
+      '/src/Home.tsx': 'launch-home',
+      '/src/Login.tsx': 'launch-login',
+      '/src/form.ts': 'launch-login',
+      '/src/gate.ts': 'launch-gateway',
+      '/src/shared.ts': 'launch-home-login',
     });
   });
 

@@ -10,24 +10,31 @@ export interface ModuleFacts {
   readonly code?: string | null;
 }
 
-/** The modules one set of roots shares go with those of a wider set when they come to fewer bytes. */
-export const LEAST_CHUNK_BYTES = 2048;
+/**
+ * The modules one set of roots shares go with those of a wider set when they come to fewer bytes (of
+ * source): a file costs a start's main thread more to fetch and hold than a few kilobytes of another
+ * screen's code cost it to compile.
+ */
+export const LEAST_CHUNK_BYTES = 8192;
 
 /**
  * Each module's launch chunk, from the module graph: named after the launch roots whose static graphs
  * hold it, in the order the roots are named. The entry's own graph is left out.
  *
- * The modules of a set of roots that come to less than `leastBytes` (a few hundred bytes are not worth
- * a request of their own) join the smallest kept set that includes it: the sets over that size, the
- * set of every root, and their intersections. Kept sets closed under intersection make that move keep
- * the order of inclusion, so a chunk still imports only chunks of wider sets and no two chunks import
- * each other.
+ * The modules of a set of roots that come to less than `leastBytes` (not worth a request of their own)
+ * join the smallest kept set that includes it: the sets over that size, the set of every root, and
+ * their intersections. Kept sets closed under intersection make that move keep the order of
+ * inclusion, so a chunk still imports only chunks of wider sets and no two chunks import each other.
+ *
+ * `alwaysLoaded` names the root every launch loads before its screen: the modules of a set that holds
+ * it go in that root's own chunk, which costs no request a launch does not make anyway.
  */
 export function launchChunkOf(
   ids: readonly string[],
   factsOf: (id: string) => ModuleFacts | null,
   roots: Roots,
   leastBytes = LEAST_CHUNK_BYTES,
+  alwaysLoaded?: string,
 ): Map<string, string> {
   const reachable = (starts: string[]) => {
     const seen = new Set<string>();
@@ -67,7 +74,11 @@ export function launchChunkOf(
   }
   const home = (mask: number) =>
     [...kept].filter((set) => (set & mask) === mask).reduce((narrowest, set) => narrowest & set);
-  const nameOf = (mask: number) => `launch-${names.filter((_, index) => mask & (1 << index)).join('-')}`;
+  const always = alwaysLoaded === undefined ? 0 : 1 << names.indexOf(alwaysLoaded);
+  const nameOf = (mask: number) =>
+    mask & always
+      ? `launch-${alwaysLoaded}`
+      : `launch-${names.filter((_, index) => mask & (1 << index)).join('-')}`;
   return new Map([...maskOf].map(([id, mask]) => [id, nameOf(home(mask))]));
 }
 
@@ -80,16 +91,22 @@ export function launchChunkOf(
  * from that screen's chunk, with the rest of that screen.
  *
  * `roots` maps a chunk's name to the modules it starts from; a chunk of modules several roots share
- * is named after all of them, in this order.
+ * is named after all of them, in this order, but for what `alwaysLoaded`'s root shares (above).
  */
-export function launchChunks(roots: Roots) {
+export function launchChunks(roots: Roots, options: { alwaysLoaded?: string } = {}) {
   let chunkOf = new Map<string, string>();
   const plugin: Plugin = {
     name: 'launch-chunks',
     apply: 'build',
     // The module graph is complete here, and the chunks are made after it.
     buildEnd() {
-      chunkOf = launchChunkOf([...this.getModuleIds()], (id) => this.getModuleInfo(id), roots);
+      chunkOf = launchChunkOf(
+        [...this.getModuleIds()],
+        (id) => this.getModuleInfo(id),
+        roots,
+        LEAST_CHUNK_BYTES,
+        options.alwaysLoaded,
+      );
     },
   };
   const names = Object.keys(roots);
