@@ -72,6 +72,7 @@ describe('the launch chunks', () => {
       '/src/gate.ts': 'launch-gateway',
       '/src/shared.ts': 'launch-home-login',
     });
+    expect(() => chunksOf(graph, 0, 'gate')).toThrow(/not one of the roots/);
   });
 
   it('name their files apart from chunks that only begin alike', () => {

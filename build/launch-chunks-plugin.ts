@@ -74,6 +74,9 @@ export function launchChunkOf(
   }
   const home = (mask: number) =>
     [...kept].filter((set) => (set & mask) === mask).reduce((narrowest, set) => narrowest & set);
+  if (alwaysLoaded !== undefined && !names.includes(alwaysLoaded)) {
+    throw new Error(`The always-loaded launch root "${alwaysLoaded}" is not one of the roots`);
+  }
   const always = alwaysLoaded === undefined ? 0 : 1 << names.indexOf(alwaysLoaded);
   const nameOf = (mask: number) =>
     mask & always
