@@ -36,6 +36,10 @@ export function launchChunkOf(
   leastBytes = LEAST_CHUNK_BYTES,
   alwaysLoaded?: string,
 ): Map<string, string> {
+  const names = Object.keys(roots);
+  if (alwaysLoaded !== undefined && !names.includes(alwaysLoaded)) {
+    throw new Error(`The always-loaded launch root "${alwaysLoaded}" is not one of the roots`);
+  }
   const reachable = (starts: string[]) => {
     const seen = new Set<string>();
     const stack = [...starts];
@@ -46,7 +50,6 @@ export function launchChunkOf(
     }
     return seen;
   };
-  const names = Object.keys(roots);
   const taken = reachable(ids.filter((id) => factsOf(id)?.isEntry === true));
   // Each module's set of roots, as a bit mask in the order named.
   const maskOf = new Map<string, number>();
@@ -74,14 +77,11 @@ export function launchChunkOf(
   }
   const home = (mask: number) =>
     [...kept].filter((set) => (set & mask) === mask).reduce((narrowest, set) => narrowest & set);
-  if (alwaysLoaded !== undefined && !names.includes(alwaysLoaded)) {
-    throw new Error(`The always-loaded launch root "${alwaysLoaded}" is not one of the roots`);
-  }
   const always = alwaysLoaded === undefined ? 0 : 1 << names.indexOf(alwaysLoaded);
-  const nameOf = (mask: number) =>
-    mask & always
-      ? `launch-${alwaysLoaded}`
-      : `launch-${names.filter((_, index) => mask & (1 << index)).join('-')}`;
+  const nameOf = (set: number) => {
+    const mask = set & always ? always : set;
+    return `launch-${names.filter((_, index) => mask & (1 << index)).join('-')}`;
+  };
   return new Map([...maskOf].map(([id, mask]) => [id, nameOf(home(mask))]));
 }
 
