@@ -51,9 +51,13 @@ test('an owner reads the month of driving, then a day without trips, from the hu
   const yesterday = jakartaDay(1);
   const empty = jakartaDay(2);
   const calendar = page.locator('table').first();
+  // The calendar opens on today's month and keeps the month it was turned to: on the first of a
+  // month, yesterday and the day before both lie one month back.
+  let shown = today.getUTCMonth();
   const pick = async (day: Date) => {
-    if (day.getUTCMonth() !== today.getUTCMonth()) {
+    if (day.getUTCMonth() !== shown) {
       await page.getByRole('button', { name: 'Bulan Sebelumnya', exact: true }).click();
+      shown = day.getUTCMonth();
     }
     await calendar.getByRole('button', { name: dayLabel(day) }).click();
   };
