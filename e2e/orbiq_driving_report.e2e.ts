@@ -21,7 +21,9 @@ const dayText = (day: Date) => `${day.getUTCDate()} ${monthAndYear(day)}`;
 /** The calendar's label of a day, as Indonesian readers hear it ("Jumat, 04 Desember 2026"). */
 const dayLabel = (day: Date) => new RegExp(`^\\w+, 0?${day.getUTCDate()} ${monthAndYear(day)}$`);
 
-test('an owner reads the month of driving, then a day without trips, from the hub', async ({ page }) => {
+test('an owner reads a day of driving, its month, then a day without trips, from the hub', async ({
+  page,
+}) => {
   const errors = collectPageErrors(page);
   await seedPastOnboarding(page);
   await page.goto('/');
@@ -35,18 +37,8 @@ test('an owner reads the month of driving, then a day without trips, from the hu
   await daily.getByRole('button', { name: 'Lihat Detail' }).click();
   await expect(page).toHaveURL(/\/orbiq\/driving-report$/);
 
-  // The month: the seeded trips add up to kilometres, hours and a speed.
+  // Yesterday had trips.
   const summary = page.getByRole('region', { name: 'Ringkasan' });
-  await summary.getByRole('tab', { name: 'Bulanan' }).click();
-  await expect(summary.getByRole('tab', { name: 'Bulanan' })).toHaveAttribute('aria-selected', 'true');
-  await expect(summary.getByText(/^\d+ km$/)).toBeVisible();
-  await expect(summary.getByText(/^\d+ jam/)).toBeVisible();
-  await expect(summary.getByText(/^\d+\.\d km\/j$/)).toBeVisible();
-  await expect(page.getByRole('region', { name: 'Perjalanan' })).toBeHidden();
-  await expectAccessible(page);
-
-  // Yesterday had trips; the day before it none.
-  await summary.getByRole('tab', { name: 'Harian' }).click();
   const today = jakartaDay(0);
   const yesterday = jakartaDay(1);
   const empty = jakartaDay(2);
@@ -66,6 +58,18 @@ test('an owner reads the month of driving, then a day without trips, from the hu
   await expect(trips.getByRole('article').first()).toBeVisible();
   await expect(trips.getByText(/^\d{2}:\d{2} - \d{2}:\d{2}$/).first()).toBeVisible();
 
+  // Its month (today's holds no trip yet on the first of a month): the seeded trips add up to
+  // kilometres, hours and a speed.
+  await summary.getByRole('tab', { name: 'Bulanan' }).click();
+  await expect(summary.getByRole('tab', { name: 'Bulanan' })).toHaveAttribute('aria-selected', 'true');
+  await expect(summary.getByText(/^\d+ km$/)).toBeVisible();
+  await expect(summary.getByText(/^\d+ jam/)).toBeVisible();
+  await expect(summary.getByText(/^\d+\.\d km\/j$/)).toBeVisible();
+  await expect(trips).toBeHidden();
+  await expectAccessible(page);
+
+  // The day before yesterday had none.
+  await summary.getByRole('tab', { name: 'Harian' }).click();
   await pick(empty);
   await expect(trips.getByText(`Tidak ada laporan berkendara pada ${dayText(empty)}`)).toBeVisible();
   await expect(summary.getByText('0 km', { exact: true })).toBeVisible();
