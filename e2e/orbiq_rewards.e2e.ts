@@ -32,6 +32,23 @@ async function showDriveDay(page: Page, departure: Date) {
   await page.getByRole('button', { name: dayLabel(departure), exact: true }).click();
 }
 
+/**
+ * Turns the evaluation to yesterday's month in Jakarta: it opens on today's, which holds no drive yet
+ * in the first hours of a month (the seed drives every day before today).
+ */
+async function evaluateYesterdaysMonth(page: Page) {
+  const yesterday = new Date(Date.now() + 7 * 3_600_000 - 86_400_000);
+  await page
+    .getByRole('region', { name: 'Evaluasi Cara Mengemudi' })
+    .getByRole('button', { name: /^Pilih Bulan, / })
+    .click();
+  const picker = page.getByRole('dialog', { name: 'Pilih Bulan' });
+  await picker.getByRole('combobox', { name: 'Bulan' }).selectOption(String(yesterday.getUTCMonth() + 1));
+  await picker.getByRole('combobox', { name: 'Tahun' }).selectOption(String(yesterday.getUTCFullYear()));
+  await picker.getByRole('button', { name: 'Pilih' }).click();
+  await expect(picker).toBeHidden();
+}
+
 test('an owner joins the rewards programme, reads the scores, and finds a new drive scored with its map', async ({
   page,
   context,
@@ -64,15 +81,17 @@ test('an owner joins the rewards programme, reads the scores, and finds a new dr
   await expect(page.getByText('Ramsigo Asuransi Indonesia')).toBeVisible();
   await expectAccessible(page);
 
-  // The detail: the timeline of months and this month's evaluation by category.
+  // The detail: the timeline of months and a month's evaluation by category.
   await card.getByRole('button', { name: 'Skor Detail' }).click();
   await expect(page).toHaveURL(/\/driving-score$/);
   await expect(page.getByTestId('score-timeline').locator('[data-column]').first()).toBeVisible();
   const evaluation = page.getByRole('region', { name: 'Evaluasi Cara Mengemudi' });
+  await evaluateYesterdaysMonth(page);
   await expect(evaluation.getByTestId('evaluation-row')).toHaveCount(3);
   await expect(evaluation.getByText('Skor Rata-rata')).toBeVisible();
   await expectAccessible(page);
   await page.reload();
+  await evaluateYesterdaysMonth(page);
   await expect(evaluation.getByTestId('evaluation-row')).toHaveCount(3);
   // After a reload the address stacks the programme under the page: back lands on it.
   await page.goBack();
