@@ -19,6 +19,7 @@ const jakarta = (options: Intl.DateTimeFormatOptions) => (at: Date) =>
   new Intl.DateTimeFormat('id-ID', { timeZone: 'Asia/Jakarta', ...options }).format(at);
 const dayLabel = jakarta({ weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
 const monthOf = jakarta({ month: 'numeric' });
+const yearOf = jakarta({ year: 'numeric' });
 
 /**
  * Chooses the day a drive ending now sets off on, when that is not today: in the first minutes after
@@ -37,14 +38,14 @@ async function showDriveDay(page: Page, departure: Date) {
  * in the first hours of a month (the seed drives every day before today).
  */
 async function evaluateYesterdaysMonth(page: Page) {
-  const yesterday = new Date(Date.now() + 7 * 3_600_000 - 86_400_000);
+  const yesterday = new Date(Date.now() - 86_400_000);
   await page
     .getByRole('region', { name: 'Evaluasi Cara Mengemudi' })
     .getByRole('button', { name: /^Pilih Bulan, / })
     .click();
   const picker = page.getByRole('dialog', { name: 'Pilih Bulan' });
-  await picker.getByRole('combobox', { name: 'Bulan' }).selectOption(String(yesterday.getUTCMonth() + 1));
-  await picker.getByRole('combobox', { name: 'Tahun' }).selectOption(String(yesterday.getUTCFullYear()));
+  await picker.getByRole('combobox', { name: 'Bulan' }).selectOption(monthOf(yesterday));
+  await picker.getByRole('combobox', { name: 'Tahun' }).selectOption(yearOf(yesterday));
   await picker.getByRole('button', { name: 'Pilih' }).click();
   await expect(picker).toBeHidden();
 }
