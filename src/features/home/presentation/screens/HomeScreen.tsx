@@ -9,6 +9,7 @@ import { allArticles, CategoryArticleState } from '#/shared/domain/discover/arti
 import { DiscoverTheLatest } from '#/shared/domain/discover/DiscoverTheLatest';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { MorvekLogo } from '#/shared/widgets/app_bar/MorvekLogo';
+import { AfterFirstFrame } from '#/shared/widgets/deferred/AfterFirstFrame';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { myMorvekKey, profileKey } from '#/shared/widgets/shell/shell_keys';
 import { getRouter } from '#/utils/routing/router_port';
@@ -232,7 +233,10 @@ export function HomeScreen({ host, dependencies }: HomeScreenProps) {
               </Suspense>
             )}
             <DiscoverTheLatest />
-            <HaloMorvek />
+            {/* Below the fold: drawn in the frame after the one home opens on. */}
+            <AfterFirstFrame>
+              <HaloMorvek />
+            </AfterFirstFrame>
           </div>
         </PullToRefresh>
       </div>
