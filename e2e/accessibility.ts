@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { requestsInFlight } from './in_flight';
 
 /** Roles a person operates: each must be announced by words. */
 const controlRoles = new Set([
@@ -51,26 +52,51 @@ async function badlyNamedControls(page: Page): Promise<string[]> {
   return found;
 }
 
+/** How long the page must stand still before it is read, and how long to wait for that at most. */
+const STILL_MS = 300;
+const STILL_LIMIT_MS = 6_000;
+
+/**
+ * Waits until the page has stood still for a moment: nothing fading or sliding, no element added or
+ * removed, none of its requests on its way. A page or sheet still sliding or fading in blends its
+ * colours with what lies under it, and a busy machine leaves quiet spells in a page's loading: home
+ * can show its spinner with no request out yet, then draw, then fade in its recall notice while the
+ * rules run. A page that never stands still is read once the limit has passed.
+ */
+async function untilStill(page: Page): Promise<void> {
+  const deadline = Date.now() + STILL_LIMIT_MS;
+  while (Date.now() < deadline) {
+    const stillFor = await page
+      .evaluate(async () => {
+        const holder = window as unknown as { __stillSince?: { at: number } };
+        // The first look at this document starts its watch: it has stood still for no time yet.
+        if (holder.__stillSince === undefined) {
+          const since = { at: performance.now() };
+          holder.__stillSince = since;
+          new MutationObserver(() => {
+            since.at = performance.now();
+          }).observe(document.documentElement, { childList: true, subtree: true });
+        }
+        const animations = document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY);
+        await Promise.all(animations.map((animation) => animation.finished.catch(() => undefined)));
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        return animations.length > 0 ? 0 : performance.now() - holder.__stillSince.at;
+      })
+      // A navigation meanwhile: the next look watches the new document.
+      .catch(() => 0);
+    if (page.isClosed() || (stillFor >= STILL_MS && requestsInFlight(page) === 0)) return;
+  }
+}
+
 /**
  * Runs the WCAG 2.0, 2.1 and 2.2 A and AA rules on what the page shows now and fails on any serious
  * or critical finding, naming each rule with the elements it found, and on a control whose name is
  * missing or an identifier.
  */
 export async function expectAccessible(page: Page): Promise<void> {
-  // A page or sheet still sliding or fading in blends its colours with what lies under it. A dialog
-  // that opens while the others finish (home's recall notice) starts its own fade: wait until a frame
-  // passes with none running.
-  for (let round = 0; round < 5; round += 1) {
-    const running = await page.evaluate(async () => {
-      const animations = document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY);
-      await Promise.all(animations.map((animation) => animation.finished.catch(() => undefined)));
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      return animations.length;
-    });
-    if (running === 0) break;
-  }
+  await untilStill(page);
   // Toasts leave on their own timers: one that starts fading while the rules run blends its colours
   // with the page, so the check leaves them out.
   const { violations } = await new AxeBuilder({ page })
