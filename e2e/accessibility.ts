@@ -57,11 +57,11 @@ const STILL_MS = 300;
 const STILL_LIMIT_MS = 6_000;
 
 /**
- * Waits until the page has stood still for a moment: nothing fading or sliding, no element added or
- * removed, none of its requests on its way. A page or sheet still sliding or fading in blends its
- * colours with what lies under it, and a busy machine leaves quiet spells in a page's loading: home
- * can show its spinner with no request out yet, then draw, then fade in its recall notice while the
- * rules run. A page that never stands still is read once the limit has passed.
+ * Waits until the page has stood still for a moment: nothing fading or sliding, no spinner showing,
+ * no element added or removed, none of its requests on its way. A page or sheet still sliding or
+ * fading in blends its colours with what lies under it, and a busy machine leaves quiet spells in a
+ * page's loading: home can show its spinner with no request out yet, then draw, then fade in its
+ * recall notice while the rules run. A page that never stands still is read once the limit has passed.
  */
 async function untilStill(page: Page): Promise<void> {
   const deadline = Date.now() + STILL_LIMIT_MS;
@@ -82,7 +82,11 @@ async function untilStill(page: Page): Promise<void> {
           .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY);
         await Promise.all(animations.map((animation) => animation.finished.catch(() => undefined)));
         await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-        return animations.length > 0 ? 0 : performance.now() - holder.__stillSince.at;
+        // A spinner stands for content on its way, though it may come after a quiet spell.
+        const loading = [...document.querySelectorAll('[role="progressbar"]')].some(
+          (bar) => bar.checkVisibility() && bar.closest('[inert], [aria-hidden="true"]') === null,
+        );
+        return animations.length > 0 || loading ? 0 : performance.now() - holder.__stillSince.at;
       })
       // A navigation meanwhile: the next look watches the new document.
       .catch(() => 0);
