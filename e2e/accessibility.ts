@@ -82,8 +82,9 @@ async function untilStill(page: Page): Promise<void> {
           .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY);
         await Promise.all(animations.map((animation) => animation.finished.catch(() => undefined)));
         await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-        // A spinner stands for content on its way, though it may come after a quiet spell.
-        const loading = [...document.querySelectorAll('[role="progressbar"]')].some(
+        // A spinner (a progress bar with no value) stands for content on its way, though it may
+        // come after a quiet spell; a bar with a value (the PIN's dots, a download) is content.
+        const loading = [...document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])')].some(
           (bar) => bar.checkVisibility() && bar.closest('[inert], [aria-hidden="true"]') === null,
         );
         return animations.length > 0 || loading ? 0 : performance.now() - holder.__stillSince.at;
