@@ -35,7 +35,11 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'build', environment: 'node', include: ['build/**/*.test.ts', 'e2e/**/*.test.ts'] },
+        test: {
+          name: 'build',
+          environment: 'node',
+          include: ['build/**/*.test.ts', 'e2e/**/*.test.ts', 'scripts/**/*.test.ts'],
+        },
       },
     ],
   },

@@ -1,0 +1,148 @@
+import { describe, expect, it } from 'vitest';
+import { playwrightTally, stepTally, summarize, vitestTally } from './test_summary';
+
+const root = '/repo';
+
+// Trimmed from the reports the two runners wrote for these very cases.
+const journeyFileThrows = {
+  stats: { expected: 0, skipped: 0, unexpected: 0, flaky: 0 },
+  errors: [{ message: 'Error: journey file broke\n    at e2e/broken.e2e.ts:2:7' }],
+  suites: [],
+};
+const soundJourneys = {
+  stats: { expected: 2, skipped: 0, unexpected: 0, flaky: 0 },
+  errors: [],
+  suites: [
+    {
+      title: 'home.e2e.ts',
+      file: 'home.e2e.ts',
+      specs: [
+        { title: 'a guest opens home', tests: [{ status: 'expected' }] },
+        { title: 'a member opens home', tests: [{ status: 'expected' }] },
+      ],
+    },
+  ],
+};
+const journeysSkippedAndRetried = {
+  stats: { expected: 1, skipped: 1, unexpected: 0, flaky: 1 },
+  errors: [],
+  suites: [
+    {
+      title: 'shop.e2e.ts',
+      file: 'shop.e2e.ts',
+      specs: [
+        { title: 'a buyer pays', tests: [{ status: 'expected' }] },
+        { title: 'a buyer cancels', tests: [{ status: 'skipped' }] },
+      ],
+      suites: [{ title: 'checkout', specs: [{ title: 'a second try', tests: [{ status: 'flaky' }] }] }],
+    },
+  ],
+};
+
+const file = (name: string, status: string, tests: [string, string, number?][], message = '') => ({
+  name: `${root}/${name}`,
+  status,
+  message,
+  assertionResults: tests.map(([fullName, testStatus, failures = 0]) => ({
+    fullName,
+    status: testStatus,
+    failureMessages: Array.from({ length: failures }, () => 'AssertionError'),
+  })),
+});
+const soundUnits = { success: true, testResults: [file('src/a.test.ts', 'passed', [['adds', 'passed']])] };
+const hookThrows = {
+  success: false,
+  testResults: [
+    file('src/a.test.ts', 'passed', [['adds', 'passed']]),
+    file('src/hooked.test.ts', 'failed', [
+      ['hooked one', 'skipped'],
+      ['hooked two', 'skipped'],
+    ]),
+  ],
+};
+const cannotLoad = {
+  success: false,
+  testResults: [
+    file('src/a.test.ts', 'passed', [['adds', 'passed']]),
+    file('src/load.test.ts', 'failed', [], 'Failed to resolve import "./gone" from "src/load.test.ts".'),
+  ],
+};
+const skippedAndRetried = {
+  success: true,
+  testResults: [
+    file('src/b.test.ts', 'passed', [
+      ['fine', 'passed'],
+      ['later', 'skipped'],
+      ['some day', 'todo'],
+      ['second try', 'passed', 1],
+    ]),
+  ],
+};
+
+describe('the run fails whenever a runner failed', () => {
+  it.each([
+    [
+      'a journey file that throws while it loads',
+      playwrightTally(journeyFileThrows, 1),
+      /journey file broke/,
+    ],
+    ['a clean journey report with a non-zero exit', playwrightTally(soundJourneys, 1), /e2e: exited 1/],
+    ['no journey report at all', playwrightTally(undefined, 0), /e2e: no report/],
+    ['a unit file whose hook throws', vitestTally(hookThrows, 1, root), /hooked one \(skipped\)/],
+    [
+      'a unit file that cannot load',
+      vitestTally(cannotLoad, 1, root),
+      /load\.test\.ts: the file failed \(Failed to resolve/,
+    ],
+    ['a clean unit report with a non-zero exit', vitestTally(soundUnits, 1, root), /vitest: exited 1/],
+    [
+      'a unit report that says it failed',
+      vitestTally({ ...soundUnits, success: false }, 0, root),
+      /says the run failed/,
+    ],
+    ['a step that exits non-zero', stepTally('typecheck', 2), /typecheck \(exit 2\)/],
+  ])('%s', (_, tally, named) => {
+    const summary = summarize([stepTally('biome', 0), tally]);
+    expect(summary.exitCode).toBe(1);
+    expect(summary.failed).toBeGreaterThan(0);
+    expect(summary.named.some((line) => named.test(line))).toBe(true);
+    expect(summary.lines.at(-1)).toBe(`${summary.passed} passed, ${summary.failed} failed`);
+  });
+
+  it('counts skipped, never-run and retried tests as failed, naming each', () => {
+    const summary = summarize([
+      playwrightTally(journeysSkippedAndRetried, 1),
+      vitestTally(skippedAndRetried, 0, root),
+    ]);
+    expect([summary.passed, summary.failed]).toEqual([2, 5]);
+    expect(summary.named).toEqual([
+      'e2e/shop.e2e.ts › a buyer cancels (skipped or never ran)',
+      'e2e/shop.e2e.ts › checkout › a second try (passed only on a retry)',
+      'src/b.test.ts › later (skipped)',
+      'src/b.test.ts › some day (todo)',
+      'src/b.test.ts › second try (passed only on a retry)',
+    ]);
+  });
+
+  it('a hook that throws fails the run once per test it kept from running, and names the file', () => {
+    const tally = vitestTally(hookThrows, 1, root);
+    expect([tally.passed, tally.failed]).toEqual([1, 2]);
+    expect(tally.named.at(-1)).toBe('src/hooked.test.ts: the file failed (a hook failed or it did not load)');
+  });
+
+  it('passes only when every runner exits 0 with nothing failed, skipped or broken', () => {
+    const summary = summarize([
+      stepTally('biome', 0),
+      stepTally('typecheck', 0),
+      playwrightTally(soundJourneys, 0),
+      vitestTally(soundUnits, 0, root),
+    ]);
+    expect(summary).toMatchObject({
+      passed: 5,
+      failed: 0,
+      named: [],
+      exitCode: 0,
+      lines: ['5 passed, 0 failed'],
+    });
+  });
+});

@@ -1,0 +1,168 @@
+// Sums every runner of the test command into one closing line. A runner is trusted only as far as both
+// its exit code and its report agree: a non-zero exit, a file that could not load, a failing hook, a
+// test that was skipped or never ran, and an error outside any test each fail the run and are named.
+
+/** What one runner added to the run. */
+export interface RunnerTally {
+  passed: number;
+  failed: number;
+  /** One line for each failed, skipped or broken thing, to print before the closing line. */
+  named: string[];
+}
+
+export interface Summary extends RunnerTally {
+  exitCode: 0 | 1;
+  lines: string[];
+}
+
+const empty = (): RunnerTally => ({ passed: 0, failed: 0, named: [] });
+
+function firstLine(text: unknown): string {
+  return typeof text === 'string' ? (text.split('\n').find((line) => line.trim() !== '') ?? '').trim() : '';
+}
+
+/** A step with no report of its own (lint, type check, build, size budgets): its exit code is all. */
+export function stepTally(name: string, exitCode: number | null): RunnerTally {
+  return exitCode === 0
+    ? { passed: 1, failed: 0, named: [] }
+    : { passed: 0, failed: 1, named: [`${name} (exit ${exitCode ?? 'signal'})`] };
+}
+
+/** A step that could not run at all. */
+export function failedStep(what: string): RunnerTally {
+  return { passed: 0, failed: 1, named: [what] };
+}
+
+/** A runner whose exit code says it failed although its report counted nothing failed. */
+function exitUnexplained(name: string, exitCode: number | null, tally: RunnerTally): RunnerTally {
+  if (exitCode === 0 || tally.failed > 0) return tally;
+  return {
+    ...tally,
+    failed: tally.failed + 1,
+    named: [...tally.named, `${name}: exited ${exitCode ?? 'on a signal'} with nothing failed in its report`],
+  };
+}
+
+interface PlaywrightSuite {
+  title?: string;
+  file?: string;
+  specs?: { title?: string; tests?: { status?: string }[] }[];
+  suites?: PlaywrightSuite[];
+}
+
+interface PlaywrightReport {
+  stats?: { expected?: number; unexpected?: number; flaky?: number; skipped?: number };
+  errors?: { message?: string }[];
+  suites?: PlaywrightSuite[];
+}
+
+function* journeys(suites: PlaywrightSuite[], titles: string[] = []): Generator<[string, string]> {
+  for (const suite of suites) {
+    const path =
+      suite.file !== undefined && titles.length === 0
+        ? [`e2e/${suite.file}`]
+        : [...titles, suite.title ?? ''];
+    for (const journey of suite.specs ?? [])
+      for (const run of journey.tests ?? []) yield [[...path, journey.title].join(' › '), run.status ?? ''];
+    yield* journeys(suite.suites ?? [], path);
+  }
+}
+
+const journeyVerdicts: Record<string, string> = {
+  unexpected: '',
+  flaky: ' (passed only on a retry)',
+  skipped: ' (skipped or never ran)',
+};
+
+/** Playwright's JSON report (undefined when it wrote none) and its exit code. */
+export function playwrightTally(report: PlaywrightReport | undefined, exitCode: number | null): RunnerTally {
+  if (report === undefined)
+    return { passed: 0, failed: 1, named: [`e2e: no report (exit ${exitCode ?? 'signal'})`] };
+  const tally = empty();
+  const stats = report.stats ?? {};
+  tally.passed = stats.expected ?? 0;
+  // A journey that passed only on a later try failed once, and one that was skipped or never ran (a
+  // file beside it broke, the run was cut short) was not shown to pass.
+  tally.failed = (stats.unexpected ?? 0) + (stats.flaky ?? 0) + (stats.skipped ?? 0);
+  for (const [name, status] of journeys(report.suites ?? [])) {
+    const verdict = journeyVerdicts[status];
+    if (verdict !== undefined) tally.named.push(`${name}${verdict}`);
+  }
+  // Errors outside any journey: a file that throws while it loads, a global hook, a worker's teardown.
+  for (const error of report.errors ?? []) {
+    tally.failed += 1;
+    tally.named.push(`e2e: ${firstLine(error.message) || 'an error outside any journey'}`);
+  }
+  return exitUnexplained('e2e', exitCode, tally);
+}
+
+interface VitestAssertion {
+  status?: string;
+  fullName?: string;
+  failureMessages?: unknown[];
+}
+
+interface VitestReport {
+  success?: boolean;
+  testResults?: { name?: string; status?: string; message?: string; assertionResults?: VitestAssertion[] }[];
+}
+
+const notRun = new Set(['skipped', 'pending', 'todo', 'disabled']);
+
+/** Vitest's JSON report (undefined when it wrote none), its exit code and the folder names are relative to. */
+export function vitestTally(
+  report: VitestReport | undefined,
+  exitCode: number | null,
+  root: string,
+): RunnerTally {
+  if (report === undefined)
+    return { passed: 0, failed: 1, named: [`vitest: no report (exit ${exitCode ?? 'signal'})`] };
+  const tally = empty();
+  for (const file of report.testResults ?? []) {
+    const path = (file.name ?? '').replace(`${root}/`, '');
+    let failedHere = 0;
+    for (const test of file.assertionResults ?? []) {
+      const name = `${path} › ${test.fullName ?? ''}`;
+      if (test.status === 'passed' && (test.failureMessages?.length ?? 0) === 0) tally.passed += 1;
+      else if (test.status === 'passed') {
+        // Its own `retry` option let it pass on a later try: the report keeps the earlier failures.
+        failedHere += 1;
+        tally.named.push(`${name} (passed only on a retry)`);
+      } else if (notRun.has(test.status ?? '')) {
+        failedHere += 1;
+        tally.named.push(`${name} (${test.status})`);
+      } else {
+        failedHere += 1;
+        tally.named.push(name);
+      }
+    }
+    tally.failed += failedHere;
+    // A file that failed with no failed test in it: it could not load, or a hook threw (its tests then
+    // read as skipped, or it has none).
+    if (file.status === 'failed' && !(file.assertionResults ?? []).some((test) => test.status === 'failed')) {
+      if (failedHere === 0) tally.failed += 1;
+      tally.named.push(
+        `${path}: the file failed (${firstLine(file.message) || 'a hook failed or it did not load'})`,
+      );
+    }
+  }
+  if (report.success === false && tally.failed === 0) {
+    tally.failed += 1;
+    tally.named.push('vitest: its report says the run failed with no test or file failed');
+  }
+  return exitUnexplained('vitest', exitCode, tally);
+}
+
+/** The run's closing lines: every named failure, then "N passed, N failed". */
+export function summarize(tallies: RunnerTally[]): Summary {
+  const passed = tallies.reduce((sum, tally) => sum + tally.passed, 0);
+  const failed = tallies.reduce((sum, tally) => sum + tally.failed, 0);
+  const named = tallies.flatMap((tally) => tally.named);
+  return {
+    passed,
+    failed,
+    named,
+    exitCode: failed > 0 ? 1 : 0,
+    lines: [...named.map((name) => `[test] failed: ${name}`), `${passed} passed, ${failed} failed`],
+  };
+}
