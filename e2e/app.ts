@@ -94,6 +94,16 @@ function dialogName(dialog: Locator): Promise<string | null> {
     .catch(() => null);
 }
 
+/** A dialog's name once it has drawn (some name themselves a moment after they show); null once gone. */
+async function drawnName(dialog: Locator): Promise<string | null> {
+  for (let tries = 0; tries < 20; tries += 1) {
+    const name = await dialogName(dialog);
+    if (name !== '') return name;
+    await dialog.page().waitForTimeout(250);
+  }
+  return '';
+}
+
 /** Closes a one-off prompt by its own close control and waits until it has gone. */
 export async function closePrompt(page: Page, name: RegExp) {
   const prompt = page.getByRole('dialog', { name });
@@ -104,15 +114,20 @@ export async function closePrompt(page: Page, name: RegExp) {
   await expect(prompt).toHaveCount(0);
 }
 
+/** The cards of home's first-use tours, by the start of their explanation in English. */
+export const homeTourCards =
+  /^(Check your notifications|All your favourite features|Get the latest insights|Share your preferences|Easily view the status|Access your car data)/;
+
 /**
  * The one-off prompts that still come on a signed-in visit (the recall dialog above all; the others
- * where a journey's account or storage brings them) are closed by name as they open. Any other dialog
- * (an error, above all) fails the journey at once, with its name and text. The visit is over once no
- * dialog has shown and none of the page's requests has been on its way for a while: a prompt waits for
- * the answers and code it needs, which a busy machine can hold back for seconds.
+ * where a journey's account or storage brings them) are closed by name as they open, and so are the
+ * tour cards named in `tours` (skipped, or stepped through to their end). Any other dialog or alert
+ * dialog (an error, above all) fails the journey at once, with its name and text. The visit is over
+ * once no dialog has shown and none of the page's requests has been on its way for a while: a prompt
+ * waits for the answers and code it needs, which a busy machine can hold back for seconds.
  */
-export async function closePrompts(page: Page) {
-  const dialogs = page.getByRole('dialog');
+export async function closePrompts(page: Page, options: { tours?: RegExp } = {}) {
+  const dialogs = page.getByRole('dialog').or(page.getByRole('alertdialog'));
   let quiet = 0;
   for (let round = 0; round < 60 && quiet < 3; round += 1) {
     await page.waitForTimeout(400);
@@ -123,11 +138,13 @@ export async function closePrompts(page: Page) {
     quiet = 0;
     // The topmost is the one that shows; its name is set once it has drawn.
     const top = dialogs.last();
-    await expect(top)
-      .toHaveAttribute('aria-labelledby', /./)
-      .catch(() => undefined);
-    const name = await dialogName(top);
+    const name = await drawnName(top);
     if (name === null) continue;
+    if (options.tours?.test(name) === true) {
+      const skip = top.getByRole('button', { name: /^(Skip|Lewati)$/ });
+      await ((await skip.count()) > 0 ? skip : top.getByRole('button')).last().click();
+      continue;
+    }
     const prompt = Object.values(oneOffPrompts).find((pattern) => pattern.test(name));
     if (prompt === undefined) {
       const text = (await top.innerText().catch(() => '')).replace(/\s+/g, ' ').trim();

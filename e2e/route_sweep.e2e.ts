@@ -247,7 +247,6 @@ for (const route of sweepRoutes) {
     test('signed in: opened by address, reloaded in English, left with both backs', async ({
       signedIn,
     }, info) => {
-      test.fixme(route.knownFault?.signedIn !== undefined, route.knownFault?.signedIn);
       const page = await preparePage(signedIn, 'id');
       const seen = watch(page);
       try {
@@ -261,7 +260,6 @@ for (const route of sweepRoutes) {
     });
 
     test('as a guest', async ({ guest }) => {
-      test.fixme(route.knownFault?.guest !== undefined, route.knownFault?.guest);
       const page = await preparePage(guest, 'id');
       const seen = watch(page);
       try {

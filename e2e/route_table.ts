@@ -31,8 +31,6 @@ export interface SweepRoute {
   readonly noHeaderBack?: string;
   /** Requests that may fail on this route, each with its reason. */
   readonly allowedFailures?: readonly AllowedFailure[];
-  /** A fault of the app this route still shows, by walk, so the sweep names it instead of failing on it. */
-  readonly knownFault?: { readonly signedIn?: string; readonly guest?: string };
 }
 
 const CONNECTED = '0MVTELE0000000001';
