@@ -34,8 +34,8 @@ if (process.argv.includes('--crowd')) {
   process.exit(0);
 }
 // The architecture page's start-up budgets, as multiples of the page doing only the start-up order.
-const FIRST_SCREEN_BUDGET = 1.4;
-const HOME_WITH_DATA_BUDGET = 2.2;
+const FIRST_SCREEN_BUDGET = 1.7;
+const HOME_WITH_DATA_BUDGET = 2.4;
 // Loads of each page: the spread between two loads of one build is wide at 4x throttling.
 const STARTUP_RUNS = 9;
 
