@@ -46,7 +46,7 @@ const QUERIES = [
   'asuransi umum',
   'sentosa raya',
   'nusantra',
-  'mnadiri syariah',
+  'makmr syariah',
   'prima utama tbk',
   'assurance',
 ];

@@ -81,10 +81,10 @@ describe('the car marker layout', () => {
 
   it('wraps a long label within 200 px, each line centred, and draws nothing for an empty one', () => {
     const { canvas, ops } = recordingCanvas();
-    drawCarTelematicsMarker(canvas, image('car', 1, 1), image('top', 1, 2), 'Morvek Rava Hybrid');
+    drawCarTelematicsMarker(canvas, image('car', 1, 1), image('top', 1, 2), 'Ravelo Q CVT Sporty');
     expect(ops.filter((op) => op.startsWith('text'))).toEqual([
-      'text "Morvek Rava" 39,109',
-      'text "Hybrid" 74,143',
+      'text "Ravelo Q CVT" 32,109',
+      'text "Sporty" 74,143',
     ]);
     const empty = recordingCanvas();
     drawCarTelematicsMarker(empty.canvas, image('car', 1, 1), image('top', 1, 2), '');

@@ -10,7 +10,7 @@ import { contactPersonName, ServiceSummary } from './ServiceDetailSections';
 const at = (hour: number, minute = 0, zone = 'Asia/Jakarta') =>
   instantAt(zone, 2025, 0, 6, hour, minute).getTime() / 1000;
 const bali = {
-  outletAddress: 'Jl. Imam Bonjol No. 375',
+  outletAddress: 'Jl. Imam Bonjol No. 62',
   district: 'Denpasar Barat',
   subDistrict: 'Pemecutan Klod',
   province: 'Bali',

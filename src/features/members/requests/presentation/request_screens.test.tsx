@@ -172,7 +172,7 @@ describe('the feature request answer screen', () => {
 
 describe('the answer’s success texts', () => {
   const summary = {
-    name: 'Dewi Lestari',
+    name: 'Dewi Sekarwangi',
     service: 'Pemesanan Servis Umum',
     car: 'Ravelo 1.5 Q',
     policeNumber: 'B 1234 XY',
@@ -196,7 +196,7 @@ describe('the answer’s success texts', () => {
         },
       },
       'Persetujuan Tidak Dapat Dijalankan',
-      /^Anda menyetujui akses bagi Dewi Lestari .* - B 1234 XY, namun booking dibatalkan otomatis karena jadwalnya sudah penuh\.$/,
+      /^Anda menyetujui akses bagi Dewi Sekarwangi .* - B 1234 XY, namun booking dibatalkan otomatis karena jadwalnya sudah penuh\.$/,
     ],
     [
       'one whose reply names no reason',
