@@ -163,13 +163,14 @@ test('with several live policies the tab’s insurance pages leave the next one 
   await expect(slides(insurance)).toHaveCount(3);
   const pager = await boxOf(insurance);
   const first = await boxOf(slides(insurance).first());
+  // The first page rests at the left edge; the next one peeks in at the right.
+  expect(first.x).toBeCloseTo(pager.x, 0);
   expect(first.width).toBeCloseTo(pager.width * 0.9, 0);
   expect(first.width).toBeGreaterThan(340);
   expect(first.width).toBeLessThan(355);
   const card = await boxOf(insurance.getByRole('button').first());
   expect(card.x - first.x).toBeCloseTo(8, 0);
   expect(card.width).toBeCloseTo(first.width - 16, 0);
-  // The next page peeks in at the right edge.
   const second = await boxOf(slides(insurance).nth(1));
   expect(second.x).toBeLessThan(viewport.width);
   const chip = insurance
