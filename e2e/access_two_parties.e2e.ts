@@ -143,9 +143,20 @@ test('a declined offer and a declined invitation come back to their sender: the 
   await expect(siti.getByText('Yakin ingin transfer kepemilikan?')).toBeVisible();
   await siti.getByRole('button', { name: 'Batalkan' }).click();
 
-  // Siti invited Budi into her Ravelo; he declines that too.
+  // Siti invited Budi into her Ravelo; he declines that too. The invitation is longer than the
+  // screen: it scrolls under the answer buttons, which stay on screen at its end.
   await page.goto('/my-morvek/request-access?requestCode=RC2');
-  await page.getByRole('button', { name: 'Tolak' }).click();
+  const answers = [
+    page.getByRole('button', { name: 'Tolak' }),
+    page.getByRole('button', { name: 'Setujui Akses' }),
+  ];
+  for (const answer of answers) await expect(answer).toBeInViewport({ ratio: 1 });
+  const body = page.getByRole('main');
+  expect(await body.evaluate((node) => node.scrollHeight > node.clientHeight)).toBe(true);
+  await body.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+  await expect.poll(() => body.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
+  for (const answer of answers) await expect(answer).toBeInViewport({ ratio: 1 });
+  await answers[0]?.click();
   await page.getByRole('button', { name: 'Kirim' }).click();
   await typePin(page, DEMO_PIN);
   await expect(page.getByText('Sukses Menolak menjadi Member')).toBeVisible();

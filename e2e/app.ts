@@ -323,6 +323,17 @@ export async function recordNotifications(page: Page): Promise<void> {
 export const shownNotificationTitles = (page: Page): Promise<string[]> =>
   page.evaluate(() => window.shownNotifications.map((entry) => entry.title));
 
+/**
+ * Resolves once the app listens for pushes as the signed-in account: its device token registered
+ * and its stream open (a push sent before then reaches nobody). Call it before the load or sign-in
+ * that it waits for.
+ */
+export function pushListening(page: Page): Promise<unknown> {
+  const answered = (part: string) =>
+    page.waitForResponse((response) => response.url().includes(part) && response.ok());
+  return Promise.all([answered('/fcm/token/register'), answered('/push/v1/stream?')]);
+}
+
 /** Waits for the phone to show the notification, then taps it. */
 export async function tapNotification(page: Page, title: string): Promise<void> {
   await expect.poll(() => shownNotificationTitles(page), { timeout: 15_000 }).toContain(title);

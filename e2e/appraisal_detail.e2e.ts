@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, openListRow, seedPastOnboarding, signInFromHome, tab } from './app';
+import {
+  collectPageErrors,
+  openListRow,
+  pushListening,
+  seedPastOnboarding,
+  signInFromHome,
+  tab,
+} from './app';
 import { allowFailedRequests, expect, test } from './fixtures';
 
 const SHOTS = process.env.APPRAISAL_DETAIL_SHOTS;
@@ -74,7 +81,7 @@ test.describe('appraisal detail', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the dealer confirms a waiting booking, which is then amended through the booking wizard', async ({
+  test('the dealer confirms a waiting booking while its detail is open, which is then amended through the booking wizard', async ({
     page,
     backend,
   }) => {
@@ -83,10 +90,12 @@ test.describe('appraisal detail', () => {
     await seedPastOnboarding(page);
     await page.goto('/');
     await signInFromHome(page);
+    const listening = pushListening(page);
     await page.goto('/activity/appraisal/APR-2025-0051');
     await expect(page.getByRole('paragraph').filter({ hasText: /^MENUNGGU KONFIRMASI$/ })).toBeVisible();
+    await listening;
+    // The open detail follows the dealer's push, without a reload.
     await backend.dev('POST', '/appraisal/APR-2025-0051/advance');
-    await page.reload();
     await expect(page.getByRole('paragraph').filter({ hasText: /^PESANAN DIKONFIRMASI$/ })).toBeVisible();
     // Amend opens the booking wizard at the used car, with the booking as it stands.
     await page.getByRole('button', { name: 'Ubah Pesanan' }).click();

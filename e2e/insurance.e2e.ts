@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
 import { allowFailedRequests, expect, test } from './fixtures';
@@ -129,5 +129,63 @@ test('the policy list opened by its address without a car asks for one, and list
     .click();
   await expect(page.getByRole('heading', { name: /Daftar Asuransi Saya/ })).toContainText('4');
   await expect(page.getByRole('button', { name: 'Pilih Mobil' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('with several live policies the tab’s insurance pages leave the next one peeking, each chip on screen; the service programmes still page at full width', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await tab(page, 'My Morvek').click();
+  await page.getByRole('button', { name: /^Mobil/ }).click();
+  await page
+    .getByRole('dialog', { name: 'My Morvek' })
+    .getByRole('button', { name: /Ravelo/ })
+    .first()
+    .click();
+
+  const viewport = page.viewportSize();
+  if (viewport === null) throw new Error('no viewport');
+  const boxOf = async (locator: Locator) => {
+    const box = await locator.boundingBox();
+    if (box === null) throw new Error('not drawn');
+    return box;
+  };
+  // Pages are the slides of the pager's track; their width is what the user sees of each.
+  const slides = (pager: Locator) => pager.locator(':scope > div > div');
+
+  const insurance = page.getByRole('region', { name: 'Asuransi' });
+  await insurance.scrollIntoViewIfNeeded();
+  // The Ravelo's active, expiring and not yet started policies: the expired one is not paged.
+  await expect(slides(insurance)).toHaveCount(3);
+  const pager = await boxOf(insurance);
+  const first = await boxOf(slides(insurance).first());
+  // The first page rests at the left edge; the next one peeks in at the right.
+  expect(first.x).toBeCloseTo(pager.x, 0);
+  expect(first.width).toBeCloseTo(pager.width * 0.9, 0);
+  expect(first.width).toBeGreaterThan(340);
+  expect(first.width).toBeLessThan(355);
+  const card = await boxOf(insurance.getByRole('button').first());
+  expect(card.x - first.x).toBeCloseTo(8, 0);
+  expect(card.width).toBeCloseTo(first.width - 16, 0);
+  const second = await boxOf(slides(insurance).nth(1));
+  expect(second.x).toBeLessThan(viewport.width);
+  const chip = insurance
+    .getByRole('button')
+    .first()
+    .getByText(/^(Aktif|Akan Expired|Belum Dimulai)$/);
+  await expect(chip).toBeInViewport({ ratio: 1 });
+  const chipBox = await boxOf(chip);
+  expect(chipBox.x + chipBox.width).toBeLessThanOrEqual(card.x + card.width);
+
+  const programmes = page.getByRole('region', { name: 'Servis Program Saya' });
+  await programmes.scrollIntoViewIfNeeded();
+  const wide = await boxOf(programmes);
+  const programme = await boxOf(slides(programmes).first());
+  expect(programme.width).toBeCloseTo(wide.width, 0);
+  expect(programme.x).toBeCloseTo(wide.x, 0);
   expect(errors).toEqual([]);
 });

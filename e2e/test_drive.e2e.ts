@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { closePrompts, collectPageErrors, pushListening, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
 import { chooseDealer } from './service_booking_steps';
 import { expectClosedDaysNotOffered, expectLeadDaysClosed, pickTestDriveDay } from './test_drive_steps';
@@ -14,6 +14,7 @@ test.describe('test-drive booking', () => {
   }) => {
     const errors = collectPageErrors(page);
     await seedPastOnboarding(page);
+    const listening = pushListening(page);
     await page.goto('/');
     await signInFromHome(page);
 
@@ -63,16 +64,17 @@ test.describe('test-drive booking', () => {
     await expect(page.getByTestId('vehicleCardKey').last()).toContainText('Ravelo');
     await expectAccessible(page);
 
-    // The dealer confirms it, then the test drive takes place.
+    // The dealer confirms it, then the test drive takes place: the open detail follows each push.
     const activityId = decodeURIComponent(new URL(page.url()).pathname.split('/').pop() ?? '');
+    await listening;
     await backend.dev('POST', `/test-drive/${encodeURIComponent(activityId)}/advance`);
-    await page.reload();
     await expect(page.getByText('PESANAN DIKONFIRMASI')).toBeVisible();
     await page.getByRole('button', { name: 'Detail Status' }).click();
     await expect(page.getByRole('dialog').getByText('Menunggu', { exact: true })).toBeVisible();
     await expectAccessible(page);
     await page.keyboard.press('Escape');
     await backend.dev('POST', `/test-drive/${encodeURIComponent(activityId)}/advance`);
+    await expect(page.getByText('TEST DRIVE SELESAI')).toBeVisible();
     await page.reload();
     await expect(page.getByText('TEST DRIVE SELESAI')).toBeVisible();
     await expect(page.getByRole('button', { name: /Ubah Pesanan/ })).toHaveCount(0);

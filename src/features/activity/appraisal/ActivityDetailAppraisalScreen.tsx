@@ -1,8 +1,9 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { type Translations, useTranslations } from '#/gen/i18n';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer';
 import { logger } from '#/shared/core/logger';
+import { useOnPushArrival } from '#/shared/core/push/refresh_hooks';
 import { AsyncValue } from '#/shared/core/state';
 import { ActivityDetailAppBarBottom } from '#/shared/domain/activity/ActivityDetailParts';
 import { formatEpoch } from '#/shared/domain/activity/activity_row';
@@ -258,6 +259,12 @@ export function ActivityDetailAppraisalScreen({
   const version = useAtomValue(dealerIGVersionStateProvider);
   const record = value.status === 'error' ? undefined : AsyncValue.latest(value);
   useEffect(() => registerBackHandler?.(leave), [registerBackHandler]);
+  const store = useStore();
+  // Each stage the dealer moves this booking to, and its end, comes by push.
+  useOnPushArrival((data) => {
+    if (data.bookingID === activityId)
+      void activityDetailAppraisalBookingStateProvider(activityId).refresh(store);
+  });
   const result = record === undefined ? undefined : appraisalResultOf(record);
   return (
     <div className={styles.page}>

@@ -119,7 +119,12 @@ function TradeInBanner({ onScheduleTradeIn }: { onScheduleTradeIn?: () => void }
   );
 }
 
-const alignments: Record<BodyAlignment, string> = { start: 'flex-start', center: 'center', end: 'flex-end' };
+// "safe": a body taller than the page starts at its top, so none of it is out of the scroll's reach.
+const alignments: Record<BodyAlignment, string> = {
+  start: 'flex-start',
+  center: 'safe center',
+  end: 'safe flex-end',
+};
 
 /** A page whose main actions sit in a dark bar at the bottom. */
 export function ScaffoldWithActionButtons({

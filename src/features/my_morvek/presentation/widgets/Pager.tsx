@@ -12,7 +12,8 @@ interface PagerProps {
 
 /** Horizontally paged cards with a row of dots when there are two or more. */
 export function Pager({ pages, narrow = false, onPageChanged, label }: PagerProps) {
-  const { viewportRef, selectedIndex } = useCarousel(pages.length);
+  // The first page rests at the left edge and the last ends flush at the right.
+  const { viewportRef, selectedIndex } = useCarousel(pages.length, { align: 'start' });
   useEffect(() => onPageChanged?.(selectedIndex), [selectedIndex, onPageChanged]);
   return (
     <div>

@@ -1,9 +1,10 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { loadTextGroups, useTranslations } from '#/gen/i18n';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
 import { LocationUtils } from '#/shared/core/location/location_utils';
 import { logger } from '#/shared/core/logger';
+import { useOnPushArrival } from '#/shared/core/push/refresh_hooks';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { ActivityDetailAppBarBottom } from '#/shared/domain/activity/ActivityDetailParts';
 import { loadCatalogueViews } from '#/shared/domain/catalogue/catalogue_views';
@@ -54,6 +55,11 @@ export function TestDriveDetailScreen({ activityId, registerBackHandler }: TestD
   const value = useAtomValue(testDriveDetailControllerProvider(activityId).provider);
   const version = useAtomValue(dealerIGVersionStateProvider);
   const detail = value.status === 'error' ? undefined : AsyncValue.latest(value);
+  const store = useStore();
+  // The dealer's confirmation, completion or cancellation of this booking comes by push.
+  useOnPushArrival((data) => {
+    if (data.bookingID === activityId) void testDriveDetailControllerProvider(activityId).refresh(store);
+  });
   const rebook = () => {
     if (detail === undefined) return;
     void getRouter().push('/test-drive-booking', {

@@ -1,0 +1,37 @@
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { afterEach, describe, expect, it } from 'vitest';
+import { TranslationProvider } from '#/gen/i18n';
+import { announcePushArrival } from '#/shared/core/push/push_arrivals';
+import { setupSignedInBackend } from '#/test/signed_in_backend';
+import { type AppRouter, setRouter } from '#/utils/routing/router_port';
+import { TestDriveDetailScreen } from './TestDriveDetailScreen';
+
+const backend = setupSignedInBackend();
+afterEach(() => setRouter(undefined));
+
+const detailReads = () =>
+  backend.calls.filter(
+    (call) => call.method === 'GET' && call.path.endsWith('/test-drive/booking/TD-2025-0311'),
+  ).length;
+
+describe('an open test-drive detail', () => {
+  it('reads its booking again on a push about it, and shows the dealer’s confirmation; news of another booking reads nothing', async () => {
+    setRouter({ matchesRoute: () => false } as unknown as AppRouter);
+    const store = await backend.signedInStore();
+    render(
+      <Provider store={store}>
+        <TranslationProvider>
+          <TestDriveDetailScreen activityId="TD-2025-0311" />
+        </TranslationProvider>
+      </Provider>,
+    );
+    expect(await screen.findByText('MENUNGGU KONFIRMASI')).toBeVisible();
+    expect((await backend.dev('/test-drive/TD-2025-0311/advance')).ok).toBe(true);
+
+    act(() => announcePushArrival({ bookingID: 'TD-2025-0009' }));
+    act(() => announcePushArrival({ bookingID: 'TD-2025-0311' }));
+    expect(await screen.findByText('PESANAN DIKONFIRMASI')).toBeVisible();
+    expect(detailReads()).toBe(2);
+  });
+});
