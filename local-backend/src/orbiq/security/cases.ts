@@ -92,7 +92,7 @@ export function applyCaseStage(db: Db, deal: DealRow): void {
   if (deal.stageName !== 'Closed') return;
   later(db, () => {
     if (!allowed()) {
-      // The module stops waiting in the state the request would have left.
+      // The module stops waiting, back in the state the request asked it to leave.
       if (immobilizer && immobilizerCodeOf(db, deal.vin) === codes.waiting)
         writeImmobilizerCode(db, deal.vin, wanted === 'on' ? codes.off : codes.on);
       return;
