@@ -1,7 +1,17 @@
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, pullToRefresh, recordNotifications, shownNotificationTitles } from './app';
-import { expect, test } from './fixtures';
-import { openOrbiqHub } from './orbiq';
+import {
+  closePrompts,
+  collectPageErrors,
+  openOrbiqVehicle,
+  pullToRefresh,
+  recordNotifications,
+  SITI,
+  seedPastOnboarding,
+  shownNotificationTitles,
+  signInThroughLogin,
+} from './app';
+import { allowFailedRequests, expect, test } from './fixtures';
+import { LQLM2_PLATE, LQLM2_VIN, openOrbiqHub } from './orbiq';
 
 test('an owner asks for the immobiliser, gets a ticket, and once customer care closes it the car reads as immobilised', async ({
   page,
@@ -69,5 +79,58 @@ test('an owner asks for the immobiliser, gets a ticket, and once customer care c
   await expect(status.getByText('Immobilizer Anda aktif')).toBeVisible();
   await page.goBack();
   await expect(page).not.toHaveURL(/immobilizer/);
+  expect(errors).toEqual([]);
+});
+
+test('a Member the immobiliser is not shared with finds no road to it, and a case sent past the app is refused', async ({
+  page,
+}) => {
+  allowFailedRequests(
+    /\/orbiq\/sylo$/,
+    'the hub reads the vehicle health, which is not shared with her either',
+  );
+  const errors = collectPageErrors(page);
+  let bearer = '';
+  page.on('request', (request) => {
+    const authorization = request.headers().authorization;
+    if (authorization?.startsWith('Bearer ')) bearer = authorization;
+  });
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInThroughLogin(page, SITI);
+  await closePrompts(page);
+  await openOrbiqVehicle(page, LQLM2_PLATE);
+  await expect(page.getByRole('button', { name: 'Find My Car' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Car Stolen Immobilizer', exact: true })).toHaveCount(0);
+
+  // The same case the owner's sheet files, sent with her session straight to the help desk.
+  const crm = '/api/v1/service-proxy/qontak/api/v3.1';
+  const headers = { authorization: bearer, 'accept-language': 'id' };
+  const pipelines = (await (await page.request.get(`${crm}/pipelines`, { headers })).json()) as {
+    response: { id: number; name: string }[];
+  };
+  const pipeline = pipelines.response.find((each) => each.name === '13-Immobilizer');
+  const stages = (await (
+    await page.request.get(`${crm}/pipelines/${pipeline?.id}/stages`, { headers })
+  ).json()) as {
+    response: { id: number }[];
+  };
+  const filed = await page.request.post(`${crm}/deals`, {
+    headers,
+    data: {
+      name: `Siti Rahayu VIN ${LQLM2_VIN}`,
+      crm_pipeline_id: pipeline?.id,
+      crm_stage_id: stages.response[0]?.id,
+      additional_fields: [
+        { id: null, name: 'cc_vin', value: LQLM2_VIN },
+        { id: null, name: 'cc_additional_information_user', value: 'Aktivasi Immobilizer' },
+      ],
+    },
+  });
+  expect(filed.status()).toBe(403);
+  expect(await filed.json()).toMatchObject({
+    meta: { message: 'Fitur ini tidak dibagikan kepada Anda untuk kendaraan ini.' },
+    response: null,
+  });
   expect(errors).toEqual([]);
 });

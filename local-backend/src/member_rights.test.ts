@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { newestRequestFor } from './access_requests/answers/testing/answers.ts';
 import { saveDetail } from './appraisal_details/index.ts';
+import { fileDeal, firstStage, pipelineNamed } from './crm_proxy/index.ts';
 import type { HttpError } from './http/errors.ts';
 import { refusals } from './http/refusals.ts';
 import { seededPolicies } from './insurance/index.ts';
@@ -16,6 +17,7 @@ import {
   type Right,
   requireRight,
 } from './kernel/vehicles/rights.ts';
+import type { RouteInputs } from './server.ts';
 import { serviceBookingBody } from './service_booking/testing/bodies.ts';
 import { call, useHomeServer } from './test_client.ts';
 import type { TestServer } from './testing.ts';
@@ -24,8 +26,10 @@ import { saveAppraisal } from './trade_in/index.ts';
 /*
  * Every write route the server registers, walked with a Member's token: each one a Member's right
  * governs names the right, and is called by a Member without it (refused) and, where the Master may
- * approve it, by a Member who needs that approval (refused, or filed with the Master). A write route
- * missing from both tables fails here, so a route added later is classified before it lands.
+ * approve it, by a Member who needs that approval (refused, or filed with the Master). A connected
+ * feature's right is the feature the Master shares, by its access item. A write route missing from the
+ * tables fails here, so a route added later is classified before it lands; one classed as governed by
+ * none fails when it takes a VIN or checks a car.
  */
 
 const server = useHomeServer();
@@ -42,8 +46,13 @@ interface Call {
   headers?: Record<string, string>;
 }
 
+/** A connected feature the Master shares with each Member one by one, by its access item. */
+interface Feature {
+  feature: string;
+}
+
 interface Governed {
-  right: Right;
+  right: Right | Feature;
   /** The Member who calls: Budi on the Arvana, or Siti on the connected Ravelo. */
   as: 'budi' | 'siti';
   /**
@@ -88,7 +97,109 @@ function sharedAppraisal(server: TestServer): string {
   });
 }
 
+const CRM = '/api/v1/service-proxy/qontak/api/v3.1';
+
+/** The immobiliser pipeline and its first stage, where the app files such a case. */
+function immobilizerCase(server: TestServer) {
+  const pipeline = pipelineNamed(server.db, 'Immobilizer');
+  const stage = pipeline === undefined ? undefined : firstStage(server.db, pipeline.id);
+  if (pipeline === undefined || stage === undefined) throw new Error('no immobiliser pipeline');
+  return {
+    pipeline,
+    stage,
+    body: {
+      name: `Siti VIN ${CONNECTED}`,
+      crm_pipeline_id: pipeline.id,
+      crm_stage_id: stage.id,
+      additional_fields: [
+        { id: null, name: 'cc_vin', value: CONNECTED },
+        { id: null, name: 'cc_additional_information_user', value: 'Aktivasi Immobilizer' },
+      ],
+    },
+  };
+}
+
+const PROXY = '/api/v1/service-proxy/telematics/lqlm/LQLM.KVP';
+
+/** A connected feature's write on the Ravelo, by Siti, through the device proxy's "vin" header. */
+const onRavelo = (feature: string, path: string, body: unknown, method = 'POST'): Governed => ({
+  right: { feature },
+  as: 'siti',
+  call: () => ({ method, path, body, headers: { vin: CONNECTED } }),
+});
+
+const fence = { LATITUDE: '-6.2', LONGITUDE: '106.8', RADIUS: 5, DETECTION_FLAG: 2 };
+const hotspot = {
+  REQUEST_TYPE: 2,
+  REQUEST_CONTENTS: 1,
+  WIFI_ON_OFF: 1,
+  WIFI_SSID: 'Ravelo-Walk',
+  WIFI_PASSWORD: 'walk-pass-01',
+};
+
 const GOVERNED: Readonly<Record<string, Governed>> = {
+  // A help-desk case the desk carries out on the car: its feature, when filed and when rewritten.
+  [`POST ${CRM}/deals`]: {
+    right: { feature: 'car_stolen_immobilizer' },
+    as: 'siti',
+    call: (server) => ({ method: 'POST', path: `${CRM}/deals`, body: immobilizerCase(server).body }),
+  },
+  [`PUT ${CRM}/deals/:id`]: {
+    right: { feature: 'car_stolen_immobilizer' },
+    as: 'siti',
+    // Her own case, filed while the feature was hers.
+    call: (server) => {
+      const { pipeline, stage, body } = immobilizerCase(server);
+      const id = fileDeal(server.db, {
+        userId: secondUser.id,
+        vin: CONNECTED,
+        name: body.name,
+        pipeline,
+        stage,
+        fields: [],
+      });
+      return { method: 'PUT', path: `${CRM}/deals/${id}`, body };
+    },
+  },
+  // The connected features, each the Master's to share.
+  [`POST ${PROXY}/TimeFencingAlert/Update`]: onRavelo('time_fencing', `${PROXY}/TimeFencingAlert/Update`, {
+    TIME_FENCING_ALERT_MODE: 0,
+    TIME_FENCING_ALERT_ACTIVATED: 1,
+    TIME_FENCING_ALERT_SETTING: { INDEX: 0, TIME_FENCE_START: '0800', TIME_FENCE_END: '1700' },
+  }),
+  [`POST ${PROXY}/SpeedAlert/Update`]: onRavelo('speeding_and_idling', `${PROXY}/SpeedAlert/Update`, {
+    SPEED_ALERT_ACTIVATED: 1,
+    SPEED_ALERT_MODE: 0,
+    SPEED_ALERT_SETTING: { MAX_SPEED: 80 },
+  }),
+  [`POST ${PROXY}/IdlingAlert/Update`]: onRavelo('speeding_and_idling', `${PROXY}/IdlingAlert/Update`, {
+    IDLING_ALERT_ACTIVATED: 1,
+    IDLING_ALERT_MODE: 0,
+    IDLING_ALERT_SETTING: { IDLING_PERIOD: 10 },
+  }),
+  [`POST ${PROXY}/GeoFencing/Update`]: onRavelo('geofencing', `${PROXY}/GeoFencing/Update`, {
+    GEO_FENCING_ACTIVATED: 1,
+    GEO_FENCING_AREA_NO: 0,
+    GEO_FENCING_AREA_SETTINGS: fence,
+  }),
+  'PUT /api/v1/mobile/orbiq/geofencing-setting/:vin': onRavelo(
+    'geofencing',
+    `/api/v1/mobile/orbiq/geofencing-setting/${CONNECTED}`,
+    { GEO_FENCING_ACTIVATED: 1, GEO_FENCING_AREA_SETTINGS: fence },
+    'PUT',
+  ),
+  [`POST ${PROXY}/Wifi/SetDetail`]: onRavelo('in_car_wifi', `${PROXY}/Wifi/SetDetail`, hotspot),
+  [`POST ${LOCAL_CENTER}/InterfaceTlsAndLqlm/LQLM2Service-SetWifiDetail/:vin`]: onRavelo(
+    'in_car_wifi',
+    `${LOCAL_CENTER}/InterfaceTlsAndLqlm/LQLM2Service-SetWifiDetail/${CONNECTED}`,
+    hotspot,
+  ),
+  [`PUT ${LOCAL_CENTER}/MMorvek/SetInCarWifiActivate/:vin`]: onRavelo(
+    'in_car_wifi',
+    `${LOCAL_CENTER}/MMorvek/SetInCarWifiActivate/${CONNECTED}`,
+    undefined,
+    'PUT',
+  ),
   'POST /api/sr/v2/mobile/service/booking/BODY_AND_PAINT': {
     right: 'BP',
     as: 'budi',
@@ -353,9 +464,7 @@ const GOVERNED: Readonly<Record<string, Governed>> = {
   },
 };
 
-const PROXY = '/api/v1/service-proxy/telematics/lqlm/LQLM.KVP';
-
-/** Write routes no Member's right governs, each group with the reason. */
+/** Write routes no Member's right governs and that name no car, each group with the reason. */
 const NOT_GOVERNED: Readonly<Record<string, readonly string[]>> = {
   "the caller's own account, session, tokens, devices, notifications and preferences": [
     'POST /api/v1/tokenize',
@@ -393,6 +502,26 @@ const NOT_GOVERNED: Readonly<Record<string, readonly string[]>> = {
     'PATCH /api/v1/one-account/find-dealer/bookmark',
     'POST /api/v2/mobile/one-account/global-app/linkage',
   ],
+  "the caller's own roles, which name no one else's car": [
+    'POST /api/v2/mobile/my-morvek/create-new-role',
+    'PATCH /api/v2/mobile/my-morvek/edit-role-name',
+    'PATCH /api/v2/mobile/my-morvek/edit-role-access',
+    'PATCH /api/v2/mobile/my-morvek/delete-role',
+  ],
+  "the caller's purchases and leads, of cars not shared with them": [
+    'POST /api/ncs/v1/mobile/test-drive/booking',
+    'PUT /api/ncs/v1/mobile/test-drive/booking',
+    'POST /api/v2/mobile/test-drive/survey/:id',
+    'POST /api/ncs/v2/mobile/track-order/delivery/request',
+    'PUT /api/ncs/v2/mobile/finance-simulation',
+  ],
+};
+
+/**
+ * Write routes that name a car the caller may use, yet change nothing of it that a Member's right
+ * covers, each group with the reason.
+ */
+const NAMES_A_CAR: Readonly<Record<string, readonly string[]>> = {
   "the caller's own place beside a car they use: their main car, leaving it, their dealers, places and home menu":
     [
       'PUT /api/v1/mobile/my-morvek/change-main-car/:vin',
@@ -402,12 +531,6 @@ const NOT_GOVERNED: Readonly<Record<string, readonly string[]>> = {
       'PATCH /api/v2/mobile/vehicle/warranty/detail/warranty-update-schedule/:id',
       'POST /api/v1/mobile/orbiq/homepage-preference',
     ],
-  "the caller's own roles, which name no one else's car": [
-    'POST /api/v2/mobile/my-morvek/create-new-role',
-    'PATCH /api/v2/mobile/my-morvek/edit-role-name',
-    'PATCH /api/v2/mobile/my-morvek/edit-role-access',
-    'PATCH /api/v2/mobile/my-morvek/delete-role',
-  ],
   'joining, registering or handing over a car: requests and answers between its parties, checked by their own rules':
     [
       'POST /api/v1/mobile/my-morvek/master/request',
@@ -421,15 +544,8 @@ const NOT_GOVERNED: Readonly<Record<string, readonly string[]>> = {
       'POST /api/v2/mobile/my-morvek/register/FLEET',
       'POST /api/v1/mobile/my-morvek/vehicles/ownership-transfers/:vin',
     ],
-  "the caller's purchases and leads, of cars not shared with them": [
-    'POST /api/v1/service-proxy/qontak/api/v3.1/deals',
-    'PUT /api/v1/service-proxy/qontak/api/v3.1/deals/:id',
-    'POST /api/ncs/v1/mobile/test-drive/booking',
-    'PUT /api/ncs/v1/mobile/test-drive/booking',
-    'POST /api/v2/mobile/test-drive/survey/:id',
-    'POST /api/ncs/v2/mobile/track-order/delivery/request',
+  "the caller's own leads that name the car they would trade in, which they keep": [
     'POST /api/ncs/v2/mobile/finance-simulation',
-    'PUT /api/ncs/v2/mobile/finance-simulation',
     'POST /api/v2/mobile/get-your-offer',
   ],
   'reads sent as POST: estimates, vouchers and the device proxy, which store nothing': [
@@ -447,16 +563,6 @@ const NOT_GOVERNED: Readonly<Record<string, readonly string[]>> = {
     `POST ${PROXY}/Immobi/GetDetail`,
     `POST ${PROXY}/TripSummary/GetList`,
     `POST ${PROXY}/TripInfo/GetList`,
-  ],
-  'a connected feature, which the Master shares with each Member feature by feature (its own tests)': [
-    `POST ${PROXY}/TimeFencingAlert/Update`,
-    `POST ${PROXY}/SpeedAlert/Update`,
-    `POST ${PROXY}/IdlingAlert/Update`,
-    `POST ${PROXY}/GeoFencing/Update`,
-    `POST ${PROXY}/Wifi/SetDetail`,
-    'PUT /api/v1/mobile/orbiq/geofencing-setting/:vin',
-    `POST ${LOCAL_CENTER}/InterfaceTlsAndLqlm/LQLM2Service-SetWifiDetail/:vin`,
-    `PUT ${LOCAL_CENTER}/MMorvek/SetInCarWifiActivate/:vin`,
   ],
   "the photos of a booking, the caller's own until a booking names them (that booking is checked)": [
     'POST /api/sr/v2/mobile/upload-image/:vin',
@@ -478,6 +584,17 @@ function grant(server: TestServer, as: Governed['as'], right: FeatureRight, leve
     .run(level, vin, user.id);
 }
 
+/** Shares one connected feature of the car with the Member, or withholds it. */
+function share(server: TestServer, as: Governed['as'], { feature }: Feature, enabled: boolean): void {
+  const { user, vin } = member(as);
+  server.db
+    .prepare(
+      `INSERT INTO orbiq_access (vin, user_id, item_name, enabled) VALUES (?, ?, ?, ?)
+       ON CONFLICT (vin, user_id, item_name) DO UPDATE SET enabled = excluded.enabled`,
+    )
+    .run(vin, user.id, feature, enabled ? 1 : 0);
+}
+
 async function send(server: TestServer, row: Governed) {
   const token = server.signIn(member(row.as).user.id);
   const { method, path, body, headers } = await row.call(server, token);
@@ -486,29 +603,86 @@ async function send(server: TestServer, row: Governed) {
 
 const governed = Object.entries(GOVERNED);
 const featureRows = governed.filter(
-  (entry): entry is [string, Governed & { right: FeatureRight }] => entry[1].right !== 'MASTER',
+  (entry): entry is [string, Governed & { right: FeatureRight }] =>
+    typeof entry[1].right === 'string' && entry[1].right !== 'MASTER',
 );
+
+const writeRoutes = () =>
+  server.routeInputs.filter((route) => WRITES.has(route.method) && !route.url.startsWith('/__dev'));
+const keyOf = (route: RouteInputs) => `${route.method} ${route.url}`;
+
+/** The field names a schema declares, at any depth. */
+function declaredNames(node: unknown): string[] {
+  if (Array.isArray(node)) return node.flatMap(declaredNames);
+  if (typeof node !== 'object' || node === null) return [];
+  return Object.entries(node).flatMap(([key, child]) => [
+    ...(key === 'properties' && typeof child === 'object' && child !== null ? Object.keys(child) : []),
+    ...declaredNames(child),
+  ]);
+}
+
+/** A route acts on a car when it checks one by the car-access rule, or takes a VIN in its path or fields. */
+const actsOnCar = (route: RouteInputs) =>
+  route.checksCar ||
+  [...route.url.split('/'), ...declaredNames(route.schema)].some((name) =>
+    /(^|[_:[])(vin|VIN)($|[_\]A-Z])/.test(name),
+  );
 
 describe('the write routes the server registers', () => {
   it('are each in the table of rights, or named as governed by none with the reason', () => {
-    const registered = server.routeInputs
-      .filter((route) => WRITES.has(route.method) && !route.url.startsWith('/__dev'))
-      .map((route) => `${route.method} ${route.url}`);
-    const classified = new Set([...Object.keys(GOVERNED), ...Object.values(NOT_GOVERNED).flat()]);
+    const registered = writeRoutes().map(keyOf);
+    const classified = new Set([
+      ...Object.keys(GOVERNED),
+      ...Object.values(NOT_GOVERNED).flat(),
+      ...Object.values(NAMES_A_CAR).flat(),
+    ]);
     expect(registered.filter((route) => !classified.has(route))).toEqual([]);
     // And the tables name no route that is gone.
     expect([...classified].filter((route) => !registered.includes(route))).toEqual([]);
+  });
+
+  it('governed by none act on no car: they check none and take no VIN', () => {
+    const ungoverned = new Set(Object.values(NOT_GOVERNED).flat());
+    expect(
+      writeRoutes()
+        .filter(actsOnCar)
+        .map(keyOf)
+        .filter((route) => ungoverned.has(route)),
+    ).toEqual([]);
+  });
+
+  // The walk above is only as good as what it calls a car's route.
+  it.each([
+    ['a VIN in its path', { url: '/x/:vin', schema: {}, checksCar: false }, true],
+    [
+      'a VIN among its fields',
+      { url: '/x', schema: { body: { properties: { cc_vin: {} } } }, checksCar: false },
+      true,
+    ],
+    ['a VIN header', { url: '/x', schema: { headers: { properties: { vin: {} } } }, checksCar: false }, true],
+    ['the car-access rule, its VIN read deeper', { url: '/x/:id', schema: {}, checksCar: true }, true],
+    [
+      'a province, which is no VIN',
+      { url: '/x', schema: { body: { properties: { provinceId: {} } } }, checksCar: false },
+      false,
+    ],
+  ])('take a car through %s: %s', (_case, route, acts) => {
+    expect(actsOnCar({ method: 'POST', ...route })).toBe(acts);
   });
 });
 
 describe('a Member without the right a write needs', () => {
   it.each(governed)('is refused %s, in the right’s own words', async (_route, row) => {
-    if (row.right !== 'MASTER') grant(server, row.as, row.right, 'NOT_GRANTED');
+    const { right } = row;
+    if (typeof right === 'object') share(server, row.as, right, false);
+    else if (right !== 'MASTER') grant(server, row.as, right, 'NOT_GRANTED');
     const before = newestRequestFor(server.db, member(row.as).master.id);
     const reply = await send(server, row);
-    const words = row.refused ?? REFUSAL_OF[row.right];
-    expect({ status: reply.status, message: reply.body.message }).toEqual({
-      status: row.right === 'MCO' ? 400 : 403,
+    const words = row.refused ?? (typeof right === 'object' ? 'featureNotShared' : REFUSAL_OF[right]);
+    // The help desk answers in its own form, its words under "meta".
+    const { message, meta } = reply.body as { message?: string; meta?: { message: string } };
+    expect({ status: reply.status, message: message ?? meta?.message }).toEqual({
+      status: right === 'MCO' ? 400 : 403,
       message: refusals[words].id,
     });
     expect(newestRequestFor(server.db, member(row.as).master.id)).toBe(before);

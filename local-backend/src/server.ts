@@ -50,7 +50,7 @@ import { uploadPlacesHeld } from './http/uploads.ts';
 import { installValueChecks } from './http/values.ts';
 import { inboxModule, notificationPreferenceModule, quizModule } from './inbox/index.ts';
 import { insuranceModule, insurerListModule } from './insurance/index.ts';
-import { installCarAccess } from './kernel/vehicles/access.ts';
+import { installCarAccess, isCarAccess } from './kernel/vehicles/access.ts';
 import { vehiclesKernelModule } from './kernel/vehicles/index.ts';
 import { localCenterModule, localCenterSubscriptionModule } from './local_center/index.ts';
 import { mapsModule } from './maps/index.ts';
@@ -214,6 +214,8 @@ export interface RouteInputs {
   method: string;
   url: string;
   schema: Readonly<Record<string, unknown>>;
+  /** The route checks the car it acts on with the car-access rule. */
+  checksCar: boolean;
 }
 
 /** Paths that are never the app's page: the back ends, the development controls, and the built files. */
@@ -327,8 +329,14 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
   app.addHook('onRoute', (route) => {
     const methods = [route.method].flat();
     // Every route, with or without a schema, so that the bounds test walks all of them.
+    const checksCar = [route.preHandler ?? []].flat().some(isCarAccess);
     for (const method of methods)
-      routeInputs.push({ method, url: route.url, schema: (route.schema ?? {}) as RouteInputs['schema'] });
+      routeInputs.push({
+        method,
+        url: route.url,
+        schema: (route.schema ?? {}) as RouteInputs['schema'],
+        checksCar,
+      });
   });
   installNumerals(app);
   installJsonBodyParser(app, limits.jsonDepth);

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { refusals } from '../http/refusals.ts';
+import { jakartaSeconds } from '../kernel/time.ts';
 import { demoCredentials, demoUser, secondUser } from '../kernel/users.ts';
+import { call } from '../test_client.ts';
+import { birthdateHasCome } from './route_inputs.ts';
 import { useAccountsServer } from './testing/client.ts';
 
 const { server, client } = useAccountsServer();
@@ -56,6 +60,50 @@ describe('profile', () => {
 
   it('refuses an e-mail address that is none', async () => {
     expect((await update(server.signIn(), { email: 'not an address' })).status).toBe(400);
+  });
+});
+
+describe('the profile’s dates', () => {
+  // 1 January 2027 at 23:30 in Jakarta, still 1 January on the UTC calendar until 17:00 WIB is past.
+  const now = Date.UTC(2027, 0, 1, 16, 30);
+  const todayWib = jakartaSeconds(2027, 1, 1);
+  const tomorrowWib = jakartaSeconds(2027, 1, 2);
+  it.each([
+    ['today, in seconds', todayWib, true],
+    ['today, in milliseconds', todayWib * 1000, true],
+    ['a day in 1990, in seconds', 631_152_000, true],
+    ['a day in 1950, before the epoch', jakartaSeconds(1950, 6, 1), true],
+    ['tomorrow in Jakarta, still today in UTC', tomorrowWib, false],
+    ['tomorrow, in milliseconds', tomorrowWib * 1000, false],
+    ['a day in 2031', jakartaSeconds(2031, 3, 1), false],
+  ])('take a birth date of %s as a day that has come: %s', (_case, value, come) => {
+    expect(birthdateHasCome(value, now)).toBe(come);
+  });
+
+  it.each([
+    ['id', refusals.birthdateAfterToday.id],
+    ['en', refusals.birthdateAfterToday.en],
+  ])(
+    'refuse a birth date after today, in the caller’s language (%s), and keep the old one',
+    async (language, message) => {
+      const token = server.signIn();
+      const before = await profile(token);
+      const reply = await call<never>(server, 'PUT', '/api/v1/one-account/profile', {
+        token,
+        body: { birthdate: jakartaSeconds(2031, 3, 1) },
+        headers: { 'accept-language': language },
+      });
+      expect([reply.status, reply.body.message]).toEqual([400, message]);
+      expect(await profile(token)).toEqual(before);
+    },
+  );
+
+  it('keep a licence expiry in seconds: the same day in milliseconds is refused', async () => {
+    const token = server.signIn();
+    expect((await update(token, { simExpiryDate: 1_893_456_000 })).status).toBe(200);
+    expect((await update(token, { simExpiryDate: 1_893_456_000_000 })).status).toBe(400);
+    const whole = await client.call('GET', '/api/v1/one-account/profile', { token });
+    expect(client.envelope(whole).data).toMatchObject({ simExpiryDate: 1_893_456_000 });
   });
 });
 

@@ -1,6 +1,12 @@
-import { EARLIEST_BIRTH_S, LATEST_INSTANT_MS, PERSONAL_TEXT_MAX_LENGTH } from '../http/bounds.ts';
+import {
+  EARLIEST_BIRTH_S,
+  LATEST_INSTANT_MS,
+  LATEST_INSTANT_S,
+  PERSONAL_TEXT_MAX_LENGTH,
+} from '../http/bounds.ts';
 import { refusal } from '../http/refusals.ts';
 import { secretText } from '../http/schema.ts';
+import { jakartaDayStart } from '../kernel/time.ts';
 
 /*
  * The inputs of the sign-in routes with their bounds. The handlers still check what each field means
@@ -117,12 +123,30 @@ const profileQuestion = {
   },
 } as const;
 
+/** From here on the app reads a birth date as milliseconds, where an older copy of the profile wrote them. */
+const BIRTH_MS_FROM = 2_147_483_647;
+
 /**
- * A date of the profile: seconds (before 1970 they are negative), or milliseconds where an older copy
- * of the profile wrote them, up to 2100. A birth date starts in 1900, a licence's expiry in 1970.
+ * A birth date: seconds from 1900 (before 1970 they are negative), or milliseconds up to 2100; the
+ * handler holds it to a day that has come (`birthdateHasCome`).
  */
-const profileDate = (minimum: number) =>
-  ({ type: ['integer', 'null'], minimum, maximum: LATEST_INSTANT_MS }) as const;
+const birthdate = {
+  type: ['integer', 'null'],
+  minimum: EARLIEST_BIRTH_S,
+  maximum: LATEST_INSTANT_MS,
+} as const;
+
+/** A licence's expiry: always seconds, from 1970 to 2100. */
+const expiryDate = { type: ['integer', 'null'], minimum: 0, maximum: LATEST_INSTANT_S } as const;
+
+/**
+ * Whether a birth date, read in the unit the app reads it, falls on a day of the Jakarta calendar no
+ * later than today's.
+ */
+export function birthdateHasCome(value: number, nowMs: number): boolean {
+  const seconds = value >= BIRTH_MS_FROM ? Math.floor(value / 1000) : value;
+  return jakartaDayStart(seconds) <= jakartaDayStart(Math.floor(nowMs / 1000));
+}
 
 export const profileBody = {
   type: 'object',
@@ -132,8 +156,8 @@ export const profileBody = {
     email: nullableText(1000),
     phoneNumber: nullableText(PERSONAL_TEXT_MAX_LENGTH),
     gender: { type: ['string', 'null'], enum: ['MALE', 'FEMALE', '', null] },
-    birthdate: profileDate(EARLIEST_BIRTH_S),
-    simExpiryDate: profileDate(0),
+    birthdate,
+    simExpiryDate: expiryDate,
     job: nullableText(JOB_MAX),
     // Sixteen digits, or empty to leave it as it is; it arrives as its token, whose value the handler
     // checks once resolved.

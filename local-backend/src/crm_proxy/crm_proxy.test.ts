@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { refusals } from '../http/refusals.ts';
 import { secondUser } from '../kernel/users.ts';
 import { orbiqVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { seededVehicles } from '../kernel/vehicles/seed.ts';
@@ -85,6 +86,29 @@ describe('filing a case', () => {
     expect((await call(server, 'POST', `${CRM}/deals`, { token, body })).status).toBe(status);
   });
 
+  // The other account is a Member of the main car with neither the immobiliser nor tracking shared.
+  it.each([
+    ['the immobiliser', '13-Immobilizer', 403],
+    ['stolen-vehicle tracking', '7-Lost Car (SVT)', 403],
+    ['a device trouble, which switches nothing', '6-Device Trouble', 200],
+  ])('a Member without the feature files a case for %s: %i', async (_case, pipeline, status) => {
+    const { body } = await caseBody(pipeline, orbiqVehicles.lqlm2);
+    const token = server.signIn(secondUser.id);
+    const reply = await call(server, 'POST', `${CRM}/deals`, {
+      token,
+      body,
+      headers: { 'accept-language': 'en' },
+    });
+    expect(reply.status).toBe(status);
+    if (status === 403)
+      expect(crm(reply.body)).toMatchObject({
+        meta: { message: refusals.featureNotShared.en },
+        response: null,
+      });
+    const listed = await call(server, 'GET', list(orbiqVehicles.lqlm2), { token });
+    expect(crm<Deal[]>(listed.body).response).toHaveLength(status === 200 ? 1 : 0);
+  });
+
   it('asks for the case vehicle before it looks at any car', async () => {
     const { token, body } = await caseBody('6-Device Trouble', seededVehicles.connected);
     const withoutVin = { ...body, additional_fields: body.additional_fields.slice(1) };
@@ -148,6 +172,31 @@ describe('reading and rewriting cases', () => {
       status,
       null,
     ]);
+  });
+
+  // Budi's cases: the Ravelo's, where the other account is a Member, and another car's, where it is no one.
+  it.each([
+    ['a Member of the same car', seededCases.lqlm2Open, orbiqVehicles.lqlm2],
+    ['an account with no part in the car', seededCases.gqlmVtsHigh, orbiqVehicles.gqlmEndingLeased],
+  ])('keeps a case from %s: not read, listed or rewritten', async (_case, id, vin) => {
+    const path = `${CRM}/deals/${id}`;
+    const owner = server.signIn();
+    const before = crm<Deal>((await call(server, 'GET', path, { token: owner })).body).response;
+    const token = server.signIn(secondUser.id);
+    const body = {
+      name: 'Someone else',
+      crm_pipeline_id: 1,
+      crm_stage_id: 1,
+      additional_fields: [{ id: null, name: 'cc_latitude', value: '-6.2' }],
+    };
+    const put = await call(server, 'PUT', path, { token, body });
+    const got = await call(server, 'GET', path, { token });
+    const listed = await call(server, 'GET', list(vin), { token });
+    expect([put.status, got.status]).toEqual([404, 404]);
+    expect(crm<Deal[] | null>(listed.body).response ?? []).not.toContainEqual(
+      expect.objectContaining({ id }),
+    );
+    expect(crm<Deal>((await call(server, 'GET', path, { token: owner })).body).response).toEqual(before);
   });
 
   it('rewrites what the customer filed, never the stage or the vehicle, and the desk moves the stage on', async () => {

@@ -138,6 +138,8 @@ export function dealById(db: Db, id: number): DealRow | undefined {
 }
 
 interface DealPage {
+  /** The caller: a case is read only by the account that filed it. */
+  userId: string;
   vin: string;
   /** The pipeline's exact name; empty lists every pipeline. */
   pipelineName: string;
@@ -146,14 +148,15 @@ interface DealPage {
   perPage: number;
 }
 
-/** One page of a VIN's deals, newest first; a pipeline name that no pipeline has lists nothing. */
-export function dealPage(db: Db, { vin, pipelineName, page, perPage }: DealPage): DealRow[] {
+/** One page of a user's deals on a VIN, newest first; a pipeline name that no pipeline has lists nothing. */
+export function dealPage(db: Db, { userId, vin, pipelineName, page, perPage }: DealPage): DealRow[] {
   return db
     .prepare(
-      `${dealSelect} WHERE d.vin = @vin AND (@pipelineName = '' OR p.name = @pipelineName)
+      `${dealSelect} WHERE d.vin = @vin AND d.user_id = @userId
+         AND (@pipelineName = '' OR p.name = @pipelineName)
        ORDER BY d.id DESC LIMIT @perPage OFFSET @offset`,
     )
-    .all({ vin, pipelineName, perPage, offset: (page - 1) * perPage }) as DealRow[];
+    .all({ userId, vin, pipelineName, perPage, offset: (page - 1) * perPage }) as DealRow[];
 }
 
 interface DealChange {

@@ -407,6 +407,10 @@ export const refusals = {
     en: '"{field}" must be "WHATSAPP", "SMS" or "EMAIL"',
   },
   fieldNotGender: { id: 'Isian "{field}" harus MALE atau FEMALE.', en: '"{field}" must be MALE or FEMALE' },
+  birthdateAfterToday: {
+    id: 'Tanggal lahir tidak boleh setelah hari ini.',
+    en: 'The date of birth cannot be after today.',
+  },
   fieldNotEpochDate: {
     id: 'Isian "{field}" harus berupa tanggal dalam detik sejak epoch.',
     en: '"{field}" must be a date in epoch seconds',

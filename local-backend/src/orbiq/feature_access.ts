@@ -3,6 +3,7 @@ import type { Db } from '../db/database.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 import { carAccess, type VehicleAccess } from '../kernel/vehicles/access.ts';
+import { holdsFeature } from '../kernel/vehicles/rights.ts';
 import { VIN_MAX_LENGTH } from '../kernel/vehicles/schemas.ts';
 
 /**
@@ -22,11 +23,7 @@ export function grantedFeature(db: Db, car: VehicleAccess, userId: string, itemN
 
 /** A user's checked vehicle and whether one feature of it is theirs to use. */
 export function featureAccess(db: Db, vehicle: VehicleAccess, userId: string, itemName: string) {
-  const entry = db
-    .prepare('SELECT enabled FROM orbiq_access WHERE vin = ? AND user_id = ? AND item_name = ?')
-    .get(vehicle.vin, userId, itemName) as { enabled: number } | undefined;
-  const allowed = entry === undefined ? vehicle.role === 'MASTER' : entry.enabled === 1;
-  return { vehicle, allowed };
+  return { vehicle, allowed: holdsFeature(db, vehicle, userId, itemName) };
 }
 
 /** The VIN the device and health calls carry in their "vin" header. */

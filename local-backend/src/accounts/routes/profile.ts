@@ -10,7 +10,7 @@ import { isEmailVerified } from '../email_status.ts';
 import { isEmail, isPhoneNumber, limitedText, textBounds } from '../input.ts';
 import type { AnsweredQuestion } from '../questions.ts';
 import { oneAccountProfileJson, userProfileJson } from '../replies.ts';
-import { JOB_MAX, notObject, profileBody } from '../route_inputs.ts';
+import { birthdateHasCome, JOB_MAX, notObject, profileBody } from '../route_inputs.ts';
 import { hashSecret } from '../secrets.ts';
 import type { AccountServices } from '../service.ts';
 import type { Account, ProfileChanges } from '../store.ts';
@@ -44,6 +44,8 @@ function readPersonalData(body: JsonObject, changes: ProfileChanges): void {
   const gender = optionalText(body, 'gender');
   if (gender !== undefined && gender !== '') changes.gender = gender;
   changes.birthdate = optionalDate(body, 'birthdate');
+  if (changes.birthdate !== undefined && !birthdateHasCome(changes.birthdate, Date.now()))
+    throw badRequest(refusal('birthdateAfterToday'));
   changes.simExpiryDate = optionalDate(body, 'simExpiryDate');
   const job = optionalText(body, 'job');
   if (job !== undefined) changes.job = job;

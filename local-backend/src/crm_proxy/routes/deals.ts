@@ -5,7 +5,8 @@ import { badRequest, notFound } from '../../http/errors.ts';
 import { MAX_PAGE } from '../../http/queries.ts';
 import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
-import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
+import { carAccess } from '../../kernel/vehicles/access.ts';
+import { requireCaseFeature } from '../../kernel/vehicles/rights.ts';
 import { vinText } from '../../kernel/vehicles/schemas.ts';
 import { dealFieldNames } from '../seed.ts';
 import {
@@ -109,19 +110,19 @@ const onlyListKeys: preHandlerAsyncHookHandler = async (request) => {
   if (unknown !== undefined) throw badRequest(refusal('dealFilterUnknown', { field: unknown }));
 };
 
-/** Case creation, reading and rewriting: only for a vehicle the caller may use, only in a case pipeline. */
+/**
+ * Case creation, reading and rewriting: only for a vehicle the caller may use, only in a case pipeline,
+ * and a case the desk carries out on the car only with the feature it switches.
+ */
 export function dealRoutes(app: FastifyInstance, { db }: Context): void {
-  /** The deal, when its vehicle is one the caller may use; any other id is unknown to the caller. */
-  const usableDeal = (userId: string, id: number): DealRow => {
-    const row = dealById(db, id);
-    if (row === undefined) throw notFound(refusal('dealNotFound'));
-    try {
-      vehicleAccess(db, userId, row.vin);
-    } catch {
-      throw notFound(refusal('dealNotFound'));
-    }
+  /** The id's deal when the caller filed it: another's id, even on the same car, is unknown to them. */
+  const ownDeal = (request: FastifyRequest): DealRow => {
+    const row = dealById(db, (request.params as { id: number }).id);
+    if (row === undefined || row.userId !== request.user.id) throw notFound(refusal('dealNotFound'));
     return row;
   };
+  // The deal's car must still be one its filer uses.
+  const ownDealCar = carAccess(db, (request) => ownDeal(request).vin, 'vin', { othersAsUnknown: true });
 
   typed(app).post(
     `${QONTAK}/deals`,
@@ -139,6 +140,7 @@ export function dealRoutes(app: FastifyInstance, { db }: Context): void {
         throw badRequest(refusal('notCasePipeline'));
       const stage = stagesOf(db, pipeline.id).find((each) => each.id === body.crm_stage_id);
       if (stage === undefined) throw badRequest(refusal('notPipelineStage'));
+      requireCaseFeature(db, request.car, user.id, pipeline.name);
       const fields = caseFieldsOf(db, body);
       const id = fileDeal(db, {
         userId: user.id,
@@ -173,6 +175,7 @@ export function dealRoutes(app: FastifyInstance, { db }: Context): void {
     async (request) => {
       const query = request.query;
       const rows = dealPage(db, {
+        userId: request.user.id,
         vin: request.car.vin,
         pipelineName: query[PIPELINE_KEY] ?? '',
         page: query.page,
@@ -182,19 +185,22 @@ export function dealRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  typed(app).get(`${QONTAK}/deals/:id`, { schema: { params: dealIdParams } }, async (request) => {
-    const user = request.user;
-    return crmReply(dealJson(usableDeal(user.id, request.params.id), 'mobileMorvek'));
-  });
+  typed(app).get(
+    `${QONTAK}/deals/:id`,
+    { schema: { params: dealIdParams }, preHandler: ownDealCar },
+    async (request) => crmReply(dealJson(ownDeal(request), 'mobileMorvek')),
+  );
 
   typed(app).put(
     `${QONTAK}/deals/:id`,
-    { bodyLimit: 16 * 1024, schema: { params: dealIdParams, body: dealBodySchema } },
+    { bodyLimit: 16 * 1024, schema: { params: dealIdParams, body: dealBodySchema }, preHandler: ownDealCar },
     async (request) => {
       const user = request.user;
-      const row = usableDeal(user.id, request.params.id);
+      const row = ownDeal(request);
       const vin = vinOf(request.body);
       if (vin !== undefined && vin !== row.vin) throw badRequest(refusal('caseStaysWithVehicle'));
+      // A rewrite changes what the desk will carry out: the filer must still hold the feature.
+      requireCaseFeature(db, request.car, user.id, row.pipelineName);
       // The VIN is the deal's own, whatever the body says of it.
       const fields = caseFieldsOf(db, request.body).map((field) =>
         field.name === 'cc_vin' ? { ...field, value: row.vin, value_name: row.vin } : field,

@@ -104,6 +104,8 @@ function vinOf(request: FastifyRequest, from: VinFrom, key: string): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+const carChecks = new WeakSet<object>();
+
 /**
  * The one car-access rule as a route's pre-handler: the route's VIN must name a car the signed-in
  * caller owns or is a member of (400 without a VIN, 404 for an unknown one, 403 for anyone else's).
@@ -115,10 +117,16 @@ export function carAccess(
   key = 'vin',
   options: AccessOptions = {},
 ): preHandlerAsyncHookHandler {
-  return async (request) => {
+  const check: preHandlerAsyncHookHandler = async (request) => {
     (request as WithCar)[routeCar] = vehicleAccess(db, request.user.id, vinOf(request, from, key), options);
   };
+  carChecks.add(check);
+  return check;
 }
+
+/** Whether a pre-handler is the car-access rule: the route it guards acts on a car. */
+export const isCarAccess = (handler: unknown): boolean =>
+  typeof handler === 'function' && carChecks.has(handler);
 
 /** Puts `car` on every request; reading it on a route without `carAccess` is a programming error. */
 export function installCarAccess(app: FastifyInstance): void {

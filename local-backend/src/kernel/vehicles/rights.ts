@@ -3,13 +3,15 @@ import type { Db } from '../../db/database.ts';
 import { badRequest, forbidden, type HttpError } from '../../http/errors.ts';
 import type { Bilingual } from '../../http/language.ts';
 import { refusal } from '../../http/refusals.ts';
-import { type AccessOptions, carAccess, type VehicleAccess, type VinFrom } from './access.ts';
+import { type AccessOptions, carAccess, type VehicleAccess, type VinFrom, vehicleRole } from './access.ts';
 
 /*
  * What a Member may do with a car shared with them. The Master holds every right; a Member holds the
  * six features as the Master's role for them sets each (GRANTED, NEED_VERIFICATION: only as a request
  * the Master answers, NOT_GRANTED), and never the car's own settings and members, which are the
  * Master's alone. Every route that writes what a right covers asks `requireRight`, here and nowhere else.
+ * The connected features the Master shares one by one, each by its own entry, are asked the same way
+ * through `holdsFeature`, and so is every help-desk case the desk carries out on the car.
  */
 
 export type FeatureRight = 'PM' | 'GR' | 'BP' | 'MCO' | 'TI' | 'INSURANCE';
@@ -107,4 +109,43 @@ export function carRight(
       requireRight(db, request.car, request.user.id, rights, refused === undefined ? {} : { refused });
     },
   ];
+}
+
+/**
+ * Whether the caller may use one connected feature of a car they use: the Master always; a Member as
+ * the car's entry for that feature says, and without an entry not at all.
+ */
+export function holdsFeature(db: Db, car: Pick<VehicleAccess, 'vin' | 'role'>, userId: string, item: string) {
+  if (car.role === 'MASTER') return true;
+  const entry = db
+    .prepare('SELECT enabled FROM orbiq_access WHERE vin = ? AND user_id = ? AND item_name = ?')
+    .get(car.vin, userId, item) as { enabled: number } | undefined;
+  return entry?.enabled === 1;
+}
+
+/** The connected feature a help-desk case of the pipeline has the desk switch on the car, if any. */
+export function caseFeature(
+  pipelineName: string,
+): 'car_stolen_immobilizer' | 'stolen_vehicle_tracking' | null {
+  if (pipelineName === '13-Immobilizer') return 'car_stolen_immobilizer';
+  if (pipelineName.toLowerCase().includes('svt')) return 'stolen_vehicle_tracking';
+  return null;
+}
+
+/** Filing or rewriting a case the desk carries out on the car needs the feature it switches. */
+export function requireCaseFeature(db: Db, car: VehicleAccess, userId: string, pipelineName: string): void {
+  const feature = caseFeature(pipelineName);
+  if (feature !== null && !holdsFeature(db, car, userId, feature))
+    throw forbidden(refusal('featureNotShared'));
+}
+
+/**
+ * Whether the desk may still carry out a case: its filer uses the car and holds the feature now, so
+ * that a grant withdrawn, or a membership ended, after filing stops it.
+ */
+export function filerHoldsCaseFeature(db: Db, userId: string, vin: string, pipelineName: string): boolean {
+  const feature = caseFeature(pipelineName);
+  if (feature === null) return true;
+  const role = vehicleRole(db, userId, vin);
+  return role !== null && holdsFeature(db, { vin, role }, userId, feature);
 }

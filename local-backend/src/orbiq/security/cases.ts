@@ -1,13 +1,11 @@
 import type { DealRow } from '../../crm_proxy/index.ts';
 import type { Db } from '../../db/database.ts';
+import { caseFeature, filerHoldsCaseFeature } from '../../kernel/vehicles/rights.ts';
 import { deliverOrbiqMessage, type OrbiqMessage } from '../alerts/raise.ts';
-import { codesOf, writeImmobilizerCode } from './store.ts';
+import { codesOf, immobilizerCodeOf, writeImmobilizerCode } from './store.ts';
 
 /** How long customer care takes to carry out a closed request on the module. */
 export const CASE_APPLY_DELAY_MS = 1_500;
-
-const IMMOBILIZER_PIPELINE = '13-Immobilizer';
-const SVT_PIPELINE = 'svt';
 
 const requestOf = (deal: DealRow): string => {
   const fields = JSON.parse(deal.additionalFields) as { name: string; value: unknown }[];
@@ -76,21 +74,29 @@ function later(db: Db, apply: () => void): void {
 
 /**
  * Customer care working an immobiliser or tracking request: taken on, the immobiliser reports that it
- * is waiting; closed, the module is switched a moment later and the owner is told.
+ * is waiting; closed, the module is switched a moment later and the owner is told. Only while the one
+ * who filed it still holds the feature: otherwise the module is left as it was.
  */
 export function applyCaseStage(db: Db, deal: DealRow): void {
-  const immobilizer = deal.pipelineName === IMMOBILIZER_PIPELINE;
-  const svt = deal.pipelineName.toLowerCase().includes(SVT_PIPELINE);
-  if (!immobilizer && !svt) return;
+  const feature = caseFeature(deal.pipelineName);
+  if (feature === null) return;
+  const immobilizer = feature === 'car_stolen_immobilizer';
   const wanted = direction(deal);
   if (wanted === null) return;
   const codes = codesOf(deviceTypeOf(db, deal.vin));
+  const allowed = () => filerHoldsCaseFeature(db, deal.userId, deal.vin, deal.pipelineName);
   if (deal.stageName === 'In Progress' && immobilizer) {
-    writeImmobilizerCode(db, deal.vin, codes.waiting);
+    if (allowed()) writeImmobilizerCode(db, deal.vin, codes.waiting);
     return;
   }
   if (deal.stageName !== 'Closed') return;
   later(db, () => {
+    if (!allowed()) {
+      // The module stops waiting, back in the state the request asked it to leave.
+      if (immobilizer && immobilizerCodeOf(db, deal.vin) === codes.waiting)
+        writeImmobilizerCode(db, deal.vin, wanted === 'on' ? codes.off : codes.on);
+      return;
+    }
     if (immobilizer) writeImmobilizerCode(db, deal.vin, wanted === 'on' ? codes.on : codes.off);
     else {
       db.prepare('UPDATE vehicle_device_status SET svt_mode = ? WHERE vin = ?').run(

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { otherUser } from '../../kernel/users.ts';
 import { orbiqVehicles } from '../../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer } from '../../test_client.ts';
+import { writeAccess } from '../store.ts';
 
 const server = useHomeServer();
 const PROXY = '/api/v1/service-proxy/telematics/lqlm/LQLM.KVP';
@@ -11,8 +12,7 @@ const device = (vin: string, path: string, body: object = {}, token = server.sig
   call<never>(server, 'POST', `${PROXY}${path}`, { token, headers: { vin }, body });
 
 /** Files a case as the app does: the pipeline's first stage, the VIN and the request text. */
-async function fileCase(pipeline: string, vin: string, request: string): Promise<number> {
-  const token = server.signIn();
+async function fileCase(pipeline: string, vin: string, request: string, token = server.signIn()) {
   const pipelines = (await call(server, 'GET', `${CRM}/pipelines`, { token })).body as unknown as {
     response: { id: number; name: string }[];
   };
@@ -31,7 +31,7 @@ async function fileCase(pipeline: string, vin: string, request: string): Promise
       ],
     },
   });
-  return (filed.body as unknown as { response: { id: number } }).response.id;
+  return (filed.body as unknown as { response: { id: number } }).response?.id ?? filed.status;
 }
 
 const advance = (id: number) => call(server, 'POST', `/__dev/crm/deals/${id}/advance`, { body: {} });
@@ -83,6 +83,43 @@ describe('immobiliser requests', () => {
     await advance(off);
     await advance(off);
     await vi.waitFor(async () => expect(await immobilizerCode(vin)).toBe(1), { timeout: 4_000 });
+  });
+
+  describe('filed by a Member', () => {
+    // The other account is a member of the main car, the immobiliser withheld until shared here.
+    const vin = orbiqVehicles.lqlm2;
+    const member = () => server.signIn(otherUser.id);
+    const share = (enabled: boolean) =>
+      writeAccess(server.db, vin, otherUser.id, [{ itemName: 'car_stolen_immobilizer', enabled }]);
+
+    it('is refused without the feature, and carried out once the Master shares it', async () => {
+      expect(await fileCase('13-Immobilizer', vin, 'Aktivasi Immobilizer', member())).toBe(403);
+      share(true);
+      const id = await fileCase('13-Immobilizer', vin, 'Aktivasi Immobilizer', member());
+      await advance(id);
+      await advance(id);
+      await vi.waitFor(async () => expect(await immobilizerCode(vin)).toBe(3), { timeout: 4_000 });
+    });
+
+    it.each([
+      ['the feature withdrawn', () => share(false)],
+      [
+        'the membership ended',
+        () =>
+          server.db
+            .prepare('DELETE FROM vehicle_members WHERE vin = ? AND user_id = ?')
+            .run(vin, otherUser.id),
+      ],
+    ])('is not carried out with %s after filing: the module stops waiting as it was', async (_case, lose) => {
+      share(true);
+      const id = await fileCase('13-Immobilizer', vin, 'Aktivasi Immobilizer', member());
+      await advance(id);
+      expect(await immobilizerCode(vin)).toBe(2);
+      lose();
+      await advance(id);
+      await vi.waitFor(async () => expect(await immobilizerCode(vin)).toBe(1), { timeout: 4_000 });
+      expect((await orbiqInbox()).map((item) => item.title)).not.toContain('Immobilizer Aktif');
+    });
   });
 
   it('is read only by those the feature is shared with', async () => {
