@@ -205,3 +205,33 @@ test('a Jakarta phone books a Bali dealer’s slot on the dealer’s clock (WITA
   await readBack(page, id, day, label);
   expect(errors).toEqual([]);
 });
+
+test.describe('a phone on Jayapura time at 23:30 WIB on Friday 1 January 2027', () => {
+  test.use({ timezoneId: 'Asia/Jayapura' });
+
+  test('offers a Jakarta dealer’s test drive from Monday 4 January, three days on the dealer’s calendar', async ({
+    page,
+    context,
+  }) => {
+    test.slow();
+    const errors = collectPageErrors(page);
+    // Already Saturday the 2nd on this phone: three days on its own calendar would start on the 5th.
+    await page.clock.install({ time: new Date(Date.UTC(2027, 0, 1, 16, 30)) });
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await page.getByRole('button', { name: 'Produk' }).first().click();
+    await page.getByText('All New Ravelo').first().click();
+    await page.getByRole('button', { name: 'Test Drive', exact: true }).click();
+    await expect(page).toHaveURL(/\/test-drive-booking$/);
+    await page.getByTestId('nextButtonKey').click();
+    await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+    await page.getByRole('combobox', { name: 'Tanggal' }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.locator('td button:not([disabled])').first()).toHaveAccessibleName(
+      'Senin, 4 Januari 2027',
+    );
+    await expect(sheet.getByRole('button', { name: 'Sabtu, 2 Januari 2027', exact: true })).toBeDisabled();
+    expect(errors).toEqual([]);
+  });
+});
