@@ -234,4 +234,40 @@ test.describe('a phone on Jayapura time at 23:30 WIB on Friday 1 January 2027', 
     await expect(sheet.getByRole('button', { name: 'Sabtu, 2 Januari 2027', exact: true })).toBeDisabled();
     expect(errors).toEqual([]);
   });
+
+  test('offers a Jakarta dealer’s appraisal from Saturday 2 January, its tomorrow', async ({
+    page,
+    context,
+  }) => {
+    test.slow();
+    const errors = collectPageErrors(page);
+    // Its own tomorrow is Sunday the 3rd here, a closed day: the calendar would open on Monday the 4th.
+    await page.clock.install({ time: new Date(Date.UTC(2027, 0, 1, 16, 30)) });
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await page.goto('/tradein');
+    await closePrompts(page);
+    await page.getByRole('button', { name: 'Trade In', exact: true }).click();
+    await page.getByTestId('appraisalNextButton').click();
+    await page.getByRole('button', { name: 'Pilih Mobil Saya', exact: true }).click();
+    await page
+      .getByTestId(/^trade-in-vehicle-/)
+      .filter({ hasText: 'Kaliva' })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Pilih Mobil', exact: true }).click();
+    await page.getByRole('button', { name: /Provinsi/ }).click();
+    await page.getByRole('dialog').getByRole('radio', { name: 'DKI Jakarta' }).click();
+    await page.getByRole('textbox', { name: /Total Jarak Tempuh/ }).pressSequentially('45000');
+    await page.getByTestId('appraisalNextButton').click();
+    await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+    await page.getByRole('combobox', { name: 'Tanggal' }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.locator('td button:not([disabled])').first()).toHaveAccessibleName(
+      'Sabtu, 2 Januari 2027',
+    );
+    await expect(sheet.getByRole('button', { name: 'Jumat, 1 Januari 2027', exact: true })).toBeDisabled();
+    expect(errors).toEqual([]);
+  });
 });
