@@ -270,4 +270,30 @@ test.describe('a phone on Jayapura time at 23:30 WIB on Friday 1 January 2027', 
     await expect(sheet.getByRole('button', { name: 'Jumat, 1 Januari 2027', exact: true })).toBeDisabled();
     expect(errors).toEqual([]);
   });
+
+  test('reads the same days left on every Activity row of a day, whatever its kind', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await page.goto('/activity');
+    await expect(page.getByRole('article').first()).toBeVisible();
+    // "Rabu, 06 Jan 2027 • 13:00 … 5 hari lagi": the count less the day's number is today's number.
+    const tiles = [];
+    for (const article of await page.getByRole('article').all()) {
+      tiles.push([(await article.getAttribute('aria-label')) ?? '', await article.innerText()] as const);
+    }
+    const rows = tiles.flatMap(([name, text]) => {
+      const day = text.match(/, (\d{2}) (\S{3}) (\d{4}) •/);
+      const left = text.match(/\n(\d+) hari lagi|\n(Hari ini)/);
+      if (day === null || left === null) return [];
+      const serial = Date.UTC(Number(day[3]), MONTHS.indexOf(day[2] ?? ''), Number(day[1])) / 86_400_000;
+      return [
+        { kind: name.split(' ').slice(0, -1).join(' '), today: serial - (left[2] ? 0 : Number(left[1])) },
+      ];
+    });
+    expect(rows.map((row) => row.kind)).toEqual(expect.arrayContaining(['TEST DRIVE', 'SERVIS BERKALA']));
+    expect(new Set(rows.map((row) => row.today)).size).toBe(1);
+    expect(errors).toEqual([]);
+  });
 });
