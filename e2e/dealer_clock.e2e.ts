@@ -205,3 +205,95 @@ test('a Jakarta phone books a Bali dealer’s slot on the dealer’s clock (WITA
   await readBack(page, id, day, label);
   expect(errors).toEqual([]);
 });
+
+test.describe('a phone on Jayapura time at 23:30 WIB on Friday 1 January 2027', () => {
+  test.use({ timezoneId: 'Asia/Jayapura' });
+
+  test('offers a Jakarta dealer’s test drive from Monday 4 January, three days on the dealer’s calendar', async ({
+    page,
+    context,
+  }) => {
+    test.slow();
+    const errors = collectPageErrors(page);
+    // Already Saturday the 2nd on this phone: three days on its own calendar would start on the 5th.
+    await page.clock.install({ time: new Date(Date.UTC(2027, 0, 1, 16, 30)) });
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await page.getByRole('button', { name: 'Produk' }).first().click();
+    await page.getByText('All New Ravelo').first().click();
+    await page.getByRole('button', { name: 'Test Drive', exact: true }).click();
+    await expect(page).toHaveURL(/\/test-drive-booking$/);
+    await page.getByTestId('nextButtonKey').click();
+    await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+    await page.getByRole('combobox', { name: 'Tanggal' }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.locator('td button:not([disabled])').first()).toHaveAccessibleName(
+      'Senin, 4 Januari 2027',
+    );
+    await expect(sheet.getByRole('button', { name: 'Sabtu, 2 Januari 2027', exact: true })).toBeDisabled();
+    expect(errors).toEqual([]);
+  });
+
+  test('offers a Jakarta dealer’s appraisal from Saturday 2 January, its tomorrow', async ({
+    page,
+    context,
+  }) => {
+    test.slow();
+    const errors = collectPageErrors(page);
+    // Its own tomorrow is Sunday the 3rd here, a closed day: the calendar would open on Monday the 4th.
+    await page.clock.install({ time: new Date(Date.UTC(2027, 0, 1, 16, 30)) });
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await page.goto('/tradein');
+    await closePrompts(page);
+    await page.getByRole('button', { name: 'Trade In', exact: true }).click();
+    await page.getByTestId('appraisalNextButton').click();
+    await page.getByRole('button', { name: 'Pilih Mobil Saya', exact: true }).click();
+    await page
+      .getByTestId(/^trade-in-vehicle-/)
+      .filter({ hasText: 'Kaliva' })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Pilih Mobil', exact: true }).click();
+    await page.getByRole('button', { name: /Provinsi/ }).click();
+    await page.getByRole('dialog').getByRole('radio', { name: 'DKI Jakarta' }).click();
+    await page.getByRole('textbox', { name: /Total Jarak Tempuh/ }).pressSequentially('45000');
+    await page.getByTestId('appraisalNextButton').click();
+    await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+    await page.getByRole('combobox', { name: 'Tanggal' }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.locator('td button:not([disabled])').first()).toHaveAccessibleName(
+      'Sabtu, 2 Januari 2027',
+    );
+    await expect(sheet.getByRole('button', { name: 'Jumat, 1 Januari 2027', exact: true })).toBeDisabled();
+    expect(errors).toEqual([]);
+  });
+
+  test('reads the same days left on every Activity row of a day, whatever its kind', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await page.goto('/activity');
+    await expect(page.getByRole('article').first()).toBeVisible();
+    // "Rabu, 06 Jan 2027 • 13:00 … 5 hari lagi": the count less the day's number is today's number.
+    const tiles = [];
+    for (const article of await page.getByRole('article').all()) {
+      tiles.push([(await article.getAttribute('aria-label')) ?? '', await article.innerText()] as const);
+    }
+    const rows = tiles.flatMap(([name, text]) => {
+      const day = text.match(/, (\d{2}) (\S{3}) (\d{4}) •/);
+      const left = text.match(/\n(\d+) hari lagi|\n(Hari ini)/);
+      if (day === null || left === null) return [];
+      const serial = Date.UTC(Number(day[3]), MONTHS.indexOf(day[2] ?? ''), Number(day[1])) / 86_400_000;
+      return [
+        { kind: name.split(' ').slice(0, -1).join(' '), today: serial - (left[2] ? 0 : Number(left[1])) },
+      ];
+    });
+    expect(rows.map((row) => row.kind)).toEqual(expect.arrayContaining(['TEST DRIVE', 'SERVIS BERKALA']));
+    expect(new Set(rows.map((row) => row.today)).size).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});

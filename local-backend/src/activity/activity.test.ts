@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { provinceTimeZone } from '#/shared/domain/dealer/province_zones.ts';
+import { jakartaFields, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
 import { secondUser, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import type { BookingRow } from '../service_booking/index.ts';
@@ -13,6 +15,8 @@ interface Row {
   activityStatus: string;
   startDate: number;
   bookedBy: { firstName: string } | null;
+  remainingDays: number;
+  outletProvinceID: number;
 }
 interface Page {
   items: Row[];
@@ -151,6 +155,45 @@ describe('the activity lists', () => {
     });
     expect(reply.status).toBe(400);
   });
+});
+
+describe('the days left on a row', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // The calendar day of an instant on the province's clock, as Intl reads it.
+  const dayNumber = (seconds: number, province: number) =>
+    Date.parse(
+      `${new Date(seconds * 1000).toLocaleDateString('en-CA', { timeZone: provinceTimeZone(province) })}T00:00Z`,
+    ) / 86_400_000;
+
+  // Two days after the seed: a count kept from then would be two too many. At 00:30 an hour more
+  // than whole days would round up a day; at 23:30 it is already the next day east of Jakarta.
+  it.each([
+    ['00:30', 0, 30],
+    ['23:30', 23, 30],
+  ])(
+    'are the dealer’s calendar days from today, counted as the list is read at %s WIB',
+    async (_, hour, minute) => {
+      const token = server.signIn();
+      const seeded = jakartaFields(nowSeconds());
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(jakartaSeconds(seeded.year, seeded.month, seeded.day + 2, hour, minute) * 1000);
+      const now = nowSeconds();
+      const rows = (await list('activity-list', { pageSize: 50, sort: 'ASC' }, token))?.items ?? [];
+      expect(rows.map((row) => row.activityName)).toEqual(
+        expect.arrayContaining(['TEST_DRIVE', 'APPRAISAL_BOOKING', 'PERIODIC_MAINTENANCE']),
+      );
+      // An order's count is to its delivery, not to its start.
+      for (const row of rows.filter((row) => row.activityName !== 'TRACK_ORDER')) {
+        expect({ id: row.activityId, days: row.remainingDays }).toEqual({
+          id: row.activityId,
+          days: dayNumber(row.startDate, row.outletProvinceID) - dayNumber(now, row.outletProvinceID),
+        });
+      }
+    },
+  );
 });
 
 describe('a booking through the workshop', () => {

@@ -4,7 +4,7 @@ import { type PaginationJson, type Paging, pagination } from '../http/queries.ts
 import { progressOf } from '../kernel/activities.ts';
 import { type Outlet, outletById } from '../kernel/dealers/store.ts';
 import { surveyLink } from '../kernel/survey_links.ts';
-import { jakartaDaysUntil, nowSeconds } from '../kernel/time.ts';
+import { dealerDaysUntil, nowSeconds } from '../kernel/time.ts';
 import type { BookingRow } from '../service_booking/index.ts';
 import {
   activityStatusOf,
@@ -102,7 +102,7 @@ function bookingRow(
     outletProvinceID: outlet?.provinceId ?? 0,
     startDate: booking.slot_start,
     endDate: estimatedEnd(db, booking),
-    remainingDays: jakartaDaysUntil(booking.slot_start, now),
+    remainingDays: dealerDaysUntil(booking.slot_start, now, outlet?.provinceId),
     showButton: false,
     isRuvo: outlet?.isRuvo ?? true,
     bookedBy:
@@ -142,7 +142,10 @@ interface OtherRow {
   province_id: number | null;
 }
 
-function otherRow(row: OtherRow): ActivityJson {
+/** An order counts the days to its cars' expected delivery, not to the day it was placed. */
+const COUNTS_ITS_OWN_DAY: readonly string[] = ['TRACK_ORDER'];
+
+function otherRow(row: OtherRow, now: number): ActivityJson {
   const body = JSON.parse(row.body) as Record<string, unknown>;
   return {
     outletProvinceID: row.province_id ?? 0,
@@ -150,6 +153,10 @@ function otherRow(row: OtherRow): ActivityJson {
     ...(typeof body.surveyID === 'string' ? { surveyID: surveyLink(body.surveyID) } : {}),
     activityId: row.activity_id,
     startDate: row.start_date,
+    // Counted as the row is read: a count kept with the row would go stale overnight.
+    ...(COUNTS_ITS_OWN_DAY.includes(row.kind)
+      ? {}
+      : { remainingDays: dealerDaysUntil(row.start_date, now, row.province_id ?? 0) }),
   };
 }
 
@@ -245,7 +252,7 @@ export function activityPage(
                FROM activity_other_rows r WHERE r.activity_id IN (SELECT value FROM json_each(?))`,
             )
             .all(JSON.stringify(otherIds)) as OtherRow[]
-        ).map((row) => [row.activity_id, otherRow(row)]),
+        ).map((row) => [row.activity_id, otherRow(row, now)]),
   );
   return {
     items: keys.flatMap((key) => {

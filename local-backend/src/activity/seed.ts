@@ -1,14 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { saveWac, updateProgress } from '../kernel/activities.ts';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
-import {
-  DAY_S,
-  HOUR_S,
-  jakartaDayStart,
-  jakartaDaysUntil,
-  jakartaSeconds,
-  nowSeconds,
-} from '../kernel/time.ts';
+import { DAY_S, HOUR_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
 import { demoUser, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import {
@@ -97,7 +90,6 @@ export const otherRow = (
         vehicleImagePath: '',
         outletName: 'Morvek Sudirman',
         endDate: 0,
-        remainingDays: jakartaDaysUntil(start, nowSeconds()),
         showButton: false,
         ...json,
       }),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  dealerDaysUntil,
   jakartaDaysUntil,
   jakartaFields,
   jakartaMs,
@@ -24,6 +25,37 @@ describe('days until a Jakarta date', () => {
   });
 });
 
+describe("days until a booking on its dealer's calendar", () => {
+  // A wall-clock time at a dealer `hours` ahead of UTC.
+  const at = (hours: number, day: number, hour: number, minute = 0) =>
+    jakartaSeconds(2027, 1, day, hour, minute) - (hours - 7) * 3600;
+  const zones = [
+    ['WIB', 31, 7],
+    ['WITA', 51, 8],
+    ['WIT', 93, 9],
+  ] as const;
+
+  // Read at 23:30 and at 00:30 on the dealer's own clock, either side of its midnight.
+  it.each(
+    zones.flatMap(([name, province, hours]) => [
+      [name, province, at(hours, 1, 23, 30), at(hours, 1, 23, 50), 0],
+      [name, province, at(hours, 1, 23, 30), at(hours, 2, 0, 10), 1],
+      [name, province, at(hours, 1, 23, 30), at(hours, 6, 9), 5],
+      [name, province, at(hours, 2, 0, 30), at(hours, 6, 9), 4],
+      [name, province, at(hours, 2, 0, 30), at(hours, 1, 23, 50), -1],
+    ]),
+  )('on a %s dealer’s calendar', (_, province, now, start, days) => {
+    expect(dealerDaysUntil(start, now, province)).toBe(days);
+  });
+
+  it('counts a WIT morning as today once Jakarta’s 23:30 is past WIT’s midnight', () => {
+    // 23:30 WIB on 1 January is 01:30 on the 2nd in Jayapura: a 09:00 WIT slot that day is today.
+    const now = jakartaSeconds(2027, 1, 1, 23, 30);
+    expect(dealerDaysUntil(at(9, 2, 9), now, 93)).toBe(0);
+    expect(dealerDaysUntil(at(9, 2, 9), now, 31)).toBe(1);
+  });
+});
+
 describe('Jakarta wall-clock texts and fields', () => {
   // 17:30 UTC on 31 December is already New Year's Day in Jakarta.
   const evening = Date.parse('2026-12-31T17:30:05Z') / 1000;
@@ -44,6 +76,7 @@ describe("a dealer's hours ahead of UTC", () => {
     ['DKI Jakarta', 31, 7],
     ['Bali', 51, 8],
     ['Papua', 94, 9],
+    ['Papua Selatan', 93, 9],
     ['a province nothing is known of', undefined, 7],
   ])('%s', (_, province, hours) => {
     expect(provinceUtcOffset(province)).toBe(hours);

@@ -29,6 +29,15 @@ export const jakartaMs = (text: string): number => Date.parse(`${text}Z`) - JAKA
 export const jakartaDaysUntil = (at: number, now: number): number =>
   Math.round((jakartaDayStart(at) - jakartaDayStart(now)) / DAY_S);
 
+/**
+ * Calendar days from the day of `now` to the day of `at` (epoch seconds) on the clock of a dealer in
+ * `provinceId` (WIB when unknown): 0 on the same day, 1 for its next, whatever the hours between.
+ */
+export function dealerDaysUntil(at: number, now: number, provinceId: number | undefined): number {
+  const offset = provinceUtcOffset(provinceId) * HOUR_S;
+  return Math.floor((at + offset) / DAY_S) - Math.floor((now + offset) / DAY_S);
+}
+
 /** "yyyyMMddHHmmss" in UTC, as the device platform writes times. */
 export function deviceTimestamp(seconds: number): string {
   return new Date(seconds * 1000).toISOString().replace(/[-:T]/g, '').slice(0, 14);

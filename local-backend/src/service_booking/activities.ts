@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.ts';
-import { jakartaDaysUntil, nowSeconds } from '../kernel/time.ts';
+import { dealerDaysUntil, nowSeconds } from '../kernel/time.ts';
 import { outletById } from './catalogue.ts';
 import { LAST_STAGE, OPEN_STATUSES } from './stages.ts';
 import type { BookingRow } from './store.ts';
@@ -40,6 +40,9 @@ export function bookingActivities(db: Db, userId: string, filter: ActivityFilter
       outletProvinceID: outletById(db, row.outlet_id)?.provinceID ?? 0,
       startDate: row.slot_start,
       endDate: row.slot_end,
-      remainingDays: Math.max(0, jakartaDaysUntil(row.slot_start, now)),
+      remainingDays: Math.max(
+        0,
+        dealerDaysUntil(row.slot_start, now, outletById(db, row.outlet_id)?.provinceID),
+      ),
     }));
 }

@@ -4,7 +4,7 @@ import type { StageChange } from '../inbox/index.ts';
 import { saveOtherActivityRow } from '../kernel/activities.ts';
 import { type Outlet, outletById } from '../kernel/dealers/store.ts';
 import { type BookingRow, bookingById } from '../kernel/test_drive_bookings.ts';
-import { DAY_S, nowSeconds } from '../kernel/time.ts';
+import { dealerDaysUntil, nowSeconds } from '../kernel/time.ts';
 import { testDriveSurveyAnswered } from '../survey/index.ts';
 
 export { type BookingRow, bookingById, ownBooking } from '../kernel/test_drive_bookings.ts';
@@ -207,6 +207,7 @@ function outletJson(outlet: Outlet | undefined, outletId: string): TestDriveDeta
 /** The booking as the detail screen reads it. */
 export function detailJson(db: Db, row: BookingRow, now = nowSeconds()): TestDriveDetailJson {
   const car = carOf(db, row.katashiki_code);
+  const outlet = outletById(db, row.outlet_id);
   return {
     testDriveID: row.booking_id,
     bookingNumber: row.booking_number,
@@ -222,9 +223,9 @@ export function detailJson(db: Db, row: BookingRow, now = nowSeconds()): TestDri
     transmission: /MT$/.test(row.katashiki_code) ? 'MT' : 'AT',
     startDate: row.slot_start,
     endDate: row.slot_end,
-    remainingDays: Math.max(0, Math.ceil((row.slot_start - now) / DAY_S)),
+    remainingDays: Math.max(0, dealerDaysUntil(row.slot_start, now, outlet?.provinceId)),
     statusDetails: statusDetails(row),
-    outlet: outletJson(outletById(db, row.outlet_id), row.outlet_id),
+    outlet: outletJson(outlet, row.outlet_id),
     createdAt: row.created_at,
     bookingStatus: row.status,
     cancellationReason: row.cancellation_reason,
@@ -275,7 +276,6 @@ function syncActivityRow(db: Db, row: BookingRow): void {
       outletName: outlet?.outletName ?? '',
       isRuvo: outlet?.isRuvo ?? true,
       endDate: 0,
-      remainingDays: Math.ceil((row.slot_start - nowSeconds()) / DAY_S),
       showButton: false,
       showSurveyButton: completed && !answered,
       // The test-drive survey is asked by the booking itself: it has no id of its own.

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.ts';
-import { DAY_S, jakartaDayStart, jakartaDaysUntil, jakartaFields, localHourOf } from '../kernel/time.ts';
+import { DAY_S, jakartaDayStart, jakartaFields, localHourOf } from '../kernel/time.ts';
 
 export interface Slot {
   slotStartTime: string;
@@ -145,7 +145,6 @@ export function saveAppraisal(db: Db, appraisal: NewAppraisal): string {
         vehicleImagePath: '',
         outletName: appraisal.outletName,
         endDate: appraisal.slotEnd,
-        remainingDays: jakartaDaysUntil(appraisal.slotStart, appraisal.now),
         showButton: false,
       }),
     );

@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { addDays } from 'date-fns';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { McoModel } from '#/features/mco_shop/domain/mco_model';
 import { McoVehicleModel, VehicleType } from '#/features/mco_shop/domain/mco_vehicle_model';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { CartModel } from '#/shared/domain/models/cart_model';
 import { accessoryLine, cap, merchandiseLine, visor } from '#/shared/domain/models/testing/cart_fixtures';
+import { dayAt, instantAt } from '#/utils/helpers/date_format';
 import { checkout, installationWindow } from './checkout_rules';
 
 const dealer = (changes: Partial<DealerUiModel> = {}) => ({
@@ -116,11 +118,30 @@ describe('the checkout rules', () => {
   });
 
   it.each([
-    [new Date(2027, 5, 1, 12), 366],
-    [new Date(2028, 5, 1, 12), 365],
-  ])('offers days from tomorrow to a year on (%s)', (now, days) => {
-    const { first, last } = installationWindow(now);
-    expect(first.getTime() - now.getTime()).toBe(86_400_000);
-    expect((last.getTime() - first.getTime()) / 86_400_000).toBe(days);
+    [instantAt('Asia/Jakarta', 2027, 5, 1, 12), dayAt(2027, 5, 2), 366],
+    [instantAt('Asia/Jakarta', 2028, 5, 1, 12), dayAt(2028, 5, 2), 365],
+  ])('offers the dealer’s days from tomorrow to a year on (%s)', (now, first, days) => {
+    expect(installationWindow(now, 'Asia/Jakarta')).toEqual({ first, last: addDays(first, days) });
+  });
+});
+
+describe('the installation calendar on a phone of another zone', () => {
+  const phoneZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = phoneZone;
+    vi.useRealTimers();
+  });
+
+  // 23:30 WIB on Friday 1 January 2027 is already the 2nd in Jayapura: the dealer's tomorrow stays.
+  it.each([
+    ['Asia/Jakarta', 'Asia/Jakarta', 2],
+    ['UTC', 'Asia/Jakarta', 2],
+    ['Asia/Jayapura', 'Asia/Jakarta', 2],
+    ['Asia/Jakarta', 'Asia/Makassar', 3],
+  ])('at 23:30 WIB a %s phone offers a %s dealer’s days from the %i January', (phone, dealer, day) => {
+    process.env.TZ = phone;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(instantAt('Asia/Jakarta', 2027, 0, 1, 23, 30));
+    expect(installationWindow(new Date(), dealer).first).toEqual(dayAt(2027, 0, day));
   });
 });

@@ -1,8 +1,9 @@
 import type { McoModel } from '#/features/mco_shop/domain/mco_model';
 import { VehicleType } from '#/features/mco_shop/domain/mco_vehicle_model';
+import { dealerCalendar } from '#/shared/domain/dealer/dealer_time_zone';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { McoMethod, type OrderGroup, CartModelMethods as Rules } from '#/shared/domain/models/cart_rules';
-import { dateFields, formatDate, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { formatDate, OWN_DAY } from '#/utils/helpers/date_format';
 
 /** What the dealer-and-delivery and confirmation screens derive from the shop record. */
 export interface Checkout {
@@ -83,15 +84,9 @@ export function checkout(model: McoModel): Checkout {
   };
 }
 
-const DAY_MS = 86_400_000;
-const isLeapYear = (year: number): boolean => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-
-/** The days the date picker offers: from a day ahead to a year after that (a day more before a leap year). */
-export function installationWindow(now: Date): { first: Date; last: Date } {
-  const first = new Date(now.getTime() + DAY_MS);
-  const days = isLeapYear(dateFields(first, PHONE_CLOCK).year + 1) ? 366 : 365;
-  return { first, last: new Date(first.getTime() + days * DAY_MS) };
-}
+/** The days the date picker offers: the dealer's days from its tomorrow to a year after that (a day more before a leap year). */
+export const installationWindow = (now: Date, dealerZone: string): { first: Date; last: Date } =>
+  dealerCalendar(now, dealerZone, 1);
 
 /** "yyyy-MM-dd" of a local day. */
 export const dayText = (day: Date): string => formatDate(day, 'yyyy-MM-dd', 'en-US', OWN_DAY);

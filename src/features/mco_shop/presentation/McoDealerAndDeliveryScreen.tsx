@@ -116,7 +116,7 @@ export function McoDealerAndDeliveryScreen({
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new outlet alone starts the first load.
   useEffect(() => {
     if (outletId === '') return;
-    calendar.loadMonth(start ?? installationWindow(now()).first, outletId);
+    calendar.loadMonth(start ?? installationWindow(now(), zone).first, outletId);
   }, [outletId, calendar]);
 
   useEffect(() => {
@@ -196,7 +196,7 @@ export function McoDealerAndDeliveryScreen({
     return deliveryAddressFrom(picked);
   };
 
-  const { first, last } = installationWindow(now());
+  const { first, last } = installationWindow(now(), zone);
   const slots = model.availableTimeSlot;
   const busy = slots.some((entry) => (entry.occupancyRate ?? 0) >= HIGH_OCCUPANCY_RATE);
   const cart = model.cartModel;

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { addDays } from 'date-fns';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestDriveModel } from '#/shared/domain/test_drive/test_drive_model';
+import { dayAt, instantAt } from '#/utils/helpers/date_format';
 import { bookingWindow, changeRights, earliestDay, pickDay, pickSlot, slotMarks } from './booking_window';
 import { cancelEventParams, cancellationOf, mapCancelReason } from './cancel_reasons';
 import { activityButtonOf, bookingParams, TestDriveAppsFlyerParams } from './event_params';
@@ -7,14 +9,42 @@ import { activityButtonOf, bookingParams, TestDriveAppsFlyerParams } from './eve
 const DAY = 86_400_000;
 
 describe('the booking window', () => {
+  const phoneZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = phoneZone;
+    vi.useRealTimers();
+  });
+
   it.each([
-    ['January of a year before a leap year', new Date(2027, 0, 10, 8), 366],
-    ['January of a leap year', new Date(2028, 0, 10, 8), 365],
-    ['December of a plain year', new Date(2025, 11, 1, 8), 365],
-  ])('from %s spans %i days', (_case, now, days) => {
-    const { first, last } = bookingWindow(now);
-    expect(first.getTime() - now.getTime()).toBe(259_200_000);
-    expect((last.getTime() - first.getTime()) / DAY).toBe(days);
+    [
+      'January of a year before a leap year',
+      instantAt('Asia/Jakarta', 2027, 0, 10, 8),
+      dayAt(2027, 0, 13),
+      366,
+    ],
+    ['January of a leap year', instantAt('Asia/Jakarta', 2028, 0, 10, 8), dayAt(2028, 0, 13), 365],
+    ['December of a plain year', instantAt('Asia/Jakarta', 2025, 11, 1, 8), dayAt(2025, 11, 4), 365],
+  ])('from %s spans %i days', (_case, now, first, days) => {
+    expect(bookingWindow(now, 'Asia/Jakarta')).toEqual({ first, last: addDays(first, days) });
+  });
+
+  // 23:30 WIB on Friday 1 January 2027: still the 1st on UTC, already Saturday the 2nd in Jayapura
+  // and at a WITA dealer. The first day is the dealer's, whatever day the phone is on.
+  it.each([
+    ['Asia/Jakarta', 'Asia/Jakarta', 4],
+    ['UTC', 'Asia/Jakarta', 4],
+    ['Asia/Jayapura', 'Asia/Jakarta', 4],
+    ['Asia/Jakarta', 'Asia/Makassar', 5],
+    ['Asia/Makassar', 'Asia/Makassar', 5],
+    ['UTC', 'Asia/Jayapura', 5],
+  ])('at 23:30 WIB a %s phone offers a %s dealer’s days from the %i January', (phone, dealer, day) => {
+    process.env.TZ = phone;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(instantAt('Asia/Jakarta', 2027, 0, 1, 23, 30));
+    const { first, last } = bookingWindow(new Date(), dealer);
+    expect(first).toEqual(dayAt(2027, 0, day));
+    expect(last).toEqual(dayAt(2028, 0, day + 1));
+    expect(first).toEqual(earliestDay(new Date(), dealer));
   });
 
   it('starts a restored day three calendar days after today, at midnight', () => {

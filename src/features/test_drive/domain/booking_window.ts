@@ -1,4 +1,5 @@
 import { addDays } from 'date-fns';
+import { dealerCalendar } from '#/shared/domain/dealer/dealer_time_zone';
 import type {
   TestDriveModel,
   TestDrivePreferenceTimeModel,
@@ -17,17 +18,12 @@ import {
 export const LEAD_TIME_MS = 259_200_000;
 const DAY_MS = 86_400_000;
 
-const isLeapYear = (year: number): boolean => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-
 /**
- * The days the date picker offers: from now plus three days to a year later, the year being 366
- * days when the calendar year after the first day's is a leap year.
+ * The days the date picker offers, on the dealer's calendar: from three days after today there to a
+ * year later, the year being 366 days when the calendar year after the first day's is a leap year.
  */
-export function bookingWindow(now: Date): { first: Date; last: Date } {
-  const first = new Date(now.getTime() + LEAD_TIME_MS);
-  const days = isLeapYear(dateFields(first, PHONE_CLOCK).year + 1) ? 366 : 365;
-  return { first, last: new Date(first.getTime() + days * DAY_MS) };
-}
+export const bookingWindow = (now: Date, dealerZone: string): { first: Date; last: Date } =>
+  dealerCalendar(now, dealerZone, 3);
 
 /** Midnight three calendar days after today on `clock` (a dealer's): a restored day before it is gone. */
 export const earliestDay = (now: Date, clock: Clock = PHONE_CLOCK): Date => addDays(dayOn(now, clock), 3);

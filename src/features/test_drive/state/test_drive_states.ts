@@ -73,7 +73,10 @@ export class TestDriveController {
     const sameOutlet = current.selectedDealer?.outletId === dealer.outletId;
     if (!sameOutlet) {
       // The day is dropped, so the calendar opens on the first bookable day: its month is loaded.
-      new TestDriveBusinessDateState(this.store).loadMonth(bookingWindow(new Date()).first, dealer.outletId);
+      new TestDriveBusinessDateState(this.store).loadMonth(
+        bookingWindow(new Date(), dealerTimeZone(dealer)).first,
+        dealer.outletId,
+      );
     }
     this.askIntegration(dealer);
     this.change({

@@ -122,7 +122,10 @@ export function AppraisalBookingDealerStep({
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new outlet loads its month once.
   useEffect(() => {
     if (outletId === '') return;
-    loadMonth(booking.startTimePreference ?? appraisalDateRange(new Date()).first, outletId);
+    loadMonth(
+      booking.startTimePreference ?? appraisalDateRange(new Date(), dealerTimeZone(dealer)).first,
+      outletId,
+    );
   }, [outletId, loadMonth]);
 
   // A restored day selects its slot again, with the slot's own times.
@@ -215,7 +218,7 @@ export function AppraisalBookingDealerStep({
     if (isProfileAddress(picked)) state.setServiceAddress(addressOfProfile(picked));
   };
 
-  const { first, last } = appraisalDateRange(new Date());
+  const { first, last } = appraisalDateRange(new Date(), dealerTimeZone(dealer));
   const s = t.appraisal_booking_screen;
   const slotTitles = [
     t.appraisal_booking_confirmation.body.morning,

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppraisalBookingModel, EMPTY_CAR_FORM } from '#/shared/domain/appraisal';
 import { appraisalBookingParamOf } from '#/shared/domain/appraisal/appraisal_booking_param';
 import { checkTradeInPermission } from '#/shared/domain/appraisal/trade_in_permission';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { dayAt, instantAt } from '#/utils/helpers/date_format';
 import { AppraisalBookingAppsFlyerParams, confirmationParams } from './event_params';
 import { appraisalDateRange, canBePressed, slotIndexForHour, type WizardStep } from './wizard_rules';
 
@@ -99,16 +100,35 @@ describe('the wizard’s Next button', () => {
 });
 
 describe('the appraisal day window', () => {
+  const phoneZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = phoneZone;
+    vi.useRealTimers();
+  });
+
   it.each([
     [
       'next year a leap year: 366 days',
-      new Date(2027, 0, 10, 9, 30),
-      new Date(2027, 0, 11, 9, 30),
-      new Date(2028, 0, 12, 9, 30),
+      instantAt('Asia/Jakarta', 2027, 0, 10, 9, 30),
+      dayAt(2027, 0, 11),
+      dayAt(2028, 0, 12),
     ],
-    ['otherwise 365 days', new Date(2026, 5, 1, 18), new Date(2026, 5, 2, 18), new Date(2027, 5, 2, 18)],
-  ])('runs from 24 hours ahead for a year (%s)', (_case, now, first, last) => {
-    expect(appraisalDateRange(now)).toEqual({ first, last });
+    ['otherwise 365 days', instantAt('Asia/Jakarta', 2026, 5, 1, 18), dayAt(2026, 5, 2), dayAt(2027, 5, 2)],
+  ])('runs from the dealer’s tomorrow for a year (%s)', (_case, now, first, last) => {
+    expect(appraisalDateRange(now, 'Asia/Jakarta')).toEqual({ first, last });
+  });
+
+  // 23:30 WIB on Friday 1 January 2027 is already the 2nd in Jayapura: the dealer's tomorrow stays.
+  it.each([
+    ['Asia/Jakarta', 'Asia/Jakarta', 2],
+    ['UTC', 'Asia/Jakarta', 2],
+    ['Asia/Jayapura', 'Asia/Jakarta', 2],
+    ['Asia/Jakarta', 'Asia/Jayapura', 3],
+  ])('at 23:30 WIB a %s phone offers a %s dealer’s days from the %i January', (phone, dealer, day) => {
+    process.env.TZ = phone;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(instantAt('Asia/Jakarta', 2027, 0, 1, 23, 30));
+    expect(appraisalDateRange(new Date(), dealer).first).toEqual(dayAt(2027, 0, day));
   });
 
   it.each([

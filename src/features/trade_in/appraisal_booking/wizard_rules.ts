@@ -1,6 +1,7 @@
 import { addDays } from 'date-fns';
 import type { AppraisalBookingModel } from '#/shared/domain/appraisal';
-import { dateFields, dayOn, formatDate, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { dealerCalendar } from '#/shared/domain/dealer/dealer_time_zone';
+import { dayOn, formatDate, OWN_DAY } from '#/utils/helpers/date_format';
 
 export type WizardStep = 0 | 1 | 2;
 
@@ -44,15 +45,11 @@ export const heldDay = (start: Date, end: Date | null, dealerZone: string): Date
 /** The first day an appraisal may be on: the dealer's day after today there. */
 export const dealerTomorrow = (now: Date, dealerZone: string): Date => addDays(dayOn(now, dealerZone), 1);
 
-const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-
-/** From 24 hours ahead, for a year (366 days when the following year is a leap year). */
-export function appraisalDateRange(now: Date): { readonly first: Date; readonly last: Date } {
-  const first = new Date(now.getTime() + 86_400_000);
-  const days = isLeapYear(dateFields(first, PHONE_CLOCK).year + 1) ? 366 : 365;
-  const last = addDays(first, days);
-  return { first, last };
-}
+/** The dealer's days from its tomorrow for a year (366 days when the following year is a leap year). */
+export const appraisalDateRange = (
+  now: Date,
+  dealerZone: string,
+): { readonly first: Date; readonly last: Date } => dealerCalendar(now, dealerZone, 1);
 
 /** The slot whose start hour ("HH:mm") is the restored start's hour: 0, 1, or none. */
 export function slotIndexForHour(

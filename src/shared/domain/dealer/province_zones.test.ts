@@ -20,7 +20,9 @@ describe("Indonesia's zones", () => {
     [51, 'Asia/Makassar'],
     [76, 'Asia/Makassar'],
     [81, 'Asia/Jayapura'],
-    [97, 'Asia/Jayapura'],
+    [93, 'Asia/Jayapura'],
+    [96, 'Asia/Jayapura'],
+    [97, 'Asia/Jakarta'],
     [0, 'Asia/Jakarta'],
   ])('province %i keeps %s', (code, zone) => {
     expect(provinceTimeZone(code)).toBe(zone);

@@ -45,7 +45,7 @@ export function TestDriveDateCard({ booking, showDraftAlert }: TestDriveDateCard
   const calendar = useMemo(() => new TestDriveBusinessDateState(store), [store]);
   const controller = useMemo(() => new TestDriveController(store), [store]);
   const startTime = slot?.start.getTime();
-  const { first, last } = bookingWindow(new Date());
+  const { first, last } = bookingWindow(new Date(), zone);
   // The calendar opens on the chosen day, else on the first bookable one: that month is the one loaded.
   const shownMonth = () => (startTime === undefined ? first : wallClockIn(new Date(startTime), zone));
 
