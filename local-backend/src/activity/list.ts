@@ -142,21 +142,23 @@ interface OtherRow {
   province_id: number | null;
 }
 
-/** An order counts the days to its cars' expected delivery, not to the day it was placed. */
-const COUNTS_ITS_OWN_DAY: readonly string[] = ['TRACK_ORDER'];
-
+/**
+ * Days left on a row, counted as it is read on its dealer's calendar: a count kept with the row would
+ * go stale overnight. An order counts to its cars' first expected delivery (kept in its body as
+ * `deliveryFrom`, 0 while none is known: no count), not to the day it was placed.
+ */
 function otherRow(row: OtherRow, now: number): ActivityJson {
-  const body = JSON.parse(row.body) as Record<string, unknown>;
+  const { deliveryFrom, ...body } = JSON.parse(row.body) as Record<string, unknown>;
+  const province = row.province_id ?? 0;
+  const countsTo =
+    row.kind === 'TRACK_ORDER' ? (typeof deliveryFrom === 'number' ? deliveryFrom : 0) : row.start_date;
   return {
-    outletProvinceID: row.province_id ?? 0,
+    outletProvinceID: province,
     ...body,
     ...(typeof body.surveyID === 'string' ? { surveyID: surveyLink(body.surveyID) } : {}),
     activityId: row.activity_id,
     startDate: row.start_date,
-    // Counted as the row is read: a count kept with the row would go stale overnight.
-    ...(COUNTS_ITS_OWN_DAY.includes(row.kind)
-      ? {}
-      : { remainingDays: dealerDaysUntil(row.start_date, now, row.province_id ?? 0) }),
+    remainingDays: countsTo > 0 ? dealerDaysUntil(countsTo, now, province) : -1,
   };
 }
 

@@ -2,7 +2,6 @@ import type { Db } from '../db/database.ts';
 import { notFound } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 import { outletById } from '../kernel/dealers/store.ts';
-import { jakartaDaysUntil, nowSeconds } from '../kernel/time.ts';
 import { stageOf } from './milestones.ts';
 import type { OrderJson } from './model.ts';
 
@@ -22,18 +21,19 @@ export interface StoredOrder {
 const FINISHED = ['COMPLETED', 'CANCELLED'];
 
 /**
- * Days from today to the first delivery the order's cars are expected on; -1 (nothing shown) while
- * no sales order gives one, or once every car is delivered or the order is called off.
+ * When the first delivery the order's cars are expected on begins (epoch seconds); 0 (no count shown)
+ * while no sales order gives one, or once every car is delivered or the order is called off. The
+ * timeline counts the days to it as it reads the row.
  */
-function daysToDelivery(order: OrderJson, now = nowSeconds()): number {
+function firstDeliveryStart(order: OrderJson): number {
   const open = order.orderStatus.filter((sales) => !FINISHED.includes(stageOf(sales)));
   const starts = open
     .map(
       (sales) => (sales.newDeliveryInformation ?? sales.oldDeliveryInformation).deliveryDateEstimationStart,
     )
     .filter((at) => at > 0);
-  if (order.spkStatus === 'CANCELLED' || starts.length === 0) return -1;
-  return jakartaDaysUntil(Math.min(...starts), now);
+  if (order.spkStatus === 'CANCELLED' || starts.length === 0) return 0;
+  return Math.min(...starts);
 }
 
 /** The order's row on the buyer's activity timeline, kept in step with the order. */
@@ -56,7 +56,7 @@ function saveActivityRow(db: Db, userId: string, outletId: string, order: OrderJ
     outletName: outlet?.outletName ?? '',
     vin: first?.vin ?? '',
     endDate: 0,
-    remainingDays: daysToDelivery(order),
+    deliveryFrom: firstDeliveryStart(order),
     showButton: false,
     soCount: order.orderStatus.length,
     showSurveyButton: surveys.length > 0,

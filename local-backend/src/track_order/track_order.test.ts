@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HOUR_S } from '../kernel/time.ts';
 import { secondUser } from '../kernel/users.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
@@ -172,7 +172,7 @@ describe('the order back end', () => {
 });
 
 describe('an order’s row on the timeline', () => {
-  it('counts the days to its first expected delivery, and none without one', async () => {
+  const daysLeft = async () => {
     const list = await call<{ items: { activityId: string; remainingDays: number }[] }>(
       server,
       'GET',
@@ -180,8 +180,18 @@ describe('an order’s row on the timeline', () => {
       { token: server.signIn() },
     );
     const days = new Map(list.body.data.items.map((row) => [row.activityId, row.remainingDays]));
-    expect([demoOrders.changeAllowed, demoOrders.withoutSalesOrder].map((spk) => days.get(spk))).toEqual([
-      5, -1,
-    ]);
+    return [demoOrders.changeAllowed, demoOrders.withoutSalesOrder].map((spk) => days.get(spk));
+  };
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('counts the days to its first expected delivery as it is read, and none without one', async () => {
+    expect(await daysLeft()).toEqual([5, -1]);
+    // Two days on, the count kept with the row would still read 5.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 2 * 86_400_000);
+    expect(await daysLeft()).toEqual([3, -1]);
   });
 });
