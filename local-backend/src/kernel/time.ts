@@ -1,4 +1,5 @@
 import { provinceTimeZone, ZONE_UTC_HOURS } from '#/shared/domain/dealer/province_zones.ts';
+import { telematicsTimestamp } from '#/shared/domain/telematics/kvp_records.ts';
 
 export const HOUR_S = 3600;
 export const DAY_S = 86_400;
@@ -30,9 +31,7 @@ export const jakartaDaysUntil = (at: number, now: number): number =>
   Math.round((jakartaDayStart(at) - jakartaDayStart(now)) / DAY_S);
 
 /** "yyyyMMddHHmmss" in UTC, as the device platform writes times. */
-export function deviceTimestamp(seconds: number): string {
-  return new Date(seconds * 1000).toISOString().replace(/[-:T]/g, '').slice(0, 14);
-}
+export const deviceTimestamp = (seconds: number): string => telematicsTimestamp(new Date(seconds * 1000));
 
 /**
  * Hours ahead of UTC of the zone a dealer keeps its hours in, from its province code (the app's own
