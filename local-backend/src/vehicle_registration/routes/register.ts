@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { FLEET_KEYS, INDIVIDUAL_KEYS } from '#/shared/domain/add_vehicle/register_vehicle_model.ts';
 import type { Context } from '../../context.ts';
 import {
   codePattern,
@@ -85,33 +86,9 @@ const insuranceItem = {
   },
 } as const;
 
-const individualKeys = [
-  'type',
-  'nik',
-  'vin',
-  'isMain',
-  'telematic',
-  'idCompany',
-  'stnkName',
-  'stnkExpiryDate',
-  'policeNumber',
-  'leasingCompanyName',
-  'insurance',
-  'isManual',
-  'vehicleModel',
-  'vehicleModelCode',
-  'katashikiCode',
-  'suffixCode',
-  'year',
-  'colorCode',
-  'vinNIKMatch',
-  'isMyIdentity',
-  'runtimeType',
-] as const;
-
 const individualSchema = {
   type: 'object',
-  required: [...individualKeys],
+  required: [...INDIVIDUAL_KEYS, 'runtimeType'],
   additionalProperties: false,
   properties: {
     type: { type: 'string', enum: [...OWNER_TYPES] },
@@ -138,24 +115,9 @@ const individualSchema = {
   },
 } as const;
 
-const fleetKeys = [
-  'type',
-  'vin',
-  'isMain',
-  'stnkImage',
-  'ktpImage',
-  'nik',
-  'idCompany',
-  'policeNumber',
-  'stnkName',
-  'stnkExpiryDate',
-  'isMyIdentity',
-  'runtimeType',
-] as const;
-
 const fleetSchema = {
   type: 'object',
-  required: [...fleetKeys],
+  required: [...FLEET_KEYS, 'runtimeType'],
   additionalProperties: false,
   properties: {
     type: { type: 'string', const: 'FLEET' },
