@@ -14,7 +14,7 @@ import { send } from '../../http/envelope.ts';
 import { badRequest, HttpError } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { tooLarge, uploadBodyBytes, uploadGuard } from '../../http/uploads.ts';
-import { REGISTERED_VIN, VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
+import { REGISTERED_VIN, vinText } from '../../kernel/vehicles/schemas.ts';
 import {
   COMPANY_ID,
   isIdentityOf,
@@ -93,7 +93,7 @@ const individualSchema = {
   properties: {
     type: { type: 'string', enum: [...OWNER_TYPES] },
     nik: token,
-    vin: { type: 'string', maxLength: VIN_MAX_LENGTH },
+    vin: vinText,
     isMain: { type: 'boolean' },
     telematic: { type: 'boolean' },
     idCompany: { type: ['string', 'null'], maxLength: PERSONAL_TEXT_MAX_LENGTH },
@@ -121,7 +121,7 @@ const fleetSchema = {
   additionalProperties: false,
   properties: {
     type: { type: 'string', const: 'FLEET' },
-    vin: { type: 'string', maxLength: VIN_MAX_LENGTH },
+    vin: vinText,
     isMain: { type: 'boolean' },
     stnkImage: { type: 'string', maxLength: 200_000 },
     ktpImage: { type: 'string', maxLength: 200_000 },
