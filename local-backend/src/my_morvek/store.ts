@@ -8,6 +8,7 @@ import { nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
 import type { VehicleAccess } from '../kernel/vehicles/access.ts';
 import { grantOf } from '../kernel/vehicles/rights.ts';
+import { waitingSql } from '../kernel/waiting_requests.ts';
 import { pendingMasterTransfer } from '../members/index.ts';
 import { LAST_STAGE, OPEN_STATUSES } from '../service_booking/index.ts';
 import { type OrbiqJson, orbiqOf, type WarrantyClaimJson } from '../vehicles/index.ts';
@@ -149,8 +150,9 @@ function usersOf(db: Db, vin: string, ownerId: string): VehicleUserJson[] {
     .all({ vin, ownerId }) as (UserRow & { role_name: string })[];
   const invited = db
     .prepare(
-      `SELECT ${userColumns} FROM vehicle_invitations i JOIN users u ON u.id = i.user_id
-       LEFT JOIN account_details d ON d.user_id = u.id WHERE i.vin = ? ORDER BY u.id`,
+      `SELECT ${userColumns} FROM member_invitations i JOIN users u ON u.id = i.user_id
+       LEFT JOIN account_details d ON d.user_id = u.id
+       WHERE i.vin = ? AND ${waitingSql('member_invitations', 'i')} ORDER BY u.id`,
     )
     .all(vin) as UserRow[];
   return [
@@ -336,7 +338,7 @@ export function sharesVehicle(db: Db, callerId: string, otherId: string): boolea
       `WITH users_of AS (
          SELECT vin, user_id FROM vehicles
          UNION SELECT vin, user_id FROM vehicle_members
-         UNION SELECT vin, user_id FROM vehicle_invitations)
+         UNION SELECT vin, user_id FROM member_invitations WHERE ${waitingSql('member_invitations')})
        SELECT 1 FROM users_of a JOIN users_of b ON a.vin = b.vin WHERE a.user_id = ? AND b.user_id = ? LIMIT 1`,
     )
     .get(callerId, otherId);

@@ -19,6 +19,9 @@ export const seededFeatureRequests = {
   answered: 'F3',
 } as const;
 
+/** The demo user's invitation of an account into the connected car. */
+export const seededInvitation = 'RC6';
+
 export function seed(db: Db): void {
   const now = nowSeconds();
   db.prepare(
@@ -87,9 +90,17 @@ export function seed(db: Db): void {
     sitiDefault,
     now - 3 * HOUR_S,
   );
-  db.prepare('INSERT INTO vehicle_invitations (vin, user_id) VALUES (?, ?)').run(
-    homeVehicles.othersOwn,
+  // The demo user has invited an account to the connected car, not answered yet: it waits among the car's users.
+  db.prepare(
+    `INSERT INTO member_invitations (request_code, vin, user_id, inviter_id, role_id, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(
+    seededInvitation,
+    homeVehicles.connected,
+    sharingAccounts.invitee.id,
     demoUser.id,
+    rolesOf(db, demoUser.id)[0]?.id ?? '',
+    now - DAY_S,
   );
   db.prepare(
     `INSERT INTO master_transfers (request_code, vin, from_user_id, to_user_id, reason, created_at)
