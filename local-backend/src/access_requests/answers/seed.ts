@@ -78,28 +78,26 @@ export function seed(db: Db): void {
     'INSERT INTO access_request_answers (request_code, response_reason, decided_at) VALUES (?, ?, ?)',
   ).run(seededRequests.decided, 'Others', now - 3 * DAY_S);
 
-  const sitiDefault = rolesOf(db, otherUser.id)[0]?.id ?? '';
-  db.prepare(
+  const invite = db.prepare(
     `INSERT INTO member_invitations (request_code, vin, user_id, inviter_id, role_id, created_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
-  ).run(
+  );
+  const defaultRole = (ownerId: string) => rolesOf(db, ownerId)[0]?.id ?? '';
+  invite.run(
     seededRequests.addMember,
     homeVehicles.othersOwn,
     demoUser.id,
     otherUser.id,
-    sitiDefault,
+    defaultRole(otherUser.id),
     now - 3 * HOUR_S,
   );
   // The demo user has invited an account to the connected car, not answered yet: it waits among the car's users.
-  db.prepare(
-    `INSERT INTO member_invitations (request_code, vin, user_id, inviter_id, role_id, created_at)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  ).run(
+  invite.run(
     seededInvitation,
     homeVehicles.connected,
     sharingAccounts.invitee.id,
     demoUser.id,
-    rolesOf(db, demoUser.id)[0]?.id ?? '',
+    defaultRole(demoUser.id),
     now - DAY_S,
   );
   db.prepare(
