@@ -7,11 +7,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { measureCrowd } from '../local-backend/src/crowd';
-import type { Timings } from '../local-backend/src/crowd_load';
-import { measureSlowClients } from '../local-backend/src/slow_clients';
+import { measureCrowd } from '../local-backend/src/load/crowd';
+import type { Timings } from '../local-backend/src/load/crowd_load';
+import { measureSlowClients } from '../local-backend/src/load/slow_clients';
+import { measureTrickle } from '../local-backend/src/load/trickle';
 import { startTestServer } from '../local-backend/src/testing';
-import { measureTrickle } from '../local-backend/src/trickle';
 
 export const crowdSize = { guests: 60, callsPerGuest: 4, filesPerAccount: 40, tokenProbeAddresses: 50 };
 export const callerCrowd = { accounts: 30, callsPerAccount: 600, atOnce: 10 };

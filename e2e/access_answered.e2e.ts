@@ -82,5 +82,15 @@ test('a Member request the Master approves leaves the waiting list: the car is l
   await expect(list.getByRole('button', { name: /^MEMBER/ }).first()).toBeVisible();
   await expect(waiting).toHaveCount(0);
   await expectAccessible(page);
+
+  // Siti had also invited Budi into this car: now that he uses it, her invitation is over, not open.
+  await page.goto('/my-morvek/request-access?requestCode=RC2');
+  await expect(
+    page
+      .getByRole('status')
+      .filter({ hasText: 'Permintaan ini telah dibatalkan dan tidak dapat dijawab lagi.' }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tolak' })).toHaveCount(0);
+  await expectAccessible(page);
   expect(errors).toEqual([]);
 });

@@ -32,6 +32,10 @@ describe('the walls of the back end', () => {
     expect(crossing).toEqual([]);
   });
 
+  it('keeps the server and the load tools out of every folder’s running code', () => {
+    expect(found.filter((v) => v.rule === 'into-top').map((v) => v.text)).toEqual([]);
+  });
+
   it('has no areas that depend on each other, however long the way round', () => {
     expect(cycles(lines).map((group) => group.join(' <-> '))).toEqual([]);
   });
@@ -91,6 +95,31 @@ describe('the rules over small graphs', () => {
         line('survey/store.ts', 'inbox/index.ts'),
       ],
       ['cycle'],
+    ],
+    ['an area into the server', [line('accounts/service.ts', 'server.ts')], ['into-top']],
+    [
+      'a ring through the server',
+      [line('server.ts', 'accounts/index.ts'), line('accounts/service.ts', 'server.ts')],
+      ['into-top'],
+    ],
+    ['the kernel into the server', [line('kernel/geo.ts', 'server.ts')], ['into-top']],
+    ['an area into the test server', [line('inbox/store.ts', 'testing.ts')], ['into-top']],
+    ['an area into a load tool', [line('tokenization/store.ts', 'load/crowd.ts')], ['into-top']],
+    ['the development controls into the server', [line('dev/routes.ts', 'server.ts')], ['into-top']],
+    [
+      'an area and the core into what every part is given',
+      [line('inbox/index.ts', 'context.ts'), line('http/uploads.ts', 'context.ts')],
+      [],
+    ],
+    [
+      'tests and the load tools starting the server',
+      [
+        line('inbox/inbox.test.ts', 'testing.ts'),
+        line('accounts/testing/client.ts', 'testing.ts'),
+        line('load/crowd.ts', 'server.ts'),
+        line('http/reading.test.ts', 'load/trickle.ts'),
+      ],
+      [],
     ],
     [
       'a test closing a ring (nothing imports a test)',

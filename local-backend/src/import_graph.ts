@@ -2,8 +2,9 @@
  * The back end's import graph read from its source files, and the walls it keeps: an area is a
  * top-level folder with one front door, its index.ts; every other file reaches an area only through
  * that door (a test may also take another area's test helpers); the core folders (kernel, http, db,
- * auth) import no area outside their tests; and no two areas depend on each other, however long the
- * way round.
+ * auth) import no area outside their tests; no two areas depend on each other, however long the
+ * way round; and the top, the files at the root that assemble the server and the load tools that
+ * start it, is imported by no folder's running code, so no ring runs through the server.
  * Read by the architecture test; `npx tsx local-backend/src/import_graph.ts` prints what breaks them.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -15,7 +16,12 @@ const srcRoot = dirname(fileURLToPath(import.meta.url));
 
 /** What every area may use. The development controls sit beside them and use areas through their doors. */
 const core = new Set(['kernel', 'http', 'db', 'auth']);
-const outsideAreas = new Set([...core, 'dev']);
+/** The load tools start the whole server for tests and the bench; they are no area. */
+const loadTools = 'load';
+const outsideAreas = new Set([...core, 'dev', loadTools]);
+
+/** The one file at the root that every folder may take: the types every part is given, from the core alone. */
+const given = 'context.ts';
 
 export const FRONT_DOOR = 'index.ts';
 
@@ -31,7 +37,7 @@ export interface ImportLine {
 }
 
 export interface Violation {
-  readonly rule: 'past-front-door' | 'core-to-area' | 'cycle' | 'front-door-name';
+  readonly rule: 'past-front-door' | 'core-to-area' | 'into-top' | 'cycle' | 'front-door-name';
   readonly text: string;
 }
 
@@ -57,6 +63,12 @@ export function areaOf(path: string): string | undefined {
   if (parts.length < 2) return undefined;
   const top = parts[0] ?? '';
   return outsideAreas.has(top) ? undefined : top;
+}
+
+/** A file at the root (the server, its start, the test server) or a load tool. */
+function isTop(path: string): boolean {
+  const parts = path.split('/');
+  return parts.length === 1 ? path !== given : parts[0] === loadTools;
 }
 
 const isFrontDoor = (path: string, area: string) =>
@@ -116,9 +128,15 @@ export function cycles(lines: readonly ImportLine[]): string[][] {
 export function violations(lines: readonly ImportLine[], areas: readonly string[] = []): Violation[] {
   const found: Violation[] = [];
   for (const line of lines) {
+    const where = `${line.from}:${line.line} -> ${line.to}`;
+    // Tests may start the whole server; running code below the top never reaches back up to it.
+    const inFolderBelow = line.from.includes('/') && !isTop(line.from);
+    if (inFolderBelow && isTop(line.to) && !testCode.test(line.from)) {
+      found.push({ rule: 'into-top', text: where });
+      continue;
+    }
     const to = areaOf(line.to);
     if (!to) continue;
-    const where = `${line.from}:${line.line} -> ${line.to}`;
     const fromTop = line.from.split('/')[0] ?? '';
     // A core folder's tests may start the whole server with its areas, through their doors.
     if (line.from.includes('/') && core.has(fromTop) && !testCode.test(line.from))

@@ -140,7 +140,6 @@ export function fileRequest(db: Db, request: NewAccessRequest, now = nowSeconds(
 export function requestsFollowMaster(db: Db, vin: string, newMasterId: string, now = nowSeconds()): void {
   cancelWaiting(db, 'access_requests', 'vin = ? AND requester_id = ?', [vin, newMasterId], { now });
   cancelWaiting(db, 'member_invitations', 'vin = ? AND user_id = ?', [vin, newMasterId], { now });
-  db.prepare('DELETE FROM vehicle_invitations WHERE vin = ? AND user_id = ?').run(vin, newMasterId);
   cancelWaiting(db, 'master_transfers', 'vin = ?', [vin], { now });
   db.prepare(
     `UPDATE member_invitations SET inviter_id = ? WHERE vin = ? AND ${waitingSql('member_invitations')}`,

@@ -2,9 +2,9 @@ import { connect } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { demoUser } from '../kernel/users.ts';
 import { seededVehicles } from '../kernel/vehicles/seed.ts';
-import { requestHead } from '../slow_clients.ts';
+import { requestHead } from '../load/slow_clients.ts';
+import { callFromInnocent, holdSlowClients, innocentCalls, settle } from '../load/trickle.ts';
 import { startTestServer, type TestServer } from '../testing.ts';
-import { callFromInnocent, holdSlowClients, innocentCalls, settle } from '../trickle.ts';
 import { raw, sendWholeThenRead } from './raw_client.ts';
 import { Slots } from './slots.ts';
 

@@ -1,4 +1,5 @@
 import { provinceTimeZone, ZONE_UTC_HOURS } from '#/shared/domain/dealer/province_zones.ts';
+import { telematicsTimestamp } from '#/shared/domain/telematics/kvp_records.ts';
 
 export const HOUR_S = 3600;
 export const DAY_S = 86_400;
@@ -39,9 +40,7 @@ export function dealerDaysUntil(at: number, now: number, provinceId: number | un
 }
 
 /** "yyyyMMddHHmmss" in UTC, as the device platform writes times. */
-export function deviceTimestamp(seconds: number): string {
-  return new Date(seconds * 1000).toISOString().replace(/[-:T]/g, '').slice(0, 14);
-}
+export const deviceTimestamp = (seconds: number): string => telematicsTimestamp(new Date(seconds * 1000));
 
 /**
  * Hours ahead of UTC of the zone a dealer keeps its hours in, from its province code (the app's own

@@ -36,6 +36,8 @@ CREATE TABLE IF NOT EXISTS member_invitations (
   -- Epoch seconds, as every request's time is kept.
   created_at INTEGER NOT NULL
 );
+-- A car's users list its waiting invitees from here.
+CREATE INDEX IF NOT EXISTS member_invitations_by_car ON member_invitations (vin, user_id);
 CREATE TABLE IF NOT EXISTS master_transfers (
   request_code TEXT PRIMARY KEY,
   vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,

@@ -471,10 +471,6 @@ export function inviteMember(db: Db, ownerId: string, vin: string, phone: string
       `INSERT INTO member_invitations (request_code, vin, user_id, inviter_id, role_id, created_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
     ).run(code, vin, account.oneAccountID, ownerId, role.id, nowSeconds());
-    db.prepare('INSERT OR IGNORE INTO vehicle_invitations (vin, user_id) VALUES (?, ?)').run(
-      vin,
-      account.oneAccountID,
-    );
     notifyInvitee(db, {
       requestCode: code,
       vin,
@@ -516,7 +512,6 @@ export function answerMemberInvitation(
       accepted ? 'ACCEPTED' : 'REJECTED',
       code,
     );
-    db.prepare('DELETE FROM vehicle_invitations WHERE vin = ? AND user_id = ?').run(invitation.vin, userId);
     if (!accepted) return;
     db.prepare('INSERT OR IGNORE INTO vehicle_members (vin, user_id, is_main) VALUES (?, ?, 0)').run(
       invitation.vin,

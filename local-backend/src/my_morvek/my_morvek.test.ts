@@ -99,6 +99,21 @@ describe('the vehicle detail', () => {
   });
 
   it.each([
+    ['a member granted trade-in', 'GRANTED', true],
+    ['a member whose trade-in needs the master’s approval', 'NEED_VERIFICATION', false],
+    ['a member not granted trade-in', 'NOT_GRANTED', false],
+  ])('offers trade-in of a shared car to %s only when granted outright', async (_case, grant, eligible) => {
+    server.db
+      .prepare('UPDATE vehicle_members SET trade_in = ? WHERE vin = ? AND user_id = ?')
+      .run(grant, homeVehicles.shared, demoUser.id);
+    expect((await detail(homeVehicles.shared)).body.data.tradeInEligible).toBe(eligible);
+    // Its master may trade it in whatever the member holds.
+    expect((await detail(homeVehicles.shared, server.signIn(otherUser.id))).body.data.tradeInEligible).toBe(
+      true,
+    );
+  });
+
+  it.each([
     ['another account', homeVehicles.othersOwn, 403],
     ['an unknown VIN', 'NOPE0000000000000', 404],
   ])('is refused for %s', async (_case, vin, status) => {

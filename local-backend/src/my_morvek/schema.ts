@@ -33,11 +33,6 @@ CREATE TABLE IF NOT EXISTS vehicle_units (
   next_pm_at INTEGER NOT NULL DEFAULT 0,
   service_booking_id TEXT NOT NULL DEFAULT ''
 );
-CREATE TABLE IF NOT EXISTS vehicle_invitations (
-  vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
-  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  PRIMARY KEY (vin, user_id)
-);
 CREATE TABLE IF NOT EXISTS preferred_dealers (
   vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
   position INTEGER NOT NULL,

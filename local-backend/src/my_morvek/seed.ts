@@ -38,10 +38,6 @@ function seedAccounts(db: Db): void {
   }
   db.prepare(grantedMember).run(homeVehicles.connected, sharingAccounts.member.id);
   db.prepare(grantedMember).run(homeVehicles.shared, sharingAccounts.thirdMember.id);
-  db.prepare('INSERT INTO vehicle_invitations (vin, user_id) VALUES (?, ?)').run(
-    homeVehicles.connected,
-    sharingAccounts.invitee.id,
-  );
 }
 
 function seedUnits(db: Db, now: number): void {

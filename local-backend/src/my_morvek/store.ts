@@ -7,6 +7,8 @@ import { paints } from '../kernel/paints.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
 import type { VehicleAccess } from '../kernel/vehicles/access.ts';
+import { grantOf } from '../kernel/vehicles/rights.ts';
+import { waitingSql } from '../kernel/waiting_requests.ts';
 import { pendingMasterTransfer } from '../members/index.ts';
 import { LAST_STAGE, OPEN_STATUSES } from '../service_booking/index.ts';
 import { type OrbiqJson, orbiqOf, type WarrantyClaimJson } from '../vehicles/index.ts';
@@ -90,7 +92,6 @@ interface DetailRow {
   warranties: string | null;
   insurance: string | null;
   member_main: number | null;
-  member_trade_in: string | null;
   engine_type: string | null;
   engine_capacity: number | null;
   transmission: string | null;
@@ -149,8 +150,9 @@ function usersOf(db: Db, vin: string, ownerId: string): VehicleUserJson[] {
     .all({ vin, ownerId }) as (UserRow & { role_name: string })[];
   const invited = db
     .prepare(
-      `SELECT ${userColumns} FROM vehicle_invitations i JOIN users u ON u.id = i.user_id
-       LEFT JOIN account_details d ON d.user_id = u.id WHERE i.vin = ? ORDER BY u.id`,
+      `SELECT ${userColumns} FROM member_invitations i JOIN users u ON u.id = i.user_id
+       LEFT JOIN account_details d ON d.user_id = u.id
+       WHERE i.vin = ? AND ${waitingSql('member_invitations', 'i')} ORDER BY u.id`,
     )
     .all(vin) as UserRow[];
   return [
@@ -171,7 +173,7 @@ export function vehicleDetail(db: Db, access: VehicleAccess, userId: string): Ve
          v.is_main AS owner_main, v.connected, v.device_type, v.subscription_id, v.subscription_start,
          v.subscription_end, p.fuel_type, p.image_home_url, p.image_list_url, p.mileage, p.delivered_at,
          p.trade_in_eligible, p.year, p.color_hex, p.color_hex2, p.warranties, p.insurance,
-         m.is_main AS member_main, m.trade_in AS member_trade_in,
+         m.is_main AS member_main,
          u.engine_type, u.engine_capacity, u.transmission, u.drive_system, u.fuel_capacity, u.model_year,
          u.stnk_name, u.stnk_expiry, u.leasing_company, u.leasing_number, u.leasing_end, u.documents,
          u.outlet_name, u.handed_over_at, u.next_service_sequence, u.next_pm_at, u.service_booking_id
@@ -226,7 +228,7 @@ export function vehicleDetail(db: Db, access: VehicleAccess, userId: string): Ve
     nextPeriodicMaintenanceDatetime: row.next_pm_at ?? 0,
     transmission: row.transmission ?? '',
     document: JSON.parse(row.documents ?? '[]') as { documentName: string; url: string }[],
-    tradeInEligible: row.trade_in_eligible === 1 && (isMaster || row.member_trade_in === 'GRANTED'),
+    tradeInEligible: row.trade_in_eligible === 1 && grantOf(db, access, userId, 'TI') === 'GRANTED',
     decSubmittedDatetime: row.handed_over_at ?? 0,
     outletName: row.outlet_name ?? '',
     activeRecall: warranties.filter(
@@ -336,7 +338,7 @@ export function sharesVehicle(db: Db, callerId: string, otherId: string): boolea
       `WITH users_of AS (
          SELECT vin, user_id FROM vehicles
          UNION SELECT vin, user_id FROM vehicle_members
-         UNION SELECT vin, user_id FROM vehicle_invitations)
+         UNION SELECT vin, user_id FROM member_invitations WHERE ${waitingSql('member_invitations')})
        SELECT 1 FROM users_of a JOIN users_of b ON a.vin = b.vin WHERE a.user_id = ? AND b.user_id = ? LIMIT 1`,
     )
     .get(callerId, otherId);

@@ -1,7 +1,7 @@
 import { assetUrl } from '../content/index.ts';
 import type { Db } from '../db/database.ts';
 import { paints } from '../kernel/paints.ts';
-import { DAY_S, nowSeconds } from '../kernel/time.ts';
+import { DAY_S, deviceTimestamp, nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
 import { orbiqVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import type { WarrantyClaimJson } from '../vehicles/index.ts';
@@ -161,7 +161,7 @@ export function seed(db: Db): void {
     },
   ];
   for (const car of cars) insertCar(db, car);
-  const parkedAt = new Date((now - 2 * 3600) * 1000).toISOString().replace(/[-:T]/g, '').slice(0, 14);
+  const parkedAt = deviceTimestamp(now - 2 * 3600);
   insertStatus(db, orbiqVehicles.gqlmEndingLeased, { odo: 8_420, fuel: 28, code: '00', parkedAt });
   insertStatus(db, orbiqVehicles.teltoExpired, { odo: 51_200, fuel: 12, code: '01', parkedAt });
   insertStatus(db, orbiqVehicles.sharedMember, { odo: 15_870, fuel: 30, code: '00', parkedAt });

@@ -55,12 +55,6 @@ function build(
   return out;
 }
 
-export function buildLocaleTexts(base: Translations, overlay?: object): LocaleTexts {
-  const table = new Map<string, TranslationValue>();
-  const tree = Object.freeze(build(base, overlay as Node | undefined, '', table)) as Translations;
-  return { tree, table };
-}
-
 function index(node: Node, prefix: string, table: Map<string, TranslationValue>): void {
   for (const key of Object.keys(node)) {
     const value = node[key];

@@ -4,7 +4,7 @@ import { demoCredentials, demoUser, otherUser, seededRequests, sharingAccounts }
 import { homeVehicles } from '../../kernel/vehicles/demo_vehicles.ts';
 import { seededRoles } from '../../members/index.ts';
 import { call, useHomeServer, withQuery } from '../../test_client.ts';
-import { joiningAccount, seededFeatureRequests } from './seed.ts';
+import { joiningAccount, seededFeatureRequests, seededInvitation } from './seed.ts';
 
 const server = useHomeServer();
 const api = '/api/v2/mobile/my-morvek';
@@ -315,6 +315,56 @@ describe('what each party is told', () => {
     expect(reply.status).toBe(200);
     const users = (await vehicleOf(homeVehicles.othersOwn, server.signIn(otherUser.id))).body.data.members;
     expect(users.map((user) => user.oneAccountID)).toEqual([otherUser.id]);
+  });
+
+  it('shows an invitation among the car’s users while it waits, and no more once answered', async () => {
+    const waiting = async () =>
+      (await vehicleOf(homeVehicles.connected, server.signIn())).body.data.members
+        .filter((user) => user.oneAccountID === sharingAccounts.invitee.id)
+        .map((user) => user.role);
+    expect(await waiting()).toEqual(['MEMBER']);
+    const reply = await call(server, 'POST', `${api}/member/confirm`, {
+      token: confirmedAs(sharingAccounts.invitee.id),
+      body: { requestCode: seededInvitation, status: 'REJECTED', reason: 'Others' },
+    });
+    expect(reply.status).toBe(200);
+    expect(await waiting()).toEqual([]);
+  });
+
+  it('uses up an invitation whose invitee joined by their own request: it can no longer be answered', async () => {
+    const token = await confirmed();
+    const invited = await call<{ requestCode: string }>(
+      server,
+      'POST',
+      withQuery(`${api}/member`, { requestType: 'add' }),
+      {
+        token,
+        body: {
+          phoneNumber: joiningAccount.phoneNumber,
+          vin: homeVehicles.connected,
+          vehicleUserRoleID: seededRoles.friends.id,
+        },
+      },
+    );
+    expect(invited.status).toBe(200);
+    const joined = await call(server, 'POST', `${api}/member/confirm`, {
+      token,
+      body: {
+        requestCode: seededRequests.requestAsMember,
+        status: 'ACCEPTED',
+        vehicleUserRoleID: seededRoles.friends.id,
+      },
+    });
+    expect(joined.status).toBe(200);
+    const late = await call(server, 'POST', `${api}/member/confirm`, {
+      token: confirmedAs(joiningAccount.id),
+      body: { requestCode: invited.body.data.requestCode, status: 'ACCEPTED', vehicleUserRoleID: null },
+    });
+    expect(late.status).toBe(409);
+    const entries = (await vehicleOf(homeVehicles.connected, token)).body.data.members.filter(
+      (user) => user.oneAccountID === joiningAccount.id,
+    );
+    expect(entries.map((user) => user.role)).toEqual([seededRoles.friends.name]);
   });
 
   it("moves the car's open requests to its new Master, who answers them", async () => {

@@ -19,6 +19,9 @@ export const seededFeatureRequests = {
   answered: 'F3',
 } as const;
 
+/** The demo user's invitation of an account into the connected car. */
+export const seededInvitation = 'RC6';
+
 export function seed(db: Db): void {
   const now = nowSeconds();
   db.prepare(
@@ -75,21 +78,27 @@ export function seed(db: Db): void {
     'INSERT INTO access_request_answers (request_code, response_reason, decided_at) VALUES (?, ?, ?)',
   ).run(seededRequests.decided, 'Others', now - 3 * DAY_S);
 
-  const sitiDefault = rolesOf(db, otherUser.id)[0]?.id ?? '';
-  db.prepare(
+  const invite = db.prepare(
     `INSERT INTO member_invitations (request_code, vin, user_id, inviter_id, role_id, created_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
-  ).run(
+  );
+  const defaultRole = (ownerId: string) => rolesOf(db, ownerId)[0]?.id ?? '';
+  invite.run(
     seededRequests.addMember,
     homeVehicles.othersOwn,
     demoUser.id,
     otherUser.id,
-    sitiDefault,
+    defaultRole(otherUser.id),
     now - 3 * HOUR_S,
   );
-  db.prepare('INSERT INTO vehicle_invitations (vin, user_id) VALUES (?, ?)').run(
-    homeVehicles.othersOwn,
+  // The demo user has invited an account to the connected car, not answered yet: it waits among the car's users.
+  invite.run(
+    seededInvitation,
+    homeVehicles.connected,
+    sharingAccounts.invitee.id,
     demoUser.id,
+    defaultRole(demoUser.id),
+    now - DAY_S,
   );
   db.prepare(
     `INSERT INTO master_transfers (request_code, vin, from_user_id, to_user_id, reason, created_at)

@@ -1,7 +1,7 @@
 import type { Db } from '../../db/database.ts';
 import { notifyRequestClosed, notifySenderOfAnswer } from '../../inbox/index.ts';
 import { nowSeconds } from '../../kernel/time.ts';
-import { isWaiting, waitingSql, waitingStatusSql } from '../../kernel/waiting_requests.ts';
+import { cancelWaiting, isWaiting, waitingSql, waitingStatusSql } from '../../kernel/waiting_requests.ts';
 import { assignRole, defaultRoleOf, masterVehicleDetails, type RoleRow } from '../../members/index.ts';
 import { requestsFollowMaster, vehicleMaster } from '../store.ts';
 import { featureRequestsFollowMaster, settleExpiredRequests } from './subjects.ts';
@@ -128,10 +128,6 @@ export function decide(
     // Answered either way, the vehicle no longer waits for its master in the requester's list.
     db.prepare('DELETE FROM pending_vehicles WHERE user_id = ? AND vin = ?').run(row.requesterId, row.vin);
   }
-  if (row.source === 'member_invitations') {
-    // Answered either way, the invitee no longer waits among the car's users.
-    db.prepare('DELETE FROM vehicle_invitations WHERE vin = ? AND user_id = ?').run(row.vin, row.responderId);
-  }
   notifySenderOfAnswer(db, row, status === 'ACCEPTED');
   return true;
 }
@@ -194,7 +190,7 @@ export function addMember(db: Db, vin: string, userId: string, role: RoleRow): v
     vin,
     userId,
   );
-  db.prepare('DELETE FROM vehicle_invitations WHERE vin = ? AND user_id = ?').run(vin, userId);
+  cancelWaiting(db, 'member_invitations', 'vin = ? AND user_id = ?', [vin, userId]);
   assignRole(db, vin, userId, role);
 }
 

@@ -7,7 +7,7 @@ import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { allOutlets, lastVisitedOutletOf, outletById, purchaseOutletOf } from '../../kernel/dealers/store.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
-import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
+import { vinText } from '../../kernel/vehicles/schemas.ts';
 import { byDistance, dealerJson, distanceKm, type Position } from '../listing.ts';
 import { latitude, longitude } from './query_schemas.ts';
 
@@ -26,7 +26,7 @@ const querySchema = <const V extends object>(vin: V) => ({
   } as const,
 });
 
-const userQuery = querySchema({ vin: { type: 'string', maxLength: VIN_MAX_LENGTH } });
+const userQuery = querySchema({ vin: vinText });
 const guestQuery = querySchema({});
 
 type EmergencyQuery = FromSchema<typeof userQuery.querystring>;

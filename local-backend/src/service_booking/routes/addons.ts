@@ -13,7 +13,7 @@ import {
 import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
 import { shopPages } from '../../kernel/shop_pages.ts';
-import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
+import { VIN_MAX_LENGTH, vinParams } from '../../kernel/vehicles/schemas.ts';
 import { requireOutlet, requireServiceAccess, serviceCar } from '../access.ts';
 import {
   ACCESSORIES,
@@ -149,11 +149,7 @@ export function addonRoutes(app: FastifyInstance, { db }: Context): void {
       route,
       {
         schema: {
-          params: {
-            type: 'object',
-            required: ['vin'],
-            properties: { vin: { type: 'string', maxLength: VIN_MAX_LENGTH } },
-          },
+          params: vinParams,
           querystring: handChecked({
             serviceMileage: query.whole,
             outletID: query.text(64),

@@ -5,7 +5,7 @@ import { badRequest } from '../../http/errors.ts';
 import { queryText, requiredQueryText } from '../../http/queries.ts';
 import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
-import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
+import { vinText } from '../../kernel/vehicles/schemas.ts';
 import { requireOutlet, requireServiceAccess } from '../access.ts';
 import { pmParts } from '../catalogue.ts';
 import { warrantiesOf } from '../store.ts';
@@ -57,7 +57,7 @@ export function priceRoutes(app: FastifyInstance, { db }: Context): void {
           type: 'object',
           required: ['vin', 'sequence'],
           properties: {
-            vin: { type: 'string', maxLength: VIN_MAX_LENGTH },
+            vin: vinText,
             sequence: { type: 'string', maxLength: 9 },
           },
         },

@@ -13,7 +13,7 @@ import {
   uploadFileBytes,
   uploadGuard,
 } from '../../http/uploads.ts';
-import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
+import { vinParams } from '../../kernel/vehicles/schemas.ts';
 import { serviceCar } from '../access.ts';
 import { saveUpload, uploadById } from '../store.ts';
 
@@ -34,11 +34,7 @@ export async function uploadRoutes(app: FastifyInstance, context: Context): Prom
       onRequest: guard.counted,
       preHandler: serviceCar(db, 'params'),
       schema: {
-        params: {
-          type: 'object',
-          required: ['vin'],
-          properties: { vin: { type: 'string', maxLength: VIN_MAX_LENGTH } },
-        },
+        params: vinParams,
         // The photo is one multipart part the handler reads as a stream: no parsed body.
         body: noBody,
       },

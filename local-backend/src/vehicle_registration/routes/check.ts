@@ -5,7 +5,7 @@ import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
-import { REGISTERED_VIN, VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
+import { REGISTERED_VIN, vinText } from '../../kernel/vehicles/schemas.ts';
 import { isIdentityOf, OWNER_TYPES } from '../rules.ts';
 import { hasRequested, holderOf, registeredVehicleData, type SoldUnit, soldUnit } from '../store.ts';
 import { strictBody } from '../strict_body.ts';
@@ -30,7 +30,7 @@ const checkSchema = {
   additionalProperties: false,
   properties: {
     type: { type: 'string', enum: [...OWNER_TYPES] },
-    vin: { type: 'string', maxLength: VIN_MAX_LENGTH },
+    vin: vinText,
     // Arrives as a personal-data token; its digits are checked once it is resolved.
     nik: { type: 'string', maxLength: PERSONAL_TEXT_MAX_LENGTH },
   },

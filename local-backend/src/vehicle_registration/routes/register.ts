@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { FLEET_KEYS, INDIVIDUAL_KEYS } from '#/shared/domain/add_vehicle/register_vehicle_model.ts';
 import type { Context } from '../../context.ts';
 import {
   codePattern,
@@ -13,7 +14,7 @@ import { send } from '../../http/envelope.ts';
 import { badRequest, HttpError } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { tooLarge, uploadBodyBytes, uploadGuard } from '../../http/uploads.ts';
-import { REGISTERED_VIN, VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
+import { REGISTERED_VIN, vinText } from '../../kernel/vehicles/schemas.ts';
 import {
   COMPANY_ID,
   isIdentityOf,
@@ -85,38 +86,14 @@ const insuranceItem = {
   },
 } as const;
 
-const individualKeys = [
-  'type',
-  'nik',
-  'vin',
-  'isMain',
-  'telematic',
-  'idCompany',
-  'stnkName',
-  'stnkExpiryDate',
-  'policeNumber',
-  'leasingCompanyName',
-  'insurance',
-  'isManual',
-  'vehicleModel',
-  'vehicleModelCode',
-  'katashikiCode',
-  'suffixCode',
-  'year',
-  'colorCode',
-  'vinNIKMatch',
-  'isMyIdentity',
-  'runtimeType',
-] as const;
-
 const individualSchema = {
   type: 'object',
-  required: [...individualKeys],
+  required: [...INDIVIDUAL_KEYS, 'runtimeType'],
   additionalProperties: false,
   properties: {
     type: { type: 'string', enum: [...OWNER_TYPES] },
     nik: token,
-    vin: { type: 'string', maxLength: VIN_MAX_LENGTH },
+    vin: vinText,
     isMain: { type: 'boolean' },
     telematic: { type: 'boolean' },
     idCompany: { type: ['string', 'null'], maxLength: PERSONAL_TEXT_MAX_LENGTH },
@@ -138,28 +115,13 @@ const individualSchema = {
   },
 } as const;
 
-const fleetKeys = [
-  'type',
-  'vin',
-  'isMain',
-  'stnkImage',
-  'ktpImage',
-  'nik',
-  'idCompany',
-  'policeNumber',
-  'stnkName',
-  'stnkExpiryDate',
-  'isMyIdentity',
-  'runtimeType',
-] as const;
-
 const fleetSchema = {
   type: 'object',
-  required: [...fleetKeys],
+  required: [...FLEET_KEYS, 'runtimeType'],
   additionalProperties: false,
   properties: {
     type: { type: 'string', const: 'FLEET' },
-    vin: { type: 'string', maxLength: VIN_MAX_LENGTH },
+    vin: vinText,
     isMain: { type: 'boolean' },
     stnkImage: { type: 'string', maxLength: 200_000 },
     ktpImage: { type: 'string', maxLength: 200_000 },

@@ -13,7 +13,7 @@ import {
 import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
-import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
+import { VIN_MAX_LENGTH, vinParams } from '../../kernel/vehicles/schemas.ts';
 import { businessDays, packagesFor, partsFor, type VehiclePartPageJson, variantImage } from '../store.ts';
 
 const PART_LIST_MAX_PAGE_SIZE = 1000;
@@ -73,11 +73,7 @@ export function vehicleDataRoutes(app: FastifyInstance, { db }: Context): void {
     {
       preHandler: carAccess(db),
       schema: {
-        params: {
-          type: 'object',
-          required: ['vin'],
-          properties: { vin: { type: 'string', maxLength: VIN_MAX_LENGTH } },
-        },
+        params: vinParams,
         querystring: handChecked({ showNonRelated: query.flag, page: query.whole, pageSize: query.whole }),
       },
     },

@@ -1,7 +1,7 @@
 import { t } from '#/gen/i18n';
 import { OrbiqModel, TelematicsType } from '#/shared/domain/models/orbiq_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import type { KVPLatestVehicleStatus } from '#/shared/domain/telematics/kvp_records';
+import { type KVPLatestVehicleStatus, telematicsTimestamp } from '#/shared/domain/telematics/kvp_records';
 import type { KVPTripSummaryList } from '#/shared/domain/telematics/kvp_trip_records';
 import { minutesToString } from '#/utils/common/date_common';
 import { dayOn, PHONE_CLOCK } from '#/utils/helpers/date_format';
@@ -122,6 +122,5 @@ export function homepageValues(
 
 /** "yyyyMMddHHmmss" of today's local midnight, in UTC. */
 export function startOfTodayUtc(now: Date = new Date()): string {
-  const midnight = dayOn(now, PHONE_CLOCK);
-  return midnight.toISOString().replace(/[-:T]/g, '').slice(0, 14);
+  return telematicsTimestamp(dayOn(now, PHONE_CLOCK));
 }

@@ -85,8 +85,8 @@ export interface RegisterVehicleModelRequestFleet {
 
 export type RegisterVehicleModel = RegisterVehicleModelRequest | RegisterVehicleModelRequestFleet;
 
-/** The order the back end reads the individual body in. */
-const INDIVIDUAL_KEYS = [
+/** The individual body's keys, in the order the back end reads them; "runtimeType" follows them. */
+export const INDIVIDUAL_KEYS = [
   'type',
   'nik',
   'vin',
@@ -109,7 +109,8 @@ const INDIVIDUAL_KEYS = [
   'isMyIdentity',
 ] as const satisfies readonly (keyof RegisterVehicleModelRequest)[];
 
-const FLEET_KEYS = [
+/** The document-photo body's keys, in the order the back end reads them; "runtimeType" follows them. */
+export const FLEET_KEYS = [
   'type',
   'vin',
   'isMain',

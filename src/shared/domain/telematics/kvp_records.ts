@@ -127,6 +127,10 @@ export function latestStatusFromGqlm(vin: string, json: GQLMLatestVehicleStatus)
   };
 }
 
+/** An instant as a module time stamp ("yyyyMMddHHmmss", UTC), as the device platform reads and writes them. */
+export const telematicsTimestamp = (instant: Date): string =>
+  instant.toISOString().replace(/[-:T]/g, '').slice(0, 14);
+
 /**
  * The local date-time of a module time stamp ("yyyyMMddHHmmss", UTC). Throws a RangeError for a text
  * shorter than 14 characters or with a part that is not a number.

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { parseTelematicsTimestamp } from './kvp_records';
+import { parseTelematicsTimestamp, telematicsTimestamp } from './kvp_records';
 
 /*
  * One trip of a vehicle as the device platform reports it, and the newest module generation's own
@@ -105,7 +105,7 @@ function telematicsStamp(text: string): string {
   if (zone === undefined) return `${year}${month}${day}${hour}${minute}${second}`;
   const instant = new Date(text.replace(' ', 'T'));
   if (Number.isNaN(instant.getTime())) throw new RangeError(`Not an ISO 8601 date-time: ${text}`);
-  return instant.toISOString().replace(/[-:T]/g, '').slice(0, 14);
+  return telematicsTimestamp(instant);
 }
 
 function decimalOf(text: string): number {

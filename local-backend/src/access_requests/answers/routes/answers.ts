@@ -9,7 +9,7 @@ import { badRequest, forbidden, HttpError, notFound } from '../../../http/errors
 import type { Bilingual } from '../../../http/language.ts';
 import { refusal } from '../../../http/refusals.ts';
 import { typed } from '../../../http/schema.ts';
-import { VIN_MAX_LENGTH } from '../../../kernel/vehicles/schemas.ts';
+import { vinText } from '../../../kernel/vehicles/schemas.ts';
 import { defaultRoleOf, ownRole, rolesOf } from '../../../members/index.ts';
 import {
   type AccessRequestRow,
@@ -129,7 +129,7 @@ export function answerRoutes(app: FastifyInstance, { db }: Context): void {
             requestCode: code,
             status,
             vehicleUserRoleID: { type: ['string', 'null'], maxLength: 64 },
-            vin: { type: 'string', maxLength: VIN_MAX_LENGTH },
+            vin: vinText,
             reason,
           },
         },
@@ -173,7 +173,7 @@ export function answerRoutes(app: FastifyInstance, { db }: Context): void {
           properties: {
             requestCode: code,
             status,
-            vin: { type: 'string', maxLength: VIN_MAX_LENGTH },
+            vin: vinText,
             reason,
           },
         },

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { TelematicsType } from '#/shared/domain/models/orbiq_model';
+import { telematicsTimestamp } from '#/shared/domain/telematics/kvp_records';
 import type { KVPTripSummaryList } from '#/shared/domain/telematics/kvp_trip_records';
-import { deviceStamp, OrbiqMonthTripsRepository, type TripListSource } from './month_trips';
+import { OrbiqMonthTripsRepository, type TripListSource } from './month_trips';
 
 /** Local times of May 2025 and its neighbours. */
 const may = (day: number, hour = 8) => new Date(2025, 4, day, hour);
@@ -10,7 +11,7 @@ const april30 = new Date(2025, 3, 30, 23);
 
 /** A trip leaving at a local time, written as the device writes it (UTC). */
 const trip = (id: string, departure: Date): KVPTripSummaryList => {
-  const stamp = deviceStamp(departure);
+  const stamp = telematicsTimestamp(departure);
   const location = { timestamp: stamp, lat: '0', lng: '0' };
   return {
     vin: 'VIN1',
@@ -61,7 +62,11 @@ describe('a month of trips', () => {
     const trips = await repositoryOf(source).getSummaryTripMonth(2025, 5);
     expect(trips?.map((t) => t.tripID)).toEqual(['b', 'c', 'd', 'e']);
     // Each later cursor is the earliest departure of the page before, written in UTC.
-    expect(cursors).toEqual([deviceStamp(new Date(2025, 5, 1)), deviceStamp(may(10)), deviceStamp(may(2))]);
+    expect(cursors).toEqual([
+      telematicsTimestamp(new Date(2025, 5, 1)),
+      telematicsTimestamp(may(10)),
+      telematicsTimestamp(may(2)),
+    ]);
   });
 
   it.each([
@@ -77,7 +82,7 @@ describe('a month of trips', () => {
   it('starts December from the local first of January, written in UTC', async () => {
     const { source, cursors } = pagedSource([[]]);
     await repositoryOf(source).getSummaryTripMonth(2025, 12);
-    expect(cursors).toEqual([deviceStamp(new Date(2026, 0, 1))]);
+    expect(cursors).toEqual([telematicsTimestamp(new Date(2026, 0, 1))]);
   });
 
   it('keeps a fetched month per vehicle, and nothing when a page had no answer', async () => {

@@ -1,4 +1,5 @@
 import type { TelematicsType } from '#/shared/domain/models/orbiq_model';
+import { telematicsTimestamp } from '#/shared/domain/telematics/kvp_records';
 import { type KVPTripSummaryList, parsedTripTimestamp } from '#/shared/domain/telematics/kvp_trip_records';
 import { dateFields, dayAt, dayOn, PHONE_CLOCK } from '#/utils/helpers/date_format';
 
@@ -25,13 +26,9 @@ const MONTH_PAGE_SIZE = 50;
 export const TODAY_OPERAND = 3;
 export const TODAY_MAX_ITEMS = 100;
 
-/** "yyyyMMddHHmmss" of an instant in UTC, as the device platform reads its cursors. */
-export const deviceStamp = (instant: Date): string =>
-  instant.toISOString().replace(/[-:T]/g, '').slice(0, 14);
-
 /** The start of the local day of `now`, written for the device. */
 export function startOfTodayStamp(now: Date = new Date()): string {
-  return deviceStamp(dayOn(now, PHONE_CLOCK));
+  return telematicsTimestamp(dayOn(now, PHONE_CLOCK));
 }
 
 /**
@@ -64,7 +61,7 @@ export class OrbiqMonthTripsRepository {
       // Every cursor is written in UTC: a departure written in local fields would reach hours too far.
       const page = await this.source.getTripSummaryList(
         vehicle.vin,
-        deviceStamp(cursor),
+        telematicsTimestamp(cursor),
         MONTH_OPERAND,
         MONTH_PAGE_SIZE,
         vehicle.telematicsType,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { telematicsTimestamp } from '#/shared/domain/telematics/kvp_records';
 import type { KVPTripSummaryList } from '#/shared/domain/telematics/kvp_trip_records';
-import { deviceStamp } from './month_trips';
 import {
   getTimeDifference,
   odometerText,
@@ -13,7 +13,7 @@ import {
 const trip = (id: string, departure: Date, drivingTime = 0, milage = 0) =>
   ({
     tripID: id,
-    departureLocation: { timestamp: deviceStamp(departure), lat: '0', lng: '0' },
+    departureLocation: { timestamp: telematicsTimestamp(departure), lat: '0', lng: '0' },
     drivingTime,
     milage,
   }) as KVPTripSummaryList;

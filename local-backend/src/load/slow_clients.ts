@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { connect, type Socket } from 'node:net';
+import { demoUser, secondUser } from '../kernel/users.ts';
+import { seededVehicles } from '../kernel/vehicles/seed.ts';
+import type { TestServer } from '../testing.ts';
 import { type Timings, timings } from './crowd_load.ts';
-import { demoUser, secondUser } from './kernel/users.ts';
-import { seededVehicles } from './kernel/vehicles/seed.ts';
-import type { TestServer } from './testing.ts';
 
 /** The slow guest's address, and the one of the client timed beside it (both loopback on Linux). */
 const slowAddress = '127.0.0.61';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { startTestServer } from '../testing.ts';
 import { measureCrowd } from './crowd.ts';
 import type { ProbeOrder } from './crowd_load.ts';
 import { measureSlowClients } from './slow_clients.ts';
-import { startTestServer } from './testing.ts';
 
 // What a crowd costs everyone else is decided here by order, not by a clock: a cheap call from another
 // client is served before the crowd's calls that were waiting when it was sent, and a slow client's

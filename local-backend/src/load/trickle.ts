@@ -1,12 +1,13 @@
 import { connect, type Socket } from 'node:net';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
+import { paints } from '../kernel/paints.ts';
+import { demoUser, secondUser } from '../kernel/users.ts';
+import { seededVehicles } from '../kernel/vehicles/seed.ts';
+import type { Held } from '../server.ts';
+import type { TestServer } from '../testing.ts';
 import type { Timings } from './crowd_load.ts';
-import { demoUser, secondUser } from './kernel/users.ts';
-import { seededVehicles } from './kernel/vehicles/seed.ts';
-import type { Held } from './server.ts';
 import { callFigures, photoForm, requestHead, timedCall } from './slow_clients.ts';
-import type { TestServer } from './testing.ts';
 
 /*
  * Clients whose bodies trickle in, a byte every few seconds, each connection opened again as soon as
@@ -152,9 +153,9 @@ export function holdSlowClients(server: TestServer, plan: SlowPlan): HeldOpen {
     server.db
       .prepare(
         `INSERT INTO vehicles (vin, user_id, model_name, variant_name, color_name, police_number,
-           is_main, connected) VALUES (?, ?, 'Ravelo', '1.5 G MT', 'Attitude Black', 'B 77 TRK', 1, 0)`,
+           is_main, connected) VALUES (?, ?, 'Ravelo', '1.5 G MT', ?, 'B 77 TRK', 1, 0)`,
       )
-      .run(uploader.vin, uploader.id);
+      .run(uploader.vin, uploader.id, paints.hitamArang.name);
   const counts = { opened: 0, answers: {} as Record<string, number> };
   const stops: (() => void)[] = [];
   const bearers = [undefined, ...tokenAccounts.map((id) => server.signIn(id))];

@@ -4,10 +4,10 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { demoUser, secondUser } from '../kernel/users.ts';
+import { seededVehicles } from '../kernel/vehicles/seed.ts';
+import { buildServer, type Server } from '../server.ts';
 import type { CrowdFigures, CrowdPlan } from './crowd_load.ts';
-import { demoUser, secondUser } from './kernel/users.ts';
-import { seededVehicles } from './kernel/vehicles/seed.ts';
-import { buildServer, type Server } from './server.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 

@@ -1,1 +1,0 @@
-export { type ChangePinRouteDependencies, changePinRoutes } from './routes';

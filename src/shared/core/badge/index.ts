@@ -1,1 +1,0 @@
-export { AppBadge, type AppBadgeBridge, createAppBadge } from './app_badge';

@@ -1,1 +1,0 @@
-export { CitySearchScreen, type CitySearchScreenProps } from './CitySearchScreen';

@@ -1,6 +1,0 @@
-export {
-  imageUrlFromExtra,
-  SHOW_IMAGE_PATH,
-  ShowImageScreen,
-  type ShowImageScreenProps,
-} from './ShowImageScreen';

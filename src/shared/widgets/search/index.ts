@@ -1,2 +1,0 @@
-export { SearchConfig, SearchEngine, type SearchField, SearchIndex } from './search_engine';
-export { SearchableItem } from './searchable_item';
