@@ -78,7 +78,6 @@ test('a Member request the Master approves leaves the waiting list: the car is l
   // Back on Budi's phone: the car once, as a Member's, and nothing waits for its Master.
   await page.reload();
   await page.getByRole('button', { name: /^Mobil/ }).click();
-  await page.screenshot({ path: '/tmp/owner/a2.png' });
   await expect(list.getByRole('button', { name: /^MEMBER/ }).first()).toBeVisible();
   await expect(waiting).toHaveCount(0);
   await expectAccessible(page);
