@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, type Server } from '../server.ts';
+import type { Limits } from './limits.ts';
 import { heldRequest, type RawReply, raw } from './raw_client.ts';
 import { refusals } from './refusals.ts';
 import { Slots } from './slots.ts';
@@ -14,25 +15,28 @@ const post = (path: string, headers: Record<string, string | number>) =>
 
 const envelopeOf = (reply: RawReply) => JSON.parse(reply.body) as { data: unknown; statusCode: string };
 
-describe('what the server reads of a request', () => {
+/** A server with `limits` on a port of its own for the tests of the file's block; its port once it listens. */
+function listening(limits: Partial<Limits>): () => number {
   let server: Server;
-  let port: number;
+  let port = 0;
   beforeAll(async () => {
-    server = await buildServer({
-      development: true,
-      limits: { bodyReadMs: 600, headersReadMs: 1500, callsInFlightPerClient: 4 },
-    });
+    server = await buildServer({ development: true, limits });
     await server.app.listen({ port: 0, host: '127.0.0.1' });
     port = (server.app.server.address() as AddressInfo).port;
   });
   afterAll(async () => {
     await server.app.close();
   });
+  return () => port;
+}
+
+describe('what the server reads of a request', () => {
+  const portOf = listening({ bodyReadMs: 600, headersReadMs: 1500, callsInFlightPerClient: 4 });
 
   it('refuses a body over its route’s size from its declared length, before a byte of it', async () => {
     // A detokenize call of 232 KB: past a page's tokens, so nothing of it is read.
     const reply = await raw(
-      port,
+      portOf(),
       post('/api/v1/detokenize', { 'content-type': 'application/json', 'content-length': 232 * 1024 }),
     );
     expect(reply.status).toBe(413);
@@ -71,27 +75,15 @@ describe('what the server reads of a request', () => {
       refusals.headersTooLarge.id,
     ],
   ])('answers %s in the envelope and the caller’s language', async (_case, bytes, status, message) => {
-    const reply = await raw(port, bytes, { giveUpMs: 8000 });
+    const reply = await raw(portOf(), bytes, { giveUpMs: 8000 });
     expect(reply.status).toBe(status);
     expect(envelopeOf(reply)).toEqual({ data: null, message, statusCode: String(status) });
   });
 });
 
 describe('the calls one client has in flight', () => {
-  let server: Server;
-  let port: number;
-  beforeAll(async () => {
-    // No body deadline runs out within the test: the calls held open end when their bodies do.
-    server = await buildServer({
-      development: true,
-      limits: { bodyReadMs: 60_000, callsInFlightPerClient: 4 },
-    });
-    await server.app.listen({ port: 0, host: '127.0.0.1' });
-    port = (server.app.server.address() as AddressInfo).port;
-  });
-  afterAll(async () => {
-    await server.app.close();
-  });
+  // No body deadline runs out within the test: the calls held open end when their bodies do.
+  const portOf = listening({ bodyReadMs: 60_000, callsInFlightPerClient: 4 });
 
   it('are bounded, and no one else’s', async () => {
     // Four bodies held open fill the client's calls; its fifth is refused, another client's answered.
@@ -100,20 +92,20 @@ describe('the calls one client has in flight', () => {
       'content-length': 2,
       expect: '100-continue',
     });
-    const held = Array.from({ length: 4 }, () => heldRequest(port, `${head}[`, { from: '127.0.0.72' }));
+    const held = Array.from({ length: 4 }, () => heldRequest(portOf(), `${head}[`, { from: '127.0.0.72' }));
     await Promise.all(held.map((call) => call.accepted));
     const check =
       'GET /api/v1/mobile/app/check-config HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n';
     const [fifth, other] = await Promise.all([
-      raw(port, check, { from: '127.0.0.72' }),
-      raw(port, check, { from: '127.0.0.73' }),
+      raw(portOf(), check, { from: '127.0.0.72' }),
+      raw(portOf(), check, { from: '127.0.0.73' }),
     ]);
     expect(fifth.status).toBe(429);
     expect(other.status).toBe(200);
     // The held ones end with their bodies, and free the client's calls.
     const ended = await Promise.all(held.map((call) => call.finish(']')));
     expect(ended.map((reply) => reply.status)).not.toContain(429);
-    expect((await raw(port, check, { from: '127.0.0.72' })).status).toBe(200);
+    expect((await raw(portOf(), check, { from: '127.0.0.72' })).status).toBe(200);
   });
 });
 
