@@ -15,22 +15,23 @@ export function nestsDeeperThan(value: unknown, max: number): boolean {
   return false;
 }
 
-const own = (value: object, key: string) => Object.hasOwn(value, key);
-
 /**
  * The key of a parsed JSON value that could reach an object's prototype once merged into another
  * (`__proto__`, or a `constructor` holding a `prototype`), or undefined when it holds none.
  */
-export function prototypeKeyIn(value: unknown): string | undefined {
+function prototypeKeyIn(value: unknown): string | undefined {
   // A loop, as above: the value may nest as deep as the text allows.
   const pending: unknown[] = [value];
   while (pending.length > 0) {
     const current = pending.pop();
     if (typeof current !== 'object' || current === null) continue;
-    if (own(current, '__proto__')) return '__proto__';
-    const maker = own(current, 'constructor') ? (current as { constructor: unknown }).constructor : null;
-    if (typeof maker === 'object' && maker !== null && own(maker, 'prototype')) return 'constructor';
-    pending.push(...Object.values(current));
+    if (Object.hasOwn(current, '__proto__')) return '__proto__';
+    const maker = Object.hasOwn(current, 'constructor')
+      ? (current as { constructor: unknown }).constructor
+      : null;
+    if (typeof maker === 'object' && maker !== null && Object.hasOwn(maker, 'prototype'))
+      return 'constructor';
+    for (const child of Object.values(current)) pending.push(child);
   }
   return undefined;
 }
@@ -70,7 +71,7 @@ export function jsonReader(
     parse(request, text, (error, value) => {
       parsed = { error, value };
     });
-    // The key is refused, never stripped: the body the client sent is not the one it meant.
+    // Refused, never stripped: a body without the key would be read as other than it was sent.
     if (parsed.error) throw parseRefusal(parsed.error, text);
     if (nestsDeeperThan(parsed.value, maxDepth)) throw badRequest(refusal('bodyTooDeep', { max: maxDepth }));
     return parsed.value;

@@ -262,6 +262,11 @@ describe('a refusal of the CRM proxy', () => {
       refusal('fieldNotValid', { field: 'additional_fields' }),
     ],
     ['of a body that is not JSON', '{"name":', refusals.bodyNotJson],
+    [
+      'of a body whose constructor holds a prototype',
+      '{"name":"Sari Wulandari","constructor":{"prototype":{"isAdmin":true}}}',
+      refusal('bodyKeyNotAllowed', { key: 'constructor' }),
+    ],
   ])('%s is in the CRM’s form and the caller’s language', async (_name, body, text) => {
     for (const [language, message] of [
       ['id-ID', text.id],
