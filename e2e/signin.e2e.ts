@@ -67,6 +67,30 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/profile$/);
   });
 
+  test('the seeded account signs in after twenty sign-ins from the same browser that sent no code', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    // A household on one network: each sign-in finds the PIN, so none of them asks for a code.
+    const statuses = await page.evaluate(async (phoneNumber) => {
+      const replies: number[] = [];
+      for (let i = 0; i < 20; i += 1) {
+        const response = await fetch('/api/auth/one-account/login', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ phoneNumber }),
+        });
+        replies.push(response.status);
+      }
+      return replies;
+    }, DEMO_PHONE);
+    expect(statuses).toEqual(Array(20).fill(200));
+    await submitPhone(page, DEMO_PHONE);
+    await expect(page).toHaveURL(/\/verify-pin$/);
+    await typePin(page, DEMO_PIN);
+    await expect(page).toHaveURL(/\/$/);
+  });
+
   test('a reload the moment the PIN is accepted keeps the user signed in', async ({ page }) => {
     await openLogin(page);
     await submitPhone(page, DEMO_PHONE);

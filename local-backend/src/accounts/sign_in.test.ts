@@ -79,6 +79,22 @@ describe('login', () => {
       /^Terlalu banyak permintaan. Coba lagi dalam \d+ menit.$/,
     );
   });
+
+  it('counts against the code requests only the logins that send a code', async () => {
+    const { codeRequestsPerClient } = defaultLimits;
+    // A number's own limit of codes would stop one number first.
+    await client.call('POST', '/__dev/limits', { body: { codesPerNumber: codeRequestsPerClient + 5 } });
+    for (let i = 0; i <= codeRequestsPerClient; i += 1)
+      expect(client.envelope(await login(demoUser.phoneNumber)).message).toBe('pin set');
+
+    server.db.prepare('DELETE FROM account_pins WHERE user_id = ?').run(secondUser.id);
+    const codeLogins: number[] = [];
+    for (let i = 0; i <= codeRequestsPerClient; i += 1)
+      codeLogins.push((await login(secondUser.phoneNumber)).status);
+    expect(codeLogins).toEqual([...Array(codeRequestsPerClient).fill(200), 429]);
+    // A login that sends no code is still answered.
+    expect((await login(demoUser.phoneNumber)).status).toBe(200);
+  });
 });
 
 describe('sign-in by PIN', () => {

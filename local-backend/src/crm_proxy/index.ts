@@ -1,7 +1,6 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import type { BackendModule, Context } from '../context.ts';
-import { HttpError } from '../http/errors.ts';
-import { inCallersLanguage } from '../http/language.ts';
+import { refusalAnswer } from '../http/errors.ts';
 import { dealRoutes } from './routes/deals.ts';
 import { crmDevRoutes } from './routes/dev.ts';
 import { readRoutes } from './routes/reads.ts';
@@ -16,16 +15,9 @@ export const crmProxyModule: BackendModule = {
   schema,
   seed,
   routes(app: FastifyInstance, context: Context) {
-    // The CRM answers its refusals in its own form too; this module's scope only.
+    // The CRM answers its refusals in its own form too (this module's scope only), with the same texts.
     app.setErrorHandler((error: FastifyError, request, reply) => {
-      const status = Math.min(error.validation ? 400 : (error.statusCode ?? 500), 500);
-      if (status === 500) request.log.error({ err: error, url: request.url }, 'CRM request failed');
-      const message =
-        status === 500
-          ? 'Internal Server Error'
-          : error instanceof HttpError
-            ? inCallersLanguage(request, error.text)
-            : error.message;
+      const { status, message } = refusalAnswer(error, request, reply);
       return reply.code(status).send(crmFailure(status, message));
     });
     readRoutes(app, context);

@@ -1,7 +1,9 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, type Server } from '../server.ts';
-import { type RawReply, raw } from './raw_client.ts';
+import type { Limits } from './limits.ts';
+import { heldRequest, type RawReply, raw } from './raw_client.ts';
+import { refusals } from './refusals.ts';
 import { Slots } from './slots.ts';
 
 // What a slow or greedy client sends is what the server must bound.
@@ -13,25 +15,28 @@ const post = (path: string, headers: Record<string, string | number>) =>
 
 const envelopeOf = (reply: RawReply) => JSON.parse(reply.body) as { data: unknown; statusCode: string };
 
-describe('what the server reads of a request', () => {
+/** A server with `limits` on a port of its own for the tests of the file's block; its port once it listens. */
+function listening(limits: Partial<Limits>): () => number {
   let server: Server;
-  let port: number;
+  let port = 0;
   beforeAll(async () => {
-    server = await buildServer({
-      development: true,
-      limits: { bodyReadMs: 600, headersReadMs: 1500, callsInFlightPerClient: 4 },
-    });
+    server = await buildServer({ development: true, limits });
     await server.app.listen({ port: 0, host: '127.0.0.1' });
     port = (server.app.server.address() as AddressInfo).port;
   });
   afterAll(async () => {
     await server.app.close();
   });
+  return () => port;
+}
+
+describe('what the server reads of a request', () => {
+  const portOf = listening({ bodyReadMs: 600, headersReadMs: 1500, callsInFlightPerClient: 4 });
 
   it('refuses a body over its route’s size from its declared length, before a byte of it', async () => {
     // A detokenize call of 232 KB: past a page's tokens, so nothing of it is read.
     const reply = await raw(
-      port,
+      portOf(),
       post('/api/v1/detokenize', { 'content-type': 'application/json', 'content-length': 232 * 1024 }),
     );
     expect(reply.status).toBe(413);
@@ -43,43 +48,64 @@ describe('what the server reads of a request', () => {
       'a body that stops arriving',
       `${post('/api/v1/tokenize', { 'content-type': 'application/json', 'content-length': 100 })}[`,
       408,
+      refusals.requestTookTooLongArriveSend.id,
     ],
-    ['headers that never end', 'POST /api/v1/tokenize HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: a', 408],
+    [
+      'headers that never end',
+      'POST /api/v1/tokenize HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: a',
+      408,
+      refusals.requestTooSlow.id,
+    ],
+    [
+      'headers that never end, of a caller that asked for English in them',
+      'POST /api/v1/tokenize HTTP/1.1\r\nHost: 127.0.0.1\r\nAccept-Language: en-ID\r\nX-Slow: a',
+      408,
+      refusals.requestTooSlow.en,
+    ],
+    [
+      'headers that never end, cut off within the language they ask for',
+      'POST /api/v1/tokenize HTTP/1.1\r\nHost: 127.0.0.1\r\nAccept-Language: en',
+      408,
+      refusals.requestTooSlow.en,
+    ],
     [
       'a header of 20 KB',
       `GET /api/v1/mobile/app/check-config HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Big: ${'a'.repeat(20 * 1024)}\r\n\r\n`,
       431,
+      refusals.headersTooLarge.id,
     ],
-  ])('answers %s in the envelope', async (_case, bytes, status) => {
-    const reply = await raw(port, bytes, { giveUpMs: 8000 });
+  ])('answers %s in the envelope and the caller’s language', async (_case, bytes, status, message) => {
+    const reply = await raw(portOf(), bytes, { giveUpMs: 8000 });
     expect(reply.status).toBe(status);
-    expect(envelopeOf(reply)).toMatchObject({ data: null, statusCode: String(status) });
+    expect(envelopeOf(reply)).toEqual({ data: null, message, statusCode: String(status) });
   });
+});
 
-  it('bounds one client’s calls in flight, and no one else’s', async () => {
+describe('the calls one client has in flight', () => {
+  // No body deadline runs out within the test: the calls held open end when their bodies do.
+  const portOf = listening({ bodyReadMs: 60_000, callsInFlightPerClient: 4 });
+
+  it('are bounded, and no one else’s', async () => {
     // Four bodies held open fill the client's calls; its fifth is refused, another client's answered.
-    const held = Array.from({ length: 4 }, () =>
-      raw(
-        port,
-        `${post('/api/v1/tokenize', { 'content-type': 'application/json', 'content-length': 50 })}[`,
-        {
-          from: '127.0.0.72',
-          giveUpMs: 3000,
-        },
-      ),
-    );
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    const head = post('/api/v1/tokenize', {
+      'content-type': 'application/json',
+      'content-length': 2,
+      expect: '100-continue',
+    });
+    const held = Array.from({ length: 4 }, () => heldRequest(portOf(), `${head}[`, { from: '127.0.0.72' }));
+    await Promise.all(held.map((call) => call.accepted));
     const check =
       'GET /api/v1/mobile/app/check-config HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n';
     const [fifth, other] = await Promise.all([
-      raw(port, check, { from: '127.0.0.72' }),
-      raw(port, check, { from: '127.0.0.73' }),
+      raw(portOf(), check, { from: '127.0.0.72' }),
+      raw(portOf(), check, { from: '127.0.0.73' }),
     ]);
     expect(fifth.status).toBe(429);
     expect(other.status).toBe(200);
-    // The held ones end with their deadline, and free the client's calls.
-    expect((await Promise.all(held)).map((reply) => reply.status)).toEqual([408, 408, 408, 408]);
-    expect((await raw(port, check, { from: '127.0.0.72' })).status).toBe(200);
+    // The held ones end with their bodies, and free the client's calls.
+    const ended = await Promise.all(held.map((call) => call.finish(']')));
+    expect(ended.map((reply) => reply.status)).not.toContain(429);
+    expect((await raw(portOf(), check, { from: '127.0.0.72' })).status).toBe(200);
   });
 });
 

@@ -8,7 +8,7 @@ import type {
   FastifySchemaValidationError,
 } from 'fastify';
 import { envelope, fail } from './envelope.ts';
-import { type Bilingual, inCallersLanguage } from './language.ts';
+import { asksEnglish, type Bilingual, inCallersLanguage } from './language.ts';
 import { type RefusalKey, refusal } from './refusals.ts';
 import { type TooManyReason, tooManyText } from './too_many.ts';
 
@@ -83,23 +83,39 @@ function frameworkRefusal(error: FastifyError, status: number): Bilingual {
   return refusal('requestRefused');
 }
 
+/**
+ * What any error a route, a hook or the framework throws answers, from the one table of refusals: its
+ * status, and its text in the caller's language. It puts the error's own headers (a wait) on the reply
+ * and logs what was unexpected, which answers 500 without internals.
+ */
+export function refusalAnswer(
+  error: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): { status: number; message: string } {
+  if (error instanceof HttpError && error.headers) reply.headers(error.headers);
+  const [status, text] = refusalOf(error);
+  if (status === 500) request.log.error({ err: error, url: request.url }, 'request failed');
+  return { status, message: inCallersLanguage(request, text) };
+}
+
+function refusalOf(error: FastifyError): readonly [number, string | Bilingual] {
+  const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
+  if (error instanceof TooMany) return [status, tooManyText(error.reason, error.retryAfterMs)];
+  if (error instanceof HttpError && status < 500) return [status, error.text];
+  if (error.validation) return [400, schemaRefusal(error.validation)];
+  const known = FRAMEWORK_REFUSALS[error.code ?? ''];
+  if (known !== undefined) return known;
+  if (status >= 400 && status < 500) return [status, frameworkRefusal(error, status)];
+  return [500, refusal('serverFailed')];
+}
+
 /** Bad input answers 400 with a message; anything unexpected answers 500 without internals. */
 export function installErrorHandler(app: FastifyInstance): void {
+  app.server.on('connection', watchLanguage);
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
-    if (error instanceof HttpError && error.headers) reply.headers(error.headers);
-    if (error instanceof TooMany)
-      return fail(reply, status, inCallersLanguage(request, tooManyText(error.reason, error.retryAfterMs)));
-    if (error instanceof HttpError && status < 500)
-      return fail(reply, status, inCallersLanguage(request, error.text));
-    if (error.validation)
-      return fail(reply, 400, inCallersLanguage(request, schemaRefusal(error.validation)));
-    const known = FRAMEWORK_REFUSALS[error.code ?? ''];
-    if (known !== undefined) return fail(reply, known[0], inCallersLanguage(request, known[1]));
-    if (status >= 400 && status < 500)
-      return fail(reply, status, inCallersLanguage(request, frameworkRefusal(error, status)));
-    request.log.error({ err: error, url: request.url }, 'request failed');
-    return fail(reply, 500, inCallersLanguage(request, refusal('serverFailed')));
+    const { status, message } = refusalAnswer(error, request, reply);
+    return fail(reply, status, message);
   });
 }
 
@@ -151,10 +167,29 @@ const CLIENT_ERRORS: Readonly<Record<number, Bilingual>> = {
   431: refusal('headersTooLarge'),
 };
 
-/** Whether what arrived of an unreadable request asks for English, as a read request would. */
-const rawAsksEnglish = (error: Error & { rawPacket?: unknown }): boolean =>
-  Buffer.isBuffer(error.rawPacket) &&
-  /\r\naccept-language:[ \t]*en\b/i.test(error.rawPacket.toString('latin1'));
+// A header line as far as it has arrived: the value may still be cut off at the end of the bytes.
+const ACCEPT_LANGUAGE = /\r\naccept-language:[ \t]*([^\r\n]*)(?=\r\n|$)/gi;
+// Enough of the previous bytes to hold the start of a header line cut in two.
+const CARRIED = 64;
+
+/** Whether each connection's caller last asked for English, as far as its bytes have shown. */
+const englishBySocket = new WeakMap<Duplex, boolean>();
+
+/**
+ * Reads each connection's "accept-language" from its bytes, before the parser does: a request the
+ * server cannot read (headers that never end) has no headers to ask, and it is answered in the
+ * language its caller asked for so far, on this request or an earlier one of the connection.
+ */
+function watchLanguage(socket: Duplex): void {
+  let carried = '';
+  // Ahead of the parser, which answers a refusal from within its own listener.
+  socket.prependListener('data', (chunk: Buffer) => {
+    const text = carried + chunk.toString('latin1');
+    for (const [, value = ''] of text.matchAll(ACCEPT_LANGUAGE))
+      englishBySocket.set(socket, asksEnglish(value));
+    carried = text.slice(-CARRIED);
+  });
+}
 
 /**
  * What the server answers a request it could not read (headers too large or too slow, a malformed
@@ -165,7 +200,10 @@ export function answerClientError(error: Error & { code?: string }, socket: Dupl
   const status =
     error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
   const text = CLIENT_ERRORS[status] ?? refusal('requestUnreadable');
-  const body = JSON.stringify(envelope(null, rawAsksEnglish(error) ? text.en : text.id, status));
+  // Indonesian, the app's base, when nothing of the request has named a language yet.
+  const body = JSON.stringify(
+    envelope(null, englishBySocket.get(socket) === true ? text.en : text.id, status),
+  );
   if (socket.writable)
     socket.write(
       `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +

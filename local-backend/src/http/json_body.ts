@@ -15,11 +15,44 @@ export function nestsDeeperThan(value: unknown, max: number): boolean {
   return false;
 }
 
+/**
+ * The key of a parsed JSON value that could reach an object's prototype once merged into another
+ * (`__proto__`, or a `constructor` holding a `prototype`), or undefined when it holds none.
+ */
+function prototypeKeyIn(value: unknown): string | undefined {
+  // A loop, as above: the value may nest as deep as the text allows.
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const current = pending.pop();
+    if (typeof current !== 'object' || current === null) continue;
+    if (Object.hasOwn(current, '__proto__')) return '__proto__';
+    const maker = Object.hasOwn(current, 'constructor')
+      ? (current as { constructor: unknown }).constructor
+      : null;
+    if (typeof maker === 'object' && maker !== null && Object.hasOwn(maker, 'prototype'))
+      return 'constructor';
+    for (const child of Object.values(current)) pending.push(child);
+  }
+  return undefined;
+}
+
+/** The framework parser's refusal, or, for valid JSON that it refused over a key, the refusal of that key. */
+function parseRefusal(error: Error, text: string): Error {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return error;
+  }
+  const key = prototypeKeyIn(value);
+  return key === undefined ? error : badRequest(refusal('bodyKeyNotAllowed', { key }));
+}
+
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /**
- * The JSON body reader every route shares: the bytes as UTF-8, strictly, the framework's own parser,
- * then the depth check. It throws its refusal, a 400.
+ * The JSON body reader every route shares: the bytes as UTF-8, strictly, the framework's own parser
+ * (which refuses a key that reaches a prototype), then the depth check. It throws its refusal, a 400.
  */
 export function jsonReader(
   app: FastifyInstance,
@@ -38,7 +71,8 @@ export function jsonReader(
     parse(request, text, (error, value) => {
       parsed = { error, value };
     });
-    if (parsed.error) throw parsed.error;
+    // Refused, never stripped: a body without the key would be read as other than it was sent.
+    if (parsed.error) throw parseRefusal(parsed.error, text);
     if (nestsDeeperThan(parsed.value, maxDepth)) throw badRequest(refusal('bodyTooDeep', { max: maxDepth }));
     return parsed.value;
   };

@@ -178,8 +178,11 @@ export function installNumerals(app: FastifyInstance): void {
   });
 }
 
-/** What the server's validator needs: the keywords, and no warning for type keywords beside them. */
+/**
+ * What the server's validator needs: the keywords, no warning for type keywords beside them, and no
+ * list made of a lone value: a text sent where a list belongs is refused, not read as a list of one.
+ */
 export const validatorOptions: ValidatorOptions = {
-  customOptions: { strictTypes: false },
+  customOptions: { strictTypes: false, coerceTypes: true },
   plugins: [numeralKeyword],
 };

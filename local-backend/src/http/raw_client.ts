@@ -15,6 +15,61 @@ const replyOf = (text: string): RawReply => ({
   body: text.slice(text.indexOf('\r\n\r\n') + 4),
 });
 
+// A reply with its whole declared body is complete, whether or not the server closes.
+const isComplete = (text: string): boolean => {
+  const length = Number(/content-length: (\d+)/i.exec(text)?.[1] ?? -1);
+  const head = text.indexOf('\r\n\r\n');
+  return head >= 0 && length >= 0 && Buffer.byteLength(text.slice(head + 4)) >= length;
+};
+
+const INTERIM = /^HTTP\/1\.1 100 [^\r]*\r\n\r\n/;
+
+/**
+ * A request that holds its body back once the server has taken it in: `accepted` settles on the
+ * server's "100 Continue", which it sends as the request reaches its routes (so the request counts
+ * against its client from then on); `finish` sends the rest and reads the reply. `head` asks for it
+ * with "expect: 100-continue".
+ */
+export function heldRequest(
+  port: number,
+  head: string,
+  options: { from: string },
+): { accepted: Promise<void>; finish: (rest: string) => Promise<RawReply> } {
+  const socket = connect({ host: '127.0.0.1', port, localAddress: options.from });
+  let text = '';
+  let accept: () => void = () => {};
+  let answer: (reply: RawReply) => void = () => {};
+  const accepted = new Promise<void>((resolve) => {
+    accept = resolve;
+  });
+  const answered = new Promise<RawReply>((resolve) => {
+    answer = resolve;
+  });
+  const done = () => {
+    socket.destroy();
+    accept();
+    answer(replyOf(text));
+  };
+  socket.on('data', (chunk: Buffer) => {
+    text += chunk.toString();
+    if (INTERIM.test(text)) {
+      text = text.replace(INTERIM, '');
+      accept();
+    }
+    if (isComplete(text)) done();
+  });
+  socket.on('error', done);
+  socket.on('close', done);
+  socket.once('connect', () => socket.write(head));
+  return {
+    accepted,
+    finish: (rest) => {
+      socket.write(rest);
+      return answered;
+    },
+  };
+}
+
 /** Sends `bytes` and waits for the whole reply (the server closes) or gives up after `giveUpMs`. */
 export function raw(
   port: number,
@@ -32,10 +87,7 @@ export function raw(
     const timer = setTimeout(done, options.giveUpMs ?? 5000);
     socket.on('data', (chunk: Buffer) => {
       text += chunk.toString();
-      // A reply with its whole declared body is complete, whether or not the server closes.
-      const length = Number(/content-length: (\d+)/i.exec(text)?.[1] ?? -1);
-      const head = text.indexOf('\r\n\r\n');
-      if (head >= 0 && length >= 0 && Buffer.byteLength(text.slice(head + 4)) >= length) done();
+      if (isComplete(text)) done();
     });
     socket.on('error', done);
     socket.on('close', done);

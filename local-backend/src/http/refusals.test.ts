@@ -7,7 +7,7 @@ import { demoUser } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer } from '../test_client.ts';
 import pending from './plain_refusals.json' with { type: 'json' };
-import { refusals } from './refusals.ts';
+import { refusal, refusals } from './refusals.ts';
 import { declaredOwnMessages } from './schema.ts';
 import { tooManyText } from './too_many.ts';
 
@@ -57,6 +57,45 @@ describe('a refusal', () => {
       { address: 'Jl. Melati 1', city: 'Jakarta', isMain: 'sometimes' },
       400,
       { id: 'Isian "isMain" tidak valid.', en: '"isMain" is not valid.' },
+    ],
+    [
+      'of a text where a list belongs',
+      'PATCH',
+      '/api/v2/mobile/notification-preference',
+      {
+        acceptPromotionCommunication: true,
+        phoneNumber: demoUser.phoneNumber,
+        isPhoneNumberVerified: true,
+        emailAddress: '',
+        isEmailAddressVerified: false,
+        preferredCommunicationChannel: 'EMAIL',
+        preferredContactStartTime: '08:00',
+        preferredContactEndTime: '17:00',
+      },
+      400,
+      refusal('fieldNotValid', { field: 'preferredCommunicationChannel' }),
+    ],
+    [
+      'of a job over its length',
+      'PUT',
+      '/api/v1/one-account/profile',
+      { job: 'x'.repeat(61) },
+      400,
+      {
+        id: 'Isian "job" harus berupa teks paling banyak 60 karakter.',
+        en: '"job" must be text of at most 60 characters',
+      },
+    ],
+    [
+      'of a phone number of another shape',
+      'POST',
+      '/api/auth/one-account/register/tmp',
+      { phoneNumber: '12345', verificationChannel: 'WHATSAPP' },
+      422,
+      {
+        id: 'Nomor telepon harus diawali "0" dan terdiri dari 8 sampai 14 angka.',
+        en: 'the phone number must start with "0" and have 8 to 14 digits',
+      },
     ],
   ])('%s comes in the caller’s language', async (_name, method, path, body, status, text) => {
     for (const [language, message] of [
@@ -124,6 +163,14 @@ describe('a refusal the framework makes', () => {
       'bodyNotTaken',
     ],
     [
+      'of a body holding a key that reaches a prototype',
+      'POST',
+      `/api/v2/mobile/one-account/address/${demoUser.id}`,
+      json('{"address":"Jl. Kenari 7","city":"Jakarta","__proto__":{"isMain":true}}'),
+      400,
+      'bodyKeyNotAllowed',
+    ],
+    [
       'of a photo form with a text field',
       'POST',
       `/api/sr/v2/mobile/upload-image/${homeVehicles.connected}`,
@@ -159,7 +206,11 @@ describe('a refusal the framework makes', () => {
         expect({ language, ...reply }).toEqual({
           language,
           status,
-          body: { data: null, message: message.replace('{max}', '100'), statusCode: String(status) },
+          body: {
+            data: null,
+            message: message.replace('{max}', '100').replace('{key}', '__proto__'),
+            statusCode: String(status),
+          },
         });
       }
       // Nor does the text reach the store with its bad bytes replaced.
@@ -194,6 +245,49 @@ describe('a refusal the framework makes', () => {
       message,
       statusCode: '431',
     });
+  });
+});
+
+describe('a refusal of the CRM proxy', () => {
+  const deals = '/api/v1/service-proxy/qontak/api/v3.1/deals';
+  it.each([
+    [
+      'of a missing field',
+      { crm_pipeline_id: 1, crm_stage_id: 1, additional_fields: [] },
+      refusal('fieldRequired', { field: 'name' }),
+    ],
+    [
+      'of a text where a list belongs',
+      { name: 'Sari Wulandari', crm_pipeline_id: 1, crm_stage_id: 1, additional_fields: 'cc_vin' },
+      refusal('fieldNotValid', { field: 'additional_fields' }),
+    ],
+    ['of a body that is not JSON', '{"name":', refusals.bodyNotJson],
+    [
+      'of a body whose constructor holds a prototype',
+      '{"name":"Sari Wulandari","constructor":{"prototype":{"isAdmin":true}}}',
+      refusal('bodyKeyNotAllowed', { key: 'constructor' }),
+    ],
+  ])('%s is in the CRM’s form and the caller’s language', async (_name, body, text) => {
+    for (const [language, message] of [
+      ['id-ID', text.id],
+      ['en-ID', text.en],
+    ] as const) {
+      const response = await fetch(server.url + deals, {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${server.signIn()}`,
+          'accept-language': language,
+          'content-type': 'application/json',
+        },
+        body: typeof body === 'string' ? body : JSON.stringify(body),
+      });
+      const { meta } = (await response.json()) as { meta: { status: number; message: string } };
+      expect({ language, status: response.status, meta }).toMatchObject({
+        language,
+        status: 400,
+        meta: { status: 400, message },
+      });
+    }
   });
 });
 

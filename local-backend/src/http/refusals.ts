@@ -39,6 +39,10 @@ export const refusals = {
     en: 'The upload took too long; send it again',
   },
   bodyNotJson: { id: 'Isi permintaan bukan JSON yang valid.', en: 'The request body is not valid JSON.' },
+  bodyKeyNotAllowed: {
+    id: 'Isi permintaan memuat kunci "{key}" yang tidak diperbolehkan.',
+    en: 'The request body holds the key "{key}", which is not allowed.',
+  },
   bodyTooDeep: {
     id: 'Isi permintaan bersarang lebih dari {max} tingkat.',
     en: 'The body nests deeper than {max} levels.',
@@ -239,7 +243,7 @@ export const refusals = {
 
   fieldTextTooLong: {
     id: 'Isian "{field}" harus berupa teks paling banyak {max} karakter.',
-    en: '"{field}" must be text of at most {max}',
+    en: '"{field}" must be text of at most {max} characters',
   },
   photoTooLarge: {
     id: 'Isian "{field}" lebih besar dari {max} MB.',
@@ -305,7 +309,7 @@ export const refusals = {
   emailNotValid: { id: 'Isian "email" bukan alamat e-mail.', en: '"email" is not an e-mail address' },
   phoneNumberShape: {
     id: 'Nomor telepon harus diawali "0" dan terdiri dari 8 sampai 14 angka.',
-    en: 'the phone number must be "0" and 8 to 14 digits',
+    en: 'the phone number must start with "0" and have 8 to 14 digits',
   },
   phoneNumberUnverified: {
     id: 'Nomor telepon baru belum diverifikasi dengan kode.',

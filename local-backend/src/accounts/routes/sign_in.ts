@@ -27,7 +27,7 @@ export function signInRoutes(app: FastifyInstance, services: AccountServices): v
   typed(app).post(
     '/auth/one-account/login',
     {
-      onRequest: [lookups, codeRequests],
+      onRequest: lookups,
       schema: { body: loginBody },
       ...ownMessages({ notObject, fields: { phoneNumber: signInMessages.unknownAccount } }),
     },
@@ -36,20 +36,26 @@ export function signInRoutes(app: FastifyInstance, services: AccountServices): v
       // A malformed number names no account; it is not looked up, nor stored anywhere.
       const phoneNumber = readPhoneNumber(objectBody(request.body), signInMessages.unknownAccount);
       const account = services.lookUp(request, phoneNumber, now);
+      // Only a login that sends a code counts against the client's code requests: one that finds a
+      // PIN sends none.
+      const sendCode = async (...args: Parameters<typeof codes.send>) => {
+        await codeRequests(request);
+        codes.send(...args);
+      };
       if (account === undefined) {
         if (registrations.isOpen(phoneNumber, now)) {
-          codes.send(phoneNumber, 'register', now);
+          await sendCode(phoneNumber, 'register', now);
           return send(reply, null, { message: signInMessages.otpNotSet });
         }
         throw badRequest(signInMessages.unknownAccount);
       }
       if (!account.isVerified) {
-        codes.send(phoneNumber, 'sign-in', now, account.id);
+        await sendCode(phoneNumber, 'sign-in', now, account.id);
         return send(reply, null, { message: signInMessages.otpNotSet });
       }
       if (accounts.pinHash(account.id) === undefined) {
         // The code lets the account prove its number and then create its PIN.
-        codes.send(phoneNumber, 'sign-in', now, account.id);
+        await sendCode(phoneNumber, 'sign-in', now, account.id);
         return send(reply, null, { message: signInMessages.pinNotSet });
       }
       return send(reply, null, { message: signInMessages.pinSet });

@@ -3,6 +3,7 @@ import { otherUser } from '../../kernel/users.ts';
 import { orbiqVehicles } from '../../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer } from '../../test_client.ts';
 import { writeAccess } from '../store.ts';
+import { CASE_APPLY_DELAY_MS } from './cases.ts';
 
 const server = useHomeServer();
 const PROXY = '/api/v1/service-proxy/telematics/lqlm/LQLM.KVP';
@@ -36,6 +37,22 @@ async function fileCase(pipeline: string, vin: string, request: string, token = 
 
 const advance = (id: number) => call(server, 'POST', `/__dev/crm/deals/${id}/advance`, { body: {} });
 
+/**
+ * Closes a case on a held clock: what `read` tells just after, and once customer care's moment on the
+ * module has passed.
+ */
+async function closeOnHeldClock<T>(id: number, read: () => Promise<T>): Promise<[T, T]> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    await advance(id);
+    const before = await read();
+    vi.advanceTimersByTime(CASE_APPLY_DELAY_MS);
+    return [before, await read()];
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
 const immobilizerCode = async (vin: string) =>
   ((await device(vin, '/Immobi/GetDetail')).body as unknown as { items: { IMMOBI_SETTING: number }[] })
     .items[0]?.IMMOBI_SETTING;
@@ -63,10 +80,8 @@ describe('immobiliser requests', () => {
 
       await advance(id);
       expect(await immobilizerCode(vin)).toBe(2);
-      await advance(id);
       // Customer care needs a moment on the module.
-      expect(await immobilizerCode(vin)).toBe(2);
-      await vi.waitFor(async () => expect(await immobilizerCode(vin)).toBe(after), { timeout: 4_000 });
+      expect(await closeOnHeldClock(id, () => immobilizerCode(vin))).toEqual([2, after]);
       const told = await orbiqInbox();
       expect(told[0]?.title).toBe('Immobilizer Aktif');
       expect(told[0]?.redirectData?.deeplink).toBe(`/orbiq/immobilizer?vin=${vin}`);
@@ -77,12 +92,10 @@ describe('immobiliser requests', () => {
     const vin = orbiqVehicles.lqlm2;
     const on = await fileCase('13-Immobilizer', vin, 'Aktivasi Immobilizer');
     await advance(on);
-    await advance(on);
-    await vi.waitFor(async () => expect(await immobilizerCode(vin)).toBe(3), { timeout: 4_000 });
+    expect((await closeOnHeldClock(on, () => immobilizerCode(vin)))[1]).toBe(3);
     const off = await fileCase('13-Immobilizer', vin, 'Deaktivasi Immobilizer');
     await advance(off);
-    await advance(off);
-    await vi.waitFor(async () => expect(await immobilizerCode(vin)).toBe(1), { timeout: 4_000 });
+    expect(await closeOnHeldClock(off, () => immobilizerCode(vin))).toEqual([2, 1]);
   });
 
   describe('filed by a Member', () => {
@@ -97,8 +110,7 @@ describe('immobiliser requests', () => {
       share(true);
       const id = await fileCase('13-Immobilizer', vin, 'Aktivasi Immobilizer', member());
       await advance(id);
-      await advance(id);
-      await vi.waitFor(async () => expect(await immobilizerCode(vin)).toBe(3), { timeout: 4_000 });
+      expect(await closeOnHeldClock(id, () => immobilizerCode(vin))).toEqual([2, 3]);
     });
 
     it.each([
@@ -116,8 +128,7 @@ describe('immobiliser requests', () => {
       await advance(id);
       expect(await immobilizerCode(vin)).toBe(2);
       lose();
-      await advance(id);
-      await vi.waitFor(async () => expect(await immobilizerCode(vin)).toBe(1), { timeout: 4_000 });
+      expect((await closeOnHeldClock(id, () => immobilizerCode(vin)))[1]).toBe(1);
       expect((await orbiqInbox()).map((item) => item.title)).not.toContain('Immobilizer Aktif');
     });
   });
@@ -143,8 +154,7 @@ describe('stolen-vehicle tracking requests', () => {
     const id = await fileCase('7-Lost Car (SVT)', vin, 'Aktivasi SVT');
     await advance(id);
     expect(await trackingMode(vin)).toBe(0);
-    await advance(id);
-    await vi.waitFor(async () => expect(await trackingMode(vin)).toBe(1), { timeout: 4_000 });
+    expect(await closeOnHeldClock(id, () => trackingMode(vin))).toEqual([0, 1]);
     const tracking = await device(vin, '/SVT/GetDetailTracking');
     expect(tracking.body).toMatchObject({
       count: 1,

@@ -1,4 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { AppLocale } from '#/gen/i18n/app_locale';
+import { LocaleSettings } from '#/gen/i18n/locale_settings';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
@@ -155,6 +157,21 @@ describe('tokenization on the wire', () => {
       }
     },
   );
+
+  it.each([
+    ['signed in', true],
+    ['as a guest', false],
+  ])('names the app’s language to the token services %s, as every call does', async (_mode, signedIn) => {
+    await LocaleSettings.setLocale(AppLocale.enId);
+    onTestFinished(() => LocaleSettings.setLocale(AppLocale.idId));
+    if (signedIn) await signInAs(backend.signIn());
+    await new Fetch().useFetch(echo, body);
+    const services = [
+      ...backend.callsTo('/api/v1/mobile/personal-info/tokenize'),
+      ...backend.callsTo('/api/v1/tokenize'),
+    ];
+    expect(services.map((call) => call.headers['accept-language'])).toEqual(['en-ID']);
+  });
 
   it('tokenizes the query as well', async () => {
     const response = await new Fetch().useFetch(echoQuery, { phoneNumber: '081234567890', page: 1 });

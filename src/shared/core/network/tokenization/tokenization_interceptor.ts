@@ -1,3 +1,4 @@
+import { LocaleSettings } from '#/gen/i18n/locale_settings';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { ApiServiceType, Config } from '#/shared/core/config/config';
 import { logger } from '#/shared/core/logger';
@@ -92,10 +93,13 @@ export class TokenizationInterceptor implements Interceptor {
 
   private service(mode: Mode, action: 'tokenize' | 'detokenize'): TokenService {
     return async (items: TokenItem[]) => {
-      const headers: Record<string, string> =
-        mode.kind === 'signedIn'
+      // The app's language, as on every other call: a refusal of the token service reaches the user in it.
+      const headers: Record<string, string> = {
+        'Accept-Language': LocaleSettings.currentLocale.languageTag,
+        ...(mode.kind === 'signedIn'
           ? { authorization: `Bearer ${mode.token}`, 'X-Mobile-App': BuildSettings.mobileAppId }
-          : {};
+          : {}),
+      };
       const client = createHttpClient({
         baseURL: Config.getBackendBaseUrlByService(ApiServiceType.general),
         timeout: serviceTimeoutMs,
