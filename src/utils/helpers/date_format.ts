@@ -4,7 +4,7 @@
  * for a date-only record (the distributor writes such a day as its midnight in WIB), the value's own
  * fields for a calendar day as the pickers hold it (its local midnight), or the phone's for what
  * belongs to the phone (now, a trip, a message's arrival). A test over the sources fails on date
- * fields or date text anywhere else.
+ * fields or date text anywhere else, and on the phone's clock taken without a reason.
  *
  * Patterns ("dd MMM yyyy", "HH:mm", ...) are written with the locale's month and day names from Intl.
  * Intl's own layouts differ between engines and from the patterns screens ask for, so only the names
@@ -85,8 +85,11 @@ export const noonOfDayIn = (day: Date, timeZone: string): Date => instantOnDay(d
 
 /** A calendar day as the pickers hold it, or a wall clock already taken: read as its own fields. */
 export const OWN_DAY = 'own-day';
-/** The phone's own clock: for what belongs to the phone (now, a trip it drove, a message it got). */
-export const PHONE_CLOCK = 'phone';
+/**
+ * The phone's own clock, reached only through `phoneClock`, which says why. Not a text, so that no
+ * string passed as a zone can stand for it.
+ */
+const PHONE_CLOCK: unique symbol = Symbol('phone clock');
 
 /**
  * Why a date is read on the phone's clock rather than a dealer's or a record's day:

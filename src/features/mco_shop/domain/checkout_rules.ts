@@ -2,7 +2,7 @@ import type { McoModel } from '#/features/mco_shop/domain/mco_model';
 import { VehicleType } from '#/features/mco_shop/domain/mco_vehicle_model';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { McoMethod, type OrderGroup, CartModelMethods as Rules } from '#/shared/domain/models/cart_rules';
-import { dateFields, formatDate, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { dateFields, formatDate, OWN_DAY, phoneClock } from '#/utils/helpers/date_format';
 
 /** What the dealer-and-delivery and confirmation screens derive from the shop record. */
 export interface Checkout {
@@ -89,7 +89,7 @@ const isLeapYear = (year: number): boolean => (year % 4 === 0 && year % 100 !== 
 /** The days the date picker offers: from a day ahead to a year after that (a day more before a leap year). */
 export function installationWindow(now: Date): { first: Date; last: Date } {
   const first = new Date(now.getTime() + DAY_MS);
-  const days = isLeapYear(dateFields(first, PHONE_CLOCK).year + 1) ? 366 : 365;
+  const days = isLeapYear(dateFields(first, phoneClock('now')).year + 1) ? 366 : 365;
   return { first, last: new Date(first.getTime() + days * DAY_MS) };
 }
 

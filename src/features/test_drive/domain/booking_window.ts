@@ -9,7 +9,7 @@ import {
   dayOn,
   instantOnDay,
   JAKARTA_TIME_ZONE,
-  PHONE_CLOCK,
+  phoneClock,
   wallClockIn,
 } from '#/utils/helpers/date_format';
 
@@ -25,12 +25,13 @@ const isLeapYear = (year: number): boolean => (year % 4 === 0 && year % 100 !== 
  */
 export function bookingWindow(now: Date): { first: Date; last: Date } {
   const first = new Date(now.getTime() + LEAD_TIME_MS);
-  const days = isLeapYear(dateFields(first, PHONE_CLOCK).year + 1) ? 366 : 365;
+  const days = isLeapYear(dateFields(first, phoneClock('now')).year + 1) ? 366 : 365;
   return { first, last: new Date(first.getTime() + days * DAY_MS) };
 }
 
 /** Midnight three calendar days after today on `clock` (a dealer's): a restored day before it is gone. */
-export const earliestDay = (now: Date, clock: Clock = PHONE_CLOCK): Date => addDays(dayOn(now, clock), 3);
+export const earliestDay = (now: Date, clock: Clock = phoneClock('now')): Date =>
+  addDays(dayOn(now, clock), 3);
 
 /** The two arrival slots: morning 09:00–12:00 and afternoon 13:00–17:00. */
 export const SCHEDULES = [

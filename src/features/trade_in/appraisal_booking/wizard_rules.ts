@@ -1,6 +1,6 @@
 import { addDays } from 'date-fns';
 import type { AppraisalBookingModel } from '#/shared/domain/appraisal';
-import { dateFields, dayOn, formatDate, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { dateFields, dayOn, formatDate, OWN_DAY, phoneClock } from '#/utils/helpers/date_format';
 
 export type WizardStep = 0 | 1 | 2;
 
@@ -49,7 +49,7 @@ const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || yea
 /** From 24 hours ahead, for a year (366 days when the following year is a leap year). */
 export function appraisalDateRange(now: Date): { readonly first: Date; readonly last: Date } {
   const first = new Date(now.getTime() + 86_400_000);
-  const days = isLeapYear(dateFields(first, PHONE_CLOCK).year + 1) ? 366 : 365;
+  const days = isLeapYear(dateFields(first, phoneClock('now')).year + 1) ? 366 : 365;
   const last = addDays(first, days);
   return { first, last };
 }
