@@ -109,6 +109,33 @@ async function readTimes(page: Page) {
   return { home, reminders, rows, detail, status };
 }
 
+/**
+ * What a signed-in Budi reads of the record times a dealer keeps: the completed test drive's status
+ * detail, and the inbox's day groups with the notifications under each.
+ */
+async function readRecordTimes(page: Page) {
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await page.goto('/activity/test-drive/TD-2025-DEMO-0301');
+  await page.getByRole('button', { name: 'Detail Status' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText(/ \d{2}:\d{2}$/).first()).toBeVisible();
+  const status = await sheet.innerText();
+
+  await page.goto('/inbox');
+  await expect(page.locator('section[aria-label] li').first()).toBeVisible();
+  const inbox = await page
+    .locator('section[aria-label]')
+    .evaluateAll((sections) =>
+      sections.map((section) => [
+        section.getAttribute('aria-label'),
+        [...section.querySelectorAll('li')].map((card) => card.querySelector('button')?.textContent ?? ''),
+      ]),
+    );
+  return { status, inbox };
+}
+
 /** The same account on a second phone set to Jakarta's zone. */
 async function jakartaPhone(browser: Browser, baseURL: string): Promise<Page> {
   const context = await otherPhone(browser, {
@@ -156,6 +183,22 @@ test.describe('a phone on UTC', () => {
       expect(row).toContain('Estimasi selesai pada');
       expect(finish >= start).toBe(true);
     }
+    expect(errors).toEqual([]);
+  });
+
+  test('reads a test drive’s status detail and the inbox’s day groups as a Jakarta phone does', async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
+    test.slow();
+    const errors = collectPageErrors(page);
+    const utc = await readRecordTimes(page);
+    const jakarta = await readRecordTimes(await jakartaPhone(browser, baseURL ?? ''));
+    expect(utc).toEqual(jakarta);
+    // Booked, confirmed and done, each with its time on the Jakarta dealer's clock.
+    expect(utc.status.match(/\d{2} \S{3} \d{4} \d{2}:\d{2}/g)).toHaveLength(3);
+    expect(utc.inbox.length).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
 
