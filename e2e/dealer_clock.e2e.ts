@@ -149,6 +149,19 @@ async function jakartaPhone(browser: Browser, baseURL: string): Promise<Page> {
   return context.newPage();
 }
 
+/** What `read` finds on this phone, after checking that a Jakarta phone of the same account finds the same. */
+async function readAsJakarta<T extends object>(
+  read: (page: Page) => Promise<T>,
+  page: Page,
+  browser: Browser,
+  baseURL = '',
+): Promise<T> {
+  const here = await read(page);
+  const jakarta: object = await read(await jakartaPhone(browser, baseURL));
+  expect(here as object).toEqual(jakarta);
+  return here;
+}
+
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
 
 /** Every "dd MMM yyyy • HH:mm" of a text, as "yyyy-MM-dd HH:mm", in reading order. */
@@ -168,9 +181,7 @@ test.describe('a phone on UTC', () => {
   }) => {
     test.slow();
     const errors = collectPageErrors(page);
-    const utc = await readTimes(page);
-    const jakarta = await readTimes(await jakartaPhone(browser, baseURL ?? ''));
-    expect(utc).toEqual(jakarta);
+    const utc = await readAsJakarta(readTimes, page, browser, baseURL);
     // Budi's Kaliva was serviced from 09:00 to 10:00 in Jakarta.
     expect(utc.home).toMatch(/ • 09:00 - 10:00 di /);
     // The STNK ends thirty days on, Jakarta's count.
@@ -193,9 +204,7 @@ test.describe('a phone on UTC', () => {
   }) => {
     test.slow();
     const errors = collectPageErrors(page);
-    const utc = await readRecordTimes(page);
-    const jakarta = await readRecordTimes(await jakartaPhone(browser, baseURL ?? ''));
-    expect(utc).toEqual(jakarta);
+    const utc = await readAsJakarta(readRecordTimes, page, browser, baseURL);
     // Booked, confirmed and done, each with its time on the Jakarta dealer's clock.
     expect(utc.status.match(/\d{2} \S{3} \d{4} \d{2}:\d{2}/g)).toHaveLength(3);
     expect(utc.inbox.length).toBeGreaterThan(0);
