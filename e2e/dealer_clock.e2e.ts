@@ -109,6 +109,33 @@ async function readTimes(page: Page) {
   return { home, reminders, rows, detail, status };
 }
 
+/**
+ * What a signed-in Budi reads of the record times a dealer keeps: the completed test drive's status
+ * detail, and the inbox's day groups with the notifications under each.
+ */
+async function readRecordTimes(page: Page) {
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await page.goto('/activity/test-drive/TD-2025-DEMO-0301');
+  await page.getByRole('button', { name: 'Detail Status' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText(/ \d{2}:\d{2}$/).first()).toBeVisible();
+  const status = await sheet.innerText();
+
+  await page.goto('/inbox');
+  await expect(page.locator('section[aria-label] li').first()).toBeVisible();
+  const inbox = await page
+    .locator('section[aria-label]')
+    .evaluateAll((sections) =>
+      sections.map((section) => [
+        section.getAttribute('aria-label'),
+        [...section.querySelectorAll('li')].map((card) => card.querySelector('button')?.textContent ?? ''),
+      ]),
+    );
+  return { status, inbox };
+}
+
 /** The same account on a second phone set to Jakarta's zone. */
 async function jakartaPhone(browser: Browser, baseURL: string): Promise<Page> {
   const context = await otherPhone(browser, {
@@ -120,6 +147,19 @@ async function jakartaPhone(browser: Browser, baseURL: string): Promise<Page> {
   });
   await blankTiles(context);
   return context.newPage();
+}
+
+/** What `read` finds on this phone, after checking that a Jakarta phone of the same account finds the same. */
+async function readAsJakarta<T extends object>(
+  read: (page: Page) => Promise<T>,
+  page: Page,
+  browser: Browser,
+  baseURL = '',
+): Promise<T> {
+  const here = await read(page);
+  const jakarta: object = await read(await jakartaPhone(browser, baseURL));
+  expect(here as object).toEqual(jakarta);
+  return here;
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
@@ -141,9 +181,7 @@ test.describe('a phone on UTC', () => {
   }) => {
     test.slow();
     const errors = collectPageErrors(page);
-    const utc = await readTimes(page);
-    const jakarta = await readTimes(await jakartaPhone(browser, baseURL ?? ''));
-    expect(utc).toEqual(jakarta);
+    const utc = await readAsJakarta(readTimes, page, browser, baseURL);
     // Budi's Kaliva was serviced from 09:00 to 10:00 in Jakarta.
     expect(utc.home).toMatch(/ • 09:00 - 10:00 di /);
     // The STNK ends thirty days on, Jakarta's count.
@@ -156,6 +194,20 @@ test.describe('a phone on UTC', () => {
       expect(row).toContain('Estimasi selesai pada');
       expect(finish >= start).toBe(true);
     }
+    expect(errors).toEqual([]);
+  });
+
+  test('reads a test drive’s status detail and the inbox’s day groups as a Jakarta phone does', async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
+    test.slow();
+    const errors = collectPageErrors(page);
+    const utc = await readAsJakarta(readRecordTimes, page, browser, baseURL);
+    // Booked, confirmed and done, each with its time on the Jakarta dealer's clock.
+    expect(utc.status.match(/\d{2} \S{3} \d{4} \d{2}:\d{2}/g)).toHaveLength(3);
+    expect(utc.inbox.length).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { startOfDay } from 'date-fns';
 import { LocaleSettings, t } from '#/gen/i18n';
-import { dayAt, formatDate, isSameDayOn, PHONE_CLOCK, parseDayMonthYear } from '#/utils/helpers/date_format';
+import { dayAt, formatDate, isSameDayOn, parseDayMonthYear, phoneClock } from '#/utils/helpers/date_format';
 
 export { dateTimeToUnix } from './unix_time';
 
@@ -25,11 +25,11 @@ export function unixToDate(seconds: number): Date {
 
 /** "dd MMM yyyy" with US-English month names, whatever the app language (09 Aug 2024). */
 export const epochToDate = (seconds: number): string =>
-  formatDate(unixToDate(seconds), 'dd MMM yyyy', 'en-US', PHONE_CLOCK);
+  formatDate(unixToDate(seconds), 'dd MMM yyyy', 'en-US', phoneClock('unzoned'));
 
 /** "dd MMM yyyy" in the app language's month names (09 Agu 2024 in Indonesian), on the phone's clock. */
 export const epochToAppDate = (seconds: number): string =>
-  formatDate(unixToDate(seconds), 'dd MMM yyyy', getDateLocale(), PHONE_CLOCK);
+  formatDate(unixToDate(seconds), 'dd MMM yyyy', getDateLocale(), phoneClock('unzoned'));
 
 /** "5 menit Yang Lalu": how long ago, in the largest whole unit, in the app language. */
 export function epochToString(seconds: number): string {
@@ -51,7 +51,7 @@ export function epochToString(seconds: number): string {
   return `${count} ${count === 1 ? one : many} ${t.ago}`;
 }
 
-export const isToday = (dateTime: Date): boolean => isSameDayOn(dateTime, new Date(), PHONE_CLOCK);
+export const isToday = (dateTime: Date): boolean => isSameDayOn(dateTime, new Date(), phoneClock('now'));
 
 /** Within one day of now, either way; exactly one day still counts. */
 export const isWithinOneDay = (seconds: number): boolean =>

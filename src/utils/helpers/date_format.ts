@@ -4,7 +4,7 @@
  * for a date-only record (the distributor writes such a day as its midnight in WIB), the value's own
  * fields for a calendar day as the pickers hold it (its local midnight), or the phone's for what
  * belongs to the phone (now, a trip, a message's arrival). A test over the sources fails on date
- * fields or date text anywhere else.
+ * fields or date text anywhere else, and on the phone's clock taken without a reason.
  *
  * Patterns ("dd MMM yyyy", "HH:mm", ...) are written with the locale's month and day names from Intl.
  * Intl's own layouts differ between engines and from the patterns screens ask for, so only the names
@@ -85,9 +85,29 @@ export const noonOfDayIn = (day: Date, timeZone: string): Date => instantOnDay(d
 
 /** A calendar day as the pickers hold it, or a wall clock already taken: read as its own fields. */
 export const OWN_DAY = 'own-day';
-/** The phone's own clock: for what belongs to the phone (now, a trip it drove, a message it got). */
-export const PHONE_CLOCK = 'phone';
-/** A date-only record (an expiry, a policy period): its day is the one WIB is on at that instant. */
+/**
+ * The phone's own clock, reached only through `phoneClock`, which says why. Not a text, so that no
+ * string passed as a zone can stand for it.
+ */
+const PHONE_CLOCK: unique symbol = Symbol('phone clock');
+
+/**
+ * Why a date is read on the phone's clock rather than a dealer's or a record's day:
+ * - 'now': the phone's own now, and what it counts or stamps from it (today, this year, a moment it sends);
+ * - 'trip': what the car reported where the phone is (a trip, a parking, a reading, a place found);
+ * - 'received': a message the phone got (an inbox item, a campaign and its period);
+ * - 'unzoned': a record that names neither a dealer nor a zone, read where its reader is.
+ * A time a booking, order or slot names is never one of these: it reads on its dealer's clock.
+ */
+export type PhoneClockReason = 'now' | 'trip' | 'received' | 'unzoned';
+
+/** The phone's own clock, for the reason given; a test over the sources fails on a call without one. */
+export const phoneClock = (_reason: PhoneClockReason): Clock => PHONE_CLOCK;
+
+/**
+ * The distributor's calendar: the day of a date-only record (an expiry, a policy period) is the one WIB
+ * is on at that instant, and days are counted on it where no dealer is known (the inbox's groups and chips).
+ */
 export const RECORD_DAY = JAKARTA_TIME_ZONE;
 
 /** ISO 8601 with milliseconds and no zone, as a local date-time is sent. */

@@ -14,6 +14,25 @@ const ALLOWED: Readonly<Record<string, readonly string[]>> = {
   'shared/core/platform/time_zone.ts': ['Intl.DateTimeFormat'],
 };
 
+// The phone's clock is taken only for one of the reasons the module lists, written where it is taken.
+const REASONS = [
+  ...(
+    /export type PhoneClockReason =([^;]+);/.exec(
+      readFileSync(join(src, 'utils/helpers/date_format.ts'), 'utf8'),
+    )?.[1] ?? ''
+  ).matchAll(/'([^']+)'/g),
+].map((match) => match[1]);
+const withoutImports = (code: string) => code.replace(/\bimport\s[^;]*?\sfrom\s*'[^']*';?/g, '');
+const bareClock = (code: string) => {
+  const uses = withoutImports(code);
+  if (/\bPHONE_CLOCK\b/.test(uses)) return true;
+  const all = uses.match(/\bphoneClock\b/g)?.length ?? 0;
+  const reasoned = [...uses.matchAll(/\bphoneClock\s*\(\s*'([^']*)'\s*\)/g)].filter((match) =>
+    REASONS.includes(match[1]),
+  ).length;
+  return reasoned < all;
+};
+
 const FIELD = '(?:FullYear|Year|Month|Date|Day|Hours|Minutes|Seconds|Milliseconds)';
 const DATE_FNS_TEXT =
   /^(?:format\w*|lightFormat|intlFormat\w*|get(?:Year|Month|Date|Day|Hours|Minutes|Seconds|Milliseconds|ISODay))$/;
@@ -30,6 +49,7 @@ const RULES: readonly { readonly name: string; readonly find: (code: string) => 
     name: 'a local date from fields',
     find: (code) => /\bnew\s+Date\s*\(\s*[^()\s,][^(),]*(?:\([^()]*\)[^(),]*)*,/.test(code),
   },
+  { name: "the phone's clock without a reason", find: bareClock },
   {
     name: 'date-fns text',
     find: (code) =>
@@ -73,6 +93,10 @@ describe('one clock module', () => {
     ['new Date(now.getFullYear(), 0, 1)', 'a date field'],
     ["import { addDays, format } from 'date-fns';", 'date-fns text'],
     ["import { getHours as hourOf } from 'date-fns';", 'date-fns text'],
+    ["formatDate(sent, 'HH:mm', locale, PHONE_CLOCK)", "the phone's clock without a reason"],
+    ["formatDate(start, 'HH:mm', locale, phoneClock(why))", "the phone's clock without a reason"],
+    ["dayOn(start, phoneClock('booking'))", "the phone's clock without a reason"],
+    ["const clock = phoneClock('now') ?? phoneClock;", "the phone's clock without a reason"],
   ])('finds %s', (line, rule) => {
     expect(breaches(line)).toContain(rule);
   });
@@ -82,6 +106,8 @@ describe('one clock module', () => {
     'new Date(Date.UTC(2024, 0, 1))',
     'new Date()',
     "formatDate(start, 'HH:mm', locale, zone)",
+    "import { formatDate, phoneClock } from '#/utils/helpers/date_format';\nformatDate(at, 'HH:mm', locale, phoneClock( 'trip' ))",
+    "dayOn(now, phoneClock('now'))",
     "import { addDays, startOfDay } from 'date-fns';",
     '// start.getHours() is not read here',
     'price.toLocaleUpperCase()',

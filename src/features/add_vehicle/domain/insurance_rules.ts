@@ -2,7 +2,7 @@ import type {
   InsuranceManualRequestParamModel,
   InsuranceTypeRequestModel,
 } from '#/shared/domain/add_vehicle/register_vehicle_model';
-import { dayOn, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { dayOn, phoneClock } from '#/utils/helpers/date_format';
 
 export type InsuranceStatus = 'ACTIVE' | 'EXPIRING' | 'EXPIRED' | 'NOT_STARTED';
 
@@ -10,7 +10,7 @@ const DAY_MS = 86_400_000;
 const EXPIRING_WITHIN_DAYS = 60;
 const RANK: Record<InsuranceStatus, number> = { ACTIVE: 0, EXPIRING: 1, EXPIRED: 2, NOT_STARTED: 3 };
 
-const startOfDay = (ms: number): number => dayOn(new Date(ms), PHONE_CLOCK).getTime();
+const startOfDay = (ms: number): number => dayOn(new Date(ms), phoneClock('now')).getTime();
 
 /** A policy type's status on the local day of `now`. */
 export function insuranceStatus(type: InsuranceTypeRequestModel, now = Date.now()): InsuranceStatus {

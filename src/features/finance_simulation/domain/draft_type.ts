@@ -7,7 +7,7 @@ import {
   FinanceSimulationModelAdapter,
 } from '#/shared/domain/finance_simulation/finance_simulation_model';
 import { FinanceSimulationScreenParam } from '#/shared/domain/finance_simulation/screen_param';
-import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { formatDate, phoneClock } from '#/utils/helpers/date_format';
 import type { AppRouter } from '#/utils/routing/router_port';
 
 /** The simulation screen with the stored draft, checked again as it loads. */
@@ -27,7 +27,7 @@ export function simulationDraftRow(draft: FinanceSimulationModel, dateLocale: st
     paymentMethod: draft.paymentMethod,
     ...(draft.resultTime === null
       ? {}
-      : { date: formatDate(draft.resultTime, 'EEEE, dd MMM yyyy', dateLocale, PHONE_CLOCK) }),
+      : { date: formatDate(draft.resultTime, 'EEEE, dd MMM yyyy', dateLocale, phoneClock('now')) }),
   };
 }
 

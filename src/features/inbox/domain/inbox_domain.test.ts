@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InboxListModel } from '#/shared/domain/inbox';
+import { calculateDifferentTimeInDays } from '#/shared/domain/reminder_card';
+import { instantAt } from '#/utils/helpers/date_format';
 import { dueUnreadDrafts, mergeFirstPage, mergeFurtherPage } from './inbox_merge';
 import { getSection, groupInboxItem } from './inbox_sections';
 
@@ -69,27 +71,40 @@ describe('merging local draft reminders into the notification pages', () => {
 });
 
 describe('day sections', () => {
-  const now = new Date(2025, 5, 15, 0, 10);
+  // A UTC phone ten minutes after midnight in Jakarta, where its own date is still the 14th: the groups
+  // count days on the calendar the chips count on, so "yesterday" holds only what a chip calls a day ago.
+  const phoneZone = process.env.TZ;
+  const wib = (month: number, day: number, hour = 0, minute = 0) =>
+    instantAt('Asia/Jakarta', 2025, month, day, hour, minute);
+  const now = wib(5, 15, 0, 10);
   const at = (date: Date) => date.getTime() / 1000;
+  beforeEach(() => {
+    process.env.TZ = 'UTC';
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    process.env.TZ = phoneZone;
+  });
 
   it.each([
-    ['today just after midnight', new Date(2025, 5, 15, 0, 5), 'today'],
-    ['yesterday five minutes before it', new Date(2025, 5, 14, 23, 55), 'yesterday'],
-    ['six days ago', new Date(2025, 5, 9, 12, 0), 'thisWeek'],
-    ['seven days ago', new Date(2025, 5, 8, 12, 0), 'older'],
-    ['tomorrow', new Date(2025, 5, 16, 9, 0), 'thisWeek'],
-    ['the last minute of six days ago', new Date(2025, 5, 9, 23, 59), 'thisWeek'],
-    ['the first minute of seven days ago', new Date(2025, 5, 8, 0, 0), 'older'],
-  ])('puts an item of %s in its group', (_name, date, section) => {
+    ['today just after midnight', wib(5, 15, 0, 5), 'today', 0],
+    ['yesterday five minutes before it', wib(5, 14, 23, 55), 'yesterday', 1],
+    ["yesterday's morning, the phone's today", wib(5, 14, 8, 0), 'yesterday', 1],
+    ['two days ago late, the phone’s yesterday', wib(5, 13, 23, 0), 'thisWeek', 2],
+    ['six days ago', wib(5, 9, 12, 0), 'thisWeek', 6],
+    ['seven days ago', wib(5, 8, 12, 0), 'older', 7],
+    ['tomorrow', wib(5, 16, 9, 0), 'thisWeek', 1],
+    ['the last minute of six days ago', wib(5, 9, 23, 59), 'thisWeek', 6],
+    ['the first minute of seven days ago', wib(5, 8, 0, 0), 'older', 7],
+  ])('puts an item of %s in its group, beside its chip’s day count', (_name, date, section, days) => {
     expect(getSection(at(date), now)).toBe(section);
+    expect(calculateDifferentTimeInDays(date)).toBe(days);
   });
 
   it('keeps the fixed group order and leaves empty groups out', () => {
-    const items = [
-      item(at(new Date(2025, 5, 15, 0, 1))),
-      item(at(new Date(2025, 4, 1))),
-      item(at(new Date(2025, 4, 2))),
-    ];
+    const items = [item(at(wib(5, 15, 0, 1))), item(at(wib(4, 1))), item(at(wib(4, 2)))];
     const grouped = groupInboxItem(items, now);
     expect(grouped.map(([section]) => section)).toEqual(['today', 'older']);
     expect(grouped[1]?.[1]).toEqual([items[1], items[2]]);

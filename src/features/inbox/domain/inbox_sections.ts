@@ -1,12 +1,17 @@
-import { addDays } from 'date-fns';
 import { INBOX_SECTIONS, type InboxListModel, type InboxSection } from '#/shared/domain/inbox';
-import { dayOn, PHONE_CLOCK } from '#/utils/helpers/date_format';
-
-/** Epoch milliseconds of the local midnight `days` calendar days before `now`'s (after, when negative). */
-const midnightBefore = (now: Date, days: number): number => addDays(dayOn(now, PHONE_CLOCK), -days).getTime();
+import { dateFields, instantAt, RECORD_DAY } from '#/utils/helpers/date_format';
 
 /**
- * The day group of moments (epoch seconds), by local calendar days before `now`. The day bounds are
+ * Epoch milliseconds of the midnight `days` calendar days before `now`'s (after, when negative), on
+ * the calendar the items' chips count days on, so that a group and its chips never disagree.
+ */
+const midnightBefore = (now: Date, days: number): number => {
+  const { year, month, day } = dateFields(now, RECORD_DAY);
+  return instantAt(RECORD_DAY, year, month, day - days).getTime();
+};
+
+/**
+ * The day group of moments (epoch seconds), by calendar days before `now`. The day bounds are
  * found once: a list groups every row it holds again with each page.
  */
 function sectionsBefore(now: Date): (epochSeconds: number) => InboxSection {
@@ -24,7 +29,7 @@ function sectionsBefore(now: Date): (epochSeconds: number) => InboxSection {
   };
 }
 
-/** The day group of a moment (epoch seconds), by local calendar days before `now`. */
+/** The day group of a moment (epoch seconds), by calendar days before `now`. */
 export function getSection(epochSeconds: number, now: Date): InboxSection {
   return sectionsBefore(now)(epochSeconds);
 }

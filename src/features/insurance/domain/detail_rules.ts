@@ -1,9 +1,12 @@
 import { lookupText } from '#/gen/i18n';
 import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 
-/** Policy dates read the same in both languages: "05 Mar 2026". */
+/**
+ * Policy dates read the same in both languages, with the English month names the app's English writes
+ * everywhere, its policy card included: "05 Mar 2026", "23 Sept 2026".
+ */
 export const formatInsuranceDate = (epochSeconds: number): string =>
-  formatDate(new Date(epochSeconds * 1000), 'dd MMM yyyy', 'en_US', RECORD_DAY);
+  formatDate(new Date(epochSeconds * 1000), 'dd MMM yyyy', 'en_EN', RECORD_DAY);
 
 /** Whether now lies in the period, both ends included. */
 export const isDateActive = (start: number, end: number, now: Date = new Date()): boolean => {

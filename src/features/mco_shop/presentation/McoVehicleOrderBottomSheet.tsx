@@ -18,7 +18,7 @@ import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { WarningBottomSheet } from '#/shared/widgets/sheets/WarningBottomSheet';
 import { ContainerWithShadow } from '#/shared/widgets/skeleton/Skeleton';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { formatDate, phoneClock } from '#/utils/helpers/date_format';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { MCO_EVENT } from '../domain/cart_analytics';
 import { McoCheckoutChoices } from '../state/checkout_choices';
@@ -51,7 +51,7 @@ function VehicleOrderCard({ order, onTap }: { order: McoVehicleOrderModel; onTap
             new Date(order.spkCreatedAt * 1000),
             ORDERED_AT_FORMAT,
             getDateLocale(),
-            PHONE_CLOCK,
+            phoneClock('unzoned'),
           )}
         />
       </ContainerWithShadow>

@@ -14,7 +14,7 @@ import { OrbiqStolenSvtFlag } from '#/shared/domain/telematics/OrbiqStolenSvtFla
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { Glyph } from '#/shared/widgets/icons/Glyph';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { formatDate, phoneClock } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import defaultVehicleImage from '../../../../assets/images/default_vehicle_image.png';
 import { orbiqHubSlots } from '../hub/hub_slots';
@@ -66,7 +66,9 @@ export async function openStolenVehicleTracking(
 
 const lastUpdateText = (latest: KVPLatestVehicleStatus): string => {
   const parked = parsedLastParkedDateTime(latest);
-  return parked === null ? '-' : formatDate(parked, 'dd MMMM yyyy • HH:mm', getDateLocale(), PHONE_CLOCK);
+  return parked === null
+    ? '-'
+    : formatDate(parked, 'dd MMMM yyyy • HH:mm', getDateLocale(), phoneClock('trip'));
 };
 
 /** The selected vehicle's card at the top of the hub: picture, chips, engine, and what to do next. */

@@ -4,7 +4,7 @@ import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model
 import { type KVPLatestVehicleStatus, telematicsTimestamp } from '#/shared/domain/telematics/kvp_records';
 import type { KVPTripSummaryList } from '#/shared/domain/telematics/kvp_trip_records';
 import { minutesToString } from '#/utils/common/date_common';
-import { dayOn, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { dayOn, phoneClock } from '#/utils/helpers/date_format';
 
 /** The six home figures, in the order a stored choice is checked against. */
 const allowedValues = ['FUEL', 'BATTERY', 'DISTANCE', 'MACHINE_STATUS', 'USAGE', 'AVG_SPEED'] as const;
@@ -122,5 +122,5 @@ export function homepageValues(
 
 /** "yyyyMMddHHmmss" of today's local midnight, in UTC. */
 export function startOfTodayUtc(now: Date = new Date()): string {
-  return telematicsTimestamp(dayOn(now, PHONE_CLOCK));
+  return telematicsTimestamp(dayOn(now, phoneClock('now')));
 }

@@ -10,9 +10,7 @@ import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { ModalBottomSheet } from '#/shared/widgets/sheets/ModalBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import { getDateLocale, unixToDate } from '#/utils/common/date_common';
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
-import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
 import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
 import { isQavr, type PdfuResponseModel, type PdfuSurveyDetailModel } from '../domain/survey_models';
@@ -26,7 +24,7 @@ import {
   pdfuSectionQuestions,
   preferenceButtons,
 } from '../domain/survey_sections';
-import { QuestionList, SurveyIntro, SurveyResponseGate, SurveyTile } from './SurveyParts';
+import { answeredAtText, QuestionList, SurveyIntro, SurveyResponseGate, SurveyTile } from './SurveyParts';
 import styles from './survey.module.css';
 import { pdfuState } from './survey_state';
 
@@ -128,17 +126,7 @@ function InsuranceResponseBody({ response, questions, page, openSurvey }: Sectio
         from: '/pdfu-survey-response/:surveyID',
       },
     });
-    let date = '';
-    try {
-      date = formatDate(
-        unixToDate(response.latestSurveyCompletedDate),
-        'EEE, dd MMM yyyy • HH.mm',
-        getDateLocale(),
-        PHONE_CLOCK,
-      );
-    } catch {
-      date = '';
-    }
+    const date = answeredAtText(response.latestSurveyCompletedDate, 'EEE, dd MMM yyyy • HH.mm');
     void logEvent('menu_click', {
       event_category: 'Aftersales',
       event_feature: 'Service Experience Survey',

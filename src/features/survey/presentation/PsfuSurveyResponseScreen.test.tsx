@@ -15,6 +15,7 @@ import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/
 import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { instantAt } from '#/utils/helpers/date_format';
 import { setRouter } from '#/utils/routing/router_port';
 import { surveyLink } from '../../../../local-backend/src/kernel/survey_links.ts';
 import { seededSurveys } from '../../../../local-backend/src/survey/seed.ts';
@@ -130,5 +131,29 @@ describe('the service survey answers', () => {
       'Terjadi kesalahan. Mohon coba lagi beberapa saat',
     );
     expect(screen.queryByRole('button', { name: 'Coba Lagi' })).not.toBeInTheDocument();
+  });
+});
+
+describe('when the answers were given, on a phone of any zone', () => {
+  // 01:18 on 4 January in Jakarta: the 3rd on a UTC phone. The survey names its outlet, not its zone.
+  const answered = instantAt('Asia/Jakarta', 2027, 0, 4, 1, 18).getTime() / 1000;
+  const phoneZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = phoneZone;
+  });
+
+  it.each(['UTC', 'Asia/Jayapura'])('a %s phone reads the time on the WIB clock', async (phone) => {
+    process.env.TZ = phone;
+    await answersWith({ latestSurveyCompletedDate: answered });
+    show(serviceAnswered.bookingID);
+    await update();
+    expect(screen.getByText('04 Jan 2027 • 01.18')).toBeVisible();
+  });
+
+  it('shows no date for answers never given', async () => {
+    await answersWith({ latestSurveyCompletedDate: 0 });
+    show(serviceAnswered.bookingID);
+    await update();
+    expect(screen.queryByText(/1970/)).not.toBeInTheDocument();
   });
 });

@@ -9,7 +9,7 @@ import { ExpandedSection } from '#/shared/widgets/display/ExpandedSection';
 import { ExpandMoreIcon } from '#/shared/widgets/display/icons';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { formatDate, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
 import {
   answerLines,
   appointmentText,
@@ -23,9 +23,14 @@ const initial = (name: string | null | undefined): string => {
   return trimmed === '' ? '' : (trimmed[0] ?? '');
 };
 
-const safeDate = (seconds: number, pattern: string): string => {
+/**
+ * When the answers were given, on the dealer's clock (WIB: the survey names its outlet, not its zone);
+ * no date for answers never given.
+ */
+export const answeredAtText = (seconds: number, pattern: string): string => {
+  if (seconds <= 0) return '';
   try {
-    return formatDate(unixToDate(seconds), pattern, getDateLocale(), PHONE_CLOCK);
+    return formatDate(unixToDate(seconds), pattern, getDateLocale(), JAKARTA_TIME_ZONE);
   } catch {
     return '';
   }
@@ -60,7 +65,7 @@ function SurveyHeaderView({ isQavr, dealerLogoUrl, outletName, completedAt }: Su
         </span>
       )}
       <span className={styles.author}>{name}</span>
-      <span className={styles.completedAt}>{safeDate(completedAt, 'dd MMM yyyy • HH.mm')}</span>
+      <span className={styles.completedAt}>{answeredAtText(completedAt, 'dd MMM yyyy • HH.mm')}</span>
     </div>
   );
 }

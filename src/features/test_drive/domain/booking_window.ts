@@ -10,7 +10,7 @@ import {
   dayOn,
   instantOnDay,
   JAKARTA_TIME_ZONE,
-  PHONE_CLOCK,
+  phoneClock,
   wallClockIn,
 } from '#/utils/helpers/date_format';
 
@@ -26,7 +26,8 @@ export const bookingWindow = (now: Date, dealerZone: string): { first: Date; las
   dealerCalendar(now, dealerZone, 3);
 
 /** Midnight three calendar days after today on `clock` (a dealer's): a restored day before it is gone. */
-export const earliestDay = (now: Date, clock: Clock = PHONE_CLOCK): Date => addDays(dayOn(now, clock), 3);
+export const earliestDay = (now: Date, clock: Clock = phoneClock('now')): Date =>
+  addDays(dayOn(now, clock), 3);
 
 /** The two arrival slots: morning 09:00–12:00 and afternoon 13:00–17:00. */
 export const SCHEDULES = [

@@ -1,7 +1,7 @@
 import type { AppraisalBookingModel } from '#/shared/domain/appraisal';
 import type { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { formatDate, phoneClock } from '#/utils/helpers/date_format';
 import { timeOfDayToString } from '#/utils/helpers/date_time_helper';
 
 export const EVENT_CATEGORY = 'Trade In';
@@ -20,7 +20,7 @@ const newCarName = (b: AppraisalBookingModel) =>
 
 /** "2024-02-05 09:00:00.000" in local time, the standard text of a date-time. */
 const dateTimeText = (at: Date | null): string =>
-  at === null ? 'null' : formatDate(at, 'yyyy-MM-dd HH:mm:ss.SSS', 'en-US', PHONE_CLOCK);
+  at === null ? 'null' : formatDate(at, 'yyyy-MM-dd HH:mm:ss.SSS', 'en-US', phoneClock('unzoned'));
 
 const contactTime = (b: AppraisalBookingModel, separator: string, none: string) => {
   const { preferredContactStartTime: start, preferredContactEndTime: end } = b;
@@ -69,10 +69,10 @@ function ownedVehicleDisplayName(vehicle: UserVehicleModel | null): string {
 
 function formatSlot(start: Date | null, end: Date | null): string {
   if (start === null) return '';
-  const day = formatDate(start, 'EEE, d MMM yyyy', 'en-US', PHONE_CLOCK);
+  const day = formatDate(start, 'EEE, d MMM yyyy', 'en-US', phoneClock('unzoned'));
   return end === null
     ? day
-    : `${day}, ${formatDate(start, 'HH.mm', 'en-US', PHONE_CLOCK)}-${formatDate(end, 'HH.mm', 'en-US', PHONE_CLOCK)}`;
+    : `${day}, ${formatDate(start, 'HH.mm', 'en-US', phoneClock('unzoned'))}-${formatDate(end, 'HH.mm', 'en-US', phoneClock('unzoned'))}`;
 }
 
 const orNull = (text: string) => (text === '' ? 'null' : text);

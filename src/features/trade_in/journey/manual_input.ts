@@ -1,7 +1,7 @@
 import type { CarFormModel } from '#/shared/domain/appraisal';
 import type { UsedCarTypeModel } from '#/shared/domain/appraisal/appraisal_booking_repository';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
-import { dateFields, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { dateFields, phoneClock } from '#/utils/helpers/date_format';
 
 /** A brand or model as the back end names it. */
 export const nameItem = (name: string): DropdownItemModel =>
@@ -79,4 +79,4 @@ export function carFormOf(picks: ManualPicks): CarFormModel | null {
 
 /** This year and the fifty before it, oldest first. */
 export const journeyYears = (now = new Date()): number[] =>
-  Array.from({ length: 51 }, (_unused, index) => dateFields(now, PHONE_CLOCK).year - 50 + index);
+  Array.from({ length: 51 }, (_unused, index) => dateFields(now, phoneClock('now')).year - 50 + index);

@@ -7,7 +7,7 @@ import { CalendarIcon } from '#/shared/widgets/icons/line_icons';
 import { BottomSheetDatepicker } from '#/shared/widgets/pickers/BottomSheetDatepicker';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { dateTimeToUnix, getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { dayAt, dayOn, formatDate, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { dayAt, dayOn, formatDate, OWN_DAY, phoneClock } from '#/utils/helpers/date_format';
 import styles from './used_car.module.css';
 
 const NOTES_MAX_LENGTH = 200;
@@ -16,7 +16,9 @@ const LAST_DAY = dayAt(2100, 0, 1);
 
 /** The STNK date as the field shows it, with the month named in the app language. */
 const stnkDateText = (seconds: number): string =>
-  seconds === 0 ? '' : formatDate(unixToDate(seconds), 'dd MMMM yyyy', getDateLocale(), PHONE_CLOCK);
+  seconds === 0
+    ? ''
+    : formatDate(unixToDate(seconds), 'dd MMMM yyyy', getDateLocale(), phoneClock('unzoned'));
 
 interface AppraisalBookingMyCarAdditionalInformationProps {
   additional: AdditionalInformationModel | null;

@@ -1,7 +1,7 @@
 import type { PhotoFile } from '#/shared/core/platform/camera';
 import { getImageCodec, type ImageCodec } from '#/shared/core/platform/image_codec';
 import { bytesToBase64 } from '#/utils/helpers/base64';
-import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { formatDate, phoneClock } from '#/utils/helpers/date_format';
 
 /** 500 KB: a photo at or above this size is encoded again at a lower quality. */
 const PHOTO_LIMIT_BYTES = 500 * 1024;
@@ -23,7 +23,7 @@ const systemPhotoClock: PhotoClock = {
 /** "#", five digits from the clock, "_", the local date and time digits, ".jpeg". */
 export function getRandomAlphaNumeric(clock: PhotoClock = systemPhotoClock): string {
   const at = clock.now();
-  const stamp = formatDate(at, 'yyyyMMddHHmmss', 'en-US', PHONE_CLOCK);
+  const stamp = formatDate(at, 'yyyyMMddHHmmss', 'en-US', phoneClock('now'));
   const number = (clock.micros() % 90000) + 10000;
   return `#${number}_${stamp}.jpeg`;
 }

@@ -1,4 +1,4 @@
-import { dayOn, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { dayOn, phoneClock } from '#/utils/helpers/date_format';
 import type { InsuranceTypeListModel } from './policy_models';
 
 export type InsuranceStatus = 'ACTIVE' | 'EXPIRING' | 'EXPIRED' | 'NOT_STARTED';
@@ -35,7 +35,7 @@ export function computedStatus(
   type: { readonly startDate: number; readonly endDate: number },
   now: Date = new Date(),
 ): InsuranceStatus {
-  const midnight = dayOn(now, PHONE_CLOCK).getTime() / 1000;
+  const midnight = dayOn(now, phoneClock('now')).getTime() / 1000;
   if (midnight > type.endDate) return 'EXPIRED';
   if (type.startDate > midnight) return 'NOT_STARTED';
   return type.endDate - midnight > EXPIRING_WITHIN_S ? 'ACTIVE' : 'EXPIRING';

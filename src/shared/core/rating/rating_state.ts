@@ -10,7 +10,7 @@ import { Preferences, Prefs } from '#/shared/core/preferences';
 import { readStoredSession } from '#/shared/core/session/stored_session';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
-import { dateFields, dayAt, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { dateFields, dayAt, OWN_DAY, phoneClock } from '#/utils/helpers/date_format';
 
 /** Seven whole minutes of use in a row make a prompt due. */
 export const SESSION_MINUTES = 7;
@@ -47,7 +47,7 @@ export class RatingRepository {
 
 /** Six calendar months after `time`, local clock; a day the month lacks becomes its last day. */
 export function addSixMonths(time: Date): Date {
-  const at = dateFields(time, PHONE_CLOCK);
+  const at = dateFields(time, phoneClock('now'));
   const month = at.month + 1;
   const newMonth = ((month - 1 + 6) % 12) + 1;
   const newYear = at.year + Math.floor((month + 5) / 12);
@@ -135,7 +135,7 @@ export class RatingState {
     const preferences = this.deps.preferences();
     const last = preferences.get(Prefs.lastPromptTime);
     if (last === undefined) {
-      const today = dateFields(new Date(this.deps.now()), PHONE_CLOCK);
+      const today = dateFields(new Date(this.deps.now()), phoneClock('now'));
       // Day 31 of a month without one rolls into the next month, as the date arithmetic does.
       const seeded = dayAt(today.year, today.month - 6, today.day);
       await preferences.set(Prefs.lastPromptTime, seeded.getTime());

@@ -5,7 +5,7 @@ import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { epochToDate, getDateLocale } from '#/utils/common/date_common';
-import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { formatDate, phoneClock } from '#/utils/helpers/date_format';
 import styles from './campaign.module.css';
 import { campaignPeriodNotice } from './campaign_period';
 
@@ -25,7 +25,9 @@ export function BottomSheetCampaignPeriod({
   const description = isEnded
     ? sheet.ended.description({ date: span(epochToDate(date)) })
     : sheet.soon.description({
-        date: span(formatDate(new Date(date * 1000), 'dd MMMM yyyy', getDateLocale(), PHONE_CLOCK)),
+        date: span(
+          formatDate(new Date(date * 1000), 'dd MMMM yyyy', getDateLocale(), phoneClock('received')),
+        ),
       });
   const picture = assetUrl(isEnded ? 'assets/images/error_request.svg' : 'assets/images/notification.svg');
   return (

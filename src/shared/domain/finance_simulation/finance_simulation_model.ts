@@ -6,7 +6,7 @@ import { stored } from '#/shared/domain/models/stored_fields';
 import { VehicleMcoModel, VehicleMcoModelAdapter } from '#/shared/domain/models/vehicle_mco_model';
 import { VehiclePartModel, VehiclePartModelAdapter } from '#/shared/domain/models/vehicle_part_model';
 import { DropdownItemModel, DropdownItemModelAdapter } from '#/shared/widgets/selection/dropdown_item_model';
-import { formatDate, LOCAL_ISO, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { formatDate, LOCAL_ISO, phoneClock } from '#/utils/helpers/date_format';
 import { textForm } from '../json_fields';
 
 const PREFERENCE_PAYMENT_TYPE_ID = 35;
@@ -315,7 +315,7 @@ const DEFAULTS: FinanceSimulationModel = Object.freeze({
 
 /** A local date-time as ISO 8601 without a zone. */
 const localIso = (date: Date): string => {
-  return formatDate(date, LOCAL_ISO, 'en-US', PHONE_CLOCK);
+  return formatDate(date, LOCAL_ISO, 'en-US', phoneClock('now'));
 };
 
 export const FinanceSimulationModel = {

@@ -6,7 +6,7 @@ import { DealerUiModelAdapter } from '#/shared/domain/dealer/dealer_record_adapt
 import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { stored } from '#/shared/domain/models/stored_fields';
-import { dateFields, formatDate, LOCAL_ISO, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { dateFields, formatDate, LOCAL_ISO, phoneClock } from '#/utils/helpers/date_format';
 import { type TimeOfDay, timeOfDayFromString, timeOfDayToString } from '#/utils/helpers/date_time_helper';
 import type { TestDriveDetailModel } from './test_drive_detail_model';
 
@@ -123,7 +123,7 @@ function timeOfDayOrNull(text: string | null | undefined): TimeOfDay | null {
 
 /** A local date-time as ISO 8601 with milliseconds and no zone. */
 export function localIso(date: Date): string {
-  return formatDate(date, LOCAL_ISO, 'en-US', PHONE_CLOCK);
+  return formatDate(date, LOCAL_ISO, 'en-US', phoneClock('unzoned'));
 }
 
 /** The profile of the signed-in user: a missing name part is empty, so no user gives " ". */

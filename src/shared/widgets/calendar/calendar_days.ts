@@ -9,7 +9,7 @@ import {
   dayAt,
   isSameDayOn,
   OWN_DAY,
-  PHONE_CLOCK,
+  phoneClock,
   utcMidnightOf,
 } from '#/utils/helpers/date_format';
 
@@ -18,7 +18,7 @@ export const defaultMinDate = (): Date => dayAt(1970, 0, 1);
 
 /** 1 January of the current year plus `years`, local midnight. */
 export const firstOfYearAhead = (years: number, now: Date = new Date()): Date =>
-  dayAt(dateFields(now, PHONE_CLOCK).year + years, 0, 1);
+  dayAt(dateFields(now, phoneClock('now')).year + years, 0, 1);
 
 /** The latest day a calendar offers by default: fifty years ahead. */
 export const defaultMaxDate = (now: Date = new Date()): Date => firstOfYearAhead(50, now);

@@ -1,12 +1,12 @@
 import { useId, useState } from 'react';
 import { t, useTranslations } from '#/gen/i18n';
 import { openOverlay } from '#/shared/widgets/overlay/overlays';
-import { dateFields, dayAt, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { dateFields, dayAt, OWN_DAY, phoneClock } from '#/utils/helpers/date_format';
 import styles from './month_picker.module.css';
 
 /** The years offered: ten back and nine ahead of the current year. */
 function monthPickerYears(now: Date = new Date()): number[] {
-  return Array.from({ length: 20 }, (_, i) => dateFields(now, PHONE_CLOCK).year - 10 + i);
+  return Array.from({ length: 20 }, (_, i) => dateFields(now, phoneClock('now')).year - 10 + i);
 }
 
 /** Asks for a month; resolves with local midnight on its first day, or undefined when cancelled. */

@@ -10,7 +10,7 @@ import { appStore } from '#/shared/core/state/store';
 import { profileRepositoryProvider } from '#/shared/core/user/data/profile_repository';
 import type { ProfileModel } from '#/shared/core/user/domain/profile_model';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
-import { dayOn, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { dayOn, phoneClock } from '#/utils/helpers/date_format';
 import { ChangeVehicleOwnershipViaCsRepository } from '../data/change_vehicle_ownership_via_cs_repository';
 import { checkedVinOf } from '../data/checked_vehicle';
 import {
@@ -19,7 +19,7 @@ import {
   type PhotoField,
 } from '../domain/change_ownership_form';
 
-const startOfDay = (at: Date) => dayOn(at, PHONE_CLOCK);
+const startOfDay = (at: Date) => dayOn(at, phoneClock('now'));
 
 /** The profile as the back end has it now, or none; a failed read is silent. */
 async function profileOf(get: Getter): Promise<ProfileModel | null> {

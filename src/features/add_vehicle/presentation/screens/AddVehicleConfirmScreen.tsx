@@ -21,7 +21,7 @@ import { SelectionBottomSheet } from '#/shared/widgets/selection/SelectionBottom
 import { SwipeToDismiss } from '#/shared/widgets/swipe/SwipeToDismiss';
 import { MorvekSwitch } from '#/shared/widgets/switch/MorvekSwitch';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
-import { dateFields, dayAt, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { dateFields, dayAt, phoneClock } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import {
   type AddVehicleConfirmParams,
@@ -70,7 +70,7 @@ const INITIAL_FORM: ConfirmFormState = {
 
 /** The STNK expiry may be picked from 1 January this year to 31 December five years on. */
 const expiryBounds = (now = new Date()) => {
-  const { year } = dateFields(now, PHONE_CLOCK);
+  const { year } = dateFields(now, phoneClock('now'));
   return { first: dayAt(year, 0, 1), last: dayAt(year + 5, 11, 31) };
 };
 

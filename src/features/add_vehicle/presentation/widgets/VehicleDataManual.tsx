@@ -12,7 +12,7 @@ import { openYearPicker } from '#/shared/widgets/calendar/year_picker';
 import { CustomTextField } from '#/shared/widgets/fields/CustomTextField';
 import { CustomDropdownTextField } from '#/shared/widgets/selection/CustomDropdownTextField';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
-import { dateFields, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { dateFields, phoneClock } from '#/utils/helpers/date_format';
 import styles from '../add_vehicle.module.css';
 import {
   RegisterVehicleDataManualState,
@@ -28,7 +28,7 @@ import { CalendarIcon } from './icons';
 
 /** The production years offered: this year and the fifty before it, newest first. */
 export const productionYears = (now = new Date()): number[] =>
-  Array.from({ length: 51 }, (_unused, index) => dateFields(now, PHONE_CLOCK).year - index);
+  Array.from({ length: 51 }, (_unused, index) => dateFields(now, phoneClock('now')).year - index);
 
 interface Picks {
   readonly model?: DropdownItemModel;

@@ -7,7 +7,7 @@ import type {
 } from '#/shared/domain/finance_simulation/finance_simulation_result';
 import { InfoOutlineIcon } from '#/shared/domain/parts/icons';
 import { MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';
-import { formatDate, PHONE_CLOCK, phoneZoneName } from '#/utils/helpers/date_format';
+import { formatDate, phoneClock, phoneZoneName } from '#/utils/helpers/date_format';
 import { formatMileage } from '#/utils/helpers/number_helper';
 import { showInfo } from '../cards/info_sheets';
 import { FinanceSimulationVehicleCard } from '../cards/vehicle_cards';
@@ -24,7 +24,7 @@ export const isCashResult = (result: FinanceSimulationResponseModel): boolean =>
 /** "05 Mar 2025 ● 14:30 WIB": the date in English month names, whatever the language. */
 function simulationDateText(epochSeconds: number, timeZoneName = phoneZoneName()): string {
   const date = new Date(epochSeconds * 1000);
-  return `${formatDate(date, 'dd MMM yyyy', 'en_US', PHONE_CLOCK)} ● ${formatDate(date, 'HH:mm', 'en_US', PHONE_CLOCK)} ${timeZoneName}`.trim();
+  return `${formatDate(date, 'dd MMM yyyy', 'en_US', phoneClock('now'))} ● ${formatDate(date, 'HH:mm', 'en_US', phoneClock('now'))} ${timeZoneName}`.trim();
 }
 
 /** The insurance type's text, or its code when it has none. */

@@ -16,7 +16,7 @@ import { parsedLastParkedDateTime } from '#/shared/domain/telematics/kvp_records
 import { ErrorPlaceholder } from '#/shared/widgets/async/ErrorPlaceholder';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { formatDate, JAKARTA_TIME_ZONE, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { formatDate, JAKARTA_TIME_ZONE, phoneClock } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { cardVehicleOrbiqLatestStatusStateProvider } from '../providers/card_vehicle_orbiq_latest_status_state';
 import styles from './header_vehicle.module.css';
@@ -119,7 +119,9 @@ function StatusLine({ vin }: { vin: string }) {
   const parked = status === null ? null : parsedLastParkedDateTime(status);
   // The car's own report, read on the phone that shows it.
   const when =
-    parked === null ? '' : formatDate(parked, `${DAY_FORMAT} ${TIME_FORMAT}`, getDateLocale(), PHONE_CLOCK);
+    parked === null
+      ? ''
+      : formatDate(parked, `${DAY_FORMAT} ${TIME_FORMAT}`, getDateLocale(), phoneClock('trip'));
   return (
     <p className={styles.statusLine}>
       {t.orbiq_screen.manage_orbiq.homepage_preference.sub_title({ dateTime: when })}

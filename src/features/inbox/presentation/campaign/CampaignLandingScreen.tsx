@@ -7,11 +7,11 @@ import { CalendarIcon } from '#/shared/widgets/icons/line_icons';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { formatDate, phoneClock } from '#/utils/helpers/date_format';
 import styles from './campaign_landing.module.css';
 
 const day = (seconds: number) =>
-  formatDate(new Date(seconds * 1000), 'dd MMM yyyy', getDateLocale(), PHONE_CLOCK);
+  formatDate(new Date(seconds * 1000), 'dd MMM yyyy', getDateLocale(), phoneClock('received'));
 
 /** A promotion's own page: picture, title, period, text and the button to where it leads. */
 export function CampaignLandingScreen({ param }: { param: CampaignLandingScreenParam | null }) {

@@ -8,12 +8,13 @@ import { InputDatepicker } from '#/shared/widgets/pickers/InputDatepicker';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { SelectionBottomSheet } from '#/shared/widgets/selection/SelectionBottomSheet';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
-import { dateFields, dayAt, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { dateFields, dayAt, phoneClock } from '#/utils/helpers/date_format';
 import styles from '../my_morvek.module.css';
 import { myMorvekSetStnkErrorStateProvider } from '../providers/action_states';
 
 /** The earliest expiry the calendar offers: 1 January fifty years back. */
-export const earliestExpiry = (now = new Date()): Date => dayAt(dateFields(now, PHONE_CLOCK).year - 50, 0, 1);
+export const earliestExpiry = (now = new Date()): Date =>
+  dayAt(dateFields(now, phoneClock('now')).year - 50, 0, 1);
 
 /** A picked day as whole seconds since the epoch. */
 const toEpochSeconds = (day: Date): number => Math.trunc(day.getTime() / 1000);

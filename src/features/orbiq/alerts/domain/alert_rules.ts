@@ -1,5 +1,5 @@
 import type { FieldValidator } from '#/shared/widgets/fields/text_field_types';
-import { dayAt, formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { dayAt, formatDate, phoneClock } from '#/utils/helpers/date_format';
 
 interface RangeTexts {
   empty: string;
@@ -51,7 +51,7 @@ export function timeFenceApiTime(text: string): string {
 }
 
 /** A date-time shown as local "HH:mm". */
-export const localHourMinute = (date: Date): string => formatDate(date, 'HH:mm', 'en-US', PHONE_CLOCK);
+export const localHourMinute = (date: Date): string => formatDate(date, 'HH:mm', 'en-US', phoneClock('trip'));
 
 /** The module keeps a geofence radius in units of 100 m, from 100 m to 500 km. */
 export const RADIUS_STEP_M = 100;

@@ -17,7 +17,7 @@ import { LabelInfo } from '#/shared/widgets/fields/LabelInfo';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { formatDate, phoneClock } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { OrbiqScreenLayout } from '../../kit';
 import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
@@ -90,7 +90,7 @@ export function createdPage(
       event_feature: 'Orbiq',
       vin,
       report_type: category,
-      date: formatDate(new Date(), 'EEE, d MMM, yyyy', EVENT_LOCALE, PHONE_CLOCK),
+      date: formatDate(new Date(), 'EEE, d MMM, yyyy', EVENT_LOCALE, phoneClock('now')),
       vehicle_selected: `${vehicle?.model ?? ''} ${vehicle?.variant ?? ''}`,
     },
   };
@@ -156,7 +156,7 @@ export function OrbiqCaseSubmissionScreen({
           event_feature: 'Orbiq',
           vehicle_selected: `${vehicle?.model ?? ''} ${vehicle?.variant ?? ''}`,
           report_type: getQontakPipelineName(category),
-          date: formatDate(new Date(), 'EEE, d MMM yyyy', EVENT_LOCALE, PHONE_CLOCK),
+          date: formatDate(new Date(), 'EEE, d MMM yyyy', EVENT_LOCALE, phoneClock('now')),
           vin,
         });
         page = createdPage(t, store, ticket, category, vehicle);
@@ -195,7 +195,7 @@ export function OrbiqCaseSubmissionScreen({
           {category?.includes('VTS') === true && <OrbiqCreateSubmissionVtsDetectionWidget vin={vin} />}
           <LabelInfo
             label={texts.detail_section.report_date}
-            value={formatDate(new Date(), 'dd MMMM yyyy', getDateLocale(), PHONE_CLOCK)}
+            value={formatDate(new Date(), 'dd MMMM yyyy', getDateLocale(), phoneClock('now'))}
           />
         </section>
         <section className={styles.card}>

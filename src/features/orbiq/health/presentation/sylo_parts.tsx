@@ -6,7 +6,7 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { formatDate, phoneClock } from '#/utils/helpers/date_format';
 import { formatMileage, getServiceCountText } from '#/utils/helpers/number_helper';
 import { OrbiqAccessManagementType } from '../../data/orbiq_access_management';
 import { OrbiqCardWithBeanDecoration } from '../../kit/cards';
@@ -28,7 +28,7 @@ import { HealthIcon } from './icons';
 export const kilometres = (value: number): string => formatMileage(Math.trunc(value));
 
 export const dateText = (date: Date, pattern: string): string =>
-  formatDate(date, pattern, getDateLocale(), PHONE_CLOCK);
+  formatDate(date, pattern, getDateLocale(), phoneClock('trip'));
 
 export function useLanguageCode(): string {
   const code = useAtomValue(languageProvider).languageCode.toLowerCase();

@@ -8,7 +8,7 @@ import { MorvekMap } from '#/shared/domain/map';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { formatDate, phoneClock } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { orbiqVehicleLatestStatusStateProvider } from '../../state/orbiq_device_states';
 import { orbiqVehicleListStateProvider } from '../../state/orbiq_vehicle_states';
@@ -87,7 +87,7 @@ export function OrbiqFindMyCar({ pollMs = PERMISSION_POLL_MS }: { pollMs?: numbe
       <div className={styles.summaryHead}>
         <h2 className={styles.summaryTitle}>{title}</h2>
         <span className={styles.summaryTime}>
-          {formatDate(new Date(), 'dd MMM yyyy • HH:mm', getDateLocale(), PHONE_CLOCK)}
+          {formatDate(new Date(), 'dd MMM yyyy • HH:mm', getDateLocale(), phoneClock('now'))}
         </span>
       </div>
       <div className={styles.summaryMap}>

@@ -13,7 +13,7 @@ import { type KVPFindMyCarDetail, parsedFindMyCarTimestamp } from '#/shared/doma
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { formatDate, phoneClock } from '#/utils/helpers/date_format';
 import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import styles from './location.module.css';
 
@@ -104,7 +104,7 @@ export function LastUpdateLine({
   let time = '-';
   try {
     if (detail !== null)
-      time = formatDate(parsedFindMyCarTimestamp(detail), pattern, getDateLocale(), PHONE_CLOCK);
+      time = formatDate(parsedFindMyCarTimestamp(detail), pattern, getDateLocale(), phoneClock('trip'));
   } catch {
     // A report time the module wrote wrongly reads "-".
   }

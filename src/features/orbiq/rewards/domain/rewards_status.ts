@@ -3,7 +3,7 @@ import type {
   LocalCenterVehicleLeasing,
 } from '#/features/orbiq/subscription/domain/local_center_models';
 import { getInsuranceNameEligibleForTelematicsRewardsProgram } from '#/utils/common/format_common';
-import { dateFields, dayAt, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { dateFields, dayAt, phoneClock } from '#/utils/helpers/date_format';
 
 /** The rewards programme of the selected vehicle, as the local centre and its policies tell it. */
 export interface RewardsProgramStateVal {
@@ -78,7 +78,7 @@ export const isRewardsProgramOffered = (status: RewardsProgramStateVal | null): 
 
 /** The same calendar day three months back, at local midnight. */
 function threeMonthsBefore(now: Date): Date {
-  const { year, month, day } = dateFields(now, PHONE_CLOCK);
+  const { year, month, day } = dateFields(now, phoneClock('now'));
   return dayAt(year, month - 3, day);
 }
 

@@ -1,4 +1,4 @@
-import { dateFields, dayAt, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { dateFields, dayAt, phoneClock } from '#/utils/helpers/date_format';
 import { colorVar } from '#/utils/theme/tokens';
 import type { QirInsuranceMonthlyScore } from '../data/qir_insurance_records';
 
@@ -16,7 +16,7 @@ export const ringShare = (score: number | null): number =>
 
 /** The calendar month before the one of `now` (January gives December before), on its first day. */
 export const previousMonth = (now: Date): Date => {
-  const { year, month } = dateFields(now, PHONE_CLOCK);
+  const { year, month } = dateFields(now, phoneClock('now'));
   return dayAt(year, month - 1, 1);
 };
 

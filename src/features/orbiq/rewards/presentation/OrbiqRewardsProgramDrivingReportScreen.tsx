@@ -10,7 +10,7 @@ import { MorvekCalendar } from '#/shared/widgets/calendar/MorvekCalendar';
 import { LabelInfo } from '#/shared/widgets/fields/LabelInfo';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
-import { dayOn, formatDate, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { dayOn, formatDate, OWN_DAY, phoneClock } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';
 import { useRouteVin } from '../../health/presentation/use_route_vin';
@@ -39,7 +39,7 @@ const serviceDay = (day: Date) => formatDate(day, 'd/MM/yyyy', 'en-US', OWN_DAY)
 /** A time the service wrote in a form it should not have is shown as "-". */
 function safeTime(read: () => Date, pattern: string): string {
   try {
-    return formatDate(read(), pattern, FunctionCommon.getDateLocale(), PHONE_CLOCK);
+    return formatDate(read(), pattern, FunctionCommon.getDateLocale(), phoneClock('trip'));
   } catch {
     return '-';
   }

@@ -5,7 +5,7 @@ import { FunctionCommon } from '#/shared/core/function_common';
 import { LabelInfo } from '#/shared/widgets/fields/LabelInfo';
 import { showMonthPicker } from '#/shared/widgets/pickers/month_picker';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
-import { dateFields, dayAt, formatDate, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { dateFields, dayAt, formatDate, OWN_DAY, phoneClock } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';
 import { useRouteVin } from '../../health/presentation/use_route_vin';
@@ -144,7 +144,7 @@ function OrbiqRewardsProgramDrivingScoreTimeline() {
       />
       <LabelInfo label={content.avg_driving_score} value={average === null ? undefined : String(average)} />
       <TimelineGraph labels={labels} scores={score} label={content.avg_driving_score} />
-      <div className={styles.year}>{dateFields(new Date(), PHONE_CLOCK).year}</div>
+      <div className={styles.year}>{dateFields(new Date(), phoneClock('now')).year}</div>
       <p className={styles.note}>{content.score_timeline_desc}</p>
     </section>
   );

@@ -1,6 +1,6 @@
 import { useTranslations } from '#/gen/i18n';
 import { FunctionCommon } from '#/shared/core/function_common';
-import { dateFields, formatDate, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { dateFields, formatDate, OWN_DAY, phoneClock } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import type { QirInsuranceMonthlyScore } from '../data/qir_insurance_records';
 import { previousMonth, ringShare, scoreBandColor, shownMonthScore } from '../domain/score_rules';
@@ -99,7 +99,7 @@ export function OrbiqRewardsProgramDrivingScoreCard() {
   const content = t.orbiq_screen.rewards_program_screen.content;
   const { ready } = useRewardsContext();
   const now = new Date();
-  const today = dateFields(now, PHONE_CLOCK);
+  const today = dateFields(now, phoneClock('now'));
   const before = dateFields(previousMonth(now), OWN_DAY);
   const months = useQirRead<Months>(qirKey(ready?.qir, today.year, today.month), (repository) =>
     Promise.all([

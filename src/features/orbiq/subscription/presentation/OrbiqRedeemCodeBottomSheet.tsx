@@ -10,7 +10,7 @@ import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { formatDate, phoneClock } from '#/utils/helpers/date_format';
 import type { OrbiqLocalCenterRepository } from '../data/orbiq_local_center_repository';
 import { type LocalCenterMasterVoucher, parsedExpiryDate } from '../domain/local_center_models';
 import styles from './subscription.module.css';
@@ -86,7 +86,7 @@ export function OrbiqRedeemCodeBottomSheet({
         </button>
         <span>
           {t
-            .purchased_at({ dateString: formatDate(now(), 'dd MMM yyyy • HH:mm', locale, PHONE_CLOCK) })
+            .purchased_at({ dateString: formatDate(now(), 'dd MMM yyyy • HH:mm', locale, phoneClock('now')) })
             .toUpperCase()}
         </span>
       </div>
@@ -101,7 +101,9 @@ export function OrbiqRedeemCodeBottomSheet({
               </span>
               <span aria-hidden="true">•</span>
               <span>
-                {t.valid_until({ dateString: formatDate(expiry, 'dd MMMM yyyy', locale, PHONE_CLOCK) })}
+                {t.valid_until({
+                  dateString: formatDate(expiry, 'dd MMMM yyyy', locale, phoneClock('unzoned')),
+                })}
               </span>
             </p>
           )}

@@ -1,7 +1,7 @@
 import type { TelematicsType } from '#/shared/domain/models/orbiq_model';
 import { telematicsTimestamp } from '#/shared/domain/telematics/kvp_records';
 import { type KVPTripSummaryList, parsedTripTimestamp } from '#/shared/domain/telematics/kvp_trip_records';
-import { dateFields, dayAt, dayOn, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { dateFields, dayAt, dayOn, phoneClock } from '#/utils/helpers/date_format';
 
 /** The device call both trip providers page through. */
 export interface TripListSource {
@@ -28,7 +28,7 @@ export const TODAY_MAX_ITEMS = 100;
 
 /** The start of the local day of `now`, written for the device. */
 export function startOfTodayStamp(now: Date = new Date()): string {
-  return telematicsTimestamp(dayOn(now, PHONE_CLOCK));
+  return telematicsTimestamp(dayOn(now, phoneClock('now')));
 }
 
 /**
@@ -81,7 +81,7 @@ export class OrbiqMonthTripsRepository {
       cursor = earliest;
     }
     const inMonth = result.filter((trip) => {
-      const departure = dateFields(parsedTripTimestamp(trip.departureLocation), PHONE_CLOCK);
+      const departure = dateFields(parsedTripTimestamp(trip.departureLocation), phoneClock('trip'));
       return departure.year === year && departure.month + 1 === month;
     });
     this.cache.set(key, inMonth);

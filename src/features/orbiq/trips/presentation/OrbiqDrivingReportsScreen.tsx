@@ -12,7 +12,7 @@ import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLine
 import { MorvekCalendar } from '#/shared/widgets/calendar/MorvekCalendar';
 import { LabelInfo } from '#/shared/widgets/fields/LabelInfo';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
-import { dateFields, dayOn, formatDate, OWN_DAY, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { dateFields, dayOn, formatDate, OWN_DAY, phoneClock } from '#/utils/helpers/date_format';
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';
 import { useRouteVin } from '../../health/presentation/use_route_vin';
 import { OrbiqGuestGate } from '../../kit/OrbiqGuestGate';
@@ -123,11 +123,11 @@ function OrbiqDrivingReportsTripCard({ trip }: { trip: KVPTripSummaryList }) {
       <div className={styles.column}>
         <LabelInfo
           label={id ? 'Tanggal' : 'Date'}
-          value={formatDate(start, 'dd MMM yyyy', locale, PHONE_CLOCK)}
+          value={formatDate(start, 'dd MMM yyyy', locale, phoneClock('trip'))}
         />
         <LabelInfo
           label={id ? 'Mulai - Selesai' : 'Start - End'}
-          value={`${formatDate(start, 'HH:mm', locale, PHONE_CLOCK)} - ${formatDate(end, 'HH:mm', locale, PHONE_CLOCK)}`}
+          value={`${formatDate(start, 'HH:mm', locale, phoneClock('trip'))} - ${formatDate(end, 'HH:mm', locale, phoneClock('trip'))}`}
         />
       </div>
       <div className={styles.column}>

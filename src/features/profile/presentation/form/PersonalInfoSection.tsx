@@ -4,7 +4,7 @@ import { InputDatepicker } from '#/shared/widgets/pickers/InputDatepicker';
 import { CustomDropdownTextField } from '#/shared/widgets/selection/CustomDropdownTextField';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
 import { Constants } from '#/utils/common/constants';
-import { dateFields, dayAt, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { dateFields, dayAt, phoneClock } from '#/utils/helpers/date_format';
 import { checkExistOccupation, OCCUPATIONS, simExpiryState } from '../../domain/update_profile_info_model';
 import styles from './profile_form.module.css';
 
@@ -26,7 +26,7 @@ export function PersonalInfoSection(props: PersonalInfoSectionProps) {
   const t = useTranslations();
   const form = t.edit_profile_screen.body.form_profile;
   const now = new Date();
-  const { year } = dateFields(now, PHONE_CLOCK);
+  const { year } = dateFields(now, phoneClock('now'));
   const latestBirthdate = dayAt(year - 17, 11, 31);
   const genders = Constants.getProfileGenderList().map((code) =>
     DropdownItemModel.create({ text: genderText(code), value: code }),

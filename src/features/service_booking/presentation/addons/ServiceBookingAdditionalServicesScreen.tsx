@@ -61,7 +61,7 @@ import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
 import { priceFormat } from '#/utils/common/format_common';
-import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { formatDate, phoneClock } from '#/utils/helpers/date_format';
 import type { AppRouter } from '#/utils/routing/router_port';
 import frame from './addon_screens.module.css';
 import { cartLengthExcludeService, selectionTotal } from './addon_totals';
@@ -269,7 +269,7 @@ function AdditionalServicesPage({
         {isCarCare && updated !== 0 && (
           <p className={styles.note}>
             {careNote.last_price_update.header.title}
-            {formatDate(unixToDate(updated), 'dd MMM yyyy', getDateLocale(), PHONE_CLOCK)}
+            {formatDate(unixToDate(updated), 'dd MMM yyyy', getDateLocale(), phoneClock('unzoned'))}
           </p>
         )}
         {isCarCare && <p className={styles.note}>{careNote.price_disclaimer.header.title}</p>}

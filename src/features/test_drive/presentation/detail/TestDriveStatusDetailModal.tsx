@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import {
   TestDriveDetailModel as Detail,
   type TestDriveDetailModel,
@@ -11,7 +12,7 @@ import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { formatDate } from '#/utils/helpers/date_format';
 import styles from './detail.module.css';
 import { cancelParts, completedIcon, confirmedIcon, ICONS, statusText, stepColour } from './status_parts';
 
@@ -41,10 +42,12 @@ interface StatusRowProps {
   readonly entry: TestDriveStatusModel | undefined;
   readonly connector: boolean;
   readonly isCurrent: boolean;
+  /** The dealer's zone: a step's time reads on its clock. */
+  readonly timeZone: string;
 }
 
 /** One step: its icon and line, its name, and when it was reached (or "Waiting" while it is next). */
-export function StatusRow({ icon, entry, connector, isCurrent }: StatusRowProps) {
+export function StatusRow({ icon, entry, connector, isCurrent, timeZone }: StatusRowProps) {
   const t = useTranslations();
   const key = entry === undefined ? null : Detail.stepKey(entry);
   const name = key === null ? '' : statusText(t, key);
@@ -61,7 +64,7 @@ export function StatusRow({ icon, entry, connector, isCurrent }: StatusRowProps)
       <p className={styles.stepName}>{name}</p>
       <div className={styles.stepEnd}>
         {time !== null && time > 0 ? (
-          formatDate(new Date(time * 1000), 'dd MMM yyyy HH:mm', getDateLocale(), PHONE_CLOCK)
+          formatDate(new Date(time * 1000), 'dd MMM yyyy HH:mm', getDateLocale(), timeZone)
         ) : (time === null || time === 0) && isCurrent ? (
           <MorvekChip
             label={t.waiting}
@@ -86,6 +89,7 @@ export function TestDriveStatusDetailModal({ detail }: { detail: TestDriveDetail
   const cancelled = Detail.isCancelled(detail);
   const failed = Detail.getCancelledStatus(detail);
   const parts = cancelParts(t, detail);
+  const timeZone = dealerTimeZone(detail.outlet.outletAddress);
   return (
     <BottomSheetFrame title={t.activity_detail_screen.test_drive.header.button.label}>
       <div className={styles.sheetBody}>
@@ -100,13 +104,20 @@ export function TestDriveStatusDetailModal({ detail }: { detail: TestDriveDetail
             })}
           />
         )}
-        <StatusRow icon={<StepIcon path={ICONS.booked} tint={null} />} entry={booked} connector isCurrent />
+        <StatusRow
+          icon={<StepIcon path={ICONS.booked} tint={null} />}
+          entry={booked}
+          connector
+          isCurrent
+          timeZone={timeZone}
+        />
         <StatusRow
           icon={
             <StepIcon path={confirmedIcon(detail)} tint={confirmedDone ? null : stepColour(bookedDone)} />
           }
           entry={confirmed}
           connector
+          timeZone={timeZone}
           isCurrent={bookedDone && confirmed?.doneStatus === 'INCOMPLETE'}
         />
         <StatusRow
@@ -122,6 +133,7 @@ export function TestDriveStatusDetailModal({ detail }: { detail: TestDriveDetail
           }
           entry={failed ?? completed}
           connector={false}
+          timeZone={timeZone}
           isCurrent={confirmedDone && completed?.doneStatus === 'INCOMPLETE'}
         />
       </div>

@@ -7,7 +7,7 @@ import { logger } from '#/shared/core/logger';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
 import { BottomStackButton } from '#/shared/widgets/scaffold/BottomStackButton';
-import { dayAt, formatDate, PHONE_CLOCK } from '#/utils/helpers/date_format';
+import { dayAt, formatDate, phoneClock } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { warrantyRepositoryProvider } from '../../data/warranty_repository';
 import type { WarrantyClaimsDetailModel } from '../../domain/warranty_models';
@@ -15,7 +15,8 @@ import { type DateProblem, datePicked, editableChanges, savedOk } from '../edit_
 import styles from '../warranty.module.css';
 
 /** "yyyy-MM-dd" of a moment in local time, as a date field holds it. */
-const dayText = (seconds: number) => formatDate(new Date(seconds * 1000), 'yyyy-MM-dd', 'en-US', PHONE_CLOCK);
+const dayText = (seconds: number) =>
+  formatDate(new Date(seconds * 1000), 'yyyy-MM-dd', 'en-US', phoneClock('unzoned'));
 /** Local noon of a picked day, so a day keeps its date in every time zone the field may report. */
 const daySeconds = (text: string): number | null => {
   const [year, month, day] = text.split('-').map(Number);
