@@ -184,13 +184,13 @@ describe('a failed load', () => {
       status: 500,
       body: '{}',
     });
-    shop.setUserVehicleModel(ravelo);
-    await until(() => shop.state.status === 'error');
+    // The load settles only when all its requests are answered, so none of them meets the next fault.
+    await shop.setMcoItems(McoVehicleModel.fromUserVehicleModel(ravelo));
+    expect(shop.state.status).toBe('error');
     expect(model(shop).availableMerchandise).toEqual(before.availableMerchandise);
     expect(model(shop).vehicleModel).toBeNull();
 
-    // Asked again, once the failed load's other requests are done: one page fails and is simply missing.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // Asked again: one page fails and is simply missing.
     await backend.fault({ method: 'GET', path: '/api/sr/v2/mobile/part/list', status: 500, body: '{}' });
     await shop.setMcoItems(McoVehicleModel.fromUserVehicleModel(ravelo));
     expect(shop.state.status).toBe('data');
