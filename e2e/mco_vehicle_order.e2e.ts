@@ -165,4 +165,77 @@ test.describe('accessories for a car on order', () => {
     await shot(page, 'activity-row');
     expect(errors).toEqual([]);
   });
+
+  test('a buyer without a car of his own picks one in the catalogue; installing leads him to his car on order', async ({
+    page,
+    backend,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    // The shop's tours were met on an earlier visit.
+    await page.addInitScript(() => {
+      localStorage.setItem('app.pref.show-coach-mark-mco-with-vehicle', 'false');
+      localStorage.setItem('app.pref.show-coach-mark-mco-without-vehicle', 'false');
+    });
+    await page.goto('/');
+    await signInFromHome(page);
+    // From here on the account's car list comes back empty: the buyer owns no car yet, only orders.
+    await backend.dev('POST', '/faults', {
+      method: 'GET',
+      path: '/api/v2/mobile/my-morvek/list',
+      status: 200,
+      body: JSON.stringify({ data: [], message: 'success', statusCode: '200' }),
+      count: 20,
+    });
+
+    await page.getByRole('button', { name: 'Lainnya' }).click();
+    await page.getByRole('button', { name: 'Aksesoris', exact: true }).click();
+    await expect(page).toHaveURL(/\/accessories-and-merchandise$/);
+    await page.getByRole('tab', { name: 'Aksesoris' }).click();
+    await expect(page.getByText('Pilih Mobil untuk melihat Paket & Aksesoris')).toBeVisible();
+    await shot(page, 'no-car');
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Pilih dari Katalog' }).click();
+
+    // The catalogue picks a variant; the shop then sells for that catalogue car.
+    await expect(page).toHaveURL(/\/catalogue$/);
+    await page.getByRole('button', { name: /All New Ravelo/ }).click();
+    await page
+      .getByRole('dialog', { name: 'Pilih Tipe Mobil' })
+      .getByRole('button', { name: /^Q CVT/ })
+      .click();
+    await expect(page).toHaveURL(/\/accessories-and-merchandise$/);
+    await expect(page.getByRole('heading', { name: /^Ravelo/ })).toBeVisible();
+    await shot(page, 'catalogue-car');
+    await page.getByRole('tab', { name: 'Aksesoris' }).click();
+    await page
+      .getByRole('region', { name: 'Interior' })
+      .getByRole('button', { name: /^Karpet Dasar Rp/ })
+      .click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /^Tambah ke Keranjang/ })
+      .click();
+    await page.getByRole('button', { name: /^Keranjang Saya/ }).click();
+    await page.getByRole('button', { name: /^Simpan Pesanan/ }).click();
+    await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
+
+    // Installing needs a registered car or one on order: the warning offers the orders.
+    await page.getByRole('button', { name: /METODE PEMASANGAN: Pemasangan di Dealer/ }).click();
+    await page.getByRole('dialog').getByRole('radio', { name: 'Pemasangan di Dealer' }).click();
+    const warning = page.getByRole('dialog').filter({ hasText: 'Anda harus mengubah mobil pilihan' });
+    await expect(warning).toBeVisible();
+    await warning.getByRole('button', { name: 'Pesanan Mobil Saya' }).click();
+    const orders = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Apakah Anda ingin membeli aksesoris & paket' });
+    await expect(orders.getByRole('listitem').first()).toContainText('PESANAN MOBIL');
+    await shot(page, 'orders-from-catalogue-car');
+    await orders.getByRole('button', { name: /Arvana .* NO\. SPK-2025-0099\b/ }).click();
+
+    // The shop opens again, for the car on order.
+    await expect(page).toHaveURL(/\/accessories-and-merchandise$/);
+    await expect(page.getByRole('heading', { name: /^Arvana/ })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 });

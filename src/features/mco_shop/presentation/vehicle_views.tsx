@@ -6,6 +6,7 @@ import { logEvent } from '#/shared/core/analytics';
 import { currentUserStateProvider } from '#/shared/core/session';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { userVehiclesStateProvider } from '#/shared/core/user';
+import { DigitalCatalogueParams } from '#/shared/domain/catalogue/catalogue_params';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
 import { showBottomSheetVehicles } from '#/shared/domain/vehicle_sheet';
@@ -187,6 +188,15 @@ export function NoVehicleView({
     await takeStep();
     onSheetDone?.();
   };
+  // A car not yet owned: the catalogue's pick becomes the shop's vehicle.
+  const fromCatalogue = async () => {
+    await getRouter().push('/catalogue', {
+      extra: DigitalCatalogueParams.encode(
+        DigitalCatalogueParams.create({ from: '/accessories-and-merchandise' }),
+      ),
+    });
+    onSheetDone?.();
+  };
   const takeStep = async () => {
     if (pick) {
       const vehicle = await openMyVehicles(owned);
@@ -219,6 +229,9 @@ export function NoVehicleView({
       <FilledButton block onClick={() => void onPress()}>
         {label}
       </FilledButton>
+      <OutlinedButton block onClick={() => void fromCatalogue()}>
+        {screen.choose_from_catalogue}
+      </OutlinedButton>
     </div>
   );
 }
