@@ -103,7 +103,7 @@ function CustomizationBlock({ simulation }: { simulation: FinanceSimulationRespo
     );
   if (lines.length === 0) return null;
   return (
-    <section aria-label={title}>
+    <section aria-label={title} className={styles.lines}>
       <p className={styles.heading}>{title}</p>
       {lines.map((line, index) => (
         // A package and a part may share a name; the position keeps each row.
