@@ -59,6 +59,22 @@ async function leaveDraft(page: Page, bytes: number[]) {
   }, bytes);
 }
 
+/** An interior accessory of the shop's car into the cart, and the cart on to the dealer and delivery step. */
+async function orderInteriorAccessory(page: Page, name: string) {
+  await page.getByRole('tab', { name: 'Aksesoris' }).click();
+  await page
+    .getByRole('region', { name: 'Interior' })
+    .getByRole('button', { name: new RegExp(`^${name} Rp`) })
+    .click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /^Tambah ke Keranjang/ })
+    .click();
+  await page.getByRole('button', { name: /^Keranjang Saya/ }).click();
+  await page.getByRole('button', { name: /^Simpan Pesanan/ }).click();
+  await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
+}
+
 test.describe('accessories for a car on order', () => {
   test('a catalogue car cannot be installed on, so the order switches to the car on order and is placed', async ({
     page,
@@ -83,16 +99,7 @@ test.describe('accessories for a car on order', () => {
     await expect(page.getByRole('heading', { name: /^Ravelo/ })).toBeVisible();
 
     // An accessory for it, then the cart and the checkout.
-    await page.getByRole('tab', { name: 'Aksesoris' }).click();
-    const interior = page.getByRole('region', { name: 'Interior' });
-    await interior.getByRole('button', { name: /^Karpet Dasar Rp/ }).click();
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: /^Tambah ke Keranjang/ })
-      .click();
-    await page.getByRole('button', { name: /^Keranjang Saya/ }).click();
-    await page.getByRole('button', { name: /^Simpan Pesanan/ }).click();
-    await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
+    await orderInteriorAccessory(page, 'Karpet Dasar');
 
     // Installing at a dealer needs a registered car or one on order.
     await page.getByRole('button', { name: /METODE PEMASANGAN: Pemasangan di Dealer/ }).click();
@@ -123,20 +130,8 @@ test.describe('accessories for a car on order', () => {
     await expect(page.getByRole('heading', { name: /^Arvana/ })).toBeVisible();
     await expect(page.getByText('NO. SPK-2025-0099').first()).toBeVisible();
     await shot(page, 'shop-for-order');
-    await page.getByRole('tab', { name: 'Aksesoris' }).click();
-    await page
-      .getByRole('region', { name: 'Interior' })
-      .getByRole('button', { name: /^Kamera Dasbor Rp/ })
-      .click();
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: /^Tambah ke Keranjang/ })
-      .click();
-    await page.getByRole('button', { name: /^Keranjang Saya/ }).click();
-    await page.getByRole('button', { name: /^Simpan Pesanan/ }).click();
-
     // The selling dealer comes with the order; it hands the accessory over for pickup.
-    await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
+    await orderInteriorAccessory(page, 'Kamera Dasbor');
     await page.getByRole('button', { name: /METODE PEMASANGAN: Pemasangan di Dealer/ }).click();
     await page.getByRole('dialog').getByRole('radio', { name: 'Ambil di Dealer' }).click();
     await expect(page.getByRole('button', { name: /METODE PEMASANGAN: Ambil di Dealer/ })).toBeVisible();
@@ -207,18 +202,7 @@ test.describe('accessories for a car on order', () => {
     await expect(page).toHaveURL(/\/accessories-and-merchandise$/);
     await expect(page.getByRole('heading', { name: /^Ravelo/ })).toBeVisible();
     await shot(page, 'catalogue-car');
-    await page.getByRole('tab', { name: 'Aksesoris' }).click();
-    await page
-      .getByRole('region', { name: 'Interior' })
-      .getByRole('button', { name: /^Karpet Dasar Rp/ })
-      .click();
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: /^Tambah ke Keranjang/ })
-      .click();
-    await page.getByRole('button', { name: /^Keranjang Saya/ }).click();
-    await page.getByRole('button', { name: /^Simpan Pesanan/ }).click();
-    await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
+    await orderInteriorAccessory(page, 'Karpet Dasar');
 
     // Installing needs a registered car or one on order: the warning offers the orders.
     await page.getByRole('button', { name: /METODE PEMASANGAN: Pemasangan di Dealer/ }).click();

@@ -1,3 +1,4 @@
+import type { RecordAdapter } from '#/shared/core/record_store';
 import { CityModel } from '#/shared/core/region/domain/region_models';
 import { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
 import type {
@@ -7,18 +8,20 @@ import type {
   PaymentTypeModel,
   TradeInVehicleModel,
 } from '#/shared/domain/finance_simulation/finance_simulation_model';
-import type {
-  AdditionalCustomizationResponseModel,
-  CashPaymentDetailResponseModel,
-  CostDetailPriceResponseModel,
-  CreditPaymentDetailResponseModel,
-  CreditSimulationResponseModel,
-  FinanceSimulationResponseModel,
-  ServicePackageResponseModel,
-  TradeInVehicleResponseModel,
-  VehicleMcoResponseModel,
-  VehiclePartResponseModel,
-  VehicleResponseModel,
+import {
+  AdditionalCustomizationResponseModelAdapter,
+  CashPaymentDetailResponseModelAdapter,
+  CostDetailPriceResponseModelAdapter,
+  CreditPaymentDetailResponseModelAdapter,
+  CreditSimulationResponseModelAdapter,
+  FinanceSimulationResponseModelAdapter,
+  ServicePackageResponseModelAdapter,
+  type StoredKind,
+  storedFieldsOf,
+  TradeInVehicleResponseModelAdapter,
+  VehicleMcoResponseModelAdapter,
+  VehiclePartResponseModelAdapter,
+  VehicleResponseModelAdapter,
 } from '#/shared/domain/finance_simulation/finance_simulation_result';
 import { textForm } from '#/shared/domain/json_fields';
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
@@ -317,116 +320,30 @@ const RequestValues = recordValues<Request>('FinanceSimulationRequestModel', [
   ['suffixCode', 'text'],
 ]);
 
-const ServicePackage = recordValues<ServicePackageResponseModel>('ServicePackageResponseModel', [
-  ['vehicleServicePackage', 'text'],
-  ['vehicleServicePackageCode', 'text'],
-  ['vehicleServicePackagePrice', 'real'],
-]);
+const storedValues = new Map<RecordAdapter<unknown>, RecordValues<never>>();
 
-const PartResponse = recordValues<VehiclePartResponseModel>('VehiclePartResponseModel', [
-  ['vehiclePartName', 'text'],
-  ['vehiclePartNumber', 'text'],
-  ['vehiclePartPrice', 'real'],
-  ['vehiclePartImage', 'text'],
-]);
-
-const McoResponse = recordValues<VehicleMcoResponseModel>('VehicleMcoResponseModel', [
-  ['vehicleMCOCode', 'text'],
-  ['vehicleMCO', 'text'],
-  ['vehicleMCOPrice', 'real'],
-  ['vehicleParts', list(record(PartResponse))],
-]);
-
-const CustomizationResponse = recordValues<AdditionalCustomizationResponseModel>(
-  'AdditionalCustomizationResponseModel',
-  [
-    ['servicePackage', record(ServicePackage)],
-    ['vehiclePart', list(record(PartResponse))],
-    ['vehicleMCO', record(McoResponse)],
-  ],
-);
-
-const CashResponse = recordValues<CashPaymentDetailResponseModel>('CashPaymentDetailResponseModel', [
-  ['insuranceName', 'text'],
-  ['insurancePeriod', 'text'],
-  ['insuranceType', 'text'],
-  ['isInsurance', 'flag'],
-  ['insuranceCost', 'real'],
-  ['insuranceComprehensive', list('text')],
-  ['tradeInOverPayment', 'real'],
-]);
-
-const CostDetail = recordValues<CostDetailPriceResponseModel>('CostDetailPriceResponseModel', [
-  ['customizationPrice', 'real'],
-  ['insuranceCost', 'real'],
-  ['otrCost', 'real'],
-  ['servicePackageCost', 'real'],
-  ['tradeInPrice', 'real'],
-]);
-
-const CreditResponse = recordValues<CreditPaymentDetailResponseModel>('CreditPaymentDetailResponseModel', [
-  ['creditPaymentType', 'text'],
-  ['leasingCompany', 'text'],
-  ['packageType', 'text'],
-  ['firstInstallmentType', 'text'],
-  ['coverageInsurance', 'text'],
-  ['insurancePaymentType', 'text'],
-  ['budgetNominal', 'real'],
-]);
-
-const CreditSimulation = recordValues<CreditSimulationResponseModel>('CreditSimulationResponseModel', [
-  ['tenor', 'int'],
-  ['totalFirstPayment', 'real'],
-  ['monthlyInstallment', 'real'],
-  ['downPayment', 'real'],
-  ['insuranceCost', 'real'],
-  ['tradeInOverPayment', 'real'],
-]);
-
-const TradeInResponse = recordValues<TradeInVehicleResponseModel>('TradeInVehicleResponseModel', [
-  ['brand', 'text'],
-  ['model', 'text'],
-  ['type', 'text'],
-  ['productionYear', 'int'],
-  ['estimationPrice', 'real'],
-  ['provinceName', 'text'],
-  ['provinceKeyID', 'int'],
-  ['mileage', 'int'],
-  ['vin', 'text'],
-  ['cylinder', 'int'],
-  ['fuelType', 'text'],
-  ['mover', 'text'],
-]);
-
-const VehicleResponse = recordValues<VehicleResponseModel>('VehicleResponseModel', [
-  ['vehicleModel', 'text'],
-  ['vehicleModelCode', 'text'],
-  ['vehicleYear', 'int'],
-  ['vehicleVariant', 'text'],
-  ['colorCode', 'text'],
-  ['colorName', 'text'],
-  ['fuelType', 'text'],
-  ['transmission', 'text'],
-  ['engineCapacity', 'real'],
-  ['segment', 'text'],
-  ['katashikiCode', 'text'],
-  ['vehicleOTRPrice', 'real'],
-]);
-
-const Response = recordValues<FinanceSimulationResponseModel>('FinanceSimulationResponseModel', [
-  ['leadsID', 'text'],
-  ['financeSimulationID', 'text'],
-  ['paymentMethod', 'text'],
-  ['vehicle', record(VehicleResponse)],
-  ['simulationDate', 'int'],
-  ['totalPrice', 'real'],
-  ['costDetailPrice', record(CostDetail)],
-  ['additionalCustomization', record(CustomizationResponse)],
-  ['cashPaymentDetail', record(CashResponse)],
-  ['creditPaymentDetail', record(CreditResponse)],
-  ['tradeInVehicle', record(TradeInResponse)],
-  ['creditSimulations', list(record(CreditSimulation))],
-]);
+/** A reply record's values, from the fields its adapter stores: the two never drift apart. */
+function valuesOfStored<T>(adapter: RecordAdapter<T>): RecordValues<T> {
+  const known = storedValues.get(adapter as RecordAdapter<unknown>);
+  if (known !== undefined) return known as unknown as RecordValues<T>;
+  const kindOf = (kind: StoredKind): ValueKind => {
+    if (kind === 'text' || kind === 'text?') return 'text';
+    if (kind === 'int' || kind === 'int?') return 'int';
+    if (kind === 'real') return 'real';
+    if (kind === 'bool') return 'flag';
+    if (kind === 'texts') return list('text');
+    if ('many' in kind) return list(record(valuesOfStored(kind.many)));
+    return record(valuesOfStored(kind.one));
+  };
+  const values = recordValues<T & object>(
+    adapter.typeName,
+    storedFieldsOf(adapter as RecordAdapter<unknown>).map(
+      ([key, kind]) => [key as keyof T & string, kindOf(kind)] as const,
+    ),
+  );
+  storedValues.set(adapter as RecordAdapter<unknown>, values as unknown as RecordValues<never>);
+  return values;
+}
 
 const UsedCar = recordValues<TradeInVehicleModel>('TradeInVehicleModel', [
   ['listBrand', list(dropdownItem)],
@@ -454,16 +371,16 @@ export const SimulationValues = {
   FinanceSimulationRequestModel: RequestValues,
   VehiclePartRequestModel: PartRequestValues,
   VehicleMcoRequestModel: McoRequestValues,
-  AdditionalCustomizationResponseModel: CustomizationResponse,
-  CashPaymentDetailResponseModel: CashResponse,
-  CostDetailPriceResponseModel: CostDetail,
-  CreditPaymentDetailResponseModel: CreditResponse,
-  CreditSimulationResponseModel: CreditSimulation,
-  FinanceSimulationResponseModel: Response,
-  ServicePackageResponseModel: ServicePackage,
-  TradeInVehicleResponseModel: TradeInResponse,
-  VehiclePartResponseModel: PartResponse,
-  VehicleResponseModel: VehicleResponse,
-  VehicleMcoResponseModel: McoResponse,
+  AdditionalCustomizationResponseModel: valuesOfStored(AdditionalCustomizationResponseModelAdapter),
+  CashPaymentDetailResponseModel: valuesOfStored(CashPaymentDetailResponseModelAdapter),
+  CostDetailPriceResponseModel: valuesOfStored(CostDetailPriceResponseModelAdapter),
+  CreditPaymentDetailResponseModel: valuesOfStored(CreditPaymentDetailResponseModelAdapter),
+  CreditSimulationResponseModel: valuesOfStored(CreditSimulationResponseModelAdapter),
+  FinanceSimulationResponseModel: valuesOfStored(FinanceSimulationResponseModelAdapter),
+  ServicePackageResponseModel: valuesOfStored(ServicePackageResponseModelAdapter),
+  TradeInVehicleResponseModel: valuesOfStored(TradeInVehicleResponseModelAdapter),
+  VehiclePartResponseModel: valuesOfStored(VehiclePartResponseModelAdapter),
+  VehicleResponseModel: valuesOfStored(VehicleResponseModelAdapter),
+  VehicleMcoResponseModel: valuesOfStored(VehicleMcoResponseModelAdapter),
   TradeInVehicleModel: UsedCar,
 } as const;
