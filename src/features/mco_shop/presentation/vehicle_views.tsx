@@ -168,8 +168,9 @@ export function VehicleHeader({ vehicle, tabName, editRef }: VehicleHeaderProps)
 }
 
 /**
- * Why the package and accessory tabs are empty without a vehicle, with the one step that helps.
- * Inside the change-car sheet (`onSheetDone` given) it has no title and ends the sheet after its step.
+ * Why the package and accessory tabs are empty without a vehicle, with the one step that helps; in the
+ * tabs a car of the catalogue can be chosen too. Inside the change-car sheet (`onSheetDone` given) it
+ * has no title and ends the sheet after its step.
  */
 export function NoVehicleView({
   hasOrders,
@@ -189,14 +190,12 @@ export function NoVehicleView({
     onSheetDone?.();
   };
   // A car not yet owned: the catalogue's pick becomes the shop's vehicle.
-  const fromCatalogue = async () => {
-    await getRouter().push('/catalogue', {
+  const fromCatalogue = () =>
+    getRouter().push('/catalogue', {
       extra: DigitalCatalogueParams.encode(
         DigitalCatalogueParams.create({ from: '/accessories-and-merchandise' }),
       ),
     });
-    onSheetDone?.();
-  };
   const takeStep = async () => {
     if (pick) {
       const vehicle = await openMyVehicles(owned);
@@ -229,9 +228,11 @@ export function NoVehicleView({
       <FilledButton block onClick={() => void onPress()}>
         {label}
       </FilledButton>
-      <OutlinedButton block onClick={() => void fromCatalogue()}>
-        {screen.choose_from_catalogue}
-      </OutlinedButton>
+      {onSheetDone === undefined && (
+        <OutlinedButton block onClick={() => void fromCatalogue()}>
+          {screen.choose_from_catalogue}
+        </OutlinedButton>
+      )}
     </div>
   );
 }
