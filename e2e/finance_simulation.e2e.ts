@@ -137,6 +137,26 @@ test.describe('finance simulation', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a guest simulates a catalogue car without asking for a signed-in user’s cars', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    const ownCars: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/my-morvek/list')) ownCars.push(request.url());
+    });
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Produk' }).first().click();
+    await page.getByText('All New Ravelo').first().click();
+    await page.getByRole('button', { name: /Hitung perkiraan cicilan/ }).click();
+    await expect(page).toHaveURL(/\/financial-simulation$/);
+    await expect(page.getByTestId('simulation-car-name')).toContainText('Ravelo');
+    await page.getByRole('switch', { name: 'Trade In Mobil Lama Saya ke Mobil Baru' }).click();
+    await expect(page.getByRole('button', { name: 'Pilih Mobil Saya' })).toBeVisible();
+    await expectAccessible(page);
+    expect(ownCars).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   test('a campaign message in the inbox opens its car, which cannot be swapped but may change its colour', async ({
     page,
   }) => {

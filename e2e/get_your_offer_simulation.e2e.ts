@@ -70,4 +70,61 @@ test.describe('offer request with a finance simulation', () => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/offer-with-simulation-detail.png`, fullPage: true });
     expect(errors).toEqual([]);
   });
+
+  test('a simulation with a built car hands its build and its tenors to the offer’s price sheet', async ({
+    page,
+  }) => {
+    test.slow();
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+
+    // The simulation from the home menu, for a Ravelo Q CVT from the catalogue.
+    await page.getByRole('button', { name: 'Lainnya' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Simulasi Finansial', exact: true }).click();
+    await page.getByTestId('chooseCar').click();
+    await expect(page).toHaveURL(/\/catalogue/);
+    await page.getByText('All New Ravelo').first().click();
+    const picker = page.getByRole('dialog');
+    await picker.getByRole('button', { name: /Q CVT/ }).click();
+    await picker.getByRole('button', { name: 'Perak Kabut Metalik' }).click();
+    await picker.getByRole('button', { name: 'Simpan' }).click();
+    await expect(page).toHaveURL(/\/financial-simulation$/);
+
+    // Built with the sporty package and a rear camera.
+    await page.getByRole('switch', { name: 'Buat Mobil Impian' }).click();
+    await page.getByRole('button', { name: 'Mulai' }).click();
+    await expect(page).toHaveURL(/\/financial-simulation\/additional-customization$/);
+    await page.getByRole('button', { name: 'Pilih Paket' }).first().click();
+    await page.getByRole('button', { name: /Kamera Mundur$/ }).click();
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await expect(page).toHaveURL(/\/financial-simulation$/);
+
+    // A 35 % first payment, one tenor chosen, on to the offer.
+    const percent = page.getByTestId('tdp-percent');
+    await percent.fill('35');
+    await percent.blur();
+    await page.getByRole('button', { name: 'Hitung Simulasi' }).click();
+    await expect(page).toHaveURL(/\/financial-simulation\/result$/);
+    const rows = page.getByTestId('tenor-row');
+    await rows.nth(1).getByRole('checkbox').check();
+    const tenor = (await rows.nth(1).textContent())?.match(/(\d+) Bulan/)?.[1] ?? '';
+    await page.getByRole('button', { name: 'Dapatkan Penawaran' }).click();
+    await expect(page).toHaveURL(/\/get-your-offer$/);
+
+    // The price sheet: the build with its prices, and the chosen tenor's payments.
+    await page.getByRole('button', { name: 'Rincian Biaya' }).click();
+    const sheet = page.getByRole('dialog');
+    const build = sheet.getByRole('region', { name: 'Buat Mobil Impian' });
+    await expect(build.getByText('Paket Sporty')).toBeVisible();
+    await expect(build.getByText('Kamera Mundur')).toBeVisible();
+    await expect(build.getByText(/^Rp\d/)).toHaveCount(2);
+    const table = sheet.getByRole('table');
+    await expect(table.getByRole('row')).toHaveCount(2);
+    await expect(table.getByRole('row').nth(1)).toContainText(`${tenor} Bulan`);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/offer-price-sheet.png`, fullPage: true });
+    await expectAccessible(page);
+    expect(errors).toEqual([]);
+  });
 });

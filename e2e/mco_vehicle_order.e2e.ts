@@ -59,6 +59,22 @@ async function leaveDraft(page: Page, bytes: number[]) {
   }, bytes);
 }
 
+/** An interior accessory of the shop's car into the cart, and the cart on to the dealer and delivery step. */
+async function orderInteriorAccessory(page: Page, name: string) {
+  await page.getByRole('tab', { name: 'Aksesoris' }).click();
+  await page
+    .getByRole('region', { name: 'Interior' })
+    .getByRole('button', { name: new RegExp(`^${name} Rp`) })
+    .click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /^Tambah ke Keranjang/ })
+    .click();
+  await page.getByRole('button', { name: /^Keranjang Saya/ }).click();
+  await page.getByRole('button', { name: /^Simpan Pesanan/ }).click();
+  await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
+}
+
 test.describe('accessories for a car on order', () => {
   test('a catalogue car cannot be installed on, so the order switches to the car on order and is placed', async ({
     page,
@@ -83,16 +99,7 @@ test.describe('accessories for a car on order', () => {
     await expect(page.getByRole('heading', { name: /^Ravelo/ })).toBeVisible();
 
     // An accessory for it, then the cart and the checkout.
-    await page.getByRole('tab', { name: 'Aksesoris' }).click();
-    const interior = page.getByRole('region', { name: 'Interior' });
-    await interior.getByRole('button', { name: /^Karpet Dasar Rp/ }).click();
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: /^Tambah ke Keranjang/ })
-      .click();
-    await page.getByRole('button', { name: /^Keranjang Saya/ }).click();
-    await page.getByRole('button', { name: /^Simpan Pesanan/ }).click();
-    await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
+    await orderInteriorAccessory(page, 'Karpet Dasar');
 
     // Installing at a dealer needs a registered car or one on order.
     await page.getByRole('button', { name: /METODE PEMASANGAN: Pemasangan di Dealer/ }).click();
@@ -123,20 +130,8 @@ test.describe('accessories for a car on order', () => {
     await expect(page.getByRole('heading', { name: /^Arvana/ })).toBeVisible();
     await expect(page.getByText('NO. SPK-2025-0099').first()).toBeVisible();
     await shot(page, 'shop-for-order');
-    await page.getByRole('tab', { name: 'Aksesoris' }).click();
-    await page
-      .getByRole('region', { name: 'Interior' })
-      .getByRole('button', { name: /^Kamera Dasbor Rp/ })
-      .click();
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: /^Tambah ke Keranjang/ })
-      .click();
-    await page.getByRole('button', { name: /^Keranjang Saya/ }).click();
-    await page.getByRole('button', { name: /^Simpan Pesanan/ }).click();
-
     // The selling dealer comes with the order; it hands the accessory over for pickup.
-    await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
+    await orderInteriorAccessory(page, 'Kamera Dasbor');
     await page.getByRole('button', { name: /METODE PEMASANGAN: Pemasangan di Dealer/ }).click();
     await page.getByRole('dialog').getByRole('radio', { name: 'Ambil di Dealer' }).click();
     await expect(page.getByRole('button', { name: /METODE PEMASANGAN: Ambil di Dealer/ })).toBeVisible();
@@ -163,6 +158,68 @@ test.describe('accessories for a car on order', () => {
     await expect(row.first().locator('img')).toHaveCount(1);
     await row.first().scrollIntoViewIfNeeded();
     await shot(page, 'activity-row');
+    expect(errors).toEqual([]);
+  });
+
+  test('a buyer without a car of his own picks one in the catalogue; installing leads him to his car on order', async ({
+    page,
+    backend,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    // The shop's tours were met on an earlier visit.
+    await page.addInitScript(() => {
+      localStorage.setItem('app.pref.show-coach-mark-mco-with-vehicle', 'false');
+      localStorage.setItem('app.pref.show-coach-mark-mco-without-vehicle', 'false');
+    });
+    await page.goto('/');
+    await signInFromHome(page);
+    // From here on the account's car list comes back empty: the buyer owns no car yet, only orders.
+    await backend.dev('POST', '/faults', {
+      method: 'GET',
+      path: '/api/v2/mobile/my-morvek/list',
+      status: 200,
+      body: JSON.stringify({ data: [], message: 'success', statusCode: '200' }),
+      count: 20,
+    });
+
+    await page.getByRole('button', { name: 'Lainnya' }).click();
+    await page.getByRole('button', { name: 'Aksesoris', exact: true }).click();
+    await expect(page).toHaveURL(/\/accessories-and-merchandise$/);
+    await page.getByRole('tab', { name: 'Aksesoris' }).click();
+    await expect(page.getByText('Pilih Mobil untuk melihat Paket & Aksesoris')).toBeVisible();
+    await shot(page, 'no-car');
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Pilih dari Katalog' }).click();
+
+    // The catalogue picks a variant; the shop then sells for that catalogue car.
+    await expect(page).toHaveURL(/\/catalogue$/);
+    await page.getByRole('button', { name: /All New Ravelo/ }).click();
+    await page
+      .getByRole('dialog', { name: 'Pilih Tipe Mobil' })
+      .getByRole('button', { name: /^Q CVT/ })
+      .click();
+    await expect(page).toHaveURL(/\/accessories-and-merchandise$/);
+    await expect(page.getByRole('heading', { name: /^Ravelo/ })).toBeVisible();
+    await shot(page, 'catalogue-car');
+    await orderInteriorAccessory(page, 'Karpet Dasar');
+
+    // Installing needs a registered car or one on order: the warning offers the orders.
+    await page.getByRole('button', { name: /METODE PEMASANGAN: Pemasangan di Dealer/ }).click();
+    await page.getByRole('dialog').getByRole('radio', { name: 'Pemasangan di Dealer' }).click();
+    const warning = page.getByRole('dialog').filter({ hasText: 'Anda harus mengubah mobil pilihan' });
+    await expect(warning).toBeVisible();
+    await warning.getByRole('button', { name: 'Pesanan Mobil Saya' }).click();
+    const orders = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Apakah Anda ingin membeli aksesoris & paket' });
+    await expect(orders.getByRole('listitem').first()).toContainText('PESANAN MOBIL');
+    await shot(page, 'orders-from-catalogue-car');
+    await orders.getByRole('button', { name: /Arvana .* NO\. SPK-2025-0099\b/ }).click();
+
+    // The shop opens again, for the car on order.
+    await expect(page).toHaveURL(/\/accessories-and-merchandise$/);
+    await expect(page.getByRole('heading', { name: /^Arvana/ })).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

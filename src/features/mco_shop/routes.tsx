@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
 import { registerDraftKind } from '#/shared/core/reminder/draft_kinds';
+import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
 import type { RouteDefinition } from '#/utils/routing/route';
 import type { AppRouter } from '#/utils/routing/router_port';
 
@@ -43,3 +44,8 @@ registerDraftKind({
   typeId: 73,
   load: () => import('./domain/draft_type').then((module) => module.mcoDraftType),
 });
+
+// The catalogue opened from the shop makes the picked car the shop's vehicle.
+registerCataloguePicking('/accessories-and-merchandise', () =>
+  import('./state/catalogue_pick').then((module) => module.shopPicking),
+);

@@ -182,6 +182,9 @@ describe('English texts as the system gives them', () => {
       'activity_detail_screen.appraisal.footer.label',
       'Amend booking can only be made up to 24 hours before your scheduled booking. \u2028Make sure everything is correct!',
     ],
+    ['finance_simulation_trade_in.preferred_price', 'Your Preferred Selling Price'],
+    ['finance_simulation_result_trade_in_card.preferred_selling_price', 'Your Preferred Selling Price'],
+    ['appraisal_booking_screen.input_decoration.selling_price_preference', 'Your Preferred Selling Price'],
     ['survey_webview.title.service', 'Survei Pengalaman Servis'],
     ['account_setting_screen.body.change_language.snackbar.success', 'Bahasa berhasil diubah'],
   ])('%s reads character for character', async (key, expected) => {

@@ -91,6 +91,9 @@ function financeSimulationRequestBody(draft: FinanceSimulationModel) {
   };
 }
 
+/** The body of a calculation, as sent. */
+export type FinanceSimulationRequestModel = ReturnType<typeof financeSimulationRequestBody>;
+
 const fetchSubmitFinanceSimulation = (body: Record<string, unknown>): FetchConfig => ({
   method: 'POST',
   path: SIMULATION_PATH,

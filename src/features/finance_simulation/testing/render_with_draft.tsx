@@ -13,11 +13,11 @@ function WithDraft({ view }: { readonly view: (draft: FinanceSimulationModel) =>
   return value.status === 'data' ? view(value.value) : null;
 }
 
-/** Renders `view` over the draft of a fresh store, as the simulation screen hands it to its cards. */
+/** Renders `view` over the draft of a store (a fresh one unless given), as the simulation screen hands it to its cards. */
 export async function renderWithDraft(
   view: (draft: FinanceSimulationModel) => ReactNode,
+  store: ReturnType<typeof createStore> = createStore(),
 ): Promise<FinanceSimulationController> {
-  const store = createStore();
   const controller = new FinanceSimulationController(store);
   render(
     <Provider store={store}>

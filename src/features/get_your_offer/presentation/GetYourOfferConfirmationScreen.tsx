@@ -254,6 +254,7 @@ export function GetYourOfferConfirmationScreen({ router }: GetYourOfferConfirmat
             mco={mco}
             parts={parts}
             preference={preferenceTextsOf(draft)}
+            selectedTenor={draft.selectedTenor}
           />
           <FilledButton
             block

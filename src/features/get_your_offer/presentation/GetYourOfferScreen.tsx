@@ -219,6 +219,7 @@ export function GetYourOfferScreen({ param, router }: GetYourOfferScreenProps) {
         mco={draft.vehicleMco}
         parts={draft.vehicleParts}
         preference={preferenceTextsOf(draft)}
+        selectedTenor={draft.selectedTenor}
       />
     );
     const car = draft.vehicleModel;

@@ -2,11 +2,14 @@ import { useTranslations } from '#/gen/i18n';
 import type { CityModel } from '#/shared/core/region/domain/region_models';
 import type { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
 import type { FinanceSimulationResponseModel } from '#/shared/domain/finance_simulation/finance_simulation_result';
+import { GYOFinanceSimulationResultTableCard } from '#/shared/domain/finance_simulation/GYOFinanceSimulationResultTableCard';
+import { insuranceTypeText } from '#/shared/domain/finance_simulation/insurance_type_text';
 import type { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import type { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
 import { DetailPriceBottomSheet } from '#/shared/widgets/sheets/DetailPriceBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { priceToString } from '#/utils/common/format_common';
+import { currencyFormat } from '#/utils/helpers/number_helper';
 import type { GetYourOfferModel } from '../domain/get_your_offer_model';
 import styles from './get_your_offer.module.css';
 
@@ -71,15 +74,60 @@ export function CustomerPreferenceBlock({ texts: preference }: { texts: Preferen
   );
 }
 
+/** The simulation's package, then its parts, as the sheet lists them. */
+function specUpAndAccessories(simulation: FinanceSimulationResponseModel): readonly PriceLine[] {
+  const customization = simulation.additionalCustomization;
+  if (customization === null) return [];
+  const mco = customization.vehicleMCO;
+  const lines: PriceLine[] = [];
+  if ((mco?.vehicleMCO ?? '') !== '')
+    lines.push({ name: mco?.vehicleMCO ?? '', price: mco?.vehicleMCOPrice ?? 0 });
+  for (const part of customization.vehiclePart)
+    lines.push({ name: part.vehiclePartName, price: part.vehiclePartPrice });
+  return lines;
+}
+
+/** The simulation's customization: its lines under a heading, or one row when it costs nothing. */
+function CustomizationBlock({ simulation }: { simulation: FinanceSimulationResponseModel }) {
+  const texts = useTranslations();
+  const title = texts.finance_simulation_screen.additional_customization.title;
+  const price = simulation.costDetailPrice.customizationPrice;
+  const lines = specUpAndAccessories(simulation);
+  if (simulation.additionalCustomization === null) return null;
+  if (price === 0)
+    return (
+      <p className={styles.pair}>
+        <span>{title}</span>
+        <span className={styles.pairValue}>{`- ${priceToString(price)}`}</span>
+      </p>
+    );
+  if (lines.length === 0) return null;
+  return (
+    <section aria-label={title} className={styles.lines}>
+      <p className={styles.heading}>{title}</p>
+      {lines.map((line, index) => (
+        // A package and a part may share a name; the position keeps each row.
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list is rebuilt whole on every draw
+        <p key={index} className={styles.pair}>
+          <span className={styles.pairLabel}>{line.name}</span>
+          <span className={styles.pairValue}>{currencyFormat.format(line.price)}</span>
+        </p>
+      ))}
+    </section>
+  );
+}
+
 /** The attached simulation's figures; it computes no price of its own. */
 function SimulationPriceSheet({
   simulation,
   city,
   preference,
+  selectedTenor,
 }: {
   simulation: FinanceSimulationResponseModel;
   city: CityModel | null;
   preference: PreferenceTexts;
+  selectedTenor: readonly number[] | null;
 }) {
   const texts = useTranslations();
   const sheet = texts.get_your_offer_estimated_price_bottom_sheet;
@@ -108,6 +156,7 @@ function SimulationPriceSheet({
           </span>
         </p>
       )}
+      <CustomizationBlock simulation={simulation} />
       <CustomerPreferenceBlock texts={preference} />
       <p className={styles.heading}>{sheet.payment_options_preference}</p>
       <p className={styles.pair}>
@@ -122,11 +171,16 @@ function SimulationPriceSheet({
       )}
       {cash?.isInsurance === true && (
         <p className={styles.pair}>
-          <span
-            className={styles.pairLabel}
-          >{`${sheet.insurance} ${cash.insuranceType} (${cash.insurancePeriod})`}</span>
+          <span className={styles.pairLabel} style={{ whiteSpace: 'pre-line' }}>
+            {texts.finance_simulation_result_card.insurance({
+              insuranceDetail: `\n${insuranceTypeText(cash.insuranceType)} (${cash.insurancePeriod})`,
+            })}
+          </span>
           <span className={styles.pairValue}>{priceToString(cost.insuranceCost)}</span>
         </p>
+      )}
+      {simulation.paymentMethod === 'CREDIT' && (
+        <GYOFinanceSimulationResultTableCard result={simulation} selectedTenor={selectedTenor} />
       )}
       <div className={styles.estimate}>
         <span>{sheet.cost_estimate}</span>
@@ -144,6 +198,8 @@ interface GetYourOfferSummaryProps {
   readonly mco: VehicleMcoModel | null;
   readonly parts: readonly VehiclePartModel[];
   readonly preference: PreferenceTexts;
+  /** The tenors the offer asks about, for an attached credit simulation; none while the draft has none. */
+  readonly selectedTenor: readonly number[] | null;
 }
 
 /** The footer of both steps and the confirmation: the estimated price and its breakdown. */
@@ -154,6 +210,7 @@ export function GetYourOfferSummary({
   mco,
   parts,
   preference,
+  selectedTenor,
 }: GetYourOfferSummaryProps) {
   const texts = useTranslations();
   if (vehicle === null) return <div />;
@@ -162,7 +219,14 @@ export function GetYourOfferSummary({
   const openBreakdown = () => {
     if (simulation !== null) {
       void openBottomSheet<void>(
-        () => <SimulationPriceSheet simulation={simulation} city={city} preference={preference} />,
+        () => (
+          <SimulationPriceSheet
+            simulation={simulation}
+            city={city}
+            preference={preference}
+            selectedTenor={selectedTenor}
+          />
+        ),
         { dismissible: false, name: 'get_your_offer_estimated_price_bottom_sheet' },
       );
       return;

@@ -6,6 +6,7 @@ import { logEvent } from '#/shared/core/analytics';
 import { currentUserStateProvider } from '#/shared/core/session';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { userVehiclesStateProvider } from '#/shared/core/user';
+import { DigitalCatalogueParams } from '#/shared/domain/catalogue/catalogue_params';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
 import { showBottomSheetVehicles } from '#/shared/domain/vehicle_sheet';
@@ -167,8 +168,9 @@ export function VehicleHeader({ vehicle, tabName, editRef }: VehicleHeaderProps)
 }
 
 /**
- * Why the package and accessory tabs are empty without a vehicle, with the one step that helps.
- * Inside the change-car sheet (`onSheetDone` given) it has no title and ends the sheet after its step.
+ * Why the package and accessory tabs are empty without a vehicle, with the one step that helps; in the
+ * tabs a car of the catalogue can be chosen too. Inside the change-car sheet (`onSheetDone` given) it
+ * has no title and ends the sheet after its step.
  */
 export function NoVehicleView({
   hasOrders,
@@ -187,6 +189,13 @@ export function NoVehicleView({
     await takeStep();
     onSheetDone?.();
   };
+  // A car not yet owned: the catalogue's pick becomes the shop's vehicle.
+  const fromCatalogue = () =>
+    getRouter().push('/catalogue', {
+      extra: DigitalCatalogueParams.encode(
+        DigitalCatalogueParams.create({ from: '/accessories-and-merchandise' }),
+      ),
+    });
   const takeStep = async () => {
     if (pick) {
       const vehicle = await openMyVehicles(owned);
@@ -219,6 +228,11 @@ export function NoVehicleView({
       <FilledButton block onClick={() => void onPress()}>
         {label}
       </FilledButton>
+      {onSheetDone === undefined && (
+        <OutlinedButton block onClick={() => void fromCatalogue()}>
+          {screen.choose_from_catalogue}
+        </OutlinedButton>
+      )}
     </div>
   );
 }

@@ -1,6 +1,11 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
+import { CityModel } from '#/shared/core/region/domain/region_models';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import {
+  DigitalCatalogueVehicleModel,
+  VehicleVariantModel,
+} from '#/shared/domain/catalogue/catalogue_models';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { CartAccessoriesModel, CartMerchandiseModel, CartModel } from '#/shared/domain/models/cart_model';
 import { AccessoriesModel, MerchandiseModel } from '#/shared/domain/models/shop_item_models';
@@ -10,6 +15,7 @@ import { instantAt } from '#/utils/helpers/date_format';
 import { McoModel } from '../domain/mco_model';
 import { McoVehicleModel } from '../domain/mco_vehicle_model';
 import { homeVehicles, setupShopBackend } from '../testing/shop_backend';
+import { takeShopPick } from './catalogue_pick';
 import { checkDraftCart, McoState, mcoStateProvider, tomorrowMidnight } from './mco_state';
 
 const backend = setupShopBackend();
@@ -65,6 +71,81 @@ describe('the shop state', () => {
     expect(paged?.items).toHaveLength(20);
     expect(paged?.pagination.page).toBe(1);
     expect(model(shop).availableAccessories[1]?.items).toHaveLength(2);
+  });
+});
+
+describe('a car picked in the catalogue opened from the shop', () => {
+  // The list shows the model's first variant; the buyer picks the Q CVT in red.
+  const entry = DigitalCatalogueVehicleModel.fromJson({
+    vehicleModelCode: 'RVL',
+    vehicleModel: 'Ravelo',
+    katashikiCode: 'RVL13E-MT',
+    vehicleOTRPrice: 231_000_000,
+    vehicleColorCode: 'PR11',
+    vehicleColor: 'Perak Kabut',
+    vehicleColorHex: '#C0C0C0',
+    vehicleModelCategory: 'MPV',
+    vehicleVariantType: 'E',
+    vehicleEngineType: 'GASOLINE',
+    vehicleVariantColorImageUrl: 'https://example.test/e.png',
+  });
+  const picked = VehicleVariantModel.fromJson({
+    katashikiCode: 'RVL15Q-CVT',
+    suffixCode: 'OM',
+    vehicleVariant: '1.5 Q CVT',
+    vehicleEngineType: 'GASOLINE',
+    vehicleVariantType: 'Q',
+    vehicleColor: 'Merah Saga',
+    vehicleColorICMS: 'Merah Saga Metalik',
+    vehicleColorCode: 'MR41',
+    vehicleColorHex: '#A01010',
+    vehicleVariantColorImageUrl: 'https://example.test/q-red.png',
+    vehicleOTRPrice: 293_500_000,
+  });
+
+  it('becomes the shop\u2019s catalogue vehicle in the picked variant, and the cart keeps only merchandise', async () => {
+    const { shop, store } = await openShop();
+    shop.setUserVehicleModel(ravelo);
+    await until(() => model(shop).vehicleModel !== null && shop.state.status === 'data');
+    const shirt = model(shop).availableMerchandise[0]?.items[0];
+    if (shirt === undefined) throw new Error('no merchandise seeded');
+    shop.publish(
+      McoModel.copyWith(model(shop), {
+        cartModel: CartModel.create({
+          merchandise: [CartMerchandiseModel.create(shirt, 1, '')],
+          accessories: [
+            CartAccessoriesModel.create(AccessoriesModel.create({ uuid: 'u-mat', number: 'MAT' }), 1),
+          ],
+        }),
+      }),
+    );
+
+    takeShopPick(store, {
+      vehicle: entry,
+      variant: picked,
+      vehicleColors: [],
+      city: CityModel.fromJson({ id: 31, city: 'Jakarta Pusat' }),
+      shownList: [entry],
+      index: 0,
+    });
+    await until(
+      () => model(shop).vehicleModel?.vehicleType === 'catalogVehicle' && shop.state.status === 'data',
+    );
+    expect(model(shop).vehicleModel).toMatchObject({
+      katashikiCode: 'RVL15Q-CVT',
+      suffixCode: 'OM',
+      vehicleVariantType: 'Q',
+      vehicleColor: 'Merah Saga',
+      vehicleColorICMS: 'Merah Saga',
+      vehicleImageUrl: 'https://example.test/q-red.png',
+      userVehicleVin: '',
+    });
+    expect(model(shop).cartModel.merchandise).toHaveLength(1);
+    expect(model(shop).cartModel.accessories).toEqual([]);
+    expect(backend.callsTo('/api/sr/v2/mobile/part/list').at(-1)?.query).toMatchObject({
+      katashikiCode: 'RVL15Q-CVT',
+      suffixCode: 'OM',
+    });
   });
 });
 
@@ -184,13 +265,13 @@ describe('a failed load', () => {
       status: 500,
       body: '{}',
     });
-    shop.setUserVehicleModel(ravelo);
-    await until(() => shop.state.status === 'error');
+    // The load settles only when all its requests are answered, so none of them meets the next fault.
+    await shop.setMcoItems(McoVehicleModel.fromUserVehicleModel(ravelo));
+    expect(shop.state.status).toBe('error');
     expect(model(shop).availableMerchandise).toEqual(before.availableMerchandise);
     expect(model(shop).vehicleModel).toBeNull();
 
-    // Asked again, once the failed load's other requests are done: one page fails and is simply missing.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // Asked again: one page fails and is simply missing.
     await backend.fault({ method: 'GET', path: '/api/sr/v2/mobile/part/list', status: 500, body: '{}' });
     await shop.setMcoItems(McoVehicleModel.fromUserVehicleModel(ravelo));
     expect(shop.state.status).toBe('data');

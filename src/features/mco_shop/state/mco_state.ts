@@ -170,6 +170,16 @@ export function tomorrowMidnight(now: Date, timeZone: string = JAKARTA_TIME_ZONE
   return instantOnDay(addDays(dayOn(now, timeZone), 1), timeZone);
 }
 
+/** Like `Promise.all`, but it settles only once every promise has. */
+async function allOrFirstFailure<T extends readonly unknown[]>(
+  promises: { readonly [K in keyof T]: Promise<T[K]> },
+): Promise<T> {
+  const results = await Promise.allSettled(promises);
+  const failure = results.find((result) => result.status === 'rejected');
+  if (failure !== undefined) throw failure.reason;
+  return results.map((result) => (result as PromiseFulfilledResult<unknown>).value) as unknown as T;
+}
+
 const shop = asyncNotifier<McoModel>(async (get, { access }) => {
   // A shop opened after a vehicle was added must see it.
   new UserVehiclesState(access).invalidate();
@@ -233,12 +243,13 @@ export class McoState {
     const get = this.store.get;
     this.loading(start);
     try {
-      const [merchandise, accessories, packages, interior] = await Promise.all([
+      // Every list is answered before a failure shows, so no request of this load outlives it.
+      const [merchandise, accessories, packages, interior] = await allOrFirstFailure([
         loadMerchandise(get),
         loadAccessories(get, vehicle, dealer?.outletId ?? null),
         loadPackages(get, vehicle),
         loadInterior(get, vehicle.katashikiCode, vehicle.suffixCode),
-      ]);
+      ] as const);
       // A cart change made while the lists loaded is kept.
       const latest = AsyncValue.latest(this.state) ?? start;
       let cart = cartModel ?? latest.cartModel;

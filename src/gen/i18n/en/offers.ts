@@ -325,7 +325,7 @@ export const offers: typeof base = {
     type_hint: 'Enter Car Type/Variant',
     year: 'Year of Production',
     year_hint: 'Choose Year',
-    preferred_price: 'Your Selling Price Preference',
+    preferred_price: 'Your Preferred Selling Price',
     preferred_price_hint: 'Enter the minimum selling price',
   },
   finance_simulation_payment_cash_card: {
@@ -525,7 +525,7 @@ export const offers: typeof base = {
     mileage: 'Total Mileage',
     remaining_trade_in: 'Remaining Trade In Estimate',
     remaining_trade_in_desc: 'The remaining Trade In payment you will receive',
-    preferred_selling_price: 'Your Selling Price Preference',
+    preferred_selling_price: 'Your Preferred Selling Price',
     disclaimer:
       'This price is an initial estimate only. Actual payments may differ depending on various factors during appraisal',
   },

@@ -179,7 +179,7 @@ export const tradeIn: typeof base = {
     },
     input_decoration: {
       stnk_expired_date: 'STNK Expiry Date',
-      selling_price_preference: 'Your Selling Price Preference',
+      selling_price_preference: 'Your Preferred Selling Price',
       hint: {
         mileage: 'Enter the mileage in KM',
         stnk_expired_date: 'Choose month and year',

@@ -9,6 +9,7 @@ const CATALOGUE_PICKING_ORIGINS = [
   '/appraisal-booking',
   '/build-your-vehicle',
   '/test-drive-booking',
+  '/accessories-and-merchandise',
 ] as const;
 
 export type CataloguePickingOrigin = (typeof CATALOGUE_PICKING_ORIGINS)[number];

@@ -18,7 +18,7 @@ import {
  * type (a missing one fails the whole reply); the stored form follows the same field order.
  */
 
-type Kind =
+export type StoredKind =
   | 'text'
   | 'int'
   | 'real'
@@ -29,8 +29,17 @@ type Kind =
   | { readonly one: RecordAdapter<unknown>; readonly optional: boolean }
   | { readonly many: RecordAdapter<unknown> };
 
+type Kind = StoredKind;
+type StoredFields = readonly (readonly [string, Kind])[];
+
 const one = (adapter: RecordAdapter<unknown>, optional = false): Kind => ({ one: adapter, optional });
 const many = (adapter: RecordAdapter<unknown>): Kind => ({ many: adapter });
+
+const fieldsByAdapter = new Map<RecordAdapter<unknown>, StoredFields>();
+
+/** A reply record's fields in declaration order, as its adapter stores them. */
+export const storedFieldsOf = (adapter: RecordAdapter<unknown>): StoredFields =>
+  fieldsByAdapter.get(adapter) ?? [];
 
 const frozenRecords = <R>(adapter: RecordAdapter<R>): FieldCodec<readonly R[]> => ({
   write: field.records(adapter).write,
@@ -59,7 +68,9 @@ function adapterOf<T extends object>(
 ): RecordAdapter<T> {
   const table = Object.fromEntries(fields.map(([key, kind], index) => [key, [index, codecOf(kind)]]));
   // Built from the typed list of keys, so every key has its row.
-  return tableAdapter<T>(typeId, typeName, table as unknown as FieldTable<T>, Object.freeze);
+  const adapter = tableAdapter<T>(typeId, typeName, table as unknown as FieldTable<T>, Object.freeze);
+  fieldsByAdapter.set(adapter as RecordAdapter<unknown>, fields);
+  return adapter;
 }
 
 const text = z.string();

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { createStore } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadTextGroups } from '#/gen/i18n';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
+import { authModelFromJson, authStateProvider } from '#/shared/core/session';
 import { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
 import type { FinanceSimulationController } from '../../state/finance_simulation_states';
 import { renderWithDraft } from '../../testing/render_with_draft';
@@ -17,6 +19,13 @@ beforeEach(() => {
   transport = installRecordingTransport((url) => {
     if (url.pathname.endsWith('/province/list'))
       return { body: { message: 'success', data: [{ id: 31, province: 'DKI Jakarta' }] } };
+    if (url.pathname.endsWith('/my-morvek/list'))
+      return {
+        body: {
+          message: 'success',
+          data: [{ vin: OWN_VIN, vehicleModelName: 'Ravelo', policeNumber: 'B 1717 QA' }],
+        },
+      };
     if (url.pathname.endsWith('/estimation-price'))
       return { body: { message: 'success', data: { estimationPrice: 150_000_000, message: 'success' } } };
     return { body: { message: 'success', data: [] } };
@@ -26,6 +35,9 @@ afterEach(() => {
   vi.useRealTimers();
   transport.restore();
 });
+
+const OWN_VIN = '0MVTEST0000000042';
+const vehicleListCalls = () => transport.requests.filter((url) => url.includes('/my-morvek/list')).length;
 
 const estimates = () => transport.requests.filter((url) => url.includes('/estimation-price')).length;
 
@@ -92,5 +104,35 @@ describe("the simulation's trade-in switch", () => {
     await wait(800);
     expect(estimates()).toBe(1);
     expect(mileage(controller)).toBe(12_345);
+  });
+});
+
+describe("the simulation's trade-in car", () => {
+  const signedIn = () => {
+    const store = createStore();
+    store.set(authStateProvider, authModelFromJson({ authorization: { token: 'token-of-test' } }));
+    return store;
+  };
+
+  it.each([
+    ['a guest', () => createStore(), 0, null],
+    ['a signed-in user', signedIn, 1, 'B 1717 QA'],
+  ])('of %s asks for the own-vehicle list only with a session', async (_who, store, calls, plate) => {
+    const controller = await renderWithDraft(
+      (draft) => <FinanceSimulationTradeInCard draft={draft} />,
+      store(),
+    );
+    controller.onUpdateTradeInVehicle(
+      TradeInJourneyVehicleModel.create({
+        vin: OWN_VIN,
+        brand: 'Morvek',
+        model: 'Ravelo',
+        productionYear: 2022,
+      }),
+    );
+    await controller.setIsTradeIn(true);
+    await waitFor(() => expect(transport.requests.some((url) => url.includes('/province/list'))).toBe(true));
+    if (plate !== null) await screen.findByText(plate);
+    expect(vehicleListCalls()).toBe(calls);
   });
 });

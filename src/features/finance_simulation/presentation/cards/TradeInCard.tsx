@@ -1,7 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useRef } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
+import type { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
 import type { FinanceSimulationModel } from '#/shared/domain/finance_simulation/finance_simulation_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import {
@@ -30,7 +32,7 @@ export function FinanceSimulationTradeInCard({ draft }: { readonly draft: Financ
   const t = useTranslations();
   const store = useStore();
   const controller = useMemo(() => new FinanceSimulationController(store), [store]);
-  const vehicles = useAtomValue(userVehiclesStateProvider);
+  const signedIn = (useAtomValue(currentUserStateProvider)?.authorization?.token ?? '') !== '';
   const journey = t.trade_in_journey;
   const title = t.finance_simulation_trade_in_card.toggle.title;
   const car = draft.tradeInVehicleModel;
@@ -56,11 +58,6 @@ export function FinanceSimulationTradeInCard({ draft }: { readonly draft: Financ
       },
       onSubmitManualVehicle: (form) => controller.onUpdateTradeInVehicle(tradeInVehicleOfCarForm(form)),
     });
-
-  const owned =
-    car?.vin == null || vehicles.status !== 'data'
-      ? undefined
-      : vehicles.value.find((vehicle) => vehicle.vin === car.vin);
 
   return (
     <section className={styles.card}>
@@ -93,7 +90,11 @@ export function FinanceSimulationTradeInCard({ draft }: { readonly draft: Financ
               {t.edit}
             </button>
           </div>
-          <TradeInCarCard car={car} owned={owned ?? null} noteClassName={styles.note} />
+          {signedIn ? (
+            <OwnedTradeInCarCard car={car} />
+          ) : (
+            <TradeInCarCard car={car} owned={null} noteClassName={styles.note} />
+          )}
           <TradeInEstimateForm
             key={`${car.vin ?? ''}|${car.brand}|${car.model}|${car.type}|${car.productionYear}`}
             car={{
@@ -123,4 +124,14 @@ export function FinanceSimulationTradeInCard({ draft }: { readonly draft: Financ
       )}
     </section>
   );
+}
+
+/** The car with what the user's own vehicle list adds; only a signed-in user has that list. */
+function OwnedTradeInCarCard({ car }: { readonly car: TradeInJourneyVehicleModel }) {
+  const vehicles = useAtomValue(userVehiclesStateProvider);
+  const owned =
+    car.vin == null || vehicles.status !== 'data'
+      ? null
+      : (vehicles.value.find((vehicle) => vehicle.vin === car.vin) ?? null);
+  return <TradeInCarCard car={car} owned={owned} noteClassName={styles.note} />;
 }

@@ -5,6 +5,7 @@ import type {
   CreditSimulationResponseModel,
   FinanceSimulationResponseModel,
 } from '#/shared/domain/finance_simulation/finance_simulation_result';
+import { insuranceTypeText } from '#/shared/domain/finance_simulation/insurance_type_text';
 import { InfoOutlineIcon } from '#/shared/domain/parts/icons';
 import { MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';
 import { formatDate, phoneClock, phoneZoneName } from '#/utils/helpers/date_format';
@@ -26,10 +27,6 @@ function simulationDateText(epochSeconds: number, timeZoneName = phoneZoneName()
   const date = new Date(epochSeconds * 1000);
   return `${formatDate(date, 'dd MMM yyyy', 'en_US', phoneClock('now'))} ● ${formatDate(date, 'HH:mm', 'en_US', phoneClock('now'))} ${timeZoneName}`.trim();
 }
-
-/** The insurance type's text, or its code when it has none. */
-const insuranceTypeText = (type: string) =>
-  lookupText(`finance_simulation_screen.insurance_type.${type.toLowerCase()}`) ?? type;
 
 /** A tenor as shown: ADDM pays the first instalment up front, so one month fewer. */
 const shownTenor = (tenor: number, isAddm: boolean): number => (isAddm ? tenor - 1 : tenor);
