@@ -27,10 +27,10 @@ export const handedOverAt = {
 } as const satisfies Readonly<Record<string, number>>;
 
 /**
- * The connected Ravelo's registration runs out within 30 days of the seed's day, so its car page warns
- * and its reminder counts down to the same date.
+ * The connected Ravelo's registration runs out 30 days after the seed's day: its car page shows the
+ * date its reminder counts down to.
  */
-export const raveloStnkExpiry = (now: number): number => jakartaDayStart(now) + 20 * DAY_S;
+export const raveloStnkExpiry = (now: number): number => jakartaDayStart(now) + 30 * DAY_S;
 
 /**
  * The connected cars of the seed, by the part each plays in the hub. Their VINs sort after the older
