@@ -104,6 +104,26 @@ test.describe('activity details', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a repair still to come breaks its estimate down by parts, accessories, merchandise and jobs', async ({
+    page,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await page.goto('/activity/service/sb-demo-submitted');
+    await page
+      .getByRole('region', { name: 'Total Estimasi Harga' })
+      .getByRole('button', { name: /^Rp 1\.070\.000/ })
+      .click();
+    const sheet = page.getByRole('dialog');
+    for (const row of ['Oli Mesin 5W-30', 'Karpet Dasar', 'Topi Morvek', 'Servis Rem', 'Cuci Mobil Premium'])
+      await expect(sheet.getByText(row, { exact: true })).toBeVisible();
+    for (const section of ['Suku Cadang', 'Aksesoris', 'Merchandise', 'Biaya Jasa'])
+      await expect(sheet.getByText(section, { exact: true })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
   test('a finished maintenance names its car’s own programme, and its tile opens it', async ({ page }) => {
     const errors = collectPageErrors(page);
     await seedPastOnboarding(page);

@@ -101,6 +101,39 @@ test.describe('saved addresses', () => {
     await expect(savedRows(page)).toHaveCount(3);
   });
 
+  test('the address picker finds a recent search again, and the place at the current position', async ({
+    page,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await allowLocation(page);
+    await page.goto('/change-address-location');
+    const search = page.getByRole('searchbox', { name: 'Cari Alamat' });
+    await search.fill('Jl. Medan Merdeka');
+    await page.getByRole('button', { name: /^Monumen Nasional/ }).click();
+    await expect(page.getByRole('heading', { name: 'Titik Lokasi' })).toBeVisible();
+    await page.goBack();
+
+    await page.getByRole('button', { name: 'Hapus', exact: true }).click();
+    const recent = page.getByRole('list', { name: 'Pencarian Terakhir' });
+    await recent.getByRole('button', { name: /^Monumen Nasional/ }).click();
+    await expect(page.getByRole('button', { name: /^Monumen Nasional/ })).toBeVisible();
+    await expect(page.getByText('Lokasi Tidak Ditemukan')).toBeHidden();
+    await page.goBack();
+
+    // The position's address is searched, and the search box then holds the place it found.
+    await page.getByRole('button', { name: 'Gunakan Lokasi Saat Ini' }).click();
+    await expect(search).toHaveValue(/^Sudirman Central Business District/);
+    const found = page.getByRole('button', { name: /^Sudirman Central Business District/ });
+    await expect(found).toBeVisible();
+    await expect(page.getByText('Lokasi Tidak Ditemukan')).toBeHidden();
+    await found.click();
+    await expect(page.getByRole('heading', { name: 'Titik Lokasi' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
   test('a swiped saved address is deleted and the list comes back without it', async ({ page }) => {
     await seedPastOnboarding(page);
     await page.goto('/');

@@ -4,7 +4,7 @@ import { schema } from './schema.ts';
 import { seed } from './seed.ts';
 import { defineInsuranceRequests } from './store.ts';
 
-export { insurerListModule } from './insurers.ts';
+export { INSURERS, insurerListModule, OTHER_INSURER_ID } from './insurers.ts';
 
 /** A vehicle's insurance policies, and the changes of Members that wait for its Master. */
 export const insuranceModule: BackendModule = {

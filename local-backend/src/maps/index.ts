@@ -53,10 +53,19 @@ function geocodeResult(p: Place) {
   };
 }
 
+const secondaryText = (p: Place) => `${p.street}, ${p.city}, ${p.province}`;
+const description = (p: Place) => `${p.name}, ${secondaryText(p)}`;
+
 // A typed fragment of a place's names, or a whole address line that names its street and sub-district.
 const matches = (p: Place, text: string) =>
   [p.name, p.street, p.city, p.district, p.province].some((field) => field.toLowerCase().includes(text)) ||
   (text.includes(p.street.toLowerCase()) && text.includes(p.subdistrict.toLowerCase()));
+
+// What the app searches again is a line these services wrote: a kept recent search is a prediction's
+// description, the current position's search is its geocoded address. Each finds its own place.
+const foundBy = (p: Place, text: string) =>
+  matches(p, text) ||
+  [description(p), formattedAddress(p)].some((line) => line.toLowerCase().startsWith(text));
 
 function denied(reply: FastifyReply) {
   return reply.send({
@@ -156,14 +165,11 @@ export const mapsModule: BackendModule = {
         const input = (query.get('input') ?? '').trim().toLowerCase();
         if (input === '') return invalid(reply, 'Invalid request. Missing the "input" parameter.');
         const predictions = places
-          .filter((p) => matches(p, input))
+          .filter((p) => foundBy(p, input))
           .map((p) => ({
             place_id: p.placeId,
-            description: `${p.name}, ${p.street}, ${p.city}, ${p.province}`,
-            structured_formatting: {
-              main_text: p.name,
-              secondary_text: `${p.street}, ${p.city}, ${p.province}`,
-            },
+            description: description(p),
+            structured_formatting: { main_text: p.name, secondary_text: secondaryText(p) },
           }));
         return reply.send({ predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' });
       },

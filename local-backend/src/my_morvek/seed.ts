@@ -1,9 +1,9 @@
 import { type ManualFileName, manualPdfUrl } from '../catalogue/index.ts';
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
-import { DAY_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
+import { jakartaSeconds, nowSeconds } from '../kernel/time.ts';
 import { demoUser, sharingAccounts } from '../kernel/users.ts';
-import { handedOverAt, homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
+import { handedOverAt, homeVehicles, raveloStnkExpiry } from '../kernel/vehicles/demo_vehicles.ts';
 import { insertPastBooking } from '../service_booking/index.ts';
 import { claim } from '../vehicles/index.ts';
 
@@ -48,7 +48,6 @@ function seedUnits(db: Db, now: number): void {
      VALUES (@vin, @engine, @capacity, @transmission, @drive, @fuel, @modelYear, @stnkName, @stnkExpiry, @leasing,
        @leasingNumber, @leasingEnd, @documents, @outlet, @handedOver, @sequence, @nextPm, @booking)`,
   );
-  const today = jakartaDayStart(now);
   unit.run({
     vin: homeVehicles.connected,
     engine: 'MK15-A',
@@ -58,8 +57,7 @@ function seedUnits(db: Db, now: number): void {
     fuel: '42 L',
     modelYear: 2024,
     stnkName: 'Budi Santoso',
-    // Within 30 days, so the detail warns that it expires soon.
-    stnkExpiry: today + 20 * DAY_S,
+    stnkExpiry: raveloStnkExpiry(now),
     leasing: 'KRD/PLM',
     leasingNumber: 'LS-2024-00042',
     leasingEnd: jakartaSeconds(2027, 6, 1),
@@ -130,34 +128,16 @@ function seedUnits(db: Db, now: number): void {
     nextPm: 0,
     booking: '',
   });
-  // The shared car is a hybrid with its health check on record.
+  // The shared car is a hybrid with its health check on record. What each programme covers and until
+  // when comes with the programme's own seed, which brings this record up to date.
   db.prepare(`UPDATE vehicle_profiles SET warranties = ? WHERE vin = ? AND warranties = '[]'`).run(
     JSON.stringify([
-      {
-        vehicleWarrantyClaimID: 'WC-0003-HHC',
-        warrantyID: 'W-WC-0003-HHC',
-        name: 'HYBRID_HEALTH_CHECK',
-        status: 'ACTIVED',
-        coverageJobs: [],
-        expiryDate: jakartaSeconds(2026, 1, 10),
-        mileageCoverage: 0,
-        punctualityStatus: true,
-        nextPMDate: 0,
-        nextPmSequence: 0,
-        updatedAt: jakartaSeconds(2024, 12, 1),
-        recallDescription: '',
-        warrantyDataType: null,
-        recommendedServices: null,
-        defectParts: null,
-      },
-      // Its maintenance programme; the steps come with the programme's own seed.
+      claim({ vehicleWarrantyClaimID: 'WC-0003-HHC', name: 'HYBRID_HEALTH_CHECK', status: 'ACTIVED' }),
       claim({
         vehicleWarrantyClaimID: 'WC-0003-PRAX',
         name: 'PRAX',
         status: 'ACTIVED',
         coverageJobs: ['PERIODIC_MAINTENANCE'],
-        expiryDate: jakartaSeconds(2027, 1, 10),
-        mileageCoverage: 50_000,
         warrantyDataType: [{ warrantyType: 'PRAX' }],
       }),
     ]),

@@ -57,10 +57,13 @@ function insertCar(db: Db, car: SeedCar): void {
     car.start,
     car.end,
   );
+  // The car page draws the colour's swatch from the profile.
+  const hex = Object.values(paints).find((paint) => paint.name === car.color)?.hex ?? '';
   db.prepare(
-    `INSERT INTO vehicle_profiles (vin, fuel_type, image_list_url, year, mileage, vehicle_type, warranties)
-     VALUES (?, ?, ?, ?, ?, 'RETAIL', ?)`,
-  ).run(car.vin, car.fuel, car.image, car.year, car.mileage, JSON.stringify(car.warranties ?? []));
+    `INSERT INTO vehicle_profiles (vin, fuel_type, image_list_url, year, mileage, color_hex, vehicle_type,
+       warranties)
+     VALUES (?, ?, ?, ?, ?, ?, 'RETAIL', ?)`,
+  ).run(car.vin, car.fuel, car.image, car.year, car.mileage, hex, JSON.stringify(car.warranties ?? []));
   db.prepare(
     `INSERT INTO vehicle_units (vin, engine_type, engine_capacity, transmission, drive_system, model_year)
      VALUES (?, ?, ?, ?, 'FWD', ?)`,

@@ -150,4 +150,42 @@ describe('what a new booking answers', () => {
       expect(programme.status).toBe(200);
     }
   });
+
+  it.each([
+    ['a listed insurer by its name', 'INS-TARNESA', '', 'Tarnesa Proteksi'],
+    ['"Others" by the name typed', 'OT', '  Asuransi Kenari Lestari ', 'Asuransi Kenari Lestari'],
+    ['an insurer off the list by the name typed', 'INS-GONE', 'Proteksi Wulan Jaya', 'Proteksi Wulan Jaya'],
+  ])('a body-and-paint claim names %s in its detail', async (_case, insurer, typed, shown) => {
+    const token = server.signIn();
+    const bpDay = openDayAfter(Date.now() / 1000, 7, 'BODY_AND_PAINT');
+    const booked = await call<{ activityID: string }>(
+      server,
+      'POST',
+      POST.replace(/[A-Z_]+$/, 'BODY_AND_PAINT'),
+      {
+        token,
+        body: repairBody(
+          {
+            serviceCategory: 'BODY_AND_PAINT',
+            serviceDetailID: 0,
+            appointmentDatetimeStart: bpDay + 8 * 3600,
+            appointmentDatetimeEnd: bpDay + 9 * 3600,
+            vehicleProblem: 'front,Baret di bumper',
+            insuranceClaimStatus: 'HAS_CLAIM_INSURANCE',
+            insuranceProviderID: insurer,
+            otherInsuranceProviderName: typed,
+          },
+          7,
+        ),
+      },
+    );
+    expect([booked.status, booked.body.message]).toEqual([200, 'success']);
+    const detail = await call<{ insuranceClaim: { insuranceProviderName: string } }[]>(
+      server,
+      'GET',
+      `/api/sr/v2/mobile/service/booking/detail/${encodeURIComponent(booked.body.data.activityID)}`,
+      { token },
+    );
+    expect(detail.body.data[0]?.insuranceClaim.insuranceProviderName).toBe(shown);
+  });
 });

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { INSURERS, OTHER_INSURER_ID } from '../insurance/index.ts';
 import { claimTimesOf, type ProgressRow, progressOf, stageTimesOf } from '../kernel/activities.ts';
 import { surveyLink } from '../kernel/survey_links.ts';
 import type { BookingBody } from './body_schema.ts';
@@ -176,12 +177,24 @@ function timeline(row: BookingRow, progress: ProgressRow) {
   return stages;
 }
 
-function insuranceTracker(progress: ProgressRow) {
+/**
+ * The insurer a claim names: the one the workshop recorded, else the one the booking chose, by its
+ * listed name or, for one outside the list, by the name the customer typed.
+ */
+function insurerNameOf(progress: ProgressRow, body: Partial<BookingBody>): string {
+  if (progress.claim_provider !== '') return progress.claim_provider;
+  const typed = (body.otherInsuranceProviderName ?? '').trim();
+  const listed = INSURERS.find((insurer) => insurer.insuranceID === (body.insuranceProviderID ?? ''));
+  if (listed === undefined) return typed;
+  return listed.insuranceID === OTHER_INSURER_ID && typed !== '' ? typed : listed.insuranceName;
+}
+
+function insuranceTracker(progress: ProgressRow, insurer: string) {
   if (progress.claim_help !== 1) return null;
   const times = claimTimesOf(progress);
   return {
     flagHelpCustomerBookInsurance: true,
-    insuranceProvider: progress.claim_provider,
+    insuranceProvider: insurer,
     insuranceSpkImage: progress.spk_image,
     rejectionReason: progress.claim_rejection,
     claimSubmittedStageDatetime: times.CLAIM_SUBMITTED ?? 0,
@@ -207,6 +220,7 @@ export function detailJson(db: Db, row: BookingRow) {
     .get({ vin: row.vin }) as VehicleRow | undefined;
   const outlet = outletById(db, row.outlet_id);
   const progress = progressOf(db, row.booking_id);
+  const insurer = insurerNameOf(progress, body);
   const completed = row.stage >= LAST_STAGE && row.status !== 'CANCELLED' && row.status !== 'NO_SHOW';
   return {
     vehicleData: {
@@ -268,7 +282,7 @@ export function detailJson(db: Db, row: BookingRow) {
     })),
     insuranceClaim: {
       insuranceProviderID: body.insuranceProviderID ?? '',
-      insuranceProviderName: progress.claim_provider,
+      insuranceProviderName: insurer,
       otherInsuranceName: body.otherInsuranceProviderName || null,
     },
     insuranceClaimStatus: progress.claim_status || (body.insuranceClaimStatus ?? null),
@@ -302,7 +316,7 @@ export function detailJson(db: Db, row: BookingRow) {
     serviceEstimatedChangeReason: progress.change_reason,
     isGateOutPassAvailable: row.stage >= LAST_STAGE,
     serviceBookingPaymentData: [],
-    insuranceTracker: insuranceTracker(progress),
+    insuranceTracker: insuranceTracker(progress, insurer),
     servicePausedReason: progress.paused === 1 ? progress.paused_reason : '',
     surveyID: surveyLink(progress.survey_id),
     surveyStatus: progress.survey_status,

@@ -5,9 +5,12 @@ import { HOUR_S, jakartaDayStart, jakartaSeconds, nowSeconds, provinceUtcOffset 
 import { demoUser, secondUser } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import {
+  ACCESSORIES,
+  additionalJob,
   CATEGORIES,
   FIRST_SLOT_HOUR,
   LAST_SLOT_HOUR,
+  MERCHANDISE,
   outletById,
   SLOT_CAPACITY,
   slotStartOf,
@@ -67,6 +70,48 @@ export function seed(db: Db): void {
   if (db.prepare("SELECT 1 FROM sb_bookings WHERE booking_id = 'sb-demo-submitted'").get() !== undefined)
     return;
   const later = openDayAfter(now, 5);
+  const jobs = ['SVC-OIL_CHANGE', 'SVC-BRAKE', 'CC-WASH'].map(additionalJob);
+  const line = (number: string, name: string, partType: string, price: number, qty = 1) => ({
+    packageID: '',
+    partNumber: number,
+    partName: name,
+    partType,
+    partSize: null,
+    price,
+    labourPrice: 0,
+    qty,
+    items: [],
+  });
+  const accessory = ACCESSORIES.find((item) => item.number === 'ACC-MAT');
+  const merchandise = MERCHANDISE.find((item) => item.number === 'MER-CAP');
+  const lines = [
+    ...jobs.flatMap((job) =>
+      job.parts.map((part) =>
+        line(part.partNumber, part.partName, part.partType, part.partPrice, part.partQty),
+      ),
+    ),
+    ...(accessory === undefined
+      ? []
+      : [line(accessory.number, accessory.name, accessory.partType, accessory.partPrice)]),
+    ...(merchandise === undefined
+      ? []
+      : [line(merchandise.number, merchandise.name, 'MERCHANDISE', merchandise.partPrice)]),
+  ];
+  const estimate =
+    jobs.reduce((sum, job) => sum + job.price, 0) + lines.reduce((sum, booked) => sum + booked.price, 0);
+  // A repair still to come with jobs, their parts, an accessory and a cap: its price sheet has every section.
+  const priced = {
+    additionalJob: jobs.map((job) => ({
+      jobID: job.jobID,
+      name: job.name,
+      price: job.price,
+      jobType: '',
+      partType: job.partType,
+    })),
+    accessories: lines,
+    priceEstimationStart: estimate,
+    priceEstimationEnd: estimate,
+  };
   // The Kaliva's own bookings sit past the days a customer is first offered, which stay free for it.
   const kalivaDay = openDayAfter(now, 9);
   const today = jakartaDayStart(now);
@@ -80,6 +125,7 @@ export function seed(db: Db): void {
       mileage: 0,
       detail: 103,
       problem: 'Bunyi di kaki-kaki depan',
+      extra: priced,
     },
     {
       id: 'sb-demo-confirmed',
@@ -152,6 +198,7 @@ export function seed(db: Db): void {
         actualMileage: booking.mileage === 0 ? 42_350 : booking.mileage + 120,
         vehicleProblem: booking.problem,
         vin: booking.vin,
+        ...('extra' in booking ? booking.extra : {}),
       }),
       auto_confirmed: 0,
     });

@@ -172,6 +172,13 @@ function freeBookingNumber(db: Db): string {
   return number;
 }
 
+/**
+ * When a booking was made: now, unless its visit has already begun, which only a record of the past
+ * (the seed's) can have; such a booking was made before the visit, as the workshop's own past ones were.
+ */
+const createdAtOf = (slotStart: number, now: number): number =>
+  slotStart > now ? now : slotStart - 3 * DAY_S;
+
 export function insertBooking(
   db: Db,
   row: Omit<
@@ -187,7 +194,7 @@ export function insertBooking(
     // A new booking is known by its number, as the workshop's own bookings are, on every screen.
     booking_id: row.booking_id ?? number,
     booking_number: number,
-    created_at: nowSeconds(),
+    created_at: createdAtOf(row.slot_start, nowSeconds()),
     cancelled_by: '',
     cancellation_reason: '',
   };

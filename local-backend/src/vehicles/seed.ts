@@ -11,7 +11,7 @@ import {
   jakartaSeconds as seconds,
 } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
-import { handedOverAt, homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
+import { handedOverAt, homeVehicles, raveloStnkExpiry } from '../kernel/vehicles/demo_vehicles.ts';
 import { insertPastBooking, openDayAfter } from '../service_booking/index.ts';
 import {
   HIDDEN_BOOKING_ID,
@@ -73,17 +73,13 @@ export function seedVehicleList(db: Db): void {
     locations: JSON.stringify(['Jakarta Selatan', 'Tangerang Selatan']),
     locationsAt: seconds(2024, 7, 1),
     type: 'RETAIL',
-    // The programme's steps come with the programme's own seed.
+    // The programme's dates and steps come with the programme's own seed, as do its recalls still open.
     warranties: JSON.stringify([
       claim({
         vehicleWarrantyClaimID: 'WC-0001-NUVEX',
         name: 'NUVEX',
         status: 'ACTIVED',
         coverageJobs: ['PERIODIC_MAINTENANCE'],
-        expiryDate: seconds(2027, 6, 1),
-        mileageCoverage: 60_000,
-        nextPMDate: seconds(2025, 6, 1),
-        nextPmSequence: 2,
         warrantyDataType: [{ warrantyType: 'NUVEX' }],
       }),
       claim({
@@ -313,7 +309,7 @@ function demoCards(now: number): SeedCard[] {
       reminderType: 'EXTEND_STNK',
       ...ravelo,
       referenceID: homeVehicles.connected,
-      startDatetime: today + 30 * DAY_S,
+      startDatetime: raveloStnkExpiry(now),
     },
     { reminderType: 'PROFILE' },
     { reminderType: 'SIM_EXPIRY', startDatetime: today + 20 * DAY_S },

@@ -123,7 +123,7 @@ describe('the vehicle list', () => {
     expect(await vehiclesOf(server.signIn('usr-empty'))).toEqual([]);
   });
 
-  it('holds one open recall, on the trade-in vehicle; the main vehicle has only a repaired one', async () => {
+  it('holds the open recall of each car the recall pages list, and the main vehicle’s repaired one', async () => {
     const openRecalls = (vehicle: UserVehicleJson) =>
       vehicle.warranties.filter(
         (claim) => claim.name === 'RECALL_WARRANTY' && ['FREE', 'NOT_REPAIRED'].includes(claim.status),
@@ -132,7 +132,9 @@ describe('the vehicle list', () => {
     expect(openRecalls(byVin(list, homeVehicles.tradeIn))).toEqual([
       expect.objectContaining({ recallDescription: expect.stringContaining('fuel pump') }),
     ]);
-    expect(openRecalls(byVin(list, homeVehicles.connected))).toEqual([]);
+    expect(openRecalls(byVin(list, homeVehicles.connected))).toEqual([
+      expect.objectContaining({ recallDescription: expect.stringContaining('sensor airbag') }),
+    ]);
     expect(byVin(list, homeVehicles.connected).warranties.map((claim) => claim.status)).toContain('REPAIRED');
   });
 });

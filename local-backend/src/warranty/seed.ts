@@ -2,7 +2,7 @@ import type { Db } from '../db/database.ts';
 import { DAY_S, jakartaFields, nowSeconds } from '../kernel/time.ts';
 import { handedOverAt, homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { PROGRAMME_SECOND_VISIT, RECALL_REPAIR_VISIT } from '../vehicles/index.ts';
-import { type EnrolmentJson, mirrorOnProfile, type StepJson } from './store.ts';
+import type { EnrolmentJson, StepJson } from './store.ts';
 
 const OUTLET = { outletID: 'OUT-JKT-001', outletName: 'Morvek Sunter' };
 
@@ -392,14 +392,33 @@ function recallClaim(id: string, status: string, recallDescription: string): Enr
   return { ...made, claim: { ...made.claim, recallDescription, warrantyDataType: null } };
 }
 
+/**
+ * The car's own record tells what its programme screens tell: a programme it lists reads as its
+ * enrolment does, and it carries every recall of the car, so home and the booking form, which read
+ * the record, warn of the recall the recall page shows.
+ */
+function putOnProfile(db: Db, vin: string, claim: EnrolmentJson['claim']): void {
+  const row = db.prepare('SELECT warranties FROM vehicle_profiles WHERE vin = ?').get(vin) as
+    | { warranties: string }
+    | undefined;
+  if (row === undefined) return;
+  const claims = JSON.parse(row.warranties) as { vehicleWarrantyClaimID?: unknown }[];
+  const listed = claims.some((entry) => entry.vehicleWarrantyClaimID === claim.vehicleWarrantyClaimID);
+  if (!listed && claim.name !== 'RECALL_WARRANTY') return;
+  const next = listed
+    ? claims.map((entry) => (entry.vehicleWarrantyClaimID === claim.vehicleWarrantyClaimID ? claim : entry))
+    : [...claims, claim];
+  db.prepare('UPDATE vehicle_profiles SET warranties = ? WHERE vin = ?').run(JSON.stringify(next), vin);
+}
+
 export function seedWarranty(db: Db): void {
   const insert = db.prepare(
     'INSERT INTO warranty_enrolments (id, vin, position, record) VALUES (?, ?, ?, ?)',
   );
   for (const { vin, enrolments } of seedEnrolments())
     for (const [position, item] of enrolments.entries()) {
-      const added = insert.run(item.claim.vehicleWarrantyClaimID, vin, position, JSON.stringify(item));
-      if (added.changes > 0) mirrorOnProfile(db, vin, item.claim);
+      insert.run(item.claim.vehicleWarrantyClaimID, vin, position, JSON.stringify(item));
+      putOnProfile(db, vin, item.claim);
     }
   const now = nowSeconds();
   const recall = db.prepare(

@@ -1,4 +1,4 @@
-import { jakartaSeconds } from '../time.ts';
+import { DAY_S, jakartaDayStart, jakartaSeconds } from '../time.ts';
 import { seededVehicles } from './seed.ts';
 
 /** The vehicles of the home seed, by the part they play. */
@@ -25,6 +25,12 @@ export const handedOverAt = {
   [homeVehicles.shared]: jakartaSeconds(2023, 1, 10, 10),
   [homeVehicles.othersOwn]: jakartaSeconds(2024, 2, 1, 10),
 } as const satisfies Readonly<Record<string, number>>;
+
+/**
+ * The connected Ravelo's registration runs out 30 days after the seed's day: its car page shows the
+ * date its reminder counts down to.
+ */
+export const raveloStnkExpiry = (now: number): number => jakartaDayStart(now) + 30 * DAY_S;
 
 /**
  * The connected cars of the seed, by the part each plays in the hub. Their VINs sort after the older

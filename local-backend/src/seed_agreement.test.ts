@@ -1,0 +1,188 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Db } from './db/database.ts';
+import { paints } from './kernel/paints.ts';
+import { call } from './test_client.ts';
+import { startTestServer, type TestServer } from './testing.ts';
+
+/*
+ * What two seeds say of the same thing agrees: a car's dates in each table that holds them, a recall on
+ * every screen that reads it, a booking made before its visit, a claim that names its insurer.
+ */
+
+let server: TestServer;
+let db: Db;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  db = server.db;
+});
+afterAll(async () => {
+  await server.close();
+});
+
+interface Claim {
+  vehicleWarrantyClaimID: string;
+  name: string;
+  status: string;
+  expiryDate: number;
+  mileageCoverage: number;
+}
+
+const OPEN_RECALL = new Set(['FREE', 'NOT_REPAIRED']);
+const isOpenRecall = (claim: Claim) => claim.name === 'RECALL_WARRANTY' && OPEN_RECALL.has(claim.status);
+
+/** The claims each car's own record lists (what the vehicle list, home and the booking form read). */
+function recordClaims(): Map<string, Claim[]> {
+  const rows = db.prepare('SELECT vin, warranties FROM vehicle_profiles').all() as {
+    vin: string;
+    warranties: string;
+  }[];
+  return new Map(rows.map((row) => [row.vin, JSON.parse(row.warranties) as Claim[]]));
+}
+
+/** The programmes and recalls of each car as its programme and recall pages read them. */
+function enrolledClaims(): Map<string, Claim[]> {
+  const byVin = new Map<string, Claim[]>();
+  const rows = db.prepare('SELECT vin, record FROM warranty_enrolments ORDER BY vin, position').all() as {
+    vin: string;
+    record: string;
+  }[];
+  for (const row of rows)
+    byVin.set(row.vin, [...(byVin.get(row.vin) ?? []), (JSON.parse(row.record) as { claim: Claim }).claim]);
+  return byVin;
+}
+
+interface Booking {
+  booking_id: string;
+  user_id: string;
+  category: string;
+  status: string;
+  slot_start: number;
+  created_at: number;
+  body: string;
+}
+
+const bookings = () => db.prepare('SELECT * FROM sb_bookings ORDER BY booking_id').all() as Booking[];
+
+interface DetailJson {
+  bookingStatus: string;
+  serviceCategory: string;
+  stageDetail: { stage: string; milestone: string }[];
+  part: unknown[];
+  additionalJob: unknown[];
+  insuranceClaimStatus: string | null;
+  insuranceClaim: { insuranceProviderID: string; insuranceProviderName: string };
+}
+
+async function detailOf(booking: Booking): Promise<DetailJson | undefined> {
+  const reply = await call<DetailJson[]>(
+    server,
+    'GET',
+    `/api/sr/v2/mobile/service/booking/detail/${encodeURIComponent(booking.booking_id)}`,
+    { token: server.signIn(booking.user_id) },
+  );
+  return reply.body.data[0];
+}
+
+describe('the seeds agree', () => {
+  it("a car's registration expiry is its reminder's date", () => {
+    const pairs = db
+      .prepare(
+        `SELECT r.reference_id AS vin, r.start_datetime AS reminder, u.stnk_expiry AS unit
+         FROM reminder_cards r JOIN vehicle_units u ON u.vin = r.reference_id
+         WHERE r.reminder_type = 'EXTEND_STNK'`,
+      )
+      .all() as { vin: string; reminder: number; unit: number }[];
+    expect(pairs.length).toBeGreaterThan(0);
+    expect(pairs.filter((pair) => pair.reminder !== pair.unit)).toEqual([]);
+  });
+
+  it("a programme on a car's record reads as its enrolment: status, end and mileage", () => {
+    const enrolled = enrolledClaims();
+    const differing: string[] = [];
+    let compared = 0;
+    for (const [vin, claims] of recordClaims())
+      for (const claim of claims) {
+        const same = enrolled
+          .get(vin)
+          ?.find((e) => e.vehicleWarrantyClaimID === claim.vehicleWarrantyClaimID);
+        if (same === undefined) continue;
+        compared += 1;
+        for (const key of ['status', 'expiryDate', 'mileageCoverage'] as const)
+          if (claim[key] !== same[key])
+            differing.push(`${vin} ${claim.vehicleWarrantyClaimID} ${key}: ${claim[key]} / ${same[key]}`);
+      }
+    expect(compared).toBeGreaterThan(3);
+    expect(differing).toEqual([]);
+  });
+
+  it("an open recall of a car's recall page is on its record, which home and the booking form read", () => {
+    const records = recordClaims();
+    const openIds = (claims: Claim[] | undefined) =>
+      (claims ?? [])
+        .filter(isOpenRecall)
+        .map((claim) => claim.vehicleWarrantyClaimID)
+        .sort();
+    const enrolled = [...enrolledClaims()].filter(([, claims]) => claims.some(isOpenRecall));
+    expect(enrolled.length).toBeGreaterThan(1);
+    for (const [vin, claims] of enrolled)
+      expect([vin, openIds(records.get(vin))]).toEqual([vin, openIds(claims)]);
+    const campaigns = db
+      .prepare(
+        `SELECT DISTINCT vin FROM warranty_recalls WHERE json_extract(record, '$.recallStatus') = 'NOT_REPAIRED'`,
+      )
+      .all() as { vin: string }[];
+    const withOpenRecall = [...records].filter(([, claims]) => claims.some(isOpenRecall)).map(([vin]) => vin);
+    expect(campaigns.map((row) => row.vin).sort()).toEqual(withOpenRecall.sort());
+  });
+
+  it('every seeded booking was made before its visit', () => {
+    const late = bookings().filter((booking) => booking.created_at >= booking.slot_start);
+    expect(late.map((booking) => booking.booking_id)).toEqual([]);
+  });
+
+  it('every seeded car of a colour has its swatch', () => {
+    const hexOf = new Map(Object.values(paints).map((paint) => [paint.name, paint.hex]));
+    const cars = db
+      .prepare(
+        `SELECT v.vin, v.color_name AS colour, p.color_hex AS hex FROM vehicles v
+         JOIN vehicle_profiles p ON p.vin = v.vin WHERE v.color_name != ''`,
+      )
+      .all() as { vin: string; colour: string; hex: string }[];
+    expect(cars.length).toBeGreaterThan(5);
+    expect(cars.filter((car) => car.hex === '' || car.hex !== hexOf.get(car.colour))).toEqual([]);
+  });
+
+  it('every seeded body-and-paint claim names its insurer in its detail', async () => {
+    const unnamed: string[] = [];
+    let claims = 0;
+    for (const booking of bookings().filter((b) => b.category === 'BODY_AND_PAINT')) {
+      const detail = await detailOf(booking);
+      const status = detail?.insuranceClaimStatus ?? '';
+      const claimed =
+        (status !== '' && status !== 'NO_INSURANCE') || detail?.insuranceClaim.insuranceProviderID;
+      if (!claimed) continue;
+      claims += 1;
+      if (detail?.insuranceClaim.insuranceProviderName === '') unnamed.push(booking.booking_id);
+    }
+    expect(claims).toBeGreaterThan(0);
+    expect(unnamed).toEqual([]);
+  });
+
+  it('a booking whose car is not handed over yet lists parts and jobs for its price sheet', async () => {
+    const priced: string[] = [];
+    for (const booking of bookings().filter(
+      (b) => b.category !== 'BODY_AND_PAINT' && b.status !== 'CANCELLED',
+    )) {
+      const detail = await detailOf(booking);
+      if (detail === undefined) continue;
+      // The detail shows the final price, not the sheet, once the hand-over has begun.
+      const delivered = detail.stageDetail.some(
+        (stage) => stage.stage === 'CAR_DELIVERED' && stage.milestone !== 'NOT_YET',
+      );
+      if (!delivered && detail.part.length > 0 && detail.additionalJob.length > 0)
+        priced.push(booking.booking_id);
+    }
+    expect(priced).not.toEqual([]);
+  });
+});
