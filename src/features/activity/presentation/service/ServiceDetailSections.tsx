@@ -180,9 +180,12 @@ export function ActivityDetailHeader({
                 },
               ),
               // The date keeps English month names in both languages.
-              nextServiceDate: span(`${t.before.toLowerCase()} ${epochToDate(detail.nextPmDate)}`, {
-                bold: true,
-              }),
+              nextServiceDate: span(
+                `${t.before.toLowerCase()} ${epochToDate(detail.nextPmDate, dealerTimeZone(detail.outletAddress))}`,
+                {
+                  bold: true,
+                },
+              ),
             })}
           />
         </p>
