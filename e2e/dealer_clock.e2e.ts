@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
+import { openOrbiqHub } from './orbiq';
 import { otherPhone } from './phones';
 import { activityRow, chooseDealer, slotAt, slotRadios, tapOpenWeekday } from './service_booking_steps';
 import { blankTiles } from './tiles';
@@ -134,6 +135,23 @@ async function readRecordTimes(page: Page) {
       ]),
     );
   return { status, inbox };
+}
+
+/** The open help-desk case of the connected car as My Cases lists it, and its detail's times. */
+async function readCase(page: Page) {
+  await openOrbiqHub(page, 'B 1234 MRV');
+  await page.getByRole('region', { name: 'Orbiq' }).getByRole('button', { name: 'My Cases' }).click();
+  const card = page
+    .getByRole('list', { name: 'Riwayat Pengaduan Saya' })
+    .getByRole('listitem')
+    .filter({ hasText: 'Device Trouble' });
+  await expect(card).toBeVisible();
+  const listed = await card.innerText();
+  await card.getByRole('button').click();
+  const created = page.getByText(/^DIBUAT /);
+  await expect(created).toBeVisible();
+  const updated = page.getByText(/^\d{2} \S{3} \d{4} • \d{2}:\d{2}$/);
+  return { listed, detail: [await created.innerText(), await updated.innerText()] };
 }
 
 /** The same account on a second phone set to Jakarta's zone. */
@@ -346,6 +364,25 @@ test.describe('a phone on Jayapura time at 23:30 WIB on Friday 1 January 2027', 
     });
     expect(rows.map((row) => row.kind)).toEqual(expect.arrayContaining(['TEST DRIVE', 'SERVIS BERKALA']));
     expect(new Set(rows.map((row) => row.today)).size).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('a phone on Jayapura’s clock', () => {
+  test.use({ timezoneId: 'Asia/Jayapura' });
+
+  test('reads a help-desk case’s days and times on the distributor’s calendar, as a Jakarta phone does', async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
+    test.slow();
+    const errors = collectPageErrors(page);
+    const east = await readAsJakarta(readCase, page, browser, baseURL);
+    // Opened 09:30 WIB on 20 May, last changed 11:45 WIB on 21 May.
+    expect(east.listed).toContain('20 Mei 2025');
+    expect(east.listed).toContain('21 Mei 2025 • 11:45');
+    expect(east.detail).toEqual(['DIBUAT 20 MEI 2025 • 09:30', '21 Mei 2025 • 11:45']);
     expect(errors).toEqual([]);
   });
 });

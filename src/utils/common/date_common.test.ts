@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, LocaleSettings, loadTranslations } from '#/gen/i18n';
+import { instantAt, RECORD_DAY } from '#/utils/helpers/date_format';
 import { FormatError } from '#/utils/helpers/format_error';
 import {
   checkExpiry,
@@ -43,14 +44,21 @@ describe('date locale', () => {
     expect(getDateLocale()).toBe('en_EN');
   });
 
-  it('shows the US-English month in epochToDate, also in Indonesian', () => {
-    expect(epochToDate(nowSeconds)).toBe('09 Aug 2024');
+  // 23:30 in WIB on 9 August is already the 10th in WIT: the caller's clock names the day.
+  const lateInJakarta = instantAt(RECORD_DAY, 2024, 7, 9, 23, 30).getTime() / 1000;
+
+  it.each([
+    [RECORD_DAY, '09 Aug 2024'],
+    ['Asia/Jayapura', '10 Aug 2024'],
+  ])('shows the US-English month in epochToDate on %s, also in Indonesian', (clock, text) => {
+    expect(epochToDate(lateInJakarta, clock)).toBe(text);
   });
 
   it('shows the app language’s month in epochToAppDate', async () => {
-    expect(epochToAppDate(nowSeconds)).toBe('09 Agu 2024');
+    expect(epochToAppDate(lateInJakarta, RECORD_DAY)).toBe('09 Agu 2024');
+    expect(epochToAppDate(lateInJakarta, 'Asia/Jayapura')).toBe('10 Agu 2024');
     await LocaleSettings.setLocale(AppLocale.enId);
-    expect(epochToAppDate(nowSeconds)).toBe('09 Aug 2024');
+    expect(epochToAppDate(lateInJakarta, RECORD_DAY)).toBe('09 Aug 2024');
   });
 });
 

@@ -1,6 +1,13 @@
 import { startOfDay } from 'date-fns';
 import { LocaleSettings, t } from '#/gen/i18n';
-import { dayAt, formatDate, isSameDayOn, parseDayMonthYear, phoneClock } from '#/utils/helpers/date_format';
+import {
+  type Clock,
+  dayAt,
+  formatDate,
+  isSameDayOn,
+  parseDayMonthYear,
+  phoneClock,
+} from '#/utils/helpers/date_format';
 
 export { dateTimeToUnix } from './unix_time';
 
@@ -23,13 +30,13 @@ export function unixToDate(seconds: number): Date {
   return new Date(ms);
 }
 
-/** "dd MMM yyyy" with US-English month names, whatever the app language (09 Aug 2024). */
-export const epochToDate = (seconds: number): string =>
-  formatDate(unixToDate(seconds), 'dd MMM yyyy', 'en-US', phoneClock('unzoned'));
+/** "dd MMM yyyy" on `clock` with US-English month names, whatever the app language (09 Aug 2024). */
+export const epochToDate = (seconds: number, clock: Clock): string =>
+  formatDate(unixToDate(seconds), 'dd MMM yyyy', 'en-US', clock);
 
-/** "dd MMM yyyy" in the app language's month names (09 Agu 2024 in Indonesian), on the phone's clock. */
-export const epochToAppDate = (seconds: number): string =>
-  formatDate(unixToDate(seconds), 'dd MMM yyyy', getDateLocale(), phoneClock('unzoned'));
+/** "dd MMM yyyy" on `clock` in the app language's month names (09 Agu 2024 in Indonesian). */
+export const epochToAppDate = (seconds: number, clock: Clock): string =>
+  formatDate(unixToDate(seconds), 'dd MMM yyyy', getDateLocale(), clock);
 
 /** "5 menit Yang Lalu": how long ago, in the largest whole unit, in the app language. */
 export function epochToString(seconds: number): string {

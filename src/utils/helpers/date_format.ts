@@ -95,11 +95,11 @@ const PHONE_CLOCK: unique symbol = Symbol('phone clock');
  * Why a date is read on the phone's clock rather than a dealer's or a record's day:
  * - 'now': the phone's own now, and what it counts or stamps from it (today, this year, a moment it sends);
  * - 'trip': what the car reported where the phone is (a trip, a parking, a reading, a place found);
- * - 'received': a message the phone got (an inbox item, a campaign and its period);
- * - 'unzoned': a record that names neither a dealer nor a zone, read where its reader is.
- * A time a booking, order or slot names is never one of these: it reads on its dealer's clock.
+ * - 'received': a message the phone got (an inbox item, a campaign and its period).
+ * A time a booking, order or slot names is never one of these: it reads on its dealer's clock; a record
+ * that names no dealer reads on the distributor's calendar.
  */
-export type PhoneClockReason = 'now' | 'trip' | 'received' | 'unzoned';
+export type PhoneClockReason = 'now' | 'trip' | 'received';
 
 /** The phone's own clock, for the reason given; a test over the sources fails on a call without one. */
 export const phoneClock = (_reason: PhoneClockReason): Clock => PHONE_CLOCK;

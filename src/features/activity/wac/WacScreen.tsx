@@ -19,7 +19,7 @@ import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
-import { phoneClock, RECORD_DAY } from '#/utils/helpers/date_format';
+import { RECORD_DAY } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { wacBookingDraft } from '../domain/rebook';
 import styles from '../presentation/service/service_detail.module.css';
@@ -139,12 +139,9 @@ export function WacScreen({ param }: { param: WacScreenParam }) {
             <p className={styles.muted}>
               <RichText
                 span={texts.service_recommendation.last_update({
-                  date: span(
-                    formatEpoch(WacModel.getLastUpdatedDate(wac), 'dd MMM yyyy', phoneClock('unzoned')),
-                    {
-                      bold: true,
-                    },
-                  ),
+                  date: span(formatEpoch(WacModel.getLastUpdatedDate(wac), 'dd MMM yyyy', RECORD_DAY), {
+                    bold: true,
+                  }),
                 })}
               />
             </p>

@@ -15,6 +15,7 @@ import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { CalendarIcon } from '#/shared/widgets/icons/line_icons';
 import { epochToAppDate } from '#/utils/common/date_common';
+import { RECORD_DAY } from '#/utils/helpers/date_format';
 import styles from './discover.module.css';
 
 interface ArticleDetailProps {
@@ -71,7 +72,7 @@ function ArticleContent({ article, isAppRoute }: { article: ArticleDetailModel; 
         <h2 className={styles.articleTitle}>{article.title}</h2>
         <p className={styles.articleDate}>
           <CalendarIcon size={16} />
-          <span>{epochToAppDate(article.publishDateTime)}</span>
+          <span>{epochToAppDate(article.publishDateTime, RECORD_DAY)}</span>
         </p>
         <SafeHtml html={article.content} isAppRoute={isAppRoute} className={styles.articleContent} />
       </div>

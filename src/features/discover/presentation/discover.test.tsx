@@ -26,6 +26,7 @@ import {
   pagesAsked,
 } from '#/shared/domain/discover/testing/article_backend';
 import { epochToAppDate } from '#/utils/common/date_common';
+import { RECORD_DAY } from '#/utils/helpers/date_format';
 import { setRouter } from '#/utils/routing/router_port';
 import { ArticleDetail } from './ArticleDetail';
 import { DiscoverTheLatestScreen } from './DiscoverTheLatestScreen';
@@ -197,7 +198,7 @@ describe('the home article section', () => {
     expect(screen.getByTestId('discover-skeleton')).toBeInTheDocument();
     const cards = await screen.findAllByRole('button', { name: /Artikel/ });
     expect(cards).toHaveLength(5);
-    expect(cards[0]).toHaveTextContent(`Artikel 1TIPS • ${epochToAppDate(1_700_000_000)}`);
+    expect(cards[0]).toHaveTextContent(`Artikel 1TIPS • ${epochToAppDate(1_700_000_000, RECORD_DAY)}`);
     await userEvent.click(cards[4] as HTMLElement);
     await userEvent.click(screen.getByRole('button', { name: 'Semua' }));
     expect(router.calls).toEqual([
@@ -277,7 +278,7 @@ describe('the article page', () => {
       'NEWS AND EVENTS',
       'Tips',
     ]);
-    expect(screen.getByText(epochToAppDate(1_700_000_000))).toBeInTheDocument();
+    expect(screen.getByText(epochToAppDate(1_700_000_000, RECORD_DAY))).toBeInTheDocument();
     expect(screen.getByText('Cek ban.')).toBeInTheDocument();
     expect(document.querySelector('script, [onerror]')).toBeNull();
     expect((window as { hacked?: boolean }).hacked).toBeUndefined();

@@ -32,7 +32,7 @@ import {
   serviceBookingAdditionalServiceStateProvider,
 } from '#/shared/domain/service_booking/step_loaders';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { formatDate, phoneClock } from '#/utils/helpers/date_format';
+import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 import type { McoModel } from '../domain/mco_model';
 import styles from './items.module.css';
 import shop from './shop.module.css';
@@ -166,7 +166,7 @@ export function AdditionalServiceTab({
           <>
             <p className={styles.careNote}>
               {careNote.last_price_update.header.title}
-              {formatDate(unixToDate(updated), 'dd MMM yyyy', getDateLocale(), phoneClock('unzoned'))}
+              {formatDate(unixToDate(updated), 'dd MMM yyyy', getDateLocale(), RECORD_DAY)}
             </p>
             <p className={styles.careNote}>{careNote.price_disclaimer.header.title}</p>
           </>

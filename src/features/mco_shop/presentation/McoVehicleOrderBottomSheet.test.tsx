@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { McoModel } from '#/features/mco_shop/domain/mco_model';
 import { McoVehicleOrderModel } from '#/features/mco_shop/domain/mco_order_records';
 import { McoState, mcoStateProvider } from '#/features/mco_shop/state/mco_state';
@@ -13,6 +13,7 @@ import { accessoryLine, merchandiseLine, mudGuard } from '#/shared/domain/models
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import { instantAt } from '#/utils/helpers/date_format';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { McoVehicleOrderBottomSheet, openInstallWarning } from './McoVehicleOrderBottomSheet';
 
@@ -150,6 +151,35 @@ describe('the vehicle-order sheet', () => {
     fireEvent.click(within(cards[1] as HTMLElement).getByRole('button'));
     await expect(result()).resolves.toBe(true);
     await waitFor(() => expect(shopOf(store)?.vehicleModel?.soNumber).toBe(three[1]?.soNumber));
+  });
+});
+
+describe('the date an order was placed', () => {
+  const phoneZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = phoneZone;
+  });
+
+  // The order's date is its selling dealer's: 23:30 there is still that day on a phone west or east of it.
+  it.each([
+    ['UTC', 'DKI Jakarta', 'Asia/Jakarta'],
+    ['Asia/Jayapura', 'DKI Jakarta', 'Asia/Jakarta'],
+    ['UTC', 'Papua', 'Asia/Jayapura'],
+  ])('reads on a %s phone on the clock of its %s dealer', async (phone, province, zone) => {
+    process.env.TZ = phone;
+    const { store, orders } = await startedShop();
+    const [order] = orders;
+    if (order?.dealerInfo == null) throw new Error('no order with a dealer');
+    const placed = McoVehicleOrderModel.create({
+      ...order,
+      spkCreatedAt: instantAt(zone, 2027, 0, 1, 23, 30).getTime() / 1000,
+      dealerInfo: { ...order.dealerInfo, outletAddress: { ...order.dealerInfo.outletAddress, province } },
+    });
+    mount(store);
+    seedShop(store, [placed]);
+    openOrders();
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByText('Jumat, 01 Jan 2027 • 23:30')).toBeTruthy();
   });
 });
 

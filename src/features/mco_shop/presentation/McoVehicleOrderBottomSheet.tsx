@@ -5,6 +5,7 @@ import { t, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
 import { logger } from '#/shared/core/logger';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { LocationIcon } from '#/shared/domain/dealer/icons';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
@@ -18,7 +19,7 @@ import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { WarningBottomSheet } from '#/shared/widgets/sheets/WarningBottomSheet';
 import { ContainerWithShadow } from '#/shared/widgets/skeleton/Skeleton';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate, phoneClock } from '#/utils/helpers/date_format';
+import { formatDate } from '#/utils/helpers/date_format';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { MCO_EVENT } from '../domain/cart_analytics';
 import { McoCheckoutChoices } from '../state/checkout_choices';
@@ -51,7 +52,7 @@ function VehicleOrderCard({ order, onTap }: { order: McoVehicleOrderModel; onTap
             new Date(order.spkCreatedAt * 1000),
             ORDERED_AT_FORMAT,
             getDateLocale(),
-            phoneClock('unzoned'),
+            dealerTimeZone(order.dealerInfo?.outletAddress),
           )}
         />
       </ContainerWithShadow>

@@ -32,7 +32,7 @@ import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
-import { formatDate, phoneClock } from '#/utils/helpers/date_format';
+import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 import { buildLocation } from '#/utils/routing/location';
 import type { OverlayHandle } from '#/utils/routing/overlay';
 import { getRouter } from '#/utils/routing/router_port';
@@ -257,7 +257,7 @@ function RolePage({
     new Date(role.updatedAt * 1000),
     'dd MMM yyyy • HH:mm',
     FunctionCommon.getDateLocale(),
-    phoneClock('unzoned'),
+    RECORD_DAY,
   ).toUpperCase();
   // The address carries the role, so that a reload reopens its members.
   const openMembers = () =>

@@ -1,8 +1,10 @@
 import type { AppraisalBookingModel } from '#/shared/domain/appraisal';
 import type { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { formatDate, phoneClock } from '#/utils/helpers/date_format';
+import { type Clock, formatDate } from '#/utils/helpers/date_format';
 import { timeOfDayToString } from '#/utils/helpers/date_time_helper';
+import { heldClock } from './wizard_rules';
 
 export const EVENT_CATEGORY = 'Trade In';
 export const EVENT_FEATURE = 'Appraisal Booking';
@@ -18,9 +20,15 @@ function carLabel(b: AppraisalBookingModel): string {
 const newCarName = (b: AppraisalBookingModel) =>
   `${b.vehicleModel?.vehicleModel ?? 'null'} ${b.vehicleModel?.vehicleVariantType ?? 'null'}`;
 
-/** "2024-02-05 09:00:00.000" in local time, the standard text of a date-time. */
-const dateTimeText = (at: Date | null): string =>
-  at === null ? 'null' : formatDate(at, 'yyyy-MM-dd HH:mm:ss.SSS', 'en-US', phoneClock('unzoned'));
+/** The clock the screens show the held start on, so that what is sent is what was seen. */
+const startClock = (b: AppraisalBookingModel, start: Date): Clock =>
+  heldClock(start, b.endTimePreference, dealerTimeZone(b.dealerModel));
+
+/** "2024-02-05 09:00:00.000", the standard text of a date-time. */
+const dateTimeText = (b: AppraisalBookingModel): string => {
+  const at = b.startTimePreference;
+  return at === null ? 'null' : formatDate(at, 'yyyy-MM-dd HH:mm:ss.SSS', 'en-US', startClock(b, at));
+};
 
 const contactTime = (b: AppraisalBookingModel, separator: string, none: string) => {
   const { preferredContactStartTime: start, preferredContactEndTime: end } = b;
@@ -36,7 +44,7 @@ export const confirmationParams = (b: AppraisalBookingModel) => ({
   vehicle_1: newCarName(b),
   vehicle_2: carLabel(b),
   dealer_selected: b.dealerModel?.outletName ?? '',
-  date: dateTimeText(b.startTimePreference),
+  date: dateTimeText(b),
   contact_time: contactTime(b, ' - ', ''),
   notes: b.additionalComment,
 });
@@ -67,12 +75,14 @@ function ownedVehicleDisplayName(vehicle: UserVehicleModel | null): string {
   return joinFilled([vehicle.vehicleModelName, vehicle.vehicleVariantName, vehicle.vehicleColorName, year]);
 }
 
-function formatSlot(start: Date | null, end: Date | null): string {
+function formatSlot(b: AppraisalBookingModel): string {
+  const { startTimePreference: start, endTimePreference: end } = b;
   if (start === null) return '';
-  const day = formatDate(start, 'EEE, d MMM yyyy', 'en-US', phoneClock('unzoned'));
+  const clock = startClock(b, start);
+  const day = formatDate(start, 'EEE, d MMM yyyy', 'en-US', clock);
   return end === null
     ? day
-    : `${day}, ${formatDate(start, 'HH.mm', 'en-US', phoneClock('unzoned'))}-${formatDate(end, 'HH.mm', 'en-US', phoneClock('unzoned'))}`;
+    : `${day}, ${formatDate(start, 'HH.mm', 'en-US', clock)}-${formatDate(end, 'HH.mm', 'en-US', clock)}`;
 }
 
 const orNull = (text: string) => (text === '' ? 'null' : text);
@@ -95,7 +105,7 @@ export const AppraisalBookingAppsFlyerParams = {
       vehicle_1: orNull(newVehicleDisplayName(b.vehicleModel)),
       vehicle_2: orNull(used),
       dealer_selected: b.dealerModel?.outletName ?? '',
-      date: formatSlot(b.startTimePreference, b.endTimePreference),
+      date: formatSlot(b),
       notes: orNull(b.additionalComment),
     };
   },

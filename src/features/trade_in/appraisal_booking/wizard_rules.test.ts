@@ -174,8 +174,12 @@ describe('the wizard’s parameter', () => {
 });
 
 describe('the booking’s event parameters', () => {
-  const start = new Date(2024, 1, 5, 9);
-  const end = new Date(2024, 1, 5, 12);
+  const start = instantAt('Asia/Jakarta', 2024, 1, 5, 9);
+  const end = instantAt('Asia/Jakarta', 2024, 1, 5, 12);
+  const phoneZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = phoneZone;
+  });
 
   it('name a manual car by its filled parts and write empty texts as "null" for attribution', () => {
     const booking = form({
@@ -196,10 +200,36 @@ describe('the booking’s event parameters', () => {
     });
   });
 
+  // What is sent is the slot the confirmation shows: the dealer's hours, or the day alone as picked,
+  // whatever the phone's zone.
+  it.each([
+    ['UTC', 'DKI Jakarta', 0, 'Asia/Jakarta'],
+    ['Asia/Jayapura', 'DKI Jakarta', 0, 'Asia/Jakarta'],
+    ['UTC', 'Papua', 91, 'Asia/Jayapura'],
+  ])('on a %s phone, send a slot at a %s dealer on its clock', (phone, province, provinceID, zone) => {
+    process.env.TZ = phone;
+    const slot = form({
+      userVehicleModel: owned,
+      dealerModel: { ...dealer, province, provinceID },
+      startTimePreference: instantAt(zone, 2027, 0, 4, 9),
+      endTimePreference: instantAt(zone, 2027, 0, 4, 12),
+    });
+    expect(AppraisalBookingAppsFlyerParams.build(slot).date).toBe('Mon, 4 Jan 2027, 09.00-12.00');
+    expect(confirmationParams(slot).date).toBe('2027-01-04 09:00:00.000');
+    const dayAlone = form({
+      userVehicleModel: owned,
+      dealerModel: dealer,
+      startTimePreference: dayAt(2027, 0, 4),
+    });
+    expect(AppraisalBookingAppsFlyerParams.build(dayAlone).date).toBe('Mon, 4 Jan 2027');
+    expect(confirmationParams(dayAlone).date).toBe('2027-01-04 00:00:00.000');
+  });
+
   it('send analytics the standard date text and the contact window, and no note as empty', () => {
     const booking = form({
       userVehicleModel: owned,
       startTimePreference: start,
+      endTimePreference: end,
       preferredContactStartTime: { hour: 8, minute: 0 },
       preferredContactEndTime: { hour: 17, minute: 30 },
     });

@@ -1,7 +1,7 @@
 import { addDays } from 'date-fns';
 import type { AppraisalBookingModel } from '#/shared/domain/appraisal';
 import { dealerCalendar } from '#/shared/domain/dealer/dealer_time_zone';
-import { dayOn, formatDate, OWN_DAY } from '#/utils/helpers/date_format';
+import { type Clock, dayOn, formatDate, OWN_DAY } from '#/utils/helpers/date_format';
 
 export type WizardStep = 0 | 1 | 2;
 
@@ -38,9 +38,13 @@ export function canBePressed(step: WizardStep, f: AppraisalBookingModel): boolea
 export const slotChosen = (start: Date | null, end: Date | null): boolean =>
   start !== null && end !== null && end.getTime() > start.getTime();
 
+/** The clock a held start reads on: a slot's on the dealer's, a day alone as the picker holds it. */
+export const heldClock = (start: Date, end: Date | null, dealerZone: string): Clock =>
+  slotChosen(start, end) ? dealerZone : OWN_DAY;
+
 /** The day a held start names, as the pickers hold a day: a slot's day at the dealer, or the day picked. */
 export const heldDay = (start: Date, end: Date | null, dealerZone: string): Date =>
-  dayOn(start, slotChosen(start, end) ? dealerZone : OWN_DAY);
+  dayOn(start, heldClock(start, end, dealerZone));
 
 /** The first day an appraisal may be on: the dealer's day after today there. */
 export const dealerTomorrow = (now: Date, dealerZone: string): Date => addDays(dayOn(now, dealerZone), 1);

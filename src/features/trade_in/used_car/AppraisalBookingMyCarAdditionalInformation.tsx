@@ -7,24 +7,22 @@ import { CalendarIcon } from '#/shared/widgets/icons/line_icons';
 import { BottomSheetDatepicker } from '#/shared/widgets/pickers/BottomSheetDatepicker';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { dateTimeToUnix, getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { dayAt, dayOn, formatDate, OWN_DAY, phoneClock } from '#/utils/helpers/date_format';
+import { dayAt, dayOn, formatDate, instantOnDay, RECORD_DAY } from '#/utils/helpers/date_format';
 import styles from './used_car.module.css';
 
 const NOTES_MAX_LENGTH = 200;
 const FIRST_DAY = dayAt(1900, 0, 1);
 const LAST_DAY = dayAt(2100, 0, 1);
 
-/** The STNK date as the field shows it, with the month named in the app language. */
+/** The STNK date as the field shows it, its day on the distributor's calendar, the month in the app language. */
 const stnkDateText = (seconds: number): string =>
-  seconds === 0
-    ? ''
-    : formatDate(unixToDate(seconds), 'dd MMMM yyyy', getDateLocale(), phoneClock('unzoned'));
+  seconds === 0 ? '' : formatDate(unixToDate(seconds), 'dd MMMM yyyy', getDateLocale(), RECORD_DAY);
 
 interface AppraisalBookingMyCarAdditionalInformationProps {
   additional: AdditionalInformationModel | null;
   notes: string;
   onNotesChanged: (notes: string) => void;
-  /** Epoch seconds of the picked day at local midnight. */
+  /** Epoch seconds of the picked day's midnight in WIB, as the distributor writes a date-only record. */
   onStnkExpiryDate: (seconds: number) => void;
 }
 
@@ -40,7 +38,7 @@ export function AppraisalBookingMyCarAdditionalInformation({
   const stored = additional?.stnkExpiryDate ?? 0;
 
   const pickDate = () => {
-    const initial = stored === 0 ? new Date() : unixToDate(stored);
+    const initial = stored === 0 ? new Date() : dayOn(unixToDate(stored), RECORD_DAY);
     void openBottomSheet<void>(
       (close) => (
         <BottomSheetDatepicker
@@ -49,8 +47,8 @@ export function AppraisalBookingMyCarAdditionalInformation({
           maxDate={LAST_DAY}
           title={screen.input_decoration.stnk_expired_date}
           onDateSelected={(day) => {
-            const midnight = dayOn(day, OWN_DAY);
-            if (midnight.getTime() !== initial.getTime()) onStnkExpiryDate(dateTimeToUnix(midnight));
+            const seconds = dateTimeToUnix(instantOnDay(day, RECORD_DAY));
+            if (seconds !== stored) onStnkExpiryDate(seconds);
             close();
           }}
         />

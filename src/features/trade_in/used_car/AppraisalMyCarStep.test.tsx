@@ -7,12 +7,18 @@ import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_
 import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
-import { AppraisalBookingModel, EMPTY_CAR_FORM } from '#/shared/domain/appraisal';
+import {
+  AppraisalBookingModel,
+  EMPTY_ADDITIONAL_INFORMATION,
+  EMPTY_CAR_FORM,
+} from '#/shared/domain/appraisal';
 import { isTradeInJourneyScreenParam } from '#/shared/domain/trade_in_estimate';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { instantAt, RECORD_DAY } from '#/utils/helpers/date_format';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
+import { AppraisalBookingMyCarAdditionalInformation } from './AppraisalBookingMyCarAdditionalInformation';
 import { AppraisalMyCarStep } from './AppraisalMyCarStep';
 
 const backend = setupGatewayBackend();
@@ -78,5 +84,39 @@ describe('the used-car step', () => {
     fireEvent.change(notes, { target: { value: 'surat lengkap' } });
     await waitFor(() => expect(onNotesChange).toHaveBeenLastCalledWith('surat lengkap'));
     expect(notes).toHaveAttribute('maxlength', '200');
+  });
+});
+
+describe('the STNK expiry of the used car', () => {
+  const phoneZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = phoneZone;
+  });
+  const wibMidnight = (day: number) => instantAt(RECORD_DAY, 2027, 0, day).getTime() / 1000;
+
+  // A date-only record is the distributor's day, written as its midnight in WIB: it reads and is
+  // picked as the same day west (UTC) and east (Jayapura) of Jakarta.
+  it.each(['UTC', 'Asia/Jayapura'])('shows and picks its WIB day on a %s phone', async (phone) => {
+    process.env.TZ = phone;
+    const onStnkExpiryDate = vi.fn();
+    render(
+      <TranslationProvider>
+        <AppraisalBookingMyCarAdditionalInformation
+          additional={{ ...EMPTY_ADDITIONAL_INFORMATION, stnkExpiryDate: wibMidnight(21) }}
+          notes=""
+          onNotesChanged={() => {}}
+          onStnkExpiryDate={onStnkExpiryDate}
+        />
+        <OverlayHost />
+      </TranslationProvider>,
+    );
+    const field = screen.getByRole('button', { name: /21 Januari 2027/ });
+    fireEvent.click(field);
+    expect(await screen.findByRole('button', { name: 'Kamis, 21 Januari 2027' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Senin, 25 Januari 2027' }));
+    expect(onStnkExpiryDate).toHaveBeenCalledWith(wibMidnight(25));
   });
 });

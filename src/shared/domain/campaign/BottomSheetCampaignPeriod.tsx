@@ -23,7 +23,7 @@ export function BottomSheetCampaignPeriod({
   const t = useTranslations();
   const sheet = t.campaign.bottom_sheet;
   const description = isEnded
-    ? sheet.ended.description({ date: span(epochToDate(date)) })
+    ? sheet.ended.description({ date: span(epochToDate(date, phoneClock('received'))) })
     : sheet.soon.description({
         date: span(
           formatDate(new Date(date * 1000), 'dd MMMM yyyy', getDateLocale(), phoneClock('received')),

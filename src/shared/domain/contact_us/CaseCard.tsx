@@ -2,7 +2,7 @@ import { useTranslations } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
 import { type CaseCardStatus, CaseStatusChip } from '#/shared/widgets/chips';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate, phoneClock } from '#/utils/helpers/date_format';
+import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 import { getRouter, hasRouter } from '#/utils/routing/router_port';
 import styles from './contact_us.module.css';
 import { CalendarIcon, TicketIcon } from './icons';
@@ -58,7 +58,7 @@ export function CaseCard({
       </span>
       <span className={styles.caseTitle}>{title}</span>
       <span className={styles.caseCreated}>
-        {t.created_at({ dateString: formatDate(createdAt, 'dd MMMM yyyy', locale, phoneClock('unzoned')) })}
+        {t.created_at({ dateString: formatDate(createdAt, 'dd MMMM yyyy', locale, RECORD_DAY) })}
       </span>
       <span className={styles.caseLine}>
         <TicketIcon size={16} className={styles.caseIcon} />
@@ -67,7 +67,7 @@ export function CaseCard({
       <span className={styles.caseLine}>
         <CalendarIcon size={16} className={styles.caseIcon} />
         {t.last_updated_at({
-          dateString: formatDate(lastUpdate, 'dd MMM yyyy • HH:mm', locale, phoneClock('unzoned')),
+          dateString: formatDate(lastUpdate, 'dd MMM yyyy • HH:mm', locale, RECORD_DAY),
         })}
       </span>
     </button>

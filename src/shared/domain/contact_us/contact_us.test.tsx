@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationProvider, t } from '#/gen/i18n';
 import {
   createRecordingAnalytics,
@@ -14,6 +14,7 @@ import {
   setUrlLauncher,
 } from '#/shared/core/platform/url_launcher';
 import { Constants } from '#/utils/common/constants';
+import { instantAt, RECORD_DAY } from '#/utils/helpers/date_format';
 import { CaseCard } from './CaseCard';
 import { ContactUs } from './ContactUs';
 import { type ContactSettings, internationalDigits } from './contact_settings';
@@ -151,15 +152,24 @@ describe('internationalDigits', () => {
 });
 
 describe('CaseCard', () => {
-  const showCase = (status: 'active' | 'inactive', onOpen = vi.fn()) => {
+  const phoneZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = phoneZone;
+  });
+  const showCase = (
+    status: 'active' | 'inactive',
+    onOpen = vi.fn(),
+    createdAt = instantAt(RECORD_DAY, 2025, 0, 6, 8, 0),
+    lastUpdate = instantAt(RECORD_DAY, 2025, 1, 3, 14, 5),
+  ) => {
     render(
       <TranslationProvider>
         <CaseCard
           caseId={42}
           title="Immobilizer"
           caseNumber="CS-0042"
-          createdAt={new Date(2025, 0, 6, 8, 0)}
-          lastUpdate={new Date(2025, 1, 3, 14, 5)}
+          createdAt={createdAt}
+          lastUpdate={lastUpdate}
           status={status}
           onOpen={onOpen}
         />
@@ -186,4 +196,17 @@ describe('CaseCard', () => {
     expect(card).toHaveTextContent(t.created_at({ dateString: '06 Januari 2025' }));
     expect(card).toHaveTextContent(t.last_updated_at({ dateString: '03 Feb 2025 • 14:05' }));
   });
+
+  // A case names no dealer: its times read on the distributor's calendar, whatever the phone's zone.
+  it.each(['UTC', 'Asia/Jayapura'])(
+    'reads a case opened at 23:30 WIB on its WIB day on a %s phone',
+    (phone) => {
+      process.env.TZ = phone;
+      const late = instantAt(RECORD_DAY, 2025, 0, 6, 23, 30);
+      showCase('active', vi.fn(), late, late);
+      const card = screen.getByRole('button');
+      expect(card).toHaveTextContent(t.created_at({ dateString: '06 Januari 2025' }));
+      expect(card).toHaveTextContent(t.last_updated_at({ dateString: '06 Jan 2025 • 23:30' }));
+    },
+  );
 });

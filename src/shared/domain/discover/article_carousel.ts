@@ -1,6 +1,7 @@
 import { type ArticleListModel, articleCategoryLabels, type CategoriesModel } from '#/shared/core/article';
 import type { CarouselItem } from '#/shared/widgets/carousel';
 import { epochToAppDate } from '#/utils/common/date_common';
+import { RECORD_DAY } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { ARTICLE_DETAIL_ROUTE } from './article_route';
 
@@ -15,7 +16,7 @@ export function articleSubtitle(article: {
   readonly categories: readonly CategoriesModel[];
   readonly publishDateTime: number;
 }): string {
-  return `${articleCategoryLabels(article.categories).join(', ')} • ${epochToAppDate(article.publishDateTime)}`;
+  return `${articleCategoryLabels(article.categories).join(', ')} • ${epochToAppDate(article.publishDateTime, RECORD_DAY)}`;
 }
 
 /** Pushes the article's page, so back returns to where it was opened. */

@@ -6,7 +6,7 @@ import { DealerUiModelAdapter } from '#/shared/domain/dealer/dealer_record_adapt
 import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { stored } from '#/shared/domain/models/stored_fields';
-import { dateFields, formatDate, LOCAL_ISO, phoneClock } from '#/utils/helpers/date_format';
+import { dateFields, formatDate, LOCAL_ISO } from '#/utils/helpers/date_format';
 import { type TimeOfDay, timeOfDayFromString, timeOfDayToString } from '#/utils/helpers/date_time_helper';
 import type { TestDriveDetailModel } from './test_drive_detail_model';
 
@@ -121,9 +121,9 @@ function timeOfDayOrNull(text: string | null | undefined): TimeOfDay | null {
   }
 }
 
-/** A local date-time as ISO 8601 with milliseconds and no zone. */
-export function localIso(date: Date): string {
-  return formatDate(date, LOCAL_ISO, 'en-US', phoneClock('unzoned'));
+/** A date-time as ISO 8601 with milliseconds and no zone: the wall clock of `zone`. */
+export function localIso(date: Date, zone: string): string {
+  return formatDate(date, LOCAL_ISO, 'en-US', zone);
 }
 
 /** The profile of the signed-in user: a missing name part is empty, so no user gives " ". */
@@ -293,36 +293,40 @@ export const TestDriveModel = {
       selectedDealer: dealerOfDetail(d, dealerIdOf(d)),
     }),
 
-  toJson: (b: TestDriveModel) => ({
-    bookingId: b.bookingId,
-    leadsSource: b.leadsSource,
-    selectedVehicle: b.selectedVehicle === null ? null : TestDriveVehicleModel.toJson(b.selectedVehicle),
-    profile: { ...b.profile },
-    selectedDealer: b.selectedDealer === null ? null : DealerUiModel.toJson(b.selectedDealer),
-    selectedPreferenceDateTime:
-      b.selectedPreferenceDateTime === null
-        ? null
-        : {
-            start: localIso(b.selectedPreferenceDateTime.start),
-            end: localIso(b.selectedPreferenceDateTime.end),
-          },
-    successSubmit: b.successSubmit,
-    isLoading: b.isLoading,
-    bookingStatus: b.bookingStatus,
-    cancellationReason: b.cancellationReason,
-    preferredContactStartTime: timeText(b.preferredContactStartTime),
-    preferredContactEndTime: timeText(b.preferredContactEndTime),
-    activityID: b.activityID,
-    reminderIds: [...b.reminderIds],
-    showWarningDraftDealer: b.showWarningDraftDealer,
-    showWarningDraftDate: b.showWarningDraftDate,
-    showWarningDraftVehicle: b.showWarningDraftVehicle,
-    additionalComment: b.additionalComment,
-    isEditable: b.isEditable,
-    isCarEditable: b.isCarEditable,
-    isDealerEditable: b.isDealerEditable,
-    cancellationReasonOthers: b.cancellationReasonOthers,
-  }),
+  toJson: (b: TestDriveModel) => {
+    // The slot is the dealer's hours, written as its wall clock.
+    const zone = dealerTimeZone(b.selectedDealer);
+    return {
+      bookingId: b.bookingId,
+      leadsSource: b.leadsSource,
+      selectedVehicle: b.selectedVehicle === null ? null : TestDriveVehicleModel.toJson(b.selectedVehicle),
+      profile: { ...b.profile },
+      selectedDealer: b.selectedDealer === null ? null : DealerUiModel.toJson(b.selectedDealer),
+      selectedPreferenceDateTime:
+        b.selectedPreferenceDateTime === null
+          ? null
+          : {
+              start: localIso(b.selectedPreferenceDateTime.start, zone),
+              end: localIso(b.selectedPreferenceDateTime.end, zone),
+            },
+      successSubmit: b.successSubmit,
+      isLoading: b.isLoading,
+      bookingStatus: b.bookingStatus,
+      cancellationReason: b.cancellationReason,
+      preferredContactStartTime: timeText(b.preferredContactStartTime),
+      preferredContactEndTime: timeText(b.preferredContactEndTime),
+      activityID: b.activityID,
+      reminderIds: [...b.reminderIds],
+      showWarningDraftDealer: b.showWarningDraftDealer,
+      showWarningDraftDate: b.showWarningDraftDate,
+      showWarningDraftVehicle: b.showWarningDraftVehicle,
+      additionalComment: b.additionalComment,
+      isEditable: b.isEditable,
+      isCarEditable: b.isCarEditable,
+      isDealerEditable: b.isDealerEditable,
+      cancellationReasonOthers: b.cancellationReasonOthers,
+    };
+  },
 } as const;
 
 export const TestDriveVehicleModelAdapter: RecordAdapter<TestDriveVehicleModel> =

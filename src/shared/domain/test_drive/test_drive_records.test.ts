@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   createRecordStore,
   decodeValue,
@@ -11,6 +11,7 @@ import {
 } from '#/shared/core/record_store';
 import { DEALER_RECORD_ADAPTERS } from '#/shared/domain/dealer/dealer_record_adapters';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
+import { instantAt } from '#/utils/helpers/date_format';
 import { TestDriveDetailModel } from './test_drive_detail_model';
 import {
   TestDriveModel,
@@ -20,6 +21,11 @@ import {
   TestDriveVehicleModel,
   TestDriveVehicleModelAdapter,
 } from './test_drive_model';
+
+const phoneZone = process.env.TZ;
+afterEach(() => {
+  process.env.TZ = phoneZone;
+});
 
 const ADAPTERS = [
   ...DEALER_RECORD_ADAPTERS,
@@ -67,7 +73,10 @@ const booking = TestDriveModel.create({
     cityId: 3171,
     dealerID: 'DLR-1',
   }),
-  selectedPreferenceDateTime: { start: new Date(2027, 0, 6, 13), end: new Date(2027, 0, 6, 17) },
+  selectedPreferenceDateTime: {
+    start: instantAt('Asia/Jakarta', 2027, 0, 6, 13),
+    end: instantAt('Asia/Jakarta', 2027, 0, 6, 17),
+  },
   preferredContactStartTime: { hour: 14, minute: 0 },
   preferredContactEndTime: { hour: 17, minute: 30 },
   reminderIds: ['r1', 'r2'],
@@ -144,6 +153,18 @@ describe('test-drive booking records', () => {
     const read = recordOf(decodeValue(stored, store), TestDriveModelAdapter);
     expect(read?.cancellationReasonOthers).toBe('');
     expect(read?.additionalComment).toBe('Sore saja');
+  });
+
+  // The slot is written as the dealer's wall clock, whatever the phone's zone.
+  it.each([
+    ['UTC', {}, '2027-01-06T13:00:00.000'],
+    ['Asia/Jayapura', {}, '2027-01-06T13:00:00.000'],
+    ['UTC', { province: 'Papua', provinceID: 91 }, '2027-01-06T15:00:00.000'],
+  ])('write the slot of a booking on a %s phone at its dealer %o', (phone, place, start) => {
+    process.env.TZ = phone;
+    const selectedDealer = booking.selectedDealer === null ? null : { ...booking.selectedDealer, ...place };
+    const json = TestDriveModel.toJson(TestDriveModel.copyWith(booking, { selectedDealer }));
+    expect(json.selectedPreferenceDateTime?.start).toBe(start);
   });
 
   it('write JSON with null for what is not chosen and times as "HH:mm"', () => {

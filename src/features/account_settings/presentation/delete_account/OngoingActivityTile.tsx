@@ -2,6 +2,7 @@ import { lookupText } from '#/gen/i18n';
 import type { ActivityModel } from '#/shared/core/auth/delete_account';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { epochToDate } from '#/utils/common/date_common';
+import { JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
 import styles from './delete_account.module.css';
 
 const titleOf = (activity: ActivityModel): string =>
@@ -13,7 +14,8 @@ const statusOf = (activity: ActivityModel): string =>
 function dateOf(seconds: number): string {
   if (seconds <= 0) return '';
   try {
-    return epochToDate(seconds);
+    // The list names the outlet but not its province: WIB, as for any dealer nothing else is known of.
+    return epochToDate(seconds, JAKARTA_TIME_ZONE);
   } catch {
     return '';
   }

@@ -33,7 +33,7 @@ import { ExclamationCircleIcon, OutwardArrowIcon } from '#/shared/widgets/icons/
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { epochToDate, getDateLocale, unixToDate } from '#/utils/common/date_common';
 import { capitalizeEachFirstLetter, priceToString } from '#/utils/common/format_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 import { estimatedServiceDateTimeFormat } from '#/utils/helpers/date_time_helper';
 import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
@@ -179,10 +179,13 @@ export function ActivityDetailHeader({
                   bold: true,
                 },
               ),
-              // The date keeps English month names in both languages.
-              nextServiceDate: span(`${t.before.toLowerCase()} ${epochToDate(detail.nextPmDate)}`, {
-                bold: true,
-              }),
+              // The programme's next date, a day of its own record; English month names in both languages.
+              nextServiceDate: span(
+                `${t.before.toLowerCase()} ${epochToDate(detail.nextPmDate, RECORD_DAY)}`,
+                {
+                  bold: true,
+                },
+              ),
             })}
           />
         </p>

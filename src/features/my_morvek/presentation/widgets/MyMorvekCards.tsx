@@ -15,7 +15,7 @@ import { BoltIcon, ManageSearchIcon, PinIcon } from '#/shared/widgets/icons/vehi
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
-import { formatDate, JAKARTA_TIME_ZONE, phoneClock } from '#/utils/helpers/date_format';
+import { formatDate, JAKARTA_TIME_ZONE, RECORD_DAY } from '#/utils/helpers/date_format';
 import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from '../my_morvek.module.css';
@@ -56,7 +56,7 @@ export function MyMorvekCardTelematics({ vin }: { vin: string }) {
     const orbiq = record?.orbiq ?? null;
     const start = orbiq === null ? null : OrbiqModel.startFrom(orbiq);
     const end = orbiq === null ? null : OrbiqModel.expiredAt(orbiq);
-    const date = (value: Date) => formatDate(value, 'dd MMM yyyy', 'en-US', phoneClock('unzoned'));
+    const date = (value: Date) => formatDate(value, 'dd MMM yyyy', 'en-US', RECORD_DAY);
     return (
       <div className={styles.section} data-testid="telematics-card">
         <p className={styles.sectionTitle}>{texts.subscribed.title}</p>

@@ -97,7 +97,9 @@ describe('case times', () => {
     ['2025-01-05T07:30:00Z', Date.UTC(2025, 0, 5, 7, 30)],
     ['2025-01-05T14:30:00+07:00', Date.UTC(2025, 0, 5, 7, 30)],
     ['2025-01-05 07:30:00.250Z', Date.UTC(2025, 0, 5, 7, 30, 0, 250)],
-    ['2025-01-05T07:30:00', new Date(2025, 0, 5, 7, 30).getTime()],
+    // Without a zone, a WIB wall clock whatever the phone's zone.
+    ['2025-01-05T07:30:00', Date.UTC(2025, 0, 5, 0, 30)],
+    ['2025-01-05 00:15:30.5', Date.UTC(2025, 0, 4, 17, 15, 30, 500)],
   ])('"%s" is the moment %i', (text, millis) => {
     expect(parseDealTime(text)?.getTime()).toBe(millis);
   });

@@ -8,7 +8,7 @@ import { CaseStatusChip } from '#/shared/widgets/chips/MorvekChip';
 import { LabelInfo } from '#/shared/widgets/fields/LabelInfo';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate, phoneClock } from '#/utils/helpers/date_format';
+import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 import { OrbiqScreenLayout } from '../../kit';
 import { OrbiqQontakCasesRepository } from '../data/case_repositories';
 import {
@@ -23,7 +23,7 @@ import { CopyIcon } from './icons';
 const DATE_PATTERN = 'dd MMM yyyy • HH:mm';
 
 const formatted = (date: Date | null): string | undefined =>
-  date === null ? undefined : formatDate(date, DATE_PATTERN, getDateLocale(), phoneClock('unzoned'));
+  date === null ? undefined : formatDate(date, DATE_PATTERN, getDateLocale(), RECORD_DAY);
 
 interface OrbiqMyCaseDetailScreenProps {
   /** The case number; -1 when the address gave none. */

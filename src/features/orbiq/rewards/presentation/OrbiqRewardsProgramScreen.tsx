@@ -3,7 +3,7 @@ import { useTranslations } from '#/gen/i18n';
 import { FunctionCommon } from '#/shared/core/function_common';
 import { LabelInfo } from '#/shared/widgets/fields/LabelInfo';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
-import { formatDate, phoneClock } from '#/utils/helpers/date_format';
+import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';
 import { useRouteVin } from '../../health/presentation/use_route_vin';
 import { OrbiqScreenLayout } from '../../kit/OrbiqScreenLayout';
@@ -36,7 +36,7 @@ export function policyPeriod(insurance: LocalCenterVehicleInsurance | null): str
   const to = parsedInsuranceContractEffectiveTo(insurance);
   if (from === null || to === null) return undefined;
   const locale = FunctionCommon.getDateLocale();
-  return `${formatDate(from, 'dd MMM yyyy', locale, phoneClock('unzoned'))} - ${formatDate(to, 'dd MMM yyyy', locale, phoneClock('unzoned'))}`;
+  return `${formatDate(from, 'dd MMM yyyy', locale, RECORD_DAY)} - ${formatDate(to, 'dd MMM yyyy', locale, RECORD_DAY)}`;
 }
 
 function DataNotYetShown({ className = '' }: { className?: string }) {

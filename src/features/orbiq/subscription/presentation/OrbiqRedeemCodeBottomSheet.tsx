@@ -10,7 +10,7 @@ import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate, phoneClock } from '#/utils/helpers/date_format';
+import { formatDate, phoneClock, RECORD_DAY } from '#/utils/helpers/date_format';
 import type { OrbiqLocalCenterRepository } from '../data/orbiq_local_center_repository';
 import { type LocalCenterMasterVoucher, parsedExpiryDate } from '../domain/local_center_models';
 import styles from './subscription.module.css';
@@ -102,7 +102,7 @@ export function OrbiqRedeemCodeBottomSheet({
               <span aria-hidden="true">•</span>
               <span>
                 {t.valid_until({
-                  dateString: formatDate(expiry, 'dd MMMM yyyy', locale, phoneClock('unzoned')),
+                  dateString: formatDate(expiry, 'dd MMMM yyyy', locale, RECORD_DAY),
                 })}
               </span>
             </p>

@@ -10,7 +10,7 @@ import { OutwardArrowIcon } from '#/shared/widgets/icons/line_icons';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate, phoneClock } from '#/utils/helpers/date_format';
+import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import banner from '../../../../../assets/images/orbiq/orbiq_subscription.svg';
 import { OrbiqScreenLayout } from '../../kit';
@@ -124,7 +124,7 @@ function SubscriptionBody({ vehicle, orbiq, repository, now, onRedeemed }: Subsc
   const period =
     start === null || end === null
       ? '-'
-      : `${formatDate(start, 'dd MMM yyyy', locale, phoneClock('unzoned'))} - ${formatDate(end, 'dd MMM yyyy', locale, phoneClock('unzoned'))}`;
+      : `${formatDate(start, 'dd MMM yyyy', locale, RECORD_DAY)} - ${formatDate(end, 'dd MMM yyyy', locale, RECORD_DAY)}`;
   const at = now();
   const claim = claimButtonOf(orbiq, at);
   const subscriptionId = orbiq.orbiqSubscriptionID ?? '';

@@ -12,6 +12,7 @@ import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
+import { instantAt, RECORD_DAY } from '#/utils/helpers/date_format';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
 import type { OrbiqLocalCenterRepository } from '../data/orbiq_local_center_repository';
@@ -36,7 +37,7 @@ afterEach(() => {
 });
 afterAll(() => vi.restoreAllMocks());
 
-const vehicleJson = (fields: { role?: string; end?: number }) => ({
+const vehicleJson = (fields: { role?: string; start?: number; end?: number }) => ({
   vin: VIN,
   role: fields.role ?? 'MASTER',
   vehicleModelName: 'Ravelo',
@@ -44,7 +45,7 @@ const vehicleJson = (fields: { role?: string; end?: number }) => ({
     orbiqEnabled: true,
     orbiqSubscriptionId: 'SUBS-0001',
     orbiqDeviceType: 'LQLM2',
-    orbiqStartDateTime: nowS - 400 * DAY_S,
+    orbiqStartDateTime: fields.start ?? nowS - 400 * DAY_S,
     orbiqEndDateTime: fields.end ?? nowS + 200 * DAY_S,
   },
 });
@@ -140,6 +141,26 @@ describe('the cancel section of the subscription screen', () => {
     expect(await screen.findByRole('button', { name: s().subscription.extend_subscription })).toBeVisible();
     expect(screen.queryByRole('button', { name: s().subscription.cancel_subscription })).toBeNull();
     expect(repository.fetchVehicleLeasing).not.toHaveBeenCalled();
+  });
+});
+
+describe('the subscription period', () => {
+  const phoneZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = phoneZone;
+  });
+
+  // A subscription names no dealer: its days are the distributor's, whatever the phone's zone.
+  it.each(['UTC', 'Asia/Jayapura'])('reads its WIB days on a %s phone', async (phone) => {
+    process.env.TZ = phone;
+    // Early in the morning in Jakarta is the day before in UTC; late at night is the next day in WIT.
+    const inJakarta = (year: number, month: number, day: number, hour: number) =>
+      instantAt(RECORD_DAY, year, month, day, hour, 30).getTime() / 1000;
+    await mount(
+      <OrbiqSubscriptionScreen vin={VIN} repository={fakeRepository(async () => null)} now={() => NOW} />,
+      [vehicleJson({ start: inJakarta(2025, 5, 15, 3), end: inJakarta(2026, 11, 31, 23) })],
+    );
+    expect(await screen.findByText('15 Jun 2025 - 31 Des 2026')).toBeVisible();
   });
 });
 

@@ -6,6 +6,7 @@ import { logEvent } from '#/shared/core/analytics';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import type { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
 import type { CartModel } from '#/shared/domain/models/cart_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
@@ -61,7 +62,7 @@ import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
 import { priceFormat } from '#/utils/common/format_common';
-import { formatDate, phoneClock } from '#/utils/helpers/date_format';
+import { formatDate } from '#/utils/helpers/date_format';
 import type { AppRouter } from '#/utils/routing/router_port';
 import frame from './addon_screens.module.css';
 import { cartLengthExcludeService, selectionTotal } from './addon_totals';
@@ -269,7 +270,12 @@ function AdditionalServicesPage({
         {isCarCare && updated !== 0 && (
           <p className={styles.note}>
             {careNote.last_price_update.header.title}
-            {formatDate(unixToDate(updated), 'dd MMM yyyy', getDateLocale(), phoneClock('unzoned'))}
+            {formatDate(
+              unixToDate(updated),
+              'dd MMM yyyy',
+              getDateLocale(),
+              dealerTimeZone(args.dealerModel?.outletAddress),
+            )}
           </p>
         )}
         {isCarCare && <p className={styles.note}>{careNote.price_disclaimer.header.title}</p>}

@@ -7,22 +7,21 @@ import { logger } from '#/shared/core/logger';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
 import { BottomStackButton } from '#/shared/widgets/scaffold/BottomStackButton';
-import { dayAt, formatDate, phoneClock } from '#/utils/helpers/date_format';
+import { formatDate, instantAt, RECORD_DAY } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { warrantyRepositoryProvider } from '../../data/warranty_repository';
 import type { WarrantyClaimsDetailModel } from '../../domain/warranty_models';
 import { type DateProblem, datePicked, editableChanges, savedOk } from '../edit_dates';
 import styles from '../warranty.module.css';
 
-/** "yyyy-MM-dd" of a moment in local time, as a date field holds it. */
-const dayText = (seconds: number) =>
-  formatDate(new Date(seconds * 1000), 'yyyy-MM-dd', 'en-US', phoneClock('unzoned'));
-/** Local noon of a picked day, so a day keeps its date in every time zone the field may report. */
+/** "yyyy-MM-dd" of a recommended date, on the distributor's calendar, as a date field holds it. */
+const dayText = (seconds: number) => formatDate(new Date(seconds * 1000), 'yyyy-MM-dd', 'en-US', RECORD_DAY);
+/** Noon in WIB of a picked day: the same day on the distributor's calendar whatever the phone's zone. */
 const daySeconds = (text: string): number | null => {
   const [year, month, day] = text.split('-').map(Number);
   if (year === undefined || month === undefined || day === undefined || Number.isNaN(year + month + day))
     return null;
-  return Math.trunc(dayAt(year, month - 1, day, 12).getTime() / 1000);
+  return Math.trunc(instantAt(RECORD_DAY, year, month - 1, day, 12).getTime() / 1000);
 };
 
 /** "/nuvex-edit-recommendation-date": moves the recommended dates of the services still ahead. */

@@ -11,7 +11,7 @@ import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
 import { BottomStackButton } from '#/shared/widgets/scaffold/BottomStackButton';
-import { formatDate, phoneClock } from '#/utils/helpers/date_format';
+import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { warrantyLang } from '../../data/warranty_repository';
 import type { RecallWarrantyItemModel, RecallWarrantyListModel } from '../../domain/warranty_models';
@@ -129,12 +129,7 @@ function HistoryTab({
           <p className={styles.title}>
             {group.day === 0
               ? t.recall_history_tab.other_history
-              : formatDate(
-                  FunctionCommon.unixToDate(group.day),
-                  'EEEE, dd MMMM yyyy',
-                  locale,
-                  phoneClock('unzoned'),
-                )}
+              : formatDate(FunctionCommon.unixToDate(group.day), 'EEEE, dd MMMM yyyy', locale, RECORD_DAY)}
           </p>
           <Numbered items={group.items} />
         </section>

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
@@ -13,8 +13,11 @@ import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user
 import { WaitTime } from '#/shared/domain/service_booking/service_booking_repository';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { instantAt, RECORD_DAY } from '#/utils/helpers/date_format';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
+import { warrantyClaimsDetailSchema } from '../../domain/warranty_models';
+import { EditRecommendationDateScreen } from './EditRecommendationDateScreen';
 import { PraxFaqScreen, WarrantyFaqScreen } from './FaqScreens';
 import { EvCertificatesScreen, HealthCheckScreen } from './HealthCheckScreens';
 import { MorvekWarrantyDetailScreen } from './MorvekWarrantyDetailScreen';
@@ -487,5 +490,44 @@ describe('the single recall', () => {
     await mount(<RecallWarrantyDetailScreen vin={VIN} vehicleWarrantyClaimID="1;2" />, () => undefined);
     expect(await screen.findByText('Halaman Tidak Ditemukan', { exact: false })).toBeInTheDocument();
     expect(transport?.requests.some((request) => request.includes('/detail/recall'))).toBe(false);
+  });
+});
+
+describe('the recommended dates to move', () => {
+  const phoneZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = phoneZone;
+  });
+  const wibDay = (month: number, day: number) => instantAt(RECORD_DAY, 2030, month, day).getTime() / 1000;
+  const step = {
+    warrantyClaimDetailID: 'D-1',
+    serviceBookingID: '',
+    serviceName: 'Servis 20.000 km',
+    status: 'NOT_YET',
+    outletName: '',
+    serviceStatus: '',
+    claimStatus: '',
+    recommendedPMDate: wibDay(1, 10),
+  };
+  const detail = warrantyClaimsDetailSchema.parse({
+    ...recall('FREE', [step]),
+    name: 'MORVEK_WARRANTY',
+    vehicleWarrantyClaimID: '7',
+    punctualityStatus: true,
+    outletName: '',
+    expiryDate: wibDay(11, 31),
+  });
+
+  // A recommended date is the distributor's day: it reads, and a picked day stays, the same day on
+  // phones west (UTC, Samoa at UTC-11) and east (Jayapura) of Jakarta.
+  it.each(['UTC', 'Asia/Jayapura', 'Pacific/Pago_Pago'])('keeps its WIB day on a %s phone', async (phone) => {
+    process.env.TZ = phone;
+    await mount(<EditRecommendationDateScreen detail={detail} />, () => undefined);
+    const field = screen.getByLabelText('Servis 20.000 km');
+    expect(field).toHaveValue('2030-02-10');
+    act(() => {
+      fireEvent.change(field, { target: { value: '2030-03-15' } });
+    });
+    expect(field).toHaveValue('2030-03-15');
   });
 });

@@ -9,7 +9,7 @@ import {
 import { MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';
 import { BottomStackButton } from '#/shared/widgets/scaffold/BottomStackButton';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
-import { formatDate, phoneClock } from '#/utils/helpers/date_format';
+import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { AlertCircleIcon, CheckCircleIcon } from '../icons';
 import { maskedDisplayPhone, RequestVehicleCard, Row } from '../RequestParts';
@@ -46,7 +46,7 @@ export function RequestContent({
     FunctionCommon.unixToDate(info.decisionAt),
     'dd MMMM yyyy',
     FunctionCommon.getDateLocale(),
-    phoneClock('unzoned'),
+    RECORD_DAY,
   );
   const other = isOfferSender
     ? { first: info.responderFirstName, last: info.responderLastName, phone: info.responderPhoneNumber }

@@ -3,14 +3,14 @@ import { span, type useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { FunctionCommon } from '#/shared/core/function_common';
 import { WarningIcon } from '#/shared/widgets/icons/vehicle_page_icons';
-import { formatDate, phoneClock } from '#/utils/helpers/date_format';
+import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 import styles from '../../my_morvek.module.css';
 
 // Created at first use and kept for the run: the handover date keeps the language it first met.
 let sharedDateLocale: string | undefined;
 export const MyMorvekDetailScreen_dateFormat = (date: Date): string => {
   sharedDateLocale ??= FunctionCommon.getDateLocale();
-  return formatDate(date, 'dd MMM yyyy', sharedDateLocale, phoneClock('unzoned'));
+  return formatDate(date, 'dd MMM yyyy', sharedDateLocale, RECORD_DAY);
 };
 
 /** The warning under an STNK expiry written "dd MMMM yyyy" in the app's language. */
