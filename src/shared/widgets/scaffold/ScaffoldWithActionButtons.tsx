@@ -141,7 +141,8 @@ export function ScaffoldWithActionButtons({
   return (
     <div className={styles.page} style={{ background: backgroundColor }}>
       {appBar}
-      <main className={styles.body} style={{ justifyContent: alignments[bodyAlignment] }}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the body scrolls on its own, and a keyboard reaches it to scroll it */}
+      <main className={styles.body} style={{ justifyContent: alignments[bodyAlignment] }} tabIndex={0}>
         {body}
       </main>
       {showTradeInBanner && <TradeInBanner onScheduleTradeIn={onScheduleTradeIn} />}
