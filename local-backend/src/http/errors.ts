@@ -1,4 +1,4 @@
-import { STATUS_CODES } from 'node:http';
+import { type IncomingMessage, type ServerResponse, STATUS_CODES } from 'node:http';
 import type { Duplex } from 'node:stream';
 import type {
   FastifyError,
@@ -113,6 +113,7 @@ function refusalOf(error: FastifyError): readonly [number, string | Bilingual] {
 /** Bad input answers 400 with a message; anything unexpected answers 500 without internals. */
 export function installErrorHandler(app: FastifyInstance): void {
   app.server.on('connection', watchLanguage);
+  app.server.on('request', watchNextHeaders);
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const { status, message } = refusalAnswer(error, request, reply);
     return fail(reply, status, message);
@@ -171,24 +172,47 @@ const CLIENT_ERRORS: Readonly<Record<number, Bilingual>> = {
 const ACCEPT_LANGUAGE = /\r\naccept-language:[ \t]*([^\r\n]*)(?=\r\n|$)/gi;
 // Enough of the previous bytes to hold the start of a header line cut in two.
 const CARRIED = 64;
+// No more of a chunk than a header block may hold is read: a larger one is refused as too large anyway.
+const HEADER_BYTES = 16 * 1024;
 
 /** Whether each connection's caller last asked for English, as far as its bytes have shown. */
 const englishBySocket = new WeakMap<Duplex, boolean>();
 
+/** Each connection's way back to reading header bytes once the request it carried is answered. */
+const nextHeaders = new WeakMap<Duplex, () => void>();
+
 /**
  * Reads each connection's "accept-language" from its bytes, before the parser does: a request the
  * server cannot read (headers that never end) has no headers to ask, and it is answered in the
- * language its caller asked for so far, on this request or an earlier one of the connection.
+ * language its caller asked for so far, on this request or an earlier one of the connection. Only
+ * header bytes are read: a body, however large, is passed over.
  */
 function watchLanguage(socket: Duplex): void {
   let carried = '';
+  let inHeaders = true;
+  nextHeaders.set(socket, () => {
+    inHeaders = true;
+    carried = '';
+  });
   // Ahead of the parser, which answers a refusal from within its own listener.
   socket.prependListener('data', (chunk: Buffer) => {
-    const text = carried + chunk.toString('latin1');
+    if (!inHeaders) return;
+    let text = carried + chunk.toString('latin1', 0, Math.min(chunk.length, HEADER_BYTES));
+    const end = text.indexOf('\r\n\r\n');
+    if (end >= 0) {
+      // The last header line's own end stays, so that its value reads as whole.
+      text = text.slice(0, end + 2);
+      inHeaders = false;
+    }
     for (const [, value = ''] of text.matchAll(ACCEPT_LANGUAGE))
       englishBySocket.set(socket, asksEnglish(value));
-    carried = text.slice(-CARRIED);
+    carried = inHeaders ? text.slice(-CARRIED) : '';
   });
+}
+
+/** Once a request is answered, its connection's next bytes are the next request's headers. */
+function watchNextHeaders(request: IncomingMessage, response: ServerResponse): void {
+  response.once('finish', () => nextHeaders.get(request.socket)?.());
 }
 
 /**
