@@ -100,7 +100,9 @@ if (!findChromium()) {
   tallies.push(playwrightTally(readReport(e2eReport), e2eExit));
 }
 
-tallies.push(vitestTally(readReport(vitestReport), await vitest, process.cwd()));
+// Its report is read only once it has exited: it writes the report as it ends.
+const vitestExit = await vitest;
+tallies.push(vitestTally(readReport(vitestReport), vitestExit, process.cwd()));
 
 const summary = summarize(tallies);
 for (const line of summary.lines) console.log(line);
