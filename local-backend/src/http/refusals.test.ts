@@ -258,13 +258,13 @@ describe('a refusal of the CRM proxy', () => {
     ],
     [
       'of a text where a list belongs',
-      { name: 'Sari Wulandari', crm_pipeline_id: 1, crm_stage_id: 1, additional_fields: 'cc_vin' },
+      { name: 'Sari Tanjungsekar', crm_pipeline_id: 1, crm_stage_id: 1, additional_fields: 'cc_vin' },
       refusal('fieldNotValid', { field: 'additional_fields' }),
     ],
     ['of a body that is not JSON', '{"name":', refusals.bodyNotJson],
     [
       'of a body whose constructor holds a prototype',
-      '{"name":"Sari Wulandari","constructor":{"prototype":{"isAdmin":true}}}',
+      '{"name":"Sari Tanjungsekar","constructor":{"prototype":{"isAdmin":true}}}',
       refusal('bodyKeyNotAllowed', { key: 'constructor' }),
     ],
   ])('%s is in the CRM’s form and the caller’s language', async (_name, body, text) => {
