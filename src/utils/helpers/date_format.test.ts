@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { formatDate, monthNames, OWN_DAY, weekdayNames } from './date_format';
+import { formatDate, monthNames, OWN_DAY, wallClockIn, weekdayNames } from './date_format';
 
 // Sunday 28 December 2025, 05:22:07.123 local time; and an afternoon of a single-digit day and month.
 const morning = new Date(2025, 11, 28, 5, 22, 7, 123);
@@ -96,5 +96,41 @@ describe('formatDate', () => {
 
   it('refuses an invalid date', () => {
     expect(() => formatDate(new Date(Number.NaN), 'dd MMM yyyy', 'id_ID', OWN_DAY)).toThrow(RangeError);
+  });
+});
+
+describe('a wall clock in one of Indonesia’s zones', () => {
+  // What the zone's own formatter reads, field by field.
+  const intlFields = (instant: number, timeZone: string) => {
+    const parts = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+    }).formatToParts(instant);
+    const field = (type: string) => Number(parts.find((part) => part.type === type)?.value);
+    return [field('year'), field('month') - 1, field('day'), field('hour'), field('minute')];
+  };
+  const localFields = (date: Date) => [
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+  ];
+
+  it.each([
+    ['Asia/Jakarta', Date.UTC(2027, 0, 1, 16, 30)],
+    ['Asia/Jakarta', Date.UTC(1964, 0, 1, 0, 0)],
+    ['Asia/Makassar', Date.UTC(2026, 11, 31, 15, 59)],
+    ['Asia/Jayapura', Date.UTC(2024, 1, 28, 15, 0)],
+    // Before 1964 Jakarta kept other offsets (07:30 in 1960): the zone's formatter is asked.
+    ['Asia/Jakarta', Date.UTC(1960, 5, 1, 16, 15)],
+    ['Asia/Jayapura', Date.UTC(1950, 0, 1, 0, 0)],
+  ])('reads what the zone’s formatter reads: %s at %d', (timeZone, instant) => {
+    expect(localFields(wallClockIn(new Date(instant), timeZone))).toEqual(intlFields(instant, timeZone));
   });
 });

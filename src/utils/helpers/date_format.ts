@@ -35,8 +35,19 @@ function partsFormat(timeZone: string): Intl.DateTimeFormat {
   return format;
 }
 
+// Indonesia's three zones have kept one offset each since 1964, without summer time: their fields need
+// no time-zone formatter (whose first use, on a slow phone, costs home tens of milliseconds).
+const FIXED_OFFSET_HOURS: Readonly<Record<string, number>> = {
+  'Asia/Jakarta': 7,
+  'Asia/Makassar': 8,
+  'Asia/Jayapura': 9,
+};
+const FIXED_SINCE = Date.UTC(1964, 0, 1);
+
 /** The zone's calendar fields at an instant, as the milliseconds of the same fields read in UTC. */
 function fieldsAsUtc(instant: number, timeZone: string): number {
+  const fixed = FIXED_OFFSET_HOURS[timeZone];
+  if (fixed !== undefined && instant >= FIXED_SINCE) return instant + fixed * 3_600_000;
   const parts: Record<string, number> = {};
   for (const part of partsFormat(timeZone).formatToParts(instant)) {
     if (part.type !== 'literal') parts[part.type] = Number(part.value);
