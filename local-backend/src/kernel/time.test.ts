@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   dealerDaysUntil,
-  jakartaDaysUntil,
   jakartaFields,
   jakartaMs,
   jakartaSeconds,
@@ -11,7 +10,7 @@ import {
   zonedIso,
 } from './time.ts';
 
-describe('days until a Jakarta date', () => {
+describe("days until a date of a dealer nothing is known of: Jakarta's", () => {
   // 01:10 on 28 December in Jakarta is still the 27th in UTC.
   const now = jakartaSeconds(2026, 12, 28, 1, 10);
   it.each([
@@ -21,7 +20,7 @@ describe('days until a Jakarta date', () => {
     ['across the year', jakartaSeconds(2027, 1, 4, 9), 7],
     ['the evening before', jakartaSeconds(2026, 12, 27, 23), -1],
   ])('counts calendar days, not periods of 24 hours: %s', (_, at, days) => {
-    expect(jakartaDaysUntil(at, now)).toBe(days);
+    expect(dealerDaysUntil(at, now, undefined)).toBe(days);
   });
 });
 

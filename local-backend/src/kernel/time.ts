@@ -26,10 +26,6 @@ export const jakartaText = (at: number): string =>
   new Date(at + JAKARTA_OFFSET_MS).toISOString().slice(0, 19);
 export const jakartaMs = (text: string): number => Date.parse(`${text}Z`) - JAKARTA_OFFSET_MS;
 
-/** Calendar days in Jakarta from `now` to `at` (epoch seconds): 0 on the same day, -1 for the day before. */
-export const jakartaDaysUntil = (at: number, now: number): number =>
-  Math.round((jakartaDayStart(at) - jakartaDayStart(now)) / DAY_S);
-
 /**
  * Calendar days from the day of `now` to the day of `at` (epoch seconds) on the clock of a dealer in
  * `provinceId` (WIB when unknown): 0 on the same day, 1 for its next, whatever the hours between.
