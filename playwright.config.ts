@@ -32,6 +32,10 @@ export default defineConfig({
     isMobile: true,
     locale: 'id-ID',
     timezoneId: 'Asia/Jakarta',
+    // Chromium counts an element as settled after a single pair of frames with the same box, and a
+    // loaded machine drops frames: a tap aimed at a sheet still rising lands on empty space and does
+    // nothing. The app draws sheets, dialogs and pages without their motion for this setting.
+    reducedMotion: 'reduce',
     trace: 'retain-on-failure',
     // The app's worker downloads every file of the build a few seconds into each fresh context, which
     // a journey only waits on; the offline journey lets it in.
