@@ -10,7 +10,7 @@ import {
   shownNotificationTitles,
   signInThroughLogin,
 } from './app';
-import { allowFailedRequests, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { LQLM2_PLATE, LQLM2_VIN, openOrbiqHub } from './orbiq';
 
 test('an owner asks for the immobiliser, gets a ticket, and once customer care closes it the car reads as immobilised', async ({
@@ -85,10 +85,6 @@ test('an owner asks for the immobiliser, gets a ticket, and once customer care c
 test('a Member the immobiliser is not shared with finds no road to it, and a case sent past the app is refused', async ({
   page,
 }) => {
-  allowFailedRequests(
-    /\/orbiq\/sylo$/,
-    'the hub reads the vehicle health, which is not shared with her either',
-  );
   const errors = collectPageErrors(page);
   let bearer = '';
   page.on('request', (request) => {

@@ -1,7 +1,9 @@
 import { asyncNotifier, asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
+import { OrbiqAccessManagementType } from '../../data/orbiq_access_management';
 import { orbiqRuvoRepositoryOf } from '../../state/orbiq_repositories';
+import { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { OrbiqSelectedVehicleState } from '../../state/orbiq_vehicle_states';
 import { type OrbiqSylo, readOrbiqSylo } from '../domain/orbiq_sylo';
 
@@ -14,7 +16,13 @@ async function syloOf(access: StoreAccess, vin: string): Promise<OrbiqSylo | nul
 const selected = asyncNotifier<OrbiqSylo | null>(async (_get, { access }) => {
   // Read once: a new selection does not rebuild this by itself.
   const vehicle = await new OrbiqSelectedVehicleState(access).future();
-  return vehicle === null ? null : syloOf(access, vehicle.vin);
+  // A Member the health is not shared with has no record to ask for.
+  if (
+    vehicle === null ||
+    !OrbiqVehicle.doesHavePermissionAccessForType(vehicle, OrbiqAccessManagementType.sylo)
+  )
+    return null;
+  return syloOf(access, vehicle.vin);
 });
 
 /** The selected connected vehicle's health record, or null; dropped when nothing watches it. */
