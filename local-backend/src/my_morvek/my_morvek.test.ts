@@ -107,6 +107,14 @@ describe('the vehicle detail', () => {
       .prepare('UPDATE vehicle_members SET trade_in = ? WHERE vin = ? AND user_id = ?')
       .run(grant, homeVehicles.shared, demoUser.id);
     expect((await detail(homeVehicles.shared)).body.data.tradeInEligible).toBe(eligible);
+    // The car list says the same.
+    const list = await call<{ vin: string; tradeInEligible: boolean }[]>(
+      server,
+      'GET',
+      '/api/v2/mobile/my-morvek/list',
+      { token: server.signIn() },
+    );
+    expect(list.body.data.find((car) => car.vin === homeVehicles.shared)?.tradeInEligible).toBe(eligible);
     // Its master may trade it in whatever the member holds.
     expect((await detail(homeVehicles.shared, server.signIn(otherUser.id))).body.data.tradeInEligible).toBe(
       true,

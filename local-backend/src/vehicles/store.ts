@@ -7,6 +7,7 @@ import { refusal } from '../http/refusals.ts';
 import type { FromSchema } from '../http/schema.ts';
 import { type BusinessDayJson, businessDays } from '../kernel/business_days.ts';
 import { deviceTimestamp } from '../kernel/time.ts';
+import { grantFrom } from '../kernel/vehicles/rights.ts';
 import type { OrbiqReply, RolePermissionReply, userVehicleReply } from './replies.ts';
 
 export { type BusinessDayJson, businessDays };
@@ -178,7 +179,7 @@ function vehicleJson(row: ListRow, userId: string): UserVehicleJson {
         insurancePermission: row.member_insurance ?? '',
       };
   // A member may only be offered a trade-in the master has granted.
-  const eligible = row.trade_in_eligible === 1 && permission.tradeInPermission === Permission.granted;
+  const eligible = row.trade_in_eligible === 1 && grantFrom(isOwner, row.trade_in) === 'GRANTED';
   return {
     vehicleModelName: row.model_name,
     vehicleVariantName: row.variant_name,

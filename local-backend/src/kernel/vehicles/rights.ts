@@ -46,8 +46,9 @@ const REFUSED: Readonly<Record<Right, () => HttpError>> = {
   MASTER: () => forbidden(refusal('onlyMasterVehicleMayDo')),
 };
 
-const asGrant = (value: string | undefined): Grant =>
-  value === 'GRANTED' || value === 'NEED_VERIFICATION' ? value : 'NOT_GRANTED';
+/** A grant as a membership's column holds it (a list that read the column already asks this). */
+export const grantFrom = (isMaster: boolean, stored: string | null | undefined): Grant =>
+  isMaster ? 'GRANTED' : stored === 'GRANTED' || stored === 'NEED_VERIFICATION' ? stored : 'NOT_GRANTED';
 
 /** The caller's grant of one right on a car they use (checked by the car-access rule). */
 export function grantOf(db: Db, car: VehicleAccess, userId: string, right: Right): Grant {
@@ -56,7 +57,7 @@ export function grantOf(db: Db, car: VehicleAccess, userId: string, right: Right
   const row = db
     .prepare(`SELECT ${MEMBER_COLUMN[right]} AS grant FROM vehicle_members WHERE vin = ? AND user_id = ?`)
     .get(car.vin, userId) as { grant: string } | undefined;
-  return asGrant(row?.grant);
+  return grantFrom(false, row?.grant);
 }
 
 export interface RightOptions {
