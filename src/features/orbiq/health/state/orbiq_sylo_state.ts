@@ -1,28 +1,27 @@
+import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { asyncNotifier, asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
 import { OrbiqAccessManagementType } from '../../data/orbiq_access_management';
 import { orbiqRuvoRepositoryOf } from '../../state/orbiq_repositories';
 import { OrbiqVehicle } from '../../state/orbiq_vehicle';
-import { OrbiqSelectedVehicleState } from '../../state/orbiq_vehicle_states';
+import { OrbiqSelectedVehicleState, OrbiqVehicleListState } from '../../state/orbiq_vehicle_states';
 import { type OrbiqSylo, readOrbiqSylo } from '../domain/orbiq_sylo';
 
-/** Every failure of the fetch or the read is "no record". */
-async function syloOf(access: StoreAccess, vin: string): Promise<OrbiqSylo | null> {
-  const data = await orbiqRuvoRepositoryOf(access).getSyloByVin(vin);
+/**
+ * The car's health record. A Member the health is not shared with has none to ask for; every failure
+ * of the fetch or the read is "no record" too.
+ */
+async function healthOf(access: StoreAccess, vehicle: OrbiqVehicle): Promise<OrbiqSylo | null> {
+  if (!OrbiqVehicle.doesHavePermissionAccessForType(vehicle, OrbiqAccessManagementType.sylo)) return null;
+  const data = await orbiqRuvoRepositoryOf(access).getSyloByVin(vehicle.vin);
   return data === null ? null : readOrbiqSylo(data);
 }
 
 const selected = asyncNotifier<OrbiqSylo | null>(async (_get, { access }) => {
   // Read once: a new selection does not rebuild this by itself.
   const vehicle = await new OrbiqSelectedVehicleState(access).future();
-  // A Member the health is not shared with has no record to ask for.
-  if (
-    vehicle === null ||
-    !OrbiqVehicle.doesHavePermissionAccessForType(vehicle, OrbiqAccessManagementType.sylo)
-  )
-    return null;
-  return syloOf(access, vehicle.vin);
+  return vehicle === null ? null : healthOf(access, vehicle);
 });
 
 /** The selected connected vehicle's health record, or null; dropped when nothing watches it. */
@@ -31,9 +30,20 @@ export const orbiqSyloStateProvider = selected.provider;
 const byVin = asyncNotifierFamily<string, OrbiqSylo | null>(
   (vin) => vin,
   (vin) =>
-    async (_get, { access }) =>
-      syloOf(access, vin),
+    async (_get, { access }) => {
+      const vehicles = await new OrbiqVehicleListState(access).future();
+      const vehicle = vehicles?.find((candidate) => candidate.vin === vin);
+      return vehicle === undefined ? null : healthOf(access, await withAccess(access, vehicle));
+    },
 );
+
+/** The car with the user's access on it: the selection has filled it in, any other car asks for it. */
+async function withAccess(access: StoreAccess, vehicle: OrbiqVehicle): Promise<OrbiqVehicle> {
+  const userId = access.get(currentUserStateProvider)?.oneAccountID ?? null;
+  if (vehicle.manageAccess !== undefined || userId === null) return vehicle;
+  const manageAccess = await orbiqRuvoRepositoryOf(access).getManageAccess(userId, vehicle.vin);
+  return manageAccess === null ? vehicle : { ...vehicle, manageAccess };
+}
 
 /** The health record of any VIN of the user's, or null. */
 export const orbiqSyloStateByVinProvider = (vin: string) => byVin(vin).provider;
