@@ -46,7 +46,7 @@ const REFUSED: Readonly<Record<Right, () => HttpError>> = {
   MASTER: () => forbidden(refusal('onlyMasterVehicleMayDo')),
 };
 
-/** A grant as a membership's column holds it (a list that read the column already asks this). */
+/** A grant as a membership's column stores it; the Master holds every right. */
 export const grantFrom = (isMaster: boolean, stored: string | null | undefined): Grant =>
   isMaster ? 'GRANTED' : stored === 'GRANTED' || stored === 'NEED_VERIFICATION' ? stored : 'NOT_GRANTED';
 
