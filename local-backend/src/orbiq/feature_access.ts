@@ -8,7 +8,7 @@ import { VIN_MAX_LENGTH } from '../kernel/vehicles/schemas.ts';
 
 /**
  * The route's car (checked by the car-access pre-handler), when the caller may use one connected-car
- * feature on it: its own entry decides; without one only the master may.
+ * feature on it (`holdsFeature`'s rule).
  */
 export function featureVehicle(db: Db, request: FastifyRequest, itemName: string) {
   return grantedFeature(db, request.car, request.user.id, itemName);

@@ -28,21 +28,21 @@ export function bookingActivities(db: Db, userId: string, filter: ActivityFilter
         !filter.upcoming ||
         ((OPEN_STATUSES as readonly string[]).includes(row.status) && row.stage < LAST_STAGE),
     )
-    .map((row) => ({
-      activityId: row.booking_id,
-      activityName: row.category,
-      activityStatus: row.status,
-      vehicleModelName: row.model_name,
-      vehicleVariantName: row.variant_name,
-      vehiclePoliceNumber: row.police_number,
-      vehicleImagePath: '',
-      outletName: outletById(db, row.outlet_id)?.outletName ?? '',
-      outletProvinceID: outletById(db, row.outlet_id)?.provinceID ?? 0,
-      startDate: row.slot_start,
-      endDate: row.slot_end,
-      remainingDays: Math.max(
-        0,
-        dealerDaysUntil(row.slot_start, now, outletById(db, row.outlet_id)?.provinceID),
-      ),
-    }));
+    .map((row) => {
+      const outlet = outletById(db, row.outlet_id);
+      return {
+        activityId: row.booking_id,
+        activityName: row.category,
+        activityStatus: row.status,
+        vehicleModelName: row.model_name,
+        vehicleVariantName: row.variant_name,
+        vehiclePoliceNumber: row.police_number,
+        vehicleImagePath: '',
+        outletName: outlet?.outletName ?? '',
+        outletProvinceID: outlet?.provinceID ?? 0,
+        startDate: row.slot_start,
+        endDate: row.slot_end,
+        remainingDays: Math.max(0, dealerDaysUntil(row.slot_start, now, outlet?.provinceID)),
+      };
+    });
 }

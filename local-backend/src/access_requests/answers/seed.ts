@@ -2,7 +2,7 @@ import type { Db } from '../../db/database.ts';
 import { DAY_S, HOUR_S, nowSeconds } from '../../kernel/time.ts';
 import { demoUser, otherUser, seededRequests, sharingAccounts } from '../../kernel/users.ts';
 import { homeVehicles } from '../../kernel/vehicles/demo_vehicles.ts';
-import { rolesOf } from '../../members/index.ts';
+import { defaultRoleOf } from '../../members/index.ts';
 
 /** An account that asks to join the demo user's connected car. */
 export const joiningAccount = {
@@ -82,13 +82,12 @@ export function seed(db: Db): void {
     `INSERT INTO member_invitations (request_code, vin, user_id, inviter_id, role_id, created_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
-  const defaultRole = (ownerId: string) => rolesOf(db, ownerId)[0]?.id ?? '';
   invite.run(
     seededRequests.addMember,
     homeVehicles.othersOwn,
     demoUser.id,
     otherUser.id,
-    defaultRole(otherUser.id),
+    defaultRoleOf(db, otherUser.id).id,
     now - 3 * HOUR_S,
   );
   // The demo user has invited an account to the connected car, not answered yet: it waits among the car's users.
@@ -97,7 +96,7 @@ export function seed(db: Db): void {
     homeVehicles.connected,
     sharingAccounts.invitee.id,
     demoUser.id,
-    defaultRole(demoUser.id),
+    defaultRoleOf(db, demoUser.id).id,
     now - DAY_S,
   );
   db.prepare(

@@ -144,9 +144,7 @@ export function requireCaseFeature(db: Db, car: VehicleAccess, userId: string, p
  * Whether the desk may still carry out a case: its filer uses the car and holds the feature now, so
  * that a grant withdrawn, or a membership ended, after filing stops it.
  */
-export function filerHoldsCaseFeature(db: Db, userId: string, vin: string, pipelineName: string): boolean {
-  const feature = caseFeature(pipelineName);
-  if (feature === null) return true;
+export function filerHoldsCaseFeature(db: Db, userId: string, vin: string, feature: string): boolean {
   const role = vehicleRole(db, userId, vin);
   return role !== null && holdsFeature(db, { vin, role }, userId, feature);
 }

@@ -84,7 +84,7 @@ export function applyCaseStage(db: Db, deal: DealRow): void {
   const wanted = direction(deal);
   if (wanted === null) return;
   const codes = codesOf(deviceTypeOf(db, deal.vin));
-  const allowed = () => filerHoldsCaseFeature(db, deal.userId, deal.vin, deal.pipelineName);
+  const allowed = () => filerHoldsCaseFeature(db, deal.userId, deal.vin, feature);
   if (deal.stageName === 'In Progress' && immobilizer) {
     if (allowed()) writeImmobilizerCode(db, deal.vin, codes.waiting);
     return;

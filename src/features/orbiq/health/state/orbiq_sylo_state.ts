@@ -37,8 +37,10 @@ const byVin = asyncNotifierFamily<string, OrbiqSylo | null>(
     },
 );
 
-/** The car with the user's access on it: the selection has filled it in, any other car asks for it. */
+/** The car with the user's access on it: the selection fills it in, any other car asks for it. */
 async function withAccess(access: StoreAccess, vehicle: OrbiqVehicle): Promise<OrbiqVehicle> {
+  const selected = await new OrbiqSelectedVehicleState(access).future();
+  if (selected?.vin === vehicle.vin) return selected;
   const userId = access.get(currentUserStateProvider)?.oneAccountID ?? null;
   if (vehicle.manageAccess !== undefined || userId === null) return vehicle;
   const manageAccess = await orbiqRuvoRepositoryOf(access).getManageAccess(userId, vehicle.vin);
