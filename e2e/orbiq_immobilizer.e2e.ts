@@ -1,14 +1,12 @@
 import { expectAccessible } from './accessibility';
 import {
-  closePrompts,
   collectPageErrors,
   openOrbiqVehicle,
   pullToRefresh,
   recordNotifications,
   SITI,
-  seedPastOnboarding,
   shownNotificationTitles,
-  signInThroughLogin,
+  signInAs,
 } from './app';
 import { expect, test } from './fixtures';
 import { LQLM2_PLATE, LQLM2_VIN, openOrbiqHub } from './orbiq';
@@ -91,10 +89,7 @@ test('a Member the immobiliser is not shared with finds no road to it, and a cas
     const authorization = request.headers().authorization;
     if (authorization?.startsWith('Bearer ')) bearer = authorization;
   });
-  await seedPastOnboarding(page);
-  await page.goto('/');
-  await signInThroughLogin(page, SITI);
-  await closePrompts(page);
+  await signInAs(page, SITI);
   await openOrbiqVehicle(page, LQLM2_PLATE);
   await expect(page.getByRole('button', { name: 'Find My Car' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Car Stolen Immobilizer', exact: true })).toHaveCount(0);
