@@ -18,6 +18,8 @@ export default defineConfig({
   // time is waiting: three workers for four cores, six at most. E2E_WORKERS lowers it on a machine that
   // other work shares.
   workers: journeyWorkers(),
+  // A focus would leave every other journey out of the run: it fails the run wherever it is written.
+  forbidOnly: true,
   // A journey runs once, on CI as anywhere: one that passes only on a second try has a fault to find.
   retries: 0,
   // The longest journeys take most of a minute at six workers; a machine that others load as well

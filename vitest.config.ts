@@ -15,6 +15,8 @@ export default defineConfig({
     hookTimeout: 30_000,
     // A test runs once, on CI as anywhere, as the browser journeys do.
     retry: 0,
+    // A focus would leave every other test out of the run: it fails, with CI set or not.
+    allowOnly: false,
     projects: [
       {
         extends: true,

@@ -2,12 +2,23 @@
 // The one test command: lint, type check, the build and its size budgets, unit and component tests, and
 // the browser journeys.
 // It ends with a single "N passed, N failed" line summing every runner (see test_summary.ts).
-import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from '../e2e/chromium.ts';
-import { failedStep, playwrightTally, stepTally, summarize, vitestTally } from './test_summary.ts';
+import {
+  failedStep,
+  markerTally,
+  playwrightFiles,
+  playwrightTally,
+  stepTally,
+  summarize,
+  testFileName,
+  unreportedTally,
+  vitestFiles,
+  vitestTally,
+} from './test_summary.ts';
 
 // The tests never reach out: the build leaves the map tiles out, and every runner sees the same.
 process.env.VITE_MAPS_TILE_URL = '';
@@ -17,6 +28,35 @@ rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
 const tallies = [];
+/** The test files the runners' reports account for. */
+const reported = [];
+const root = process.cwd();
+
+/** Every file of the repository: git's list, or (outside a clone) the tree less what git would ignore. */
+function repositoryFiles() {
+  try {
+    return execFileSync('git', ['ls-files', '-z'], { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 })
+      .split('\0')
+      .filter((path) => path !== '');
+  } catch {
+    const skipped = new Set(['.git', 'node_modules', 'dist', '.reports', 'test-results']);
+    const walk = (folder) =>
+      readdirSync(join(root, folder), { withFileTypes: true }).flatMap((entry) => {
+        const path = folder === '' ? entry.name : `${folder}/${entry.name}`;
+        if (entry.isDirectory()) return skipped.has(entry.name) ? [] : walk(path);
+        return [path];
+      });
+    return walk('');
+  }
+}
+
+const testFiles = repositoryFiles().filter((path) => testFileName.test(path));
+// A focus or a test marked to fail, in any runner's file, fails the run where it is written.
+tallies.push(
+  markerTally(
+    testFiles.filter((path) => existsSync(path)).map((path) => ({ path, text: readFileSync(path, 'utf8') })),
+  ),
+);
 
 /** Runs one step and resolves with its exit code (null when a signal ended it). */
 function run(name, command, args, options = {}) {
@@ -97,12 +137,19 @@ if (!findChromium()) {
 } else {
   const e2eReport = join(reports, 'e2e.json');
   const e2eExit = await run('e2e', npx, ['playwright', 'test']);
-  tallies.push(playwrightTally(readReport(e2eReport), e2eExit));
+  const report = readReport(e2eReport);
+  tallies.push(playwrightTally(report, e2eExit, root));
+  reported.push(...playwrightFiles(report, root));
 }
 
 // Its report is read only once it has exited: it writes the report as it ends.
 const vitestExit = await vitest;
-tallies.push(vitestTally(readReport(vitestReport), vitestExit, process.cwd()));
+const unitReport = readReport(vitestReport);
+tallies.push(vitestTally(unitReport, vitestExit, root));
+reported.push(...vitestFiles(unitReport, root));
+
+// A test file that no runner reported was never shown to pass, whatever the reason it was left out.
+tallies.push(unreportedTally(testFiles, reported));
 
 const summary = summarize(tallies);
 for (const line of summary.lines) console.log(line);

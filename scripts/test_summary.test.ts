@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { playwrightTally, stepTally, summarize, vitestTally } from './test_summary';
+import {
+  markerTally,
+  playwrightFiles,
+  playwrightTally,
+  stepTally,
+  summarize,
+  unreportedTally,
+  vitestFiles,
+  vitestTally,
+} from './test_summary';
 
 const root = '/repo';
 
@@ -144,5 +153,112 @@ describe('the run fails whenever a runner failed', () => {
       exitCode: 0,
       lines: ['5 passed, 0 failed'],
     });
+  });
+});
+
+// Trimmed from Playwright's report of a focus under `forbidOnly`, beside a file that throws as it loads.
+const focusedJourney = {
+  stats: { expected: 0, skipped: 0, unexpected: 0, flaky: 0 },
+  errors: [
+    { message: 'Error: broke here', location: { file: `${root}/e2e/c.e2e.ts`, line: 2, column: 7 } },
+    {
+      message: "Error: item focused with '.only' is not allowed due to the 'forbidOnly' option",
+      location: { file: `${root}/e2e/a.e2e.ts`, line: 2, column: 6 },
+    },
+  ],
+  suites: [],
+};
+// A journey marked to fail that fails reads as "expected" in Playwright's report.
+const journeyMarkedToFail = {
+  stats: { expected: 2, skipped: 0, unexpected: 0, flaky: 0 },
+  errors: [],
+  suites: [
+    {
+      title: 'b.e2e.ts',
+      file: 'b.e2e.ts',
+      specs: [
+        { title: 'c', tests: [{ status: 'expected', expectedStatus: 'passed' }] },
+        { title: 'd', tests: [{ status: 'expected', expectedStatus: 'failed' }] },
+      ],
+    },
+  ],
+};
+
+describe('what the reports cannot show fails the run too', () => {
+  it('names an error outside any journey by its file and line', () => {
+    const tally = playwrightTally(focusedJourney, 1, root);
+    expect(tally.failed).toBe(2);
+    expect(tally.named).toEqual([
+      'e2e: e2e/c.e2e.ts:2:7: Error: broke here',
+      "e2e: e2e/a.e2e.ts:2:6: Error: item focused with '.only' is not allowed due to the 'forbidOnly' option",
+    ]);
+  });
+
+  it('counts a journey marked to fail as failed, not passed', () => {
+    const tally = playwrightTally(journeyMarkedToFail, 0, root);
+    expect([tally.passed, tally.failed]).toEqual([1, 1]);
+    expect(tally.named).toEqual(['e2e/b.e2e.ts › d (marked to fail)']);
+  });
+
+  it('names every tracked test file that no runner reported, and only those', () => {
+    const reported = [
+      ...playwrightFiles(soundJourneys, root),
+      ...playwrightFiles(focusedJourney, root),
+      ...vitestFiles(cannotLoad, root),
+    ];
+    const tracked = [
+      'e2e/home.e2e.ts',
+      'e2e/a.e2e.ts',
+      'e2e/c.e2e.ts',
+      'src/a.test.ts',
+      'src/load.test.ts',
+      'src/a.ts',
+      'README.md',
+      // Outside every include, hidden from the runners' globs, or under a name no runner matches.
+      'bench/x.test.ts',
+      'e2e/x.e2e.tsx',
+      'e2e/.hidden.e2e.ts',
+      'src/.cache/b.test.tsx',
+      'local-backend/src/c.spec.ts',
+    ];
+    const tally = unreportedTally(tracked, reported);
+    expect(tally.failed).toBe(5);
+    expect(tally.named).toEqual([
+      'bench/x.test.ts: no runner reported it',
+      'e2e/.hidden.e2e.ts: no runner reported it',
+      'e2e/x.e2e.tsx: no runner reported it',
+      'local-backend/src/c.spec.ts: no runner reported it',
+      'src/.cache/b.test.tsx: no runner reported it',
+    ]);
+  });
+
+  // Built from parts, so that this file is not itself read as holding them.
+  const call = (...parts: string[]) => `${parts.join('.')}(`;
+  it.each([
+    [call('test', 'only'), 'a focus'],
+    [call('it', 'only'), 'a focus'],
+    [call('test', 'describe', 'only'), 'a focus'],
+    [call('describe', 'concurrent', 'only'), 'a focus'],
+    [`f${call('it')}`, 'a focus'],
+    [call('it', 'fails'), 'a test marked to fail'],
+    [call('test', 'fail'), 'a test marked to fail'],
+    [call('test', 'describe', 'fail'), 'a test marked to fail'],
+  ])('names %s in a test file by its line as %s', (written, kind) => {
+    const text = `import { it } from 'vitest';\n\n  ${written}'a case', () => {});\n`;
+    const tally = markerTally([{ path: 'src/x.test.ts', text }]);
+    expect(tally.failed).toBe(1);
+    expect(tally.named).toEqual([`src/x.test.ts:3: ${kind} (${written.slice(0, -1)})`]);
+  });
+
+  it('reads no marker in calls that only look alike', () => {
+    const text = [
+      "it('counts', () => {",
+      '  expect(result.fails).toBe(0);',
+      '  latest.only(1);',
+      "  retry.fail('x');",
+      '  test.info();',
+      '});',
+    ].join('\n');
+    expect(markerTally([{ path: 'src/y.test.ts', text }])).toEqual({ passed: 0, failed: 0, named: [] });
   });
 });

@@ -46,24 +46,33 @@ function exitUnexplained(name: string, exitCode: number | null, tally: RunnerTal
 interface PlaywrightSuite {
   title?: string;
   file?: string;
-  specs?: { title?: string; tests?: { status?: string }[] }[];
+  specs?: { title?: string; tests?: { status?: string; expectedStatus?: string }[] }[];
   suites?: PlaywrightSuite[];
+}
+
+interface PlaywrightError {
+  message?: string;
+  location?: { file?: string; line?: number; column?: number };
 }
 
 interface PlaywrightReport {
   stats?: { expected?: number; unexpected?: number; flaky?: number; skipped?: number };
-  errors?: { message?: string }[];
+  errors?: PlaywrightError[];
   suites?: PlaywrightSuite[];
 }
 
-function* journeys(suites: PlaywrightSuite[], titles: string[] = []): Generator<[string, string]> {
+/** The journeys' folder: the report names a journey file relative to it. */
+const journeyFolder = 'e2e';
+
+function* journeys(suites: PlaywrightSuite[], titles: string[] = []): Generator<[string, string, string]> {
   for (const suite of suites) {
     const path =
       suite.file !== undefined && titles.length === 0
-        ? [`e2e/${suite.file}`]
+        ? [`${journeyFolder}/${suite.file}`]
         : [...titles, suite.title ?? ''];
     for (const journey of suite.specs ?? [])
-      for (const run of journey.tests ?? []) yield [[...path, journey.title].join(' › '), run.status ?? ''];
+      for (const run of journey.tests ?? [])
+        yield [[...path, journey.title].join(' › '), run.status ?? '', run.expectedStatus ?? 'passed'];
     yield* journeys(suite.suites ?? [], path);
   }
 }
@@ -74,8 +83,22 @@ const journeyVerdicts: Record<string, string> = {
   skipped: ' (skipped or never ran)',
 };
 
-/** Playwright's JSON report (undefined when it wrote none) and its exit code. */
-export function playwrightTally(report: PlaywrightReport | undefined, exitCode: number | null): RunnerTally {
+const relative = (path: string, root: string) =>
+  path.startsWith(`${root}/`) ? path.slice(root.length + 1) : path;
+
+/** Where an error outside any journey was thrown, as Playwright's report gives it. */
+function errorPlace(error: PlaywrightError, root: string): string {
+  const { file, line, column } = error.location ?? {};
+  if (file === undefined) return '';
+  return `${relative(file, root)}${line === undefined ? '' : `:${line}`}${column === undefined ? '' : `:${column}`}: `;
+}
+
+/** Playwright's JSON report (undefined when it wrote none), its exit code and the folder paths are relative to. */
+export function playwrightTally(
+  report: PlaywrightReport | undefined,
+  exitCode: number | null,
+  root = '',
+): RunnerTally {
   if (report === undefined)
     return { passed: 0, failed: 1, named: [`e2e: no report (exit ${exitCode ?? 'signal'})`] };
   const tally = empty();
@@ -84,16 +107,36 @@ export function playwrightTally(report: PlaywrightReport | undefined, exitCode: 
   // A journey that passed only on a later try failed once, and one that was skipped or never ran (a
   // file beside it broke, the run was cut short) was not shown to pass.
   tally.failed = (stats.unexpected ?? 0) + (stats.flaky ?? 0) + (stats.skipped ?? 0);
-  for (const [name, status] of journeys(report.suites ?? [])) {
+  for (const [name, status, expectedStatus] of journeys(report.suites ?? [])) {
     const verdict = journeyVerdicts[status];
     if (verdict !== undefined) tally.named.push(`${name}${verdict}`);
+    else if (status === 'expected' && expectedStatus !== 'passed') {
+      // Marked to fail: its failure is what the report counts as expected.
+      tally.passed -= 1;
+      tally.failed += 1;
+      tally.named.push(`${name} (marked to ${expectedStatus === 'failed' ? 'fail' : expectedStatus})`);
+    }
   }
-  // Errors outside any journey: a file that throws while it loads, a global hook, a worker's teardown.
+  // Errors outside any journey: a file that throws while it loads, a focus the config forbids, a global
+  // hook, a worker's teardown.
   for (const error of report.errors ?? []) {
     tally.failed += 1;
-    tally.named.push(`e2e: ${firstLine(error.message) || 'an error outside any journey'}`);
+    tally.named.push(
+      `e2e: ${errorPlace(error, root)}${firstLine(error.message) || 'an error outside any journey'}`,
+    );
   }
   return exitUnexplained('e2e', exitCode, tally);
+}
+
+/** The journey files a Playwright report accounts for, errors outside any journey included. */
+export function playwrightFiles(report: PlaywrightReport | undefined, root: string): string[] {
+  if (report === undefined) return [];
+  const files = (report.suites ?? []).flatMap((suite) =>
+    suite.file === undefined ? [] : [`${journeyFolder}/${suite.file}`],
+  );
+  for (const error of report.errors ?? [])
+    if (error.location?.file !== undefined) files.push(relative(error.location.file, root));
+  return files;
 }
 
 interface VitestAssertion {
@@ -119,7 +162,7 @@ export function vitestTally(
     return { passed: 0, failed: 1, named: [`vitest: no report (exit ${exitCode ?? 'signal'})`] };
   const tally = empty();
   for (const file of report.testResults ?? []) {
-    const path = (file.name ?? '').replace(`${root}/`, '');
+    const path = relative(file.name ?? '', root);
     let failedHere = 0;
     for (const test of file.assertionResults ?? []) {
       const name = `${path} › ${test.fullName ?? ''}`;
@@ -151,6 +194,47 @@ export function vitestTally(
     tally.named.push('vitest: its report says the run failed with no test or file failed');
   }
   return exitUnexplained('vitest', exitCode, tally);
+}
+
+/** The test files a Vitest report accounts for. */
+export function vitestFiles(report: VitestReport | undefined, root: string): string[] {
+  return (report?.testResults ?? []).flatMap((file) =>
+    file.name === undefined ? [] : [relative(file.name, root)],
+  );
+}
+
+/** The names this project gives its test and journey files, whichever runner should pick them up. */
+export const testFileName = /\.(test|spec|e2e)\.[cm]?[jt]sx?$/;
+
+/**
+ * Every test file the repository holds against the files the runners reported: a file outside every
+ * runner's includes, hidden from them, or left out by a focus elsewhere was never shown to pass.
+ */
+export function unreportedTally(tracked: string[], reported: string[]): RunnerTally {
+  const seen = new Set(reported);
+  const missing = tracked.filter((path) => testFileName.test(path) && !seen.has(path)).sort();
+  return {
+    passed: 0,
+    failed: missing.length,
+    named: missing.map((path) => `${path}: no runner reported it`),
+  };
+}
+
+// A focus leaves the rest of the run out, and a test marked to fail passes by failing: the runners'
+// reports cannot always tell (Vitest reports a failing `it.fails` as passed), so the files are read.
+const marker = /\b(?:it|test|describe|suite|bench)(?:\.\w+)*\.(only|fails?)\s*\(|\bf(?:it|describe)\s*\(/g;
+
+/** Focused and marked-to-fail tests in the given test files' texts, each named by its file and line. */
+export function markerTally(files: { path: string; text: string }[]): RunnerTally {
+  const named: string[] = [];
+  for (const { path, text } of files) {
+    for (const match of text.matchAll(marker)) {
+      const line = text.slice(0, match.index).split('\n').length;
+      const kind = match[1] === 'only' || match[1] === undefined ? 'a focus' : 'a test marked to fail';
+      named.push(`${path}:${line}: ${kind} (${match[0].replace(/\s*\($/, '')})`);
+    }
+  }
+  return { passed: 0, failed: named.length, named };
 }
 
 /** The run's closing lines: every named failure, then "N passed, N failed". */
