@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -252,30 +253,34 @@ const isNamespace = (value: unknown): value is Record<string, unknown> =>
   value !== null &&
   (value as { [Symbol.toStringTag]?: unknown })[Symbol.toStringTag] === 'Module';
 
+/** Which loader a promise's continuation belongs to: the one whose call started its chain. */
+const loaderOfChain = new AsyncLocalStorage<object>();
+
 /**
- * The modules a screen's loader brings, as the module loader gave them: every module namespace that
- * passes through a promise while it runs (a loader hands its import to `.then`, however many helpers
- * lie between), and the imports written in the loader itself.
+ * The modules a screen's loader brings: the imports written in the loader itself, and every module
+ * namespace that its own promise chain carries (a loader hands its import to `.then`, however many
+ * helpers lie between). A continuation of any other chain, such as an import an earlier screen's module
+ * set off and that settles meanwhile, belongs to that chain, not this one.
  */
 async function modulesOfLoader(load: () => Promise<unknown>): Promise<string[]> {
   const namespaces = new Set<Record<string, unknown>>();
-  const note = (value: unknown) => {
-    for (const item of Array.isArray(value) ? value : [value]) if (isNamespace(item)) namespaces.add(item);
-  };
+  const chain = {};
   const then = Promise.prototype.then;
   // biome-ignore lint/suspicious/noThenProperty: watches what the loader's promises carry, for this test only.
   Promise.prototype.then = function (this: Promise<unknown>, fulfilled, rejected) {
     return then.call(
       this,
       (value: unknown) => {
-        note(value);
+        if (loaderOfChain.getStore() === chain)
+          for (const item of Array.isArray(value) ? value : [value])
+            if (isNamespace(item)) namespaces.add(item);
         return typeof fulfilled === 'function' ? fulfilled(value) : value;
       },
       rejected,
     );
   } as typeof then;
   try {
-    await load();
+    await loaderOfChain.run(chain, load);
   } finally {
     // biome-ignore lint/suspicious/noThenProperty: puts the promises' own back.
     Promise.prototype.then = then;
@@ -296,7 +301,6 @@ const routes = routesOfTable();
 const screens = routes.flatMap((route) => route.screens);
 const modulesOf = new Map<ScreenOfRoute, string[]>();
 beforeAll(async () => {
-  // One at a time: what passes through the promises is this loader's alone.
   for (const screen of screens) modulesOf.set(screen, await modulesOfLoader(screen.load));
 }, 120_000);
 const eager = reach([join(src, 'main.tsx')], { dynamic: false, stopAt: new Set() });

@@ -7,6 +7,7 @@ import {
   setBiometricDevice,
 } from '#/shared/core/auth/biometric/biometric_device';
 import {
+  holdClock,
   renderPinScreen,
   serverDown,
   session,
@@ -47,6 +48,7 @@ const failedAttempts = () => world.preferences.read(`failed_attempts_${PHONE}`);
 
 describe('a wrong PIN', () => {
   it('says so, empties the field and counts; the fourth in a row locks the number and shows 05:00', async () => {
+    holdClock();
     world.repository.verifyPinAnswers = [wrongPin];
     show();
     for (let attempt = 1; attempt <= 3; attempt++) {
@@ -59,7 +61,8 @@ describe('a wrong PIN', () => {
     expect(screen.queryByRole('timer')).toBeNull();
 
     await typePin('111111');
-    expect(await screen.findByRole('timer')).toHaveTextContent(/05:00|04:59/);
+    // Read as the sheet appears, before its first tick.
+    expect(await screen.findByRole('timer')).toHaveTextContent('05:00');
     expect(failedAttempts()).toBe(4);
     expect(world.preferences.has(`lock_${PHONE}`)).toBe(true);
     // The PIN goes to the check only.
@@ -113,9 +116,10 @@ describe('a wrong PIN', () => {
 
 describe('opening the screen', () => {
   it('for a locked number shows the lock sheet with the time left', async () => {
+    holdClock();
     await world.preferences.write(`lock_${PHONE}`, Date.now() - 235_000);
     show();
-    expect(await screen.findByRole('timer')).toHaveTextContent(/01:05|01:04/);
+    expect(await screen.findByRole('timer')).toHaveTextContent('01:05');
   });
 
   it('for a number without a lock shows no sheet', async () => {

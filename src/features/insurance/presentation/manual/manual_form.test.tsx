@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
@@ -71,7 +71,10 @@ async function showFilledForm(params: Partial<InsuranceManualParams> = {}) {
       { name: 'TLO', startDate: 1_900_000_000, endDate: 1_950_000_000, coverageOptions: null, status: '' },
     ],
   });
-  fireEvent.click(await screen.findByRole('button', { name: 'Simpan' }));
+  // The filled form enables "Simpan" once it has drawn again: a click before that would do nothing.
+  const save = await screen.findByRole('button', { name: 'Simpan' });
+  await waitFor(() => expect(save).toBeEnabled());
+  fireEvent.click(save);
   fireEvent.click(await screen.findByRole('button', { name: 'Ya, simpan data' }));
 }
 

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { profileFormVerificationStateProvider } from '#/shared/core/auth/pin_check/profile_form_verification';
 import {
+  holdClock,
   renderPinScreen,
   session,
   setupPinScreen,
@@ -74,10 +75,11 @@ describe('checking the PIN of the signed-in user', () => {
   });
 
   it('the fourth wrong PIN in a row locks the number and shows the lock sheet', async () => {
+    holdClock();
     world.repository.verifyPinAnswers = [wrongPin];
     show();
     for (let attempt = 1; attempt <= 4; attempt++) await typePin('111111');
-    expect(await screen.findByRole('timer')).toHaveTextContent(/05:00|04:59/);
+    expect(await screen.findByRole('timer')).toHaveTextContent('05:00');
     expect(world.preferences.has(`lock_${PHONE}`)).toBe(true);
   });
 });

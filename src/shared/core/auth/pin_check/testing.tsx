@@ -185,6 +185,15 @@ export function setupPinScreen(
   return world;
 }
 
+/**
+ * Holds the wall clock still (timers keep running): a lock written at one moment and read at another
+ * shows the same time left however slow the machine is, and the countdown moves only when it ticks.
+ */
+export function holdClock(at = new Date('2027-01-01T09:00:00+07:00')): void {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(at);
+}
+
 /** Presses keys of the keypad by their names, one after the other ("1", "Hapus"). */
 export async function pressKeys(...keys: string[]): Promise<void> {
   for (const key of keys) await userEvent.click(screen.getByRole('button', { name: key }));
