@@ -11,6 +11,7 @@
  * come from Intl and the layout is ours.
  */
 import { FormatError } from './format_error';
+import { type IndonesianZone, ZONE_UTC_HOURS } from './indonesian_zones';
 
 /** Western Indonesia Time, where most dealers are and the zone of a dealer nothing else is known of. */
 export const JAKARTA_TIME_ZONE = 'Asia/Jakarta';
@@ -37,11 +38,7 @@ function partsFormat(timeZone: string): Intl.DateTimeFormat {
 
 // Indonesia's three zones have kept one offset each since 1964, without summer time: their fields need
 // no time-zone formatter (whose first use, on a slow phone, costs home tens of milliseconds).
-const FIXED_OFFSET_HOURS: Readonly<Record<string, number>> = {
-  'Asia/Jakarta': 7,
-  'Asia/Makassar': 8,
-  'Asia/Jayapura': 9,
-};
+const FIXED_OFFSET_HOURS: Readonly<Record<string, number>> = ZONE_UTC_HOURS;
 const FIXED_SINCE = Date.UTC(1964, 0, 1);
 
 /** The zone's calendar fields at an instant, as the milliseconds of the same fields read in UTC. */
@@ -124,8 +121,12 @@ export const RECORD_DAY = JAKARTA_TIME_ZONE;
 /** ISO 8601 with milliseconds and no zone, as a local date-time is sent. */
 export const LOCAL_ISO = "yyyy-MM-dd'T'HH:mm:ss.SSS";
 
-/** Whose clock a date is read on: one of the above, or a zone name (a dealer's). */
-export type Clock = typeof OWN_DAY | typeof PHONE_CLOCK | (string & {});
+/**
+ * Whose clock a date is read on: a picker's own day, the phone's (for a reason), or an Indonesian zone
+ * (a dealer's, the distributor's calendar). Nothing else is a clock: a zone name read off the phone or
+ * any other text does not type-check as one.
+ */
+export type Clock = typeof OWN_DAY | typeof PHONE_CLOCK | IndonesianZone | (string & {});
 
 /** A date whose local fields are what `clock` reads at `date`. */
 const onClock = (date: Date, clock: Clock): Date =>

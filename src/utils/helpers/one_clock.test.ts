@@ -11,7 +11,9 @@ const src = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const ALLOWED: Readonly<Record<string, readonly string[]>> = {
   'utils/helpers/date_format.ts': ['all'],
   // The device's zone name is the one thing Intl is asked for beside the module.
-  'shared/core/platform/time_zone.ts': ['Intl.DateTimeFormat'],
+  'shared/core/platform/time_zone.ts': ['Intl.DateTimeFormat', "the phone's zone name"],
+  // Every back-end call reports the device's zone, as a name, never as a clock.
+  'shared/core/network/interceptors/app_interceptor.ts': ["the phone's zone name"],
 };
 
 // The phone's clock is taken only for one of the reasons the module lists, written where it is taken.
@@ -37,9 +39,87 @@ const FIELD = '(?:FullYear|Year|Month|Date|Day|Hours|Minutes|Seconds|Millisecond
 const DATE_FNS_TEXT =
   /^(?:format\w*|lightFormat|intlFormat\w*|get(?:Year|Month|Date|Day|Hours|Minutes|Seconds|Milliseconds|ISODay))$/;
 
+const escape = (name: string) => name.replace(/\$/g, '\\$');
+
+/**
+ * Names this file gives a Date: a variable or parameter declared with the type, or a variable bound to
+ * `new Date(…)`. A property of a type is not a name in scope, so it is not counted.
+ */
+const datesNamed = (code: string): string[] => [
+  ...new Set(
+    [
+      ...code.matchAll(
+        /(?:\b(?:const|let|var)\s+|[(,]\s*)([A-Za-z_$][\w$]*)\s*\??\s*(?::\s*(?:Readonly<\s*)?Date\b(?!\s*[.<])|=\s*new\s+Date\b)/g,
+      ),
+    ].map((match) => match[1] ?? ''),
+  ),
+];
+
+/** A Date written as text by the engine's own layout, on the phone's zone. */
+function dateAsText(code: string): boolean {
+  if (/\.to(?:Time|Date)String\s*\(/.test(code)) return true;
+  const date = ['new\\s+Date\\s*\\([^()]*\\)', ...datesNamed(code).map(escape)];
+  return date.some((value) =>
+    [
+      `\\bString\\s*\\(\\s*${value}\\s*\\)`,
+      `\\$\\{\\s*${value}\\s*\\}`,
+      `(?<![\\w$.])${value}\\s*\\.\\s*toString\\s*\\(`,
+      `(?<![\\w$.])${value}\\s*\\+\\s*['"\`]`,
+      `['"\`]\\s*\\+\\s*${value}(?![\\w$])`,
+    ].some((pattern) => new RegExp(pattern).test(code)),
+  );
+}
+
+// A date-only day is parsed as UTC midnight and a time with its zone is one instant; anything else a
+// browser parses on the phone's zone (or as it likes).
+const UNAMBIGUOUS = /^\d{4}-\d{2}-\d{2}$|(?:Z|[+-]\d{2}:?\d{2})$/;
+const dateFromText = (code: string): boolean =>
+  [...code.matchAll(/\b(?:new\s+Date|Date\.parse)\s*\(\s*(['"`])((?:(?!\1)[^\\]|\\.)*)\1\s*\)/g)].some(
+    (match) => !UNAMBIGUOUS.test((match[2] ?? '').replace(/\$\{[^}]*\}/g, '')),
+  );
+
+const DATE_LIBRARIES =
+  /^(?:dayjs|moment|moment-timezone|luxon|date-fns-tz|@date-fns\/tz|@date-fns\/utc|spacetime)(?:\/|$)/;
+
+/** date-fns' text and field readers, under any name, and any other date library. */
+function dateLibraryText(code: string): boolean {
+  const imports = [
+    ...code.matchAll(
+      /\b(?:import|export)\s*(?:type\s*)?([^'";]*?)\s*from\s*'([^']+)'|\b(?:import|require)\s*\(\s*'([^']+)'\s*\)/g,
+    ),
+  ];
+  return imports.some(([, clause = '', from = '', called = '']) => {
+    const source = from || called;
+    if (DATE_LIBRARIES.test(source)) return true;
+    if (!/^date-fns(?:\/|$)/.test(source)) return false;
+    const subpath = source.split('/')[1];
+    // `import format from 'date-fns/format'`, or a whole namespace whose text functions a name hides.
+    if (subpath !== undefined) return DATE_FNS_TEXT.test(subpath.replace(/\.[cm]?js$/, ''));
+    if (called !== '' || /\*/.test(clause) || /^[\w$]+\s*(?:,|$)/.test(clause.trim())) return true;
+    return (/\{([^}]*)\}/.exec(clause)?.[1] ?? '')
+      .split(',')
+      .map(
+        (name) =>
+          name
+            .trim()
+            .replace(/^type\s+/, '')
+            .split(/\s+as\s+/)[0] ?? '',
+      )
+      .some((name) => DATE_FNS_TEXT.test(name));
+  });
+}
+
 const RULES: readonly { readonly name: string; readonly find: (code: string) => boolean }[] = [
-  { name: 'Intl.DateTimeFormat', find: (code) => /\bIntl\s*\.\s*DateTimeFormat\b/.test(code) },
+  // However it is reached: `Intl.DateTimeFormat`, `const { DateTimeFormat } = Intl`, `Intl['DateTimeFormat']`.
+  { name: 'Intl.DateTimeFormat', find: (code) => /\bDateTimeFormat\b/.test(code) },
   { name: 'toLocale…String', find: (code) => /\.toLocale(?:Date|Time)?String\s*\(/.test(code) },
+  { name: 'a date as text', find: dateAsText },
+  { name: 'a local date from text', find: dateFromText },
+  {
+    name: "the phone's zone name",
+    find: (code) =>
+      /\bresolvedOptions\s*\(\s*\)\s*\.\s*timeZone\b|\bbrowserTimeZone\b|\bTemporal\b/.test(code),
+  },
   {
     name: 'a date field',
     find: (code) =>
@@ -50,16 +130,7 @@ const RULES: readonly { readonly name: string; readonly find: (code: string) => 
     find: (code) => /\bnew\s+Date\s*\(\s*[^()\s,][^(),]*(?:\([^()]*\)[^(),]*)*,/.test(code),
   },
   { name: "the phone's clock without a reason", find: bareClock },
-  {
-    name: 'date-fns text',
-    find: (code) =>
-      [...code.matchAll(/import\s*(?:type\s*)?\{([^}]*)\}\s*from\s*'date-fns(?:\/[^']*)?'/g)].some((match) =>
-        (match[1] ?? '')
-          .split(',')
-          .map((name) => name.trim().split(/\s+as\s+/)[0] ?? '')
-          .some((name) => DATE_FNS_TEXT.test(name)),
-      ),
-  },
+  { name: 'date-fns text', find: dateLibraryText },
 ];
 
 /** The code without its comments, so that a comment may name what the code may not call. */
@@ -97,6 +168,26 @@ describe('one clock module', () => {
     ["formatDate(start, 'HH:mm', locale, phoneClock(why))", "the phone's clock without a reason"],
     ["dayOn(start, phoneClock('booking'))", "the phone's clock without a reason"],
     ["const clock = phoneClock('now') ?? phoneClock;", "the phone's clock without a reason"],
+    ['start.toTimeString().slice(0, 5)', 'a date as text'],
+    ['at.toDateString() === today', 'a date as text'],
+    ['const sent = new Date(seconds * 1000); label = String(sent);', 'a date as text'],
+    ['(when: Date) => `${when}`', 'a date as text'],
+    ["const at: Readonly<Date> = now; text = at + '';", 'a date as text'],
+    ['String(new Date())', 'a date as text'],
+    ['new Date(at).toString()', 'a date as text'],
+    ['const { DateTimeFormat } = Intl;', 'Intl.DateTimeFormat'],
+    ["Intl['DateTimeFormat']", 'Intl.DateTimeFormat'],
+    ["new Date('2027-01-01T09:00')", 'a local date from text'],
+    ['Date.parse("01/02/2027")', 'a local date from text'],
+    ['new Date(`${day}T${time}`)', 'a local date from text'],
+    ["import format from 'date-fns/format';", 'date-fns text'],
+    ["import * as dates from 'date-fns';", 'date-fns text'],
+    ["export { format as writeDate } from 'date-fns';", 'date-fns text'],
+    ["const { format } = await import('date-fns');", 'date-fns text'],
+    ["import dayjs from 'dayjs';", 'date-fns text'],
+    ["import { formatInTimeZone } from 'date-fns-tz';", 'date-fns text'],
+    ["formatDate(at, 'HH:mm', locale, browserTimeZone())", "the phone's zone name"],
+    ['const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;', "the phone's zone name"],
   ])('finds %s', (line, rule) => {
     expect(breaches(line)).toContain(rule);
   });
@@ -111,6 +202,14 @@ describe('one clock module', () => {
     "import { addDays, startOfDay } from 'date-fns';",
     '// start.getHours() is not read here',
     'price.toLocaleUpperCase()',
+    "new Date('2027-01-01')",
+    "new Date('2027-01-01T09:00:00+07:00')",
+    'new Date(`${day}T09:00:00Z`)',
+    'String(count)',
+    'const at = new Date(); const seconds = String(at.getTime() / 1000);',
+    'at.toISOString()',
+    "import { addDays } from 'date-fns/addDays';",
+    'type Options = Intl.DateTimeFormatOptions;',
   ])('lets %s pass', (line) => {
     expect(breaches(line)).toEqual([]);
   });

@@ -1,13 +1,11 @@
 /*
  * Indonesia's three zones by province, read by the app (a dealer's IANA zone) and by the local back
  * end (a dealer's hours ahead of UTC), so the two never disagree on whose clock a slot is on.
- * Kept free of imports: the back end loads this file as it is.
+ * It imports only the zones' own table: the back end loads this file as it is.
  */
+import type { IndonesianZone } from '#/utils/helpers/indonesian_zones';
 
-/** Each zone's hours ahead of UTC; none of them keeps daylight saving. */
-export const ZONE_UTC_HOURS = { 'Asia/Jakarta': 7, 'Asia/Makassar': 8, 'Asia/Jayapura': 9 } as const;
-
-export type IndonesianZone = keyof typeof ZONE_UTC_HOURS;
+export { type IndonesianZone, ZONE_UTC_HOURS } from '#/utils/helpers/indonesian_zones';
 
 const WIB = 'Asia/Jakarta';
 const WITA = 'Asia/Makassar';
