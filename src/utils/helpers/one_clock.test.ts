@@ -39,7 +39,7 @@ const FIELD = '(?:FullYear|Year|Month|Date|Day|Hours|Minutes|Seconds|Millisecond
 const DATE_FNS_TEXT =
   /^(?:format\w*|lightFormat|intlFormat\w*|get(?:Year|Month|Date|Day|Hours|Minutes|Seconds|Milliseconds|ISODay))$/;
 
-const escape = (name: string) => name.replace(/\$/g, '\\$');
+const asPattern = (name: string) => name.replace(/\$/g, '\\$');
 
 /**
  * Names this file gives a Date: a variable or parameter declared with the type, or a variable bound to
@@ -58,7 +58,7 @@ const datesNamed = (code: string): string[] => [
 /** A Date written as text by the engine's own layout, on the phone's zone. */
 function dateAsText(code: string): boolean {
   if (/\.to(?:Time|Date)String\s*\(/.test(code)) return true;
-  const date = ['new\\s+Date\\s*\\([^()]*\\)', ...datesNamed(code).map(escape)];
+  const date = ['new\\s+Date\\s*\\([^()]*\\)', ...datesNamed(code).map(asPattern)];
   return date.some((value) =>
     [
       `\\bString\\s*\\(\\s*${value}\\s*\\)`,
@@ -171,6 +171,7 @@ describe('one clock module', () => {
     ['start.toTimeString().slice(0, 5)', 'a date as text'],
     ['at.toDateString() === today', 'a date as text'],
     ['const sent = new Date(seconds * 1000); label = String(sent);', 'a date as text'],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: a line of source as the test reads it
     ['(when: Date) => `${when}`', 'a date as text'],
     ["const at: Readonly<Date> = now; text = at + '';", 'a date as text'],
     ['String(new Date())', 'a date as text'],
@@ -179,6 +180,7 @@ describe('one clock module', () => {
     ["Intl['DateTimeFormat']", 'Intl.DateTimeFormat'],
     ["new Date('2027-01-01T09:00')", 'a local date from text'],
     ['Date.parse("01/02/2027")', 'a local date from text'],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: a line of source as the test reads it
     ['new Date(`${day}T${time}`)', 'a local date from text'],
     ["import format from 'date-fns/format';", 'date-fns text'],
     ["import * as dates from 'date-fns';", 'date-fns text'],
@@ -204,6 +206,7 @@ describe('one clock module', () => {
     'price.toLocaleUpperCase()',
     "new Date('2027-01-01')",
     "new Date('2027-01-01T09:00:00+07:00')",
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: a line of source as the test reads it
     'new Date(`${day}T09:00:00Z`)',
     'String(count)',
     'const at = new Date(); const seconds = String(at.getTime() / 1000);',
