@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { loadTranslations, TranslationProvider } from '#/gen/i18n';
 import { insuranceTrackerSchema } from '#/shared/domain/service_booking/booking_detail_models';
-import { instantAt } from '#/utils/helpers/date_format';
+import { type Clock, instantAt } from '#/utils/helpers/date_format';
 import { McoItemRow } from './mco/McoParts';
 import { ActivityTrackInsuranceDetailModal } from './presentation/service/InsuranceClaimSheet';
 
@@ -14,9 +14,9 @@ afterEach(() => {
   process.env.TZ = phoneZone;
 });
 const cases = ['UTC', 'Asia/Jakarta', 'Asia/Makassar', 'Asia/Jayapura'].flatMap((phone) =>
-  ['Asia/Jakarta', 'Asia/Makassar', 'Asia/Jayapura'].map((zone) => [phone, zone] as const),
+  (['Asia/Jakarta', 'Asia/Makassar', 'Asia/Jayapura'] as const).map((zone) => [phone, zone] as const),
 );
-const earlyOn4th = (zone: string) => instantAt(zone, 2027, 0, 4, 0, 30).getTime() / 1000;
+const earlyOn4th = (zone: Clock) => instantAt(zone, 2027, 0, 4, 0, 30).getTime() / 1000;
 
 describe('times a dealer names, on a phone of any zone', () => {
   it.each(cases)('a %s phone reads a %s dealer’s completed accessory on its day', (phone, zone) => {

@@ -47,12 +47,12 @@ describe('date locale', () => {
   // 23:30 in WIB on 9 August is already the 10th in WIT: the caller's clock names the day.
   const lateInJakarta = instantAt(RECORD_DAY, 2024, 7, 9, 23, 30).getTime() / 1000;
 
-  it.each([
-    [RECORD_DAY, '09 Aug 2024'],
-    ['Asia/Jayapura', '10 Aug 2024'],
-  ])('shows the US-English month in epochToDate on %s, also in Indonesian', (clock, text) => {
-    expect(epochToDate(lateInJakarta, clock)).toBe(text);
-  });
+  it.each([[RECORD_DAY, '09 Aug 2024'], ['Asia/Jayapura', '10 Aug 2024'] as const])(
+    'shows the US-English month in epochToDate on %s, also in Indonesian',
+    (clock, text) => {
+      expect(epochToDate(lateInJakarta, clock)).toBe(text);
+    },
+  );
 
   it('shows the app language’s month in epochToAppDate', async () => {
     expect(epochToAppDate(lateInJakarta, RECORD_DAY)).toBe('09 Agu 2024');

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { Clock } from '#/utils/helpers/date_format';
 import { formatDate, monthNames, OWN_DAY, wallClockIn, weekdayNames } from './date_format';
 
 // Sunday 28 December 2025, 05:22:07.123 local time; and an afternoon of a single-digit day and month.
@@ -123,14 +124,25 @@ describe('a wall clock in one of Indonesia’s zones', () => {
   ];
 
   it.each([
-    ['Asia/Jakarta', Date.UTC(2027, 0, 1, 16, 30)],
-    ['Asia/Jakarta', Date.UTC(1964, 0, 1, 0, 0)],
-    ['Asia/Makassar', Date.UTC(2026, 11, 31, 15, 59)],
-    ['Asia/Jayapura', Date.UTC(2024, 1, 28, 15, 0)],
+    ['Asia/Jakarta', Date.UTC(2027, 0, 1, 16, 30)] as const,
+    ['Asia/Jakarta', Date.UTC(1964, 0, 1, 0, 0)] as const,
+    ['Asia/Makassar', Date.UTC(2026, 11, 31, 15, 59)] as const,
+    ['Asia/Jayapura', Date.UTC(2024, 1, 28, 15, 0)] as const,
     // Before 1964 Jakarta kept other offsets (07:30 in 1960): the zone's formatter is asked.
-    ['Asia/Jakarta', Date.UTC(1960, 5, 1, 16, 15)],
-    ['Asia/Jayapura', Date.UTC(1950, 0, 1, 0, 0)],
+    ['Asia/Jakarta', Date.UTC(1960, 5, 1, 16, 15)] as const,
+    ['Asia/Jayapura', Date.UTC(1950, 0, 1, 0, 0)] as const,
   ])('reads what the zone’s formatter reads: %s at %d', (timeZone, instant) => {
     expect(localFields(wallClockIn(new Date(instant), timeZone))).toEqual(intlFields(instant, timeZone));
+  });
+});
+
+describe('a clock', () => {
+  it('is only one the module names: a zone text of any other origin does not type-check', () => {
+    const phoneZone: string = 'Asia/Jakarta';
+    // @ts-expect-error a zone name read off the phone is not a clock; `phoneClock(reason)` is
+    expect(formatDate(new Date(0), 'HH:mm', 'id_ID', phoneZone)).toBe('07:00');
+    // @ts-expect-error nor is a zone outside Indonesia
+    expect(formatDate(new Date(0), 'HH:mm', 'id_ID', 'Europe/London')).toBe('01:00');
+    expect(formatDate(new Date(0), 'HH:mm', 'id_ID', 'Asia/Jayapura')).toBe('09:00');
   });
 });

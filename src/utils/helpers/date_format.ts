@@ -14,7 +14,7 @@ import { FormatError } from './format_error';
 import { type IndonesianZone, ZONE_UTC_HOURS } from './indonesian_zones';
 
 /** Western Indonesia Time, where most dealers are and the zone of a dealer nothing else is known of. */
-export const JAKARTA_TIME_ZONE = 'Asia/Jakarta';
+export const JAKARTA_TIME_ZONE: IndonesianZone = 'Asia/Jakarta';
 
 const partsFormats = new Map<string, Intl.DateTimeFormat>();
 
@@ -38,7 +38,7 @@ function partsFormat(timeZone: string): Intl.DateTimeFormat {
 
 // Indonesia's three zones have kept one offset each since 1964, without summer time: their fields need
 // no time-zone formatter (whose first use, on a slow phone, costs home tens of milliseconds).
-const FIXED_OFFSET_HOURS: Readonly<Record<string, number>> = ZONE_UTC_HOURS;
+const FIXED_OFFSET_HOURS: Readonly<Record<string, number>> = { ...ZONE_UTC_HOURS, UTC: 0 };
 const FIXED_SINCE = Date.UTC(1964, 0, 1);
 
 /** The zone's calendar fields at an instant, as the milliseconds of the same fields read in UTC. */
@@ -54,7 +54,7 @@ function fieldsAsUtc(instant: number, timeZone: string): number {
 }
 
 /** A date whose local fields (getHours, getDate, …) are the wall clock of `timeZone` at `date`. */
-export function wallClockIn(date: Date, timeZone: string): Date {
+function zoneWallClock(date: Date, timeZone: string): Date {
   if (Number.isNaN(date.getTime())) return date;
   const fields = new Date(fieldsAsUtc(date.getTime(), timeZone));
   return new Date(
@@ -68,15 +68,21 @@ export function wallClockIn(date: Date, timeZone: string): Date {
   );
 }
 
+/** A date whose local fields (getHours, getDate, …) are what `clock` reads at `date`. */
+export const wallClockIn = (date: Date, clock: Clock): Date => onClock(date, clock);
+
 /** The instant at which `timeZone`'s wall clock reads the given day (month from 0) and hour. */
 export function instantAt(
-  timeZone: string,
+  clock: Clock,
   year: number,
   month: number,
   day: number,
   hour = 0,
   minute = 0,
 ): Date {
+  // The phone's clock and a picker's own day are the device's local fields.
+  if (clock === OWN_DAY || clock === PHONE_CLOCK) return dayAt(year, month, day, hour, minute);
+  const timeZone: string = clock;
   const wanted = Date.UTC(year, month, day, hour, minute);
   let instant = wanted;
   // Twice, so that an offset that changes between the guess and the answer is followed.
@@ -85,11 +91,11 @@ export function instantAt(
 }
 
 /** The instant at which `timeZone`'s wall clock reads the given time of the picker day `day`. */
-export const instantOnDay = (day: Date, timeZone: string, hour = 0, minute = 0): Date =>
+export const instantOnDay = (day: Date, timeZone: Clock, hour = 0, minute = 0): Date =>
   instantAt(timeZone, day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
 
 /** Noon at `timeZone` of the calendar day that `day`'s local fields name: an instant of that day there. */
-export const noonOfDayIn = (day: Date, timeZone: string): Date => instantOnDay(day, timeZone, 12);
+export const noonOfDayIn = (day: Date, timeZone: Clock): Date => instantOnDay(day, timeZone, 12);
 
 /** A calendar day as the pickers hold it, or a wall clock already taken: read as its own fields. */
 export const OWN_DAY = 'own-day';
@@ -118,6 +124,12 @@ export const phoneClock = (_reason: PhoneClockReason): Clock => PHONE_CLOCK;
  */
 export const RECORD_DAY = JAKARTA_TIME_ZONE;
 
+/**
+ * An instant's fields in UTC: a day the other side writes as a UTC date, a text that names its zone, a
+ * time of day a module keeps in UTC.
+ */
+export const UTC_CLOCK = 'UTC';
+
 /** ISO 8601 with milliseconds and no zone, as a local date-time is sent. */
 export const LOCAL_ISO = "yyyy-MM-dd'T'HH:mm:ss.SSS";
 
@@ -126,11 +138,12 @@ export const LOCAL_ISO = "yyyy-MM-dd'T'HH:mm:ss.SSS";
  * (a dealer's, the distributor's calendar). Nothing else is a clock: a zone name read off the phone or
  * any other text does not type-check as one.
  */
-export type Clock = typeof OWN_DAY | typeof PHONE_CLOCK | IndonesianZone | (string & {});
+export type Clock = typeof OWN_DAY | typeof PHONE_CLOCK | typeof UTC_CLOCK | IndonesianZone;
 
 /** A date whose local fields are what `clock` reads at `date`. */
-const onClock = (date: Date, clock: Clock): Date =>
-  clock === OWN_DAY || clock === PHONE_CLOCK ? date : wallClockIn(date, clock);
+function onClock(date: Date, clock: Clock): Date {
+  return clock === OWN_DAY || clock === PHONE_CLOCK ? date : zoneWallClock(date, clock);
+}
 
 /** The calendar and clock fields of a date on a clock; `month` and `weekday` count from 0 (Sunday). */
 interface DateFields {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Clock } from '#/utils/helpers/date_format';
 import { formatDate, instantAt, wallClockIn } from './date_format';
 
 // A phone far from Indonesia, whose own clock differs from every dealer's, on both sides of midnight.
@@ -12,9 +13,9 @@ afterAll(() => {
 
 describe("a dealer's wall clock", () => {
   it.each([
-    ['WIB', 'Asia/Jakarta', 7],
-    ['WITA', 'Asia/Makassar', 8],
-    ['WIT', 'Asia/Jayapura', 9],
+    ['WIB', 'Asia/Jakarta', 7] as const,
+    ['WITA', 'Asia/Makassar', 8] as const,
+    ['WIT', 'Asia/Jayapura', 9] as const,
   ])('reads a 13:00 %s slot as 13:00 on any phone', (_, zone, offset) => {
     const start = instantAt(zone, 2027, 0, 4, 13);
     expect(start.getTime()).toBe(Date.UTC(2027, 0, 4, 13 - offset));

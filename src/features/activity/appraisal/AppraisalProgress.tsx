@@ -13,6 +13,7 @@ import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { capitalizeFirstLetter } from '#/utils/common/format_common';
+import type { Clock } from '#/utils/helpers/date_format';
 import styles from './appraisal.module.css';
 import {
   type Connector,
@@ -122,7 +123,7 @@ function AppraisalBookingStatusRow({
   readonly colour: Connector;
   readonly isIG4: boolean;
   /** The zone of the booking's dealer, whose clock the stages' times are read on. */
-  readonly timeZone: string;
+  readonly timeZone: Clock;
 }) {
   const [height, setHeight] = useState(18);
   const title = stageTitle(stage.stage, isIG4);

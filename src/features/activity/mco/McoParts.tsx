@@ -13,6 +13,7 @@ import type {
 } from '#/shared/domain/track_order';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import type { Clock } from '#/utils/helpers/date_format';
 import { getServiceCancelledReason } from '../domain/service_detail_rules';
 import { OwnedVehicleCard } from '../presentation/OwnedVehicleCard';
 import styles from './mco.module.css';
@@ -25,8 +26,7 @@ import {
 } from './mco_models';
 
 /** The zone of the order's dealer, whose clock its stages and dates are read on (WIB when unknown). */
-const mcoOrderZone = (order: ActivityDetailMcoModel): string =>
-  dealerTimeZone(order.dealerInfo.outletAddress);
+const mcoOrderZone = (order: ActivityDetailMcoModel): Clock => dealerTimeZone(order.dealerInfo.outletAddress);
 
 const capitalise = (text: string) =>
   text === '' ? '' : text[0]?.toUpperCase() + text.slice(1).toLowerCase();
@@ -139,7 +139,7 @@ export function McoItemRow({
   readonly item: McoItemModel;
   readonly subtitle?: string;
   /** When the item was completed, read on the zone of the order's dealer. */
-  readonly completed?: { readonly at: number; readonly timeZone: string } | undefined;
+  readonly completed?: { readonly at: number; readonly timeZone: Clock } | undefined;
   readonly withQuantity?: boolean;
 }) {
   const t = useTranslations();
@@ -197,7 +197,7 @@ export function McoDetailSummary({ order }: { readonly order: ActivityDetailMcoM
   const texts = t.activity_detail_mco_screen.mco;
   const completed = isStageDone(order, 'COMPLETED');
   const zone = mcoOrderZone(order);
-  const completedOf = (item: McoItemModel) =>
+  const completedOf = (item: McoItemModel): { at: number; timeZone: Clock } | undefined =>
     completed ? undefined : { at: item.installationDate, timeZone: zone };
   const method = methodOf(order.installationMethod);
   const dealerName = span(order.dealerInfo.name, { bold: true });

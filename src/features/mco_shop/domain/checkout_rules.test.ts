@@ -118,8 +118,8 @@ describe('the checkout rules', () => {
   });
 
   it.each([
-    [instantAt('Asia/Jakarta', 2027, 5, 1, 12), dayAt(2027, 5, 2), 366],
-    [instantAt('Asia/Jakarta', 2028, 5, 1, 12), dayAt(2028, 5, 2), 365],
+    [instantAt('Asia/Jakarta', 2027, 5, 1, 12), dayAt(2027, 5, 2), 366] as const,
+    [instantAt('Asia/Jakarta', 2028, 5, 1, 12), dayAt(2028, 5, 2), 365] as const,
   ])('offers the dealer’s days from tomorrow to a year on (%s)', (now, first, days) => {
     expect(installationWindow(now, 'Asia/Jakarta')).toEqual({ first, last: addDays(first, days) });
   });
@@ -134,10 +134,10 @@ describe('the installation calendar on a phone of another zone', () => {
 
   // 23:30 WIB on Friday 1 January 2027 is already the 2nd in Jayapura: the dealer's tomorrow stays.
   it.each([
-    ['Asia/Jakarta', 'Asia/Jakarta', 2],
-    ['UTC', 'Asia/Jakarta', 2],
-    ['Asia/Jayapura', 'Asia/Jakarta', 2],
-    ['Asia/Jakarta', 'Asia/Makassar', 3],
+    ['Asia/Jakarta', 'Asia/Jakarta', 2] as const,
+    ['UTC', 'Asia/Jakarta', 2] as const,
+    ['Asia/Jayapura', 'Asia/Jakarta', 2] as const,
+    ['Asia/Jakarta', 'Asia/Makassar', 3] as const,
   ])('at 23:30 WIB a %s phone offers a %s dealer’s days from the %i January', (phone, dealer, day) => {
     process.env.TZ = phone;
     vi.useFakeTimers({ toFake: ['Date'] });

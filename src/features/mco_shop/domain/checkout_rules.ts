@@ -3,7 +3,7 @@ import { VehicleType } from '#/features/mco_shop/domain/mco_vehicle_model';
 import { dealerCalendar } from '#/shared/domain/dealer/dealer_time_zone';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { McoMethod, type OrderGroup, CartModelMethods as Rules } from '#/shared/domain/models/cart_rules';
-import { formatDate, OWN_DAY } from '#/utils/helpers/date_format';
+import { type Clock, formatDate, OWN_DAY } from '#/utils/helpers/date_format';
 
 /** What the dealer-and-delivery and confirmation screens derive from the shop record. */
 export interface Checkout {
@@ -85,7 +85,7 @@ export function checkout(model: McoModel): Checkout {
 }
 
 /** The days the date picker offers: the dealer's days from its tomorrow to a year after that (a day more before a leap year). */
-export const installationWindow = (now: Date, dealerZone: string): { first: Date; last: Date } =>
+export const installationWindow = (now: Date, dealerZone: Clock): { first: Date; last: Date } =>
   dealerCalendar(now, dealerZone, 1);
 
 /** "yyyy-MM-dd" of a local day. */

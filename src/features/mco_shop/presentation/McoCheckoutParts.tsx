@@ -9,7 +9,7 @@ import { CalendarGlyph, ClockGlyph, PersonGlyph, PhoneGlyph } from '#/shared/wid
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
+import { type Clock, formatDate, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
 import { rupiah } from '../domain/cart_texts';
 import styles from './mco_cart.module.css';
 import { CART_PATH, type ReturnDependencies, returnTo, SHOP_PATH } from './return_to';
@@ -61,7 +61,7 @@ export function ScheduleRows({
 }: {
   readonly start: Date;
   readonly end: Date;
-  readonly timeZone?: string;
+  readonly timeZone?: Clock;
 }) {
   const locale = getDateLocale();
   return (

@@ -34,7 +34,7 @@ import { StepHeaderV2 } from '#/shared/widgets/steppers/StepHeaderV2';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { type Clock, formatDate } from '#/utils/helpers/date_format';
 import { getBlackoutDates } from '#/utils/helpers/date_time_helper';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { MCO_EVENT, vehicleSelected } from '../domain/cart_analytics';
@@ -64,7 +64,7 @@ interface McoDealerAndDeliveryScreenProps {
 }
 
 /** A slot's time on the dealer's clock, whatever zone the phone is in. */
-const slotTime = (seconds: number, timeZone: string): string =>
+const slotTime = (seconds: number, timeZone: Clock): string =>
   formatDate(new Date(seconds * 1000), 'HH:mm', getDateLocale(), timeZone);
 
 /** Every card of the screen lets the background show through a little. */

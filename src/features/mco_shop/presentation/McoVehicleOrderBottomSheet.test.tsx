@@ -162,9 +162,9 @@ describe('the date an order was placed', () => {
 
   // The order's date is its selling dealer's: 23:30 there is still that day on a phone west or east of it.
   it.each([
-    ['UTC', 'DKI Jakarta', 'Asia/Jakarta'],
-    ['Asia/Jayapura', 'DKI Jakarta', 'Asia/Jakarta'],
-    ['UTC', 'Papua', 'Asia/Jayapura'],
+    ['UTC', 'DKI Jakarta', 'Asia/Jakarta'] as const,
+    ['Asia/Jayapura', 'DKI Jakarta', 'Asia/Jakarta'] as const,
+    ['UTC', 'Papua', 'Asia/Jayapura'] as const,
   ])('reads on a %s phone on the clock of its %s dealer', async (phone, province, zone) => {
     process.env.TZ = phone;
     const { store, orders } = await startedShop();

@@ -282,9 +282,9 @@ describe('a failed load', () => {
 
 describe('the first day a restored installation may keep', () => {
   it.each([
-    ['Asia/Jakarta', Date.UTC(2027, 0, 30, 17)],
-    ['Asia/Makassar', Date.UTC(2027, 0, 30, 16)],
-    ['Asia/Jayapura', Date.UTC(2027, 0, 31, 15)],
+    ['Asia/Jakarta', Date.UTC(2027, 0, 30, 17)] as const,
+    ['Asia/Makassar', Date.UTC(2027, 0, 30, 16)] as const,
+    ['Asia/Jayapura', Date.UTC(2027, 0, 31, 15)] as const,
   ])('is the next midnight at a %s dealer, whatever the phone’s zone', (zone, midnight) => {
     // 22:30 on 30 January in Jakarta, 23:30 in Makassar and already the 31st in Jayapura.
     expect(tomorrowMidnight(new Date(Date.UTC(2027, 0, 30, 15, 30)), zone).getTime()).toBe(midnight);

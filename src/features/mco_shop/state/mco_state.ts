@@ -21,7 +21,7 @@ import type {
 } from '#/shared/domain/models/shop_item_models';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import type { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
-import { dayOn, instantOnDay, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
+import { type Clock, dayOn, instantOnDay, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
 import { loadVehicleOrders } from '../data/vehicle_order_source';
 import { McoModel } from '../domain/mco_model';
 import { McoPersonalInfoModel } from '../domain/mco_order_records';
@@ -166,7 +166,7 @@ export function checkDraftCart(
 }
 
 /** The instant the next calendar day begins at the dealer (its zone; WIB when unknown). */
-export function tomorrowMidnight(now: Date, timeZone: string = JAKARTA_TIME_ZONE): Date {
+export function tomorrowMidnight(now: Date, timeZone: Clock = JAKARTA_TIME_ZONE): Date {
   return instantOnDay(addDays(dayOn(now, timeZone), 1), timeZone);
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocale, LocaleSettings, spanText } from '#/gen/i18n';
 import { serviceBookingAvailableMileageItemsModelSchema } from '#/shared/domain/service_booking/outlet_models';
-import { instantAt } from '#/utils/helpers/date_format';
+import { type Clock, instantAt } from '#/utils/helpers/date_format';
 import {
   parseServiceDate,
   stageOnSameDate,
@@ -23,7 +23,8 @@ const stage = (serviceMileage: number, serviceDate: string, fields: Record<strin
 // A fixed "now" in 2026; the stages lie in 2027.
 const clock = () => new Date(2026, 11, 27, 10);
 const WIB = 'Asia/Jakarta';
-const iso = (month: number, day: number, zone = WIB) => instantAt(zone, 2027, month - 1, day).toISOString();
+const iso = (month: number, day: number, zone: Clock = WIB) =>
+  instantAt(zone, 2027, month - 1, day).toISOString();
 const around = [stage(10_000, iso(3, 1)), stage(30_000, iso(9, 1))];
 
 describe('the stage order of a maintenance booking', () => {
@@ -68,10 +69,10 @@ describe('the stage order on a phone of any zone', () => {
     process.env.TZ = phoneZone;
   });
   const cases = ['UTC', 'Asia/Jakarta', 'Asia/Makassar', 'Asia/Jayapura'].flatMap((phone) =>
-    ['Asia/Jakarta', 'Asia/Makassar', 'Asia/Jayapura'].map((zone) => [phone, zone] as const),
+    (['Asia/Jakarta', 'Asia/Makassar', 'Asia/Jayapura'] as const).map((zone) => [phone, zone] as const),
   );
   // The stages were booked at 00:30 at the dealer: the day before on every phone west of it.
-  const early = (month: number, zone: string) => instantAt(zone, 2027, month - 1, 1, 0, 30).toISOString();
+  const early = (month: number, zone: Clock) => instantAt(zone, 2027, month - 1, 1, 0, 30).toISOString();
 
   it.each(cases)('a %s phone bounds a %s dealer’s booking by the stages’ days there', async (phone, zone) => {
     process.env.TZ = phone;

@@ -1,10 +1,18 @@
 import { addDays } from 'date-fns';
 import { type Span, span, t } from '#/gen/i18n';
 import { FunctionCommon } from '#/shared/core/function_common';
-import type { Clock } from '#/shared/domain/service_booking/lead_time_rules';
+import type { NowSource } from '#/shared/domain/service_booking/lead_time_rules';
 import { systemClock } from '#/shared/domain/service_booking/lead_time_rules';
 import type { ServiceBookingAvailableMileageItemsModel } from '#/shared/domain/service_booking/outlet_models';
-import { dateFields, dayAt, dayOn, formatDate, isSameDayOn, OWN_DAY } from '#/utils/helpers/date_format';
+import {
+  type Clock,
+  dateFields,
+  dayAt,
+  dayOn,
+  formatDate,
+  isSameDayOn,
+  OWN_DAY,
+} from '#/utils/helpers/date_format';
 import { colorVar } from '#/utils/theme/tokens';
 
 /** A rejected date: the message, and a suggested range when one is still possible. */
@@ -51,8 +59,8 @@ const dayText = (date: Date): string =>
 function getRecommendedDateRange(
   previousStageDay: Date | null,
   nextStageDay: Date | null,
-  timeZone: string,
-  clock: Clock = systemClock,
+  timeZone: Clock,
+  clock: NowSource = systemClock,
 ): string | null {
   const today = dayOn(clock(), timeZone).getTime();
   const from = previousStageDay === null ? null : addDays(previousStageDay, 1);
@@ -71,8 +79,8 @@ function renderErrorMessage(
   serviceMileage: number,
   previousStageDay: Date | null,
   nextStageDay: Date | null,
-  timeZone: string,
-  clock: Clock = systemClock,
+  timeZone: Clock,
+  clock: NowSource = systemClock,
 ): ServiceDateValidationResult | null {
   const range = getRecommendedDateRange(previousStageDay, nextStageDay, timeZone, clock);
   if (range === null) return null;
@@ -103,8 +111,8 @@ export function validateServiceDate(
   stages: readonly ServiceBookingAvailableMileageItemsModel[],
   bookingDateText: string,
   serviceMileage: number,
-  timeZone: string,
-  clock: Clock = systemClock,
+  timeZone: Clock,
+  clock: NowSource = systemClock,
 ): ServiceDateValidationResult | null {
   try {
     const others = stages

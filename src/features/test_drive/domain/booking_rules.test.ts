@@ -22,8 +22,8 @@ describe('the booking window', () => {
       dayAt(2027, 0, 13),
       366,
     ],
-    ['January of a leap year', instantAt('Asia/Jakarta', 2028, 0, 10, 8), dayAt(2028, 0, 13), 365],
-    ['December of a plain year', instantAt('Asia/Jakarta', 2025, 11, 1, 8), dayAt(2025, 11, 4), 365],
+    ['January of a leap year', instantAt('Asia/Jakarta', 2028, 0, 10, 8), dayAt(2028, 0, 13), 365] as const,
+    ['December of a plain year', instantAt('Asia/Jakarta', 2025, 11, 1, 8), dayAt(2025, 11, 4), 365] as const,
   ])('from %s spans %i days', (_case, now, first, days) => {
     expect(bookingWindow(now, 'Asia/Jakarta')).toEqual({ first, last: addDays(first, days) });
   });
@@ -31,12 +31,12 @@ describe('the booking window', () => {
   // 23:30 WIB on Friday 1 January 2027: still the 1st on UTC, already Saturday the 2nd in Jayapura
   // and at a WITA dealer. The first day is the dealer's, whatever day the phone is on.
   it.each([
-    ['Asia/Jakarta', 'Asia/Jakarta', 4],
-    ['UTC', 'Asia/Jakarta', 4],
-    ['Asia/Jayapura', 'Asia/Jakarta', 4],
-    ['Asia/Jakarta', 'Asia/Makassar', 5],
-    ['Asia/Makassar', 'Asia/Makassar', 5],
-    ['UTC', 'Asia/Jayapura', 5],
+    ['Asia/Jakarta', 'Asia/Jakarta', 4] as const,
+    ['UTC', 'Asia/Jakarta', 4] as const,
+    ['Asia/Jayapura', 'Asia/Jakarta', 4] as const,
+    ['Asia/Jakarta', 'Asia/Makassar', 5] as const,
+    ['Asia/Makassar', 'Asia/Makassar', 5] as const,
+    ['UTC', 'Asia/Jayapura', 5] as const,
   ])('at 23:30 WIB a %s phone offers a %s dealer’s days from the %i January', (phone, dealer, day) => {
     process.env.TZ = phone;
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -52,8 +52,8 @@ describe('the booking window', () => {
   });
 
   it.each([
-    ['Asia/Jakarta', new Date(2027, 1, 2)],
-    ['Asia/Jayapura', new Date(2027, 1, 3)],
+    ['Asia/Jakarta', new Date(2027, 1, 2)] as const,
+    ['Asia/Jayapura', new Date(2027, 1, 3)] as const,
   ])('counts those days on the %s dealer’s calendar, whatever the phone’s', (zone, first) => {
     // 22:30 on 30 January in Jakarta is already the 31st in Jayapura.
     expect(earliestDay(new Date(Date.UTC(2027, 0, 30, 15, 30)), zone)).toEqual(first);

@@ -22,7 +22,7 @@ const DAY_MS = 86_400_000;
  * The days the date picker offers, on the dealer's calendar: from three days after today there to a
  * year later, the year being 366 days when the calendar year after the first day's is a leap year.
  */
-export const bookingWindow = (now: Date, dealerZone: string): { first: Date; last: Date } =>
+export const bookingWindow = (now: Date, dealerZone: Clock): { first: Date; last: Date } =>
   dealerCalendar(now, dealerZone, 3);
 
 /** Midnight three calendar days after today on `clock` (a dealer's): a restored day before it is gone. */
@@ -36,13 +36,13 @@ export const SCHEDULES = [
 ] as const;
 
 /** `hour` of the calendar day `day` names (its local fields), in the dealer's zone. */
-const atHour = (day: Date, hour: number, timeZone: string): Date => instantOnDay(day, timeZone, hour);
+const atHour = (day: Date, hour: number, timeZone: Clock): Date => instantOnDay(day, timeZone, hour);
 
 /** A picked day keeps the hours of the chosen slot (00 when there is none), in the dealer's zone. */
 export function pickDay(
   day: Date,
   current: TestDrivePreferenceTimeModel | null,
-  timeZone = JAKARTA_TIME_ZONE,
+  timeZone: Clock = JAKARTA_TIME_ZONE,
 ): TestDrivePreferenceTimeModel {
   const hours = (date: Date | undefined) => (date === undefined ? 0 : dateFields(date, timeZone).hour);
   return {
@@ -55,7 +55,7 @@ export function pickDay(
 export function pickSlot(
   index: number,
   current: TestDrivePreferenceTimeModel,
-  timeZone = JAKARTA_TIME_ZONE,
+  timeZone: Clock = JAKARTA_TIME_ZONE,
 ): TestDrivePreferenceTimeModel {
   const slot = SCHEDULES[index] ?? SCHEDULES[0];
   const day = wallClockIn(current.start, timeZone);
@@ -65,7 +65,7 @@ export function pickSlot(
 /** The selection marks of the two slots for a booking's start hour at the dealer. */
 export function slotMarks(
   booking: Pick<TestDriveModel, 'selectedPreferenceDateTime'>,
-  timeZone = JAKARTA_TIME_ZONE,
+  timeZone: Clock = JAKARTA_TIME_ZONE,
 ): [boolean, boolean] {
   const start = booking.selectedPreferenceDateTime?.start;
   const hour = start === undefined ? undefined : dateFields(start, timeZone).hour;

@@ -24,7 +24,7 @@ import {
   type TestDrivePreferenceTimeModel,
   type TestDriveVehicleModel,
 } from '#/shared/domain/test_drive/test_drive_model';
-import { dayOn, OWN_DAY, wallClockIn } from '#/utils/helpers/date_format';
+import { type Clock, dayOn, OWN_DAY, wallClockIn } from '#/utils/helpers/date_format';
 import { getBlackoutDates, type TimeOfDay } from '#/utils/helpers/date_time_helper';
 import { bookingWindow, earliestDay } from '../domain/booking_window';
 
@@ -163,7 +163,7 @@ export class TestDriveController {
   /** Whether the day of the slot starting at `start` is still open at the dealer, whose zone it is. */
   private async dayStillOpen(
     slotStart: Date,
-    timeZone: string,
+    timeZone: Clock,
     outletID: string,
     now: Date,
   ): Promise<boolean> {

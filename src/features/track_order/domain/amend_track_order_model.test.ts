@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProfileAddressInfoModel } from '#/shared/core/user/domain/profile_model';
 import { TrackOrderDealerModel } from '#/shared/domain/track_order';
-import { dayAt, instantAt } from '#/utils/helpers/date_format';
+import { type Clock, dayAt, instantAt } from '#/utils/helpers/date_format';
 import {
   type AmendTrackOrderModel,
   type AmendTrackOrderParam,
@@ -107,11 +107,11 @@ const zoneCases = PHONES.flatMap((phone) =>
 const dealerIn = (province: string) =>
   TrackOrderDealerModel.fromJson(dealerJson({ outletAddress: { ...dealerJson().outletAddress, province } }));
 // 00:30 to 02:00 on Monday 4 January 2027 at the dealer: still the 3rd on every phone west of it.
-const windowAt = (zone: string) => ({
+const windowAt = (zone: Clock) => ({
   deliveryDateEstimationStart: instantAt(zone, 2027, 0, 4, 0, 30).getTime() / 1000,
   deliveryDateEstimationEnd: instantAt(zone, 2027, 0, 4, 2, 0).getTime() / 1000,
 });
-const seedAt = (province: string, zone: string) =>
+const seedAt = (province: string, zone: Clock) =>
   seedAmendTrackOrder({ ...param(windowAt(zone)), dealer: dealerIn(province) }, user, blank);
 
 describe('the window on a phone of any zone', () => {

@@ -1,7 +1,7 @@
 import type { ProfileAddressInfoModel } from '#/shared/core/user/domain/profile_model';
 import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import type { TrackOrderDealerModel } from '#/shared/domain/track_order';
-import { dateFields, dayOn, instantOnDay } from '#/utils/helpers/date_format';
+import { type Clock, dateFields, dayOn, instantOnDay } from '#/utils/helpers/date_format';
 import type { TimeOfDay } from '#/utils/helpers/date_time_helper';
 import type { AmendTrackOrderParam } from './amend_track_order_param';
 import type { TrackOrderStatusDeliveryModel } from './track_order_models';
@@ -68,11 +68,11 @@ export const locationOf = (delivery: TrackOrderStatusDeliveryModel): SelectionLo
   delivery.deliveryLocation !== '' && delivery.deliveryLocation !== 'DEALER' ? 'home' : 'workshop';
 
 /** The zone the delivery's day and window are kept in: the dealer's, WIB when it is unknown. */
-export const deliveryZone = (dealer: TrackOrderDealerModel | null | undefined): string =>
+export const deliveryZone = (dealer: TrackOrderDealerModel | null | undefined): Clock =>
   dealerTimeZone(dealer?.outletAddress);
 
 /** The time of day an instant reads on the dealer's clock. */
-export const deliveryTimeOf = (date: Date, zone: string): TimeOfDay => {
+export const deliveryTimeOf = (date: Date, zone: Clock): TimeOfDay => {
   const { hour, minute } = dateFields(date, zone);
   return { hour, minute };
 };
@@ -120,7 +120,7 @@ export function seedAmendTrackOrder(
 }
 
 // The picked day and times mean that day and time at the dealer, whatever zone the phone is on.
-const at = (date: Date, time: TimeOfDay, zone: string) =>
+const at = (date: Date, time: TimeOfDay, zone: Clock) =>
   Math.floor(instantOnDay(date, zone, time.hour, time.minute).getTime() / 1000);
 
 /**

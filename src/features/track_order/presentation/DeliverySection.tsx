@@ -6,7 +6,7 @@ import type { TrackOrderDealerModel } from '#/shared/domain/track_order';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { type Clock, formatDate } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { type AmendTrackOrderParam, deliveryZone } from '../domain/amend_track_order_model';
 import type { TrackOrderStatusModel } from '../domain/track_order_models';
@@ -30,7 +30,7 @@ import { TrackOrderSummaryDealer } from './summaries';
 import styles from './track_order.module.css';
 
 /** "06 Jan 2025 • 09:00 - 12:00" on the dealer's clock; the end's own date is never shown. */
-export function deliveryWindowText(start: number, end: number, zone: string): string {
+export function deliveryWindowText(start: number, end: number, zone: Clock): string {
   const locale = getDateLocale();
   const at = (seconds: number, pattern: string) => formatDate(unixToDate(seconds), pattern, locale, zone);
   if (start === end) return at(start, 'dd MMM yyyy • HH:mm');

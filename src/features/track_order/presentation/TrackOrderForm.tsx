@@ -10,7 +10,7 @@ import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model
 import type { TrackOrderDealerModel } from '#/shared/domain/track_order';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { type Clock, formatDate } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { deliveryZone } from '../domain/amend_track_order_model';
 import type { TrackOrderStatusModel } from '../domain/track_order_models';
@@ -76,7 +76,7 @@ function StatusBar({ order }: { readonly order: TrackOrderStatusModel }) {
 }
 
 /** "Mon, 06 January 2025, 09:00-12:00" of a change request's window at the dealer, in English; empty without one. */
-function surveyDate(order: TrackOrderStatusModel, zone: string): string {
+function surveyDate(order: TrackOrderStatusModel, zone: Clock): string {
   const change = order.newDeliveryInformation;
   if (change === null || change.deliveryDateEstimationStart === 0 || change.deliveryDateEstimationEnd === 0)
     return '';

@@ -4,6 +4,7 @@ import { logEvent } from '#/shared/core/analytics';
 import { type TrackOrderDealerModel, TrackOrderProgressModel } from '#/shared/domain/track_order';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import type { Clock } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { deliveryZone } from '../domain/amend_track_order_model';
 import type { TrackOrderStatusModel } from '../domain/track_order_models';
@@ -141,7 +142,7 @@ interface DefaultStatusDetailProps {
   readonly spkApprovedDatetime: number;
   readonly spkCancelledDatetime: number;
   /** The zone of the order's dealer. */
-  readonly timeZone: string;
+  readonly timeZone: Clock;
 }
 
 /** The status sheet of an order without sales order: only its SPK is known. */
@@ -191,7 +192,7 @@ function TrackOrderPaymentDetailModal({
 }: {
   readonly statusModel: TrackOrderStatusModel;
   /** The zone of the order's dealer. */
-  readonly timeZone: string;
+  readonly timeZone: Clock;
 }) {
   const texts = useTranslations();
   const detail = texts.track_order_payment_detail_modal;
@@ -230,7 +231,7 @@ function TrackOrderPaymentDetailModal({
   );
 }
 
-export const openPaymentDetail = (statusModel: TrackOrderStatusModel, timeZone: string): Promise<unknown> =>
+export const openPaymentDetail = (statusModel: TrackOrderStatusModel, timeZone: Clock): Promise<unknown> =>
   openBottomSheet(() => <TrackOrderPaymentDetailModal statusModel={statusModel} timeZone={timeZone} />, {
     name: 'track_order_payment_detail',
   });

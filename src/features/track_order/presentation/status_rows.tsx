@@ -8,6 +8,7 @@ import {
   type TrackOrderProgressModel,
   TrackOrderSubStatusRow,
 } from '#/shared/domain/track_order';
+import type { Clock } from '#/utils/helpers/date_format';
 import styles from './track_order.module.css';
 
 type Step = TrackOrderProgressModel;
@@ -23,7 +24,7 @@ interface TrackOrderStatusRowProps {
   readonly currentStep?: string | undefined;
   readonly isCancelled: boolean;
   /** The zone of the order's dealer, whose clock the steps' times are read on. */
-  readonly timeZone: string;
+  readonly timeZone: Clock;
 }
 
 const LINE = 18;
@@ -122,7 +123,7 @@ export function TrackOrderPaymentRow({
   readonly index: number;
   readonly isPreviousDone: boolean;
   /** The zone of the order's dealer. */
-  readonly timeZone: string;
+  readonly timeZone: Clock;
 }) {
   const t = useTranslations();
   const cancelled = step.progress === 'PAYMENT_CANCELLED';

@@ -3,7 +3,7 @@ import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { appStore } from '#/shared/core/state/store';
 import { appraisalBookingRepositoryProvider } from '#/shared/domain/appraisal/appraisal_booking_repository';
-import { dayOn, OWN_DAY } from '#/utils/helpers/date_format';
+import { type Clock, dayOn, OWN_DAY } from '#/utils/helpers/date_format';
 
 /**
  * When the chosen owned vehicle already has an appraisal, in reply order: the instants, since the
@@ -39,7 +39,7 @@ export class AppraisalBookingUnavailableDateState {
 }
 
 /** Whether a picked day is one a booking falls on at the dealer (`dealerZone`); the time of day does not count. */
-export const isBookedDay = (day: Date, booked: readonly Date[], dealerZone: string): boolean => {
+export const isBookedDay = (day: Date, booked: readonly Date[], dealerZone: Clock): boolean => {
   const picked = dayOn(day, OWN_DAY).getTime();
   return booked.some((at) => dayOn(at, dealerZone).getTime() === picked);
 };

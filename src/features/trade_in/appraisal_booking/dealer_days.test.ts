@@ -9,7 +9,7 @@ afterEach(() => {
   process.env.TZ = phoneZone;
 });
 const cases = ['UTC', 'Asia/Jakarta', 'Asia/Makassar', 'Asia/Jayapura'].flatMap((phone) =>
-  ['Asia/Jakarta', 'Asia/Makassar', 'Asia/Jayapura'].map((zone) => [phone, zone] as const),
+  (['Asia/Jakarta', 'Asia/Makassar', 'Asia/Jayapura'] as const).map((zone) => [phone, zone] as const),
 );
 
 describe('an appraisal’s days on a phone of any zone', () => {

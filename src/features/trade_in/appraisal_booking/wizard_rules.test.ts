@@ -113,17 +113,22 @@ describe('the appraisal day window', () => {
       dayAt(2027, 0, 11),
       dayAt(2028, 0, 12),
     ],
-    ['otherwise 365 days', instantAt('Asia/Jakarta', 2026, 5, 1, 18), dayAt(2026, 5, 2), dayAt(2027, 5, 2)],
+    [
+      'otherwise 365 days',
+      instantAt('Asia/Jakarta', 2026, 5, 1, 18),
+      dayAt(2026, 5, 2),
+      dayAt(2027, 5, 2),
+    ] as const,
   ])('runs from the dealer’s tomorrow for a year (%s)', (_case, now, first, last) => {
     expect(appraisalDateRange(now, 'Asia/Jakarta')).toEqual({ first, last });
   });
 
   // 23:30 WIB on Friday 1 January 2027 is already the 2nd in Jayapura: the dealer's tomorrow stays.
   it.each([
-    ['Asia/Jakarta', 'Asia/Jakarta', 2],
-    ['UTC', 'Asia/Jakarta', 2],
-    ['Asia/Jayapura', 'Asia/Jakarta', 2],
-    ['Asia/Jakarta', 'Asia/Jayapura', 3],
+    ['Asia/Jakarta', 'Asia/Jakarta', 2] as const,
+    ['UTC', 'Asia/Jakarta', 2] as const,
+    ['Asia/Jayapura', 'Asia/Jakarta', 2] as const,
+    ['Asia/Jakarta', 'Asia/Jayapura', 3] as const,
   ])('at 23:30 WIB a %s phone offers a %s dealer’s days from the %i January', (phone, dealer, day) => {
     process.env.TZ = phone;
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -203,9 +208,9 @@ describe('the booking’s event parameters', () => {
   // What is sent is the slot the confirmation shows: the dealer's hours, or the day alone as picked,
   // whatever the phone's zone.
   it.each([
-    ['UTC', 'DKI Jakarta', 0, 'Asia/Jakarta'],
-    ['Asia/Jayapura', 'DKI Jakarta', 0, 'Asia/Jakarta'],
-    ['UTC', 'Papua', 91, 'Asia/Jayapura'],
+    ['UTC', 'DKI Jakarta', 0, 'Asia/Jakarta'] as const,
+    ['Asia/Jayapura', 'DKI Jakarta', 0, 'Asia/Jakarta'] as const,
+    ['UTC', 'Papua', 91, 'Asia/Jayapura'] as const,
   ])('on a %s phone, send a slot at a %s dealer on its clock', (phone, province, provinceID, zone) => {
     process.env.TZ = phone;
     const slot = form({

@@ -39,20 +39,20 @@ export const slotChosen = (start: Date | null, end: Date | null): boolean =>
   start !== null && end !== null && end.getTime() > start.getTime();
 
 /** The clock a held start reads on: a slot's on the dealer's, a day alone as the picker holds it. */
-export const heldClock = (start: Date, end: Date | null, dealerZone: string): Clock =>
+export const heldClock = (start: Date, end: Date | null, dealerZone: Clock): Clock =>
   slotChosen(start, end) ? dealerZone : OWN_DAY;
 
 /** The day a held start names, as the pickers hold a day: a slot's day at the dealer, or the day picked. */
-export const heldDay = (start: Date, end: Date | null, dealerZone: string): Date =>
+export const heldDay = (start: Date, end: Date | null, dealerZone: Clock): Date =>
   dayOn(start, heldClock(start, end, dealerZone));
 
 /** The first day an appraisal may be on: the dealer's day after today there. */
-export const dealerTomorrow = (now: Date, dealerZone: string): Date => addDays(dayOn(now, dealerZone), 1);
+export const dealerTomorrow = (now: Date, dealerZone: Clock): Date => addDays(dayOn(now, dealerZone), 1);
 
 /** The dealer's days from its tomorrow for a year (366 days when the following year is a leap year). */
 export const appraisalDateRange = (
   now: Date,
-  dealerZone: string,
+  dealerZone: Clock,
 ): { readonly first: Date; readonly last: Date } => dealerCalendar(now, dealerZone, 1);
 
 /** The slot whose start hour ("HH:mm") is the restored start's hour: 0, 1, or none. */

@@ -5,7 +5,7 @@ import { logger } from '#/shared/core/logger';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { formatDate, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
+import { type Clock, formatDate, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
 import styles from './ActivityDetailParts.module.css';
 
 interface ActivityDetailAppBarBottomProps {
@@ -17,11 +17,11 @@ interface ActivityDetailAppBarBottomProps {
   /** The date is an approval date. */
   readonly approved?: boolean;
   /** The dealer's zone, on whose clock the date reads; WIB when the record names no dealer. */
-  readonly timeZone?: string;
+  readonly timeZone?: Clock;
 }
 
 /** "05 AUG 2024 • 14.30": the detail's date line, in the app's language, in capitals. */
-export const detailDateText = (seconds: number, timeZone = JAKARTA_TIME_ZONE): string =>
+export const detailDateText = (seconds: number, timeZone: Clock = JAKARTA_TIME_ZONE): string =>
   formatDate(unixToDate(seconds), 'dd MMM yyyy • HH.mm', getDateLocale(), timeZone).toUpperCase();
 
 /** The line under a detail's app bar: the id (a tap copies it) and when it was booked. */

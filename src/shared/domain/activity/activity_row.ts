@@ -43,7 +43,7 @@ export const statusLabelOf = (status: string): string =>
   (lookupText(`activity_screen.status.${status.toLowerCase()}`) ?? status).toUpperCase();
 
 /** The clock an activity's times read on: its dealer's (WIB when the row names no province). */
-export const activityClock = (activity: ActivityModel): string =>
+export const activityClock = (activity: ActivityModel): Clock =>
   dealerTimeZone({ provinceID: activity.outletProvinceID });
 
 /** "Monday, 05 Aug 2024 • 09:00-10:00"; the end only when there is one. */

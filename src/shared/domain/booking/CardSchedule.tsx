@@ -3,7 +3,7 @@ import { RichText } from '#/gen/i18n/RichText';
 import { InfoOutlineIcon } from '#/shared/domain/parts/icons';
 import { CalendarMonthIcon, ClockIcon } from '#/shared/widgets/calendar/icons';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
+import { type Clock, formatDate, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
 import styles from './booking.module.css';
 
 export interface CardScheduleProps {
@@ -12,12 +12,12 @@ export interface CardScheduleProps {
   startTime?: Date | null;
   endTime?: Date | null;
   /** The dealer's zone, whose clock the day and slot are read on; WIB when the dealer is not known. */
-  timeZone?: string;
+  timeZone?: Clock;
   /** The user asked for an arrival time outside the offered slots. */
   scheduleUnavailable?: boolean;
 }
 
-const hhmm = (time: Date, timeZone: string) => formatDate(time, 'HH:mm', 'en-US', timeZone);
+const hhmm = (time: Date, timeZone: Clock) => formatDate(time, 'HH:mm', 'en-US', timeZone);
 
 /**
  * The back end books "outside the slots" as 00:00 to 00:15 at the dealer; such a slot is shown as
@@ -26,7 +26,7 @@ const hhmm = (time: Date, timeZone: string) => formatDate(time, 'HH:mm', 'en-US'
 export function isPlaceholderSlot(
   startTime: Date | null | undefined,
   endTime: Date | null | undefined,
-  timeZone = JAKARTA_TIME_ZONE,
+  timeZone: Clock = JAKARTA_TIME_ZONE,
 ): boolean {
   return (
     startTime !== null &&

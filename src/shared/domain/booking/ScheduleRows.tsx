@@ -1,6 +1,6 @@
 import { useTranslations } from '#/gen/i18n';
 import { getDateLocale } from '#/utils/common/date_common';
-import { dateFields, formatDate, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
+import { type Clock, dateFields, formatDate, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
 import { AfternoonIcon, CalendarIcon, MorningIcon } from './schedule_icons';
 import styles from './schedule_rows.module.css';
 
@@ -15,7 +15,7 @@ export function ScheduleRows({
 }: {
   readonly start: Date;
   readonly end: Date;
-  readonly timeZone?: string;
+  readonly timeZone?: Clock;
 }) {
   const texts = useTranslations();
   const locale = getDateLocale();

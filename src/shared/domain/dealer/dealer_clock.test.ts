@@ -4,7 +4,7 @@ import { activityClock, formatEpoch, scheduleOf } from '#/shared/domain/activity
 import { generateDateString, ReminderCardModel } from '#/shared/domain/reminder_card';
 import { reminderCardView } from '#/shared/domain/reminder_card/presentation/reminder_card_kinds';
 import { generateDayString } from '#/shared/domain/reminder_card/presentation/reminder_time';
-import { dayOn, formatDate, instantAt, RECORD_DAY } from '#/utils/helpers/date_format';
+import { type Clock, dayOn, formatDate, instantAt, RECORD_DAY } from '#/utils/helpers/date_format';
 import { estimatedServiceDateTimeFormat } from '#/utils/helpers/date_time_helper';
 import { dealerTimeZone } from './dealer_time_zone';
 
@@ -25,7 +25,7 @@ const cases = PHONES.flatMap((phone) =>
 );
 
 // Monday 4 January 2027, 00:30 to 01:30 at the dealer: the day before on every phone west of it.
-const start = (zone: string) => instantAt(zone, 2027, 0, 4, 0, 30).getTime() / 1000;
+const start = (zone: Clock) => instantAt(zone, 2027, 0, 4, 0, 30).getTime() / 1000;
 
 describe('an appointment on a phone of any zone', () => {
   it.each(cases)('a %s phone reads the %s dealer’s activity row on its clock', (phone, _, province, zone) => {

@@ -1,6 +1,6 @@
 import { addDays } from 'date-fns';
-import { dateFields, dayOn, OWN_DAY } from '#/utils/helpers/date_format';
-import { provinceNameTimeZone, provinceTimeZone } from './province_zones';
+import { type Clock, dateFields, dayOn, OWN_DAY } from '#/utils/helpers/date_format';
+import { type IndonesianZone, provinceNameTimeZone, provinceTimeZone } from './province_zones';
 
 interface DealerPlace {
   readonly provinceID?: number;
@@ -8,7 +8,7 @@ interface DealerPlace {
 }
 
 /** The zone a dealer keeps its hours in, from its province (its code, else its name); WIB when unknown. */
-export function dealerTimeZone(place: DealerPlace | null | undefined): string {
+export function dealerTimeZone(place: DealerPlace | null | undefined): IndonesianZone {
   const code = place?.provinceID ?? 0;
   return code > 0 ? provinceTimeZone(code) : provinceNameTimeZone(place?.province ?? '');
 }
@@ -20,7 +20,7 @@ const isLeapYear = (year: number): boolean => (year % 4 === 0 && year % 100 !== 
  * dealer's clock to a year after that (366 days when the year after the first day's is a leap year).
  * Both ends are the dealer's days, so a phone in another zone offers the same ones.
  */
-export function dealerCalendar(now: Date, zone: string, leadDays: number): { first: Date; last: Date } {
+export function dealerCalendar(now: Date, zone: Clock, leadDays: number): { first: Date; last: Date } {
   const first = addDays(dayOn(now, zone), leadDays);
   return { first, last: addDays(first, isLeapYear(dateFields(first, OWN_DAY).year + 1) ? 366 : 365) };
 }

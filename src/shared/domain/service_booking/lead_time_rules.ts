@@ -1,4 +1,5 @@
 import {
+  type Clock,
   calendarDaysBetween,
   dayOn,
   JAKARTA_TIME_ZONE,
@@ -11,8 +12,8 @@ import { ServiceTypeLabel } from './service_type_records';
 export { calculateSequenceForPMService } from './request_params';
 
 /** Where the rules read the time; tests pass a fixed clock. */
-export type Clock = () => Date;
-export const systemClock: Clock = () => new Date();
+export type NowSource = () => Date;
+export const systemClock: NowSource = () => new Date();
 
 /** The lead time before a bookable slot of an instant booking. */
 export const LEAD_TIME_MS = 2 * 3600 * 1000;
@@ -80,8 +81,8 @@ export function isDisabledByMinWorkingHours(
   slotStart: Date,
   firstSlotStart: Date,
   todayHasNoSlotLeft: boolean,
-  clock: Clock = systemClock,
-  timeZone = JAKARTA_TIME_ZONE,
+  clock: NowSource = systemClock,
+  timeZone: Clock = JAKARTA_TIME_ZONE,
 ): boolean {
   if (!eligibleMinWorkingHours(draft)) return false;
   const now = clock().getTime();

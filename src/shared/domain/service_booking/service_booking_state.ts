@@ -37,7 +37,7 @@ import type {
 } from '#/shared/domain/service_addons/addon_models';
 import { dateFields, dayOn, formatDate, OWN_DAY } from '#/utils/helpers/date_format';
 import { getBlackoutDates, type TimeOfDay, timeOfDayFromString } from '#/utils/helpers/date_time_helper';
-import { type Clock, systemClock } from './lead_time_rules';
+import { type NowSource, systemClock } from './lead_time_rules';
 import {
   ServiceBookingAvailableSlotParamsModel,
   type ServiceBookingOutletServiceModel,
@@ -74,7 +74,7 @@ export const McoItemType = {
 export type McoItemType = (typeof McoItemType)[keyof typeof McoItemType];
 
 interface ServiceBookingStateDependencies {
-  readonly clock: Clock;
+  readonly clock: NowSource;
   readonly logEvent: (name: string, parameters: Record<string, string>) => Promise<void>;
 }
 

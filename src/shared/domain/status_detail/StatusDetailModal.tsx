@@ -7,7 +7,7 @@ import { Alert } from '#/shared/widgets/display/Alert';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { formatDate, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
+import { type Clock, formatDate, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
 import { estimatedServiceDateTimeFormat } from '#/utils/helpers/date_time_helper';
 import {
   type EstimatedTimeBlock,
@@ -76,7 +76,7 @@ const stageLabel = (stage: string): string =>
   lookupText(`activity_detail_screen.service.status_detail.${stage.toLowerCase()}.label`) ??
   stage.toUpperCase();
 
-const stepTime = (datetime: number | null, timeZone: string): string =>
+const stepTime = (datetime: number | null, timeZone: Clock): string =>
   datetime === null || datetime < 1
     ? ''
     : formatDate(unixToDate(datetime), 'dd MMM yyyy HH:mm', getDateLocale(), timeZone);

@@ -5,6 +5,7 @@ import {
   Status,
 } from '#/shared/domain/activity_progress';
 import { capitalizeFirstLetter } from '#/utils/common/format_common';
+import type { Clock } from '#/utils/helpers/date_format';
 
 /** The fields of a service booking's detail that its status sheet reads. */
 export interface StatusDetailBooking {
@@ -20,7 +21,7 @@ export interface StatusDetailBooking {
   /** As the booking model computes it; from the progress records when absent. */
   readonly isPaused?: boolean;
   /** The dealer's zone, which its times read on; WIB when absent. */
-  readonly timeZone?: string;
+  readonly timeZone?: Clock;
 }
 
 export const isPausedBooking = (detail: StatusDetailBooking): boolean =>

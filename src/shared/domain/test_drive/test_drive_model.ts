@@ -6,7 +6,7 @@ import { DealerUiModelAdapter } from '#/shared/domain/dealer/dealer_record_adapt
 import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { stored } from '#/shared/domain/models/stored_fields';
-import { dateFields, formatDate, LOCAL_ISO } from '#/utils/helpers/date_format';
+import { type Clock, dateFields, formatDate, LOCAL_ISO } from '#/utils/helpers/date_format';
 import { type TimeOfDay, timeOfDayFromString, timeOfDayToString } from '#/utils/helpers/date_time_helper';
 import type { TestDriveDetailModel } from './test_drive_detail_model';
 
@@ -122,7 +122,7 @@ function timeOfDayOrNull(text: string | null | undefined): TimeOfDay | null {
 }
 
 /** A date-time as ISO 8601 with milliseconds and no zone: the wall clock of `zone`. */
-export function localIso(date: Date, zone: string): string {
+export function localIso(date: Date, zone: Clock): string {
   return formatDate(date, LOCAL_ISO, 'en-US', zone);
 }
 

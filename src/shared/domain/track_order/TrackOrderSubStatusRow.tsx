@@ -1,12 +1,12 @@
 import { lookupText, useTranslations } from '#/gen/i18n';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { type Clock, formatDate } from '#/utils/helpers/date_format';
 import { MarkColor, type MarkKind, StatusMark } from './marks';
 import type { TrackOrderProgressModel } from './track_order_progress_model';
 import styles from './track_order_rows.module.css';
 
 /** "06 Jan 2025 09:00": the time of a step, on the clock of the record's dealer (`timeZone`). */
-export const stepTimeText = (seconds: number, timeZone: string): string =>
+export const stepTimeText = (seconds: number, timeZone: Clock): string =>
   formatDate(unixToDate(seconds), 'dd MMM yyyy HH:mm', getDateLocale(), timeZone);
 
 /** The text of an order step code; the code itself, as sent, when it has none. */
@@ -23,7 +23,7 @@ export interface TrackOrderSubStatusRowProps {
   readonly currentStep?: string | undefined;
   readonly isCancelled: boolean;
   /** The zone of the order's dealer, whose clock the step's time is read on. */
-  readonly timeZone: string;
+  readonly timeZone: Clock;
 }
 
 /** One step of an order's phase: its mark, its text, and its time or, while worked on, a waiting mark. */
@@ -69,7 +69,7 @@ export function TrackOrderAppraisalSubStatusRow({
   readonly step: AppraisalMilestone;
   readonly isCancelled: boolean;
   /** The zone of the booking's dealer. */
-  readonly timeZone: string;
+  readonly timeZone: Clock;
 }) {
   const kind: MarkKind = isCancelled ? 'cancelled' : step.milestone === 'COMPLETED' ? 'done' : 'open';
   const reached = step.milestone === 'COMPLETED' || step.milestone === 'IN_PROGRESS';

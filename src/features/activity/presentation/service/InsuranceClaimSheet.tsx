@@ -6,6 +6,7 @@ import { Alert } from '#/shared/widgets/display/Alert';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import type { Clock } from '#/utils/helpers/date_format';
 import {
   claimRejectionText,
   claimStepLabel,
@@ -33,7 +34,7 @@ export function ActivityTrackInsuranceDetailModal({
 }: {
   tracker: Tracker;
   /** The zone of the booking's dealer, whose clock the claim's steps are read on. */
-  timeZone: string;
+  timeZone: Clock;
   onDownloadSpk: () => void;
   onClose: () => void;
 }) {
@@ -78,7 +79,7 @@ export function ActivityTrackInsuranceDetailModal({
 /** Opens the claim sheet; the download leaves it open, the close button shuts it. */
 export const openInsuranceClaimSheet = (
   tracker: Tracker,
-  timeZone: string,
+  timeZone: Clock,
   onDownloadSpk: () => void,
 ): Promise<unknown> =>
   openBottomSheet<void>(

@@ -3,11 +3,11 @@ import { createStore, Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
 import { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booking_detail_models';
-import { instantAt } from '#/utils/helpers/date_format';
+import { type Clock, instantAt } from '#/utils/helpers/date_format';
 import { contactPersonName, ServiceSummary } from './ServiceDetailSections';
 
 // Monday 6 January 2025 at a dealer in WIB (the zone of a dealer whose province is not known).
-const at = (hour: number, minute = 0, zone = 'Asia/Jakarta') =>
+const at = (hour: number, minute = 0, zone: Clock = 'Asia/Jakarta') =>
   instantAt(zone, 2025, 0, 6, hour, minute).getTime() / 1000;
 const bali = {
   outletAddress: 'Jl. Imam Bonjol No. 62',

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { loadTranslations, TranslationProvider } from '#/gen/i18n';
 import { TestDriveDetailModel } from '#/shared/domain/test_drive/test_drive_detail_model';
-import { instantAt } from '#/utils/helpers/date_format';
+import { type Clock, instantAt } from '#/utils/helpers/date_format';
 import { TestDriveStatusDetailModal } from './TestDriveStatusDetailModal';
 
 await loadTranslations();
@@ -14,7 +14,7 @@ afterEach(() => {
   process.env.TZ = phoneZone;
 });
 
-const detail = (province: string, zone: string) => {
+const detail = (province: string, zone: Clock) => {
   const seconds = (day: number, hour: number, minute: number) =>
     instantAt(zone, 2027, 0, day, hour, minute).getTime() / 1000;
   return TestDriveDetailModel.fromJson({
@@ -64,10 +64,10 @@ const detail = (province: string, zone: string) => {
 
 describe('the status detail of a test drive, on a phone of any zone', () => {
   it.each([
-    ['UTC', 'DKI Jakarta', 'Asia/Jakarta'],
-    ['Asia/Jayapura', 'DKI Jakarta', 'Asia/Jakarta'],
-    ['UTC', 'Papua', 'Asia/Jayapura'],
-    ['Asia/Jayapura', 'Papua', 'Asia/Jayapura'],
+    ['UTC', 'DKI Jakarta', 'Asia/Jakarta'] as const,
+    ['Asia/Jayapura', 'DKI Jakarta', 'Asia/Jakarta'] as const,
+    ['UTC', 'Papua', 'Asia/Jayapura'] as const,
+    ['Asia/Jayapura', 'Papua', 'Asia/Jayapura'] as const,
   ])('a %s phone reads the steps at a %s dealer on its clock', (phone, province, zone) => {
     process.env.TZ = phone;
     render(

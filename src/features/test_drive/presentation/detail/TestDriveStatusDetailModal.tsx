@@ -12,7 +12,7 @@ import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { type Clock, formatDate } from '#/utils/helpers/date_format';
 import styles from './detail.module.css';
 import { cancelParts, completedIcon, confirmedIcon, ICONS, statusText, stepColour } from './status_parts';
 
@@ -43,7 +43,7 @@ interface StatusRowProps {
   readonly connector: boolean;
   readonly isCurrent: boolean;
   /** The dealer's zone: a step's time reads on its clock. */
-  readonly timeZone: string;
+  readonly timeZone: Clock;
 }
 
 /** One step: its icon and line, its name, and when it was reached (or "Waiting" while it is next). */

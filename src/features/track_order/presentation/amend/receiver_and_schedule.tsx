@@ -12,7 +12,7 @@ import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
 import { capitalizeFirstLetter } from '#/utils/common/format_common';
-import { dayOn, formatDate, OWN_DAY } from '#/utils/helpers/date_format';
+import { type Clock, dayOn, formatDate, OWN_DAY } from '#/utils/helpers/date_format';
 import { type TimeOfDay, timeOfDayToString } from '#/utils/helpers/date_time_helper';
 import {
   type AmendTrackOrderModel,
@@ -221,7 +221,7 @@ export function timeFieldText(
   start: TimeOfDay | null,
   end: TimeOfDay | null,
   planned: Date,
-  zone: string,
+  zone: Clock,
 ): string {
   if (start === null || end === null || same(start, end))
     return formatDate(planned, 'HH:mm', getDateLocale(), zone);
@@ -229,7 +229,7 @@ export function timeFieldText(
 }
 
 /** The day a change may start on at the earliest: the dealer's day after the planned start. */
-export const earliestDay = (plannedStart: number, zone: string): Date =>
+export const earliestDay = (plannedStart: number, zone: Clock): Date =>
   dayOn(unixToDate(plannedStart + 86_400), zone);
 
 /** The delivery day and window the customer would like. */

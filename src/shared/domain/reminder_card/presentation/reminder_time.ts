@@ -28,7 +28,7 @@ export const generateDayString = (seconds: number): string =>
  * An appointment's line: its long start, and "-" with the end time when it has its own end, on the
  * dealer's wall clock (WIB when the card knows no dealer).
  */
-export function generateDateString(start: number, end: number, timeZone = JAKARTA_TIME_ZONE): string {
+export function generateDateString(start: number, end: number, timeZone: Clock = JAKARTA_TIME_ZONE): string {
   const from = formatted(start, 'EEEE, dd MMM yyyy • HH:mm', timeZone);
   if (from === undefined) return '';
   if (end === 0 || end === start) return from;

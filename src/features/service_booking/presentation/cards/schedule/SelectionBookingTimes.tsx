@@ -20,7 +20,7 @@ import { ErrorPlaceholder } from '#/shared/widgets/async/ErrorPlaceholder';
 import { MorvekCardRadioButton } from '#/shared/widgets/chips/choice_controls';
 import { wrapWithSemantic } from '#/shared/widgets/small/wrap_with_semantic';
 import { getDateLocale } from '#/utils/common/date_common';
-import { dateFields, formatDate, OWN_DAY, wallClockIn } from '#/utils/helpers/date_format';
+import { type Clock, dateFields, formatDate, OWN_DAY, wallClockIn } from '#/utils/helpers/date_format';
 import { getBlackoutDates } from '#/utils/helpers/date_time_helper';
 import styles from './schedule.module.css';
 import { slotDay, todayHasNoSlotLeft } from './schedule_rules';
@@ -31,7 +31,7 @@ export interface SelectionBookingTimesProps {
   readonly bookingTimes: BookingTimes | null;
   readonly outletID: string;
   /** The dealer's zone, whose clock the slots and today are read on. */
-  readonly timeZone: string;
+  readonly timeZone: Clock;
   readonly serviceDetailID: number;
   readonly vehicle: UserVehicleModel | null;
   readonly showErrorWorkingHours: boolean;
@@ -76,7 +76,7 @@ function TodaySlots({
 }: {
   params: ServiceBookingAvailableSlotParamsModel;
   closedDays: readonly Date[];
-  timeZone: string;
+  timeZone: Clock;
   onNoSlotLeft: (value: boolean) => void;
 }) {
   const today = useAtomValue(serviceBookingAvailableSlotStateProvider(params));

@@ -107,8 +107,8 @@ describe('bookable days', () => {
   });
 
   it.each([
-    ['Asia/Jakarta', Date.UTC(2027, 2, 9, 17)],
-    ['Asia/Makassar', Date.UTC(2027, 2, 9, 16)],
+    ['Asia/Jakarta', Date.UTC(2027, 2, 9, 17)] as const,
+    ['Asia/Makassar', Date.UTC(2027, 2, 9, 16)] as const,
   ])('the "dealer will confirm" slot is a quarter hour from one second past midnight in %s', (zone, ms) => {
     expect(placeholderSlot(new Date(2027, 2, 10), zone)).toEqual({
       startTime: ms / 1000 + 1,
@@ -202,9 +202,9 @@ describe('a day of slots on another phone zone', () => {
     process.env.TZ = phoneZone;
   });
   const zones = [
-    ['WIB', 'Asia/Jakarta'],
-    ['WITA', 'Asia/Makassar'],
-    ['WIT', 'Asia/Jayapura'],
+    ['WIB', 'Asia/Jakarta'] as const,
+    ['WITA', 'Asia/Makassar'] as const,
+    ['WIT', 'Asia/Jayapura'] as const,
   ] as const;
   const cases = ['UTC', 'Asia/Jakarta', 'Asia/Makassar', 'Asia/Jayapura'].flatMap((phone) =>
     zones.map(([dealer, zone]) => [phone, dealer, zone] as const),

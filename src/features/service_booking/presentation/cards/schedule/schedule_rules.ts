@@ -1,8 +1,8 @@
 import type { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
 import {
-  type Clock,
   calculateSequenceForPMService,
   isDisabledByMinWorkingHours,
+  type NowSource,
   systemClock,
 } from '#/shared/domain/service_booking/lead_time_rules';
 import type {
@@ -18,6 +18,7 @@ import {
   type ServiceTypeModel,
 } from '#/shared/domain/service_booking/service_type_records';
 import {
+  type Clock,
   dateFields,
   dayAt,
   dayOn,
@@ -147,7 +148,7 @@ export const lastBookableDay = (first: Date): Date =>
  * "Dealer will confirm": a quarter hour from one second past the midnight, at the dealer, of the
  * picked calendar day (its local fields).
  */
-export function placeholderSlot(bookingDate: Date, timeZone = JAKARTA_TIME_ZONE): BookingTimes {
+export function placeholderSlot(bookingDate: Date, timeZone: Clock = JAKARTA_TIME_ZONE): BookingTimes {
   const day = instantOnDay(bookingDate, timeZone);
   const s = Math.floor(day.getTime() / 1000);
   return { startTime: s + 1, endTime: s + 901 };
@@ -162,7 +163,7 @@ export function chunkList<T>(list: readonly T[]): T[][] {
   return chunks;
 }
 
-const hhmm = (date: Date, timeZone: string): string => formatDate(date, 'HH:mm', 'en-US', timeZone);
+const hhmm = (date: Date, timeZone: Clock): string => formatDate(date, 'HH:mm', 'en-US', timeZone);
 
 interface SlotOption {
   readonly label: string;
@@ -193,10 +194,10 @@ interface SlotDayInput {
   /** The picked calendar day, in its local fields. */
   readonly bookingDate: Date;
   /** The dealer's zone: the slots read on its clock, and its today is the day that is today there. */
-  readonly timeZone?: string;
+  readonly timeZone?: Clock;
   readonly closedDays: readonly Date[];
   readonly todayHasNoSlotLeft: boolean;
-  readonly clock?: Clock;
+  readonly clock?: NowSource;
 }
 
 const isHigh = (slot: ServiceBookingAvailableSlotModel): boolean =>
@@ -270,8 +271,8 @@ export function todayHasNoSlotLeft(
   draft: ServiceBookingFormModel,
   todaySlots: readonly ServiceBookingAvailableSlotModel[],
   closedDays: readonly Date[],
-  clock: Clock = systemClock,
-  timeZone = JAKARTA_TIME_ZONE,
+  clock: NowSource = systemClock,
+  timeZone: Clock = JAKARTA_TIME_ZONE,
 ): boolean {
   if (todaySlots.length === 0) return true;
   const now = clock();
