@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Clock } from '#/utils/helpers/date_format';
 import { formatDate, monthNames, OWN_DAY, wallClockIn, weekdayNames } from './date_format';
 
 // Sunday 28 December 2025, 05:22:07.123 local time; and an afternoon of a single-digit day and month.

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Clock } from '#/utils/helpers/date_format';
 import { formatDate, instantAt, wallClockIn } from './date_format';
 
 // A phone far from Indonesia, whose own clock differs from every dealer's, on both sides of midnight.
