@@ -1,10 +1,10 @@
 import { activePushTokens } from '../../client_app/index.ts';
-import type { DealRow } from '../../crm_proxy/index.ts';
+import { type DealRow, dealById } from '../../crm_proxy/index.ts';
 import type { Db } from '../../db/database.ts';
 import { caseFeature, filerHoldsCaseFeature } from '../../kernel/vehicles/rights.ts';
 import { pushHubOf } from '../../push/index.ts';
 import { deliverOrbiqMessage, type OrbiqMessage, recipients } from '../alerts/raise.ts';
-import { codesOf, endImmobilizerWait, startImmobilizerWait } from './store.ts';
+import { codesOf, endImmobilizerWait, immobilizerWaitsOf, startImmobilizerWait } from './store.ts';
 
 /** How long customer care takes to carry out a closed request on the module. */
 export const CASE_APPLY_DELAY_MS = 1_500;
@@ -21,6 +21,28 @@ function direction(deal: DealRow): 'on' | 'off' | null {
   if (request.startsWith('deaktivasi')) return 'off';
   if (request.startsWith('aktivasi')) return 'on';
   return null;
+}
+
+export interface WaitingRequest {
+  waiting: boolean;
+  /** Which way the car is to be switched, when the request says. */
+  request: 'ACTIVATION' | 'DEACTIVATION' | null;
+  /** The caller's own request the car waits on; another's is not theirs to open. */
+  caseId: number | null;
+}
+
+/** The request the immobiliser waits on: the caller's own if one is, else the latest, told without its text. */
+export function waitingRequestOf(db: Db, vin: string, userId: string): WaitingRequest {
+  const deals = immobilizerWaitsOf(db, vin).flatMap((wait) => dealById(db, wait.dealId) ?? []);
+  const own = deals.filter((deal) => deal.userId === userId).at(-1);
+  const shown = own ?? deals.at(-1);
+  if (shown === undefined) return { waiting: false, request: null, caseId: null };
+  const wanted = direction(shown);
+  return {
+    waiting: true,
+    request: wanted === null ? null : wanted === 'on' ? 'ACTIVATION' : 'DEACTIVATION',
+    caseId: own?.id ?? null,
+  };
 }
 
 /** The car's module, when it has one that is connected: a car without one has nothing to switch. */

@@ -223,6 +223,28 @@ describe('immobiliser requests', () => {
     });
   });
 
+  it('tells the Master what the car waits on while a Member’s request is worked, without her case', async () => {
+    const vin = orbiqVehicles.lqlm2;
+    const siti = server.signIn(otherUser.id);
+    writeAccess(server.db, vin, otherUser.id, [{ itemName: 'car_stolen_immobilizer', enabled: true }]);
+    const waiting = async (token: string) => {
+      const reply = await call<unknown>(server, 'GET', `/api/v1/mobile/orbiq/immobilizer-request/${vin}`, {
+        token,
+      });
+      return reply.status === 200 ? reply.body.data : reply.status;
+    };
+    const idle = { waiting: false, request: null, caseId: null };
+    const id = await fileCase('13-Immobilizer', vin, 'Deaktivasi Immobilizer', siti);
+    expect(await waiting(server.signIn())).toEqual(idle);
+    await advance(id);
+    expect(await waiting(server.signIn())).toEqual({ waiting: true, request: 'DEACTIVATION', caseId: null });
+    expect(await waiting(siti)).toEqual({ waiting: true, request: 'DEACTIVATION', caseId: id });
+    await closeOnHeldClock(id, () => immobilizerCode(vin));
+    expect(await waiting(server.signIn())).toEqual(idle);
+    writeAccess(server.db, vin, otherUser.id, [{ itemName: 'car_stolen_immobilizer', enabled: false }]);
+    expect(await waiting(siti)).toBe(403);
+  });
+
   it('is read only by those the feature is shared with', async () => {
     // The other account is a member of the main car with the immobiliser withheld.
     const member = await device(orbiqVehicles.lqlm2, '/Immobi/GetDetail', {}, server.signIn(otherUser.id));
