@@ -123,12 +123,12 @@ export function applyCaseStage(db: Db, deal: DealRow): void {
   if (wanted === null) return;
   const kind = immobilizer ? 'immobilizer' : 'svt';
   const link = MESSAGES[kind].on.link;
-  const carriedOut = () => {
+  const moduleToSwitch = () => {
     const module = moduleOf(db, deal.vin);
     return module !== null && filerHoldsCaseFeature(db, deal.userId, deal.vin, feature) ? module : null;
   };
   if (deal.stageName === 'In Progress' && immobilizer) {
-    const module = carriedOut();
+    const module = moduleToSwitch();
     if (module === null) return;
     startImmobilizerWait(db, deal.vin, deal.id, codesOf(module.deviceType));
     tellOpenScreens(db, deal, feature, link);
@@ -136,7 +136,7 @@ export function applyCaseStage(db: Db, deal: DealRow): void {
   }
   if (deal.stageName !== 'Closed') return;
   later(db, () => {
-    const module = carriedOut();
+    const module = moduleToSwitch();
     if (module === null) {
       if (immobilizer) endImmobilizerWait(db, deal.vin, deal.id, null);
       tellOpenScreens(db, deal, feature, link);
