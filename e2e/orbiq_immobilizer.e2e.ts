@@ -3,10 +3,12 @@ import {
   collectPageErrors,
   openOrbiqVehicle,
   pullToRefresh,
+  pushListening,
   recordNotifications,
   SITI,
   shownNotificationTitles,
   signInAs,
+  signInOnOwnPhone,
 } from './app';
 import { expect, test } from './fixtures';
 import { LQLM2_PLATE, LQLM2_VIN, openOrbiqHub } from './orbiq';
@@ -124,4 +126,81 @@ test('a Member the immobiliser is not shared with finds no road to it, and a cas
     response: null,
   });
   expect(errors).toEqual([]);
+});
+
+test('a Member’s immobiliser request: the Master’s open screen follows each step of the desk, and a request withdrawn leaves the car as it was', async ({
+  page,
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.slow();
+  const errors = collectPageErrors(page);
+  let bearer = '';
+  page.on('request', (request) => {
+    const authorization = request.headers().authorization;
+    if (authorization?.startsWith('Bearer ')) bearer = authorization;
+  });
+  await recordNotifications(page);
+  const budiListens = pushListening(page);
+  await openOrbiqHub(page);
+  await budiListens;
+  // Budi shares the immobiliser of his Ravelo with Siti.
+  const shareWithSiti = async (enabled: boolean) => {
+    const shared = await page.request.put(`/api/v1/mobile/orbiq/manage-access/${LQLM2_VIN}/usr-demo-0002`, {
+      headers: { authorization: bearer },
+      data: [{ itemName: 'car_stolen_immobilizer', enabled }],
+    });
+    expect(shared.status()).toBe(200);
+  };
+  await shareWithSiti(true);
+  await page.getByRole('button', { name: 'Car Stolen Immobilizer', exact: true }).click();
+  const budis = page.getByTestId('immobilizer-status');
+  await expect(budis.getByText('Immobilizer Anda tidak aktif')).toHaveCount(2);
+
+  // Siti, on her own phone, asks for it to be switched on.
+  let sitiListens: Promise<unknown> = Promise.resolve();
+  const siti = await signInOnOwnPhone(browser, baseURL ?? '', SITI, {
+    beforeStart: async (phone) => {
+      sitiListens = pushListening(phone);
+    },
+  });
+  const sitiErrors = collectPageErrors(siti);
+  await sitiListens;
+  await openOrbiqVehicle(siti, LQLM2_PLATE);
+  await siti.getByRole('button', { name: 'Car Stolen Immobilizer', exact: true }).click();
+  await siti.getByRole('button', { name: 'Aktifkan', exact: true }).click();
+  await siti
+    .getByRole('dialog', { name: 'Aktifkan Car Stolen Immobilizer' })
+    .getByRole('button', { name: 'Ya, Aktifkan' })
+    .click();
+  await expect(siti.getByText('Permintaan Anda Diproses')).toBeVisible();
+  const ticket = (await siti.getByText(/nomor tiket \d+/).textContent())?.match(/nomor tiket (\d+)/)?.[1];
+  await siti.getByRole('button', { name: 'My Cases' }).click();
+  const sitisCase = siti
+    .getByRole('list', { name: 'Riwayat Pengaduan Saya' })
+    .getByRole('listitem')
+    .filter({ hasText: `No. ${ticket}` });
+  await expect(sitisCase).toContainText('Open');
+
+  // The desk takes it on: Budi's open screen shows what the car waits on, without her case.
+  await backend.dev('POST', `/crm/deals/${ticket}/advance`);
+  await expect(budis.getByText('Immobilizer Anda menunggu konfirmasi')).toBeVisible();
+  await expect(
+    budis.getByText('Permintaan dari pengguna lain Mobil ini sedang diproses Customer Care.'),
+  ).toBeVisible();
+  await expect(page.getByText('Terdapat suatu masalah')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Lihat Tiket' })).toHaveCount(0);
+  await expectAccessible(page);
+
+  // Budi withdraws the grant; the desk closes the case without carrying it out. Both screens follow.
+  await shareWithSiti(false);
+  await backend.dev('POST', `/crm/deals/${ticket}/advance`);
+  await expect(sitisCase).toContainText('Closed');
+  await expect(budis.getByText('Immobilizer Anda tidak aktif')).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'Aktifkan', exact: true })).toBeVisible();
+  expect(await shownNotificationTitles(page)).not.toContain('Immobilizer Aktif');
+  await page.reload();
+  await expect(budis.getByText('Immobilizer Anda tidak aktif')).toHaveCount(2);
+  expect([...errors, ...sitiErrors]).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { refusals } from '../http/refusals.ts';
 import { secondUser } from '../kernel/users.ts';
-import { orbiqVehicles } from '../kernel/vehicles/demo_vehicles.ts';
+import { homeVehicles, orbiqVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { seededVehicles } from '../kernel/vehicles/seed.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { pipelineNames, seededCases } from './seed.ts';
@@ -46,7 +46,7 @@ describe('the CRM reads', () => {
 });
 
 describe('filing a case', () => {
-  async function caseBody(pipelineName: string, vin: string) {
+  async function caseBody(pipelineName: string, vin: string, stage = 0) {
     const token = server.signIn();
     const pipelines = crm<{ id: number; name: string }[]>(
       (await call(server, 'GET', `${CRM}/pipelines`, { token })).body,
@@ -60,7 +60,7 @@ describe('filing a case', () => {
       body: {
         name: `Budi Santoso VIN ${vin}`,
         crm_pipeline_id: pipeline?.id,
-        crm_stage_id: stages.response[0]?.id,
+        crm_stage_id: stages.response[stage]?.id,
         additional_fields: [
           { id: null, name: 'cc_vin', value: vin, value_name: vin },
           { id: null, name: 'cc_identity_card_number', value: '3174012501900001' },
@@ -109,6 +109,39 @@ describe('filing a case', () => {
     expect(crm<Deal[]>(listed.body).response).toHaveLength(status === 200 ? 1 : 0);
   });
 
+  it.each([
+    ['In Progress', 1],
+    ['Closed', 2],
+  ])('refuses a case filed straight at "%s": the desk moves it there', async (_stage, stage) => {
+    const { token, body } = await caseBody('13-Immobilizer', orbiqVehicles.lqlm2, stage);
+    const reply = await call(server, 'POST', `${CRM}/deals`, { token, body });
+    expect([reply.status, crm(reply.body).meta]).toEqual([
+      400,
+      expect.objectContaining({ message: refusals.caseStartsAtFirstStage.id }),
+    ]);
+    const listed = await call(server, 'GET', list(orbiqVehicles.lqlm2), { token });
+    expect(crm<Deal[]>(listed.body).response.map((deal) => deal.crm_pipeline_name)).not.toContain(
+      '13-Immobilizer',
+    );
+  });
+
+  // Budi's Kaliva has no module; Siti's Arvana, where he is a Member, has none either.
+  it.each([
+    ['the immobiliser on his own car', '13-Immobilizer', seededVehicles.unconnected, 400],
+    ['tracking on his own car', '7-Lost Car (SVT)', seededVehicles.unconnected, 400],
+    ['the immobiliser on a car shared with him', '13-Immobilizer', homeVehicles.shared, 400],
+    ['a device trouble, which switches nothing', '6-Device Trouble', seededVehicles.unconnected, 200],
+  ])(
+    'on a car without a connected service, a case for %s (%s, %s): %i',
+    async (_case, pipeline, vin, status) => {
+      const { token, body } = await caseBody(pipeline, vin);
+      const reply = await call(server, 'POST', `${CRM}/deals`, { token, body });
+      expect(reply.status).toBe(status);
+      if (status === 400)
+        expect(crm(reply.body).meta).toMatchObject({ message: refusals.caseNeedsConnectedService.id });
+    },
+  );
+
   it('asks for the case vehicle before it looks at any car', async () => {
     const { token, body } = await caseBody('6-Device Trouble', seededVehicles.connected);
     const withoutVin = { ...body, additional_fields: body.additional_fields.slice(1) };
@@ -122,6 +155,9 @@ describe('filing a case', () => {
 
 interface Deal {
   id: number;
+  name: string;
+  crm_pipeline_id: number;
+  crm_stage_id: number;
   crm_pipeline_name: string;
   crm_stage_name: string;
   additional_fields: { name: string; value: unknown }[];
@@ -199,14 +235,45 @@ describe('reading and rewriting cases', () => {
     expect(crm<Deal>((await call(server, 'GET', path, { token: owner })).body).response).toEqual(before);
   });
 
+  // The seeded open case of the Ravelo: "6-Device Trouble", which the desk has taken "In Progress".
+  it.each([
+    ['its pipeline’s first stage, where the app files', 'New', 200],
+    ['the stage the desk moved it to', 'In Progress', 200],
+    ['a stage the desk has not moved it to', 'Closed', 400],
+    ['a stage of another pipeline', 'another pipeline', 400],
+  ])('a rewrite naming %s ("%s"): %i, and the stage stays the desk’s', async (_case, named, status) => {
+    const token = server.signIn();
+    const path = `${CRM}/deals/${seededCases.lqlm2Open}`;
+    const before = crm<Deal>((await call(server, 'GET', path, { token })).body).response;
+    const pipelines = crm<{ id: number; name: string }[]>(
+      (await call(server, 'GET', `${CRM}/pipelines`, { token })).body,
+    ).response;
+    const other = pipelines.find((pipeline) => pipeline.name === '5-ERA');
+    const pipelineId = named === 'another pipeline' ? (other?.id ?? 0) : before.crm_pipeline_id;
+    const stages = crm<{ id: number; name: string }[]>(
+      (await call(server, 'GET', `${CRM}/pipelines/${pipelineId}/stages`, { token })).body,
+    ).response;
+    const stage = named === 'another pipeline' ? stages[0] : stages.find((each) => each.name === named);
+    const body = {
+      name: before.name,
+      crm_pipeline_id: pipelineId,
+      crm_stage_id: stage?.id,
+      additional_fields: [{ id: null, name: 'cc_vin', value: orbiqVehicles.lqlm2 }],
+    };
+    expect((await call(server, 'PUT', path, { token, body })).status).toBe(status);
+    const after = crm<Deal>((await call(server, 'GET', path, { token })).body).response;
+    expect([after.crm_pipeline_name, after.crm_stage_name]).toEqual(['6-Device Trouble', 'In Progress']);
+  });
+
   it('rewrites what the customer filed, never the stage or the vehicle, and the desk moves the stage on', async () => {
     const token = server.signIn();
     const path = `${CRM}/deals/${seededCases.gqlmVtsHigh}`;
     const before = crm<Deal>((await call(server, 'GET', path, { token })).body).response;
+    // The body leaves the vehicle out: the case keeps naming its own.
     const body = {
       name: 'Budi Santoso VIN x',
-      crm_pipeline_id: 1,
-      crm_stage_id: 1,
+      crm_pipeline_id: before.crm_pipeline_id,
+      crm_stage_id: before.crm_stage_id,
       additional_fields: [
         { id: null, name: 'cc_latitude', value: '-6.2', value_name: '-6.2' },
         { id: null, name: 'cc_subscription_id', value: 'SUB-1' },
@@ -215,7 +282,12 @@ describe('reading and rewriting cases', () => {
     const after = crm<Deal>((await call(server, 'PUT', path, { token, body })).body).response;
     expect(after.crm_stage_name).toBe(before.crm_stage_name);
     expect(after.crm_pipeline_name).toBe('14-VTS - High');
-    expect(after.additional_fields.map((field) => field.name)).toEqual(['cc_latitude', 'cc_subscription_id']);
+    expect(after.additional_fields.map((field) => field.name)).toEqual([
+      'cc_vin',
+      'cc_latitude',
+      'cc_subscription_id',
+    ]);
+    expect(after.additional_fields[0]?.value).toBe(orbiqVehicles.gqlmEndingLeased);
     const moved = { ...body, additional_fields: [{ id: null, name: 'cc_vin', value: orbiqVehicles.lqlm2 }] };
     expect((await call(server, 'PUT', path, { token, body: moved })).status).toBe(400);
 

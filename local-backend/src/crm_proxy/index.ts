@@ -30,6 +30,7 @@ export type { DealField, DealRow } from './store.ts';
 export {
   CHANGE_OWNERSHIP_PIPELINE,
   categoryOptionOf,
+  dealById,
   fieldIdOf,
   fileDeal,
   firstStage,

@@ -1245,6 +1245,19 @@ export const refusals = {
     id: 'Kontrol pengembangan hanya menerima isi JSON.',
     en: 'development controls take JSON bodies only',
   },
+  caseNeedsConnectedService: {
+    id: 'Permintaan ini hanya untuk kendaraan dengan layanan mobil terhubung.',
+    en: 'This request is only for a vehicle with a connected service',
+  },
+  caseStartsAtFirstStage: {
+    id: 'Kasus baru dimulai dari tahap pertama alurnya.',
+    en: 'A new case starts at the first stage of its pipeline',
+  },
+  caseStaysInPipeline: { id: 'Kasus tetap pada alurnya.', en: 'A case stays in its pipeline' },
+  caseStageIsDesks: {
+    id: 'Tahap kasus diubah oleh Customer Care.',
+    en: 'A case’s stage is moved by customer care',
+  },
 } as const satisfies Record<string, Bilingual>;
 
 export type RefusalKey = keyof typeof refusals;

@@ -19,6 +19,7 @@ import {
   dealPage,
   fieldIdOf,
   fileDeal,
+  firstStage,
   pipelines,
   rewriteDeal,
   stagesOf,
@@ -121,6 +122,17 @@ export function dealRoutes(app: FastifyInstance, { db }: Context): void {
     if (row === undefined || row.userId !== request.user.id) throw notFound(refusal('dealNotFound'));
     return row;
   };
+  /**
+   * A rewrite names the case's own pipeline, and the stage the app files at (the first) or the one the
+   * desk has moved it to: the stage stays the desk's either way.
+   */
+  const requireRewrittenWhereItIs = (row: DealRow, body: DealBody): void => {
+    if (body.crm_pipeline_id !== row.pipelineId) throw badRequest(refusal('caseStaysInPipeline'));
+    const stage = stagesOf(db, row.pipelineId).find((each) => each.id === body.crm_stage_id);
+    if (stage === undefined) throw badRequest(refusal('notPipelineStage'));
+    if (stage.id !== row.stageId && stage.id !== firstStage(db, row.pipelineId)?.id)
+      throw badRequest(refusal('caseStageIsDesks'));
+  };
   // The deal's car must still be one its filer uses.
   const ownDealCar = carAccess(db, (request) => ownDeal(request).vin, 'vin', { othersAsUnknown: true });
 
@@ -140,6 +152,8 @@ export function dealRoutes(app: FastifyInstance, { db }: Context): void {
         throw badRequest(refusal('notCasePipeline'));
       const stage = stagesOf(db, pipeline.id).find((each) => each.id === body.crm_stage_id);
       if (stage === undefined) throw badRequest(refusal('notPipelineStage'));
+      // The desk moves a case on; a customer opens it where the pipeline starts.
+      if (stage.id !== firstStage(db, pipeline.id)?.id) throw badRequest(refusal('caseStartsAtFirstStage'));
       requireCaseFeature(db, request.car, user.id, pipeline.name);
       const fields = caseFieldsOf(db, body);
       const id = fileDeal(db, {
@@ -199,12 +213,13 @@ export function dealRoutes(app: FastifyInstance, { db }: Context): void {
       const row = ownDeal(request);
       const vin = vinOf(request.body);
       if (vin !== undefined && vin !== row.vin) throw badRequest(refusal('caseStaysWithVehicle'));
+      requireRewrittenWhereItIs(row, request.body);
       // A rewrite changes what the desk will carry out: the filer must still hold the feature.
       requireCaseFeature(db, request.car, user.id, row.pipelineName);
-      // The VIN is the deal's own, whatever the body says of it.
-      const fields = caseFieldsOf(db, request.body).map((field) =>
-        field.name === 'cc_vin' ? { ...field, value: row.vin, value_name: row.vin } : field,
-      );
+      // The case keeps naming its own car, whether the body names it or leaves it out.
+      const vinField = { id: fieldIdOf(db, 'cc_vin'), name: 'cc_vin', value: row.vin, value_name: row.vin };
+      const fields = caseFieldsOf(db, request.body).filter((field) => field.name !== 'cc_vin');
+      fields.unshift(vinField);
       rewriteDeal(db, row.id, { name: request.body.name, fields });
       const updated = dealById(db, row.id) ?? row;
       return crmReply(dealJson(updated, 'mobileMorvek'));

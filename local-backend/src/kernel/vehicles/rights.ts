@@ -133,11 +133,15 @@ export function caseFeature(
   return null;
 }
 
-/** Filing or rewriting a case the desk carries out on the car needs the feature it switches. */
+/**
+ * Filing or rewriting a case the desk carries out on the car needs a connected module to carry it out
+ * on and the feature it switches.
+ */
 export function requireCaseFeature(db: Db, car: VehicleAccess, userId: string, pipelineName: string): void {
   const feature = caseFeature(pipelineName);
-  if (feature !== null && !holdsFeature(db, car, userId, feature))
-    throw forbidden(refusal('featureNotShared'));
+  if (feature === null) return;
+  if (!car.connected || car.deviceType === null) throw badRequest(refusal('caseNeedsConnectedService'));
+  if (!holdsFeature(db, car, userId, feature)) throw forbidden(refusal('featureNotShared'));
 }
 
 /**

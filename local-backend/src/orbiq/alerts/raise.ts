@@ -87,7 +87,7 @@ function switchedOn(db: Db, vin: string, kind: AlertKind): boolean {
 }
 
 /** The owner, and the members who may use the alert's feature. */
-function recipients(db: Db, vin: string, item: string): string[] {
+export function recipients(db: Db, vin: string, item: string): string[] {
   const rows = db
     .prepare(
       `SELECT user_id AS id FROM vehicles WHERE vin = @vin AND user_id IS NOT NULL

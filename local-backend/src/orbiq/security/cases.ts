@@ -1,8 +1,10 @@
-import type { DealRow } from '../../crm_proxy/index.ts';
+import { activePushTokens } from '../../client_app/index.ts';
+import { type DealRow, dealById } from '../../crm_proxy/index.ts';
 import type { Db } from '../../db/database.ts';
 import { caseFeature, filerHoldsCaseFeature } from '../../kernel/vehicles/rights.ts';
-import { deliverOrbiqMessage, type OrbiqMessage } from '../alerts/raise.ts';
-import { codesOf, immobilizerCodeOf, writeImmobilizerCode } from './store.ts';
+import { pushHubOf } from '../../push/index.ts';
+import { deliverOrbiqMessage, type OrbiqMessage, recipients } from '../alerts/raise.ts';
+import { codesOf, endImmobilizerWait, immobilizerWaitsOf, startImmobilizerWait } from './store.ts';
 
 /** How long customer care takes to carry out a closed request on the module. */
 export const CASE_APPLY_DELAY_MS = 1_500;
@@ -21,12 +23,35 @@ function direction(deal: DealRow): 'on' | 'off' | null {
   return null;
 }
 
-const deviceTypeOf = (db: Db, vin: string): string | null =>
-  (
-    db.prepare('SELECT device_type FROM vehicles WHERE vin = ?').get(vin) as
-      | { device_type: string | null }
-      | undefined
-  )?.device_type ?? null;
+export interface WaitingRequest {
+  waiting: boolean;
+  /** Which way the car is to be switched, when the request says. */
+  request: 'ACTIVATION' | 'DEACTIVATION' | null;
+  /** The caller's own request the car waits on; another's is not theirs to open. */
+  caseId: number | null;
+}
+
+/** The request the immobiliser waits on: the caller's own if one is, else the latest, told without its text. */
+export function waitingRequestOf(db: Db, vin: string, userId: string): WaitingRequest {
+  const deals = immobilizerWaitsOf(db, vin).flatMap((wait) => dealById(db, wait.dealId) ?? []);
+  const own = deals.filter((deal) => deal.userId === userId).at(-1);
+  const shown = own ?? deals.at(-1);
+  if (shown === undefined) return { waiting: false, request: null, caseId: null };
+  const wanted = direction(shown);
+  return {
+    waiting: true,
+    request: wanted === null ? null : wanted === 'on' ? 'ACTIVATION' : 'DEACTIVATION',
+    caseId: own?.id ?? null,
+  };
+}
+
+/** The car's module, when it has one that is connected: a car without one has nothing to switch. */
+const moduleOf = (db: Db, vin: string): { deviceType: string } | null => {
+  const row = db
+    .prepare('SELECT device_type AS deviceType, connected FROM vehicles WHERE vin = ?')
+    .get(vin) as { deviceType: string | null; connected: number } | undefined;
+  return row?.connected === 1 && row.deviceType !== null ? { deviceType: row.deviceType } : null;
+};
 
 const MESSAGES: Record<'immobilizer' | 'svt', Record<'on' | 'off', OrbiqMessage>> = {
   immobilizer: {
@@ -73,9 +98,22 @@ function later(db: Db, apply: () => void): void {
 }
 
 /**
+ * A message no one sees, to the apps of those who follow the feature on the car and of the one who
+ * filed the case: their open screens of it read the module again.
+ */
+function tellOpenScreens(db: Db, deal: DealRow, feature: string, link: string): void {
+  const hub = pushHubOf(db);
+  if (hub === undefined) return;
+  const users = new Set([...recipients(db, deal.vin, feature), deal.userId]);
+  const tokens = [...users].flatMap((userId) => activePushTokens(db, userId).map((row) => row.token));
+  hub.sendTo(tokens, { mode: 'foreground', data: { deeplink: `${link}?vin=${deal.vin}`, vin: deal.vin } });
+}
+
+/**
  * Customer care working an immobiliser or tracking request: taken on, the immobiliser reports that it
  * is waiting; closed, the module is switched a moment later and the owner is told. Only while the one
- * who filed it still holds the feature: otherwise the module is left as it was.
+ * who filed it still holds the feature and the car has a connected module: otherwise the module goes
+ * back to what it held before the request, and only the open screens hear of it.
  */
 export function applyCaseStage(db: Db, deal: DealRow): void {
   const feature = caseFeature(deal.pipelineName);
@@ -83,27 +121,36 @@ export function applyCaseStage(db: Db, deal: DealRow): void {
   const immobilizer = feature === 'car_stolen_immobilizer';
   const wanted = direction(deal);
   if (wanted === null) return;
-  const codes = codesOf(deviceTypeOf(db, deal.vin));
-  const allowed = () => filerHoldsCaseFeature(db, deal.userId, deal.vin, feature);
+  const kind = immobilizer ? 'immobilizer' : 'svt';
+  const link = MESSAGES[kind].on.link;
+  const moduleToSwitch = () => {
+    const module = moduleOf(db, deal.vin);
+    return module !== null && filerHoldsCaseFeature(db, deal.userId, deal.vin, feature) ? module : null;
+  };
   if (deal.stageName === 'In Progress' && immobilizer) {
-    if (allowed()) writeImmobilizerCode(db, deal.vin, codes.waiting);
+    const module = moduleToSwitch();
+    if (module === null) return;
+    startImmobilizerWait(db, deal.vin, deal.id, codesOf(module.deviceType));
+    tellOpenScreens(db, deal, feature, link);
     return;
   }
   if (deal.stageName !== 'Closed') return;
   later(db, () => {
-    if (!allowed()) {
-      // The module stops waiting, back in the state the request asked it to leave.
-      if (immobilizer && immobilizerCodeOf(db, deal.vin) === codes.waiting)
-        writeImmobilizerCode(db, deal.vin, wanted === 'on' ? codes.off : codes.on);
+    const module = moduleToSwitch();
+    if (module === null) {
+      if (immobilizer) endImmobilizerWait(db, deal.vin, deal.id, null);
+      tellOpenScreens(db, deal, feature, link);
       return;
     }
-    if (immobilizer) writeImmobilizerCode(db, deal.vin, wanted === 'on' ? codes.on : codes.off);
-    else {
+    if (immobilizer) {
+      const codes = codesOf(module.deviceType);
+      endImmobilizerWait(db, deal.vin, deal.id, wanted === 'on' ? codes.on : codes.off);
+    } else {
       db.prepare('UPDATE vehicle_device_status SET svt_mode = ? WHERE vin = ?').run(
         wanted === 'on' ? 1 : 0,
         deal.vin,
       );
     }
-    deliverOrbiqMessage(db, deal.vin, MESSAGES[immobilizer ? 'immobilizer' : 'svt'][wanted]);
+    deliverOrbiqMessage(db, deal.vin, MESSAGES[kind][wanted]);
   });
 }

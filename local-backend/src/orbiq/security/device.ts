@@ -7,6 +7,7 @@ import { noBodySchema, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import { vinText } from '../../kernel/vehicles/schemas.ts';
 import { featureAccess, featureVehicle, headerCar } from '../feature_access.ts';
+import { waitingRequestOf } from './cases.ts';
 import { type Geofence, geofenceOf, immobilizerCodeOf, writeGeofence } from './store.ts';
 
 const PROXY = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
@@ -23,6 +24,12 @@ function sendItems(reply: FastifyReply, items: readonly object[]) {
     .type('application/json; charset=utf-8')
     .send({ items, result: items.length > 0 ? 'SUCCESS' : 'NO_DATA', count: items.length });
 }
+
+const vinParams = {
+  type: 'object',
+  required: ['vin'],
+  properties: { vin: vinText },
+} as const;
 
 const areaSettings = {
   type: 'object',
@@ -119,12 +126,6 @@ function geofenceRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  const vinParams = {
-    type: 'object',
-    required: ['vin'],
-    properties: { vin: vinText },
-  } as const;
-
   // The newest generation keeps one fence, the owner's, on the app back end.
   typed(app).get(
     '/v1/mobile/orbiq/geofencing-setting/:vin',
@@ -176,6 +177,15 @@ function immobilizerRoutes(app: FastifyInstance, { db }: Context): void {
     if (code === undefined) return sendItems(reply, []);
     return sendItems(reply, [{ VIN: vehicle.vin, IMMOBI_SETTING: code }]);
   });
+  // What the car waits on, for everyone the feature is shared with: another's case stays theirs.
+  typed(app).get(
+    '/v1/mobile/orbiq/immobilizer-request/:vin',
+    { preHandler: carAccess(db), schema: { params: vinParams } },
+    async (request, reply) => {
+      const vehicle = featureVehicle(db, request, 'car_stolen_immobilizer');
+      return send(reply, waitingRequestOf(db, vehicle.vin, request.user.id));
+    },
+  );
 }
 
 export function securityDeviceRoutes(app: FastifyInstance, context: Context): void {

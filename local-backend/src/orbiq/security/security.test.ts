@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { otherUser } from '../../kernel/users.ts';
 import { orbiqVehicles } from '../../kernel/vehicles/demo_vehicles.ts';
+import { pushHubOf } from '../../push/index.ts';
 import { call, useHomeServer } from '../../test_client.ts';
 import { writeAccess } from '../store.ts';
 import { CASE_APPLY_DELAY_MS } from './cases.ts';
+import { writeImmobilizerCode } from './store.ts';
 
 const server = useHomeServer();
 const PROXY = '/api/v1/service-proxy/telematics/lqlm/LQLM.KVP';
@@ -131,6 +133,116 @@ describe('immobiliser requests', () => {
       expect((await closeOnHeldClock(id, () => immobilizerCode(vin)))[1]).toBe(1);
       expect((await orbiqInbox()).map((item) => item.title)).not.toContain('Immobilizer Aktif');
     });
+  });
+
+  describe('not carried out', () => {
+    // Budi's Ravelo, where Siti is a Member; its immobiliser reads 1 (off) or 3 (on).
+    const vin = orbiqVehicles.lqlm2;
+    const siti = () => server.signIn(otherUser.id);
+    const share = (enabled: boolean) =>
+      writeAccess(server.db, vin, otherUser.id, [{ itemName: 'car_stolen_immobilizer', enabled }]);
+    const withdraw = () => share(false);
+    const removeSiti = () =>
+      server.db.prepare('DELETE FROM vehicle_members WHERE vin = ? AND user_id = ?').run(vin, otherUser.id);
+
+    it.each([
+      ['off, asked off, the grant withdrawn', 1, 'Deaktivasi Immobilizer', withdraw],
+      ['off, asked off, Siti removed', 1, 'Deaktivasi Immobilizer', removeSiti],
+      ['on, asked on, the grant withdrawn', 3, 'Aktivasi Immobilizer', withdraw],
+      ['on, asked off, Siti removed', 3, 'Deaktivasi Immobilizer', removeSiti],
+    ])('puts back the code the car held before it waited (%s)', async (_case, held, request, lose) => {
+      writeImmobilizerCode(server.db, vin, held);
+      share(true);
+      const id = await fileCase('13-Immobilizer', vin, request, siti());
+      await advance(id);
+      expect(await immobilizerCode(vin)).toBe(2);
+      lose();
+      expect(await closeOnHeldClock(id, () => immobilizerCode(vin))).toEqual([2, held]);
+      expect(await orbiqInbox()).toEqual([]);
+    });
+
+    it.each([
+      ['waiting on the other, which is then carried out', false, [2, 3]],
+      ['after the other was carried out', true, [3, 3]],
+    ])(
+      'overlapping another request, leaves the car as that one does: closed %s',
+      async (_case, otherFirst, [afterRefused, atEnd]) => {
+        share(true);
+        const budis = await fileCase('13-Immobilizer', vin, 'Aktivasi Immobilizer');
+        const sitis = await fileCase('13-Immobilizer', vin, 'Deaktivasi Immobilizer', siti());
+        await advance(budis);
+        await advance(sitis);
+        expect(await immobilizerCode(vin)).toBe(2);
+        if (otherFirst) expect((await closeOnHeldClock(budis, () => immobilizerCode(vin)))[1]).toBe(3);
+        withdraw();
+        expect((await closeOnHeldClock(sitis, () => immobilizerCode(vin)))[1]).toBe(afterRefused);
+        if (!otherFirst) await closeOnHeldClock(budis, () => immobilizerCode(vin));
+        expect(await immobilizerCode(vin)).toBe(atEnd);
+        expect((await orbiqInbox()).map((item) => item.title)).toEqual(['Immobilizer Aktif']);
+      },
+    );
+
+    it('each step of the desk reaches the open apps of the owner and the filer, shown to no one', async () => {
+      const hub = pushHubOf(server.db);
+      if (hub === undefined) throw new Error('no push hub');
+      const phones = { budi: 'phone-of-budi', siti: 'phone-of-siti' };
+      const register = (token: string, tokenId: string) =>
+        call(server, 'POST', '/api/v1/mobile/fcm/token/register', { token, body: { tokenId, locale: 'id' } });
+      await register(server.signIn(), phones.budi);
+      await register(siti(), phones.siti);
+      const heard: { tokens: string[]; data: Record<string, string>; shown: boolean }[] = [];
+      const sendTo = vi.spyOn(hub, 'sendTo').mockImplementation((tokens, message) => {
+        heard.push({ tokens: [...tokens], data: message.data, shown: message.notification !== undefined });
+        return 0;
+      });
+      const screenMessages = () =>
+        heard
+          .filter((message) => message.data.deeplink === `/orbiq/immobilizer?vin=${vin}`)
+          .map((message) => ({ tokens: [...message.tokens].sort(), shown: message.shown }));
+      try {
+        share(true);
+        const id = await fileCase('13-Immobilizer', vin, 'Deaktivasi Immobilizer', siti());
+        await advance(id);
+        const both = [phones.budi, phones.siti].sort();
+        expect(screenMessages()).toEqual([{ tokens: both, shown: false }]);
+        withdraw();
+        await closeOnHeldClock(id, () => immobilizerCode(vin));
+        expect(screenMessages()).toEqual([
+          { tokens: both, shown: false },
+          { tokens: both, shown: false },
+        ]);
+        // Her list of cases hears of each move.
+        const moves = heard.filter((message) => message.data.qontakCaseId === String(id));
+        expect(moves.map((message) => [message.tokens, message.shown])).toEqual([
+          [[phones.siti], false],
+          [[phones.siti], false],
+        ]);
+      } finally {
+        sendTo.mockRestore();
+      }
+    });
+  });
+
+  it('tells the Master what the car waits on while a Member’s request is worked, without her case', async () => {
+    const vin = orbiqVehicles.lqlm2;
+    const siti = server.signIn(otherUser.id);
+    writeAccess(server.db, vin, otherUser.id, [{ itemName: 'car_stolen_immobilizer', enabled: true }]);
+    const waiting = async (token: string) => {
+      const reply = await call<unknown>(server, 'GET', `/api/v1/mobile/orbiq/immobilizer-request/${vin}`, {
+        token,
+      });
+      return reply.status === 200 ? reply.body.data : reply.status;
+    };
+    const idle = { waiting: false, request: null, caseId: null };
+    const id = await fileCase('13-Immobilizer', vin, 'Deaktivasi Immobilizer', siti);
+    expect(await waiting(server.signIn())).toEqual(idle);
+    await advance(id);
+    expect(await waiting(server.signIn())).toEqual({ waiting: true, request: 'DEACTIVATION', caseId: null });
+    expect(await waiting(siti)).toEqual({ waiting: true, request: 'DEACTIVATION', caseId: id });
+    await closeOnHeldClock(id, () => immobilizerCode(vin));
+    expect(await waiting(server.signIn())).toEqual(idle);
+    writeAccess(server.db, vin, otherUser.id, [{ itemName: 'car_stolen_immobilizer', enabled: false }]);
+    expect(await waiting(siti)).toBe(403);
   });
 
   it('is read only by those the feature is shared with', async () => {

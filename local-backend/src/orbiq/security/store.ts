@@ -20,6 +20,53 @@ export function writeImmobilizerCode(db: Db, vin: string, code: number): void {
   ).run(vin, code);
 }
 
+export interface ImmobilizerWait {
+  dealId: number;
+  heldCode: number;
+}
+
+/** The requests the car waits on, oldest first. */
+export const immobilizerWaitsOf = (db: Db, vin: string): ImmobilizerWait[] =>
+  db
+    .prepare(
+      'SELECT deal_id AS dealId, held_code AS heldCode FROM orbiq_immobilizer_waits WHERE vin = ? ORDER BY deal_id',
+    )
+    .all(vin) as ImmobilizerWait[];
+
+/**
+ * The module starts waiting on a request: it keeps the code the car holds underneath, which is the
+ * one another request already waiting keeps, not the waiting code the module reads meanwhile.
+ */
+export function startImmobilizerWait(
+  db: Db,
+  vin: string,
+  dealId: number,
+  codes: { off: number; waiting: number },
+): void {
+  // A module that never reported a code holds the immobiliser off.
+  const underneath = immobilizerWaitsOf(db, vin)[0]?.heldCode ?? immobilizerCodeOf(db, vin) ?? codes.off;
+  db.prepare(
+    'INSERT INTO orbiq_immobilizer_waits (deal_id, vin, held_code) VALUES (?, ?, ?) ON CONFLICT (deal_id) DO NOTHING',
+  ).run(dealId, vin, underneath);
+  writeImmobilizerCode(db, vin, codes.waiting);
+}
+
+/**
+ * The request is done with: carried out, the car holds `switchedTo` and so do the requests still
+ * waiting; otherwise, once no other request waits, the module reads again what it held before.
+ */
+export function endImmobilizerWait(db: Db, vin: string, dealId: number, switchedTo: number | null): void {
+  const own = immobilizerWaitsOf(db, vin).find((wait) => wait.dealId === dealId);
+  db.prepare('DELETE FROM orbiq_immobilizer_waits WHERE deal_id = ?').run(dealId);
+  if (switchedTo !== null) {
+    db.prepare('UPDATE orbiq_immobilizer_waits SET held_code = ? WHERE vin = ?').run(switchedTo, vin);
+    writeImmobilizerCode(db, vin, switchedTo);
+    return;
+  }
+  if (own !== undefined && immobilizerWaitsOf(db, vin).length === 0)
+    writeImmobilizerCode(db, vin, own.heldCode);
+}
+
 export interface Geofence {
   activated: number;
   lat: string;

@@ -670,6 +670,8 @@ export const orbiq: typeof base = {
       immobilizer_waiting_connected: 'Your car is being processed to be Immobilized',
       immobilizer_waiting_disconnected: 'Your car is being processed to be not Immobilized',
       immobilizer_waiting_unknown: 'Your car is being processed for Immobilizer',
+      immobilizer_waiting_other_user:
+        'A request from another user of this car is being processed by Customer Care.',
       immobilizer_not_conected: 'Your car is not connected to Immobilizer mode',
     },
     my_cases_list: {

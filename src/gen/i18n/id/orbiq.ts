@@ -676,6 +676,8 @@ export const orbiq = {
       immobilizer_waiting_connected: 'Mobil Anda sedang diproses untuk mode Immobilizer',
       immobilizer_waiting_disconnected: 'Mobil Anda sedang diproses untuk mematikan mode Immobilizer',
       immobilizer_waiting_unknown: 'Mobil Anda sedang diproses mode Immobilizer',
+      immobilizer_waiting_other_user:
+        'Permintaan dari pengguna lain Mobil ini sedang diproses Customer Care.',
       immobilizer_not_conected: 'Mobil Anda tidak terkoneksi mode Immobilizer',
     },
     my_cases_list: {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import type { QontakDeal } from '#/shared/core/crm/qontak_models';
 import { getClipboard } from '#/shared/core/platform/clipboard';
+import { useOnPushArrival } from '#/shared/core/push/refresh_hooks';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { CaseStatusChip } from '#/shared/widgets/chips/MorvekChip';
 import { LabelInfo } from '#/shared/widgets/fields/LabelInfo';
@@ -17,6 +18,7 @@ import {
   parsedCreatedAt,
   parsedUpdatedAt,
 } from '../domain/case_categories';
+import { isCaseMovedMessage } from './case_list';
 import styles from './cases.module.css';
 import { CopyIcon } from './icons';
 
@@ -48,6 +50,10 @@ export function OrbiqMyCaseDetailScreen({ id, repository }: OrbiqMyCaseDetailScr
     setLoading(false);
     setDeal(answer);
   }, [cases, id]);
+
+  useOnPushArrival((data) => {
+    if (isCaseMovedMessage(data, id)) void load();
+  });
 
   useEffect(() => {
     shown.current = true;

@@ -4,6 +4,7 @@ import { useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { launchURL } from '#/shared/core/launch/launch_common';
 import { logger } from '#/shared/core/logger';
+import { useOnPushArrival } from '#/shared/core/push/refresh_hooks';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { CaseCard } from '#/shared/domain/contact_us/CaseCard';
 import { CONTACT_SETTINGS, telLink } from '#/shared/domain/contact_us/contact_settings';
@@ -24,7 +25,7 @@ import {
   parsedCreatedAt,
   parsedUpdatedAt,
 } from '../domain/case_categories';
-import { caseListOf } from './case_list';
+import { caseListOf, isCaseMovedMessage } from './case_list';
 import styles from './cases.module.css';
 import { PhoneIcon } from './icons';
 
@@ -88,6 +89,10 @@ export function OrbiqMyCasesScreen({ confirmCall, repository, vin = '' }: OrbiqM
     setFailedMore(false);
     void list.refresh();
   };
+  // The desk moving a case on reaches the open list as a push.
+  useOnPushArrival((data) => {
+    if (isCaseMovedMessage(data)) void refresh();
+  });
 
   const shown = value.status === 'error' || failedMore ? null : (AsyncValue.latest(value)?.items ?? []);
   const isLoading = value.status === 'loading' || loadingMore;

@@ -1,8 +1,18 @@
 import type { QontakDeal } from '#/shared/core/crm/qontak_models';
 import { logger } from '#/shared/core/logger';
+import type { PushArrival } from '#/shared/core/push/push_arrivals';
 import { PagedListState } from '#/shared/core/state/paged_list';
 import type { AppStore } from '#/shared/core/state/store';
 import { CASES_PER_PAGE, type OrbiqQontakCasesRepository } from '../data/case_repositories';
+
+/** The data type of the push that tells the filer's apps one of their cases moved on. */
+const CASE_MOVED = 'QONTAK_CASE_MOVED';
+
+/** Whether a push tells that a case moved on: any of the user's, or the one with this number. */
+export function isCaseMovedMessage(data: PushArrival, caseId?: number): boolean {
+  if (data.notificationType !== CASE_MOVED) return false;
+  return caseId === undefined || data.qontakCaseId === String(caseId);
+}
 
 /** A page of cases that could not be read: the list shows its error. */
 export class CasePageFailure extends Error {

@@ -30,6 +30,32 @@ describe('the immobiliser state', () => {
     expect(immobilizerStateOf(kind, code, latest)).toEqual({ state, caseId });
   });
 
+  // A user lists only their own cases: while the car waits, the back end says on what.
+  it.each([
+    ['another’s activation', 'ACTIVATION', null, null, 'waitingActivation', 0, true],
+    ['another’s deactivation', 'DEACTIVATION', null, closed, 'waitingDeactivation', 0, true],
+    ['another’s request of no stated way', null, null, null, 'waitingUnknown', 0, true],
+    [
+      'the user’s own closed case, not yet carried out',
+      'DEACTIVATION',
+      42,
+      closed,
+      'waitingActivation',
+      42,
+      undefined,
+    ],
+  ] as const)(
+    'a processing code while the car waits on %s is %s',
+    (_case, request, caseId, latest, state, shownCase, byAnother) => {
+      const waitingOn = { waiting: true, request, caseId };
+      expect(immobilizerStateOf(TelematicsType.lqlm2, 2, latest, waitingOn)).toEqual({
+        state,
+        caseId: shownCase,
+        byAnother,
+      });
+    },
+  );
+
   it.each([
     ['a processing code without any case', TelematicsType.lqlm2, 2],
     ['a code the newest generation does not know', TelematicsType.gqlm, 3],

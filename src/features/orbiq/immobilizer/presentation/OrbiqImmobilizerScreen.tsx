@@ -87,6 +87,9 @@ function OrbiqImmobilizerStatusCard() {
         </span>
         <p className={styles.label}>{shown.label}</p>
         <p className={styles.statusText}>{shown.text}</p>
+        {state.value.byAnother && (
+          <p className={styles.statusText}>{t.orbiq_screen.immobilizer.immobilizer_waiting_other_user}</p>
+        )}
       </>
     );
   }
@@ -172,7 +175,8 @@ export function OrbiqImmobilizerScreen({
   };
 
   let action = null;
-  if (ready && state.status === 'data') {
+  // Another user's request is theirs to follow: the screen shows it until the desk is done with it.
+  if (ready && state.status === 'data' && !state.value.byAnother) {
     const ret = state.value;
     action = isImmobilizerWaiting(ret) ? (
       <FilledButton block onClick={() => seeTicket(ret)}>

@@ -63,6 +63,32 @@ describe('the immobiliser screen', () => {
     await waitFor(() => expect(backend.callsTo(immobiPath).length).toBe(reads + 1));
   });
 
+  it('tells the Master a Member’s request the car waits on, with no ticket to open and no request to file', async () => {
+    const vin = orbiqVehicles.lqlm2;
+    await backend.fault({
+      method: 'POST',
+      path: immobiPath,
+      status: 200,
+      body: JSON.stringify({ items: [{ VIN: vin, IMMOBI_SETTING: 2 }], result: 'SUCCESS', count: 1 }),
+    });
+    await backend.fault({
+      method: 'GET',
+      path: `/api/v1/mobile/orbiq/immobilizer-request/${vin}`,
+      status: 200,
+      body: JSON.stringify({
+        statusCode: '200',
+        message: 'success',
+        data: { waiting: true, request: 'DEACTIVATION', caseId: null },
+      }),
+    });
+    open();
+    expect(await within(status()).findByText(texts().immobilizer_waiting_other_user)).toBeVisible();
+    expect(within(status()).getByText(texts().immobilizer_waiting_disconnected)).toBeVisible();
+    expect(screen.queryByText(t.orbiq_screen.common.error)).toBeNull();
+    for (const name of [t.see_ticket, t.activate, t.deactivate])
+      expect(screen.queryByRole('button', { name })).toBeNull();
+  });
+
   it('tells a state it cannot read as such, with no request to file, and reads it again on retry', async () => {
     await backend.fault({ method: 'POST', path: immobiPath, status: 500 });
     open();

@@ -3,11 +3,14 @@ import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
 import { orbiqLqlmKvpRepositoryProvider } from '#/shared/domain/telematics';
 import { orbiqQontakRepositoryOf } from '../../cases/data/case_repositories';
+import { ruvoAuthorizedApiInstanceProvider } from '../../data/orbiq_clients';
 import { OrbiqSelectedVehicleState } from '../../state/orbiq_vehicle_states';
+import { getImmobilizerWaitingRequest } from '../data/immobilizer_request';
 import {
   IMMOBILIZER_PIPELINE,
   type ImmobilizerStateRet,
   immobilizerStateOf,
+  needsWaitingOn,
   VehicleStolenImmobilizerState,
 } from '../domain/immobilizer_state';
 
@@ -21,7 +24,12 @@ const state = asyncNotifier<ImmobilizerStateRet>(async (get, { access }) => {
   const deals = await crm.getAllDeals(1, 1, vehicle.vin, { pipelineName: IMMOBILIZER_PIPELINE });
   const first = deals.response[0];
   const latest = first === undefined ? null : { id: first.id, stageName: first.crm_stage_name ?? null };
-  return immobilizerStateOf(vehicle.telematicsType, detail.immobiSetting, latest);
+  const code = detail.immobiSetting;
+  // The car may wait on another user's request, which their list of cases does not show.
+  const waitingOn = needsWaitingOn(code, latest)
+    ? await getImmobilizerWaitingRequest(get(ruvoAuthorizedApiInstanceProvider), vehicle.vin)
+    : null;
+  return immobilizerStateOf(vehicle.telematicsType, code, latest, waitingOn);
 });
 
 /** The selected car's immobiliser and the case being worked on; an error while it cannot be told. */
