@@ -73,6 +73,19 @@ test.describe('start-up', () => {
     await expect(page).not.toHaveURL(/\/onboarding$/);
   });
 
+  test('a first start on a phone in English still opens the language choice in Indonesian', async ({
+    browser,
+    backend,
+  }) => {
+    const page = await browser.newPage({ baseURL: backend.url, locale: 'en-US' });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Selanjutnya' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Bahasa Indonesia' })).toBeChecked();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'id');
+    await expect(description(page)).toHaveAttribute('content', /^MyMorvek: kelola mobil Morvek Anda/);
+    await page.close();
+  });
+
   test('stores a new session id on every launch', async ({ page }) => {
     await seed(page, { language: 'id', onboardingComplete: true });
     const sessionId = () => page.evaluate((key) => localStorage.getItem(key), preference('sessionIdKey'));
