@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { apiPathPrefixes } from './build/api-paths.ts';
 import { chunkLoaderPlugin } from './build/chunk-loader-plugin.ts';
 import { compileHintsPlugin } from './build/compile-hints-plugin.ts';
+import { compressPlugin } from './build/compress-plugin.ts';
 import { envKeysPlugin } from './build/env-keys-plugin.ts';
 import { fontPreloadPlugin } from './build/font-preload-plugin.ts';
 import { launchChunks } from './build/launch-chunks-plugin.ts';
@@ -49,6 +50,7 @@ export default defineConfig({
     compileHintsPlugin(),
     fontPreloadPlugin(),
     startupPreloadPlugin(),
+    compressPlugin(),
   ],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   envDir: 'env',

@@ -14,6 +14,8 @@ export const SIZE_BUDGETS = {
   homeAddsCodeGzip: 60 * KB,
   routeChunkGzip: 60 * KB,
   startupTextsGzip: 25 * KB,
+  /** What a first start's scripts take over the wire, as a multiple of their gzip sizes. */
+  firstStartWireOverGzip: 1.15,
 } as const;
 
 /** How many starts of each kind the size check measures; a file counts when every one of them loads it. */
@@ -30,6 +32,8 @@ export interface SizeLine {
 export interface LoadedFile {
   readonly file: string;
   readonly gzip: number;
+  /** Its response's bytes over the wire, headers and all, as Chromium counted them. */
+  readonly wire: number;
 }
 
 /** What one start loads before its mark, code and texts apart. */
@@ -81,22 +85,31 @@ export async function measureStarts(
   }
   const runs = await filesBeforeMark(starts);
   const inEvery = (kind: 'firstStart' | 'home') => {
-    const each = Array.from({ length: STARTS_MEASURED }, (_, run) => runs[`${kind}${run}`] ?? []);
+    const each = Array.from({ length: STARTS_MEASURED }, (_, run) => runs[`${kind}${run}`]?.files ?? []);
     return (each[0] ?? []).filter((file) => each.every((files) => files.includes(file)));
   };
   const loaded = { firstStart: inEvery('firstStart'), home: inEvery('home') };
-  const split = (files: readonly string[]): StartFiles => {
-    const scripts = [...new Set(files)]
+  const wireOf = (kind: 'firstStart' | 'home', file: string) => {
+    const bytes = runs[`${kind}0`]?.wire.get(file);
+    if (bytes === undefined) throw new Error(`Chromium never counted the response of ${file}`);
+    return bytes;
+  };
+  const split = (kind: 'firstStart' | 'home'): StartFiles => {
+    const scripts = [...new Set(loaded[kind])]
       .filter((file) => file.endsWith('.js'))
-      .map((file) => ({ file, gzip: gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length }));
+      .map((file) => ({
+        file,
+        gzip: gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length,
+        wire: wireOf(kind, file),
+      }));
     return {
       code: scripts.filter((script) => !textFiles.has(script.file)),
       texts: scripts.filter((script) => textFiles.has(script.file)),
     };
   };
   return {
-    firstStart: split(loaded.firstStart),
-    home: split(loaded.home),
+    firstStart: split('firstStart'),
+    home: split('home'),
     everyStart: pageScripts(readFileSync(join(distDir, 'index.html'), 'utf8')),
   };
 }
@@ -139,6 +152,17 @@ export function sizeLines(sizes: BundleSizes, starts: StartSizes): SizeLine[] {
     text:
       `texts a first start loads before its first screen: ${kb(texts)} gzip in ${starts.firstStart.texts.length} chunks` +
       `  [budget ${kb(SIZE_BUDGETS.startupTextsGzip)} gzip: ${verdict(textsOk)}]`,
+  });
+  const scripts = [...starts.firstStart.code, ...starts.firstStart.texts];
+  const wire = scripts.reduce((sum, file) => sum + file.wire, 0);
+  const ratio = wire / total(scripts);
+  const wireOk = ratio <= SIZE_BUDGETS.firstStartWireOverGzip;
+  lines.push({
+    ok: wireOk,
+    text:
+      `scripts a first start loads before its first screen, over the wire: ${kb(wire)}, ` +
+      `${ratio.toFixed(2)} times their ${kb(total(scripts))} gzip` +
+      `  [budget ${SIZE_BUDGETS.firstStartWireOverGzip} times: ${verdict(wireOk)}]`,
   });
   const over = sizes.lazyChunks.filter((chunk) => chunk.gzip >= SIZE_BUDGETS.routeChunkGzip);
   const largest = sizes.largestLazyChunk;

@@ -7,6 +7,8 @@ import { unusedBrowserUi } from '../e2e/chromium';
 
 type Params = Record<string, unknown>;
 
+type EventListener = (method: string, params: Params) => void;
+
 interface Pending {
   resolve(result: Params): void;
   reject(error: Error): void;
@@ -21,6 +23,7 @@ interface Pending {
 export class PipeBrowser {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  private readonly listeners = new Map<string, EventListener>();
   private buffer = '';
   /** The browser's own user agent, for pages that only change its language. */
   userAgent = '';
@@ -78,11 +81,19 @@ export class PipeBrowser {
         id?: number;
         result?: Params;
         error?: { message: string };
+        method?: string;
+        params?: Params;
+        sessionId?: string;
       };
       this.buffer = this.buffer.slice(end + 1);
       end = this.buffer.indexOf('\0');
-      // Events: no domain that sends them is needed here.
-      if (message.id === undefined) continue;
+      // Events go to the page that listens for them; only a domain a page enabled sends any.
+      if (message.id === undefined) {
+        const listener = message.sessionId === undefined ? undefined : this.listeners.get(message.sessionId);
+        if (listener !== undefined && message.method !== undefined)
+          listener(message.method, message.params ?? {});
+        continue;
+      }
       const waiting = this.pending.get(message.id);
       this.pending.delete(message.id);
       if (message.error) waiting?.reject(new Error(message.error.message));
@@ -97,6 +108,12 @@ export class PipeBrowser {
       this.pending.set(id, { resolve, reject });
       input.write(`${JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) })}\0`);
     });
+  }
+
+  /** Calls `listener` with each event of the page's session, until the page closes. */
+  listen(sessionId: string, listener: EventListener | undefined): void {
+    if (listener === undefined) this.listeners.delete(sessionId);
+    else this.listeners.set(sessionId, listener);
   }
 
   /** A page in a fresh browser context; `close` drops the context with its storage. */
@@ -128,6 +145,11 @@ export class PipePage {
     return this.browser.send(method, params, this.sessionId);
   }
 
+  /** Each event of the domains this page enabled. */
+  onEvent(listener: EventListener): void {
+    this.browser.listen(this.sessionId, listener);
+  }
+
   /** The value of `expression` in the page, as JSON. */
   async evaluate<T>(expression: string): Promise<T> {
     const { result } = await this.send('Runtime.evaluate', { expression, returnByValue: true });
@@ -135,6 +157,7 @@ export class PipePage {
   }
 
   close(): Promise<unknown> {
+    this.browser.listen(this.sessionId, undefined);
     return this.browser.send('Target.disposeBrowserContext', { browserContextId: this.contextId });
   }
 }

@@ -20,6 +20,7 @@ import {
   stepLines,
 } from './startup';
 import { traceStartup } from './trace';
+import { slowMobileNetwork } from './wire';
 
 const verdict = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');
 // `npm run bench -- --scale` runs the scale section alone (it takes a few minutes of its own);
@@ -28,6 +29,8 @@ const scaleOnly = process.argv.includes('--scale');
 const startupOnly = process.argv.includes('--startup');
 // `-- --trace` a Chromium trace of each start, summed by kind of work, to find where the time goes.
 const traceOnly = process.argv.includes('--trace');
+// `-- --network` the start-up under the slow mobile network alone (it is also part of `--startup`).
+const networkOnly = process.argv.includes('--network');
 // `-- --crowd` the crowd section alone (it needs no build).
 if (process.argv.includes('--crowd')) {
   await benchCrowd();
@@ -38,6 +41,8 @@ const FIRST_SCREEN_BUDGET = 1.7;
 const HOME_WITH_DATA_BUDGET = 2.4;
 // Loads of each page: the spread between two loads of one build is wide at 4x throttling.
 const STARTUP_RUNS = 9;
+// Loads of each page under the network profile, whose spread is narrower and whose loads are longer.
+const NETWORK_RUNS = 5;
 
 const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   stdio: 'inherit',
@@ -66,7 +71,7 @@ try {
       join('bench', 'out'),
     );
   }
-  if (!scaleOnly && !startupOnly && !traceOnly) {
+  if (!scaleOnly && !startupOnly && !traceOnly && !networkOnly) {
     console.log('\nBundle');
     const starts = await measureStarts(backend, sizes, 'dist');
     for (const line of sizeLines(sizes, starts)) {
@@ -96,7 +101,7 @@ try {
       `  5,000 items, per keystroke: ${fuzzy.perKeystrokeMs.toFixed(2)} ms  [budget 5 ms: ${verdict(fuzzy.perKeystrokeMs < 5)}]`,
     );
   }
-  if (!scaleOnly && !traceOnly) {
+  if (!scaleOnly && !traceOnly && !networkOnly) {
     // The three are timed in turns, so that the ratios compare loads made at the same time.
     const { times: runs, steps } = await measureStartup(
       {
@@ -141,10 +146,42 @@ try {
     for (const line of stepLines(steps.home ?? [])) console.log(`    ${line}`);
   }
 
+  if (!scaleOnly && !traceOnly) {
+    // What a phone waits for over a slow mobile network, the yardstick page under the same network.
+    const network = slowMobileNetwork;
+    const { times, wireBytes } = await measureStartup(
+      {
+        app: { url: `${backend.url}/`, network },
+        startupOrder: { url: startupOrder.url, network },
+        home: { url: `${backend.url}/`, mark: homeWithDataMark, preferences: returningGuest, network },
+      },
+      NETWORK_RUNS,
+    );
+    const over = (name: string) => {
+      const ms = median(times[name] ?? []);
+      return {
+        ms,
+        line: `${ms} ms, ${kb(median(wireBytes[name] ?? []))} over the wire  (runs ${times[name]?.join(', ')})`,
+      };
+    };
+    const [app, startupOrderPage, home] = [over('app'), over('startupOrder'), over('home')];
+    console.log(
+      '\nStart-up under a slow mobile network (150 ms round trip, 1.6 Mbps down, 750 kbps up) and 4x CPU' +
+        ` throttling, median of ${NETWORK_RUNS}; bytes are what came before the mark`,
+    );
+    console.log(`  first screen, first start: ${app.line}`);
+    console.log(`  home with data, returning guest: ${home.line}`);
+    console.log(`  the start-up order page: ${startupOrderPage.line}`);
+    console.log(
+      `  ratio first screen / the start-up order page: ${(app.ms / startupOrderPage.ms).toFixed(2)}`,
+    );
+    console.log(`  ratio home / the start-up order page: ${(home.ms / startupOrderPage.ms).toFixed(2)}`);
+  }
+
   // It starts a back end of its own.
-  if (!scaleOnly && !startupOnly && !traceOnly) await benchCrowd();
+  if (!scaleOnly && !startupOnly && !traceOnly && !networkOnly) await benchCrowd();
   // Last: it grows the back end's data.
-  if (!startupOnly && !traceOnly) await benchScale(backend, join('bench', 'out'));
+  if (!startupOnly && !traceOnly && !networkOnly) await benchScale(backend, join('bench', 'out'));
 } finally {
   minimal.server.close();
   startupOrder.server.close();

@@ -5,8 +5,10 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { type BrowserContext, chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { compressPlugin } from '../build/compress-plugin';
 import { disabledFeaturesSwitch, findChromium } from '../e2e/chromium';
 import { PipeBrowser } from './cdp_pipe';
+import { type NetworkConditions, WireLog, wireBytes } from './wire';
 
 /** The mark the app sets when its first screen has rendered. */
 export const firstScreenMark = 'first-screen';
@@ -18,6 +20,8 @@ const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.json': 'application/json',
 };
+
+const encodingSuffix = { br: '.br', gzip: '.gz' } as const;
 
 /** Builds a page of the given source files with the same tool chain; returns its output folder. */
 async function buildPage(out: string, name: string, files: Record<string, string>): Promise<string> {
@@ -35,7 +39,8 @@ async function buildPage(out: string, name: string, files: Record<string, string
     root,
     logLevel: 'warn',
     configFile: false,
-    plugins: [react()],
+    // Compressed as the app's build is, so that a page over a slow network costs what it would.
+    plugins: [react(), compressPlugin()],
     build: { outDir: dist, emptyOutDir: true },
   });
   return dist;
@@ -110,7 +115,14 @@ export function serveStatic(dir: string, backend?: string): Promise<{ url: strin
     let file = join(dir, path);
     if (!file.startsWith(dir) || !existsSync(file) || path.endsWith('/')) file = join(dir, 'index.html');
     response.setHeader('content-type', types[extname(file)] ?? 'application/octet-stream');
-    createReadStream(file).pipe(response);
+    // The build's compressed copies, as the local back end serves the app's.
+    const accepted = String(request.headers['accept-encoding'] ?? '');
+    const encoding = (['br', 'gzip'] as const).find(
+      (name) => accepted.includes(name) && existsSync(file + encodingSuffix[name]),
+    );
+    response.setHeader('vary', 'accept-encoding');
+    if (encoding !== undefined) response.setHeader('content-encoding', encoding);
+    createReadStream(encoding === undefined ? file : file + encodingSuffix[encoding]).pipe(response);
   });
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {
@@ -158,6 +170,8 @@ export const returningGuest: Record<string, unknown> = {
 /** A page to time: its address, the mark that ends the timing, and what is stored before it loads. */
 export interface StartupPage extends StartupOptions {
   url: string;
+  /** The network it loads over; loopback as it is unless given. */
+  network?: NetworkConditions;
 }
 
 /** The marks a page sets on its way to its own (the app's start-up steps), by name. */
@@ -165,14 +179,22 @@ export type StepTimes = Record<string, number>;
 
 /**
  * One cold load of a page in a fresh context: milliseconds from navigation to its mark, and to each
- * mark set before it.
+ * mark set before it; under a network profile also the bytes over the wire of the responses that
+ * came before the mark.
  */
 async function timeLoad(
   browser: PipeBrowser,
-  { url, mark = firstScreenMark, preferences }: StartupPage,
-): Promise<{ ms: number; steps: StepTimes }> {
+  { url, mark = firstScreenMark, preferences, network }: StartupPage,
+): Promise<{ ms: number; steps: StepTimes; wireBytes?: number }> {
   const page = await browser.newPage();
+  const wire = new WireLog();
   try {
+    // The network domain only where the network is shaped: it costs the page work of its own.
+    if (network !== undefined) {
+      page.onEvent((method, params) => wire.handle(method, params));
+      await page.send('Network.enable');
+      await page.send('Network.emulateNetworkConditions', { ...network });
+    }
     await page.send('Emulation.setDeviceMetricsOverride', {
       width: 390,
       height: 844,
@@ -204,7 +226,10 @@ async function timeLoad(
     for (;;) {
       // The page's own clock timed it: how often it is read does not change the figure.
       const found = await page.evaluate<{ at: number; steps: StepTimes } | null>(read).catch(() => null);
-      if (found !== null) return { ms: Math.round(found.at), steps: found.steps };
+      if (found !== null) {
+        const bytes = network === undefined ? {} : { wireBytes: wireBytes(wire.before(found.at)) };
+        return { ms: Math.round(found.at), steps: found.steps, ...bytes };
+      }
       if (Date.now() > deadline) throw new Error(`${url} never set the mark "${mark}"`);
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
@@ -222,13 +247,19 @@ async function timeLoad(
 export async function measureStartup(
   pages: Record<string, StartupPage>,
   runs = 5,
-): Promise<{ times: Record<string, number[]>; steps: Record<string, StepTimes[]> }> {
+): Promise<{
+  times: Record<string, number[]>;
+  steps: Record<string, StepTimes[]>;
+  /** Bytes over the wire before the mark, for the pages loaded under a network profile. */
+  wireBytes: Record<string, number[]>;
+}> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it with `apt-get install -y chromium`');
   const browser = await PipeBrowser.launch(executablePath);
   const names = Object.keys(pages);
   const results: Record<string, number[]> = Object.fromEntries(names.map((name) => [name, []]));
   const steps: Record<string, StepTimes[]> = Object.fromEntries(names.map((name) => [name, []]));
+  const wire: Record<string, number[]> = Object.fromEntries(names.map((name) => [name, []]));
   try {
     for (let round = -1; round < runs; round += 1) {
       // Each round starts with another page, so that no page always follows the same one.
@@ -238,13 +269,14 @@ export async function measureStartup(
         if (round >= 0) {
           results[name]?.push(load.ms);
           steps[name]?.push(load.steps);
+          if (load.wireBytes !== undefined) wire[name]?.push(load.wireBytes);
         }
       }
     }
   } finally {
     await browser.close();
   }
-  return { times: results, steps };
+  return { times: results, steps, wireBytes: wire };
 }
 
 export { median };
@@ -267,6 +299,13 @@ export function stepLines(loads: StepTimes[]): string[] {
   });
 }
 
+/** What one start loaded before its mark: the files by path, and each response's bytes over the wire. */
+export interface LoadedBeforeMark {
+  readonly files: string[];
+  /** Bytes over the wire by path, for every response the start had by then. */
+  readonly wire: ReadonlyMap<string, number>;
+}
+
 /**
  * The files each start loads before its mark (the first screen unless given), by the start's name:
  * one load each in a fresh context, with the timings' 4x CPU throttling, so that work the app leaves
@@ -274,12 +313,12 @@ export function stepLines(loads: StepTimes[]): string[] {
  */
 export async function filesBeforeMark<Name extends string>(
   starts: Readonly<Record<Name, StartupPage>>,
-): Promise<Record<Name, string[]>> {
+): Promise<Record<Name, LoadedBeforeMark>> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it with `apt-get install -y chromium`');
   const browser = await chromium.launch({ executablePath, args: [disabledFeaturesSwitch] });
   try {
-    const loaded = {} as Record<Name, string[]>;
+    const loaded = {} as Record<Name, LoadedBeforeMark>;
     for (const [name, { url, mark = firstScreenMark, preferences }] of Object.entries(starts) as [
       Name,
       StartupPage,
@@ -287,19 +326,32 @@ export async function filesBeforeMark<Name extends string>(
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'id-ID' });
       if (preferences !== undefined) await storePreferences(context, preferences);
       const page = await context.newPage();
-      await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const session = await context.newCDPSession(page);
+      const log = new WireLog();
+      for (const event of ['Network.requestWillBeSent', 'Network.loadingFinished'] as const) {
+        session.on(event, (params) => log.handle(event, params as unknown as Record<string, unknown>));
+      }
+      await session.send('Network.enable');
+      await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(url, { waitUntil: 'commit' });
       await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, {
         timeout: 30_000,
         polling: 50,
       });
-      loaded[name] = await page.evaluate((name) => {
+      const files = await page.evaluate((name) => {
         const shownAt = performance.getEntriesByName(name)[0]?.startTime ?? 0;
         return performance
           .getEntriesByType('resource')
           .filter((entry) => entry.startTime <= shownAt)
           .map((entry) => new URL(entry.name).pathname.replace(/^\//, ''));
       }, mark);
+      // The page sees a response end a moment before the browser's event about it can come.
+      const deadline = Date.now() + 10_000;
+      const wire = () => new Map(log.responses.map((response) => [response.file, response.bytes]));
+      while (!files.every((file) => wire().has(file)) && Date.now() < deadline) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      loaded[name] = { files, wire: wire() };
       await context.close();
     }
     return loaded;

@@ -7,9 +7,11 @@ import { apiPathPrefixes } from './api-paths.ts';
 const workerSource = new URL('./service-worker.js', import.meta.url);
 export const serviceWorkerFile = 'sw.js';
 
-/** Build output that the app never loads itself. */
+/** Build output that the app never loads itself (the compressed copies are its files' encodings). */
 const notPrecached = (path: string): boolean =>
   path === `/${serviceWorkerFile}` ||
+  path.endsWith('.br') ||
+  path.endsWith('.gz') ||
   path.startsWith('/.vite/') ||
   path.endsWith('.map') ||
   path.endsWith('.json');

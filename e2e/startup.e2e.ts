@@ -17,6 +17,7 @@ async function seed(page: Page, values: Record<string, unknown>) {
 }
 
 const homeTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const description = (page: Page) => page.locator('meta[name="description"]');
 
 test.describe('start-up', () => {
   test('opens in Indonesian, or in English when English is the stored language', async ({
@@ -40,9 +41,11 @@ test.describe('start-up', () => {
     page,
   }) => {
     await page.goto('/');
+    await expect(description(page)).toHaveAttribute('content', /^MyMorvek: kelola mobil Morvek Anda/);
     await page.getByRole('radio', { name: 'Bahasa Inggris' }).click();
     await page.getByRole('button', { name: 'Selanjutnya' }).click();
     await expect(page).toHaveURL(/\/onboarding$/);
+    await expect(description(page)).toHaveAttribute('content', /^MyMorvek: manage your Morvek car/);
     await page.evaluate((key) => localStorage.setItem(key, 'true'), preference('onboardingComplete'));
     await page.goto('/');
     await expect(homeTab(page, 'Home')).toBeVisible();
@@ -52,14 +55,35 @@ test.describe('start-up', () => {
   });
 
   test('a first start walks through the language choice and onboarding into home', async ({ page }) => {
+    // Every file of the app comes compressed to a browser that accepts it.
+    const encodings = new Map<string, string | undefined>();
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (/\.(js|css|html)$|^\/$/.test(path)) encodings.set(path, response.headers()['content-encoding']);
+    });
     await page.goto('/');
     await page.getByRole('button', { name: 'Selanjutnya' }).click();
     await expect(page).toHaveURL(/\/onboarding$/);
     await page.getByRole('button', { name: 'Lewati & Jelajahi Aplikasi' }).click();
     await expect(homeTab(page, 'Beranda')).toBeVisible();
+    expect([...encodings.keys()].filter((path) => path.endsWith('.js')).length).toBeGreaterThan(3);
+    expect([...encodings].filter(([, encoding]) => encoding !== 'br')).toEqual([]);
     await page.reload();
     await expect(homeTab(page, 'Beranda')).toBeVisible();
     await expect(page).not.toHaveURL(/\/onboarding$/);
+  });
+
+  test('a first start on a phone in English still opens the language choice in Indonesian', async ({
+    browser,
+    backend,
+  }) => {
+    const page = await browser.newPage({ baseURL: backend.url, locale: 'en-US' });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Selanjutnya' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Bahasa Indonesia' })).toBeChecked();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'id');
+    await expect(description(page)).toHaveAttribute('content', /^MyMorvek: kelola mobil Morvek Anda/);
+    await page.close();
   });
 
   test('stores a new session id on every launch', async ({ page }) => {

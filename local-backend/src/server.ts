@@ -178,6 +178,9 @@ export interface ServerOptions {
   devHost?: string | undefined;
 }
 
+/** The build's compressed copies of a file, served only in its place. */
+const compressedCopy = /\.(br|gz)$/;
+
 const devHosts = (host: string | undefined): string[] =>
   host === undefined || host.trim() === '' ? [] : [host.trim().toLowerCase()];
 
@@ -419,6 +422,10 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
       root: staticDir,
       wildcard: false,
       index: false,
+      // The build writes Brotli and gzip copies beside each compressible file: a client that accepts
+      // one gets it, with nothing compressed per request. The copies are no addresses of their own.
+      preCompressed: true,
+      allowedPath: (pathname) => !compressedCopy.test(pathname),
       setHeaders: (reply, path) => {
         if (path.startsWith(hashedAssets))
           reply.header('cache-control', 'public, max-age=31536000, immutable');

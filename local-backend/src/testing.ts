@@ -1,4 +1,7 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import type { Limits } from './http/limits.ts';
 import { demoUser } from './kernel/users.ts';
 import { buildServer, type Server } from './server.ts';
@@ -27,5 +30,27 @@ export async function startTestServer(
     url: `http://127.0.0.1:${port}`,
     signIn: (userId = demoUser.id) => server.context.sessions.issue(userId).token,
     close: () => server.app.close(),
+  };
+}
+
+/**
+ * A test back end serving a built app of the given files (by path under the app's folder), which
+ * are removed again when it closes.
+ */
+export async function startAppTestServer(
+  files: Readonly<Record<string, string | Buffer>>,
+): Promise<TestServer> {
+  const staticDir = mkdtempSync(join(tmpdir(), 'test-app-'));
+  for (const [path, bytes] of Object.entries(files)) {
+    mkdirSync(dirname(join(staticDir, path)), { recursive: true });
+    writeFileSync(join(staticDir, path), bytes);
+  }
+  const server = await startTestServer({ staticDir });
+  return {
+    ...server,
+    close: async () => {
+      await server.close();
+      rmSync(staticDir, { recursive: true, force: true });
+    },
   };
 }

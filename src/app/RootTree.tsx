@@ -8,6 +8,7 @@ import { navigateHome } from '#/shared/widgets/sheets/navigate_home';
 import { SnackBarHost } from '#/shared/widgets/toast/snackbar';
 import { ToastHost } from '#/shared/widgets/toast/toast';
 import { ErrorNotFoundBoundary } from './ErrorNotFound';
+import { PageDescription } from './PageDescription';
 import { RootView } from './RootView';
 
 export interface RootTreeProps {
@@ -34,6 +35,7 @@ export function RootTree({ store, goHome, children }: RootTreeProps) {
   return (
     <Provider store={store}>
       <TranslationProvider>
+        <PageDescription />
         <ErrorNotFoundBoundary onClose={leaveFailure}>
           {children ?? <RootView />}
           <OverlayHost />

@@ -1,8 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocale, LocaleSettings } from '#/gen/i18n';
+import { AppLocale, LocaleSettings, translationsOf } from '#/gen/i18n';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { createRecordingLocationPort, setLocationPort } from '#/shared/core/platform/location';
 import {
@@ -93,6 +94,11 @@ const ready = {
 
 describe('the start-up road', () => {
   it('a fresh start asks for the language, then Next stores it and opens onboarding', async () => {
+    // The page as it is served, before the app runs: its description in Indonesian.
+    const page = new DOMParser().parseFromString(readFileSync('index.html', 'utf8'), 'text/html');
+    const description = page.querySelector('meta[name="description"]');
+    expect(description?.getAttribute('content')).toBe(translationsOf(AppLocale.idId).page_description);
+    document.head.append(description as Element);
     launch();
     // The first screens' code loads on this first visit; a busy machine needs more than a second.
     const next = await screen.findByRole('button', { name: 'Selanjutnya' }, { timeout: 5_000 });
@@ -102,6 +108,11 @@ describe('the start-up road', () => {
     await screen.findByTestId('onboarding-screen', {}, { timeout: 5_000 });
     expect(preferences.read('language')).toBe('en');
     expect(window.location.pathname).toBe('/onboarding');
+    // The page says what it is in the language chosen.
+    expect(document.documentElement.lang).toBe('en');
+    expect(description?.getAttribute('content')).toBe(translationsOf(AppLocale.enId).page_description);
+    description?.remove();
+    console.log('HISTLEN', window.history.length, window.location.pathname);
   });
 
   it('stays on the start-up page while the gate runs, then arrives at the launch location', async () => {

@@ -62,6 +62,15 @@ function launch(
   return { log, remoteConfig, preferences, started: initializeApp(deps) };
 }
 
+/** What a launch has returned so far: nothing until its root view is ready. */
+function watch(started: Promise<unknown>): { tree: unknown } {
+  const launched: { tree: unknown } = { tree: undefined };
+  void started.then((value) => {
+    launched.tree = value;
+  });
+  return launched;
+}
+
 describe('start-up', () => {
   it('prepares the platform in its fixed order, then returns the root view', async () => {
     const { log, remoteConfig, started } = launch();
@@ -92,15 +101,12 @@ describe('start-up', () => {
     vi.useFakeTimers();
     setLogSink(() => {});
     const { log, remoteConfig, started } = launch({ remoteConfig: 'hang' });
-    let tree: unknown;
-    void started.then((value) => {
-      tree = value;
-    });
+    const launched = watch(started);
 
     await vi.advanceTimersByTimeAsync(2_999);
-    expect(tree).toBeUndefined();
+    expect(launched.tree).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
-    expect(tree).toBeDefined();
+    expect(launched.tree).toBeDefined();
     expect(log.at(-1)).toBe('analytics.setCollectionEnabled');
     expect(remoteConfig.getBool('is_fleet_available')).toBe(false);
 
@@ -153,5 +159,44 @@ describe('start-up', () => {
     const { log, started } = launch({ stored });
     await started;
     expect(log.filter((entry) => entry.startsWith('locale.'))).toEqual([expected]);
+  });
+
+  it('with no language stored, the first view waits for no texts of the device locale', async () => {
+    vi.useFakeTimers();
+    let deviceTexts = false;
+    const { started } = launch({
+      overrides: {
+        locale: {
+          setLocale: () => undefined,
+          // A device in English: its texts are still on the way.
+          followDevice: () =>
+            new Promise<void>((resolve) => setTimeout(resolve, 60_000)).then(() => {
+              deviceTexts = true;
+            }),
+        },
+      },
+    });
+    const launched = watch(started);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(launched.tree).toBeDefined();
+    expect(deviceTexts).toBe(false);
+  });
+
+  it('with "en" stored, the first view waits for the English texts', async () => {
+    vi.useFakeTimers();
+    const { started } = launch({
+      stored: { language: 'en' },
+      overrides: {
+        locale: {
+          setLocale: () => new Promise<void>((resolve) => setTimeout(resolve, 1_000)),
+          followDevice: () => undefined,
+        },
+      },
+    });
+    const launched = watch(started);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(launched.tree).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(launched.tree).toBeDefined();
   });
 });

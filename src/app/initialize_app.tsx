@@ -192,11 +192,17 @@ export async function initializeApp(overrides: Partial<StartupDependencies> = {}
   await texts.catch((error: unknown) => logger.error('the texts could not be loaded', { error }));
   markOnce('start:texts');
   const language = preferences.get(Prefs.language);
-  // Awaited: start-up loaded the base locale's texts only, and the first view shows in the chosen one.
-  await step('choosing the locale', async () => {
-    if (language === undefined) return deps.locale.followDevice();
-    return deps.locale.setLocale(language === 'en' ? AppLocale.enId : AppLocale.idId);
-  });
+  if (language === undefined) {
+    // Not awaited: with no language stored, the root view's language holder switches the texts to
+    // Indonesian as it is built, so the first screen never shows the device's own; a device in English
+    // would otherwise wait for its texts before the first screen.
+    inBackground('following the device locale', () => deps.locale.followDevice());
+  } else {
+    // Awaited: start-up loaded the base locale's texts only, and the first view shows in the chosen one.
+    await step('choosing the locale', () =>
+      Promise.resolve(deps.locale.setLocale(language === 'en' ? AppLocale.enId : AppLocale.idId)),
+    );
+  }
 
   await step('the background downloader', () => deps.backgroundDownloader.initialize({ debug: true }));
 

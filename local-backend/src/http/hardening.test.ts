@@ -1,35 +1,29 @@
-import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoUser } from '../kernel/users.ts';
 import { buildServer } from '../server.ts';
-import { startTestServer, type TestServer } from '../testing.ts';
+import { startAppTestServer, type TestServer } from '../testing.ts';
 
 // A back end that bad input cannot stall, fill or trick, and a page that only runs its own code.
 
-const staticDir = mkdtempSync(join(tmpdir(), 'hardening-app-'));
-writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
-writeFileSync(join(staticDir, 'sw.js'), '// worker');
-mkdirSync(join(staticDir, 'assets'));
-writeFileSync(join(staticDir, 'assets', 'index-Ab12Cd34.js'), '// app');
-writeFileSync(
-  join(staticDir, 'security-policy.json'),
-  JSON.stringify({
-    connect: ['https://api.example.co.id'],
-    frame: ['https://chat.example.co.id'],
-    img: [],
-    media: [],
-  }),
-);
-
 let server: TestServer;
 beforeAll(async () => {
-  server = await startTestServer({ staticDir });
+  server = await startAppTestServer({
+    'index.html': '<!doctype html><title>app</title>',
+    'sw.js': '// worker',
+    'assets/index-Ab12Cd34.js': '// app',
+    'security-policy.json': JSON.stringify({
+      connect: ['https://api.example.co.id'],
+      frame: ['https://chat.example.co.id'],
+      img: [],
+      media: [],
+    }),
+  });
 });
 afterAll(async () => {
   await server.close();
-  rmSync(staticDir, { recursive: true, force: true });
 });
 beforeEach(async () => {
   await fetch(`${server.url}/__dev/reset`, { method: 'POST' });

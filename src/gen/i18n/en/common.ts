@@ -6,6 +6,8 @@ export const common: typeof base = {
   and_others: (a: { readonly number: TextArg }) => join('and ', a.number, ' Others'),
   yes_continue: 'Yes, Continue',
   morvek: 'Morvek',
+  page_description:
+    'MyMorvek: manage your Morvek car, book a service at a dealer, see the catalogue and offers, all in one app.',
   morvek_remote: 'MORVEK Remote',
   contact_chatbot: 'Contact Chatbot',
   nothing: 'None',

@@ -5,6 +5,8 @@ export const common = {
   and_others: (a: { readonly number: TextArg }) => join('dan ', a.number, ' Lainnya'),
   yes_continue: 'Ya, Lanjutkan',
   morvek: 'Morvek',
+  page_description:
+    'MyMorvek: kelola mobil Morvek Anda, pesan servis di dealer, lihat katalog dan penawaran, semua dalam satu aplikasi.',
   morvek_remote: ' MORVEK Remote',
   contact_chatbot: 'Hubungi Chatbot',
   nothing: 'Tidak Ada',
