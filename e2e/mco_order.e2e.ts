@@ -201,6 +201,16 @@ test.describe('accessory order', () => {
     const row = page.getByRole('article', { name: new RegExp(`${orderId}$`) });
     await scrollToListRow(page, row);
     await expect(row.first()).toContainText('DIKONFIRMASI');
+
+    // Ready, then fitted: the completed order is booked again in the shop, for the same car.
+    await backend.dev('POST', `/mco-order/${encodeURIComponent(orderId)}/advance`);
+    await backend.dev('POST', `/mco-order/${encodeURIComponent(orderId)}/advance`);
+    await row.first().click();
+    await expect(page).toHaveURL(/\/activity\/mco\/MCO-/);
+    await expect(page.getByRole('button', { name: 'Batalkan' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Pesan Ulang' }).click();
+    await expect(page).toHaveURL(/\/accessories-and-merchandise$/);
+    await expect(page.getByRole('heading', { name: 'Ravelo 1.5 Q CVT' })).toBeVisible();
     expect(errors).toEqual([]);
   });
 });
