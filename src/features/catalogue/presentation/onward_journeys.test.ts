@@ -41,6 +41,22 @@ const detail: DigitalCatalogueDetailModel = {
   selectedVariant: picked,
 };
 
+function onDetailPage() {
+  const router = createRecordingRouter('/catalogue/DEFAULT');
+  setRouter(router);
+  return router;
+}
+
+const pageJourneys = () =>
+  journeysFor({
+    store: createStore(),
+    vehicle,
+    detail,
+    screenCity: null,
+    pageCity: null,
+    logMenuEvent: async () => {},
+  });
+
 type Loose = Record<string, unknown>;
 const field = (value: unknown, ...path: string[]): unknown =>
   path.reduce<unknown>((at, key) => (at as Loose | undefined)?.[key], value);
@@ -65,33 +81,16 @@ const variantCodeOf: [keyof Journeys, string, (extra: unknown) => unknown][] = [
 
 describe('the detail page’s onward journeys', () => {
   it.each(variantCodeOf)('%s opens %s with the variant picked on the page', (journey, location, codeOf) => {
-    const router = createRecordingRouter('/catalogue/DEFAULT');
-    setRouter(router);
-    const journeys = journeysFor({
-      store: createStore(),
-      vehicle,
-      detail,
-      screenCity: null,
-      pageCity: null,
-      logMenuEvent: async () => {},
-    });
-    journeys[journey]();
+    const router = onDetailPage();
+    pageJourneys()[journey]();
     const [call] = router.calls;
     expect(call).toMatchObject({ op: 'push', location });
     expect(codeOf(call !== undefined && 'extra' in call ? call.extra : undefined)).toBe('RAV-G-MT');
   });
 
   it('hands the trade-in appraisal the picked variant as its new car, named, coloured and priced', () => {
-    const router = createRecordingRouter('/catalogue/DEFAULT');
-    setRouter(router);
-    journeysFor({
-      store: createStore(),
-      vehicle,
-      detail,
-      screenCity: null,
-      pageCity: null,
-      logMenuEvent: async () => {},
-    }).appraisal();
+    const router = onDetailPage();
+    pageJourneys().appraisal();
     const call = router.calls[0];
     const param = appraisalBookingParamOf(call !== undefined && 'extra' in call ? call.extra : undefined);
     expect(param?.vehicleModel).toMatchObject({
