@@ -126,6 +126,21 @@ test.describe('service activity', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/activity\/service\/act-pm-confirmed$/);
 
+    // The workshop holds the work for no coded reason, then picks it up again.
+    await backend.dev('POST', '/service-bookings/act-pm-confirmed/advance', {
+      event: 'pause',
+      reason: 'OTHERS',
+    });
+    await page.reload();
+    await expect(
+      page
+        .getByText('Estimasi waktu selesai akan diinformasikan kembali. Servis ditunda sementara waktu', {
+          exact: true,
+        })
+        .filter({ visible: true }),
+    ).toBeVisible();
+    await backend.dev('POST', '/service-bookings/act-pm-confirmed/advance', { event: 'resume' });
+
     // Done, paid and handed back: the visit is history.
     for (let step = 0; step < 4; step += 1) {
       await backend.dev('POST', '/service-bookings/act-pm-confirmed/advance', {});

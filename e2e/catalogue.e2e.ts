@@ -79,3 +79,25 @@ test('a guest browses the catalogue to a model whose price follows colour and va
   await expect(page.getByText('Belum Ada Favorit')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the detail’s trade-in card opens the appraisal with the variant on show as the new car', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await page.getByRole('button', { name: 'Produk', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Cari Mobil' }).fill('rav');
+  await page.getByRole('button', { name: /All New Ravelo/ }).click();
+  await page.getByRole('button', { name: /^Q CVT/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Pilih Tipe Mobil' })
+    .getByRole('button', { name: /1\.5 G MT/ })
+    .click();
+  await expect(page.getByTestId('otr-price')).toHaveText('Rp262.000.000*');
+  await page.getByRole('button', { name: /^Trade In Dengan Mobil Saya/ }).click();
+  await expect(page).toHaveURL(/\/appraisal-booking$/);
+  await expect(page.getByText('All New Ravelo 1.5 G MT')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -181,6 +181,22 @@ test('with several live policies the tab’s insurance pages leave the next one 
   const chipBox = await boxOf(chip);
   expect(chipBox.x + chipBox.width).toBeLessThanOrEqual(card.x + card.width);
 
+  // The pager is as high as the page on show, and follows it to a page of another height.
+  const heights = await Promise.all(
+    [0, 1, 2].map(async (n) => (await boxOf(slides(insurance).nth(n))).height),
+  );
+  expect(new Set(heights).size).toBeGreaterThan(1);
+  await expect.poll(async () => (await boxOf(insurance)).height).toBeCloseTo(heights[0] ?? 0, 0);
+  for (const n of [1, 2]) {
+    const box = await boxOf(insurance);
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.9, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.1, y, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(async () => (await boxOf(insurance)).height).toBeCloseTo(heights[n] ?? 0, 0);
+  }
+
   const programmes = page.getByRole('region', { name: 'Servis Program Saya' });
   await programmes.scrollIntoViewIfNeeded();
   const wide = await boxOf(programmes);

@@ -201,6 +201,21 @@ test.describe('accessory order', () => {
     const row = page.getByRole('article', { name: new RegExp(`${orderId}$`) });
     await scrollToListRow(page, row);
     await expect(row.first()).toContainText('DIKONFIRMASI');
+
+    // Ready, then fitted: the completed order is booked again in the shop, for the same car.
+    await backend.dev('POST', `/mco-order/${encodeURIComponent(orderId)}/advance`);
+    await backend.dev('POST', `/mco-order/${encodeURIComponent(orderId)}/advance`);
+    // Completed, the order is history.
+    await page.getByRole('tab', { name: 'Riwayat' }).click();
+    const done = page.getByRole('article', { name: new RegExp(`${orderId}$`) });
+    await scrollToListRow(page, done);
+    await expect(done.first()).toContainText('SELESAI');
+    await done.first().getByRole('button').first().click();
+    await expect(page).toHaveURL(/\/activity\/mco\/MCO-/);
+    await expect(page.getByRole('button', { name: 'Batalkan' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Pesan Ulang' }).click();
+    await expect(page).toHaveURL(/\/accessories-and-merchandise$/);
+    await expect(page.getByRole('heading', { name: 'Ravelo 1.5 Q CVT' })).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

@@ -207,6 +207,24 @@ test.describe('accessories shop', () => {
     await expectAccessible(page);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/merchandise.png` });
 
+    // The same shirt in a second size: the cards' steppers cannot tell which size they would change.
+    const morePolo = page.getByRole('button', { name: 'Tambah Polo Shirt Morvek' });
+    await expect(morePolo).toHaveCount(2);
+    await expect(morePolo.first()).toBeEnabled();
+    await page
+      .getByRole('button', { name: /^Polo Shirt Morvek\b/ })
+      .last()
+      .click();
+    await page.getByRole('dialog').getByRole('button', { name: 'L', exact: true }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /^Tambah ke Keranjang/ })
+      .click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    for (const stepper of await morePolo.all()) await expect(stepper).toBeDisabled();
+    for (const stepper of await page.getByRole('button', { name: 'Hapus Polo Shirt Morvek' }).all())
+      await expect(stepper).toBeDisabled();
+
     // A second item looked at leads the row; two cards page sideways under their dots.
     await page.getByRole('button', { name: /^Mug Keramik\b/ }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Tutup', exact: true }).click();

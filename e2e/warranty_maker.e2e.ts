@@ -75,6 +75,10 @@ test('the maker warranty with its extension certificate, a health check with its
   await sheet.getByRole('button', { name: 'Perbesar halaman sertifikat' }).click();
   const zoom = page.getByRole('dialog').last();
   await expect(zoom.getByTestId('certificate-page-2')).toContainText('50.420 km');
+  // Enlarged across the screen, in the page's own proportions.
+  const enlarged = await zoom.getByTestId('certificate-page-2').boundingBox();
+  expect(enlarged?.width).toBe(page.viewportSize()?.width);
+  expect(Math.round(enlarged?.height ?? 0)).toBe(Math.round(((enlarged?.width ?? 0) * 475) / 332));
   await zoom.getByRole('button', { name: 'Tutup' }).click();
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();

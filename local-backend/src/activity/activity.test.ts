@@ -3,7 +3,7 @@ import { provinceTimeZone } from '#/shared/domain/dealer/province_zones.ts';
 import { jakartaFields, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
 import { secondUser, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
-import type { BookingRow } from '../service_booking/index.ts';
+import { type BookingRow, PAUSE_REASONS } from '../service_booking/index.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { PAGE_ASC, PAGE_DESC } from './list.ts';
 
@@ -279,6 +279,27 @@ describe('a booking through the workshop', () => {
       body: { event: 'dealerCancel', ...fields },
     });
     expect(reply.body.data[0]).toMatchObject({ cancelledBy: 'DEALER', cancellationReason: reason });
+  });
+
+  it.each([...PAUSE_REASONS])('puts a service in the workshop on hold for %s', async (reason) => {
+    const reply = await call<Detail[]>(server, 'POST', '/__dev/service-bookings/act-gr-late/advance', {
+      body: { event: 'pause', reason },
+    });
+    const paused = reply.body.data[0] as Detail;
+    expect(paused.servicePausedReason).toBe(reason);
+    expect(progressOf(paused)).toContain('ON_PROGRESS:PAUSED');
+  });
+
+  it.each([
+    ['a cancellation’s reason for a hold', 'act-gr-late', 'pause', 'booking_expired'],
+    ['a hold’s reason for a cancellation', 'act-pm-confirmed', 'dealerCancel', 'break_time'],
+    ['a reason for a road that takes none', 'act-gr-late', 'late', 'availability'],
+    ['a reason of neither kind', 'act-gr-late', 'pause', 'coffee_break'],
+  ])('refuses %s', async (_case, id, event, reason) => {
+    const reply = await call(server, 'POST', `/__dev/service-bookings/${id}/advance`, {
+      body: { event, reason },
+    });
+    expect(reply.status).toBe(400);
   });
 
   it('refuses a side road the booking is not on', async () => {

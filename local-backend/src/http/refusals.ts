@@ -490,6 +490,10 @@ export const refusals = {
     id: 'Hanya servis yang sedang berjalan yang dapat mengubah perkiraan waktunya.',
     en: 'Only a service in progress changes its estimate',
   },
+  reasonNotForEvent: {
+    id: 'Alasan ini tidak berlaku untuk langkah tersebut.',
+    en: 'This reason does not go with that step',
+  },
   onlyBeforeServiceCancels: {
     id: 'Hanya booking yang servisnya belum dimulai yang dapat dibatalkan.',
     en: 'Only a booking before its service is called off',

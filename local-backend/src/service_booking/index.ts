@@ -120,4 +120,11 @@ export {
   slotsOf,
   updateBooking,
 } from './store.ts';
-export { DEALER_CANCEL_REASONS, EVENTS, moveInWorkshop, spkPath, walkAroundCheck } from './workshop.ts';
+export {
+  DEALER_CANCEL_REASONS,
+  EVENTS,
+  moveInWorkshop,
+  PAUSE_REASONS,
+  spkPath,
+  walkAroundCheck,
+} from './workshop.ts';

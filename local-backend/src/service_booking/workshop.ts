@@ -40,6 +40,26 @@ export const DEALER_CANCEL_REASONS = [
 ] as const;
 export type DealerCancelReason = (typeof DEALER_CANCEL_REASONS)[number];
 
+/** Why a workshop puts a service on hold: the reason codes the app reads, and "OTHERS" for one without. */
+export const PAUSE_REASONS = [
+  'waiting_part',
+  'confirmation_part',
+  'waiting_for_insurance_confirmation',
+  'difficulties',
+  'add_request',
+  'availability',
+  'break_time',
+  'technical_issue',
+  'OTHERS',
+] as const;
+export type PauseReason = (typeof PAUSE_REASONS)[number];
+
+/** What a side road may be given as its reason: a cancellation's or a hold's. */
+export type SideRoadReason = DealerCancelReason | PauseReason;
+
+const isPauseReason = (reason: SideRoadReason): reason is PauseReason =>
+  (PAUSE_REASONS as readonly string[]).includes(reason);
+
 const isOver = (row: BookingRow) =>
   row.status === 'CANCELLED' || row.status === 'NO_SHOW' || row.stage >= LAST_STAGE;
 
@@ -81,7 +101,7 @@ export function moveInWorkshop(
   db: Db,
   bookingId: string,
   event?: Event,
-  reason?: DealerCancelReason,
+  reason?: SideRoadReason,
 ): BookingRow {
   return db.transaction(() => {
     const row = bookingById(db, bookingId);
@@ -94,13 +114,14 @@ export function moveInWorkshop(
   })();
 }
 
-export function sideRoad(
-  db: Db,
-  row: BookingRow,
-  event: Event,
-  reason: DealerCancelReason = 'chosen_schedule_is_full',
-): void {
+export function sideRoad(db: Db, row: BookingRow, event: Event, reason?: SideRoadReason): void {
   checkAnswered(row);
+  // A hold takes a hold's reason, a dealer's cancellation a cancellation's; no other road takes one.
+  if (
+    reason !== undefined &&
+    (event === 'pause' ? !isPauseReason(reason) : event !== 'dealerCancel' || isPauseReason(reason))
+  )
+    throw badRequest(refusal('reasonNotForEvent'));
   const progress = progressOf(db, row.booking_id);
   const now = nowSeconds();
   const working = row.stage === 3 && !isOver(row);
@@ -111,7 +132,8 @@ export function sideRoad(
       if (!working) throw badRequest(refusal('onlyWorkingPauses'));
       updateProgress(db, row.booking_id, {
         paused: event === 'pause' ? 1 : 0,
-        paused_reason: event === 'pause' ? 'waiting_part' : '',
+        // Without a reason the workshop waits for a part.
+        paused_reason: event === 'pause' ? (reason ?? 'waiting_part') : '',
       });
       return;
     case 'late':
@@ -130,7 +152,8 @@ export function sideRoad(
       updateBooking(db, row.booking_id, {
         status: event === 'noShow' ? 'NO_SHOW' : 'CANCELLED',
         cancelled_by: 'DEALER',
-        cancellation_reason: event === 'noShow' ? 'customer_no_show' : reason,
+        // Without a reason its slot was fully booked.
+        cancellation_reason: event === 'noShow' ? 'customer_no_show' : (reason ?? 'chosen_schedule_is_full'),
       });
       updateProgress(db, row.booking_id, { stage_times: JSON.stringify(times) });
       return;

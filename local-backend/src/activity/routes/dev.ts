@@ -2,7 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../../context.ts';
 import { send } from '../../http/envelope.ts';
 import { typed } from '../../http/schema.ts';
-import { DEALER_CANCEL_REASONS, detailJson, EVENTS, moveInWorkshop } from '../../service_booking/index.ts';
+import {
+  DEALER_CANCEL_REASONS,
+  detailJson,
+  EVENTS,
+  moveInWorkshop,
+  PAUSE_REASONS,
+} from '../../service_booking/index.ts';
 
 /** Moves a booking as the dealer's systems would, and answers its detail as the app reads it. */
 export function activityDevRoutes(app: FastifyInstance, { db }: Context): void {
@@ -23,8 +29,8 @@ export function activityDevRoutes(app: FastifyInstance, { db }: Context): void {
               additionalProperties: false,
               properties: {
                 event: { type: 'string', enum: [...EVENTS] },
-                // What a dealer's cancellation gives as its reason.
-                reason: { type: 'string', enum: [...DEALER_CANCEL_REASONS] },
+                // What a dealer's cancellation, or a hold in the workshop, gives as its reason.
+                reason: { type: 'string', enum: [...DEALER_CANCEL_REASONS, ...PAUSE_REASONS] },
               },
             },
           ],

@@ -5,6 +5,8 @@ import { logEvent } from '#/shared/core/analytics';
 import { logger } from '#/shared/core/logger';
 import { useOnPushArrival } from '#/shared/core/push/refresh_hooks';
 import { AsyncValue } from '#/shared/core/state';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import { ActivityDetailAppBarBottom } from '#/shared/domain/activity/ActivityDetailParts';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
@@ -15,7 +17,7 @@ import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getRouter } from '#/utils/routing/router_port';
 import { McoDetailHeader, McoDetailSummary } from './McoParts';
 import styles from './mco.module.css';
-import { type ActivityDetailMcoModel, canCancel, getBookingStatusString } from './mco_models';
+import { type ActivityDetailMcoModel, canCancel, getBookingStatusString, isStageDone } from './mco_models';
 import { activityDetailMcoStateProvider, logOrderShown } from './mco_state';
 
 /** Back leaves the order: to the page below, or to the activity tab when it was opened directly. */
@@ -51,12 +53,31 @@ async function askCancel(order: ActivityDetailMcoModel, t: ReturnType<typeof use
   }).catch((error: unknown) => logger.debug('the menu click was not reported', { error }));
 }
 
+/** Rebook opens the shop again for the order's car, when it is still one of the user's. */
+async function rebook(order: ActivityDetailMcoModel, store: StoreAccess): Promise<void> {
+  const vehicles = await new UserVehiclesState(store).future().catch((error: unknown) => {
+    logger.warn('the vehicles for a rebooking did not load', { error });
+    return [];
+  });
+  const userVehicle = vehicles.find((vehicle) => vehicle.vin === order.vin);
+  void getRouter().push('/accessories-and-merchandise', {
+    extra: {
+      params: {
+        ...(userVehicle === undefined ? {} : { userVehicle }),
+        fromRoute: '/activity/mco/:activityId',
+        showAdditionalService: false,
+        isAddOns: false,
+      },
+    },
+  });
+}
+
 interface ActivityDetailMcoScreenProps {
   readonly activityId: string;
   readonly registerBackHandler?: (handler: () => void) => () => void;
 }
 
-/** One accessory order of the timeline: progress, what was ordered, and its cancellation. */
+/** One accessory order of the timeline: progress, what was ordered, its cancellation and its rebooking. */
 export function ActivityDetailMcoScreen({ activityId, registerBackHandler }: ActivityDetailMcoScreenProps) {
   const t = useTranslations();
   const value = useAtomValue(activityDetailMcoStateProvider(activityId).provider);
@@ -101,6 +122,11 @@ export function ActivityDetailMcoScreen({ activityId, registerBackHandler }: Act
                   {t.activity_detail_screen.mco_order.cancel.button}
                 </OutlinedButton>
               </div>
+            )}
+            {isStageDone(order, 'COMPLETED') && (
+              <OutlinedButton block onClick={() => void rebook(order, store)}>
+                {t.activity_detail_screen.mco_order.rebook.button}
+              </OutlinedButton>
             )}
           </div>
         </>

@@ -89,6 +89,6 @@ export const stageText = (stage: string): string =>
   lookupText(`activity_detail_screen.mco_order.header.status_modal.${stage.toLowerCase()}`) ??
   stage.toUpperCase();
 
-/** Cancel is offered until the dealer confirms; Rebook has no action anywhere, so it is not offered. */
+/** Cancel is offered until the dealer confirms, unless the order is already cancelled. */
 export const canCancel = (order: ActivityDetailMcoModel): boolean =>
   !isStageDone(order, 'CONFIRMED') && !isCancelled(order);

@@ -1,6 +1,7 @@
 import type { CityModel } from '#/shared/core/region/domain/region_models';
 import { CityModel as City } from '#/shared/core/region/domain/region_models';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import type { AppraisalBookingParam } from '#/shared/domain/appraisal/appraisal_booking_param';
 import type { DigitalCatalogueVehicleModel } from '#/shared/domain/catalogue/catalogue_models';
 import { VehicleColorModel } from '#/shared/domain/catalogue/catalogue_models';
 import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
@@ -80,7 +81,11 @@ export function journeysFor({
             });
       void router().push('/vehiclecomparison', { extra: VehicleComparisonParams.create(initial) });
     },
-    appraisal: () => void router().push('/appraisal-booking'),
+    // The variant on show is the new car the old one is traded in for.
+    appraisal: () =>
+      void router().push('/appraisal-booking', {
+        extra: { vehicleModel: offerVehicle() } satisfies AppraisalBookingParam,
+      }),
     // The simulation starts from the shown variant and the screen's city.
     financeSimulation: () =>
       void router().push('/financial-simulation', {

@@ -123,6 +123,9 @@ function ItemCard({ item, model, onOpen, isRecommended = false }: CardProps) {
   const inCart = accessory
     ? CartModelMethods.hasAccessory(cart, item)
     : CartModelMethods.hasMerchandise(cart, item);
+  // In two sizes the card cannot tell which one its stepper would change: the sheet does that.
+  const severalSizes =
+    !accessory && CartModelMethods.hasSameUuidWithDifferentSizes(item.uuid, cart.merchandise);
   const pack = cart.packages;
   const included = accessory && isPartNumberInCartPackages(item.number, pack);
   const isNew = isWithinLast30Days(item.releaseDate, Date.now());
@@ -142,6 +145,7 @@ function ItemCard({ item, model, onOpen, isRecommended = false }: CardProps) {
           uuid={item.uuid}
           isExclusive={item.isExclusive}
           isMerchandise={!accessory}
+          readOnly={severalSizes}
         />
         {(isNew || isRecommended) && (
           <span className={styles.badges}>

@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useCarousel } from '#/shared/widgets/carousel/carousel';
+import { useFittedPageHeight } from '#/shared/widgets/carousel/fitted_height';
 import styles from './ActivityPageView.module.css';
 
 interface ActivityPageViewProps {
@@ -14,22 +15,7 @@ interface ActivityPageViewProps {
  */
 export function ActivityPageView({ pages, pageLabel }: ActivityPageViewProps) {
   const { viewportRef, selectedIndex, carousel } = useCarousel(pages.length);
-  const slides = useRef<(HTMLElement | null)[]>([]);
-  const [height, setHeight] = useState<number | undefined>(undefined);
-
-  useEffect(() => {
-    const slide = slides.current[selectedIndex];
-    if (slide === null || slide === undefined) return;
-    const measure = () => {
-      const next = slide.offsetHeight;
-      setHeight(next > 0 ? next : undefined);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(slide);
-    return () => observer.disconnect();
-  }, [selectedIndex]);
+  const { pageRef, height } = useFittedPageHeight(selectedIndex);
 
   return (
     <div className={styles.pageView}>
@@ -44,9 +30,7 @@ export function ActivityPageView({ pages, pageLabel }: ActivityPageViewProps) {
               // biome-ignore lint/suspicious/noArrayIndexKey: a page is its position in the view
               key={index}
               className={styles.slide}
-              ref={(element) => {
-                slides.current[index] = element;
-              }}
+              ref={pageRef(index)}
               aria-roledescription="slide"
               aria-label={pageLabel(index, pages.length)}
               aria-current={index === selectedIndex || undefined}

@@ -23,7 +23,11 @@ import {
   type ServiceBookingDetailModel,
 } from '#/shared/domain/service_booking/booking_detail_models';
 import { getDetailServiceMileageText } from '#/shared/domain/service_booking/price_rules';
-import { estimatedTimeBlock, showStatusDetailModal } from '#/shared/domain/status_detail';
+import {
+  estimatedTimeBlock,
+  getEstimatedTimeChangedOrPausedReason,
+  showStatusDetailModal,
+} from '#/shared/domain/status_detail';
 import type { WacModel } from '#/shared/domain/wac/wac_model';
 import { MorvekChip } from '#/shared/widgets/chips';
 import { Alert } from '#/shared/widgets/display/Alert';
@@ -46,6 +50,9 @@ import styles from './service_detail.module.css';
 
 const PROGRAMMES = ['NUVEX', 'MORVEK_WARRANTY'];
 
+// The line is grey; its time and reason stand out in the text colour.
+const STRONG = { bold: true, color: 'var(--color-text-primary)' } as const;
+
 /** The estimated finishing time of the work in progress, if the booking has one to tell. */
 function EstimatedTime({ detail }: { detail: ServiceBookingDetailModel }) {
   const texts = useTranslations().activity_detail_screen.service.header.estimated_service;
@@ -61,32 +68,29 @@ function EstimatedTime({ detail }: { detail: ServiceBookingDetailModel }) {
       unixToDate(detail.serviceEstimatedTime),
       dealerTimeZone(detail.outletAddress),
     ),
-    {
-      bold: true,
-    },
+    STRONG,
   );
+  const paused = block === 'paused' || block === 'pausedChanged';
   const reason = span(
-    lookupText(
-      `activity_detail_screen.service.header.estimated_service.reason.${(block.startsWith('paused') ? detail.servicePausedReason : detail.serviceEstimatedChangeReason).toLowerCase()}`,
-    ) ?? '',
-    { bold: true },
+    getEstimatedTimeChangedOrPausedReason(
+      paused ? detail.servicePausedReason : detail.serviceEstimatedChangeReason,
+    ),
+    STRONG,
   );
+  // A hold is marked in the brand red.
+  const held = (label: string) => span(label, { bold: true, color: 'var(--color-primary)' });
   const text =
     block === 'early'
-      ? texts.early.label({ dateTime, label2: span(texts.early.label2, { bold: true }) })
+      ? texts.early.label({ dateTime, label2: span(texts.early.label2, STRONG) })
       : block === 'changed'
         ? texts.changed.label({ dateTime, label2: span(texts.changed.label2), reason })
         : block === 'paused'
-          ? texts.paused.label({
-              label2: span(texts.paused.label2, { bold: true, color: 'var(--color-text-error)' }),
-              reason,
-            })
+          ? // A hold without a reason code says so in its own words.
+            detail.servicePausedReason === 'OTHERS'
+            ? texts.paused.others_reason.label({ label2: held(texts.paused.label2) })
+            : texts.paused.label({ label2: held(texts.paused.label2), reason })
           : block === 'pausedChanged'
-            ? texts.paused_changed.label({
-                dateTime,
-                label2: span(texts.paused_changed.label2, { bold: true }),
-                reason,
-              })
+            ? texts.paused_changed.label({ dateTime, label2: held(texts.paused_changed.label2), reason })
             : block === 'plain'
               ? texts.label({ dateTime })
               : undefined;

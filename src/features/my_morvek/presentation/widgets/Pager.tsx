@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { useCarousel } from '#/shared/widgets/carousel/carousel';
+import { useFittedPageHeight } from '#/shared/widgets/carousel/fitted_height';
 import styles from '../my_morvek.module.css';
 
 interface PagerProps {
@@ -15,12 +16,23 @@ export function Pager({ pages, narrow = false, onPageChanged, label }: PagerProp
   // The first page rests at the left edge and the last ends flush at the right.
   const { viewportRef, selectedIndex } = useCarousel(pages.length, { align: 'start' });
   useEffect(() => onPageChanged?.(selectedIndex), [selectedIndex, onPageChanged]);
+  // As high as the page on show, not as the tallest page.
+  const { pageRef, height } = useFittedPageHeight(Math.min(selectedIndex, pages.length - 1));
   return (
     <div>
-      <section className={styles.pager} ref={viewportRef} aria-label={label}>
+      <section
+        className={styles.pager}
+        ref={viewportRef}
+        aria-label={label}
+        style={height === undefined ? undefined : { height }}
+      >
         <div className={styles.pagerTrack}>
-          {pages.map((page) => (
-            <div key={page.key} className={`${styles.page} ${narrow ? styles.pageNarrow : ''}`}>
+          {pages.map((page, index) => (
+            <div
+              key={page.key}
+              ref={pageRef(index)}
+              className={`${styles.page} ${narrow ? styles.pageNarrow : ''}`}
+            >
               {page.view}
             </div>
           ))}

@@ -8,6 +8,12 @@ import { useBackNavigation } from '#/shared/widgets/app_bar/back_navigation';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { MorvekExpansionTile } from '#/shared/widgets/display/MorvekExpansionTile';
 import { getRouter, hasRouter } from '#/utils/routing/router_port';
+import calendarClock from '../../../../../assets/icons/calendar_clock.svg';
+import buildCircle from '../../../../../assets/icons/orbiq/ic_build_circle_outline.svg';
+import fuelStation from '../../../../../assets/icons/orbiq/ic_fuel_station_outline.svg';
+import bannerBackground from '../../../../../assets/icons/orbiq_banner_bg_obj.svg';
+import cars from '../../../../../assets/images/orbiq/orbiq_cars.svg';
+import logo from '../../../../../assets/images/orbiq/orbiq_logo.svg';
 import { orbiqVehicleListStateProvider } from '../../state/orbiq_vehicle_states';
 import styles from './intro.module.css';
 import { OrbiqFooterAboutOrbiq } from './OrbiqFooterAboutOrbiq';
@@ -29,9 +35,11 @@ interface OrbiqIntroductionWidgetScreenProps {
 function OrbiqIntroductionBanner() {
   return (
     <div className={styles.banner} aria-hidden="true">
+      <img className={styles.bannerBackground} src={bannerBackground} alt="" />
       <div className={styles.bannerArt}>
-        <span className={styles.logo}>ORBIQ</span>
+        <img className={styles.logo} src={logo} alt="" />
         <div className={styles.tiles}>
+          <img className={styles.cars} src={cars} alt="" />
           <div className={`${styles.tile} ${styles.tileLeft}`}>
             Fuel<strong>15l</strong>
           </div>
@@ -52,15 +60,18 @@ function OrbiqIntroductionFeature() {
   const t = useTranslations();
   const s = t.orbiq_screen.introduction;
   const features = [
-    [s.feature_title_1, s.feature_desc_1],
-    [s.feature_title_2, s.feature_desc_2],
-    [s.feature_title_3, s.feature_desc_3],
+    [calendarClock, s.feature_title_1, s.feature_desc_1],
+    [fuelStation, s.feature_title_2, s.feature_desc_2],
+    [buildCircle, s.feature_title_3, s.feature_desc_3],
   ] as const;
   return (
     <section className={styles.card}>
-      {features.map(([label, description]) => (
+      {features.map(([icon, label, description]) => (
         <div key={label} className={styles.feature}>
-          <span className={styles.featureLabel}>{label}</span>
+          <span className={styles.featureLabel}>
+            <img className={styles.featureIcon} src={icon} alt="" />
+            {label}
+          </span>
           <span className={styles.featureDesc}>{description}</span>
         </div>
       ))}

@@ -22,10 +22,10 @@ import { recallListPath } from '../programme_paths';
 import styles from '../warranty.module.css';
 import { logWarranty } from '../warranty_analytics';
 
-// Read afresh each time the sheet opens; a reply whose message is not "success" is a failure.
+// Read afresh each time the sheet opens; a reply whose message is not exactly "success" is a failure.
 const recallCars = asyncNotifier(async (get): Promise<readonly RecallCarModel[]> => {
   const reply = await get(recallCarRepositoryProvider).getRecallCarList();
-  if (reply.message.toLowerCase() !== 'success') throw new Error(reply.message);
+  if (reply.message !== 'success') throw new Error(reply.message);
   return reply.data ?? [];
 });
 
