@@ -28,9 +28,9 @@ export function announcePushArrival(data: PushArrival): void {
   }
 }
 
-/** The car a connected-car access message is about, or null when the push is not one. */
-export function orbiqAccessChangedVin(data: PushArrival): string | null {
-  return data.notificationType === AccessSignal.orbiqAccessChanged ? (data.vin ?? '') : null;
+/** The car an access message of that kind is about, or null when the push is not one. */
+export function accessSignalVin(data: PushArrival, kind: AccessSignal): string | null {
+  return data.notificationType === kind ? (data.vin ?? '') : null;
 }
 
 /**
