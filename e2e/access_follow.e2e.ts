@@ -3,11 +3,14 @@ import { expectAccessible } from './accessibility';
 import {
   closePrompts,
   collectPageErrors,
+  DEMO_PIN,
   openOrbiqVehicle,
   SITI,
   seedPastOnboarding,
   signInFromHome,
   signInOnOwnPhone,
+  tab,
+  typePin,
 } from './app';
 import { expect, test } from './fixtures';
 import { LQLM2_PLATE, LQLM2_VIN } from './orbiq';
@@ -64,6 +67,62 @@ test('the Master shares and withdraws connected-car features: the Member’s ope
   await expect(daily).toHaveCount(0);
   await expect(findMyCar).toBeVisible();
   await expect(siti).toHaveURL(/\/orbiq$/);
+  expect(sitiErrors).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('the Master moves a Member to a role without accessory orders: the Member’s open shop stops offering them', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+
+  // Siti has the shop open on Budi's Ravelo, whose accessories her role lets her order.
+  const siti = await signInOnOwnPhone(browser, baseURL ?? '', SITI, {
+    beforeStart: (phone) =>
+      phone.addInitScript(() => localStorage.setItem('app.pref.show-coach-mark-mco-with-vehicle', 'false')),
+  });
+  const sitiErrors = collectPageErrors(siti);
+  await closePrompts(siti);
+  await siti.getByRole('button', { name: 'Lainnya' }).click();
+  await siti.getByRole('button', { name: 'Aksesoris', exact: true }).click();
+  await expect(siti).toHaveURL(/\/accessories-and-merchandise$/);
+  await siti.getByRole('button', { name: 'Ubah Mobil Anda' }).click();
+  await siti.getByRole('dialog').getByText('B 1234 MRV').first().click();
+  await expect(siti.getByRole('heading', { name: /^Ravelo/ })).toBeVisible();
+  await siti.getByRole('tab', { name: 'Aksesoris' }).click();
+  const blocked = siti.getByText('Pilih Mobil untuk melihat Paket & Aksesoris');
+  await expect(siti.getByRole('region', { name: 'Eksterior' })).toBeVisible();
+  await expect(blocked).toHaveCount(0);
+
+  // Budi moves her from the default role to the one that orders no accessories.
+  await tab(page, 'Akun').click();
+  await closePrompts(page);
+  await page.getByRole('button', { name: 'Kelola Akses' }).click();
+  await page
+    .getByTestId('roleItemKey')
+    .filter({ hasText: /^Member/ })
+    .click();
+  await page.getByRole('button', { name: 'Atur' }).first().click();
+  await expect(page).toHaveURL(/\/manage-member/);
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: 'Siti Rahayu' })
+    .getByRole('button', { name: 'Ubah' })
+    .click();
+  await page.getByRole('radio', { name: 'Teman Kantor', exact: true }).check();
+  await page.getByRole('button', { name: 'Ubah Akses' }).click();
+  await typePin(page, DEMO_PIN);
+  await expect(page.getByText('Sukses Mengubah Role')).toBeVisible();
+
+  // Her open shop follows, without a reload.
+  await expect(blocked).toBeVisible();
+  await expect(siti.getByRole('region', { name: 'Eksterior' })).toHaveCount(0);
+  await expectAccessible(siti);
   expect(sitiErrors).toEqual([]);
   expect(errors).toEqual([]);
 });
