@@ -83,8 +83,12 @@ test('the Master moves a Member to a role without accessory orders: the Memberâ€
 
   // Siti has the shop open on Budi's Ravelo, whose accessories her role lets her order.
   const siti = await signInOnOwnPhone(browser, baseURL ?? '', SITI, {
-    beforeStart: (phone) =>
-      phone.addInitScript(() => localStorage.setItem('app.pref.show-coach-mark-mco-with-vehicle', 'false')),
+    beforeStart: async (phone) => {
+      // The shop's tour is not this journey's.
+      await phone.addInitScript(() =>
+        localStorage.setItem('app.pref.show-coach-mark-mco-with-vehicle', 'false'),
+      );
+    },
   });
   const sitiErrors = collectPageErrors(siti);
   await closePrompts(siti);
