@@ -1,5 +1,12 @@
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, recordNotifications, tapNotification } from './app';
+import {
+  collectPageErrors,
+  openOrbiqVehicle,
+  recordNotifications,
+  SITI,
+  signInAs,
+  tapNotification,
+} from './app';
 import { expect, test } from './fixtures';
 import { grantPhoneLocation, LQLM2_PLATE, LQLM2_VIN, openOrbiqHub } from './orbiq';
 
@@ -64,5 +71,23 @@ test('an owner whose car is stolen asks for tracking, and once it runs follows t
 
   await page.reload();
   await expect(card).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a Member the Master has not shared tracking with is offered neither its tile nor its request, and is told why', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await signInAs(page, SITI);
+  await openOrbiqVehicle(page, LQLM2_PLATE);
+  await expect(page.getByRole('button', { name: 'Find My Car', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Car Stolen Tracking', exact: true })).toHaveCount(0);
+
+  // By its address, the page says why instead of handing over to a request the help desk refuses.
+  await page.goto(`/orbiq/svt?vin=${LQLM2_VIN}`);
+  await expect(page.getByText('Master mobil ini belum membagikan fitur ini kepada Anda.')).toBeVisible();
+  await expect(page).toHaveURL(/\/orbiq\/svt\?vin=/);
+  await expect(page.getByRole('button', { name: 'Kirim' })).toHaveCount(0);
+  await expectAccessible(page);
   expect(errors).toEqual([]);
 });

@@ -46,6 +46,7 @@ export {
   notifySenderOfAnswer,
   parties,
   pushToAccount,
+  signalAccount,
 } from './request_news.ts';
 export type { NotificationPageJson } from './store.ts';
 export { carSubject, insertNotification } from './store.ts';

@@ -92,6 +92,22 @@ export function pushToAccount(
   }
 }
 
+/**
+ * A data message to each app the account is signed in on, shown to no one: the screens it has open
+ * read again what the message names (a car's feature access, a Member's role).
+ */
+export function signalAccount(db: Db, userId: string, data: Record<string, string>): void {
+  const hub = pushHubOf(db);
+  if (hub === undefined) return;
+  const apps = db
+    .prepare('SELECT token_id AS token FROM push_registrations WHERE user_id = ? AND active = 1')
+    .all(userId) as { token: string }[];
+  hub.sendTo(
+    apps.map((app) => app.token),
+    { mode: 'foreground', data },
+  );
+}
+
 /** Puts the request in its Master's inbox, with the link that opens the answer screen. */
 export function notifyMaster(db: Db, request: RequestToMaster): void {
   const { who, car } = parties(db, request.requesterId, request.vin);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { inboxOf } from '../access_requests/answers/testing/answers.ts';
 import { demoCredentials, demoUser, otherUser, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
+import { connectedApp } from '../push/testing/signals.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { familyMember, seededRoles } from './seed.ts';
 import {
@@ -174,6 +175,18 @@ describe('role changes', () => {
     );
   });
 
+  it("tells the open apps of the role's holders, and no one else, when its permissions change", async () => {
+    const holder = await connectedApp(server, sharingAccounts.member.id);
+    const outsider = await connectedApp(server, sharingAccounts.thirdMember.id);
+    const reply = await call(server, 'PATCH', `${base}/edit-role-access`, {
+      token: server.signIn(),
+      body: { vehicleUserRoleID: seededRoles.family.id, access: 'MCO', permission: 'GRANTED' },
+    });
+    expect(reply.status).toBe(200);
+    expect(holder).toContainEqual({ notificationType: 'MEMBER_ROLE_CHANGED', vin: homeVehicles.connected });
+    expect(outsider).toEqual([]);
+  });
+
   it.each([
     ['the default role', seededRoles.default.id, 'PM', 'NOT_GRANTED'],
     ['an unknown role', 'role-nope', 'PM', 'NOT_GRANTED'],
@@ -292,7 +305,10 @@ describe('members', () => {
     expect((await change(server.signIn(), familyMember.id)).status).toBe(403);
     const token = await confirmedSession();
     expect((await change(token, otherUser.id)).status).toBe(400);
+    const memberApp = await connectedApp(server, familyMember.id);
     expect((await change(token, familyMember.id)).status).toBe(200);
+    // The Member's open shop follows the new role without a reload.
+    expect(memberApp).toEqual([{ notificationType: 'MEMBER_ROLE_CHANGED', vin: homeVehicles.tradeIn }]);
     expect((await permissionsOf(familyMember.id, homeVehicles.tradeIn)).serviceBookingBPPermission).toBe(
       'NOT_GRANTED',
     );

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { demoUser, otherUser } from '../kernel/users.ts';
 import { orbiqVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { seededVehicles } from '../kernel/vehicles/seed.ts';
+import { connectedApp } from '../push/testing/signals.ts';
 import { call, useHomeServer } from '../test_client.ts';
 import type { UserVehicleJson } from '../vehicles/index.ts';
 import { ACTIVATION_CONFIRM_MS } from './confirmations.ts';
@@ -188,6 +189,24 @@ describe('feature access', () => {
         expect.objectContaining({ itemName: 'find_my_car', enabled: true }),
       ]),
     );
+  });
+
+  it("tells the member's open apps of a change, and not the master's", async () => {
+    const member = await connectedApp(server, otherUser.id);
+    const master = await connectedApp(server, demoUser.id);
+    const change = (enabled: boolean) =>
+      call(server, 'PUT', access(orbiqVehicles.lqlm2, otherUser.id), {
+        token: demo(),
+        body: [{ itemName: 'driving_reports', enabled }],
+      });
+    expect((await change(false)).status).toBe(200);
+    expect((await change(true)).status).toBe(200);
+    const signal = { notificationType: 'ORBIQ_ACCESS_CHANGED', vin: orbiqVehicles.lqlm2 };
+    expect(member).toEqual([signal, signal]);
+    expect(master).toEqual([]);
+    // A refused write tells no one.
+    await call(server, 'PUT', access(orbiqVehicles.lqlm2, otherUser.id), { token: siti(), body: [] });
+    expect(member).toHaveLength(2);
   });
 
   it.each([

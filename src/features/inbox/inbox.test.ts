@@ -52,7 +52,10 @@ const page = (items: InboxListModel[], totalSize = items.length, at = 0): Remote
 const times = (items: readonly InboxListModel[]) => items.map((entry) => entry.createdAt);
 
 /** A back end of scripted pages: each page number answers its queued replies in turn. */
-function scripted(pages: Record<number, (RemoteResponseModel<InboxModel> | Error)[]>, unread = 0) {
+function scripted(
+  pages: Record<number, (RemoteResponseModel<InboxModel> | Error)[]>,
+  unread: number | Error = 0,
+) {
   const asked: number[] = [];
   const repository = {
     asked,
@@ -65,6 +68,7 @@ function scripted(pages: Record<number, (RemoteResponseModel<InboxModel> | Error
       return next;
     },
     async getInboxUnreadCount() {
+      if (unread instanceof Error) throw unread;
       return page([], unread);
     },
     async readInboxByID() {
@@ -148,6 +152,39 @@ describe('the inbox state', () => {
     await state.loadMoreData();
     expect(shown()[0]?.isRead).toBe(true);
     expect(shown().filter((entry) => entry.isRead)).toHaveLength(1);
+  });
+
+  it('puts news a push told of at the top, keeps the pages, and lists no item twice after it', async () => {
+    const full = Array.from({ length: 10 }, (_, i) => item(1000 - 10 * i));
+    const news = item(1100);
+    const repository = scripted(
+      {
+        0: [page(full, 11), page([news, ...full.slice(0, 9)], 12)],
+        // The page below moved down by one: its first item is the first page's last.
+        1: [page([item(910), item(800)], 12, 1)],
+      },
+      1,
+    );
+    const { state, shown, counter } = await inboxWith([], repository);
+    state.updateReadStatus('N1000');
+    await state.showArrivals();
+    expect(times(shown())).toEqual([1100, ...times(full)]);
+    expect(shown()[1]?.isRead).toBe(true);
+    expect(counter()).toBe(1);
+    await state.loadMoreData();
+    expect(times(shown())).toEqual([1100, ...times(full), 800]);
+  });
+
+  it('tells of a failed first page or count rather than of an empty inbox, until it reads again', async () => {
+    const offline = new Error('offline');
+    const repository = scripted({ 0: [offline, page([item(1000)])] }, offline);
+    const { state, store, shown } = await inboxWith([], repository);
+    expect(store.get(state.failed)).toBe(true);
+    expect(shown()).toEqual([]);
+    // Back online, a push's news reads the inbox from its start.
+    await state.showArrivals();
+    expect(times(shown())).toEqual([1000]);
+    expect(repository.asked).toEqual([0, 0]);
   });
 
   it('marks only the due drafts read in the box when everything is marked read', async () => {

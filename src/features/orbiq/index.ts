@@ -1,5 +1,6 @@
-// Home's connected-car figures and the member access sheet come from the hub: opening this door
-// installs their ports, whose code loads with its first use.
+// Home's connected-car figures, the member access sheet and the features a Member holds come from
+// the hub: opening this door installs their ports, whose code loads with its first use.
+import './access/install_feature_access_port';
 import './access/install_member_access_port';
 import './home_items/install_homepage_port';
 

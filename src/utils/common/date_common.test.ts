@@ -5,6 +5,7 @@ import { FormatError } from '#/utils/helpers/format_error';
 import {
   checkExpiry,
   dateTimeToUnix,
+  epochStringChangesInMs,
   epochToAppDate,
   epochToDate,
   epochToString,
@@ -79,6 +80,19 @@ describe('how long ago', () => {
     [-120, '0 detik Yang Lalu'],
   ])('%d seconds ago reads %s', (ago, text) => {
     expect(epochToString(nowSeconds - ago)).toBe(text);
+  });
+
+  // Each wait ends where the text of the same time turns to its next reading.
+  it.each([
+    [0, 1000],
+    [59_500, 500],
+    [5 * 60_000 + 1_000, 59_000],
+    [3_600_000, 3_600_000],
+    [DAY * 1000 + 5, DAY * 1000 - 5],
+    [-120_000, 121_000],
+  ])('%d ms after the time, it reads otherwise %d ms later', (elapsedMs, wait) => {
+    const at = 1_700_000_000;
+    expect(epochStringChangesInMs(at, at * 1000 + elapsedMs)).toBe(wait);
   });
 });
 

@@ -58,6 +58,25 @@ export function epochToString(seconds: number): string {
   return `${count} ${count === 1 ? one : many} ${t.ago}`;
 }
 
+/**
+ * How long until `epochToString` of the same seconds reads otherwise, so that a shown "5 minutes ago"
+ * is drawn again when it becomes "6 minutes ago" and not in between. A time ahead of now reads "0
+ * seconds ago" until it is reached.
+ */
+export function epochStringChangesInMs(seconds: number, now: number = Date.now()): number {
+  const elapsed = now - unixToDate(seconds).getTime();
+  if (elapsed < 0) return Math.min(-elapsed + SECOND_MS, DAY_MS);
+  const unit =
+    elapsed < 60 * SECOND_MS
+      ? SECOND_MS
+      : elapsed < 3_600 * SECOND_MS
+        ? 60 * SECOND_MS
+        : elapsed < DAY_MS
+          ? 3_600 * SECOND_MS
+          : DAY_MS;
+  return unit - (elapsed % unit);
+}
+
 export const isToday = (dateTime: Date): boolean => isSameDayOn(dateTime, new Date(), phoneClock('now'));
 
 /** Within one day of now, either way; exactly one day still counts. */

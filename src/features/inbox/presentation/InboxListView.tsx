@@ -1,6 +1,15 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue } from 'jotai/react';
-import { memo, type ReactNode, type RefObject, useCallback, useMemo, useRef } from 'react';
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+} from 'react';
 import { type Translations, useTranslations } from '#/gen/i18n';
 import { showConnectionErrorSheet } from '#/shared/core/auth/connection_error_sheet';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
@@ -16,6 +25,7 @@ import { EmptyData } from '#/shared/widgets/async/EmptyData';
 import { LoadMoreFooter } from '#/shared/widgets/refresh/LoadMoreFooter';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { epochStringChangesInMs } from '#/utils/common/date_common';
 import { getRouter } from '#/utils/routing/router_port';
 import { groupInboxItem } from '../domain/inbox_sections';
 import { InboxItem } from './InboxItem';
@@ -73,18 +83,23 @@ export function PagedList({
   );
 }
 
-/** The empty state, or the failure state when the back end counts messages that could not be listed. */
+/**
+ * The empty state, or the failure state when the list or its count could not be read, or the back end
+ * counts messages that could not be listed.
+ */
 export function EmptyOrFailed({
   count,
+  failed = false,
   failedTitle,
   onRefresh,
 }: {
   count: number | null;
+  failed?: boolean;
   failedTitle: string;
   onRefresh: () => Promise<void>;
 }) {
   const t = useTranslations();
-  if (count === null || count < 1)
+  if (!failed && (count === null || count < 1))
     return (
       <div className={styles.state}>
         <span aria-hidden="true">
@@ -134,13 +149,14 @@ const InboxCard = memo(function InboxCard({
 }: InboxCardProps) {
   // The time reads in the current language: a change of language draws the card again.
   useTranslations();
+  const time = useAgoText(item.createdAt);
   return (
     <InboxItem
       row={{ index, start, measure }}
       title={item.title}
       message={withCustomerName(item.message, customerName)}
       picture={item.redirectData?.pictureContentPathID ?? null}
-      time={FunctionCommon.epochToString(item.createdAt).toLowerCase()}
+      time={time}
       chips={item.chips}
       isRead={item.isRead}
       notificationType={item.notificationType}
@@ -152,12 +168,23 @@ const InboxCard = memo(function InboxCard({
   );
 });
 
+/** "6 minutes ago" of a card, drawn again each time it would read otherwise while the card shows. */
+function useAgoText(createdAt: number): string {
+  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
+  useEffect(() => {
+    const timer = setTimeout(redraw, epochStringChangesInMs(createdAt));
+    return () => clearTimeout(timer);
+  });
+  return FunctionCommon.epochToString(createdAt).toLowerCase();
+}
+
 /** The notifications by day, each a card that marks itself read and opens where it leads. */
 export function InboxListView(props: PagedListProps) {
   const t = useTranslations();
   const state = useInboxState();
   const items = useAtomValue(state.shown);
   const count = useAtomValue(state.counter);
+  const failed = useAtomValue(state.failed);
   const user = useAtomValue(currentUserStateProvider);
   const tappedFromButton = useRef(false);
   const customerName = `${user?.firstName ?? ''} ${user?.lastName ?? ''}`;
@@ -249,6 +276,7 @@ export function InboxListView(props: PagedListProps) {
       {rows.length === 0 ? (
         <EmptyOrFailed
           count={count}
+          failed={failed}
           failedTitle={t.reminder_screen.body.failed_inbox.title}
           onRefresh={props.onRefresh}
         />

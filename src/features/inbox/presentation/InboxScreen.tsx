@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { installNotificationRedirectDependencies } from '#/shared/core/notification';
 import { languageProvider } from '#/shared/core/preferences/language';
+import { useOnPushArrival } from '#/shared/core/push/refresh_hooks';
 import { recordInboxRepositoryProvider } from '#/shared/core/record_store';
 import { asInboxBox } from '#/shared/domain/inbox';
 import { reminderRepositoryProvider } from '#/shared/domain/reminder_card';
@@ -56,6 +57,18 @@ export function InboxScreen({ tab }: { tab?: string }) {
       },
     });
   }, [inbox, reminders]);
+
+  // News that arrives by push shows in the open list at once.
+  useOnPushArrival(() => void inbox.showArrivals());
+
+  // An inbox that could not be read while offline is read again once the phone is back online.
+  useEffect(() => {
+    const online = () => {
+      if (store.get(inbox.failed)) void inbox.refreshData();
+    };
+    window.addEventListener('online', online);
+    return () => window.removeEventListener('online', online);
+  }, [inbox, store]);
 
   const back = () => {
     const router = getRouter();

@@ -79,7 +79,8 @@ const item = (id: string, createdAt: number, changes: Partial<InboxListModel> = 
   ...changes,
 });
 
-async function showList(items: InboxListModel[], unread: number, onRefresh = async () => {}) {
+/** The list over a back end that answers these items and this count; an error fails that call. */
+async function showList(items: InboxListModel[] | Error, unread: number | Error, onRefresh = async () => {}) {
   const store = createStore();
   store.set(
     authStateProvider,
@@ -88,16 +89,20 @@ async function showList(items: InboxListModel[], unread: number, onRefresh = asy
   const reads: string[] = [];
   const state = new InboxState(store, {
     repository: {
-      getInboxData: async () =>
-        new RemoteResponseModel({
+      getInboxData: async () => {
+        if (items instanceof Error) throw items;
+        return new RemoteResponseModel({
           items,
           pagination: { page: 0, pageSize: 10, totalSize: items.length, totalPage: 1 },
-        }),
-      getInboxUnreadCount: async () =>
-        new RemoteResponseModel({
+        });
+      },
+      getInboxUnreadCount: async () => {
+        if (unread instanceof Error) throw unread;
+        return new RemoteResponseModel({
           items: [],
           pagination: { page: 0, pageSize: 1, totalSize: unread, totalPage: 1 },
-        }),
+        });
+      },
       readInboxByID: async (id) => {
         reads.push(id);
         return new RemoteResponseModel<never>(null, 'OK', '500');
@@ -196,13 +201,29 @@ describe('the notification list', () => {
     expect(screen.getByRole('button', { name: 'C' }).closest('li')).toHaveAttribute('data-read', 'false');
   });
 
+  const offline = new Error('offline');
   it.each([
-    [0, 'Anda belum mendapatkan notifikasi'],
-    [3, 'Gagal mendapatkan notifikasi'],
-  ])('shows for an empty list with %i unread the state %j', async (unread, text) => {
-    await showList([], unread);
+    ['none unread', 'Anda belum mendapatkan notifikasi', [], 0],
+    ['3 unread', 'Gagal mendapatkan notifikasi', [], 3],
+    ['the list and its count failed (offline)', 'Gagal mendapatkan notifikasi', offline, offline],
+    ['only the count failed', 'Gagal mendapatkan notifikasi', [], offline],
+  ])('shows for an empty list with %s the state %j', async (_case, text, items, unread) => {
+    await showList(items, unread);
     expect(screen.getByText(text)).toBeInTheDocument();
-    expect(screen.queryAllByRole('button', { name: 'Coba Lagi' })).toHaveLength(unread > 0 ? 1 : 0);
+    expect(screen.queryAllByRole('button', { name: 'Coba Lagi' })).toHaveLength(unread === 0 ? 0 : 1);
+  });
+
+  it('draws a card’s time again as it ages, while it shows', async () => {
+    vi.useFakeTimers({ now: Date.now(), shouldAdvanceTime: true });
+    try {
+      await showList([item('A', Math.trunc(Date.now() / 1000) - 5 * 60)], 1);
+      const time = () => screen.getByRole('button', { name: 'A' }).closest('li')?.textContent ?? '';
+      expect(time()).toMatch(/5 menit/);
+      act(() => vi.advanceTimersByTime(60_000));
+      expect(time()).toMatch(/6 menit/);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the redirect data of a card for its button\u2019s own link', async () => {

@@ -6,6 +6,9 @@ import { logEvent } from '#/shared/core/analytics';
 import { logger } from '#/shared/core/logger';
 import { Prefs } from '#/shared/core/preferences';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
+import { AccessSignal } from '#/shared/core/push/access_signals';
+import { accessSignalVin } from '#/shared/core/push/push_arrivals';
+import { useOnPushArrival } from '#/shared/core/push/refresh_hooks';
 import { recordDraftRepositoryProvider } from '#/shared/core/record_store/boxes';
 import { useAutosave } from '#/shared/core/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/shared/core/reminder/draft_reminders';
@@ -104,6 +107,12 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router }: McoShopScr
       setMerchandiseFilter(McoFilterModel.blank);
     };
   }, [setAccessoriesFilter, setMerchandiseFilter]);
+
+  // The car's Master changed this Member's role: the shop's car takes the new permissions at once.
+  useOnPushArrival((data) => {
+    const vin = accessSignalVin(data, AccessSignal.memberRoleChanged);
+    if (vin !== null && vin !== '') void mcoState().followRoleChange(vin);
+  });
 
   // Once, after the first frame: offer a stored draft, then the no-vehicle tour.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start-up runs once, with the parameter it opened with

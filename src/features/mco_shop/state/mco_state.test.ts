@@ -2,6 +2,7 @@ import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { CityModel } from '#/shared/core/region/domain/region_models';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { UserVehiclesState } from '#/shared/core/user';
 import {
   DigitalCatalogueVehicleModel,
   VehicleVariantModel,
@@ -12,6 +13,7 @@ import { AccessoriesModel, MerchandiseModel } from '#/shared/domain/models/shop_
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import { instantAt } from '#/utils/helpers/date_format';
+import { demoCredentials, demoUser, secondUser } from '../../../../local-backend/src/kernel/users.ts';
 import { McoModel } from '../domain/mco_model';
 import { McoVehicleModel } from '../domain/mco_vehicle_model';
 import { homeVehicles, setupShopBackend } from '../testing/shop_backend';
@@ -288,5 +290,61 @@ describe('the first day a restored installation may keep', () => {
   ])('is the next midnight at a %s dealer, whatever the phone’s zone', (zone, midnight) => {
     // 22:30 on 30 January in Jakarta, 23:30 in Makassar and already the 31st in Jayapura.
     expect(tomorrowMidnight(new Date(Date.UTC(2027, 0, 30, 15, 30)), zone).getTime()).toBe(midnight);
+  });
+});
+
+describe('a role the car’s Master changes', () => {
+  /** Siti, the Master of the car the demo user shares, moves the demo user to a new role with that right. */
+  async function masterGivesRole(mco: string): Promise<void> {
+    const send = async (method: string, path: string, body: unknown, token: string) => {
+      const reply = await fetch(`${backend.url}${path}`, {
+        method,
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify(body),
+      });
+      expect(reply.status).toBe(200);
+      return ((await reply.json()) as { data: Record<string, unknown> }).data;
+    };
+    const pin = await send(
+      'POST',
+      '/api/auth/one-account/verify/pin',
+      { phoneNumber: secondUser.phoneNumber, pin: demoCredentials.secondPin },
+      '',
+    );
+    const token = (pin.authorization as { token: string }).token;
+    const role = await send('POST', '/api/v2/mobile/my-morvek/create-new-role', { roleName: 'Sopir' }, token);
+    const vehicleUserRoleID = role.vehicleUserRoleID as string;
+    await send(
+      'PATCH',
+      '/api/v2/mobile/my-morvek/edit-role-access',
+      { vehicleUserRoleID, access: 'MCO', permission: mco },
+      token,
+    );
+    await send(
+      'PATCH',
+      '/api/v2/mobile/my-morvek/change-member-role',
+      { vin: homeVehicles.shared, memberOneAccountID: demoUser.id, vehicleUserRoleID },
+      token,
+    );
+  }
+
+  it('gives the shop’s car the new permission, and leaves a shop on another car as it is', async () => {
+    const { store, shop } = await openShop();
+    const shared = (await new UserVehiclesState(store).future()).find(
+      (car) => car.vin === homeVehicles.shared,
+    );
+    if (shared === undefined) throw new Error('the shared car is not listed');
+    expect(shared.rolePermission?.mcoPermission).toBe('NOT_GRANTED');
+    shop.setUserVehicleModel(shared);
+    await until(
+      () => model(shop).vehicleModel?.userVehicleVin === homeVehicles.shared && shop.state.status === 'data',
+    );
+
+    await masterGivesRole('GRANTED');
+    new UserVehiclesState(store).invalidate();
+    await shop.followRoleChange(homeVehicles.connected);
+    expect(model(shop).vehicleModel?.rolePermission?.mcoPermission).toBe('NOT_GRANTED');
+    await shop.followRoleChange(homeVehicles.shared);
+    expect(model(shop).vehicleModel?.rolePermission?.mcoPermission).toBe('GRANTED');
   });
 });

@@ -285,6 +285,32 @@ export class McoState {
     void this.setMcoItems(McoVehicleModel.fromUserVehicleModel(vehicle));
   }
 
+  /**
+   * The car's Master changed this Member's role: the shop's own car takes the permissions of the
+   * user's vehicle list as it reads now, so what it refused (or offered) follows without a reload.
+   * The list is read again by whoever heard of the change; this waits for it.
+   */
+  async followRoleChange(vin: string): Promise<void> {
+    const shown = (model: McoModel | undefined) => {
+      const vehicle = model?.vehicleModel;
+      return vehicle?.vehicleType === VehicleType.userVehicle && vehicle.userVehicleVin === vin
+        ? vehicle
+        : null;
+    };
+    if (shown(AsyncValue.latest(this.state)) === null) return;
+    // A list that cannot be read leaves the shop as it was; the back end still checks every order.
+    const list = await new UserVehiclesState(this.store).future().catch(() => null);
+    const fresh = list?.find((vehicle) => vehicle.vin === vin);
+    const latest = AsyncValue.latest(this.state);
+    const vehicle = shown(latest);
+    if (fresh === undefined || latest === undefined || vehicle === null) return;
+    this.publish(
+      McoModel.copyWith(latest, {
+        vehicleModel: McoVehicleModel.copyWith(vehicle, { rolePermission: fresh.rolePermission }),
+      }),
+    );
+  }
+
   /** Opens the shop on a vehicle with the cart and dealer a calling flow brought. */
   setVehicleAndCart(vehicle: UserVehicleModel, cart: CartModel | null, dealer: DealerUiModel | null): void {
     if (this.current() === undefined) return;

@@ -1,6 +1,10 @@
 import { OrbiqModel, OrbiqStatusType, TelematicsType } from '#/shared/domain/models/orbiq_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { type OrbiqAccessManagementType, objectValueBackendtMapping } from '../data/orbiq_access_management';
+import {
+  accessDeviceKinds,
+  type OrbiqAccessManagementType,
+  objectValueBackendtMapping,
+} from '../data/orbiq_access_management';
 import type { OrbiqManageAccess, OrbiqRuvoSettings } from '../data/orbiq_ruvo_models';
 
 /**
@@ -70,5 +74,12 @@ export const OrbiqVehicle = {
     const key = objectValueBackendtMapping[type];
     const entry = vehicle.manageAccess.access.find((candidate) => candidate.itemName === key);
     return entry === undefined ? vehicle.role === 'MASTER' : entry.enabled;
+  },
+
+  /** Whether the vehicle's device offers the feature and the signed-in user may use it there. */
+  mayUse(vehicle: OrbiqVehicle, type: OrbiqAccessManagementType): boolean {
+    const kinds = accessDeviceKinds[type];
+    if (kinds !== undefined && !kinds.includes(vehicle.telematicsType)) return false;
+    return OrbiqVehicle.doesHavePermissionAccessForType(vehicle, type);
   },
 } as const;

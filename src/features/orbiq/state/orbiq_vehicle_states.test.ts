@@ -5,11 +5,12 @@ import { authStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { demoUser } from '../../../../local-backend/src/kernel/users.ts';
+import { demoUser, otherUser } from '../../../../local-backend/src/kernel/users.ts';
 import { orbiqVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { orbiqTestStore, type TestStore } from '../testing/signed_in_store';
-import { orbiqVehicleOf } from './orbiq_vehicle';
+import { OrbiqVehicle, orbiqVehicleOf } from './orbiq_vehicle';
 import {
+  followAccessChange,
   OrbiqSelectedVehicleState,
   OrbiqVehicleListState,
   orbiqSelectedVehicleStateProvider,
@@ -186,5 +187,60 @@ describe('a message about one car', () => {
     await selectVehicleOfMessage(null, store);
     expect(await storedVin()).toBeUndefined();
     expect(store.get(orbiqSelectedVehicleStateProvider)).toEqual(AsyncValue.data(null));
+  });
+});
+
+describe('a change of the user’s feature access by the car’s Master', () => {
+  /** Siti, the Master of the car the demo user shares, sets one of the demo user's features. */
+  const setByMaster = async (itemName: string, enabled: boolean) => {
+    const reply = await fetch(
+      `${backend.url}/api/v1/mobile/orbiq/manage-access/${orbiqVehicles.sharedMember}/${demoUser.id}`,
+      {
+        method: 'PUT',
+        headers: {
+          'content-type': 'application/json',
+          authorization: `Bearer ${backend.signIn(otherUser.id)}`,
+        },
+        body: JSON.stringify([{ itemName, enabled }]),
+      },
+    );
+    expect(reply.status).toBe(200);
+  };
+  const mayDriveReports = () => {
+    const vehicle = AsyncValue.latest(store.get(orbiqSelectedVehicleStateProvider));
+    return vehicle == null ? null : OrbiqVehicle.doesHavePermissionAccessForType(vehicle, 'drivingReports');
+  };
+
+  it('gives the feature to the shown car and takes it off again, without the page loading again', async () => {
+    const statuses: string[] = [];
+    const stop = store.sub(orbiqSelectedVehicleStateProvider, () =>
+      statuses.push(store.get(orbiqSelectedVehicleStateProvider).status),
+    );
+    await select(orbiqVehicles.sharedMember);
+    await new OrbiqSelectedVehicleState(store).future();
+    // The seed withholds driving reports from the Member.
+    expect(mayDriveReports()).toBe(false);
+    statuses.length = 0;
+
+    await setByMaster('driving_reports', true);
+    await followAccessChange(store, orbiqVehicles.sharedMember);
+    expect(mayDriveReports()).toBe(true);
+    await setByMaster('driving_reports', false);
+    await followAccessChange(store, orbiqVehicles.sharedMember);
+    expect(mayDriveReports()).toBe(false);
+    expect(statuses).toEqual(['data', 'data']);
+    stop();
+  });
+
+  it('leaves a page about another car as it is', async () => {
+    const stop = store.sub(orbiqSelectedVehicleStateProvider, () => {});
+    await select(orbiqVehicles.lqlm2);
+    await new OrbiqSelectedVehicleState(store).future();
+    const reads = () =>
+      backend.callsTo(`/api/v1/mobile/orbiq/manage-access/${orbiqVehicles.lqlm2}/${demoUser.id}`);
+    const before = reads().length;
+    await followAccessChange(store, orbiqVehicles.sharedMember);
+    expect(reads()).toHaveLength(before);
+    stop();
   });
 });

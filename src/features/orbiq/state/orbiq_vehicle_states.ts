@@ -3,6 +3,8 @@ import { isServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
 import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
+import { AccessSignal } from '#/shared/core/push/access_signals';
+import { accessSignalVin, onPushArrival } from '#/shared/core/push/push_arrivals';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -206,6 +208,37 @@ export const orbiqVehicleInList = (access: StoreAccess, vin: string): OrbiqVehic
   AsyncValue.latest(listValueOf(new UserVehiclesState(access).state))?.find(
     (vehicle) => vehicle.vin === vin,
   ) ?? undefined;
+
+/**
+ * The car's Master shared or withdrew a feature of this user's: when that car is the one shown, its
+ * access is read again and the page follows (tiles and cards come and go) without showing it load.
+ * An access that cannot be read any more (the user left the car) makes the whole selection read again.
+ */
+export async function followAccessChange(access: StoreAccess, vin: string): Promise<void> {
+  const before = selection.read(access);
+  if (before.status !== 'data' || before.value === null || before.value.vin !== vin) return;
+  const vehicle = before.value;
+  const oneAccountID = access.get(currentUserStateProvider)?.oneAccountID ?? null;
+  if (oneAccountID === null) return;
+  const manageAccess = await orbiqRuvoRepositoryOf(access).getManageAccess(oneAccountID, vin);
+  // The selection moved on meanwhile: what it holds now was read after the change.
+  if (selection.read(access) !== before) return;
+  if (manageAccess === null) {
+    selection.invalidate(access);
+    return;
+  }
+  vehicle.manageAccess = manageAccess;
+  selection.publish(access, AsyncValue.data(vehicle));
+}
+
+onPushArrival((data) => {
+  const vin = accessSignalVin(data, AccessSignal.orbiqAccessChanged);
+  if (vin !== null && vin !== '') {
+    void followAccessChange(appStore, vin).catch((error: unknown) =>
+      logger.warn('the changed feature access could not be read', { error }),
+    );
+  }
+});
 
 onOrbiqRefresh('vehicleList', (access) => new OrbiqVehicleListState(access).invalidate());
 

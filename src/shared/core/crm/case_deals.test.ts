@@ -6,6 +6,8 @@ import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { ProfileModel } from '#/shared/core/user/domain/profile_model';
 import { TelematicsType } from '#/shared/domain/models/orbiq_model';
+import { refusals } from '../../../../local-backend/src/http/refusals.ts';
+import { secondUser } from '../../../../local-backend/src/kernel/users.ts';
 import type { CaseVehicle } from './case_ticket';
 import {
   createQontakClient,
@@ -133,6 +135,23 @@ describe('opening a case', () => {
       body: '{"meta":{},"response":{"id":"12"}}',
     });
     expect(await repository().createDeal(null, 'Inquiry', 'Budi Santoso', VIN)).toBeNull();
+  });
+});
+
+describe('a case the help desk refuses', () => {
+  it('gives the refusal in its own words: a Member files tracking on a car that does not share it', async () => {
+    await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn(secondUser.id) } }));
+    const filing = await repository().fileDeal('Aktivasi SVT', 'SVT', 'Siti Rahayu', VIN, {
+      telematicsType: TelematicsType.lqlm2,
+    });
+    expect(filing).toEqual({ refusal: refusals.featureNotShared.id });
+    // The older call tells only that nothing was filed.
+    expect(await repository().createDeal('Aktivasi SVT', 'SVT', 'Siti Rahayu', VIN)).toBeNull();
+  });
+
+  it('gives no reason for a failure that is no refusal', async () => {
+    await backend.fault({ method: 'POST', path: `${CRM}/deals`, status: 503 });
+    expect(await repository().fileDeal(null, 'Inquiry', 'Budi Santoso', VIN)).toEqual({ refusal: null });
   });
 });
 

@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 import { LocationUtils } from '#/shared/core/location/location_utils';
 import { logger } from '#/shared/core/logger';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { Fetch, type FetchConfig, type FetchOptions } from '#/shared/core/network/fetch';
 import { AppInterceptor } from '#/shared/core/network/interceptors/app_interceptor';
 import { BearerAuthInterceptor } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
@@ -127,6 +128,19 @@ interface CaseWrite {
   readonly telematicsType: TelematicsType | null;
 }
 
+/** What filing a case came to: its result, or the help desk's refusal (null when it gave no reason). */
+export type CaseFiling<T> = { readonly filed: T } | { readonly refusal: string | null };
+
+/** The reason a help desk's refusal (a 4xx reply) gives, in the caller's language; null for any other failure. */
+function refusalOf(error: unknown): string | null {
+  if (!isClientFailure(error)) return null;
+  const status = error.response?.status ?? 0;
+  if (status < 400 || status >= 500) return null;
+  const body = error.response?.data as { meta?: { message?: unknown }; message?: unknown } | null | undefined;
+  const message = body?.meta?.message ?? body?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
 /** The CRM operations of the app: pipelines, stages, the field catalogue and the deal bodies. */
 export class OrbiqQontakRepository {
   private readonly client: Pick<Fetch, 'useFetch'>;
@@ -170,14 +184,14 @@ export class OrbiqQontakRepository {
     return dealInfo.future(this.deps.store);
   }
 
-  /** Opens a case; its number, or null when anything on the way failed. */
-  async createDeal(
+  /** Opens a case: its number, or the help desk's refusal in its own words when it gave one. */
+  async fileDeal(
     additionalInformation: string | null,
     pipelineName: string,
     customerName: string,
     vin: string,
     { telematicsType = null }: { telematicsType?: TelematicsType | null } = {},
-  ): Promise<number | null> {
+  ): Promise<CaseFiling<number>> {
     try {
       const body = await this.caseBody({
         additionalInformation,
@@ -186,27 +200,33 @@ export class OrbiqQontakRepository {
         vin,
         telematicsType,
       });
-      if (body === null) return null;
+      if (body === null) return { refusal: null };
       // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
       const reply = await this.client.useFetch(postDeal, body);
       const id = (reply.data as { response?: { id?: unknown } } | null)?.response?.id;
       if (typeof id !== 'number' || !Number.isInteger(id)) throw new Error('The new case has no whole id');
-      return id;
+      return { filed: id };
     } catch (error) {
       logger.warn('a case could not be opened', { error });
-      return null;
+      return { refusal: refusalOf(error) };
     }
   }
 
-  /** Files an existing case again with what the app knows now; true when the CRM answered 200. */
-  async updateDeal(
+  /** Opens a case; its number, or null when anything on the way failed. */
+  async createDeal(...args: Parameters<OrbiqQontakRepository['fileDeal']>): Promise<number | null> {
+    const filing = await this.fileDeal(...args);
+    return 'filed' in filing ? filing.filed : null;
+  }
+
+  /** Files an existing case again with what the app knows now, or tells the help desk's refusal. */
+  async refileDeal(
     dealId: string,
     additionalInformation: string | null,
     pipelineName: string,
     customerName: string,
     telematicsType: TelematicsType | null,
     vin: string,
-  ): Promise<boolean> {
+  ): Promise<CaseFiling<true>> {
     try {
       const body = await this.caseBody({
         additionalInformation,
@@ -215,14 +235,19 @@ export class OrbiqQontakRepository {
         vin,
         telematicsType,
       });
-      if (body === null) return false;
+      if (body === null) return { refusal: null };
       // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
       const reply = await this.client.useFetch(putDeal, { dealId, body });
-      return reply.status === 200;
+      return reply.status === 200 ? { filed: true } : { refusal: null };
     } catch (error) {
       logger.warn('a case could not be updated', { error });
-      return false;
+      return { refusal: refusalOf(error) };
     }
+  }
+
+  /** Files an existing case again with what the app knows now; true when the CRM answered 200. */
+  async updateDeal(...args: Parameters<OrbiqQontakRepository['refileDeal']>): Promise<boolean> {
+    return 'filed' in (await this.refileDeal(...args));
   }
 
   /** One page of a VIN's cases, in the CRM's order; failures reach the caller. */

@@ -53,6 +53,9 @@ describe('pushes that change which cars the account holds', () => {
     [{ deeplink: '/my-morvek/request-access?requestCode=RQ-1', requestAccessCode: 'RQ-1', VIN: 'V1' }, true],
     [{ deeplink: '/my-morvek', VIN: '', mCode: 'GNR48-MMORVEK-01' }, true],
     [{ notificationType: 'VEHICLE_APPROVED', vin: 'V1' }, true],
+    // The role's permissions travel with the car in the list.
+    [{ notificationType: 'MEMBER_ROLE_CHANGED', vin: 'V1' }, true],
+    [{ notificationType: 'ORBIQ_ACCESS_CHANGED', vin: 'V1' }, false],
     [{ deeplink: '/request-access-to-master', VIN: 'V1', featureAccessRequestID: 'F-1' }, false],
     [{ deeplink: '/my-morvek-settings' }, false],
     [{ bookingID: 'SB-1' }, false],

@@ -34,6 +34,11 @@ export class InboxState {
   readonly inbox = atom<AsyncValue<readonly InboxListModel[]>>(AsyncValue.loading());
   /** The unread badge; null before the first count. */
   readonly counter = atom<number | null>(null);
+  /**
+   * Whether the first page or the count could not be read (offline, the back end down): the list
+   * then tells of the failure with a retry, rather than of an empty inbox.
+   */
+  readonly failed = atom(false);
   /** Ids marked read on screen since the list was fetched; items of later pages keep the marks too. */
   private readonly readMarks = atom<{ readonly ids: ReadonlySet<string>; readonly all: boolean }>({
     ids: new Set<string>(),
@@ -89,6 +94,7 @@ export class InboxState {
     const generation = ++this.generation;
     this.store.set(this.inbox, AsyncValue.loading());
     this.store.set(this.counter, 0);
+    this.store.set(this.failed, false);
     this.store.set(this.readMarks, { ids: new Set<string>(), all: false });
     this.hasMore = true;
     this.page = 0;
@@ -112,6 +118,7 @@ export class InboxState {
       // A failed first page still lists the drafts that are due.
       logger.warn('inbox first page failed', { error });
       list = mergeFirstPage([], this.drafts, this.nowSeconds());
+      if (generation === this.generation) this.store.set(this.failed, true);
     }
     if (generation === this.generation) this.store.set(this.inbox, AsyncValue.data(list));
   }
@@ -145,7 +152,11 @@ export class InboxState {
       const items = reply.data.items;
       const last =
         items === null || !hasNextPage({ items, pagination: reply.data.pagination }, INBOX_PAGE_SIZE);
-      const next = mergeFurtherPage(this.current(), items, this.drafts, this.nowSeconds(), last);
+      // Items that arrived by push since the first page push the pages down: what a further page
+      // repeats is listed already.
+      const listed = new Set(this.current().map((entry) => entry.notificationID));
+      const fresh = items?.filter((entry) => !listed.has(entry.notificationID)) ?? null;
+      const next = mergeFurtherPage(this.current(), fresh, this.drafts, this.nowSeconds(), last);
       this.hasMore = next.hasMore;
       this.store.set(this.inbox, AsyncValue.data(next.items));
     } catch (error) {
@@ -167,7 +178,35 @@ export class InboxState {
       );
     } catch (error) {
       logger.debug('the inbox unread count failed', { error });
+      if (generation === this.generation) this.store.set(this.failed, true);
     }
+  }
+
+  /**
+   * A push told of news while the inbox is open: the first page is read again and what it holds that
+   * the list lacks joins at its top, the list kept as it is meanwhile (its further pages, its place and
+   * its read marks). An inbox that could not be read at all is read again from its start.
+   */
+  async showArrivals(): Promise<void> {
+    if (this.store.get(this.failed)) return this.refreshData();
+    if (AsyncValue.isLoading(this.store.get(this.inbox))) return;
+    const generation = this.generation;
+    let items: readonly InboxListModel[] | null | undefined;
+    try {
+      items = (await this.deps.repository.getInboxData(0, this.deps.language(), this.typeFilter)).data?.items;
+    } catch (error) {
+      logger.debug('the news a push told of could not be read', { error });
+      return;
+    }
+    if (generation !== this.generation || items == null) return;
+    const current = this.current();
+    const listed = new Set(current.map((entry) => entry.notificationID));
+    const arrived = items.filter((entry) => !listed.has(entry.notificationID));
+    if (arrived.length > 0) {
+      const list = [...arrived, ...current].sort((a, b) => b.createdAt - a.createdAt);
+      this.store.set(this.inbox, AsyncValue.data(list));
+    }
+    await this.getUnreadCount(generation);
   }
 
   /** The chosen type codes; the single empty code of "all" clears the filter. The caller refreshes. */

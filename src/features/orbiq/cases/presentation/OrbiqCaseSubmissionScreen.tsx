@@ -40,7 +40,7 @@ const EVENT_LOCALE = 'en_US';
 interface OrbiqCaseSubmissionScreenProps {
   params: OrbiqCaseSubmissionScreenParams | null;
   /** The CRM repository; the app's when absent (tests give their own). */
-  repository?: (access: StoreAccess) => Pick<OrbiqQontakRepository, 'createDeal' | 'updateDeal'>;
+  repository?: (access: StoreAccess) => Pick<OrbiqQontakRepository, 'fileDeal' | 'refileDeal'>;
 }
 
 /** Rebuilds the stack from home to the hub with the case's vehicle selected, then opens the target. */
@@ -140,17 +140,21 @@ export function OrbiqCaseSubmissionScreen({
     const additionalInformation = params?.additionalInformation ?? null;
     const router = getRouter();
     let page: SuccessScreenParam | null = null;
+    let refusal: string | null = null;
     // The car's device position goes with the case, new or rewritten, for the help desk to act on.
     const type = vehicle?.telematicsType ?? null;
     if (params !== null && isCaseUpdate(params, category)) {
       const caseId = params.qontakCaseId ?? '';
-      const updated = await crm.updateDeal(caseId, additionalInformation, category, customerName, type, vin);
-      if (updated) page = updatedPage(t, store, vin, caseId);
+      const updated = await crm.refileDeal(caseId, additionalInformation, category, customerName, type, vin);
+      if ('filed' in updated) page = updatedPage(t, store, vin, caseId);
+      else refusal = updated.refusal;
     } else {
-      const ticket = await crm.createDeal(additionalInformation, category, customerName, vin, {
+      const filing = await crm.fileDeal(additionalInformation, category, customerName, vin, {
         telematicsType: type,
       });
-      if (ticket !== null) {
+      if ('refusal' in filing) refusal = filing.refusal;
+      else {
+        const ticket = filing.filed;
         void logEvent('report_vehicle_case', {
           event_category: 'Aftersales',
           event_feature: 'Orbiq',
@@ -164,8 +168,9 @@ export function OrbiqCaseSubmissionScreen({
     }
     if (!shown.current) return;
     setLoading(false);
-    // Nothing was filed: the user is told so and may send again.
-    if (page === null) showCustomNotification(t.orbiq_screen.common.error, 'error');
+    // Nothing was filed: the user is told why, in the help desk's words when it gave them, and may
+    // send again.
+    if (page === null) showCustomNotification(refusal ?? t.orbiq_screen.common.error, 'error');
     else void router.push(SUCCESS_PATH, { extra: page });
   };
 

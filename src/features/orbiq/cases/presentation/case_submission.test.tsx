@@ -24,7 +24,7 @@ import { OrbiqCaseSubmissionScreen } from './OrbiqCaseSubmissionScreen';
 
 const backend = setupGatewayBackend();
 
-type Crm = Pick<OrbiqQontakRepository, 'createDeal' | 'updateDeal'>;
+type Crm = Pick<OrbiqQontakRepository, 'fileDeal' | 'refileDeal'>;
 
 beforeEach(async () => {
   await prepareKit();
@@ -57,8 +57,8 @@ async function openForm(
   const router = createRecordingRouter('/orbiq/case-submission');
   setRouter(router);
   const repository = {
-    createDeal: vi.fn(crm.createDeal ?? (async () => null)),
-    updateDeal: vi.fn(crm.updateDeal ?? (async () => false)),
+    fileDeal: vi.fn(crm.fileDeal ?? (async () => ({ refusal: null }))),
+    refileDeal: vi.fn(crm.refileDeal ?? (async () => ({ refusal: null }))),
   };
   renderKit(
     <Provider store={store}>
@@ -84,7 +84,7 @@ describe('the case form', () => {
     const { send, repository } = await openForm(orbiqVehicles.lqlm2, undefined, {});
     fireEvent.click(send);
     expect(await screen.findByText('Jenis Laporan Kosong')).toBeInTheDocument();
-    expect(repository.createDeal).not.toHaveBeenCalled();
+    expect(repository.fileDeal).not.toHaveBeenCalled();
   });
 
   it('closes, saying something went wrong, when there is no connected vehicle to report on', async () => {
@@ -96,13 +96,13 @@ describe('the case form', () => {
 
   it('files a chosen category as a new case and opens the success page with its ticket', async () => {
     const { send, repository, pushedSuccess } = await openForm(orbiqVehicles.lqlm2, undefined, {
-      createDeal: async () => 12345,
+      fileDeal: async () => ({ filed: 12345 }),
     });
     fireEvent.change(await screen.findByLabelText(/Jenis Laporan/), { target: { value: '0' } });
     fireEvent.click(send);
     await waitFor(() => expect(pushedSuccess()).toHaveLength(1));
     // With the car's device kind, so the case carries its position.
-    expect(repository.createDeal).toHaveBeenCalledWith(null, 'Inquiry', 'Budi Santoso', orbiqVehicles.lqlm2, {
+    expect(repository.fileDeal).toHaveBeenCalledWith(null, 'Inquiry', 'Budi Santoso', orbiqVehicles.lqlm2, {
       telematicsType: 'lqlm2',
     });
     expect(pushedSuccess()[0]).toMatchObject({
@@ -126,6 +126,20 @@ describe('the case form', () => {
     expect(pushedSuccess()).toEqual([]);
   });
 
+  it('tells the help desk’s own reason when it refuses the case', async () => {
+    const { send, pushedSuccess } = await openForm(
+      orbiqVehicles.lqlm2,
+      { category: 'SVT', additionalInformation: 'Aktivasi SVT', isCategoryFixed: true },
+      { fileDeal: async () => ({ refusal: 'Fitur ini tidak dibagikan kepada Anda untuk kendaraan ini.' }) },
+    );
+    fireEvent.click(send);
+    expect(
+      await screen.findByText('Fitur ini tidak dibagikan kepada Anda untuk kendaraan ini.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('Terdapat suatu masalah')).not.toBeInTheDocument();
+    expect(pushedSuccess()).toEqual([]);
+  });
+
   it.each([
     ['keeps the VTS category: files its case again with the device position', 'VTS', 'update'],
     ['moves to another category: opens a new case', 'Inquiry', 'create'],
@@ -133,7 +147,7 @@ describe('the case form', () => {
     const { send, repository } = await openForm(
       orbiqVehicles.gqlmEndingLeased,
       { category: 'VTS', isCategoryFixed: false, qontakCaseId: '4103' },
-      { createDeal: async () => 1, updateDeal: async () => true },
+      { fileDeal: async () => ({ filed: 1 }), refileDeal: async () => ({ filed: true }) },
     );
     const select = await screen.findByLabelText(/Jenis Laporan/);
     const options = [...(select as HTMLSelectElement).options].map((option) => option.text);
@@ -142,10 +156,10 @@ describe('the case form', () => {
     });
     fireEvent.click(send);
     await waitFor(() =>
-      expect(call === 'update' ? repository.updateDeal : repository.createDeal).toHaveBeenCalled(),
+      expect(call === 'update' ? repository.refileDeal : repository.fileDeal).toHaveBeenCalled(),
     );
     if (call === 'update')
-      expect(repository.updateDeal).toHaveBeenCalledWith(
+      expect(repository.refileDeal).toHaveBeenCalledWith(
         '4103',
         null,
         'VTS',
@@ -153,6 +167,6 @@ describe('the case form', () => {
         'gqlm',
         orbiqVehicles.gqlmEndingLeased,
       );
-    else expect(repository.updateDeal).not.toHaveBeenCalled();
+    else expect(repository.refileDeal).not.toHaveBeenCalled();
   });
 });

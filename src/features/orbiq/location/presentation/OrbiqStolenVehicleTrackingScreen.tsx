@@ -12,6 +12,7 @@ import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter } from '#/utils/routing/router_port';
 import type { OrbiqCaseSubmissionScreenParams } from '../../cases/domain/case_params';
+import { OrbiqAccessManagementType } from '../../data/orbiq_access_management';
 import { useRouteVin } from '../../health/presentation/use_route_vin';
 import { OrbiqVehicleCard } from '../../hub/OrbiqVehicleCard';
 import { OrbiqScreenLayout } from '../../kit/OrbiqScreenLayout';
@@ -19,6 +20,7 @@ import {
   invalidateStolenVehicleTracking,
   orbiqStolenVehicleTrackingStatusProvider,
 } from '../../state/orbiq_device_states';
+import { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import { carMarker, LastUpdateLine, PinIcon, positionOf, useCarMarkers } from './find_my_car_parts';
 import styles from './location.module.css';
@@ -167,16 +169,22 @@ export function OrbiqStolenVehicleTrackingScreen({ vin = '', pollMs }: { vin?: s
   const vehicle = selection.status === 'data' ? selection.value : null;
   const vin_ = vehicle?.vin;
   const [fresh, setFresh] = useState(false);
+  // A car whose device cannot track, or whose Master has not shared tracking with this user, is
+  // offered neither the map nor the request form: the help desk would only refuse it.
+  const barred =
+    ready &&
+    vehicle !== null &&
+    !OrbiqVehicle.mayUse(vehicle, OrbiqAccessManagementType.stolenVehicleTracking);
 
   // The setting is read anew on each visit: a request may have been carried out meanwhile.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per visit and vehicle
   useEffect(() => {
-    if (!ready || selection.status === 'loading') return;
+    if (!ready || selection.status === 'loading' || barred) return;
     if (vehicle !== null) invalidateStolenVehicleTracking(store, vehicle);
     setFresh(true);
-  }, [ready, vin_, selection.status, store]);
+  }, [ready, vin_, selection.status, store, barred]);
 
-  const known = ready && fresh && status.status === 'data';
+  const known = ready && fresh && !barred && status.status === 'data';
   const inactive = known && !status.value;
   useEffect(() => {
     if (!inactive) return;
@@ -188,6 +196,15 @@ export function OrbiqStolenVehicleTrackingScreen({ vin = '', pollMs }: { vin?: s
   }, [inactive]);
 
   const title = t.orbiq_screen.feature.menu.car_stolen_tracking;
+  if (barred) {
+    return (
+      <OrbiqScreenLayout title={title}>
+        <div className={styles.centre}>
+          <p role="status">{t.orbiq_screen.common.feature_not_shared}</p>
+        </div>
+      </OrbiqScreenLayout>
+    );
+  }
   if (ready && fresh && status.status === 'error') {
     return (
       <OrbiqScreenLayout title={title}>

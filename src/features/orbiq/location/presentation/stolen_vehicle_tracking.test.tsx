@@ -47,13 +47,13 @@ afterEach(() => {
 });
 
 /** The hub's reads answered for one subscribed car; the tracking setting as the case needs. */
-async function mount(setting: () => CannedReply) {
+async function mount(setting: () => CannedReply, userAccess: typeof access = access) {
   router = createRecordingRouter('/orbiq/svt');
   setRouter(router);
   transport = installRecordingTransport((url) => {
     if (url.pathname.endsWith('/SVT/GetDetailSetting')) return setting();
     if (url.pathname.includes('/manage-access/'))
-      return { body: { statusCode: '200', message: '', data: access } };
+      return { body: { statusCode: '200', message: '', data: userAccess } };
     if (url.pathname.endsWith('/orbiq/settings'))
       return {
         body: {
@@ -94,6 +94,17 @@ describe('the stolen-vehicle tracking page', () => {
       ),
     );
     expect(transport?.requests.some((request) => request.endsWith('/SVT/GetDetailSetting'))).toBe(true);
+  });
+
+  it('offers a Member without tracking neither the request form nor the map, but says why', async () => {
+    const member = {
+      ...access,
+      role: 'MEMBER',
+      access: [{ itemName: 'stolen_vehicle_tracking', enabled: false, notificationAvailable: null }],
+    };
+    await mount(() => settingReply(0), member);
+    expect(await screen.findByText(t.orbiq_screen.common.feature_not_shared)).toBeVisible();
+    expect(router.calls.filter((call) => call.op === 'push')).toEqual([]);
   });
 
   it('says "try again" when the setting cannot be read, files nothing, and reads it again on retry', async () => {

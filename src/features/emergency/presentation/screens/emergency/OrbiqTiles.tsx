@@ -1,14 +1,38 @@
+import { useEffect, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
 import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { Preferences } from '#/shared/core/preferences/preferences';
 import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { type OrbiqShortcutFeature, orbiqFeaturesOf } from '#/shared/domain/telematics/feature_access_port';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from '../../emergency.module.css';
 
-/** A signed-in user's connected-car shortcuts, each opening its case form, while the service runs. */
+/**
+ * The shortcut features the user holds on the car, read for each car shown; null until they are
+ * known, so that no tile shows that its Master has not shared.
+ */
+function useHeldFeatures(vin: string | null): ReadonlySet<OrbiqShortcutFeature> | null {
+  const [held, setHeld] = useState<{ vin: string; features: ReadonlySet<OrbiqShortcutFeature> } | null>(null);
+  useEffect(() => {
+    if (vin === null) return;
+    let live = true;
+    void orbiqFeaturesOf(vin).then((features) => {
+      if (live) setHeld({ vin, features });
+    });
+    return () => {
+      live = false;
+    };
+  }, [vin]);
+  return held !== null && held.vin === vin ? held.features : null;
+}
+
+/**
+ * A signed-in user's connected-car shortcuts, each opening its case form, while the service runs:
+ * only those the car's device offers and its Master shares with the user.
+ */
 export function OrbiqTiles({
   vehicle,
   isGuest,
@@ -22,7 +46,14 @@ export function OrbiqTiles({
   const orbiq = vehicle?.orbiq ?? null;
   const showOrbiq = !isGuest && orbiq !== null && orbiq.orbiqEnabled && !OrbiqModel.isExpired(orbiq);
   const deviceKind = (orbiq?.orbiqDeviceType ?? '').toLowerCase();
-  const orbiqTiles = [
+  const held = useHeldFeatures(showOrbiq && vehicle !== null ? vehicle.vin : null);
+  const allTiles: {
+    icon: string;
+    label: string;
+    name: string;
+    category: string;
+    feature: OrbiqShortcutFeature;
+  }[] = [
     ...(deviceKind === 'lqlm2' || deviceKind === 'varno'
       ? [
           {
@@ -30,6 +61,7 @@ export function OrbiqTiles({
             label: t.orbiq_screen.feature.menu.car_stolen_tracking,
             name: 'Car Stolen Tracking',
             category: 'SVT',
+            feature: 'stolenVehicleTracking' as const,
           },
         ]
       : []),
@@ -38,15 +70,19 @@ export function OrbiqTiles({
       label: t.orbiq_screen.feature.menu.roadside_assistance,
       name: 'Roadside Assistance',
       category: 'ERA',
+      feature: 'roadsideAssistance',
     },
     {
       icon: 'assets/icons/ic_inquiry_and_support.svg',
       label: t.orbiq_screen.feature.menu.contact_mechanic,
       name: 'Contact Mechanic',
       category: 'Inquiry',
+      feature: 'contactMechanic',
     },
   ];
-  if (!showOrbiq || vehicle === null) return null;
+  if (!showOrbiq || vehicle === null || held === null) return null;
+  const orbiqTiles = allTiles.filter((tile) => held.has(tile.feature));
+  if (orbiqTiles.length === 0) return null;
   return (
     <div className={styles.tiles}>
       {orbiqTiles.map((tile) => (

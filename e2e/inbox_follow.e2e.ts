@@ -1,0 +1,71 @@
+import { expectAccessible } from './accessibility';
+import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { allowFailedRequests, expect, test } from './fixtures';
+
+test.describe('the open inbox', () => {
+  test('shows the news a push brings at its top, unread, without a reload', async ({ page, backend }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await page.getByRole('button', { name: 'Notifikasi', exact: true }).click();
+    await expect(page).toHaveURL(/\/inbox$/);
+    const notifications = page.getByRole('tab', { name: /^Notifikasi/ });
+    await expect(notifications).toHaveText('Notifikasi7');
+    const news = page.getByRole('listitem').filter({ hasText: 'Mobil diterima bengkel' });
+    await expect(news).toHaveCount(0);
+
+    // The workshop takes the booked car: its owner hears of it by push and in the inbox.
+    await backend.dev('POST', '/service-bookings/act-pm-confirmed/advance', {});
+    await expect(news).toHaveAttribute('data-read', 'false');
+    await expect(news).toContainText('detik yang lalu');
+    await expect(notifications).toHaveText('Notifikasi8');
+    await expect(page.getByRole('region', { name: 'Hari Ini' }).getByRole('listitem').first()).toContainText(
+      'Mobil diterima bengkel',
+    );
+    await expectAccessible(page);
+
+    // It opens where it leads, as every card does.
+    await news.getByRole('button', { name: 'Mobil diterima bengkel' }).click();
+    await expect(page).toHaveURL(/\/activity\/service\/act-pm-confirmed$/);
+    expect(errors).toEqual([]);
+  });
+
+  test('offline, tells that it could not read and offers a retry; back online it reads again by itself', async ({
+    page,
+  }) => {
+    allowFailedRequests(/./, 'the phone is offline on purpose: its calls get no answer meanwhile', {
+      networkOnly: true,
+    });
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+
+    // Opened once online, so that its screen is at hand (the installed app keeps it offline).
+    const inbox = page.getByRole('button', { name: 'Notifikasi', exact: true });
+    await inbox.click();
+    await expect(page.getByRole('button', { name: 'Tips mudik aman' })).toBeVisible();
+    await page.goBack();
+    await expect(inbox).toBeVisible();
+
+    await page.context().setOffline(true);
+    await inbox.click();
+    await expect(page).toHaveURL(/\/inbox$/);
+    const panel = page.getByRole('tabpanel', { name: /^Notifikasi/ });
+    await expect(panel.getByText('Gagal mendapatkan notifikasi')).toBeVisible();
+    await expect(panel.getByRole('button', { name: 'Coba Lagi' })).toBeVisible();
+    await expect(panel.getByText('Anda belum mendapatkan notifikasi')).toHaveCount(0);
+    await expectAccessible(page);
+
+    // A retry while still offline fails the same way.
+    await panel.getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(panel.getByText('Gagal mendapatkan notifikasi')).toBeVisible();
+
+    await page.context().setOffline(false);
+    await expect(panel.getByRole('button', { name: 'Tips mudik aman' })).toBeVisible();
+    await expect(panel.getByText('Gagal mendapatkan notifikasi')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: /^Notifikasi/ })).toHaveText('Notifikasi7');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,6 @@
+import { setOrbiqFeatureReader } from '#/shared/domain/telematics/feature_access_port';
+
+// The reader's code loads with its first use.
+setOrbiqFeatureReader((vin) =>
+  import('./feature_access_reader').then((module) => module.readShortcutFeatures(vin)),
+);
