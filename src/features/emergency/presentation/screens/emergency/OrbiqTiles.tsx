@@ -30,8 +30,9 @@ function useHeldFeatures(vin: string | null): ReadonlySet<OrbiqShortcutFeature> 
 }
 
 /**
- * A signed-in user's connected-car shortcuts, each opening its case form, while the service runs:
- * only those the car's device offers and its Master shares with the user.
+ * A signed-in user's connected-car shortcuts, each opening its case form, while the service runs.
+ * Roadside assistance and a mechanic are there for everyone on the car; tracking only where the car's
+ * device offers it and its Master shares it with the user, since the help desk refuses it otherwise.
  */
 export function OrbiqTiles({
   vehicle,
@@ -52,7 +53,8 @@ export function OrbiqTiles({
     label: string;
     name: string;
     category: string;
-    feature: OrbiqShortcutFeature;
+    /** The shared feature the tile needs, if any. */
+    feature?: OrbiqShortcutFeature;
   }[] = [
     ...(deviceKind === 'lqlm2' || deviceKind === 'varno'
       ? [
@@ -70,19 +72,19 @@ export function OrbiqTiles({
       label: t.orbiq_screen.feature.menu.roadside_assistance,
       name: 'Roadside Assistance',
       category: 'ERA',
-      feature: 'roadsideAssistance',
     },
     {
       icon: 'assets/icons/ic_inquiry_and_support.svg',
       label: t.orbiq_screen.feature.menu.contact_mechanic,
       name: 'Contact Mechanic',
       category: 'Inquiry',
-      feature: 'contactMechanic',
     },
   ];
-  if (!showOrbiq || vehicle === null || held === null) return null;
-  const orbiqTiles = allTiles.filter((tile) => held.has(tile.feature));
-  if (orbiqTiles.length === 0) return null;
+  if (!showOrbiq || vehicle === null) return null;
+  // A tile that needs a feature waits until the features are known.
+  const orbiqTiles = allTiles.filter(
+    (tile) => tile.feature === undefined || held?.has(tile.feature) === true,
+  );
   return (
     <div className={styles.tiles}>
       {orbiqTiles.map((tile) => (

@@ -43,9 +43,10 @@ describe('the Emergency page’s connected-car shortcuts', () => {
     [
       'tracking shared on a device that does not offer it here',
       'GQLM',
-      ['stolenVehicleTracking', 'contactMechanic'],
-      () => [menu().contact_mechanic],
+      ['stolenVehicleTracking'],
+      () => [menu().roadside_assistance, menu().contact_mechanic],
     ],
+    ['nothing shared', 'LQLM2', [], () => [menu().roadside_assistance, menu().contact_mechanic]],
   ])('show only what the Member may use: %s', async (_case, device, shared, shown) => {
     const asked: string[] = [];
     setOrbiqFeatureReader(async (vin) => {
@@ -63,7 +64,7 @@ describe('the Emergency page’s connected-car shortcuts', () => {
     expect(asked).toEqual(['0MVTELE0000000001']);
   });
 
-  it('shows none while the shared features are unknown or cannot be read', async () => {
+  it('holds tracking back while the shared features are unknown or cannot be read', async () => {
     setOrbiqFeatureReader(async () => {
       throw new Error('offline');
     });
@@ -72,8 +73,9 @@ describe('the Emergency page’s connected-car shortcuts', () => {
         <OrbiqTiles vehicle={car('LQLM2')} isGuest={false} menuClick={async () => {}} />
       </TranslationProvider>,
     );
-    expect(container.querySelectorAll('button')).toHaveLength(0);
+    const labels = () => [...container.querySelectorAll('button')].map((button) => button.textContent);
+    expect(labels()).toEqual([menu().roadside_assistance, menu().contact_mechanic]);
     await act(async () => {});
-    expect(container.querySelectorAll('button')).toHaveLength(0);
+    expect(labels()).toEqual([menu().roadside_assistance, menu().contact_mechanic]);
   });
 });
