@@ -387,6 +387,24 @@ const GOVERNED: Readonly<Record<string, Governed>> = {
     }),
   },
   // The car's own settings, data and subscriptions.
+  'PUT /api/v2/mobile/vehicle/preferences/dealers': {
+    right: 'MASTER',
+    as: 'budi',
+    call: () => ({
+      method: 'PUT',
+      path: '/api/v2/mobile/vehicle/preferences/dealers',
+      body: { vin: SHARED, dealerOutletIDs: ['OUT-BGR-001'] },
+    }),
+  },
+  'PUT /api/v2/mobile/vehicle/preferences/locations': {
+    right: 'MASTER',
+    as: 'budi',
+    call: () => ({
+      method: 'PUT',
+      path: '/api/v2/mobile/vehicle/preferences/locations',
+      body: { vin: SHARED, operationalLocations: ['Kota Bandung'] },
+    }),
+  },
   'PATCH /api/v1/mobile/vehicle/unit/:vin': {
     right: 'MASTER',
     as: 'budi',
@@ -522,12 +540,10 @@ const NOT_GOVERNED: Readonly<Record<string, readonly string[]>> = {
  * covers, each group with the reason.
  */
 const NAMES_A_CAR: Readonly<Record<string, readonly string[]>> = {
-  "the caller's own place beside a car they use: their main car, leaving it, their dealers, places and home menu":
+  "the caller's own place beside a car they use: their main car, leaving it, their warranty reminder and home menu":
     [
       'PUT /api/v1/mobile/my-morvek/change-main-car/:vin',
       'POST /api/v2/mobile/my-morvek/remove/:vin',
-      'PUT /api/v2/mobile/vehicle/preferences/dealers',
-      'PUT /api/v2/mobile/vehicle/preferences/locations',
       'PATCH /api/v2/mobile/vehicle/warranty/detail/warranty-update-schedule/:id',
       'POST /api/v1/mobile/orbiq/homepage-preference',
     ],
