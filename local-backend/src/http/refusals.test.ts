@@ -26,6 +26,27 @@ describe('the table of refusals', () => {
     expect(faults).toEqual([]);
   });
 
+  it('says each thing once: no two refusals share a text in either language', () => {
+    // Indonesian names its values alike; English may share a form ("must be {x}") for other values.
+    const said = (text: string, language: 'id' | 'en') =>
+      (language === 'id' ? text.replace(/\{\w+\}/g, '{}') : text).replace(/[.\s]+$/, '').toLowerCase();
+    const twice = (['id', 'en'] as const).flatMap((language) => {
+      const seen = new Map<string, string>();
+      return Object.entries(refusals).flatMap(([key, texts]) => {
+        const text = said(texts[language], language);
+        const first = seen.get(text);
+        seen.set(text, first ?? key);
+        return first === undefined ? [] : [`${first} = ${key} (${language})`];
+      });
+    });
+    expect(twice).toEqual([]);
+  });
+
+  it('answers the server’s own refusals in sentences in English too, not bare status phrases', () => {
+    const { notFound, forbidden, unauthorized, serverFailed } = refusals;
+    for (const { en } of [notFound, forbidden, unauthorized, serverFailed]) expect(en).toMatch(/ .*\.$/);
+  });
+
   it.each([
     [60_000, '1 menit', '1 minute'],
     [(2 * 60 + 5) * 60_000, '2 jam 5 menit', '2 hours 5 minutes'],
