@@ -10,6 +10,14 @@ export const refusals = {
   fieldUnknown: { id: 'Isian "{field}" tidak dikenal.', en: '"{field}" is not a known field.' },
   fieldTooSmall: { id: 'Isian "{field}" paling kecil {limit}.', en: '"{field}" must be at least {limit}.' },
   fieldTooLarge: { id: 'Isian "{field}" paling besar {limit}.', en: '"{field}" must be at most {limit}.' },
+  fieldTooEarly: {
+    id: 'Isian "{field}" paling awal {date}.',
+    en: '"{field}" must be no earlier than {date}.',
+  },
+  fieldTooLate: {
+    id: 'Isian "{field}" paling lambat {date}.',
+    en: '"{field}" must be no later than {date}.',
+  },
   fieldTooShort: {
     id: 'Isian "{field}" paling sedikit {limit} karakter.',
     en: '"{field}" must be at least {limit} characters long.',
