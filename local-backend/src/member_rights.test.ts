@@ -30,7 +30,8 @@ import { saveAppraisal } from './trade_in/index.ts';
  * approve it, by a Member who needs that approval (refused, or filed with the Master). A connected
  * feature's right is the feature the Master shares, by its access item. A write route missing from the
  * tables fails here, so a route added later is classified before it lands; one classed as governed by
- * none fails when it takes a VIN or checks a car.
+ * none fails when it takes a VIN or checks a car, and one that names a car yet is governed by none is
+ * walked to show it changes no right. The reads that name a car are walked below in the same way.
  */
 
 const server = useHomeServer();
@@ -986,6 +987,110 @@ describe('the write routes the server registers', () => {
     ],
   ])('take a car through %s: %s', (_case, route, acts) => {
     expect(actsOnCar({ method: 'POST', ...route })).toBe(acts);
+  });
+});
+
+/*
+ * The writes that name a car yet change nothing a right covers are walked too: each is called by a
+ * Member who holds no right and no feature on the car, with a body built from its own schema, and
+ * whatever it answers, the car's Master, its members' grants and its shared features stay as they
+ * were (for those who are still its users).
+ */
+
+/** A value that passes a schema's declared shape, with the Member's car wherever a field names one. */
+function sampleOf(node: unknown, name: string, vin: string): unknown {
+  if (typeof node !== 'object' || node === null) return undefined;
+  const schema = node as Record<string, unknown>;
+  if (/(^|[_[])(vin|VIN)($|[_\]A-Z])|^vin|chassis/i.test(name) && !/properties/.test(JSON.stringify(schema)))
+    return vin;
+  if (schema.const !== undefined) return schema.const;
+  if (Array.isArray(schema.enum)) return schema.enum.find((value) => value !== null);
+  const choices = (schema.anyOf ?? schema.oneOf) as unknown[] | undefined;
+  if (choices !== undefined) return sampleOf(choices[0], name, vin);
+  const type = [schema.type].flat().find((entry) => entry !== 'null') ?? (schema.properties ? 'object' : '');
+  const number = (key: string) => (typeof schema[key] === 'number' ? (schema[key] as number) : undefined);
+  switch (type) {
+    case 'object':
+      return Object.fromEntries(
+        Object.entries((schema.properties ?? {}) as Record<string, unknown>)
+          .map(([key, child]) => [key, sampleOf(child, key, vin)] as const)
+          .filter(([, value]) => value !== undefined),
+      );
+    case 'array':
+      return Array.from({ length: number('minItems') ?? 0 }, () => sampleOf(schema.items, name, vin));
+    case 'string':
+      return 'x'.repeat(Math.min(Math.max(number('minLength') ?? 1, 1), number('maxLength') ?? 1));
+    case 'integer':
+    case 'number':
+      return number('minimum') ?? (number('exclusiveMinimum') ?? -1) + 1;
+    case 'boolean':
+      return true;
+    default:
+      return undefined;
+  }
+}
+
+/** The route called as the app would, its car the Member's wherever the route names one. */
+function sampledCall(route: RouteInputs, vin: string): Call {
+  const path = route.url
+    .split('/')
+    .map((segment) => (segment.startsWith(':') ? (/vin/i.test(segment) ? vin : 'x') : segment))
+    .join('/');
+  const query = sampleOf(route.schema.querystring, '', vin) as Record<string, string> | undefined;
+  return {
+    method: route.method,
+    path: query === undefined || Object.keys(query).length === 0 ? path : withQuery(path, query),
+    body: sampleOf(route.schema.body, '', vin),
+    headers: { vin },
+  };
+}
+
+/** What the rights cover on a car: its Master, its members' grants and the features shared with them. */
+function governedState(server: TestServer, vin: string) {
+  const columns = Object.values(MEMBER_COLUMN).join(', ');
+  return {
+    master: server.db.prepare('SELECT user_id FROM vehicles WHERE vin = ?').get(vin),
+    grants: server.db
+      .prepare(`SELECT user_id, ${columns} FROM vehicle_members WHERE vin = ? ORDER BY user_id`)
+      .all(vin) as { user_id: string }[],
+    features: server.db
+      .prepare(
+        'SELECT user_id, item_name, enabled FROM orbiq_access WHERE vin = ? ORDER BY user_id, item_name',
+      )
+      .all(vin) as { user_id: string }[],
+  };
+}
+
+/** The state as it stands for the users the car still has: one who left takes their own rows along. */
+function forUsers(state: ReturnType<typeof governedState>, users: ReadonlySet<string>) {
+  return {
+    master: state.master,
+    grants: state.grants.filter((row) => users.has(row.user_id)),
+    features: state.features.filter((row) => users.has(row.user_id)),
+  };
+}
+
+describe('a Member without any right, on a write that names a car and is governed by none', () => {
+  const named = () => {
+    const keys = new Set(Object.values(NAMES_A_CAR).flat());
+    return writeRoutes().filter((route) => keys.has(keyOf(route)));
+  };
+  it('finds every such write to walk', () => {
+    expect(named().map(keyOf).sort()).toEqual([...new Set(Object.values(NAMES_A_CAR).flat())].sort());
+  });
+
+  it.each(Object.values(NAMES_A_CAR).flat())('changes no right, grant or Master through %s', async (key) => {
+    const route = named().find((entry) => keyOf(entry) === key);
+    if (route === undefined) throw new Error(`${key} is not registered`);
+    const { user, vin } = member('budi');
+    for (const right of Object.keys(MEMBER_COLUMN) as FeatureRight[])
+      grant(server, 'budi', right, 'NOT_GRANTED');
+    const before = governedState(server, vin);
+    const { method, path, body, headers } = sampledCall(route, vin);
+    await call(server, method, path, { token: server.signIn(user.id), body, headers });
+    const after = governedState(server, vin);
+    const users = new Set(after.grants.map((row) => row.user_id));
+    expect(forUsers(after, users)).toEqual(forUsers(before, users));
   });
 });
 
