@@ -6,10 +6,11 @@ import type { HttpError } from './http/errors.ts';
 import { refusals } from './http/refusals.ts';
 import { seededPolicies } from './insurance/index.ts';
 import { policyBody } from './insurance/testing/bodies.ts';
-import { nowSeconds } from './kernel/time.ts';
+import { carProvinceId } from './kernel/dealers/store.ts';
+import { dealerDayStart, deviceTimestamp, nowSeconds } from './kernel/time.ts';
 import { demoUser, secondUser, sharingAccounts } from './kernel/users.ts';
 import { vehicleAccess } from './kernel/vehicles/access.ts';
-import { homeVehicles } from './kernel/vehicles/demo_vehicles.ts';
+import { homeVehicles, orbiqVehicles } from './kernel/vehicles/demo_vehicles.ts';
 import {
   type FeatureRight,
   type Grant,
@@ -19,7 +20,7 @@ import {
 } from './kernel/vehicles/rights.ts';
 import type { RouteInputs } from './server.ts';
 import { serviceBookingBody } from './service_booking/testing/bodies.ts';
-import { call, useHomeServer } from './test_client.ts';
+import { call, useHomeServer, withQuery } from './test_client.ts';
 import type { TestServer } from './testing.ts';
 import { saveAppraisal } from './trade_in/index.ts';
 
@@ -29,7 +30,8 @@ import { saveAppraisal } from './trade_in/index.ts';
  * approve it, by a Member who needs that approval (refused, or filed with the Master). A connected
  * feature's right is the feature the Master shares, by its access item. A write route missing from the
  * tables fails here, so a route added later is classified before it lands; one classed as governed by
- * none fails when it takes a VIN or checks a car.
+ * none fails when it takes a VIN or checks a car, and one that names a car yet is governed by none is
+ * walked to show it changes no right. The reads that name a car are walked below in the same way.
  */
 
 const server = useHomeServer();
@@ -387,6 +389,24 @@ const GOVERNED: Readonly<Record<string, Governed>> = {
     }),
   },
   // The car's own settings, data and subscriptions.
+  'PUT /api/v2/mobile/vehicle/preferences/dealers': {
+    right: 'MASTER',
+    as: 'budi',
+    call: () => ({
+      method: 'PUT',
+      path: '/api/v2/mobile/vehicle/preferences/dealers',
+      body: { vin: SHARED, dealerOutletIDs: ['OUT-BGR-001'] },
+    }),
+  },
+  'PUT /api/v2/mobile/vehicle/preferences/locations': {
+    right: 'MASTER',
+    as: 'budi',
+    call: () => ({
+      method: 'PUT',
+      path: '/api/v2/mobile/vehicle/preferences/locations',
+      body: { vin: SHARED, operationalLocations: ['Kota Bandung'] },
+    }),
+  },
   'PATCH /api/v1/mobile/vehicle/unit/:vin': {
     right: 'MASTER',
     as: 'budi',
@@ -522,12 +542,10 @@ const NOT_GOVERNED: Readonly<Record<string, readonly string[]>> = {
  * covers, each group with the reason.
  */
 const NAMES_A_CAR: Readonly<Record<string, readonly string[]>> = {
-  "the caller's own place beside a car they use: their main car, leaving it, their dealers, places and home menu":
+  "the caller's own place beside a car they use: their main car, leaving it, their warranty reminder and home menu":
     [
       'PUT /api/v1/mobile/my-morvek/change-main-car/:vin',
       'POST /api/v2/mobile/my-morvek/remove/:vin',
-      'PUT /api/v2/mobile/vehicle/preferences/dealers',
-      'PUT /api/v2/mobile/vehicle/preferences/locations',
       'PATCH /api/v2/mobile/vehicle/warranty/detail/warranty-update-schedule/:id',
       'POST /api/v1/mobile/orbiq/homepage-preference',
     ],
@@ -547,22 +565,6 @@ const NAMES_A_CAR: Readonly<Record<string, readonly string[]>> = {
   "the caller's own leads that name the car they would trade in, which they keep": [
     'POST /api/ncs/v2/mobile/finance-simulation',
     'POST /api/v2/mobile/get-your-offer',
-  ],
-  'reads sent as POST: estimates, vouchers and the device proxy, which store nothing': [
-    'POST /api/ti/v2/mobile/used-car/estimation-price',
-    `POST ${LOCAL_CENTER}/MasterVoucher/Validate`,
-    `POST ${PROXY}/VehicleStatus/GetDetail`,
-    `POST ${PROXY}/SVT/GetDetailSetting`,
-    `POST ${PROXY}/SVT/GetDetailTracking`,
-    `POST ${PROXY}/FindMyCar/GetDetail`,
-    `POST ${PROXY}/Wifi/GetDetail`,
-    `POST ${PROXY}/TimeFencingAlert/GetDetail`,
-    `POST ${PROXY}/SpeedAlert/GetDetail`,
-    `POST ${PROXY}/IdlingAlert/GetDetail`,
-    `POST ${PROXY}/GeoFencing/GetDetail`,
-    `POST ${PROXY}/Immobi/GetDetail`,
-    `POST ${PROXY}/TripSummary/GetList`,
-    `POST ${PROXY}/TripInfo/GetList`,
   ],
   "the photos of a booking, the caller's own until a booking names them (that booking is checked)": [
     'POST /api/sr/v2/mobile/upload-image/:vin',
@@ -607,9 +609,10 @@ const featureRows = governed.filter(
     typeof entry[1].right === 'string' && entry[1].right !== 'MASTER',
 );
 
-const writeRoutes = () =>
-  server.routeInputs.filter((route) => WRITES.has(route.method) && !route.url.startsWith('/__dev'));
 const keyOf = (route: RouteInputs) => `${route.method} ${route.url}`;
+const routes = () => server.routeInputs.filter((route) => !route.url.startsWith('/__dev'));
+const writeRoutes = () =>
+  routes().filter((route) => WRITES.has(route.method) && !readsSentAsPost.has(keyOf(route)));
 
 /** The field names a schema declares, at any depth. */
 function declaredNames(node: unknown): string[] {
@@ -621,12 +624,323 @@ function declaredNames(node: unknown): string[] {
   ]);
 }
 
-/** A route acts on a car when it checks one by the car-access rule, or takes a VIN in its path or fields. */
+/**
+ * A route acts on a car when it checks one by the car-access rule, or takes a VIN in its path or
+ * fields, by that name or as the chassis number it is.
+ */
 const actsOnCar = (route: RouteInputs) =>
   route.checksCar ||
-  [...route.url.split('/'), ...declaredNames(route.schema)].some((name) =>
-    /(^|[_:[])(vin|VIN)($|[_\]A-Z])/.test(name),
+  [...route.url.split('/'), ...declaredNames(route.schema)].some(
+    (name) => /(^|[_:[])(vin|VIN)($|[_\]A-Z])/.test(name) || /chassis/i.test(name),
   );
+
+/*
+ * Every read route that names a car, walked the same way: each declares the right its data needs, or
+ * is read with the car's access alone for the reason given. A Member without the right is called by
+ * every road that reads it, and fails the walk on any of that data it gets back; with the right, the
+ * same call brings the data, so an answer the walk reads as empty is an empty answer.
+ */
+
+interface Read {
+  right: Right | Feature;
+  as: 'budi' | 'siti';
+  /** The car, where it is not the Member's car of the walk. */
+  vin?: string;
+  call: () => Call;
+  /** What the right guards in the answer: nothing of it may come back past a withheld right. */
+  guarded: (body: Record<string, unknown>) => unknown;
+  /** The answer needs a programme's real period to bring data; without the right it is refused. */
+  refusedOnly?: boolean;
+  /** What the car holds for the read to find: the Master's settings, a tracking mode. */
+  prepare?: (server: TestServer) => Promise<unknown> | unknown;
+}
+
+const GQLM = orbiqVehicles.gqlmEndingLeased;
+const items = (body: Record<string, unknown>) => body.items;
+const data = (body: Record<string, unknown>) => body.data;
+/** What a today's-trips road answers from before today on the car's clock: the driving report's. */
+const before =
+  (stamp: (trip: Record<string, string>) => string, vin: string) => (body: Record<string, unknown>) => {
+    const today = dealerDayStart(nowSeconds(), carProvinceId(server.db, vin));
+    return (body.items as Record<string, string>[]).filter((trip) => stamp(trip) < deviceTimestamp(today));
+  };
+const gqlmStamp = (trip: Record<string, string>) => (trip.igOnDateTime ?? '').replace(/\D/g, '').slice(0, 14);
+
+const onProxy = (
+  feature: string,
+  path: string,
+  guarded: Read['guarded'],
+  body?: unknown,
+  vin: string = CONNECTED,
+): Read => ({
+  right: { feature },
+  as: 'siti',
+  vin,
+  call: () => ({ method: 'POST', path: `${PROXY}${path}`, body, headers: { vin } }),
+  guarded,
+});
+const onGet = (feature: string, path: string, guarded: Read['guarded'], refusedOnly = false): Read => ({
+  right: { feature },
+  as: 'siti',
+  call: () => ({ method: 'GET', path, headers: { vin: CONNECTED } }),
+  guarded,
+  refusedOnly,
+});
+const qir = (endpoint: string, query: Record<string, string>, refusedOnly: boolean) =>
+  onGet(
+    'rewards_program',
+    withQuery(`/api/qir-proxy/v1/qir-proxy/${endpoint}`, { provider: 'QIR', vin: CONNECTED, ...query }),
+    data,
+    refusedOnly,
+  );
+
+/** The write a governed row makes, made by the car's Master: the setting a read then finds. */
+async function asMaster(server: TestServer, key: string) {
+  const row = GOVERNED[key];
+  if (row === undefined) throw new Error(`no write ${key}`);
+  const { method, path, body, headers } = await row.call(server, '');
+  const reply = await call(server, method, path, {
+    token: server.signIn(member(row.as).master.id),
+    body,
+    headers,
+  });
+  if (reply.status !== 200) throw new Error(`${key} answered ${reply.status}`);
+}
+
+const GOVERNED_READS: Readonly<Record<string, Read>> = {
+  // Today's trips are every Member's; the history before today is the driving report.
+  [`POST ${PROXY}/TripSummary/GetList`]: onProxy(
+    'driving_reports',
+    '/TripSummary/GetList',
+    before(
+      (trip) =>
+        (trip as unknown as { DEPARTURE_LOCATION: { TIMESTAMP: string } }).DEPARTURE_LOCATION.TIMESTAMP,
+      CONNECTED,
+    ),
+    { STARTDATETIME: '20000101000000', OPERAND: 3, MAXITEMS: 500 },
+  ),
+  [`POST ${PROXY}/TripInfo/GetList`]: onProxy(
+    'driving_reports',
+    '/TripInfo/GetList',
+    before(gqlmStamp, GQLM),
+    { STARTDATETIME: '20000101000000', OPERAND: 0, MAXITEMS: 500 },
+    GQLM,
+  ),
+  // Where the car is, or was parked: find-my-car, and tracking while it runs.
+  [`POST ${PROXY}/VehicleStatus/GetDetail`]: onProxy('find_my_car', '/VehicleStatus/GetDetail', (body) =>
+    (body.items as { LAST_PARKED_LOCATION: { LATITUDE: string } }[])
+      .map((item) => item.LAST_PARKED_LOCATION.LATITUDE)
+      .filter(Boolean),
+  ),
+  [`POST ${PROXY}/FindMyCar/GetDetail`]: onProxy('find_my_car', '/FindMyCar/GetDetail', items),
+  [`POST ${PROXY}/SVT/GetDetailTracking`]: {
+    ...onProxy('stolen_vehicle_tracking', '/SVT/GetDetailTracking', items),
+    // The live position is there while tracking runs.
+    prepare: (server) =>
+      server.db.prepare('UPDATE vehicle_device_status SET svt_mode = 1 WHERE vin = ?').run(CONNECTED),
+  },
+  'GET /api/v1/mobile/orbiq/svt/status/:vin': onGet(
+    'stolen_vehicle_tracking',
+    `/api/v1/mobile/orbiq/svt/status/${CONNECTED}`,
+    (body) => (body.data as { latitude?: unknown } | null)?.latitude,
+  ),
+  // Each connected feature's own settings.
+  [`POST ${PROXY}/Wifi/GetDetail`]: onProxy('in_car_wifi', '/Wifi/GetDetail', items),
+  [`GET ${LOCAL_CENTER}/TelcoService/GetIncarWifiQuota/:vin`]: onGet(
+    'in_car_wifi',
+    `${LOCAL_CENTER}/TelcoService/GetIncarWifiQuota/${CONNECTED}`,
+    (body) => body.body,
+  ),
+  [`GET ${LOCAL_CENTER}/TelcoService/GetIncarUserPage/:vin`]: onGet(
+    'in_car_wifi',
+    `${LOCAL_CENTER}/TelcoService/GetIncarUserPage/${CONNECTED}`,
+    (body) => body.url,
+  ),
+  [`POST ${PROXY}/TimeFencingAlert/GetDetail`]: {
+    ...onProxy('time_fencing', '/TimeFencingAlert/GetDetail', items, {
+      TIME_FENCING_ALERT_MODE: 0,
+    }),
+    prepare: (server) => asMaster(server, `POST ${PROXY}/TimeFencingAlert/Update`),
+  },
+  [`POST ${PROXY}/SpeedAlert/GetDetail`]: {
+    ...onProxy('speeding_and_idling', '/SpeedAlert/GetDetail', items, {
+      SPEED_ALERT_MODE: 0,
+    }),
+    prepare: (server) => asMaster(server, `POST ${PROXY}/SpeedAlert/Update`),
+  },
+  [`POST ${PROXY}/IdlingAlert/GetDetail`]: {
+    ...onProxy('speeding_and_idling', '/IdlingAlert/GetDetail', items, {
+      IDLING_ALERT_MODE: 0,
+    }),
+    prepare: (server) => asMaster(server, `POST ${PROXY}/IdlingAlert/Update`),
+  },
+  [`POST ${PROXY}/GeoFencing/GetDetail`]: onProxy('geofencing', '/GeoFencing/GetDetail', items, {
+    GEO_FENCING_AREA_NO: 0,
+  }),
+  'GET /api/v1/mobile/orbiq/geofencing-setting/:vin': onGet(
+    'geofencing',
+    `/api/v1/mobile/orbiq/geofencing-setting/${CONNECTED}`,
+    data,
+  ),
+  [`POST ${PROXY}/Immobi/GetDetail`]: onProxy('car_stolen_immobilizer', '/Immobi/GetDetail', items),
+  'GET /api/v1/mobile/orbiq/sylo': onGet('sylo', '/api/v1/mobile/orbiq/sylo', data),
+  // The rewards programme: its insurer, contract and scores.
+  [`GET ${LOCAL_CENTER}/Inquiry/true/:vin`]: onGet(
+    'rewards_program',
+    `${LOCAL_CENTER}/Inquiry/true/${CONNECTED}`,
+    (body) => (body.data as { valueChain?: unknown }).valueChain,
+  ),
+  [`GET ${LOCAL_CENTER}/TelematicSubscription/VehicleInsurance/:subscriptionId`]: onGet(
+    'rewards_program',
+    `${LOCAL_CENTER}/TelematicSubscription/VehicleInsurance/SUBS-0001`,
+    data,
+  ),
+  'GET /api/qir-proxy/v1/qir-proxy/getMonthlyGraph': qir('getMonthlyGraph', {}, true),
+  'GET /api/qir-proxy/v1/qir-proxy/getMonthlyScore': qir(
+    'getMonthlyScore',
+    { targetYear: '2026', targetMonth: '12' },
+    true,
+  ),
+  'GET /api/qir-proxy/v1/qir-proxy/getTripList': qir(
+    'getTripList',
+    { targetFrom: '2026/12/01', targetTo: '2026/12/31' },
+    true,
+  ),
+  'GET /api/qir-proxy/v1/qir-proxy/getTripDetail': qir('getTripDetail', { startTime: '2026/12/01' }, true),
+  'GET /api/qir-proxy/v1/qir-proxy/getTripMap': qir('getTripMap', { startTime: '2026/12/01' }, true),
+};
+
+/** Read routes that name a car and are read with the car's access alone, each group with the reason. */
+const READ_BY_CAR_ACCESS: Readonly<Record<string, readonly string[]>> = {
+  'the car as every user of it sees it: its record, programmes, service history, recalls, subscription and the tracking mode':
+    [
+      'GET /api/v2/mobile/my-morvek/:vin',
+      'GET /api/v2/mobile/my-morvek/master-vehicle-details',
+      'GET /api/v2/mobile/vehicle/preferences/:vin',
+      'GET /api/v1/mobile/vehicle/warranty/detail/list/:vin',
+      'GET /api/v2/mobile/vehicle/warranty/warranty-claim/:vin',
+      'GET /api/v2/mobile/vehicle/warranty/detail/recall',
+      'GET /api/sr/v1/mobile/service/booking/history/:vin',
+      'GET /api/sr/v2/mobile/wac/by-vin',
+      `GET ${LOCAL_CENTER}/TelematicSubscription/true/:vin/:subscriptionId`,
+      `GET ${LOCAL_CENTER}/TelematicSubscription/VehicleLeasing/:subscriptionId`,
+      `POST ${PROXY}/SVT/GetDetailSetting`,
+      'GET /api/v1/mobile/orbiq/settings',
+      // Every user of the car reads its policies, as the app shows them; the insurance right governs changing them.
+      'GET /api/v2/mobile/insurance/:vin',
+    ],
+  'what a booking or an order may offer for the car: the booking or order itself is governed by its right': [
+    'GET /api/v1/mobile/vehicle/:vin/part-list',
+    'GET /api/v1/mobile/vehicle/mco-by-vin/list',
+    'GET /api/sr/v1/mobile/outlet-service',
+    'GET /api/sr/v2/mobile/service/booking/available-slot',
+    'GET /api/sr/v2/mobile/service/booking/pm-list/:vin',
+    'GET /api/sr/v2/mobile/part/list',
+    'GET /api/sr/v2/mobile/service/booking/recommendation/:vin',
+    'GET /api/sr/v2/mobile/service/booking/recommendation/additional/:vin',
+    'GET /api/sr/v2/mobile/outlet-service/additional',
+    'GET /api/sr/v2/mobile/service/booking/price/:vin/:sequence',
+    'GET /api/v1/mobile/emergency-button',
+    'POST /api/ti/v2/mobile/used-car/estimation-price',
+    `POST ${LOCAL_CENTER}/MasterVoucher/Validate`,
+  ],
+  "the caller's own records beside the car: their menu, cases, activities, appraisals and access": [
+    'GET /api/v1/mobile/orbiq/homepage-preference',
+    `GET ${CRM}/deals`,
+    `GET ${CRM}/deals/:id`,
+    'GET /api/v2/mobile/activity-list',
+    'GET /api/v2/mobile/activity-list/history',
+    'GET /api/ti/v1/mobile/appraisal/booking/:vin',
+    'GET /api/v1/mobile/orbiq/manage-access/:vin/:oneAccountID',
+  ],
+};
+
+/** Reads the app sends as POST (a device proxy call, an estimate): they store nothing. */
+const readsSentAsPost = new Set(
+  [...Object.keys(GOVERNED_READS), ...Object.values(READ_BY_CAR_ACCESS).flat()].filter((key) =>
+    key.startsWith('POST '),
+  ),
+);
+
+/** Sets whether the Member holds the read's right on its car. */
+function holdRead(server: TestServer, row: Read, held: boolean): void {
+  const { user } = member(row.as);
+  const vin = row.vin ?? member(row.as).vin;
+  if (vin !== member(row.as).vin)
+    server.db
+      .prepare('INSERT OR IGNORE INTO vehicle_members (vin, user_id, is_main) VALUES (?, ?, 0)')
+      .run(vin, user.id);
+  const { right } = row;
+  if (typeof right === 'object')
+    server.db
+      .prepare(
+        `INSERT INTO orbiq_access (vin, user_id, item_name, enabled) VALUES (?, ?, ?, ?)
+         ON CONFLICT (vin, user_id, item_name) DO UPDATE SET enabled = excluded.enabled`,
+      )
+      .run(vin, user.id, right.feature, held ? 1 : 0);
+  else if (right !== 'MASTER')
+    server.db
+      .prepare(`UPDATE vehicle_members SET ${MEMBER_COLUMN[right]} = ? WHERE vin = ? AND user_id = ?`)
+      .run(held ? 'GRANTED' : 'NOT_GRANTED', vin, user.id);
+}
+
+async function read(server: TestServer, row: Read) {
+  const token = server.signIn(member(row.as).user.id);
+  const { method, path, body, headers } = row.call();
+  const reply = await call(server, method, path, {
+    token,
+    body,
+    headers: { 'accept-language': 'id', ...headers },
+  });
+  return { status: reply.status, body: reply.body as unknown as Record<string, unknown> };
+}
+
+const isEmpty = (value: unknown): boolean =>
+  value === undefined ||
+  value === null ||
+  value === '' ||
+  (Array.isArray(value) && value.length === 0) ||
+  (typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length === 0);
+
+/** Read routes that name a car, and those that read one by an id of its own (a subscription). */
+const carReads = () =>
+  routes()
+    .filter((route) => route.method === 'GET' || readsSentAsPost.has(keyOf(route)))
+    .filter(
+      (route) => actsOnCar(route) || readsSentAsPost.has(keyOf(route)) || /subscriptionId/.test(route.url),
+    )
+    .map(keyOf);
+
+describe('the read routes that name a car', () => {
+  it('are each in the table of rights, or read by the car’s access alone with the reason', () => {
+    const classified = new Set([...Object.keys(GOVERNED_READS), ...Object.values(READ_BY_CAR_ACCESS).flat()]);
+    const registered = routes().map(keyOf);
+    expect(carReads().filter((route) => !classified.has(route))).toEqual([]);
+    expect([...classified].filter((route) => !registered.includes(route))).toEqual([]);
+  });
+});
+
+describe('a Member without the right a read needs', () => {
+  it.each(Object.entries(GOVERNED_READS))(
+    'gets none of what %s guards, which comes with the right',
+    async (_route, row) => {
+      await row.prepare?.(server);
+      holdRead(server, row, false);
+      const withheld = await read(server, row);
+      // Refused, or answered without the guarded data.
+      const leaked = withheld.status < 400 ? row.guarded(withheld.body) : undefined;
+      expect(isEmpty(leaked) ? 'nothing' : leaked).toBe('nothing');
+      if (row.refusedOnly) {
+        expect(withheld.status).toBe(403);
+        return;
+      }
+      holdRead(server, row, true);
+      const held = await read(server, row);
+      expect(held.status).toBe(200);
+      expect(isEmpty(row.guarded(held.body)) ? held.body : 'data').toBe('data');
+    },
+  );
+});
 
 describe('the write routes the server registers', () => {
   it('are each in the table of rights, or named as governed by none with the reason', () => {
@@ -660,6 +974,11 @@ describe('the write routes the server registers', () => {
       true,
     ],
     ['a VIN header', { url: '/x', schema: { headers: { properties: { vin: {} } } }, checksCar: false }, true],
+    [
+      'a chassis number among its fields',
+      { url: '/x', schema: { body: { properties: { chassisNumber: {} } } }, checksCar: false },
+      true,
+    ],
     ['the car-access rule, its VIN read deeper', { url: '/x/:id', schema: {}, checksCar: true }, true],
     [
       'a province, which is no VIN',
@@ -668,6 +987,110 @@ describe('the write routes the server registers', () => {
     ],
   ])('take a car through %s: %s', (_case, route, acts) => {
     expect(actsOnCar({ method: 'POST', ...route })).toBe(acts);
+  });
+});
+
+/*
+ * The writes that name a car yet change nothing a right covers are walked too: each is called by a
+ * Member who holds no right and no feature on the car, with a body built from its own schema, and
+ * whatever it answers, the car's Master, its members' grants and its shared features stay as they
+ * were (for those who are still its users).
+ */
+
+/** A value that passes a schema's declared shape, with the Member's car wherever a field names one. */
+function sampleOf(node: unknown, name: string, vin: string): unknown {
+  if (typeof node !== 'object' || node === null) return undefined;
+  const schema = node as Record<string, unknown>;
+  if (/(^|[_[])(vin|VIN)($|[_\]A-Z])|^vin|chassis/i.test(name) && !/properties/.test(JSON.stringify(schema)))
+    return vin;
+  if (schema.const !== undefined) return schema.const;
+  if (Array.isArray(schema.enum)) return schema.enum.find((value) => value !== null);
+  const choices = (schema.anyOf ?? schema.oneOf) as unknown[] | undefined;
+  if (choices !== undefined) return sampleOf(choices[0], name, vin);
+  const type = [schema.type].flat().find((entry) => entry !== 'null') ?? (schema.properties ? 'object' : '');
+  const number = (key: string) => (typeof schema[key] === 'number' ? (schema[key] as number) : undefined);
+  switch (type) {
+    case 'object':
+      return Object.fromEntries(
+        Object.entries((schema.properties ?? {}) as Record<string, unknown>)
+          .map(([key, child]) => [key, sampleOf(child, key, vin)] as const)
+          .filter(([, value]) => value !== undefined),
+      );
+    case 'array':
+      return Array.from({ length: number('minItems') ?? 0 }, () => sampleOf(schema.items, name, vin));
+    case 'string':
+      return 'x'.repeat(Math.min(Math.max(number('minLength') ?? 1, 1), number('maxLength') ?? 1));
+    case 'integer':
+    case 'number':
+      return number('minimum') ?? (number('exclusiveMinimum') ?? -1) + 1;
+    case 'boolean':
+      return true;
+    default:
+      return undefined;
+  }
+}
+
+/** The route called as the app would, its car the Member's wherever the route names one. */
+function sampledCall(route: RouteInputs, vin: string): Call {
+  const path = route.url
+    .split('/')
+    .map((segment) => (segment.startsWith(':') ? (/vin/i.test(segment) ? vin : 'x') : segment))
+    .join('/');
+  const query = sampleOf(route.schema.querystring, '', vin) as Record<string, string> | undefined;
+  return {
+    method: route.method,
+    path: query === undefined || Object.keys(query).length === 0 ? path : withQuery(path, query),
+    body: sampleOf(route.schema.body, '', vin),
+    headers: { vin },
+  };
+}
+
+/** What the rights cover on a car: its Master, its members' grants and the features shared with them. */
+function governedState(server: TestServer, vin: string) {
+  const columns = Object.values(MEMBER_COLUMN).join(', ');
+  return {
+    master: server.db.prepare('SELECT user_id FROM vehicles WHERE vin = ?').get(vin),
+    grants: server.db
+      .prepare(`SELECT user_id, ${columns} FROM vehicle_members WHERE vin = ? ORDER BY user_id`)
+      .all(vin) as { user_id: string }[],
+    features: server.db
+      .prepare(
+        'SELECT user_id, item_name, enabled FROM orbiq_access WHERE vin = ? ORDER BY user_id, item_name',
+      )
+      .all(vin) as { user_id: string }[],
+  };
+}
+
+/** The state as it stands for the users the car still has: one who left takes their own rows along. */
+function forUsers(state: ReturnType<typeof governedState>, users: ReadonlySet<string>) {
+  return {
+    master: state.master,
+    grants: state.grants.filter((row) => users.has(row.user_id)),
+    features: state.features.filter((row) => users.has(row.user_id)),
+  };
+}
+
+describe('a Member without any right, on a write that names a car and is governed by none', () => {
+  const named = () => {
+    const keys = new Set(Object.values(NAMES_A_CAR).flat());
+    return writeRoutes().filter((route) => keys.has(keyOf(route)));
+  };
+  it('finds every such write to walk', () => {
+    expect(named().map(keyOf).sort()).toEqual([...new Set(Object.values(NAMES_A_CAR).flat())].sort());
+  });
+
+  it.each(Object.values(NAMES_A_CAR).flat())('changes no right, grant or Master through %s', async (key) => {
+    const route = named().find((entry) => keyOf(entry) === key);
+    if (route === undefined) throw new Error(`${key} is not registered`);
+    const { user, vin } = member('budi');
+    for (const right of Object.keys(MEMBER_COLUMN) as FeatureRight[])
+      grant(server, 'budi', right, 'NOT_GRANTED');
+    const before = governedState(server, vin);
+    const { method, path, body, headers } = sampledCall(route, vin);
+    await call(server, method, path, { token: server.signIn(user.id), body, headers });
+    const after = governedState(server, vin);
+    const users = new Set(after.grants.map((row) => row.user_id));
+    expect(forUsers(after, users)).toEqual(forUsers(before, users));
   });
 });
 

@@ -25,7 +25,7 @@ describe('the sign-in routes’ declared input', () => {
       'a number for the PIN',
       '/api/auth/one-account/verify/pin',
       { phoneNumber: demoUser.phoneNumber, pin: 123456 },
-      'Isian "pin" wajib diisi.',
+      'Isian "pin" harus berupa teks.',
     ],
   ])('answer %s with their own message', async (_case, path, body, message) => {
     const reply = await client.call('POST', path, { body });

@@ -34,7 +34,7 @@ export function optionalBoolean(body: JsonObject, key: string): boolean | undefi
 export function limitedText(body: JsonObject, key: string, max: number): string | undefined {
   const value = optionalText(body, key);
   if (value !== undefined && value.length > max)
-    throw badRequest(refusal('fieldAtMostChars', { field: key, max }));
+    throw badRequest(refusal('fieldTooLong', { field: key, limit: max }));
   return value;
 }
 

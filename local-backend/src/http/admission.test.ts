@@ -48,7 +48,7 @@ describe('what the server reads of a request', () => {
       'a body that stops arriving',
       `${post('/api/v1/tokenize', { 'content-type': 'application/json', 'content-length': 100 })}[`,
       408,
-      refusals.requestTookTooLongArriveSend.id,
+      refusals.requestTooSlow.id,
     ],
     [
       'headers that never end',

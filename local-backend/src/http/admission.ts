@@ -38,7 +38,7 @@ export async function withBodyPaused<T>(request: FastifyRequest, wait: () => Pro
   }
 }
 
-const slowBody = refusal('requestTookTooLongArriveSend');
+const slowBody = refusal('requestTooSlow');
 const bodyTooLarge = refusal('bodyTooLarge');
 
 /**

@@ -7,6 +7,7 @@ import type {
   FastifyRequest,
   FastifySchemaValidationError,
 } from 'fastify';
+import { EARLIEST_BIRTH_S, EARLIEST_INSTANT_S, LATEST_INSTANT_MS, LATEST_INSTANT_S } from './bounds.ts';
 import { envelope, fail } from './envelope.ts';
 import { asksEnglish, type Bilingual, inCallersLanguage } from './language.ts';
 import { type RefusalKey, refusal } from './refusals.ts';
@@ -30,17 +31,26 @@ export function schemaRefusal(errors: readonly FastifySchemaValidationError[]): 
   const named = (key: string) => (typeof params[key] === 'string' ? [String(params[key])] : []);
   const field = (extra: string[] = []) => [...path, ...extra].join('.');
   const limited = (key: RefusalKey) => refusal(key, { field: field(), limit: String(params.limit) });
+  // A time's bounds are dates, not the seconds they are stored in.
+  const dated = (key: 'fieldTooEarly' | 'fieldTooLate') => {
+    const date = dateOfBound(params.limit);
+    return date === undefined ? undefined : refusal(key, { field: field(), date });
+  };
   switch (first.keyword) {
+    case 'type':
+      return String(params.type).split(',').includes('string')
+        ? refusal('fieldNotText', { field: field() })
+        : refusal('fieldNotValid', { field: field() });
     case 'required':
       return refusal('fieldRequired', { field: field(named('missingProperty')) });
     case 'additionalProperties':
       return refusal('fieldUnknown', { field: field(named('additionalProperty')) });
     case 'minimum':
     case 'exclusiveMinimum':
-      return limited('fieldTooSmall');
+      return dated('fieldTooEarly') ?? limited('fieldTooSmall');
     case 'maximum':
     case 'exclusiveMaximum':
-      return limited('fieldTooLarge');
+      return dated('fieldTooLate') ?? limited('fieldTooLarge');
     case 'minLength':
       return limited('fieldTooShort');
     case 'maxLength':
@@ -56,6 +66,19 @@ export function schemaRefusal(errors: readonly FastifySchemaValidationError[]): 
     default:
       return path.length === 0 ? refusal('bodyNotValid') : refusal('fieldNotValid', { field: field() });
   }
+}
+
+/** The bounds every time field shares, in seconds or milliseconds, and the day each one is. */
+const TIME_BOUNDS: ReadonlyMap<unknown, number> = new Map([
+  [EARLIEST_INSTANT_S, EARLIEST_INSTANT_S],
+  [LATEST_INSTANT_S, LATEST_INSTANT_S],
+  [LATEST_INSTANT_MS, LATEST_INSTANT_S],
+  [EARLIEST_BIRTH_S, EARLIEST_BIRTH_S],
+]);
+
+function dateOfBound(limit: unknown): string | undefined {
+  const seconds = TIME_BOUNDS.get(limit);
+  return seconds === undefined ? undefined : new Date(seconds * 1000).toISOString().slice(0, 10);
 }
 
 /** The longest path parameter the router takes (the framework's default). */

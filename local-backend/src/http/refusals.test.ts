@@ -26,6 +26,27 @@ describe('the table of refusals', () => {
     expect(faults).toEqual([]);
   });
 
+  it('says each thing once: no two refusals share a text in either language', () => {
+    // Indonesian names its values alike; English may share a form ("must be {x}") for other values.
+    const said = (text: string, language: 'id' | 'en') =>
+      (language === 'id' ? text.replace(/\{\w+\}/g, '{}') : text).replace(/[.\s]+$/, '').toLowerCase();
+    const twice = (['id', 'en'] as const).flatMap((language) => {
+      const seen = new Map<string, string>();
+      return Object.entries(refusals).flatMap(([key, texts]) => {
+        const text = said(texts[language], language);
+        const first = seen.get(text);
+        seen.set(text, first ?? key);
+        return first === undefined ? [] : [`${first} = ${key} (${language})`];
+      });
+    });
+    expect(twice).toEqual([]);
+  });
+
+  it('answers the server’s own refusals in sentences in English too, not bare status phrases', () => {
+    const { notFound, forbidden, unauthorized, serverFailed } = refusals;
+    for (const { en } of [notFound, forbidden, unauthorized, serverFailed]) expect(en).toMatch(/ .*\.$/);
+  });
+
   it.each([
     [60_000, '1 menit', '1 minute'],
     [(2 * 60 + 5) * 60_000, '2 jam 5 menit', '2 hours 5 minutes'],
@@ -81,10 +102,39 @@ describe('a refusal', () => {
       '/api/v1/one-account/profile',
       { job: 'x'.repeat(61) },
       400,
-      {
-        id: 'Isian "job" harus berupa teks paling banyak 60 karakter.',
-        en: '"job" must be text of at most 60 characters',
-      },
+      refusal('fieldTooLong', { field: 'job', limit: 60 }),
+    ],
+    [
+      'of a first name over its length, which is text',
+      'PUT',
+      '/api/v1/one-account/profile',
+      { firstName: 'x'.repeat(1001) },
+      400,
+      refusal('fieldTooLong', { field: 'firstName', limit: 1000 }),
+    ],
+    [
+      'of a PIN sent as a number, which is there',
+      'POST',
+      '/api/auth/one-account/verify/pin',
+      { phoneNumber: demoUser.phoneNumber, pin: 123456 },
+      400,
+      refusal('fieldNotText', { field: 'pin' }),
+    ],
+    [
+      'of a time past the last day the app shows, as that day',
+      'POST',
+      '/api/v1/page-tracker',
+      { targetPage: '/home', eventStartDateTime: 4_102_444_801 },
+      400,
+      refusal('fieldTooLate', { field: 'eventStartDateTime', date: '2100-01-01' }),
+    ],
+    [
+      'of a time before the first day the app shows, as that day',
+      'POST',
+      '/api/v1/page-tracker',
+      { targetPage: '/home', eventStartDateTime: 1 },
+      400,
+      refusal('fieldTooEarly', { field: 'eventStartDateTime', date: '2000-01-01' }),
     ],
     [
       'of a phone number of another shape',

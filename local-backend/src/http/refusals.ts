@@ -10,6 +10,14 @@ export const refusals = {
   fieldUnknown: { id: 'Isian "{field}" tidak dikenal.', en: '"{field}" is not a known field.' },
   fieldTooSmall: { id: 'Isian "{field}" paling kecil {limit}.', en: '"{field}" must be at least {limit}.' },
   fieldTooLarge: { id: 'Isian "{field}" paling besar {limit}.', en: '"{field}" must be at most {limit}.' },
+  fieldTooEarly: {
+    id: 'Isian "{field}" paling awal {date}.',
+    en: '"{field}" must be no earlier than {date}.',
+  },
+  fieldTooLate: {
+    id: 'Isian "{field}" paling lambat {date}.',
+    en: '"{field}" must be no later than {date}.',
+  },
   fieldTooShort: {
     id: 'Isian "{field}" paling sedikit {limit} karakter.',
     en: '"{field}" must be at least {limit} characters long.',
@@ -26,9 +34,12 @@ export const refusals = {
   bodyNotValid: { id: 'Isi permintaan tidak valid.', en: 'The request is not valid.' },
 
   // What the server itself refuses before any route reads the request.
-  notFound: { id: 'Tidak ditemukan.', en: 'Not Found' },
-  forbidden: { id: 'Akses ditolak.', en: 'Forbidden' },
-  unauthorized: { id: 'Sesi tidak valid. Silakan masuk kembali.', en: 'Unauthorized' },
+  notFound: { id: 'Tidak ditemukan.', en: 'Nothing was found at this address.' },
+  forbidden: { id: 'Akses ditolak.', en: 'Access is denied.' },
+  unauthorized: {
+    id: 'Sesi tidak valid. Silakan masuk kembali.',
+    en: 'The session is not valid. Please sign in again.',
+  },
   bodyTooLarge: { id: 'Isi permintaan terlalu besar.', en: 'The request body is too large.' },
   uploadCutOff: {
     id: 'Unggahan terputus sebelum selesai; kirim ulang.',
@@ -52,7 +63,7 @@ export const refusals = {
     en: 'The type of the request body is not supported.',
   },
   requestRefused: { id: 'Permintaan tidak dapat diproses.', en: 'The request cannot be processed.' },
-  serverFailed: { id: 'Terjadi kesalahan pada server.', en: 'Internal Server Error' },
+  serverFailed: { id: 'Terjadi kesalahan pada server.', en: 'Something went wrong on the server.' },
   pathTooLong: {
     id: 'Alamat permintaan terlalu panjang: satu bagiannya melebihi {max} karakter.',
     en: 'The request’s address is too long: one of its parts is over {max} characters.',
@@ -349,10 +360,6 @@ export const refusals = {
     id: 'Akun ini tidak memiliki alamat e-mail.',
     en: 'this account has no e-mail address',
   },
-  pictureNotMultipart: {
-    id: 'Foto harus dikirim sebagai multipart/form-data.',
-    en: 'the picture must come as multipart/form-data',
-  },
   picturePartName: {
     id: 'Foto harus dikirim sebagai bagian "data".',
     en: 'the picture must be the part "data"',
@@ -454,7 +461,6 @@ export const refusals = {
     id: 'Program hadiah memerlukan persetujuan Anda.',
     en: 'The rewards programme needs the consent',
   },
-  insurerNotFound: { id: 'Asuransi tidak ditemukan.', en: 'Insurer not found' },
   noInCarWifi: {
     id: 'Kendaraan ini tidak memiliki Wi-Fi di dalam mobil.',
     en: 'The vehicle has no in-car Wi-Fi',
@@ -600,7 +606,6 @@ export const refusals = {
 
   // Cases with the distributor.
   fieldNotPlain: { id: 'Isian "{field}" harus berupa nilai tunggal.', en: '"{field}" must be a plain value' },
-  fieldTooLongPlain: { id: 'Isian "{field}" terlalu panjang.', en: '"{field}" is too long' },
   dealFilterUnknown: {
     id: 'Isian "{field}" bukan properti kasus yang dapat disaring.',
     en: '"{field}" is not a deal property the list filters by',
@@ -619,10 +624,6 @@ export const refusals = {
   pipelineNotFound: { id: 'Alur tidak ditemukan.', en: 'No such pipeline' },
 
   // Accounts, addresses and members.
-  fieldAtMostChars: {
-    id: 'Isian "{field}" paling banyak {max} karakter.',
-    en: '"{field}" must be at most {max} characters',
-  },
 
   newNumberNoEmailCode: {
     id: 'Nomor baru tidak dapat menerima kode melalui e-mail.',
@@ -665,7 +666,6 @@ export const refusals = {
   orderNotFound: { id: 'Pesanan tidak ditemukan', en: 'Order not found' },
 
   // Dealers, content, regions and the rest.
-  outletNotFound: { id: 'Dealer tidak ditemukan', en: 'Outlet not found' },
 
   gpsNeedsCoordinates: {
     id: 'Isian "lat" dan "lng" wajib diisi bersama "isGPS".',
@@ -836,7 +836,6 @@ export const refusals = {
     id: 'Isi nama asuransi yang tidak ada di daftar',
     en: 'An insurer that is not listed needs "otherInsuranceName"',
   },
-  unknownOutlet: { id: 'Dealer tidak dikenal', en: 'Unknown outlet' },
   insuranceNotFound: { id: 'Asuransi tidak ditemukan', en: 'Insurance not found' },
   insurancetypeNeedsAtLeastOneType: {
     id: 'Pilih minimal satu jenis asuransi',
@@ -962,7 +961,6 @@ export const refusals = {
     en: 'The account is already a user of this vehicle',
   },
   unknownRequest: { id: 'Permintaan tidak dikenal', en: 'Unknown request' },
-  requestBeenAnswered: { id: 'Permintaan ini sudah dijawab', en: 'The request has been answered' },
   masterCannotHandVehicleThemselves: {
     id: 'Master tidak dapat menyerahkan mobil kepada dirinya sendiri',
     en: 'The master cannot hand the vehicle to themselves',
@@ -1045,16 +1043,8 @@ export const refusals = {
 
   // Answering a request.
   requestBeenCancelled: { id: 'Permintaan ini sudah dibatalkan', en: 'This request has been cancelled' },
-  requestBeenAnsweredAlready2: {
-    id: 'Permintaan ini sudah dijawab',
-    en: 'This request has been answered already',
-  },
 
   // The server.
-  requestTookTooLongArriveSend: {
-    id: 'Permintaan terlalu lama dikirim; silakan coba lagi.',
-    en: 'The request took too long to arrive; send it again.',
-  },
 
   // Offers.
   pleaseChooseDealerOfferRequest: {

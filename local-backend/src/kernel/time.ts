@@ -35,6 +35,12 @@ export function dealerDaysUntil(at: number, now: number, provinceId: number | un
   return Math.floor((at + offset) / DAY_S) - Math.floor((now + offset) / DAY_S);
 }
 
+/** Epoch seconds of the midnight that starts the day of `at` on the clock of a dealer in `provinceId` (WIB when unknown). */
+export function dealerDayStart(at: number, provinceId: number | undefined): number {
+  const offset = provinceUtcOffset(provinceId) * HOUR_S;
+  return Math.floor((at + offset) / DAY_S) * DAY_S - offset;
+}
+
 /** "yyyyMMddHHmmss" in UTC, as the device platform writes times. */
 export const deviceTimestamp = (seconds: number): string => telematicsTimestamp(new Date(seconds * 1000));
 

@@ -5,6 +5,7 @@ import { notFound } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 import { typed } from '../http/schema.ts';
 import { carAccess } from '../kernel/vehicles/access.ts';
+import { holdsFeature } from '../kernel/vehicles/rights.ts';
 import { vinText } from '../kernel/vehicles/schemas.ts';
 import { rewardValueChain } from '../qir_proxy/index.ts';
 import { subscriptionOf } from './store.ts';
@@ -33,7 +34,10 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
         isTelematics: access.connected,
         // The service's own spelling.
         subcriptionId: subscription?.id ?? null,
-        ...rewardValueChain(db, access.vin),
+        // The programme's insurer and consent are the rewards programme's, shared one by one.
+        ...(holdsFeature(db, access, request.user.id, 'rewards_program')
+          ? rewardValueChain(db, access.vin)
+          : {}),
       });
     },
   );

@@ -510,7 +510,7 @@ export function answerMemberInvitation(
 ): InvitationRow {
   const invitation = invitationByCode(db, code);
   if (invitation === undefined || invitation.user_id !== userId) throw badRequest(refusal('unknownRequest'));
-  if (!isWaiting('member_invitations', invitation)) throw conflict(refusal('requestBeenAnswered'));
+  if (!isWaiting('member_invitations', invitation)) throw conflict(refusal('requestBeenAnsweredAlready'));
   db.transaction(() => {
     db.prepare('UPDATE member_invitations SET status = ? WHERE request_code = ?').run(
       accepted ? 'ACCEPTED' : 'REJECTED',

@@ -336,6 +336,19 @@ describe('preferences', () => {
     expect((await read(homeVehicles.connected, query)).status).toBe(400);
   });
 
+  it("are the car's, which a member reads and only the Master changes", async () => {
+    // The demo user is a Member of the other account's Arvana.
+    const vin = homeVehicles.shared;
+    const before = (await read(vin, { lat: 0, lng: 0 })).body.data;
+    for (const [kind, body] of [
+      ['locations', { vin, operationalLocations: ['Kota Bandung'] }],
+      ['dealers', { vin, dealerOutletIDs: [seededOutlets.twoPhones] }],
+    ] as const)
+      expect((await put(kind, body)).status).toBe(403);
+    expect((await read(vin, { lat: 0, lng: 0 })).body.data).toEqual(before);
+    expect(before.operationalLocations).toEqual(['Kota Surabaya']);
+  });
+
   it('saves new locations and stamps the vehicle list with the time', async () => {
     const token = server.signIn();
     const reply = await put('locations', {

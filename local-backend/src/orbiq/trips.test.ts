@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { jakartaDayStart, nowSeconds } from '../kernel/time.ts';
+import { carProvinceId } from '../kernel/dealers/store.ts';
+import { dealerDayStart, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
+import { secondUser } from '../kernel/users.ts';
 import { orbiqVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer } from '../test_client.ts';
 import { deviceTimestamp } from '../vehicles/index.ts';
@@ -61,6 +63,48 @@ describe('the device trip lists', () => {
       ...body,
     });
     expect(reply.status).toBe(status);
+  });
+});
+
+describe('a member without the driving report', () => {
+  // Siti shares the Ravelo (and here the GQLM car) without the report: today's trips are all she reads.
+  const ids = (reply: { body: unknown }) =>
+    (reply.body as { items: { TRIP_ID?: string; tripId?: string }[] }).items.map(
+      (trip) => trip.TRIP_ID ?? trip.tripId,
+    );
+  const asSiti = (vin: string) => {
+    server.db
+      .prepare('INSERT OR IGNORE INTO vehicle_members (vin, user_id, is_main) VALUES (?, ?, 0)')
+      .run(vin, secondUser.id);
+    return server.signIn(secondUser.id);
+  };
+
+  it.each([
+    ['/TripSummary/GetList', orbiqVehicles.lqlm2, 0],
+    ['/TripSummary/GetList', orbiqVehicles.lqlm2, 1],
+    ['/TripSummary/GetList', orbiqVehicles.lqlm2, 3],
+    ['/TripInfo/GetList', orbiqVehicles.gqlmEndingLeased, 3],
+    ['/TripInfo/GetList', orbiqVehicles.gqlmEndingLeased, 0],
+  ])(
+    'reads through %s of %s with OPERAND %i only the trips of today on the car’s clock, from any cursor',
+    async (endpoint, vin, operand) => {
+      await call(server, 'POST', '/__dev/telematics/drive', { body: { vin, seconds: 600 } });
+      await call(server, 'POST', '/__dev/telematics/drive/finish', { body: { vin } });
+      const today = dealerDayStart(nowSeconds(), carProvinceId(server.db, vin));
+      const body = { STARTDATETIME: '20000101000000', OPERAND: operand, MAXITEMS: 500 };
+      const member = await list(endpoint, vin, body, asSiti(vin));
+      const master = await list(endpoint, vin, { ...body, STARTDATETIME: deviceTimestamp(today) });
+      expect(member.status).toBe(200);
+      expect(ids(member)).toEqual(ids(master));
+      expect(ids(member).length).toBeGreaterThan(0);
+    },
+  );
+
+  it('keeps a later cursor: a phone west of the car starts its day later', async () => {
+    const later = deviceTimestamp(nowSeconds() + 60);
+    const body = { STARTDATETIME: later, OPERAND: 3, MAXITEMS: 500 };
+    const reply = await list('/TripSummary/GetList', orbiqVehicles.lqlm2, body, asSiti(orbiqVehicles.lqlm2));
+    expect(ids(reply)).toEqual([]);
   });
 });
 

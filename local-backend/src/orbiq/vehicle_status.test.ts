@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { otherUser } from '../kernel/users.ts';
+import { demoUser, otherUser } from '../kernel/users.ts';
+import { orbiqVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { seededVehicles } from '../kernel/vehicles/seed.ts';
 import { startTestServer, type TestServer } from '../testing.ts';
 
@@ -83,4 +84,59 @@ describe('the device proxy', () => {
     );
     expect(others.status).toBe(403);
   });
+});
+
+describe('a member the find-my-car and tracking features are withheld from', () => {
+  // The demo user shares the other account's Solvia without either feature.
+  const vin = orbiqVehicles.sharedMember;
+  const share = (item: string, enabled: boolean) =>
+    server.db
+      .prepare(
+        `INSERT INTO orbiq_access (vin, user_id, item_name, enabled) VALUES (?, ?, ?, ?)
+         ON CONFLICT (vin, user_id, item_name) DO UPDATE SET enabled = excluded.enabled`,
+      )
+      .run(vin, demoUser.id, item, enabled ? 1 : 0);
+  const parked = async () => {
+    const reply = await post(`${PROXY}/VehicleStatus/GetDetail`, { vin, token: server.signIn() });
+    const [item] = reply.body.items as {
+      LAST_PARKED_LOCATION: object;
+      LAST_PARKED_DATETIME: unknown;
+      ODO: number;
+    }[];
+    return item;
+  };
+  const tracked = async () => {
+    const headers = { authorization: `Bearer ${server.signIn()}` };
+    const reply = await fetch(`${server.url}/api/v1/mobile/orbiq/svt/status/${vin}`, { headers });
+    return ((await reply.json()) as { data: Record<string, unknown> }).data;
+  };
+
+  it('reads the car’s status without where and when it was parked, until the feature is shared', async () => {
+    expect(await parked()).toMatchObject({
+      LAST_PARKED_LOCATION: { LATITUDE: '', LONGITUDE: '' },
+      LAST_PARKED_DATETIME: null,
+      ODO: expect.any(Number),
+    });
+    share('find_my_car', true);
+    expect((await parked())?.LAST_PARKED_LOCATION).toEqual({
+      LATITUDE: expect.stringMatching(/\d/),
+      LONGITUDE: expect.stringMatching(/\d/),
+    });
+  });
+
+  it.each([0, 1])(
+    'reads the tracking mode %i without the car’s position, until tracking is shared',
+    async (mode) => {
+      server.db.prepare('UPDATE vehicle_device_status SET svt_mode = ? WHERE vin = ?').run(mode, vin);
+      expect(await tracked()).toMatchObject({
+        status: mode === 1 ? 'ModeStart' : 'ModeStop',
+        igState: null,
+        latitude: null,
+        longitude: null,
+        lastReceiveDateTime: null,
+      });
+      share('stolen_vehicle_tracking', true);
+      expect(await tracked()).toMatchObject({ latitude: expect.any(Number), igState: expect.any(String) });
+    },
+  );
 });

@@ -46,3 +46,15 @@ export function trackingStatus(status: StatusRow, live: LivePosition | undefined
     lastReferenceId: null,
   };
 }
+
+/** The status detail without the parked position and time, for a caller without find-my-car. */
+export function withoutParking(vehicle: VehicleAccess, detail: ReturnType<typeof statusDetail>) {
+  // The newest module generation's reader needs a text where the others take none.
+  const parkedAt = vehicle.deviceType === 'GQLM' ? '' : null;
+  return { ...detail, LAST_PARKED_DATETIME: parkedAt, LAST_PARKED_LOCATION: { LATITUDE: '', LONGITUDE: '' } };
+}
+
+/** The tracking status with its mode alone, for a caller without tracking. */
+export function withoutPosition(status: ReturnType<typeof trackingStatus>) {
+  return { ...status, igState: null, latitude: null, longitude: null, lastReceiveDateTime: null };
+}

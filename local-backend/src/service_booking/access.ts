@@ -81,6 +81,6 @@ export function requireOwnUploads(db: Db, userId: string, vin: string, uploadIDs
 /** An outlet the caller names: one of the seed, or a 404 like any other unknown id. */
 export function requireOutlet(db: Db, outletID: string): Outlet {
   const outlet = outletById(db, outletID);
-  if (outlet === undefined) throw notFound(refusal('outletNotFound'));
+  if (outlet === undefined) throw notFound(refusal('dealerNotFound'));
   return outlet;
 }

@@ -92,7 +92,7 @@ export const serviceBookingDevModule: BackendModule = {
       },
       async (request, reply) => {
         const { outletID, startTime } = request.body;
-        if (outletById(db, outletID) === undefined) throw notFound(refusal('outletNotFound'));
+        if (outletById(db, outletID) === undefined) throw notFound(refusal('dealerNotFound'));
         reserveSlot(db, outletID, startTime, SLOT_CAPACITY);
         return send(reply, { outletID, startTime, reserved: SLOT_CAPACITY });
       },

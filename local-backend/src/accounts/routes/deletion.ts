@@ -62,7 +62,7 @@ export function deletionRoutes(app: FastifyInstance, services: AccountServices):
       ...ownMessages({
         notObject,
         fields: {
-          reason: refusal('fieldAtMostChars', { field: 'reason', max: 500 }),
+          reason: refusal('fieldTooLong', { field: 'reason', limit: 500 }),
           otp: codeMessages.wrong,
         },
       }),
@@ -71,7 +71,7 @@ export function deletionRoutes(app: FastifyInstance, services: AccountServices):
       const user = requester(request);
       const body = objectBody(request.body);
       const reason = requiredText(body, 'reason');
-      if (reason.length > 500) throw badRequest(refusal('fieldAtMostChars', { field: 'reason', max: 500 }));
+      if (reason.length > 500) throw badRequest(refusal('fieldTooLong', { field: 'reason', limit: 500 }));
       const now = Date.now();
       codes.use(user.phoneNumber, body.otp, ['delete'], now, user.id);
       deletions.request(user.id, reason, now);

@@ -10,7 +10,7 @@ import { isEmailVerified } from '../email_status.ts';
 import { isEmail, isPhoneNumber, limitedText, textBounds } from '../input.ts';
 import type { AnsweredQuestion } from '../questions.ts';
 import { oneAccountProfileJson, userProfileJson } from '../replies.ts';
-import { birthdateHasCome, JOB_MAX, notObject, profileBody } from '../route_inputs.ts';
+import { birthdateHasCome, notObject, profileBody } from '../route_inputs.ts';
 import { hashSecret } from '../secrets.ts';
 import type { AccountServices } from '../service.ts';
 import type { Account, ProfileChanges } from '../store.ts';
@@ -143,19 +143,14 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
     '/v1/one-account/profile',
     {
       schema: { body: profileBody },
+      // Texts are refused by the schema's own reasons: not text, or over their length.
       ...ownMessages({
         notObject,
         fields: {
-          firstName: refusal('fieldNotText', { field: 'firstName' }),
-          lastName: refusal('fieldNotText', { field: 'lastName' }),
-          email: refusal('fieldNotText', { field: 'email' }),
-          phoneNumber: refusal('fieldNotText', { field: 'phoneNumber' }),
           gender: refusal('fieldNotGender', { field: 'gender' }),
           birthdate: refusal('fieldNotEpochDate', { field: 'birthdate' }),
           simExpiryDate: refusal('fieldNotEpochDate', { field: 'simExpiryDate' }),
-          job: refusal('fieldTextTooLong', { field: 'job', max: JOB_MAX }),
           ktpNumber: refusal('ktpNumberDigits'),
-          imageURL: refusal('fieldNotText', { field: 'imageURL' }),
           securityQuestion: refusal('securityQuestionsNotList'),
         },
       }),

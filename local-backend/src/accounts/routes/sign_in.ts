@@ -3,7 +3,6 @@ import { bearerOf, hashToken } from '../../auth/sessions.ts';
 import { objectBody, requiredText } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, unauthorized } from '../../http/errors.ts';
-import { refusal } from '../../http/refusals.ts';
 import { ownMessages, typed } from '../../http/schema.ts';
 import { hasRecentConfirmation, recordConfirmation } from '../confirmations.ts';
 import { isPhoneNumber, isPin, readPhoneNumber } from '../input.ts';
@@ -71,7 +70,6 @@ export function signInRoutes(app: FastifyInstance, services: AccountServices): v
         notObject,
         fields: {
           phoneNumber: signInMessages.unknownAccount,
-          pin: refusal('fieldRequired', { field: 'pin' }),
         },
       }),
     },
@@ -116,7 +114,6 @@ export function signInRoutes(app: FastifyInstance, services: AccountServices): v
         notObject,
         fields: {
           phoneNumber: signInMessages.unknownAccount,
-          pin: refusal('fieldRequired', { field: 'pin' }),
         },
       }),
     },

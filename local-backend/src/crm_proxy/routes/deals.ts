@@ -88,7 +88,7 @@ function caseFieldsOf(db: Context['db'], body: DealBody): DealField[] {
     if (value !== null && value !== undefined && !['string', 'number', 'boolean'].includes(typeof value))
       throw badRequest(refusal('fieldNotPlain', { field: name }));
     if (typeof value === 'string' && value.length > MAX_TEXT)
-      throw badRequest(refusal('fieldTooLongPlain', { field: name }));
+      throw badRequest(refusal('fieldTooLong', { field: name, limit: MAX_TEXT }));
     fields.push({ id: fieldIdOf(db, name), name, value: value ?? null, value_name: value ?? null });
   }
   return fields;

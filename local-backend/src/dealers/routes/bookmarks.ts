@@ -64,7 +64,7 @@ export function bookmarkRoutes(app: FastifyInstance, context: Context): void {
     },
     async (request, reply) => {
       const user = request.user;
-      if (outletById(db, request.body.outletID) === undefined) throw notFound(refusal('outletNotFound'));
+      if (outletById(db, request.body.outletID) === undefined) throw notFound(refusal('dealerNotFound'));
       return send(reply, toggleBookmark(db, user.id, request.body.outletID));
     },
   );

@@ -173,7 +173,7 @@ export function findDealerRoutes(app: FastifyInstance, context: Context): void {
     },
     async (request, reply) => {
       const outlet = outletById(db, request.params.outletID);
-      if (outlet === undefined) throw notFound(refusal('outletNotFound'));
+      if (outlet === undefined) throw notFound(refusal('dealerNotFound'));
       return send(reply, {
         outletID: outlet.outletId,
         outletName: outlet.outletName,

@@ -96,7 +96,7 @@ function policyInput(db: Db, body: PolicyBody): PolicyInput {
   const listed = insurer !== undefined && insurer.insuranceID !== OTHER_INSURER_ID;
   if (!listed && typed === '') throw badRequest(refusal('insurerNotListedNeedsOtherinsurancename'));
   const outletID = body.outletID ?? '';
-  if (outletID !== '' && outletById(db, outletID) === undefined) throw badRequest(refusal('unknownOutlet'));
+  if (outletID !== '' && outletById(db, outletID) === undefined) throw badRequest(refusal('unknownDealer'));
   return {
     insuranceID: listed ? insurer.insuranceID : OTHER_INSURER_ID,
     insuranceName: listed ? insurer.insuranceName : typed,

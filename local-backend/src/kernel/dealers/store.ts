@@ -166,3 +166,9 @@ export function lastVisitedOutletOf(db: Db, vin: string): string | undefined {
     .get(vin) as { outletId: string } | undefined;
   return row?.outletId;
 }
+
+/** The province whose clock a car's days are kept on: its selling dealer's, none when unknown (WIB). */
+export function carProvinceId(db: Db, vin: string): number | undefined {
+  const outletId = purchaseOutletOf(db, vin);
+  return outletId === undefined ? undefined : outletById(db, outletId)?.provinceId;
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useAccountsServer } from '../../accounts/testing/client.ts';
-import { demoUser } from '../../kernel/users.ts';
+import { refusals } from '../../http/refusals.ts';
+import { demoUser, secondUser } from '../../kernel/users.ts';
 import { seededVehicles } from '../../kernel/vehicles/seed.ts';
 import { LOCAL_CENTER_BASE as LOCAL_CENTER_API } from '../index.ts';
 import { seededVouchers } from './seed.ts';
@@ -156,6 +157,36 @@ describe('subscription records', () => {
       token,
     });
     expect(others.status).toBe(403);
+  });
+
+  it('gives the rewards programme’s contract and insurer only to a member it is shared with', async () => {
+    // Siti shares the Ravelo without the programme.
+    const token = server.signIn(secondUser.id);
+    type Body = { message?: string; data?: unknown };
+    const get = async (path: string) => {
+      const reply = await client.call('GET', api(path), { token });
+      return { status: reply.status, body: reply.body as Body };
+    };
+    const read = async () => ({
+      contract: await get('/TelematicSubscription/VehicleInsurance/SUBS-0001'),
+      inquiry: await get(`/Inquiry/true/${lqlm2}`),
+    });
+    const withheld = await read();
+    expect([withheld.contract.status, withheld.contract.body.message]).toEqual([
+      403,
+      refusals.featureNotShared.id,
+    ]);
+    expect(withheld.inquiry.body.data).toEqual({ isTelematics: true, subcriptionId: 'SUBS-0001' });
+    server.db
+      .prepare(
+        "INSERT INTO orbiq_access (vin, user_id, item_name, enabled) VALUES (?, ?, 'rewards_program', 1)",
+      )
+      .run(lqlm2, secondUser.id);
+    const shared = await read();
+    expect(shared.contract.body).toMatchObject({ data: [{ insuranceName: 'Asuransi Mitra Morvek' }] });
+    expect(shared.inquiry.body.data).toMatchObject({
+      valueChain: { insurance: { name: expect.any(String) } },
+    });
   });
 
   it('gives a lease in the contract’s own key spelling', async () => {

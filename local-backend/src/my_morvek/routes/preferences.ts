@@ -4,6 +4,7 @@ import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
+import { carRight } from '../../kernel/vehicles/rights.ts';
 import { vinText } from '../../kernel/vehicles/schemas.ts';
 import { dealerOutlets } from '../outlets.ts';
 import {
@@ -32,7 +33,10 @@ const preferenceBody = (listKey: string) =>
     },
   }) as const;
 
-/** A vehicle's preferred dealers and operating locations: at most three of each, main first. */
+/**
+ * A vehicle's preferred dealers and operating locations: at most three of each, main first. They are
+ * the car's, kept by its Master: every user of the car reads them, only the Master changes them.
+ */
 export function preferenceRoutes(app: FastifyInstance, context: Context): void {
   const { db } = context;
 
@@ -72,7 +76,7 @@ export function preferenceRoutes(app: FastifyInstance, context: Context): void {
     {
       bodyLimit: 2048,
       schema: { body: preferenceBody('dealerOutletIDs') },
-      preHandler: carAccess(db, 'body'),
+      preHandler: carRight(db, 'MASTER', { from: 'body' }),
     },
     async (request, reply) => {
       const user = request.user;
@@ -90,7 +94,7 @@ export function preferenceRoutes(app: FastifyInstance, context: Context): void {
     {
       bodyLimit: 2048,
       schema: { body: preferenceBody('operationalLocations') },
-      preHandler: carAccess(db, 'body'),
+      preHandler: carRight(db, 'MASTER', { from: 'body' }),
     },
     async (request, reply) => {
       const access = request.car;

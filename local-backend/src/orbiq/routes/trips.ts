@@ -1,10 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../../context.ts';
 import type { Db } from '../../db/database.ts';
+import { forbidden } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
+import { carProvinceId } from '../../kernel/dealers/store.ts';
+import { dealerDayStart, nowSeconds } from '../../kernel/time.ts';
 import { type VehicleAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { selectTrips, sendItems, type TripRow, tripSummaryJson } from '../../vehicles/index.ts';
-import { grantedFeature, vinHeader } from '../feature_access.ts';
+import { featureAccess, vinHeader } from '../feature_access.ts';
 import { onDriveFinished, settleDrive } from '../simulated_drive.ts';
 import { cursorOf, gqlmTrip, recordDrivingEvents } from '../trips.ts';
 
@@ -25,7 +29,9 @@ type TripListBody = FromSchema<typeof tripListBody>;
 
 /**
  * The vehicle a trip list names and the trips it selects (none while the vehicle is not connected).
- * Paging back through the history is the driving report, which a member may be denied.
+ * The history is the driving report, which a member may be denied: without it, paging back is
+ * refused and any other list starts no earlier than today on the car's clock, whatever cursor the
+ * phone sends, so the today's-trips road reads today's trips and no more.
  */
 export function requestedTrips(
   db: Db,
@@ -37,12 +43,15 @@ export function requestedTrips(
   const vin = vinHeader(request);
   // The body's own messages come before the car's: the list it asks for decides the feature.
   const car = vehicleAccess(db, userId, vin);
-  const vehicle = query.operand === 2 ? grantedFeature(db, car, userId, 'driving_reports') : car;
+  const { vehicle, allowed } = featureAccess(db, car, userId, 'driving_reports');
+  if (!allowed && query.operand === 2) throw forbidden(refusal('featureNotShared'));
+  const now = nowSeconds();
+  const cursor = allowed
+    ? query.cursor
+    : Math.max(query.cursor, dealerDayStart(now, carProvinceId(db, vehicle.vin)));
   // A drive that has run its course is a trip before the list is read.
   settleDrive(db, vehicle.vin, Date.now() / 1000);
-  const rows = vehicle.connected
-    ? selectTrips(db, vehicle.vin, query.operand, query.cursor, query.maxItems)
-    : [];
+  const rows = vehicle.connected ? selectTrips(db, vehicle.vin, query.operand, cursor, query.maxItems) : [];
   return { vehicle, rows };
 }
 

@@ -6,8 +6,15 @@ import { refusal } from '../../http/refusals.ts';
 import { noBodySchema, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import { vinParams } from '../../kernel/vehicles/schemas.ts';
+import { featureAccess } from '../feature_access.ts';
 import { livePosition } from '../simulated_drive.ts';
-import { deviceStatus, statusDetail, trackingStatus } from '../vehicle_status.ts';
+import {
+  deviceStatus,
+  statusDetail,
+  trackingStatus,
+  withoutParking,
+  withoutPosition,
+} from '../vehicle_status.ts';
 
 /*
  * The users' vehicles and what their connected-car modules last reported. The device proxy answers in
@@ -46,7 +53,10 @@ export function vehicleStatusRoutes(app: FastifyInstance, { db }: Context): void
     const vehicle = request.car;
     const status = deviceStatus(db, vehicle);
     if (status === null) return sendItems(reply, []);
-    return sendItems(reply, [statusDetail(vehicle, status)]);
+    // Where and when the car was parked is the find-my-car feature's; the rest is the car's status.
+    const detail = statusDetail(vehicle, status);
+    const { allowed } = featureAccess(db, vehicle, request.user.id, 'find_my_car');
+    return sendItems(reply, [allowed ? detail : withoutParking(vehicle, detail)]);
   });
 
   typed(app).post(`${PROXY}/SVT/GetDetailSetting`, options, async (request, reply) => {
@@ -64,6 +74,9 @@ export function vehicleStatusRoutes(app: FastifyInstance, { db }: Context): void
       const vehicle = request.car;
       const status = deviceStatus(db, vehicle);
       if (status === null) return send(reply, null);
+      // The mode is the car's setting; where the car is, and its ignition, are the tracking feature's.
+      const { allowed } = featureAccess(db, vehicle, request.user.id, 'stolen_vehicle_tracking');
+      if (!allowed) return send(reply, withoutPosition(trackingStatus(status, undefined)));
       // While tracking runs the status follows the car, moving or parked.
       const live = status.svt_mode === 1 ? livePosition(db, vehicle.vin, Date.now() / 1000) : undefined;
       return send(reply, trackingStatus(status, live));

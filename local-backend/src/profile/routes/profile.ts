@@ -163,7 +163,7 @@ export async function profileRoutes(app: FastifyInstance, context: Context): Pro
     { schema: noBodySchema, bodyLimit: MAX_PICTURE_BYTES + formOverheadBytes, onRequest: guard.counted },
     async (request, reply) => {
       const user = request.user;
-      if (!request.isMultipart()) throw badRequest(refusal('pictureNotMultipart'));
+      if (!request.isMultipart()) throw badRequest(refusal('photoNotMultipart'));
       const part = await request.file();
       if (part === undefined || part.fieldname !== 'data') throw badRequest(refusal('picturePartName'));
       // Read whole before it takes a place: a place is for the work, never for a slow sender.

@@ -210,7 +210,8 @@ const POLICE_NUMBER = /^[A-Z]{1,2} ?\d{1,4} ?[A-Z]{0,3}$/;
 function stnkFields(stnkName: string | null, policeNumber: string | null) {
   const name = stnkName?.trim() ?? '';
   const plate = policeNumber?.trim().toUpperCase() ?? '';
-  if (name.length > STNK_NAME_MAX) throw badRequest(refusal('fieldTooLongPlain', { field: 'stnkName' }));
+  if (name.length > STNK_NAME_MAX)
+    throw badRequest(refusal('fieldTooLong', { field: 'stnkName', limit: STNK_NAME_MAX }));
   if (plate !== '' && !POLICE_NUMBER.test(plate))
     throw badRequest(refusal('fieldNotValid', { field: 'policeNumber' }));
   return { name, plate };

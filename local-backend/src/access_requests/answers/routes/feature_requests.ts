@@ -17,7 +17,7 @@ const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
 const endedAlready = (status: string) =>
   new HttpError(
     409,
-    status === 'CANCELLED' ? refusal('requestBeenCancelled') : refusal('requestBeenAnsweredAlready2'),
+    status === 'CANCELLED' ? refusal('requestBeenCancelled') : refusal('requestBeenAnsweredAlready'),
   );
 
 /** A Member's request to use a feature that needs the Master's approval, and the Master's answer. */

@@ -54,7 +54,7 @@ export function rewardRoutes(app: FastifyInstance, { db }: Context, store: Local
       const user = request.user;
       const access = request.car;
       if (!request.body.isConsent) throw badRequest(refusal('rewardsConsent'));
-      if (!store.insurerExists(request.body.partnerCode)) throw notFound(refusal('insurerNotFound'));
+      if (!store.insurerExists(request.body.partnerCode)) throw notFound(refusal('insuranceNotFound'));
       store.enrol(access.vin, request.body.partnerCode, user.id, Date.now());
       return sendLocalCenter(reply, null);
     },

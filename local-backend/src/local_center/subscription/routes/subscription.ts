@@ -5,6 +5,7 @@ import { forbidden, notFound } from '../../../http/errors.ts';
 import { refusal } from '../../../http/refusals.ts';
 import { noBody, typed } from '../../../http/schema.ts';
 import { vehicleAccess } from '../../../kernel/vehicles/access.ts';
+import { holdsFeature } from '../../../kernel/vehicles/rights.ts';
 import { programmeInsurance } from '../../../qir_proxy/index.ts';
 import { LOCAL_CENTER_BASE as LOCAL_CENTER_API } from '../../index.ts';
 import type { LocalCenterStore } from '../store.ts';
@@ -59,6 +60,8 @@ export function subscriptionRoutes(app: FastifyInstance, { db }: Context, store:
     async (request, reply) => {
       const user = request.user;
       const access = subscriptionVehicle(user.id, request.params.subscriptionId);
+      // The programme's contract is the rewards programme's, which the Master shares one by one.
+      if (!holdsFeature(db, access, user.id, 'rewards_program')) throw forbidden(refusal('featureNotShared'));
       return sendLocalCenter(reply, programmeInsurance(db, access.vin));
     },
   );

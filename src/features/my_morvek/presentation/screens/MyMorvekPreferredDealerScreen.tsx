@@ -5,6 +5,7 @@ import { RichText } from '#/gen/i18n/RichText';
 import { showConnectionErrorSheet } from '#/shared/core/auth/connection_error_sheet';
 import { bookmarkedDealerRepositoryProvider } from '#/shared/core/dealer';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
+import { errorMessage } from '#/shared/core/errors/error_message';
 import { isServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -57,6 +58,8 @@ export function MyMorvekPreferredDealerScreen({ vin }: { vin: string }) {
     {
       handleError: (error) => {
         if (isServerException(error) && error.type === 'timeOut') void showConnectionErrorSheet();
+        // A refusal (a Member, whose car's preferences are the Master's) says why.
+        else showCustomNotification(errorMessage(error), 'error');
       },
     },
   );

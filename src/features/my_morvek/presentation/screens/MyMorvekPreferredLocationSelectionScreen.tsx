@@ -4,6 +4,7 @@ import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { showConnectionErrorSheet } from '#/shared/core/auth/connection_error_sheet';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
+import { errorMessage } from '#/shared/core/errors/error_message';
 import { isServerException } from '#/shared/core/errors/server_exception';
 import { citySearchControllerProvider } from '#/shared/core/region';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
@@ -60,6 +61,8 @@ export function MyMorvekPreferredLocationSelectionScreen({ vin }: { vin: string 
     {
       handleError: (error) => {
         if (isServerException(error) && error.type === 'timeOut') void showConnectionErrorSheet();
+        // A refusal (a Member, whose car's preferences are the Master's) says why.
+        else showCustomNotification(errorMessage(error), 'error');
       },
     },
   );

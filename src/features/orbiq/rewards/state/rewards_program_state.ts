@@ -5,7 +5,8 @@ import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
-import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
+import { OrbiqAccessManagementType } from '../../data/orbiq_access_management';
+import { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import { orbiqLocalCenterRepositoryOf } from '../../subscription/data/local_center_repository_provider';
 import type { QirVehicle } from '../data/orbiq_qir_insurance_repository';
@@ -49,6 +50,10 @@ const statuses = asyncNotifierFamily<ProgrammeVehicle, RewardsProgramStateVal>(
       buildStatus(access, vehicle),
 );
 
+const mayReadProgramme = (vehicle: OrbiqVehicle): boolean =>
+  OrbiqVehicle.isMaster(vehicle) ||
+  OrbiqVehicle.doesHavePermissionAccessForType(vehicle, OrbiqAccessManagementType.rewardsProgram);
+
 const keyOf = (vehicle: OrbiqVehicle): ProgrammeVehicle => ({ vin: vehicle.vin, subsID: vehicle.subsID });
 
 /**
@@ -60,6 +65,8 @@ export const orbiqRewardsProgramStateProvider = atom((get): AsyncValue<RewardsPr
   if (selected.status === 'loading') return AsyncValue.loading();
   if (selected.status === 'error') return AsyncValue.error(selected.error);
   if (selected.value === null) return AsyncValue.data(null);
+  // A Member the Master has not shared the programme with has none to read: the back end refuses it.
+  if (!mayReadProgramme(selected.value)) return AsyncValue.data(null);
   return get(statuses(keyOf(selected.value)).provider);
 });
 
