@@ -50,9 +50,9 @@ describe('typed access and the lookup by key', () => {
     expect(groupsOf.size).toBe(Object.keys(t).length);
   });
 
-  it('holds 4,050 keys: 303 at the root, 378 of them parameterised', () => {
+  it('holds 4,052 keys: 303 at the root, 378 of them parameterised', () => {
     const walked = leaves(t);
-    expect(walked).toHaveLength(4050);
+    expect(walked).toHaveLength(4052);
     expect(walked.filter(([key]) => !key.includes('.'))).toHaveLength(303);
     const parameterised = walked.filter(([, value]) => typeof value === 'function' && value.length === 1);
     expect(parameterised).toHaveLength(378);
