@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tab, typePin } from './app';
+import {
+  closePrompts,
+  collectPageErrors,
+  DEMO_PHONE,
+  DEMO_PIN,
+  seedPastOnboarding,
+  signInFromHome,
+  tab,
+  typePin,
+} from './app';
 import { expect, test } from './fixtures';
+import { chooseDealer } from './service_booking_steps';
 import { describeCarByHand } from './trade_in_steps';
 
 const SHOTS = process.env.FINANCE_SIMULATION_SHOTS;
@@ -149,8 +159,9 @@ test.describe('finance simulation', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a guest simulates a catalogue car with a car described by hand, asked to sign in for cars of its own', async ({
+  test('a guest simulates a catalogue car with a car described by hand, asked to sign in for cars of its own and for the offer', async ({
     page,
+    context,
   }) => {
     test.slow();
     const errors = collectPageErrors(page);
@@ -189,6 +200,24 @@ test.describe('finance simulation', () => {
     await expect(page).toHaveURL(/\/financial-simulation\/result$/);
     await expect(page.getByText('12.345 KM')).toBeVisible();
     expect(ownCars).toEqual([]);
+
+    // The offer needs an account: signed in from its sheet, the guest sends the same simulation.
+    await page.getByTestId('tenor-row').first().getByRole('checkbox').check();
+    await page.getByRole('button', { name: 'Dapatkan Penawaran' }).click();
+    await expect(page).toHaveURL(/\/get-your-offer$/);
+    await page.getByRole('dialog').getByRole('button', { name: 'Masuk' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByRole('textbox', { name: 'Masuk Dengan Nomor Handphone' }).fill(DEMO_PHONE);
+    await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+    await typePin(page, DEMO_PIN);
+    await expect(page).toHaveURL(/\/get-your-offer$/);
+    await page.getByTestId('nextButtonKey').click();
+    await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+    await expect(page).toHaveURL(/\/get-your-offer$/);
+    await page.getByTestId('nextButtonKey').click();
+    await expect(page).toHaveURL(/\/get-your-offer\/confirmation$/);
+    await page.getByRole('button', { name: 'Kirim Permintaan' }).click();
+    await expect(page.getByText('Permintaan Anda Telah Berhasil Terkirim!')).toBeVisible();
     expect(errors).toEqual([]);
   });
 
