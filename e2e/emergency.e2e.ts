@@ -1,6 +1,15 @@
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import {
+  collectPageErrors,
+  openOrbiqVehicle,
+  SITI,
+  seedPastOnboarding,
+  signInAs,
+  signInFromHome,
+} from './app';
 import { expect, test } from './fixtures';
+import { LQLM2_PLATE } from './orbiq';
 
 const JAKARTA = { latitude: -6.1754, longitude: 106.8272 };
 
@@ -51,5 +60,45 @@ test.describe('emergency access', () => {
     await page.waitForTimeout(4500);
     await expect(tour).toBeHidden();
     expect(errors).toEqual([]);
+  });
+
+  test.describe('the connected car’s case tiles at the end of the page', () => {
+    const signIns: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
+      [
+        'its Master',
+        async (page) => {
+          await seedPastOnboarding(page);
+          await page.goto('/');
+          await signInFromHome(page);
+        },
+      ],
+      ['a Member', (page) => signInAs(page, SITI)],
+    ];
+    for (const [who, signIn] of signIns)
+      test(`${who} taps each tile from the hub's Emergency and lands on its case form`, async ({ page }) => {
+        const errors = collectPageErrors(page);
+        await signIn(page);
+        await openOrbiqVehicle(page, LQLM2_PLATE);
+        const hubEmergency = page
+          .getByRole('region', { name: 'Orbiq' })
+          .getByRole('button', { name: 'Emergency' });
+        await hubEmergency.click();
+        await expect(page).toHaveURL(/\/emergency$/);
+        const tiles: readonly (readonly [string, string])[] = [
+          ['Car Stolen Tracking', 'Stolen Vehicle Tracking'],
+          ['Roadside Assistance', 'Roadside Assistance'],
+          ['Contact Mechanic', 'Contact Mechanic'],
+        ];
+        for (const [tile, reportType] of tiles) {
+          const button = page.getByRole('button', { name: tile, exact: true });
+          await button.scrollIntoViewIfNeeded();
+          await button.click();
+          await expect(page).toHaveURL(/\/orbiq\/case-submission$/);
+          await expect(page.getByText(reportType, { exact: true }).filter({ visible: true })).toBeVisible();
+          await page.goBack();
+          await expect(page).toHaveURL(/\/emergency$/);
+        }
+        expect(errors).toEqual([]);
+      });
   });
 });

@@ -1,8 +1,30 @@
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tab, typePin } from './app';
+import {
+  closePrompts,
+  collectPageErrors,
+  DEMO_PHONE,
+  DEMO_PIN,
+  seedPastOnboarding,
+  signInFromHome,
+  tab,
+  typePin,
+} from './app';
 import { expect, test } from './fixtures';
+import { chooseDealer } from './service_booking_steps';
+import { describeCarByHand } from './trade_in_steps';
 
 const SHOTS = process.env.FINANCE_SIMULATION_SHOTS;
+
+/** Back on the simulation: the car's province and odometer, until its estimate cuts the first payment. */
+async function estimateTradeIn(page: Page) {
+  await page.getByRole('button', { name: /Provinsi/ }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('textbox', { name: 'Cari provinsi' }).fill('jakarta');
+  await sheet.getByRole('radio', { name: 'DKI Jakarta' }).click();
+  await page.getByRole('textbox', { name: /Total Jarak Tempuh/ }).pressSequentially('12345');
+  await expect(page.getByText('Total Bayar Pertama akan dikurangi')).toBeVisible();
+}
 
 test.describe('finance simulation', () => {
   test('a catalogue car is simulated on credit with a 25 % first payment, then for cash with insurance, and its draft resumes', async ({
@@ -137,7 +159,11 @@ test.describe('finance simulation', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a guest simulates a catalogue car without asking for a signed-in user’s cars', async ({ page }) => {
+  test('a guest simulates a catalogue car with a car described by hand, asked to sign in for cars of its own and for the offer', async ({
+    page,
+    context,
+  }) => {
+    test.slow();
     const errors = collectPageErrors(page);
     const ownCars: string[] = [];
     page.on('request', (request) => {
@@ -153,7 +179,45 @@ test.describe('finance simulation', () => {
     await page.getByRole('switch', { name: 'Trade In Mobil Lama Saya ke Mobil Baru' }).click();
     await expect(page.getByRole('button', { name: 'Pilih Mobil Saya' })).toBeVisible();
     await expectAccessible(page);
+
+    // The journey opens on the car by hand; a guest's own cars ask for an account first.
+    await page.getByRole('button', { name: 'Pilih Mobil Saya' }).click();
+    await expect(page).toHaveURL(/\/trade-in-journey$/);
+    await expect(page.getByRole('tab', { name: 'Input Manual' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: 'My Morvek' }).click();
+    const guard = page.getByRole('dialog', { name: /Anda Perlu Akun untuk Memilih Mobil dari My Morvek/ });
+    await expect(guard.getByRole('button', { name: 'Masuk' })).toBeVisible();
+    await expectAccessible(page);
+    await guard.getByRole('button', { name: 'Tutup' }).click();
+    await expect(guard).toBeHidden();
+    await expect(page).toHaveURL(/\/trade-in-journey$/);
+    await describeCarByHand(page);
+
+    // Estimated and simulated without an account.
+    await expect(page).toHaveURL(/\/financial-simulation$/);
+    await estimateTradeIn(page);
+    await page.getByRole('button', { name: 'Hitung Simulasi' }).click();
+    await expect(page).toHaveURL(/\/financial-simulation\/result$/);
+    await expect(page.getByText('12.345 KM')).toBeVisible();
     expect(ownCars).toEqual([]);
+
+    // The offer needs an account: signed in from its sheet, the guest sends the same simulation.
+    await page.getByTestId('tenor-row').first().getByRole('checkbox').check();
+    await page.getByRole('button', { name: 'Dapatkan Penawaran' }).click();
+    await expect(page).toHaveURL(/\/get-your-offer$/);
+    await page.getByRole('dialog').getByRole('button', { name: 'Masuk' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByRole('textbox', { name: 'Masuk Dengan Nomor Handphone' }).fill(DEMO_PHONE);
+    await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+    await typePin(page, DEMO_PIN);
+    await expect(page).toHaveURL(/\/get-your-offer$/);
+    await page.getByTestId('nextButtonKey').click();
+    await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+    await expect(page).toHaveURL(/\/get-your-offer$/);
+    await page.getByTestId('nextButtonKey').click();
+    await expect(page).toHaveURL(/\/get-your-offer\/confirmation$/);
+    await page.getByRole('button', { name: 'Kirim Permintaan' }).click();
+    await expect(page.getByText('Permintaan Anda Telah Berhasil Terkirim!')).toBeVisible();
     expect(errors).toEqual([]);
   });
 
@@ -219,24 +283,11 @@ test.describe('finance simulation', () => {
     await page.getByRole('button', { name: 'Pilih Mobil Saya' }).click();
     await expect(page).toHaveURL(/\/trade-in-journey$/);
     await page.getByRole('tab', { name: 'Input Manual' }).click();
-    await page.getByRole('combobox', { name: /MEREK/ }).fill('Kayra');
-    await page.getByRole('option', { name: 'Kayra' }).click();
-    await page.getByRole('button', { name: /^MODEL/ }).click();
-    await page.getByRole('dialog').getByRole('radio', { name: 'Sento' }).click();
-    await page.getByRole('button', { name: /^TIPE/ }).click();
-    await page.getByRole('dialog').getByRole('radio', { name: '1.5 RS' }).click();
-    await page.getByRole('button', { name: /TAHUN PRODUKSI/ }).click();
-    await page.getByRole('dialog').getByRole('button', { name: '2019' }).click();
-    await page.getByRole('button', { name: /^Simpan/ }).click();
+    await describeCarByHand(page);
 
     // Province and odometer give the estimate, which the Credit tab offers as the first payment.
     await expect(page).toHaveURL(/\/financial-simulation$/);
-    await page.getByRole('button', { name: /Provinsi/ }).click();
-    const sheet = page.getByRole('dialog');
-    await sheet.getByRole('textbox', { name: 'Cari provinsi' }).fill('jakarta');
-    await sheet.getByRole('radio', { name: 'DKI Jakarta' }).click();
-    await page.getByRole('textbox', { name: /Total Jarak Tempuh/ }).pressSequentially('12345');
-    await expect(page.getByText('Total Bayar Pertama akan dikurangi')).toBeVisible();
+    await estimateTradeIn(page);
     const allEstimated = page.getByRole('radio', { name: 'Semua (Estimasi Trade In)' });
     await expect(allEstimated).toBeChecked();
     await page.getByRole('radio', { name: '20%' }).check();

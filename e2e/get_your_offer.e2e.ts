@@ -2,6 +2,7 @@ import { expectAccessible } from './accessibility';
 import { closePrompts, collectPageErrors, openListRow, seedPastOnboarding, signInFromHome } from './app';
 import { allowFailedRequests, expect, test } from './fixtures';
 import { chooseDealer } from './service_booking_steps';
+import { describeCarByHand } from './trade_in_steps';
 
 const SHOTS = process.env.GET_YOUR_OFFER_SHOTS;
 
@@ -64,15 +65,7 @@ test.describe('offer request', () => {
     await page.getByRole('button', { name: 'Pilih Mobil Saya' }).click();
     await expect(page).toHaveURL(/\/trade-in-journey$/);
     await page.getByRole('tab', { name: 'Input Manual' }).click();
-    await page.getByRole('combobox', { name: /MEREK/ }).click();
-    await page.getByRole('option', { name: 'Kayra' }).click();
-    await page.getByRole('button', { name: /^MODEL/ }).click();
-    await page.getByRole('dialog').getByRole('radio', { name: 'Sento' }).click();
-    await page.getByRole('button', { name: /^TIPE/ }).click();
-    await page.getByRole('dialog').getByRole('radio', { name: '1.5 RS' }).click();
-    await page.getByRole('button', { name: /TAHUN PRODUKSI/ }).click();
-    await page.getByRole('dialog').getByRole('button', { name: '2019' }).click();
-    await page.getByRole('button', { name: /^Simpan/ }).click();
+    await describeCarByHand(page);
     await expect(page).toHaveURL(/\/get-your-offer$/);
     const tradeIn = page.getByTestId('gyoTradeInKey');
     await expect(tradeIn.getByText('Mobil yang dipilih untuk Trade In')).toBeVisible();

@@ -71,8 +71,9 @@ test.describe('offer request with a finance simulation', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a simulation with a built car hands its build and its tenors to the offer’s price sheet', async ({
+  test('a simulation with a built car hands its build and its tenors to the offer’s price sheet, which closes every way and leaves the request to be sent', async ({
     page,
+    context,
   }) => {
     test.slow();
     const errors = collectPageErrors(page);
@@ -125,6 +126,36 @@ test.describe('offer request with a finance simulation', () => {
     await expect(table.getByRole('row').nth(1)).toContainText(`${tenor} Bulan`);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/offer-price-sheet.png`, fullPage: true });
     await expectAccessible(page);
+    await sheet.getByRole('button', { name: 'Tutup' }).click();
+    await expect(sheet).toBeHidden();
+
+    // On to the confirmation, where the sheet covers the send button until it is closed.
+    await page.getByTestId('nextButtonKey').click();
+    await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+    await expect(page).toHaveURL(/\/get-your-offer$/);
+    await page.getByTestId('nextButtonKey').click();
+    await expect(page).toHaveURL(/\/get-your-offer\/confirmation$/);
+    const arrow = page.getByRole('button', { name: 'Rincian Biaya' });
+    const ways: readonly (readonly [string, () => Promise<void>])[] = [
+      ['Escape', () => page.keyboard.press('Escape')],
+      ['a tap outside', () => page.mouse.click(195, 20)],
+      [
+        'the browser’s back',
+        async () => {
+          await page.goBack();
+        },
+      ],
+      ['its close control', () => sheet.getByRole('button', { name: 'Tutup' }).click()],
+    ];
+    for (const [way, close] of ways) {
+      await arrow.click();
+      await expect(sheet.getByRole('table').getByRole('row').nth(1), way).toContainText(`${tenor} Bulan`);
+      await close();
+      await expect(sheet, way).toBeHidden();
+      await expect(page, way).toHaveURL(/\/get-your-offer\/confirmation$/);
+    }
+    await page.getByRole('button', { name: 'Kirim Permintaan' }).click();
+    await expect(page.getByText('Permintaan Anda Telah Berhasil Terkirim!')).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

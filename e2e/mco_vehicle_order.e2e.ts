@@ -7,8 +7,16 @@ import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
 import { createRecordStore } from '#/shared/core/record_store/store';
 import { storedRecord } from '#/shared/core/record_store/values';
 import { expectAccessible } from './accessibility';
-import { closePrompts, collectPageErrors, scrollToListRow, seedPastOnboarding, signInFromHome } from './app';
+import {
+  closePrompts,
+  collectPageErrors,
+  scrollToListRow,
+  seedPastOnboarding,
+  signInFromHome,
+  signUpNewAccount,
+} from './app';
 import { expect, test } from './fixtures';
+import { chooseDealer, tapOpenWeekday } from './service_booking_steps';
 
 const SHOTS = process.env.MCO_VEHICLE_ORDER_SHOTS;
 const shot = async (page: Page, name: string) => {
@@ -73,6 +81,19 @@ async function orderInteriorAccessory(page: Page, name: string) {
   await page.getByRole('button', { name: /^Keranjang Saya/ }).click();
   await page.getByRole('button', { name: /^Simpan Pesanan/ }).click();
   await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
+}
+
+/** From the shop without a car, through the catalogue to a Ravelo Q CVT, which the shop then sells for. */
+async function pickCatalogueRavelo(page: Page) {
+  await page.getByRole('button', { name: 'Pilih dari Katalog' }).click();
+  await expect(page).toHaveURL(/\/catalogue$/);
+  await page.getByRole('button', { name: /All New Ravelo/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Pilih Tipe Mobil' })
+    .getByRole('button', { name: /^Q CVT/ })
+    .click();
+  await expect(page).toHaveURL(/\/accessories-and-merchandise$/);
+  await expect(page.getByRole('heading', { name: /^Ravelo/ })).toBeVisible();
 }
 
 test.describe('accessories for a car on order', () => {
@@ -190,17 +211,7 @@ test.describe('accessories for a car on order', () => {
     await expect(page.getByText('Pilih Mobil untuk melihat Paket & Aksesoris')).toBeVisible();
     await shot(page, 'no-car');
     await expectAccessible(page);
-    await page.getByRole('button', { name: 'Pilih dari Katalog' }).click();
-
-    // The catalogue picks a variant; the shop then sells for that catalogue car.
-    await expect(page).toHaveURL(/\/catalogue$/);
-    await page.getByRole('button', { name: /All New Ravelo/ }).click();
-    await page
-      .getByRole('dialog', { name: 'Pilih Tipe Mobil' })
-      .getByRole('button', { name: /^Q CVT/ })
-      .click();
-    await expect(page).toHaveURL(/\/accessories-and-merchandise$/);
-    await expect(page.getByRole('heading', { name: /^Ravelo/ })).toBeVisible();
+    await pickCatalogueRavelo(page);
     await shot(page, 'catalogue-car');
     await orderInteriorAccessory(page, 'Karpet Dasar');
 
@@ -220,6 +231,67 @@ test.describe('accessories for a car on order', () => {
     // The shop opens again, for the car on order.
     await expect(page).toHaveURL(/\/accessories-and-merchandise$/);
     await expect(page.getByRole('heading', { name: /^Arvana/ })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a new account with no car orders an accessory for a catalogue car, picked up at the dealer on a day and time it chose', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    const errors = collectPageErrors(page);
+    await signUpNewAccount(page, backend, {
+      phone: '085799990042',
+      name: 'Wulan Pradipta',
+      email: 'wulan.pradipta@example.co.id',
+      pin: '246813',
+    });
+    await page.getByRole('button', { name: 'Kembali ke Beranda' }).click();
+    await closePrompts(page);
+    await page.evaluate(() => {
+      localStorage.setItem('app.pref.show-coach-mark-mco-with-vehicle', 'false');
+      localStorage.setItem('app.pref.show-coach-mark-mco-without-vehicle', 'false');
+    });
+
+    await page.getByRole('button', { name: 'Lainnya' }).click();
+    await page.getByRole('button', { name: 'Aksesoris', exact: true }).click();
+    await expect(page).toHaveURL(/\/accessories-and-merchandise$/);
+    const menu = page.getByRole('dialog', { name: 'Lainnya' });
+    if (await menu.isVisible()) await page.keyboard.press('Escape');
+    await page.getByRole('tab', { name: 'Aksesoris' }).click();
+    await pickCatalogueRavelo(page);
+    await orderInteriorAccessory(page, 'Karpet Dasar');
+
+    // Picked up at the nearest dealer: the dealer's days and times come for a car with no VIN yet.
+    await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+    await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
+    await page.getByRole('button', { name: /METODE PEMASANGAN: Pemasangan di Dealer/ }).click();
+    await page.getByRole('dialog').getByRole('radio', { name: 'Ambil di Dealer' }).click();
+    await expect(page.getByRole('button', { name: /Ambil di Dealer/ }).first()).toBeVisible();
+    await page.getByRole('combobox', { name: 'Tanggal', exact: true }).click();
+    const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
+    await tapOpenWeekday(calendar, 1);
+    await expect(calendar).toBeHidden();
+    const slots = page.getByRole('radiogroup', { name: 'Jam Servis', exact: true }).getByRole('radio');
+    await expect(slots.first()).toBeVisible();
+    await page.getByRole('radio', { name: '09:00 - 10:00' }).check();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Selanjutnya' }).click();
+
+    // Confirmed and sent; the success page leads to the order itself.
+    await expect(page).toHaveURL(/\/mco-confirmation-screen$/);
+    await expect(page.getByRole('paragraph').filter({ hasText: /^09:00 - 10:00$/ })).toBeVisible();
+    await page.getByRole('button', { name: 'Konfirmasi Pesanan' }).click();
+    await expect(page.getByText('Pesanan Morvek Customization Options Terkirim!')).toBeVisible();
+    await page.getByRole('button', { name: 'Lihat Detail Aktivitas' }).click();
+    await closePrompts(page);
+    await expect(page).toHaveURL(/\/activity\/mco\/MCO-/);
+    const orderId = decodeURIComponent(new URL(page.url()).pathname.split('/').pop() ?? '');
+    await expect(page.getByText(`ID.${orderId}`)).toBeVisible();
+    const ordered = page.getByRole('region', { name: 'Morvek Customization Options' });
+    await expect(ordered).toContainText('Karpet Dasar');
+    await expect(ordered).toContainText('Ambil di Dealer');
+    await expect(page.getByRole('region', { name: 'Mobil' })).toContainText('Ravelo 1.5 Q CVT');
     expect(errors).toEqual([]);
   });
 });

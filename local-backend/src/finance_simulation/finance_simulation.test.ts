@@ -4,6 +4,7 @@ import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { secondUser } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
+import { startTestServer } from '../testing.ts';
 import type { CreditRow } from './simulation.ts';
 
 const server = useHomeServer();
@@ -314,6 +315,73 @@ describe('cash simulation and insurance rates', () => {
   });
 });
 
+const offerBody = (fields: Record<string, unknown>) => ({
+  outletID: seededOutlets.sudirman,
+  activeTenors: [12, 36],
+  paymentPreference: 'CREDIT_NOT_YET_APPLIED',
+  purchasePlan: '8_TO_30_DAYS',
+  negotiation: null,
+  preferredContactStartTime: null,
+  preferredContactEndTime: '17:00',
+  additionalComment: 'Sore hari saja',
+  ...fields,
+});
+
+describe('a guest', () => {
+  const SIMULATION = '/api/ncs/v2/mobile/finance-simulation';
+  const asGuest = (fields: Record<string, unknown> = {}, on = server) =>
+    call<Result>(on, 'POST', SIMULATION, { body: body(fields) });
+  const offerOf = (id: string, token: string | undefined, on = server) =>
+    call<{ activityID: string }>(on, 'PUT', SIMULATION, {
+      token,
+      body: offerBody({ financeSimulationID: id }),
+    });
+
+  it('prices a car and reads the insurance rates without an account', async () => {
+    const reply = await asGuest();
+    expect(reply.status).toBe(200);
+    expect(reply.body.data.creditSimulations.length).toBeGreaterThan(0);
+    const rates = await call(
+      server,
+      'GET',
+      withQuery('/api/ncs/v1/mobile/finance-simulation/insurance-cash', {
+        cityID: CATALOGUE_CITIES.jakartaPusat,
+        otrPrice: OTR,
+      }),
+    );
+    expect(rates.status).toBe(200);
+  });
+
+  it.each([
+    ['a car entered by hand', tradeInCar(null), 200],
+    ['a registered car by its VIN', tradeInCar(homeVehicles.tradeIn), 400],
+  ])('trades in %s', async (_case, car, status) => {
+    const reply = await asGuest({ isTradeIn: true, tradeInVehicle: car });
+    expect(reply.status).toBe(status);
+    if (status === 400) expect(reply.body.message).toMatch(/bukan kendaraan Anda/);
+  });
+
+  it('needs an account for the offer, which the account that signs in makes, and no other after it', async () => {
+    const id = (await asGuest()).body.data.financeSimulationID;
+    expect((await offerOf(id, undefined)).status).toBe(401);
+    expect((await offerOf(id, server.signIn())).status).toBe(200);
+    expect((await offerOf(id, server.signIn(secondUser.id))).status).toBe(404);
+  });
+
+  it('keeps the newest guests’ simulations up to the ceiling', async () => {
+    const small = await startTestServer({ limits: { guestSimulationsHeld: 2 } });
+    try {
+      const ids: string[] = [];
+      for (let i = 0; i < 3; i += 1) ids.push((await asGuest({}, small)).body.data.financeSimulationID);
+      const token = small.signIn();
+      expect((await offerOf(ids[0] ?? '', token, small)).status).toBe(404);
+      expect((await offerOf(ids[2] ?? '', token, small)).status).toBe(200);
+    } finally {
+      await small.close();
+    }
+  });
+});
+
 describe('simulation to offer', () => {
   const offer = (fields: Record<string, unknown>, token = server.signIn()) =>
     call<{ activityID: string; bookingStatus: string }>(
@@ -322,17 +390,7 @@ describe('simulation to offer', () => {
       '/api/ncs/v2/mobile/finance-simulation',
       {
         token,
-        body: {
-          outletID: seededOutlets.sudirman,
-          activeTenors: [12, 36],
-          paymentPreference: 'CREDIT_NOT_YET_APPLIED',
-          purchasePlan: '8_TO_30_DAYS',
-          negotiation: null,
-          preferredContactStartTime: null,
-          preferredContactEndTime: '17:00',
-          additionalComment: 'Sore hari saja',
-          ...fields,
-        },
+        body: offerBody(fields),
       },
     );
 

@@ -93,6 +93,8 @@ export interface Limits {
   vinChecksPerAccount: number;
   /** Shop carts an account placed that are kept to answer copies of them. */
   keptCartsPerAccount: number;
+  /** Guests' simulations, over every guest, kept until an account asks for an offer on one. */
+  guestSimulationsHeld: number;
 }
 
 const minute = 60 * 1000;
@@ -191,6 +193,8 @@ export const defaultLimits: Readonly<Limits> = {
   vinChecksPerAccount: 30,
   // Enough for any burst of taps.
   keptCartsPerAccount: 50,
+  // A guest who goes on to an offer signs in within minutes of the simulation; the oldest go first.
+  guestSimulationsHeld: 1000,
 };
 
 export const resolveLimits = (overrides: Partial<Limits> = {}): Limits => ({

@@ -18,6 +18,19 @@ export function requireServiceAccess(db: Db, userId: string, vin: string, catego
 }
 
 /**
+ * The service grant of a car the call names. A catalogue car has no VIN yet, so its order asks about
+ * the outlet alone: there is no car to check, and nothing of another's car is read or booked.
+ */
+export function requireNamedCarAccess(
+  db: Db,
+  userId: string,
+  vin: string | undefined,
+  category?: string,
+): void {
+  if (vin !== undefined) requireServiceAccess(db, userId, vin, category);
+}
+
+/**
  * Pre-handlers: the route's car (its "vin" param, or the query's with that query's own message when it
  * is missing) by the car-access rule, then the service grant of a member.
  */

@@ -301,6 +301,38 @@ describe('the service back end', () => {
     expect(refused.status).toBe(403);
   });
 
+  describe('an accessory order for a catalogue car, which has no VIN yet', () => {
+    const day = () => dayText(openDayAfter(Date.now() / 1000, 3));
+    const services = (vin: string) =>
+      withQuery(`${SR}/v1/mobile/outlet-service`, { outletID: seededOutlets.sudirman, vin });
+    const daySlots = (vin: string) =>
+      withQuery(`${SR}/v2/mobile/service/booking/available-slot`, {
+        serviceDetailID: pmDetailId(seededOutlets.sudirman, 2),
+        outletID: seededOutlets.sudirman,
+        vin,
+        date: day(),
+      });
+
+    it.each([
+      ['the outlet\u2019s services', services],
+      ['the day\u2019s slots', daySlots],
+    ])('reads %s for the outlet alone', async (_what, path) => {
+      const reply = await call<unknown[]>(server, 'GET', path(''), { token: server.signIn() });
+      expect(reply.status).toBe(200);
+      expect(reply.body.data.length).toBeGreaterThan(0);
+    });
+
+    it.each([
+      ['services', services, homeVehicles.othersOwn, 403],
+      ['slots', daySlots, homeVehicles.othersOwn, 403],
+      ['services', services, 'MHKUNKNOWN0000000', 404],
+      ['slots', daySlots, 'MHKUNKNOWN0000000', 404],
+    ])('still checks a car that is named (%s of %s)', async (_what, path, vin, status) => {
+      const reply = await call(server, 'GET', path(vin), { token: server.signIn() });
+      expect(reply.status).toBe(status);
+    });
+  });
+
   it('moves a booking through the workshop stage by stage', async () => {
     const token = server.signIn();
     const stageOf = async () =>

@@ -5,7 +5,13 @@ import { schema } from './schema.ts';
 /** The general back end's trade-in area: used-car estimates and appraisal bookings. */
 export const tradeInModule: BackendModule = {
   name: 'trade-in',
-  sessionRoutes: 'all',
+  // The used-car catalogue and estimate price a guest's car too (the finance simulation's trade-in);
+  // appraisals are an account's.
+  sessionRoutes: [
+    'GET /ti/v1/mobile/appraisal/booking/available-slot',
+    'GET /ti/v1/mobile/appraisal/booking/:vin',
+    'POST /ti/v2/mobile/appraisal/booking',
+  ],
   schema,
   routes: tradeInRoutes,
 };

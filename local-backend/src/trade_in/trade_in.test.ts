@@ -48,6 +48,59 @@ const book = (fields: Record<string, unknown> = {}, token: string | undefined = 
 
 describe('used-car estimate', () => {
   it.each([
+    ['the top brands', 'GET', '/api/ti/v2/mobile/used-car/brand/top/list', undefined, 200],
+    ['the brands', 'GET', '/api/ti/v1/mobile/used-car/brand/list', undefined, 200],
+    [
+      'the models',
+      'GET',
+      withQuery('/api/ti/v1/mobile/used-car/model/list', { brand: 'MORVEK' }),
+      undefined,
+      200,
+    ],
+    [
+      'the types',
+      'GET',
+      withQuery('/api/ti/v1/mobile/used-car/variant/list', { brand: 'MORVEK', model: 'Ravelo' }),
+      undefined,
+      200,
+    ],
+    [
+      'an estimate',
+      'POST',
+      '/api/ti/v2/mobile/used-car/estimation-price',
+      {
+        province: 'DKI Jakarta',
+        brand: 'MORVEK',
+        model: 'Ravelo',
+        combinedType: '1.5 G CVT',
+        productionYear: 2019,
+        totalMileage: 45000,
+      },
+      200,
+    ],
+    [
+      'appraisal slots',
+      'GET',
+      withQuery('/api/ti/v1/mobile/appraisal/booking/available-slot', {
+        date: '2027-02-01',
+        outletID: seededOutlets.sudirman,
+      }),
+      undefined,
+      401,
+    ],
+    [
+      'a car’s appraisals',
+      'GET',
+      `/api/ti/v1/mobile/appraisal/booking/${homeVehicles.tradeIn}`,
+      undefined,
+      401,
+    ],
+  ])('answers a guest %s', async (_what, method, path, body, status) => {
+    const reply = await call(server, method, path, body === undefined ? {} : { body });
+    expect(reply.status).toBe(status);
+  });
+
+  it.each([
     ['a priced car', { brand: 'MORVEK', model: 'Ravelo', combinedType: '1.5 G CVT' }, (p: number) => p > 0],
     [
       'an own car of an unlisted variant',

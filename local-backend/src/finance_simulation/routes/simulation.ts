@@ -143,9 +143,10 @@ type OfferIn = FromSchema<typeof offerBody>;
 
 const MAX_TENORS = 3;
 
-/** A trade-in car named by VIN must be one the caller may use. */
-function checkTradeInVin(db: Db, userId: string, vin: string | null | undefined): void {
+/** A trade-in car named by VIN must be one the caller may use; a guest has no car to name. */
+function checkTradeInVin(db: Db, userId: string | null, vin: string | null | undefined): void {
   if (vin === null || vin === undefined || vin.trim() === '') return;
+  if (userId === null) throw badRequest(refusal('simulationTradeInNotYours'));
   try {
     vehicleAccess(db, userId, vin);
   } catch (error) {
@@ -170,7 +171,7 @@ function engineCapacity(catalogue: CatalogueStore, katashiki: string, suffix: st
   return Number.isFinite(value) ? value : 0;
 }
 
-function simulate(db: Db, userId: string, body: SimulationIn) {
+function simulate(db: Db, userId: string | null, body: SimulationIn) {
   const catalogue = new CatalogueStore(db);
   const variant = catalogue.variant(body.katashikiCode, body.suffixCode);
   const model = variant === undefined ? undefined : catalogue.model(variant.modelCodeIcms);
@@ -376,7 +377,7 @@ function offerFrom(result: Result, body: OfferIn, activityId: string, now: numbe
 }
 
 /** The order-and-sales back end's finance simulation: rates, the simulation, and its offer request. */
-export function financeSimulationRoutes(app: FastifyInstance, { db }: Context): void {
+export function financeSimulationRoutes(app: FastifyInstance, { db, limits }: Context): void {
   typed(app).get(
     '/v1/mobile/finance-simulation/insurance-cash',
     {
@@ -398,9 +399,16 @@ export function financeSimulationRoutes(app: FastifyInstance, { db }: Context): 
     '/v2/mobile/finance-simulation',
     { schema: { body: simulationBody } },
     async (request, reply) => {
-      const user = request.user;
-      const result = simulate(db, user.id, request.body);
-      saveSimulation(db, result.financeSimulationID, user.id, result, result.simulationDate);
+      const userId = request.sessionUser?.id ?? null;
+      const result = simulate(db, userId, request.body);
+      saveSimulation(
+        db,
+        result.financeSimulationID,
+        userId,
+        result,
+        result.simulationDate,
+        limits.guestSimulationsHeld,
+      );
       return send(reply, result);
     },
   );

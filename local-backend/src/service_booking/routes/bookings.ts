@@ -10,7 +10,7 @@ import type { Db } from '../../db/database.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
 import { type Bilingual, inCallersLanguage, say } from '../../http/language.ts';
-import { requiredQueryText } from '../../http/queries.ts';
+import { queryText, requiredQueryText } from '../../http/queries.ts';
 import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
 import { stageRedirect } from '../../inbox/index.ts';
@@ -19,6 +19,7 @@ import { VIN_MAX_LENGTH, vinText } from '../../kernel/vehicles/schemas.ts';
 import {
   bookingGrant,
   ownBooking,
+  requireNamedCarAccess,
   requireOutlet,
   requireOwnUploads,
   requireServiceAccess,
@@ -436,7 +437,7 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       const user = request.user;
       const outlet = outletOf(db, requiredQueryText(request, 'outletID'));
-      requireServiceAccess(db, user.id, requiredQueryText(request, 'vin'));
+      requireNamedCarAccess(db, user.id, queryText(request, 'vin'));
       return send(reply, outletServices(outlet));
     },
   );
@@ -461,7 +462,7 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
         throw badRequest(refusal('fieldWholeNumber', { field: 'serviceDetailID' }));
       const category = categoryOfDetail(outlet, Number(detailText));
       if (category === undefined) throw badRequest(refusal('serviceNotAtOutlet'));
-      requireServiceAccess(db, user.id, requiredQueryText(request, 'vin'), category);
+      requireNamedCarAccess(db, user.id, queryText(request, 'vin'), category);
       const dayStart = dayStartOf(requiredQueryText(request, 'date'));
       return send(reply, isOpenDay(dayStart, category) ? slotsOf(db, outlet, dayStart) : []);
     },

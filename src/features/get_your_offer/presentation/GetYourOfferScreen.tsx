@@ -51,6 +51,7 @@ async function applyScreenParam(
   state: GetYourOfferState,
   param: GetYourOfferScreenParam | null,
   context: Parameters<GetYourOfferState['onUpdateGyoModelFromDraft']>[0],
+  signedIn: boolean,
 ): Promise<void> {
   await state.ready();
   if (param?.getYourOfferModel !== null && param?.getYourOfferModel !== undefined) {
@@ -101,7 +102,8 @@ async function applyScreenParam(
     if (param.vehicleParts !== null && param.vehicleParts.length > 0)
       state.onUpdateSelectedVehicleParts(param.vehicleParts);
   }
-  void state.initiateDefaultPreferredContactTime();
+  // A guest has no contact preferences yet: they are read once the guest signs in.
+  if (signedIn) void state.initiateDefaultPreferredContactTime();
 }
 
 interface GetYourOfferScreenProps {
@@ -127,7 +129,7 @@ export function GetYourOfferScreen({ param, router }: GetYourOfferScreenProps) {
 
   useEffect(() => {
     const start = startParam;
-    guardGuest(
+    const signedIn = guardGuest(
       {
         title: t.get_your_offer_screen.non_login_bottom_sheet.title,
         description: t.get_your_offer_screen.non_login_bottom_sheet.body,
@@ -135,11 +137,13 @@ export function GetYourOfferScreen({ param, router }: GetYourOfferScreenProps) {
         store,
       },
       () => {
-        if (store.get(currentUserStateProvider) !== null) state.updatePersonalInformationFromAuth();
+        if (store.get(currentUserStateProvider) === null) return;
+        state.updatePersonalInformationFromAuth();
+        void state.initiateDefaultPreferredContactTime();
       },
     );
     const context = { isMounted: () => mounted.current, texts: () => t };
-    applyScreenParam(state, start, context)
+    applyScreenParam(state, start, context, signedIn)
       .then(async () => {
         if (start !== null || hasCar(state.value)) return;
         // Opened on its own (a reload): the request that was on screen, as last saved.

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadTranslations, TranslationProvider } from '#/gen/i18n';
 import { CityModel } from '#/shared/core/region/domain/region_models';
@@ -83,6 +84,24 @@ describe('the price sheet of an offer with a simulation', () => {
     expect(within(sheet).queryByRole('region', { name: 'Buat Mobil Impian' })).toBeNull();
     if (row === null) expect(within(sheet).queryByText('Buat Mobil Impian')).toBeNull();
     else expect(rowOf(sheet, 'Buat Mobil Impian')).toBe(`Buat Mobil Impian${row}`);
+  });
+
+  it.each([
+    [
+      'its close control',
+      () => userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Tutup' })),
+    ],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+    ['a tap outside', async () => fireEvent.click(screen.getByTestId('overlay-backdrop'))],
+  ])('closes by %s, and opens again with the same figures', async (_way, close) => {
+    const sheet = openSheet({}, [24]);
+    const total = within(sheet).getByText('Estimasi Biaya Total').parentElement?.textContent;
+    await close();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Rincian Biaya' }));
+    const again = screen.getByRole('dialog', { name: 'Rincian Biaya' });
+    expect(within(again).getByText('Estimasi Biaya Total').parentElement?.textContent).toBe(total);
+    expect(within(again).getAllByRole('row')).toHaveLength(2);
   });
 
   it('shows the tenors the offer asks about, in the result’s order, for a credit simulation', () => {

@@ -7,6 +7,7 @@ import { insuranceTypeText } from '#/shared/domain/finance_simulation/insurance_
 import type { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import type { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
 import { DetailPriceBottomSheet } from '#/shared/widgets/sheets/DetailPriceBottomSheet';
+import { ModalBottomSheet } from '#/shared/widgets/sheets/ModalBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { priceToString } from '#/utils/common/format_common';
 import { currencyFormat } from '#/utils/helpers/number_helper';
@@ -117,7 +118,7 @@ function CustomizationBlock({ simulation }: { simulation: FinanceSimulationRespo
   );
 }
 
-/** The attached simulation's figures; it computes no price of its own. */
+/** The attached simulation's figures under a closable header; it computes no price of its own. */
 function SimulationPriceSheet({
   simulation,
   city,
@@ -135,59 +136,67 @@ function SimulationPriceSheet({
   const cash = simulation.cashPaymentDetail;
   const tradeIn = cost.tradeInPrice;
   return (
-    <div className={styles.sheet}>
-      <p className={styles.heading}>{sheet.pricing_details}</p>
-      <p className={styles.pair}>
-        <span>{sheet.car_price}</span>
-        <span className={styles.pairValue}>{priceToString(simulation.vehicle.vehicleOTRPrice)}</span>
-      </p>
-      <p className={styles.muted}>{`OTR ${city?.city ?? ''}`}</p>
-      {simulation.paymentMethod === 'CASH' && (
+    <ModalBottomSheet
+      title={sheet.pricing_details}
+      contentPadding={0}
+      footer={
+        <div className={styles.sheet}>
+          <div className={styles.estimate}>
+            <span>{sheet.cost_estimate}</span>
+            <span className={styles.estimateValue}>{priceToString(simulation.totalPrice)}</span>
+          </div>
+          <p className={styles.muted}>{sheet.disclaimer}</p>
+        </div>
+      }
+    >
+      <div className={styles.sheet}>
         <p className={styles.pair}>
-          <span>
-            {texts.finance_simulation_result.remaining_price.text}
-            <br />
-            <span className={styles.pairLabel}>
-              {texts.finance_simulation_result.remaining_price.used_car_estimated_price.text}
+          <span>{sheet.car_price}</span>
+          <span className={styles.pairValue}>{priceToString(simulation.vehicle.vehicleOTRPrice)}</span>
+        </p>
+        <p className={styles.muted}>{`OTR ${city?.city ?? ''}`}</p>
+        {simulation.paymentMethod === 'CASH' && (
+          <p className={styles.pair}>
+            <span>
+              {texts.finance_simulation_result.remaining_price.text}
+              <br />
+              <span className={styles.pairLabel}>
+                {texts.finance_simulation_result.remaining_price.used_car_estimated_price.text}
+              </span>
             </span>
-          </span>
-          <span className={styles.pairValue}>
-            {tradeIn === 0 ? priceToString(0) : `- ${priceToString(tradeIn)}`}
-          </span>
-        </p>
-      )}
-      <CustomizationBlock simulation={simulation} />
-      <CustomerPreferenceBlock texts={preference} />
-      <p className={styles.heading}>{sheet.payment_options_preference}</p>
-      <p className={styles.pair}>
-        <span className={styles.pairLabel}>{sheet.payment_type}</span>
-        <span className={styles.pairValue}>{preference.payment ?? '-'}</span>
-      </p>
-      {simulation.paymentMethod === 'CREDIT' && (
+            <span className={styles.pairValue}>
+              {tradeIn === 0 ? priceToString(0) : `- ${priceToString(tradeIn)}`}
+            </span>
+          </p>
+        )}
+        <CustomizationBlock simulation={simulation} />
+        <CustomerPreferenceBlock texts={preference} />
+        <p className={styles.heading}>{sheet.payment_options_preference}</p>
         <p className={styles.pair}>
-          <span className={styles.pairLabel}>{sheet.package_name}</span>
-          <span className={styles.pairValue}>{simulation.creditPaymentDetail?.packageType ?? '-'}</span>
+          <span className={styles.pairLabel}>{sheet.payment_type}</span>
+          <span className={styles.pairValue}>{preference.payment ?? '-'}</span>
         </p>
-      )}
-      {cash?.isInsurance === true && (
-        <p className={styles.pair}>
-          <span className={styles.pairLabel} style={{ whiteSpace: 'pre-line' }}>
-            {texts.finance_simulation_result_card.insurance({
-              insuranceDetail: `\n${insuranceTypeText(cash.insuranceType)} (${cash.insurancePeriod})`,
-            })}
-          </span>
-          <span className={styles.pairValue}>{priceToString(cost.insuranceCost)}</span>
-        </p>
-      )}
-      {simulation.paymentMethod === 'CREDIT' && (
-        <GYOFinanceSimulationResultTableCard result={simulation} selectedTenor={selectedTenor} />
-      )}
-      <div className={styles.estimate}>
-        <span>{sheet.cost_estimate}</span>
-        <span className={styles.estimateValue}>{priceToString(simulation.totalPrice)}</span>
+        {simulation.paymentMethod === 'CREDIT' && (
+          <p className={styles.pair}>
+            <span className={styles.pairLabel}>{sheet.package_name}</span>
+            <span className={styles.pairValue}>{simulation.creditPaymentDetail?.packageType ?? '-'}</span>
+          </p>
+        )}
+        {cash?.isInsurance === true && (
+          <p className={styles.pair}>
+            <span className={styles.pairLabel} style={{ whiteSpace: 'pre-line' }}>
+              {texts.finance_simulation_result_card.insurance({
+                insuranceDetail: `\n${insuranceTypeText(cash.insuranceType)} (${cash.insurancePeriod})`,
+              })}
+            </span>
+            <span className={styles.pairValue}>{priceToString(cost.insuranceCost)}</span>
+          </p>
+        )}
+        {simulation.paymentMethod === 'CREDIT' && (
+          <GYOFinanceSimulationResultTableCard result={simulation} selectedTenor={selectedTenor} />
+        )}
       </div>
-      <p className={styles.muted}>{sheet.disclaimer}</p>
-    </div>
+    </ModalBottomSheet>
   );
 }
 
@@ -227,7 +236,7 @@ export function GetYourOfferSummary({
             selectedTenor={selectedTenor}
           />
         ),
-        { dismissible: false, name: 'get_your_offer_estimated_price_bottom_sheet' },
+        { name: 'get_your_offer_estimated_price_bottom_sheet' },
       );
       return;
     }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
@@ -6,6 +6,8 @@ import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { authModelFromJson } from '#/shared/core/session/auth_model';
+import { authStateProvider } from '#/shared/core/session/auth_state';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import type { TradeInJourneyScreenParam } from '#/shared/domain/trade_in_estimate';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
@@ -16,6 +18,7 @@ import { TradeInJourneyScreen } from './TradeInJourneyScreen';
 
 const backend = setupGatewayBackend();
 let router: RecordingRouter;
+let token: string;
 
 // The demo account's cars: its own two, and one shared with it whose Master has not granted trade-in.
 const OWN = '0MVTELE0000000001';
@@ -24,14 +27,17 @@ const SHARED_NOT_GRANTED = '0MVTELE0000000003';
 beforeEach(async () => {
   setSecureStore(createMemorySecureStore());
   setSignOutAction(async () => {});
-  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
+  token = backend.signIn();
+  await writeStoredSession(JSON.stringify({ authorization: { token } }));
   setOverlayStack(createOverlayStack());
   router = createRecordingRouter('/trade-in-journey');
   setRouter(router);
 });
 afterEach(() => setRouter(undefined));
 
-function showJourney(options: Partial<TradeInJourneyScreenParam> = {}) {
+function showJourney(options: Partial<TradeInJourneyScreenParam> = {}, { guest = false } = {}) {
+  const store = createStore();
+  if (!guest) store.set(authStateProvider, authModelFromJson({ authorization: { token } }));
   const param = {
     onSelectOwnedVehicle: vi.fn(),
     onSubmitManualVehicle: vi.fn(),
@@ -39,14 +45,14 @@ function showJourney(options: Partial<TradeInJourneyScreenParam> = {}) {
     ...options,
   };
   render(
-    <Provider store={createStore()}>
+    <Provider store={store}>
       <TranslationProvider>
         <TradeInJourneyScreen param={param} />
         <OverlayHost />
       </TranslationProvider>
     </Provider>,
   );
-  return param;
+  return { ...param, store };
 }
 
 const chooseCar = () => screen.getByRole('button', { name: 'Pilih Mobil' });
@@ -181,4 +187,40 @@ describe('a car entered by hand', () => {
       expect(pops()).toHaveLength(skips);
     },
   );
+});
+
+describe('a guest', () => {
+  it('starts on the input by hand and never asks for a car list it has none of', async () => {
+    showJourney({}, { guest: true });
+    expect(screen.getByRole('tab', { name: 'Input Manual' })).toHaveAttribute('aria-selected', 'true');
+    expect(await screen.findByRole('combobox', { name: /MEREK/ })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Pilih Mobil' })).toBeNull();
+    expect(screen.queryByText(/Sesi tidak valid/)).toBeNull();
+  });
+
+  it('is asked to sign in for its own cars, and the close icon keeps the journey open on the input', async () => {
+    showJourney({}, { guest: true });
+    fireEvent.click(screen.getByRole('tab', { name: 'My Morvek' }));
+    const sheet = await screen.findByRole('dialog', {
+      name: /Anda Perlu Akun untuk Memilih Mobil dari My Morvek/,
+    });
+    expect(within(sheet).getByText(/memilih mobil dari daftar My Morvek Anda/)).toBeVisible();
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Tutup' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(pops()).toEqual([]);
+    expect(screen.getByRole('tab', { name: 'Input Manual' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('sees its cars once signed in from that sheet', async () => {
+    const { store } = showJourney({ initialVin: OWN }, { guest: true });
+    fireEvent.click(screen.getByRole('tab', { name: 'My Morvek' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Masuk' }));
+    await waitFor(() => expect(router.calls.at(-1)).toEqual({ op: 'push', location: '/login', extra: {} }));
+    act(() => {
+      store.set(authStateProvider, authModelFromJson({ authorization: { token } }));
+      router.popWith('refresh');
+    });
+    expect(await card(OWN)).toBeEnabled();
+    expect(screen.getByRole('tab', { name: 'My Morvek' })).toHaveAttribute('aria-selected', 'true');
+  });
 });

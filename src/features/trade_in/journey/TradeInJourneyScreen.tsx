@@ -1,5 +1,8 @@
+import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { showAuthGuard } from '#/shared/core/auth';
+import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import {
   isTradeInJourneyScreenParam,
   type TradeInJourneyScreenParam,
@@ -15,10 +18,33 @@ interface TradeInJourneyScreenProps {
   param: TradeInJourneyScreenParam;
 }
 
-/** "/trade-in-journey": one of the user's cars, or any other car described by hand. */
+const MY_CARS_TAB = 0;
+const MANUAL_TAB = 1;
+
+/**
+ * "/trade-in-journey": one of the user's cars, or any other car described by hand. A guest has no
+ * cars to list: the page opens on the manual input, and the cars' tab asks for a sign-in first.
+ */
 export function TradeInJourneyScreen({ param }: TradeInJourneyScreenProps) {
   const t = useTranslations();
-  const [selectedTabIndex, setSelectedTabIndex] = useState(0);
+  const store = useStore();
+  const signedIn = (useAtomValue(currentUserStateProvider)?.authorization?.token ?? '') !== '';
+  const [chosenTab, setSelectedTabIndex] = useState(signedIn ? MY_CARS_TAB : MANUAL_TAB);
+  const selectedTabIndex = signedIn ? chosenTab : MANUAL_TAB;
+  const chooseTab = async (index: number) => {
+    if (index !== MY_CARS_TAB || signedIn) {
+      setSelectedTabIndex(index);
+      return;
+    }
+    await showAuthGuard({
+      title: t.trade_in_journey.non_login_bottom_sheet.title,
+      description: t.trade_in_journey.non_login_bottom_sheet.body,
+      menuSection: 'Negative Case - Trade In',
+      store,
+      keepScreenOnClose: true,
+    });
+    if (store.get(currentUserStateProvider) !== null) setSelectedTabIndex(MY_CARS_TAB);
+  };
   const tabs = [
     { icon: myMorvekIcon, label: t.my_morvek.trim() },
     { icon: findMyCarIcon, label: t.trade_in_journey.manual_input_tab },
@@ -36,7 +62,7 @@ export function TradeInJourneyScreen({ param }: TradeInJourneyScreenProps) {
             aria-selected={selectedTabIndex === index}
             aria-controls="trade-in-tab-panel"
             className={`${styles.tab} ${selectedTabIndex === index ? styles.tabSelected : ''}`}
-            onClick={() => setSelectedTabIndex(index)}
+            onClick={() => void chooseTab(index)}
           >
             <img src={tab.icon} alt="" width={20} height={20} />
             {tab.label}
@@ -49,7 +75,7 @@ export function TradeInJourneyScreen({ param }: TradeInJourneyScreenProps) {
         id="trade-in-tab-panel"
         aria-labelledby={`trade-in-tab-${selectedTabIndex}`}
       >
-        {selectedTabIndex === 0 ? (
+        {selectedTabIndex === MY_CARS_TAB ? (
           <MyVehicleList
             {...(param.initialVin === undefined ? {} : { initialVin: param.initialVin })}
             onSelectOwnedVehicle={param.onSelectOwnedVehicle}

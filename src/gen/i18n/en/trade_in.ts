@@ -65,6 +65,10 @@ export const tradeIn: typeof base = {
       select_car_button: 'Choose Car',
       header: 'Select a Morvek from your list or enter vehicle details manually',
     },
+    non_login_bottom_sheet: {
+      title: 'Choose a Car from My Morvek',
+      body: 'choose a car from your My Morvek list',
+    },
     vehicle_manual_input: {
       select_car_button: 'Save & Choose Car',
     },

@@ -65,6 +65,10 @@ export const tradeIn = {
       select_car_button: 'Pilih Mobil',
       header: 'Pilih mobil dari daftar Morvek Anda atau masukkan detail kendaraan secara manual',
     },
+    non_login_bottom_sheet: {
+      title: 'Memilih Mobil dari My Morvek',
+      body: 'memilih mobil dari daftar My Morvek Anda',
+    },
     vehicle_manual_input: {
       select_car_button: 'Simpan & Pilih Mobil',
     },

@@ -20,6 +20,8 @@ export interface ShowAuthGuardOptions {
   /** Carried to the pushed screen in its extra map as "from". */
   readonly from?: string;
   readonly store?: AppStore;
+  /** The close icon closes the sheet alone, for a screen that still has something for a guest. */
+  readonly keepScreenOnClose?: boolean;
 }
 
 type Choice = 'login' | 'register';
@@ -50,6 +52,7 @@ export async function showAuthGuard(options: ShowAuthGuardOptions): Promise<unkn
           <AuthGuardBottomSheet
             title={options.title}
             description={options.description}
+            {...(options.keepScreenOnClose === true ? { onClose: () => close() } : {})}
             buttons={[
               { text: t.login, onPressed: choose('login'), type: AuthGuardButtonType.outlined },
               { text: t.register, onPressed: choose('register'), type: AuthGuardButtonType.filled },
