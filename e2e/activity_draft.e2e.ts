@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
+import {
+  closePrompts,
+  collectPageErrors,
+  openShopFromMenu,
+  seedPastOnboarding,
+  signInFromHome,
+  tab,
+} from './app';
 import { expect, test } from './fixtures';
 import { leaveMaintenanceDraft } from './service_booking_steps';
 
@@ -61,6 +68,57 @@ test.describe('activity drafts', () => {
     await expect(page.getByText('Tidak ada aktivitas')).toBeVisible();
     // Its reminders go with it.
     await expect.poll(() => scheduledReminders(page)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a simulation draft and a shop draft are still listed after the app starts again', async ({
+    page,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+
+    // A package in the shop's cart, left as a draft.
+    await openShopFromMenu(page);
+    await page.getByRole('button', { name: 'Lewati' }).click();
+    await page.getByRole('button', { name: 'Ubah Mobil Anda' }).click();
+    await page.getByRole('dialog').getByText('Ravelo').first().click();
+    await page.getByRole('button', { name: 'Pilih Paket' }).first().click();
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Simpan Draft' }).click();
+    await expect(page.getByText('Pesanan Anda berhasil disimpan')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+
+    // A cash simulation of a catalogue car, left as a draft.
+    await page.getByRole('button', { name: 'Produk' }).first().click();
+    await page.getByText('All New Ravelo').first().click();
+    await page.getByRole('button', { name: /Hitung perkiraan cicilan/ }).click();
+    await expect(page).toHaveURL(/\/financial-simulation$/);
+    await page.getByRole('tab', { name: 'Tunai' }).click();
+    await page.getByRole('button', { name: 'Hitung Simulasi' }).click();
+    await expect(page).toHaveURL(/\/financial-simulation\/result$/);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Kembali' }).first().click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Simpan Draft' }).click();
+    await expect(page.getByText('Pesanan Anda berhasil disimpan')).toBeVisible();
+
+    // The app opened anew, straight on the Draft tab, before either flow has loaded its code.
+    await page.goto('/activity?tabIndex=1');
+    const simulation = page.getByRole('article').filter({ hasText: 'Simulasi' });
+    const shop = page.getByRole('article').filter({ hasText: 'Morvek Customization Options' });
+    await expect(simulation).toContainText('Ravelo');
+    await expect(shop).toHaveCount(1);
+    await page.reload();
+    await expect(simulation).toContainText('Ravelo');
+    await expect(shop).toHaveCount(1);
+    await expect(page.getByText('Tidak ada aktivitas')).toBeHidden();
+    await expectAccessible(page);
+
+    // The listed simulation continues where it was left.
+    await simulation.getByRole('button', { name: 'Lanjutkan Draft' }).click();
+    await expect(page).toHaveURL(/\/financial-simulation$/);
+    await expect(page.getByTestId('simulation-car-name')).toContainText('Ravelo');
     expect(errors).toEqual([]);
   });
 });
