@@ -9,7 +9,12 @@ import {
   tab,
 } from './app';
 import { expect, test } from './fixtures';
-import { leaveMaintenanceDraft } from './service_booking_steps';
+import {
+  chooseDealerAndDay,
+  leaveMaintenanceDraft,
+  slotRadios,
+  startMaintenance,
+} from './service_booking_steps';
 
 const SHOTS = process.env.ACTIVITY_SHOTS;
 
@@ -119,6 +124,38 @@ test.describe('activity drafts', () => {
     await simulation.getByRole('button', { name: 'Lanjutkan Draft' }).click();
     await expect(page).toHaveURL(/\/financial-simulation$/);
     await expect(page.getByTestId('simulation-car-name')).toContainText('Ravelo');
+    expect(errors).toEqual([]);
+  });
+
+  test('a booking left on its confirmation resumes after a restart with its dealer and day', async ({
+    page,
+    context,
+  }) => {
+    test.slow();
+    const errors = collectPageErrors(page);
+    await startMaintenance(page);
+    const next = page.getByTestId('nextButtonServiceBookingKey');
+    await chooseDealerAndDay(page, context);
+    await slotRadios(page, true).last().click();
+    await next.click();
+    await expect(page).toHaveURL(/\/service-booking-confirm/);
+    const summary = page.locator('[data-key="serviceBookingConfirmSummaryKey"]');
+    const chosen = page.getByTestId('selectedDealerKey').getByRole('heading').first();
+    await expect(chosen).toHaveText(/^Morvek /);
+    const dealer = await chosen.innerText();
+
+    // The app starts again on the Draft tab: the draft holds what the confirmation showed.
+    await page.goto('/activity?tabIndex=1');
+    const card = page.getByRole('article').filter({ hasText: 'Kaliva' });
+    await expect(card).toContainText(dealer);
+    await expect(card).not.toContainText('Jadwal Belum Dipilih');
+    await card.getByRole('button', { name: 'Lanjutkan Draft' }).click();
+    await closePrompts(page);
+    await next.click();
+    await next.click();
+    await expect(page).toHaveURL(/\/service-booking-confirm/);
+    await expect(page.getByTestId('selectedDealerKey')).toContainText(dealer);
+    await expect(summary.getByText('Preferensi Jadwal Servis')).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

@@ -4,31 +4,17 @@ import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } f
 import { expect, test } from './fixtures';
 import { openOrbiqHub } from './orbiq';
 import { otherPhone } from './phones';
-import { activityRow, chooseDealer, slotAt, slotRadios, tapOpenWeekday } from './service_booking_steps';
+import {
+  activityRow,
+  chooseDealer,
+  slotAt,
+  slotRadios,
+  startMaintenance,
+  tapOpenWeekday,
+} from './service_booking_steps';
 import { blankTiles } from './tiles';
 
 const DENPASAR = { latitude: -8.6786, longitude: 115.2011 };
-
-/** Home to page 2 of the wizard: the Kaliva (its recall told once), "Servis Berkala". */
-async function startMaintenance(page: Page) {
-  await seedPastOnboarding(page);
-  await page.goto('/');
-  await signInFromHome(page);
-  await page.getByRole('button', { name: 'Booking Servis' }).first().click();
-  await page.getByTestId('selectVehicleButtonKey').click();
-  await page
-    .getByRole('button', { name: /Kaliva/ })
-    .first()
-    .click();
-  await page
-    .getByRole('dialog', { name: 'Mobil Anda Terlibat Recall!' })
-    .getByRole('button', { name: 'Tutup' })
-    .click();
-  await closePrompts(page);
-  await page.getByTestId('nextButtonServiceBookingKey').click();
-  await page.getByTestId('selectServiceTypeButton').click();
-  await page.getByRole('dialog').getByText('Servis Berkala').first().click();
-}
 
 /** Picks the third open weekday of the calendar and answers the day as the summaries write it. */
 async function pickDay(page: Page): Promise<string> {
