@@ -154,7 +154,7 @@ export const PsfuResponseModel = {
 };
 
 /** The clock a survey's appointment and answers are read on: its outlet's, WIB when unknown. */
-export const surveyClock = (response: { readonly outletProvinceID: number }): string =>
+export const surveyClock = (response: { readonly outletProvinceID: number }) =>
   dealerTimeZone({ provinceID: response.outletProvinceID });
 
 /** Who recorded answers on the user's behalf: the dealer outlet. */

@@ -117,7 +117,7 @@ export function appointmentText(
   start: Date,
   end: Date,
   locale: string,
-  timeZone = JAKARTA_TIME_ZONE,
+  timeZone: Clock = JAKARTA_TIME_ZONE,
 ): string {
   const at = (date: Date, pattern: string) => formatDate(date, pattern, locale, timeZone);
   if (start.getTime() === end.getTime()) return at(start, 'dd MMM yyyy • HH:mm');

@@ -9,7 +9,7 @@ import { ExpandedSection } from '#/shared/widgets/display/ExpandedSection';
 import { ExpandMoreIcon } from '#/shared/widgets/display/icons';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { formatDate } from '#/utils/helpers/date_format';
+import { type Clock, formatDate } from '#/utils/helpers/date_format';
 import {
   answerLines,
   appointmentText,
@@ -24,7 +24,7 @@ const initial = (name: string | null | undefined): string => {
 };
 
 /** When the answers were given, on the survey's outlet's clock; no date for answers never given. */
-export const answeredAtText = (seconds: number, pattern: string, clock: string): string => {
+export const answeredAtText = (seconds: number, pattern: string, clock: Clock): string => {
   if (seconds <= 0) return '';
   try {
     return formatDate(unixToDate(seconds), pattern, getDateLocale(), clock);
@@ -40,7 +40,7 @@ interface SurveyHeaderViewProps {
   /** Epoch seconds. */
   readonly completedAt: number;
   /** The outlet's clock, which every time of the survey is read on. */
-  readonly clock: string;
+  readonly clock: Clock;
 }
 
 /** Who gave the answers, and when: the dealer outlet for answers it recorded, else the user. */
@@ -232,7 +232,7 @@ interface SurveyVehicleViewProps {
   readonly start: number;
   readonly end: number;
   readonly chip: { readonly label: string; readonly variant: MorvekChipVariant };
-  readonly clock: string;
+  readonly clock: Clock;
 }
 
 /** The surveyed vehicle, its dealer and its appointment or delivery window. */

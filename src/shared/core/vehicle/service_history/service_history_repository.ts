@@ -63,7 +63,7 @@ export type MyMorvekServiceHistoryModel = Readonly<z.output<typeof serviceHistor
 export type ServiceHistoryEntry = MyMorvekServiceHistoryModel;
 
 /** The clock an entry's slot is read on: its outlet's (its province's zone), WIB when unknown. */
-export const serviceHistoryClock = (entry: Pick<ServiceHistoryEntry, 'outletProvinceID'>): string =>
+export const serviceHistoryClock = (entry: Pick<ServiceHistoryEntry, 'outletProvinceID'>) =>
   dealerTimeZone({ provinceID: entry.outletProvinceID });
 
 export const serviceHistoryPageSchema = z.object({
