@@ -1,8 +1,20 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
+import {
+  closePrompts,
+  collectPageErrors,
+  openShopFromMenu,
+  seedPastOnboarding,
+  signInFromHome,
+  tab,
+} from './app';
 import { expect, test } from './fixtures';
-import { leaveMaintenanceDraft } from './service_booking_steps';
+import {
+  chooseDealerAndDay,
+  leaveMaintenanceDraft,
+  slotRadios,
+  startMaintenance,
+} from './service_booking_steps';
 
 const SHOTS = process.env.ACTIVITY_SHOTS;
 
@@ -61,6 +73,89 @@ test.describe('activity drafts', () => {
     await expect(page.getByText('Tidak ada aktivitas')).toBeVisible();
     // Its reminders go with it.
     await expect.poll(() => scheduledReminders(page)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a simulation draft and a shop draft are still listed after the app starts again', async ({
+    page,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+
+    // A package in the shop's cart, left as a draft.
+    await openShopFromMenu(page);
+    await page.getByRole('button', { name: 'Lewati' }).click();
+    await page.getByRole('button', { name: 'Ubah Mobil Anda' }).click();
+    await page.getByRole('dialog').getByText('Ravelo').first().click();
+    await page.getByRole('button', { name: 'Pilih Paket' }).first().click();
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Simpan Draft' }).click();
+    await expect(page.getByText('Pesanan Anda berhasil disimpan')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+
+    // A cash simulation of a catalogue car, left as a draft.
+    await page.getByRole('button', { name: 'Produk' }).first().click();
+    await page.getByText('All New Ravelo').first().click();
+    await page.getByRole('button', { name: /Hitung perkiraan cicilan/ }).click();
+    await expect(page).toHaveURL(/\/financial-simulation$/);
+    await page.getByRole('tab', { name: 'Tunai' }).click();
+    await page.getByRole('button', { name: 'Hitung Simulasi' }).click();
+    await expect(page).toHaveURL(/\/financial-simulation\/result$/);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Kembali' }).first().click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Simpan Draft' }).click();
+    await expect(page.getByText('Pesanan Anda berhasil disimpan')).toBeVisible();
+
+    // The app opened anew, straight on the Draft tab, before either flow has loaded its code.
+    await page.goto('/activity?tabIndex=1');
+    const simulation = page.getByRole('article').filter({ hasText: 'Simulasi' });
+    const shop = page.getByRole('article').filter({ hasText: 'Morvek Customization Options' });
+    await expect(simulation).toContainText('Ravelo');
+    await expect(shop).toHaveCount(1);
+    await page.reload();
+    await expect(simulation).toContainText('Ravelo');
+    await expect(shop).toHaveCount(1);
+    await expect(page.getByText('Tidak ada aktivitas')).toBeHidden();
+    await expectAccessible(page);
+
+    // The listed simulation continues where it was left.
+    await simulation.getByRole('button', { name: 'Lanjutkan Draft' }).click();
+    await expect(page).toHaveURL(/\/financial-simulation$/);
+    await expect(page.getByTestId('simulation-car-name')).toContainText('Ravelo');
+    expect(errors).toEqual([]);
+  });
+
+  test('a booking left on its confirmation resumes after a restart with its dealer and day', async ({
+    page,
+    context,
+  }) => {
+    test.slow();
+    const errors = collectPageErrors(page);
+    await startMaintenance(page);
+    const next = page.getByTestId('nextButtonServiceBookingKey');
+    await chooseDealerAndDay(page, context);
+    await slotRadios(page, true).last().click();
+    await next.click();
+    await expect(page).toHaveURL(/\/service-booking-confirm/);
+    const summary = page.locator('[data-key="serviceBookingConfirmSummaryKey"]');
+    const chosen = page.getByTestId('selectedDealerKey').getByRole('heading').first();
+    await expect(chosen).toHaveText(/^Morvek /);
+    const dealer = await chosen.innerText();
+
+    // The app starts again on the Draft tab: the draft holds what the confirmation showed.
+    await page.goto('/activity?tabIndex=1');
+    const card = page.getByRole('article').filter({ hasText: 'Kaliva' });
+    await expect(card).toContainText(dealer);
+    await expect(card).not.toContainText('Jadwal Belum Dipilih');
+    await card.getByRole('button', { name: 'Lanjutkan Draft' }).click();
+    await closePrompts(page);
+    await next.click();
+    await next.click();
+    await expect(page).toHaveURL(/\/service-booking-confirm/);
+    await expect(page.getByTestId('selectedDealerKey')).toContainText(dealer);
+    await expect(summary.getByText('Preferensi Jadwal Servis')).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

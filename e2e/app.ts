@@ -248,6 +248,13 @@ export async function recordShownPaths(page: Page): Promise<() => Promise<string
 }
 
 /** From the home tab to the hub with the car of that plate selected, past the learn modal a new user meets. */
+/** The shop, from the home menu's "Lainnya" sheet. */
+export async function openShopFromMenu(page: Page) {
+  await page.getByRole('button', { name: 'Lainnya' }).click();
+  await page.getByRole('button', { name: 'Aksesoris', exact: true }).click();
+  await expect(page).toHaveURL(/\/accessories-and-merchandise$/);
+}
+
 export async function openOrbiqVehicle(page: Page, plate: string) {
   await page.getByRole('button', { name: 'Orbiq', exact: true }).first().click();
   // Home's own vehicle cards name the plate too: the hub's choice is there once its page shows.

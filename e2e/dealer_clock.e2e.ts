@@ -1,33 +1,20 @@
 import type { Browser, Page } from '@playwright/test';
+import { homeVehicles } from '../local-backend/src/kernel/vehicles/demo_vehicles';
 import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
 import { openOrbiqHub } from './orbiq';
 import { otherPhone } from './phones';
-import { activityRow, chooseDealer, slotAt, slotRadios, tapOpenWeekday } from './service_booking_steps';
+import {
+  activityRow,
+  chooseDealer,
+  slotAt,
+  slotRadios,
+  startMaintenance,
+  tapOpenWeekday,
+} from './service_booking_steps';
 import { blankTiles } from './tiles';
 
 const DENPASAR = { latitude: -8.6786, longitude: 115.2011 };
-
-/** Home to page 2 of the wizard: the Kaliva (its recall told once), "Servis Berkala". */
-async function startMaintenance(page: Page) {
-  await seedPastOnboarding(page);
-  await page.goto('/');
-  await signInFromHome(page);
-  await page.getByRole('button', { name: 'Booking Servis' }).first().click();
-  await page.getByTestId('selectVehicleButtonKey').click();
-  await page
-    .getByRole('button', { name: /Kaliva/ })
-    .first()
-    .click();
-  await page
-    .getByRole('dialog', { name: 'Mobil Anda Terlibat Recall!' })
-    .getByRole('button', { name: 'Tutup' })
-    .click();
-  await closePrompts(page);
-  await page.getByTestId('nextButtonServiceBookingKey').click();
-  await page.getByTestId('selectServiceTypeButton').click();
-  await page.getByRole('dialog').getByText('Servis Berkala').first().click();
-}
 
 /** Picks the third open weekday of the calendar and answers the day as the summaries write it. */
 async function pickDay(page: Page): Promise<string> {
@@ -247,7 +234,11 @@ test.describe('a phone on UTC', () => {
   });
 });
 
-test('a Jakarta phone books a Bali dealer’s slot on the dealer’s clock (WITA)', async ({ page, context }) => {
+test('a Jakarta phone books a Bali dealer’s slot on the dealer’s clock (WITA), and reads it so once done', async ({
+  page,
+  context,
+  backend,
+}) => {
   test.slow();
   const errors = collectPageErrors(page);
   await startMaintenance(page);
@@ -273,6 +264,22 @@ test('a Jakarta phone books a Bali dealer’s slot on the dealer’s clock (WITA
   await expect(slotRadios(page).first()).toHaveAccessibleName(/^08:00 - 09:00/);
   const { label, id } = await bookLastSlot(page, day);
   await readBack(page, id, day, label);
+
+  // Done at the workshop, it is the car's last service, which My Morvek reads on the dealer's clock too.
+  for (let step = 0; step < 8; step += 1) {
+    const moved = await backend.dev<{ data: { bookingStatus: string }[] }>(
+      'POST',
+      `/service-bookings/${id}/advance`,
+      {},
+    );
+    if (moved.data[0]?.bookingStatus === 'COMPLETED') break;
+  }
+  await page.goto(`/my-morvek/${homeVehicles.tradeIn}`);
+  const last = page.getByTestId('service-tile').first();
+  await expect(last).toContainText('Bali');
+  const [weekday, dd] = day.split(/,? /);
+  await expect(last).toContainText(`${weekday}, ${dd} `);
+  await expect(last).toContainText(`• ${label}`);
   expect(errors).toEqual([]);
 });
 

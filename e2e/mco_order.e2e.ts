@@ -3,6 +3,7 @@ import { expectAccessible } from './accessibility';
 import {
   closePrompts,
   collectPageErrors,
+  openShopFromMenu,
   scrollToListRow,
   seedPastOnboarding,
   signInFromHome,
@@ -35,9 +36,7 @@ test.describe('accessory order', () => {
     await signInFromHome(page);
 
     // From the home menu to the shop (opened over the menu sheet), on the main car.
-    await page.getByRole('button', { name: 'Lainnya' }).click();
-    await page.getByRole('button', { name: 'Aksesoris', exact: true }).click();
-    await expect(page).toHaveURL(/\/accessories-and-merchandise$/);
+    await openShopFromMenu(page);
     await expect(page.getByText(/UNTUK:$/).first()).toBeVisible();
     const skipTour = page.getByRole('button', { name: 'Lewati' });
     if (await skipTour.isVisible()) await skipTour.click();

@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { collectPageErrors, openShopFromMenu, seedPastOnboarding, signInFromHome } from './app';
 import { chooseNearestDealer } from './booking_steps';
 import { expect, test } from './fixtures';
 
@@ -68,9 +68,7 @@ test.describe('accessories shop', () => {
     await signInFromHome(page);
 
     // From the home menu into the shop, first on the older car; its tour is met once.
-    await page.getByRole('button', { name: 'Lainnya' }).click();
-    await page.getByRole('button', { name: 'Aksesoris', exact: true }).click();
-    await expect(page).toHaveURL(/\/accessories-and-merchandise$/);
+    await openShopFromMenu(page);
     await expect(page.getByRole('heading', { name: 'Kaliva 1.2 E MT' })).toBeVisible();
     await page.getByRole('button', { name: 'Lewati' }).click();
     await expect(page.getByRole('tab', { name: 'Aksesoris' })).toHaveAttribute('aria-selected', 'true');

@@ -1,4 +1,5 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { closePrompts, seedPastOnboarding, signInFromHome } from './app';
 import { expect } from './fixtures';
 
 /** Near the national monument: the dealer finder lists Jakarta's outlets by distance from here. */
@@ -122,4 +123,25 @@ export async function leaveMaintenanceDraft(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Kembali' }).first().click();
   await page.getByRole('dialog').getByRole('button', { name: 'Simpan Draft' }).click();
   await expect(page).toHaveURL(/\/$/);
+}
+
+/** Home to page 2 of the wizard: the Kaliva (its recall told once), "Servis Berkala". */
+export async function startMaintenance(page: Page) {
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await page.getByRole('button', { name: 'Booking Servis' }).first().click();
+  await page.getByTestId('selectVehicleButtonKey').click();
+  await page
+    .getByRole('button', { name: /Kaliva/ })
+    .first()
+    .click();
+  await page
+    .getByRole('dialog', { name: 'Mobil Anda Terlibat Recall!' })
+    .getByRole('button', { name: 'Tutup' })
+    .click();
+  await closePrompts(page);
+  await page.getByTestId('nextButtonServiceBookingKey').click();
+  await page.getByTestId('selectServiceTypeButton').click();
+  await page.getByRole('dialog').getByText('Servis Berkala').first().click();
 }

@@ -106,6 +106,27 @@ describe('the activity lists', () => {
       expect(rows.map((r) => r.startDate)).toEqual([...rows.map((r) => r.startDate)].sort((a, b) => a - b));
   });
 
+  it('list a Member’s booking awaiting its Master’s approval among the upcoming ones too', async () => {
+    const held = server.db
+      .prepare('SELECT status FROM sb_bookings WHERE booking_id = ?')
+      .get('act-pm-member') as { status: string };
+    server.db
+      .prepare("UPDATE sb_bookings SET status = 'NEED_VERIFICATION' WHERE booking_id = ?")
+      .run('act-pm-member');
+    try {
+      const token = server.signIn(sharingAccounts.member.id);
+      const listed = async (upcoming: boolean) =>
+        (await list('activity-list', { pageSize: 100, upcoming }, token)).items.some(
+          (row) => row.activityId === 'act-pm-member',
+        );
+      expect([await listed(false), await listed(true)]).toEqual([true, true]);
+    } finally {
+      server.db
+        .prepare('UPDATE sb_bookings SET status = ? WHERE booking_id = ?')
+        .run(held.status, 'act-pm-member');
+    }
+  });
+
   it('show a member’s booking to the Master with who booked it, and to another account only what was booked on its own cars', async () => {
     const rows = (await list('activity-list', { pageSize: 100 })).items;
     expect(rows.find((row) => row.activityId === 'act-pm-member')?.bookedBy).toMatchObject({

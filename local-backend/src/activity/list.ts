@@ -5,6 +5,7 @@ import { progressOf } from '../kernel/activities.ts';
 import { type Outlet, outletById } from '../kernel/dealers/store.ts';
 import { surveyLink } from '../kernel/survey_links.ts';
 import { dealerDaysUntil, nowSeconds } from '../kernel/time.ts';
+import { upcomingBookingSql } from '../kernel/upcoming_bookings.ts';
 import type { BookingRow } from '../service_booking/index.ts';
 import {
   activityStatusOf,
@@ -12,7 +13,6 @@ import {
   CANCELLED_STATUSES,
   estimatedEnd,
   LAST_STAGE,
-  OPEN_STATUSES,
 } from '../service_booking/index.ts';
 
 export interface ActivityQuery {
@@ -167,7 +167,7 @@ const quoted = (codes: readonly string[]) => codes.map((code) => `'${code}'`).jo
 /** What narrows a booking's row: its list, the upcoming ones only, the cars, kinds and dealers asked. */
 const BOOKING_FILTER = `
   (b.status IN (${quoted(CANCELLED_STATUSES)}) OR b.stage >= ${LAST_STAGE}) = @history
-  AND (@upcoming = 0 OR (b.status IN (${quoted(OPEN_STATUSES)}) AND b.stage < ${LAST_STAGE}))
+  AND (@upcoming = 0 OR ${upcomingBookingSql('b')})
   AND (json_array_length(@vins) = 0 OR b.vin IN (SELECT value FROM json_each(@vins)))
   AND (json_array_length(@kinds) = 0 OR b.category IN (SELECT value FROM json_each(@kinds)))
   AND (json_array_length(@dealers) = 0 OR COALESCE(

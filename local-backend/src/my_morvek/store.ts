@@ -5,12 +5,12 @@ import type { Db } from '../db/database.ts';
 import { notifyMemberOfRemoval } from '../inbox/index.ts';
 import { paints } from '../kernel/paints.ts';
 import { nowSeconds } from '../kernel/time.ts';
+import { upcomingBookingSql } from '../kernel/upcoming_bookings.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
 import type { VehicleAccess } from '../kernel/vehicles/access.ts';
 import { grantOf } from '../kernel/vehicles/rights.ts';
 import { waitingSql } from '../kernel/waiting_requests.ts';
 import { pendingMasterTransfer } from '../members/index.ts';
-import { LAST_STAGE, OPEN_STATUSES } from '../service_booking/index.ts';
 import { type OrbiqJson, orbiqOf, type WarrantyClaimJson } from '../vehicles/index.ts';
 
 /** One user of a vehicle as the detail lists them. */
@@ -267,12 +267,10 @@ export function removeVehicle(db: Db, access: VehicleAccess, userId: string, now
     return;
   }
   // A Member's booking still waiting for the Master's approval ends too: its request ends with the car.
-  const live = [...OPEN_STATUSES, 'NEED_VERIFICATION'];
   db.transaction(() => {
     db.prepare(
       `UPDATE sb_bookings SET status = 'CANCELLED', cancelled_by = 'SYSTEM', cancellation_reason = ?
-       WHERE vin = ? AND status IN (${live.map((status) => `'${status}'`).join(', ')})
-         AND stage < ${LAST_STAGE}`,
+       WHERE vin = ? AND ${upcomingBookingSql()}`,
     ).run(REMOVED_CAR_REASON, access.vin);
     cancelAppraisalsOfCar(db, access.vin, REMOVED_CAR_REASON, nowSeconds(now));
     cancelOrdersOfCar(db, access.vin, REMOVED_CAR_REASON, nowSeconds(now));

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { dealerDaysUntil, nowSeconds } from '../kernel/time.ts';
+import { isUpcomingBooking } from '../kernel/upcoming_bookings.ts';
 import { outletById } from './catalogue.ts';
-import { LAST_STAGE, OPEN_STATUSES } from './stages.ts';
 import type { BookingRow } from './store.ts';
 
 export interface ActivityFilter {
@@ -23,11 +23,7 @@ export function bookingActivities(db: Db, userId: string, filter: ActivityFilter
   return rows
     .filter((row) => filter.vins.length === 0 || filter.vins.includes(row.vin))
     .filter((row) => filter.activityNames.length === 0 || filter.activityNames.includes(row.category))
-    .filter(
-      (row) =>
-        !filter.upcoming ||
-        ((OPEN_STATUSES as readonly string[]).includes(row.status) && row.stage < LAST_STAGE),
-    )
+    .filter((row) => !filter.upcoming || isUpcomingBooking(row))
     .map((row) => {
       const outlet = outletById(db, row.outlet_id);
       return {

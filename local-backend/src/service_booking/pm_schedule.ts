@@ -1,4 +1,4 @@
-import { OPEN_STATUSES } from './stages.ts';
+import { isUpcomingBooking } from '../kernel/upcoming_bookings.ts';
 import type { BookingRow } from './store.ts';
 
 /** One periodic-maintenance stage of the maker's schedule: due at so many kilometres or months. */
@@ -28,9 +28,6 @@ export function stageOfMileage(mileage: number): PmStage {
 export const dueStage = (mileage: number): PmStage =>
   PM_SCHEDULE.find((stage) => stage.km >= mileage) ?? LAST;
 
-/** A booking still to happen, a member's awaiting its owner's approval among them. */
-const OPEN: ReadonlySet<string> = new Set([...OPEN_STATUSES, 'NEED_VERIFICATION']);
-
 /** One row of the car's stage list, as the booking form reads it. */
 export interface PmStageRow {
   activityID: string;
@@ -56,7 +53,7 @@ function standing(rows: readonly BookingRow[]): BookingRow | undefined {
       undefined,
     );
   return (
-    latest(rows.filter((row) => OPEN.has(row.status))) ??
+    latest(rows.filter(isUpcomingBooking)) ??
     latest(rows.filter((row) => row.status === 'COMPLETED')) ??
     latest(rows)
   );

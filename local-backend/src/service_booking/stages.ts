@@ -1,5 +1,6 @@
-/** Statuses of a booking that still holds its slot. */
-export const OPEN_STATUSES = ['SUBMITTED', 'CONFIRMED', 'CHANGE_REQUEST'] as const;
+import { LAST_STAGE } from '../kernel/upcoming_bookings.ts';
+
+export { LAST_STAGE };
 
 /** The workshop timeline, in order; a booking's stage counts how far along it is (7: done). */
 export const STAGES = [
@@ -11,7 +12,6 @@ export const STAGES = [
   'PAYMENT',
   'CAR_RECEIVED',
 ] as const;
-export const LAST_STAGE = 7;
 
 export function statusOfStage(stage: number): string {
   if (stage <= 0) return 'SUBMITTED';

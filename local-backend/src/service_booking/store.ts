@@ -6,9 +6,10 @@ import { DAY_S, HOUR_S, jakartaDayStart, jakartaText, nowSeconds, zonedIso } fro
 import { demoUser } from '../kernel/users.ts';
 import { FIRST_SLOT_HOUR, LAST_SLOT_HOUR, type Outlet, SLOT_CAPACITY, slotStartOf } from './catalogue.ts';
 
-export { LAST_STAGE, OPEN_STATUSES, STAGES, statusOfStage } from './stages.ts';
+export { LAST_STAGE, STAGES, statusOfStage } from './stages.ts';
 
 import { refusal } from '../http/refusals.ts';
+import { upcomingBookingSql } from '../kernel/upcoming_bookings.ts';
 import { LAST_STAGE } from './stages.ts';
 
 export interface BookingRow {
@@ -129,8 +130,7 @@ export function liveTwinBooking(
   const row = db
     .prepare(
       `SELECT booking_id AS id FROM sb_bookings WHERE vin = ? AND category = ? AND slot_start = ?
-         AND status IN ('SUBMITTED', 'CONFIRMED', 'CHANGE_REQUEST', 'NEED_VERIFICATION')
-         AND stage < ${LAST_STAGE} AND booking_id != ? LIMIT 1`,
+         AND ${upcomingBookingSql()} AND booking_id != ? LIMIT 1`,
     )
     .get(booking.vin, booking.category, booking.slotStart, exceptBooking ?? '') as { id: string } | undefined;
   return row?.id;
@@ -152,8 +152,7 @@ export function requireFreeStage(
   const holder = db
     .prepare(
       `SELECT booking_id AS id FROM sb_bookings WHERE vin = ? AND category = 'PERIODIC_MAINTENANCE'
-         AND status IN ('SUBMITTED', 'CONFIRMED', 'CHANGE_REQUEST', 'NEED_VERIFICATION')
-         AND stage < ${LAST_STAGE} AND booking_id != ? AND json_extract(body, '$.serviceMileage') = ? LIMIT 1`,
+         AND ${upcomingBookingSql()} AND booking_id != ? AND json_extract(body, '$.serviceMileage') = ? LIMIT 1`,
     )
     .get(booking.vin, exceptBooking ?? '', booking.serviceMileage) as { id: string } | undefined;
   if (holder !== undefined) throw conflict(stageTaken);

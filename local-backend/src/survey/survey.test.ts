@@ -22,6 +22,7 @@ const psfu = (bookingID: string, token = server.signIn()) =>
     latestCompletedBy: string;
     latestSurveyDetails: Question[];
     serviceType: string;
+    outletProvinceID: number;
   }>(server, 'GET', withQuery('/api/v2/mobile/psfu/view-history', { bookingID }), { token });
 
 const page = (path: string) => fetch(server.url + path, { headers: { accept: 'text/html' } });
@@ -62,6 +63,8 @@ describe('the recorded answers', () => {
       latestCompletedBy: 'QAVR',
       serviceType: 'BODY_AND_PAINT',
     });
+    // The outlet's province names the clock its times are read on.
+    expect(reply.body.data.outletProvinceID).toBeGreaterThan(0);
     expect(reply.body.data.latestSurveyDetails[0]?.additionalQuestions?.[0]?.surveyAnswerID).toBe('ANS-S1A');
   });
 

@@ -146,8 +146,10 @@ describe('the service history', () => {
       slotDatetimeStart: jakartaSeconds(2025, 11, 3, 9, 0),
       slotDatetimeEnd: jakartaSeconds(2025, 11, 3, 10, 0),
       outletName: 'Morvek Sudirman',
+      // Whose clock the slot is read on: the outlet's province, DKI Jakarta.
+      outletProvinceID: 31,
     });
-    expect(Object.keys(page.items[0] ?? {})).toHaveLength(10);
+    expect(Object.keys(page.items[0] ?? {})).toHaveLength(11);
     expect(page.pagination).toEqual({ page: 0, pageSize: 10, totalSize: 13, totalPage: 2 });
   });
 

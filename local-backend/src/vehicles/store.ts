@@ -435,6 +435,8 @@ export interface ServiceHistoryJson {
   slotDatetimeEnd: number;
   outletID: string;
   outletName: string;
+  /** The outlet's province, whose clock the slot is read on; 0 when unknown. */
+  outletProvinceID: number;
   location: string;
 }
 
@@ -462,6 +464,7 @@ export function historyPage(db: Db, vin: string, categories: string[], descendin
          CAST(COALESCE(json_extract(b.body, '$.actualMileage'), 0) AS INTEGER) AS actualMileage,
          b.status AS bookingStatus, b.slot_start AS slotDatetimeStart, b.slot_end AS slotDatetimeEnd,
          b.outlet_id AS outletID, COALESCE(o.outlet_name, '') AS outletName,
+         COALESCE(o.province_id, 0) AS outletProvinceID,
          COALESCE(o.street || ', ' || o.city, '') AS location
        FROM sb_bookings b LEFT JOIN outlets o ON o.outlet_id = b.outlet_id
        WHERE b.vin = ? AND b.status = 'COMPLETED' AND b.category IN (${placeholders})

@@ -101,5 +101,6 @@ registerSimulationDraftWriter(() =>
 // A stored simulation draft (FinanceSimulationModel) reopens from its reminder even before its code has loaded.
 registerDraftKind({
   typeId: 51,
+  texts: ['home'],
   load: () => import('./domain/draft_type').then((module) => module.financeSimulationDraftType),
 });

@@ -94,5 +94,6 @@ registerNotificationRedirect('get-your-offer', async (context) =>
 // A stored offer request draft (GetYourOfferModel) reopens from its reminder even before its code has loaded.
 registerDraftKind({
   typeId: 32,
+  texts: ['home'],
   load: () => import('./domain/draft_type').then((module) => module.getYourOfferDraftType),
 });

@@ -42,6 +42,7 @@ export function mcoShopRoutes(deps: McoShopRouteDependencies): RouteDefinition<R
 // A stored shop order draft (McoModel) reopens from its reminder even before its code has loaded.
 registerDraftKind({
   typeId: 73,
+  texts: ['ordersAndDealers'],
   load: () => import('./domain/draft_type').then((module) => module.mcoDraftType),
 });
 

@@ -173,5 +173,6 @@ registerNotificationRedirect('test-drive-booking', async (context) =>
 // A stored test drive draft (TestDriveModel) reopens from its reminder even before its code has loaded.
 registerDraftKind({
   typeId: 47,
+  texts: ['home'],
   load: () => import('./domain/draft_type').then((module) => module.testDriveDraftType),
 });

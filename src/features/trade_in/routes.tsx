@@ -144,5 +144,6 @@ registerNotificationRedirect('appraisal-booking', async (context) =>
 // A stored appraisal draft (AppraisalBookingModel) reopens from its reminder even before its code has loaded.
 registerDraftKind({
   typeId: 0,
+  texts: ['home'],
   load: () => import('./appraisal_booking/draft_type').then((module) => module.appraisalDraftType),
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { priceFormat, priceToString } from '#/utils/common/format_common';
-import { currencyFormat, formatMileage, getServiceCountText } from './number_helper';
+import { currencyFormat, formatMileage, getServiceCountText, odometerText } from './number_helper';
 
 describe('the three Rupiah forms', () => {
   it.each([
@@ -40,6 +40,18 @@ describe('numbers', () => {
     [1000000, '1.000.000'],
   ])('mileage %d reads %s', (km, text) => {
     expect(formatMileage(km)).toBe(text);
+  });
+
+  // A reading counts the kilometres completed: a part of one is never shown as a whole one more.
+  it.each([
+    [999, '999 km'],
+    [12_345.6, '12.345 km'],
+    [12_345.8, '12.345 km'],
+    [999.99, '999 km'],
+    [1_000_000, '1.000.000 km'],
+    [0, '0 km'],
+  ])('an odometer of %d reads %s', (odo, text) => {
+    expect(odometerText(odo)).toBe(text);
   });
 
   it.each([

@@ -34,6 +34,12 @@ export const currencyFormat: NumberFormatter = {
 /** Kilometres grouped by three with "." (12345 gives 12.345). */
 export const formatMileage = (km: number): string => groupDigits(km);
 
+/**
+ * An odometer reading wherever it shows: the whole kilometres driven, never rounded up, grouped by three
+ * with ".", then " km" (12345.8 gives "12.345 km").
+ */
+export const odometerText = (odo: number): string => `${groupDigits(Math.trunc(odo))} km`;
+
 /** "1st", "2nd", "3rd", "4th" ... "21th" in English (language code exactly "en"); "Ke-1" otherwise. */
 export function getServiceCountText(languageCode: string, n: number): string {
   if (languageCode !== 'en') return `Ke-${n}`;

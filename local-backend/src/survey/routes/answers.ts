@@ -57,6 +57,7 @@ function ownSurvey(db: Db, userId: string, survey: Survey | undefined): Survey {
 
 function psfuJson(db: Db, survey: Survey) {
   const booking = surveyedBooking(db, survey.bookingID);
+  const outlet = booking === undefined ? undefined : outletById(db, booking.outlet_id);
   const vehicle = vehicleOf(db, survey.vin);
   return {
     psfuStatusID: surveyLink(survey.id),
@@ -66,7 +67,9 @@ function psfuJson(db: Db, survey: Survey) {
     isSurveyExpired: survey.expired,
     latestCompletedBy: survey.completedBy,
     dealerLogoUrl: '',
-    outletName: booking === undefined ? '' : (outletById(db, booking.outlet_id)?.outletName ?? ''),
+    outletName: outlet?.outletName ?? '',
+    // The appointment and the answers are read on the outlet's clock.
+    outletProvinceID: outlet?.provinceId ?? 0,
     vehicleModelName: vehicle.model,
     vehicleVariant: vehicle.variant,
     appointmentDatetimeStart: booking?.slot_start ?? 0,

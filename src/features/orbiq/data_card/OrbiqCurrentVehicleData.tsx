@@ -5,6 +5,7 @@ import { TelematicsType } from '#/shared/domain/models/orbiq_model';
 import type { KVPLatestVehicleStatus } from '#/shared/domain/telematics/kvp_records';
 import { Glyph } from '#/shared/widgets/icons/Glyph';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
+import { odometerText } from '#/utils/helpers/number_helper';
 import { orbiqVehicleLatestStatusStateProvider } from '../state/orbiq_device_states';
 import type { OrbiqVehicle } from '../state/orbiq_vehicle';
 import styles from './data_card.module.css';
@@ -29,7 +30,7 @@ const fuelIcon = tileIcon(
 );
 const batteryIcon = tileIcon('M8 4h8v2h2v15H6V6h2V4zm0 4v11h8V8H8z');
 
-// Indonesian grouping in both languages, as every figure of the app writes it (12.346 km).
+// Indonesian grouping in both languages, as every figure of the app writes it (13 L).
 const grouped = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
 const burnsFuel = new Set(['GASOLINE', 'DIESEL', 'HYBRID']);
 const usesBattery = new Set(['EV', 'HYBRID']);
@@ -42,7 +43,7 @@ export function currentVehicleProperties(
 ): OrbiqCurrentVehicleDataProperty[] {
   const tiles: OrbiqCurrentVehicleDataProperty[] = [];
   if (vehicle.telematicsType !== TelematicsType.telto && latest !== null) {
-    tiles.push({ label: texts.odometer, info: `${grouped.format(latest.odo)} km`, icon: odometerIcon });
+    tiles.push({ label: texts.odometer, info: odometerText(latest.odo), icon: odometerIcon });
   }
   if (burnsFuel.has(vehicle.fuelType)) {
     const fuel = latest?.fuelRemaining ?? 0;

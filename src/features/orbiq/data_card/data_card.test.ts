@@ -30,32 +30,33 @@ const tiles = (telematicsType: TelematicsType, fuelType: string, status: KVPLate
 describe('the current car data tiles', () => {
   it.each<[string, TelematicsType, string, KVPLatestVehicleStatus | null, string[]]>([
     [
+      // The odometer reads as the Driving Report reads it: the kilometres completed, 12.345 of 12,345.6.
       'a petrol car, fuel rounded to whole litres',
       'lqlm2',
       'GASOLINE',
       latest({}),
-      ['ODO 12.346 km', 'FUEL 13 L'],
+      ['ODO 12.345 km', 'FUEL 13 L'],
     ],
     [
       'a hybrid: fuel and battery',
       'varno',
       'HYBRID',
       latest({ hybridAndEVBatterySoc: 42.4 }),
-      ['ODO 12.346 km', 'FUEL 13 L', 'BATTERY 42 Watt'],
+      ['ODO 12.345 km', 'FUEL 13 L', 'BATTERY 42 Watt'],
     ],
     [
       'an electric car without a battery figure: the odometer only',
       'lqlm2',
       'EV',
       latest({}),
-      ['ODO 12.346 km'],
+      ['ODO 12.345 km'],
     ],
     [
       'an electric car whose module reports an empty battery: the figure as sent',
       'gqlm',
       'EV',
       latest({ hybridAndEVBatterySoc: 0 }),
-      ['ODO 12.346 km', 'BATTERY 0 Watt'],
+      ['ODO 12.345 km', 'BATTERY 0 Watt'],
     ],
     ['no report: fuel reads 0 in litres', 'lqlm2', 'DIESEL', null, ['FUEL 0 L']],
   ])('shows %s', (_name, kind, fuel, status, expected) => {

@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import { insuranceListModelSchema } from '#/shared/core/insurance/policy_models';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import {
   flagOr,
   integerOr,
@@ -104,6 +105,8 @@ const pdfuResponseSchema = z.object({
   latestCompletedBy: textOrEmpty,
   dealerLogoUrl: textOrEmpty,
   outletName: textOrEmpty,
+  /** The outlet's province, whose clock the survey's times are read on; 0 when unknown. */
+  outletProvinceID: integerOr(0),
   vehicleModelName: textOrEmpty,
   vehicleVariant: textOrEmpty,
   spkNumber: textOrEmpty,
@@ -124,6 +127,8 @@ const psfuResponseSchema = z.object({
   latestCompletedBy: textOrEmpty,
   dealerLogoUrl: textOrEmpty,
   outletName: textOrEmpty,
+  /** The outlet's province, whose clock the survey's times are read on; 0 when unknown. */
+  outletProvinceID: integerOr(0),
   vehicleModelName: textOrEmpty,
   vehicleVariant: textOrEmpty,
   appointmentDatetimeStart: integerOr(0),
@@ -147,6 +152,10 @@ export const PsfuResponseModel = {
   copyWith: (model: PsfuResponseModel, changes: Partial<PsfuResponseModel>): PsfuResponseModel =>
     Object.freeze({ ...model, ...changes }),
 };
+
+/** The clock a survey's appointment and answers are read on: its outlet's, WIB when unknown. */
+export const surveyClock = (response: { readonly outletProvinceID: number }) =>
+  dealerTimeZone({ provinceID: response.outletProvinceID });
 
 /** Who recorded answers on the user's behalf: the dealer outlet. */
 export const QAVR = 'QAVR';

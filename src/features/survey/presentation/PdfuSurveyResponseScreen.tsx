@@ -13,7 +13,12 @@ import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
 import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
-import { isQavr, type PdfuResponseModel, type PdfuSurveyDetailModel } from '../domain/survey_models';
+import {
+  isQavr,
+  type PdfuResponseModel,
+  type PdfuSurveyDetailModel,
+  surveyClock,
+} from '../domain/survey_models';
 import {
   firstAnswer,
   getAdjustedIndex,
@@ -126,7 +131,11 @@ function InsuranceResponseBody({ response, questions, page, openSurvey }: Sectio
         from: '/pdfu-survey-response/:surveyID',
       },
     });
-    const date = answeredAtText(response.latestSurveyCompletedDate, 'EEE, dd MMM yyyy • HH.mm');
+    const date = answeredAtText(
+      response.latestSurveyCompletedDate,
+      'EEE, dd MMM yyyy • HH.mm',
+      surveyClock(response),
+    );
     void logEvent('menu_click', {
       event_category: 'Aftersales',
       event_feature: 'Service Experience Survey',
@@ -210,6 +219,7 @@ function SurveyResponse({ surveyID }: { readonly surveyID: string }) {
           dealerLogoUrl={response.dealerLogoUrl}
           outletName={response.outletName}
           completedAt={response.latestSurveyCompletedDate}
+          clock={surveyClock(response)}
           vehicle={{
             vehicle: `${response.vehicleModelName} ${response.vehicleVariant}`,
             identity: `NO.SPK ${response.spkNumber}`,

@@ -135,19 +135,33 @@ describe('the service survey answers', () => {
 });
 
 describe('when the answers were given, on a phone of any zone', () => {
-  // 01:18 on 4 January in Jakarta: the 3rd on a UTC phone. The survey names its outlet, not its zone.
+  // 01:18 on 4 January in Jakarta: the 3rd on a UTC phone; the booking was 09:00-10:00 in Jakarta.
   const answered = instantAt('Asia/Jakarta', 2027, 0, 4, 1, 18).getTime() / 1000;
+  const booked = instantAt('Asia/Jakarta', 2027, 0, 2, 9).getTime() / 1000;
   const phoneZone = process.env.TZ;
   afterEach(() => {
     process.env.TZ = phoneZone;
   });
 
-  it.each(['UTC', 'Asia/Jayapura'])('a %s phone reads the time on the WIB clock', async (phone) => {
+  // The answers and the appointment are read on the outlet's clock, as the booking's detail reads it.
+  it.each([
+    ['UTC', 'a Jakarta outlet', 31, '04 Jan 2027 • 01.18', '02 Jan 2027 • 09:00 - 10:00'],
+    ['Asia/Jayapura', 'a Jakarta outlet', 31, '04 Jan 2027 • 01.18', '02 Jan 2027 • 09:00 - 10:00'],
+    ['UTC', 'a Bali outlet', 51, '04 Jan 2027 • 02.18', '02 Jan 2027 • 10:00 - 11:00'],
+    ['Asia/Jakarta', 'a Bali outlet', 51, '04 Jan 2027 • 02.18', '02 Jan 2027 • 10:00 - 11:00'],
+    ['Asia/Jayapura', 'an outlet of no province', 0, '04 Jan 2027 • 01.18', '02 Jan 2027 • 09:00 - 10:00'],
+  ])('a %s phone reads %s’s times on its clock', async (phone, _, province, answeredAt, appointment) => {
     process.env.TZ = phone;
-    await answersWith({ latestSurveyCompletedDate: answered });
+    await answersWith({
+      latestSurveyCompletedDate: answered,
+      appointmentDatetimeStart: booked,
+      appointmentDatetimeEnd: booked + 3600,
+      outletProvinceID: province,
+    });
     show(serviceAnswered.bookingID);
     await update();
-    expect(screen.getByText('04 Jan 2027 • 01.18')).toBeVisible();
+    expect(screen.getByText(answeredAt)).toBeVisible();
+    expect(screen.getByText(appointment)).toBeVisible();
   });
 
   it('shows no date for answers never given', async () => {

@@ -7,9 +7,8 @@ import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { unixToDate } from '#/utils/common/date_common';
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
-import { JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
-import { isQavr, type PsfuResponseModel } from '../domain/survey_models';
+import { isQavr, type PsfuResponseModel, surveyClock } from '../domain/survey_models';
 import { formatDateRange, issPage, psfuFollowUpRule } from '../domain/survey_sections';
 import { QuestionList, SurveyIntro, SurveyResponseGate, SurveyTile } from './SurveyParts';
 import styles from './survey.module.css';
@@ -20,7 +19,7 @@ function analyticsDate(response: PsfuResponseModel): string {
     return formatDateRange(
       unixToDate(response.appointmentDatetimeStart),
       unixToDate(response.appointmentDatetimeEnd),
-      JAKARTA_TIME_ZONE,
+      surveyClock(response),
     );
   } catch {
     return '';
@@ -71,6 +70,7 @@ function SurveyResponse({ bookingID }: { readonly bookingID: string }) {
                   dealerLogoUrl={response.dealerLogoUrl}
                   outletName={response.outletName}
                   completedAt={response.latestSurveyCompletedDate}
+                  clock={surveyClock(response)}
                   vehicle={{
                     vehicle: `${response.vehicleModelName} ${response.vehicleVariant}`,
                     identity: response.policeNumber,

@@ -9,7 +9,7 @@ import { ExpandedSection } from '#/shared/widgets/display/ExpandedSection';
 import { ExpandMoreIcon } from '#/shared/widgets/display/icons';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { formatDate, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
+import { type Clock, formatDate } from '#/utils/helpers/date_format';
 import {
   answerLines,
   appointmentText,
@@ -23,14 +23,11 @@ const initial = (name: string | null | undefined): string => {
   return trimmed === '' ? '' : (trimmed[0] ?? '');
 };
 
-/**
- * When the answers were given, on the dealer's clock (WIB: the survey names its outlet, not its zone);
- * no date for answers never given.
- */
-export const answeredAtText = (seconds: number, pattern: string): string => {
+/** When the answers were given, on the survey's outlet's clock; no date for answers never given. */
+export const answeredAtText = (seconds: number, pattern: string, clock: Clock): string => {
   if (seconds <= 0) return '';
   try {
-    return formatDate(unixToDate(seconds), pattern, getDateLocale(), JAKARTA_TIME_ZONE);
+    return formatDate(unixToDate(seconds), pattern, getDateLocale(), clock);
   } catch {
     return '';
   }
@@ -42,10 +39,12 @@ interface SurveyHeaderViewProps {
   readonly outletName: string;
   /** Epoch seconds. */
   readonly completedAt: number;
+  /** The outlet's clock, which every time of the survey is read on. */
+  readonly clock: Clock;
 }
 
 /** Who gave the answers, and when: the dealer outlet for answers it recorded, else the user. */
-function SurveyHeaderView({ isQavr, dealerLogoUrl, outletName, completedAt }: SurveyHeaderViewProps) {
+function SurveyHeaderView({ isQavr, dealerLogoUrl, outletName, completedAt, clock }: SurveyHeaderViewProps) {
   const user = useAtomValue(currentUserStateProvider);
   const [logoFailed, setLogoFailed] = useState(false);
   const fallbackLogo = assetUrl('assets/images/default_vehicle_image.png');
@@ -65,7 +64,7 @@ function SurveyHeaderView({ isQavr, dealerLogoUrl, outletName, completedAt }: Su
         </span>
       )}
       <span className={styles.author}>{name}</span>
-      <span className={styles.completedAt}>{answeredAtText(completedAt, 'dd MMM yyyy • HH.mm')}</span>
+      <span className={styles.completedAt}>{answeredAtText(completedAt, 'dd MMM yyyy • HH.mm', clock)}</span>
     </div>
   );
 }
@@ -233,14 +232,23 @@ interface SurveyVehicleViewProps {
   readonly start: number;
   readonly end: number;
   readonly chip: { readonly label: string; readonly variant: MorvekChipVariant };
+  readonly clock: Clock;
 }
 
 /** The surveyed vehicle, its dealer and its appointment or delivery window. */
-function SurveyVehicleView({ vehicle, identity, outletName, start, end, chip }: SurveyVehicleViewProps) {
+function SurveyVehicleView({
+  vehicle,
+  identity,
+  outletName,
+  start,
+  end,
+  chip,
+  clock,
+}: SurveyVehicleViewProps) {
   const t = useTranslations();
   let when = '';
   try {
-    when = appointmentText(unixToDate(start), unixToDate(end), getDateLocale());
+    when = appointmentText(unixToDate(start), unixToDate(end), getDateLocale(), clock);
   } catch {
     when = '';
   }
@@ -266,7 +274,7 @@ function SurveyVehicleView({ vehicle, identity, outletName, start, end, chip }: 
 
 interface SurveyIntroProps extends Omit<SurveyHeaderViewProps, 'outletName'> {
   readonly outletName: string;
-  readonly vehicle: Omit<SurveyVehicleViewProps, 'outletName'>;
+  readonly vehicle: Omit<SurveyVehicleViewProps, 'outletName' | 'clock'>;
 }
 
 /** What opens both answer screens: who answered, the question of the experience, and the vehicle. */
@@ -275,7 +283,7 @@ export function SurveyIntro({ vehicle, outletName, ...header }: SurveyIntroProps
     <>
       <SurveyHeaderView {...header} outletName={outletName} />
       <MainQuestion dealerName={outletName} />
-      <SurveyVehicleView {...vehicle} outletName={outletName} />
+      <SurveyVehicleView {...vehicle} outletName={outletName} clock={header.clock} />
     </>
   );
 }

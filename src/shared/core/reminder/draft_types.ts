@@ -1,3 +1,4 @@
+import { loadTextGroups } from '#/gen/i18n';
 import {
   RawRecord,
   type RecordAdapter,
@@ -66,15 +67,20 @@ export function draftOf(value: StoredValue | undefined): KnownDraft | undefined 
 }
 
 /**
- * The kind of a value read from the "draft" box, loading the kind's code first when the value is a
- * draft of a kind known at start-up whose code has not loaded yet (its record then reads as raw bytes).
+ * The kind of a value read from the "draft" box, with the kind's texts loaded, loading the kind's code
+ * first when the value is a draft of a kind known at start-up whose code has not loaded yet (its record
+ * then reads as raw bytes).
  */
 export async function loadDraftOf(value: StoredValue | undefined): Promise<KnownDraft | undefined> {
-  const known = draftOf(value);
-  if (known !== undefined || !(value instanceof RawRecord)) return known;
+  if (!(value instanceof StoredRecord || value instanceof RawRecord)) return undefined;
   const kind = draftKindOf(value.typeId);
-  if (kind === undefined) return undefined;
-  const type = await kind.load();
+  const texts = kind?.texts === undefined ? undefined : loadTextGroups(kind.texts);
+  const known = draftOf(value);
+  if (known !== undefined || kind === undefined || !(value instanceof RawRecord)) {
+    await texts;
+    return known;
+  }
+  const [type] = await Promise.all([kind.load(), texts]);
   const draft = recordOf(value, type.adapter);
   return draft === undefined ? undefined : { type, draft };
 }

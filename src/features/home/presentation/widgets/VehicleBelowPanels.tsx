@@ -7,6 +7,8 @@ import { getOrbiqHomepagePort, type HomepageVehicleData } from '#/shared/core/po
 import {
   invalidateServiceHistory,
   lastServiceQuery,
+  type ServiceHistoryEntry,
+  serviceHistoryClock,
   serviceHistoryStateProvider,
 } from '#/shared/core/vehicle/service_history';
 import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
@@ -16,7 +18,7 @@ import { parsedLastParkedDateTime } from '#/shared/domain/telematics/kvp_records
 import { ErrorPlaceholder } from '#/shared/widgets/async/ErrorPlaceholder';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { formatDate, JAKARTA_TIME_ZONE, phoneClock } from '#/utils/helpers/date_format';
+import { formatDate, phoneClock } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { cardVehicleOrbiqLatestStatusStateProvider } from '../providers/card_vehicle_orbiq_latest_status_state';
 import styles from './header_vehicle.module.css';
@@ -26,13 +28,16 @@ const DAY_FORMAT = 'dd MMM yyyy •';
 const TIME_FORMAT = 'HH:mm';
 
 /**
- * "05 Jan 2025 • 09:00 - 10:30": the start's day and time and the end's time, on the dealers' clock:
- * a history entry names no province, so WIB, as My Morvek reads the same entry.
+ * "05 Jan 2025 • 09:00 - 10:30": the start's day and time and the end's time, on the outlet's clock,
+ * as the booking's detail and My Morvek read the same booking.
  */
-export function serviceTimeText(startSeconds: number, endSeconds: number, locale = getDateLocale()): string {
-  const at = (seconds: number, pattern: string) =>
-    formatDate(unixToDate(seconds), pattern, locale, JAKARTA_TIME_ZONE);
-  return `${at(startSeconds, DAY_FORMAT)} ${at(startSeconds, TIME_FORMAT)} - ${at(endSeconds, TIME_FORMAT)}`;
+export function serviceTimeText(
+  entry: Pick<ServiceHistoryEntry, 'slotDatetimeStart' | 'slotDatetimeEnd' | 'outletProvinceID'>,
+  locale = getDateLocale(),
+): string {
+  const clock = serviceHistoryClock(entry);
+  const at = (seconds: number, pattern: string) => formatDate(unixToDate(seconds), pattern, locale, clock);
+  return `${at(entry.slotDatetimeStart, DAY_FORMAT)} ${at(entry.slotDatetimeStart, TIME_FORMAT)} - ${at(entry.slotDatetimeEnd, TIME_FORMAT)}`;
 }
 
 /** The service kind in the current language, upper-cased; a kind without a text shows as sent. */
@@ -78,7 +83,7 @@ function HomeVehicleItemLastService({ vehicle }: { vehicle: UserVehicleModel }) 
   if (last === undefined) return <div className={styles.emptyService} />;
   let when = '';
   try {
-    when = serviceTimeText(last.slotDatetimeStart, last.slotDatetimeEnd);
+    when = serviceTimeText(last);
   } catch (error) {
     logger.warn('a service time is out of range', { error });
   }

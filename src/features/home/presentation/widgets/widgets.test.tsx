@@ -226,16 +226,25 @@ describe('the service time line', () => {
     process.env.TZ = phoneZone;
   });
 
-  // A history entry names no province: it reads on the dealers' clock (WIB), as My Morvek reads it.
-  it.each(['UTC', 'Asia/Jakarta', 'Asia/Makassar', 'Asia/Jayapura'])(
-    'reads day, start and end on the dealers’ clock on a %s phone, in the app language',
-    (phone) => {
-      process.env.TZ = phone;
-      const start = instantAt('Asia/Jakarta', 2026, 11, 10, 9).getTime() / 1000;
-      expect(serviceTimeText(start, start + 3600, 'id_ID')).toBe('10 Des 2026 • 09:00 - 10:00');
-      expect(serviceTimeText(start, start + 5400, 'en_EN')).toBe('10 Dec 2026 • 09:00 - 10:30');
-    },
-  );
+  // An entry reads on its outlet's clock, as the booking's detail does; one that names no province on WIB.
+  const phones = ['UTC', 'Asia/Jakarta', 'Asia/Makassar', 'Asia/Jayapura'];
+  it.each(
+    phones.flatMap((phone) => [
+      [phone, 'a Jakarta outlet', 31, '09:00 - 10:00', '09:00 - 10:30'],
+      [phone, 'an outlet of no province', 0, '09:00 - 10:00', '09:00 - 10:30'],
+      [phone, 'a Bali outlet', 51, '10:00 - 11:00', '10:00 - 11:30'],
+    ]),
+  )('on a %s phone reads %s’s slot on its clock, in the app language', (phone, _, province, hour, longer) => {
+    process.env.TZ = phone;
+    const start = instantAt('Asia/Jakarta', 2026, 11, 10, 9).getTime() / 1000;
+    const entry = (minutes: number) => ({
+      slotDatetimeStart: start,
+      slotDatetimeEnd: start + minutes * 60,
+      outletProvinceID: province as number,
+    });
+    expect(serviceTimeText(entry(60), 'id_ID')).toBe(`10 Des 2026 • ${hour}`);
+    expect(serviceTimeText(entry(90), 'en_EN')).toBe(`10 Dec 2026 • ${longer}`);
+  });
 });
 
 const session = (fields: Record<string, unknown>) => authModelFromJson(fields);

@@ -2,7 +2,11 @@ import { useAtomValue } from 'jotai';
 import { useTranslations } from '#/gen/i18n';
 import { FunctionCommon } from '#/shared/core/function_common';
 import { AsyncValue } from '#/shared/core/state/async_value';
-import { lastServiceQuery, myMorvekServiceHistoryStateProvider } from '#/shared/core/vehicle/service_history';
+import {
+  lastServiceQuery,
+  myMorvekServiceHistoryStateProvider,
+  serviceHistoryClock,
+} from '#/shared/core/vehicle/service_history';
 import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
 import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
 import { logMyMorvek } from '#/shared/domain/vehicle_detail/my_morvek_events';
@@ -134,6 +138,7 @@ interface ServiceTileProps {
     outletName: string;
     slotDatetimeStart: number;
     slotDatetimeEnd: number;
+    outletProvinceID: number;
   };
   readonly vehicleName: string;
   readonly policeNumber: string;
@@ -141,12 +146,13 @@ interface ServiceTileProps {
   readonly upperCase?: boolean;
 }
 
-/** "Senin, 05 Jan 2025 • 09:00 - 10:30" in the app's language, on the dealers' clock (WIB). */
-function slotText(start: number, end: number): string {
+/** "Senin, 05 Jan 2025 • 09:00 - 10:30" in the app's language, on the outlet's clock. */
+function slotText(item: ServiceTileProps['item']): string {
   const locale = FunctionCommon.getDateLocale();
+  const clock = serviceHistoryClock(item);
   const at = (seconds: number, pattern: string) =>
-    formatDate(FunctionCommon.unixToDate(seconds), pattern, locale, JAKARTA_TIME_ZONE);
-  return `${at(start, 'EEEE, dd MMM yyyy')} • ${at(start, 'HH:mm')} - ${at(end, 'HH:mm')}`;
+    formatDate(FunctionCommon.unixToDate(seconds), pattern, locale, clock);
+  return `${at(item.slotDatetimeStart, 'EEEE, dd MMM yyyy')} • ${at(item.slotDatetimeStart, 'HH:mm')} - ${at(item.slotDatetimeEnd, 'HH:mm')}`;
 }
 
 export function ServiceTile({ item, vehicleName, policeNumber, upperCase = false }: ServiceTileProps) {
@@ -166,7 +172,7 @@ export function ServiceTile({ item, vehicleName, policeNumber, upperCase = false
         <PinIcon /> {item.outletName}
       </p>
       <p className={styles.iconLine}>
-        <CalendarIcon size={16} /> {slotText(item.slotDatetimeStart, item.slotDatetimeEnd)}
+        <CalendarIcon size={16} /> {slotText(item)}
       </p>
     </div>
   );

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { telematicsTimestamp } from '#/shared/domain/telematics/kvp_records';
 import type { KVPTripSummaryList } from '#/shared/domain/telematics/kvp_trip_records';
-import {
-  getTimeDifference,
-  odometerText,
-  plainDecimal,
-  tripFigures,
-  tripsCountedOn,
-  tripsListedOn,
-} from './trip_figures';
+import { getTimeDifference, plainDecimal, tripFigures, tripsCountedOn, tripsListedOn } from './trip_figures';
 
 const trip = (id: string, departure: Date, drivingTime = 0, milage = 0) =>
   ({
@@ -54,14 +47,6 @@ describe('trip figures', () => {
   ])('%i minutes of activity read %s', (minutes, text) => {
     const start = new Date(2025, 4, 20, 8);
     expect(getTimeDifference(start, new Date(start.getTime() + minutes * 60_000))).toBe(text);
-  });
-
-  it.each([
-    [999, '999 km'],
-    [12_345.8, '12.345 km'],
-    [1_000_000, '1.000.000 km'],
-  ])('an odometer of %d reads %s', (odo, text) => {
-    expect(odometerText(odo)).toBe(text);
   });
 
   it.each([

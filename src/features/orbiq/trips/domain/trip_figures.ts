@@ -53,11 +53,6 @@ export function getTimeDifference(start: Date, end: Date): string {
   return `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
 }
 
-/** Whole kilometres with "." before every group of three digits. */
-export function odometerText(odo: number): string {
-  return `${String(Math.trunc(odo)).replace(/\B(?=(\d{3})+(?!\d))/g, '.')} km`;
-}
-
 /**
  * A number in plain decimal form that always shows a decimal part (12345 gives "12345.0"). Sums of
  * decimals lose their binary noise first, so 12.4 + 6.8 + 10.1 reads 29.3 rather than 29.299999999999997.

@@ -13,6 +13,7 @@ import { MorvekCalendar } from '#/shared/widgets/calendar/MorvekCalendar';
 import { LabelInfo } from '#/shared/widgets/fields/LabelInfo';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { dateFields, dayOn, formatDate, OWN_DAY, phoneClock } from '#/utils/helpers/date_format';
+import { odometerText } from '#/utils/helpers/number_helper';
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';
 import { useRouteVin } from '../../health/presentation/use_route_vin';
 import { OrbiqGuestGate } from '../../kit/OrbiqGuestGate';
@@ -22,7 +23,6 @@ import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import {
   getTimeDifference,
-  odometerText,
   plainDecimal,
   type TripFigures,
   tripFigures,

@@ -9,11 +9,12 @@ import { type DraftReminders, setDraftReminders } from '#/shared/core/reminder/d
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { appStore } from '#/shared/core/state/store';
 import { serviceBookingStateProvider } from '#/shared/domain/service_booking/service_booking_state';
-import { draft, pmType, vehicle } from '#/shared/domain/service_booking/testing/fixtures';
+import { dealer, draft, pmType, vehicle } from '#/shared/domain/service_booking/testing/fixtures';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { type AppRouter, setRouter } from '#/utils/routing/router_port';
+import type { ServiceBookingFormComponent } from './form_slot';
 import { ServiceBookingScreen } from './ServiceBookingScreen';
 
 let router: RecordingRouter & AppRouter;
@@ -39,11 +40,11 @@ afterEach(() => {
   appStore.set(authStateProvider, null);
 });
 
-function open(started = true) {
+function open(started = true, form: ServiceBookingFormComponent = () => <p>form pages</p>) {
   render(
     <Provider store={appStore}>
       <TranslationProvider>
-        <ServiceBookingScreen extras={{}} router={router} form={() => <p>form pages</p>} />
+        <ServiceBookingScreen extras={{}} router={router} form={form} />
         <OverlayHost />
       </TranslationProvider>
     </Provider>,
@@ -92,5 +93,32 @@ describe('leaving the booking', () => {
     expect(await screen.findByRole('button', { name: 'Masuk' })).toBeInTheDocument();
     expect(screen.queryByText('form pages')).toBeNull();
     await act(async () => {});
+  });
+});
+
+describe('handing over to the confirmation', () => {
+  // The autosave pauses under another page: a restart on the confirmation resumes what was kept.
+  it('keeps the draft as it stands first, its dealer and day with it', async () => {
+    const pages: ServiceBookingFormComponent = ({ router: wizard }) => (
+      <button type="button" onClick={() => void wizard.push('/service-booking-confirm', { extra: {} })}>
+        Selanjutnya
+      </button>
+    );
+    open(false, pages);
+    const chosen = draft({
+      vehicle: vehicle(),
+      serviceType: pmType,
+      dealer: dealer(),
+      bookingDate: new Date(2027, 0, 6),
+    });
+    act(() => appStore.set(serviceBookingStateProvider, chosen));
+    await userEvent.click(screen.getByRole('button', { name: 'Selanjutnya' }));
+    expect(router.calls).toContainEqual({ op: 'push', location: '/service-booking-confirm', extra: {} });
+    expect(saveDraft).toHaveBeenCalledWith(
+      expect.objectContaining({
+        draftKey: 'service_0MVTEST0000000001',
+        draft: expect.objectContaining({ dealer: chosen.dealer, bookingDate: chosen.bookingDate }),
+      }),
+    );
   });
 });

@@ -1,8 +1,9 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { t, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
 import { refreshResult, showAuthGuard } from '#/shared/core/auth/guest_guard';
+import { logger } from '#/shared/core/logger';
 import { useAutosave } from '#/shared/core/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/shared/core/reminder/draft_reminders';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
@@ -24,6 +25,7 @@ import styles from './host.module.css';
 import {
   draftSaveRequest,
   isSavableDraft,
+  keepingDraftOnPush,
   serviceDraftKey,
   serviceFeatureName,
 } from './service_booking_host';
@@ -66,14 +68,19 @@ export function ServiceBookingScreen({ extras, form: Form, router }: ServiceBook
     })();
   }, [router, mounted]);
 
-  useAutosave(
-    topmost,
-    useCallback(async () => {
-      const current = booking.current.state;
-      if (!isSavableDraft(current) || !mounted.current) return;
-      const reminderIds = await saveDraft(draftSaveRequest(current));
-      booking.current.onUpdateReminderIds(reminderIds);
-    }, [mounted]),
+  const keepDraft = useCallback(async () => {
+    const current = booking.current.state;
+    if (!isSavableDraft(current) || !mounted.current) return;
+    const reminderIds = await saveDraft(draftSaveRequest(current));
+    booking.current.onUpdateReminderIds(reminderIds);
+  }, [mounted]);
+  useAutosave(topmost, keepDraft);
+  const pagesRouter = useMemo(
+    () =>
+      keepingDraftOnPush(router, () => {
+        keepDraft().catch((error: unknown) => logger.warn('booking draft not kept', { error }));
+      }),
+    [router, keepDraft],
   );
 
   const onBack = () => {
@@ -147,7 +154,7 @@ export function ServiceBookingScreen({ extras, form: Form, router }: ServiceBook
             {...extras}
             pageIndex={pageIndex}
             onPageChanged={setPageIndex}
-            router={router}
+            router={pagesRouter}
             key="serviceBookingForm"
           />
         )}

@@ -19,6 +19,7 @@ export {
   type ServiceHistoryQuery,
   ServiceHistoryRepository,
   type ServiceHistoryRequest,
+  serviceHistoryClock,
   serviceHistoryPageSchema,
   serviceHistoryQuery,
   serviceHistoryQueryParameters,

@@ -6,7 +6,8 @@ import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/netwo
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { paginationModelSchema } from '#/shared/core/pagination';
-import { integer } from '#/shared/domain/json_fields';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
+import { integer, integerOr } from '#/shared/domain/json_fields';
 
 /** The query of a vehicle's service history; the categories go out joined by ",". */
 export interface MyMorvekServiceHistoryRequestParamModel {
@@ -52,12 +53,18 @@ const serviceHistoryEntrySchema = z.object({
   slotDatetimeEnd: integer,
   outletID: z.string(),
   outletName: z.string(),
+  /** The outlet's province; 0 when the reply does not name it. */
+  outletProvinceID: integerOr(0),
   location: z.string(),
 });
 
 /** One booking of the vehicle's history; times are epoch seconds. */
 export type MyMorvekServiceHistoryModel = Readonly<z.output<typeof serviceHistoryEntrySchema>>;
 export type ServiceHistoryEntry = MyMorvekServiceHistoryModel;
+
+/** The clock an entry's slot is read on: its outlet's (its province's zone), WIB when unknown. */
+export const serviceHistoryClock = (entry: Pick<ServiceHistoryEntry, 'outletProvinceID'>) =>
+  dealerTimeZone({ provinceID: entry.outletProvinceID });
 
 export const serviceHistoryPageSchema = z.object({
   items: z.pipe(
