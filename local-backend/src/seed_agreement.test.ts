@@ -136,6 +136,24 @@ describe('the seeds agree', () => {
     expect(campaigns.map((row) => row.vin).sort()).toEqual(withOpenRecall.sort());
   });
 
+  it("a car's open recall campaigns are its owner's recall reminder, which counts them", () => {
+    const campaigns = db
+      .prepare(
+        `SELECT c.vin, v.user_id AS owner, COUNT(*) AS open FROM warranty_recalls c
+         JOIN vehicles v ON v.vin = c.vin
+         WHERE json_extract(c.record, '$.recallStatus') = 'NOT_REPAIRED' GROUP BY c.vin ORDER BY c.vin`,
+      )
+      .all();
+    const reminders = db
+      .prepare(
+        `SELECT reference_id AS vin, user_id AS owner, total_car AS open FROM reminder_cards
+         WHERE reminder_type = 'RECALL' ORDER BY reference_id`,
+      )
+      .all();
+    expect(campaigns.length).toBeGreaterThan(1);
+    expect(reminders).toEqual(campaigns);
+  });
+
   it('every seeded booking was made before its visit', () => {
     const late = bookings().filter((booking) => booking.created_at >= booking.slot_start);
     expect(late.map((booking) => booking.booking_id)).toEqual([]);
