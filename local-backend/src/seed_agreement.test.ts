@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Db } from './db/database.ts';
 import { paints } from './kernel/paints.ts';
+import { serviceCatalogue } from './service_booking/index.ts';
 import { call } from './test_client.ts';
 import { startTestServer, type TestServer } from './testing.ts';
 
@@ -69,7 +70,7 @@ interface DetailJson {
   serviceCategory: string;
   stageDetail: { stage: string; milestone: string }[];
   part: unknown[];
-  additionalJob: unknown[];
+  additionalJob: { jobID: string; serviceType: string }[];
   insuranceClaimStatus: string | null;
   insuranceClaim: { insuranceProviderID: string; insuranceProviderName: string };
 }
@@ -185,6 +186,25 @@ describe('the seeds agree', () => {
     }
     expect(claims).toBeGreaterThan(0);
     expect(unnamed).toEqual([]);
+  });
+
+  it("a seeded booking's car-care job reads as car care in its detail, and no other job does", async () => {
+    const carCare = new Set(
+      serviceCatalogue.ADDITIONAL_JOBS.filter((job) => job.isCarCare).map((job) => job.jobID),
+    );
+    const misread: string[] = [];
+    let jobs = 0;
+    for (const booking of bookings()) {
+      const detail = await detailOf(booking);
+      for (const job of detail?.additionalJob ?? []) {
+        jobs += 1;
+        const expected = carCare.has(job.jobID) ? 'CAR_CARE' : '';
+        if (job.serviceType !== expected)
+          misread.push(`${booking.booking_id} ${job.jobID}: ${job.serviceType}`);
+      }
+    }
+    expect(jobs).toBeGreaterThan(2);
+    expect(misread).toEqual([]);
   });
 
   it('a booking whose car is not handed over yet lists parts and jobs for its price sheet', async () => {
