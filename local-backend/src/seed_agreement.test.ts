@@ -4,6 +4,7 @@ import { paints } from './kernel/paints.ts';
 import { serviceCatalogue } from './service_booking/index.ts';
 import { call } from './test_client.ts';
 import { startTestServer, type TestServer } from './testing.ts';
+import type { OrderJson } from './track_order/index.ts';
 
 /*
  * What two seeds say of the same thing agrees: a car's dates in each table that holds them, a recall on
@@ -51,6 +52,11 @@ function enrolledClaims(): Map<string, Claim[]> {
   for (const row of rows)
     byVin.set(row.vin, [...(byVin.get(row.vin) ?? []), (JSON.parse(row.record) as { claim: Claim }).claim]);
   return byVin;
+}
+
+interface McoItem {
+  name: string;
+  parts: { name: string }[] | null;
 }
 
 interface Booking {
@@ -153,6 +159,35 @@ describe('the seeds agree', () => {
       .all();
     expect(campaigns.length).toBeGreaterThan(1);
     expect(reminders).toEqual(campaigns);
+  });
+
+  it("every customization order a car's order lists opens with the items it lists there", async () => {
+    const names = (items: { name: string; parts: { name: string }[] | null }[]) =>
+      items.map((item) => [item.name, ...(item.parts ?? []).map((part) => part.name)].join(' + '));
+    const orders = db.prepare('SELECT user_id, body FROM track_orders').all() as {
+      user_id: string;
+      body: string;
+    }[];
+    const listed = orders.flatMap((row) =>
+      (JSON.parse(row.body) as OrderJson).orderStatus.flatMap((unit) =>
+        unit.mcoOrder.map((mco) => ({ user: row.user_id, ...mco })),
+      ),
+    );
+    expect(listed.length).toBeGreaterThan(1);
+    for (const mco of listed) {
+      const reply = await call<Record<'accessories' | 'merchandise' | 'packages', McoItem[]>>(
+        server,
+        'GET',
+        `/api/ncs/v2/mobile/mco-order/${encodeURIComponent(mco.orderID)}`,
+        { token: server.signIn(mco.user) },
+      );
+      const opened = reply.body.data;
+      expect([mco.orderID, reply.status]).toEqual([mco.orderID, 200]);
+      expect([
+        mco.orderID,
+        names([...opened.accessories, ...opened.merchandise, ...opened.packages]),
+      ]).toEqual([mco.orderID, names(mco.item)]);
+    }
   });
 
   it('every seeded booking was made before its visit', () => {
