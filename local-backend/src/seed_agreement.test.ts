@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Db } from './db/database.ts';
 import { paints } from './kernel/paints.ts';
+import { DAY_S, nowSeconds } from './kernel/time.ts';
 import { serviceCatalogue } from './service_booking/index.ts';
 import { call } from './test_client.ts';
 import { startTestServer, type TestServer } from './testing.ts';
@@ -188,6 +189,35 @@ describe('the seeds agree', () => {
         names([...opened.accessories, ...opened.merchandise, ...opened.packages]),
       ]).toEqual([mco.orderID, names(mco.item)]);
     }
+  });
+
+  it("a connected car's last report is of the day before the server started, after its last trip", () => {
+    // The device platform's "yyyyMMddHHmmss", in UTC.
+    const seconds = (stamp: string) =>
+      Date.UTC(
+        Number(stamp.slice(0, 4)),
+        Number(stamp.slice(4, 6)) - 1,
+        Number(stamp.slice(6, 8)),
+        Number(stamp.slice(8, 10)),
+        Number(stamp.slice(10, 12)),
+        Number(stamp.slice(12, 14)),
+      ) / 1000;
+    const cars = db
+      .prepare(
+        `SELECT s.vin, s.reported_at AS reported, s.parked_at AS parked,
+           (SELECT MAX(t.arrived_at) FROM vehicle_trips t WHERE t.vin = s.vin) AS lastTrip
+         FROM vehicle_device_status s`,
+      )
+      .all() as { vin: string; reported: string; parked: string; lastTrip: number | null }[];
+    const now = nowSeconds();
+    expect(cars.length).toBeGreaterThan(3);
+    const stale = cars.flatMap((car) =>
+      [car.reported, car.parked]
+        .map(seconds)
+        .filter((at) => !(at > now - DAY_S && at <= now && at >= (car.lastTrip ?? 0)))
+        .map((at) => `${car.vin}: ${new Date(at * 1000).toISOString()} (last trip ${car.lastTrip})`),
+    );
+    expect(stale).toEqual([]);
   });
 
   it('every seeded booking was made before its visit', () => {
