@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Db } from './db/database.ts';
 import { paints } from './kernel/paints.ts';
 import { DAY_S, nowSeconds } from './kernel/time.ts';
-import { serviceCatalogue } from './service_booking/index.ts';
+import { PM_SCHEDULE, serviceCatalogue } from './service_booking/index.ts';
 import { call } from './test_client.ts';
 import { startTestServer, type TestServer } from './testing.ts';
 import type { OrderJson } from './track_order/index.ts';
@@ -52,6 +52,34 @@ function enrolledClaims(): Map<string, Claim[]> {
   }[];
   for (const row of rows)
     byVin.set(row.vin, [...(byVin.get(row.vin) ?? []), (JSON.parse(row.record) as { claim: Claim }).claim]);
+  return byVin;
+}
+
+interface SyloJson {
+  nextServiceSequence: number;
+  nextServiceRecommendation: {
+    basedOnDate: { lastServiceTimestamp: number };
+    basedOnMileage: { lastServiceMileage: number; nextServiceMileage: number };
+  };
+}
+
+interface ProgrammeStep {
+  sequence: number;
+  status: string;
+  pmDate: number;
+}
+
+/** The visits of every programme of each car, as its programme pages list them. */
+function enrolledSteps(): Map<string, ProgrammeStep[]> {
+  const byVin = new Map<string, ProgrammeStep[]>();
+  const rows = db.prepare('SELECT vin, record FROM warranty_enrolments').all() as {
+    vin: string;
+    record: string;
+  }[];
+  for (const row of rows) {
+    const { claim } = JSON.parse(row.record) as { claim: { recommendedServices: ProgrammeStep[] | null } };
+    byVin.set(row.vin, [...(byVin.get(row.vin) ?? []), ...(claim.recommendedServices ?? [])]);
+  }
   return byVin;
 }
 
@@ -218,6 +246,38 @@ describe('the seeds agree', () => {
         .map((at) => `${car.vin}: ${new Date(at * 1000).toISOString()} (last trip ${car.lastTrip})`),
     );
     expect(stale).toEqual([]);
+  });
+
+  it("a car's health record names its last service by the schedule, as its programme counts it", () => {
+    const records = db.prepare('SELECT vin, record FROM orbiq_sylo').all() as {
+      vin: string;
+      record: string;
+    }[];
+    const steps = enrolledSteps();
+    let programmes = 0;
+    const differing: string[] = [];
+    for (const row of records) {
+      const health = JSON.parse(row.record) as SyloJson | null;
+      if (health === null) continue;
+      const sequence = health.nextServiceSequence;
+      const { basedOnDate, basedOnMileage } = health.nextServiceRecommendation;
+      // The app reads the sequence as the latest service's and the one after it as the next.
+      const latest = PM_SCHEDULE[sequence - 1]?.km;
+      const next = PM_SCHEDULE[sequence]?.km;
+      if (basedOnMileage.lastServiceMileage !== latest || basedOnMileage.nextServiceMileage !== next)
+        differing.push(
+          `${row.vin}: service ${sequence} at ${basedOnMileage.lastServiceMileage} km, the next at ${basedOnMileage.nextServiceMileage} km; the schedule has ${latest} and ${next}`,
+        );
+      const done = (steps.get(row.vin) ?? []).filter(
+        (step) => step.sequence === sequence && step.status === 'COMPLETED',
+      );
+      if (done.length === 0) continue;
+      programmes += 1;
+      if (!done.some((step) => step.pmDate === basedOnDate.lastServiceTimestamp))
+        differing.push(`${row.vin}: its programme did service ${sequence} at another time`);
+    }
+    expect(programmes).toBeGreaterThan(0);
+    expect(differing).toEqual([]);
   });
 
   it('every seeded booking was made before its visit', () => {
