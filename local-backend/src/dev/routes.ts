@@ -228,7 +228,7 @@ export function devRoutes(
     ({ type: 'object', required: [name], properties: { [name]: text(maxLength) } }) as const;
   app.get<{ Params: { phoneNumber: string } }>(
     '/otp/:phoneNumber',
-    { schema: { params: one('phoneNumber', 20) } },
+    { schema: { params: one('phoneNumber', PLAIN_PHONE_NUMBER_MAX_LENGTH) } },
     async (request) => {
       const otp = dev.otpOutbox.get(request.params.phoneNumber);
       if (otp === undefined) throw notFound(refusal('noCodeSent'));
