@@ -8,7 +8,7 @@ import {
   type CreditSimulationResponseModel,
   FinanceSimulationResponseModel,
 } from '#/shared/domain/finance_simulation/finance_simulation_result';
-import { simulationResultJson } from '#/shared/domain/finance_simulation/result_fixture';
+import { simulationResultJson } from '#/shared/domain/finance_simulation/testing/result_fixture';
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
