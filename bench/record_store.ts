@@ -2,8 +2,8 @@ import { performance } from 'node:perf_hooks';
 import { registerRecordHandlers } from '#/app/record_adapters';
 import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
 import { createRecordStore } from '#/shared/core/record_store';
-import { dealerJson } from '#/shared/domain/dealer/dealer_fixtures';
 import { DealerModel } from '#/shared/domain/dealer/dealer_model';
+import { dealerJson } from '#/shared/domain/dealer/testing/dealer_fixtures';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import {
   ServiceBookingFormModel,

@@ -117,8 +117,10 @@ test.describe('activity details', () => {
       .getByRole('button', { name: /^Rp 1\.070\.000/ })
       .click();
     const sheet = page.getByRole('dialog');
-    for (const row of ['Oli Mesin 5W-30', 'Karpet Dasar', 'Topi Morvek', 'Servis Rem', 'Cuci Mobil Premium'])
+    for (const row of ['Oli Mesin 5W-30', 'Karpet Dasar', 'Topi Morvek', 'Servis Rem', 'Car Care'])
       await expect(sheet.getByText(row, { exact: true })).toBeVisible();
+    // The car wash is a car-care job: it is priced in the one "Car Care" row, not by its own name.
+    await expect(sheet.getByText('Cuci Mobil Premium', { exact: true })).toHaveCount(0);
     for (const section of ['Suku Cadang', 'Aksesoris', 'Merchandise', 'Biaya Jasa'])
       await expect(sheet.getByText(section, { exact: true })).toBeVisible();
     expect(errors).toEqual([]);

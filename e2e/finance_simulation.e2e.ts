@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import {
   closePrompts,
@@ -64,6 +64,14 @@ test.describe('finance simulation', () => {
     await expect(page).toHaveURL(/\/financial-simulation\/additional-customization$/);
     await expect(page.getByText('Roof Rack')).toBeVisible();
     await expect(page.getByText('Lampu Kabut LED')).toHaveCount(0);
+    // The packages' title keeps the accessories' margin from the screen's edge.
+    const packagesTitle = page.getByRole('heading', { name: /^Paket Kustomisasi/ });
+    await expect(packagesTitle).toBeVisible();
+    const leftEdge = async (title: Locator) => (await title.boundingBox())?.x ?? 0;
+    expect(await leftEdge(packagesTitle)).toBeGreaterThanOrEqual(16);
+    expect(await leftEdge(packagesTitle)).toBe(
+      await leftEdge(page.getByRole('heading', { name: /^Aksesoris/ })),
+    );
     await page.getByRole('button', { name: /Kamera Mundur$/ }).click();
     await page.getByText('Roof Rack').scrollIntoViewIfNeeded();
     await page.getByRole('button', { name: /Lampu Kabut LED$/ }).click();

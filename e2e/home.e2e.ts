@@ -65,6 +65,26 @@ test.describe('home', () => {
     expect(errors).toEqual([]);
   });
 
+  test("each car's open recall has its reminder, which opens the car's recalls", async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    const reminders = page.getByRole('region', { name: 'Pengingat' });
+    await reminders.getByRole('button', { name: 'Semua', exact: true }).click();
+    await expect(page).toHaveURL(/\/inbox\?tab=reminder$/);
+    const recalls = page.getByRole('tabpanel', { name: /^Pengingat/ }).locator('article[data-kind="RECALL"]');
+    await expect(recalls).toHaveCount(2);
+    await expect(recalls.filter({ hasText: 'D 5678 KLV' })).toContainText('1 RECALL AKTIF');
+    const ravelo = recalls.filter({ hasText: 'B 1234 MRV' });
+    await expect(ravelo).toContainText('RECALL PROGRAM');
+    await expect(ravelo).toContainText('1 RECALL AKTIF');
+    await ravelo.getByRole('button', { name: 'Lihat Detail' }).click();
+    await expect(page).toHaveURL(/\/recall-warranty-detail-v2\/0MVTELE0000000001$/);
+    await expect(page.getByRole('tabpanel')).toContainText('Sensor Airbag Penumpang');
+    expect(errors).toEqual([]);
+  });
+
   test('pulling the list down reads home again', async ({ page }) => {
     await seedPastOnboarding(page);
     await page.goto('/');

@@ -20,13 +20,16 @@ test('an owner whose car is late for its service sees it on the hub, reads the r
   // The page: late by mileage and by date, both bars full, and the booking button.
   await expect(page).toHaveURL(/\/orbiq\/sylo$/);
   await expect(
-    page.getByText(/Anda sudah telat untuk melakukan Servis Berkala Ke-4 pada Ravelo/),
+    page.getByText(/Anda sudah telat untuk melakukan Servis Berkala Ke-3 pada Ravelo/),
   ).toBeVisible();
   await expect(page.getByText('MILEAGE SAAT INI: 21.350 KM')).toBeVisible();
   const bars = page.getByRole('progressbar');
   await expect(bars).toHaveCount(2);
   for (const bar of await bars.all()) await expect(bar).toHaveAttribute('aria-valuenow', '100');
-  await expect(page.getByText('Rekomendasi Servis Ke-4').first()).toBeVisible();
+  // The last service was the 2nd, at 10,000 km; the schedule puts the 3rd at 20,000 km.
+  await expect(page.getByText('Servis Ke-2', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Rekomendasi Servis Ke-3').first()).toBeVisible();
+  await expect(page.getByText('Rekomendasi Servis Ke-4')).toHaveCount(0);
   const book = page.getByRole('button', { name: 'Booking Servis' });
   await expect(book).toBeVisible();
   await expectAccessible(page);

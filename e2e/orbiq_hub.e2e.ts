@@ -34,7 +34,17 @@ test('a connected-car owner opens the hub from home, picks the car, sees its dat
   await expect(card.getByRole('heading', { name: 'Ravelo' })).toBeVisible();
   await expect(card.getByText(LQLM2_PLATE)).toBeVisible();
   await expect(card.getByText('Mesin Mati')).toBeVisible();
-  await expect(card.getByText(/^Update Terakhir /)).toBeVisible();
+  // The car reported shortly before the back end started, as fresh as its trips of today.
+  const day = new Intl.DateTimeFormat('id-ID', {
+    day: '2-digit',
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'Asia/Jakarta',
+  });
+  const reportDays = [...new Set([Date.now() - 2 * 3_600_000, Date.now()].map((at) => day.format(at)))];
+  await expect(
+    card.getByText(new RegExp(`^Update Terakhir (${reportDays.join('|')}) • \\d{2}:\\d{2}$`)),
+  ).toBeVisible();
   await expect(menuTiles(page).first()).toHaveText('Driving Report');
   await expect(page.getByText('Data Mobil Saat Ini')).toBeVisible();
   await expectAccessible(page);

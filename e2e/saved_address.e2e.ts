@@ -149,41 +149,62 @@ test.describe('saved addresses', () => {
     await expect(savedRows(page)).toHaveCount(2);
   });
 
-  test('a new address is walked through search, pin and form, with the region stepper', async ({ page }) => {
-    await seedPastOnboarding(page);
-    await page.goto('/');
-    await signInFromHome(page);
-    await allowLocation(page);
-    await openSavedList(page);
-
-    await page.getByRole('button', { name: 'Simpan Alamat Baru' }).click();
-    await expect(page.getByRole('heading', { name: 'Simpan Alamat Baru' })).toBeVisible();
-    await page.getByRole('searchbox', { name: 'Cari Alamat' }).fill('Taman Tebet');
-    await page.getByRole('button', { name: /^Taman Tebet/ }).click();
-    await expect(page.getByRole('heading', { name: 'Titik Lokasi' })).toBeVisible();
-    await page.getByRole('button', { name: 'Pilih Lokasi' }).click();
-
-    await expect(page.getByRole('heading', { name: 'Simpan Alamat Baru' })).toBeVisible();
-    await expect(page.getByText('TITIK LOKASI *')).toBeVisible();
-    await page.getByRole('textbox', { name: 'Label Alamat' }).fill('Taman');
-    await page.getByRole('textbox', { name: 'Provinsi, Kota/Kabupaten, Kecamata, Kelurahan' }).click();
-    const stepper = page.getByRole('dialog');
-    await expect(stepper.getByRole('heading', { name: 'Pilih Provinsi' })).toBeVisible();
-    await stepper.getByRole('button', { name: 'DKI Jakarta' }).click();
-    await expect(stepper.getByRole('heading', { name: 'Pilih Kota/Kabupaten' })).toBeVisible();
-    await stepper.getByRole('button', { name: 'Kota Jakarta Selatan' }).click();
-    await expect(stepper.getByRole('heading', { name: 'Pilih Kecamatan' })).toBeVisible();
-    await stepper.getByRole('button', { name: 'Tebet', exact: true }).click();
-    await expect(stepper.getByRole('heading', { name: 'Pilih Kelurahan' })).toBeVisible();
-    await stepper.getByRole('button', { name: 'Tebet Barat' }).click();
-    await expect(stepper).toBeHidden();
-    await expect(
-      page.getByRole('textbox', { name: 'Provinsi, Kota/Kabupaten, Kecamata, Kelurahan' }),
-    ).toHaveValue('DKI Jakarta, Kota Jakarta Selatan, Tebet');
-    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
-    await expect(page.getByText('Berhasil Menyimpan Lokasi')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Alamat Tersimpan' })).toBeVisible();
-    await expect(savedRows(page)).toHaveCount(4);
-    await expect(savedRows(page).last()).toContainText('Taman');
-  });
+  // Each of Jakarta's cities has its districts and, for a place the map finds, its sub-district.
+  const newAddresses = [
+    { search: 'Taman Tebet', city: 'Kota Jakarta Selatan', district: 'Tebet', subdistrict: 'Tebet Barat' },
+    { search: 'Monumen Nasional', city: 'Kota Jakarta Pusat', district: 'Gambir', subdistrict: 'Gambir' },
+  ];
+  for (const { search, city, district, subdistrict } of newAddresses)
+    test(`a new address at ${search} is walked through search, pin and form, with the region stepper`, async ({
+      page,
+    }) => {
+      await newAddressThroughStepper(page, { search, city, district, subdistrict });
+    });
 });
+
+/** A new address: the place searched and pinned, the form filled, its region picked step by step. */
+async function newAddressThroughStepper(
+  page: Page,
+  {
+    search,
+    city,
+    district,
+    subdistrict,
+  }: { search: string; city: string; district: string; subdistrict: string },
+) {
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await allowLocation(page);
+  await openSavedList(page);
+
+  await page.getByRole('button', { name: 'Simpan Alamat Baru' }).click();
+  await expect(page.getByRole('heading', { name: 'Simpan Alamat Baru' })).toBeVisible();
+  await page.getByRole('searchbox', { name: 'Cari Alamat' }).fill(search);
+  await page.getByRole('button', { name: new RegExp(`^${search}`) }).click();
+  await expect(page.getByRole('heading', { name: 'Titik Lokasi' })).toBeVisible();
+  await page.getByRole('button', { name: 'Pilih Lokasi' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Simpan Alamat Baru' })).toBeVisible();
+  await expect(page.getByText('TITIK LOKASI *')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Label Alamat' }).fill('Taman');
+  await page.getByRole('textbox', { name: 'Provinsi, Kota/Kabupaten, Kecamata, Kelurahan' }).click();
+  const stepper = page.getByRole('dialog');
+  await expect(stepper.getByRole('heading', { name: 'Pilih Provinsi' })).toBeVisible();
+  await stepper.getByRole('button', { name: 'DKI Jakarta' }).click();
+  await expect(stepper.getByRole('heading', { name: 'Pilih Kota/Kabupaten' })).toBeVisible();
+  await stepper.getByRole('button', { name: city }).click();
+  await expect(stepper.getByRole('heading', { name: 'Pilih Kecamatan' })).toBeVisible();
+  await stepper.getByRole('button', { name: district, exact: true }).click();
+  await expect(stepper.getByRole('heading', { name: 'Pilih Kelurahan' })).toBeVisible();
+  await stepper.getByRole('button', { name: subdistrict, exact: true }).click();
+  await expect(stepper).toBeHidden();
+  await expect(
+    page.getByRole('textbox', { name: 'Provinsi, Kota/Kabupaten, Kecamata, Kelurahan' }),
+  ).toHaveValue(`DKI Jakarta, ${city}, ${district}`);
+  await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+  await expect(page.getByText('Berhasil Menyimpan Lokasi')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Alamat Tersimpan' })).toBeVisible();
+  await expect(savedRows(page)).toHaveCount(4);
+  await expect(savedRows(page).last()).toContainText('Taman');
+}

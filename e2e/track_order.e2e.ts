@@ -95,6 +95,24 @@ test.describe('order tracking', () => {
     await shot(page, 'slider-first');
     await expectAccessible(page);
 
+    // Each order's "Lacak" opens that order, with the items the car's page lists for it.
+    const firstOrder = page.getByText('Order #1 - Aksesoris').locator('xpath=../..');
+    await expect(firstOrder).toContainText('Kaca Film');
+    await firstOrder.getByRole('button', { name: 'Lacak' }).click();
+    await expect(page).toHaveURL(/\/activity\/mco\/MCO-2025-0111$/);
+    await expect(page.getByText('ID.MCO-2025-0111')).toBeVisible();
+    const items = page
+      .getByRole('region', { name: 'Morvek Customization Options' })
+      .filter({ visible: true });
+    for (const item of ['Kaca Film', 'Dashcam'])
+      await expect(items.getByText(item, { exact: true })).toBeVisible();
+    await expect(items.getByText('Spoiler Belakang', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('Ravelo 1.5 G CVT').filter({ visible: true })).toBeVisible();
+    await shot(page, 'slider-first-order');
+    await expectAccessible(page);
+    await page.goBack();
+    await expect(page.getByText('Order #1 - Aksesoris')).toBeVisible();
+
     await page.getByRole('button', { name: 'Lihat Semua' }).click();
     await expect(page).toHaveURL(/\/activity\/track-order-list-vehicle$/);
     await expect(page.getByRole('heading', { name: 'Anda Pesan 3 Mobil' })).toBeVisible();

@@ -1,8 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Db } from './db/database.ts';
 import { paints } from './kernel/paints.ts';
+import { DAY_S, nowSeconds } from './kernel/time.ts';
+import { PM_SCHEDULE, serviceCatalogue } from './service_booking/index.ts';
 import { call } from './test_client.ts';
 import { startTestServer, type TestServer } from './testing.ts';
+import type { OrderJson } from './track_order/index.ts';
 
 /*
  * What two seeds say of the same thing agrees: a car's dates in each table that holds them, a recall on
@@ -52,6 +55,39 @@ function enrolledClaims(): Map<string, Claim[]> {
   return byVin;
 }
 
+interface SyloJson {
+  nextServiceSequence: number;
+  nextServiceRecommendation: {
+    basedOnDate: { lastServiceTimestamp: number };
+    basedOnMileage: { lastServiceMileage: number; nextServiceMileage: number };
+  };
+}
+
+interface ProgrammeStep {
+  sequence: number;
+  status: string;
+  pmDate: number;
+}
+
+/** The visits of every programme of each car, as its programme pages list them. */
+function enrolledSteps(): Map<string, ProgrammeStep[]> {
+  const byVin = new Map<string, ProgrammeStep[]>();
+  const rows = db.prepare('SELECT vin, record FROM warranty_enrolments').all() as {
+    vin: string;
+    record: string;
+  }[];
+  for (const row of rows) {
+    const { claim } = JSON.parse(row.record) as { claim: { recommendedServices: ProgrammeStep[] | null } };
+    byVin.set(row.vin, [...(byVin.get(row.vin) ?? []), ...(claim.recommendedServices ?? [])]);
+  }
+  return byVin;
+}
+
+interface McoItem {
+  name: string;
+  parts: { name: string }[] | null;
+}
+
 interface Booking {
   booking_id: string;
   user_id: string;
@@ -69,7 +105,7 @@ interface DetailJson {
   serviceCategory: string;
   stageDetail: { stage: string; milestone: string }[];
   part: unknown[];
-  additionalJob: unknown[];
+  additionalJob: { jobID: string; serviceType: string }[];
   insuranceClaimStatus: string | null;
   insuranceClaim: { insuranceProviderID: string; insuranceProviderName: string };
 }
@@ -136,6 +172,114 @@ describe('the seeds agree', () => {
     expect(campaigns.map((row) => row.vin).sort()).toEqual(withOpenRecall.sort());
   });
 
+  it("a car's open recall campaigns are its owner's recall reminder, which counts them", () => {
+    const campaigns = db
+      .prepare(
+        `SELECT c.vin, v.user_id AS owner, COUNT(*) AS open FROM warranty_recalls c
+         JOIN vehicles v ON v.vin = c.vin
+         WHERE json_extract(c.record, '$.recallStatus') = 'NOT_REPAIRED' GROUP BY c.vin ORDER BY c.vin`,
+      )
+      .all();
+    const reminders = db
+      .prepare(
+        `SELECT reference_id AS vin, user_id AS owner, total_car AS open FROM reminder_cards
+         WHERE reminder_type = 'RECALL' ORDER BY reference_id`,
+      )
+      .all();
+    expect(campaigns.length).toBeGreaterThan(1);
+    expect(reminders).toEqual(campaigns);
+  });
+
+  it("every customization order a car's order lists opens with the items it lists there", async () => {
+    const names = (items: { name: string; parts: { name: string }[] | null }[]) =>
+      items.map((item) => [item.name, ...(item.parts ?? []).map((part) => part.name)].join(' + '));
+    const orders = db.prepare('SELECT user_id, body FROM track_orders').all() as {
+      user_id: string;
+      body: string;
+    }[];
+    const listed = orders.flatMap((row) =>
+      (JSON.parse(row.body) as OrderJson).orderStatus.flatMap((unit) =>
+        unit.mcoOrder.map((mco) => ({ user: row.user_id, ...mco })),
+      ),
+    );
+    expect(listed.length).toBeGreaterThan(1);
+    for (const mco of listed) {
+      const reply = await call<Record<'accessories' | 'merchandise' | 'packages', McoItem[]>>(
+        server,
+        'GET',
+        `/api/ncs/v2/mobile/mco-order/${encodeURIComponent(mco.orderID)}`,
+        { token: server.signIn(mco.user) },
+      );
+      const opened = reply.body.data;
+      expect([mco.orderID, reply.status]).toEqual([mco.orderID, 200]);
+      expect([
+        mco.orderID,
+        names([...opened.accessories, ...opened.merchandise, ...opened.packages]),
+      ]).toEqual([mco.orderID, names(mco.item)]);
+    }
+  });
+
+  it("a connected car's last report is of the day before the server started, after its last trip", () => {
+    // The device platform's "yyyyMMddHHmmss", in UTC.
+    const seconds = (stamp: string) =>
+      Date.UTC(
+        Number(stamp.slice(0, 4)),
+        Number(stamp.slice(4, 6)) - 1,
+        Number(stamp.slice(6, 8)),
+        Number(stamp.slice(8, 10)),
+        Number(stamp.slice(10, 12)),
+        Number(stamp.slice(12, 14)),
+      ) / 1000;
+    const cars = db
+      .prepare(
+        `SELECT s.vin, s.reported_at AS reported, s.parked_at AS parked,
+           (SELECT MAX(t.arrived_at) FROM vehicle_trips t WHERE t.vin = s.vin) AS lastTrip
+         FROM vehicle_device_status s`,
+      )
+      .all() as { vin: string; reported: string; parked: string; lastTrip: number | null }[];
+    const now = nowSeconds();
+    expect(cars.length).toBeGreaterThan(3);
+    const stale = cars.flatMap((car) =>
+      [car.reported, car.parked]
+        .map(seconds)
+        .filter((at) => !(at > now - DAY_S && at <= now && at >= (car.lastTrip ?? 0)))
+        .map((at) => `${car.vin}: ${new Date(at * 1000).toISOString()} (last trip ${car.lastTrip})`),
+    );
+    expect(stale).toEqual([]);
+  });
+
+  it("a car's health record names its last service by the schedule, as its programme counts it", () => {
+    const records = db.prepare('SELECT vin, record FROM orbiq_sylo').all() as {
+      vin: string;
+      record: string;
+    }[];
+    const steps = enrolledSteps();
+    let programmes = 0;
+    const differing: string[] = [];
+    for (const row of records) {
+      const health = JSON.parse(row.record) as SyloJson | null;
+      if (health === null) continue;
+      const sequence = health.nextServiceSequence;
+      const { basedOnDate, basedOnMileage } = health.nextServiceRecommendation;
+      // The app reads the sequence as the latest service's and the one after it as the next.
+      const latest = PM_SCHEDULE[sequence - 1]?.km;
+      const next = PM_SCHEDULE[sequence]?.km;
+      if (basedOnMileage.lastServiceMileage !== latest || basedOnMileage.nextServiceMileage !== next)
+        differing.push(
+          `${row.vin}: service ${sequence} at ${basedOnMileage.lastServiceMileage} km, the next at ${basedOnMileage.nextServiceMileage} km; the schedule has ${latest} and ${next}`,
+        );
+      const done = (steps.get(row.vin) ?? []).filter(
+        (step) => step.sequence === sequence && step.status === 'COMPLETED',
+      );
+      if (done.length === 0) continue;
+      programmes += 1;
+      if (!done.some((step) => step.pmDate === basedOnDate.lastServiceTimestamp))
+        differing.push(`${row.vin}: its programme did service ${sequence} at another time`);
+    }
+    expect(programmes).toBeGreaterThan(0);
+    expect(differing).toEqual([]);
+  });
+
   it('every seeded booking was made before its visit', () => {
     const late = bookings().filter((booking) => booking.created_at >= booking.slot_start);
     expect(late.map((booking) => booking.booking_id)).toEqual([]);
@@ -167,6 +311,25 @@ describe('the seeds agree', () => {
     }
     expect(claims).toBeGreaterThan(0);
     expect(unnamed).toEqual([]);
+  });
+
+  it("a seeded booking's car-care job reads as car care in its detail, and no other job does", async () => {
+    const carCare = new Set(
+      serviceCatalogue.ADDITIONAL_JOBS.filter((job) => job.isCarCare).map((job) => job.jobID),
+    );
+    const misread: string[] = [];
+    let jobs = 0;
+    for (const booking of bookings()) {
+      const detail = await detailOf(booking);
+      for (const job of detail?.additionalJob ?? []) {
+        jobs += 1;
+        const expected = carCare.has(job.jobID) ? 'CAR_CARE' : '';
+        if (job.serviceType !== expected)
+          misread.push(`${booking.booking_id} ${job.jobID}: ${job.serviceType}`);
+      }
+    }
+    expect(jobs).toBeGreaterThan(2);
+    expect(misread).toEqual([]);
   });
 
   it('a booking whose car is not handed over yet lists parts and jobs for its price sheet', async () => {

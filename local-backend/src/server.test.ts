@@ -485,6 +485,17 @@ describe('development controls', () => {
     expect(second.sentAt).toBeGreaterThan(first.sentAt);
   });
 
+  it.each([
+    ['no body', undefined, 200, demoUser.phoneNumber],
+    ['an empty body', {}, 200, demoUser.phoneNumber],
+    ['a number', { phoneNumber: '081299990000' }, 200, '081299990000'],
+    ['a number that is no text', { phoneNumber: 81299990000 }, 400, undefined],
+  ])('lifts a lock-out for %s', async (_case, body, status, phoneNumber) => {
+    const reply = await call('POST', '/__dev/unlock', { body });
+    expect(reply.status).toBe(status);
+    if (phoneNumber !== undefined) expect(reply.body).toEqual({ ok: true, phoneNumber });
+  });
+
   it('reset drops data and seeds again', async () => {
     server.db
       .prepare("INSERT INTO users (id, phone_number, created_at) VALUES ('usr-x', '080000000001', 0)")

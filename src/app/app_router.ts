@@ -21,7 +21,7 @@ import {
 } from '#/utils/routing/history_sync';
 import { parseLocation } from '#/utils/routing/location';
 import { matchPath } from '#/utils/routing/matcher';
-import { notifyReturnHome, setShellNavigation } from '#/utils/routing/navigation_hooks';
+import { setShellNavigation } from '#/utils/routing/navigation_hooks';
 import { trackPageVisits } from '#/utils/routing/page_visit';
 import type { RouteState, TableEntry } from '#/utils/routing/route';
 import { createRouterCore, type RouterCore } from '#/utils/routing/router_core';
@@ -253,7 +253,6 @@ export function installAppRouter(
       import('#/shared/core/rating')
         .then(({ ratingState }) => ratingState().checkRecentCompletedActivity())
         .catch((error: unknown) => logger.debug('the rating check failed', { error }));
-      notifyReturnHome();
     }),
   );
 

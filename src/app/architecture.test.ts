@@ -1,5 +1,16 @@
+import { readFileSync } from 'node:fs';
+import { dirname, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { figures, type ImportLine, importLines, violations } from './import_graph';
+import {
+  figures,
+  type ImportLine,
+  importedModules,
+  importLines,
+  sourceFiles,
+  testCode,
+  violations,
+} from './import_graph';
 
 /**
  * Crossings that are still to be taken apart, each named by importer and imported module. The list
@@ -40,6 +51,18 @@ describe('the walls of the code', () => {
       .filter((v) => v.rule === 'past-front-door')
       .map((v) => `${v.from}:${v.line} -> ${v.to}`);
     expect(pastDoor).toEqual([]);
+  });
+
+  it('keeps test frameworks out of running code: a harness sits in a testing/ folder or in src/test', () => {
+    const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+    const harnesses = sourceFiles(root, /\.tsx?$/).flatMap((file) => {
+      const path = relative(root, file).split(sep).join('/');
+      if (testCode.test(path) || path.startsWith('test/')) return [];
+      return importedModules(readFileSync(file, 'utf8'))
+        .filter(({ imported }) => /^(vitest|@testing-library\/)/.test(imported))
+        .map(({ imported, line }) => `${path}:${line} -> ${imported}`);
+    });
+    expect(harnesses).toEqual([]);
   });
 
   it('keeps the list of crossings still to be taken apart as short as the code allows', () => {

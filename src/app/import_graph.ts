@@ -29,7 +29,7 @@ const featuresFolder = 'features';
  * The app's tests may also read a feature's inside: the reply contracts check each repository with its
  * own parser, which a door could only export by pulling it into the first chunk.
  */
-const testCode = /(\.test\.tsx?$)|(\/testing\/)/;
+export const testCode = /(\.test\.tsx?$)|(\/testing\/)/;
 const appLayer = layers.length - 1;
 
 /** A feature's front door: the folder itself or its index. */

@@ -44,6 +44,20 @@ describe('account deletion', () => {
     expect(await onProgress(server.signIn())).toBe(true);
   });
 
+  it.each([
+    ['500 characters', 500, 200],
+    ['501 characters', 501, 400],
+    ['1,001 characters', 1001, 400],
+  ])('takes a reason of %s or refuses it in the caller’s words', async (_case, length, status) => {
+    const token = server.signIn();
+    await sendOtp(token);
+    const reply = await submit(token, await client.otpOf(demoUser.phoneNumber), 'a'.repeat(length));
+    expect(reply.status).toBe(status);
+    if (status === 400)
+      expect(client.envelope(reply).message).toBe('Isian "reason" paling banyak 500 karakter.');
+    expect(await onProgress(token)).toBe(status === 200);
+  });
+
   it('keeps the account when the code is wrong', async () => {
     const token = server.signIn();
     await sendOtp(token);

@@ -96,10 +96,13 @@ export const deletionCodeBody = {
   properties: { method: channel },
 } as const;
 
+/** The longest reason a deletion request may give. */
+export const DELETION_REASON_MAX_LENGTH = 500;
+
 export const deletionBody = {
   type: 'object',
   required: ['reason', 'otp'],
-  properties: { reason: { type: 'string', maxLength: 1000 }, otp },
+  properties: { reason: { type: 'string', maxLength: DELETION_REASON_MAX_LENGTH }, otp },
 } as const;
 
 export const questionsQuery = {

@@ -6,6 +6,7 @@ import { paints } from '../kernel/paints.ts';
 import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
+import { demoOrderList } from '../track_order/index.ts';
 import { saveDetail } from './store.ts';
 
 /** The demo accessory orders and offer requests by what they show. */
@@ -57,24 +58,27 @@ const vehicleInfo = {
   suffixCode: '',
 };
 
+/** An accessory order of the demo account for a car, before what it holds. */
+const orderBase = (vin: string) => ({
+  oneAccountID: demoUser.id,
+  soNumber: '',
+  vin,
+  vehicleInfo,
+  merchandise: [] as unknown[],
+  accessories: [] as unknown[],
+  packages: [] as unknown[],
+  installationMethod: 'INSTALLATION_AT_DEALER',
+  deliveryAddress: '',
+  deliveryPickupDate: 0,
+  totalPrice: 0,
+  additionalComment: '',
+  cancelledBy: '',
+  cancelledReason: '',
+});
+
 function seedOrders(db: Db, dealerID: string, at: (daysAgo: number, hour: number) => number): void {
   const vin = homeVehicles.connected;
-  const base = {
-    oneAccountID: demoUser.id,
-    soNumber: '',
-    vin,
-    vehicleInfo,
-    merchandise: [] as unknown[],
-    accessories: [] as unknown[],
-    packages: [] as unknown[],
-    installationMethod: 'INSTALLATION_AT_DEALER',
-    deliveryAddress: '',
-    deliveryPickupDate: 0,
-    totalPrice: 0,
-    additionalComment: '',
-    cancelledBy: '',
-    cancelledReason: '',
-  };
+  const base = orderBase(vin);
   const orders: Array<{ id: string; history: boolean; status: string; start: number; body: object }> = [
     {
       id: demoDetails.mcoWaiting,
@@ -171,6 +175,72 @@ function seedOrders(db: Db, dealerID: string, at: (daysAgo: number, hour: number
   }
 }
 
+/**
+ * Where each customization order a car on order has had since it was bought stands, and what it costs.
+ * The order's page lists these orders with their items; each opens here with those same items.
+ */
+const ORDERED_CAR_ORDERS: Readonly<
+  Record<string, { placed: number; confirmed: boolean; totalPrice: number; pickupIn?: number }>
+> = {
+  // Fitted at the dealer before the car leaves it.
+  'MCO-2025-0111': { placed: 20, confirmed: true, totalPrice: 4_150_000, pickupIn: 5 },
+  'MCO-2025-0112': { placed: 1, confirmed: false, totalPrice: 3_500_000 },
+};
+
+const ITEM_LISTS: Readonly<Record<string, 'accessories' | 'merchandise' | 'packages'>> = {
+  ACCESSORIES: 'accessories',
+  MERCHANDISE: 'merchandise',
+  PACKAGE: 'packages',
+};
+
+function seedOrderedCarOrders(db: Db, at: (daysAgo: number, hour: number) => number): void {
+  for (const { outlet, order } of demoOrderList())
+    for (const unit of order.orderStatus)
+      for (const mco of unit.mcoOrder) {
+        const state = ORDERED_CAR_ORDERS[mco.orderID];
+        const list = ITEM_LISTS[mco.category];
+        if (state === undefined || list === undefined)
+          throw new Error(`no customization order ${mco.orderID} of ${mco.category} for ${order.spkNumber}`);
+        const placed = at(state.placed, 10);
+        const status = state.confirmed ? 'CONFIRMED' : 'BOOKING_REQUEST';
+        saveDetail(db, mco.orderID, demoUser.id, 'MCO_ORDER', outlet, {
+          ...orderBase(unit.vin),
+          vehicleInfo: {
+            ...vehicleInfo,
+            model: unit.vehicle.model,
+            modelICMS: unit.vehicle.model,
+            vehicleModelICMS: unit.vehicle.model,
+            variant: unit.vehicle.variant,
+            variantICMS: `${unit.vehicle.model} ${unit.vehicle.variant}`,
+            year: unit.vehicle.year,
+            transmission: unit.vehicle.transmission,
+            fuelType: unit.vehicle.fuel,
+            // The car is still on order: no catalogue variant is named for it yet.
+            katashikiCode: '',
+          },
+          soNumber: unit.soNumber ?? '',
+          [list]: mco.item,
+          totalPrice: state.totalPrice,
+          deliveryPickupDate: state.pickupIn === undefined ? 0 : at(-state.pickupIn, 10),
+          orderDate: placed,
+          orderID: mco.orderID,
+          stageDetails: [
+            stage('BOOKING_REQUEST', state.confirmed ? 'COMPLETED' : 'IN_PROGRESS', placed),
+            stage('CONFIRMED', state.confirmed ? 'COMPLETED' : 'NOT_YET', placed + DAY_S),
+            stage('READY', state.confirmed ? 'IN_PROGRESS' : 'NOT_YET', placed + DAY_S),
+            stage('COMPLETED', 'NOT_YET'),
+          ],
+        });
+        otherRow(db, mco.orderID, 'MCO_ORDER', false, placed, {
+          activityStatus: status,
+          dealerID: outletById(db, outlet)?.dealerId ?? '',
+          vin: unit.vin,
+          mcoType: mco.category,
+          mcoOrderImage: { names: mco.item.map((entry) => entry.name), imageUrls: [] },
+        });
+      }
+}
+
 function seedOffers(db: Db, dealerID: string, at: (daysAgo: number, hour: number) => number): void {
   const base = {
     leadsNumber: '',
@@ -260,5 +330,6 @@ export function seed(db: Db): void {
   const at = (daysAgo: number, hour: number) => today - daysAgo * DAY_S + hour * HOUR_S;
   const dealerID = outletById(db, seededOutlets.sudirman)?.dealerId ?? '';
   seedOrders(db, dealerID, at);
+  seedOrderedCarOrders(db, at);
   seedOffers(db, dealerID, at);
 }

@@ -205,9 +205,17 @@ export function devRoutes(
   // Lifts a lock-out of a number (the demo account's, by default) without waiting for it.
   app.post(
     '/unlock',
-    { schema: { body: handChecked({ phoneNumber: text(PLAIN_PHONE_NUMBER_MAX_LENGTH) }) } },
+    // A call with no body at all lifts the demo account's.
+    {
+      schema: {
+        body: {
+          ...handChecked({ phoneNumber: text(PLAIN_PHONE_NUMBER_MAX_LENGTH) }),
+          type: ['object', 'null'],
+        },
+      },
+    },
     async (request) => {
-      const body = request.body === undefined ? {} : objectBody(request.body);
+      const body = request.body === undefined || request.body === null ? {} : objectBody(request.body);
       const phoneNumber = body.phoneNumber ?? demoUser.phoneNumber;
       if (typeof phoneNumber !== 'string' || phoneNumber === '')
         throw badRequest(refusal('fieldNotText', { field: 'phoneNumber' }));
@@ -220,7 +228,7 @@ export function devRoutes(
     ({ type: 'object', required: [name], properties: { [name]: text(maxLength) } }) as const;
   app.get<{ Params: { phoneNumber: string } }>(
     '/otp/:phoneNumber',
-    { schema: { params: one('phoneNumber', 20) } },
+    { schema: { params: one('phoneNumber', PLAIN_PHONE_NUMBER_MAX_LENGTH) } },
     async (request) => {
       const otp = dev.otpOutbox.get(request.params.phoneNumber);
       if (otp === undefined) throw notFound(refusal('noCodeSent'));

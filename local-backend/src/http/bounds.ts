@@ -76,7 +76,7 @@ export const INSURER_NAME_MAX_LENGTH = 120;
 export const OUTLET_NAME_MAX_LENGTH = 200;
 
 /**
- * A phone number where it arrives as itself, never as a token (the development controls): longer than
- * any national number, "0" and 14 digits.
+ * A phone number in clear, where it arrives as itself (the development controls) or once its token is
+ * resolved: longer than any national number, "0" and 14 digits.
  */
 export const PLAIN_PHONE_NUMBER_MAX_LENGTH = 20;

@@ -32,6 +32,39 @@ const autocomplete = (input: string) =>
   maps<{ predictions: Prediction[] }>('/place/autocomplete/json', { input });
 const geocode = (query: Record<string, string>) => maps<{ results: GeocodeResult[] }>('/geocode/json', query);
 
+interface Region {
+  id: number;
+  city?: string;
+  districtName?: string;
+}
+
+async function regionList(path: string, query: Record<string, string> = {}): Promise<Region[]> {
+  const url = new URL(`/api/v1/mobile/${path}/list`, server.url);
+  for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
+  return ((await (await fetch(url)).json()) as { data: Region[] }).data;
+}
+
+describe('the places of the maps stand-in against the region lists', () => {
+  // Every city of DKI Jakarta has its districts; elsewhere only a few cities have them.
+  const inRegionPages = places.filter((place) => place.province === 'DKI Jakarta');
+
+  it.each(inRegionPages.map((place) => [place.name, place] as const))(
+    '%s is in the district and sub-district lists of its city',
+    async (_name, place) => {
+      const city = (await regionList('city')).find(
+        (entry) => entry.city === place.city || entry.city === `Kota ${place.city}`,
+      );
+      expect(city?.city).toMatch(place.city);
+      const district = (await regionList('district', { cityKeyID: String(city?.id) })).find(
+        (entry) => entry.districtName === place.district,
+      );
+      expect(district?.districtName).toBe(place.district);
+      const subdistricts = await regionList('subdistrict', { districtKeyID: String(district?.id) });
+      expect(subdistricts.map((entry) => entry.districtName)).toContain(place.subdistrict);
+    },
+  );
+});
+
 describe('maps stand-in searched again with its own answers', () => {
   it('finds a typed street, and the kept description of its pick finds the same place again', async () => {
     const typed = await autocomplete('Jl. Medan Merdeka');

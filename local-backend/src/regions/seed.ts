@@ -3,8 +3,9 @@ import type { Db } from '../db/database.ts';
 /*
  * Indonesia's provinces under their official codes. Cities are complete for DKI Jakarta, Jawa Barat,
  * Bali and Kalimantan Tengah; every other province has its capital, except Papua Barat Daya, which
- * has none. Districts are complete for Kota Jakarta Selatan, Kota Bandung and Kabupaten Kotawaringin
- * Barat; sub-districts for a few of their districts.
+ * has none. Districts are complete for every city of DKI Jakarta, Kota Bandung and Kabupaten
+ * Kotawaringin Barat; sub-districts for a few of their districts, every one the maps stand-in names in
+ * DKI Jakarta among them.
  */
 
 // biome-ignore format: one row a line reads better as a table
@@ -75,8 +76,15 @@ export const cities: readonly (readonly [id: number, name: string, lat: number |
 
 // biome-ignore format: one row a line reads better as a table
 export const districts: readonly (readonly [cityId: number, names: readonly string[]])[] = [
+  [3101, ['Kepulauan Seribu Selatan', 'Kepulauan Seribu Utara']],
   [3171, ['Jagakarsa', 'Pasar Minggu', 'Cilandak', 'Pesanggrahan', 'Kebayoran Lama', 'Kebayoran Baru',
     'Mampang Prapatan', 'Pancoran', 'Tebet', 'Setiabudi']],
+  [3172, ['Pasar Rebo', 'Ciracas', 'Cipayung', 'Makasar', 'Kramat Jati', 'Jatinegara', 'Duren Sawit', 'Cakung',
+    'Pulo Gadung', 'Matraman']],
+  [3173, ['Gambir', 'Sawah Besar', 'Kemayoran', 'Senen', 'Cempaka Putih', 'Menteng', 'Tanah Abang', 'Johar Baru']],
+  [3174, ['Cengkareng', 'Grogol Petamburan', 'Taman Sari', 'Tambora', 'Kebon Jeruk', 'Kalideres', 'Palmerah',
+    'Kembangan']],
+  [3175, ['Penjaringan', 'Pademangan', 'Tanjung Priok', 'Koja', 'Kelapa Gading', 'Cilincing']],
   [3273, ['Bandung Kulon', 'Babakan Ciparay', 'Bojongloa Kaler', 'Bojongloa Kidul', 'Astanaanyar', 'Regol',
     'Lengkong', 'Bandung Kidul', 'Buahbatu', 'Rancasari', 'Gedebage', 'Cibiru', 'Panyileukan', 'Ujung Berung',
     'Cinambo', 'Arcamanik', 'Antapani', 'Mandalajati', 'Kiaracondong', 'Batununggal', 'Sumur Bandung', 'Andir',
@@ -87,12 +95,20 @@ export const districts: readonly (readonly [cityId: number, names: readonly stri
 
 // biome-ignore format: one row a line reads better as a table
 export const subdistricts: readonly (readonly [districtId: number, names: readonly string[]])[] = [
+  [317105, ['Grogol Utara', 'Grogol Selatan', 'Cipulir', 'Kebayoran Lama Selatan', 'Kebayoran Lama Utara',
+    'Pondok Pinang']],
   [317106, ['Selong', 'Gunung', 'Kramat Pela', 'Gandaria Utara', 'Cipete Utara', 'Pulo', 'Melawai', 'Petogogan',
     'Rawa Barat', 'Senayan']],
   [317109, ['Tebet Barat', 'Tebet Timur', 'Kebon Baru', 'Bukit Duri', 'Manggarai', 'Manggarai Selatan',
     'Menteng Dalam']],
   [317110, ['Setiabudi', 'Karet', 'Karet Semanggi', 'Karet Kuningan', 'Kuningan Timur', 'Menteng Atas',
     'Pasar Manggis', 'Guntur']],
+  [317205, ['Kramat Jati', 'Batu Ampar', 'Bale Kambang', 'Kampung Tengah', 'Dukuh', 'Cawang', 'Cililitan']],
+  [317301, ['Gambir', 'Kebon Kelapa', 'Petojo Utara', 'Duri Pulo', 'Cideng', 'Petojo Selatan']],
+  [317306, ['Menteng', 'Pegangsaan', 'Cikini', 'Gondangdia', 'Kebon Sirih']],
+  [317307, ['Gelora', 'Bendungan Hilir', 'Karet Tengsin', 'Kebon Melati', 'Petamburan', 'Kebon Kacang',
+    'Kampung Bali']],
+  [317505, ['Kelapa Gading Barat', 'Kelapa Gading Timur', 'Pegangsaan Dua']],
   [327324, ['Tamansari', 'Citarum', 'Cihapit']],
   [327327, ['Cipaganti', 'Lebakgede', 'Sadang Serang', 'Sekeloa', 'Dago', 'Lebak Siliwangi']],
   [620102, ['Baru', 'Madurejo', 'Raja', 'Sidorejo', 'Mendawai', 'Raja Seberang', 'Kumpai Batu Atas',

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer } from '../test_client.ts';
-import { ADDITIONAL_JOBS, outletById } from './catalogue.ts';
+import { ADDITIONAL_JOBS, bookedJob, outletById } from './catalogue.ts';
 import { openDayAfter, seedBody } from './store.ts';
 
 const server = useHomeServer();
@@ -82,13 +82,7 @@ describe('what a new booking answers', () => {
       token,
       body: repairBody(
         {
-          additionalJob: jobs.map((job) => ({
-            jobID: job.jobID,
-            name: job.name,
-            price: job.price,
-            jobType: '',
-            partType: job.partType,
-          })),
+          additionalJob: jobs.map(bookedJob),
           accessories: parts.map((part) => ({
             packageID: '',
             partNumber: part.partNumber,
@@ -125,6 +119,31 @@ describe('what a new booking answers', () => {
     );
     expect(listed.map((part) => part.partName)).toEqual(['Oli Mesin 5W-30']);
     expect(listed.reduce((sum, part) => sum + part.partEstPrice, 0)).toBe(95_000);
+  });
+
+  it('reads a booked car-care job back as car care, which the price sheet sums in one row', async () => {
+    const token = server.signIn();
+    const jobs = ADDITIONAL_JOBS.filter((job) => ['CC-WASH', 'SVC-BRAKE'].includes(job.jobID));
+    const booked = await call<{ activityID: string }>(server, 'POST', POST, {
+      token,
+      body: repairBody(
+        {
+          additionalJob: jobs.map(bookedJob),
+        },
+        7,
+      ),
+    });
+    expect(booked.status).toBe(200);
+    const detail = await call<{ additionalJob: { jobID: string; serviceType: string }[] }[]>(
+      server,
+      'GET',
+      `/api/sr/v2/mobile/service/booking/detail/${encodeURIComponent(booked.body.data.activityID)}`,
+      { token },
+    );
+    expect(detail.body.data[0]?.additionalJob.map((job) => [job.jobID, job.serviceType])).toEqual([
+      ['CC-WASH', 'CAR_CARE'],
+      ['SVC-BRAKE', ''],
+    ]);
   });
 
   it.each([

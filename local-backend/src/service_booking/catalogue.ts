@@ -373,6 +373,15 @@ export function additionalJob(jobID: string): AdditionalJob {
   return found;
 }
 
+/** A job as a booking's body carries it, in the app's words: a car-care job is "CAR_CARE". */
+export const bookedJob = (job: AdditionalJob) => ({
+  jobID: job.jobID,
+  name: job.name,
+  price: job.price,
+  jobType: job.isCarCare ? 'CAR_CARE' : '',
+  partType: job.partType,
+});
+
 /** The mileages at which a job is recommended. */
 const RECOMMENDED_AT: readonly (readonly [string, readonly number[]])[] = [
   ['SPOORING', [20_000, 40_000, 60_000, 80_000, 100_000]],

@@ -276,7 +276,8 @@ export function detailJson(db: Db, row: BookingRow) {
       jobID: job.jobID,
       name: job.name,
       partType: job.partType,
-      serviceType: '',
+      // The booking's own word for the job: the price sheet sums the car-care ones in one row.
+      serviceType: job.jobType,
       price: Math.trunc(job.price),
       isOriginal: true,
     })),

@@ -106,6 +106,7 @@ export type { AccessoryItem } from './catalogue.ts';
 export * as serviceCatalogue from './catalogue.ts';
 export { ACCESSORIES, MERCHANDISE, outletById, SLOT_CAPACITY, UNAVAILABLE_PARTS } from './catalogue.ts';
 export { detailJson } from './detail.ts';
+export { PM_SCHEDULE } from './pm_schedule.ts';
 export { LAST_STAGE } from './stages.ts';
 export { activityStatusOf, CANCELLED_STATUSES, estimatedEnd } from './status.ts';
 export type { BookingRow } from './store.ts';

@@ -7,6 +7,7 @@ import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import {
   ACCESSORIES,
   additionalJob,
+  bookedJob,
   CATEGORIES,
   FIRST_SLOT_HOUR,
   LAST_SLOT_HOUR,
@@ -101,13 +102,7 @@ export function seed(db: Db): void {
     jobs.reduce((sum, job) => sum + job.price, 0) + lines.reduce((sum, booked) => sum + booked.price, 0);
   // A repair still to come with jobs, their parts, an accessory and a cap: its price sheet has every section.
   const priced = {
-    additionalJob: jobs.map((job) => ({
-      jobID: job.jobID,
-      name: job.name,
-      price: job.price,
-      jobType: '',
-      partType: job.partType,
-    })),
+    additionalJob: jobs.map(bookedJob),
     accessories: lines,
     priceEstimationStart: estimate,
     priceEstimationEnd: estimate,

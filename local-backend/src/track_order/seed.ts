@@ -364,12 +364,12 @@ export function demoOrderList(now = nowSeconds()): { outlet: string; order: Orde
               },
               mcoOrder: [
                 {
-                  orderID: 'MCO-2025-0107',
+                  orderID: 'MCO-2025-0111',
                   category: 'ACCESSORIES',
                   item: [part('Kaca Film'), part('Dashcam')],
                 },
                 {
-                  orderID: 'MCO-2025-0108',
+                  orderID: 'MCO-2025-0112',
                   category: 'PACKAGE',
                   item: [part('Paket Perlindungan', 1, { parts: [part('Coating Cat')] })],
                 },

@@ -18,6 +18,7 @@ describe('the reminder cards', () => {
     expect(items.map((card) => card.reminderType)).toEqual([
       'SERVICE_BOOKING_PM',
       'RECALL',
+      'RECALL',
       'TRACK_ORDER',
       'RECOMMENDED_SERVICE',
       'REQUEST_ACCESS',
@@ -41,8 +42,11 @@ describe('the reminder cards', () => {
       ['RECALL', 'RECOMMENDED_SERVICE', 'EXTEND_STNK'].includes(card.reminderType),
     );
     expect(byVin.map((card) => card.referenceID).every((vin) => own.includes(vin))).toBe(true);
-    const recall = items.find((card) => card.reminderType === 'RECALL');
-    expect(recall).toMatchObject({ referenceID: homeVehicles.tradeIn, totalCar: 1 });
+    const recalls = items.filter((card) => card.reminderType === 'RECALL');
+    expect(recalls).toMatchObject([
+      { referenceID: homeVehicles.connected, totalCar: 1 },
+      { referenceID: homeVehicles.tradeIn, totalCar: 1 },
+    ]);
   });
 
   it('time the activity card in the days ahead and the elapsed counters in the past', async () => {
@@ -59,8 +63,8 @@ describe('the reminder cards', () => {
   it('page the cards and refuse a page larger than 100', async () => {
     const token = server.signIn();
     const third = (await carousel(token, { page: 2, pageSize: 3 })).body.data;
-    expect(third.items.map((card) => card.reminderType)).toEqual(['PROFILE', 'SIM_EXPIRY']);
-    expect(third.pagination).toEqual({ page: 2, pageSize: 3, totalSize: 8, totalPage: 3 });
+    expect(third.items.map((card) => card.reminderType)).toEqual(['EXTEND_STNK', 'PROFILE', 'SIM_EXPIRY']);
+    expect(third.pagination).toEqual({ page: 2, pageSize: 3, totalSize: 9, totalPage: 3 });
     expect((await carousel(token, { page: 0, pageSize: 101 })).status).toBe(400);
   });
 

@@ -272,6 +272,13 @@ function demoCards(now: number): SeedCard[] {
     },
     {
       reminderType: 'RECALL',
+      ...ravelo,
+      referenceID: homeVehicles.connected,
+      totalCar: 1,
+      startDatetime: now - 6 * DAY_S,
+    },
+    {
+      reminderType: 'RECALL',
       ...kaliva,
       referenceID: homeVehicles.tradeIn,
       totalCar: 1,

@@ -7,7 +7,7 @@ import { refusal } from '../../http/refusals.ts';
 import { ownMessages, typed } from '../../http/schema.ts';
 import { codeMessages } from '../codes.ts';
 import { readChannel } from '../input.ts';
-import { deletionBody, deletionCodeBody, notObject } from '../route_inputs.ts';
+import { DELETION_REASON_MAX_LENGTH, deletionBody, deletionCodeBody, notObject } from '../route_inputs.ts';
 import type { AccountServices } from '../service.ts';
 
 const refusedDeletionMessage = 'a deletion request was made in the last 14 days';
@@ -62,7 +62,7 @@ export function deletionRoutes(app: FastifyInstance, services: AccountServices):
       ...ownMessages({
         notObject,
         fields: {
-          reason: refusal('fieldTooLong', { field: 'reason', limit: 500 }),
+          reason: refusal('fieldTooLong', { field: 'reason', limit: DELETION_REASON_MAX_LENGTH }),
           otp: codeMessages.wrong,
         },
       }),
@@ -71,7 +71,6 @@ export function deletionRoutes(app: FastifyInstance, services: AccountServices):
       const user = requester(request);
       const body = objectBody(request.body);
       const reason = requiredText(body, 'reason');
-      if (reason.length > 500) throw badRequest(refusal('fieldTooLong', { field: 'reason', limit: 500 }));
       const now = Date.now();
       codes.use(user.phoneNumber, body.otp, ['delete'], now, user.id);
       deletions.request(user.id, reason, now);

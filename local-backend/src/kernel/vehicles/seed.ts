@@ -1,6 +1,6 @@
 import type { Db } from '../../db/database.ts';
 import { paints } from '../paints.ts';
-import { DAY_S } from '../time.ts';
+import { DAY_S, deviceTimestamp, HOUR_S, nowSeconds } from '../time.ts';
 import { demoUser, otherUser } from '../users.ts';
 
 export const seededVehicles = {
@@ -65,6 +65,11 @@ export function seedVehicles(db: Db): void {
        engine_on, parked_at, parked_lat, parked_lng, battery_voltage, reported_at, svt_mode)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
+  // As fresh as the trips the seed gives the cars: the Ravelo reported half an hour before the
+  // server started, after its last trip; Siti's three hours before.
+  const now = nowSeconds();
+  const raveloReport = deviceTimestamp(now - 30 * 60);
+  const sitiReport = deviceTimestamp(now - 3 * HOUR_S);
   status.run(
     seededVehicles.connected,
     '00',
@@ -72,11 +77,11 @@ export function seedVehicles(db: Db): void {
     32.5,
     'L',
     0,
-    '20250106023000',
+    raveloReport,
     '-6.2250',
     '106.8000',
     12.6,
-    '20250106023000',
+    raveloReport,
     0,
   );
   status.run(
@@ -86,11 +91,11 @@ export function seedVehicles(db: Db): void {
     10,
     'L',
     0,
-    '20250105120000',
+    sitiReport,
     '-7.2458',
     '112.7378',
     12.1,
-    '20250105120000',
+    sitiReport,
     1,
   );
 }

@@ -3,7 +3,7 @@ import type { Db } from '../../db/database.ts';
 import { DAY_S, nowSeconds } from '../../kernel/time.ts';
 import { demoUser } from '../../kernel/users.ts';
 import { orbiqVehicles } from '../../kernel/vehicles/demo_vehicles.ts';
-import { deviceTimestamp } from '../../vehicles/index.ts';
+import { deviceTimestamp, PROGRAMME_SECOND_VISIT } from '../../vehicles/index.ts';
 
 /** The help-desk pipeline a high-priority vehicle-check warning is filed under. */
 export const VTS_PIPELINE = 'VTS';
@@ -20,9 +20,14 @@ export function seed(db: Db): void {
     JSON.stringify({
       deviceType: 'LQLM2',
       syloStatus: 'late',
-      nextServiceSequence: 3,
+      // The sequence of the last service done (the app names the next one after it): its programme's
+      // 2nd, the 10,000 km visit; the 3rd, at 20,000 km, was due a month ago and is still to come.
+      nextServiceSequence: 2,
       nextServiceRecommendation: {
-        basedOnDate: { lastServiceTimestamp: now - 200 * DAY_S, nextServiceTimestamp: now - 20 * DAY_S },
+        basedOnDate: {
+          lastServiceTimestamp: PROGRAMME_SECOND_VISIT.start,
+          nextServiceTimestamp: now - 30 * DAY_S,
+        },
         basedOnMileage: { lastServiceMileage: 10_000, currentMileage: 21_350, nextServiceMileage: 20_000 },
       },
     }),

@@ -8,7 +8,7 @@ import {
   issueVerificationLink,
 } from '../../accounts/index.ts';
 import type { Context } from '../../context.ts';
-import { PERSONAL_TEXT_MAX_LENGTH } from '../../http/bounds.ts';
+import { PERSONAL_TEXT_MAX_LENGTH, PLAIN_PHONE_NUMBER_MAX_LENGTH } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
@@ -41,7 +41,6 @@ const phoneQuery = {
   required: ['phoneNumber'],
   properties: { phoneNumber: { type: 'string', minLength: 1, maxLength: PERSONAL_TEXT_MAX_LENGTH } },
 } as const;
-const PHONE_NUMBER_MAX = 20;
 const PHONE_NUMBER = /^\+?\d+$/;
 
 /** The address the app was reached at, for links that lead back to it. */
@@ -91,7 +90,7 @@ export async function profileRoutes(app: FastifyInstance, context: Context): Pro
         reply,
         lookUp(request, (userId) => {
           const phoneNumber = request.query.phoneNumber.trim();
-          if (phoneNumber.length > PHONE_NUMBER_MAX || !PHONE_NUMBER.test(phoneNumber))
+          if (phoneNumber.length > PLAIN_PHONE_NUMBER_MAX_LENGTH || !PHONE_NUMBER.test(phoneNumber))
             throw badRequest(refusal('phoneNumberNotValid'));
           const holder = accounts.byPhone(phoneNumber);
           return holder !== undefined && holder.id !== userId;

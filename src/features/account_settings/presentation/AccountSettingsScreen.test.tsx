@@ -14,7 +14,6 @@ import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_sett
 import { setErrorSnackBar } from '#/shared/core/errors/easy_listen';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
-import type { RecordingRouter } from '#/shared/core/notification/testing';
 import {
   createRecordingAnalytics,
   type RecordingAnalytics,
@@ -30,9 +29,10 @@ import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import type { RecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
 import { AccountSettingsScreen } from './AccountSettingsScreen';
-import { installTestRouter, openSheets, renderScreen } from './test_harness';
+import { installTestRouter, openSheets, renderScreen } from './testing/test_harness';
 
 // jsdom has no layout for the carousel library: the page view runs on a plain index here.
 vi.mock('#/shared/widgets/carousel/carousel', async () => {

@@ -22,7 +22,7 @@ import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { setRouter } from '#/utils/routing/router_port';
 import { BottomSheetChangeLanguage } from './BottomSheetChangeLanguage';
-import { installTestRouter, openSheets, renderScreen } from './test_harness';
+import { installTestRouter, openSheets, renderScreen } from './testing/test_harness';
 
 // Option labels in each language (read once the texts are loaded).
 const english = () => translationsOf(AppLocale.enId).account_setting_screen.bottom_sheet.selection_language;

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import { AppraisalBookingActivityDetailModel as Detail } from '#/shared/domain/appraisal/appraisal_detail_model';
-import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
+import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
 import { AmendAppraisalBookingScreen } from './AmendAppraisalBookingScreen';
 import { appraisalReply } from './appraisal_fixture';

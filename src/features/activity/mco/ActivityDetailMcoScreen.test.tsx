@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadTextGroups, TranslationProvider } from '#/gen/i18n';
-import { createRecordingRouter } from '#/shared/core/notification/testing';
+import { createRecordingRouter } from '#/test/recording_router';
 import { setupSignedInBackend } from '#/test/signed_in_backend';
 import { setRouter } from '#/utils/routing/router_port';
 import { homeVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';

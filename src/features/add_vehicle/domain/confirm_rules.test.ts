@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { InsuranceManualRequestParamModel } from '#/shared/core/insurance/manual_request';
 import { CheckVinModel } from '#/shared/domain/add_vehicle/check_vin_model';
-import {
-  emptyManualRegistration,
-  type InsuranceManualRequestParamModel,
-} from '#/shared/domain/add_vehicle/register_vehicle_model';
+import { emptyManualRegistration } from '#/shared/domain/add_vehicle/register_vehicle_model';
 import {
   type AddVehicleConfirmParams,
   buildRegistration,
@@ -44,9 +42,9 @@ const policy: InsuranceManualRequestParamModel = {
   insuranceID: 'I-1',
   insuranceName: 'Asuransi Mitra',
   insurancePolicyNumber: 'P-1',
-  outletID: null,
+  outletID: '',
   outletName: '',
-  otherInsuranceName: null,
+  otherInsuranceName: '',
   note: null,
   insuranceType: [{ name: 'TLO', startDate: 1, endDate: 2, coverageOptions: null }],
 };

@@ -1,6 +1,6 @@
+import type { InsuranceManualRequestParamModel } from '#/shared/core/insurance/manual_request';
 import { type CheckVinModelResponse, RegisterType } from '#/shared/domain/add_vehicle/check_vin_model';
 import type {
-  InsuranceManualRequestParamModel,
   RegisterVehicleModel,
   RegisterVehicleModelRequest,
 } from '#/shared/domain/add_vehicle/register_vehicle_model';

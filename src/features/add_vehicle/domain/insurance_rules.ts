@@ -1,7 +1,7 @@
 import type {
   InsuranceManualRequestParamModel,
   InsuranceTypeRequestModel,
-} from '#/shared/domain/add_vehicle/register_vehicle_model';
+} from '#/shared/core/insurance/manual_request';
 import { dayOn, phoneClock } from '#/utils/helpers/date_format';
 
 export type InsuranceStatus = 'ACTIVE' | 'EXPIRING' | 'EXPIRED' | 'NOT_STARTED';

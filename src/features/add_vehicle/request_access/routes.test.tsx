@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NotificationUtils } from '#/shared/core/notification/notification_utils';
-import { createRecordingRouter } from '#/shared/core/notification/testing';
 import { InboxRedirectDataModel } from '#/shared/domain/inbox';
+import { createRecordingRouter } from '#/test/recording_router';
 import * as lazy from './lazy';
 import './routes';
 

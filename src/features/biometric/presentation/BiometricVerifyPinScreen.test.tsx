@@ -11,12 +11,14 @@ import {
   setupPinScreen,
   typePin,
   wrongPin,
-} from '#/shared/core/auth/pin_check/testing';
+} from '#/shared/core/auth/pin_check/testing/pin_check';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { BiometricVerifyPinScreen } from './BiometricVerifyPinScreen';
 
 vi.mock('#/shared/core/auth/auth_repository', async (importOriginal) =>
-  (await import('#/shared/core/auth/pin_check/testing')).withScriptedAuthRepository(await importOriginal()),
+  (await import('#/shared/core/auth/pin_check/testing/pin_check')).withScriptedAuthRepository(
+    await importOriginal(),
+  ),
 );
 
 const PHONE = '081234567890';

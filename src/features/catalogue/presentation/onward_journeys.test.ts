@@ -1,11 +1,11 @@
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createRecordingRouter } from '#/shared/core/notification/testing';
 import { appraisalBookingParamOf } from '#/shared/domain/appraisal/appraisal_booking_param';
 import {
   DigitalCatalogueVehicleModel,
   VehicleVariantModel,
 } from '#/shared/domain/catalogue/catalogue_models';
+import { createRecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
 import type { DigitalCatalogueDetailModel } from '../state/catalogue_detail_state';
 import { type Journeys, journeysFor } from './onward_journeys';

@@ -8,7 +8,7 @@ import {
   setCameraPort,
 } from '#/shared/core/platform/camera';
 import { createRecordingLocationPort, setLocationPort } from '#/shared/core/platform/location';
-import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { ChangeOwnershipCameraScreenOverlayEnum as Overlay } from '#/shared/widgets/camera_overlay';
 import { SnackBarHost } from '#/shared/widgets/toast/snackbar';
 import { ChangeOwnershipCameraScreen, chooseCamera } from './ChangeOwnershipCameraScreen';

@@ -6,7 +6,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { TranslationProvider, t } from '#/gen/i18n';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
-import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import {
   createRecordingAnalytics,
   type RecordingAnalytics,
@@ -25,6 +24,7 @@ import {
   articleBackend,
   pagesAsked,
 } from '#/shared/domain/discover/testing/article_backend';
+import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { epochToAppDate } from '#/utils/common/date_common';
 import { RECORD_DAY } from '#/utils/helpers/date_format';
 import { setRouter } from '#/utils/routing/router_port';

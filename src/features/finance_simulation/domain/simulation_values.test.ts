@@ -8,7 +8,8 @@ import {
   type CreditSimulationResponseModel,
   FinanceSimulationResponseModel,
 } from '#/shared/domain/finance_simulation/finance_simulation_result';
-import { simulationResultJson } from '#/shared/domain/finance_simulation/result_fixture';
+import { simulationResultJson } from '#/shared/domain/finance_simulation/testing/result_fixture';
+import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
 import { type RecordValues, SimulationValues } from './simulation_values';
@@ -42,6 +43,12 @@ const draft = (changes: Partial<FinanceSimulationModel> = {}) =>
     ...changes,
   });
 
+const camera = VehiclePartModel.create({
+  partNumber: 'PZ-1',
+  partName: 'Kamera Mundur',
+  partPrice: 2_750_000,
+});
+
 const result = (creditSimulations: readonly CreditSimulationResponseModel[]) =>
   FinanceSimulationResponseModel.fromJson(simulationResultJson({ creditSimulations }));
 
@@ -73,6 +80,21 @@ describe('the simulation records as values', () => {
       values(SimulationValues.FinanceSimulationResponseModel),
       result([tenor()]),
       result([tenor({ tradeInOverPayment: -0 })]),
+    ],
+    [
+      'a package whose part was built with its keys in another order',
+      values(SimulationValues.AdditionalCustomizationModel),
+      {
+        vehicleMco: VehicleMcoModel.create({ vehicleMCO: 'Paket Urban', vehicleParts: [camera] }),
+        accessories: [],
+      },
+      {
+        vehicleMco: VehicleMcoModel.create({
+          vehicleMCO: 'Paket Urban',
+          vehicleParts: [Object.fromEntries(Object.entries(camera).reverse()) as VehiclePartModel],
+        }),
+        accessories: [],
+      },
     ],
     [
       'a premium that is not a number',

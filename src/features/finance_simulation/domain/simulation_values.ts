@@ -73,11 +73,15 @@ function deepHash(value: unknown): number {
   if (typeof value === 'boolean') return value ? 1231 : 1237;
   if (value instanceof Date) return hashNumber(value.getTime());
   if (Array.isArray(value)) return value.reduce<number>((hash, item) => combine(hash, deepHash(item)), 19);
+  // Keys in one order, whatever order the object was built in: equality does not look at it.
   if (typeof value === 'object')
-    return Object.entries(value).reduce(
-      (hash, [key, item]) => combine(combine(hash, hashText(key)), deepHash(item)),
-      23,
-    );
+    return Object.keys(value)
+      .sort()
+      .reduce(
+        (hash, key) =>
+          combine(combine(hash, hashText(key)), deepHash((value as Record<string, unknown>)[key])),
+        23,
+      );
   return hashText(String(value));
 }
 

@@ -12,7 +12,7 @@ import {
 import { TradeInJourneyVehicleModel, TradeInJourneyVehicleModelAdapter } from '#/shared/domain/appraisal';
 import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
-import { simulationResult } from '#/shared/domain/finance_simulation/result_fixture';
+import { simulationResult } from '#/shared/domain/finance_simulation/testing/result_fixture';
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';

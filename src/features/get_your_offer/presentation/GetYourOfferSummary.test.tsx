@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadTranslations, TranslationProvider } from '#/gen/i18n';
 import { CityModel } from '#/shared/core/region/domain/region_models';
-import { offerCar, simulationResult } from '#/shared/domain/finance_simulation/result_fixture';
+import { offerCar, simulationResult } from '#/shared/domain/finance_simulation/testing/result_fixture';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createOverlayStack } from '#/utils/routing/overlay';

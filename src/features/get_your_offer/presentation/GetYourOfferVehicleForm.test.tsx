@@ -4,7 +4,7 @@ import { loadTranslations, TranslationProvider } from '#/gen/i18n';
 import { CityModel } from '#/shared/core/region/domain/region_models';
 import { VehicleVariantModel } from '#/shared/domain/catalogue/catalogue_models';
 import { registerCatalogueViews } from '#/shared/domain/catalogue/catalogue_views';
-import { offerCar as car } from '#/shared/domain/finance_simulation/result_fixture';
+import { offerCar as car } from '#/shared/domain/finance_simulation/testing/result_fixture';
 import { GetYourOfferVehicleForm } from './GetYourOfferVehicleForm';
 
 const red = VehicleVariantModel.fromJson({

@@ -5,7 +5,7 @@ import {
   registerSimulationDraftWriter,
   type SimulationDraftWriter,
 } from '#/shared/domain/finance_simulation/offer_request_link';
-import { offerCar as car } from '#/shared/domain/finance_simulation/result_fixture';
+import { offerCar as car } from '#/shared/domain/finance_simulation/testing/result_fixture';
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
 import { type GetYourOfferChanges, GetYourOfferModel } from '../domain/get_your_offer_model';

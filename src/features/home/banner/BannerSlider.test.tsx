@@ -8,7 +8,6 @@ import { Fetch } from '#/shared/core/network/fetch';
 import { type FetchFunction, setDefaultFetch } from '#/shared/core/network/http_client';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { type CannedReply, createRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
-import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import {
   createRecordingUrlLauncher,
   type RecordingUrlLauncher,
@@ -16,6 +15,7 @@ import {
 } from '#/shared/core/platform/url_launcher';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { type AppRouter, setRouter } from '#/utils/routing/router_port';
 import { BannerRepository, BannerSlider, BannerState } from './index';

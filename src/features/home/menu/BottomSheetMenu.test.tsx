@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import { createRecordingAnalytics, setAnalytics } from '#/shared/core/platform/analytics';
 import type { PreferencesPort, PreferenceValue } from '#/shared/core/platform/preferences';
 import { overlays, setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { type AppRouter, setRouter } from '#/utils/routing/router_port';
 import { showMenuGrid, signedIn } from './testing/render_menus';

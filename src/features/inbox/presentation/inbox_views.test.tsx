@@ -7,7 +7,7 @@ import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { type InboxListModel, InboxRedirectDataModel } from '#/shared/domain/inbox';
-import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { BottomSheetFilterReminderType } from './BottomSheetFilterReminderType';
 import { InboxListView } from './InboxListView';
 import { InboxStateContext } from './inbox_context';

@@ -5,7 +5,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationProvider, t } from '#/gen/i18n';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
-import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import {
   createRecordingAnalytics,
   type RecordingAnalytics,
@@ -16,6 +15,7 @@ import { type AuthModel, authModelFromJson } from '#/shared/core/session/auth_mo
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { overlays, setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
 import { LoginScreen } from './LoginScreen';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '#/shared/core/state/store';
-import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { McoFilterModel } from '../domain/item_view_rules';
 import { mcoAccessoriesFilterStateProvider, mcoMerchandiseFilterStateProvider } from '../state/filter_state';
 import { FilterSheet } from './search_and_filter';

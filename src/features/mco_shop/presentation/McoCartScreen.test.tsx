@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { McoModel } from '#/features/mco_shop/domain/mco_model';
 import { McoState } from '#/features/mco_shop/state/mco_state';
 import { TranslationProvider } from '#/gen/i18n';
-import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import { CartModel } from '#/shared/domain/models/cart_model';
 import {
   accessoryLine,
@@ -13,6 +12,7 @@ import {
   spooring,
   sporty,
 } from '#/shared/domain/models/testing/cart_fixtures';
+import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { McoCartScreen } from './McoCartScreen';
 
 class Seeded extends McoState {

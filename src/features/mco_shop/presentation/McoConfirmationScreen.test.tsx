@@ -5,7 +5,6 @@ import { McoModel } from '#/features/mco_shop/domain/mco_model';
 import { McoVehicleModel, VehicleType } from '#/features/mco_shop/domain/mco_vehicle_model';
 import { McoState, mcoStateProvider } from '#/features/mco_shop/state/mco_state';
 import { TranslationProvider } from '#/gen/i18n';
-import { createRecordingRouter } from '#/shared/core/notification/testing';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { CartModel } from '#/shared/domain/models/cart_model';
 import { RolePermissionModel } from '#/shared/domain/models/role_permission_model';
@@ -19,6 +18,7 @@ import {
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { hideCurrentSnackBar, SnackBarHost } from '#/shared/widgets/toast/snackbar';
+import { createRecordingRouter } from '#/test/recording_router';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
 import { homeVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';

@@ -5,7 +5,6 @@ import { McoModel } from '#/features/mco_shop/domain/mco_model';
 import { McoVehicleModel, VehicleType } from '#/features/mco_shop/domain/mco_vehicle_model';
 import { McoState, mcoStateProvider } from '#/features/mco_shop/state/mco_state';
 import { TranslationProvider } from '#/gen/i18n';
-import { createRecordingRouter } from '#/shared/core/notification/testing';
 import { authStateProvider } from '#/shared/core/session';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
@@ -17,6 +16,7 @@ import { accessoryLine, merchandiseLine, sporty } from '#/shared/domain/models/t
 import { seededOutlets, setupTestDriveBackend } from '#/shared/domain/test_drive/testing/backend';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { createRecordingRouter } from '#/test/recording_router';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
 import { homeVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';

@@ -6,13 +6,13 @@ import { McoVehicleOrderModel } from '#/features/mco_shop/domain/mco_order_recor
 import { McoState, mcoStateProvider } from '#/features/mco_shop/state/mco_state';
 import { setupShopBackend } from '#/features/mco_shop/testing/shop_backend';
 import { TranslationProvider } from '#/gen/i18n';
-import { createRecordingRouter } from '#/shared/core/notification/testing';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { CartModel } from '#/shared/domain/models/cart_model';
 import { accessoryLine, merchandiseLine, mudGuard } from '#/shared/domain/models/testing/cart_fixtures';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import { createRecordingRouter } from '#/test/recording_router';
 import { instantAt } from '#/utils/helpers/date_format';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { McoVehicleOrderBottomSheet, openInstallWarning } from './McoVehicleOrderBottomSheet';

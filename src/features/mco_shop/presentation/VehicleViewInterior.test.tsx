@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_VEHICLE_IMAGE } from '#/shared/domain/vehicle_card/VehiclePicture';
-import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { McoVehicleModel } from '../domain/mco_vehicle_model';
 import { VehicleViewInterior } from './VehicleViewInterior';

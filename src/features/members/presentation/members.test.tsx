@@ -9,7 +9,7 @@ import { homeVehicles } from '../../../../local-backend/src/kernel/vehicles/demo
 import { seededRoles } from '../../../../local-backend/src/members/seed.ts';
 import { MyMorvekAddUserScreen } from './MyMorvekAddUserScreen';
 import { MyMorvekTransferCarOwnershipScreen } from './MyMorvekTransferCarOwnershipScreen';
-import { setupSignedInScreens } from './screen_testing';
+import { setupSignedInScreens } from './testing/screen_testing';
 
 const screens = setupSignedInScreens('/my-morvek/add-user');
 const { backend, show } = screens;

@@ -8,7 +8,7 @@ import { AddRoleBottomSheet } from './AddRoleBottomSheet';
 import { DeleteRoleBottomSheet } from './DeleteRoleBottomSheet';
 import { ManageAccessScreen } from './ManageAccessScreen';
 import { RoleManagementScreen } from './RoleManagementScreen';
-import { setupSignedInScreens } from './screen_testing';
+import { setupSignedInScreens } from './testing/screen_testing';
 
 const screens = setupSignedInScreens('/manage-access');
 const { backend, show } = screens;

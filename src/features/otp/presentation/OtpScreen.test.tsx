@@ -6,7 +6,6 @@ import type { OTPModel } from '#/shared/core/auth';
 import { SendOtpDeleteAccountModel, SubmitDeleteAccountModel } from '#/shared/core/auth/delete_account';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
-import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import {
   createRecordingAnalytics,
   type RecordingAnalytics,
@@ -18,6 +17,7 @@ import { authStateProvider } from '#/shared/core/session/auth_state';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { overlays, setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { SnackBarHost } from '#/shared/widgets/toast/snackbar';
+import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { Constants } from '#/utils/common/constants';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';

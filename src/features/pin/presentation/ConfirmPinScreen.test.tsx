@@ -13,7 +13,7 @@ import {
   setupPinScreen,
   timedOut,
   typePin,
-} from '#/shared/core/auth/pin_check/testing';
+} from '#/shared/core/auth/pin_check/testing/pin_check';
 import { pinStateProvider } from '#/shared/core/auth/pin_pad/pin_state';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { authStateProvider } from '#/shared/core/session/auth_state';
@@ -22,7 +22,9 @@ import { type PinRouteArgs, pinRouteArgsFromExtra } from '../domain/pin_route_ar
 import { ConfirmPinScreen } from './ConfirmPinScreen';
 
 vi.mock('#/shared/core/auth/auth_repository', async (importOriginal) =>
-  (await import('#/shared/core/auth/pin_check/testing')).withScriptedAuthRepository(await importOriginal()),
+  (await import('#/shared/core/auth/pin_check/testing/pin_check')).withScriptedAuthRepository(
+    await importOriginal(),
+  ),
 );
 
 const PHONE = '081234567890';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderPinScreen, setupPinScreen, typePin } from '#/shared/core/auth/pin_check/testing';
+import { renderPinScreen, setupPinScreen, typePin } from '#/shared/core/auth/pin_check/testing/pin_check';
 import { pinStateProvider } from '#/shared/core/auth/pin_pad/pin_state';
 import { pinRouteArgsFromExtra } from '../domain/pin_route_args';
 import { PinScreen } from './PinScreen';

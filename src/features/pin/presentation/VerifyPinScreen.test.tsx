@@ -15,7 +15,7 @@ import {
   timedOut,
   typePin,
   wrongPin,
-} from '#/shared/core/auth/pin_check/testing';
+} from '#/shared/core/auth/pin_check/testing/pin_check';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { setBiometricAuth } from '#/shared/core/platform/biometrics_port';
 import { setPinVerification } from '#/shared/core/ports/pin_verification';
@@ -24,7 +24,9 @@ import { VerifyPinScreen } from './VerifyPinScreen';
 import { installPinVerification } from './verify_pin_state';
 
 vi.mock('#/shared/core/auth/auth_repository', async (importOriginal) =>
-  (await import('#/shared/core/auth/pin_check/testing')).withScriptedAuthRepository(await importOriginal()),
+  (await import('#/shared/core/auth/pin_check/testing/pin_check')).withScriptedAuthRepository(
+    await importOriginal(),
+  ),
 );
 
 const PHONE = '081234567890';

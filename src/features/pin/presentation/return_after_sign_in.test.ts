@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createRecordingRouter } from '#/shared/core/notification/testing';
+import { createRecordingRouter } from '#/test/recording_router';
 import { returnAfterSignIn } from './return_after_sign_in';
 
 function run(

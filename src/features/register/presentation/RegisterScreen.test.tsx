@@ -19,7 +19,6 @@ import {
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
-import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import {
   createRecordingAnalytics,
   type RecordingAnalytics,
@@ -33,6 +32,7 @@ import type { AppStore } from '#/shared/core/state/store';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { SnackBarHost } from '#/shared/widgets/toast/snackbar';
+import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
 import { RegisterScreen } from './RegisterScreen';

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
-import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import {
   createRecordingCameraPort,
   fakePhotoFile,
@@ -13,6 +12,7 @@ import {
   type RecordingQrScannerPort,
   setQrScannerPort,
 } from '#/shared/core/platform/qr_scanner';
+import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
 import { DETECTION_INTERVAL_MS, ScanQrScreen } from './ScanQrScreen';
 

@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
-import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import {
   createRecordingAnalytics,
   type RecordingAnalytics,
@@ -15,6 +14,7 @@ import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/
 import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { instantAt } from '#/utils/helpers/date_format';
 import { setRouter } from '#/utils/routing/router_port';
 import { surveyLink } from '../../../../local-backend/src/kernel/survey_links.ts';

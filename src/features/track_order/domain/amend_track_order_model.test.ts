@@ -10,7 +10,7 @@ import {
   holdsOnLeave,
   seedAmendTrackOrder,
 } from './amend_track_order_model';
-import { dealerJson, delivery } from './track_order_fixtures';
+import { dealerJson, delivery } from './testing/track_order_fixtures';
 import {
   type TrackOrderStatusDeliveryModel,
   trackOrderStatusDeliveryModelSchema,

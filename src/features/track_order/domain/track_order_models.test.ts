@@ -13,7 +13,7 @@ import {
   TrackOrderDealerModel,
   TrackOrderDealerModelAdapter,
 } from '#/shared/domain/track_order';
-import { dealerJson, delivery, orderJson, salesOrderJson } from './track_order_fixtures';
+import { dealerJson, delivery, orderJson, salesOrderJson } from './testing/track_order_fixtures';
 import { TrackOrderModel } from './track_order_models';
 
 const read = (fields: Record<string, unknown>) => TrackOrderModel.fromJson(orderJson(fields));

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppLocale, LocaleSettings, loadTextGroups } from '#/gen/i18n';
-import { delivery, payment, salesOrder } from './track_order_fixtures';
+import { delivery, payment, salesOrder } from './testing/track_order_fixtures';
 import {
   addressLabelUsed,
   canEditDelivery,

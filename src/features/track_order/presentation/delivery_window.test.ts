@@ -3,7 +3,7 @@ import { ProfileAddressInfoModel } from '#/shared/core/user/domain/profile_model
 import { TrackOrderDealerModel } from '#/shared/domain/track_order';
 import { dayAt, instantAt } from '#/utils/helpers/date_format';
 import { amendTrackOrderBody, deliveryZone, seedAmendTrackOrder } from '../domain/amend_track_order_model';
-import { dealerJson, delivery } from '../domain/track_order_fixtures';
+import { dealerJson, delivery } from '../domain/testing/track_order_fixtures';
 import { trackOrderStatusDeliveryModelSchema } from '../domain/track_order_models';
 import { earliestDay, timeFieldText } from './amend/receiver_and_schedule';
 import { deliveryWindowText } from './DeliverySection';

@@ -5,7 +5,7 @@ import { loadTextGroups, TranslationProvider } from '#/gen/i18n';
 import { TrackOrderDealerModel } from '#/shared/domain/track_order';
 import { instantAt } from '#/utils/helpers/date_format';
 import { deliveryZone } from '../domain/amend_track_order_model';
-import { dealerJson, payment, salesOrder } from '../domain/track_order_fixtures';
+import { dealerJson, payment, salesOrder } from '../domain/testing/track_order_fixtures';
 import { DefaultTrackOrderStatusDetailModal, statusOrderLabel, TrackOrderStatusDetailModal } from './sheets';
 import { expandedLineHeight, TrackOrderPaymentRow } from './status_rows';
 import { shownIndex } from './TrackOrderScreen';

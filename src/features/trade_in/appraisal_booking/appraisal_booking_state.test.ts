@@ -11,7 +11,7 @@ import { dateFields, instantAt } from '#/utils/helpers/date_format';
 import { seededOutlets } from '../../../../local-backend/src/kernel/dealers/seed.ts';
 import { demoUser } from '../../../../local-backend/src/kernel/users.ts';
 import { AppraisalRestoreError } from './appraisal_booking_state';
-import { opened, type Store, signedIn } from './testing';
+import { opened, type Store, signedIn } from './testing/appraisal_booking';
 
 const backend = setupGatewayBackend();
 beforeEach(() => setSecureStore(createMemorySecureStore()));

@@ -7,7 +7,7 @@ import type { AppraisalBookingParam } from '#/shared/domain/appraisal/appraisal_
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { seededOutlets } from '../../../../local-backend/src/kernel/dealers/seed.ts';
 import { appraisalBookingUnavailableDateStateProvider } from './booked_days_state';
-import { opened, signedIn } from './testing';
+import { opened, signedIn } from './testing/appraisal_booking';
 import { runWizardStart } from './wizard_start';
 
 const backend = setupGatewayBackend();

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
-import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import {
@@ -15,6 +14,7 @@ import {
 import { isTradeInJourneyScreenParam } from '#/shared/domain/trade_in_estimate';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { instantAt, RECORD_DAY } from '#/utils/helpers/date_format';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';

@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
+import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import {
   createRecordingDeepLinkChannel,
   createWebDeepLinkChannel,

@@ -6,6 +6,7 @@ import { createRecordStore, openDraftBox, type RecordAdapter } from '#/shared/co
 import { registerDraftType, storedDraft } from '#/shared/core/reminder/draft_types';
 import { InboxRedirectDataModel } from '#/shared/domain/inbox';
 import { overlays, setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { NotificationUtils, registerNotificationRedirect } from './notification_utils';
 import {
@@ -13,7 +14,6 @@ import {
   resetNotificationRedirectDependencies,
 } from './redirect_dependencies';
 import { registerNotificationRedirectDependencies } from './redirect_registry';
-import { createRecordingRouter, type RecordingRouter } from './testing';
 
 type Fields = Partial<InboxRedirectDataModel>;
 const model = (fields: Fields): InboxRedirectDataModel =>

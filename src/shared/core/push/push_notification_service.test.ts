@@ -4,7 +4,6 @@ import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_sett
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { Fetch } from '#/shared/core/network/fetch';
 import type { NotificationUtils } from '#/shared/core/notification/notification_utils';
-import { createRecordingRouter } from '#/shared/core/notification/testing';
 import {
   createRecordingLocalNotifications,
   type RecordingLocalNotifications,
@@ -16,6 +15,7 @@ import {
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import type { InboxRedirectDataModel } from '#/shared/domain/inbox';
+import { createRecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
 import { demoUser } from '../../../../local-backend/src/kernel/users.ts';
 import { buildServer, type Server } from '../../../../local-backend/src/server.ts';

@@ -1,46 +1,6 @@
+import { InsuranceManualRequestParamModel } from '#/shared/core/insurance/manual_request';
 import { deepEqual } from '#/shared/core/network/deep_equal';
 import { textForm } from '#/shared/domain/json_fields';
-
-/** One policy type of a manually added insurance policy. */
-export interface InsuranceTypeRequestModel {
-  readonly name: string;
-  readonly startDate: number;
-  readonly endDate: number;
-  readonly coverageOptions: readonly string[] | null;
-}
-
-/** A policy the user added by hand, as the manual insurance form returns it. */
-export interface InsuranceManualRequestParamModel {
-  readonly insuranceID: string | null;
-  readonly insuranceName: string;
-  readonly insurancePolicyNumber: string;
-  readonly outletID: string | null;
-  readonly outletName: string;
-  readonly otherInsuranceName: string | null;
-  readonly note: string | null;
-  readonly insuranceType: readonly InsuranceTypeRequestModel[];
-}
-
-export const InsuranceManualRequestParamModel = {
-  toJson: (policy: InsuranceManualRequestParamModel) => ({
-    insuranceID: policy.insuranceID,
-    insuranceName: policy.insuranceName,
-    insurancePolicyNumber: policy.insurancePolicyNumber,
-    outletID: policy.outletID,
-    outletName: policy.outletName,
-    otherInsuranceName: policy.otherInsuranceName,
-    note: policy.note,
-    insuranceType: policy.insuranceType.map((type) => ({
-      name: type.name,
-      startDate: type.startDate,
-      endDate: type.endDate,
-      // Only the expanded cover with options chosen names them; every other type leaves the key out.
-      ...(type.coverageOptions === null || type.coverageOptions.length === 0
-        ? {}
-        : { coverageOptions: [...type.coverageOptions] }),
-    })),
-  }),
-};
 
 /** An individual-format registration (also a fleet whose identity matched). */
 export interface RegisterVehicleModelRequest {

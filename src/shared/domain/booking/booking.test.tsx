@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocale, LocaleSettings } from '#/gen/i18n';
-import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { instantAt } from '#/utils/helpers/date_format';
 import { CardMileage } from './CardMileage';
 import { CardSchedule } from './CardSchedule';

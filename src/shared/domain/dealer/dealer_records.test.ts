@@ -11,7 +11,6 @@ import {
   StoredRecord,
   storedRecord,
 } from '#/shared/core/record_store';
-import { dealerJson } from './dealer_fixtures';
 import {
   DEALER_MODEL_FIELDS,
   DEALER_RECORD_ADAPTERS,
@@ -23,6 +22,7 @@ import {
   DealerUiModelAdapter,
   OutletAddressModel,
 } from './index';
+import { dealerJson } from './testing/dealer_fixtures';
 
 const storeWith = (adapters: readonly RecordAdapter<unknown>[]): RecordStoreInstance => {
   const store = createRecordStore();

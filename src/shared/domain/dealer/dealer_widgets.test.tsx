@@ -13,10 +13,9 @@ import {
   type RecordingUrlLauncher,
   setUrlLauncher,
 } from '#/shared/core/platform/url_launcher';
-import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { overlays } from '#/shared/widgets/overlay/overlays';
 import { idTranslations as t } from '#/test/texts';
-import { dealerJson } from './dealer_fixtures';
 import {
   CardDealerItem,
   type CardDealerItemProps,
@@ -25,6 +24,7 @@ import {
   DealerUiModel,
   SelectDealerParams,
 } from './index';
+import { dealerJson } from './testing/dealer_fixtures';
 
 let launcher: RecordingUrlLauncher;
 let analytics: RecordingAnalytics;

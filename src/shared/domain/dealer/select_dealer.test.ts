@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { dealerJson } from './dealer_fixtures';
 import { applySelectDealerParams, DealerModel, SelectDealerParams, selectedDealerProvider } from './index';
+import { dealerJson } from './testing/dealer_fixtures';
 
 function recordingFilters() {
   const calls: string[] = [];

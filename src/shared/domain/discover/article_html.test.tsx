@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import {
   createRecordingUrlLauncher,
   type RecordingUrlLauncher,
   setUrlLauncher,
 } from '#/shared/core/platform/url_launcher';
+import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
 import { articleEmbedHosts, EMBED_SANDBOX, sanitizeHtml, withoutInlineHandlers } from './article_html';
 import { htmlLinkAction } from './html_links';

@@ -25,7 +25,7 @@ import {
   FinanceSimulationResponseModel,
   FinanceSimulationResponseModelAdapter,
 } from './finance_simulation_result';
-import { simulationResultJson } from './result_fixture';
+import { simulationResultJson } from './testing/result_fixture';
 
 const store = createRecordStore();
 beforeAll(async () => {

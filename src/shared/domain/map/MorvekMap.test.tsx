@@ -6,7 +6,7 @@ import {
   type RecordingLocationPort,
   setLocationPort,
 } from '#/shared/core/platform/location';
-import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { idTranslations as t } from '#/test/texts';
 import {
   createRecordingMapAdapter,

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
-import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { overlays } from '#/shared/widgets/overlay/overlays';
 import { McoCard, McoCardButtonColorType, McoSelectedCard } from './McoCard';
 import { type McoPartItem, McoPartList } from './McoPartList';

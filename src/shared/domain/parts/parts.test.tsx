@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { ListProduct } from './ListProduct';
 import { PartCard, type PartCardProps } from './PartCard';
 import { PartActionIcon, PartItem, type PartItemProps } from './PartItem';

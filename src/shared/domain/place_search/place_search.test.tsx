@@ -8,7 +8,7 @@ import {
   type RecordingLocationPort,
   setLocationPort,
 } from '#/shared/core/platform/location';
-import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { overlays } from '#/shared/widgets/overlay/overlays';
 import { idTranslations as t } from '#/test/texts';
 import {

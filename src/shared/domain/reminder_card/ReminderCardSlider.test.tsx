@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { type CannedReply, installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
-import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
+import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
 import { ReminderCardSlider, ReminderCardState } from './index';
 

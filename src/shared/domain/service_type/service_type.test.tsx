@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { spanText } from '#/gen/i18n';
-import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { CardServiceType, type CardServiceTypeProps } from './CardServiceType';
 import { SelectionServiceType } from './SelectionServiceType';
 import { findPrograms, programLinks, type ServiceTypeModel, type ServiceVehicle } from './service_programs';

@@ -7,7 +7,7 @@ import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { CardVehicleTelematicsChip } from './CardVehicleTelematicsChip';
 import type { KVPLatestVehicleStatus } from './kvp_records';
 import { LQLM_KVP_PATH, OrbiqLqlmKvpRepository } from './orbiq_lqlm_kvp_repository';

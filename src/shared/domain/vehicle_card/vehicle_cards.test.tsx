@@ -16,7 +16,7 @@ import {
   seededVehicles,
   startTelematicsBackend,
 } from '#/shared/domain/telematics/testing/telematics_backend';
-import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { CardVehicleGetYourOffer, type GetYourOfferVehicle } from './CardVehicleGetYourOffer';
 import { CardVehicleNonMorvek, type CardVehicleNonMorvekProps } from './CardVehicleNonMorvek';
 import { CardVehiclePendingUser } from './CardVehiclePendingUser';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
-import { vehicleDetail } from './vehicle_detail_fixtures';
+import { vehicleDetail } from './testing/vehicle_detail_fixtures';
 import {
   hasStnkData,
   isPendingVehicle,

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
-import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import { RolePermissionModel } from '#/shared/domain/models/role_permission_model';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
 import { isVehicleEnabled, listedVehicles, showBottomSheetVehicles } from './BottomSheetVehicles';

@@ -3,8 +3,6 @@ import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import styles from './ShowImageScreen.module.css';
 
-export const SHOW_IMAGE_PATH = '/show-image-screen';
-
 const DEFAULT_IMAGE = 'assets/images/default_vehicle_image.png';
 
 /** The extra of "/show-image-screen": the picture's address, when it is a text. */

@@ -4,8 +4,6 @@ export interface WebviewRouteParams {
   readonly title: string | null;
 }
 
-export const WEBVIEW_PATH = '/webview';
-
 /** The route's parameters, or nothing when the extra lacks a text "url" (the route then shows not-found). */
 export function webviewParamsFromExtra(extra: unknown): WebviewRouteParams | undefined {
   if (typeof extra !== 'object' || extra === null) return undefined;

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalendarEventModel } from './calendar_event_model';
 import { createValueNotifier } from './listenable';
 import { MorvekCalendar, type MorvekCalendarProps } from './MorvekCalendar';
-import { prepareKit, renderKit } from './test_harness';
+import { prepareKit, renderKit } from './testing/test_harness';
 
 const day = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
 const dayButton = (name: RegExp | string) => screen.getByRole('button', { name });

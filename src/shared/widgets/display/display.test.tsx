@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { span } from '#/gen/i18n';
-import { prepareKit } from '#/shared/widgets/calendar/test_harness';
+import { prepareKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { Alert, AlertType } from './Alert';
 import { ListBulletText } from './BulletText';
 import { ExpandedSection } from './ExpandedSection';

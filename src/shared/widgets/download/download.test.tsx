@@ -13,8 +13,8 @@ import { openOverlay, overlays, setOverlayStack } from '#/shared/widgets/overlay
 import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { FileDownloadScreen } from './FileDownloadScreen';
-import { createFakeFetch, type FakeFetch } from './fake_fetch';
 import { FileDownloadModel, fileDownloadStateProvider } from './file_download_model';
+import { createFakeFetch, type FakeFetch } from './testing/fake_fetch';
 
 let files: RecordingFileSharePort;
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createFakeFetch } from './fake_fetch';
 import { DownloadFailedError, downloadFile, downloadStallTimeout } from './file_downloader';
+import { createFakeFetch } from './testing/fake_fetch';
 
 const origin = 'http://localhost:3000';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

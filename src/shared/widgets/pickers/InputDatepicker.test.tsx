@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { span } from '#/gen/i18n';
 import { setLoadingDialogImplementation, showLoadingDialog } from '#/shared/core/ui/loading_dialog_port';
-import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { openOverlay, overlays } from '#/shared/widgets/overlay/overlays';
 import { initialSheetDate } from './date_field_logic';
 import { InputDatepicker, type InputDatepickerProps } from './InputDatepicker';

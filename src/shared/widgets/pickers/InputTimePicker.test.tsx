@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
 import type { TimeOfDay } from '#/utils/helpers/date_time_helper';
 import { InputTimePicker, type InputTimePickerProps } from './InputTimePicker';
 import { validateEndTime, validateStartTime, validateTimeRange } from './time_range_rules';

@@ -4,7 +4,6 @@ const minutesOf = (time: TimeOfDay) => time.hour * 60 + time.minute;
 
 export const isTimeBefore = (a: TimeOfDay, b: TimeOfDay): boolean => minutesOf(a) < minutesOf(b);
 export const isTimeAfter = (a: TimeOfDay, b: TimeOfDay): boolean => minutesOf(a) > minutesOf(b);
-export const isSameTime = (a: TimeOfDay, b: TimeOfDay): boolean => minutesOf(a) === minutesOf(b);
 
 interface TimeRangeBounds {
   /** The start must not be earlier. */

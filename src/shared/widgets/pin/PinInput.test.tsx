@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRecordingBiometricAuth, setBiometricAuth } from '#/shared/core/platform/biometrics_port';
 import { setPinVerification, type VerifyPINRequestParamsModel } from '#/shared/core/ports/pin_verification';
-import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { PinInput } from './PinInput';
 import { createPinController } from './pin_controller';
 

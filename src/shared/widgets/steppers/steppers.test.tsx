@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { type MorvekStep, MorvekSteps } from './MorvekSteps';
 import { StepBodyV2 } from './StepBodyV2';
 import { isStepHeaderCentred, StepHeaderV2, stepChevronSpacing, visibleScrollLeft } from './StepHeaderV2';

@@ -11,7 +11,7 @@ import {
   setupPinScreen,
   timedOut,
   typePin,
-} from '#/shared/core/auth/pin_check/testing';
+} from '#/shared/core/auth/pin_check/testing/pin_check';
 import { pinStateProvider } from '#/shared/core/auth/pin_pad/pin_state';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
@@ -19,7 +19,9 @@ import { ChangePinScreen } from './ChangePinScreen';
 import { ConfirmChangePinScreen } from './ConfirmChangePinScreen';
 
 vi.mock('#/shared/core/auth/auth_repository', async (importOriginal) =>
-  (await import('#/shared/core/auth/pin_check/testing')).withScriptedAuthRepository(await importOriginal()),
+  (await import('#/shared/core/auth/pin_check/testing/pin_check')).withScriptedAuthRepository(
+    await importOriginal(),
+  ),
 );
 
 const PHONE = '081234567890';

@@ -12,7 +12,6 @@ import {
 } from '#/shared/core/auth/delete_account';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
-import type { RecordingRouter, RouterCall } from '#/shared/core/notification/testing';
 import {
   createRecordingAnalytics,
   type RecordingAnalytics,
@@ -25,8 +24,9 @@ import { authStateProvider } from '#/shared/core/session/auth_state';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import type { AsyncValue } from '#/shared/core/state/async_value';
 import { dismissAllToasts } from '#/shared/widgets/toast/toast';
+import type { RecordingRouter, RouterCall } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
-import { installTestRouter, openSheets, renderScreen } from '../test_harness';
+import { installTestRouter, openSheets, renderScreen } from '../testing/test_harness';
 import { DeleteAccountPolicyScreen } from './DeleteAccountPolicyScreen';
 
 const phoneNumber = '081234567890';

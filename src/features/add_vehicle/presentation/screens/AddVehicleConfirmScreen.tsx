@@ -5,12 +5,10 @@ import { RichText } from '#/gen/i18n/RichText';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { easyListen } from '#/shared/core/errors/easy_listen';
 import { errorMessage } from '#/shared/core/errors/error_message';
+import type { InsuranceManualRequestParamModel } from '#/shared/core/insurance/manual_request';
 import { RegisterType } from '#/shared/domain/add_vehicle/check_vin_model';
 import { checkVinStateProvider, keptCheckReply } from '#/shared/domain/add_vehicle/check_vin_state';
-import type {
-  InsuranceManualRequestParamModel,
-  RegisterVehicleModelRequest,
-} from '#/shared/domain/add_vehicle/register_vehicle_model';
+import type { RegisterVehicleModelRequest } from '#/shared/domain/add_vehicle/register_vehicle_model';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import type { CameraResult } from '#/shared/widgets/camera/CameraScreen';
 import { MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';

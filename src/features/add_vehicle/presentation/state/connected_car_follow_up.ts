@@ -1,9 +1,9 @@
+import type { InsuranceManualRequestParamModel } from '#/shared/core/insurance/manual_request';
 import {
   dataObjectOf,
   type LocalCenterAuthorizedApiInstance,
 } from '#/shared/core/local_center/local_center_client';
 import { logger } from '#/shared/core/logger';
-import type { InsuranceManualRequestParamModel } from '#/shared/domain/add_vehicle/register_vehicle_model';
 import { getInsuranceNameEligibleForTelematicsRewardsProgram } from '#/utils/common/format_common';
 
 /** How long after a registration the connected-car subscription is looked at. */

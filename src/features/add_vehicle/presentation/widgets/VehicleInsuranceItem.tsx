@@ -2,7 +2,7 @@ import { lookupText, useTranslations } from '#/gen/i18n';
 import type {
   InsuranceManualRequestParamModel,
   InsuranceTypeRequestModel,
-} from '#/shared/domain/add_vehicle/register_vehicle_model';
+} from '#/shared/core/insurance/manual_request';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
 import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';

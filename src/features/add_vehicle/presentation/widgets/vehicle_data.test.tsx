@@ -95,12 +95,12 @@ describe('a policy of the registration', () => {
   const policy = (
     types: { name: string; startDate: number; endDate: number; coverageOptions: string[] | null }[],
   ) => ({
-    insuranceID: null,
+    insuranceID: '',
     insuranceName: 'Asuransi Mitra',
     insurancePolicyNumber: '',
-    outletID: null,
+    outletID: '',
     outletName: '',
-    otherInsuranceName: null,
+    otherInsuranceName: '',
     note: null,
     insuranceType: types,
   });

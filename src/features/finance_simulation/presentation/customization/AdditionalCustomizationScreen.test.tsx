@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadTextGroups, TranslationProvider } from '#/gen/i18n';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { type CannedReply, installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
-import { createRecordingRouter } from '#/shared/core/notification/testing';
+import { createRecordingRouter } from '#/test/recording_router';
 import { FinanceSimulationAdditionalCustomizationScreen } from './AdditionalCustomizationScreen';
 
 let transport: ReturnType<typeof installRecordingTransport> | undefined;

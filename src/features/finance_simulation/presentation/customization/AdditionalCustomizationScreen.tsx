@@ -129,19 +129,23 @@ export function FinanceSimulationAdditionalCustomizationScreen({
       </div>
     ) : (
       <div className={styles.body}>
-        <VehicleMcoList
-          packages={packages}
-          title={
-            <RichText
-              span={t.finance_simulation_screen.additional_customization.customization_package.title({
-                moreInfo: optional,
-              })}
-            />
-          }
-          {...(selection.vehicleMco === null ? {} : { selectedPackage: selection.vehicleMco })}
-          onEmpty={setNoPackages}
-          onSelect={toggleMco}
-        />
+        <div className={styles.packageSection}>
+          <VehicleMcoList
+            packages={packages}
+            title={
+              <h2 className={styles.title}>
+                <RichText
+                  span={t.finance_simulation_screen.additional_customization.customization_package.title({
+                    moreInfo: optional,
+                  })}
+                />
+              </h2>
+            }
+            {...(selection.vehicleMco === null ? {} : { selectedPackage: selection.vehicleMco })}
+            onEmpty={setNoPackages}
+            onSelect={toggleMco}
+          />
+        </div>
         {parts.status === 'loading' ? (
           <div style={{ padding: 16 }}>
             <Skeleton height={64} />

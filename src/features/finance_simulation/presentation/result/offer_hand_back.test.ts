@@ -5,7 +5,10 @@ import {
   markOfferRequestOpen,
   type OfferRequestWriter,
 } from '#/shared/domain/finance_simulation/offer_request_link';
-import { simulationResult, offerCar as vehicle } from '#/shared/domain/finance_simulation/result_fixture';
+import {
+  simulationResult,
+  offerCar as vehicle,
+} from '#/shared/domain/finance_simulation/testing/result_fixture';
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
 import { handsBackToOfferRequest, popToOfferRequest, writeIntoOfferRequest } from './offer_hand_back';

@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { loadTextGroups, TranslationProvider } from '#/gen/i18n';
 import type { FinanceSimulationResponseModel } from '#/shared/domain/finance_simulation/finance_simulation_result';
 import { GYOFinanceSimulationResultTableCard } from '#/shared/domain/finance_simulation/GYOFinanceSimulationResultTableCard';
-import { simulationResult } from '#/shared/domain/finance_simulation/result_fixture';
+import { simulationResult } from '#/shared/domain/finance_simulation/testing/result_fixture';
 import { FinanceSimulationResultTableCard, toggleTenor } from './result_cards';
 
 beforeAll(() => loadTextGroups(['offers']));

@@ -4,7 +4,6 @@ import { createStore, Provider } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationProvider, t } from '#/gen/i18n';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
-import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import {
   createRecordingAnalytics,
   type RecordingAnalytics,
@@ -22,6 +21,7 @@ import { authStateProvider } from '#/shared/core/session/auth_state';
 import type { ContactSettings } from '#/shared/domain/contact_us';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { overlays, setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { Constants } from '#/utils/common/constants';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';

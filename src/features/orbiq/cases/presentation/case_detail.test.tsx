@@ -4,7 +4,7 @@ import { Provider } from 'jotai/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QontakDeal } from '#/shared/core/crm/qontak_models';
 import { createRecordingClipboard, setClipboard } from '#/shared/core/platform/clipboard';
-import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { OrbiqMyCaseDetailScreen } from './OrbiqMyCaseDetailScreen';
 
 const deal = (changes: Partial<QontakDeal> = {}) =>

@@ -50,14 +50,6 @@ async function withAccess(access: StoreAccess, vehicle: OrbiqVehicle): Promise<O
 /** The health record of any VIN of the user's, or null. */
 export const orbiqSyloStateByVinProvider = (vin: string) => byVin(vin).provider;
 
-export class OrbiqSyloState {
-  constructor(private readonly store: StoreAccess = appStore) {}
-
-  invalidate(): void {
-    selected.invalidate(this.store);
-  }
-}
-
 registerUserState(() => {
   selected.reset(appStore);
   for (const vin of byVin.getParams()) byVin(vin).reset(appStore);

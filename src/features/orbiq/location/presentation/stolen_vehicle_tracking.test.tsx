@@ -5,10 +5,10 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { TranslationProvider, t } from '#/gen/i18n';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { type CannedReply, installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
-import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user';
+import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
 import { OrbiqStolenVehicleTrackingScreen } from './OrbiqStolenVehicleTrackingScreen';
 

@@ -12,7 +12,6 @@ import {
 } from '#/shared/core/auth/security_question';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
-import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import {
   createRecordingAnalytics,
   type RecordingAnalytics,
@@ -25,6 +24,7 @@ import type { AppStore } from '#/shared/core/state/store';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { SnackBarHost } from '#/shared/widgets/toast/snackbar';
+import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
 import { VerifySecurityQuestionScreen } from './VerifySecurityQuestionScreen';

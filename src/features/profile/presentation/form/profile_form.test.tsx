@@ -7,7 +7,7 @@ import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { setProfileSessionStore } from '#/shared/core/user';
-import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { ToastHost } from '#/shared/widgets/toast/toast';
 import type { UpdateProfileInfoModel } from '../../domain/update_profile_info_model';
 import { ProfileForm } from './ProfileForm';

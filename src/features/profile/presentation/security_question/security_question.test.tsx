@@ -5,9 +5,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { updateSecurityQuestionStateProvider } from '#/shared/core/auth/security_question';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
-import { createRecordingRouter } from '#/shared/core/notification/testing';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
-import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
+import { createRecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
 import { ChangeSecurityQuestionScreen } from './SecurityQuestionScreens';
 

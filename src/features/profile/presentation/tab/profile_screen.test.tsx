@@ -4,12 +4,12 @@ import { Provider } from 'jotai/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
-import { createRecordingRouter } from '#/shared/core/notification/testing';
 import { createMemoryPreferences, setPreferencesPort } from '#/shared/core/platform/preferences';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { setProfileSessionStore } from '#/shared/core/user';
-import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
+import { createRecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
 import { ProfileScreen } from './ProfileScreen';
 

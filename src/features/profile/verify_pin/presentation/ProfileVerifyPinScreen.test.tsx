@@ -9,14 +9,16 @@ import {
   setupPinScreen,
   typePin,
   wrongPin,
-} from '#/shared/core/auth/pin_check/testing';
+} from '#/shared/core/auth/pin_check/testing/pin_check';
 import { pinVerificationChannelStateProvider } from '#/shared/core/auth/verification_channel/forget_pin_state';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { ProfileVerifyPinScreen } from './ProfileVerifyPinScreen';
 import { profileVerifyPinArgsFromExtra } from './profile_verify_pin_args';
 
 vi.mock('#/shared/core/auth/auth_repository', async (importOriginal) =>
-  (await import('#/shared/core/auth/pin_check/testing')).withScriptedAuthRepository(await importOriginal()),
+  (await import('#/shared/core/auth/pin_check/testing/pin_check')).withScriptedAuthRepository(
+    await importOriginal(),
+  ),
 );
 
 const PHONE = '081234567890';

@@ -11,7 +11,7 @@ import {
 } from '#/shared/domain/service_addons/ServiceBookingAdditionalHeader';
 import { ServiceTypes } from '#/shared/domain/service_booking/service_type_records';
 import { dealer, job, vehicle, warranty } from '#/shared/domain/service_booking/testing/fixtures';
-import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { BottomSheetServiceDetail } from '../cards/service_detail/BottomSheetServiceDetail';
 import { ServiceItemsCard } from '../cards/service_items/ServiceItemsCard';
 

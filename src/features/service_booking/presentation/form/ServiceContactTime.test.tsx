@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Provider, useAtomValue } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loadTranslations, TranslationProvider } from '#/gen/i18n';
-import { session } from '#/shared/core/auth/pin_check/testing';
+import { session } from '#/shared/core/auth/pin_check/testing/pin_check';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { appStore } from '#/shared/core/state/store';
 import type { ServiceBookingFormChanges } from '#/shared/domain/service_booking/service_booking_form_model';

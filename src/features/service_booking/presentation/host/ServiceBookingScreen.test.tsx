@@ -3,8 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadTextGroups, TranslationProvider } from '#/gen/i18n';
-import { session } from '#/shared/core/auth/pin_check/testing';
-import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
+import { session } from '#/shared/core/auth/pin_check/testing/pin_check';
 import { type DraftReminders, setDraftReminders } from '#/shared/core/reminder/draft_reminders';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { appStore } from '#/shared/core/state/store';
@@ -12,6 +11,7 @@ import { serviceBookingStateProvider } from '#/shared/domain/service_booking/ser
 import { dealer, draft, pmType, vehicle } from '#/shared/domain/service_booking/testing/fixtures';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { type AppRouter, setRouter } from '#/utils/routing/router_port';
 import type { ServiceBookingFormComponent } from './form_slot';

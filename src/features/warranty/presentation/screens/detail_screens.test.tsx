@@ -6,13 +6,13 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { AppLocale, LocaleSettings, TranslationProvider } from '#/gen/i18n';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { type CannedReply, installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
-import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user';
 import { WaitTime } from '#/shared/domain/service_booking/service_booking_repository';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { instantAt, RECORD_DAY } from '#/utils/helpers/date_format';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';

@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
-import { createRecordingRouter } from '#/shared/core/notification/testing';
+import { createRecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
 import { warrantyClaimsDetailSchema } from '../../domain/warranty_models';
 import { ServiceProgress, type ServiceProgressProps } from './ServiceProgress';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { profileFormVerificationStateProvider } from '#/shared/core/auth/pin_check/profile_form_verification';
-import { renderPinScreen, session, setupPinScreen } from '#/shared/core/auth/pin_check/testing';
+import { renderPinScreen, session, setupPinScreen } from '#/shared/core/auth/pin_check/testing/pin_check';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { BiometricWrapper } from './BiometricWrapper';
 import { createRecordingBiometricDevice, setBiometricDevice } from './biometric_device';

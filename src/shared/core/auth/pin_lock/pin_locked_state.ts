@@ -1,4 +1,3 @@
-import { atom } from 'jotai';
 import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
 
@@ -93,6 +92,3 @@ export class PinLockedState {
     return Math.max(0, this.now() - (lockedAt ?? 0));
   }
 }
-
-/** The one lock-out for the whole app; it holds no state besides the preferences. */
-export const pinLockedStateProvider = atom(() => new PinLockedState());

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach } from 'vitest';
 import { setAutomatedTestRun } from '#/shared/core/analytics/run_environment';
-import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import {
   createRecordingAnalytics,
   type RecordingAnalytics,
   setAnalytics,
 } from '#/shared/core/platform/analytics';
 import { createRecordingMarketing, setMarketingPlatform } from '#/shared/core/platform/marketing';
+import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
 
 interface RecordingPorts {

@@ -11,8 +11,8 @@ import {
   StoredRecord,
   storedRecord,
 } from '#/shared/core/record_store';
-import { dealerJson } from '#/shared/domain/dealer/dealer_fixtures';
 import { DealerModel } from '#/shared/domain/dealer/dealer_model';
+import { dealerJson } from '#/shared/domain/dealer/testing/dealer_fixtures';
 import { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';

@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
-import { vehicleDetail } from '#/shared/domain/vehicle_detail/vehicle_detail_fixtures';
+import { vehicleDetail } from '#/shared/domain/vehicle_detail/testing/vehicle_detail_fixtures';
 import { UsersSection } from './detail_sections';
 
 const detail = (fields: Record<string, unknown> = {}) =>

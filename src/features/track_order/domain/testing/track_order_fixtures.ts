@@ -2,7 +2,7 @@ import {
   type TrackOrderModel,
   type TrackOrderStatusModel,
   trackOrderStatusModelSchema,
-} from './track_order_models';
+} from '../track_order_models';
 
 /** A sales order as the back end sends it: SPK approved, nothing paid, nothing delivered. */
 export const salesOrderJson = (fields: Record<string, unknown> = {}): Record<string, unknown> => ({

@@ -1,4 +1,4 @@
-import type { DealerModelJson } from './dealer_model';
+import type { DealerModelJson } from '../dealer_model';
 
 /** A dealer as the dealer back end sends it, for tests. */
 export const dealerJson = (changes: Partial<DealerModelJson> = {}): DealerModelJson => ({

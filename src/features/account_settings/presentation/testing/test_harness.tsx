@@ -2,10 +2,10 @@ import { render } from '@testing-library/react';
 import { type createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { TranslationProvider } from '#/gen/i18n';
-import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { overlays, setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { ToastHost } from '#/shared/widgets/toast/toast';
+import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
 

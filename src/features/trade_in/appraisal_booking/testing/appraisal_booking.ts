@@ -2,8 +2,8 @@ import { createStore } from 'jotai';
 import type { GatewayBackend } from '#/shared/core/network/testing/gateway_backend';
 import { authModelFromJson, authStateProvider } from '#/shared/core/session';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
-import { demoUser } from '../../../../local-backend/src/kernel/users.ts';
-import { AppraisalBookingState, appraisalBookingStateProvider } from './appraisal_booking_state';
+import { demoUser } from '../../../../../local-backend/src/kernel/users.ts';
+import { AppraisalBookingState, appraisalBookingStateProvider } from '../appraisal_booking_state';
 
 export type Store = ReturnType<typeof createStore>;
 

@@ -15,7 +15,6 @@ import type { SecurityQuestionCalls } from '#/shared/core/auth/security_question
 import { securityQuestionRepositoryProvider } from '#/shared/core/auth/security_question/security_question_repository';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
-import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import {
   createRecordingAnalytics,
   type RecordingAnalytics,
@@ -38,6 +37,7 @@ import { installKitPorts } from '#/shared/widgets/dialogs/install_kit_ports';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { SnackBarHost } from '#/shared/widgets/toast/snackbar';
+import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
 

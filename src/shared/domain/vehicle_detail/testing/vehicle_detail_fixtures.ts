@@ -1,4 +1,4 @@
-import { MyMorvekVehicleDetailModel } from './vehicle_detail_model';
+import { MyMorvekVehicleDetailModel } from '../vehicle_detail_model';
 
 /** The keys a car's detail cannot do without: a Master's Ravelo, for tests. */
 const required = {

@@ -5,7 +5,6 @@ import { afterEach, beforeEach } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
-import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import type { AuthModel } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
@@ -13,6 +12,7 @@ import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
+import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
 

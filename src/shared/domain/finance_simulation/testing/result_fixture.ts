@@ -1,5 +1,5 @@
 import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
-import { FinanceSimulationResponseModel } from './finance_simulation_result';
+import { FinanceSimulationResponseModel } from '../finance_simulation_result';
 
 /** For tests: the reply of a credit simulation for one car with two tenors; `changes` replaces top-level keys. */
 export const simulationResultJson = (changes: Record<string, unknown> = {}) => ({

@@ -1,4 +1,4 @@
-import type { FetchFunction } from './file_downloader';
+import type { FetchFunction } from '../file_downloader';
 
 /** One response under a test's control: headers now, body chunks when the test pushes them. */
 interface ControlledResponse {
