@@ -86,7 +86,7 @@ test('a Member asks to become the Master: the Master approves, the Member is tol
   const siti = await sitiSignsIn(browser, baseURL ?? '');
   await openInboxItem(siti, 'Permintaan akses baru');
   await expect(siti).toHaveURL(/\/my-morvek\/request-access\?requestCode=RAC-/);
-  await expect(siti.getByText(/^Budi Santoso \(/)).toBeVisible();
+  await expect(siti.getByText(/^Budi Tirtalangit \(/)).toBeVisible();
   await expectAccessible(siti);
   await siti.getByRole('button', { name: 'Setujui Akses' }).click();
   await siti.getByRole('button', { name: 'Ya, Lanjutkan' }).click();

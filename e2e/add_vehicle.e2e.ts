@@ -52,7 +52,7 @@ test('a private car sold to the user: check, confirm, and it is in the car list'
   await expect(page.getByRole('heading', { name: 'Status Langganan Orbiq' })).toBeVisible();
   const save = page.getByRole('button', { name: 'Simpan', exact: true });
   await expect(save).toBeDisabled();
-  await fillStnkAndAgree(page, 'BUDI SANTOSO', 'B 1771 RVL');
+  await fillStnkAndAgree(page, 'BUDI TIRTALANGIT', 'B 1771 RVL');
   await page.getByRole('checkbox', { name: 'Jadikan Mobil Utama' }).check();
   await expectAccessible(page);
   await save.click();
@@ -97,7 +97,7 @@ test('an unknown VIN described by hand waits for the distributor, then joins the
   await page.getByRole('button', { name: '2022', exact: true }).click();
   await page.getByRole('button', { name: /^Warna/ }).click();
   await page.getByRole('dialog').getByRole('radio', { name: 'Merah Bata' }).click();
-  await fillStnkAndAgree(page, 'BUDI SANTOSO', 'B 2022 KLV');
+  await fillStnkAndAgree(page, 'BUDI TIRTALANGIT', 'B 2022 KLV');
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Simpan', exact: true }).click();
   await expect(page.getByText('Mobil Berhasil Terdaftar!')).toBeVisible();

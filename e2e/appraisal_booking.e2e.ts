@@ -60,7 +60,7 @@ test('an owned car is booked for a trade-in appraisal from the landing, with a n
   await next(page).click();
 
   // The dealer, a free day and its morning slot.
-  await expect(page.getByText('Budi Santoso')).toBeVisible();
+  await expect(page.getByText('Budi Tirtalangit')).toBeVisible();
   await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
   await expect(page).toHaveURL(/\/appraisal-booking$/);
   await pickTestDriveDay(page, 3);

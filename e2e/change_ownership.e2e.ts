@@ -59,7 +59,7 @@ test('a car registered to its previous owner goes to customer service with its d
         .locator('+ dd'),
     ).not.toBeEmpty();
   await expect(page.getByRole('textbox', { name: /^NIK/ })).toHaveValue('3174012501900001');
-  await expect(page.getByRole('textbox', { name: /Nama Sesuai KTP/ })).toHaveValue('Budi Santoso');
+  await expect(page.getByRole('textbox', { name: /Nama Sesuai KTP/ })).toHaveValue('Budi Tirtalangit');
   const send = page.getByRole('button', { name: 'Kirim Konfirmasi' });
   await expect(send).toBeDisabled();
   await expectAccessible(page);

@@ -28,7 +28,7 @@ test.describe('content pages', () => {
     await expect(page).toHaveURL(/\/$/);
 
     await page.goto('/profile');
-    await expect(page.getByRole('heading', { name: 'Budi Santoso' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Budi Tirtalangit' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Ikuti Kuis' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Legal' }).click();
     await expect(page).toHaveURL(/\/profile\/legal$/);

@@ -44,7 +44,7 @@ test.describe('offer request', () => {
 
     // The second step: the requester, then a dealer on the newer integration with its preferences.
     await page.getByTestId('nextButtonKey').click();
-    await expect(page.getByTestId('gyoPersonalInformationKey')).toContainText('Budi Santoso');
+    await expect(page.getByTestId('gyoPersonalInformationKey')).toContainText('Budi Tirtalangit');
     await expect(page.getByTestId('nextButtonKey')).toHaveAttribute('aria-disabled', 'true');
     // Next without a dealer stays put and says what is missing (a greyed button still takes the tap).
     await page.getByTestId('nextButtonKey').click({ force: true });

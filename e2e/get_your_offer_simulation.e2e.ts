@@ -54,7 +54,7 @@ test.describe('offer request with a finance simulation', () => {
     await expect(page.getByText(/^\d+, \d+ Bulan$/)).toBeVisible();
     await expect(page.getByRole('button', { name: /Kredit belum diajukan/ })).toBeDisabled();
     await expect(page.getByRole('button', { name: /simulasi finansial/ })).toHaveCount(0);
-    await expect(page.getByTestId('gyoPersonalInformationKey')).toContainText('Budi Santoso');
+    await expect(page.getByTestId('gyoPersonalInformationKey')).toContainText('Budi Tirtalangit');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/offer-with-simulation.png`, fullPage: true });
     await expectAccessible(page);
 

@@ -44,7 +44,7 @@ async function catalogueCarDraftFile(): Promise<number[]> {
     vehicleColor: 'Perak Kabut Metalik',
     vehicleColorHex: '#C0C0C0',
   });
-  const buyer = McoPersonalInfoModel.create({ name: 'Budi Santoso', phoneNumber: '081234567890' });
+  const buyer = McoPersonalInfoModel.create({ name: 'Budi Tirtalangit', phoneNumber: '081234567890' });
   await box.put(
     'mco',
     storedRecord(McoModelAdapter, McoModel.create({ personalInfo: buyer, vehicleModel: vehicle })),

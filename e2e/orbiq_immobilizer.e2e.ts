@@ -43,7 +43,7 @@ test('an owner asks for the immobiliser, gets a ticket, and once customer care c
   const deal = (await backend.dev('GET', `/crm/deals/${ticket}`)) as {
     data: { name: string; crm_pipeline_name: string; additional_fields: { name: string; value: unknown }[] };
   };
-  expect(deal.data.name).toBe('Budi Santoso VIN 0MVTELE0000000001');
+  expect(deal.data.name).toBe('Budi Tirtalangit VIN 0MVTELE0000000001');
   expect(deal.data.crm_pipeline_name).toBe('13-Immobilizer');
   expect(deal.data.additional_fields).toContainEqual(
     expect.objectContaining({ name: 'cc_additional_information_user', value: 'Aktivasi Immobilizer' }),

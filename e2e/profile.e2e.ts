@@ -11,8 +11,8 @@ test.describe('profile', () => {
 
     await tab(page, 'Akun').click();
     await expect(page).toHaveURL(/\/profile$/);
-    await expect(page.getByRole('heading', { name: 'Budi Santoso' })).toBeVisible();
-    await expect(page.getByText('b**********o@example.co.id')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Budi Tirtalangit' })).toBeVisible();
+    await expect(page.getByText('b**************t@example.co.id')).toBeVisible();
     await expect(page.getByText('+62*********90')).toBeVisible();
     await expectAccessible(page);
 
@@ -24,13 +24,13 @@ test.describe('profile', () => {
     await expectAccessible(page);
 
     const name = page.getByRole('textbox', { name: 'Nama Lengkap' });
-    await name.fill('Budi  Santoso Wijaya ');
+    await name.fill('Budi  Tirtalangit Wijaya ');
     await page.getByRole('button', { name: 'Simpan', exact: true }).click();
     await expect(page.getByText('Profil sukses diperbarui!')).toBeVisible();
 
     await page.goBack();
     await expect(page).toHaveURL(/\/profile$/);
-    await expect(page.getByRole('heading', { name: 'Budi Santoso Wijaya' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Budi Tirtalangit Wijaya' })).toBeVisible();
 
     // The save answered no security question: the account keeps both of its own.
     await page.getByRole('button', { name: 'Profil Saya' }).click();

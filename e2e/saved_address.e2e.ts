@@ -47,7 +47,7 @@ test.describe('saved addresses', () => {
     await expect(savedRows(page).first()).toContainText('UTAMA');
 
     await page.getByRole('searchbox', { name: 'Cari Alamat' }).pressSequentially('Sudirman', { delay: 40 });
-    const suggestion = page.getByRole('button', { name: /Sudirman Central Business District/ });
+    const suggestion = page.getByRole('button', { name: /Sudirman Niaga Lembayung/ });
     await expect(suggestion).toBeVisible();
     expect(autocomplete).toHaveLength(1);
     expect(new URL(autocomplete[0] ?? '').searchParams.get('input')).toBe('Sudirman');
@@ -55,7 +55,7 @@ test.describe('saved addresses', () => {
     await suggestion.click();
     await expect(page.getByRole('heading', { name: 'Titik Lokasi' })).toBeVisible();
     await expect(
-      page.getByLabel('Titik Lokasi', { exact: true }).getByText('Sudirman Central Business District'),
+      page.getByLabel('Titik Lokasi', { exact: true }).getByText('Sudirman Niaga Lembayung'),
     ).toBeVisible();
     await page.getByRole('button', { name: 'Pilih Lokasi' }).click();
     // Both the pin screen and the list close, handing the place to whoever opened the list.
@@ -63,7 +63,7 @@ test.describe('saved addresses', () => {
 
     await openSavedList(page);
     const recent = page.getByRole('list', { name: 'Pencarian Terakhir' }).getByRole('listitem');
-    await expect(recent.first()).toContainText('Sudirman Central Business District');
+    await expect(recent.first()).toContainText('Sudirman Niaga Lembayung');
     expect(errors).toEqual([]);
   });
 
@@ -125,8 +125,8 @@ test.describe('saved addresses', () => {
 
     // The position's address is searched, and the search box then holds the place it found.
     await page.getByRole('button', { name: 'Gunakan Lokasi Saat Ini' }).click();
-    await expect(search).toHaveValue(/^Sudirman Central Business District/);
-    const found = page.getByRole('button', { name: /^Sudirman Central Business District/ });
+    await expect(search).toHaveValue(/^Sudirman Niaga Lembayung/);
+    const found = page.getByRole('button', { name: /^Sudirman Niaga Lembayung/ });
     await expect(found).toBeVisible();
     await expect(page.getByText('Lokasi Tidak Ditemukan')).toBeHidden();
     await found.click();

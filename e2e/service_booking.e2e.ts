@@ -35,7 +35,7 @@ test('Home "Booking Servis": Kaliva with its recall, "Servis Berkala" at a deale
     .getByRole('button', { name: 'Tutup' })
     .click();
   await expect(page.getByText('Data Pemesan')).toBeVisible();
-  await expect(page.getByTestId('customerName')).toHaveText('Budi Santoso');
+  await expect(page.getByTestId('customerName')).toHaveText('Budi Tirtalangit');
   await expect(page.getByTestId('customerPhone')).toHaveText('+6281234567890');
 
   // Someone else brings the car: Next waits for a name and a valid number.

@@ -26,7 +26,7 @@ test.describe('test-drive booking', () => {
     await page.getByRole('button', { name: 'Test Drive', exact: true }).click();
     await expect(page).toHaveURL(/\/test-drive-booking$/);
     await expect(page.getByTestId('vehicleCardKey')).toContainText('Ravelo');
-    await expect(page.getByText('Budi Santoso')).toBeVisible();
+    await expect(page.getByText('Budi Tirtalangit')).toBeVisible();
     await expectAccessible(page);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/booking-car.png` });
 

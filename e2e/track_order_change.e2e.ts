@@ -36,7 +36,7 @@ test.describe('delivery change request', () => {
 
     await expect(page).toHaveURL(/\/activity\/track-order\/SPK-2025-0099\/amend$/);
     await expect(page.getByRole('heading', { name: 'Ubah detail pengiriman' })).toBeVisible();
-    await expect(page.getByText('Budi Santoso')).toBeVisible();
+    await expect(page.getByText('Budi Tirtalangit')).toBeVisible();
     const submit = page.getByRole('button', { name: 'Ajukan Perubahan' });
     await expect(submit).toBeDisabled();
     await shot(page, 'amend-start');

@@ -21,7 +21,7 @@ async function openTradeInDetail(page: Page) {
 
 async function fillStnk(page: Page, plate: string) {
   const sheet = page.locator('[data-overlay-name="stnk_data"]');
-  await sheet.getByRole('textbox', { name: 'Nama sesuai STNK' }).fill('Budi Santoso');
+  await sheet.getByRole('textbox', { name: 'Nama sesuai STNK' }).fill('Budi Tirtalangit');
   await sheet.getByRole('textbox', { name: 'No. Plat Kendaraan' }).fill(plate);
   await sheet.getByRole('combobox', { name: 'Tanggal Kadaluwarsa' }).click();
   await page.getByRole('button', { name: 'Bulan Berikutnya', exact: true }).click();
@@ -50,7 +50,7 @@ test("the trade-in car's detail: STNK added, a refused plate, made the main car,
   await sheet.getByRole('textbox', { name: 'No. Plat Kendaraan' }).fill('D 1111 ABC');
   await sheet.getByRole('button', { name: 'Simpan' }).click();
   await expect(page.getByText('Data STNK Anda telah berhasil diperbarui')).toBeVisible();
-  await expect(page.getByRole('region', { name: 'Data STNK' }).getByText('Budi Santoso')).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Data STNK' }).getByText('Budi Tirtalangit')).toBeVisible();
 
   // The main car.
   await page.getByRole('button', { name: 'Pengaturan Lainnya' }).click();

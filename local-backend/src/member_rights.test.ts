@@ -739,6 +739,12 @@ const GOVERNED_READS: Readonly<Record<string, Read>> = {
     prepare: (server) =>
       server.db.prepare('UPDATE vehicle_device_status SET svt_mode = 1 WHERE vin = ?').run(CONNECTED),
   },
+  // What the immobiliser waits on is the immobiliser's.
+  'GET /api/v1/mobile/orbiq/immobilizer-request/:vin': onGet(
+    'car_stolen_immobilizer',
+    `/api/v1/mobile/orbiq/immobilizer-request/${CONNECTED}`,
+    data,
+  ),
   'GET /api/v1/mobile/orbiq/svt/status/:vin': onGet(
     'stolen_vehicle_tracking',
     `/api/v1/mobile/orbiq/svt/status/${CONNECTED}`,

@@ -173,7 +173,7 @@ const seededReplies: {
     name: 'profile update',
     method: 'PUT',
     path: '/api/v1/one-account/profile',
-    body: { firstName: 'Budi', lastName: 'Santoso' },
+    body: { firstName: 'Budi', lastName: 'Tirtalangit' },
     signedIn: true,
   },
   {
@@ -315,20 +315,20 @@ describe('tokenization', () => {
   it('gives a guest a token and the value back', async () => {
     const tokenized = await call('POST', '/api/v1/tokenize', {
       body: [
-        { key: 'customer.fullName', value: 'Budi Santoso' },
+        { key: 'customer.fullName', value: 'Budi Tirtalangit' },
         { key: 'birthdate', value: '000019900101' },
       ],
     });
     const [name, birth] = (tokenized.body as { data: { key: string; value: string }[] }).data;
     expect(name?.key).toBe('customer.fullName');
-    expect(name?.value).not.toBe('Budi Santoso');
+    expect(name?.value).not.toBe('Budi Tirtalangit');
     expect(birth?.value).toMatch(/^[1-9]\d{11}$/);
 
     const back = await call('POST', '/api/v1/detokenize', {
       body: [name, birth, { key: 'email', value: 'plain' }],
     });
     expect((back.body as { data: unknown }).data).toEqual([
-      { key: 'customer.fullName', value: 'Budi Santoso' },
+      { key: 'customer.fullName', value: 'Budi Tirtalangit' },
       { key: 'birthdate', value: '000019900101' },
       { key: 'email', value: 'plain' },
     ]);

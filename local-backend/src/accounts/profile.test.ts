@@ -31,7 +31,7 @@ describe('profile', () => {
     expect(await profile(server.signIn())).toEqual({
       oneAccountID: demoUser.id,
       firstName: 'Budi',
-      lastName: 'Santoso',
+      lastName: 'Tirtalangit',
       gender: 'MALE',
       email: demoUser.email,
       phoneNumber: demoUser.phoneNumber,
@@ -54,7 +54,7 @@ describe('profile', () => {
 
   it('keeps the e-mail address and first name when the change sends them empty', async () => {
     const token = server.signIn();
-    await update(token, { firstName: '', email: '', lastName: 'Santoso' });
+    await update(token, { firstName: '', email: '', lastName: 'Tirtalangit' });
     expect(await profile(token)).toMatchObject({ firstName: 'Budi', email: demoUser.email });
   });
 
@@ -117,7 +117,7 @@ describe('phone number change', () => {
       phoneNumber: newNumber,
       firstName: 'Budi',
       email: demoUser.email,
-      lastName: 'Santoso',
+      lastName: 'Tirtalangit',
     });
     expect(client.envelope(changed).message).toBe('success');
     expect(await profile(token)).toMatchObject({ phoneNumber: newNumber });
@@ -201,7 +201,7 @@ describe('security question change', () => {
     ['no list', null],
   ])('keeps every question of a save that sends %s', async (_name, securityQuestion) => {
     const token = server.signIn();
-    const reply = await update(token, { lastName: 'Santoso', securityQuestion });
+    const reply = await update(token, { lastName: 'Tirtalangit', securityQuestion });
     expect(reply.status).toBe(200);
     expect(client.envelope(reply).data).toMatchObject({
       securityQuestion: [{ questionID: 'sq-01' }, { questionID: 'sq-02' }],

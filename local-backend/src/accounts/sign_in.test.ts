@@ -105,7 +105,7 @@ describe('sign-in by PIN', () => {
     expect(record).toMatchObject({
       oneAccountID: demoUser.id,
       firstName: 'Budi',
-      lastName: 'Santoso',
+      lastName: 'Tirtalangit',
       phoneNumber: demoUser.phoneNumber,
       callingCode: '62',
       isVerified: true,

@@ -58,7 +58,7 @@ describe('filing a case', () => {
     return {
       token,
       body: {
-        name: `Budi Santoso VIN ${vin}`,
+        name: `Budi Tirtalangit VIN ${vin}`,
         crm_pipeline_id: pipeline?.id,
         crm_stage_id: stages.response[stage]?.id,
         additional_fields: [
@@ -271,7 +271,7 @@ describe('reading and rewriting cases', () => {
     const before = crm<Deal>((await call(server, 'GET', path, { token })).body).response;
     // The body leaves the vehicle out: the case keeps naming its own.
     const body = {
-      name: 'Budi Santoso VIN x',
+      name: 'Budi Tirtalangit VIN x',
       crm_pipeline_id: before.crm_pipeline_id,
       crm_stage_id: before.crm_stage_id,
       additional_fields: [

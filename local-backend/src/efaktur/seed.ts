@@ -38,7 +38,7 @@ interface EfakturJson {
 const validDocument: EfakturJson = {
   isValidEFaktur: true,
   frameNumber: '0MVREGI0000000011',
-  name: 'BUDI SANTOSO',
+  name: 'BUDI TIRTALANGIT',
   city: 'JL. MELATI NO. 12, JAKARTA SELATAN',
   merk: 'MORVEK',
   type: 'RAVELO 1.5 G CVT',

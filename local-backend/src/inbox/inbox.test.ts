@@ -65,7 +65,7 @@ describe('the notification preference', () => {
       acceptPromotionCommunication: true,
       phoneNumber: '081234567890',
       isPhoneNumberVerified: true,
-      emailAddress: 'budi.santoso@example.co.id',
+      emailAddress: 'budi.tirtalangit@example.co.id',
       isEmailAddressVerified: true,
       preferredCommunicationChannel: ['MMORVEK', 'WHATSAPP_OR_SMS'],
       preferredContactStartTime: '',

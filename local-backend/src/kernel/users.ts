@@ -8,8 +8,8 @@ export const demoUser = {
   id: 'usr-demo-0001',
   phoneNumber: '081234567890',
   firstName: 'Budi',
-  lastName: 'Santoso',
-  email: 'budi.santoso@example.co.id',
+  lastName: 'Tirtalangit',
+  email: 'budi.tirtalangit@example.co.id',
 } as const;
 
 /**

@@ -367,7 +367,7 @@ describe('the hand-over of the master role', () => {
     );
     expect(reply.body.data).toMatchObject({
       firstName: 'Budi',
-      lastName: 'Santoso',
+      lastName: 'Tirtalangit',
       vin: homeVehicles.connected,
     });
   });

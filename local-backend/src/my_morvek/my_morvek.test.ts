@@ -264,7 +264,7 @@ describe('STNK and leasing', () => {
     call(server, 'PATCH', `/api/v1/mobile/vehicle/unit/${vin}`, { token, body });
   const stnk = (fields: Record<string, unknown> = {}) => ({
     type: 'STNK',
-    stnkName: 'Budi Santoso',
+    stnkName: 'Budi Tirtalangit',
     stnkExpiryDate: 1_900_000_000,
     policeNumber: 'D 5678 KLV',
     leasingCompanyName: null,
@@ -275,7 +275,7 @@ describe('STNK and leasing', () => {
     expect((await patch(homeVehicles.tradeIn, stnk({ policeNumber: 'd 1111 abc' }))).status).toBe(200);
     const record = (await detail(homeVehicles.tradeIn)).body.data;
     expect([record.stnkName, record.stnkExpiryDate, record.policeNumber]).toEqual([
-      'Budi Santoso',
+      'Budi Tirtalangit',
       1_900_000_000,
       'D 1111 ABC',
     ]);

@@ -56,7 +56,7 @@ function seedUnits(db: Db, now: number): void {
     drive: 'FWD',
     fuel: '42 L',
     modelYear: 2024,
-    stnkName: 'Budi Santoso',
+    stnkName: 'Budi Tirtalangit',
     stnkExpiry: raveloStnkExpiry(now),
     leasing: 'KRD/PLM',
     leasingNumber: 'LS-2024-00042',

@@ -50,7 +50,7 @@ const item = (stage: number, status: string, at: number): PaymentItemJson => ({
   fundSource: 'Tabungan',
   paymentChannel: 'Transfer Bank',
   paymentStage: stage,
-  nameOnPayment: 'Budi Santoso',
+  nameOnPayment: 'Budi Tirtalangit',
 });
 
 const address = 'Jl. Kemang Raya No. 12, Bangka, Mampang Prapatan, Jakarta Selatan';
@@ -278,7 +278,7 @@ export function demoOrderList(now = nowSeconds()): { outlet: string; order: Orde
         orderStatus: [
           inDelivery('SO-2025-0207-01', morningOf(now, 4), {
             newDeliveryInformation: delivery(morningOf(now, 10), {
-              recipientName: 'dewi santoso',
+              recipientName: 'dewi tirtalangit',
               recipientPhone: '081377788899',
               recipientRelation: 'FAMILY_MEMBER',
             }),

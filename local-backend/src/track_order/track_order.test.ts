@@ -36,7 +36,7 @@ async function request(fields: Record<string, unknown> = {}, token = server.sign
       spkNumber: demoOrders.changeAllowed,
       soNumber: sales.soNumber,
       doNumber: sales.doNumber,
-      contactPersonName: 'Budi Santoso',
+      contactPersonName: 'Budi Tirtalangit',
       contactPersonPhone: '081234567890',
       contactPersonRelation: '',
       deliveryLocation: 'DEALER',

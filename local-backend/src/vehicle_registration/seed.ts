@@ -148,7 +148,7 @@ export function seed(db: Db): void {
     vin: registrationVins.privateFree,
     ownerType: 'INDIVIDUAL',
     idNumber: demoKtpNumber,
-    stnkName: 'BUDI SANTOSO',
+    stnkName: 'BUDI TIRTALANGIT',
     policeNumber: 'B 1771 RVL',
     model: 'RVL',
     katashiki: 'RVL15Q-CVT',

@@ -20,7 +20,7 @@ const individual = (overrides: Record<string, unknown> = {}) => ({
   isMain: false,
   telematic: true,
   idCompany: '',
-  stnkName: 'BUDI SANTOSO',
+  stnkName: 'BUDI TIRTALANGIT',
   stnkExpiryDate: 0,
   policeNumber: 'B 1771 RVL',
   leasingCompanyName: '',
@@ -101,7 +101,7 @@ describe('the VIN check', () => {
     });
     expect(reply.body.data).toMatchObject({ vinNIKMatch: false, vehicleModel: 'Ravelo' });
     expect(reply.text).not.toContain(demoKtpNumber);
-    expect(reply.text).not.toContain('BUDI SANTOSO');
+    expect(reply.text).not.toContain('BUDI TIRTALANGIT');
   });
 
   it('reports a VIN in another account as registered, without that account’s identity or STNK name', async () => {

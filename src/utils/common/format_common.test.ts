@@ -28,7 +28,7 @@ describe('text', () => {
   it.each([
     ['', ''],
     ['JOHN  doe', 'John  Doe'],
-    [' budi santoso ', ' Budi Santoso '],
+    [' budi tirtalangit ', ' Budi Tirtalangit '],
   ])('capitalizeEachFirstLetter(%j) is %j', (text, result) => {
     expect(capitalizeEachFirstLetter(text)).toBe(result);
   });

@@ -88,7 +88,7 @@ describe('e-mail', () => {
   it.each([
     ['', 'Email tidak boleh kosong'],
     ['  ', 'Email tidak boleh kosong'],
-    ['budi.santoso+promo_1-x@mail-server.co.id', undefined],
+    ['budi.tirtalangit+promo_1-x@mail-server.co.id', undefined],
     ['budi@mail', 'Mohon masukkan email yang valid'],
     ['budi@mail_box.com', 'Mohon masukkan email yang valid'],
     ['budi@mail.com ', 'Mohon masukkan email yang valid'],

@@ -71,7 +71,7 @@ export function seed(db: Db): void {
       fileDeal(db, {
         userId: demoUser.id,
         vin: orbiqVehicles.gqlmEndingLeased,
-        name: `Budi Santoso VIN ${orbiqVehicles.gqlmEndingLeased}`,
+        name: `Budi Tirtalangit VIN ${orbiqVehicles.gqlmEndingLeased}`,
         pipeline,
         stage,
         fields: [],

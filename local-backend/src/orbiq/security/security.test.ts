@@ -25,7 +25,7 @@ async function fileCase(pipeline: string, vin: string, request: string, token = 
   const filed = await call(server, 'POST', `${CRM}/deals`, {
     token,
     body: {
-      name: `Budi Santoso VIN ${vin}`,
+      name: `Budi Tirtalangit VIN ${vin}`,
       crm_pipeline_id: found?.id,
       crm_stage_id: stages.response[0]?.id,
       additional_fields: [

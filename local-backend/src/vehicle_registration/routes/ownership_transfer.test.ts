@@ -35,7 +35,7 @@ function deal(values: Record<string, unknown> = {}, extra: Record<string, unknow
     cc_identity_card_image: PHOTO,
     cc_identity_card_image_with_selfie: PHOTO,
     cc_stnk_image: PHOTO,
-    cc_fullname: 'Budi Santoso',
+    cc_fullname: 'Budi Tirtalangit',
     cc_phone_number: '089999999999',
     cc_email: 'budi.baru@example.co.id',
     cc_identity_card_number: '3174012501900001',
@@ -44,7 +44,7 @@ function deal(values: Record<string, unknown> = {}, extra: Record<string, unknow
     ...values,
   };
   return {
-    name: 'Budi Santoso VIN X',
+    name: 'Budi Tirtalangit VIN X',
     crm_pipeline_id: 1,
     crm_priority_name: 'High',
     additional_fields: Object.entries(fields).map(([name, value]) => ({

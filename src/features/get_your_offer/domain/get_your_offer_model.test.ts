@@ -71,7 +71,7 @@ const option = (value: string) => DropdownItemModel.create({ text: value.toLower
 
 /** Every field away from its default, the two editability flags off. */
 const everything = GetYourOfferModel.create({
-  personalInfo: { name: 'Budi Santoso', phoneNumber: '081234567890' },
+  personalInfo: { name: 'Budi Tirtalangit', phoneNumber: '081234567890' },
   vehicleModel: offerVehicle,
   vehicleMco: VehicleMcoModel.create({
     vehicleMCO: 'Paket Elegan',

@@ -70,7 +70,7 @@ describe('the offer request state', () => {
     const store = await backend.signedInStore();
     const { state, unmount } = await composed(store);
     expect(state.value).toMatchObject({
-      personalInfo: { name: 'Budi Santoso', phoneNumber: '081234567890' },
+      personalInfo: { name: 'Budi Tirtalangit', phoneNumber: '081234567890' },
       isCarEditable: true,
       isDealerEditable: true,
       tradeInFlag: false,
@@ -133,7 +133,7 @@ describe('the offer request state', () => {
 describe('restoring a draft', () => {
   const draftOf = (changes: Partial<GetYourOfferModel>) =>
     GetYourOfferModel.create({
-      personalInfo: { name: 'Budi Santoso', phoneNumber: '0812' },
+      personalInfo: { name: 'Budi Tirtalangit', phoneNumber: '0812' },
       vehicleModel: car,
       selectedPaymentPreference: option('Tunai', 'CASH'),
       selectedNegotiation: option('Hilang', 'NO_LONGER_LISTED'),
@@ -261,7 +261,7 @@ describe('restoring a draft', () => {
 describe('the submission', () => {
   const request = (changes: Partial<GetYourOfferModel> = {}) =>
     GetYourOfferModel.create({
-      personalInfo: { name: 'Budi Santoso', phoneNumber: '0812' },
+      personalInfo: { name: 'Budi Tirtalangit', phoneNumber: '0812' },
       vehicleModel: car,
       dealer: dealer(seededOutlets.sudirman),
       selectedPaymentPreference: GetYourOfferModel.optionPreferencePayment(idTranslations)[0] ?? null,

@@ -84,7 +84,7 @@ async function showList(items: InboxListModel[] | Error, unread: number | Error,
   const store = createStore();
   store.set(
     authStateProvider,
-    authModelFromJson({ oneAccountID: 'u', firstName: 'Budi', lastName: 'Santoso', phoneNumber: '0812' }),
+    authModelFromJson({ oneAccountID: 'u', firstName: 'Budi', lastName: 'Tirtalangit', phoneNumber: '0812' }),
   );
   const reads: string[] = [];
   const state = new InboxState(store, {
@@ -159,7 +159,7 @@ describe('the notification list', () => {
       ],
       2,
     );
-    expect(screen.getByText('Halo Budi Santoso, terima kasih Budi Santoso!')).toBeInTheDocument();
+    expect(screen.getByText('Halo Budi Tirtalangit, terima kasih Budi Tirtalangit!')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Hari Ini' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Yang Lalu' })).toBeInTheDocument();
     const delivery = screen.getByRole('button', { name: 'Jelajahi Lebih Lanjut' });

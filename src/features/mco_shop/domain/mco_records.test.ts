@@ -128,7 +128,7 @@ describe('the shop record', () => {
 
   it('round-trips a restored draft: buyer, cart, pages, vehicle, dealer and window', () => {
     const draft = McoModel.create({
-      personalInfo: McoPersonalInfoModel.create({ name: 'Budi Santoso', oneAccountID: 'OA-1' }),
+      personalInfo: McoPersonalInfoModel.create({ name: 'Budi Tirtalangit', oneAccountID: 'OA-1' }),
       cartModel: CartModel.create({ accessoriesDeliveryAddress: 'Jl. Sudirman 1' }),
       availableAccessories: [
         PaginatedAccessoriesModel.fromJson({

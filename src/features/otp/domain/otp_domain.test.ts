@@ -7,7 +7,7 @@ import { otpDestination } from './otp_destination';
 const registration = {
   phoneNumber: '081234567890',
   firstName: 'Budi',
-  lastName: 'Santoso',
+  lastName: 'Tirtalangit',
   consentAccount: true,
   consentPromotion: false,
   email: '',

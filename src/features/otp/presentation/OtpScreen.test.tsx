@@ -242,7 +242,7 @@ describe('an existing account', () => {
 const form = {
   phoneNumber: PHONE,
   firstName: 'Budi',
-  lastName: 'Santoso Putra',
+  lastName: 'Tirtalangit Putra',
   consentAccount: true,
   consentPromotion: true,
   email: 'budi@example.id',
@@ -257,7 +257,7 @@ describe('a registration', () => {
       otp: '4321',
       phoneNumber: PHONE,
       firstName: 'Budi',
-      lastName: 'Santoso Putra',
+      lastName: 'Tirtalangit Putra',
       consentPromotion: true,
       email: 'budi@example.id',
       securityQuestion: [],
@@ -371,7 +371,7 @@ describe('a new phone number', () => {
       authModelFromJson({
         phoneNumber: PHONE,
         firstName: 'Budi',
-        lastName: 'Santoso',
+        lastName: 'Tirtalangit',
         email: 'budi@example.id',
       }),
     );
@@ -390,7 +390,7 @@ describe('a new phone number', () => {
       phoneNumber: '085611112222',
       firstName: 'Budi',
       email: 'budi@example.id',
-      lastName: 'Santoso',
+      lastName: 'Tirtalangit',
     });
     expect(store.get(authStateProvider)?.phoneNumber).toBe('085611112222');
     expect(router.calls).toEqual([{ op: 'go', location: '/my-profile' }]);

@@ -9,7 +9,7 @@ import {
 
 describe('the profile form rules', () => {
   it.each([
-    ['  Budi   Santoso  Putra ', 'Budi', 'Santoso Putra'],
+    ['  Budi   Tirtalangit  Putra ', 'Budi', 'Tirtalangit Putra'],
     ['Budi', 'Budi', ' '],
     ['   ', '', ' '],
   ])('splits the full name %j', (text, firstName, lastName) => {

@@ -5,7 +5,7 @@ import { VerifyOTPModel } from './verify_otp_model';
 const base: VerifyOTPModel = {
   phoneNumber: '081234567890',
   firstName: 'Budi',
-  lastName: 'Santoso',
+  lastName: 'Tirtalangit',
   consentAccount: true,
   consentPromotion: true,
   email: '',

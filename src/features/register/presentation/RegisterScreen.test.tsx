@@ -115,7 +115,7 @@ async function chooseType(type: 'email' | 'security') {
   );
 }
 
-async function fillIdentity(phone = '081234567890', name = 'Budi  Santoso') {
+async function fillIdentity(phone = '081234567890', name = 'Budi  Tirtalangit') {
   await userEvent.type(phoneInput(), phone);
   await userEvent.type(nameInput(), name);
 }
@@ -146,7 +146,7 @@ describe('registering with security questions', () => {
         params: {
           phoneNumber: '081234567890',
           firstName: 'Budi',
-          lastName: ' Santoso',
+          lastName: ' Tirtalangit',
           consentAccount: true,
           consentPromotion: true,
           email: '',
@@ -167,7 +167,7 @@ describe('registering with security questions', () => {
         parameters: expect.objectContaining({
           event_category: 'Multi Journey',
           event_feature: 'One Access and Morvek ID',
-          full_name: sha256('Budi  Santoso'),
+          full_name: sha256('Budi  Tirtalangit'),
           selected_account_security: 'security question',
         }),
       },

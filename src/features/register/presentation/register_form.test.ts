@@ -28,8 +28,8 @@ describe('the Register button rule', () => {
 describe('the name split', () => {
   it.each([
     ['Budi', 'Budi', ''],
-    ['Budi Santoso Putra', 'Budi', 'Santoso Putra'],
-    ['Budi  Santoso', 'Budi', ' Santoso'],
+    ['Budi Tirtalangit Putra', 'Budi', 'Tirtalangit Putra'],
+    ['Budi  Tirtalangit', 'Budi', ' Tirtalangit'],
     [' Budi', '', 'Budi'],
   ])('"%s" gives "%s" and "%s"', (name, firstName, lastName) => {
     expect(splitFullName(name)).toEqual({ firstName, lastName });

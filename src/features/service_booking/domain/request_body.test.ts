@@ -3,7 +3,7 @@ import { PSFU_ROUTE, PSFU_VEHICLE_PROBLEM } from '#/shared/domain/service_bookin
 import { draft, grType, pmType } from '#/shared/domain/service_booking/testing/fixtures';
 import { buildRequestBodies } from './request_body';
 
-const user = { firstName: 'Budi', lastName: 'Santoso', phoneNumber: '081234567890' };
+const user = { firstName: 'Budi', lastName: 'Tirtalangit', phoneNumber: '081234567890' };
 const options = { user, totalPrice: 350_000, partList: [] };
 
 describe('the bodies of a confirmation', () => {

@@ -189,7 +189,7 @@ describe('the composer', () => {
     expect(controller.value?.selectedPreferenceDateTime).not.toBeNull();
     controller.onUpdateSelectedDealer(dealer(seededOutlets.twoPhones));
     expect(controller.value?.selectedPreferenceDateTime).toBeNull();
-    expect(controller.value?.profile.fullName).toBe('Budi Santoso');
+    expect(controller.value?.profile.fullName).toBe('Budi Tirtalangit');
     unmount();
   });
 

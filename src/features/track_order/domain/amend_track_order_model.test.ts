@@ -35,7 +35,7 @@ const blank = (address: string) =>
     province: '',
     postalCode: '',
   });
-const user = { firstName: 'Budi', lastName: 'Santoso', phoneNumber: '081234567890', firstAddress: home };
+const user = { firstName: 'Budi', lastName: 'Tirtalangit', phoneNumber: '081234567890', firstAddress: home };
 
 const deliveryOf = (fields: Record<string, unknown> = {}): TrackOrderStatusDeliveryModel =>
   trackOrderStatusDeliveryModelSchema.parse(delivery(fields));
@@ -85,7 +85,7 @@ describe('a change request as the screen opens', () => {
   });
 
   it('holds the signed-in customer', () => {
-    expect(seed().userName).toBe('Budi Santoso');
+    expect(seed().userName).toBe('Budi Tirtalangit');
   });
 });
 
@@ -170,7 +170,7 @@ describe('the request sent', () => {
   it('names the customer as the contact while nobody else receives the car', () => {
     const body = amendTrackOrderBody(base({ switchValue: false, receiverName: 'Dewi' }));
     expect(body).toMatchObject({
-      contactPersonName: 'Budi Santoso',
+      contactPersonName: 'Budi Tirtalangit',
       contactPersonPhone: '081234567890',
       contactPersonRelation: '',
     });

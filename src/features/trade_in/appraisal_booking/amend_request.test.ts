@@ -38,7 +38,7 @@ const ownedCar = {
 /** APR-2025-0052 as its detail call answers it: the main car, confirmed at Sudirman. */
 function detailOf(car: Record<string, unknown>, owned: boolean) {
   const record = AppraisalBookingActivityDetailModel.fromJson({
-    oneAccount: { oneAccountID: 'usr-demo', firstName: 'Budi', lastName: 'Santoso', phoneNumber: '0812' },
+    oneAccount: { oneAccountID: 'usr-demo', firstName: 'Budi', lastName: 'Tirtalangit', phoneNumber: '0812' },
     outletData: {
       outletID: 'OUT-JKT-001',
       outletName: 'Morvek Sudirman',

@@ -43,7 +43,7 @@ const todayAtDealer = (hour: number) => {
 
 describe('the booking record', () => {
   it.each([
-    ['a signed-in user', { firstName: 'Budi', lastName: 'Santoso' }, 'Budi Santoso'],
+    ['a signed-in user', { firstName: 'Budi', lastName: 'Tirtalangit' }, 'Budi Tirtalangit'],
     ['a user without a last name keeps the blank', { firstName: 'Budi', lastName: null }, 'Budi '],
   ])('starts with the booker from %s', async (_case, user, name) => {
     const state = await opened(await signedIn(backend, user));

@@ -48,7 +48,7 @@ const booking = (
 ) =>
   AppraisalBookingModel.copyWith(
     AppraisalBookingModel.create({
-      personalInfo: { name: 'Budi Santoso', phoneNumber: '081234567890', ktp: '', oneAccountID: '' },
+      personalInfo: { name: 'Budi Tirtalangit', phoneNumber: '081234567890', ktp: '', oneAccountID: '' },
       dealerModel: DealerUiModel.create({
         outletId: seededOutlets.sudirman,
         outletName: 'Morvek Sudirman',

@@ -46,7 +46,7 @@ const manualBooking = (changes: Parameters<typeof AppraisalBookingModel.copyWith
   const [start, end] = morning();
   return AppraisalBookingModel.copyWith(
     AppraisalBookingModel.create({
-      personalInfo: { name: 'Budi Santoso', phoneNumber: '081234567890', ktp: '3171', oneAccountID: 'x' },
+      personalInfo: { name: 'Budi Tirtalangit', phoneNumber: '081234567890', ktp: '3171', oneAccountID: 'x' },
       dealerModel: dealer,
       startTimePreference: start,
       endTimePreference: end,

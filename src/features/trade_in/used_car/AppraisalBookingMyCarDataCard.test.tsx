@@ -18,7 +18,7 @@ beforeEach(async () => {
   await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
 });
 
-const personalInfo = { name: 'Budi Santoso', phoneNumber: '081234567890', ktp: '', oneAccountID: '' };
+const personalInfo = { name: 'Budi Tirtalangit', phoneNumber: '081234567890', ktp: '', oneAccountID: '' };
 const owned = AppraisalBookingModel.copyWith(AppraisalBookingModel.create({ personalInfo }), {
   isMyMorvekCar: true,
   userVehicleModel: UserVehicleModel.create({

@@ -34,7 +34,7 @@ beforeEach(async () => {
 });
 afterEach(() => setRouter(undefined));
 
-const personalInfo = { name: 'Budi Santoso', phoneNumber: '081234567890', ktp: '', oneAccountID: '' };
+const personalInfo = { name: 'Budi Tirtalangit', phoneNumber: '081234567890', ktp: '', oneAccountID: '' };
 const fresh = AppraisalBookingModel.copyWith(AppraisalBookingModel.create({ personalInfo }), {
   isMyMorvekCar: true,
   carFormModel: EMPTY_CAR_FORM,

@@ -18,7 +18,7 @@ const car = (vin: string, tradeInPermission = '') =>
     rolePermission: tradeInPermission === '' ? null : RolePermissionModel.create({ tradeInPermission }),
   });
 const saved = AppraisalBookingModel.create({
-  personalInfo: { name: 'Budi Santoso', phoneNumber: '081234567890', ktp: '', oneAccountID: '' },
+  personalInfo: { name: 'Budi Tirtalangit', phoneNumber: '081234567890', ktp: '', oneAccountID: '' },
 });
 
 /** Records what the step does to the booking, the sheets it shows and whether the journey closed. */

@@ -172,7 +172,7 @@ describe('the maps calls', () => {
     expect(replies[0]).toContain('"input":"A+B zzqx"');
     const found = await maps().getAddressName('Sudirman');
     expect(found.map((result) => result.structuredFormatting?.mainText)).toContain(
-      'Sudirman Central Business District',
+      'Sudirman Niaga Lembayung',
     );
   });
 

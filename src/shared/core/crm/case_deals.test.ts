@@ -26,7 +26,7 @@ const SEEDED_VTS = 4103;
 const profile = ProfileModel.fromJson({
   oneAccountID: 'oa-1',
   firstName: 'Budi',
-  lastName: 'Santoso',
+  lastName: 'Tirtalangit',
   phoneNumber: '081234567890',
   email: 'budi@example.co.id',
 });
@@ -63,7 +63,7 @@ describe('opening a case', () => {
     const id = await repository({ findMyCar: async () => ({ lat: '-6.2', lng: '106.8' }) }).createDeal(
       'Aktivasi SVT',
       'Inquiry',
-      'Budi Santoso',
+      'Budi Tirtalangit',
       VIN,
       { telematicsType: TelematicsType.lqlm2 },
     );
@@ -71,7 +71,7 @@ describe('opening a case', () => {
     const sent = backend.callsTo(`${CRM}/deals`).at(-1)?.body as Record<string, unknown>;
     expect(Object.keys(sent)).toHaveLength(24);
     expect(sent).toMatchObject({
-      name: 'Budi Santoso VIN 0MVTELE0000000001',
+      name: 'Budi Tirtalangit VIN 0MVTELE0000000001',
       crm_pipeline_name: '1-Inquiry',
     });
     expect(Object.entries(sentFields())).toEqual([
@@ -82,7 +82,7 @@ describe('opening a case', () => {
       ['cc_subscription_id', 'SUBS-0001'],
       ['mobile_morvek_phone', '081234567890'],
       ['mobile_morvek_email', 'budi@example.co.id'],
-      ['mobile_morvek_fullname', 'Budi Santoso'],
+      ['mobile_morvek_fullname', 'Budi Tirtalangit'],
       ['cc_origin', 'mMorvek'],
       ['cc_latitude', '-6.2'],
       ['cc_longitude', '106.8'],
@@ -121,7 +121,7 @@ describe('opening a case', () => {
     ],
     ['no pipeline named like the category', {}, 'Warranty'],
   ])('gives nothing for %s, and files nothing', async (_case, deps, category) => {
-    expect(await repository(deps).createDeal(null, category, 'Budi Santoso', VIN)).toBeNull();
+    expect(await repository(deps).createDeal(null, category, 'Budi Tirtalangit', VIN)).toBeNull();
     expect(backend.calls.filter((call) => call.method === 'POST' && call.path === `${CRM}/deals`)).toEqual(
       [],
     );
@@ -134,7 +134,7 @@ describe('opening a case', () => {
       status: 200,
       body: '{"meta":{},"response":{"id":"12"}}',
     });
-    expect(await repository().createDeal(null, 'Inquiry', 'Budi Santoso', VIN)).toBeNull();
+    expect(await repository().createDeal(null, 'Inquiry', 'Budi Tirtalangit', VIN)).toBeNull();
   });
 });
 
@@ -151,7 +151,7 @@ describe('a case the help desk refuses', () => {
 
   it('gives no reason for a failure that is no refusal', async () => {
     await backend.fault({ method: 'POST', path: `${CRM}/deals`, status: 503 });
-    expect(await repository().fileDeal(null, 'Inquiry', 'Budi Santoso', VIN)).toEqual({ refusal: null });
+    expect(await repository().fileDeal(null, 'Inquiry', 'Budi Tirtalangit', VIN)).toEqual({ refusal: null });
   });
 });
 
@@ -162,26 +162,28 @@ describe('filing a case again', () => {
       connectedVehicles: () => [{ vin: vtsCar, policeNumber: 'B 2211 ORB', subsID: 'SUBS-0011' }],
     };
     expect(
-      await repository(deps).updateDeal(String(SEEDED_VTS), null, 'VTS', 'Budi Santoso', null, vtsCar),
+      await repository(deps).updateDeal(String(SEEDED_VTS), null, 'VTS', 'Budi Tirtalangit', null, vtsCar),
     ).toBe(true);
     expect(sentFields()).toMatchObject({ cc_vin: vtsCar, cc_subscription_id: 'SUBS-0011' });
 
     await backend.fault({ method: 'PUT', path: `${CRM}/deals/${SEEDED_VTS}`, status: 202, body: '{}' });
     expect(
-      await repository(deps).updateDeal(String(SEEDED_VTS), null, 'VTS', 'Budi Santoso', null, vtsCar),
+      await repository(deps).updateDeal(String(SEEDED_VTS), null, 'VTS', 'Budi Tirtalangit', null, vtsCar),
     ).toBe(false);
   });
 
   it('gives false for a case of a car the user does not have', async () => {
-    expect(await repository().updateDeal('999999', null, 'Inquiry', 'Budi Santoso', null, VIN)).toBe(false);
+    expect(await repository().updateDeal('999999', null, 'Inquiry', 'Budi Tirtalangit', null, VIN)).toBe(
+      false,
+    );
   });
 });
 
 describe('the deal-field catalogue on a case write', () => {
   it('is fetched again by the next write after a failed fetch', async () => {
     await backend.fault({ method: 'GET', path: `${CRM}/deals/info`, status: 503 });
-    expect(await repository().createDeal(null, 'Inquiry', 'Budi Santoso', VIN)).toBeNull();
-    expect(await repository().createDeal(null, 'Inquiry', 'Budi Santoso', VIN)).not.toBeNull();
+    expect(await repository().createDeal(null, 'Inquiry', 'Budi Tirtalangit', VIN)).toBeNull();
+    expect(await repository().createDeal(null, 'Inquiry', 'Budi Tirtalangit', VIN)).not.toBeNull();
   });
 });
 

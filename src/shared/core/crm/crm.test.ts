@@ -17,7 +17,7 @@ const CRM = '/api/v1/service-proxy/qontak/api/v3.1';
 const profile = ProfileModel.fromJson({
   oneAccountID: 'oa-1',
   firstName: 'Budi',
-  lastName: 'Santoso',
+  lastName: 'Tirtalangit',
   phoneNumber: '081234567890',
   email: 'budi@example.co.id',
 });
@@ -25,7 +25,7 @@ const profile = ProfileModel.fromJson({
 const ticket = (changes: Partial<ChangeOwnershipViaTicketModel> = {}): ChangeOwnershipViaTicketModel => ({
   vin: '0MVTELE0000000009',
   identityNumber: '3174012501900001',
-  fullName: 'Budi Santoso',
+  fullName: 'Budi Tirtalangit',
   birthDate: Date.UTC(1990, 0, 1),
   email: 'budi.baru@example.co.id',
   address: 'Jl. Melati 1, Jakarta',
@@ -125,7 +125,7 @@ describe('the change-of-ownership deal body', () => {
     }).createChangeOwnershipTicketBodyRequest(ticket());
     expect(Object.keys(body ?? {})).toHaveLength(24);
     expect(body).toMatchObject({
-      name: 'Budi Santoso VIN 0MVTELE0000000009',
+      name: 'Budi Tirtalangit VIN 0MVTELE0000000009',
       crm_pipeline_name: '10-Change Ownership',
       crm_stage_name: 'New',
       crm_priority_name: 'Medium',
@@ -138,14 +138,14 @@ describe('the change-of-ownership deal body', () => {
       ['cc_category', expect.any(Number)],
       ['mobile_morvek_phone', '081234567890'],
       ['mobile_morvek_email', 'budi@example.co.id'],
-      ['mobile_morvek_fullname', 'Budi Santoso'],
+      ['mobile_morvek_fullname', 'Budi Tirtalangit'],
       ['cc_origin', 'mMorvek'],
       ['cc_latitude', -6.2],
       ['cc_longitude', 106.8],
       ['cc_identity_card_image', 'data:ktp.jpg'],
       ['cc_identity_card_image_with_selfie', 'data:selfie.jpg'],
       ['cc_stnk_image', 'data:stnk.jpg'],
-      ['cc_fullname', 'Budi Santoso'],
+      ['cc_fullname', 'Budi Tirtalangit'],
       ['cc_phone_number', '081234567890'],
       ['cc_email', 'budi.baru@example.co.id'],
       ['cc_identity_card_number', '3174012501900001'],

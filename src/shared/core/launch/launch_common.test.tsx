@@ -261,11 +261,11 @@ describe('the chatbot link', () => {
   it('carries the enciphered name, e-mail and phone, each deciphering back to the value', async () => {
     const query = await openedLink({
       firstName: 'Budi',
-      lastName: 'Santoso',
+      lastName: 'Tirtalangit',
       email: 'budi+promo@mail.id',
       phoneNumber: '081234567890',
     });
-    expect(await decrypt(query.get('name') ?? '')).toBe('Budi Santoso');
+    expect(await decrypt(query.get('name') ?? '')).toBe('Budi Tirtalangit');
     expect(await decrypt(query.get('email') ?? '')).toBe('budi+promo@mail.id');
     expect(await decrypt(query.get('phone') ?? '')).toBe('081234567890');
   });

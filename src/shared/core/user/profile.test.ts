@@ -111,7 +111,7 @@ describe('the profile record', () => {
       ID: 12.0,
       oneAccountID: 'usr-1',
       firstName: 'Budi',
-      lastName: 'Santoso',
+      lastName: 'Tirtalangit',
       phoneNumber: '081234567890',
       birthdate: null,
     });

@@ -60,7 +60,7 @@ const handWritten = (typeId: number, write: (w: FieldWriter) => void): Uint8Arra
 };
 
 const personalInfo = {
-  name: 'Budi Santoso',
+  name: 'Budi Tirtalangit',
   phoneNumber: '081234567890',
   ktp: '3171',
   oneAccountID: 'acc-1',

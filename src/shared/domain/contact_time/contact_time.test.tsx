@@ -10,7 +10,7 @@ import {
 
 beforeEach(prepareKit);
 
-const user = ContactParam.create('Budi Santoso', '0812 3456 7890');
+const user = ContactParam.create('Budi Tirtalangit', '0812 3456 7890');
 const dropOff = ContactParam.create('Siti', '0813 1111 2222');
 
 function show(props: Partial<PreferredContactTimeSectionProps> = {}) {
@@ -44,14 +44,14 @@ describe('the preferred contact section', () => {
 
   it('starts with the first contact, its name in brackets', () => {
     show();
-    expect(numberField()).toHaveTextContent('0812 3456 7890 (Budi Santoso)');
-    expect(screen.getByText('(Budi Santoso)')).toBeInTheDocument();
+    expect(numberField()).toHaveTextContent('0812 3456 7890 (Budi Tirtalangit)');
+    expect(screen.getByText('(Budi Tirtalangit)')).toBeInTheDocument();
   });
 
   it('takes a picked number into the field and tells the caller', async () => {
     const { onPhoneNumberChanged } = show();
     await userEvent.click(numberField());
-    expect(sheet().getByRole('radio', { name: /Budi Santoso/ })).toBeChecked();
+    expect(sheet().getByRole('radio', { name: /Budi Tirtalangit/ })).toBeChecked();
     await userEvent.click(sheet().getByRole('radio', { name: /Siti/ }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(numberField()).toHaveTextContent('0813 1111 2222 (Siti)');
@@ -65,7 +65,7 @@ describe('the preferred contact section', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     await userEvent.click(sheet().getByRole('button', { name: 'Tutup' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(numberField()).toHaveTextContent('0812 3456 7890 (Budi Santoso)');
+    expect(numberField()).toHaveTextContent('0812 3456 7890 (Budi Tirtalangit)');
     expect(onPhoneNumberChanged).not.toHaveBeenCalled();
   });
 
@@ -93,7 +93,7 @@ describe('the preferred contact section', () => {
         enabled
       />,
     );
-    expect(numberField()).toHaveTextContent('(Budi Santoso)');
+    expect(numberField()).toHaveTextContent('(Budi Tirtalangit)');
   });
 });
 

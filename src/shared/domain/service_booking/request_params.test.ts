@@ -15,7 +15,7 @@ import {
 } from './request_params';
 import { dealer, draft, grType, job, pmType, vehicle, warranty } from './testing/fixtures';
 
-const user = { firstName: 'Budi', lastName: 'Santoso', phoneNumber: '081234567890' };
+const user = { firstName: 'Budi', lastName: 'Tirtalangit', phoneNumber: '081234567890' };
 const body = (
   changes: Parameters<typeof draft>[0],
   options: Partial<Parameters<typeof Body.fromDraft>[1]> = {},
@@ -105,7 +105,7 @@ describe('the booking request body', () => {
       callPreferenceTime: '09:05',
       callPreferenceTimeEnd: '',
       job: ['OTHERS'],
-      carrierData: { carrierName: 'Budi Santoso', carrierPhoneNumber: '081234567890' },
+      carrierData: { carrierName: 'Budi Tirtalangit', carrierPhoneNumber: '081234567890' },
       callPhoneNumber: '081234567890',
       insuranceClaimStatus: 'NO_INSURANCE',
       priceEstimationStart: 450_000,

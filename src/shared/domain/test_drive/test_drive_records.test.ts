@@ -62,7 +62,7 @@ const booking = TestDriveModel.create({
   bookingId: 'TD-1',
   leadsSource: 'MMORVEK',
   selectedVehicle: car,
-  profile: { fullName: 'Budi Santoso', phoneNumber: '0812', oneAccountID: 'OA-1' },
+  profile: { fullName: 'Budi Tirtalangit', phoneNumber: '0812', oneAccountID: 'OA-1' },
   selectedDealer: DealerUiModel.create({
     outletId: 'OUT-1',
     outletName: 'Morvek Sudirman',

@@ -87,7 +87,7 @@ describe('user tile', () => {
   const user = {
     photoUrl: '',
     firstName: 'Budi',
-    lastName: 'Santoso',
+    lastName: 'Tirtalangit',
     subtitle: '0812****89',
     role: 'member',
   };
@@ -98,8 +98,8 @@ describe('user tile', () => {
     { name: 'a viewer gets none', isEditable: false, action: true, more: false },
   ])('$name', ({ isEditable, action, more }) => {
     render(<UserTile {...user} isEditable={isEditable} onMorePressed={action ? () => {} : undefined} />);
-    expect(screen.queryByRole('button', { name: `${t.more} Budi Santoso` }) !== null).toBe(more);
-    expect(screen.getByText('Budi Santoso')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: `${t.more} Budi Tirtalangit` }) !== null).toBe(more);
+    expect(screen.getByText('Budi Tirtalangit')).toBeInTheDocument();
   });
 
   it('a role without a translation key shows itself in upper case', () => {

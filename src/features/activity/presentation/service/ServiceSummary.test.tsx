@@ -163,12 +163,12 @@ describe('the car, dealer and booking cards', () => {
 
   it.each([
     ['the drop-off person, when it is their number', '081299990000', 'Ani Wijaya'],
-    ['the account holder, when it is another number', '081234567890', 'Budi Santoso'],
+    ['the account holder, when it is another number', '081234567890', 'Budi Tirtalangit'],
   ])('names %s on the contact line', (_case, callPhoneNumber, name) => {
     expect(
       contactPersonName(
         { callPhoneNumber, carrierData: carrier },
-        { firstName: 'Budi', lastName: 'Santoso' },
+        { firstName: 'Budi', lastName: 'Tirtalangit' },
       ),
     ).toBe(name);
   });

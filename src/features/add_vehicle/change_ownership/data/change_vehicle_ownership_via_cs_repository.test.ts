@@ -18,7 +18,7 @@ const PATH = `/api/v1/mobile/my-morvek/vehicles/ownership-transfers/${VIN}`;
 const ticket: ChangeOwnershipViaTicketModel = {
   vin: VIN,
   identityNumber: '3174012501900001',
-  fullName: 'Budi Santoso',
+  fullName: 'Budi Tirtalangit',
   birthDate: Date.UTC(1990, 0, 1),
   email: 'budi@example.co.id',
   address: 'Jl. Melati 1',

@@ -16,7 +16,7 @@ beforeAll(() => loadTextGroups(['vehicleRegistration']));
 const photo = fakePhotoFile();
 const complete: ChangeVehicleOwnershipViaCsStateRet = {
   mainVehicleFlag: false,
-  ktpNameText: 'Budi Santoso',
+  ktpNameText: 'Budi Tirtalangit',
   stnkNameText: 'PT Maju Jaya',
   nikText: '3174012501900001',
   phoneText: '081234567890',
@@ -101,7 +101,7 @@ describe('the ticket', () => {
   it('carries the NIK and the ID-card name of an individual, the company id and the STNK name of a fleet', () => {
     expect(changeOwnershipTicket(complete, 'VIN1', 'r', '0123', 'INDIVIDUAL')).toMatchObject({
       identityNumber: '3174012501900001',
-      fullName: 'Budi Santoso',
+      fullName: 'Budi Tirtalangit',
     });
     expect(changeOwnershipTicket(complete, 'VIN1', 'r', '0123', 'FLEET')).toMatchObject({
       identityNumber: '0123',

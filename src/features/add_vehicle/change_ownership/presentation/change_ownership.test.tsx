@@ -49,7 +49,7 @@ function signedInStore(address: { address: string }[] = [{ address: 'Jl. Melati 
     authModelFromJson({
       oneAccountID: 'demo',
       firstName: 'Budi',
-      lastName: 'Santoso',
+      lastName: 'Tirtalangit',
       phoneNumber: '081234567890',
       email: 'budi@example.co.id',
       address,
@@ -105,7 +105,7 @@ describe('the change-of-ownership form', () => {
 
   it('is sent only with the photos and the declaration, and follows a photo taken away', async () => {
     const { send, state } = await showForm(entry());
-    expect(screen.getByRole('textbox', { name: /Nama Sesuai KTP/ })).toHaveValue('Budi Santoso');
+    expect(screen.getByRole('textbox', { name: /Nama Sesuai KTP/ })).toHaveValue('Budi Tirtalangit');
     expect(screen.getByRole('textbox', { name: /Alamat Sesuai KTP/ })).toHaveValue('Jl. Melati 1, Jakarta');
     expect(send()).toBeDisabled();
     act(() => {

@@ -124,7 +124,7 @@ describe('the user list', () => {
       {
         role: 'master',
         firstName: 'Budi',
-        lastName: 'Santoso',
+        lastName: 'Tirtalangit',
         phoneNumber: '081234567890',
         oneAccountID: 'u1',
       },
@@ -143,9 +143,9 @@ describe('the user list', () => {
     } as unknown as Pick<Fetch, 'useFetch'>;
     const onPick = vi.fn();
     await mount(<OrbiqManageAccessUserListBottomSheet vin={VIN} client={client} onPick={onPick} />);
-    const rows = await screen.findAllByRole('button', { name: /Santoso|Rahayu|Andi/ });
+    const rows = await screen.findAllByRole('button', { name: /Tirtalangit|Rahayu|Andi/ });
     expect(rows.map((row) => row.textContent)).toEqual([
-      `Budi Santoso**********90${t.master}`,
+      `Budi Tirtalangit**********90${t.master}`,
       'Siti Rahayu**********32',
     ]);
     await userEvent.click(within(rows[1] as HTMLElement).getByText('Siti Rahayu'));

@@ -49,7 +49,7 @@ async function openForm(
     authModelFromJson({
       oneAccountID: demoUser.id,
       firstName: 'Budi',
-      lastName: 'Santoso',
+      lastName: 'Tirtalangit',
       phoneNumber: '081234567890',
       authorization: { token: 'x' },
     }),
@@ -102,9 +102,15 @@ describe('the case form', () => {
     fireEvent.click(send);
     await waitFor(() => expect(pushedSuccess()).toHaveLength(1));
     // With the car's device kind, so the case carries its position.
-    expect(repository.fileDeal).toHaveBeenCalledWith(null, 'Inquiry', 'Budi Santoso', orbiqVehicles.lqlm2, {
-      telematicsType: 'lqlm2',
-    });
+    expect(repository.fileDeal).toHaveBeenCalledWith(
+      null,
+      'Inquiry',
+      'Budi Tirtalangit',
+      orbiqVehicles.lqlm2,
+      {
+        telematicsType: 'lqlm2',
+      },
+    );
     expect(pushedSuccess()[0]).toMatchObject({
       hideHomeButton: true,
       actionText: 'My Cases',
@@ -163,7 +169,7 @@ describe('the case form', () => {
         '4103',
         null,
         'VTS',
-        'Budi Santoso',
+        'Budi Tirtalangit',
         'gqlm',
         orbiqVehicles.gqlmEndingLeased,
       );

@@ -35,7 +35,10 @@ afterEach(() => {
 function mount(
   state: ImmobilizerStateRet,
   createDeal: (...args: unknown[]) => Promise<number | null>,
-  user: { firstName: string | null; lastName: string | null } = { firstName: 'Budi', lastName: 'Santoso' },
+  user: { firstName: string | null; lastName: string | null } = {
+    firstName: 'Budi',
+    lastName: 'Tirtalangit',
+  },
 ) {
   router = createRecordingRouter('/orbiq/immobilizer');
   setRouter(router);
@@ -73,7 +76,7 @@ describe('the immobiliser confirmation', () => {
     answer(4242);
     await waitFor(() => expect(close).toHaveBeenCalled());
     expect(deal).toHaveBeenCalledTimes(1);
-    expect(deal).toHaveBeenCalledWith('Aktivasi Immobilizer', 'Immobi', 'Budi Santoso', VIN, {
+    expect(deal).toHaveBeenCalledWith('Aktivasi Immobilizer', 'Immobi', 'Budi Tirtalangit', VIN, {
       telematicsType: TelematicsType.lqlm2,
     });
     expect(router.calls).toContainEqual(expect.objectContaining({ op: 'push', location: '/success' }));
@@ -81,7 +84,7 @@ describe('the immobiliser confirmation', () => {
 
   it.each([
     ['no last name', { firstName: 'Budi', lastName: null }, 'Budi'],
-    ['no first name', { firstName: null, lastName: 'Santoso' }, 'Santoso'],
+    ['no first name', { firstName: null, lastName: 'Tirtalangit' }, 'Tirtalangit'],
     ['no name at all', { firstName: null, lastName: null }, ''],
   ])('leaves out an absent name part (%s)', async (_case, user, name) => {
     const { deal } = mount(active, async () => 7, user);

@@ -29,7 +29,7 @@ const vehicleJson = {
 
 const access = {
   firstName: 'Budi',
-  lastName: 'Santoso',
+  lastName: 'Tirtalangit',
   phoneNumber: '081234567890',
   oneAccountID: 'usr-1',
   role: 'MASTER',

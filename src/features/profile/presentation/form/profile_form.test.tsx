@@ -83,7 +83,7 @@ describe('the profile form', () => {
     );
     expect(await screen.findByText('Gagal memuat data profil')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
-    expect(await screen.findByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue('Budi Santoso');
+    expect(await screen.findByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue('Budi Tirtalangit');
   });
 
   it('disables Save while the name is blank', async () => {

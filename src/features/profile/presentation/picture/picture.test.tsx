@@ -24,7 +24,7 @@ function openSheet(imageUrl: string) {
       <TranslationProvider>
         <SelectionProfilePicture
           firstName="Budi"
-          lastName="Santoso"
+          lastName="Tirtalangit"
           imageUrl={imageUrl}
           onRemoved={onRemoved}
         />

@@ -35,8 +35,8 @@ describe('the profile tab', () => {
         <ProfileScreen />
       </Provider>,
     );
-    expect(await screen.findByRole('heading', { name: 'Budi Santoso' })).toBeInTheDocument();
-    expect(screen.getByText('b**********o@example.co.id')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Budi Tirtalangit' })).toBeInTheDocument();
+    expect(screen.getByText('b**************t@example.co.id')).toBeInTheDocument();
     expect(screen.getByText('+62*********90')).toBeInTheDocument();
     expect(await screen.findByText(/Semua Mobil Saya \(\d+\)/)).toBeInTheDocument();
 

@@ -61,7 +61,7 @@ describe('when the dealer may call', () => {
     });
     await userEvent.click(screen.getByRole('button', { name: /^Pilih Nomor Telepon/ }));
     const sheet = within(screen.getByRole('dialog'));
-    expect(sheet.getByRole('radio', { name: /Budi Santoso/ })).toHaveAccessibleName(/\+6281234567890/);
+    expect(sheet.getByRole('radio', { name: /Budi Tirtalangit/ })).toHaveAccessibleName(/\+6281234567890/);
     await userEvent.click(sheet.getByRole('radio', { name: /Andi/ }));
     await act(async () => {});
     expect(appStore.get(serviceBookingStateProvider).callPhoneNumber).toBe('+6281234567');

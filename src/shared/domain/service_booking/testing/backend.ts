@@ -77,7 +77,7 @@ export function requestBody(
     serviceCategory: 'GENERAL_REPAIR',
     isCarrier: false,
     actualMileage: 12_500,
-    carrierData: { carrierName: 'Budi Santoso', carrierPhoneNumber: '081234567890' },
+    carrierData: { carrierName: 'Budi Tirtalangit', carrierPhoneNumber: '081234567890' },
     serviceDetailID: 0,
     appointmentDatetimeStart: start,
     appointmentDatetimeEnd: start + 3600,

@@ -13,7 +13,7 @@ const detail = (fields: Record<string, unknown> = {}) =>
         phoneNumber: '081234567890',
         oneAccountID: 'm',
         firstName: 'Budi',
-        lastName: 'Santoso',
+        lastName: 'Tirtalangit',
       },
       {
         role: 'MEMBER',

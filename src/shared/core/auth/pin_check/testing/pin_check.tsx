@@ -114,7 +114,7 @@ export const session = (phoneNumber: string, token: string | null = 'session-tok
     phoneNumber,
     email: 'budi@example.co.id',
     firstName: 'Budi',
-    lastName: 'Santoso',
+    lastName: 'Tirtalangit',
     authorization: { tokenType: 'Bearer', token },
     ...extra,
   });
