@@ -63,7 +63,17 @@ test.describe('emergency access', () => {
   });
 
   test.describe('the connected car’s case tiles at the end of the page', () => {
-    const signIns: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
+    const everyone: readonly (readonly [string, string])[] = [
+      ['Roadside Assistance', 'Roadside Assistance'],
+      ['Contact Mechanic', 'Contact Mechanic'],
+    ];
+    const tracking = ['Car Stolen Tracking', 'Stolen Vehicle Tracking'] as const;
+    // Siti holds no tracking on Budi's Ravelo: the help desk would refuse her case, so no tile offers it.
+    const signIns: readonly (readonly [
+      string,
+      (page: Page) => Promise<void>,
+      readonly (readonly [string, string])[],
+    ])[] = [
       [
         'its Master',
         async (page) => {
@@ -71,10 +81,11 @@ test.describe('emergency access', () => {
           await page.goto('/');
           await signInFromHome(page);
         },
+        [tracking, ...everyone],
       ],
-      ['a Member', (page) => signInAs(page, SITI)],
+      ['a Member', (page) => signInAs(page, SITI), everyone],
     ];
-    for (const [who, signIn] of signIns)
+    for (const [who, signIn, tiles] of signIns)
       test(`${who} taps each tile from the hub's Emergency and lands on its case form`, async ({ page }) => {
         const errors = collectPageErrors(page);
         await signIn(page);
@@ -84,11 +95,6 @@ test.describe('emergency access', () => {
           .getByRole('button', { name: 'Emergency' });
         await hubEmergency.click();
         await expect(page).toHaveURL(/\/emergency$/);
-        const tiles: readonly (readonly [string, string])[] = [
-          ['Car Stolen Tracking', 'Stolen Vehicle Tracking'],
-          ['Roadside Assistance', 'Roadside Assistance'],
-          ['Contact Mechanic', 'Contact Mechanic'],
-        ];
         for (const [tile, reportType] of tiles) {
           const button = page.getByRole('button', { name: tile, exact: true });
           await button.scrollIntoViewIfNeeded();
@@ -98,6 +104,8 @@ test.describe('emergency access', () => {
           await page.goBack();
           await expect(page).toHaveURL(/\/emergency$/);
         }
+        if (!tiles.includes(tracking))
+          await expect(page.getByRole('button', { name: tracking[0], exact: true })).toHaveCount(0);
         expect(errors).toEqual([]);
       });
   });
