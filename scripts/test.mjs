@@ -12,6 +12,7 @@ import {
   markerTally,
   playwrightFiles,
   playwrightTally,
+  stalledTally,
   stepTally,
   summarize,
   testFileName,
@@ -19,6 +20,7 @@ import {
   vitestFiles,
   vitestTally,
 } from './test_summary.ts';
+import { ENDED as FILE_ENDED, QUEUED as FILE_QUEUED } from './vitest_progress.ts';
 
 // The tests never reach out: the build leaves the map tiles out, and every runner sees the same.
 process.env.VITE_MAPS_TILE_URL = '';
@@ -26,6 +28,18 @@ process.env.VITE_MAPS_TILE_URL = '';
 const reports = '.reports';
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
+
+// A step that runs in a process group of its own (to be stopped whole) is stopped with the command.
+const groups = new Set();
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.on(signal, () => {
+    for (const pid of groups) {
+      try {
+        process.kill(-pid, 'SIGKILL');
+      } catch {}
+    }
+    process.exit(130);
+  });
 
 const tallies = [];
 /** The test files the runners' reports account for. */
@@ -58,23 +72,49 @@ tallies.push(
   ),
 );
 
-/** Runs one step and resolves with its exit code (null when a signal ended it). */
+/**
+ * Runs one step and resolves with its exit code (null when a signal ended it). With `stallMinutes`, a
+ * step that prints nothing for that long is stopped, process group and all, and `onStall` is told.
+ */
 function run(name, command, args, options = {}) {
   return new Promise((resolve) => {
     const started = Date.now();
-    const child = spawn(command, args, { stdio: options.quiet ? 'pipe' : 'inherit', env: process.env });
+    const child = spawn(command, args, {
+      stdio: options.quiet ? 'pipe' : 'inherit',
+      env: process.env,
+      detached: options.stallMinutes !== undefined,
+    });
+    if (options.stallMinutes !== undefined && child.pid !== undefined) groups.add(child.pid);
     let output = '';
-    child.stdout?.on('data', (chunk) => {
+    let lastOutput = Date.now();
+    const heard = (chunk) => {
       output += chunk;
-    });
-    child.stderr?.on('data', (chunk) => {
-      output += chunk;
-    });
+      lastOutput = Date.now();
+      options.onOutput?.(String(chunk));
+    };
+    child.stdout?.on('data', heard);
+    child.stderr?.on('data', heard);
+    const watchdog =
+      options.stallMinutes === undefined
+        ? undefined
+        : setInterval(() => {
+            if (Date.now() - lastOutput < options.stallMinutes * 60_000) return;
+            clearInterval(watchdog);
+            console.log(`[test] ${name}: nothing for ${options.stallMinutes} minutes; stopped`);
+            options.onStall?.();
+            try {
+              process.kill(-child.pid, 'SIGKILL');
+            } catch {
+              child.kill('SIGKILL');
+            }
+          }, 10_000);
     child.on('error', (error) => {
       console.log(`[test] ${name}: could not start (${error.message})`);
       resolve(null);
     });
     child.on('close', (code) => {
+      if (watchdog !== undefined) clearInterval(watchdog);
+      groups.delete(child.pid);
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
       console.log(`[test] ${name}: ${code === 0 ? 'ok' : `exit ${code}`} (${seconds} s)`);
       if (code !== 0 && options.quiet) console.log(output);
@@ -96,6 +136,10 @@ const npx = 'npx';
 // The journeys spend half their time waiting on the browser and the back end: Vitest runs beside them
 // (and beside the build) on half the cores, instead of before them. Its output shows only on a failure.
 const vitestReport = join(reports, 'vitest.json');
+// Test files queued and not yet ended, from the progress reporter: a run that goes quiet names them.
+const unitFilesOpen = new Set();
+let unitFilesStalled = [];
+let progressLine = '';
 const vitest = run(
   'vitest',
   npx,
@@ -103,11 +147,29 @@ const vitest = run(
     'vitest',
     'run',
     '--reporter=dot',
+    '--reporter=./scripts/vitest_progress.ts',
     '--reporter=json',
     `--outputFile.json=${vitestReport}`,
     `--maxWorkers=${Math.max(2, Math.floor(availableParallelism() / 2))}`,
   ],
-  { quiet: true },
+  {
+    quiet: true,
+    // No test, hook or file load may take this long: each has its own time limit of well under it,
+    // and a file that never finishes loading has none.
+    stallMinutes: 8,
+    onOutput: (chunk) => {
+      const lines = (progressLine + chunk).split('\n');
+      progressLine = lines.pop() ?? '';
+      for (const line of lines) {
+        const [mark, file] = line.trim().split(' ', 2);
+        if (mark === FILE_QUEUED && file !== undefined) unitFilesOpen.add(file);
+        if (mark === FILE_ENDED && file !== undefined) unitFilesOpen.delete(file);
+      }
+    },
+    onStall: () => {
+      unitFilesStalled = [...unitFilesOpen];
+    },
+  },
 );
 
 // Lint, type check and build are independent: run them side by side.
@@ -145,7 +207,7 @@ if (!findChromium()) {
 // Its report is read only once it has exited: it writes the report as it ends.
 const vitestExit = await vitest;
 const unitReport = readReport(vitestReport);
-tallies.push(vitestTally(unitReport, vitestExit, root));
+tallies.push(vitestTally(unitReport, vitestExit, root), stalledTally(unitFilesStalled, root));
 reported.push(...vitestFiles(unitReport, root));
 
 // A test file that no runner reported was never shown to pass, whatever the reason it was left out.

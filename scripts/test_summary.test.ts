@@ -3,6 +3,7 @@ import {
   markerTally,
   playwrightFiles,
   playwrightTally,
+  stalledTally,
   stepTally,
   summarize,
   unreportedTally,
@@ -260,5 +261,29 @@ describe('what the reports cannot show fails the run too', () => {
       '});',
     ].join('\n');
     expect(markerTally([{ path: 'src/y.test.ts', text }])).toEqual({ passed: 0, failed: 0, named: [] });
+  });
+});
+
+describe('a file that never got to its tests', () => {
+  it('fails the run when its worker was stopped: the report lists it as passed, with no test', () => {
+    // Trimmed from a report Vitest wrote after the worker of a file stuck in loading was killed.
+    const stopped = {
+      success: true,
+      testResults: [
+        file('src/a.test.ts', 'passed', [['adds', 'passed']]),
+        file('src/stuck.test.tsx', 'passed', []),
+      ],
+    };
+    const tally = vitestTally(stopped, 1, root);
+    expect([tally.passed, tally.failed]).toEqual([1, 1]);
+    expect(tally.named).toEqual(['src/stuck.test.tsx: ran no test']);
+  });
+
+  it('names each file still running when the run went quiet', () => {
+    expect(stalledTally([`${root}/src/stuck.test.tsx`], root)).toEqual({
+      passed: 0,
+      failed: 1,
+      named: ['src/stuck.test.tsx: still running when the run went quiet'],
+    });
   });
 });

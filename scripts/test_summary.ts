@@ -180,6 +180,11 @@ export function vitestTally(
       }
     }
     tally.failed += failedHere;
+    // A file that ran no test at all was not shown to pass: its worker was stopped, or it holds none.
+    if (file.status !== 'failed' && (file.assertionResults ?? []).length === 0) {
+      tally.failed += 1;
+      tally.named.push(`${path}: ran no test`);
+    }
     // A file that failed with no failed test in it: it could not load, or a hook threw (its tests then
     // read as skipped, or it has none).
     if (file.status === 'failed' && !(file.assertionResults ?? []).some((test) => test.status === 'failed')) {
@@ -194,6 +199,12 @@ export function vitestTally(
     tally.named.push('vitest: its report says the run failed with no test or file failed');
   }
   return exitUnexplained('vitest', exitCode, tally);
+}
+
+/** Test files still running when their runner went quiet and was stopped. */
+export function stalledTally(files: string[], root: string): RunnerTally {
+  const named = files.map((file) => `${relative(file, root)}: still running when the run went quiet`);
+  return { passed: 0, failed: named.length, named };
 }
 
 /** The test files a Vitest report accounts for. */
