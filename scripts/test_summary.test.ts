@@ -220,7 +220,7 @@ describe('what the reports cannot show fails the run too', () => {
       'e2e/x.e2e.tsx',
       'e2e/.hidden.e2e.ts',
       'src/.cache/b.test.tsx',
-      'local-backend/src/c.spec.ts',
+      'local-backend/src/c.test.mts',
     ];
     const tally = unreportedTally(tracked, reported);
     expect(tally.failed).toBe(5);
@@ -228,7 +228,7 @@ describe('what the reports cannot show fails the run too', () => {
       'bench/x.test.ts: no runner reported it',
       'e2e/.hidden.e2e.ts: no runner reported it',
       'e2e/x.e2e.tsx: no runner reported it',
-      'local-backend/src/c.spec.ts: no runner reported it',
+      'local-backend/src/c.test.mts: no runner reported it',
       'src/.cache/b.test.tsx: no runner reported it',
     ]);
   });

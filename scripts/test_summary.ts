@@ -215,7 +215,7 @@ export function vitestFiles(report: VitestReport | undefined, root: string): str
 }
 
 /** The names this project gives its test and journey files, whichever runner should pick them up. */
-export const testFileName = /\.(test|spec|e2e)\.[cm]?[jt]sx?$/;
+export const testFileName = /\.(test|e2e)\.[cm]?[jt]sx?$/;
 
 /**
  * Every test file the repository holds against the files the runners reported: a file outside every

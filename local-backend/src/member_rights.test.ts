@@ -874,7 +874,9 @@ function holdRead(server: TestServer, row: Read, held: boolean): void {
   const vin = row.vin ?? member(row.as).vin;
   if (vin !== member(row.as).vin)
     server.db
-      .prepare('INSERT OR IGNORE INTO vehicle_members (vin, user_id, is_main) VALUES (?, ?, 0)')
+      .prepare(
+        'INSERT INTO vehicle_members (vin, user_id, is_main) VALUES (?, ?, 0) ON CONFLICT (vin, user_id) DO NOTHING',
+      )
       .run(vin, user.id);
   const { right } = row;
   if (typeof right === 'object')

@@ -74,7 +74,9 @@ describe('a member without the driving report', () => {
     );
   const asSiti = (vin: string) => {
     server.db
-      .prepare('INSERT OR IGNORE INTO vehicle_members (vin, user_id, is_main) VALUES (?, ?, 0)')
+      .prepare(
+        'INSERT INTO vehicle_members (vin, user_id, is_main) VALUES (?, ?, 0) ON CONFLICT (vin, user_id) DO NOTHING',
+      )
       .run(vin, secondUser.id);
     return server.signIn(secondUser.id);
   };

@@ -38,43 +38,41 @@ export const epochToDate = (seconds: number, clock: Clock): string =>
 export const epochToAppDate = (seconds: number, clock: Clock): string =>
   formatDate(unixToDate(seconds), 'dd MMM yyyy', getDateLocale(), clock);
 
+/**
+ * The units "… ago" counts in: each is used while the time elapsed is below its `below`, counted in
+ * whole `unit`s. A month is thirty days.
+ */
+const AGO_UNITS = [
+  { below: 60 * SECOND_MS, unit: SECOND_MS, texts: () => [t.second, t.seconds] },
+  { below: 3_600 * SECOND_MS, unit: 60 * SECOND_MS, texts: () => [t.minute, t.minutes] },
+  { below: DAY_MS, unit: 3_600 * SECOND_MS, texts: () => [t.hour, t.hours] },
+  { below: THIRTY_DAYS_MS, unit: DAY_MS, texts: () => [t.day, t.days] },
+] as const;
+const MONTHS = { below: Number.POSITIVE_INFINITY, unit: THIRTY_DAYS_MS, texts: () => [t.month, t.months] };
+
+const agoUnit = (elapsedMs: number) => AGO_UNITS.find((step) => elapsedMs < step.below) ?? MONTHS;
+
 /** "5 menit Yang Lalu": how long ago, in the largest whole unit, in the app language. */
 export function epochToString(seconds: number): string {
   // A time later than now (a clock set back) reads as "0 seconds ago" rather than a negative count.
-  const diffSeconds = Math.max(0, Math.trunc((Date.now() - unixToDate(seconds).getTime()) / SECOND_MS));
-  const minutes = Math.trunc(diffSeconds / 60);
-  const hours = Math.trunc(minutes / 60);
-  const days = Math.trunc(hours / 24);
-  const [count, one, many] =
-    diffSeconds < 60
-      ? [diffSeconds, t.second, t.seconds]
-      : minutes < 60
-        ? [minutes, t.minute, t.minutes]
-        : hours < 24
-          ? [hours, t.hour, t.hours]
-          : days < 30
-            ? [days, t.day, t.days]
-            : [Math.floor(days / 30), t.month, t.months];
+  const elapsed =
+    Math.max(0, Math.trunc((Date.now() - unixToDate(seconds).getTime()) / SECOND_MS)) * SECOND_MS;
+  const { unit, texts } = agoUnit(elapsed);
+  const count = Math.floor(elapsed / unit);
+  const [one, many] = texts();
   return `${count} ${count === 1 ? one : many} ${t.ago}`;
 }
 
 /**
  * How long until `epochToString` of the same seconds reads otherwise, so that a shown "5 minutes ago"
- * is drawn again when it becomes "6 minutes ago" and not in between. A time ahead of now reads "0
- * seconds ago" until it is reached.
+ * is drawn again when it becomes "6 minutes ago" and not in between (at least once a day). A time ahead
+ * of now reads "0 seconds ago" until it is reached.
  */
 export function epochStringChangesInMs(seconds: number, now: number = Date.now()): number {
   const elapsed = now - unixToDate(seconds).getTime();
   if (elapsed < 0) return Math.min(-elapsed + SECOND_MS, DAY_MS);
-  const unit =
-    elapsed < 60 * SECOND_MS
-      ? SECOND_MS
-      : elapsed < 3_600 * SECOND_MS
-        ? 60 * SECOND_MS
-        : elapsed < DAY_MS
-          ? 3_600 * SECOND_MS
-          : DAY_MS;
-  return unit - (elapsed % unit);
+  const { unit } = agoUnit(elapsed);
+  return Math.min(unit - (elapsed % unit), DAY_MS);
 }
 
 export const isToday = (dateTime: Date): boolean => isSameDayOn(dateTime, new Date(), phoneClock('now'));
