@@ -20,7 +20,7 @@ import {
   vitestFiles,
   vitestTally,
 } from './test_summary.ts';
-import { ENDED as FILE_ENDED, QUEUED as FILE_QUEUED } from './vitest_progress.ts';
+import { ENDED as FILE_ENDED, QUEUED as FILE_QUEUED, UNHANDLED } from './vitest_progress.ts';
 
 // The tests never reach out: the build leaves the map tiles out, and every runner sees the same.
 process.env.VITE_MAPS_TILE_URL = '';
@@ -123,6 +123,15 @@ function run(name, command, args, options = {}) {
   });
 }
 
+/** One error line of the progress reporter; a line that does not parse still counts, by its text. */
+function unhandledError(json) {
+  try {
+    const error = JSON.parse(json);
+    if (typeof error?.message === 'string') return error;
+  } catch {}
+  return { message: json.trim() || 'an error the reporter could not describe' };
+}
+
 function readReport(path) {
   if (!existsSync(path)) return undefined;
   try {
@@ -139,6 +148,8 @@ const vitestReport = join(reports, 'vitest.json');
 // Test files queued and not yet ended, from the progress reporter: a run that goes quiet names them.
 const unitFilesOpen = new Set();
 let unitFilesStalled = [];
+// Errors Vitest caught outside any test, which its JSON report leaves out.
+const unitUnhandled = [];
 let progressLine = '';
 const vitest = run(
   'vitest',
@@ -164,6 +175,7 @@ const vitest = run(
         const [mark, file] = line.trim().split(' ', 2);
         if (mark === FILE_QUEUED && file !== undefined) unitFilesOpen.add(file);
         if (mark === FILE_ENDED && file !== undefined) unitFilesOpen.delete(file);
+        if (mark === UNHANDLED) unitUnhandled.push(unhandledError(line.trim().slice(UNHANDLED.length)));
       }
     },
     onStall: () => {
@@ -207,7 +219,7 @@ if (!findChromium()) {
 // Its report is read only once it has exited: it writes the report as it ends.
 const vitestExit = await vitest;
 const unitReport = readReport(vitestReport);
-tallies.push(vitestTally(unitReport, vitestExit, root), stalledTally(unitFilesStalled, root));
+tallies.push(vitestTally(unitReport, vitestExit, root, unitUnhandled), stalledTally(unitFilesStalled, root));
 reported.push(...vitestFiles(unitReport, root));
 
 // A test file that no runner reported was never shown to pass, whatever the reason it was left out.

@@ -10,6 +10,7 @@ import {
   vitestFiles,
   vitestTally,
 } from './test_summary';
+import FileProgress, { UNHANDLED } from './vitest_progress';
 
 const root = '/repo';
 
@@ -277,6 +278,50 @@ describe('a file that never got to its tests', () => {
     const tally = vitestTally(stopped, 1, root);
     expect([tally.passed, tally.failed]).toEqual([1, 1]);
     expect(tally.named).toEqual(['src/stuck.test.tsx: ran no test']);
+  });
+
+  it('names an error thrown outside any test by its file and test, once, beside other failures too', () => {
+    // As Vitest hands it to a reporter for an assertion in a timer that its test never awaited; its
+    // JSON report for the same run read `success: true` with the test passed.
+    const thrown = {
+      message: 'expected 1 to be 2 // Object.is equality',
+      name: 'AssertionError',
+      VITEST_TEST_NAME: 'leaves a timer behind',
+      VITEST_TEST_PATH: `${root}/src/utils/timer.test.ts`,
+      type: 'Uncaught Exception',
+    };
+    const printed: string[] = [];
+    const write = process.stdout.write;
+    process.stdout.write = ((chunk: string) => printed.push(chunk) > 0) as typeof process.stdout.write;
+    try {
+      new FileProgress().onTestRunEnd([], [thrown, new Error('after the run')]);
+    } finally {
+      process.stdout.write = write;
+    }
+    const lines = printed
+      .join('')
+      .split('\n')
+      .filter((line) => line.startsWith(UNHANDLED));
+    const errors = lines.map((line) => JSON.parse(line.slice(UNHANDLED.length)));
+    const passedReport = {
+      success: true,
+      testResults: [file('src/utils/timer.test.ts', 'passed', [['leaves a timer behind', 'passed']])],
+    };
+
+    const alone = vitestTally(passedReport, 1, root, errors);
+    expect([alone.passed, alone.failed]).toEqual([1, 2]);
+    expect(alone.named).toEqual([
+      'vitest: an error outside any test, thrown in src/utils/timer.test.ts › leaves a timer behind: AssertionError: expected 1 to be 2 // Object.is equality',
+      'vitest: an error outside any test file: Error: after the run',
+    ]);
+    const besideAFailure = vitestTally(
+      { success: false, testResults: [file('src/b.test.ts', 'failed', [['breaks', 'failed']])] },
+      1,
+      root,
+      errors.slice(0, 1),
+    );
+    expect(besideAFailure.failed).toBe(2);
+    expect(besideAFailure.named).toContain('src/b.test.ts › breaks');
   });
 
   it('names each file still running when the run went quiet', () => {

@@ -152,15 +152,42 @@ interface VitestReport {
 
 const notRun = new Set(['skipped', 'pending', 'todo', 'disabled']);
 
-/** Vitest's JSON report (undefined when it wrote none), its exit code and the folder names are relative to. */
+/** An error Vitest caught outside any test (a timer's assertion no test awaited), as the progress reporter prints it. */
+export interface VitestUnhandledError {
+  message: string;
+  file?: string;
+  test?: string;
+}
+
+/** Where an error outside any test was thrown, by the file and test that were running then. */
+function unhandledPlace(error: VitestUnhandledError, root: string): string {
+  if (error.file === undefined) return 'an error outside any test file';
+  const place =
+    error.test === undefined ? relative(error.file, root) : `${relative(error.file, root)} › ${error.test}`;
+  return `an error outside any test, thrown in ${place}`;
+}
+
+/**
+ * Vitest's JSON report (undefined when it wrote none), its exit code, the folder names are relative to
+ * and the errors it caught outside any test, which its report leaves out.
+ */
 export function vitestTally(
   report: VitestReport | undefined,
   exitCode: number | null,
   root: string,
+  unhandled: readonly VitestUnhandledError[] = [],
 ): RunnerTally {
-  if (report === undefined)
-    return { passed: 0, failed: 1, named: [`vitest: no report (exit ${exitCode ?? 'signal'})`] };
   const tally = empty();
+  // Each counts once, whatever else failed: a passing test may have left the timer that threw.
+  for (const error of unhandled) {
+    tally.failed += 1;
+    tally.named.push(`vitest: ${unhandledPlace(error, root)}: ${firstLine(error.message) || 'no message'}`);
+  }
+  if (report === undefined) {
+    tally.failed += 1;
+    tally.named.push(`vitest: no report (exit ${exitCode ?? 'signal'})`);
+    return tally;
+  }
   for (const file of report.testResults ?? []) {
     const path = relative(file.name ?? '', root);
     let failedHere = 0;

@@ -1,9 +1,33 @@
 // A reporter beside Vitest's own that says when each test file is queued and when it ends, so that the
-// test command can name a file that stops making progress (one that never finishes loading, say).
+// test command can name a file that stops making progress (one that never finishes loading, say), and
+// that prints each error thrown outside any test: Vitest's JSON report leaves those out and can even
+// read as a success.
 import type { Reporter, TestModule } from 'vitest/node';
 
 export const QUEUED = '[vitest-file-queued]';
 export const ENDED = '[vitest-file-ended]';
+export const UNHANDLED = '[vitest-unhandled-error]';
+
+/** An error outside any test, as the test command reads it back from the output. */
+export interface UnhandledError {
+  message: string;
+  /** The test file that was running when it was thrown, if Vitest knew it. */
+  file?: string;
+  /** The test that was running then, if any. */
+  test?: string;
+}
+
+function described(error: unknown): UnhandledError {
+  const fields = (typeof error === 'object' && error !== null ? error : {}) as Record<string, unknown>;
+  const text = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
+  const name = text(fields.name);
+  const message = text(fields.message) ?? (typeof error === 'string' ? error : 'an error with no message');
+  return {
+    message: name !== undefined && !message.startsWith(name) ? `${name}: ${message}` : message,
+    file: text(fields.VITEST_TEST_PATH),
+    test: text(fields.VITEST_TEST_NAME),
+  };
+}
 
 export default class FileProgress implements Reporter {
   onTestModuleQueued(module: TestModule): void {
@@ -12,5 +36,11 @@ export default class FileProgress implements Reporter {
 
   onTestModuleEnd(module: TestModule): void {
     process.stdout.write(`\n${ENDED} ${module.moduleId}\n`);
+  }
+
+  onTestRunEnd(_modules: unknown, unhandledErrors: readonly unknown[]): void {
+    // One line each, so that the command can read them from the stream whatever else is printed.
+    for (const error of unhandledErrors)
+      process.stdout.write(`\n${UNHANDLED} ${JSON.stringify(described(error))}\n`);
   }
 }
