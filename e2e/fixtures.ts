@@ -27,9 +27,8 @@ function allow(kind: ProblemKind, pattern: RegExp, reason: string, networkOnly =
 }
 
 /**
- * Requests whose address matches may answer an error status or fail in this journey (and the
- * browser's own console line about them is expected too): a fault the journey injects, a page it
- * opens offline. With `networkOnly`, only requests that get no answer are expected: an error status
+ * Requests whose address matches may answer an error status or fail in this journey: a fault the
+ * journey injects, a page it opens offline. Console errors are not covered: declare them apart. With `networkOnly`, only requests that get no answer are expected: an error status
  * still fails the journey.
  */
 export function allowFailedRequests(
@@ -39,6 +38,9 @@ export function allowFailedRequests(
 ): void {
   allow('request', pattern, reason, networkOnly);
 }
+
+/** The local back end's own addresses, app files and calls alike: what an offline phone cannot reach. */
+export const ownOrigin = /^http:\/\/localhost:\d+\//;
 
 /** Console errors whose text matches are expected in this journey. */
 export function allowConsoleErrors(pattern: RegExp, reason: string): void {
@@ -50,12 +52,14 @@ export function allowPageErrors(pattern: RegExp, reason: string): void {
   allow('page', pattern, reason);
 }
 
+// Each allowance covers its own kind only: a failed request's allowance lets no console error pass (the
+// browser's own line about the request is left out where the console is watched), and one for network
+// failures only lets no error status pass.
 const allowed = (kind: ProblemKind | 'answered request', ...texts: string[]) =>
   allowances.some(
     (allowance) =>
       (allowance.kind === kind ||
-        (kind === 'answered request' && allowance.kind === 'request' && allowance.networkOnly !== true) ||
-        (kind === 'console' && allowance.kind === 'request')) &&
+        (kind === 'answered request' && allowance.kind === 'request' && allowance.networkOnly !== true)) &&
       texts.some((text) => allowance.pattern.test(text)),
   );
 

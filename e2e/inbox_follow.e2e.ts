@@ -1,6 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
-import { allowFailedRequests, expect, test } from './fixtures';
+import { allowFailedRequests, expect, ownOrigin, test } from './fixtures';
 
 test.describe('the open inbox', () => {
   test('shows the news a push brings at its top, unread, without a reload', async ({ page, backend }) => {
@@ -34,7 +34,7 @@ test.describe('the open inbox', () => {
   test('offline, tells that it could not read and offers a retry; back online it reads again by itself', async ({
     page,
   }) => {
-    allowFailedRequests(/./, 'the phone is offline on purpose: its calls get no answer meanwhile', {
+    allowFailedRequests(ownOrigin, 'the phone is offline on purpose: its calls get no answer meanwhile', {
       networkOnly: true,
     });
     const errors = collectPageErrors(page);

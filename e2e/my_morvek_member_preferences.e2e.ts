@@ -19,7 +19,12 @@ test('a member reads the car’s operating locations, and a change of them is th
 
   // The Master's choice, as every user of the car reads it.
   await expect(page.getByRole('button', { name: 'Kota Surabaya' })).toBeVisible();
-  await page.getByRole('textbox', { name: /Cari/ }).fill('Bandung');
+  // The list keeps the names that start with what is typed, a moment after the typing stops: the tick
+  // waits for the filtered list, not a click that beats the delay.
+  const otherThanBandung = page.getByRole('checkbox', { name: /^(?!Kota Bandung$)/ });
+  await expect(otherThanBandung.first()).toBeVisible();
+  await page.getByRole('textbox', { name: /Cari/ }).fill('kota bandu');
+  await expect(otherThanBandung).toHaveCount(0);
   await page.getByRole('checkbox', { name: 'Kota Bandung' }).check();
   await page.getByRole('button', { name: 'Simpan' }).click();
   await expect(page.getByText('Hanya Master mobil ini yang dapat melakukannya')).toBeVisible();

@@ -1,6 +1,6 @@
 import { seedPastOnboarding, signInFromHome } from './app';
 import { type Backend, startBackend } from './backend';
-import { allowFailedRequests, expect, test } from './fixtures';
+import { allowFailedRequests, expect, ownOrigin, test } from './fixtures';
 
 const firstCar = (page: import('@playwright/test').Page) => page.getByRole('button', { name: /D 5678 KLV/ });
 
@@ -21,9 +21,13 @@ test.use({ serviceWorkers: 'allow' });
 test('a reload while the back end is down opens the app, which says so, and it recovers when the back end returns', async ({
   page,
 }) => {
-  allowFailedRequests(/./, 'the back end is stopped on purpose: its calls get no answer while it is down', {
-    networkOnly: true,
-  });
+  allowFailedRequests(
+    ownOrigin,
+    'the back end is stopped on purpose: its calls get no answer while it is down',
+    {
+      networkOnly: true,
+    },
+  );
   // A back end of this journey's own, so that stopping it leaves the worker's alone.
   const first = await startBackend();
   const { port } = new URL(first.url);

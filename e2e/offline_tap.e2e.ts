@@ -1,5 +1,5 @@
 import { seedPastOnboarding, signInFromHome } from './app';
-import { allowFailedRequests, expect, test } from './fixtures';
+import { allowFailedRequests, expect, ownOrigin, test } from './fixtures';
 
 // With the context taken offline once, the trace recorder here never finishes its chunk: the journey
 // passes and its context then waits out the whole timeout at teardown. This journey records no trace.
@@ -9,7 +9,7 @@ test('a tap whose screen cannot arrive while offline says there is no connection
   page,
   context,
 }) => {
-  allowFailedRequests(/./, 'the browser is offline on purpose: its file requests get no answer', {
+  allowFailedRequests(ownOrigin, 'the browser is offline on purpose: its file requests get no answer', {
     networkOnly: true,
   });
   await seedPastOnboarding(page);
