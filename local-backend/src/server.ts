@@ -29,6 +29,7 @@ import { DevState } from './dev/state.ts';
 import { eFakturModule } from './efaktur/index.ts';
 import { financeSimulationModule } from './finance_simulation/index.ts';
 import { globalAppModule } from './global_app/index.ts';
+import { explicitAcceptEncoding } from './http/accept_encoding.ts';
 import { installAdmission } from './http/admission.ts';
 import { installClientLimits } from './http/client_limits.ts';
 import { installDevCors } from './http/cors.ts';
@@ -418,6 +419,11 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     // Built files under assets/ carry their content's hash in their names: a browser keeps them
     // without asking again. The page and the worker keep the default, asked on every start.
     const hashedAssets = resolve(staticDir, 'assets') + sep;
+    app.addHook('onRequest', async (request) => {
+      const accepted = request.headers['accept-encoding'];
+      if (typeof accepted === 'string' && accepted.includes('*'))
+        request.headers['accept-encoding'] = explicitAcceptEncoding(accepted);
+    });
     await app.register(fastifyStatic, {
       root: staticDir,
       wildcard: false,

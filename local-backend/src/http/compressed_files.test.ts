@@ -34,10 +34,13 @@ afterAll(async () => {
 });
 
 /** The reply as it came over the wire: fetch would decode the body and hide its encoding. */
-function get(path: string, acceptEncoding?: string) {
+function get(path: string, acceptEncoding?: string, extra: Record<string, string> = {}) {
   return new Promise<{ status: number; headers: Record<string, string | undefined>; body: Buffer }>(
     (resolve, reject) => {
-      const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+      const headers = {
+        ...extra,
+        ...(acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }),
+      };
       request(`${server.url}${path}`, { headers, agent: false }, (reply) => {
         const chunks: Buffer[] = [];
         reply.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -68,6 +71,11 @@ describe('the app files by the encodings a client accepts', () => {
     ['gzip, deflate, br, zstd', 'br'],
     ['gzip', 'gzip'],
     ['br;q=0, gzip', 'gzip'],
+    // "*" stands for every encoding the client did not name, and for none that it refused by name.
+    ['gzip;q=0, br;q=0, *', 'none'],
+    ['br;q=0, *', 'gzip'],
+    ['*', 'br'],
+    ['gzip;q=0.5, *;q=0.1', 'gzip'],
     ['identity', 'none'],
     [undefined, 'none'],
   ])('with Accept-Encoding %s sends %s of a hashed script, kept for good', async (accepted, encoding) => {
@@ -94,6 +102,19 @@ describe('the app files by the encodings a client accepts', () => {
     expect(reply.headers['cache-control']).not.toMatch(/immutable/);
     expect(brotliDecompressSync(reply.body).equals(bytes)).toBe(true);
   });
+
+  it.each([
+    ['br', brotliCompressSync(script).length],
+    [undefined, script.length],
+  ])(
+    'answers a range past the end of the %s copy with 416 naming that copy’s size',
+    async (accepted, size) => {
+      const reply = await get('/assets/index-Ab12Cd34.js', accepted, { range: 'bytes=99999999-' });
+      expect(reply.status).toBe(416);
+      expect(reply.headers['content-range']).toBe(`bytes */${size}`);
+      expect(reply.headers.vary).toMatch(/accept-encoding/i);
+    },
+  );
 
   it('sends a file without compressed copies as it is', async () => {
     const reply = await get('/assets/tiny-Ef56Gh78.js', 'br, gzip');

@@ -139,8 +139,25 @@ export function installErrorHandler(app: FastifyInstance): void {
   app.server.on('request', watchNextHeaders);
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const { status, message } = refusalAnswer(error, request, reply);
+    if (status === 416) unsatisfiableRange(error, reply);
     return fail(reply, status, message);
   });
+}
+
+/**
+ * A range past a file's end names the file's size, as the static files' plugin reckoned it, and which
+ * copy of the file that is depends on the encodings the client accepts.
+ */
+function unsatisfiableRange(error: FastifyError, reply: FastifyReply): void {
+  const headers = (error as { headers?: Record<string, unknown> }).headers ?? {};
+  const range = Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-range')?.[1];
+  if (typeof range === 'string') reply.header('content-range', range);
+  const vary = reply.getHeader('vary');
+  if (typeof vary !== 'string' || !/accept-encoding/i.test(vary))
+    reply.header(
+      'vary',
+      typeof vary === 'string' && vary !== '' ? `${vary}, accept-encoding` : 'accept-encoding',
+    );
 }
 
 /**
