@@ -105,6 +105,53 @@ describe('connections of one address', () => {
   });
 });
 
+describe('a refusal sent before its body’s end', () => {
+  it('closes the connection within the linger however the body still trickles in', async () => {
+    const limits = { callsInFlightPerClient: 2, refusalLingerMs: 200, bodyReadMs: 1500 };
+    await withServer({ limits }, async (server) => {
+      const port = Number(new URL(server.url).port);
+      const head = requestHead(`/api/v2/mobile/one-account/address/${demoUser.id}`, {
+        authorization: `Bearer ${server.signIn()}`,
+        'content-type': 'application/json',
+        'content-length': 4000,
+      });
+      // Each sends its head and a byte every 50 ms, for far longer than any deadline here.
+      const slow = Array.from({ length: 3 }, () => {
+        const socket = connect({ host: '127.0.0.1', port, localAddress: '127.0.0.124' });
+        const state = { reply: '', closed: false };
+        socket.on('error', () => undefined);
+        socket.on('data', (chunk: Buffer) => {
+          state.reply += chunk.toString();
+        });
+        socket.once('close', () => {
+          state.closed = true;
+        });
+        let sent = 0;
+        const timer = setInterval(() => {
+          sent += 1;
+          if (sent > 3000 || socket.destroyed) clearInterval(timer);
+          else socket.write('{');
+        }, 50);
+        socket.once('connect', () => socket.write(head));
+        return { socket, state, timer };
+      });
+      try {
+        await settle(() => slow.some(({ state }) => state.reply.startsWith('HTTP/1.1 429')), 10_000);
+        const refused = slow.find(({ state }) => state.reply.startsWith('HTTP/1.1 429'));
+        // Past the linger and the body's deadline, not at the client's own patience.
+        await settle(() => refused?.state.closed === true, 10_000);
+        expect(refused?.state.closed).toBe(true);
+      } finally {
+        for (const { socket, timer } of slow) {
+          clearInterval(timer);
+          socket.destroy();
+        }
+      }
+      await settle(() => server.held().connections === 0, 10_000);
+    });
+  });
+});
+
 describe('a body over its route’s limit', () => {
   it.each([
     [

@@ -97,6 +97,13 @@ export function installReading(
   );
 
   app.server.on('request', (request: IncomingMessage) => reading.set(request.socket, request));
+  // Any answer that goes out before its body's end (a refusal by a count, a limit, a session) closes
+  // its connection, lingering for the rest as the refusals from a declared length do: kept alive, the
+  // connection would read a trickling body for as long as its sender cares to send it.
+  app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+    if (request.raw.complete === false && bodyBytes(request) > 0) reply.header('connection', 'close');
+    return payload;
+  });
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const socket = request.raw.socket as Counted;
     if (socket[tooManyConnections] === true) {
