@@ -9,7 +9,7 @@ import {
   signInFromHome,
 } from './app';
 import { expect, test } from './fixtures';
-import { LQLM2_PLATE } from './orbiq';
+import { LQLM2_PLATE, LQLM2_VIN } from './orbiq';
 
 const JAKARTA = { latitude: -6.1754, longitude: 106.8272 };
 
@@ -94,7 +94,9 @@ test.describe('emergency access', () => {
           .getByRole('region', { name: 'Orbiq' })
           .getByRole('button', { name: 'Emergency' });
         await hubEmergency.click();
-        await expect(page).toHaveURL(/\/emergency$/);
+        // The page's address names the car it was opened for.
+        const opened = new RegExp(`/emergency\\?vin=${LQLM2_VIN}&from=orbiq$`);
+        await expect(page).toHaveURL(opened);
         for (const [tile, reportType] of tiles) {
           const button = page.getByRole('button', { name: tile, exact: true });
           await button.scrollIntoViewIfNeeded();
@@ -102,10 +104,14 @@ test.describe('emergency access', () => {
           await expect(page).toHaveURL(/\/orbiq\/case-submission$/);
           await expect(page.getByText(reportType, { exact: true }).filter({ visible: true })).toBeVisible();
           await page.goBack();
-          await expect(page).toHaveURL(/\/emergency$/);
+          await expect(page).toHaveURL(opened);
         }
         if (!tiles.includes(tracking))
           await expect(page.getByRole('button', { name: tracking[0], exact: true })).toHaveCount(0);
+        // A reload keeps the page on that car, not the account's first.
+        await page.reload();
+        await expect(page.getByTestId('emergency-vehicle')).toContainText('Ravelo');
+        await expect(page.getByRole('button', { name: tiles[0]?.[0] ?? '', exact: true })).toBeVisible();
         expect(errors).toEqual([]);
       });
   });

@@ -202,5 +202,20 @@ test('a Member’s immobiliser request: the Master’s open screen follows each 
   expect(await shownNotificationTitles(page)).not.toContain('Immobilizer Aktif');
   await page.reload();
   await expect(budis.getByText('Immobilizer Anda tidak aktif')).toHaveCount(2);
+
+  // Shared again, Siti has the immobiliser open; Budi withdraws it and her screen says so at once.
+  await shareWithSiti(true);
+  const sitiListensAgain = pushListening(siti);
+  await siti.goto(`/orbiq/immobilizer?vin=${LQLM2_VIN}`);
+  await sitiListensAgain;
+  await expect(siti.getByRole('button', { name: 'Aktifkan', exact: true })).toBeVisible();
+  await shareWithSiti(false);
+  await expect(siti.getByText('Master mobil ini belum membagikan fitur ini kepada Anda.')).toBeVisible();
+  await expect(siti.getByRole('button', { name: 'Aktifkan', exact: true })).toHaveCount(0);
+  await expect(siti.getByText('Terdapat suatu masalah')).toHaveCount(0);
+  await expectAccessible(siti);
+  // Shared once more, the screen offers it again, still without a reload.
+  await shareWithSiti(true);
+  await expect(siti.getByRole('button', { name: 'Aktifkan', exact: true })).toBeVisible();
   expect([...errors, ...sitiErrors]).toEqual([]);
 });

@@ -142,6 +142,34 @@ describe('filing a case', () => {
     },
   );
 
+  // A second entry would name a car, or a request, that no check reads.
+  it.each([
+    ['the vehicle, the second another account’s car', 'cc_vin', seededVehicles.othersConnected],
+    ['the vehicle, twice the same', 'cc_vin', seededVehicles.connected],
+    ['the request', 'cc_additional_information_user', 'Aktivasi Immobilizer'],
+  ])('refuses a field given twice (%s), filing or rewriting', async (_case, name, value) => {
+    const { token, body } = await caseBody('6-Device Trouble', seededVehicles.connected);
+    const twice = {
+      ...body,
+      additional_fields: [...body.additional_fields, { id: null, name, value }, { id: null, name, value }],
+    };
+    const listed = async () =>
+      crm<Deal[]>((await call(server, 'GET', list(seededVehicles.connected), { token })).body).response.map(
+        (deal) => deal.id,
+      );
+    const before = await listed();
+    const filed = await call(server, 'POST', `${CRM}/deals`, { token, body: twice });
+    expect([filed.status, crm(filed.body).meta]).toEqual([
+      400,
+      expect.objectContaining({ message: refusals.caseFieldTwice.id.replace('{field}', name) }),
+    ]);
+    const id = crm<{ id: number }>((await call(server, 'POST', `${CRM}/deals`, { token, body })).body)
+      .response.id;
+    const rewritten = await call(server, 'PUT', `${CRM}/deals/${id}`, { token, body: twice });
+    expect(rewritten.status).toBe(400);
+    expect(await listed()).toEqual([id, ...before]);
+  });
+
   it('asks for the case vehicle before it looks at any car', async () => {
     const { token, body } = await caseBody('6-Device Trouble', seededVehicles.connected);
     const withoutVin = { ...body, additional_fields: body.additional_fields.slice(1) };
@@ -263,6 +291,24 @@ describe('reading and rewriting cases', () => {
     expect((await call(server, 'PUT', path, { token, body })).status).toBe(status);
     const after = crm<Deal>((await call(server, 'GET', path, { token })).body).response;
     expect([after.crm_pipeline_name, after.crm_stage_name]).toEqual(['6-Device Trouble', 'In Progress']);
+  });
+
+  it('keeps a closed case as it was closed', async () => {
+    const token = server.signIn();
+    const path = `${CRM}/deals/${seededCases.lqlm2Closed}`;
+    const before = crm<Deal>((await call(server, 'GET', path, { token })).body).response;
+    const body = {
+      name: 'Budi Tirtalangit VIN x',
+      crm_pipeline_id: before.crm_pipeline_id,
+      crm_stage_id: before.crm_stage_id,
+      additional_fields: [{ id: null, name: 'cc_additional_information_user', value: 'Lain kali' }],
+    };
+    const reply = await call(server, 'PUT', path, { token, body });
+    expect([reply.status, crm(reply.body).meta]).toEqual([
+      409,
+      expect.objectContaining({ message: refusals.caseClosedStays.id }),
+    ]);
+    expect(crm<Deal>((await call(server, 'GET', path, { token })).body).response).toEqual(before);
   });
 
   it('rewrites what the customer filed, never the stage or the vehicle, and the desk moves the stage on', async () => {

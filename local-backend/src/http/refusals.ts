@@ -620,6 +620,18 @@ export const refusals = {
     en: '"crm_stage_id" is not a stage of the pipeline',
   },
   caseStaysWithVehicle: { id: 'Kasus tetap terikat pada kendaraannya.', en: 'A case stays with its vehicle' },
+  caseFieldTwice: {
+    id: 'Isian "{field}" diberikan lebih dari sekali.',
+    en: '"{field}" is given more than once',
+  },
+  caseClosedStays: {
+    id: 'Kasus yang sudah ditutup tidak dapat diubah.',
+    en: 'A closed case cannot be changed',
+  },
+  caseRequestTakenUp: {
+    id: 'Permintaan ini sedang diproses Customer Care dan tidak dapat diubah.',
+    en: 'Customer care is working on this request; it cannot be changed',
+  },
 
   pipelineNotFound: { id: 'Alur tidak ditemukan.', en: 'No such pipeline' },
 

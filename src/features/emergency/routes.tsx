@@ -20,9 +20,9 @@ export function emergencyRoutes(deps: EmergencyRouteDependencies): RouteDefiniti
     {
       path: '/emergency',
       name: '/emergency',
-      build: ({ extra }) => (
+      build: ({ extra, queryParameters }) => (
         <EmergencyScreen
-          param={EmergencyScreenParam.fromExtra(extra)}
+          param={EmergencyScreenParam.of(extra, queryParameters)}
           registerBackHandler={deps.interceptBack}
         />
       ),
@@ -32,7 +32,6 @@ export function emergencyRoutes(deps: EmergencyRouteDependencies): RouteDefiniti
 
 // The connected-car emergency messages open the page on the message's vehicle, which stays fixed.
 registerNotificationRedirect('orbiq-emergency', ({ router, model }) => {
-  void router.push('/emergency', {
-    extra: new EmergencyScreenParam({ vin: model.vin, canChangeVehicle: false, isFromOrbiq: false }),
-  });
+  const param = new EmergencyScreenParam({ vin: model.vin, canChangeVehicle: false, isFromOrbiq: false });
+  void router.push(EmergencyScreenParam.location(param), { extra: param });
 });

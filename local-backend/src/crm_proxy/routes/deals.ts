@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import type { Context } from '../../context.ts';
 import { MAX_ID, signedId } from '../../http/bounds.ts';
-import { badRequest, notFound } from '../../http/errors.ts';
+import { badRequest, conflict, notFound } from '../../http/errors.ts';
 import { MAX_PAGE } from '../../http/queries.ts';
 import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
-import { requireCaseFeature } from '../../kernel/vehicles/rights.ts';
+import { caseFeature, requireCaseFeature } from '../../kernel/vehicles/rights.ts';
 import { vinText } from '../../kernel/vehicles/schemas.ts';
 import { dealFieldNames } from '../seed.ts';
 import {
@@ -104,6 +104,24 @@ const requireCaseVin: preHandlerAsyncHookHandler = async (request) => {
   if (typeof caseVin(request) !== 'string') throw badRequest(refusal('fieldRequired', { field: 'cc_vin' }));
 };
 
+/**
+ * A case field is given once: a second entry (a second car, a second request) would be one the checks
+ * never read but the desk might.
+ */
+const eachFieldOnce: preHandlerAsyncHookHandler = async (request) => {
+  const seen = new Set<string>();
+  for (const { name } of (request.body as DealBody).additional_fields) {
+    if (seen.has(name)) throw badRequest(refusal('caseFieldTwice', { field: name }));
+    seen.add(name);
+  }
+};
+
+/** The field that tells the desk what to do on the car. */
+const REQUEST_FIELD = 'cc_additional_information_user';
+
+const requestTextOf = (fields: readonly { name: string; value?: unknown }[]): unknown =>
+  fields.find((field) => field.name === REQUEST_FIELD)?.value ?? null;
+
 /** The validator drops unknown keys rather than refusing them, so they are checked on the raw query. */
 const onlyListKeys: preHandlerAsyncHookHandler = async (request) => {
   const raw = new URL(request.url, 'http://local').searchParams;
@@ -128,10 +146,22 @@ export function dealRoutes(app: FastifyInstance, { db }: Context): void {
    */
   const requireRewrittenWhereItIs = (row: DealRow, body: DealBody): void => {
     if (body.crm_pipeline_id !== row.pipelineId) throw badRequest(refusal('caseStaysInPipeline'));
-    const stage = stagesOf(db, row.pipelineId).find((each) => each.id === body.crm_stage_id);
+    const stages = stagesOf(db, row.pipelineId);
+    const stage = stages.find((each) => each.id === body.crm_stage_id);
     if (stage === undefined) throw badRequest(refusal('notPipelineStage'));
     if (stage.id !== row.stageId && stage.id !== firstStage(db, row.pipelineId)?.id)
       throw badRequest(refusal('caseStageIsDesks'));
+    // A closed case is the record of what was done.
+    if (row.stageId === stages.at(-1)?.id) throw conflict(refusal('caseClosedStays'));
+  };
+  /**
+   * Once the desk has taken up a case it carries out on the car, the car waits on what it asked:
+   * the request itself stays, though the rest of the case may still be rewritten.
+   */
+  const requireRequestKept = (row: DealRow, fields: readonly DealField[]): void => {
+    if (caseFeature(row.pipelineName) === null || row.stageId === firstStage(db, row.pipelineId)?.id) return;
+    const filed = requestTextOf(JSON.parse(row.additionalFields) as DealField[]);
+    if (requestTextOf(fields) !== filed) throw conflict(refusal('caseRequestTakenUp'));
   };
   // The deal's car must still be one its filer uses.
   const ownDealCar = carAccess(db, (request) => ownDeal(request).vin, 'vin', { othersAsUnknown: true });
@@ -141,7 +171,7 @@ export function dealRoutes(app: FastifyInstance, { db }: Context): void {
     {
       bodyLimit: 16 * 1024,
       schema: { body: dealBodySchema },
-      preHandler: [requireCaseVin, carAccess(db, caseVin)],
+      preHandler: [eachFieldOnce, requireCaseVin, carAccess(db, caseVin)],
     },
     async (request) => {
       const user = request.user;
@@ -207,7 +237,11 @@ export function dealRoutes(app: FastifyInstance, { db }: Context): void {
 
   typed(app).put(
     `${QONTAK}/deals/:id`,
-    { bodyLimit: 16 * 1024, schema: { params: dealIdParams, body: dealBodySchema }, preHandler: ownDealCar },
+    {
+      bodyLimit: 16 * 1024,
+      schema: { params: dealIdParams, body: dealBodySchema },
+      preHandler: [eachFieldOnce, ownDealCar],
+    },
     async (request) => {
       const user = request.user;
       const row = ownDeal(request);
@@ -220,6 +254,7 @@ export function dealRoutes(app: FastifyInstance, { db }: Context): void {
       const vinField = { id: fieldIdOf(db, 'cc_vin'), name: 'cc_vin', value: row.vin, value_name: row.vin };
       const fields = caseFieldsOf(db, request.body).filter((field) => field.name !== 'cc_vin');
       fields.unshift(vinField);
+      requireRequestKept(row, fields);
       rewriteDeal(db, row.id, { name: request.body.name, fields });
       const updated = dealById(db, row.id) ?? row;
       return crmReply(dealJson(updated, 'mobileMorvek'));

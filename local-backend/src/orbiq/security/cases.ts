@@ -4,7 +4,16 @@ import type { Db } from '../../db/database.ts';
 import { caseFeature, filerHoldsCaseFeature } from '../../kernel/vehicles/rights.ts';
 import { pushHubOf } from '../../push/index.ts';
 import { deliverOrbiqMessage, type OrbiqMessage, recipients } from '../alerts/raise.ts';
-import { codesOf, endImmobilizerWait, immobilizerWaitsOf, startImmobilizerWait } from './store.ts';
+import {
+  type CaseDirection,
+  codesOf,
+  endImmobilizerWait,
+  forgetTakeUp,
+  immobilizerWaitsOf,
+  recordTakeUp,
+  startImmobilizerWait,
+  takenUpDirection,
+} from './store.ts';
 
 /** How long customer care takes to carry out a closed request on the module. */
 export const CASE_APPLY_DELAY_MS = 1_500;
@@ -16,12 +25,16 @@ const requestOf = (deal: DealRow): string => {
 };
 
 /** "Aktivasi …" switches on, "Deaktivasi …" off; any other text asks nothing of the module. */
-function direction(deal: DealRow): 'on' | 'off' | null {
+function direction(deal: DealRow): CaseDirection | null {
   const request = requestOf(deal);
   if (request.startsWith('deaktivasi')) return 'off';
   if (request.startsWith('aktivasi')) return 'on';
   return null;
 }
+
+/** What the desk carries out: the direction it took the case up with, else (never taken up) what it says. */
+const carriedOut = (db: Db, deal: DealRow): CaseDirection | null =>
+  takenUpDirection(db, deal.id) ?? direction(deal);
 
 export interface WaitingRequest {
   waiting: boolean;
@@ -37,7 +50,7 @@ export function waitingRequestOf(db: Db, vin: string, userId: string): WaitingRe
   const own = deals.filter((deal) => deal.userId === userId).at(-1);
   const shown = own ?? deals.at(-1);
   if (shown === undefined) return { waiting: false, request: null, caseId: null };
-  const wanted = direction(shown);
+  const wanted = carriedOut(db, shown);
   return {
     waiting: true,
     request: wanted === null ? null : wanted === 'on' ? 'ACTIVATION' : 'DEACTIVATION',
@@ -110,24 +123,27 @@ function tellOpenScreens(db: Db, deal: DealRow, feature: string, link: string): 
 }
 
 /**
- * Customer care working an immobiliser or tracking request: taken on, the immobiliser reports that it
- * is waiting; closed, the module is switched a moment later and the owner is told. Only while the one
- * who filed it still holds the feature and the car has a connected module: otherwise the module goes
- * back to what it held before the request, and only the open screens hear of it.
+ * Customer care working an immobiliser or tracking request: taken on, the direction it asks for is
+ * kept and the immobiliser reports that it is waiting; closed, the module is switched that way a
+ * moment later and the owner is told. Only while the one who filed it still holds the feature and the
+ * car has a connected module: otherwise the module goes back to what it held before the request, and
+ * only the open screens hear of it. Closing ends the wait whatever the case says by then.
  */
 export function applyCaseStage(db: Db, deal: DealRow): void {
   const feature = caseFeature(deal.pipelineName);
   if (feature === null) return;
   const immobilizer = feature === 'car_stolen_immobilizer';
-  const wanted = direction(deal);
-  if (wanted === null) return;
   const kind = immobilizer ? 'immobilizer' : 'svt';
   const link = MESSAGES[kind].on.link;
   const moduleToSwitch = () => {
     const module = moduleOf(db, deal.vin);
     return module !== null && filerHoldsCaseFeature(db, deal.userId, deal.vin, feature) ? module : null;
   };
-  if (deal.stageName === 'In Progress' && immobilizer) {
+  if (deal.stageName === 'In Progress') {
+    const asked = direction(deal);
+    if (asked === null) return;
+    recordTakeUp(db, deal.vin, deal.id, asked);
+    if (!immobilizer) return;
     const module = moduleToSwitch();
     if (module === null) return;
     startImmobilizerWait(db, deal.vin, deal.id, codesOf(module.deviceType));
@@ -135,9 +151,11 @@ export function applyCaseStage(db: Db, deal: DealRow): void {
     return;
   }
   if (deal.stageName !== 'Closed') return;
+  const wanted = carriedOut(db, deal);
+  forgetTakeUp(db, deal.id);
   later(db, () => {
-    const module = moduleToSwitch();
-    if (module === null) {
+    const module = wanted === null ? null : moduleToSwitch();
+    if (module === null || wanted === null) {
       if (immobilizer) endImmobilizerWait(db, deal.vin, deal.id, null);
       tellOpenScreens(db, deal, feature, link);
       return;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { refusals } from '../../http/refusals.ts';
 import { otherUser } from '../../kernel/users.ts';
 import { orbiqVehicles } from '../../kernel/vehicles/demo_vehicles.ts';
 import { pushHubOf } from '../../push/index.ts';
@@ -220,6 +221,77 @@ describe('immobiliser requests', () => {
       } finally {
         sendTo.mockRestore();
       }
+    });
+  });
+
+  describe('rewritten while the desk works it', () => {
+    // Budi's Ravelo, its immobiliser on; Siti, a Member with the immobiliser shared, asks it off.
+    const vin = orbiqVehicles.lqlm2;
+    const siti = () => server.signIn(otherUser.id);
+    const waiting = async (token: string) =>
+      (await call<unknown>(server, 'GET', `/api/v1/mobile/orbiq/immobilizer-request/${vin}`, { token })).body
+        .data;
+    const rewrite = (id: number, fields: object[]) =>
+      call(server, 'PUT', `${CRM}/deals/${id}`, {
+        token: siti(),
+        body: {
+          name: `Siti VIN ${vin}`,
+          crm_pipeline_id: (
+            server.db.prepare('SELECT pipeline_id AS id FROM crm_deals WHERE id = ?').get(id) as {
+              id: number;
+            }
+          ).id,
+          crm_stage_id: (
+            server.db.prepare('SELECT stage_id AS id FROM crm_deals WHERE id = ?').get(id) as {
+              id: number;
+            }
+          ).id,
+          additional_fields: fields,
+        },
+      });
+    const idle = { waiting: false, request: null, caseId: null };
+
+    it.each([
+      [
+        'a request that asks nothing',
+        [{ id: null, name: 'cc_additional_information_user', value: 'Mohon dibatalkan saja' }],
+      ],
+      [
+        'the other direction',
+        [{ id: null, name: 'cc_additional_information_user', value: 'Aktivasi Immobilizer' }],
+      ],
+      ['no fields at all', []],
+    ])('is refused with %s, and the car is switched as the desk took it up', async (_case, fields) => {
+      writeImmobilizerCode(server.db, vin, 3);
+      writeAccess(server.db, vin, otherUser.id, [{ itemName: 'car_stolen_immobilizer', enabled: true }]);
+      const id = await fileCase('13-Immobilizer', vin, 'Deaktivasi Immobilizer', siti());
+      await advance(id);
+      const refused = await rewrite(id, fields);
+      expect([
+        refused.status,
+        (refused.body as unknown as { meta: { message: string } }).meta.message,
+      ]).toEqual([409, refusals.caseRequestTakenUp.id]);
+      expect(await closeOnHeldClock(id, () => immobilizerCode(vin))).toEqual([2, 1]);
+      expect(await waiting(server.signIn())).toEqual(idle);
+    });
+
+    it('ends the wait on closing whatever the case says by then, and a later request is carried out', async () => {
+      writeImmobilizerCode(server.db, vin, 3);
+      writeAccess(server.db, vin, otherUser.id, [{ itemName: 'car_stolen_immobilizer', enabled: true }]);
+      const id = await fileCase('13-Immobilizer', vin, 'Deaktivasi Immobilizer', siti());
+      await advance(id);
+      // The text changed by a road other than the app's: the desk still carries out what it took up.
+      server.db
+        .prepare('UPDATE crm_deals SET additional_fields = ? WHERE id = ?')
+        .run(JSON.stringify([{ id: null, name: 'cc_vin', value: vin }]), id);
+      expect(await closeOnHeldClock(id, () => immobilizerCode(vin))).toEqual([2, 1]);
+      expect(await waiting(server.signIn())).toEqual(idle);
+      expect(server.db.prepare('SELECT COUNT(*) AS n FROM orbiq_immobilizer_waits').get()).toEqual({ n: 0 });
+
+      const budis = await fileCase('13-Immobilizer', vin, 'Aktivasi Immobilizer');
+      await advance(budis);
+      expect(await closeOnHeldClock(budis, () => immobilizerCode(vin))).toEqual([2, 3]);
+      expect(await waiting(server.signIn())).toEqual(idle);
     });
   });
 

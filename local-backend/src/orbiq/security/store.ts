@@ -67,6 +67,28 @@ export function endImmobilizerWait(db: Db, vin: string, dealId: number, switched
     writeImmobilizerCode(db, vin, own.heldCode);
 }
 
+export type CaseDirection = 'on' | 'off';
+
+/** The desk took the case up: what it will carry out is fixed now, whatever the case says later. */
+export function recordTakeUp(db: Db, vin: string, dealId: number, direction: CaseDirection): void {
+  db.prepare(
+    `INSERT INTO orbiq_case_takeups (deal_id, vin, direction) VALUES (?, ?, ?)
+     ON CONFLICT (deal_id) DO UPDATE SET vin = excluded.vin, direction = excluded.direction`,
+  ).run(dealId, vin, direction);
+}
+
+/** The direction the desk took the case up with; undefined when it never took one up. */
+export const takenUpDirection = (db: Db, dealId: number): CaseDirection | undefined =>
+  (
+    db.prepare('SELECT direction FROM orbiq_case_takeups WHERE deal_id = ?').get(dealId) as
+      | { direction: CaseDirection }
+      | undefined
+  )?.direction;
+
+export function forgetTakeUp(db: Db, dealId: number): void {
+  db.prepare('DELETE FROM orbiq_case_takeups WHERE deal_id = ?').run(dealId);
+}
+
 export interface Geofence {
   activated: number;
   lat: string;

@@ -34,9 +34,8 @@ export function openMenu(type: OrbiqMenuType, vehicle: OrbiqVehicle | null): voi
   const router = getRouter();
   if (type === 'emergency') {
     if (vehicle === null) return;
-    void router.push('/emergency', {
-      extra: new EmergencyScreenParam({ vin: vehicle.vin, canChangeVehicle: false, isFromOrbiq: true }),
-    });
+    const param = new EmergencyScreenParam({ vin: vehicle.vin, canChangeVehicle: false, isFromOrbiq: true });
+    void router.push(EmergencyScreenParam.location(param), { extra: param });
     return;
   }
   if (type === 'wifiHotspot') {

@@ -15,4 +15,27 @@ export class EmergencyScreenParam {
   static fromExtra(extra: unknown): EmergencyScreenParam | null {
     return extra instanceof EmergencyScreenParam ? extra : null;
   }
+
+  /**
+   * The page's address: a page opened for one car names it, so that a reload (which loses the extra)
+   * opens on that car again.
+   */
+  static location(param: EmergencyScreenParam): string {
+    const url = new URL(EMERGENCY_PATH, 'http://app.invalid');
+    if (param.vin !== null) url.searchParams.set('vin', param.vin);
+    if (param.isFromOrbiq) url.searchParams.set('from', 'orbiq');
+    return `${url.pathname}${url.search}`;
+  }
+
+  /** What the page was opened with: its extra, else what its address names (a reload). */
+  static of(extra: unknown, query: Readonly<Record<string, string>>): EmergencyScreenParam | null {
+    const given = EmergencyScreenParam.fromExtra(extra);
+    if (given !== null) return given;
+    const vin = query.vin ?? '';
+    if (vin === '') return null;
+    // Every road that names a car keeps the page on it.
+    return new EmergencyScreenParam({ vin, canChangeVehicle: false, isFromOrbiq: query.from === 'orbiq' });
+  }
 }
+
+export const EMERGENCY_PATH = '/emergency';

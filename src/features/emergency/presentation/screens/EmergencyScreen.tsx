@@ -72,6 +72,8 @@ export function EmergencyScreen({
   const hasDealerSection = contacts.status === 'data' && dealers !== null && dealers.length > 0;
   page.current = { isLocationUnavailable, isGuest, hasVehicles, isOutsideMainCoverage, hasDealerSection };
   const isFromOrbiq = param?.isFromOrbiq ?? false;
+  // The car the page was opened for: a value, since a param read from the address is made anew each time.
+  const namedVin = param?.vin ?? null;
   const tour = useEmergencyTour(store, page, scrollRef, registerBackHandler);
   const { showTutorial, clearTimers } = tour;
 
@@ -144,10 +146,7 @@ export function EmergencyScreen({
         .future()
         .catch(() => [] as readonly UserVehicleModel[]);
       if (!mounted.current) return;
-      const named =
-        param?.vin === null || param?.vin === undefined
-          ? undefined
-          : vehicles.find((entry) => entry.vin === param.vin);
+      const named = namedVin === null ? undefined : vehicles.find((entry) => entry.vin === namedVin);
       if (named !== undefined) EmergencyButtonState.updateSelectedVehicle(store, named);
       await getEmergencyDealerData(named ?? vehicles[0] ?? null, unavailable);
       if (!mounted.current) return;
@@ -166,7 +165,7 @@ export function EmergencyScreen({
     };
   }, [
     store,
-    param,
+    namedVin,
     checkAndUpdatePermissionStatus,
     getEmergencyDealerData,
     showTutorial,

@@ -14,7 +14,7 @@ import { getRouter } from '#/utils/routing/router_port';
 import { orbiqQontakRepositoryOf } from '../../cases/data/case_repositories';
 import { createdPage } from '../../cases/presentation/OrbiqCaseSubmissionScreen';
 import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
-import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
+import { followAccessChange, orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import { type ImmobilizerStateRet, VehicleStolenImmobilizerState } from '../domain/immobilizer_state';
 import { orbiqImmobilizerStateProvider } from '../state/orbiq_immobilizer_state';
 import { ImmobilizerIcon, ProgressRing } from './icons';
@@ -35,7 +35,7 @@ export function ownerName(user: { firstName: string | null; lastName: string | n
 interface ImmobilizerBottomSheetProps {
   close: () => void;
   /** The CRM repository; the app's when absent (tests give their own). */
-  repository?: (access: StoreAccess) => Pick<OrbiqQontakRepository, 'createDeal'>;
+  repository?: (access: StoreAccess) => Pick<OrbiqQontakRepository, 'fileDeal'>;
 }
 
 /** Asks once more before a request goes to customer care; one tap files one case. */
@@ -62,11 +62,13 @@ export function ImmobilizerConfirmation({
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
 
-  const failed = () =>
+  /** The help desk's refusal in its own words when it gave one (a grant withdrawn), else the general one. */
+  const failed = (refusal: string | null = null) =>
     showCustomNotification(
-      t.orbiq_screen.common.set_configuration_failed({
-        configuration: t.orbiq_screen.feature.menu.car_stolen_immobilizer,
-      }),
+      refusal ??
+        t.orbiq_screen.common.set_configuration_failed({
+          configuration: t.orbiq_screen.feature.menu.car_stolen_immobilizer,
+        }),
       'error',
     );
 
@@ -79,18 +81,21 @@ export function ImmobilizerConfirmation({
     busy.current = true;
     setSubmitting(true);
     try {
-      const ticket = await repository(store).createDeal(
+      const filing = await repository(store).fileDeal(
         activate ? 'Aktivasi Immobilizer' : 'Deaktivasi Immobilizer',
         PIPELINE_KEY,
         ownerName(store.get(currentUserStateProvider)),
         vehicle.vin,
         { telematicsType: vehicle.telematicsType },
       );
-      if (ticket === null) {
-        // Nothing was filed: the sheet stays, so the user may ask again.
-        failed();
+      if ('refusal' in filing) {
+        // Nothing was filed: the sheet stays, so the user may ask again. A refusal may mean the
+        // Master withdrew the feature meanwhile: the screen behind reads what the user may do.
+        failed(filing.refusal);
+        if (filing.refusal !== null) void followAccessChange(store, vehicle.vin).catch(() => undefined);
         return;
       }
+      const ticket = filing.filed;
       close();
       void getRouter().push(SUCCESS_PATH, {
         extra: createdPage(t, store, ticket, REPORT_TYPE, vehicle),

@@ -8,6 +8,8 @@ import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
+import { AccessSignal } from '#/shared/core/push/access_signals';
+import { announcePushArrival } from '#/shared/core/push/push_arrivals';
 import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
@@ -16,7 +18,7 @@ import { prepareKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { createRecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
-import { demoUser } from '../../../../../local-backend/src/kernel/users.ts';
+import { demoUser, otherUser } from '../../../../../local-backend/src/kernel/users.ts';
 import { orbiqVehicles } from '../../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { OrbiqImmobilizerScreen } from './OrbiqImmobilizerScreen';
 
@@ -33,11 +35,14 @@ beforeEach(async () => {
   setRouter(createRecordingRouter('/orbiq/immobilizer'));
 });
 
-function open(reReadAfterSheetMs = 4_000) {
+function open(
+  reReadAfterSheetMs = 4_000,
+  user: { id: string; firstName: string } = { id: demoUser.id, firstName: 'Budi' },
+) {
   const store = createStore();
   store.set(
     authStateProvider,
-    authModelFromJson({ oneAccountID: demoUser.id, firstName: 'Budi', authorization: { token: 'x' } }),
+    authModelFromJson({ oneAccountID: user.id, firstName: user.firstName, authorization: { token: 'x' } }),
   );
   // The sheet opens over the screen in the same store, as in the app.
   render(
@@ -97,5 +102,43 @@ describe('the immobiliser screen', () => {
     expect(screen.queryByText(texts().immobilizer_inactive)).toBeNull();
     fireEvent.click(within(status()).getByRole('button', { name: t.retry }));
     expect(await screen.findByRole('button', { name: t.activate })).toBeVisible();
+  });
+
+  describe('of a Member, when the Master shares or withdraws it', () => {
+    const vin = orbiqVehicles.lqlm2;
+    /** Budi, the Ravelo's Master, shares the immobiliser with Siti or withdraws it; her phone hears of it. */
+    const share = async (enabled: boolean) => {
+      const reply = await fetch(`${backend.url}/api/v1/mobile/orbiq/manage-access/${vin}/${otherUser.id}`, {
+        method: 'PUT',
+        headers: { authorization: `Bearer ${backend.signIn()}`, 'content-type': 'application/json' },
+        body: JSON.stringify([{ itemName: 'car_stolen_immobilizer', enabled }]),
+      });
+      expect(reply.status).toBe(200);
+      announcePushArrival({ notificationType: AccessSignal.orbiqAccessChanged, vin });
+    };
+    const openAsSiti = async () => {
+      await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn(otherUser.id) } }));
+      open(4_000, { id: otherUser.id, firstName: 'Siti' });
+    };
+    const notShared = () => t.orbiq_screen.common.feature_not_shared;
+
+    it('says it is no longer shared as soon as it is withdrawn, with nothing to file, and offers it again once shared', async () => {
+      await share(true);
+      await openAsSiti();
+      expect(await screen.findByRole('button', { name: t.activate })).toBeVisible();
+      await share(false);
+      expect(await screen.findByText(notShared())).toBeVisible();
+      expect(screen.queryByRole('button', { name: t.activate })).toBeNull();
+      expect(screen.queryByText(t.orbiq_screen.common.error)).toBeNull();
+      await share(true);
+      expect(await screen.findByRole('button', { name: t.activate })).toBeVisible();
+    });
+
+    it('opened after the grant went, says so rather than "try again"', async () => {
+      await openAsSiti();
+      expect(await screen.findByText(notShared())).toBeVisible();
+      expect(screen.queryByText(t.orbiq_screen.common.error)).toBeNull();
+      expect(screen.queryByRole('button', { name: t.retry })).toBeNull();
+    });
   });
 });

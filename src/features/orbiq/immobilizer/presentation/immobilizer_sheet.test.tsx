@@ -34,7 +34,8 @@ afterEach(() => {
 
 function mount(
   state: ImmobilizerStateRet,
-  createDeal: (...args: unknown[]) => Promise<number | null>,
+  /** The case's number, none when nothing was filed, or the help desk's refusal. */
+  createDeal: (...args: unknown[]) => Promise<number | null | { refusal: string }>,
   user: { firstName: string | null; lastName: string | null } = {
     firstName: 'Budi',
     lastName: 'Tirtalangit',
@@ -53,7 +54,13 @@ function mount(
           close={close}
           state={AsyncValue.data(state)}
           vehicle={vehicle}
-          repository={() => ({ createDeal: deal })}
+          repository={() => ({
+            fileDeal: async (...args: unknown[]) => {
+              const answer = await deal(...args);
+              if (typeof answer === 'number') return { filed: answer };
+              return answer ?? { refusal: null };
+            },
+          })}
         />
         <ToastHost />
       </TranslationProvider>
@@ -96,13 +103,20 @@ describe('the immobiliser confirmation', () => {
     expect(deal.mock.calls[0]?.slice(0, 3)).toEqual(['Deaktivasi Immobilizer', 'Immobi', name]);
   });
 
-  it('stays open with the failure told when no case could be filed, and may be sent again', async () => {
-    const { deal, close } = mount(inactive, async () => null);
-    await userEvent.click(screen.getByRole('button', { name: texts().activate_affirmation }));
-    expect(await screen.findByText(failedText())).toBeVisible();
-    expect(close).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: texts().activate_affirmation })).toBeEnabled();
-    await userEvent.click(screen.getByRole('button', { name: texts().activate_affirmation }));
-    expect(deal).toHaveBeenCalledTimes(2);
-  });
+  const refusal = 'Fitur ini tidak dibagikan kepada Anda untuk kendaraan ini.';
+  it.each([
+    ['no reason', null, null],
+    ['the help desk’s reason', { refusal }, refusal],
+  ])(
+    'stays open with the failure told (%s) when no case could be filed, and may be sent again',
+    async (_case, answer, told) => {
+      const { deal, close } = mount(inactive, async () => answer);
+      await userEvent.click(screen.getByRole('button', { name: texts().activate_affirmation }));
+      expect(await screen.findByText(told ?? failedText())).toBeVisible();
+      expect(close).not.toHaveBeenCalled();
+      expect(screen.getByRole('button', { name: texts().activate_affirmation })).toBeEnabled();
+      await userEvent.click(screen.getByRole('button', { name: texts().activate_affirmation }));
+      expect(deal).toHaveBeenCalledTimes(2);
+    },
+  );
 });

@@ -15,12 +15,12 @@ import type { OrbiqCaseSubmissionScreenParams } from '../../cases/domain/case_pa
 import { OrbiqAccessManagementType } from '../../data/orbiq_access_management';
 import { useRouteVin } from '../../health/presentation/use_route_vin';
 import { OrbiqVehicleCard } from '../../hub/OrbiqVehicleCard';
+import { OrbiqFeatureNotShared, useFeatureWithheld } from '../../kit/OrbiqFeatureNotShared';
 import { OrbiqScreenLayout } from '../../kit/OrbiqScreenLayout';
 import {
   invalidateStolenVehicleTracking,
   orbiqStolenVehicleTrackingStatusProvider,
 } from '../../state/orbiq_device_states';
-import { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import { carMarker, LastUpdateLine, PinIcon, positionOf, useCarMarkers } from './find_my_car_parts';
 import styles from './location.module.css';
@@ -171,10 +171,7 @@ export function OrbiqStolenVehicleTrackingScreen({ vin = '', pollMs }: { vin?: s
   const [fresh, setFresh] = useState(false);
   // A car whose device cannot track, or whose Master has not shared tracking with this user, is
   // offered neither the map nor the request form: the help desk would only refuse it.
-  const barred =
-    ready &&
-    vehicle !== null &&
-    !OrbiqVehicle.mayUse(vehicle, OrbiqAccessManagementType.stolenVehicleTracking);
+  const barred = useFeatureWithheld(ready, OrbiqAccessManagementType.stolenVehicleTracking);
 
   // The setting is read anew on each visit: a request may have been carried out meanwhile.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per visit and vehicle
@@ -196,15 +193,7 @@ export function OrbiqStolenVehicleTrackingScreen({ vin = '', pollMs }: { vin?: s
   }, [inactive]);
 
   const title = t.orbiq_screen.feature.menu.car_stolen_tracking;
-  if (barred) {
-    return (
-      <OrbiqScreenLayout title={title}>
-        <div className={styles.centre}>
-          <p role="status">{t.orbiq_screen.common.feature_not_shared}</p>
-        </div>
-      </OrbiqScreenLayout>
-    );
-  }
+  if (barred) return <OrbiqFeatureNotShared title={title} />;
   if (ready && fresh && status.status === 'error') {
     return (
       <OrbiqScreenLayout title={title}>

@@ -3,6 +3,8 @@ import { useTranslations } from '#/gen/i18n';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
 import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { Preferences } from '#/shared/core/preferences/preferences';
+import { AccessSignal } from '#/shared/core/push/access_signals';
+import { accessSignalVin, onPushArrival } from '#/shared/core/push/push_arrivals';
 import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { type OrbiqShortcutFeature, orbiqFeaturesOf } from '#/shared/domain/telematics/feature_access_port';
@@ -11,11 +13,22 @@ import { getRouter } from '#/utils/routing/router_port';
 import styles from '../../emergency.module.css';
 
 /**
- * The shortcut features the user holds on the car, read for each car shown; null until they are
- * known, so that no tile shows that its Master has not shared.
+ * The shortcut features the user holds on the car, read for each car shown and again whenever its
+ * Master shares or withdraws one; null until they are known, so that no tile shows that its Master
+ * has not shared. A tile withdrawn goes at once: the features read before the change are not shown.
  */
 function useHeldFeatures(vin: string | null): ReadonlySet<OrbiqShortcutFeature> | null {
   const [held, setHeld] = useState<{ vin: string; features: ReadonlySet<OrbiqShortcutFeature> } | null>(null);
+  const [changes, setChanges] = useState(0);
+  useEffect(() => {
+    if (vin === null) return;
+    return onPushArrival((data) => {
+      if (accessSignalVin(data, AccessSignal.orbiqAccessChanged) !== vin) return;
+      setHeld(null);
+      setChanges((count) => count + 1);
+    });
+  }, [vin]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read again on each access change
   useEffect(() => {
     if (vin === null) return;
     let live = true;
@@ -25,7 +38,7 @@ function useHeldFeatures(vin: string | null): ReadonlySet<OrbiqShortcutFeature> 
     return () => {
       live = false;
     };
-  }, [vin]);
+  }, [vin, changes]);
   return held !== null && held.vin === vin ? held.features : null;
 }
 

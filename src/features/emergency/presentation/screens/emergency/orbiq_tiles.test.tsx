@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TranslationProvider, t } from '#/gen/i18n';
+import { AccessSignal } from '#/shared/core/push/access_signals';
+import { announcePushArrival } from '#/shared/core/push/push_arrivals';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import {
   type OrbiqShortcutFeature,
@@ -77,5 +79,34 @@ describe('the Emergency page’s connected-car shortcuts', () => {
     expect(labels()).toEqual([menu().roadside_assistance, menu().contact_mechanic]);
     await act(async () => {});
     expect(labels()).toEqual([menu().roadside_assistance, menu().contact_mechanic]);
+  });
+
+  it('follow the Master sharing and withdrawing tracking on the open page, and no other car’s news', async () => {
+    let shared: OrbiqShortcutFeature[] = ['stolenVehicleTracking'];
+    const asked: string[] = [];
+    setOrbiqFeatureReader(async (vin) => {
+      asked.push(vin);
+      return new Set(shared);
+    });
+    render(
+      <TranslationProvider>
+        <OrbiqTiles vehicle={car('LQLM2')} isGuest={false} menuClick={async () => {}} />
+      </TranslationProvider>,
+    );
+    const tracking = () => screen.queryByRole('button', { name: menu().car_stolen_tracking });
+    expect(await screen.findByRole('button', { name: menu().car_stolen_tracking })).toBeVisible();
+    const changed = (vin: string) =>
+      act(async () => announcePushArrival({ notificationType: AccessSignal.orbiqAccessChanged, vin }));
+
+    shared = [];
+    await changed('0MVTELE0000000009');
+    expect(tracking()).toBeVisible();
+    await changed('0MVTELE0000000001');
+    expect(tracking()).toBeNull();
+    expect(screen.getByRole('button', { name: menu().roadside_assistance })).toBeVisible();
+    shared = ['stolenVehicleTracking'];
+    await changed('0MVTELE0000000001');
+    expect(await screen.findByRole('button', { name: menu().car_stolen_tracking })).toBeVisible();
+    expect(asked).toEqual(['0MVTELE0000000001', '0MVTELE0000000001', '0MVTELE0000000001']);
   });
 });
