@@ -11,6 +11,7 @@ import {
   updateProgress,
   wacOf,
 } from '../kernel/activities.ts';
+import { recordCompletedActivity } from '../kernel/completed_activities.ts';
 import { DAY_S, HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { announceServiceBooking } from './news.ts';
 import { LAST_STAGE, STAGES, statusOfStage } from './stages.ts';
@@ -82,6 +83,8 @@ export function advance(db: Db, row: BookingRow): void {
     [STAGES[Math.min(stage, STAGES.length - 1)] ?? 'CAR_RECEIVED']: now,
   };
   updateBooking(db, row.booking_id, { stage, status: statusOfStage(stage) });
+  if (stage >= LAST_STAGE)
+    recordCompletedActivity(db, { userId: row.user_id, activityType: 'SERVICE', activityId: row.booking_id });
   updateProgress(db, row.booking_id, {
     stage_times: JSON.stringify(times),
     // The work starts with an estimate of its end.
