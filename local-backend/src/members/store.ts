@@ -5,10 +5,10 @@ import { badRequest, HttpError } from '../http/errors.ts';
 import type { Bilingual } from '../http/language.ts';
 import { refusal } from '../http/refusals.ts';
 import { notifyInvitee, notifyMemberRemoved, signalAccount } from '../inbox/index.ts';
+import { PERMISSION_LEVELS, type Grant as PermissionLevel } from '../kernel/vehicles/rights.ts';
 import { cancelWaiting, isWaiting, waitingSql } from '../kernel/waiting_requests.ts';
 
-export const PERMISSION_LEVELS = ['GRANTED', 'NEED_VERIFICATION', 'NOT_GRANTED'] as const;
-export type PermissionLevel = (typeof PERMISSION_LEVELS)[number];
+export { PERMISSION_LEVELS, type PermissionLevel };
 
 /** Each feature code: its column among the role's and among a membership's. */
 export const ACCESS_COLUMNS = {
