@@ -17,15 +17,17 @@ test('an owner whose car is late for its service sees it on the hub, reads the r
   await expect(card.getByText('20.000 KM')).toBeVisible();
   await card.getByRole('button', { name: 'Kami merekomendasi Anda untuk Servis' }).click();
 
-  // The page: late by mileage and by date, both bars full, and the booking button.
+  // The page: late by date, its bar full; by mileage a quarter of the way from the 2nd service to the
+  // 3rd, read off the car's own odometer; and the booking button.
   await expect(page).toHaveURL(/\/orbiq\/sylo$/);
   await expect(
     page.getByText(/Anda sudah telat untuk melakukan Servis Berkala Ke-3 pada Ravelo/),
   ).toBeVisible();
-  await expect(page.getByText('MILEAGE SAAT INI: 21.350 KM')).toBeVisible();
+  await expect(page.getByText('MILEAGE SAAT INI: 12.345 KM')).toBeVisible();
   const bars = page.getByRole('progressbar');
   await expect(bars).toHaveCount(2);
-  for (const bar of await bars.all()) await expect(bar).toHaveAttribute('aria-valuenow', '100');
+  const filled = await Promise.all((await bars.all()).map((bar) => bar.getAttribute('aria-valuenow')));
+  expect(filled.sort()).toEqual(['100', '23']);
   // The last service was the 2nd, at 10,000 km; the schedule puts the 3rd at 20,000 km.
   await expect(page.getByText('Servis Ke-2', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('Rekomendasi Servis Ke-3').first()).toBeVisible();

@@ -280,6 +280,33 @@ describe('the seeds agree', () => {
     expect(differing).toEqual([]);
   });
 
+  it("a car's health record reads its odometer, with its next service still ahead of it", () => {
+    const rows = db
+      .prepare(`SELECT s.vin, s.record, p.mileage FROM orbiq_sylo s JOIN vehicle_profiles p ON p.vin = s.vin`)
+      .all() as { vin: string; record: string; mileage: number }[];
+    expect(rows.length).toBeGreaterThan(1);
+    const differing = rows.flatMap((row) => {
+      const mileage = (
+        JSON.parse(row.record) as {
+          nextServiceRecommendation: {
+            basedOnMileage: {
+              lastServiceMileage: number;
+              currentMileage: number;
+              nextServiceMileage: number;
+            };
+          };
+        }
+      ).nextServiceRecommendation.basedOnMileage;
+      const { lastServiceMileage: last, currentMileage: current, nextServiceMileage: next } = mileage;
+      return current === row.mileage && last <= current && current < next
+        ? []
+        : [
+            `${row.vin}: odometer ${row.mileage} km; health ${last} km done, ${current} km now, ${next} km next`,
+          ];
+    });
+    expect(differing).toEqual([]);
+  });
+
   it('every seeded booking was made before its visit', () => {
     const late = bookings().filter((booking) => booking.created_at >= booking.slot_start);
     expect(late.map((booking) => booking.booking_id)).toEqual([]);

@@ -5,12 +5,11 @@ import { progressOf } from '../kernel/activities.ts';
 import { type Outlet, outletById } from '../kernel/dealers/store.ts';
 import { surveyLink } from '../kernel/survey_links.ts';
 import { dealerDaysUntil, nowSeconds } from '../kernel/time.ts';
-import { upcomingBookingSql } from '../kernel/upcoming_bookings.ts';
+import { endedBookingSql, upcomingBookingSql } from '../kernel/upcoming_bookings.ts';
 import type { BookingRow } from '../service_booking/index.ts';
 import {
   activityStatusOf,
   applyApprovedCancellations,
-  CANCELLED_STATUSES,
   estimatedEnd,
   LAST_STAGE,
 } from '../service_booking/index.ts';
@@ -162,11 +161,9 @@ function otherRow(row: OtherRow, now: number): ActivityJson {
   };
 }
 
-const quoted = (codes: readonly string[]) => codes.map((code) => `'${code}'`).join(', ');
-
 /** What narrows a booking's row: its list, the upcoming ones only, the cars, kinds and dealers asked. */
 const BOOKING_FILTER = `
-  (b.status IN (${quoted(CANCELLED_STATUSES)}) OR b.stage >= ${LAST_STAGE}) = @history
+  ${endedBookingSql('b')} = @history
   AND (@upcoming = 0 OR ${upcomingBookingSql('b')})
   AND (json_array_length(@vins) = 0 OR b.vin IN (SELECT value FROM json_each(@vins)))
   AND (json_array_length(@kinds) = 0 OR b.category IN (SELECT value FROM json_each(@kinds)))

@@ -1,5 +1,6 @@
 import { closeRequestsAbout } from '../access_requests/index.ts';
 import type { Db } from '../db/database.ts';
+import { recordCompletedActivity } from '../kernel/completed_activities.ts';
 import { releaseSlot } from '../service_booking/index.ts';
 import { type AppraisalRow, updateAppraisal } from '../trade_in/index.ts';
 import {
@@ -37,6 +38,12 @@ export function saveProgress(db: Db, row: AppraisalRow, stored: Stored, progress
     timelineStatus(progress.bookingStatus),
     isFinished(progress.bookingStatus),
   );
+  if (progress.bookingStatus === 'COMPLETED')
+    recordCompletedActivity(db, {
+      userId: row.user_id,
+      activityType: 'APPRAISAL',
+      activityId: row.activity_id,
+    });
   // An appraisal called off, by whoever, leaves nothing for its Master to answer.
   if (progress.bookingStatus === 'CANCELLED')
     closeRequestsAbout(db, ['APPRAISAL', 'APPRAISAL_CHANGE'], row.activity_id);

@@ -1,24 +1,57 @@
 /*
- * A service booking still to come: the workshop has not finished it and nothing has ended it. Its
- * status is submitted, confirmed, a change asked for, or a Member's booking awaiting its Master's
- * approval; its stage is short of the last one. Every list, check and clean-up that asks whether a
- * booking is still to come asks here, so they never disagree.
+ * Where a service booking stands, as every list, check and clean-up asks it, so they never disagree:
+ * - still to come: the workshop has not finished it and nothing has ended it. Its status is
+ *   submitted, confirmed, a change asked for, or a Member's booking awaiting its Master's approval;
+ *   its stage is short of the last one;
+ * - open: still to come and no longer waiting for the Master, so its owner may change it;
+ * - ended: called off (cancelled, or the customer did not turn up), or the workshop is done with it.
  */
 
 /** The stage a booking reaches when the workshop is done with it. */
 export const LAST_STAGE = 7;
 
+/** The statuses of a booking the dealer holds and its owner may still change. */
+export const OPEN_STATUSES = ['SUBMITTED', 'CONFIRMED', 'CHANGE_REQUEST'] as const;
+
 /** The statuses of a booking still to come. */
-export const UPCOMING_STATUSES = ['SUBMITTED', 'CONFIRMED', 'CHANGE_REQUEST', 'NEED_VERIFICATION'] as const;
+export const UPCOMING_STATUSES = [...OPEN_STATUSES, 'NEED_VERIFICATION'] as const;
+
+/** The statuses of a booking called off: by someone, or by not turning up. */
+export const CANCELLED_STATUSES: readonly string[] = ['CANCELLED', 'NO_SHOW'];
+
+type Standing = { readonly status: string; readonly stage: number };
 
 const column = (alias: string | undefined, name: string) => (alias === undefined ? name : `${alias}.${name}`);
 
-const quoted = UPCOMING_STATUSES.map((status) => `'${status}'`).join(', ');
+const quoted = (statuses: readonly string[]) => statuses.map((status) => `'${status}'`).join(', ');
 
 /** The test in SQL on a row of `sb_bookings`; `alias` names the table in a join. */
 export const upcomingBookingSql = (alias?: string): string =>
-  `(${column(alias, 'status')} IN (${quoted}) AND ${column(alias, 'stage')} < ${LAST_STAGE})`;
+  `(${column(alias, 'status')} IN (${quoted(UPCOMING_STATUSES)}) AND ${column(alias, 'stage')} < ${LAST_STAGE})`;
 
 /** The same test on a booking already read. */
-export const isUpcomingBooking = (row: { readonly status: string; readonly stage: number }): boolean =>
+export const isUpcomingBooking = (row: Standing): boolean =>
   (UPCOMING_STATUSES as readonly string[]).includes(row.status) && row.stage < LAST_STAGE;
+
+/** Whether a booking is open, in SQL on a row of `sb_bookings`. */
+export const openBookingSql = (alias?: string): string =>
+  `(${column(alias, 'status')} IN (${quoted(OPEN_STATUSES)}) AND ${column(alias, 'stage')} < ${LAST_STAGE})`;
+
+/** Whether a booking already read is open. */
+export const isOpenBooking = (row: Standing): boolean =>
+  (OPEN_STATUSES as readonly string[]).includes(row.status) && row.stage < LAST_STAGE;
+
+/** Whether a status is a booking's calling off. */
+export const isCalledOff = (status: string | undefined): boolean =>
+  status !== undefined && CANCELLED_STATUSES.includes(status);
+
+/** Whether a booking has ended, in SQL on a row of `sb_bookings`. */
+export const endedBookingSql = (alias?: string): string =>
+  `(${column(alias, 'status')} IN (${quoted(CANCELLED_STATUSES)}) OR ${column(alias, 'stage')} >= ${LAST_STAGE})`;
+
+/** Whether a booking already read has ended. */
+export const hasBookingEnded = (row: Standing): boolean => isCalledOff(row.status) || row.stage >= LAST_STAGE;
+
+/** Whether the workshop finished a booking, rather than anyone calling it off. */
+export const isBookingServed = (row: Standing): boolean =>
+  row.stage >= LAST_STAGE && !isCalledOff(row.status);

@@ -5,24 +5,21 @@ import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { connectedApp } from '../push/testing/signals.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { familyMember, seededRoles } from './seed.ts';
-import {
-  ACCESS_CODES,
-  ACCESS_COLUMNS,
-  answerMemberInvitation,
-  type RoleDetailJson,
-  type RoleJson,
-} from './store.ts';
+import { ACCESS_CODES, ACCESS_COLUMNS, type RoleDetailJson, type RoleJson } from './store.ts';
 
 const server = useHomeServer();
 const base = '/api/v2/mobile/my-morvek';
 
 /** A session that has just passed the PIN check, as the confirmed actions ask. */
-async function confirmedSession(): Promise<string> {
+async function confirmedSession(
+  phoneNumber: string = demoUser.phoneNumber,
+  pin: string = demoCredentials.demoPin,
+): Promise<string> {
   const reply = await call<{ authorization: { token: string } }>(
     server,
     'POST',
     '/api/auth/one-account/verify/pin',
-    { body: { phoneNumber: demoUser.phoneNumber, pin: demoCredentials.demoPin } },
+    { body: { phoneNumber, pin } },
   );
   expect(reply.status).toBe(200);
   return reply.body.data.authorization.token;
@@ -288,7 +285,12 @@ describe('members', () => {
     const added = await add(token, body);
     expect(added.status).toBe(200);
 
-    answerMemberInvitation(server.db, added.body.data.requestCode, otherUser.id, true);
+    // The invitee accepts as the app does, after the PIN.
+    const answer = await call(server, 'POST', `${base}/member/confirm`, {
+      token: await confirmedSession(otherUser.phoneNumber, demoCredentials.secondPin),
+      body: { requestCode: added.body.data.requestCode, status: 'ACCEPTED' },
+    });
+    expect(answer.status).toBe(200);
     const friends = (await roles()).find((role) => role.vehicleUserRoleID === seededRoles.friends.id);
     expect(friends?.accountProfiles?.map((account) => account.oneAccountID)).toEqual([otherUser.id]);
     expect((await permissionsOf(otherUser.id, homeVehicles.tradeIn)).serviceBookingGRPermission).toBe(

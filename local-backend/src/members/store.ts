@@ -5,10 +5,10 @@ import { badRequest, HttpError } from '../http/errors.ts';
 import type { Bilingual } from '../http/language.ts';
 import { refusal } from '../http/refusals.ts';
 import { notifyInvitee, notifyMemberRemoved, signalAccount } from '../inbox/index.ts';
-import { cancelWaiting, isWaiting, waitingSql } from '../kernel/waiting_requests.ts';
+import { PERMISSION_LEVELS, type Grant as PermissionLevel } from '../kernel/vehicles/rights.ts';
+import { cancelWaiting, waitingSql } from '../kernel/waiting_requests.ts';
 
-export const PERMISSION_LEVELS = ['GRANTED', 'NEED_VERIFICATION', 'NOT_GRANTED'] as const;
-export type PermissionLevel = (typeof PERMISSION_LEVELS)[number];
+export { PERMISSION_LEVELS, type PermissionLevel };
 
 /** Each feature code: its column among the role's and among a membership's. */
 export const ACCESS_COLUMNS = {
@@ -484,47 +484,6 @@ export function inviteMember(db: Db, ownerId: string, vin: string, phone: string
     });
   })();
   return code;
-}
-
-export interface InvitationRow {
-  request_code: string;
-  vin: string;
-  user_id: string;
-  inviter_id: string;
-  role_id: string;
-  status: string;
-  created_at: number;
-}
-
-export const invitationByCode = (db: Db, code: string): InvitationRow | undefined =>
-  db.prepare('SELECT * FROM member_invitations WHERE request_code = ?').get(code) as
-    | InvitationRow
-    | undefined;
-
-/** The invitee's answer: accepted, it becomes a member under the invitation's role. */
-export function answerMemberInvitation(
-  db: Db,
-  code: string,
-  userId: string,
-  accepted: boolean,
-): InvitationRow {
-  const invitation = invitationByCode(db, code);
-  if (invitation === undefined || invitation.user_id !== userId) throw badRequest(refusal('unknownRequest'));
-  if (!isWaiting('member_invitations', invitation)) throw conflict(refusal('requestBeenAnsweredAlready'));
-  db.transaction(() => {
-    db.prepare('UPDATE member_invitations SET status = ? WHERE request_code = ?').run(
-      accepted ? 'ACCEPTED' : 'REJECTED',
-      code,
-    );
-    if (!accepted) return;
-    db.prepare('INSERT OR IGNORE INTO vehicle_members (vin, user_id, is_main) VALUES (?, ?, 0)').run(
-      invitation.vin,
-      userId,
-    );
-    const role = rolesOf(db, invitation.inviter_id).find((row) => row.id === invitation.role_id);
-    assignRole(db, invitation.vin, userId, role ?? defaultRoleOf(db, invitation.inviter_id));
-  })();
-  return invitationByCode(db, code) as InvitationRow;
 }
 
 /** A request to hand the vehicle's master role to another account; it waits for that account's answer. */

@@ -1,8 +1,8 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { recordCompletedActivity } from '../kernel/completed_activities.ts';
 import { demoUser } from '../kernel/users.ts';
 import { buildServer, type Server } from '../server.ts';
-import { recordCompletedActivity } from './store.ts';
 
 let server: Server;
 let url: string;
@@ -23,10 +23,14 @@ afterAll(async () => {
 
 const token = (userId: string = demoUser.id) => server.context.sessions.issue(userId).token;
 
-async function call(method: string, path: string, bearer?: string) {
+async function call(method: string, path: string, bearer?: string, body?: unknown) {
   const response = await fetch(url + path, {
     method,
-    headers: bearer === undefined ? {} : { authorization: `Bearer ${bearer}` },
+    headers: {
+      ...(bearer === undefined ? {} : { authorization: `Bearer ${bearer}` }),
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: response.status, body: (await response.json()) as { data: unknown; message: string } };
 }
@@ -61,6 +65,72 @@ describe('the rating prompt question', () => {
     ['a date that is no whole number', '/api/v1/mobile/rating-prompt?lastPromptDate=1e9', true, 400],
   ])('refuses a question with %s', async (_case, path, signedIn, status) => {
     expect((await call('GET', path, signedIn ? token() : undefined)).status).toBe(status);
+  });
+});
+
+describe('what the areas record as finished', () => {
+  const advance = (path: string) => call('POST', `/__dev/${path}/advance`);
+  /** Moves an activity on, as its dealer would, until the control says it is over; the steps taken. */
+  async function finish(path: string): Promise<number> {
+    for (let steps = 0; steps < 20; steps += 1) {
+      if ((await advance(path)).status !== 200) return steps;
+    }
+    throw new Error(`${path} never ended`);
+  }
+  const finishedRows = () =>
+    server.db
+      .prepare(
+        'SELECT activity_type AS kind, activity_id AS id FROM completed_activities WHERE user_id = ? ORDER BY kind',
+      )
+      .all(demoUser.id);
+
+  it('answers yes once a booking was taken through every workshop stage, and not before', async () => {
+    server.db.exec('DELETE FROM completed_activities');
+    const mine = token();
+    const asked = Math.floor(Date.now() / 1000);
+    const ask = async () =>
+      (await call('GET', `/api/v1/mobile/rating-prompt?lastPromptDate=${asked}`, mine)).body.data;
+
+    // Every stage short of the last one leaves nothing finished.
+    for (let stage = 0; stage < 6; stage += 1) {
+      expect((await advance('service-booking/sb-demo-submitted')).status).toBe(200);
+    }
+    expect(await ask()).toBe(false);
+    expect((await advance('service-booking/sb-demo-submitted')).status).toBe(200);
+    expect(await ask()).toBe(true);
+  });
+
+  it('records one row for each kind of activity that ends, however often its control is pressed', async () => {
+    server.db.exec('DELETE FROM completed_activities');
+    await finish('service-bookings/sb-demo-upcoming-repair');
+    await finish('test-drive/TD-2025-0311');
+    await finish('appraisal/APR-2025-0047');
+    await finish('mco-order/MCO-2025-0107');
+    // A sales order's control takes it on past its handover without complaint: pressing it again
+    // after the order ended must not count the order twice.
+    for (let step = 0; step < 12; step += 1) await advance('track-order/SPK-2025-0203');
+
+    expect(finishedRows()).toEqual([
+      { kind: 'APPRAISAL', id: 'APR-2025-0047' },
+      { kind: 'MCO_ORDER', id: 'MCO-2025-0107' },
+      { kind: 'SERVICE', id: 'sb-demo-upcoming-repair' },
+      { kind: 'TEST_DRIVE', id: 'TD-2025-0311' },
+      { kind: 'VEHICLE_ORDER', id: expect.any(String) },
+    ]);
+  });
+
+  it('records nothing for an activity that was called off', async () => {
+    server.db.exec('DELETE FROM completed_activities');
+    const dealerCancel = { event: 'dealerCancel', reason: 'time_slot_is_fully_booked' };
+    expect(
+      (await call('POST', '/__dev/service-bookings/act-pm-confirmed/advance', undefined, dealerCancel))
+        .status,
+    ).toBe(200);
+    expect(
+      (await call('POST', '/__dev/test-drive/TD-2025-0009/advance', undefined, { to: 'CANCELLED' })).status,
+    ).toBe(200);
+    await finish('track-order/SPK-2025-0202');
+    expect(finishedRows()).toEqual([]);
   });
 });
 

@@ -2,6 +2,7 @@ import type { Db } from '../db/database.ts';
 import { INSURERS, OTHER_INSURER_ID } from '../insurance/index.ts';
 import { claimTimesOf, type ProgressRow, progressOf, stageTimesOf } from '../kernel/activities.ts';
 import { surveyLink } from '../kernel/survey_links.ts';
+import { isBookingServed, isCalledOff } from '../kernel/upcoming_bookings.ts';
 import type { BookingBody } from './body_schema.ts';
 import { ADDITIONAL_JOBS, outletById, pmParts } from './catalogue.ts';
 import { estimatedEnd } from './status.ts';
@@ -168,7 +169,7 @@ function timeline(row: BookingRow, progress: ProgressRow) {
       datetime: done || running ? (times[stage] ?? at) : null,
     };
   });
-  if (row.status === 'CANCELLED' || row.status === 'NO_SHOW') {
+  if (isCalledOff(row.status)) {
     return [
       ...stages.filter((s) => s.milestone === 'COMPLETED'),
       { stage: 'CANCELLED', milestone: 'COMPLETED', datetime: times.CANCELLED ?? at },
@@ -221,7 +222,7 @@ export function detailJson(db: Db, row: BookingRow) {
   const outlet = outletById(db, row.outlet_id);
   const progress = progressOf(db, row.booking_id);
   const insurer = insurerNameOf(progress, body);
-  const completed = row.stage >= LAST_STAGE && row.status !== 'CANCELLED' && row.status !== 'NO_SHOW';
+  const completed = isBookingServed(row);
   return {
     vehicleData: {
       ID: 0,

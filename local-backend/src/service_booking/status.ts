@@ -1,13 +1,11 @@
 import type { Db } from '../db/database.ts';
 import { progressOf } from '../kernel/activities.ts';
 import { HOUR_S } from '../kernel/time.ts';
+import { isCalledOff } from '../kernel/upcoming_bookings.ts';
 import { LAST_STAGE } from './stages.ts';
 import type { BookingRow } from './store.ts';
 
 /* How a booking reads wherever it is shown: its status chip, when its work should end, who may follow it. */
-
-/** The statuses of a booking called off: by someone, or by not turning up. */
-export const CANCELLED_STATUSES = ['CANCELLED', 'NO_SHOW'];
 
 const STAGE_STATUS = [
   'WAITING_CONFIRMATION',
@@ -22,7 +20,7 @@ const STAGE_STATUS = [
 
 /** The status chip's code of a booking. */
 export function activityStatusOf(row: BookingRow): string {
-  if (CANCELLED_STATUSES.includes(row.status)) return 'CANCELLED';
+  if (isCalledOff(row.status)) return 'CANCELLED';
   if (row.status !== 'CONFIRMED' && row.status !== 'COMPLETED' && row.stage === 0)
     return 'WAITING_CONFIRMATION';
   return STAGE_STATUS[Math.min(row.stage, LAST_STAGE)] ?? 'WAITING_CONFIRMATION';

@@ -9,7 +9,7 @@ import { FIRST_SLOT_HOUR, LAST_SLOT_HOUR, type Outlet, SLOT_CAPACITY, slotStartO
 export { LAST_STAGE, STAGES, statusOfStage } from './stages.ts';
 
 import { refusal } from '../http/refusals.ts';
-import { upcomingBookingSql } from '../kernel/upcoming_bookings.ts';
+import { isCalledOff, openBookingSql, upcomingBookingSql } from '../kernel/upcoming_bookings.ts';
 import { LAST_STAGE } from './stages.ts';
 
 export interface BookingRow {
@@ -54,7 +54,7 @@ export function bookedCount(db: Db, outletID: string, slotStart: number, exceptB
   const booked = db
     .prepare(
       `SELECT COUNT(*) AS n FROM sb_bookings WHERE outlet_id = ? AND slot_start = ?
-         AND status IN ('SUBMITTED', 'CONFIRMED', 'CHANGE_REQUEST') AND stage < ${LAST_STAGE} AND booking_id != ?`,
+         AND ${openBookingSql()} AND booking_id != ?`,
     )
     .get(outletID, slotStart, exceptBooking ?? '') as { n: number };
   const reserved = db
@@ -271,7 +271,7 @@ export function updateBooking(db: Db, bookingID: string, changes: Partial<Bookin
     id: bookingID,
   });
   // A booking called off, by whoever, leaves nothing for its Master to answer.
-  if (changes.status === 'CANCELLED' || changes.status === 'NO_SHOW')
+  if (isCalledOff(changes.status))
     closeRequestsAbout(db, ['SERVICE_BOOKING', 'BOOKING_CHANGE', 'BOOKING_CANCELLATION'], bookingID);
 }
 

@@ -11,7 +11,9 @@ import {
   updateProgress,
   wacOf,
 } from '../kernel/activities.ts';
+import { recordCompletedActivity } from '../kernel/completed_activities.ts';
 import { DAY_S, HOUR_S, nowSeconds } from '../kernel/time.ts';
+import { hasBookingEnded } from '../kernel/upcoming_bookings.ts';
 import { announceServiceBooking } from './news.ts';
 import { LAST_STAGE, STAGES, statusOfStage } from './stages.ts';
 import { estimatedEnd } from './status.ts';
@@ -60,9 +62,6 @@ export type SideRoadReason = DealerCancelReason | PauseReason;
 const isPauseReason = (reason: SideRoadReason): reason is PauseReason =>
   (PAUSE_REASONS as readonly string[]).includes(reason);
 
-const isOver = (row: BookingRow) =>
-  row.status === 'CANCELLED' || row.status === 'NO_SHOW' || row.stage >= LAST_STAGE;
-
 /** A Member's booking the car's Master has not answered yet: the dealer does not see it. */
 function checkAnswered(row: BookingRow): void {
   if (row.status === 'NEED_VERIFICATION') {
@@ -73,7 +72,7 @@ function checkAnswered(row: BookingRow): void {
 /** One stage on: confirmed, car delivered, in progress, completed, payment, car received, done. */
 export function advance(db: Db, row: BookingRow): void {
   checkAnswered(row);
-  if (isOver(row)) throw badRequest(refusal('bookingOver'));
+  if (hasBookingEnded(row)) throw badRequest(refusal('bookingOver'));
   const stage = Math.min(LAST_STAGE, row.stage + 1);
   const now = nowSeconds();
   const progress = progressOf(db, row.booking_id);
@@ -82,6 +81,8 @@ export function advance(db: Db, row: BookingRow): void {
     [STAGES[Math.min(stage, STAGES.length - 1)] ?? 'CAR_RECEIVED']: now,
   };
   updateBooking(db, row.booking_id, { stage, status: statusOfStage(stage) });
+  if (stage >= LAST_STAGE)
+    recordCompletedActivity(db, { userId: row.user_id, activityType: 'SERVICE', activityId: row.booking_id });
   updateProgress(db, row.booking_id, {
     stage_times: JSON.stringify(times),
     // The work starts with an estimate of its end.
@@ -124,7 +125,7 @@ export function sideRoad(db: Db, row: BookingRow, event: Event, reason?: SideRoa
     throw badRequest(refusal('reasonNotForEvent'));
   const progress = progressOf(db, row.booking_id);
   const now = nowSeconds();
-  const working = row.stage === 3 && !isOver(row);
+  const working = row.stage === 3 && !hasBookingEnded(row);
   const estimate = estimatedEnd(db, row);
   switch (event) {
     case 'pause':
@@ -147,7 +148,7 @@ export function sideRoad(db: Db, row: BookingRow, event: Event, reason?: SideRoa
       return;
     case 'dealerCancel':
     case 'noShow': {
-      if (isOver(row) || row.stage > 1) throw badRequest(refusal('onlyBeforeServiceCancels'));
+      if (hasBookingEnded(row) || row.stage > 1) throw badRequest(refusal('onlyBeforeServiceCancels'));
       const times = { ...stageTimesOf(progress), CANCELLED: now };
       updateBooking(db, row.booking_id, {
         status: event === 'noShow' ? 'NO_SHOW' : 'CANCELLED',

@@ -5,6 +5,7 @@ import { badRequest, notFound } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 import { typed } from '../http/schema.ts';
 import { announceStage } from '../inbox/index.ts';
+import { recordCompletedActivity } from '../kernel/completed_activities.ts';
 import { messages } from './rules.ts';
 import { advanceBooking, bookingById, cancelBooking, detailJson, isOver, testDriveChange } from './store.ts';
 
@@ -46,6 +47,12 @@ export function testDriveDevRoutes(app: FastifyInstance, { db }: Context): void 
             })
           : advanceBooking(db, row);
       if (moved.status !== row.status) announceStage(db, testDriveChange(db, moved));
+      if (moved.status === 'COMPLETED')
+        recordCompletedActivity(db, {
+          userId: row.user_id,
+          activityType: 'TEST_DRIVE',
+          activityId: row.booking_id,
+        });
       return send(reply, detailJson(db, moved));
     },
   );

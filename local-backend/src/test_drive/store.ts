@@ -25,8 +25,13 @@ export interface TestDriveCar {
   modelCodeIcms: string;
 }
 
-export const isOver = (row: BookingRow): boolean =>
-  CANCELLED_STATUSES.includes(row.status) || row.status === 'COMPLETED';
+/** The statuses of a test drive that has ended: called off, or driven. */
+const ENDED_STATUSES: readonly string[] = [...CANCELLED_STATUSES, 'COMPLETED'];
+
+export const isOver = (row: BookingRow): boolean => ENDED_STATUSES.includes(row.status);
+
+/** The same test in SQL on a row of `td_bookings`. */
+const ENDED_SQL = `status IN (${ENDED_STATUSES.map((status) => `'${status}'`).join(', ')})`;
 
 /** The account's live booking of the same car at the same dealer and time, other than `exceptBooking`. */
 export function liveTwinBooking(
@@ -37,7 +42,7 @@ export function liveTwinBooking(
   const row = db
     .prepare(
       `SELECT booking_id AS id FROM td_bookings WHERE user_id = ? AND outlet_id = ? AND katashiki_code = ?
-         AND slot_start = ? AND status NOT IN ('CANCELLED', 'CANCEL_SUBMITTED', 'COMPLETED')
+         AND slot_start = ? AND NOT ${ENDED_SQL}
          AND booking_id != ? LIMIT 1`,
     )
     .get(booking.userId, booking.outletId, booking.katashikiCode, booking.slotStart, exceptBooking) as

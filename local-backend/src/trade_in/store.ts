@@ -45,12 +45,14 @@ export interface AppraisalRow {
   body: string;
 }
 
+/** An appraisal still open, in SQL on a row of `ti_appraisals`: neither cancelled nor completed. */
+const OPEN_APPRAISAL_SQL = "booking_status NOT IN ('CANCELLED', 'COMPLETED')";
+
 /** The VIN's open appraisals, for the days the calendar greys out. */
 export const openAppraisalsOf = (db: Db, userId: string, vin: string): AppraisalRow[] =>
   db
     .prepare(
-      `SELECT * FROM ti_appraisals WHERE user_id = ? AND vin = ? AND booking_status NOT IN ('CANCELLED', 'COMPLETED')
-       ORDER BY slot_start`,
+      `SELECT * FROM ti_appraisals WHERE user_id = ? AND vin = ? AND ${OPEN_APPRAISAL_SQL} ORDER BY slot_start`,
     )
     .all(userId, vin) as AppraisalRow[];
 
@@ -87,7 +89,7 @@ export function typedCarBookedInSlot(
   const rows = db
     .prepare(
       `SELECT body FROM ti_appraisals WHERE user_id = ? AND vin = '' AND slot_start = ?
-       AND booking_status NOT IN ('CANCELLED', 'COMPLETED')`,
+       AND ${OPEN_APPRAISAL_SQL}`,
     )
     .all(userId, slotStart) as { body: string }[];
   const key = typedCarKey(car);

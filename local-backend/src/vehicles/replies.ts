@@ -1,4 +1,5 @@
 import type { FromSchema } from '../http/schema.ts';
+import { PERMISSION_LEVELS } from '../kernel/vehicles/rights.ts';
 
 /* The car list as the app's vehicle model reads it, declared once: the list's types come from here
    and the area's tests check the replies against it. */
@@ -9,7 +10,7 @@ const flag = { type: 'boolean' } as const;
 const nullableNumber = { type: ['number', 'null'] } as const;
 const nullableText = { type: ['string', 'null'] } as const;
 
-const permission = { type: 'string', pattern: '^(GRANTED|NOT_GRANTED|NEED_VERIFICATION)$' } as const;
+const permission = { type: 'string', pattern: `^(${PERMISSION_LEVELS.join('|')})$` } as const;
 
 export const rolePermissionReply = {
   type: 'object',

@@ -11,7 +11,12 @@ import {
   jakartaSeconds as seconds,
 } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
-import { handedOverAt, homeVehicles, raveloStnkExpiry } from '../kernel/vehicles/demo_vehicles.ts';
+import {
+  handedOverAt,
+  homeVehicles,
+  RAVELO_ODOMETER_KM,
+  raveloStnkExpiry,
+} from '../kernel/vehicles/demo_vehicles.ts';
 import { insertPastBooking, openDayAfter } from '../service_booking/index.ts';
 import {
   HIDDEN_BOOKING_ID,
@@ -62,7 +67,7 @@ export function seedVehicleList(db: Db): void {
     // No home picture of its own: the app asks the variant picture service for it.
     home: '',
     list: ravelo,
-    mileage: 12345,
+    mileage: RAVELO_ODOMETER_KM,
     delivered: handedOverAt[homeVehicles.connected],
     eligible: 0,
     year: 2024,

@@ -7,18 +7,14 @@ import { refusal } from '../http/refusals.ts';
 import type { FromSchema } from '../http/schema.ts';
 import { type BusinessDayJson, businessDays } from '../kernel/business_days.ts';
 import { deviceTimestamp } from '../kernel/time.ts';
-import { grantFrom } from '../kernel/vehicles/rights.ts';
+import { grantFrom, Permission } from '../kernel/vehicles/rights.ts';
 import type { OrbiqReply, RolePermissionReply, userVehicleReply } from './replies.ts';
 
 export { type BusinessDayJson, businessDays };
 
 /* The vehicle list */
 
-export const Permission = {
-  granted: 'GRANTED',
-  notGranted: 'NOT_GRANTED',
-  needVerification: 'NEED_VERIFICATION',
-};
+export { Permission };
 
 /** The six feature permissions of one user on one vehicle. */
 export type RolePermissionJson = RolePermissionReply;

@@ -3,17 +3,17 @@ import { convertUrlToId, getThumbnail } from './video_link';
 
 describe('video links', () => {
   it.each([
-    ['dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
-    [' dQw4w9WgX ', ' dQw4w9WgX '],
-    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
-    ['https://youtube.com/watch?v=dQw4w9WgXcQ&t=42s&list=PL1', 'dQw4w9WgXcQ'],
-    ['https://m.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
-    ['  https://www.youtube.com/watch?v=dQw4w9WgXcQ  ', 'dQw4w9WgXcQ'],
-    ['https://www.youtube.com/embed/dQw4w9WgXcQ?autoplay=1', 'dQw4w9WgXcQ'],
-    ['https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
-    ['https://youtu.be/dQw4w9WgXcQ?si=abc', 'dQw4w9WgXcQ'],
-    ['http://www.youtube.com/watch?v=dQw4w9WgXcQ', undefined],
-    ['https://www.youtube.com/watch?list=PL1&v=dQw4w9WgXcQ', undefined],
+    ['MORVEKdemo1', 'MORVEKdemo1'],
+    [' MORVEKdem ', ' MORVEKdem '],
+    ['https://www.youtube.com/watch?v=MORVEKdemo1', 'MORVEKdemo1'],
+    ['https://youtube.com/watch?v=MORVEKdemo1&t=42s&list=PL1', 'MORVEKdemo1'],
+    ['https://m.youtube.com/watch?v=MORVEKdemo1', 'MORVEKdemo1'],
+    ['  https://www.youtube.com/watch?v=MORVEKdemo1  ', 'MORVEKdemo1'],
+    ['https://www.youtube.com/embed/MORVEKdemo1?autoplay=1', 'MORVEKdemo1'],
+    ['https://www.youtube-nocookie.com/embed/MORVEKdemo1', 'MORVEKdemo1'],
+    ['https://youtu.be/MORVEKdemo1?si=abc', 'MORVEKdemo1'],
+    ['http://www.youtube.com/watch?v=MORVEKdemo1', undefined],
+    ['https://www.youtube.com/watch?list=PL1&v=MORVEKdemo1', undefined],
     ['https://vimeo.com/123456789', undefined],
     ['too-short', undefined],
   ])('%j gives %j', (url, id) => {
@@ -21,8 +21,8 @@ describe('video links', () => {
   });
 
   it('points at the hq720 thumbnail of the id', () => {
-    expect(getThumbnail('https://youtu.be/dQw4w9WgXcQ')).toBe(
-      'https://img.youtube.com/vi/dQw4w9WgXcQ/hq720.jpg',
+    expect(getThumbnail('https://youtu.be/MORVEKdemo1')).toBe(
+      'https://img.youtube.com/vi/MORVEKdemo1/hq720.jpg',
     );
   });
 

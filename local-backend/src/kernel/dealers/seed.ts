@@ -42,6 +42,9 @@ const dealers: DealerSeed[] = [
   { id: 'DLR-SMR', name: 'PT Sumatra Raya Motor', version: 'IG3' },
 ];
 
+/** The dealer groups' names, for what the app ships that names them. */
+export const seededDealerNames: readonly string[] = dealers.map((dealer) => dealer.name);
+
 const ALL = ['GENERAL_REPAIR', 'PERIODIC_MAINTENANCE', 'BODY_AND_PAINT', 'TEST_DRIVE', 'TRADE_IN'];
 const WORKSHOP = ['GENERAL_REPAIR', 'PERIODIC_MAINTENANCE', 'BODY_AND_PAINT'];
 const NO_BODY = ['GENERAL_REPAIR', 'PERIODIC_MAINTENANCE', 'TEST_DRIVE', 'TRADE_IN'];

@@ -27,6 +27,12 @@ export const handedOverAt = {
 } as const satisfies Readonly<Record<string, number>>;
 
 /**
+ * The connected Ravelo's odometer: its profile and its connected module's health record read this one
+ * figure, past its 2nd service (10,000 km) and short of its 3rd (20,000 km).
+ */
+export const RAVELO_ODOMETER_KM = 12_345;
+
+/**
  * The connected Ravelo's registration runs out 30 days after the seed's day: its car page shows the
  * date its reminder counts down to.
  */

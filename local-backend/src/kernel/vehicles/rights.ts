@@ -16,7 +16,16 @@ import { type AccessOptions, carAccess, type VehicleAccess, type VinFrom, vehicl
 
 export type FeatureRight = 'PM' | 'GR' | 'BP' | 'MCO' | 'TI' | 'INSURANCE';
 export type Right = FeatureRight | 'MASTER';
-export type Grant = 'GRANTED' | 'NEED_VERIFICATION' | 'NOT_GRANTED';
+/** The levels a Member may hold a right at, as the roles store them and the app reads them. */
+export const PERMISSION_LEVELS = ['GRANTED', 'NEED_VERIFICATION', 'NOT_GRANTED'] as const;
+export type Grant = (typeof PERMISSION_LEVELS)[number];
+
+/** The levels by name, for code that sets one. */
+export const Permission = {
+  granted: 'GRANTED',
+  notGranted: 'NOT_GRANTED',
+  needVerification: 'NEED_VERIFICATION',
+} as const satisfies Record<string, Grant>;
 
 /** Each feature's column among a membership's. */
 export const MEMBER_COLUMN: Readonly<Record<FeatureRight, string>> = {

@@ -9,6 +9,7 @@ import { badRequest, conflict, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
 import { announceStage, stageRedirect } from '../../inbox/index.ts';
+import { recordCompletedActivity } from '../../kernel/completed_activities.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
 import {
@@ -174,6 +175,7 @@ export function orderDevRoutes(app: FastifyInstance, { db }: Context): void {
       const finished = done >= stages.length;
       saveDetail(db, orderId, userId, 'MCO_ORDER', outletId, { ...body, stageDetails: settled });
       updateActivityRow(db, orderId, reached, finished);
+      if (finished) recordCompletedActivity(db, { userId, activityType: 'MCO_ORDER', activityId: orderId });
       announceStage(db, { kind: 'MCO_ORDER', userId, id: orderId, stage: finished ? 'COMPLETED' : reached });
       return send(reply, { stage: reached });
     },

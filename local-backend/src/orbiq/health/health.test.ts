@@ -9,7 +9,7 @@ const SYLO = '/api/v1/mobile/orbiq/sylo';
 const sylo = (vin: string, token = server.signIn()) => call(server, 'GET', SYLO, { token, headers: { vin } });
 
 describe('the vehicle-health record', () => {
-  it('tells the LQLM2 car is late by mileage and by date', async () => {
+  it('tells the LQLM2 car is late by date, its odometer short of the next service', async () => {
     const reply = await sylo(orbiqVehicles.lqlm2);
     const data = reply.body.data as {
       syloStatus: string;
@@ -20,7 +20,7 @@ describe('the vehicle-health record', () => {
     };
     expect(data.syloStatus).toBe('late');
     const { basedOnDate, basedOnMileage } = data.nextServiceRecommendation;
-    expect(basedOnMileage.currentMileage).toBeGreaterThan(basedOnMileage.nextServiceMileage);
+    expect(basedOnMileage.currentMileage).toBeLessThan(basedOnMileage.nextServiceMileage);
     expect(basedOnDate.nextServiceTimestamp * 1000).toBeLessThan(Date.now());
   });
 

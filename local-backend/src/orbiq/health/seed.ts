@@ -2,14 +2,14 @@ import { fileDeal, firstStage, pipelineNamed } from '../../crm_proxy/index.ts';
 import type { Db } from '../../db/database.ts';
 import { DAY_S, nowSeconds } from '../../kernel/time.ts';
 import { demoUser } from '../../kernel/users.ts';
-import { orbiqVehicles } from '../../kernel/vehicles/demo_vehicles.ts';
+import { orbiqVehicles, RAVELO_ODOMETER_KM } from '../../kernel/vehicles/demo_vehicles.ts';
 import { deviceTimestamp, PROGRAMME_SECOND_VISIT } from '../../vehicles/index.ts';
 
 /** The help-desk pipeline a high-priority vehicle-check warning is filed under. */
 export const VTS_PIPELINE = 'VTS';
 
 /**
- * Health records: the LQLM2 car is late for its periodic service by mileage and by date; the GQLM car
+ * Health records: the LQLM2 car is late for its periodic service by date; the GQLM car
  * is on schedule with battery readings and high-priority vehicle-check warnings; the TELTO car has none.
  */
 export function seed(db: Db): void {
@@ -21,14 +21,19 @@ export function seed(db: Db): void {
       deviceType: 'LQLM2',
       syloStatus: 'late',
       // The sequence of the last service done (the app names the next one after it): its programme's
-      // 2nd, the 10,000 km visit; the 3rd, at 20,000 km, was due a month ago and is still to come.
+      // 2nd, the 10,000 km visit; the 3rd, at 20,000 km, was due a month ago and is still to come,
+      // while the odometer, the car's own, has yet to reach its mileage.
       nextServiceSequence: 2,
       nextServiceRecommendation: {
         basedOnDate: {
           lastServiceTimestamp: PROGRAMME_SECOND_VISIT.start,
           nextServiceTimestamp: now - 30 * DAY_S,
         },
-        basedOnMileage: { lastServiceMileage: 10_000, currentMileage: 21_350, nextServiceMileage: 20_000 },
+        basedOnMileage: {
+          lastServiceMileage: 10_000,
+          currentMileage: RAVELO_ODOMETER_KM,
+          nextServiceMileage: 20_000,
+        },
       },
     }),
   );

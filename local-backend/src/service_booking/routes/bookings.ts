@@ -15,6 +15,7 @@ import { refusal } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
 import { stageRedirect } from '../../inbox/index.ts';
 import { DAY_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../../kernel/time.ts';
+import { isOpenBooking } from '../../kernel/upcoming_bookings.ts';
 import { VIN_MAX_LENGTH, vinText } from '../../kernel/vehicles/schemas.ts';
 import {
   bookingGrant,
@@ -52,7 +53,6 @@ import {
   bookingById,
   insertBooking,
   isOpenDay,
-  LAST_STAGE,
   liveTwinBooking,
   pmBookingsOf,
   requireFreeStage,
@@ -265,9 +265,6 @@ function createBooking(db: Db, userId: string, body: BookingBody) {
   return { activityID: row.booking_id, bookingStatus: row.status, requestId };
 }
 
-const isOpen = (row: BookingRow) =>
-  ['SUBMITTED', 'CONFIRMED', 'CHANGE_REQUEST'].includes(row.status) && row.stage < LAST_STAGE;
-
 function cancelBooking(db: Db, row: BookingRow, reason: string): void {
   if (!isCancellable(row)) throw badRequest(refusal('bookingCanNoLongerCancelled'));
   // Cancelling frees the slot: only open bookings count against it.
@@ -275,7 +272,7 @@ function cancelBooking(db: Db, row: BookingRow, reason: string): void {
 }
 
 function changeBooking(db: Db, userId: string, row: BookingRow, body: BookingBody, status: string) {
-  if (!isOpen(row)) throw badRequest(refusal('bookingNoLongerChangeable'));
+  if (!isOpenBooking(row)) throw badRequest(refusal('bookingNoLongerChangeable'));
   if (body.vin !== row.vin) throw badRequest(refusal('bookingOtherVin'));
   const outlet = checkBooking(db, userId, body, row.booking_id);
   updateBooking(db, row.booking_id, {
@@ -295,7 +292,7 @@ function changeBooking(db: Db, userId: string, row: BookingRow, body: BookingBod
  * the new booking's body, and made only once approved. Its request id.
  */
 function requestChange(db: Db, userId: string, row: BookingRow, body: BookingBody): string {
-  if (!isOpen(row)) throw badRequest(refusal('bookingNoLongerChangeable'));
+  if (!isOpenBooking(row)) throw badRequest(refusal('bookingNoLongerChangeable'));
   if (body.vin !== row.vin) throw badRequest(refusal('bookingOtherVin'));
   checkBooking(db, userId, body, row.booking_id);
   const now = nowSeconds();

@@ -12,10 +12,8 @@ import {
   ServiceBookingAvailableMileageState,
   ServiceBookingOutletServiceState,
   serviceBookingAdditionalAccessoriesStateProvider,
-  serviceBookingAvailableMileageStateProvider,
   serviceBookingOutletServiceStateProvider,
   UploadImageServiceState,
-  uploadImageServiceStateProvider,
 } from '#/shared/domain/service_booking/step_loaders';
 import {
   AmendServiceBookingState,
@@ -294,24 +292,15 @@ describe('the step loaders', () => {
     // The back end reads a photo's type from its first bytes: a whole PNG signature.
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     const file = { path: 'IMG_2.png', bytes: new Blob([png]) };
-    const stop = store.sub(uploadImageServiceStateProvider({ vin: VIN, file }), () => {});
     const first = await new UploadImageServiceState({ vin: VIN, file }, store).future();
     const again = await new UploadImageServiceState({ vin: VIN, file }, store).future();
     await new UploadImageServiceState({ vin: VIN, file: { ...file } }, store).future();
-    stop();
     expect(again).toBe(first);
     expect(backend.callsTo(`${SR}/v2/mobile/upload-image/${VIN}`)).toHaveLength(2);
   });
 
-  it('publish no stages until asked, and then read them from the back end', async () => {
+  it('read the vehicle’s stages from the back end', async () => {
     const store = await backend.signedInStore();
-    const stop = store.sub(serviceBookingAvailableMileageStateProvider, () => {});
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(store.get(serviceBookingAvailableMileageStateProvider)).toMatchObject({
-      status: 'data',
-      value: [],
-    });
-    stop();
     const stages = await new ServiceBookingAvailableMileageState(store).getAvailableMileageList(VIN);
     // The vehicle's serviced stages, lowest first, the 10,000 km one among them.
     const mileages = stages.map((s) => s.serviceMileage);

@@ -16,8 +16,8 @@ import { PreferenceKeys } from '#/shared/core/preferences';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createOverlayStack } from '#/utils/routing/overlay';
+import { recordCompletedActivity } from '../../../../local-backend/src/kernel/completed_activities.ts';
 import { demoUser } from '../../../../local-backend/src/kernel/users.ts';
-import { recordCompletedActivity } from '../../../../local-backend/src/rating_prompt/store.ts';
 import { buildServer, type Server } from '../../../../local-backend/src/server.ts';
 import {
   addSixMonths,

@@ -36,7 +36,6 @@ const activityBookerSchema = z.object({
   phoneNumber: textOrEmpty,
   role: textOrEmpty,
 });
-export type ActivityBookerModel = Readonly<z.output<typeof activityBookerSchema>>;
 
 const activityMcoImageSchema = z.object({
   names: listOrEmpty(z.string()),

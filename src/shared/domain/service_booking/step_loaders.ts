@@ -329,10 +329,6 @@ const uploads = asyncNotifierFamily(
     (await get(serviceBookingRepositoryProvider).uploadServiceImage(key.vin, key.file)).data,
 );
 
-export const uploadImageServiceStateProvider = (
-  key: UploadKey,
-): Atom<AsyncValue<UploadImageResponseModel | null>> => uploads(key).provider;
-
 export class UploadImageServiceState extends LoaderMember<UploadImageResponseModel | null> {
   constructor(key: UploadKey, store: StoreAccess = appStore) {
     super(uploads(key), store);
@@ -340,10 +336,6 @@ export class UploadImageServiceState extends LoaderMember<UploadImageResponseMod
 }
 
 // ---------------------------------------------------------------- single loaders
-
-const mileageStages = asyncNotifier(async () => EMPTY as readonly ServiceBookingAvailableMileageItemsModel[]);
-
-export const serviceBookingAvailableMileageStateProvider = mileageStages.provider;
 
 export class ServiceBookingAvailableMileageState {
   constructor(private readonly store: StoreAccess = appStore) {}

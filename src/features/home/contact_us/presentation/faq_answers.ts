@@ -8,15 +8,17 @@ import { internationalDigits, mailtoLink, telLink } from '#/shared/domain/contac
 
 export type FaqLanguage = 'id' | 'en';
 
-/** The dealer groups whose bookings show their status in the app as soon as the dealer answers. */
+/**
+ * The dealer groups whose bookings show their status in the app as soon as the dealer answers: every
+ * group the distributor's dealer list holds, each speaking one version of the booking integration.
+ */
 const INTEGRATED_DEALER_GROUPS: readonly string[] = [
-  'Arunika Motor',
-  'Bahtera Auto Group',
-  'Cakrawala Mobilindo',
-  'Dirgantara Motor',
-  'Esa Karya Otomotif',
-  'Garuda Niaga Mobil',
-  'Harmoni Jaya Motor',
+  'PT Surya Morvek Indonesia',
+  'PT Nusantara Auto Prima',
+  'PT Mitra Jaya Kendaraan',
+  'PT Cahaya Mobil Parahyangan',
+  'PT Bali Prima Otomotif',
+  'PT Sumatra Raya Motor',
 ];
 
 const escapeHtml = (text: string): string =>

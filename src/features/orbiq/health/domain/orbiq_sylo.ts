@@ -51,7 +51,6 @@ export const orbiqSyloSchema = z.object({
 });
 
 export type OrbiqSylo = Readonly<z.output<typeof orbiqSyloSchema>>;
-export type OrbiqSyloVts = NonNullable<OrbiqSylo['vts']>;
 type OrbiqNextServiceRecommendationBasedOnDate = z.output<typeof basedOnDateSchema>;
 type OrbiqNextServiceRecommendationBasedOnMileage = z.output<typeof basedOnMileageSchema>;
 
