@@ -49,6 +49,7 @@ interface Item {
 function StepList<T>({
   source,
   parentMissing,
+  empty,
   errorPrefix,
   selectedId,
   nameOf,
@@ -56,6 +57,8 @@ function StepList<T>({
 }: {
   source: Atom<AsyncValue<readonly T[]>> | null;
   parentMissing: string;
+  /** Said in place of a list that has no entry, so that the step never shows a blank page. */
+  empty: string;
   errorPrefix: string;
   selectedId: number | null;
   nameOf: (item: T) => Item;
@@ -65,6 +68,7 @@ function StepList<T>({
   return (
     <WatchedList
       source={source}
+      empty={empty}
       errorPrefix={errorPrefix}
       selectedId={selectedId}
       nameOf={nameOf}
@@ -75,12 +79,14 @@ function StepList<T>({
 
 function WatchedList<T>({
   source,
+  empty,
   errorPrefix,
   selectedId,
   nameOf,
   onSelected,
 }: {
   source: Atom<AsyncValue<readonly T[]>>;
+  empty: string;
   errorPrefix: string;
   selectedId: number | null;
   nameOf: (item: T) => Item;
@@ -90,6 +96,12 @@ function WatchedList<T>({
   if (value.status === 'loading') return <LoadingWidget />;
   if (value.status === 'error')
     return <p className={styles.centred}>{errorPrefix + errorMessage(value.error)}</p>;
+  if (value.value.length === 0)
+    return (
+      <p className={styles.centred} role="status">
+        {empty}
+      </p>
+    );
   return (
     <ul className={styles.list}>
       {value.value.map((item) => {
@@ -174,6 +186,7 @@ export function AddressStepperBottomSheet({ onAddressSelected, close }: AddressS
       key="province"
       source={provinceListStateProvider}
       parentMissing=""
+      empty={t.address_stepper_bottomsheet.stepper_1.empty}
       errorPrefix="Error loading provinces: "
       selectedId={province?.id ?? null}
       nameOf={(item) => ({ id: item.id, name: item.province })}
@@ -189,6 +202,7 @@ export function AddressStepperBottomSheet({ onAddressSelected, close }: AddressS
       key="city"
       source={province === null ? null : cityListStateProvider(String(province.id)).provider}
       parentMissing="Please select a province first"
+      empty={t.address_stepper_bottomsheet.stepper_2.empty}
       errorPrefix="Error loading cities: "
       selectedId={city?.id ?? null}
       nameOf={(item) => ({ id: item.id, name: item.city })}
@@ -203,6 +217,7 @@ export function AddressStepperBottomSheet({ onAddressSelected, close }: AddressS
       key="district"
       source={city === null ? null : districtListStateProvider(String(city.id)).provider}
       parentMissing="Please select a city first"
+      empty={t.address_stepper_bottomsheet.stepper_3.empty}
       errorPrefix="Error loading districts: "
       selectedId={district?.id ?? null}
       nameOf={(item) => ({ id: item.id, name: item.districtName })}
@@ -216,6 +231,7 @@ export function AddressStepperBottomSheet({ onAddressSelected, close }: AddressS
       key="subdistrict"
       source={district === null ? null : subdistrictListStateProvider(String(district.id)).provider}
       parentMissing="Please select a district first"
+      empty={t.address_stepper_bottomsheet.stepper_4.empty}
       errorPrefix="Error loading subdistricts: "
       selectedId={subdistrict?.id ?? null}
       nameOf={(item) => ({ id: item.id, name: item.districtName })}
