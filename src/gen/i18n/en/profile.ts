@@ -303,19 +303,15 @@ export const profile: typeof base = {
   address_stepper_bottomsheet: {
     stepper_1: {
       title: 'Province',
-      empty: 'There are no provinces to choose from.',
     },
     stepper_2: {
       title: 'City/Regency',
-      empty: 'There are no cities or regencies in this province.',
     },
     stepper_3: {
       title: 'District',
-      empty: 'There are no districts in this city or regency.',
     },
     stepper_4: {
       title: 'Sub-district',
-      empty: 'There are no sub-districts in this district.',
     },
   },
   personalized_screen: {

@@ -303,19 +303,15 @@ export const profile = {
   address_stepper_bottomsheet: {
     stepper_1: {
       title: 'Provinsi',
-      empty: 'Belum ada provinsi untuk dipilih.',
     },
     stepper_2: {
       title: 'Kota/Kabupaten',
-      empty: 'Belum ada kota/kabupaten di provinsi ini.',
     },
     stepper_3: {
       title: 'Kecamatan',
-      empty: 'Belum ada kecamatan di kota/kabupaten ini.',
     },
     stepper_4: {
       title: 'Kelurahan',
-      empty: 'Belum ada kelurahan di kecamatan ini.',
     },
   },
   personalized_screen: {

@@ -49,7 +49,6 @@ interface Item {
 function StepList<T>({
   source,
   parentMissing,
-  empty,
   errorPrefix,
   selectedId,
   nameOf,
@@ -57,8 +56,6 @@ function StepList<T>({
 }: {
   source: Atom<AsyncValue<readonly T[]>> | null;
   parentMissing: string;
-  /** Said in place of a list that has no entry, so that the step never shows a blank page. */
-  empty: string;
   errorPrefix: string;
   selectedId: number | null;
   nameOf: (item: T) => Item;
@@ -68,7 +65,6 @@ function StepList<T>({
   return (
     <WatchedList
       source={source}
-      empty={empty}
       errorPrefix={errorPrefix}
       selectedId={selectedId}
       nameOf={nameOf}
@@ -79,14 +75,12 @@ function StepList<T>({
 
 function WatchedList<T>({
   source,
-  empty,
   errorPrefix,
   selectedId,
   nameOf,
   onSelected,
 }: {
   source: Atom<AsyncValue<readonly T[]>>;
-  empty: string;
   errorPrefix: string;
   selectedId: number | null;
   nameOf: (item: T) => Item;
@@ -96,12 +90,6 @@ function WatchedList<T>({
   if (value.status === 'loading') return <LoadingWidget />;
   if (value.status === 'error')
     return <p className={styles.centred}>{errorPrefix + errorMessage(value.error)}</p>;
-  if (value.value.length === 0)
-    return (
-      <p className={styles.centred} role="status">
-        {empty}
-      </p>
-    );
   return (
     <ul className={styles.list}>
       {value.value.map((item) => {
@@ -186,7 +174,6 @@ export function AddressStepperBottomSheet({ onAddressSelected, close }: AddressS
       key="province"
       source={provinceListStateProvider}
       parentMissing=""
-      empty={t.address_stepper_bottomsheet.stepper_1.empty}
       errorPrefix="Error loading provinces: "
       selectedId={province?.id ?? null}
       nameOf={(item) => ({ id: item.id, name: item.province })}
@@ -202,7 +189,6 @@ export function AddressStepperBottomSheet({ onAddressSelected, close }: AddressS
       key="city"
       source={province === null ? null : cityListStateProvider(String(province.id)).provider}
       parentMissing="Please select a province first"
-      empty={t.address_stepper_bottomsheet.stepper_2.empty}
       errorPrefix="Error loading cities: "
       selectedId={city?.id ?? null}
       nameOf={(item) => ({ id: item.id, name: item.city })}
@@ -217,7 +203,6 @@ export function AddressStepperBottomSheet({ onAddressSelected, close }: AddressS
       key="district"
       source={city === null ? null : districtListStateProvider(String(city.id)).provider}
       parentMissing="Please select a city first"
-      empty={t.address_stepper_bottomsheet.stepper_3.empty}
       errorPrefix="Error loading districts: "
       selectedId={district?.id ?? null}
       nameOf={(item) => ({ id: item.id, name: item.districtName })}
@@ -231,7 +216,6 @@ export function AddressStepperBottomSheet({ onAddressSelected, close }: AddressS
       key="subdistrict"
       source={district === null ? null : subdistrictListStateProvider(String(district.id)).provider}
       parentMissing="Please select a district first"
-      empty={t.address_stepper_bottomsheet.stepper_4.empty}
       errorPrefix="Error loading subdistricts: "
       selectedId={subdistrict?.id ?? null}
       nameOf={(item) => ({ id: item.id, name: item.districtName })}

@@ -47,29 +47,13 @@ describe('the address stepper', () => {
     expect(close).toHaveBeenCalledOnce();
   });
 
-  it.each([
-    ['province', [], 'Belum ada provinsi untuk dipilih.'],
-    ['city', ['Papua Barat Daya'], 'Belum ada kota/kabupaten di provinsi ini.'],
-    ['district', ['DKI Jakarta', 'Kota Jakarta Pusat'], 'Belum ada kecamatan di kota/kabupaten ini.'],
-    [
-      'subdistrict',
-      ['DKI Jakarta', 'Kota Jakarta Pusat', 'Cempaka Putih'],
-      'Belum ada kelurahan di kecamatan ini.',
-    ],
-  ])('says so when the %s list has nothing to choose', async (level, picks, text) => {
-    await backend.fault({ method: 'GET', path: `/api/v1/mobile/${level}/list`, body: '{"data":[]}' });
-    openStepper();
-    for (const name of picks) await pick(name);
-    expect(await shownPage().findByText(text)).toHaveAttribute('role', 'status');
-    expect(shownPage().queryAllByRole('button')).toHaveLength(0);
-  });
-
-  it('keeps the province marked when back leaves a list that has nothing to choose', async () => {
+  it('shows an empty page for a list that has nothing to choose, and back keeps the province marked', async () => {
     await backend.fault({ method: 'GET', path: '/api/v1/mobile/city/list', body: '{"data":[]}' });
     openStepper();
     await pick('Papua Barat Daya');
     await heading('Pilih Kota/Kabupaten');
-    await shownPage().findByText('Belum ada kota/kabupaten di provinsi ini.');
+    // The list has come, with no row in it.
+    expect(within(await shownPage().findByRole('list')).queryAllByRole('button')).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     await heading('Pilih Provinsi');
     expect(shownPage().getByRole('button', { name: 'Papua Barat Daya' })).toHaveAttribute(
