@@ -149,16 +149,43 @@ test.describe('saved addresses', () => {
     await expect(savedRows(page)).toHaveCount(2);
   });
 
-  // Each of Jakarta's cities has its districts and, for a place the map finds, its sub-district.
+  // Every city has its districts and every district its sub-districts, whatever place the map found.
+  const jakarta = 'DKI Jakarta';
   const newAddresses = [
-    { search: 'Taman Tebet', city: 'Kota Jakarta Selatan', district: 'Tebet', subdistrict: 'Tebet Barat' },
-    { search: 'Monumen Nasional', city: 'Kota Jakarta Pusat', district: 'Gambir', subdistrict: 'Gambir' },
+    {
+      search: 'Taman Tebet',
+      province: jakarta,
+      city: 'Kota Jakarta Selatan',
+      district: 'Tebet',
+      subdistrict: 'Tebet Barat',
+    },
+    {
+      search: 'Monumen Nasional',
+      province: jakarta,
+      city: 'Kota Jakarta Pusat',
+      district: 'Gambir',
+      subdistrict: 'Gambir',
+    },
+    {
+      search: 'Monumen Nasional',
+      province: jakarta,
+      city: 'Kota Jakarta Pusat',
+      district: 'Cempaka Putih',
+      subdistrict: 'Rawasari',
+    },
+    {
+      search: 'Mal Randu Bekasi',
+      province: 'Jawa Barat',
+      city: 'Kota Bekasi',
+      district: 'Bekasi Utara',
+      subdistrict: 'Margamulya',
+    },
   ];
-  for (const { search, city, district, subdistrict } of newAddresses)
-    test(`a new address at ${search} is walked through search, pin and form, with the region stepper`, async ({
+  for (const address of newAddresses)
+    test(`a new address at ${address.search}, ${address.district} is walked through search, pin and form, with the region stepper`, async ({
       page,
     }) => {
-      await newAddressThroughStepper(page, { search, city, district, subdistrict });
+      await newAddressThroughStepper(page, address);
     });
 });
 
@@ -167,10 +194,11 @@ async function newAddressThroughStepper(
   page: Page,
   {
     search,
+    province,
     city,
     district,
     subdistrict,
-  }: { search: string; city: string; district: string; subdistrict: string },
+  }: { search: string; province: string; city: string; district: string; subdistrict: string },
 ) {
   await seedPastOnboarding(page);
   await page.goto('/');
@@ -191,9 +219,9 @@ async function newAddressThroughStepper(
   await page.getByRole('textbox', { name: 'Provinsi, Kota/Kabupaten, Kecamata, Kelurahan' }).click();
   const stepper = page.getByRole('dialog');
   await expect(stepper.getByRole('heading', { name: 'Pilih Provinsi' })).toBeVisible();
-  await stepper.getByRole('button', { name: 'DKI Jakarta' }).click();
+  await stepper.getByRole('button', { name: province }).click();
   await expect(stepper.getByRole('heading', { name: 'Pilih Kota/Kabupaten' })).toBeVisible();
-  await stepper.getByRole('button', { name: city }).click();
+  await stepper.getByRole('button', { name: city, exact: true }).click();
   await expect(stepper.getByRole('heading', { name: 'Pilih Kecamatan' })).toBeVisible();
   await stepper.getByRole('button', { name: district, exact: true }).click();
   await expect(stepper.getByRole('heading', { name: 'Pilih Kelurahan' })).toBeVisible();
@@ -201,7 +229,7 @@ async function newAddressThroughStepper(
   await expect(stepper).toBeHidden();
   await expect(
     page.getByRole('textbox', { name: 'Provinsi, Kota/Kabupaten, Kecamata, Kelurahan' }),
-  ).toHaveValue(`DKI Jakarta, ${city}, ${district}`);
+  ).toHaveValue(`${province}, ${city}, ${district}`);
   await page.getByRole('button', { name: 'Simpan', exact: true }).click();
   await expect(page.getByText('Berhasil Menyimpan Lokasi')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Alamat Tersimpan' })).toBeVisible();

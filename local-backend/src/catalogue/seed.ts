@@ -21,7 +21,7 @@ export const CATALOGUE_CITIES = {
   bogor: 3271,
   surabaya: 3578,
   denpasar: 5171,
-  medan: 1275,
+  medan: 1271,
   /** No cars are sold here. */
   bandaAceh: 1171,
 } as const;

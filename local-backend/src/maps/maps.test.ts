@@ -45,10 +45,7 @@ async function regionList(path: string, query: Record<string, string> = {}): Pro
 }
 
 describe('the places of the maps stand-in against the region lists', () => {
-  // Every city of DKI Jakarta has its districts; elsewhere only a few cities have them.
-  const inRegionPages = places.filter((place) => place.province === 'DKI Jakarta');
-
-  it.each(inRegionPages.map((place) => [place.name, place] as const))(
+  it.each(places.map((place) => [place.name, place] as const))(
     '%s is in the district and sub-district lists of its city',
     async (_name, place) => {
       const city = (await regionList('city')).find(

@@ -16,7 +16,9 @@ CREATE INDEX IF NOT EXISTS region_cities_by_province ON region_cities (province_
 CREATE TABLE IF NOT EXISTS region_districts (
   id INTEGER PRIMARY KEY,
   city_id INTEGER NOT NULL REFERENCES region_cities(id),
-  name TEXT NOT NULL
+  name TEXT NOT NULL,
+  -- Whether its sub-districts are in region_subdistricts (laid when first asked for).
+  subdistricts_laid INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS region_districts_by_city ON region_districts (city_id, name);
 CREATE TABLE IF NOT EXISTS region_subdistricts (

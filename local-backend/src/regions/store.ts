@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { laySubdistricts } from './seed.ts';
 
 interface CityRow {
   id: number;
@@ -59,6 +60,7 @@ export class RegionStore {
 
   /** Sub-districts name themselves under the district's key. */
   subdistrictsOf(districtId: number): { id: number; districtName: string }[] {
+    laySubdistricts(this.db, districtId);
     return this.db
       .prepare('SELECT id, name AS districtName FROM region_subdistricts WHERE district_id = ? ORDER BY name')
       .all(districtId) as { id: number; districtName: string }[];

@@ -66,7 +66,7 @@ const bogor: Region = { province: 'Jawa Barat', provinceId: 32, city: 'Kota Bogo
 const bandung: Region = { province: 'Jawa Barat', provinceId: 32, city: 'Kota Bandung', cityId: 3273 };
 const surabaya: Region = { province: 'Jawa Timur', provinceId: 35, city: 'Kota Surabaya', cityId: 3578 };
 const denpasar: Region = { province: 'Bali', provinceId: 51, city: 'Kota Denpasar', cityId: 5171 };
-const medan: Region = { province: 'Sumatera Utara', provinceId: 12, city: 'Kota Medan', cityId: 1275 };
+const medan: Region = { province: 'Sumatera Utara', provinceId: 12, city: 'Kota Medan', cityId: 1271 };
 
 interface OutletSeed {
   id: string;
@@ -192,7 +192,7 @@ const outlets: OutletSeed[] = [
     name: 'Morvek Mitra Cawang',
     phone: '(021) 8009345',
     street: 'Jl. MT. Haryono No. 64',
-    district: 'Kramat Jati',
+    district: 'Kramatjati',
     subDistrict: 'Cawang',
     region: jakartaTimur,
     postalCode: '13630',

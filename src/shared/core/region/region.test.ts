@@ -45,8 +45,8 @@ describe('the region lists', () => {
     });
   });
 
-  it('give a province without cities an empty list', async () => {
-    expect((await regions().getCityList('96')).data).toEqual([]);
+  it('give a code of no province an empty list', async () => {
+    expect((await regions().getCityList('99')).data).toEqual([]);
   });
 
   it('fold a refusal into an empty envelope with its message, and fail on a server error', async () => {

@@ -5,7 +5,7 @@ import { TranslationProvider } from '#/gen/i18n';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { AddressStepperBottomSheet } from './AddressStepperBottomSheet';
 
-setupGatewayBackend();
+const backend = setupGatewayBackend();
 
 function openStepper() {
   const onAddressSelected = vi.fn();
@@ -33,25 +33,27 @@ describe('the address stepper', () => {
     const { onAddressSelected, close } = openStepper();
     await pick('DKI Jakarta');
     await heading('Pilih Kota/Kabupaten');
-    await pick('Kota Jakarta Selatan');
+    await pick('Kota Jakarta Pusat');
     await heading('Pilih Kecamatan');
-    await pick('Setiabudi');
+    await pick('Cempaka Putih');
     await heading('Pilih Kelurahan');
-    await pick('Karet Kuningan');
+    await pick('Rawasari');
     expect(onAddressSelected).toHaveBeenCalledWith({
       province: { id: 31, province: 'DKI Jakarta' },
-      city: { id: 3171, city: 'Kota Jakarta Selatan' },
-      district: { id: 317110, districtName: 'Setiabudi' },
-      subdistrict: expect.objectContaining({ districtName: 'Karet Kuningan' }),
+      city: { id: 3173, city: 'Kota Jakarta Pusat' },
+      district: { id: 317305, districtName: 'Cempaka Putih' },
+      subdistrict: expect.objectContaining({ districtName: 'Rawasari' }),
     });
     expect(close).toHaveBeenCalledOnce();
   });
 
-  it('shows an empty page for a province without cities, and back keeps the province marked', async () => {
+  it('shows an empty page for a list that has nothing to choose, and back keeps the province marked', async () => {
+    await backend.fault({ method: 'GET', path: '/api/v1/mobile/city/list', body: '{"data":[]}' });
     openStepper();
     await pick('Papua Barat Daya');
     await heading('Pilih Kota/Kabupaten');
-    expect(shownPage().queryAllByRole('button')).toHaveLength(0);
+    // The list has come, with no row in it.
+    expect(within(await shownPage().findByRole('list')).queryAllByRole('button')).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     await heading('Pilih Provinsi');
     expect(shownPage().getByRole('button', { name: 'Papua Barat Daya' })).toHaveAttribute(
