@@ -281,6 +281,11 @@ test.describe('accessories for a car on order', () => {
     // Confirmed and sent; the success page leads to the order itself.
     await expect(page).toHaveURL(/\/mco-confirmation-screen$/);
     await expect(page.getByRole('paragraph').filter({ hasText: /^09:00 - 10:00$/ })).toBeVisible();
+    const chosenDay = await page
+      .getByRole('paragraph')
+      .filter({ hasText: /^\p{L}+, \d{2} \p{L}{3} \d{4}$/u })
+      .first()
+      .textContent();
     await page.getByRole('button', { name: 'Konfirmasi Pesanan' }).click();
     await expect(page.getByText('Pesanan Morvek Customization Options Terkirim!')).toBeVisible();
     await page.getByRole('button', { name: 'Lihat Detail Aktivitas' }).click();
@@ -292,6 +297,18 @@ test.describe('accessories for a car on order', () => {
     await expect(ordered).toContainText('Karpet Dasar');
     await expect(ordered).toContainText('Ambil di Dealer');
     await expect(page.getByRole('region', { name: 'Mobil' })).toContainText('Ravelo 1.5 Q CVT');
+
+    // Once the dealer confirms it, the order names the day it chose to pick it up.
+    await backend.dev('POST', `/mco-order/${encodeURIComponent(orderId)}/advance`);
+    await page.reload();
+    await expect(page.getByText('PESANAN DIKONFIRMASI')).toBeVisible();
+    const pickupDay = (chosenDay ?? '').replace(/^\p{L}+, /u, '');
+    expect(pickupDay).toMatch(/^\d{2} \p{L}{3} \d{4}$/u);
+    await expect(
+      page
+        .getByText('Estimasi Tanggal Pengambilan', { exact: true })
+        .locator('xpath=following-sibling::*[1]'),
+    ).toHaveText(pickupDay);
     expect(errors).toEqual([]);
   });
 });
