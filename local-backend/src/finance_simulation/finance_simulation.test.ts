@@ -292,6 +292,18 @@ describe('cash simulation and insurance rates', () => {
     expect(reply.body.data.creditPaymentDetail).toBeNull();
   });
 
+  it.each([
+    ['COMPREHENSIVE', '1'],
+    ['COMPREHENSIVE', '3'],
+    ['TLO', '5'],
+  ])('answers a %s premium over %s years in whole rupiah', async (type, period) => {
+    const reply = await cashWithInsurance(type, period);
+    const cost = reply.body.data.costDetailPrice.insuranceCost;
+    expect(Number.isInteger(cost)).toBe(true);
+    expect(Number.isInteger(reply.body.data.totalPrice)).toBe(true);
+    if (type === 'COMPREHENSIVE' && period === '1') expect(cost).toBe(7_138_300);
+  });
+
   it('adds the chosen extra risks to the expanded type', async () => {
     const [bare, flood] = await Promise.all([
       cashWithInsurance('COMPREHENSIVE', '1'),
