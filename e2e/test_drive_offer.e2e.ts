@@ -51,6 +51,10 @@ test('a completed test drive leads through the variant picker to an offer reques
   // The variant's own code goes with the request: the dealer receives it.
   await page.getByRole('button', { name: 'Selanjutnya' }).click();
   await expect(page).toHaveURL(/\/get-your-offer\/confirmation$/);
+  // The price is captioned with the city as the catalogue and the simulation name it.
+  await expect(
+    page.getByText('OTR Kota Jakarta Pusat', { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Kirim Permintaan' }).click();
   await expect(page.getByText('Permintaan Anda Telah Berhasil Terkirim!')).toBeVisible();
   await shot(page, 'offer-sent');
