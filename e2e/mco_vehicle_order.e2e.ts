@@ -281,9 +281,9 @@ test.describe('accessories for a car on order', () => {
     // Confirmed and sent; the success page leads to the order itself.
     await expect(page).toHaveURL(/\/mco-confirmation-screen$/);
     await expect(page.getByRole('paragraph').filter({ hasText: /^09:00 - 10:00$/ })).toBeVisible();
+    // The chosen day in full ("Selasa, 05 Januari 2027").
     const chosenDay = await page
-      .getByRole('paragraph')
-      .filter({ hasText: /^\p{L}+, \d{2} \p{L}{3} \d{4}$/u })
+      .getByText(/^\p{L}+, \d{2} \p{L}+ \d{4}$/u)
       .first()
       .textContent();
     await page.getByRole('button', { name: 'Konfirmasi Pesanan' }).click();
@@ -302,13 +302,13 @@ test.describe('accessories for a car on order', () => {
     await backend.dev('POST', `/mco-order/${encodeURIComponent(orderId)}/advance`);
     await page.reload();
     await expect(page.getByText('PESANAN DIKONFIRMASI')).toBeVisible();
-    const pickupDay = (chosenDay ?? '').replace(/^\p{L}+, /u, '');
-    expect(pickupDay).toMatch(/^\d{2} \p{L}{3} \d{4}$/u);
+    const [, day, month, year] = /^\p{L}+, (\d{2}) (\p{L}+) (\d{4})$/u.exec(chosenDay ?? '') ?? [];
+    // The detail writes the same day with the month shortened ("05 Jan 2027").
     await expect(
       page
         .getByText('Estimasi Tanggal Pengambilan', { exact: true })
         .locator('xpath=following-sibling::*[1]'),
-    ).toHaveText(pickupDay);
+    ).toHaveText(new RegExp(`^${day} ${month?.slice(0, 2)}\\p{L} ${year}$`, 'u'));
     expect(errors).toEqual([]);
   });
 });
