@@ -31,7 +31,7 @@ test.describe('the open inbox', () => {
     expect(errors).toEqual([]);
   });
 
-  test('offline, tells that it could not read and offers a retry; back online it reads again by itself', async ({
+  test('offline, tells that neither list could be read and offers a retry; back online both read again by themselves', async ({
     page,
   }) => {
     allowFailedRequests(ownOrigin, 'the phone is offline on purpose: its calls get no answer meanwhile', {
@@ -61,8 +61,20 @@ test.describe('the open inbox', () => {
     // A retry while still offline fails the same way.
     await panel.getByRole('button', { name: 'Coba Lagi' }).click();
     await expect(panel.getByText('Gagal mendapatkan notifikasi')).toBeVisible();
+    // The reminders could not be read either, and say so.
+    const reminderTab = page.getByRole('tab', { name: /^Pengingat/ });
+    await reminderTab.click();
+    const reminders = page.getByRole('tabpanel', { name: /^Pengingat/ });
+    await expect(reminders.getByText('Gagal mendapatkan pengingat')).toBeVisible();
+    await expect(reminders.getByRole('button', { name: 'Coba Lagi' })).toBeVisible();
+    await expect(reminders.getByText('Anda belum mendapatkan notifikasi')).toHaveCount(0);
 
+    // Back online, both lists are read again by themselves, with their counts.
     await page.context().setOffline(false);
+    await expect(reminders.getByText('Gagal mendapatkan pengingat')).toHaveCount(0);
+    await expect(reminders.getByRole('listitem').first()).toBeVisible();
+    await expect(reminderTab).toHaveText('Pengingat9');
+    await page.getByRole('tab', { name: /^Notifikasi/ }).click();
     await expect(panel.getByRole('button', { name: 'Tips mudik aman' })).toBeVisible();
     await expect(panel.getByText('Gagal mendapatkan notifikasi')).toHaveCount(0);
     await expect(page.getByRole('tab', { name: /^Notifikasi/ })).toHaveText('Notifikasi7');

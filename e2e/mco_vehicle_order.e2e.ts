@@ -281,6 +281,11 @@ test.describe('accessories for a car on order', () => {
     // Confirmed and sent; the success page leads to the order itself.
     await expect(page).toHaveURL(/\/mco-confirmation-screen$/);
     await expect(page.getByRole('paragraph').filter({ hasText: /^09:00 - 10:00$/ })).toBeVisible();
+    // The chosen day in full ("Selasa, 05 Januari 2027").
+    const chosenDay = await page
+      .getByText(/^\p{L}+, \d{2} \p{L}+ \d{4}$/u)
+      .first()
+      .textContent();
     await page.getByRole('button', { name: 'Konfirmasi Pesanan' }).click();
     await expect(page.getByText('Pesanan Morvek Customization Options Terkirim!')).toBeVisible();
     await page.getByRole('button', { name: 'Lihat Detail Aktivitas' }).click();
@@ -292,6 +297,18 @@ test.describe('accessories for a car on order', () => {
     await expect(ordered).toContainText('Karpet Dasar');
     await expect(ordered).toContainText('Ambil di Dealer');
     await expect(page.getByRole('region', { name: 'Mobil' })).toContainText('Ravelo 1.5 Q CVT');
+
+    // Once the dealer confirms it, the order names the day it chose to pick it up.
+    await backend.dev('POST', `/mco-order/${encodeURIComponent(orderId)}/advance`);
+    await page.reload();
+    await expect(page.getByText('PESANAN DIKONFIRMASI')).toBeVisible();
+    const [, day, month, year] = /^\p{L}+, (\d{2}) (\p{L}+) (\d{4})$/u.exec(chosenDay ?? '') ?? [];
+    // The detail writes the same day with the month shortened ("05 Jan 2027").
+    await expect(
+      page
+        .getByText('Estimasi Tanggal Pengambilan', { exact: true })
+        .locator('xpath=following-sibling::*[1]'),
+    ).toHaveText(new RegExp(`^${day} ${month?.slice(0, 2)}\\p{L} ${year}$`, 'u'));
     expect(errors).toEqual([]);
   });
 });

@@ -51,6 +51,12 @@ test('a completed test drive leads through the variant picker to an offer reques
   // The variant's own code goes with the request: the dealer receives it.
   await page.getByRole('button', { name: 'Selanjutnya' }).click();
   await expect(page).toHaveURL(/\/get-your-offer\/confirmation$/);
+  // The price sheet captions the price with the city as the catalogue and the simulation name it.
+  await page.getByRole('button', { name: 'Rincian Biaya' }).click();
+  const prices = page.getByRole('dialog', { name: 'Rincian Biaya' });
+  await expect(prices.getByText('OTR Kota Jakarta Pusat', { exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(prices).toBeHidden();
   await page.getByRole('button', { name: 'Kirim Permintaan' }).click();
   await expect(page.getByText('Permintaan Anda Telah Berhasil Terkirim!')).toBeVisible();
   await shot(page, 'offer-sent');

@@ -48,6 +48,8 @@ const adjustableLimits = [
   'pushTokensHeld',
   'pushRegistrationsPerAccount',
   'savedAddressesPerAccount',
+  'guestSimulationsHeld',
+  'accountSimulationsHeld',
 ] as const satisfies readonly (keyof Limits)[];
 type AdjustableLimit = (typeof adjustableLimits)[number];
 

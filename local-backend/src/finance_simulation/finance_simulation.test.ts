@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CATALOGUE_CITIES } from '../catalogue/index.ts';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
-import { secondUser } from '../kernel/users.ts';
+import { demoUser, secondUser } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
-import { startTestServer } from '../testing.ts';
 import type { CreditRow } from './simulation.ts';
 
 const server = useHomeServer();
@@ -293,6 +292,18 @@ describe('cash simulation and insurance rates', () => {
     expect(reply.body.data.creditPaymentDetail).toBeNull();
   });
 
+  it.each([
+    ['COMPREHENSIVE', '1'],
+    ['COMPREHENSIVE', '3'],
+    ['TLO', '5'],
+  ])('answers a %s premium over %s years in whole rupiah', async (type, period) => {
+    const reply = await cashWithInsurance(type, period);
+    const cost = reply.body.data.costDetailPrice.insuranceCost;
+    expect(Number.isInteger(cost)).toBe(true);
+    expect(Number.isInteger(reply.body.data.totalPrice)).toBe(true);
+    if (type === 'COMPREHENSIVE' && period === '1') expect(cost).toBe(7_138_300);
+  });
+
   it('adds the chosen extra risks to the expanded type', async () => {
     const [bare, flood] = await Promise.all([
       cashWithInsurance('COMPREHENSIVE', '1'),
@@ -368,17 +379,69 @@ describe('a guest', () => {
     expect((await offerOf(id, server.signIn(secondUser.id))).status).toBe(404);
   });
 
-  it('keeps the newest guests’ simulations up to the ceiling', async () => {
-    const small = await startTestServer({ limits: { guestSimulationsHeld: 2 } });
-    try {
-      const ids: string[] = [];
-      for (let i = 0; i < 3; i += 1) ids.push((await asGuest({}, small)).body.data.financeSimulationID);
-      const token = small.signIn();
-      expect((await offerOf(ids[0] ?? '', token, small)).status).toBe(404);
-      expect((await offerOf(ids[2] ?? '', token, small)).status).toBe(200);
-    } finally {
-      await small.close();
-    }
+  const setLimits = async (limits: Record<string, number>) =>
+    expect((await call(server, 'POST', '/__dev/limits', { body: limits })).status).toBe(200);
+  const fromAddress = async (address: string) => {
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: SIMULATION,
+      remoteAddress: address,
+      payload: body(),
+    });
+    expect(reply.statusCode).toBe(200);
+    return (reply.json() as { data: Result }).data.financeSimulationID;
+  };
+
+  it("lets one guest's flood push out only that guest's own oldest simulations", async () => {
+    await setLimits({ guestSimulationsHeld: 3 });
+    const waiting = await fromAddress('10.0.7.1');
+    const flood: string[] = [];
+    for (let i = 0; i < 5; i += 1) flood.push(await fromAddress('10.0.7.2'));
+    const token = server.signIn();
+    expect((await offerOf(waiting, token)).status).toBe(200);
+    expect((await offerOf(flood[0] ?? '', token)).status).toBe(404);
+    expect((await offerOf(flood[1] ?? '', token)).status).toBe(404);
+    expect((await offerOf(flood[4] ?? '', token)).status).toBe(200);
+    const held = server.db
+      .prepare('SELECT COUNT(*) AS n FROM finance_simulations WHERE user_id IS NULL AND guest_client = ?')
+      .get('10.0.7.2') as { n: number };
+    expect(held.n).toBe(2);
+  });
+
+  it.each([
+    ['a tenor the simulation lacks', { activeTenors: [13] }],
+    ['a dealer that does not exist', { outletID: 'NOPE' }],
+  ])('stays the guest’s after another account’s offer with %s is refused', async (_case, fields) => {
+    const id = (await asGuest()).body.data.financeSimulationID;
+    const refused = await call(server, 'PUT', SIMULATION, {
+      token: server.signIn(secondUser.id),
+      body: offerBody({ financeSimulationID: id, ...fields }),
+    });
+    expect(refused.status).toBe(400);
+    expect((await offerOf(id, server.signIn())).status).toBe(200);
+  });
+});
+
+describe('an account', () => {
+  it('keeps its newest simulations up to its ceiling, and another account’s stay', async () => {
+    expect(
+      (await call(server, 'POST', '/__dev/limits', { body: { accountSimulationsHeld: 2 } })).status,
+    ).toBe(200);
+    const theirs = (await simulate({}, server.signIn(secondUser.id))).body.data.financeSimulationID;
+    const ids: string[] = [];
+    for (let i = 0; i < 4; i += 1) ids.push((await simulate()).body.data.financeSimulationID);
+    const offer = (id: string, token: string) =>
+      call(server, 'PUT', '/api/ncs/v2/mobile/finance-simulation', {
+        token,
+        body: offerBody({ financeSimulationID: id }),
+      });
+    expect((await offer(ids[1] ?? '', server.signIn())).status).toBe(404);
+    expect((await offer(ids[3] ?? '', server.signIn())).status).toBe(200);
+    expect((await offer(theirs, server.signIn(secondUser.id))).status).toBe(200);
+    const held = server.db
+      .prepare('SELECT COUNT(*) AS n FROM finance_simulations WHERE user_id = ?')
+      .get(demoUser.id) as { n: number };
+    expect(held.n).toBe(2);
   });
 });
 

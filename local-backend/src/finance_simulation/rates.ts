@@ -75,14 +75,14 @@ export function rateRows(cityId: number, price: number): RateRow[] | undefined {
 /** Year 1 is charged in full, years 2 and 3 at 80 %, later years at 70 %. */
 export const yearFactor = (year: number) => (year === 1 ? 1.0 : year <= 3 ? 0.8 : 0.7);
 
-/** The premium of a row over its years with the chosen extra risks, as the app computes it. */
+/** The premium of a row over its years with the chosen extra risks, as the app computes it: whole rupiah. */
 export function premium(row: RateRow, chosen: readonly string[], price: number): number {
   let rate = row.baseInsurance;
   for (const entry of row.comprehensiveExpansion)
     if (chosen.includes(entry.type)) rate += entry.insurancePercentage;
   let sum = 0;
   for (let year = 1; year <= row.tenor; year++) sum += ((yearFactor(year) * rate) / 100) * price;
-  return sum;
+  return Math.round(sum);
 }
 
 /** The yearly rate of a type for one year of cover (the leasing company insures a credit year by year). */

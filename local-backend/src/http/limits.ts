@@ -93,8 +93,12 @@ export interface Limits {
   vinChecksPerAccount: number;
   /** Shop carts an account placed that are kept to answer copies of them. */
   keptCartsPerAccount: number;
-  /** Guests' simulations, over every guest, kept until an account asks for an offer on one. */
+  /**
+   * Simulations one guest client keeps until an account asks for an offer on one, and one account
+   * keeps; past either, that owner's oldest go.
+   */
   guestSimulationsHeld: number;
+  accountSimulationsHeld: number;
 }
 
 const minute = 60 * 1000;
@@ -193,8 +197,10 @@ export const defaultLimits: Readonly<Limits> = {
   vinChecksPerAccount: 30,
   // Enough for any burst of taps.
   keptCartsPerAccount: 50,
-  // A guest who goes on to an offer signs in within minutes of the simulation; the oldest go first.
-  guestSimulationsHeld: 1000,
+  // A guest who goes on to an offer signs in within minutes of the simulation, after trying a few
+  // dozen prices at most; an account compares cars over weeks. A simulation is about 5 KB.
+  guestSimulationsHeld: 100,
+  accountSimulationsHeld: 500,
 };
 
 export const resolveLimits = (overrides: Partial<Limits> = {}): Limits => ({

@@ -148,6 +148,17 @@ describe('placing an accessory order', () => {
     ]);
   });
 
+  it.each([
+    ['installed at the dealer by its chosen time', 'INSTALLATION_AT_DEALER', null, true],
+    ['picked up at the dealer by its chosen time', 'PICKUP_AT_DEALER', null, true],
+    ['delivered only once the dealer plans it', 'DELIVERY_TO_ADDRESS', 'Jl. Kemang 1', false],
+  ])('dates an order %s', async (_case, method, address, kept) => {
+    const body = order({ accessories: group(method, [{ identifier: MUD_GUARD, quantity: 1 }], address) });
+    const id = (await create(body)).body.data[0]?.activityID ?? '';
+    const shown = (await detail(id)).body.data as { deliveryPickupDate?: number };
+    expect(shown.deliveryPickupDate).toBe(kept ? body.preferredInstallationStartTime : 0);
+  });
+
   it('takes a merchandise-only order without a car or a slot', async () => {
     const reply = await create(
       order({

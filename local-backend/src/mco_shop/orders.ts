@@ -320,7 +320,8 @@ function createOrders(db: Db, userId: string, body: OrderBody) {
       packages: lines('packages'),
       installationMethod: first.method,
       deliveryAddress: first.address,
-      deliveryPickupDate: first.method === INSTALL ? body.preferredInstallationStartTime : 0,
+      // The buyer chooses when to come for an installation or a pickup; a delivery the dealer dates.
+      deliveryPickupDate: first.method === DELIVER ? 0 : body.preferredInstallationStartTime,
       totalPrice: total,
       additionalComment: body.additionalComment,
       cancelledBy: '',

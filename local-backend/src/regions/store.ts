@@ -43,6 +43,14 @@ export class RegionStore {
     return row === undefined ? undefined : { id: row.id, city: row.city, geolocation: geolocation(row) };
   }
 
+  /** A city's name as the city list gives it ("Kota Jakarta Pusat"). */
+  cityName(cityId: number): string | undefined {
+    const row = this.db.prepare('SELECT name FROM region_cities WHERE id = ?').get(cityId) as
+      | { name: string }
+      | undefined;
+    return row?.name;
+  }
+
   provinceOfCity(cityId: number): { id: number; province: string } | undefined {
     return this.db
       .prepare(

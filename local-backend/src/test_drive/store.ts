@@ -5,6 +5,7 @@ import { saveOtherActivityRow } from '../kernel/activities.ts';
 import { type Outlet, outletById } from '../kernel/dealers/store.ts';
 import { type BookingRow, bookingById } from '../kernel/test_drive_bookings.ts';
 import { dealerDaysUntil, nowSeconds } from '../kernel/time.ts';
+import { RegionStore } from '../regions/index.ts';
 import { testDriveSurveyAnswered } from '../survey/index.ts';
 
 export { type BookingRow, bookingById, ownBooking } from '../kernel/test_drive_bookings.ts';
@@ -182,7 +183,7 @@ function statusDetails(row: BookingRow): TestDriveDetailJson['statusDetails'] {
   });
 }
 
-function outletJson(outlet: Outlet | undefined, outletId: string): TestDriveDetailJson['outlet'] {
+function outletJson(db: Db, outlet: Outlet | undefined, outletId: string): TestDriveDetailJson['outlet'] {
   return {
     outletID: outletId,
     outletName: outlet?.outletName ?? '',
@@ -200,7 +201,9 @@ function outletJson(outlet: Outlet | undefined, outletId: string): TestDriveDeta
     outletPhoneNumber: outlet?.phoneNumber ?? '',
     tags: [],
     cityID: outlet?.cityId ?? 0,
-    cityName: outlet?.city ?? '',
+    // The city as the city list names it, as every other price of the city is captioned.
+    cityName:
+      (outlet === undefined ? undefined : new RegionStore(db).cityName(outlet.cityId)) ?? outlet?.city ?? '',
     lat: outlet?.lat ?? 0,
     lng: outlet?.lng ?? 0,
     isRuvo: outlet?.isRuvo ?? true,
@@ -230,7 +233,7 @@ export function detailJson(db: Db, row: BookingRow, now = nowSeconds()): TestDri
     endDate: row.slot_end,
     remainingDays: Math.max(0, dealerDaysUntil(row.slot_start, now, outlet?.provinceId)),
     statusDetails: statusDetails(row),
-    outlet: outletJson(outlet, row.outlet_id),
+    outlet: outletJson(db, outlet, row.outlet_id),
     createdAt: row.created_at,
     bookingStatus: row.status,
     cancellationReason: row.cancellation_reason,

@@ -88,7 +88,14 @@ describe('test-drive bookings', () => {
       preferredContactStartTime: '08:00',
       preferredContactEndTime: '17:30',
       additionalComment: 'Sore saja',
-      outlet: { outletID: seededOutlets.sudirman, isRuvo: true, dealerID: 'DLR-SRY' },
+      // Its city named as the city list names it, as every price of the city is captioned.
+      outlet: {
+        outletID: seededOutlets.sudirman,
+        isRuvo: true,
+        dealerID: 'DLR-SRY',
+        cityID: 3173,
+        cityName: 'Kota Jakarta Pusat',
+      },
     });
     expect(read.body.data.statusDetails.map((s) => s.doneStatus)).toEqual([
       'COMPLETE',

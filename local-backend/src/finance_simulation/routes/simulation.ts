@@ -24,7 +24,7 @@ import { offerChoices } from '../../offer_request/index.ts';
 import { type PartIn, pricedCustomization } from '../customization.ts';
 import { EXPANSION_TYPES, rateRows } from '../rates.ts';
 import { type CreditTerms, cashPremium, creditRows } from '../simulation.ts';
-import { markOffered, ownSimulation, saveSimulation } from '../store.ts';
+import { claimSimulation, ownSimulation, saveSimulation } from '../store.ts';
 
 const text = (max: number) => ({ type: 'string', maxLength: max }) as const;
 const nullableText = (max: number) => ({ type: ['string', 'null'], maxLength: max }) as const;
@@ -401,13 +401,14 @@ export function financeSimulationRoutes(app: FastifyInstance, { db, limits }: Co
     async (request, reply) => {
       const userId = request.sessionUser?.id ?? null;
       const result = simulate(db, userId, request.body);
+      // A guest client is its connecting address, as its tokens' owner is.
       saveSimulation(
         db,
         result.financeSimulationID,
-        userId,
+        userId === null ? { guestClient: request.ip } : { userId },
         result,
         result.simulationDate,
-        limits.guestSimulationsHeld,
+        userId === null ? limits.guestSimulationsHeld : limits.accountSimulationsHeld,
       );
       return send(reply, result);
     },
@@ -434,35 +435,38 @@ export function financeSimulationRoutes(app: FastifyInstance, { db, limits }: Co
 
     const now = nowSeconds();
     const activityId = `GYO-${randomUUID().slice(0, 8).toUpperCase()}`;
-    saveDetail(
-      db,
-      activityId,
-      user.id,
-      'GET_YOUR_OFFER',
-      outlet.outletId,
-      offerFrom(result, body, activityId, now),
-    );
-    saveOtherActivityRow(db, {
-      activityId,
-      userId: user.id,
-      kind: 'GET_YOUR_OFFER',
-      dealerID: outlet.dealerId,
-      startDate: now,
-      history: false,
-      body: {
-        activityStatus: 'REQUEST_SUBMITTED',
+    // Every check has passed: the simulation becomes the caller's only together with its offer.
+    db.transaction(() => {
+      claimSimulation(db, user.id, body.financeSimulationID, activityId, limits.accountSimulationsHeld);
+      saveDetail(
+        db,
+        activityId,
+        user.id,
+        'GET_YOUR_OFFER',
+        outlet.outletId,
+        offerFrom(result, body, activityId, now),
+      );
+      saveOtherActivityRow(db, {
+        activityId,
+        userId: user.id,
+        kind: 'GET_YOUR_OFFER',
         dealerID: outlet.dealerId,
-        vehicleModelName: result.vehicle.vehicleModel,
-        vehicleVariantName: result.vehicle.vehicleVariant,
-        vehiclePoliceNumber: '',
-        vehicleImagePath: result.vehicle.vehicleImagePath,
-        outletName: outlet.outletName,
-        endDate: 0,
-        remainingDays: 0,
-        showButton: false,
-      },
-    });
-    markOffered(db, body.financeSimulationID, activityId);
+        startDate: now,
+        history: false,
+        body: {
+          activityStatus: 'REQUEST_SUBMITTED',
+          dealerID: outlet.dealerId,
+          vehicleModelName: result.vehicle.vehicleModel,
+          vehicleVariantName: result.vehicle.vehicleVariant,
+          vehiclePoliceNumber: '',
+          vehicleImagePath: result.vehicle.vehicleImagePath,
+          outletName: outlet.outletName,
+          endDate: 0,
+          remainingDays: 0,
+          showButton: false,
+        },
+      });
+    })();
     return send(reply, { activityID: activityId, bookingStatus: 'SUBMITTED' });
   });
 }

@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useEffect, useState } from 'react';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import { otrCaption } from '#/shared/core/region/domain/region_models';
 import type { AsyncValue } from '#/shared/core/state/async_value';
 import { vehicleMcoStateProvider } from '#/shared/core/vehicle_mco';
 import { hasMoreParts, VehiclePartState, vehiclePartStateProvider } from '#/shared/core/vehicle_part';
@@ -122,7 +123,7 @@ export function BuildYourVehicleScreen({ extra }: { extra: unknown }) {
             ? {
                 headerLabel: texts.footer.more.bottom_sheet.body.vehicle.title,
                 headerValue: currencyFormat.format(param.vehicle?.vehicleOTRPrice ?? 0),
-                headerNote: `OTR ${param.cityModel?.city ?? ''}`,
+                headerNote: otrCaption(param.cityModel?.city),
               }
             : {})}
           products={[

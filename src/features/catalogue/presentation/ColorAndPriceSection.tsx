@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
-import type { CityModel } from '#/shared/core/region/domain/region_models';
+import { type CityModel, otrCaption } from '#/shared/core/region/domain/region_models';
 import {
   type DigitalCatalogueVehicleModel,
   VehicleColorModel,
@@ -98,7 +98,7 @@ export function ColorAndPriceSection({
           </span>
         )}
       </p>
-      <p className={styles.caption}>OTR {city?.city ?? detailKey.cityName ?? ''}</p>
+      <p className={styles.caption}>{otrCaption(city?.city ?? detailKey.cityName)}</p>
       <p className={styles.caption}>{texts.disclaimer}</p>
       {vehicle.isDiscount && (
         <div className={styles.discountBanner}>

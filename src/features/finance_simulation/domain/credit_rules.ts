@@ -60,10 +60,14 @@ export function applyFilter(
   minimum: number,
 ): AppliedFilter {
   if (filter === 'minimumPercent')
-    return { amount: (otr / 100) * minimum, percentText: String(Math.trunc(minimum)), overMax: false };
+    return {
+      amount: Math.round((otr / 100) * minimum),
+      percentText: String(Math.trunc(minimum)),
+      overMax: false,
+    };
   const percent = percentOf(estimate, otr);
   if (percent > MAX_DOWN_PAYMENT_PERCENT)
-    return { amount: (otr / 100) * MAX_DOWN_PAYMENT_PERCENT, percentText: '90', overMax: true };
+    return { amount: Math.round((otr / 100) * MAX_DOWN_PAYMENT_PERCENT), percentText: '90', overMax: true };
   return { amount: estimate, percentText: percentText(percent), overMax: false };
 }
 

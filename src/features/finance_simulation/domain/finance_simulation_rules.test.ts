@@ -49,10 +49,18 @@ describe('the cash premium', () => {
     expect(calculateInsurancePrice(row(tenor), chosen, 200_000_000)).toBeCloseTo(premium, 4);
   });
 
-  it('keeps the double of the rate times the price, unrounded', () => {
-    const premium = calculateInsurancePrice(row(1), ['FLOOD', 'EARTHQUAKE'], 200_000_000);
-    expect(premium).toBe(((1.0 * (2.0 + 0.5 + 0.3)) / 100) * 200_000_000);
-    expect(premium).not.toBe(5_600_000);
+  it.each([
+    // The doubles of these sums land a hair off the whole rupiah.
+    ['2.8 % of 200 million', row(1), ['FLOOD', 'EARTHQUAKE'], 200_000_000, 5_600_000],
+    [
+      'a comprehensive year of the Ravelo Q CVT',
+      { insuranceType: 'COMPREHENSIVE', tenor: 1, baseInsurance: 2.47, comprehensiveExpansion: [] },
+      [],
+      289_000_000,
+      7_138_300,
+    ],
+  ])('gives whole rupiah for %s', (_name, rates, chosen, price, premium) => {
+    expect(calculateInsurancePrice(rates, chosen, price)).toBe(premium);
   });
 
   it.each([
@@ -126,6 +134,14 @@ describe('the first payment', () => {
 
   it('a stored minimum of 25.5 writes 25 into the field', () => {
     expect(applyFilter('minimumPercent', 300_000_000, 45_000_000, 25.5).percentText).toBe('25');
+  });
+
+  it.each([
+    ['the minimum', 'minimumPercent', 20.1],
+    ['the 90 % cap', 'allEstimated', 20],
+  ] as const)('writes %s of an odd price in whole rupiah', (_name, filter, minimum) => {
+    // 289,123,457 / 100 × 20.1 and × 90 are not whole in doubles.
+    expect(Number.isInteger(applyFilter(filter, 289_123_457, 289_000_000, minimum).amount)).toBe(true);
   });
 
   it.each([

@@ -26,8 +26,9 @@ export const TLO = 'TLO';
 const yearFactor = (year: number): number => (year === 1 ? 1.0 : year <= 3 ? 0.8 : 0.7);
 
 /**
- * The premium of a row for the chosen risks and price, unrounded. Each risk of the row adds once
- * however often it is chosen; the order of operations is kept so the doubles match the back end's.
+ * The premium of a row for the chosen risks and price, in whole rupiah: the sum of doubles is rounded
+ * here, once, so the amount shown and the one sent are the same whole number. Each risk of the row
+ * adds once however often it is chosen; the order of operations is the back end's.
  */
 export function calculateInsurancePrice(
   row: FinanceSimulationInsuranceCalculationModel,
@@ -40,7 +41,7 @@ export function calculateInsurancePrice(
   }
   let premium = 0;
   for (let year = 1; year <= row.tenor; year += 1) premium += ((yearFactor(year) * rate) / 100) * price;
-  return premium;
+  return Math.round(premium);
 }
 
 /** The first row of the type for a period given as text ("1" to "5"). */

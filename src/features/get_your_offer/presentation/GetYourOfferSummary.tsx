@@ -1,5 +1,5 @@
 import { useTranslations } from '#/gen/i18n';
-import type { CityModel } from '#/shared/core/region/domain/region_models';
+import { type CityModel, otrCaption } from '#/shared/core/region/domain/region_models';
 import type { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
 import type { FinanceSimulationResponseModel } from '#/shared/domain/finance_simulation/finance_simulation_result';
 import { GYOFinanceSimulationResultTableCard } from '#/shared/domain/finance_simulation/GYOFinanceSimulationResultTableCard';
@@ -154,7 +154,7 @@ function SimulationPriceSheet({
           <span>{sheet.car_price}</span>
           <span className={styles.pairValue}>{priceToString(simulation.vehicle.vehicleOTRPrice)}</span>
         </p>
-        <p className={styles.muted}>{`OTR ${city?.city ?? ''}`}</p>
+        <p className={styles.muted}>{otrCaption(city?.city)}</p>
         {simulation.paymentMethod === 'CASH' && (
           <p className={styles.pair}>
             <span>
@@ -246,7 +246,7 @@ export function GetYourOfferSummary({
           title={sheet.pricing_details}
           headerLabel={texts.build_your_vehicle_screen.footer.more.bottom_sheet.body.vehicle.title}
           headerValue={priceToString(vehicle.vehicleOTRPrice)}
-          headerNote={`OTR ${city?.city ?? ''}`}
+          headerNote={otrCaption(city?.city)}
           products={[
             {
               name: texts.build_your_vehicle_screen.footer.more.bottom_sheet.body.accessories.title,

@@ -61,14 +61,16 @@ export function InboxScreen({ tab }: { tab?: string }) {
   // News that arrives by push shows in the open list at once.
   useOnPushArrival(() => void inbox.showArrivals());
 
-  // An inbox that could not be read while offline is read again once the phone is back online.
+  // An inbox or reminder list that could not be read while offline is read again once the phone is
+  // back online.
   useEffect(() => {
     const online = () => {
       if (store.get(inbox.failed)) void inbox.refreshData();
+      if (reminders.failed()) void reminders.refreshData();
     };
     window.addEventListener('online', online);
     return () => window.removeEventListener('online', online);
-  }, [inbox, store]);
+  }, [inbox, reminders, store]);
 
   const back = () => {
     const router = getRouter();

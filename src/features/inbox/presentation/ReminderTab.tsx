@@ -14,6 +14,8 @@ export function ReminderTab({ state }: { state: ReminderState }) {
   const count = useAtomValue(state.counter);
   if (AsyncValue.isLoading(value)) return <InboxSkeleton header={false} />;
   const reminders = AsyncValue.hasData(value) ? value.value : [];
+  // A first page that could not be read (offline) says so and offers a retry, whatever the count.
+  const failed = AsyncValue.hasError(value);
   const refresh = () => state.refreshData();
   return (
     <PagedList
@@ -24,6 +26,7 @@ export function ReminderTab({ state }: { state: ReminderState }) {
       {reminders.length === 0 ? (
         <EmptyOrFailed
           count={count}
+          failed={failed}
           failedTitle={t.reminder_screen.body.failed_reminder.title}
           onRefresh={refresh}
         />

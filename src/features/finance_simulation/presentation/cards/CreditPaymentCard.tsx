@@ -178,7 +178,9 @@ export function FinanceSimulationPaymentCreditCard({ draft, onChangeTab }: Credi
     if (otr === 0) return;
     const value = parsePercent(text);
     const amount =
-      value !== null && value >= bound && value <= MAX_DOWN_PAYMENT_PERCENT ? (otr / 100) * value : 0;
+      value !== null && value >= bound && value <= MAX_DOWN_PAYMENT_PERCENT
+        ? Math.round((otr / 100) * value)
+        : 0;
     setNominal(amount);
     writePrice(amount);
     refreshChip(amount);
@@ -196,7 +198,7 @@ export function FinanceSimulationPaymentCreditCard({ draft, onChangeTab }: Credi
       writePrice(0);
     } else if (value > MAX_DOWN_PAYMENT_PERCENT) {
       setPercent('90');
-      amount = (otr / 100) * MAX_DOWN_PAYMENT_PERCENT;
+      amount = Math.round((otr / 100) * MAX_DOWN_PAYMENT_PERCENT);
       setNominal(amount);
       writePrice(amount);
     }

@@ -38,6 +38,11 @@ export class ReminderState {
     return this.list.hasMore;
   }
 
+  /** The first page could not be read: the tab shows its failure until a refresh reads it. */
+  failed(): boolean {
+    return AsyncValue.hasError(this.store.get(this.list.value));
+  }
+
   async refreshData(): Promise<void> {
     this.store.set(this.counter, 0);
     const first = await this.list.refresh();

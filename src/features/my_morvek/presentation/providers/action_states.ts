@@ -97,7 +97,12 @@ const preferences = asyncNotifierFamily<string, MyMorvekVehiclePreferencesModel>
         position?.longitude ?? 0,
       );
       if (reply.data === null) throw new PreferencesUnavailableError();
-      return reply.data;
+      if (position !== undefined) return reply.data;
+      // Without a position the distances are measured from 0, 0: no dealer shows one.
+      return {
+        ...reply.data,
+        dealerOutlets: reply.data.dealerOutlets.map((dealer) => ({ ...dealer, location: null })),
+      };
     } catch {
       throw new PreferencesUnavailableError();
     }

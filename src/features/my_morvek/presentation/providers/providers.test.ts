@@ -2,6 +2,7 @@ import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { createRecordingLocationPort, setLocationPort } from '#/shared/core/platform/location';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -11,6 +12,7 @@ import {
 } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
 import { otherUser, sharingAccounts } from '../../../../../local-backend/src/kernel/users.ts';
 import { homeVehicles } from '../../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
+import { myMorvekVehiclePreferencesStateProvider } from './action_states';
 import { MyMorvekOwnerManualState, myMorvekOwnerManualStateProvider } from './owner_manual_state';
 
 const backend = setupGatewayBackend();
@@ -74,6 +76,39 @@ describe("a vehicle's record", () => {
       .toBe('error');
     expect(backend.callsTo(PICTURE)).toEqual([]);
   });
+});
+
+describe("a vehicle's preferred dealers", () => {
+  const PREFERENCES = `/api/v2/mobile/vehicle/preferences/${homeVehicles.connected}`;
+  const monas = { latitude: -6.1754, longitude: 106.8272, accuracy: 10 };
+
+  it.each([
+    ['without the permission', createRecordingLocationPort({ permission: 'denied' }), false],
+    [
+      'with the permission but no position',
+      createRecordingLocationPort({ permission: 'whileInUse', position: undefined }),
+      false,
+    ],
+    ['with a position', createRecordingLocationPort({ permission: 'whileInUse', position: monas }), true],
+  ])(
+    '%s, asks from 0, 0 or the position and shows a distance only from a position',
+    async (_case, port, measured) => {
+      setLocationPort(port);
+      const atom = myMorvekVehiclePreferencesStateProvider(homeVehicles.connected);
+      const store = watched(atom);
+      await expect.poll(() => store.get(atom).status, POLL).toBe('data');
+      const dealers = AsyncValue.latest(store.get(atom))?.dealerOutlets ?? [];
+      expect(dealers.length).toBeGreaterThan(0);
+      const sent = backend.callsTo(PREFERENCES)[0]?.query as { lat: string; lng: string };
+      expect([Number(sent.lat), Number(sent.lng)]).toEqual(
+        measured ? [monas.latitude, monas.longitude] : [0, 0],
+      );
+      for (const dealer of dealers) {
+        if (measured) expect(dealer.location?.distance.distance).toBeLessThan(50);
+        else expect(dealer.location).toBeNull();
+      }
+    },
+  );
 });
 
 describe("the owner's manual choices", () => {

@@ -42,6 +42,12 @@ const cityModelSchema = z.object({
 /** A city with its position; a city without one sits at 0, 0. */
 export type CityModel = Readonly<z.output<typeof cityModelSchema>>;
 
+/**
+ * The caption of an on-the-road price: "OTR " and the city's name as the city list gives it, on every
+ * road to the price; nothing after "OTR " without a city.
+ */
+export const otrCaption = (cityName: string | null | undefined): string => `OTR ${cityName ?? ''}`;
+
 export const CityModel = {
   fromJson: (json: unknown): CityModel => Object.freeze(cityModelSchema.parse(json)),
 
