@@ -25,7 +25,7 @@ test.describe('activity details', () => {
     // Its row marks the car and the hand-over, each with its own icon.
     const row = page.getByRole('article', { name: /MCO-2025-0107$/ });
     await scrollToListRow(page, row);
-    for (const line of [/^Kaliva/, 'Pemasangan di Dealer'])
+    for (const line of [/^Ravelo/, 'Pemasangan di Dealer'])
       await expect(row.locator('p').filter({ hasText: line }).locator('svg')).toHaveCount(1);
     await openRow(page, 'MCO-2025-0107');
     await expect(page).toHaveURL(/\/activity\/mco\/MCO-2025-0107$/);
