@@ -3,6 +3,7 @@ import { expectAccessible } from './accessibility';
 import {
   collectPageErrors,
   openActivityRow as openRow,
+  scrollToListRow,
   seedPastOnboarding,
   signInFromHome,
   tab,
@@ -21,6 +22,11 @@ test.describe('activity details', () => {
     await page.goto('/');
     await signInFromHome(page);
     await tab(page, 'Aktivitas').click();
+    // Its row marks the car and the hand-over, each with its own icon.
+    const row = page.getByRole('article', { name: /MCO-2025-0107$/ });
+    await scrollToListRow(page, row);
+    for (const line of [/^Ravelo/, 'Pemasangan di Dealer'])
+      await expect(row.locator('p').filter({ hasText: line }).locator('svg')).toHaveCount(1);
     await openRow(page, 'MCO-2025-0107');
     await expect(page).toHaveURL(/\/activity\/mco\/MCO-2025-0107$/);
     await expect(page.getByText('ID.MCO-2025-0107')).toBeVisible();
@@ -117,8 +123,17 @@ test.describe('activity details', () => {
       .getByRole('button', { name: /^Rp 1\.070\.000/ })
       .click();
     const sheet = page.getByRole('dialog');
-    for (const row of ['Oli Mesin 5W-30', 'Karpet Dasar', 'Topi Morvek', 'Servis Rem', 'Car Care'])
+    // The customer's concern is a check the dealer prices on inspection.
+    for (const row of [
+      'Oli Mesin 5W-30',
+      'Karpet Dasar',
+      'Topi Morvek',
+      'Servis Rem',
+      'Car Care',
+      'Pemeriksaan Keluhan',
+    ])
       await expect(sheet.getByText(row, { exact: true })).toBeVisible();
+    await expect(sheet.getByText('ESTIMASI BIAYA', { exact: true }).locator('svg')).toHaveCount(1);
     // The car wash is a car-care job: it is priced in the one "Car Care" row, not by its own name.
     await expect(sheet.getByText('Cuci Mobil Premium', { exact: true })).toHaveCount(0);
     for (const section of ['Suku Cadang', 'Aksesoris', 'Merchandise', 'Biaya Jasa'])

@@ -167,6 +167,9 @@ test.describe('service activity', () => {
     await page.getByRole('button', { name: 'Batalkan', exact: true }).click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByText('Batalkan Booking?')).toBeVisible();
+    // Only its buttons answer the question: a tap beside the sheet leaves it open.
+    await page.getByTestId('overlay-backdrop').click({ position: { x: 20, y: 20 } });
+    await expect(sheet.getByText('Batalkan Booking?')).toBeVisible();
     await sheet.getByRole('button', { name: 'Izinkan' }).click();
     await expect(page).toHaveURL(/\/reason\/cancel-service-booking$/);
     await page.getByRole('button', { name: 'Simpan' }).click();

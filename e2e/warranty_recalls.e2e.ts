@@ -22,3 +22,32 @@ test('the recall sheet lists each car in a recall once and leads to its recall t
   await expect(page.getByRole('tabpanel')).toContainText('Pompa Bahan Bakar');
   expect(errors).toEqual([]);
 });
+
+test('a guest opening the recall sheet is asked to sign in, and meets the request again back from the login', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  // A guest has nothing the back end would list: any call for the user's cars or recalls is a fault.
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (/\/my-morvek\/list|\/warranty\/recall/.test(request.url())) asked.push(request.url());
+  });
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Lainnya', exact: true }).click();
+  await page.getByRole('button', { name: 'Recall Mobil' }).first().click();
+  const guard = page.getByRole('dialog').filter({ hasText: 'Periksa Recall Mobil' });
+  await expect(guard).toBeVisible();
+  await expectAccessible(page);
+  await guard.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(guard).toBeVisible();
+  await expect(page).not.toHaveURL(/\/login$/);
+  // The recall sheet still waits under it.
+  await expect(page.locator('[data-overlay-name="recall_car_bottom_sheet"]').getByRole('status')).toHaveText(
+    'Memuat',
+  );
+  expect(asked).toEqual([]);
+  expect(errors).toEqual([]);
+});

@@ -121,6 +121,26 @@ describe('what a new booking answers', () => {
     expect(listed.reduce((sum, part) => sum + part.partEstPrice, 0)).toBe(95_000);
   });
 
+  it.each([
+    ['Rem berdecit', 'Rem berdecit'],
+    ['', null],
+  ])('gives the concern %j back as the description the price sheet reads (%j)', async (concern, shown) => {
+    const token = server.signIn();
+    const booked = await call<{ activityID: string }>(server, 'POST', POST, {
+      token,
+      body: repairBody({ vehicleProblem: concern }, 6),
+    });
+    expect(booked.status).toBe(200);
+    const detail = await call<{ serviceDescription: string | null; vehicleProblem: string }[]>(
+      server,
+      'GET',
+      `/api/sr/v2/mobile/service/booking/detail/${encodeURIComponent(booked.body.data.activityID)}`,
+      { token },
+    );
+    const [read] = detail.body.data;
+    expect([read?.serviceDescription, read?.vehicleProblem]).toEqual([shown, concern]);
+  });
+
   it('reads a booked car-care job back as car care, which the price sheet sums in one row', async () => {
     const token = server.signIn();
     const jobs = ADDITIONAL_JOBS.filter((job) => ['CC-WASH', 'SVC-BRAKE'].includes(job.jobID));

@@ -261,7 +261,8 @@ export function detailJson(db: Db, row: BookingRow) {
     serviceName: row.category,
     serviceCount: 1,
     serviceCategory: row.category,
-    serviceDescription: null,
+    // The customer's concern, as the price sheet reads it for its check row; none when not told.
+    serviceDescription: body.vehicleProblem?.trim() ? body.vehicleProblem : null,
     vehicleProblem: body.vehicleProblem ?? '',
     carrierData: body.carrierData ?? null,
     serviceLocation: body.serviceLocation ?? 'WORKSHOP',

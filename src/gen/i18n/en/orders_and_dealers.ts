@@ -258,7 +258,7 @@ export const ordersAndDealers: typeof base = {
       subtitle: 'You need to select a car to explore the customization packages and accessories available.',
       my_vehicle_order: 'My Vehicle Order',
       choose_from_catalogue: 'Choose from Catalogue',
-      choose_from_my_car: 'Choose from My Cars',
+      choose_from_my_car: 'Choose Car from My Cars',
       add_new_car: 'Add New Car',
     },
     package_and_accessories_empty_part_screen: {

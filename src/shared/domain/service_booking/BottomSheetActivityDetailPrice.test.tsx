@@ -113,4 +113,12 @@ describe('the price sheet of a made booking, from its detail reply', () => {
     const parts = screen.getByRole('region', { name: 'Suku Cadang' });
     expect(within(parts).queryByRole('button')).toBeNull();
   });
+
+  it('names the estimate in its footer with an information mark beside it', () => {
+    show(reply('GENERAL_REPAIR', {}));
+    const label = screen.getByText('ESTIMASI BIAYA');
+    expect(label.querySelector('svg')).not.toBeNull();
+    // The mark tells, it does nothing.
+    expect(label.closest('button')).toBeNull();
+  });
 });

@@ -3,7 +3,7 @@ import { lookupText, t } from '#/gen/i18n';
 import { getDetailServiceMileageText } from '#/shared/domain/service_booking/price_rules';
 import { ServiceTypeLabel } from '#/shared/domain/service_booking/service_type_records';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
-import { SquareMarkIcon } from '#/shared/widgets/icons/line_icons';
+import { InfoCircleIcon, SquareMarkIcon } from '#/shared/widgets/icons/line_icons';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { currencyFormat } from '#/utils/helpers/number_helper';
@@ -34,7 +34,10 @@ export function BottomSheetActivityDetailPrice(
       title={t.service_booking_screen.bottom.estimated_price.bottom_sheet.body.estimated_details_price}
       footer={
         <div className={styles.darkFooter}>
-          <span>{t.estimated_price.toUpperCase()}</span>
+          <span className={styles.footerLabel}>
+            {t.estimated_price.toUpperCase()}
+            <InfoCircleIcon size={14} />
+          </span>
           <p className={styles.header}>
             <strong>{`${currencyFormat.format(props.priceEstimationEnd)}*`}</strong>
             <button type="button" className={styles.collapse} aria-label={t.see_less} onClick={props.close}>

@@ -20,7 +20,8 @@ import {
 import { getEstimatedTimeChangedOrPausedReason } from '#/shared/domain/status_detail';
 import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
 import { MorvekChip } from '#/shared/widgets/chips';
-import { CalendarIcon } from '#/shared/widgets/icons/line_icons';
+import { Glyph } from '#/shared/widgets/icons/Glyph';
+import { CalendarIcon, lineStroke } from '#/shared/widgets/icons/line_icons';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { getRouter } from '#/utils/routing/router_port';
 import { openExploreOfferSheet } from '../../offer/ExploreOfferBottomSheet';
@@ -48,6 +49,30 @@ function PinIcon() {
         d="M12 2a7 7 0 0 0-7 7c0 5.25 7 13 7 13s7-7.75 7-13a7 7 0 0 0-7-7Zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5Z"
       />
     </svg>
+  );
+}
+
+/** The order's car. */
+function CarIcon() {
+  return (
+    <Glyph size={14}>
+      <path d="M5 16h14M6.5 11l1.6-4.2A2 2 0 0 1 10 5.5h4a2 2 0 0 1 1.9 1.3l1.6 4.2" {...lineStroke} />
+      <rect x="3.5" y="11" width="17" height="5.5" rx="1.5" {...lineStroke} />
+      <path d="M6 16.5V19M18 16.5V19" {...lineStroke} />
+      <circle cx="7.5" cy="13.8" r="0.9" fill="currentColor" />
+      <circle cx="16.5" cy="13.8" r="0.9" fill="currentColor" />
+    </Glyph>
+  );
+}
+
+/** How the order reaches the car: picked up, delivered or fitted. */
+function DeliveryIcon() {
+  return (
+    <Glyph size={14}>
+      <path d="M3 6.5h10.5v9H3zM13.5 9.5h3.8l2.7 3v3h-6.5" {...lineStroke} />
+      <circle cx="7" cy="17" r="1.6" {...lineStroke} />
+      <circle cx="16.8" cy="17" r="1.6" {...lineStroke} />
+    </Glyph>
   );
 }
 
@@ -268,13 +293,21 @@ function McoBody({ activity }: { activity: ActivityModel }) {
         ))}
         {urls.length > 3 && <span className={styles.more}>+{urls.length - 3}</span>}
       </div>
-      {type !== 'MERCHANDISE' && <p className={styles.iconLine}>{vehicleNameOf(activity)}</p>}
+      {type !== 'MERCHANDISE' && (
+        <p className={styles.iconLine}>
+          <CarIcon />
+          {vehicleNameOf(activity)}
+        </p>
+      )}
       <p className={styles.iconLine}>
         <PinIcon />
         {activity.outletName}
       </p>
-      <p className={`${styles.iconLine} ${styles.ellipsis}`}>
-        {statusOr('activity_screen.mco.installation_method.', activity.installationMethod)}
+      <p className={styles.iconLine}>
+        <DeliveryIcon />
+        <span className={styles.ellipsis}>
+          {statusOr('activity_screen.mco.installation_method.', activity.installationMethod)}
+        </span>
       </p>
     </>
   );

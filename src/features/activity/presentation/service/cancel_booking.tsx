@@ -30,7 +30,8 @@ const askCancel = (): Promise<boolean | undefined> => {
         onCancel={() => close(false)}
       />
     ),
-    { name: 'cancel_service_booking_confirmation' },
+    // A cancellation is answered by a button, never by a stray tap beside the sheet.
+    { barrierDismissible: false, name: 'cancel_service_booking_confirmation' },
   );
 };
 

@@ -93,14 +93,9 @@ export function ManageAccessVerifyPinScreen({ args }: { args: ManageAccessVerify
   return (
     <PinEntryPage
       top={<MorvekAppBar showShadow={false} leading={<BackButton onPress={() => getRouter().pop()} />} />}
+      {...(user !== null && !wrongPin ? { greeting: `Halo, ${user.firstName}` } : {})}
       title={wrongPin ? t.incorrect_pin.title : t.verify_pin_screen.header.title}
-      subtitle={
-        wrongPin
-          ? t.incorrect_pin.subtitle
-          : user !== null && !wrongPin
-            ? `Halo, ${user.firstName}`
-            : undefined
-      }
+      {...(wrongPin ? { subtitle: t.incorrect_pin.subtitle } : {})}
       isError={wrongPin}
     >
       <PinInput

@@ -1,6 +1,6 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadTextGroups, TranslationProvider } from '#/gen/i18n';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
@@ -10,7 +10,9 @@ import { appStore } from '#/shared/core/state/store';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { createOverlayStack } from '#/utils/routing/overlay';
+import { setRouter } from '#/utils/routing/router_port';
 import { RecallCarBottomSheet } from './RecallCarBottomSheet';
 
 const backend = setupGatewayBackend();
@@ -66,4 +68,36 @@ describe('the recall sheet reads its reply’s message exactly', () => {
       expect(screen.queryByText('Mobil Anda tidak perlu Recall')).toBeNull();
     },
   );
+});
+
+describe('a guest who opens the recall sheet', () => {
+  let router: RecordingRouter;
+  beforeEach(() => {
+    setSecureStore(createMemorySecureStore());
+    appStore.set(authStateProvider, null);
+    router = createRecordingRouter('/');
+    setRouter(router);
+  });
+  afterEach(() => setRouter(undefined));
+
+  const signInSheet = () => screen.findByRole('dialog', { name: /Periksa Recall Mobil/ });
+
+  it('waits under the sign-in sheet, asks for no list, and gets the sheet again back from the login', async () => {
+    let closed = false;
+    void openSheet().closed.then(() => {
+      closed = true;
+    });
+    const sheet = await signInSheet();
+    await act(async () => {
+      fireEvent.click(within(sheet).getByRole('button', { name: 'Masuk' }));
+    });
+    expect(router.calls).toContainEqual({ op: 'push', location: '/login', extra: {} });
+    // The login's own back button hands back "refresh"; still a guest, so the sheet comes again.
+    await act(async () => router.popWith('refresh'));
+    expect(await signInSheet()).toBeVisible();
+    expect(closed).toBe(false);
+    expect(document.querySelector('[data-overlay-name="recall"]')).not.toBeNull();
+    // Neither the car list nor the recalls are asked for without a session.
+    expect(backend.calls.map((call) => call.path)).toEqual([]);
+  });
 });

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect } from 'react';
+import { useEffect, useReducer } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { showAuthGuard } from '#/shared/core/auth/guest_guard';
 import { logger } from '#/shared/core/logger';
@@ -108,25 +108,40 @@ function RecallCars({ close }: { close: () => void }) {
   );
 }
 
-function SheetBody() {
+/**
+ * A guest waits under the sign-in sheet, which comes again while the login hands back "refresh"
+ * with no session; nothing of the user's is asked for, as the back end would refuse it.
+ */
+function GuestBody({ close, onSignedIn }: { close: () => void; onSignedIn: () => void }) {
   const t = useTranslations();
-  const close = useCloseOverlay();
-  const signedIn = hasToken();
-  const vehicles = useAtomValue(userVehiclesStateProvider);
+  const title = t.recall_car.bottom_sheet.title.leadingTitle;
+  const description = t.recall_car.bottom_sheet.body;
   useEffect(() => {
-    if (signedIn) return;
+    let open = true;
     void showAuthGuard({
-      title: t.recall_car.bottom_sheet.title.leadingTitle,
-      description: t.recall_car.bottom_sheet.body,
+      title,
+      description,
       menuSection: 'Negative Case - Recall',
-    }).then(() => {
-      if (!hasToken()) close();
+    }).then((result) => {
+      if (!open) return;
+      if (hasToken()) onSignedIn();
+      // Closed without a sign-in: nothing is left to wait for.
+      else if (result === undefined) close();
     });
-  }, [signedIn, t, close]);
+    return () => {
+      open = false;
+    };
+  }, [title, description, close, onSignedIn]);
+  return <LoadingWidget />;
+}
+
+function OwnerBody({ close }: { close: () => void }) {
+  const t = useTranslations();
+  const vehicles = useAtomValue(userVehiclesStateProvider);
   useEffect(() => {
     if (vehicles.status === 'error') close();
   }, [vehicles.status, close]);
-  if (!signedIn || vehicles.status !== 'data') return <LoadingWidget />;
+  if (vehicles.status !== 'data') return <LoadingWidget />;
   if (vehicles.value.length === 0)
     return (
       <>
@@ -138,6 +153,13 @@ function SheetBody() {
       </>
     );
   return <RecallCars close={close} />;
+}
+
+function SheetBody() {
+  const close = useCloseOverlay();
+  // Read, not watched: only a sign-in from this sheet's own prompt redraws it.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  return hasToken() ? <OwnerBody close={close} /> : <GuestBody close={close} onSignedIn={redraw} />;
 }
 
 /** The home menu's recall sheet: which of the user's cars are in a recall campaign. */

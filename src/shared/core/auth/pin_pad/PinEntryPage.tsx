@@ -22,6 +22,8 @@ export function CircleBackButton({ onPress }: { onPress: () => void }) {
 export interface PinEntryPageProps {
   /** Above the header: a round back button or an app bar. */
   top: ReactNode;
+  /** Above the title: a greeting of the user the PIN belongs to. */
+  greeting?: string;
   title: string;
   subtitle?: string;
   /** Shows the title as the wrong-PIN title (large, in the error colour). */
@@ -31,11 +33,19 @@ export interface PinEntryPageProps {
 }
 
 /** One PIN screen: its back control, the centred header and the PIN field below it. */
-export function PinEntryPage({ top, title, subtitle, isError = false, children }: PinEntryPageProps) {
+export function PinEntryPage({
+  top,
+  greeting,
+  title,
+  subtitle,
+  isError = false,
+  children,
+}: PinEntryPageProps) {
   return (
     <main className={styles.page}>
       {top}
       <header className={styles.header}>
+        {greeting !== undefined && greeting !== '' && <p className={styles.subtitle}>{greeting}</p>}
         <h1 className={isError ? styles.errorTitle : styles.title}>{title}</h1>
         {subtitle !== undefined && subtitle !== '' && <p className={styles.subtitle}>{subtitle}</p>}
       </header>
