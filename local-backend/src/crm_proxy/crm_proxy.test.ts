@@ -148,7 +148,7 @@ describe('filing a case', () => {
     const reply = await call(server, 'POST', `${CRM}/deals`, { token, body: withoutVin });
     expect(reply.status).toBe(400);
     expect((reply.body as unknown as { meta: { message: string } }).meta.message).toBe(
-      'Isian "cc_vin" wajib diisi.',
+      'Nomor rangka wajib diisi.',
     );
   });
 });

@@ -1,11 +1,15 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { join, relative } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import Fastify from 'fastify';
+import { afterAll, describe, expect, it } from 'vitest';
 import { codeMessages, registeredMessage, signInMessages, wrongAnswerMessage } from '../accounts/index.ts';
 import { demoUser } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer } from '../test_client.ts';
+import { EARLIEST_INSTANT_S, instantOrUnset } from './bounds.ts';
+import { installErrorHandler } from './errors.ts';
+import { validatorOptions } from './numerals.ts';
 import pending from './plain_refusals.json' with { type: 'json' };
 import { type RefusalKey, refusal, refusals } from './refusals.ts';
 import { declaredOwnMessages } from './schema.ts';
@@ -483,5 +487,44 @@ describe('the back end’s source', () => {
         .sort(([a], [b]) => (a < b ? -1 : 1)),
     );
     expect(found).toEqual(pending);
+  });
+});
+
+describe('a refusal of a time that may be left unset as 0', () => {
+  const app = Fastify({ ajv: validatorOptions });
+  installErrorHandler(app);
+  app.post(
+    '/slot',
+    { schema: { body: { type: 'object', properties: { preferredInstallationStartTime: instantOrUnset } } } },
+    async () => ({ ok: true }),
+  );
+  afterAll(() => app.close());
+
+  const refused = async (time: number, language: string) => {
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/slot',
+      headers: { 'accept-language': language },
+      payload: { preferredInstallationStartTime: time },
+    });
+    return { status: reply.statusCode, message: reply.json().message as string };
+  };
+
+  it.each([-1, 1, EARLIEST_INSTANT_S - 1])(
+    'names the first day for %i, not 0 or its seconds',
+    async (time) => {
+      expect(await refused(time, 'id-ID')).toEqual({
+        status: 400,
+        message: 'Salah satu isian paling awal 2000-01-01.',
+      });
+      expect(await refused(time, 'en-ID')).toEqual({
+        status: 400,
+        message: 'A value must be no earlier than 2000-01-01.',
+      });
+    },
+  );
+
+  it.each([0, EARLIEST_INSTANT_S])('takes %i, none chosen or the first day', async (time) => {
+    expect((await refused(time, 'en-ID')).status).toBe(200);
   });
 });
