@@ -236,6 +236,6 @@ describe('fields with their bounds', () => {
       });
     // 0 passes the schema and meets the handler's own check of the slot, told in the caller's language.
     expect((await send(0)).body.message).toBe('Jadwal terpilih bukan jadwal dealer ini; pilih jadwal lain.');
-    expect((await send(HOUR_S)).body.message).toMatch(/^Isian "appointmentDatetimeStart"/);
+    expect((await send(HOUR_S)).body.message).toBe('Jadwal paling awal 2000-01-01.');
   });
 });

@@ -34,6 +34,7 @@ export const instantOrUnset = {
   minimum: 0,
   maximum: LATEST_INSTANT_S,
   if: { not: { const: 0 } },
+  // biome-ignore lint/suspicious/noThenProperty: a schema's conditional, never awaited.
   then: { minimum: EARLIEST_INSTANT_S },
 } as const;
 
