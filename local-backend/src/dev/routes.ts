@@ -68,7 +68,7 @@ function readFault(body: JsonObject): Fault {
   if (raw !== undefined && typeof raw !== 'string')
     throw badRequest(refusal('fieldNotText', { field: 'body' }));
   if (count !== undefined && (typeof count !== 'number' || !Number.isInteger(count) || count < 1)) {
-    throw badRequest(refusal('wholeFromOne', { field: 'count' }));
+    throw badRequest(refusal('wholeFromOne', { key: 'count' }));
   }
   if (status === undefined && delayMs === undefined && raw === undefined) {
     throw badRequest(refusal('faultNeedsEffect'));
@@ -84,7 +84,7 @@ function readFault(body: JsonObject): Fault {
 }
 
 function textMap(value: unknown, name: string): Record<string, string> {
-  if (!isObject(value)) throw badRequest(refusal('fieldNotObject', { field: name }));
+  if (!isObject(value)) throw badRequest(refusal('fieldNotObject', { key: name }));
   const out: Record<string, string> = {};
   for (const [key, entry] of Object.entries(value)) {
     if (typeof entry !== 'string') throw badRequest(refusal('fieldNotText', { field: `${name}.${key}` }));
@@ -107,7 +107,7 @@ function readConfig(body: JsonObject, current: AppConfig): AppConfig {
   }
   if (body.configData !== undefined) {
     const list = body.configData;
-    if (!Array.isArray(list)) throw badRequest(refusal('fieldNotList', { field: 'configData' }));
+    if (!Array.isArray(list)) throw badRequest(refusal('fieldNotList', { key: 'configData' }));
     next.configData = list.map((entry) => {
       const item = textMap(entry, 'configData[]');
       if (item.configName === undefined || item.configValue === undefined) {
@@ -117,11 +117,11 @@ function readConfig(body: JsonObject, current: AppConfig): AppConfig {
     });
   }
   if (body.remoteConfig !== undefined) {
-    if (!isObject(body.remoteConfig)) throw badRequest(refusal('fieldNotObject', { field: 'remoteConfig' }));
+    if (!isObject(body.remoteConfig)) throw badRequest(refusal('fieldNotObject', { key: 'remoteConfig' }));
     const values: AppConfig['remoteConfig'] = {};
     for (const [key, value] of Object.entries(body.remoteConfig)) {
       if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') {
-        throw badRequest(refusal('fieldPlainValue', { field: `remoteConfig.${key}` }));
+        throw badRequest(refusal('fieldPlainValue', { key: `remoteConfig.${key}` }));
       }
       values[key] = value;
     }
@@ -142,9 +142,9 @@ function heldCeilingsFit(limits: Limits): void {
     ['allGuestTokensHeld', 'allGuestTokenCharsHeld'],
   ] as const) {
     if (limits[count] < limits.tokenBatch)
-      throw badRequest(refusal('atLeastOneBatch', { field: count, size: limits.tokenBatch }));
+      throw badRequest(refusal('atLeastOneBatch', { key: count, size: limits.tokenBatch }));
     if (limits[chars] < batchChars)
-      throw badRequest(refusal('atLeastOneBatchChars', { field: chars, size: batchChars }));
+      throw badRequest(refusal('atLeastOneBatchChars', { key: chars, size: batchChars }));
   }
 }
 
@@ -190,9 +190,9 @@ export function devRoutes(
       const changes: Partial<Record<AdjustableLimit, number>> = {};
       for (const [key, value] of Object.entries(body)) {
         if (!adjustableLimits.includes(key as AdjustableLimit))
-          throw badRequest(refusal('limitFixed', { field: key }));
+          throw badRequest(refusal('limitFixed', { key: key }));
         if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
-          throw badRequest(refusal('wholeFromOne', { field: key }));
+          throw badRequest(refusal('wholeFromOne', { key: key }));
         }
         changes[key as AdjustableLimit] = value;
       }

@@ -515,11 +515,11 @@ describe('a refusal of a time that may be left unset as 0', () => {
     async (time) => {
       expect(await refused(time, 'id-ID')).toEqual({
         status: 400,
-        message: 'Salah satu isian paling awal 2000-01-01.',
+        message: 'Waktu pemasangan paling awal 2000-01-01.',
       });
       expect(await refused(time, 'en-ID')).toEqual({
         status: 400,
-        message: 'A value must be no earlier than 2000-01-01.',
+        message: 'The installation time must be no earlier than 2000-01-01.',
       });
     },
   );

@@ -1198,38 +1198,39 @@ export const refusals = {
     en: 'No open invitation for this account.',
   },
 
-  // Development controls: faults, settings, limits, codes and events.
+  // Development controls: faults, settings, limits, codes and events. No screen labels their keys, so
+  // a refusal of theirs names the key as the caller wrote it.
   pathSlash: { id: 'Isian "path" harus diawali "/".', en: 'The "path" must start with "/".' },
   httpStatus: { id: 'Isian "status" harus berupa status http.', en: 'The "status" must be an http status.' },
   wholeFromOne: {
-    id: '{field} harus berupa bilangan bulat mulai dari 1.',
-    en: '{field} must be a whole number from 1.',
+    id: 'Isian "{key}" harus berupa bilangan bulat mulai dari 1.',
+    en: 'The "{key}" must be a whole number from 1.',
   },
   faultNeedsEffect: {
     id: 'Gangguan memerlukan status, jeda, atau isi.',
     en: 'A fault needs a status, a delay or a body.',
   },
-  fieldNotObject: { id: '{field} harus berupa objek.', en: '{field} must be an object.' },
-  fieldNotList: { id: '{field} harus berupa daftar.', en: '{field} must be a list.' },
+  fieldNotObject: { id: 'Isian "{key}" harus berupa objek.', en: 'The "{key}" must be an object.' },
+  fieldNotList: { id: 'Isian "{key}" harus berupa daftar.', en: 'The "{key}" must be a list.' },
   configEntryShape: {
     id: 'Setiap butir data konfigurasi memerlukan nama dan nilainya.',
     en: 'Each configuration entry needs a name and a value.',
   },
   fieldPlainValue: {
-    id: '{field} harus berupa teks, angka, atau nilai benar/salah.',
-    en: '{field} must be text, a number or a truth value.',
+    id: 'Isian "{key}" harus berupa teks, angka, atau nilai benar/salah.',
+    en: 'The "{key}" must be text, a number or a truth value.',
   },
   atLeastOneBatch: {
-    id: '{field} paling sedikit satu kelompok ({size}).',
-    en: '{field} must be at least one batch ({size}).',
+    id: 'Batas "{key}" paling sedikit satu kelompok ({size}).',
+    en: 'The limit "{key}" must be at least one batch ({size}).',
   },
   atLeastOneBatchChars: {
-    id: '{field} paling sedikit sebanyak karakter satu kelompok ({size}).',
-    en: "{field} must hold at least one batch's characters ({size}).",
+    id: 'Batas "{key}" paling sedikit sebanyak karakter satu kelompok ({size}).',
+    en: 'The limit "{key}" must hold at least one batch\'s characters ({size}).',
   },
   limitFixed: {
-    id: '{field} bukan batas yang dapat diubah.',
-    en: '{field} is not a limit that can change.',
+    id: 'Batas "{key}" tidak dapat diubah.',
+    en: 'The limit "{key}" cannot be changed.',
   },
   noCodeSent: {
     id: 'Tidak ada kode yang dikirim ke nomor tersebut.',
@@ -1242,8 +1243,8 @@ export const refusals = {
   eventNotObject: { id: 'Setiap kejadian harus berupa objek.', en: 'An event must be an object.' },
 
   wholeFromTo: {
-    id: '{field} harus berupa bilangan bulat dari 0 sampai {max}.',
-    en: '{field} must be a whole number from 0 to {max}.',
+    id: 'Isian "{key}" harus berupa bilangan bulat dari 0 sampai {max}.',
+    en: 'The "{key}" must be a whole number from 0 to {max}.',
   },
 
   requestKind: {

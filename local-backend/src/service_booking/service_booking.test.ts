@@ -114,14 +114,18 @@ describe('the service back end', () => {
   });
 
   it.each([
-    ['a missing key', (b: Record<string, unknown>) => delete b.vin, 'vin'],
-    ['a mileage sent as text', (b: Record<string, unknown>) => (b.actualMileage = '12,500'), 'actualMileage'],
+    ['a missing key', (b: Record<string, unknown>) => delete b.vin, 'Nomor rangka wajib diisi.'],
+    [
+      'a mileage sent as text',
+      (b: Record<string, unknown>) => (b.actualMileage = '12,500'),
+      'Total jarak tempuh tidak valid.',
+    ],
     [
       'an unknown location',
       (b: Record<string, unknown>) => (b.serviceLocation = 'GARAGE'),
-      'serviceLocation',
+      'Lokasi servis tidak valid.',
     ],
-  ])('answers %s with a 400 naming the key', async (_case, spoil, key) => {
+  ])('answers %s with a 400 naming the field as the form labels it', async (_case, spoil, message) => {
     const token = server.signIn();
     const day = openDayAfter(Date.now() / 1000, 6);
     const b = body({ appointmentDatetimeStart: day + 8 * 3600, appointmentDatetimeEnd: day + 9 * 3600 });
@@ -136,7 +140,7 @@ describe('the service back end', () => {
       },
     );
     expect(reply.status).toBe(400);
-    expect(reply.body.message).toContain(key);
+    expect(reply.body.message).toBe(message);
   });
 
   it.each([
