@@ -3,7 +3,7 @@ import { isObject, type JsonObject, objectBody } from '../http/body.ts';
 import { PLAIN_PHONE_NUMBER_MAX_LENGTH } from '../http/bounds.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import type { Limits } from '../http/limits.ts';
-import { refusal } from '../http/refusals.ts';
+import { refusal, refusalOfChoice } from '../http/refusals.ts';
 import { handChecked, noBodySchema, secretText } from '../http/schema.ts';
 import { demoUser } from '../kernel/users.ts';
 import type { PushHub, PushMode } from '../push/index.ts';
@@ -256,7 +256,10 @@ export function devRoutes(
     const mode = body.mode ?? 'foreground';
     if (typeof mode !== 'string' || !pushModes.includes(mode as PushMode)) {
       throw badRequest(
-        refusal('fieldOneOf', { field: 'mode', allowed: '"foreground", "opened" or "launch"' }),
+        refusalOfChoice('mode', {
+          id: '"foreground", "opened", atau "launch"',
+          en: '"foreground", "opened" or "launch"',
+        }),
       );
     }
     const data = textMap(body.data ?? {}, 'data');

@@ -6,7 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { codeMessages, registeredMessage, signInMessages, wrongAnswerMessage } from '../accounts/index.ts';
 import { demoUser } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
-import { call, useHomeServer } from '../test_client.ts';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { EARLIEST_INSTANT_S, instantOrUnset } from './bounds.ts';
 import { installErrorHandler } from './errors.ts';
 import { validatorOptions } from './numerals.ts';
@@ -458,6 +458,29 @@ describe('the routes’ own messages', () => {
       expect(`${id?.body.message} ${en?.body.message}`).not.toContain(`"${field}"`);
     },
   );
+
+  it.each([
+    [
+      'a kind of item the shop lacks',
+      withQuery('/api/v2/mobile/part/categories', { type: 'CAR' }),
+      'Jenis harus suku cadang atau merchandise.',
+      'The type must be part or merchandise.',
+    ],
+    [
+      'an inbox in a third language',
+      withQuery('/api/notification/v1/mobile/notification/list', { page: 0, pageSize: 1, lang: 'FR' }),
+      'Bahasa harus "id" atau "en".',
+      'The language must be "id" or "en".',
+    ],
+  ])('name the choices refused for %s in words of each language', async (_name, path, idText, enText) => {
+    const token = server.signIn();
+    const [id, en] = await Promise.all(
+      ['id-ID', 'en-ID'].map((language) =>
+        call(server, 'GET', path, { token, headers: { 'accept-language': language } }),
+      ),
+    );
+    expect([id?.status, id?.body.message, en?.status, en?.body.message]).toEqual([400, idText, 400, enText]);
+  });
 });
 
 /*

@@ -278,7 +278,7 @@ export const refusals = {
   },
   birthdayNotDate: { id: 'Tanggal lahir harus berupa tanggal.', en: 'The birth date must be a date.' },
 
-  fieldWrongType: { id: '{field} harus bertipe {types}.', en: '{field} must be {types}.' },
+  fieldWrongType: { id: '{field} harus berupa {types}.', en: '{field} must be {types}.' },
   fieldNotExpected: { id: '{field} tidak diharapkan.', en: '{field} is not expected.' },
 
   // Uploads.
@@ -528,7 +528,11 @@ export const refusals = {
   },
 
   // Insurance driving scores.
-  fieldDateFormat: { id: '{field} harus berformat {format}.', en: '{field} must be {format}.' },
+  // A {format} is a date written the way asked for, since a pattern's letters lose their case.
+  fieldDateFormat: {
+    id: '{field} harus ditulis seperti {format}.',
+    en: '{field} must be written as {format}.',
+  },
   insurerScoresNoProgramme: {
     id: 'Asuransi ini tidak menilai program kendaraan ini.',
     en: 'This insurer scores no programme of this vehicle.',
@@ -584,8 +588,8 @@ export const refusals = {
     en: 'The service detail is no service of the outlet.',
   },
   serviceCategoryOtherRoute: {
-    id: 'Kategori servis ini tidak dibooking melalui {route}.',
-    en: 'The service category is not booked through {route}.',
+    id: 'Kategori servis ini tidak termasuk booking {route}.',
+    en: 'The service category is not part of a {route} booking.',
   },
   newBookingStatus: {
     id: 'Status booking baru harus submitted atau change_request.',
@@ -1149,26 +1153,21 @@ export const refusals = {
   },
 
   // Insurance: the types and options asked for.
-  insuranceTypeUnknown: {
-    id: 'Jenis asuransi "{type}" tidak dikenal',
-    en: 'Unknown insurance type "{type}"',
-  },
+  // A {type} is the cover's name as the insurance form shows it, in words, never its code.
+  insuranceTypeUnknown: { id: 'Jenis asuransi tidak dikenal', en: 'Unknown insurance type' },
   insuranceTypeTwice: {
-    id: 'Jenis asuransi "{type}" dipilih dua kali',
-    en: 'Insurance type "{type}" is given twice',
+    id: 'Asuransi {type} dipilih dua kali',
+    en: 'The {type} cover is given twice',
   },
   insurancePeriodBackwardsOf: {
-    id: 'Periode {type} harus dimulai sebelum berakhir',
-    en: 'The period of {type} must start before it ends',
+    id: 'Periode asuransi {type} harus dimulai sebelum berakhir',
+    en: 'The period of the {type} cover must start before it ends',
   },
   coverageAllRiskOnly: {
-    id: 'Opsi perlindungan hanya untuk asuransi all risk, bukan {type}',
-    en: 'Coverage options belong to all risk cover only, not to {type}',
+    id: 'Opsi perlindungan hanya untuk asuransi comprehensive perluasan, bukan {type}',
+    en: 'Coverage options belong to the comprehensive expanded cover only, not to {type}',
   },
-  coverageOptionUnknown: {
-    id: 'Opsi perlindungan "{option}" tidak dikenal',
-    en: 'Unknown coverage option "{option}"',
-  },
+  coverageOptionUnknown: { id: 'Opsi perlindungan tidak dikenal', en: 'Unknown coverage option' },
 
   // Members: a role’s name.
   roleNameTooLong: {
@@ -1305,6 +1304,11 @@ function fillIn(text: string, language: keyof Bilingual, values: Record<string, 
 export function refusal(key: RefusalKey, values: Record<string, string | number> = {}): Bilingual {
   const { id, en } = refusals[key];
   return Object.freeze({ id: fillIn(id, 'id', values), en: fillIn(en, 'en', values) });
+}
+
+/** A refusal of a value outside the ones a field takes, `allowed` named in words in each language. */
+export function refusalOfChoice(field: string, allowed: Bilingual): Bilingual {
+  return refusalIn('fieldOneOf', { id: { field, allowed: allowed.id }, en: { field, allowed: allowed.en } });
 }
 
 /** A refusal whose values differ by language (a number written the caller's way, a unit). */
