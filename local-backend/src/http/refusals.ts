@@ -268,8 +268,10 @@ export const refusals = {
     id: 'Isian "cc_vin" harus berisi nomor rangka permintaan ini.',
     en: 'The "cc_vin" field must be the chassis number of the request.',
   },
+  // A refusal the app shows as sent (a conflict, a refused feature) never writes "anda": Indonesian
+  // capitalises it, and a 400's casing would lower it again, so such a text speaks of the account.
   vehicleAlreadyListed: {
-    id: 'Kendaraan ini sudah ada di daftar anda.',
+    id: 'Kendaraan ini sudah ada di daftar kendaraan akun ini.',
     en: 'The vehicle is already in your list.',
   },
   transferWaiting: {
@@ -365,7 +367,7 @@ export const refusals = {
     id: 'Nomor telepon ini bukan nomor telepon.',
     en: 'The phone number is not a phone number.',
   },
-  notYourAccount: { id: 'Itu bukan akun anda.', en: 'That is not your account.' },
+  notYourAccount: { id: 'Itu bukan akun yang sedang masuk.', en: 'That is not your account.' },
   accountHasNoEmail: {
     id: 'Akun ini tidak memiliki alamat e-mail.',
     en: 'This account has no e-mail address.',
@@ -647,7 +649,7 @@ export const refusals = {
     en: 'A new number cannot receive its code by e-mail.',
   },
 
-  accountNotYours: { id: 'Akun ini bukan milik anda.', en: 'The account is not yours.' },
+  accountNotYours: { id: 'Akun ini bukan akun yang sedang masuk.', en: 'The account is not yours.' },
   addressNotFound: { id: 'Alamat tidak ditemukan.', en: 'No such address.' },
 
   requestTypeAdd: { id: 'Jenis permintaan harus "add".', en: 'The request type must be "add".' },
@@ -735,7 +737,7 @@ export const refusals = {
   },
 
   featureNotShared: {
-    id: 'Fitur ini tidak dibagikan kepada anda untuk kendaraan ini.',
+    id: 'Fitur ini belum dibagikan kepada akun ini untuk kendaraan ini.',
     en: 'This feature is not shared with you on this vehicle.',
   },
 
@@ -885,7 +887,10 @@ export const refusals = {
   },
 
   // Shop orders.
-  carOrderNotOneYours: { id: 'Pesanan mobil ini bukan milik anda', en: 'The car order is not one of yours' },
+  carOrderNotOneYours: {
+    id: 'Pesanan mobil ini bukan milik akun ini',
+    en: 'The car order is not one of yours',
+  },
   carOrderBeenCancelled: { id: 'Pesanan mobil ini sudah dibatalkan', en: 'The car order has been cancelled' },
   carOrderAlreadyBeenDelivered: {
     id: 'Mobil pesanan ini sudah diserahkan',
