@@ -122,7 +122,7 @@ test('a Member the immobiliser is not shared with finds no road to it, and a cas
   });
   expect(filed.status()).toBe(403);
   expect(await filed.json()).toMatchObject({
-    meta: { message: 'Fitur ini tidak dibagikan kepada Anda untuk kendaraan ini.' },
+    meta: { message: 'Fitur ini belum dibagikan kepada akun ini untuk kendaraan ini.' },
     response: null,
   });
   expect(errors).toEqual([]);

@@ -53,8 +53,7 @@ describe('account deletion', () => {
     await sendOtp(token);
     const reply = await submit(token, await client.otpOf(demoUser.phoneNumber), 'a'.repeat(length));
     expect(reply.status).toBe(status);
-    if (status === 400)
-      expect(client.envelope(reply).message).toBe('Isian "reason" paling banyak 500 karakter.');
+    if (status === 400) expect(client.envelope(reply).message).toBe('Alasan paling banyak 500 karakter.');
     expect(await onProgress(token)).toBe(status === 200);
   });
 

@@ -12,9 +12,9 @@ describe('the sign-in routes’ declared input', () => {
       'a list',
       '/api/auth/one-account/login',
       [demoUser.phoneNumber],
-      'Isi permintaan harus berupa objek JSON.',
+      'Isi permintaan harus berupa objek json.',
     ],
-    ['null', '/api/auth/one-account/verify/pin', null, 'Isi permintaan harus berupa objek JSON.'],
+    ['null', '/api/auth/one-account/verify/pin', null, 'Isi permintaan harus berupa objek json.'],
     [
       'a number for the phone',
       '/api/auth/one-account/login',
@@ -25,7 +25,7 @@ describe('the sign-in routes’ declared input', () => {
       'a number for the PIN',
       '/api/auth/one-account/verify/pin',
       { phoneNumber: demoUser.phoneNumber, pin: 123456 },
-      'Isian "pin" harus berupa teks.',
+      'Pin harus berupa teks.',
     ],
   ])('answer %s with their own message', async (_case, path, body, message) => {
     const reply = await client.call('POST', path, { body });
@@ -51,13 +51,13 @@ describe('the sign-in routes’ declared input', () => {
         securityQuestion: questions(50),
         otp: '000000',
       },
-      'Isian "securityQuestion" harus berupa daftar.',
+      'Pertanyaan keamanan harus berupa daftar.',
     ],
     [
       'a code sent again by a channel of 5,000 letters',
       '/api/auth/one-account/verify/resend-otp',
       { phoneNumber: demoUser.phoneNumber, verificationChannel: 'S'.repeat(5000) },
-      'Isian "verificationChannel" harus "WHATSAPP", "SMS" atau "EMAIL".',
+      'Cara pengiriman kode harus whatsapp, sms, atau email.',
     ],
     [
       'a code checked for a flow named in 1,000 letters',
@@ -82,6 +82,6 @@ describe('the sign-in routes’ declared input', () => {
       },
     });
     expect(reply.status).toBe(400);
-    expect(client.envelope(reply).message).toBe('Isian "securityQuestion" harus berupa daftar.');
+    expect(client.envelope(reply).message).toBe('Pertanyaan keamanan harus berupa daftar.');
   });
 });

@@ -152,7 +152,7 @@ describe('codes', () => {
     expect((await verifyExisting(demoUser.phoneNumber, wrongCode(code))).status).toBe(429);
     const reply = await verifyExisting(demoUser.phoneNumber, code);
     expect(reply.status).toBe(429);
-    expect(client.envelope(reply).message).toMatch(/dikunci; coba lagi dalam 15 menit/);
+    expect(client.envelope(reply).message).toMatch(/dikunci, coba lagi dalam 15 menit/);
   });
 
   it('are not sent more than 10 times in 15 minutes to one number', async () => {

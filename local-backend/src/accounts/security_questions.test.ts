@@ -62,7 +62,7 @@ describe('security questions', () => {
       await answer(demoUser.phoneNumber, 'sq-01', `guess ${i}`);
     const reply = await answer(demoUser.phoneNumber, 'sq-01', demoCredentials.demoAnswers['sq-01']);
     expect(reply.status).toBe(429);
-    expect(client.envelope(reply).message).toMatch(/Akun ini dikunci/);
+    expect(client.envelope(reply).message).toMatch(/akun ini dikunci/);
   });
 
   it('keeps no answer in clear in the database', () => {

@@ -76,7 +76,7 @@ describe('login', () => {
     const blocked = await login(demoUser.phoneNumber);
     expect(blocked.status).toBe(429);
     expect(client.envelope(blocked).message).toMatch(
-      /^Terlalu banyak permintaan. Coba lagi dalam \d+ menit.$/,
+      /^Terlalu banyak permintaan; coba lagi dalam \d+ menit.$/,
     );
   });
 
@@ -146,7 +146,7 @@ describe('sign-in by PIN', () => {
     expect((await client.verifyPin(demoUser.phoneNumber, '111111')).status).toBe(429);
     const blocked = await client.verifyPin(demoUser.phoneNumber, demoCredentials.demoPin);
     expect(blocked.status).toBe(429);
-    expect(client.envelope(blocked).message).toMatch(/dikunci; coba lagi dalam 15 menit/);
+    expect(client.envelope(blocked).message).toMatch(/dikunci, coba lagi dalam 15 menit/);
     // The limit is per number.
     expect((await client.verifyPin(secondUser.phoneNumber, demoCredentials.secondPin)).status).toBe(200);
 

@@ -46,7 +46,7 @@ describe('guessing the secrets of one number', () => {
       const reply = await right();
       expect(reply.status).toBe(429);
       expect(client.envelope(reply).message).toBe(
-        'Terlalu banyak percobaan yang salah. Akun ini dikunci; coba lagi dalam 15 menit.',
+        'Terlalu banyak percobaan yang salah; akun ini dikunci, coba lagi dalam 15 menit.',
       );
     }
     // Another account is not touched.
@@ -66,7 +66,7 @@ describe('guessing the secrets of one number', () => {
     });
     expect(english.headers.get('retry-after')).toMatch(/^\d+$/);
     expect(((await english.json()) as { message: string }).message).toBe(
-      'Too many wrong attempts. This account is locked; try again in 15 minutes.',
+      'Too many wrong attempts; this account is locked, try again in 15 minutes.',
     );
   });
 
@@ -214,7 +214,7 @@ describe('looking up numbers from one client', () => {
     const last = replies.at(-1)!;
     expect(last.status).toBe(429);
     expect(client.envelope(last)).toMatchObject({ data: null, statusCode: '429' });
-    expect(client.envelope(last).message).toMatch(/^Terlalu banyak permintaan. Coba lagi dalam \d+ menit.$/);
+    expect(client.envelope(last).message).toMatch(/^Terlalu banyak permintaan; coba lagi dalam \d+ menit.$/);
   });
 
   it('stops one client from asking which numbers have security questions', async () => {

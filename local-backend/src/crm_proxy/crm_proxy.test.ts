@@ -144,10 +144,15 @@ describe('filing a case', () => {
 
   // A second entry would name a car, or a request, that no check reads.
   it.each([
-    ['the vehicle, the second another account’s car', 'cc_vin', seededVehicles.othersConnected],
-    ['the vehicle, twice the same', 'cc_vin', seededVehicles.connected],
-    ['the request', 'cc_additional_information_user', 'Aktivasi Immobilizer'],
-  ])('refuses a field given twice (%s), filing or rewriting', async (_case, name, value) => {
+    [
+      'the vehicle, the second another account’s car',
+      'cc_vin',
+      seededVehicles.othersConnected,
+      'Nomor rangka',
+    ],
+    ['the vehicle, twice the same', 'cc_vin', seededVehicles.connected, 'Nomor rangka'],
+    ['the request', 'cc_additional_information_user', 'Aktivasi Immobilizer', 'Keterangan tambahan'],
+  ])('refuses a field given twice (%s), filing or rewriting', async (_case, name, value, label) => {
     const { token, body } = await caseBody('6-Device Trouble', seededVehicles.connected);
     const twice = {
       ...body,
@@ -161,7 +166,7 @@ describe('filing a case', () => {
     const filed = await call(server, 'POST', `${CRM}/deals`, { token, body: twice });
     expect([filed.status, crm(filed.body).meta]).toEqual([
       400,
-      expect.objectContaining({ message: refusals.caseFieldTwice.id.replace('{field}', name) }),
+      expect.objectContaining({ message: `${label} diberikan lebih dari sekali.` }),
     ]);
     const id = crm<{ id: number }>((await call(server, 'POST', `${CRM}/deals`, { token, body })).body)
       .response.id;
@@ -176,7 +181,7 @@ describe('filing a case', () => {
     const reply = await call(server, 'POST', `${CRM}/deals`, { token, body: withoutVin });
     expect(reply.status).toBe(400);
     expect((reply.body as unknown as { meta: { message: string } }).meta.message).toBe(
-      'Isian "cc_vin" wajib diisi.',
+      'Nomor rangka wajib diisi.',
     );
   });
 });

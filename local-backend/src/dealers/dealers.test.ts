@@ -93,13 +93,13 @@ describe('the dealer tab list', () => {
   });
 
   it.each([
-    ['a latitude out of range', { lat: 91, lng: 106 }],
-    ['a longitude that is no number', { lat: -6, lng: 'east' }],
-    ['a missing position', {}],
-  ])('refuses %s with a message', async (_case, position) => {
+    ['a latitude out of range', { lat: 91, lng: 106 }, 'Garis lintang lokasi paling besar 90.'],
+    ['a longitude that is no number', { lat: -6, lng: 'east' }, 'Garis bujur lokasi tidak valid.'],
+    ['a missing position', {}, 'Garis lintang lokasi wajib diisi.'],
+  ])('refuses %s with a message naming the coordinate', async (_case, position, message) => {
     const reply = await call(server, 'GET', withQuery('/api/v1/find-dealer', { ...position, ...noFilter }));
     expect(reply.status).toBe(400);
-    expect(reply.body.message).toMatch(/lat|lng/);
+    expect(reply.body.message).toBe(message);
   });
 });
 

@@ -3,7 +3,7 @@ import { isObject, type JsonObject, objectBody } from '../http/body.ts';
 import { PLAIN_PHONE_NUMBER_MAX_LENGTH } from '../http/bounds.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import type { Limits } from '../http/limits.ts';
-import { refusal } from '../http/refusals.ts';
+import { refusal, refusalOfChoice } from '../http/refusals.ts';
 import { handChecked, noBodySchema, secretText } from '../http/schema.ts';
 import { demoUser } from '../kernel/users.ts';
 import type { PushHub, PushMode } from '../push/index.ts';
@@ -70,7 +70,7 @@ function readFault(body: JsonObject): Fault {
   if (raw !== undefined && typeof raw !== 'string')
     throw badRequest(refusal('fieldNotText', { field: 'body' }));
   if (count !== undefined && (typeof count !== 'number' || !Number.isInteger(count) || count < 1)) {
-    throw badRequest(refusal('wholeFromOne', { field: 'count' }));
+    throw badRequest(refusal('wholeFromOne', { key: 'count' }));
   }
   if (status === undefined && delayMs === undefined && raw === undefined) {
     throw badRequest(refusal('faultNeedsEffect'));
@@ -86,7 +86,7 @@ function readFault(body: JsonObject): Fault {
 }
 
 function textMap(value: unknown, name: string): Record<string, string> {
-  if (!isObject(value)) throw badRequest(refusal('fieldNotObject', { field: name }));
+  if (!isObject(value)) throw badRequest(refusal('fieldNotObject', { key: name }));
   const out: Record<string, string> = {};
   for (const [key, entry] of Object.entries(value)) {
     if (typeof entry !== 'string') throw badRequest(refusal('fieldNotText', { field: `${name}.${key}` }));
@@ -109,7 +109,7 @@ function readConfig(body: JsonObject, current: AppConfig): AppConfig {
   }
   if (body.configData !== undefined) {
     const list = body.configData;
-    if (!Array.isArray(list)) throw badRequest(refusal('fieldNotList', { field: 'configData' }));
+    if (!Array.isArray(list)) throw badRequest(refusal('fieldNotList', { key: 'configData' }));
     next.configData = list.map((entry) => {
       const item = textMap(entry, 'configData[]');
       if (item.configName === undefined || item.configValue === undefined) {
@@ -119,11 +119,11 @@ function readConfig(body: JsonObject, current: AppConfig): AppConfig {
     });
   }
   if (body.remoteConfig !== undefined) {
-    if (!isObject(body.remoteConfig)) throw badRequest(refusal('fieldNotObject', { field: 'remoteConfig' }));
+    if (!isObject(body.remoteConfig)) throw badRequest(refusal('fieldNotObject', { key: 'remoteConfig' }));
     const values: AppConfig['remoteConfig'] = {};
     for (const [key, value] of Object.entries(body.remoteConfig)) {
       if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') {
-        throw badRequest(refusal('fieldPlainValue', { field: `remoteConfig.${key}` }));
+        throw badRequest(refusal('fieldPlainValue', { key: `remoteConfig.${key}` }));
       }
       values[key] = value;
     }
@@ -144,9 +144,9 @@ function heldCeilingsFit(limits: Limits): void {
     ['allGuestTokensHeld', 'allGuestTokenCharsHeld'],
   ] as const) {
     if (limits[count] < limits.tokenBatch)
-      throw badRequest(refusal('atLeastOneBatch', { field: count, size: limits.tokenBatch }));
+      throw badRequest(refusal('atLeastOneBatch', { key: count, size: limits.tokenBatch }));
     if (limits[chars] < batchChars)
-      throw badRequest(refusal('atLeastOneBatchChars', { field: chars, size: batchChars }));
+      throw badRequest(refusal('atLeastOneBatchChars', { key: chars, size: batchChars }));
   }
 }
 
@@ -192,9 +192,9 @@ export function devRoutes(
       const changes: Partial<Record<AdjustableLimit, number>> = {};
       for (const [key, value] of Object.entries(body)) {
         if (!adjustableLimits.includes(key as AdjustableLimit))
-          throw badRequest(refusal('limitFixed', { field: key }));
+          throw badRequest(refusal('limitFixed', { key: key }));
         if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
-          throw badRequest(refusal('wholeFromOne', { field: key }));
+          throw badRequest(refusal('wholeFromOne', { key: key }));
         }
         changes[key as AdjustableLimit] = value;
       }
@@ -258,7 +258,10 @@ export function devRoutes(
     const mode = body.mode ?? 'foreground';
     if (typeof mode !== 'string' || !pushModes.includes(mode as PushMode)) {
       throw badRequest(
-        refusal('fieldOneOf', { field: 'mode', allowed: '"foreground", "opened" or "launch"' }),
+        refusalOfChoice('mode', {
+          id: '"foreground", "opened", atau "launch"',
+          en: '"foreground", "opened" or "launch"',
+        }),
       );
     }
     const data = textMap(body.data ?? {}, 'data');

@@ -139,7 +139,7 @@ const LIMIT = 100_000;
 function target(body: Record<string, unknown>, key: keyof ScaleTargets): number {
   const value = body[key] ?? 0;
   if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > LIMIT)
-    throw badRequest(refusal('wholeFromTo', { field: key, max: LIMIT }));
+    throw badRequest(refusal('wholeFromTo', { key: key, max: LIMIT }));
   return value;
 }
 

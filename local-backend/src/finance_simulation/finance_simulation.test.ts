@@ -217,12 +217,12 @@ describe('credit simulation', () => {
     [
       'a trade-in car of another account',
       { isTradeIn: true, tradeInVehicle: tradeInCar(homeVehicles.othersOwn) },
-      /bukan kendaraan Anda/,
+      /bukan kendaraan anda\.$/,
     ],
     [
       'a trade-in car that does not exist',
       { isTradeIn: true, tradeInVehicle: tradeInCar('0MVNOSUCHVIN00001') },
-      /bukan kendaraan Anda/,
+      /bukan kendaraan anda\.$/,
     ],
     [
       'a variant no longer sold',
@@ -369,7 +369,7 @@ describe('a guest', () => {
   ])('trades in %s', async (_case, car, status) => {
     const reply = await asGuest({ isTradeIn: true, tradeInVehicle: car });
     expect(reply.status).toBe(status);
-    if (status === 400) expect(reply.body.message).toMatch(/bukan kendaraan Anda/);
+    if (status === 400) expect(reply.body.message).toMatch(/bukan kendaraan anda\.$/);
   });
 
   it('needs an account for the offer, which the account that signs in makes, and no other after it', async () => {

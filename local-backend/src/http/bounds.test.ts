@@ -235,7 +235,7 @@ describe('fields with their bounds', () => {
         body: await serviceBookingBody(server, token, { appointmentDatetimeStart: start }),
       });
     // 0 passes the schema and meets the handler's own check of the slot, told in the caller's language.
-    expect((await send(0)).body.message).toBe('Jadwal terpilih bukan jadwal dealer ini. Pilih jadwal lain.');
-    expect((await send(HOUR_S)).body.message).toMatch(/^Isian "appointmentDatetimeStart"/);
+    expect((await send(0)).body.message).toBe('Jadwal terpilih bukan jadwal dealer ini; pilih jadwal lain.');
+    expect((await send(HOUR_S)).body.message).toBe('Jadwal paling awal 2000-01-01.');
   });
 });

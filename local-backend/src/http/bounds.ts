@@ -26,13 +26,16 @@ export const nullableInstant = {
 
 /**
  * An instant, or 0 where the app writes 0 for a time not chosen yet (a delivery without installation,
- * a draft's slot, a registration without its expiry date).
+ * a draft's slot, a registration without its expiry date). Any other time is held to the first day, so
+ * that one before it is refused as before that day, never as below 0.
  */
 export const instantOrUnset = {
   type: 'integer',
   minimum: 0,
   maximum: LATEST_INSTANT_S,
-  not: { type: 'integer', minimum: 1, maximum: EARLIEST_INSTANT_S - 1 },
+  if: { not: { const: 0 } },
+  // biome-ignore lint/suspicious/noThenProperty: a schema's conditional, never awaited.
+  then: { minimum: EARLIEST_INSTANT_S },
 } as const;
 
 /** An instant, 0 for none chosen, or null. */

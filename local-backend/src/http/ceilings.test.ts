@@ -63,7 +63,7 @@ describe('the page tracker', () => {
     expect(replies.map((reply) => reply.status).sort()).toEqual([200, 200, 200, 429]);
     const refused = replies.find((reply) => reply.status === 429)!;
     expect(refused.body).toMatchObject({ data: null, statusCode: '429' });
-    expect(refused.body.message).toMatch(/^Terlalu banyak permintaan\. Coba lagi dalam \d+ menit/);
+    expect(refused.body.message).toMatch(/^Terlalu banyak permintaan; coba lagi dalam \d+ menit/);
     expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
     expect(tracks()).toBe(3);
   });

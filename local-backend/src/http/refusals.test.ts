@@ -1,13 +1,17 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { join, relative } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import Fastify from 'fastify';
+import { afterAll, describe, expect, it } from 'vitest';
 import { codeMessages, registeredMessage, signInMessages, wrongAnswerMessage } from '../accounts/index.ts';
 import { demoUser } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
-import { call, useHomeServer } from '../test_client.ts';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
+import { EARLIEST_INSTANT_S, instantOrUnset } from './bounds.ts';
+import { installErrorHandler } from './errors.ts';
+import { validatorOptions } from './numerals.ts';
 import pending from './plain_refusals.json' with { type: 'json' };
-import { refusal, refusals } from './refusals.ts';
+import { type RefusalKey, refusal, refusals } from './refusals.ts';
 import { declaredOwnMessages } from './schema.ts';
 import { tooManyText } from './too_many.ts';
 
@@ -42,6 +46,57 @@ describe('the table of refusals', () => {
     expect(twice).toEqual([]);
   });
 
+  /** Every refusal as a route fills it in: once naming a field the screens label, once one they do not. */
+  const filled = Object.keys(refusals).flatMap((key) =>
+    ['firstName', 'internalFlag'].map((field) => {
+      const values = Object.fromEntries(
+        [...new Set([...placeholders(refusals[key as RefusalKey].id), 'field'])].map((name) => [
+          name,
+          name === 'field' ? field : 'x',
+        ]),
+      );
+      return { key, ...refusal(key as RefusalKey, { ...values, s: 's' }) };
+    }),
+  );
+
+  it('reads the same once the app has cased it: no capital after the first letter', () => {
+    // The app shows a refused request's message with its first letter in upper case, the rest in lower.
+    const cased = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+    const faults = filled.flatMap(({ key, id, en }) =>
+      [id, en].filter((text) => cased(text) !== text).map((text) => `${key}: ${text}`),
+    );
+    expect([...new Set(faults)]).toEqual([]);
+  });
+
+  it('begins each text with a capital and ends the English where the Indonesian ends', () => {
+    const ending = (text: string) => /[.?!]$/.test(text);
+    const faults = filled.flatMap(({ key, id, en }) => [
+      ...[id, en].filter((text) => !/^\p{Lu}/u.test(text)).map((text) => `${key}: opens "${text}"`),
+      ...(ending(id) === ending(en) ? [] : [`${key}: "${id}" / "${en}"`]),
+    ]);
+    expect([...new Set(faults)]).toEqual([]);
+  });
+
+  it.each([
+    [
+      'firstName',
+      'Nama lengkap paling banyak 9 karakter.',
+      'The full name must be at most 9 characters long.',
+    ],
+    [
+      'items.0.vin',
+      'Nomor rangka paling banyak 9 karakter.',
+      'The chassis number must be at most 9 characters long.',
+    ],
+    [
+      'internalFlag',
+      'Salah satu isian paling banyak 9 karakter.',
+      'A value must be at most 9 characters long.',
+    ],
+  ])('names the field %s by its label, not its wire name', (field, id, en) => {
+    expect(refusal('fieldTooLong', { field, limit: 9 })).toEqual({ id, en });
+  });
+
   it('answers the server’s own refusals in sentences in English too, not bare status phrases', () => {
     const { notFound, forbidden, unauthorized, serverFailed } = refusals;
     for (const { en } of [notFound, forbidden, unauthorized, serverFailed]) expect(en).toMatch(/ .*\.$/);
@@ -53,8 +108,8 @@ describe('the table of refusals', () => {
     [3 * 60 * 60_000, '3 jam', '3 hours'],
   ])('tells a wait of %i ms in both languages', (ms, id, en) => {
     expect(tooManyText('requests', ms)).toEqual({
-      id: `Terlalu banyak permintaan. Coba lagi dalam ${id}.`,
-      en: `Too many requests. Try again in ${en}.`,
+      id: `Terlalu banyak permintaan; coba lagi dalam ${id}.`,
+      en: `Too many requests; try again in ${en}.`,
     });
   });
 });
@@ -77,7 +132,7 @@ describe('a refusal', () => {
       address,
       { address: 'Jl. Melati 1', city: 'Jakarta', isMain: 'sometimes' },
       400,
-      { id: 'Isian "isMain" tidak valid.', en: '"isMain" is not valid.' },
+      { id: 'Alamat utama tidak valid.', en: 'The main address is not valid.' },
     ],
     [
       'of a text where a list belongs',
@@ -110,7 +165,11 @@ describe('a refusal', () => {
       '/api/v1/one-account/profile',
       { firstName: 'x'.repeat(1001) },
       400,
-      refusal('fieldTooLong', { field: 'firstName', limit: 1000 }),
+      // Named as the profile screen labels it, not as the body writes it.
+      {
+        id: 'Nama lengkap paling banyak 1000 karakter.',
+        en: 'The full name must be at most 1000 characters long.',
+      },
     ],
     [
       'of a PIN sent as a number, which is there',
@@ -144,7 +203,7 @@ describe('a refusal', () => {
       422,
       {
         id: 'Nomor telepon harus diawali "0" dan terdiri dari 8 sampai 14 angka.',
-        en: 'the phone number must start with "0" and have 8 to 14 digits',
+        en: 'The phone number must start with "0" and have 8 to 14 digits.',
       },
     ],
   ])('%s comes in the caller’s language', async (_name, method, path, body, status, text) => {
@@ -360,25 +419,67 @@ describe('the routes’ own messages', () => {
   });
 
   it.each([
-    ['a job of 61 letters', 'PUT', '/api/v1/one-account/profile', { job: 'x'.repeat(61) }, 'job'],
-    ['a gender of its own', 'PUT', '/api/v1/one-account/profile', { gender: 'OTHER' }, 'gender'],
+    [
+      'a job of 61 letters',
+      'PUT',
+      '/api/v1/one-account/profile',
+      { job: 'x'.repeat(61) },
+      'job',
+      ['Pekerjaan', 'The occupation'],
+    ],
+    [
+      'a gender of its own',
+      'PUT',
+      '/api/v1/one-account/profile',
+      { gender: 'OTHER' },
+      'gender',
+      ['Jenis kelamin', 'The gender'],
+    ],
     [
       'a deletion code by pigeon',
       'POST',
       '/api/v1/one-account/delete/send-otp',
       { method: 'PIGEON' },
       'method',
+      ['Cara pengiriman kode', 'The way to send the code'],
     ],
-  ])('name the field of %s in the caller’s language', async (_name, method, path, body, field) => {
+  ])(
+    'name the field of %s by its label in the caller’s language',
+    async (_name, method, path, body, field, [idLabel, enLabel]) => {
+      const token = server.signIn();
+      const [id, en] = await Promise.all(
+        ['id-ID', 'en-ID'].map((language) =>
+          call(server, method, path, { token, body, headers: { 'accept-language': language } }),
+        ),
+      );
+      expect([id?.status, en?.status]).toEqual([400, 400]);
+      expect(id?.body.message).toMatch(new RegExp(`^${idLabel} `));
+      expect(en?.body.message).toMatch(new RegExp(`^${enLabel} `));
+      expect(`${id?.body.message} ${en?.body.message}`).not.toContain(`"${field}"`);
+    },
+  );
+
+  it.each([
+    [
+      'a kind of item the shop lacks',
+      withQuery('/api/v2/mobile/part/categories', { type: 'CAR' }),
+      'Jenis harus suku cadang atau merchandise.',
+      'The type must be part or merchandise.',
+    ],
+    [
+      'an inbox in a third language',
+      withQuery('/api/notification/v1/mobile/notification/list', { page: 0, pageSize: 1, lang: 'FR' }),
+      'Bahasa harus "id" atau "en".',
+      'The language must be "id" or "en".',
+    ],
+  ])('name the choices refused for %s in words of each language', async (_name, path, idText, enText) => {
     const token = server.signIn();
     const [id, en] = await Promise.all(
       ['id-ID', 'en-ID'].map((language) =>
-        call(server, method, path, { token, body, headers: { 'accept-language': language } }),
+        call(server, 'GET', path, { token, headers: { 'accept-language': language } }),
       ),
     );
-    expect([id?.status, en?.status]).toEqual([400, 400]);
-    expect(id?.body.message).toMatch(new RegExp(`^Isian "${field}" `));
-    expect(en?.body.message).toMatch(new RegExp(`^"${field}" `));
+    expect([id?.status, id?.body.message, en?.status, en?.body.message]).toEqual([400, idText, 400, enText]);
   });
 });
 
@@ -409,5 +510,44 @@ describe('the back end’s source', () => {
         .sort(([a], [b]) => (a < b ? -1 : 1)),
     );
     expect(found).toEqual(pending);
+  });
+});
+
+describe('a refusal of a time that may be left unset as 0', () => {
+  const app = Fastify({ ajv: validatorOptions });
+  installErrorHandler(app);
+  app.post(
+    '/slot',
+    { schema: { body: { type: 'object', properties: { preferredInstallationStartTime: instantOrUnset } } } },
+    async () => ({ ok: true }),
+  );
+  afterAll(() => app.close());
+
+  const refused = async (time: number, language: string) => {
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/slot',
+      headers: { 'accept-language': language },
+      payload: { preferredInstallationStartTime: time },
+    });
+    return { status: reply.statusCode, message: reply.json().message as string };
+  };
+
+  it.each([-1, 1, EARLIEST_INSTANT_S - 1])(
+    'names the first day for %i, not 0 or its seconds',
+    async (time) => {
+      expect(await refused(time, 'id-ID')).toEqual({
+        status: 400,
+        message: 'Waktu pemasangan paling awal 2000-01-01.',
+      });
+      expect(await refused(time, 'en-ID')).toEqual({
+        status: 400,
+        message: 'The installation time must be no earlier than 2000-01-01.',
+      });
+    },
+  );
+
+  it.each([0, EARLIEST_INSTANT_S])('takes %i, none chosen or the first day', async (time) => {
+    expect((await refused(time, 'en-ID')).status).toBe(200);
   });
 });

@@ -1,3 +1,4 @@
+import { fieldLabel } from './field_labels.ts';
 import type { Bilingual } from './language.ts';
 
 /*
@@ -6,50 +7,50 @@ import type { Bilingual } from './language.ts';
  */
 export const refusals = {
   // What a route's schema turns away, naming the field as the body or the query writes it.
-  fieldRequired: { id: 'Isian "{field}" wajib diisi.', en: '"{field}" is required.' },
-  fieldUnknown: { id: 'Isian "{field}" tidak dikenal.', en: '"{field}" is not a known field.' },
-  fieldTooSmall: { id: 'Isian "{field}" paling kecil {limit}.', en: '"{field}" must be at least {limit}.' },
-  fieldTooLarge: { id: 'Isian "{field}" paling besar {limit}.', en: '"{field}" must be at most {limit}.' },
+  fieldRequired: { id: '{field} wajib diisi.', en: '{field} is required.' },
+  fieldUnknown: { id: '{field} tidak dikenal.', en: '{field} is not a known field.' },
+  fieldTooSmall: { id: '{field} paling kecil {limit}.', en: '{field} must be at least {limit}.' },
+  fieldTooLarge: { id: '{field} paling besar {limit}.', en: '{field} must be at most {limit}.' },
   fieldTooEarly: {
-    id: 'Isian "{field}" paling awal {date}.',
-    en: '"{field}" must be no earlier than {date}.',
+    id: '{field} paling awal {date}.',
+    en: '{field} must be no earlier than {date}.',
   },
   fieldTooLate: {
-    id: 'Isian "{field}" paling lambat {date}.',
-    en: '"{field}" must be no later than {date}.',
+    id: '{field} paling lambat {date}.',
+    en: '{field} must be no later than {date}.',
   },
   fieldTooShort: {
-    id: 'Isian "{field}" paling sedikit {limit} karakter.',
-    en: '"{field}" must be at least {limit} characters long.',
+    id: '{field} paling sedikit {limit} karakter.',
+    en: '{field} must be at least {limit} characters long.',
   },
   fieldTooLong: {
-    id: 'Isian "{field}" paling banyak {limit} karakter.',
-    en: '"{field}" must be at most {limit} characters long.',
+    id: '{field} paling banyak {limit} karakter.',
+    en: '{field} must be at most {limit} characters long.',
   },
   fieldTooMany: {
-    id: 'Isian "{field}" paling banyak {limit} butir.',
-    en: '"{field}" holds at most {limit} items.',
+    id: '{field} paling banyak {limit} butir.',
+    en: '{field} holds at most {limit} items.',
   },
-  fieldNotValid: { id: 'Isian "{field}" tidak valid.', en: '"{field}" is not valid.' },
+  fieldNotValid: { id: '{field} tidak valid.', en: '{field} is not valid.' },
   bodyNotValid: { id: 'Isi permintaan tidak valid.', en: 'The request is not valid.' },
 
   // What the server itself refuses before any route reads the request.
   notFound: { id: 'Tidak ditemukan.', en: 'Nothing was found at this address.' },
   forbidden: { id: 'Akses ditolak.', en: 'Access is denied.' },
   unauthorized: {
-    id: 'Sesi tidak valid. Silakan masuk kembali.',
-    en: 'The session is not valid. Please sign in again.',
+    id: 'Sesi tidak valid; silakan masuk kembali.',
+    en: 'The session is not valid; please sign in again.',
   },
   bodyTooLarge: { id: 'Isi permintaan terlalu besar.', en: 'The request body is too large.' },
   uploadCutOff: {
     id: 'Unggahan terputus sebelum selesai; kirim ulang.',
-    en: 'The upload was cut off before its end; send it again',
+    en: 'The upload was cut off before its end; send it again.',
   },
   uploadTooSlow: {
     id: 'Unggahan terlalu lama; kirim ulang.',
-    en: 'The upload took too long; send it again',
+    en: 'The upload took too long; send it again.',
   },
-  bodyNotJson: { id: 'Isi permintaan bukan JSON yang valid.', en: 'The request body is not valid JSON.' },
+  bodyNotJson: { id: 'Isi permintaan bukan json yang valid.', en: 'The request body is not valid json.' },
   bodyKeyNotAllowed: {
     id: 'Isi permintaan memuat kunci "{key}" yang tidak diperbolehkan.',
     en: 'The request body holds the key "{key}", which is not allowed.',
@@ -81,12 +82,12 @@ export const refusals = {
     en: 'The request body holds at most {limit} fields.',
   },
   bodyNotUtf8: {
-    id: 'Teks permintaan bukan UTF-8 yang valid.',
-    en: 'The request’s text is not valid UTF-8.',
+    id: 'Teks permintaan memuat byte yang bukan utf-8.',
+    en: 'The request’s text holds bytes that are not utf-8.',
   },
   bodyEmpty: {
-    id: 'Isi permintaan kosong, padahal jenisnya JSON.',
-    en: 'The request body is empty though its type is JSON.',
+    id: 'Isi permintaan kosong, padahal jenisnya json.',
+    en: 'The request body is empty though its type is json.',
   },
   formTakesOnlyFile: {
     id: 'Formulir ini hanya menerima berkas fotonya, tanpa isian lain.',
@@ -94,24 +95,24 @@ export const refusals = {
   },
   formTakesOneFile: { id: 'Formulir ini hanya menerima satu berkas.', en: 'This form takes a single file.' },
   tooManyRequests: {
-    id: 'Terlalu banyak permintaan. Coba lagi dalam {wait}.',
-    en: 'Too many requests. Try again in {wait}.',
+    id: 'Terlalu banyak permintaan; coba lagi dalam {wait}.',
+    en: 'Too many requests; try again in {wait}.',
   },
   accountLocked: {
-    id: 'Terlalu banyak percobaan yang salah. Akun ini dikunci; coba lagi dalam {wait}.',
-    en: 'Too many wrong attempts. This account is locked; try again in {wait}.',
+    id: 'Terlalu banyak percobaan yang salah; akun ini dikunci, coba lagi dalam {wait}.',
+    en: 'Too many wrong attempts; this account is locked, try again in {wait}.',
   },
   minutes: { id: '{count} menit', en: '{count} minute{s}' },
   hours: { id: '{count} jam', en: '{count} hour{s}' },
 
   // What no stored value may hold.
   textUnstorable: {
-    id: 'Teks berisi karakter yang tidak dapat disimpan. Hapus karakter tersebut lalu coba lagi.',
-    en: 'The text holds characters that cannot be saved. Remove them and try again.',
+    id: 'Teks berisi karakter yang tidak dapat disimpan; hapus karakter tersebut lalu coba lagi.',
+    en: 'The text holds characters that cannot be saved; remove them and try again.',
   },
   numberOutOfRange: {
-    id: '{what} harus di antara {min} dan {max}.',
-    en: '{what} must be between {min} and {max}.',
+    id: '{what} harus bernilai {min} sampai {max}.',
+    en: '{what} must be from {min} up to {max}.',
   },
   mileage: { id: 'Jarak tempuh', en: 'Mileage' },
   price: { id: 'Harga', en: 'Price' },
@@ -125,16 +126,16 @@ export const refusals = {
     en: 'An account keeps at most {max} saved addresses: delete one to add another.',
   },
   tokenUnresolved: {
-    id: 'Isian "{field}" berisi token yang kedaluwarsa atau bukan milik Anda: tokenisasi nilainya lagi.',
-    en: '"{field}" holds a token that has expired or is not yours: tokenize the value again.',
+    id: '{field} berisi token yang kedaluwarsa atau bukan milik anda: tokenisasi nilainya lagi.',
+    en: '{field} holds a token that has expired or is not yours: tokenize the value again.',
   },
   deliveryNotInOrder: {
     id: 'Pesanan penjualan ini bukan bagian dari pesanan tersebut.',
     en: 'The sales order is not part of this order.',
   },
   deliveryLocation: {
-    id: 'Lokasi pengiriman harus DEALER atau OTHERS.',
-    en: 'The delivery location must be DEALER or OTHERS.',
+    id: 'Lokasi pengiriman harus dealer atau lokasi lain.',
+    en: 'The delivery location must be the dealer or another place.',
   },
   deliveryEndsBeforeStart: {
     id: 'Jadwal pengiriman berakhir sebelum dimulai.',
@@ -156,630 +157,651 @@ export const refusals = {
 
   // Finance simulations.
   simulationTradeInNotYours: {
-    id: 'Kendaraan tukar tambah ini bukan kendaraan Anda.',
-    en: 'The trade-in vehicle is not one of your vehicles',
+    id: 'Kendaraan tukar tambah ini bukan kendaraan anda.',
+    en: 'The trade-in vehicle is not one of your vehicles.',
   },
   simulationNotInCatalogue: {
     id: 'Kendaraan ini tidak ada di katalog.',
-    en: 'This vehicle is not in the catalogue',
+    en: 'This vehicle is not in the catalogue.',
   },
-  simulationNoLongerSold: { id: 'Kendaraan ini sudah tidak dijual.', en: 'This vehicle is no longer sold' },
+  simulationNoLongerSold: { id: 'Kendaraan ini sudah tidak dijual.', en: 'This vehicle is no longer sold.' },
   simulationNoCityPrice: {
     id: 'Harga belum tersedia untuk kota ini.',
-    en: 'No prices are known for this city',
+    en: 'No prices are known for this city.',
   },
   simulationTradeInMissing: {
     id: 'Lengkapi data kendaraan tukar tambah.',
-    en: 'Describe the trade-in vehicle',
+    en: 'Describe the trade-in vehicle.',
   },
   simulationTradeInModel: {
     id: 'Kendaraan tukar tambah memerlukan merek dan model.',
-    en: 'The trade-in vehicle needs a brand and a model',
+    en: 'The trade-in vehicle needs a brand and a model.',
   },
   simulationNoCityInsurance: {
     id: 'Asuransi belum tersedia di kota ini.',
-    en: 'Insurance is not offered in this city',
+    en: 'Insurance is not offered in this city.',
   },
   simulationNoExtraCoverage: {
     id: 'Pilih paling sedikit satu perluasan jaminan.',
-    en: 'Choose at least one extra coverage',
+    en: 'Choose at least one extra coverage.',
   },
   simulationNoBudget: {
     id: 'Pilih uang muka atau cicilan per bulan.',
-    en: 'Choose a down payment or a monthly instalment',
+    en: 'Choose a down payment or a monthly instalment.',
   },
   simulationOfferTaken: {
     id: 'Penawaran untuk simulasi ini sudah diminta.',
-    en: 'An offer was already requested for this simulation',
+    en: 'An offer was already requested for this simulation.',
   },
-  simulationTenorTwice: { id: 'Pilih setiap tenor satu kali saja.', en: 'Choose each tenor once' },
-  simulationTooManyTenors: { id: 'Pilih paling banyak {max} tenor.', en: 'Choose at most {max} tenors' },
+  simulationTenorTwice: { id: 'Pilih setiap tenor satu kali saja.', en: 'Choose each tenor once.' },
+  simulationTooManyTenors: { id: 'Pilih paling banyak {max} tenor.', en: 'Choose at most {max} tenors.' },
   simulationTenorUnknown: {
     id: 'Tenor {tenor} bulan tidak termasuk dalam simulasi ini.',
-    en: 'The tenor of {tenor} months is not part of this simulation',
+    en: 'The tenor of {tenor} months is not part of this simulation.',
   },
-  simulationNoDealer: { id: 'Pilih dealer untuk penawaran ini.', en: 'Choose a dealer for the offer' },
+  simulationNoDealer: { id: 'Pilih dealer untuk penawaran ini.', en: 'Choose a dealer for the offer.' },
   simulationDealerSellsNoCars: {
     id: 'Dealer ini tidak menjual mobil.',
-    en: 'This dealer does not sell cars',
+    en: 'This dealer does not sell cars.',
   },
 
   // Finance simulations: the credit itself.
   simulationDownPayment: {
     id: 'Uang muka harus di antara {min}% dan {max}% dari harga.',
-    en: 'The down payment must be between {min}% and {max}% of the price',
+    en: 'The down payment must be between {min}% and {max}% of the price.',
   },
   simulationNoTenorFits: {
     id: 'Tidak ada tenor yang sesuai dengan cicilan ini dengan uang muka di antara {min}% dan {max}%.',
-    en: 'No tenor fits this monthly instalment with a down payment between {min}% and {max}%',
+    en: 'No tenor fits this monthly instalment with a down payment between {min}% and {max}%.',
   },
   simulationInsuranceNotOffered: {
     id: 'Jenis dan masa asuransi ini tidak tersedia.',
-    en: 'This insurance type and period are not offered',
+    en: 'This insurance type and period are not offered.',
   },
 
   // The catalogue and its pictures and files.
-  unknownModel: { id: 'Model tidak ditemukan.', en: 'Unknown model' },
-  unknownVariant: { id: 'Varian tidak ditemukan.', en: 'Unknown variant' },
+  unknownModel: { id: 'Model tidak ditemukan.', en: 'Unknown model.' },
+  unknownVariant: { id: 'Varian tidak ditemukan.', en: 'Unknown variant.' },
   priceNotFound: {
     id: 'Harga untuk varian dan warna ini tidak ditemukan',
     en: 'No price is known for this variant and colour',
   },
   priceNotInCity: { id: 'Harga belum tersedia di kota ini', en: 'No prices are known for this city yet' },
   brochureMissing: { id: 'Brosur belum tersedia', en: 'The brochure is not available yet' },
-  pictureNotFound: { id: 'Gambar tidak ditemukan.', en: 'No such picture' },
-  fileNotFound: { id: 'Berkas tidak ditemukan.', en: 'No such file' },
+  pictureNotFound: { id: 'Gambar tidak ditemukan.', en: 'No such picture.' },
+  fileNotFound: { id: 'Berkas tidak ditemukan.', en: 'No such file.' },
 
   // Registering a car and taking one over.
   insurancePeriodBackwards: {
     id: 'Masa asuransi berakhir sebelum dimulai.',
-    en: 'an insurance period ends before it starts',
+    en: 'An insurance period ends before it starts.',
   },
   registerByHandPrivateOnly: {
     id: 'Hanya mobil pribadi yang dapat diisi secara manual.',
-    en: 'only a private car is described by hand',
+    en: 'Only a private car is described by hand.',
   },
   registerVinKnown: {
     id: 'Nomor rangka ini sudah terdaftar di distributor: periksa kembali.',
-    en: 'the distributor knows this VIN: check it again',
+    en: 'The distributor already knows this chassis number: check it again.',
   },
   registerCatalogueMismatch: {
     id: 'Model, tipe, dan warna tidak cocok satu sama lain.',
-    en: 'model, type and colour do not belong together',
+    en: 'Model, type and colour do not belong together.',
   },
   registerPhotoMissing: {
     id: 'Foto dokumen tidak ada atau terlalu besar.',
-    en: 'a document photo is missing or too large',
+    en: 'A document photo is missing or too large.',
   },
 
   fieldTextTooLong: {
-    id: 'Isian "{field}" harus berupa teks paling banyak {max} karakter.',
-    en: '"{field}" must be text of at most {max} characters',
+    id: '{field} harus berupa teks paling banyak {max} karakter.',
+    en: '{field} must be text of at most {max} characters.',
   },
   photoTooLarge: {
-    id: 'Isian "{field}" lebih besar dari {max} MB.',
-    en: '"{field}" is larger than {max} MB',
+    id: '{field} lebih besar dari {max} megabita.',
+    en: '{field} is larger than {max} megabytes.',
   },
-  photoNotJpeg: { id: 'Isian "{field}" bukan foto JPEG.', en: '"{field}" is not a JPEG photo' },
-  fieldNotCoordinate: { id: 'Isian "{field}" harus berupa koordinat.', en: '"{field}" must be a coordinate' },
-  fieldTwice: { id: 'Isian "{field}" dikirim dua kali.', en: '"{field}" is given twice' },
+  photoNotJpeg: { id: '{field} bukan foto jpg.', en: '{field} is not a jpg photo.' },
+  fieldNotCoordinate: { id: '{field} harus berupa koordinat.', en: '{field} must be a coordinate.' },
+  fieldTwice: { id: '{field} dikirim dua kali.', en: '{field} is given twice.' },
   transferVinMismatch: {
     id: 'Isian "cc_vin" harus berisi nomor rangka permintaan ini.',
-    en: '"cc_vin" must be the VIN of the request',
+    en: 'The "cc_vin" field must be the chassis number of the request.',
   },
+  // A refusal the app shows as sent (a conflict, a refused feature) never writes "anda": Indonesian
+  // capitalises it, and a 400's casing would lower it again, so such a text speaks of the account.
   vehicleAlreadyListed: {
-    id: 'Kendaraan ini sudah ada di daftar Anda.',
-    en: 'The vehicle is already in your list',
+    id: 'Kendaraan ini sudah ada di daftar kendaraan akun ini.',
+    en: 'The vehicle is already in your list.',
   },
   transferWaiting: {
     id: 'Permohonan balik nama kendaraan ini sedang diproses.',
-    en: 'A change of ownership of this vehicle is already waiting',
+    en: 'A change of ownership of this vehicle is already waiting.',
   },
-  birthdayNotDate: { id: 'Isian "cc_birthday" harus berupa tanggal.', en: '"cc_birthday" must be a date' },
+  birthdayNotDate: { id: 'Tanggal lahir harus berupa tanggal.', en: 'The birth date must be a date.' },
 
-  fieldWrongType: { id: 'Isian "{field}" harus bertipe {types}.', en: '"{field}" must be {types}' },
-  fieldNotExpected: { id: 'Isian "{field}" tidak diharapkan.', en: '"{field}" is not expected' },
+  fieldWrongType: { id: '{field} harus berupa {types}.', en: '{field} must be {types}.' },
+  fieldNotExpected: { id: '{field} tidak diharapkan.', en: '{field} is not expected.' },
 
   // Uploads.
   uploadsFull: {
     id: 'Satu akun menyimpan paling banyak {size} unggahan.',
-    en: 'This account holds {size} of uploads at most',
+    en: 'This account holds {size} of uploads at most.',
   },
 
   documentPhotoTooLarge: {
-    id: 'Foto dokumen lebih besar dari {max} KB.',
-    en: 'a document photo is larger than {max} KB',
+    id: 'Foto dokumen lebih besar dari {max} kilobita.',
+    en: 'A document photo is larger than {max} kilobytes.',
   },
 
-  pictureTooLarge: { id: 'Ukuran foto paling besar {max} MB.', en: 'the picture must be at most {max} MB' },
+  pictureTooLarge: {
+    id: 'Ukuran foto paling besar {max} megabita.',
+    en: 'The picture must be at most {max} megabytes.',
+  },
 
-  photoOver10Mb: { id: 'Ukuran foto lebih besar dari 10 MB.', en: 'The photo is larger than 10 MB' },
+  photoOver10Mb: {
+    id: 'Ukuran foto lebih besar dari 10 megabita.',
+    en: 'The photo is larger than 10 megabytes.',
+  },
 
   // Accounts: the profile, the security questions and the codes.
   securityQuestionsNotList: {
-    id: 'Isian "securityQuestion" harus berupa daftar.',
-    en: '"securityQuestion" must be a list',
+    id: 'Pertanyaan keamanan harus berupa daftar.',
+    en: 'The security questions must be a list.',
   },
   securityQuestionNotObject: {
-    id: 'Setiap butir "securityQuestion" harus berupa objek.',
-    en: 'each "securityQuestion" entry must be an object',
+    id: 'Setiap butir pertanyaan keamanan harus berupa objek.',
+    en: 'Each security question entry must be an object.',
   },
   securityAnswerMissing: {
     id: 'Setiap pertanyaan keamanan memerlukan jawaban.',
-    en: 'each security question needs an answer',
+    en: 'Each security question needs an answer.',
   },
   securityAnswerTooLong: {
     id: 'Setiap jawaban paling banyak {max} karakter.',
-    en: 'each answer must be at most {max} characters',
+    en: 'Each answer must be at most {max} characters.',
   },
-  securityQuestionUnknown: { id: 'Pertanyaan keamanan tidak dikenal.', en: 'unknown security question' },
+  securityQuestionUnknown: { id: 'Pertanyaan keamanan tidak dikenal.', en: 'Unknown security question.' },
   securityQuestionsSame: {
     id: 'Pertanyaan keamanan harus berbeda satu sama lain.',
-    en: 'the security questions must differ',
+    en: 'The security questions must differ.',
   },
-  emailNotValid: { id: 'Isian "email" bukan alamat e-mail.', en: '"email" is not an e-mail address' },
+  emailNotValid: { id: 'Email ini bukan alamat email.', en: 'The email is not an email address.' },
   phoneNumberShape: {
     id: 'Nomor telepon harus diawali "0" dan terdiri dari 8 sampai 14 angka.',
-    en: 'the phone number must start with "0" and have 8 to 14 digits',
+    en: 'The phone number must start with "0" and have 8 to 14 digits.',
   },
   phoneNumberUnverified: {
     id: 'Nomor telepon baru belum diverifikasi dengan kode.',
-    en: 'the new phone number has not been verified with a code',
+    en: 'The new phone number has not been verified with a code.',
   },
 
   noVerifiedEmail: {
     id: 'Akun ini belum memiliki alamat e-mail yang terverifikasi.',
-    en: 'this account has no verified e-mail address',
+    en: 'This account has no verified e-mail address.',
   },
   numberHasNoEmail: {
     id: 'Nomor ini tidak memiliki alamat e-mail.',
-    en: 'this number has no e-mail address',
+    en: 'This number has no e-mail address.',
   },
-  otpFlowUnknown: { id: 'Isian "from" tidak menyebut alur yang dikenal.', en: '"from" names no known flow' },
+  otpFlowUnknown: {
+    id: 'Isian "from" tidak menyebut alur yang dikenal.',
+    en: 'The "from" field names no known flow.',
+  },
   noRegistrationOpen: {
     id: 'Tidak ada pendaftaran yang sedang berjalan untuk nomor ini.',
-    en: 'no registration is open for this number',
+    en: 'No registration is open for this number.',
   },
-  consentRequired: { id: 'Persetujuan akun wajib diberikan.', en: 'the account consent is required' },
+  consentRequired: { id: 'Persetujuan akun wajib diberikan.', en: 'The account consent is required.' },
   recoveryRequired: {
     id: 'Alamat e-mail atau pertanyaan keamanan wajib diisi.',
-    en: 'an e-mail address or security questions are required',
+    en: 'An e-mail address or security questions are required.',
   },
 
   // The profile and its picture.
   ktpNumberDigits: {
-    id: 'Isian "ktpNumber" harus 16 angka.',
-    en: '"ktpNumber" must be 16 digits',
+    id: 'Nomor induk kependudukan harus 16 angka.',
+    en: 'The identity number must have 16 digits.',
   },
   phoneNumberNotValid: {
-    id: 'Isian "phoneNumber" bukan nomor telepon.',
-    en: '"phoneNumber" is not a phone number',
+    id: 'Nomor telepon ini bukan nomor telepon.',
+    en: 'The phone number is not a phone number.',
   },
-  notYourAccount: { id: 'Itu bukan akun Anda.', en: 'that is not your account' },
+  notYourAccount: { id: 'Itu bukan akun yang sedang masuk.', en: 'That is not your account.' },
   accountHasNoEmail: {
     id: 'Akun ini tidak memiliki alamat e-mail.',
-    en: 'this account has no e-mail address',
+    en: 'This account has no e-mail address.',
   },
   picturePartName: {
     id: 'Foto harus dikirim sebagai bagian "data".',
-    en: 'the picture must be the part "data"',
+    en: 'The picture must be the part "data".',
   },
   pictureType: {
-    id: 'Foto harus berupa gambar JPEG, PNG, atau WebP.',
-    en: 'the picture must be a JPEG, PNG or WebP image',
+    id: 'Foto harus berupa gambar jpg, png, atau webp.',
+    en: 'The picture must be a jpg, png or webp image.',
   },
 
   // Tokenizing values.
   tokenBodyNotList: {
     id: 'Isi permintaan harus berupa daftar butir {"key", "value"}.',
-    en: 'The request body must be a list of {"key", "value"} items',
+    en: 'The request body must be a list of {"key", "value"} items.',
   },
-  tokenBatchTooLarge: { id: 'Paling banyak {max} butir per panggilan.', en: 'At most {max} items per call' },
+  tokenBatchTooLarge: { id: 'Paling banyak {max} butir per panggilan.', en: 'At most {max} items per call.' },
   tokenKeyMissing: {
     id: 'Butir {index} memerlukan "key" berupa teks.',
-    en: 'Item {index} needs a text "key"',
+    en: 'Item {index} needs a text "key".',
   },
   tokenValueMissing: {
     id: 'Butir {index} memerlukan "value" berupa teks, angka, atau nilai benar/salah.',
-    en: 'Item {index} needs a text, number or truth "value"',
+    en: 'Item {index} needs a text, number or truth "value".',
   },
   tokenValueTooLong: {
     id: 'Butir {index} lebih dari {max} karakter.',
-    en: 'Item {index} is longer than {max} characters',
+    en: 'Item {index} is longer than {max} characters.',
   },
   fieldNotWholeNumber: {
-    id: 'Isian "{field}" harus berisi bilangan bulat.',
-    en: '"{field}" must hold a whole number',
+    id: '{field} harus berisi bilangan bulat.',
+    en: '{field} must hold a whole number.',
   },
 
   // What a query, a header or a hand-read body holds.
-  fieldOnce: { id: 'Isian "{field}" hanya boleh diberikan satu kali.', en: '"{field}" must be given once' },
+  fieldOnce: { id: '{field} hanya boleh diberikan satu kali.', en: '{field} must be given once.' },
   fieldWholeNumber: {
-    id: 'Isian "{field}" harus berupa bilangan bulat.',
-    en: '"{field}" must be a whole number',
+    id: '{field} harus berupa bilangan bulat.',
+    en: '{field} must be a whole number.',
   },
   fieldTrueOrFalse: {
-    id: 'Isian "{field}" harus bernilai true atau false.',
-    en: '"{field}" must be true or false',
+    id: '{field} harus bernilai true atau false.',
+    en: '{field} must be true or false.',
   },
   fieldBetween: {
-    id: 'Isian "{field}" harus di antara {min} dan {max}.',
-    en: '"{field}" must be between {min} and {max}',
+    id: '{field} harus di antara {min} dan {max}.',
+    en: '{field} must be between {min} and {max}.',
   },
-  vinHeaderRequired: { id: 'Header "vin" wajib diisi.', en: 'The "vin" header is required' },
+  vinHeaderRequired: { id: 'Header "vin" wajib diisi.', en: 'The "vin" header is required.' },
 
   bodyNotObject: {
-    id: 'Isi permintaan harus berupa objek JSON.',
-    en: 'The request body must be a JSON object',
+    id: 'Isi permintaan harus berupa objek json.',
+    en: 'The request body must be a json object.',
   },
-  fieldNotText: { id: 'Isian "{field}" harus berupa teks.', en: '"{field}" must be text' },
+  fieldNotText: { id: '{field} harus berupa teks.', en: '{field} must be text.' },
   fieldNotChannel: {
-    id: 'Isian "{field}" harus "WHATSAPP", "SMS" atau "EMAIL".',
-    en: '"{field}" must be "WHATSAPP", "SMS" or "EMAIL"',
+    id: '{field} harus whatsapp, sms, atau email.',
+    en: '{field} must be whatsapp, sms or email.',
   },
-  fieldNotGender: { id: 'Isian "{field}" harus MALE atau FEMALE.', en: '"{field}" must be MALE or FEMALE' },
+  fieldNotGender: { id: '{field} harus laki-laki atau perempuan.', en: '{field} must be male or female.' },
   birthdateAfterToday: {
     id: 'Tanggal lahir tidak boleh setelah hari ini.',
     en: 'The date of birth cannot be after today.',
   },
   fieldNotEpochDate: {
-    id: 'Isian "{field}" harus berupa tanggal dalam detik sejak epoch.',
-    en: '"{field}" must be a date in epoch seconds',
+    id: '{field} harus berupa tanggal dalam detik sejak epoch.',
+    en: '{field} must be a date in epoch seconds.',
   },
   homeMenuItems: {
-    id: 'Isian "menu" harus berisi tiga butir berbeda dari {items}.',
-    en: '"menu" must be three different items of {items}',
+    id: 'Menu harus berisi tiga butir berbeda dari {items}.',
+    en: 'The menu must be three different items of {items}.',
   },
   oneSettingOf: {
     id: 'Isi permintaan harus memuat tepat satu dari {keys}.',
-    en: 'The body must hold exactly one of {keys}',
+    en: 'The body must hold exactly one of {keys}.',
   },
   accessListTooLong: {
     id: 'Isi permintaan harus berupa daftar paling banyak {max} butir.',
-    en: 'The body must be a list of at most {max} entries',
+    en: 'The body must be a list of at most {max} entries.',
   },
   accessEntryShape: {
-    id: 'Setiap butir memerlukan "itemName" yang dikenal dan "enabled" bernilai true atau false.',
-    en: 'Each entry needs a known "itemName" and a true or false "enabled"',
+    id: 'Setiap butir memerlukan nama fitur yang dikenal dan status aktif bernilai true atau false.',
+    en: 'Each entry needs a known feature name and an on or off state.',
   },
 
   // Connected-car subscriptions and in-car Wi-Fi.
   masterOnly: {
-    id: 'Hanya Master kendaraan yang dapat melakukan ini.',
-    en: 'Only the vehicle master may do this',
+    id: 'Hanya master kendaraan yang dapat melakukan ini.',
+    en: 'Only the vehicle master may do this.',
   },
-  subscriptionNotFound: { id: 'Langganan tidak ditemukan.', en: 'Subscription not found' },
+  subscriptionNotFound: { id: 'Langganan tidak ditemukan.', en: 'Subscription not found.' },
   noConnectedModule: {
     id: 'Kendaraan ini tidak memiliki modul mobil terhubung.',
-    en: 'The vehicle has no connected-car module',
+    en: 'The vehicle has no connected-car module.',
   },
   confirmCodeFirst: {
     id: 'Konfirmasi dengan kode sekali pakai terlebih dahulu.',
-    en: 'Confirm with the one-time code first',
+    en: 'Confirm with the one-time code first.',
   },
   rewardsConsent: {
-    id: 'Program hadiah memerlukan persetujuan Anda.',
-    en: 'The rewards programme needs the consent',
+    id: 'Program hadiah memerlukan persetujuan anda.',
+    en: 'The rewards programme needs the consent.',
   },
   noInCarWifi: {
-    id: 'Kendaraan ini tidak memiliki Wi-Fi di dalam mobil.',
-    en: 'The vehicle has no in-car Wi-Fi',
+    id: 'Kendaraan ini tidak memiliki wifi di dalam mobil.',
+    en: 'The vehicle has no in-car wifi.',
   },
 
-  noHotspot: { id: 'Kendaraan ini tidak memiliki hotspot.', en: 'The vehicle has no hotspot' },
-  unknownSim: { id: 'Kartu SIM tidak dikenal.', en: 'Unknown SIM' },
+  noHotspot: { id: 'Kendaraan ini tidak memiliki hotspot.', en: 'The vehicle has no hotspot.' },
+  unknownSim: { id: 'Kartu sim tidak dikenal.', en: 'Unknown sim card.' },
 
   memberOwnAccessOnly: {
     id: 'Member hanya dapat melihat aksesnya sendiri.',
-    en: 'A member may read only its own access',
+    en: 'A member may read only its own access.',
   },
   notVehicleUser: {
     id: 'Akun ini bukan pengguna kendaraan ini.',
-    en: 'The account is not a user of this vehicle',
+    en: 'The account is not a user of this vehicle.',
   },
 
   // The workshop moving a booking along.
   bookingAwaitsMaster: {
-    id: 'Booking ini menunggu persetujuan Master kendaraan.',
-    en: 'The booking waits for the approval of the car’s Master',
+    id: 'Booking ini menunggu persetujuan master kendaraan.',
+    en: 'The booking waits for the approval of the car’s master.',
   },
   bookingOver: {
     id: 'Booking ini sudah selesai dan tidak dapat dilanjutkan.',
-    en: 'The booking is over and does not move on',
+    en: 'The booking is over and does not move on.',
   },
   bookingNotFound: { id: 'Booking tidak ditemukan', en: 'Booking not found' },
   onlyWorkingPauses: {
     id: 'Hanya servis yang sedang berjalan yang dapat dijeda atau dilanjutkan.',
-    en: 'Only a service in progress is paused or resumed',
+    en: 'Only a service in progress is paused or resumed.',
   },
   onlyWorkingEstimates: {
     id: 'Hanya servis yang sedang berjalan yang dapat mengubah perkiraan waktunya.',
-    en: 'Only a service in progress changes its estimate',
+    en: 'Only a service in progress changes its estimate.',
   },
   reasonNotForEvent: {
     id: 'Alasan ini tidak berlaku untuk langkah tersebut.',
-    en: 'This reason does not go with that step',
+    en: 'This reason does not go with that step.',
   },
   onlyBeforeServiceCancels: {
     id: 'Hanya booking yang servisnya belum dimulai yang dapat dibatalkan.',
-    en: 'Only a booking before its service is called off',
+    en: 'Only a booking before its service is called off.',
   },
   noClaimToDecide: {
     id: 'Booking ini tidak memiliki klaim asuransi untuk diputuskan.',
-    en: 'The booking has no insurance claim to decide',
+    en: 'The booking has no insurance claim to decide.',
   },
 
   // Surveys.
-  surveyNotFound: { id: 'Survei tidak ditemukan.', en: 'Survey not found' },
-  testDriveNotFound: { id: 'Test drive tidak ditemukan.', en: 'Test drive not found' },
+  surveyNotFound: { id: 'Survei tidak ditemukan.', en: 'Survey not found.' },
+  testDriveNotFound: { id: 'Test drive tidak ditemukan.', en: 'Test drive not found.' },
   testDriveNotFinished: {
     id: 'Survei hanya untuk test drive yang sudah selesai.',
-    en: 'Only a finished test drive is surveyed',
+    en: 'Only a finished test drive is surveyed.',
   },
 
   // Insurance driving scores.
-  fieldDateFormat: { id: 'Isian "{field}" harus berformat {format}.', en: '"{field}" must be {format}' },
+  // A {format} is a date written the way asked for, since a pattern's letters lose their case.
+  fieldDateFormat: {
+    id: '{field} harus ditulis seperti {format}.',
+    en: '{field} must be written as {format}.',
+  },
   insurerScoresNoProgramme: {
     id: 'Asuransi ini tidak menilai program kendaraan ini.',
-    en: 'This insurer scores no programme of this vehicle',
+    en: 'This insurer scores no programme of this vehicle.',
   },
-  daysSpan: { id: 'Rentang hari harus 1 sampai 31 hari.', en: 'The days must span 1 to 31 days' },
-  tripMapNotFound: { id: 'Peta perjalanan tidak ditemukan.', en: 'No such trip map' },
+  daysSpan: { id: 'Rentang hari harus 1 sampai 31 hari.', en: 'The days must span 1 to 31 days.' },
+  tripMapNotFound: { id: 'Peta perjalanan tidak ditemukan.', en: 'No such trip map.' },
 
   // Warranties, the service history and the car’s data.
-  warrantyNotFound: { id: 'Garansi tidak ditemukan.', en: 'Warranty not found' },
+  warrantyNotFound: { id: 'Garansi tidak ditemukan.', en: 'Warranty not found.' },
 
   unknownServiceCategory: {
-    id: 'Isian "serviceCategory" berisi kategori yang tidak dikenal: "{category}".',
-    en: '"serviceCategory" has an unknown category "{category}"',
+    id: 'Kategori servis "{category}" tidak dikenal.',
+    en: 'The service category "{category}" is not known.',
   },
   orderByField: {
-    id: 'Isian "orderBy" harus "slot_datetime_start".',
-    en: '"orderBy" must be "slot_datetime_start"',
+    id: 'Urutan hanya dapat menurut jadwal (slot_datetime_start).',
+    en: 'The list can be ordered only by its time (slot_datetime_start).',
   },
   orderDirection: {
-    id: 'Isian "orderDirection" harus asc atau desc.',
-    en: '"orderDirection" must be asc or desc',
+    id: 'Arah urutan harus asc atau desc.',
+    en: 'The order direction must be asc or desc.',
   },
 
-  monthRange: { id: 'Isian "month" harus 1 sampai 12.', en: '"month" must be 1 to 12' },
-  outletIdNotValid: { id: 'Isian "outletID" bukan kode outlet.', en: '"outletID" is not an outlet id' },
+  monthRange: { id: 'Bulan harus 1 sampai 12.', en: 'The month must be 1 to 12.' },
+  outletIdNotValid: { id: 'Kode outlet tidak valid.', en: 'The outlet code is not valid.' },
 
   // Orders and their receipts.
-  dealerNotFound: { id: 'Dealer tidak ditemukan.', en: 'Dealer not found' },
-  receiptNotFound: { id: 'Tanda terima tidak ditemukan.', en: 'Receipt not found' },
+  dealerNotFound: { id: 'Dealer tidak ditemukan.', en: 'Dealer not found.' },
+  receiptNotFound: { id: 'Tanda terima tidak ditemukan.', en: 'Receipt not found.' },
 
   // The car’s own details.
   stnkNameLength: {
-    id: 'Isian "stnkName" harus 1 sampai 80 karakter.',
-    en: '"stnkName" must have 1 to 80 characters',
+    id: 'Nama pada surat kendaraan harus 1 sampai 80 karakter.',
+    en: 'The name on the registration papers must have 1 to 80 characters.',
   },
   leasingNotOption: {
-    id: 'Isian "leasingCompanyName" bukan pilihan leasing.',
-    en: '"leasingCompanyName" is not a leasing option',
+    id: 'Perusahaan leasing ini bukan salah satu pilihan.',
+    en: 'The leasing company is not one of the options.',
   },
 
   // Service bookings.
-  dateNotCalendarDay: { id: 'Isian "date" bukan tanggal kalender.', en: '"date" is not a calendar day' },
+  dateNotCalendarDay: { id: 'Tanggal ini bukan tanggal kalender.', en: 'The date is not a calendar day.' },
   bookingNoLongerChangeable: {
     id: 'Booking ini tidak dapat diubah lagi',
     en: 'The booking can no longer be changed',
   },
   bookingOtherVin: {
     id: 'Mobil ini bukan mobil yang dibooking',
-    en: '"vin" is not the booked vehicle',
+    en: 'The car is not the booked vehicle',
   },
   serviceNotAtOutlet: {
-    id: 'Isian "serviceDetailID" bukan servis outlet ini.',
-    en: '"serviceDetailID" is no service of the outlet',
+    id: 'Detail servis ini bukan servis outlet ini.',
+    en: 'The service detail is no service of the outlet.',
   },
   serviceCategoryOtherRoute: {
-    id: 'Isian "serviceCategory" tidak dibooking melalui {route}.',
-    en: '"serviceCategory" is not booked through {route}',
+    id: 'Kategori servis ini tidak termasuk booking {route}.',
+    en: 'The service category is not part of a {route} booking.',
   },
   newBookingStatus: {
-    id: 'Isian "bookingStatus" untuk booking baru harus SUBMITTED atau CHANGE_REQUEST.',
-    en: '"bookingStatus" of a new booking is SUBMITTED or CHANGE_REQUEST',
+    id: 'Status booking baru harus submitted atau change_request.',
+    en: 'A new booking’s status is submitted or change_request.',
   },
 
-  fieldOneOf: { id: 'Isian "{field}" harus {allowed}.', en: '"{field}" must be {allowed}' },
+  fieldOneOf: { id: '{field} harus {allowed}.', en: '{field} must be {allowed}.' },
   addonCategoryRequired: {
-    id: 'Isian "category" atau "categoryNotIN" wajib diisi.',
-    en: '"category" or "categoryNotIN" is required',
+    id: 'Kategori atau kategori yang dikecualikan wajib diisi.',
+    en: 'A category or the categories to leave out are required.',
   },
 
   serviceTypeNotPriced: {
-    id: 'Isian "serviceType" tidak menyebut servis yang memiliki harga.',
-    en: '"serviceType" names no priced service',
+    id: 'Jenis servis ini tidak menyebut servis yang memiliki harga.',
+    en: 'The service type names no priced service.',
   },
 
   photoNotMultipart: {
     id: 'Foto harus dikirim sebagai multipart/form-data.',
-    en: 'The photo must be sent as multipart/form-data',
+    en: 'The photo must be sent as multipart/form-data.',
   },
-  photoPartName: { id: 'Isian "data" harus berisi foto.', en: '"data" must hold the photo' },
+  photoPartName: { id: 'Isian "data" harus berisi foto.', en: 'The "data" part must hold the photo.' },
 
   bookingCancelledStays: {
     id: 'Booking yang dibatalkan tidak dapat dilanjutkan.',
-    en: 'A cancelled booking does not move on',
+    en: 'A cancelled booking does not move on.',
   },
 
   // Cases with the distributor.
-  fieldNotPlain: { id: 'Isian "{field}" harus berupa nilai tunggal.', en: '"{field}" must be a plain value' },
+  fieldNotPlain: { id: '{field} harus berupa nilai tunggal.', en: '{field} must be a plain value.' },
   dealFilterUnknown: {
-    id: 'Isian "{field}" bukan properti kasus yang dapat disaring.',
-    en: '"{field}" is not a deal property the list filters by',
+    id: '{field} bukan properti kasus yang dapat disaring.',
+    en: '{field} is not a deal property the list filters by.',
   },
-  dealNotFound: { id: 'Kasus tidak ditemukan.', en: 'No such deal' },
+  dealNotFound: { id: 'Kasus tidak ditemukan.', en: 'No such deal.' },
   notCasePipeline: {
-    id: 'Isian "crm_pipeline_id" bukan alur kasus.',
-    en: '"crm_pipeline_id" is not a case pipeline',
+    id: 'Alur ini bukan alur kasus.',
+    en: 'The pipeline is not a case pipeline.',
   },
   notPipelineStage: {
-    id: 'Isian "crm_stage_id" bukan tahap dari alur ini.',
-    en: '"crm_stage_id" is not a stage of the pipeline',
+    id: 'Tahap ini bukan tahap dari alur tersebut.',
+    en: 'The stage is not a stage of the pipeline.',
   },
-  caseStaysWithVehicle: { id: 'Kasus tetap terikat pada kendaraannya.', en: 'A case stays with its vehicle' },
+  caseStaysWithVehicle: {
+    id: 'Kasus tetap terikat pada kendaraannya.',
+    en: 'A case stays with its vehicle.',
+  },
   caseFieldTwice: {
-    id: 'Isian "{field}" diberikan lebih dari sekali.',
-    en: '"{field}" is given more than once',
+    id: '{field} diberikan lebih dari sekali.',
+    en: '{field} is given more than once.',
   },
   caseClosedStays: {
     id: 'Kasus yang sudah ditutup tidak dapat diubah.',
-    en: 'A closed case cannot be changed',
+    en: 'A closed case cannot be changed.',
   },
   caseRequestTakenUp: {
-    id: 'Permintaan ini sedang diproses Customer Care dan tidak dapat diubah.',
-    en: 'Customer care is working on this request; it cannot be changed',
+    id: 'Permintaan ini sedang diproses layanan pelanggan dan tidak dapat diubah.',
+    en: 'Customer care is working on this request; it cannot be changed.',
   },
 
-  pipelineNotFound: { id: 'Alur tidak ditemukan.', en: 'No such pipeline' },
+  pipelineNotFound: { id: 'Alur tidak ditemukan.', en: 'No such pipeline.' },
 
   // Accounts, addresses and members.
 
   newNumberNoEmailCode: {
     id: 'Nomor baru tidak dapat menerima kode melalui e-mail.',
-    en: 'a new number cannot receive its code by e-mail',
+    en: 'A new number cannot receive its code by e-mail.',
   },
 
-  accountNotYours: { id: 'Akun ini bukan milik Anda.', en: 'The account is not yours' },
-  addressNotFound: { id: 'Alamat tidak ditemukan.', en: 'No such address' },
+  accountNotYours: { id: 'Akun ini bukan akun yang sedang masuk.', en: 'The account is not yours.' },
+  addressNotFound: { id: 'Alamat tidak ditemukan.', en: 'No such address.' },
 
-  requestTypeAdd: { id: 'Isian "requestType" harus "add".', en: '"requestType" must be "add"' },
+  requestTypeAdd: { id: 'Jenis permintaan harus "add".', en: 'The request type must be "add".' },
 
   reassignUnknownMember: {
-    id: 'Ada member yang tidak dikenal di "reassignUsers".',
-    en: 'Unknown member in "reassignUsers"',
+    id: 'Ada member yang tidak dikenal di antara yang dialihkan.',
+    en: 'A member to reassign is not known.',
   },
   reassignTwice: {
-    id: 'Ada member yang tercantum dua kali di "reassignUsers".',
-    en: 'A member is listed twice in "reassignUsers"',
+    id: 'Ada member yang tercantum dua kali di antara yang dialihkan.',
+    en: 'A member to reassign is listed twice.',
   },
 
   // Appraisals, shop orders and order tracking.
   appraisalAwaitsMaster: {
-    id: 'Penilaian ini menunggu persetujuan Master kendaraan.',
-    en: 'The appraisal waits for the approval of the car’s Master',
+    id: 'Penilaian ini menunggu persetujuan master kendaraan.',
+    en: 'The appraisal waits for the approval of the car’s master.',
   },
   appraisalLastStage: {
     id: 'Penilaian ini tidak memiliki tahap berikutnya.',
-    en: 'This appraisal has no further stage',
+    en: 'This appraisal has no further stage.',
   },
 
   orderAwaitsMaster: {
-    id: 'Pesanan ini menunggu persetujuan Master kendaraan.',
-    en: 'The order waits for the approval of the car’s Master',
+    id: 'Pesanan ini menunggu persetujuan master kendaraan.',
+    en: 'The order waits for the approval of the car’s master.',
   },
-  orderLastStage: { id: 'Pesanan ini tidak memiliki tahap berikutnya.', en: 'The order has no next stage' },
+  orderLastStage: { id: 'Pesanan ini tidak memiliki tahap berikutnya.', en: 'The order has no next stage.' },
 
-  orderCancelled: { id: 'Pesanan ini sudah dibatalkan.', en: 'The order is cancelled' },
-  orderCompleted: { id: 'Pesanan ini sudah selesai.', en: 'The order is completed' },
+  orderCancelled: { id: 'Pesanan ini sudah dibatalkan.', en: 'The order is cancelled.' },
+  orderCompleted: { id: 'Pesanan ini sudah selesai.', en: 'The order is completed.' },
 
   orderNotFound: { id: 'Pesanan tidak ditemukan', en: 'Order not found' },
 
   // Dealers, content, regions and the rest.
 
   gpsNeedsCoordinates: {
-    id: 'Isian "lat" dan "lng" wajib diisi bersama "isGPS".',
-    en: '"lat" and "lng" are required with "isGPS"',
+    id: 'Lintang dan bujur wajib diisi bila lokasinya dari gps.',
+    en: 'The latitude and longitude are required with a gps location.',
   },
 
-  notInWishlist: { id: 'Tidak ada di wishlist.', en: 'Not in the wishlist' },
+  notInWishlist: { id: 'Tidak ada di wishlist.', en: 'Not in the wishlist.' },
 
-  articleNotFound: { id: 'Artikel tidak ditemukan.', en: 'Article not found' },
+  articleNotFound: { id: 'Artikel tidak ditemukan.', en: 'Article not found.' },
 
-  apiKeyInvalid: { id: 'Kunci API tidak valid.', en: 'Invalid API key' },
+  apiKeyInvalid: { id: 'Kunci akses layanan tidak valid.', en: 'The service access key is not valid.' },
 
-  unknownAccessory: { id: 'Aksesori {code} tidak dikenal.', en: 'Unknown accessory {code}' },
-  unknownPackage: { id: 'Paket {code} tidak dikenal.', en: 'Unknown package {code}' },
+  unknownAccessory: { id: 'Aksesori {code} tidak dikenal.', en: 'Unknown accessory {code}.' },
+  unknownPackage: { id: 'Paket {code} tidak dikenal.', en: 'Unknown package {code}.' },
 
-  simulationNotFound: { id: 'Simulasi kredit tidak ditemukan.', en: 'Finance simulation not found' },
+  simulationNotFound: { id: 'Simulasi kredit tidak ditemukan.', en: 'Finance simulation not found.' },
 
-  notificationNotFound: { id: 'Notifikasi tidak ditemukan.', en: 'Notification not found' },
+  notificationNotFound: { id: 'Notifikasi tidak ditemukan.', en: 'Notification not found.' },
 
-  quizCategoryUnknown: { id: 'Kategori {category} tidak dikenal.', en: 'unknown category {category}' },
+  quizCategoryUnknown: { id: 'Kategori {category} tidak dikenal.', en: 'Unknown category {category}.' },
   quizOptionElsewhere: {
     id: 'Ada pilihan yang bukan bagian dari kategori {category}.',
-    en: 'an option does not belong to category {category}',
+    en: 'An option does not belong to category {category}.',
   },
 
   noVehicleAwaiting: {
     id: 'Tidak ada kendaraan yang menunggu persetujuan.',
-    en: 'No vehicle is awaiting approval',
+    en: 'No vehicle is awaiting approval.',
   },
 
   noRegistrationAwaiting: {
     id: 'Tidak ada pendaftaran yang menunggu persetujuan.',
-    en: 'No registration is waiting for approval',
+    en: 'No registration is waiting for approval.',
   },
 
-  documentNotFound: { id: 'Dokumen tidak ditemukan.', en: 'No such document' },
+  documentNotFound: { id: 'Dokumen tidak ditemukan.', en: 'No such document.' },
 
   unknownOutletListed: {
-    id: 'Isian "dealerOutletIDs" berisi outlet yang tidak dikenal.',
-    en: '"dealerOutletIDs" names an unknown outlet',
+    id: 'Daftar outlet berisi outlet yang tidak dikenal.',
+    en: 'The list of outlets names an unknown outlet.',
   },
-  locationNotCity: { id: 'Ada lokasi yang bukan kota dari daftar.', en: 'A location is no city of the list' },
+  locationNotCity: {
+    id: 'Ada lokasi yang bukan kota dari daftar.',
+    en: 'A location is no city of the list.',
+  },
 
   noModuleReports: {
     id: 'Tidak ada modul terhubung yang melapor untuk kendaraan ini.',
-    en: 'No connected module reports for this vehicle',
+    en: 'No connected module reports for this vehicle.',
   },
 
   featureNotShared: {
-    id: 'Fitur ini tidak dibagikan kepada Anda untuk kendaraan ini.',
-    en: 'This feature is not shared with you on this vehicle',
+    id: 'Fitur ini belum dibagikan kepada akun ini untuk kendaraan ini.',
+    en: 'This feature is not shared with you on this vehicle.',
   },
 
   serviceAlreadyActive: {
     id: 'Layanan ini sudah aktif di kendaraan ini.',
-    en: 'The service is already activated on this vehicle',
+    en: 'The service is already activated on this vehicle.',
   },
 
   serviceNeverActive: {
     id: 'Layanan ini belum pernah diaktifkan di kendaraan ini.',
-    en: 'The service was never activated on this vehicle',
+    en: 'The service was never activated on this vehicle.',
   },
 
   noConnectedSubscription: {
     id: 'Kendaraan ini tidak memiliki langganan mobil terhubung.',
-    en: 'The vehicle has no connected-car subscription',
+    en: 'The vehicle has no connected-car subscription.',
   },
   masterOnlyConnected: {
-    id: 'Hanya Master kendaraan yang dapat mengubah layanan mobil terhubungnya.',
-    en: "Only the vehicle's master may change its connected-car service",
+    id: 'Hanya master kendaraan yang dapat mengubah layanan mobil terhubungnya.',
+    en: "Only the vehicle's master may change its connected-car service.",
   },
 
-  unknownDeviceToken: { id: 'Token perangkat tidak dikenal.', en: 'Unknown device token' },
+  unknownDeviceToken: { id: 'Token perangkat tidak dikenal.', en: 'Unknown device token.' },
 
   epochSeconds: {
-    id: 'Isian "{field}" harus berupa detik bulat sejak epoch.',
-    en: '"{field}" must be whole seconds since the epoch',
+    id: '{field} harus berupa detik bulat sejak epoch.',
+    en: '{field} must be whole seconds since the epoch.',
   },
 
-  noDefaultCity: { id: 'Tidak ada kota bawaan.', en: 'No default city' },
-  unknownCity: { id: 'Kota tidak dikenal.', en: 'Unknown city' },
+  noDefaultCity: { id: 'Tidak ada kota bawaan.', en: 'No default city.' },
+  unknownCity: { id: 'Kota tidak dikenal.', en: 'Unknown city.' },
 
   vehicleNotFound: { id: 'Mobil tidak ditemukan', en: 'Vehicle not found' },
-  noCarsInCity: { id: 'Belum ada mobil yang dijual di kota ini.', en: 'No cars are sold in this city' },
+  noCarsInCity: { id: 'Belum ada mobil yang dijual di kota ini.', en: 'No cars are sold in this city.' },
 
-  identityNotValid: { id: 'Nomor identitas tidak valid.', en: 'identity number is not valid' },
+  identityNotValid: { id: 'Nomor identitas tidak valid.', en: 'Identity number is not valid.' },
 
-  recallNotFound: { id: 'Recall tidak ditemukan.', en: 'Recall not found' },
+  recallNotFound: { id: 'Recall tidak ditemukan.', en: 'Recall not found.' },
 
   // Connected-car module settings.
   fieldFromTo: {
-    id: 'Isian "{field}" harus dari {min} sampai {max}.',
-    en: '"{field}" must be from {min} to {max}',
+    id: '{field} harus dari {min} sampai {max}.',
+    en: '{field} must be from {min} to {max}.',
   },
 
   fieldDegrees: {
-    id: 'Isian "{field}" harus berupa derajat dari -{limit} sampai {limit}.',
-    en: '"{field}" must be degrees from -{limit} to {limit}',
+    id: '{field} harus berupa derajat dari -{limit} sampai {limit}.',
+    en: '{field} must be degrees from -{limit} to {limit}.',
   },
   radiusAtLeastOne: {
-    id: 'Isian "RADIUS" paling kecil 1 (100 m).',
-    en: '"RADIUS" must be at least 1 (100 m)',
+    id: 'Radius paling kecil 1 (100 m).',
+    en: 'The radius must be at least 1 (100 m).',
   },
 
   // Answering a request.
@@ -798,18 +820,21 @@ export const refusals = {
   },
   requestNoLongerOpen: { id: 'Permintaan ini sudah tidak berlaku', en: 'This request is no longer open' },
   confirmPinOrCodeFirst: {
-    id: 'Konfirmasi dengan PIN atau kode terlebih dahulu',
-    en: 'Confirm with your PIN or a code first',
+    id: 'Konfirmasi dengan pin atau kode terlebih dahulu',
+    en: 'Confirm with your pin or a code first',
   },
   onlyMasterVehicleDecides: {
-    id: 'Hanya Master mobil ini yang dapat memutuskannya',
-    en: 'Only the Master of the vehicle decides this',
+    id: 'Hanya master mobil ini yang dapat memutuskannya',
+    en: 'Only the master of the vehicle decides this',
   },
-  vinNotVehicleAsked: { id: 'Mobil ini bukan mobil yang diminta', en: '"vin" is not the vehicle asked for' },
-  vehicleuserroleidRequired: { id: 'Pilih peran untuk pengguna ini', en: '"vehicleUserRoleID" is required' },
+  vinNotVehicleAsked: {
+    id: 'Mobil ini bukan mobil yang diminta',
+    en: 'The car is not the vehicle asked for',
+  },
+  vehicleuserroleidRequired: { id: 'Pilih peran untuk pengguna ini', en: 'A role for this user is required' },
   onlyMasterAnswersRequest: {
-    id: 'Hanya Master yang dapat menjawab permintaan ini',
-    en: 'Only the Master answers this request',
+    id: 'Hanya master yang dapat menjawab permintaan ini',
+    en: 'Only the master answers this request',
   },
   requestExpired: { id: 'Permintaan ini sudah kedaluwarsa', en: 'This request has expired' },
   vehicleAlreadyRegisteredAccount: {
@@ -842,39 +867,42 @@ export const refusals = {
   // Insurance.
   vehiclesMasterNotGrantedInsurance: {
     id: 'Master mobil ini belum memberi akses asuransi',
-    en: 'The vehicle\u2019s Master has not granted insurance',
+    en: 'The vehicle’s master has not granted insurance access',
   },
   insurerNotListedNeedsOtherinsurancename: {
     id: 'Isi nama asuransi yang tidak ada di daftar',
-    en: 'An insurer that is not listed needs "otherInsuranceName"',
+    en: 'An insurer that is not listed needs its name',
   },
   insuranceNotFound: { id: 'Asuransi tidak ditemukan', en: 'Insurance not found' },
   insurancetypeNeedsAtLeastOneType: {
     id: 'Pilih minimal satu jenis asuransi',
-    en: '"insuranceType" needs at least one type',
+    en: 'Choose at least one type of insurance',
   },
   coverageOptionGivenTwice: {
     id: 'Satu opsi perlindungan dipilih dua kali',
     en: 'A coverage option is given twice',
   },
   allRiskComprehensiveCannotBothInsured: {
-    id: 'ALL_RISK dan COMPREHENSIVE tidak dapat diasuransikan bersamaan',
-    en: 'ALL_RISK and COMPREHENSIVE cannot both be insured',
+    id: 'Asuransi all risk dan komprehensif tidak dapat diasuransikan bersamaan',
+    en: 'All risk and comprehensive cover cannot both be insured',
   },
   tloMustStartAfterComprehensivePeriod: {
-    id: 'TLO harus dimulai setelah periode comprehensive berakhir',
-    en: 'TLO must start after the comprehensive period has ended',
+    id: 'Asuransi total loss only harus dimulai setelah periode komprehensif berakhir',
+    en: 'Total loss only cover must start after the comprehensive period has ended',
   },
 
   // Who may act on a car.
-  vinRequired: { id: 'VIN wajib diisi', en: 'A VIN is required' },
+  vinRequired: { id: 'Nomor rangka wajib diisi', en: 'A chassis number is required' },
   vehicleDoesNotBelongAccount: {
     id: 'Mobil ini bukan milik akun ini',
     en: 'The vehicle does not belong to this account',
   },
 
   // Shop orders.
-  carOrderNotOneYours: { id: 'Pesanan mobil ini bukan milik Anda', en: 'The car order is not one of yours' },
+  carOrderNotOneYours: {
+    id: 'Pesanan mobil ini bukan milik akun ini',
+    en: 'The car order is not one of yours',
+  },
   carOrderBeenCancelled: { id: 'Pesanan mobil ini sudah dibatalkan', en: 'The car order has been cancelled' },
   carOrderAlreadyBeenDelivered: {
     id: 'Mobil pesanan ini sudah diserahkan',
@@ -882,7 +910,7 @@ export const refusals = {
   },
   vehiclesMasterNotAllowedAccessoryOrders: {
     id: 'Master mobil ini belum mengizinkan pesanan aksesori untuk mobil ini',
-    en: 'The vehicle\u2019s Master has not allowed accessory orders for this vehicle',
+    en: 'The vehicle’s master has not allowed accessory orders for this vehicle',
   },
   chosenCarNotCatalogue: {
     id: 'Mobil yang dipilih tidak ada di katalog',
@@ -897,7 +925,7 @@ export const refusals = {
     en: 'The package is not offered for this car',
   },
   chooseHowEachGroupReachesYou: {
-    id: 'Pilih cara setiap kelompok barang sampai kepada Anda',
+    id: 'Pilih cara setiap kelompok barang sampai kepada anda',
     en: 'Choose how each group reaches you',
   },
   merchandiseNotInstalled: { id: 'Merchandise tidak dipasang', en: 'Merchandise is not installed' },
@@ -922,8 +950,8 @@ export const refusals = {
     en: 'The chosen dealer does not deliver',
   },
   vxGarageItemsServedVxGarage: {
-    id: 'Barang VX Garage hanya dilayani dealer VX Garage',
-    en: 'VX Garage items are served by VX Garage dealers only',
+    id: 'Barang ini hanya dilayani dealer yang menjual lini barangnya',
+    en: 'These items are served only by the dealers of their line',
   },
   chosenInstallationTimeNotAvailablePlease: {
     id: 'Waktu pemasangan terpilih tidak tersedia; pilih waktu lain',
@@ -932,24 +960,24 @@ export const refusals = {
 
   // Members of a car.
   onlyMasterVehicleMayDo: {
-    id: 'Hanya Master mobil ini yang dapat melakukannya',
+    id: 'Hanya master mobil ini yang dapat melakukannya',
     en: 'Only the master of the vehicle may do this',
   },
   masterApprovalNeeded: {
-    id: 'Tindakan ini memerlukan persetujuan Master mobil ini; ajukan dari aplikasi agar Master dapat menyetujuinya',
-    en: 'This needs the approval of the vehicle\u2019s Master; ask for it from the app so the Master can approve it',
+    id: 'Tindakan ini memerlukan persetujuan master mobil ini; ajukan dari aplikasi agar master dapat menyetujuinya',
+    en: 'This needs the approval of the vehicle’s master; ask for it from the app so the master can approve it',
   },
   onlyMasterVehicleLooksUpAccounts: {
-    id: 'Hanya Master mobil yang dapat mencari akun',
+    id: 'Hanya master mobil yang dapat mencari akun',
     en: 'Only the master of a vehicle looks up accounts',
   },
-  reasonRequired: { id: 'Alasan wajib diisi', en: '"reason" is required' },
+  reasonRequired: { id: 'Alasan wajib diisi', en: 'A reason is required' },
   unknownRole: { id: 'Peran tidak dikenal', en: 'Unknown role' },
   defaultRoleCannotChanged: {
     id: 'Peran bawaan tidak dapat diubah',
     en: 'The default role cannot be changed',
   },
-  rolenameRequired: { id: 'Nama peran wajib diisi', en: '"roleName" is required' },
+  rolenameRequired: { id: 'Nama peran wajib diisi', en: 'A role name is required' },
   roleNameAlreadyExists: { id: 'Nama peran sudah ada', en: 'Role name already exists' },
   memberCannotKeepDeletedRole: {
     id: 'Member tidak dapat tetap memegang peran yang dihapus',
@@ -981,10 +1009,10 @@ export const refusals = {
 
   // The car itself.
   unknownCarType: { id: 'Tipe mobil tidak dikenal', en: 'Unknown car type' },
-  deletereasonRequired: { id: 'Alasan penghapusan wajib diisi', en: '"deleteReason" is required' },
+  deletereasonRequired: { id: 'Alasan penghapusan wajib diisi', en: 'A reason for deleting is required' },
   onlyMasterChangesStnkLeasingData: {
-    id: 'Hanya Master yang dapat mengubah data STNK dan leasing',
-    en: 'Only the master changes the STNK and leasing data',
+    id: 'Hanya master yang dapat mengubah data surat kendaraan dan leasing',
+    en: 'Only the master changes the registration and leasing data',
   },
   policeNumberNotValid: { id: 'Nomor polisi tidak valid', en: 'Police number is not valid' },
 
@@ -1000,40 +1028,40 @@ export const refusals = {
   },
   servicecategoryNotOfferedAtOutlet: {
     id: 'Layanan ini tidak tersedia di dealer terpilih',
-    en: '"serviceCategory" is not offered at the outlet',
+    en: 'This service is not offered at the chosen dealer',
   },
   servicedetailidNoServiceCategoryAtOutlet: {
     id: 'Detail servis ini tidak tersedia di dealer terpilih',
-    en: '"serviceDetailID" is no service of that category at the outlet',
+    en: 'This service detail is not offered at the chosen dealer',
   },
   appointmentdatetimestartNotSlotOutlet: {
-    id: 'Jadwal terpilih bukan jadwal dealer ini. Pilih jadwal lain.',
-    en: '"appointmentDatetimeStart" is not a slot of the outlet',
+    id: 'Jadwal terpilih bukan jadwal dealer ini; pilih jadwal lain.',
+    en: 'The chosen time is not one of the dealer’s; choose another time.',
   },
   appointmentdatetimestartPassed: {
-    id: 'Jadwal terpilih sudah lewat. Pilih jadwal lain.',
-    en: '"appointmentDatetimeStart" has passed',
+    id: 'Jadwal terpilih sudah lewat; pilih jadwal lain.',
+    en: 'The chosen time has passed; choose another time.',
   },
   mobileserviceaddressRequiredServiceAtHome: {
     id: 'Servis di rumah memerlukan alamat',
-    en: '"mobileServiceAddress" is required for a service at home',
+    en: 'A service at home needs an address',
   },
   bookingCanNoLongerCancelled: {
     id: 'Booking ini tidak dapat dibatalkan lagi',
     en: 'The booking can no longer be cancelled',
   },
   dataMustJpegOrPngPhoto: {
-    id: 'Foto harus berformat JPEG atau PNG',
-    en: '"data" must be a JPEG or PNG photo',
+    id: 'Foto harus berformat jpg atau png',
+    en: 'The photo must be a jpg or png image',
   },
   dataNoJpegOrPngPicture: {
-    id: 'Berkas ini bukan foto JPEG atau PNG',
-    en: '"data" is no JPEG or PNG picture',
+    id: 'Berkas ini bukan foto jpg atau png',
+    en: 'The file is not a jpg or png picture',
   },
 
   // Trade-ins.
   tradeNotGrantedVehicle: {
-    id: 'Akses Trade In belum diberikan untuk mobil ini',
+    id: 'Akses trade in belum diberikan untuk mobil ini',
     en: 'Trade-in is not granted for this vehicle',
   },
   unknownDealer: { id: 'Dealer tidak dikenal', en: 'Unknown dealer' },
@@ -1060,26 +1088,26 @@ export const refusals = {
 
   // Offers.
   pleaseChooseDealerOfferRequest: {
-    id: 'Pilih dealer untuk permintaan penawaran Anda.',
+    id: 'Pilih dealer untuk permintaan penawaran anda.',
     en: 'Please choose a dealer for your offer request.',
   },
   dealerDoesNotTakeOfferRequests: {
-    id: 'Dealer ini tidak menerima permintaan penawaran. Silakan pilih dealer lain.',
-    en: 'This dealer does not take offer requests. Please choose another dealer.',
+    id: 'Dealer ini tidak menerima permintaan penawaran; silakan pilih dealer lain.',
+    en: 'This dealer does not take offer requests; please choose another dealer.',
   },
   chosenCarNotSoldAtMoment: {
-    id: 'Mobil yang dipilih sedang tidak dijual. Silakan pilih mobil lain.',
-    en: 'The chosen car is not sold at the moment. Please choose another car.',
+    id: 'Mobil yang dipilih sedang tidak dijual; silakan pilih mobil lain.',
+    en: 'The chosen car is not sold at the moment; please choose another car.',
   },
   carTradeNotOneVehicles: {
-    id: 'Mobil yang akan ditukar bukan salah satu mobil Anda.',
+    id: 'Mobil yang akan ditukar bukan salah satu mobil anda.',
     en: 'The car to trade in is not one of your vehicles.',
   },
 
   // Service bookings.
   carAlreadyBookingSameServiceTime: {
-    id: 'Mobil ini sudah punya booking untuk layanan dan jadwal yang sama. Lihat di Aktivitas.',
-    en: 'This car already has a booking for the same service and time. See it in Activity.',
+    id: 'Mobil ini sudah punya booking untuk layanan dan jadwal yang sama; lihat di menu aktivitas.',
+    en: 'This car already has a booking for the same service and time; see it under activity.',
   },
   chosenTimeNoLongerAvailable: {
     id: 'Jadwal terpilih tidak lagi tersedia',
@@ -1090,13 +1118,13 @@ export const refusals = {
     en: 'The chosen part is not available yet',
   },
   youMakeSameBookingIfYou: {
-    id: 'Anda membuat booking yang sama. Jika ingin melanjutkan booking ini, mohon batalkan booking sebelumnya.',
-    en: 'You make the same booking. If you wish to proceed with this booking, please cancel the previous one.',
+    id: 'Anda membuat booking yang sama; jika ingin melanjutkan booking ini, mohon batalkan booking sebelumnya.',
+    en: 'You make the same booking; if you wish to proceed with this booking, please cancel the previous one.',
   },
 
   // Test drives.
   chooseDealerTestDrive: {
-    id: 'Pilih dealer untuk test drive Anda.',
+    id: 'Pilih dealer untuk test drive anda.',
     en: 'Choose a dealer for your test drive.',
   },
   dealerDoesNotTakeTestDrives: {
@@ -1116,15 +1144,15 @@ export const refusals = {
     en: 'A test drive must be booked at least 3 days ahead.',
   },
   dealerClosedDatePleaseChooseAnother: {
-    id: 'Dealer tutup pada tanggal ini. Pilih tanggal lain.',
-    en: 'The dealer is closed on this date. Please choose another date.',
+    id: 'Dealer tutup pada tanggal ini; pilih tanggal lain.',
+    en: 'The dealer is closed on this date; please choose another date.',
   },
   changesCanMadeUp3x24Hours: {
-    id: 'Perubahan hanya bisa dilakukan maksimal 3x24 jam sebelum jadwal kedatangan Anda.',
+    id: 'Perubahan hanya bisa dilakukan maksimal 3x24 jam sebelum jadwal kedatangan anda.',
     en: 'Changes can be made up to 3x24 hours before your visit.',
   },
   cancellationCanMadeUp24Hours: {
-    id: 'Pembatalan hanya dapat dilakukan 24 jam sebelum jadwal booking Anda.',
+    id: 'Pembatalan hanya dapat dilakukan 24 jam sebelum jadwal booking anda.',
     en: 'A cancellation can be made up to 24 hours before your booking.',
   },
   testDriveAlreadyFinishedOrCancelled: {
@@ -1133,8 +1161,8 @@ export const refusals = {
   },
   changeStatusNotKnown: { id: 'Status perubahan tidak dikenal.', en: 'The change status is not known.' },
   youAlreadyBookedTestDriveCar: {
-    id: 'Anda sudah memesan test drive mobil ini di dealer dan jadwal yang sama. Lihat di Aktivitas.',
-    en: 'You have already booked a test drive of this car at the same dealer and time. See it in Activity.',
+    id: 'Anda sudah memesan test drive mobil ini di dealer dan jadwal yang sama; lihat di menu aktivitas.',
+    en: 'You have already booked a test drive of this car at the same dealer and time; see it under activity.',
   },
   testDriveBookingNotFound: {
     id: 'Pesanan test drive tidak ditemukan.',
@@ -1142,138 +1170,162 @@ export const refusals = {
   },
 
   // Insurance: the types and options asked for.
-  insuranceTypeUnknown: {
-    id: 'Jenis asuransi "{type}" tidak dikenal',
-    en: 'Unknown insurance type "{type}"',
-  },
+  // A {type} is the cover's name as the insurance form shows it, in words, never its code.
+  insuranceTypeUnknown: { id: 'Jenis asuransi tidak dikenal', en: 'Unknown insurance type' },
   insuranceTypeTwice: {
-    id: 'Jenis asuransi "{type}" dipilih dua kali',
-    en: 'Insurance type "{type}" is given twice',
+    id: 'Asuransi {type} dipilih dua kali',
+    en: 'The {type} cover is given twice',
   },
   insurancePeriodBackwardsOf: {
-    id: 'Periode {type} harus dimulai sebelum berakhir',
-    en: 'The period of {type} must start before it ends',
+    id: 'Periode asuransi {type} harus dimulai sebelum berakhir',
+    en: 'The period of the {type} cover must start before it ends',
   },
   coverageAllRiskOnly: {
-    id: 'Opsi perlindungan hanya untuk ALL_RISK, bukan {type}',
-    en: 'Coverage options belong to ALL_RISK only, not to {type}',
+    id: 'Opsi perlindungan hanya untuk asuransi comprehensive perluasan, bukan {type}',
+    en: 'Coverage options belong to the comprehensive expanded cover only, not to {type}',
   },
-  coverageOptionUnknown: {
-    id: 'Opsi perlindungan "{option}" tidak dikenal',
-    en: 'Unknown coverage option "{option}"',
-  },
+  coverageOptionUnknown: { id: 'Opsi perlindungan tidak dikenal', en: 'Unknown coverage option' },
 
   // Members: a role’s name.
   roleNameTooLong: {
     id: 'Nama peran maksimal {max} karakter',
-    en: '"roleName" must be at most {max} characters',
+    en: 'A role name must be at most {max} characters',
   },
 
   // Shop orders: sizes.
-  itemOneSize: { id: '"{item}" tersedia dalam satu ukuran', en: '"{item}" comes in one size' },
-  itemSizes: { id: '"{item}" tersedia dalam ukuran {sizes}', en: '"{item}" comes in {sizes}' },
+  itemOneSize: {
+    id: 'Barang "{item}" tersedia dalam satu ukuran',
+    en: 'The item "{item}" comes in one size',
+  },
+  itemSizes: {
+    id: 'Barang "{item}" tersedia dalam ukuran {sizes}',
+    en: 'The item "{item}" comes in {sizes}',
+  },
 
   // Development controls.
-  dealLastStage: { id: 'Kasus ini sudah di tahap terakhirnya.', en: 'The deal is at its last stage' },
+  dealLastStage: { id: 'Kasus ini sudah di tahap terakhirnya.', en: 'The deal is at its last stage.' },
 
-  vehicleAlreadyDriving: { id: 'Kendaraan ini sedang berjalan.', en: 'The vehicle is already driving' },
-  vehicleNotDriving: { id: 'Kendaraan ini tidak sedang berjalan.', en: 'The vehicle is not driving' },
+  vehicleAlreadyDriving: { id: 'Kendaraan ini sedang berjalan.', en: 'The vehicle is already driving.' },
+  vehicleNotDriving: { id: 'Kendaraan ini tidak sedang berjalan.', en: 'The vehicle is not driving.' },
 
-  unknownAccountOrVehicle: { id: 'Akun atau kendaraan tidak dikenal.', en: 'Unknown account or vehicle' },
+  unknownAccountOrVehicle: { id: 'Akun atau kendaraan tidak dikenal.', en: 'Unknown account or vehicle.' },
   noOpenInvitation: {
     id: 'Tidak ada undangan yang masih terbuka untuk akun ini.',
-    en: 'No open invitation for this account',
+    en: 'No open invitation for this account.',
   },
 
-  // Development controls: faults, settings, limits, codes and events.
-  pathSlash: { id: 'Isian "path" harus diawali "/".', en: '"path" must start with "/"' },
-  httpStatus: { id: 'Isian "status" harus berupa status HTTP.', en: '"status" must be an HTTP status' },
+  // Development controls: faults, settings, limits, codes and events. No screen labels their keys, so
+  // a refusal of theirs names the key as the caller wrote it.
+  pathSlash: { id: 'Isian "path" harus diawali "/".', en: 'The "path" must start with "/".' },
+  httpStatus: { id: 'Isian "status" harus berupa status http.', en: 'The "status" must be an http status.' },
   wholeFromOne: {
-    id: 'Isian "{field}" harus berupa bilangan bulat mulai dari 1.',
-    en: '"{field}" must be a whole number from 1',
+    id: 'Isian "{key}" harus berupa bilangan bulat mulai dari 1.',
+    en: 'The "{key}" must be a whole number from 1.',
   },
   faultNeedsEffect: {
-    id: 'Gangguan memerlukan "status", "delayMs", atau "body".',
-    en: 'a fault needs a "status", a "delayMs" or a "body"',
+    id: 'Gangguan memerlukan status, jeda, atau isi.',
+    en: 'A fault needs a status, a delay or a body.',
   },
-  fieldNotObject: { id: 'Isian "{field}" harus berupa objek.', en: '"{field}" must be an object' },
-  fieldNotList: { id: 'Isian "{field}" harus berupa daftar.', en: '"{field}" must be a list' },
+  fieldNotObject: { id: 'Isian "{key}" harus berupa objek.', en: 'The "{key}" must be an object.' },
+  fieldNotList: { id: 'Isian "{key}" harus berupa daftar.', en: 'The "{key}" must be a list.' },
   configEntryShape: {
-    id: 'Setiap butir "configData" memerlukan "configName" dan "configValue".',
-    en: 'each "configData" entry needs "configName" and "configValue"',
+    id: 'Setiap butir data konfigurasi memerlukan nama dan nilainya.',
+    en: 'Each configuration entry needs a name and a value.',
   },
   fieldPlainValue: {
-    id: 'Isian "{field}" harus berupa teks, angka, atau nilai benar/salah.',
-    en: '"{field}" must be text, a number or a truth value',
+    id: 'Isian "{key}" harus berupa teks, angka, atau nilai benar/salah.',
+    en: 'The "{key}" must be text, a number or a truth value.',
   },
   atLeastOneBatch: {
-    id: 'Isian "{field}" paling sedikit satu kelompok ({size}).',
-    en: '"{field}" must be at least one batch ({size})',
+    id: 'Batas "{key}" paling sedikit satu kelompok ({size}).',
+    en: 'The limit "{key}" must be at least one batch ({size}).',
   },
   atLeastOneBatchChars: {
-    id: 'Isian "{field}" paling sedikit sebanyak karakter satu kelompok ({size}).',
-    en: '"{field}" must hold at least one batch\'s characters ({size})',
+    id: 'Batas "{key}" paling sedikit sebanyak karakter satu kelompok ({size}).',
+    en: 'The limit "{key}" must hold at least one batch\'s characters ({size}).',
   },
   limitFixed: {
-    id: 'Isian "{field}" bukan batas yang dapat diubah.',
-    en: '"{field}" is not a limit that can change',
+    id: 'Batas "{key}" tidak dapat diubah.',
+    en: 'The limit "{key}" cannot be changed.',
   },
-  noCodeSent: { id: 'Tidak ada kode yang dikirim ke nomor tersebut.', en: 'No code was sent to that number' },
+  noCodeSent: {
+    id: 'Tidak ada kode yang dikirim ke nomor tersebut.',
+    en: 'No code was sent to that number.',
+  },
   noMailSent: {
     id: 'Tidak ada e-mail yang dikirim ke alamat tersebut.',
-    en: 'No mail was sent to that address',
+    en: 'No mail was sent to that address.',
   },
-  eventNotObject: { id: 'Setiap kejadian harus berupa objek.', en: 'an event must be an object' },
+  eventNotObject: { id: 'Setiap kejadian harus berupa objek.', en: 'An event must be an object.' },
 
   wholeFromTo: {
-    id: 'Isian "{field}" harus berupa bilangan bulat dari 0 sampai {max}.',
-    en: '"{field}" must be a whole number from 0 to {max}',
+    id: 'Isian "{key}" harus berupa bilangan bulat dari 0 sampai {max}.',
+    en: 'The "{key}" must be a whole number from 0 to {max}.',
   },
 
   requestKind: {
-    id: 'Isian "type" harus REQUEST_AS_MEMBER atau REQUEST_AS_MASTER.',
-    en: '"type" is REQUEST_AS_MEMBER or REQUEST_AS_MASTER',
+    id: 'Jenis permintaan harus sebagai member atau sebagai master.',
+    en: 'The request is one to be a member or to be the master.',
   },
   phoneAndVinRequired: {
-    id: 'Isian "phoneNumber" dan "vin" wajib diisi.',
-    en: '"phoneNumber" and "vin" are required',
+    id: 'Nomor telepon dan nomor rangka wajib diisi.',
+    en: 'The phone number and the chassis number are required.',
   },
 
   devOwnNamesOnly: {
     id: 'Kontrol pengembangan hanya menjawab nama mesin ini sendiri.',
-    en: 'development controls answer only this machine’s own names',
+    en: 'Development controls answer only this machine’s own names.',
   },
   devOwnOriginOnly: {
     id: 'Kontrol pengembangan hanya menjawab asalnya sendiri.',
-    en: 'development controls answer only their own origin',
+    en: 'Development controls answer only their own origin.',
   },
   devJsonOnly: {
-    id: 'Kontrol pengembangan hanya menerima isi JSON.',
-    en: 'development controls take JSON bodies only',
+    id: 'Kontrol pengembangan hanya menerima isi json.',
+    en: 'Development controls take json bodies only.',
   },
   caseNeedsConnectedService: {
     id: 'Permintaan ini hanya untuk kendaraan dengan layanan mobil terhubung.',
-    en: 'This request is only for a vehicle with a connected service',
+    en: 'This request is only for a vehicle with a connected service.',
   },
   caseStartsAtFirstStage: {
     id: 'Kasus baru dimulai dari tahap pertama alurnya.',
-    en: 'A new case starts at the first stage of its pipeline',
+    en: 'A new case starts at the first stage of its pipeline.',
   },
-  caseStaysInPipeline: { id: 'Kasus tetap pada alurnya.', en: 'A case stays in its pipeline' },
+  caseStaysInPipeline: { id: 'Kasus tetap pada alurnya.', en: 'A case stays in its pipeline.' },
   caseStageIsDesks: {
-    id: 'Tahap kasus diubah oleh Customer Care.',
-    en: 'A case’s stage is moved by customer care',
+    id: 'Tahap kasus diubah oleh layanan pelanggan.',
+    en: 'A case’s stage is moved by customer care.',
   },
 } as const satisfies Record<string, Bilingual>;
 
 export type RefusalKey = keyof typeof refusals;
 
+/** The first letter in upper case: a text may begin with a value (a field's label) that reads in lower case. */
+const opening = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/**
+ * A refusal of the table in one language, its placeholders filled in with `values`; a {field} is named
+ * by its label in that language, never by the name the body writes it under.
+ */
+function fillIn(text: string, language: keyof Bilingual, values: Record<string, string | number>): string {
+  return opening(
+    text.replace(/\{(\w+)\}/g, (whole, name: string) => {
+      if (!(name in values)) return whole;
+      return name === 'field' ? fieldLabel(String(values[name]))[language] : String(values[name]);
+    }),
+  );
+}
+
 /** A refusal of the table, its placeholders filled in with `values` (in both languages alike). */
 export function refusal(key: RefusalKey, values: Record<string, string | number> = {}): Bilingual {
-  const fill = (text: string) =>
-    text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
   const { id, en } = refusals[key];
-  return Object.freeze({ id: fill(id), en: fill(en) });
+  return Object.freeze({ id: fillIn(id, 'id', values), en: fillIn(en, 'en', values) });
+}
+
+/** A refusal of a value outside the ones a field takes, `allowed` named in words in each language. */
+export function refusalOfChoice(field: string, allowed: Bilingual): Bilingual {
+  return refusalIn('fieldOneOf', { id: { field, allowed: allowed.id }, en: { field, allowed: allowed.en } });
 }
 
 /** A refusal whose values differ by language (a number written the caller's way, a unit). */
@@ -1281,5 +1333,6 @@ export function refusalIn(
   key: RefusalKey,
   values: { id: Record<string, string | number>; en: Record<string, string | number> },
 ): Bilingual {
-  return Object.freeze({ id: refusal(key, values.id).id, en: refusal(key, values.en).en });
+  const { id, en } = refusals[key];
+  return Object.freeze({ id: fillIn(id, 'id', values.id), en: fillIn(en, 'en', values.en) });
 }

@@ -1,5 +1,6 @@
 import { badRequest } from '../http/errors.ts';
-import { refusal } from '../http/refusals.ts';
+import type { Bilingual } from '../http/language.ts';
+import { refusal, refusalIn } from '../http/refusals.ts';
 import { DAY_S } from '../kernel/time.ts';
 
 export const TYPE_CODES = ['ALL_RISK', 'COMPREHENSIVE', 'TLO'] as const;
@@ -35,6 +36,21 @@ export function typeStatus(type: Pick<PolicyType, 'startDate' | 'endDate'>, dayS
 
 const COMPREHENSIVE = new Set(['ALL_RISK', 'COMPREHENSIVE']);
 
+/** A cover as the insurance form names it, in lower case as a refusal reads it within a sentence. */
+const COVER_NAMES: Readonly<Record<(typeof TYPE_CODES)[number], Bilingual>> = {
+  ALL_RISK: { id: 'comprehensive perluasan', en: 'comprehensive expanded' },
+  COMPREHENSIVE: { id: 'comprehensive', en: 'comprehensive' },
+  TLO: { id: 'total loss only', en: 'total loss only' },
+};
+
+const ofCover = (
+  key: 'insuranceTypeTwice' | 'insurancePeriodBackwardsOf' | 'coverageAllRiskOnly',
+  code: string,
+) => {
+  const name = COVER_NAMES[code as (typeof TYPE_CODES)[number]];
+  return refusalIn(key, { id: { type: name.id }, en: { type: name.en } });
+};
+
 /**
  * The covers of a policy as sent, checked: known codes, each once, options only on the expanded
  * cover, each period starting before it ends, one comprehensive cover at most, and a total-loss cover
@@ -45,17 +61,16 @@ export function checkTypes(types: readonly PolicyType[]): PolicyType[] {
   const seen = new Set<string>();
   for (const type of types) {
     if (!(TYPE_CODES as readonly string[]).includes(type.name))
-      throw badRequest(refusal('insuranceTypeUnknown', { type: type.name }));
-    if (seen.has(type.name)) throw badRequest(refusal('insuranceTypeTwice', { type: type.name }));
+      throw badRequest(refusal('insuranceTypeUnknown'));
+    if (seen.has(type.name)) throw badRequest(ofCover('insuranceTypeTwice', type.name));
     seen.add(type.name);
-    if (!(type.startDate < type.endDate))
-      throw badRequest(refusal('insurancePeriodBackwardsOf', { type: type.name }));
+    if (!(type.startDate < type.endDate)) throw badRequest(ofCover('insurancePeriodBackwardsOf', type.name));
     const options = type.coverageOptions ?? [];
     if (options.length > 0 && type.name !== 'ALL_RISK')
-      throw badRequest(refusal('coverageAllRiskOnly', { type: type.name }));
+      throw badRequest(ofCover('coverageAllRiskOnly', type.name));
     for (const option of options) {
       if (!(COVERAGE_CODES as readonly string[]).includes(option))
-        throw badRequest(refusal('coverageOptionUnknown', { option }));
+        throw badRequest(refusal('coverageOptionUnknown'));
     }
     if (new Set(options).size !== options.length) throw badRequest(refusal('coverageOptionGivenTwice'));
   }

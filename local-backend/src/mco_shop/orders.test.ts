@@ -188,12 +188,12 @@ describe('placing an accessory order', () => {
     [
       'a quantity of 0',
       { accessories: group('INSTALLATION_AT_DEALER', [{ identifier: MUD_GUARD, quantity: 0 }]) },
-      /quantity/,
+      /^The quantity must be at least 1\.$/,
     ],
     [
       'a quantity of 100',
       { accessories: group('INSTALLATION_AT_DEALER', [{ identifier: MUD_GUARD, quantity: 100 }]) },
-      /quantity/,
+      /^The quantity must be at most 99\.$/,
     ],
     [
       'an item not offered',
@@ -229,7 +229,7 @@ describe('placing an accessory order', () => {
     [
       'a VX Garage item at another dealer',
       { accessories: group('INSTALLATION_AT_DEALER', [{ identifier: VX_SEAT, quantity: 1 }]) },
-      /VX Garage/,
+      /served only by the dealers of their line/,
     ],
     [
       'an installation at a dealer that does not install',

@@ -23,7 +23,7 @@ describe('connected-car routes with hand-checked bodies', () => {
       'PUT',
       '/api/v1/mobile/orbiq/settings',
       { fuelAlert: 'true' },
-      'Isian "fuelAlert" harus bernilai true atau false.',
+      'Salah satu isian harus bernilai true atau false.',
     ],
     [
       'an object for the access list',
@@ -37,14 +37,14 @@ describe('connected-car routes with hand-checked bodies', () => {
       'PUT',
       `/api/v1/mobile/orbiq/manage-access/${vin}/${demoUser.id}`,
       [{ itemName: 'sylo', enabled: 'true' }],
-      'Setiap butir memerlukan "itemName" yang dikenal dan "enabled" bernilai true atau false.',
+      'Setiap butir memerlukan nama fitur yang dikenal dan status aktif bernilai true atau false.',
     ],
     [
       'a list for the home menu',
       'POST',
       '/api/v1/mobile/orbiq/homepage-preference',
       ['A', 'B', 'C'],
-      'Isi permintaan harus berupa objek JSON.',
+      'Isi permintaan harus berupa objek json.',
     ],
   ])('answer %s with their own message', async (_case, method, path, body, message) => {
     const reply = await call(server, method, path, { token: server.signIn(), headers: { vin }, body });

@@ -58,9 +58,9 @@ describe('the whole-profile update', () => {
     [
       'an identity-card number that is not 16 digits',
       { ktpNumber: '12345' },
-      'Isian "ktpNumber" harus 16 angka.',
+      'Nomor induk kependudukan harus 16 angka.',
     ],
-    ['an unknown gender', { gender: 'OTHER' }, 'Isian "gender" harus MALE atau FEMALE.'],
+    ['an unknown gender', { gender: 'OTHER' }, 'Jenis kelamin harus laki-laki atau perempuan.'],
   ])('refuses %s with 400 and the message the app matches', async (_name, change, message) => {
     const token = server.signIn(secondUser.id);
     const reply = await call(server, 'PUT', PROFILE, { token, body: { firstName: 'Siti', ...change } });

@@ -39,7 +39,7 @@ function parseStartTime(text: string): number {
   const match = /^(\d{4})\/(\d{2})\/(\d{2}) (\d{2}):(\d{2}):(\d{2})\.\d{6}$/.exec(text);
   if (match === null)
     throw badRequest(
-      refusal('fieldDateFormat', { field: 'startTime', format: 'yyyy/MM/dd HH:mm:ss.SSSSSS' }),
+      refusal('fieldDateFormat', { field: 'startTime', format: '2024/01/31 13:45:00.000000' }),
     );
   const [year, month, day, hour, minute, second] = match.slice(1).map(Number) as number[];
   return jakartaSeconds(year!, month!, day!, hour, minute) + second!;
@@ -47,7 +47,7 @@ function parseStartTime(text: string): number {
 
 function parseDay(text: string, key: string): number {
   const match = /^(\d{1,2})\/(\d{2})\/(\d{4})$/.exec(text);
-  if (match === null) throw badRequest(refusal('fieldDateFormat', { field: key, format: 'd/MM/yyyy' }));
+  if (match === null) throw badRequest(refusal('fieldDateFormat', { field: key, format: '31/01/2024' }));
   const [day, month, year] = match.slice(1).map(Number) as number[];
   return jakartaSeconds(year!, month!, day!);
 }

@@ -201,13 +201,13 @@ describe('what the outlet and the caller decide of a booking', () => {
     });
     const second = await call(server, 'POST', POST_PM_GR, { token: server.signIn(), body: stage });
     expect(second.status).toBe(409);
-    expect(second.body.message).toMatch(/^Anda membuat booking yang sama\./);
+    expect(second.body.message).toMatch(/^Anda membuat booking yang sama; /);
     const english = await call(server, 'POST', POST_PM_GR, {
       token: server.signIn(),
       body: stage,
       headers: { 'accept-language': 'en-ID' },
     });
-    expect(english.body.message).toMatch(/^You make the same booking\./);
+    expect(english.body.message).toMatch(/^You make the same booking; /);
     const otherCar = await call(server, 'POST', POST_PM_GR, {
       token: server.signIn(),
       body: { ...stage, vin: homeVehicles.tradeIn },

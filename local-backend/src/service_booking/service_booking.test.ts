@@ -114,14 +114,18 @@ describe('the service back end', () => {
   });
 
   it.each([
-    ['a missing key', (b: Record<string, unknown>) => delete b.vin, 'vin'],
-    ['a mileage sent as text', (b: Record<string, unknown>) => (b.actualMileage = '12,500'), 'actualMileage'],
+    ['a missing key', (b: Record<string, unknown>) => delete b.vin, 'Nomor rangka wajib diisi.'],
+    [
+      'a mileage sent as text',
+      (b: Record<string, unknown>) => (b.actualMileage = '12,500'),
+      'Total jarak tempuh tidak valid.',
+    ],
     [
       'an unknown location',
       (b: Record<string, unknown>) => (b.serviceLocation = 'GARAGE'),
-      'serviceLocation',
+      'Lokasi servis tidak valid.',
     ],
-  ])('answers %s with a 400 naming the key', async (_case, spoil, key) => {
+  ])('answers %s with a 400 naming the field as the form labels it', async (_case, spoil, message) => {
     const token = server.signIn();
     const day = openDayAfter(Date.now() / 1000, 6);
     const b = body({ appointmentDatetimeStart: day + 8 * 3600, appointmentDatetimeEnd: day + 9 * 3600 });
@@ -136,7 +140,51 @@ describe('the service back end', () => {
       },
     );
     expect(reply.status).toBe(400);
-    expect(reply.body.message).toContain(key);
+    expect(reply.body.message).toBe(message);
+  });
+
+  // The app lowers all but a refusal's first letter: a road's or a pattern's code would lose its case.
+  const cased = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+  const inBoth = async (method: string, path: string, fields: { token: string; body?: unknown }) =>
+    Promise.all(
+      ['id-ID', 'en-ID'].map(async (language) => {
+        const reply = await call(server, method, path, {
+          ...fields,
+          headers: { 'accept-language': language },
+        });
+        return [reply.status, reply.body.message] as const;
+      }),
+    );
+
+  it('names the road a category is booked through in words, not by its code', async () => {
+    const token = server.signIn();
+    const day = openDayAfter(Date.now() / 1000, 6);
+    const replies = await inBoth('POST', `${SR}/v2/mobile/service/booking/BODY_AND_PAINT`, {
+      token,
+      body: body({ appointmentDatetimeStart: day + 8 * 3600, appointmentDatetimeEnd: day + 9 * 3600 }),
+    });
+    expect(replies).toEqual([
+      [400, 'Kategori servis ini tidak termasuk booking bodi & cat.'],
+      [400, 'The service category is not part of a body & paint booking.'],
+    ]);
+    for (const [, message] of replies) expect(cased(message)).toBe(message);
+  });
+
+  it('shows a day of the wrong shape as a day written the way asked for', async () => {
+    const replies = await inBoth(
+      'GET',
+      withQuery(`${SR}/v2/mobile/service/booking/available-slot`, {
+        serviceDetailID: pmDetailId(seededOutlets.sudirman, 2),
+        outletID: seededOutlets.sudirman,
+        vin: homeVehicles.connected,
+        date: '31/01/2024',
+      }),
+      { token: server.signIn() },
+    );
+    expect(replies).toEqual([
+      [400, 'Tanggal harus ditulis seperti 2024-01-31.'],
+      [400, 'The date must be written as 2024-01-31.'],
+    ]);
   });
 
   it.each([

@@ -258,7 +258,7 @@ describe('a token that resolves to nothing', () => {
     const refused = await post(evicted);
     expect(refused.status).toBe(400);
     expect(refused.body).toMatchObject({ data: null, statusCode: '400' });
-    expect(refused.body.message).toMatch(/insurancePolicyNumber.*token/);
+    expect(refused.body.message).toMatch(/^Nomor polis berisi token /);
     // Another guest's or account's token is as unknown as an evicted one.
     const stranger = (
       await call<{ value: string }[]>(server, 'POST', '/api/v1/tokenize', {

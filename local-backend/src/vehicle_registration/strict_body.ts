@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { badRequest } from '../http/errors.ts';
-import { refusal } from '../http/refusals.ts';
+import type { Bilingual } from '../http/language.ts';
+import { refusal, refusalIn } from '../http/refusals.ts';
 
 /** The parts of a JSON schema the strict check reads. */
 interface Shape {
@@ -9,6 +10,17 @@ interface Shape {
   required?: readonly string[];
   items?: Shape;
 }
+
+/** A JSON type as a refusal names it, in words. */
+const TYPE_WORDS: Readonly<Record<string, Bilingual>> = {
+  string: { id: 'teks', en: 'text' },
+  number: { id: 'angka', en: 'a number' },
+  integer: { id: 'bilangan bulat', en: 'a whole number' },
+  boolean: { id: 'nilai benar/salah', en: 'a truth value' },
+  object: { id: 'objek', en: 'an object' },
+  array: { id: 'daftar', en: 'a list' },
+  null: { id: 'kosong', en: 'empty' },
+};
 
 const typeOf = (value: unknown): string => {
   if (value === null) return 'null';
@@ -22,7 +34,17 @@ function check(value: unknown, shape: Shape, at: string): void {
     const allowed = typeof shape.type === 'string' ? [shape.type] : shape.type;
     const actual = typeOf(value);
     if (!allowed.includes(actual) && !(actual === 'integer' && allowed.includes('number'))) {
-      throw badRequest(refusal('fieldWrongType', { field: at, types: allowed.join(' or ') }));
+      const words = allowed.map((type) => TYPE_WORDS[type] ?? { id: type, en: type });
+      const types = {
+        id: words.map((word) => word.id).join(' atau '),
+        en: words.map((word) => word.en).join(' or '),
+      };
+      throw badRequest(
+        refusalIn('fieldWrongType', {
+          id: { field: at, types: types.id },
+          en: { field: at, types: types.en },
+        }),
+      );
     }
   }
   if (Array.isArray(value) && shape.items !== undefined) {

@@ -93,6 +93,25 @@ describe('the VIN check', () => {
     });
   });
 
+  it('names the type a value of the wrong type must be in words of each language', async () => {
+    const body = { type: 'INDIVIDUAL', vin: 17, nik: demoKtpNumber };
+    const [id, en] = await Promise.all(
+      ['id-ID', 'en-ID'].map((language) =>
+        call(server, 'POST', CHECK, {
+          token: server.signIn(),
+          body,
+          headers: { 'accept-language': language },
+        }),
+      ),
+    );
+    expect([id?.status, id?.body.message, en?.status, en?.body.message]).toEqual([
+      400,
+      'Nomor rangka harus berupa teks.',
+      400,
+      'The chassis number must be text.',
+    ]);
+  });
+
   it('tells another identity only the vehicle, never the owner it was sold to', async () => {
     const reply = await check({
       type: 'INDIVIDUAL',

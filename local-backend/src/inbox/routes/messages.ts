@@ -3,7 +3,7 @@ import type { Context } from '../../context.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { pagination, queryFlag, queryPaging, queryText } from '../../http/queries.ts';
-import { refusal } from '../../http/refusals.ts';
+import { refusal, refusalOfChoice } from '../../http/refusals.ts';
 import { handChecked, noBody, noBodySchema, query, typed } from '../../http/schema.ts';
 import { markAllRead, markRead, type NotificationFilter, notificationPage } from '../store.ts';
 
@@ -35,7 +35,7 @@ export function messageRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       const lang = (queryText(request, 'lang') ?? 'ID').toUpperCase();
       if (lang !== 'ID' && lang !== 'EN')
-        throw badRequest(refusal('fieldOneOf', { field: 'lang', allowed: 'ID or EN' }));
+        throw badRequest(refusalOfChoice('lang', { id: '"id" atau "en"', en: '"id" or "en"' }));
       const paging = queryPaging(request);
       const filter: NotificationFilter = {
         language: lang,

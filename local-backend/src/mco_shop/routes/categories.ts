@@ -3,7 +3,7 @@ import type { Context } from '../../context.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { requiredQueryText } from '../../http/queries.ts';
-import { refusal } from '../../http/refusals.ts';
+import { refusalOfChoice } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
 import { categoriesOf } from '../pages.ts';
 
@@ -19,7 +19,9 @@ export function categoryRoutes(app: FastifyInstance, { clientLimits }: Context):
     async (request, reply) => {
       const type = requiredQueryText(request, 'type');
       if (type !== 'PART' && type !== 'MERCHANDISE')
-        throw badRequest(refusal('fieldOneOf', { field: 'type', allowed: 'PART or MERCHANDISE' }));
+        throw badRequest(
+          refusalOfChoice('type', { id: 'suku cadang atau merchandise', en: 'part or merchandise' }),
+        );
       return send(reply, categoriesOf(type));
     },
   );

@@ -10,7 +10,7 @@ import {
   queryText,
   requiredQueryText,
 } from '../../http/queries.ts';
-import { refusal } from '../../http/refusals.ts';
+import { refusal, refusalOfChoice } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
 import { shopPages } from '../../kernel/shop_pages.ts';
 import { VIN_MAX_LENGTH, vinParams } from '../../kernel/vehicles/schemas.ts';
@@ -116,7 +116,10 @@ export function addonRoutes(app: FastifyInstance, { db }: Context): void {
       }
       if (type !== 'PART')
         throw badRequest(
-          refusal('fieldOneOf', { field: 'type', allowed: 'PART, MERCHANDISE or PERIODIC_MAINTENANCE_<n>' }),
+          refusalOfChoice('type', {
+            id: 'suku cadang, merchandise, atau servis berkala',
+            en: 'part, merchandise or periodic maintenance',
+          }),
         );
       const dealer = queryText(request, 'dealerID');
       if (dealer !== undefined) requireOutlet(db, dealer);
@@ -136,7 +139,7 @@ export function addonRoutes(app: FastifyInstance, { db }: Context): void {
     },
     async (request, reply) => {
       if (requiredQueryText(request, 'type') !== 'MERCHANDISE')
-        throw badRequest(refusal('fieldOneOf', { field: 'type', allowed: 'MERCHANDISE' }));
+        throw badRequest(refusalOfChoice('type', { id: 'merchandise', en: 'merchandise' }));
       return send(reply, shopPages().merchandisePage(request));
     },
   );

@@ -11,7 +11,7 @@ import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
 import { type Bilingual, inCallersLanguage, say } from '../../http/language.ts';
 import { queryText, requiredQueryText } from '../../http/queries.ts';
-import { refusal } from '../../http/refusals.ts';
+import { refusal, refusalIn } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
 import { stageRedirect } from '../../inbox/index.ts';
 import { DAY_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../../kernel/time.ts';
@@ -96,7 +96,7 @@ function outletOf(db: Db, outletID: string): Outlet {
 /** Jakarta midnight of a "yyyy-MM-dd" day. */
 function dayStartOf(text: string): number {
   const match = DAY.exec(text);
-  if (match === null) throw badRequest(refusal('fieldDateFormat', { field: 'date', format: 'yyyy-MM-dd' }));
+  if (match === null) throw badRequest(refusal('fieldDateFormat', { field: 'date', format: '2024-01-31' }));
   const [, year, month, day] = match.map(Number) as [number, number, number, number];
   const date = new Date(Date.UTC(year, month - 1, day));
   if (date.getUTCMonth() !== month - 1) throw badRequest(refusal('dateNotCalendarDay'));
@@ -480,9 +480,14 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  for (const [route, categories] of [
-    ['BODY_AND_PAINT', ['BODY_AND_PAINT']],
-    ['GENERAL_REPAIR_PERIODIC_MAINTENANCE', ['GENERAL_REPAIR', 'PERIODIC_MAINTENANCE']],
+  // Each road with the categories it books, named in words as the booking form names them.
+  for (const [route, categories, named] of [
+    ['BODY_AND_PAINT', ['BODY_AND_PAINT'], say('bodi & cat', 'body & paint')],
+    [
+      'GENERAL_REPAIR_PERIODIC_MAINTENANCE',
+      ['GENERAL_REPAIR', 'PERIODIC_MAINTENANCE'],
+      say('servis umum atau servis berkala', 'general repair or periodic maintenance'),
+    ],
   ] as const) {
     app.post<{ Body: BookingBody }>(
       `/v2/mobile/service/booking/${route}`,
@@ -491,7 +496,9 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
         const user = request.user;
         const body = request.body;
         if (!(categories as readonly string[]).includes(body.serviceCategory)) {
-          throw badRequest(refusal('serviceCategoryOtherRoute', { route }));
+          throw badRequest(
+            refusalIn('serviceCategoryOtherRoute', { id: { route: named.id }, en: { route: named.en } }),
+          );
         }
         // A rebooking after a change of dealer or category arrives as a change request.
         if (body.bookingStatus !== 'SUBMITTED' && body.bookingStatus !== 'CHANGE_REQUEST')

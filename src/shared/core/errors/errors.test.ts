@@ -67,6 +67,17 @@ describe('errorMessage', () => {
     expect(errorMessage(error)).toBe(text);
   });
 
+  // The back end writes its refusals to survive this casing: one naming a field by its label reads as sent.
+  it.each([
+    ['Indonesian', 'Nama lengkap paling banyak 1000 karakter.'],
+    ['English', 'The full name must be at most 1000 characters long.'],
+    ['Indonesian', 'Ukuran foto lebih besar dari 10 megabita.'],
+    ['English', 'The session is not valid; please sign in again.'],
+  ])('in %s shows a refusal of the back end as it was sent: %s', async (language, refusal) => {
+    await LocaleSettings.setLocale(language === 'English' ? AppLocale.enId : AppLocale.idId);
+    expect(errorMessage(failure('badRequest', refusal))).toBe(refusal);
+  });
+
   it.each<[string, unknown, string]>([
     ['a fixed text', failure('internal'), 'Internal server error. Please try again'],
     ['the generic text', new Error('x'), 'Unexpected error occurred!'],
