@@ -10,26 +10,24 @@ import { orbiqTestStore } from '../testing/signed_in_store';
 import { OrbiqData } from './OrbiqData';
 
 const orbiq = orbiqTestStore();
+const ParkedPlace = () => <p>Jalan Contoh 1</p>;
 
 describe('the data card of a car the user is Master of, parked', () => {
-  it.each(['idId', 'enId'] as const)(
-    'captions the last parked place in Indonesian in %s',
-    async (locale) => {
-      await act(() => LocaleSettings.setLocale(AppLocale[locale]));
-      setOrbiqHubSlots({ LastParkedLocation: () => <p>Jalan Contoh 1</p> });
-      await (await obtainPreferences()).setString(
-        PreferenceKeys.latestSeenOrbiqVehicleVin,
-        orbiqVehicles.lqlm2,
-      );
-      render(
-        <Provider store={orbiq.store}>
-          <TranslationProvider>
-            <OrbiqData isDeviceTrouble={false} />
-          </TranslationProvider>
-        </Provider>,
-      );
-      expect(await screen.findByText('Jalan Contoh 1')).toBeVisible();
-      expect(screen.getByText('Lokasi Parkir Terakhir')).toBeVisible();
-    },
-  );
+  it.each(['idId', 'enId'] as const)('captions the last parked place in Indonesian in %s', async (locale) => {
+    await act(() => LocaleSettings.setLocale(AppLocale[locale]));
+    setOrbiqHubSlots({ LastParkedLocation: ParkedPlace });
+    await (await obtainPreferences()).setString(
+      PreferenceKeys.latestSeenOrbiqVehicleVin,
+      orbiqVehicles.lqlm2,
+    );
+    render(
+      <Provider store={orbiq.store}>
+        <TranslationProvider>
+          <OrbiqData isDeviceTrouble={false} />
+        </TranslationProvider>
+      </Provider>,
+    );
+    expect(await screen.findByText('Jalan Contoh 1')).toBeVisible();
+    expect(screen.getByText('Lokasi Parkir Terakhir')).toBeVisible();
+  });
 });
