@@ -707,14 +707,24 @@ async function asMaster(server: TestServer, key: string) {
   if (reply.status !== 200) throw new Error(`${key} answered ${reply.status}`);
 }
 
+const SILENCED_ALERTS = [
+  'fuel_level_alert',
+  'accu_battery_level_alert',
+  'speeding_and_idling',
+  'geofencing',
+  'time_fencing',
+  'guest_driver_alert',
+] as const;
+
 /** A switch of the car's settings, switched on by its Master, and what of it a Member gets back. */
 const settingRead = (feature: string, key: 'fuelAlert' | 'accuAlert' | 'maintenanceMode'): Read => ({
   ...onGet(feature, '/api/v1/mobile/orbiq/settings', (body) =>
     (body.data as Record<string, boolean>)[key] ? key : undefined,
   ),
   prepare: async (server) => {
-    // Siti holds geofencing on the Ravelo by the seed; maintenance mode goes with any alert.
-    if (key === 'maintenanceMode') share(server, 'siti', { feature: 'geofencing' }, false);
+    // Holding every alert it silences is not holding maintenance mode, which is a feature of its own.
+    if (key === 'maintenanceMode')
+      for (const alert of SILENCED_ALERTS) share(server, 'siti', { feature: alert }, true);
     const reply = await call(server, 'PUT', '/api/v1/mobile/orbiq/settings', {
       token: server.signIn(demoUser.id),
       headers: { vin: CONNECTED },
@@ -808,11 +818,11 @@ const GOVERNED_READS: Readonly<Record<string, Read | readonly Read[]>> = {
   ),
   [`POST ${PROXY}/Immobi/GetDetail`]: onProxy('car_stolen_immobilizer', '/Immobi/GetDetail', items),
   'GET /api/v1/mobile/orbiq/sylo': onGet('sylo', '/api/v1/mobile/orbiq/sylo', data),
-  // The alert switches the app back end keeps, each with its feature; maintenance mode with an alert it silences.
+  // The switches the app back end keeps, each with its own feature.
   'GET /api/v1/mobile/orbiq/settings': [
     settingRead('fuel_level_alert', 'fuelAlert'),
     settingRead('accu_battery_level_alert', 'accuAlert'),
-    settingRead('time_fencing', 'maintenanceMode'),
+    settingRead('maintenance_mode', 'maintenanceMode'),
   ],
   // The rewards programme: its insurer, contract and scores.
   [`GET ${LOCAL_CENTER}/Inquiry/true/:vin`]: onGet(

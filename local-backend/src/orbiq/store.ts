@@ -97,20 +97,13 @@ export function settingsOf(db: Db, vehicle: ConnectedVehicle): OrbiqSettingsJson
   };
 }
 
-/** The alerts maintenance mode silences: it is news to whoever receives one of them. */
-const ALERT_ITEMS = [
-  'fuel_level_alert',
-  'accu_battery_level_alert',
-  'speeding_and_idling',
-  'geofencing',
-  'time_fencing',
-  'guest_driver_alert',
-] as const;
+/** The feature list's own entry for maintenance mode; the Master holds it, a Member by its entry. */
+export const MAINTENANCE_MODE_FEATURE = 'maintenance_mode';
 
 /**
- * The settings as one user of the car may read them: each alert switch only with the feature it
- * belongs to, and maintenance mode only with an alert it silences; a withheld switch reads as off.
- * The service switch decides what every user of the car sees, so it is everyone's.
+ * The settings as one user of the car may read them: each switch only with the feature it belongs
+ * to; a withheld switch reads as off. The service switch decides what every user of the car sees,
+ * so it is everyone's.
  */
 export function settingsFor(
   db: Db,
@@ -121,7 +114,7 @@ export function settingsFor(
   const holds = (item: string) => holdsFeature(db, vehicle, userId, item);
   return {
     orbiqEnabled: settings.orbiqEnabled,
-    maintenanceMode: settings.maintenanceMode && ALERT_ITEMS.some(holds),
+    maintenanceMode: settings.maintenanceMode && holds(MAINTENANCE_MODE_FEATURE),
     fuelAlert: settings.fuelAlert && holds('fuel_level_alert'),
     accuAlert: settings.accuAlert && holds('accu_battery_level_alert'),
   };
