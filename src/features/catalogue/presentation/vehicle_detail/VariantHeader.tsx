@@ -27,7 +27,12 @@ interface VariantHeaderProps {
 /** The engine chip, the model's name and the variant, which opens the variant picker. */
 export function VariantHeader({ store, vehicle, detail, detailKey, rounded }: VariantHeaderProps) {
   const variant = detail.selectedVariant;
-  const modelLabel = vehicle.vehicleModelICMS !== '' ? vehicle.vehicleModelICMS : vehicle.vehicleModel;
+  // The ICMS name first, the loaded header's where the entry has none (the comparison's has not).
+  const header = detail.vehicleDetail;
+  const modelLabel =
+    [vehicle.vehicleModelICMS, header?.vehicleModelICMS, vehicle.vehicleModel].find(
+      (name) => name !== undefined && name !== '',
+    ) ?? '';
   const changeVariant = async (fresh: DigitalCatalogueDetailModel) => {
     const result = await openSelectVariantModal({
       listVariant: fresh.listVariant,
