@@ -27,8 +27,9 @@ test('a guest browses the catalogue to a model whose price follows colour and va
   await expect(page.getByText('1 hasil pencarian')).toBeVisible();
   await page.getByRole('button', { name: /All New Ravelo/ }).click();
 
-  // The detail prices the card's colour; another colour and another variant change the price.
-  await expect(page).toHaveURL(/\/catalogue\/DEFAULT$/);
+  // The detail, at the model's own address, prices the card's colour; another colour and another
+  // variant change the price.
+  await expect(page).toHaveURL(/\/catalogue\/RAVELO$/);
   const price = page.getByTestId('otr-price');
   await expect(price).toHaveText('Rp289.000.000*');
   await page.getByRole('button', { name: 'Merah Saga Dua Warna' }).click();
@@ -42,7 +43,23 @@ test('a guest browses the catalogue to a model whose price follows colour and va
   await picker.getByRole('button', { name: /1\.5 G MT/ }).click();
   await expect(price).toHaveText('Rp262.000.000*');
   await expect(page.getByRole('button', { name: /^1\.5 G MT/ })).toBeVisible();
+  // Every control of the detail is named (button-name), by the words it shows where it shows any
+  // (label-content-name-mismatch).
   await expectAccessible(page);
+
+  // The picked variant stays in the address: a reload shows the same car on it, with the list under it.
+  await expect(page).toHaveURL(/\/catalogue\/RAVELO\?variant=RVL15G-MTOB$/);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'All New Ravelo' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^1\.5 G MT/ })).toBeVisible();
+  await expect(price).toHaveText('Rp262.000.000*');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/catalogue$/);
+  await expect(price).toHaveCount(0);
+  await expect(page.getByText('Harga OTR Kota Jakarta Pusat')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Cari Mobil' }).fill('rav');
+  await page.getByRole('button', { name: /All New Ravelo/ }).click();
+  await expect(price).toHaveText('Rp289.000.000*');
 
   // A guest's heart does nothing; signed in, it keeps the model in the wishlist.
   await page.goBack();
@@ -72,6 +89,7 @@ test('a guest browses the catalogue to a model whose price follows colour and va
   await expect(page.getByRole('heading', { name: '1 Favorit Saya' })).toBeVisible();
   await expectAccessible(page);
   await page.getByRole('button', { name: /All New Ravelo/ }).click();
+  await expect(page).toHaveURL(/\/catalogue\/RAVELO$/);
   await expect(page.getByTestId('otr-price')).toHaveText('Rp289.000.000*');
   await page.getByRole('button', { name: 'Favorit Saya' }).click();
   await expect(page.getByRole('button', { name: 'Favorit Saya' })).toHaveAttribute('aria-pressed', 'false');

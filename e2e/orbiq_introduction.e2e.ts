@@ -38,6 +38,6 @@ test('a guest learns about the connected-car service from a catalogue car: the b
   await expectAccessible(page);
 
   await page.getByRole('button', { name: 'Kembali' }).first().click();
-  await expect(page).toHaveURL(/\/catalogue\/DEFAULT$/);
+  await expect(page).toHaveURL(/\/catalogue\/RAVELO$/);
   expect(errors).toEqual([]);
 });

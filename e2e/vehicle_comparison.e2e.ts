@@ -60,6 +60,13 @@ test('a buyer compares the catalogue car with another variant, changes a colour,
   await expect(result.getByText('Rp 293.500.000', { exact: true })).toBeVisible();
   await expectAccessible(page);
 
+  // A slot's catalogue opens that car at its own address, and back returns to the result.
+  await result.getByRole('button', { name: 'Lihat Katalog' }).first().click();
+  await expect(page).toHaveURL(/\/catalogue\/RAVELO$/);
+  await expect(page.getByRole('heading', { name: 'All New Ravelo' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/vehicle-comparison-result$/);
+
   // Back to the selection keeps both slots; removing one there opens nothing.
   await page.goBack();
   await expect(page).toHaveURL(/\/vehiclecomparison$/);

@@ -707,7 +707,35 @@ async function asMaster(server: TestServer, key: string) {
   if (reply.status !== 200) throw new Error(`${key} answered ${reply.status}`);
 }
 
-const GOVERNED_READS: Readonly<Record<string, Read>> = {
+const SILENCED_ALERTS = [
+  'fuel_level_alert',
+  'accu_battery_level_alert',
+  'speeding_and_idling',
+  'geofencing',
+  'time_fencing',
+  'guest_driver_alert',
+] as const;
+
+/** A switch of the car's settings, switched on by its Master, and what of it a Member gets back. */
+const settingRead = (feature: string, key: 'fuelAlert' | 'accuAlert' | 'maintenanceMode'): Read => ({
+  ...onGet(feature, '/api/v1/mobile/orbiq/settings', (body) =>
+    (body.data as Record<string, boolean>)[key] ? key : undefined,
+  ),
+  prepare: async (server) => {
+    // Holding every alert it silences is not holding maintenance mode, which is a feature of its own.
+    if (key === 'maintenanceMode')
+      for (const alert of SILENCED_ALERTS) share(server, 'siti', { feature: alert }, true);
+    const reply = await call(server, 'PUT', '/api/v1/mobile/orbiq/settings', {
+      token: server.signIn(demoUser.id),
+      headers: { vin: CONNECTED },
+      body: { [key]: true },
+    });
+    if (reply.status !== 200) throw new Error(`the Master's ${key} answered ${reply.status}`);
+  },
+});
+
+/** Each read names one route; a route whose answer carries several features' data has a row for each. */
+const GOVERNED_READS: Readonly<Record<string, Read | readonly Read[]>> = {
   // Today's trips are every Member's; the history before today is the driving report.
   [`POST ${PROXY}/TripSummary/GetList`]: onProxy(
     'driving_reports',
@@ -790,6 +818,12 @@ const GOVERNED_READS: Readonly<Record<string, Read>> = {
   ),
   [`POST ${PROXY}/Immobi/GetDetail`]: onProxy('car_stolen_immobilizer', '/Immobi/GetDetail', items),
   'GET /api/v1/mobile/orbiq/sylo': onGet('sylo', '/api/v1/mobile/orbiq/sylo', data),
+  // The switches the app back end keeps, each with its own feature.
+  'GET /api/v1/mobile/orbiq/settings': [
+    settingRead('fuel_level_alert', 'fuelAlert'),
+    settingRead('accu_battery_level_alert', 'accuAlert'),
+    settingRead('maintenance_mode', 'maintenanceMode'),
+  ],
   // The rewards programme: its insurer, contract and scores.
   [`GET ${LOCAL_CENTER}/Inquiry/true/:vin`]: onGet(
     'rewards_program',
@@ -831,7 +865,6 @@ const READ_BY_CAR_ACCESS: Readonly<Record<string, readonly string[]>> = {
       `GET ${LOCAL_CENTER}/TelematicSubscription/true/:vin/:subscriptionId`,
       `GET ${LOCAL_CENTER}/TelematicSubscription/VehicleLeasing/:subscriptionId`,
       `POST ${PROXY}/SVT/GetDetailSetting`,
-      'GET /api/v1/mobile/orbiq/settings',
       // Every user of the car reads its policies, as the app shows them; the insurance right governs changing them.
       'GET /api/v2/mobile/insurance/:vin',
     ],
@@ -929,25 +962,30 @@ describe('the read routes that name a car', () => {
 });
 
 describe('a Member without the right a read needs', () => {
-  it.each(Object.entries(GOVERNED_READS))(
-    'gets none of what %s guards, which comes with the right',
-    async (_route, row) => {
-      await row.prepare?.(server);
-      holdRead(server, row, false);
-      const withheld = await read(server, row);
-      // Refused, or answered without the guarded data.
-      const leaked = withheld.status < 400 ? row.guarded(withheld.body) : undefined;
-      expect(isEmpty(leaked) ? 'nothing' : leaked).toBe('nothing');
-      if (row.refusedOnly) {
-        expect(withheld.status).toBe(403);
-        return;
-      }
-      holdRead(server, row, true);
-      const held = await read(server, row);
-      expect(held.status).toBe(200);
-      expect(isEmpty(row.guarded(held.body)) ? held.body : 'data').toBe('data');
-    },
+  const rows = Object.entries(GOVERNED_READS).flatMap(([route, rows]) =>
+    [rows]
+      .flat()
+      .map((row): [string, Read] => [
+        Array.isArray(rows) ? `${route} (${(row.right as Feature).feature})` : route,
+        row,
+      ]),
   );
+  it.each(rows)('gets none of what %s guards, which comes with the right', async (_route, row) => {
+    await row.prepare?.(server);
+    holdRead(server, row, false);
+    const withheld = await read(server, row);
+    // Refused, or answered without the guarded data.
+    const leaked = withheld.status < 400 ? row.guarded(withheld.body) : undefined;
+    expect(isEmpty(leaked) ? 'nothing' : leaked).toBe('nothing');
+    if (row.refusedOnly) {
+      expect(withheld.status).toBe(403);
+      return;
+    }
+    holdRead(server, row, true);
+    const held = await read(server, row);
+    expect(held.status).toBe(200);
+    expect(isEmpty(row.guarded(held.body)) ? held.body : 'data').toBe('data');
+  });
 });
 
 describe('the write routes the server registers', () => {

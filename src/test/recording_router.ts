@@ -2,7 +2,7 @@ import type { AppRouter, NavigateOptions } from '#/utils/routing/router_port';
 
 /** One navigation a fake router was asked for. */
 export type RouterCall =
-  | { readonly op: 'go' | 'push'; readonly location: string; readonly extra?: unknown }
+  | { readonly op: 'go' | 'push' | 'replace'; readonly location: string; readonly extra?: unknown }
   | {
       readonly op: 'goNamed' | 'pushNamed';
       readonly name: string;
@@ -61,6 +61,11 @@ export function createRecordingRouter(initialLocation = '/'): RecordingRouter {
         ...(options?.query === undefined ? {} : { query: options.query }),
         ...withExtra(options),
       });
+    },
+    replace(target) {
+      calls.push({ op: 'replace', location: target });
+      location = target;
+      return true;
     },
     pop(result) {
       calls.push({ op: 'pop', ...(result === undefined ? {} : { result }) });

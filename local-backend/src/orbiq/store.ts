@@ -3,7 +3,7 @@ import { HttpError, notFound } from '../http/errors.ts';
 import type { Bilingual } from '../http/language.ts';
 import { refusal } from '../http/refusals.ts';
 import type { VehicleAccess } from '../kernel/vehicles/access.ts';
-import { requireRight } from '../kernel/vehicles/rights.ts';
+import { holdsFeature, requireRight } from '../kernel/vehicles/rights.ts';
 
 /** The four per-vehicle settings, as the app reads them. */
 export interface OrbiqSettingsJson {
@@ -94,6 +94,29 @@ export function settingsOf(db: Db, vehicle: ConnectedVehicle): OrbiqSettingsJson
     maintenanceMode: row?.maintenance_mode === 1,
     fuelAlert: row?.fuel_alert === 1,
     accuAlert: row?.accu_alert === 1,
+  };
+}
+
+/** The feature list's own entry for maintenance mode; the Master holds it, a Member by its entry. */
+export const MAINTENANCE_MODE_FEATURE = 'maintenance_mode';
+
+/**
+ * The settings as one user of the car may read them: each switch only with the feature it belongs
+ * to; a withheld switch reads as off. The service switch decides what every user of the car sees,
+ * so it is everyone's.
+ */
+export function settingsFor(
+  db: Db,
+  vehicle: ConnectedVehicle,
+  userId: string,
+  settings: OrbiqSettingsJson,
+): OrbiqSettingsJson {
+  const holds = (item: string) => holdsFeature(db, vehicle, userId, item);
+  return {
+    orbiqEnabled: settings.orbiqEnabled,
+    maintenanceMode: settings.maintenanceMode && holds(MAINTENANCE_MODE_FEATURE),
+    fuelAlert: settings.fuelAlert && holds('fuel_level_alert'),
+    accuAlert: settings.accuAlert && holds('accu_battery_level_alert'),
   };
 }
 

@@ -32,7 +32,7 @@ function RoutePage({
   router: AppRouterCore;
   renderFallback: RouterViewProps['renderFallback'];
 }) {
-  // A page is built once; the entry does not change while it is on a stack.
+  // A page is built once, and again only when it takes another address of its route in place.
   const view = useMemo(() => {
     if (page.match === undefined || page.state === undefined) {
       return renderFallback(page.fallback ?? { location: page.location, reason: 'noRoute' }, page);

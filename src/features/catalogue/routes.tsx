@@ -61,8 +61,13 @@ export const catalogueRoutes = (): RouteDefinition<ReactNode>[] => [
           pathParameters.id === 'DEFAULT' && (typeof extra !== 'string' || extra === '')
             ? '/catalogue'
             : null,
-        build: ({ pathParameters, extra }) => (
-          <CatalogueVehicleDetailRoute id={pathParameters.id} extra={extra} />
+        // The variant picked on the page travels in its address, so that a reload shows it again.
+        build: ({ pathParameters, queryParameters, extra }) => (
+          <CatalogueVehicleDetailRoute
+            id={pathParameters.id}
+            variant={queryParameters.variant ?? null}
+            extra={extra}
+          />
         ),
       },
     ],

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useTranslations } from '#/gen/i18n';
 import { CatalogueVehicleImage } from '#/shared/domain/catalogue/CatalogueVehicleImage';
 import {
-  DEFAULT_DETAIL_ID,
+  catalogueDetailLocation,
   DigitalCatalogueDetailParam,
   DigitalCatalogueVehicleModel,
 } from '#/shared/domain/catalogue/catalogue_models';
@@ -45,11 +45,9 @@ function WishlistItem({ vehicle }: { vehicle: DigitalCatalogueVehicleModel }) {
 
 /** A car opens in its catalogue detail, priced for the wishlist's city. */
 const open = (vehicle: DigitalCatalogueVehicleModel, wishlist: WishlistModel) =>
-  void getRouter().pushNamed(
-    '/catalogue/:id',
-    { id: DEFAULT_DETAIL_ID },
-    { extra: DigitalCatalogueDetailParam.encode({ vehicleModel: vehicle, cityModel: wishlist.city }) },
-  );
+  void getRouter().push(catalogueDetailLocation(vehicle), {
+    extra: DigitalCatalogueDetailParam.encode({ vehicleModel: vehicle, cityModel: wishlist.city }),
+  });
 
 /** "/wishlist": the cars the user keeps, each leading to its catalogue detail. */
 export function WishlistScreen() {

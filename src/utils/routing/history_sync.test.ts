@@ -101,6 +101,21 @@ describe('the browser back button', () => {
     expect(win.entries).toHaveLength(3);
   });
 
+  it('a replaced address shows in the address bar without an entry, and a reload opens it', () => {
+    const win = fakeWindow('/');
+    const router = createRouterCore<null>({ table, initialLocation: launchLocationOf(win) });
+    attachHistory(router, win);
+    void router.push('/b');
+    const entries = win.entries.length;
+    router.replace('/b?variant=2');
+    expect(win.url).toBe('/b?variant=2');
+    expect(win.entries).toHaveLength(entries);
+    const reloaded = createRouterCore<null>({ table, initialLocation: launchLocationOf(win) });
+    expect(reloaded.location).toBe('/b?variant=2');
+    win.pressBack();
+    expect(router.location).toBe('/');
+  });
+
   it('a reload on our upper entry does not add another one', () => {
     const win = fakeWindow('/b');
     const first = createRouterCore<null>({ table, initialLocation: launchLocationOf(win) });

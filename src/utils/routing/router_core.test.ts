@@ -590,6 +590,60 @@ describe('a page that takes the back press itself', () => {
   });
 });
 
+describe('replacing the address of the page on top', () => {
+  it.each<[string, string, string]>([
+    ['a root page over the shell', '/activity/test-drive/1', '/activity/test-drive/2?from=list'],
+    ['a page on a branch stack', '/my-morvek/service-history', '/my-morvek/service-history?year=2025'],
+    ['a root page alone', '/camera', '/camera?lens=back'],
+  ])('keeps %s, its extra and what lies under it, with the new parameters', (_name, start, next) => {
+    const { router } = routerIn();
+    router.goBranch(2);
+    const extra = { chosen: 1 };
+    void router.push(start, { extra });
+    const before = router.snapshot;
+    const changes = vi.fn();
+    router.onLocationChange(changes);
+
+    expect(router.replace(next)).toBe(true);
+    const { top } = router.snapshot;
+    expect(top?.id).toBe(before.top?.id);
+    expect(top?.state).toMatchObject({ location: next, extra });
+    expect(router.snapshot.location).toBe(next);
+    expect(router.snapshot.root.length).toBe(before.root.length);
+    // Nothing new to go back to: a pop leaves the page as a pop did before.
+    changes.mockClear();
+    router.pop();
+    expect(showing(router).location).toBe('/my-morvek');
+    expect(changes).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['another route', '/activity/track-order/1'],
+    ['an address the redirects send elsewhere', '/ping'],
+    ['no route at all', '/nowhere'],
+  ])('changes nothing for %s', (_name, next) => {
+    const { router } = routerIn();
+    void router.push('/activity/test-drive/1');
+    const before = router.snapshot;
+    expect(router.replace(next)).toBe(false);
+    expect(router.snapshot).toBe(before);
+  });
+
+  it('tells its subscribers, not the page listeners, and leaves a sheet over the page open', () => {
+    const { router } = routerIn();
+    void router.push('/activity/test-drive/1');
+    router.overlays.open({ kind: 'sheet', render: () => 'sheet' });
+    const subscriber = vi.fn();
+    const changes = vi.fn();
+    router.subscribe(subscriber);
+    router.onLocationChange(changes);
+    router.replace('/activity/test-drive/1?tab=2');
+    expect(subscriber).toHaveBeenCalled();
+    expect(changes).not.toHaveBeenCalled();
+    expect(router.overlays.entries()).toHaveLength(1);
+  });
+});
+
 describe('listeners', () => {
   it('reports each new top page with its action, and return-home only when home shows alone', () => {
     const { router } = routerIn();

@@ -65,7 +65,7 @@ export interface RouterSnapshot<V> {
   readonly location: string;
 }
 
-export type NavigationAction = 'go' | 'push' | 'pop' | 'branch';
+export type NavigationAction = 'go' | 'push' | 'pop' | 'branch' | 'replace';
 
 export interface LocationChange<V> {
   readonly page: PageEntry<V>;
@@ -451,6 +451,42 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
     return result;
   }
 
+  /**
+   * The page on top takes another address of its own route in place (a choice made on it, kept for a
+   * reload): the same page, its parameters renewed, its extra kept, nothing added to the stacks.
+   */
+  function replace(location: string): boolean {
+    const top = topPageOf(state);
+    if (top?.match === undefined) return false;
+    const extra = top.state?.extra;
+    const resolution = resolve(location, extra);
+    if (resolution.kind !== 'matched') return false;
+    const target = resolution.chain[resolution.chain.length - 1] as MatchedRoute<V>;
+    if (target.fullPattern !== top.match.fullPattern) return false;
+    const { parsed } = resolution;
+    if (parsed.location === top.location) return true;
+    const page: PageEntry<V> = {
+      ...top,
+      location: parsed.location,
+      match: target,
+      state: stateOf(target, parsed, parsed.location, extra),
+    };
+    const swap = (entry: PageEntry<V>) => (entry.id === top.id ? page : entry);
+    commit(
+      {
+        root: state.root.map((item) =>
+          item.type === 'page' && item.page.id === top.id ? { type: 'page', page } : item,
+        ),
+        shell:
+          state.shell === null
+            ? null
+            : { ...state.shell, branches: state.shell.branches.map((branch) => branch?.map(swap) ?? null) },
+      },
+      'replace',
+    );
+    return true;
+  }
+
   /** The state after removing the topmost page or overlay; null when nothing can be removed. */
   function withoutTop(): { next: CoreState<V>; removed: number; fromRoot: boolean } | null {
     const top = state.root[state.root.length - 1];
@@ -660,6 +696,7 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
     overlays,
     go,
     push,
+    replace,
     pushNamed<R>(
       name: string,
       params?: Readonly<Record<string, string>>,

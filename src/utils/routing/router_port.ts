@@ -22,6 +22,12 @@ export interface AppRouter {
     params?: Readonly<Record<string, string>>,
     options?: NavigateOptions & { query?: Readonly<Record<string, string>> },
   ): void;
+  /**
+   * Gives the page on top another address of its own route, in place: nothing is added to go back
+   * to, the page stays as it is and the address bar follows. False (and nothing changes) for an
+   * address of another route, or one the redirects send elsewhere.
+   */
+  replace(location: string): boolean;
   /** Closes the topmost overlay or page with a result. */
   pop(result?: unknown): void;
   canPop(): boolean;

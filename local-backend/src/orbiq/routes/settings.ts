@@ -15,6 +15,7 @@ import {
   masterVehicle,
   SETTING_KEYS,
   type SettingKey,
+  settingsFor,
   settingsOf,
   writeEnabled,
   writeSetting,
@@ -52,7 +53,10 @@ export function settingsRoutes(app: FastifyInstance, { db }: Context, confirmati
   routes.get(
     '/v1/mobile/orbiq/settings',
     { schema: { headers: vinHeaderSchema }, preHandler: headerCar(db) },
-    async (request, reply) => send(reply, settingsOf(db, connectedVehicle(db, request.car))),
+    async (request, reply) => {
+      const vehicle = connectedVehicle(db, request.car);
+      return send(reply, settingsFor(db, vehicle, request.user.id, settingsOf(db, vehicle)));
+    },
   );
 
   routes.put(

@@ -17,6 +17,7 @@ import {
   type DetailKey,
   digitalCatalogueDetailState,
   highlightedFeaturesState,
+  shownVehicleOf,
 } from '../state/catalogue_detail_state';
 import { digitalCatalogueCityState } from '../state/catalogue_list_state';
 import styles from './catalogue.module.css';
@@ -33,13 +34,30 @@ interface CatalogueVehicleDetailScreenProps {
   readonly vehicle: DigitalCatalogueVehicleModel;
   /** None: the catalogue's default city. */
   readonly city: CityModel | null;
+  /** The variant to open on (katashiki and suffix code); none: the first one. */
+  readonly variant?: string | null;
 }
 
-/** The route's page: the entry of the extra for "DEFAULT", an empty entry with the ICMS code otherwise. */
-export function CatalogueVehicleDetailRoute({ id, extra }: { id: string | undefined; extra: unknown }) {
+/**
+ * The route's page: the entry of the extra, or an empty entry with the ICMS code of the address; the
+ * variant of the address it opens on.
+ */
+export function CatalogueVehicleDetailRoute({
+  id,
+  variant,
+  extra,
+}: {
+  id: string | undefined;
+  variant: string | null;
+  extra: unknown;
+}) {
   const param = useMemo(() => DigitalCatalogueDetailParam.decode(extra), [extra]);
   const vehicle = useMemo(() => DigitalCatalogueDetailParam.vehicleFor(id, param), [id, param]);
-  return <CatalogueVehicleDetailScreen vehicle={vehicle} city={param?.cityModel ?? null} />;
+  // Only the variant it opened with: a variant picked later is already shown, and goes to the address alone.
+  const [openedOn] = useState(variant);
+  return (
+    <CatalogueVehicleDetailScreen vehicle={vehicle} city={param?.cityModel ?? null} variant={openedOn} />
+  );
 }
 
 /** The window's height, followed as it changes. */
@@ -54,7 +72,11 @@ function useWindowHeight(): number {
 }
 
 /** "/catalogue/:id": one model, its variant, colour and price for a city, its media and specifications. */
-export function CatalogueVehicleDetailScreen({ vehicle, city }: CatalogueVehicleDetailScreenProps) {
+export function CatalogueVehicleDetailScreen({
+  vehicle: opened,
+  city,
+  variant: openedOn = null,
+}: CatalogueVehicleDetailScreenProps) {
   const t = useTranslations();
   const store = useStore();
   const currentCity = useAtomValue(digitalCatalogueCityState.provider);
@@ -63,13 +85,15 @@ export function CatalogueVehicleDetailScreen({ vehicle, city }: CatalogueVehicle
     () => ({
       cityId: pageCity === null ? null : String(pageCity.id),
       cityName: pageCity?.city ?? null,
-      vehicle,
+      vehicle: opened,
+      variant: openedOn,
     }),
-    [pageCity, vehicle],
+    [pageCity, opened, openedOn],
   );
   const detailValue = useAtomValue(digitalCatalogueDetailState(key).provider);
   const detail = detailValue.status === 'data' ? detailValue.value : null;
   const latest = AsyncValue.latest(detailValue) ?? null;
+  const vehicle = useMemo(() => shownVehicleOf(opened, latest), [opened, latest]);
   const variant = detail?.selectedVariant ?? null;
   const features = useAtomValue(
     highlightedFeaturesState({

@@ -8,7 +8,7 @@ import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { showCampaignPeriodIfNeeded } from '#/shared/domain/campaign/BottomSheetCampaignPeriod';
 import {
-  DEFAULT_DETAIL_ID,
+  catalogueDetailLocation,
   DigitalCatalogueDetailParam,
   type DigitalCatalogueVehicleModel,
 } from '#/shared/domain/catalogue/catalogue_models';
@@ -126,13 +126,9 @@ export function DigitalCatalogueScreen({ extra, initialCategory }: DigitalCatalo
       await pick(store, origin, vehicle, chosen, list, index, isMounted);
       return;
     }
-    void getRouter().pushNamed(
-      '/catalogue/:id',
-      { id: DEFAULT_DETAIL_ID },
-      {
-        extra: DigitalCatalogueDetailParam.encode({ vehicleModel: vehicle, cityModel: chosen }),
-      },
-    );
+    void getRouter().push(catalogueDetailLocation(vehicle), {
+      extra: DigitalCatalogueDetailParam.encode({ vehicleModel: vehicle, cityModel: chosen }),
+    });
   };
 
   const title = (

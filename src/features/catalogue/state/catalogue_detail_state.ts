@@ -36,6 +36,8 @@ export interface DetailKey {
   readonly cityId: string | null;
   readonly cityName: string | null;
   readonly vehicle: DigitalCatalogueVehicleModel;
+  /** The variant the page opens on (katashiki and suffix code); none or unknown: the first one. */
+  readonly variant?: string | null;
 }
 
 const PART_PAGE_SIZE = 10;
@@ -76,6 +78,34 @@ async function variantContent(
   return { listColor, selectedVariant, listPart: parts.data?.items ?? [], listAsset, listSpecification };
 }
 
+/**
+ * The entry the page opened, its blanks filled from what loaded: a page opened by its address (a
+ * reload, a link) knows only the model's code.
+ */
+export function shownVehicleOf(
+  vehicle: DigitalCatalogueVehicleModel,
+  detail: DigitalCatalogueDetailModel | null,
+): DigitalCatalogueVehicleModel {
+  const header = detail?.vehicleDetail ?? null;
+  const variant = detail?.selectedVariant ?? null;
+  if (vehicle.vehicleModel !== '' || (header === null && variant === null)) return vehicle;
+  const own = (value: string, loaded: string | undefined) => (value !== '' ? value : (loaded ?? ''));
+  return Object.freeze({
+    ...vehicle,
+    vehicleModelCode: own(vehicle.vehicleModelCode, header?.vehicleModelCode),
+    vehicleModel: own(vehicle.vehicleModel, header?.vehicleModel),
+    vehicleModelICMS: own(vehicle.vehicleModelICMS, header?.vehicleModelICMS),
+    vehicleModelCategory: own(vehicle.vehicleModelCategory, header?.vehicleModelCategory),
+    katashikiCode: own(vehicle.katashikiCode, variant?.katashikiCode),
+    vehicleVariantType: own(vehicle.vehicleVariantType, variant?.vehicleVariantType),
+    vehicleEngineType: own(vehicle.vehicleEngineType, variant?.vehicleEngineType),
+    vehicleVariantColorImageUrl: own(
+      vehicle.vehicleVariantColorImageUrl,
+      variant?.vehicleVariantColorImageUrl ?? header?.vehicleVariantColorImageUrl,
+    ),
+  });
+}
+
 /** The page's chain of loads, one after the other. */
 async function getDigitalCatalogueDetail(get: Getter, key: DetailKey): Promise<DigitalCatalogueDetailModel> {
   let cityId = key.cityId ?? '';
@@ -91,7 +121,9 @@ async function getDigitalCatalogueDetail(get: Getter, key: DetailKey): Promise<D
   const listVariant = (await repository.getVehicleVariants(cityId, vehicle.vehicleModelCodeICMS)).filter(
     VehicleVariantModel.isAvailable,
   );
-  const variant = listVariant.find((entry) => entry.suffixCode !== '');
+  const offered = listVariant.filter((entry) => entry.suffixCode !== '');
+  const variant =
+    offered.find((entry) => VehicleVariantModel.katashikiSuffix(entry) === key.variant) ?? offered[0];
   if (variant === undefined) throw new Error('The model has no variant to show');
   const content = await variantContent(
     get,
@@ -106,7 +138,12 @@ async function getDigitalCatalogueDetail(get: Getter, key: DetailKey): Promise<D
 }
 
 const keyText = (key: DetailKey) =>
-  JSON.stringify([key.cityId, key.cityName, DigitalCatalogueVehicleModel.toJson(key.vehicle)]);
+  JSON.stringify([
+    key.cityId,
+    key.cityName,
+    DigitalCatalogueVehicleModel.toJson(key.vehicle),
+    key.variant ?? null,
+  ]);
 
 /** The detail of one catalogue vehicle for one city; dropped when its page leaves. */
 export const digitalCatalogueDetailState = asyncNotifierFamily<DetailKey, DigitalCatalogueDetailModel>(

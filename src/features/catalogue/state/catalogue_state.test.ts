@@ -7,6 +7,7 @@ import {
   DigitalCatalogueDetailState,
   DigitalCatalogueDownloadState,
   digitalCatalogueDetailState,
+  shownVehicleOf,
 } from './catalogue_detail_state';
 import { DigitalCatalogueState, groupByCategory, searchByName } from './catalogue_list_state';
 
@@ -86,6 +87,35 @@ describe('the catalogue against the local back end', () => {
       });
     },
   );
+
+  it.each([
+    ['the variant of the address', 'RVL15G-MTOB', 'RVL15G-MT'],
+    ['the first one for a variant the model does not offer', 'RVL15E-MTOE', 'RVL15Q-CVT'],
+    ['the first one for a variant without a suffix', 'RVL13E-MT', 'RVL15Q-CVT'],
+    ['the first one without a variant', null, 'RVL15Q-CVT'],
+  ])('opens on %s', async (_name, variant, katashikiCode) => {
+    const detail = await digitalCatalogueDetailState({ ...jakarta(ravelo('PR11')), variant }).future(
+      createStore(),
+    );
+    expect(detail.selectedVariant?.katashikiCode).toBe(katashikiCode);
+  });
+
+  it('fills the blanks of an entry opened by its address from the loaded header and variant', async () => {
+    const opened = DigitalCatalogueVehicleModel.empty({ vehicleModelCodeICMS: 'RAVELO' });
+    const detail = await digitalCatalogueDetailState({ ...jakarta(opened), variant: 'RVL15G-MTOB' }).future(
+      createStore(),
+    );
+    expect(shownVehicleOf(opened, detail)).toMatchObject({
+      vehicleModelCodeICMS: 'RAVELO',
+      vehicleModel: detail.vehicleDetail?.vehicleModel,
+      vehicleModelCode: detail.vehicleDetail?.vehicleModelCode,
+      katashikiCode: 'RVL15G-MT',
+    });
+    expect(detail.vehicleDetail?.vehicleModel).not.toBe('');
+    // An entry the list handed over stays as it was.
+    const listed = ravelo('PR11');
+    expect(shownVehicleOf(listed, detail)).toBe(listed);
+  });
 
   it('keeps the colour tapped last when two prices cross, and drops only the interior panorama', async () => {
     const store = createStore();

@@ -29,18 +29,30 @@ const ravelo = UserVehicleModel.fromJson({
   role: 'MASTER',
 });
 
+/** The store of the shop the test opened: `until` listens to its state. */
+let opened: Awaited<ReturnType<typeof backend.signedInStore>> | undefined;
+
 async function openShop() {
   const store = await backend.signedInStore();
+  opened = store;
   const unsubscribe = store.sub(mcoStateProvider, () => {});
   const shop = new McoState(store);
   await until(() => shop.state.status === 'data');
   return { store, shop, unsubscribe };
 }
 
-async function until(done: () => boolean): Promise<void> {
-  for (let round = 0; round < 200 && !done(); round += 1)
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(done()).toBe(true);
+/** Resolves once `done` holds, asked again at each change of the shop's state rather than on a timer. */
+function until(done: () => boolean): Promise<void> {
+  const store = opened;
+  if (store === undefined) throw new Error('no shop is open');
+  return new Promise((resolve) => {
+    if (done()) return resolve();
+    const stop = store.sub(mcoStateProvider, () => {
+      if (!done()) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 const model = (shop: McoState): McoModel => AsyncValue.latest(shop.state) as McoModel;

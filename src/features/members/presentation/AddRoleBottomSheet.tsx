@@ -100,7 +100,13 @@ export function AddRoleBottomSheet({ onCreated, role, close }: AddRoleBottomShee
           required
           maxLines={1}
           textInputAction="done"
-          {...(nameTaken ? {} : { maxLength: ROLE_NAME_MAX_LENGTH, showCounterAtBottomAndShowText: true })}
+          {...(nameTaken
+            ? {}
+            : {
+                maxLength: ROLE_NAME_MAX_LENGTH,
+                buildCounter: ({ currentLength }) =>
+                  `${currentLength}/${ROLE_NAME_MAX_LENGTH} ${t.character}`,
+              })}
           error={
             nameTaken ? (
               <span className={styles.errorText} role="alert">

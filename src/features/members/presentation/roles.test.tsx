@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { AppLocale, LocaleSettings } from '#/gen/i18n';
 import type { ConfirmAccountResponseModel } from '#/shared/domain/access_request/member_models';
 import type { RoleResponseDetailModel } from '#/shared/domain/access_request/role_models';
 import { overlays } from '#/shared/widgets/overlay/overlays';
@@ -53,6 +54,21 @@ describe('the role name sheet', () => {
     expect(save()).toBeDisabled();
     fireEvent.change(field(), { target: { value: 'Keluarga Besar' } });
     expect(save()).toBeEnabled();
+  });
+
+  it.each([
+    ['idId', '0/100 Karakter', '5/100 Karakter'],
+    ['enId', '0/100 Character', '5/100 Character'],
+  ] as const)('counts the name in %s as "%s", then "%s"', async (locale, empty, typed) => {
+    await act(() => LocaleSettings.setLocale(AppLocale[locale]));
+    try {
+      show(<AddRoleBottomSheet onCreated={vi.fn()} close={vi.fn()} />);
+      expect(await screen.findByText(empty)).toBeVisible();
+      fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Sopir' } });
+      expect(screen.getByText(typed)).toBeVisible();
+    } finally {
+      await act(() => LocaleSettings.setLocale(AppLocale.idId));
+    }
   });
 
   it('marks a taken name on the field, and the next edit takes the mark away', async () => {

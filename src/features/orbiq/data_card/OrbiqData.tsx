@@ -55,6 +55,9 @@ function OrbiqEngineStatusState({ engineStatus }: { engineStatus: boolean | null
   );
 }
 
+/** Like the engine pill, the caption reads the same in both languages. */
+const LAST_PARKED_CAPTION = 'Lokasi Parkir Terakhir';
+
 /** Opens the vehicle's tracking page after selecting it. */
 export async function openStolenVehicleTracking(
   store: ReturnType<typeof useStore>,
@@ -152,7 +155,7 @@ export function OrbiqData({ isDeviceTrouble }: { isDeviceTrouble: boolean }) {
           vehicle.role === 'MASTER' &&
           LastParked !== undefined && (
             <div className={styles.parked}>
-              <p className={styles.parkedCaption}>{t.orbiq_screen.last_parked_location.title}</p>
+              <p className={styles.parkedCaption}>{LAST_PARKED_CAPTION}</p>
               <LastParked />
             </div>
           )}

@@ -70,9 +70,13 @@ export const OrbiqVehicle = {
    * selected; then the back end's entry decides, and without one only the master may.
    */
   doesHavePermissionAccessForType(vehicle: OrbiqVehicle, type: OrbiqAccessManagementType): boolean {
+    return OrbiqVehicle.holdsFeature(vehicle, objectValueBackendtMapping[type]);
+  },
+
+  /** The same rule by the back end's key, for a feature of the list that the Master never shares one by one. */
+  holdsFeature(vehicle: OrbiqVehicle, itemName: string): boolean {
     if (vehicle.manageAccess === undefined) return false;
-    const key = objectValueBackendtMapping[type];
-    const entry = vehicle.manageAccess.access.find((candidate) => candidate.itemName === key);
+    const entry = vehicle.manageAccess.access.find((candidate) => candidate.itemName === itemName);
     return entry === undefined ? vehicle.role === 'MASTER' : entry.enabled;
   },
 

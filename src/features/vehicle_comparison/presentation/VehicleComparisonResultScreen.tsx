@@ -8,7 +8,7 @@ import { CityModel as City } from '#/shared/core/region/domain/region_models';
 import type { StoreAccess } from '#/shared/core/state';
 import { CatalogueVehicleImage } from '#/shared/domain/catalogue/CatalogueVehicleImage';
 import {
-  DEFAULT_DETAIL_ID,
+  catalogueDetailLocation,
   DigitalCatalogueDetailParam,
   DigitalCatalogueVehicleModel,
   VehicleColorModel,
@@ -124,11 +124,9 @@ async function askForOffer(
 
 function openCatalogue(vehicle: VehicleComparisonVehicleModel, city: CityModel | null) {
   if (city === null) return;
-  void getRouter().push(`/catalogue/${DEFAULT_DETAIL_ID}`, {
-    extra: DigitalCatalogueDetailParam.encode({
-      vehicleModel: DigitalCatalogueVehicleModel.fromVehicleComparisonVehicleModel(vehicle),
-      cityModel: city,
-    }),
+  const vehicleModel = DigitalCatalogueVehicleModel.fromVehicleComparisonVehicleModel(vehicle);
+  void getRouter().push(catalogueDetailLocation(vehicleModel), {
+    extra: DigitalCatalogueDetailParam.encode({ vehicleModel, cityModel: city }),
   });
 }
 

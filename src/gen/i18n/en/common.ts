@@ -327,5 +327,6 @@ export const common: typeof base = {
     time: 'Time',
     service_time: 'Service Time',
     car_details: 'See the Car Details',
+    pick_from_contacts: 'Pick from Contacts',
   },
 };

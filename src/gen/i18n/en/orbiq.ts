@@ -508,9 +508,6 @@ export const orbiq: typeof base = {
       odometer: 'Odometer',
       total_mileage_of_your_car: 'Total mileage of your car',
     },
-    last_parked_location: {
-      title: 'Last Parked Location',
-    },
     sylo: {
       vehicle_health_status: {
         title: 'Vehicle Health Status',

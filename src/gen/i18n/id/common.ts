@@ -324,5 +324,6 @@ export const common = {
     time: 'Waktu',
     service_time: 'Jam Servis',
     car_details: 'Lihat Detail Mobil',
+    pick_from_contacts: 'Pilih dari Kontak',
   },
 };

@@ -513,9 +513,6 @@ export const orbiq = {
       odometer: 'Odometer',
       total_mileage_of_your_car: 'Total jarak tempuh mobil Anda',
     },
-    last_parked_location: {
-      title: 'Lokasi Parkir Terakhir',
-    },
     sylo: {
       vehicle_health_status: {
         title: 'Status Kesehatan Kendaraan',

@@ -17,14 +17,20 @@ beforeEach(async () => {
   await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
 });
 
-const settled = async (store: ReturnType<typeof createStore>, atom: Parameters<typeof store.get>[0]) => {
-  for (let round = 0; round < 100; round += 1) {
-    const value = store.get(atom) as { status: string };
-    if (value.status !== 'loading') return value;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  throw new Error('still loading');
-};
+/** The atom's value once it is no longer loading, as a watcher hears of it. */
+const settled = (store: ReturnType<typeof createStore>, atom: Parameters<typeof store.get>[0]) =>
+  new Promise<{ status: string }>((resolve) => {
+    const read = () => store.get(atom) as { status: string };
+    const stop = store.sub(atom, () => {
+      if (read().status === 'loading') return;
+      stop();
+      resolve(read());
+    });
+    if (read().status !== 'loading') {
+      stop();
+      resolve(read());
+    }
+  });
 
 describe('the access loaders', () => {
   it('ask nothing without a VIN, and once for watchers of one VIN', async () => {

@@ -9,6 +9,7 @@ import {
   storedRecord,
 } from '#/shared/core/record_store';
 import {
+  catalogueDetailLocation,
   DigitalCatalogueDetailParam,
   DigitalCatalogueVehicleModel,
   DigitalCatalogueVehicleModelAdapter,
@@ -189,7 +190,7 @@ describe('conversions and route parameters', () => {
     });
   });
 
-  it('opens a deep link id as an empty entry with that ICMS code, whatever vehicle the parameter names', () => {
+  it('opens the entry of the parameter by its own code, and another id as an empty entry with that ICMS code', () => {
     const param = DigitalCatalogueDetailParam.decode(
       DigitalCatalogueDetailParam.encode({
         vehicleModel: entry,
@@ -197,12 +198,27 @@ describe('conversions and route parameters', () => {
       }),
     );
     expect(DigitalCatalogueDetailParam.vehicleFor('DEFAULT', param)).toEqual(entry);
+    expect(DigitalCatalogueDetailParam.vehicleFor('RVL-ICMS', param)).toEqual(entry);
     expect(DigitalCatalogueDetailParam.vehicleFor('KLV-ICMS', param)).toEqual(
       DigitalCatalogueVehicleModel.empty({ vehicleModelCodeICMS: 'KLV-ICMS' }),
     );
     expect(DigitalCatalogueDetailParam.vehicleFor(undefined, null)).toEqual(
       DigitalCatalogueVehicleModel.empty(),
     );
+  });
+
+  it.each([
+    ['its own code', 'RVL-ICMS', null, '/catalogue/RVL-ICMS'],
+    [
+      'the variant picked in the query',
+      'RVL-ICMS',
+      'RVL15Q-CVTOM',
+      '/catalogue/RVL-ICMS?variant=RVL15Q-CVTOM',
+    ],
+    ['a code encoded as one segment', 'A/B ?', 'X&Y', '/catalogue/A%2FB%20%3F?variant=X%26Y'],
+    ['"DEFAULT" for an entry without a code', '', null, '/catalogue/DEFAULT'],
+  ])('addresses the detail page by %s', (_name, vehicleModelCodeICMS, variant, expected) => {
+    expect(catalogueDetailLocation({ vehicleModelCodeICMS }, variant)).toBe(expected);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import type { RecordAdapter } from '#/shared/core/record_store';
 import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { CityModel } from '#/shared/core/region/domain/region_models';
 import { stored } from '#/shared/domain/models/stored_fields';
+import { buildLocation } from '#/utils/routing/location';
 import { flagOr, integer, textForm, textOrEmpty } from '../json_fields';
 
 /*
@@ -286,17 +287,32 @@ export const DigitalCatalogueDetailParam = {
     }
   },
   /**
-   * What the detail page shows for a path id: the parameter's entry for "DEFAULT" (or no id), and for
-   * any other id (a deep link) an empty entry carrying that id as its ICMS code.
+   * What the detail page shows for a path id: the parameter's entry for "DEFAULT" (or no id) or for
+   * its own model code, and otherwise (a deep link, a reload) an empty entry carrying that id as its
+   * ICMS code.
    */
   vehicleFor: (
     id: string | undefined,
     param: DigitalCatalogueDetailParam | null,
-  ): DigitalCatalogueVehicleModel =>
-    id === undefined || id === DEFAULT_DETAIL_ID
-      ? (param?.vehicleModel ?? DigitalCatalogueVehicleModel.empty())
-      : DigitalCatalogueVehicleModel.empty({ vehicleModelCodeICMS: id }),
+  ): DigitalCatalogueVehicleModel => {
+    if (id === undefined || id === DEFAULT_DETAIL_ID)
+      return param?.vehicleModel ?? DigitalCatalogueVehicleModel.empty();
+    if (param !== null && param.vehicleModel.vehicleModelCodeICMS === id) return param.vehicleModel;
+    return DigitalCatalogueVehicleModel.empty({ vehicleModelCodeICMS: id });
+  },
 } as const;
+
+/**
+ * The detail page's address: the model's own code, which a reload or a shared link opens again, with
+ * the variant picked on it (its katashiki and suffix code); "DEFAULT" for an entry without a code.
+ */
+export function catalogueDetailLocation(
+  vehicle: Pick<DigitalCatalogueVehicleModel, 'vehicleModelCodeICMS'>,
+  variant: string | null = null,
+): string {
+  const id = vehicle.vehicleModelCodeICMS === '' ? DEFAULT_DETAIL_ID : vehicle.vehicleModelCodeICMS;
+  return buildLocation(`/catalogue/${encodeURIComponent(id)}`, variant === null ? {} : { variant });
+}
 
 // Stored form: type ids and field indexes are a device format.
 const DIGITAL_CATALOGUE_VEHICLE_MODEL_TYPE_ID = 2;

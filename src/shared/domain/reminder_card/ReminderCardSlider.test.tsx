@@ -1,10 +1,11 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { type CannedReply, installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
+import { holdAnimationFrames } from '#/test/held_frames';
 import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
 import { ReminderCardSlider, ReminderCardState } from './index';
@@ -15,6 +16,7 @@ let replies: CannedReply[];
 
 beforeAll(() => BuildSettings.fix(buildSettingsFor('http://backend.test', {})));
 beforeEach(() => {
+  frames = holdAnimationFrames();
   router = createRecordingRouter('/');
   setRouter(router);
   replies = [];
@@ -23,6 +25,7 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   transport?.restore();
   setRouter(undefined);
 });
@@ -57,8 +60,12 @@ const dots = () => document.querySelectorAll('[data-active]');
 /** The title of the card a user can reach (its own tap target comes first): those behind it are inert. */
 const frontCard = () =>
   within(screen.getByRole('group')).getAllByRole('button')[0]?.getAttribute('aria-label');
-const settled = () =>
-  waitFor(() => expect(screen.getByRole('group')).toHaveAttribute('aria-busy', 'false'), { timeout: 3000 });
+let frames: ReturnType<typeof holdAnimationFrames>;
+/** The deck after its turn has run its frames to the end. */
+const settled = async () => {
+  frames.drawUntilStill();
+  expect(screen.getByRole('group')).toHaveAttribute('aria-busy', 'false');
+};
 
 describe('the reminder slider', () => {
   it.each([

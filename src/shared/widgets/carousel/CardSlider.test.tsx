@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
+import { holdAnimationFrames } from '#/test/held_frames';
 import { CardSlider } from './CardSlider';
 
 const cards = ['Servis', 'Asuransi', 'STNK'].map((name) => (
@@ -12,10 +13,20 @@ const cards = ['Servis', 'Asuransi', 'STNK'].map((name) => (
 /** The card a user can reach: the cards behind it are inert. */
 const reachable = () => screen.getAllByRole('button').map((b) => b.textContent);
 
-const settled = () =>
-  waitFor(() => expect(screen.getByRole('group')).toHaveAttribute('aria-busy', 'false'), { timeout: 3000 });
+let frames: ReturnType<typeof holdAnimationFrames>;
+/** The deck after its turn has run its frames to the end. */
+const settled = async () => {
+  frames.drawUntilStill();
+  expect(screen.getByRole('group')).toHaveAttribute('aria-busy', 'false');
+};
 
-beforeEach(prepareKit);
+beforeEach(async () => {
+  frames = holdAnimationFrames();
+  await prepareKit();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('card slider', () => {
   it('lets only the front card be reached and turns the deck with the arrow keys', async () => {

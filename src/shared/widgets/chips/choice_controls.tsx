@@ -180,6 +180,7 @@ export function LabeledRadioButton<T>({
   const selected = isSameOption(value, groupValue);
   const isText = typeof label === 'string';
   const swatch = isColorOption && isText ? swatchColorsOf(String(value)) : undefined;
+  const labelId = useId();
   return (
     <label className={cx(styles.labeledRadio, !enabled && styles.isDisabled)}>
       <input
@@ -187,6 +188,8 @@ export function LabeledRadioButton<T>({
           type: 'radio',
           checked: selected,
           disabled: !enabled,
+          // Named by the very text it shows, whole, and by nothing else in the row.
+          ariaLabelledBy: isText ? labelId : undefined,
           onPress: () => onChanged(value),
         })}
       />
@@ -198,6 +201,7 @@ export function LabeledRadioButton<T>({
       )}
       {isText ? (
         <span
+          id={labelId}
           className={cx(
             styles.radioLabel,
             (expandLabel || swatch !== undefined) && styles.expand,

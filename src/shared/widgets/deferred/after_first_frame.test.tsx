@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AfterFirstFrame } from './AfterFirstFrame';
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -21,13 +22,18 @@ describe('content drawn after the first frame', () => {
     expect(await screen.findByText('Below the fold')).toBeInTheDocument();
   });
 
-  it('shows all the same on a page that draws no frames', async () => {
+  it('shows all the same on a page that draws no frames', () => {
+    // The page's clock is held: the content waits for its own limit, however slow the machine.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 1);
     render(
       <AfterFirstFrame>
         <p>Below the fold</p>
       </AfterFirstFrame>,
     );
-    expect(await screen.findByText('Below the fold', {}, { timeout: 1_000 })).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(150));
+    expect(screen.queryByText('Below the fold')).toBeNull();
+    act(() => vi.advanceTimersByTime(50));
+    expect(screen.getByText('Below the fold')).toBeInTheDocument();
   });
 });

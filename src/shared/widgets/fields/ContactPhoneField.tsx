@@ -4,10 +4,11 @@ import { logger } from '#/shared/core/logger';
 import { contactsPicker, pickContactPhoneNumber } from '#/shared/core/platform/contacts';
 import { Glyph } from '#/shared/widgets/icons/Glyph';
 import styles from './fields.module.css';
-import { CustomTextInputFormatter } from './input_formatters';
+import { CustomTextInputFormatter, DigitsOnlyTextInputFormatter } from './input_formatters';
 import { MorvekTextField } from './MorvekTextField';
 
 const phoneFormatters = [CustomTextInputFormatter.phone];
+const digitPhoneFormatters = [CustomTextInputFormatter.phone, DigitsOnlyTextInputFormatter];
 
 export function ContactsIcon() {
   return (
@@ -26,6 +27,8 @@ interface ContactPhoneFieldProps {
   readonly label?: string;
   readonly placeholder: string;
   readonly inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
+  /** Drops every character but the digits as the user types. */
+  readonly digitsOnly?: boolean;
 }
 
 /**
@@ -39,6 +42,7 @@ export function ContactPhoneField({
   label,
   placeholder,
   inputRef,
+  digitsOnly = false,
 }: ContactPhoneFieldProps) {
   const t = useTranslations();
   const pick = async () => {
@@ -64,7 +68,7 @@ export function ContactPhoneField({
           <button
             type="button"
             className={styles.iconButton}
-            aria-label={t.phone_number}
+            aria-label={t.control_names.pick_from_contacts}
             onClick={() => void pick()}
           >
             <ContactsIcon />
@@ -75,7 +79,7 @@ export function ContactPhoneField({
       textInputAction="done"
       maxLines={1}
       autoComplete="tel-national"
-      inputFormatters={phoneFormatters}
+      inputFormatters={digitsOnly ? digitPhoneFormatters : phoneFormatters}
     />
   );
 }

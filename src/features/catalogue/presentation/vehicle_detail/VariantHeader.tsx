@@ -1,9 +1,11 @@
 import type { AppStore } from '#/shared/core/state/store';
 import {
+  catalogueDetailLocation,
   type DigitalCatalogueVehicleModel,
   VehicleVariantModel,
 } from '#/shared/domain/catalogue/catalogue_models';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
+import { getRouter } from '#/utils/routing/router_port';
 import {
   type DetailKey,
   type DigitalCatalogueDetailModel,
@@ -25,7 +27,12 @@ interface VariantHeaderProps {
 /** The engine chip, the model's name and the variant, which opens the variant picker. */
 export function VariantHeader({ store, vehicle, detail, detailKey, rounded }: VariantHeaderProps) {
   const variant = detail.selectedVariant;
-  const modelLabel = vehicle.vehicleModelICMS !== '' ? vehicle.vehicleModelICMS : vehicle.vehicleModel;
+  // The ICMS name first, the loaded header's where the entry has none (the comparison's has not).
+  const header = detail.vehicleDetail;
+  const modelLabel =
+    [vehicle.vehicleModelICMS, header?.vehicleModelICMS, vehicle.vehicleModel].find(
+      (name) => name !== undefined && name !== '',
+    ) ?? '';
   const changeVariant = async (fresh: DigitalCatalogueDetailModel) => {
     const result = await openSelectVariantModal({
       listVariant: fresh.listVariant,
@@ -40,13 +47,19 @@ export function VariantHeader({ store, vehicle, detail, detailKey, rounded }: Va
       from: null,
     });
     if (result === undefined) return;
-    void DigitalCatalogueDetailState.updateSelectedVariant(store, detailKey, {
+    const router = getRouter();
+    const address = router.location;
+    const picked = result.vehicleVariant;
+    const shown = await DigitalCatalogueDetailState.updateSelectedVariant(store, detailKey, {
       cityId: detailKey.cityId ?? '',
       cityName: detailKey.cityName ?? '',
-      colorCode: result.vehicleVariant.vehicleColorCode,
-      katashikiCode: result.vehicleVariant.katashikiCode,
-      suffixCode: result.vehicleVariant.suffixCode,
+      colorCode: picked.vehicleColorCode,
+      katashikiCode: picked.katashikiCode,
+      suffixCode: picked.suffixCode,
     });
+    // The address keeps the variant for a reload, while this page is still the one shown.
+    if (shown && router.location === address)
+      router.replace(catalogueDetailLocation(vehicle, VehicleVariantModel.katashikiSuffix(picked)));
   };
 
   return (

@@ -1,11 +1,11 @@
 import { useAtomValue } from 'jotai';
 import { useTranslations } from '#/gen/i18n';
 import { AsyncValue } from '#/shared/core/state/async_value';
-import { TelematicsType } from '#/shared/domain/models/orbiq_model';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getRouter } from '#/utils/routing/router_port';
-import { OrbiqVehicle } from '../../state/orbiq_vehicle';
+import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
+import { mayUseAlert, type OrbiqAlertSwitch } from '../domain/alert_access';
 import {
   isGuestAlertActive,
   isSpeedAndIdleActive,
@@ -35,76 +35,82 @@ export const openOnOffAlertBottomSheet = (alert: OnOffAlert) =>
 
 /** The hub's list of the car's alerts, each with its state; a tap opens its setting. */
 export function OrbiqAlertCard() {
-  const t = useTranslations();
   const state = useAtomValue(orbiqFeatureStateProvider);
   const count = useAtomValue(orbiqFeatureCountStateProvider);
   const vehicle = AsyncValue.latest(useAtomValue(orbiqSelectedVehicleStateProvider)) ?? null;
+  return <OrbiqAlertCardView vehicle={vehicle} state={state} count={count} />;
+}
+
+interface OrbiqAlertCardViewProps {
+  /** None until a car is selected: then no row shows. */
+  readonly vehicle: OrbiqVehicle | null;
+  readonly state: AsyncValue<OrbiqMergedAlert | null>;
+  readonly count: number | null;
+}
+
+/** The card itself: a row for each alert, and maintenance mode, whose feature the user holds. */
+export function OrbiqAlertCardView({ vehicle, state, count }: OrbiqAlertCardViewProps) {
+  const t = useTranslations();
   const texts = t.orbiq_screen.manage_orbiq.notification;
   const status = (isOn: (alert: OrbiqMergedAlert | null) => boolean) => {
     if (state.status !== 'data') return '';
     return (isOn(state.value) ? t.active : t.inactive).toUpperCase();
   };
-  // The fuel alert needs a VARNO module and the 12 V alert an LQLM2 one.
-  const rows = [
+  const rows: readonly {
+    kind: OrbiqAlertSwitch;
+    title: string;
+    description: string;
+    status: string;
+    open: () => unknown;
+  }[] = [
     {
-      key: 'speed',
+      kind: 'speedAndIdle',
       title: texts.speed_and_idle_alert.title,
       description: texts.speed_and_idle_alert.description,
       status: status(isSpeedAndIdleActive),
       open: openSpeedAndIdleBottomSheet,
-      shown: true,
     },
     {
-      key: 'geofencing',
+      kind: 'geofencing',
       title: texts.geofencing.title,
       description: texts.geofencing.description,
       status: status((alert) => alert?.geoFencing !== null && alert?.geoFencing !== undefined),
       open: () => getRouter().push('/orbiq/geofencing-alert'),
-      shown: vehicle !== null && OrbiqVehicle.doesHavePermissionAccessForType(vehicle, 'geofencing'),
     },
     {
-      key: 'time',
+      kind: 'timeFencing',
       title: texts.time_fencing.title,
       description: texts.time_fencing.description,
       status: status((alert) => (alert?.timeFencing?.timeFencingAlertActivated ?? 0) >= 1),
       open: openTimeFencingBottomSheet,
-      shown: true,
     },
     {
-      key: 'fuel',
+      kind: 'fuelLevel',
       title: texts.fuel_level_alert.title,
       description: texts.fuel_level_alert.description,
       status: status((alert) => alert?.fuelAlert === true),
       open: () => openOnOffAlertBottomSheet('fuel'),
-      shown: vehicle?.telematicsType === TelematicsType.varno,
     },
     {
-      key: 'accu',
+      kind: 'accuBattery',
       title: texts.accu_battery_level_alert.title,
       description: texts.accu_battery_level_alert.description,
       status: status((alert) => alert?.accuAlert === true),
       open: () => openOnOffAlertBottomSheet('accu'),
-      shown: vehicle?.telematicsType === TelematicsType.lqlm2,
     },
     {
-      key: 'guest',
+      kind: 'guestDriver',
       title: texts.guest_driver_alert.title,
       description: texts.guest_driver_alert.description,
       status: status(isGuestAlertActive),
       open: () => getRouter().push('/orbiq/guest-alert'),
-      // The newest module generation keeps no guest limits.
-      shown:
-        vehicle !== null &&
-        vehicle.telematicsType !== TelematicsType.gqlm &&
-        OrbiqVehicle.doesHavePermissionAccessForType(vehicle, 'guestDriverAlert'),
     },
     {
-      key: 'maintenance',
+      kind: 'maintenance',
       title: texts.maintenance_mode.title,
       description: texts.maintenance_mode.description,
       status: status((alert) => alert?.maintenanceMode === true),
       open: () => openOnOffAlertBottomSheet('maintenance'),
-      shown: true,
     },
   ];
   return (
@@ -118,9 +124,9 @@ export function OrbiqAlertCard() {
         )}
       </h2>
       {rows
-        .filter((row) => row.shown)
+        .filter((row) => vehicle !== null && mayUseAlert(vehicle, row.kind))
         .map((row) => (
-          <button key={row.key} type="button" className={styles.row} onClick={() => void row.open()}>
+          <button key={row.kind} type="button" className={styles.row} onClick={() => void row.open()}>
             <span className={styles.rowText}>
               <span className={styles.rowTitle}>{row.title}</span>
               <span className={styles.rowDescription}>{row.description}</span>

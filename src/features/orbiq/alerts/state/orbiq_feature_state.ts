@@ -12,10 +12,10 @@ import {
   type KVPTimeFencingAlertDetail,
   orbiqLqlmKvpRepositoryProvider,
 } from '#/shared/domain/telematics';
-import type { OrbiqAccessManagementType } from '../../data/orbiq_access_management';
 import { orbiqRuvoRepositoryOf } from '../../state/orbiq_repositories';
-import { OrbiqVehicle } from '../../state/orbiq_vehicle';
+import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
+import { mayUseAlert, type OrbiqAlertKind } from '../domain/alert_access';
 
 /** The guest driver's limits (mode 1). */
 interface OrbiqMergedGuestAlert {
@@ -62,16 +62,14 @@ const on = (value: number | undefined) => (value ?? 0) >= 1;
  * mode is no alert and never counts.
  */
 export function orbiqFeatureCount(vehicle: OrbiqVehicle, alert: OrbiqMergedAlert): number {
-  const may = (type: OrbiqAccessManagementType) =>
-    OrbiqVehicle.doesHavePermissionAccessForType(vehicle, type);
-  const kind = vehicle.telematicsType;
+  const may = (kind: OrbiqAlertKind) => mayUseAlert(vehicle, kind);
   return [
-    may('fuelLevelAlert') && kind === TelematicsType.varno && alert.fuelAlert === true,
-    may('accuBatteryLevelAlert') && kind === TelematicsType.lqlm2 && alert.accuAlert === true,
-    may('speedAndIdling') && isSpeedAndIdleActive(alert),
+    may('fuelLevel') && alert.fuelAlert === true,
+    may('accuBattery') && alert.accuAlert === true,
+    may('speedAndIdle') && isSpeedAndIdleActive(alert),
     may('geofencing') && alert.geoFencing !== null,
     may('timeFencing') && on(alert.timeFencing?.timeFencingAlertActivated),
-    may('guestDriverAlert') && isGuestAlertActive(alert),
+    may('guestDriver') && isGuestAlertActive(alert),
   ].filter(Boolean).length;
 }
 

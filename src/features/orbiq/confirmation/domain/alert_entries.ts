@@ -1,10 +1,8 @@
-import { TelematicsType } from '#/shared/domain/models/orbiq_model';
+import { mayUseAlert, type OrbiqAlertKind } from '../../alerts/domain/alert_access';
 import type { OrbiqMergedAlert as OrbiqAlertSettings } from '../../alerts/state/orbiq_feature_state';
-import type { OrbiqAccessManagementType } from '../../data/orbiq_access_management';
 import { OrbiqVehicle } from '../../state/orbiq_vehicle';
 
-export type OrbiqAlertKind =
-  'fuelLevel' | 'accuBattery' | 'speedAndIdle' | 'geofencing' | 'timeFencing' | 'guestDriver';
+export type { OrbiqAlertKind } from '../../alerts/domain/alert_access';
 
 /** What the location-and-alerts feature reports of the alerts; absent parts count as off. */
 export interface OrbiqMergedAlert {
@@ -46,63 +44,54 @@ interface OrbiqAlertEntry {
   readonly on: boolean;
 }
 
-const may = (vehicle: OrbiqVehicle, type: OrbiqAccessManagementType) =>
-  OrbiqVehicle.doesHavePermissionAccessForType(vehicle, type);
-
 const atLeastOne = (value: number | null | undefined) => (value ?? 0) >= 1;
+
+const ALERT_KINDS: readonly OrbiqAlertKind[] = [
+  'fuelLevel',
+  'accuBattery',
+  'speedAndIdle',
+  'geofencing',
+  'timeFencing',
+  'guestDriver',
+];
 
 /**
  * Whether the user may use any alert of the vehicle: the card and its count show only then. The
- * battery and fuel alerts count only on the kinds that have them.
+ * guest alert's holder counts on every module, the newest generation's too, where it has no entry.
  */
-export function showsAlertCard(vehicle: OrbiqVehicle): boolean {
-  return (
-    (vehicle.telematicsType === TelematicsType.lqlm2 && may(vehicle, 'accuBatteryLevelAlert')) ||
-    (vehicle.telematicsType === TelematicsType.varno && may(vehicle, 'fuelLevelAlert')) ||
-    may(vehicle, 'speedAndIdling') ||
-    may(vehicle, 'geofencing') ||
-    may(vehicle, 'timeFencing') ||
-    may(vehicle, 'guestDriverAlert')
-  );
+export const showsAlertCard = (vehicle: OrbiqVehicle): boolean =>
+  ALERT_KINDS.some((kind) => mayUseAlert(vehicle, kind)) ||
+  OrbiqVehicle.doesHavePermissionAccessForType(vehicle, 'guestDriverAlert');
+
+/** Whether each alert is on; fuel and battery are none without a record. */
+function isOn(kind: OrbiqAlertKind, alerts: OrbiqMergedAlert | null): boolean | null {
+  switch (kind) {
+    case 'fuelLevel':
+      return typeof alerts?.fuelAlert === 'boolean' ? alerts.fuelAlert : null;
+    case 'accuBattery':
+      return typeof alerts?.accuAlert === 'boolean' ? alerts.accuAlert : null;
+    case 'speedAndIdle':
+      return atLeastOne(alerts?.speedAlertActivated) || atLeastOne(alerts?.idlingAlertActivated);
+    case 'geofencing':
+      return alerts?.hasGeofence === true;
+    case 'timeFencing':
+      return atLeastOne(alerts?.timeFencingAlertActivated);
+    case 'guestDriver': {
+      const guest = alerts?.guest;
+      return (
+        atLeastOne(guest?.speedAlertActivated) ||
+        atLeastOne(guest?.idlingAlertActivated) ||
+        guest?.hasGeofence === true
+      );
+    }
+  }
 }
 
 /** The alert entries the user may use, in the card's order; without a record, fuel and battery are left out. */
 export function alertEntriesOf(vehicle: OrbiqVehicle, alerts: OrbiqMergedAlert | null): OrbiqAlertEntry[] {
-  const entries: OrbiqAlertEntry[] = [];
-  const kind = vehicle.telematicsType;
-  if (
-    kind === TelematicsType.varno &&
-    may(vehicle, 'fuelLevelAlert') &&
-    typeof alerts?.fuelAlert === 'boolean'
-  ) {
-    entries.push({ kind: 'fuelLevel', on: alerts.fuelAlert });
-  }
-  if (
-    kind === TelematicsType.lqlm2 &&
-    may(vehicle, 'accuBatteryLevelAlert') &&
-    typeof alerts?.accuAlert === 'boolean'
-  ) {
-    entries.push({ kind: 'accuBattery', on: alerts.accuAlert });
-  }
-  if (may(vehicle, 'speedAndIdling')) {
-    entries.push({
-      kind: 'speedAndIdle',
-      on: atLeastOne(alerts?.speedAlertActivated) || atLeastOne(alerts?.idlingAlertActivated),
-    });
-  }
-  if (may(vehicle, 'geofencing')) entries.push({ kind: 'geofencing', on: alerts?.hasGeofence === true });
-  if (may(vehicle, 'timeFencing')) {
-    entries.push({ kind: 'timeFencing', on: atLeastOne(alerts?.timeFencingAlertActivated) });
-  }
-  if (kind !== TelematicsType.gqlm && may(vehicle, 'guestDriverAlert')) {
-    const guest = alerts?.guest;
-    entries.push({
-      kind: 'guestDriver',
-      on:
-        atLeastOne(guest?.speedAlertActivated) ||
-        atLeastOne(guest?.idlingAlertActivated) ||
-        guest?.hasGeofence === true,
-    });
-  }
-  return entries;
+  return ALERT_KINDS.flatMap((kind) => {
+    if (!mayUseAlert(vehicle, kind)) return [];
+    const on = isOn(kind, alerts);
+    return on === null ? [] : [{ kind, on }];
+  });
 }

@@ -16,10 +16,10 @@ import { OrbiqManageNotification } from './OrbiqManageNotification';
 export function OrbiqConfigurationScreen() {
   const t = useTranslations();
   const selected = useAtomValue(orbiqSelectedVehicleStateProvider);
-  // The same settings the hub's card reads: a failed read shows no count rather than everything off.
-  const settings = useAtomValue(orbiqFeatureStateProvider);
-  const latest = settings.status === 'error' ? null : (AsyncValue.latest(settings) ?? null);
-  const alerts = latest === null ? null : alertSummaryOf(latest);
+  // The same settings the hub's card reads.
+  const settings = AsyncValue.map(useAtomValue(orbiqFeatureStateProvider), (record) =>
+    record === null ? null : alertSummaryOf(record),
+  );
   return (
     <OrbiqScreenLayout title={t.orbiq_screen.manage_orbiq.title}>
       <div className={styles.list}>
@@ -29,7 +29,7 @@ export function OrbiqConfigurationScreen() {
           value={selected}
           data={(vehicle) =>
             vehicle !== null && showsAlertCard(vehicle) ? (
-              <OrbiqManageNotification vehicle={vehicle} alerts={alerts} />
+              <OrbiqManageNotification vehicle={vehicle} settings={settings} />
             ) : null
           }
         />

@@ -1,5 +1,7 @@
 import { useTranslations } from '#/gen/i18n';
+import type { AsyncValue } from '#/shared/core/state/async_value';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
+import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { getRouter } from '#/utils/routing/router_port';
 import {
   openOnOffAlertBottomSheet,
@@ -40,14 +42,44 @@ function Bell({ on }: { on: boolean }) {
   );
 }
 
+/** One entry's shape while the settings load for the first time. */
+function PlaceholderEntry() {
+  return (
+    <div className={styles.placeholder} data-placeholder="entry">
+      <span className={styles.line}>
+        <Skeleton width={32} height={32} borderRadius={4} />
+        <Skeleton height={20} borderRadius={4} />
+      </span>
+      <Skeleton height={20} borderRadius={4} />
+    </div>
+  );
+}
+
+/**
+ * What the card draws of the settings: placeholders on a first load (or a new car's), the entries
+ * kept while they load again, none after an error.
+ */
+function shownOf(settings: AsyncValue<OrbiqMergedAlert | null>) {
+  switch (settings.status) {
+    case 'data':
+      return { kind: 'entries', alerts: settings.value } as const;
+    case 'loading':
+      return settings.hasPrevious
+        ? ({ kind: 'entries', alerts: settings.previous ?? null } as const)
+        : ({ kind: 'placeholders' } as const);
+    case 'error':
+      return { kind: 'nothing' } as const;
+  }
+}
+
 /** "Orbiq Notification": the alerts the user may use on the vehicle, whether each is on, and how many are. */
 export function OrbiqManageNotification({
   vehicle,
-  alerts,
+  settings,
 }: {
   vehicle: OrbiqVehicle;
-  /** None while the settings load or when their read failed. */
-  alerts: OrbiqMergedAlert | null;
+  /** None when the car's settings could not be read. */
+  settings: AsyncValue<OrbiqMergedAlert | null>;
 }) {
   const t = useTranslations();
   const s = t.orbiq_screen.manage_orbiq.notification;
@@ -59,18 +91,21 @@ export function OrbiqManageNotification({
     timeFencing: s.time_fencing,
     guestDriver: s.guest_driver_alert,
   };
-  const entries = alertEntriesOf(vehicle, alerts);
+  const shown = shownOf(settings);
+  const entries = shown.kind === 'entries' ? alertEntriesOf(vehicle, shown.alerts) : [];
   return (
     <section className={styles.card} aria-label={s.title}>
       <div className={styles.header}>
         <h2 className={styles.title}>{s.title}</h2>
-        {alerts !== null && (
+        {shown.kind === 'placeholders' && <Skeleton width={30} height={20} borderRadius={4} />}
+        {shown.kind === 'entries' && shown.alerts !== null && (
           <span className={styles.chip} data-testid="alert-count">
             <Bell on />
             {entries.filter((entry) => entry.on).length}
           </span>
         )}
       </div>
+      {shown.kind === 'placeholders' && [0, 1, 2].map((index) => <PlaceholderEntry key={index} />)}
       {entries.map((entry) => (
         <button key={entry.kind} type="button" className={styles.entry} onClick={openers[entry.kind]}>
           <span className={styles.line}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadTextGroups } from '#/gen/i18n';
+import { AppLocale, LocaleSettings, loadTextGroups } from '#/gen/i18n';
 import { CartMerchandiseModel } from '#/shared/domain/models/cart_model';
 import { MerchandiseModel } from '#/shared/domain/models/shop_item_models';
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
@@ -151,5 +151,35 @@ describe('the periodic-maintenance detail', () => {
     expect(sheet.getByRole('radio', { name: 'Servis ke-1/1 bulan/1.000 km' })).toBeDisabled();
     await userEvent.click(sheet.getByRole('radio', { name: 'Servis ke-7/36 bulan/60.000 km' }));
     expect(props.onChanged).toHaveBeenCalledWith(60_000);
+  });
+
+  it.each([
+    ['idId', 'Servis ke-7/36 bulan/60.000 km'],
+    ['enId', '7 Service/36 Months/60.000 km'],
+  ] as const)('names each stage in %s by its whole label, number and all ("%s")', async (locale, seventh) => {
+    await act(() => LocaleSettings.setLocale(AppLocale[locale]));
+    try {
+      renderKit(
+        <BottomSheetServiceDetail
+          serviceType={ServiceTypes.periodicMaintenance}
+          vehicle={vehicle({})}
+          serviceMileage={60_000}
+          onChanged={vi.fn()}
+          onPreselected={vi.fn()}
+        />,
+      );
+      await userEvent.click(screen.getByRole('button', { name: /Detail/ }));
+      const radios = within(screen.getByRole('dialog')).getAllByRole('radio');
+      expect(radios).toHaveLength(37);
+      expect(radios[6]).toHaveAccessibleName(seventh);
+      // The name comes from the shown text alone, as assistive technology and voice control read it.
+      for (const radio of radios) {
+        const shown = radio.closest('label')?.textContent ?? '';
+        expect(radio.getAttribute('aria-labelledby')).not.toBeNull();
+        expect(radio).toHaveAccessibleName(shown);
+      }
+    } finally {
+      await act(() => LocaleSettings.setLocale(AppLocale.idId));
+    }
   });
 });

@@ -2,7 +2,6 @@ import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
-import { contactsPicker, pickContactPhoneNumber } from '#/shared/core/platform/contacts';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { appStore } from '#/shared/core/state/store';
 import { userVehiclesStateProvider } from '#/shared/core/user';
@@ -13,12 +12,8 @@ import {
   serviceBookingStateProvider,
 } from '#/shared/domain/service_booking/service_booking_state';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
-import { ContactsIcon } from '#/shared/widgets/fields/ContactPhoneField';
-import {
-  CharacterTextInputFormatter,
-  CustomTextInputFormatter,
-  DigitsOnlyTextInputFormatter,
-} from '#/shared/widgets/fields/input_formatters';
+import { ContactPhoneField } from '#/shared/widgets/fields/ContactPhoneField';
+import { CharacterTextInputFormatter } from '#/shared/widgets/fields/input_formatters';
 import { MorvekTextField } from '#/shared/widgets/fields/MorvekTextField';
 import { PersonGlyph, PhoneGlyph } from '#/shared/widgets/icons/booking_glyphs';
 import { MorvekSwitch } from '#/shared/widgets/switch/MorvekSwitch';
@@ -35,7 +30,6 @@ interface SelectCarAndPersonalDetailFormProps {
   readonly onValidChanged: (valid: boolean) => void;
 }
 
-const phoneFormatters = [CustomTextInputFormatter.phone, DigitsOnlyTextInputFormatter];
 const nameFormatters = [CharacterTextInputFormatter];
 
 /** The wizard's first page: the vehicle and its odometer, the customer, and who brings the car. */
@@ -62,19 +56,6 @@ export function SelectCarAndPersonalDetailForm({
   useEffect(() => {
     onValidChanged(valid);
   }, [valid, onValidChanged]);
-
-  const pick = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    try {
-      const number = await pickContactPhoneNumber();
-      if (number === null) return;
-      // The contact's own name is not taken: the customer may bring the car for someone else's phone.
-      booking.updateCarrierName(name.trim());
-      booking.updateCarrierPhoneNumber(formatPhoneNumberSave(number));
-    } catch (error) {
-      logger.warn('No contact was picked', { error });
-    }
-  };
 
   const form = t.service_booking_screen.select_car_and_personal_detail_form.textfield;
   const hint = phoneHintOf(phone);
@@ -129,29 +110,17 @@ export function SelectCarAndPersonalDetailForm({
               inputFormatters={nameFormatters}
               onChanged={(text) => booking.updateCarrierName(text)}
             />
-            <MorvekTextField
-              label={`${t.phone_number} *`}
-              ariaLabel={t.phone_number}
+            <ContactPhoneField
+              label={t.phone_number}
               placeholder={form.phone_number.placeholder}
               value={phone}
-              prefixIcon={<span className={styles.muted}>+62&nbsp;&nbsp;</span>}
-              suffixIcon={
-                contactsPicker().isSupported() ? (
-                  <button
-                    type="button"
-                    className={styles.iconButton}
-                    aria-label={t.phone_number}
-                    onClick={() => void pick()}
-                  >
-                    <ContactsIcon />
-                  </button>
-                ) : undefined
-              }
-              keyboardType="phone"
-              textInputAction="done"
-              autoComplete="tel-national"
-              inputFormatters={phoneFormatters}
-              onChanged={(text) => booking.updateCarrierPhoneNumber(text)}
+              digitsOnly
+              onTyped={(text) => booking.updateCarrierPhoneNumber(text)}
+              onPicked={(number) => {
+                // The contact's own name is not taken: the customer may bring the car for someone else's phone.
+                booking.updateCarrierName(name.trim());
+                booking.updateCarrierPhoneNumber(formatPhoneNumberSave(number));
+              }}
             />
             {hint === 'minInput' && <span className={styles.hint}>{form.phone_number.min_input}</span>}
             {hint === 'maxInputError' && (

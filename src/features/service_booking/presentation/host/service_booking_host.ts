@@ -66,6 +66,7 @@ export function keepingDraftOnPush(router: AppRouter, keep: () => void): AppRout
       return router.pushNamed(name, params, options);
     },
     goNamed: (name, params, options) => router.goNamed(name, params, options),
+    replace: (location) => router.replace(location),
     pop: (result) => router.pop(result),
     canPop: () => router.canPop(),
     get location() {

@@ -58,7 +58,7 @@ describe('the receiver’s phone number', () => {
     // Marked required once, by the field itself.
     expect(document.body.textContent).toMatch(/Nomor Telepon \*/);
     expect(document.body.textContent).not.toMatch(/Nomor Telepon\s*\*\s*\*/);
-    expect(screen.queryByRole('button', { name: 'Nomor Telepon' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Pilih dari Kontak' })).toBeNull();
     await userEvent.setup().type(field, '0812');
     expect(field).toHaveValue('812');
     expect(held.receiverPhoneNumber).toBe('812');
@@ -70,7 +70,7 @@ describe('the receiver’s phone number', () => {
   ])('picked as %s goes in as %s', async (picked, shown) => {
     const picker = createRecordingContactsPicker({ number: picked });
     const field = show(picker);
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Nomor Telepon' }));
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Pilih dari Kontak' }));
     await expect.poll(() => (field as HTMLInputElement).value).toBe(shown);
     expect(picker.picks).toBe(1);
     expect(held.receiverPhoneNumber).toBe(shown);
@@ -80,7 +80,7 @@ describe('the receiver’s phone number', () => {
     const field = show(createRecordingContactsPicker({ number: null }));
     const user = userEvent.setup();
     await user.type(field, '813');
-    await user.click(screen.getByRole('button', { name: 'Nomor Telepon' }));
+    await user.click(screen.getByRole('button', { name: 'Pilih dari Kontak' }));
     expect(field).toHaveValue('813');
   });
 });
