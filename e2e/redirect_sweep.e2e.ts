@@ -220,7 +220,8 @@ const ROWS: readonly PushRow[] = [
   {
     name: 'orbiq emergency',
     data: { VIN: CONNECTED, notificationType: 'ORBIQ', mCode: 'NMT075', deeplink: '/orbiq' },
-    url: /\/emergency$/,
+    // The page's address names the car the message is about, so that a reload keeps it.
+    url: new RegExp(`/emergency\\?vin=${CONNECTED}$`),
     content: 'Akses Darurat',
   },
 ];
