@@ -5,6 +5,7 @@ import {
   type Box,
   dropDraftJournal,
   journalDraft,
+  type RecordStoreInstance,
   recordDraftRepositoryProvider,
   recordInboxRepositoryProvider,
   type StoredValue,
@@ -40,6 +41,8 @@ export interface DraftReminderDependencies {
   now(): number;
   /** A random version-4 UUID text. */
   newKey(): string;
+  /** The adapters the draft journal encodes drafts with. */
+  records?: RecordStoreInstance;
 }
 
 export interface SaveDraftRequest<T> {
@@ -108,7 +111,7 @@ export class DraftReminders {
   /** Stores the draft with two new reminders (replacing those of the last save); their inbox keys. */
   saveDraft<T>(request: SaveDraftRequest<T>): Promise<string[]> {
     // Noted at once: a page closed before the queue reaches the box still keeps the draft.
-    const noted = journalDraft(request.draftKey, storedDraft(request.type, request.draft));
+    const noted = journalDraft(request.draftKey, storedDraft(request.type, request.draft), this.deps.records);
     return this.enqueue(async () => {
       const [draftBox, inboxBox, preferences] = await Promise.all([
         this.deps.draftBox(),
