@@ -75,10 +75,12 @@ export class DraftAutosave<T> {
     this.reminders = options.reminders ?? draftReminders;
     this.now = options.now ?? (() => Date.now());
     this.lastSave = this.now();
-    this.stopListening = this.reminders().onDraftDeleted((key) => {
-      const request = this.safeSnapshot();
-      if (request?.draftKey === key) this.deleted = { key, draft: request.draft };
-    });
+    // A queue stood in by a test may not tell of deletes.
+    this.stopListening =
+      this.reminders().onDraftDeleted?.((key) => {
+        const request = this.safeSnapshot();
+        if (request?.draftKey === key) this.deleted = { key, draft: request.draft };
+      }) ?? (() => {});
   }
 
   /** Whether the flow has a draft to keep at all (signed in, started). */
@@ -107,7 +109,8 @@ export class DraftAutosave<T> {
     if (deleted !== undefined && deleted.key === request.draftKey && deleted.draft === request.draft)
       return Promise.resolve();
     const reminders = this.reminders();
-    const deletions = reminders.deletionsOf(request.draftKey);
+    const deletionsOf = (key: string) => reminders.deletionsOf?.(key) ?? 0;
+    const deletions = deletionsOf(request.draftKey);
     this.lastSave = this.now();
     this.lastDraft = request.draft;
     this.schedule();
@@ -116,7 +119,7 @@ export class DraftAutosave<T> {
       try {
         await this.flow.keeping?.(request);
         const reminderIds = await saving;
-        if (this.closed || reminders.deletionsOf(request.draftKey) !== deletions) return;
+        if (this.closed || deletionsOf(request.draftKey) !== deletions) return;
         await this.flow.saved?.(reminderIds, request);
       } catch (error) {
         logger.warn('draft not saved', { error, draftKey: request.draftKey });
