@@ -10,11 +10,13 @@ import {
 } from './app';
 import { expect, test } from './fixtures';
 import {
+  chooseDealer,
   chooseDealerAndDay,
   leaveMaintenanceDraft,
   slotRadios,
   startMaintenance,
 } from './service_booking_steps';
+import { pickTestDriveDay } from './test_drive_steps';
 
 const SHOTS = process.env.ACTIVITY_SHOTS;
 
@@ -156,6 +158,36 @@ test.describe('activity drafts', () => {
     await expect(page).toHaveURL(/\/service-booking-confirm/);
     await expect(page.getByTestId('selectedDealerKey')).toContainText(dealer);
     await expect(summary.getByText('Preferensi Jadwal Servis')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a test drive closed just after its last step is in the Draft tab when the app opens again', async ({
+    page,
+    context,
+  }) => {
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await page.getByRole('button', { name: 'Produk' }).first().click();
+    await page.getByText('All New Ravelo').first().click();
+    await page.getByRole('button', { name: 'Test Drive', exact: true }).click();
+    await expect(page.getByTestId('vehicleCardKey')).toContainText('Ravelo');
+    await page.getByTestId('nextButtonKey').click();
+    await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+    await pickTestDriveDay(page, 5);
+    await page.getByRole('button', { name: /Siang/ }).click();
+    await page.getByTestId('nextButtonKey').click();
+    await expect(page.getByRole('heading', { name: 'Konfirmasi Test Drive' })).toBeVisible();
+    // Closed about as soon as the confirmation shows, well inside the autosave's period.
+    await page.waitForTimeout(600);
+    await page.close();
+
+    const again = await context.newPage();
+    const errors = collectPageErrors(again);
+    await again.goto('/activity?tabIndex=1');
+    const card = again.getByRole('article').filter({ hasText: 'Ravelo' });
+    await expect(card).toContainText('TEST DRIVE');
+    await expect(card).toContainText(' • 13:00');
     expect(errors).toEqual([]);
   });
 });

@@ -100,14 +100,37 @@ export class DraftAutosave<T> {
     else this.schedule();
   }
 
-  /** Saves the draft as it stands now; resolves once it landed (or was not saved). */
-  saveNow(): Promise<void> {
-    if (this.closed || !this.active) return Promise.resolve();
+  /** The draft to save now, unless there is none or its delete was asked for as it stands. */
+  private savable(): SaveDraftRequest<T> | null {
+    if (this.closed || !this.active) return null;
     const request = this.safeSnapshot();
-    if (request === null) return Promise.resolve();
+    if (request === null) return null;
     const deleted = this.deleted;
     if (deleted !== undefined && deleted.key === request.draftKey && deleted.draft === request.draft)
-      return Promise.resolve();
+      return null;
+    return request;
+  }
+
+  /**
+   * The app is hidden or its page goes: the draft is noted at once, where the page's end cannot cut
+   * it off; a save through the queue would have its old reminders cancelled before the new ones are
+   * set. The next start puts the noted draft in the box.
+   */
+  keepOnClose(): void {
+    const request = this.savable();
+    if (request === null) return;
+    try {
+      this.reminders().noteDraft?.(request);
+      void Promise.resolve(this.flow.keeping?.(request)).catch(() => undefined);
+    } catch (error) {
+      logger.warn('draft not noted', { error, draftKey: request.draftKey });
+    }
+  }
+
+  /** Saves the draft as it stands now; resolves once it landed (or was not saved). */
+  saveNow(): Promise<void> {
+    const request = this.savable();
+    if (request === null) return Promise.resolve();
     const reminders = this.reminders();
     const deletionsOf = (key: string) => reminders.deletionsOf?.(key) ?? 0;
     const deletions = deletionsOf(request.draftKey);
@@ -206,9 +229,9 @@ export function useDraftAutosave<T>(options: UseDraftAutosaveOptions<T>): {
     check();
     const offRouter = router.subscribe(check);
     const onHidden = () => {
-      if (document.visibilityState === 'hidden') void autosave.saveNow();
+      if (document.visibilityState === 'hidden') autosave.keepOnClose();
     };
-    const onPageHide = () => void autosave.saveNow();
+    const onPageHide = () => autosave.keepOnClose();
     document.addEventListener('visibilitychange', onHidden);
     window.addEventListener('pagehide', onPageHide);
     return () => {

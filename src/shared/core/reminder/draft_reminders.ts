@@ -108,6 +108,14 @@ export class DraftReminders {
     }
   }
 
+  /**
+   * Notes the draft where a closing page cannot lose it, without touching its reminders: the next
+   * start puts it in the box as it stands, with the reminders of its last save.
+   */
+  noteDraft<T>(request: SaveDraftRequest<T>): void {
+    journalDraft(request.draftKey, storedDraft(request.type, request.draft), this.deps.records);
+  }
+
   /** Stores the draft with two new reminders (replacing those of the last save); their inbox keys. */
   saveDraft<T>(request: SaveDraftRequest<T>): Promise<string[]> {
     // Noted at once: a page closed before the queue reaches the box still keeps the draft.
