@@ -79,7 +79,7 @@ export function FinanceSimulationScreen({ param, router: appRouter }: FinanceSim
     openDraft: { forget: forgetOpenDraft },
   });
 
-  const { router } = useDraftAutosave({
+  const { router, autosave } = useDraftAutosave({
     router: appRouter,
     active: true,
     // The result belongs to the simulation: its draft goes on being kept while the result shows.
@@ -126,6 +126,9 @@ export function FinanceSimulationScreen({ param, router: appRouter }: FinanceSim
     if (submission.status === 'data' && submission.value !== null) {
       const result = submission.value;
       new SubmitFinanceSimulationState(store).reset();
+      // The calculation cleared the stored simulation, but the user is still in it: the result that
+      // opens finds it kept again.
+      autosave()?.keepAfterOwnDelete();
       void router.push(RESULT_PATH, {
         extra: FinanceSimulationResponseModel.encode(result),
       });
@@ -137,7 +140,7 @@ export function FinanceSimulationScreen({ param, router: appRouter }: FinanceSim
         showCustomNotification(texts.financial_simulation_screen.tdp.error.general, ToastType.error);
       else setErrorText(texts.financial_simulation_screen.tdp.error.no_response);
     }
-  }, [submission, store, router, tab, texts, setErrorText]);
+  }, [submission, store, router, autosave, tab, texts, setErrorText]);
   useEffect(
     () => () => {
       loading.current?.close();

@@ -100,6 +100,14 @@ export class DraftAutosave<T> {
     else this.schedule();
   }
 
+  /**
+   * A delete the flow asked for itself did not end it (a calculation clears the stored copy while its
+   * result still shows the draft): the draft as it stands is kept again from here on.
+   */
+  keepAfterOwnDelete(): void {
+    this.deleted = undefined;
+  }
+
   /** The draft to save now, unless there is none or its delete was asked for as it stands. */
   private savable(): SaveDraftRequest<T> | null {
     if (this.closed || !this.active) return null;
