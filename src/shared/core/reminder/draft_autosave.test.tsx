@@ -186,6 +186,30 @@ describe('the shared autosave', () => {
     flow.autosave.close();
   });
 
+  it('keeps the draft again after a delete of its own that did not end the flow', async () => {
+    const { reminders, stored } = await setUp();
+    const flow = flowOf(reminders, first);
+    flow.autosave.setActive(true);
+    await flow.autosave.saveNow();
+
+    // A calculation clears the stored copy, and its result opens over the flow with the draft unchanged.
+    const deleted = reminders.deleteDraft(KEY);
+    flow.autosave.keepAfterOwnDelete();
+    flow.autosave.setCovered(true);
+    await deleted;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stored()?.step).toBe(1);
+    expect(flow.saved).toHaveBeenCalledTimes(2);
+
+    // A later delete still wins over every save of the draft as it then stands.
+    await reminders.deleteDraft(KEY);
+    flow.autosave.setCovered(false);
+    await flow.autosave.saveNow();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(stored()).toBeUndefined();
+    flow.autosave.close();
+  });
+
   it('saves nothing once the flow is closed, and nothing before it has a draft to keep', async () => {
     const { reminders, stored } = await setUp();
     const flow = flowOf(reminders, first);

@@ -106,6 +106,8 @@ export class DraftAutosave<T> {
    */
   keepAfterOwnDelete(): void {
     this.deleted = undefined;
+    // The stored copy is gone: the draft on screen is no longer the one saved last.
+    this.lastDraft = undefined;
   }
 
   /** The draft to save now, unless there is none or its delete was asked for as it stands. */
