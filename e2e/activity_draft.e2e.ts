@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import {
   closePrompts,
@@ -10,11 +10,13 @@ import {
 } from './app';
 import { expect, test } from './fixtures';
 import {
+  chooseDealer,
   chooseDealerAndDay,
   leaveMaintenanceDraft,
   slotRadios,
   startMaintenance,
 } from './service_booking_steps';
+import { pickTestDriveDay } from './test_drive_steps';
 
 const SHOTS = process.env.ACTIVITY_SHOTS;
 
@@ -25,6 +27,31 @@ const scheduledReminders = (page: Page) =>
     const schedules: unknown = stored === null ? [] : JSON.parse(stored);
     return Array.isArray(schedules) ? schedules.length : 0;
   });
+
+/**
+ * Closes the app about as soon as its last step shows, well inside the autosave's period, and opens it
+ * again on the Draft tab.
+ */
+async function closeAndReopen(page: Page, context: BrowserContext) {
+  await page.waitForTimeout(600);
+  await page.close();
+  const again = await context.newPage();
+  const errors = collectPageErrors(again);
+  await again.goto('/activity?tabIndex=1');
+  return { again, errors };
+}
+
+/** The element of the page on top: the pages under it stay in the document, only hidden. */
+const shownTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+/** Signed in, on the catalogue page of the All New Ravelo. */
+async function openRavelo(page: Page) {
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await page.getByRole('button', { name: 'Produk' }).first().click();
+  await page.getByText('All New Ravelo').first().click();
+}
 
 test.describe('activity drafts', () => {
   test('a saved service draft is listed, continued, and deleted', async ({ page }) => {
@@ -154,8 +181,170 @@ test.describe('activity drafts', () => {
     await next.click();
     await next.click();
     await expect(page).toHaveURL(/\/service-booking-confirm/);
-    await expect(page.getByTestId('selectedDealerKey')).toContainText(dealer);
+    // The wizard's own dealer card stays in the page under the confirmation, only hidden.
+    await expect(shownTestId(page, 'selectedDealerKey')).toContainText(dealer);
     await expect(summary.getByText('Preferensi Jadwal Servis')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a test drive closed just after its last step is in the Draft tab when the app opens again', async ({
+    page,
+    context,
+  }) => {
+    await openRavelo(page);
+    await page.getByRole('button', { name: 'Test Drive', exact: true }).click();
+    await expect(page.getByTestId('vehicleCardKey')).toContainText('Ravelo');
+    await page.getByTestId('nextButtonKey').click();
+    await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+    await pickTestDriveDay(page, 5);
+    await page.getByRole('button', { name: /Siang/ }).click();
+    await page.getByTestId('nextButtonKey').click();
+    await expect(page.getByRole('heading', { name: 'Konfirmasi Test Drive' })).toBeVisible();
+
+    const dealer = await page.getByTestId('selectedDealerKey').getByRole('heading').first().innerText();
+
+    const reopened = await closeAndReopen(page, context);
+    const again = reopened.again;
+    const card = again.getByRole('article').filter({ hasText: 'Ravelo' });
+    await expect(card).toContainText('TEST DRIVE');
+    await expect(card).toContainText(dealer);
+    await expect(card).toContainText(' • 13:00');
+
+    // Continued with its dealer, day and time, then booked: the app opened again right after lists
+    // no draft of it.
+    await card.getByRole('button', { name: 'Lanjutkan Draft' }).click();
+    await expect(again).toHaveURL(/\/test-drive-booking$/);
+    await expect(shownTestId(again, 'vehicleCardKey')).toContainText('Ravelo');
+    await again.getByTestId('nextButtonKey').click();
+    await expect(shownTestId(again, 'selectedDealerKey')).toContainText(dealer);
+    await again.getByTestId('nextButtonKey').click();
+    await expect(again.getByRole('heading', { name: 'Konfirmasi Test Drive' })).toBeVisible();
+    await again.getByRole('checkbox').check();
+    await again.getByRole('button', { name: 'Ajukan Test Drive', exact: true }).click();
+    await expect(again.getByText('Booking Test Drive Terkirim!')).toBeVisible();
+    const afterBooking = await closeAndReopen(again, context);
+    await expect(afterBooking.again.getByText('Tidak ada aktivitas')).toBeVisible();
+    await expect(afterBooking.again.getByRole('article').filter({ hasText: 'Ravelo' })).toHaveCount(0);
+    expect([...reopened.errors, ...afterBooking.errors]).toEqual([]);
+  });
+
+  test('a trade-in appraisal closed just after its last step resumes from the Draft tab', async ({
+    page,
+    context,
+  }) => {
+    // Three steps, the catalogue, the trade-in journey and the dealer finder: a long road.
+    test.slow();
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await page.goto('/tradein');
+    await closePrompts(page);
+    await page.getByRole('button', { name: 'Trade In', exact: true }).click();
+    const next = page.getByTestId('appraisalNextButton');
+    await page.getByRole('button', { name: 'Pilih Mobil', exact: true }).click();
+    await page.getByText('All New Ravelo').first().click();
+    await page.getByRole('dialog').getByText('Q CVT').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Simpan' }).click();
+    await expect(page.getByText('All New Ravelo Q CVT')).toBeVisible();
+    await next.click();
+    await page.getByRole('button', { name: 'Pilih Mobil Saya', exact: true }).click();
+    await page
+      .getByTestId(/^trade-in-vehicle-/)
+      .filter({ hasText: 'Kaliva' })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Pilih Mobil', exact: true }).click();
+    await page.getByRole('button', { name: /Provinsi/ }).click();
+    await page.getByRole('dialog').getByRole('radio', { name: 'DKI Jakarta' }).click();
+    await page.getByRole('textbox', { name: /Total Jarak Tempuh/ }).pressSequentially('45000');
+    await next.click();
+    await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+    await pickTestDriveDay(page, 3);
+    await page.getByRole('button', { name: /Pagi/ }).click();
+    await next.click();
+    await expect(page.getByRole('heading', { name: 'Konfirmasi Trade In' })).toBeVisible();
+
+    const { again, errors } = await closeAndReopen(page, context);
+    const card = again.getByRole('article').filter({ hasText: 'TRADE IN' });
+    await expect(card).toContainText('Kaliva');
+    await expect(card).toContainText(/Morvek /);
+    await expect(card).not.toContainText('Dealer Belum Dipilih');
+    await expect(card).not.toContainText('Jadwal Belum Dipilih');
+    await expect(card).toContainText(' • 09:00');
+    await card.getByRole('button', { name: 'Lanjutkan Draft' }).click();
+    await closePrompts(again);
+    await expect(again).toHaveURL(/\/appraisal-booking$/);
+    await expect(again.getByText('All New Ravelo Q CVT')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('an offer request reloaded on its confirmation, then closed there, resumes from the Draft tab', async ({
+    page,
+    context,
+  }) => {
+    await openRavelo(page);
+    await page.getByRole('button', { name: 'Dapatkan Penawaran', exact: true }).click();
+    await expect(shownTestId(page, 'vehicleCardKey')).toContainText('Ravelo');
+    await page.getByTestId('nextButtonKey').click();
+    await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+    const dealer = page.getByTestId('selectedDealerKey').getByRole('heading').first();
+    await expect(dealer).toHaveText(/^Morvek /);
+    const dealerName = await dealer.innerText();
+    await page.getByTestId('nextButtonKey').click();
+    await expect(page.getByRole('heading', { name: 'Konfirmasi Permintaan' })).toBeVisible();
+
+    // A reload there goes back to the request with its car and dealer.
+    await page.reload();
+    await expect(page).toHaveURL(/\/get-your-offer$/);
+    // The confirmation leaves before the request's own card is read.
+    await expect(page.getByTestId('gyoConfirmationKey')).toHaveCount(0);
+    await expect(shownTestId(page, 'vehicleCardKey')).toContainText('Ravelo');
+    await page.getByTestId('nextButtonKey').click();
+    await expect(shownTestId(page, 'selectedDealerKey')).toContainText(dealerName);
+    await page.getByTestId('nextButtonKey').click();
+    await expect(page.getByRole('heading', { name: 'Konfirmasi Permintaan' })).toBeVisible();
+
+    const { again, errors } = await closeAndReopen(page, context);
+    const card = again.getByRole('article').filter({ hasText: 'Ravelo' });
+    await expect(card).toContainText('DAPATKAN PENAWARAN');
+    await expect(card).toContainText(dealerName);
+    await card.getByRole('button', { name: 'Lanjutkan Draft' }).click();
+    await expect(again).toHaveURL(/\/get-your-offer$/);
+    await expect(shownTestId(again, 'vehicleCardKey')).toContainText('Ravelo');
+    await again.getByTestId('nextButtonKey').click();
+    await expect(shownTestId(again, 'selectedDealerKey')).toContainText(dealerName);
+    expect(errors).toEqual([]);
+  });
+
+  test('a finance simulation closed on its result with a tenor ticked resumes from the Draft tab', async ({
+    page,
+    context,
+  }) => {
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await page.goto('/finance-simulation-entry');
+    await page.getByTestId('chooseCar').click();
+    await page.getByText('All New Ravelo').first().click();
+    const picker = page.getByRole('dialog');
+    await picker.getByRole('button', { name: /Q CVT/ }).click();
+    await picker.getByRole('button', { name: 'Simpan' }).click();
+    await expect(page).toHaveURL(/\/financial-simulation$/);
+    const percent = page.getByTestId('tdp-percent');
+    await percent.fill('35');
+    await percent.blur();
+    await page.getByRole('button', { name: 'Hitung Simulasi' }).click();
+    await expect(page).toHaveURL(/\/financial-simulation\/result$/);
+    await page.getByTestId('tenor-row').filter({ hasText: '36 Bulan' }).getByRole('checkbox').check();
+
+    const { again, errors } = await closeAndReopen(page, context);
+    const card = again.getByRole('article').filter({ hasText: 'Simulasi' });
+    await expect(card).toContainText('Ravelo Q CVT');
+    await expect(card).toContainText('Jenis Pembayaran Kredit');
+    await card.getByRole('button', { name: 'Lanjutkan Draft' }).click();
+    await expect(again).toHaveURL(/\/financial-simulation$/);
+    await expect(again.getByTestId('simulation-car-name')).toContainText('Ravelo');
+    await expect(again.getByTestId('tdp-percent')).toHaveValue(/^35(\.0)?$/);
     expect(errors).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { t, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
 import { logger } from '#/shared/core/logger';
-import { useAutosave } from '#/shared/core/reminder/draft_autosave';
+import { useDraftAutosave } from '#/shared/core/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/shared/core/reminder/draft_reminders';
 import { type LoadingDialogHandle, showLoadingDialog } from '#/shared/core/ui/loading_dialog_port';
 import { showCampaignPeriodIfNeeded } from '#/shared/domain/campaign/BottomSheetCampaignPeriod';
@@ -40,6 +40,8 @@ import { FinanceSimulationSelectCarCard } from './cards/vehicle_cards';
 import { openSimulationCarChoice } from './FinanceSimulationEntryScreen';
 import styles from './finance_simulation.module.css';
 
+const RESULT_PATH = '/financial-simulation/result';
+
 type WithCar = FinanceSimulationModel & { vehicleModel: FinanceSimulationVehicleModel };
 
 const hasCar = (draft: FinanceSimulationModel | null): draft is WithCar =>
@@ -64,17 +66,30 @@ interface FinanceSimulationScreenProps {
 }
 
 /** "/financial-simulation": the car, customization and trade-in, then the Credit or Cash terms. */
-export function FinanceSimulationScreen({ param, router }: FinanceSimulationScreenProps) {
+export function FinanceSimulationScreen({ param, router: appRouter }: FinanceSimulationScreenProps) {
   const texts = useTranslations();
   const store = useStore();
   const value = useAtomValue(financeSimulationControllerProvider);
   const submission = useAtomValue(submitFinanceSimulationStateProvider);
   const setErrorText = useSetAtom(financeSimulationErrorMessageStateProvider);
   const controller = useMemo(() => new FinanceSimulationController(store), [store]);
-  const { mounted, startParam, topmost, leave } = useFlowHost({
-    router,
+  const { mounted, startParam, leave } = useFlowHost({
+    router: appRouter,
     param,
     openDraft: { forget: forgetOpenDraft },
+  });
+
+  const { router, autosave } = useDraftAutosave({
+    router: appRouter,
+    active: true,
+    // The result belongs to the simulation: its draft goes on being kept while the result shows.
+    ownsLocation: (location) => location.startsWith(RESULT_PATH),
+    snapshot: () => {
+      const current = controller.value;
+      return hasCar(current) && mounted.current ? draftSaveRequest(current) : null;
+    },
+    keeping: (request) => rememberOpenDraft(request.draftKey),
+    saved: (reminderIds) => controller.onUpdateReminderIds(reminderIds),
   });
 
   useEffect(() => {
@@ -111,7 +126,10 @@ export function FinanceSimulationScreen({ param, router }: FinanceSimulationScre
     if (submission.status === 'data' && submission.value !== null) {
       const result = submission.value;
       new SubmitFinanceSimulationState(store).reset();
-      void router.push('/financial-simulation/result', {
+      // The calculation cleared the stored simulation, but the user is still in it: the result that
+      // opens finds it kept again.
+      autosave()?.keepAfterOwnDelete();
+      void router.push(RESULT_PATH, {
         extra: FinanceSimulationResponseModel.encode(result),
       });
     } else if (submission.status === 'error') {
@@ -122,24 +140,12 @@ export function FinanceSimulationScreen({ param, router }: FinanceSimulationScre
         showCustomNotification(texts.financial_simulation_screen.tdp.error.general, ToastType.error);
       else setErrorText(texts.financial_simulation_screen.tdp.error.no_response);
     }
-  }, [submission, store, router, tab, texts, setErrorText]);
+  }, [submission, store, router, autosave, tab, texts, setErrorText]);
   useEffect(
     () => () => {
       loading.current?.close();
     },
     [],
-  );
-
-  useAutosave(
-    topmost,
-    useCallback(async () => {
-      const current = controller.value;
-      if (!hasCar(current) || !mounted.current) return;
-      logger.debug(`saving ${Draft.draftKey(current.vehicleModel)}`);
-      const reminderIds = await saveDraft(draftSaveRequest(current));
-      controller.onUpdateReminderIds(reminderIds);
-      if (mounted.current) await rememberOpenDraft(Draft.draftKey(current.vehicleModel));
-    }, [controller, mounted]),
   );
 
   const changeTab = (index: number) => controller.setPaymentMethod(index === 0 ? 'credit' : 'cash');

@@ -1,12 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { t, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
 import { DealerIGVersionModel } from '#/shared/core/dealer/dealer_ig_version_model';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
 import { logger } from '#/shared/core/logger';
 import { Prefs } from '#/shared/core/preferences/preference_keys';
-import { useAutosave } from '#/shared/core/reminder/draft_autosave';
+import { useDraftAutosave } from '#/shared/core/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/shared/core/reminder/draft_reminders';
 import { openDraftMemory } from '#/shared/core/reminder/open_draft_memory';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
@@ -112,14 +112,14 @@ interface GetYourOfferScreenProps {
 }
 
 /** "/get-your-offer": the car, then the requester, the dealer and the preferences. */
-export function GetYourOfferScreen({ param, router }: GetYourOfferScreenProps) {
+export function GetYourOfferScreen({ param, router: appRouter }: GetYourOfferScreenProps) {
   const texts = useTranslations();
   const store = useStore();
   const value = useAtomValue(getYourOfferStateProvider);
   const version = useAtomValue(dealerIGVersionStateProvider);
   const state = useMemo(() => new GetYourOfferState(store), [store]);
-  const { mounted, startParam, user, topmost, leave, guardGuest } = useFlowHost({
-    router,
+  const { mounted, startParam, user, leave, guardGuest } = useFlowHost({
+    router: appRouter,
     param,
     openDraft: openRequest,
   });
@@ -158,16 +158,18 @@ export function GetYourOfferScreen({ param, router }: GetYourOfferScreenProps) {
     }
   }, [store, state, startParam, guardGuest, mounted]);
 
-  useAutosave(
-    topmost && hasToken(user),
-    useCallback(async () => {
+  // The pages opened from here (the dealer, the confirmation) find the request kept, and so does a
+  // reload on them.
+  const { router } = useDraftAutosave({
+    router: appRouter,
+    active: hasToken(user),
+    snapshot: () => {
       const current = state.value;
-      if (!hasCar(current) || !mounted.current) return;
-      const reminderIds = await saveDraft(draftSaveRequest(current));
-      state.onUpdateReminderIds(reminderIds);
-      if (mounted.current) await openRequest.remember(GetYourOfferModel.draftKey(current.vehicleModel));
-    }, [state, mounted]),
-  );
+      return hasCar(current) && mounted.current ? draftSaveRequest(current) : null;
+    },
+    keeping: (request) => openRequest.remember(request.draftKey),
+    saved: (reminderIds) => state.onUpdateReminderIds(reminderIds),
+  });
 
   const onBack = () => {
     const current = state.value;

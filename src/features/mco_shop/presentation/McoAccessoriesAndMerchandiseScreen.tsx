@@ -10,7 +10,7 @@ import { AccessSignal } from '#/shared/core/push/access_signals';
 import { accessSignalVin } from '#/shared/core/push/push_arrivals';
 import { useOnPushArrival } from '#/shared/core/push/refresh_hooks';
 import { recordDraftRepositoryProvider } from '#/shared/core/record_store/boxes';
-import { useAutosave } from '#/shared/core/reminder/draft_autosave';
+import { useDraftAutosave } from '#/shared/core/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/shared/core/reminder/draft_reminders';
 import { draftOf } from '#/shared/core/reminder/draft_types';
 import { currentUserStateProvider } from '#/shared/core/session';
@@ -83,7 +83,7 @@ const serviceTypeCode = (type: unknown): string => {
 };
 
 /** "/accessories-and-merchandise": the shop's frame, its tabs, its bottom bar, its drafts and tours. */
-export function McoAccessoriesAndMerchandiseScreen({ param, router }: McoShopScreenProps) {
+export function McoAccessoriesAndMerchandiseScreen({ param, router: appRouter }: McoShopScreenProps) {
   const texts = useTranslations();
   const screen = texts.mco_accessories_and_merchandise_screen;
   const value = useAtomValue(mcoStateProvider);
@@ -93,7 +93,7 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router }: McoShopScr
   const model = AsyncValue.latest(value);
   const serviceContext = isServiceContext(param);
   const showAdditionalService = param?.showAdditionalService === true;
-  const { mounted, topmost, leave } = useFlowHost({ router, param });
+  const { mounted, leave } = useFlowHost({ router: appRouter, param });
   const pendingDraft = useRef<McoModel | null>(null);
   const infoRef = useRef<HTMLButtonElement | null>(null);
   const editRef = useRef<HTMLButtonElement | null>(null);
@@ -204,16 +204,20 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router }: McoShopScr
     void obtainPreferences().then((preferences) => preferences.set(key, false));
   };
 
-  useAutosave(
-    topmost && !serviceContext,
-    useCallback(async () => {
+  // The cart and the dealer pages opened from here find the order kept.
+  const { router } = useDraftAutosave({
+    router: appRouter,
+    active: !serviceContext,
+    snapshot: () => {
       const current = AsyncValue.latest(appStore.get(mcoStateProvider));
       if (current === undefined || !mounted.current || appStore.get(mcoStateProvider).status !== 'data')
-        return;
-      const reminderIds = await saveDraft(mcoDraftSaveRequest(current));
+        return null;
+      return mcoDraftSaveRequest(current);
+    },
+    saved: (reminderIds) => {
       if (mounted.current) mcoState().onUpdateReminderIds(reminderIds);
-    }, [mounted]),
-  );
+    },
+  });
 
   const saveAsDraft = async (): Promise<void> => {
     const current = AsyncValue.latest(appStore.get(mcoStateProvider));

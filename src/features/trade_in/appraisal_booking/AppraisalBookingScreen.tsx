@@ -4,7 +4,7 @@ import { t, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
 import { logger } from '#/shared/core/logger';
-import { useAutosave } from '#/shared/core/reminder/draft_autosave';
+import { useDraftAutosave } from '#/shared/core/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/shared/core/reminder/draft_reminders';
 import type { AppraisalBookingModel } from '#/shared/domain/appraisal';
 import type { AppraisalBookingParam } from '#/shared/domain/appraisal/appraisal_booking_param';
@@ -49,7 +49,11 @@ interface AppraisalBookingScreenProps {
 }
 
 /** "/appraisal-booking": the new car, the used car, then the dealer, place and time. */
-export function AppraisalBookingScreen({ param, router, registerBackHandler }: AppraisalBookingScreenProps) {
+export function AppraisalBookingScreen({
+  param,
+  router: appRouter,
+  registerBackHandler,
+}: AppraisalBookingScreenProps) {
   const texts = useTranslations();
   const store = useStore();
   const value = useAtomValue(appraisalBookingStateProvider);
@@ -60,7 +64,18 @@ export function AppraisalBookingScreen({ param, router, registerBackHandler }: A
   const [start, setStart] = useState<StartState>('running');
   const [loadingBooked, setLoadingBooked] = useState(false);
   const [notes, setNotes] = useState('');
-  const { mounted, startParam, signedIn, topmost, leave, guardGuest } = useFlowHost({ router, param });
+  const { mounted, startParam, signedIn, leave, guardGuest } = useFlowHost({ router: appRouter, param });
+  // The pages opened from here (the cars, the dealer, the address, the confirmation) find the booking
+  // kept.
+  const { router } = useDraftAutosave({
+    router: appRouter,
+    active: signedIn && start === 'done',
+    snapshot: () => {
+      const current = state.value;
+      return hasOwnedCar(current) && mounted.current ? appraisalDraftSaveRequest(current) : null;
+    },
+    saved: (reminderIds) => state.onUpdateReminderIds(reminderIds),
+  });
 
   const onBack = useCallback(() => {
     const from = startParam?.from;
@@ -101,16 +116,6 @@ export function AppraisalBookingScreen({ param, router, registerBackHandler }: A
       store,
     });
   }, [signedIn, store, guardGuest, startUp]);
-
-  useAutosave(
-    topmost && signedIn && start === 'done',
-    useCallback(async () => {
-      const current = state.value;
-      if (!hasOwnedCar(current) || !mounted.current) return;
-      const reminderIds = await saveDraft(appraisalDraftSaveRequest(current));
-      state.onUpdateReminderIds(reminderIds);
-    }, [state, mounted]),
-  );
 
   const saveAsDraft = async (booking: WithOwnedCar) => {
     void logEvent('save_request_booking_draft', {

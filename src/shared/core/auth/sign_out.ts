@@ -8,6 +8,7 @@ import {
   recordDraftRepositoryProvider,
   recordInboxRepositoryProvider,
 } from '#/shared/core/record_store/boxes';
+import { clearDraftJournal } from '#/shared/core/record_store/draft_journal';
 import { RecordStore, type RecordStoreInstance } from '#/shared/core/record_store/store';
 import type { AuthModel } from '#/shared/core/session/auth_model';
 import { AuthState, setSessionSignOut, storedProfileWrites } from '#/shared/core/session/auth_state';
@@ -56,7 +57,10 @@ export function appSignOutDependencies(
     }),
     releasePushToken: async () => (await pushService()).reset(),
     cancelReminders: async () => (await pushService()).cancelAllScheduleNotification(),
-    clearDraftBox: async () => (await store.get(recordDraftRepositoryProvider)).clear(),
+    clearDraftBox: async () => {
+      clearDraftJournal();
+      await (await store.get(recordDraftRepositoryProvider)).clear();
+    },
     clearInboxBox: async () => {
       // Reading the box before the inbox registered its record type would keep a failed box for
       // the rest of the run; without the type nothing can have been cached anyway.

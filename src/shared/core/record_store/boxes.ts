@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 import { logger } from '#/shared/core/logger';
 import type { RecordAdapter } from './adapter';
 import type { Box } from './box';
+import { replayDraftJournal } from './draft_journal';
 import { RecordStore, type RecordStoreInstance } from './store';
 import type { StoredValue } from './values';
 
@@ -13,10 +14,19 @@ export const INBOX_BOX = 'inbox';
 export const INBOX_LIST_MODEL_TYPE_ID = 62;
 
 /**
- * Opens "draft". A box that cannot be opened or read costs the stored drafts and nothing else: its
- * files are removed and the app goes on with an empty box.
+ * Opens "draft", with what a page closed mid-save left in the draft journal. A box that cannot be
+ * opened or read costs the stored drafts and nothing else: its files are removed and the app goes on
+ * with an empty box.
  */
 export async function openDraftBox(store: RecordStoreInstance = RecordStore): Promise<Box<StoredValue>> {
+  const box = await openDraftFile(store);
+  await replayDraftJournal(box, store).catch((error: unknown) =>
+    logger.warn('the draft journal was not replayed', { error }),
+  );
+  return box;
+}
+
+async function openDraftFile(store: RecordStoreInstance): Promise<Box<StoredValue>> {
   let box: Box<StoredValue> | undefined;
   try {
     box = await store.openBox(DRAFT_BOX);

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { logger } from '#/shared/core/logger';
 import type { OverlayStack } from '#/utils/routing/overlay';
 import type { AppRouter } from '#/utils/routing/router_port';
+import { type DraftReminders, draftReminders, type SaveDraftRequest } from './draft_reminders';
 
-const AUTOSAVE_PERIOD_MS = 10_000;
+export const AUTOSAVE_PERIOD_MS = 10_000;
 
 /**
  * Whether the page is the one on top: its location is still the router's and no sheet or dialog
@@ -28,18 +29,260 @@ export function useIsTopmost(router: AppRouter, overlays: OverlayStack<unknown>)
   );
 }
 
+/** What a flow tells its autosave. */
+export interface DraftAutosaveFlow<T> {
+  /** The draft as the flow stands, ready to save; null while there is nothing to keep. */
+  snapshot(): SaveDraftRequest<T> | null;
+  /** Right when a save is handed to the queue (the open-draft memory notes its key here). */
+  keeping?(request: SaveDraftRequest<T>): void | Promise<void>;
+  /** Once a save landed, with its reminder keys; never after a delete of that draft was asked for. */
+  saved?(reminderIds: string[], request: SaveDraftRequest<T>): void | Promise<void>;
+}
+
+export interface DraftAutosaveOptions {
+  readonly periodMs?: number;
+  readonly reminders?: () => DraftReminders;
+  readonly now?: () => number;
+}
+
 /**
- * Runs `tick` every period while `active`. The period starts afresh each time the page comes back
- * on top, and a failed tick is logged and waits for the next one.
+ * The one autosave of every flow that keeps a draft. It saves on its period while the flow is on top,
+ * before each page the flow opens over itself (the period is not started afresh by that page: it goes
+ * on counting from the last save when the flow is on top again), and whenever `saveNow` is called (the
+ * app hidden or closed). A delete of the draft wins over every save: the draft as it stood when its
+ * delete was asked for is never saved again, and a save still in the queue then does not report back.
  */
-export function useAutosave(active: boolean, tick: () => Promise<void>, periodMs = AUTOSAVE_PERIOD_MS): void {
-  const latest = useRef(tick);
-  latest.current = tick;
+export class DraftAutosave<T> {
+  private readonly periodMs: number;
+  private readonly reminders: () => DraftReminders;
+  private readonly now: () => number;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private lastSave: number;
+  private active = false;
+  private covered = false;
+  private closed = false;
+  /** The draft object a delete was asked for while it was on screen. */
+  private deleted: { key: string; draft: unknown } | undefined;
+  /** The draft object of the latest save handed to the queue. */
+  private lastDraft: unknown;
+  private readonly stopListening: () => void;
+
+  constructor(
+    private readonly flow: DraftAutosaveFlow<T>,
+    options: DraftAutosaveOptions = {},
+  ) {
+    this.periodMs = options.periodMs ?? AUTOSAVE_PERIOD_MS;
+    this.reminders = options.reminders ?? draftReminders;
+    this.now = options.now ?? (() => Date.now());
+    this.lastSave = this.now();
+    // A queue stood in by a test may not tell of deletes.
+    this.stopListening =
+      this.reminders().onDraftDeleted?.((key) => {
+        const request = this.safeSnapshot();
+        if (request?.draftKey === key) this.deleted = { key, draft: request.draft };
+      }) ?? (() => {});
+  }
+
+  /** Whether the flow has a draft to keep at all (signed in, started). */
+  setActive(active: boolean): void {
+    if (this.closed || active === this.active) return;
+    this.active = active;
+    if (active) this.lastSave = this.now();
+    this.schedule();
+  }
+
+  /** A page of the flow's own opens over it (true), or the flow is on top again (false). */
+  setCovered(covered: boolean): void {
+    if (this.closed || covered === this.covered) return;
+    this.covered = covered;
+    // What the user chose before the page opened is kept before that page can be the last one seen.
+    if (covered && this.safeSnapshot()?.draft !== this.lastDraft) void this.saveNow();
+    else this.schedule();
+  }
+
+  /**
+   * A delete the flow asked for itself did not end it (a calculation clears the stored copy while its
+   * result still shows the draft): the draft as it stands is kept again from here on.
+   */
+  keepAfterOwnDelete(): void {
+    this.deleted = undefined;
+    // The stored copy is gone: the draft on screen is no longer the one saved last.
+    this.lastDraft = undefined;
+  }
+
+  /** The draft to save now, unless there is none or its delete was asked for as it stands. */
+  private savable(): SaveDraftRequest<T> | null {
+    if (this.closed || !this.active) return null;
+    const request = this.safeSnapshot();
+    if (request === null) return null;
+    const deleted = this.deleted;
+    if (deleted !== undefined && deleted.key === request.draftKey && deleted.draft === request.draft)
+      return null;
+    return request;
+  }
+
+  /**
+   * The app is hidden or its page goes: the draft is noted at once, where the page's end cannot cut
+   * it off; a save through the queue would have its old reminders cancelled before the new ones are
+   * set. The next start puts the noted draft in the box.
+   */
+  keepOnClose(): void {
+    const request = this.savable();
+    if (request === null) return;
+    try {
+      this.reminders().noteDraft?.(request);
+      void Promise.resolve(this.flow.keeping?.(request)).catch(() => undefined);
+    } catch (error) {
+      logger.warn('draft not noted', { error, draftKey: request.draftKey });
+    }
+  }
+
+  /** Saves the draft as it stands now; resolves once it landed (or was not saved). */
+  saveNow(): Promise<void> {
+    const request = this.savable();
+    if (request === null) return Promise.resolve();
+    const reminders = this.reminders();
+    const deletionsOf = (key: string) => reminders.deletionsOf?.(key) ?? 0;
+    const deletions = deletionsOf(request.draftKey);
+    this.lastSave = this.now();
+    this.lastDraft = request.draft;
+    this.schedule();
+    const saving = reminders.saveDraft(request);
+    return (async () => {
+      try {
+        await this.flow.keeping?.(request);
+        const reminderIds = await saving;
+        if (this.closed || deletionsOf(request.draftKey) !== deletions) return;
+        await this.flow.saved?.(reminderIds, request);
+      } catch (error) {
+        logger.warn('draft not saved', { error, draftKey: request.draftKey });
+      }
+    })();
+  }
+
+  /** The flow is gone: nothing more is saved or reported. */
+  close(): void {
+    this.closed = true;
+    this.clearTimer();
+    this.stopListening();
+  }
+
+  private safeSnapshot(): SaveDraftRequest<T> | null {
+    try {
+      return this.flow.snapshot();
+    } catch (error) {
+      logger.warn('the draft could not be read for its save', { error });
+      return null;
+    }
+  }
+
+  private clearTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private schedule(): void {
+    this.clearTimer();
+    if (this.closed || !this.active || this.covered) return;
+    const wait = Math.max(0, this.lastSave + this.periodMs - this.now());
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      void this.saveNow();
+    }, wait);
+  }
+}
+
+interface UseDraftAutosaveOptions<T> extends DraftAutosaveFlow<T>, DraftAutosaveOptions {
+  readonly router: AppRouter;
+  /** Whether the flow has a draft to keep (signed in, started). */
+  readonly active: boolean;
+  /** Other pages that belong to the flow's draft (a result it shows): no pause while they are on top. */
+  readonly ownsLocation?: (location: string) => boolean;
+}
+
+/**
+ * The flow's autosave, and the router its pages navigate with: each page opened through it (or through
+ * the app's router, seen when the location leaves the flow's own) has the draft saved first. It also
+ * saves when the app is hidden or its page goes away, and stops when the flow goes.
+ */
+export function useDraftAutosave<T>(options: UseDraftAutosaveOptions<T>): {
+  /** The flow's autosave while it is shown (none before its first commit). */
+  readonly autosave: () => DraftAutosave<T> | undefined;
+  readonly router: AppRouter;
+} {
+  const latest = useRef(options);
+  latest.current = options;
+  const { router, active, periodMs, reminders, now } = options;
+  const instance = useRef<DraftAutosave<T> | undefined>(undefined);
+  const own = useRef(router.location);
+
   useEffect(() => {
-    if (!active) return;
-    const timer = setInterval(() => {
-      latest.current().catch((error: unknown) => logger.warn('booking draft not saved', { error }));
-    }, periodMs);
-    return () => clearInterval(timer);
-  }, [active, periodMs]);
+    const autosave = new DraftAutosave<T>(
+      {
+        snapshot: () => latest.current.snapshot(),
+        keeping: (request) => latest.current.keeping?.(request),
+        saved: (ids, request) => latest.current.saved?.(ids, request),
+      },
+      {
+        ...(periodMs === undefined ? {} : { periodMs }),
+        ...(reminders === undefined ? {} : { reminders }),
+        ...(now === undefined ? {} : { now }),
+      },
+    );
+    instance.current = autosave;
+    autosave.setActive(latest.current.active);
+    const check = () => {
+      const location = router.location;
+      const owned = location === own.current || latest.current.ownsLocation?.(location) === true;
+      autosave.setCovered(!owned);
+    };
+    check();
+    const offRouter = router.subscribe(check);
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden') autosave.keepOnClose();
+    };
+    const onPageHide = () => autosave.keepOnClose();
+    document.addEventListener('visibilitychange', onHidden);
+    window.addEventListener('pagehide', onPageHide);
+    return () => {
+      offRouter();
+      document.removeEventListener('visibilitychange', onHidden);
+      window.removeEventListener('pagehide', onPageHide);
+      autosave.close();
+      if (instance.current === autosave) instance.current = undefined;
+    };
+  }, [router, periodMs, reminders, now]);
+
+  useEffect(() => instance.current?.setActive(active), [active]);
+
+  const pagesRouter = useMemo(
+    () => keepingDraftOnPush(router, () => void instance.current?.saveNow()),
+    [router],
+  );
+  return { autosave: useCallback(() => instance.current, []), router: pagesRouter };
+}
+
+/** The router a flow's pages navigate with: `keep` runs before every page it opens. */
+export function keepingDraftOnPush(router: AppRouter, keep: () => void): AppRouter {
+  return {
+    go: (location, options) => router.go(location, options),
+    push: (location, options) => {
+      keep();
+      return router.push(location, options);
+    },
+    pushNamed: (name, params, options) => {
+      keep();
+      return router.pushNamed(name, params, options);
+    },
+    goNamed: (name, params, options) => router.goNamed(name, params, options),
+    // The same page at another address: nothing opens over the flow.
+    replace: (location) => router.replace(location),
+    pop: (result) => router.pop(result),
+    canPop: () => router.canPop(),
+    get location() {
+      return router.location;
+    },
+    matchesRoute: (path) => router.matchesRoute(path),
+    subscribe: (listener) => router.subscribe(listener),
+  };
 }

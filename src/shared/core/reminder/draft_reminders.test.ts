@@ -64,6 +64,7 @@ interface Fixture {
   scheduled: Map<number, { at: number; payload: string; title: string; body: string }>;
   cancelled: number[];
   clock: { now: number };
+  store: ReturnType<typeof createRecordStore>;
 }
 
 async function fixture(options: { slowSchedule?: boolean } = {}): Promise<Fixture> {
@@ -103,8 +104,9 @@ async function fixture(options: { slowSchedule?: boolean } = {}): Promise<Fixtur
     router: () => router,
     now: () => clock.now,
     newKey: () => `00000000-0000-4000-8000-${String(++uuid).padStart(12, '0')}`,
+    records: store,
   });
-  return { reminders, drafts, inbox, preferences, scheduled, cancelled, clock };
+  return { reminders, drafts, inbox, preferences, scheduled, cancelled, clock, store };
 }
 
 const save = (f: Fixture, draftKey: string, draft: FormDraft = { vin: '0MV1', reminderIds: [] }) =>

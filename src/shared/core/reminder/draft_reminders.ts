@@ -3,9 +3,13 @@ import { obtainPreferences, type Preferences, Prefs } from '#/shared/core/prefer
 import { pushNotificationService } from '#/shared/core/push/push_notification_service';
 import {
   type Box,
+  dropDraftJournal,
+  journalDraft,
+  type RecordStoreInstance,
   recordDraftRepositoryProvider,
   recordInboxRepositoryProvider,
   type StoredValue,
+  settleDraftJournal,
 } from '#/shared/core/record_store';
 import { appStore } from '#/shared/core/state/store';
 import { asInboxBox, type InboxListModel, InboxRedirectDataModel } from '#/shared/domain/inbox';
@@ -37,6 +41,8 @@ export interface DraftReminderDependencies {
   now(): number;
   /** A random version-4 UUID text. */
   newKey(): string;
+  /** The adapters the draft journal encodes drafts with. */
+  records?: RecordStoreInstance;
 }
 
 export interface SaveDraftRequest<T> {
@@ -58,6 +64,10 @@ const toSeconds = (ms: number): number => Math.round(ms / 1000);
 export class DraftReminders {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<() => void>();
+  private readonly deletionListeners = new Set<(draftKey: string) => void>();
+  // How many deletes of each key were asked for: a save that began before one of them is not the
+  // latest word on that draft.
+  private readonly deletions = new Map<string, number>();
 
   constructor(private readonly deps: DraftReminderDependencies) {}
 
@@ -75,6 +85,19 @@ export class DraftReminders {
     };
   }
 
+  /** Told at once (before the delete runs) of every delete asked for; returns how to stop. */
+  onDraftDeleted(listener: (draftKey: string) => void): () => void {
+    this.deletionListeners.add(listener);
+    return () => {
+      this.deletionListeners.delete(listener);
+    };
+  }
+
+  /** Grows with every delete of `draftKey` asked for. */
+  deletionsOf(draftKey: string): number {
+    return this.deletions.get(draftKey) ?? 0;
+  }
+
   private changed(): void {
     for (const listener of [...this.listeners]) {
       try {
@@ -85,8 +108,18 @@ export class DraftReminders {
     }
   }
 
+  /**
+   * Notes the draft where a closing page cannot lose it, without touching its reminders: the next
+   * start puts it in the box as it stands, with the reminders of its last save.
+   */
+  noteDraft<T>(request: SaveDraftRequest<T>): void {
+    journalDraft(request.draftKey, storedDraft(request.type, request.draft), this.deps.records);
+  }
+
   /** Stores the draft with two new reminders (replacing those of the last save); their inbox keys. */
   saveDraft<T>(request: SaveDraftRequest<T>): Promise<string[]> {
+    // Noted at once: a page closed before the queue reaches the box still keeps the draft.
+    const noted = journalDraft(request.draftKey, storedDraft(request.type, request.draft), this.deps.records);
     return this.enqueue(async () => {
       const [draftBox, inboxBox, preferences] = await Promise.all([
         this.deps.draftBox(),
@@ -142,6 +175,7 @@ export class DraftReminders {
         request.draftKey,
         storedDraft(request.type, request.type.withReminderIds(request.draft, keys)),
       );
+      settleDraftJournal(request.draftKey, noted);
       this.changed();
       return keys;
     });
@@ -165,6 +199,15 @@ export class DraftReminders {
 
   /** Deletes a draft and its reminders that are not yet due. */
   deleteDraft(draftKey: string): Promise<void> {
+    this.deletions.set(draftKey, this.deletionsOf(draftKey) + 1);
+    dropDraftJournal(draftKey);
+    for (const listener of [...this.deletionListeners]) {
+      try {
+        listener(draftKey);
+      } catch (error) {
+        logger.error('a draft deletion listener failed', { error });
+      }
+    }
     return this.enqueue(async () => {
       const [draftBox, inboxBox] = await Promise.all([this.deps.draftBox(), this.deps.inboxBox()]);
       const known = await loadDraftOf(draftBox.get(draftKey));

@@ -1,10 +1,9 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { t, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
 import { refreshResult, showAuthGuard } from '#/shared/core/auth/guest_guard';
-import { logger } from '#/shared/core/logger';
-import { useAutosave } from '#/shared/core/reminder/draft_autosave';
+import { useDraftAutosave } from '#/shared/core/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/shared/core/reminder/draft_reminders';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { appStore } from '#/shared/core/state/store';
@@ -25,7 +24,6 @@ import styles from './host.module.css';
 import {
   draftSaveRequest,
   isSavableDraft,
-  keepingDraftOnPush,
   serviceDraftKey,
   serviceFeatureName,
 } from './service_booking_host';
@@ -40,7 +38,7 @@ export interface ServiceBookingScreenProps {
 /** "/service-booking": the wizard's frame, its guest check, its leave question and its autosave. */
 export function ServiceBookingScreen({ extras, form: Form, router }: ServiceBookingScreenProps) {
   const texts = useTranslations();
-  const { mounted, user, topmost, leave } = useFlowHost({ router, param: extras, popResult: refreshResult });
+  const { mounted, user, leave } = useFlowHost({ router, param: extras, popResult: refreshResult });
   // Watching the draft keeps it alive for as long as the wizard shows.
   useAtomValue(serviceBookingStateProvider);
   const [pageIndex, setPageIndex] = useState(0);
@@ -68,20 +66,16 @@ export function ServiceBookingScreen({ extras, form: Form, router }: ServiceBook
     })();
   }, [router, mounted]);
 
-  const keepDraft = useCallback(async () => {
-    const current = booking.current.state;
-    if (!isSavableDraft(current) || !mounted.current) return;
-    const reminderIds = await saveDraft(draftSaveRequest(current));
-    booking.current.onUpdateReminderIds(reminderIds);
-  }, [mounted]);
-  useAutosave(topmost, keepDraft);
-  const pagesRouter = useMemo(
-    () =>
-      keepingDraftOnPush(router, () => {
-        keepDraft().catch((error: unknown) => logger.warn('booking draft not kept', { error }));
-      }),
-    [router, keepDraft],
-  );
+  // Every page the wizard opens (the confirmation, the dealer picker, the add-ons) finds the draft kept.
+  const { router: pagesRouter } = useDraftAutosave({
+    router,
+    active: hasToken(user),
+    snapshot: () => {
+      const current = booking.current.state;
+      return isSavableDraft(current) && mounted.current ? draftSaveRequest(current) : null;
+    },
+    saved: (reminderIds) => booking.current.onUpdateReminderIds(reminderIds),
+  });
 
   const onBack = () => {
     if (pageIndex !== 0) {

@@ -4,7 +4,6 @@ import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model
 import { serviceBookingDraftType } from '#/shared/domain/service_booking/draft_type';
 import type { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
 import { ServiceTypeLabel } from '#/shared/domain/service_booking/service_type_records';
-import type { AppRouter } from '#/utils/routing/router_port';
 
 /** One stored draft per vehicle: every save of the wizard writes this key. */
 export const serviceDraftKey = (vin: string): string => `service_${vin}`;
@@ -45,34 +44,5 @@ export function draftSaveRequest(draft: ServiceBookingFormModel): SaveDraftReque
     draftKey: serviceDraftKey(draft.vehicle?.vin ?? ''),
     draft,
     type: serviceBookingDraftType,
-  };
-}
-
-/**
- * The router the wizard's pages navigate with: each page they open over the wizard (the confirmation,
- * the dealer picker, the add-ons) first has `keep` store the draft as it stands. The autosave pauses
- * while another page is on top, so without it a restart there would resume the draft without what was
- * chosen just before (the dealer, the day).
- */
-export function keepingDraftOnPush(router: AppRouter, keep: () => void): AppRouter {
-  return {
-    go: (location, options) => router.go(location, options),
-    push: (location, options) => {
-      keep();
-      return router.push(location, options);
-    },
-    pushNamed: (name, params, options) => {
-      keep();
-      return router.pushNamed(name, params, options);
-    },
-    goNamed: (name, params, options) => router.goNamed(name, params, options),
-    replace: (location) => router.replace(location),
-    pop: (result) => router.pop(result),
-    canPop: () => router.canPop(),
-    get location() {
-      return router.location;
-    },
-    matchesRoute: (path) => router.matchesRoute(path),
-    subscribe: (listener) => router.subscribe(listener),
   };
 }

@@ -1,10 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { t, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
 import { logger } from '#/shared/core/logger';
-import { useAutosave } from '#/shared/core/reminder/draft_autosave';
+import { useDraftAutosave } from '#/shared/core/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/shared/core/reminder/draft_reminders';
 import { openDraftMemory } from '#/shared/core/reminder/open_draft_memory';
 import { showCampaignPeriodIfNeeded } from '#/shared/domain/campaign/BottomSheetCampaignPeriod';
@@ -70,15 +70,15 @@ interface TestDriveScreenProps {
 }
 
 /** "/test-drive-booking": the car, then the dealer, day, slot, contact time and note. */
-export function TestDriveScreen({ param, router }: TestDriveScreenProps) {
+export function TestDriveScreen({ param, router: appRouter }: TestDriveScreenProps) {
   const texts = useTranslations();
   const store = useStore();
   const value = useAtomValue(testDriveControllerProvider);
   const version = useAtomValue(dealerIGVersionStateProvider);
   const [pageIndex, setPageIndex] = useState(param?.pageIndex === 1 ? 1 : 0);
   const controller = useMemo(() => new TestDriveController(store), [store]);
-  const { mounted, startParam, user, topmost, leave, guardGuest } = useFlowHost({
-    router,
+  const { mounted, startParam, user, leave, guardGuest } = useFlowHost({
+    router: appRouter,
     param,
     openDraft: openBooking,
   });
@@ -111,16 +111,17 @@ export function TestDriveScreen({ param, router }: TestDriveScreenProps) {
     }
   }, [store, controller, startParam, guardGuest, mounted]);
 
-  useAutosave(
-    topmost && hasToken(user),
-    useCallback(async () => {
+  // The pages opened from here (the car, the dealer, the confirmation) find the booking kept.
+  const { router } = useDraftAutosave({
+    router: appRouter,
+    active: hasToken(user),
+    snapshot: () => {
       const current = controller.value;
-      if (!hasCar(current) || !mounted.current) return;
-      const reminderIds = await saveDraft(draftSaveRequest(current));
-      controller.onUpdateReminderIds(reminderIds);
-      if (mounted.current) await openBooking.remember(Booking.draftKey(current.selectedVehicle));
-    }, [controller, mounted]),
-  );
+      return hasCar(current) && mounted.current ? draftSaveRequest(current) : null;
+    },
+    keeping: (request) => openBooking.remember(request.draftKey),
+    saved: (reminderIds) => controller.onUpdateReminderIds(reminderIds),
+  });
 
   const saveAsDraft = async (booking: TestDriveModel & { selectedVehicle: TestDriveVehicleModel }) => {
     void logEvent('save_request_booking_draft', {
