@@ -30,7 +30,12 @@ async function showDriveDay(page: Page, departure: Date) {
   if (dayLabel(departure) === dayLabel(today)) return;
   if (monthOf(departure) !== monthOf(today))
     await page.getByRole('button', { name: 'Bulan Sebelumnya' }).click();
+  // The day's trips are counted once its own list shows, not while today's still does.
+  const listed = page.waitForResponse((response) => /\/getTripList\b/.test(response.url()));
   await page.getByRole('button', { name: dayLabel(departure), exact: true }).click();
+  const reply = (await (await listed).json()) as { data: string | null };
+  const count = reply.data === null ? 0 : (JSON.parse(reply.data) as unknown[]).length;
+  await expect(trips(page)).toHaveCount(count);
 }
 
 /**
