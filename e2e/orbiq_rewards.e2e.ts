@@ -20,6 +20,8 @@ const jakarta = (options: Intl.DateTimeFormatOptions) => (at: Date) =>
 const dayLabel = jakarta({ weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
 const monthOf = jakarta({ month: 'numeric' });
 const yearOf = jakarta({ year: 'numeric' });
+/** The date a trip's card reads, "01 Jan 2027". */
+const tripDate = jakarta({ day: '2-digit', month: 'short', year: 'numeric' });
 
 /**
  * Chooses the day a drive ending now sets off on, when that is not today: in the first minutes after
@@ -30,12 +32,13 @@ async function showDriveDay(page: Page, departure: Date) {
   if (dayLabel(departure) === dayLabel(today)) return;
   if (monthOf(departure) !== monthOf(today))
     await page.getByRole('button', { name: 'Bulan Sebelumnya' }).click();
+  const dayButton = page.getByRole('button', { name: dayLabel(departure), exact: true });
+  await dayButton.click();
   // The day's trips are counted once its own list shows, not while today's still does.
-  const listed = page.waitForResponse((response) => /\/getTripList\b/.test(response.url()));
-  await page.getByRole('button', { name: dayLabel(departure), exact: true }).click();
-  const reply = (await (await listed).json()) as { data: string | null };
-  const count = reply.data === null ? 0 : (JSON.parse(reply.data) as unknown[]).length;
-  await expect(trips(page)).toHaveCount(count);
+  await expect(dayButton).toHaveAttribute('aria-pressed', 'true');
+  const day = page.getByRole('region', { name: 'Perjalanan' });
+  await expect(day.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(trips(page).filter({ hasNotText: tripDate(departure) })).toHaveCount(0);
 }
 
 /**
