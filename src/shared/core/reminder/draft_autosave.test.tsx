@@ -116,6 +116,8 @@ function flowOf(reminders: DraftReminders, first: Note) {
   return {
     autosave,
     saved,
+    /** The draft as the flow stands, as its own "save" on leaving sends it. */
+    current: () => request(note),
     step: (next: Partial<Note>) => {
       note = { ...note, ...next };
     },
@@ -183,6 +185,30 @@ describe('the shared autosave', () => {
     flow.step({ step: 2 });
     await flow.autosave.saveNow();
     expect(stored()?.step).toBe(2);
+    flow.autosave.close();
+  });
+
+  it('counts a save the flow asks for itself as its latest: leaving after it saves nothing more', async () => {
+    const { reminders, stored } = await setUp();
+    const flow = flowOf(reminders, first);
+    flow.autosave.setActive(true);
+    const saves = vi.spyOn(reminders, 'saveDraft');
+
+    // "Save" on leaving: the flow saves the draft as it stands, then its page goes.
+    flow.step({ step: 2 });
+    await reminders.saveDraft(flow.current());
+    flow.autosave.setCovered(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(saves).toHaveBeenCalledTimes(1);
+    expect(stored()?.step).toBe(2);
+
+    // The period counts from that save.
+    flow.autosave.setCovered(false);
+    flow.step({ step: 3 });
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(saves).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(stored()?.step).toBe(3);
     flow.autosave.close();
   });
 

@@ -75,12 +75,25 @@ export class DraftAutosave<T> {
     this.reminders = options.reminders ?? draftReminders;
     this.now = options.now ?? (() => Date.now());
     this.lastSave = this.now();
-    // A queue stood in by a test may not tell of deletes.
-    this.stopListening =
+    // A queue stood in by a test may not tell of deletes or saves.
+    const stopDeletes =
       this.reminders().onDraftDeleted?.((key) => {
         const request = this.safeSnapshot();
         if (request?.draftKey === key) this.deleted = { key, draft: request.draft };
       }) ?? (() => {});
+    // A save the flow asks for itself (leaving with "save") is the latest save too: the page leaving
+    // after it has nothing new to keep, and the period counts from it.
+    const stopSaves =
+      this.reminders().onDraftSaved?.((key, draft) => {
+        if (this.closed || this.safeSnapshot()?.draftKey !== key) return;
+        this.lastDraft = draft;
+        this.lastSave = this.now();
+        this.schedule();
+      }) ?? (() => {});
+    this.stopListening = () => {
+      stopDeletes();
+      stopSaves();
+    };
   }
 
   /** Whether the flow has a draft to keep at all (signed in, started). */

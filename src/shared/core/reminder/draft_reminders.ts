@@ -65,6 +65,7 @@ export class DraftReminders {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<() => void>();
   private readonly deletionListeners = new Set<(draftKey: string) => void>();
+  private readonly saveListeners = new Set<(draftKey: string, draft: unknown) => void>();
   // How many deletes of each key were asked for: a save that began before one of them is not the
   // latest word on that draft.
   private readonly deletions = new Map<string, number>();
@@ -90,6 +91,14 @@ export class DraftReminders {
     this.deletionListeners.add(listener);
     return () => {
       this.deletionListeners.delete(listener);
+    };
+  }
+
+  /** Told at once of every save asked for, with the draft it keeps; returns how to stop. */
+  onDraftSaved(listener: (draftKey: string, draft: unknown) => void): () => void {
+    this.saveListeners.add(listener);
+    return () => {
+      this.saveListeners.delete(listener);
     };
   }
 
@@ -120,6 +129,13 @@ export class DraftReminders {
   saveDraft<T>(request: SaveDraftRequest<T>): Promise<string[]> {
     // Noted at once: a page closed before the queue reaches the box still keeps the draft.
     const noted = journalDraft(request.draftKey, storedDraft(request.type, request.draft), this.deps.records);
+    for (const listener of [...this.saveListeners]) {
+      try {
+        listener(request.draftKey, request.draft);
+      } catch (error) {
+        logger.error('a draft save listener failed', { error });
+      }
+    }
     return this.enqueue(async () => {
       const [draftBox, inboxBox, preferences] = await Promise.all([
         this.deps.draftBox(),
