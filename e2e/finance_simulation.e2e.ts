@@ -57,9 +57,10 @@ test.describe('finance simulation', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/financial-simulation$/);
     await expect(page.getByTestId('simulation-car-name')).toContainText('Ravelo');
+    // The switch turned on before that page opened is kept with the draft.
+    await expect(page.getByRole('switch', { name: 'Buat Mobil Impian' })).toBeChecked();
 
     // The car is built up: the accessories go on page by page at the end of their list.
-    await page.getByRole('switch', { name: 'Buat Mobil Impian' }).click();
     await page.getByRole('button', { name: 'Mulai' }).click();
     await expect(page).toHaveURL(/\/financial-simulation\/additional-customization$/);
     await expect(page.getByText('Roof Rack')).toBeVisible();
