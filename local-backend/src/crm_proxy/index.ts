@@ -31,6 +31,7 @@ export {
   CHANGE_OWNERSHIP_PIPELINE,
   categoryOptionOf,
   dealById,
+  dealRequest,
   fieldIdOf,
   fileDeal,
   firstStage,

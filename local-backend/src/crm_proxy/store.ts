@@ -43,6 +43,17 @@ export function pipelineNamed(db: Db, search: string): PipelineRow | undefined {
 }
 
 /** Where a case of the pipeline starts: its first "new" or "open" stage. */
+/** The field that tells the desk what to do on the car. */
+export const REQUEST_FIELD = 'cc_additional_information_user';
+
+/** The value of a case's named field, if it has one. */
+export const caseFieldValue = (fields: readonly { name: string; value?: unknown }[], name: string): unknown =>
+  fields.find((field) => field.name === name)?.value;
+
+/** What a stored case asks of the desk: the value of its request field. */
+export const dealRequest = (row: DealRow): unknown =>
+  caseFieldValue(JSON.parse(row.additionalFields) as DealField[], REQUEST_FIELD);
+
 export function firstStage(db: Db, pipelineId: number): StageRow | undefined {
   return stagesOf(db, pipelineId).find((stage) => /new|open/.test(stage.name.toLowerCase()));
 }

@@ -3,7 +3,7 @@ import { isObject, type JsonObject, objectBody } from '../http/body.ts';
 import { PLAIN_PHONE_NUMBER_MAX_LENGTH } from '../http/bounds.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import type { Limits } from '../http/limits.ts';
-import { refusal, refusalOfChoice } from '../http/refusals.ts';
+import { refusal, refusalIn } from '../http/refusals.ts';
 import { handChecked, noBodySchema, secretText } from '../http/schema.ts';
 import { demoUser } from '../kernel/users.ts';
 import type { PushHub, PushMode } from '../push/index.ts';
@@ -56,7 +56,7 @@ type AdjustableLimit = (typeof adjustableLimits)[number];
 function readFault(body: JsonObject): Fault {
   const { method, path, status, delayMs, body: raw, count } = body;
   if (typeof method !== 'string' || method === '')
-    throw badRequest(refusal('fieldRequired', { field: 'method' }));
+    throw badRequest(refusal('keyRequired', { key: 'method' }));
   if (typeof path !== 'string' || !path.startsWith('/')) throw badRequest(refusal('pathSlash'));
   if (
     status !== undefined &&
@@ -65,10 +65,9 @@ function readFault(body: JsonObject): Fault {
     throw badRequest(refusal('httpStatus'));
   }
   if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 120_000)) {
-    throw badRequest(refusal('fieldBetween', { field: 'delayMs', min: 0, max: 120000 }));
+    throw badRequest(refusal('keyBetween', { key: 'delayMs', min: 0, max: 120000 }));
   }
-  if (raw !== undefined && typeof raw !== 'string')
-    throw badRequest(refusal('fieldNotText', { field: 'body' }));
+  if (raw !== undefined && typeof raw !== 'string') throw badRequest(refusal('keyNotText', { key: 'body' }));
   if (count !== undefined && (typeof count !== 'number' || !Number.isInteger(count) || count < 1)) {
     throw badRequest(refusal('wholeFromOne', { key: 'count' }));
   }
@@ -89,7 +88,7 @@ function textMap(value: unknown, name: string): Record<string, string> {
   if (!isObject(value)) throw badRequest(refusal('fieldNotObject', { key: name }));
   const out: Record<string, string> = {};
   for (const [key, entry] of Object.entries(value)) {
-    if (typeof entry !== 'string') throw badRequest(refusal('fieldNotText', { field: `${name}.${key}` }));
+    if (typeof entry !== 'string') throw badRequest(refusal('keyNotText', { key: `${name}.${key}` }));
     out[key] = entry;
   }
   return out;
@@ -99,12 +98,12 @@ function readConfig(body: JsonObject, current: AppConfig): AppConfig {
   const next = { ...current };
   if (body.minAppVersion !== undefined) {
     if (typeof body.minAppVersion !== 'string')
-      throw badRequest(refusal('fieldNotText', { field: 'minAppVersion' }));
+      throw badRequest(refusal('keyNotText', { key: 'minAppVersion' }));
     next.minAppVersion = body.minAppVersion;
   }
   if (body.maxAppVersion !== undefined) {
     if (typeof body.maxAppVersion !== 'string')
-      throw badRequest(refusal('fieldNotText', { field: 'maxAppVersion' }));
+      throw badRequest(refusal('keyNotText', { key: 'maxAppVersion' }));
     next.maxAppVersion = body.maxAppVersion;
   }
   if (body.configData !== undefined) {
@@ -220,7 +219,7 @@ export function devRoutes(
       const body = request.body === undefined || request.body === null ? {} : objectBody(request.body);
       const phoneNumber = body.phoneNumber ?? demoUser.phoneNumber;
       if (typeof phoneNumber !== 'string' || phoneNumber === '')
-        throw badRequest(refusal('fieldNotText', { field: 'phoneNumber' }));
+        throw badRequest(refusal('keyNotText', { key: 'phoneNumber' }));
       deps.unlock(phoneNumber);
       return { ok: true, phoneNumber };
     },
@@ -258,9 +257,9 @@ export function devRoutes(
     const mode = body.mode ?? 'foreground';
     if (typeof mode !== 'string' || !pushModes.includes(mode as PushMode)) {
       throw badRequest(
-        refusalOfChoice('mode', {
-          id: '"foreground", "opened", atau "launch"',
-          en: '"foreground", "opened" or "launch"',
+        refusalIn('keyOneOf', {
+          id: { key: 'mode', allowed: '"foreground", "opened", atau "launch"' },
+          en: { key: 'mode', allowed: '"foreground", "opened" or "launch"' },
         }),
       );
     }

@@ -95,8 +95,8 @@ export function installAdmission(app: FastifyInstance, limits: Limits, clientOf:
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const declared = Number(request.headers['content-length']);
     if (declared > request.routeOptions.bodyLimit) {
-      // The body is never read: the connection closes once the client has read the refusal.
-      reply.header('connection', 'close');
+      // The body is never read: like every answer sent before its body's end, it closes the
+      // connection once the client has read it.
       throw new HttpError(413, bodyTooLarge);
     }
 
@@ -132,7 +132,6 @@ function watchBody(request: FastifyRequest, reply: FastifyReply, limits: Limits)
   let timer: NodeJS.Timeout | undefined;
   const expire = () => {
     if (raw.complete || reply.sent || reply.raw.headersSent) return;
-    reply.header('connection', 'close');
     fail(reply, 408, inCallersLanguage(request, slowBody));
   };
   const clock: BodyClock = {

@@ -126,6 +126,3 @@ export function fieldLabel(path: string): Bilingual {
   const label = name === undefined ? undefined : LABELS[name];
   return label === undefined ? UNLABELLED : { id: label.id, en: `the ${label.en}` };
 }
-
-/** Every label, for the tests that hold them to the app's casing. */
-export const fieldLabels: readonly Bilingual[] = [...Object.values(LABELS), UNLABELLED];

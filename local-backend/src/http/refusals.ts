@@ -1217,6 +1217,13 @@ export const refusals = {
   // Development controls: faults, settings, limits, codes and events. No screen labels their keys, so
   // a refusal of theirs names the key as the caller wrote it.
   pathSlash: { id: 'Isian "path" harus diawali "/".', en: 'The "path" must start with "/".' },
+  keyRequired: { id: 'Isian "{key}" wajib diisi.', en: 'The "{key}" is required.' },
+  keyBetween: {
+    id: 'Isian "{key}" harus di antara {min} dan {max}.',
+    en: 'The "{key}" must be between {min} and {max}.',
+  },
+  keyNotText: { id: 'Isian "{key}" harus berupa teks.', en: 'The "{key}" must be text.' },
+  keyOneOf: { id: 'Isian "{key}" harus {allowed}.', en: 'The "{key}" must be {allowed}.' },
   httpStatus: { id: 'Isian "status" harus berupa status http.', en: 'The "status" must be an http status.' },
   wholeFromOne: {
     id: 'Isian "{key}" harus berupa bilangan bulat mulai dari 1.',

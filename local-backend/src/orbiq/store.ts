@@ -98,19 +98,15 @@ export function settingsOf(db: Db, vehicle: ConnectedVehicle): OrbiqSettingsJson
 }
 
 /** The feature list's own entry for maintenance mode; the Master holds it, a Member by its entry. */
-export const MAINTENANCE_MODE_FEATURE = 'maintenance_mode';
+const MAINTENANCE_MODE_FEATURE = 'maintenance_mode';
 
 /**
  * The settings as one user of the car may read them: each switch only with the feature it belongs
  * to; a withheld switch reads as off. The service switch decides what every user of the car sees,
  * so it is everyone's.
  */
-export function settingsFor(
-  db: Db,
-  vehicle: ConnectedVehicle,
-  userId: string,
-  settings: OrbiqSettingsJson,
-): OrbiqSettingsJson {
+export function settingsFor(db: Db, vehicle: ConnectedVehicle, userId: string): OrbiqSettingsJson {
+  const settings = settingsOf(db, vehicle);
   const holds = (item: string) => holdsFeature(db, vehicle, userId, item);
   return {
     orbiqEnabled: settings.orbiqEnabled,

@@ -11,16 +11,19 @@ import { vinText } from '../../kernel/vehicles/schemas.ts';
 import { dealFieldNames } from '../seed.ts';
 import {
   CHANGE_OWNERSHIP_PIPELINE,
+  caseFieldValue,
   crmReply,
   type DealField,
   type DealRow,
   dealById,
   dealJson,
   dealPage,
+  dealRequest,
   fieldIdOf,
   fileDeal,
   firstStage,
   pipelines,
+  REQUEST_FIELD,
   rewriteDeal,
   stagesOf,
 } from '../store.ts';
@@ -94,8 +97,7 @@ function caseFieldsOf(db: Context['db'], body: DealBody): DealField[] {
   return fields;
 }
 
-const vinOf = (body: DealBody): unknown =>
-  body.additional_fields.find((field) => field.name === 'cc_vin')?.value;
+const vinOf = (body: DealBody): unknown => caseFieldValue(body.additional_fields, 'cc_vin');
 
 /** A new case names its vehicle among its fields; the validated body holds the list. */
 const caseVin = (request: FastifyRequest) => vinOf(request.body as DealBody);
@@ -115,12 +117,6 @@ const eachFieldOnce: preHandlerAsyncHookHandler = async (request) => {
     seen.add(name);
   }
 };
-
-/** The field that tells the desk what to do on the car. */
-const REQUEST_FIELD = 'cc_additional_information_user';
-
-const requestTextOf = (fields: readonly { name: string; value?: unknown }[]): unknown =>
-  fields.find((field) => field.name === REQUEST_FIELD)?.value ?? null;
 
 /** The validator drops unknown keys rather than refusing them, so they are checked on the raw query. */
 const onlyListKeys: preHandlerAsyncHookHandler = async (request) => {
@@ -160,8 +156,8 @@ export function dealRoutes(app: FastifyInstance, { db }: Context): void {
    */
   const requireRequestKept = (row: DealRow, fields: readonly DealField[]): void => {
     if (caseFeature(row.pipelineName) === null || row.stageId === firstStage(db, row.pipelineId)?.id) return;
-    const filed = requestTextOf(JSON.parse(row.additionalFields) as DealField[]);
-    if (requestTextOf(fields) !== filed) throw conflict(refusal('caseRequestTakenUp'));
+    if ((caseFieldValue(fields, REQUEST_FIELD) ?? null) !== (dealRequest(row) ?? null))
+      throw conflict(refusal('caseRequestTakenUp'));
   };
   // The deal's car must still be one its filer uses.
   const ownDealCar = carAccess(db, (request) => ownDeal(request).vin, 'vin', { othersAsUnknown: true });

@@ -55,7 +55,7 @@ export function settingsRoutes(app: FastifyInstance, { db }: Context, confirmati
     { schema: { headers: vinHeaderSchema }, preHandler: headerCar(db) },
     async (request, reply) => {
       const vehicle = connectedVehicle(db, request.car);
-      return send(reply, settingsFor(db, vehicle, request.user.id, settingsOf(db, vehicle)));
+      return send(reply, settingsFor(db, vehicle, request.user.id));
     },
   );
 

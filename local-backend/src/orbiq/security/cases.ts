@@ -1,5 +1,5 @@
 import { activePushTokens } from '../../client_app/index.ts';
-import { type DealRow, dealById } from '../../crm_proxy/index.ts';
+import { type DealRow, dealById, dealRequest } from '../../crm_proxy/index.ts';
 import type { Db } from '../../db/database.ts';
 import { caseFeature, filerHoldsCaseFeature } from '../../kernel/vehicles/rights.ts';
 import { pushHubOf } from '../../push/index.ts';
@@ -19,8 +19,7 @@ import {
 export const CASE_APPLY_DELAY_MS = 1_500;
 
 const requestOf = (deal: DealRow): string => {
-  const fields = JSON.parse(deal.additionalFields) as { name: string; value: unknown }[];
-  const value = fields.find((field) => field.name === 'cc_additional_information_user')?.value;
+  const value = dealRequest(deal);
   return typeof value === 'string' ? value.toLowerCase() : '';
 };
 
