@@ -22,37 +22,30 @@ export function saveSimulation(
   now: number,
   held: number,
 ): void {
+  const userId = 'userId' in owner ? owner.userId : null;
+  const guestClient = 'guestClient' in owner ? owner.guestClient : null;
   db.transaction(() => {
-    if ('userId' in owner) {
-      db.prepare('INSERT INTO finance_simulations (id, user_id, result, created_at) VALUES (?, ?, ?, ?)').run(
-        id,
-        owner.userId,
-        JSON.stringify(result),
-        now,
-      );
-      keepNewestOfAccount(db, owner.userId, held);
-      return;
-    }
     db.prepare(
-      'INSERT INTO finance_simulations (id, guest_client, result, created_at) VALUES (?, ?, ?, ?)',
-    ).run(id, owner.guestClient, JSON.stringify(result), now);
-    db.prepare(
-      `DELETE FROM finance_simulations WHERE user_id IS NULL AND guest_client = ? AND id NOT IN (
-         SELECT id FROM finance_simulations WHERE user_id IS NULL AND guest_client = ?
-         ORDER BY created_at DESC, rowid DESC LIMIT ?
-       )`,
-    ).run(owner.guestClient, owner.guestClient, held);
+      'INSERT INTO finance_simulations (id, user_id, guest_client, result, created_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(id, userId, guestClient, JSON.stringify(result), now);
+    keepNewest(db, owner, held);
   })();
 }
 
-/** The account's newest `held`, and `keep` besides (the one it has just claimed), stay. */
-function keepNewestOfAccount(db: Db, userId: string, held: number, keep = ''): void {
+/**
+ * The owner's newest `held` stay, and `keep` besides (the one an account has just claimed, whatever
+ * its age): the owner's others go.
+ */
+function keepNewest(db: Db, owner: SimulationOwner, held: number, keep = ''): void {
+  const [column, value] = 'userId' in owner ? ['user_id', owner.userId] : ['guest_client', owner.guestClient];
+  // A guest's rows are those nobody has claimed yet.
+  const mine = column === 'user_id' ? 'user_id = ?' : 'user_id IS NULL AND guest_client = ?';
   db.prepare(
-    `DELETE FROM finance_simulations WHERE user_id = ? AND id <> ? AND id NOT IN (
-       SELECT id FROM finance_simulations WHERE user_id = ? AND id <> ?
-       ORDER BY created_at DESC, rowid DESC LIMIT ?
+    `DELETE FROM finance_simulations WHERE ${mine} AND id NOT IN (
+       SELECT id FROM finance_simulations WHERE ${mine}
+       ORDER BY id = ? DESC, created_at DESC, rowid DESC LIMIT ?
      )`,
-  ).run(userId, keep, userId, keep, keep === '' ? held : Math.max(held - 1, 0));
+  ).run(value, value, keep, held);
 }
 
 /**
@@ -70,8 +63,8 @@ export function ownSimulation(db: Db, userId: string, id: string): StoredSimulat
 
 /**
  * Makes the simulation the account's and marks it offered; a guest signed in to ask for its offer, and
- * only who was answered knows its id. Runs inside the offer's transaction: if another call claimed or
- * offered it since it was read, nothing changes and the caller sees it as missing.
+ * only who was answered knows its id. Runs inside the offer's transaction, after its checks; the update
+ * holds the same conditions as the read, so it never takes another account's or an offered one.
  */
 export function claimSimulation(db: Db, userId: string, id: string, offerId: string, held: number): void {
   const claimed = db
@@ -81,5 +74,5 @@ export function claimSimulation(db: Db, userId: string, id: string, offerId: str
     )
     .run(userId, offerId, id, userId);
   if (claimed.changes !== 1) throw notFound(refusal('simulationNotFound'));
-  keepNewestOfAccount(db, userId, held, id);
+  keepNewest(db, { userId }, held, id);
 }
