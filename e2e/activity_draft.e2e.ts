@@ -17,6 +17,7 @@ import {
   startMaintenance,
 } from './service_booking_steps';
 import { pickTestDriveDay } from './test_drive_steps';
+import { tradeInOwnKaliva } from './trade_in_steps';
 
 const SHOTS = process.env.ACTIVITY_SHOTS;
 
@@ -247,16 +248,7 @@ test.describe('activity drafts', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Simpan' }).click();
     await expect(page.getByText('All New Ravelo Q CVT')).toBeVisible();
     await next.click();
-    await page.getByRole('button', { name: 'Pilih Mobil Saya', exact: true }).click();
-    await page
-      .getByTestId(/^trade-in-vehicle-/)
-      .filter({ hasText: 'Kaliva' })
-      .first()
-      .click();
-    await page.getByRole('button', { name: 'Pilih Mobil', exact: true }).click();
-    await page.getByRole('button', { name: /Provinsi/ }).click();
-    await page.getByRole('dialog').getByRole('radio', { name: 'DKI Jakarta' }).click();
-    await page.getByRole('textbox', { name: /Total Jarak Tempuh/ }).pressSequentially('45000');
+    await tradeInOwnKaliva(page, '45000');
     await next.click();
     await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
     await pickTestDriveDay(page, 3);

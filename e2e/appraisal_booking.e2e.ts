@@ -4,6 +4,7 @@ import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, ta
 import { expect, test } from './fixtures';
 import { chooseDealer } from './service_booking_steps';
 import { pickTestDriveDay } from './test_drive_steps';
+import { tradeInOwnKaliva } from './trade_in_steps';
 
 const SHOTS = process.env.APPRAISAL_SHOTS;
 const shot = async (page: Page, name: string) => {
@@ -126,16 +127,7 @@ test('an owned car is booked for a trade-in appraisal from the landing, with a n
   await page.getByRole('button', { name: 'Trade In', exact: true }).click();
   await expect(page).toHaveURL(/\/appraisal-booking$/);
   await next(page).click();
-  await page.getByRole('button', { name: 'Pilih Mobil Saya', exact: true }).click();
-  await page
-    .getByTestId(/^trade-in-vehicle-/)
-    .filter({ hasText: 'Kaliva' })
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'Pilih Mobil', exact: true }).click();
-  await page.getByRole('button', { name: /Provinsi/ }).click();
-  await page.getByRole('dialog').getByRole('radio', { name: 'DKI Jakarta' }).click();
-  await page.getByRole('textbox', { name: /Total Jarak Tempuh/ }).pressSequentially('45500');
+  await tradeInOwnKaliva(page, '45500');
   await next(page).click();
   await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
   await pickTestDriveDay(page, 3);

@@ -13,6 +13,7 @@ import {
   tapOpenWeekday,
 } from './service_booking_steps';
 import { blankTiles } from './tiles';
+import { tradeInOwnKaliva } from './trade_in_steps';
 
 const DENPASAR = { latitude: -8.6786, longitude: 115.2011 };
 
@@ -327,16 +328,7 @@ test.describe('a phone on Jayapura time at 23:30 WIB on Friday 1 January 2027', 
     await closePrompts(page);
     await page.getByRole('button', { name: 'Trade In', exact: true }).click();
     await page.getByTestId('appraisalNextButton').click();
-    await page.getByRole('button', { name: 'Pilih Mobil Saya', exact: true }).click();
-    await page
-      .getByTestId(/^trade-in-vehicle-/)
-      .filter({ hasText: 'Kaliva' })
-      .first()
-      .click();
-    await page.getByRole('button', { name: 'Pilih Mobil', exact: true }).click();
-    await page.getByRole('button', { name: /Provinsi/ }).click();
-    await page.getByRole('dialog').getByRole('radio', { name: 'DKI Jakarta' }).click();
-    await page.getByRole('textbox', { name: /Total Jarak Tempuh/ }).pressSequentially('45000');
+    await tradeInOwnKaliva(page, '45000');
     await page.getByTestId('appraisalNextButton').click();
     await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
     await page.getByRole('combobox', { name: 'Tanggal' }).click();
