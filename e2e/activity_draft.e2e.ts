@@ -16,7 +16,7 @@ import {
   slotRadios,
   startMaintenance,
 } from './service_booking_steps';
-import { pickTestDriveDay } from './test_drive_steps';
+import { confirmTestDrive, pickTestDriveDay } from './test_drive_steps';
 import { tradeInOwnKaliva } from './trade_in_steps';
 
 const SHOTS = process.env.ACTIVITY_SHOTS;
@@ -220,8 +220,7 @@ test.describe('activity drafts', () => {
     await expect(shownTestId(again, 'selectedDealerKey')).toContainText(dealer);
     await again.getByTestId('nextButtonKey').click();
     await expect(again.getByRole('heading', { name: 'Konfirmasi Test Drive' })).toBeVisible();
-    await again.getByRole('checkbox').check();
-    await again.getByRole('button', { name: 'Ajukan Test Drive', exact: true }).click();
+    await confirmTestDrive(again, 'Ajukan Test Drive');
     await expect(again.getByText('Booking Test Drive Terkirim!')).toBeVisible();
     const afterBooking = await closeAndReopen(again, context);
     await expect(afterBooking.again.getByText('Tidak ada aktivitas')).toBeVisible();

@@ -28,8 +28,9 @@ function allow(kind: ProblemKind, pattern: RegExp, reason: string, networkOnly =
 
 /**
  * Requests whose address matches may answer an error status or fail in this journey: a fault the
- * journey injects, a page it opens offline. Console errors are not covered: declare them apart. With `networkOnly`, only requests that get no answer are expected: an error status
- * still fails the journey.
+ * journey injects, a page it opens offline. Console errors are not covered: declare them apart. With
+ * `networkOnly`, only requests that get no answer are expected: an error status still fails the
+ * journey.
  */
 export function allowFailedRequests(
   pattern: RegExp,

@@ -155,7 +155,9 @@ const notRun = new Set(['skipped', 'pending', 'todo', 'disabled']);
 /** An error Vitest caught outside any test (a timer's assertion no test awaited), as the progress reporter prints it. */
 export interface VitestUnhandledError {
   message: string;
+  /** The test file that was running when it was thrown, if Vitest knew it. */
   file?: string;
+  /** The test that was running then, if any. */
   test?: string;
 }
 

@@ -3,21 +3,13 @@
 // that prints each error thrown outside any test: Vitest's JSON report leaves those out and can even
 // read as a success.
 import type { Reporter, TestModule } from 'vitest/node';
+import type { VitestUnhandledError } from './test_summary.ts';
 
 export const QUEUED = '[vitest-file-queued]';
 export const ENDED = '[vitest-file-ended]';
 export const UNHANDLED = '[vitest-unhandled-error]';
 
-/** An error outside any test, as the test command reads it back from the output. */
-export interface UnhandledError {
-  message: string;
-  /** The test file that was running when it was thrown, if Vitest knew it. */
-  file?: string;
-  /** The test that was running then, if any. */
-  test?: string;
-}
-
-function described(error: unknown): UnhandledError {
+function described(error: unknown): VitestUnhandledError {
   const fields = (typeof error === 'object' && error !== null ? error : {}) as Record<string, unknown>;
   const text = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
   const name = text(fields.name);

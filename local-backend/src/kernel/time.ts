@@ -1,5 +1,6 @@
 import { provinceTimeZone, ZONE_UTC_HOURS } from '#/shared/domain/dealer/province_zones.ts';
 import { telematicsTimestamp } from '#/shared/domain/telematics/kvp_records.ts';
+import { jakartaWallTimeMs } from '#/utils/helpers/indonesian_zones.ts';
 
 export const HOUR_S = 3600;
 export const DAY_S = 86_400;
@@ -24,7 +25,7 @@ export function jakartaDayStart(at: number): number {
 const JAKARTA_OFFSET_MS = JAKARTA_OFFSET_S * 1000;
 export const jakartaText = (at: number): string =>
   new Date(at + JAKARTA_OFFSET_MS).toISOString().slice(0, 19);
-export const jakartaMs = (text: string): number => Date.parse(`${text}Z`) - JAKARTA_OFFSET_MS;
+export const jakartaMs = jakartaWallTimeMs;
 
 /**
  * Calendar days from the day of `now` to the day of `at` (epoch seconds) on the clock of a dealer in

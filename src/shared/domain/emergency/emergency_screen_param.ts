@@ -1,4 +1,6 @@
 // Apart from the page's records, so that the route table reads it without their readers.
+import { buildLocation } from '#/utils/routing/location';
+
 /** The extra of "/emergency" when opened from the connected-car service or its messages. */
 export class EmergencyScreenParam {
   readonly vin: string | null;
@@ -21,10 +23,10 @@ export class EmergencyScreenParam {
    * opens on that car again.
    */
   static location(param: EmergencyScreenParam): string {
-    const url = new URL(EMERGENCY_PATH, 'http://app.invalid');
-    if (param.vin !== null) url.searchParams.set('vin', param.vin);
-    if (param.isFromOrbiq) url.searchParams.set('from', 'orbiq');
-    return `${url.pathname}${url.search}`;
+    return buildLocation(EMERGENCY_PATH, {
+      ...(param.vin === null ? {} : { vin: param.vin }),
+      ...(param.isFromOrbiq ? { from: 'orbiq' } : {}),
+    });
   }
 
   /** What the page was opened with: its extra, else what its address names (a reload). */
@@ -38,4 +40,4 @@ export class EmergencyScreenParam {
   }
 }
 
-export const EMERGENCY_PATH = '/emergency';
+const EMERGENCY_PATH = '/emergency';

@@ -4,7 +4,7 @@ import type {
 } from '#/features/orbiq/subscription/domain/local_center_models';
 import { getInsuranceNameEligibleForTelematicsRewardsProgram } from '#/utils/common/format_common';
 import { dateFields, dayAt, phoneClock } from '#/utils/helpers/date_format';
-import { ZONE_UTC_HOURS } from '#/utils/helpers/indonesian_zones';
+import { jakartaWallTimeMs } from '#/utils/helpers/indonesian_zones';
 
 /** The rewards programme of the selected vehicle, as the local centre and its policies tell it. */
 export interface RewardsProgramStateVal {
@@ -28,15 +28,10 @@ const objectOf = (value: unknown): Record<string, unknown> | null =>
 
 const CONSENT_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/;
 
-const JAKARTA_OFFSET_MS = ZONE_UTC_HOURS['Asia/Jakarta'] * 3_600_000;
-
 /** The centre's zone-less consent time as Jakarta time; an absent or odd one does not parse. */
 function consentDateOf(value: unknown): Date {
   const text = String(value);
-  // The fields read as UTC, moved back by Jakarta's hours ahead of it.
-  const date = CONSENT_DATE.test(text)
-    ? new Date(Date.parse(`${text}Z`) - JAKARTA_OFFSET_MS)
-    : new Date(Number.NaN);
+  const date = CONSENT_DATE.test(text) ? new Date(jakartaWallTimeMs(text)) : new Date(Number.NaN);
   if (Number.isNaN(date.getTime())) throw new RangeError(`Not a consent date: ${String(value)}`);
   return date;
 }

@@ -122,11 +122,12 @@ function GuestBody({ close, onSignedIn }: { close: () => void; onSignedIn: () =>
       title,
       description,
       menuSection: 'Negative Case - Recall',
-    }).then((result) => {
+    }).then(() => {
       if (!open) return;
       if (hasToken()) onSignedIn();
-      // Closed without a sign-in: nothing is left to wait for.
-      else if (result === undefined) close();
+      // Left without a sign-in (the guard asks again itself while the login hands back "refresh"):
+      // nothing is left to wait for.
+      else close();
     });
     return () => {
       open = false;
