@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.ts';
+import type { ActivityKind } from '../kernel/completed_activities.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { pushToAccount } from './request_news.ts';
 import { insertNotification } from './store.ts';
@@ -8,8 +9,6 @@ import { insertNotification } from './store.ts';
  * The distributor's news of a booking or an order moving on: one inbox item for its owner and the same
  * news as a push to each app the owner is signed in on, with the redirect data that opens its detail.
  */
-
-export type ActivityKind = 'SERVICE' | 'TEST_DRIVE' | 'APPRAISAL' | 'VEHICLE_ORDER' | 'MCO_ORDER';
 
 export interface StageChange {
   kind: ActivityKind;

@@ -1,7 +1,20 @@
 import type { Db } from '../db/database.ts';
 
-/** The kinds of activity whose end may be worth a rating: each area records its own as it ends. */
-export type CompletedKind = 'SERVICE' | 'TEST_DRIVE' | 'VEHICLE_ORDER' | 'MCO_ORDER' | 'APPRAISAL';
+/** The kinds of an account's activities: each area records its own as it ends. */
+export type ActivityKind = 'SERVICE' | 'TEST_DRIVE' | 'APPRAISAL' | 'VEHICLE_ORDER' | 'MCO_ORDER';
+
+// Activities that finished (a booking served, an order delivered); the areas that own them add a row
+// when one finishes. The rating prompt asks whether any finished since a date.
+export const completedActivitiesSchema = `
+CREATE TABLE IF NOT EXISTS completed_activities (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  activity_type TEXT NOT NULL,
+  activity_id TEXT NOT NULL,
+  completed_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS completed_activities_by_user ON completed_activities (user_id, completed_at);
+`;
 
 /**
  * Records that an account's activity finished. An activity finishes once: a second report of the
@@ -9,7 +22,7 @@ export type CompletedKind = 'SERVICE' | 'TEST_DRIVE' | 'VEHICLE_ORDER' | 'MCO_OR
  */
 export function recordCompletedActivity(
   db: Db,
-  row: { userId: string; activityType: CompletedKind; activityId: string; completedAt?: number },
+  row: { userId: string; activityType: ActivityKind; activityId: string; completedAt?: number },
 ): void {
   db.prepare(
     `INSERT INTO completed_activities (user_id, activity_type, activity_id, completed_at)

@@ -23,7 +23,8 @@ type Standing = { readonly status: string; readonly stage: number };
 
 const column = (alias: string | undefined, name: string) => (alias === undefined ? name : `${alias}.${name}`);
 
-const quoted = (statuses: readonly string[]) => statuses.map((status) => `'${status}'`).join(', ');
+/** Statuses written as a SQL list of literals (they are our own codes, never a caller's text). */
+export const quoted = (statuses: readonly string[]) => statuses.map((status) => `'${status}'`).join(', ');
 
 /** The test in SQL on a row of `sb_bookings`; `alias` names the table in a join. */
 export const upcomingBookingSql = (alias?: string): string =>

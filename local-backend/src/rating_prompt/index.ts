@@ -6,7 +6,7 @@ import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 import { handChecked, noBody, query, typed } from '../http/schema.ts';
-import { notificationsSchema } from './schema.ts';
+import { completedActivitiesSchema } from './schema.ts';
 import { seedRatingPrompt } from './seed.ts';
 import { finishedSince } from './store.ts';
 
@@ -27,7 +27,7 @@ function lastPromptSeconds(query: unknown, body: unknown): number {
 export const notificationsModule: BackendModule = {
   name: 'notifications',
   sessionRoutes: 'all',
-  schema: notificationsSchema,
+  schema: completedActivitiesSchema,
   seed: seedRatingPrompt,
   routes(app: FastifyInstance, { db, sessions }) {
     // A client may send the date in the body instead of the query; Fastify takes no body schema on a

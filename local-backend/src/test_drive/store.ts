@@ -5,6 +5,7 @@ import { saveOtherActivityRow } from '../kernel/activities.ts';
 import { type Outlet, outletById } from '../kernel/dealers/store.ts';
 import { type BookingRow, bookingById } from '../kernel/test_drive_bookings.ts';
 import { dealerDaysUntil, nowSeconds } from '../kernel/time.ts';
+import { quoted } from '../kernel/upcoming_bookings.ts';
 import { RegionStore } from '../regions/index.ts';
 import { testDriveSurveyAnswered } from '../survey/index.ts';
 
@@ -32,7 +33,7 @@ const ENDED_STATUSES: readonly string[] = [...CANCELLED_STATUSES, 'COMPLETED'];
 export const isOver = (row: BookingRow): boolean => ENDED_STATUSES.includes(row.status);
 
 /** The same test in SQL on a row of `td_bookings`. */
-const ENDED_SQL = `status IN (${ENDED_STATUSES.map((status) => `'${status}'`).join(', ')})`;
+const ENDED_SQL = `status IN (${quoted(ENDED_STATUSES)})`;
 
 /** The account's live booking of the same car at the same dealer and time, other than `exceptBooking`. */
 export function liveTwinBooking(

@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { span, spanText, t, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
@@ -98,6 +98,8 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router: appRouter }:
   const infoRef = useRef<HTMLButtonElement | null>(null);
   const editRef = useRef<HTMLButtonElement | null>(null);
   const [tour, setTour] = useState<TourStep | null>(null);
+  // Whether the stored draft, if any, has been offered and answered.
+  const [resumeAsked, setResumeAsked] = useState(false);
   const askedVehicleTour = useRef(false);
 
   useEffect(() => {
@@ -131,6 +133,7 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router: appRouter }:
             if (choice === 'continue') applyPending();
           }
         }
+        if (mounted.current) setResumeAsked(true);
         const signedIn = (appStore.get(currentUserStateProvider)?.authorization?.token ?? '') !== '';
         await userVehiclesLoaded(appStore);
         const owned = AsyncValue.latest(appStore.get(userVehiclesStateProvider)) ?? [];
@@ -145,6 +148,7 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router: appRouter }:
         }
       } catch (error) {
         logger.warn('shop: the start-up steps failed', { error });
+        if (mounted.current) setResumeAsked(true);
       }
     })();
   }, []);
@@ -207,7 +211,8 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router: appRouter }:
   // The cart and the dealer pages opened from here find the order kept.
   const { router } = useDraftAutosave({
     router: appRouter,
-    active: !serviceContext,
+    // Not before the stored draft has been offered: the shop as it opens would be saved over it.
+    active: !serviceContext && resumeAsked,
     snapshot: () => {
       const current = AsyncValue.latest(appStore.get(mcoStateProvider));
       if (current === undefined || !mounted.current || appStore.get(mcoStateProvider).status !== 'data')

@@ -20,11 +20,20 @@ export const INBOX_LIST_MODEL_TYPE_ID = 62;
  */
 export async function openDraftBox(store: RecordStoreInstance = RecordStore): Promise<Box<StoredValue>> {
   const box = await openDraftFile(store);
-  await replayDraftJournal(box, store).catch((error: unknown) =>
-    logger.warn('the draft journal was not replayed', { error }),
-  );
+  // Once a run for each store, however many callers open the box: a second replay could put an
+  // earlier run's copy back over a save of this one.
+  let replayed = journalReplays.get(store);
+  if (replayed === undefined) {
+    replayed = replayDraftJournal(box, store).catch((error: unknown) =>
+      logger.warn('the draft journal was not replayed', { error }),
+    );
+    journalReplays.set(store, replayed);
+  }
+  await replayed;
   return box;
 }
+
+const journalReplays = new WeakMap<RecordStoreInstance, Promise<void>>();
 
 async function openDraftFile(store: RecordStoreInstance): Promise<Box<StoredValue>> {
   let box: Box<StoredValue> | undefined;

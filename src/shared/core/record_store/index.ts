@@ -26,13 +26,7 @@ export {
   recordDraftRepositoryProvider,
   recordInboxRepositoryProvider,
 } from './boxes';
-export {
-  clearDraftJournal,
-  dropDraftJournal,
-  journalDraft,
-  replayDraftJournal,
-  settleDraftJournal,
-} from './draft_journal';
+export { dropDraftJournal, journalDraft, settleDraftJournal } from './draft_journal';
 export { type FieldCodec, type FieldTable, field, tableAdapter } from './field_table';
 export { type BoxKey, MAX_INT_KEY, MAX_KEY_BYTES } from './frames';
 export { createRecordStore, RecordStore, type RecordStoreInstance } from './store';

@@ -188,6 +188,23 @@ describe('the shared autosave', () => {
     flow.autosave.close();
   });
 
+  it('waits under a sheet, saving nothing as it opens, and saves what is due once it closes', async () => {
+    const { reminders, stored } = await setUp();
+    const flow = flowOf(reminders, first);
+    flow.autosave.setActive(true);
+
+    // A sheet asks whether to go on with the stored draft: the one on screen is not saved over it.
+    flow.autosave.setPaused(true);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(stored()).toBeUndefined();
+
+    flow.step({ step: 2 });
+    flow.autosave.setPaused(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stored()?.step).toBe(2);
+    flow.autosave.close();
+  });
+
   it('counts a save the flow asks for itself as its latest: leaving after it saves nothing more', async () => {
     const { reminders, stored } = await setUp();
     const flow = flowOf(reminders, first);

@@ -1,33 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { logger } from '#/shared/core/logger';
+import { overlays } from '#/shared/widgets/overlay/overlays';
 import type { OverlayStack } from '#/utils/routing/overlay';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { type DraftReminders, draftReminders, type SaveDraftRequest } from './draft_reminders';
 
-export const AUTOSAVE_PERIOD_MS = 10_000;
-
-/**
- * Whether the page is the one on top: its location is still the router's and no sheet or dialog
- * is open over it. The location is the one the page was first shown at.
- */
-export function useIsTopmost(router: AppRouter, overlays: OverlayStack<unknown>): boolean {
-  const own = useRef(router.location);
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      const offRouter = router.subscribe(listener);
-      const offOverlays = overlays.subscribe(listener);
-      return () => {
-        offRouter();
-        offOverlays();
-      };
-    },
-    [router, overlays],
-  );
-  return useSyncExternalStore(
-    subscribe,
-    () => router.location === own.current && overlays.entries().length === 0,
-  );
-}
+const AUTOSAVE_PERIOD_MS = 10_000;
 
 /** What a flow tells its autosave. */
 export interface DraftAutosaveFlow<T> {
@@ -60,6 +38,7 @@ export class DraftAutosave<T> {
   private lastSave: number;
   private active = false;
   private covered = false;
+  private paused = false;
   private closed = false;
   /** The draft object a delete was asked for while it was on screen. */
   private deleted: { key: string; draft: unknown } | undefined;
@@ -114,6 +93,16 @@ export class DraftAutosave<T> {
   }
 
   /**
+   * A sheet or dialog is open over the flow (true) or gone (false): the period waits under it, with
+   * nothing saved as it opens; a sheet is no page the flow could be left on.
+   */
+  setPaused(paused: boolean): void {
+    if (this.closed || paused === this.paused) return;
+    this.paused = paused;
+    this.schedule();
+  }
+
+  /**
    * A delete the flow asked for itself did not end it (a calculation clears the stored copy while its
    * result still shows the draft): the draft as it stands is kept again from here on.
    */
@@ -141,7 +130,8 @@ export class DraftAutosave<T> {
    */
   keepOnClose(): void {
     const request = this.savable();
-    if (request === null) return;
+    // The draft last handed to the queue is in the journal already, until the box holds it.
+    if (request === null || request.draft === this.lastDraft) return;
     try {
       this.reminders().noteDraft?.(request);
       void Promise.resolve(this.flow.keeping?.(request)).catch(() => undefined);
@@ -196,7 +186,7 @@ export class DraftAutosave<T> {
 
   private schedule(): void {
     this.clearTimer();
-    if (this.closed || !this.active || this.covered) return;
+    if (this.closed || !this.active || this.covered || this.paused) return;
     const wait = Math.max(0, this.lastSave + this.periodMs - this.now());
     this.timer = setTimeout(() => {
       this.timer = undefined;
@@ -211,6 +201,8 @@ interface UseDraftAutosaveOptions<T> extends DraftAutosaveFlow<T>, DraftAutosave
   readonly active: boolean;
   /** Other pages that belong to the flow's draft (a result it shows): no pause while they are on top. */
   readonly ownsLocation?: (location: string) => boolean;
+  /** The sheets and dialogs the period waits under (the app's, unless a test stands in). */
+  readonly overlays?: OverlayStack<unknown>;
 }
 
 /**
@@ -228,6 +220,8 @@ export function useDraftAutosave<T>(options: UseDraftAutosaveOptions<T>): {
   const { router, active, periodMs, reminders, now } = options;
   const instance = useRef<DraftAutosave<T> | undefined>(undefined);
   const own = useRef(router.location);
+  const replacing = useRef(false);
+  const checkNow = useRef<() => void>(() => {});
 
   useEffect(() => {
     const autosave = new DraftAutosave<T>(
@@ -245,12 +239,19 @@ export function useDraftAutosave<T>(options: UseDraftAutosaveOptions<T>): {
     instance.current = autosave;
     autosave.setActive(latest.current.active);
     const check = () => {
+      // A replaced address of the flow's own page is still the flow on top.
+      if (replacing.current) return;
       const location = router.location;
       const owned = location === own.current || latest.current.ownsLocation?.(location) === true;
       autosave.setCovered(!owned);
     };
+    checkNow.current = check;
     check();
     const offRouter = router.subscribe(check);
+    const stack = latest.current.overlays ?? overlays();
+    const pause = () => autosave.setPaused(stack.entries().length > 0);
+    pause();
+    const offOverlays = stack.subscribe(pause);
     const onHidden = () => {
       if (document.visibilityState === 'hidden') autosave.keepOnClose();
     };
@@ -259,6 +260,7 @@ export function useDraftAutosave<T>(options: UseDraftAutosaveOptions<T>): {
     window.addEventListener('pagehide', onPageHide);
     return () => {
       offRouter();
+      offOverlays();
       document.removeEventListener('visibilitychange', onHidden);
       window.removeEventListener('pagehide', onPageHide);
       autosave.close();
@@ -269,14 +271,32 @@ export function useDraftAutosave<T>(options: UseDraftAutosaveOptions<T>): {
   useEffect(() => instance.current?.setActive(active), [active]);
 
   const pagesRouter = useMemo(
-    () => keepingDraftOnPush(router, () => void instance.current?.saveNow()),
+    () =>
+      keepingDraftOnPush(router, {
+        keep: () => void instance.current?.saveNow(),
+        // The flow's page at another address is the flow's own address from then on.
+        replace: (location) => {
+          replacing.current = true;
+          try {
+            const replaced = router.replace(location);
+            if (replaced) own.current = router.location;
+            return replaced;
+          } finally {
+            replacing.current = false;
+            checkNow.current();
+          }
+        },
+      }),
     [router],
   );
   return { autosave: useCallback(() => instance.current, []), router: pagesRouter };
 }
 
 /** The router a flow's pages navigate with: `keep` runs before every page it opens. */
-export function keepingDraftOnPush(router: AppRouter, keep: () => void): AppRouter {
+function keepingDraftOnPush(
+  router: AppRouter,
+  { keep, replace }: { keep: () => void; replace: (location: string) => boolean },
+): AppRouter {
   return {
     go: (location, options) => router.go(location, options),
     push: (location, options) => {
@@ -288,8 +308,7 @@ export function keepingDraftOnPush(router: AppRouter, keep: () => void): AppRout
       return router.pushNamed(name, params, options);
     },
     goNamed: (name, params, options) => router.goNamed(name, params, options),
-    // The same page at another address: nothing opens over the flow.
-    replace: (location) => router.replace(location),
+    replace,
     pop: (result) => router.pop(result),
     canPop: () => router.canPop(),
     get location() {

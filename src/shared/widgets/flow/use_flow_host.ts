@@ -1,9 +1,7 @@
 import { useAtomValue } from 'jotai/react';
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import { type ShowAuthGuardOptions, showAuthGuard } from '#/shared/core/auth/guest_guard';
-import { useIsTopmost } from '#/shared/core/reminder/draft_autosave';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
-import { overlays } from '#/shared/widgets/overlay/overlays';
 import type { AppRouter } from '#/utils/routing/router_port';
 
 /** Whether a user holds a session token (a guest, or a user being signed out, does not). */
@@ -28,8 +26,6 @@ interface FlowHost<P> {
   readonly startParam: P;
   readonly user: ReturnType<typeof useCurrentUser>;
   readonly signedIn: boolean;
-  /** Whether nothing (a screen or a sheet) lies over the flow: its autosave runs only then. */
-  readonly topmost: boolean;
   /**
    * Back to where the flow was opened, popping with `result` (or the flow's `popResult`); a page
    * reloaded on its own has nothing under it to return to: home instead.
@@ -85,13 +81,11 @@ export function useFlowHost<P>({ router, param, openDraft, popResult }: FlowHost
     [leave],
   );
 
-  const topmost = useIsTopmost(router, overlays());
   return {
     mounted,
     startParam: startParam.current,
     user,
     signedIn: hasSessionToken(user),
-    topmost,
     leave,
     guardGuest,
   };

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppLocale, LocaleSettings, loadTextGroups } from '#/gen/i18n';
 import { bpType, draft, grType, pmType, vehicle } from '#/shared/domain/service_booking/testing/fixtures';
 import { serviceBookingExtrasOf } from './form_slot';
