@@ -13,6 +13,10 @@ const DEFAULT_MIN_DOWN_PAYMENT_PERCENT = 20;
 export const percentOf = (amount: number, price: number): number =>
   price === 0 ? 0 : roundHalfAwayFromZero((amount / price) * 10000) / 100;
 
+/** `percent` of a price in whole rupiah. */
+export const amountOfPercent = (price: number, percent: number): number =>
+  Math.round((price / 100) * percent);
+
 /** A percent as the field shows it: always with a fraction ("25.0", "33.33"). */
 export const percentText = (percent: number): string =>
   Number.isInteger(percent) ? `${percent}.0` : String(percent);
@@ -61,13 +65,13 @@ export function applyFilter(
 ): AppliedFilter {
   if (filter === 'minimumPercent')
     return {
-      amount: Math.round((otr / 100) * minimum),
+      amount: amountOfPercent(otr, minimum),
       percentText: String(Math.trunc(minimum)),
       overMax: false,
     };
   const percent = percentOf(estimate, otr);
   if (percent > MAX_DOWN_PAYMENT_PERCENT)
-    return { amount: Math.round((otr / 100) * MAX_DOWN_PAYMENT_PERCENT), percentText: '90', overMax: true };
+    return { amount: amountOfPercent(otr, MAX_DOWN_PAYMENT_PERCENT), percentText: '90', overMax: true };
   return { amount: estimate, percentText: percentText(percent), overMax: false };
 }
 

@@ -214,7 +214,24 @@ export const orbiqVehicleInList = (access: StoreAccess, vin: string): OrbiqVehic
  * access is read again and the page follows (tiles and cards come and go) without showing it load.
  * An access that cannot be read any more (the user left the car) makes the whole selection read again.
  */
-export async function followAccessChange(access: StoreAccess, vin: string): Promise<void> {
+export function followAccessChange(access: StoreAccess, vin: string): Promise<void> {
+  // One push reaches several listeners (this module's and an open screen's): they share one read.
+  let byVin = accessReads.get(access);
+  if (byVin === undefined) {
+    byVin = new Map();
+    accessReads.set(access, byVin);
+  }
+  const running = byVin.get(vin);
+  if (running !== undefined) return running;
+  const reads = byVin;
+  const read = readAccessChange(access, vin).finally(() => reads.delete(vin));
+  reads.set(vin, read);
+  return read;
+}
+
+const accessReads = new WeakMap<StoreAccess, Map<string, Promise<void>>>();
+
+async function readAccessChange(access: StoreAccess, vin: string): Promise<void> {
   const before = selection.read(access);
   if (before.status !== 'data' || before.value === null || before.value.vin !== vin) return;
   const vehicle = before.value;

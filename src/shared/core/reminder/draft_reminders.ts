@@ -121,14 +121,14 @@ export class DraftReminders {
    * Notes the draft where a closing page cannot lose it, without touching its reminders: the next
    * start puts it in the box as it stands, with the reminders of its last save.
    */
-  noteDraft<T>(request: SaveDraftRequest<T>): void {
-    journalDraft(request.draftKey, storedDraft(request.type, request.draft), this.deps.records);
+  noteDraft<T>(request: SaveDraftRequest<T>): number | undefined {
+    return journalDraft(request.draftKey, storedDraft(request.type, request.draft), this.deps.records);
   }
 
   /** Stores the draft with two new reminders (replacing those of the last save); their inbox keys. */
   saveDraft<T>(request: SaveDraftRequest<T>): Promise<string[]> {
     // Noted at once: a page closed before the queue reaches the box still keeps the draft.
-    const noted = journalDraft(request.draftKey, storedDraft(request.type, request.draft), this.deps.records);
+    const noted = this.noteDraft(request);
     for (const listener of [...this.saveListeners]) {
       try {
         listener(request.draftKey, request.draft);

@@ -19,6 +19,7 @@ import { CustomDropdownTextField } from '#/shared/widgets/selection/CustomDropdo
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
 import { boldSpan } from '#/shared/widgets/selection/spans';
 import {
+  amountOfPercent,
   applyFilter,
   enableCreditCalculate,
   estimateInUse,
@@ -178,9 +179,7 @@ export function FinanceSimulationPaymentCreditCard({ draft, onChangeTab }: Credi
     if (otr === 0) return;
     const value = parsePercent(text);
     const amount =
-      value !== null && value >= bound && value <= MAX_DOWN_PAYMENT_PERCENT
-        ? Math.round((otr / 100) * value)
-        : 0;
+      value !== null && value >= bound && value <= MAX_DOWN_PAYMENT_PERCENT ? amountOfPercent(otr, value) : 0;
     setNominal(amount);
     writePrice(amount);
     refreshChip(amount);
@@ -198,7 +197,7 @@ export function FinanceSimulationPaymentCreditCard({ draft, onChangeTab }: Credi
       writePrice(0);
     } else if (value > MAX_DOWN_PAYMENT_PERCENT) {
       setPercent('90');
-      amount = Math.round((otr / 100) * MAX_DOWN_PAYMENT_PERCENT);
+      amount = amountOfPercent(otr, MAX_DOWN_PAYMENT_PERCENT);
       setNominal(amount);
       writePrice(amount);
     }
