@@ -265,6 +265,8 @@ export function ItemsTab({ model, isMerchandise, context }: ItemsTabProps) {
   );
   const [search, setSearch] = useState('');
   const [category, setCategory] = useState<string | null>(null);
+  // Drawn again once a tap is remembered, so that the recently viewed row reads it.
+  const [, setViewed] = useState(0);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -338,6 +340,7 @@ export function ItemsTab({ model, isMerchandise, context }: ItemsTabProps) {
         vehicle_selected: McoVehicleModel.selectedText(vehicle),
       });
       await rememberViewed(isMerchandise, item.number);
+      if (mounted.current) setViewed((count) => count + 1);
     } catch (error) {
       logger.warn('shop: the item tap was not recorded', { error });
       return;
