@@ -1,12 +1,9 @@
-import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { isProduction } from './run_mode.ts';
-
-const backend = dirname(dirname(fileURLToPath(import.meta.url)));
+import { type ServerProcess, startServerProcess, stopServerProcess } from './testing.ts';
 
 describe('the production mode', () => {
   it.each([
@@ -20,30 +17,18 @@ describe('the production mode', () => {
     expect(isProduction(argv, env)).toBe(expected);
   });
 
-  let child: ChildProcess | undefined;
+  let child: ServerProcess | undefined;
   let dataDir: string | undefined;
-  afterEach(() => {
-    child?.kill('SIGTERM');
+  afterEach(async () => {
+    if (child !== undefined) await stopServerProcess(child);
     if (dataDir !== undefined) rmSync(dataDir, { recursive: true, force: true });
   });
 
   it('leaves /__dev out of a server started with only NODE_ENV=production', async () => {
     dataDir = mkdtempSync(join(tmpdir(), 'run-mode-'));
-    child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-      cwd: backend,
-      env: { ...process.env, NODE_ENV: 'production', PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let out = '';
-    const origin = await new Promise<string>((resolve, reject) => {
-      child?.stdout?.on('data', (chunk: Buffer) => {
-        out += chunk.toString();
-        const found = /Open (http:\/\/\S+?)\/\s/.exec(out);
-        if (found?.[1] !== undefined) resolve(found[1].replace('localhost', '127.0.0.1'));
-      });
-      child?.once('exit', (code) => reject(new Error(`the server ended with ${code}: ${out}`)));
-    });
-    expect(out).toContain('(production mode)');
+    child = await startServerProcess({ NODE_ENV: 'production', DATA_DIR: dataDir });
+    const { origin } = child;
+    expect(child.output()).toContain('(production mode)');
     expect((await fetch(`${origin}/__dev/reset`, { method: 'POST' })).status).toBe(404);
     expect((await fetch(`${origin}/push/v1/token`, { method: 'POST' })).status).toBe(200);
   }, 60_000);

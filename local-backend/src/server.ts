@@ -51,6 +51,7 @@ import { uploadPlacesHeld } from './http/uploads.ts';
 import { installValueChecks } from './http/values.ts';
 import { inboxModule, notificationPreferenceModule, quizModule } from './inbox/index.ts';
 import { insuranceModule, insurerListModule } from './insurance/index.ts';
+import { dueEffectsModule, settleDueEffects, stopDueEffects } from './kernel/due_effects.ts';
 import { installCarAccess, isCarAccess } from './kernel/vehicles/access.ts';
 import { vehiclesKernelModule } from './kernel/vehicles/index.ts';
 import { localCenterModule, localCenterSubscriptionModule } from './local_center/index.ts';
@@ -93,6 +94,7 @@ import { pagesModule } from './web_pages/index.ts';
 
 /** Every area of the back end, in schema order (later ones may refer to earlier tables). */
 export const modules: readonly BackendModule[] = [
+  dueEffectsModule,
   accountsModule,
   vehiclesKernelModule,
   telematicsModule,
@@ -362,9 +364,12 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
   // After the tokens are resolved: the values checked are the ones the handlers store.
   installValueChecks(app);
   app.addHook('onClose', async () => {
+    stopDueEffects(db);
     hub.closeAll();
     db.close();
   });
+  // No answer shows a state older than what fell due before it was asked.
+  app.addHook('onRequest', async () => settleDueEffects(db));
 
   let tokenWork = () => 0;
   await app.register(
@@ -456,5 +461,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     const uploads = uploadPlacesHeld(db);
     return { ...reading.held(), uploadPlaces: uploads.holding + uploads.waiting, tokenCalls: tokenWork() };
   };
+  // What fell due while the server was stopped is carried out now, and the rest is timed again.
+  settleDueEffects(db);
   return { app, db, context, hub, sessionRoutes, routeInputs, held };
 }

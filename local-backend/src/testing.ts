@@ -1,7 +1,9 @@
+import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Limits } from './http/limits.ts';
 import { demoUser } from './kernel/users.ts';
 import { buildServer, type Server } from './server.ts';
@@ -53,4 +55,46 @@ export async function startAppTestServer(
       rmSync(staticDir, { recursive: true, force: true });
     },
   };
+}
+
+export interface ServerProcess {
+  /** The server's origin on the loopback address. */
+  origin: string;
+  /** What the server wrote so far. */
+  output: () => string;
+  child: ChildProcess;
+}
+
+const backendFolder = dirname(dirname(fileURLToPath(import.meta.url)));
+
+/** The back end as `npm start` runs it, in a process of its own on a free port, ready to answer. */
+export async function startServerProcess(env: Record<string, string>): Promise<ServerProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: backendFolder,
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let out = '';
+  child.stderr?.on('data', (chunk: Buffer) => {
+    out += chunk.toString();
+  });
+  const origin = await new Promise<string>((resolve, reject) => {
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const found = /Open (http:\/\/\S+?)\/\s/.exec(out);
+      if (found?.[1] !== undefined) resolve(found[1].replace('localhost', '127.0.0.1'));
+    });
+    child.once('exit', (code) => reject(new Error(`the server ended with ${code}: ${out}`)));
+  });
+  return { origin, output: () => out, child };
+}
+
+/** Stops a server process by the signal given and waits until it has gone. */
+export function stopServerProcess(server: ServerProcess, signal: NodeJS.Signals = 'SIGTERM'): Promise<void> {
+  const { child } = server;
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill(signal);
+  });
 }

@@ -195,21 +195,26 @@ export function onDealAdvanced(listener: DealAdvanceListener): () => void {
   return () => advanceListeners.delete(listener);
 }
 
-/** Moves a deal to its pipeline's next stage; false when it is at the last one already. */
+/**
+ * Moves a deal to its pipeline's next stage; false when it is at the last one already. What the
+ * listeners write of the move (and what they set to happen later) commits with it, or nothing does.
+ */
 export function advanceDeal(db: Db, id: number, now = new Date()): boolean {
-  const row = dealById(db, id);
-  if (row === undefined) return false;
-  const stages = stagesOf(db, row.pipelineId);
-  const next = stages[stages.findIndex((stage) => stage.id === row.stageId) + 1];
-  if (next === undefined) return false;
-  db.prepare('UPDATE crm_deals SET stage_id = ?, updated_at = ? WHERE id = ?').run(
-    next.id,
-    now.toISOString(),
-    id,
-  );
-  const moved = dealById(db, id);
-  if (moved !== undefined) for (const listener of advanceListeners) listener(db, moved);
-  return true;
+  return db.transaction(() => {
+    const row = dealById(db, id);
+    if (row === undefined) return false;
+    const stages = stagesOf(db, row.pipelineId);
+    const next = stages[stages.findIndex((stage) => stage.id === row.stageId) + 1];
+    if (next === undefined) return false;
+    db.prepare('UPDATE crm_deals SET stage_id = ?, updated_at = ? WHERE id = ?').run(
+      next.id,
+      now.toISOString(),
+      id,
+    );
+    const moved = dealById(db, id);
+    if (moved !== undefined) for (const listener of advanceListeners) listener(db, moved);
+    return true;
+  })();
 }
 
 /** A deal in the CRM's own form. */

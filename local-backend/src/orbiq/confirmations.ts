@@ -2,7 +2,11 @@
 export const SWITCH_CONFIRM_MS = 1_000;
 export const ACTIVATION_CONFIRM_MS = 2_000;
 
-/** The module's confirmation delays; timers left when the server closes are dropped. */
+/**
+ * The module's confirmation delays. A switch is confirmed before the back end answers, so a timer left
+ * when the server closes is dropped with its unanswered request; what comes after an answer is a due
+ * effect, stored.
+ */
 export class Confirmations {
   private readonly timers = new Set<NodeJS.Timeout>();
 
@@ -19,15 +23,6 @@ export class Confirmations {
       }, ms);
       this.timers.add(timer);
     });
-  }
-
-  /** Runs `work` once the module has come up, after the reply has gone. */
-  later(work: () => void, ms = this.activationMs): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, ms);
-    this.timers.add(timer);
   }
 
   close(): void {

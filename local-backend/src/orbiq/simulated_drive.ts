@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { dueEffect } from '../kernel/due_effects.ts';
 import { deviceTimestamp } from '../kernel/time.ts';
 import { coordinate, pointAt } from './loop.ts';
 import { AVERAGE_SPEED_KMH, advance, placeOnLoop, type SimulatedState } from './simulation.ts';
@@ -31,7 +32,7 @@ export type DriveListener = (db: Db, drive: FinishedDrive) => void;
 
 const listeners = new Set<DriveListener>();
 
-/** Called once per drive, inside nothing, after its trip row exists; returns the removal. */
+/** Called once per drive, after its trip row exists; returns the removal. */
 export function onDriveFinished(listener: DriveListener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -86,6 +87,11 @@ export function livePosition(db: Db, vin: string, now: number): LivePosition | u
   return { lat: coordinate(lat), lng: coordinate(lng), timestamp: deviceTimestamp(Math.floor(now)) };
 }
 
+/** The drive's end: a drive already ended, or a later one not yet over, is left as it is. */
+const parkLater = dueEffect<{ vin: string }>('orbiq-drive-end', (db, { vin }, dueAt) =>
+  settleDrive(db, vin, dueAt / 1000),
+);
+
 export type DriveStart = { started: DriveRow } | { refused: 'busy' | 'offline' };
 
 /** Starts a drive of `seconds` simulated seconds; one drive at a time per vehicle. */
@@ -104,24 +110,15 @@ export function startDrive(db: Db, vin: string, seconds: number, speedUp: number
     .prepare('SELECT route_offset_m FROM orbiq_simulation WHERE vin = ?')
     .get(vin) as { route_offset_m: number };
   const row: DriveRow = { vin, started_at: now, seconds, speed_up: speedUp, start_offset_m: route_offset_m };
+  // The car parks by itself when the drive's time is up, whoever asks about it then.
+  const left = Math.max(0, (now + realLength(row) - Date.now() / 1000) * 1000);
   db.transaction(() => {
     db.prepare(
       'INSERT INTO orbiq_drives (vin, started_at, seconds, speed_up, start_offset_m) VALUES (?, ?, ?, ?, ?)',
     ).run(vin, now, seconds, speedUp, route_offset_m);
     db.prepare('UPDATE vehicle_device_status SET engine_on = 1 WHERE vin = ?').run(vin);
+    parkLater(db, { vin }, left + 50);
   })();
-  // The car parks by itself when the drive's time is up, whoever asks about it then.
-  const left = Math.max(0, (now + realLength(row) - Date.now() / 1000) * 1000);
-  setTimeout(
-    () => {
-      try {
-        if (db.open) settleDrive(db, vin, Date.now() / 1000);
-      } catch {
-        // A reset or a closed store took the drive away.
-      }
-    },
-    Math.min(left + 50, 2_147_483_000),
-  ).unref();
   return { started: row };
 }
 

@@ -3,6 +3,7 @@ import type { Context } from '../../context.ts';
 import { send } from '../../http/envelope.ts';
 import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
+import { dueEffect } from '../../kernel/due_effects.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import { vinText } from '../../kernel/vehicles/schemas.ts';
@@ -16,6 +17,12 @@ const vinParams = {
   properties: { vin: vinText },
 } as const;
 
+/** The module coming up after an accepted activation, at the moment it was due. */
+const comeUpLater = dueEffect<{ vin: string }>('orbiq-activation', (db, { vin }, dueAt) => {
+  writeActivated(db, vin, nowSeconds(dueAt));
+  placeOnLoop(db, vin);
+});
+
 /** The service's first start on a vehicle, and the pick-up of months a voucher added. */
 export function serviceRoutes(app: FastifyInstance, { db }: Context, confirmations: Confirmations): void {
   typed(app).post(
@@ -25,10 +32,7 @@ export function serviceRoutes(app: FastifyInstance, { db }: Context, confirmatio
       const vehicle = masterVehicle(db, request.car, request.user.id);
       if (vehicle.start !== null && vehicle.start >= 1) throw conflict(refusal('serviceAlreadyActive'));
       // The request is accepted now; the module comes up a little later, as a real one does.
-      confirmations.later(() => {
-        writeActivated(db, vehicle.vin, nowSeconds());
-        placeOnLoop(db, vehicle.vin);
-      });
+      comeUpLater(db, { vin: vehicle.vin }, confirmations.activationMs);
       return send(reply, null, { message: 'Activation requested' });
     },
   );

@@ -1,6 +1,7 @@
 import { activePushTokens } from '../../client_app/index.ts';
 import { type DealRow, dealById, dealRequest } from '../../crm_proxy/index.ts';
 import type { Db } from '../../db/database.ts';
+import { dueEffect } from '../../kernel/due_effects.ts';
 import { caseFeature, filerHoldsCaseFeature } from '../../kernel/vehicles/rights.ts';
 import { pushHubOf } from '../../push/index.ts';
 import { deliverOrbiqMessage, type OrbiqMessage, recipients } from '../alerts/raise.ts';
@@ -99,16 +100,6 @@ const MESSAGES: Record<'immobilizer' | 'svt', Record<'on' | 'off', OrbiqMessage>
   },
 };
 
-function later(db: Db, apply: () => void): void {
-  setTimeout(() => {
-    try {
-      if (db.open) apply();
-    } catch {
-      // A reset or a closed store took the vehicle away.
-    }
-  }, CASE_APPLY_DELAY_MS).unref();
-}
-
 /**
  * A message no one sees, to the apps of those who follow the feature on the car and of the one who
  * filed the case: their open screens of it read the module again.
@@ -121,53 +112,73 @@ function tellOpenScreens(db: Db, deal: DealRow, feature: string, link: string): 
   hub.sendTo(tokens, { mode: 'foreground', data: { deeplink: `${link}?vin=${deal.vin}`, vin: deal.vin } });
 }
 
-/**
- * Customer care working an immobiliser or tracking request: taken on, the direction it asks for is
- * kept and the immobiliser reports that it is waiting; closed, the module is switched that way a
- * moment later and the owner is told. Only while the one who filed it still holds the feature and the
- * car has a connected module: otherwise the module goes back to what it held before the request, and
- * only the open screens hear of it. Closing ends the wait whatever the case says by then.
- */
-export function applyCaseStage(db: Db, deal: DealRow): void {
+interface Closing {
+  dealId: number;
+  /** What the desk carries out, fixed when the case closed. */
+  wanted: CaseDirection | null;
+}
+
+/** Customer care carrying out a closed case on the module, a moment after the closing. */
+const carryOutLater = dueEffect<Closing>('orbiq-case-closing', (db, { dealId, wanted }) => {
+  const deal = dealById(db, dealId);
+  if (deal !== undefined) carryOut(db, deal, wanted);
+});
+
+function carryOut(db: Db, deal: DealRow, wanted: CaseDirection | null): void {
   const feature = caseFeature(deal.pipelineName);
   if (feature === null) return;
   const immobilizer = feature === 'car_stolen_immobilizer';
   const kind = immobilizer ? 'immobilizer' : 'svt';
   const link = MESSAGES[kind].on.link;
-  const moduleToSwitch = () => {
-    const module = moduleOf(db, deal.vin);
-    return module !== null && filerHoldsCaseFeature(db, deal.userId, deal.vin, feature) ? module : null;
-  };
+  const module = wanted === null ? null : moduleToSwitch(db, deal, feature);
+  if (module === null || wanted === null) {
+    if (immobilizer) endImmobilizerWait(db, deal.vin, deal.id, null);
+    tellOpenScreens(db, deal, feature, link);
+    return;
+  }
+  if (immobilizer) {
+    const codes = codesOf(module.deviceType);
+    endImmobilizerWait(db, deal.vin, deal.id, wanted === 'on' ? codes.on : codes.off);
+  } else {
+    db.prepare('UPDATE vehicle_device_status SET svt_mode = ? WHERE vin = ?').run(
+      wanted === 'on' ? 1 : 0,
+      deal.vin,
+    );
+  }
+  deliverOrbiqMessage(db, deal.vin, MESSAGES[kind][wanted]);
+}
+
+/** The module to switch: the car's connected one, while the one who filed still holds the feature. */
+function moduleToSwitch(db: Db, deal: DealRow, feature: string): { deviceType: string } | null {
+  const module = moduleOf(db, deal.vin);
+  return module !== null && filerHoldsCaseFeature(db, deal.userId, deal.vin, feature) ? module : null;
+}
+
+/**
+ * Customer care working an immobiliser or tracking request: taken on, the direction it asks for is
+ * kept and the immobiliser reports that it is waiting; closed, the module is switched that way a
+ * moment later and the owner is told. Only while the one who filed it still holds the feature and the
+ * car has a connected module: otherwise the module goes back to what it held before the request, and
+ * only the open screens hear of it. Closing ends the wait whatever the case says by then; what is to
+ * be carried out is stored with the closing, so a stop in between does not lose it.
+ */
+export function applyCaseStage(db: Db, deal: DealRow): void {
+  const feature = caseFeature(deal.pipelineName);
+  if (feature === null) return;
+  const immobilizer = feature === 'car_stolen_immobilizer';
   if (deal.stageName === 'In Progress') {
     const asked = direction(deal);
     if (asked === null) return;
     recordTakeUp(db, deal.vin, deal.id, asked);
     if (!immobilizer) return;
-    const module = moduleToSwitch();
+    const module = moduleToSwitch(db, deal, feature);
     if (module === null) return;
     startImmobilizerWait(db, deal.vin, deal.id, codesOf(module.deviceType));
-    tellOpenScreens(db, deal, feature, link);
+    tellOpenScreens(db, deal, feature, MESSAGES.immobilizer.on.link);
     return;
   }
   if (deal.stageName !== 'Closed') return;
   const wanted = carriedOut(db, deal);
   forgetTakeUp(db, deal.id);
-  later(db, () => {
-    const module = wanted === null ? null : moduleToSwitch();
-    if (module === null || wanted === null) {
-      if (immobilizer) endImmobilizerWait(db, deal.vin, deal.id, null);
-      tellOpenScreens(db, deal, feature, link);
-      return;
-    }
-    if (immobilizer) {
-      const codes = codesOf(module.deviceType);
-      endImmobilizerWait(db, deal.vin, deal.id, wanted === 'on' ? codes.on : codes.off);
-    } else {
-      db.prepare('UPDATE vehicle_device_status SET svt_mode = ? WHERE vin = ?').run(
-        wanted === 'on' ? 1 : 0,
-        deal.vin,
-      );
-    }
-    deliverOrbiqMessage(db, deal.vin, MESSAGES[kind][wanted]);
-  });
+  carryOutLater(db, { dealId: deal.id, wanted }, CASE_APPLY_DELAY_MS);
 }

@@ -45,7 +45,7 @@ const advance = (id: number) => call(server, 'POST', `/__dev/crm/deals/${id}/adv
  * module has passed.
  */
 async function closeOnHeldClock<T>(id: number, read: () => Promise<T>): Promise<[T, T]> {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   try {
     await advance(id);
     const before = await read();

@@ -6,6 +6,7 @@ import type { Db } from '../../../db/database.ts';
 import { forbidden, notFound } from '../../../http/errors.ts';
 import { refusal } from '../../../http/refusals.ts';
 import { typed } from '../../../http/schema.ts';
+import { dueEffect } from '../../../kernel/due_effects.ts';
 import { carAccess } from '../../../kernel/vehicles/access.ts';
 import { vinText } from '../../../kernel/vehicles/schemas.ts';
 import { pushHubOf } from '../../../push/index.ts';
@@ -46,6 +47,22 @@ function pushWifiResult(db: Db, userId: string, vin: string, applied: boolean): 
   );
 }
 
+interface HotspotChange {
+  vin: string;
+  /** Who asked: told by push how the module took it. */
+  userId: string;
+  change: { setting: number; ssid: string; password: string };
+}
+
+/** The module taking a hotspot change a moment after it was accepted: only while the car is on. */
+const takeChangeLater = dueEffect<HotspotChange>('orbiq-wifi-change', (db, { vin, userId, change }) => {
+  const now = wifiOf(db, vin);
+  if (now === undefined) return;
+  const applied = now.car_off === 0;
+  if (applied) applyWifi(db, vin, change);
+  pushWifiResult(db, userId, vin, applied);
+});
+
 const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
 /**
@@ -53,12 +70,6 @@ const origin = (request: FastifyRequest) => `${request.protocol}://${request.hos
  * reported by push), the operator's quota and the SIM's top-up page.
  */
 export function wifiLocalCenterRoutes(app: FastifyInstance, { db }: Context): void {
-  const timers = new Set<NodeJS.Timeout>();
-  app.addHook('onClose', async () => {
-    for (const timer of timers) clearTimeout(timer);
-    timers.clear();
-  });
-
   typed(app).post(
     `${LOCAL_CENTER_API}/InterfaceTlsAndLqlm/LQLM2Service-SetWifiDetail/:vin`,
     {
@@ -84,15 +95,7 @@ export function wifiLocalCenterRoutes(app: FastifyInstance, { db }: Context): vo
         return localCenterReply(reply, 400, { succeeded: false, message: refused, data: null });
       }
       const change = { setting: body.WIFI_ON_OFF, ssid: body.WIFI_SSID, password: body.WIFI_PASSWORD };
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        const now = wifiOf(db, vehicle.vin);
-        if (now === undefined) return;
-        const applied = now.car_off === 0;
-        if (applied) applyWifi(db, vehicle.vin, change);
-        pushWifiResult(db, user.id, vehicle.vin, applied);
-      }, hotspot.apply_after_ms);
-      timers.add(timer);
+      takeChangeLater(db, { vin: vehicle.vin, userId: user.id, change }, hotspot.apply_after_ms);
       return localCenterReply(reply, 200, { succeeded: true, message: 'Success', data: null });
     },
   );

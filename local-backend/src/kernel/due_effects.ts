@@ -1,0 +1,130 @@
+import type { BackendModule } from '../context.ts';
+import type { Db } from '../db/database.ts';
+
+/**
+ * Effects the server has answered for but that happen a moment later (the desk switching the car
+ * after a closing, the module coming up, the hotspot taking a change, a drive's end). Each is a row
+ * written with the change it follows, in the same transaction, and carried out once its time has
+ * come: by a timer while the server runs, before any request is answered, and at start for those whose
+ * time passed while it was stopped. Nothing answered as done lives only in memory.
+ */
+const schema = `
+CREATE TABLE IF NOT EXISTS due_effects (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  kind TEXT NOT NULL,
+  due_at INTEGER NOT NULL,
+  payload TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS due_effects_by_time ON due_effects (due_at, id);
+`;
+
+export const dueEffectsModule: BackendModule = { name: 'due-effects', schema };
+
+/** Carries out one effect; `dueAt` (epoch ms) is when it was to happen, which may be well past. */
+type Apply<T> = (db: Db, payload: T, dueAt: number) => void;
+
+const appliers = new Map<string, Apply<never>>();
+
+/** How many effects one pass carries out, so that a request never waits behind a long backlog. */
+const PASS = 64;
+
+/**
+ * Declares a kind of effect, and returns what stores one: `delayMs` after `now`, written in the
+ * caller's transaction, when there is one.
+ */
+export function dueEffect<T>(kind: string, apply: Apply<T>) {
+  if (appliers.has(kind)) throw new Error(`two kinds of due effect are called "${kind}"`);
+  appliers.set(kind, apply as Apply<never>);
+  return (db: Db, payload: T, delayMs: number, now = Date.now()): void => {
+    const dueAt = now + Math.max(0, delayMs);
+    db.prepare('INSERT INTO due_effects (kind, due_at, payload) VALUES (?, ?, ?)').run(
+      kind,
+      dueAt,
+      JSON.stringify(payload),
+    );
+    arm(db, now);
+  };
+}
+
+interface DueRow {
+  id: number;
+  kind: string;
+  due_at: number;
+  payload: string;
+}
+
+/** Carries out every effect whose time has come, oldest first; returns how many it took. */
+export function runDueEffects(db: Db, now = Date.now()): number {
+  let taken = 0;
+  for (;;) {
+    const rows = db
+      .prepare(
+        'SELECT id, kind, due_at, payload FROM due_effects WHERE due_at <= ? ORDER BY due_at, id LIMIT ?',
+      )
+      .all(now, PASS) as DueRow[];
+    for (const row of rows) {
+      const apply = appliers.get(row.kind);
+      const remove = db.prepare('DELETE FROM due_effects WHERE id = ?');
+      try {
+        db.transaction(() => {
+          // Taken once: a second pass (another request meanwhile) finds it gone.
+          if (remove.run(row.id).changes === 0) return;
+          apply?.(db, JSON.parse(row.payload) as never, row.due_at);
+        })();
+      } catch (error) {
+        // What can no longer be carried out (its car or its case gone) is dropped, not tried forever.
+        remove.run(row.id);
+        console.warn(`A due ${row.kind} could not be carried out: ${String(error)}`);
+      }
+      taken += 1;
+    }
+    if (rows.length < PASS) break;
+  }
+  return taken;
+}
+
+interface Armed {
+  timer: NodeJS.Timeout;
+  at: number;
+}
+
+const armed = new WeakMap<Db, Armed>();
+
+/** Sets the timer for the next effect due, unless one is set for as early; none while none is due. */
+function arm(db: Db, now = Date.now()): void {
+  const next = (db.prepare('SELECT MIN(due_at) AS at FROM due_effects').get() as { at: number | null }).at;
+  const held = armed.get(db);
+  // A timer that should have fired by now was lost (a clock held in a test): it is set again.
+  if (held !== undefined && next !== null && held.at <= next && held.at > now) return;
+  if (held !== undefined) clearTimeout(held.timer);
+  armed.delete(db);
+  if (next === null) return;
+  const timer = setTimeout(
+    () => {
+      armed.delete(db);
+      if (!db.open) return;
+      try {
+        runDueEffects(db);
+        arm(db);
+      } catch {
+        // A reset took the table away mid-pass: the next start or request finds what is left.
+      }
+    },
+    Math.min(Math.max(0, next - now), 2_147_483_000),
+  );
+  timer.unref();
+  armed.set(db, { timer, at: next });
+}
+
+/** At start and before each request: what fell due is carried out, and the timer set for the next. */
+export function settleDueEffects(db: Db, now = Date.now()): void {
+  const taken = runDueEffects(db, now);
+  const held = armed.get(db);
+  if (taken > 0 || held === undefined || held.at <= now) arm(db, now);
+}
+
+export function stopDueEffects(db: Db): void {
+  const held = armed.get(db);
+  if (held !== undefined) clearTimeout(held.timer);
+  armed.delete(db);
+}
