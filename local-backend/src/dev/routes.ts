@@ -49,6 +49,7 @@ const adjustableLimits = [
   'pushRegistrationsPerAccount',
   'savedAddressesPerAccount',
   'guestSimulationsHeld',
+  'allGuestSimulationsHeld',
   'accountSimulationsHeld',
 ] as const satisfies readonly (keyof Limits)[];
 type AdjustableLimit = (typeof adjustableLimits)[number];

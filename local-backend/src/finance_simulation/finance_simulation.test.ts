@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CATALOGUE_CITIES } from '../catalogue/index.ts';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { demoUser, secondUser } from '../kernel/users.ts';
@@ -406,6 +406,55 @@ describe('a guest', () => {
       .prepare('SELECT COUNT(*) AS n FROM finance_simulations WHERE user_id IS NULL AND guest_client = ?')
       .get('10.0.7.2') as { n: number };
     expect(held.n).toBe(2);
+  });
+
+  const guestRows = (address?: string) =>
+    (
+      server.db
+        .prepare(
+          'SELECT COUNT(*) AS n FROM finance_simulations WHERE user_id IS NULL AND (? IS NULL OR guest_client = ?)',
+        )
+        .get(address ?? null, address ?? null) as { n: number }
+    ).n;
+
+  it('keeps a simulation no longer than a guest keeps its tokens: then it cannot be claimed, and goes', async () => {
+    const lifetime = 60 * 60 * 1000;
+    await setLimits({ guestTokenLifetimeMs: lifetime });
+    const old = await fromAddress('10.0.7.1');
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + lifetime + 1000 });
+    try {
+      expect((await offerOf(old, server.signIn())).status).toBe(404);
+      // Any guest's next simulation sweeps those whose time is up, whoever asked for them.
+      const fresh = await fromAddress('10.0.7.2');
+      expect(guestRows('10.0.7.1')).toBe(0);
+      expect((await offerOf(fresh, server.signIn())).status).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('holds all guests to one bound that a crowd of addresses cannot pass, and evicts no other guest for it', async () => {
+    await setLimits({ guestSimulationsHeld: 2, allGuestSimulationsHeld: 3 });
+    const first = [await fromAddress('10.0.8.1'), await fromAddress('10.0.8.1')];
+    const second = await fromAddress('10.0.8.2');
+    // The bound is reached: a new guest's is refused, in the app's envelope, with the wait.
+    const refused = await server.app.inject({
+      method: 'POST',
+      url: SIMULATION,
+      remoteAddress: '10.0.8.3',
+      payload: body(),
+    });
+    expect(refused.statusCode).toBe(429);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect(refused.json()).toMatchObject({ message: expect.stringMatching(/\.$/) });
+    expect(guestRows()).toBe(3);
+    // A guest at its own ceiling still replaces its own oldest.
+    const replaced = await fromAddress('10.0.8.1');
+    expect(guestRows()).toBe(3);
+    const token = server.signIn();
+    expect((await offerOf(first[0] ?? '', token)).status).toBe(404);
+    for (const id of [first[1] ?? '', replaced, second])
+      expect((await offerOf(id, server.signIn(secondUser.id))).status).toBe(200);
   });
 
   it.each([

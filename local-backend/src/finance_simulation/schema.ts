@@ -1,7 +1,7 @@
 /**
  * Each stored simulation: its owner (none for a guest's, until an account asks for its offer), the
  * guest client that asked for it while it has no owner, its result as the reply gave it, and the offer
- * it became.
+ * it became. A guest's lives as long as a guest's tokens do (`created_at` is in epoch seconds).
  */
 export const schema = `
 CREATE TABLE IF NOT EXISTS finance_simulations (
@@ -16,4 +16,26 @@ CREATE INDEX IF NOT EXISTS finance_simulations_of_guests
   ON finance_simulations (guest_client, created_at) WHERE user_id IS NULL;
 CREATE INDEX IF NOT EXISTS finance_simulations_of_accounts
   ON finance_simulations (user_id, created_at) WHERE user_id IS NOT NULL;
+CREATE INDEX IF NOT EXISTS finance_simulations_guest_age
+  ON finance_simulations (created_at) WHERE user_id IS NULL;
+-- How many simulations no account has claimed, kept by the triggers below, so the bound over all
+-- guests reads one row.
+CREATE TABLE IF NOT EXISTS finance_guest_simulations_held (
+  one INTEGER PRIMARY KEY CHECK (one = 1),
+  held INTEGER NOT NULL
+);
+INSERT OR IGNORE INTO finance_guest_simulations_held (one, held)
+  SELECT 1, COUNT(*) FROM finance_simulations WHERE user_id IS NULL;
+CREATE TRIGGER IF NOT EXISTS finance_guest_simulations_in AFTER INSERT ON finance_simulations
+  WHEN NEW.user_id IS NULL BEGIN
+  UPDATE finance_guest_simulations_held SET held = held + 1;
+END;
+CREATE TRIGGER IF NOT EXISTS finance_guest_simulations_out AFTER DELETE ON finance_simulations
+  WHEN OLD.user_id IS NULL BEGIN
+  UPDATE finance_guest_simulations_held SET held = held - 1;
+END;
+CREATE TRIGGER IF NOT EXISTS finance_guest_simulations_claimed AFTER UPDATE OF user_id ON finance_simulations
+  WHEN OLD.user_id IS NULL AND NEW.user_id IS NOT NULL BEGIN
+  UPDATE finance_guest_simulations_held SET held = held - 1;
+END;
 `;

@@ -98,6 +98,8 @@ export interface Limits {
    * keeps; past either, that owner's oldest go.
    */
   guestSimulationsHeld: number;
+  /** What all guests hold together; a guest's lives as long as its tokens (`guestTokenLifetimeMs`). */
+  allGuestSimulationsHeld: number;
   accountSimulationsHeld: number;
 }
 
@@ -200,6 +202,9 @@ export const defaultLimits: Readonly<Limits> = {
   // A guest who goes on to an offer signs in within minutes of the simulation, after trying a few
   // dozen prices at most; an account compares cars over weeks. A simulation is about 5 KB.
   guestSimulationsHeld: 100,
+  // A hundred guests at their own ceilings, or thousands trying a few prices each within two hours:
+  // about 50 MB at most.
+  allGuestSimulationsHeld: 10_000,
   accountSimulationsHeld: 500,
 };
 

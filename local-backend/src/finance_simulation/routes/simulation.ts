@@ -13,6 +13,7 @@ import {
 } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, HttpError } from '../../http/errors.ts';
+import type { Limits } from '../../http/limits.ts';
 import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { saveOtherActivityRow } from '../../kernel/activities.ts';
@@ -24,7 +25,7 @@ import { offerChoices } from '../../offer_request/index.ts';
 import { type PartIn, pricedCustomization } from '../customization.ts';
 import { EXPANSION_TYPES, rateRows } from '../rates.ts';
 import { type CreditTerms, cashPremium, creditRows } from '../simulation.ts';
-import { claimSimulation, ownSimulation, saveSimulation } from '../store.ts';
+import { claimSimulation, type GuestBounds, ownSimulation, saveSimulation } from '../store.ts';
 
 const text = (max: number) => ({ type: 'string', maxLength: max }) as const;
 const nullableText = (max: number) => ({ type: ['string', 'null'], maxLength: max }) as const;
@@ -377,6 +378,11 @@ function offerFrom(result: Result, body: OfferIn, activityId: string, now: numbe
 }
 
 /** The order-and-sales back end's finance simulation: rates, the simulation, and its offer request. */
+const guestBounds = (limits: Limits): GuestBounds => ({
+  lifetimeMs: limits.guestTokenLifetimeMs,
+  allHeld: limits.allGuestSimulationsHeld,
+});
+
 export function financeSimulationRoutes(app: FastifyInstance, { db, limits }: Context): void {
   typed(app).get(
     '/v1/mobile/finance-simulation/insurance-cash',
@@ -409,6 +415,7 @@ export function financeSimulationRoutes(app: FastifyInstance, { db, limits }: Co
         result,
         result.simulationDate,
         userId === null ? limits.guestSimulationsHeld : limits.accountSimulationsHeld,
+        guestBounds(limits),
       );
       return send(reply, result);
     },
@@ -417,7 +424,8 @@ export function financeSimulationRoutes(app: FastifyInstance, { db, limits }: Co
   typed(app).put('/v2/mobile/finance-simulation', { schema: { body: offerBody } }, async (request, reply) => {
     const user = request.user;
     const body = request.body;
-    const stored = ownSimulation(db, user.id, body.financeSimulationID);
+    const now = nowSeconds();
+    const stored = ownSimulation(db, user.id, body.financeSimulationID, now, guestBounds(limits));
     const result = stored.result as Result;
     if (stored.offerId !== null) throw badRequest(refusal('simulationOfferTaken'));
     const tenors = new Set(body.activeTenors);
@@ -433,11 +441,13 @@ export function financeSimulationRoutes(app: FastifyInstance, { db, limits }: Co
       throw badRequest(refusal('simulationDealerSellsNoCars'));
     checkTradeInVin(db, user.id, result.tradeInVehicle?.vin);
 
-    const now = nowSeconds();
     const activityId = `GYO-${randomUUID().slice(0, 8).toUpperCase()}`;
     // Every check has passed: the simulation becomes the caller's only together with its offer.
     db.transaction(() => {
-      claimSimulation(db, user.id, body.financeSimulationID, activityId, limits.accountSimulationsHeld);
+      claimSimulation(db, user.id, body.financeSimulationID, activityId, limits.accountSimulationsHeld, {
+        now,
+        guests: guestBounds(limits),
+      });
       saveDetail(
         db,
         activityId,
