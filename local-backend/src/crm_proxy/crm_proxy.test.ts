@@ -69,6 +69,19 @@ describe('filing a case', () => {
     };
   }
 
+  it('keeps the VIN among the fields as the case row holds it, without the spaces it was sent with', async () => {
+    const vin = seededVehicles.connected;
+    const { token, body } = await caseBody('6-Device Trouble', vin);
+    const padded = ` \u00a0${vin}\u00a0 `;
+    body.additional_fields[0] = { id: null, name: 'cc_vin', value: padded, value_name: padded };
+    const reply = crm<{ additional_fields: { name: string; value: unknown; value_name: unknown }[] }>(
+      (await call(server, 'POST', `${CRM}/deals`, { token, body })).body,
+    );
+    expect(reply.response.additional_fields).toEqual([
+      expect.objectContaining({ name: 'cc_vin', value: vin, value_name: vin }),
+    ]);
+  });
+
   it('files a case for a vehicle of the caller, keeping only the case fields', async () => {
     const { token, body } = await caseBody('6-Device Trouble', seededVehicles.connected);
     const reply = crm<{ id: number; crm_pipeline_name: string; additional_fields: { name: string }[] }>(

@@ -83,11 +83,15 @@ const listKeys = new Set([VIN_KEY, PIPELINE_KEY, 'page', 'per_page']);
 
 const MAX_PER_PAGE = 50;
 
-/** The case fields of a body, checked: plain values of bounded length, nothing but the case fields. */
-function caseFieldsOf(db: Context['db'], body: DealBody): DealField[] {
+/**
+ * The case fields of a body, checked: plain values of bounded length, nothing but the case fields. The
+ * VIN is the car's as the access check found it, never the text as sent.
+ */
+function caseFieldsOf(db: Context['db'], body: DealBody, vin: string): DealField[] {
   const fields: DealField[] = [];
-  for (const { name, value } of body.additional_fields) {
+  for (const { name, value: sent } of body.additional_fields) {
     if (!caseFields.has(name)) continue;
+    const value = name === 'cc_vin' ? vin : sent;
     if (value !== null && value !== undefined && !['string', 'number', 'boolean'].includes(typeof value))
       throw badRequest(refusal('fieldNotPlain', { field: name }));
     if (typeof value === 'string' && value.length > MAX_TEXT)
@@ -181,7 +185,7 @@ export function dealRoutes(app: FastifyInstance, { db }: Context): void {
       // The desk moves a case on; a customer opens it where the pipeline starts.
       if (stage.id !== firstStage(db, pipeline.id)?.id) throw badRequest(refusal('caseStartsAtFirstStage'));
       requireCaseFeature(db, request.car, user.id, pipeline.name);
-      const fields = caseFieldsOf(db, body);
+      const fields = caseFieldsOf(db, body, request.car.vin);
       const id = fileDeal(db, {
         userId: user.id,
         vin: request.car.vin,
@@ -248,7 +252,9 @@ export function dealRoutes(app: FastifyInstance, { db }: Context): void {
       requireCaseFeature(db, request.car, user.id, row.pipelineName);
       // The case keeps naming its own car, whether the body names it or leaves it out.
       const vinField = { id: fieldIdOf(db, 'cc_vin'), name: 'cc_vin', value: row.vin, value_name: row.vin };
-      const fields = caseFieldsOf(db, request.body).filter((field) => field.name !== 'cc_vin');
+      const fields = caseFieldsOf(db, request.body, request.car.vin).filter(
+        (field) => field.name !== 'cc_vin',
+      );
       fields.unshift(vinField);
       requireRequestKept(row, fields);
       rewriteDeal(db, row.id, { name: request.body.name, fields });
