@@ -44,6 +44,7 @@ import { installJsonBodyParser } from './http/json_body.ts';
 import { inCallersLanguage } from './http/language.ts';
 import { type Limits, resolveLimits } from './http/limits.ts';
 import { installNumerals, validatorOptions } from './http/numerals.ts';
+import { wellFormedRange } from './http/ranges.ts';
 import { installReading, type Reading } from './http/reading.ts';
 import { refusal } from './http/refusals.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
@@ -428,6 +429,8 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
       const accepted = request.headers['accept-encoding'];
       if (typeof accepted === 'string' && accepted.includes('*'))
         request.headers['accept-encoding'] = explicitAcceptEncoding(accepted);
+      const range = request.headers.range;
+      if (typeof range === 'string' && !wellFormedRange(range)) delete request.headers.range;
     });
     await app.register(fastifyStatic, {
       root: staticDir,

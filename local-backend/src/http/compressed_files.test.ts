@@ -116,6 +116,26 @@ describe('the app files by the encodings a client accepts', () => {
     },
   );
 
+  it.each(['bytes=abc', 'bytes=1-0', 'bytes=', 'items=0-10', 'bytes=0-1,x', 'bytes=--5'])(
+    'ignores the malformed range %s and sends the whole file',
+    async (range) => {
+      const reply = await get('/assets/index-Ab12Cd34.js', undefined, { range });
+      expect(reply.status).toBe(200);
+      expect(reply.body.equals(script)).toBe(true);
+    },
+  );
+
+  it.each([
+    ['bytes=0-9', 'bytes 0-9/', 10],
+    ['bytes=-5', `bytes ${script.length - 5}-${script.length - 1}/`, 5],
+    ['bytes=10-', `bytes 10-${script.length - 1}/`, script.length - 10],
+  ])('sends the part %s of a file', async (range, content, length) => {
+    const reply = await get('/assets/index-Ab12Cd34.js', undefined, { range });
+    expect(reply.status).toBe(206);
+    expect(reply.headers['content-range']).toBe(`${content}${script.length}`);
+    expect(reply.body.length).toBe(length);
+  });
+
   it('sends a file without compressed copies as it is', async () => {
     const reply = await get('/assets/tiny-Ef56Gh78.js', 'br, gzip');
     expect(reply.status).toBe(200);
