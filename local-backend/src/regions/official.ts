@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { createReadStream, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
@@ -85,7 +85,7 @@ function rowOf(line: string, name: (text: string) => string = (text) => text): R
 let provinceIds: readonly number[] | undefined;
 let cities: readonly RegionRow[] | undefined;
 let districts: readonly RegionRow[] | undefined;
-let villageLines: ReadonlyMap<number, readonly string[]> | undefined;
+let villageLines: Promise<ReadonlyMap<number, readonly string[]>> | undefined;
 
 // Each list is read once a process: every in-memory back end of a test run seeds from the same rows.
 
@@ -99,21 +99,67 @@ export const officialDistricts = (): readonly RegionRow[] =>
   (districts ??= linesOf('districts.csv').map((line) => rowOf(line)));
 
 /**
- * A district's villages. Ninety thousand rows cost more to read and write than a back end's whole
- * start, so the file is only grouped by district when a first list is asked for, and only the asked
- * district's lines are read.
+ * The villages file grouped by district, read as a stream: ninety thousand rows read and split in one
+ * go would hold every other caller for the whole file, so each chunk is taken in its own turn.
  */
-export function officialVillagesOf(districtId: number): RegionRow[] {
-  if (villageLines === undefined) {
-    const byDistrict = new Map<string, string[]>();
-    for (const line of linesOf('villages.csv')) {
-      const first = line.indexOf(',');
-      const district = line.slice(first + 1, line.indexOf(',', first + 1));
-      const lines = byDistrict.get(district);
-      if (lines === undefined) byDistrict.set(district, [line]);
-      else lines.push(line);
+async function readVillageLines(): Promise<ReadonlyMap<number, readonly string[]>> {
+  const byDistrict = new Map<number, string[]>();
+  let header = true;
+  const take = (line: string) => {
+    if (header || line === '') {
+      header = false;
+      return;
     }
-    villageLines = new Map([...byDistrict].map(([district, lines]) => [apiCode(district), lines]));
+    const first = line.indexOf(',');
+    const district = apiCode(line.slice(first + 1, line.indexOf(',', first + 1)));
+    const lines = byDistrict.get(district);
+    if (lines === undefined) byDistrict.set(district, [line]);
+    else lines.push(line);
+  };
+  let rest = '';
+  for await (const chunk of createReadStream(join(dataDir, 'villages.csv'), { encoding: 'utf8' })) {
+    const lines = (rest + String(chunk)).split('\n');
+    rest = lines.pop() ?? '';
+    for (const line of lines) take(line);
   }
-  return (villageLines.get(districtId) ?? []).map((line) => rowOf(line));
+  take(rest);
+  return byDistrict;
+}
+
+/** A village code's first digit of its own four: 1 for a kelurahan, 2 for a desa. */
+const villageKind = (id: number): string => (String(id).at(-4) === '1' ? 'Kelurahan' : 'Desa');
+
+/**
+ * Villages of one district that share a name (a kelurahan and a desa both called Waena) are told
+ * apart by their kind, and by their code where even that is the same: a list of two equal rows lets
+ * nobody choose. Every other name stays as the regulation writes it.
+ */
+function distinguished(rows: readonly RegionRow[]): RegionRow[] {
+  const named = new Map<string, number>();
+  for (const [, , name] of rows) named.set(name, (named.get(name) ?? 0) + 1);
+  const labelled = rows.map(
+    ([id, parentId, name]): RegionRow =>
+      (named.get(name) ?? 0) > 1 ? [id, parentId, `${name} (${villageKind(id)})`] : [id, parentId, name],
+  );
+  const still = new Map<string, number>();
+  for (const [, , name] of labelled) still.set(name, (still.get(name) ?? 0) + 1);
+  return labelled.map(
+    ([id, parentId, name]): RegionRow =>
+      (still.get(name) ?? 0) > 1 ? [id, parentId, `${name.slice(0, -1)} ${id})`] : [id, parentId, name],
+  );
+}
+
+/**
+ * A district's villages. Ninety thousand rows cost more to read and write than a back end's whole
+ * start, so the file is only grouped by district when a first list is asked for (read without holding
+ * other callers), and only the asked district's lines are parsed.
+ */
+export async function officialVillagesOf(districtId: number): Promise<RegionRow[]> {
+  villageLines ??= readVillageLines().catch((error: unknown) => {
+    // A failed read is tried again by the next caller, not kept.
+    villageLines = undefined;
+    throw error;
+  });
+  const lines = (await villageLines).get(districtId) ?? [];
+  return distinguished(lines.map((line) => rowOf(line)));
 }

@@ -17,7 +17,8 @@ describe('the region lists, walked from the provinces down', () => {
   const regions = new RegionStore(db);
   const walked = { cities: 0, districts: 0, subdistricts: 0 };
   const deadEnds: string[] = [];
-  beforeAll(() => {
+  const twins: string[] = [];
+  beforeAll(async () => {
     for (const { id: provinceId, province } of regions.provinces()) {
       const cities = regions.citiesOf(provinceId);
       if (cities.length === 0) deadEnds.push(province);
@@ -27,8 +28,10 @@ describe('the region lists, walked from the provinces down', () => {
         if (districts.length === 0) deadEnds.push(city);
         for (const { id: districtId, districtName } of districts) {
           walked.districts += 1;
-          const subdistricts = regions.subdistrictsOf(districtId);
+          const subdistricts = await regions.subdistrictsOf(districtId);
           if (subdistricts.length === 0) deadEnds.push(`${city} ${districtName}`);
+          const names = subdistricts.map((row) => row.districtName);
+          if (new Set(names).size !== names.length) twins.push(`${city} ${districtName}`);
           walked.subdistricts += subdistricts.length;
         }
       }
@@ -40,12 +43,30 @@ describe('the region lists, walked from the provinces down', () => {
     expect(walked).toEqual({ cities: 514, districts: 7285, subdistricts: 83_762 });
   });
 
-  it('lays each district the sub-districts its list holds, once however often it is asked for', () => {
+  it('lists no two sub-districts of a district under one name', () => {
+    expect(twins).toEqual([]);
+  });
+
+  it('lays each district the sub-districts its list holds, once however often it is asked for', async () => {
     const count = (sql: string) => (db.prepare(sql).get() as { n: number }).n;
     expect(count('SELECT COUNT(*) AS n FROM region_subdistricts')).toBe(walked.subdistricts);
     expect(count('SELECT COUNT(*) AS n FROM region_districts WHERE subdistricts_laid = 0')).toBe(0);
-    expect(regions.subdistrictsOf(317305)).toEqual(regions.subdistrictsOf(317305));
-    expect(regions.subdistrictsOf(317305)).toHaveLength(officialVillagesOf(317305).length);
+    expect(await regions.subdistrictsOf(317305)).toEqual(await regions.subdistrictsOf(317305));
+    expect(await regions.subdistrictsOf(317305)).toHaveLength((await officialVillagesOf(317305)).length);
+  });
+
+  it.each([
+    // Heram, Kota Jayapura: a kelurahan and a desa, both Waena.
+    [917105, 9171051002, 'Waena (Kelurahan)'],
+    [917105, 9171052005, 'Waena (Desa)'],
+    // Two desa of one name: their codes tell them apart.
+    [940301, 9403012011, 'Kogekotu (Desa 9403012011)'],
+    [940301, 9403012018, 'Kogekotu (Desa 9403012018)'],
+    // A name only one village of its district has stays as it is.
+    [110101, 1101012001, 'Keude Bakongan'],
+  ])('names sub-district %i/%i "%s", under its own code', async (districtId, id, name) => {
+    const rows = await regions.subdistrictsOf(districtId);
+    expect(rows.find((row) => row.id === id)?.districtName).toBe(name);
   });
 
   it("names the regulation's provinces, under its codes", () => {

@@ -87,15 +87,20 @@ export function seedRegions(db: Db): void {
 
 /**
  * Lays a district's sub-districts once: most districts are never opened by one run, and all of them
- * together would cost more than the rest of the start. A row that cannot be written fails the call.
+ * together would cost more than the rest of the start. A row that cannot be written fails the call;
+ * two callers at once lay them once.
  */
-export function laySubdistricts(db: Db, districtId: number): void {
+export async function laySubdistricts(db: Db, districtId: number): Promise<void> {
+  const district = db
+    .prepare('SELECT subdistricts_laid AS laid FROM region_districts WHERE id = ?')
+    .get(districtId) as { laid: number } | undefined;
+  if (district === undefined || district.laid === 1) return;
+  const rows = await officialVillagesOf(districtId);
   db.transaction(() => {
     const laid = db
       .prepare('UPDATE region_districts SET subdistricts_laid = 1 WHERE id = ? AND subdistricts_laid = 0')
       .run(districtId);
     if (laid.changes === 0) return;
-    const rows = officialVillagesOf(districtId);
     if (rows.length > 0) insertAll(db, 'region_subdistricts', ['id', 'district_id', 'name'], rows);
   })();
 }

@@ -67,8 +67,8 @@ export class RegionStore {
   }
 
   /** Sub-districts name themselves under the district's key. */
-  subdistrictsOf(districtId: number): { id: number; districtName: string }[] {
-    laySubdistricts(this.db, districtId);
+  async subdistrictsOf(districtId: number): Promise<{ id: number; districtName: string }[]> {
+    await laySubdistricts(this.db, districtId);
     return this.db
       .prepare('SELECT id, name AS districtName FROM region_subdistricts WHERE district_id = ? ORDER BY name')
       .all(districtId) as { id: number; districtName: string }[];

@@ -33,7 +33,7 @@ export function regionListRoutes(app: FastifyInstance, regions: RegionStore): vo
   typed(app).get(
     '/v1/mobile/subdistrict/list',
     { schema: requiredQueryOf('districtKeyID') },
-    async (request, reply) => send(reply, regions.subdistrictsOf(Number(request.query.districtKeyID))),
+    async (request, reply) => send(reply, await regions.subdistrictsOf(Number(request.query.districtKeyID))),
   );
 
   app.get('/v1/mobile/city/default', async (_request, reply) => {
