@@ -490,6 +490,7 @@ describe('development controls', () => {
     ['an empty body', {}, 200, demoUser.phoneNumber],
     ['a number', { phoneNumber: '081299990000' }, 200, '081299990000'],
     ['a number that is no text', { phoneNumber: 81299990000 }, 400, undefined],
+    ['text that is no phone number', { phoneNumber: 'abc' }, 400, undefined],
   ])('lifts a lock-out for %s', async (_case, body, status, phoneNumber) => {
     const reply = await call('POST', '/__dev/unlock', { body });
     expect(reply.status).toBe(status);

@@ -4,7 +4,7 @@ import { join, resolve, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { accessAnswersModule, accessRequestsModule } from './access_requests/index.ts';
-import { AttemptLimits, accountsModule, proofHolder } from './accounts/index.ts';
+import { AttemptLimits, accountsModule, isPhoneNumber, proofHolder } from './accounts/index.ts';
 import { activityModule, activityServiceModule } from './activity/index.ts';
 import { addressesModule } from './addresses/index.ts';
 import {
@@ -411,7 +411,11 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
             Object.assign(limits, startLimits);
           },
           limits,
-          unlock: (phoneNumber) => new AttemptLimits(db, limits).unlock(phoneNumber),
+          unlock: (phoneNumber) => {
+            if (!isPhoneNumber(phoneNumber)) return false;
+            new AttemptLimits(db, limits).unlock(phoneNumber);
+            return true;
+          },
         });
         for (const module of modules) module.devRoutes?.(scope, context);
       },

@@ -24,6 +24,7 @@ export const accountsModule: BackendModule = {
 export { codeMessages } from './codes.ts';
 export { hasRecentConfirmation, recordConfirmation } from './confirmations.ts';
 export { confirmVerificationLink, isEmailVerified, issueVerificationLink } from './email_status.ts';
+export { isPhoneNumber } from './input.ts';
 export { AttemptLimits } from './limits.ts';
 export { proofHolder } from './proofs.ts';
 export { registeredMessage } from './routes/otp.ts';

@@ -157,7 +157,8 @@ export function devRoutes(
     dev: DevState;
     hub: PushHub;
     reset: () => void;
-    unlock: (phoneNumber: string) => void;
+    /** Lifts a number's lock-outs; false for text that is no phone number. */
+    unlock: (phoneNumber: string) => boolean;
     /** The server's limits, changed in place; a reset puts back the ones it started with. */
     limits: Limits;
   },
@@ -221,7 +222,7 @@ export function devRoutes(
       const phoneNumber = body.phoneNumber ?? demoUser.phoneNumber;
       if (typeof phoneNumber !== 'string' || phoneNumber === '')
         throw badRequest(refusal('keyNotText', { key: 'phoneNumber' }));
-      deps.unlock(phoneNumber);
+      if (!deps.unlock(phoneNumber)) throw badRequest(refusal('keyNotPhoneNumber', { key: 'phoneNumber' }));
       return { ok: true, phoneNumber };
     },
   );

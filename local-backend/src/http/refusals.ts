@@ -1217,6 +1217,10 @@ export const refusals = {
     id: 'Tidak ada undangan yang masih terbuka untuk akun ini.',
     en: 'No open invitation for this account.',
   },
+  devVehicleUnknown: {
+    id: 'Tidak ada kendaraan dengan nomor rangka ini.',
+    en: 'No vehicle has this chassis number.',
+  },
 
   // Development controls: faults, settings, limits, codes and events. No screen labels their keys, so
   // a refusal of theirs names the key as the caller wrote it.
@@ -1272,6 +1276,10 @@ export const refusals = {
   wholeFromTo: {
     id: 'Isian "{key}" harus berupa bilangan bulat dari 0 sampai {max}.',
     en: 'The "{key}" must be a whole number from 0 to {max}.',
+  },
+  keyNotPhoneNumber: {
+    id: 'Isian "{key}" harus berupa nomor telepon yang diawali 0.',
+    en: 'The "{key}" must be a phone number starting with 0.',
   },
 
   requestKind: {

@@ -91,7 +91,7 @@ export const qirProxyModule: BackendModule = {
       '/rewards/withdraw',
       { schema: { body: { type: 'object', required: ['vin'], properties: { vin: vinText } } } },
       async (request, reply) => {
-        withdrawConsent(db, request.body.vin);
+        if (!withdrawConsent(db, request.body.vin)) throw notFound(refusal('devVehicleUnknown'));
         return reply.send({ vin: request.body.vin, enrolled: false });
       },
     );

@@ -90,4 +90,12 @@ describe('the rewards programme at the local centre', () => {
     await call(server, 'POST', '/__dev/rewards/withdraw', { body: { vin: orbiqVehicles.lqlm2 } });
     expect(await inquiry(orbiqVehicles.lqlm2)).toBeUndefined();
   });
+
+  it('refuses to withdraw the consent of a car that does not exist', async () => {
+    const reply = await call(server, 'POST', '/__dev/rewards/withdraw', {
+      body: { vin: 'MRVKNOSUCHCAR0000' },
+    });
+    expect(reply.status).toBe(404);
+    expect(reply.body.message).toMatch(/\.$/);
+  });
 });

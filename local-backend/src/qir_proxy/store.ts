@@ -119,8 +119,11 @@ export function programmeInsurance(db: Db, vin: string) {
 }
 
 /** Consent withdrawn (development control): the vehicle is out of the programme again. */
-export function withdrawConsent(db: Db, vin: string): void {
+/** The car leaves the programme; false when no car has the VIN. */
+export function withdrawConsent(db: Db, vin: string): boolean {
+  if (db.prepare('SELECT 1 FROM vehicles WHERE vin = ?').get(vin) === undefined) return false;
   db.prepare('DELETE FROM lc_reward_enrolments WHERE vin = ?').run(vin);
+  return true;
 }
 
 /** A car's trips that set off in [from, to), in order. */
