@@ -132,11 +132,15 @@ describe('the codes the rest of the back end and the app carry', () => {
 
   it("names every outlet's district and sub-district as the lists under its city name them", async () => {
     const outlets = db
-      .prepare('SELECT outlet_id AS id, city_id AS cityId, district, sub_district AS subDistrict FROM outlets')
+      .prepare(
+        'SELECT outlet_id AS id, city_id AS cityId, district, sub_district AS subDistrict FROM outlets',
+      )
       .all() as { id: string; cityId: number; district: string; subDistrict: string }[];
     const unlisted: string[] = [];
     for (const outlet of outlets) {
-      const district = regions.districtsOf(outlet.cityId).find((each) => each.districtName === outlet.district);
+      const district = regions
+        .districtsOf(outlet.cityId)
+        .find((each) => each.districtName === outlet.district);
       const villages = district === undefined ? [] : await regions.subdistrictsOf(district.id);
       if (!villages.some((each) => each.districtName === outlet.subDistrict))
         unlisted.push(`${outlet.id}: ${outlet.district} / ${outlet.subDistrict}`);
