@@ -52,7 +52,7 @@ import { uploadPlacesHeld } from './http/uploads.ts';
 import { installValueChecks } from './http/values.ts';
 import { inboxModule, notificationPreferenceModule, quizModule } from './inbox/index.ts';
 import { insuranceModule, insurerListModule } from './insurance/index.ts';
-import { dueEffectsModule, settleDueEffects, stopDueEffects } from './kernel/due_effects.ts';
+import { dueEffectsModule, settleDueEffects, startDueEffects, stopDueEffects } from './kernel/due_effects.ts';
 import { installCarAccess, isCarAccess } from './kernel/vehicles/access.ts';
 import { vehiclesKernelModule } from './kernel/vehicles/index.ts';
 import { localCenterModule, localCenterSubscriptionModule } from './local_center/index.ts';
@@ -469,6 +469,6 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     return { ...reading.held(), uploadPlaces: uploads.holding + uploads.waiting, tokenCalls: tokenWork() };
   };
   // What fell due while the server was stopped is carried out now, and the rest is timed again.
-  settleDueEffects(db);
+  startDueEffects(db);
   return { app, db, context, hub, sessionRoutes, routeInputs, held };
 }

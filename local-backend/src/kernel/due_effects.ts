@@ -25,7 +25,7 @@ type Apply<T> = (db: Db, payload: T, dueAt: number) => void;
 
 const appliers = new Map<string, Apply<never>>();
 
-/** How many effects one pass carries out, so that a request never waits behind a long backlog. */
+/** How many effects one pass before a request carries out, so that it never waits behind a long backlog. */
 const PASS = 64;
 
 /**
@@ -53,23 +53,27 @@ interface DueRow {
   payload: string;
 }
 
-/** Carries out every effect whose time has come, oldest first; returns how many it took. */
-export function runDueEffects(db: Db, now = Date.now()): number {
+/**
+ * Carries out the effects whose time has come, oldest first, at most `most` of them; returns how many
+ * it took.
+ */
+export function runDueEffects(db: Db, now = Date.now(), most = Number.POSITIVE_INFINITY): number {
   let taken = 0;
-  for (;;) {
+  const remove = db.prepare('DELETE FROM due_effects WHERE id = ?');
+  while (taken < most) {
     const rows = db
       .prepare(
         'SELECT id, kind, due_at, payload FROM due_effects WHERE due_at <= ? ORDER BY due_at, id LIMIT ?',
       )
-      .all(now, PASS) as DueRow[];
+      .all(now, Math.min(PASS, most - taken)) as DueRow[];
     for (const row of rows) {
       const apply = appliers.get(row.kind);
-      const remove = db.prepare('DELETE FROM due_effects WHERE id = ?');
       try {
         db.transaction(() => {
           // Taken once: a second pass (another request meanwhile) finds it gone.
           if (remove.run(row.id).changes === 0) return;
-          apply?.(db, JSON.parse(row.payload) as never, row.due_at);
+          if (apply === undefined) throw new Error('no such kind');
+          apply(db, JSON.parse(row.payload) as never, row.due_at);
         })();
       } catch (error) {
         // What can no longer be carried out (its car or its case gone) is dropped, not tried forever.
@@ -104,7 +108,8 @@ function arm(db: Db, now = Date.now()): void {
       armed.delete(db);
       if (!db.open) return;
       try {
-        runDueEffects(db);
+        // A pass at a time: what is left is taken on the next turn, after the callers waiting.
+        runDueEffects(db, Date.now(), PASS);
         arm(db);
       } catch {
         // A reset took the table away mid-pass: the next start or request finds what is left.
@@ -116,11 +121,17 @@ function arm(db: Db, now = Date.now()): void {
   armed.set(db, { timer, at: next });
 }
 
-/** At start and before each request: what fell due is carried out, and the timer set for the next. */
+/** Before each request: a pass of what fell due, and the timer set for the rest. */
 export function settleDueEffects(db: Db, now = Date.now()): void {
-  const taken = runDueEffects(db, now);
+  const taken = runDueEffects(db, now, PASS);
   const held = armed.get(db);
   if (taken > 0 || held === undefined || held.at <= now) arm(db, now);
+}
+
+/** At start: everything whose time passed while the server was stopped, and the timer for the rest. */
+export function startDueEffects(db: Db, now = Date.now()): void {
+  runDueEffects(db, now);
+  arm(db, now);
 }
 
 export function stopDueEffects(db: Db): void {
