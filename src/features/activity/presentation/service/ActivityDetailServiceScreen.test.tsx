@@ -23,3 +23,19 @@ describe('a service booking opened by one who may no longer read it', () => {
     expect(screen.queryByText('Halaman Tidak Ditemukan')).toBeNull();
   });
 });
+
+describe('a booking the customer did not come to', () => {
+  it('shows the amend note with cancel and amend switched off in place of a reorder', async () => {
+    const store = await backend.signedInStore();
+    render(
+      <Provider store={store}>
+        <TranslationProvider>
+          <ActivityDetailServiceScreen activityId="act-pm-noshow" />
+        </TranslationProvider>
+      </Provider>,
+    );
+    expect(await screen.findByRole('button', { name: /Batalkan/ })).toBeDisabled();
+    expect(screen.getByRole('button', { name: /Ubah Booking/ })).toBeDisabled();
+    expect(screen.getByText(/perubahan data hanya dapat dilakukan 1x24 jam/)).toBeVisible();
+  });
+});
