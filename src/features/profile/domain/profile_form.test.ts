@@ -1,12 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  birthdateToDate,
-  dayToEpochSeconds,
-  isNikTooShort,
-  simExpiryState,
-  simExpiryToDate,
-  splitFullName,
-} from './update_profile_info_model';
+import { birthdateToDate, simExpiryToDate } from '#/shared/core/user';
+import { dayToEpochSeconds, isNikTooShort, simExpiryState, splitFullName } from './update_profile_info_model';
 
 describe('the profile form rules', () => {
   it.each([

@@ -1,6 +1,6 @@
 import type { UpdateSecurityQuestionJson } from '#/shared/core/auth/security_question/security_question_models';
 import type { ProfileAddressInfoModel } from '#/shared/core/user';
-import { dateOnlyDay, dateOnlySeconds, dayOn, OWN_DAY } from '#/utils/helpers/date_format';
+import { dateOnlySeconds, dayOn, OWN_DAY } from '#/utils/helpers/date_format';
 
 /** The body of the whole-profile update; absent values are sent as null. */
 export interface UpdateProfileInfoModel {
@@ -49,19 +49,6 @@ export function splitFullName(text: string): { firstName: string; lastName: stri
 
 /** An identity-card number may be left empty; entered, it needs its 16 digits. */
 export const isNikTooShort = (nik: string): boolean => nik !== '' && nik.length < 16;
-
-/**
- * Birth dates from 2,147,483,647 on are milliseconds; below, seconds. 0 is none. The day is the one
- * the stored value names on every phone, not the phone's own day at that instant.
- */
-export function birthdateToDate(value: number | null): Date | null {
-  if (value === null || value === 0) return null;
-  return dateOnlyDay(value >= 2_147_483_647 ? Math.floor(value / 1000) : value);
-}
-
-/** Expiry dates are always seconds. 0 is none. */
-export const simExpiryToDate = (value: number | null): Date | null =>
-  value === null || value === 0 ? null : dateOnlyDay(value);
 
 const THIRTY_DAYS_MS = 30 * 86_400_000;
 
