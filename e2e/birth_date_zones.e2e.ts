@@ -1,31 +1,8 @@
-import type { Browser, Page } from '@playwright/test';
-import { collectPageErrors, DEMO_PIN, seedPastOnboarding, signInFromHome, typePin } from './app';
+import type { Page } from '@playwright/test';
+import { collectPageErrors, DEMO_PIN, typePin } from './app';
 import { expect, test } from './fixtures';
-import { otherPhone } from './phones';
-import { blankTiles } from './tiles';
-
-/** The same account on a second phone set to Jakarta's zone. */
-async function jakartaPhone(browser: Browser, baseURL: string): Promise<Page> {
-  const context = await otherPhone(browser, {
-    baseURL,
-    locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-  });
-  await blankTiles(context);
-  return context.newPage();
-}
-
-/** Signs in on home and opens My Profile behind the PIN. */
-async function openMyProfile(page: Page) {
-  await seedPastOnboarding(page);
-  await page.goto('/');
-  await signInFromHome(page);
-  await page.goto('/my-profile');
-  await typePin(page, DEMO_PIN);
-  await expect(page).toHaveURL(/\/my-profile$/);
-}
+import { phoneInZone } from './phones';
+import { openMyProfile } from './profile_steps';
 
 const birthDate = (page: Page) => page.getByRole('combobox', { name: 'Tanggal Lahir' });
 
@@ -56,7 +33,7 @@ test.describe('a birth date on phones in two zones', () => {
     await expect(birthDate(page)).toHaveValue(/\b15 Januari 1990$/);
     await save(page);
 
-    const jakarta = await jakartaPhone(browser, baseURL ?? '');
+    const jakarta = await phoneInZone(browser, baseURL ?? '', 'Asia/Jakarta');
     const jakartaErrors = collectPageErrors(jakarta);
     await openMyProfile(jakarta);
     await expect(birthDate(jakarta)).toHaveValue(/\b15 Januari 1990$/);
