@@ -3,7 +3,7 @@ import { homeVehicles } from '../local-backend/src/kernel/vehicles/demo_vehicles
 import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
 import { openOrbiqHub } from './orbiq';
-import { otherPhone } from './phones';
+import { phoneInZone } from './phones';
 import {
   activityRow,
   chooseDealer,
@@ -12,7 +12,6 @@ import {
   startMaintenance,
   tapOpenWeekday,
 } from './service_booking_steps';
-import { blankTiles } from './tiles';
 import { tradeInOwnKaliva } from './trade_in_steps';
 
 const DENPASAR = { latitude: -8.6786, longitude: 115.2011 };
@@ -143,17 +142,8 @@ async function readCase(page: Page) {
 }
 
 /** The same account on a second phone set to Jakarta's zone. */
-async function jakartaPhone(browser: Browser, baseURL: string): Promise<Page> {
-  const context = await otherPhone(browser, {
-    baseURL,
-    locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-  });
-  await blankTiles(context);
-  return context.newPage();
-}
+const jakartaPhone = (browser: Browser, baseURL: string): Promise<Page> =>
+  phoneInZone(browser, baseURL, 'Asia/Jakarta');
 
 /** What `read` finds on this phone, after checking that a Jakarta phone of the same account finds the same. */
 async function readAsJakarta<T extends object>(

@@ -1,4 +1,5 @@
-import type { Browser, BrowserContext, BrowserContextOptions } from '@playwright/test';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from '@playwright/test';
+import { blankTiles } from './tiles';
 
 /** The other phones the running journey opened (a worker runs one journey at a time). */
 const open = new Set<BrowserContext>();
@@ -18,4 +19,17 @@ export async function otherPhone(browser: Browser, options: BrowserContextOption
 /** Closes the phones the journey opened and left open. */
 export async function closeOtherPhones(): Promise<void> {
   for (const context of [...open]) await context.close();
+}
+
+/** Another phone of the journey's size and language whose clock is set to `timezoneId`. */
+export async function phoneInZone(browser: Browser, baseURL: string, timezoneId: string): Promise<Page> {
+  const context = await otherPhone(browser, {
+    baseURL,
+    locale: 'id-ID',
+    timezoneId,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+  });
+  await blankTiles(context);
+  return context.newPage();
 }

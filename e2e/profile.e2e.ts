@@ -1,6 +1,7 @@
 import { expectAccessible } from './accessibility';
 import { collectPageErrors, DEMO_PIN, seedPastOnboarding, signInFromHome, tab, typePin } from './app';
 import { allowConsoleErrors, expect, test } from './fixtures';
+import { openMyProfile } from './profile_steps';
 
 test.describe('profile', () => {
   test('a signed-in user opens the profile tab and saves a new name behind the PIN', async ({ page }) => {
@@ -49,12 +50,7 @@ test.describe('profile', () => {
       /^Blocked script execution in '[^']*\/pages\/email\/verify\?/,
       "the verification page carries no script; the lines are the journey's own start-up scripts, refused in the frame that runs none",
     );
-    await seedPastOnboarding(page);
-    await page.goto('/');
-    await signInFromHome(page);
-    await page.goto('/my-profile');
-    await typePin(page, DEMO_PIN);
-    await expect(page).toHaveURL(/\/my-profile$/);
+    await openMyProfile(page);
 
     await page.getByRole('button', { name: 'Ubah Alamat Email' }).click();
     const sheet = page.getByRole('dialog');

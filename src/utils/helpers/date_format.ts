@@ -125,6 +125,25 @@ export const phoneClock = (_reason: PhoneClockReason): Clock => PHONE_CLOCK;
 export const RECORD_DAY = JAKARTA_TIME_ZONE;
 
 /**
+ * A date-only value (a birth date, a licence's or a policy's day) as it is stored and sent: the picked
+ * day's midnight in WIB, in epoch seconds, the form the distributor writes such a day in.
+ */
+export function dateOnlySeconds(day: Date): number {
+  const { year, month, day: date } = dateFields(day, OWN_DAY);
+  return Math.floor(instantAt(RECORD_DAY, year, month, date).getTime() / 1000);
+}
+
+/**
+ * The day a stored date-only value names, as a picker holds it (its local midnight), on every phone.
+ * It is read on the easternmost Indonesian clock: a day written as its midnight in WIB or UTC, at noon,
+ * or (as older copies of the app did) at midnight on the clock of any phone from UTC-12 to WIT lies
+ * within that day there, while WIB would put a Makassar or Jayapura phone's midnight on the day before.
+ */
+export const dateOnlyDay = (seconds: number): Date => dayOn(new Date(seconds * 1000), DATE_ONLY_READ_ZONE);
+
+const DATE_ONLY_READ_ZONE: IndonesianZone = 'Asia/Jayapura';
+
+/**
  * An instant's fields in UTC: a day the other side writes as a UTC date, a text that names its zone, a
  * time of day a module keeps in UTC.
  */

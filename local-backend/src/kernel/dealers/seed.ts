@@ -40,6 +40,7 @@ const dealers: DealerSeed[] = [
   { id: 'DLR-CHM', name: 'PT Cahaya Mobil Parahyangan', version: 'IG2' },
   { id: 'DLR-BLP', name: 'PT Bali Prima Otomotif', version: 'IG4' },
   { id: 'DLR-SMR', name: 'PT Sumatra Raya Motor', version: 'IG3' },
+  { id: 'DLR-TKM', name: 'PT Tirta Kemuning Otomotif', version: 'IG2' },
 ];
 
 /** The dealer groups' names, for what the app ships that names them. */
@@ -330,6 +331,20 @@ const outlets: OutletSeed[] = [
     lng: 106.7733,
     services: NO_BODY,
     sellsParts: true,
+  },
+  {
+    id: 'OUT-BGR-005',
+    dealer: 'DLR-TKM',
+    name: 'Morvek Tirta Kemuning Bogor Utara',
+    phone: '(0251) 8654470',
+    street: 'Jl. Raya Tegal Gundil No. 21',
+    district: 'Bogor Utara',
+    subDistrict: 'Tegal Gundil',
+    region: bogor,
+    postalCode: '16152',
+    lat: -6.5718,
+    lng: 106.8104,
+    services: WORKSHOP,
   },
   {
     id: 'OUT-BDG-001',

@@ -165,18 +165,29 @@ describe('a service booking’s detail', () => {
     ],
     ['an off-platform outlet', { isOutletRuvo: false }, NOW, { kind: 'contactDealer' }],
     ['a cancelled repair', { bookingStatus: 'CANCELLED' }, NOW, { kind: 'reorder' }],
-    ['a no-show, which is cancelled', { bookingStatus: 'NO_SHOW' }, NOW, { kind: 'reorder' }],
     [
-      'a cancelled body and paint',
+      'a no-show, which is not cancelled: no reorder, both buttons off',
+      { bookingStatus: 'NO_SHOW' },
+      NOW,
+      { kind: 'cancelOrAmend', canCancel: false, canAmend: false },
+    ],
+    [
+      'a cancelled body and paint, with both buttons off',
       { serviceCategory: 'BODY_AND_PAINT', bookingStatus: 'CANCELLED' },
       NOW,
-      { kind: 'none' },
+      { kind: 'cancelOrAmend', canCancel: false, canAmend: false },
+    ],
+    [
+      'a cancelled body and paint at an off-platform outlet',
+      { serviceCategory: 'BODY_AND_PAINT', bookingStatus: 'CANCELLED', isOutletRuvo: false },
+      NOW,
+      { kind: 'contactDealer' },
     ],
     [
       'a body and paint the customer did not come to, at an off-platform outlet',
       { serviceCategory: 'BODY_AND_PAINT', bookingStatus: 'NO_SHOW', isOutletRuvo: false },
       NOW,
-      { kind: 'none' },
+      { kind: 'contactDealer' },
     ],
     [
       'a finished maintenance',

@@ -3,7 +3,7 @@ import { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booki
 import { ReasonType } from '#/shared/screens/reason/reason_type';
 import { capitalizeEachFirstLetter, capitalizeFirstLetter } from '#/utils/common/format_common';
 
-/** The status the detail tests: a no-show reads as cancelled. */
+/** The status the detail's header shows: a no-show reads as cancelled. */
 export const statusCodeOf = (detail: ServiceBookingDetailModel): string =>
   detail.bookingStatus === 'NO_SHOW' ? 'CANCELLED' : detail.bookingStatus;
 
@@ -109,15 +109,17 @@ export function footerOf(
   vehicleFound: boolean,
   nowSeconds: number,
 ): ServiceFooter {
-  const status = statusCodeOf(detail);
+  // The footer reads the booking's own status: a no-show is not a cancellation here, so it offers
+  // no reorder, and like a cancelled body and paint it falls through to buttons that stay off.
+  const status = detail.bookingStatus;
   if (detail.serviceCategory === 'PERIODIC_MAINTENANCE' && status === 'COMPLETED')
     return { kind: 'bookNextService' };
-  if (status === 'CANCELLED') {
-    // A cancelled body and paint is not ordered again here; nor may it be cancelled or changed.
-    return detail.serviceCategory !== null && detail.serviceCategory !== 'BODY_AND_PAINT'
-      ? { kind: 'reorder' }
-      : { kind: 'none' };
-  }
+  if (
+    status === 'CANCELLED' &&
+    detail.serviceCategory !== null &&
+    detail.serviceCategory !== 'BODY_AND_PAINT'
+  )
+    return { kind: 'reorder' };
   if (ServiceBookingDetailModel.isCarAlreadyDelivered(detail)) return { kind: 'none' };
   if (!detail.isOutletRuvo) return { kind: 'contactDealer' };
   const start = detail.appointmentDatetimeStart ?? 0;

@@ -1,5 +1,5 @@
 import type { InsuranceTypeListModel } from '#/shared/core/insurance/policy_models';
-import { dayOn, instantOnDay, RECORD_DAY } from '#/utils/helpers/date_format';
+import { dateOnlyDay, dateOnlySeconds } from '#/utils/helpers/date_format';
 
 /** The three types in the order they are offered; the first two are the comprehensive ones. */
 export const TYPE_CODES = ['ALL_RISK', 'COMPREHENSIVE', 'TLO'] as const;
@@ -70,12 +70,6 @@ export function adjustSelectedDateRanges(periods: Periods, selected: SelectedTyp
   return next;
 }
 
-/** A picked day as the back end keeps a date-only value: that day's midnight in WIB, in epoch seconds. */
-const seconds = (day: Date) => Math.floor(instantOnDay(day, RECORD_DAY).getTime() / 1000);
-
-/** A stored date-only value as the picker holds its day, whatever zone the phone is on. */
-const pickerDay = (seconds: number) => dayOn(new Date(seconds * 1000), RECORD_DAY);
-
 /** The complete chosen types as the form holds them: both dates, and the expanded cover's options. */
 export function reportedTypes(
   periods: Periods,
@@ -89,8 +83,8 @@ export function reportedTypes(
     list.push(
       Object.freeze({
         name: code,
-        startDate: seconds(period.start),
-        endDate: seconds(period.end),
+        startDate: dateOnlySeconds(period.start),
+        endDate: dateOnlySeconds(period.end),
         status: '',
         coverageOptions:
           code === 'ALL_RISK' && coverageOptions.length > 0 ? Object.freeze([...coverageOptions]) : null,
@@ -111,7 +105,7 @@ export function choicesFromTypes(types: readonly InsuranceTypeListModel[]): {
   let coverageOptions: readonly string[] | null = null;
   for (const type of types) {
     selected[type.name] = true;
-    periods[type.name] = { start: pickerDay(type.startDate), end: pickerDay(type.endDate) };
+    periods[type.name] = { start: dateOnlyDay(type.startDate), end: dateOnlyDay(type.endDate) };
     if (type.name === 'ALL_RISK' && type.coverageOptions !== null) coverageOptions = type.coverageOptions;
   }
   return { selected, periods, coverageOptions };

@@ -11,7 +11,9 @@ import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model
 import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
 import { showBottomSheetVehicles } from '#/shared/domain/vehicle_sheet';
 import { CircleColor, MorvekChip } from '#/shared/widgets/chips';
+import { ManageSearchIcon } from '#/shared/widgets/icons/vehicle_page_icons';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
+import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { HexColor } from '#/utils/extension/hex_color';
 import { getRouter } from '#/utils/routing/router_port';
 import { cssColor } from '#/utils/theme/tokens';
@@ -223,6 +225,7 @@ export function NoVehicleView({
   };
   return (
     <div className={styles.emptyView}>
+      <img src={assetUrl('assets/icons/ic_find_my_car.svg')} width={40} height={40} alt="" />
       {onSheetDone === undefined && <h3 className={styles.emptyTitle}>{screen.title}</h3>}
       <p className={styles.emptyText}>{screen.subtitle}</p>
       <FilledButton block onClick={() => void onPress()}>
@@ -265,6 +268,7 @@ export function EmptyPartView({
   };
   return (
     <div className={styles.emptyView}>
+      <ManageSearchIcon size={40} />
       <h3 className={styles.emptyTitle}>{title}</h3>
       <p className={styles.emptyText}>{subtitle}</p>
       <FilledButton block onClick={onPress}>

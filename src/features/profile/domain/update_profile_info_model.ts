@@ -1,6 +1,6 @@
 import type { UpdateSecurityQuestionJson } from '#/shared/core/auth/security_question/security_question_models';
 import type { ProfileAddressInfoModel } from '#/shared/core/user';
-import { dayOn, OWN_DAY } from '#/utils/helpers/date_format';
+import { dateOnlySeconds, dayOn, OWN_DAY } from '#/utils/helpers/date_format';
 
 /** The body of the whole-profile update; absent values are sent as null. */
 export interface UpdateProfileInfoModel {
@@ -50,16 +50,6 @@ export function splitFullName(text: string): { firstName: string; lastName: stri
 /** An identity-card number may be left empty; entered, it needs its 16 digits. */
 export const isNikTooShort = (nik: string): boolean => nik !== '' && nik.length < 16;
 
-/** Birth dates from 2,147,483,647 on are milliseconds; below, seconds. 0 is none. */
-export function birthdateToDate(value: number | null): Date | null {
-  if (value === null || value === 0) return null;
-  return new Date(value >= 2_147_483_647 ? value : value * 1000);
-}
-
-/** Expiry dates are always seconds. 0 is none. */
-export const simExpiryToDate = (value: number | null): Date | null =>
-  value === null || value === 0 ? null : new Date(value * 1000);
-
 const THIRTY_DAYS_MS = 30 * 86_400_000;
 
 type SimExpiryState = 'expired' | 'expired-soon' | '';
@@ -72,9 +62,8 @@ export function simExpiryState(day: Date, now: Date): SimExpiryState {
   return '';
 }
 
-/** A chosen day as the update sends it: its local midnight in epoch seconds. */
-export const dayToEpochSeconds = (day: Date | null): number =>
-  day === null ? 0 : Math.round(dayOn(day, OWN_DAY).getTime() / 1000);
+/** A chosen day as the update sends it, the same whatever the phone's zone (see `dateOnlySeconds`). */
+export const dayToEpochSeconds = (day: Date | null): number => (day === null ? 0 : dateOnlySeconds(day));
 
 /** The twelve occupations, with the value the back end stores. */
 export const OCCUPATIONS = [

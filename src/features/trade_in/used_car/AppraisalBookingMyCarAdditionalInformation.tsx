@@ -6,8 +6,8 @@ import { MorvekTextField } from '#/shared/widgets/fields/MorvekTextField';
 import { CalendarIcon } from '#/shared/widgets/icons/line_icons';
 import { BottomSheetDatepicker } from '#/shared/widgets/pickers/BottomSheetDatepicker';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import { dateTimeToUnix, getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { dayAt, dayOn, formatDate, instantOnDay, RECORD_DAY } from '#/utils/helpers/date_format';
+import { getDateLocale, unixToDate } from '#/utils/common/date_common';
+import { dateOnlyDay, dateOnlySeconds, dayAt, formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 import styles from './used_car.module.css';
 
 const NOTES_MAX_LENGTH = 200;
@@ -38,7 +38,7 @@ export function AppraisalBookingMyCarAdditionalInformation({
   const stored = additional?.stnkExpiryDate ?? 0;
 
   const pickDate = () => {
-    const initial = stored === 0 ? new Date() : dayOn(unixToDate(stored), RECORD_DAY);
+    const initial = stored === 0 ? new Date() : dateOnlyDay(stored);
     void openBottomSheet<void>(
       (close) => (
         <BottomSheetDatepicker
@@ -47,7 +47,7 @@ export function AppraisalBookingMyCarAdditionalInformation({
           maxDate={LAST_DAY}
           title={screen.input_decoration.stnk_expired_date}
           onDateSelected={(day) => {
-            const seconds = dateTimeToUnix(instantOnDay(day, RECORD_DAY));
+            const seconds = dateOnlySeconds(day);
             if (seconds !== stored) onStnkExpiryDate(seconds);
             close();
           }}

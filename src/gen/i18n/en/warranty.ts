@@ -150,21 +150,24 @@ export const warranty: typeof base = {
       message_part2: 'You are eligible for extended warranty',
       ineligible: 'NOT ELIGIBLE',
     },
+  },
+  // The recommendation-date notices of the same detail screen are a root group of their own.
+  nuvexdetail_screen: {
     edit_recommendation_date: {
       button: 'Change Service Date Recommendation',
     },
     recommendation_date: {
       renewed_title: 'Service Recommendation Date Updated!',
-      renewed_content: (a: { readonly content: Span }) =>
+      renewed_content: (a: { readonly renewedService: Span }) =>
         rich(
-          a.content,
+          a.renewedService,
           '. This schedule also as a reference for your service reminders. Reminders will be sent via app notification or a call from the dealer’s PIC. You can adjust the schedule through mMORVEK or by contacting the Dealer.',
         ),
       renewed_service:
         'We’ve updated your service schedule to keep your free periodic maintenance benefits active',
-      already_renewed: (a: { readonly content: Span }) =>
+      already_renewed: (a: { readonly alreadyRenewedContent: Span }) =>
         rich(
-          a.content,
+          a.alreadyRenewedContent,
           '. This schedule also as a reference for your service reminders. Reminders will be sent via app notification or a call from the dealer’s PIC. You can adjust the schedule through mMORVEK or by contacting the Dealer.',
         ),
       already_renewed_content: 'You’ve updated the recommended service date',

@@ -149,21 +149,24 @@ export const warranty = {
       message_part2: 'Anda mendapatkan extended warranty',
       ineligible: 'TIDAK MEMENUHI SYARAT',
     },
+  },
+  // The recommendation-date notices of the same detail screen are a root group of their own.
+  nuvexdetail_screen: {
     edit_recommendation_date: {
       button: 'Ubah Rekomendasi Tanggal Servis',
     },
     recommendation_date: {
       renewed_title: 'Tanggal Rekomendasi Servis Diperbarui!',
-      renewed_content: (a: { readonly content: Span }) =>
+      renewed_content: (a: { readonly renewedService: Span }) =>
         rich(
-          a.content,
+          a.renewedService,
           '. Jadwal ini juga menjadi acuan pengingat servis Anda. Pengingat akan dikirim melalui notifikasi aplikasi atau telepon dari Petugas Dealer. Anda bisa mengubah jadwal melalui mMORVEK atau meminta bantuan Dealer.',
         ),
       renewed_service:
         'Kami telah memperbarui jadwal servis Anda agar benefit servis berkala gratis tetap aktif',
-      already_renewed: (a: { readonly content: Span }) =>
+      already_renewed: (a: { readonly alreadyRenewedContent: Span }) =>
         rich(
-          a.content,
+          a.alreadyRenewedContent,
           '. Jadwal ini juga menjadi acuan pengingat servis Anda. Pengingat akan dikirim melalui notifikasi aplikasi atau telepon dari Petugas Dealer. Anda bisa mengubah jadwal melalui mMORVEK atau meminta bantuan Dealer.',
         ),
       already_renewed_content: 'Tanggal rekomendasi servis sudah Anda perbarui',

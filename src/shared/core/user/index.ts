@@ -8,12 +8,14 @@ export {
   userRepositoryProvider,
 } from './data/user_repository';
 export {
+  birthdateToDate,
   PROFILE_ADDRESS_INFO_MODEL_TYPE_ID,
   ProfileAddressInfoModel,
   ProfileAddressInfoModelAdapter,
   ProfileModel,
   type ProfileSecurityQuestionModel,
   profileAddressInfoModelSchema,
+  simExpiryToDate,
 } from './domain/profile_model';
 export { UserModel } from './domain/user_model';
 export { UserProfileModel, userProfileModelSchema } from './domain/user_profile_model';

@@ -194,6 +194,30 @@ describe('the booking request body', () => {
     });
   });
 
+  it('sends a cancellation\u2019s jobs with empty types and its accessory lines without a size, at every depth', () => {
+    const part = { partNumber: 'P1', partName: 'Filter', partType: 'PART', partSize: 'M', price: 10, qty: 1 };
+    const detail = ServiceBookingDetailModel.fromJson({
+      vehicleData: { vin: 'V', model: 'M', variant: 'X', policeNumber: 'B 1', actualMileage: 5 },
+      serviceCategory: 'GENERAL_REPAIR',
+      additionalJob: [{ jobID: 'J-1', name: 'Ganti Oli', partType: 'OIL_CHANGE', price: 150_000 }],
+      accessories: [{ packageID: 'PKG-1', partType: 'PACKAGE', partSize: 'L', items: [part] }],
+    });
+    const json = Body.toJson(Body.fromBookingDetail(detail)) as {
+      additionalJob: Record<string, unknown>[];
+      accessories: {
+        partSize: unknown;
+        partType: unknown;
+        items: { partSize: unknown; partType: unknown }[];
+      }[];
+    };
+    expect(json.additionalJob).toEqual([
+      expect.objectContaining({ jobID: 'J-1', price: 150_000, jobType: '', partType: '' }),
+    ]);
+    const [line] = json.accessories;
+    expect([line?.partType, line?.partSize]).toEqual(['PACKAGE', null]);
+    expect(line?.items.map((item) => [item.partType, item.partSize])).toEqual([['PART', null]]);
+  });
+
   it('asks for the part list with the fixed paging of a stage', () => {
     expect(
       ServiceBookingPartListRequestModel.toJson(

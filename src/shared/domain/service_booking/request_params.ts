@@ -395,7 +395,8 @@ export const ServiceBookingRequestParamsModel = {
         partNumber: item.partNumber,
         partName: item.partName,
         partType: item.partType,
-        partSize: item.partSize,
+        // A booked line's size and picture are not sent back with its cancellation.
+        partSize: null,
         price: item.price,
         labourPrice: item.labourPrice,
         qty: item.qty,
@@ -428,7 +429,7 @@ export const ServiceBookingRequestParamsModel = {
             name: job.name,
             price: job.price,
             jobType: '',
-            partType: job.partType,
+            partType: '',
           }),
         ),
       ),

@@ -1,6 +1,6 @@
 import { type PointerEvent, useRef } from 'react';
 import { type DateLocale, dateFields, formatDate, OWN_DAY } from '#/utils/helpers/date_format';
-import { CALENDAR_WEEK_START, type GridDay, monthWeeks } from './calendar_days';
+import { type GridDay, monthWeeks, type WeekStart } from './calendar_days';
 import styles from './MonthGrid.module.css';
 
 /** How a day cell is drawn. */
@@ -24,6 +24,7 @@ export interface DayCell {
 
 interface MonthGridProps {
   month: Date;
+  weekStart: WeekStart;
   locale: DateLocale;
   cell: (day: GridDay) => DayCell;
   /** Told +1 or -1 after a sideways swipe over the grid. */
@@ -44,8 +45,8 @@ const kindClass: Record<DayCellKind, string | undefined> = {
 };
 
 /** A month as a table of square day cells under a row of short weekday names. */
-export function MonthGrid({ month, locale, cell, onSwipe }: MonthGridProps) {
-  const weeks = monthWeeks(month, CALENDAR_WEEK_START);
+export function MonthGrid({ month, weekStart, locale, cell, onSwipe }: MonthGridProps) {
+  const weeks = monthWeeks(month, weekStart);
   const start = useRef<{ x: number; y: number } | null>(null);
 
   const onPointerDown = (event: PointerEvent) => {

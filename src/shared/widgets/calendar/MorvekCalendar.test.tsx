@@ -151,3 +151,11 @@ describe('calendar events', () => {
     expect(screen.queryByRole('list')).toBeNull();
   });
 });
+
+describe('the weeks', () => {
+  it('start on Monday in the single-date calendar', () => {
+    show();
+    const days = screen.getAllByRole('columnheader').map((header) => header.getAttribute('abbr'));
+    expect(days).toEqual(['Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu', 'Minggu']);
+  });
+});

@@ -133,7 +133,7 @@ export function MorvekCalendar({
           <span className={styles.spinner} role="progressbar" />
         </div>
       ) : (
-        <MonthGrid month={focused} locale={locale} cell={cell} onSwipe={page} />
+        <MonthGrid month={focused} weekStart="monday" locale={locale} cell={cell} onSwipe={page} />
       )}
       {monthEvents.length > 0 && (
         <ul className={styles.events}>

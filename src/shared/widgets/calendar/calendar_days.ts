@@ -75,10 +75,8 @@ export interface GridDay {
   readonly inMonth: boolean;
 }
 
-type WeekStart = 'monday' | 'sunday';
-
-/** Every calendar of the app, the booking ones and the range pickers alike, starts its weeks on Monday. */
-export const CALENDAR_WEEK_START: WeekStart = 'monday';
+/** The first weekday of a calendar's rows: the single-date calendar starts on Monday, the range sheet on Sunday. */
+export type WeekStart = 'monday' | 'sunday';
 
 /** The weeks of a month, each of seven days; days of the adjacent months fill the first and last week. */
 export function monthWeeks(month: Date, weekStart: WeekStart): GridDay[][] {

@@ -129,7 +129,7 @@ export function BottomSheetDatepickerRange({
             onPrevious={canPageBack ? () => page(-1) : undefined}
             onNext={() => page(1)}
           />
-          <MonthGrid month={focused} locale={locale} cell={cell} onSwipe={page} />
+          <MonthGrid month={focused} weekStart="sunday" locale={locale} cell={cell} onSwipe={page} />
         </div>
       </div>
     </BottomSheetFrame>

@@ -117,12 +117,12 @@ describe('date range field', () => {
 });
 
 describe('the weeks', () => {
-  it('start on Monday, as every booking calendar does', async () => {
+  it('start on Sunday in the range sheet', async () => {
     show();
     await userEvent.click(field());
     const days = inSheet()
       .getAllByRole('columnheader')
       .map((header) => header.getAttribute('abbr'));
-    expect(days).toEqual(['Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu', 'Minggu']);
+    expect(days).toEqual(['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu']);
   });
 });

@@ -8,7 +8,7 @@ import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notif
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { profileRepositoryProvider } from '#/shared/core/user/data/profile_repository';
-import type { ProfileModel } from '#/shared/core/user/domain/profile_model';
+import { birthdateToDate, type ProfileModel } from '#/shared/core/user/domain/profile_model';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import { dayOn, phoneClock } from '#/utils/helpers/date_format';
 import { ChangeVehicleOwnershipViaCsRepository } from '../data/change_vehicle_ownership_via_cs_repository';
@@ -31,10 +31,9 @@ async function profileOf(get: Getter): Promise<ProfileModel | null> {
   }
 }
 
-/** The birth date of the profile (epoch seconds), else today. */
+/** The birth date of the profile, the day it names on every phone, else today. */
 function birthDateOf(profile: ProfileModel | null): Date {
-  const seconds = profile?.birthdate ?? 0;
-  return startOfDay(seconds === 0 ? new Date() : new Date(seconds * 1000));
+  return birthdateToDate(profile?.birthdate ?? 0) ?? startOfDay(new Date());
 }
 
 async function buildRecord(get: Getter): Promise<ChangeVehicleOwnershipViaCsStateRet> {

@@ -19,7 +19,7 @@ import { SelectionBottomSheet } from '#/shared/widgets/selection/SelectionBottom
 import { SwipeToDismiss } from '#/shared/widgets/swipe/SwipeToDismiss';
 import { MorvekSwitch } from '#/shared/widgets/switch/MorvekSwitch';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
-import { dateFields, dayAt, phoneClock } from '#/utils/helpers/date_format';
+import { dateFields, dateOnlyDay, dateOnlySeconds, dayAt, phoneClock } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import {
   type AddVehicleConfirmParams,
@@ -306,13 +306,13 @@ function AddVehicleRegisterForm({ params }: { params: AddVehicleConfirmParams })
             <InputDatepicker
               label={stnk.expiry.label}
               bottomSheetTitle={stnk.expiry.bottom_sheet.title}
-              {...(form.stnkExpiry === 0 ? {} : { value: new Date(form.stnkExpiry * 1000) })}
+              {...(form.stnkExpiry === 0 ? {} : { value: dateOnlyDay(form.stnkExpiry) })}
               // The year's first day is only the earliest allowed: an empty field opens on today.
-              openOn={form.stnkExpiry === 0 ? new Date() : new Date(form.stnkExpiry * 1000)}
+              openOn={form.stnkExpiry === 0 ? new Date() : dateOnlyDay(form.stnkExpiry)}
               minDate={bounds.first}
               maxDate={bounds.last}
               lastDate={bounds.last}
-              onChanged={(day) => update({ stnkExpiry: Math.trunc(day.getTime() / 1000) })}
+              onChanged={(day) => update({ stnkExpiry: dateOnlySeconds(day) })}
             />
             <div>
               <MorvekTextField

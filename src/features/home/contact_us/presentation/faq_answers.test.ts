@@ -9,9 +9,9 @@ function namedGroups(language: FaqLanguage): string[] {
 }
 
 describe('the answer about a dealer that did not respond', () => {
-  it.each(['id', 'en'] as const)('in %s names only dealer groups the dealer list holds', (language) => {
+  it.each(['id', 'en'] as const)('in %s names the seven dealer groups the dealer list holds', (language) => {
     const named = namedGroups(language);
-    expect(named.length).toBeGreaterThan(0);
-    expect(named.filter((name) => !seededDealerNames.includes(name))).toEqual([]);
+    expect(named).toHaveLength(7);
+    expect([...named].sort()).toEqual([...seededDealerNames].sort());
   });
 });

@@ -19,6 +19,7 @@ const INTEGRATED_DEALER_GROUPS: readonly string[] = [
   'PT Cahaya Mobil Parahyangan',
   'PT Bali Prima Otomotif',
   'PT Sumatra Raya Motor',
+  'PT Tirta Kemuning Otomotif',
 ];
 
 const escapeHtml = (text: string): string =>

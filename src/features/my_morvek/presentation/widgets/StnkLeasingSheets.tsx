@@ -8,16 +8,13 @@ import { InputDatepicker } from '#/shared/widgets/pickers/InputDatepicker';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { SelectionBottomSheet } from '#/shared/widgets/selection/SelectionBottomSheet';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
-import { dateFields, dayAt, phoneClock } from '#/utils/helpers/date_format';
+import { dateFields, dateOnlyDay, dateOnlySeconds, dayAt, phoneClock } from '#/utils/helpers/date_format';
 import styles from '../my_morvek.module.css';
 import { myMorvekSetStnkErrorStateProvider } from '../providers/action_states';
 
 /** The earliest expiry the calendar offers: 1 January fifty years back. */
 export const earliestExpiry = (now = new Date()): Date =>
   dayAt(dateFields(now, phoneClock('now')).year - 50, 0, 1);
-
-/** A picked day as whole seconds since the epoch. */
-const toEpochSeconds = (day: Date): number => Math.trunc(day.getTime() / 1000);
 
 interface MyMorvekStnkFormProps {
   readonly expiryMs: number;
@@ -39,11 +36,11 @@ function MyMorvekStnkForm(props: MyMorvekStnkFormProps) {
       <InputDatepicker
         label={fields.expiry.label}
         bottomSheetTitle={fields.expiry.bottom_sheet.title}
-        {...(props.expiryMs === 0 ? {} : { value: new Date(props.expiryMs) })}
+        {...(props.expiryMs === 0 ? {} : { value: dateOnlyDay(props.expiryMs / 1000) })}
         minDate={earliestExpiry()}
         // The calendar opens on the stored date, or today: fifty years back is never the one.
-        openOn={props.expiryMs === 0 ? new Date() : new Date(props.expiryMs)}
-        onChanged={(day) => props.onExpiry(toEpochSeconds(day))}
+        openOn={props.expiryMs === 0 ? new Date() : dateOnlyDay(props.expiryMs / 1000)}
+        onChanged={(day) => props.onExpiry(dateOnlySeconds(day))}
       />
       <div>
         <MorvekTextField

@@ -11,15 +11,18 @@ import { logger } from '#/shared/core/logger';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import type { ProfileAddressInfoModel, ProfileModel } from '#/shared/core/user';
-import { ProfileInfoState, profileInfoStateProvider } from '#/shared/core/user';
+import {
+  birthdateToDate,
+  ProfileInfoState,
+  profileInfoStateProvider,
+  simExpiryToDate,
+} from '#/shared/core/user';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import {
-  birthdateToDate,
   dayToEpochSeconds,
   isNikTooShort,
-  simExpiryToDate,
   splitFullName,
   type UpdateProfileInfoModel,
 } from '../../domain/update_profile_info_model';

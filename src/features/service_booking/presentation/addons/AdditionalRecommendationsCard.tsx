@@ -48,7 +48,7 @@ interface AdditionalRecommendationsCardProps {
   readonly selectedAdditionalServices: readonly ServiceBookingAdditionalServiceModel[];
   readonly cartModel: CartModel | null;
   readonly userVehicle: UserVehicleModel | null;
-  readonly router: AppRouter;
+  readonly router: Pick<AppRouter, 'push'>;
 }
 
 const nothing = atom(AsyncValue.loading<never>());

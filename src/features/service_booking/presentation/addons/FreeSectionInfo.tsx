@@ -9,7 +9,7 @@ interface FreeSectionInfoProps {
   readonly services: readonly ServiceBookingAdditionalServiceModel[];
   readonly vin: string;
   readonly myVehicle: ProgrammeVehicle | null;
-  readonly router: AppRouter;
+  readonly router: Pick<AppRouter, 'push'>;
 }
 
 /** Which programmes pay for a chosen job: the body coating and the EV health check. */

@@ -48,7 +48,7 @@ export const cartWithServices = (
 type ShopFields = Omit<McoParam, 'fromRoute' | 'dealer'> & { readonly dealer: DealerModel | null };
 
 /** Opens the shop over the booking without waiting for it. */
-export function openShop(router: AppRouter, fields: ShopFields): void {
+export function openShop(router: Pick<AppRouter, 'push'>, fields: ShopFields): void {
   const params: McoParam = {
     ...fields,
     fromRoute: ADDITIONAL_SERVICES_ROUTE,

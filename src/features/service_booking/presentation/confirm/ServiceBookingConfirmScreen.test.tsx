@@ -9,6 +9,7 @@ import {
   setLocationPort,
 } from '#/shared/core/platform/location';
 import { WarrantyClaimModel } from '#/shared/domain/models';
+import { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
 import { fromServiceBookingDetail } from '#/shared/domain/service_booking/draft_from_detail';
 import { ServiceBookingAvailableSlotParamsModel } from '#/shared/domain/service_booking/outlet_models';
 import { serviceBookingRepositoryProvider } from '#/shared/domain/service_booking/service_booking_repository';
@@ -29,6 +30,8 @@ import { ToastHost } from '#/shared/widgets/toast/toast';
 import { ServiceBookingConfirmScreen } from './ServiceBookingConfirmScreen';
 
 const backend = setupBookingBackend();
+const concernCard = () =>
+  document.querySelector<HTMLElement>('[data-key="cardSelectionConcernKey"]') as HTMLElement;
 const POST_PATH = '/api/sr/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE';
 const SLOTS_PATH = '/api/sr/v2/mobile/service/booking/available-slot';
 
@@ -145,8 +148,7 @@ describe('the booking confirmation', () => {
       { listRecall: [WarrantyClaimModel.create({ name: 'RECALL_WARRANTY', status: 'NOT_REPAIRED' })] },
       { serviceType: pmType, serviceMileage: 10_000, concernDetail: null },
     );
-    const card = (await screen.findByText('Detail Servis & Layanan Tambahan')).closest('section');
-    expect(within(card as HTMLElement).getByText('RECALL PROGRAM')).toBeInTheDocument();
+    expect(await within(concernCard()).findByText('RECALL PROGRAM')).toBeInTheDocument();
     expect(screen.getByText('Hubungi saya untuk detail biaya')).toBeVisible();
   });
 
@@ -194,6 +196,48 @@ describe('the booking confirmation', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Ubah Preferensi Jadwal' }));
     expect(router.pop).toHaveBeenCalledTimes(1);
     expect(backend.callsTo(POST_PATH)).toHaveLength(0);
+  });
+});
+
+describe('the concerns and add-ons on the confirmation', () => {
+  const at = () => openDayAfter(Date.now() / 1000, 8) + 9 * 3600;
+  const job = (fields: Partial<ServiceBookingAdditionalServiceModel> & { jobID: string; name: string }) =>
+    ServiceBookingAdditionalServiceModel.create({ price: 0, ...fields });
+
+  it('shows a recommended repair add-on in the add-ons panel with its price, read only', async () => {
+    await showConfirmation(
+      at(),
+      {},
+      {
+        additionalServices: [
+          job({ jobID: 'SPOORING', name: 'Spooring', price: 200_000, isRecommended: true }),
+        ],
+      },
+    );
+    await screen.findByText('Spooring');
+    const card = concernCard();
+    await waitFor(() => expect(card).toHaveTextContent('Layanan Tambahan (Opsional)'));
+    expect(card).toHaveTextContent(/Spooring\s*Rp\s200\.000/);
+    // Read only: nothing on the card opens the concern screen, the add-ons or the shop.
+    expect(screen.queryByRole('button', { name: 'Ubah' })).toBeNull();
+    expect(screen.queryByTestId('addServicesButton')).toBeNull();
+  });
+
+  it('shows a programme-paid job of a maintenance as free, with the programme’s note', async () => {
+    await showConfirmation(
+      at(),
+      {},
+      {
+        serviceType: pmType,
+        serviceMileage: 10_000,
+        concernDetail: null,
+        additionalServices: [job({ jobID: 'HHC', name: 'EV Health Check', isFree: true })],
+      },
+    );
+    const card = concernCard();
+    await waitFor(() => expect(card).toHaveTextContent('Layanan Tambahan (Opsional)'));
+    expect(card).toHaveTextContent(/Ev Health Check\s*Gratis/);
+    expect(card).toHaveTextContent('*Bebas biaya suku cadang dan jasa karna bagian dari Servis Program');
   });
 });
 

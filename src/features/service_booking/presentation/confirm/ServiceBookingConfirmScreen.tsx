@@ -37,7 +37,6 @@ import { CardServiceType } from '#/shared/domain/service_type/CardServiceType';
 import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
 import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
-import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { ShieldIcon } from '#/shared/widgets/icons/line_icons';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
@@ -57,6 +56,7 @@ import {
 } from '../cards/CardSelectionServiceLocation';
 import { locationFromPhone, type PhonePosition } from '../cards/dealer_location';
 import { usePhonePosition } from '../cards/use_phone_position';
+import { CardSelectionConcern } from '../form/CardSelectionConcern';
 import { activityButton, bookingResultTexts, newBookingSuccessParam } from './booking_success';
 import { confirmationEventParams, MY_MORVEK_ROUTE } from './confirmation_events';
 import styles from './ServiceBookingConfirmScreen.module.css';
@@ -366,13 +366,6 @@ function ConfirmSummary({
     draft.additionalAccessories.length > 0 ||
     draft.additionalServices.length > 0 ||
     recallMarked;
-  const cart = draft.cartModel;
-  const addOns = [
-    ...draft.additionalServices.map((job) => job.name),
-    ...draft.additionalAccessories.map((line) => line.accessories.name),
-    ...(cart?.accessories ?? []).map((line) => `${line.accessories.name} ×${line.quantity}`),
-    ...(cart?.merchandise ?? []).map((line) => `${line.merchandise.name} ×${line.quantity}`),
-  ];
 
   // The screen's bottom part, and the price sheet's copy of it (`closeSheet` given): the copy tests
   // only the zero-price rule, always has its arrow, and its switch closes the sheet first.
@@ -532,38 +525,14 @@ function ConfirmSummary({
           </div>
         </MorvekCardFormV2>
         {concernShown ? (
-          <MorvekCardFormV2
-            title={t.service_booking_screen.body.detail_service_and_service_option.header.title}
-          >
-            {recallMarked || (draft.concernDetail ?? '') !== '' || draft.imageList.length > 0 ? (
-              <div className={styles.concern}>
-                <h3 className={styles.heading}>
-                  {t.activity_detail_screen.service.information.concerns.title}
-                </h3>
-                {recallMarked ? <MorvekChip label={t.recall_card.page_title.toUpperCase()} /> : null}
-                {(draft.concernDetail ?? '') !== '' ? (
-                  <p className={styles.row}>{draft.concernDetail}</p>
-                ) : null}
-                {draft.imageList.length > 0 ? (
-                  <ul
-                    className={styles.photos}
-                    aria-label={t.service_booking_concern_screen.supporting_image.title}
-                  >
-                    {draft.imageList.map((image, index) => (
-                      <li key={image.uploadID}>
-                        <img src={image.compressedUrl} alt={`Img ${index + 1}`} width={50} height={50} />
-                      </li>
-                    ))}
-                  </ul>
-                ) : null}
-              </div>
-            ) : null}
-            <ul className={styles.list}>
-              {addOns.map((name) => (
-                <li key={name}>{name}</li>
-              ))}
-            </ul>
-          </MorvekCardFormV2>
+          <div data-key="cardSelectionConcernKey">
+            <CardSelectionConcern
+              draft={draft}
+              isEditable={false}
+              listRecall={summary.listRecall ?? []}
+              router={router}
+            />
+          </div>
         ) : null}
         <MorvekCardFormV2 title={scheduleTitle}>
           {draft.bookingDate === null ? null : (

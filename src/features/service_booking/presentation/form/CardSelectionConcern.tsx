@@ -37,7 +37,7 @@ interface CardSelectionConcernProps {
   readonly listRecall: readonly WarrantyClaimModel[];
   readonly from?: string;
   readonly serviceDateFromSurvey?: number;
-  readonly router: AppRouter;
+  readonly router: Pick<AppRouter, 'push'>;
   /** Shown instead of the add-ons panel while nothing is added; the card's own when absent. */
   readonly recommendations?: ReactNode;
   readonly onChangedConcernData?: (

@@ -88,6 +88,7 @@ function Content({
   const t = useTranslations();
   const store = useStore();
   const texts = t.nuvex_detail_screen;
+  const notices = t.nuvexdetail_screen;
   const locale = FunctionCommon.getDateLocale();
   const displayName = warrantyName(detail.name);
   const chip = chipOf(detail.status);
@@ -174,22 +175,24 @@ function Content({
               />
               {kind.isNuvex && showsRecalcNotice(detail) && (
                 <div className={styles.notice}>
-                  <div className={styles.noticeHeader}>{texts.recommendation_date.renewed_title}</div>
+                  <div className={styles.noticeHeader}>{notices.recommendation_date.renewed_title}</div>
                   <div className={styles.noticeBody}>
                     <RichText
                       span={
                         detail.usedPMRecalcFlag
-                          ? texts.recommendation_date.already_renewed({
-                              content: span(texts.recommendation_date.already_renewed_content),
+                          ? notices.recommendation_date.already_renewed({
+                              alreadyRenewedContent: span(
+                                notices.recommendation_date.already_renewed_content,
+                              ),
                             })
-                          : texts.recommendation_date.renewed_content({
-                              content: span(texts.recommendation_date.renewed_service),
+                          : notices.recommendation_date.renewed_content({
+                              renewedService: span(notices.recommendation_date.renewed_service),
                             })
                       }
                     />
                     <div style={{ marginTop: 12 }}>
                       <OutlinedButton block onClick={() => void editDates()}>
-                        {texts.recommendation_date.rened_button}
+                        {notices.recommendation_date.rened_button}
                       </OutlinedButton>
                     </div>
                   </div>

@@ -11,6 +11,7 @@ import {
   textOrEmpty,
   textOrNull,
 } from '#/shared/domain/json_fields';
+import { dateOnlyDay } from '#/utils/helpers/date_format';
 
 export const profileAddressInfoModelSchema = z.object({
   addressType: textOrNull,
@@ -210,3 +211,17 @@ export const ProfileModel = {
   equals: (a: ProfileModel, b: ProfileModel): boolean =>
     deepEqual(ProfileModel.toJson(a), ProfileModel.toJson(b)),
 } as const;
+
+/**
+ * A profile's birth date as a picker day: from 2,147,483,647 on the value is milliseconds, below it
+ * seconds; 0 is none. The day is the one the stored value names on every phone, not the phone's own
+ * day at that instant.
+ */
+export function birthdateToDate(value: number | null): Date | null {
+  if (value === null || value === 0) return null;
+  return dateOnlyDay(value >= 2_147_483_647 ? Math.floor(value / 1000) : value);
+}
+
+/** A profile's licence expiry as a picker day: always seconds; 0 is none. */
+export const simExpiryToDate = (value: number | null): Date | null =>
+  value === null || value === 0 ? null : dateOnlyDay(value);
