@@ -90,7 +90,6 @@ const ACCOUNT_KEYS = [
   'recent_clicked_accessories',
   'recent_clicked_merchandise',
   'latest-seen-OrbiqVehicleVIN-key',
-  'already-show-trade-in-dialog',
   'get_your_offer_open_draft',
   'test_drive_open_draft',
   'finance_simulation_open_draft',

@@ -116,7 +116,7 @@ export const Prefs = {
   /** The end of one countdown. */
   countdown: (id: string) => integerKey(`countdown_${id}`),
   /** The VINs the trade-in dialog was already offered for, as one text. */
-  alreadyShowTradeInDialog: perUser(textKey('already-show-trade-in-dialog')),
+  alreadyShowTradeInDialog: textKey('already-show-trade-in-dialog'),
 
   // Addresses
   recentSearchAddresses: perUser(textsKey('recent_search_addresses')),
