@@ -39,7 +39,7 @@ async function budiLeavesADraft(page: Page) {
 }
 
 /** The app opened again on the same phone, where Siti signs in and opens her Draft tab. */
-async function sitiSignsIn(context: BrowserContext, beforeStart?: (page: Page) => Promise<void>) {
+async function sitiSignsIn(context: BrowserContext, beforeStart?: (page: Page) => Promise<unknown>) {
   const page = await context.newPage();
   const errors = collectPageErrors(page);
   await beforeStart?.(page);

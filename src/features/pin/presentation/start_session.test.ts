@@ -104,6 +104,10 @@ let local: RecordingLocalNotifications;
 let drafts: Box<StoredValue>;
 let inbox: Box<unknown>;
 let uninstall: () => void = () => {};
+let restarts = 0;
+const restartTab = () => {
+  restarts += 1;
+};
 
 const budiJson = (token: string) => ({
   ID: 11,
@@ -149,7 +153,7 @@ async function restart() {
   const store = createStore();
   invalidateCheckAuth(store);
   uninstall();
-  uninstall = installSignOut(store);
+  uninstall = installSignOut(store, { restartTab });
   await checkAuth(store).catch(() => undefined);
   return store;
 }
@@ -183,7 +187,8 @@ beforeEach(async () => {
   await drafts.clear();
   await inbox.clear();
   store = createStore();
-  uninstall = installSignOut(store);
+  restarts = 0;
+  uninstall = installSignOut(store, { restartTab });
 });
 afterEach(() => {
   uninstall();
@@ -310,25 +315,52 @@ describe('a session that ends writes nothing after it', () => {
   });
 
   it.each([
-    ['signs out', { account: '', session: '' }, null],
-    ['signs another account in', { account: 'id:12', session: 'other-tab' }, 'Siti'],
-  ])('a tab hears when another tab %s, and its open flow stops saving', async (_what, stamp, after) => {
-    await signIn(store, budiJson(backend.signIn()));
-    const autosave = new DraftAutosave<Note>({ snapshot: () => request('test_drive_KALIVA', 'halaman 2') });
-    autosave.setActive(true);
+    [
+      'signs out',
+      [
+        { account: '', session: '' },
+        { account: '', session: null },
+      ],
+    ],
+    [
+      'signs another account in',
+      [
+        { account: '', session: '' },
+        { account: 'id:12', session: 'other-tab' },
+      ],
+    ],
+  ])(
+    'a tab hears when another tab %s: its open flow stops at once, and the tab starts afresh once the other is done',
+    async (_what, stamps) => {
+      await signIn(store, budiJson(backend.signIn()));
+      const autosave = new DraftAutosave<Note>({ snapshot: () => request('test_drive_KALIVA', 'halaman 2') });
+      autosave.setActive(true);
+      // The other tab's changes, as the browser reports them to this one.
+      const otherTab = (stamp: object) => {
+        localStorage.setItem(OWNER, JSON.stringify(stamp));
+        window.dispatchEvent(new StorageEvent('storage', { key: OWNER }));
+      };
 
-    // The other tab's change, as the browser reports it to this one.
-    if (after === null) await secure.remove('auth');
-    else await secure.write('auth', JSON.stringify(sitiJson(backend.signIn())));
-    localStorage.setItem(OWNER, JSON.stringify(stamp));
+      const [clearing, done] = stamps as [object, object];
+      otherTab(clearing);
+      expect(store.get(currentUserStateProvider)).toBeNull();
+      await autosave.saveNow();
+      autosave.keepOnClose();
+      autosave.close();
+      expect(drafts.keys()).toEqual([]);
+      expect(getPreferencesPort().read('draft_journal')).toBeUndefined();
+      expect(restarts).toBe(0);
+
+      otherTab(done);
+      expect(restarts).toBe(1);
+    },
+  );
+
+  it('a guest tab starts afresh when another tab signs in, and not for its own sign-in', async () => {
+    localStorage.setItem(OWNER, JSON.stringify({ account: 'id:11', session: 'other-tab' }));
     window.dispatchEvent(new StorageEvent('storage', { key: OWNER }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-
-    expect(store.get(currentUserStateProvider)?.firstName ?? null).toBe(after);
-    await autosave.saveNow();
-    autosave.keepOnClose();
-    autosave.close();
-    expect(drafts.keys()).toEqual([]);
-    expect(getPreferencesPort().read('draft_journal')).toBeUndefined();
+    expect(restarts).toBe(1);
+    await signIn(store, sitiJson(backend.signIn()));
+    expect(restarts).toBe(1);
   });
 });

@@ -211,15 +211,20 @@ export class SignOutState {
 
 /**
  * Makes sign-out what a 401 of the session and an unreadable stored session run (both forced: the
- * session is unusable either way). Start-up calls it once; the returned function uninstalls.
+ * session is unusable either way), its clearing what a session of another account starts with, and
+ * follows the session of other tabs (`restartTab` starts this one afresh, a reload by default).
+ * Start-up calls it once; the returned function uninstalls.
  */
-export function installSignOut(store: AppStore = appStore): () => void {
+export function installSignOut(
+  store: AppStore = appStore,
+  options: { restartTab?: () => void } = {},
+): () => void {
   const forced = (target: AppStore) => SignOutState.of(target).signOut({ force: true });
   setSignOutAction(() => forced(store));
   setSessionSignOut(forced);
   const deps = appSignOutDependencies(store);
   setAccountDataWipe(() => clearAccountData(deps));
-  const stopFollowing = followSessionOfOtherTabs(store);
+  const stopFollowing = followSessionOfOtherTabs(store, options.restartTab);
   return () => {
     setSignOutAction(null);
     setSessionSignOut(null);

@@ -181,31 +181,21 @@ export function checkAuth(store: AppStore = appStore): Promise<AuthModel | null>
 }
 
 /**
- * Follows what other tabs do to the session: one that ends there ends here (this tab's screens stop
- * keeping its drafts), and one that starts there while this tab has none is read from the stored
- * session here too. Returns how to stop.
+ * Follows what other tabs do to the session: one that ends there signs this tab out at once (its
+ * screens stop keeping drafts), and this tab starts afresh (`restart`, a reload unless a test stands
+ * in) once the other has cleared the last account's data or signed another in. Returns how to stop.
  */
-export function followSessionOfOtherTabs(store: AppStore = appStore): () => void {
-  let following = true;
-  const stop = watchSessionInOtherTabs({
+export function followSessionOfOtherTabs(
+  store: AppStore = appStore,
+  restart: () => void = () => globalThis.location.reload(),
+): () => void {
+  return watchSessionInOtherTabs({
     ended: () => {
       new AuthState(store).unAuthenticateUser();
       void resetUserState();
     },
-    started: () => {
-      void (async () => {
-        const record = await getUserAuth();
-        if (!following || record === null || store.get(authStateProvider) !== null) return;
-        await resetUserState();
-        await beginSession(record, 'restored');
-        new AuthState(store).state = record;
-      })().catch((error: unknown) => logger.warn("another tab's session was not taken up", { error }));
-    },
+    restart,
   });
-  return () => {
-    following = false;
-    stop();
-  };
 }
 
 /** The next `checkAuth` reads the store again (the start-up gate's retry). */

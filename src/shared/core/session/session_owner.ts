@@ -139,20 +139,33 @@ export function noticeNoStoredSession(): Promise<void> {
 }
 
 /**
- * Calls `ended` when another tab ends the session this tab runs under, and `started` when another
- * tab starts one while this tab has none; returns how to stop.
+ * Follows what other tabs do to the session: `ended` at once when one ends the session this tab runs
+ * under (nothing of it is written from then on), and `restart` once the last account's data is cleared
+ * there, or when another tab starts a session this tab does not run under: what this tab holds in
+ * memory (its open boxes among it) is the last account's, so it starts afresh under the stored session.
+ * Returns how to stop.
  */
-export function watchSessionInOtherTabs(handlers: { ended(): void; started(): void }): () => void {
+export function watchSessionInOtherTabs(handlers: { ended(): void; restart(): void }): () => void {
   const port = getPreferencesPort();
   if (port.watchOtherTabs === undefined) return () => {};
+  let seen = storedSession();
+  let restartDue = false;
   return port.watchOtherTabs((key) => {
     if (key !== null && key !== OWNER_KEY) return;
     const stored = storedSession();
+    if (stored === seen) return;
+    seen = stored;
     if (current !== null && stored !== current) {
       current = null;
+      restartDue = true;
       handlers.ended();
     }
-    if (current === null && stored !== null && stored !== '') handlers.started();
+    // While the other tab clears, this one waits for the clearing to finish.
+    if (stored === '') return;
+    if (restartDue || (stored !== null && stored !== current)) {
+      restartDue = false;
+      handlers.restart();
+    }
   });
 }
 
