@@ -9,7 +9,7 @@ import {
   tab,
 } from './app';
 import { expect, test } from './fixtures';
-import { leaveMaintenanceDraft } from './service_booking_steps';
+import { chooseDealer, leaveMaintenanceDraft } from './service_booking_steps';
 
 /** What the phone keeps of drafts outside the draft box: scheduled reminders and the journal. */
 const keptBesideTheBox = (page: Page) =>
@@ -97,5 +97,38 @@ test.describe("one account's drafts on a shared phone", () => {
 
     await expectNoneOfBudi(siti.page);
     expect([...errors, ...siti.errors]).toEqual([]);
+  });
+
+  test('a sign-out in one tab stops the test drive another tab has open on its second page', async ({
+    page,
+    context,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await page.getByRole('button', { name: 'Produk' }).first().click();
+    await page.getByText('All New Ravelo').first().click();
+    await page.getByRole('button', { name: 'Test Drive', exact: true }).click();
+    await page.getByTestId('nextButtonKey').click();
+    await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+
+    const other = await context.newPage();
+    const otherErrors = collectPageErrors(other);
+    await seedPastOnboarding(other);
+    await other.goto('/account-settings');
+    await other.getByRole('button', { name: 'Keluar', exact: true }).click();
+    await other.getByRole('dialog').getByRole('button', { name: 'Keluar', exact: true }).click();
+    await expect(other).toHaveURL(/\/$/);
+    // Longer than the autosave's period: the first tab would have saved the booking again by now.
+    await page.waitForTimeout(11_000);
+    await page.close();
+    await other.close();
+
+    const siti = await sitiSignsIn(context);
+
+    await expect(siti.page.getByText('Tidak ada aktivitas')).toBeVisible();
+    await expect(siti.page.getByRole('article').filter({ hasText: 'Ravelo' })).toHaveCount(0);
+    expect([...errors, ...otherErrors, ...siti.errors]).toEqual([]);
   });
 });
