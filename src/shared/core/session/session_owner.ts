@@ -52,9 +52,12 @@ function storedSession(stamp: ReadStamp = readStamp()): string | null {
   return stamp.session;
 }
 
-/** One account whichever way its record came (the id, or the phone number before one is known). */
-export const accountOf = (record: AuthModel): string =>
-  record.id !== null ? `id:${record.id}` : `phone:${record.callingCode}${record.phoneNumber}`;
+/** One account whichever record of it came: its number, else its account id, else its phone. */
+export const accountOf = (record: AuthModel): string => {
+  if (record.id !== null) return `id:${record.id}`;
+  if (record.oneAccountID !== null && record.oneAccountID !== '') return `account:${record.oneAccountID}`;
+  return `phone:${record.callingCode}${record.phoneNumber}`;
+};
 
 // This tab's session; null for a guest.
 let current: string | null = null;
@@ -167,11 +170,4 @@ export function watchSessionInOtherTabs(handlers: { ended(): void; restart(): vo
       handlers.restart();
     }
   });
-}
-
-/** For tests: this tab as a guest with nothing clearing (a test gives each its own preference store). */
-export function resetSessionOwnerForTests(): void {
-  current = null;
-  wiping = Promise.resolve();
-  installedWipe = async () => {};
 }
