@@ -8,7 +8,7 @@ import {
   signInThroughLogin,
   tab,
 } from './app';
-import { expect, test } from './fixtures';
+import { allowFailedRequests, expect, test } from './fixtures';
 import { chooseDealer, leaveMaintenanceDraft } from './service_booking_steps';
 
 /** What the phone keeps of drafts outside the draft box: scheduled reminders and the journal. */
@@ -130,5 +130,47 @@ test.describe("one account's drafts on a shared phone", () => {
     await expect(siti.page.getByText('Tidak ada aktivitas')).toBeVisible();
     await expect(siti.page.getByRole('article').filter({ hasText: 'Ravelo' })).toHaveCount(0);
     expect([...errors, ...otherErrors, ...siti.errors]).toEqual([]);
+  });
+
+  test('a simulation open when the back end refuses the token is not saved again for the next account', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    allowFailedRequests(/\/api\//, 'the session is forgotten on purpose, so its calls are refused');
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await page.goto('/finance-simulation-entry');
+    await page.getByTestId('chooseCar').click();
+    await page.getByText('All New Ravelo').first().click();
+    const picker = page.getByRole('dialog');
+    await picker.getByRole('button', { name: /Q CVT/ }).click();
+    await picker.getByRole('button', { name: 'Simpan' }).click();
+    await expect(page).toHaveURL(/\/financial-simulation$/);
+    const percent = page.getByTestId('tdp-percent');
+    await percent.fill('35');
+    await percent.blur();
+
+    // Every session forgotten: the next call that carries his token is refused, and signs him out
+    // (his push token is released) while the simulation stays open on its result.
+    const releases: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/inactive')) releases.push(request.url());
+    });
+    await backend.dev('POST', '/reset');
+    await page.getByRole('button', { name: 'Hitung Simulasi' }).click();
+    await expect(page).toHaveURL(/\/financial-simulation\/result$/);
+    await expect.poll(() => releases.length).toBe(1);
+    // Longer than the autosave's period: the simulation would have been saved again by now.
+    await page.waitForTimeout(11_000);
+    await page.close();
+
+    const siti = await sitiSignsIn(context);
+
+    await expect(siti.page.getByText('Tidak ada aktivitas')).toBeVisible();
+    await expect(siti.page.getByRole('article').filter({ hasText: 'Simulasi' })).toHaveCount(0);
+    expect([...errors, ...siti.errors]).toEqual([]);
   });
 });
