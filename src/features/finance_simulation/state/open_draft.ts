@@ -1,10 +1,11 @@
+import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { openDraftMemory } from '#/shared/core/reminder/open_draft_memory';
 import type { FinanceSimulationModel } from '#/shared/domain/finance_simulation/finance_simulation_model';
 import { financeSimulationDraftType } from '../domain/draft_type';
 
 /** The simulation on screen, so that a reload (which keeps no route extra) opens the same one again. */
 const openSimulation = openDraftMemory<FinanceSimulationModel>(
-  'finance_simulation_open_draft',
+  Prefs.financeSimulationOpenDraft,
   financeSimulationDraftType,
 );
 

@@ -39,7 +39,7 @@ import styles from './get_your_offer.module.css';
 export { GetYourOfferScreenParam } from '../domain/get_your_offer_model';
 
 /** The request on screen, so that a reload opens it again as last saved. */
-const openRequest = openDraftMemory(Prefs.getYourOfferOpenDraft.key, getYourOfferDraftType);
+const openRequest = openDraftMemory(Prefs.getYourOfferOpenDraft, getYourOfferDraftType);
 
 type WithCar = GetYourOfferModel & { vehicleModel: NonNullable<GetYourOfferModel['vehicleModel']> };
 

@@ -1,5 +1,6 @@
 import type { AuthModel } from '#/shared/core/session/auth_model';
 import { AuthState } from '#/shared/core/session/auth_state';
+import { beginSession } from '#/shared/core/session/session_owner';
 import type { AppStore } from '#/shared/core/state/store';
 import { resetUserState } from '#/shared/core/state/user_state';
 
@@ -10,5 +11,7 @@ import { resetUserState } from '#/shared/core/state/user_state';
  */
 export async function startSession(store: AppStore, record: AuthModel): Promise<void> {
   await resetUserState();
+  // What the phone keeps for another account is cleared before this one can read any of it.
+  await beginSession(record, 'signed in');
   new AuthState(store).state = record;
 }

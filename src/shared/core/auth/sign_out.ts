@@ -3,7 +3,10 @@ import { sharedMoEngageClient } from '#/shared/core/analytics/clients';
 import { AppBadge } from '#/shared/core/badge/app_badge';
 import { logger } from '#/shared/core/logger';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
+import { getPreferencesPort } from '#/shared/core/platform/preferences';
+import { userPreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import {
+  INBOX_BOX,
   INBOX_LIST_MODEL_TYPE_ID,
   recordDraftRepositoryProvider,
   recordInboxRepositoryProvider,
@@ -11,7 +14,13 @@ import {
 import { clearDraftJournal } from '#/shared/core/record_store/draft_journal';
 import { RecordStore, type RecordStoreInstance } from '#/shared/core/record_store/store';
 import type { AuthModel } from '#/shared/core/session/auth_model';
-import { AuthState, setSessionSignOut, storedProfileWrites } from '#/shared/core/session/auth_state';
+import {
+  AuthState,
+  followSessionOfOtherTabs,
+  setSessionSignOut,
+  storedProfileWrites,
+} from '#/shared/core/session/auth_state';
+import { endSession, setAccountDataWipe } from '#/shared/core/session/session_owner';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { type AppStore, appStore } from '#/shared/core/state/store';
@@ -33,6 +42,13 @@ export const signOutStateProvider = resettableAtom<AsyncValue<AuthModel | null>>
 const pushService = () =>
   import('#/shared/core/push/push_notification_service').then((module) => module.pushNotificationService());
 
+/**
+ * Runs `clear` in the draft queue, after every save and delete asked for before it: a save of the
+ * ending session that was already on its way lands before the clearing, never after it.
+ */
+const afterDraftQueue = async (clear: () => Promise<void>): Promise<void> =>
+  (await import('#/shared/core/reminder/draft_reminders')).draftReminders().afterQueued(clear);
+
 /** What sign-out works with; the app's services unless a test gives its own. */
 export interface SignOutDependencies {
   repository(): Pick<AuthRepository, 'logout'>;
@@ -41,6 +57,8 @@ export interface SignOutDependencies {
   cancelReminders(): Promise<void>;
   clearDraftBox(): Promise<void>;
   clearInboxBox(): Promise<void>;
+  /** Removes the preferences kept for the signed-in account. */
+  clearUserPreferences(): Promise<void>;
   marketingLogout(): void;
   clearNotificationBadges(): Promise<void>;
   removeBadge(): Promise<void>;
@@ -56,16 +74,23 @@ export function appSignOutDependencies(
       logout: async () => store.get((await import('./auth_repository')).authRepositoryProvider).logout(),
     }),
     releasePushToken: async () => (await pushService()).reset(),
-    cancelReminders: async () => (await pushService()).cancelAllScheduleNotification(),
-    clearDraftBox: async () => {
-      clearDraftJournal();
-      await (await store.get(recordDraftRepositoryProvider)).clear();
-    },
-    clearInboxBox: async () => {
-      // Reading the box before the inbox registered its record type would keep a failed box for
-      // the rest of the run; without the type nothing can have been cached anyway.
-      if (!records.isAdapterRegistered(INBOX_LIST_MODEL_TYPE_ID)) return;
-      await (await store.get(recordInboxRepositoryProvider)).clear();
+    cancelReminders: () => afterDraftQueue(async () => (await pushService()).cancelAllScheduleNotification()),
+    clearDraftBox: () =>
+      afterDraftQueue(async () => {
+        clearDraftJournal();
+        await (await store.get(recordDraftRepositoryProvider)).clear();
+      }),
+    clearInboxBox: () =>
+      afterDraftQueue(async () => {
+        // Reading the box before the inbox registered its record type would keep a failed box for
+        // the rest of the run; without the type nobody opened it, and its files go as they are.
+        if (!records.isAdapterRegistered(INBOX_LIST_MODEL_TYPE_ID))
+          await records.deleteBoxFromDisk(INBOX_BOX);
+        else await (await store.get(recordInboxRepositoryProvider)).clear();
+      }),
+    clearUserPreferences: async () => {
+      const port = getPreferencesPort();
+      await Promise.all(userPreferenceKeys().map((key) => port.remove(key)));
     },
     marketingLogout: () => sharedMoEngageClient().logout(),
     clearNotificationBadges: () => AppBadge.clearNotificationBadges(),
@@ -81,6 +106,24 @@ export interface SignOutOptions {
    * when the release fails (offline).
    */
   force?: boolean;
+}
+
+/**
+ * Clears everything the phone keeps for the account: each step on its own, so one that fails
+ * leaves the others to run.
+ */
+export async function clearAccountData(deps: SignOutDependencies): Promise<void> {
+  const steps: [string, () => Promise<void>][] = [
+    ['clearing the drafts', () => deps.clearDraftBox()],
+    ['clearing the inbox', () => deps.clearInboxBox()],
+    ['cancelling the reminders', () => deps.cancelReminders()],
+    ["clearing the account's preferences", () => deps.clearUserPreferences()],
+  ];
+  await Promise.all(
+    steps.map(([step, run]) =>
+      run().catch((error: unknown) => logger.warn(`sign-out: ${step} failed`, { error })),
+    ),
+  );
 }
 
 // Background steps: their failures neither stop sign-out nor reach its caller.
@@ -142,6 +185,10 @@ export class SignOutState {
 
   private async run(force: boolean): Promise<void> {
     const repository = this.deps.repository();
+    const end = () => endSession(() => clearAccountData(this.deps));
+    // A refused token or an unreadable record: the session is over already, and nothing of it may
+    // be saved while the push token is released.
+    const ended = force ? end() : undefined;
     // While the session is still stored, so the release carries the user's bearer header.
     try {
       await this.deps.releasePushToken();
@@ -152,9 +199,8 @@ export class SignOutState {
     // A profile change still on its way to the stored session must not land after the removal.
     await storedProfileWrites();
     await repository.logout();
-    inBackground('clearing the drafts', () => this.deps.clearDraftBox());
-    inBackground('clearing the inbox', () => this.deps.clearInboxBox());
-    inBackground('cancelling the reminders', () => this.deps.cancelReminders());
+    // Cleared before anyone shows as signed out: an app closed as home shows keeps nothing of it.
+    await (ended ?? end());
     new AuthState(this.store).unAuthenticateUser();
     inBackground('the marketing logout', () => this.deps.marketingLogout());
     await resetUserState();
@@ -165,14 +211,24 @@ export class SignOutState {
 
 /**
  * Makes sign-out what a 401 of the session and an unreadable stored session run (both forced: the
- * session is unusable either way). Start-up calls it once; the returned function uninstalls.
+ * session is unusable either way), its clearing what a session of another account starts with, and
+ * follows the session of other tabs (`restartTab` starts this one afresh, a reload by default).
+ * Start-up calls it once; the returned function uninstalls.
  */
-export function installSignOut(store: AppStore = appStore): () => void {
+export function installSignOut(
+  store: AppStore = appStore,
+  options: { restartTab?: () => void } = {},
+): () => void {
   const forced = (target: AppStore) => SignOutState.of(target).signOut({ force: true });
   setSignOutAction(() => forced(store));
   setSessionSignOut(forced);
+  const deps = appSignOutDependencies(store);
+  setAccountDataWipe(() => clearAccountData(deps));
+  const stopFollowing = followSessionOfOtherTabs(store, options.restartTab);
   return () => {
     setSignOutAction(null);
     setSessionSignOut(null);
+    setAccountDataWipe(null);
+    stopFollowing();
   };
 }

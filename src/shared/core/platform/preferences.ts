@@ -18,6 +18,17 @@ export interface PreferencesPort {
   has(key: string): boolean;
   /** Every key of this store, in no particular order. */
   keys(): string[];
+  /**
+   * Tells of each key another tab or window of the app changed or removed (null: the whole store was
+   * cleared); returns how to stop. A store no other tab shares has none.
+   */
+  watchOtherTabs?(listener: (key: string | null) => void): () => void;
+}
+
+/** Where the web store hears of changes made in other tabs; the window unless a test gives one. */
+interface StorageEvents {
+  addEventListener(type: 'storage', listener: (event: StorageEvent) => void): void;
+  removeEventListener(type: 'storage', listener: (event: StorageEvent) => void): void;
 }
 
 /** The subset of the Web Storage API the adapter needs; a fake in tests. */
@@ -46,7 +57,11 @@ function decode(key: string, text: string | null): unknown {
  * A storage that refuses to write (private mode, full quota) keeps the value in memory for the run.
  */
 export function createWebPreferences(
-  options: { namespace?: string; storage?: () => KeyValueStorage | undefined } = {},
+  options: {
+    namespace?: string;
+    storage?: () => KeyValueStorage | undefined;
+    events?: () => StorageEvents | undefined;
+  } = {},
 ): PreferencesPort {
   const namespace = options.namespace ?? DEFAULT_NAMESPACE;
   const storageOf = options.storage ?? (() => globalThis.localStorage as KeyValueStorage | undefined);
@@ -103,6 +118,16 @@ export function createWebPreferences(
         }
       }
       return [...found];
+    },
+    watchOtherTabs(listener) {
+      const target = (options.events ?? (() => globalThis.window as StorageEvents | undefined))();
+      if (target === undefined) return () => {};
+      const onStorage = (event: StorageEvent) => {
+        if (event.key === null) listener(null);
+        else if (event.key.startsWith(namespace)) listener(event.key.slice(namespace.length));
+      };
+      target.addEventListener('storage', onStorage);
+      return () => target.removeEventListener('storage', onStorage);
     },
   } satisfies PreferencesPort;
 }

@@ -12,6 +12,8 @@ export {
   PreferenceKinds,
   Prefs,
   recordKind,
+  type UserPreferenceKey,
+  userPreferenceKeys,
 } from './preference_keys';
 export {
   definePreference,

@@ -20,7 +20,12 @@ export interface PreferenceKind<T> {
 export interface PreferenceKey<T> {
   readonly key: string;
   readonly kind: PreferenceKind<T>;
+  /** Kept for the signed-in account alone: whatever ends its session removes it. */
+  readonly perUser?: true;
 }
+
+/** A key whose value belongs to the signed-in account. */
+export type UserPreferenceKey<T> = PreferenceKey<T> & { readonly perUser: true };
 
 const text: PreferenceKind<string> = {
   name: 'text',
@@ -68,6 +73,7 @@ const textKey = key(text);
 const flagKey = key(flag);
 const integerKey = key(integer);
 const textsKey = key(texts);
+const perUser = <T>(entry: PreferenceKey<T>): UserPreferenceKey<T> => ({ ...entry, perUser: true });
 
 export const Prefs = {
   // The app itself
@@ -113,7 +119,7 @@ export const Prefs = {
   alreadyShowTradeInDialog: textKey('already-show-trade-in-dialog'),
 
   // Addresses
-  recentSearchAddresses: textsKey('recent_search_addresses'),
+  recentSearchAddresses: perUser(textsKey('recent_search_addresses')),
 
   // Dealers and emergency
   showCoachMarkEmergencyButtonDealer: flagKey('show-coach-mark-emergency-button-dealer'),
@@ -122,23 +128,34 @@ export const Prefs = {
   // Orbiq
   /** Absent until first asked, then true; false once the user chose not to see it again. */
   orbiqShowIntroductionModal: key(nullableFlag)('orbiq-show-introduction-modal-1'),
-  latestSeenOrbiqVehicleVin: textKey('latest-seen-OrbiqVehicleVIN-key'),
+  latestSeenOrbiqVehicleVin: perUser(textKey('latest-seen-OrbiqVehicleVIN-key')),
   /** The favourite connected-car menus of one vehicle; the fixed key is the owner's. */
   orbiqFavoriteMenus: (fixedKey: string, vin: string) => textsKey(`${fixedKey}-${vin}`),
 
   // Offers
   /** The key of the offer request draft on screen, so that a reload reopens it. */
-  getYourOfferOpenDraft: textKey('get_your_offer_open_draft'),
+  getYourOfferOpenDraft: perUser(textKey('get_your_offer_open_draft')),
+
+  // Test drive and the finance simulation: the draft on screen, as for the offer request
+  testDriveOpenDraft: perUser(textKey('test_drive_open_draft')),
+  financeSimulationOpenDraft: perUser(textKey('finance_simulation_open_draft')),
 
   // Shop
-  recentClickedAccessories: textsKey('recent_clicked_accessories'),
-  recentClickedMerchandise: textsKey('recent_clicked_merchandise'),
+  recentClickedAccessories: perUser(textsKey('recent_clicked_accessories')),
+  recentClickedMerchandise: perUser(textsKey('recent_clicked_merchandise')),
   showCoachMarkMcoWithVehicle: flagKey('show-coach-mark-mco-with-vehicle'),
   showCoachMarkMcoWithoutVehicle: flagKey('show-coach-mark-mco-without-vehicle'),
 
   // Profile
   showPersonalizedOfferBanner: flagKey('show-personalized_offer_banner'),
 } as const;
+
+/**
+ * The stored names of every key kept for one account (a key made from a value is its owner's to
+ * clear): what ends a session removes them all, whether or not their feature ran.
+ */
+export const userPreferenceKeys = (): string[] =>
+  Object.values(Prefs).flatMap((entry) => (typeof entry !== 'function' && entry.perUser ? [entry.key] : []));
 
 type KeyNames<T> = {
   readonly [K in keyof T]: T[K] extends (...args: infer A) => PreferenceKey<unknown>

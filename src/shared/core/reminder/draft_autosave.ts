@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { logger } from '#/shared/core/logger';
+import { currentSession, sessionIsLive } from '#/shared/core/session/session_owner';
 import { overlays } from '#/shared/widgets/overlay/overlays';
 import type { OverlayStack } from '#/utils/routing/overlay';
 import type { AppRouter } from '#/utils/routing/router_port';
@@ -42,6 +43,11 @@ export class DraftAutosave<T> {
   private closed = false;
   /** The draft object a delete was asked for while it was on screen. */
   private deleted: { key: string; draft: unknown } | undefined;
+  /**
+   * The session the flow's draft belongs to, taken when it first has one to keep: once that session
+   * ends nothing more is saved, whoever signs in next.
+   */
+  private session: string | null | undefined;
   /** The draft object of the latest save handed to the queue. */
   private lastDraft: unknown;
   private readonly stopListening: () => void;
@@ -79,6 +85,7 @@ export class DraftAutosave<T> {
   setActive(active: boolean): void {
     if (this.closed || active === this.active) return;
     this.active = active;
+    if (active && this.session === undefined) this.session = currentSession();
     if (active) this.lastSave = this.now();
     this.schedule();
   }
@@ -114,7 +121,8 @@ export class DraftAutosave<T> {
 
   /** The draft to save now, unless there is none or its delete was asked for as it stands. */
   private savable(): SaveDraftRequest<T> | null {
-    if (this.closed || !this.active) return null;
+    if (this.closed || !this.active || this.session === undefined || !sessionIsLive(this.session))
+      return null;
     const request = this.safeSnapshot();
     if (request === null) return null;
     const deleted = this.deleted;

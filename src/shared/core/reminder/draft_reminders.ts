@@ -11,6 +11,7 @@ import {
   type StoredValue,
   settleDraftJournal,
 } from '#/shared/core/record_store';
+import { currentSession, sessionIsLive } from '#/shared/core/session/session_owner';
 import { appStore } from '#/shared/core/state/store';
 import { asInboxBox, type InboxListModel, InboxRedirectDataModel } from '#/shared/domain/inbox';
 import { type AppRouter, getRouter } from '#/utils/routing/router_port';
@@ -55,6 +56,14 @@ export interface SaveDraftRequest<T> {
 }
 
 const toSeconds = (ms: number): number => Math.round(ms / 1000);
+
+/** A save asked for by a session that has ended (here or in another tab): it keeps nothing. */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('the session that asked for this save has ended');
+    this.name = 'SessionEndedError';
+  }
+}
 
 /**
  * The draft reminders. Every save and delete runs in one queue, one after the other: the id counter
@@ -102,6 +111,14 @@ export class DraftReminders {
     };
   }
 
+  /**
+   * Runs `task` once every save and delete asked for before it has run (what ends a session clears
+   * the drafts here, so a save already on its way cannot land after the clearing).
+   */
+  afterQueued(task: () => Promise<void>): Promise<void> {
+    return this.enqueue(task);
+  }
+
   /** Grows with every delete of `draftKey` asked for. */
   deletionsOf(draftKey: string): number {
     return this.deletions.get(draftKey) ?? 0;
@@ -122,11 +139,22 @@ export class DraftReminders {
    * start puts it in the box as it stands, with the reminders of its last save.
    */
   noteDraft<T>(request: SaveDraftRequest<T>): number | undefined {
+    if (!sessionIsLive(currentSession())) return undefined;
     return journalDraft(request.draftKey, storedDraft(request.type, request.draft), this.deps.records);
   }
 
   /** Stores the draft with two new reminders (replacing those of the last save); their inbox keys. */
   saveDraft<T>(request: SaveDraftRequest<T>): Promise<string[]> {
+    // Each write checks that the session that asked is still the one that may write.
+    const session = currentSession();
+    const live = () => {
+      if (!sessionIsLive(session)) throw new SessionEndedError();
+    };
+    try {
+      live();
+    } catch (error) {
+      return Promise.reject(error);
+    }
     // Noted at once: a page closed before the queue reaches the box still keeps the draft.
     const noted = this.noteDraft(request);
     for (const listener of [...this.saveListeners]) {
@@ -137,6 +165,7 @@ export class DraftReminders {
       }
     }
     return this.enqueue(async () => {
+      live();
       const [draftBox, inboxBox, preferences] = await Promise.all([
         this.deps.draftBox(),
         this.deps.inboxBox(),
@@ -162,6 +191,7 @@ export class DraftReminders {
         const key = this.deps.newKey();
         const id = base + index + 1;
         const createdAt = toSeconds(now + delay);
+        live();
         await inboxBox.put(key, {
           notificationID: String(id),
           notificationCategory: 'REGULAR',
@@ -176,6 +206,7 @@ export class DraftReminders {
           updatedAt: toSeconds(now),
           buttons: [],
         });
+        live();
         await this.deps
           .scheduler()
           .scheduleNotification(
@@ -187,6 +218,7 @@ export class DraftReminders {
           );
         keys.push(key);
       }
+      live();
       await draftBox.put(
         request.draftKey,
         storedDraft(request.type, request.type.withReminderIds(request.draft, keys)),
@@ -215,6 +247,9 @@ export class DraftReminders {
 
   /** Deletes a draft and its reminders that are not yet due. */
   deleteDraft(draftKey: string): Promise<void> {
+    // An ended session's screen deletes nothing of whoever came next.
+    const session = currentSession();
+    if (!sessionIsLive(session)) return Promise.resolve();
     this.deletions.set(draftKey, this.deletionsOf(draftKey) + 1);
     dropDraftJournal(draftKey);
     for (const listener of [...this.deletionListeners]) {
@@ -225,6 +260,7 @@ export class DraftReminders {
       }
     }
     return this.enqueue(async () => {
+      if (!sessionIsLive(session)) return;
       const [draftBox, inboxBox] = await Promise.all([this.deps.draftBox(), this.deps.inboxBox()]);
       const known = await loadDraftOf(draftBox.get(draftKey));
       const reminderIds = known === undefined ? [] : known.type.reminderIds(known.draft);

@@ -1,10 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
+import { PreferenceKinds } from '#/shared/core/preferences/preference_keys';
 import { type RecordAdapter, RecordStore } from '#/shared/core/record_store';
 import { openDraftBox } from '#/shared/core/record_store/boxes';
 import { resetUserState } from '#/shared/core/state/user_state';
 import { type DraftType, registerDraftType, storedDraft } from './draft_types';
 import { openDraftMemory } from './open_draft_memory';
+
+const userKey = (key: string) => ({ key, kind: PreferenceKinds.text, perUser: true as const });
 
 interface Note {
   readonly text: string;
@@ -33,7 +36,7 @@ beforeAll(() => {
 
 describe('the memory of the draft on screen', () => {
   it('reopens the draft saved under the noted key, and nothing once the flow was left', async () => {
-    const memory = openDraftMemory('test_open_offer', offers);
+    const memory = openDraftMemory(userKey('test_open_offer'), offers);
     await (await openDraftBox()).put('offer_A1', storedDraft(offers, { text: 'the car' }));
 
     expect(await memory.reopened()).toBeUndefined();
@@ -48,14 +51,14 @@ describe('the memory of the draft on screen', () => {
     ['a key whose draft was deleted', 'offer_gone', undefined],
     ["a key holding another flow's draft", 'booking_B1', storedDraft(bookings, { text: 'a visit' })],
   ])('reopens nothing for %s', async (_case, key, value) => {
-    const memory = openDraftMemory(`test_open_${key}`, offers);
+    const memory = openDraftMemory(userKey(`test_open_${key}`), offers);
     if (value !== undefined) await (await openDraftBox()).put(key, value);
     await memory.remember(key);
     expect(await memory.reopened()).toBeUndefined();
   });
 
   it('is forgotten when the user changes, so another account cannot reopen it', async () => {
-    const memory = openDraftMemory('test_open_signed_out', offers);
+    const memory = openDraftMemory(userKey('test_open_signed_out'), offers);
     await (await openDraftBox()).put('offer_C1', storedDraft(offers, { text: 'mine' }));
     await memory.remember('offer_C1');
 

@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import { logger } from '#/shared/core/logger';
+import type { UserPreferenceKey } from '#/shared/core/preferences/preference_keys';
 import { definePreference, obtainPreferences } from '#/shared/core/preferences/preferences';
 import { openDraftBox } from '#/shared/core/record_store/boxes';
 import { registerUserState } from '#/shared/core/state/user_state';
@@ -15,8 +16,12 @@ interface OpenDraftMemory<T> {
   reopened(): Promise<T | undefined>;
 }
 
-/** The memory of one flow, kept in the preference `preferenceKey` and cleared on sign-out. */
-export function openDraftMemory<T>(preferenceKey: string, type: DraftType<T>): OpenDraftMemory<T> {
+/**
+ * The memory of one flow, kept under a key of the signed-in account (so whatever ends the session
+ * removes it, whether or not this flow ran since) and cleared on sign-out.
+ */
+export function openDraftMemory<T>(key: UserPreferenceKey<string>, type: DraftType<T>): OpenDraftMemory<T> {
+  const preferenceKey = key.key;
   const preference = definePreference(preferenceKey, z.string(), '');
   const write = (key: string) =>
     obtainPreferences()

@@ -6,6 +6,7 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { resetUserState } from '#/shared/core/state/user_state';
 import { type AuthModel, authModelFromJson, authModelToJson } from './auth_model';
+import { beginSession, endSession, noticeNoStoredSession, watchSessionInOtherTabs } from './session_owner';
 import {
   readStoredSession,
   removeStoredSession,
@@ -120,6 +121,7 @@ export async function setAuth(record: AuthModel): Promise<void> {
 export type SessionSignOut = (store: AppStore) => Promise<void>;
 
 const clearUnreadableSession: SessionSignOut = async (store) => {
+  await endSession();
   await removeStoredSession();
   const preferences = await obtainPreferences();
   await preferences.delete(Prefs.legacyAuth);
@@ -156,7 +158,11 @@ export function checkAuth(store: AppStore = appStore): Promise<AuthModel | null>
   const run = (async () => {
     try {
       const record = await getUserAuth();
-      if (record !== null) new AuthState(store).state = record;
+      // The account's own kept data stays; another's, or a lost session's, is cleared first.
+      if (record !== null) {
+        await beginSession(record, 'restored');
+        new AuthState(store).state = record;
+      } else void noticeNoStoredSession();
       store.set(checkAuthValue, AsyncValue.data(record));
       return record;
     } catch (error) {
@@ -172,6 +178,24 @@ export function checkAuth(store: AppStore = appStore): Promise<AuthModel | null>
   })();
   checks.set(store, run);
   return run;
+}
+
+/**
+ * Follows what other tabs do to the session: one that ends there signs this tab out at once (its
+ * screens stop keeping drafts), and this tab starts afresh (`restart`, a reload unless a test stands
+ * in) once the other has cleared the last account's data or signed another in. Returns how to stop.
+ */
+export function followSessionOfOtherTabs(
+  store: AppStore = appStore,
+  restart: () => void = () => globalThis.location.reload(),
+): () => void {
+  return watchSessionInOtherTabs({
+    ended: () => {
+      new AuthState(store).unAuthenticateUser();
+      void resetUserState();
+    },
+    restart,
+  });
 }
 
 /** The next `checkAuth` reads the store again (the start-up gate's retry). */

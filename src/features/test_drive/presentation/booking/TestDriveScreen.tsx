@@ -4,6 +4,7 @@ import { t, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
 import { logger } from '#/shared/core/logger';
+import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { useDraftAutosave } from '#/shared/core/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/shared/core/reminder/draft_reminders';
 import { openDraftMemory } from '#/shared/core/reminder/open_draft_memory';
@@ -37,7 +38,7 @@ import styles from '../test_drive.module.css';
 import { TEST_DRIVE_ORIGIN, TestDriveDealerAndDatetimeForm } from './TestDriveDealerAndDatetimeForm';
 
 /** The booking on screen, so that a reload reopens its draft. */
-const openBooking = openDraftMemory('test_drive_open_draft', testDriveDraftType);
+const openBooking = openDraftMemory(Prefs.testDriveOpenDraft, testDriveDraftType);
 
 /** What the reminders of a draft say, in the current language. */
 export function draftSaveRequest(booking: TestDriveModel & { selectedVehicle: TestDriveVehicleModel }) {

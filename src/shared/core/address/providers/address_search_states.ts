@@ -5,6 +5,7 @@ import { definePreference, obtainPreferences } from '#/shared/core/preferences/p
 import { asyncNotifier, asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
 import type { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
+import { registerUserState } from '#/shared/core/state/user_state';
 import { addressRepositoryProvider } from '../data/address_repository';
 import { type AddressGeocodeModel, AddressSearchResultModel } from '../domain/address_geocode_model';
 import { debouncedText } from './debounced_text';
@@ -88,6 +89,8 @@ export async function getRecentSearchList(): Promise<readonly AddressSearchResul
 const recentSearches = asyncNotifier(() => getRecentSearchList());
 
 export const addressRecentSearchStateProvider = recentSearches.provider;
+// The stored list goes with the account; the copy read from it goes with it.
+registerUserState(() => recentSearches.reset(appStore));
 
 export class AddressRecentSearchState {
   constructor(private readonly access: StoreAccess = appStore) {}
