@@ -165,13 +165,13 @@ test.describe('accessory order', () => {
       count: 1,
       status: 400,
       body: JSON.stringify({
-        message: 'The chosen installation time is not available; please choose another',
+        message: 'The chosen installation time is not available; please choose another.',
       }),
     });
     const submit = page.getByRole('button', { name: 'Konfirmasi Pesanan' });
     await submit.click();
     await expect(
-      page.getByText('The chosen installation time is not available; please choose another'),
+      page.getByText('The chosen installation time is not available; please choose another.'),
     ).toBeVisible();
     await expect(page).toHaveURL(/\/mco-confirmation-screen$/);
     await submit.click();

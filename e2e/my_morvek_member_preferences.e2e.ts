@@ -27,7 +27,7 @@ test('a member reads the car’s operating locations, and a change of them is th
   await expect(otherThanBandung).toHaveCount(0);
   await page.getByRole('checkbox', { name: 'Kota Bandung' }).check();
   await page.getByRole('button', { name: 'Simpan' }).click();
-  await expect(page.getByText('Hanya master mobil ini yang dapat melakukannya')).toBeVisible();
+  await expect(page.getByText('Hanya master mobil ini yang dapat melakukannya.')).toBeVisible();
 
   // Nothing was saved: the car's places read as the Master left them.
   await page.reload();

@@ -29,6 +29,7 @@ test.describe('connected-car subscription', () => {
     await tab(page, 'My Morvek').click();
     await page.getByRole('button', { name: /^Mobil/ }).click();
     await page.getByRole('button', { name: EXPIRED_PLATE }).click();
+    await expect(page.getByText('Anda Tidak Berlangganan Orbiq')).toBeVisible();
     await page.getByRole('button', { name: 'Lihat Detail' }).click();
 
     await expect(page.getByRole('heading', { name: 'Langganan Orbiq', exact: true })).toBeVisible();
@@ -61,10 +62,12 @@ test.describe('connected-car subscription', () => {
     // Back on the vehicle, the redemption confirmed.
     await expect(page.getByText('Voucher berhasil diklaim')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Langganan Orbiq', exact: true })).toHaveCount(0);
+    // The car's card reads the new subscription at once, not at the next sign-in.
+    await expect(page.getByText('Anda Tidak Berlangganan Orbiq')).toHaveCount(0);
 
     const newEnd = new Date();
     newEnd.setMonth(newEnd.getMonth() + 6);
-    await page.getByRole('button', { name: 'Lihat Detail' }).click();
+    await page.getByTestId('telematics-card').getByRole('button', { name: 'Paket Langganan' }).click();
     await expect(page.getByRole('main').getByText(new RegExp(`- ${jakartaDate(newEnd)}$`))).toBeVisible();
     await expect(page.getByRole('button', { name: 'Klaim Voucher' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Batalkan Langganan' })).toBeEnabled();

@@ -78,7 +78,7 @@ test('the Master approves an appraisal the Member has just cancelled on her phon
   await siti.context().close();
 
   await approve(page);
-  await expect(page.getByText('Permintaan ini sudah dibatalkan')).toBeVisible();
+  await expect(page.getByText('Permintaan ini sudah dibatalkan.')).toBeVisible();
   await expect(page.getByText(CLOSED_REQUEST)).toBeVisible();
   await noAnswers(page);
   await expect(page.getByText('Anda Menyetujui Akses', { exact: true })).toHaveCount(0);
@@ -108,7 +108,7 @@ test('the former Master approves after handing the car over: he reads that the r
   await backend.dev('POST', '/access-requests/accept', { phoneNumber: DEWI.phone });
 
   await approve(page);
-  await expect(page.getByText('Permintaan tidak ditemukan').first()).toBeVisible();
+  await expect(page.getByText('Permintaan tidak ditemukan.').first()).toBeVisible();
   await noAnswers(page);
   await expect(page.getByText('Anda Menyetujui Akses', { exact: true })).toHaveCount(0);
   expect(errors).toEqual([]);

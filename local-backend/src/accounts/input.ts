@@ -1,3 +1,4 @@
+import { FULL_NAME_MAX_LENGTH } from '#/shared/core/auth/register/full_name.ts';
 import { type JsonObject, optionalText } from '../http/body.ts';
 import { badRequest, HttpError } from '../http/errors.ts';
 import type { Bilingual } from '../http/language.ts';
@@ -51,4 +52,4 @@ export function readPhoneNumber(
 }
 
 /** Longest names, e-mail addresses and security answers an account keeps. */
-export const textBounds = { name: 100, email: 254, answer: 100 } as const;
+export const textBounds = { name: FULL_NAME_MAX_LENGTH, email: 254, answer: 100 } as const;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FULL_NAME_MAX_LENGTH } from '#/shared/core/auth/register/full_name.ts';
 import { authModelFromJson } from '#/shared/core/session/auth_model.ts';
 import { defaultLimits } from '../http/limits.ts';
 import { demoCredentials, demoUser, secondUser } from '../kernel/users.ts';
@@ -23,6 +24,9 @@ const resend = (phoneNumber: string, forgetPIN: boolean, token?: string) =>
 const wrongCode = (code: string) => String((Number(code) + 1) % 10_000).padStart(4, '0');
 
 describe('registration of a new number', () => {
+  const FULL = ['Nama lengkap', 'The full name'] as const;
+  const LAST = ['Nama belakang', 'The last name'] as const;
+
   it('goes from register/tmp through the code to a PIN, and then signs in with it', async () => {
     const started = await registerTmp(newNumber);
     expect(started.statusText).toBe('OK');
@@ -103,6 +107,29 @@ describe('registration of a new number', () => {
     ['no first name', { firstName: ' ' }],
   ])('refuses a registration with %s and keeps the number free', async (_name, details) => {
     await expect(client.register(newNumber, details)).rejects.toThrow(/registration failed/);
+    expect(server.db.prepare('SELECT 1 FROM users WHERE phone_number = ?').get(newNumber)).toBeUndefined();
+  });
+
+  it.each([
+    ['a first name of 1,001 letters and no last name', { firstName: 'x'.repeat(1001) }, FULL],
+    ['a first name of 101 letters', { firstName: 'x'.repeat(101), lastName: 'Putra' }, FULL],
+    ['a last name of 101 letters', { firstName: 'Andi', lastName: 'x'.repeat(101) }, LAST],
+  ])('refuses %s for its length, naming the limit the form holds', async (_name, name, [id, en]) => {
+    await registerTmp(newNumber);
+    const otp = await client.otpOf(newNumber);
+    const body = { otp, phoneNumber: newNumber, consentAccount: true, email: 'andi@example.co.id', ...name };
+    const messages = [];
+    for (const language of ['id-ID', 'en-ID']) {
+      const reply = await client.call('POST', '/api/auth/one-account/verify/new/otp', {
+        body,
+        headers: { 'accept-language': language },
+      });
+      messages.push([reply.status, client.envelope(reply).message]);
+    }
+    expect(messages).toEqual([
+      [400, `${id} paling banyak ${FULL_NAME_MAX_LENGTH} karakter.`],
+      [400, `${en} must be at most ${FULL_NAME_MAX_LENGTH} characters long.`],
+    ]);
     expect(server.db.prepare('SELECT 1 FROM users WHERE phone_number = ?').get(newNumber)).toBeUndefined();
   });
 

@@ -7,6 +7,7 @@ import {
 import { refusal } from '../http/refusals.ts';
 import { secretText } from '../http/schema.ts';
 import { jakartaDayStart } from '../kernel/time.ts';
+import { textBounds } from './input.ts';
 
 /*
  * The inputs of the sign-in routes with their bounds. The handlers still check what each field means
@@ -68,9 +69,10 @@ export const newAccountBody = {
   required: ['phoneNumber', 'otp'],
   properties: {
     phoneNumber,
-    firstName: { type: 'string', maxLength: 1000 },
-    lastName: nullableText(1000),
-    email: nullableText(1000),
+    // The handler reads the names and the address trimmed, within these same bounds.
+    firstName: { type: 'string', maxLength: textBounds.name },
+    lastName: nullableText(textBounds.name),
+    email: nullableText(textBounds.email),
     consentAccount: { type: 'boolean' },
     consentPromotion: { type: ['boolean', 'null'] },
     securityQuestion: { type: ['array', 'null'], maxItems: 10, items: registrationQuestion },

@@ -49,7 +49,8 @@ export const isChangeable = (progress: AppraisalProgress): boolean => OPEN.inclu
 export const timelineStatus = (status: string): string =>
   status === 'SUBMITTED' || status === 'CHANGE_REQUEST' ? 'WAITING_CONFIRMATION' : status;
 
-export const isFinished = (status: string): boolean => ['CANCELLED', 'COMPLETED', 'NO_DEAL'].includes(status);
+// Whether an appraisal has ended is the trade-in area's rule, which its calendar also reads.
+export { isFinishedAppraisal as isFinished } from '../trade_in/index.ts';
 
 const paymentAndHandover = (milestone: Milestone, at: number, payment: Milestone, handover: Milestone) =>
   stage('PAYMENT_AND_HANDOVER', milestone, at, [

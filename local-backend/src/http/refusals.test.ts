@@ -68,11 +68,10 @@ describe('the table of refusals', () => {
     expect([...new Set(faults)]).toEqual([]);
   });
 
-  it('begins each text with a capital and ends the English where the Indonesian ends', () => {
-    const ending = (text: string) => /[.?!]$/.test(text);
+  it('writes every text as a sentence in both languages: a capital first, a full stop, ? or ! last', () => {
     const faults = filled.flatMap(({ key, id, en }) => [
       ...[id, en].filter((text) => !/^\p{Lu}/u.test(text)).map((text) => `${key}: opens "${text}"`),
-      ...(ending(id) === ending(en) ? [] : [`${key}: "${id}" / "${en}"`]),
+      ...[id, en].filter((text) => !/[.?!]$/.test(text)).map((text) => `${key}: ends "${text}"`),
     ]);
     expect([...new Set(faults)]).toEqual([]);
   });

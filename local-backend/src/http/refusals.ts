@@ -102,8 +102,6 @@ export const refusals = {
     id: 'Terlalu banyak percobaan yang salah; akun ini dikunci, coba lagi dalam {wait}.',
     en: 'Too many wrong attempts; this account is locked, try again in {wait}.',
   },
-  minutes: { id: '{count} menit', en: '{count} minute{s}' },
-  hours: { id: '{count} jam', en: '{count} hour{s}' },
 
   // What no stored value may hold.
   textUnstorable: {
@@ -114,11 +112,6 @@ export const refusals = {
     id: '{what} harus bernilai {min} sampai {max}.',
     en: '{what} must be from {min} up to {max}.',
   },
-  mileage: { id: 'Jarak tempuh', en: 'Mileage' },
-  price: { id: 'Harga', en: 'Price' },
-  quantity: { id: 'Jumlah', en: 'Quantity' },
-  year: { id: 'Tahun', en: 'Year' },
-  engineCapacity: { id: 'Kapasitas mesin', en: 'Engine capacity' },
 
   // The areas' own.
   addressesFull: {
@@ -227,11 +220,11 @@ export const refusals = {
   unknownModel: { id: 'Model tidak ditemukan.', en: 'Unknown model.' },
   unknownVariant: { id: 'Varian tidak ditemukan.', en: 'Unknown variant.' },
   priceNotFound: {
-    id: 'Harga untuk varian dan warna ini tidak ditemukan',
-    en: 'No price is known for this variant and colour',
+    id: 'Harga untuk varian dan warna ini tidak ditemukan.',
+    en: 'No price is known for this variant and colour.',
   },
-  priceNotInCity: { id: 'Harga belum tersedia di kota ini', en: 'No prices are known for this city yet' },
-  brochureMissing: { id: 'Brosur belum tersedia', en: 'The brochure is not available yet' },
+  priceNotInCity: { id: 'Harga belum tersedia di kota ini.', en: 'No prices are known for this city yet.' },
+  brochureMissing: { id: 'Brosur belum tersedia.', en: 'The brochure is not available yet.' },
   pictureNotFound: { id: 'Gambar tidak ditemukan.', en: 'No such picture.' },
   fileNotFound: { id: 'Berkas tidak ditemukan.', en: 'No such file.' },
 
@@ -503,7 +496,7 @@ export const refusals = {
     id: 'Booking ini sudah selesai dan tidak dapat dilanjutkan.',
     en: 'The booking is over and does not move on.',
   },
-  bookingNotFound: { id: 'Booking tidak ditemukan', en: 'Booking not found' },
+  bookingNotFound: { id: 'Booking tidak ditemukan.', en: 'Booking not found.' },
   onlyWorkingPauses: {
     id: 'Hanya servis yang sedang berjalan yang dapat dijeda atau dilanjutkan.',
     en: 'Only a service in progress is paused or resumed.',
@@ -582,12 +575,12 @@ export const refusals = {
   // Service bookings.
   dateNotCalendarDay: { id: 'Tanggal ini bukan tanggal kalender.', en: 'The date is not a calendar day.' },
   bookingNoLongerChangeable: {
-    id: 'Booking ini tidak dapat diubah lagi',
-    en: 'The booking can no longer be changed',
+    id: 'Booking ini tidak dapat diubah lagi.',
+    en: 'The booking can no longer be changed.',
   },
   bookingOtherVin: {
-    id: 'Mobil ini bukan mobil yang dibooking',
-    en: 'The car is not the booked vehicle',
+    id: 'Mobil ini bukan mobil yang dibooking.',
+    en: 'The car is not the booked vehicle.',
   },
   serviceNotAtOutlet: {
     id: 'Detail servis ini bukan servis outlet ini.',
@@ -698,7 +691,7 @@ export const refusals = {
   orderCancelled: { id: 'Pesanan ini sudah dibatalkan.', en: 'The order is cancelled.' },
   orderCompleted: { id: 'Pesanan ini sudah selesai.', en: 'The order is completed.' },
 
-  orderNotFound: { id: 'Pesanan tidak ditemukan', en: 'Order not found' },
+  orderNotFound: { id: 'Pesanan tidak ditemukan.', en: 'Order not found.' },
 
   // Dealers, content, regions and the rest.
 
@@ -786,7 +779,7 @@ export const refusals = {
   noDefaultCity: { id: 'Tidak ada kota bawaan.', en: 'No default city.' },
   unknownCity: { id: 'Kota tidak dikenal.', en: 'Unknown city.' },
 
-  vehicleNotFound: { id: 'Mobil tidak ditemukan', en: 'Vehicle not found' },
+  vehicleNotFound: { id: 'Mobil tidak ditemukan.', en: 'Vehicle not found.' },
   noCarsInCity: { id: 'Belum ada mobil yang dijual di kota ini.', en: 'No cars are sold in this city.' },
 
   identityNotValid: { id: 'Nomor identitas tidak valid.', en: 'Identity number is not valid.' },
@@ -809,234 +802,240 @@ export const refusals = {
   },
 
   // Answering a request.
-  requestNotFound: { id: 'Permintaan tidak ditemukan', en: 'Request not found' },
+  requestNotFound: { id: 'Permintaan tidak ditemukan.', en: 'Request not found.' },
   onlyOneAskedAnswersRequest: {
-    id: 'Hanya pihak yang diminta yang dapat menjawab permintaan ini',
-    en: 'Only the one asked answers this request',
+    id: 'Hanya pihak yang diminta yang dapat menjawab permintaan ini.',
+    en: 'Only the one asked answers this request.',
   },
   requestNotAnsweredHere: {
-    id: 'Permintaan ini tidak dijawab di sini',
-    en: 'This request is not answered here',
+    id: 'Permintaan ini tidak dijawab di sini.',
+    en: 'This request is not answered here.',
   },
   requestBeenAnsweredAlready: {
-    id: 'Permintaan ini sudah dijawab',
-    en: 'This request has been answered already',
+    id: 'Permintaan ini sudah dijawab.',
+    en: 'This request has been answered already.',
   },
-  requestNoLongerOpen: { id: 'Permintaan ini sudah tidak berlaku', en: 'This request is no longer open' },
+  requestNoLongerOpen: { id: 'Permintaan ini sudah tidak berlaku.', en: 'This request is no longer open.' },
   confirmPinOrCodeFirst: {
-    id: 'Konfirmasi dengan pin atau kode terlebih dahulu',
-    en: 'Confirm with your pin or a code first',
+    id: 'Konfirmasi dengan pin atau kode terlebih dahulu.',
+    en: 'Confirm with your pin or a code first.',
   },
   onlyMasterVehicleDecides: {
-    id: 'Hanya master mobil ini yang dapat memutuskannya',
-    en: 'Only the master of the vehicle decides this',
+    id: 'Hanya master mobil ini yang dapat memutuskannya.',
+    en: 'Only the master of the vehicle decides this.',
   },
   vinNotVehicleAsked: {
-    id: 'Mobil ini bukan mobil yang diminta',
-    en: 'The car is not the vehicle asked for',
+    id: 'Mobil ini bukan mobil yang diminta.',
+    en: 'The car is not the vehicle asked for.',
   },
-  vehicleuserroleidRequired: { id: 'Pilih peran untuk pengguna ini', en: 'A role for this user is required' },
+  vehicleuserroleidRequired: {
+    id: 'Pilih peran untuk pengguna ini.',
+    en: 'A role for this user is required.',
+  },
   onlyMasterAnswersRequest: {
-    id: 'Hanya master yang dapat menjawab permintaan ini',
-    en: 'Only the master answers this request',
+    id: 'Hanya master yang dapat menjawab permintaan ini.',
+    en: 'Only the master answers this request.',
   },
-  requestExpired: { id: 'Permintaan ini sudah kedaluwarsa', en: 'This request has expired' },
+  requestExpired: { id: 'Permintaan ini sudah kedaluwarsa.', en: 'This request has expired.' },
   vehicleAlreadyRegisteredAccount: {
-    id: 'Mobil ini sudah terdaftar di akun ini',
-    en: 'Vehicle is already registered to this account',
+    id: 'Mobil ini sudah terdaftar di akun ini.',
+    en: 'Vehicle is already registered to this account.',
   },
 
   // Appraisals.
-  dataNotFound: { id: 'Data tidak ditemukan', en: 'Data not found' },
+  dataNotFound: { id: 'Data tidak ditemukan.', en: 'Data not found.' },
   appraisalCanNoLongerChanged: {
-    id: 'Inspeksi ini tidak dapat diubah lagi',
-    en: 'This appraisal can no longer be changed',
+    id: 'Inspeksi ini tidak dapat diubah lagi.',
+    en: 'This appraisal can no longer be changed.',
   },
   appraisalCannotChangedWithin24Hours: {
-    id: 'Inspeksi tidak dapat diubah dalam 24 jam sebelum jadwalnya',
-    en: 'An appraisal cannot be changed within 24 hours of its appointment',
+    id: 'Inspeksi tidak dapat diubah dalam 24 jam sebelum jadwalnya.',
+    en: 'An appraisal cannot be changed within 24 hours of its appointment.',
   },
-  chooseAppraisalTime: { id: 'Pilih waktu inspeksi', en: 'Choose an appraisal time' },
-  timeNoLongerAvailable: { id: 'Waktu ini tidak lagi tersedia', en: 'This time is no longer available' },
+  chooseAppraisalTime: { id: 'Pilih waktu inspeksi.', en: 'Choose an appraisal time.' },
+  timeNoLongerAvailable: { id: 'Waktu ini tidak lagi tersedia.', en: 'This time is no longer available.' },
   appraisalAlreadyBookedCarDay: {
-    id: 'Mobil ini sudah memiliki jadwal inspeksi pada hari tersebut',
-    en: 'An appraisal is already booked for this car on that day',
+    id: 'Mobil ini sudah memiliki jadwal inspeksi pada hari tersebut.',
+    en: 'An appraisal is already booked for this car on that day.',
   },
-  orderAlreadyCancelled: { id: 'Pesanan sudah dibatalkan', en: 'Order is already cancelled' },
+  orderAlreadyCancelled: { id: 'Pesanan sudah dibatalkan.', en: 'Order is already cancelled.' },
   orderAlreadyConfirmedDealer: {
-    id: 'Pesanan sudah dikonfirmasi oleh dealer',
-    en: 'Order is already confirmed by the dealer',
+    id: 'Pesanan sudah dikonfirmasi oleh dealer.',
+    en: 'Order is already confirmed by the dealer.',
   },
 
   // Insurance.
   vehiclesMasterNotGrantedInsurance: {
-    id: 'Master mobil ini belum memberi akses asuransi',
-    en: 'The vehicle’s master has not granted insurance access',
+    id: 'Master mobil ini belum memberi akses asuransi.',
+    en: 'The vehicle’s master has not granted insurance access.',
   },
   insurerNotListedNeedsOtherinsurancename: {
-    id: 'Isi nama asuransi yang tidak ada di daftar',
-    en: 'An insurer that is not listed needs its name',
+    id: 'Isi nama asuransi yang tidak ada di daftar.',
+    en: 'An insurer that is not listed needs its name.',
   },
-  insuranceNotFound: { id: 'Asuransi tidak ditemukan', en: 'Insurance not found' },
+  insuranceNotFound: { id: 'Asuransi tidak ditemukan.', en: 'Insurance not found.' },
   insurancetypeNeedsAtLeastOneType: {
-    id: 'Pilih minimal satu jenis asuransi',
-    en: 'Choose at least one type of insurance',
+    id: 'Pilih minimal satu jenis asuransi.',
+    en: 'Choose at least one type of insurance.',
   },
   coverageOptionGivenTwice: {
-    id: 'Satu opsi perlindungan dipilih dua kali',
-    en: 'A coverage option is given twice',
+    id: 'Satu opsi perlindungan dipilih dua kali.',
+    en: 'A coverage option is given twice.',
   },
   allRiskComprehensiveCannotBothInsured: {
-    id: 'Asuransi all risk dan komprehensif tidak dapat diasuransikan bersamaan',
-    en: 'All risk and comprehensive cover cannot both be insured',
+    id: 'Asuransi all risk dan komprehensif tidak dapat diasuransikan bersamaan.',
+    en: 'All risk and comprehensive cover cannot both be insured.',
   },
   tloMustStartAfterComprehensivePeriod: {
-    id: 'Asuransi total loss only harus dimulai setelah periode komprehensif berakhir',
-    en: 'Total loss only cover must start after the comprehensive period has ended',
+    id: 'Asuransi total loss only harus dimulai setelah periode komprehensif berakhir.',
+    en: 'Total loss only cover must start after the comprehensive period has ended.',
   },
 
   // Who may act on a car.
-  vinRequired: { id: 'Nomor rangka wajib diisi', en: 'A chassis number is required' },
+  vinRequired: { id: 'Nomor rangka wajib diisi.', en: 'A chassis number is required.' },
   vehicleDoesNotBelongAccount: {
-    id: 'Mobil ini bukan milik akun ini',
-    en: 'The vehicle does not belong to this account',
+    id: 'Mobil ini bukan milik akun ini.',
+    en: 'The vehicle does not belong to this account.',
   },
 
   // Shop orders.
   carOrderNotOneYours: {
-    id: 'Pesanan mobil ini bukan milik akun ini',
-    en: 'The car order is not one of yours',
+    id: 'Pesanan mobil ini bukan milik akun ini.',
+    en: 'The car order is not one of yours.',
   },
-  carOrderBeenCancelled: { id: 'Pesanan mobil ini sudah dibatalkan', en: 'The car order has been cancelled' },
+  carOrderBeenCancelled: {
+    id: 'Pesanan mobil ini sudah dibatalkan.',
+    en: 'The car order has been cancelled.',
+  },
   carOrderAlreadyBeenDelivered: {
-    id: 'Mobil pesanan ini sudah diserahkan',
-    en: 'The car of this order has already been delivered',
+    id: 'Mobil pesanan ini sudah diserahkan.',
+    en: 'The car of this order has already been delivered.',
   },
   vehiclesMasterNotAllowedAccessoryOrders: {
-    id: 'Master mobil ini belum mengizinkan pesanan aksesori untuk mobil ini',
-    en: 'The vehicle’s master has not allowed accessory orders for this vehicle',
+    id: 'Master mobil ini belum mengizinkan pesanan aksesori untuk mobil ini.',
+    en: 'The vehicle’s master has not allowed accessory orders for this vehicle.',
   },
   chosenCarNotCatalogue: {
-    id: 'Mobil yang dipilih tidak ada di katalog',
-    en: 'The chosen car is not in the catalogue',
+    id: 'Mobil yang dipilih tidak ada di katalog.',
+    en: 'The chosen car is not in the catalogue.',
   },
   accessoriesPackagesNeedCarThey: {
-    id: 'Aksesori dan paket memerlukan mobil tujuannya',
-    en: 'Accessories and packages need the car they are for',
+    id: 'Aksesori dan paket memerlukan mobil tujuannya.',
+    en: 'Accessories and packages need the car they are for.',
   },
   packageNotOfferedCar: {
-    id: 'Paket ini tidak tersedia untuk mobil ini',
-    en: 'The package is not offered for this car',
+    id: 'Paket ini tidak tersedia untuk mobil ini.',
+    en: 'The package is not offered for this car.',
   },
   chooseHowEachGroupReachesYou: {
-    id: 'Pilih cara setiap kelompok barang sampai kepada anda',
-    en: 'Choose how each group reaches you',
+    id: 'Pilih cara setiap kelompok barang sampai kepada anda.',
+    en: 'Choose how each group reaches you.',
   },
-  merchandiseNotInstalled: { id: 'Merchandise tidak dipasang', en: 'Merchandise is not installed' },
-  deliveryNeedsAddress: { id: 'Pengiriman memerlukan alamat', en: 'A delivery needs an address' },
+  merchandiseNotInstalled: { id: 'Merchandise tidak dipasang.', en: 'Merchandise is not installed.' },
+  deliveryNeedsAddress: { id: 'Pengiriman memerlukan alamat.', en: 'A delivery needs an address.' },
   itemOrderNotOffered: {
-    id: 'Salah satu barang pesanan tidak tersedia',
-    en: 'An item of the order is not offered',
+    id: 'Salah satu barang pesanan tidak tersedia.',
+    en: 'An item of the order is not offered.',
   },
   accessoryOrderNotOfferedCar: {
-    id: 'Salah satu aksesori pesanan tidak tersedia untuk mobil ini',
-    en: 'An accessory of the order is not offered for this car',
+    id: 'Salah satu aksesori pesanan tidak tersedia untuk mobil ini.',
+    en: 'An accessory of the order is not offered for this car.',
   },
-  orderHoldsOnePackage: { id: 'Satu pesanan hanya berisi satu paket', en: 'An order holds one package' },
-  orderHoldsNoItem: { id: 'Pesanan belum berisi barang', en: 'The order holds no item' },
-  chooseDealerOrder: { id: 'Pilih dealer untuk pesanan', en: 'Choose a dealer for the order' },
+  orderHoldsOnePackage: { id: 'Satu pesanan hanya berisi satu paket.', en: 'An order holds one package.' },
+  orderHoldsNoItem: { id: 'Pesanan belum berisi barang.', en: 'The order holds no item.' },
+  chooseDealerOrder: { id: 'Pilih dealer untuk pesanan.', en: 'Choose a dealer for the order.' },
   chosenDealerDoesNotInstallAccessories: {
-    id: 'Dealer terpilih tidak melayani pemasangan aksesori',
-    en: 'The chosen dealer does not install accessories',
+    id: 'Dealer terpilih tidak melayani pemasangan aksesori.',
+    en: 'The chosen dealer does not install accessories.',
   },
   chosenDealerDoesNotDeliver: {
-    id: 'Dealer terpilih tidak melayani pengiriman',
-    en: 'The chosen dealer does not deliver',
+    id: 'Dealer terpilih tidak melayani pengiriman.',
+    en: 'The chosen dealer does not deliver.',
   },
   vxGarageItemsServedVxGarage: {
-    id: 'Barang ini hanya dilayani dealer yang menjual lini barangnya',
-    en: 'These items are served only by the dealers of their line',
+    id: 'Barang ini hanya dilayani dealer yang menjual lini barangnya.',
+    en: 'These items are served only by the dealers of their line.',
   },
   chosenInstallationTimeNotAvailablePlease: {
-    id: 'Waktu pemasangan terpilih tidak tersedia; pilih waktu lain',
-    en: 'The chosen installation time is not available; please choose another',
+    id: 'Waktu pemasangan terpilih tidak tersedia; pilih waktu lain.',
+    en: 'The chosen installation time is not available; please choose another.',
   },
 
   // Members of a car.
   onlyMasterVehicleMayDo: {
-    id: 'Hanya master mobil ini yang dapat melakukannya',
-    en: 'Only the master of the vehicle may do this',
+    id: 'Hanya master mobil ini yang dapat melakukannya.',
+    en: 'Only the master of the vehicle may do this.',
   },
   masterApprovalNeeded: {
-    id: 'Tindakan ini memerlukan persetujuan master mobil ini; ajukan dari aplikasi agar master dapat menyetujuinya',
-    en: 'This needs the approval of the vehicle’s master; ask for it from the app so the master can approve it',
+    id: 'Tindakan ini memerlukan persetujuan master mobil ini; ajukan dari aplikasi agar master dapat menyetujuinya.',
+    en: 'This needs the approval of the vehicle’s master; ask for it from the app so the master can approve it.',
   },
   onlyMasterVehicleLooksUpAccounts: {
-    id: 'Hanya master mobil yang dapat mencari akun',
-    en: 'Only the master of a vehicle looks up accounts',
+    id: 'Hanya master mobil yang dapat mencari akun.',
+    en: 'Only the master of a vehicle looks up accounts.',
   },
-  reasonRequired: { id: 'Alasan wajib diisi', en: 'A reason is required' },
-  unknownRole: { id: 'Peran tidak dikenal', en: 'Unknown role' },
+  reasonRequired: { id: 'Alasan wajib diisi.', en: 'A reason is required.' },
+  unknownRole: { id: 'Peran tidak dikenal.', en: 'Unknown role.' },
   defaultRoleCannotChanged: {
-    id: 'Peran bawaan tidak dapat diubah',
-    en: 'The default role cannot be changed',
+    id: 'Peran bawaan tidak dapat diubah.',
+    en: 'The default role cannot be changed.',
   },
-  rolenameRequired: { id: 'Nama peran wajib diisi', en: 'A role name is required' },
-  roleNameAlreadyExists: { id: 'Nama peran sudah ada', en: 'Role name already exists' },
+  rolenameRequired: { id: 'Nama peran wajib diisi.', en: 'A role name is required.' },
+  roleNameAlreadyExists: { id: 'Nama peran sudah ada.', en: 'Role name already exists.' },
   memberCannotKeepDeletedRole: {
-    id: 'Member tidak dapat tetap memegang peran yang dihapus',
-    en: 'A member cannot keep the deleted role',
+    id: 'Member tidak dapat tetap memegang peran yang dihapus.',
+    en: 'A member cannot keep the deleted role.',
   },
   everyMemberRoleNeedsNewRole: {
-    id: 'Setiap member peran ini memerlukan peran baru',
-    en: 'Every member of the role needs a new role',
+    id: 'Setiap member peran ini memerlukan peran baru.',
+    en: 'Every member of the role needs a new role.',
   },
-  unknownMember: { id: 'Member tidak dikenal', en: 'Unknown member' },
+  unknownMember: { id: 'Member tidak dikenal.', en: 'Unknown member.' },
   phoneNumberNoAccount: {
-    id: 'Nomor telepon ini belum memiliki akun',
-    en: 'The phone number has no account',
+    id: 'Nomor telepon ini belum memiliki akun.',
+    en: 'The phone number has no account.',
   },
   masterAlreadyUsesVehicle: {
-    id: 'Master sudah menggunakan mobil ini',
-    en: 'The master already uses this vehicle',
+    id: 'Master sudah menggunakan mobil ini.',
+    en: 'The master already uses this vehicle.',
   },
   accountAlreadyUserVehicle: {
-    id: 'Akun ini sudah menjadi pengguna mobil ini',
-    en: 'The account is already a user of this vehicle',
+    id: 'Akun ini sudah menjadi pengguna mobil ini.',
+    en: 'The account is already a user of this vehicle.',
   },
-  unknownRequest: { id: 'Permintaan tidak dikenal', en: 'Unknown request' },
+  unknownRequest: { id: 'Permintaan tidak dikenal.', en: 'Unknown request.' },
   masterCannotHandVehicleThemselves: {
-    id: 'Master tidak dapat menyerahkan mobil kepada dirinya sendiri',
-    en: 'The master cannot hand the vehicle to themselves',
+    id: 'Master tidak dapat menyerahkan mobil kepada dirinya sendiri.',
+    en: 'The master cannot hand the vehicle to themselves.',
   },
-  unknownAccount: { id: 'Akun tidak dikenal', en: 'Unknown account' },
+  unknownAccount: { id: 'Akun tidak dikenal.', en: 'Unknown account.' },
 
   // The car itself.
-  unknownCarType: { id: 'Tipe mobil tidak dikenal', en: 'Unknown car type' },
-  deletereasonRequired: { id: 'Alasan penghapusan wajib diisi', en: 'A reason for deleting is required' },
+  unknownCarType: { id: 'Tipe mobil tidak dikenal.', en: 'Unknown car type.' },
+  deletereasonRequired: { id: 'Alasan penghapusan wajib diisi.', en: 'A reason for deleting is required.' },
   onlyMasterChangesStnkLeasingData: {
-    id: 'Hanya master yang dapat mengubah data surat kendaraan dan leasing',
-    en: 'Only the master changes the registration and leasing data',
+    id: 'Hanya master yang dapat mengubah data surat kendaraan dan leasing.',
+    en: 'Only the master changes the registration and leasing data.',
   },
-  policeNumberNotValid: { id: 'Nomor polisi tidak valid', en: 'Police number is not valid' },
+  policeNumberNotValid: { id: 'Nomor polisi tidak valid.', en: 'Police number is not valid.' },
 
   // Service bookings: the Master and the slots.
   vehiclesOwnerNotGrantedService: {
-    id: 'Pemilik mobil ini belum memberi akses untuk layanan ini',
-    en: 'The vehicle\u2019s owner has not granted this service',
+    id: 'Pemilik mobil ini belum memberi akses untuk layanan ini.',
+    en: 'The vehicle\u2019s owner has not granted this service.',
   },
-  photoNotFound: { id: 'Foto tidak ditemukan', en: 'Photo not found' },
+  photoNotFound: { id: 'Foto tidak ditemukan.', en: 'Photo not found.' },
   photoTakenAnotherVehicle: {
-    id: 'Foto ini diambil untuk mobil lain',
-    en: 'The photo was taken for another vehicle',
+    id: 'Foto ini diambil untuk mobil lain.',
+    en: 'The photo was taken for another vehicle.',
   },
   servicecategoryNotOfferedAtOutlet: {
-    id: 'Layanan ini tidak tersedia di dealer terpilih',
-    en: 'This service is not offered at the chosen dealer',
+    id: 'Layanan ini tidak tersedia di dealer terpilih.',
+    en: 'This service is not offered at the chosen dealer.',
   },
   servicedetailidNoServiceCategoryAtOutlet: {
-    id: 'Detail servis ini tidak tersedia di dealer terpilih',
-    en: 'This service detail is not offered at the chosen dealer',
+    id: 'Detail servis ini tidak tersedia di dealer terpilih.',
+    en: 'This service detail is not offered at the chosen dealer.',
   },
   appointmentdatetimestartNotSlotOutlet: {
     id: 'Jadwal terpilih bukan jadwal dealer ini; pilih jadwal lain.',
@@ -1047,46 +1046,46 @@ export const refusals = {
     en: 'The chosen time has passed; choose another time.',
   },
   mobileserviceaddressRequiredServiceAtHome: {
-    id: 'Servis di rumah memerlukan alamat',
-    en: 'A service at home needs an address',
+    id: 'Servis di rumah memerlukan alamat.',
+    en: 'A service at home needs an address.',
   },
   bookingCanNoLongerCancelled: {
-    id: 'Booking ini tidak dapat dibatalkan lagi',
-    en: 'The booking can no longer be cancelled',
+    id: 'Booking ini tidak dapat dibatalkan lagi.',
+    en: 'The booking can no longer be cancelled.',
   },
   dataMustJpegOrPngPhoto: {
-    id: 'Foto harus berformat jpg atau png',
-    en: 'The photo must be a jpg or png image',
+    id: 'Foto harus berformat jpg atau png.',
+    en: 'The photo must be a jpg or png image.',
   },
   dataNoJpegOrPngPicture: {
-    id: 'Berkas ini bukan foto jpg atau png',
-    en: 'The file is not a jpg or png picture',
+    id: 'Berkas ini bukan foto jpg atau png.',
+    en: 'The file is not a jpg or png picture.',
   },
 
   // Trade-ins.
   tradeNotGrantedVehicle: {
-    id: 'Akses trade in belum diberikan untuk mobil ini',
-    en: 'Trade-in is not granted for this vehicle',
+    id: 'Akses trade in belum diberikan untuk mobil ini.',
+    en: 'Trade-in is not granted for this vehicle.',
   },
-  unknownDealer: { id: 'Dealer tidak dikenal', en: 'Unknown dealer' },
-  chooseDealerAppraisal: { id: 'Pilih dealer untuk inspeksi', en: 'Choose a dealer for the appraisal' },
+  unknownDealer: { id: 'Dealer tidak dikenal.', en: 'Unknown dealer.' },
+  chooseDealerAppraisal: { id: 'Pilih dealer untuk inspeksi.', en: 'Choose a dealer for the appraisal.' },
   dealerDoesNotTakeTradeAppraisals: {
-    id: 'Dealer ini tidak melayani inspeksi trade in',
-    en: 'This dealer does not take trade-in appraisals',
+    id: 'Dealer ini tidak melayani inspeksi trade in.',
+    en: 'This dealer does not take trade-in appraisals.',
   },
   appraisalAlreadyBookedCarAtTime: {
-    id: 'Mobil ini sudah memiliki jadwal inspeksi pada waktu tersebut',
-    en: 'An appraisal is already booked for this car at that time',
+    id: 'Mobil ini sudah memiliki jadwal inspeksi pada waktu tersebut.',
+    en: 'An appraisal is already booked for this car at that time.',
   },
 
   // Cars.
   noPictureVariantColour: {
-    id: 'Tidak ada gambar untuk tipe dan warna ini',
-    en: 'No picture of this variant and colour',
+    id: 'Tidak ada gambar untuk tipe dan warna ini.',
+    en: 'No picture of this variant and colour.',
   },
 
   // Answering a request.
-  requestBeenCancelled: { id: 'Permintaan ini sudah dibatalkan', en: 'This request has been cancelled' },
+  requestBeenCancelled: { id: 'Permintaan ini sudah dibatalkan.', en: 'This request has been cancelled.' },
 
   // The server.
 
@@ -1114,12 +1113,12 @@ export const refusals = {
     en: 'This car already has a booking for the same service and time; see it under activity.',
   },
   chosenTimeNoLongerAvailable: {
-    id: 'Jadwal terpilih tidak lagi tersedia',
-    en: 'The chosen time is no longer available',
+    id: 'Jadwal terpilih tidak lagi tersedia.',
+    en: 'The chosen time is no longer available.',
   },
   chosenPartNotAvailableYet: {
-    id: 'Suku cadang yang dipilih belum tersedia',
-    en: 'The chosen part is not available yet',
+    id: 'Suku cadang yang dipilih belum tersedia.',
+    en: 'The chosen part is not available yet.',
   },
   youMakeSameBookingIfYou: {
     id: 'Anda membuat booking yang sama; jika ingin melanjutkan booking ini, mohon batalkan booking sebelumnya.',
@@ -1175,35 +1174,35 @@ export const refusals = {
 
   // Insurance: the types and options asked for.
   // A {type} is the cover's name as the insurance form shows it, in words, never its code.
-  insuranceTypeUnknown: { id: 'Jenis asuransi tidak dikenal', en: 'Unknown insurance type' },
+  insuranceTypeUnknown: { id: 'Jenis asuransi tidak dikenal.', en: 'Unknown insurance type.' },
   insuranceTypeTwice: {
-    id: 'Asuransi {type} dipilih dua kali',
-    en: 'The {type} cover is given twice',
+    id: 'Asuransi {type} dipilih dua kali.',
+    en: 'The {type} cover is given twice.',
   },
   insurancePeriodBackwardsOf: {
-    id: 'Periode asuransi {type} harus dimulai sebelum berakhir',
-    en: 'The period of the {type} cover must start before it ends',
+    id: 'Periode asuransi {type} harus dimulai sebelum berakhir.',
+    en: 'The period of the {type} cover must start before it ends.',
   },
   coverageAllRiskOnly: {
-    id: 'Opsi perlindungan hanya untuk asuransi comprehensive perluasan, bukan {type}',
-    en: 'Coverage options belong to the comprehensive expanded cover only, not to {type}',
+    id: 'Opsi perlindungan hanya untuk asuransi comprehensive perluasan, bukan {type}.',
+    en: 'Coverage options belong to the comprehensive expanded cover only, not to {type}.',
   },
-  coverageOptionUnknown: { id: 'Opsi perlindungan tidak dikenal', en: 'Unknown coverage option' },
+  coverageOptionUnknown: { id: 'Opsi perlindungan tidak dikenal.', en: 'Unknown coverage option.' },
 
   // Members: a role’s name.
   roleNameTooLong: {
-    id: 'Nama peran maksimal {max} karakter',
-    en: 'A role name must be at most {max} characters',
+    id: 'Nama peran maksimal {max} karakter.',
+    en: 'A role name must be at most {max} characters.',
   },
 
   // Shop orders: sizes.
   itemOneSize: {
-    id: 'Barang "{item}" tersedia dalam satu ukuran',
-    en: 'The item "{item}" comes in one size',
+    id: 'Barang "{item}" tersedia dalam satu ukuran.',
+    en: 'The item "{item}" comes in one size.',
   },
   itemSizes: {
-    id: 'Barang "{item}" tersedia dalam ukuran {sizes}',
-    en: 'The item "{item}" comes in {sizes}',
+    id: 'Barang "{item}" tersedia dalam ukuran {sizes}.',
+    en: 'The item "{item}" comes in {sizes}.',
   },
 
   // Development controls.
@@ -1320,6 +1319,17 @@ export const refusals = {
 
 export type RefusalKey = keyof typeof refusals;
 
+/** Words a refusal is filled in with: not sentences of their own. */
+export const refusalWords = {
+  minutes: { id: '{count} menit', en: '{count} minute{s}' },
+  hours: { id: '{count} jam', en: '{count} hour{s}' },
+  mileage: { id: 'Jarak tempuh', en: 'Mileage' },
+  price: { id: 'Harga', en: 'Price' },
+  quantity: { id: 'Jumlah', en: 'Quantity' },
+  year: { id: 'Tahun', en: 'Year' },
+  engineCapacity: { id: 'Kapasitas mesin', en: 'Engine capacity' },
+} as const satisfies Record<string, Bilingual>;
+
 /** The first letter in upper case: a text may begin with a value (a field's label) that reads in lower case. */
 const opening = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
@@ -1339,6 +1349,15 @@ function fillIn(text: string, language: keyof Bilingual, values: Record<string, 
 /** A refusal of the table, its placeholders filled in with `values` (in both languages alike). */
 export function refusal(key: RefusalKey, values: Record<string, string | number> = {}): Bilingual {
   const { id, en } = refusals[key];
+  return Object.freeze({ id: fillIn(id, 'id', values), en: fillIn(en, 'en', values) });
+}
+
+/** A word of `refusalWords`, its placeholders filled in, to be set into a refusal. */
+export function refusalWord(
+  key: keyof typeof refusalWords,
+  values: Record<string, string | number> = {},
+): Bilingual {
+  const { id, en } = refusalWords[key];
   return Object.freeze({ id: fillIn(id, 'id', values), en: fillIn(en, 'en', values) });
 }
 

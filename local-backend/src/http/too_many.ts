@@ -1,5 +1,5 @@
 import type { Bilingual } from './language.ts';
-import { refusal, refusalIn } from './refusals.ts';
+import { refusalIn, refusalWord } from './refusals.ts';
 
 /** A wait in whole minutes, at least one, written as hours and minutes in both languages. */
 function duration(ms: number): Bilingual {
@@ -7,7 +7,7 @@ function duration(ms: number): Bilingual {
   const hours = Math.floor(minutes / 60);
   const rest = minutes % 60;
   const unit = (key: 'minutes' | 'hours', count: number) =>
-    refusal(key, { count, s: count === 1 ? '' : 's' });
+    refusalWord(key, { count, s: count === 1 ? '' : 's' });
   const parts = [
     ...(hours > 0 ? [unit('hours', hours)] : []),
     ...(hours === 0 || rest > 0 ? [unit('minutes', hours === 0 ? minutes : rest)] : []),

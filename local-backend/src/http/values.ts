@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { MAX_RUPIAH } from './bounds.ts';
 import { HttpError } from './errors.ts';
 import type { Bilingual } from './language.ts';
-import { refusal, refusalIn, refusals } from './refusals.ts';
+import { refusal, refusalIn, refusalWords } from './refusals.ts';
 
 /*
  * What every write route refuses before it stores anything, whatever its own schema says: texts with
@@ -89,7 +89,7 @@ function refuseText(field: string): RefusedValue {
 
 function refuseNumber(field: string, rule: NumberRule): RefusedValue {
   const { min, max } = rule.range();
-  const what = refusals[rule.what];
+  const what = refusalWords[rule.what];
   const values = (language: 'id' | 'en', locale: string) => ({
     what: what[language],
     min: min.toLocaleString(locale),

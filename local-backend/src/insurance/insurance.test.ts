@@ -164,30 +164,30 @@ describe('adding and changing policies', () => {
 
   // The app lowers all but a refusal's first letter, so a cover is named in the form's words, never its code.
   it.each([
-    ['an unknown type', [period('THEFT', 0, 10)], 'Jenis asuransi tidak dikenal', 'Unknown insurance type'],
+    ['an unknown type', [period('THEFT', 0, 10)], 'Jenis asuransi tidak dikenal.', 'Unknown insurance type.'],
     [
       'an unknown coverage option',
       [period('ALL_RISK', 0, 10, ['Meteor'])],
-      'Opsi perlindungan tidak dikenal',
-      'Unknown coverage option',
+      'Opsi perlindungan tidak dikenal.',
+      'Unknown coverage option.',
     ],
     [
       'coverage options on a plain cover',
       [period('COMPREHENSIVE', 0, 10, ['Flood'])],
-      'Opsi perlindungan hanya untuk asuransi comprehensive perluasan, bukan comprehensive',
-      'Coverage options belong to the comprehensive expanded cover only, not to comprehensive',
+      'Opsi perlindungan hanya untuk asuransi comprehensive perluasan, bukan comprehensive.',
+      'Coverage options belong to the comprehensive expanded cover only, not to comprehensive.',
     ],
     [
       'a period that ends before it starts',
       [period('TLO', 10, 10)],
-      'Periode asuransi total loss only harus dimulai sebelum berakhir',
-      'The period of the total loss only cover must start before it ends',
+      'Periode asuransi total loss only harus dimulai sebelum berakhir.',
+      'The period of the total loss only cover must start before it ends.',
     ],
     [
       'one cover twice',
       [period('ALL_RISK', 0, 10), period('ALL_RISK', 20, 30)],
-      'Asuransi comprehensive perluasan dipilih dua kali',
-      'The comprehensive expanded cover is given twice',
+      'Asuransi comprehensive perluasan dipilih dua kali.',
+      'The comprehensive expanded cover is given twice.',
     ],
   ])('refuses %s naming the cover as the form does', async (_case, insuranceType, id, en) => {
     const token = server.signIn();

@@ -5,21 +5,17 @@ import { badRequest, HttpError } from '../http/errors.ts';
 import type { Bilingual } from '../http/language.ts';
 import { refusal } from '../http/refusals.ts';
 import { notifyInvitee, notifyMemberRemoved, signalAccount } from '../inbox/index.ts';
-import { PERMISSION_LEVELS, type Grant as PermissionLevel } from '../kernel/vehicles/rights.ts';
+import {
+  ACCESS_COLUMNS,
+  type FeatureRight,
+  PERMISSION_LEVELS,
+  type Grant as PermissionLevel,
+} from '../kernel/vehicles/rights.ts';
 import { cancelWaiting, waitingSql } from '../kernel/waiting_requests.ts';
 
-export { PERMISSION_LEVELS, type PermissionLevel };
+export { ACCESS_COLUMNS, PERMISSION_LEVELS, type PermissionLevel };
 
-/** Each feature code: its column among the role's and among a membership's. */
-export const ACCESS_COLUMNS = {
-  PM: { role: 'pm', member: 'service_pm' },
-  GR: { role: 'gr', member: 'service_gr' },
-  BP: { role: 'bp', member: 'service_bp' },
-  MCO: { role: 'mco', member: 'mco' },
-  TI: { role: 'ti', member: 'trade_in' },
-  INSURANCE: { role: 'insurance', member: 'insurance' },
-} as const;
-export type AccessCode = keyof typeof ACCESS_COLUMNS;
+export type AccessCode = FeatureRight;
 export const ACCESS_CODES = Object.keys(ACCESS_COLUMNS) as AccessCode[];
 
 export const ROLE_NAME_MAX = 100;

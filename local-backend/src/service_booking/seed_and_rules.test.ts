@@ -149,7 +149,7 @@ describe('what the outlet and the caller decide of a booking', () => {
       }),
     });
     expect(repair.status).toBe(400);
-    expect(String(repair.body.message)).toContain('Layanan ini tidak tersedia di dealer terpilih');
+    expect(String(repair.body.message)).toContain('Layanan ini tidak tersedia di dealer terpilih.');
     const unknown = await call(server, 'POST', POST_PM_GR, {
       token,
       body: maintenance({ outletID: 'OUT-XXX-999', serviceDetailID: 0 }),

@@ -21,6 +21,7 @@ export type { AppraisalRow } from './store.ts';
 export {
   appraisalById,
   bookedOnDay,
+  isFinishedAppraisal,
   saveAppraisal,
   slotsOf,
   storedUsedCar,

@@ -45,8 +45,13 @@ export interface AppraisalRow {
   body: string;
 }
 
-/** An appraisal still open, in SQL on a row of `ti_appraisals`: neither cancelled nor completed. */
-const OPEN_APPRAISAL_SQL = "booking_status NOT IN ('CANCELLED', 'COMPLETED')";
+/** The statuses an appraisal ends in; ended, it holds no day of the calendar and no slot. */
+const FINISHED_APPRAISAL_STATUSES: readonly string[] = ['CANCELLED', 'COMPLETED', 'NO_DEAL'];
+
+export const isFinishedAppraisal = (status: string): boolean => FINISHED_APPRAISAL_STATUSES.includes(status);
+
+/** An appraisal still open, in SQL on a row of `ti_appraisals`. */
+const OPEN_APPRAISAL_SQL = `booking_status NOT IN (${FINISHED_APPRAISAL_STATUSES.map((status) => `'${status}'`).join(', ')})`;
 
 /** The VIN's open appraisals, for the days the calendar greys out. */
 export const openAppraisalsOf = (db: Db, userId: string, vin: string): AppraisalRow[] =>

@@ -10,7 +10,7 @@ import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { demoUser, secondUser } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
-import { slotsOf } from './store.ts';
+import { isFinishedAppraisal, openAppraisalsOf, slotsOf } from './store.ts';
 
 const server = useHomeServer();
 
@@ -401,5 +401,34 @@ describe("a Member's change of an appraisal that waits for the Master", () => {
     expect(info.body.data.serviceType).toBe('ti_patch');
     await answerAsMaster(server, demoUser, requestId, 'ACCEPTED');
     expect(slotOf()).toBe(morning?.slotStartTimeUnix);
+  });
+});
+
+describe('an appraisal that has ended', () => {
+  const statuses = [
+    'SUBMITTED',
+    'CONFIRMED',
+    'CHANGE_REQUEST',
+    'NEGOTIATION',
+    'PAYMENT_AND_HANDOVER',
+    'NO_DEAL',
+    'CANCELLED',
+    'COMPLETED',
+  ];
+
+  it('holds no day of the calendar, exactly when it reads as finished (its detail reads the same rule)', () => {
+    const vin = 'ENDED0000000TEST1';
+    const insert = server.db.prepare(
+      `INSERT INTO ti_appraisals (activity_id, user_id, vin, outlet_id, slot_start, slot_end, booking_status, created_at, body)
+       VALUES (?, ?, ?, ?, ?, ?, ?, 0, '{}')`,
+    );
+    statuses.forEach((status, index) => {
+      const start = jakartaDayStart(nowSeconds()) + (index + 2) * DAY_S;
+      insert.run(`APR-END-${status}`, demoUser.id, vin, seededOutlets.sudirman, start, start + 3600, status);
+    });
+    const open = new Set(openAppraisalsOf(server.db, demoUser.id, vin).map((row) => row.booking_status));
+    expect(statuses.map((status) => [status, open.has(status)])).toEqual(
+      statuses.map((status) => [status, !isFinishedAppraisal(status)]),
+    );
   });
 });

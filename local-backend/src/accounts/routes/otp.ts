@@ -155,9 +155,6 @@ export function otpRoutes(app: FastifyInstance, services: AccountServices): void
         notObject,
         fields: {
           phoneNumber: refusal('phoneNumberShape'),
-          firstName: refusal('fieldRequired', { field: 'firstName' }),
-          lastName: refusal('fieldNotText', { field: 'lastName' }),
-          email: refusal('fieldNotText', { field: 'email' }),
           consentAccount: refusal('consentRequired'),
           consentPromotion: refusal('fieldTrueOrFalse', { field: 'consentPromotion' }),
           securityQuestion: refusal('securityQuestionsNotList'),

@@ -27,15 +27,20 @@ export const Permission = {
   needVerification: 'NEED_VERIFICATION',
 } as const satisfies Record<string, Grant>;
 
+/** Each feature: its column among a role's and among a membership's, written here once. */
+export const ACCESS_COLUMNS = {
+  PM: { role: 'pm', member: 'service_pm' },
+  GR: { role: 'gr', member: 'service_gr' },
+  BP: { role: 'bp', member: 'service_bp' },
+  MCO: { role: 'mco', member: 'mco' },
+  TI: { role: 'ti', member: 'trade_in' },
+  INSURANCE: { role: 'insurance', member: 'insurance' },
+} as const satisfies Record<FeatureRight, { role: string; member: string }>;
+
 /** Each feature's column among a membership's. */
-export const MEMBER_COLUMN: Readonly<Record<FeatureRight, string>> = {
-  PM: 'service_pm',
-  GR: 'service_gr',
-  BP: 'service_bp',
-  MCO: 'mco',
-  TI: 'trade_in',
-  INSURANCE: 'insurance',
-};
+export const MEMBER_COLUMN: Readonly<Record<FeatureRight, string>> = Object.fromEntries(
+  Object.entries(ACCESS_COLUMNS).map(([right, columns]) => [right, columns.member]),
+) as Record<FeatureRight, string>;
 
 /** The right a service booking of each category needs. */
 export const SERVICE_RIGHT: Readonly<Record<string, FeatureRight>> = {

@@ -124,7 +124,7 @@ describe('changing a booked appraisal', () => {
     [
       'a refusal',
       400,
-      '{"data":null,"message":"This appraisal can no longer be changed","statusCode":"400"}',
+      '{"data":null,"message":"This appraisal can no longer be changed.","statusCode":"400"}',
     ],
     ['a lower-case success', 200, '{"data":null,"message":"success","statusCode":"200"}'],
   ])('takes %s as a failed cancellation', async (_case, status, body) => {
@@ -163,7 +163,7 @@ describe('changing a booked appraisal', () => {
       method: 'PATCH',
       path: changePath(demoAppraisals.confirmed),
       status: 403,
-      body: '{"data":null,"message":"Trade-in is not granted for this vehicle","statusCode":"403"}',
+      body: '{"data":null,"message":"Trade-in is not granted for this vehicle.","statusCode":"403"}',
     });
     const store = createStore();
     const events: string[] = [];

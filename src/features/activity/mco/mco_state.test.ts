@@ -37,7 +37,7 @@ describe('an accessory order', () => {
     expect(value.status).toBe('error');
     const error = value.status === 'error' ? value.error : undefined;
     expect(error).toBeInstanceOf(ServerException);
-    expect(error).toMatchObject({ type: 'conflict', message: 'Data tidak ditemukan' });
+    expect(error).toMatchObject({ type: 'conflict', message: 'Data tidak ditemukan.' });
     expect(backend.callsTo('/api/ncs/v2/mobile/mco-order/..%2FMCO-2025-0107')).toHaveLength(1);
   });
 });
@@ -62,7 +62,7 @@ describe('cancelling an accessory order', () => {
   });
 
   it.each([
-    ['a refusal', 400, '{"message":"Order is already confirmed by the dealer"}'],
+    ['a refusal', 400, '{"message":"Order is already confirmed by the dealer."}'],
     ['an answer that is not a success', 200, '{"data":null,"message":"Pending","statusCode":"200"}'],
   ])('reports %s as a failure', async (_case, status, body) => {
     await backend.fault({ method: 'PATCH', path: cancelPath(demoDetails.mcoWaiting), status, body });

@@ -13,6 +13,7 @@ import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar'
 import camera from '#/shared/widgets/camera/CameraScreen.module.css';
 import { CameraUnavailable } from '#/shared/widgets/camera/CameraUnavailable';
 import { FlashOffIcon, FlashOnIcon, InfoIcon, PhotoIcon } from '#/shared/widgets/camera/camera_icons';
+import { pickSlotPhoto } from '#/shared/widgets/camera/photo_slot';
 import {
   CameraOverlayPainter,
   type ChangeOwnershipCameraResult,
@@ -140,7 +141,7 @@ export function ChangeOwnershipCameraScreen({ param, onPop }: ChangeOwnershipCam
 
   const pickFromGallery = async () => {
     try {
-      const picked = await getCameraPort().pickImageFromGallery();
+      const picked = await pickSlotPhoto(param.photoTitle);
       if (picked !== null && mounted.current) onPop({ image: picked, source: 'gallery' });
     } catch (error) {
       logger.warn('the gallery could not be opened', { error });

@@ -96,6 +96,18 @@ describe('the document camera', () => {
     await waitFor(() => expect(onPop).toHaveBeenCalledWith({ image: port.galleryPhoto, source: 'gallery' }));
   });
 
+  it('refuses a picked file that is not a photo, naming the slot, and stays for another pick', async () => {
+    open();
+    await shutter();
+    port.galleryPhoto = fakePhotoFile('ktp.jpg', new TextEncoder().encode('%PDF-1.7\n'));
+    fireEvent.click(screen.getByRole('button', { name: 'Upload dari Galeri' }));
+    expect(
+      await screen.findByText('Foto KTP: file ini bukan foto JPG, PNG, atau WebP. Pilih foto lain.'),
+    ).toBeVisible();
+    expect(onPop).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Ambil Foto' })).toBeVisible();
+  });
+
   it('turns the light on and off again, and keeps the preview when a shot fails', async () => {
     open();
     await shutter();

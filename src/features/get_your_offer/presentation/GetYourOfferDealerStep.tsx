@@ -17,6 +17,7 @@ import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { getRouter } from '#/utils/routing/router_port';
 import { GET_YOUR_OFFER_ROUTE } from '../domain/draft_type';
 import { GetYourOfferModel, OFFER_DEALER_SERVICES } from '../domain/get_your_offer_model';
+import { packageNameOf } from '../domain/simulation_terms';
 import type { GetYourOfferState } from '../state/get_your_offer_state';
 import { goToFinanceSimulation } from '../state/simulation_link';
 import styles from './get_your_offer.module.css';
@@ -54,10 +55,7 @@ function paymentOptionsFor(
 
 function TenorBox({ draft }: { draft: GetYourOfferModel }) {
   const texts = useTranslations();
-  const scheme = texts.get_your_offer_screen.customer_preference.payment_scheme;
-  const packageType = (draft.financialSimulation?.creditPaymentDetail?.packageType ?? '').toLowerCase();
-  const packageName =
-    packageType === 'konvensional' ? scheme.konvensional : packageType === 'syariah' ? scheme.syariah : '';
+  const packageName = packageNameOf(draft.financialSimulation, texts);
   return (
     <div className={styles.tenorBox}>
       <span>{packageName}</span>

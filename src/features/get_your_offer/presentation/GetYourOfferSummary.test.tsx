@@ -3,7 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadTranslations, TranslationProvider } from '#/gen/i18n';
 import { CityModel } from '#/shared/core/region/domain/region_models';
-import { offerCar, simulationResult } from '#/shared/domain/finance_simulation/testing/result_fixture';
+import {
+  offerCar,
+  simulationResult,
+  simulationResultJson,
+} from '#/shared/domain/finance_simulation/testing/result_fixture';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createOverlayStack } from '#/utils/routing/overlay';
@@ -43,7 +47,11 @@ beforeAll(() => loadTranslations());
 beforeEach(() => setOverlayStack(createOverlayStack()));
 
 /** The footer over an attached simulation, its price sheet opened. */
-function openSheet(changes: Record<string, unknown>, selectedTenor: readonly number[] | null = [24]) {
+function openSheet(
+  changes: Record<string, unknown>,
+  selectedTenor: readonly number[] | null = [24],
+  preference: { payment?: string } = { payment: 'Kredit' },
+) {
   render(
     <TranslationProvider>
       <GetYourOfferSummary
@@ -52,7 +60,7 @@ function openSheet(changes: Record<string, unknown>, selectedTenor: readonly num
         simulation={simulationResult(changes)}
         mco={null}
         parts={[]}
-        preference={{ payment: 'Kredit' }}
+        preference={preference}
         selectedTenor={selectedTenor}
       />
       <OverlayHost />
@@ -113,6 +121,27 @@ describe('the price sheet of an offer with a simulation', () => {
       '24 BulanRp 80.000.000Rp 7.000.000',
     ]);
   });
+
+  it.each([
+    ['a credit simulation', {}, 'Kredit', 'Paket Konvesional'],
+    [
+      'a sharia credit',
+      { creditPaymentDetail: { ...simulationResultJson().creditPaymentDetail, packageType: 'SYARIAH' } },
+      'Kredit',
+      'Paket Syariah',
+    ],
+    ['a cash simulation', { paymentMethod: 'CASH', creditPaymentDetail: null }, 'Tunai', null],
+  ])(
+    'names what %s carries: its payment type and package in words, beside the preference',
+    (_case, changes, type, pack) => {
+      const sheet = openSheet(changes, [12, 24], { payment: 'Kredit belum diajukan' });
+      expect(rowOf(sheet, 'Preferensi Pembayaran')).toBe('Preferensi PembayaranKredit belum diajukan');
+      expect(rowOf(sheet, 'Jenis Pembayaran')).toBe(`Jenis Pembayaran${type}`);
+      expect(within(sheet).queryByText('Paket')?.closest('p')?.textContent ?? null).toBe(
+        pack === null ? null : `Paket${pack}`,
+      );
+    },
+  );
 
   it('shows no tenor table for a cash simulation, and its insurance by the type’s name', () => {
     const sheet = openSheet({

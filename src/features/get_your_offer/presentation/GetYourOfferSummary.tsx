@@ -12,6 +12,7 @@ import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { priceToString } from '#/utils/common/format_common';
 import { currencyFormat } from '#/utils/helpers/number_helper';
 import type { GetYourOfferModel } from '../domain/get_your_offer_model';
+import { packageNameOf, paymentTypeOf } from '../domain/simulation_terms';
 import styles from './get_your_offer.module.css';
 
 interface PreferenceTexts {
@@ -174,12 +175,16 @@ function SimulationPriceSheet({
         <p className={styles.heading}>{sheet.payment_options_preference}</p>
         <p className={styles.pair}>
           <span className={styles.pairLabel}>{sheet.payment_type}</span>
-          <span className={styles.pairValue}>{preference.payment ?? '-'}</span>
+          <span className={styles.pairValue}>
+            {paymentTypeOf(simulation, texts) ?? preference.payment ?? '-'}
+          </span>
         </p>
         {simulation.paymentMethod === 'CREDIT' && (
           <p className={styles.pair}>
             <span className={styles.pairLabel}>{sheet.package_name}</span>
-            <span className={styles.pairValue}>{simulation.creditPaymentDetail?.packageType ?? '-'}</span>
+            <span className={styles.pairValue}>
+              {packageNameOf(simulation, texts) || (simulation.creditPaymentDetail?.packageType ?? '-')}
+            </span>
           </p>
         )}
         {cash?.isInsurance === true && (

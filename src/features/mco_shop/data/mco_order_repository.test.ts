@@ -116,8 +116,8 @@ describe('submitting an order', () => {
   it.each([
     [
       'a refusal keeps the back end\u2019s reason',
-      { status: 400, body: JSON.stringify({ message: 'The chosen dealer does not install accessories' }) },
-      'The chosen dealer does not install accessories',
+      { status: 400, body: JSON.stringify({ message: 'The chosen dealer does not install accessories.' }) },
+      'The chosen dealer does not install accessories.',
     ],
     [
       '"success" in lower case is no acceptance',

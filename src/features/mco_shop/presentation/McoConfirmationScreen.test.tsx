@@ -119,12 +119,12 @@ describe('the confirmation', () => {
       path: CREATE,
       status: 400,
       body: JSON.stringify({
-        message: 'The chosen installation time is not available; please choose another',
+        message: 'The chosen installation time is not available; please choose another.',
       }),
     });
     submit();
     expect(
-      await screen.findByText('The chosen installation time is not available; please choose another'),
+      await screen.findByText('The chosen installation time is not available; please choose another.'),
     ).toBeTruthy();
     expect(router.calls).toEqual([]);
   });

@@ -50,7 +50,7 @@ const proof = (pinStatus: string, token = 'proof-1') =>
   new RemoteResponseModel<OTPModel>({ pinStatus, token }, 'OK', '200');
 const body = (message: string) => new RemoteResponseModel<Record<string, unknown>>({ message }, 'OK', '200');
 const failure = (type: 'general' | 'timeOut') => async () => {
-  throw new ServerException({ type, message: 'no', code: type === 'general' ? 400 : null });
+  throw new ServerException({ type, message: 'invalid otp', code: type === 'general' ? 400 : null });
 };
 
 function fakeServices() {
@@ -279,6 +279,25 @@ describe('a registration', () => {
     const { services } = show({ params: { ...form, ...change }, isRegister: true });
     await typeCode('4321');
     expect(services.authRepository.verifyNewOTP).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the code', 'invalid otp', () => texts().snackbar.verify_failed],
+    ['an expired code', 'otp expired', () => texts().snackbar.verify_failed],
+    [
+      'the name',
+      'Nama lengkap paling banyak 100 karakter.',
+      () => 'Nama lengkap paling banyak 100 karakter.',
+    ],
+  ])('a refusal of %s says what was refused, in place of the instruction', async (_case, message, line) => {
+    const services = fakeServices();
+    services.authRepository.verifyNewOTP.mockImplementation(async () => {
+      throw new ServerException({ type: 'general', message, code: 400 });
+    });
+    show({ params: form, isRegister: true }, services);
+    await typeCode('4321');
+    expect(screen.getByRole('alert')).toHaveTextContent(line());
+    expect(codeField()).toHaveValue('4321');
   });
 
   it('shows the masked e-mail address when the code went by e-mail', () => {

@@ -38,6 +38,7 @@ import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { getRouter } from '#/utils/routing/router_port';
 import type { OtpRepository } from '../data/otp_repository';
+import { refusalOtherThanCode } from '../domain/code_refusal';
 import { CONFIRMING_FLOWS, type OtpArguments, type OtpMode } from '../domain/otp_arguments';
 import { otpDestination } from '../domain/otp_destination';
 import {
@@ -141,7 +142,8 @@ export function OtpScreen({ args, services }: OtpScreenProps) {
   const mode: OtpMode = args.mode;
 
   const [channel, setChannel] = useState(args.channel);
-  const [wrongCode, setWrongCode] = useState(false);
+  // True for a wrong code; a refusal about something else the check sent is kept as its own text.
+  const [wrongCode, setWrongCode] = useState<boolean | string>(false);
   const [countdown, setCountdown] = useState({ running: true, round: 0 });
   const action = useRef<OTPActionType>('submit');
   // Replies count only for calls this screen made: another flow may use the same state meanwhile.
@@ -216,7 +218,7 @@ export function OtpScreen({ args, services }: OtpScreenProps) {
       case 'error':
         awaiting.current[check] = false;
         closeLoading();
-        setWrongCode(true);
+        setWrongCode(refusalOtherThanCode(value.error) ?? true);
         showLimitMessage(value.error);
         if (isTimeOut(value.error)) void showConnectionErrorSheet();
         return null;
@@ -419,9 +421,9 @@ export function OtpScreen({ args, services }: OtpScreenProps) {
         <div className={styles.channelIcon} data-channel={kind}>
           <ChannelIcon channel={channel} />
         </div>
-        {wrongCode ? (
+        {wrongCode !== false ? (
           <p className={styles.wrongCode} role="alert">
-            {texts.snackbar.verify_failed}
+            {typeof wrongCode === 'string' ? wrongCode : texts.snackbar.verify_failed}
           </p>
         ) : (
           <p className={styles.instruction}>{instruction}</p>

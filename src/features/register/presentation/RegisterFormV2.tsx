@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai/react';
 import { type FormEvent, useRef, useState } from 'react';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
-import type { RegisterDataModel } from '#/shared/core/auth/register';
+import { FULL_NAME_MAX_LENGTH, type RegisterDataModel } from '#/shared/core/auth/register';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';
 import { type FormFieldHandle, MorvekTextField, MorvekTextfieldPhoneNumber } from '#/shared/widgets/fields';
@@ -121,6 +121,7 @@ export function RegisterFormV2({ onSubmit }: RegisterFormV2Props) {
           value={name}
           onChanged={setName}
           maxLines={1}
+          maxLength={FULL_NAME_MAX_LENGTH}
           label={t.full_name}
           placeholder={form.name.placeholder}
           required

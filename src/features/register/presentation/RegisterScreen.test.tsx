@@ -7,6 +7,7 @@ import { AppLocale, LocaleSettings, TranslationProvider, t } from '#/gen/i18n';
 import { setAutomatedTestRun } from '#/shared/core/analytics/run_environment';
 import type { RegisterDataModel } from '#/shared/core/auth/register';
 import {
+  FULL_NAME_MAX_LENGTH,
   type RegisterCalls,
   type RegisterReply,
   registerRepositoryProvider,
@@ -291,6 +292,13 @@ describe('the Register button and the checks', () => {
     await userEvent.click(registerButton());
     expect(screen.getByText(message())).toBeInTheDocument();
     expect(registered).toEqual([]);
+  });
+
+  it('holds the name to the length the registration takes', async () => {
+    show();
+    await userEvent.click(nameInput());
+    await userEvent.paste('x'.repeat(FULL_NAME_MAX_LENGTH + 1));
+    expect(nameInput()).toHaveValue('x'.repeat(FULL_NAME_MAX_LENGTH));
   });
 
   it('an answer of blanks enables Register but fails its check', async () => {

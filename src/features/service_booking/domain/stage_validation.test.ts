@@ -29,11 +29,13 @@ const around = [stage(10_000, iso(3, 1)), stage(30_000, iso(9, 1))];
 
 describe('the stage order of a maintenance booking', () => {
   it.each([
-    ['the lower stage\u2019s own day', '2027-03-01', true],
-    ['the upper stage\u2019s own day', '2027-09-01', true],
+    ['the first day it suggests', '2027-03-02', true],
+    ['the last day it suggests', '2027-08-31', true],
     ['a day between', '2027-06-15', true],
+    ['the lower stage\u2019s own day', '2027-03-01', false],
+    ['the upper stage\u2019s own day', '2027-09-01', false],
     ['the day before the lower stage', '2027-02-28', false],
-  ])('takes %s', (_case, day, valid) => {
+  ])('takes only the days it suggests: %s is %s', (_case, day, valid) => {
     expect(validateServiceDate(around, day, 20_000, WIB, clock) === null).toBe(valid);
   });
 
@@ -78,8 +80,8 @@ describe('the stage order on a phone of any zone', () => {
     process.env.TZ = phone;
     await LocaleSettings.setLocale(AppLocale.enId);
     const stages = [stage(10_000, early(3, zone)), stage(30_000, early(9, zone))];
-    expect(validateServiceDate(stages, '2027-03-01', 20_000, zone, clock)).toBeNull();
-    const result = validateServiceDate(stages, '2027-02-28', 20_000, zone, clock);
+    expect(validateServiceDate(stages, '2027-03-02', 20_000, zone, clock)).toBeNull();
+    const result = validateServiceDate(stages, '2027-03-01', 20_000, zone, clock);
     expect(spanText(result?.suggestion ?? { text: '' })).toContain('02 Mar 2027 - 31 Aug 2027');
   });
 });

@@ -36,35 +36,40 @@ export function parseServiceDate(text: string | null | undefined): Date | null {
   return date;
 }
 
-/** Days as the pickers hold them; both bounds are inclusive. */
-function validateServiceStage(
-  bookingDate: Date,
-  previousStageDate: Date | null,
-  nextStageDate: Date | null,
-): StageValidationResult {
-  const at = bookingDate.getTime();
+/**
+ * The days a booking may take between its neighbouring stages, on the dealer's clock: from the day
+ * after the stage below to the day before the stage above (a neighbour's own day is its booking's).
+ * The check and the suggestion both read this one window, so a suggested day is always taken.
+ */
+interface StageWindow {
+  readonly from: Date | null;
+  readonly to: Date | null;
+}
+
+const windowBetween = (previousStageDay: Date | null, nextStageDay: Date | null): StageWindow => ({
+  from: previousStageDay === null ? null : addDays(previousStageDay, 1),
+  to: nextStageDay === null ? null : addDays(nextStageDay, -1),
+});
+
+/** Days as the pickers hold them; both ends of the window are taken. */
+function validateServiceStage(bookingDay: Date, window: StageWindow): StageValidationResult {
+  const at = bookingDay.getTime();
   const isValid =
-    (previousStageDate === null || at >= previousStageDate.getTime()) &&
-    (nextStageDate === null || at <= nextStageDate.getTime());
+    (window.from === null || at >= window.from.getTime()) &&
+    (window.to === null || at <= window.to.getTime());
   return { isValid, message: null, ignore: false };
 }
 
 const dayText = (date: Date): string =>
   formatDate(date, 'dd MMM yyyy', FunctionCommon.getDateLocale(), OWN_DAY);
 
-/**
- * The days between the neighbouring stages, or nothing once that window has passed. The stages'
- * days are given as the pickers hold them, on the dealer's clock (`timeZone`), as is today.
- */
+/** The window in words, or nothing once it has passed; today is the day on the dealer's clock. */
 function getRecommendedDateRange(
-  previousStageDay: Date | null,
-  nextStageDay: Date | null,
+  { from, to }: StageWindow,
   timeZone: Clock,
   clock: NowSource = systemClock,
 ): string | null {
   const today = dayOn(clock(), timeZone).getTime();
-  const from = previousStageDay === null ? null : addDays(previousStageDay, 1);
-  const to = nextStageDay === null ? null : addDays(nextStageDay, -1);
   const bound = to ?? from;
   if (bound !== null && bound.getTime() < today) return null;
   const fromText = from === null ? null : dayText(from);
@@ -77,12 +82,11 @@ function getRecommendedDateRange(
 
 function renderErrorMessage(
   serviceMileage: number,
-  previousStageDay: Date | null,
-  nextStageDay: Date | null,
+  window: StageWindow,
   timeZone: Clock,
   clock: NowSource = systemClock,
 ): ServiceDateValidationResult | null {
-  const range = getRecommendedDateRange(previousStageDay, nextStageDay, timeZone, clock);
+  const range = getRecommendedDateRange(window, timeZone, clock);
   if (range === null) return null;
   const stage = String(Math.trunc(serviceMileage / 10_000 + 1));
   // The danger text colour: the brighter error red is too light for small text on the date sheet.
@@ -104,8 +108,8 @@ function localDay(text: string): Date {
 }
 
 /**
- * The stage-order check: the day must fall between the stages below and above the chosen one, each
- * stage on its day at the dealer (`timeZone`) whatever zone the phone is on.
+ * The stage-order check: the day must fall strictly between the days of the stages below and above
+ * the chosen one, each stage on its day at the dealer (`timeZone`) whatever zone the phone is on.
  */
 export function validateServiceDate(
   stages: readonly ServiceBookingAvailableMileageItemsModel[],
@@ -125,11 +129,10 @@ export function validateServiceDate(
       const date = parseServiceDate(text);
       return date === null ? null : dayOn(date, timeZone);
     };
-    const previousStageDay = dealerDay(previous?.serviceDate);
-    const nextStageDay = dealerDay(next?.serviceDate);
-    const verdict = validateServiceStage(localDay(bookingDateText), previousStageDay, nextStageDay);
+    const window = windowBetween(dealerDay(previous?.serviceDate), dealerDay(next?.serviceDate));
+    const verdict = validateServiceStage(localDay(bookingDateText), window);
     if (verdict.isValid) return null;
-    return renderErrorMessage(serviceMileage, previousStageDay, nextStageDay, timeZone, clock);
+    return renderErrorMessage(serviceMileage, window, timeZone, clock);
   } catch {
     return { message: span(''), suggestion: null };
   }

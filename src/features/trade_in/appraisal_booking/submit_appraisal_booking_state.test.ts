@@ -87,7 +87,7 @@ describe('submitting an appraisal', () => {
       'a reply that says "success" in lower case',
       { status: 200, body: '{"message":"success","data":{"activityID":"A"}}' },
     ],
-    ['a refused slot', { status: 400, body: '{"message":"This time is no longer available"}' }],
+    ['a refused slot', { status: 400, body: '{"message":"This time is no longer available."}' }],
   ])('refuses %s, keeping the server’s words out of the reason', async (_case, fault) => {
     const store = createStore();
     const [start, end] = await freeMorning(store);

@@ -132,7 +132,7 @@ describe('AppraisalBookingRepository', () => {
       manualBooking({ dealerModel: { ...dealer, outletId: 'OUT-NONE' } }),
     );
     expect(refused.data).toBeNull();
-    expect(refused.message).toBe('Pilih dealer untuk inspeksi');
+    expect(refused.message).toBe('Pilih dealer untuk inspeksi.');
   });
 
   it('reads the slots, the catalogue lists and an estimate', async () => {

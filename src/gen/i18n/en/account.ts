@@ -198,8 +198,8 @@ export const account: typeof base = {
     body: {
       form_confirm_otp: {
         biometric_face: {
-          title: 'Allow Login via Face ID',
-          subtitle: 'Login with Face ID to access mMORVEK even faster',
+          title: 'Allow Login via Face Scan',
+          subtitle: 'Login with Face Scan to access mMORVEK even faster',
         },
         biometric_finger: {
           title: 'Allow Login via Fingerprint ID',

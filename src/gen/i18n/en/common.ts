@@ -306,6 +306,10 @@ export const common: typeof base = {
   error_service_unavailable_message: 'Service is currently unavailable',
   error_internal_server_message: 'Internal server error. Please try again',
   error_bad_request: 'Oops! Something went wrong',
+  photo: 'Photo',
+  profile_picture: 'Profile picture',
+  photo_type_refused: (a: { readonly photo: TextArg }) =>
+    join(a.photo, ': this file is not a JPG, PNG or WebP photo. Choose another photo.'),
   insurance_claim_has_been_approved_and_have_spk:
     'The claim has been approved, and Surat Perintah Kerja (SPK) has been released',
   insurance_need_help_to_claim_insurance: 'I have insurance and have not made a claim',

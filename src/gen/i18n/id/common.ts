@@ -303,6 +303,10 @@ export const common = {
   error_service_unavailable_message: 'Layanan saat ini tidak tersedia',
   error_internal_server_message: 'Terjadi kesalahan. Mohon coba lagi',
   error_bad_request: 'Oops! Terjadi masalah',
+  photo: 'Foto',
+  profile_picture: 'Foto profil',
+  photo_type_refused: (a: { readonly photo: TextArg }) =>
+    join(a.photo, ': file ini bukan foto JPG, PNG, atau WebP. Pilih foto lain.'),
   insurance_claim_has_been_approved_and_have_spk:
     'Klaim sudah disetujui dan Surat Perintah Kerja (SPK) sudah dirilis',
   insurance_need_help_to_claim_insurance: 'Saya memiliki asuransi dan belum melakukan klaim',

@@ -37,8 +37,8 @@ describe('errorMessage', () => {
     ['forbidden with a sentence', failure('forbidden', 'no access'), 'Terjadi Masalah!'],
     [
       'conflict with the back end’s reason',
-      failure('conflict', 'Permintaan ini sudah dibatalkan'),
-      'Permintaan ini sudah dibatalkan',
+      failure('conflict', 'Permintaan ini sudah dibatalkan.'),
+      'Permintaan ini sudah dibatalkan.',
     ],
     [
       'conflict with the HTTP client’s own text',

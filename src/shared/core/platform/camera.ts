@@ -1,3 +1,5 @@
+import { PHOTO_ACCEPT } from './photo_type';
+
 /**
  * The device cameras (live preview, still capture, flash) and the photo gallery. Screens reach them
  * only through this port, so a native shell can bring its own adapter.
@@ -168,7 +170,8 @@ function createWebCameraPort(): CameraPort {
       return new Promise<PhotoFile | null>((resolve) => {
         const input = document.createElement('input');
         input.type = 'file';
-        input.accept = 'image/*';
+        // The picker offers what a photo slot takes; a file forced past it is still judged by its bytes.
+        input.accept = PHOTO_ACCEPT;
         input.style.display = 'none';
         const finish = (file: PhotoFile | null) => {
           input.remove();

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppStore } from '#/shared/core/state/store';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
-import { invalidateVehicleDetails } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
 import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
 import { getRouter } from '#/utils/routing/router_port';
 
@@ -21,7 +20,6 @@ export function askReason(kind: string, onReason: (reason: string) => void): voi
 /** After an answer: the user's vehicles and every own-vehicle view load again. */
 export function reloadOwnVehicles(store: AppStore): void {
   new UserVehiclesState(store).invalidate();
-  invalidateVehicleDetails(store);
 }
 
 export const whiteCentred = (content: ReactNode): ReactNode => (

@@ -84,7 +84,7 @@ describe('failures of the role and member calls', () => {
 
   it('turns a taken name into a conflict with the back end message', async () => {
     const failure = await failureOf(repository().createNewRole('keluarga'));
-    expect(failure).toMatchObject({ type: 'conflict', code: 409, message: 'Nama peran sudah ada' });
+    expect(failure).toMatchObject({ type: 'conflict', code: 409, message: 'Nama peran sudah ada.' });
   });
 
   it('gives an empty reply for a creation answered without data', async () => {

@@ -86,10 +86,7 @@ export function useVehicleDetailAccess(detail: MyMorvekVehicleDetailModel | null
   const vehicleText =
     detail === null ? '' : `${detail.vehicleModel} ${detail.vehicleVariant} ${detail.vehicleColor}`;
 
-  const reload = () => {
-    invalidateVehicleDetails(store);
-    new UserVehiclesState(store).invalidate();
-  };
+  const reload = () => new UserVehiclesState(store).invalidate();
 
   useEasyListen(
     changeMemberRoleStateProvider,

@@ -10,6 +10,7 @@ import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
 import { profileRepositoryProvider } from '#/shared/core/user/data/profile_repository';
 import { userStateProvider } from '#/shared/core/user/providers/user_provider';
+import { onUserVehiclesChanged } from '#/shared/core/user/providers/user_vehicles_provider';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { myMorvekRepositoryProvider } from './my_morvek_repository';
 import { MyMorvekVehicleDetailModel, type MyMorvekVehicleDetailUserModel } from './vehicle_detail_model';
@@ -93,6 +94,9 @@ export function invalidateVehicleDetails(store: StoreAccess, removedVin: string 
     else vehicles(vin).invalidate(store);
   }
 }
+
+// A change of the vehicles (a voucher, a main car, a removal) reaches the detail of every open car.
+onUserVehiclesChanged(invalidateVehicleDetails);
 
 const userVehicleList = asyncNotifier(
   async (get): Promise<readonly UserVehicleModel[]> =>

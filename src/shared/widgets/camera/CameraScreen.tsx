@@ -20,6 +20,7 @@ import styles from './CameraScreen.module.css';
 import { CameraUnavailable } from './CameraUnavailable';
 import { FlashOffIcon, FlashOnIcon, InfoIcon, PhotoIcon } from './camera_icons';
 import type { CameraScreenParams } from './camera_params';
+import { pickSlotPhoto } from './photo_slot';
 
 /** What the screen is closed with after a photo. */
 export interface CameraResult {
@@ -133,7 +134,7 @@ export function CameraScreen({
   const pickFromGallery = async () => {
     let photo: PhotoFile | null;
     try {
-      photo = await getCameraPort().pickImageFromGallery();
+      photo = await pickSlotPhoto(t.photo);
     } catch (error) {
       logger.warn('gallery could not be opened', { error: errorText(error) });
       return;

@@ -149,9 +149,9 @@ describe('the feature request answer screen', () => {
   });
 
   it('offers no answer when the request cannot be read', async () => {
-    await refuse('verification-info', 404, 'Permintaan tidak ditemukan');
+    await refuse('verification-info', 404, 'Permintaan tidak ditemukan.');
     showFeature(seededFeatureRequests.open);
-    expect(await screen.findByText('Permintaan tidak ditemukan')).toBeVisible();
+    expect(await screen.findByText('Permintaan tidak ditemukan.')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Setujui Akses' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Tolak' })).toBeNull();
   });
@@ -160,12 +160,12 @@ describe('the feature request answer screen', () => {
     showFeature(seededFeatureRequests.open);
     await screen.findByRole('button', { name: 'Setujui Akses' });
     // The Member cancelled what it asks about meanwhile.
-    await refuse('respond-request-access', 409, 'Permintaan ini sudah dibatalkan');
+    await refuse('respond-request-access', 409, 'Permintaan ini sudah dibatalkan.');
     // Read again, it is gone from this Master: a hand-over came first as well.
-    await refuse('verification-info', 404, 'Permintaan tidak ditemukan');
+    await refuse('verification-info', 404, 'Permintaan tidak ditemukan.');
     await answer();
-    expect(await screen.findByText('Permintaan ini sudah dibatalkan')).toBeVisible();
-    expect(await screen.findByText('Permintaan tidak ditemukan')).toBeVisible();
+    expect(await screen.findByText('Permintaan ini sudah dibatalkan.')).toBeVisible();
+    expect(await screen.findByText('Permintaan tidak ditemukan.')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Setujui Akses' })).toBeNull();
   });
 });

@@ -6,7 +6,6 @@ import { registerUserState } from '#/shared/core/state/user_state';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import { myMorvekRepositoryProvider } from '#/shared/domain/vehicle_detail/my_morvek_repository';
 import type { MyMorvekRequestUpdateStnkAndLeasingModel } from '#/shared/domain/vehicle_detail/stnk_leasing_request';
-import { invalidateVehicleDetails } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
 import type { MyMorvekVehiclePreferencesModel } from '#/shared/domain/vehicle_detail/vehicle_preferences_model';
 import { isSuccess, operationAtom, runOperation } from './operation_state';
 
@@ -28,7 +27,6 @@ export class MyMorvekSetMainVehicleState {
     await runOperation(this.store, myMorvekSetMainVehicleStateProvider, async () => {
       const reply = await repository(this.store).setMainVehicle(vin);
       if (isSuccess(reply)) {
-        invalidateVehicleDetails(this.store);
         new UserVehiclesState(this.store).invalidate();
       }
       return reply;

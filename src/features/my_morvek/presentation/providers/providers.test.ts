@@ -6,6 +6,7 @@ import { createRecordingLocationPort, setLocationPort } from '#/shared/core/plat
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import {
   myMorvekVehicleDetailStateProvider,
   myMorvekVehicleStateProvider,
@@ -75,6 +76,38 @@ describe("a vehicle's record", () => {
       .poll(() => store.get(myMorvekVehicleDetailStateProvider(homeVehicles.shared)).status, POLL)
       .toBe('error');
     expect(backend.callsTo(PICTURE)).toEqual([]);
+  });
+});
+
+describe('a change of the vehicles', () => {
+  const detailPath = (vin: string) => `/api/v2/mobile/my-morvek/${vin}`;
+  const loaded = async (store: Store, vin: string) => {
+    for (const atom of [myMorvekVehicleDetailStateProvider(vin), myMorvekVehicleStateProvider(vin)]) {
+      store.sub(atom, () => {});
+      await expect.poll(() => store.get(atom).status, POLL).toBe('data');
+    }
+  };
+
+  it('reloads every open record of a vehicle, whichever screen made the change', async () => {
+    const store = createStore();
+    await loaded(store, homeVehicles.connected);
+    const before = backend.callsTo(detailPath(homeVehicles.connected)).length;
+    new UserVehiclesState(store).invalidate();
+    await expect
+      .poll(() => backend.callsTo(detailPath(homeVehicles.connected)).length, POLL)
+      .toBe(before + 2);
+  });
+
+  it('forgets the records of a vehicle it removed, and reloads the others', async () => {
+    const store = createStore();
+    await loaded(store, homeVehicles.connected);
+    await loaded(store, homeVehicles.tradeIn);
+    const removed = backend.callsTo(detailPath(homeVehicles.tradeIn)).length;
+    const kept = backend.callsTo(detailPath(homeVehicles.connected)).length;
+    new UserVehiclesState(store).invalidate(homeVehicles.tradeIn);
+    await expect.poll(() => backend.callsTo(detailPath(homeVehicles.connected)).length, POLL).toBe(kept + 2);
+    expect(backend.callsTo(detailPath(homeVehicles.tradeIn))).toHaveLength(removed);
+    expect(store.get(myMorvekVehicleStateProvider(homeVehicles.tradeIn)).status).toBe('loading');
   });
 });
 

@@ -23,11 +23,8 @@ export function OrbiqDeviceTroubleBottomSheet({ close }: { close: (reported?: tr
         <div className={styles.buttons}>
           <OutlinedButton
             block
-            onClick={() => {
-              // The sheet goes first: the contact page must not open under it.
-              close();
-              void getRouter().push('/contact-us');
-            }}
+            // The sheet stays beneath the contact page (the router hides it), so back finds it again.
+            onClick={() => void getRouter().push('/contact-us')}
           >
             {t.customer_care}
           </OutlinedButton>

@@ -6,7 +6,10 @@ import { TranslationProvider, t } from '#/gen/i18n';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
+import { createRecordingRouter } from '#/test/recording_router';
 import { createOverlayStack } from '#/utils/routing/overlay';
+import { setRouter } from '#/utils/routing/router_port';
+import { OrbiqDeviceTroubleBottomSheet } from './OrbiqDeviceTroubleBottomSheet';
 import { OrbiqSwitchConfirmationBottomSheet } from './OrbiqSwitchConfirmationBottomSheet';
 
 afterEach(() => dismissAllToasts());
@@ -63,5 +66,41 @@ describe('the service switch confirmations', () => {
     await userEvent.click(screen.getByRole('button', { name: t.back }));
     expect(close).toHaveBeenCalledWith();
     expect(repository.setVehicleOrbiqSettingsActivateOrbiq).not.toHaveBeenCalled();
+  });
+});
+
+describe('the device-trouble sheet', () => {
+  afterEach(() => setRouter(undefined));
+
+  function showTrouble() {
+    const router = createRecordingRouter('/orbiq/hub');
+    setRouter(router);
+    const close = vi.fn();
+    render(
+      <TranslationProvider>
+        <OrbiqDeviceTroubleBottomSheet close={close} />
+      </TranslationProvider>,
+    );
+    return { router, close };
+  }
+
+  it('stays open beneath customer care, so back from it finds the sheet', async () => {
+    const { router, close } = showTrouble();
+    await userEvent.click(screen.getByRole('button', { name: t.customer_care }));
+    expect(router.calls).toEqual([{ op: 'push', location: '/contact-us' }]);
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('closes as reported when it hands over to a help-desk case', async () => {
+    const { router, close } = showTrouble();
+    await userEvent.click(screen.getByRole('button', { name: t.orbiq_screen.my_cases_card.report_problem }));
+    expect(close).toHaveBeenCalledWith(true);
+    expect(router.calls).toEqual([
+      {
+        op: 'push',
+        location: '/orbiq/case-submission',
+        extra: { category: 'Device Trouble', isCategoryFixed: true },
+      },
+    ]);
   });
 });

@@ -4,6 +4,16 @@ import { OrbiqVehicle } from '../../state/orbiq_vehicle';
 export type OrbiqAlertKind =
   'fuelLevel' | 'accuBattery' | 'speedAndIdle' | 'geofencing' | 'timeFencing' | 'guestDriver';
 
+/** The alerts in the cards' order. */
+export const ALERT_KINDS: readonly OrbiqAlertKind[] = [
+  'fuelLevel',
+  'accuBattery',
+  'speedAndIdle',
+  'geofencing',
+  'timeFencing',
+  'guestDriver',
+];
+
 /** An alert, or maintenance mode, which silences them. */
 export type OrbiqAlertSwitch = OrbiqAlertKind | 'maintenance';
 

@@ -7,8 +7,7 @@ import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import { mayUseAlert, type OrbiqAlertSwitch } from '../domain/alert_access';
 import {
-  isGuestAlertActive,
-  isSpeedAndIdleActive,
+  isAlertOn,
   type OrbiqMergedAlert,
   orbiqFeatureCountStateProvider,
   orbiqFeatureStateProvider,
@@ -52,9 +51,9 @@ interface OrbiqAlertCardViewProps {
 export function OrbiqAlertCardView({ vehicle, state, count }: OrbiqAlertCardViewProps) {
   const t = useTranslations();
   const texts = t.orbiq_screen.manage_orbiq.notification;
-  const status = (isOn: (alert: OrbiqMergedAlert | null) => boolean) => {
+  const status = (kind: OrbiqAlertSwitch) => {
     if (state.status !== 'data') return '';
-    return (isOn(state.value) ? t.active : t.inactive).toUpperCase();
+    return (isAlertOn(kind, state.value) ? t.active : t.inactive).toUpperCase();
   };
   const rows: readonly {
     kind: OrbiqAlertSwitch;
@@ -67,49 +66,49 @@ export function OrbiqAlertCardView({ vehicle, state, count }: OrbiqAlertCardView
       kind: 'speedAndIdle',
       title: texts.speed_and_idle_alert.title,
       description: texts.speed_and_idle_alert.description,
-      status: status(isSpeedAndIdleActive),
+      status: status('speedAndIdle'),
       open: openSpeedAndIdleBottomSheet,
     },
     {
       kind: 'geofencing',
       title: texts.geofencing.title,
       description: texts.geofencing.description,
-      status: status((alert) => alert?.geoFencing !== null && alert?.geoFencing !== undefined),
+      status: status('geofencing'),
       open: () => getRouter().push('/orbiq/geofencing-alert'),
     },
     {
       kind: 'timeFencing',
       title: texts.time_fencing.title,
       description: texts.time_fencing.description,
-      status: status((alert) => (alert?.timeFencing?.timeFencingAlertActivated ?? 0) >= 1),
+      status: status('timeFencing'),
       open: openTimeFencingBottomSheet,
     },
     {
       kind: 'fuelLevel',
       title: texts.fuel_level_alert.title,
       description: texts.fuel_level_alert.description,
-      status: status((alert) => alert?.fuelAlert === true),
+      status: status('fuelLevel'),
       open: () => openOnOffAlertBottomSheet('fuel'),
     },
     {
       kind: 'accuBattery',
       title: texts.accu_battery_level_alert.title,
       description: texts.accu_battery_level_alert.description,
-      status: status((alert) => alert?.accuAlert === true),
+      status: status('accuBattery'),
       open: () => openOnOffAlertBottomSheet('accu'),
     },
     {
       kind: 'guestDriver',
       title: texts.guest_driver_alert.title,
       description: texts.guest_driver_alert.description,
-      status: status(isGuestAlertActive),
+      status: status('guestDriver'),
       open: () => getRouter().push('/orbiq/guest-alert'),
     },
     {
       kind: 'maintenance',
       title: texts.maintenance_mode.title,
       description: texts.maintenance_mode.description,
-      status: status((alert) => alert?.maintenanceMode === true),
+      status: status('maintenance'),
       open: () => openOnOffAlertBottomSheet('maintenance'),
     },
   ];

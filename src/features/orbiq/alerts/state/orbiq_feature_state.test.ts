@@ -1,29 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { TelematicsType } from '#/shared/domain/models/orbiq_model';
 import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
-import { type OrbiqMergedAlert, orbiqFeatureCount } from './orbiq_feature_state';
-
-const fence = {
-  vin: 'V',
-  geoFencingAreaSettings: { lat: '-6.2', lng: '106.8', radius: 5, detectionFlag: 0 },
-};
-const speed = (on: number) => ({ vin: 'V', speedAlertActivated: on, speedAlertSetting: { maxSpeed: 80 } });
-const idling = (on: number) => ({
-  vin: 'V',
-  idlingAlertActivated: on,
-  idlingAlertSetting: { idlingPeriod: 10 },
-});
-
-const nothingOn: OrbiqMergedAlert = {
-  speedAlert: null,
-  idlingAlert: null,
-  geoFencing: null,
-  timeFencing: null,
-  guestAlert: { speedAlert: null, idlingAlert: null, geoFencing: null },
-  fuelAlert: false,
-  accuAlert: false,
-  maintenanceMode: false,
-};
+import { orbiqFeatureCount } from './orbiq_feature_state';
+import { fence, idling, nothingOn, speed } from './testing/merged_alerts';
 
 const vehicle = (kind: TelematicsType, withheld: readonly string[] = []) =>
   ({

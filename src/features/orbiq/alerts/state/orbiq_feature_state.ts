@@ -15,7 +15,7 @@ import {
 import { orbiqRuvoRepositoryOf } from '../../state/orbiq_repositories';
 import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
-import { mayUseAlert, type OrbiqAlertKind } from '../domain/alert_access';
+import { ALERT_KINDS, mayUseAlert, type OrbiqAlertSwitch } from '../domain/alert_access';
 
 /** The guest driver's limits (mode 1). */
 interface OrbiqMergedGuestAlert {
@@ -54,7 +54,28 @@ export const isGuestAlertActive = (alert: OrbiqMergedAlert | null): boolean => {
   );
 };
 
-const on = (value: number | undefined) => (value ?? 0) >= 1;
+/**
+ * Whether an alert (or maintenance mode) is switched on: the hub's card, its count and the manage
+ * screen's list all read this one rule. Nothing read is nothing on.
+ */
+export function isAlertOn(kind: OrbiqAlertSwitch, alert: OrbiqMergedAlert | null): boolean {
+  switch (kind) {
+    case 'fuelLevel':
+      return alert?.fuelAlert === true;
+    case 'accuBattery':
+      return alert?.accuAlert === true;
+    case 'speedAndIdle':
+      return isSpeedAndIdleActive(alert);
+    case 'geofencing':
+      return (alert?.geoFencing ?? null) !== null;
+    case 'timeFencing':
+      return (alert?.timeFencing?.timeFencingAlertActivated ?? 0) >= 1;
+    case 'guestDriver':
+      return isGuestAlertActive(alert);
+    case 'maintenance':
+      return alert?.maintenanceMode === true;
+  }
+}
 
 /**
  * How many alert features are switched on among those the user may use (0 to 6): fuel on VARNO, the
@@ -62,15 +83,7 @@ const on = (value: number | undefined) => (value ?? 0) >= 1;
  * mode is no alert and never counts.
  */
 export function orbiqFeatureCount(vehicle: OrbiqVehicle, alert: OrbiqMergedAlert): number {
-  const may = (kind: OrbiqAlertKind) => mayUseAlert(vehicle, kind);
-  return [
-    may('fuelLevel') && alert.fuelAlert === true,
-    may('accuBattery') && alert.accuAlert === true,
-    may('speedAndIdle') && isSpeedAndIdleActive(alert),
-    may('geofencing') && alert.geoFencing !== null,
-    may('timeFencing') && on(alert.timeFencing?.timeFencingAlertActivated),
-    may('guestDriver') && isGuestAlertActive(alert),
-  ].filter(Boolean).length;
+  return ALERT_KINDS.filter((kind) => mayUseAlert(vehicle, kind) && isAlertOn(kind, alert)).length;
 }
 
 async function readMergedAlert(

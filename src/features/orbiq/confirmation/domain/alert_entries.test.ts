@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OrbiqModel, OrbiqStatusType, type TelematicsType } from '#/shared/domain/models/orbiq_model';
+import { isAlertOn, orbiqFeatureCount } from '../../alerts/state/orbiq_feature_state';
+import { fence, idling, mergedAlert, speed } from '../../alerts/state/testing/merged_alerts';
 import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { alertEntriesOf, showsAlertCard } from './alert_entries';
 
@@ -50,7 +52,7 @@ describe('the alert card', () => {
     ['varno', ['fuelLevel', 'speedAndIdle', 'geofencing', 'timeFencing', 'guestDriver']],
     ['lqlm2', ['accuBattery', 'speedAndIdle', 'geofencing', 'timeFencing', 'guestDriver']],
   ])('a %s car with every right lists %j', (kind, expected) => {
-    const entries = alertEntriesOf(vehicle(kind), { fuelAlert: true, accuAlert: false });
+    const entries = alertEntriesOf(vehicle(kind), mergedAlert({ fuelAlert: true, accuAlert: false }));
     expect(entries.map((entry) => entry.kind)).toEqual(expected);
   });
 
@@ -61,15 +63,26 @@ describe('the alert card', () => {
   });
 
   it('counts idling alone as speed-and-idle on, and any geofence as geofencing on', () => {
-    const entries = alertEntriesOf(vehicle('telto'), {
-      speedAlertActivated: 0,
-      idlingAlertActivated: 1,
-      hasGeofence: true,
-    });
+    const entries = alertEntriesOf(
+      vehicle('telto'),
+      mergedAlert({ speedAlert: speed(0), idlingAlert: idling(1), geoFencing: fence }),
+    );
     expect(entries.filter((entry) => entry.on).map((entry) => entry.kind)).toEqual([
       'speedAndIdle',
       'geofencing',
     ]);
+  });
+
+  it.each<[TelematicsType, Parameters<typeof mergedAlert>[0]]>([
+    ['varno', { fuelAlert: true, speedAlert: speed(1), geoFencing: fence }],
+    ['lqlm2', { accuAlert: true, idlingAlert: idling(2), maintenanceMode: true }],
+    ['telto', { guestAlert: { speedAlert: null, idlingAlert: null, geoFencing: fence } }],
+    ['gqlm', { guestAlert: { speedAlert: speed(1), idlingAlert: null, geoFencing: null } }],
+  ])('a %s car lists on exactly the alerts the hub counts and shows active', (kind, changes) => {
+    const alert = mergedAlert(changes);
+    const entries = alertEntriesOf(vehicle(kind), alert);
+    expect(entries.filter((entry) => entry.on)).toHaveLength(orbiqFeatureCount(vehicle(kind), alert));
+    expect(entries.every((entry) => entry.on === isAlertOn(entry.kind, alert))).toBe(true);
   });
 
   it.each<[TelematicsType, string[], boolean]>([

@@ -1,13 +1,12 @@
 import { useAtomValue } from 'jotai/react';
 import { useTranslations } from '#/gen/i18n';
-import { AsyncValue } from '#/shared/core/state/async_value';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { orbiqFeatureStateProvider } from '../../alerts/state/orbiq_feature_state';
 import { OrbiqHomepagePreferenceWidget } from '../../home_items/OrbiqHomepagePreferenceWidget';
 import { OrbiqScreenLayout } from '../../kit';
 import { OrbiqFavoriteMenuList } from '../../menu/OrbiqFavoriteMenu';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
-import { alertSummaryOf, showsAlertCard } from '../domain/alert_entries';
+import { showsAlertCard } from '../domain/alert_entries';
 import styles from './confirmation.module.css';
 import { OrbiqFooter } from './OrbiqFooter';
 import { OrbiqManageNotification } from './OrbiqManageNotification';
@@ -17,9 +16,7 @@ export function OrbiqConfigurationScreen() {
   const t = useTranslations();
   const selected = useAtomValue(orbiqSelectedVehicleStateProvider);
   // The same settings the hub's card reads.
-  const settings = AsyncValue.map(useAtomValue(orbiqFeatureStateProvider), (record) =>
-    record === null ? null : alertSummaryOf(record),
-  );
+  const settings = useAtomValue(orbiqFeatureStateProvider);
   return (
     <OrbiqScreenLayout title={t.orbiq_screen.manage_orbiq.title}>
       <div className={styles.list}>

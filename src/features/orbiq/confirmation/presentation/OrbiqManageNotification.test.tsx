@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { TranslationProvider, t } from '#/gen/i18n';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { OrbiqModel, OrbiqStatusType } from '#/shared/domain/models/orbiq_model';
+import type { OrbiqMergedAlert } from '../../alerts/state/orbiq_feature_state';
+import { mergedAlert, speed } from '../../alerts/state/testing/merged_alerts';
 import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
-import type { OrbiqMergedAlert } from '../domain/alert_entries';
 import { OrbiqManageNotification } from './OrbiqManageNotification';
 
 // A VARNO car whose user may use every alert.
@@ -27,7 +28,7 @@ const vehicle = {
   },
 } as unknown as OrbiqVehicle;
 
-const record: OrbiqMergedAlert = { fuelAlert: true, accuAlert: false, speedAlertActivated: 1 };
+const record = mergedAlert({ fuelAlert: true, accuAlert: false, speedAlert: speed(1) });
 const titles = () => t.orbiq_screen.manage_orbiq.notification;
 
 function show(settings: AsyncValue<OrbiqMergedAlert | null>) {

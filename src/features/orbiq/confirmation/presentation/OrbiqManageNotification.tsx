@@ -8,8 +8,9 @@ import {
   openSpeedAndIdleBottomSheet,
   openTimeFencingBottomSheet,
 } from '../../alerts/presentation/OrbiqAlertCard';
+import type { OrbiqMergedAlert } from '../../alerts/state/orbiq_feature_state';
 import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
-import { alertEntriesOf, type OrbiqAlertKind, type OrbiqMergedAlert } from '../domain/alert_entries';
+import { alertEntriesOf, type OrbiqAlertKind } from '../domain/alert_entries';
 import styles from './notification.module.css';
 
 // The same sheets and pages as the hub's alert card.

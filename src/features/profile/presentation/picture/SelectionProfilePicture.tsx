@@ -3,8 +3,10 @@ import { useRef, useState } from 'react';
 import { t, useTranslations } from '#/gen/i18n';
 import { errorMessage } from '#/shared/core/errors/error_message';
 import { logger } from '#/shared/core/logger';
+import { PHOTO_ACCEPT } from '#/shared/core/platform/photo_type';
 import { showLoadingDialog } from '#/shared/core/ui/loading_dialog_port';
 import { ProfileInfoState, profileRepositoryProvider } from '#/shared/core/user';
+import { slotTakesPhoto } from '#/shared/widgets/camera/photo_slot';
 import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
@@ -89,6 +91,7 @@ export function SelectionProfilePicture({
   const input = useRef<HTMLInputElement>(null);
 
   const upload = async (photo: Blob, name: string) => {
+    if (!(await slotTakesPhoto(photo, texts.profile_picture))) return;
     const area = await openOverlay<CropArea | null>({
       kind: 'sheet',
       dismissible: true,
@@ -154,7 +157,7 @@ export function SelectionProfilePicture({
         ref={input}
         className={styles.hiddenInput}
         type="file"
-        accept="image/jpeg,image/png,image/webp"
+        accept={PHOTO_ACCEPT}
         data-testid="picture-input"
         onChange={(event) => {
           const file = event.target.files?.[0];

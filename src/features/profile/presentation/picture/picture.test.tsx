@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationProvider, t } from '#/gen/i18n';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { overlays, setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { SnackBarHost } from '#/shared/widgets/toast/snackbar';
 import { createRecordingRouter } from '#/test/recording_router';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
@@ -56,6 +57,28 @@ describe('the picture sheet', () => {
     ).toEqual(['edit_profile_picture']);
     expect(sheet.queryByRole('button', { name: texts().button_remove.label })).toBeNull();
     expect(sheet.getByRole('button', { name: texts().button_camera.label })).toBeInTheDocument();
+  });
+});
+
+describe('a picked picture', () => {
+  it('that is not a photo is refused at the slot, saying why, and no crop sheet opens', async () => {
+    render(
+      <Provider store={createStore()}>
+        <TranslationProvider>
+          <SelectionProfilePicture firstName="Budi" lastName="Tirtalangit" imageUrl="" onRemoved={vi.fn()} />
+          <OverlayHost />
+          <SnackBarHost />
+        </TranslationProvider>
+      </Provider>,
+    );
+    const pdf = new File(['%PDF-1.7\n'], 'profil.pdf', { type: 'application/pdf' });
+    fireEvent.change(screen.getByTestId('picture-input'), { target: { files: [pdf] } });
+    expect(await screen.findByText(t.photo_type_refused({ photo: t.profile_picture }))).toBeVisible();
+    expect(
+      overlays()
+        .entries()
+        .map((entry) => entry.name),
+    ).toEqual([]);
   });
 });
 

@@ -1,3 +1,4 @@
+export { FULL_NAME_MAX_LENGTH } from './full_name';
 export { type RegisterDataJson, RegisterDataModel } from './register_data_model';
 export {
   fetchRegister,

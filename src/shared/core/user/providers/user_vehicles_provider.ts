@@ -15,6 +15,18 @@ async function getUserVehicles(get: Getter): Promise<readonly UserVehicleModel[]
 
 const vehicles = asyncNotifier(getUserVehicles);
 
+type VehiclesChanged = (store: StoreAccess, removedVin: string | null) => void;
+const dependents = new Set<VehiclesChanged>();
+
+/**
+ * What is read of one vehicle beside the list (its detail) registers here, so that every screen that
+ * changes a vehicle and reloads the list reloads it too.
+ */
+export function onUserVehiclesChanged(dependent: VehiclesChanged): () => void {
+  dependents.add(dependent);
+  return () => dependents.delete(dependent);
+}
+
 /**
  * The signed-in user's vehicles: trade-in-eligible first, then the main vehicle first. Fetched when
  * first watched, dropped when no view watches it.
@@ -39,9 +51,13 @@ export class UserVehiclesState {
     return vehicles.refresh(this.store);
   }
 
-  /** After a change of the user's vehicles: watching views load again, the others on their next watch. */
-  invalidate(): void {
+  /**
+   * After a change of the user's vehicles: watching views of the list and of every vehicle read from
+   * it load again, the others on their next watch; what is held of `removedVin` is forgotten.
+   */
+  invalidate(removedVin: string | null = null): void {
     vehicles.invalidate(this.store);
+    for (const dependent of [...dependents]) dependent(this.store, removedVin);
   }
 
   /** Forgets the list without loading it again. */

@@ -6,10 +6,7 @@ import { deleteDraftByVin } from '#/shared/core/reminder/draft_reminders';
 import type { AppStore } from '#/shared/core/state/store';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import type { MyMorvekVehicleDetailModel } from '#/shared/domain/vehicle_detail/vehicle_detail_model';
-import {
-  invalidateMyMorvekVehicles,
-  invalidateVehicleDetails,
-} from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
+import { invalidateMyMorvekVehicles } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
 import { CheckCircleIcon, DeleteIcon } from '#/shared/widgets/icons/vehicle_page_icons';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
@@ -31,10 +28,8 @@ export function useDetailResults(
   form: DataForm,
 ): void {
   const t = useTranslations();
-  const invalidateAfterChange = (removedVin: string | null = null) => {
-    invalidateVehicleDetails(store, removedVin);
-    new UserVehiclesState(store).invalidate();
-  };
+  const invalidateAfterChange = (removedVin: string | null = null) =>
+    new UserVehiclesState(store).invalidate(removedVin);
 
   useEasyListen(myMorvekSetMainVehicleStateProvider, (reply) => {
     if (!isSuccess(reply)) return;
