@@ -1,10 +1,11 @@
 #!/usr/bin/env node
 // Runs the unit tests (app and back end) with the calendar a few seconds before midnight in Jakarta
 // (17:00 UTC) as each test file's process starts, the clock running on from there; if a file's first
-// test begins before midnight, the clock steps on to it then. So every file loads, and seeds in its
-// `beforeAll` hooks, on one day and runs its tests on the next: a test that reads the day more than once
-// (when its file loads and when it runs, when its back end seeds and when it asks) fails here instead
-// of on the evening someone runs it late.
+// test begins its body before midnight, the clock steps on to it then (midnight_runner.ts). So every
+// file loads, runs its hooks and lays its seed on one day and runs its tests on the next: a test that
+// reads the day more than once (when its file loads and when it runs, when its back end seeds and when
+// it asks) fails here instead of on the evening someone runs it late. Midnight falls once a file: `-t`
+// makes a later test the first, to meet it between its `beforeEach` hooks and its body.
 //
 //   npm run test:midnight [-- --before=SECONDS] [Vitest's own arguments, files among them]
 //
