@@ -3,6 +3,7 @@
 // the browser journeys.
 // It ends with a single "N passed, N failed" line summing every runner (see test_summary.ts).
 import { execFileSync, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
@@ -10,12 +11,15 @@ import { findChromium } from '../e2e/chromium.ts';
 import {
   failedStep,
   markerTally,
+  noCheckTally,
   playwrightFiles,
   playwrightTally,
+  sourceFileName,
   stalledTally,
   stepTally,
   summarize,
   testFileName,
+  treeTally,
   unreportedTally,
   vitestFiles,
   vitestTally,
@@ -64,11 +68,50 @@ function repositoryFiles() {
   }
 }
 
-const testFiles = repositoryFiles().filter((path) => testFileName.test(path));
+/**
+ * The files git sees as changed, new or gone (what it ignores aside), each with its state and a hash of
+ * what it holds; undefined outside a clone.
+ */
+function treeState() {
+  let listed;
+  try {
+    listed = execFileSync('git', ['status', '--porcelain=v1', '-z', '--untracked-files=all'], {
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    });
+  } catch {
+    return undefined;
+  }
+  const state = new Map();
+  const entries = listed.split('\0');
+  for (let index = 0; index < entries.length; index += 1) {
+    const entry = entries[index];
+    if (entry.length < 4) continue;
+    const path = entry.slice(3);
+    // A rename or copy names the path it came from next.
+    if (/[RC]/.test(entry.slice(0, 2))) index += 1;
+    let held = 'gone';
+    try {
+      held = createHash('sha1').update(readFileSync(path)).digest('hex');
+    } catch {}
+    state.set(path, `${entry.slice(0, 2)} ${held}`);
+  }
+  return state;
+}
+const treeBefore = treeState();
+
+const files = repositoryFiles();
+const testFiles = files.filter((path) => testFileName.test(path));
 // A focus or a test marked to fail, in any runner's file, fails the run where it is written.
 tallies.push(
   markerTally(
     testFiles.filter((path) => existsSync(path)).map((path) => ({ path, text: readFileSync(path, 'utf8') })),
+  ),
+  // A file that turns the type check off passes it whatever its types.
+  noCheckTally(
+    files
+      .filter((path) => sourceFileName.test(path) && existsSync(path))
+      .map((path) => ({ path, text: readFileSync(path, 'utf8') })),
   ),
 );
 
@@ -161,6 +204,8 @@ const vitest = run(
     '--reporter=./scripts/vitest_progress.ts',
     '--reporter=json',
     `--outputFile.json=${vitestReport}`,
+    // A snapshot never stored fails its test instead of being written, with CI set or not.
+    '--update=none',
     `--maxWorkers=${Math.max(2, Math.floor(availableParallelism() / 2))}`,
   ],
   {
@@ -210,7 +255,8 @@ if (!findChromium()) {
   tallies.push(failedStep('e2e: not run, the build failed'));
 } else {
   const e2eReport = join(reports, 'e2e.json');
-  const e2eExit = await run('e2e', npx, ['playwright', 'test']);
+  // As for Vitest: a missing screenshot or snapshot fails its journey and nothing is written.
+  const e2eExit = await run('e2e', npx, ['playwright', 'test', '--update-snapshots=none']);
   const report = readReport(e2eReport);
   tallies.push(playwrightTally(report, e2eExit, root));
   reported.push(...playwrightFiles(report, root));
@@ -224,6 +270,11 @@ reported.push(...vitestFiles(unitReport, root));
 
 // A test file that no runner reported was never shown to pass, whatever the reason it was left out.
 tallies.push(unreportedTally(testFiles, reported));
+
+// Whatever the run wrote into the tree git sees (a snapshot, a fixture, a generated file) was not there
+// when the run was asked for.
+const treeAfter = treeState();
+if (treeBefore !== undefined && treeAfter !== undefined) tallies.push(treeTally(treeBefore, treeAfter));
 
 const summary = summarize(tallies);
 for (const line of summary.lines) console.log(line);

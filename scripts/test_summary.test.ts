@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
   markerTally,
+  noCheckTally,
   playwrightFiles,
   playwrightTally,
   stalledTally,
   stepTally,
   summarize,
+  treeTally,
   unreportedTally,
   vitestFiles,
   vitestTally,
@@ -330,5 +332,126 @@ describe('a file that never got to its tests', () => {
       failed: 1,
       named: ['src/stuck.test.tsx: still running when the run went quiet'],
     });
+  });
+});
+
+describe('the run stores nothing unchecked and writes nothing', () => {
+  const snapshotTests = (status: string): [string, string, number?][] => [
+    ['keeps a total', status],
+    ['keeps another total', status],
+  ];
+  // Trimmed from the reports Vitest wrote for a committed `toMatchSnapshot()` and `toMatchInlineSnapshot()`
+  // never stored: as the command starts it, each test fails; with writing on, both pass and are written.
+  const refused = {
+    success: false,
+    snapshot: { added: 0, updated: 0, unchecked: 0, filesRemoved: 0, didUpdate: false, unmatched: 2 },
+    testResults: [file('src/snap.test.ts', 'failed', snapshotTests('failed'))],
+  };
+  const written = {
+    success: true,
+    snapshot: { added: 2, updated: 0, unchecked: 0, filesAdded: 1, filesRemoved: 0, didUpdate: false },
+    testResults: [file('src/snap.test.ts', 'passed', snapshotTests('passed'))],
+  };
+
+  it('names each test whose snapshot was never stored', () => {
+    const tally = vitestTally(refused, 1, root);
+    expect([tally.passed, tally.failed]).toEqual([0, 2]);
+    expect(tally.named).toEqual([
+      'src/snap.test.ts › keeps a total',
+      'src/snap.test.ts › keeps another total',
+    ]);
+  });
+
+  it.each([
+    [
+      'snapshots written that were never stored',
+      written,
+      ['vitest: 2 snapshots written that were never stored'],
+    ],
+    [
+      'a stored snapshot rewritten',
+      { ...soundUnits, snapshot: { added: 0, updated: 1 } },
+      ['vitest: 1 stored snapshot rewritten'],
+    ],
+    [
+      'obsolete snapshots removed',
+      { ...soundUnits, snapshot: { unchecked: 3, filesRemoved: 1, didUpdate: true } },
+      ['vitest: 3 obsolete snapshots removed', 'vitest: 1 snapshot file removed'],
+    ],
+  ])('fails the run on %s, whatever the tests read', (_, report, named) => {
+    const tally = vitestTally(report, 0, root);
+    expect(tally.failed).toBe(named.length);
+    expect(tally.named).toEqual(named);
+  });
+
+  it('reads obsolete snapshots only counted, not removed, as nothing written', () => {
+    const tally = vitestTally(
+      { ...soundUnits, snapshot: { unchecked: 2, filesRemoved: 1, didUpdate: false } },
+      0,
+      root,
+    );
+    expect([tally.passed, tally.failed]).toEqual([1, 0]);
+  });
+
+  it('names every file git sees changed, new or gone since the run began, and only those', () => {
+    const before = new Map([
+      ['src/edited.ts', ' M 1111'],
+      ['src/kept.ts', ' M 2222'],
+      ['notes.txt', '?? 3333'],
+    ]);
+    const after = new Map([
+      ['src/edited.ts', ' M 4444'],
+      ['src/kept.ts', ' M 2222'],
+      ['src/snap.test.ts', ' M 5555'],
+      ['src/__snapshots__/snap.test.ts.snap', '?? 6666'],
+    ]);
+    expect(treeTally(before, after).named).toEqual([
+      'notes.txt: changed during the run (the run writes nothing git tracks)',
+      'src/__snapshots__/snap.test.ts.snap: changed during the run (the run writes nothing git tracks)',
+      'src/edited.ts: changed during the run (the run writes nothing git tracks)',
+      'src/snap.test.ts: changed during the run (the run writes nothing git tracks)',
+    ]);
+    expect(treeTally(before, new Map(before))).toEqual({ passed: 0, failed: 0, named: [] });
+  });
+
+  // Built from parts, so that this file is not itself read as holding one.
+  const directive = `@ts-${'nocheck'}`;
+  const typeError = "export const x: number = 'a';\n";
+  // Each form as the type checker was seen to honour it over a file with a type error.
+  it.each([
+    [`// ${directive}`, 1],
+    [`//${directive}`, 1],
+    [`/// ${directive}`, 1],
+    [`// ${directive.toUpperCase()}`, 1],
+    [`//\t  ${directive}: why`, 1],
+    [`//${directive}.`, 1],
+    [`// ${directive}\r`, 1],
+    [`\uFEFF// ${directive}`, 1],
+    [`#!/usr/bin/env node\n// ${directive}`, 2],
+    [`// why\n/*\n * more\n */ // ${directive}`, 4],
+    [`/// <reference types="node" />\n\n   // ${directive}`, 3],
+  ])('names %j at the head of a file by its line', (head, line) => {
+    const tally = noCheckTally([{ path: 'src/x.tsx', text: `${head}\n${typeError}` }]);
+    expect(tally.failed).toBe(1);
+    expect(tally.named).toEqual([`src/x.tsx:${line}: a @ts-nocheck turns the type check off`]);
+  });
+
+  it.each([
+    [`/* ${directive} */`],
+    [`/**\n * ${directive}\n */`],
+    [`// ${directive}x`],
+    [`// ${directive}-later`],
+    [`// not yet ${directive}`],
+    [`const a = 1;\n// ${directive}`],
+  ])('reads no directive the type checker ignores: %j', (head) => {
+    expect(noCheckTally([{ path: 'src/x.ts', text: `${head}\n${typeError}` }]).failed).toBe(0);
+  });
+
+  it('reads only the files the type checker may read', () => {
+    const text = `// ${directive}\n`;
+    const tally = noCheckTally(
+      ['a.ts', 'b.mts', 'c.cjs', 'd.jsx', 'README.md', 'e.json'].map((path) => ({ path, text })),
+    );
+    expect(tally.named.map((name) => name.split(':')[0])).toEqual(['a.ts', 'b.mts', 'c.cjs', 'd.jsx']);
   });
 });

@@ -145,8 +145,20 @@ interface VitestAssertion {
   failureMessages?: unknown[];
 }
 
+/** What Vitest did to the stored snapshots: anything it wrote was never checked against a stored one. */
+interface VitestSnapshots {
+  added?: number;
+  updated?: number;
+  /** Stored snapshots no test checked, and snapshot files no test file has. */
+  unchecked?: number;
+  filesRemoved?: number;
+  /** Whether the obsolete ones were removed rather than only counted. */
+  didUpdate?: boolean;
+}
+
 interface VitestReport {
   success?: boolean;
+  snapshot?: VitestSnapshots;
   testResults?: { name?: string; status?: string; message?: string; assertionResults?: VitestAssertion[] }[];
 }
 
@@ -223,11 +235,35 @@ export function vitestTally(
       );
     }
   }
+  // The command starts Vitest with snapshot writing off, so that a snapshot never stored fails its test;
+  // whatever was written all the same (a setting that turned it back on) passed unchecked.
+  const written = snapshotsWritten(report.snapshot ?? {});
+  tally.failed += written.length;
+  tally.named.push(...written);
   if (report.success === false && tally.failed === 0) {
     tally.failed += 1;
     tally.named.push('vitest: its report says the run failed with no test or file failed');
   }
   return exitUnexplained('vitest', exitCode, tally);
+}
+
+function snapshotsWritten(snapshots: VitestSnapshots): string[] {
+  const count = (n: number | undefined, one: string, many: string) =>
+    (n ?? 0) > 0 ? [`vitest: ${n} ${n === 1 ? one : many}`] : [];
+  return [
+    ...count(
+      snapshots.added,
+      'snapshot written that was never stored',
+      'snapshots written that were never stored',
+    ),
+    ...count(snapshots.updated, 'stored snapshot rewritten', 'stored snapshots rewritten'),
+    ...(snapshots.didUpdate === true
+      ? [
+          ...count(snapshots.unchecked, 'obsolete snapshot removed', 'obsolete snapshots removed'),
+          ...count(snapshots.filesRemoved, 'snapshot file removed', 'snapshot files removed'),
+        ]
+      : []),
+  ];
 }
 
 /** Test files still running when their runner went quiet and was stopped. */
@@ -274,6 +310,61 @@ export function markerTally(files: { path: string; text: string }[]): RunnerTall
       named.push(`${path}:${line}: ${kind} (${match[0].replace(/\s*\($/, '')})`);
     }
   }
+  return { passed: 0, failed: named.length, named };
+}
+
+/** The names of the files the type checker may read. */
+export const sourceFileName = /\.[cm]?[jt]sx?$/;
+
+// The type checker honours the directive in a line comment among the comments that open a file (after
+// a byte-order mark or a `#!` line), `//` or `///`, in any case, ended by anything but a letter or a
+// dash; in a block comment it reads none.
+const noCheck = /^\/\/\/?\s*@ts-nocheck(?![a-z-])/i;
+
+/** The line of each `@ts-nocheck` the type checker would honour in a file's text. */
+function noCheckLines(text: string): number[] {
+  const lines: number[] = [];
+  let at = text.startsWith('\uFEFF') ? 1 : 0;
+  if (text.startsWith('#!', at)) at = text.indexOf('\n', at) === -1 ? text.length : text.indexOf('\n', at);
+  for (;;) {
+    while (at < text.length && /\s/.test(text.charAt(at))) at += 1;
+    if (text.startsWith('//', at)) {
+      const end = text.indexOf('\n', at) === -1 ? text.length : text.indexOf('\n', at);
+      if (noCheck.test(text.slice(at, end))) lines.push(text.slice(0, at).split('\n').length);
+      at = end;
+    } else if (text.startsWith('/*', at)) {
+      const end = text.indexOf('*/', at + 2);
+      if (end === -1) return lines;
+      at = end + 2;
+    } else return lines;
+  }
+}
+
+/**
+ * Source files that turn the type check off: a type error beneath passes it unseen, so each fails the
+ * run, named by its file and line.
+ */
+export function noCheckTally(files: { path: string; text: string }[]): RunnerTally {
+  const named = files.flatMap(({ path, text }) =>
+    sourceFileName.test(path)
+      ? noCheckLines(text).map((line) => `${path}:${line}: a @ts-nocheck turns the type check off`)
+      : [],
+  );
+  return { passed: 0, failed: named.length, named };
+}
+
+/**
+ * The files git sees as changed or new (what it ignores aside), each with its state and content, before
+ * the run and after it: the run writes nothing git tracks, so every difference fails it, named.
+ */
+export function treeTally(
+  before: ReadonlyMap<string, string>,
+  after: ReadonlyMap<string, string>,
+): RunnerTally {
+  const paths = [...new Set([...before.keys(), ...after.keys()])].sort();
+  const named = paths
+    .filter((path) => before.get(path) !== after.get(path))
+    .map((path) => `${path}: changed during the run (the run writes nothing git tracks)`);
   return { passed: 0, failed: named.length, named };
 }
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startTestServer, type TestServer } from './testing.ts';
+import { seedOnOneDay, startTestServer, type TestServer } from './testing.ts';
 
 export interface Reply<T = unknown> {
   status: number;
@@ -38,13 +38,20 @@ export function withQuery(path: string, query: Record<string, string | number | 
   return `${path}?${params.toString()}`;
 }
 
+/** A test file's server, with the instant its seed was last laid (epoch seconds). */
+export interface HomeServer extends TestServer {
+  /** A test reads the seeded days from this, never from the clock again: midnight may pass meanwhile. */
+  readonly seededAt: number;
+}
+
 /**
  * One test server for the test file: started before its tests, its seed laid again before each of
  * them, and closed at the end. The server returned stands for the one started, so a test file can
  * hold it from the start.
  */
-export function useHomeServer(): TestServer {
+export function useHomeServer(): HomeServer {
   let started: TestServer | undefined;
+  let seededAt: number | undefined;
   const current = (): TestServer => {
     if (started === undefined) throw new Error('the home test server has not started yet');
     return started;
@@ -56,7 +63,13 @@ export function useHomeServer(): TestServer {
     await started?.close();
   });
   beforeEach(async () => {
-    await call(current(), 'POST', '/__dev/reset');
+    seededAt = await seedOnOneDay(() => call(current(), 'POST', '/__dev/reset'));
   });
-  return new Proxy({} as TestServer, { get: (_target, key) => Reflect.get(current(), key) });
+  return new Proxy({} as HomeServer, {
+    get: (_target, key) => {
+      if (key !== 'seededAt') return Reflect.get(current(), key);
+      if (seededAt === undefined) throw new Error('the home test server has laid no seed yet');
+      return seededAt;
+    },
+  });
 }

@@ -15,6 +15,22 @@ export interface TestServer extends Server {
   close: () => Promise<void>;
 }
 
+const HOUR_MS = 3_600_000;
+
+/**
+ * Lays the seed again through `reset` and answers the instant it was laid at (epoch seconds). The seeds
+ * take their days from the clock as they are laid, so a test that reads its days from this one instant,
+ * held, reads the seed's. A reset that an hour struck during (every Indonesian midnight falls on the
+ * hour) is laid again, so that the instant and the seed are on one day in every zone.
+ */
+export async function seedOnOneDay(reset: () => Promise<unknown>): Promise<number> {
+  for (;;) {
+    const before = Date.now();
+    await reset();
+    if (Math.floor(before / HOUR_MS) === Math.floor(Date.now() / HOUR_MS)) return before / 1000;
+  }
+}
+
 /** A local back end in memory, in development mode, on a free loopback port. */
 export async function startTestServer(
   options: { staticDir?: string; dataDir?: string; limits?: Partial<Limits> } = {},

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jakartaDayStart, nowSeconds } from '../kernel/time.ts';
+import { DAY_S, jakartaDayStart } from '../kernel/time.ts';
 import { demoUser, otherUser, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles, orbiqVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer } from '../test_client.ts';
@@ -24,8 +24,6 @@ interface PolicyJson {
   }[];
   outletDetail: { outletID: string; outletName: string; outletService: string } | null;
 }
-
-const today = () => jakartaDayStart(nowSeconds());
 
 const list = async (vin: string, token = server.signIn()) =>
   call<{ insurances: PolicyJson[] } | null>(
@@ -66,14 +64,17 @@ describe('reading policies', () => {
     expect(policies[1]?.outletDetail).toBeNull();
   });
 
+  // One held day, so that the table and the rule read the same today whenever the rows run.
+  const heldToday = jakartaDayStart(Date.UTC(2026, 2, 10, 8) / 1000);
+  const on = (n: number) => heldToday + n * DAY_S;
   it.each([
-    ['ends today', { startDate: days(-10), endDate: days(0) }, 'EXPIRING'],
-    ['ends 60 days on', { startDate: days(-10), endDate: days(60) }, 'EXPIRING'],
-    ['ends a second later', { startDate: days(-10), endDate: days(60) + 1 }, 'ACTIVE'],
-    ['ended a second before today', { startDate: days(-10), endDate: days(0) - 1 }, 'EXPIRED'],
-    ['starts later today', { startDate: days(0) + 8 * 3600, endDate: days(365) }, 'NOT_STARTED'],
+    ['ends today', { startDate: on(-10), endDate: on(0) }, 'EXPIRING'],
+    ['ends 60 days on', { startDate: on(-10), endDate: on(60) }, 'EXPIRING'],
+    ['ends a second later', { startDate: on(-10), endDate: on(60) + 1 }, 'ACTIVE'],
+    ['ended a second before today', { startDate: on(-10), endDate: on(0) - 1 }, 'EXPIRED'],
+    ['starts later today', { startDate: on(0) + 8 * 3600, endDate: on(365) }, 'NOT_STARTED'],
   ])('a cover that %s is %s', (_case, period, status) => {
-    expect(typeStatus(period, today())).toBe(status);
+    expect(typeStatus(period, heldToday)).toBe(status);
   });
 
   it('lets a Member without the permission read the car’s policies, and answers a car without any with no data', async () => {

@@ -21,7 +21,7 @@ interface Trip {
 
 describe('the device trip lists', () => {
   it('pages back from a cursor, newest first, and leaves the seeded empty day empty', async () => {
-    const today = jakartaDayStart(nowSeconds());
+    const today = jakartaDayStart(server.seededAt);
     const cursor = deviceTimestamp(today - (DAY_WITHOUT_TRIPS - 1) * DAY_S);
     const reply = await list('/TripSummary/GetList', orbiqVehicles.lqlm2, {
       STARTDATETIME: cursor,

@@ -98,7 +98,7 @@ describe('the insurer scoring proxy', () => {
     expect(score.data?.distance).toBeGreaterThan(0);
     const graph = await qir<{ labels: number[]; score: (number | null)[] }>('/getMonthlyGraph', {});
     expect(graph.data?.labels).toHaveLength(6);
-    expect(graph.data?.score.at(-2)).not.toBeNull();
+    expect(graph.data?.score.at(-2)).toBeGreaterThan(0);
   });
 
   it.each<[string, string, Record<string, string>, number]>([

@@ -15,7 +15,7 @@ const POST_PM_GR = `${SR}/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAIN
 const detailId = (outletID: string, offset: number) =>
   (outletById(server.db, outletID)?.number ?? 0) * 1000 + offset;
 const dayText = (dayStart: number) => new Date((dayStart + 7 * 3600) * 1000).toISOString().slice(0, 10);
-const openDay = (n: number) => openDayAfter(Date.now() / 1000, n);
+const openDay = (n: number) => openDayAfter(server.seededAt, n);
 const DAY_S = 86_400;
 /** Jakarta midnight of the coming Sunday, when the workshops are closed. */
 const nextSunday = () => {
@@ -24,7 +24,7 @@ const nextSunday = () => {
   return day;
 };
 /** The latest open day before today. */
-const lastOpenDay = () => openDayAfter(Date.now() / 1000 - 8 * DAY_S, 1);
+const lastOpenDay = () => openDayAfter(server.seededAt - 8 * DAY_S, 1);
 
 /** A maintenance booking at 10,000 km, which an outlet on the platform confirms at once. */
 function maintenance(fields: Record<string, unknown> = {}): Record<string, unknown> {

@@ -2,10 +2,11 @@ import Ajv from 'ajv';
 import { describe, expect, it } from 'vitest';
 import { secondUser } from '../kernel/users.ts';
 import { call, useHomeServer } from '../test_client.ts';
-import { pendingVehiclesReply, vehicleListReply } from './replies.ts';
+import { pendingVehiclesReply, userVehicleReply } from './replies.ts';
 
 const server = useHomeServer();
 const ajv = new Ajv({ allErrors: true, strict: false });
+const vehicleListReply = { type: 'array', items: userVehicleReply } as const;
 
 describe('the car list replies the app reads', () => {
   it.each([

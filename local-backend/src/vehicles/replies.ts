@@ -123,8 +123,6 @@ export const userVehicleReply = {
   },
 } as const;
 
-export const vehicleListReply = { type: 'array', items: userVehicleReply } as const;
-
 export const pendingVehiclesReply = {
   type: 'object',
   required: ['needConfirmationVehicle'],

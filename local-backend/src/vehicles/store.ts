@@ -8,7 +8,7 @@ import type { FromSchema } from '../http/schema.ts';
 import { type BusinessDayJson, businessDays } from '../kernel/business_days.ts';
 import { deviceTimestamp } from '../kernel/time.ts';
 import { grantFrom, Permission } from '../kernel/vehicles/rights.ts';
-import type { OrbiqReply, RolePermissionReply, userVehicleReply } from './replies.ts';
+import type { OrbiqReply, pendingVehiclesReply, RolePermissionReply, userVehicleReply } from './replies.ts';
 
 export { type BusinessDayJson, businessDays };
 
@@ -80,13 +80,10 @@ export interface UserVehicleJson {
 const _listMatchesItsShape = (vehicle: UserVehicleJson): FromSchema<typeof userVehicleReply> => vehicle;
 void _listMatchesItsShape;
 
-export interface NeedConfirmationVehicleJson {
-  type: string;
-  vehicleModel: string;
-  vehicleImagePath: string;
-  fleetOrRetail: string;
-  vin: string;
-}
+/** A vehicle waiting for its master's confirmation, as its reply declares it. */
+export type NeedConfirmationVehicleJson = FromSchema<
+  typeof pendingVehiclesReply
+>['needConfirmationVehicle'][number];
 
 interface ListRow {
   vin: string;

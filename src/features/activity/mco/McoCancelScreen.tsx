@@ -27,7 +27,7 @@ const MCO_CANCEL_REASONS = [
 
 const reasonLabel = (code: string) => lookupText(`mco_cancel_screen.reason.${code.toLowerCase()}`) ?? code;
 
-/** Cancel is enabled with a reason, and for "Others" once anything at all is typed. */
+/** Cancel is enabled with a reason, and for "Others" once something other than blanks is typed. */
 export const canSave = (reason: string, typed: string): boolean =>
   // Blank words are no reason: the order back end refuses them.
   reason === OTHERS ? typed.trim().length > 0 : reason !== '';

@@ -36,7 +36,5 @@ export const ArrowPosition = {
 } as const;
 export type ArrowPosition = (typeof ArrowPosition)[keyof typeof ArrowPosition];
 
-export const arrowPositionValues: readonly ArrowPosition[] = Object.values(ArrowPosition);
-
 /** Top positions point up at a control above the card, bottom positions down at one below it. */
 export const isTopArrow = (position: ArrowPosition): boolean => position.startsWith('top');

@@ -128,16 +128,21 @@ async function showList(items: InboxListModel[] | Error, unread: number | Error,
 }
 
 describe('the notification list', () => {
-  const nowS = Math.trunc(Date.now() / 1000);
+  // One held instant (10:00 in Jakarta), read by the items' times and by the list's day groups alike.
+  const nowS = Date.UTC(2026, 2, 10, 3) / 1000;
 
   // The list draws what fits its box; here every box is a card's height and the list a screen's.
   beforeEach(() => {
+    vi.useFakeTimers({ now: nowS * 1000, toFake: ['Date'] });
     vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
       return (this as HTMLElement).dataset.testid === 'inbox-list' ? 844 : 0;
     });
     vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(120);
-    return () => vi.restoreAllMocks();
+    return () => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    };
   });
 
   it('draws only the cards in and near view, with each day header as a row, however many are loaded', async () => {

@@ -52,7 +52,13 @@ interface ShopItem {
   readonly releaseDate: number;
 }
 
-export const merchandisePrice = (item: MerchandiseModel): number => item.partPrice;
+/** Whether a tab's item is an accessory (priced with its fitting) rather than merchandise. */
+export const isAccessory = (item: AccessoriesModel | MerchandiseModel): item is AccessoriesModel =>
+  'labourPrice' in item;
+
+/** The price a tab shows, sorts and filters an item by: an accessory's with its fitting. */
+export const shopItemPrice = (item: AccessoriesModel | MerchandiseModel): number =>
+  isAccessory(item) ? accessoryTotalPrice(item) : item.partPrice;
 
 /**
  * The tab's list: search over name and number ignoring case, then (once a filter was chosen) its
@@ -89,8 +95,6 @@ export function displayedItems<T extends AccessoriesModel | MerchandiseModel>(
   if (recommended === undefined) return list;
   return [...list.filter(recommended), ...list.filter((item) => !recommended(item))];
 }
-
-export const accessoryPrice = accessoryTotalPrice;
 
 /** The sections of a tab: the chosen category alone, or every category of the list. */
 export const sectionCategories = (items: readonly ShopItem[], selected: string | null): string[] =>

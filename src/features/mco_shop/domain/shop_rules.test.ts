@@ -3,15 +3,14 @@ import { AccessoriesModel, MerchandiseModel } from '#/shared/domain/models/shop_
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
 import {
-  accessoryPrice,
   displayedItems,
   isPartNumberInCartPackages,
   isRecommendedItem,
   isWithinLast30Days,
   McoFilterModel,
-  merchandisePrice,
   recentAfterTap,
   remainingCount,
+  shopItemPrice,
 } from './item_view_rules';
 import { McoModel } from './mco_model';
 import { isServiceContext, mcoParamFromExtra } from './mco_param';
@@ -27,7 +26,7 @@ describe('what an item tab shows', () => {
     accessory('Velg 17 Inci', 'PZ-WHEEL', 9_800_000),
   ];
   const show = (search: string, filter = McoFilterModel.blank) =>
-    displayedItems(items, { search, filter, price: accessoryPrice }).map((item) => item.number);
+    displayedItems(items, { search, filter, price: shopItemPrice }).map((item) => item.number);
 
   it.each([
     ['VISOR', ['PZ-VISOR']],
@@ -56,7 +55,7 @@ describe('what an item tab shows', () => {
     const shown = displayedItems(shirts, {
       search: '',
       filter,
-      price: merchandisePrice,
+      price: shopItemPrice,
       sizes: (item) => item.partSize.split(';').filter(Boolean),
       isRecommended: (item) => item.number === 'CAP',
     });

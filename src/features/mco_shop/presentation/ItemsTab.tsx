@@ -28,6 +28,7 @@ import {
 } from '../domain/item_lists';
 import {
   displayedItems,
+  isAccessory,
   isPartNumberInCartPackages,
   isRecommendedItem,
   isWithinLast30Days,
@@ -35,6 +36,7 @@ import {
   recentAfterTap,
   remainingCount,
   sectionCategories,
+  shopItemPrice,
 } from '../domain/item_view_rules';
 import type { McoModel } from '../domain/mco_model';
 import { McoVehicleModel } from '../domain/mco_vehicle_model';
@@ -53,10 +55,6 @@ type Item = AccessoriesModel | MerchandiseModel;
 
 /** The empty accessory category is paged under this name. */
 const OTHERS = 'OTHERS';
-
-const isAccessory = (item: Item): item is AccessoriesModel => 'labourPrice' in item;
-
-const priceOf = (item: Item): number => (isAccessory(item) ? accessoryTotalPrice(item) : item.partPrice);
 
 const analyticsOf = (item: Item, index?: number) =>
   isAccessory(item) ? accessoryAnalyticsItem(item, index) : merchandiseAnalyticsItem(item, index);
@@ -136,7 +134,7 @@ function ItemCard({ item, model, onOpen, isRecommended = false }: CardProps) {
           <VehiclePicture src={item.imageURL} fit="cover" alt="" className={styles.cardImage} />
           <span className={styles.cardBody}>
             <span className={styles.cardTitle}>{item.name}</span>
-            <span className={styles.cardPrice}>{`Rp${priceFormat(priceOf(item))}`}</span>
+            <span className={styles.cardPrice}>{`Rp${priceFormat(shopItemPrice(item))}`}</span>
           </span>
         </button>
         <AddOrRemoveRow
@@ -288,7 +286,7 @@ export function ItemsTab({ model, isMerchandise, context }: ItemsTabProps) {
     !isMerchandise && (vehicle === null || vehicle.rolePermission?.mcoPermission === Permission.notGranted);
 
   const searched = useMemo(
-    () => displayedItems(all, { search, filter: McoFilterModel.blank, price: priceOf }),
+    () => displayedItems(all, { search, filter: McoFilterModel.blank, price: shopItemPrice }),
     [all, search],
   );
   const bounds = isMerchandise
@@ -301,7 +299,7 @@ export function ItemsTab({ model, isMerchandise, context }: ItemsTabProps) {
   const displayed = displayedItems(all, {
     search,
     filter,
-    price: priceOf,
+    price: shopItemPrice,
     sizes: (item) => (isAccessory(item) ? [] : sizesOf(item.partSize)),
     isRecommended: recommended,
   });

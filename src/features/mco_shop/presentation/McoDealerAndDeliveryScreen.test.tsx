@@ -111,7 +111,7 @@ describe('the dealer and delivery screen', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Batalkan' }));
     await waitFor(() => expect(screen.queryByText('Yakin ingin mengubah mobil?')).toBeNull());
     expect(screen.queryByText('Ubah Mobil Anda')).toBeNull();
-    expect(shop()?.cartModel.packages).not.toBeNull();
+    expect(shop()?.cartModel.packages).toEqual(sporty);
 
     edit();
     fireEvent.click(await screen.findByRole('button', { name: 'Ubah Mobil' }));

@@ -184,9 +184,10 @@ describe('the composer', () => {
     const store = await backend.signedInStore();
     const { controller, unmount } = await composed(store);
     controller.onUpdateSelectedDealer(dealer(seededOutlets.sudirman));
-    controller.onUpdateSelectedPreferenceDateTime(slotOn(4));
+    const slot = slotOn(4);
+    controller.onUpdateSelectedPreferenceDateTime(slot);
     controller.onUpdateSelectedDealer(dealer(seededOutlets.sudirman));
-    expect(controller.value?.selectedPreferenceDateTime).not.toBeNull();
+    expect(controller.value?.selectedPreferenceDateTime).toEqual(slot);
     controller.onUpdateSelectedDealer(dealer(seededOutlets.twoPhones));
     expect(controller.value?.selectedPreferenceDateTime).toBeNull();
     expect(controller.value?.profile.fullName).toBe('Budi Tirtalangit');

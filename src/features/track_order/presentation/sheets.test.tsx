@@ -98,7 +98,7 @@ describe('the status sheet', () => {
       </TranslationProvider>,
     );
     const rows = screen.getAllByTestId('phase-row');
-    expect(rows[0]?.querySelector('[data-mark="cancelled"]')).not.toBeNull();
+    expect(rows[0]?.querySelector('[data-mark="cancelled"]')).toBeInTheDocument();
   });
 
   it.each([

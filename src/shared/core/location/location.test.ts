@@ -3,11 +3,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AppLocale, LocaleSettings } from '#/gen/i18n';
 import {
   createRecordingLocationPort,
-  emptyPlacemark,
   type Placemark,
   type RecordingLocationPort,
   setLocationPort,
 } from '#/shared/core/platform/location';
+import { emptyPlacemark } from '#/shared/core/platform/testing/placemarks';
 import { LocationNotifier, LocationState, locationProvider, locationStateProvider } from './index';
 
 beforeAll(async () => {

@@ -52,20 +52,6 @@ interface LocationPort {
   checkCameraPermission(): Promise<CameraPermission>;
 }
 
-export const emptyPlacemark: Placemark = {
-  name: '',
-  street: '',
-  isoCountryCode: '',
-  country: '',
-  postalCode: '',
-  administrativeArea: '',
-  subAdministrativeArea: '',
-  locality: '',
-  subLocality: '',
-  thoroughfare: '',
-  subThoroughfare: '',
-};
-
 /** Reverse geocoding, supplied to the web adapter (the maps web API's geocoder). */
 type ReverseGeocoder = (latitude: number, longitude: number) => Promise<Placemark[]>;
 

@@ -2,7 +2,7 @@ import { logger } from '#/shared/core/logger';
 import { withTimeLimit } from './time_limit';
 
 /** The device's time-zone name ("Asia/Jakarta"), as every back-end call reports it. */
-interface TimeZonePort {
+export interface TimeZonePort {
   getTimeZone(): Promise<string>;
 }
 

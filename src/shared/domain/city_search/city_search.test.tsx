@@ -4,11 +4,8 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
-import {
-  createRecordingLocationPort,
-  emptyPlacemark,
-  setLocationPort,
-} from '#/shared/core/platform/location';
+import { createRecordingLocationPort, setLocationPort } from '#/shared/core/platform/location';
+import { emptyPlacemark } from '#/shared/core/platform/testing/placemarks';
 import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';

@@ -31,8 +31,8 @@ async function repository() {
 
 const body = requestBody;
 
-const busyDay = () => openDayAfter(Date.now() / 1000, 3);
-const freeDay = () => openDayAfter(Date.now() / 1000, 7);
+const busyDay = () => openDayAfter(backend.seededAt, 3);
+const freeDay = () => openDayAfter(backend.seededAt, 7);
 
 describe('the booking repository', () => {
   it('leaves absent query values out, and reads the outlet\u2019s slots', async () => {

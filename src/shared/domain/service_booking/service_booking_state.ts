@@ -414,7 +414,8 @@ export class ServiceBookingState {
 
   /**
    * Drops the job from the cart with the accessory lines of its part type. A job without a part type
-   * takes only its own lines along, not every line that has none (those of other jobs and the recall).
+   * takes no line along: a line is tied to a job by its part type alone, and the lines without one
+   * belong to other jobs and the recall.
    */
   removeServiceFromCart(job: ServiceBookingAdditionalServiceModel): void {
     this.cartChange((cart) => ({

@@ -3,16 +3,15 @@ import type {
   InsuranceManualRequestParamModel,
   InsuranceTypeRequestModel,
 } from '#/shared/core/insurance/manual_request';
+import {
+  computedStatus,
+  type InsuranceStatus,
+  primaryRequestType,
+} from '#/shared/core/insurance/status_rules';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
 import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
-import {
-  getEarliestDateTime,
-  getLatestDateTime,
-  type InsuranceStatus,
-  insuranceStatus,
-  primaryType,
-} from '../../domain/insurance_rules';
+import { getEarliestDateTime, getLatestDateTime } from '../../domain/insurance_rules';
 import styles from '../add_vehicle.module.css';
 import { CalendarIcon, CheckIcon, EditIcon, InfoIcon, PinIcon, WarningIcon } from './icons';
 
@@ -44,8 +43,8 @@ export function VehicleInsuranceItem({
   onEdit: () => void;
 }) {
   const t = useTranslations();
-  const primary = primaryType(entry.insuranceType);
-  const status = primary === undefined ? undefined : insuranceStatus(primary);
+  const primary = primaryRequestType(entry.insuranceType);
+  const status = primary === undefined ? undefined : computedStatus(primary);
   const first = entry.insuranceType[0];
   return (
     <article className={styles.card}>

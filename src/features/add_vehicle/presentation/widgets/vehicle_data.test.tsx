@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { CheckVinModel } from '#/shared/domain/add_vehicle/check_vin_model';
@@ -120,5 +120,29 @@ describe('a policy of the registration', () => {
     expect(screen.getByText('COMPREHENSIVE PERLUASAN • 3 CAKUPAN')).toBeVisible();
     // No policy number, no dealer: no line for either.
     expect(within(screen.getByRole('article')).queryByText(/No\. Polis/)).toBeNull();
+  });
+
+  // A held clock: 15:30 on the phone, its midnight the one the statuses count from.
+  const midnight = new Date(2026, 2, 10).getTime() / 1000;
+  const DAY = 86_400;
+  it.each([
+    ['ends at today’s midnight', 'Akan Expired', midnight - 10 * DAY, midnight],
+    ['ends 60 days and a second after today’s midnight', 'Aktif', midnight - DAY, midnight + 60 * DAY + 1],
+    ['ended yesterday at 23:59', 'Expired', midnight - 10 * DAY, midnight - 60],
+    ['starts later today', 'Belum Dimulai', midnight + 8 * 3600, midnight + 365 * DAY],
+  ])('badges a cover that %s "%s", as the policy list does', (_case, badge, startDate, endDate) => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 10, 15, 30), toFake: ['Date'] });
+    try {
+      show(
+        null,
+        <VehicleInsuranceItem
+          entry={policy([{ name: 'TLO', startDate, endDate, coverageOptions: null }])}
+          onEdit={() => {}}
+        />,
+      );
+      expect(screen.getByText(badge)).toBeVisible();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

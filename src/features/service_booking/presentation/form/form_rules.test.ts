@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { spanText } from '#/gen/i18n';
 import { demoHomeAddress } from '#/shared/core/user/testing/address_fixtures';
+import { CartModel } from '#/shared/domain/models/cart_model';
 import { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
 import { ServiceLocations } from '#/shared/domain/service_booking/service_type_records';
 import {
@@ -210,7 +211,7 @@ it('gives a partial draft from home every other field its default', () => {
     serviceType: null,
     locationService: ServiceLocations.workshop,
   });
-  expect(start?.cartModel).not.toBeNull();
+  expect(start?.cartModel).toEqual(CartModel.empty);
   expect(start?.additionalServices).toEqual([]);
   expect(start?.isTypeEditable).toBe(true);
   expect(initialDraftOf('not a draft')).toBeUndefined();

@@ -120,7 +120,7 @@ describe('the programme timeline', () => {
 
   it('shows a step without data as its name alone', () => {
     const { rows } = show(stepsOf(step('COMPLETED'), step('NO_DATA')));
-    expect(rows[1]?.querySelector('svg')).not.toBeNull();
+    expect(rows[1]?.querySelector('svg')).toBeInTheDocument();
     expect(rows[1]).toHaveTextContent(/^Servis NO_DATA$/);
   });
 

@@ -1,9 +1,7 @@
 import { LocaleSettings } from '#/gen/i18n/locale_settings';
 import { BuildSettings } from '#/shared/core/config/build_settings';
-import { browserTimeZone } from '#/shared/core/platform/time_zone';
+import { deviceTimeZone, type TimeZonePort } from '#/shared/core/platform/time_zone';
 import type { Interceptor, RequestOptions } from '../interceptor';
-
-type TimeZoneSource = () => string | Promise<string>;
 
 /**
  * Adds the device's time zone and the app identifier to every call, and the app's own language (which
@@ -12,25 +10,16 @@ type TimeZoneSource = () => string | Promise<string>;
  */
 export class AppInterceptor implements Interceptor {
   constructor(
-    private readonly timeZone: TimeZoneSource = browserTimeZone,
+    /** The platform's by default. */
+    private readonly timeZone?: TimeZonePort,
     private readonly appId: () => string = () => BuildSettings.mobileAppId,
     private readonly language: () => string = () => LocaleSettings.currentLocale.languageTag,
   ) {}
 
   async onRequest(options: RequestOptions): Promise<RequestOptions> {
-    options.headers.set('timezone', await this.zoneOrUtc());
+    options.headers.set('timezone', await deviceTimeZone(this.timeZone));
     options.headers.set('X-Mobile-App', this.appId());
     options.headers.set('Accept-Language', this.language());
     return options;
-  }
-
-  // A zone query that fails or answers nothing would otherwise fail every call of the app.
-  private async zoneOrUtc(): Promise<string> {
-    try {
-      const zone = await this.timeZone();
-      return typeof zone === 'string' && zone.trim() !== '' ? zone : 'UTC';
-    } catch {
-      return 'UTC';
-    }
   }
 }

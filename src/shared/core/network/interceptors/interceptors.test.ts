@@ -3,6 +3,7 @@ import { AppLocale } from '#/gen/i18n/app_locale';
 import { LocaleSettings } from '#/gen/i18n/locale_settings';
 import { type LogLevel, setLoggerDevMode, setLogSink } from '#/shared/core/logger';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { createRecordingTimeZone } from '#/shared/core/platform/time_zone';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { isClientFailure } from '../client_failure';
 import { Fetch, type FetchConfig } from '../fetch';
@@ -91,13 +92,8 @@ describe('the call log', () => {
 
 describe('the app headers', () => {
   it.each([
-    [
-      'a failing zone query',
-      () => {
-        throw new Error('no zone');
-      },
-    ],
-    ['an empty zone', () => ''],
+    ['a failing zone query', createRecordingTimeZone(new Error('no zone'))],
+    ['an empty zone', createRecordingTimeZone(' ')],
   ])('fall back to "UTC" on %s', async (_case, zone) => {
     const fetch = new Fetch({ interceptors: [new AppInterceptor(zone)] });
     await fetch.useFetch(checkVersion, {});
@@ -108,7 +104,7 @@ describe('the app headers', () => {
     const fetch = new Fetch({
       interceptors: [
         new AppInterceptor(
-          () => 'Asia/Jakarta',
+          createRecordingTimeZone('Asia/Jakarta'),
           () => 'ABCDEFGHIJ1234',
           () => 'en-ID',
         ),
@@ -131,7 +127,7 @@ describe('the app headers', () => {
   it('name the language the app is set to, whatever the device’s', async () => {
     await LocaleSettings.setLocale(AppLocale.enId);
     onTestFinished(() => LocaleSettings.setLocale(AppLocale.idId));
-    const fetch = new Fetch({ interceptors: [new AppInterceptor(() => 'Asia/Jakarta')] });
+    const fetch = new Fetch({ interceptors: [new AppInterceptor(createRecordingTimeZone('Asia/Jakarta'))] });
     await fetch.useFetch(checkVersion, {});
     expect(backend.callsTo(checkVersionPath)[0]?.headers['accept-language']).toBe('en-ID');
   });

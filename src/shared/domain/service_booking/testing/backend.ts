@@ -1,8 +1,7 @@
 import { createStore } from 'jotai';
 import { beforeEach } from 'vitest';
 import { registerRecordHandlers } from '#/app/record_adapters';
-import type { GatewayBackend } from '#/shared/core/network/testing/gateway_backend';
-import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { type SeededBackend, setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { RecordStore } from '#/shared/core/record_store';
@@ -27,7 +26,7 @@ function setupMemoryRecordStore(): void {
   storeReady = true;
 }
 
-interface BookingBackend extends GatewayBackend {
+interface BookingBackend extends SeededBackend {
   /** A store whose gateway talks to the back end, signed in as the demo user or the one named. */
   signedInStore(userId?: string): Promise<ReturnType<typeof createStore>>;
   /** POST to a development control. */
@@ -39,7 +38,7 @@ export function setupBookingBackend(): BookingBackend {
   const backend = setupGatewayBackend();
   beforeEach(() => setSecureStore(createMemorySecureStore()));
   setupMemoryRecordStore();
-  return Object.assign(Object.create(backend) as GatewayBackend, {
+  return Object.assign(Object.create(backend) as SeededBackend, {
     async signedInStore(userId?: string) {
       const token = backend.signIn(userId);
       await writeStoredSession(JSON.stringify({ authorization: { token } }));

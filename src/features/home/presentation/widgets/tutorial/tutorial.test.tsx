@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ArrowPosition, arrowPositionValues } from '../../../domain/coach_mark_model';
+import { ArrowPosition } from '../../../domain/coach_mark_model';
 import { renderHome } from '../testing/render';
 import { CoachMarkTour, type TourTargets } from './CoachMarkTour';
 import { arrowPlacement, TutorialCoachMarkWidget } from './TutorialCoachMarkWidget';
 
 describe('the tour card arrow', () => {
-  it.each(arrowPositionValues.map((position) => [position]))(
+  it.each(Object.values(ArrowPosition).map((position) => [position]))(
     '%s points the right way from its side',
     (position) => {
       renderHome(
