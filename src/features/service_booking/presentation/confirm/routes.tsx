@@ -6,7 +6,7 @@ import type { ServiceBookingSummary } from '../../domain/request_body';
 
 const ServiceBookingConfirmScreen = routeScreen(
   () => import('./lazy_route').then((module) => module.loadConfirmRoute()),
-  { texts: ['serviceBooking', 'recall', 'ordersAndDealers', 'activity', 'orbiq'] },
+  { texts: ['serviceBooking', 'recall', 'ordersAndDealers', 'activity', 'orbiq', 'catalogue'] },
 );
 
 export interface ServiceBookingConfirmRouteDependencies {
