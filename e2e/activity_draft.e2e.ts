@@ -4,6 +4,7 @@ import {
   closePrompts,
   collectPageErrors,
   openShopFromMenu,
+  scheduledReminders,
   seedPastOnboarding,
   signInFromHome,
   tab,
@@ -20,14 +21,6 @@ import { confirmTestDrive, pickTestDriveDay } from './test_drive_steps';
 import { tradeInOwnKaliva } from './trade_in_steps';
 
 const SHOTS = process.env.ACTIVITY_SHOTS;
-
-/** How many local reminders the app has scheduled and not yet shown. */
-const scheduledReminders = (page: Page) =>
-  page.evaluate(() => {
-    const stored = localStorage.getItem('app.local-notifications.schedules');
-    const schedules: unknown = stored === null ? [] : JSON.parse(stored);
-    return Array.isArray(schedules) ? schedules.length : 0;
-  });
 
 /**
  * Closes the app about as soon as its last step shows, well inside the autosave's period, and opens it

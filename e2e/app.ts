@@ -309,6 +309,14 @@ declare global {
   }
 }
 
+/** How many local reminders the app has scheduled and not yet shown. */
+export const scheduledReminders = (page: Page) =>
+  page.evaluate(() => {
+    const stored = localStorage.getItem('app.local-notifications.schedules');
+    const schedules: unknown = stored === null ? [] : JSON.parse(stored);
+    return Array.isArray(schedules) ? schedules.length : 0;
+  });
+
 /** The system's notifications, recorded in `window.shownNotifications` so a journey can read and tap them. */
 export async function recordNotifications(page: Page): Promise<void> {
   await page.addInitScript(() => {

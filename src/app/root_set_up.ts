@@ -1,6 +1,7 @@
 import { logger } from '#/shared/core/logger';
 import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
+import { draftJournalHasWork } from '#/shared/core/record_store/draft_journal';
 import { VersionUtils } from '#/shared/core/version/version_utils';
 import { whenIdle } from '#/utils/common/when_idle';
 
@@ -50,12 +51,10 @@ const defaultSteps: RootSetUpSteps = {
   // reminders of the draft as it stands, soon after the start rather than whenever a draft is read.
   keepDraftJournal: () => {
     whenIdle(() => {
-      void import('#/shared/core/record_store/draft_journal')
-        .then(async (journal) => {
-          if (!journal.draftJournalHasWork()) return;
-          const { draftReminders } = await import('#/shared/core/reminder/draft_reminders');
-          await draftReminders().keepJournalReminders();
-        })
+      // Read before the reminders' code loads: most starts find nothing to keep.
+      if (!draftJournalHasWork()) return;
+      void import('#/shared/core/reminder/draft_reminders')
+        .then(({ draftReminders }) => draftReminders().keepJournalReminders())
         .catch((error: unknown) => logger.warn('the draft journal was not kept at start-up', { error }));
     });
   },
