@@ -20,7 +20,7 @@ interface Phone {
  * The phone's browser on its own profile folder, set up as the journeys' own browser is: closing it
  * ends the whole browser, with no hide or pagehide event, as when a phone kills the app.
  */
-async function launchPhone(folder: string, baseURL: string): Promise<Phone> {
+async function launchPhone(folder: string, baseURL: string, slowFiles = false): Promise<Phone> {
   const use = test.info().project.use;
   const context = await chromium.launchPersistentContext(folder, {
     baseURL,
@@ -38,6 +38,15 @@ async function launchPhone(folder: string, baseURL: string): Promise<Phone> {
       : { executablePath: use.launchOptions.executablePath }),
     ...(use.launchOptions?.args === undefined ? {} : { args: use.launchOptions.args }),
   });
+  if (slowFiles)
+    // A phone whose storage is slow: each file the app writes is in place two seconds after it asks.
+    await context.addInitScript(() => {
+      const close = FileSystemWritableFileStream.prototype.close;
+      FileSystemWritableFileStream.prototype.close = async function (this: FileSystemWritableFileStream) {
+        await new Promise((resolve) => setTimeout(resolve, 2_000));
+        return close.call(this);
+      };
+    });
   await blankTiles(context);
   watchRequests(context);
   const problems: string[] = [];
@@ -51,56 +60,108 @@ async function launchPhone(folder: string, baseURL: string): Promise<Phone> {
 }
 
 /** Kills the browser `afterMs` after the last step, then starts it again on the same folder. */
-async function killAndRelaunch(phone: Phone, folder: string, baseURL: string, afterMs: number) {
+async function killAndRelaunch(
+  phone: Phone,
+  folder: string,
+  baseURL: string,
+  afterMs: number,
+  { slowFiles = false }: { slowFiles?: boolean } = {},
+) {
   if (afterMs > 0) await phone.page.waitForTimeout(afterMs);
   await phone.context.close();
   expect(phone.problems).toEqual([]);
-  return launchPhone(folder, baseURL);
+  return launchPhone(folder, baseURL, slowFiles);
 }
 
+/** A fresh profile folder for the journey's phone, removed once it ends. */
+async function withPhone(baseURL: string, journey: (start: Phone, folder: string) => Promise<Phone>) {
+  const folder = await mkdtemp(path.join(tmpdir(), 'killed-phone-'));
+  let phone = await launchPhone(folder, baseURL);
+  try {
+    phone = await journey(phone, folder);
+    expect(phone.problems).toEqual([]);
+  } finally {
+    await phone.context.close();
+    await rm(folder, { recursive: true, force: true });
+  }
+}
+
+/** Signed in, on the test drive of the All New Ravelo with a dealer chosen. */
+async function testDriveWithDealer({ page, context }: Phone): Promise<string> {
+  await page.goto('/');
+  await signInFromHome(page);
+  await page.getByRole('button', { name: 'Produk' }).first().click();
+  await page.getByText('All New Ravelo').first().click();
+  await page.getByRole('button', { name: 'Test Drive', exact: true }).click();
+  await expect(page.getByTestId('vehicleCardKey')).toContainText('Ravelo');
+  await page.getByTestId('nextButtonKey').click();
+  await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+  return page.getByTestId('selectedDealerKey').getByRole('heading').first().innerText();
+}
+
+const draftCard = (page: Page) => page.getByRole('article').filter({ hasText: 'Ravelo' });
+
 test.describe('drafts when the app is killed', () => {
-  test('a step taken just before the kill comes back, and a delete just before it stays done', async ({
+  test('a step taken 0.7 s before the kill comes back, with the reminders of the draft as it stands', async ({
     backend,
   }) => {
     test.slow();
-    const folder = await mkdtemp(path.join(tmpdir(), 'killed-phone-'));
-    let phone = await launchPhone(folder, backend.url);
-    try {
-      const { page, context } = phone;
-      await page.goto('/');
-      await signInFromHome(page);
-      await page.getByRole('button', { name: 'Produk' }).first().click();
-      await page.getByText('All New Ravelo').first().click();
-      await page.getByRole('button', { name: 'Test Drive', exact: true }).click();
-      await expect(page.getByTestId('vehicleCardKey')).toContainText('Ravelo');
-      await page.getByTestId('nextButtonKey').click();
-      await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
-      const dealer = await page.getByTestId('selectedDealerKey').getByRole('heading').first().innerText();
+    await withPhone(backend.url, async (start, folder) => {
+      const dealer = await testDriveWithDealer(start);
       // The day and the time are taken on the flow's own page, after the last page it opened.
-      await pickTestDriveDay(page, 5);
-      await page.getByRole('button', { name: /Siang/ }).click();
+      await pickTestDriveDay(start.page, 5);
+      await start.page.getByRole('button', { name: /Siang/ }).click();
 
-      phone = await killAndRelaunch(phone, folder, backend.url, 700);
+      const phone = await killAndRelaunch(start, folder, backend.url, 700);
       await phone.page.goto('/activity?tabIndex=1');
-      const card = phone.page.getByRole('article').filter({ hasText: 'Ravelo' });
+      const card = draftCard(phone.page);
       await expect(card).toContainText('TEST DRIVE');
       await expect(card).toContainText(dealer);
       await expect(card).toContainText(' • 13:00');
-      // The draft put back has the reminders of the draft as it stands, and only those.
+      // Those of the draft put back, and no reminder of an earlier copy beside them.
       await expect.poll(() => scheduledReminders(phone.page)).toBe(2);
+      return phone;
+    });
+  });
 
-      // Deleted, and the browser killed at once, before the toast.
-      await card.getByRole('button', { name: 'Hapus Draft' }).click();
-      await phone.page.getByRole('dialog').getByRole('button', { name: 'Ya, Hapus' }).click();
-      phone = await killAndRelaunch(phone, folder, backend.url, 0);
-      await phone.page.goto('/activity?tabIndex=1');
-      await expect(phone.page.getByText('Tidak ada aktivitas')).toBeVisible();
-      await expect(phone.page.getByRole('article').filter({ hasText: 'Ravelo' })).toHaveCount(0);
-      await expect.poll(() => scheduledReminders(phone.page)).toBe(0);
-      expect(phone.problems).toEqual([]);
-    } finally {
-      await phone.context.close();
-      await rm(folder, { recursive: true, force: true });
-    }
+  test.describe('a delete followed at once by the kill stays done', () => {
+    for (const [road, remove] of [
+      [
+        'from the Draft tab',
+        async (page: Page) => {
+          await draftCard(page).getByRole('button', { name: 'Hapus Draft' }).click();
+          await page.getByRole('dialog').getByRole('button', { name: 'Ya, Hapus' }).click();
+        },
+      ],
+      [
+        'in the flow',
+        async (page: Page) => {
+          await draftCard(page).getByRole('button', { name: 'Lanjutkan Draft' }).click();
+          await expect(page.getByTestId('vehicleCardKey').filter({ visible: true })).toContainText('Ravelo');
+          await page.getByRole('button', { name: 'Kembali' }).first().click();
+          await page.getByRole('dialog').getByRole('button', { name: 'Batalkan Pesanan' }).click();
+        },
+      ],
+    ] as const)
+      test(road, async ({ backend }) => {
+        test.slow();
+        await withPhone(backend.url, async (start, folder) => {
+          await testDriveWithDealer(start);
+          // The draft is in the box with its reminders, and the app starts again on the Draft tab, on
+          // a phone whose storage is slow: the delete is asked for, the box has not done it yet.
+          await expect.poll(() => scheduledReminders(start.page)).toBe(2);
+          const listed = await killAndRelaunch(start, folder, backend.url, 700, { slowFiles: true });
+          await listed.page.goto('/activity?tabIndex=1');
+          await expect(draftCard(listed.page)).toContainText('TEST DRIVE');
+          await remove(listed.page);
+
+          const phone = await killAndRelaunch(listed, folder, backend.url, 0);
+          await phone.page.goto('/activity?tabIndex=1');
+          await expect(phone.page.getByText('Tidak ada aktivitas')).toBeVisible();
+          await expect(draftCard(phone.page)).toHaveCount(0);
+          await expect.poll(() => scheduledReminders(phone.page)).toBe(0);
+          return phone;
+        });
+      });
   });
 });
