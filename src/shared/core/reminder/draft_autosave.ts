@@ -53,6 +53,8 @@ export class DraftAutosave<T> {
   private edit: { readonly draft: unknown; readonly at: number } | undefined;
   /** The key the flow was last told it keeps its draft under. */
   private keptKey: string | undefined;
+  /** While this autosave hands its own save to the queue. */
+  private saving = false;
   private readonly stopListening: () => void;
 
   constructor(
@@ -76,6 +78,8 @@ export class DraftAutosave<T> {
         if (this.closed || this.safeSnapshot()?.draftKey !== key) return;
         this.lastDraft = draft;
         this.noted = draft;
+        // The flow's own save is written as made now: this autosave's saves of that draft follow it.
+        if (!this.saving) this.edit = { draft, at: this.now() };
         this.lastSave = this.now();
         this.schedule();
       }) ?? (() => {});
@@ -183,10 +187,16 @@ export class DraftAutosave<T> {
     this.lastDraft = request.draft;
     this.noted = request.draft;
     this.schedule();
-    const saving =
-      reminders.keepDraft === undefined
-        ? reminders.saveDraft(request)
-        : reminders.keepDraft(request, editedAt);
+    this.saving = true;
+    let saving: Promise<string[] | undefined>;
+    try {
+      saving =
+        reminders.keepDraft === undefined
+          ? reminders.saveDraft(request)
+          : reminders.keepDraft(request, editedAt);
+    } finally {
+      this.saving = false;
+    }
     return (async () => {
       try {
         await this.flow.keeping?.(request);
