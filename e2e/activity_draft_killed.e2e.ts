@@ -2,10 +2,10 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { type BrowserContext, chromium, type Page } from '@playwright/test';
-import { scheduledReminders, seedPastOnboarding, signInFromHome } from './app';
+import { openShopFromMenu, scheduledReminders, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
 import { watchRequests } from './in_flight';
-import { chooseDealer } from './service_booking_steps';
+import { chooseDealer, startMaintenance } from './service_booking_steps';
 import { pickTestDriveDay } from './test_drive_steps';
 import { blankTiles } from './tiles';
 
@@ -122,6 +122,45 @@ test.describe('drafts when the app is killed', () => {
       await expect.poll(() => scheduledReminders(phone.page)).toBe(2);
       return phone;
     });
+  });
+
+  test.describe('the first step of a flow, 0.7 s before the kill, is in the Draft tab', () => {
+    for (const [flow, firstStep, card] of [
+      [
+        'a service booking: its car and service',
+        async (page: Page) => {
+          await startMaintenance(page);
+          await expect(page.getByRole('dialog')).toHaveCount(0);
+        },
+        { hasText: 'Kaliva', shows: 'SERVIS BERKALA' },
+      ],
+      [
+        "the shop's cart",
+        async (page: Page) => {
+          await page.goto('/');
+          await signInFromHome(page);
+          await openShopFromMenu(page);
+          await page.getByRole('button', { name: 'Lewati' }).click();
+          await page.getByRole('button', { name: 'Ubah Mobil Anda' }).click();
+          await page.getByRole('dialog').getByText('Ravelo').first().click();
+          await page.getByRole('button', { name: 'Pilih Paket' }).first().click();
+        },
+        { hasText: 'Morvek Customization Options', shows: 'Morvek Customization Options' },
+      ],
+    ] as const)
+      test(flow, async ({ backend }) => {
+        test.slow();
+        await withPhone(backend.url, async (start, folder) => {
+          await firstStep(start.page);
+          const phone = await killAndRelaunch(start, folder, backend.url, 700);
+          await phone.page.goto('/activity?tabIndex=1');
+          await expect(phone.page.getByRole('article').filter({ hasText: card.hasText })).toContainText(
+            card.shows,
+          );
+          await expect.poll(() => scheduledReminders(phone.page)).toBe(2);
+          return phone;
+        });
+      });
   });
 
   test.describe('a delete followed at once by the kill stays done', () => {
