@@ -3,7 +3,7 @@ import { expectAccessible } from './accessibility';
 import {
   closePrompts,
   collectPageErrors,
-  openShopFromMenu,
+  putShopPackageInCart,
   scheduledReminders,
   seedPastOnboarding,
   signInFromHome,
@@ -106,11 +106,7 @@ test.describe('activity drafts', () => {
     await signInFromHome(page);
 
     // A package in the shop's cart, left as a draft.
-    await openShopFromMenu(page);
-    await page.getByRole('button', { name: 'Lewati' }).click();
-    await page.getByRole('button', { name: 'Ubah Mobil Anda' }).click();
-    await page.getByRole('dialog').getByText('Ravelo').first().click();
-    await page.getByRole('button', { name: 'Pilih Paket' }).first().click();
+    await putShopPackageInCart(page);
     await page.getByRole('button', { name: 'Kembali' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Simpan Draft' }).click();
     await expect(page.getByText('Pesanan Anda berhasil disimpan')).toBeVisible();

@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { type BrowserContext, chromium, type Page } from '@playwright/test';
-import { openShopFromMenu, scheduledReminders, seedPastOnboarding, signInFromHome } from './app';
+import { putShopPackageInCart, scheduledReminders, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
 import { watchRequests } from './in_flight';
 import { chooseDealer, startMaintenance } from './service_booking_steps';
@@ -16,27 +16,33 @@ interface Phone {
   readonly problems: string[];
 }
 
+/** What the journeys' browser context is set up with that a persistent one takes as well. */
+const PHONE_OPTIONS = [
+  'userAgent',
+  'deviceScaleFactor',
+  'viewport',
+  'hasTouch',
+  'isMobile',
+  'locale',
+  'timezoneId',
+  'reducedMotion',
+  'serviceWorkers',
+] as const;
+
 /**
  * The phone's browser on its own profile folder, set up as the journeys' own browser is: closing it
  * ends the whole browser, with no hide or pagehide event, as when a phone kills the app.
  */
 async function launchPhone(folder: string, baseURL: string, slowFiles = false): Promise<Phone> {
-  const use = test.info().project.use;
+  // The project's own phone: its device, screen, touch, locale, zone, motion and Chromium.
+  const { launchOptions, ...use } = test.info().project.use;
+  const options = Object.fromEntries(
+    PHONE_OPTIONS.flatMap((name) => (use[name] === undefined ? [] : [[name, use[name]]])),
+  );
   const context = await chromium.launchPersistentContext(folder, {
+    ...options,
+    ...launchOptions,
     baseURL,
-    ...(use.userAgent === undefined ? {} : { userAgent: use.userAgent }),
-    ...(use.deviceScaleFactor === undefined ? {} : { deviceScaleFactor: use.deviceScaleFactor }),
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
-    reducedMotion: 'reduce',
-    serviceWorkers: 'block',
-    ...(use.launchOptions?.executablePath === undefined
-      ? {}
-      : { executablePath: use.launchOptions.executablePath }),
-    ...(use.launchOptions?.args === undefined ? {} : { args: use.launchOptions.args }),
   });
   if (slowFiles)
     // A phone whose storage is slow: each file the app writes is in place two seconds after it asks.
@@ -139,11 +145,7 @@ test.describe('drafts when the app is killed', () => {
         async (page: Page) => {
           await page.goto('/');
           await signInFromHome(page);
-          await openShopFromMenu(page);
-          await page.getByRole('button', { name: 'Lewati' }).click();
-          await page.getByRole('button', { name: 'Ubah Mobil Anda' }).click();
-          await page.getByRole('dialog').getByText('Ravelo').first().click();
-          await page.getByRole('button', { name: 'Pilih Paket' }).first().click();
+          await putShopPackageInCart(page);
         },
         { hasText: 'Morvek Customization Options', shows: 'Morvek Customization Options' },
       ],
