@@ -217,6 +217,54 @@ test.describe('activity drafts', () => {
     expect([...reopened.errors, ...afterBooking.errors]).toEqual([]);
   });
 
+  test('the same test drive open in two tabs keeps the later edit, though the other tab closes last', async ({
+    page,
+    context,
+  }) => {
+    test.slow();
+    await openRavelo(page);
+    await page.getByRole('button', { name: 'Test Drive', exact: true }).click();
+    await page.getByTestId('nextButtonKey').click();
+    await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+    const first = await page.getByTestId('selectedDealerKey').getByRole('heading').first().innerText();
+
+    // The stored draft continued in both tabs, each on the dealer's step.
+    const continueIn = async (tabPage: Page) => {
+      await tabPage.goto('/activity?tabIndex=1');
+      await tabPage
+        .getByRole('article')
+        .filter({ hasText: 'Ravelo' })
+        .getByRole('button', { name: 'Lanjutkan Draft' })
+        .click();
+      await expect(shownTestId(tabPage, 'vehicleCardKey')).toContainText('Ravelo');
+      await tabPage.getByTestId('nextButtonKey').click();
+      await expect(shownTestId(tabPage, 'selectedDealerKey')).toContainText(first);
+    };
+    await continueIn(page);
+    const other = await context.newPage();
+    await continueIn(other);
+
+    // Tab A picks a day in the morning; tab B then picks another dealer, day and time.
+    await pickTestDriveDay(page, 3);
+    await page.getByRole('button', { name: /Pagi/ }).click();
+    // The dealer card's own edit control, the first of the form.
+    const changeDealer = other.getByRole('button', { name: 'Ubah', exact: true }).filter({ visible: true });
+    await chooseDealer(other, context, changeDealer.first(), first);
+    const later = await shownTestId(other, 'selectedDealerKey').getByRole('heading').first().innerText();
+    expect(later).not.toBe(first);
+    await pickTestDriveDay(other, 5);
+    await other.getByRole('button', { name: /Siang/ }).click();
+
+    // Tab B closes first, tab A last: the app opened again shows tab B's edit.
+    await other.waitForTimeout(600);
+    await other.close();
+    const { again, errors } = await closeAndReopen(page, context);
+    const card = again.getByRole('article').filter({ hasText: 'Ravelo' });
+    await expect(card).toContainText(later);
+    await expect(card).toContainText(' • 13:00');
+    expect(errors).toEqual([]);
+  });
+
   test('a trade-in appraisal closed just after its last step resumes from the Draft tab', async ({
     page,
     context,
