@@ -22,6 +22,16 @@ import { tradeInOwnKaliva } from './trade_in_steps';
 
 const SHOTS = process.env.ACTIVITY_SHOTS;
 
+/** The titles of the local reminders the app has scheduled and not yet shown. */
+const scheduledReminderTitles = (page: Page) =>
+  page.evaluate(() => {
+    const stored = localStorage.getItem('app.local-notifications.schedules');
+    const schedules: unknown = stored === null ? [] : JSON.parse(stored);
+    return Array.isArray(schedules) ? schedules.map((entry: { title?: string }) => entry.title ?? '') : [];
+  });
+const PM_TITLE = 'Lanjutkan pesanan servis PM Anda! 🚗🛠️';
+const BODY_TITLE = 'Lanjutkan pesanan servis BP Anda! 🚗🛠️';
+
 /**
  * Closes the app about as soon as its last step shows, well inside the autosave's period, and opens it
  * again on the Draft tab.
@@ -94,6 +104,39 @@ test.describe('activity drafts', () => {
     await expect(page.getByText('Tidak ada aktivitas')).toBeVisible();
     // Its reminders go with it.
     await expect.poll(() => scheduledReminders(page)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a saved service draft changed to another service and closed has reminders of that service', async ({
+    page,
+    context,
+  }) => {
+    test.slow();
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await page.getByRole('button', { name: 'Booking Servis' }).first().click();
+    await page.getByTestId('selectVehicleButtonKey').click();
+    await page.getByRole('dialog').getByText('Kaliva').first().click();
+    await closePrompts(page);
+    await leaveMaintenanceDraft(page);
+    await expect.poll(() => scheduledReminderTitles(page)).toEqual([PM_TITLE, PM_TITLE]);
+
+    // Continued from the Draft tab, changed to body and paint, and closed at once.
+    await page.goto('/activity?tabIndex=1');
+    await page
+      .getByRole('article')
+      .filter({ hasText: 'Kaliva' })
+      .getByRole('button', { name: 'Lanjutkan Draft' })
+      .click();
+    await closePrompts(page);
+    await page.getByTestId('nextButtonServiceBookingKey').click();
+    await page.getByRole('button', { name: 'Ubah', exact: true }).filter({ visible: true }).first().click();
+    await page.getByTestId('service-category-BODY_AND_PAINT').click();
+    const { again, errors } = await closeAndReopen(page, context);
+    const card = again.getByRole('article').filter({ hasText: 'Kaliva' });
+    await expect(card).toContainText('BODI & CAT');
+    await expect.poll(() => scheduledReminderTitles(again)).toEqual([BODY_TITLE, BODY_TITLE]);
     expect(errors).toEqual([]);
   });
 
