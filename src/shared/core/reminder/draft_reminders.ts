@@ -225,9 +225,9 @@ export class DraftReminders {
   }
 
   /**
-   * Gives each draft a replay of the journal put back the reminders of the draft as it stands, and
-   * removes the pending reminders of each draft it deleted. Opens the draft box (which replays) only
-   * when the journal holds such work.
+   * Gives each draft that a replay of the journal put back the reminders of the draft as it stands,
+   * and removes the pending reminders of each draft it deleted. Opens the draft box (which replays)
+   * only when the journal holds such work.
    */
   async keepJournalReminders(): Promise<void> {
     if (!draftJournalHasWork()) return;
@@ -255,7 +255,7 @@ export class DraftReminders {
           }
           owed.settle();
         } catch (error) {
-          logger.warn('the reminders of a draft put back were not made', { error, draftKey: owed.key });
+          logger.warn('the reminders of a replayed draft were not kept', { error, draftKey: owed.key });
         }
       }
       this.changed();
