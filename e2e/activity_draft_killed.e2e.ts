@@ -60,10 +60,15 @@ async function launchPhone(folder: string, baseURL: string, slowFiles = false): 
   context.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
   });
+  launched.add(context);
+  context.once('close', () => launched.delete(context));
   const page = context.pages()[0] ?? (await context.newPage());
   await seedPastOnboarding(page);
   return { context, page, problems };
 }
+
+/** The browsers the running journey launched and has not killed (a worker runs one at a time). */
+const launched = new Set<BrowserContext>();
 
 /** Kills the browser `afterMs` after the last step, then starts it again on the same folder. */
 async function killAndRelaunch(
@@ -82,12 +87,11 @@ async function killAndRelaunch(
 /** A fresh profile folder for the journey's phone, removed once it ends. */
 async function withPhone(baseURL: string, journey: (start: Phone, folder: string) => Promise<Phone>) {
   const folder = await mkdtemp(path.join(tmpdir(), 'killed-phone-'));
-  let phone = await launchPhone(folder, baseURL);
   try {
-    phone = await journey(phone, folder);
+    const phone = await journey(await launchPhone(folder, baseURL), folder);
     expect(phone.problems).toEqual([]);
   } finally {
-    await phone.context.close();
+    for (const context of [...launched]) await context.close();
     await rm(folder, { recursive: true, force: true });
   }
 }
