@@ -48,6 +48,18 @@ async function closeAndReopen(page: Page, context: BrowserContext) {
 /** The element of the page on top: the pages under it stay in the document, only hidden. */
 const shownTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
+/** Signed in from home: a periodic maintenance of the Kaliva left half-way, kept as a draft. */
+async function saveMaintenanceDraft(page: Page) {
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await page.getByRole('button', { name: 'Booking Servis' }).first().click();
+  await page.getByTestId('selectVehicleButtonKey').click();
+  await page.getByRole('dialog').getByText('Kaliva').first().click();
+  await closePrompts(page);
+  await leaveMaintenanceDraft(page);
+}
+
 /** Signed in, on the catalogue page of the All New Ravelo. */
 async function openRavelo(page: Page) {
   await seedPastOnboarding(page);
@@ -60,16 +72,7 @@ async function openRavelo(page: Page) {
 test.describe('activity drafts', () => {
   test('a saved service draft is listed, continued, and deleted', async ({ page }) => {
     const errors = collectPageErrors(page);
-    await seedPastOnboarding(page);
-    await page.goto('/');
-    await signInFromHome(page);
-
-    // A periodic maintenance left half-way, kept as a draft.
-    await page.getByRole('button', { name: 'Booking Servis' }).first().click();
-    await page.getByTestId('selectVehicleButtonKey').click();
-    await page.getByRole('dialog').getByText('Kaliva').first().click();
-    await closePrompts(page);
-    await leaveMaintenanceDraft(page);
+    await saveMaintenanceDraft(page);
     await expect.poll(() => scheduledReminders(page)).toBeGreaterThan(0);
 
     await tab(page, 'Aktivitas').click();
@@ -112,14 +115,7 @@ test.describe('activity drafts', () => {
     context,
   }) => {
     test.slow();
-    await seedPastOnboarding(page);
-    await page.goto('/');
-    await signInFromHome(page);
-    await page.getByRole('button', { name: 'Booking Servis' }).first().click();
-    await page.getByTestId('selectVehicleButtonKey').click();
-    await page.getByRole('dialog').getByText('Kaliva').first().click();
-    await closePrompts(page);
-    await leaveMaintenanceDraft(page);
+    await saveMaintenanceDraft(page);
     await expect.poll(() => scheduledReminderTitles(page)).toEqual([PM_TITLE, PM_TITLE]);
 
     // Continued from the Draft tab, changed to body and paint, and closed at once.
