@@ -3,7 +3,8 @@ import { expectAccessible } from './accessibility';
 import {
   closePrompts,
   collectPageErrors,
-  openShopFromMenu,
+  putShopPackageInCart,
+  scheduledReminders,
   seedPastOnboarding,
   signInFromHome,
   tab,
@@ -21,13 +22,15 @@ import { tradeInOwnKaliva } from './trade_in_steps';
 
 const SHOTS = process.env.ACTIVITY_SHOTS;
 
-/** How many local reminders the app has scheduled and not yet shown. */
-const scheduledReminders = (page: Page) =>
+/** The titles of the local reminders the app has scheduled and not yet shown. */
+const scheduledReminderTitles = (page: Page) =>
   page.evaluate(() => {
     const stored = localStorage.getItem('app.local-notifications.schedules');
     const schedules: unknown = stored === null ? [] : JSON.parse(stored);
-    return Array.isArray(schedules) ? schedules.length : 0;
+    return Array.isArray(schedules) ? schedules.map((entry: { title?: string }) => entry.title ?? '') : [];
   });
+const PM_TITLE = 'Lanjutkan pesanan servis PM Anda! 🚗🛠️';
+const BODY_TITLE = 'Lanjutkan pesanan servis BP Anda! 🚗🛠️';
 
 /**
  * Closes the app about as soon as its last step shows, well inside the autosave's period, and opens it
@@ -45,6 +48,18 @@ async function closeAndReopen(page: Page, context: BrowserContext) {
 /** The element of the page on top: the pages under it stay in the document, only hidden. */
 const shownTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
+/** Signed in from home: a periodic maintenance of the Kaliva left half-way, kept as a draft. */
+async function saveMaintenanceDraft(page: Page) {
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await page.getByRole('button', { name: 'Booking Servis' }).first().click();
+  await page.getByTestId('selectVehicleButtonKey').click();
+  await page.getByRole('dialog').getByText('Kaliva').first().click();
+  await closePrompts(page);
+  await leaveMaintenanceDraft(page);
+}
+
 /** Signed in, on the catalogue page of the All New Ravelo. */
 async function openRavelo(page: Page) {
   await seedPastOnboarding(page);
@@ -57,16 +72,7 @@ async function openRavelo(page: Page) {
 test.describe('activity drafts', () => {
   test('a saved service draft is listed, continued, and deleted', async ({ page }) => {
     const errors = collectPageErrors(page);
-    await seedPastOnboarding(page);
-    await page.goto('/');
-    await signInFromHome(page);
-
-    // A periodic maintenance left half-way, kept as a draft.
-    await page.getByRole('button', { name: 'Booking Servis' }).first().click();
-    await page.getByTestId('selectVehicleButtonKey').click();
-    await page.getByRole('dialog').getByText('Kaliva').first().click();
-    await closePrompts(page);
-    await leaveMaintenanceDraft(page);
+    await saveMaintenanceDraft(page);
     await expect.poll(() => scheduledReminders(page)).toBeGreaterThan(0);
 
     await tab(page, 'Aktivitas').click();
@@ -104,6 +110,32 @@ test.describe('activity drafts', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a saved service draft changed to another service and closed has reminders of that service', async ({
+    page,
+    context,
+  }) => {
+    test.slow();
+    await saveMaintenanceDraft(page);
+    await expect.poll(() => scheduledReminderTitles(page)).toEqual([PM_TITLE, PM_TITLE]);
+
+    // Continued from the Draft tab, changed to body and paint, and closed at once.
+    await page.goto('/activity?tabIndex=1');
+    await page
+      .getByRole('article')
+      .filter({ hasText: 'Kaliva' })
+      .getByRole('button', { name: 'Lanjutkan Draft' })
+      .click();
+    await closePrompts(page);
+    await page.getByTestId('nextButtonServiceBookingKey').click();
+    await page.getByRole('button', { name: 'Ubah', exact: true }).filter({ visible: true }).first().click();
+    await page.getByTestId('service-category-BODY_AND_PAINT').click();
+    const { again, errors } = await closeAndReopen(page, context);
+    const card = again.getByRole('article').filter({ hasText: 'Kaliva' });
+    await expect(card).toContainText('BODI & CAT');
+    await expect.poll(() => scheduledReminderTitles(again)).toEqual([BODY_TITLE, BODY_TITLE]);
+    expect(errors).toEqual([]);
+  });
+
   test('a simulation draft and a shop draft are still listed after the app starts again', async ({
     page,
   }) => {
@@ -113,11 +145,7 @@ test.describe('activity drafts', () => {
     await signInFromHome(page);
 
     // A package in the shop's cart, left as a draft.
-    await openShopFromMenu(page);
-    await page.getByRole('button', { name: 'Lewati' }).click();
-    await page.getByRole('button', { name: 'Ubah Mobil Anda' }).click();
-    await page.getByRole('dialog').getByText('Ravelo').first().click();
-    await page.getByRole('button', { name: 'Pilih Paket' }).first().click();
+    await putShopPackageInCart(page);
     await page.getByRole('button', { name: 'Kembali' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Simpan Draft' }).click();
     await expect(page.getByText('Pesanan Anda berhasil disimpan')).toBeVisible();
@@ -226,6 +254,54 @@ test.describe('activity drafts', () => {
     await expect(afterBooking.again.getByText('Tidak ada aktivitas')).toBeVisible();
     await expect(afterBooking.again.getByRole('article').filter({ hasText: 'Ravelo' })).toHaveCount(0);
     expect([...reopened.errors, ...afterBooking.errors]).toEqual([]);
+  });
+
+  test('the same test drive open in two tabs keeps the later edit, though the other tab closes last', async ({
+    page,
+    context,
+  }) => {
+    test.slow();
+    await openRavelo(page);
+    await page.getByRole('button', { name: 'Test Drive', exact: true }).click();
+    await page.getByTestId('nextButtonKey').click();
+    await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+    const first = await page.getByTestId('selectedDealerKey').getByRole('heading').first().innerText();
+
+    // The stored draft continued in both tabs, each on the dealer's step.
+    const continueIn = async (tabPage: Page) => {
+      await tabPage.goto('/activity?tabIndex=1');
+      await tabPage
+        .getByRole('article')
+        .filter({ hasText: 'Ravelo' })
+        .getByRole('button', { name: 'Lanjutkan Draft' })
+        .click();
+      await expect(shownTestId(tabPage, 'vehicleCardKey')).toContainText('Ravelo');
+      await tabPage.getByTestId('nextButtonKey').click();
+      await expect(shownTestId(tabPage, 'selectedDealerKey')).toContainText(first);
+    };
+    await continueIn(page);
+    const other = await context.newPage();
+    await continueIn(other);
+
+    // Tab A picks a day in the morning; tab B then picks another dealer, day and time.
+    await pickTestDriveDay(page, 3);
+    await page.getByRole('button', { name: /Pagi/ }).click();
+    // The dealer card's own edit control, the first of the form.
+    const changeDealer = other.getByRole('button', { name: 'Ubah', exact: true }).filter({ visible: true });
+    await chooseDealer(other, context, changeDealer.first(), first);
+    const later = await shownTestId(other, 'selectedDealerKey').getByRole('heading').first().innerText();
+    expect(later).not.toBe(first);
+    await pickTestDriveDay(other, 5);
+    await other.getByRole('button', { name: /Siang/ }).click();
+
+    // Tab B closes first, tab A last: the app opened again shows tab B's edit.
+    await other.waitForTimeout(600);
+    await other.close();
+    const { again, errors } = await closeAndReopen(page, context);
+    const card = again.getByRole('article').filter({ hasText: 'Ravelo' });
+    await expect(card).toContainText(later);
+    await expect(card).toContainText(' • 13:00');
+    expect(errors).toEqual([]);
   });
 
   test('a trade-in appraisal closed just after its last step resumes from the Draft tab', async ({

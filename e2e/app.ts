@@ -255,6 +255,15 @@ export async function openShopFromMenu(page: Page) {
   await expect(page).toHaveURL(/\/accessories-and-merchandise$/);
 }
 
+/** Signed in on home: the shop opened, its tour skipped, the Ravelo chosen and a package in its cart. */
+export async function putShopPackageInCart(page: Page) {
+  await openShopFromMenu(page);
+  await page.getByRole('button', { name: 'Lewati' }).click();
+  await page.getByRole('button', { name: 'Ubah Mobil Anda' }).click();
+  await page.getByRole('dialog').getByText('Ravelo').first().click();
+  await page.getByRole('button', { name: 'Pilih Paket' }).first().click();
+}
+
 export async function openOrbiqVehicle(page: Page, plate: string) {
   await page.getByRole('button', { name: 'Orbiq', exact: true }).first().click();
   // Home's own vehicle cards name the plate too: the hub's choice is there once its page shows.
@@ -308,6 +317,14 @@ declare global {
     shownNotifications: { title: string; click: () => void }[];
   }
 }
+
+/** How many local reminders the app has scheduled and not yet shown. */
+export const scheduledReminders = (page: Page) =>
+  page.evaluate(() => {
+    const stored = localStorage.getItem('app.local-notifications.schedules');
+    const schedules: unknown = stored === null ? [] : JSON.parse(stored);
+    return Array.isArray(schedules) ? schedules.length : 0;
+  });
 
 /** The system's notifications, recorded in `window.shownNotifications` so a journey can read and tap them. */
 export async function recordNotifications(page: Page): Promise<void> {

@@ -23,10 +23,11 @@ import { disposeAppNavigation } from './RootView';
 import { runRootSetUp } from './root_set_up';
 
 beforeAll(async () => {
-  // The launch set-up's push and deep-link wiring have their own tests.
+  // The launch set-up's push and deep-link wiring and the draft journal have their own tests.
   await runRootSetUp({
     startPush: () => {},
     startDeepLinks: () => {},
+    keepDraftJournal: () => {},
     installedVersion: async () => '1.0.0',
   });
 });

@@ -1,6 +1,7 @@
 import { logger } from '#/shared/core/logger';
 import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
+import { draftJournalHasWork } from '#/shared/core/record_store/draft_journal';
 import { VersionUtils } from '#/shared/core/version/version_utils';
 import { whenIdle } from '#/utils/common/when_idle';
 
@@ -23,6 +24,7 @@ export interface RootSetUpSteps {
   reportInstallStatus(status: Exclude<InstallStatus, null>): void;
   startPush(): void;
   startDeepLinks(): void;
+  keepDraftJournal(): void;
 }
 
 const defaultSteps: RootSetUpSteps = {
@@ -45,13 +47,25 @@ const defaultSteps: RootSetUpSteps = {
       })
       .catch((error: unknown) => logger.warn('start-up went on without deep links', { error }));
   },
+  // What the draft journal holds of a page killed or closed mid-save goes into the box with the
+  // reminders of the draft as it stands, soon after the start rather than whenever a draft is read.
+  keepDraftJournal: () => {
+    whenIdle(() => {
+      // Read before the reminders' code loads: most starts find nothing to keep.
+      if (!draftJournalHasWork()) return;
+      void import('#/shared/core/reminder/draft_reminders')
+        .then(({ draftReminders }) => draftReminders().keepJournalReminders())
+        .catch((error: unknown) => logger.warn('the draft journal was not kept at start-up', { error }));
+    });
+  },
 };
 
 let done = false;
 
 /**
  * Runs once per process, after the first frame: notes the installed version, tells marketing of an
- * install or update, starts the push wiring and the deep links. Nothing here may stop the app.
+ * install or update, starts the push wiring and the deep links, and keeps what the draft journal
+ * holds. Nothing here may stop the app.
  */
 export async function runRootSetUp(steps: Partial<RootSetUpSteps> = {}): Promise<void> {
   if (done) return;
@@ -71,6 +85,7 @@ export async function runRootSetUp(steps: Partial<RootSetUpSteps> = {}): Promise
   for (const [what, step] of [
     ['push messages', run.startPush],
     ['deep links', run.startDeepLinks],
+    ['the draft journal', run.keepDraftJournal],
   ] as const) {
     try {
       step();

@@ -202,7 +202,9 @@ describe('what the phone keeps for one account', () => {
     await budiKeepsThings(store);
     expect(drafts.keys()).toEqual(['test_drive_KALIVA']);
     expect(local.scheduled.size).toBe(2);
-    expect(Object.keys(getPreferencesPort().read('draft_journal') as object)).toEqual([
+    // A settled save leaves only its marker; the simulation's note still holds its draft.
+    const journal = getPreferencesPort().read('draft_journal') as Record<string, { value?: unknown }>;
+    expect(Object.keys(journal).filter((key) => journal[key]?.value !== undefined)).toEqual([
       'finance_simulation_KALIVA',
     ]);
   });

@@ -14,9 +14,9 @@ export const INBOX_BOX = 'inbox';
 export const INBOX_LIST_MODEL_TYPE_ID = 62;
 
 /**
- * Opens "draft", with what a page closed mid-save left in the draft journal. A box that cannot be
- * opened or read costs the stored drafts and nothing else: its files are removed and the app goes on
- * with an empty box.
+ * Opens "draft", with what an earlier run left unsettled in the draft journal, saves and deletes. A
+ * box that cannot be opened or read costs the stored drafts and nothing else: its files are removed
+ * and the app goes on with an empty box.
  */
 export async function openDraftBox(store: RecordStoreInstance = RecordStore): Promise<Box<StoredValue>> {
   const box = await openDraftFile(store);

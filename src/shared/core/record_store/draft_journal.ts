@@ -6,22 +6,45 @@ import { RecordStore, type RecordStoreInstance } from './store';
 import { decodeValue, encodeValue, type StoredValue } from './values';
 
 /**
- * A write-ahead copy of the drafts being saved, in the preference store: its writes are synchronous,
- * where the box's file is written through several asynchronous steps that a closing page may never
- * finish. A save notes the draft here first and settles it once the box holds it; the next opening of
- * the box puts back what a closed page left unsettled.
+ * A write-ahead copy of the drafts, in the preference store: its writes are synchronous, where the
+ * box's file is written through several asynchronous steps that a closing or killed page may never
+ * finish. Every step of a draft is noted here as it is taken and every delete as it is asked for; a
+ * save or delete that reached the box settles its note. The next opening of the box puts back what an
+ * earlier run left unsettled, deletes included. Each key keeps only its latest word, by the time of
+ * the edit, whichever tab wrote it: a tab that noted an older edit never writes over a later one.
  */
 const JOURNAL_KEY = 'draft_journal';
 
+/** The texts of a draft's reminders, as its flow wrote them for its latest step. */
+export interface JournalReminder {
+  readonly chips: readonly string[];
+  readonly title: string;
+  readonly body: string;
+}
+
 interface JournalEntry {
-  /** The run that wrote it; only another run's entries are left over from a closed page. */
+  /** The run that wrote it; only another run's unsettled entries are left over from a closed page. */
   readonly run: string;
   readonly seq: number;
-  /** The stored value's tagged encoding, in base64. */
-  readonly value: string;
+  /** When the edit or the delete was made, in epoch milliseconds: the latest of a key wins. */
+  readonly at: number;
+  /** The draft the box may not hold yet: the stored value's tagged encoding, in base64. */
+  readonly value?: string;
+  readonly reminder?: JournalReminder;
+  /** A delete the box may not have done yet. */
+  readonly deleted?: true;
+  /** Put back or deleted by a replay: the draft's reminders are still to be made anew or removed. */
+  readonly owed?: 'put' | 'delete';
 }
 
 type Journal = Record<string, JournalEntry>;
+
+/**
+ * A note's outcome: its number, to settle it with once the box holds it; `later` when the key's latest
+ * word is a later edit or delete (another tab's) and this one was not written; undefined when it
+ * could not be written.
+ */
+export type JournalNote = number | 'later' | undefined;
 
 const thisRun = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 let nextSeq = 1;
@@ -48,17 +71,35 @@ function writeJournal(journal: Journal): void {
   written.catch((error: unknown) => logger.warn('the draft journal was not written', { error }));
 }
 
-/** Notes the value a save is about to store under `key`; its number settles it later. */
+/** The entry's latest word alone: nothing of it is left to replay. */
+const settled = ({ run, seq, at }: JournalEntry): JournalEntry => ({ run, seq, at });
+
+/**
+ * Notes the value of `key` as a step made at `editedAt` left it, with the texts of its reminders. A
+ * note without `editedAt` is made now and always written (the user's own save); one with it is not
+ * written over a later edit or delete of the key.
+ */
 export function journalDraft(
   key: string,
   value: StoredValue,
-  lookup: RecordStoreInstance = RecordStore,
-): number | undefined {
+  options: { reminder: JournalReminder; editedAt?: number; lookup?: RecordStoreInstance },
+): JournalNote {
   try {
+    const journal = readJournal();
+    const latest = journal[key];
+    if (options.editedAt !== undefined && latest !== undefined && latest.at > options.editedAt)
+      return 'later';
     const seq = nextSeq++;
+    const { chips, title, body } = options.reminder;
     writeJournal({
-      ...readJournal(),
-      [key]: { run: thisRun, seq, value: toBase64(encodeValue(value, lookup)) },
+      ...journal,
+      [key]: {
+        run: thisRun,
+        seq,
+        at: options.editedAt ?? Date.now(),
+        value: toBase64(encodeValue(value, options.lookup ?? RecordStore)),
+        reminder: { chips: [...chips], title, body },
+      },
     });
     return seq;
   } catch (error) {
@@ -67,21 +108,24 @@ export function journalDraft(
   }
 }
 
-/** The save numbered `seq` reached the box: its note goes, unless a later save wrote another. */
+/** Notes that `key` is deleted, now: no earlier note of it is put back, whichever tab wrote it. */
+export function journalDelete(key: string): number | undefined {
+  try {
+    const seq = nextSeq++;
+    writeJournal({ ...readJournal(), [key]: { run: thisRun, seq, at: Date.now(), deleted: true } });
+    return seq;
+  } catch (error) {
+    logger.warn('a draft delete could not be noted', { error });
+    return undefined;
+  }
+}
+
+/** The save or delete numbered `seq` reached the box: its note is settled, unless a later one was written. */
 export function settleDraftJournal(key: string, seq: number | undefined): void {
   const journal = readJournal();
   const entry = journal[key];
   if (seq === undefined || entry === undefined || entry.run !== thisRun || entry.seq !== seq) return;
-  delete journal[key];
-  writeJournal(journal);
-}
-
-/** The draft is deleted: no note of it may bring it back. */
-export function dropDraftJournal(key: string): void {
-  const journal = readJournal();
-  if (journal[key] === undefined) return;
-  delete journal[key];
-  writeJournal(journal);
+  writeJournal({ ...journal, [key]: settled(entry) });
 }
 
 /** Forgets every note (a sign-out clears the drafts). */
@@ -89,25 +133,81 @@ export function clearDraftJournal(): void {
   writeJournal({});
 }
 
-/** Puts into the box what earlier runs noted and never settled; this run's saves settle their own. */
+const leftOver = (entry: JournalEntry): boolean =>
+  entry.run !== thisRun && (entry.value !== undefined || entry.deleted === true);
+
+/** Whether the journal holds work for this run: what earlier runs left unsettled, or reminders owed. */
+export function draftJournalHasWork(): boolean {
+  return Object.values(readJournal()).some((entry) => leftOver(entry) || entry.owed !== undefined);
+}
+
+/**
+ * Puts into the box what earlier runs noted and never settled, and deletes what they deleted; this
+ * run's notes settle their own. What it put back or deleted is marked as owing its reminders.
+ */
 export async function replayDraftJournal(
   box: Box<StoredValue>,
   lookup: RecordStoreInstance = RecordStore,
 ): Promise<void> {
-  const journal = readJournal();
-  const left = Object.entries(journal).filter(([, entry]) => entry.run !== thisRun);
+  const left = Object.entries(readJournal()).filter(([, entry]) => leftOver(entry));
   if (left.length === 0) return;
-  const entries: [BoxKey, StoredValue][] = [];
+  const puts: [BoxKey, StoredValue][] = [];
+  const deletes: BoxKey[] = [];
+  const owing = new Map<string, 'put' | 'delete'>();
   for (const [key, entry] of left) {
+    if (entry.value === undefined) {
+      // A draft the box no longer holds had its reminders removed with it.
+      if (box.has(key)) {
+        deletes.push(key);
+        owing.set(key, 'delete');
+      }
+      continue;
+    }
     try {
-      entries.push([key, decodeValue(fromBase64(entry.value), lookup)]);
+      puts.push([key, decodeValue(fromBase64(entry.value), lookup)]);
+      owing.set(key, 'put');
     } catch (error) {
       logger.warn('a noted draft could not be read back', { error });
     }
   }
-  await box.putAll(entries);
+  await box.putAll(puts);
+  await box.deleteAll(deletes);
   const now = readJournal();
-  for (const [key, entry] of left)
-    if (now[key]?.seq === entry.seq && now[key]?.run === entry.run) delete now[key];
+  for (const [key, entry] of left) {
+    const current = now[key];
+    if (current?.seq !== entry.seq || current.run !== entry.run) continue;
+    const owed = owing.get(key);
+    now[key] =
+      owed === undefined
+        ? settled(entry)
+        : { ...settled(entry), ...(entry.reminder === undefined ? {} : { reminder: entry.reminder }), owed };
+  }
   writeJournal(now);
+}
+
+/** A draft put back or deleted by a replay whose reminders are still owed. */
+export interface OwedReminders {
+  readonly key: string;
+  readonly owed: 'put' | 'delete';
+  /** The texts of a put-back draft's reminders (none in a note older than them). */
+  readonly reminder: JournalReminder | undefined;
+  /** Settles it once its reminders are made or removed. */
+  settle(): void;
+}
+
+/** What replays left owing its reminders, in no particular order. */
+export function owedReminders(): OwedReminders[] {
+  return Object.entries(readJournal())
+    .flatMap(([key, entry]) => (entry.owed === undefined ? [] : [{ key, entry, owed: entry.owed }]))
+    .map(({ key, entry, owed }) => ({
+      key,
+      owed,
+      reminder: entry.reminder,
+      settle: () => {
+        const journal = readJournal();
+        const current = journal[key];
+        if (current?.owed === undefined || current.run !== entry.run || current.seq !== entry.seq) return;
+        writeJournal({ ...journal, [key]: settled(current) });
+      },
+    }));
 }

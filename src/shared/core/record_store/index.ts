@@ -26,7 +26,16 @@ export {
   recordDraftRepositoryProvider,
   recordInboxRepositoryProvider,
 } from './boxes';
-export { dropDraftJournal, journalDraft, settleDraftJournal } from './draft_journal';
+export {
+  draftJournalHasWork,
+  type JournalNote,
+  type JournalReminder,
+  journalDelete,
+  journalDraft,
+  type OwedReminders,
+  owedReminders,
+  settleDraftJournal,
+} from './draft_journal';
 export { type FieldCodec, type FieldTable, field, tableAdapter } from './field_table';
 export { type BoxKey, MAX_INT_KEY, MAX_KEY_BYTES } from './frames';
 export { createRecordStore, RecordStore, type RecordStoreInstance } from './store';

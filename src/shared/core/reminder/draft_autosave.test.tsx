@@ -253,6 +253,40 @@ describe('the shared autosave', () => {
     flow.autosave.close();
   });
 
+  it('lets the later edit of two tabs win over the tab closed last and over its period save', async () => {
+    const { store, drafts, reminders, stored } = await setUp();
+    // The other tab: its own queue over the same box, as another page of the same browser.
+    const otherTab = createDraftReminders({
+      draftBox: async () => drafts,
+      inboxBox: async () => ({ get: () => undefined, put: async () => {}, delete: async () => {} }) as never,
+      preferences: async () => new Preferences(createMemoryPreferences()),
+      scheduler: () => ({ scheduleNotification: async () => {}, cancelScheduleNotification: async () => {} }),
+      router: () => ({}) as AppRouter,
+      newKey: () => crypto.randomUUID(),
+      records: store,
+    });
+    const a = flowOf(reminders, { ...first, car: 'Sudirman' });
+    const b = flowOf(otherTab, { ...first, car: 'Cawang' });
+    a.autosave.setActive(true);
+    b.autosave.setActive(true);
+
+    // Tab A picks, then hides; tab B picks later and hides; tab A is closed last.
+    a.autosave.keepOnClose();
+    await vi.advanceTimersByTimeAsync(1_000);
+    b.autosave.keepOnClose();
+    await vi.advanceTimersByTimeAsync(1_000);
+    a.autosave.keepOnClose();
+    expect((await nextStart())?.car).toBe('Cawang');
+
+    // Both tabs stay open: tab A's period save of its older pick does not write over tab B's.
+    await b.autosave.saveNow();
+    await a.autosave.saveNow();
+    expect(stored()?.car).toBe('Cawang');
+    expect(a.saved).not.toHaveBeenCalled();
+    a.autosave.close();
+    b.autosave.close();
+  });
+
   it('saves nothing once the flow is closed, and nothing before it has a draft to keep', async () => {
     const { reminders, stored } = await setUp();
     const flow = flowOf(reminders, first);
@@ -266,6 +300,19 @@ describe('the shared autosave', () => {
     expect(stored()).toBeUndefined();
   });
 });
+
+/** The box of the next start, from new files, with what the journal put back; this run counts as earlier. */
+async function nextStart(): Promise<Note | undefined> {
+  const next = createRecordStore();
+  next.init(createMemoryRecordFiles());
+  next.registerAdapter(NoteAdapter as RecordAdapter<unknown>);
+  const box = await next.openBox('draft');
+  const journal = getPreferencesPort().read('draft_journal') as Record<string, { run: string }> | undefined;
+  for (const entry of Object.values(journal ?? {})) entry.run = 'an earlier run';
+  if (journal !== undefined) await getPreferencesPort().write('draft_journal', journal as never);
+  await replayDraftJournal(box, next);
+  return draftOf(box.get(KEY))?.draft as Note | undefined;
+}
 
 function Flow(props: { router: AppRouter; reminders: DraftReminders; note: Note }) {
   const { router } = useDraftAutosave({
@@ -309,7 +356,21 @@ describe('a draft saved as the page closes', () => {
     await getPreferencesPort().write('draft_journal', journal as never);
     await replayDraftJournal(box, next);
     expect((draftOf(box.get(KEY))?.draft as Note | undefined)?.step).toBe(4);
-    expect(getPreferencesPort().read('draft_journal')).toBeUndefined();
+    // Put back once: a later start brings back nothing the box has since let go.
+    await box.delete(KEY);
+    await replayDraftJournal(box, next);
+    expect(box.has(KEY)).toBe(false);
+  });
+
+  it('is kept the moment a step is taken, with no hide event before the page is killed', async () => {
+    const { reminders, hold } = await setUp();
+    const { router } = fakeRouter('/flow');
+    const view = render(<Flow router={router} reminders={reminders} note={{ ...first, step: 4 }} />);
+    hold(); // the box never gets anything from here on
+    view.rerender(<Flow router={router} reminders={reminders} note={{ ...first, step: 5 }} />);
+
+    // Killed: no hide, no pagehide, no period. The next start finds the step.
+    expect((await nextStart())?.step).toBe(5);
   });
 
   it('is kept before a page the flow opens shows', async () => {

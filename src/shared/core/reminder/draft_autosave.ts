@@ -25,11 +25,14 @@ export interface DraftAutosaveOptions {
 }
 
 /**
- * The one autosave of every flow that keeps a draft. It saves on its period while the flow is on top,
- * before each page the flow opens over itself (the period is not started afresh by that page: it goes
- * on counting from the last save when the flow is on top again), and whenever `saveNow` is called (the
- * app hidden or closed). A delete of the draft wins over every save: the draft as it stood when its
- * delete was asked for is never saved again, and a save still in the queue then does not report back.
+ * The one autosave of every flow that keeps a draft. Each step is written to the draft journal as it
+ * is taken (`noteStep`, on every change of the flow's screen), so that a page killed a moment later
+ * loses nothing. It saves to the box on its period while the flow is on top, before each page the
+ * flow opens over itself (the period is not started afresh by that page: it goes on counting from the
+ * last save when the flow is on top again), and whenever `saveNow` is called. A delete of the draft
+ * wins over every save: the draft as it stood when its delete was asked for is never saved again, and
+ * a save still in the queue then does not report back. A step is dated when it is first seen: a save
+ * of it is not written over a later edit of the draft in another tab.
  */
 export class DraftAutosave<T> {
   private readonly periodMs: number;
@@ -50,6 +53,14 @@ export class DraftAutosave<T> {
   private session: string | null | undefined;
   /** The draft object of the latest save handed to the queue. */
   private lastDraft: unknown;
+  /** The draft object last written to the journal. */
+  private noted: unknown;
+  /** The draft object as last seen, and when it was first seen: the time of its step. */
+  private edit: { readonly draft: unknown; readonly at: number } | undefined;
+  /** The key the flow was last told it keeps its draft under. */
+  private keptKey: string | undefined;
+  /** While this autosave hands its own save to the queue. */
+  private saving = false;
   private readonly stopListening: () => void;
 
   constructor(
@@ -72,6 +83,9 @@ export class DraftAutosave<T> {
       this.reminders().onDraftSaved?.((key, draft) => {
         if (this.closed || this.safeSnapshot()?.draftKey !== key) return;
         this.lastDraft = draft;
+        this.noted = draft;
+        // The flow's own save is written as made now: this autosave's saves of that draft follow it.
+        if (!this.saving) this.edit = { draft, at: this.now() };
         this.lastSave = this.now();
         this.schedule();
       }) ?? (() => {});
@@ -115,8 +129,37 @@ export class DraftAutosave<T> {
    */
   keepAfterOwnDelete(): void {
     this.deleted = undefined;
-    // The stored copy is gone: the draft on screen is no longer the one saved last.
+    // The stored copy is gone: the draft on screen is no longer the one saved last, and is kept from
+    // now on, after the delete.
     this.lastDraft = undefined;
+    this.noted = undefined;
+    this.edit = undefined;
+  }
+
+  /** When the step that left the draft as `draft` was taken: when this autosave first saw it. */
+  private editedAt(draft: unknown): number {
+    const seen = this.edit !== undefined && this.edit.draft === draft ? this.edit : { draft, at: this.now() };
+    this.edit = seen;
+    return seen.at;
+  }
+
+  /**
+   * The flow may have changed (its screen drew anew): a draft not written to the journal yet is written
+   * now, synchronously, without touching its reminders; the next start puts it in the box and gives it
+   * reminders as it stands. Cheap when nothing changed: the draft object is the one noted last.
+   */
+  noteStep(): void {
+    const request = this.savable();
+    if (request === null || request.draft === this.noted) return;
+    try {
+      const note = this.reminders().noteDraft?.(request, this.editedAt(request.draft));
+      this.noted = request.draft;
+      if (note === 'later' || request.draftKey === this.keptKey) return;
+      this.keptKey = request.draftKey;
+      void Promise.resolve(this.flow.keeping?.(request)).catch(() => undefined);
+    } catch (error) {
+      logger.warn('draft not noted', { error, draftKey: request.draftKey });
+    }
   }
 
   /** The draft to save now, unless there is none or its delete was asked for as it stands. */
@@ -132,20 +175,12 @@ export class DraftAutosave<T> {
   }
 
   /**
-   * The app is hidden or its page goes: the draft is noted at once, where the page's end cannot cut
-   * it off; a save through the queue would have its old reminders cancelled before the new ones are
-   * set. The next start puts the noted draft in the box.
+   * The app is hidden or its page goes: a draft not in the journal yet is noted there at once, where
+   * the page's end cannot cut it off; one noted already is not noted again, so a tab closed last does
+   * not write over a later edit made in another tab.
    */
   keepOnClose(): void {
-    const request = this.savable();
-    // The draft last handed to the queue is in the journal already, until the box holds it.
-    if (request === null || request.draft === this.lastDraft) return;
-    try {
-      this.reminders().noteDraft?.(request);
-      void Promise.resolve(this.flow.keeping?.(request)).catch(() => undefined);
-    } catch (error) {
-      logger.warn('draft not noted', { error, draftKey: request.draftKey });
-    }
+    this.noteStep();
   }
 
   /** Saves the draft as it stands now; resolves once it landed (or was not saved). */
@@ -155,20 +190,48 @@ export class DraftAutosave<T> {
     const reminders = this.reminders();
     const deletionsOf = (key: string) => reminders.deletionsOf?.(key) ?? 0;
     const deletions = deletionsOf(request.draftKey);
+    const editedAt = this.editedAt(request.draft);
     this.lastSave = this.now();
     this.lastDraft = request.draft;
+    this.noted = request.draft;
     this.schedule();
-    const saving = reminders.saveDraft(request);
+    this.saving = true;
+    let saving: Promise<string[] | undefined>;
+    try {
+      saving =
+        reminders.keepDraft === undefined
+          ? reminders.saveDraft(request)
+          : reminders.keepDraft(request, editedAt);
+    } finally {
+      this.saving = false;
+    }
     return (async () => {
       try {
         await this.flow.keeping?.(request);
         const reminderIds = await saving;
+        // Not saved: a later edit of the draft in another tab is its latest word.
+        if (reminderIds === undefined) return;
         if (this.closed || deletionsOf(request.draftKey) !== deletions) return;
+        const before = this.safeSnapshot()?.draft;
         await this.flow.saved?.(reminderIds, request);
+        this.adoptReminderIds(before);
       } catch (error) {
         logger.warn('draft not saved', { error, draftKey: request.draftKey });
       }
     })();
+  }
+
+  /**
+   * The flow took the reminder keys of a save into its draft: the copy that holds them is the same
+   * step, kept already (the box holds it), and no new edit.
+   */
+  private adoptReminderIds(before: unknown): void {
+    const after = this.safeSnapshot()?.draft;
+    if (after === undefined || after === before) return;
+    if (this.noted === before) this.noted = after;
+    if (this.lastDraft === before) this.lastDraft = after;
+    const edit = this.edit;
+    if (edit !== undefined && edit.draft === before) this.edit = { draft: after, at: edit.at };
   }
 
   /** The flow is gone: nothing more is saved or reported. */
@@ -277,6 +340,10 @@ export function useDraftAutosave<T>(options: UseDraftAutosaveOptions<T>): {
   }, [router, periodMs, reminders, now]);
 
   useEffect(() => instance.current?.setActive(active), [active]);
+
+  // After every commit of the flow's screen: a step it just took is in the journal before anything
+  // else can happen to the page.
+  useEffect(() => instance.current?.noteStep());
 
   const pagesRouter = useMemo(
     () =>

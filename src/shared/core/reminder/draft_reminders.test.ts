@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryPreferences } from '#/shared/core/platform/preferences';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryPreferences, getPreferencesPort } from '#/shared/core/platform/preferences';
 import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
 import { PreferenceKeys, Preferences } from '#/shared/core/preferences';
 import {
@@ -65,18 +65,17 @@ interface Fixture {
   cancelled: number[];
   clock: { now: number };
   store: ReturnType<typeof createRecordStore>;
+  files: ReturnType<typeof createMemoryRecordFiles>;
+  scheduler: ReminderScheduler;
+  /** Holds every later write to the draft box, as a page killed before the queue reaches it. */
+  hold(): void;
 }
 
 async function fixture(options: { slowSchedule?: boolean } = {}): Promise<Fixture> {
   const store = createRecordStore();
-  store.init(createMemoryRecordFiles());
-  for (const adapter of [
-    InboxListModelAdapter,
-    InboxRedirectDataModelAdapter,
-    ButtonModelAdapter,
-    FormDraftAdapter,
-  ])
-    store.registerAdapter(adapter as RecordAdapter<unknown>);
+  const files = createMemoryRecordFiles();
+  store.init(files);
+  registerAdapters(store);
   const drafts = await openDraftBox(store);
   const inbox = asInboxBox(await openInboxBox(store));
   const preferences = new Preferences(createMemoryPreferences());
@@ -96,8 +95,12 @@ async function fixture(options: { slowSchedule?: boolean } = {}): Promise<Fixtur
     },
   };
   let uuid = 0;
+  let gate: Promise<void> = Promise.resolve();
   const reminders = createDraftReminders({
-    draftBox: async () => drafts,
+    draftBox: async () => {
+      await gate;
+      return drafts;
+    },
     inboxBox: async () => inbox,
     preferences: async () => preferences,
     scheduler: () => scheduler,
@@ -106,7 +109,57 @@ async function fixture(options: { slowSchedule?: boolean } = {}): Promise<Fixtur
     newKey: () => `00000000-0000-4000-8000-${String(++uuid).padStart(12, '0')}`,
     records: store,
   });
-  return { reminders, drafts, inbox, preferences, scheduled, cancelled, clock, store };
+  const hold = () => {
+    gate = new Promise(() => {});
+  };
+  return {
+    reminders,
+    drafts,
+    inbox,
+    preferences,
+    scheduled,
+    cancelled,
+    clock,
+    store,
+    files,
+    scheduler,
+    hold,
+  };
+}
+
+function registerAdapters(store: ReturnType<typeof createRecordStore>): void {
+  for (const adapter of [
+    InboxListModelAdapter,
+    InboxRedirectDataModelAdapter,
+    ButtonModelAdapter,
+    FormDraftAdapter,
+  ])
+    store.registerAdapter(adapter as RecordAdapter<unknown>);
+}
+
+/**
+ * The app started again after it was killed: the draft box opened anew from the same files (this run's
+ * journal counts as an earlier run's), and the queue of the new run over it.
+ */
+async function nextStart(f: Fixture) {
+  const journal = getPreferencesPort().read('draft_journal') as Record<string, { run: string }> | undefined;
+  for (const entry of Object.values(journal ?? {})) entry.run = 'an earlier run';
+  if (journal !== undefined) await getPreferencesPort().write('draft_journal', journal as never);
+  const next = createRecordStore();
+  next.init(f.files);
+  registerAdapters(next);
+  const drafts = await openDraftBox(next);
+  const reminders = createDraftReminders({
+    draftBox: async () => drafts,
+    inboxBox: async () => f.inbox,
+    preferences: async () => f.preferences,
+    scheduler: () => f.scheduler,
+    router: () => router,
+    now: () => f.clock.now,
+    newKey: () => crypto.randomUUID(),
+    records: next,
+  });
+  return { drafts, reminders };
 }
 
 const save = (f: Fixture, draftKey: string, draft: FormDraft = { vin: '0MV1', reminderIds: [] }) =>
@@ -121,10 +174,13 @@ const save = (f: Fixture, draftKey: string, draft: FormDraft = { vin: '0MV1', re
 
 const storedReminderIds = (f: Fixture, key: string) =>
   (f.drafts.get(key) as { value: FormDraft } | undefined)?.value.reminderIds;
+const storedReminderIdsIn = (drafts: Box<StoredValue>, key: string): readonly string[] =>
+  (drafts.get(key) as { value: FormDraft } | undefined)?.value.reminderIds ?? [];
 
 beforeEach(() => {
   pushed.length = 0;
 });
+afterEach(() => getPreferencesPort().remove('draft_journal'));
 
 describe('saving a draft', () => {
   it('writes two inbox reminders due in one hour and one day, and schedules them with the draft key', async () => {
@@ -246,6 +302,59 @@ describe('deleting drafts', () => {
     await f.reminders.deleteDraftByVin(vin);
     expect(f.drafts.keys()).toEqual(kept);
   });
+});
+
+describe('the next start after the app was killed', () => {
+  const service = (draft: FormDraft, title: string, body: string) => ({
+    chips: ['Servis'],
+    title,
+    body,
+    draftKey: 'service_0MV1',
+    draft,
+    type: formDraft,
+  });
+
+  it('keeps a delete asked for just before, with the reminders of the deleted draft gone', async () => {
+    const f = await fixture();
+    const keys = await save(f, 'service_0MV1');
+    f.hold();
+    void f.reminders.deleteDraft('service_0MV1');
+
+    const next = await nextStart(f);
+    expect(next.drafts.has('service_0MV1')).toBe(false);
+    await next.reminders.keepJournalReminders();
+    expect(f.scheduled.size).toBe(0);
+    expect(keys.map((key) => f.inbox.has(key))).toEqual([false, false]);
+  });
+
+  it.each([
+    ['saved before with the reminders of another service', true],
+    ['kept only by the journal', false],
+  ])(
+    'gives a draft put back from the journal the reminders of the draft as it stands: %s',
+    async (_, saved) => {
+      const f = await fixture();
+      const old = saved
+        ? await f.reminders.saveDraft(
+            service({ vin: '0MV1', reminderIds: [] }, 'Servis PM', 'menunggu servis PM'),
+          )
+        : [];
+      f.hold();
+      f.reminders.noteDraft(service({ vin: '0MV1', reminderIds: old }, 'Bodi & Cat', 'menunggu Bodi & Cat'));
+
+      f.clock.now = T0 + 60_000;
+      const next = await nextStart(f);
+      await next.reminders.keepJournalReminders();
+      const ids = storedReminderIdsIn(next.drafts, 'service_0MV1');
+      expect(ids.map((key) => f.inbox.get(key)?.title)).toEqual(['Bodi & Cat', 'Bodi & Cat']);
+      expect([...f.scheduled.values()].map(({ body, at }) => [body, at])).toEqual([
+        ['menunggu Bodi & Cat', T0 + 60_000 + HOUR],
+        ['menunggu Bodi & Cat', T0 + 60_000 + 24 * HOUR],
+      ]);
+      expect(old.map((key) => f.inbox.has(key))).toEqual(old.map(() => false));
+      expect(f.inbox.size).toBe(2);
+    },
+  );
 });
 
 describe('reopening from the inbox', () => {

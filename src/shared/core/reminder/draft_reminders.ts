@@ -3,8 +3,12 @@ import { obtainPreferences, type Preferences, Prefs } from '#/shared/core/prefer
 import { pushNotificationService } from '#/shared/core/push/push_notification_service';
 import {
   type Box,
-  dropDraftJournal,
+  type BoxKey,
+  draftJournalHasWork,
+  type JournalNote,
+  journalDelete,
   journalDraft,
+  owedReminders,
   type RecordStoreInstance,
   recordDraftRepositoryProvider,
   recordInboxRepositoryProvider,
@@ -135,16 +139,31 @@ export class DraftReminders {
   }
 
   /**
-   * Notes the draft where a closing page cannot lose it, without touching its reminders: the next
-   * start puts it in the box as it stands, with the reminders of its last save.
+   * Notes the draft as the step made at `editedAt` (now, when not given) left it, where a closing or
+   * killed page cannot lose it, without touching its reminders: the next start puts it in the box as
+   * it stands and gives it reminders as it stands. A note older than the draft's latest edit or
+   * delete (another tab's) is not written.
    */
-  noteDraft<T>(request: SaveDraftRequest<T>): number | undefined {
+  noteDraft<T>(request: SaveDraftRequest<T>, editedAt?: number): JournalNote {
     if (!sessionIsLive(currentSession())) return undefined;
-    return journalDraft(request.draftKey, storedDraft(request.type, request.draft), this.deps.records);
+    const { chips, title, body } = request;
+    return journalDraft(request.draftKey, storedDraft(request.type, request.draft), {
+      reminder: { chips, title, body },
+      ...(editedAt === undefined ? {} : { editedAt }),
+      ...(this.deps.records === undefined ? {} : { lookup: this.deps.records }),
+    });
   }
 
   /** Stores the draft with two new reminders (replacing those of the last save); their inbox keys. */
   saveDraft<T>(request: SaveDraftRequest<T>): Promise<string[]> {
+    return this.keepDraft(request).then((keys) => keys ?? []);
+  }
+
+  /**
+   * Stores the draft as the step made at `editedAt` left it, as `saveDraft` does; resolves undefined,
+   * storing nothing, when a later edit or delete of the draft (another tab's) is its latest word.
+   */
+  keepDraft<T>(request: SaveDraftRequest<T>, editedAt?: number): Promise<string[] | undefined> {
     // Each write checks that the session that asked is still the one that may write.
     const session = currentSession();
     const live = () => {
@@ -156,7 +175,8 @@ export class DraftReminders {
       return Promise.reject(error);
     }
     // Noted at once: a page closed before the queue reaches the box still keeps the draft.
-    const noted = this.noteDraft(request);
+    const noted = this.noteDraft(request, editedAt);
+    if (noted === 'later') return Promise.resolve(undefined);
     for (const listener of [...this.saveListeners]) {
       try {
         listener(request.draftKey, request.draft);
@@ -166,71 +186,123 @@ export class DraftReminders {
     }
     return this.enqueue(async () => {
       live();
-      const [draftBox, inboxBox, preferences] = await Promise.all([
-        this.deps.draftBox(),
-        this.deps.inboxBox(),
-        this.deps.preferences(),
-      ]);
-      const base = preferences.get(Prefs.latestNotificationId) ?? 0;
-      // The ids are taken before anything is scheduled, so a save that fails half-way never
-      // leaves ids behind that the next save would hand out again.
-      await preferences.set(Prefs.latestNotificationId, base + REMINDER_DELAYS_MS.length);
-
-      // The stored draft may have newer reminders than the copy the flow passed in.
-      const stored = await loadDraftOf(draftBox.get(request.draftKey));
-      const previous = new Set(request.type.reminderIds(request.draft));
-      if (stored !== undefined) for (const key of stored.type.reminderIds(stored.draft)) previous.add(key);
-      await Promise.all([...previous].map((key) => this.deleteReminder(inboxBox, key)));
-
-      const now = this.deps.now();
-      const redirectData = InboxRedirectDataModel.copyWith(InboxRedirectDataModel.empty, {
-        draftKey: request.draftKey,
-      });
-      const keys: string[] = [];
-      for (const [index, delay] of REMINDER_DELAYS_MS.entries()) {
-        const key = this.deps.newKey();
-        const id = base + index + 1;
-        const createdAt = toSeconds(now + delay);
-        live();
-        await inboxBox.put(key, {
-          notificationID: String(id),
-          notificationCategory: 'REGULAR',
-          notificationType: 'DRAFT',
-          chips: [...request.chips],
-          redirectData,
-          title: request.title,
-          message: request.body,
-          oneAccountID: '',
-          isRead: false,
-          createdAt,
-          updatedAt: toSeconds(now),
-          buttons: [],
-        });
-        live();
-        await this.deps
-          .scheduler()
-          .scheduleNotification(
-            request.body,
-            id,
-            JSON.stringify({ draftKey: request.draftKey }),
-            new Date(createdAt * 1000),
-            request.title,
-          );
-        keys.push(key);
-      }
-      live();
-      await draftBox.put(
-        request.draftKey,
-        storedDraft(request.type, request.type.withReminderIds(request.draft, keys)),
-      );
+      const [draftBox, inboxBox] = await Promise.all([this.deps.draftBox(), this.deps.inboxBox()]);
+      const keys = await this.store(request, draftBox, inboxBox, live);
       settleDraftJournal(request.draftKey, noted);
       this.changed();
       return keys;
     });
   }
 
+  /** Puts the draft in the box with two new reminders in place of its old ones; run in the queue. */
+  private async store<T>(
+    request: SaveDraftRequest<T>,
+    draftBox: Box<StoredValue>,
+    inboxBox: Box<InboxListModel>,
+    live: () => void,
+  ): Promise<string[]> {
+    const preferences = await this.deps.preferences();
+    const base = preferences.get(Prefs.latestNotificationId) ?? 0;
+    // The ids are taken before anything is scheduled, so a save that fails half-way never
+    // leaves ids behind that the next save would hand out again.
+    await preferences.set(Prefs.latestNotificationId, base + REMINDER_DELAYS_MS.length);
+
+    // The stored draft may have newer reminders than the copy the flow passed in.
+    const stored = await loadDraftOf(draftBox.get(request.draftKey));
+    const previous = new Set(request.type.reminderIds(request.draft));
+    if (stored !== undefined) for (const key of stored.type.reminderIds(stored.draft)) previous.add(key);
+    await Promise.all([...previous].map((key) => this.deleteReminder(inboxBox, key)));
+
+    const now = this.deps.now();
+    const redirectData = InboxRedirectDataModel.copyWith(InboxRedirectDataModel.empty, {
+      draftKey: request.draftKey,
+    });
+    const keys: string[] = [];
+    for (const [index, delay] of REMINDER_DELAYS_MS.entries()) {
+      const key = this.deps.newKey();
+      const id = base + index + 1;
+      const createdAt = toSeconds(now + delay);
+      live();
+      await inboxBox.put(key, {
+        notificationID: String(id),
+        notificationCategory: 'REGULAR',
+        notificationType: 'DRAFT',
+        chips: [...request.chips],
+        redirectData,
+        title: request.title,
+        message: request.body,
+        oneAccountID: '',
+        isRead: false,
+        createdAt,
+        updatedAt: toSeconds(now),
+        buttons: [],
+      });
+      live();
+      await this.deps
+        .scheduler()
+        .scheduleNotification(
+          request.body,
+          id,
+          JSON.stringify({ draftKey: request.draftKey }),
+          new Date(createdAt * 1000),
+          request.title,
+        );
+      keys.push(key);
+    }
+    live();
+    await draftBox.put(
+      request.draftKey,
+      storedDraft(request.type, request.type.withReminderIds(request.draft, keys)),
+    );
+    return keys;
+  }
+
+  /**
+   * Gives each draft that a replay of the journal put back the reminders of the draft as it stands,
+   * and removes the pending reminders of each draft it deleted. Opens the draft box (which replays)
+   * only when the journal holds such work.
+   */
+  async keepJournalReminders(): Promise<void> {
+    if (!draftJournalHasWork()) return;
+    const draftBox = await this.deps.draftBox();
+    if (owedReminders().length === 0) return;
+    const session = currentSession();
+    const live = () => {
+      if (!sessionIsLive(session)) throw new SessionEndedError();
+    };
+    await this.enqueue(async () => {
+      if (!sessionIsLive(session)) return;
+      const inboxBox = await this.deps.inboxBox();
+      for (const owed of owedReminders()) {
+        try {
+          if (owed.owed === 'put') {
+            const known = await loadDraftOf(draftBox.get(owed.key));
+            if (known !== undefined && owed.reminder !== undefined)
+              await this.store(
+                { ...owed.reminder, draftKey: owed.key, draft: known.draft, type: known.type },
+                draftBox,
+                inboxBox,
+                live,
+              );
+          } else {
+            const reminders = inboxBox
+              .entries()
+              .filter(
+                ([, item]) => item.notificationType === 'DRAFT' && item.redirectData?.draftKey === owed.key,
+              );
+            await Promise.all(reminders.map(([key]) => this.deleteReminder(inboxBox, key)));
+          }
+          owed.settle();
+        } catch (error) {
+          logger.warn('the reminders of a replayed draft were not kept', { error, draftKey: owed.key });
+        }
+      }
+      this.changed();
+    });
+  }
+
   /** Removes one reminder that is not yet due; a due one stays in the inbox. Never fails. */
-  private async deleteReminder(inboxBox: Box<InboxListModel>, reminderKey: string): Promise<void> {
+  private async deleteReminder(inboxBox: Box<InboxListModel>, reminderKey: BoxKey): Promise<void> {
     try {
       const entry = inboxBox.get(reminderKey);
       if (entry === undefined) return;
@@ -251,7 +323,8 @@ export class DraftReminders {
     const session = currentSession();
     if (!sessionIsLive(session)) return Promise.resolve();
     this.deletions.set(draftKey, this.deletionsOf(draftKey) + 1);
-    dropDraftJournal(draftKey);
+    // Noted at once: a page closed before the queue reaches the box still has the draft deleted.
+    const noted = journalDelete(draftKey);
     for (const listener of [...this.deletionListeners]) {
       try {
         listener(draftKey);
@@ -266,6 +339,7 @@ export class DraftReminders {
       const reminderIds = known === undefined ? [] : known.type.reminderIds(known.draft);
       await Promise.all(reminderIds.map((key) => this.deleteReminder(inboxBox, key)));
       await draftBox.delete(draftKey);
+      settleDraftJournal(draftKey, noted);
       this.changed();
     });
   }

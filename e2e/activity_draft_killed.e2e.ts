@@ -1,0 +1,212 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { type BrowserContext, chromium, type Page } from '@playwright/test';
+import { putShopPackageInCart, scheduledReminders, seedPastOnboarding, signInFromHome } from './app';
+import { expect, test } from './fixtures';
+import { watchRequests } from './in_flight';
+import { chooseDealer, startMaintenance } from './service_booking_steps';
+import { pickTestDriveDay } from './test_drive_steps';
+import { blankTiles } from './tiles';
+
+interface Phone {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Page errors and console errors of this launch. */
+  readonly problems: string[];
+}
+
+/** What the journeys' browser context is set up with that a persistent one takes as well. */
+const PHONE_OPTIONS = [
+  'userAgent',
+  'deviceScaleFactor',
+  'viewport',
+  'hasTouch',
+  'isMobile',
+  'locale',
+  'timezoneId',
+  'reducedMotion',
+  'serviceWorkers',
+] as const;
+
+/**
+ * The phone's browser on its own profile folder, set up as the journeys' own browser is: closing it
+ * ends the whole browser, with no hide or pagehide event, as when a phone kills the app.
+ */
+async function launchPhone(folder: string, baseURL: string, slowFiles = false): Promise<Phone> {
+  // The project's own phone: its device, screen, touch, locale, zone, motion and Chromium.
+  const { launchOptions, ...use } = test.info().project.use;
+  const options = Object.fromEntries(
+    PHONE_OPTIONS.flatMap((name) => (use[name] === undefined ? [] : [[name, use[name]]])),
+  );
+  const context = await chromium.launchPersistentContext(folder, {
+    ...options,
+    ...launchOptions,
+    baseURL,
+  });
+  if (slowFiles)
+    // A phone whose storage is slow: each file the app writes is in place two seconds after it asks.
+    await context.addInitScript(() => {
+      const close = FileSystemWritableFileStream.prototype.close;
+      FileSystemWritableFileStream.prototype.close = async function (this: FileSystemWritableFileStream) {
+        await new Promise((resolve) => setTimeout(resolve, 2_000));
+        return close.call(this);
+      };
+    });
+  await blankTiles(context);
+  watchRequests(context);
+  const problems: string[] = [];
+  context.on('weberror', (error) => problems.push(`page error: ${error.error().message}`));
+  context.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  launched.add(context);
+  context.once('close', () => launched.delete(context));
+  const page = context.pages()[0] ?? (await context.newPage());
+  await seedPastOnboarding(page);
+  return { context, page, problems };
+}
+
+/** The browsers the running journey launched and has not killed (a worker runs one at a time). */
+const launched = new Set<BrowserContext>();
+
+/** Kills the browser `afterMs` after the last step, then starts it again on the same folder. */
+async function killAndRelaunch(
+  phone: Phone,
+  folder: string,
+  baseURL: string,
+  afterMs: number,
+  { slowFiles = false }: { slowFiles?: boolean } = {},
+) {
+  if (afterMs > 0) await phone.page.waitForTimeout(afterMs);
+  await phone.context.close();
+  expect(phone.problems).toEqual([]);
+  return launchPhone(folder, baseURL, slowFiles);
+}
+
+/** A fresh profile folder for the journey's phone, removed once it ends. */
+async function withPhone(baseURL: string, journey: (start: Phone, folder: string) => Promise<Phone>) {
+  const folder = await mkdtemp(path.join(tmpdir(), 'killed-phone-'));
+  try {
+    const phone = await journey(await launchPhone(folder, baseURL), folder);
+    expect(phone.problems).toEqual([]);
+  } finally {
+    for (const context of [...launched]) await context.close();
+    await rm(folder, { recursive: true, force: true });
+  }
+}
+
+/** Signed in, on the test drive of the All New Ravelo with a dealer chosen. */
+async function testDriveWithDealer({ page, context }: Phone): Promise<string> {
+  await page.goto('/');
+  await signInFromHome(page);
+  await page.getByRole('button', { name: 'Produk' }).first().click();
+  await page.getByText('All New Ravelo').first().click();
+  await page.getByRole('button', { name: 'Test Drive', exact: true }).click();
+  await expect(page.getByTestId('vehicleCardKey')).toContainText('Ravelo');
+  await page.getByTestId('nextButtonKey').click();
+  await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+  return page.getByTestId('selectedDealerKey').getByRole('heading').first().innerText();
+}
+
+const draftCard = (page: Page) => page.getByRole('article').filter({ hasText: 'Ravelo' });
+
+test.describe('drafts when the app is killed', () => {
+  test('a step taken 0.7 s before the kill comes back, with the reminders of the draft as it stands', async ({
+    backend,
+  }) => {
+    test.slow();
+    await withPhone(backend.url, async (start, folder) => {
+      const dealer = await testDriveWithDealer(start);
+      // The day and the time are taken on the flow's own page, after the last page it opened.
+      await pickTestDriveDay(start.page, 5);
+      await start.page.getByRole('button', { name: /Siang/ }).click();
+
+      const phone = await killAndRelaunch(start, folder, backend.url, 700);
+      await phone.page.goto('/activity?tabIndex=1');
+      const card = draftCard(phone.page);
+      await expect(card).toContainText('TEST DRIVE');
+      await expect(card).toContainText(dealer);
+      await expect(card).toContainText(' • 13:00');
+      // Those of the draft put back, and no reminder of an earlier copy beside them.
+      await expect.poll(() => scheduledReminders(phone.page)).toBe(2);
+      return phone;
+    });
+  });
+
+  test.describe('the first step of a flow, 0.7 s before the kill, is in the Draft tab', () => {
+    for (const [flow, firstStep, card] of [
+      [
+        'a service booking: its car and service',
+        async (page: Page) => {
+          await startMaintenance(page);
+          await expect(page.getByRole('dialog')).toHaveCount(0);
+        },
+        { hasText: 'Kaliva', shows: 'SERVIS BERKALA' },
+      ],
+      [
+        "the shop's cart",
+        async (page: Page) => {
+          await page.goto('/');
+          await signInFromHome(page);
+          await putShopPackageInCart(page);
+        },
+        { hasText: 'Morvek Customization Options', shows: 'Morvek Customization Options' },
+      ],
+    ] as const)
+      test(flow, async ({ backend }) => {
+        test.slow();
+        await withPhone(backend.url, async (start, folder) => {
+          await firstStep(start.page);
+          const phone = await killAndRelaunch(start, folder, backend.url, 700);
+          await phone.page.goto('/activity?tabIndex=1');
+          await expect(phone.page.getByRole('article').filter({ hasText: card.hasText })).toContainText(
+            card.shows,
+          );
+          await expect.poll(() => scheduledReminders(phone.page)).toBe(2);
+          return phone;
+        });
+      });
+  });
+
+  test.describe('a delete followed at once by the kill stays done', () => {
+    for (const [road, remove] of [
+      [
+        'from the Draft tab',
+        async (page: Page) => {
+          await draftCard(page).getByRole('button', { name: 'Hapus Draft' }).click();
+          await page.getByRole('dialog').getByRole('button', { name: 'Ya, Hapus' }).click();
+        },
+      ],
+      [
+        'in the flow',
+        async (page: Page) => {
+          await draftCard(page).getByRole('button', { name: 'Lanjutkan Draft' }).click();
+          await expect(page.getByTestId('vehicleCardKey').filter({ visible: true })).toContainText('Ravelo');
+          await page.getByRole('button', { name: 'Kembali' }).first().click();
+          await page.getByRole('dialog').getByRole('button', { name: 'Batalkan Pesanan' }).click();
+        },
+      ],
+    ] as const)
+      test(road, async ({ backend }) => {
+        test.slow();
+        await withPhone(backend.url, async (start, folder) => {
+          await testDriveWithDealer(start);
+          // The draft is in the box with its reminders, and the app starts again on the Draft tab, on
+          // a phone whose storage is slow: the delete is asked for, the box has not done it yet.
+          await expect.poll(() => scheduledReminders(start.page)).toBe(2);
+          const listed = await killAndRelaunch(start, folder, backend.url, 700, { slowFiles: true });
+          await listed.page.goto('/activity?tabIndex=1');
+          await expect(draftCard(listed.page)).toContainText('TEST DRIVE');
+          await remove(listed.page);
+
+          const phone = await killAndRelaunch(listed, folder, backend.url, 0);
+          await phone.page.goto('/activity?tabIndex=1');
+          await expect(phone.page.getByText('Tidak ada aktivitas')).toBeVisible();
+          await expect(draftCard(phone.page)).toHaveCount(0);
+          await expect.poll(() => scheduledReminders(phone.page)).toBe(0);
+          return phone;
+        });
+      });
+  });
+});
