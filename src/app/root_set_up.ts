@@ -1,7 +1,6 @@
 import { logger } from '#/shared/core/logger';
 import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
-import { draftJournalHasWork } from '#/shared/core/record_store/draft_journal';
 import { VersionUtils } from '#/shared/core/version/version_utils';
 import { whenIdle } from '#/utils/common/when_idle';
 
@@ -52,9 +51,12 @@ const defaultSteps: RootSetUpSteps = {
   keepDraftJournal: () => {
     whenIdle(() => {
       // Read before the reminders' code loads: most starts find nothing to keep.
-      if (!draftJournalHasWork()) return;
-      void import('#/shared/core/reminder/draft_reminders')
-        .then(({ draftReminders }) => draftReminders().keepJournalReminders())
+      void import('#/shared/core/record_store/draft_journal')
+        .then(async ({ draftJournalHasWork }) => {
+          if (!draftJournalHasWork()) return;
+          const { draftReminders } = await import('#/shared/core/reminder/draft_reminders');
+          await draftReminders().keepJournalReminders();
+        })
         .catch((error: unknown) => logger.warn('the draft journal was not kept at start-up', { error }));
     });
   },

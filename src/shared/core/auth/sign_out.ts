@@ -11,7 +11,6 @@ import {
   recordDraftRepositoryProvider,
   recordInboxRepositoryProvider,
 } from '#/shared/core/record_store/boxes';
-import { clearDraftJournal } from '#/shared/core/record_store/draft_journal';
 import { RecordStore, type RecordStoreInstance } from '#/shared/core/record_store/store';
 import type { AuthModel } from '#/shared/core/session/auth_model';
 import {
@@ -77,6 +76,7 @@ export function appSignOutDependencies(
     cancelReminders: () => afterDraftQueue(async () => (await pushService()).cancelAllScheduleNotification()),
     clearDraftBox: () =>
       afterDraftQueue(async () => {
+        const { clearDraftJournal } = await import('#/shared/core/record_store/draft_journal');
         clearDraftJournal();
         await (await store.get(recordDraftRepositoryProvider)).clear();
       }),

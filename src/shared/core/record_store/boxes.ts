@@ -2,7 +2,6 @@ import { atom } from 'jotai';
 import { logger } from '#/shared/core/logger';
 import type { RecordAdapter } from './adapter';
 import type { Box } from './box';
-import { replayDraftJournal } from './draft_journal';
 import { RecordStore, type RecordStoreInstance } from './store';
 import type { StoredValue } from './values';
 
@@ -24,8 +23,17 @@ export async function openDraftBox(store: RecordStoreInstance = RecordStore): Pr
   // earlier run's copy back over a save of this one.
   let replayed = journalReplays.get(store);
   if (replayed === undefined) {
-    replayed = replayDraftJournal(box, store).catch((error: unknown) =>
-      logger.warn('the draft journal was not replayed', { error }),
+    // The journal's code loads with the first opening, not with the first screen.
+    replayed = import('./draft_journal').then(
+      ({ replayDraftJournal }) =>
+        replayDraftJournal(box, store).catch((error: unknown) =>
+          logger.warn('the draft journal was not replayed', { error }),
+        ),
+      (error: unknown) => {
+        // Its code did not load (the phone offline): the next opening tries again.
+        journalReplays.delete(store);
+        logger.warn('the draft journal was not replayed', { error });
+      },
     );
     journalReplays.set(store, replayed);
   }
