@@ -1,19 +1,26 @@
-import type { ReactNode } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
 import { registerNotificationRedirect } from '#/shared/core/notification/redirect_registry';
-import type { RouteDefinition } from '#/utils/routing/route';
+import type { RouteState } from '#/utils/routing/route';
+import type { OrbiqRouteFeature } from '../kit/OrbiqRouteGuard';
+import type { OrbiqRoute } from '../route_guard';
+import { caseSubmissionParamsFromExtra } from './domain/case_params';
 
 const OrbiqCaseScreen = routeScreen(
   () => import('./presentation/case_screens').then((module) => module.OrbiqCaseScreen),
   { texts: ['orbiq', 'myVehicles', 'ordersAndDealers'] },
 );
 
+/** The case form shows the feature whose switch it asks for: tracking for a tracking request, else the cases. */
+const caseFormFeature = ({ extra }: RouteState): OrbiqRouteFeature =>
+  caseSubmissionParamsFromExtra(extra)?.category === 'SVT' ? 'stolenVehicleTracking' : 'myCases';
+
 /** The help-desk cases: the case form, the list of the selected vehicle's cases and one case. */
-export function orbiqCaseRoutes(): RouteDefinition<ReactNode>[] {
+export function orbiqCaseRoutes(): OrbiqRoute[] {
   return [
     {
       path: '/orbiq/case-submission',
       name: 'case-submission',
+      feature: caseFormFeature,
       build: ({ extra, queryParameters }) => (
         <OrbiqCaseScreen page="submission" extra={extra} vin={queryParameters.vin ?? ''} />
       ),
@@ -21,11 +28,14 @@ export function orbiqCaseRoutes(): RouteDefinition<ReactNode>[] {
     {
       path: '/orbiq/my-cases',
       name: 'my-cases',
+      feature: 'myCases',
+      picksCar: true,
       build: ({ queryParameters }) => <OrbiqCaseScreen page="list" vin={queryParameters.vin ?? ''} />,
     },
     {
       path: '/orbiq/my-case/detail',
       name: 'my-case/detail',
+      feature: 'none',
       build: ({ queryParameters }) => (
         <OrbiqCaseScreen page="detail" caseId={queryParameters.caseId} vin={queryParameters.vin ?? ''} />
       ),

@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
-import type { RouteDefinition } from '#/utils/routing/route';
+import type { OrbiqRoute } from '../route_guard';
 
 const OrbiqSyloBottomSheet = routeScreen(
   () => import('./screens').then((module) => module.OrbiqSyloBottomSheet),
@@ -16,21 +15,24 @@ const OrbiqGqlmSyloWarningList = routeScreen(
 );
 
 /** The connected car's health pages; "/orbiq/sylo?vin=…" selects that car first. */
-export function orbiqHealthRoutes(): RouteDefinition<ReactNode>[] {
+export function orbiqHealthRoutes(): OrbiqRoute[] {
   return [
     {
       path: '/orbiq/sylo',
       name: 'sylo',
+      feature: 'sylo',
       build: ({ queryParameters }) => <OrbiqSyloBottomSheet vin={queryParameters.vin ?? ''} />,
     },
     {
       path: '/orbiq/gqlm-sylo',
       name: 'gqlm-sylo',
+      feature: 'sylo',
       build: ({ queryParameters }) => <OrbiqGqlmSyloScreen vin={queryParameters.vin ?? ''} />,
     },
     {
       path: '/orbiq/gqlm-sylo-warning-list',
       name: 'gqlm-sylo-warning-list',
+      feature: 'sylo',
       build: ({ extra, queryParameters }) => (
         <OrbiqGqlmSyloWarningList vin={typeof extra === 'string' ? extra : (queryParameters.vin ?? '')} />
       ),
