@@ -140,6 +140,17 @@ describe('the immobiliser screen', () => {
       expect(await screen.findByRole('button', { name: t.activate })).toBeVisible();
     });
 
+    it('closes its open sheet when the grant goes, so that nothing is filed on it', async () => {
+      await share(true);
+      await openAsSiti();
+      fireEvent.click(await screen.findByRole('button', { name: t.activate }));
+      expect(await screen.findByRole('dialog')).toBeVisible();
+      await share(false);
+      expect(await screen.findByText(notShared())).toBeVisible();
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(screen.queryByText(t.orbiq_screen.common.error)).toBeNull();
+    });
+
     it('opened after the grant went, says so rather than "try again"', async () => {
       await openAsSiti();
       expect(await screen.findByText(notShared())).toBeVisible();
