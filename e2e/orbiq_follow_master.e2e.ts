@@ -109,11 +109,12 @@ test('a Member’s open Find My Car, Geofencing and Driving Report follow the Ma
     await share(road.item, true);
     await expect(road.shows.first()).toBeVisible();
     await expect(notShared).toHaveCount(0);
+    const listensOnHub = pushListening(siti);
     await siti.goto('/orbiq');
+    await listensOnHub;
     await expect(
       siti.getByText(LQLM2_PLATE, { exact: true }).filter({ visible: true }).first(),
     ).toBeVisible();
-    await pushListening(siti);
   }
   expect(sitiErrors).toEqual([]);
   expect(errors).toEqual([]);
