@@ -14,6 +14,8 @@ export type OrbiqRoute = RouteDefinition<ReactNode> & {
   readonly feature: OrbiqRouteFeature | ((state: RouteState) => OrbiqRouteFeature);
   /** Opened before any car was picked, the page picks the first car itself instead of leaving for the hub. */
   readonly picksCar?: true;
+  /** The car the page is opened for, when not the address's "vin". */
+  readonly carOf?: (state: RouteState) => string;
 };
 
 /** The feature a route declares for the page of this state; undefined for a route that declares none. */
@@ -23,12 +25,12 @@ export function routeFeatureOf(route: RouteDefinition<unknown>, state: RouteStat
 
 /** Builds every connected-car page inside the one guard, with the feature its route declares. */
 export function connectedCarRoutes(routes: readonly OrbiqRoute[]): RouteDefinition<ReactNode>[] {
-  return routes.map(({ picksCar, ...route }) => ({
+  return routes.map(({ picksCar, carOf, ...route }) => ({
     ...route,
     build: (state: RouteState) => (
       <OrbiqRouteGuardScreen
         feature={routeFeatureOf(route, state) as OrbiqRouteFeature}
-        vin={state.queryParameters.vin ?? ''}
+        vin={carOf?.(state) ?? state.queryParameters.vin ?? ''}
         picksCar={picksCar === true}
       >
         {route.build(state)}

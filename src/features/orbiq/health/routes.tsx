@@ -1,4 +1,5 @@
 import { routeScreen } from '#/shared/core/navigation/route_screen';
+import type { RouteState } from '#/utils/routing/route';
 import type { OrbiqRoute } from '../route_guard';
 
 const OrbiqSyloBottomSheet = routeScreen(
@@ -13,6 +14,10 @@ const OrbiqGqlmSyloWarningList = routeScreen(
   () => import('./screens').then((module) => module.OrbiqGqlmSyloWarningList),
   { texts: ['orbiq'] },
 );
+
+/** The warning list is opened with its car as the extra, or by an address that names it. */
+const warningListCar = ({ extra, queryParameters }: RouteState): string =>
+  typeof extra === 'string' ? extra : (queryParameters.vin ?? '');
 
 /** The connected car's health pages; "/orbiq/sylo?vin=…" selects that car first. */
 export function orbiqHealthRoutes(): OrbiqRoute[] {
@@ -33,9 +38,8 @@ export function orbiqHealthRoutes(): OrbiqRoute[] {
       path: '/orbiq/gqlm-sylo-warning-list',
       name: 'gqlm-sylo-warning-list',
       feature: 'sylo',
-      build: ({ extra, queryParameters }) => (
-        <OrbiqGqlmSyloWarningList vin={typeof extra === 'string' ? extra : (queryParameters.vin ?? '')} />
-      ),
+      carOf: warningListCar,
+      build: (state) => <OrbiqGqlmSyloWarningList vin={warningListCar(state)} />,
     },
   ];
 }
