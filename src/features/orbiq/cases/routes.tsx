@@ -10,9 +10,18 @@ const OrbiqCaseScreen = routeScreen(
   { texts: ['orbiq', 'myVehicles', 'ordersAndDealers'] },
 );
 
-/** The case form shows the feature whose switch it asks for: tracking for a tracking request, else the cases. */
+/**
+ * The case form shows the feature its category asks the desk for; a category no feature governs
+ * needs the car only, and a device-trouble case is also filed for a car not yet activated (no selection).
+ */
+const formFeatures: Readonly<Record<string, OrbiqRouteFeature>> = {
+  SVT: 'stolenVehicleTracking',
+  ERA: 'roadsideAssistance',
+  Inquiry: 'contactMechanic',
+  'Device Trouble': 'none',
+};
 const caseFormFeature = ({ extra }: RouteState): OrbiqRouteFeature =>
-  caseSubmissionParamsFromExtra(extra)?.category === 'SVT' ? 'stolenVehicleTracking' : 'myCases';
+  formFeatures[caseSubmissionParamsFromExtra(extra)?.category ?? ''] ?? 'car';
 
 /** The help-desk cases: the case form, the list of the selected vehicle's cases and one case. */
 export function orbiqCaseRoutes(): OrbiqRoute[] {
