@@ -172,8 +172,7 @@ const pageGone = () => waitFor(() => expect(screen.queryByText('the page itself'
 const pages = connectedCar.flatMap(({ pattern, route }) => {
   const states = [stateOf(pattern)];
   if (pattern === '/orbiq/case-submission') {
-    for (const category of ['SVT', 'ERA', 'Inquiry'])
-      states.push(stateOf(pattern, { category, isCategoryFixed: true, additionalInformation: 'x' }));
+    states.push(stateOf(pattern, { category: 'SVT', isCategoryFixed: true, additionalInformation: 'x' }));
   }
   return states
     .map((state) => ({ pattern, route, state, feature: routeFeatureOf(route, state) ?? 'none' }))

@@ -11,13 +11,11 @@ const OrbiqCaseScreen = routeScreen(
 );
 
 /**
- * The case form shows the feature its category asks the desk for; a category no feature governs
- * needs the car only, and a device-trouble case is also filed for a car not yet activated (no selection).
+ * The case form shows the feature whose switch it asks the desk for (tracking); any other case needs
+ * the car only, and a device-trouble case is also filed for a car not yet activated (no selection).
  */
 const formFeatures: Readonly<Record<string, OrbiqRouteFeature>> = {
   SVT: 'stolenVehicleTracking',
-  ERA: 'roadsideAssistance',
-  Inquiry: 'contactMechanic',
   'Device Trouble': 'none',
 };
 const caseFormFeature = ({ extra }: RouteState): OrbiqRouteFeature =>
@@ -37,7 +35,8 @@ export function orbiqCaseRoutes(): OrbiqRoute[] {
     {
       path: '/orbiq/my-cases',
       name: 'my-cases',
-      feature: 'myCases',
+      // The cases the user filed stay theirs to follow, whatever the Master shares.
+      feature: 'car',
       picksCar: true,
       build: ({ queryParameters }) => <OrbiqCaseScreen page="list" vin={queryParameters.vin ?? ''} />,
     },

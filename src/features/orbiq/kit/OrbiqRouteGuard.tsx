@@ -70,7 +70,10 @@ export function useOrbiqPageAccess(
   // Still the car selected before the route's own.
   if (vin !== '' && vehicle.vin !== vin) return 'pending';
   hadCar.current = true;
-  if (feature !== 'car' && !OrbiqVehicle.mayUse(vehicle, feature)) return 'featureNotShared';
+  // What the Master shares; a device without the feature is the page's own to tell.
+  if (feature !== 'car' && !OrbiqVehicle.doesHavePermissionAccessForType(vehicle, feature)) {
+    return 'featureNotShared';
+  }
   return 'shown';
 }
 
