@@ -3,7 +3,6 @@ import { registerNotificationRedirect } from '#/shared/core/notification/redirec
 import type { RouteState } from '#/utils/routing/route';
 import type { OrbiqRouteFeature } from '../kit/OrbiqRouteGuard';
 import type { OrbiqRoute } from '../route_guard';
-import { caseSubmissionParamsFromExtra } from './domain/case_params';
 
 const OrbiqCaseScreen = routeScreen(
   () => import('./presentation/case_screens').then((module) => module.OrbiqCaseScreen),
@@ -18,8 +17,10 @@ const formFeatures: Readonly<Record<string, OrbiqRouteFeature>> = {
   SVT: 'stolenVehicleTracking',
   'Device Trouble': 'none',
 };
-const caseFormFeature = ({ extra }: RouteState): OrbiqRouteFeature =>
-  formFeatures[caseSubmissionParamsFromExtra(extra)?.category ?? ''] ?? 'car';
+const caseFormFeature = ({ extra }: RouteState): OrbiqRouteFeature => {
+  const category = (extra as { category?: unknown } | null | undefined)?.category;
+  return (typeof category === 'string' ? formFeatures[category] : undefined) ?? 'car';
+};
 
 /** The help-desk cases: the case form, the list of the selected vehicle's cases and one case. */
 export function orbiqCaseRoutes(): OrbiqRoute[] {
