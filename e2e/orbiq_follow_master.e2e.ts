@@ -15,15 +15,21 @@ const SITI_ID = 'usr-demo-0002';
 const NOT_SHARED = 'Master mobil ini belum membagikan fitur ini kepada Anda.';
 const NO_LONGER_A_USER = 'Anda tidak lagi terdaftar sebagai pengguna mobil ini.';
 
-/** Budi's phone, on his hub, and the bearer its calls carry. */
-async function budisPhone(page: Page): Promise<() => string> {
+/** Budi's phone, on his hub; what it gives shares features with Siti or withdraws them, as his access sheet does. */
+async function budisPhone(page: Page): Promise<(items: Record<string, boolean>) => Promise<void>> {
   let bearer = '';
   page.on('request', (request) => {
     const authorization = request.headers().authorization;
     if (authorization?.startsWith('Bearer ')) bearer = authorization;
   });
   await openOrbiqHub(page);
-  return () => bearer;
+  return async (items) => {
+    const shared = await page.request.put(`/api/v1/mobile/orbiq/manage-access/${LQLM2_VIN}/${SITI_ID}`, {
+      headers: { authorization: bearer },
+      data: Object.entries(items).map(([itemName, enabled]) => ({ itemName, enabled })),
+    });
+    expect(shared.status()).toBe(200);
+  };
 }
 
 async function sitisPhone(browser: Parameters<typeof signInOnOwnPhone>[0], baseURL: string) {
@@ -44,15 +50,9 @@ test('a Member’s open Find My Car, Geofencing and Driving Report follow the Ma
   baseURL,
 }) => {
   const errors = collectPageErrors(page);
-  const bearer = await budisPhone(page);
-  const share = async (itemName: string, enabled: boolean) => {
-    const shared = await page.request.put(`/api/v1/mobile/orbiq/manage-access/${LQLM2_VIN}/${SITI_ID}`, {
-      headers: { authorization: bearer() },
-      data: [{ itemName, enabled }],
-    });
-    expect(shared.status()).toBe(200);
-  };
-  for (const item of ['find_my_car', 'geofencing', 'driving_reports']) await share(item, true);
+  const shareWithSiti = await budisPhone(page);
+  const share = (itemName: string, enabled: boolean) => shareWithSiti({ [itemName]: enabled });
+  await shareWithSiti({ find_my_car: true, geofencing: true, driving_reports: true });
 
   const siti = await sitisPhone(browser, baseURL ?? '');
   const sitiErrors = collectPageErrors(siti);
@@ -126,15 +126,8 @@ test('a Member removed from the car: her open immobiliser screen says she no lon
   baseURL,
 }) => {
   const errors = collectPageErrors(page);
-  const bearer = await budisPhone(page);
-  const shared = await page.request.put(`/api/v1/mobile/orbiq/manage-access/${LQLM2_VIN}/${SITI_ID}`, {
-    headers: { authorization: bearer() },
-    data: [
-      { itemName: 'car_stolen_immobilizer', enabled: true },
-      { itemName: 'stolen_vehicle_tracking', enabled: true },
-    ],
-  });
-  expect(shared.status()).toBe(200);
+  const shareWithSiti = await budisPhone(page);
+  await shareWithSiti({ car_stolen_immobilizer: true, stolen_vehicle_tracking: true });
 
   const siti = await sitisPhone(browser, baseURL ?? '');
   const sitiErrors = collectPageErrors(siti);

@@ -14,6 +14,7 @@ import { getRouter } from '#/utils/routing/router_port';
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';
 import { OrbiqCardWithBeanDecoration, OrbiqDecoratedCard } from '../../kit/cards';
 import { OrbiqScreenLayout } from '../../kit/OrbiqScreenLayout';
+import { useOrbiqPageVehicle } from '../../kit/use_page_vehicle';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import {
   batteryReading,
@@ -27,7 +28,6 @@ import { orbiqSyloStateProvider } from '../state/orbiq_sylo_state';
 import styles from './health.module.css';
 import { HealthIcon } from './icons';
 import { dateText, OrbiqSyloContent, useLanguageCode } from './sylo_parts';
-import { useRouteVin } from './use_route_vin';
 
 /** A card of the screen that opens and closes from its chevron; every card starts open. */
 function OrbiqGqlmCollapsableCardBase({
@@ -273,7 +273,7 @@ function OrbiqGqlmSyloServiceRecommendationTimeCollapsableCard() {
 /** "/orbiq/gqlm-sylo": the GQLM car's checks, batteries and service recommendation. */
 export function OrbiqGqlmSyloScreen({ vin = '' }: { vin?: string }) {
   const t = useTranslations();
-  useRouteVin(vin);
+  useOrbiqPageVehicle(vin);
   const state = useAtomValue(orbiqSyloStateProvider);
   const selection = useAtomValue(orbiqSelectedVehicleStateProvider);
   const user = useAtomValue(currentUserStateProvider);

@@ -4,13 +4,13 @@ import { RichText } from '#/gen/i18n/RichText';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';
 import { OrbiqScreenLayout } from '../../kit/OrbiqScreenLayout';
+import { useOrbiqPageVehicle } from '../../kit/use_page_vehicle';
 import { orbiqSelectedVinProvider } from '../../state/orbiq_vehicle_states';
 import { getWarningMessageList } from '../domain/orbiq_sylo';
 import { orbiqSyloStateByVinProvider } from '../state/orbiq_sylo_state';
 import styles from './health.module.css';
 import { HealthIcon } from './icons';
 import { useLanguageCode } from './sylo_parts';
-import { useRouteVin } from './use_route_vin';
 
 const spinner = (
   <div className={styles.center}>
@@ -24,7 +24,7 @@ const spinner = (
  */
 export function OrbiqGqlmSyloWarningList({ vin }: { vin: string }) {
   const t = useTranslations();
-  useRouteVin(vin);
+  useOrbiqPageVehicle(vin);
   const selectedVin = useAtomValue(orbiqSelectedVinProvider);
   const shown = vin !== '' ? vin : selectedVin;
   return (

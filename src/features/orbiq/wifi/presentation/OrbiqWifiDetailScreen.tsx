@@ -10,8 +10,8 @@ import { MorvekSwitch } from '#/shared/widgets/switch/MorvekSwitch';
 import { callHotline } from '../../activation/presentation/OrbiqActivationErrorBottomSheet';
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';
 import { HealthIcon } from '../../health/presentation/icons';
-import { useRouteVin } from '../../health/presentation/use_route_vin';
 import { OrbiqScreenLayout } from '../../kit/OrbiqScreenLayout';
+import { useOrbiqPageVehicle } from '../../kit/use_page_vehicle';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import { invalidateWifiQuota } from '../state/quota_states';
 import {
@@ -83,7 +83,7 @@ function OrbiqWifiForm() {
 export function OrbiqWifiDetailScreen({ vin = '' }: { vin?: string }) {
   const t = useTranslations();
   const store = useStore();
-  useRouteVin(vin);
+  useOrbiqPageVehicle(vin);
   const vehicle = AsyncValue.latest(useAtomValue(orbiqSelectedVehicleStateProvider)) ?? null;
   const versionTwo = vehicle !== null && vehicle.subscription.inCarWifiVersion === 2;
   const info = (
