@@ -43,6 +43,7 @@ import { loadOnboardingScreen } from '#/features/onboarding';
 // Home's connected-car figures and the member access sheet come from the hub, whose door installs
 // their small ports: kept in the first chunk, they cost no extra downloads at start-up.
 import {
+  connectedCarRoutes,
   orbiqAlertRoutes,
   orbiqAreaRoutes,
   orbiqCaseRoutes,
@@ -272,18 +273,20 @@ export function appRouteTable({
     // Service booking
     ...serviceBookingRoutes({ router, interceptBack }),
     // Connected-car hub
-    ...nestByPath([
-      ...orbiqHubRoutes(),
-      ...orbiqAreaRoutes(),
-      ...orbiqCaseRoutes(),
-      ...orbiqHealthRoutes(),
-      ...orbiqWifiRoutes(),
-      ...orbiqLocationRoutes(),
-      ...orbiqImmobilizerRoutes(),
-      ...orbiqAlertRoutes(),
-      ...orbiqTripsRoutes(),
-      ...orbiqRewardsRoutes(),
-    ]),
+    ...nestByPath(
+      connectedCarRoutes([
+        ...orbiqHubRoutes(),
+        ...orbiqAreaRoutes(),
+        ...orbiqCaseRoutes(),
+        ...orbiqHealthRoutes(),
+        ...orbiqWifiRoutes(),
+        ...orbiqLocationRoutes(),
+        ...orbiqImmobilizerRoutes(),
+        ...orbiqAlertRoutes(),
+        ...orbiqTripsRoutes(),
+        ...orbiqRewardsRoutes(),
+      ]),
+    ),
     // Service booking
     ...serviceBookingConfirmRoutes({ guestGuard, router }),
     wacRoute(),

@@ -1,3 +1,4 @@
+import type { AccessSignal } from '#/shared/core/push/access_signals.ts';
 import type { Db } from '../db/database.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { pushHubOf } from '../push/index.ts';
@@ -251,6 +252,12 @@ export function notifyRequestClosed(
 /** The redirect data that opens the account's car list. */
 const carListRedirect = { deeplink: '/my-morvek', VIN: '', mCode: 'GNR48-MMORVEK-01' } as const;
 
+/** A Member's open screens of the car follow their removal from it, as they follow a withdrawn feature. */
+function signalRemoval(db: Db, memberId: string, vin: string): void {
+  const signal: AccessSignal = 'ORBIQ_ACCESS_CHANGED';
+  signalAccount(db, memberId, { notificationType: signal, vin });
+}
+
 /** Tells a Member that the car's Master removed it, and with it the Member's access. */
 export function notifyMemberOfRemoval(
   db: Db,
@@ -268,6 +275,7 @@ export function notifyMemberOfRemoval(
     ],
     carListRedirect,
   );
+  signalRemoval(db, removal.memberId, removal.vin);
 }
 
 /** Tells a Member that the car's Master took them off the car: it leaves their list with its access. */
@@ -287,4 +295,5 @@ export function notifyMemberRemoved(
     ],
     carListRedirect,
   );
+  signalRemoval(db, removal.memberId, removal.vin);
 }

@@ -327,6 +327,8 @@ describe('members', () => {
     const told = inboxOf(server.db, familyMember.id).filter((item) => item.title === 'Akses member dihapus');
     expect(told.map((item) => item.redirect.deeplink)).toEqual(['/my-morvek']);
     expect(told[0]?.message).toContain(demoUser.firstName);
+    // Her open screens of that car hear it, not only her inbox.
+    expect(memberApp).toContainEqual({ notificationType: 'ORBIQ_ACCESS_CHANGED', vin: homeVehicles.tradeIn });
   });
 });
 

@@ -10,6 +10,7 @@ export { orbiqHealthRoutes } from './health/routes';
 export { orbiqImmobilizerRoutes } from './immobilizer/routes';
 export { orbiqLocationRoutes } from './location/routes';
 export { orbiqRewardsRoutes } from './rewards/routes';
+export { connectedCarRoutes } from './route_guard';
 export { orbiqHubRoutes } from './routes';
 export { orbiqAreaRoutes } from './subscription/routes';
 export { orbiqTripsRoutes } from './trips/routes';

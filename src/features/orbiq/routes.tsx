@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
 import { registerNotificationRedirectDependencies } from '#/shared/core/notification/redirect_registry';
-import type { RouteDefinition } from '#/utils/routing/route';
+import type { OrbiqRoute } from './route_guard';
 
 const OrbiqScreen = routeScreen(() => import('./hub/OrbiqScreen').then((module) => module.OrbiqScreen), {
   texts: ['orbiq', 'profile'],
@@ -14,11 +13,12 @@ registerNotificationRedirectDependencies({
 });
 
 /** "/orbiq": the connected-car hub; a "vin" in the address becomes the selected vehicle. */
-export function orbiqHubRoutes(): RouteDefinition<ReactNode>[] {
+export function orbiqHubRoutes(): OrbiqRoute[] {
   return [
     {
       path: '/orbiq',
       name: '/orbiq',
+      feature: 'none',
       build: ({ queryParameters }) => <OrbiqScreen vin={queryParameters.vin ?? ''} />,
     },
   ];

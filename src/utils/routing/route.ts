@@ -54,6 +54,12 @@ export interface RouteDefinition<V> {
    */
   readonly requiresExtra?: (extra: unknown, state: RouteState) => boolean;
   readonly missingExtra?: MissingExtraRule;
+  /**
+   * The feature the page shows, for the guard its feature applies to every such route (a connected
+   * car's page: the feature its Master shares). The core never reads it; a function decides by the
+   * page's state (a form that shows the feature its extra names).
+   */
+  readonly feature?: string | ((state: RouteState) => string);
   /** Tried before every other entry of the table (a literal that a branch's ":id" would take). */
   readonly matchFirst?: boolean;
   readonly routes?: readonly RouteDefinition<V>[];

@@ -4,7 +4,7 @@ import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
-import { featureAccess, featureVehicle, grantedFeature, headerCar, vinHeader } from '../feature_access.ts';
+import { featureVehicle, grantedFeature, headerCar, vinHeader } from '../feature_access.ts';
 import { alertSetting, timeFenceOf, type ValueAlert, writeAlertSetting, writeTimeFence } from './store.ts';
 
 const PROXY = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
@@ -97,9 +97,10 @@ function timeFenceRoutes(app: FastifyInstance, { db }: Context): void {
     `${PROXY}/TimeFencingAlert/GetDetail`,
     { preHandler: headerCar(db), schema: { body: timeFenceRead } },
     async (request, reply) => {
-      const { vehicle, allowed } = featureAccess(db, request.car, request.user.id, 'time_fencing');
+      // Not shared with the caller: refused with the reason, never told as none.
+      const vehicle = featureVehicle(db, request, 'time_fencing');
       const fence = timeFenceOf(db, vehicle.vin);
-      if (!allowed || fence === undefined) return sendItems(reply, []);
+      if (fence === undefined) return sendItems(reply, []);
       return sendItems(reply, [
         {
           VIN: vehicle.vin,
@@ -148,10 +149,10 @@ export function alertDeviceRoutes(app: FastifyInstance, context: Context): void 
         const mode = numberAt(request.body as ValueAlertBody, modeKey);
         // The body's mode names the feature, and its own message comes before the car's.
         const car = vehicleAccess(db, user.id, vinHeader(request));
-        const { vehicle, allowed } = featureAccess(db, car, user.id, itemOf(mode));
+        // Not shared with the caller: refused with the reason, never told as none.
+        const vehicle = grantedFeature(db, car, user.id, itemOf(mode));
         const setting = alertSetting(db, vehicle.vin, alert, mode);
-        // A setting not shared with the caller reads as none, so that the features they do have still read.
-        if (!allowed || setting === undefined) return sendItems(reply, []);
+        if (setting === undefined) return sendItems(reply, []);
         return sendItems(reply, [
           {
             VIN: vehicle.vin,

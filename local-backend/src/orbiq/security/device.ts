@@ -6,7 +6,7 @@ import { refusal } from '../../http/refusals.ts';
 import { noBodySchema, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import { vinText } from '../../kernel/vehicles/schemas.ts';
-import { featureAccess, featureVehicle, headerCar } from '../feature_access.ts';
+import { featureVehicle, headerCar } from '../feature_access.ts';
 import { waitingRequestOf } from './cases.ts';
 import { type Geofence, geofenceOf, immobilizerCodeOf, writeGeofence } from './store.ts';
 
@@ -93,11 +93,11 @@ function geofenceRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       const area = request.body.GEO_FENCING_AREA_NO;
       const item = AREA_ITEMS[area] ?? 'geofencing';
-      const { vehicle, allowed } = featureAccess(db, request.car, request.user.id, item);
+      // A fence not shared with the caller is refused with the reason, never told as none.
+      const vehicle = featureVehicle(db, request, item);
       const fence = geofenceOf(db, vehicle.vin, area);
-      // A switched-off fence is no fence to the module; one not shared with the caller is none to them,
-      // so that the features they do have still read.
-      if (!allowed || fence === undefined || fence.activated !== 1) return sendItems(reply, []);
+      // A switched-off fence is no fence to the module.
+      if (fence === undefined || fence.activated !== 1) return sendItems(reply, []);
       return sendItems(reply, [{ VIN: vehicle.vin, GEO_FENCING_AREA_SETTINGS: areaJson(fence) }]);
     },
   );

@@ -430,27 +430,28 @@ describe('a member with some features shared', () => {
   const member = () => server.signIn(otherUser.id);
   const vin = orbiqVehicles.lqlm2;
 
+  it('reads the owner’s fence it shares', async () => {
+    const read = await device(vin, '/GeoFencing/GetDetail', { GEO_FENCING_AREA_NO: 0 }, member());
+    expect(read.status).toBe(200);
+    expect(read.body).toMatchObject({ count: 1 });
+  });
+
   it.each([
-    ['the owner’s fence it shares', '/GeoFencing/GetDetail', { GEO_FENCING_AREA_NO: 0 }, 1],
-    ['the guest’s fence it does not', '/GeoFencing/GetDetail', { GEO_FENCING_AREA_NO: 1 }, 0],
-    ['the speed alert it does not', '/SpeedAlert/GetDetail', { SPEED_ALERT_MODE: 0 }, 0],
-    [
-      'the time fence it does not',
-      '/TimeFencingAlert/GetDetail',
-      { TIME_FENCING_ALERT_MODE: 0, INDEX: 0 },
-      0,
-    ],
+    ['the guest’s fence', '/GeoFencing/GetDetail', { GEO_FENCING_AREA_NO: 1 }],
+    ['the speed alert', '/SpeedAlert/GetDetail', { SPEED_ALERT_MODE: 0 }],
+    ['the idling alert', '/IdlingAlert/GetDetail', { IDLING_ALERT_MODE: 0 }],
+    ['the time fence', '/TimeFencingAlert/GetDetail', { TIME_FENCING_ALERT_MODE: 0, INDEX: 0 }],
   ])(
-    'reads %s (items: %i), so the rest of its alert settings still read',
-    async (_case, path, body, count) => {
+    'is refused %s it does not share, with the reason, not told there is none',
+    async (_case, path, body) => {
       await device(vin, '/SpeedAlert/Update', {
         SPEED_ALERT_ACTIVATED: 1,
         SPEED_ALERT_MODE: 0,
         SPEED_ALERT_SETTING: { MAX_SPEED: 80 },
       });
       const read = await device(vin, path, body, member());
-      expect(read.status).toBe(200);
-      expect(read.body).toMatchObject({ count });
+      expect(read.status).toBe(403);
+      expect(read.body).toMatchObject({ message: refusals.featureNotShared.id });
     },
   );
 

@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
-import type { RouteDefinition } from '#/utils/routing/route';
+import type { OrbiqRoute } from '../route_guard';
 
 const OrbiqGeofencing = routeScreen(
   () => import('./geofence_screens').then((module) => module.OrbiqGeofencing),
@@ -16,16 +15,18 @@ const OrbiqGuestAlert = routeScreen(
 );
 
 /** The geofence pages of the selected car; a "vin" in the address selects that car first. */
-export function orbiqAlertRoutes(): RouteDefinition<ReactNode>[] {
+export function orbiqAlertRoutes(): OrbiqRoute[] {
   return [
     {
       path: '/orbiq/geofencing-alert',
       name: 'geofencing-alert',
+      feature: 'geofencing',
       build: ({ queryParameters }) => <OrbiqGeofencing vin={queryParameters.vin ?? ''} />,
     },
     {
       path: '/orbiq/guest-alert',
       name: 'guest-alert',
+      feature: 'guestDriverAlert',
       build: ({ queryParameters }) => <OrbiqGuestAlert vin={queryParameters.vin ?? ''} />,
     },
   ];

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
-import type { RouteDefinition } from '#/utils/routing/route';
+import type { RouteState } from '#/utils/routing/route';
+import type { OrbiqRoute } from '../route_guard';
 
 const OrbiqSyloBottomSheet = routeScreen(
   () => import('./screens').then((module) => module.OrbiqSyloBottomSheet),
@@ -15,25 +15,31 @@ const OrbiqGqlmSyloWarningList = routeScreen(
   { texts: ['orbiq'] },
 );
 
+/** The warning list is opened with its car as the extra, or by an address that names it. */
+const warningListCar = ({ extra, queryParameters }: RouteState): string =>
+  typeof extra === 'string' ? extra : (queryParameters.vin ?? '');
+
 /** The connected car's health pages; "/orbiq/sylo?vin=…" selects that car first. */
-export function orbiqHealthRoutes(): RouteDefinition<ReactNode>[] {
+export function orbiqHealthRoutes(): OrbiqRoute[] {
   return [
     {
       path: '/orbiq/sylo',
       name: 'sylo',
+      feature: 'sylo',
       build: ({ queryParameters }) => <OrbiqSyloBottomSheet vin={queryParameters.vin ?? ''} />,
     },
     {
       path: '/orbiq/gqlm-sylo',
       name: 'gqlm-sylo',
+      feature: 'sylo',
       build: ({ queryParameters }) => <OrbiqGqlmSyloScreen vin={queryParameters.vin ?? ''} />,
     },
     {
       path: '/orbiq/gqlm-sylo-warning-list',
       name: 'gqlm-sylo-warning-list',
-      build: ({ extra, queryParameters }) => (
-        <OrbiqGqlmSyloWarningList vin={typeof extra === 'string' ? extra : (queryParameters.vin ?? '')} />
-      ),
+      feature: 'sylo',
+      carOf: warningListCar,
+      build: (state) => <OrbiqGqlmSyloWarningList vin={warningListCar(state)} />,
     },
   ];
 }

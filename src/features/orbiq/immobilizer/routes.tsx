@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
-import type { RouteDefinition } from '#/utils/routing/route';
+import type { OrbiqRoute } from '../route_guard';
 
 const OrbiqImmobilizerScreen = routeScreen(
   () => import('./presentation/OrbiqImmobilizerScreen').then((module) => module.OrbiqImmobilizerScreen),
@@ -8,10 +7,11 @@ const OrbiqImmobilizerScreen = routeScreen(
 );
 
 /** The immobiliser of the selected car; a "vin" in the address selects that car first. */
-export function orbiqImmobilizerRoutes(): RouteDefinition<ReactNode>[] {
+export function orbiqImmobilizerRoutes(): OrbiqRoute[] {
   return [
     {
       path: '/orbiq/immobilizer',
+      feature: 'carStolenImmobilizer',
       build: ({ queryParameters }) => <OrbiqImmobilizerScreen vin={queryParameters.vin ?? ''} />,
     },
   ];

@@ -1,29 +1,24 @@
-import { useAtomValue } from 'jotai';
 import { useTranslations } from '#/gen/i18n';
-import { AsyncValue } from '#/shared/core/state/async_value';
-import type { OrbiqAccessManagementType } from '../data/orbiq_access_management';
-import { OrbiqVehicle } from '../state/orbiq_vehicle';
-import { orbiqSelectedVehicleStateProvider } from '../state/orbiq_vehicle_states';
 import styles from './feature_not_shared.module.css';
 import { OrbiqScreenLayout } from './OrbiqScreenLayout';
 
-/**
- * Whether the selected car's device lacks the feature or its Master does not share it with this user
- * (now: the selection follows a grant or a withdrawal as it comes). False until the route's car is
- * selected, so that nothing is decided on the car selected before.
- */
-export function useFeatureWithheld(ready: boolean, feature: OrbiqAccessManagementType): boolean {
-  const vehicle = AsyncValue.latest(useAtomValue(orbiqSelectedVehicleStateProvider)) ?? null;
-  return ready && vehicle !== null && !OrbiqVehicle.mayUse(vehicle, feature);
-}
+/** Why a connected-car page shows nothing of its car: a feature not shared, or a car no longer the user's. */
+export type OrbiqNotSharedReason = 'featureNotShared' | 'noLongerAUser';
 
-/** A feature's page where the user may not use it: it says so, and offers nothing the desk would refuse. */
-export function OrbiqFeatureNotShared({ title }: { title: string }) {
+/** A feature's page where the user may not use it: it says why, and offers nothing the desk would refuse. */
+export function OrbiqFeatureNotShared({
+  title,
+  reason = 'featureNotShared',
+}: {
+  title: string;
+  reason?: OrbiqNotSharedReason;
+}) {
   const t = useTranslations();
+  const texts = t.orbiq_screen.common;
   return (
     <OrbiqScreenLayout title={title}>
       <div className={styles.centre}>
-        <p role="status">{t.orbiq_screen.common.feature_not_shared}</p>
+        <p role="status">{reason === 'noLongerAUser' ? texts.no_longer_a_user : texts.feature_not_shared}</p>
       </div>
     </OrbiqScreenLayout>
   );

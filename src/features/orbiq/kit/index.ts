@@ -5,7 +5,7 @@ export {
   OrbiqInfoViewCard,
 } from './cards';
 export { OrbiqDataLoadingView } from './OrbiqDataLoadingView';
-export { OrbiqFeatureNotShared, useFeatureWithheld } from './OrbiqFeatureNotShared';
+export { OrbiqFeatureNotShared, type OrbiqNotSharedReason } from './OrbiqFeatureNotShared';
 export { OrbiqScreenLayout, type OrbiqScreenLayoutProps } from './OrbiqScreenLayout';
 export {
   OrbiqDataNotAvailable,

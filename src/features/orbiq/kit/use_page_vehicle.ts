@@ -6,8 +6,8 @@ import { orbiqSelectedVehicleStateProvider } from '../state/orbiq_vehicle_states
 
 /**
  * A page of the selected car: a "vin" given selects that car first; with no car selected (opened by
- * address before any was picked) the hub comes instead, where the user picks one. True once the
- * given car is the selection.
+ * address before any was picked, or by a guest) the hub comes instead, where the user picks one. True
+ * once the given car is the selection.
  */
 export function useOrbiqPageVehicle(vin: string): boolean {
   const ready = useRouteVin(vin);

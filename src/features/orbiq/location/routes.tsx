@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
-import type { RouteDefinition } from '#/utils/routing/route';
+import type { OrbiqRoute } from '../route_guard';
 
 const OrbiqFindMyCarScreen = routeScreen(
   () => import('./screens').then((module) => module.OrbiqFindMyCarScreen),
@@ -17,20 +16,23 @@ const OrbiqStolenVehicleTrackingScreen = routeScreen(
 );
 
 /** Where the connected cars are; a "vin" in the address selects that car first. */
-export function orbiqLocationRoutes(): RouteDefinition<ReactNode>[] {
+export function orbiqLocationRoutes(): OrbiqRoute[] {
   return [
     {
       path: '/orbiq/find-my-car',
       name: 'find-my-car',
+      feature: 'findMyCar',
       build: ({ queryParameters }) => <OrbiqFindMyCarScreen vin={queryParameters.vin ?? ''} />,
     },
     {
       path: '/orbiq/find-my-car-selected',
       name: 'find-my-car-selected',
+      feature: 'findMyCar',
       build: ({ queryParameters }) => <OrbiqFindMyCarSelectedScreen vin={queryParameters.vin ?? ''} />,
     },
     {
       path: '/orbiq/svt',
+      feature: 'stolenVehicleTracking',
       build: ({ queryParameters }) => <OrbiqStolenVehicleTrackingScreen vin={queryParameters.vin ?? ''} />,
     },
   ];

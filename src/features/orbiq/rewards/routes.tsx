@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
-import type { RouteDefinition } from '#/utils/routing/route';
+import type { OrbiqRoute } from '../route_guard';
 import { isProgrammeTrip } from './domain/programme_trip';
 
 type Screens = typeof import('./screens');
@@ -18,31 +17,36 @@ const OrbiqRewardsProgramDrivingReportDetailScreen = screen('OrbiqRewardsProgram
 const BASE = '/orbiq/rewards-program';
 
 /** The rewards programme's pages; "vin" selects that car first. */
-export function orbiqRewardsRoutes(): RouteDefinition<ReactNode>[] {
+export function orbiqRewardsRoutes(): OrbiqRoute[] {
   return [
     {
       path: BASE,
       name: 'rewards-program',
+      feature: 'rewardsProgram',
       build: ({ queryParameters }) => <OrbiqRewardsProgramScreen vin={queryParameters.vin ?? ''} />,
     },
     {
       path: `${BASE}/rewards-program-info`,
+      feature: 'rewardsProgram',
       build: ({ queryParameters }) => <OrbiqRewardsProgramInfo vin={queryParameters.vin ?? ''} />,
     },
     {
       path: `${BASE}/driving-score`,
+      feature: 'rewardsProgram',
       build: ({ queryParameters }) => (
         <OrbiqRewardsProgramDrivingScoreScreen vin={queryParameters.vin ?? ''} />
       ),
     },
     {
       path: `${BASE}/driving-report`,
+      feature: 'rewardsProgram',
       build: ({ queryParameters }) => (
         <OrbiqRewardsProgramDrivingReportScreen vin={queryParameters.vin ?? ''} />
       ),
     },
     {
       path: `${BASE}/driving-report/detail`,
+      feature: 'rewardsProgram',
       // The trip travels only with the navigation: a reload goes back to the day's trips.
       redirect: ({ extra }) => (isProgrammeTrip(extra) ? null : `${BASE}/driving-report`),
       build: ({ extra, queryParameters }) =>

@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
-import type { RouteDefinition } from '#/utils/routing/route';
+import type { OrbiqRoute } from '../route_guard';
 
 const OrbiqDrivingReportsScreen = routeScreen(
   () => import('./screens').then((module) => module.OrbiqDrivingReportsScreen),
@@ -8,11 +7,12 @@ const OrbiqDrivingReportsScreen = routeScreen(
 );
 
 /** "/orbiq/driving-report?tab=…": the selected car's trips; "vin" selects that car first. */
-export function orbiqTripsRoutes(): RouteDefinition<ReactNode>[] {
+export function orbiqTripsRoutes(): OrbiqRoute[] {
   return [
     {
       path: '/orbiq/driving-report',
       name: 'driving-report',
+      feature: 'drivingReports',
       build: ({ queryParameters }) => (
         <OrbiqDrivingReportsScreen tab={queryParameters.tab ?? null} vin={queryParameters.vin ?? ''} />
       ),

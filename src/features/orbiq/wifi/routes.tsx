@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
-import type { RouteDefinition } from '#/utils/routing/route';
+import type { OrbiqRoute } from '../route_guard';
 
 const OrbiqWifiDetailScreen = routeScreen(
   () => import('../health/screens').then((module) => module.OrbiqWifiDetailScreen),
@@ -8,11 +7,12 @@ const OrbiqWifiDetailScreen = routeScreen(
 );
 
 /** "/orbiq/wifi-detail": the selected car's in-car Wi-Fi. */
-export function orbiqWifiRoutes(): RouteDefinition<ReactNode>[] {
+export function orbiqWifiRoutes(): OrbiqRoute[] {
   return [
     {
       path: '/orbiq/wifi-detail',
       name: 'wifi-detail',
+      feature: 'inCarWifi',
       build: ({ queryParameters }) => <OrbiqWifiDetailScreen vin={queryParameters.vin ?? ''} />,
     },
   ];

@@ -7,7 +7,7 @@ import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { ProfileModel } from '#/shared/core/user/domain/profile_model';
 import { TelematicsType } from '#/shared/domain/models/orbiq_model';
 import { refusals } from '../../../../local-backend/src/http/refusals.ts';
-import { secondUser } from '../../../../local-backend/src/kernel/users.ts';
+import { secondUser, sharingAccounts } from '../../../../local-backend/src/kernel/users.ts';
 import type { CaseVehicle } from './case_ticket';
 import {
   createQontakClient,
@@ -109,7 +109,6 @@ describe('opening a case', () => {
   });
 
   it.each<[string, Partial<OrbiqQontakDependencies>, string]>([
-    ['a loaded vehicle list without the VIN', { connectedVehicles: () => [] as CaseVehicle[] }, 'Inquiry'],
     [
       'a vehicle list that failed',
       {
@@ -147,6 +146,25 @@ describe('a case the help desk refuses', () => {
     expect(filing).toEqual({ refusal: refusals.featureNotShared.id });
     // The older call tells only that nothing was filed.
     expect(await repository().createDeal('Aktivasi SVT', 'SVT', 'Siti Rahayu', VIN)).toBeNull();
+  });
+
+  it('gives the desk’s reason for a car no longer on the user’s list, rather than failing unsaid', async () => {
+    // Agus is no user of the Ravelo (invited only); a removed Member's list no longer holds it either.
+    await writeStoredSession(
+      JSON.stringify({ authorization: { token: backend.signIn(sharingAccounts.invitee.id) } }),
+    );
+    const file = (category: string) =>
+      repository({ connectedVehicles: () => [] as CaseVehicle[] }).fileDeal(
+        null,
+        category,
+        'Agus Pratama',
+        VIN,
+      );
+    for (const category of ['Inquiry', 'Immobilizer'])
+      expect(await file(category)).toEqual({ refusal: refusals.vehicleDoesNotBelongAccount.id });
+    expect(
+      backend.calls.filter((call) => call.method === 'POST' && call.path === `${CRM}/deals`),
+    ).toHaveLength(2);
   });
 
   it('gives no reason for a failure that is no refusal', async () => {

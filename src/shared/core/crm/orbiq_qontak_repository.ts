@@ -279,8 +279,9 @@ export class OrbiqQontakRepository {
     const stage = await this.getQontakPipelineFirstStage(pipeline.id);
     const catalogue = await this.getQontakDealInfo();
     if (catalogue === null) return null;
-    const vehicle = vehicles === null ? null : vehicles.find((candidate) => candidate.vin === write.vin);
-    if (vehicle === undefined) throw new Error('The case is for a vehicle the user does not have');
+    // A car the list no longer holds (a Member removed from it) is the desk's to refuse, with its
+    // reason; the case then goes without what only the list knows of the car.
+    const vehicle = vehicles?.find((candidate) => candidate.vin === write.vin) ?? null;
     return caseDealBody({
       ...write,
       profile,

@@ -108,9 +108,13 @@ type RouteScreen<C extends ComponentType<any>> = ComponentType<ComponentProps<C>
   readonly load: () => Promise<C>;
 };
 
-/** Starts loading the screen a page builder made, when it is a route screen. */
+/**
+ * Starts loading the screen a page builder made, when it is a route screen, and the one it wraps (a
+ * page built inside its feature's guard).
+ */
 export function preloadScreenOf(node: unknown): void {
   if (!isValidElement(node)) return;
   const { preload } = node.type as { preload?: unknown };
   if (typeof preload === 'function') (preload as () => Promise<unknown>)().catch(() => undefined);
+  preloadScreenOf((node.props as { children?: unknown }).children);
 }

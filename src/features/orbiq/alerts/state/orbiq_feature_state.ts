@@ -93,15 +93,18 @@ async function readMergedAlert(
 ): Promise<OrbiqMergedAlert> {
   const repository = get(orbiqLqlmKvpRepositoryProvider);
   const { vin, telematicsType: type } = vehicle;
+  // Only what the user may use is read: the back end refuses the rest, and it reads as none.
+  const held = <T>(kind: OrbiqAlertKind, read: () => Promise<T>): Promise<T | null> =>
+    mayUseAlert(vehicle, kind) ? read() : Promise.resolve(null);
   const [speedAlert, idlingAlert, geoFencing, timeFencing, guestSpeed, guestIdling, guestFence, settings] =
     await Promise.all([
-      repository.getSpeedAlert(vin, 0),
-      repository.getIdlingAlert(vin, 0),
-      repository.getGeoFencingDetail(vin, 0, type),
-      repository.getTimeFencingAlert(vin),
-      repository.getSpeedAlert(vin, 1),
-      repository.getIdlingAlert(vin, 1),
-      repository.getGeoFencingDetail(vin, 1, type),
+      held('speedAndIdle', () => repository.getSpeedAlert(vin, 0)),
+      held('speedAndIdle', () => repository.getIdlingAlert(vin, 0)),
+      held('geofencing', () => repository.getGeoFencingDetail(vin, 0, type)),
+      held('timeFencing', () => repository.getTimeFencingAlert(vin)),
+      held('guestDriver', () => repository.getSpeedAlert(vin, 1)),
+      held('guestDriver', () => repository.getIdlingAlert(vin, 1)),
+      held('guestDriver', () => repository.getGeoFencingDetail(vin, 1, type)),
       orbiqRuvoRepositoryOf(access).getVehicleOrbiqSettings(vin),
     ]);
   return {

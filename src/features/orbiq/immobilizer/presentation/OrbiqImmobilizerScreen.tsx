@@ -2,19 +2,17 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
-import { AccessSignal } from '#/shared/core/push/access_signals';
-import { accessSignalVin, onPushArrival } from '#/shared/core/push/push_arrivals';
+import { onPushArrival } from '#/shared/core/push/push_arrivals';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getRouter } from '#/utils/routing/router_port';
-import { OrbiqAccessManagementType } from '../../data/orbiq_access_management';
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';
 import { useRouteVin } from '../../health/presentation/use_route_vin';
-import { OrbiqFeatureNotShared, OrbiqScreenLayout, useFeatureWithheld } from '../../kit';
-import { followAccessChange, orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
+import { OrbiqScreenLayout } from '../../kit';
+import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import {
   type ImmobilizerStateRet,
   isImmobilizerWaiting,
@@ -142,30 +140,17 @@ export function OrbiqImmobilizerScreen({
   const store = useStore();
   const ready = useRouteVin(vin);
   const state = useAtomValue(orbiqImmobilizerStateProvider);
-  const withheld = useFeatureWithheld(ready, OrbiqAccessManagementType.carStolenImmobilizer);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
-  // The module's change, and the Master's grant or withdrawal, reach the phone as a push: the screen
-  // shows them as they come.
+  // The module's change reaches the phone as a push: the screen shows it as it comes. (The Master's
+  // grant or withdrawal is the route guard's to follow.)
   useEffect(
     () =>
       onPushArrival((data) => {
         if (isImmobilizerMessage(data)) invalidateOrbiqImmobilizerState(store);
-        const changed = accessSignalVin(data, AccessSignal.orbiqAccessChanged);
-        if (changed === null || changed === '') return;
-        // What the user may do is read first, so that the state is read on the access it now has.
-        void followAccessChange(store, changed)
-          .catch(() => undefined)
-          .then(() => invalidateOrbiqImmobilizerState(store));
       }),
     [store],
   );
-  // Shared again: what was read while it was withheld was refused.
-  const wasWithheld = useRef(withheld);
-  useEffect(() => {
-    if (wasWithheld.current && !withheld) invalidateOrbiqImmobilizerState(store);
-    wasWithheld.current = withheld;
-  }, [withheld, store]);
 
   const openSheet = async () => {
     await openBottomSheet<void>((close) => <ImmobilizerBottomSheet close={() => close()} />, {
@@ -191,7 +176,6 @@ export function OrbiqImmobilizerScreen({
   };
 
   const title = t.orbiq_screen.feature.menu.car_stolen_immobilizer;
-  if (withheld) return <OrbiqFeatureNotShared title={title} />;
 
   let action = null;
   // Another user's request is theirs to follow: the screen shows it until the desk is done with it.

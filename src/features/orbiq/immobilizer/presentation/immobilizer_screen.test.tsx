@@ -20,6 +20,7 @@ import { createRecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
 import { demoUser, otherUser } from '../../../../../local-backend/src/kernel/users.ts';
 import { orbiqVehicles } from '../../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
+import { OrbiqRouteGuard } from '../../kit/OrbiqRouteGuard';
 import { OrbiqImmobilizerScreen } from './OrbiqImmobilizerScreen';
 
 const backend = setupGatewayBackend();
@@ -35,7 +36,7 @@ beforeEach(async () => {
   setRouter(createRecordingRouter('/orbiq/immobilizer'));
 });
 
-function open(
+async function open(
   reReadAfterSheetMs = 4_000,
   user: { id: string; firstName: string } = { id: demoUser.id, firstName: 'Budi' },
 ) {
@@ -48,18 +49,23 @@ function open(
   render(
     <Provider store={store}>
       <TranslationProvider>
-        <OrbiqImmobilizerScreen reReadAfterSheetMs={reReadAfterSheetMs} />
+        {/* Built as its route builds it, inside the connected-car guard. */}
+        <OrbiqRouteGuard feature="carStolenImmobilizer" vin="">
+          <OrbiqImmobilizerScreen reReadAfterSheetMs={reReadAfterSheetMs} />
+        </OrbiqRouteGuard>
         <OverlayHost />
       </TranslationProvider>
     </Provider>,
   );
+  // The guard lets the screen in once the car and what the user may do there are read.
+  await waitFor(() => expect(screen.queryByTestId('orbiq-route-pending')).toBeNull());
 }
 
 const status = () => screen.getByTestId('immobilizer-status');
 
 describe('the immobiliser screen', () => {
   it('reads the state again a moment after the sheet closes, even when it was cancelled', async () => {
-    open(50);
+    await open(50);
     await waitFor(() => expect(within(status()).getAllByText(texts().immobilizer_inactive)).toHaveLength(2));
     fireEvent.click(screen.getByRole('button', { name: t.activate }));
     const sheet = await screen.findByRole('dialog');
@@ -86,7 +92,7 @@ describe('the immobiliser screen', () => {
         data: { waiting: true, request: 'DEACTIVATION', caseId: null },
       }),
     });
-    open();
+    await open();
     expect(await within(status()).findByText(texts().immobilizer_waiting_other_user)).toBeVisible();
     expect(within(status()).getByText(texts().immobilizer_waiting_disconnected)).toBeVisible();
     expect(screen.queryByText(t.orbiq_screen.common.error)).toBeNull();
@@ -96,7 +102,7 @@ describe('the immobiliser screen', () => {
 
   it('tells a state it cannot read as such, with no request to file, and reads it again on retry', async () => {
     await backend.fault({ method: 'POST', path: immobiPath, status: 500 });
-    open();
+    await open();
     expect(await within(status()).findByText(t.orbiq_screen.common.error)).toBeVisible();
     expect(screen.queryByRole('button', { name: t.activate })).toBeNull();
     expect(screen.queryByText(texts().immobilizer_inactive)).toBeNull();
@@ -118,7 +124,7 @@ describe('the immobiliser screen', () => {
     };
     const openAsSiti = async () => {
       await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn(otherUser.id) } }));
-      open(4_000, { id: otherUser.id, firstName: 'Siti' });
+      await open(4_000, { id: otherUser.id, firstName: 'Siti' });
     };
     const notShared = () => t.orbiq_screen.common.feature_not_shared;
 
@@ -132,6 +138,17 @@ describe('the immobiliser screen', () => {
       expect(screen.queryByText(t.orbiq_screen.common.error)).toBeNull();
       await share(true);
       expect(await screen.findByRole('button', { name: t.activate })).toBeVisible();
+    });
+
+    it('closes its open sheet when the grant goes, so that nothing is filed on it', async () => {
+      await share(true);
+      await openAsSiti();
+      fireEvent.click(await screen.findByRole('button', { name: t.activate }));
+      expect(await screen.findByRole('dialog')).toBeVisible();
+      await share(false);
+      expect(await screen.findByText(notShared())).toBeVisible();
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(screen.queryByText(t.orbiq_screen.common.error)).toBeNull();
     });
 
     it('opened after the grant went, says so rather than "try again"', async () => {

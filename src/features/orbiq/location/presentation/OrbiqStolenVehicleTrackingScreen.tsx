@@ -12,10 +12,8 @@ import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter } from '#/utils/routing/router_port';
 import type { OrbiqCaseSubmissionScreenParams } from '../../cases/domain/case_params';
-import { OrbiqAccessManagementType } from '../../data/orbiq_access_management';
 import { useRouteVin } from '../../health/presentation/use_route_vin';
 import { OrbiqVehicleCard } from '../../hub/OrbiqVehicleCard';
-import { OrbiqFeatureNotShared, useFeatureWithheld } from '../../kit/OrbiqFeatureNotShared';
 import { OrbiqScreenLayout } from '../../kit/OrbiqScreenLayout';
 import {
   invalidateStolenVehicleTracking,
@@ -169,19 +167,16 @@ export function OrbiqStolenVehicleTrackingScreen({ vin = '', pollMs }: { vin?: s
   const vehicle = selection.status === 'data' ? selection.value : null;
   const vin_ = vehicle?.vin;
   const [fresh, setFresh] = useState(false);
-  // A car whose device cannot track, or whose Master has not shared tracking with this user, is
-  // offered neither the map nor the request form: the help desk would only refuse it.
-  const barred = useFeatureWithheld(ready, OrbiqAccessManagementType.stolenVehicleTracking);
 
   // The setting is read anew on each visit: a request may have been carried out meanwhile.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per visit and vehicle
   useEffect(() => {
-    if (!ready || selection.status === 'loading' || barred) return;
+    if (!ready || selection.status === 'loading') return;
     if (vehicle !== null) invalidateStolenVehicleTracking(store, vehicle);
     setFresh(true);
-  }, [ready, vin_, selection.status, store, barred]);
+  }, [ready, vin_, selection.status, store]);
 
-  const known = ready && fresh && !barred && status.status === 'data';
+  const known = ready && fresh && status.status === 'data';
   const inactive = known && !status.value;
   useEffect(() => {
     if (!inactive) return;
@@ -193,7 +188,6 @@ export function OrbiqStolenVehicleTrackingScreen({ vin = '', pollMs }: { vin?: s
   }, [inactive]);
 
   const title = t.orbiq_screen.feature.menu.car_stolen_tracking;
-  if (barred) return <OrbiqFeatureNotShared title={title} />;
   if (ready && fresh && status.status === 'error') {
     return (
       <OrbiqScreenLayout title={title}>

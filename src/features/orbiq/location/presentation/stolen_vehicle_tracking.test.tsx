@@ -10,6 +10,7 @@ import { authStateProvider } from '#/shared/core/session/auth_state';
 import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user';
 import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
+import { OrbiqRouteGuard } from '../../kit/OrbiqRouteGuard';
 import { OrbiqStolenVehicleTrackingScreen } from './OrbiqStolenVehicleTrackingScreen';
 
 const VIN = '0MVTELE0000000001';
@@ -71,7 +72,10 @@ async function mount(setting: () => CannedReply, userAccess: typeof access = acc
   render(
     <Provider store={store}>
       <TranslationProvider>
-        <OrbiqStolenVehicleTrackingScreen vin={VIN} />
+        {/* Built as its route builds it, inside the connected-car guard. */}
+        <OrbiqRouteGuard feature="stolenVehicleTracking" vin={VIN}>
+          <OrbiqStolenVehicleTrackingScreen vin={VIN} />
+        </OrbiqRouteGuard>
       </TranslationProvider>
     </Provider>,
   );
