@@ -15,7 +15,7 @@ import {
 import { orbiqRuvoRepositoryOf } from '../../state/orbiq_repositories';
 import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
-import { ALERT_KINDS, mayUseAlert, type OrbiqAlertSwitch } from '../domain/alert_access';
+import { ALERT_KINDS, mayUseAlert, type OrbiqAlertKind, type OrbiqAlertSwitch } from '../domain/alert_access';
 
 /** The guest driver's limits (mode 1). */
 interface OrbiqMergedGuestAlert {
