@@ -54,6 +54,14 @@ export interface RouteDefinition<V> {
    */
   readonly requiresExtra?: (extra: unknown, state: RouteState) => boolean;
   readonly missingExtra?: MissingExtraRule;
+  /**
+   * What a reload does with the extra the page was opened with. "keep": the browser's history entry
+   * keeps it when it is plain data, and the reloaded page gets it back; any other extra (a callback,
+   * a class instance) is not kept. "leave": never kept (a PIN or code step, a page that answers its
+   * opener, which a reload has gone). A page whose extra was not kept leaves on a reload: through its
+   * guards, else where `missingExtra` says. Every route that reads its extra declares this.
+   */
+  readonly reloadExtra?: 'keep' | 'leave';
   /** Tried before every other entry of the table (a literal that a branch's ":id" would take). */
   readonly matchFirst?: boolean;
   readonly routes?: readonly RouteDefinition<V>[];
