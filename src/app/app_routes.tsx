@@ -300,6 +300,7 @@ export function appRouteTable({
     // 10
     {
       path: '/webview',
+      reloadExtra: 'keep',
       requiresExtra: (extra) => webviewParamsFromExtra(extra) !== undefined,
       build: ({ extra }) => {
         const params = webviewParamsFromExtra(extra);
@@ -309,6 +310,7 @@ export function appRouteTable({
     // 36
     {
       path: '/success',
+      reloadExtra: 'keep',
       name: '/success',
       page: 'fade',
       requiresExtra: hasSuccessParam,
@@ -327,6 +329,7 @@ export function appRouteTable({
     // 37
     {
       path: '/reason/:type',
+      reloadExtra: 'leave',
       name: '/reason/:type',
       build: ({ pathParameters, extra }) => (
         <ReasonScreen type={pathParameters.type ?? ''} onSubmit={reasonCallbackFromExtra(extra)} />
@@ -336,6 +339,7 @@ export function appRouteTable({
     // 84
     {
       path: '/camera',
+      reloadExtra: 'leave',
       name: '/camera',
       requiresExtra: (extra) => cameraScreenParamsFromExtra(extra) !== null,
       build: ({ extra }) => (
@@ -349,6 +353,7 @@ export function appRouteTable({
     // 87
     {
       path: '/show-image-screen',
+      reloadExtra: 'keep',
       name: '/show-image-screen',
       requiresExtra: (extra) => typeof extra === 'string',
       build: ({ extra }) => <ShowImageScreen imageUrl={typeof extra === 'string' ? extra : ''} />,

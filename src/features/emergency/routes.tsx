@@ -19,6 +19,7 @@ export function emergencyRoutes(deps: EmergencyRouteDependencies): RouteDefiniti
   return [
     {
       path: '/emergency',
+      reloadExtra: 'keep',
       name: '/emergency',
       build: ({ extra, queryParameters }) => (
         <EmergencyScreen

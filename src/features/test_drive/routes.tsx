@@ -104,16 +104,19 @@ export function testDriveRoutes(deps: TestDriveRouteDependencies): RouteDefiniti
   return [
     {
       path: '/test-drive-booking',
+      reloadExtra: 'keep',
       name: '/test-drive-booking',
       build: ({ extra }) => <TestDriveScreen extra={extra} router={deps.router()} />,
     },
     {
       path: '/test-drive/confirmation',
+      reloadExtra: 'keep',
       name: '/test-drive/confirmation',
       build: ({ extra }) => <ConfirmationScreen extra={extra} router={deps.router()} />,
     },
     {
       path: '/change-test-drive',
+      reloadExtra: 'keep',
       name: '/change-test-drive',
       // A link without its booking has nothing to change.
       requiresExtra: isTestDriveModel,
@@ -123,6 +126,7 @@ export function testDriveRoutes(deps: TestDriveRouteDependencies): RouteDefiniti
     },
     {
       path: '/cancel-test-drive',
+      reloadExtra: 'keep',
       name: '/cancel-test-drive',
       requiresExtra: isTestDriveModel,
       missingExtra: '/activity',
@@ -141,6 +145,7 @@ export function testDriveActivityRoutes(
   return [
     {
       path: 'test-drive/survey',
+      reloadExtra: 'keep',
       name: '/activity/test-drive/survey',
       parentNavigator: 'root',
       matchFirst: true,

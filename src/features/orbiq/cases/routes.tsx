@@ -13,6 +13,7 @@ export function orbiqCaseRoutes(): RouteDefinition<ReactNode>[] {
   return [
     {
       path: '/orbiq/case-submission',
+      reloadExtra: 'keep',
       name: 'case-submission',
       build: ({ extra, queryParameters }) => (
         <OrbiqCaseScreen page="submission" extra={extra} vin={queryParameters.vin ?? ''} />

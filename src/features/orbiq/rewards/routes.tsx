@@ -43,7 +43,7 @@ export function orbiqRewardsRoutes(): RouteDefinition<ReactNode>[] {
     },
     {
       path: `${BASE}/driving-report/detail`,
-      // The trip travels only with the navigation: a reload goes back to the day's trips.
+      reloadExtra: 'keep',
       redirect: ({ extra }) => (isProgrammeTrip(extra) ? null : `${BASE}/driving-report`),
       build: ({ extra, queryParameters }) =>
         isProgrammeTrip(extra) ? (

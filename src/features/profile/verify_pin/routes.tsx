@@ -22,6 +22,7 @@ export function profileVerifyPinRoutes(
   return [
     {
       path: '/profile-verify-pin',
+      reloadExtra: 'leave',
       name: '/profile-verify-pin',
       ...(deps.guestGuard === undefined ? {} : { redirect: deps.guestGuard }),
       build: ({ extra }) => (

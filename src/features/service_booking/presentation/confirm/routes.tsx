@@ -14,7 +14,7 @@ export interface ServiceBookingConfirmRouteDependencies {
   readonly router: () => Pick<AppRouter, 'push' | 'pop'>;
 }
 
-/** The booking's extra lives in memory only: after a reload the page has no summary to show. */
+/** The booking's summary comes with the navigation: opened by its address, the page has none to show. */
 const summaryOf = (extra: unknown): ServiceBookingSummary | null =>
   typeof extra === 'object' && extra !== null && !Array.isArray(extra)
     ? (extra as ServiceBookingSummary)
@@ -28,6 +28,7 @@ export function serviceBookingConfirmRoutes({
   return [
     {
       path: '/service-booking-confirm',
+      reloadExtra: 'keep',
       name: '/service-booking-confirm',
       redirect: guestGuard,
       // Opened without the booking (an address, a reload) it has nothing to confirm: home instead.
