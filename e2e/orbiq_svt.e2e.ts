@@ -74,6 +74,38 @@ test('an owner whose car is stolen asks for tracking, and once it runs follows t
   expect(errors).toEqual([]);
 });
 
+test('a tracking request reloaded keeps its fixed kind, and what it sends still asks to switch tracking on', async ({
+  page,
+  backend,
+}) => {
+  const errors = collectPageErrors(page);
+  await openOrbiqHub(page);
+  await grantPhoneLocation(page);
+  await page.getByRole('button', { name: 'Car Stolen Tracking', exact: true }).click();
+  await expect(page).toHaveURL(/\/orbiq\/case-submission$/);
+  const fixedKind = page.getByText('Stolen Vehicle Tracking');
+  await expect(fixedKind).toBeVisible();
+  // Offered for choice, the kind would be a list box.
+  const chooser = page.getByRole('combobox');
+  await expect(chooser).toHaveCount(0);
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/orbiq\/case-submission$/);
+  await expect(fixedKind).toBeVisible();
+  await expect(chooser).toHaveCount(0);
+  await page.getByRole('button', { name: 'Kirim' }).click();
+  await expect(page.getByText('Permintaan Anda Diproses')).toBeVisible();
+  const ticket = (await page.getByText(/nomor tiket \d+/).textContent())?.match(/nomor tiket (\d+)/)?.[1];
+  const deal = (await backend.dev('GET', `/crm/deals/${ticket}`)) as {
+    data: { crm_pipeline_name: string; additional_fields: { name: string; value: unknown }[] };
+  };
+  expect(deal.data.crm_pipeline_name).toBe('7-Lost Car (SVT)');
+  expect(deal.data.additional_fields).toContainEqual(
+    expect.objectContaining({ name: 'cc_additional_information_user', value: 'Aktivasi SVT' }),
+  );
+  expect(errors).toEqual([]);
+});
+
 test('a Member the Master has not shared tracking with is offered neither its tile nor its request, and is told why', async ({
   page,
 }) => {
