@@ -95,7 +95,7 @@ function dialogName(dialog: Locator): Promise<string | null> {
 }
 
 /** A dialog's name once it has drawn (some name themselves a moment after they show); null once gone. */
-async function drawnName(dialog: Locator): Promise<string | null> {
+export async function drawnName(dialog: Locator): Promise<string | null> {
   for (let tries = 0; tries < 20; tries += 1) {
     const name = await dialogName(dialog);
     if (name !== '') return name;

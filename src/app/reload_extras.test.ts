@@ -67,8 +67,8 @@ function routesReadingExtra(): ExtraRoute[] {
 }
 
 /** A browser's session history holding the app's entries, each state stored as a structured clone. */
-function sessionHistory(): HistoryWindow {
-  const entries: { state: unknown; url: string }[] = [{ state: null, url: '/' }];
+function sessionHistory(start = '/'): HistoryWindow {
+  const entries: { state: unknown; url: string }[] = [{ state: null, url: start }];
   let index = 0;
   const current = () => entries[index] as { state: unknown; url: string };
   return {
@@ -146,23 +146,25 @@ describe('every route that takes an extra, through a reload', () => {
       const opened = shown(before);
 
       const after = shown(started(win));
-      const keeps = extraRoutes.find((entry) => entry.pattern === pattern)?.route.reloadExtra === 'keep';
+      const keeps = extraRoutes.find((entry) => entry.pattern === pattern)?.route.reloadExtra !== 'leave';
       // Extras of another shape send some pages elsewhere at once; the reload then shows that page.
-      if (opened.pattern !== pattern || keeps) expect(after).toEqual(opened);
+      if (opened.pattern !== pattern) expect(after.pattern).toBe(opened.pattern);
+      else if (keeps) expect(after).toEqual(opened);
       else expect(after).toEqual({ pattern: expect.not.stringMatching(`^${pattern}$`), extra: undefined });
     },
   );
 
-  it.each(extraRoutes.map((entry) => [entry.pattern]))(
-    '%s opened with a callback never reloads on itself without it',
-    (pattern) => {
+  it.each(extraRoutes.map((entry) => [entry.pattern, entry.route.reloadExtra]))(
+    '%s (%s) opened with a callback reloads as its address alone opens it, or leaves',
+    (pattern, rule) => {
       const win = sessionHistory();
       const before = started(win);
       void before.push(addressOf(pattern), { extra: { ...plain, onSubmit: () => undefined } });
 
       const after = shown(started(win));
       expect(after.extra).toBeUndefined();
-      expect(after.pattern).not.toBe(pattern);
+      if (rule === 'address') expect(after).toEqual(shown(started(sessionHistory(addressOf(pattern)))));
+      else expect(after.pattern).not.toBe(pattern);
     },
   );
 });

@@ -231,7 +231,7 @@ const hasVin = (extra: unknown): boolean =>
 export const wacRoute = (): RouteDefinition<ReactNode> => ({
   path: '/wac',
   name: '/wac',
-  reloadExtra: 'keep',
+  reloadExtra: 'address',
   // The vehicle comes with the navigation or in the address; without either there is nothing to show.
   requiresExtra: (extra, { queryParameters }) => hasVin(extra) || (queryParameters.vin ?? '') !== '',
   missingExtra: '/activity',

@@ -58,7 +58,7 @@ export const catalogueRoutes = (): RouteDefinition<ReactNode>[] => [
         path: ':id',
         reloadExtra: 'keep',
         name: '/catalogue/:id',
-        // A reloaded page has lost the entry it was opened with: back to the list instead.
+        // Opened by its address without the entry it stands for: back to the list instead.
         redirect: ({ pathParameters, extra }) =>
           pathParameters.id === 'DEFAULT' && (typeof extra !== 'string' || extra === '')
             ? '/catalogue'

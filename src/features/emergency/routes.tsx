@@ -19,7 +19,7 @@ export function emergencyRoutes(deps: EmergencyRouteDependencies): RouteDefiniti
   return [
     {
       path: '/emergency',
-      reloadExtra: 'keep',
+      reloadExtra: 'address',
       name: '/emergency',
       build: ({ extra, queryParameters }) => (
         <EmergencyScreen

@@ -90,7 +90,7 @@ export function myMorvekBranchRoute(deps: MyMorvekRouteDependencies): RouteDefin
     routes: [
       {
         path: 'service-history',
-        reloadExtra: 'keep',
+        reloadExtra: 'address',
         name: '/my-morvek/service-history',
         // Opened by its address, the list has the car the address names.
         build: ({ extra, queryParameters }) => (
@@ -122,14 +122,14 @@ export function myMorvekRoutes(deps: MyMorvekRouteDependencies): RouteDefinition
   return [
     {
       path: '/my-morvek-preferred-dealer',
-      reloadExtra: 'keep',
+      reloadExtra: 'address',
       name: '/my-morvek-preferred-dealer',
       redirect: withCar(deps.guestGuard),
       build: (state) => <MyMorvekPreferredDealerScreen vin={carOf(state)} />,
     },
     {
       path: '/preferred-location-selection',
-      reloadExtra: 'keep',
+      reloadExtra: 'address',
       name: '/preferred-location-selection',
       redirect: withCar(deps.guestGuard),
       build: (state) => <MyMorvekPreferredLocationSelectionScreen vin={carOf(state)} />,

@@ -169,7 +169,7 @@ export function warrantyRoutes({ guestGuard }: WarrantyRouteDependencies): Route
     },
     {
       path: '/warranty-faq',
-      reloadExtra: 'keep',
+      reloadExtra: 'address',
       name: '/warranty-faq',
       // The programme comes with the navigation or in the address; without it there is no page to show.
       redirect: ({ extra, queryParameters }) =>

@@ -181,6 +181,7 @@ describe('a reload of a page opened with an extra', () => {
     { path: '/form', build, reloadExtra: 'keep', missingExtra: '/list' },
     { path: '/pin', build, reloadExtra: 'leave', missingExtra: 'login' },
     { path: '/login', build },
+    { path: '/car', build, reloadExtra: 'address' },
     {
       path: '/order',
       build,
@@ -252,6 +253,17 @@ describe('a reload of a page opened with an extra', () => {
     expect(shown(reload(win))).toEqual({ page: fallback, extra: undefined });
     // Nothing of it is written where the browser keeps its history.
     expect(JSON.stringify(win.entries.slice(1).map((entry) => entry.state))).not.toMatch(/123456|SVT/);
+  });
+
+  it('a page its address names whole keeps plain data, and without it opens from the address', () => {
+    const win = fakeWindow('/');
+    const router = reload(win);
+    void router.push('/car?vin=V1', { extra: { vin: 'V1' } });
+    expect(shown(reload(win))).toEqual({ page: '/car', extra: { vin: 'V1' } });
+    void router.push('/car?vin=V2', { extra: new Params('V2') });
+    const reloaded = reload(win);
+    expect(shown(reloaded)).toEqual({ page: '/car', extra: undefined });
+    expect(reloaded.location).toBe('/car?vin=V2');
   });
 
   it('a page opened by its address, with no extra, reloads as it was', () => {

@@ -709,9 +709,15 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
     const extra = page?.state?.extra;
     if (page?.match === undefined || extra === undefined) return undefined;
     if (keptOfPage.has(page)) return keptOfPage.get(page);
-    const kept: KeptExtra =
-      page.match.route.reloadExtra !== 'leave' && isPlainData(extra)
-        ? { location: page.location, extra }
+    const rule = page.match.route.reloadExtra;
+    // A page that reads no extra (one handed on by a redirect) has nothing to keep.
+    if (rule === undefined) return undefined;
+    const plain = rule !== 'leave' && isPlainData(extra);
+    // A page its address names whole simply opens from it.
+    const kept: KeptExtra | undefined = plain
+      ? { location: page.location, extra }
+      : rule === 'address'
+        ? undefined
         : { location: page.location, lost: true };
     keptOfPage.set(page, kept);
     return kept;

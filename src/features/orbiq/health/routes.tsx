@@ -30,7 +30,7 @@ export function orbiqHealthRoutes(): RouteDefinition<ReactNode>[] {
     },
     {
       path: '/orbiq/gqlm-sylo-warning-list',
-      reloadExtra: 'keep',
+      reloadExtra: 'address',
       name: 'gqlm-sylo-warning-list',
       build: ({ extra, queryParameters }) => (
         <OrbiqGqlmSyloWarningList vin={typeof extra === 'string' ? extra : (queryParameters.vin ?? '')} />
