@@ -9,6 +9,7 @@ import {
 import { joinPatterns } from '#/utils/routing/location';
 import { isShell, type RouteDefinition, type RouteState } from '#/utils/routing/route';
 import { createRouterCore } from '#/utils/routing/router_core';
+import { reloadRoutes } from '../../e2e/reload_table';
 import { appRouteTable } from './app_routes';
 
 const table = appRouteTable({
@@ -121,6 +122,16 @@ describe('every route that takes an extra, through a reload', () => {
     expect(extraRoutes.map((entry) => entry.pattern)).toEqual(
       expect.arrayContaining(['/orbiq/case-submission', '/otp', '/service-booking-confirm', '/emergency']),
     );
+  });
+
+  it("the reload sweep's rows name such routes, and a row that reloads to the same page names one that keeps", () => {
+    const rules = new Map(extraRoutes.map((entry) => [entry.pattern, entry.route.reloadExtra]));
+    expect(reloadRoutes.filter((row) => !rules.has(row.pattern)).map((row) => row.pattern)).toEqual([]);
+    expect(
+      reloadRoutes
+        .filter((row) => row.reload === 'same' && rules.get(row.pattern) === 'leave')
+        .map((row) => row.pattern),
+    ).toEqual([]);
   });
 
   it('declares in the table what a reload does with it', () => {
