@@ -1,6 +1,15 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { openOrbiqVehicle, seedPastOnboarding, signInFromHome, tab } from './app';
+import QRCode from 'qrcode';
+import {
+  openListRow,
+  openOrbiqVehicle,
+  scrollToListRow,
+  seedPastOnboarding,
+  signInFromHome,
+  tab,
+} from './app';
 import { expect } from './fixtures';
+import { startBooking } from './service_booking_steps';
 
 /**
  * Routes that take an extra, each opened as the app opens it (by the control that opens it, on the
@@ -29,6 +38,13 @@ async function signedIn(page: Page): Promise<void> {
 async function guestHome(page: Page): Promise<void> {
   await seedPastOnboarding(page);
   await page.goto('/');
+}
+
+/** A guest's home, the catalogue from its menu, and the Ravelo's detail. */
+async function openCatalogueRavelo(page: Page): Promise<void> {
+  await guestHome(page);
+  await page.getByRole('button', { name: 'Produk', exact: true }).click();
+  await page.getByRole('button', { name: /All New Ravelo/ }).click();
 }
 
 export const reloadRoutes: readonly ReloadRoute[] = [
@@ -69,10 +85,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
   {
     pattern: '/catalogue/:id',
     open: async (page) => {
-      await guestHome(page);
-      await page.getByRole('button', { name: 'Produk', exact: true }).click();
-      await page.getByRole('textbox', { name: 'Cari Mobil' }).fill('rav');
-      await page.getByRole('button', { name: /All New Ravelo/ }).click();
+      await openCatalogueRavelo(page);
       await expect(page).toHaveURL(/\/catalogue\/RAVELO/);
     },
     shows: (page) => page.getByRole('heading', { name: 'All New Ravelo' }),
@@ -96,20 +109,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     // The dealer picker answers the booking form that opened it, which a reload has gone.
     pattern: '/select-dealer',
     open: async (page, context) => {
-      await signedIn(page);
-      await page.getByRole('button', { name: 'Booking Servis' }).first().click();
-      await page.getByTestId('selectVehicleButtonKey').click();
-      await page
-        .getByRole('button', { name: /Kaliva/ })
-        .first()
-        .click();
-      await page
-        .getByRole('dialog', { name: 'Mobil Anda Terlibat Recall!' })
-        .getByRole('button', { name: 'Tutup' })
-        .click();
-      await page.getByTestId('nextButtonServiceBookingKey').click();
-      await page.getByTestId('selectServiceTypeButton').click();
-      await page.getByRole('dialog').getByText('Bodi & Cat').first().click();
+      await startBooking(page, 'Bodi & Cat');
       await context.setGeolocation({ latitude: -6.2088, longitude: 106.8456 });
       await context.grantPermissions(['geolocation']);
       await page.getByRole('button', { name: 'Pilih Dealer' }).click();
@@ -117,5 +117,77 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     },
     shows: (page) => page.getByRole('region', { name: 'Pilih Dealer' }),
     reload: /\/$/,
+  },
+  {
+    // A document of the owner's manual, in the in-app web view: its address and title are the extra.
+    pattern: '/webview',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'My Morvek').click();
+      await page.getByRole('button', { name: 'Lihat Buku Manual' }).click();
+      await page.getByRole('button', { name: /^Tipe Mobil/ }).click();
+      await page.getByRole('dialog', { name: 'Tipe Mobil' }).getByRole('radio', { name: 'Ravelo' }).click();
+      await page.getByRole('button', { name: /^Tahun Produksi/ }).click();
+      await page
+        .getByRole('dialog', { name: 'Tahun Produksi' })
+        .getByRole('radio', { name: '2022-2023' })
+        .click();
+      await page.getByRole('button', { name: 'Lihat Buku Manual' }).click();
+      await page.getByRole('button', { name: 'Buku Manual', exact: true }).click();
+      await page.getByRole('button', { name: 'Lihat Dokumen' }).first().click();
+      await expect(page).toHaveURL(/\/webview$/);
+    },
+    shows: (page) => page.frameLocator('iframe').getByRole('heading', { name: /Pedoman Pemilik Ravelo/ }),
+    reload: 'same',
+  },
+  {
+    // The signed receipt of a handed-over car: the picture's address is the extra.
+    pattern: '/show-image-screen',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'Aktivitas').click();
+      const row = page.getByRole('article', { name: 'PESANAN MOBIL SPK-2025-DEMO-0101' });
+      await scrollToListRow(page, row);
+      await openListRow(page, row);
+      await page.getByRole('button', { name: 'Detail Status' }).click();
+      const sheet = page.getByRole('dialog');
+      await sheet.getByRole('button', { name: 'PENGIRIMAN' }).click();
+      await sheet.getByRole('button', { name: 'Lihat Bukti Penerimaan' }).click();
+      await expect(page).toHaveURL(/\/show-image-screen$/);
+    },
+    shows: (page) => page.locator('main img'),
+    reload: 'same',
+  },
+  {
+    // The check of a scanned e-invoice code: the code is the extra.
+    pattern: '/e-faktur',
+    open: async (page) => {
+      await signedIn(page);
+      await page.getByRole('button', { name: 'Pindai Kode QR', exact: true }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Galeri' }).click();
+      await (await chooser).setFiles({
+        name: 'faktur.png',
+        mimeType: 'image/png',
+        buffer: await QRCode.toBuffer('VJD0123456789', { width: 320, margin: 4 }),
+      });
+      await expect(page).toHaveURL(/\/e-faktur$/);
+    },
+    shows: (page) => page.getByText('0MVREGI0000000011'),
+    reload: 'same',
+  },
+  {
+    // The comparison opened from a catalogue car: that car is the extra, in the first slot.
+    pattern: '/vehiclecomparison',
+    open: async (page) => {
+      await openCatalogueRavelo(page);
+      await page
+        .getByRole('button', { name: /Bandingkan Mobil/ })
+        .first()
+        .click();
+      await expect(page).toHaveURL(/\/vehiclecomparison$/);
+    },
+    shows: (page) => page.getByTestId('comparison-slot').filter({ hasText: 'Ravelo' }),
+    reload: 'same',
   },
 ];

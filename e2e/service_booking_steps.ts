@@ -127,6 +127,11 @@ export async function leaveMaintenanceDraft(page: Page): Promise<void> {
 
 /** Home to page 2 of the wizard: the Kaliva (its recall told once), "Servis Berkala". */
 export async function startMaintenance(page: Page) {
+  await startBooking(page, 'Servis Berkala');
+}
+
+/** Home to page 2 of the wizard: the Kaliva (its recall told once), the given kind of service. */
+export async function startBooking(page: Page, serviceType: string) {
   await seedPastOnboarding(page);
   await page.goto('/');
   await signInFromHome(page);
@@ -143,5 +148,5 @@ export async function startMaintenance(page: Page) {
   await closePrompts(page);
   await page.getByTestId('nextButtonServiceBookingKey').click();
   await page.getByTestId('selectServiceTypeButton').click();
-  await page.getByRole('dialog').getByText('Servis Berkala').first().click();
+  await page.getByRole('dialog').getByText(serviceType).first().click();
 }

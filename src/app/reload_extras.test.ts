@@ -9,6 +9,7 @@ import {
 import { joinPatterns } from '#/utils/routing/location';
 import { isShell, type RouteDefinition, type RouteState } from '#/utils/routing/route';
 import { createRouterCore } from '#/utils/routing/router_core';
+import { fakeWindow } from '#/utils/routing/testing/history_window';
 import { reloadRoutes } from '../../e2e/reload_table';
 import { appRouteTable } from './app_routes';
 
@@ -67,36 +68,6 @@ function routesReadingExtra(): ExtraRoute[] {
   return found;
 }
 
-/** A browser's session history holding the app's entries, each state stored as a structured clone. */
-function sessionHistory(start = '/'): HistoryWindow {
-  const entries: { state: unknown; url: string }[] = [{ state: null, url: start }];
-  let index = 0;
-  const current = () => entries[index] as { state: unknown; url: string };
-  return {
-    history: {
-      get state() {
-        return current().state;
-      },
-      pushState(state, _unused, url) {
-        entries.splice(index + 1);
-        entries.push({ state: structuredClone(state), url: url ?? current().url });
-        index += 1;
-      },
-      replaceState(state, _unused, url) {
-        entries[index] = { state: structuredClone(state), url: url ?? current().url };
-      },
-      go() {},
-    },
-    get location() {
-      const url = new URL(current().url, 'http://localhost');
-      return { pathname: url.pathname, search: url.search };
-    },
-    navigation: { currentEntry: { index: 1 } },
-    addEventListener() {},
-    removeEventListener() {},
-  };
-}
-
 const started = (win: HistoryWindow) => {
   const router = createRouterCore<ReactNode>({
     table,
@@ -151,7 +122,7 @@ describe('every route that takes an extra, through a reload', () => {
   it.each(extraRoutes.map((entry) => [entry.pattern, entry.route.reloadExtra]))(
     '%s (%s): plain data comes back where it was kept, else the page leaves',
     (pattern) => {
-      const win = sessionHistory();
+      const win = fakeWindow('/');
       const before = started(win);
       void before.push(addressOf(pattern), { extra: plain });
       const opened = shown(before);
@@ -168,13 +139,13 @@ describe('every route that takes an extra, through a reload', () => {
   it.each(extraRoutes.map((entry) => [entry.pattern, entry.route.reloadExtra]))(
     '%s (%s) opened with a callback reloads as its address alone opens it, or leaves',
     (pattern, rule) => {
-      const win = sessionHistory();
+      const win = fakeWindow('/');
       const before = started(win);
       void before.push(addressOf(pattern), { extra: { ...plain, onSubmit: () => undefined } });
 
       const after = shown(started(win));
       expect(after.extra).toBeUndefined();
-      if (rule === 'address') expect(after).toEqual(shown(started(sessionHistory(addressOf(pattern)))));
+      if (rule === 'address') expect(after).toEqual(shown(started(fakeWindow(addressOf(pattern)))));
       else expect(after.pattern).not.toBe(pattern);
     },
   );
