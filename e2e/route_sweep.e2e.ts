@@ -195,10 +195,12 @@ const headerBack = (page: Page) =>
 
 /**
  * The sheets a page opens by itself, by their names in both languages: the sweep's phone has no
- * position, and the one-off prompts come where they come. Anything else (an error above all) fails.
+ * position, a flow offers the draft it stored, and the one-off prompts come where they come.
+ * Anything else (an error above all) fails.
  */
 const selfOpenedSheets: readonly RegExp[] = [
   /^(GPS Tidak Aktif|GPS is turned off)$/,
+  /^(Anda Memiliki Draft|You have a Draft) /,
   ...Object.values(oneOffPrompts),
 ];
 

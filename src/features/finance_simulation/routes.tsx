@@ -73,6 +73,8 @@ export function financeSimulationRoutes(
       path: '/financial-simulation/additional-customization',
       reloadExtra: 'leave',
       name: '/financial-simulation/additional-customization',
+      // It answers the simulation that opened it; reloaded, the simulation opens with its draft.
+      missingExtra: '/financial-simulation',
       build: ({ extra }) => <CustomizationScreen extra={extra} router={deps.router()} />,
     },
     {
