@@ -198,6 +198,21 @@ describe('a reload of a page opened with an extra', () => {
     expect(reloaded.location).toBe('/car?vin=V2');
   });
 
+  it('an extra the browser refuses to store makes the reloaded page leave, and the app goes on', () => {
+    const win = fakeWindow('/');
+    for (const method of ['pushState', 'replaceState'] as const) {
+      const write = win.history[method].bind(win.history);
+      win.history[method] = (state, unused, url) => {
+        if (JSON.stringify(state).includes('"extra"')) throw new DOMException('too large', 'DataCloneError');
+        write(state, unused, url);
+      };
+    }
+    const router = reload(win);
+    void router.push('/form', { extra: fixedKind });
+    expect(win.url).toBe('/form');
+    expect(shown(reload(win))).toEqual({ page: '/list', extra: undefined });
+  });
+
   it('a page opened by its address, with no extra, reloads as it was', () => {
     const win = fakeWindow('/form');
     reload(win);

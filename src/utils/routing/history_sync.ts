@@ -52,6 +52,23 @@ const markerOf = (state: unknown): Marker | undefined => {
 
 const entry = (marker: Marker, kept?: KeptExtra) => withKeptExtra({ [MARKER_KEY]: marker }, kept);
 
+/**
+ * Writes the upper entry with what it keeps. A browser may refuse a state it finds too large: the
+ * entry then keeps only that there was an extra, so a reload leaves instead of guessing.
+ */
+function writeTop(
+  write: (data: unknown, unused: string, url?: string) => void,
+  kept: KeptExtra | undefined,
+  url: string | undefined,
+): void {
+  try {
+    write(entry('top', kept), '', url);
+  } catch (error) {
+    if (kept === undefined || 'lost' in kept) throw error;
+    write(entry('top', { location: kept.location, lost: true }), '', url);
+  }
+}
+
 interface HistoryOptions {
   /**
    * Pages that only pass (the start-up gate): the address shows them, but the base entry never
@@ -93,10 +110,10 @@ export function attachHistory(
   // entry of this origin below it, back would leave the app, so the base is made again.
   const entryBelow = (win.navigation?.currentEntry?.index ?? 1) > 0;
   if (markerOf(win.history.state) === 'top' && entryBelow) {
-    win.history.replaceState(entry('top', writtenKept), '', written);
+    writeTop(win.history.replaceState.bind(win.history), writtenKept, written);
   } else {
     win.history.replaceState(entry('base'), '', baseAddressOf(router.location));
-    win.history.pushState(entry('top', writtenKept), '', written);
+    writeTop(win.history.pushState.bind(win.history), writtenKept, written);
   }
 
   const onPopState = () => {
@@ -112,7 +129,7 @@ export function attachHistory(
     written = addressOf(router.location);
     writtenKept = router.keptExtra;
     win.history.replaceState(entry('base'), '', baseAddressOf(router.location));
-    win.history.pushState(entry('top', writtenKept), '', written);
+    writeTop(win.history.pushState.bind(win.history), writtenKept, written);
   };
 
   const unsubscribe = router.subscribe(() => {
@@ -122,7 +139,7 @@ export function attachHistory(
     if (address === written && sameKeptExtra(kept, writtenKept)) return;
     written = address;
     writtenKept = kept;
-    win.history.replaceState(entry('top', kept), '', address);
+    writeTop(win.history.replaceState.bind(win.history), kept, address);
   });
   win.addEventListener('popstate', onPopState);
 
