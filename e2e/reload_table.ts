@@ -190,4 +190,45 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     shows: (page) => page.getByTestId('comparison-slot').filter({ hasText: 'Ravelo' }),
     reload: 'same',
   },
+  {
+    // The code step of a registration: the number and the kind of code are never kept.
+    pattern: '/otp',
+    open: async (page) => {
+      await guestHome(page);
+      await tab(page, 'Akun').click();
+      await page.getByText('Daftar', { exact: true }).click();
+      await page.getByRole('textbox', { name: 'No. Telp' }).fill('85712345670');
+      await page.getByRole('textbox', { name: 'Nama Lengkap' }).fill('Andi Wijaya');
+      await page.getByRole('button', { name: 'Tipe Pengisian' }).click();
+      await page.getByRole('button', { name: 'Alamat Email' }).click();
+      await page.getByRole('textbox', { name: 'Masukkan Email Anda' }).fill('andi.wijaya@example.co.id');
+      await page.getByRole('checkbox').first().check();
+      await page.getByRole('button', { name: 'Daftar', exact: true }).click();
+      await expect(page).toHaveURL(/\/otp$/);
+    },
+    shows: (page) => page.getByText(/^Masukkan Kode OTP yang dikirimkan pada/),
+    reload: /\/login$/,
+  },
+  {
+    // A car's service history, from its card: the address names the car as well.
+    pattern: '/my-morvek/service-history',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'My Morvek').click();
+      await page.getByRole('button', { name: /^Mobil/ }).click();
+      await page
+        .getByRole('dialog', { name: 'My Morvek' })
+        .getByRole('button', { name: /Ravelo/ })
+        .first()
+        .click();
+      await page
+        .getByText('Servis Terakhir')
+        .locator('..')
+        .getByRole('button', { name: 'Lihat Semua' })
+        .click();
+      await expect(page).toHaveURL(/\/my-morvek\/service-history\?vin=/);
+    },
+    shows: (page) => page.getByText('Minggu, 05 Jan 2025 • 09:00 - 10:30'),
+    reload: 'same',
+  },
 ];
