@@ -9,7 +9,7 @@ import {
   tab,
 } from './app';
 import { expect } from './fixtures';
-import { startBooking } from './service_booking_steps';
+import { chooseDealerAndDay, slotRadios, startBooking, startMaintenance } from './service_booking_steps';
 
 /**
  * Routes that take an extra, each opened as the app opens it (by the control that opens it, on the
@@ -230,5 +230,23 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     },
     shows: (page) => page.getByText('Minggu, 05 Jan 2025 • 09:00 - 10:30'),
     reload: 'same',
+  },
+  {
+    // The booking's confirmation stands on the wizard's form in memory: a reload leaves for home
+    // (the draft keeps the steps) rather than offer to book what it no longer knows.
+    pattern: '/service-booking-confirm',
+    open: async (page, context) => {
+      await startMaintenance(page);
+      await chooseDealerAndDay(page, context);
+      await slotRadios(page, true).last().click();
+      await page.getByTestId('nextButtonServiceBookingKey').click();
+      await expect(page).toHaveURL(/\/service-booking-confirm/);
+    },
+    shows: (page) =>
+      page
+        .getByTestId('selectedDealerKey')
+        .getByRole('heading', { name: /^Morvek / })
+        .first(),
+    reload: /\/$/,
   },
 ];
