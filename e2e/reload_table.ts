@@ -9,7 +9,14 @@ import {
   tab,
 } from './app';
 import { expect } from './fixtures';
-import { chooseDealerAndDay, slotRadios, startBooking, startMaintenance } from './service_booking_steps';
+import {
+  chooseDealer,
+  chooseDealerAndDay,
+  slotRadios,
+  startBooking,
+  startMaintenance,
+} from './service_booking_steps';
+import { pickTestDriveDay } from './test_drive_steps';
 
 /**
  * Routes that take an extra, each opened as the app opens it (by the control that opens it, on the
@@ -248,5 +255,28 @@ export const reloadRoutes: readonly ReloadRoute[] = [
         .getByRole('heading', { name: /^Morvek / })
         .first(),
     reload: /\/$/,
+  },
+  {
+    // The test drive's confirmation stands on the booking form in memory: reloaded, it goes back to
+    // the form, which its draft fills again.
+    pattern: '/test-drive/confirmation',
+    open: async (page, context) => {
+      await signedIn(page);
+      await page.getByRole('button', { name: 'Produk' }).first().click();
+      await page.getByText('All New Ravelo').first().click();
+      await page.getByRole('button', { name: 'Test Drive', exact: true }).click();
+      await page.getByTestId('nextButtonKey').click();
+      await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+      await pickTestDriveDay(page, 5);
+      await page.getByRole('button', { name: /Siang/ }).click();
+      await page.getByTestId('nextButtonKey').click();
+      await expect(page).toHaveURL(/\/test-drive\/confirmation$/);
+    },
+    shows: (page) =>
+      page
+        .getByTestId('selectedDealerKey')
+        .getByRole('heading', { name: /^Morvek / })
+        .first(),
+    reload: /\/test-drive-booking$/,
   },
 ];

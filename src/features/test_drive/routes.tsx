@@ -110,7 +110,10 @@ export function testDriveRoutes(deps: TestDriveRouteDependencies): RouteDefiniti
     },
     {
       path: '/test-drive/confirmation',
-      reloadExtra: 'keep',
+      // It confirms the booking form held in memory: reloaded, it goes back to the form, which its
+      // draft fills again.
+      reloadExtra: 'leave',
+      missingExtra: '/test-drive-booking',
       name: '/test-drive/confirmation',
       build: ({ extra }) => <ConfirmationScreen extra={extra} router={deps.router()} />,
     },
