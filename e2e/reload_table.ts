@@ -8,6 +8,7 @@ import {
   signInFromHome,
   tab,
 } from './app';
+import { chooseNearestDealer } from './booking_steps';
 import { expect } from './fixtures';
 import {
   chooseDealer,
@@ -278,5 +279,27 @@ export const reloadRoutes: readonly ReloadRoute[] = [
         .getByRole('heading', { name: /^Morvek / })
         .first(),
     reload: /\/test-drive-booking$/,
+  },
+  {
+    // The add-ons of a general repair, opened from the booking form once a dealer is chosen.
+    pattern: '/service-booking-additional-services',
+    open: async (page, context) => {
+      await signedIn(page);
+      await page.getByRole('button', { name: 'Booking Servis' }).first().click();
+      await page.getByTestId('selectVehicleButtonKey').click();
+      await page
+        .getByRole('button', { name: /Nerova/ })
+        .first()
+        .click();
+      await page.getByTestId('nextButtonServiceBookingKey').click();
+      await page.getByTestId('selectServiceTypeButton').click();
+      await page.getByRole('dialog').getByText('Servis Umum').first().click();
+      await chooseNearestDealer(page, context);
+      await page.getByTestId('addServicesButton').click();
+      await expect(page).toHaveURL(/\/service-booking-additional-services$/);
+    },
+    shows: (page) =>
+      page.getByTestId('additionalServicesList').getByRole('heading', { name: 'Daftar Servis' }),
+    reload: 'same',
   },
 ];
