@@ -388,3 +388,10 @@ export async function tapPush(backend: Backend, data: Readonly<Record<string, st
     )
     .toBeGreaterThan(0);
 }
+
+/** On the My Morvek tab: the car picker at its top, and the car named. */
+export async function chooseMyMorvekCar(page: Page, car: RegExp) {
+  await tab(page, 'My Morvek').click();
+  await page.getByRole('button', { name: /^Mobil/ }).click();
+  await page.getByRole('dialog', { name: 'My Morvek' }).getByRole('button', { name: car }).first().click();
+}

@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import {
+  chooseMyMorvekCar,
   openListRow,
   openOrbiqVehicle,
   scrollToListRow,
@@ -222,13 +223,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     pattern: '/my-morvek/service-history',
     open: async (page) => {
       await signedIn(page);
-      await tab(page, 'My Morvek').click();
-      await page.getByRole('button', { name: /^Mobil/ }).click();
-      await page
-        .getByRole('dialog', { name: 'My Morvek' })
-        .getByRole('button', { name: /Ravelo/ })
-        .first()
-        .click();
+      await chooseMyMorvekCar(page, /Ravelo/);
       await page
         .getByText('Servis Terakhir')
         .locator('..')
@@ -284,16 +279,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     // The add-ons of a general repair, opened from the booking form once a dealer is chosen.
     pattern: '/service-booking-additional-services',
     open: async (page, context) => {
-      await signedIn(page);
-      await page.getByRole('button', { name: 'Booking Servis' }).first().click();
-      await page.getByTestId('selectVehicleButtonKey').click();
-      await page
-        .getByRole('button', { name: /Nerova/ })
-        .first()
-        .click();
-      await page.getByTestId('nextButtonServiceBookingKey').click();
-      await page.getByTestId('selectServiceTypeButton').click();
-      await page.getByRole('dialog').getByText('Servis Umum').first().click();
+      await startBooking(page, 'Servis Umum', 'Nerova');
       await chooseNearestDealer(page, context);
       await page.getByTestId('addServicesButton').click();
       await expect(page).toHaveURL(/\/service-booking-additional-services$/);
