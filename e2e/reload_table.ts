@@ -288,4 +288,24 @@ export const reloadRoutes: readonly ReloadRoute[] = [
       page.getByTestId('additionalServicesList').getByRole('heading', { name: 'Daftar Servis' }),
     reload: 'same',
   },
+  {
+    // A car's recalls, from its reminder in the inbox.
+    pattern: '/recall-warranty-detail-v2/:vin',
+    open: async (page) => {
+      await signedIn(page);
+      await page
+        .getByRole('region', { name: 'Pengingat' })
+        .getByRole('button', { name: 'Semua', exact: true })
+        .click();
+      await page
+        .getByRole('tabpanel', { name: /^Pengingat/ })
+        .locator('article[data-kind="RECALL"]')
+        .filter({ hasText: RAVELO })
+        .getByRole('button', { name: 'Lihat Detail' })
+        .click();
+      await expect(page).toHaveURL(/\/recall-warranty-detail-v2\/0MVTELE0000000001$/);
+    },
+    shows: (page) => page.getByRole('tabpanel').filter({ hasText: 'Sensor Airbag Penumpang' }),
+    reload: 'same',
+  },
 ];
