@@ -308,4 +308,35 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     shows: (page) => page.getByRole('tabpanel').filter({ hasText: 'Sensor Airbag Penumpang' }),
     reload: 'same',
   },
+  {
+    // A car's policies, from its card on the My Morvek tab: the address names the car as well.
+    pattern: '/insurance-list',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'My Morvek').click();
+      await page.getByTestId('insurance-card').getByRole('button', { name: 'Lihat Semua' }).click();
+      await expect(page).toHaveURL(/\/insurance-list\?vin=/);
+    },
+    shows: (page) => page.getByRole('heading', { name: 'Asuransi Saya', exact: true }),
+    reload: 'same',
+  },
+  {
+    // One policy, from the connected car's list: the policy is the extra.
+    pattern: '/insurance-detail',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'My Morvek').click();
+      await page.getByTestId('insurance-card').getByRole('button', { name: 'Lihat Semua' }).click();
+      await page.getByRole('button', { name: /^Mobil/ }).click();
+      await page
+        .getByRole('dialog', { name: 'My Morvek' })
+        .getByRole('button', { name: /Ravelo/ })
+        .first()
+        .click();
+      await page.getByRole('button', { name: /^Akan Expired Tarnesa Proteksi/ }).click();
+      await expect(page).toHaveURL(/\/insurance-detail/);
+    },
+    shows: (page) => page.getByTestId('insurance-type').getByText('COMPREHENSIVE PERLUASAN'),
+    reload: 'same',
+  },
 ];
