@@ -339,4 +339,17 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     shows: (page) => page.getByTestId('insurance-type').getByText('COMPREHENSIVE PERLUASAN'),
     reload: 'same',
   },
+  {
+    // A car's detail, from its card on the My Morvek tab.
+    pattern: '/my-morvek/:id',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'My Morvek').click();
+      await expect(page.getByRole('heading', { name: 'Kaliva' })).toBeVisible();
+      await page.getByRole('button', { name: 'Detail Mobil' }).click();
+      await expect(page).toHaveURL(/\/my-morvek\/0MVTELE0000000002$/);
+    },
+    shows: (page) => page.getByRole('region', { name: 'Data Mobil' }).getByText('0MVTELE0000000002'),
+    reload: 'same',
+  },
 ];
