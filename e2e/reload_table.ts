@@ -352,4 +352,32 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     shows: (page) => page.getByRole('region', { name: 'Data Mobil' }).getByText('0MVTELE0000000002'),
     reload: 'same',
   },
+  {
+    // An offer request from a catalogue car: the car is the extra.
+    pattern: '/get-your-offer',
+    open: async (page) => {
+      await signedIn(page);
+      await page.getByRole('button', { name: 'Produk' }).first().click();
+      await page.getByText('All New Ravelo').first().click();
+      await page.getByRole('button', { name: 'Dapatkan Penawaran', exact: true }).click();
+      await expect(page).toHaveURL(/\/get-your-offer$/);
+    },
+    shows: (page) =>
+      page.getByTestId('vehicleCardKey').filter({ visible: true }).filter({ hasText: 'Ravelo' }),
+    reload: 'same',
+  },
+  {
+    // A test drive from a catalogue car: the car is the extra.
+    pattern: '/test-drive-booking',
+    open: async (page) => {
+      await signedIn(page);
+      await page.getByRole('button', { name: 'Produk' }).first().click();
+      await page.getByText('All New Ravelo').first().click();
+      await page.getByRole('button', { name: 'Test Drive', exact: true }).click();
+      await expect(page).toHaveURL(/\/test-drive-booking$/);
+    },
+    shows: (page) =>
+      page.getByTestId('vehicleCardKey').filter({ visible: true }).filter({ hasText: 'Ravelo' }),
+    reload: 'same',
+  },
 ];
