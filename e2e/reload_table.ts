@@ -380,4 +380,17 @@ export const reloadRoutes: readonly ReloadRoute[] = [
       page.getByTestId('vehicleCardKey').filter({ visible: true }).filter({ hasText: 'Ravelo' }),
     reload: 'same',
   },
+  {
+    // The simulation of a catalogue car: the car is the extra.
+    pattern: '/financial-simulation',
+    open: async (page) => {
+      await signedIn(page);
+      await page.getByRole('button', { name: 'Produk' }).first().click();
+      await page.getByText('All New Ravelo').first().click();
+      await page.getByRole('button', { name: /Hitung perkiraan cicilan/ }).click();
+      await expect(page).toHaveURL(/\/financial-simulation$/);
+    },
+    shows: (page) => page.getByTestId('simulation-car-name').filter({ hasText: 'Ravelo' }),
+    reload: 'same',
+  },
 ];
