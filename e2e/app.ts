@@ -95,7 +95,7 @@ function dialogName(dialog: Locator): Promise<string | null> {
 }
 
 /** A dialog's name once it has drawn (some name themselves a moment after they show); null once gone. */
-async function drawnName(dialog: Locator): Promise<string | null> {
+export async function drawnName(dialog: Locator): Promise<string | null> {
   for (let tries = 0; tries < 20; tries += 1) {
     const name = await dialogName(dialog);
     if (name !== '') return name;
@@ -404,4 +404,11 @@ export async function tapPush(backend: Backend, data: Readonly<Record<string, st
       { intervals: [250, 500, 1000] },
     )
     .toBeGreaterThan(0);
+}
+
+/** On the My Morvek tab: the car picker at its top, and the car named. */
+export async function chooseMyMorvekCar(page: Page, car: RegExp) {
+  await tab(page, 'My Morvek').click();
+  await page.getByRole('button', { name: /^Mobil/ }).click();
+  await page.getByRole('dialog', { name: 'My Morvek' }).getByRole('button', { name: car }).first().click();
 }

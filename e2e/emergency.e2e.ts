@@ -31,6 +31,7 @@ test.describe('emergency access', () => {
     const dealers = page.getByTestId('emergency-dealers');
     await expect(dealers.getByText('Kontak Dealer')).toBeVisible();
     await expect(dealers.getByText('DEALER PEMBELIAN MOBIL')).toBeVisible();
+    await expect(dealers).toContainText(/\d\.\dkm/);
     const hotline = page.getByTestId('emergency-hotline');
     await expect(hotline).toContainText('1500123 • LAYANAN 24 JAM');
     await expectAccessible(page);
@@ -59,6 +60,18 @@ test.describe('emergency access', () => {
     await expect(page.getByTestId('emergency-dealers')).toBeVisible();
     await page.waitForTimeout(4500);
     await expect(tour).toBeHidden();
+    expect(errors).toEqual([]);
+  });
+
+  test('with the location refused, the dealers show no distance', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await page.getByRole('button', { name: 'Emergency' }).click();
+    const dealers = page.getByTestId('emergency-dealers');
+    await expect(dealers.getByText('DEALER PEMBELIAN MOBIL')).toBeVisible();
+    await expect(dealers).not.toContainText(/km/i);
     expect(errors).toEqual([]);
   });
 

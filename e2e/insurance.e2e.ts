@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
+import { chooseMyMorvekCar, collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
 import { allowFailedRequests, expect, test } from './fixtures';
 
 const shot = (page: Page, name: string) =>
@@ -139,13 +139,7 @@ test('with several live policies the tab’s insurance pages leave the next one 
   await seedPastOnboarding(page);
   await page.goto('/');
   await signInFromHome(page);
-  await tab(page, 'My Morvek').click();
-  await page.getByRole('button', { name: /^Mobil/ }).click();
-  await page
-    .getByRole('dialog', { name: 'My Morvek' })
-    .getByRole('button', { name: /Ravelo/ })
-    .first()
-    .click();
+  await chooseMyMorvekCar(page, /Ravelo/);
 
   const viewport = page.viewportSize();
   if (viewport === null) throw new Error('no viewport');

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import {
   collectPageErrors,
@@ -7,8 +8,24 @@ import {
   signInAs,
   tapNotification,
 } from './app';
+import type { Backend } from './backend';
 import { expect, test } from './fixtures';
 import { grantPhoneLocation, LQLM2_PLATE, LQLM2_VIN, openOrbiqHub } from './orbiq';
+
+/** Sends the form and checks the case it filed asks the desk to switch tracking on; its ticket. */
+async function sendsTrackingRequest(page: Page, backend: Backend): Promise<string | undefined> {
+  await page.getByRole('button', { name: 'Kirim' }).click();
+  await expect(page.getByText('Permintaan Anda Diproses')).toBeVisible();
+  const ticket = (await page.getByText(/nomor tiket \d+/).textContent())?.match(/nomor tiket (\d+)/)?.[1];
+  const deal = (await backend.dev('GET', `/crm/deals/${ticket}`)) as {
+    data: { crm_pipeline_name: string; additional_fields: { name: string; value: unknown }[] };
+  };
+  expect(deal.data.crm_pipeline_name).toBe('7-Lost Car (SVT)');
+  expect(deal.data.additional_fields).toContainEqual(
+    expect.objectContaining({ name: 'cc_additional_information_user', value: 'Aktivasi SVT' }),
+  );
+  return ticket;
+}
 
 test('an owner whose car is stolen asks for tracking, and once it runs follows the car on the live map', async ({
   page,
@@ -25,16 +42,7 @@ test('an owner whose car is stolen asks for tracking, and once it runs follows t
   await expect(page).toHaveURL(/\/orbiq\/case-submission$/);
   await expect(page.getByText('Stolen Vehicle Tracking')).toBeVisible();
   await expectAccessible(page);
-  await page.getByRole('button', { name: 'Kirim' }).click();
-  await expect(page.getByText('Permintaan Anda Diproses')).toBeVisible();
-  const ticket = (await page.getByText(/nomor tiket \d+/).textContent())?.match(/nomor tiket (\d+)/)?.[1];
-  const deal = (await backend.dev('GET', `/crm/deals/${ticket}`)) as {
-    data: { crm_pipeline_name: string; additional_fields: { name: string; value: unknown }[] };
-  };
-  expect(deal.data.crm_pipeline_name).toBe('7-Lost Car (SVT)');
-  expect(deal.data.additional_fields).toContainEqual(
-    expect.objectContaining({ name: 'cc_additional_information_user', value: 'Aktivasi SVT' }),
-  );
+  const ticket = await sendsTrackingRequest(page, backend);
 
   // Customer care starts tracking; the car is on the move.
   await backend.dev('POST', `/crm/deals/${ticket}/advance`);
@@ -71,6 +79,29 @@ test('an owner whose car is stolen asks for tracking, and once it runs follows t
 
   await page.reload();
   await expect(card).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a tracking request reloaded keeps its fixed kind, and what it sends still asks to switch tracking on', async ({
+  page,
+  backend,
+}) => {
+  const errors = collectPageErrors(page);
+  await openOrbiqHub(page);
+  await grantPhoneLocation(page);
+  await page.getByRole('button', { name: 'Car Stolen Tracking', exact: true }).click();
+  await expect(page).toHaveURL(/\/orbiq\/case-submission$/);
+  const fixedKind = page.getByText('Stolen Vehicle Tracking');
+  await expect(fixedKind).toBeVisible();
+  // Offered for choice, the kind would be a list box.
+  const chooser = page.getByRole('combobox');
+  await expect(chooser).toHaveCount(0);
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/orbiq\/case-submission$/);
+  await expect(fixedKind).toBeVisible();
+  await expect(chooser).toHaveCount(0);
+  await sendsTrackingRequest(page, backend);
   expect(errors).toEqual([]);
 });
 

@@ -1,6 +1,6 @@
 import { type Browser, type BrowserContext, devices, type Page, type Request } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { closePrompts, DEMO_PHONE, DEMO_PIN, tab, typePin } from './app';
+import { closePrompts, DEMO_PHONE, DEMO_PIN, drawnName, oneOffPrompts, tab, typePin } from './app';
 import type { Backend } from './backend';
 import { expect, test as journey } from './fixtures';
 import { type SweepRoute, sweepRoutes } from './route_table';
@@ -193,7 +193,18 @@ async function expectShown(
 const headerBack = (page: Page) =>
   page.getByRole('button', { name: /^(Kembali|Back|Tutup|Close|closeIconLabel)$/ }).first();
 
-/** A sheet the page opened by itself (no GPS, a first visit's notice): the browser's back closes it first. */
+/**
+ * The sheets a page opens by itself, by their names in both languages: the sweep's phone has no
+ * position, a flow offers the draft it stored, and the one-off prompts come where they come.
+ * Anything else (an error above all) fails.
+ */
+const selfOpenedSheets: readonly RegExp[] = [
+  /^(GPS Tidak Aktif|GPS is turned off)$/,
+  /^(Anda Memiliki Draft|You have a Draft) /,
+  ...Object.values(oneOffPrompts),
+];
+
+/** The sheets the page opened by itself: the browser's back closes each, by name; any other fails. */
 async function closeSheets(page: Page, seen: Watch, on: string): Promise<void> {
   // A loading dialog closes by itself: only what waits for the user counts.
   const sheets = page.locator(
@@ -201,6 +212,12 @@ async function closeSheets(page: Page, seen: Watch, on: string): Promise<void> {
   );
   for (let round = 0; round < 3 && (await sheets.count()) > 0; round += 1) {
     const before = await sheets.count();
+    const top = sheets.last();
+    const name = await drawnName(top.getByRole('dialog').or(top.getByRole('alertdialog')).first());
+    if (!selfOpenedSheets.some((sheet) => sheet.test(name ?? ''))) {
+      const text = (await top.innerText().catch(() => '')).replace(/\s+/g, ' ').trim();
+      throw new Error(`A sheet the sweep does not close showed at ${page.url()}: "${name}": ${text}`);
+    }
     await page.goBack();
     await settle(page, seen);
     await expectOn(page, on, "the browser's back closing a sheet");

@@ -127,21 +127,30 @@ export async function leaveMaintenanceDraft(page: Page): Promise<void> {
 
 /** Home to page 2 of the wizard: the Kaliva (its recall told once), "Servis Berkala". */
 export async function startMaintenance(page: Page) {
+  await startBooking(page, 'Servis Berkala');
+}
+
+/**
+ * Home to page 2 of the wizard: the car (the Kaliva unless named, its recall told once), the given
+ * kind of service.
+ */
+export async function startBooking(page: Page, serviceType: string, car: 'Kaliva' | 'Nerova' = 'Kaliva') {
   await seedPastOnboarding(page);
   await page.goto('/');
   await signInFromHome(page);
   await page.getByRole('button', { name: 'Booking Servis' }).first().click();
   await page.getByTestId('selectVehicleButtonKey').click();
   await page
-    .getByRole('button', { name: /Kaliva/ })
+    .getByRole('button', { name: new RegExp(car) })
     .first()
     .click();
-  await page
-    .getByRole('dialog', { name: 'Mobil Anda Terlibat Recall!' })
-    .getByRole('button', { name: 'Tutup' })
-    .click();
+  if (car === 'Kaliva')
+    await page
+      .getByRole('dialog', { name: 'Mobil Anda Terlibat Recall!' })
+      .getByRole('button', { name: 'Tutup' })
+      .click();
   await closePrompts(page);
   await page.getByTestId('nextButtonServiceBookingKey').click();
   await page.getByTestId('selectServiceTypeButton').click();
-  await page.getByRole('dialog').getByText('Servis Berkala').first().click();
+  await page.getByRole('dialog').getByText(serviceType).first().click();
 }

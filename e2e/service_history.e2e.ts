@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, pullToRefresh, seedPastOnboarding, signInFromHome, tab } from './app';
+import {
+  chooseMyMorvekCar,
+  collectPageErrors,
+  pullToRefresh,
+  seedPastOnboarding,
+  signInFromHome,
+  tab,
+} from './app';
 import { expect, test } from './fixtures';
 
 const pull = (page: Page) => pullToRefresh(page, 'service-history-list');
@@ -19,13 +26,7 @@ test('the service history of the connected car: thirteen bookings in pages of si
   await seedPastOnboarding(page);
   await page.goto('/');
   await signInFromHome(page);
-  await tab(page, 'My Morvek').click();
-  await page.getByRole('button', { name: /^Mobil/ }).click();
-  await page
-    .getByRole('dialog', { name: 'My Morvek' })
-    .getByRole('button', { name: /Ravelo/ })
-    .first()
-    .click();
+  await chooseMyMorvekCar(page, /Ravelo/);
   await expect(page.getByText('Servis Terakhir')).toBeVisible();
   await page.getByText('Servis Terakhir').locator('..').getByRole('button', { name: 'Lihat Semua' }).click();
   // The address names the car, so a reload shows the same history.

@@ -41,7 +41,7 @@ test.describe('test-drive drafts', () => {
     await expect(page).toHaveURL(/\/test-drive-booking$/);
     await expect(page.getByTestId('vehicleCardKey')).toContainText('Kaliva');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/draft-resumed.png` });
-    // A reload keeps no route value: the draft on screen is opened again.
+    // A reload opens the draft on screen again.
     await page.reload();
     await expect(page.getByTestId('vehicleCardKey')).toContainText('Kaliva');
 

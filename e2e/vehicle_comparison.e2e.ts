@@ -104,10 +104,10 @@ test('a buyer compares the catalogue car with another variant, changes a colour,
   await expect(page).toHaveURL(/\/vehicle-comparison-result$/);
   await expect(page.getByTestId('comparison-result').getByText('Gagal memuat data')).toBeVisible();
 
-  // A reloaded result has lost its comparison: a new one starts, and back leaves it.
+  // A reloaded result keeps the pair it was opened with and stays on it; back leaves it.
   await page.reload();
-  await expect(page).toHaveURL(/\/vehiclecomparison$/);
-  await expect(page.getByTestId('comparison-slot-empty')).toHaveCount(2);
+  await expect(page).toHaveURL(/\/vehicle-comparison-result$/);
+  await expect(page.getByRole('heading', { name: 'Hasil Perbandingan' })).toBeVisible();
   await page.goBack();
   await expect(page).not.toHaveURL(/\/vehicle-comparison-result$/);
   expect(errors).toEqual([]);

@@ -6,7 +6,7 @@ import type { AppStore } from '#/shared/core/state/store';
 import { ScaffoldWithNavigationBar } from '#/shared/widgets/shell/ScaffoldWithNavigationBar';
 import { myMorvekKey, profileKey } from '#/shared/widgets/shell/shell_keys';
 import { fallbackViewOf } from '#/utils/routing/fallback';
-import type { HistoryWindow } from '#/utils/routing/history_sync';
+import { type HistoryWindow, launchExtraOf } from '#/utils/routing/history_sync';
 import type { Fallback } from '#/utils/routing/router_core';
 import {
   type AppRouterCore,
@@ -54,7 +54,7 @@ export function appNavigationFor(store: AppStore, win?: HistoryWindow): AppNavig
     // The gate first (start-up has started it already): its answer comes in a later task, when the
     // router below is installed and listening.
     void startStartUpGate(store, win);
-    const router = createAppRouter(store, launch);
+    const router = createAppRouter(store, launch, win === undefined ? undefined : launchExtraOf(win));
     navigation = { router, installed: installAppRouter(router, store, win) };
     navigations.set(store, navigation);
   }

@@ -19,6 +19,7 @@ import {
   type HistoryWindow,
   launchLocationOf,
 } from '#/utils/routing/history_sync';
+import type { KeptExtra } from '#/utils/routing/kept_extra';
 import { parseLocation } from '#/utils/routing/location';
 import { matchPath } from '#/utils/routing/matcher';
 import { setShellNavigation } from '#/utils/routing/navigation_hooks';
@@ -174,12 +175,20 @@ export function appLaunchLocation(win: Pick<HistoryWindow, 'location'>): string 
   return isStartUpLocation(location) ? '/' : location;
 }
 
-/** The app's router over its route table, starting at the launch location. */
-export function createAppRouter(store: AppStore, initialLocation: string): AppRouterCore {
+/**
+ * The app's router over its route table, starting at the launch location, with what a reloaded
+ * history entry kept of that page's extra.
+ */
+export function createAppRouter(
+  store: AppStore,
+  initialLocation: string,
+  launchExtra?: KeptExtra,
+): AppRouterCore {
   const entry = appTableOf(store);
   const created = createRouterCore<ReactNode, ReactNode>({
     table: entry.table,
     initialLocation,
+    launchExtra,
     globalRedirect: ({ path }) => globalRedirect(path, redirectWorldOf(store)),
   });
   entry.router = created;

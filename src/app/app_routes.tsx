@@ -303,6 +303,7 @@ export function appRouteTable({
     // 10
     {
       path: '/webview',
+      reloadExtra: 'keep',
       requiresExtra: (extra) => webviewParamsFromExtra(extra) !== undefined,
       build: ({ extra }) => {
         const params = webviewParamsFromExtra(extra);
@@ -312,6 +313,7 @@ export function appRouteTable({
     // 36
     {
       path: '/success',
+      reloadExtra: 'keep',
       name: '/success',
       page: 'fade',
       requiresExtra: hasSuccessParam,
@@ -330,6 +332,7 @@ export function appRouteTable({
     // 37
     {
       path: '/reason/:type',
+      reloadExtra: 'leave',
       name: '/reason/:type',
       build: ({ pathParameters, extra }) => (
         <ReasonScreen type={pathParameters.type ?? ''} onSubmit={reasonCallbackFromExtra(extra)} />
@@ -339,6 +342,7 @@ export function appRouteTable({
     // 84
     {
       path: '/camera',
+      reloadExtra: 'leave',
       name: '/camera',
       requiresExtra: (extra) => cameraScreenParamsFromExtra(extra) !== null,
       build: ({ extra }) => (
@@ -352,6 +356,7 @@ export function appRouteTable({
     // 87
     {
       path: '/show-image-screen',
+      reloadExtra: 'keep',
       name: '/show-image-screen',
       requiresExtra: (extra) => typeof extra === 'string',
       build: ({ extra }) => <ShowImageScreen imageUrl={typeof extra === 'string' ? extra : ''} />,

@@ -147,8 +147,8 @@ const isAppraisalDetail = (extra: unknown): boolean =>
   Array.isArray((extra as { stageDetails?: unknown }).stageDetails);
 
 /**
- * "/appraisal-booking/cancel" and "/appraisal-booking/amend": the booking comes from its detail in
- * memory; a reload without it goes to the activity tab.
+ * "/appraisal-booking/cancel" and "/appraisal-booking/amend": the booking comes from its detail; a
+ * page opened without it (by its address) goes to the activity tab.
  */
 export const appraisalChangeRoutes = ({
   interceptBack,
@@ -157,6 +157,7 @@ export const appraisalChangeRoutes = ({
 }): RouteDefinition<ReactNode>[] => [
   {
     path: '/appraisal-booking/cancel',
+    reloadExtra: 'keep',
     name: '/appraisal-booking/cancel',
     redirect: (state) =>
       isAppraisalDetail((state.extra as { appraisalDetail?: unknown } | undefined)?.appraisalDetail)
@@ -166,6 +167,7 @@ export const appraisalChangeRoutes = ({
   },
   {
     path: '/appraisal-booking/amend',
+    reloadExtra: 'keep',
     name: '/appraisal-booking/amend',
     redirect: (state) => (isAppraisalDetail(state.extra) ? null : '/activity'),
     build: (state) => <AppraisalAmendScreen state={state} />,
@@ -178,13 +180,14 @@ const isMcoOrder = (extra: unknown): boolean =>
   typeof (extra as { orderID?: unknown }).orderID === 'string' &&
   Array.isArray((extra as { stageDetails?: unknown }).stageDetails);
 
-/** "/mco-cancel": the order comes from its detail in memory; a reload without it goes to the tab. */
+/** "/mco-cancel": the order comes from its detail; a page opened without it goes to the tab. */
 export const mcoCancelRoute = ({
   interceptBack,
 }: {
   interceptBack: InterceptBack;
 }): RouteDefinition<ReactNode> => ({
   path: '/mco-cancel',
+  reloadExtra: 'keep',
   name: '/mco-cancel',
   redirect: (state) => (isMcoOrder(state.extra) ? null : '/activity'),
   build: (state) => <McoCancelScreen state={state} interceptBack={interceptBack} />,
@@ -228,6 +231,7 @@ const hasVin = (extra: unknown): boolean =>
 export const wacRoute = (): RouteDefinition<ReactNode> => ({
   path: '/wac',
   name: '/wac',
+  reloadExtra: 'address',
   // The vehicle comes with the navigation or in the address; without either there is nothing to show.
   requiresExtra: (extra, { queryParameters }) => hasVin(extra) || (queryParameters.vin ?? '') !== '',
   missingExtra: '/activity',
@@ -253,6 +257,7 @@ export function activityBranchRoute(deps: ActivityBranchDependencies = {}): Rout
     routes: [
       {
         path: 'detail',
+        reloadExtra: 'keep',
         name: '/activity/detail',
         parentNavigator: 'root',
         requiresExtra: hasActivityName,

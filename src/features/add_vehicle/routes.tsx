@@ -33,8 +33,9 @@ export function addVehicleRoutes(deps: AddVehicleRouteDependencies): RouteDefini
       routes: [
         {
           path: 'confirm',
+          reloadExtra: 'keep',
           name: '/add-vehicle/confirm',
-          // The extra lives in memory only: a reload starts the flow again from the VIN form.
+          // Opened without the checked vehicle (by its address), the flow starts again from the VIN form.
           redirect: ({ extra }) => (typeof extra === 'object' && extra !== null ? null : '/add-vehicle'),
           build: ({ extra }) => <AddVehicleConfirmRoute extra={extra} />,
         },

@@ -36,6 +36,7 @@ export function addressRoutes({
   return [
     {
       path: '/saved-address-list',
+      reloadExtra: 'leave',
       name: '/saved-address-list',
       page: 'slideUp',
       redirect: guestGuard,
@@ -45,6 +46,7 @@ export function addressRoutes({
     },
     {
       path: '/change-address-location',
+      reloadExtra: 'leave',
       name: '/change-address-location',
       redirect: guestGuard,
       build: ({ extra }) => (
@@ -53,6 +55,7 @@ export function addressRoutes({
     },
     {
       path: '/address-search',
+      reloadExtra: 'leave',
       name: '/address-search',
       build: ({ extra }) => (
         <AddressSearchScreen extras={readAddressFlowExtras(extra)} navigation={navigation} />
@@ -60,6 +63,7 @@ export function addressRoutes({
     },
     {
       path: '/pin-address',
+      reloadExtra: 'leave',
       name: '/pin-address',
       build: ({ extra }) => <AddressScreen extras={readAddressFlowExtras(extra)} navigation={navigation} />,
     },

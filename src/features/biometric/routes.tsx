@@ -23,6 +23,7 @@ export function biometricRoutes(deps: BiometricRouteDependencies = {}): RouteDef
   return [
     {
       path: '/biometric-verify-pin',
+      reloadExtra: 'leave',
       name: '/biometric-verify-pin',
       ...(deps.guestGuard === undefined ? {} : { redirect: deps.guestGuard }),
       requiresExtra: (extra) => phoneNumberOf(extra) !== undefined,

@@ -48,6 +48,7 @@ registerCatalogueViews(() =>
 export const catalogueRoutes = (): RouteDefinition<ReactNode>[] => [
   {
     path: '/catalogue',
+    reloadExtra: 'keep',
     name: '/catalogue',
     build: ({ extra, queryParameters }) => (
       <DigitalCatalogueScreen extra={extra} initialCategory={queryParameters.tab ?? 'MPV'} />
@@ -55,8 +56,9 @@ export const catalogueRoutes = (): RouteDefinition<ReactNode>[] => [
     routes: [
       {
         path: ':id',
+        reloadExtra: 'keep',
         name: '/catalogue/:id',
-        // A reloaded page has lost the entry it was opened with: back to the list instead.
+        // Opened by its address without the entry it stands for: back to the list instead.
         redirect: ({ pathParameters, extra }) =>
           pathParameters.id === 'DEFAULT' && (typeof extra !== 'string' || extra === '')
             ? '/catalogue'
@@ -79,6 +81,7 @@ export const catalogueRoutes = (): RouteDefinition<ReactNode>[] => [
     routes: [
       {
         path: 'selected-vehicle',
+        reloadExtra: 'leave',
         name: '/build-your-vehicle/selected-vehicle',
         // A reloaded page has lost the car it was given: back to the entry.
         redirect: ({ extra }) =>

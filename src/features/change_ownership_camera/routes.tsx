@@ -21,6 +21,8 @@ export function changeOwnershipCameraRoutes(
     {
       path: '/change-ownership-camera',
       name: '/change-ownership-camera',
+      // It answers its opener with the photo, which a reload has gone.
+      reloadExtra: 'leave',
       build: ({ extra }) => <ChangeOwnershipCameraRoute extra={extra} onPop={deps.pop} />,
     },
   ];

@@ -27,6 +27,7 @@ const textOr = (extra: unknown): string => (typeof extra === 'string' ? extra : 
 export function dealerBranchRoute(): RouteDefinition<ReactNode> {
   return {
     path: FIND_DEALER_PATH,
+    reloadExtra: 'keep',
     name: FIND_DEALER_PATH,
     build: ({ extra }) => <DealerScreen from={textOr(extra)} />,
   };
@@ -37,11 +38,13 @@ export function dealerRoutes(): RouteDefinition<ReactNode>[] {
   return [
     {
       path: SELECT_DEALER_PATH,
+      reloadExtra: 'leave',
       name: SELECT_DEALER_PATH,
       build: ({ extra }) => <SelectDealerScreen params={SelectDealerParams.fromExtra(extra)} />,
     },
     {
       path: EXPLORE_MORE_DEALER_PATH,
+      reloadExtra: 'keep',
       name: EXPLORE_MORE_DEALER_PATH,
       build: ({ extra }) => <ExploreMoreDealerScreen from={textOr(extra)} />,
     },

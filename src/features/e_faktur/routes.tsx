@@ -12,6 +12,7 @@ export function eFakturRoutes(): RouteDefinition<ReactNode>[] {
   return [
     {
       path: '/e-faktur',
+      reloadExtra: 'keep',
       name: '/e-faktur',
       // The code lives in memory only: a reload goes back to the scanner.
       redirect: ({ extra }) => (typeof extra === 'string' ? null : '/scan-qr'),

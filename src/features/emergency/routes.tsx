@@ -19,6 +19,7 @@ export function emergencyRoutes(deps: EmergencyRouteDependencies): RouteDefiniti
   return [
     {
       path: '/emergency',
+      reloadExtra: 'address',
       name: '/emergency',
       build: ({ extra, queryParameters }) => (
         <EmergencyScreen

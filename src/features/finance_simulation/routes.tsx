@@ -62,6 +62,7 @@ export function financeSimulationRoutes(
     },
     {
       path: '/financial-simulation/result',
+      reloadExtra: 'keep',
       name: '/financial-simulation/result',
       // The result is handed over by the simulation that computed it: alone, the simulation opens.
       requiresExtra: (extra) => typeof extra === 'string',
@@ -70,11 +71,15 @@ export function financeSimulationRoutes(
     },
     {
       path: '/financial-simulation/additional-customization',
+      reloadExtra: 'leave',
       name: '/financial-simulation/additional-customization',
+      // It answers the simulation that opened it; reloaded, the simulation opens with its draft.
+      missingExtra: '/financial-simulation',
       build: ({ extra }) => <CustomizationScreen extra={extra} router={deps.router()} />,
     },
     {
       path: '/financial-simulation',
+      reloadExtra: 'keep',
       name: '/financial-simulation',
       build: ({ extra }) => (
         <SimulationScreen param={FinanceSimulationScreenParam.of(extra)} router={deps.router()} />

@@ -70,6 +70,7 @@ export function getYourOfferRoutes(deps: GetYourOfferRouteDependencies): RouteDe
     },
     {
       path: '/get-your-offer',
+      reloadExtra: 'keep',
       name: '/get-your-offer',
       build: ({ extra }) => <GetYourOfferScreen extra={extra} router={deps.router()} />,
     },

@@ -44,6 +44,7 @@ export function inboxRoutes({ guestGuard }: InboxRouteDependencies): RouteDefini
     },
     {
       path: '/campaign-landing-screen',
+      reloadExtra: 'keep',
       page: 'fade',
       // The campaign comes with the push; opened alone there is none to show, and home takes over.
       requiresExtra: (extra) => campaignLandingParamFromExtra(extra) !== null,

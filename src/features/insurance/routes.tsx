@@ -37,6 +37,8 @@ const listOf = ({ queryParameters }: RouteState): string => {
 export const insuranceRoutes = (deps: InsuranceRouteDependencies): RouteDefinition<ReactNode>[] =>
   ['/insurance-list', '/insurance-detail', '/insurance-manual'].map((path) => ({
     path,
+    // The manual form answers the list with the policy it filed, which a reload has gone.
+    reloadExtra: path === '/insurance-manual' ? 'leave' : path === '/insurance-list' ? 'address' : 'keep',
     redirect: (state) =>
       deps.guestGuard(state) ?? (hasScreenData[path]?.(state) === false ? listOf(state) : null),
     build: ({ extra, queryParameters }) => (

@@ -52,6 +52,7 @@ export function mcoCartRoutes(deps: McoCartRouteDependencies): RouteDefinition<R
   return [
     {
       path: '/mco-cart',
+      reloadExtra: 'keep',
       name: '/mco-cart',
       build: ({ extra }) => (
         <CartScreen extra={extra} router={deps.router()} matchedLocations={deps.matchedLocations} />

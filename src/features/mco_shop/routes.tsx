@@ -33,6 +33,7 @@ export function mcoShopRoutes(deps: McoShopRouteDependencies): RouteDefinition<R
   return [
     {
       path: '/accessories-and-merchandise',
+      reloadExtra: 'keep',
       name: '/accessories-and-merchandise',
       build: ({ extra }) => <ShopScreen extra={extra} router={deps.router()} />,
     },

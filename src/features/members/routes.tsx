@@ -26,6 +26,7 @@ const page = (
 ): RouteDefinition<ReactNode> => ({
   path,
   name: path.startsWith('/') ? path : `/my-morvek/${path}`,
+  reloadExtra: 'keep',
   build: ({ extra }) => <MembersPage page={name} extra={extra} />,
   ...more,
 });

@@ -83,12 +83,14 @@ const withCar =
 export function myMorvekBranchRoute(deps: MyMorvekRouteDependencies): RouteDefinition<ReactNode> {
   return {
     path: '/my-morvek',
+    reloadExtra: 'keep',
     name: '/my-morvek',
     redirect: deps.guestGuard,
     build: ({ extra }) => <MyMorvekScreen extra={extra} />,
     routes: [
       {
         path: 'service-history',
+        reloadExtra: 'address',
         name: '/my-morvek/service-history',
         // Opened by its address, the list has the car the address names.
         build: ({ extra, queryParameters }) => (
@@ -97,12 +99,14 @@ export function myMorvekBranchRoute(deps: MyMorvekRouteDependencies): RouteDefin
       },
       {
         path: 'insurance/detail',
+        reloadExtra: 'keep',
         name: 'insurance/detail',
         build: ({ extra }) => <MyMorvekInsuranceDetailRoute extra={extra} />,
       },
       ...(deps.children ?? []),
       {
         path: ':id',
+        reloadExtra: 'keep',
         name: '/my-morvek/:id',
         parentNavigator: 'root',
         build: ({ pathParameters, extra }) => (
@@ -118,12 +122,14 @@ export function myMorvekRoutes(deps: MyMorvekRouteDependencies): RouteDefinition
   return [
     {
       path: '/my-morvek-preferred-dealer',
+      reloadExtra: 'address',
       name: '/my-morvek-preferred-dealer',
       redirect: withCar(deps.guestGuard),
       build: (state) => <MyMorvekPreferredDealerScreen vin={carOf(state)} />,
     },
     {
       path: '/preferred-location-selection',
+      reloadExtra: 'address',
       name: '/preferred-location-selection',
       redirect: withCar(deps.guestGuard),
       build: (state) => <MyMorvekPreferredLocationSelectionScreen vin={carOf(state)} />,

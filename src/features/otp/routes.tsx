@@ -18,6 +18,7 @@ export function otpRoutes(_deps: OtpRouteDependencies = {}): RouteDefinition<Rea
   return [
     {
       path: '/otp',
+      reloadExtra: 'leave',
       name: '/otp',
       requiresExtra: (extra) => otpArgumentsFromExtra(extra) !== undefined,
       missingExtra: 'login',

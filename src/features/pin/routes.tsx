@@ -34,6 +34,7 @@ export function pinRoutes(deps: PinRouteDependencies): RouteDefinition<ReactNode
   return [
     {
       path: '/pin',
+      reloadExtra: 'leave',
       name: '/pin',
       requiresExtra: isExtraMap,
       missingExtra: 'login',
@@ -43,6 +44,7 @@ export function pinRoutes(deps: PinRouteDependencies): RouteDefinition<ReactNode
     },
     {
       path: '/confirm-pin',
+      reloadExtra: 'leave',
       name: '/confirm-pin',
       requiresExtra: isExtraMap,
       missingExtra: 'login',
@@ -50,6 +52,7 @@ export function pinRoutes(deps: PinRouteDependencies): RouteDefinition<ReactNode
     },
     {
       path: '/verify-pin',
+      reloadExtra: 'leave',
       name: '/verify-pin',
       requiresExtra: isExtraMap,
       missingExtra: 'login',

@@ -73,6 +73,7 @@ export function profileRoutes({ guestGuard }: ProfileRouteDependencies): RouteDe
   return [
     {
       path: '/my-profile',
+      reloadExtra: 'keep',
       name: '/my-profile',
       redirect: guestGuard,
       build: ({ extra }) => <MyProfileScreen from={textOf(extra, 'from')} />,
@@ -91,6 +92,7 @@ export function profileRoutes({ guestGuard }: ProfileRouteDependencies): RouteDe
     },
     {
       path: '/update-security-question',
+      reloadExtra: 'leave',
       name: '/update-security-question',
       redirect: guestGuard,
       requiresExtra: (extra) => typeof (extra as { index?: unknown } | null)?.index === 'number',
@@ -103,6 +105,7 @@ export function profileRoutes({ guestGuard }: ProfileRouteDependencies): RouteDe
     },
     {
       path: '/success/verify-email',
+      reloadExtra: 'keep',
       name: '/success/verify-email',
       page: 'fade',
       // The address it was mailed to comes with the navigation only (never in the address): without it

@@ -25,6 +25,7 @@ export function registerRoutes({ router }: RegisterRouteDependencies): RouteDefi
   return [
     {
       path: '/register',
+      reloadExtra: 'keep',
       name: '/register',
       build: ({ extra }) => (
         <RegisterScreen

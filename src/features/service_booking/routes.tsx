@@ -66,11 +66,13 @@ export function serviceBookingRoutes(deps: ServiceBookingRouteDependencies): Rou
   return [
     {
       path: '/service-booking',
+      reloadExtra: 'keep',
       name: '/service-booking',
       build: ({ extra }) => <ServiceBookingScreen extra={extra} router={deps.router()} />,
       routes: [
         {
           path: 'detail-demage',
+          reloadExtra: 'leave',
           name: 'detail-demage',
           parentNavigator: 'root',
           build: ({ extra }) => <DetailDemageScreen extra={extra} router={deps.router()} />,
@@ -79,11 +81,13 @@ export function serviceBookingRoutes(deps: ServiceBookingRouteDependencies): Rou
     },
     {
       path: '/service-booking-concern',
+      reloadExtra: 'leave',
       name: '/service-booking-concern',
       build: ({ extra }) => <ServiceBookingConcernScreen extra={extra} router={deps.router()} />,
     },
     {
       path: '/service-booking-additional-services',
+      reloadExtra: 'keep',
       name: '/service-booking-additional-services',
       build: ({ extra }) => (
         <AdditionalServicesScreen
@@ -95,6 +99,7 @@ export function serviceBookingRoutes(deps: ServiceBookingRouteDependencies): Rou
     },
     {
       path: '/additional-service-cart',
+      reloadExtra: 'keep',
       name: '/additional-service-cart',
       build: ({ extra }) => <AdditionalServiceCartScreen extra={extra} router={deps.router()} />,
     },

@@ -45,6 +45,7 @@ export function surveyRoutes({ matchedLocations }: SurveyRouteDependencies): Rou
   return [
     {
       path: '/survey-webview',
+      reloadExtra: 'keep',
       name: '/survey-webview',
       requiresExtra: (extra) => surveyWebviewParamsFromExtra(extra) !== undefined,
       build: ({ extra }) => {

@@ -104,16 +104,22 @@ export function testDriveRoutes(deps: TestDriveRouteDependencies): RouteDefiniti
   return [
     {
       path: '/test-drive-booking',
+      reloadExtra: 'keep',
       name: '/test-drive-booking',
       build: ({ extra }) => <TestDriveScreen extra={extra} router={deps.router()} />,
     },
     {
       path: '/test-drive/confirmation',
+      // It confirms the booking form held in memory: reloaded, it goes back to the form, which its
+      // draft fills again.
+      reloadExtra: 'leave',
+      missingExtra: '/test-drive-booking',
       name: '/test-drive/confirmation',
       build: ({ extra }) => <ConfirmationScreen extra={extra} router={deps.router()} />,
     },
     {
       path: '/change-test-drive',
+      reloadExtra: 'keep',
       name: '/change-test-drive',
       // A link without its booking has nothing to change.
       requiresExtra: isTestDriveModel,
@@ -123,6 +129,7 @@ export function testDriveRoutes(deps: TestDriveRouteDependencies): RouteDefiniti
     },
     {
       path: '/cancel-test-drive',
+      reloadExtra: 'keep',
       name: '/cancel-test-drive',
       requiresExtra: isTestDriveModel,
       missingExtra: '/activity',
@@ -141,6 +148,7 @@ export function testDriveActivityRoutes(
   return [
     {
       path: 'test-drive/survey',
+      reloadExtra: 'keep',
       name: '/activity/test-drive/survey',
       parentNavigator: 'root',
       matchFirst: true,

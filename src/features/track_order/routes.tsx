@@ -55,8 +55,8 @@ const isOrder = (extra: unknown): boolean =>
 const orderLocation = (activityId: string) => `/activity/track-order/${encodeURIComponent(activityId)}`;
 
 /**
- * The order screens under "/activity". Their arguments live in memory only: a reload of the change
- * screen goes back to its order, and of the vehicle list to the activity tab.
+ * The order screens under "/activity". Opened without their arguments (by an address), the change
+ * screen goes back to its order, and the vehicle list to the activity tab.
  */
 export function trackOrderRoutes({
   interceptBack,
@@ -72,6 +72,7 @@ export function trackOrderRoutes({
       routes: [
         {
           path: 'amend',
+          reloadExtra: 'keep',
           name: '/activity/track-order/:activityId/amend',
           parentNavigator: 'root',
           redirect: (state) =>
@@ -82,6 +83,7 @@ export function trackOrderRoutes({
     },
     {
       path: 'track-order-list-vehicle',
+      reloadExtra: 'keep',
       name: '/activity/track-order-list-vehicle',
       parentNavigator: 'root',
       redirect: (state) => (isOrder(state.extra) ? null : '/activity'),

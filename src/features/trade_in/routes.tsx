@@ -99,6 +99,8 @@ const tradeInJourneyRoute: RouteDefinition<ReactNode> = {
   name: '/trade-in-journey',
   requiresExtra: hasJourneyParam,
   missingExtra: '/tradein',
+  // The journey answers its opener through a callback, which a reload has gone.
+  reloadExtra: 'leave',
   build: (state) => <TradeInJourneyScreen state={state} />,
 };
 
@@ -113,6 +115,7 @@ export function tradeInRoutes(deps: TradeInRouteDependencies): RouteDefinition<R
     { path: '/tradein', name: '/tradein', build: () => <TradeInScreen /> },
     {
       path: '/appraisal-booking',
+      reloadExtra: 'keep',
       name: '/appraisal-booking',
       build: ({ extra }) => (
         <AppraisalBookingScreen

@@ -32,11 +32,13 @@ const hasResultParams = (extra: unknown) =>
 export const vehicleComparisonRoutes = (): RouteDefinition<ReactNode>[] => [
   {
     path: '/vehiclecomparison',
+    reloadExtra: 'keep',
     name: '/vehiclecomparison',
     build: ({ extra }) => <VehicleComparisonScreen extra={extra} />,
   },
   {
     path: '/vehicle-comparison-result',
+    reloadExtra: 'keep',
     name: '/vehicle-comparison-result',
     // A reloaded result has lost the comparison it showed: a new one starts instead.
     redirect: ({ extra }) => (hasResultParams(extra) ? null : '/vehiclecomparison'),

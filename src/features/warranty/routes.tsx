@@ -96,6 +96,7 @@ const programme = (
   path,
   name: path,
   redirect: guestGuard,
+  reloadExtra: 'keep',
   build: ({ pathParameters, extra }) => (
     <ProgrammeDetailScreen
       kind={kind}
@@ -121,6 +122,7 @@ export function warrantyRoutes({ guestGuard }: WarrantyRouteDependencies): Route
     programme('/maintenance-body-coating/:vin/:vehicleWarrantyClaimID', 'bodyCoating', guestGuard),
     {
       path: '/morvek-warranty-detail/:vin/:vehicleWarrantyClaimID',
+      reloadExtra: 'keep',
       name: '/morvek-warranty-detail/:vin/:vehicleWarrantyClaimID',
       redirect: guestGuard,
       build: ({ pathParameters, extra }) => (
@@ -167,6 +169,7 @@ export function warrantyRoutes({ guestGuard }: WarrantyRouteDependencies): Route
     },
     {
       path: '/warranty-faq',
+      reloadExtra: 'address',
       name: '/warranty-faq',
       // The programme comes with the navigation or in the address; without it there is no page to show.
       redirect: ({ extra, queryParameters }) =>
@@ -177,16 +180,23 @@ export function warrantyRoutes({ guestGuard }: WarrantyRouteDependencies): Route
         />
       ),
     },
-    { path: '/nuvex-faq', name: '/nuvex-faq', build: ({ extra }) => <NuvexFaqScreen extra={extra} /> },
+    {
+      path: '/nuvex-faq',
+      name: '/nuvex-faq',
+      reloadExtra: 'keep',
+      build: ({ extra }) => <NuvexFaqScreen extra={extra} />,
+    },
     { path: '/prax-faq', name: '/prax-faq', build: () => <PraxFaqScreen /> },
     {
       path: '/recall-warranty-detail-v2/:vin',
+      reloadExtra: 'keep',
       name: '/recall-warranty-detail-v2/:vin',
       redirect: guestGuard,
       build: ({ pathParameters, extra }) => <RecallListScreen vin={pathParameters.vin ?? ''} extra={extra} />,
     },
     {
       path: '/nuvex-edit-recommendation-date',
+      reloadExtra: 'leave',
       name: '/nuvex-edit-recommendation-date',
       redirect: guestGuard,
       requiresExtra: isProgrammeDetail,

@@ -1,74 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { attachHistory, type HistoryWindow, launchLocationOf } from './history_sync';
+import { attachHistory, type HistoryWindow, launchExtraOf, launchLocationOf } from './history_sync';
+import type { RouteDefinition } from './route';
 import { createRouterCore } from './router_core';
-
-const FOREIGN = Symbol('another document');
-
-/** A session history: entries, a cursor, and popstate on every move, as a browser has them. */
-function fakeWindow(startUrl: string, startState: unknown = null) {
-  // The site the user came from, then the app's page.
-  const entries: { state: unknown; url: string }[] = [
-    { state: FOREIGN, url: 'https://elsewhere.example/' },
-    { state: startState, url: startUrl },
-  ];
-  let index = 1;
-  const listeners = new Set<() => void>();
-  let left = false;
-  const current = () => entries[index] as { state: unknown; url: string };
-  const win: HistoryWindow & {
-    entries: typeof entries;
-    readonly url: string;
-    readonly left: boolean;
-    pressBack(): void;
-  } = {
-    entries,
-    get url() {
-      return current().url;
-    },
-    get left() {
-      return left;
-    },
-    history: {
-      get state() {
-        return current().state;
-      },
-      pushState(state, _unused, url) {
-        entries.splice(index + 1);
-        entries.push({ state, url: url ?? current().url });
-        index += 1;
-      },
-      replaceState(state, _unused, url) {
-        entries[index] = { state, url: url ?? current().url };
-      },
-      go(delta) {
-        const target = entries[index + delta];
-        if (target === undefined) return;
-        index += delta;
-        if (target.state === FOREIGN) {
-          left = true;
-          return;
-        }
-        for (const listener of [...listeners]) listener();
-      },
-    },
-    get location() {
-      const url = new URL(current().url, 'http://localhost');
-      return { pathname: url.pathname, search: url.search };
-    },
-    // The site before is of another origin: the app's entries count from the second one.
-    navigation: {
-      get currentEntry() {
-        return { index: index - 1 };
-      },
-    },
-    addEventListener: (_type, listener) => listeners.add(listener),
-    removeEventListener: (_type, listener) => listeners.delete(listener),
-    pressBack() {
-      win.history.go(-1);
-    },
-  };
-  return win;
-}
+import { fakeWindow } from './testing/history_window';
 
 const build = () => null;
 const table = [
@@ -163,5 +97,149 @@ describe('the browser back button', () => {
     const sync = attachHistory(router, win);
     sync.leave();
     expect(win.left).toBe(true);
+  });
+});
+
+describe('a reload of a page opened with an extra', () => {
+  const shown = (router: {
+    snapshot: { top?: { match?: { fullPattern: string }; state?: { extra: unknown } } };
+  }) => ({
+    page: router.snapshot.top?.match?.fullPattern,
+    extra: router.snapshot.top?.state?.extra,
+  });
+  const reloadTable: RouteDefinition<null>[] = [
+    { path: '/', build },
+    { path: '/list', build },
+    { path: '/form', build, reloadExtra: 'keep', missingExtra: '/list' },
+    { path: '/pin', build, reloadExtra: 'leave', missingExtra: 'login' },
+    { path: '/login', build },
+    { path: '/car', build, reloadExtra: 'address' },
+    {
+      path: '/order',
+      build,
+      reloadExtra: 'keep',
+      redirect: ({ extra }) => (typeof extra === 'object' && extra !== null ? null : '/list'),
+    },
+  ];
+  /** The app after a reload: a new router from the entry's address and what the entry kept. */
+  const reload = (win: HistoryWindow) => {
+    const router = createRouterCore<null>({
+      table: reloadTable,
+      initialLocation: launchLocationOf(win),
+      launchExtra: launchExtraOf(win),
+    });
+    attachHistory(router, win);
+    return router;
+  };
+  const fixedKind = { category: 'SVT', additionalInformation: 'Aktivasi SVT', isCategoryFixed: true };
+
+  it('gives plain data back to the same page, reload after reload', () => {
+    const win = fakeWindow('/');
+    const router = reload(win);
+    const extra = { ...fixedKind, sentAt: new Date(Date.UTC(2027, 0, 1)), tags: ['a', null] };
+    void router.push('/form?vin=V1', { extra });
+    expect(win.url).toBe('/form?vin=V1');
+
+    const once = reload(win);
+    expect(shown(once)).toEqual({ page: '/form', extra });
+    expect(shown(reload(win))).toEqual({ page: '/form', extra });
+  });
+
+  it('keeps the extra of the page shown: a back to a page under the same address gives its own back', () => {
+    const win = fakeWindow('/');
+    const router = reload(win);
+    void router.push('/form', { extra: { ...fixedKind, category: 'VTS' } });
+    void router.push('/form', { extra: fixedKind });
+    expect(shown(reload(win)).extra).toEqual(fixedKind);
+    win.pressBack();
+    expect(shown(reload(win)).extra).toEqual({ ...fixedKind, category: 'VTS' });
+  });
+
+  class Params {
+    constructor(readonly category: string) {}
+    label() {
+      return this.category;
+    }
+  }
+  it.each([
+    ['a callback', { ...fixedKind, onSubmit: () => undefined }, '/form', '/list'],
+    ['a class instance', new Params('SVT'), '/form', '/list'],
+    [
+      'a cycle',
+      (() => {
+        const a: Record<string, unknown> = {};
+        a.self = a;
+        return a;
+      })(),
+      '/form',
+      '/list',
+    ],
+    ['plain data on a PIN step', { pin: '123456', phone: '0812' }, '/pin', '/login'],
+    ['a callback on a page whose guard has a place of its own', { done: () => undefined }, '/order', '/list'],
+  ])('with %s leaves by its fallback, never opening without it', (_case, extra, location, fallback) => {
+    const win = fakeWindow('/');
+    const router = reload(win);
+    void router.push(location, { extra });
+    expect(shown(router).page).toBe(location);
+
+    expect(shown(reload(win))).toEqual({ page: fallback, extra: undefined });
+    // Nothing of it is written where the browser keeps its history.
+    expect(JSON.stringify(win.entries.slice(1).map((entry) => entry.state))).not.toMatch(/123456|SVT/);
+  });
+
+  it('a page its address names whole keeps plain data, and without it opens from the address', () => {
+    const win = fakeWindow('/');
+    const router = reload(win);
+    void router.push('/car?vin=V1', { extra: { vin: 'V1' } });
+    expect(shown(reload(win))).toEqual({ page: '/car', extra: { vin: 'V1' } });
+    void router.push('/car?vin=V2', { extra: new Params('V2') });
+    const reloaded = reload(win);
+    expect(shown(reloaded)).toEqual({ page: '/car', extra: undefined });
+    expect(reloaded.location).toBe('/car?vin=V2');
+  });
+
+  it('an extra the browser refuses to store makes the reloaded page leave, and the app goes on', () => {
+    const win = fakeWindow('/');
+    for (const method of ['pushState', 'replaceState'] as const) {
+      const write = win.history[method].bind(win.history);
+      win.history[method] = (state, unused, url) => {
+        if (JSON.stringify(state).includes('"extra"')) throw new DOMException('too large', 'DataCloneError');
+        write(state, unused, url);
+      };
+    }
+    const router = reload(win);
+    void router.push('/form', { extra: fixedKind });
+    expect(win.url).toBe('/form');
+    expect(shown(reload(win))).toEqual({ page: '/list', extra: undefined });
+  });
+
+  it('a page opened by its address, with no extra, reloads as it was', () => {
+    const win = fakeWindow('/form');
+    reload(win);
+    expect(shown(reload(win))).toEqual({ page: '/form', extra: undefined });
+  });
+
+  it('what one address kept is not given to another, nor across the gate', () => {
+    const win = fakeWindow('/');
+    const router = reload(win);
+    void router.push('/form', { extra: fixedKind });
+    let gateOpen = false;
+    const gated = createRouterCore<null>({
+      table: [...reloadTable, { path: '/gate', build }],
+      initialLocation: launchLocationOf(win),
+      launchExtra: launchExtraOf(win),
+      globalRedirect: ({ path }) => (gateOpen || path === '/gate' ? null : '/gate'),
+    });
+    expect(shown(gated)).toEqual({ page: '/gate', extra: undefined });
+    gateOpen = true;
+    gated.restart();
+    expect(shown(gated)).toEqual({ page: '/form', extra: fixedKind });
+
+    const elsewhere = createRouterCore<null>({
+      table: reloadTable,
+      initialLocation: '/order',
+      launchExtra: launchExtraOf(win),
+    });
+    expect(shown(elsewhere)).toEqual({ page: '/list', extra: undefined });
   });
 });

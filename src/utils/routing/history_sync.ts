@@ -1,8 +1,11 @@
+import { type KeptExtra, keptExtraOfState, sameKeptExtra, withKeptExtra } from './kept_extra';
+
 /**
  * The browser's back button for the router. The stacks live in the router only: the browser keeps
  * two entries of ours, a base and one above it. The address is kept in step with `replaceState`;
  * a back press lands on the base entry, which asks the router to go back (it closes the topmost
  * sheet, dialog or page first) and puts the upper entry back, so the next press works the same way.
+ * The upper entry also keeps what a reload needs of the page's extra (see kept_extra.ts).
  */
 
 /** The parts of `window.history` used here. */
@@ -26,6 +29,8 @@ export interface HistoryWindow {
 /** What the adapter needs of the router. */
 export interface HistoryRouter {
   readonly location: string;
+  /** What a reload of the page shown should find of its extra. */
+  readonly keptExtra?: KeptExtra;
   back(): boolean;
   subscribe(listener: () => void): () => void;
 }
@@ -45,7 +50,24 @@ const markerOf = (state: unknown): Marker | undefined => {
   return value === 'base' || value === 'top' ? value : undefined;
 };
 
-const entry = (marker: Marker) => ({ [MARKER_KEY]: marker });
+const entry = (marker: Marker, kept?: KeptExtra) => withKeptExtra({ [MARKER_KEY]: marker }, kept);
+
+/**
+ * Writes the upper entry with what it keeps. A browser may refuse a state it finds too large: the
+ * entry then keeps only that there was an extra, so a reload leaves instead of guessing.
+ */
+function writeTop(
+  write: (data: unknown, unused: string, url?: string) => void,
+  kept: KeptExtra | undefined,
+  url: string | undefined,
+): void {
+  try {
+    write(entry('top', kept), '', url);
+  } catch (error) {
+    if (kept === undefined || 'lost' in kept) throw error;
+    write(entry('top', { location: kept.location, lost: true }), '', url);
+  }
+}
 
 interface HistoryOptions {
   /**
@@ -64,6 +86,11 @@ export function launchLocationOf(win: Pick<HistoryWindow, 'location'>): string {
   return `${win.location.pathname || '/'}${win.location.search}`;
 }
 
+/** What the entry the app was reloaded on kept of its page's extra; read before the router attaches. */
+export function launchExtraOf(win: Pick<HistoryWindow, 'history'>): KeptExtra | undefined {
+  return markerOf(win.history.state) === 'top' ? keptExtraOfState(win.history.state) : undefined;
+}
+
 export function attachHistory(
   router: HistoryRouter,
   win: HistoryWindow,
@@ -76,16 +103,17 @@ export function attachHistory(
   // While a back press is handled the current entry is the base one, which must stay the base.
   let popping = false;
   let written = addressOf(router.location);
+  let writtenKept = router.keptExtra;
 
   // A reload keeps both entries: the upper one is still there and must not be doubled. A reload that
   // raced the first launch's push can land on the first entry with the upper one's state: with no
   // entry of this origin below it, back would leave the app, so the base is made again.
   const entryBelow = (win.navigation?.currentEntry?.index ?? 1) > 0;
   if (markerOf(win.history.state) === 'top' && entryBelow) {
-    win.history.replaceState(entry('top'), '', written);
+    writeTop(win.history.replaceState.bind(win.history), writtenKept, written);
   } else {
     win.history.replaceState(entry('base'), '', baseAddressOf(router.location));
-    win.history.pushState(entry('top'), '', written);
+    writeTop(win.history.pushState.bind(win.history), writtenKept, written);
   }
 
   const onPopState = () => {
@@ -99,15 +127,19 @@ export function attachHistory(
       popping = false;
     }
     written = addressOf(router.location);
+    writtenKept = router.keptExtra;
     win.history.replaceState(entry('base'), '', baseAddressOf(router.location));
-    win.history.pushState(entry('top'), '', written);
+    writeTop(win.history.pushState.bind(win.history), writtenKept, written);
   };
 
   const unsubscribe = router.subscribe(() => {
     const address = addressOf(router.location);
-    if (leaving || popping || address === undefined || address === written) return;
+    const kept = router.keptExtra;
+    if (leaving || popping || address === undefined) return;
+    if (address === written && sameKeptExtra(kept, writtenKept)) return;
     written = address;
-    win.history.replaceState(entry('top'), '', address);
+    writtenKept = kept;
+    writeTop(win.history.replaceState.bind(win.history), kept, address);
   });
   win.addEventListener('popstate', onPopState);
 

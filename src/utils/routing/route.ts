@@ -60,6 +60,16 @@ export interface RouteDefinition<V> {
    * page's state (a form that shows the feature its extra names).
    */
   readonly feature?: string | ((state: RouteState) => string);
+  /**
+   * What a reload does with the extra the page was opened with. "keep": the browser's history entry
+   * keeps it when it is plain data, and the reloaded page gets it back; any other extra (a callback,
+   * a class instance) is not kept, and the reloaded page leaves: through its guards, else where
+   * `missingExtra` says. "address": kept the same way, but the address names all the page needs, so
+   * without it the page opens from its address alone. "leave": never kept (a PIN or code step, a page
+   * that answers its opener, which a reload has gone), the page leaves. Every route that reads its
+   * extra declares this.
+   */
+  readonly reloadExtra?: 'keep' | 'address' | 'leave';
   /** Tried before every other entry of the table (a literal that a branch's ":id" would take). */
   readonly matchFirst?: boolean;
   readonly routes?: readonly RouteDefinition<V>[];

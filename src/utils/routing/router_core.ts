@@ -1,3 +1,4 @@
+import { isPlainData, type KeptExtra } from './kept_extra';
 import { appLocationOf, buildLocation, joinPatterns, type ParsedLocation, parseLocation } from './location';
 import { fillPattern, matchPath, namedPatterns } from './matcher';
 import type { OverlayEntry, OverlayHandle, OverlayKind, OverlayRequest, OverlayStack } from './overlay';
@@ -92,6 +93,8 @@ export interface RouterCoreOptions<V> {
   readonly redirectLimit?: number;
   /** Where a sign-in route that lacks its extra goes. Default "/login". */
   readonly loginLocation?: string;
+  /** What the reloaded history entry kept of its page's extra; used when it is the launch location's. */
+  readonly launchExtra?: KeptExtra;
 }
 
 export interface GoBranchOptions {
@@ -132,6 +135,8 @@ export interface RouterCore<V, OV = unknown> extends AppRouter {
   prefetch(location?: string): Promise<void> | undefined;
   /** Whether a path is one of the table's routes (redirects aside). */
   matchesRoute(path: string): boolean;
+  /** What a reload of the page on top should find of its extra (none when it has none). */
+  readonly keptExtra: KeptExtra | undefined;
   /** Where a navigation to `location` would arrive after the redirects, without going there. */
   arrivalOf(location: string): string;
   onLocationChange(listener: (change: LocationChange<V>) => void): () => void;
@@ -155,6 +160,9 @@ interface CoreState<V> {
 }
 
 const DEFAULT_REDIRECT_LIMIT = 5;
+
+// The extra of a reloaded page that could not be kept: the page must leave, not open without it.
+const LOST_EXTRA: unique symbol = Symbol('an extra a reload could not keep');
 
 function pageNameOf<V>(match: MatchedRoute<V>): string | undefined {
   const { pageName, name } = match.route;
@@ -205,7 +213,10 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
     extra,
   });
 
-  function resolve(entered: string, extra: unknown): Resolution<V> {
+  /** `launch`: the extra is the reloaded page's own, which a redirect to another page drops. */
+  function resolve(entered: string, given: unknown, launch = false): Resolution<V> {
+    let lost = given === LOST_EXTRA;
+    let extra = lost ? undefined : given;
     let location = entered;
     const visited = new Set<string>();
     let redirects = 0;
@@ -234,7 +245,8 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
       if (!next && chain !== null) {
         const target = chain[chain.length - 1] as MatchedRoute<V>;
         const needs = target.route.requiresExtra;
-        if (needs !== undefined && !needs(extra, stateOf(target, parsed, appLocation, extra))) {
+        const lacking = needs !== undefined && !needs(extra, stateOf(target, parsed, appLocation, extra));
+        if (lacking || lost) {
           const rule = target.route.missingExtra ?? '/';
           next = rule === 'login' ? loginLocation : rule;
         }
@@ -254,6 +266,8 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
         return { kind: 'fallback', fallback: { location: entered, reason: 'tooManyRedirects' }, extra };
       }
       location = next;
+      lost = false;
+      if (launch) extra = undefined;
     }
   }
 
@@ -673,6 +687,42 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
     },
   };
 
+  // ---------------------------------------------------------------- a reload
+
+  /** What the launch location is opened with: the extra its reloaded entry kept, or that one was lost. */
+  function launchExtra(): unknown {
+    const kept = options.launchExtra;
+    if (
+      kept === undefined ||
+      parseLocation(kept.location).location !== parseLocation(launchLocation).location
+    )
+      return undefined;
+    return 'lost' in kept ? LOST_EXTRA : kept.extra;
+  }
+
+  function launch(): void {
+    applyResolution(resolve(launchLocation, launchExtra(), true), 'go');
+  }
+
+  const keptOfPage = new WeakMap<PageEntry<V>, KeptExtra | undefined>();
+  function keptExtraOf(page: PageEntry<V> | undefined): KeptExtra | undefined {
+    const extra = page?.state?.extra;
+    if (page?.match === undefined || extra === undefined) return undefined;
+    if (keptOfPage.has(page)) return keptOfPage.get(page);
+    const rule = page.match.route.reloadExtra;
+    // A page that reads no extra (one handed on by a redirect) has nothing to keep.
+    if (rule === undefined) return undefined;
+    const plain = rule !== 'leave' && isPlainData(extra);
+    // A page its address names whole simply opens from it.
+    const kept: KeptExtra | undefined = plain
+      ? { location: page.location, extra }
+      : rule === 'address'
+        ? undefined
+        : { location: page.location, lost: true };
+    keptOfPage.set(page, kept);
+    return kept;
+  }
+
   // ---------------------------------------------------------------- by name
 
   function locationOfName(
@@ -714,9 +764,13 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
     goHome,
     goBranch,
     refresh,
-    restart: () => go(launchLocation),
+    restart: launch,
+    get keptExtra() {
+      return keptExtraOf(snapshot.top);
+    },
     prefetch(location = launchLocation) {
-      const resolution = resolve(location, undefined);
+      const resolution =
+        location === launchLocation ? resolve(location, launchExtra(), true) : resolve(location, undefined);
       if (resolution.kind !== 'matched') return undefined;
       const target = resolution.chain[resolution.chain.length - 1] as MatchedRoute<V>;
       if (target.route.prefetch === undefined) return undefined;
@@ -777,6 +831,6 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
     },
   };
 
-  go(launchLocation);
+  launch();
   return router;
 }

@@ -26,12 +26,14 @@ export function changeOwnershipRoutes(deps: ChangeOwnershipRouteDependencies): R
   return [
     {
       path: '/add-vehicle/change-ownership-vehicle-via-cs',
+      reloadExtra: 'keep',
       name: 'change-ownership-vehicle-via-cs',
       redirect: deps.guestGuard,
       build: ({ extra }) => <ChangeOwnershipViaCsScreen extra={extra} />,
       routes: [
         {
           path: 'reason',
+          reloadExtra: 'keep',
           name: '/add-vehicle/change-ownership-vehicle-via-cs/reason',
           build: ({ extra }) => <ChangeOwnershipViaCsReasonScreen extra={extra} />,
         },

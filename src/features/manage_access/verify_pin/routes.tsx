@@ -16,6 +16,7 @@ export function manageAccessVerifyPinRoutes(deps: {
   return [
     {
       path: '/manage-access-verify-pin',
+      reloadExtra: 'leave',
       name: '/manage-access-verify-pin',
       redirect: deps.guestGuard,
       build: ({ extra }) => <ManageAccessVerifyPinScreen args={manageAccessVerifyPinArgsFromExtra(extra)} />,

@@ -46,6 +46,7 @@ export function requestAccessToMasterRoutes(deps: {
     },
     {
       path: '/manage-member',
+      reloadExtra: 'keep',
       name: '/manage-member',
       // The role comes with the navigation or in the address; without either, the roles are the list.
       redirect: (state) =>

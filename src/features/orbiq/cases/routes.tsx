@@ -27,6 +27,7 @@ export function orbiqCaseRoutes(): OrbiqRoute[] {
   return [
     {
       path: '/orbiq/case-submission',
+      reloadExtra: 'keep',
       name: 'case-submission',
       feature: caseFormFeature,
       build: ({ extra, queryParameters }) => (

@@ -36,6 +36,7 @@ export function orbiqHealthRoutes(): OrbiqRoute[] {
     },
     {
       path: '/orbiq/gqlm-sylo-warning-list',
+      reloadExtra: 'address',
       name: 'gqlm-sylo-warning-list',
       feature: 'sylo',
       carOf: warningListCar,

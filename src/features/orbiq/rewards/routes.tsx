@@ -47,7 +47,7 @@ export function orbiqRewardsRoutes(): OrbiqRoute[] {
     {
       path: `${BASE}/driving-report/detail`,
       feature: 'rewardsProgram',
-      // The trip travels only with the navigation: a reload goes back to the day's trips.
+      reloadExtra: 'keep',
       redirect: ({ extra }) => (isProgrammeTrip(extra) ? null : `${BASE}/driving-report`),
       build: ({ extra, queryParameters }) =>
         isProgrammeTrip(extra) ? (

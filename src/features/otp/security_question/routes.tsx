@@ -44,6 +44,7 @@ export function securityQuestionRoutes({
   return [
     {
       path: '/verify-security-question',
+      reloadExtra: 'leave',
       name: '/verify-security-question',
       build: ({ extra }) => (
         <VerifySecurityQuestionScreen

@@ -22,6 +22,7 @@ export function addressDetailRoutes({
   return [
     {
       path: '/address-detail',
+      reloadExtra: 'leave',
       redirect: guestGuard,
       build: ({ extra }) => (
         <AddressDetailScreen extras={readAddressFlowExtras(extra)} navigation={navigation} />

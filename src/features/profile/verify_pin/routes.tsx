@@ -22,6 +22,8 @@ export function profileVerifyPinRoutes(
   return [
     {
       path: '/profile-verify-pin',
+      // A gate before a page, named by plain data (no secret, no opener waiting): a reload keeps it.
+      reloadExtra: 'keep',
       name: '/profile-verify-pin',
       ...(deps.guestGuard === undefined ? {} : { redirect: deps.guestGuard }),
       build: ({ extra }) => (

@@ -30,7 +30,7 @@ interface JournalEntry {
   readonly at: number;
   /** The draft the box may not hold yet: the stored value's tagged encoding, in base64. */
   readonly value?: string;
-  readonly reminder?: JournalReminder;
+  readonly reminderTexts?: JournalReminder;
   /** A delete the box may not have done yet. */
   readonly deleted?: true;
   /** Put back or deleted by a replay: the draft's reminders are still to be made anew or removed. */
@@ -82,7 +82,7 @@ const settled = ({ run, seq, at }: JournalEntry): JournalEntry => ({ run, seq, a
 export function journalDraft(
   key: string,
   value: StoredValue,
-  options: { reminder: JournalReminder; editedAt?: number; lookup?: RecordStoreInstance },
+  options: { reminderTexts: JournalReminder; editedAt?: number; lookup?: RecordStoreInstance },
 ): JournalNote {
   try {
     const journal = readJournal();
@@ -90,7 +90,7 @@ export function journalDraft(
     if (options.editedAt !== undefined && latest !== undefined && latest.at > options.editedAt)
       return 'later';
     const seq = nextSeq++;
-    const { chips, title, body } = options.reminder;
+    const { chips, title, body } = options.reminderTexts;
     writeJournal({
       ...journal,
       [key]: {
@@ -98,7 +98,7 @@ export function journalDraft(
         seq,
         at: options.editedAt ?? Date.now(),
         value: toBase64(encodeValue(value, options.lookup ?? RecordStore)),
-        reminder: { chips: [...chips], title, body },
+        reminderTexts: { chips: [...chips], title, body },
       },
     });
     return seq;
@@ -180,7 +180,11 @@ export async function replayDraftJournal(
     now[key] =
       owed === undefined
         ? settled(entry)
-        : { ...settled(entry), ...(entry.reminder === undefined ? {} : { reminder: entry.reminder }), owed };
+        : {
+            ...settled(entry),
+            ...(entry.reminderTexts === undefined ? {} : { reminderTexts: entry.reminderTexts }),
+            owed,
+          };
   }
   writeJournal(now);
 }
@@ -190,7 +194,7 @@ export interface OwedReminders {
   readonly key: string;
   readonly owed: 'put' | 'delete';
   /** The texts of a put-back draft's reminders (none in a note older than them). */
-  readonly reminder: JournalReminder | undefined;
+  readonly reminderTexts: JournalReminder | undefined;
   /** Settles it once its reminders are made or removed. */
   settle(): void;
 }
@@ -202,7 +206,7 @@ export function owedReminders(): OwedReminders[] {
     .map(({ key, entry, owed }) => ({
       key,
       owed,
-      reminder: entry.reminder,
+      reminderTexts: entry.reminderTexts,
       settle: () => {
         const journal = readJournal();
         const current = journal[key];

@@ -148,7 +148,7 @@ export class DraftReminders {
     if (!sessionIsLive(currentSession())) return undefined;
     const { chips, title, body } = request;
     return journalDraft(request.draftKey, storedDraft(request.type, request.draft), {
-      reminder: { chips, title, body },
+      reminderTexts: { chips, title, body },
       ...(editedAt === undefined ? {} : { editedAt }),
       ...(this.deps.records === undefined ? {} : { lookup: this.deps.records }),
     });
@@ -277,9 +277,9 @@ export class DraftReminders {
         try {
           if (owed.owed === 'put') {
             const known = await loadDraftOf(draftBox.get(owed.key));
-            if (known !== undefined && owed.reminder !== undefined)
+            if (known !== undefined && owed.reminderTexts !== undefined)
               await this.store(
-                { ...owed.reminder, draftKey: owed.key, draft: known.draft, type: known.type },
+                { ...owed.reminderTexts, draftKey: owed.key, draft: known.draft, type: known.type },
                 draftBox,
                 inboxBox,
                 live,

@@ -55,6 +55,8 @@ export function EmergencyScreen({
   const [isGuest, setGuest] = useState(true);
   const [isOutsideMainCoverage, setOutsideMainCoverage] = useState(false);
   const [hasVehicles, setHasVehicles] = useState(false);
+  // Distances are measured from the phone's position: asked without one, the dealers show none.
+  const [positionSent, setPositionSent] = useState(false);
   const hotlineRef = useRef<HTMLElement>(null);
   const dealerRef = useRef<HTMLElement>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -122,6 +124,7 @@ export function EmergencyScreen({
             ? { vin: chosen.vin, isGPS: false }
             : { vin: chosen.vin, isGPS: true, lat: position.latitude, lng: position.longitude };
       }
+      setPositionSent(request.isGPS === true);
       if (loading.current === null) loading.current = Dialogs.showLoadingDialog();
       await new EmergencyDealerState(store).getEmergencyDealerList(request);
     },
@@ -243,7 +246,13 @@ export function EmergencyScreen({
         )}
         <p className={styles.welcome}>{texts.body.welcome_message}</p>
         <CoverageWarning model={model} />
-        <DealerSection contacts={contacts} vehicle={vehicle} isFromOrbiq={isFromOrbiq} itemRef={dealerRef} />
+        <DealerSection
+          contacts={contacts}
+          vehicle={vehicle}
+          isFromOrbiq={isFromOrbiq}
+          positionKnown={positionSent}
+          itemRef={dealerRef}
+        />
         <HotlineSection
           hotline={model?.morvekHotlineContact || DEFAULT_HOTLINE}
           isFromOrbiq={isFromOrbiq}

@@ -14,7 +14,7 @@ export interface ServiceBookingConfirmRouteDependencies {
   readonly router: () => Pick<AppRouter, 'push' | 'pop'>;
 }
 
-/** The booking's extra lives in memory only: after a reload the page has no summary to show. */
+/** The booking's summary comes with the navigation: opened without it, the page has none to show. */
 const summaryOf = (extra: unknown): ServiceBookingSummary | null =>
   typeof extra === 'object' && extra !== null && !Array.isArray(extra)
     ? (extra as ServiceBookingSummary)
@@ -28,6 +28,9 @@ export function serviceBookingConfirmRoutes({
   return [
     {
       path: '/service-booking-confirm',
+      // It confirms the wizard's form, held in memory beside the summary: a reload has lost it, so the
+      // page leaves rather than offer a booking of what it no longer knows (the draft keeps the steps).
+      reloadExtra: 'leave',
       name: '/service-booking-confirm',
       redirect: guestGuard,
       // Opened without the booking (an address, a reload) it has nothing to confirm: home instead.

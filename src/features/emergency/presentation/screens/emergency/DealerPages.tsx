@@ -11,10 +11,12 @@ export function DealerPages({
   dealers,
   vehicle,
   isFromOrbiq,
+  positionKnown,
 }: {
   dealers: readonly DealerContactModel[];
   vehicle: UserVehicleModel | null;
   isFromOrbiq: boolean;
+  positionKnown: boolean;
 }) {
   const pages = dealerPagesOf(dealers);
   const { viewportRef, selectedIndex, carousel } = useCarousel(pages.length);
@@ -35,7 +37,7 @@ export function DealerPages({
                 outletType={dealer.outletType}
                 address={contactAddress(dealer)}
                 phoneNumber={firstPhoneNumber(dealer.outletPhoneNumber)}
-                distance={dealer.location.distance.distance.toFixed(1)}
+                distance={positionKnown ? dealer.location.distance.distance.toFixed(1) : null}
                 metrics={dealer.location.distance.metrics}
                 location={{ latitude: dealer.location.lat, longitude: dealer.location.lng }}
                 logoUrl={dealer.logoUrl}

@@ -35,11 +35,14 @@ export function DealerSection({
   contacts,
   vehicle,
   isFromOrbiq,
+  positionKnown,
   itemRef,
 }: {
   contacts: AsyncValue<EmergencyDealerModel | null>;
   vehicle: UserVehicleModel | null;
   isFromOrbiq: boolean;
+  /** The dealers were asked for with the phone's position, so their distances mean something. */
+  positionKnown: boolean;
   itemRef: Ref<HTMLElement>;
 }) {
   const t = useTranslations();
@@ -58,7 +61,12 @@ export function DealerSection({
       <div className={styles.itemHeader}>
         <h2>{t.emergency_screen.body.contact_dealer.title}</h2>
       </div>
-      <DealerPages dealers={dealers} vehicle={vehicle} isFromOrbiq={isFromOrbiq} />
+      <DealerPages
+        dealers={dealers}
+        vehicle={vehicle}
+        isFromOrbiq={isFromOrbiq}
+        positionKnown={positionKnown}
+      />
     </EmergencyScreenItem>
   );
 }

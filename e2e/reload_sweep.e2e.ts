@@ -1,0 +1,29 @@
+import { collectPageErrors } from './app';
+import { expect, test } from './fixtures';
+import { reloadRoutes } from './reload_table';
+
+/**
+ * Every route of the reload table, opened as the app opens it, then reloaded: it shows the same page
+ * with what it was opened with, or it leaves where its fallback says, never showing itself without it.
+ */
+for (const route of reloadRoutes) {
+  test(`${route.pattern}: opened as the app opens it and reloaded, it ${route.reload === 'same' ? 'shows the same' : 'leaves'}`, async ({
+    page,
+    context,
+  }) => {
+    const errors = collectPageErrors(page);
+    await route.open(page, context);
+    await expect(route.shows(page), 'opened').toBeVisible();
+    const opened = page.url();
+
+    await page.reload();
+    if (route.reload === 'same') {
+      await expect(page).toHaveURL(opened);
+      await expect(route.shows(page), 'reloaded').toBeVisible();
+    } else {
+      await expect(page).toHaveURL(route.reload);
+      await expect(route.shows(page), 'left, not shown without its extra').toHaveCount(0);
+    }
+    expect(errors).toEqual([]);
+  });
+}
