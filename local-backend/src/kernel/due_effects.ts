@@ -93,10 +93,13 @@ interface Armed {
 }
 
 const armed = new WeakMap<Db, Armed>();
+/** When the next effect falls due (null: none is stored), as the last look at the table found. */
+const nextDue = new WeakMap<Db, number | null>();
 
 /** Sets the timer for the next effect due, unless one is set for as early; none while none is due. */
 function arm(db: Db, now = Date.now()): void {
   const next = (db.prepare('SELECT MIN(due_at) AS at FROM due_effects').get() as { at: number | null }).at;
+  nextDue.set(db, next);
   const held = armed.get(db);
   // A timer that should have fired by now was lost (a clock held in a test): it is set again.
   if (held !== undefined && next !== null && held.at <= next && held.at > now) return;
@@ -123,6 +126,10 @@ function arm(db: Db, now = Date.now()): void {
 
 /** Before each request: a pass of what fell due, and the timer set for the rest. */
 export function settleDueEffects(db: Db, now = Date.now()): void {
+  // Every row is stored through `dueEffect`, which looks again: until then nothing can be due, and a
+  // request costs no query.
+  const next = nextDue.get(db);
+  if (next !== undefined && (next === null || next > now)) return;
   const taken = runDueEffects(db, now, PASS);
   const held = armed.get(db);
   if (taken > 0 || held === undefined || held.at <= now) arm(db, now);
@@ -138,4 +145,5 @@ export function stopDueEffects(db: Db): void {
   const held = armed.get(db);
   if (held !== undefined) clearTimeout(held.timer);
   armed.delete(db);
+  nextDue.delete(db);
 }
