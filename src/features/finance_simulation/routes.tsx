@@ -62,7 +62,9 @@ export function financeSimulationRoutes(
     },
     {
       path: '/financial-simulation/result',
-      reloadExtra: 'keep',
+      // The result is kept, but the simulation it was computed from lives in memory only: reloaded,
+      // the page would offer an offer of an empty simulation, so it goes back to the simulation.
+      reloadExtra: 'leave',
       name: '/financial-simulation/result',
       // The result is handed over by the simulation that computed it: alone, the simulation opens.
       requiresExtra: (extra) => typeof extra === 'string',

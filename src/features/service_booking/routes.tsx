@@ -99,7 +99,8 @@ export function serviceBookingRoutes(deps: ServiceBookingRouteDependencies): Rou
     },
     {
       path: '/additional-service-cart',
-      reloadExtra: 'keep',
+      // The cart is the booking's, held in memory only: reloaded, it would show none, so it leaves.
+      reloadExtra: 'leave',
       name: '/additional-service-cart',
       build: ({ extra }) => <AdditionalServiceCartScreen extra={extra} router={deps.router()} />,
     },
