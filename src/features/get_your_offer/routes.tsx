@@ -65,6 +65,10 @@ export function getYourOfferRoutes(deps: GetYourOfferRouteDependencies): RouteDe
   return [
     {
       path: '/get-your-offer/confirmation',
+      // It confirms the request the form holds in memory: reloaded, it goes back to the form, which
+      // its draft fills again, whether or not the draft came back before the page looked.
+      reloadExtra: 'leave',
+      missingExtra: '/get-your-offer',
       name: '/get-your-offer/confirmation',
       build: () => <ConfirmationScreen router={deps.router()} />,
     },

@@ -284,7 +284,9 @@ export function GetYourOfferScreen({ param, router: appRouter }: GetYourOfferScr
                   isFromGetYourOffer: false,
                 },
               }),
-            onNext: () => void router.push('/get-your-offer/confirmation'),
+            // Marked as opened by the form, so that a reload of it, which the form's memory does not
+            // survive, goes back to the form.
+            onNext: () => void router.push('/get-your-offer/confirmation', { extra: { openedByForm: true } }),
             onDisabledNext: () => {
               const missing = GetYourOfferModel.missingForNext(draft);
               if (missing !== null)
