@@ -142,8 +142,11 @@ test('an owner joins the rewards programme, reads the scores, and finds a new dr
   await expect(page.getByTestId('trip-marker-event-0')).toBeAttached();
   await expect(page.getByRole('main').getByTestId('harshBrakingEval')).toBeVisible();
 
-  // The trip travels with the navigation: a reload falls back to the day's list.
+  // The trip is kept with the page: a reload shows the same drive, and back leads to the day's list.
   await page.reload();
+  await expect(page).toHaveURL(/\/driving-report\/detail$/);
+  await expect(page.getByRole('main').getByTestId('harshBrakingEval')).toBeVisible();
+  await page.goBack();
   await expect(page).toHaveURL(/\/rewards-program\/driving-report$/);
   await showDriveDay(page, departure);
   await expect(trips(page)).toHaveCount(before + 1);
