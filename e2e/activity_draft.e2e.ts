@@ -9,11 +9,12 @@ import {
   signInFromHome,
   tab,
 } from './app';
+import { simulateRavelo } from './finance_simulation_steps';
 import { expect, test } from './fixtures';
 import {
   chooseDealer,
   chooseDealerAndDay,
-  leaveMaintenanceDraft,
+  saveMaintenanceDraft,
   slotRadios,
   startMaintenance,
 } from './service_booking_steps';
@@ -47,18 +48,6 @@ async function closeAndReopen(page: Page, context: BrowserContext) {
 
 /** The element of the page on top: the pages under it stay in the document, only hidden. */
 const shownTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-
-/** Signed in from home: a periodic maintenance of the Kaliva left half-way, kept as a draft. */
-async function saveMaintenanceDraft(page: Page) {
-  await seedPastOnboarding(page);
-  await page.goto('/');
-  await signInFromHome(page);
-  await page.getByRole('button', { name: 'Booking Servis' }).first().click();
-  await page.getByTestId('selectVehicleButtonKey').click();
-  await page.getByRole('dialog').getByText('Kaliva').first().click();
-  await closePrompts(page);
-  await leaveMaintenanceDraft(page);
-}
 
 /** Signed in, on the catalogue page of the All New Ravelo. */
 async function openRavelo(page: Page) {
@@ -387,19 +376,7 @@ test.describe('activity drafts', () => {
     page,
     context,
   }) => {
-    await seedPastOnboarding(page);
-    await page.goto('/');
-    await signInFromHome(page);
-    await page.goto('/finance-simulation-entry');
-    await page.getByTestId('chooseCar').click();
-    await page.getByText('All New Ravelo').first().click();
-    const picker = page.getByRole('dialog');
-    await picker.getByRole('button', { name: /Q CVT/ }).click();
-    await picker.getByRole('button', { name: 'Simpan' }).click();
-    await expect(page).toHaveURL(/\/financial-simulation$/);
-    const percent = page.getByTestId('tdp-percent');
-    await percent.fill('35');
-    await percent.blur();
+    await simulateRavelo(page, '35');
     await page.getByRole('button', { name: 'Hitung Simulasi' }).click();
     await expect(page).toHaveURL(/\/financial-simulation\/result$/);
     await page.getByTestId('tenor-row').filter({ hasText: '36 Bulan' }).getByRole('checkbox').check();

@@ -8,8 +8,9 @@ import {
   signInThroughLogin,
   tab,
 } from './app';
+import { simulateRavelo } from './finance_simulation_steps';
 import { allowFailedRequests, expect, test } from './fixtures';
-import { chooseDealer, leaveMaintenanceDraft } from './service_booking_steps';
+import { chooseDealer, saveMaintenanceDraft } from './service_booking_steps';
 
 /** What the phone keeps of drafts outside the draft box: scheduled reminders and the journal. */
 const keptBesideTheBox = (page: Page) =>
@@ -24,14 +25,7 @@ const keptBesideTheBox = (page: Page) =>
 
 /** Budi, signed in on the phone, leaves a periodic maintenance of his Kaliva as a draft. */
 async function budiLeavesADraft(page: Page) {
-  await seedPastOnboarding(page);
-  await page.goto('/');
-  await signInFromHome(page);
-  await page.getByRole('button', { name: 'Booking Servis' }).first().click();
-  await page.getByTestId('selectVehicleButtonKey').click();
-  await page.getByRole('dialog').getByText('Kaliva').first().click();
-  await closePrompts(page);
-  await leaveMaintenanceDraft(page);
+  await saveMaintenanceDraft(page);
   await expect.poll(async () => (await keptBesideTheBox(page)).reminders).toBeGreaterThan(0);
   await tab(page, 'Aktivitas').click();
   await page.getByRole('tab', { name: 'Draft' }).click();
@@ -139,19 +133,7 @@ test.describe("one account's drafts on a shared phone", () => {
   }) => {
     allowFailedRequests(/\/api\//, 'the session is forgotten on purpose, so its calls are refused');
     const errors = collectPageErrors(page);
-    await seedPastOnboarding(page);
-    await page.goto('/');
-    await signInFromHome(page);
-    await page.goto('/finance-simulation-entry');
-    await page.getByTestId('chooseCar').click();
-    await page.getByText('All New Ravelo').first().click();
-    const picker = page.getByRole('dialog');
-    await picker.getByRole('button', { name: /Q CVT/ }).click();
-    await picker.getByRole('button', { name: 'Simpan' }).click();
-    await expect(page).toHaveURL(/\/financial-simulation$/);
-    const percent = page.getByTestId('tdp-percent');
-    await percent.fill('35');
-    await percent.blur();
+    await simulateRavelo(page, '35');
 
     // Every session forgotten: the next call that carries his token is refused, and signs him out
     // (his push token is released) while the simulation stays open on its result.

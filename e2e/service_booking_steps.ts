@@ -125,6 +125,18 @@ export async function leaveMaintenanceDraft(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/$/);
 }
 
+/** Signed in from home: a periodic maintenance of the Kaliva left half-way, kept as a draft. */
+export async function saveMaintenanceDraft(page: Page): Promise<void> {
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await page.getByRole('button', { name: 'Booking Servis' }).first().click();
+  await page.getByTestId('selectVehicleButtonKey').click();
+  await page.getByRole('dialog').getByText('Kaliva').first().click();
+  await closePrompts(page);
+  await leaveMaintenanceDraft(page);
+}
+
 /** Home to page 2 of the wizard: the Kaliva (its recall told once), "Servis Berkala". */
 export async function startMaintenance(page: Page) {
   await startBooking(page, 'Servis Berkala');
