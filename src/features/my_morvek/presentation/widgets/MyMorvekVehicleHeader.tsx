@@ -48,18 +48,20 @@ export function MyMorvekVehicleHeader({
 }: MyMorvekVehicleHeaderProps) {
   const t = useTranslations();
   const { viewportRef, selectedIndex, carousel } = useCarousel(vehicles.length);
-  const syncing = useRef(false);
+  // The page a move made to follow the shown VIN goes to, while it goes there.
+  const syncing = useRef<number | null>(null);
   const changed = useRef(onVehicleChanged);
   changed.current = onVehicleChanged;
   const latest = useRef(vehicles);
   latest.current = vehicles;
 
-  // A page the user swipes to becomes the shown vehicle; moves made to follow the shown VIN do not report.
+  // A page the user swipes to becomes the shown vehicle; a move made to follow the shown VIN does not
+  // report its own page, but a swipe to another page meanwhile is the user's and does.
   useEffect(() => {
     if (carousel === undefined) return;
     return carousel.onSelect((index) => {
       const vehicle = latest.current[index];
-      if (!syncing.current && vehicle !== undefined) changed.current(vehicle);
+      if (syncing.current !== index && vehicle !== undefined) changed.current(vehicle);
     });
   }, [carousel]);
 
@@ -68,24 +70,24 @@ export function MyMorvekVehicleHeader({
     const current = carousel.selectedIndex();
     if (current >= vehicles.length) {
       const last = vehicles.length - 1;
-      syncing.current = true;
+      syncing.current = last;
       carousel.scrollTo(last, true);
-      syncing.current = false;
+      syncing.current = null;
       const vehicle = vehicles[last];
       if (vehicle !== undefined) changed.current(vehicle);
       return;
     }
     const position = shownVin === null ? -1 : vehicles.findIndex((vehicle) => vehicle.vin === shownVin);
     if (position < 0 || position === current) return;
-    syncing.current = true;
+    syncing.current = position;
     carousel.scrollTo(position, vehicles.length < 2);
     // The select event of the move comes before this timer.
     const timer = setTimeout(() => {
-      syncing.current = false;
+      syncing.current = null;
     }, 400);
     return () => {
       clearTimeout(timer);
-      syncing.current = false;
+      syncing.current = null;
     };
   }, [carousel, vehicles, shownVin]);
 
