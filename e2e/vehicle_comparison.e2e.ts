@@ -102,7 +102,10 @@ test('a buyer compares the catalogue car with another variant, changes a colour,
     .click();
   await page.getByRole('dialog', { name: 'Pilih Tipe Mobil' }).getByRole('button').nth(1).click();
   await expect(page).toHaveURL(/\/vehicle-comparison-result$/);
-  await expect(page.getByTestId('comparison-result').getByText('Gagal memuat data')).toBeVisible();
+  // What the page on top shows: a page still leaving beneath it may hold the same words for a moment.
+  await expect(
+    page.getByTestId('comparison-result').getByText('Gagal memuat data').filter({ visible: true }),
+  ).toBeVisible();
 
   // A reloaded result keeps the pair it was opened with and stays on it; back leaves it.
   await page.reload();
