@@ -24,8 +24,10 @@ CREATE TABLE IF NOT EXISTS finance_guest_simulations_held (
   one INTEGER PRIMARY KEY CHECK (one = 1),
   held INTEGER NOT NULL
 );
-INSERT OR IGNORE INTO finance_guest_simulations_held (one, held)
-  SELECT 1, COUNT(*) FROM finance_simulations WHERE user_id IS NULL;
+-- Counted again at every start: the row holds what the table holds, whatever an earlier run left.
+INSERT INTO finance_guest_simulations_held (one, held)
+  SELECT 1, COUNT(*) FROM finance_simulations WHERE user_id IS NULL
+  ON CONFLICT (one) DO UPDATE SET held = excluded.held;
 CREATE TRIGGER IF NOT EXISTS finance_guest_simulations_in AFTER INSERT ON finance_simulations
   WHEN NEW.user_id IS NULL BEGIN
   UPDATE finance_guest_simulations_held SET held = held + 1;

@@ -1,4 +1,4 @@
-const rangeSpec = /^(?:(\d+)-(\d*)|-\d+)$/;
+const byteRange = /^(?:(\d+)-(\d*)|-\d+)$/;
 
 /**
  * Whether a Range header reads as byte ranges: each a first and an optional last position no smaller
@@ -9,9 +9,9 @@ export function wellFormedRange(value: string): boolean {
   const match = /^bytes=(.+)$/i.exec(value.trim());
   if (match?.[1] === undefined) return false;
   return match[1].split(',').every((part) => {
-    const spec = rangeSpec.exec(part.trim());
-    if (spec === null) return false;
-    const [, first, last] = spec;
+    const range = byteRange.exec(part.trim());
+    if (range === null) return false;
+    const [, first, last] = range;
     return first === undefined || last === undefined || last === '' || BigInt(last) >= BigInt(first);
   });
 }
