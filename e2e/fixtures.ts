@@ -48,11 +48,6 @@ export function allowConsoleErrors(pattern: RegExp, reason: string): void {
   allow('console', pattern, reason);
 }
 
-/** Uncaught page errors whose message matches are expected in this journey. */
-export function allowPageErrors(pattern: RegExp, reason: string): void {
-  allow('page', pattern, reason);
-}
-
 // Each allowance covers its own kind only: a failed request's allowance lets no console error pass (the
 // browser's own line about the request is left out where the console is watched), and one for network
 // failures only lets no error status pass.

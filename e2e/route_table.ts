@@ -35,7 +35,6 @@ export interface SweepRoute {
 
 const CONNECTED = '0MVTELE0000000001';
 const OLDER = '0MVTELE0000000002';
-const SHARED = '0MVTELE0000000003';
 
 const TAB = 'a tab of the shell: the tab bar leads away';
 const SHEET = 'drawn as a sheet over the page below: it closes with its own X';
@@ -715,5 +714,3 @@ export const sweepRoutes: readonly SweepRoute[] = [
     noHeaderBack: TAB,
   },
 ];
-
-export const SWEEP_VINS = { CONNECTED, OLDER, SHARED };

@@ -7,6 +7,7 @@ import {
   stalledTally,
   stepTally,
   summarize,
+  testFileName,
   treeTally,
   unreportedTally,
   vitestFiles,
@@ -224,16 +225,48 @@ describe('what the reports cannot show fails the run too', () => {
       'e2e/.hidden.e2e.ts',
       'src/.cache/b.test.tsx',
       'local-backend/src/c.test.mts',
+      // Names Vitest or Playwright take as a test file by default, none of which this project's take.
+      'src/d.spec.ts',
+      'e2e/e.spec.tsx',
+      'local-backend/src/f.spec.mjs',
+      'src/g.test-d.ts',
+      // Not test files: the word alone, or another ending.
+      'src/spec.ts',
+      'src/h.specs.ts',
+      'src/i.spec.json',
     ];
     const tally = unreportedTally(tracked, reported);
-    expect(tally.failed).toBe(5);
+    const hint = ' (the runners here take `.test.*` files and `.e2e.ts` journeys)';
+    expect(tally.failed).toBe(9);
     expect(tally.named).toEqual([
       'bench/x.test.ts: no runner reported it',
       'e2e/.hidden.e2e.ts: no runner reported it',
+      `e2e/e.spec.tsx: no runner reported it${hint}`,
       'e2e/x.e2e.tsx: no runner reported it',
       'local-backend/src/c.test.mts: no runner reported it',
+      `local-backend/src/f.spec.mjs: no runner reported it${hint}`,
       'src/.cache/b.test.tsx: no runner reported it',
+      `src/d.spec.ts: no runner reported it${hint}`,
+      `src/g.test-d.ts: no runner reported it${hint}`,
     ]);
+  });
+
+  // Vitest's default include is `**/*.{test,spec}.?(c|m)[jt]s?(x)` (and `-d` for type tests), and
+  // Playwright's `**/*.@(spec|test).?(c|m)[jt]s?(x)`.
+  it.each([
+    ['a.test.ts', true],
+    ['a.spec.ts', true],
+    ['a.spec.tsx', true],
+    ['a.spec.cjs', true],
+    ['a.test.mjs', true],
+    ['a.test.json', false],
+    ['a.spec-d.ts', true],
+    ['a.e2e.ts', true],
+    ['spec.ts', false],
+    ['a.spec.ts.snap', false],
+    ['a.specs.ts', false],
+  ])('reads %s as a test file: %s', (name, taken) => {
+    expect(testFileName.test(`src/${name}`)).toBe(taken);
   });
 
   // Built from parts, so that this file is not itself read as holding them.

@@ -279,8 +279,18 @@ export function vitestFiles(report: VitestReport | undefined, root: string): str
   );
 }
 
-/** The names this project gives its test and journey files, whichever runner should pick them up. */
-export const testFileName = /\.(test|e2e)\.[cm]?[jt]sx?$/;
+/**
+ * The names of test files: this project's own (`.test.*` for Vitest, `.e2e.*` for the journeys) and
+ * every name a runner takes as a test file by default (Vitest's and Playwright's `.spec.*`, Vitest's
+ * type tests `.test-d.*` and `.spec-d.*`), so that a file under any of them is run or named.
+ */
+export const testFileName = /\.(test|spec|e2e)(-d)?\.[cm]?[jt]sx?$/;
+
+/** What a test file under a name no runner of this project takes is told. */
+const renameHint = (path: string) =>
+  /(\.spec|-d)\.[cm]?[jt]sx?$/.test(path)
+    ? ' (the runners here take `.test.*` files and `.e2e.ts` journeys)'
+    : '';
 
 /**
  * Every test file the repository holds against the files the runners reported: a file outside every
@@ -292,7 +302,7 @@ export function unreportedTally(tracked: string[], reported: string[]): RunnerTa
   return {
     passed: 0,
     failed: missing.length,
-    named: missing.map((path) => `${path}: no runner reported it`),
+    named: missing.map((path) => `${path}: no runner reported it${renameHint(path)}`),
   };
 }
 

@@ -13,7 +13,12 @@ function holdEnglish() {
   const gate = new Promise<void>((resolve) => {
     release = resolve;
   });
-  vi.doMock('./en', () => ({ enTextGroups: englishGroups({ retry: 'Retry (held back)' }, undefined, gate) }));
+  // The held chunk carries the English groups under the one text it changes, so a group read from it
+  // reads English.
+  vi.doMock('./en', async (importOriginal) => {
+    const { enTextGroups } = await importOriginal<typeof import('./en')>();
+    return { enTextGroups: englishGroups({ retry: 'Retry (held back)' }, enTextGroups, gate) };
+  });
   return () => release();
 }
 
@@ -84,7 +89,7 @@ describe('text groups', () => {
     release();
     await Promise.all([switching, screen]);
     expect(layer.LocaleSettings.currentLocale).toBe(layer.AppLocale.enId);
-    expect(layer.t.login_screen).toBeDefined();
+    expect(layer.t.login_screen.header.title).toBe('Explore your');
   });
 
   it('a group asked for once the switch’s texts have come, before it lands, is in the locale when it lands', async () => {
@@ -104,7 +109,7 @@ describe('text groups', () => {
     await layer.loadStartupTexts();
     await layer.LocaleSettings.setLocale(layer.AppLocale.enId);
     expect(layer.LocaleSettings.currentLocale).toBe(layer.AppLocale.enId);
-    expect(layer.t.login_screen.header.title).toBeDefined();
+    expect(layer.t.login_screen.header.title).toBe('Explore your');
     vi.doUnmock('./texts');
   });
 
