@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { giveUpOldest } from '../db/holdings.ts';
 import { TooMany } from '../http/errors.ts';
 import type { Limits } from '../http/limits.ts';
 
@@ -11,6 +12,8 @@ import type { Limits } from '../http/limits.ts';
 export type CountedKind = 'otp-send' | 'lookup';
 
 const failure = 'failure';
+
+const counted = { table: 'account_attempts', holder: 'subject', age: 'at' } as const;
 
 /** The guess of each number being checked now, per server: the next one waits for it. */
 const guessesOfServer = new WeakMap<Db, Map<string, Promise<unknown>>>();
@@ -68,6 +71,10 @@ export class AttemptLimits {
       .prepare('SELECT COUNT(*) AS count FROM account_lockouts WHERE subject = ? AND started_at > ?')
       .get(phoneNumber, now - this.limits.longLockAfterMs) as { count: number };
     const length = earlier >= this.limits.shortLocks ? this.limits.longLockMs : this.limits.accountWindowMs;
+    // A lock that has ended and no longer counts towards a long one is forgotten.
+    this.db
+      .prepare('DELETE FROM account_lockouts WHERE started_at <= ? AND until <= ?')
+      .run(now - this.limits.longLockAfterMs, now);
     this.db
       .prepare('INSERT INTO account_lockouts (subject, started_at, until) VALUES (?, ?, ?)')
       .run(phoneNumber, now, now + length);
@@ -97,11 +104,19 @@ export class AttemptLimits {
     throw new TooMany('requests', oldest + this.limits.accountWindowMs - now);
   }
 
+  /**
+   * Counts one attempt. Counts past their window are swept (through the index by age); past the bound
+   * over all subjects, the subject counted most loses its oldest count, so a crowd of numbers and
+   * clients cannot fill the table for the others.
+   */
   record(subject: string, kind: CountedKind | typeof failure, now: number): void {
-    this.db.prepare('DELETE FROM account_attempts WHERE at <= ?').run(now - this.limits.accountWindowMs);
-    this.db
-      .prepare('INSERT INTO account_attempts (subject, kind, at) VALUES (?, ?, ?)')
-      .run(subject, kind, now);
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM account_attempts WHERE at <= ?').run(now - this.limits.accountWindowMs);
+      this.db
+        .prepare('INSERT INTO account_attempts (subject, kind, at) VALUES (?, ?, ?)')
+        .run(subject, kind, now);
+      giveUpOldest(this.db, counted, this.limits.attemptsHeld);
+    })();
   }
 
   private count(subject: string, kind: string, now: number): number {

@@ -328,7 +328,7 @@ export function devRoutes(
     const events = Array.isArray(body) ? body : [body];
     for (const event of events) {
       if (!isObject(event)) throw badRequest(refusal('eventNotObject'));
-      dev.events.push({ ...event, receivedAt: Date.now() });
+      dev.receiveEvent({ ...event, receivedAt: Date.now() });
     }
     return { ok: true };
   });

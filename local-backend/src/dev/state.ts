@@ -22,7 +22,7 @@ const defaultAppConfig = (): AppConfig => ({
   remoteConfig: { is_fleet_available: false },
 });
 
-interface ReceivedEvent {
+export interface ReceivedEvent {
   receivedAt: number;
   [key: string]: unknown;
 }
@@ -34,6 +34,13 @@ interface SentMail {
   link: string;
   sentAt: number;
 }
+
+/**
+ * Numbers whose last code the outbox shows, and events the sink keeps: the newest, so that a stranger
+ * sending codes to new numbers, or events, grows neither without end.
+ */
+export const outboxNumbersHeld = 1000;
+export const eventsHeld = 10_000;
 
 /** What the development controls hold for one server; reset with the data. */
 export class DevState {
@@ -59,11 +66,25 @@ export class DevState {
     this.config = defaultAppConfig();
   }
 
-  /** Keeps the code sent to a number, as its phone would show it. */
+  /** Keeps the code sent to a number, as its phone would show it; the longest unsent-to number goes. */
   sendOtp(phoneNumber: string, code: string): void {
     this.lastOtpSentAt = Math.max(Date.now(), this.lastOtpSentAt + 1);
+    // Deleted first, so that the number moves to the newest end of the map's order.
+    this.otpOutbox.delete(phoneNumber);
+    this.otpSentAt.delete(phoneNumber);
     this.otpOutbox.set(phoneNumber, code);
     this.otpSentAt.set(phoneNumber, this.lastOtpSentAt);
+    for (const oldest of this.otpOutbox.keys()) {
+      if (this.otpOutbox.size <= outboxNumbersHeld) break;
+      this.otpOutbox.delete(oldest);
+      this.otpSentAt.delete(oldest);
+    }
+  }
+
+  /** Keeps an event the app sent; past the bound, the oldest go. */
+  receiveEvent(event: ReceivedEvent): void {
+    this.events.push(event);
+    if (this.events.length > eventsHeld) this.events.splice(0, this.events.length - eventsHeld);
   }
 
   /** Takes the first fault for this call, counting it down. */

@@ -1,0 +1,104 @@
+import type { Limits } from '../http/limits.ts';
+import type { Db } from './database.ts';
+
+/**
+ * How long the rows of a table that callers grow live, and how many are kept. Every area declares
+ * its own beside the table's schema, as `tableHoldings` exported from the file that creates the table;
+ * the schema test reads them there and checks them against the tables laid.
+ */
+export type TableHolding = SweptTable | KeyedTable;
+
+/**
+ * Rows a caller can make without signing in, or an account can multiply: each is swept once its
+ * lifetime is over, one holder keeps at most `perHolder`, and all holders together `overall`; at that
+ * bound the holder with the most gives up its oldest, so a flood evicts its own.
+ */
+export interface SweptTable {
+  table: string;
+  /** Which rows this is about (an SQL condition), when some of the table's rows are kept otherwise. */
+  rows?: string;
+  /** The column a row's age or end is read from, and the limit (or milliseconds) it lives by. */
+  lifetime: { column: string; limit: keyof Limits | number };
+  /** The column naming who holds a row. */
+  holder: string;
+  perHolder: keyof Limits;
+  /** A limit, or the declared table whose bound carries this one (one row here per row there). */
+  overall: keyof Limits | { through: string };
+}
+
+/** A table whose rows are one per something else (its key), so it grows only as that does. */
+export interface KeyedTable {
+  table: string;
+  key: readonly string[];
+  /** What one row stands for. */
+  of: string;
+}
+
+/**
+ * Tables of areas that keep one row per record of another, named by a key without a foreign key (the
+ * record may go first, or lives elsewhere), declared here until their areas declare them.
+ */
+export const tableHoldings: readonly TableHolding[] = [
+  { table: 'access_request_answers', key: ['request_code'], of: 'an access request answered' },
+  { table: 'activity_wac', key: ['vin'], of: 'a car' },
+  { table: 'removed_vehicles', key: ['vin'], of: 'a car removed from its account' },
+  { table: 'sb_slot_reservations', key: ['outlet_id', 'slot_start'], of: "an outlet's slot" },
+  { table: 'sb_slot_holds', key: ['hold_id'], of: 'a booking holding a slot' },
+  { table: 'due_effects', key: ['id'], of: 'an answered change carried out when due, and then deleted' },
+];
+
+/**
+ * Keeps a table within `overall` rows: while it holds more, the holder with the most rows (of those
+ * that hold as many, the one whose oldest is oldest) gives up its oldest. `holder` and `age` are
+ * column names of the table's own declaration, never a caller's input.
+ */
+export function giveUpOldest(
+  db: Db,
+  spec: { table: string; holder: string; age: string; rows?: string },
+  overall: number,
+): number {
+  const where = spec.rows === undefined ? '' : `WHERE ${spec.rows}`;
+  const and = spec.rows === undefined ? '' : `AND ${spec.rows}`;
+  // The span of row ids is never less than the rows, and reads two ends of one b-tree: most calls,
+  // well below the bound, count nothing.
+  const { span } = db.prepare(`SELECT MAX(rowid) - MIN(rowid) + 1 AS span FROM ${spec.table}`).get() as {
+    span: number | null;
+  };
+  if ((span ?? 0) <= overall) return 0;
+  const { n } = db.prepare(`SELECT COUNT(*) AS n FROM ${spec.table} ${where}`).get() as { n: number };
+  if (n <= overall) return 0;
+  const evict = db.prepare(
+    `DELETE FROM ${spec.table} WHERE rowid IN (
+       SELECT rowid FROM ${spec.table}
+       WHERE ${spec.holder} = (
+         SELECT ${spec.holder} FROM ${spec.table} ${where}
+         GROUP BY ${spec.holder} ORDER BY COUNT(*) DESC, MIN(${spec.age}) ASC LIMIT 1
+       ) ${and}
+       ORDER BY ${spec.age} ASC LIMIT 1
+     )`,
+  );
+  let evicted = 0;
+  for (let left = n - overall; left > 0; left -= 1) {
+    if (evict.run().changes === 0) break;
+    evicted += 1;
+  }
+  return evicted;
+}
+
+/** Keeps one holder's newest `max` rows, deleting the rest (its oldest). */
+export function keepNewest(
+  db: Db,
+  spec: { table: string; holder: string; age: string; rows?: string },
+  holder: string,
+  max: number,
+): number {
+  const and = spec.rows === undefined ? '' : `AND ${spec.rows}`;
+  return db
+    .prepare(
+      `DELETE FROM ${spec.table} WHERE rowid IN (
+         SELECT rowid FROM ${spec.table} WHERE ${spec.holder} = ? ${and}
+         ORDER BY ${spec.age} DESC, rowid DESC LIMIT -1 OFFSET ?
+       )`,
+    )
+    .run(holder, max).changes;
+}
