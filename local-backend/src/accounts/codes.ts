@@ -65,7 +65,7 @@ export class OtpCodes {
         .run(phoneNumber, hashCode(code), purpose, userId, client, now + codeLifetimeMs);
       giveUpOldest(this.db, held, this.bounds.codesHeld);
     })();
-    this.dev.sendOtp(phoneNumber, code);
+    this.dev.sendOtp(phoneNumber, code, client);
   }
 
   /**

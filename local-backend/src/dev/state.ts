@@ -36,10 +36,10 @@ interface SentMail {
 }
 
 /**
- * Numbers whose last code the outbox shows, and events the sink keeps: the newest, so that a stranger
- * sending codes to new numbers, or events, grows neither without end.
+ * Numbers whose last code the outbox shows (as many as the codes kept), and events the sink keeps: a
+ * stranger sending codes to new numbers, or events, grows neither without end.
  */
-export const outboxNumbersHeld = 1000;
+export const outboxNumbersHeld = 10_000;
 export const eventsHeld = 10_000;
 
 /** What the development controls hold for one server; reset with the data. */
@@ -53,6 +53,8 @@ export class DevState {
    */
   readonly otpSentAt = new Map<string, number>();
   private lastOtpSentAt = 0;
+  private readonly otpClient = new Map<string, string>();
+  private readonly otpsOfClient = new Map<string, number>();
   /** The last mail sent to each address (lower case): what a mailbox would show. */
   readonly mailOutbox = new Map<string, SentMail>();
   config: AppConfig = defaultAppConfig();
@@ -62,23 +64,46 @@ export class DevState {
     this.events = [];
     this.otpOutbox.clear();
     this.otpSentAt.clear();
+    this.otpClient.clear();
+    this.otpsOfClient.clear();
     this.mailOutbox.clear();
     this.config = defaultAppConfig();
   }
 
-  /** Keeps the code sent to a number, as its phone would show it; the longest unsent-to number goes. */
-  sendOtp(phoneNumber: string, code: string): void {
+  /**
+   * Keeps the code sent to a number, as its phone would show it, with the client that asked. Past the
+   * bound, the client that asked for the most numbers loses its oldest, as the codes themselves do.
+   */
+  sendOtp(phoneNumber: string, code: string, client = ''): void {
     this.lastOtpSentAt = Math.max(Date.now(), this.lastOtpSentAt + 1);
-    // Deleted first, so that the number moves to the newest end of the map's order.
-    this.otpOutbox.delete(phoneNumber);
-    this.otpSentAt.delete(phoneNumber);
+    this.forgetOtp(phoneNumber);
+    // Set anew, so that the number moves to the newest end of the maps' order.
     this.otpOutbox.set(phoneNumber, code);
     this.otpSentAt.set(phoneNumber, this.lastOtpSentAt);
-    for (const oldest of this.otpOutbox.keys()) {
-      if (this.otpOutbox.size <= outboxNumbersHeld) break;
-      this.otpOutbox.delete(oldest);
-      this.otpSentAt.delete(oldest);
+    this.otpClient.set(phoneNumber, client);
+    this.otpsOfClient.set(client, (this.otpsOfClient.get(client) ?? 0) + 1);
+    if (this.otpOutbox.size <= outboxNumbersHeld) return;
+    let most = client;
+    for (const [holder, count] of this.otpsOfClient) {
+      if (count > (this.otpsOfClient.get(most) ?? 0)) most = holder;
     }
+    for (const [number, holder] of this.otpClient) {
+      if (holder === most) {
+        this.forgetOtp(number);
+        return;
+      }
+    }
+  }
+
+  private forgetOtp(phoneNumber: string): void {
+    const client = this.otpClient.get(phoneNumber);
+    this.otpOutbox.delete(phoneNumber);
+    this.otpSentAt.delete(phoneNumber);
+    this.otpClient.delete(phoneNumber);
+    if (client === undefined) return;
+    const left = (this.otpsOfClient.get(client) ?? 1) - 1;
+    if (left > 0) this.otpsOfClient.set(client, left);
+    else this.otpsOfClient.delete(client);
   }
 
   /** Keeps an event the app sent; past the bound, the oldest go. */
