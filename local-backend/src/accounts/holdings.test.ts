@@ -11,7 +11,7 @@ import { AttemptLimits } from './limits.ts';
 import { PendingRegistrations, registrationLifetimeMs } from './registrations.ts';
 
 const bounds = {
-  pendingRegistrationsPerClient: 40,
+  pendingRegistrationsPerClient: 20,
   pendingRegistrationsHeld: 300,
   codesHeld: 300,
   attemptsHeld: 500,
@@ -72,9 +72,10 @@ describe('a crowd of clients over the bounds of sign-in', () => {
   it('keeps registrations and codes within their bounds, a flood losing its own oldest', async () => {
     const modest = '081355550001';
     expect((await register('127.0.0.5', modest)).statusCode).toBe(200);
-    // Twenty clients register 50 new numbers each: 1,000 registrations over a bound of 300.
+    // Forty clients register 25 new numbers each (within their look-ups): 1,000 registrations, a
+    // client's newest 20 kept, over a bound of 300.
     await inBatches(1000, 32, async (index) => {
-      const client = 10 + (index % 20);
+      const client = 10 + (index % 40);
       const reply = await register(`127.0.1.${client}`, number(client, index));
       expect(reply.statusCode).toBe(200);
     });
@@ -165,8 +166,12 @@ describe('a crowd of clients over the bounds of sign-in', () => {
     const { db } = server;
     expect(rows(db, 'account_attempts')).toBeLessThanOrEqual(bounds.attemptsHeld);
     expect(bytes(db, 'account_attempts')).toBeLessThan(64 * 1024);
-    // The fifth wrong PIN still locks the number.
+    // The fifth wrong PIN still locks the number, and a client of the flood is still at its limit.
     expect((await wrongPin('127.0.0.7')).statusCode).toBe(429);
+    const again = await post('/api/auth/one-account/login', '127.0.3.100', {
+      phoneNumber: number(100, 9999),
+    });
+    expect(again.statusCode).toBe(429);
   });
 });
 

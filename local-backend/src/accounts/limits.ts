@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.ts';
-import { giveUpOldest } from '../db/holdings.ts';
+import { rowsOver } from '../db/holdings.ts';
 import { TooMany } from '../http/errors.ts';
 import type { Limits } from '../http/limits.ts';
 
@@ -12,8 +12,6 @@ import type { Limits } from '../http/limits.ts';
 export type CountedKind = 'otp-send' | 'lookup';
 
 const failure = 'failure';
-
-const counted = { table: 'account_attempts', holder: 'subject', age: 'at' } as const;
 
 /** The guess of each number being checked now, per server: the next one waits for it. */
 const guessesOfServer = new WeakMap<Db, Map<string, Promise<unknown>>>();
@@ -105,9 +103,10 @@ export class AttemptLimits {
   }
 
   /**
-   * Counts one attempt. Counts past their window are swept (through the index by age); past the bound
-   * over all subjects, the subject counted most loses its oldest count, so a crowd of numbers and
-   * clients cannot fill the table for the others.
+   * Counts one attempt. Counts past their window are swept (through the index by age). Past the bound
+   * over all subjects, the counts of the subject and kind counted most are merged into one row that
+   * lasts as long as its newest: it loses rows, never counts, so a crowd of numbers and clients can
+   * neither fill the table for the others nor count itself back under its own limit.
    */
   record(subject: string, kind: CountedKind | typeof failure, now: number): void {
     this.db.transaction(() => {
@@ -115,13 +114,30 @@ export class AttemptLimits {
       this.db
         .prepare('INSERT INTO account_attempts (subject, kind, at) VALUES (?, ?, ?)')
         .run(subject, kind, now);
-      giveUpOldest(this.db, counted, this.limits.attemptsHeld);
+      while (rowsOver(this.db, 'account_attempts', this.limits.attemptsHeld) > 0 && this.mergeMost()) {}
     })();
+  }
+
+  private mergeMost(): boolean {
+    const most = this.db
+      .prepare(
+        `SELECT subject, kind, SUM(weight) AS weight, MAX(rowid) AS newest FROM account_attempts
+         GROUP BY subject, kind HAVING COUNT(*) > 1 ORDER BY COUNT(*) DESC, MIN(at) ASC LIMIT 1`,
+      )
+      .get() as { subject: string; kind: string; weight: number; newest: number } | undefined;
+    if (most === undefined) return false;
+    this.db
+      .prepare('DELETE FROM account_attempts WHERE subject = ? AND kind = ? AND rowid <> ?')
+      .run(most.subject, most.kind, most.newest);
+    this.db.prepare('UPDATE account_attempts SET weight = ? WHERE rowid = ?').run(most.weight, most.newest);
+    return true;
   }
 
   private count(subject: string, kind: string, now: number): number {
     const { count } = this.db
-      .prepare('SELECT COUNT(*) AS count FROM account_attempts WHERE subject = ? AND kind = ? AND at > ?')
+      .prepare(
+        'SELECT COALESCE(SUM(weight), 0) AS count FROM account_attempts WHERE subject = ? AND kind = ? AND at > ?',
+      )
       .get(subject, kind, now - this.limits.accountWindowMs) as { count: number };
     return count;
   }

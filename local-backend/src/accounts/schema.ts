@@ -95,10 +95,12 @@ CREATE TABLE IF NOT EXISTS account_confirmations (
   token_hash TEXT PRIMARY KEY REFERENCES sessions(token_hash) ON DELETE CASCADE,
   confirmed_at INTEGER NOT NULL
 );
+-- A row may stand for several counts (its weight) once the bound over all subjects merged them.
 CREATE TABLE IF NOT EXISTS account_attempts (
   subject TEXT NOT NULL,
   kind TEXT NOT NULL,
-  at INTEGER NOT NULL
+  at INTEGER NOT NULL,
+  weight INTEGER NOT NULL DEFAULT 1
 );
 CREATE INDEX IF NOT EXISTS account_attempts_by_subject ON account_attempts (subject, kind, at);
 -- The sweep of counts past their window reads only what it deletes.

@@ -57,16 +57,10 @@ export function giveUpOldest(
   spec: { table: string; holder: string; age: string; rows?: string },
   overall: number,
 ): number {
-  const where = spec.rows === undefined ? '' : `WHERE ${spec.rows}`;
   const and = spec.rows === undefined ? '' : `AND ${spec.rows}`;
-  // The span of row ids is never less than the rows, and reads two ends of one b-tree: most calls,
-  // well below the bound, count nothing.
-  const { span } = db.prepare(`SELECT MAX(rowid) - MIN(rowid) + 1 AS span FROM ${spec.table}`).get() as {
-    span: number | null;
-  };
-  if ((span ?? 0) <= overall) return 0;
-  const { n } = db.prepare(`SELECT COUNT(*) AS n FROM ${spec.table} ${where}`).get() as { n: number };
-  if (n <= overall) return 0;
+  const where = spec.rows === undefined ? '' : `WHERE ${spec.rows}`;
+  const over = rowsOver(db, spec.table, overall, spec.rows);
+  if (over <= 0) return 0;
   const evict = db.prepare(
     `DELETE FROM ${spec.table} WHERE rowid IN (
        SELECT rowid FROM ${spec.table}
@@ -78,11 +72,24 @@ export function giveUpOldest(
      )`,
   );
   let evicted = 0;
-  for (let left = n - overall; left > 0; left -= 1) {
+  for (let left = over; left > 0; left -= 1) {
     if (evict.run().changes === 0) break;
     evicted += 1;
   }
   return evicted;
+}
+
+/** How many rows (of those `rows` names) a table holds past `overall`; 0 or less within it. */
+export function rowsOver(db: Db, table: string, overall: number, rows?: string): number {
+  // The span of row ids is never less than the rows, and reads two ends of one b-tree: most calls,
+  // well below the bound, count nothing.
+  const { span } = db.prepare(`SELECT MAX(rowid) - MIN(rowid) + 1 AS span FROM ${table}`).get() as {
+    span: number | null;
+  };
+  if ((span ?? 0) <= overall) return 0;
+  const where = rows === undefined ? '' : `WHERE ${rows}`;
+  const { n } = db.prepare(`SELECT COUNT(*) AS n FROM ${table} ${where}`).get() as { n: number };
+  return n - overall;
 }
 
 /** Keeps one holder's newest `max` rows, deleting the rest (its oldest). */
