@@ -35,10 +35,29 @@ export interface KeyedTable {
 }
 
 /**
- * Tables of areas that keep one row per record of another, named by a key without a foreign key (the
- * record may go first, or lives elsewhere), declared here until their areas declare them.
+ * Tables of other areas, declared here until each area declares its own beside its schema: the
+ * guests' tokens and simulations, and tables one row per record of another, named by a key without a
+ * foreign key (the record may go first, or lives elsewhere).
  */
 export const tableHoldings: readonly TableHolding[] = [
+  {
+    table: 'personal_tokens',
+    rows: "owner >= 'guest:' AND owner < 'guest;'",
+    lifetime: { column: 'created_at', limit: 'guestTokenLifetimeMs' },
+    holder: 'owner',
+    perHolder: 'guestTokensHeld',
+    overall: 'allGuestTokensHeld',
+  },
+  { table: 'personal_token_holdings', key: ['owner'], of: 'an owner of tokens, and all guests together' },
+  {
+    table: 'finance_simulations',
+    rows: 'user_id IS NULL',
+    lifetime: { column: 'created_at', limit: 'guestTokenLifetimeMs' },
+    holder: 'guest_client',
+    perHolder: 'guestSimulationsHeld',
+    overall: 'allGuestSimulationsHeld',
+  },
+  { table: 'finance_guest_simulations_held', key: ['one'], of: "the count of the guests' simulations" },
   { table: 'access_request_answers', key: ['request_code'], of: 'an access request answered' },
   { table: 'activity_wac', key: ['vin'], of: 'a car' },
   { table: 'removed_vehicles', key: ['vin'], of: 'a car removed from its account' },
