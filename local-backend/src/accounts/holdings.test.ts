@@ -82,8 +82,8 @@ describe('a crowd of clients over the bounds of sign-in', () => {
     const { db } = server;
     const held = { registrations: rows(db, 'pending_registrations'), codes: rows(db, 'otp_codes') };
     expect(held).toEqual({ registrations: 300, codes: 300 });
-    // About 100 bytes a registration and 150 a code, with their indexes: what 300 of each take.
-    expect(bytes(db, 'pending_registrations') + bytes(db, 'otp_codes')).toBeLessThan(160 * 1024);
+    // With their index entries, about 90 bytes a registration and 160 a code: what 300 of each take.
+    expect(bytes(db, 'pending_registrations') + bytes(db, 'otp_codes')).toBeLessThan(96 * 1024);
     const perClient = db
       .prepare('SELECT MAX(n) AS most FROM (SELECT COUNT(*) AS n FROM pending_registrations GROUP BY client)')
       .get() as { most: number };

@@ -102,7 +102,9 @@ export function giveUpOldest(
 export function rowsOver(db: Db, table: string, overall: number, rows?: string): number {
   // The span of row ids is never less than the rows, and reads two ends of one b-tree: most calls,
   // well below the bound, count nothing.
-  const { span } = db.prepare(`SELECT MAX(rowid) - MIN(rowid) + 1 AS span FROM ${table}`).get() as {
+  const { span } = db
+    .prepare(`SELECT (SELECT MAX(rowid) FROM ${table}) - (SELECT MIN(rowid) FROM ${table}) + 1 AS span`)
+    .get() as {
     span: number | null;
   };
   if ((span ?? 0) <= overall) return 0;
