@@ -15,6 +15,7 @@ const bounds = {
   pendingRegistrationsHeld: 300,
   codesHeld: 300,
   attemptsHeld: 500,
+  sessionsPerAccount: 10,
   // The flood below stays within each client's call limits, so only the bounds on rows stop it.
   codeRequestsPerClient: 1000,
   lookupsPerClient: 1000,
@@ -118,7 +119,7 @@ describe('a crowd of clients over the bounds of sign-in', () => {
     });
   });
 
-  it('ends the oldest sessions of an account signed in from 60 addresses, and no other account’s', async () => {
+  it('ends the oldest sessions of an account signed in from 30 addresses, and no other account’s', async () => {
     const pinSignIn = async (remoteAddress: string, phoneNumber: string, pin: string) => {
       const reply = await post('/api/auth/one-account/verify/pin', remoteAddress, { phoneNumber, pin });
       expect(reply.statusCode).toBe(200);
@@ -126,11 +127,11 @@ describe('a crowd of clients over the bounds of sign-in', () => {
     };
     const other = await pinSignIn('127.0.0.6', secondUser.phoneNumber, demoCredentials.secondPin);
     const tokens: string[] = [];
-    for (let address = 1; address <= 60; address += 1) {
+    for (let address = 1; address <= 30; address += 1) {
       tokens.push(await pinSignIn(`127.0.2.${address}`, demoUser.phoneNumber, demoCredentials.demoPin));
     }
     const { db } = server;
-    expect(rows(db, 'sessions', 'user_id = ?', demoUser.id)).toBe(defaultLimits.sessionsPerAccount);
+    expect(rows(db, 'sessions', 'user_id = ?', demoUser.id)).toBe(bounds.sessionsPerAccount);
     const profile = async (token: string | undefined) =>
       (
         await server.app.inject({
@@ -212,6 +213,18 @@ describe('lifetimes of what sign-in keeps', () => {
       attempts: rows(db, 'account_attempts', 'at < ?', now - day + 1),
       sessions: rows(db, 'sessions', 'expires_at <= ?', now),
     }).toEqual({ registrations: 0, codes: 0, attempts: 0, sessions: 0 });
+  });
+
+  it('leaves an account its newest sessions after 600 sign-ins', () => {
+    const db = laid();
+    const sessions = new Sessions(db, defaultLimits);
+    const tokens = Array.from({ length: 600 }, () => sessions.issue(demoUser.id).token);
+    expect({
+      rows: rows(db, 'sessions', 'user_id = ?', demoUser.id),
+      first: sessions.userOf(tokens[0] ?? '')?.id ?? null,
+      last: sessions.userOf(tokens.at(-1) ?? '')?.id ?? null,
+    }).toEqual({ rows: defaultLimits.sessionsPerAccount, first: null, last: demoUser.id });
+    expect(bytes(db, 'sessions')).toBeLessThan(16 * 1024);
   });
 
   it.each([

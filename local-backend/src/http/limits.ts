@@ -134,8 +134,9 @@ export const defaultLimits: Readonly<Limits> = {
   codesHeld: 10_000,
   // Every client at its look-ups and every number at its codes and guesses: a few MB.
   attemptsHeld: 100_000,
-  // A phone or two, a tablet, and the installs before them, as push devices.
-  sessionsPerAccount: 20,
+  // A phone or two, a tablet, the installs before them and the browsers a user has signed in from,
+  // each signed in a few times over a month: a session is about 150 bytes.
+  sessionsPerAccount: 50,
   lookupsPerClient: 60,
   codeRequestsPerClient: 20,
   clientWindowMs: 15 * minute,
