@@ -82,7 +82,11 @@ describe('a crowd of clients over the bounds of sign-in', () => {
     });
     const { db } = server;
     const held = { registrations: rows(db, 'pending_registrations'), codes: rows(db, 'otp_codes') };
-    expect(held).toEqual({ registrations: 300, codes: 300 });
+    // At the bound, a hundredth of it more goes at once.
+    expect(held).toEqual({
+      registrations: expect.toBeOneOf([297, 298, 299, 300]),
+      codes: expect.toBeOneOf([297, 298, 299, 300]),
+    });
     // With their index entries, about 90 bytes a registration and 160 a code: what 300 of each take.
     expect(bytes(db, 'pending_registrations') + bytes(db, 'otp_codes')).toBeLessThan(96 * 1024);
     const perClient = db

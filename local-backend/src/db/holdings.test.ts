@@ -5,7 +5,13 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { defaultLimits, type Limits } from '../http/limits.ts';
 import { layData } from '../server.ts';
 import { type Db, openDatabase } from './database.ts';
-import { type KeyedTable, type SweptTable, type TableHolding, tableHoldings } from './holdings.ts';
+import {
+  giveUpOldest,
+  type KeyedTable,
+  type SweptTable,
+  type TableHolding,
+  tableHoldings,
+} from './holdings.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -231,5 +237,38 @@ describe('the tables callers grow', () => {
     expect(problemsOf(stray, { table: 'guest_marks', key: ['client'], of: 'a client' }, declared)).toEqual([
       'guest_marks: client is not its key',
     ]);
+  });
+});
+
+describe('a bound over all holders', () => {
+  it('takes the oldest rows of the holder with the most, the one with the older oldest between equals', () => {
+    const db = openDatabase(undefined);
+    db.exec('CREATE TABLE held (holder TEXT NOT NULL, at INTEGER NOT NULL)');
+    const insert = db.prepare('INSERT INTO held (holder, at) VALUES (?, ?)');
+    // The flood holds five, a second guest three (its oldest the oldest of all), a third one.
+    for (const [holder, at] of [
+      ['second', 1],
+      ['flood', 2],
+      ['flood', 3],
+      ['second', 4],
+      ['flood', 5],
+      ['flood', 6],
+      ['third', 7],
+      ['flood', 8],
+      ['second', 9],
+    ] as const)
+      insert.run(holder, at);
+    expect(giveUpOldest(db, { table: 'held', holder: 'holder', age: 'at' }, 6)).toBe(3);
+    const left = db.prepare('SELECT holder, at FROM held ORDER BY at').all();
+    expect(left).toEqual(
+      [
+        { holder: 'flood', at: 5 },
+        { holder: 'flood', at: 6 },
+        { holder: 'third', at: 7 },
+        { holder: 'flood', at: 8 },
+        { holder: 'second', at: 4 },
+        { holder: 'second', at: 9 },
+      ].sort((a, b) => a.at - b.at),
+    );
   });
 });

@@ -68,8 +68,10 @@ export const tableHoldings: readonly TableHolding[] = [
 
 /**
  * Keeps a table within `overall` rows: while it holds more, the holder with the most rows (of those
- * that hold as many, the one whose oldest is oldest) gives up its oldest. `holder` and `age` are
- * column names of the table's own declaration, never a caller's input.
+ * that hold as many, the one whose oldest is oldest) gives up its oldest. A hundredth of the bound
+ * more goes at once, so that a flood at the bound reads who holds what once per hundred of its rows,
+ * not at every one. `holder` and `age` are column names of the table's own declaration, never a
+ * caller's input.
  */
 export function giveUpOldest(
   db: Db,
@@ -80,19 +82,39 @@ export function giveUpOldest(
   const where = spec.rows === undefined ? '' : `WHERE ${spec.rows}`;
   const over = rowsOver(db, spec.table, overall, spec.rows);
   if (over <= 0) return 0;
-  const evict = db.prepare(
-    `DELETE FROM ${spec.table} WHERE rowid IN (
-       SELECT rowid FROM ${spec.table}
-       WHERE ${spec.holder} = (
-         SELECT ${spec.holder} FROM ${spec.table} ${where}
-         GROUP BY ${spec.holder} ORDER BY COUNT(*) DESC, MIN(${spec.age}) ASC LIMIT 1
-       ) ${and}
-       ORDER BY ${spec.age} ASC LIMIT 1
+  const holders = db
+    .prepare(
+      `SELECT ${spec.holder} AS holder, COUNT(*) AS held, MIN(${spec.age}) AS oldest FROM ${spec.table} ${where}
+       GROUP BY ${spec.holder}`,
+    )
+    .all() as { holder: unknown; held: number; oldest: number }[];
+  const evictOldest = db.prepare(
+    `DELETE FROM ${spec.table} WHERE rowid = (
+       SELECT rowid FROM ${spec.table} WHERE ${spec.holder} = ? ${and} ORDER BY ${spec.age} ASC LIMIT 1
      )`,
   );
+  const oldestOf = db.prepare(
+    `SELECT MIN(${spec.age}) AS oldest FROM ${spec.table} WHERE ${spec.holder} = ? ${and}`,
+  );
+  const room = over + Math.floor(overall / 100);
   let evicted = 0;
-  for (let left = over; left > 0; left -= 1) {
-    if (evict.run().changes === 0) break;
+  while (evicted < room) {
+    let most: (typeof holders)[number] | undefined;
+    for (const entry of holders) {
+      if (entry.held === 0) continue;
+      if (
+        most === undefined ||
+        entry.held > most.held ||
+        (entry.held === most.held && entry.oldest < most.oldest)
+      ) {
+        most = entry;
+      }
+    }
+    // A holder of one row keeps it until every holder holds as few, and past the bound itself.
+    if (most === undefined || (most.held === 1 && evicted >= over)) break;
+    if (evictOldest.run(most.holder).changes === 0) break;
+    most.held -= 1;
+    most.oldest = (oldestOf.get(most.holder) as { oldest: number | null }).oldest ?? 0;
     evicted += 1;
   }
   return evicted;
