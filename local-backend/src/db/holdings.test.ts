@@ -260,15 +260,13 @@ describe('a bound over all holders', () => {
       insert.run(holder, at);
     expect(giveUpOldest(db, { table: 'held', holder: 'holder', age: 'at' }, 6)).toBe(3);
     const left = db.prepare('SELECT holder, at FROM held ORDER BY at').all();
-    expect(left).toEqual(
-      [
-        { holder: 'flood', at: 5 },
-        { holder: 'flood', at: 6 },
-        { holder: 'third', at: 7 },
-        { holder: 'flood', at: 8 },
-        { holder: 'second', at: 4 },
-        { holder: 'second', at: 9 },
-      ].sort((a, b) => a.at - b.at),
-    );
+    expect(left).toEqual([
+      { holder: 'second', at: 4 },
+      { holder: 'flood', at: 5 },
+      { holder: 'flood', at: 6 },
+      { holder: 'third', at: 7 },
+      { holder: 'flood', at: 8 },
+      { holder: 'second', at: 9 },
+    ]);
   });
 });
