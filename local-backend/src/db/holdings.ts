@@ -62,7 +62,7 @@ export const tableHoldings: readonly TableHolding[] = [
   { table: 'activity_wac', key: ['vin'], of: 'a car' },
   { table: 'removed_vehicles', key: ['vin'], of: 'a car removed from its account' },
   { table: 'sb_slot_reservations', key: ['outlet_id', 'slot_start'], of: "an outlet's slot" },
-  { table: 'sb_slot_holds', key: ['hold_id'], of: 'a booking holding a slot' },
+  { table: 'sb_slot_holds', key: ['hold_id'], of: 'an accessory order holding a workshop place' },
   { table: 'due_effects', key: ['id'], of: 'an answered change carried out when due, and then deleted' },
 ];
 
@@ -110,7 +110,8 @@ export function giveUpOldest(
         most = entry;
       }
     }
-    // A holder of one row keeps it until every holder holds as few, and past the bound itself.
+    // The hundredth more never comes from holders of one row: those give theirs up only when every
+    // holder holds one and the bound itself is past.
     if (most === undefined || (most.held === 1 && evicted >= over)) break;
     if (evictOldest.run(most.holder).changes === 0) break;
     most.held -= 1;
