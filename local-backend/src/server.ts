@@ -301,7 +301,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
   layData(db);
   const limits = resolveLimits(options.limits);
   const dev = new DevState();
-  const sessions = new Sessions(db);
+  const sessions = new Sessions(db, limits);
   const startLimits = { ...limits };
   const tokens = new TokenStore(db, limits);
   const hub = new PushHub(() => limits.pushTokensHeld);

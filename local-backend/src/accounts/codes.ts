@@ -1,7 +1,9 @@
 import { randomInt } from 'node:crypto';
 import type { Db } from '../db/database.ts';
+import { giveUpOldest } from '../db/holdings.ts';
 import type { DevState } from '../dev/state.ts';
 import { badRequest } from '../http/errors.ts';
+import type { Limits } from '../http/limits.ts';
 import type { AttemptLimits } from './limits.ts';
 import { hashCode, sameCode } from './secrets.ts';
 
@@ -9,6 +11,11 @@ import { hashCode, sameCode } from './secrets.ts';
 export type CodePurpose = 'sign-in' | 'forget-pin' | 'register' | 'phone-change' | 'delete';
 
 export const codeLifetimeMs = 5 * 60 * 1000;
+
+/** An expired code is kept a while longer, so that using it still answers that it expired. */
+const expiredKeptMs = codeLifetimeMs;
+
+const held = { table: 'otp_codes', holder: 'client', age: 'expires_at' } as const;
 
 export const codeMessages = {
   wrong: 'invalid otp',
@@ -23,29 +30,42 @@ interface CodeRow {
 }
 
 /**
- * One-time codes of 4 digits, one live code per phone number. They are delivered to the development
- * outbox only, and never logged.
+ * One-time codes of 4 digits, one live code per phone number, each held by the client that asked for
+ * it. They are delivered to the development outbox only, and never logged. Expired codes are swept as
+ * others are sent, and at the bound over all clients the one holding the most gives up its oldest.
  */
 export class OtpCodes {
   constructor(
     private readonly db: Db,
     private readonly dev: DevState,
     private readonly limits: AttemptLimits,
+    private readonly bounds: Pick<Limits, 'codesHeld'>,
   ) {}
 
   /** Sends a fresh code, replacing any earlier one of that number. `userId` binds it to an account. */
-  send(phoneNumber: string, purpose: CodePurpose, now: number, userId: string | null = null): void {
+  send(
+    phoneNumber: string,
+    purpose: CodePurpose,
+    client: string,
+    now: number,
+    userId: string | null = null,
+  ): void {
     this.limits.assertAllowed(phoneNumber, 'otp-send', now);
     this.limits.record(phoneNumber, 'otp-send', now);
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
-    this.db
-      .prepare(
-        `INSERT INTO otp_codes (phone_number, code_hash, purpose, user_id, expires_at) VALUES (?, ?, ?, ?, ?)
-         ON CONFLICT (phone_number) DO UPDATE SET code_hash = excluded.code_hash, purpose = excluded.purpose,
-           user_id = excluded.user_id, expires_at = excluded.expires_at`,
-      )
-      .run(phoneNumber, hashCode(code), purpose, userId, now + codeLifetimeMs);
-    this.dev.sendOtp(phoneNumber, code);
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM otp_codes WHERE expires_at <= ?').run(now - expiredKeptMs);
+      this.db
+        .prepare(
+          `INSERT INTO otp_codes (phone_number, code_hash, purpose, user_id, client, expires_at)
+           VALUES (?, ?, ?, ?, ?, ?)
+           ON CONFLICT (phone_number) DO UPDATE SET code_hash = excluded.code_hash, purpose = excluded.purpose,
+             user_id = excluded.user_id, client = excluded.client, expires_at = excluded.expires_at`,
+        )
+        .run(phoneNumber, hashCode(code), purpose, userId, client, now + codeLifetimeMs);
+      giveUpOldest(this.db, held, this.bounds.codesHeld);
+    })();
+    this.dev.sendOtp(phoneNumber, code, client);
   }
 
   /**

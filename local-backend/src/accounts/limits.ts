@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { rowsOver } from '../db/holdings.ts';
 import { TooMany } from '../http/errors.ts';
 import type { Limits } from '../http/limits.ts';
 
@@ -68,6 +69,10 @@ export class AttemptLimits {
       .prepare('SELECT COUNT(*) AS count FROM account_lockouts WHERE subject = ? AND started_at > ?')
       .get(phoneNumber, now - this.limits.longLockAfterMs) as { count: number };
     const length = earlier >= this.limits.shortLocks ? this.limits.longLockMs : this.limits.accountWindowMs;
+    // A lock that has ended and no longer counts towards a long one is forgotten.
+    this.db
+      .prepare('DELETE FROM account_lockouts WHERE started_at <= ? AND until <= ?')
+      .run(now - this.limits.longLockAfterMs, now);
     this.db
       .prepare('INSERT INTO account_lockouts (subject, started_at, until) VALUES (?, ?, ?)')
       .run(phoneNumber, now, now + length);
@@ -97,16 +102,42 @@ export class AttemptLimits {
     throw new TooMany('requests', oldest + this.limits.accountWindowMs - now);
   }
 
+  /**
+   * Counts one attempt. Counts past their window are swept (through the index by age). Past the bound
+   * over all subjects, the counts of the subject and kind counted most are merged into one row that
+   * lasts as long as its newest: it loses rows, never counts, so a crowd of numbers and clients can
+   * neither fill the table for the others nor count itself back under its own limit.
+   */
   record(subject: string, kind: CountedKind | typeof failure, now: number): void {
-    this.db.prepare('DELETE FROM account_attempts WHERE at <= ?').run(now - this.limits.accountWindowMs);
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM account_attempts WHERE at <= ?').run(now - this.limits.accountWindowMs);
+      this.db
+        .prepare('INSERT INTO account_attempts (subject, kind, at) VALUES (?, ?, ?)')
+        .run(subject, kind, now);
+      while (rowsOver(this.db, 'account_attempts', this.limits.attemptsHeld) > 0 && this.mergeMost()) {}
+    })();
+  }
+
+  private mergeMost(): boolean {
+    const most = this.db
+      .prepare(
+        `SELECT subject, kind, SUM(weight) AS weight, MAX(rowid) AS newest FROM account_attempts
+         GROUP BY subject, kind HAVING COUNT(*) > 1 ORDER BY COUNT(*) DESC, MIN(at) ASC LIMIT 1`,
+      )
+      .get() as { subject: string; kind: string; weight: number; newest: number } | undefined;
+    if (most === undefined) return false;
     this.db
-      .prepare('INSERT INTO account_attempts (subject, kind, at) VALUES (?, ?, ?)')
-      .run(subject, kind, now);
+      .prepare('DELETE FROM account_attempts WHERE subject = ? AND kind = ? AND rowid <> ?')
+      .run(most.subject, most.kind, most.newest);
+    this.db.prepare('UPDATE account_attempts SET weight = ? WHERE rowid = ?').run(most.weight, most.newest);
+    return true;
   }
 
   private count(subject: string, kind: string, now: number): number {
     const { count } = this.db
-      .prepare('SELECT COUNT(*) AS count FROM account_attempts WHERE subject = ? AND kind = ? AND at > ?')
+      .prepare(
+        'SELECT COALESCE(SUM(weight), 0) AS count FROM account_attempts WHERE subject = ? AND kind = ? AND at > ?',
+      )
       .get(subject, kind, now - this.limits.accountWindowMs) as { count: number };
     return count;
   }

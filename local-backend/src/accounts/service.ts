@@ -44,11 +44,11 @@ export function accountServices(context: Context): AccountServices {
   return {
     context,
     accounts,
-    codes: new OtpCodes(db, dev, limits),
+    codes: new OtpCodes(db, dev, limits, context.limits),
     proofs: new Proofs(db),
     limits,
     questions,
-    registrations: new PendingRegistrations(db),
+    registrations: new PendingRegistrations(db, context.limits),
     deletions: new Deletions(db),
     phoneChanges: new PhoneChanges(db),
     clientLimits: context.clientLimits,

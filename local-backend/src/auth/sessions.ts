@@ -1,9 +1,13 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
+import { keepNewest } from '../db/holdings.ts';
 import { unauthorized } from '../http/errors.ts';
+import { defaultLimits, type Limits } from '../http/limits.ts';
 
-const sessionLifetimeMs = 30 * 24 * 60 * 60 * 1000;
+export const sessionLifetimeMs = 30 * 24 * 60 * 60 * 1000;
+
+const held = { table: 'sessions', holder: 'user_id', age: 'expires_at' } as const;
 
 export const hashToken = (token: string): string => createHash('sha256').update(token).digest('hex');
 
@@ -12,16 +16,26 @@ export interface SessionUser {
   phoneNumber: string;
 }
 
-/** Bearer sessions: random tokens, stored only as hashes, with an expiry. */
+/**
+ * Bearer sessions: random tokens, stored only as hashes, with an expiry. Expired sessions are swept
+ * as new ones open, and an account keeps its newest few: a sign-in past them ends its oldest.
+ */
 export class Sessions {
-  constructor(private readonly db: Db) {}
+  constructor(
+    private readonly db: Db,
+    private readonly limits: Pick<Limits, 'sessionsPerAccount'> = defaultLimits,
+  ) {}
 
   issue(userId: string, now = Date.now()): { token: string; expiresAt: number } {
     const token = randomBytes(32).toString('base64url');
     const expiresAt = now + sessionLifetimeMs;
-    this.db
-      .prepare('INSERT INTO sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
-      .run(hashToken(token), userId, expiresAt);
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
+      this.db
+        .prepare('INSERT INTO sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
+        .run(hashToken(token), userId, expiresAt);
+      keepNewest(this.db, held, userId, this.limits.sessionsPerAccount);
+    })();
     return { token, expiresAt };
   }
 

@@ -20,6 +20,11 @@ const adjustableLimits = [
   'longLockMs',
   'codesPerNumber',
   'unknownLookupsPerClient',
+  'pendingRegistrationsPerClient',
+  'pendingRegistrationsHeld',
+  'codesHeld',
+  'attemptsHeld',
+  'sessionsPerAccount',
   'lookupsPerClient',
   'codeRequestsPerClient',
   'clientWindowMs',
@@ -328,7 +333,7 @@ export function devRoutes(
     const events = Array.isArray(body) ? body : [body];
     for (const event of events) {
       if (!isObject(event)) throw badRequest(refusal('eventNotObject'));
-      dev.events.push({ ...event, receivedAt: Date.now() });
+      dev.receiveEvent({ ...event, receivedAt: Date.now() });
     }
     return { ok: true };
   });

@@ -15,6 +15,17 @@ export interface Limits {
   codesPerNumber: number;
   /** Unknown numbers one client may look up per `accountWindowMs`. */
   unknownLookupsPerClient: number;
+  /**
+   * Registrations one client keeps open (the newest; its older ones close), and all clients together;
+   * past the second, the client holding the most gives up its oldest. Codes likewise, over all clients.
+   */
+  pendingRegistrationsPerClient: number;
+  pendingRegistrationsHeld: number;
+  codesHeld: number;
+  /** Attempts counted in `accountWindowMs` over all subjects; past it, the subject with most loses its oldest. */
+  attemptsHeld: number;
+  /** Live sessions of one account: a new sign-in past it ends the account's oldest session. */
+  sessionsPerAccount: number;
   /** Calls one client may make to the endpoints that tell whether an account exists, per window. */
   lookupsPerClient: number;
   /** Calls one client may make to the endpoints that send a code, per window. */
@@ -116,6 +127,16 @@ export const defaultLimits: Readonly<Limits> = {
   longLockMs: 24 * hour,
   codesPerNumber: 10,
   unknownLookupsPerClient: 30,
+  // A phone registers one number; a carrier's address is shared by a few dozen. A registration is
+  // about 100 bytes and a code about 150, so the rows of everyone together stay near 3 MB.
+  pendingRegistrationsPerClient: 40,
+  pendingRegistrationsHeld: 10_000,
+  codesHeld: 10_000,
+  // Every client at its look-ups and every number at its codes and guesses: a few MB.
+  attemptsHeld: 100_000,
+  // A phone or two, a tablet, the installs before them and the browsers a user has signed in from,
+  // each signed in a few times over a month: a session is about 150 bytes.
+  sessionsPerAccount: 50,
   lookupsPerClient: 60,
   codeRequestsPerClient: 20,
   clientWindowMs: 15 * minute,

@@ -50,7 +50,7 @@ export function deletionRoutes(app: FastifyInstance, services: AccountServices):
       if (method === 'EMAIL' && accounts.byId(user.id)?.email === '') {
         throw badRequest(refusal('accountHasNoEmail'));
       }
-      codes.send(user.phoneNumber, 'delete', Date.now(), user.id);
+      codes.send(user.phoneNumber, 'delete', request.ip, Date.now(), user.id);
       return send(reply, null);
     },
   );

@@ -85,18 +85,18 @@ export function otpRoutes(app: FastifyInstance, services: AccountServices): void
         // A code by e-mail goes only to an address whose owner has confirmed it.
         if (channel === 'EMAIL' && (account.email === '' || !isEmailVerified(context.db, account.id)))
           throw badRequest(refusal('noVerifiedEmail'));
-        codes.send(phoneNumber, forgetPin ? 'forget-pin' : 'sign-in', now, account.id);
+        codes.send(phoneNumber, forgetPin ? 'forget-pin' : 'sign-in', request.ip, now, account.id);
         return send(reply, null);
       }
       if (channel === 'EMAIL') throw badRequest(refusal('numberHasNoEmail'));
       if (registrations.isOpen(phoneNumber, now)) {
-        codes.send(phoneNumber, 'register', now);
+        codes.send(phoneNumber, 'register', request.ip, now);
         return send(reply, null);
       }
       // A free number that a signed-in user wants to move to.
       const user = request.sessionUser;
       if (user === null) throw badRequest(signInMessages.unknownAccount);
-      codes.send(phoneNumber, 'phone-change', now, user.id);
+      codes.send(phoneNumber, 'phone-change', request.ip, now, user.id);
       return send(reply, null);
     },
   );

@@ -37,8 +37,8 @@ export function registrationRoutes(app: FastifyInstance, services: AccountServic
       const channel = readChannel(body, 'verificationChannel', 422);
       if (channel === 'EMAIL') throw new HttpError(422, refusal('newNumberNoEmailCode'));
       if (services.lookUp(request, phoneNumber, now) !== undefined) throw badRequest(registeredMessage);
-      codes.send(phoneNumber, 'register', now);
-      registrations.open(phoneNumber, channel, now);
+      codes.send(phoneNumber, 'register', request.ip, now);
+      registrations.open(phoneNumber, channel, request.ip, now);
       return send(reply, null);
     },
   );

@@ -43,18 +43,18 @@ export function signInRoutes(app: FastifyInstance, services: AccountServices): v
       };
       if (account === undefined) {
         if (registrations.isOpen(phoneNumber, now)) {
-          await sendCode(phoneNumber, 'register', now);
+          await sendCode(phoneNumber, 'register', request.ip, now);
           return send(reply, null, { message: signInMessages.otpNotSet });
         }
         throw badRequest(signInMessages.unknownAccount);
       }
       if (!account.isVerified) {
-        await sendCode(phoneNumber, 'sign-in', now, account.id);
+        await sendCode(phoneNumber, 'sign-in', request.ip, now, account.id);
         return send(reply, null, { message: signInMessages.otpNotSet });
       }
       if (accounts.pinHash(account.id) === undefined) {
         // The code lets the account prove its number and then create its PIN.
-        await sendCode(phoneNumber, 'sign-in', now, account.id);
+        await sendCode(phoneNumber, 'sign-in', request.ip, now, account.id);
         return send(reply, null, { message: signInMessages.pinNotSet });
       }
       return send(reply, null, { message: signInMessages.pinSet });

@@ -1,0 +1,155 @@
+import type { Limits } from '../http/limits.ts';
+import type { Db } from './database.ts';
+
+/**
+ * How long the rows of a table that callers grow live, and how many are kept. Every area declares
+ * its own beside the table's schema, as `tableHoldings` exported from the file that creates the table;
+ * the schema test reads them there and checks them against the tables laid.
+ */
+export type TableHolding = SweptTable | KeyedTable;
+
+/**
+ * Rows a caller can make without signing in, or an account can multiply: each is swept once its
+ * lifetime is over, one holder keeps at most `perHolder`, and all holders together `overall`; at that
+ * bound the holder with the most gives up its oldest, so a flood evicts its own.
+ */
+export interface SweptTable {
+  table: string;
+  /** Which rows this is about (an SQL condition), when some of the table's rows are kept otherwise. */
+  rows?: string;
+  /** The column a row's age or end is read from, and the limit (or milliseconds) it lives by. */
+  lifetime: { column: string; limit: keyof Limits | number };
+  /** The column naming who holds a row. */
+  holder: string;
+  perHolder: keyof Limits;
+  /** A limit, or the declared table whose bound carries this one (one row here per row there). */
+  overall: keyof Limits | { through: string };
+}
+
+/** A table whose rows are one per something else (its key), so it grows only as that does. */
+export interface KeyedTable {
+  table: string;
+  key: readonly string[];
+  /** What one row stands for. */
+  of: string;
+}
+
+/**
+ * Tables of other areas, declared here until each area declares its own beside its schema: the
+ * guests' tokens and simulations, and tables one row per record of another, named by a key without a
+ * foreign key (the record may go first, or lives elsewhere).
+ */
+export const tableHoldings: readonly TableHolding[] = [
+  {
+    table: 'personal_tokens',
+    rows: "owner >= 'guest:' AND owner < 'guest;'",
+    lifetime: { column: 'created_at', limit: 'guestTokenLifetimeMs' },
+    holder: 'owner',
+    perHolder: 'guestTokensHeld',
+    overall: 'allGuestTokensHeld',
+  },
+  { table: 'personal_token_holdings', key: ['owner'], of: 'an owner of tokens, and all guests together' },
+  {
+    table: 'finance_simulations',
+    rows: 'user_id IS NULL',
+    lifetime: { column: 'created_at', limit: 'guestTokenLifetimeMs' },
+    holder: 'guest_client',
+    perHolder: 'guestSimulationsHeld',
+    overall: 'allGuestSimulationsHeld',
+  },
+  { table: 'finance_guest_simulations_held', key: ['one'], of: "the count of the guests' simulations" },
+  { table: 'access_request_answers', key: ['request_code'], of: 'an access request answered' },
+  { table: 'activity_wac', key: ['vin'], of: 'a car' },
+  { table: 'removed_vehicles', key: ['vin'], of: 'a car removed from its account' },
+  { table: 'sb_slot_reservations', key: ['outlet_id', 'slot_start'], of: "an outlet's slot" },
+  { table: 'sb_slot_holds', key: ['hold_id'], of: 'an accessory order holding a workshop place' },
+  { table: 'due_effects', key: ['id'], of: 'an answered change carried out when due, and then deleted' },
+];
+
+/**
+ * Keeps a table within `overall` rows: while it holds more, the holder with the most rows (of those
+ * that hold as many, the one whose oldest is oldest) gives up its oldest. A hundredth of the bound
+ * more goes at once, so that a flood at the bound reads who holds what once per hundred of its rows,
+ * not at every one. `holder` and `age` are column names of the table's own declaration, never a
+ * caller's input.
+ */
+export function giveUpOldest(
+  db: Db,
+  spec: { table: string; holder: string; age: string; rows?: string },
+  overall: number,
+): number {
+  const and = spec.rows === undefined ? '' : `AND ${spec.rows}`;
+  const where = spec.rows === undefined ? '' : `WHERE ${spec.rows}`;
+  const over = rowsOver(db, spec.table, overall, spec.rows);
+  if (over <= 0) return 0;
+  const holders = db
+    .prepare(
+      `SELECT ${spec.holder} AS holder, COUNT(*) AS held, MIN(${spec.age}) AS oldest FROM ${spec.table} ${where}
+       GROUP BY ${spec.holder}`,
+    )
+    .all() as { holder: unknown; held: number; oldest: number }[];
+  const evictOldest = db.prepare(
+    `DELETE FROM ${spec.table} WHERE rowid = (
+       SELECT rowid FROM ${spec.table} WHERE ${spec.holder} = ? ${and} ORDER BY ${spec.age} ASC LIMIT 1
+     )`,
+  );
+  const oldestOf = db.prepare(
+    `SELECT MIN(${spec.age}) AS oldest FROM ${spec.table} WHERE ${spec.holder} = ? ${and}`,
+  );
+  const room = over + Math.floor(overall / 100);
+  let evicted = 0;
+  while (evicted < room) {
+    let most: (typeof holders)[number] | undefined;
+    for (const entry of holders) {
+      if (entry.held === 0) continue;
+      if (
+        most === undefined ||
+        entry.held > most.held ||
+        (entry.held === most.held && entry.oldest < most.oldest)
+      ) {
+        most = entry;
+      }
+    }
+    // The hundredth more never comes from holders of one row: those give theirs up only when every
+    // holder holds one and the bound itself is past.
+    if (most === undefined || (most.held === 1 && evicted >= over)) break;
+    if (evictOldest.run(most.holder).changes === 0) break;
+    most.held -= 1;
+    most.oldest = (oldestOf.get(most.holder) as { oldest: number | null }).oldest ?? 0;
+    evicted += 1;
+  }
+  return evicted;
+}
+
+/** How many rows (of those `rows` names) a table holds past `overall`; 0 or less within it. */
+export function rowsOver(db: Db, table: string, overall: number, rows?: string): number {
+  // The span of row ids is never less than the rows, and reads two ends of one b-tree: most calls,
+  // well below the bound, count nothing.
+  const { span } = db
+    .prepare(`SELECT (SELECT MAX(rowid) FROM ${table}) - (SELECT MIN(rowid) FROM ${table}) + 1 AS span`)
+    .get() as {
+    span: number | null;
+  };
+  if ((span ?? 0) <= overall) return 0;
+  const where = rows === undefined ? '' : `WHERE ${rows}`;
+  const { n } = db.prepare(`SELECT COUNT(*) AS n FROM ${table} ${where}`).get() as { n: number };
+  return n - overall;
+}
+
+/** Keeps one holder's newest `max` rows, deleting the rest (its oldest). */
+export function keepNewest(
+  db: Db,
+  spec: { table: string; holder: string; age: string; rows?: string },
+  holder: string,
+  max: number,
+): number {
+  const and = spec.rows === undefined ? '' : `AND ${spec.rows}`;
+  return db
+    .prepare(
+      `DELETE FROM ${spec.table} WHERE rowid IN (
+         SELECT rowid FROM ${spec.table} WHERE ${spec.holder} = ? ${and}
+         ORDER BY ${spec.age} DESC, rowid DESC LIMIT -1 OFFSET ?
+       )`,
+    )
+    .run(holder, max).changes;
+}
