@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import {
   collectPageErrors,
@@ -12,6 +12,48 @@ import { expect, test } from './fixtures';
 import { LQLM2_PLATE, LQLM2_VIN } from './orbiq';
 
 const JAKARTA = { latitude: -6.1754, longitude: 106.8272 };
+
+type Rgb = readonly [number, number, number];
+
+/** The colours a screenshot of the page holds at points given in CSS pixels, read from the PNG itself. */
+async function screenshotColours(page: Page, points: readonly (readonly [number, number])[]): Promise<Rgb[]> {
+  const png = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ png, points }) => {
+      const bytes = Uint8Array.from(atob(png), (char) => char.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const scale = bitmap.width / window.innerWidth;
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d');
+      context?.drawImage(bitmap, 0, 0);
+      return points.map(([x, y]) => {
+        const data = context?.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data;
+        return [data?.[0] ?? -1, data?.[1] ?? -1, data?.[2] ?? -1] as const;
+      });
+    },
+    { png, points },
+  );
+}
+
+/**
+ * The tour's look where the page is white: 80 % black over the app bar's corner (51 of 255 left), and
+ * the page's own white inside the highlighted element, near its top edge.
+ */
+async function expectDimmedAround(page: Page, highlighted: Locator) {
+  const box = await highlighted.boundingBox();
+  if (box === null) throw new Error('the highlighted element is not on screen');
+  await expect
+    .poll(() =>
+      screenshotColours(page, [
+        [4, 4],
+        [box.x + box.width / 2, box.y + 4],
+      ]),
+    )
+    .toEqual([
+      [51, 51, 51],
+      [255, 255, 255],
+    ]);
+}
 
 test.describe('emergency access', () => {
   test('a signed-in user gets the dealers for the car, the tour once, and a confirmed hotline call goes to the dialer', async ({
@@ -44,8 +86,11 @@ test.describe('emergency access', () => {
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/emergency$/);
     await expect(tour).toHaveAttribute('data-step', 'dealerKey');
+    // The page is dimmed around the step's element, which shows as it is.
+    await expectDimmedAround(page, dealers);
     await tour.getByRole('button', { name: 'Selanjutnya' }).click();
     await expect(tour).toHaveAttribute('data-step', 'hotlineKey');
+    await expectDimmedAround(page, hotline);
     await tour.getByRole('button', { name: 'Selesai' }).click();
     await expect(tour).toBeHidden();
 

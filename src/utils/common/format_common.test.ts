@@ -10,6 +10,7 @@ import {
   getTextFromTextSpan,
   isServiceBodyCoating,
   serviceFormatList,
+  withoutPhonePrefix,
 } from './format_common';
 
 beforeAll(async () => {
@@ -43,6 +44,26 @@ describe('text', () => {
     ['00812', '+620812'],
   ])('phone %j is shown as %j', (phone, shown) => {
     expect(formatPhoneNumberDisplay(phone)).toBe(shown);
+  });
+
+  it.each([
+    ['081234567890', '81234567890'],
+    ['6281234567890', '81234567890'],
+    ['+6281234567890', '81234567890'],
+    ['81234567890', '81234567890'],
+    // One prefix goes, once: what follows it stays as it is.
+    ['00812', '0812'],
+    ['+620812', '0812'],
+    ['626281', '6281'],
+    ['0', ''],
+    ['+62', ''],
+    ['', ''],
+    // Only at the start, and nothing else is touched: blanks and dashes of a contact entry stay.
+    [' 0812', ' 0812'],
+    ['+62 812-3456', ' 812-3456'],
+    ['8126200', '8126200'],
+  ])('the national number of %j is %j', (number, national) => {
+    expect(withoutPhonePrefix(number)).toBe(national);
   });
 
   it('joins the texts of a span tree depth first', () => {

@@ -22,6 +22,19 @@ export const capitalizeFirstLetter = (text: string): string => capitalizeWord(te
 export const capitalizeEachFirstLetter = (text: string): string =>
   text === '' ? text : text.split(' ').map(capitalizeWord).join(' ');
 
+const PHONE_PREFIXES = ['+62', '62', '0'] as const;
+
+/**
+ * An Indonesian phone number without the one prefix it may carry in front of its national digits: a
+ * "+62" or "62" country code or a "0" trunk digit, once ("0812…", "62812…" and "+62812…" all give
+ * "812…"). The three begin with different characters, so at most one matches, in whatever order the
+ * fields that use it name them.
+ */
+export function withoutPhonePrefix(number: string): string {
+  const prefix = PHONE_PREFIXES.find((candidate) => number.startsWith(candidate));
+  return prefix === undefined ? number : number.slice(prefix.length);
+}
+
 /** "+62" and the national number without its leading "0"; absent gives "". */
 export function formatPhoneNumberDisplay(phone?: string | null): string {
   if (phone === undefined || phone === null) return '';

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { formatDate, monthNames, OWN_DAY, wallClockIn, weekdayNames } from './date_format';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dateFields, formatDate, monthNames, OWN_DAY, wallClockIn, weekdayNames } from './date_format';
 
 // Sunday 28 December 2025, 05:22:07.123 local time; and an afternoon of a single-digit day and month.
 const morning = new Date(2025, 11, 28, 5, 22, 7, 123);
@@ -143,5 +143,27 @@ describe('a clock', () => {
     // @ts-expect-error nor is a zone outside Indonesia
     expect(formatDate(new Date(0), 'HH:mm', 'id_ID', 'Europe/London')).toBe('01:00');
     expect(formatDate(new Date(0), 'HH:mm', 'id_ID', 'Asia/Jayapura')).toBe('09:00');
+  });
+});
+
+describe('a zone’s fields on a phone whose own zone skipped them', () => {
+  const phoneZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = phoneZone;
+  });
+
+  // Kiritimati went from 30 December 1994 to 1 January 1995: its own clock never read the 31st.
+  it.each([
+    ['UTC', Date.UTC(1994, 11, 31), 'Sabtu, 31 Desember 1994 00:00'],
+    ['Asia/Jakarta', Date.UTC(1994, 11, 31, 3), 'Sabtu, 31 Desember 1994 10:00'],
+  ] as const)('reads %s as it is on a Kiritimati phone', (clock, instant, text) => {
+    process.env.TZ = 'Pacific/Kiritimati';
+    expect(formatDate(new Date(instant), 'EEEE, d MMMM yyyy HH:mm', 'id_ID', clock)).toBe(text);
+    expect(dateFields(new Date(instant), clock)).toMatchObject({
+      year: 1994,
+      month: 11,
+      day: 31,
+      weekday: 6,
+    });
   });
 });

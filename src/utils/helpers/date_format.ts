@@ -69,7 +69,8 @@ function zoneWallClock(date: Date, timeZone: string): Date {
 }
 
 /** A date whose local fields (getHours, getDate, …) are what `clock` reads at `date`. */
-export const wallClockIn = (date: Date, clock: Clock): Date => onClock(date, clock);
+export const wallClockIn = (date: Date, clock: Clock): Date =>
+  clock === OWN_DAY || clock === PHONE_CLOCK ? date : zoneWallClock(date, clock);
 
 /** The instant at which `timeZone`'s wall clock reads the given day (month from 0) and hour. */
 export function instantAt(
@@ -159,9 +160,37 @@ export const LOCAL_ISO = "yyyy-MM-dd'T'HH:mm:ss.SSS";
  */
 export type Clock = typeof OWN_DAY | typeof PHONE_CLOCK | typeof UTC_CLOCK | IndonesianZone;
 
-/** A date whose local fields are what `clock` reads at `date`. */
-function onClock(date: Date, clock: Clock): Date {
-  return clock === OWN_DAY || clock === PHONE_CLOCK ? date : zoneWallClock(date, clock);
+/** The calendar and clock fields of a date, as a Date's local getters give them. */
+type FieldReader = Pick<
+  Date,
+  | 'getFullYear'
+  | 'getMonth'
+  | 'getDate'
+  | 'getDay'
+  | 'getHours'
+  | 'getMinutes'
+  | 'getSeconds'
+  | 'getMilliseconds'
+>;
+
+/**
+ * What `clock` reads at `date`, field by field. A zone's fields are read from their UTC form rather than
+ * laid on the phone's own clock, which would move a wall time the phone's zone skipped (a day
+ * Kiritimati never had, an hour a summer time jumps).
+ */
+function onClock(date: Date, clock: Clock): FieldReader {
+  if (clock === OWN_DAY || clock === PHONE_CLOCK || Number.isNaN(date.getTime())) return date;
+  const at = new Date(fieldsAsUtc(date.getTime(), clock));
+  return {
+    getFullYear: () => at.getUTCFullYear(),
+    getMonth: () => at.getUTCMonth(),
+    getDate: () => at.getUTCDate(),
+    getDay: () => at.getUTCDay(),
+    getHours: () => at.getUTCHours(),
+    getMinutes: () => at.getUTCMinutes(),
+    getSeconds: () => at.getUTCSeconds(),
+    getMilliseconds: () => at.getUTCMilliseconds(),
+  };
 }
 
 /** The calendar and clock fields of a date on a clock; `month` and `weekday` count from 0 (Sunday). */
@@ -325,7 +354,7 @@ const TOKEN = /'([^']*)'|yyyy|yy|y|MMMM|MMM|MM|M|dd|d|EEEE|EEE|HH|H|hh|h|mm|m|ss
 const SKELETONS: Readonly<Record<string, string>> = { yMMMM: 'MMMM y' };
 
 /** Fractions of a second to as many digits as the pattern asks for (the clock has milliseconds). */
-const fraction = (date: Date, digits: number) =>
+const fraction = (date: FieldReader, digits: number) =>
   pad(date.getMilliseconds(), 3).padEnd(digits, '0').slice(0, digits);
 
 /**

@@ -1,4 +1,5 @@
 import { PERMISSION_FIELDS, type RolePermissions } from '#/shared/domain/access_request/role_models';
+import { withoutPhonePrefix } from '#/utils/common/format_common';
 
 type AccessSummary = 'none' | 'half' | 'full';
 
@@ -29,12 +30,7 @@ export function permissionColor(level: string): string {
  * The phone field's rule: one leading "+62", "62" or "0" (tried in that order) goes per edit, so
  * the field holds the national number without its trunk zero.
  */
-export function formatPhoneNumberInput(text: string): string {
-  if (text.startsWith('+62')) return text.slice(3);
-  if (text.startsWith('0')) return text.slice(1);
-  if (text.startsWith('62')) return text.slice(2);
-  return text;
-}
+export const formatPhoneNumberInput = (text: string): string => withoutPhonePrefix(text);
 
 /** The longest role name a role sheet takes. */
 export const ROLE_NAME_MAX_LENGTH = 100;

@@ -1,5 +1,6 @@
 import { lookupText, t } from '#/gen/i18n';
 import { TrackOrderProgressModel } from '#/shared/domain/track_order/track_order_progress_model';
+import { withoutPhonePrefix } from '#/utils/common/format_common';
 import type {
   TrackOrderPaymentItemModel,
   TrackOrderPaymentModel,
@@ -238,13 +239,7 @@ export const offersSurvey = (order: TrackOrderStatusModel) =>
  * "812…" of a stored phone number: its "+62", "62" or leading "0" dropped. Numbers are stored in all
  * three forms, and dropping just the first character would cut a digit off the others.
  */
-export function nationalNumber(phone: string): string {
-  const trimmed = phone.trim();
-  if (trimmed.startsWith('+62')) return trimmed.slice(3);
-  if (trimmed.startsWith('62')) return trimmed.slice(2);
-  if (trimmed.startsWith('0')) return trimmed.slice(1);
-  return trimmed;
-}
+export const nationalNumber = (phone: string): string => withoutPhonePrefix(phone.trim());
 
 /** "+62 812…", as the delivery card shows a receiver's number. */
 export const displayPhone = (phone: string): string => `+62 ${nationalNumber(phone)}`;

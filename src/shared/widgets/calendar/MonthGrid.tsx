@@ -1,6 +1,6 @@
 import { type PointerEvent, useRef } from 'react';
-import { type DateLocale, dateFields, formatDate, OWN_DAY } from '#/utils/helpers/date_format';
-import { type GridDay, monthWeeks, type WeekStart } from './calendar_days';
+import { type DateLocale, formatDate, UTC_CLOCK } from '#/utils/helpers/date_format';
+import { calendarFields, type GridDay, monthWeeks, type WeekStart } from './calendar_days';
 import styles from './MonthGrid.module.css';
 
 /** How a day cell is drawn. */
@@ -44,7 +44,7 @@ const kindClass: Record<DayCellKind, string | undefined> = {
   adjacentDisabled: styles.adjacentDisabled,
 };
 
-/** A month as a table of square day cells under a row of short weekday names. */
+/** A month as a table of square day cells under a row of short weekday names; its days are calendar days. */
 export function MonthGrid({ month, weekStart, locale, cell, onSwipe }: MonthGridProps) {
   const weeks = monthWeeks(month, weekStart);
   const start = useRef<{ x: number; y: number } | null>(null);
@@ -74,12 +74,12 @@ export function MonthGrid({ month, weekStart, locale, cell, onSwipe }: MonthGrid
         <tr>
           {(weeks[0] ?? []).map(({ date }) => (
             <th
-              key={dateFields(date, OWN_DAY).weekday}
+              key={calendarFields(date).weekday}
               scope="col"
               className={styles.weekday}
-              abbr={formatDate(date, 'EEEE', locale, OWN_DAY)}
+              abbr={formatDate(date, 'EEEE', locale, UTC_CLOCK)}
             >
-              {formatDate(date, 'EEE', locale, OWN_DAY)}
+              {formatDate(date, 'EEE', locale, UTC_CLOCK)}
             </th>
           ))}
         </tr>
@@ -99,16 +99,16 @@ export function MonthGrid({ month, weekStart, locale, cell, onSwipe }: MonthGrid
 
 function DayCellView({ day, cell, locale }: { day: GridDay; cell: DayCell; locale: DateLocale }) {
   const className = `${styles.cell} ${kindClass[cell.kind] ?? ''}`;
-  const number = formatDate(day.date, 'd', locale, OWN_DAY);
+  const number = formatDate(day.date, 'd', locale, UTC_CLOCK);
   const dot =
     cell.dot === undefined ? null : (
       <span className={styles.dot} style={{ background: cell.dot }} aria-hidden="true" data-event-dot="" />
     );
-  const label = formatDate(day.date, 'EEEE, d MMMM yyyy', locale, OWN_DAY);
+  const label = formatDate(day.date, 'EEEE, d MMMM yyyy', locale, UTC_CLOCK);
   const pressed = cell.kind === 'selected' || cell.kind === 'rangeEdge';
   if (cell.onSelect === undefined && cell.kind !== 'disabled' && cell.kind !== 'disabledSoft') {
     return (
-      <td className={className} data-day={dateFields(day.date, OWN_DAY).day}>
+      <td className={className} data-day={calendarFields(day.date).day}>
         <span className={styles.number} aria-hidden={!day.inMonth}>
           {number}
         </span>
@@ -117,7 +117,7 @@ function DayCellView({ day, cell, locale }: { day: GridDay; cell: DayCell; local
     );
   }
   return (
-    <td className={className} data-day={dateFields(day.date, OWN_DAY).day}>
+    <td className={className} data-day={calendarFields(day.date).day}>
       <button
         type="button"
         className={styles.button}

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalendarEventModel } from './calendar_event_model';
 import { createValueNotifier } from './listenable';
 import { MorvekCalendar, type MorvekCalendarProps } from './MorvekCalendar';
@@ -157,5 +157,55 @@ describe('the weeks', () => {
     show();
     const days = screen.getAllByRole('columnheader').map((header) => header.getAttribute('abbr'));
     expect(days).toEqual(['Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu', 'Minggu']);
+  });
+});
+
+describe('on a phone whose zone skipped a day (Kiritimati has no 31 December 1994)', () => {
+  const phoneZone = process.env.TZ;
+  beforeEach(() => {
+    process.env.TZ = 'Pacific/Kiritimati';
+  });
+  afterEach(() => {
+    process.env.TZ = phoneZone;
+  });
+
+  const cells = () => screen.getAllByRole('cell').map((cell) => cell.textContent);
+  const headers = () => screen.getAllByRole('columnheader').map((header) => header.textContent);
+  const range = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+  const WEEK = ['Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab', 'Min'];
+
+  it('lists every day of January 1995 once, under seven weekdays, and hands out the held day', async () => {
+    const { onDaySelected } = show({ initialDate: day(1995, 1, 15) });
+    expect(title()).toHaveTextContent('Januari 1995');
+    expect(headers()).toEqual(WEEK);
+    expect(cells()).toEqual([...range(26, 31), ...range(1, 31), ...range(1, 5)]);
+    await userEvent.click(dayButton('Senin, 2 Januari 1995'));
+    const handed = onDaySelected.mock.calls[0]?.[0] as Date;
+    expect([handed.getFullYear(), handed.getMonth(), handed.getDate()]).toEqual([1995, 0, 2]);
+  });
+
+  it('pages back past January 1995 into a December whose missing last day cannot be chosen', async () => {
+    show({ initialDate: day(1995, 2, 10) });
+    await userEvent.click(left());
+    expect(title()).toHaveTextContent('Januari 1995');
+    await userEvent.click(left());
+    expect(title()).toHaveTextContent('Desember 1994');
+    expect(headers()).toEqual(WEEK);
+    expect(cells()).toEqual([...range(28, 30), ...range(1, 31), ...range(1, 1)]);
+    expect(dayButton('Jumat, 30 Desember 1994')).toBeEnabled();
+    expect(dayButton('Sabtu, 31 Desember 1994')).toBeDisabled();
+    await userEvent.click(left());
+    expect(title()).toHaveTextContent('November 1994');
+  });
+
+  it('keeps seven weekdays after the year chooser jumps from January 1995 to 1990', async () => {
+    show({ initialDate: day(1995, 1, 15) });
+    await userEvent.click(screen.getByRole('button', { name: /^Januari 1995$/ }));
+    const dialog = screen.getByRole('dialog', { name: 'Pilih Tahun' });
+    await userEvent.click(within(dialog).getByRole('button', { name: '1990' }));
+    expect(title()).toHaveTextContent('Januari 1990');
+    expect(headers()).toEqual(WEEK);
+    expect(cells()).toEqual([...range(1, 31), ...range(1, 4)]);
   });
 });

@@ -2,16 +2,18 @@ import { useMemo, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { getDateLocale } from '#/utils/common/date_common';
 import { HexColor } from '#/utils/extension/hex_color';
-import { dateFields, OWN_DAY } from '#/utils/helpers/date_format';
 import { cssColor } from '#/utils/theme/tokens';
 import {
-  clampInstant,
+  blockedDays,
+  calendarDayOf,
+  calendarFields,
+  clampDay,
   defaultLastDate,
   defaultMaxDate,
   defaultMinDate,
   type GridDay,
   isDayEnabled,
-  isSameDay,
+  isSameCalendarDay,
   isSameMonth,
   pagedFocus,
   reportedDay,
@@ -67,12 +69,14 @@ export function MorvekCalendar({
 }: MorvekCalendarProps) {
   useTranslations();
   const locale = getDateLocale();
-  const minDate = minProp ?? defaultMinDate();
-  const maxDate = maxProp ?? defaultMaxDate();
-  const lastDate = lastProp ?? defaultLastDate();
-  const blackout = useListenable(blackoutDates);
+  // The calendar counts dates: every day given is taken as the date it names.
+  const minDate = calendarDayOf(minProp ?? defaultMinDate());
+  const maxDate = calendarDayOf(maxProp ?? defaultMaxDate());
+  const lastDate = calendarDayOf(lastProp ?? defaultLastDate());
+  const heldBlackout = useListenable(blackoutDates);
+  const blackout = useMemo(() => blockedDays(heldBlackout), [heldBlackout]);
 
-  const [start] = useState(() => clampInstant(initialDate, minDate, maxDate));
+  const [start] = useState(() => clampDay(calendarDayOf(initialDate), minDate, maxDate));
   const [focused, setFocused] = useState(start);
   const [selected, setSelected] = useState(start);
 
@@ -82,7 +86,8 @@ export function MorvekCalendar({
   const moveFocus = (next: Date) => {
     const changedPage = !isSameMonth(next, focused);
     setFocused(next);
-    if (changedPage) onChangeMonth?.(reportedDay(next));
+    const reported = changedPage ? reportedDay(next) : undefined;
+    if (reported !== undefined) onChangeMonth?.(reported);
   };
 
   const page = (step: 1 | -1) => {
@@ -94,26 +99,27 @@ export function MorvekCalendar({
   const chooseYear = async () => {
     const year = await openYearPicker({
       years: yearsBetween(minDate, lastDate),
-      selectedYear: dateFields(focused, OWN_DAY).year,
+      selectedYear: calendarFields(focused).year,
     });
     if (year === undefined) return;
-    moveFocus(clampInstant(withYear(focused, year), minDate, maxDate));
+    moveFocus(clampDay(withYear(focused, year), minDate, maxDate));
   };
 
   const cell = ({ date, inMonth }: GridDay): DayCell => {
     const dot = dotColor(eventsByDay.get(dayKey(date))?.[0]);
-    const enabled = isDayEnabled(date, { minDate, maxDate, blackoutDates: blackout });
     const withDot = <T extends object>(value: T) => (dot === undefined ? value : { ...value, dot });
-    if (!enabled) return withDot({ kind: inMonth ? 'disabled' : 'adjacentDisabled' });
-    if (isSameDay(date, selected))
-      return withDot({ kind: 'selected', ...(inMonth ? { onSelect: () => select(date) } : {}) });
+    const reported = reportedDay(date);
+    // A date the phone's clock skipped is shown in its place, but no held day can name it.
+    if (reported === undefined || !isDayEnabled(date, { minDate, maxDate, blackoutDates: blackout }))
+      return withDot({ kind: inMonth ? 'disabled' : 'adjacentDisabled' });
+    const onSelect = () => {
+      setSelected(date);
+      onDaySelected(reported);
+    };
+    if (isSameCalendarDay(date, selected))
+      return withDot({ kind: 'selected', ...(inMonth ? { onSelect } : {}) });
     if (!inMonth) return withDot({ kind: 'adjacent' });
-    return withDot({ kind: 'default', onSelect: () => select(date) });
-  };
-
-  const select = (date: Date) => {
-    setSelected(date);
-    onDaySelected(reportedDay(date));
+    return withDot({ kind: 'default', onSelect });
   };
 
   return (
@@ -121,9 +127,7 @@ export function MorvekCalendar({
       <MorvekCalendarHeader
         month={focused}
         onTitleTap={
-          dateFields(maxDate, OWN_DAY).year < dateFields(minDate, OWN_DAY).year
-            ? undefined
-            : () => void chooseYear()
+          calendarFields(maxDate).year < calendarFields(minDate).year ? undefined : () => void chooseYear()
         }
         onPrevious={isLoading || isSameMonth(focused, minDate) ? undefined : () => page(-1)}
         onNext={isLoading || isSameMonth(focused, maxDate) ? undefined : () => page(1)}

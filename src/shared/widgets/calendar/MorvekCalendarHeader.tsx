@@ -1,10 +1,11 @@
 import { useTranslations } from '#/gen/i18n';
 import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate, OWN_DAY } from '#/utils/helpers/date_format';
+import { formatDate, UTC_CLOCK } from '#/utils/helpers/date_format';
 import { ArrowDropDownIcon, ChevronLeftIcon, ChevronRightIcon } from './icons';
 import styles from './MorvekCalendarHeader.module.css';
 
 export interface MorvekCalendarHeaderProps {
+  /** A calendar day of the month shown (see `calendarDay`). */
   month: Date;
   /** Opens the year chooser; without it the title is plain text. */
   onTitleTap?: () => void;
@@ -17,7 +18,7 @@ export interface MorvekCalendarHeaderProps {
 /** The month title (opening the year chooser) and the two paging chevrons above a month grid. */
 export function MorvekCalendarHeader({ month, onTitleTap, onPrevious, onNext }: MorvekCalendarHeaderProps) {
   const t = useTranslations();
-  const title = formatDate(month, 'MMMM yyyy', getDateLocale(), OWN_DAY);
+  const title = formatDate(month, 'MMMM yyyy', getDateLocale(), UTC_CLOCK);
   return (
     <div className={styles.header}>
       {onTitleTap === undefined ? (

@@ -1,54 +1,66 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { isDayEnabled, monthWeeks, pagedFocus, reportedDay, withYear } from './calendar_days';
+import {
+  blockedDays,
+  calendarDay,
+  calendarDayOf,
+  isDayEnabled,
+  monthWeeks,
+  pagedFocus,
+  reportedDay,
+  withYear,
+} from './calendar_days';
 import { CalendarEventModel, eventsForDay, eventsForMonth } from './calendar_event_model';
 
 const day = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
+/** A date as the calendars count it. */
+const date = (y: number, m: number, d: number) => calendarDay(y, m - 1, d);
 
 describe('which days can be chosen', () => {
+  // The bounds and blackout days as a calendar takes them from the held days it is given.
   const rules = {
-    minDate: day(2026, 1, 5, 15, 30),
-    maxDate: day(2026, 1, 20, 8),
-    blackoutDates: [day(2026, 1, 10), day(2026, 1, 12, 9)],
+    minDate: calendarDayOf(day(2026, 1, 5, 15, 30)),
+    maxDate: calendarDayOf(day(2026, 1, 20, 8)),
+    blackoutDates: blockedDays([day(2026, 1, 10), day(2026, 1, 12, 9)]),
   };
   it.each([
-    ['the lower bound day, although the bound is later that day', day(2026, 1, 5, 9), true],
-    ['the day before the lower bound', day(2026, 1, 4, 23, 59), false],
-    ['the upper bound day, although the bound is earlier that day', day(2026, 1, 20, 22), true],
-    ['the day after the upper bound', day(2026, 1, 21), false],
-    ['a blackout day given as local midnight', day(2026, 1, 10, 14), false],
-    ['a blackout day given with another time of day', day(2026, 1, 12), true],
-    ['a weekend day', day(2026, 1, 11), true],
-  ])('%s: %s', (_, date, expected) => {
-    expect(isDayEnabled(date, rules)).toBe(expected);
+    ['the lower bound day, although the bound is later that day', date(2026, 1, 5), true],
+    ['the day before the lower bound', date(2026, 1, 4), false],
+    ['the upper bound day, although the bound is earlier that day', date(2026, 1, 20), true],
+    ['the day after the upper bound', date(2026, 1, 21), false],
+    ['a blackout day given as local midnight', date(2026, 1, 10), false],
+    ['a blackout day given with another time of day', date(2026, 1, 12), true],
+    ['a weekend day', date(2026, 1, 11), true],
+  ])('%s', (_, candidate, expected) => {
+    expect(isDayEnabled(candidate, rules)).toBe(expected);
   });
 });
 
 describe('month paging', () => {
-  const min = day(2026, 1, 14);
-  const max = day(2026, 6, 3);
+  const min = date(2026, 1, 14);
+  const max = date(2026, 6, 3);
   it.each([
-    ['forward focuses the first of the next month', day(2026, 2, 17), 1, day(2026, 3, 1)],
-    ['back into the first month focuses the first day', day(2026, 2, 17), -1, min],
-    ['back before the first month does not page', day(2026, 1, 20), -1, undefined],
-    ['forward into the last month focuses its first', day(2026, 5, 9), 1, day(2026, 6, 1)],
-    ['forward past the last month does not page', day(2026, 6, 2), 1, undefined],
+    ['forward focuses the first of the next month', date(2026, 2, 17), 1, date(2026, 3, 1)],
+    ['back into the first month focuses the first day', date(2026, 2, 17), -1, min],
+    ['back before the first month does not page', date(2026, 1, 20), -1, undefined],
+    ['forward into the last month focuses its first', date(2026, 5, 9), 1, date(2026, 6, 1)],
+    ['forward past the last month does not page', date(2026, 6, 2), 1, undefined],
   ])('%s', (_, focused, step, expected) => {
     expect(pagedFocus(focused, step, min, max)).toEqual(expected);
   });
 
   it('moves 29 February to 1 March in a year without it', () => {
-    expect(withYear(day(2024, 2, 29, 7), 2025)).toEqual(day(2025, 3, 1, 7));
+    expect(withYear(date(2024, 2, 29), 2025)).toEqual(date(2025, 3, 1));
   });
 });
 
 describe('month grid', () => {
   it.each([
-    ['monday', day(2025, 12, 29), day(2026, 2, 1)],
-    ['sunday', day(2025, 12, 28), day(2026, 1, 31)],
+    ['monday', date(2025, 12, 29), date(2026, 2, 1)],
+    ['sunday', date(2025, 12, 28), date(2026, 1, 31)],
   ] as const)(
     'weeks starting on %s fill the first and last week with adjacent days',
     (start, first, last) => {
-      const weeks = monthWeeks(day(2026, 1, 15), start);
+      const weeks = monthWeeks(date(2026, 1, 15), start);
       const days = weeks.flat();
       expect(days[0]?.date).toEqual(first);
       expect(days[days.length - 1]?.date).toEqual(last);
@@ -66,15 +78,15 @@ describe('the day handed to the owner', () => {
 
   it('is midnight UTC of the chosen date, the same morning in Jakarta', () => {
     process.env.TZ = 'Asia/Jakarta';
-    const handed = reportedDay(new Date(2026, 0, 5));
-    expect(handed.toISOString()).toBe('2026-01-05T00:00:00.000Z');
-    expect([handed.getDate(), handed.getHours()]).toEqual([5, 7]);
+    const handed = reportedDay(date(2026, 1, 5));
+    expect(handed?.toISOString()).toBe('2026-01-05T00:00:00.000Z');
+    expect([handed?.getDate(), handed?.getHours()]).toEqual([5, 7]);
   });
 
   it('keeps the chosen date west of UTC, where midnight UTC falls on the day before', () => {
     process.env.TZ = 'America/New_York';
-    const handed = reportedDay(new Date(2026, 0, 5));
-    expect([handed.getFullYear(), handed.getMonth(), handed.getDate()]).toEqual([2026, 0, 5]);
+    const handed = reportedDay(date(2026, 1, 5));
+    expect([handed?.getFullYear(), handed?.getMonth(), handed?.getDate()]).toEqual([2026, 0, 5]);
   });
 });
 
@@ -86,7 +98,7 @@ describe('calendar events', () => {
   const events = [a, b, c, other];
 
   it('lists the month of a day earliest first, and a day in list order', () => {
-    expect(eventsForMonth(events, day(2026, 1, 31)).map((e) => e.name)).toEqual([
+    expect(eventsForMonth(events, date(2026, 1, 31)).map((e) => e.name)).toEqual([
       'same day, listed after',
       'early',
       'late',

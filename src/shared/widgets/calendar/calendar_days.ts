@@ -1,15 +1,18 @@
 /**
- * Day arithmetic of the month calendars. A calendar works on local calendar dates; the instants it
- * hands to its owner are made by `reportedDay`.
+ * Day arithmetic of the month calendars. A calendar counts dates, never the phone's midnights: each of
+ * its days is the 00:00 UTC of its date and is read on the UTC clock, so a phone whose zone skipped a
+ * day (Kiritimati went from 30 December 1994 to 1 January 1995) neither loses nor doubles one. A day
+ * comes in as the pickers hold it (its local midnight, or any time of it) through `calendarDayOf`, and
+ * goes out through `reportedDay`.
  */
 
-import { addMonths, getDaysInMonth, startOfDay, startOfMonth } from 'date-fns';
 import {
   dateFields,
   dayAt,
   isSameDayOn,
   OWN_DAY,
   phoneClock,
+  UTC_CLOCK,
   utcMidnightOf,
 } from '#/utils/helpers/date_format';
 
@@ -26,50 +29,89 @@ export const defaultMaxDate = (now: Date = new Date()): Date => firstOfYearAhead
 /** The last year of the year chooser by default: five years ahead. */
 export const defaultLastDate = (now: Date = new Date()): Date => firstOfYearAhead(5, now);
 
+/** The same calendar date, as the pickers hold days (their local fields). */
 export const isSameDay = (a: Date, b: Date): boolean => isSameDayOn(a, b, OWN_DAY);
 
+/**
+ * A date as the calendars count it: 00:00 UTC of that date (month from 0; a day or month past its end
+ * rolls over by the calendar, whatever the phone's zone did that day).
+ */
+export const calendarDay = (year: number, month: number, day: number): Date =>
+  new Date(Date.UTC(year, month, day));
+
+/** The date a held day names (its local fields), as the calendars count it. */
+export const calendarDayOf = (day: Date): Date => new Date(utcMidnightOf(day));
+
+/** Today's date on the phone, as the calendars count it. */
+export const calendarToday = (now: Date = new Date()): Date => {
+  const { year, month, day } = dateFields(now, phoneClock('now'));
+  return calendarDay(year, month, day);
+};
+
+/** A calendar day's date; `month` and `weekday` count from 0 (Sunday). */
+export const calendarFields = (day: Date) => dateFields(day, UTC_CLOCK);
+
+/** Negative when `a` is the earlier of two calendar days. */
+export const compareDays = (a: Date, b: Date): number => a.getTime() - b.getTime();
+
+export const isSameCalendarDay = (a: Date, b: Date): boolean => a.getTime() === b.getTime();
+
 export const isSameMonth = (a: Date, b: Date): boolean => {
-  const [x, y] = [dateFields(a, OWN_DAY), dateFields(b, OWN_DAY)];
+  const [x, y] = [calendarFields(a), calendarFields(b)];
   return x.year === y.year && x.month === y.month;
 };
 
-/** Compares calendar dates only: negative when `a` is the earlier day. */
-export const compareDays = (a: Date, b: Date): number => startOfDay(a).getTime() - startOfDay(b).getTime();
-
-/** `day` moved into [min, max], compared as instants. */
-export function clampInstant(day: Date, min: Date, max: Date): Date {
-  if (day.getTime() < min.getTime()) return min;
-  if (day.getTime() > max.getTime()) return max;
+/** A calendar day moved into [min, max]. */
+export function clampDay(day: Date, min: Date, max: Date): Date {
+  if (compareDays(day, min) < 0) return min;
+  if (compareDays(day, max) > 0) return max;
   return day;
 }
 
 /**
- * The instant a calendar hands out for a chosen calendar date: midnight UTC of that date, which in the
- * app's time zones (UTC+7 to UTC+9) is the same date in the morning. West of UTC that instant falls on
- * the day before, so there the local midnight is handed out instead: the date part is always the day
- * the user chose.
+ * The instant a calendar hands out for a chosen date: midnight UTC of that date, which in the app's time
+ * zones (UTC+7 to UTC+9) is the same date in the morning. West of UTC that instant falls on the day
+ * before, so there the local midnight is handed out instead: the date part is always the day the user
+ * chose. Undefined for a date the phone's clock never showed (its zone skipped it): no held day names it.
  */
-export function reportedDay(day: Date): Date {
-  const utc = new Date(utcMidnightOf(day));
-  return isSameDay(utc, day) ? utc : startOfDay(day);
+export function reportedDay(day: Date): Date | undefined {
+  const { year, month, day: date } = calendarFields(day);
+  const names = (held: Date) => {
+    const at = dateFields(held, OWN_DAY);
+    return at.year === year && at.month === month && at.day === date;
+  };
+  if (names(day)) return day;
+  const local = dayAt(year, month, date);
+  return names(local) ? local : undefined;
 }
+
+/**
+ * The dates that blackout days block: a blackout day is given as a held day's local midnight, and one
+ * given at another time of day does not block its day.
+ */
+export const blockedDays = (blackout: readonly Date[]): Date[] =>
+  blackout
+    .filter((held) => {
+      const at = dateFields(held, OWN_DAY);
+      return at.hour === 0 && at.minute === 0 && at.second === 0 && at.millisecond === 0;
+    })
+    .map(calendarDayOf);
 
 interface DayRules {
   readonly minDate: Date;
   readonly maxDate: Date;
-  /** Days that cannot be chosen, as local midnights; another time of day does not block the day. */
+  /** Days that cannot be chosen (see `blockedDays`). */
   readonly blackoutDates?: readonly Date[];
 }
 
-/** Between the bounds by calendar date and not a blackout day. */
+/** Between the bounds and not a blackout day, all calendar days. */
 export function isDayEnabled(day: Date, rules: DayRules): boolean {
   if (compareDays(day, rules.minDate) < 0 || compareDays(day, rules.maxDate) > 0) return false;
-  const midnight = startOfDay(day).getTime();
-  return !(rules.blackoutDates ?? []).some((blocked) => blocked.getTime() === midnight);
+  return !(rules.blackoutDates ?? []).some((blocked) => isSameCalendarDay(blocked, day));
 }
 
 export interface GridDay {
-  /** Local midnight of the day. */
+  /** The calendar day (see `calendarDay`). */
   readonly date: Date;
   /** The day belongs to the month the grid shows. */
   readonly inMonth: boolean;
@@ -80,19 +122,25 @@ export type WeekStart = 'monday' | 'sunday';
 
 /** The weeks of a month, each of seven days; days of the adjacent months fill the first and last week. */
 export function monthWeeks(month: Date, weekStart: WeekStart): GridDay[][] {
-  const first = startOfMonth(month);
-  const startDay = weekStart === 'monday' ? 1 : 0;
-  const { year, month: inMonth, weekday } = dateFields(first, OWN_DAY);
-  const lead = (weekday - startDay + 7) % 7;
-  const cells = Math.ceil((lead + getDaysInMonth(first)) / 7) * 7;
+  const { year, month: inMonth } = calendarFields(month);
+  const first = calendarDay(year, inMonth, 1);
+  const lead = (calendarFields(first).weekday - (weekStart === 'monday' ? 1 : 0) + 7) % 7;
+  const length = calendarFields(calendarDay(year, inMonth + 1, 0)).day;
+  const cells = Math.ceil((lead + length) / 7) * 7;
   const weeks: GridDay[][] = [];
   for (let i = 0; i < cells; i++) {
-    const date = dayAt(year, inMonth, 1 - lead + i);
+    const date = calendarDay(year, inMonth, 1 - lead + i);
     if (i % 7 === 0) weeks.push([]);
-    weeks[weeks.length - 1]?.push({ date, inMonth: dateFields(date, OWN_DAY).month === inMonth });
+    weeks[weeks.length - 1]?.push({ date, inMonth: calendarFields(date).month === inMonth });
   }
   return weeks;
 }
+
+/** The first of the month `step` months from the month of `day`. */
+const monthFrom = (day: Date, step: number): Date => {
+  const { year, month } = calendarFields(day);
+  return calendarDay(year, month + step, 1);
+};
 
 /**
  * The day a calendar focuses after paging `step` months from `focused`: the first of the new month,
@@ -100,23 +148,23 @@ export function monthWeeks(month: Date, weekStart: WeekStart): GridDay[][] {
  * outside the bounds (the calendar does not page there).
  */
 export function pagedFocus(focused: Date, step: number, firstDay: Date, lastDay: Date): Date | undefined {
-  const target = startOfMonth(addMonths(startOfMonth(focused), step));
-  if (target.getTime() > startOfDay(lastDay).getTime()) return undefined;
-  if (addMonths(target, 1).getTime() <= startOfDay(firstDay).getTime()) return undefined;
-  if (target.getTime() < startOfDay(firstDay).getTime()) return startOfDay(firstDay);
+  const target = monthFrom(focused, step);
+  if (compareDays(target, lastDay) > 0) return undefined;
+  if (compareDays(monthFrom(target, 1), firstDay) <= 0) return undefined;
+  if (compareDays(target, firstDay) < 0) return firstDay;
   return target;
 }
 
 /** The same month and day in another year; a day the month lacks rolls over (29 February to 1 March). */
 export function withYear(day: Date, year: number): Date {
-  const at = dateFields(day, OWN_DAY);
-  return dayAt(year, at.month, at.day, at.hour, at.minute, at.second);
+  const at = calendarFields(day);
+  return calendarDay(year, at.month, at.day);
 }
 
 /** The years from the year of `from` to the year of `to`, ascending (none when `to` is earlier). */
 export function yearsBetween(from: Date, to: Date): number[] {
   const years: number[] = [];
-  const last = dateFields(to, OWN_DAY).year;
-  for (let year = dateFields(from, OWN_DAY).year; year <= last; year++) years.push(year);
+  const last = calendarFields(to).year;
+  for (let year = calendarFields(from).year; year <= last; year++) years.push(year);
   return years;
 }

@@ -1,5 +1,4 @@
-import { dateFields, OWN_DAY } from '#/utils/helpers/date_format';
-import { isSameDay, isSameMonth } from './calendar_days';
+import { calendarDayOf, isSameDay, isSameMonth } from './calendar_days';
 
 /** A day marked in a calendar: a dot in `color` on the day and a row with `name` under the grid. */
 export interface CalendarEventModel {
@@ -34,10 +33,13 @@ export const CalendarEventModel = {
   },
 } as const;
 
-/** The events of the month of `day`, earliest first (events of one day keep their list order). */
-export const eventsForMonth = (events: readonly CalendarEventModel[], day: Date): CalendarEventModel[] =>
+/**
+ * The events of the month of `month` (a calendar day), earliest first (events of one day keep their
+ * list order).
+ */
+export const eventsForMonth = (events: readonly CalendarEventModel[], month: Date): CalendarEventModel[] =>
   events
-    .filter((event) => isSameMonth(event.date, day))
+    .filter((event) => isSameMonth(calendarDayOf(event.date), month))
     .map((event, index) => ({ event, index }))
     .sort((a, b) => a.event.date.getTime() - b.event.date.getTime() || a.index - b.index)
     .map(({ event }) => event);
@@ -46,11 +48,11 @@ export const eventsForMonth = (events: readonly CalendarEventModel[], day: Date)
 export const eventsForDay = (events: readonly CalendarEventModel[], day: Date): CalendarEventModel[] =>
   events.filter((event) => isSameDay(event.date, day));
 
-/** Events grouped by local calendar date, so each grid cell looks its events up once. */
+/** Events grouped by the date they name, so each grid cell looks its events up once. */
 export function indexEventsByDay(events: readonly CalendarEventModel[]): Map<string, CalendarEventModel[]> {
   const index = new Map<string, CalendarEventModel[]>();
   for (const event of events) {
-    const key = dayKey(event.date);
+    const key = dayKey(calendarDayOf(event.date));
     const list = index.get(key);
     if (list) list.push(event);
     else index.set(key, [event]);
@@ -58,7 +60,5 @@ export function indexEventsByDay(events: readonly CalendarEventModel[]): Map<str
   return index;
 }
 
-export const dayKey = (day: Date): string => {
-  const { year, month, day: date } = dateFields(day, OWN_DAY);
-  return `${year}-${month}-${date}`;
-};
+/** The key of a calendar day (see `calendarDay`) in `indexEventsByDay`. */
+export const dayKey = (day: Date): string => String(day.getTime());

@@ -80,7 +80,7 @@ describe('the document camera frame', () => {
       'fillRect(0,0,360,500) source-over rgba(0, 0, 0, 0.6)  ',
       'beginPath()',
       'roundRect(20,150,320,200,12)',
-      'fill() destination-out rgba(0, 0, 0, 0.6)  ',
+      'fill() destination-out #000000  ',
       'restore()',
     ]);
     expect(calls.at(-1)).toBe('stroke() source-over #D5D7DB 3 round');

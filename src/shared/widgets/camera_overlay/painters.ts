@@ -64,7 +64,10 @@ export class CameraOverlayPainter implements Painter {
     context.fillStyle = `rgba(0, 0, 0, ${this.scrimOpacity})`;
     context.fillRect(0, 0, size.width, size.height);
     const window = this.cutout(size);
+    // Erasing removes as much of the layer as the fill is opaque: an opaque fill clears the window
+    // wholly, where the scrim's own colour would leave it dimmed.
     context.globalCompositeOperation = 'destination-out';
+    context.fillStyle = '#000000';
     context.beginPath();
     context.roundRect(
       window.left,

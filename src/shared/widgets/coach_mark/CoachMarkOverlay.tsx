@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import styles from './coach_mark.module.css';
@@ -29,6 +29,9 @@ export interface CoachMarkBox {
 }
 
 const GAP = 12;
+/** The page is dimmed in black at this opacity around the highlighted element. */
+const DIM_OPACITY = 0.8;
+const HOLE_RADIUS = 8;
 
 const boxOf = (element: HTMLElement): CoachMarkBox => {
   const rect = element.getBoundingClientRect();
@@ -59,34 +62,50 @@ export function CoachMarkOverlay({ step }: { readonly step: CoachMarkStep }) {
   const [box, setBox] = useState<CoachMarkBox | null>(null);
   const target = useRef(step.target);
   target.current = step.target;
+  // A reference to the mask by its id: only the id's letters, digits and dashes, whatever React writes.
+  const mask = `coach-mark-dim-${useId().replace(/[^\w-]/g, '')}`;
 
-  // Measured again for a new step, and whenever the page moves under the overlay.
+  // Measured on every frame while the step shows: a target that mounts late, grows as its data come in
+  // or moves with the page is followed, and an unchanged box renders nothing anew.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new step is told by its name, its target is read through the ref
   useLayoutEffect(() => {
+    let frame = 0;
     const measure = () => {
       const element = target.current();
       const next = element === null ? null : boxOf(element);
       setBox((current) => (sameBox(current, next) ? current : next));
+      frame = requestAnimationFrame(measure);
     };
     measure();
-    window.addEventListener('resize', measure);
-    window.addEventListener('scroll', measure, true);
-    return () => {
-      window.removeEventListener('resize', measure);
-      window.removeEventListener('scroll', measure, true);
-    };
+    return () => cancelAnimationFrame(frame);
   }, [step.identifier]);
 
   const layer = (
     <div className={styles.layer} data-testid="coach-mark-tour" data-step={step.identifier}>
-      <div className={styles.catcher} onClick={step.onBarrierTap} aria-hidden="true" />
-      {box !== null && (
-        <>
-          <div className={`${styles.hole} ${step.shape === 'circle' ? styles.circle : ''}`} style={box} />
-          {step.onTargetTap !== undefined && (
-            <div className={styles.holeTarget} style={box} onClick={step.onTargetTap} aria-hidden="true" />
+      {/* The dimming is a layer of its own, the whole window at once, with the element cut out of it:
+          it is there from the first frame, whether or not the element has been found yet. */}
+      <svg className={styles.dim} aria-hidden="true" data-coach-mark-dim="">
+        <mask id={mask}>
+          <rect width="100%" height="100%" fill="#ffffff" />
+          {box !== null && (
+            <rect
+              className={styles.hole}
+              x={box.left}
+              y={box.top}
+              width={box.width}
+              height={box.height}
+              rx={step.shape === 'circle' ? box.width / 2 : HOLE_RADIUS}
+              ry={step.shape === 'circle' ? box.height / 2 : HOLE_RADIUS}
+              fill="#000000"
+              data-coach-mark-hole=""
+            />
           )}
-        </>
+        </mask>
+        <rect width="100%" height="100%" fill="#000000" fillOpacity={DIM_OPACITY} mask={`url(#${mask})`} />
+      </svg>
+      <div className={styles.catcher} onClick={step.onBarrierTap} aria-hidden="true" />
+      {box !== null && step.onTargetTap !== undefined && (
+        <div className={styles.holeTarget} style={box} onClick={step.onTargetTap} aria-hidden="true" />
       )}
       <div className={styles.cardSlot} style={box === null ? { top: GAP } : slotOf(step, box)}>
         {step.content}

@@ -1,3 +1,4 @@
+import { withoutPhonePrefix } from '#/utils/common/format_common';
 import type { InputValue } from '#/utils/helpers/decimal_input_formatter';
 import { groupDigits } from '#/utils/helpers/number_helper';
 
@@ -37,15 +38,9 @@ export function applyFormatters(
   return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
 }
 
-// The country prefix a user types or pastes in front of an Indonesian number; the field shows "+62" itself.
-const PHONE_PREFIXES = ['+62', '62', '0'] as const;
-
+// The country prefix a user types or pastes in front of an Indonesian number goes; the field shows "+62" itself.
 const phoneNumber: TextInputFormatter = {
-  formatEditUpdate(_oldValue, newValue) {
-    const text = newValue.text;
-    const prefix = PHONE_PREFIXES.find((candidate) => text.startsWith(candidate));
-    return TextEditingValue.caretAtEnd(prefix === undefined ? text : text.slice(prefix.length));
-  },
+  formatEditUpdate: (_oldValue, newValue) => TextEditingValue.caretAtEnd(withoutPhonePrefix(newValue.text)),
 };
 
 const identityNumber: TextInputFormatter = {

@@ -1,12 +1,14 @@
-import { startOfDay } from 'date-fns';
 import { useState } from 'react';
 import { t, useTranslations } from '#/gen/i18n';
 import {
-  clampInstant,
+  calendarDayOf,
+  calendarFields,
+  calendarToday,
+  clampDay,
   compareDays,
   defaultMinDate,
   type GridDay,
-  isSameDay,
+  isSameCalendarDay,
   pagedFocus,
   reportedDay,
   withYear,
@@ -17,7 +19,6 @@ import { openYearPicker } from '#/shared/widgets/calendar/year_picker';
 import { useOverlayScope } from '#/shared/widgets/overlay/overlay_context';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { getDateLocale } from '#/utils/common/date_common';
-import { dateFields, OWN_DAY } from '#/utils/helpers/date_format';
 import styles from './BottomSheetDatepickerRange.module.css';
 import { CalendarHeader } from './CalendarHeader';
 import { formatDayMonthYear } from './date_text';
@@ -41,30 +42,39 @@ export function BottomSheetDatepickerRange({
   startDate,
   endDate,
   minDate: minProp,
-  maxDate,
+  maxDate: maxProp,
   onSelected,
 }: BottomSheetDatepickerRangeProps) {
   useTranslations();
   const scope = useOverlayScope();
   const locale = getDateLocale();
-  const minDate = minProp ?? defaultMinDate();
-  const [focused, setFocused] = useState<Date>(() => startDate ?? endDate ?? new Date());
-  const [range, setRange] = useState<DayRange>({ start: startDate, end: endDate });
+  // The sheet counts dates; the days it hands out are the chosen dates as the calendar reports them.
+  const minDate = calendarDayOf(minProp ?? defaultMinDate());
+  const maxDate = calendarDayOf(maxProp);
+  const [focused, setFocused] = useState<Date>(() => {
+    const opening = startDate ?? endDate;
+    return opening === undefined ? calendarToday() : calendarDayOf(opening);
+  });
+  const [range, setRange] = useState<DayRange>(() => ({
+    start: startDate === undefined ? undefined : calendarDayOf(startDate),
+    end: endDate === undefined ? undefined : calendarDayOf(endDate),
+  }));
 
   const onRangeSelected = (next: DayRange) => {
-    if (next.start !== undefined && next.end === undefined && next.start.getTime() < Date.now()) {
-      setFocused(clampInstant(new Date(), minDate, maxDate));
+    const today = calendarToday();
+    if (next.start !== undefined && next.end === undefined && compareDays(next.start, today) < 0) {
+      setFocused(clampDay(today, minDate, maxDate));
     }
     setRange(next);
-    if (next.start !== undefined && next.end !== undefined) {
-      onSelected(next.start, next.end);
-      popTopOverlay(scope, true);
-    }
+    if (next.start === undefined || next.end === undefined) return;
+    const [start, end] = [reportedDay(next.start), reportedDay(next.end)];
+    if (start === undefined || end === undefined) return;
+    onSelected(start, end);
+    popTopOverlay(scope, true);
   };
 
   const tap = (day: Date) => {
-    // The range keeps the days as the calendar hands them out; comparisons use their calendar date.
-    const next = tapInRange(range, reportedDay(day));
+    const next = tapInRange(range, day);
     if (next !== undefined) onRangeSelected(next);
   };
 
@@ -76,17 +86,22 @@ export function BottomSheetDatepickerRange({
   const chooseYear = async () => {
     const year = await openYearPicker({
       years: yearsBetween(minDate, maxDate),
-      selectedYear: dateFields(focused, OWN_DAY).year,
+      selectedYear: calendarFields(focused).year,
     });
-    if (year !== undefined) setFocused(clampInstant(withYear(focused, year), minDate, maxDate));
+    if (year !== undefined) setFocused(clampDay(withYear(focused, year), minDate, maxDate));
   };
 
   const cell = ({ date, inMonth }: GridDay): DayCell => {
-    const enabled = compareDays(date, minDate) >= 0 && compareDays(date, maxDate) <= 0;
+    // A date the phone's clock skipped is shown in its place, but no held day can name it.
+    const enabled =
+      compareDays(date, minDate) >= 0 && compareDays(date, maxDate) <= 0 && reportedDay(date) !== undefined;
     if (!enabled) return { kind: inMonth ? 'disabledSoft' : 'adjacentDisabled' };
     const onSelect = () => tap(date);
     const { start, end } = range;
-    if ((start !== undefined && isSameDay(date, start)) || (end !== undefined && isSameDay(date, end))) {
+    if (
+      (start !== undefined && isSameCalendarDay(date, start)) ||
+      (end !== undefined && isSameCalendarDay(date, end))
+    ) {
       return { kind: 'rangeEdge', onSelect };
     }
     if (
@@ -100,7 +115,7 @@ export function BottomSheetDatepickerRange({
     return { kind: inMonth ? 'default' : 'adjacent', onSelect };
   };
 
-  const canPageBack = !isSameDay(startOfDay(focused), startOfDay(minDate));
+  const canPageBack = !isSameCalendarDay(focused, minDate);
 
   const header = (
     <div className={styles.heading}>
@@ -122,7 +137,7 @@ export function BottomSheetDatepickerRange({
           <CalendarHeader
             month={focused}
             onTitleTap={
-              dateFields(minDate, OWN_DAY).year < dateFields(maxDate, OWN_DAY).year
+              calendarFields(minDate).year < calendarFields(maxDate).year
                 ? () => void chooseYear()
                 : undefined
             }
@@ -138,5 +153,7 @@ export function BottomSheetDatepickerRange({
 
 function End({ day, placeholder }: { day: Date | undefined; placeholder: string }) {
   if (day === undefined) return <span className={styles.placeholder}>{placeholder}</span>;
-  return <span className={styles.day}>{formatDayMonthYear(day)}</span>;
+  // An end is a date the sheet could hand out, so it reads as the held day it reports.
+  const held = reportedDay(day);
+  return <span className={styles.day}>{held === undefined ? '' : formatDayMonthYear(held)}</span>;
 }

@@ -45,13 +45,13 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 describe('range taps', () => {
-  const a = day(2026, 3, 12);
-  const b = day(2026, 3, 20);
+  const a = utc(2026, 3, 12);
+  const b = utc(2026, 3, 20);
   it.each([
     ['a first tap starts a range', { start: undefined, end: undefined }, a, { start: a, end: undefined }],
     ['a later day ends it', { start: a, end: undefined }, b, { start: a, end: b }],
     ['an earlier day ends it with the ends in order', { start: b, end: undefined }, a, { start: a, end: b }],
-    ['the start again reports nothing', { start: a, end: undefined }, day(2026, 3, 12, 7), undefined],
+    ['the start again reports nothing', { start: a, end: undefined }, utc(2026, 3, 12), undefined],
     ['a tap after a complete range starts a new one', { start: a, end: b }, b, { start: b, end: undefined }],
   ])('%s', (_, current, tapped, expected) => {
     expect(tapInRange(current, tapped)).toEqual(expected);
@@ -124,5 +124,37 @@ describe('the weeks', () => {
       .getAllByRole('columnheader')
       .map((header) => header.getAttribute('abbr'));
     expect(days).toEqual(['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu']);
+  });
+});
+
+describe('on a phone whose zone skipped a day (Kiritimati has no 31 December 1994)', () => {
+  const phoneZone = process.env.TZ;
+  beforeEach(() => {
+    process.env.TZ = 'Pacific/Kiritimati';
+  });
+  afterEach(() => {
+    process.env.TZ = phoneZone;
+  });
+
+  it('shows December 1994 with each day once under seven weekdays, and pages on into January 1995', async () => {
+    show({ minDate: day(1990, 1, 1), startDate: day(1994, 12, 20) });
+    await userEvent.click(field());
+    expect(monthTitle()).toHaveTextContent('Desember 1994');
+    const cells = inSheet()
+      .getAllByRole('cell')
+      .map((cell) => cell.textContent);
+    const days = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+    expect(cells).toEqual([...days(27, 30), ...days(1, 31)]);
+    expect(
+      new Set(
+        inSheet()
+          .getAllByRole('columnheader')
+          .map((header) => header.textContent),
+      ).size,
+    ).toBe(7);
+    expect(dayButton('Sabtu, 31 Desember 1994')).toBeDisabled();
+    await userEvent.click(inSheet().getByRole('button', { name: 'Bulan Berikutnya' }));
+    expect(monthTitle()).toHaveTextContent('Januari 1995');
   });
 });

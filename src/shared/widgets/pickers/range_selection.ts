@@ -1,5 +1,6 @@
-import { compareDays, isSameDay } from '#/shared/widgets/calendar/calendar_days';
+import { compareDays, isSameCalendarDay } from '#/shared/widgets/calendar/calendar_days';
 
+/** The ends of a range, as calendar days (see `calendarDay`). */
 export interface DayRange {
   readonly start: Date | undefined;
   readonly end: Date | undefined;
@@ -12,7 +13,7 @@ export interface DayRange {
 export function tapInRange(current: DayRange, day: Date): DayRange | undefined {
   const { start, end } = current;
   if (start !== undefined && end === undefined) {
-    if (isSameDay(start, day)) return undefined;
+    if (isSameCalendarDay(start, day)) return undefined;
     return compareDays(day, start) > 0 ? { start, end: day } : { start: day, end: start };
   }
   return { start: day, end: undefined };

@@ -189,6 +189,7 @@ function FormBody({ record, form, notifier, isMyIdentity, onMyIdentityChanged, t
             labelBottomSheet={t.birthdate}
             required
             value={record.birthDateValue}
+            openOn={record.birthDateValue}
             onChanged={(day) => notifier.set('birthDateValue', day)}
           />
           <MorvekTextField label={t.phone_no} required enabled={false} value={record.phoneText} />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { Provider } from 'jotai/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { fakePhotoFile } from '#/shared/core/platform/camera';
@@ -125,6 +125,24 @@ describe('the change-of-ownership form', () => {
       location: '/add-vehicle/change-ownership-vehicle-via-cs/reason',
       extra: { isMyIdentity: true, idCompany: '', registerType: 'INDIVIDUAL' },
     });
+  });
+
+  it('opens the birth-date sheet on the birth date the field holds, not on today, on a Kiritimati phone', async () => {
+    const phoneZone = process.env.TZ;
+    process.env.TZ = 'Pacific/Kiritimati';
+    onTestFinished(() => {
+      process.env.TZ = phoneZone;
+    });
+    await showForm(entry());
+    const field = screen.getByRole<HTMLInputElement>('combobox', { name: /Tanggal Lahir/ });
+    await waitFor(() => expect(field.value).toMatch(/\d{4}$/));
+    const held = field.value;
+    fireEvent.click(field);
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByRole('button', { name: held.replace(/, 0(\d) /, ', $1 ') })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
   });
 
   it('asks a fleet for its STNK name and two documents, without the ID-card name', async () => {

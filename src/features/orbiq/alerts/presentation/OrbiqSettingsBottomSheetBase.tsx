@@ -53,9 +53,9 @@ export function OrbiqSettingsBottomSheetBase({
   let buttons: ReactNode;
   if (isOnOff) {
     buttons = isActive ? (
-      <OutlinedButton block onClick={onDeactivate}>
+      <FilledButton block onClick={onDeactivate}>
         {deactivateText}
-      </OutlinedButton>
+      </FilledButton>
     ) : (
       <FilledButton block onClick={onSubmit === undefined ? undefined : activateOnOff}>
         {t.activate}

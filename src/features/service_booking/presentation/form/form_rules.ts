@@ -8,6 +8,7 @@ import {
 } from '#/shared/domain/service_booking/service_booking_form_model';
 import { ServiceLocations } from '#/shared/domain/service_booking/service_type_records';
 import { ServiceTypeLabel } from '#/shared/domain/service_type/service_programs';
+import { withoutPhonePrefix } from '#/utils/common/format_common';
 
 /** Origins of the wizard that change what it does. */
 export const FormOrigin = {
@@ -115,12 +116,7 @@ export const isBookingInProgress = (activity: ActivityModel): boolean => {
 };
 
 /** The phone number without its country or trunk prefix; only the prefix goes. */
-export function formatPhoneNumberSave(number: string): string {
-  if (number.startsWith('0')) return number.slice(1);
-  if (number.startsWith('+62')) return number.slice(3);
-  if (number.startsWith('62')) return number.slice(2);
-  return number;
-}
+export const formatPhoneNumberSave = (number: string): string => withoutPhonePrefix(number);
 
 type PhoneHint = 'minInput' | 'maxInputError' | null;
 
