@@ -1,6 +1,6 @@
 import { type AssetName, assetUrl } from '../content/index.ts';
 import type { Db } from '../db/database.ts';
-import { allOutlets } from '../kernel/dealers/store.ts';
+import { outletById as dealerOutlet, outletServiceNumber } from '../kernel/dealers/store.ts';
 import { localHourOf, provinceUtcOffset } from '../kernel/time.ts';
 
 /*
@@ -21,7 +21,7 @@ export interface Outlet {
   isRuvo: boolean;
   /** The workshop categories it offers, in the app's order. */
   services: readonly Category[];
-  /** Its position in the seed, from 1, which every id of its services starts from. */
+  /** Its own number, stored with it, which every id of its services starts from. */
   number: number;
   provinceID: number;
   /** Hours ahead of UTC of the clock it keeps its hours by. */
@@ -40,17 +40,16 @@ export interface Outlet {
 
 /** The outlet of the dealer seed, or undefined. */
 export function outletById(db: Db, outletID: string): Outlet | undefined {
-  const all = allOutlets(db);
-  const index = all.findIndex((outlet) => outlet.outletId === outletID);
-  const outlet = all[index];
-  if (outlet === undefined) return undefined;
+  const outlet = dealerOutlet(db, outletID);
+  const number = outletServiceNumber(db, outletID);
+  if (outlet === undefined || number === undefined) return undefined;
   return {
     outletID: outlet.outletId,
     outletName: outlet.outletName,
     dealerID: outlet.dealerId,
     isRuvo: outlet.isRuvo,
     services: CATEGORIES.filter((category) => outlet.services?.includes(category) === true),
-    number: index + 1,
+    number,
     provinceID: outlet.provinceId,
     utcOffset: provinceUtcOffset(outlet.provinceId),
     position: { lat: outlet.lat, lng: outlet.lng },
