@@ -626,6 +626,20 @@ const purchases = [
   { vin: homeVehicles.shared, outletId: seededOutlets.basukiRahmat },
 ];
 
+/** A seeded outlet's name, for what other seeds write of it; an outlet the seed lacks stops the start. */
+export function outletNameOf(id: string): string {
+  const found = outlets.find((row) => row.id === id);
+  if (found === undefined) throw new Error(`no seeded outlet ${id}`);
+  return found.name;
+}
+
+/** The outlet where a demo vehicle was bought; a vehicle the seed did not sell stops the start. */
+export function purchaseOutletOf(vin: string): string {
+  const found = purchases.find((row) => row.vin === vin);
+  if (found === undefined) throw new Error(`no purchase outlet for ${vin}`);
+  return found.outletId;
+}
+
 export function seedDealers(db: Db): void {
   const dealer = db.prepare(
     `INSERT INTO dealers (dealer_id, dealer_name, logo_url, integration_version)
