@@ -67,8 +67,9 @@ function step(sequence: number, fields: Partial<StepJson>): StepJson {
 /** The covered parts of a maker warranty, as rows of its recommended services. */
 function coveredParts(items: unknown) {
   const types = Array.isArray(items) ? (items as ClaimItemJson[]).map((item) => item.warrantyType) : [];
-  return [...new Set(types)].map((warrantyType, index) => ({
-    warrantyClaimDetailID: `WCD-COVER-${index + 1}`,
+  // Each row is named by the part it covers, not by its place among them.
+  return [...new Set(types)].map((warrantyType) => ({
+    warrantyClaimDetailID: `WCD-COVER-${warrantyType}`,
     serviceBookingID: '',
     serviceName: '',
     status: '',
