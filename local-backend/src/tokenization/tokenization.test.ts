@@ -169,6 +169,15 @@ describe('a crowd of guests over the bound of all guests', () => {
     const crowd = Array.from({ length: 16 }, (_, i) => `127.0.1.${i + 1}`);
     for (let round = 0; round < 2; round += 1)
       for (const address of crowd) await tokenizeFrom(address, items(`${address}-${round}-`, 20));
+    const back = await server.app.inject({
+      method: 'POST',
+      url: '/api/v1/detokenize',
+      remoteAddress: '127.0.0.5',
+      payload: [{ key: 'fullName', value: first?.value }],
+    });
+    expect((back.json() as { data: { value: string }[] }).data).toEqual([
+      { key: 'fullName', value: 'Tamu Pertama' },
+    ]);
     const held = guestRows(server.db);
     expect(held.tokens).toBeLessThanOrEqual(200);
     expect(held.chars).toBeLessThanOrEqual(200 * 30);
@@ -182,16 +191,6 @@ describe('a crowd of guests over the bound of all guests', () => {
     ).map((row) => row.n);
     expect(shares).toHaveLength(16);
     expect(Math.max(...shares) - Math.min(...shares)).toBeLessThanOrEqual(1);
-
-    const back = await server.app.inject({
-      method: 'POST',
-      url: '/api/v1/detokenize',
-      remoteAddress: '127.0.0.5',
-      payload: [{ key: 'fullName', value: first?.value }],
-    });
-    expect((back.json() as { data: { value: string }[] }).data).toEqual([
-      { key: 'fullName', value: 'Tamu Pertama' },
-    ]);
   });
 
   it('by characters too: the guest holding the most text gives up its oldest, the others keep theirs', () => {
