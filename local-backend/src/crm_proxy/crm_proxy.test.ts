@@ -5,6 +5,7 @@ import { homeVehicles, orbiqVehicles } from '../kernel/vehicles/demo_vehicles.ts
 import { seededVehicles } from '../kernel/vehicles/seed.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { pipelineNames, seededCases } from './seed.ts';
+import { catalogue } from './store.ts';
 
 const server = useHomeServer();
 const CRM = '/api/v1/service-proxy/qontak/api/v3.1';
@@ -14,6 +15,36 @@ interface CrmReply<T> {
   response: T;
 }
 const crm = <T>(body: unknown) => body as unknown as CrmReply<T>;
+
+describe("the CRM's ids", () => {
+  const categoryOptions = () =>
+    catalogue(server.db).find((field) => field.name === 'cc_category')?.dropdown ?? [];
+
+  it('are made from what they name: a pipeline, its stages and its category option from its number', () => {
+    const ids = server.db
+      .prepare(
+        'SELECT p.id AS pipeline, p.name AS name, s.id AS stage, s.name AS stageName FROM crm_pipelines p JOIN crm_stages s ON s.pipeline_id = p.id',
+      )
+      .all() as { pipeline: number; name: string; stage: number; stageName: string }[];
+    const codes: Record<string, number> = { New: 0, 'In Progress': 1, Closed: 2 };
+    const faults = ids.filter(({ pipeline, name, stage, stageName }) => {
+      const number = Number(name.split('-', 1)[0]);
+      return pipeline !== 9100 + number || stage !== 91000 + number * 10 + (codes[stageName] ?? -1);
+    });
+    expect(faults).toEqual([]);
+    expect(categoryOptions().find((option) => option.name === '14-VTS - High')?.id).toBe(8814);
+  });
+
+  it('stay as they were when a pipeline joins the list ahead of the others', () => {
+    const before = categoryOptions();
+    server.db
+      .prepare("INSERT INTO crm_pipelines (id, name, position) VALUES (9115, '15-Roadside', -1)")
+      .run();
+    const after = categoryOptions();
+    expect(after[0]).toEqual({ id: 8815, name: '15-Roadside' });
+    expect(after.slice(1)).toEqual(before);
+  });
+});
 
 describe('the CRM reads', () => {
   it('answer in the CRM form: pipelines in order, each with a new stage first, and the field catalogue', async () => {

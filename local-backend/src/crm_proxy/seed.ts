@@ -57,28 +57,67 @@ export const dealFieldNames = [
   'cc_birthday',
 ] as const;
 
-const PIPELINE_ID_BASE = 9100;
+export const PIPELINE_ID_BASE = 9100;
 const STAGE_ID_BASE = 91000;
 const FIELD_ID_BASE = 7700;
+
+/*
+ * Every id is made from what it names, never from a place in these lists, so that a pipeline, stage
+ * or field added anywhere moves no other id: a pipeline's from the number its name starts with, a
+ * stage's from its pipeline and its own code, a field's from the number the CRM gave it.
+ */
+const STAGE_CODES: Readonly<Record<(typeof stageNames)[number], number>> = {
+  New: 0,
+  'In Progress': 1,
+  Closed: 2,
+};
+const FIELD_NUMBERS: Readonly<Record<(typeof dealFieldNames)[number], number>> = {
+  cc_vin: 1,
+  cc_license_plate_number: 2,
+  cc_category: 3,
+  cc_additional_information_user: 4,
+  cc_subscription_id: 5,
+  mobile_morvek_phone: 6,
+  mobile_morvek_email: 7,
+  mobile_morvek_fullname: 8,
+  cc_origin: 9,
+  cc_latitude: 10,
+  cc_longitude: 11,
+  cc_identity_card_image: 12,
+  cc_identity_card_image_with_selfie: 13,
+  cc_stnk_image: 14,
+  cc_fullname: 15,
+  cc_phone_number: 16,
+  cc_email: 17,
+  cc_identity_card_number: 18,
+  cc_address: 19,
+  cc_birthday: 20,
+};
+
+/** The number a pipeline's name starts with ("14-VTS - High" is 14). */
+const pipelineNumber = (name: string): number => {
+  const number = Number(/^(\d+)-/.exec(name)?.[1]);
+  if (!Number.isInteger(number) || number < 1) throw new Error(`pipeline ${name} names no number`);
+  return number;
+};
+export const pipelineIdOf = (name: string): number => PIPELINE_ID_BASE + pipelineNumber(name);
+export const stageIdOf = (pipelineName: string, stageName: (typeof stageNames)[number]): number =>
+  STAGE_ID_BASE + pipelineNumber(pipelineName) * 10 + STAGE_CODES[stageName];
+export const fieldIdOf = (name: (typeof dealFieldNames)[number]): number =>
+  FIELD_ID_BASE + FIELD_NUMBERS[name];
 
 export function seed(db: Db): void {
   const pipeline = db.prepare('INSERT INTO crm_pipelines (id, name, position) VALUES (?, ?, ?)');
   const stage = db.prepare('INSERT INTO crm_stages (id, pipeline_id, name, position) VALUES (?, ?, ?, ?)');
   pipelineNames.forEach((name, index) => {
-    const id = PIPELINE_ID_BASE + index + 1;
-    pipeline.run(id, name, index);
+    pipeline.run(pipelineIdOf(name), name, index);
     stageNames.forEach((stageName, order) => {
-      stage.run(STAGE_ID_BASE + (index + 1) * 10 + order, id, stageName, order);
+      stage.run(stageIdOf(name, stageName), pipelineIdOf(name), stageName, order);
     });
   });
   const field = db.prepare('INSERT INTO crm_deal_fields (id, name, type) VALUES (?, ?, ?)');
-  dealFieldNames.forEach((name, index) => {
-    field.run(
-      FIELD_ID_BASE + index + 1,
-      name,
-      name === 'cc_category' ? 'Dropdown select' : 'Single-line text',
-    );
-  });
+  for (const name of dealFieldNames)
+    field.run(fieldIdOf(name), name, name === 'cc_category' ? 'Dropdown select' : 'Single-line text');
   seedCases(db);
 }
 
@@ -114,10 +153,9 @@ function seedCases(db: Db): void {
     ],
   ] as const;
   for (const [id, vin, pipelineName, stageName, createdAt, updatedAt] of cases) {
-    const index = pipelineNames.indexOf(pipelineName);
-    const pipelineId = PIPELINE_ID_BASE + index + 1;
-    const stageId = STAGE_ID_BASE + (index + 1) * 10 + stageNames.indexOf(stageName);
-    const fields = [{ id: FIELD_ID_BASE + 1, name: 'cc_vin', value: vin, value_name: vin }];
+    const pipelineId = pipelineIdOf(pipelineName);
+    const stageId = stageIdOf(pipelineName, stageName);
+    const fields = [{ id: fieldIdOf('cc_vin'), name: 'cc_vin', value: vin, value_name: vin }];
     insert.run(
       id,
       demoUser.id,

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { PIPELINE_ID_BASE } from './seed.ts';
 
 interface PipelineRow {
   id: number;
@@ -65,8 +66,9 @@ export function catalogue(db: Db) {
     name: string;
     type: string;
   }[];
-  const options = pipelines(db).map((pipeline, index) => ({
-    id: CATEGORY_OPTION_BASE + index + 1,
+  // An option's id is its pipeline's, moved into the options' range: no place in the list.
+  const options = pipelines(db).map((pipeline) => ({
+    id: CATEGORY_OPTION_BASE + (pipeline.id - PIPELINE_ID_BASE),
     name: pipeline.name,
   }));
   return fields.map((field) => ({

@@ -4,6 +4,7 @@ import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { demoUser, secondUser } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
+import { schema } from './schema.ts';
 import type { CreditRow } from './simulation.ts';
 
 const server = useHomeServer();
@@ -433,28 +434,61 @@ describe('a guest', () => {
     }
   });
 
-  it('holds all guests to one bound that a crowd of addresses cannot pass, and evicts no other guest for it', async () => {
+  const guestBytes = () =>
+    (
+      server.db
+        .prepare(
+          'SELECT COALESCE(SUM(length(result)), 0) AS bytes FROM finance_simulations WHERE user_id IS NULL',
+        )
+        .get() as { bytes: number }
+    ).bytes;
+
+  it('holds all guests to one bound that a crowd fills only at its own cost: a modest guest keeps its one, a newcomer is answered', async () => {
+    await setLimits({ guestSimulationsHeld: 5, allGuestSimulationsHeld: 20 });
+    const modest = await fromAddress('10.0.8.1');
+    const oneSize = guestBytes();
+    // Twelve addresses each at their own ceiling: three times the bound.
+    const crowd = Array.from({ length: 12 }, (_, i) => `10.0.9.${i + 1}`);
+    const newest = new Map<string, string>();
+    for (let round = 0; round < 5; round += 1)
+      for (const address of crowd) newest.set(address, await fromAddress(address));
+    expect(guestRows()).toBe(20);
+    expect(guestBytes()).toBeLessThanOrEqual(20 * oneSize * 1.1);
+    // The crowd levelled itself: no address holds more than one above another.
+    const shares = crowd.map(guestRows);
+    expect(Math.max(...shares) - Math.min(...shares)).toBeLessThanOrEqual(1);
+    expect(guestRows('10.0.8.1')).toBe(1);
+
+    // A newcomer is answered, and what it was answered for is kept.
+    const newcomer = await fromAddress('10.0.8.2');
+    expect(guestRows()).toBe(20);
+    for (const id of [modest, newcomer, newest.get('10.0.9.12') ?? ''])
+      expect((await offerOf(id, server.signIn())).status).toBe(200);
+  });
+
+  it('lets a guest at its own ceiling replace only its own oldest once the bound is reached', async () => {
     await setLimits({ guestSimulationsHeld: 2, allGuestSimulationsHeld: 3 });
     const first = [await fromAddress('10.0.8.1'), await fromAddress('10.0.8.1')];
     const second = await fromAddress('10.0.8.2');
-    // The bound is reached: a new guest's is refused, in the app's envelope, with the wait.
-    const refused = await server.app.inject({
-      method: 'POST',
-      url: SIMULATION,
-      remoteAddress: '10.0.8.3',
-      payload: body(),
-    });
-    expect(refused.statusCode).toBe(429);
-    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
-    expect(refused.json()).toMatchObject({ message: expect.stringMatching(/\.$/) });
-    expect(guestRows()).toBe(3);
-    // A guest at its own ceiling still replaces its own oldest.
     const replaced = await fromAddress('10.0.8.1');
     expect(guestRows()).toBe(3);
-    const token = server.signIn();
-    expect((await offerOf(first[0] ?? '', token)).status).toBe(404);
+    expect((await offerOf(first[0] ?? '', server.signIn())).status).toBe(404);
     for (const id of [first[1] ?? '', replaced, second])
       expect((await offerOf(id, server.signIn(secondUser.id))).status).toBe(200);
+  });
+
+  it("counts each guest's holding again from the rows at every start", () => {
+    server.db.exec('UPDATE finance_guest_simulation_holdings SET held = 0');
+    const stored = server.db.prepare(
+      "INSERT INTO finance_simulations (id, user_id, guest_client, result, created_at) VALUES (?, NULL, ?, '{}', 1)",
+    );
+    stored.run('SIM-COUNT-1', '10.0.8.7');
+    stored.run('SIM-COUNT-2', '10.0.8.7');
+    server.db.exec('UPDATE finance_guest_simulation_holdings SET held = 9');
+    server.db.exec(schema);
+    expect(
+      server.db.prepare('SELECT guest_client AS guest, held FROM finance_guest_simulation_holdings').all(),
+    ).toEqual([{ guest: '10.0.8.7', held: 2 }]);
   });
 
   it.each([

@@ -28,16 +28,34 @@ CREATE TABLE IF NOT EXISTS finance_guest_simulations_held (
 INSERT INTO finance_guest_simulations_held (one, held)
   SELECT 1, COUNT(*) FROM finance_simulations WHERE user_id IS NULL
   ON CONFLICT (one) DO UPDATE SET held = excluded.held;
+-- What each guest holds, kept beside the total, so that at the bound the guest holding the most is
+-- found from one index entry and gives up its own oldest.
+CREATE TABLE IF NOT EXISTS finance_guest_simulation_holdings (
+  guest_client TEXT PRIMARY KEY,
+  held INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS finance_guest_simulation_holdings_by_size
+  ON finance_guest_simulation_holdings (held);
+DELETE FROM finance_guest_simulation_holdings;
+INSERT INTO finance_guest_simulation_holdings (guest_client, held)
+  SELECT guest_client, COUNT(*) FROM finance_simulations
+  WHERE user_id IS NULL AND guest_client IS NOT NULL GROUP BY guest_client;
 CREATE TRIGGER IF NOT EXISTS finance_guest_simulations_in AFTER INSERT ON finance_simulations
   WHEN NEW.user_id IS NULL BEGIN
   UPDATE finance_guest_simulations_held SET held = held + 1;
+  INSERT INTO finance_guest_simulation_holdings (guest_client, held) VALUES (NEW.guest_client, 1)
+    ON CONFLICT (guest_client) DO UPDATE SET held = held + 1;
 END;
 CREATE TRIGGER IF NOT EXISTS finance_guest_simulations_out AFTER DELETE ON finance_simulations
   WHEN OLD.user_id IS NULL BEGIN
   UPDATE finance_guest_simulations_held SET held = held - 1;
+  UPDATE finance_guest_simulation_holdings SET held = held - 1 WHERE guest_client = OLD.guest_client;
+  DELETE FROM finance_guest_simulation_holdings WHERE guest_client = OLD.guest_client AND held <= 0;
 END;
 CREATE TRIGGER IF NOT EXISTS finance_guest_simulations_claimed AFTER UPDATE OF user_id ON finance_simulations
   WHEN OLD.user_id IS NULL AND NEW.user_id IS NOT NULL BEGIN
   UPDATE finance_guest_simulations_held SET held = held - 1;
+  UPDATE finance_guest_simulation_holdings SET held = held - 1 WHERE guest_client = OLD.guest_client;
+  DELETE FROM finance_guest_simulation_holdings WHERE guest_client = OLD.guest_client AND held <= 0;
 END;
 `;

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.ts';
-import { HttpError, notFound } from '../http/errors.ts';
+import { notFound } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 
 interface StoredSimulation {
@@ -23,8 +23,9 @@ const GUEST_SWEEP_ROWS = 64;
 /**
  * A simulation as it was answered. Each owner keeps its newest `held` (a guest client's ceiling or an
  * account's): its own oldest go, never another owner's, so one client's flood costs only its own. A
- * guest's lives as long as a guest's tokens; guests together hold at most `guests.allHeld`, and past it
- * a new guest's is refused rather than another guest's pushed out.
+ * guest's lives as long as a guest's tokens; guests together hold at most `guests.allHeld`, and at it
+ * the guest holding the most gives up its oldest, so a crowd pushes out its own and a newcomer is
+ * never refused.
  */
 export function saveSimulation(
   db: Db,
@@ -53,10 +54,18 @@ const guestsHeld = (db: Db): number =>
   (db.prepare('SELECT held FROM finance_guest_simulations_held').get() as { held: number } | undefined)
     ?.held ?? 0;
 
+const heldBy = (db: Db, guestClient: string): number =>
+  (
+    db
+      .prepare('SELECT held FROM finance_guest_simulation_holdings WHERE guest_client = ?')
+      .get(guestClient) as { held: number } | undefined
+  )?.held ?? 0;
+
 /**
  * Sweeps guests' simulations whose time is up, a batch at a time (each call pays for rows some earlier
- * call stored), and refuses a new one while guests together hold the bound, unless this guest is at
- * its own ceiling and replaces its own oldest.
+ * call stored); while guests together still hold the bound, the guest holding the most gives up its
+ * oldest. Among guests holding as many, the caller goes last, and a caller at its own ceiling makes
+ * room from its own oldest (after the insert), so it takes nothing from anyone.
  */
 function makeRoomForGuest(db: Db, guestClient: string, now: number, held: number, guests: GuestBounds): void {
   const cutOff = guestCutOff(now, guests);
@@ -67,20 +76,25 @@ function makeRoomForGuest(db: Db, guestClient: string, now: number, held: number
   );
   sweep.run(cutOff, GUEST_SWEEP_ROWS);
   while (guestsHeld(db) >= guests.allHeld && sweep.run(cutOff, GUEST_SWEEP_ROWS).changes > 0) {}
-  if (guestsHeld(db) < guests.allHeld) return;
-  const own = db
-    .prepare(
-      'SELECT COUNT(*) AS n FROM (SELECT 1 FROM finance_simulations WHERE user_id IS NULL AND guest_client = ? LIMIT ?)',
-    )
-    .get(guestClient, held) as { n: number };
-  if (own.n >= held) return;
-  const oldest = db
-    .prepare(
-      'SELECT MIN(created_at) AS at FROM finance_simulations INDEXED BY finance_simulations_guest_age WHERE user_id IS NULL',
-    )
-    .get() as { at: number | null };
-  const retryAfterS = Math.max(1, Math.ceil((oldest.at ?? now) - cutOff));
-  throw new HttpError(429, refusal('simulationGuestsFull'), { 'retry-after': String(retryAfterS) });
+  if (guestsHeld(db) < guests.allHeld || heldBy(db, guestClient) >= held) return;
+  const largest = db.prepare(
+    `SELECT guest_client AS guestClient, held FROM finance_guest_simulation_holdings
+     INDEXED BY finance_guest_simulation_holdings_by_size ORDER BY held DESC LIMIT 2`,
+  );
+  const dropOldest = db.prepare(
+    `DELETE FROM finance_simulations WHERE rowid = (
+       SELECT rowid FROM finance_simulations INDEXED BY finance_simulations_of_guests
+       WHERE user_id IS NULL AND guest_client = ? ORDER BY created_at, rowid LIMIT 1)`,
+  );
+  while (guestsHeld(db) >= guests.allHeld) {
+    const [first, second] = largest.all() as { guestClient: string; held: number }[];
+    if (first === undefined) return;
+    const giver =
+      first.guestClient === guestClient && second !== undefined && second.held === first.held
+        ? second
+        : first;
+    if (dropOldest.run(giver.guestClient).changes === 0) return;
+  }
 }
 
 /**

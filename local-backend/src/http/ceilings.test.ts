@@ -182,7 +182,7 @@ describe('saved addresses', () => {
 });
 
 describe('guest tokens over every guest', () => {
-  it('keeps all guests together under their ceiling, the oldest going whoever holds them', async () => {
+  it('keeps all guests together under their ceiling, the guests holding the most giving up their oldest', async () => {
     await setLimits({
       tokenBatch: 2,
       tokenValueLength: 100,
@@ -202,17 +202,18 @@ describe('guest tokens over every guest', () => {
       const reply = await tokenize(`10.0.9.${guest}`, [`a${guest}@example.co.id`, `b${guest}@example.co.id`]);
       expect(reply.statusCode).toBe(200);
     }
-    const owners = server.db
-      .prepare("SELECT owner FROM personal_tokens WHERE owner LIKE 'guest:%' ORDER BY owner")
+    // Every guest keeps its newest; the last keeps both, as the others had been evened out to one.
+    const kept = server.db
+      .prepare("SELECT value FROM personal_tokens WHERE owner LIKE 'guest:%' ORDER BY value")
       .all()
-      .map((row) => (row as { owner: string }).owner);
-    expect(owners).toEqual([
-      'guest:10.0.9.3',
-      'guest:10.0.9.3',
-      'guest:10.0.9.4',
-      'guest:10.0.9.4',
-      'guest:10.0.9.5',
-      'guest:10.0.9.5',
+      .map((row) => (row as { value: string }).value);
+    expect(kept).toEqual([
+      'a5@example.co.id',
+      'b1@example.co.id',
+      'b2@example.co.id',
+      'b3@example.co.id',
+      'b4@example.co.id',
+      'b5@example.co.id',
     ]);
     expect(
       server.db.prepare("SELECT tokens FROM personal_token_holdings WHERE owner = 'guests'").get(),

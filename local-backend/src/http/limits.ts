@@ -86,7 +86,7 @@ export interface Limits {
   guestTokenCharsHeld: number;
   accountTokensHeld: number;
   accountTokenCharsHeld: number;
-  /** What all guests together may hold; past it, the oldest guest tokens go, whoever holds them. */
+  /** What all guests together may hold; past it, the guest holding the most loses its oldest tokens. */
   allGuestTokensHeld: number;
   allGuestTokenCharsHeld: number;
   /** Page visits one account may report per `clientWindowMs`, keep at most, and for how many days. */
@@ -109,7 +109,10 @@ export interface Limits {
    * keeps; past either, that owner's oldest go.
    */
   guestSimulationsHeld: number;
-  /** What all guests hold together; a guest's lives as long as its tokens (`guestTokenLifetimeMs`). */
+  /**
+   * What all guests hold together, past which the guest holding the most loses its oldest; a guest's
+   * lives as long as its tokens (`guestTokenLifetimeMs`).
+   */
   allGuestSimulationsHeld: number;
   accountSimulationsHeld: number;
 }

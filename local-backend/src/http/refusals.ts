@@ -197,10 +197,6 @@ export const refusals = {
     id: 'Dealer ini tidak menjual mobil.',
     en: 'This dealer does not sell cars.',
   },
-  simulationGuestsFull: {
-    id: 'Terlalu banyak simulasi tamu saat ini: masuk untuk menyimpan simulasi, atau coba lagi nanti.',
-    en: 'Too many guest simulations are kept at the moment: sign in to keep one, or try again later.',
-  },
 
   // Finance simulations: the credit itself.
   simulationDownPayment: {

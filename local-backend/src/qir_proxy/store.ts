@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { numberFor } from '../kernel/stable_ids.ts';
 import { DAY_S, jakartaDayStart, jakartaText } from '../kernel/time.ts';
 import type { TripRow } from '../vehicles/index.ts';
 
@@ -91,9 +92,11 @@ export function programmeInsurance(db: Db, vin: string) {
     const policy = policyOf(db, vin, enrolment.partnerName);
     const start = policy?.start ?? jakartaDayStart(Math.floor(enrolment.enrolledAt / 1000));
     const end = policy?.end ?? start + CONTRACT_DAYS * DAY_S;
+    const contractNo = policy?.number ?? own?.policy_number ?? `RP-${enrolment.partnerCode}-${vin.slice(-6)}`;
+    // Each record's id is made from its contract, never from its place in the list.
     records.push({
-      id: 1,
-      contractNo: policy?.number ?? own?.policy_number ?? `RP-${enrolment.partnerCode}-${vin.slice(-6)}`,
+      id: numberFor(`${vin}:${contractNo}`),
+      contractNo,
       contractEffectiveFrom: jakartaText(start * 1000),
       contractffectiveTo: jakartaText(end * 1000),
       consentDate: jakartaText(enrolment.enrolledAt),
@@ -102,10 +105,10 @@ export function programmeInsurance(db: Db, vin: string) {
       vin,
     });
   }
-  for (const [index, row] of rows.entries()) {
+  for (const row of rows) {
     if (row.insurance_name === enrolment?.partnerName) continue;
     records.push({
-      id: index + 2,
+      id: numberFor(`${vin}:${row.policy_number}`),
       contractNo: row.policy_number,
       contractEffectiveFrom: null,
       contractffectiveTo: null,

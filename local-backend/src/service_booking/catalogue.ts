@@ -1,6 +1,6 @@
 import { type AssetName, assetUrl } from '../content/index.ts';
 import type { Db } from '../db/database.ts';
-import { allOutlets } from '../kernel/dealers/store.ts';
+import { outletById as dealerOutlet, outletServiceNumber } from '../kernel/dealers/store.ts';
 import { localHourOf, provinceUtcOffset } from '../kernel/time.ts';
 
 /*
@@ -21,7 +21,7 @@ export interface Outlet {
   isRuvo: boolean;
   /** The workshop categories it offers, in the app's order. */
   services: readonly Category[];
-  /** Its position in the seed, from 1, which every id of its services starts from. */
+  /** Its own number, stored with it, which every id of its services starts from. */
   number: number;
   provinceID: number;
   /** Hours ahead of UTC of the clock it keeps its hours by. */
@@ -40,17 +40,16 @@ export interface Outlet {
 
 /** The outlet of the dealer seed, or undefined. */
 export function outletById(db: Db, outletID: string): Outlet | undefined {
-  const all = allOutlets(db);
-  const index = all.findIndex((outlet) => outlet.outletId === outletID);
-  const outlet = all[index];
-  if (outlet === undefined) return undefined;
+  const outlet = dealerOutlet(db, outletID);
+  const number = outletServiceNumber(db, outletID);
+  if (outlet === undefined || number === undefined) return undefined;
   return {
     outletID: outlet.outletId,
     outletName: outlet.outletName,
     dealerID: outlet.dealerId,
     isRuvo: outlet.isRuvo,
     services: CATEGORIES.filter((category) => outlet.services?.includes(category) === true),
-    number: index + 1,
+    number,
     provinceID: outlet.provinceId,
     utcOffset: provinceUtcOffset(outlet.provinceId),
     position: { lat: outlet.lat, lng: outlet.lng },
@@ -85,14 +84,26 @@ export interface OutletService {
 /** The periodic-maintenance stages an outlet books: 1,000 km, then every 10,000 km up to 100,000. */
 export const PM_STAGES = 11;
 
-const GR_DETAILS = [
-  'RECALL',
-  'OTHERS',
-  'UNIT_REPAIRS',
-  'TIRE_REPLACEMENT_WHEEL_ALIGNMENT',
-  'OIL_CHANGE',
-  'SUSPENSION_REPAIR',
+/*
+ * Each id is the outlet's number with the code of what it books, never a place in a list: a
+ * category's code, a repair's code, a maintenance stage's number.
+ */
+const CATEGORY_CODES: Readonly<Record<Category, number>> = {
+  PERIODIC_MAINTENANCE: 0,
+  GENERAL_REPAIR: 1,
+  BODY_AND_PAINT: 2,
+};
+
+/** The general repairs an outlet books, in the app's order, each with its code. */
+const GR_DETAILS: readonly (readonly [service: string, code: number])[] = [
+  ['RECALL', 100],
+  ['OTHERS', 101],
+  ['UNIT_REPAIRS', 102],
+  ['TIRE_REPLACEMENT_WHEEL_ALIGNMENT', 103],
+  ['OIL_CHANGE', 104],
+  ['SUSPENSION_REPAIR', 105],
 ];
+const BODY_AND_PAINT_CODE = 200;
 
 function detailsOf(outlet: Outlet, category: Category): ServiceDetail[] | null {
   const base = outlet.number * 1000;
@@ -115,8 +126,8 @@ function detailsOf(outlet: Outlet, category: Category): ServiceDetail[] | null {
     });
   }
   if (category === 'GENERAL_REPAIR') {
-    return GR_DETAILS.map((service, index) => ({
-      detailID: base + 100 + index,
+    return GR_DETAILS.map(([service, code]) => ({
+      detailID: base + code,
       service,
       minute: null,
       price: 0,
@@ -131,7 +142,7 @@ function detailsOf(outlet: Outlet, category: Category): ServiceDetail[] | null {
     ? null
     : [
         {
-          detailID: base + 200,
+          detailID: base + BODY_AND_PAINT_CODE,
           service: 'OTHERS',
           minute: null,
           price: 0,
@@ -145,7 +156,7 @@ function detailsOf(outlet: Outlet, category: Category): ServiceDetail[] | null {
 
 export function outletServices(outlet: Outlet): OutletService[] {
   return outlet.services.map((service) => ({
-    outletServiceID: outlet.number * 10 + CATEGORIES.indexOf(service),
+    outletServiceID: outlet.number * 10 + CATEGORY_CODES[service],
     service,
     detail: detailsOf(outlet, service),
   }));

@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { INSURERS, OTHER_INSURER_ID } from '../insurance/index.ts';
 import { claimTimesOf, type ProgressRow, progressOf, stageTimesOf } from '../kernel/activities.ts';
+import { numberFor } from '../kernel/stable_ids.ts';
 import { surveyLink } from '../kernel/survey_links.ts';
 import { isBookingServed, isCalledOff } from '../kernel/upcoming_bookings.ts';
 import type { BookingBody } from './body_schema.ts';
@@ -139,8 +140,8 @@ function maintenanceProgrammesOf(db: Db, vin: string) {
         /NUVEX|PRAX/i.test(claim.name) &&
         claim.status === 'ACTIVED',
     )
-    .map((claim, index) => ({
-      warrantyKeyId: index + 1,
+    .map((claim) => ({
+      warrantyKeyId: numberFor(String(claim.vehicleWarrantyClaimID)),
       name: String(claim.name),
       vin,
       warrantyID: String(claim.vehicleWarrantyClaimID),

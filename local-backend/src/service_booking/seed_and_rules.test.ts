@@ -105,6 +105,25 @@ describe('the seeded workshop days', () => {
     expect(slots.every((slot) => !slot.isActive)).toBe(true);
   });
 
+  it("give every seeded booking a contact window the form's time picker offers", () => {
+    // The picker offers half hours from 08:00 to 16:00, the start before the end; or no window at all.
+    const offered = /^(0[89]|1[0-5]):[03]0$|^16:00$/;
+    const rows = server.db.prepare('SELECT booking_id AS id, body FROM sb_bookings').all() as {
+      id: string;
+      body: string;
+    }[];
+    expect(rows.length).toBeGreaterThan(5);
+    const faults = rows.flatMap(({ id, body }) => {
+      const { callPreferenceTime: start = '', callPreferenceTimeEnd: end = '' } = JSON.parse(body) as Record<
+        string,
+        string | undefined
+      >;
+      if (start === '' && end === '') return [];
+      return offered.test(start) && offered.test(end) && start < end ? [] : [`${id}: ${start}-${end}`];
+    });
+    expect(faults).toEqual([]);
+  });
+
   it('list the older car\u2019s repair beside its open recall', async () => {
     const token = server.signIn();
     const reply = await call<{ items: { activityId: string }[] }>(

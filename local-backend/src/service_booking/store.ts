@@ -285,8 +285,9 @@ export const seedBody = (fields: Record<string, unknown>) =>
     bookingType: '',
     bookingSource: 'MMORVEK',
     callPhoneNumber: demoUser.phoneNumber,
+    // A window the form's time picker offers: half hours from 08:00 to 16:00.
     callPreferenceTime: '08:30',
-    callPreferenceTimeEnd: '17:00',
+    callPreferenceTimeEnd: '16:00',
     additionalJob: [],
     accessories: [],
     mobileServiceAddress: null,

@@ -1,7 +1,8 @@
 import type { Db } from '../db/database.ts';
 import { updateProgress } from '../kernel/activities.ts';
+import { outletNameOf, purchaseOutletOf } from '../kernel/dealers/seed.ts';
 import { DAY_S, HOUR_S, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
-import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
+import { handedOverAt, homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { insertSurvey, type QuestionJson, type Survey } from './store.ts';
 
 type Kind = QuestionJson['questionType'];
@@ -242,18 +243,21 @@ export function seed(db: Db): void {
     spkNumber: 'SPK-2024-0450',
     status: 'COMPLETED',
   };
+  // The Kaliva's order: the survey of its delivery names that car, its dealer and its hand-over.
+  const kalivaHandedOver = handedOverAt[homeVehicles.tradeIn];
   insertSurvey(db, {
     id: s.deliveryByDealer.id,
     kind: 'PDFU',
-    vin: homeVehicles.connected,
+    vin: homeVehicles.tradeIn,
     bookingID: '',
     expired: false,
     completedBy: 'QAVR',
-    completedAt: jakartaSeconds(2024, 3, 20, 11, 0),
+    completedAt: kalivaHandedOver + 5 * DAY_S,
     header: {
       ...delivery,
-      deliveryDateEstimationStart: jakartaSeconds(2024, 3, 16, 9),
-      deliveryDateEstimationEnd: jakartaSeconds(2024, 3, 16, 12),
+      outletName: outletNameOf(purchaseOutletOf(homeVehicles.tradeIn)),
+      deliveryDateEstimationStart: kalivaHandedOver - 2 * HOUR_S,
+      deliveryDateEstimationEnd: kalivaHandedOver + HOUR_S,
       insurance: true,
     },
     questions: deliveryQuestions({ D1: ['Ya'], D3: ['Ya'], D4: ['Tidak'], D6: ['Tidak'], D7: ['Tidak'] }),

@@ -75,7 +75,8 @@ describe('the recorded answers', () => {
       `/api/v2/mobile/pdfu/get-answers-mobile/${encodeURIComponent(surveyLink(deliveryByDealer.id))}`,
       { token: server.signIn() },
     );
-    expect(reply.body.data.vin).toBe(homeVehicles.connected);
+    // The Kaliva, which its order SPK-2024-0450 delivered.
+    expect(reply.body.data.vin).toBe(homeVehicles.tradeIn);
     expect(reply.body.data.vehicleInsuranceDetail?.insurances.length).toBeGreaterThan(0);
   });
 

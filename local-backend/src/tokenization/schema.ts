@@ -38,6 +38,12 @@ CREATE TRIGGER IF NOT EXISTS personal_tokens_guests_out AFTER DELETE ON personal
     WHERE owner = 'guests';
   DELETE FROM personal_token_holdings WHERE owner = 'guests' AND tokens <= 0;
 END;
+-- The guests holding the most, by count and by characters, so that at the bound over all guests the
+-- largest holder is found from one index entry and gives up its own oldest.
+CREATE INDEX IF NOT EXISTS personal_token_holdings_guest_tokens ON personal_token_holdings (tokens)
+  WHERE owner >= 'guest:' AND owner < 'guest;';
+CREATE INDEX IF NOT EXISTS personal_token_holdings_guest_chars ON personal_token_holdings (chars)
+  WHERE owner >= 'guest:' AND owner < 'guest;';
 -- A data file from before the holdings were kept: count them once.
 INSERT OR IGNORE INTO personal_token_holdings (owner, tokens, chars)
   SELECT owner, COUNT(*), SUM(length(value)) FROM personal_tokens GROUP BY owner;

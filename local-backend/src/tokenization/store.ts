@@ -21,6 +21,8 @@ type Statement = Database.Statement<unknown[]>;
 /** Other guests' expired tokens one call sweeps at most. */
 const guestSweepRows = 64;
 const trimBatchRows = 256;
+/** Oldest rows read at a time while all guests' characters are over their bound. */
+const charTrimRows = 16;
 /** Fresh tokens drawn for one value before the store gives up. */
 export const tokenDraws = 8;
 
@@ -29,9 +31,11 @@ export const expireOwnSql = 'DELETE FROM personal_tokens WHERE owner = ? AND cre
 export const sweepGuestsSql = `DELETE FROM personal_tokens WHERE rowid IN (
   SELECT rowid FROM personal_tokens INDEXED BY personal_tokens_guest_age
   WHERE owner >= 'guest:' AND owner < 'guest;' AND created_at <= ? LIMIT ?)`;
-export const oldestGuestsSql = `SELECT rowid AS id, length(value) AS chars
-  FROM personal_tokens INDEXED BY personal_tokens_guest_age
-  WHERE owner >= 'guest:' AND owner < 'guest;' ORDER BY created_at LIMIT ?`;
+const largestGuestsSql = (measure: 'tokens' | 'chars') => `SELECT owner, tokens, chars
+  FROM personal_token_holdings INDEXED BY personal_token_holdings_guest_${measure}
+  WHERE owner >= 'guest:' AND owner < 'guest;' ORDER BY ${measure} DESC LIMIT 2`;
+export const largestGuestsByTokensSql = largestGuestsSql('tokens');
+export const largestGuestsByCharsSql = largestGuestsSql('chars');
 export const oldestOfOwnerSql =
   'SELECT rowid AS id, length(value) AS chars FROM personal_tokens WHERE owner = ? ORDER BY created_at, rowid LIMIT ?';
 
@@ -126,14 +130,8 @@ export class TokenStore {
       () => this.statement(oldestOfOwnerSql).all(key, trimBatchRows) as { id: number; chars: number }[],
     );
     // Many guests, each within its own ceiling, must not fill the disk together: past the ceiling of
-    // all guests, the oldest guest tokens go, whoever holds them.
-    if (guest)
-      this.trimHolding(
-        'guests',
-        this.limits.allGuestTokensHeld,
-        this.limits.allGuestTokenCharsHeld,
-        () => this.statement(oldestGuestsSql).all(trimBatchRows) as { id: number; chars: number }[],
-      );
+    // all guests, the guest holding the most gives up its oldest, so a crowd evicts its own.
+    if (guest) this.trimGuests(key);
   }
 
   private trimHolding(
@@ -155,6 +153,54 @@ export class TokenStore {
         remove.run(row.id);
         tokens -= 1;
         chars -= row.chars;
+      }
+    }
+  }
+
+  /**
+   * While all guests together hold more than their bound, the guest holding the most (by the measure
+   * that is over) gives up its oldest tokens until it holds fewer than the next, so a guest with a few
+   * keeps them until every guest holds as few. Among guests holding as many, the caller goes last:
+   * its newest are what it has just been answered with. Each step reads two index entries and one
+   * owner's oldest, so the work is what this call pushed over the bound.
+   */
+  private trimGuests(caller: string): void {
+    const { allGuestTokensHeld: maxTokens, allGuestTokenCharsHeld: maxChars } = this.limits;
+    const holding = this.statement(
+      "SELECT tokens, chars FROM personal_token_holdings WHERE owner = 'guests'",
+    );
+    const remove = this.statement('DELETE FROM personal_tokens WHERE rowid = ?');
+    type Holding = { owner: string; tokens: number; chars: number };
+    for (;;) {
+      const all = holding.get() as { tokens: number; chars: number } | undefined;
+      if (all === undefined || (all.tokens <= maxTokens && all.chars <= maxChars)) return;
+      const measure = all.tokens > maxTokens ? 'tokens' : 'chars';
+      const [first, second] = this.statement(
+        measure === 'tokens' ? largestGuestsByTokensSql : largestGuestsByCharsSql,
+      ).all() as Holding[];
+      if (first === undefined) return;
+      const [giver, next] =
+        first.owner === caller && second !== undefined && second[measure] === first[measure]
+          ? [second, first]
+          : [first, second];
+      // As many as bring the count within the bound or under the next guest's; by characters, a few.
+      const wanted =
+        measure === 'tokens'
+          ? Math.min(all.tokens - maxTokens, giver.tokens - (next?.tokens ?? 0) + 1)
+          : charTrimRows;
+      const rows = this.statement(oldestOfOwnerSql).all(giver.owner, Math.min(trimBatchRows, wanted)) as {
+        id: number;
+        chars: number;
+      }[];
+      if (rows.length === 0) return;
+      let { tokens, chars } = all;
+      let own = giver[measure];
+      for (const row of rows) {
+        if ((tokens <= maxTokens && chars <= maxChars) || (next !== undefined && own < next[measure])) break;
+        remove.run(row.id);
+        tokens -= 1;
+        chars -= row.chars;
+        own -= measure === 'tokens' ? 1 : row.chars;
       }
     }
   }

@@ -8,7 +8,8 @@ import { type Slices, sliceQueue } from './routes/tokens.ts';
 import { tokenSchema } from './schema.ts';
 import {
   expireOwnSql,
-  oldestGuestsSql,
+  largestGuestsByCharsSql,
+  largestGuestsByTokensSql,
   oldestOfOwnerSql,
   sweepGuestsSql,
   TokenStore,
@@ -45,7 +46,18 @@ describe('the cost of storing tokens', () => {
       [0, 64],
       /USING INDEX personal_tokens_guest_age \(created_at<\?\)/,
     ],
-    ['the oldest tokens of all guests', oldestGuestsSql, [256], /USING INDEX personal_tokens_guest_age/],
+    [
+      'the guests holding the most tokens',
+      largestGuestsByTokensSql,
+      [],
+      /USING INDEX personal_token_holdings_guest_tokens/,
+    ],
+    [
+      'the guests holding the most characters',
+      largestGuestsByCharsSql,
+      [],
+      /USING INDEX personal_token_holdings_guest_chars/,
+    ],
     [
       'the oldest tokens of one owner',
       oldestOfOwnerSql,
@@ -56,9 +68,9 @@ describe('the cost of storing tokens', () => {
     const db = freshDb();
     const steps = plan(db, sql, ...params);
     expect(steps.join('\n')).toMatch(expected);
-    // No pass over the table, and no sort: the oldest guests' tokens are the first entries of their
-    // index, read in its order until the limit.
-    expect(steps.filter((step) => /^SCAN personal_tokens$|TEMP B-TREE/.test(step))).toEqual([]);
+    // No pass over the table, and no sort: the rows wanted are the first entries of their index, read
+    // in its order until the limit.
+    expect(steps.filter((step) => /^SCAN personal_tokens?(_holdings)?$|TEMP B-TREE/.test(step))).toEqual([]);
   });
 
   it('keeps what each owner holds in step through stores, evictions and expiry', () => {
@@ -129,6 +141,82 @@ describe('the cost of storing tokens', () => {
     expect(db.prepare('SELECT owner, tokens, chars FROM personal_token_holdings').all()).toEqual([
       { owner: 'user:a', tokens: 2, chars: 5 },
     ]);
+  });
+});
+
+describe('a crowd of guests over the bound of all guests', () => {
+  const guestRows = (db: Database.Database) =>
+    db
+      .prepare(
+        "SELECT COUNT(*) AS tokens, COALESCE(SUM(length(value)), 0) AS chars FROM personal_tokens WHERE owner LIKE 'guest:%'",
+      )
+      .get() as { tokens: number; chars: number };
+  const tokenizeFrom = async (address: string, values: { key: string; value: string }[]) => {
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: '/api/v1/tokenize',
+      remoteAddress: address,
+      payload: values,
+    });
+    expect(reply.statusCode).toBe(200);
+    return (reply.json() as { data: { value: string }[] }).data;
+  };
+
+  it("evicts the crowd's own oldest: the first guest's token still reads back as its value", async () => {
+    await setLimits({ tokenBatch: 20, guestTokensHeld: 40, allGuestTokensHeld: 200 });
+    const [first] = await tokenizeFrom('127.0.0.5', [{ key: 'fullName', value: 'Tamu Pertama' }]);
+    // Sixteen addresses, each at its own ceiling: three times the bound of all guests.
+    const crowd = Array.from({ length: 16 }, (_, i) => `127.0.1.${i + 1}`);
+    for (let round = 0; round < 2; round += 1)
+      for (const address of crowd) await tokenizeFrom(address, items(`${address}-${round}-`, 20));
+    const back = await server.app.inject({
+      method: 'POST',
+      url: '/api/v1/detokenize',
+      remoteAddress: '127.0.0.5',
+      payload: [{ key: 'fullName', value: first?.value }],
+    });
+    expect((back.json() as { data: { value: string }[] }).data).toEqual([
+      { key: 'fullName', value: 'Tamu Pertama' },
+    ]);
+    const held = guestRows(server.db);
+    expect(held.tokens).toBeLessThanOrEqual(200);
+    expect(held.chars).toBeLessThanOrEqual(200 * 30);
+    // The crowd levelled itself, one address at most one token above another.
+    const shares = (
+      server.db
+        .prepare(
+          "SELECT COUNT(*) AS n FROM personal_tokens WHERE owner LIKE 'guest:127.0.1.%' GROUP BY owner",
+        )
+        .all() as { n: number }[]
+    ).map((row) => row.n);
+    expect(shares).toHaveLength(16);
+    expect(Math.max(...shares) - Math.min(...shares)).toBeLessThanOrEqual(1);
+  });
+
+  it('by characters too: the guest holding the most text gives up its oldest, the others keep theirs', () => {
+    const db = freshDb();
+    const store = new TokenStore(
+      db,
+      resolveLimits({ allGuestTokensHeld: 1000, allGuestTokenCharsHeld: 1000, guestTokenCharsHeld: 1000 }),
+    );
+    const stored = (owner: { guestClient: string }, value: string, at: number) => {
+      const token = store.tokenize(owner, 'text', value, at);
+      store.trim(owner);
+      return token;
+    };
+    const modest = { guestClient: '10.0.0.1' };
+    const modestToken = stored(modest, 'Tamu Pertama', 1);
+    const heavy = { guestClient: '10.0.0.2' };
+    for (let i = 0; i < 20; i += 1) stored(heavy, `${i}`.padEnd(100, 'x'), 10 + i);
+    const held = guestRows(db);
+    expect(held.chars).toBeLessThanOrEqual(1000);
+    expect(store.resolve(modest, 'text', modestToken, 100)).toBe('Tamu Pertama');
+    // The heavy guest keeps its newest.
+    expect(
+      db
+        .prepare("SELECT MIN(created_at) AS oldest FROM personal_tokens WHERE owner = 'guest:10.0.0.2'")
+        .get(),
+    ).toEqual({ oldest: 30 - Math.floor((1000 - 12) / 100) });
   });
 });
 

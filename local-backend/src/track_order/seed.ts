@@ -1,9 +1,9 @@
 import type { Db } from '../db/database.ts';
-import { seededOutlets } from '../kernel/dealers/seed.ts';
+import { purchaseOutletOf, seededOutlets } from '../kernel/dealers/seed.ts';
 import { paints } from '../kernel/paints.ts';
 import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
-import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
+import { handedOverAt, homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import {
   DELIVERY_STEPS,
   type DeliveryJson,
@@ -181,6 +181,8 @@ export function demoOrderList(now = nowSeconds()): { outlet: string; order: Orde
       ...fields,
     });
   const sudirman = seededOutlets.sudirman;
+  const kalivaHandedOver = handedOverAt[homeVehicles.tradeIn];
+  const kalivaBoughtAt = purchaseOutletOf(homeVehicles.tradeIn);
   return [
     { outlet: sudirman, order: order(demoOrders.withoutSalesOrder, jakartaDayStart(now) - 2 * DAY_S, {}) },
     {
@@ -303,26 +305,40 @@ export function demoOrderList(now = nowSeconds()): { outlet: string; order: Orde
       }),
     },
     {
-      outlet: seededOutlets.purchase,
-      order: order(demoOrders.completed, created - 300 * DAY_S, {
+      outlet: kalivaBoughtAt,
+      // The demo account's Kaliva, bought through this order: its dates are the car's hand-over, and
+      // its banner opens the programme the car came with.
+      order: order(demoOrders.completed, kalivaHandedOver - 25 * DAY_S, {
         model: 'Kaliva',
-        variant: '2.0 Q HEV',
+        variant: '1.2 E MT',
+        katashikiSuffix: 'KLV12E-MTOK',
         orderStatus: [
           salesOrder(
             {
               so: 'SO-2024-0450-01',
               model: 'Kaliva',
-              variant: '2.0 Q HEV',
+              variant: '1.2 E MT',
               color: paints.merahBata.name,
               colorHex: paints.merahBata.hex,
             },
-            created - 300 * DAY_S,
+            kalivaHandedOver - 25 * DAY_S,
             {
-              ...paidInFull(created - 295 * DAY_S),
-              oldDeliveryInformation: delivery(created - 280 * DAY_S),
-              delivery: steps(DELIVERY_STEPS, 3, created - 281 * DAY_S),
-              handover: steps(HANDOVER_STEPS, 3, created - 279 * DAY_S),
-              vin: homeVehicles.connected,
+              ...paidInFull(kalivaHandedOver - 20 * DAY_S),
+              vehicle: {
+                model: 'Kaliva',
+                variant: '1.2 E MT',
+                color: paints.merahBata.name,
+                year: 2019,
+                fuel: 'Bensin',
+                transmission: 'MT',
+                vehicleImageURL: '',
+                colorHex: paints.merahBata.hex,
+                colorHex2: '',
+              },
+              oldDeliveryInformation: delivery(kalivaHandedOver - 2 * HOUR_S),
+              delivery: steps(DELIVERY_STEPS, 3, kalivaHandedOver - DAY_S),
+              handover: steps(HANDOVER_STEPS, 3, kalivaHandedOver),
+              vin: homeVehicles.tradeIn,
               decStatus: true,
               pspStatus: true,
               signatureImageURL: 'SIGNED',

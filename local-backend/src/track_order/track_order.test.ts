@@ -171,6 +171,29 @@ describe('the order back end', () => {
   });
 });
 
+describe('a handed-over order’s new car', () => {
+  it('is the car the order names: its maintenance banner opens that car’s own programme', async () => {
+    const token = server.signIn();
+    const order = (await status(demoOrders.completed, token)).body.data;
+    const sales = order.orderStatus[0];
+    expect(sales?.decStatus).toBe(true);
+    // The banner reads the programme claims of the order's VIN and opens its NUVEX one.
+    const claims = await call<{ warrantyClaim: { vehicleWarrantyClaimID: string; name: string }[] }>(
+      server,
+      'GET',
+      `/api/v2/mobile/vehicle/warranty/warranty-claim/${sales?.vin}`,
+      { token },
+    );
+    const nuvex = claims.body.data.warrantyClaim.find((claim) => claim.name.includes('NUVEX'));
+    expect(nuvex).toBeDefined();
+    const car = server.db
+      .prepare('SELECT model_name AS model, variant_name AS variant FROM vehicles WHERE vin = ?')
+      .get(sales?.vin);
+    expect(car).toEqual({ model: order.model, variant: order.variant });
+    expect(sales?.vehicle).toMatchObject({ model: order.model, variant: order.variant });
+  });
+});
+
 describe('an order’s row on the timeline', () => {
   const daysLeft = async () => {
     const list = await call<{ items: { activityId: string; remainingDays: number }[] }>(

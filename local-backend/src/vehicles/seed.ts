@@ -2,6 +2,7 @@ import { type AssetName, assetUrl } from '../content/index.ts';
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { paints } from '../kernel/paints.ts';
+import { uuidFor } from '../kernel/stable_ids.ts';
 import {
   DAY_S,
   HOUR_S,
@@ -728,7 +729,8 @@ export function seedVehicleData(db: Db): void {
     'INSERT INTO vehicle_part_fitments (part_number, katashiki_code, position) VALUES (?, ?, ?)',
   );
   parts.forEach(([number, name, type, price, description, fits], index) => {
-    const uuid = `3c9e7a10-0000-4000-8000-${String(index + 1).padStart(12, '0')}`;
+    // Made from the part number: a part added to the list moves no other part's id.
+    const uuid = uuidFor(`vehicle-part:${number}`);
     const lower = Math.round(price * 0.9);
     const upper = Math.round(price * 1.1);
     part.run(

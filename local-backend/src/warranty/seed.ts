@@ -67,8 +67,9 @@ function step(sequence: number, fields: Partial<StepJson>): StepJson {
 /** The covered parts of a maker warranty, as rows of its recommended services. */
 function coveredParts(items: unknown) {
   const types = Array.isArray(items) ? (items as ClaimItemJson[]).map((item) => item.warrantyType) : [];
-  return [...new Set(types)].map((warrantyType, index) => ({
-    warrantyClaimDetailID: `WCD-COVER-${index + 1}`,
+  // Each row is named by the part it covers, not by its place among them.
+  return [...new Set(types)].map((warrantyType) => ({
+    warrantyClaimDetailID: `WCD-COVER-${warrantyType}`,
     serviceBookingID: '',
     serviceName: '',
     status: '',
@@ -191,6 +192,7 @@ function programmes(now: number): { vin: string; enrolments: EnrolmentJson[] }[]
     planned(6, now + 14 * month),
   ];
   const expiry = now + 20 * month;
+  const kalivaHandedOver = handedOverAt[homeVehicles.tradeIn];
   return [
     {
       vin: homeVehicles.connected,
@@ -256,6 +258,18 @@ function programmes(now: number): { vin: string; enrolments: EnrolmentJson[] }[]
     {
       vin: homeVehicles.tradeIn,
       enrolments: [
+        // The programme its order (SPK-2024-0450) came with: three years of maintenance from its
+        // hand-over, every visit made.
+        enrolment('WC-0002-NUVEX', 'NUVEX', 'EXPIRED', {
+          expiryDate: kalivaHandedOver + 36 * month,
+          mileageCoverage: 60_000,
+          coverageJobs: ['PERIODIC_MAINTENANCE'],
+          steps: [1, 2, 3, 4, 5, 6]
+            .map((sequence) =>
+              done(sequence, kalivaHandedOver + (sequence === 1 ? 1 : 6 * (sequence - 1)) * month),
+            )
+            .map((s) => ({ ...s, warrantyClaimDetailID: `WCD-KALIVA-NUVEX-${s.sequence}` })),
+        }),
         enrolment('WC-0002-MW', 'MORVEK_WARRANTY', 'EXPIRED', {
           expiryDate: now - 10 * month,
           mileageCoverage: 100_000,

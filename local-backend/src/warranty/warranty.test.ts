@@ -274,3 +274,33 @@ describe('a single recall', () => {
     expect((await recall(201, server.signIn(otherUser.id))).status).toBe(404);
   });
 });
+
+describe('the key of a programme', () => {
+  const keys = async (token: string) =>
+    (
+      await call<{ warrantyKeyId: number; warrantyID: string }[]>(
+        server,
+        'GET',
+        `/api/v1/mobile/vehicle/warranty/detail/list/${homeVehicles.connected}`,
+        { token },
+      )
+    ).body.data.map(({ warrantyKeyId, warrantyID }) => [warrantyID, warrantyKeyId] as const);
+
+  it('is its own, whatever programmes the car is given before it', async () => {
+    const token = server.signIn();
+    const before = await keys(token);
+    expect(new Set(before.map(([, key]) => key)).size).toBe(before.length);
+    const seeded = server.db
+      .prepare('SELECT record FROM warranty_enrolments WHERE id = ?')
+      .get('WC-0001-PRAX') as { record: string };
+    const added = JSON.parse(seeded.record) as {
+      claim: { vehicleWarrantyClaimID: string; warrantyID: string };
+    };
+    added.claim = { ...added.claim, vehicleWarrantyClaimID: 'WC-0001-ADDED', warrantyID: 'W-WC-0001-ADDED' };
+    server.db
+      .prepare('INSERT INTO warranty_enrolments (id, vin, position, record) VALUES (?, ?, -1, ?)')
+      .run('WC-0001-ADDED', homeVehicles.connected, JSON.stringify(added));
+    const after = await keys(token);
+    expect(after.slice(1)).toEqual(before);
+  });
+});

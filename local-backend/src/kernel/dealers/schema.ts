@@ -12,6 +12,9 @@ CREATE TABLE IF NOT EXISTS dealers (
 );
 CREATE TABLE IF NOT EXISTS outlets (
   outlet_id TEXT PRIMARY KEY,
+  -- The outlet's own number, from which its workshop services' ids are made: kept with the outlet, so
+  -- that no id moves when an outlet is added.
+  service_number INTEGER NOT NULL UNIQUE CHECK (service_number BETWEEN 1 AND 999999),
   dealer_id TEXT NOT NULL REFERENCES dealers(dealer_id),
   outlet_name TEXT NOT NULL,
   phone_number TEXT NOT NULL,

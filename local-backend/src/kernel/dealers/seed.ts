@@ -71,6 +71,12 @@ const medan: Region = { province: 'Sumatera Utara', provinceId: 12, city: 'Kota 
 
 interface OutletSeed {
   id: string;
+  /**
+   * The outlet's own number, which every id of its workshop services starts from: stored with the
+   * outlet, never taken from its place among the others, so an outlet added later moves no one's ids.
+   * A new outlet takes a number no other has held.
+   */
+  serviceNumber: number;
   dealer: string;
   name: string;
   phone: string;
@@ -94,6 +100,7 @@ interface OutletSeed {
 const outlets: OutletSeed[] = [
   {
     id: seededOutlets.sudirman,
+    serviceNumber: 14,
     dealer: 'DLR-SRY',
     name: 'Morvek Sudirman',
     phone: '(021) 5701234',
@@ -110,6 +117,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: seededOutlets.twoPhones,
+    serviceNumber: 15,
     dealer: 'DLR-SRY',
     name: 'Morvek Fatmawati',
     phone: '(021) 5550123, 08123456789',
@@ -124,6 +132,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: seededOutlets.vxGarage,
+    serviceNumber: 16,
     dealer: 'DLR-NSA',
     name: 'Morvek Nusantara Kemayoran VX Garage',
     phone: '(021) 6541188',
@@ -140,6 +149,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: seededOutlets.purchase,
+    serviceNumber: 17,
     dealer: 'DLR-SRY',
     name: 'Morvek Kelapa Gading',
     phone: '(021) 4523377',
@@ -155,6 +165,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: 'OUT-JKT-005',
+    serviceNumber: 18,
     dealer: 'DLR-NSA',
     name: 'Morvek Nusantara Pondok Indah VX Zone',
     phone: '(021) 7508899',
@@ -174,6 +185,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: 'OUT-JKT-006',
+    serviceNumber: 19,
     dealer: 'DLR-MTJ',
     name: 'Morvek Mitra Puri Kembangan',
     phone: '(021) 5822610',
@@ -189,6 +201,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: 'OUT-JKT-007',
+    serviceNumber: 20,
     dealer: 'DLR-MTJ',
     name: 'Morvek Mitra Cawang',
     phone: '(021) 8009345',
@@ -203,6 +216,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: seededOutlets.showroomOnly,
+    serviceNumber: 21,
     dealer: 'DLR-SRY',
     name: 'Morvek Showroom Senayan',
     phone: '(021) 5725500',
@@ -219,6 +233,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: 'OUT-JKT-009',
+    serviceNumber: 22,
     dealer: 'DLR-MTJ',
     name: 'Morvek Mitra Sunter',
     phone: '(021) 6510077',
@@ -234,6 +249,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: 'OUT-JKT-010',
+    serviceNumber: 23,
     dealer: 'DLR-NSA',
     name: 'Morvek Nusantara Daan Mogot',
     phone: '(021) 5440321',
@@ -248,6 +264,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: seededOutlets.noGeneralRepair,
+    serviceNumber: 24,
     dealer: 'DLR-MTJ',
     name: 'Morvek Mitra Pulo Gadung',
     phone: '(021) 4608820',
@@ -262,6 +279,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: seededOutlets.offPlatform,
+    serviceNumber: 25,
     dealer: 'DLR-NSA',
     name: 'Morvek Nusantara Pluit',
     phone: '(021) 6697711',
@@ -277,6 +295,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: 'OUT-BGR-001',
+    serviceNumber: 6,
     dealer: 'DLR-MTJ',
     name: 'Morvek Mitra Pajajaran Bogor',
     phone: '(0251) 8312456',
@@ -291,6 +310,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: 'OUT-BGR-002',
+    serviceNumber: 7,
     dealer: 'DLR-MTJ',
     name: 'Morvek Mitra Sholeh Iskandar',
     phone: '(0251) 7530880',
@@ -305,6 +325,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: seededOutlets.emptyServices,
+    serviceNumber: 8,
     dealer: 'DLR-NSA',
     name: 'Morvek Nusantara Tajur',
     phone: '(0251) 8390012',
@@ -319,6 +340,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: 'OUT-BGR-004',
+    serviceNumber: 9,
     dealer: 'DLR-NSA',
     name: 'Morvek Nusantara Yasmin',
     phone: '(0251) 7562233',
@@ -334,6 +356,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: 'OUT-BGR-005',
+    serviceNumber: 10,
     dealer: 'DLR-TKM',
     name: 'Morvek Tirta Kemuning Bogor Utara',
     phone: '(0251) 8654470',
@@ -348,6 +371,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: 'OUT-BDG-001',
+    serviceNumber: 1,
     dealer: 'DLR-CHM',
     name: 'Morvek Cahaya Soekarno Hatta',
     phone: '(022) 7512300',
@@ -362,6 +386,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: seededOutlets.vxZone,
+    serviceNumber: 2,
     dealer: 'DLR-CHM',
     name: 'Morvek Cahaya Dago VX Zone',
     phone: '(022) 2504477',
@@ -377,6 +402,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: 'OUT-BDG-003',
+    serviceNumber: 3,
     dealer: 'DLR-CHM',
     name: 'Morvek Cahaya Pasteur',
     phone: '(022) 2033111',
@@ -392,6 +418,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: 'OUT-BDG-004',
+    serviceNumber: 4,
     dealer: 'DLR-SRY',
     name: 'Morvek Surya Buah Batu',
     phone: '(022) 7302288',
@@ -406,6 +433,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: 'OUT-BDG-005',
+    serviceNumber: 5,
     dealer: 'DLR-CHM',
     name: 'Morvek Cahaya Cibiru',
     phone: '(022) 7800625',
@@ -420,6 +448,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: 'OUT-SBY-001',
+    serviceNumber: 29,
     dealer: 'DLR-MTJ',
     name: 'Morvek Mitra Ahmad Yani',
     phone: '(031) 8290456',
@@ -434,6 +463,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: 'OUT-SBY-002',
+    serviceNumber: 30,
     dealer: 'DLR-MTJ',
     name: 'Morvek Mitra Kenjeran',
     phone: '(031) 3811900',
@@ -448,6 +478,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: 'OUT-SBY-003',
+    serviceNumber: 31,
     dealer: 'DLR-SRY',
     name: 'Morvek Surya Mayjen Sungkono',
     phone: '(031) 5675544',
@@ -464,6 +495,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: seededOutlets.basukiRahmat,
+    serviceNumber: 32,
     dealer: 'DLR-SRY',
     name: 'Morvek Basuki Rahmat',
     phone: '(031) 5342008',
@@ -479,6 +511,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: 'OUT-SBY-005',
+    serviceNumber: 33,
     dealer: 'DLR-MTJ',
     name: 'Morvek Mitra Rungkut',
     phone: '(031) 8702211',
@@ -493,6 +526,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: 'OUT-DPS-001',
+    serviceNumber: 11,
     dealer: 'DLR-BLP',
     name: 'Morvek Bali Prima Imam Bonjol',
     phone: '(0361) 483600',
@@ -507,6 +541,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: 'OUT-DPS-002',
+    serviceNumber: 12,
     dealer: 'DLR-BLP',
     name: 'Morvek Bali Prima Sanur',
     phone: '(0361) 287733',
@@ -522,6 +557,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: seededOutlets.noEndTime,
+    serviceNumber: 13,
     dealer: 'DLR-BLP',
     name: 'Morvek Bali Prima Gatot Subroto',
     phone: '(0361) 411250',
@@ -537,6 +573,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: 'OUT-MDN-001',
+    serviceNumber: 26,
     dealer: 'DLR-SMR',
     name: 'Morvek Sumatra Raya Gatot Subroto',
     phone: '(061) 8452200',
@@ -551,6 +588,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: 'OUT-MDN-002',
+    serviceNumber: 27,
     dealer: 'DLR-SMR',
     name: 'Morvek Sumatra Raya Sisingamangaraja',
     phone: '(061) 7867001',
@@ -566,6 +604,7 @@ const outlets: OutletSeed[] = [
   },
   {
     id: seededOutlets.absentServices,
+    serviceNumber: 28,
     dealer: 'DLR-SMR',
     name: 'Morvek Sumatra Raya Adam Malik',
     phone: '(061) 6612345',
@@ -587,6 +626,20 @@ const purchases = [
   { vin: homeVehicles.shared, outletId: seededOutlets.basukiRahmat },
 ];
 
+/** A seeded outlet's name, for what other seeds write of it; an outlet the seed lacks stops the start. */
+export function outletNameOf(id: string): string {
+  const found = outlets.find((row) => row.id === id);
+  if (found === undefined) throw new Error(`no seeded outlet ${id}`);
+  return found.name;
+}
+
+/** The outlet where a demo vehicle was bought; a vehicle the seed did not sell stops the start. */
+export function purchaseOutletOf(vin: string): string {
+  const found = purchases.find((row) => row.vin === vin);
+  if (found === undefined) throw new Error(`no purchase outlet for ${vin}`);
+  return found.outletId;
+}
+
 export function seedDealers(db: Db): void {
   const dealer = db.prepare(
     `INSERT INTO dealers (dealer_id, dealer_name, logo_url, integration_version)
@@ -595,10 +648,10 @@ export function seedDealers(db: Db): void {
   for (const row of dealers) dealer.run(row);
 
   const outlet = db.prepare(
-    `INSERT INTO outlets (outlet_id, dealer_id, outlet_name, phone_number, street, district,
+    `INSERT INTO outlets (outlet_id, service_number, dealer_id, outlet_name, phone_number, street, district,
        sub_district, province, province_id, city, city_id, postal_code, lat, lng, services, start_time,
        end_time, is_ruvo, vx_garage, vx_zone, delivery_mco, selling_vehicle, selling_service_part)
-     VALUES (@id, @dealer, @name, @phone, @street, @district, @subDistrict, @province, @provinceId, @city,
+     VALUES (@id, @serviceNumber, @dealer, @name, @phone, @street, @district, @subDistrict, @province, @provinceId, @city,
        @cityId, @postalCode, @lat, @lng, @services, @startTime, @endTime, @ruvo, @vxGarage, @vxZone, @mco,
        @sellsCars, @sellsParts)`,
   );
@@ -606,6 +659,7 @@ export function seedDealers(db: Db): void {
     const [startTime, endTime] = row.hours ?? ['08:00', '16:00'];
     outlet.run({
       id: row.id,
+      serviceNumber: row.serviceNumber,
       dealer: row.dealer,
       name: row.name,
       phone: row.phone,

@@ -76,6 +76,14 @@ export function allOutlets(db: Db): Outlet[] {
   return rows.map(outletOf);
 }
 
+/** The number an outlet's workshop service ids start from, as stored with it; undefined for no outlet. */
+export function outletServiceNumber(db: Db, outletId: string): number | undefined {
+  const row = db.prepare('SELECT service_number AS n FROM outlets WHERE outlet_id = ?').get(outletId) as
+    | { n: number }
+    | undefined;
+  return row?.n;
+}
+
 /** A box of latitudes and longitudes, in degrees. */
 export interface Box {
   south: number;

@@ -4,6 +4,7 @@ import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
+import { numberFor } from '../../kernel/stable_ids.ts';
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { ClaimDataReply, ClaimListReply, ProgrammeListReply, RescheduleReply } from '../replies.ts';
 import { detailJson, reschedule } from '../rules.ts';
@@ -32,8 +33,9 @@ export function programmeRoutes(app: FastifyInstance, db: Db, store: WarrantySto
     '/v1/mobile/vehicle/warranty/detail/list/:vin',
     { schema: { params: vinParams }, preHandler: ownCar },
     async (request, reply) => {
-      const list: ProgrammeListReply = store.enrolmentsOf(request.car.vin).map(({ claim }, index) => ({
-        warrantyKeyId: index + 1,
+      const list: ProgrammeListReply = store.enrolmentsOf(request.car.vin).map(({ claim }) => ({
+        // The programme's own id as a number: the same in a booking's detail.
+        warrantyKeyId: numberFor(claim.vehicleWarrantyClaimID),
         warrantyID: claim.warrantyID,
         name: claim.name,
         status: claim.status,

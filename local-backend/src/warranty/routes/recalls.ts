@@ -4,6 +4,7 @@ import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
+import { numberFor } from '../../kernel/stable_ids.ts';
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { CarRecallsReply, RecallDetailReply, RecalledCarsReply } from '../replies.ts';
 import type { WarrantyStore } from '../store.ts';
@@ -44,9 +45,9 @@ export function recallRoutes(app: FastifyInstance, db: Db, store: WarrantyStore)
   );
 
   routes.get('/v1/mobile/vehicle/warranty/recall', async (request, reply) => {
-    const body: RecalledCarsReply = store.recalledCarsOf(request.user.id).map((row, index) => ({
+    const body: RecalledCarsReply = store.recalledCarsOf(request.user.id).map((row) => ({
       ID: row.id,
-      vehicleUnitID: index + 1,
+      vehicleUnitID: numberFor(row.vin),
       vin: row.vin,
       model: row.model,
       variant: row.variant,
