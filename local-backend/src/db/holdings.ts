@@ -58,6 +58,11 @@ export const tableHoldings: readonly TableHolding[] = [
     overall: 'allGuestSimulationsHeld',
   },
   { table: 'finance_guest_simulations_held', key: ['one'], of: "the count of the guests' simulations" },
+  {
+    table: 'finance_guest_simulation_holdings',
+    key: ['guest_client'],
+    of: "a guest holding simulations, counted from that guest's rows",
+  },
   { table: 'access_request_answers', key: ['request_code'], of: 'an access request answered' },
   { table: 'activity_wac', key: ['vin'], of: 'a car' },
   { table: 'removed_vehicles', key: ['vin'], of: 'a car removed from its account' },
