@@ -53,11 +53,17 @@ function scaleDemoData(db: Db, targets: ScaleTargets): Record<keyof ScaleTargets
   const user = demoUser.id;
   db.transaction(() => {
     const outlets = db.prepare('SELECT * FROM outlets ORDER BY outlet_id').all() as Row[];
-    copyUntil(db, 'outlets', outlets, targets.outlets - outlets.length, (row, n) => ({
-      ...row,
-      outlet_id: `${row.outlet_id}-X${n}`,
-      outlet_name: `${row.outlet_name} ${n + 1}`,
-    }));
+    // Each copy takes a service number of its own after the seed's, as a new outlet would.
+    let serviceNumber = count(db, 'SELECT COALESCE(MAX(service_number), 0) AS n FROM outlets');
+    copyUntil(db, 'outlets', outlets, targets.outlets - outlets.length, (row, n) => {
+      serviceNumber += 1;
+      return {
+        ...row,
+        outlet_id: `${row.outlet_id}-X${n}`,
+        service_number: serviceNumber,
+        outlet_name: `${row.outlet_name} ${n + 1}`,
+      };
+    });
 
     const vehicles = db.prepare('SELECT * FROM vehicles WHERE user_id = ? ORDER BY vin').all(user) as Row[];
     const vehicleCount = count(db, 'SELECT COUNT(*) AS n FROM vehicles WHERE user_id = ?', user);
