@@ -7,6 +7,7 @@ import { openDatabase } from '../../db/database.ts';
 import { demoUser } from '../../kernel/users.ts';
 import { orbiqVehicles } from '../../kernel/vehicles/demo_vehicles.ts';
 import { type ServerProcess, startServerProcess, stopServerProcess } from '../../testing.ts';
+import { CASE_APPLY_DELAY_MS } from './cases.ts';
 
 const CRM = '/api/v1/service-proxy/qontak/api/v3.1';
 const vin = orbiqVehicles.lqlm2;
@@ -108,11 +109,17 @@ describe('help-desk cases closed just before the server is killed', () => {
     const token = signIn(dataDir);
     await fileAndClose(server.origin, token, '13-Immobilizer', 'Aktivasi Immobilizer');
     await fileAndClose(server.origin, token, '7-Lost Car (SVT)', 'Aktivasi SVT');
+    const closedAt = Date.now();
     // Answered as closed, the switches not yet made (2 is "waiting"): the process dies now.
     expect(await moduleState(server.origin, token)).toEqual({ immobilizer: 2, waiting: true, tracking: 0 });
     await stopServerProcess(server, 'SIGKILL');
 
     server = await startServerProcess({ DATA_DIR: dataDir });
+    // A start quicker than the switches' delay finds them not yet due: the new process carries them
+    // out once they are, and only it can, as the one that answered is gone.
+    await new Promise((resolve) =>
+      setTimeout(resolve, Math.max(0, closedAt + CASE_APPLY_DELAY_MS + 200 - Date.now())),
+    );
     // The LQLM2 module reads 3 for an immobiliser on.
     expect(await moduleState(server.origin, token)).toEqual({ immobilizer: 3, waiting: false, tracking: 1 });
   }, 60_000);
