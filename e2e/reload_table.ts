@@ -2,15 +2,21 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import {
   chooseMyMorvekCar,
+  enterSentCode,
+  openActivityRow,
   openListRow,
   openOrbiqVehicle,
+  openShopFromMenu,
   scrollToListRow,
   seedPastOnboarding,
   signInFromHome,
   tab,
+  typePin,
 } from './app';
+import type { Backend } from './backend';
 import { chooseNearestDealer } from './booking_steps';
 import { expect } from './fixtures';
+import { photoFile } from './photos';
 import {
   chooseDealer,
   chooseDealerAndDay,
@@ -28,12 +34,24 @@ import { pickTestDriveDay } from './test_drive_steps';
 export interface ReloadRoute {
   /** The route's full pattern, as the app's table declares it. */
   readonly pattern: string;
+  /** Which opening of the route, where the table has more than one. */
+  readonly case?: string;
   /** Signs in as needed and taps through to the page; it ends on the page, opened with its extra. */
   readonly open: (page: Page, context: BrowserContext) => Promise<void>;
   /** What shows that the page is the one opened, with what it was opened with. */
   readonly shows: (page: Page) => Locator;
   /** "same": a reload shows the same page again; otherwise where the reload leaves to. */
   readonly reload: 'same' | RegExp;
+  /**
+   * The page the reload leaves for opens this one again over itself, with an extra of its own (a
+   * gate that asks for the PIN again): it shows once more where it left for.
+   */
+  readonly asksAgain?: true;
+  /**
+   * After the reload, by taps: what the page files from what the reload kept (or the page it left
+   * for takes up), checked where the user lands.
+   */
+  readonly files?: (page: Page, backend: Backend) => Promise<void>;
 }
 
 const RAVELO = 'B 1234 MRV';
@@ -56,7 +74,211 @@ async function openCatalogueRavelo(page: Page): Promise<void> {
   await page.getByRole('button', { name: /All New Ravelo/ }).click();
 }
 
+/** Signed in, the car list's "add", a private car's VIN checked. */
+async function checkPrivateVin(page: Page, vin: string): Promise<void> {
+  await signedIn(page);
+  await tab(page, 'My Morvek').click();
+  await page.getByRole('button', { name: /^Mobil/ }).click();
+  await page.getByRole('button', { name: 'Tambah Mobil Baru' }).click();
+  await page.getByRole('radio', { name: /Mobil Pribadi \(Retail\)/ }).check();
+  await page.getByRole('textbox', { name: 'Nomor Rangka / VIN' }).fill(vin);
+  await page.getByRole('button', { name: 'Tambahkan Mobil', exact: true }).click();
+}
+
+/** A car the demo user bought, still registered to its previous owner's account. */
+const REGISTERED_ELSEWHERE = '0MVTELE0000000009';
+const FORM_ADDRESS = /\/add-vehicle\/change-ownership-vehicle-via-cs$/;
+
+/** The VIN of a car registered elsewhere, its sheet, and the change of ownership's form by customer care. */
+async function openChangeOwnershipForm(page: Page): Promise<void> {
+  await checkPrivateVin(page, REGISTERED_ELSEWHERE);
+  const sheet = page.getByRole('dialog', { name: 'Kendaraan Sudah Terdaftar!' });
+  await sheet.getByRole('radio', { name: /^Master/ }).check();
+  await sheet.getByText('Customer Care', { exact: true }).click();
+  await expect(page).toHaveURL(FORM_ADDRESS);
+}
+
+/** The form's three documents from the gallery, the declaration, and the reason page. */
+async function sendChangeOwnershipForm(page: Page): Promise<void> {
+  for (const slot of ['Foto KTP', 'Foto Selfie dengan KTP', 'Foto STNK']) {
+    await page.getByRole('button', { name: slot, exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload dari Galeri' }).first().click();
+    await (await chooser).setFiles(await photoFile(page, slot));
+    await expect(page).toHaveURL(FORM_ADDRESS);
+  }
+  await page.getByRole('checkbox', { name: /Dengan ini, saya mengajukan/ }).check();
+  await page.getByRole('button', { name: 'Kirim Konfirmasi' }).click();
+  await expect(page).toHaveURL(/\/change-ownership-vehicle-via-cs\/reason$/);
+}
+
+const carRow = (page: Page, vin: string) => page.getByRole('definition').filter({ hasText: vin });
+
+/** A confirmed appraisal's "Ubah Pesanan", walked to its last step. */
+async function amendAppraisalToLastStep(page: Page): Promise<void> {
+  await signedIn(page);
+  await tab(page, 'Aktivitas').click();
+  await openActivityRow(page, 'APR-2025-0052');
+  await page.getByRole('button', { name: 'Ubah Pesanan' }).click();
+  await expect(page).toHaveURL(/\/appraisal-booking$/);
+  await expect(page.getByRole('heading', { name: 'Mobil Saya' })).toBeVisible();
+  await page.getByRole('button', { name: 'Selanjutnya' }).click();
+}
+
 export const reloadRoutes: readonly ReloadRoute[] = [
+  {
+    // The checked car is the extra: a reload shows it and files it whole.
+    pattern: '/add-vehicle/confirm',
+    open: async (page) => {
+      await checkPrivateVin(page, '0MVREGI0000000011');
+      await expect(page).toHaveURL(/\/add-vehicle\/confirm$/);
+    },
+    shows: (page) => carRow(page, '0MVREGI0000000011'),
+    reload: 'same',
+    files: async (page) => {
+      await expect(page.getByRole('heading', { name: 'Status Langganan Orbiq' })).toBeVisible();
+      await page.getByRole('textbox', { name: 'Nama sesuai STNK' }).fill('BUDI TIRTALANGIT');
+      await page.getByRole('textbox', { name: 'No. Plat Kendaraan' }).fill('B 1771 RVL');
+      await page.getByRole('checkbox', { name: /Saya telah membaca dan menyetujui/ }).check();
+      await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+      await expect(page.getByText('Mobil Berhasil Terdaftar!')).toBeVisible();
+      await expect(page).toHaveURL(/\/$/);
+    },
+  },
+  {
+    // The checked car is the extra: a reload shows it, and the form goes on to the reason.
+    pattern: '/add-vehicle/change-ownership-vehicle-via-cs',
+    open: openChangeOwnershipForm,
+    shows: (page) => carRow(page, REGISTERED_ELSEWHERE),
+    reload: 'same',
+    files: sendChangeOwnershipForm,
+  },
+  {
+    // The reason sends the form's photos, which only memory holds: a reload takes the flow up again
+    // on the form, for the same car, and it is sent from there.
+    pattern: '/add-vehicle/change-ownership-vehicle-via-cs/reason',
+    open: async (page) => {
+      await openChangeOwnershipForm(page);
+      await sendChangeOwnershipForm(page);
+    },
+    shows: (page) => page.getByRole('radio', { name: 'Membeli kendaraan dari pemilik sebelumnya' }),
+    reload: FORM_ADDRESS,
+    files: async (page, backend) => {
+      await expect(carRow(page, REGISTERED_ELSEWHERE)).toBeVisible();
+      await sendChangeOwnershipForm(page);
+      await page.getByRole('radio', { name: 'Membeli kendaraan dari pemilik sebelumnya' }).check();
+      await page.getByRole('button', { name: 'Kirim Permintaan' }).click();
+      await enterSentCode(page, backend, '081234567890');
+      await expect(page.getByText('Permintaan Menjadi Master Dikirim!')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText(`VIN.${REGISTERED_ELSEWHERE}`)).toBeVisible();
+    },
+  },
+  {
+    // The PIN before the full profile: a reload goes back to the profile, which asks again, and the
+    // right PIN lands on it.
+    pattern: '/profile-verify-pin',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'Akun').click();
+      await page.getByRole('button', { name: 'Profil Saya' }).click();
+      await expect(page).toHaveURL(/\/profile-verify-pin$/);
+    },
+    shows: (page) => page.getByRole('button', { name: '5', exact: true }),
+    reload: /\/profile-verify-pin$/,
+    asksAgain: true,
+    files: async (page) => {
+      await typePin(page, '123456');
+      await expect(page).toHaveURL(/\/my-profile$/);
+      await expect(page.getByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue('Budi Tirtalangit');
+    },
+  },
+  {
+    // The cart is the open shop's, in memory: a reload goes back to the shop.
+    pattern: '/mco-cart',
+    open: async (page) => {
+      await signedIn(page);
+      await openShopFromMenu(page);
+      await page.getByRole('button', { name: 'Lewati' }).click();
+      await page.getByRole('button', { name: 'Ubah Mobil Anda' }).click();
+      await page.getByRole('dialog').getByText('Ravelo').first().click();
+      await page.getByRole('button', { name: 'Pilih Paket' }).first().click();
+      await page.getByRole('button', { name: /^Keranjang Saya/ }).click();
+      await expect(page).toHaveURL(/\/mco-cart$/);
+    },
+    shows: (page) => page.getByRole('region', { name: 'Paket Kustomisasi' }),
+    reload: /\/accessories-and-merchandise$/,
+  },
+  {
+    // The result names a comparison held in memory: a reload starts a new comparison.
+    pattern: '/vehicle-comparison-result',
+    open: async (page) => {
+      await openCatalogueRavelo(page);
+      await page
+        .getByRole('button', { name: /Bandingkan Mobil/ })
+        .first()
+        .click();
+      await page.getByTestId('comparison-selection').getByRole('tab', { name: 'SUV', exact: true }).click();
+      await page
+        .getByRole('button', { name: /Arvana/ })
+        .first()
+        .click();
+      await page
+        .getByRole('dialog', { name: 'Pilih Tipe Mobil' })
+        .getByRole('button', { name: /2\.0 V Hybrid/ })
+        .click();
+      await expect(page).toHaveURL(/\/vehicle-comparison-result$/);
+    },
+    shows: (page) => page.getByTestId('comparison-result'),
+    reload: /\/vehiclecomparison$/,
+    files: async (page) => {
+      await expect(page.getByText('Gagal memuat data')).toHaveCount(0);
+      await expect(page.getByTestId('comparison-selection')).toBeVisible();
+    },
+  },
+  {
+    // A change of a test drive, on its confirmation: a reload goes back to the change, as changed.
+    pattern: '/test-drive/confirmation',
+    case: 'a change',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'Aktivitas').click();
+      await openActivityRow(page, 'TD-2025-0311');
+      await page.getByRole('button', { name: /Ubah Pesanan/ }).click();
+      await expect(page.getByRole('heading', { name: 'Ubah Test Drive' })).toBeVisible();
+      await page.getByRole('button', { name: /Siang/ }).click();
+      await page.getByTestId('nextButtonKey').click();
+      await expect(page).toHaveURL(/\/test-drive\/confirmation$/);
+    },
+    shows: (page) => page.getByRole('heading', { name: 'Konfirmasi Perubahan Pesanan' }),
+    reload: /\/change-test-drive$/,
+    files: async (page) => {
+      await expect(page.getByRole('heading', { name: 'Ubah Test Drive' })).toBeVisible();
+      await expect(page.getByRole('button', { name: /Siang/ })).toHaveAttribute('aria-pressed', 'true');
+      await page.getByTestId('nextButtonKey').click();
+      await page.getByRole('button', { name: 'Ajukan Perubahan', exact: true }).click();
+      await expect(page.getByText('Perubahan Pesanan Diterima!')).toBeVisible();
+    },
+  },
+  {
+    // A change of an appraisal, on its confirmation: a reload goes back to its last step, as changed.
+    pattern: '/appraisal-booking/confirmation',
+    case: 'a change',
+    open: async (page) => {
+      await amendAppraisalToLastStep(page);
+      await page.getByRole('button', { name: 'Selanjutnya' }).click();
+      await expect(page).toHaveURL(/\/appraisal-booking\/confirmation$/);
+    },
+    shows: (page) => page.getByRole('heading', { name: 'Konfirmasi Perubahan Pesanan' }),
+    reload: /\/appraisal-booking$/,
+    files: async (page) => {
+      // The last step, not a new booking's first: the change goes on from there and is sent.
+      await expect(page.getByRole('heading', { name: 'Mobil Saya' })).toHaveCount(0);
+      await page.getByRole('button', { name: 'Selanjutnya' }).click();
+      await expect(page.getByRole('heading', { name: 'Konfirmasi Perubahan Pesanan' })).toBeVisible();
+      await page.getByRole('button', { name: 'Ajukan Perubahan' }).click();
+      await expect(page.getByText('Perubahan Pesanan Diterima!')).toBeVisible();
+    },
+  },
   {
     // The kind comes fixed from the tracking tile, and is only in the extra.
     pattern: '/orbiq/case-submission',
