@@ -125,7 +125,123 @@ async function amendAppraisalToLastStep(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Selanjutnya' }).click();
 }
 
+/** Signed in, a waiting test drive's detail from the activity tab. */
+async function openWaitingTestDrive(page: Page): Promise<void> {
+  await signedIn(page);
+  await tab(page, 'Aktivitas').click();
+  await openActivityRow(page, 'TD-2025-0311');
+}
+
 export const reloadRoutes: readonly ReloadRoute[] = [
+  {
+    // The catalogue from a guest's home menu: its category is in the address.
+    pattern: '/catalogue',
+    open: async (page) => {
+      await guestHome(page);
+      await page.getByRole('button', { name: 'Produk', exact: true }).click();
+      await expect(page).toHaveURL(/\/catalogue$/);
+    },
+    shows: (page) => page.getByRole('button', { name: /All New Ravelo/ }),
+    reload: 'same',
+  },
+  {
+    // The shop from the home menu, on the user's car.
+    pattern: '/accessories-and-merchandise',
+    open: async (page) => {
+      await signedIn(page);
+      await openShopFromMenu(page);
+      await page.getByRole('button', { name: 'Lewati' }).click();
+    },
+    shows: (page) => page.getByRole('heading', { name: 'Kaliva 1.2 E MT' }),
+    reload: 'same',
+  },
+  {
+    // A guest's registration from the account tab.
+    pattern: '/register',
+    open: async (page) => {
+      await guestHome(page);
+      await tab(page, 'Akun').click();
+      await page.getByText('Daftar', { exact: true }).click();
+      await expect(page).toHaveURL(/\/register$/);
+    },
+    shows: (page) => page.getByRole('textbox', { name: 'No. Telp' }),
+    reload: 'same',
+  },
+  {
+    // The full profile behind its PIN: a reload asks for the PIN again, and the right one shows it.
+    pattern: '/my-profile',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'Akun').click();
+      await page.getByRole('button', { name: 'Profil Saya' }).click();
+      await typePin(page, '123456');
+      await expect(page).toHaveURL(/\/my-profile$/);
+    },
+    shows: (page) => page.getByRole('textbox', { name: 'Nama Lengkap' }),
+    reload: /\/profile-verify-pin$/,
+    files: async (page) => {
+      await typePin(page, '123456');
+      await expect(page).toHaveURL(/\/my-profile$/);
+      await expect(page.getByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue('Budi Tirtalangit');
+    },
+  },
+  {
+    // A waiting test drive's change: the booking is the extra.
+    pattern: '/change-test-drive',
+    open: async (page) => {
+      await openWaitingTestDrive(page);
+      await page.getByRole('button', { name: /Ubah Pesanan/ }).click();
+      await expect(page).toHaveURL(/\/change-test-drive$/);
+    },
+    shows: (page) => page.getByRole('heading', { name: 'Ubah Test Drive' }),
+    reload: 'same',
+    files: async (page) => {
+      await page.getByRole('button', { name: /Siang/ }).click();
+      await page.getByTestId('nextButtonKey').click();
+      await page.getByRole('button', { name: 'Ajukan Perubahan', exact: true }).click();
+      await expect(page.getByText('Perubahan Pesanan Diterima!')).toBeVisible();
+    },
+  },
+  {
+    // A waiting test drive's cancellation: the booking is the extra.
+    pattern: '/cancel-test-drive',
+    open: async (page) => {
+      await openWaitingTestDrive(page);
+      await page.getByRole('button', { name: /Batalkan/ }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Ya, Batalkan' }).click();
+      await expect(page).toHaveURL(/\/cancel-test-drive$/);
+    },
+    shows: (page) => page.getByRole('heading', { name: 'Alasan Pembatalan' }),
+    reload: 'same',
+    files: async (page) => {
+      await page.getByRole('radio', { name: 'Jadwal tidak memungkinkan' }).check();
+      await page.getByTestId('saveButtonKey').click();
+      await expect(page.getByText('Pesanan Test Drive Dibatalkan!')).toBeVisible();
+    },
+  },
+  {
+    // A confirmed appraisal's change, on its own car's step: the booking is the extra.
+    pattern: '/appraisal-booking',
+    case: 'a change',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'Aktivitas').click();
+      await openActivityRow(page, 'APR-2025-0052');
+      await page.getByRole('button', { name: 'Ubah Pesanan' }).click();
+      await expect(page).toHaveURL(/\/appraisal-booking$/);
+    },
+    shows: (page) => page.getByRole('heading', { name: 'Mobil Saya' }),
+    reload: 'same',
+    files: async (page) => {
+      await page.getByRole('button', { name: 'Selanjutnya' }).click();
+      await page.getByRole('button', { name: 'Selanjutnya' }).click();
+      await page.getByRole('button', { name: 'Ajukan Perubahan' }).click();
+      await expect(page.getByText('Perubahan Pesanan Diterima!')).toBeVisible();
+    },
+  },
+    shows: (page) => page.getByRole('heading', { name: 'Bodi & Cat', level: 3 }),
+    reload: 'same',
+  },
   {
     // The checked car is the extra: a reload shows it and files it whole.
     pattern: '/add-vehicle/confirm',
