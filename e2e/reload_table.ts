@@ -132,7 +132,108 @@ async function openWaitingTestDrive(page: Page): Promise<void> {
   await openActivityRow(page, 'TD-2025-0311');
 }
 
+/** Signed in, a car's detail (a page its address names whole). */
+async function openCarDetail(page: Page, vin: string): Promise<void> {
+  await signedIn(page);
+  await page.goto(`/my-morvek/${vin}`);
+  await expect(page.getByRole('region', { name: 'Data Mobil' })).toContainText(vin);
+}
+
 export const reloadRoutes: readonly ReloadRoute[] = [
+  {
+    // A new user of a connected car: the car is the extra.
+    pattern: '/my-morvek/add-user',
+    open: async (page) => {
+      await openCarDetail(page, '0MVTELE0000000011');
+      await page.getByRole('button', { name: 'Tambahkan Pengguna' }).click();
+      await expect(page).toHaveURL(/\/my-morvek\/add-user$/);
+    },
+    shows: (page) => page.getByRole('region', { name: 'Mobil', exact: true }).filter({ hasText: 'Nerova' }),
+    reload: 'same',
+    files: async (page) => {
+      await page.getByRole('textbox', { name: 'Nomor Telepon' }).pressSequentially('081298765432');
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      const confirmation = page.locator('[data-overlay-name="add_existing_user"]');
+      await expect(confirmation.getByText(/kepada Siti Rahayu sebagai Member untuk Nerova/)).toBeVisible();
+      await confirmation.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
+      await expect(page).toHaveURL(/\/manage-access-verify-pin$/);
+    },
+  },
+  {
+    // The Master role handed on: the car is the extra.
+    pattern: '/my-morvek/transfer-ownership',
+    open: async (page) => {
+      await openCarDetail(page, '0MVTELE0000000001');
+      await page.getByRole('button', { name: 'Transfer Kepemilikan' }).click();
+      await expect(page).toHaveURL(/\/my-morvek\/transfer-ownership$/);
+    },
+    shows: (page) =>
+      page.getByRole('region', { name: 'Data Mobil' }).filter({ hasText: '0MVTELE0000000001' }),
+    reload: 'same',
+    files: async (page) => {
+      await page.getByRole('textbox').fill('081377770003');
+      await page.getByRole('button', { name: 'Selanjutnya' }).click();
+      await page
+        .locator('[data-overlay-name="account_confirmation"]')
+        .getByRole('button', { name: 'Lanjutkan' })
+        .click();
+      await expect(
+        page
+          .locator('[data-overlay-name="transfer_confirmation"]')
+          .getByText(/Dewi Sekarwangi akan menjadi master/),
+      ).toBeVisible();
+    },
+  },
+  {
+    // A confirmed appraisal's cancellation: the booking is the extra.
+    pattern: '/appraisal-booking/cancel',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'Aktivitas').click();
+      await openActivityRow(page, 'APR-2025-0052');
+      await page.getByRole('button', { name: 'Batalkan Pesanan' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Ya, Batalkan Booking' }).click();
+      await expect(page).toHaveURL(/\/appraisal-booking\/cancel$/);
+    },
+    shows: (page) => page.getByRole('radio', { name: 'Waktu tunggu yang lama' }),
+    reload: 'same',
+    files: async (page) => {
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await expect(page.getByText(/Appraisal Ravelo 1\.5 Q CVT Anda berhasil dibatalkan/)).toBeVisible();
+    },
+  },
+  {
+    // A waiting shop order's cancellation: the order is the extra.
+    pattern: '/mco-cancel',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'Aktivitas').click();
+      await openActivityRow(page, 'MCO-2025-0107');
+      await page.getByRole('button', { name: 'Batalkan', exact: true }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Ya, Batalkan' }).click();
+      await expect(page).toHaveURL(/\/mco-cancel$/);
+    },
+    shows: (page) => page.getByRole('radio', { name: 'Pertimbangan harga' }),
+    reload: 'same',
+    files: async (page) => {
+      await page.getByRole('radio', { name: 'Pertimbangan harga' }).check();
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await expect(page.getByText('Permintaan Pembatalan Dikirim!')).toBeVisible();
+    },
+  },
+  {
+    // A maintenance's programme, from its tile on the finished service: its address names it.
+    pattern: '/nuvex-detail/:vin/:vehicleWarrantyClaimID',
+    open: async (page) => {
+      await signedIn(page);
+      // The finished service's detail, a page its address names whole.
+      await page.goto('/activity/service/SB-2025-DEMO-0201');
+      await page.getByRole('button', { name: 'Nuvex', exact: true }).click();
+      await expect(page).toHaveURL(/\/nuvex-detail\/0MVTELE0000000001\/WC-0001-NUVEX$/);
+    },
+    shows: (page) => page.getByTestId('warranty-saving'),
+    reload: 'same',
+  },
   {
     // The catalogue from a guest's home menu: its category is in the address.
     pattern: '/catalogue',
@@ -238,9 +339,6 @@ export const reloadRoutes: readonly ReloadRoute[] = [
       await page.getByRole('button', { name: 'Ajukan Perubahan' }).click();
       await expect(page.getByText('Perubahan Pesanan Diterima!')).toBeVisible();
     },
-  },
-    shows: (page) => page.getByRole('heading', { name: 'Bodi & Cat', level: 3 }),
-    reload: 'same',
   },
   {
     // The checked car is the extra: a reload shows it and files it whole.
