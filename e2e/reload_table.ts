@@ -141,6 +141,52 @@ async function openCarDetail(page: Page, vin: string): Promise<void> {
 
 export const reloadRoutes: readonly ReloadRoute[] = [
   {
+    // The delivery change of a car order, from its delivery card: the order is the extra.
+    pattern: '/activity/track-order/:activityId/amend',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'Aktivitas').click();
+      await openActivityRow(page, 'SPK-2025-0099');
+      await page
+        .getByRole('region', { name: 'Pengiriman Mobil' })
+        .getByRole('button', { name: 'Ubah' })
+        .click();
+      await expect(page).toHaveURL(/\/activity\/track-order\/SPK-2025-0099\/amend$/);
+    },
+    shows: (page) => page.getByText('Budi Tirtalangit'),
+    reload: 'same',
+  },
+  {
+    // A car's service recommendations, from its card on the My Morvek tab.
+    pattern: '/wac',
+    open: async (page) => {
+      await signedIn(page);
+      await chooseMyMorvekCar(page, /Ravelo/);
+      await page.getByRole('button', { name: 'Cek Rekomendasi Servis' }).click();
+      await expect(page).toHaveURL(/\/wac$/);
+    },
+    shows: (page) => page.getByText('Brake Pad Replacement').filter({ visible: true }),
+    reload: 'same',
+  },
+  {
+    // The maker warranty of a car, from the service programmes in the home menu.
+    pattern: '/morvek-warranty-detail/:vin/:vehicleWarrantyClaimID',
+    open: async (page) => {
+      await signedIn(page);
+      await page.getByRole('button', { name: 'Lainnya', exact: true }).click();
+      await page.getByRole('button', { name: 'Program Servis' }).first().click();
+      await page.getByRole('button', { name: 'Mobil', exact: true }).click();
+      await page.getByRole('option', { name: /Ravelo/ }).click();
+      await page
+        .getByRole('button', { name: /Morvek Warranty/ })
+        .first()
+        .click();
+      await expect(page).toHaveURL(/\/morvek-warranty-detail\/0MVTELE0000000001\/WC-0001-MW$/);
+    },
+    shows: (page) => page.getByText('Selamat, Anda Mendapatkan Perpanjangan Garansi!'),
+    reload: 'same',
+  },
+  {
     // A new user of a connected car: the car is the extra.
     pattern: '/my-morvek/add-user',
     open: async (page) => {
