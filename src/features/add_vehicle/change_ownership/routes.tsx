@@ -41,6 +41,8 @@ export function changeOwnershipRoutes(deps: ChangeOwnershipRouteDependencies): R
           // the flow up again on the form, for the same car, rather than send a request without them.
           reloadExtra: 'leave',
           leaveTo: (extra) => reasonReloadPlace(extra, FORM_PATH),
+          // Opened by its address, it has no form to send.
+          requiresExtra: (extra) => typeof extra === 'object' && extra !== null,
           missingExtra: '/add-vehicle',
           name: '/add-vehicle/change-ownership-vehicle-via-cs/reason',
           build: ({ extra }) => <ChangeOwnershipViaCsReasonScreen extra={extra} />,
