@@ -139,7 +139,47 @@ async function openCarDetail(page: Page, vin: string): Promise<void> {
   await expect(page.getByRole('region', { name: 'Data Mobil' })).toContainText(vin);
 }
 
+/** Signed in, the account tab's access management, and the family role's detail. */
+async function openFamilyRole(page: Page): Promise<void> {
+  await signedIn(page);
+  await tab(page, 'Akun').click();
+  await page.getByRole('button', { name: 'Kelola Akses' }).click();
+  await page.getByTestId('roleItemKey').filter({ hasText: 'Keluarga' }).click();
+  await expect(page).toHaveURL(/\/role-management$/);
+}
+
 export const reloadRoutes: readonly ReloadRoute[] = [
+  {
+    // The roles of the user's cars, from the account tab.
+    pattern: '/manage-access',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'Akun').click();
+      await page.getByRole('button', { name: 'Kelola Akses' }).click();
+      await expect(page).toHaveURL(/\/manage-access$/);
+    },
+    shows: (page) =>
+      page.getByTestId('roleItemKey').filter({ hasText: 'Keluarga' }).filter({ hasText: '2 Pengguna' }),
+    reload: 'same',
+  },
+  {
+    // One role, from its card: the role is the extra.
+    pattern: '/role-management',
+    open: openFamilyRole,
+    shows: (page) => page.getByRole('region', { name: 'Pengguna' }).getByText('Dewi Sekarwangi'),
+    reload: 'same',
+  },
+  {
+    // The users of a role and their cars, from the role's detail: the role is the extra.
+    pattern: '/manage-member',
+    open: async (page) => {
+      await openFamilyRole(page);
+      await page.getByRole('button', { name: 'Atur' }).click();
+      await expect(page).toHaveURL(/\/manage-member/);
+    },
+    shows: (page) => page.getByRole('region', { name: 'Daftar Pengguna' }).getByText('Dewi Sekarwangi'),
+    reload: 'same',
+  },
   {
     // The delivery change of a car order, from its delivery card: the order is the extra.
     pattern: '/activity/track-order/:activityId/amend',
