@@ -18,6 +18,7 @@ import { chooseNearestDealer } from './booking_steps';
 import { expect } from './fixtures';
 import { photoFile } from './photos';
 import {
+  activityRow,
   chooseDealer,
   chooseDealerAndDay,
   slotRadios,
@@ -149,6 +150,56 @@ async function openFamilyRole(page: Page): Promise<void> {
 }
 
 export const reloadRoutes: readonly ReloadRoute[] = [
+  {
+    // The review of a finished test drive, from its row in the history: the booking is the extra.
+    pattern: '/activity/test-drive/survey',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'Aktivitas').click();
+      await page.getByRole('tab', { name: 'Riwayat' }).click();
+      const row = await activityRow(page, 'TEST DRIVE TD-2025-DEMO-0301');
+      await row.getByRole('button', { name: 'Ulas Layanan' }).click();
+      await expect(page).toHaveURL(/\/activity\/test-drive\/survey$/);
+    },
+    shows: (page) => page.getByRole('group', { name: /lintasan/ }),
+    reload: 'same',
+    files: async (page) => {
+      const rate = (question: RegExp, n: number) =>
+        page
+          .getByRole('group', { name: question })
+          .getByRole('radio', { name: String(n) })
+          .click();
+      await rate(/lintasan/, 5);
+      await rate(/cabang ini/, 4);
+      await rate(/sebelum Test Drive/, 4);
+      await rate(/ketika Test Drive/, 5);
+      await page.getByRole('button', { name: 'Selanjutnya' }).click();
+      await rate(/kelengkapan fitur/, 4);
+      await rate(/performa/, 2);
+      const sent = page.waitForResponse(
+        (response) => response.request().method() === 'POST' && response.ok(),
+      );
+      await page.getByRole('button', { name: 'Kirim' }).click();
+      await sent;
+      await expect(page).not.toHaveURL(/\/survey$/);
+    },
+  },
+  {
+    // The e-mail change's own success page: the new address is the extra.
+    pattern: '/success/verify-email',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'Akun').click();
+      await page.getByRole('button', { name: 'Profil Saya' }).click();
+      await typePin(page, '123456');
+      await page.getByRole('button', { name: 'Ubah Alamat Email' }).click();
+      await page.getByRole('dialog').getByRole('textbox').fill('budi.baru@example.co.id');
+      await page.getByRole('dialog').getByRole('button', { name: 'Verifikasi' }).click();
+      await expect(page).toHaveURL(/\/success\/verify-email$/);
+    },
+    shows: (page) => page.getByText(/b\*+u@example\.co\.id/).filter({ visible: true }).first(),
+    reload: 'same',
+  },
   {
     // The roles of the user's cars, from the account tab.
     pattern: '/manage-access',
