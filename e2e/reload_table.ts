@@ -12,6 +12,7 @@ import {
   signInFromHome,
   tab,
   typePin,
+  webviewSettled,
 } from './app';
 import type { Backend } from './backend';
 import { chooseNearestDealer } from './booking_steps';
@@ -151,6 +152,31 @@ async function openFamilyRole(page: Page): Promise<void> {
 
 export const reloadRoutes: readonly ReloadRoute[] = [
   {
+    // The post-delivery survey of a handed-over car, from its row in the history: its address and
+    // title are the extra; answered after the reload, it shows the answers.
+    pattern: '/survey-webview',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'Aktivitas').click();
+      await page.getByRole('tab', { name: 'Riwayat' }).click();
+      const row = page.getByRole('article', { name: /SPK-2024-0450/ });
+      await page.getByRole('article').first().waitFor();
+      await scrollToListRow(page, row);
+      await row.getByRole('button', { name: /Survey Pengalaman Sales/ }).click();
+      await expect(page).toHaveURL(/\/survey-webview$/);
+    },
+    shows: (page) => page.getByRole('heading', { name: 'Survei Pengalaman Sales' }),
+    reload: 'same',
+    files: async (page) => {
+      await webviewSettled(page);
+      const survey = page.frameLocator('iframe');
+      await survey.getByRole('radio', { name: 'Sangat Puas' }).check();
+      await survey.getByRole('button', { name: 'Kirim Jawaban' }).click();
+      await survey.getByRole('link', { name: 'Lihat Jawaban Saya' }).click();
+      await expect(page).toHaveURL(/\/pdfu-survey-response\/PDFU-2024-0450$/);
+    },
+  },
+  {
     // The review of a finished test drive, from its row in the history: the booking is the extra.
     pattern: '/activity/test-drive/survey',
     open: async (page) => {
@@ -197,7 +223,11 @@ export const reloadRoutes: readonly ReloadRoute[] = [
       await page.getByRole('dialog').getByRole('button', { name: 'Verifikasi' }).click();
       await expect(page).toHaveURL(/\/success\/verify-email$/);
     },
-    shows: (page) => page.getByText(/b\*+u@example\.co\.id/).filter({ visible: true }).first(),
+    shows: (page) =>
+      page
+        .getByText(/b\*+u@example\.co\.id/)
+        .filter({ visible: true })
+        .first(),
     reload: 'same',
   },
   {

@@ -115,7 +115,6 @@ const NOT_YET_WALKED = [
   '/orbiq/gqlm-sylo-warning-list',
   '/orbiq/rewards-program/driving-report/detail',
   '/appraisal-booking/amend',
-  '/survey-webview',
   '/success',
 ];
 
