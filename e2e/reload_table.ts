@@ -150,7 +150,31 @@ async function openFamilyRole(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/role-management$/);
 }
 
+/** Signed in, the service programmes from the home menu, on the Ravelo. */
+async function openRaveloProgrammes(page: Page): Promise<void> {
+  await signedIn(page);
+  await page.getByRole('button', { name: 'Lainnya', exact: true }).click();
+  await page.getByRole('button', { name: 'Program Servis' }).first().click();
+  await page.getByRole('button', { name: 'Mobil', exact: true }).click();
+  await page.getByRole('option', { name: /Ravelo/ }).click();
+}
+
 export const reloadRoutes: readonly ReloadRoute[] = [
+  {
+    // The body-coating programme of a car, from its service programmes: its address names it.
+    pattern: '/maintenance-body-coating/:vin/:vehicleWarrantyClaimID',
+    open: async (page) => {
+      await openRaveloProgrammes(page);
+      await page
+        .getByRole('button', { name: /Maintenance Body Coating/ })
+        .first()
+        .click();
+      await expect(page).toHaveURL(/\/maintenance-body-coating\/0MVTELE0000000001\/WC-0001-COATING$/);
+    },
+    shows: (page) =>
+      page.getByRole('list', { name: 'Jadwal Servis', exact: true }).filter({ hasText: 'Body Coating' }),
+    reload: 'same',
+  },
   {
     // The post-delivery survey of a handed-over car, from its row in the history: its address and
     // title are the extra; answered after the reload, it shows the answers.
@@ -293,11 +317,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     // The maker warranty of a car, from the service programmes in the home menu.
     pattern: '/morvek-warranty-detail/:vin/:vehicleWarrantyClaimID',
     open: async (page) => {
-      await signedIn(page);
-      await page.getByRole('button', { name: 'Lainnya', exact: true }).click();
-      await page.getByRole('button', { name: 'Program Servis' }).first().click();
-      await page.getByRole('button', { name: 'Mobil', exact: true }).click();
-      await page.getByRole('option', { name: /Ravelo/ }).click();
+      await openRaveloProgrammes(page);
       await page
         .getByRole('button', { name: /Morvek Warranty/ })
         .first()
