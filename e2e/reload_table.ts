@@ -161,6 +161,21 @@ async function openRaveloProgrammes(page: Page): Promise<void> {
 
 export const reloadRoutes: readonly ReloadRoute[] = [
   {
+    // The success page of a cancelled test drive: its texts are drawn pieces, which a reload cannot
+    // keep, so it leaves for home rather than show an empty success.
+    pattern: '/success',
+    open: async (page) => {
+      await openWaitingTestDrive(page);
+      await page.getByRole('button', { name: /Batalkan/ }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Ya, Batalkan' }).click();
+      await page.getByRole('radio', { name: 'Jadwal tidak memungkinkan' }).check();
+      await page.getByTestId('saveButtonKey').click();
+      await expect(page).toHaveURL(/\/success$/);
+    },
+    shows: (page) => page.getByText('Pesanan Test Drive Dibatalkan!'),
+    reload: /\/$/,
+  },
+  {
     // The body-coating programme of a car, from its service programmes: its address names it.
     pattern: '/maintenance-body-coating/:vin/:vehicleWarrantyClaimID',
     open: async (page) => {

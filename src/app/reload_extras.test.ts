@@ -114,7 +114,6 @@ const NOT_YET_WALKED = [
   '/orbiq/gqlm-sylo-warning-list',
   '/orbiq/rewards-program/driving-report/detail',
   '/appraisal-booking/amend',
-  '/success',
 ];
 
 describe('every route that takes an extra, through a reload', () => {
