@@ -161,6 +161,26 @@ async function openRaveloProgrammes(page: Page): Promise<void> {
 
 export const reloadRoutes: readonly ReloadRoute[] = [
   {
+    // A programme's information page, from the Nerova's electric health check: its address names the
+    // programme.
+    pattern: '/warranty-faq',
+    open: async (page) => {
+      await signedIn(page);
+      await page.getByRole('button', { name: 'Lainnya', exact: true }).click();
+      await page.getByRole('button', { name: 'Program Servis' }).first().click();
+      await page.getByRole('button', { name: 'Mobil', exact: true }).click();
+      await page.getByRole('option', { name: /Nerova/ }).click();
+      await page
+        .getByRole('button', { name: /EV Health Check/ })
+        .first()
+        .click();
+      await page.getByRole('button', { name: 'Informasi Detail' }).click();
+      await expect(page).toHaveURL(/\/warranty-faq\?program=/);
+    },
+    shows: (page) => page.getByRole('heading', { name: 'EV Health Check', level: 2 }),
+    reload: 'same',
+  },
+  {
     // The success page of a cancelled test drive: its texts are drawn pieces, which a reload cannot
     // keep, so it leaves for home rather than show an empty success.
     pattern: '/success',

@@ -107,7 +107,6 @@ const NOT_YET_WALKED = [
   '/preferred-location-selection',
   '/prax-warranty-detail/:vin/:vehicleWarrantyClaimID',
   '/ostrel/:vin/:vehicleWarrantyClaimID',
-  '/warranty-faq',
   '/nuvex-faq',
   '/explore-more-dealer',
   '/service-booking',
