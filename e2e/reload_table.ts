@@ -161,6 +161,21 @@ async function openRaveloProgrammes(page: Page): Promise<void> {
 
 export const reloadRoutes: readonly ReloadRoute[] = [
   {
+    // The cars of a three-car order, from one car's page: the order is the extra.
+    pattern: '/activity/track-order-list-vehicle',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'Aktivitas').click();
+      await openActivityRow(page, 'SPK-2025-0300');
+      await page.getByRole('article').nth(0).getByRole('button', { name: 'Lihat Detail' }).click();
+      await expect(page.getByText('Mobil 01/03')).toBeVisible();
+      await page.getByRole('button', { name: 'Lihat Semua' }).click();
+      await expect(page).toHaveURL(/\/activity\/track-order-list-vehicle$/);
+    },
+    shows: (page) => page.getByRole('heading', { name: 'Anda Pesan 3 Mobil' }),
+    reload: 'same',
+  },
+  {
     // A programme's information page, from the Nerova's electric health check: its address names the
     // programme.
     pattern: '/warranty-faq',

@@ -102,7 +102,6 @@ const NOT_YET_WALKED = [
   '/my-morvek',
   '/my-morvek/insurance/detail',
   '/activity/detail',
-  '/activity/track-order-list-vehicle',
   '/my-morvek-preferred-dealer',
   '/preferred-location-selection',
   '/prax-warranty-detail/:vin/:vehicleWarrantyClaimID',
