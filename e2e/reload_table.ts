@@ -159,7 +159,54 @@ async function openRaveloProgrammes(page: Page): Promise<void> {
   await page.getByRole('option', { name: /Ravelo/ }).click();
 }
 
+/** Signed in, the post-delivery survey answered, and its answers' sheet of location preferences. */
+async function openLocationPreferences(page: Page): Promise<Locator> {
+  await signedIn(page);
+  await tab(page, 'Aktivitas').click();
+  await page.getByRole('tab', { name: 'Riwayat' }).click();
+  const row = page.getByRole('article', { name: /SPK-2024-0450/ });
+  await page.getByRole('article').first().waitFor();
+  await scrollToListRow(page, row);
+  await row.getByRole('button', { name: /Survey Pengalaman Sales/ }).click();
+  await webviewSettled(page);
+  const survey = page.frameLocator('iframe');
+  await survey.getByRole('radio', { name: 'Sangat Puas' }).check();
+  await survey.getByRole('button', { name: 'Kirim Jawaban' }).click();
+  await survey.getByRole('link', { name: 'Lihat Jawaban Saya' }).click();
+  await expect(page).toHaveURL(/\/pdfu-survey-response\/PDFU-2024-0450$/);
+  await page.getByRole('button', { name: 'Pertanyaan Tambahan' }).click();
+  await page.getByRole('button', { name: 'Ubah Preferensi Lokasi', exact: true }).click();
+  return page.getByRole('dialog');
+}
+
 export const reloadRoutes: readonly ReloadRoute[] = [
+  {
+    // The dealer a car prefers, from the survey's answers: the address names the car.
+    pattern: '/my-morvek-preferred-dealer',
+    open: async (page) => {
+      const sheet = await openLocationPreferences(page);
+      await sheet.getByRole('button', { name: 'Preferensi Lokasi Dealer' }).click();
+      await expect(page).toHaveURL(/\/my-morvek-preferred-dealer\?vin=/);
+    },
+    shows: (page) =>
+      page
+        .getByText(/^Morvek /)
+        .filter({ visible: true })
+        .first(),
+    reload: 'same',
+  },
+  {
+    // Where a car is used, from the survey's answers: the address names the car.
+    pattern: '/preferred-location-selection',
+    open: async (page) => {
+      const sheet = await openLocationPreferences(page);
+      await sheet.getByRole('button', { name: 'Preferensi Lokasi Operasional' }).click();
+      await expect(page).toHaveURL(/\/preferred-location-selection/);
+    },
+    // The car's chosen locations.
+    shows: (page) => page.getByRole('button', { name: 'Kota Jakarta Selatan' }),
+    reload: 'same',
+  },
   {
     // The cars of a three-car order, from one car's page: the order is the extra.
     pattern: '/activity/track-order-list-vehicle',

@@ -102,8 +102,6 @@ const NOT_YET_WALKED = [
   '/my-morvek',
   '/my-morvek/insurance/detail',
   '/activity/detail',
-  '/my-morvek-preferred-dealer',
-  '/preferred-location-selection',
   '/prax-warranty-detail/:vin/:vehicleWarrantyClaimID',
   '/ostrel/:vin/:vehicleWarrantyClaimID',
   '/nuvex-faq',
