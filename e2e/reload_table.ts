@@ -181,6 +181,44 @@ async function openLocationPreferences(page: Page): Promise<Locator> {
 
 export const reloadRoutes: readonly ReloadRoute[] = [
   {
+    // The dealer tab with a position, then every outlet: a guest's, from the tab's own button.
+    pattern: '/explore-more-dealer',
+    open: async (page, context) => {
+      await guestHome(page);
+      await tab(page, 'Dealer').click();
+      await expect(page.getByRole('heading', { name: 'GPS Tidak Aktif' })).toBeVisible();
+      await context.setGeolocation({ latitude: -6.2088, longitude: 106.8456 });
+      await context.grantPermissions(['geolocation']);
+      await page.getByRole('button', { name: 'Aktifkan GPS' }).click();
+      await page.getByRole('button', { name: 'Cari Dealer Lainnya' }).click();
+      await expect(page).toHaveURL(/\/explore-more-dealer$/);
+    },
+    shows: (page) =>
+      page
+        .getByTestId('explore-more-dealer')
+        .getByTestId(/^dealer-tile-/)
+        .first(),
+    reload: 'same',
+  },
+  {
+    // The car list's tab opened on one car, from its card on home: the car is the extra.
+    pattern: '/my-morvek',
+    open: async (page) => {
+      await signedIn(page);
+      await page
+        .getByRole('button', { name: /B 1234 MRV/ })
+        .first()
+        .click();
+      await expect(page).toHaveURL(/\/my-morvek$/);
+    },
+    shows: (page) =>
+      page
+        .locator('section', { has: page.getByTestId('vehicle-carousel') })
+        .getByText('B 1234 MRV')
+        .first(),
+    reload: 'same',
+  },
+  {
     // The dealer a car prefers, from the survey's answers: the address names the car.
     pattern: '/my-morvek-preferred-dealer',
     open: async (page) => {

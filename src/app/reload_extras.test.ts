@@ -99,13 +99,11 @@ const extraRoutes = routesReadingExtra();
  */
 const NOT_YET_WALKED = [
   '/finddealer',
-  '/my-morvek',
   '/my-morvek/insurance/detail',
   '/activity/detail',
   '/prax-warranty-detail/:vin/:vehicleWarrantyClaimID',
   '/ostrel/:vin/:vehicleWarrantyClaimID',
   '/nuvex-faq',
-  '/explore-more-dealer',
   '/service-booking',
   '/orbiq/gqlm-sylo-warning-list',
   '/orbiq/rewards-program/driving-report/detail',
