@@ -123,3 +123,34 @@ test.describe('amending an appraisal', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test("the browser's back steps back through a change's steps, before and after a reload", async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await amendToConfirmation(page, 'APR-2025-0052');
+  const ownCar = page.getByRole('heading', { name: 'Mobil Saya' });
+  const next = page.getByRole('button', { name: 'Selanjutnya' });
+
+  // The dealer step, then back to the own car, as the app's own back arrow does.
+  await next.click();
+  await expect(ownCar).toHaveCount(0);
+  await page.goBack();
+  await expect(ownCar).toBeVisible();
+  await expect(page).toHaveURL(/\/appraisal-booking$/);
+
+  // Reloaded on the confirmation, the change is back on the dealer step, and back works there too.
+  await next.click();
+  await next.click();
+  await expect(page.getByRole('heading', { name: 'Konfirmasi Perubahan Pesanan' })).toBeVisible();
+  await page.reload();
+  await expect(page).toHaveURL(/\/appraisal-booking$/);
+  await expect(next).toBeVisible();
+  await expect(ownCar).toHaveCount(0);
+  await page.goBack();
+  await expect(ownCar).toBeVisible();
+  expect(errors).toEqual([]);
+});

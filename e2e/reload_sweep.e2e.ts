@@ -7,9 +7,10 @@ import { reloadRoutes } from './reload_table';
  * with what it was opened with, or it leaves where its fallback says, never showing itself without it.
  */
 for (const route of reloadRoutes) {
-  test(`${route.pattern}: opened as the app opens it and reloaded, it ${route.reload === 'same' ? 'shows the same' : 'leaves'}`, async ({
+  test(`${route.pattern}${route.case === undefined ? '' : ` (${route.case})`}: opened as the app opens it and reloaded, it ${route.reload === 'same' ? 'shows the same' : 'leaves'}`, async ({
     page,
     context,
+    backend,
   }) => {
     const errors = collectPageErrors(page);
     await route.open(page, context);
@@ -20,10 +21,14 @@ for (const route of reloadRoutes) {
     if (route.reload === 'same') {
       await expect(page).toHaveURL(opened);
       await expect(route.shows(page), 'reloaded').toBeVisible();
+    } else if (route.asksAgain === true) {
+      await expect(page).toHaveURL(route.reload);
+      await expect(route.shows(page), 'asked again by the page it left for').toBeVisible();
     } else {
       await expect(page).toHaveURL(route.reload);
       await expect(route.shows(page), 'left, not shown without its extra').toHaveCount(0);
     }
+    await route.files?.(page, backend);
     expect(errors).toEqual([]);
   });
 }

@@ -2,16 +2,24 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import {
   chooseMyMorvekCar,
+  enterSentCode,
+  openActivityRow,
   openListRow,
   openOrbiqVehicle,
+  openShopFromMenu,
   scrollToListRow,
   seedPastOnboarding,
   signInFromHome,
   tab,
+  typePin,
+  webviewSettled,
 } from './app';
+import type { Backend } from './backend';
 import { chooseNearestDealer } from './booking_steps';
 import { expect } from './fixtures';
+import { photoFile } from './photos';
 import {
+  activityRow,
   chooseDealer,
   chooseDealerAndDay,
   slotRadios,
@@ -28,12 +36,24 @@ import { pickTestDriveDay } from './test_drive_steps';
 export interface ReloadRoute {
   /** The route's full pattern, as the app's table declares it. */
   readonly pattern: string;
+  /** Which opening of the route, where the table has more than one. */
+  readonly case?: string;
   /** Signs in as needed and taps through to the page; it ends on the page, opened with its extra. */
   readonly open: (page: Page, context: BrowserContext) => Promise<void>;
   /** What shows that the page is the one opened, with what it was opened with. */
   readonly shows: (page: Page) => Locator;
   /** "same": a reload shows the same page again; otherwise where the reload leaves to. */
   readonly reload: 'same' | RegExp;
+  /**
+   * The page the reload leaves for opens this one again over itself, with an extra of its own (a
+   * gate that asks for the PIN again): it shows once more where it left for.
+   */
+  readonly asksAgain?: true;
+  /**
+   * After the reload, by taps: what the page files from what the reload kept (or the page it left
+   * for takes up), checked where the user lands.
+   */
+  readonly files?: (page: Page, backend: Backend) => Promise<void>;
 }
 
 const RAVELO = 'B 1234 MRV';
@@ -56,7 +76,745 @@ async function openCatalogueRavelo(page: Page): Promise<void> {
   await page.getByRole('button', { name: /All New Ravelo/ }).click();
 }
 
+/** Signed in, the car list's "add", a private car's VIN checked. */
+async function checkPrivateVin(page: Page, vin: string): Promise<void> {
+  await signedIn(page);
+  await tab(page, 'My Morvek').click();
+  await page.getByRole('button', { name: /^Mobil/ }).click();
+  await page.getByRole('button', { name: 'Tambah Mobil Baru' }).click();
+  await page.getByRole('radio', { name: /Mobil Pribadi \(Retail\)/ }).check();
+  await page.getByRole('textbox', { name: 'Nomor Rangka / VIN' }).fill(vin);
+  await page.getByRole('button', { name: 'Tambahkan Mobil', exact: true }).click();
+}
+
+/** A car the demo user bought, still registered to its previous owner's account. */
+const REGISTERED_ELSEWHERE = '0MVTELE0000000009';
+const FORM_ADDRESS = /\/add-vehicle\/change-ownership-vehicle-via-cs$/;
+
+/** The VIN of a car registered elsewhere, its sheet, and the change of ownership's form by customer care. */
+async function openChangeOwnershipForm(page: Page): Promise<void> {
+  await checkPrivateVin(page, REGISTERED_ELSEWHERE);
+  const sheet = page.getByRole('dialog', { name: 'Kendaraan Sudah Terdaftar!' });
+  await sheet.getByRole('radio', { name: /^Master/ }).check();
+  await sheet.getByText('Customer Care', { exact: true }).click();
+  await expect(page).toHaveURL(FORM_ADDRESS);
+}
+
+/** The form's three documents from the gallery, the declaration, and the reason page. */
+async function sendChangeOwnershipForm(page: Page): Promise<void> {
+  for (const slot of ['Foto KTP', 'Foto Selfie dengan KTP', 'Foto STNK']) {
+    await page.getByRole('button', { name: slot, exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload dari Galeri' }).first().click();
+    await (await chooser).setFiles(await photoFile(page, slot));
+    await expect(page).toHaveURL(FORM_ADDRESS);
+  }
+  await page.getByRole('checkbox', { name: /Dengan ini, saya mengajukan/ }).check();
+  await page.getByRole('button', { name: 'Kirim Konfirmasi' }).click();
+  await expect(page).toHaveURL(/\/change-ownership-vehicle-via-cs\/reason$/);
+}
+
+const carRow = (page: Page, vin: string) => page.getByRole('definition').filter({ hasText: vin });
+
+/** A confirmed appraisal's "Ubah Pesanan", walked to its last step. */
+async function amendAppraisalToLastStep(page: Page): Promise<void> {
+  await signedIn(page);
+  await tab(page, 'Aktivitas').click();
+  await openActivityRow(page, 'APR-2025-0052');
+  await page.getByRole('button', { name: 'Ubah Pesanan' }).click();
+  await expect(page).toHaveURL(/\/appraisal-booking$/);
+  await expect(page.getByRole('heading', { name: 'Mobil Saya' })).toBeVisible();
+  await page.getByRole('button', { name: 'Selanjutnya' }).click();
+}
+
+/** Signed in, a waiting test drive's detail from the activity tab. */
+async function openWaitingTestDrive(page: Page): Promise<void> {
+  await signedIn(page);
+  await tab(page, 'Aktivitas').click();
+  await openActivityRow(page, 'TD-2025-0311');
+}
+
+/** Signed in, a car's detail (a page its address names whole). */
+async function openCarDetail(page: Page, vin: string): Promise<void> {
+  await signedIn(page);
+  await page.goto(`/my-morvek/${vin}`);
+  await expect(page.getByRole('region', { name: 'Data Mobil' })).toContainText(vin);
+}
+
+/** Signed in, the account tab's access management, and the family role's detail. */
+async function openFamilyRole(page: Page): Promise<void> {
+  await signedIn(page);
+  await tab(page, 'Akun').click();
+  await page.getByRole('button', { name: 'Kelola Akses' }).click();
+  await page.getByTestId('roleItemKey').filter({ hasText: 'Keluarga' }).click();
+  await expect(page).toHaveURL(/\/role-management$/);
+}
+
+/** Signed in, the service programmes from the home menu, on the Ravelo. */
+async function openRaveloProgrammes(page: Page): Promise<void> {
+  await signedIn(page);
+  await page.getByRole('button', { name: 'Lainnya', exact: true }).click();
+  await page.getByRole('button', { name: 'Program Servis' }).first().click();
+  await page.getByRole('button', { name: 'Mobil', exact: true }).click();
+  await page.getByRole('option', { name: /Ravelo/ }).click();
+}
+
+/** Signed in, the post-delivery survey answered, and its answers' sheet of location preferences. */
+async function openLocationPreferences(page: Page): Promise<Locator> {
+  await signedIn(page);
+  await tab(page, 'Aktivitas').click();
+  await page.getByRole('tab', { name: 'Riwayat' }).click();
+  const row = page.getByRole('article', { name: /SPK-2024-0450/ });
+  await page.getByRole('article').first().waitFor();
+  await scrollToListRow(page, row);
+  await row.getByRole('button', { name: /Survey Pengalaman Sales/ }).click();
+  await webviewSettled(page);
+  const survey = page.frameLocator('iframe');
+  await survey.getByRole('radio', { name: 'Sangat Puas' }).check();
+  await survey.getByRole('button', { name: 'Kirim Jawaban' }).click();
+  await survey.getByRole('link', { name: 'Lihat Jawaban Saya' }).click();
+  await expect(page).toHaveURL(/\/pdfu-survey-response\/PDFU-2024-0450$/);
+  await page.getByRole('button', { name: 'Pertanyaan Tambahan' }).click();
+  await page.getByRole('button', { name: 'Ubah Preferensi Lokasi', exact: true }).click();
+  return page.getByRole('dialog');
+}
+
 export const reloadRoutes: readonly ReloadRoute[] = [
+  {
+    // The dealer tab with a position, then every outlet: a guest's, from the tab's own button.
+    pattern: '/explore-more-dealer',
+    open: async (page, context) => {
+      await guestHome(page);
+      await tab(page, 'Dealer').click();
+      await expect(page.getByRole('heading', { name: 'GPS Tidak Aktif' })).toBeVisible();
+      await context.setGeolocation({ latitude: -6.2088, longitude: 106.8456 });
+      await context.grantPermissions(['geolocation']);
+      await page.getByRole('button', { name: 'Aktifkan GPS' }).click();
+      await page.getByRole('button', { name: 'Cari Dealer Lainnya' }).click();
+      await expect(page).toHaveURL(/\/explore-more-dealer$/);
+    },
+    shows: (page) =>
+      page
+        .getByTestId('explore-more-dealer')
+        .getByTestId(/^dealer-tile-/)
+        .first(),
+    reload: 'same',
+  },
+  {
+    // The car list's tab opened on one car, from its card on home: the car is the extra.
+    pattern: '/my-morvek',
+    open: async (page) => {
+      await signedIn(page);
+      await page
+        .getByRole('button', { name: /B 1234 MRV/ })
+        .first()
+        .click();
+      await expect(page).toHaveURL(/\/my-morvek$/);
+    },
+    shows: (page) =>
+      page
+        .locator('section', { has: page.getByTestId('vehicle-carousel') })
+        .getByText('B 1234 MRV')
+        .first(),
+    reload: 'same',
+  },
+  {
+    // The dealer a car prefers, from the survey's answers: the address names the car.
+    pattern: '/my-morvek-preferred-dealer',
+    open: async (page) => {
+      const sheet = await openLocationPreferences(page);
+      await sheet.getByRole('button', { name: 'Preferensi Lokasi Dealer' }).click();
+      await expect(page).toHaveURL(/\/my-morvek-preferred-dealer\?vin=/);
+    },
+    shows: (page) =>
+      page
+        .getByText(/^Morvek /)
+        .filter({ visible: true })
+        .first(),
+    reload: 'same',
+  },
+  {
+    // Where a car is used, from the survey's answers: the address names the car.
+    pattern: '/preferred-location-selection',
+    open: async (page) => {
+      const sheet = await openLocationPreferences(page);
+      await sheet.getByRole('button', { name: 'Preferensi Lokasi Operasional' }).click();
+      await expect(page).toHaveURL(/\/preferred-location-selection/);
+    },
+    // The car's chosen locations.
+    shows: (page) => page.getByRole('button', { name: 'Kota Jakarta Selatan' }),
+    reload: 'same',
+  },
+  {
+    // The cars of a three-car order, from one car's page: the order is the extra.
+    pattern: '/activity/track-order-list-vehicle',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'Aktivitas').click();
+      await openActivityRow(page, 'SPK-2025-0300');
+      await page.getByRole('article').nth(0).getByRole('button', { name: 'Lihat Detail' }).click();
+      await expect(page.getByText('Mobil 01/03')).toBeVisible();
+      await page.getByRole('button', { name: 'Lihat Semua' }).click();
+      await expect(page).toHaveURL(/\/activity\/track-order-list-vehicle$/);
+    },
+    shows: (page) => page.getByRole('heading', { name: 'Anda Pesan 3 Mobil' }),
+    reload: 'same',
+  },
+  {
+    // A programme's information page, from the Nerova's electric health check: its address names the
+    // programme.
+    pattern: '/warranty-faq',
+    open: async (page) => {
+      await signedIn(page);
+      await page.getByRole('button', { name: 'Lainnya', exact: true }).click();
+      await page.getByRole('button', { name: 'Program Servis' }).first().click();
+      await page.getByRole('button', { name: 'Mobil', exact: true }).click();
+      await page.getByRole('option', { name: /Nerova/ }).click();
+      await page
+        .getByRole('button', { name: /EV Health Check/ })
+        .first()
+        .click();
+      await page.getByRole('button', { name: 'Informasi Detail' }).click();
+      await expect(page).toHaveURL(/\/warranty-faq\?program=/);
+    },
+    shows: (page) => page.getByRole('heading', { name: 'EV Health Check', level: 2 }),
+    reload: 'same',
+  },
+  {
+    // The success page of a cancelled test drive: its texts are drawn pieces, which a reload cannot
+    // keep, so it leaves for home rather than show an empty success.
+    pattern: '/success',
+    open: async (page) => {
+      await openWaitingTestDrive(page);
+      await page.getByRole('button', { name: /Batalkan/ }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Ya, Batalkan' }).click();
+      await page.getByRole('radio', { name: 'Jadwal tidak memungkinkan' }).check();
+      await page.getByTestId('saveButtonKey').click();
+      await expect(page).toHaveURL(/\/success$/);
+    },
+    shows: (page) => page.getByText('Pesanan Test Drive Dibatalkan!'),
+    reload: /\/$/,
+  },
+  {
+    // The body-coating programme of a car, from its service programmes: its address names it.
+    pattern: '/maintenance-body-coating/:vin/:vehicleWarrantyClaimID',
+    open: async (page) => {
+      await openRaveloProgrammes(page);
+      await page
+        .getByRole('button', { name: /Maintenance Body Coating/ })
+        .first()
+        .click();
+      await expect(page).toHaveURL(/\/maintenance-body-coating\/0MVTELE0000000001\/WC-0001-COATING$/);
+    },
+    shows: (page) =>
+      page.getByRole('list', { name: 'Jadwal Servis', exact: true }).filter({ hasText: 'Body Coating' }),
+    reload: 'same',
+  },
+  {
+    // The post-delivery survey of a handed-over car, from its row in the history: its address and
+    // title are the extra; answered after the reload, it shows the answers.
+    pattern: '/survey-webview',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'Aktivitas').click();
+      await page.getByRole('tab', { name: 'Riwayat' }).click();
+      const row = page.getByRole('article', { name: /SPK-2024-0450/ });
+      await page.getByRole('article').first().waitFor();
+      await scrollToListRow(page, row);
+      await row.getByRole('button', { name: /Survey Pengalaman Sales/ }).click();
+      await expect(page).toHaveURL(/\/survey-webview$/);
+    },
+    shows: (page) => page.getByRole('heading', { name: 'Survei Pengalaman Sales' }),
+    reload: 'same',
+    files: async (page) => {
+      await webviewSettled(page);
+      const survey = page.frameLocator('iframe');
+      await survey.getByRole('radio', { name: 'Sangat Puas' }).check();
+      await survey.getByRole('button', { name: 'Kirim Jawaban' }).click();
+      await survey.getByRole('link', { name: 'Lihat Jawaban Saya' }).click();
+      await expect(page).toHaveURL(/\/pdfu-survey-response\/PDFU-2024-0450$/);
+    },
+  },
+  {
+    // The review of a finished test drive, from its row in the history: the booking is the extra.
+    pattern: '/activity/test-drive/survey',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'Aktivitas').click();
+      await page.getByRole('tab', { name: 'Riwayat' }).click();
+      const row = await activityRow(page, 'TEST DRIVE TD-2025-DEMO-0301');
+      await row.getByRole('button', { name: 'Ulas Layanan' }).click();
+      await expect(page).toHaveURL(/\/activity\/test-drive\/survey$/);
+    },
+    shows: (page) => page.getByRole('group', { name: /lintasan/ }),
+    reload: 'same',
+    files: async (page) => {
+      const rate = (question: RegExp, n: number) =>
+        page
+          .getByRole('group', { name: question })
+          .getByRole('radio', { name: String(n) })
+          .click();
+      await rate(/lintasan/, 5);
+      await rate(/cabang ini/, 4);
+      await rate(/sebelum Test Drive/, 4);
+      await rate(/ketika Test Drive/, 5);
+      await page.getByRole('button', { name: 'Selanjutnya' }).click();
+      await rate(/kelengkapan fitur/, 4);
+      await rate(/performa/, 2);
+      const sent = page.waitForResponse(
+        (response) => response.request().method() === 'POST' && response.ok(),
+      );
+      await page.getByRole('button', { name: 'Kirim' }).click();
+      await sent;
+      await expect(page).not.toHaveURL(/\/survey$/);
+    },
+  },
+  {
+    // The e-mail change's own success page: the new address is the extra.
+    pattern: '/success/verify-email',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'Akun').click();
+      await page.getByRole('button', { name: 'Profil Saya' }).click();
+      await typePin(page, '123456');
+      await page.getByRole('button', { name: 'Ubah Alamat Email' }).click();
+      await page.getByRole('dialog').getByRole('textbox').fill('budi.baru@example.co.id');
+      await page.getByRole('dialog').getByRole('button', { name: 'Verifikasi' }).click();
+      await expect(page).toHaveURL(/\/success\/verify-email$/);
+    },
+    shows: (page) =>
+      page
+        .getByText(/b\*+u@example\.co\.id/)
+        .filter({ visible: true })
+        .first(),
+    reload: 'same',
+  },
+  {
+    // The roles of the user's cars, from the account tab.
+    pattern: '/manage-access',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'Akun').click();
+      await page.getByRole('button', { name: 'Kelola Akses' }).click();
+      await expect(page).toHaveURL(/\/manage-access$/);
+    },
+    shows: (page) =>
+      page.getByTestId('roleItemKey').filter({ hasText: 'Keluarga' }).filter({ hasText: '2 Pengguna' }),
+    reload: 'same',
+  },
+  {
+    // One role, from its card: the role is the extra.
+    pattern: '/role-management',
+    open: openFamilyRole,
+    shows: (page) => page.getByRole('region', { name: 'Pengguna' }).getByText('Dewi Sekarwangi'),
+    reload: 'same',
+  },
+  {
+    // The users of a role and their cars, from the role's detail: the role is the extra.
+    pattern: '/manage-member',
+    open: async (page) => {
+      await openFamilyRole(page);
+      await page.getByRole('button', { name: 'Atur' }).click();
+      await expect(page).toHaveURL(/\/manage-member/);
+    },
+    shows: (page) => page.getByRole('region', { name: 'Daftar Pengguna' }).getByText('Dewi Sekarwangi'),
+    reload: 'same',
+  },
+  {
+    // The delivery change of a car order, from its delivery card: the order is the extra.
+    pattern: '/activity/track-order/:activityId/amend',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'Aktivitas').click();
+      await openActivityRow(page, 'SPK-2025-0099');
+      await page
+        .getByRole('region', { name: 'Pengiriman Mobil' })
+        .getByRole('button', { name: 'Ubah' })
+        .click();
+      await expect(page).toHaveURL(/\/activity\/track-order\/SPK-2025-0099\/amend$/);
+    },
+    shows: (page) => page.getByText('Budi Tirtalangit'),
+    reload: 'same',
+  },
+  {
+    // A car's service recommendations, from its card on the My Morvek tab.
+    pattern: '/wac',
+    open: async (page) => {
+      await signedIn(page);
+      await chooseMyMorvekCar(page, /Ravelo/);
+      await page.getByRole('button', { name: 'Cek Rekomendasi Servis' }).click();
+      await expect(page).toHaveURL(/\/wac$/);
+    },
+    shows: (page) => page.getByText('Brake Pad Replacement').filter({ visible: true }),
+    reload: 'same',
+  },
+  {
+    // The maker warranty of a car, from the service programmes in the home menu.
+    pattern: '/morvek-warranty-detail/:vin/:vehicleWarrantyClaimID',
+    open: async (page) => {
+      await openRaveloProgrammes(page);
+      await page
+        .getByRole('button', { name: /Morvek Warranty/ })
+        .first()
+        .click();
+      await expect(page).toHaveURL(/\/morvek-warranty-detail\/0MVTELE0000000001\/WC-0001-MW$/);
+    },
+    shows: (page) => page.getByText('Selamat, Anda Mendapatkan Perpanjangan Garansi!'),
+    reload: 'same',
+  },
+  {
+    // A new user of a connected car: the car is the extra.
+    pattern: '/my-morvek/add-user',
+    open: async (page) => {
+      await openCarDetail(page, '0MVTELE0000000011');
+      await page.getByRole('button', { name: 'Tambahkan Pengguna' }).click();
+      await expect(page).toHaveURL(/\/my-morvek\/add-user$/);
+    },
+    shows: (page) => page.getByRole('region', { name: 'Mobil', exact: true }).filter({ hasText: 'Nerova' }),
+    reload: 'same',
+    files: async (page) => {
+      await page.getByRole('textbox', { name: 'Nomor Telepon' }).pressSequentially('081298765432');
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      const confirmation = page.locator('[data-overlay-name="add_existing_user"]');
+      await expect(confirmation.getByText(/kepada Siti Rahayu sebagai Member untuk Nerova/)).toBeVisible();
+      await confirmation.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
+      await expect(page).toHaveURL(/\/manage-access-verify-pin$/);
+    },
+  },
+  {
+    // The Master role handed on: the car is the extra.
+    pattern: '/my-morvek/transfer-ownership',
+    open: async (page) => {
+      await openCarDetail(page, '0MVTELE0000000001');
+      await page.getByRole('button', { name: 'Transfer Kepemilikan' }).click();
+      await expect(page).toHaveURL(/\/my-morvek\/transfer-ownership$/);
+    },
+    shows: (page) =>
+      page.getByRole('region', { name: 'Data Mobil' }).filter({ hasText: '0MVTELE0000000001' }),
+    reload: 'same',
+    files: async (page) => {
+      await page.getByRole('textbox').fill('081377770003');
+      await page.getByRole('button', { name: 'Selanjutnya' }).click();
+      await page
+        .locator('[data-overlay-name="account_confirmation"]')
+        .getByRole('button', { name: 'Lanjutkan' })
+        .click();
+      await expect(
+        page
+          .locator('[data-overlay-name="transfer_confirmation"]')
+          .getByText(/Dewi Sekarwangi akan menjadi master/),
+      ).toBeVisible();
+    },
+  },
+  {
+    // A confirmed appraisal's cancellation: the booking is the extra.
+    pattern: '/appraisal-booking/cancel',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'Aktivitas').click();
+      await openActivityRow(page, 'APR-2025-0052');
+      await page.getByRole('button', { name: 'Batalkan Pesanan' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Ya, Batalkan Booking' }).click();
+      await expect(page).toHaveURL(/\/appraisal-booking\/cancel$/);
+    },
+    shows: (page) => page.getByRole('radio', { name: 'Waktu tunggu yang lama' }),
+    reload: 'same',
+    files: async (page) => {
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await expect(page.getByText(/Appraisal Ravelo 1\.5 Q CVT Anda berhasil dibatalkan/)).toBeVisible();
+    },
+  },
+  {
+    // A waiting shop order's cancellation: the order is the extra.
+    pattern: '/mco-cancel',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'Aktivitas').click();
+      await openActivityRow(page, 'MCO-2025-0107');
+      await page.getByRole('button', { name: 'Batalkan', exact: true }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Ya, Batalkan' }).click();
+      await expect(page).toHaveURL(/\/mco-cancel$/);
+    },
+    shows: (page) => page.getByRole('radio', { name: 'Pertimbangan harga' }),
+    reload: 'same',
+    files: async (page) => {
+      await page.getByRole('radio', { name: 'Pertimbangan harga' }).check();
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await expect(page.getByText('Permintaan Pembatalan Dikirim!')).toBeVisible();
+    },
+  },
+  {
+    // A maintenance's programme, from its tile on the finished service: its address names it.
+    pattern: '/nuvex-detail/:vin/:vehicleWarrantyClaimID',
+    open: async (page) => {
+      await signedIn(page);
+      // The finished service's detail, a page its address names whole.
+      await page.goto('/activity/service/SB-2025-DEMO-0201');
+      await page.getByRole('button', { name: 'Nuvex', exact: true }).click();
+      await expect(page).toHaveURL(/\/nuvex-detail\/0MVTELE0000000001\/WC-0001-NUVEX$/);
+    },
+    shows: (page) => page.getByTestId('warranty-saving'),
+    reload: 'same',
+  },
+  {
+    // The catalogue from a guest's home menu: its category is in the address.
+    pattern: '/catalogue',
+    open: async (page) => {
+      await guestHome(page);
+      await page.getByRole('button', { name: 'Produk', exact: true }).click();
+      await expect(page).toHaveURL(/\/catalogue$/);
+    },
+    shows: (page) => page.getByRole('button', { name: /All New Ravelo/ }),
+    reload: 'same',
+  },
+  {
+    // The shop from the home menu, on the user's car.
+    pattern: '/accessories-and-merchandise',
+    open: async (page) => {
+      await signedIn(page);
+      await openShopFromMenu(page);
+      await page.getByRole('button', { name: 'Lewati' }).click();
+    },
+    shows: (page) => page.getByRole('heading', { name: 'Kaliva 1.2 E MT' }),
+    reload: 'same',
+  },
+  {
+    // A guest's registration from the account tab.
+    pattern: '/register',
+    open: async (page) => {
+      await guestHome(page);
+      await tab(page, 'Akun').click();
+      await page.getByText('Daftar', { exact: true }).click();
+      await expect(page).toHaveURL(/\/register$/);
+    },
+    shows: (page) => page.getByRole('textbox', { name: 'No. Telp' }),
+    reload: 'same',
+  },
+  {
+    // The full profile behind its PIN: a reload asks for the PIN again, and the right one shows it.
+    pattern: '/my-profile',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'Akun').click();
+      await page.getByRole('button', { name: 'Profil Saya' }).click();
+      await typePin(page, '123456');
+      await expect(page).toHaveURL(/\/my-profile$/);
+    },
+    shows: (page) => page.getByRole('textbox', { name: 'Nama Lengkap' }),
+    reload: /\/profile-verify-pin$/,
+    files: async (page) => {
+      await typePin(page, '123456');
+      await expect(page).toHaveURL(/\/my-profile$/);
+      await expect(page.getByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue('Budi Tirtalangit');
+    },
+  },
+  {
+    // A waiting test drive's change: the booking is the extra.
+    pattern: '/change-test-drive',
+    open: async (page) => {
+      await openWaitingTestDrive(page);
+      await page.getByRole('button', { name: /Ubah Pesanan/ }).click();
+      await expect(page).toHaveURL(/\/change-test-drive$/);
+    },
+    shows: (page) => page.getByRole('heading', { name: 'Ubah Test Drive' }),
+    reload: 'same',
+    files: async (page) => {
+      await page.getByRole('button', { name: /Siang/ }).click();
+      await page.getByTestId('nextButtonKey').click();
+      await page.getByRole('button', { name: 'Ajukan Perubahan', exact: true }).click();
+      await expect(page.getByText('Perubahan Pesanan Diterima!')).toBeVisible();
+    },
+  },
+  {
+    // A waiting test drive's cancellation: the booking is the extra.
+    pattern: '/cancel-test-drive',
+    open: async (page) => {
+      await openWaitingTestDrive(page);
+      await page.getByRole('button', { name: /Batalkan/ }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Ya, Batalkan' }).click();
+      await expect(page).toHaveURL(/\/cancel-test-drive$/);
+    },
+    shows: (page) => page.getByRole('heading', { name: 'Alasan Pembatalan' }),
+    reload: 'same',
+    files: async (page) => {
+      await page.getByRole('radio', { name: 'Jadwal tidak memungkinkan' }).check();
+      await page.getByTestId('saveButtonKey').click();
+      await expect(page.getByText('Pesanan Test Drive Dibatalkan!')).toBeVisible();
+    },
+  },
+  {
+    // A confirmed appraisal's change, on its own car's step: the booking is the extra.
+    pattern: '/appraisal-booking',
+    case: 'a change',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'Aktivitas').click();
+      await openActivityRow(page, 'APR-2025-0052');
+      await page.getByRole('button', { name: 'Ubah Pesanan' }).click();
+      await expect(page).toHaveURL(/\/appraisal-booking$/);
+    },
+    shows: (page) => page.getByRole('heading', { name: 'Mobil Saya' }),
+    reload: 'same',
+    files: async (page) => {
+      await page.getByRole('button', { name: 'Selanjutnya' }).click();
+      await page.getByRole('button', { name: 'Selanjutnya' }).click();
+      await page.getByRole('button', { name: 'Ajukan Perubahan' }).click();
+      await expect(page.getByText('Perubahan Pesanan Diterima!')).toBeVisible();
+    },
+  },
+  {
+    // The checked car is the extra: a reload shows it and files it whole.
+    pattern: '/add-vehicle/confirm',
+    open: async (page) => {
+      await checkPrivateVin(page, '0MVREGI0000000011');
+      await expect(page).toHaveURL(/\/add-vehicle\/confirm$/);
+    },
+    shows: (page) => carRow(page, '0MVREGI0000000011'),
+    reload: 'same',
+    files: async (page) => {
+      await expect(page.getByRole('heading', { name: 'Status Langganan Orbiq' })).toBeVisible();
+      await page.getByRole('textbox', { name: 'Nama sesuai STNK' }).fill('BUDI TIRTALANGIT');
+      await page.getByRole('textbox', { name: 'No. Plat Kendaraan' }).fill('B 1771 RVL');
+      await page.getByRole('checkbox', { name: /Saya telah membaca dan menyetujui/ }).check();
+      await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+      await expect(page.getByText('Mobil Berhasil Terdaftar!')).toBeVisible();
+      await expect(page).toHaveURL(/\/$/);
+    },
+  },
+  {
+    // The checked car is the extra: a reload shows it, and the form goes on to the reason.
+    pattern: '/add-vehicle/change-ownership-vehicle-via-cs',
+    open: openChangeOwnershipForm,
+    shows: (page) => carRow(page, REGISTERED_ELSEWHERE),
+    reload: 'same',
+    files: sendChangeOwnershipForm,
+  },
+  {
+    // The reason sends the form's photos, which only memory holds: a reload takes the flow up again
+    // on the form, for the same car, and it is sent from there.
+    pattern: '/add-vehicle/change-ownership-vehicle-via-cs/reason',
+    open: async (page) => {
+      await openChangeOwnershipForm(page);
+      await sendChangeOwnershipForm(page);
+    },
+    shows: (page) => page.getByRole('radio', { name: 'Membeli kendaraan dari pemilik sebelumnya' }),
+    reload: FORM_ADDRESS,
+    files: async (page, backend) => {
+      await expect(carRow(page, REGISTERED_ELSEWHERE)).toBeVisible();
+      await sendChangeOwnershipForm(page);
+      await page.getByRole('radio', { name: 'Membeli kendaraan dari pemilik sebelumnya' }).check();
+      await page.getByRole('button', { name: 'Kirim Permintaan' }).click();
+      await enterSentCode(page, backend, '081234567890');
+      await expect(page.getByText('Permintaan Menjadi Master Dikirim!')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText(`VIN.${REGISTERED_ELSEWHERE}`)).toBeVisible();
+    },
+  },
+  {
+    // The PIN before the full profile: a reload goes back to the profile, which asks again, and the
+    // right PIN lands on it.
+    pattern: '/profile-verify-pin',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'Akun').click();
+      await page.getByRole('button', { name: 'Profil Saya' }).click();
+      await expect(page).toHaveURL(/\/profile-verify-pin$/);
+    },
+    shows: (page) => page.getByRole('button', { name: '5', exact: true }),
+    reload: /\/profile-verify-pin$/,
+    asksAgain: true,
+    files: async (page) => {
+      await typePin(page, '123456');
+      await expect(page).toHaveURL(/\/my-profile$/);
+      await expect(page.getByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue('Budi Tirtalangit');
+    },
+  },
+  {
+    // The cart is the open shop's, in memory: a reload goes back to the shop.
+    pattern: '/mco-cart',
+    open: async (page) => {
+      await signedIn(page);
+      await openShopFromMenu(page);
+      await page.getByRole('button', { name: 'Lewati' }).click();
+      await page.getByRole('button', { name: 'Ubah Mobil Anda' }).click();
+      await page.getByRole('dialog').getByText('Ravelo').first().click();
+      await page.getByRole('button', { name: 'Pilih Paket' }).first().click();
+      await page.getByRole('button', { name: /^Keranjang Saya/ }).click();
+      await expect(page).toHaveURL(/\/mco-cart$/);
+    },
+    shows: (page) => page.getByRole('region', { name: 'Paket Kustomisasi' }),
+    reload: /\/accessories-and-merchandise$/,
+  },
+  {
+    // The result names a comparison held in memory: a reload starts a new comparison.
+    pattern: '/vehicle-comparison-result',
+    open: async (page) => {
+      await openCatalogueRavelo(page);
+      await page
+        .getByRole('button', { name: /Bandingkan Mobil/ })
+        .first()
+        .click();
+      await page.getByTestId('comparison-selection').getByRole('tab', { name: 'SUV', exact: true }).click();
+      await page
+        .getByRole('button', { name: /Arvana/ })
+        .first()
+        .click();
+      await page
+        .getByRole('dialog', { name: 'Pilih Tipe Mobil' })
+        .getByRole('button', { name: /2\.0 V Hybrid/ })
+        .click();
+      await expect(page).toHaveURL(/\/vehicle-comparison-result$/);
+    },
+    shows: (page) => page.getByTestId('comparison-result'),
+    reload: /\/vehiclecomparison$/,
+    files: async (page) => {
+      await expect(page.getByText('Gagal memuat data')).toHaveCount(0);
+      await expect(page.getByTestId('comparison-selection')).toBeVisible();
+    },
+  },
+  {
+    // A change of a test drive, on its confirmation: a reload goes back to the change, as changed.
+    pattern: '/test-drive/confirmation',
+    case: 'a change',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'Aktivitas').click();
+      await openActivityRow(page, 'TD-2025-0311');
+      await page.getByRole('button', { name: /Ubah Pesanan/ }).click();
+      await expect(page.getByRole('heading', { name: 'Ubah Test Drive' })).toBeVisible();
+      await page.getByRole('button', { name: /Siang/ }).click();
+      await page.getByTestId('nextButtonKey').click();
+      await expect(page).toHaveURL(/\/test-drive\/confirmation$/);
+    },
+    shows: (page) => page.getByRole('heading', { name: 'Konfirmasi Perubahan Pesanan' }),
+    reload: /\/change-test-drive$/,
+    files: async (page) => {
+      await expect(page.getByRole('heading', { name: 'Ubah Test Drive' })).toBeVisible();
+      await expect(page.getByRole('button', { name: /Siang/ })).toHaveAttribute('aria-pressed', 'true');
+      await page.getByTestId('nextButtonKey').click();
+      await page.getByRole('button', { name: 'Ajukan Perubahan', exact: true }).click();
+      await expect(page.getByText('Perubahan Pesanan Diterima!')).toBeVisible();
+    },
+  },
+  {
+    // A change of an appraisal, on its confirmation: a reload goes back to its last step, as changed.
+    pattern: '/appraisal-booking/confirmation',
+    case: 'a change',
+    open: async (page) => {
+      await amendAppraisalToLastStep(page);
+      await page.getByRole('button', { name: 'Selanjutnya' }).click();
+      await expect(page).toHaveURL(/\/appraisal-booking\/confirmation$/);
+    },
+    shows: (page) => page.getByRole('heading', { name: 'Konfirmasi Perubahan Pesanan' }),
+    reload: /\/appraisal-booking$/,
+    files: async (page) => {
+      // The last step, not a new booking's first: the change goes on from there and is sent.
+      await expect(page.getByRole('heading', { name: 'Mobil Saya' })).toHaveCount(0);
+      await page.getByRole('button', { name: 'Selanjutnya' }).click();
+      await expect(page.getByRole('heading', { name: 'Konfirmasi Perubahan Pesanan' })).toBeVisible();
+      await page.getByRole('button', { name: 'Ajukan Perubahan' }).click();
+      await expect(page.getByText('Perubahan Pesanan Diterima!')).toBeVisible();
+    },
+  },
   {
     // The kind comes fixed from the tracking tile, and is only in the extra.
     pattern: '/orbiq/case-submission',

@@ -451,16 +451,19 @@ export const sweepRoutes: readonly SweepRoute[] = [
     lands: '/add-vehicle',
   },
   {
+    // Without the checked car there is nothing to ask for: the flow starts again from the VIN form.
     pattern: '/add-vehicle/change-ownership-vehicle-via-cs',
     address: '/add-vehicle/change-ownership-vehicle-via-cs',
-    under: '/add-vehicle',
+    under: '/',
     guest: 'login',
+    lands: '/add-vehicle',
   },
   {
     pattern: '/add-vehicle/change-ownership-vehicle-via-cs/reason',
     address: '/add-vehicle/change-ownership-vehicle-via-cs/reason',
-    under: '/add-vehicle/change-ownership-vehicle-via-cs',
+    under: '/',
     guest: 'login',
+    lands: '/add-vehicle',
   },
   {
     pattern: '/change-ownership-camera',

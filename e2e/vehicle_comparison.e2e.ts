@@ -107,11 +107,13 @@ test('a buyer compares the catalogue car with another variant, changes a colour,
     page.getByTestId('comparison-result').getByText('Gagal memuat data').filter({ visible: true }),
   ).toBeVisible();
 
-  // A reloaded result keeps the pair it was opened with and stays on it; back leaves it.
+  // The result stands on a comparison held in memory: reloaded, it leaves for a new comparison
+  // rather than fail to load; back leaves that.
   await page.reload();
-  await expect(page).toHaveURL(/\/vehicle-comparison-result$/);
-  await expect(page.getByRole('heading', { name: 'Hasil Perbandingan' })).toBeVisible();
+  await expect(page).toHaveURL(/\/vehiclecomparison$/);
+  await expect(page.getByRole('textbox', { name: 'Cari Mobil' })).toBeVisible();
+  await expect(page.getByText('Gagal memuat data')).toHaveCount(0);
   await page.goBack();
-  await expect(page).not.toHaveURL(/\/vehicle-comparison-result$/);
+  await expect(page).not.toHaveURL(/\/vehiclecomparison$/);
   expect(errors).toEqual([]);
 });

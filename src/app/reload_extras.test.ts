@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
+import { CheckVinModel } from '#/shared/domain/add_vehicle/check_vin_model';
+import { confirmationParam } from '#/shared/domain/test_drive/screen_params';
+import { TestDriveModel } from '#/shared/domain/test_drive/test_drive_model';
 import {
   attachHistory,
   type HistoryWindow,
@@ -50,6 +53,7 @@ function routesReadingExtra(): ExtraRoute[] {
         route.build,
         route.redirect,
         (s: RouteState) => route.requiresExtra?.(s.extra, s),
+        (s: RouteState) => route.leaveTo?.(s.extra, s),
       ]) {
         try {
           step?.(state);
@@ -88,6 +92,24 @@ const addressOf = (pattern: string) => `${pattern.replace(/:\w+/g, 'X1')}?vin=0M
 
 const extraRoutes = routesReadingExtra();
 
+/**
+ * Routes that keep their extra (or open from their address) which the reload sweep does not reach by
+ * taps yet: each is still to get its row there, which proves on the real page that a reload shows and
+ * files what it did, or leaves. A new such route gets its row, never a place here.
+ */
+const NOT_YET_WALKED = [
+  '/finddealer',
+  '/my-morvek/insurance/detail',
+  '/activity/detail',
+  '/prax-warranty-detail/:vin/:vehicleWarrantyClaimID',
+  '/ostrel/:vin/:vehicleWarrantyClaimID',
+  '/nuvex-faq',
+  '/service-booking',
+  '/orbiq/gqlm-sylo-warning-list',
+  '/orbiq/rewards-program/driving-report/detail',
+  '/appraisal-booking/amend',
+];
+
 describe('every route that takes an extra, through a reload', () => {
   it('finds the routes that read one (the walk itself works)', () => {
     expect(extraRoutes.map((entry) => entry.pattern)).toEqual(
@@ -103,6 +125,15 @@ describe('every route that takes an extra, through a reload', () => {
         .filter((row) => row.reload === 'same' && rules.get(row.pattern) === 'leave')
         .map((row) => row.pattern),
     ).toEqual([]);
+  });
+
+  it('a route that keeps its extra, or opens from its address, is walked by the reload sweep, but for those still to be reached', () => {
+    const walked = new Set(reloadRoutes.map((row) => row.pattern));
+    const unwalked = extraRoutes
+      .filter(({ route }) => route.reloadExtra === 'keep' || route.reloadExtra === 'address')
+      .map(({ pattern }) => pattern)
+      .filter((pattern) => !walked.has(pattern));
+    expect(unwalked).toEqual(NOT_YET_WALKED);
   });
 
   it('declares in the table what a reload does with it', () => {
@@ -147,6 +178,117 @@ describe('every route that takes an extra, through a reload', () => {
       expect(after.extra).toBeUndefined();
       if (rule === 'address') expect(after).toEqual(shown(started(fakeWindow(addressOf(pattern)))));
       else expect(after.pattern).not.toBe(pattern);
+    },
+  );
+});
+
+describe('a page its flow stands on, reloaded with the extra its opener gives it', () => {
+  const car = CheckVinModel.responseToJson(
+    CheckVinModel.responseFromJson({ vin: '0MVREGI0000000011', vehicleModel: 'Ravelo' }),
+  );
+  const changed = TestDriveModel.create({ bookingId: 'TD-2025-0311', activityID: 'TD-2025-0311' });
+  const formEntry = {
+    isMyIdentity: false,
+    registerType: 'INDIVIDUAL',
+    idCompany: '',
+    inputNik: '',
+    vehicle: car,
+  };
+  const amend = { appraisalBookingModel: { isAmending: true, activityID: 'APR-2025-0052' }, initialStep: 2 };
+
+  it.each([
+    [
+      'the confirm step of a new car, with the checked car',
+      '/add-vehicle/confirm',
+      { registerType: 'INDIVIDUAL', reply: car },
+      '/add-vehicle/confirm',
+      'kept',
+    ],
+    [
+      'the confirm step of a new car, with no car',
+      '/add-vehicle/confirm',
+      { registerType: 'INDIVIDUAL' },
+      '/add-vehicle',
+      undefined,
+    ],
+    [
+      'the change of ownership, with the checked car',
+      '/add-vehicle/change-ownership-vehicle-via-cs',
+      formEntry,
+      '/add-vehicle/change-ownership-vehicle-via-cs',
+      'kept',
+    ],
+    [
+      'its reason, for the form and its car',
+      '/add-vehicle/change-ownership-vehicle-via-cs/reason',
+      { isMyIdentity: false, registerType: 'INDIVIDUAL', idCompany: '', vehicle: car, formEntry },
+      '/add-vehicle/change-ownership-vehicle-via-cs',
+      formEntry,
+    ],
+    [
+      "the profile's PIN, for the full profile",
+      '/profile-verify-pin',
+      { from: '' },
+      '/my-profile',
+      undefined,
+    ],
+    [
+      "the profile's PIN, for a PIN change",
+      '/profile-verify-pin',
+      { isChangePIN: true },
+      '/change-pin',
+      undefined,
+    ],
+    [
+      'the cart',
+      '/mco-cart',
+      { isFromService: false, isFromAddService: false },
+      '/accessories-and-merchandise',
+      undefined,
+    ],
+    [
+      "the comparison's result",
+      '/vehicle-comparison-result',
+      { kind: 'VehicleComparisonResultParams', comparisonId: 'x', cityModel: null },
+      '/vehiclecomparison',
+      undefined,
+    ],
+    [
+      "a test drive's change, on its confirmation",
+      '/test-drive/confirmation',
+      confirmationParam(true, changed),
+      '/change-test-drive',
+      changed,
+    ],
+    [
+      'a new test drive, on its confirmation',
+      '/test-drive/confirmation',
+      confirmationParam(false),
+      '/test-drive-booking',
+      undefined,
+    ],
+    [
+      "an appraisal's change, on its confirmation",
+      '/appraisal-booking/confirmation',
+      { amend },
+      '/appraisal-booking',
+      amend,
+    ],
+    [
+      'a new appraisal, on its confirmation',
+      '/appraisal-booking/confirmation',
+      {},
+      '/appraisal-booking',
+      undefined,
+    ],
+  ])(
+    '%s opens %s again, or where it leaves for, with what that page needs',
+    (_case, location, extra, arrives, opensWith) => {
+      const win = fakeWindow('/');
+      void started(win).push(location, { extra });
+      const after = shown(started(win));
+      expect(after.pattern).toBe(arrives);
+      expect(after.extra).toEqual(opensWith === 'kept' ? extra : opensWith);
     },
   );
 });

@@ -17,6 +17,16 @@ const AddVehicleConfirmRoute = routeScreen(
   needs,
 );
 
+/** The extra names the ownership and either a car described by hand or the checked car with its VIN. */
+function hasCheckedCar(extra: unknown): boolean {
+  if (typeof extra !== 'object' || extra === null) return false;
+  const { registerType, isManual, reply } = extra as Record<string, unknown>;
+  if (typeof registerType !== 'string') return false;
+  if (isManual === true) return true;
+  const vin = typeof reply === 'object' && reply !== null ? (reply as { vin?: unknown }).vin : undefined;
+  return typeof vin === 'string' && vin !== '';
+}
+
 export interface AddVehicleRouteDependencies {
   /** Sends a guest to "/login". */
   guestGuard: (state: RouteState) => string | null;
@@ -35,8 +45,9 @@ export function addVehicleRoutes(deps: AddVehicleRouteDependencies): RouteDefini
           path: 'confirm',
           reloadExtra: 'keep',
           name: '/add-vehicle/confirm',
-          // Opened without the checked vehicle (by its address), the flow starts again from the VIN form.
-          redirect: ({ extra }) => (typeof extra === 'object' && extra !== null ? null : '/add-vehicle'),
+          // Opened without the checked car (by its address, or an extra without it), the flow starts
+          // again from the VIN form: the page would show no car and file none.
+          redirect: ({ extra }) => (hasCheckedCar(extra) ? null : '/add-vehicle'),
           build: ({ extra }) => <AddVehicleConfirmRoute extra={extra} />,
         },
       ],

@@ -52,7 +52,10 @@ export function mcoCartRoutes(deps: McoCartRouteDependencies): RouteDefinition<R
   return [
     {
       path: '/mco-cart',
-      reloadExtra: 'keep',
+      // The cart is the open shop's, held in memory: a reload goes back to the shop rather than show
+      // an empty cart.
+      reloadExtra: 'leave',
+      missingExtra: '/accessories-and-merchandise',
       name: '/mco-cart',
       build: ({ extra }) => (
         <CartScreen extra={extra} router={deps.router()} matchedLocations={deps.matchedLocations} />

@@ -4,7 +4,7 @@ import { registerNotificationRedirect } from '#/shared/core/notification/redirec
 import { registerDraftKind } from '#/shared/core/reminder/draft_kinds';
 import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
 import { TEST_DRIVE_RECORDS } from '#/shared/domain/test_drive/record_types';
-import { isTestDriveModel } from '#/shared/domain/test_drive/screen_params';
+import { amendedBookingOf, isAmendmentOf, isTestDriveModel } from '#/shared/domain/test_drive/screen_params';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import type { AppRouter } from '#/utils/routing/router_port';
 
@@ -110,9 +110,16 @@ export function testDriveRoutes(deps: TestDriveRouteDependencies): RouteDefiniti
     },
     {
       path: '/test-drive/confirmation',
-      // It confirms the booking form held in memory: reloaded, it goes back to the form, which its
-      // draft fills again.
+      // It confirms the booking form held in memory: reloaded, a new booking goes back to the form,
+      // which its draft fills again, and a change to its own page, with the booking as changed.
       reloadExtra: 'leave',
+      leaveTo: (extra) => {
+        const amended = amendedBookingOf(extra);
+        if (amended !== null) return { location: '/change-test-drive', extra: amended };
+        // A change whose booking did not come along is taken up from the activities, never as a
+        // new booking.
+        return isAmendmentOf(extra) ? { location: '/activity' } : null;
+      },
       missingExtra: '/test-drive-booking',
       name: '/test-drive/confirmation',
       build: ({ extra }) => <ConfirmationScreen extra={extra} router={deps.router()} />,

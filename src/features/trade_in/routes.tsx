@@ -127,6 +127,17 @@ export function tradeInRoutes(deps: TradeInRouteDependencies): RouteDefinition<R
     },
     {
       path: '/appraisal-booking/confirmation',
+      // It confirms the wizard's booking held in memory: reloaded, a change goes back to its last
+      // step with the booking as changed, and a new booking to the wizard, whose draft fills it.
+      reloadExtra: 'leave',
+      leaveTo: (extra) => {
+        const amend =
+          typeof extra === 'object' && extra !== null ? (extra as { amend?: unknown }).amend : null;
+        return typeof amend === 'object' && amend !== null
+          ? { location: '/appraisal-booking', extra: amend }
+          : null;
+      },
+      missingExtra: '/appraisal-booking',
       name: '/appraisal-booking/confirmation',
       build: () => <ConfirmationScreen router={deps.router()} />,
     },

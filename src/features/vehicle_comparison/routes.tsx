@@ -38,9 +38,11 @@ export const vehicleComparisonRoutes = (): RouteDefinition<ReactNode>[] => [
   },
   {
     path: '/vehicle-comparison-result',
-    reloadExtra: 'keep',
+    // Its extra names a comparison held in memory only: a reloaded result has lost it, and a new
+    // comparison starts instead.
+    reloadExtra: 'leave',
+    missingExtra: '/vehiclecomparison',
     name: '/vehicle-comparison-result',
-    // A reloaded result has lost the comparison it showed: a new one starts instead.
     redirect: ({ extra }) => (hasResultParams(extra) ? null : '/vehiclecomparison'),
     build: ({ extra }) => <VehicleComparisonResultScreen extra={extra} />,
   },

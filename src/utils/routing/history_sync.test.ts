@@ -115,6 +115,17 @@ describe('a reload of a page opened with an extra', () => {
     { path: '/login', build },
     { path: '/car', build, reloadExtra: 'address' },
     {
+      // A step over the form: a reload takes the flow up again on the form, with the form's extra.
+      path: '/form/step',
+      build,
+      reloadExtra: 'leave',
+      missingExtra: '/list',
+      leaveTo: (extra) => {
+        const form = (extra as { form?: unknown } | undefined)?.form;
+        return form === undefined ? null : { location: '/form', extra: form };
+      },
+    },
+    {
       path: '/order',
       build,
       reloadExtra: 'keep',
@@ -185,6 +196,28 @@ describe('a reload of a page opened with an extra', () => {
     expect(shown(reload(win))).toEqual({ page: fallback, extra: undefined });
     // Nothing of it is written where the browser keeps its history.
     expect(JSON.stringify(win.entries.slice(1).map((entry) => entry.state))).not.toMatch(/123456|SVT/);
+  });
+
+  it('a page that leaves on a reload goes to the place it names, with only that place kept', () => {
+    const win = fakeWindow('/');
+    const router = reload(win);
+    void router.push('/form/step', { extra: { form: fixedKind, code: '123456', done: () => undefined } });
+    expect(JSON.stringify(win.entries.slice(1).map((entry) => entry.state))).not.toMatch(/123456/);
+
+    const reloaded = reload(win);
+    expect(shown(reloaded)).toEqual({ page: '/form', extra: fixedKind });
+    expect(win.url).toBe('/form');
+    // Taken up again, the place keeps its extra as any page does.
+    expect(shown(reload(win))).toEqual({ page: '/form', extra: fixedKind });
+  });
+
+  it.each([
+    ['names no place', { code: '1' }],
+    ['names a place whose extra cannot be kept', { form: { done: () => undefined } }],
+  ])('a page that leaves on a reload and %s leaves by its fallback', (_case, extra) => {
+    const win = fakeWindow('/');
+    void reload(win).push('/form/step', { extra });
+    expect(shown(reload(win))).toEqual({ page: '/list', extra: undefined });
   });
 
   it('a page its address names whole keeps plain data, and without it opens from the address', () => {

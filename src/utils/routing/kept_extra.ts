@@ -2,10 +2,14 @@
  * What the browser's history entry keeps of the page's extra, so that a reload finds it: the extra
  * itself when it is plain data (it survives the entry's structured clone unchanged), or only that
  * there was one that could not be kept (a callback, a class instance, a PIN or code step), in which
- * case the reloaded page leaves rather than opening on values the user never chose.
+ * case the reloaded page leaves rather than opening on values the user never chose, or, for a page
+ * that leaves on a reload, the place it leaves to.
  */
 export type KeptExtra =
-  { readonly location: string; readonly extra: unknown } | { readonly location: string; readonly lost: true };
+  | { readonly location: string; readonly extra: unknown }
+  | { readonly location: string; readonly lost: true }
+  /** A page that leaves on a reload, for the page beneath it that takes the flow up again. */
+  | { readonly location: string; readonly leaveTo: { readonly location: string; readonly extra: unknown } };
 
 const isPlainObject = (value: object): boolean => {
   const prototype = Object.getPrototypeOf(value);
@@ -57,6 +61,12 @@ export function keptExtraOfState(state: unknown): KeptExtra | undefined {
   const { location } = kept as { location?: unknown };
   if (typeof location !== 'string') return undefined;
   if ((kept as { lost?: unknown }).lost === true) return { location, lost: true };
+  const place = (kept as { leaveTo?: unknown }).leaveTo;
+  if (typeof place === 'object' && place !== null) {
+    const target = (place as { location?: unknown }).location;
+    if (typeof target !== 'string') return undefined;
+    return { location, leaveTo: { location: target, extra: (place as { extra?: unknown }).extra } };
+  }
   return 'extra' in kept ? { location, extra: (kept as { extra: unknown }).extra } : undefined;
 }
 
@@ -73,5 +83,13 @@ export function sameKeptExtra(a: KeptExtra | undefined, b: KeptExtra | undefined
   if (a === undefined || b === undefined) return a === b;
   if (a.location !== b.location) return false;
   if ('lost' in a || 'lost' in b) return 'lost' in a && 'lost' in b;
+  if ('leaveTo' in a || 'leaveTo' in b) {
+    return (
+      'leaveTo' in a &&
+      'leaveTo' in b &&
+      a.leaveTo.location === b.leaveTo.location &&
+      a.leaveTo.extra === b.leaveTo.extra
+    );
+  }
   return a.extra === b.extra;
 }

@@ -29,6 +29,12 @@ export interface RouteState {
  */
 export type MissingExtraRule = 'login' | `/${string}`;
 
+/** Where a reloaded page leaves to, and the extra that page opens with. */
+export interface ReloadPlace {
+  readonly location: string;
+  readonly extra?: unknown;
+}
+
 export interface RouteDefinition<V> {
   /** Own pattern; a child's is joined to its parent's ("/activity" + "/service/:id"). */
   readonly path: string;
@@ -70,6 +76,13 @@ export interface RouteDefinition<V> {
    * extra declares this.
    */
   readonly reloadExtra?: 'keep' | 'address' | 'leave';
+  /**
+   * Where a reload of a "leave" page goes instead of `missingExtra`: the page beneath it that the
+   * flow can be taken up again on (a step's form, a gate that asks again), with that page's own
+   * extra. Worked out from the page's extra when it is shown, and only its result is kept, when it
+   * is plain data; nothing (or a result that is not plain) leaves by `missingExtra`.
+   */
+  readonly leaveTo?: (extra: unknown, state: RouteState) => ReloadPlace | null | undefined;
   /** Tried before every other entry of the table (a literal that a branch's ":id" would take). */
   readonly matchFirst?: boolean;
   readonly routes?: readonly RouteDefinition<V>[];

@@ -689,19 +689,24 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
 
   // ---------------------------------------------------------------- a reload
 
-  /** What the launch location is opened with: the extra its reloaded entry kept, or that one was lost. */
-  function launchExtra(): unknown {
+  /**
+   * Where the app opens and with what: the launch location with the extra its reloaded entry kept
+   * (or that one was lost), or the place a page that leaves on a reload named for itself.
+   */
+  function launchTarget(): { readonly location: string; readonly extra: unknown } {
     const kept = options.launchExtra;
     if (
       kept === undefined ||
       parseLocation(kept.location).location !== parseLocation(launchLocation).location
     )
-      return undefined;
-    return 'lost' in kept ? LOST_EXTRA : kept.extra;
+      return { location: launchLocation, extra: undefined };
+    if ('leaveTo' in kept) return kept.leaveTo;
+    return { location: launchLocation, extra: 'lost' in kept ? LOST_EXTRA : kept.extra };
   }
 
   function launch(): void {
-    applyResolution(resolve(launchLocation, launchExtra(), true), 'go');
+    const target = launchTarget();
+    applyResolution(resolve(target.location, target.extra, true), 'go');
   }
 
   const keptOfPage = new WeakMap<PageEntry<V>, KeptExtra | undefined>();
@@ -712,13 +717,18 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
     const rule = page.match.route.reloadExtra;
     // A page that reads no extra (one handed on by a redirect) has nothing to keep.
     if (rule === undefined) return undefined;
+    const place =
+      rule === 'leave' && page.state !== undefined ? page.match.route.leaveTo?.(extra, page.state) : null;
     const plain = rule !== 'leave' && isPlainData(extra);
     // A page its address names whole simply opens from it.
-    const kept: KeptExtra | undefined = plain
-      ? { location: page.location, extra }
-      : rule === 'address'
-        ? undefined
-        : { location: page.location, lost: true };
+    const kept: KeptExtra | undefined =
+      place !== null && place !== undefined && isPlainData(place.extra)
+        ? { location: page.location, leaveTo: { location: place.location, extra: place.extra } }
+        : plain
+          ? { location: page.location, extra }
+          : rule === 'address'
+            ? undefined
+            : { location: page.location, lost: true };
     keptOfPage.set(page, kept);
     return kept;
   }
@@ -769,8 +779,11 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
       return keptExtraOf(snapshot.top);
     },
     prefetch(location = launchLocation) {
+      const launched = launchTarget();
       const resolution =
-        location === launchLocation ? resolve(location, launchExtra(), true) : resolve(location, undefined);
+        location === launchLocation
+          ? resolve(launched.location, launched.extra, true)
+          : resolve(location, undefined);
       if (resolution.kind !== 'matched') return undefined;
       const target = resolution.chain[resolution.chain.length - 1] as MatchedRoute<V>;
       if (target.route.prefetch === undefined) return undefined;

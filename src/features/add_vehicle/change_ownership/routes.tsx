@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { reasonReloadPlace } from './domain/entry_params';
+
+const FORM_PATH = '/add-vehicle/change-ownership-vehicle-via-cs';
 
 // The screens read their entries themselves, so the route table carries none of this flow's code.
 const ChangeOwnershipViaCsScreen = routeScreen(
@@ -25,7 +28,8 @@ interface ChangeOwnershipRouteDependencies {
 export function changeOwnershipRoutes(deps: ChangeOwnershipRouteDependencies): RouteDefinition<ReactNode>[] {
   return [
     {
-      path: '/add-vehicle/change-ownership-vehicle-via-cs',
+      path: FORM_PATH,
+      // The extra names the checked car, so a reload shows and files the same one.
       reloadExtra: 'keep',
       name: 'change-ownership-vehicle-via-cs',
       redirect: deps.guestGuard,
@@ -33,7 +37,13 @@ export function changeOwnershipRoutes(deps: ChangeOwnershipRouteDependencies): R
       routes: [
         {
           path: 'reason',
-          reloadExtra: 'keep',
+          // The reason sends the form's entries and photos, which only memory holds: a reload takes
+          // the flow up again on the form, for the same car, rather than send a request without them.
+          reloadExtra: 'leave',
+          leaveTo: (extra) => reasonReloadPlace(extra, FORM_PATH),
+          // Opened by its address, it has no form to send.
+          requiresExtra: (extra) => typeof extra === 'object' && extra !== null,
+          missingExtra: '/add-vehicle',
           name: '/add-vehicle/change-ownership-vehicle-via-cs/reason',
           build: ({ extra }) => <ChangeOwnershipViaCsReasonScreen extra={extra} />,
         },

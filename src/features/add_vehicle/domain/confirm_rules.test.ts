@@ -19,6 +19,7 @@ const params = (fields: Partial<AddVehicleConfirmParams> = {}): AddVehicleConfir
   nik: '3174012501900001',
   idCompany: '',
   isMyIdentity: true,
+  reply: null,
   ...fields,
 });
 
@@ -156,7 +157,18 @@ describe('the record the confirm step submits', () => {
       nik: '',
       idCompany: '',
       isMyIdentity: false,
+      reply: null,
     });
     expect(confirmParamsFromExtra({ vin: 'X' })).toBeNull();
+  });
+
+  it('reads the checked car from the extra, as the reload keeps it, and no car from a mangled one', () => {
+    const checked = CheckVinModel.responseFromJson({ vin: '0MVREGI0000000011', vehicleModel: 'Ravelo' });
+    const kept = structuredClone({
+      registerType: 'INDIVIDUAL',
+      reply: CheckVinModel.responseToJson(checked),
+    });
+    expect(confirmParamsFromExtra(kept)?.reply).toEqual(checked);
+    expect(confirmParamsFromExtra({ registerType: 'INDIVIDUAL', reply: { vin: 7 } })?.reply).toBeNull();
   });
 });

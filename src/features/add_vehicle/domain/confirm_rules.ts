@@ -1,5 +1,9 @@
 import type { InsuranceManualRequestParamModel } from '#/shared/core/insurance/manual_request';
-import { type CheckVinModelResponse, RegisterType } from '#/shared/domain/add_vehicle/check_vin_model';
+import {
+  CheckVinModel,
+  type CheckVinModelResponse,
+  RegisterType,
+} from '#/shared/domain/add_vehicle/check_vin_model';
 import type {
   RegisterVehicleModel,
   RegisterVehicleModelRequest,
@@ -14,7 +18,21 @@ export interface AddVehicleConfirmParams {
   readonly nik: string;
   readonly idCompany: string;
   readonly isMyIdentity: boolean;
+  /**
+   * What the check answered of the VIN, handed over in the extra (as its JSON) so that a reload
+   * shows and files the same car; none when the user describes the car by hand.
+   */
+  readonly reply: CheckVinModelResponse | null;
 }
+
+const replyOf = (json: unknown): CheckVinModelResponse | null => {
+  if (typeof json !== 'object' || json === null) return null;
+  try {
+    return CheckVinModel.responseFromJson(json);
+  } catch {
+    return null;
+  }
+};
 
 /** The route's extra map; none without a "registerType". */
 export function confirmParamsFromExtra(extra: unknown): AddVehicleConfirmParams | null {
@@ -31,6 +49,7 @@ export function confirmParamsFromExtra(extra: unknown): AddVehicleConfirmParams 
     nik: text('nik'),
     idCompany: text('idCompany'),
     isMyIdentity: flag('isMyIdentity'),
+    reply: replyOf(map.reply),
   };
 }
 

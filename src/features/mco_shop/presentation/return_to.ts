@@ -27,8 +27,10 @@ export function returnTo(
   const stack = matchedLocations();
   const position = stack.indexOf(location);
   if (position < 0) {
-    if (options.replace === true) router.go(location);
-    else void router.push(location);
+    // The cart is opened with an extra of its own, even an empty one, so that a reload of it leaves.
+    const navigate = location === CART_PATH ? { extra: {} } : undefined;
+    if (options.replace === true) router.go(location, navigate);
+    else void router.push(location, navigate);
     return;
   }
   // A flow that starts at the target (the first page of the stack) is left as it is.

@@ -22,8 +22,16 @@ export function profileVerifyPinRoutes(
   return [
     {
       path: '/profile-verify-pin',
-      // A gate before a page, named by plain data (no secret, no opener waiting): a reload keeps it.
-      reloadExtra: 'keep',
+      // A gate over the page it guards (the full profile, or a PIN change), which waits for it to
+      // close: a reload has gone that page, so it goes back to it, and that page asks again.
+      reloadExtra: 'leave',
+      leaveTo: (extra) => {
+        const args = profileVerifyPinArgsFromExtra(extra);
+        return args.isChangePIN
+          ? { location: '/change-pin' }
+          : { location: '/my-profile', extra: args.from === '' ? undefined : { from: args.from } };
+      },
+      missingExtra: '/my-profile',
       name: '/profile-verify-pin',
       ...(deps.guestGuard === undefined ? {} : { redirect: deps.guestGuard }),
       build: ({ extra }) => (

@@ -164,7 +164,8 @@ export function AppraisalBookingScreen({
     else onBack();
   };
 
-  // The system back: step 0 leaves at once; later steps go back, except while amending.
+  // The system back: step 0 leaves at once; later steps go back one step, a change's as well (the
+  // browser's back is this back, and a change's steps must not hold it in place).
   const stepRef = useRef(step);
   stepRef.current = step;
   useEffect(
@@ -172,16 +173,23 @@ export function AppraisalBookingScreen({
       registerBackHandler?.(() => {
         const current = stepRef.current;
         if (current === 0) onBack();
-        else if (state.value?.isAmending !== true) setStep((current - 1) as WizardStep);
+        else setStep((current - 1) as WizardStep);
       }),
-    [registerBackHandler, onBack, state],
+    [registerBackHandler, onBack],
   );
 
   const booking = value.status === 'data' ? value.value : (value.previous ?? null);
   const next = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (step === 2) {
-      void router.push(APPRAISAL_CONFIRMATION_PATH);
+      const current = state.value;
+      // A change carries the booking as changed, so that a reload takes it up again on this step
+      // rather than as a new booking; a new booking's draft brings it back.
+      const amend: AppraisalBookingParam | null =
+        current?.isAmending === true
+          ? { ...startParam, appraisalBookingModel: current, initialStep: 2 }
+          : null;
+      void router.push(APPRAISAL_CONFIRMATION_PATH, { extra: amend === null ? {} : { amend } });
       return;
     }
     if (step === 1) state.setAdditionalNotes(notes);

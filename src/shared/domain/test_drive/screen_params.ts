@@ -27,10 +27,26 @@ export const testDriveScreenParamOf = (extra: unknown): TestDriveScreenParam | n
 interface TestDriveConfirmationScreenParam {
   readonly kind: 'TestDriveConfirmationScreenParam';
   readonly isAmendment: boolean;
+  /** The booking as amended, for a reload to take the change up again on its own page. */
+  readonly amended?: TestDriveModel;
 }
 
-export const confirmationParam = (isAmendment: boolean): TestDriveConfirmationScreenParam =>
-  Object.freeze({ kind: 'TestDriveConfirmationScreenParam', isAmendment });
+export const confirmationParam = (
+  isAmendment: boolean,
+  amended?: TestDriveModel,
+): TestDriveConfirmationScreenParam =>
+  Object.freeze({
+    kind: 'TestDriveConfirmationScreenParam',
+    isAmendment,
+    ...(amended === undefined ? {} : { amended }),
+  });
+
+/** The amended booking a confirmation's extra carries, if any. */
+export const amendedBookingOf = (extra: unknown): TestDriveModel | null => {
+  if (!isAmendmentOf(extra)) return null;
+  const amended = (extra as TestDriveConfirmationScreenParam).amended;
+  return isTestDriveModel(amended) ? amended : null;
+};
 
 /** Absent, or of another kind: a new booking. */
 export const isAmendmentOf = (extra: unknown): boolean =>

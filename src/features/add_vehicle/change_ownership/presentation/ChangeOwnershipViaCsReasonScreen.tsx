@@ -9,6 +9,7 @@ import { MorvekTextField } from '#/shared/widgets/fields/MorvekTextField';
 import { ScaffoldWithActionButtons } from '#/shared/widgets/scaffold/ScaffoldWithActionButtons';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter } from '#/utils/routing/router_port';
+import { checkedVehicleOfExtra } from '../data/checked_vehicle';
 import {
   type ChangeOwnershipViaCsReasonParams,
   changeOwnershipReasons,
@@ -18,7 +19,10 @@ import styles from './ChangeOwnershipViaCs.module.css';
 import { submitChangeOwnership } from './submit_change_ownership';
 
 export function ChangeOwnershipViaCsReasonRoute({ extra }: { extra: unknown }) {
-  const [params] = useState(() => reasonParamsOf(extra));
+  const [params] = useState(() => {
+    const vehicle = checkedVehicleOfExtra(extra);
+    return { ...reasonParamsOf(extra), ...(vehicle === undefined ? {} : { vehicle }) };
+  });
   return <ChangeOwnershipViaCsReasonScreen params={params} />;
 }
 

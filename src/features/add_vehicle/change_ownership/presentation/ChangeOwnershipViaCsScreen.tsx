@@ -2,20 +2,20 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import type { CheckVinModelResponse } from '#/shared/domain/add_vehicle/check_vin_model';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
-import { ErrorPlaceholder } from '#/shared/widgets/async/ErrorPlaceholder';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';
 import { MorvekTextField } from '#/shared/widgets/fields/MorvekTextField';
 import { InfoCircleIcon } from '#/shared/widgets/icons/line_icons';
 import { InputDatepicker } from '#/shared/widgets/pickers/InputDatepicker';
-import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
+import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getRouter } from '#/utils/routing/router_port';
 import { fleetIdInfoSheet } from '../../info';
 import { VehicleData } from '../../presentation/widgets/VehicleData';
-import { checkedVehicleProvider } from '../data/checked_vehicle';
+import { checkedVehicleJson, checkedVehicleOfExtra, checkedVehicleProvider } from '../data/checked_vehicle';
 import {
   type ChangeVehicleOwnershipViaCsStateRet,
   canSendConfirmation,
@@ -24,7 +24,7 @@ import {
   INDIVIDUAL,
   supportingDocuments,
 } from '../domain/change_ownership_form';
-import { changeOwnershipFormOf } from '../domain/entry_params';
+import { changeOwnershipFormOf, FORM_ENTRY_KEY } from '../domain/entry_params';
 import styles from './ChangeOwnershipViaCs.module.css';
 import {
   ChangeVehicleOwnershipViaCsState,
@@ -36,11 +36,18 @@ export const REASON_PATH = '/add-vehicle/change-ownership-vehicle-via-cs/reason'
 
 export function ChangeOwnershipViaCsRoute({ extra }: { extra: unknown }) {
   const form = useMemo(() => changeOwnershipFormOf(extra), [extra]);
-  return <ChangeOwnershipViaCsScreen form={form} />;
+  const vehicle = useMemo(() => checkedVehicleOfExtra(extra), [extra]);
+  return <ChangeOwnershipViaCsScreen form={form} {...(vehicle === undefined ? {} : { vehicle })} />;
+}
+
+interface ScreenProps {
+  readonly form: FormEntry;
+  /** The car the page was opened for; the check in memory's when the opener named none. */
+  readonly vehicle?: CheckVinModelResponse | null;
 }
 
 /** "/add-vehicle/change-ownership-vehicle-via-cs": the owner's data and documents for customer service. */
-export function ChangeOwnershipViaCsScreen({ form }: { form: FormEntry }) {
+export function ChangeOwnershipViaCsScreen({ form, vehicle }: ScreenProps) {
   const t = useTranslations();
   return (
     <div className={styles.page}>
@@ -48,18 +55,19 @@ export function ChangeOwnershipViaCsScreen({ form }: { form: FormEntry }) {
         title={t.add_vehicle_confirm_screen.header.title}
         leading={<BackButton onPress={() => getRouter().pop()} />}
       />
-      <ChangeVehicleOwnershipViaCsForm form={form} />
+      <ChangeVehicleOwnershipViaCsForm form={form} {...(vehicle === undefined ? {} : { vehicle })} />
     </div>
   );
 }
 
-export function ChangeVehicleOwnershipViaCsForm({ form }: { form: FormEntry }) {
+export function ChangeVehicleOwnershipViaCsForm({ form, vehicle: given }: ScreenProps) {
   const t = useTranslations();
   const store = useStore();
   const notifier = useMemo(() => new ChangeVehicleOwnershipViaCsState(store), [store]);
   const value = useAtomValue(changeVehicleOwnershipViaCsStateProvider);
   const user = useAtomValue(currentUserStateProvider);
-  const vehicle = useAtomValue(checkedVehicleProvider);
+  const remembered = useAtomValue(checkedVehicleProvider);
+  const vehicle = given === undefined ? remembered : given;
   const [isMyIdentity, setMyIdentity] = useState(form.isMyIdentity);
 
   // Another user or another checked vehicle starts the form again; the same user's refreshed record
@@ -78,13 +86,17 @@ export function ChangeVehicleOwnershipViaCsForm({ form }: { form: FormEntry }) {
     if (ready && form.inputNik !== '') notifier.setIdentityNumber(form.inputNik);
   }, [ready, form.inputNik, notifier]);
 
-  // Without a checked vehicle (the check is gone after a reload) there is nothing to ask customer
-  // service for: the user starts again from the VIN instead of filling a form that cannot be sent.
-  if (vehicle?.vin === undefined || vehicle.vin === null || vehicle.vin === '')
+  // Without a checked vehicle (an opener that left it to the check in memory, which a reload has
+  // gone) there is nothing to ask customer service for: the flow starts again from the VIN form
+  // rather than show a form that cannot be sent.
+  const noVehicle = vehicle?.vin === undefined || vehicle.vin === null || vehicle.vin === '';
+  useEffect(() => {
+    if (noVehicle) getRouter().go('/add-vehicle');
+  }, [noVehicle]);
+  if (noVehicle || vehicle === null)
     return (
       <div className={styles.loading}>
-        <ErrorPlaceholder message={t.error_bad_request} />
-        <OutlinedButton onClick={() => getRouter().go('/add-vehicle')}>{t.back}</OutlinedButton>
+        <LoadingCircularLines />
       </div>
     );
 
@@ -100,6 +112,7 @@ export function ChangeVehicleOwnershipViaCsForm({ form }: { form: FormEntry }) {
         <FormBody
           record={record}
           form={form}
+          vehicle={vehicle}
           notifier={notifier}
           isMyIdentity={isMyIdentity}
           onMyIdentityChanged={setMyIdentity}
@@ -113,23 +126,33 @@ export function ChangeVehicleOwnershipViaCsForm({ form }: { form: FormEntry }) {
 interface FormBodyProps {
   readonly record: ChangeVehicleOwnershipViaCsStateRet;
   readonly form: FormEntry;
+  readonly vehicle: CheckVinModelResponse;
   readonly notifier: ChangeVehicleOwnershipViaCsState;
   readonly isMyIdentity: boolean;
   readonly onMyIdentityChanged: (value: boolean) => void;
   readonly t: ReturnType<typeof useTranslations>;
 }
 
-function FormBody({ record, form, notifier, isMyIdentity, onMyIdentityChanged, t }: FormBodyProps) {
+function FormBody({ record, form, vehicle, notifier, isMyIdentity, onMyIdentityChanged, t }: FormBodyProps) {
   const texts = t.change_ownership_via_cs_screen;
   const fleet = form.registerType === FLEET;
   const headline = fleet ? texts.headline.fleet.label : texts.headline.label;
   const documents = supportingDocuments(form.registerType, t, openFleetPhotoInfo);
   const enabled = canSendConfirmation(record, form.registerType);
 
-  const sendConfirmation = () =>
+  const sendConfirmation = () => {
+    const car = checkedVehicleJson(vehicle);
     void getRouter().push(REASON_PATH, {
-      extra: { isMyIdentity, idCompany: form.idCompany, registerType: form.registerType },
+      extra: {
+        isMyIdentity,
+        idCompany: form.idCompany,
+        registerType: form.registerType,
+        vehicle: car,
+        // Where a reload of the reason page takes the flow up again: this form, for the same car.
+        [FORM_ENTRY_KEY]: { ...form, vehicle: car },
+      },
     });
+  };
 
   return (
     <>
@@ -139,7 +162,12 @@ function FormBody({ record, form, notifier, isMyIdentity, onMyIdentityChanged, t
         </p>
 
         <section className={styles.vehicleGroup}>
-          <VehicleData idCompany={form.idCompany} registerType={form.registerType} showNik={false} />
+          <VehicleData
+            reply={vehicle}
+            idCompany={form.idCompany}
+            registerType={form.registerType}
+            showNik={false}
+          />
           <MorvekCheckbox
             spacing={8}
             value={record.mainVehicleFlag}

@@ -19,7 +19,7 @@ import { createRecordingRouter, type RecordingRouter } from '#/test/recording_ro
 import { setRouter } from '#/utils/routing/router_port';
 import type { ChangeVehicleOwnershipViaCsForm } from '../domain/change_ownership_form';
 import { ChangeOwnershipViaCsReasonScreen } from './ChangeOwnershipViaCsReasonScreen';
-import { ChangeOwnershipViaCsScreen } from './ChangeOwnershipViaCsScreen';
+import { ChangeOwnershipViaCsRoute, ChangeOwnershipViaCsScreen } from './ChangeOwnershipViaCsScreen';
 import {
   ChangeVehicleOwnershipViaCsState,
   changeVehicleOwnershipViaCsStateProvider,
@@ -120,10 +120,18 @@ describe('the change-of-ownership form', () => {
     act(() => state.setPhoto('selfiePhotoFile', fakePhotoFile()));
     fireEvent.click(screen.getByRole('checkbox', { name: /identitas resmi saya/ }));
     fireEvent.click(send());
+    const car = expect.objectContaining({ vin: VIN, vehicleModel: 'Ravelo' });
     expect(router.calls.at(-1)).toEqual({
       op: 'push',
       location: '/add-vehicle/change-ownership-vehicle-via-cs/reason',
-      extra: { isMyIdentity: true, idCompany: '', registerType: 'INDIVIDUAL' },
+      // The car and the form's own entry go with the reason, for a reload to take the flow up again.
+      extra: {
+        isMyIdentity: true,
+        idCompany: '',
+        registerType: 'INDIVIDUAL',
+        vehicle: car,
+        formEntry: { ...entry(), vehicle: car },
+      },
     });
   });
 
@@ -145,6 +153,26 @@ describe('the change-of-ownership form', () => {
     );
   });
 
+  it('shows and asks for the car its extra names, with no check in memory (after a reload)', async () => {
+    const store = signedInStore();
+    store.set(checkVinStateProvider, AsyncValue.data(null));
+    renderKit(
+      <Provider store={store}>
+        <ChangeOwnershipViaCsRoute
+          extra={structuredClone({
+            ...entry(),
+            vehicle: CheckVinModel.responseToJson(
+              CheckVinModel.responseFromJson({ vin: '0MVTELE0000000009', vehicleModel: 'Kaliva' }),
+            ),
+          })}
+        />
+      </Provider>,
+    );
+    expect(await screen.findByText('0MVTELE0000000009')).toBeInTheDocument();
+    expect(screen.getByText('Kaliva')).toBeInTheDocument();
+    expect(router.calls).toEqual([]);
+  });
+
   it('asks a fleet for its STNK name and two documents, without the ID-card name', async () => {
     await showForm(entry({ registerType: 'FLEET', idCompany: '0123456789012345' }));
     expect(screen.getByRole('textbox', { name: /Nama sesuai STNK/ })).toBeInTheDocument();
@@ -164,9 +192,8 @@ describe('the change-of-ownership form', () => {
         <ChangeOwnershipViaCsScreen form={entry()} />
       </Provider>,
     );
-    expect(await screen.findByText('Oops! Terjadi masalah')).toBeInTheDocument();
-    fireEvent.click(screen.getAllByRole('button', { name: 'Kembali' }).at(-1) as HTMLElement);
-    expect(router.calls.at(-1)).toEqual({ op: 'go', location: '/add-vehicle' });
+    await waitFor(() => expect(router.calls.at(-1)).toEqual({ op: 'go', location: '/add-vehicle' }));
+    expect(screen.queryByText('Oops! Terjadi masalah')).toBeNull();
   });
 
   it("keeps the photos when the same user's record is refreshed, and starts again for another user", async () => {
@@ -272,7 +299,28 @@ describe('sending the request', () => {
     await waitFor(() => expect(router.calls.at(-1)).toMatchObject({ location: '/otp' }));
     router.popWith(true);
     await sending;
-    expect(run.state.requestChangeVehicleOwnershipViaTicket).toHaveBeenCalledWith('Alasan', '', 'INDIVIDUAL');
+    expect(run.state.requestChangeVehicleOwnershipViaTicket).toHaveBeenCalledWith(
+      'Alasan',
+      '',
+      'INDIVIDUAL',
+      VIN,
+    );
+  });
+
+  it('asks for the car the reason page was handed, with no check in memory (after a reload)', async () => {
+    const run = deps(true);
+    run.deps.store.set(checkVinStateProvider, AsyncValue.data(null));
+    const vehicle = CheckVinModel.responseFromJson({ vin: '0MVTELE0000000009' });
+    const sending = submitChangeOwnership('Alasan', { ...params, vehicle }, run.deps);
+    await waitFor(() => expect(router.calls.at(-1)).toMatchObject({ location: '/otp' }));
+    router.popWith(true);
+    await sending;
+    expect(run.state.requestChangeVehicleOwnershipViaTicket).toHaveBeenCalledWith(
+      'Alasan',
+      '',
+      'INDIVIDUAL',
+      '0MVTELE0000000009',
+    );
     expect(run.loading.close).toHaveBeenCalledTimes(1);
     expect(router.calls.slice(-2)).toMatchObject([
       { op: 'go', location: '/my-morvek' },

@@ -12,7 +12,6 @@ import { birthdateToDate, type ProfileModel } from '#/shared/core/user/domain/pr
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import { dayOn, phoneClock } from '#/utils/helpers/date_format';
 import { ChangeVehicleOwnershipViaCsRepository } from '../data/change_vehicle_ownership_via_cs_repository';
-import { checkedVinOf } from '../data/checked_vehicle';
 import {
   type ChangeVehicleOwnershipViaCsStateRet,
   changeOwnershipTicket,
@@ -118,9 +117,10 @@ export class ChangeVehicleOwnershipViaCsState {
     reason: string,
     idCompany: string,
     registerType: string,
+    vin: string | null,
   ): Promise<boolean> {
     const form = this.current();
-    const ticket = changeOwnershipTicket(form, checkedVinOf(this.store), reason, idCompany, registerType);
+    const ticket = changeOwnershipTicket(form, vin, reason, idCompany, registerType);
     const accepted = await this.repository().requestMasterViaTicket(ticket, form.mainVehicleFlag);
     // Sent photos are not kept a moment longer than needed.
     if (accepted) record.reset(this.store);

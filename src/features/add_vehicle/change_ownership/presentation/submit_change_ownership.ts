@@ -6,7 +6,7 @@ import { profileRepositoryProvider } from '#/shared/core/user/data/profile_repos
 import { ProfileInfoState } from '#/shared/core/user/providers/profile_info_state';
 import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
 import type { AppRouter } from '#/utils/routing/router_port';
-import { checkedVehicleProvider, checkedVinOf, confirmedIdentityOf } from '../data/checked_vehicle';
+import { checkedVehicleProvider, confirmedIdentityOf } from '../data/checked_vehicle';
 import type { ChangeOwnershipViaCsReasonParams } from '../domain/change_ownership_form';
 import {
   ChangeVehicleOwnershipViaCsState,
@@ -33,13 +33,16 @@ interface SubmitDependencies {
 /** The reason's last stretch: a code by WhatsApp, the optional profile update, then the ticket. */
 export async function submitChangeOwnership(
   reason: string,
-  { isMyIdentity, idCompany, registerType }: ChangeOwnershipViaCsReasonParams,
+  { isMyIdentity, idCompany, registerType, vehicle: given }: ChangeOwnershipViaCsReasonParams,
   deps: SubmitDependencies,
 ): Promise<void> {
   const { store, router } = deps;
   const state = deps.state ?? new ChangeVehicleOwnershipViaCsState(store);
   const form = state.current();
-  const vin = checkedVinOf(store) ?? '';
+  // The car the form was for, as the page was handed it; the check's in memory only for an opener
+  // that named none.
+  const vehicle = given === undefined ? store.get(checkedVehicleProvider) : given;
+  const vin = vehicle?.vin ?? '';
   const phoneNumber = form.phoneText;
   // No code is asked for a request that cannot be sent.
   if (vin === '') {
@@ -58,10 +61,9 @@ export async function submitChangeOwnership(
 
   const loading = deps.showLoading();
   let accepted = false;
-  // Read now: the ticket's success may rebuild the check's state.
-  const confirmedNik = confirmedIdentityOf(store.get(checkedVehicleProvider));
+  const confirmedNik = confirmedIdentityOf(vehicle);
   try {
-    accepted = await state.requestChangeVehicleOwnershipViaTicket(reason, idCompany, registerType);
+    accepted = await state.requestChangeVehicleOwnershipViaTicket(reason, idCompany, registerType, vin);
     // The profile takes the NIK only when the distributor's records confirmed it as this VIN's owner:
     // a NIK the check refused is no one's confirmed identity.
     if (accepted && isMyIdentity && form.nikText !== '' && form.nikText === confirmedNik) {

@@ -7,7 +7,6 @@ import { easyListen } from '#/shared/core/errors/easy_listen';
 import { errorMessage } from '#/shared/core/errors/error_message';
 import type { InsuranceManualRequestParamModel } from '#/shared/core/insurance/manual_request';
 import { RegisterType } from '#/shared/domain/add_vehicle/check_vin_model';
-import { checkVinStateProvider, keptCheckReply } from '#/shared/domain/add_vehicle/check_vin_state';
 import type { RegisterVehicleModelRequest } from '#/shared/domain/add_vehicle/register_vehicle_model';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import type { CameraResult } from '#/shared/widgets/camera/CameraScreen';
@@ -156,7 +155,9 @@ function AddVehicleRegisterForm({ params }: { params: AddVehicleConfirmParams })
   const t = useTranslations();
   const info = t.add_vehicle_confirm_screen.body.vehicle_info;
   const store = useStore();
-  const reply = keptCheckReply(useAtomValue(checkVinStateProvider));
+  // The checked car comes with the page (its extra), never from the check in memory, which a reload
+  // has gone.
+  const reply = params.reply;
   const manual = manualRequestOf(useAtomValue(registerVehicleDataManualStateProvider));
   const [form, setForm] = useState<ConfirmFormState>(INITIAL_FORM);
   const [showErrors, setShowErrors] = useState(false);
@@ -251,7 +252,11 @@ function AddVehicleRegisterForm({ params }: { params: AddVehicleConfirmParams })
 
   const submit = () => {
     const record = buildRegistration(params, form, reply, manual);
-    if (record === null) return;
+    if (record === null) {
+      // The route opens only with what the record needs; should it still lack it, the user hears so.
+      showCustomNotification(t.error_bad_request, 'error');
+      return;
+    }
     const state = new SubmitRegisterVehicleState(store);
     if (record.runtimeType === 'requestFleet') void state.submitRegisterVehicleFleet(record);
     else void state.submitRegisterVehicle(record);
@@ -277,6 +282,7 @@ function AddVehicleRegisterForm({ params }: { params: AddVehicleConfirmParams })
             />
           ) : (
             <VehicleData
+              reply={reply}
               nik={params.nik}
               idCompany={params.idCompany}
               registerType={params.registerType}
@@ -290,7 +296,7 @@ function AddVehicleRegisterForm({ params }: { params: AddVehicleConfirmParams })
             spacing={8}
             padding="0"
           />
-          <VehicleDataOrbiq />
+          <VehicleDataOrbiq reply={reply} />
           <section className={styles.card}>
             <h3 className={styles.cardTitle}>{info.stnk_data.header.title}</h3>
             <div>

@@ -124,6 +124,8 @@ describe('where the check leads', () => {
           isMyIdentity: false,
           nik: demoKtpNumber,
           idCompany: '',
+          // The checked car goes with the page, as plain data a reload keeps.
+          reply: expect.objectContaining({ vin: registrationVins.privateFree, telematicFlag: true }),
         },
       }),
     );

@@ -11,7 +11,11 @@ import {
   type CheckVinModelResponse,
   RegisterType,
 } from '#/shared/domain/add_vehicle/check_vin_model';
-import { CheckVinState, checkVinStateProvider } from '#/shared/domain/add_vehicle/check_vin_state';
+import {
+  CheckVinState,
+  checkVinStateProvider,
+  keptCheckReply,
+} from '#/shared/domain/add_vehicle/check_vin_state';
 import { CONTACT_SETTINGS, telLink } from '#/shared/domain/contact_us/contact_settings';
 import { MorvekCardRadioButton, MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';
 import { Alert } from '#/shared/widgets/display/Alert';
@@ -176,6 +180,8 @@ export function InputVinForm() {
         void getRouter().push('/add-vehicle/confirm', {
           extra: {
             registerType,
+            // The checked car travels with the page, so that a reload shows and files the same one.
+            reply: reply === null ? null : CheckVinModel.responseToJson(reply),
             telematicFlag: reply?.telematicFlag ?? false,
             isMyIdentity: form.isMyIdentity,
             nik: form.nik,
@@ -282,8 +288,16 @@ export function InputVinForm() {
       vin,
       user_role: role.current,
     });
+    const checked = keptCheckReply(store.get(checkVinStateProvider));
     void getRouter().push('/add-vehicle/change-ownership-vehicle-via-cs', {
-      extra: { isMyIdentity, registerType: ownership ?? '', idCompany, inputNik: nik },
+      extra: {
+        isMyIdentity,
+        registerType: ownership ?? '',
+        idCompany,
+        inputNik: nik,
+        // The checked car goes with the page, so that a reload shows and asks for the same one.
+        vehicle: checked === null ? null : CheckVinModel.responseToJson(checked),
+      },
     });
   };
 

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { useTranslations } from '#/gen/i18n';
-import { RegisterType } from '#/shared/domain/add_vehicle/check_vin_model';
+import { type CheckVinModelResponse, RegisterType } from '#/shared/domain/add_vehicle/check_vin_model';
 import { checkVinStateProvider, keptCheckReply } from '#/shared/domain/add_vehicle/check_vin_state';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
@@ -28,13 +28,21 @@ interface VehicleDataProps {
   readonly idCompany: string;
   readonly registerType: string;
   readonly showNik: boolean;
+  /** The checked car as the page was opened with it; the latest check's when absent. */
+  readonly reply?: CheckVinModelResponse | null;
+}
+
+/** The car the page was handed, else the one the latest check in memory found. */
+function useCheckedCar(given: CheckVinModelResponse | null | undefined): CheckVinModelResponse | null {
+  const checked = keptCheckReply(useAtomValue(checkVinStateProvider));
+  return given === undefined ? checked : given;
 }
 
 /** What the check found of the vehicle; nothing while there is no reply. */
-export function VehicleData({ nik, idCompany, registerType, showNik }: VehicleDataProps) {
+export function VehicleData({ nik, idCompany, registerType, showNik, reply: given }: VehicleDataProps) {
   const t = useTranslations();
   const texts = t.add_vehicle_confirm_screen.body.vehicle_info.car_data;
-  const reply = keptCheckReply(useAtomValue(checkVinStateProvider));
+  const reply = useCheckedCar(given);
   if (reply === null) return null;
   const fuel = reply.fuelType || reply.engineType || '';
   const hex = reply.hexColor ?? '';
@@ -74,10 +82,10 @@ export function VehicleData({ nik, idCompany, registerType, showNik }: VehicleDa
 }
 
 /** The connected-car subscription the vehicle came with, when the reply holds one. */
-export function VehicleDataOrbiq() {
+export function VehicleDataOrbiq({ reply: given }: { readonly reply?: CheckVinModelResponse | null }) {
   const t = useTranslations();
   const texts = t.add_vehicle_confirm_screen.body.vehicle_info.orbiq_data;
-  const reply = keptCheckReply(useAtomValue(checkVinStateProvider));
+  const reply = useCheckedCar(given);
   if (reply === null || !reply.orbiqID) return null;
   const from = reply.orbiqValidFrom ?? 0;
   const to = reply.orbiqExpiryDate ?? 0;

@@ -141,7 +141,8 @@ describe('the sheet', () => {
     expect(lastPush()).toEqual({
       op: 'push',
       location: '/add-vehicle/change-ownership-vehicle-via-cs',
-      extra: { isMyIdentity: true, registerType: 'FLEET', idCompany: NPWP, inputNik: NIK },
+      // No check in this store: the page is told so, and leaves for the VIN form.
+      extra: { isMyIdentity: true, registerType: 'FLEET', idCompany: NPWP, inputNik: NIK, vehicle: null },
     });
     expect(events.at(-1)?.parameters.menu_name).toBe('Manually Submit to CS');
     await act(async () => router.popWith());

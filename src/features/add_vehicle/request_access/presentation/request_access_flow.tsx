@@ -13,6 +13,8 @@ import {
   myMorvekRequestAccessStateProvider,
 } from '#/shared/domain/access_request';
 import { notifyAccessRequestSent } from '#/shared/domain/access_request/access_request_sent';
+import { CheckVinModel } from '#/shared/domain/add_vehicle/check_vin_model';
+import { checkVinStateProvider, keptCheckReply } from '#/shared/domain/add_vehicle/check_vin_state';
 import { type KitOverlayRequest, openOverlay } from '#/shared/widgets/overlay/overlays';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { type AppRouter, getRouter } from '#/utils/routing/router_port';
@@ -69,6 +71,12 @@ class RequestAccessFlow {
     private readonly inputs: RequestAccessSheetInputs,
     private readonly deps: RequestAccessFlowDependencies,
   ) {}
+
+  /** The car the latest check found, as plain data for the page it opens. */
+  private checkedCar(): Record<string, unknown> | null {
+    const reply = keptCheckReply(this.deps.store.get(checkVinStateProvider));
+    return reply === null ? null : CheckVinModel.responseToJson(reply);
+  }
 
   private get choice(): string {
     return this.deps.store.get(this.inputs.selectedRequestType);
@@ -248,6 +256,8 @@ class RequestAccessFlow {
           registerType: this.inputs.registerType,
           idCompany: this.inputs.idCompany,
           inputNik: this.inputs.inputNik,
+          // The checked car goes with the page, so that a reload shows and asks for the same one.
+          vehicle: this.checkedCar(),
         },
       }),
     );

@@ -104,7 +104,9 @@ export function ChangeTestDriveScreen({ booking: given, router }: ChangeTestDriv
                   {...(Booking.hasSlot(booking) && booking.selectedVehicle !== null
                     ? {
                         onClick: () =>
-                          void router.push('/test-drive/confirmation', { extra: confirmationParam(true) }),
+                          void router.push('/test-drive/confirmation', {
+                            extra: confirmationParam(true, booking),
+                          }),
                       }
                     : { disabled: true })}
                 >
