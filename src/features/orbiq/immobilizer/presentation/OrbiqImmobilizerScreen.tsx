@@ -176,7 +176,8 @@ export function OrbiqImmobilizerScreen({
       menu_name: 'See Ticket',
     });
     if (ret.caseId === 0) return;
-    void getRouter().pushNamed('my-case/detail', {}, { query: { caseId: String(ret.caseId) } });
+    const query = { caseId: String(ret.caseId), ...(vehicle === null ? {} : { vin: vehicle.vin }) };
+    void getRouter().pushNamed('my-case/detail', {}, { query });
   };
 
   const title = t.orbiq_screen.feature.menu.car_stolen_immobilizer;
