@@ -216,7 +216,7 @@ const pages = connectedCarRoutesOf()
       extras.push({ category: 'SVT', isCategoryFixed: true, additionalInformation: 'x' });
     }
     return extras.flatMap((extra) =>
-      [{ vin: VIN }, {}].map((query) => {
+      ([{ vin: VIN }, {}] as Record<string, string>[]).map((query) => {
         const state = stateOf(pattern, extra, query);
         const opened = 'vin' in query ? 'by its address' : 'from its tile';
         return { pattern, route, state, opened, feature: routeFeatureOf(route, state) ?? 'none' };
