@@ -1,7 +1,11 @@
-import { type ReactNode, useEffect } from 'react';
+import { useStore } from 'jotai';
+import { type ReactNode, useCallback, useEffect } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { AsyncValue } from '#/shared/core/state/async_value';
 import { type BottomSheetOptions, openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { OrbiqVehicle } from '../state/orbiq_vehicle';
+import { orbiqSelectedVehicleStateProvider } from '../state/orbiq_vehicle_states';
 import { type OrbiqRouteFeature, useOrbiqPageAccess } from './OrbiqRouteGuard';
 
 interface OrbiqFeatureSheetProps {
@@ -32,6 +36,34 @@ export function OrbiqFeatureSheet({ feature, close, children }: OrbiqFeatureShee
   return refused ? null : children;
 }
 
+/** Whether the selected car, as the store holds it now, still lets the user act on the feature. */
+function heldNow(store: ReturnType<typeof useStore>, feature: Exclude<OrbiqRouteFeature, 'none'>): boolean {
+  const car = AsyncValue.latest(store.get(orbiqSelectedVehicleStateProvider)) ?? null;
+  return car !== null && (feature === 'car' || OrbiqVehicle.doesHavePermissionAccessForType(car, feature));
+}
+
+function FeatureSheetBody<R>({
+  feature,
+  close,
+  render,
+}: {
+  feature: Exclude<OrbiqRouteFeature, 'none'>;
+  close: (result?: R) => void;
+  render: (close: (result?: R) => void) => ReactNode;
+}) {
+  const store = useStore();
+  // What the sheet hands on (another sheet, a page) is dropped once the feature has gone meanwhile.
+  const closeWhileHeld = useCallback(
+    (result?: R) => close(heldNow(store, feature) ? result : undefined),
+    [close, store, feature],
+  );
+  return (
+    <OrbiqFeatureSheet feature={feature} close={close}>
+      {render(closeWhileHeld)}
+    </OrbiqFeatureSheet>
+  );
+}
+
 /** Opens a sheet of one feature of the selected car, closed as `OrbiqFeatureSheet` says. */
 export function openFeatureSheet<R>(
   feature: Exclude<OrbiqRouteFeature, 'none'>,
@@ -39,11 +71,7 @@ export function openFeatureSheet<R>(
   options: BottomSheetOptions = {},
 ): Promise<R | undefined> {
   return openBottomSheet<R>(
-    (close) => (
-      <OrbiqFeatureSheet feature={feature} close={close}>
-        {render(close)}
-      </OrbiqFeatureSheet>
-    ),
+    (close) => <FeatureSheetBody<R> feature={feature} close={close} render={render} />,
     options,
   );
 }

@@ -272,10 +272,10 @@ async function readAccessChange(access: StoreAccess, vin: string): Promise<void>
   if (before.status === 'loading') return;
   const shown = before.status === 'data' ? before.value : null;
   if (shown === null || shown.vin !== vin) {
-    if (shown !== null || !isHeld(access, vin)) return;
-    // The page's car may be the user's again: read the cars, then select it if it is among them.
-    const users = new UserVehiclesState(access);
-    users.invalidate();
+    if (shown !== null) return;
+    // The car may be the user's again: the cars are read again, and a page that holds it selects it.
+    new UserVehiclesState(access).invalidate();
+    if (!isHeld(access, vin)) return;
     const list = await listFuture(access);
     if (selection.read(access) !== before) return;
     if (list?.some((vehicle) => vehicle.vin === vin) === true) {

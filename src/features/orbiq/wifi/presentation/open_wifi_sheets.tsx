@@ -1,4 +1,3 @@
-import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getRouter } from '#/utils/routing/router_port';
 import { openFeatureSheet } from '../../kit/OrbiqFeatureSheet';
 import { OrbiqDataNotAvailable } from '../../kit/sheet_bodies';
@@ -13,6 +12,9 @@ export async function openWifiHotspotBottomSheet(isEdit: boolean): Promise<void>
   );
   if (outcome === 'detail') void getRouter().push('/orbiq/wifi-detail');
   if (outcome === 'unavailable') {
-    await openBottomSheet<void>(() => <OrbiqDataNotAvailable />, { name: 'orbiq_data_not_available' });
+    // Refused because the feature went meanwhile: this one closes too once the phone hears of it.
+    await openFeatureSheet<void>('inCarWifi', () => <OrbiqDataNotAvailable />, {
+      name: 'orbiq_data_not_available',
+    });
   }
 }
