@@ -32,7 +32,7 @@ import {
   stateOf,
   type TableRoute,
   tableRoutes,
-} from './connected_car_routes_table';
+} from './testing/connected_car_routes_table';
 
 const allRoutes = tableRoutes();
 

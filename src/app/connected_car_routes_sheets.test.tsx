@@ -35,7 +35,7 @@ import { setRouter } from '#/utils/routing/router_port';
 import { demoCredentials, demoUser, otherUser } from '../../local-backend/src/kernel/users.ts';
 import { orbiqVehicles } from '../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { seededRoles } from '../../local-backend/src/members/seed.ts';
-import { connectedCarRoutesOf, stateOf } from './connected_car_routes_table';
+import { connectedCarRoutesOf, stateOf } from './testing/connected_car_routes_table';
 
 /*
  * The sheets that act on one connected-car feature, opened on Siti's phone over the real hub: each

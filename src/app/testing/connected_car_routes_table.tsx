@@ -5,7 +5,7 @@ import type { OrbiqRouteGuardProps } from '#/features/orbiq/kit/OrbiqRouteGuard'
 import { OrbiqRouteGuardScreen, routeFeatureOf } from '#/features/orbiq/route_guard';
 import { joinPatterns } from '#/utils/routing/location';
 import { isShell, type RouteDefinition, type RouteState, type TableEntry } from '#/utils/routing/route';
-import { appRouteTable } from './app_routes';
+import { appRouteTable } from '../app_routes';
 
 /*
  * The route table as the tests of the connected-car pages read it: each route with its full pattern,
