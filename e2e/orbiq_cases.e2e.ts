@@ -61,7 +61,8 @@ test('an owner reports a problem from My Cases, gets a ticket, and follows the c
 
   // The desk takes it on and closes it; its detail says so once pulled again.
   await newest.getByRole('button').click();
-  await expect(page).toHaveURL(new RegExp(`/orbiq/my-case/detail\\?caseId=${ticket}$`));
+  // The case opens on its car.
+  await expect(page).toHaveURL(new RegExp(`/orbiq/my-case/detail\\?caseId=${ticket}&vin=\\w+$`));
   const detail = page.getByTestId('orbiq-case-detail');
   await expect(page.getByRole('button', { name: `No. ${ticket}` })).toBeVisible();
   await expect(detail.getByText('Open', { exact: true })).toBeVisible();
@@ -107,7 +108,7 @@ test("a GQLM car's high warning is reported on the case it already has, with the
 
   await expect(page.getByText('Pengaduan Anda Diproses')).toBeVisible();
   await page.getByRole('button', { name: 'Pengaduan Saya' }).click();
-  await expect(page).toHaveURL(/\/orbiq\/my-case\/detail\?caseId=\d+$/);
+  await expect(page).toHaveURL(/\/orbiq\/my-case\/detail\?caseId=\d+&vin=\w+$/);
   const caseId = new URL(page.url()).searchParams.get('caseId');
   await expect(page.getByTestId('orbiq-case-detail').getByText('VTS - High')).toBeVisible();
   await expect(page.getByTestId('orbiq-case-detail').getByText('Open', { exact: true })).toBeVisible();

@@ -153,8 +153,9 @@ test('a Member removed from the car: her open immobiliser screen says she no lon
   });
   expect(removed.status()).toBe(200);
 
-  // Her open screen follows: the sheet closes, the screen says why, and nothing is offered.
-  await expect(siti.getByText(NO_LONGER_A_USER)).toBeVisible();
+  // Her open screen follows: the sheet closes saying why, the screen says so too, and nothing is offered.
+  await expect(siti.getByRole('alert').filter({ hasText: NO_LONGER_A_USER })).toBeVisible();
+  await expect(siti.getByText(NO_LONGER_A_USER).and(siti.locator(':not([role="alert"] *)'))).toBeVisible();
   await expect(sheet).toHaveCount(0);
   await expect(activate).toHaveCount(0);
   await expect(siti.getByText('Terdapat suatu masalah')).toHaveCount(0);

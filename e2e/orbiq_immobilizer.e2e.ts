@@ -63,7 +63,8 @@ test('an owner asks for the immobiliser, gets a ticket, and once customer care c
   await expect(status.getByText('Immobilizer Anda menunggu konfirmasi')).toBeVisible();
   await expect(status.getByText('Mobil Anda sedang diproses untuk mode Immobilizer')).toBeVisible();
   await page.getByRole('button', { name: 'Lihat Tiket' }).click();
-  await expect(page).toHaveURL(new RegExp(`/orbiq/my-case/detail\\?caseId=${ticket}$`));
+  // The case opens on its car.
+  await expect(page).toHaveURL(new RegExp(`/orbiq/my-case/detail\\?caseId=${ticket}&vin=\\w+$`));
   await page.goBack();
 
   // Closed, the module is switched a moment later and the owner is told; a pull shows it.

@@ -425,7 +425,7 @@ const GOVERNED: Readonly<Record<string, Governed>> = {
       method: 'PUT',
       path: '/api/v1/mobile/orbiq/settings',
       headers: { vin: CONNECTED },
-      body: { fuelAlert: false },
+      body: { orbiqEnabled: false },
     }),
   },
   'POST /api/v1/mobile/orbiq/activation/:vin': {

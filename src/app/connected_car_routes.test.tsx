@@ -4,7 +4,6 @@ import { Provider } from 'jotai/react';
 import { isValidElement, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  allAccessTypes,
   type OrbiqAccessManagementType,
   objectValueBackendtMapping,
 } from '#/features/orbiq/data/orbiq_access_management';
@@ -23,63 +22,57 @@ import { authStateProvider } from '#/shared/core/session/auth_state';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { prepareKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { createRecordingRouter } from '#/test/recording_router';
-import { joinPatterns } from '#/utils/routing/location';
-import { isShell, type RouteDefinition, type RouteState, type TableEntry } from '#/utils/routing/route';
+import type { RouteDefinition } from '#/utils/routing/route';
 import { setRouter } from '#/utils/routing/router_port';
 import { demoCredentials, demoUser, otherUser } from '../../local-backend/src/kernel/users.ts';
 import { orbiqVehicles } from '../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
-import { appRouteTable } from './app_routes';
+import {
+  connectedCarRoutesOf,
+  ROUTE_FEATURES,
+  stateOf,
+  type TableRoute,
+  tableRoutes,
+} from './testing/connected_car_routes_table';
 
-const table = appRouteTable({
-  guestGuard: () => null,
-  router: () => {
-    throw new Error('no router in this test');
-  },
-  signOut: async () => undefined,
-  leaveApp: () => {},
-});
+const allRoutes = tableRoutes();
 
-interface TableRoute {
-  readonly pattern: string;
-  readonly route: RouteDefinition<ReactNode>;
-}
-
-function routesOf(entries: readonly TableEntry<ReactNode>[]): TableRoute[] {
-  const found: TableRoute[] = [];
-  const walk = (routes: readonly RouteDefinition<ReactNode>[], parent: string) => {
-    for (const route of routes) {
-      const pattern = joinPatterns(parent, route.path);
-      found.push({ pattern, route });
-      walk(route.routes ?? [], pattern);
-    }
-  };
-  for (const entry of entries) {
-    if (isShell(entry)) for (const branch of entry.branches) walk(branch.routes, '/');
-    else walk([entry], '/');
-  }
-  return found;
-}
-
-/** The connected-car pages: the hub and everything under it, and its introduction. */
-const connectedCar = routesOf(table).filter(({ pattern }) => /^\/orbiq(\/|-|$)/.test(pattern));
-
-const stateOf = (pattern: string, extra?: unknown): RouteState => ({
-  location: pattern,
-  matchedLocation: pattern,
-  fullPattern: pattern,
-  pattern,
-  name: undefined,
-  pathParameters: {},
-  queryParameters: {},
-  extra,
-});
+/** The connected-car pages, found by what they declare (a feature for the guard) or build (the guard). */
+const connectedCar = connectedCarRoutesOf(allRoutes);
 
 /** What a connected-car route may declare: a feature the Master shares, the car as such, or no car. */
-const FEATURES = new Set<string>([...allAccessTypes, 'car', 'none']);
+const FEATURES = ROUTE_FEATURES;
 
 describe('the connected-car routes of the table', () => {
-  it('are found', () => {
+  it('are found by what they declare, wherever their addresses lie', () => {
     expect(connectedCar.length).toBeGreaterThan(20);
+    // The hub's own pages, and none the table leaves out: every page under the hub's address is one.
+    const underHub = allRoutes.filter(({ pattern }) => /^\/orbiq(\/|-|$)/.test(pattern));
+    const missed = underHub.filter((entry) => !connectedCar.includes(entry)).map(({ pattern }) => pattern);
+    expect(missed).toEqual([]);
+  });
+
+  it('find a page built in the guard that declares nothing, and a declared page outside it', () => {
+    const guarded: TableRoute = {
+      pattern: '/elsewhere/guarded',
+      route: {
+        path: '/elsewhere/guarded',
+        build: () => (
+          <OrbiqRouteGuardScreen feature="sylo" vin="">
+            x
+          </OrbiqRouteGuardScreen>
+        ),
+      },
+    };
+    const declared: TableRoute = {
+      pattern: '/elsewhere/declared',
+      route: {
+        path: '/elsewhere/declared',
+        feature: 'car',
+        build: () => <p>x</p>,
+      } as RouteDefinition<ReactNode>,
+    };
+    const plain: TableRoute = { pattern: '/elsewhere', route: { path: '/elsewhere', build: () => <p>x</p> } };
+    expect(connectedCarRoutesOf([guarded, declared, plain])).toEqual([guarded, declared]);
   });
 
   it('each declare the feature their page shows', () => {

@@ -47,6 +47,7 @@ export {
   parties,
   pushToAccount,
   signalAccount,
+  signalCarRemoved,
 } from './request_news.ts';
 export type { NotificationPageJson } from './store.ts';
 export { carSubject, insertNotification } from './store.ts';

@@ -252,7 +252,10 @@ export function notifyRequestClosed(
 /** The redirect data that opens the account's car list. */
 const carListRedirect = { deeplink: '/my-morvek', VIN: '', mCode: 'GNR48-MMORVEK-01' } as const;
 
-/** A Member's open screens of the car follow their removal from it, as they follow a withdrawn feature. */
+/**
+ * A user's open screens of the car follow their removal from it, and their return to it, as they
+ * follow a withdrawn feature.
+ */
 function signalRemoval(db: Db, memberId: string, vin: string): void {
   const signal: AccessSignal = 'ORBIQ_ACCESS_CHANGED';
   signalAccount(db, memberId, { notificationType: signal, vin });
@@ -276,6 +279,11 @@ export function notifyMemberOfRemoval(
     carListRedirect,
   );
   signalRemoval(db, removal.memberId, removal.vin);
+}
+
+/** The Master's other phones follow the removal of the car as its Members' do: their open pages of it close. */
+export function signalCarRemoved(db: Db, masterId: string, vin: string): void {
+  signalRemoval(db, masterId, vin);
 }
 
 /** Tells a Member that the car's Master took them off the car: it leaves their list with its access. */

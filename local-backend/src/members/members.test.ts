@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { inboxOf } from '../access_requests/answers/testing/answers.ts';
 import { demoCredentials, demoUser, otherUser, sharingAccounts } from '../kernel/users.ts';
-import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
+import { homeVehicles, orbiqVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { connectedApp } from '../push/testing/signals.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { familyMember, seededRoles } from './seed.ts';
@@ -374,5 +374,65 @@ describe('the hand-over of the master role', () => {
       lastName: 'Tirtalangit',
       vin: homeVehicles.connected,
     });
+  });
+});
+
+describe('a Member removed and invited again', () => {
+  const connectedCar = orbiqVehicles.lqlm2;
+  const sitiFeatures = () =>
+    server.db
+      .prepare('SELECT item_name FROM orbiq_access WHERE vin = ? AND user_id = ? AND enabled = 1')
+      .all(connectedCar, otherUser.id)
+      .map((row) => (row as { item_name: string }).item_name);
+
+  it('comes back with none of the connected-car features shared before her removal', async () => {
+    expect(sitiFeatures()).toEqual(expect.arrayContaining(['geofencing', 'find_my_car']));
+    const token = await confirmedSession();
+    const removal = await call(server, 'POST', '/api/v1/mobile/my-morvek/member/remove', {
+      token,
+      body: { memberOneAccountID: otherUser.id, vin: connectedCar },
+    });
+    expect(removal.status).toBe(200);
+    const invited = await call(server, 'POST', withQuery(`${base}/member`, { requestType: 'add' }), {
+      token,
+      body: {
+        phoneNumber: otherUser.phoneNumber,
+        vin: connectedCar,
+        vehicleUserRoleID: seededRoles.friends.id,
+      },
+    });
+    expect(invited.status).toBe(200);
+    const sitiApp = await connectedApp(server, otherUser.id);
+    const accepted = await call(server, 'POST', '/__dev/access-requests/accept', {
+      body: { phoneNumber: otherUser.phoneNumber },
+    });
+    expect(accepted.status).toBe(200);
+    // She is a Member again, told so on her open phone, holding only what the Master shares anew.
+    expect(sitiApp).toContainEqual({ notificationType: 'MEMBER_ROLE_CHANGED', vin: connectedCar });
+    expect(sitiFeatures()).toEqual([]);
+    const access = await call<{ access: { itemName: string; enabled: boolean }[] }>(
+      server,
+      'GET',
+      `/api/v1/mobile/orbiq/manage-access/${connectedCar}/${otherUser.id}`,
+      { token: server.signIn(otherUser.id) },
+    );
+    expect(access.status).toBe(200);
+    expect(access.body.data.access.filter((entry) => entry.enabled)).toEqual([]);
+  });
+});
+
+describe('a car its Master removes', () => {
+  it("reaches the Master's other phones as it reaches its Member's, so their open pages of it close", async () => {
+    const car = orbiqVehicles.lqlm2;
+    const otherPhone = await connectedApp(server, demoUser.id);
+    const sitiPhone = await connectedApp(server, otherUser.id);
+    const removal = await call(server, 'POST', `/api/v2/mobile/my-morvek/remove/${car}`, {
+      token: await confirmedSession(),
+      body: { deleteReason: 'Dijual' },
+    });
+    expect(removal.status).toBe(200);
+    const signal = { notificationType: 'ORBIQ_ACCESS_CHANGED', vin: car };
+    expect(otherPhone).toContainEqual(signal);
+    expect(sitiPhone).toContainEqual(signal);
   });
 });

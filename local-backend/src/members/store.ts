@@ -378,6 +378,8 @@ export function removeMember(
   db.transaction(() => {
     db.prepare('DELETE FROM member_roles WHERE vin = ? AND user_id = ?').run(vin, memberId);
     db.prepare('DELETE FROM vehicle_members WHERE vin = ? AND user_id = ?').run(vin, memberId);
+    // The features the Master shared go with the membership: invited again, she starts with none.
+    db.prepare('DELETE FROM orbiq_access WHERE vin = ? AND user_id = ?').run(vin, memberId);
     notifyMemberRemoved(db, { vin, memberId, masterId, removedAt: now });
   })();
 }

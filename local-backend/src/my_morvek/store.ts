@@ -2,7 +2,7 @@ import { closeRequestsOfRemovedCar } from '../access_requests/index.ts';
 import { cancelAppraisalsOfCar, cancelOrdersOfCar } from '../appraisal_details/index.ts';
 import type { ManualFileName } from '../catalogue/index.ts';
 import type { Db } from '../db/database.ts';
-import { notifyMemberOfRemoval } from '../inbox/index.ts';
+import { notifyMemberOfRemoval, signalCarRemoved } from '../inbox/index.ts';
 import { paints } from '../kernel/paints.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { upcomingBookingSql } from '../kernel/upcoming_bookings.ts';
@@ -263,7 +263,12 @@ export const REMOVED_CAR_REASON = 'VEHICLE_REMOVED';
  */
 export function removeVehicle(db: Db, access: VehicleAccess, userId: string, now = Date.now()): void {
   if (access.role !== 'MASTER') {
-    db.prepare('DELETE FROM vehicle_members WHERE vin = ? AND user_id = ?').run(access.vin, userId);
+    db.transaction(() => {
+      db.prepare('DELETE FROM vehicle_members WHERE vin = ? AND user_id = ?').run(access.vin, userId);
+      // The features shared with the Member end with the membership.
+      db.prepare('DELETE FROM orbiq_access WHERE vin = ? AND user_id = ?').run(access.vin, userId);
+      signalCarRemoved(db, userId, access.vin);
+    })();
     return;
   }
   // A Member's booking still waiting for the Master's approval ends too: its request ends with the car.
@@ -290,6 +295,8 @@ export function removeVehicle(db: Db, access: VehicleAccess, userId: string, now
       notifyMemberOfRemoval(db, { vin: access.vin, memberId: member.id, masterId: userId, removedAt: now });
     }
     closeRequestsOfRemovedCar(db, access.vin, nowSeconds(now));
+    // The Master's other phones leave the car's pages as its Members' do.
+    signalCarRemoved(db, userId, access.vin);
     db.prepare('DELETE FROM vehicles WHERE vin = ?').run(access.vin);
   })();
 }

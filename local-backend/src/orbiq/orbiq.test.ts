@@ -78,6 +78,73 @@ describe('the settings of a connected car', () => {
     });
   });
 
+  /** Budi shares (or withdraws) one feature of the Ravelo with Siti, as the hub's access sheet does. */
+  const shareWithSiti = (itemName: string, enabled: boolean) =>
+    call(server, 'PUT', access(orbiqVehicles.lqlm2, otherUser.id), {
+      token: demo(),
+      body: [{ itemName, enabled }],
+    });
+
+  it.each([
+    ['the 12 V alert', 'accuAlert', 'accu_battery_level_alert'],
+    ['the fuel alert', 'fuelAlert', 'fuel_level_alert'],
+  ])(
+    'lets a Member switch %s while she holds its feature, and refuses it with the reason once withdrawn',
+    async (_name, key, item) => {
+      const headers = { vin: orbiqVehicles.lqlm2 };
+      expect((await shareWithSiti(item, true)).status).toBe(200);
+      const saved = await call(server, 'PUT', SETTINGS, { token: siti(), headers, body: { [key]: true } });
+      expect(saved.status).toBe(200);
+      expect(saved.body.data).toMatchObject({ [key]: true });
+
+      expect((await shareWithSiti(item, false)).status).toBe(200);
+      const refused = await call(server, 'PUT', SETTINGS, {
+        token: siti(),
+        headers,
+        body: { [key]: false },
+      });
+      expect(refused.status).toBe(403);
+      expect(refused.body.message).toBe('Fitur ini belum dibagikan kepada akun ini untuk kendaraan ini.');
+      // Nothing written: the Master still reads it on.
+      expect((await call(server, 'GET', SETTINGS, { token: demo(), headers })).body.data).toMatchObject({
+        [key]: true,
+      });
+    },
+  );
+
+  it.each([
+    ['the service switch', { orbiqEnabled: false }],
+    ['maintenance mode', { maintenanceMode: true }],
+  ])('leaves %s to the Master, whatever alerts a Member holds', async (_name, body) => {
+    for (const item of ['accu_battery_level_alert', 'fuel_level_alert']) await shareWithSiti(item, true);
+    const reply = await call(server, 'PUT', SETTINGS, {
+      token: siti(),
+      headers: { vin: orbiqVehicles.lqlm2 },
+      body,
+    });
+    expect(reply.status).toBe(403);
+  });
+
+  it('writes no switch when the car changes Master while the module confirms it', async () => {
+    const pending = call(server, 'PUT', SETTINGS, {
+      token: demo(),
+      headers: { vin: orbiqVehicles.lqlm2 },
+      body: { orbiqEnabled: false },
+    });
+    // Inside the module's second, after the first check and before the write.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    server.db.prepare('UPDATE vehicles SET user_id = ? WHERE vin = ?').run(otherUser.id, orbiqVehicles.lqlm2);
+    const reply = await pending;
+    expect(reply.status).toBe(403);
+    expect(reply.body.message).toBe('Mobil ini bukan milik akun ini.');
+    const row = server.db
+      .prepare('SELECT connected FROM vehicles WHERE vin = ?')
+      .get(orbiqVehicles.lqlm2) as {
+      connected: number;
+    };
+    expect(row.connected).toBe(1);
+  });
+
   it('answers the switch only once the module has switched, and the vehicle list follows', async () => {
     const started = Date.now();
     const reply = await call(server, 'PUT', SETTINGS, {

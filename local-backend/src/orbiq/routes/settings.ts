@@ -2,17 +2,19 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../../context.ts';
 import { isObject } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
-import { badRequest } from '../../http/errors.ts';
+import { badRequest, forbidden } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { ownMessages, typed } from '../../http/schema.ts';
+import { vehicleAccess } from '../../kernel/vehicles/access.ts';
+import { holdsFeature, requireRight } from '../../kernel/vehicles/rights.ts';
 import { vinText } from '../../kernel/vehicles/schemas.ts';
 import type { Confirmations } from '../confirmations.ts';
 import { headerCar } from '../feature_access.ts';
 import { switches } from '../hand_body.ts';
 import {
+  type ConnectedVehicle,
   conflict,
   connectedVehicle,
-  masterVehicle,
   SETTING_KEYS,
   type SettingKey,
   settingsFor,
@@ -48,6 +50,36 @@ function oneSetting(body: unknown): [SettingKey, boolean] {
   return [entry[0] as SettingKey, entry[1]];
 }
 
+/**
+ * Who may switch each setting: the service itself is the Master's; an alert, and maintenance mode,
+ * whoever holds its feature on the car (the Master always, a Member by the entry the Master shares).
+ */
+const SETTING_FEATURE: Readonly<Record<SettingKey, string | null>> = {
+  orbiqEnabled: null,
+  maintenanceMode: 'maintenance_mode',
+  fuelAlert: 'fuel_level_alert',
+  accuAlert: 'accu_battery_level_alert',
+};
+
+/**
+ * The car as the caller may switch the setting on it now, read afresh from the store: asked before
+ * any wait and again right before the write, so that a removal, a new Master or a withdrawn feature
+ * in between stops it.
+ */
+function switchableVehicle(
+  db: Context['db'],
+  userId: string,
+  vin: string,
+  key: SettingKey,
+): ConnectedVehicle {
+  const car = vehicleAccess(db, userId, vin);
+  const vehicle = connectedVehicle(db, car);
+  const feature = SETTING_FEATURE[key];
+  if (feature === null) requireRight(db, car, userId, 'MASTER', { refused: refusal('masterOnlyConnected') });
+  else if (!holdsFeature(db, car, userId, feature)) throw forbidden(refusal('featureNotShared'));
+  return vehicle;
+}
+
 export function settingsRoutes(app: FastifyInstance, { db }: Context, confirmations: Confirmations): void {
   const routes = typed(app);
   routes.get(
@@ -70,12 +102,13 @@ export function settingsRoutes(app: FastifyInstance, { db }: Context, confirmati
       preHandler: headerCar(db),
     },
     async (request, reply) => {
-      const vehicle = masterVehicle(db, request.car, request.user.id);
       const [key, value] = oneSetting(request.body);
+      const vehicle = switchableVehicle(db, request.user.id, request.car.vin, key);
       if (key === 'orbiqEnabled') {
         if (vehicle.start === null || vehicle.start < 1) throw conflict(refusal('serviceNeverActive'));
         // The module switches over before the back end answers.
         await confirmations.wait();
+        switchableVehicle(db, request.user.id, vehicle.vin, key);
         writeEnabled(db, vehicle.vin, value);
       } else {
         writeSetting(db, vehicle.vin, key, value);

@@ -72,6 +72,8 @@ export const EmergencyDealerModel = {
 /** The vehicle chosen on the page. */
 export interface EmergencyButtonModel {
   readonly vehicle: UserVehicleModel | null;
+  /** The car the page showed until it left the user's list (a removal): why the car shown changed. */
+  readonly gone?: UserVehicleModel | null;
 }
 
 /** Which tour steps may still be shown. */

@@ -45,7 +45,10 @@ export function orbiqCaseRoutes(): OrbiqRoute[] {
     {
       path: '/orbiq/my-case/detail',
       name: 'my-case/detail',
-      feature: 'none',
+      // A case is of its car ("vin", when opened from the car's pages): a user taken off it is told so.
+      // Opened from a message before any car was picked, it shows the case as it stands.
+      feature: 'car',
+      picksCar: true,
       build: ({ queryParameters }) => (
         <OrbiqCaseScreen page="detail" caseId={queryParameters.caseId} vin={queryParameters.vin ?? ''} />
       ),

@@ -11,6 +11,7 @@ import {
   readOrbiqRuvoResponse,
 } from './orbiq_ruvo_models';
 import { ORBIQ_WAITS, type OrbiqTimers, orbiqTimers } from './orbiq_waits';
+import { refusalReason } from './refusal_reason';
 
 const SETTINGS_PATH = '/v1/mobile/orbiq/settings';
 const HOMEPAGE_PREFERENCE_PATH = '/v1/mobile/orbiq/homepage-preference';
@@ -132,8 +133,17 @@ export class OrbiqRuvoRepository {
     return readOrbiqRuvoResponse(response.data, (data) => orbiqRuvoSettingsSchema.parse(data)).data;
   }
 
-  private setSetting(vin: string, key: OrbiqSettingKey, value: boolean): Promise<boolean> {
-    return this.succeeded(putVehicleOrbiqSetting, { vin, key, value });
+  /** Why the back end refused this repository's last setting, as it says it; empty when it did not. */
+  settingRefusal = '';
+
+  private async setSetting(vin: string, key: OrbiqSettingKey, value: boolean): Promise<boolean> {
+    this.settingRefusal = '';
+    try {
+      return (await this.send(putVehicleOrbiqSetting, { vin, key, value })).status === 200;
+    } catch (error) {
+      this.settingRefusal = refusalReason(error);
+      return false;
+    }
   }
 
   setVehicleOrbiqSettingsActivateAccuAlert = (vin: string) => this.setSetting(vin, 'accuAlert', true);

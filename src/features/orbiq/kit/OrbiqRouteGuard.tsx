@@ -1,9 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
-import { AccessSignal } from '#/shared/core/push/access_signals';
-import { accessSignalVin } from '#/shared/core/push/push_arrivals';
 import { useOnPushArrival } from '#/shared/core/push/refresh_hooks';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -14,7 +12,12 @@ import { getRouter, hasRouter } from '#/utils/routing/router_port';
 import type { OrbiqAccessManagementType } from '../data/orbiq_access_management';
 import { useRouteVin } from '../health/presentation/use_route_vin';
 import { OrbiqVehicle } from '../state/orbiq_vehicle';
-import { followAccessChange, orbiqSelectedVehicleStateProvider } from '../state/orbiq_vehicle_states';
+import {
+  carAccessSignalVin,
+  followAccessChange,
+  holdCar,
+  orbiqSelectedVehicleStateProvider,
+} from '../state/orbiq_vehicle_states';
 import styles from './feature_not_shared.module.css';
 import { OrbiqFeatureNotShared } from './OrbiqFeatureNotShared';
 import { OrbiqScreenLayout } from './OrbiqScreenLayout';
@@ -45,17 +48,24 @@ export function useOrbiqPageAccess(
   const user = useAtomValue(currentUserStateProvider);
   const ready = useRouteVin(vin);
   const selection = useAtomValue(orbiqSelectedVehicleStateProvider);
-  // The Master's grant or withdrawal, and a removal from the car, come as this push; the page's
-  // store reads the access again (one read shared with every other listener of the push).
+  // The Master's grant or withdrawal, a removal from the car and a return to it come as a push; the
+  // page's store reads the access again (one read shared with every other listener of the push).
   useOnPushArrival((data) => {
-    const changed = accessSignalVin(data, AccessSignal.orbiqAccessChanged);
-    if (changed === null || changed === '') return;
+    const changed = carAccessSignalVin(data);
+    if (changed === null) return;
     void followAccessChange(store, changed).catch((error: unknown) =>
       logger.warn('the changed feature access could not be read', { error }),
     );
   });
-  // Whether this visit showed its car: a car gone after that is one the user left, not one never chosen.
-  const hadCar = useRef(false);
+  // The car this visit showed: a car gone after that is one the user left, not one never chosen, and
+  // the page holds it, so that it shows again once the car is the user's again.
+  const shownVin = useRef<string | null>(null);
+  const [held, setHeld] = useState<string | null>(null);
+  useEffect(() => {
+    const car = vin !== '' ? vin : shownVin.current;
+    if (car !== null && car !== held) setHeld(car);
+  });
+  useEffect(() => (held === null ? undefined : holdCar(store, held)), [store, held]);
   if (user === null || feature === 'none') return 'shown';
   const vehicle = AsyncValue.latest(selection);
   if (!ready) return 'pending';
@@ -63,13 +73,13 @@ export function useOrbiqPageAccess(
   if (vehicle === undefined) return selection.status === 'error' ? 'shown' : 'pending';
   const loading = selection.status === 'loading';
   if (vehicle === null) {
-    if (hadCar.current || vin !== '') return loading ? 'pending' : 'noLongerAUser';
+    if (shownVin.current !== null || vin !== '') return loading ? 'pending' : 'noLongerAUser';
     // A page that picks its car keeps showing while its pick is read.
     return loading && !picksCar ? 'pending' : 'unpicked';
   }
   // Still the car selected before the route's own.
   if (vin !== '' && vehicle.vin !== vin) return 'pending';
-  hadCar.current = true;
+  shownVin.current = vehicle.vin;
   // What the Master shares; a device without the feature is the page's own to tell.
   if (feature !== 'car' && !OrbiqVehicle.doesHavePermissionAccessForType(vehicle, feature)) {
     return 'featureNotShared';

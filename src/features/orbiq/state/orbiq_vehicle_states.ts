@@ -4,7 +4,7 @@ import { logger } from '#/shared/core/logger';
 import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import { AccessSignal } from '#/shared/core/push/access_signals';
-import { accessSignalVin, onPushArrival } from '#/shared/core/push/push_arrivals';
+import { accessSignalVin, onPushArrival, type PushArrival } from '#/shared/core/push/push_arrivals';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -210,9 +210,43 @@ export const orbiqVehicleInList = (access: StoreAccess, vin: string): OrbiqVehic
   ) ?? undefined;
 
 /**
- * The car's Master shared or withdrew a feature of this user's: when that car is the one shown, its
- * access is read again and the page follows (tiles and cards come and go) without showing it load.
- * An access that cannot be read any more (the user left the car) makes the whole selection read again.
+ * The VIN a push names when the car's access of this user may have changed: the Master shared or
+ * withdrew a feature, removed the user or the car, or the user joined the car again (a new role).
+ */
+export function carAccessSignalVin(data: PushArrival): string | null {
+  const vin =
+    accessSignalVin(data, AccessSignal.orbiqAccessChanged) ??
+    accessSignalVin(data, AccessSignal.memberRoleChanged);
+  return vin === null || vin === '' ? null : vin;
+}
+
+// The cars open pages show, per store: a car they lost is selected again once it is the user's again.
+const heldCars = new WeakMap<StoreAccess, Map<string, number>>();
+
+/** An open page keeps its car: while it holds it, the car's return (a new invitation) selects it again. */
+export function holdCar(access: StoreAccess, vin: string): () => void {
+  let held = heldCars.get(access);
+  if (held === undefined) {
+    held = new Map();
+    heldCars.set(access, held);
+  }
+  const cars = held;
+  cars.set(vin, (cars.get(vin) ?? 0) + 1);
+  return () => {
+    const count = (cars.get(vin) ?? 1) - 1;
+    if (count <= 0) cars.delete(vin);
+    else cars.set(vin, count);
+  };
+}
+
+const isHeld = (access: StoreAccess, vin: string): boolean => (heldCars.get(access)?.get(vin) ?? 0) > 0;
+
+/**
+ * The car's access of this user changed: when that car is the one shown, its access is read again and
+ * the page follows (tiles and cards come and go) without showing it load; an access that cannot be
+ * read any more (the user left the car) makes the user's cars and the selection read again. With no
+ * car selected (the one shown was lost), the user's cars are read again, and a car an open page
+ * holds is selected once it is the user's again.
  */
 export function followAccessChange(access: StoreAccess, vin: string): Promise<void> {
   // One push reaches several listeners (this module's and an open screen's): they share one read.
@@ -232,25 +266,40 @@ export function followAccessChange(access: StoreAccess, vin: string): Promise<vo
 const accessReads = new WeakMap<StoreAccess, Map<string, Promise<void>>>();
 
 async function readAccessChange(access: StoreAccess, vin: string): Promise<void> {
-  const before = selection.read(access);
-  if (before.status !== 'data' || before.value === null || before.value.vin !== vin) return;
-  const vehicle = before.value;
   const oneAccountID = access.get(currentUserStateProvider)?.oneAccountID ?? null;
   if (oneAccountID === null) return;
+  const before = selection.read(access);
+  if (before.status === 'loading') return;
+  const shown = before.status === 'data' ? before.value : null;
+  if (shown === null || shown.vin !== vin) {
+    if (shown !== null) return;
+    // The car may be the user's again: the cars are read again, and a page that holds it selects it.
+    new UserVehiclesState(access).invalidate();
+    if (!isHeld(access, vin)) return;
+    const list = await listFuture(access);
+    if (selection.read(access) !== before) return;
+    if (list?.some((vehicle) => vehicle.vin === vin) === true) {
+      await new OrbiqSelectedVehicleState(access).setLatestSelectedVehicle(vin);
+    }
+    return;
+  }
   const manageAccess = await orbiqRuvoRepositoryOf(access).getManageAccess(oneAccountID, vin);
   // The selection moved on meanwhile: what it holds now was read after the change.
   if (selection.read(access) !== before) return;
   if (manageAccess === null) {
+    // The car left the user: the list that still holds it is read again with the selection.
+    new UserVehiclesState(access).invalidate();
     selection.invalidate(access);
     return;
   }
-  vehicle.manageAccess = manageAccess;
-  selection.publish(access, AsyncValue.data(vehicle));
+  shown.manageAccess = manageAccess;
+  // A new value of the selection, so that what is read on a feature's behalf for this car is read again.
+  selection.publish(access, AsyncValue.data(shown));
 }
 
 onPushArrival((data) => {
-  const vin = accessSignalVin(data, AccessSignal.orbiqAccessChanged);
-  if (vin !== null && vin !== '') {
+  const vin = carAccessSignalVin(data);
+  if (vin !== null) {
     void followAccessChange(appStore, vin).catch((error: unknown) =>
       logger.warn('the changed feature access could not be read', { error }),
     );

@@ -50,7 +50,12 @@ export const emergencyButtonStateProvider = atom((get): EmergencyButtonModel => 
   const list = vehicles.status === 'data' ? vehicles.value : [];
   const choice = get(picked);
   if (choice !== null && choice.list === list) return { vehicle: choice.vehicle };
-  return { vehicle: list[0] ?? null };
+  // The car chosen is no longer the user's: the page says so beside the car it falls back to.
+  const gone =
+    choice !== null && vehicles.status === 'data' && !list.some((held) => held.vin === choice.vehicle.vin)
+      ? choice.vehicle
+      : null;
+  return { vehicle: list[0] ?? null, gone };
 });
 
 export const EmergencyButtonState = {

@@ -50,7 +50,7 @@ export function EmergencyScreen({
   const store = useStore();
   const user = useAtomValue(currentUserStateProvider);
   const contacts = useAtomValue(emergencyDealerStateProvider);
-  const { vehicle } = useAtomValue(emergencyButtonStateProvider);
+  const { vehicle, gone = null } = useAtomValue(emergencyButtonStateProvider);
   const [isLocationUnavailable, setLocationUnavailable] = useState(false);
   const [isGuest, setGuest] = useState(true);
   const [isOutsideMainCoverage, setOutsideMainCoverage] = useState(false);
@@ -243,6 +243,11 @@ export function EmergencyScreen({
             canChange={param === null || param.canChangeVehicle !== false}
             onChange={(vehicles) => void onSelectVehicle(vehicles)}
           />
+        )}
+        {gone !== null && (
+          <p className={styles.goneNotice} role="status" data-testid="emergency-vehicle-gone">
+            {`${vehicleText(gone)} ${gone.policeNumber}`.trim()}: {t.orbiq_screen.common.no_longer_a_user}
+          </p>
         )}
         <p className={styles.welcome}>{texts.body.welcome_message}</p>
         <CoverageWarning model={model} />

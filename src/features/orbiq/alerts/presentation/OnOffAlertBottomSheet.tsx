@@ -9,7 +9,7 @@ import { orbiqRuvoRepositoryOf } from '../../state/orbiq_repositories';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import { useMounted } from '../../subscription/presentation/use_mounted';
 import { invalidateOrbiqFeatureState, type OrbiqMergedAlert } from '../state/orbiq_feature_state';
-import { MergedAlertSheet } from './alert_sheet_parts';
+import { failedConfigurationText, MergedAlertSheet } from './alert_sheet_parts';
 import { OrbiqSettingsBottomSheetBase } from './OrbiqSettingsBottomSheetBase';
 
 export type OnOffAlert = 'fuel' | 'accu' | 'maintenance';
@@ -106,14 +106,15 @@ function OnOffContent({
     const vehicle = AsyncValue.latest(store.get(orbiqSelectedVehicleStateProvider)) ?? null;
     if (vehicle === null) return;
     if (config.guarded) setLoading(true);
-    const done = await config.set(orbiqRuvoRepositoryOf(store), vehicle.vin, on);
+    const repository = orbiqRuvoRepositoryOf(store);
+    const done = await config.set(repository, vehicle.vin, on);
     if (!mounted.current) return;
     if (done) {
       showCustomNotification(t.orbiq_screen.common.set_configuration_success({ configuration }), 'success');
       invalidateOrbiqFeatureState(store);
     } else {
       // A refused switch-off is told as plainly as a refused switch-on.
-      showCustomNotification(t.orbiq_screen.common.set_configuration_failed({ configuration }), 'error');
+      showCustomNotification(failedConfigurationText(t, configuration, repository.settingRefusal), 'error');
     }
     setLoading(false);
     if (done || config.closeOnFailure) close();

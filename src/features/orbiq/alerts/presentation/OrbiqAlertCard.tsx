@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { useTranslations } from '#/gen/i18n';
 import { AsyncValue } from '#/shared/core/state/async_value';
-import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getRouter } from '#/utils/routing/router_port';
+import { openFeatureSheet } from '../../kit/OrbiqFeatureSheet';
 import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import { mayUseAlert, type OrbiqAlertSwitch } from '../domain/alert_access';
@@ -18,19 +18,28 @@ import { SpeedAndIdleBottomSheet } from './SpeedAndIdleBottomSheet';
 import { TimeFencingBottomSheet } from './TimeFencingBottomSheet';
 
 export const openSpeedAndIdleBottomSheet = () =>
-  openBottomSheet<void>((close) => <SpeedAndIdleBottomSheet close={() => close()} />, {
+  openFeatureSheet<void>('speedAndIdling', (close) => <SpeedAndIdleBottomSheet close={() => close()} />, {
     name: 'speed_and_idle_alert',
   });
 
 export const openTimeFencingBottomSheet = () =>
-  openBottomSheet<void>((close) => <TimeFencingBottomSheet close={() => close()} />, {
+  openFeatureSheet<void>('timeFencing', (close) => <TimeFencingBottomSheet close={() => close()} />, {
     name: 'time_fencing_alert',
   });
 
+/** The feature each switch acts on; maintenance mode needs only the car (the back end keeps its own entry). */
+const ON_OFF_FEATURE = {
+  fuel: 'fuelLevelAlert',
+  accu: 'accuBatteryLevelAlert',
+  maintenance: 'car',
+} as const satisfies Record<OnOffAlert, string>;
+
 export const openOnOffAlertBottomSheet = (alert: OnOffAlert) =>
-  openBottomSheet<void>((close) => <OnOffAlertBottomSheet alert={alert} close={() => close()} />, {
-    name: `${alert}_alert`,
-  });
+  openFeatureSheet<void>(
+    ON_OFF_FEATURE[alert],
+    (close) => <OnOffAlertBottomSheet alert={alert} close={() => close()} />,
+    { name: `${alert}_alert` },
+  );
 
 /** The hub's list of the car's alerts, each with its state; a tap opens its setting. */
 export function OrbiqAlertCard() {

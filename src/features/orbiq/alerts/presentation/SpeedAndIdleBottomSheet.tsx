@@ -5,6 +5,7 @@ import { orbiqLqlmKvpRepositoryProvider } from '#/shared/domain/telematics';
 import { MorvekTextFormField } from '#/shared/widgets/fields/MorvekTextFormField';
 import type { FormFieldHandle } from '#/shared/widgets/fields/text_field_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { refusalReason } from '../../data/refusal_reason';
 import { useMounted } from '../../subscription/presentation/use_mounted';
 import { wholeNumberIn, wholeNumberOf } from '../domain/alert_rules';
 import {
@@ -12,7 +13,7 @@ import {
   isSpeedAndIdleActive,
   type OrbiqMergedAlert,
 } from '../state/orbiq_feature_state';
-import { logAlertSwitch, MergedAlertSheet } from './alert_sheet_parts';
+import { failedConfigurationText, logAlertSwitch, MergedAlertSheet } from './alert_sheet_parts';
 import styles from './alerts.module.css';
 import { OrbiqSettingsBottomSheetBase } from './OrbiqSettingsBottomSheetBase';
 
@@ -67,12 +68,9 @@ function SpeedAndIdleForm({ alert, close }: { alert: OrbiqMergedAlert | null; cl
         t.orbiq_screen.common.set_configuration_success({ configuration: title }),
         'success',
       );
-    } catch {
+    } catch (error) {
       if (!mounted.current) return;
-      showCustomNotification(
-        t.orbiq_screen.common.set_configuration_failed({ configuration: title }),
-        'error',
-      );
+      showCustomNotification(failedConfigurationText(t, title, refusalReason(error)), 'error');
     }
     close();
   };

@@ -6,10 +6,11 @@ import { TimeTextInputFormatter } from '#/shared/widgets/fields/input_formatters
 import { MorvekTextFormField } from '#/shared/widgets/fields/MorvekTextFormField';
 import type { FieldValidator, FormFieldHandle } from '#/shared/widgets/fields/text_field_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { refusalReason } from '../../data/refusal_reason';
 import { useMounted } from '../../subscription/presentation/use_mounted';
 import { localHourMinute, timeFenceApiTime, validTime } from '../domain/alert_rules';
 import { invalidateOrbiqFeatureState, type OrbiqMergedAlert } from '../state/orbiq_feature_state';
-import { logAlertSwitch, MergedAlertSheet } from './alert_sheet_parts';
+import { failedConfigurationText, logAlertSwitch, MergedAlertSheet } from './alert_sheet_parts';
 import styles from './alerts.module.css';
 import { OrbiqSettingsBottomSheetBase } from './OrbiqSettingsBottomSheetBase';
 
@@ -84,12 +85,9 @@ function TimeFencingForm({ alert, close }: { alert: OrbiqMergedAlert | null; clo
         t.orbiq_screen.common.set_configuration_success({ configuration: title }),
         'success',
       );
-    } catch {
+    } catch (error) {
       if (mounted.current) close();
-      showCustomNotification(
-        t.orbiq_screen.common.set_configuration_failed({ configuration: title }),
-        'error',
-      );
+      showCustomNotification(failedConfigurationText(t, title, refusalReason(error)), 'error');
     }
   };
 

@@ -60,7 +60,16 @@ function updatedPage(t: Translations, access: StoreAccess, vin: string, caseId: 
     description: texts.desc,
     actionText: texts.button,
     onAction: () =>
-      openFromHub(access, vin, () => void getRouter().pushNamed('my-case/detail', {}, { query: { caseId } })),
+      openFromHub(
+        access,
+        vin,
+        () =>
+          void getRouter().pushNamed(
+            'my-case/detail',
+            {},
+            { query: vin === '' ? { caseId } : { caseId, vin } },
+          ),
+      ),
     eventName: 'update_qontak_ticket',
     eventParameters: { event_category: 'event_category', event_feature: 'Orbiq' },
   };

@@ -6,7 +6,7 @@ import { launchURL } from '#/shared/core/launch/launch_common';
 import { logger } from '#/shared/core/logger';
 import { useOnPushArrival } from '#/shared/core/push/refresh_hooks';
 import { AsyncValue } from '#/shared/core/state/async_value';
-import { CaseCard } from '#/shared/domain/contact_us/CaseCard';
+import { CaseCard, type CaseDetailTarget } from '#/shared/domain/contact_us/CaseCard';
 import { CONTACT_SETTINGS, telLink } from '#/shared/domain/contact_us/contact_settings';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
@@ -35,6 +35,12 @@ interface OrbiqMyCasesScreenProps {
   repository?: Pick<OrbiqQontakCasesRepository, 'getPagination'>;
   /** The car the address names; empty for none. */
   vin?: string;
+}
+
+/** A case opens on its car, so that the detail, reloaded too, speaks of that car as the user now holds it. */
+function openCaseOfCar(target: CaseDetailTarget, vin: string): void {
+  const query = vin === '' ? target.query : { ...target.query, vin };
+  void getRouter().pushNamed(target.name, {}, { query });
 }
 
 /** The selected vehicle's cases, ten at a time as the list scrolls, with a way to file a new one. */
@@ -167,6 +173,7 @@ export function OrbiqMyCasesScreen({ confirmCall, repository, vin = '' }: OrbiqM
                       createdAt={createdAt}
                       lastUpdate={updatedAt ?? createdAt}
                       status={caseCardStatus(deal)}
+                      onOpen={(target) => openCaseOfCar(target, vehicle?.vin ?? '')}
                     />
                   </li>
                 );

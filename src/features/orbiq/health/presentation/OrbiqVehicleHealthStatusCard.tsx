@@ -6,9 +6,7 @@ import { TelematicsType } from '#/shared/domain/models/orbiq_model';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { getRouter } from '#/utils/routing/router_port';
-import { OrbiqAccessManagementType } from '../../data/orbiq_access_management';
 import { OrbiqCardWithBeanDecoration } from '../../kit/cards';
-import { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import {
   batteryReading,
@@ -59,8 +57,8 @@ function OrbiqGqlmSyloCard() {
   const selection = useAtomValue(orbiqSelectedVehicleStateProvider);
   const sylo = AsyncValue.latest(state) ?? null;
   const vehicle = AsyncValue.latest(selection) ?? null;
+  // The record is read for what the user may use on the car: none when the health is not shared.
   if (sylo === null || vehicle === null) return null;
-  if (!OrbiqVehicle.doesHavePermissionAccessForType(vehicle, OrbiqAccessManagementType.sylo)) return null;
   if (state.status === 'loading' || selection.status === 'loading') {
     return (
       <div className={styles.healthPanel}>
@@ -136,7 +134,6 @@ export function OrbiqVehicleHealthStatusCard() {
   const vehicle = AsyncValue.latest(selection) ?? null;
   if (sylo === null || vehicle === null) return null;
   if (vehicle.telematicsType === TelematicsType.telto) return null;
-  if (!OrbiqVehicle.doesHavePermissionAccessForType(vehicle, OrbiqAccessManagementType.sylo)) return null;
   if (vehicle.telematicsType === TelematicsType.gqlm) return <OrbiqGqlmSyloCard />;
   const s = t.orbiq_screen.sylo;
   const late = isLate(sylo);

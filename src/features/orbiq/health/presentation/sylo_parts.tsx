@@ -8,9 +8,7 @@ import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { getDateLocale } from '#/utils/common/date_common';
 import { formatDate, phoneClock } from '#/utils/helpers/date_format';
 import { formatMileage, getServiceCountText } from '#/utils/helpers/number_helper';
-import { OrbiqAccessManagementType } from '../../data/orbiq_access_management';
 import { OrbiqCardWithBeanDecoration } from '../../kit/cards';
-import { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import {
   calculateProgressionDate,
@@ -203,13 +201,8 @@ export function OrbiqSyloContent({
   const state = useAtomValue(orbiqSyloStateProvider);
   const selected = AsyncValue.latest(useAtomValue(orbiqSelectedVehicleStateProvider)) ?? null;
   const sylo = AsyncValue.latest(state) ?? null;
-  if (sylo === null) return null;
-  if (
-    selected === null ||
-    !OrbiqVehicle.doesHavePermissionAccessForType(selected, OrbiqAccessManagementType.sylo)
-  ) {
-    return null;
-  }
+  // The record is read for what the user may use on the car: none when the health is not shared.
+  if (sylo === null || selected === null) return null;
   if (state.status === 'loading') {
     return (
       <div className={styles.center}>

@@ -1,16 +1,17 @@
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
-import { asyncNotifier, asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
+import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
 import { OrbiqAccessManagementType } from '../../data/orbiq_access_management';
 import { orbiqRuvoRepositoryOf } from '../../state/orbiq_repositories';
 import { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { OrbiqSelectedVehicleState, OrbiqVehicleListState } from '../../state/orbiq_vehicle_states';
+import { selectionRecord } from '../../state/selection_records';
 import { type OrbiqSylo, readOrbiqSylo } from '../domain/orbiq_sylo';
 
 /**
- * The car's health record. A Member the health is not shared with has none to ask for; every failure
- * of the fetch or the read is "no record" too.
+ * The car's health record. A user the health is not shared with has none to ask for (the one rule of
+ * what the Master shares); every failure of the fetch or the read is "no record" too.
  */
 async function healthOf(access: StoreAccess, vehicle: OrbiqVehicle): Promise<OrbiqSylo | null> {
   if (!OrbiqVehicle.doesHavePermissionAccessForType(vehicle, OrbiqAccessManagementType.sylo)) return null;
@@ -18,11 +19,10 @@ async function healthOf(access: StoreAccess, vehicle: OrbiqVehicle): Promise<Orb
   return data === null ? null : readOrbiqSylo(data);
 }
 
-const selected = asyncNotifier<OrbiqSylo | null>(async (_get, { access }) => {
-  // Read once: a new selection does not rebuild this by itself.
-  const vehicle = await new OrbiqSelectedVehicleState(access).future();
-  return vehicle === null ? null : healthOf(access, vehicle);
-});
+// Read again for each new value of the selection: a grant, a withdrawal, a removal and a return.
+const selected = selectionRecord<OrbiqSylo | null>((vehicle, _get, { access }) =>
+  vehicle === null ? Promise.resolve(null) : healthOf(access, vehicle),
+);
 
 /** The selected connected vehicle's health record, or null; dropped when nothing watches it. */
 export const orbiqSyloStateProvider = selected.provider;

@@ -7,11 +7,11 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
-import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getRouter } from '#/utils/routing/router_port';
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';
 import { useRouteVin } from '../../health/presentation/use_route_vin';
 import { OrbiqScreenLayout } from '../../kit';
+import { openFeatureSheet } from '../../kit/OrbiqFeatureSheet';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import {
   type ImmobilizerStateRet,
@@ -153,9 +153,13 @@ export function OrbiqImmobilizerScreen({
   );
 
   const openSheet = async () => {
-    await openBottomSheet<void>((close) => <ImmobilizerBottomSheet close={() => close()} />, {
-      name: 'immobilizer_confirmation',
-    });
+    await openFeatureSheet<void>(
+      'carStolenImmobilizer',
+      (close) => <ImmobilizerBottomSheet close={() => close()} />,
+      {
+        name: 'immobilizer_confirmation',
+      },
+    );
     // However the sheet closed, the module may have changed meanwhile.
     clearTimeout(timer.current);
     timer.current = setTimeout(() => invalidateOrbiqImmobilizerState(store), reReadAfterSheetMs);
@@ -172,7 +176,8 @@ export function OrbiqImmobilizerScreen({
       menu_name: 'See Ticket',
     });
     if (ret.caseId === 0) return;
-    void getRouter().pushNamed('my-case/detail', {}, { query: { caseId: String(ret.caseId) } });
+    const query = { caseId: String(ret.caseId), ...(vehicle === null ? {} : { vin: vehicle.vin }) };
+    void getRouter().pushNamed('my-case/detail', {}, { query });
   };
 
   const title = t.orbiq_screen.feature.menu.car_stolen_immobilizer;

@@ -1,10 +1,10 @@
-import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
 import { orbiqLqlmKvpRepositoryProvider } from '#/shared/domain/telematics';
 import { orbiqQontakRepositoryOf } from '../../cases/data/case_repositories';
 import { ruvoAuthorizedApiInstanceProvider } from '../../data/orbiq_clients';
-import { OrbiqSelectedVehicleState } from '../../state/orbiq_vehicle_states';
+import { selectionRecord } from '../../state/selection_records';
 import { getImmobilizerWaitingRequest } from '../data/immobilizer_request';
 import {
   IMMOBILIZER_PIPELINE,
@@ -14,8 +14,8 @@ import {
   VehicleStolenImmobilizerState,
 } from '../domain/immobilizer_state';
 
-const state = asyncNotifier<ImmobilizerStateRet>(async (get, { access }) => {
-  const vehicle = await new OrbiqSelectedVehicleState(access).future();
+// Read again for each new value of the selection, so the state follows the car's access.
+const state = selectionRecord<ImmobilizerStateRet>(async (vehicle, get, { access }) => {
   // No car, a failed read or a code it cannot place: the state is an error, shown as "try again".
   if (vehicle === null) throw new Error('No connected vehicle is selected');
   const detail = await get(orbiqLqlmKvpRepositoryProvider).getImmobiDetail(vehicle.vin);

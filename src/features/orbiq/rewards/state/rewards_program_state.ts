@@ -50,8 +50,8 @@ const statuses = asyncNotifierFamily<ProgrammeVehicle, RewardsProgramStateVal>(
       buildStatus(access, vehicle),
 );
 
+// The guard's rule: the car's entry for the programme decides, and without one only the Master reads it.
 const mayReadProgramme = (vehicle: OrbiqVehicle): boolean =>
-  OrbiqVehicle.isMaster(vehicle) ||
   OrbiqVehicle.doesHavePermissionAccessForType(vehicle, OrbiqAccessManagementType.rewardsProgram);
 
 const keyOf = (vehicle: OrbiqVehicle): ProgrammeVehicle => ({ vin: vehicle.vin, subsID: vehicle.subsID });

@@ -1,11 +1,11 @@
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { asyncNotifier } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
 import type { KVPTripSummaryList } from '#/shared/domain/telematics/kvp_trip_records';
 import { orbiqLqlmKvpRepositoryProvider } from '#/shared/domain/telematics/orbiq_lqlm_kvp_repository';
 import { OrbiqSelectedVehicleState } from '../../state/orbiq_vehicle_states';
+import { selectionRecord } from '../../state/selection_records';
 import {
   OrbiqMonthTripsRepository,
   startOfTodayStamp,
@@ -25,9 +25,8 @@ export function useOrbiqMonthTripsRepository(): OrbiqMonthTripsRepository {
   return repository;
 }
 
-const today = asyncNotifier<KVPTripSummaryList[] | null>(async (get, { access }) => {
-  // Read once: the hub drops the card (and this state) while another vehicle loads.
-  const vehicle = await new OrbiqSelectedVehicleState(access).future();
+// Read again for each new value of the selection, so the day's trips follow the car's access.
+const today = selectionRecord<KVPTripSummaryList[] | null>(async (vehicle, get) => {
   if (vehicle === null) return null;
   return get(orbiqLqlmKvpRepositoryProvider).getTripSummaryList(
     vehicle.vin,

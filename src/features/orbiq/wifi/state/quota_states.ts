@@ -4,11 +4,11 @@ import { LocalCenterAuthorizedApiInstance } from '#/shared/core/local_center/loc
 import { logger } from '#/shared/core/logger';
 import { fetchProvider } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
-import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
-import { OrbiqSelectedVehicleState } from '../../state/orbiq_vehicle_states';
+import { selectionRecord } from '../../state/selection_records';
 import { orbiqLocalCenterRepositoryOf } from '../../subscription/data/local_center_repository_provider';
 import type { LocalCenterResponseBaseModel } from '../../subscription/domain/local_center_models';
 import { type QuotaSum, sumQuota } from '../domain/wifi_rules';
@@ -61,11 +61,12 @@ async function wifiQuotaOf(
   }
 }
 
-const quota = asyncNotifier<OrbiqWifiQuotaStateRet | null>(async (get, { access }) => {
-  const vehicle = await new OrbiqSelectedVehicleState(access).future();
-  if (vehicle === null) return null;
-  return wifiQuotaOf(new LocalCenterAuthorizedApiInstance(get(fetchProvider)), vehicle.vin);
-});
+// Read again for each new value of the selection, so the quota follows the car's access.
+const quota = selectionRecord<OrbiqWifiQuotaStateRet | null>(async (vehicle, get) =>
+  vehicle === null
+    ? null
+    : wifiQuotaOf(new LocalCenterAuthorizedApiInstance(get(fetchProvider)), vehicle.vin),
+);
 
 export const orbiqWifiQuotaStateProvider = quota.provider;
 

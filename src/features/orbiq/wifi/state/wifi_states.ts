@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { setWifiUpdates } from '#/shared/core/push/push_notification_service';
-import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
@@ -9,21 +9,18 @@ import {
   orbiqLqlmKvpRepositoryProvider,
   type WifiWriteResult,
 } from '#/shared/domain/telematics';
-import {
-  OrbiqSelectedVehicleState,
-  orbiqSelectedVehicleStateProvider,
-} from '../../state/orbiq_vehicle_states';
+import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
+import { selectionRecord } from '../../state/selection_records';
 import {
   defaultWifiClock,
   ProcessUpdatingVINDatasNotifier,
   processUpdatingVINDatasProvider,
 } from './process_updating_vin_datas';
 
-const wifi = asyncNotifier<KVPWifiDetail | null>(async (get, { access }) => {
-  const vehicle = await new OrbiqSelectedVehicleState(access).future();
-  if (vehicle === null) return null;
-  return get(orbiqLqlmKvpRepositoryProvider).getWifiDetail(vehicle.vin);
-});
+// Read again for each new value of the selection, so the hotspot follows the car's access.
+const wifi = selectionRecord<KVPWifiDetail | null>(async (vehicle, get) =>
+  vehicle === null ? null : get(orbiqLqlmKvpRepositoryProvider).getWifiDetail(vehicle.vin),
+);
 
 /** The selected car's hotspot, or null (none selected, no hotspot, or the read failed). */
 export const orbiqWifiStateProvider = wifi.provider;

@@ -1,0 +1,277 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { createStore } from 'jotai';
+import { Provider } from 'jotai/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type OrbiqAccessManagementType,
+  objectValueBackendtMapping,
+} from '#/features/orbiq/data/orbiq_access_management';
+import { routeFeatureOf } from '#/features/orbiq/route_guard';
+import { TranslationProvider, t } from '#/gen/i18n';
+import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { obtainPreferences } from '#/shared/core/preferences/preferences';
+import { AccessSignal } from '#/shared/core/push/access_signals';
+import { announcePushArrival } from '#/shared/core/push/push_arrivals';
+import { authModelFromJson } from '#/shared/core/session/auth_model';
+import { authStateProvider } from '#/shared/core/session/auth_state';
+import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { prepareKit } from '#/shared/widgets/calendar/testing/test_harness';
+import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
+import { overlays } from '#/shared/widgets/overlay/overlays';
+import { createRecordingRouter } from '#/test/recording_router';
+import { setRouter } from '#/utils/routing/router_port';
+import { demoCredentials, demoUser, otherUser } from '../../local-backend/src/kernel/users.ts';
+import { orbiqVehicles } from '../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
+import { seededRoles } from '../../local-backend/src/members/seed.ts';
+import { connectedCarRoutesOf, stateOf } from './testing/connected_car_routes_table';
+
+/*
+ * Siti's phone with a real connected-car page open over the real stores and the local back end, while
+ * Budi, the Ravelo's Master, withdraws and shares its feature, takes her off the car and invites her
+ * again: the page follows each without a reload.
+ */
+
+const backend = setupGatewayBackend();
+const VIN = orbiqVehicles.lqlm2;
+
+async function budi(path: string, method: string, body: unknown, token = backend.signIn()) {
+  const reply = await fetch(`${backend.url}${path}`, {
+    method,
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(reply.status, `${method} ${path}`).toBe(200);
+}
+
+/** What the back end sends her phone on each change. */
+const signal = (notificationType: string) => act(() => announcePushArrival({ notificationType, vin: VIN }));
+
+/** Budi shares one feature with Siti or withdraws it. */
+async function share(itemName: string, enabled: boolean) {
+  await budi(`/api/v1/mobile/orbiq/manage-access/${VIN}/${otherUser.id}`, 'PUT', [{ itemName, enabled }]);
+  await signal(AccessSignal.orbiqAccessChanged);
+}
+
+async function confirmedBudi(): Promise<string> {
+  const reply = await fetch(`${backend.url}/api/auth/one-account/verify/pin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phoneNumber: demoUser.phoneNumber, pin: demoCredentials.demoPin }),
+  });
+  return ((await reply.json()) as { data: { authorization: { token: string } } }).data.authorization.token;
+}
+
+/** Budi takes Siti off the car after his PIN, as the members screen does. */
+async function removeSiti() {
+  await budi(
+    '/api/v1/mobile/my-morvek/member/remove',
+    'POST',
+    { memberOneAccountID: otherUser.id, vin: VIN },
+    await confirmedBudi(),
+  );
+  await signal(AccessSignal.orbiqAccessChanged);
+}
+
+/** Budi invites her again and she accepts: she is a Member once more, holding what he shares anew. */
+async function inviteSitiAgain() {
+  const url = new URL(`${backend.url}/api/v2/mobile/my-morvek/member`);
+  url.searchParams.set('requestType', 'add');
+  await budi(
+    url.pathname + url.search,
+    'POST',
+    { phoneNumber: otherUser.phoneNumber, vin: VIN, vehicleUserRoleID: seededRoles.friends.id },
+    await confirmedBudi(),
+  );
+  const accepted = await fetch(`${backend.url}/__dev/access-requests/accept`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phoneNumber: otherUser.phoneNumber }),
+  });
+  expect(accepted.status).toBe(200);
+  await signal(AccessSignal.memberRoleChanged);
+}
+
+/** What the hub's carousel asks of the window, which jsdom lacks. */
+class Observer {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+const QONTAK = '/api/v1/service-proxy/qontak/api/v3.1';
+
+/** Siti files a device-trouble case on the car, as the case form does; its id. */
+async function sitiFilesCase(): Promise<number> {
+  const token = backend.signIn(otherUser.id);
+  const read = async <T,>(path: string): Promise<T> => {
+    const reply = await fetch(`${backend.url}${path}`, { headers: { authorization: `Bearer ${token}` } });
+    return ((await reply.json()) as { response: T }).response;
+  };
+  const pipeline = (await read<{ id: number; name: string }[]>(`${QONTAK}/pipelines`)).find(
+    (each) => each.name === '6-Device Trouble',
+  );
+  if (pipeline === undefined) throw new Error('no device-trouble pipeline');
+  const [stage] = (
+    await read<{ id: number; order: number }[]>(`${QONTAK}/pipelines/${pipeline.id}/stages`)
+  ).sort((a, b) => a.order - b.order);
+  if (stage === undefined) throw new Error('no stage');
+  const filed = await fetch(`${backend.url}${QONTAK}/deals`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({
+      name: 'Siti',
+      crm_pipeline_id: pipeline.id,
+      crm_stage_id: stage.id,
+      additional_fields: [{ name: 'cc_vin', value: VIN, value_name: VIN }],
+    }),
+  });
+  expect(filed.status).toBe(200);
+  return ((await filed.json()) as { response: { id: number } }).response.id;
+}
+
+beforeEach(async () => {
+  vi.stubGlobal('IntersectionObserver', Observer);
+  vi.stubGlobal('ResizeObserver', Observer);
+  vi.stubGlobal('matchMedia', (media: string) => ({
+    matches: false,
+    media,
+    onchange: null,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+    dispatchEvent: () => false,
+  }));
+  await prepareKit();
+  setSecureStore(createMemorySecureStore());
+  setSignOutAction(async () => {});
+  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn(otherUser.id) } }));
+  await (await obtainPreferences()).setString(PreferenceKeys.latestSeenOrbiqVehicleVin, VIN);
+  router = createRecordingRouter('/orbiq');
+  setRouter(router);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  for (const entry of overlays().entries()) overlays().close(entry.id);
+});
+
+function openAsSiti(page: ReactNode) {
+  const store = createStore();
+  store.set(
+    authStateProvider,
+    authModelFromJson({ oneAccountID: otherUser.id, firstName: 'Siti', authorization: { token: 'x' } }),
+  );
+  render(
+    <Provider store={store}>
+      <TranslationProvider>
+        {page}
+        <OverlayHost />
+      </TranslationProvider>
+    </Provider>,
+  );
+  return store;
+}
+
+const common = () => t.orbiq_screen.common;
+/** What a page shows when it cannot read what it shows: each must be gone once the page may show. */
+const failures = () => [common().error, t.orbiq_screen.sylo.bottom_sheet.error];
+const text = () => document.body.textContent ?? '';
+
+/** The guard's state in the page's place. */
+const withheld = () => screen.findByText(common().feature_not_shared, {}, { timeout: 5000 });
+const noLongerAUser = () => screen.findByText(common().no_longer_a_user, {}, { timeout: 5000 });
+
+let router = createRecordingRouter('/orbiq');
+const handedOver = () => router.calls.some((call) => call.op === 'push');
+
+/** The page itself, read for the access it has now: not withheld, not waiting, and not failed. */
+async function pageShows() {
+  await waitFor(
+    () => {
+      expect(screen.queryByTestId('orbiq-route-pending')).toBeNull();
+      expect(text()).not.toContain(common().feature_not_shared);
+      expect(text()).not.toContain(common().no_longer_a_user);
+      // Its records have settled: nothing left loading, unless it handed over to the page it leads to
+      // (tracking not running leads to its request), which this router does not open.
+      if (!handedOver()) expect(document.querySelector('img[class*="_lines_"]')).toBeNull();
+    },
+    { timeout: 8000 },
+  );
+  for (const failure of failures()) expect(text()).not.toContain(failure);
+}
+
+const itemOf = (feature: string): string =>
+  objectValueBackendtMapping[feature as OrbiqAccessManagementType] ?? feature;
+
+/** Each page by its address (with the car's "vin") and as a tile opens it (the car already chosen). */
+const pages = connectedCarRoutesOf()
+  .flatMap(({ pattern, route }) => {
+    const extras: unknown[] = [undefined];
+    if (pattern === '/orbiq/case-submission') {
+      extras.push({ category: 'SVT', isCategoryFixed: true, additionalInformation: 'x' });
+    }
+    return extras.flatMap((extra) =>
+      ([{ vin: VIN }, {}] as Record<string, string>[]).map((query) => {
+        const state = stateOf(pattern, extra, query);
+        const opened = 'vin' in query ? 'by its address' : 'from its tile';
+        return { pattern, route, state, opened, feature: routeFeatureOf(route, state) ?? 'none' };
+      }),
+    );
+  })
+  .filter((page) => page.feature !== 'none');
+
+/** The hub, which the connected-car pages open over (their addresses lie under its own). */
+const hub = (() => {
+  const found = connectedCarRoutesOf().find(({ pattern }) => pattern === '/orbiq');
+  if (found === undefined) throw new Error('no hub in the table');
+  return found.route.build(stateOf('/orbiq', undefined, { vin: VIN }));
+})();
+
+describe.each(pages.map((page) => [`${page.pattern} (${page.feature}) ${page.opened}`, page] as const))(
+  'the real page %s, open on her phone over the hub',
+  (_name, { route, state: opened, feature }) => {
+    it('follows a new grant, a withdrawal, her removal and a new invitation without a reload', async () => {
+      let state = opened;
+      if (state.pattern === '/orbiq/my-case/detail') {
+        state = {
+          ...state,
+          queryParameters: { ...state.queryParameters, caseId: String(await sitiFilesCase()) },
+        };
+      }
+      const item = itemOf(feature);
+      const ownFeature = feature !== 'car';
+      if (ownFeature) await share(item, false);
+      openAsSiti(
+        <>
+          {hub}
+          {route.build(state)}
+        </>,
+      );
+      if (ownFeature) {
+        expect(await withheld()).toBeVisible();
+        await share(item, true);
+        await pageShows();
+        await share(item, false);
+        expect(await withheld()).toBeVisible();
+        await share(item, true);
+      }
+      await pageShows();
+
+      await removeSiti();
+      expect(await noLongerAUser()).toBeVisible();
+
+      // Invited again, she holds only what Budi shares anew.
+      await inviteSitiAgain();
+      if (ownFeature) {
+        expect(await withheld()).toBeVisible();
+        await share(item, true);
+      }
+      await pageShows();
+    }, 60_000);
+  },
+);

@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { isValidElement } from 'react';
+import { allAccessTypes } from '#/features/orbiq/data/orbiq_access_management';
+import type { OrbiqRouteGuardProps } from '#/features/orbiq/kit/OrbiqRouteGuard';
+import { OrbiqRouteGuardScreen, routeFeatureOf } from '#/features/orbiq/route_guard';
+import { joinPatterns } from '#/utils/routing/location';
+import { isShell, type RouteDefinition, type RouteState, type TableEntry } from '#/utils/routing/route';
+import { appRouteTable } from '../app_routes';
+
+/*
+ * The route table as the tests of the connected-car pages read it: each route with its full pattern,
+ * and which of them are connected-car pages by what they declare.
+ */
+
+export interface TableRoute {
+  readonly pattern: string;
+  readonly route: RouteDefinition<ReactNode>;
+}
+
+const table = () =>
+  appRouteTable({
+    guestGuard: () => null,
+    router: () => {
+      throw new Error('no router in this test');
+    },
+    signOut: async () => undefined,
+    leaveApp: () => {},
+  });
+
+/** Every route of the table, nested ones by their full pattern. */
+export function tableRoutes(entries: readonly TableEntry<ReactNode>[] = table()): TableRoute[] {
+  const found: TableRoute[] = [];
+  const walk = (routes: readonly RouteDefinition<ReactNode>[], parent: string) => {
+    for (const route of routes) {
+      const pattern = joinPatterns(parent, route.path);
+      found.push({ pattern, route });
+      walk(route.routes ?? [], pattern);
+    }
+  };
+  for (const entry of entries) {
+    if (isShell(entry)) for (const branch of entry.branches) walk(branch.routes, '/');
+    else walk([entry], '/');
+  }
+  return found;
+}
+
+/** The state a route's page is built from. */
+export const stateOf = (
+  pattern: string,
+  extra?: unknown,
+  queryParameters: Record<string, string> = {},
+): RouteState => ({
+  location: pattern,
+  matchedLocation: pattern,
+  fullPattern: pattern,
+  pattern,
+  name: undefined,
+  pathParameters: {},
+  queryParameters,
+  extra,
+});
+
+/** What a connected-car route may declare: a feature the Master shares, the car as such, or no car. */
+export const ROUTE_FEATURES: ReadonlySet<string> = new Set<string>([...allAccessTypes, 'car', 'none']);
+
+/** Whether the route builds its page inside the connected-car guard. */
+export function buildsInGuard({ route, pattern }: TableRoute): boolean {
+  let page: ReactNode;
+  try {
+    page = route.build(stateOf(pattern));
+  } catch {
+    // A page that cannot be built without its extra builds none of the guard's.
+    return false;
+  }
+  return isValidElement<OrbiqRouteGuardProps>(page) && page.type === OrbiqRouteGuardScreen;
+}
+
+/**
+ * The connected-car routes, found by what they declare: a feature of the car (or the car, or none)
+ * for the one guard, or a page built inside that guard.
+ */
+export function connectedCarRoutesOf(routes: readonly TableRoute[] = tableRoutes()): TableRoute[] {
+  return routes.filter(
+    (entry) => routeFeatureOf(entry.route, stateOf(entry.pattern)) !== undefined || buildsInGuard(entry),
+  );
+}
