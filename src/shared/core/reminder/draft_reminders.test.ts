@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryPreferences, getPreferencesPort } from '#/shared/core/platform/preferences';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryPreferences } from '#/shared/core/platform/preferences';
 import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
 import { PreferenceKeys, Preferences } from '#/shared/core/preferences';
 import {
@@ -10,6 +10,7 @@ import {
   type RecordAdapter,
   type StoredValue,
 } from '#/shared/core/record_store';
+import { journalAsEarlierRun } from '#/shared/core/record_store/draft_journal';
 import {
   asInboxBox,
   ButtonModelAdapter,
@@ -142,9 +143,7 @@ function registerAdapters(store: ReturnType<typeof createRecordStore>): void {
  * journal counts as an earlier run's), and the queue of the new run over it.
  */
 async function nextStart(f: Fixture) {
-  const journal = getPreferencesPort().read('draft_journal') as Record<string, { run: string }> | undefined;
-  for (const entry of Object.values(journal ?? {})) entry.run = 'an earlier run';
-  if (journal !== undefined) await getPreferencesPort().write('draft_journal', journal as never);
+  await journalAsEarlierRun();
   const next = createRecordStore();
   next.init(f.files);
   registerAdapters(next);
@@ -180,7 +179,6 @@ const storedReminderIdsIn = (drafts: Box<StoredValue>, key: string): readonly st
 beforeEach(() => {
   pushed.length = 0;
 });
-afterEach(() => getPreferencesPort().remove('draft_journal'));
 
 describe('saving a draft', () => {
   it('writes two inbox reminders due in one hour and one day, and schedules them with the draft key', async () => {
@@ -340,7 +338,9 @@ describe('the next start after the app was killed', () => {
           )
         : [];
       f.hold();
-      f.reminders.noteDraft(service({ vin: '0MV1', reminderIds: old }, 'Bodi & Cat', 'menunggu Bodi & Cat'));
+      await f.reminders.noteDraft(
+        service({ vin: '0MV1', reminderIds: old }, 'Bodi & Cat', 'menunggu Bodi & Cat'),
+      );
 
       f.clock.now = T0 + 60_000;
       const next = await nextStart(f);

@@ -144,8 +144,8 @@ export class DraftReminders {
    * it stands and gives it reminders as it stands. A note older than the draft's latest edit or
    * delete (another tab's) is not written.
    */
-  noteDraft<T>(request: SaveDraftRequest<T>, editedAt?: number): JournalNote {
-    if (!sessionIsLive(currentSession())) return undefined;
+  noteDraft<T>(request: SaveDraftRequest<T>, editedAt?: number): Promise<JournalNote> {
+    if (!sessionIsLive(currentSession())) return Promise.resolve(undefined);
     const { chips, title, body } = request;
     return journalDraft(request.draftKey, storedDraft(request.type, request.draft), {
       reminderTexts: { chips, title, body },
@@ -176,7 +176,6 @@ export class DraftReminders {
     }
     // Noted at once: a page closed before the queue reaches the box still keeps the draft.
     const noted = this.noteDraft(request, editedAt);
-    if (noted === 'later') return Promise.resolve(undefined);
     for (const listener of [...this.saveListeners]) {
       try {
         listener(request.draftKey, request.draft);
@@ -185,10 +184,12 @@ export class DraftReminders {
       }
     }
     return this.enqueue(async () => {
+      const note = await noted;
+      if (note === 'later') return undefined;
       live();
       const [draftBox, inboxBox] = await Promise.all([this.deps.draftBox(), this.deps.inboxBox()]);
       const keys = await this.store(request, draftBox, inboxBox, live);
-      settleDraftJournal(request.draftKey, noted);
+      await settleDraftJournal(request.draftKey, note);
       this.changed();
       return keys;
     });
@@ -263,9 +264,9 @@ export class DraftReminders {
    * only when the journal holds such work.
    */
   async keepJournalReminders(): Promise<void> {
-    if (!draftJournalHasWork()) return;
+    if (!(await draftJournalHasWork())) return;
     const draftBox = await this.deps.draftBox();
-    if (owedReminders().length === 0) return;
+    if ((await owedReminders()).length === 0) return;
     const session = currentSession();
     const live = () => {
       if (!sessionIsLive(session)) throw new SessionEndedError();
@@ -273,7 +274,7 @@ export class DraftReminders {
     await this.enqueue(async () => {
       if (!sessionIsLive(session)) return;
       const inboxBox = await this.deps.inboxBox();
-      for (const owed of owedReminders()) {
+      for (const owed of await owedReminders()) {
         try {
           if (owed.owed === 'put') {
             const known = await loadDraftOf(draftBox.get(owed.key));
@@ -292,7 +293,7 @@ export class DraftReminders {
               );
             await Promise.all(reminders.map(([key]) => this.deleteReminder(inboxBox, key)));
           }
-          owed.settle();
+          await owed.settle();
         } catch (error) {
           logger.warn('the reminders of a replayed draft were not kept', { error, draftKey: owed.key });
         }
@@ -322,8 +323,18 @@ export class DraftReminders {
     // An ended session's screen deletes nothing of whoever came next.
     const session = currentSession();
     if (!sessionIsLive(session)) return Promise.resolve();
+    const noted = this.askDelete(draftKey);
+    return this.enqueue(async () => {
+      if (!sessionIsLive(session)) return;
+      const [draftBox, inboxBox] = await Promise.all([this.deps.draftBox(), this.deps.inboxBox()]);
+      await this.removeDraft(draftKey, await noted, draftBox, inboxBox);
+      this.changed();
+    });
+  }
+
+  /** A delete is asked for: counted, noted at once (a page closed before the queue reaches the box still has the draft deleted), told. */
+  private askDelete(draftKey: string): Promise<number | undefined> {
     this.deletions.set(draftKey, this.deletionsOf(draftKey) + 1);
-    // Noted at once: a page closed before the queue reaches the box still has the draft deleted.
     const noted = journalDelete(draftKey);
     for (const listener of [...this.deletionListeners]) {
       try {
@@ -332,25 +343,42 @@ export class DraftReminders {
         logger.error('a draft deletion listener failed', { error });
       }
     }
+    return noted;
+  }
+
+  /** Removes the draft and its reminders that are not yet due from the boxes; run in the queue. */
+  private async removeDraft(
+    draftKey: string,
+    noted: number | undefined,
+    draftBox: Box<StoredValue>,
+    inboxBox: Box<InboxListModel>,
+  ): Promise<void> {
+    const known = await loadDraftOf(draftBox.get(draftKey));
+    const reminderIds = known === undefined ? [] : known.type.reminderIds(known.draft);
+    await Promise.all(reminderIds.map((key) => this.deleteReminder(inboxBox, key)));
+    await draftBox.delete(draftKey);
+    await settleDraftJournal(draftKey, noted);
+  }
+
+  /**
+   * Deletes every draft whose key holds the VIN (the vehicle's service and appraisal drafts). The keys
+   * are read in the queue, after every save asked for before: a save still on its way for the car
+   * is deleted with the rest.
+   */
+  deleteDraftByVin(vin: string): Promise<void> {
+    // An empty VIN is in every key: it must not wipe every draft.
+    if (vin === '') return Promise.resolve();
+    const session = currentSession();
+    if (!sessionIsLive(session)) return Promise.resolve();
     return this.enqueue(async () => {
       if (!sessionIsLive(session)) return;
       const [draftBox, inboxBox] = await Promise.all([this.deps.draftBox(), this.deps.inboxBox()]);
-      const known = await loadDraftOf(draftBox.get(draftKey));
-      const reminderIds = known === undefined ? [] : known.type.reminderIds(known.draft);
-      await Promise.all(reminderIds.map((key) => this.deleteReminder(inboxBox, key)));
-      await draftBox.delete(draftKey);
-      settleDraftJournal(draftKey, noted);
-      this.changed();
+      const keys = draftBox
+        .keys()
+        .filter((key): key is string => typeof key === 'string' && key.includes(vin));
+      for (const key of keys) await this.removeDraft(key, await this.askDelete(key), draftBox, inboxBox);
+      if (keys.length > 0) this.changed();
     });
-  }
-
-  /** Deletes every draft whose key holds the VIN (the vehicle's service and appraisal drafts). */
-  async deleteDraftByVin(vin: string): Promise<void> {
-    // An empty VIN is in every key: it must not wipe every draft.
-    if (vin === '') return;
-    const draftBox = await this.deps.draftBox();
-    const keys = draftBox.keys().filter((key): key is string => typeof key === 'string' && key.includes(vin));
-    await Promise.all(keys.map((key) => this.deleteDraft(key)));
   }
 
   /**
