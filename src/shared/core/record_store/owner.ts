@@ -1,90 +1,26 @@
-import { logger } from '#/shared/core/logger';
-import type { RecordFiles } from '#/shared/core/platform/record_files';
-import {
-  type KeptDataOwner,
-  keptDataAccount,
-  setKeptDataOwner,
-  stampNames,
-} from '#/shared/core/session/session_owner';
-import { boxFileNames } from './box_files';
-import { DRAFT_BOX, INBOX_BOX } from './boxes';
+import { type KeptDataOwner, setKeptDataOwner } from '#/shared/core/session/session_owner';
 import { RecordStore, type RecordStoreInstance } from './store';
 
-/**
- * The owner of the records, written beside them: the boxes of one account's data are read only by a
- * session of the account it names, so that whatever clears or loses the rest of the phone's storage
- * (the preference store, the stored session) never shows one account's drafts to the next.
- */
-const OWNER_FILE = 'owner.stamp';
-
-/** The boxes that hold one account's data. */
-export const ACCOUNT_BOXES = [DRAFT_BOX, INBOX_BOX] as const;
-
-const encode = (account: string | null): Uint8Array =>
-  new TextEncoder().encode(JSON.stringify(account === null ? { clearing: true } : { account }));
-
-function decode(bytes: Uint8Array | null): string | undefined | 'unreadable' {
-  if (bytes === null) return undefined;
-  try {
-    const value: unknown = JSON.parse(new TextDecoder().decode(bytes));
-    const account = (value as { account?: unknown } | null)?.account;
-    return typeof account === 'string' ? account : 'unreadable';
-  } catch {
-    return 'unreadable';
-  }
-}
-
-const readOwner = async (files: RecordFiles) => decode(await files.read(OWNER_FILE));
-const writeOwner = (files: RecordFiles, account: string | null) =>
-  files.withLock(OWNER_FILE, () => files.write(OWNER_FILE, encode(account)));
-
-async function removeAccountBoxes(files: RecordFiles): Promise<void> {
-  for (const name of ACCOUNT_BOXES) {
-    const names = boxFileNames(name);
-    await files.withLock(names.box, async () => {
-      await files.remove(names.box);
-      await files.remove(names.compaction);
-      await files.remove(names.lock);
-    });
-  }
-}
+// The check's code loads with the first box or the first change of owner, not with start-up.
+const ownerCheck = () => import('./owner_check');
 
 /**
- * Before the first box opens: records whose owner is not the account this tab keeps data for (absent,
- * unreadable, marked as being cleared, or another's) are removed unread, and the owner is written
- * anew. Records kept before there was an owner file are the account's that the shared stamp names.
+ * Keeps the records' owner with them (in a file beside the boxes), and has every box checked against
+ * it before the first opens: a box is read only by a session of the account its owner names.
  */
-export async function checkRecordOwner(
-  files: RecordFiles,
-  account: string = keptDataAccount(),
-): Promise<void> {
-  let stored: string | undefined | 'unreadable';
-  try {
-    stored = await readOwner(files);
-  } catch (error) {
-    logger.warn('the owner of the records could not be read', { error });
-    stored = 'unreadable';
-  }
-  if (stored === account) return;
-  if (!(stored === undefined && stampNames(account))) {
-    if (stored !== undefined) logger.warn('the records are not this session’s; clearing them unread');
-    await removeAccountBoxes(files);
-  }
-  await writeOwner(files, account);
-}
-
-/** Keeps the records' owner with them, and has every box checked against it before it opens. */
 export function installRecordOwner(store: RecordStoreInstance = RecordStore): () => void {
   const owner: KeptDataOwner = {
-    read: () => store.withFiles(readOwner),
-    write: (account) => store.withFiles((files) => writeOwner(files, account)),
+    read: async () => {
+      const { readOwner } = await ownerCheck();
+      return store.withFiles(readOwner);
+    },
+    write: async (account) => {
+      const { writeOwner } = await ownerCheck();
+      return store.withFiles((files) => writeOwner(files, account));
+    },
   };
   setKeptDataOwner(owner);
-  store.setOwnerCheck((files) =>
-    checkRecordOwner(files).catch((error: unknown) =>
-      logger.error('the owner of the records was not checked', { error }),
-    ),
-  );
+  store.setOwnerCheck(async (files) => (await ownerCheck()).checkStoreOwner(files));
   return () => {
     setKeptDataOwner(null);
     store.setOwnerCheck(null);

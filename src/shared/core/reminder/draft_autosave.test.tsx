@@ -87,7 +87,8 @@ async function setUp() {
       await gate;
       return drafts;
     },
-    inboxBox: async () => ({ get: () => undefined, put: async () => {}, delete: async () => {} }) as never,
+    inboxBox: async () =>
+      ({ get: () => undefined, values: () => [], put: async () => {}, delete: async () => {} }) as never,
     preferences: async () => new Preferences(createMemoryPreferences()),
     scheduler: () => ({ scheduleNotification: async () => {}, cancelScheduleNotification: async () => {} }),
     router: () => ({}) as AppRouter,
@@ -257,7 +258,8 @@ describe('the shared autosave', () => {
     // The other tab: its own queue over the same box, as another page of the same browser.
     const otherTab = createDraftReminders({
       draftBox: async () => drafts,
-      inboxBox: async () => ({ get: () => undefined, put: async () => {}, delete: async () => {} }) as never,
+      inboxBox: async () =>
+        ({ get: () => undefined, values: () => [], put: async () => {}, delete: async () => {} }) as never,
       preferences: async () => new Preferences(createMemoryPreferences()),
       scheduler: () => ({ scheduleNotification: async () => {}, cancelScheduleNotification: async () => {} }),
       router: () => ({}) as AppRouter,

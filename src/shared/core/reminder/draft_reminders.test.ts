@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryPreferences } from '#/shared/core/platform/preferences';
 import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
-import { PreferenceKeys, Preferences } from '#/shared/core/preferences';
+import { PreferenceKeys, Preferences, Prefs } from '#/shared/core/preferences';
 import {
   type Box,
   createRecordStore,
@@ -299,6 +299,36 @@ describe('deleting drafts', () => {
     for (const key of ['service_0MV1', 'appraisal_0MV1', 'gyo_X_Y_Z']) await save(f, key);
     await f.reminders.deleteDraftByVin(vin);
     expect(f.drafts.keys()).toEqual(kept);
+  });
+
+  it('hands out reminder ids past those the inbox holds, though the stored counter was lost', async () => {
+    const f = await fixture();
+    await save(f, 'service_0MV1');
+    // A killed browser lost the counter's latest write; the reminders' schedules stayed.
+    await f.preferences.set(Prefs.latestNotificationId, 0);
+    await save(f, 'appraisal_0MV1');
+    expect([...f.scheduled.values()].map(({ payload }) => JSON.parse(payload).draftKey).sort()).toEqual([
+      'appraisal_0MV1',
+      'appraisal_0MV1',
+      'service_0MV1',
+      'service_0MV1',
+    ]);
+  });
+
+  it('by VIN deletes a save of the car still in the queue, with its reminders', async () => {
+    const f = await fixture({ slowSchedule: true });
+    await save(f, 'service_0MV1');
+    // The appraisal's first save is still scheduling its reminders when the car's drafts go.
+    const queued = save(f, 'appraisal_0MV1');
+    await f.reminders.deleteDraftByVin('0MV1');
+    await queued;
+
+    expect(f.drafts.keys()).toEqual([]);
+    expect(f.scheduled.size).toBe(0);
+    expect(f.inbox.size).toBe(0);
+    // Nor does the next start put it back.
+    const next = await nextStart(f);
+    expect(next.drafts.keys()).toEqual([]);
   });
 });
 

@@ -61,6 +61,17 @@ export interface SaveDraftRequest<T> {
 
 const toSeconds = (ms: number): number => Math.round(ms / 1000);
 
+/** The highest notification id among the draft reminders of the inbox box; 0 for none. */
+function highestReminderId(inboxBox: Box<InboxListModel>): number {
+  let highest = 0;
+  for (const item of inboxBox.values()) {
+    if (item.notificationType !== 'DRAFT') continue;
+    const id = Number.parseInt(item.notificationID, 10);
+    if (Number.isSafeInteger(id) && id > highest) highest = id;
+  }
+  return highest;
+}
+
 /** A save asked for by a session that has ended (here or in another tab): it keeps nothing. */
 export class SessionEndedError extends Error {
   constructor() {
@@ -203,7 +214,9 @@ export class DraftReminders {
     live: () => void,
   ): Promise<string[]> {
     const preferences = await this.deps.preferences();
-    const base = preferences.get(Prefs.latestNotificationId) ?? 0;
+    // The stored counter may be older than the reminders the inbox box holds (a killed browser
+    // loses its latest writes): a new id is past both, so it never replaces a pending reminder.
+    const base = Math.max(preferences.get(Prefs.latestNotificationId) ?? 0, highestReminderId(inboxBox));
     // The ids are taken before anything is scheduled, so a save that fails half-way never
     // leaves ids behind that the next save would hand out again.
     await preferences.set(Prefs.latestNotificationId, base + REMINDER_DELAYS_MS.length);

@@ -202,17 +202,14 @@ export async function beginSession(record: AuthModel, how: 'restored' | 'signed 
  * Start-up found no stored session: one the stamp still names was lost without a sign-out (storage
  * cleared, the record gone), and it ends here like any other. Resolves once its data is cleared.
  */
-export async function noticeNoStoredSession(): Promise<void> {
+export function noticeNoStoredSession(): Promise<void> {
   keptFor = '';
   const stamp = readStamp();
-  if (stamp !== 'absent' && stamp !== 'unreadable' && stamp.account === '' && stamp.session === null) return;
-  // No stamp (the preference store cleared or lost with a crash): the owner kept with the data tells
-  // whether an account's data is still there.
-  if (stamp === 'absent') {
-    const owner = await readKeptOwner();
-    if (owner === undefined || owner === '') return;
+  // No stamp at all: what the records kept is checked against their own owner as they first open.
+  if (stamp === 'absent' || (stamp !== 'unreadable' && stamp.account === '' && stamp.session === null)) {
+    return Promise.resolve();
   }
-  await endSession();
+  return endSession();
 }
 
 /**
