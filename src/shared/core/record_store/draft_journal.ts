@@ -1,5 +1,6 @@
 import { logger } from '#/shared/core/logger';
 import { type DurableStore, getDurableStore, UNCHANGED } from '#/shared/core/platform/durable_store';
+import { getPreferencesPort } from '#/shared/core/platform/preferences';
 import { keptDataAccount } from '#/shared/core/session/session_owner';
 import type { Box } from './box';
 import type { BoxKey } from './frames';
@@ -152,8 +153,18 @@ export async function settleDraftJournal(key: string, seq: number | undefined): 
   }
 }
 
+/** Where earlier versions kept the journal, in the preference store: never read, only removed. */
+const LEGACY_JOURNAL_KEY = 'draft_journal';
+
+function removeLegacyJournal(): void {
+  const port = getPreferencesPort();
+  if (port.has(LEGACY_JOURNAL_KEY))
+    port.remove(LEGACY_JOURNAL_KEY).catch((error: unknown) => logger.debug('old journal kept', { error }));
+}
+
 /** Forgets every note (a sign-out clears the drafts). */
 export function clearDraftJournal(): Promise<void> {
+  removeLegacyJournal();
   return journal().removeAll(JOURNAL_PREFIX);
 }
 
@@ -178,6 +189,7 @@ export async function replayDraftJournal(
   box: Box<StoredValue>,
   lookup: RecordStoreInstance = RecordStore,
 ): Promise<void> {
+  removeLegacyJournal();
   const entries = await readJournal();
   const foreign = entries.filter(([, entry]) => !ownEntry(entry));
   for (const [key, entry] of foreign)
