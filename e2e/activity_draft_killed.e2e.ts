@@ -282,6 +282,44 @@ test.describe('drafts when the app is killed', () => {
       });
   });
 
+  test('two tabs editing one draft, then the kill: the later edit comes back with its reminders', async ({
+    backend,
+  }) => {
+    test.slow();
+    await withPhone(backend.url, async (start, folder) => {
+      const first = await testDriveWithDealer(start);
+      await expect.poll(() => scheduledReminders(start.page)).toBe(2);
+      const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+      const continueIn = async (page: Page) => {
+        await page.goto('/activity?tabIndex=1');
+        await draftCard(page).getByRole('button', { name: 'Lanjutkan Draft' }).click();
+        await expect(shown(page, 'vehicleCardKey')).toContainText('Ravelo');
+        await page.getByTestId('nextButtonKey').click();
+        await expect(shown(page, 'selectedDealerKey')).toContainText(first);
+      };
+      await continueIn(start.page);
+      const other = await start.context.newPage();
+      await continueIn(other);
+
+      // Tab A picks a morning; tab B then another dealer, day and time, and the browser is killed.
+      await pickTestDriveDay(start.page, 3);
+      await start.page.getByRole('button', { name: /Pagi/ }).click();
+      const change = other.getByRole('button', { name: 'Ubah', exact: true }).filter({ visible: true });
+      await chooseDealer(other, start.context, change.first(), first);
+      const later = await shown(other, 'selectedDealerKey').getByRole('heading').first().innerText();
+      expect(later).not.toBe(first);
+      await pickTestDriveDay(other, 5);
+      await other.getByRole('button', { name: /Siang/ }).click();
+
+      const phone = await killAndRelaunch(start, folder, backend.url, 700);
+      await phone.page.goto('/activity?tabIndex=1');
+      await expect(draftCard(phone.page)).toContainText(later);
+      await expect(draftCard(phone.page)).toContainText(' • 13:00');
+      await expect.poll(() => scheduledReminders(phone.page)).toBe(2);
+      return phone;
+    });
+  });
+
   test("a phone whose other storage was cleared shows none of Budi's drafts to a guest, nor to Siti signed in just before a kill", async ({
     backend,
   }) => {
