@@ -13,7 +13,7 @@ import {
 } from './app';
 import { expect, test } from './fixtures';
 import { watchRequests } from './in_flight';
-import { chooseDealer, startMaintenance } from './service_booking_steps';
+import { chooseDealer, chooseDealerAndDay, slotRadios, startMaintenance } from './service_booking_steps';
 import { pickTestDriveDay } from './test_drive_steps';
 import { blankTiles } from './tiles';
 import { tradeInOwnKaliva } from './trade_in_steps';
@@ -180,6 +180,15 @@ test.describe('drafts when the app is killed', () => {
           await expect(page.getByRole('dialog')).toHaveCount(0);
         },
         { hasText: 'Kaliva', shows: 'SERVIS BERKALA' },
+      ],
+      [
+        'a service booking: its dealer, day and slot',
+        async (page: Page, context: BrowserContext) => {
+          await startMaintenance(page);
+          await chooseDealerAndDay(page, context);
+          await slotRadios(page, true).last().click();
+        },
+        { hasText: 'Kaliva', shows: ' • ' },
       ],
       [
         "the shop's cart",
