@@ -171,6 +171,23 @@ test.describe('drafts when the app is killed', () => {
     });
   });
 
+  test('a step taken offline, 0.7 s before the kill, comes back', async ({ backend }) => {
+    test.slow();
+    await withPhone(backend.url, async (start, folder) => {
+      const dealer = await testDriveWithDealer(start);
+      await pickTestDriveDay(start.page, 5);
+      // The time is picked with the phone offline.
+      await start.context.setOffline(true);
+      await start.page.getByRole('button', { name: /Siang/ }).click();
+
+      const phone = await killAndRelaunch(start, folder, backend.url, 700);
+      await phone.page.goto('/activity?tabIndex=1');
+      await expect(draftCard(phone.page)).toContainText(dealer);
+      await expect(draftCard(phone.page)).toContainText(' • 13:00');
+      return phone;
+    });
+  });
+
   test.describe('the first step of a flow, 0.7 s before the kill, is in the Draft tab', () => {
     for (const [flow, firstStep, card] of [
       [
