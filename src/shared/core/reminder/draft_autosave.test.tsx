@@ -88,7 +88,13 @@ async function setUp() {
       return drafts;
     },
     inboxBox: async () =>
-      ({ get: () => undefined, values: () => [], put: async () => {}, delete: async () => {} }) as never,
+      ({
+        get: () => undefined,
+        values: () => [],
+        entries: () => [],
+        put: async () => {},
+        delete: async () => {},
+      }) as never,
     preferences: async () => new Preferences(createMemoryPreferences()),
     scheduler: () => ({ scheduleNotification: async () => {}, cancelScheduleNotification: async () => {} }),
     router: () => ({}) as AppRouter,
@@ -259,7 +265,13 @@ describe('the shared autosave', () => {
     const otherTab = createDraftReminders({
       draftBox: async () => drafts,
       inboxBox: async () =>
-        ({ get: () => undefined, values: () => [], put: async () => {}, delete: async () => {} }) as never,
+        ({
+          get: () => undefined,
+          values: () => [],
+          entries: () => [],
+          put: async () => {},
+          delete: async () => {},
+        }) as never,
       preferences: async () => new Preferences(createMemoryPreferences()),
       scheduler: () => ({ scheduleNotification: async () => {}, cancelScheduleNotification: async () => {} }),
       router: () => ({}) as AppRouter,

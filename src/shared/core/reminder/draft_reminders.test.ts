@@ -301,6 +301,49 @@ describe('deleting drafts', () => {
     expect(f.drafts.keys()).toEqual(kept);
   });
 
+  it("keeps one draft's reminders to two when two tabs save it, each with its own view of the inbox", async () => {
+    const f = await fixture();
+    const scheduler: ReminderScheduler = {
+      ...f.scheduler,
+      pendingScheduleNotifications: async () =>
+        [...f.scheduled.entries()].map(([id, { payload }]) => ({ id, payload })),
+    };
+    // Each tab has the draft and inbox boxes as it read them; the schedules are one list for both.
+    const tab = async () => {
+      const store = createRecordStore();
+      store.init(createMemoryRecordFiles());
+      registerAdapters(store);
+      const drafts = await openDraftBox(store);
+      const inbox = asInboxBox(await openInboxBox(store));
+      let uuid = 0;
+      return createDraftReminders({
+        draftBox: async () => drafts,
+        inboxBox: async () => inbox,
+        preferences: async () => f.preferences,
+        scheduler: () => scheduler,
+        router: () => router,
+        now: () => f.clock.now,
+        newKey: () =>
+          `${String(++uuid).padStart(8, '0')}-0000-4000-8000-${String(Math.random()).slice(2, 14)}`,
+        records: store,
+      });
+    };
+    const [a, b] = [await tab(), await tab()];
+    const request = (reminders: DraftReminders) =>
+      reminders.saveDraft({
+        chips: ['Test Drive'],
+        title: 'Lanjutkan',
+        body: 'Draft Anda menunggu',
+        draftKey: 'test_drive_RAVELO',
+        draft: { vin: '0MV1', reminderIds: [] },
+        type: formDraft,
+      });
+    await request(a);
+    await request(b);
+    await request(a);
+    expect(f.scheduled.size).toBe(2);
+  });
+
   it('hands out reminder ids past those the inbox holds, though the stored counter was lost', async () => {
     const f = await fixture();
     await save(f, 'service_0MV1');

@@ -34,6 +34,19 @@ export interface ReminderScheduler {
     title: string,
   ): Promise<void>;
   cancelScheduleNotification(id: number): Promise<void>;
+  /** What is scheduled and not yet shown, whichever tab scheduled it. */
+  pendingScheduleNotifications?(): Promise<readonly { id: number; payload: string | null }[]>;
+}
+
+/** The draft a scheduled reminder belongs to, read from its payload. */
+function draftKeyOf(payload: string | null): string | undefined {
+  try {
+    const value: unknown = JSON.parse(payload ?? 'null');
+    const key = (value as { draftKey?: unknown } | null)?.draftKey;
+    return typeof key === 'string' ? key : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export interface DraftReminderDependencies {
@@ -223,9 +236,14 @@ export class DraftReminders {
 
     // The stored draft may have newer reminders than the copy the flow passed in.
     const stored = await loadDraftOf(draftBox.get(request.draftKey));
-    const previous = new Set(request.type.reminderIds(request.draft));
+    const previous = new Set<BoxKey>(request.type.reminderIds(request.draft));
     if (stored !== undefined) for (const key of stored.type.reminderIds(stored.draft)) previous.add(key);
+    // And whatever else is kept for this draft: another tab's save of it, or one a crash cut short.
+    for (const [key, item] of inboxBox.entries())
+      if (item.notificationType === 'DRAFT' && item.redirectData?.draftKey === request.draftKey)
+        previous.add(key);
     await Promise.all([...previous].map((key) => this.deleteReminder(inboxBox, key)));
+    await this.cancelPendingOf(request.draftKey);
 
     const now = this.deps.now();
     const redirectData = InboxRedirectDataModel.copyWith(InboxRedirectDataModel.empty, {
@@ -305,6 +323,7 @@ export class DraftReminders {
                 ([, item]) => item.notificationType === 'DRAFT' && item.redirectData?.draftKey === owed.key,
               );
             await Promise.all(reminders.map(([key]) => this.deleteReminder(inboxBox, key)));
+            await this.cancelPendingOf(owed.key);
           }
           await owed.settle();
         } catch (error) {
@@ -313,6 +332,22 @@ export class DraftReminders {
       }
       this.changed();
     });
+  }
+
+  /**
+   * Cancels every scheduled reminder of the draft, in whichever tab it was scheduled (the schedules
+   * are one list for every tab, where each tab's inbox box knows only its own). Never fails.
+   */
+  private async cancelPendingOf(draftKey: string): Promise<void> {
+    const scheduler = this.deps.scheduler();
+    if (scheduler.pendingScheduleNotifications === undefined) return;
+    try {
+      const pending = await scheduler.pendingScheduleNotifications();
+      for (const { id, payload } of pending)
+        if (draftKeyOf(payload) === draftKey) await scheduler.cancelScheduleNotification(id);
+    } catch (error) {
+      logger.warn('the scheduled reminders of a draft were not all cancelled', { error, draftKey });
+    }
   }
 
   /** Removes one reminder that is not yet due; a due one stays in the inbox. Never fails. */
@@ -369,6 +404,7 @@ export class DraftReminders {
     const known = await loadDraftOf(draftBox.get(draftKey));
     const reminderIds = known === undefined ? [] : known.type.reminderIds(known.draft);
     await Promise.all(reminderIds.map((key) => this.deleteReminder(inboxBox, key)));
+    await this.cancelPendingOf(draftKey);
     await draftBox.delete(draftKey);
     await settleDraftJournal(draftKey, noted);
   }
