@@ -4,6 +4,7 @@ import {
   closePrompts,
   collectPageErrors,
   putShopPackageInCart,
+  scheduledNotifications,
   scheduledReminders,
   seedPastOnboarding,
   signInFromHome,
@@ -24,12 +25,8 @@ import { tradeInOwnKaliva } from './trade_in_steps';
 const SHOTS = process.env.ACTIVITY_SHOTS;
 
 /** The titles of the local reminders the app has scheduled and not yet shown. */
-const scheduledReminderTitles = (page: Page) =>
-  page.evaluate(() => {
-    const stored = localStorage.getItem('app.local-notifications.schedules');
-    const schedules: unknown = stored === null ? [] : JSON.parse(stored);
-    return Array.isArray(schedules) ? schedules.map((entry: { title?: string }) => entry.title ?? '') : [];
-  });
+const scheduledReminderTitles = async (page: Page) =>
+  (await scheduledNotifications(page)).map((entry) => entry.title ?? '');
 const PM_TITLE = 'Lanjutkan pesanan servis PM Anda! 🚗🛠️';
 const BODY_TITLE = 'Lanjutkan pesanan servis BP Anda! 🚗🛠️';
 

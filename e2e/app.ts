@@ -319,12 +319,44 @@ declare global {
 }
 
 /** How many local reminders the app has scheduled and not yet shown. */
-export const scheduledReminders = (page: Page) =>
-  page.evaluate(() => {
-    const stored = localStorage.getItem('app.local-notifications.schedules');
-    const schedules: unknown = stored === null ? [] : JSON.parse(stored);
-    return Array.isArray(schedules) ? schedules.length : 0;
-  });
+/**
+ * What the app keeps where a killed browser keeps it (its durable IndexedDB database), under keys
+ * starting with `prefix`, by key.
+ */
+export const keptDurably = (page: Page, prefix: string): Promise<Record<string, unknown>> =>
+  page.evaluate(
+    (prefix) =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const opening = indexedDB.open('app-durable', 1);
+        opening.onupgradeneeded = () => opening.result.createObjectStore('values');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const store = db.transaction('values').objectStore('values');
+          const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`, false, true);
+          const keys = store.getAllKeys(range);
+          const values = store.getAll(range);
+          values.onsuccess = () => {
+            db.close();
+            resolve(Object.fromEntries(keys.result.map((key, index) => [String(key), values.result[index]])));
+          };
+          values.onerror = () => reject(values.error);
+        };
+      }),
+    prefix,
+  );
+
+/** The local notifications the app has scheduled and not yet shown. */
+export const scheduledNotifications = async (
+  page: Page,
+): Promise<{ title?: string; payload?: string | null }[]> => {
+  const schedules = (await keptDurably(page, 'local-notifications/schedules'))[
+    'local-notifications/schedules'
+  ];
+  return Array.isArray(schedules) ? schedules : [];
+};
+
+export const scheduledReminders = async (page: Page) => (await scheduledNotifications(page)).length;
 
 /** The system's notifications, recorded in `window.shownNotifications` so a journey can read and tap them. */
 export async function recordNotifications(page: Page): Promise<void> {

@@ -2,7 +2,9 @@ import type { BrowserContext, Page } from '@playwright/test';
 import {
   closePrompts,
   collectPageErrors,
+  keptDurably,
   SITI,
+  scheduledReminders,
   seedPastOnboarding,
   signInFromHome,
   signInThroughLogin,
@@ -13,15 +15,10 @@ import { allowFailedRequests, expect, test } from './fixtures';
 import { chooseDealer, saveMaintenanceDraft } from './service_booking_steps';
 
 /** What the phone keeps of drafts outside the draft box: scheduled reminders and the journal. */
-const keptBesideTheBox = (page: Page) =>
-  page.evaluate(() => {
-    const stored = localStorage.getItem('app.local-notifications.schedules');
-    const schedules: unknown = stored === null ? [] : JSON.parse(stored);
-    return {
-      reminders: Array.isArray(schedules) ? schedules.length : 0,
-      journal: localStorage.getItem('app.pref.draft_journal'),
-    };
-  });
+const keptBesideTheBox = async (page: Page) => ({
+  reminders: await scheduledReminders(page),
+  journal: Object.keys(await keptDurably(page, 'draft-journal/')),
+});
 
 /** Budi, signed in on the phone, leaves a periodic maintenance of his Kaliva as a draft. */
 async function budiLeavesADraft(page: Page) {
@@ -49,7 +46,7 @@ async function sitiSignsIn(context: BrowserContext, beforeStart?: (page: Page) =
 async function expectNoneOfBudi(page: Page) {
   await expect(page.getByText('Tidak ada aktivitas')).toBeVisible();
   await expect(page.getByRole('article').filter({ hasText: 'Kaliva' })).toHaveCount(0);
-  expect(await keptBesideTheBox(page)).toEqual({ reminders: 0, journal: null });
+  expect(await keptBesideTheBox(page)).toEqual({ reminders: 0, journal: [] });
 }
 
 test.describe("one account's drafts on a shared phone", () => {

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tapPush } from './app';
+import {
+  closePrompts,
+  collectPageErrors,
+  scheduledNotifications,
+  seedPastOnboarding,
+  signInFromHome,
+  tapPush,
+} from './app';
 import type { Backend } from './backend';
 import { expect, test } from './fixtures';
 import { leaveMaintenanceDraft } from './service_booking_steps';
@@ -9,23 +16,20 @@ const CONNECTED = '0MVTELE0000000001';
 const GQLM = '0MVTELE0000000011';
 
 /** The payloads of the reminders the app has scheduled: each names its draft's key. */
-const scheduledDraftKeys = (page: Page) =>
-  page.evaluate(() => {
-    const stored = localStorage.getItem('app.local-notifications.schedules');
-    const schedules: unknown = stored === null ? [] : JSON.parse(stored);
-    if (!Array.isArray(schedules)) return [];
-    return [
-      ...new Set(
-        schedules.map((entry: { payload?: string }) => {
-          try {
-            return (JSON.parse(entry.payload ?? '{}') as { draftKey?: string }).draftKey ?? '';
-          } catch {
-            return '';
-          }
-        }),
-      ),
-    ].filter((key) => key !== '');
-  });
+const scheduledDraftKeys = async (page: Page) => {
+  const schedules = await scheduledNotifications(page);
+  return [
+    ...new Set(
+      schedules.map((entry) => {
+        try {
+          return (JSON.parse(entry.payload ?? '{}') as { draftKey?: string }).draftKey ?? '';
+        } catch {
+          return '';
+        }
+      }),
+    ),
+  ].filter((key) => key !== '');
+};
 
 const TEST_DRIVE_CAMPAIGN = {
   deeplink: '/test-drive-booking',

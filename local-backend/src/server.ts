@@ -33,7 +33,7 @@ import { explicitAcceptEncoding } from './http/accept_encoding.ts';
 import { installAdmission } from './http/admission.ts';
 import { installClientLimits } from './http/client_limits.ts';
 import { installDevCors } from './http/cors.ts';
-import { fail } from './http/envelope.ts';
+import { fail, installNoStore } from './http/envelope.ts';
 import {
   answerClientError,
   answerFrameworkError,
@@ -349,6 +349,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
   installNumerals(app);
   installJsonBodyParser(app, limits.jsonDepth);
   await installSecurityHeaders(app, options.staticDir);
+  installNoStore(app);
   const clientLimits = await installClientLimits(
     app,
     limits,

@@ -53,7 +53,7 @@ const defaultSteps: RootSetUpSteps = {
       // Read before the reminders' code loads: most starts find nothing to keep.
       void import('#/shared/core/record_store/draft_journal')
         .then(async ({ draftJournalHasWork }) => {
-          if (!draftJournalHasWork()) return;
+          if (!(await draftJournalHasWork())) return;
           const { draftReminders } = await import('#/shared/core/reminder/draft_reminders');
           await draftReminders().keepJournalReminders();
         })

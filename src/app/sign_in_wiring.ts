@@ -2,6 +2,7 @@ import { loadPinVerification } from '#/features/pin';
 import { installBiometricAuth } from '#/shared/core/auth/biometric/install';
 import { installSignOut } from '#/shared/core/auth/sign_out';
 import { getPinVerification, setPinVerification } from '#/shared/core/ports/pin_verification';
+import { installRecordOwner } from '#/shared/core/record_store/owner';
 import type { AppStore } from '#/shared/core/state/store';
 
 /**
@@ -9,6 +10,8 @@ import type { AppStore } from '#/shared/core/state/store';
  * is first read, so a 401 or an unreadable session already runs the full sign-out.
  */
 export function installSignIn(store: AppStore): void {
+  // The records' owner is read with the stored session: no box opens before it is checked.
+  installRecordOwner();
   installSignOut(store);
   // The PIN check's code loads with the first check, which puts it in this stand-in's place.
   setPinVerification({

@@ -1,9 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach, beforeAll, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { loadTranslations } from '#/gen/i18n';
 import { loadGateway } from '#/shared/core/network/fetch';
+import { createMemoryDurableStore, setDurableStore } from '#/shared/core/platform/durable_store';
 import { installNodeFetchForms } from './node_fetch_forms';
 
 // Screens appear after lazy chunks and back-end calls; a loaded machine needs more than the 1 s default.
@@ -18,6 +19,9 @@ vi.waitFor = ((callback, options) =>
   )) as typeof vi.waitFor;
 
 installNodeFetchForms();
+
+// What must survive a crash starts empty for each test, as the preference store does.
+beforeEach(() => setDurableStore(createMemoryDurableStore()));
 
 afterEach(() => {
   cleanup();

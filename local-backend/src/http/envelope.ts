@@ -1,5 +1,11 @@
 import { STATUS_CODES } from 'node:http';
-import type { FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+/**
+ * Every answer of the API carries a caller's data or a refusal made for that caller: no cache, the
+ * browser's own included, may keep one for whoever uses the phone next.
+ */
+export const NO_STORE = 'no-store';
 
 /** The reply envelope every endpoint of the general, service, ncs and webhook back ends writes. */
 export interface Envelope<T> {
@@ -21,6 +27,7 @@ export function send<T>(
   const status = options.status ?? 200;
   return reply
     .code(status)
+    .header('cache-control', NO_STORE)
     .type('application/json; charset=utf-8')
     .send(envelope(data, options.message ?? 'success', status));
 }
@@ -28,4 +35,16 @@ export function send<T>(
 /** Sends a failure in the same envelope, with a human-readable "message". */
 export function fail(reply: FastifyReply, status: number, message?: string) {
   return send(reply, null, { status, message: message ?? STATUS_CODES[status] ?? 'Error' });
+}
+
+/**
+ * Marks every answer that names no cache rule of its own as not to be kept: the enveloped ones, the
+ * framework's refusals and 404s, the development controls, the maps API and the event stream alike.
+ * The app's files name their own rule (the hashed ones kept, the page asked again on every start).
+ */
+export function installNoStore(app: FastifyInstance): void {
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (!reply.hasHeader('cache-control')) reply.header('cache-control', NO_STORE);
+    return payload;
+  });
 }

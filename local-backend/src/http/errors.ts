@@ -8,7 +8,7 @@ import type {
   FastifySchemaValidationError,
 } from 'fastify';
 import { EARLIEST_BIRTH_S, EARLIEST_INSTANT_S, LATEST_INSTANT_MS, LATEST_INSTANT_S } from './bounds.ts';
-import { envelope, fail } from './envelope.ts';
+import { envelope, fail, NO_STORE } from './envelope.ts';
 import { asksEnglish, type Bilingual, inCallersLanguage } from './language.ts';
 import { type RefusalKey, refusal } from './refusals.ts';
 import { type TooManyReason, tooManyText } from './too_many.ts';
@@ -271,6 +271,7 @@ export function answerClientError(error: Error & { code?: string }, socket: Dupl
   if (socket.writable)
     socket.write(
       `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Cache-Control: ${NO_STORE}\r\n` +
         `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
     );
   socket.destroy(error);

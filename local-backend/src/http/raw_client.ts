@@ -7,11 +7,14 @@ import { connect } from 'node:net';
 
 export interface RawReply {
   status: number;
+  /** The status line and headers, as sent. */
+  head: string;
   body: string;
 }
 
 const replyOf = (text: string): RawReply => ({
   status: Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0),
+  head: text.slice(0, Math.max(0, text.indexOf('\r\n\r\n'))),
   body: text.slice(text.indexOf('\r\n\r\n') + 4),
 });
 

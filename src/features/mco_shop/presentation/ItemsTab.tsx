@@ -7,6 +7,7 @@ import { logSelectItem, logViewItemList } from '#/shared/core/analytics/analytic
 import { logger } from '#/shared/core/logger';
 import { Prefs } from '#/shared/core/preferences';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
+import { currentSession } from '#/shared/core/session/session_owner';
 import { CartModelMethods } from '#/shared/domain/models/cart_rules';
 import { Permission } from '#/shared/domain/models/role_permission_model';
 import type { AccessoriesModel, MerchandiseModel } from '#/shared/domain/models/shop_item_models';
@@ -101,9 +102,11 @@ const recentKey = (isMerchandise: boolean) =>
 
 /** Puts the item first in its recently viewed list (at most three). */
 async function rememberViewed(isMerchandise: boolean, number: string): Promise<void> {
+  // The list is the account's that tapped: one signed out meanwhile leaves nothing for the next.
+  const session = currentSession();
   const preferences = await obtainPreferences();
   const key = recentKey(isMerchandise);
-  await preferences.set(key, recentAfterTap(preferences.get(key) ?? [], number));
+  await preferences.set(key, recentAfterTap(preferences.get(key) ?? [], number), { session });
 }
 
 interface CardProps {

@@ -32,6 +32,7 @@ import {
   RecordStore,
   type StoredValue,
 } from '#/shared/core/record_store';
+import { journalEntries } from '#/shared/core/record_store/draft_journal';
 import { DraftAutosave } from '#/shared/core/reminder/draft_autosave';
 import {
   createDraftReminders,
@@ -134,16 +135,16 @@ async function signIn(store: ReturnType<typeof createStore>, json: ReturnType<ty
 async function budiKeepsThings(store: ReturnType<typeof createStore>) {
   await signIn(store, budiJson(backend.signIn()));
   await draftReminders().saveDraft(request('test_drive_KALIVA', 'Catatan pribadi Budi'));
-  draftReminders().noteDraft(request('finance_simulation_KALIVA', 'TDP 35'));
+  await draftReminders().noteDraft(request('finance_simulation_KALIVA', 'TDP 35'));
   const port = getPreferencesPort();
   for (const key of ACCOUNT_KEYS) await port.write(key, key.startsWith('recent') ? ['Budi'] : 'Budi');
 }
 
-function expectNothingOfBudi() {
+async function expectNothingOfBudi() {
   expect(drafts.keys()).toEqual([]);
   expect(inbox.size).toBe(0);
   expect(local.scheduled.size).toBe(0);
-  expect(getPreferencesPort().read('draft_journal')).toBeUndefined();
+  expect(await journalEntries()).toEqual({});
   const left = [...ACCOUNT_KEYS, ...userPreferenceKeys()].filter((key) => getPreferencesPort().has(key));
   expect(left).toEqual([]);
 }
@@ -203,7 +204,7 @@ describe('what the phone keeps for one account', () => {
     expect(drafts.keys()).toEqual(['test_drive_KALIVA']);
     expect(local.scheduled.size).toBe(2);
     // A settled save leaves only its marker; the simulation's note still holds its draft.
-    const journal = getPreferencesPort().read('draft_journal') as Record<string, { value?: unknown }>;
+    const journal = await journalEntries();
     expect(Object.keys(journal).filter((key) => journal[key]?.value !== undefined)).toEqual([
       'finance_simulation_KALIVA',
     ]);
@@ -235,14 +236,14 @@ describe('what the phone keeps for one account', () => {
 
     await signIn(next, sitiJson(backend.signIn()));
 
-    expectNothingOfBudi();
+    await expectNothingOfBudi();
   });
 
   it("reaches no other account signing in over it, whatever the last one's sign-out left", async () => {
     await budiKeepsThings(store);
     // No sign-out ran: the next account's session simply replaces the stored one.
     await signIn(store, sitiJson(backend.signIn()));
-    expectNothingOfBudi();
+    await expectNothingOfBudi();
   });
 
   it('is cleared by the sign-out before anyone shows as signed out', async () => {
@@ -258,7 +259,7 @@ describe('what the phone keeps for one account', () => {
     await new SignOutState(store, { ...deps, clearDraftBox }).signOut();
     stop();
     expect(seen).toEqual(['signed out with 0 drafts']);
-    expectNothingOfBudi();
+    await expectNothingOfBudi();
   });
 });
 
@@ -294,7 +295,7 @@ describe('a session that ends writes nothing after it', () => {
     await SignOutState.of(store).signOut({ force: true });
 
     expect(store.get(currentUserStateProvider)).toBeNull();
-    expectNothingOfBudi();
+    await expectNothingOfBudi();
   });
 
   it('an open flow kept on the screen saves nothing once its session ended, whoever signs in next', async () => {
@@ -313,7 +314,7 @@ describe('a session that ends writes nothing after it', () => {
     autosave.keepOnClose();
     autosave.close();
 
-    expectNothingOfBudi();
+    await expectNothingOfBudi();
   });
 
   it.each([
@@ -350,7 +351,7 @@ describe('a session that ends writes nothing after it', () => {
       autosave.keepOnClose();
       autosave.close();
       expect(drafts.keys()).toEqual([]);
-      expect(getPreferencesPort().read('draft_journal')).toBeUndefined();
+      expect(await journalEntries()).toEqual({});
       expect(restarts).toBe(0);
 
       otherTab(done);

@@ -77,7 +77,7 @@ export function appSignOutDependencies(
     clearDraftBox: () =>
       afterDraftQueue(async () => {
         const { clearDraftJournal } = await import('#/shared/core/record_store/draft_journal');
-        clearDraftJournal();
+        await clearDraftJournal();
         await (await store.get(recordDraftRepositoryProvider)).clear();
       }),
     clearInboxBox: () =>

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryDurableStore, type DurableStore } from './durable_store';
 import {
   type BrowserNotifications,
   createWebLocalNotifications,
@@ -6,7 +7,8 @@ import {
 } from './local_notifications';
 import { createMemoryPreferences, type PreferencesPort } from './preferences';
 
-let storage: PreferencesPort;
+let storage: DurableStore;
+let legacyStorage: PreferencesPort;
 let posted: { title: string; body: string; tag: string; click: () => void }[];
 let permission: 'granted' | 'denied';
 
@@ -15,11 +17,13 @@ const notifications: BrowserNotifications = {
   post: (title, options, click) => void posted.push({ title, ...options, click }),
 };
 
-const adapter = () => createWebLocalNotifications({ storage, notifications, now: () => Date.now() });
+const adapter = () =>
+  createWebLocalNotifications({ storage, legacyStorage, notifications, now: () => Date.now() });
 
 beforeEach(() => {
   vi.useFakeTimers({ now: Date.UTC(2025, 0, 1, 8) });
-  storage = createMemoryPreferences();
+  storage = createMemoryDurableStore();
+  legacyStorage = createMemoryPreferences();
   posted = [];
   permission = 'granted';
 });
@@ -87,5 +91,17 @@ describe('notifications the app posts itself', () => {
     await vi.advanceTimersByTimeAsync(2 * HOUR);
     expect(posted).toEqual([]);
     expect(await local.pending()).toEqual([]);
+  });
+
+  it('kept by an earlier version in the preference store are moved, and fire', async () => {
+    legacyStorage = createMemoryPreferences({
+      schedules: [{ id: 7, title: 'old', body: 'old', payload: null, at: Date.now() + HOUR }],
+    });
+    const local = adapter();
+    await local.initialize(() => {});
+    expect((await local.pending()).map((entry) => entry.id)).toEqual([7]);
+    expect(legacyStorage.has('schedules')).toBe(false);
+    await vi.advanceTimersByTimeAsync(HOUR);
+    expect(posted.map((entry) => entry.title)).toEqual(['old']);
   });
 });

@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import { logger } from '#/shared/core/logger';
+import { type DurableStore, getDurableStore, UNCHANGED } from './durable_store';
 import { createWebPreferences, type PreferencesPort } from './preferences';
 
 /**
@@ -55,7 +56,10 @@ const scheduleSchema = z.array(
   }),
 );
 
-const SCHEDULES_KEY = 'schedules';
+/** Where the schedules are kept: a crash right after a draft's save must not lose its reminders. */
+const SCHEDULES_KEY = 'local-notifications/schedules';
+/** Where earlier versions kept them, in the preference store: moved once, then removed. */
+const LEGACY_SCHEDULES_KEY = 'schedules';
 // Browsers keep timers below 2^31 ms; later ones are re-armed when that much has passed.
 const MAX_TIMER_MS = 2_147_483_647;
 
@@ -78,8 +82,10 @@ const browserNotifications: BrowserNotifications = {
 };
 
 interface WebLocalNotificationsOptions {
-  /** Where pending schedules are kept across launches; their own namespace of local storage by default. */
-  storage?: PreferencesPort;
+  /** Where pending schedules are kept across launches; the durable store by default. */
+  storage?: DurableStore;
+  /** Where earlier versions kept them; their own namespace of local storage by default. */
+  legacyStorage?: PreferencesPort;
   notifications?: BrowserNotifications;
   now?: () => number;
 }
@@ -92,33 +98,61 @@ interface WebLocalNotificationsOptions {
 export function createWebLocalNotifications(
   options: WebLocalNotificationsOptions = {},
 ): LocalNotificationsPort {
-  const storage = options.storage ?? createWebPreferences({ namespace: 'app.local-notifications.' });
+  const storage = (): DurableStore => options.storage ?? getDurableStore();
+  const legacy = (): PreferencesPort =>
+    options.legacyStorage ?? createWebPreferences({ namespace: 'app.local-notifications.' });
   const notifications = options.notifications ?? browserNotifications;
   const now = options.now ?? Date.now;
   const timers = new Map<number, ReturnType<typeof setTimeout>>();
   let onTap: LocalNotificationTap = () => {};
   let initialized = false;
 
-  const readSchedules = (): ScheduledLocalNotification[] => {
-    const stored = storage.read(SCHEDULES_KEY);
+  const parse = (stored: unknown): ScheduledLocalNotification[] => {
     if (stored === undefined) return [];
     const parsed = scheduleSchema.safeParse(stored);
     if (parsed.success) return parsed.data;
     logger.warn('kept notification schedules are unreadable; starting without them');
     return [];
   };
-  const writeSchedules = (list: readonly ScheduledLocalNotification[]) =>
-    storage.write(
-      SCHEDULES_KEY,
-      list.map((entry) => ({
-        id: entry.id,
-        title: entry.title,
-        body: entry.body,
-        ...(entry.bigTextHtml === undefined ? {} : { bigTextHtml: entry.bigTextHtml }),
-        payload: entry.payload ?? null,
-        at: entry.at,
-      })),
-    );
+  const plain = (list: readonly ScheduledLocalNotification[]) =>
+    list.map((entry) => ({
+      id: entry.id,
+      title: entry.title,
+      body: entry.body,
+      ...(entry.bigTextHtml === undefined ? {} : { bigTextHtml: entry.bigTextHtml }),
+      payload: entry.payload ?? null,
+      at: entry.at,
+    }));
+  // Moved from the preference store once per run, before the first read.
+  let moved: Promise<void> | undefined;
+  const moveLegacy = () => {
+    moved ??= (async () => {
+      const store = legacy();
+      if (!store.has(LEGACY_SCHEDULES_KEY)) return;
+      const old = parse(store.read(LEGACY_SCHEDULES_KEY));
+      await storage().update(SCHEDULES_KEY, (stored) => {
+        const list = parse(stored);
+        const added = old.filter((entry) => !list.some((kept) => kept.id === entry.id));
+        return { next: added.length === 0 ? UNCHANGED : plain([...list, ...added]), result: undefined };
+      });
+      await store.remove(LEGACY_SCHEDULES_KEY);
+    })().catch((error: unknown) => logger.warn('earlier notification schedules were not moved', { error }));
+    return moved;
+  };
+  const readSchedules = async (): Promise<ScheduledLocalNotification[]> => {
+    await moveLegacy();
+    return parse(await storage().get(SCHEDULES_KEY));
+  };
+  /** Changes the list in one step that no other tab's change can come between; resolves once stored. */
+  const changeSchedules = async (
+    change: (list: ScheduledLocalNotification[]) => ScheduledLocalNotification[],
+  ): Promise<void> => {
+    await moveLegacy();
+    await storage().update(SCHEDULES_KEY, (stored) => ({
+      next: plain(change(parse(stored))),
+      result: undefined,
+    }));
+  };
 
   const post = (notification: LocalNotification) => {
     if (notifications.permission() !== 'granted') return;
@@ -139,11 +173,12 @@ export function createWebLocalNotifications(
 
   const fire = async (id: number) => {
     clearTimer(id);
-    const list = readSchedules();
-    const due = list.find((entry) => entry.id === id);
-    if (due === undefined) return;
-    await writeSchedules(list.filter((entry) => entry.id !== id));
-    post(due);
+    let due: ScheduledLocalNotification | undefined;
+    await changeSchedules((list) => {
+      due = list.find((entry) => entry.id === id);
+      return list.filter((entry) => entry.id !== id);
+    });
+    if (due !== undefined) post(due);
   };
 
   const arm = (entry: ScheduledLocalNotification) => {
@@ -165,8 +200,8 @@ export function createWebLocalNotifications(
     );
   };
 
-  const armAll = () => {
-    for (const entry of readSchedules()) arm(entry);
+  const armAll = async () => {
+    for (const entry of await readSchedules()) arm(entry);
   };
 
   return {
@@ -174,9 +209,10 @@ export function createWebLocalNotifications(
       onTap = tap;
       if (initialized) return;
       initialized = true;
-      armAll();
+      await armAll();
       globalThis.document?.addEventListener('visibilitychange', () => {
-        if (globalThis.document.visibilityState === 'visible') armAll();
+        if (globalThis.document.visibilityState === 'visible')
+          armAll().catch((error: unknown) => logger.warn('notification schedules not read', { error }));
       });
     },
     async show(notification) {
@@ -185,19 +221,21 @@ export function createWebLocalNotifications(
     async schedule(notification) {
       if (notification.at <= now())
         throw new PastScheduleError('a notification must be scheduled in the future');
-      const list = readSchedules().filter((entry) => entry.id !== notification.id);
-      await writeSchedules([...list, notification]);
+      await changeSchedules((list) => [
+        ...list.filter((entry) => entry.id !== notification.id),
+        notification,
+      ]);
       arm(notification);
     },
     async cancel(id) {
       clearTimer(id);
-      await writeSchedules(readSchedules().filter((entry) => entry.id !== id));
+      await changeSchedules((list) => list.filter((entry) => entry.id !== id));
     },
     async cancelAll() {
       for (const id of [...timers.keys()]) clearTimer(id);
-      await writeSchedules([]);
+      await changeSchedules(() => []);
     },
-    pending: async () => readSchedules(),
+    pending: () => readSchedules(),
     // A page cannot be launched by one of its own notifications.
     launchDetails: async () => null,
   } satisfies LocalNotificationsPort;

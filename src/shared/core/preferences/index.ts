@@ -21,4 +21,5 @@ export {
   type Preference,
   Preferences,
   preferencesRepositoryProvider,
+  type UserWrite,
 } from './preferences';

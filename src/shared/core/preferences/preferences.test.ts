@@ -1,9 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { z } from 'zod/mini';
 import { setLoggerDevMode, setLogSink } from '#/shared/core/logger';
-import { createWebPreferences, type KeyValueStorage } from '#/shared/core/platform/preferences';
-import { PreferenceKeys } from './preference_keys';
-import { definePreference, Preferences } from './preferences';
+import {
+  createMemoryPreferences,
+  createWebPreferences,
+  getPreferencesPort,
+  type KeyValueStorage,
+  setPreferencesPort,
+} from '#/shared/core/platform/preferences';
+import { authModelFromJson } from '#/shared/core/session/auth_model';
+import { beginSession, currentSession, endSession } from '#/shared/core/session/session_owner';
+import { PreferenceKeys, Prefs } from './preference_keys';
+import { definePreference, obtainPreferences, Preferences } from './preferences';
 
 const warnings: string[] = [];
 
@@ -114,5 +122,52 @@ describe('preferences in local storage', () => {
 
   it('refuses to store a fraction as an integer', async () => {
     await expect(webPreferences().setInt('lastPromptTime', 1.5)).rejects.toThrow(RangeError);
+  });
+});
+
+describe('a value kept for the signed-in account', () => {
+  const budi = authModelFromJson({ ID: 11, phoneNumber: '081234567890', authorization: { token: 't' } });
+  const siti = authModelFromJson({ ID: 12, phoneNumber: '081298765432', authorization: { token: 't' } });
+  const recent = Prefs.recentClickedAccessories;
+  const memory = definePreference(Prefs.testDriveOpenDraft, z.string(), '');
+
+  beforeEach(async () => {
+    setPreferencesPort(createMemoryPreferences());
+    await endSession(async () => {});
+  });
+  afterEach(() => setPreferencesPort(createMemoryPreferences()));
+
+  it.each<[string, (begun: string | null) => Promise<void>, boolean]>([
+    ['while its session runs', async () => {}, true],
+    ['after a sign-out that came in between', () => endSession(async () => {}), false],
+    [
+      "after another account's sign-in that came in between",
+      async () => {
+        await endSession(async () => {});
+        await beginSession(siti, 'signed in');
+      },
+      false,
+    ],
+  ])('is written %s', async (_case, between, written) => {
+    await beginSession(budi, 'signed in');
+    const session = currentSession();
+    const preferences = await obtainPreferences();
+    await between(session);
+    await preferences.set(recent, ['ACC-1'], { session });
+    await preferences.write(memory, 'test_drive_RAVELO', { session });
+    expect([preferences.get(recent), preferences.read(memory)]).toEqual(
+      written ? [['ACC-1'], 'test_drive_RAVELO'] : [undefined, ''],
+    );
+  });
+
+  it('is not written by a session that ended, even when asked without naming one', async () => {
+    await beginSession(budi, 'signed in');
+    const preferences = await obtainPreferences();
+    // Another tab ends the session: the stamp every tab shares no longer names this one.
+    await getPreferencesPort().write('session_owner', { account: '', session: '' });
+    await preferences.set(recent, ['ACC-1']);
+    // A preference of the phone, not of the account, is written whatever the session.
+    await preferences.set(Prefs.language, 'en');
+    expect([preferences.get(recent), preferences.get(Prefs.language)]).toEqual([undefined, 'en']);
   });
 });

@@ -6,6 +6,7 @@ import {
   type PreferencesPort,
   type PreferenceValue,
 } from '#/shared/core/platform/preferences';
+import { currentSession, sessionIsLive } from '#/shared/core/session/session_owner';
 import { type PreferenceKey, PreferenceKinds } from './preference_keys';
 
 /** One preference with the shape of its value and the value it reads as when absent or unreadable. */
@@ -13,10 +14,39 @@ export interface Preference<T> {
   readonly key: string;
   readonly schema: z.ZodMiniType<T>;
   readonly defaultValue: T;
+  /** Kept for the signed-in account alone, as a key of the table marked so. */
+  readonly perUser?: true;
 }
 
-export function definePreference<T>(key: string, schema: z.ZodMiniType<T>, defaultValue: T): Preference<T> {
-  return { key, schema, defaultValue };
+/** A preference under a stored name, or under a key of the table (which brings whether it is per user). */
+export function definePreference<T>(
+  key: string | PreferenceKey<unknown>,
+  schema: z.ZodMiniType<T>,
+  defaultValue: T,
+): Preference<T> {
+  if (typeof key === 'string') return { key, schema, defaultValue };
+  return { key: key.key, schema, defaultValue, ...(key.perUser ? { perUser: true as const } : {}) };
+}
+
+/**
+ * How a write of a per-user value is bound to the session it belongs to: the session taken when the
+ * work that writes it began (before any await), so that a sign-out, or another account's sign-in,
+ * in between keeps it from landing. Without one, the session running when the write is asked for.
+ */
+export interface UserWrite {
+  readonly session?: string | null;
+}
+
+/**
+ * Whether a per-user value may be written for `write`'s session: the same check as every draft's
+ * write (the session is this tab's and the stamp every tab shares still names it).
+ */
+function userMayWrite(perUser: boolean | undefined, write: UserWrite): boolean {
+  if (!perUser) return true;
+  const session = 'session' in write ? (write.session ?? null) : currentSession();
+  if (sessionIsLive(session)) return true;
+  logger.debug('a value of an ended session was not kept');
+  return false;
 }
 
 /**
@@ -44,12 +74,14 @@ export class Preferences {
     return undefined;
   }
 
-  set<T>(preference: PreferenceKey<T>, value: T): Promise<void> {
+  /** A per-user key is written only while its session is live (see `UserWrite`). */
+  set<T>(preference: PreferenceKey<T>, value: T, write: UserWrite = {}): Promise<void> {
     try {
       preference.kind.check?.(value);
     } catch (error) {
       return Promise.reject(error);
     }
+    if (!userMayWrite(preference.perUser, write)) return Promise.resolve();
     return this.port.write(preference.key, value as PreferenceValue);
   }
 
@@ -112,10 +144,14 @@ export class Preferences {
     return preference.defaultValue;
   }
 
-  /** Checks the value against the schema on the way out too, so nothing unreadable is ever stored. */
-  write<T>(preference: Preference<T>, value: T): Promise<void> {
+  /**
+   * Checks the value against the schema on the way out too, so nothing unreadable is ever stored. A
+   * per-user preference is written only while its session is live (see `UserWrite`).
+   */
+  write<T>(preference: Preference<T>, value: T, write: UserWrite = {}): Promise<void> {
     const parsed = preference.schema.safeParse(value);
     if (!parsed.success) return Promise.reject(parsed.error);
+    if (!userMayWrite(preference.perUser, write)) return Promise.resolve();
     return this.port.write(preference.key, parsed.data as PreferenceValue);
   }
 }

@@ -435,6 +435,12 @@ export class FirebasePushNotificationService {
     await this.deps.local.cancel(id);
   }
 
+  /** The notifications scheduled and not yet shown, in every tab of the app. */
+  async pendingScheduleNotifications(): Promise<readonly { id: number; payload: string | null }[]> {
+    await this.ensureSetUp();
+    return (await this.deps.local.pending()).map(({ id, payload }) => ({ id, payload: payload ?? null }));
+  }
+
   /** Sign-out: every pending reminder goes. */
   async cancelAllScheduleNotification(): Promise<void> {
     await this.ensureSetUp();

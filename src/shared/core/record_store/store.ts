@@ -33,6 +33,22 @@ export class RecordStoreInstance implements AdapterLookup {
   });
   private readonly boxes = new Map<string, OpenBox>();
   private opened = false;
+  private ownerCheck: ((files: RecordFiles) => Promise<void>) | undefined;
+  private ownerChecked: Promise<void> | undefined;
+
+  /**
+   * What runs on the files once, before the first box opens: the check that the records are the
+   * current session's, which clears them when they are not. Start-up installs it; null: none.
+   */
+  setOwnerCheck(check: ((files: RecordFiles) => Promise<void>) | null): void {
+    this.ownerCheck = check ?? undefined;
+    this.ownerChecked = undefined;
+  }
+
+  /** Runs `task` on the store's files (for what is kept beside the boxes). */
+  async withFiles<T>(task: (files: RecordFiles) => Promise<T>): Promise<T> {
+    return task(await this.requireFiles());
+  }
 
   /**
    * Picks the files the boxes live in, or how to load them (start-up's adapter loads with the first
@@ -171,6 +187,11 @@ export class RecordStoreInstance implements AdapterLookup {
     adapter: RecordAdapter<unknown> | undefined,
   ): Promise<RecordBox<unknown>> {
     const files = await this.requireFiles();
+    const check = this.ownerCheck;
+    if (check !== undefined) {
+      this.ownerChecked ??= check(files);
+      await this.ownerChecked;
+    }
     if (adapter !== undefined && !this.registry.accept(adapter)) {
       throw new Error(`${adapter.typeName} (type id ${adapter.typeId}) has no registered adapter`);
     }

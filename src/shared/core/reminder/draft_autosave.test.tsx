@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryPreferences, getPreferencesPort } from '#/shared/core/platform/preferences';
+import { createMemoryPreferences } from '#/shared/core/platform/preferences';
 import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
 import { Preferences } from '#/shared/core/preferences';
 import { createRecordStore, openDraftBox, type RecordAdapter } from '#/shared/core/record_store';
-import { replayDraftJournal } from '#/shared/core/record_store/draft_journal';
+import { journalAsEarlierRun, replayDraftJournal } from '#/shared/core/record_store/draft_journal';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { DraftAutosave, useDraftAutosave } from './draft_autosave';
 import { createDraftReminders, type DraftReminders, type SaveDraftRequest } from './draft_reminders';
@@ -87,7 +87,14 @@ async function setUp() {
       await gate;
       return drafts;
     },
-    inboxBox: async () => ({ get: () => undefined, put: async () => {}, delete: async () => {} }) as never,
+    inboxBox: async () =>
+      ({
+        get: () => undefined,
+        values: () => [],
+        entries: () => [],
+        put: async () => {},
+        delete: async () => {},
+      }) as never,
     preferences: async () => new Preferences(createMemoryPreferences()),
     scheduler: () => ({ scheduleNotification: async () => {}, cancelScheduleNotification: async () => {} }),
     router: () => ({}) as AppRouter,
@@ -129,7 +136,6 @@ const first: Note = { car: 'Ravelo', step: 1, reminderIds: [] };
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
-  getPreferencesPort().remove('draft_journal');
 });
 
 describe('the shared autosave', () => {
@@ -258,7 +264,14 @@ describe('the shared autosave', () => {
     // The other tab: its own queue over the same box, as another page of the same browser.
     const otherTab = createDraftReminders({
       draftBox: async () => drafts,
-      inboxBox: async () => ({ get: () => undefined, put: async () => {}, delete: async () => {} }) as never,
+      inboxBox: async () =>
+        ({
+          get: () => undefined,
+          values: () => [],
+          entries: () => [],
+          put: async () => {},
+          delete: async () => {},
+        }) as never,
       preferences: async () => new Preferences(createMemoryPreferences()),
       scheduler: () => ({ scheduleNotification: async () => {}, cancelScheduleNotification: async () => {} }),
       router: () => ({}) as AppRouter,
@@ -307,9 +320,7 @@ async function nextStart(): Promise<Note | undefined> {
   next.init(createMemoryRecordFiles());
   next.registerAdapter(NoteAdapter as RecordAdapter<unknown>);
   const box = await next.openBox('draft');
-  const journal = getPreferencesPort().read('draft_journal') as Record<string, { run: string }> | undefined;
-  for (const entry of Object.values(journal ?? {})) entry.run = 'an earlier run';
-  if (journal !== undefined) await getPreferencesPort().write('draft_journal', journal as never);
+  await journalAsEarlierRun();
   await replayDraftJournal(box, next);
   return draftOf(box.get(KEY))?.draft as Note | undefined;
 }
@@ -351,9 +362,7 @@ describe('a draft saved as the page closes', () => {
     next.init(createMemoryRecordFiles());
     next.registerAdapter(NoteAdapter as RecordAdapter<unknown>);
     const box = await next.openBox('draft');
-    const journal = getPreferencesPort().read('draft_journal') as Record<string, { run: string }>;
-    for (const entry of Object.values(journal)) entry.run = 'an earlier run';
-    await getPreferencesPort().write('draft_journal', journal as never);
+    await journalAsEarlierRun();
     await replayDraftJournal(box, next);
     expect((draftOf(box.get(KEY))?.draft as Note | undefined)?.step).toBe(4);
     // Put back once: a later start brings back nothing the box has since let go.

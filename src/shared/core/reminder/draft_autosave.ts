@@ -145,7 +145,7 @@ export class DraftAutosave<T> {
 
   /**
    * The flow may have changed (its screen drew anew): a draft not written to the journal yet is written
-   * now, synchronously, without touching its reminders; the next start puts it in the box and gives it
+   * now (its write starts at once), without touching its reminders; the next start puts it in the box and gives it
    * reminders as it stands. Cheap when nothing changed: the draft object is the one noted last.
    */
   noteStep(): void {
@@ -154,9 +154,15 @@ export class DraftAutosave<T> {
     try {
       const note = this.reminders().noteDraft?.(request, this.editedAt(request.draft));
       this.noted = request.draft;
-      if (note === 'later' || request.draftKey === this.keptKey) return;
-      this.keptKey = request.draftKey;
-      void Promise.resolve(this.flow.keeping?.(request)).catch(() => undefined);
+      if (request.draftKey === this.keptKey) return;
+      const key = request.draftKey;
+      void Promise.resolve(note)
+        .then((outcome) => {
+          if (outcome === 'later' || this.keptKey === key) return;
+          this.keptKey = key;
+          return this.flow.keeping?.(request);
+        })
+        .catch(() => undefined);
     } catch (error) {
       logger.warn('draft not noted', { error, draftKey: request.draftKey });
     }

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryPreferences, getPreferencesPort } from '#/shared/core/platform/preferences';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryPreferences } from '#/shared/core/platform/preferences';
 import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
-import { PreferenceKeys, Preferences } from '#/shared/core/preferences';
+import { PreferenceKeys, Preferences, Prefs } from '#/shared/core/preferences';
 import {
   type Box,
   createRecordStore,
@@ -10,6 +10,7 @@ import {
   type RecordAdapter,
   type StoredValue,
 } from '#/shared/core/record_store';
+import { journalAsEarlierRun } from '#/shared/core/record_store/draft_journal';
 import {
   asInboxBox,
   ButtonModelAdapter,
@@ -142,9 +143,7 @@ function registerAdapters(store: ReturnType<typeof createRecordStore>): void {
  * journal counts as an earlier run's), and the queue of the new run over it.
  */
 async function nextStart(f: Fixture) {
-  const journal = getPreferencesPort().read('draft_journal') as Record<string, { run: string }> | undefined;
-  for (const entry of Object.values(journal ?? {})) entry.run = 'an earlier run';
-  if (journal !== undefined) await getPreferencesPort().write('draft_journal', journal as never);
+  await journalAsEarlierRun();
   const next = createRecordStore();
   next.init(f.files);
   registerAdapters(next);
@@ -180,7 +179,6 @@ const storedReminderIdsIn = (drafts: Box<StoredValue>, key: string): readonly st
 beforeEach(() => {
   pushed.length = 0;
 });
-afterEach(() => getPreferencesPort().remove('draft_journal'));
 
 describe('saving a draft', () => {
   it('writes two inbox reminders due in one hour and one day, and schedules them with the draft key', async () => {
@@ -302,6 +300,79 @@ describe('deleting drafts', () => {
     await f.reminders.deleteDraftByVin(vin);
     expect(f.drafts.keys()).toEqual(kept);
   });
+
+  it("keeps one draft's reminders to two when two tabs save it, each with its own view of the inbox", async () => {
+    const f = await fixture();
+    const scheduler: ReminderScheduler = {
+      ...f.scheduler,
+      pendingScheduleNotifications: async () =>
+        [...f.scheduled.entries()].map(([id, { payload }]) => ({ id, payload })),
+    };
+    // Each tab has the draft and inbox boxes as it read them; the schedules are one list for both.
+    const tab = async () => {
+      const store = createRecordStore();
+      store.init(createMemoryRecordFiles());
+      registerAdapters(store);
+      const drafts = await openDraftBox(store);
+      const inbox = asInboxBox(await openInboxBox(store));
+      let uuid = 0;
+      return createDraftReminders({
+        draftBox: async () => drafts,
+        inboxBox: async () => inbox,
+        preferences: async () => f.preferences,
+        scheduler: () => scheduler,
+        router: () => router,
+        now: () => f.clock.now,
+        newKey: () =>
+          `${String(++uuid).padStart(8, '0')}-0000-4000-8000-${String(Math.random()).slice(2, 14)}`,
+        records: store,
+      });
+    };
+    const [a, b] = [await tab(), await tab()];
+    const request = (reminders: DraftReminders) =>
+      reminders.saveDraft({
+        chips: ['Test Drive'],
+        title: 'Lanjutkan',
+        body: 'Draft Anda menunggu',
+        draftKey: 'test_drive_RAVELO',
+        draft: { vin: '0MV1', reminderIds: [] },
+        type: formDraft,
+      });
+    await request(a);
+    await request(b);
+    await request(a);
+    expect(f.scheduled.size).toBe(2);
+  });
+
+  it('hands out reminder ids past those the inbox holds, though the stored counter was lost', async () => {
+    const f = await fixture();
+    await save(f, 'service_0MV1');
+    // A killed browser lost the counter's latest write; the reminders' schedules stayed.
+    await f.preferences.set(Prefs.latestNotificationId, 0);
+    await save(f, 'appraisal_0MV1');
+    expect([...f.scheduled.values()].map(({ payload }) => JSON.parse(payload).draftKey).sort()).toEqual([
+      'appraisal_0MV1',
+      'appraisal_0MV1',
+      'service_0MV1',
+      'service_0MV1',
+    ]);
+  });
+
+  it('by VIN deletes a save of the car still in the queue, with its reminders', async () => {
+    const f = await fixture({ slowSchedule: true });
+    await save(f, 'service_0MV1');
+    // The appraisal's first save is still scheduling its reminders when the car's drafts go.
+    const queued = save(f, 'appraisal_0MV1');
+    await f.reminders.deleteDraftByVin('0MV1');
+    await queued;
+
+    expect(f.drafts.keys()).toEqual([]);
+    expect(f.scheduled.size).toBe(0);
+    expect(f.inbox.size).toBe(0);
+    // Nor does the next start put it back.
+    const next = await nextStart(f);
+    expect(next.drafts.keys()).toEqual([]);
+  });
 });
 
 describe('the next start after the app was killed', () => {
@@ -340,7 +411,9 @@ describe('the next start after the app was killed', () => {
           )
         : [];
       f.hold();
-      f.reminders.noteDraft(service({ vin: '0MV1', reminderIds: old }, 'Bodi & Cat', 'menunggu Bodi & Cat'));
+      await f.reminders.noteDraft(
+        service({ vin: '0MV1', reminderIds: old }, 'Bodi & Cat', 'menunggu Bodi & Cat'),
+      );
 
       f.clock.now = T0 + 60_000;
       const next = await nextStart(f);

@@ -34,6 +34,19 @@ export interface ReminderScheduler {
     title: string,
   ): Promise<void>;
   cancelScheduleNotification(id: number): Promise<void>;
+  /** What is scheduled and not yet shown, whichever tab scheduled it. */
+  pendingScheduleNotifications?(): Promise<readonly { id: number; payload: string | null }[]>;
+}
+
+/** The draft a scheduled reminder belongs to, read from its payload. */
+function draftKeyOf(payload: string | null): string | undefined {
+  try {
+    const value: unknown = JSON.parse(payload ?? 'null');
+    const key = (value as { draftKey?: unknown } | null)?.draftKey;
+    return typeof key === 'string' ? key : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export interface DraftReminderDependencies {
@@ -60,6 +73,17 @@ export interface SaveDraftRequest<T> {
 }
 
 const toSeconds = (ms: number): number => Math.round(ms / 1000);
+
+/** The highest notification id among the draft reminders of the inbox box; 0 for none. */
+function highestReminderId(inboxBox: Box<InboxListModel>): number {
+  let highest = 0;
+  for (const item of inboxBox.values()) {
+    if (item.notificationType !== 'DRAFT') continue;
+    const id = Number.parseInt(item.notificationID, 10);
+    if (Number.isSafeInteger(id) && id > highest) highest = id;
+  }
+  return highest;
+}
 
 /** A save asked for by a session that has ended (here or in another tab): it keeps nothing. */
 export class SessionEndedError extends Error {
@@ -144,8 +168,8 @@ export class DraftReminders {
    * it stands and gives it reminders as it stands. A note older than the draft's latest edit or
    * delete (another tab's) is not written.
    */
-  noteDraft<T>(request: SaveDraftRequest<T>, editedAt?: number): JournalNote {
-    if (!sessionIsLive(currentSession())) return undefined;
+  noteDraft<T>(request: SaveDraftRequest<T>, editedAt?: number): Promise<JournalNote> {
+    if (!sessionIsLive(currentSession())) return Promise.resolve(undefined);
     const { chips, title, body } = request;
     return journalDraft(request.draftKey, storedDraft(request.type, request.draft), {
       reminderTexts: { chips, title, body },
@@ -176,7 +200,6 @@ export class DraftReminders {
     }
     // Noted at once: a page closed before the queue reaches the box still keeps the draft.
     const noted = this.noteDraft(request, editedAt);
-    if (noted === 'later') return Promise.resolve(undefined);
     for (const listener of [...this.saveListeners]) {
       try {
         listener(request.draftKey, request.draft);
@@ -185,10 +208,12 @@ export class DraftReminders {
       }
     }
     return this.enqueue(async () => {
+      const note = await noted;
+      if (note === 'later') return undefined;
       live();
       const [draftBox, inboxBox] = await Promise.all([this.deps.draftBox(), this.deps.inboxBox()]);
       const keys = await this.store(request, draftBox, inboxBox, live);
-      settleDraftJournal(request.draftKey, noted);
+      await settleDraftJournal(request.draftKey, note);
       this.changed();
       return keys;
     });
@@ -202,16 +227,23 @@ export class DraftReminders {
     live: () => void,
   ): Promise<string[]> {
     const preferences = await this.deps.preferences();
-    const base = preferences.get(Prefs.latestNotificationId) ?? 0;
+    // The stored counter may be older than the reminders the inbox box holds (a killed browser
+    // loses its latest writes): a new id is past both, so it never replaces a pending reminder.
+    const base = Math.max(preferences.get(Prefs.latestNotificationId) ?? 0, highestReminderId(inboxBox));
     // The ids are taken before anything is scheduled, so a save that fails half-way never
     // leaves ids behind that the next save would hand out again.
     await preferences.set(Prefs.latestNotificationId, base + REMINDER_DELAYS_MS.length);
 
     // The stored draft may have newer reminders than the copy the flow passed in.
     const stored = await loadDraftOf(draftBox.get(request.draftKey));
-    const previous = new Set(request.type.reminderIds(request.draft));
+    const previous = new Set<BoxKey>(request.type.reminderIds(request.draft));
     if (stored !== undefined) for (const key of stored.type.reminderIds(stored.draft)) previous.add(key);
+    // And whatever else is kept for this draft: another tab's save of it, or one a crash cut short.
+    for (const [key, item] of inboxBox.entries())
+      if (item.notificationType === 'DRAFT' && item.redirectData?.draftKey === request.draftKey)
+        previous.add(key);
     await Promise.all([...previous].map((key) => this.deleteReminder(inboxBox, key)));
+    await this.cancelPendingOf(request.draftKey);
 
     const now = this.deps.now();
     const redirectData = InboxRedirectDataModel.copyWith(InboxRedirectDataModel.empty, {
@@ -263,9 +295,9 @@ export class DraftReminders {
    * only when the journal holds such work.
    */
   async keepJournalReminders(): Promise<void> {
-    if (!draftJournalHasWork()) return;
+    if (!(await draftJournalHasWork())) return;
     const draftBox = await this.deps.draftBox();
-    if (owedReminders().length === 0) return;
+    if ((await owedReminders()).length === 0) return;
     const session = currentSession();
     const live = () => {
       if (!sessionIsLive(session)) throw new SessionEndedError();
@@ -273,7 +305,7 @@ export class DraftReminders {
     await this.enqueue(async () => {
       if (!sessionIsLive(session)) return;
       const inboxBox = await this.deps.inboxBox();
-      for (const owed of owedReminders()) {
+      for (const owed of await owedReminders()) {
         try {
           if (owed.owed === 'put') {
             const known = await loadDraftOf(draftBox.get(owed.key));
@@ -291,14 +323,31 @@ export class DraftReminders {
                 ([, item]) => item.notificationType === 'DRAFT' && item.redirectData?.draftKey === owed.key,
               );
             await Promise.all(reminders.map(([key]) => this.deleteReminder(inboxBox, key)));
+            await this.cancelPendingOf(owed.key);
           }
-          owed.settle();
+          await owed.settle();
         } catch (error) {
           logger.warn('the reminders of a replayed draft were not kept', { error, draftKey: owed.key });
         }
       }
       this.changed();
     });
+  }
+
+  /**
+   * Cancels every scheduled reminder of the draft, in whichever tab it was scheduled (the schedules
+   * are one list for every tab, where each tab's inbox box knows only its own). Never fails.
+   */
+  private async cancelPendingOf(draftKey: string): Promise<void> {
+    const scheduler = this.deps.scheduler();
+    if (scheduler.pendingScheduleNotifications === undefined) return;
+    try {
+      const pending = await scheduler.pendingScheduleNotifications();
+      for (const { id, payload } of pending)
+        if (draftKeyOf(payload) === draftKey) await scheduler.cancelScheduleNotification(id);
+    } catch (error) {
+      logger.warn('the scheduled reminders of a draft were not all cancelled', { error, draftKey });
+    }
   }
 
   /** Removes one reminder that is not yet due; a due one stays in the inbox. Never fails. */
@@ -322,8 +371,18 @@ export class DraftReminders {
     // An ended session's screen deletes nothing of whoever came next.
     const session = currentSession();
     if (!sessionIsLive(session)) return Promise.resolve();
+    const noted = this.askDelete(draftKey);
+    return this.enqueue(async () => {
+      if (!sessionIsLive(session)) return;
+      const [draftBox, inboxBox] = await Promise.all([this.deps.draftBox(), this.deps.inboxBox()]);
+      await this.removeDraft(draftKey, await noted, draftBox, inboxBox);
+      this.changed();
+    });
+  }
+
+  /** A delete is asked for: counted, noted at once (a page closed before the queue reaches the box still has the draft deleted), told. */
+  private askDelete(draftKey: string): Promise<number | undefined> {
     this.deletions.set(draftKey, this.deletionsOf(draftKey) + 1);
-    // Noted at once: a page closed before the queue reaches the box still has the draft deleted.
     const noted = journalDelete(draftKey);
     for (const listener of [...this.deletionListeners]) {
       try {
@@ -332,25 +391,43 @@ export class DraftReminders {
         logger.error('a draft deletion listener failed', { error });
       }
     }
+    return noted;
+  }
+
+  /** Removes the draft and its reminders that are not yet due from the boxes; run in the queue. */
+  private async removeDraft(
+    draftKey: string,
+    noted: number | undefined,
+    draftBox: Box<StoredValue>,
+    inboxBox: Box<InboxListModel>,
+  ): Promise<void> {
+    const known = await loadDraftOf(draftBox.get(draftKey));
+    const reminderIds = known === undefined ? [] : known.type.reminderIds(known.draft);
+    await Promise.all(reminderIds.map((key) => this.deleteReminder(inboxBox, key)));
+    await this.cancelPendingOf(draftKey);
+    await draftBox.delete(draftKey);
+    await settleDraftJournal(draftKey, noted);
+  }
+
+  /**
+   * Deletes every draft whose key holds the VIN (the vehicle's service and appraisal drafts). The keys
+   * are read in the queue, after every save asked for before: a save still on its way for the car
+   * is deleted with the rest.
+   */
+  deleteDraftByVin(vin: string): Promise<void> {
+    // An empty VIN is in every key: it must not wipe every draft.
+    if (vin === '') return Promise.resolve();
+    const session = currentSession();
+    if (!sessionIsLive(session)) return Promise.resolve();
     return this.enqueue(async () => {
       if (!sessionIsLive(session)) return;
       const [draftBox, inboxBox] = await Promise.all([this.deps.draftBox(), this.deps.inboxBox()]);
-      const known = await loadDraftOf(draftBox.get(draftKey));
-      const reminderIds = known === undefined ? [] : known.type.reminderIds(known.draft);
-      await Promise.all(reminderIds.map((key) => this.deleteReminder(inboxBox, key)));
-      await draftBox.delete(draftKey);
-      settleDraftJournal(draftKey, noted);
-      this.changed();
+      const keys = draftBox
+        .keys()
+        .filter((key): key is string => typeof key === 'string' && key.includes(vin));
+      for (const key of keys) await this.removeDraft(key, await this.askDelete(key), draftBox, inboxBox);
+      if (keys.length > 0) this.changed();
     });
-  }
-
-  /** Deletes every draft whose key holds the VIN (the vehicle's service and appraisal drafts). */
-  async deleteDraftByVin(vin: string): Promise<void> {
-    // An empty VIN is in every key: it must not wipe every draft.
-    if (vin === '') return;
-    const draftBox = await this.deps.draftBox();
-    const keys = draftBox.keys().filter((key): key is string => typeof key === 'string' && key.includes(vin));
-    await Promise.all(keys.map((key) => this.deleteDraft(key)));
   }
 
   /**

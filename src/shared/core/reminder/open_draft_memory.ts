@@ -3,6 +3,7 @@ import { logger } from '#/shared/core/logger';
 import type { UserPreferenceKey } from '#/shared/core/preferences/preference_keys';
 import { definePreference, obtainPreferences } from '#/shared/core/preferences/preferences';
 import { openDraftBox } from '#/shared/core/record_store/boxes';
+import { currentSession } from '#/shared/core/session/session_owner';
 import { registerUserState } from '#/shared/core/state/user_state';
 import { type DraftType, draftOf } from './draft_types';
 
@@ -22,15 +23,19 @@ interface OpenDraftMemory<T> {
  */
 export function openDraftMemory<T>(key: UserPreferenceKey<string>, type: DraftType<T>): OpenDraftMemory<T> {
   const preferenceKey = key.key;
-  const preference = definePreference(preferenceKey, z.string(), '');
-  const write = (key: string) =>
+  const preference = definePreference(key, z.string(), '');
+  const write = (key: string, session = currentSession()) =>
     obtainPreferences()
-      .then((preferences) => preferences.write(preference, key))
+      .then((preferences) => preferences.write(preference, key, { session }))
       .catch((error: unknown) => logger.warn('the open draft was not noted', { error, preferenceKey }));
-  // Another user must not reopen this one's draft.
-  registerUserState(() => write(''));
+  // Another user must not reopen this one's draft; the clearing runs once the session has ended.
+  registerUserState(() =>
+    obtainPreferences()
+      .then((preferences) => preferences.remove(preferenceKey))
+      .catch((error: unknown) => logger.warn('the open draft was not forgotten', { error, preferenceKey })),
+  );
   return {
-    remember: write,
+    remember: (key) => write(key),
     forget: () => write(''),
     reopened: async () => {
       const key = (await obtainPreferences()).read(preference);

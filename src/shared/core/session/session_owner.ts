@@ -45,6 +45,12 @@ function writeStamp(stamp: OwnerStamp): void {
     .catch((error: unknown) => logger.warn('the session owner was not stored', { error }));
 }
 
+/** Whether the stamp every tab shares names `account` with a session of it. */
+export function stampNames(account: string): boolean {
+  const stamp = readStamp();
+  return stamp !== 'absent' && stamp !== 'unreadable' && stamp.account === account && stamp.session !== '';
+}
+
 /** The session the stamp lets write: absent is a phone nobody signed in on yet, unreadable nobody's. */
 function storedSession(stamp: ReadStamp = readStamp()): string | null {
   if (stamp === 'absent') return null;
@@ -64,6 +70,51 @@ let current: string | null = null;
 
 /** The session this tab runs under now (null for a guest): what a write of user data is bound to. */
 export const currentSession = (): string | null => current;
+
+// The account whose data this tab keeps ('' for a guest); unknown until start-up has read the stored
+// session.
+let keptFor: string | undefined;
+
+/**
+ * The account the data kept on the phone belongs to while this tab runs ('' for a guest, and until
+ * start-up knows): what a record is stamped with as it is kept, and what it must name to be read.
+ */
+export const keptDataAccount = (): string => keptFor ?? '';
+
+/**
+ * The owner written with the data it guards (beside the record files), which outlives a crash that
+ * loses the stamp above: null marks data being cleared, which reads as nobody's. `read` answers
+ * undefined when nothing was ever written, 'unreadable' when what is there is not an owner.
+ */
+export interface KeptDataOwner {
+  read(): Promise<string | undefined | 'unreadable'>;
+  write(account: string | null): Promise<void>;
+}
+
+let keptOwner: KeptDataOwner | null = null;
+
+/** Start-up installs the owner kept with the record files; null: none (tests). */
+export function setKeptDataOwner(next: KeptDataOwner | null): void {
+  keptOwner = next;
+}
+
+async function writeKeptOwner(account: string | null): Promise<void> {
+  try {
+    await keptOwner?.write(account);
+  } catch (error) {
+    logger.warn('the owner of the kept data was not written', { error });
+  }
+}
+
+async function readKeptOwner(): Promise<string | undefined | 'unreadable'> {
+  if (keptOwner === null) return undefined;
+  try {
+    return await keptOwner.read();
+  } catch (error) {
+    logger.warn('the owner of the kept data could not be read', { error });
+    return 'unreadable';
+  }
+}
 
 /**
  * Whether `session` may still write the data kept for its user: it is this tab's session and the
@@ -98,8 +149,14 @@ function runWipe(wipe: AccountDataWipe): Promise<void> {
  */
 export async function endSession(wipe: AccountDataWipe = installedWipe): Promise<void> {
   current = null;
+  keptFor = '';
   writeStamp(CLEARING);
-  await runWipe(wipe);
+  // Marked as nobody's before it is cleared: a crash half-way leaves data that no one can read.
+  await runWipe(async () => {
+    await writeKeptOwner(null);
+    await wipe();
+    await writeKeptOwner('');
+  });
   // A session that started meanwhile keeps its own stamp.
   const stamp = readStamp();
   if (stamp !== 'absent' && stamp !== 'unreadable' && stamp.session === '') writeStamp(NOBODY);
@@ -108,8 +165,8 @@ export async function endSession(wipe: AccountDataWipe = installedWipe): Promise
 /**
  * `record`'s session starts in this tab (`restored`: from the stored session at start-up or from
  * another tab). The data kept for another account, or for nobody known, is cleared first; the
- * account's own stays. A phone stamped by no session at all keeps its data for a restored session:
- * it was kept before sessions were stamped, under the session that is stored.
+ * account's own stays: the stamp names it, or the owner kept with the data does (a crash may have
+ * lost the stamp written at the sign-in).
  */
 export async function beginSession(record: AuthModel, how: 'restored' | 'signed in'): Promise<void> {
   await wiping;
@@ -117,13 +174,25 @@ export async function beginSession(record: AuthModel, how: 'restored' | 'signed 
   const stamp = readStamp();
   if (stamp !== 'absent' && stamp !== 'unreadable' && stamp.account === account && stamp.session) {
     current = stamp.session;
+    keptFor = account;
     return;
   }
-  if (!(stamp === 'absent' && how === 'restored')) {
+  // The stamp may have been lost with a crash right after it was written: the owner kept with the
+  // data says whose it is. Without one (tests), a phone stamped by no session at all keeps its data
+  // for a restored session.
+  const own =
+    keptOwner === null ? stamp === 'absent' && how === 'restored' : (await readKeptOwner()) === account;
+  if (!own) {
     current = null;
+    keptFor = account;
     writeStamp(CLEARING);
-    await runWipe(installedWipe);
+    await runWipe(async () => {
+      await writeKeptOwner(null);
+      await installedWipe();
+    });
   }
+  keptFor = account;
+  await writeKeptOwner(account);
   const session = crypto.randomUUID();
   writeStamp({ account, session });
   current = session;
@@ -134,7 +203,9 @@ export async function beginSession(record: AuthModel, how: 'restored' | 'signed 
  * cleared, the record gone), and it ends here like any other. Resolves once its data is cleared.
  */
 export function noticeNoStoredSession(): Promise<void> {
+  keptFor = '';
   const stamp = readStamp();
+  // No stamp at all: what the records kept is checked against their own owner as they first open.
   if (stamp === 'absent' || (stamp !== 'unreadable' && stamp.account === '' && stamp.session === null)) {
     return Promise.resolve();
   }

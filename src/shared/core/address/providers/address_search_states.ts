@@ -2,6 +2,7 @@ import { z } from 'zod/mini';
 import { logger } from '#/shared/core/logger';
 import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { definePreference, obtainPreferences } from '#/shared/core/preferences/preferences';
+import { currentSession, sessionIsLive } from '#/shared/core/session/session_owner';
 import { asyncNotifier, asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
 import type { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
@@ -55,7 +56,7 @@ export class AddressSearchQueryNotifier {
 export const MAX_RECENT_SEARCHES = 5;
 
 export const recentSearchAddresses = definePreference(
-  Prefs.recentSearchAddresses.key,
+  Prefs.recentSearchAddresses,
   z.array(z.string()),
   [] as string[],
 );
@@ -76,12 +77,13 @@ const encode = (results: readonly AddressSearchResultModel[]) =>
  * written back without it, so one bad entry never blocks the search.
  */
 export async function getRecentSearchList(): Promise<readonly AddressSearchResultModel[]> {
+  const session = currentSession();
   const preferences = await obtainPreferences();
   const stored = preferences.read(recentSearchAddresses);
   const results = stored.map(readEntry).filter((entry) => entry !== undefined);
   if (results.length !== stored.length) {
     logger.warn('unreadable recent searches dropped', { dropped: stored.length - results.length });
-    await preferences.write(recentSearchAddresses, encode(results));
+    await preferences.write(recentSearchAddresses, encode(results), { session });
   }
   return results;
 }
@@ -106,13 +108,16 @@ export class AddressRecentSearchState {
   /** Puts the result first, without any other entry of the same description, keeping five. */
   async addRecentSearch(result: AddressSearchResultModel): Promise<void> {
     if (result.description.trim() === '') return;
+    // The list is the account's that searched: one signed out meanwhile leaves nothing for the next.
+    const session = currentSession();
     const current = await getRecentSearchList();
     const next = [result, ...current.filter((entry) => entry.description !== result.description)].slice(
       0,
       MAX_RECENT_SEARCHES,
     );
     const preferences = await obtainPreferences();
-    await preferences.write(recentSearchAddresses, encode(next));
+    await preferences.write(recentSearchAddresses, encode(next), { session });
+    if (!sessionIsLive(session)) return;
     recentSearches.publish(this.access, { status: 'data', value: next });
   }
 }
