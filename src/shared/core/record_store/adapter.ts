@@ -70,14 +70,17 @@ export interface AdapterLookup {
 }
 
 interface DeferredAdapter {
-  readonly typeName: string;
+  /** Checked against the codec that arrives; absent where a table test holds the names instead. */
+  readonly typeName: string | undefined;
   readonly load: () => Promise<RecordAdapter<unknown>>;
   loading?: Promise<RecordAdapter<unknown>>;
 }
 
-const checkTypeId = (typeId: number, typeName: string) => {
+const checkTypeId = (typeId: number, typeName: string | undefined) => {
   if (!Number.isInteger(typeId) || typeId < MIN_TYPE_ID || typeId > MAX_TYPE_ID) {
-    throw new RangeError(`type id ${typeId} of ${typeName} is outside ${MIN_TYPE_ID} to ${MAX_TYPE_ID}`);
+    throw new RangeError(
+      `type id ${typeId} of ${typeName ?? 'a deferred type'} is outside ${MIN_TYPE_ID} to ${MAX_TYPE_ID}`,
+    );
   }
 };
 
@@ -92,7 +95,8 @@ export class AdapterRegistry implements AdapterLookup {
   constructor(private readonly onLoaded: (adapter: RecordAdapter<unknown>) => void = () => {}) {}
 
   private nameAt(typeId: number): string | undefined {
-    return this.byId.get(typeId)?.typeName ?? this.deferred.get(typeId)?.typeName;
+    if (this.byId.has(typeId)) return this.byId.get(typeId)?.typeName;
+    return this.deferred.has(typeId) ? (this.deferred.get(typeId)?.typeName ?? `type ${typeId}`) : undefined;
   }
 
   /** Throws for a type id outside 0 to 223 or one that already has an adapter. */
@@ -105,7 +109,11 @@ export class AdapterRegistry implements AdapterLookup {
   }
 
   /** Registers a type by id, its codec loaded by `load` when first needed. */
-  registerDeferred(typeId: number, typeName: string, load: () => Promise<RecordAdapter<unknown>>): void {
+  registerDeferred(
+    typeId: number,
+    typeName: string | undefined,
+    load: () => Promise<RecordAdapter<unknown>>,
+  ): void {
     checkTypeId(typeId, typeName);
     const existing = this.nameAt(typeId);
     if (existing !== undefined) throw new Error(`type id ${typeId} already has the adapter of ${existing}`);
@@ -121,7 +129,8 @@ export class AdapterRegistry implements AdapterLookup {
     const current = this.byId.get(typeId);
     if (current !== undefined) return current === adapter;
     const waiting = this.deferred.get(typeId);
-    if (waiting === undefined || waiting.typeName !== adapter.typeName) return false;
+    if (waiting === undefined) return false;
+    if (waiting.typeName !== undefined && waiting.typeName !== adapter.typeName) return false;
     this.deferred.delete(typeId);
     this.byId.set(typeId, adapter);
     this.onLoaded(adapter);

@@ -73,7 +73,7 @@ export class RecordStoreInstance implements AdapterLookup {
    */
   registerDeferredAdapter(
     typeId: number,
-    typeName: string,
+    typeName: string | undefined,
     load: () => Promise<RecordAdapter<unknown>>,
   ): void {
     this.registry.registerDeferred(typeId, typeName, load);
