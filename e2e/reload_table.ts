@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import {
   chooseMyMorvekCar,
+  closePrompts,
   enterSentCode,
   openActivityRow,
   openListRow,
@@ -991,6 +992,40 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     },
     shows: (page) => page.getByText('Minggu, 05 Jan 2025 • 09:00 - 10:30'),
     reload: 'same',
+  },
+  {
+    // The wizard with a car and a service type chosen: a reload opens on the draft it kept, and that
+    // booking is filed whole from there.
+    pattern: '/service-booking',
+    open: async (page) => {
+      await startMaintenance(page);
+      await expect(page.getByRole('heading', { name: 'Servis Berkala' })).toBeVisible();
+      await page.getByRole('button', { name: 'Kembali' }).first().click();
+    },
+    shows: (page) => page.getByTestId('cardVehicleUserKey').filter({ hasText: 'Kaliva' }),
+    reload: 'same',
+    files: async (page) => {
+      await closePrompts(page);
+      await page.getByTestId('nextButtonServiceBookingKey').click();
+      await expect(page.getByTestId('selectServiceTypeButton')).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'Servis Berkala' })).toBeVisible();
+      await chooseDealerAndDay(page, page.context());
+      await slotRadios(page, true).last().click();
+      await page.getByTestId('nextButtonServiceBookingKey').click();
+      await expect(page).toHaveURL(/\/service-booking-confirm/);
+      const sent = page.waitForRequest(
+        (request) => request.method() === 'POST' && request.url().includes('/service/booking/'),
+      );
+      await page.getByRole('button', { name: 'Booking Servis' }).click();
+      // The car, the service and its recall as chosen before the reload.
+      expect((await sent).postDataJSON()).toMatchObject({
+        vin: '0MVTELE0000000002',
+        serviceCategory: 'PERIODIC_MAINTENANCE',
+        serviceMileage: 1000,
+        job: ['RECALL'],
+      });
+      await expect(page.getByText(/Booking Servis (Terkirim|Dikonfirmasi)!/)).toBeVisible();
+    },
   },
   {
     // The booking's confirmation stands on the wizard's form in memory: a reload leaves for home

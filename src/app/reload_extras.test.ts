@@ -124,7 +124,6 @@ const NOT_YET_WALKED = [
   '/prax-warranty-detail/:vin/:vehicleWarrantyClaimID',
   '/ostrel/:vin/:vehicleWarrantyClaimID',
   '/nuvex-faq',
-  '/service-booking',
   '/orbiq/gqlm-sylo-warning-list',
   '/orbiq/rewards-program/driving-report/detail',
   '/appraisal-booking/amend',
