@@ -17,7 +17,7 @@ import {
 } from './app';
 import type { Backend } from './backend';
 import { chooseNearestDealer } from './booking_steps';
-import { expect } from './fixtures';
+import { allowFailedRequests, expect } from './fixtures';
 import { photoFile } from './photos';
 import {
   activityRow,
@@ -311,6 +311,26 @@ export const reloadRoutes: readonly ReloadRoute[] = [
       page.getByRole('list', { name: 'Jadwal Servis', exact: true }).filter({ hasText: 'Body Coating' }),
     reload: 'same',
   },
+  ...(
+    [
+      ['/prax-warranty-detail/:vin/:vehicleWarrantyClaimID', /PRAX/, 'prax-warranty-detail', 'WC-0001-PRAX'],
+      ['/ostrel/:vin/:vehicleWarrantyClaimID', /Ostrel/, 'ostrel', 'WC-0001-OSTREL'],
+    ] as const
+  ).map(
+    ([pattern, name, path, claim]): ReloadRoute => ({
+      // A programme of a car, from its service programmes: its address names it, the list's entry is
+      // the extra.
+      pattern,
+      open: async (page) => {
+        await openRaveloProgrammes(page);
+        await page.getByRole('button', { name }).first().click();
+        await expect(page).toHaveURL(new RegExp(`/${path}/0MVTELE0000000001/${claim}$`));
+      },
+      shows: (page) =>
+        page.getByRole('list', { name: 'Jadwal Servis Berkala' }).filter({ hasText: 'Servis Berkala ke-1' }),
+      reload: 'same',
+    }),
+  ),
   {
     // The post-delivery survey of a handed-over car, from its row in the history: its address and
     // title are the extra; answered after the reload, it shows the answers.
@@ -555,6 +575,44 @@ export const reloadRoutes: readonly ReloadRoute[] = [
       await expect(page).toHaveURL(/\/nuvex-detail\/0MVTELE0000000001\/WC-0001-NUVEX$/);
     },
     shows: (page) => page.getByTestId('warranty-saving'),
+    reload: 'same',
+  },
+  {
+    // The maintenance programme's information, from its detail: the programme's name is the extra.
+    pattern: '/nuvex-faq',
+    open: async (page) => {
+      await signedIn(page);
+      await page.goto('/activity/service/SB-2025-DEMO-0201');
+      await page.getByRole('button', { name: 'Nuvex', exact: true }).click();
+      await page.getByRole('button', { name: 'Informasi Detail' }).click();
+      await expect(page).toHaveURL(/\/nuvex-faq$/);
+    },
+    shows: (page) => page.getByText(/digaransi dalam program Nuvex/),
+    reload: 'same',
+  },
+  {
+    // The dealer tab from a company car's verification sheet: the opener is the extra, and the tab
+    // tells which documents the visit needs.
+    pattern: '/finddealer',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'My Morvek').click();
+      await page.getByRole('button', { name: /^Mobil/ }).click();
+      await page.getByRole('button', { name: 'Tambah Mobil Baru' }).click();
+      await page.getByRole('radio', { name: /Mobil Perusahaan \(Fleet\)/ }).check();
+      // A VIN the distributor does not know: its check answers that it has none.
+      allowFailedRequests(/\/my-morvek\/check$/, 'the check of a VIN the distributor does not know');
+      await page.getByRole('textbox', { name: 'Nomor Rangka / VIN' }).fill('0MVNONE0000000077');
+      await page.getByRole('textbox', { name: 'NPWP/NIB' }).fill('0123456789012345');
+      await page.getByRole('checkbox', { name: /identitas resmi saya/ }).check();
+      await page.getByRole('button', { name: 'Tambahkan Mobil', exact: true }).click();
+      await page
+        .getByRole('dialog', { name: 'Lakukan verifikasi kendaraan di Dealer!' })
+        .getByRole('button', { name: 'Lihat Daftar Dealer' })
+        .click();
+      await expect(page).toHaveURL(/\/finddealer$/);
+    },
+    shows: (page) => page.getByRole('note').filter({ hasText: 'NPWP Perusahaan dan STNK' }),
     reload: 'same',
   },
   {

@@ -118,12 +118,8 @@ const extraRoutes = routesReadingExtra();
  * files what it did, or leaves. A new such route gets its row, never a place here.
  */
 const NOT_YET_WALKED = [
-  '/finddealer',
   '/my-morvek/insurance/detail',
   '/activity/detail',
-  '/prax-warranty-detail/:vin/:vehicleWarrantyClaimID',
-  '/ostrel/:vin/:vehicleWarrantyClaimID',
-  '/nuvex-faq',
   '/orbiq/gqlm-sylo-warning-list',
   '/orbiq/rewards-program/driving-report/detail',
   '/appraisal-booking/amend',
