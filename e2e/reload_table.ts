@@ -40,7 +40,7 @@ export interface ReloadRoute {
   /** Which opening of the route, where the table has more than one. */
   readonly case?: string;
   /** Signs in as needed and taps through to the page; it ends on the page, opened with its extra. */
-  readonly open: (page: Page, context: BrowserContext) => Promise<void>;
+  readonly open: (page: Page, context: BrowserContext, backend: Backend) => Promise<void>;
   /** What shows that the page is the one opened, with what it was opened with. */
   readonly shows: (page: Page) => Locator;
   /** "same": a reload shows the same page again; otherwise where the reload leaves to. */
@@ -613,6 +613,45 @@ export const reloadRoutes: readonly ReloadRoute[] = [
       await expect(page).toHaveURL(/\/finddealer$/);
     },
     shows: (page) => page.getByRole('note').filter({ hasText: 'NPWP Perusahaan dan STNK' }),
+    reload: 'same',
+  },
+  {
+    // An activity of a kind the app has no page of its own for, from its row on the Activity tab:
+    // the row is the extra. The distributor's list names such a kind from here on.
+    pattern: '/activity/detail',
+    open: async (page, _context, backend) => {
+      await signedIn(page);
+      const row = {
+        activityId: 'CW-2025-0042',
+        activityName: 'CAR_WASH',
+        activityStatus: 'IN_PROGRESS',
+        vehicleModelName: 'Ravelo',
+        vehicleVariantName: '1.5 G CVT',
+        vehiclePoliceNumber: RAVELO,
+        vehicleImagePath: '',
+        outletName: 'Morvek Sudirman',
+        outletProvinceID: 0,
+        startDate: Math.floor(Date.now() / 1000),
+        endDate: 0,
+        remainingDays: -1,
+        showButton: false,
+      };
+      await backend.dev('POST', '/faults', {
+        method: 'GET',
+        path: '/api/v2/mobile/activity-list',
+        status: 200,
+        body: JSON.stringify({
+          data: { items: [row], pagination: { page: 1, pageSize: 10, totalSize: 1, totalPage: 1 } },
+          message: 'success',
+          statusCode: '200',
+        }),
+        count: 20,
+      });
+      await tab(page, 'Aktivitas').click();
+      await page.getByRole('article', { name: 'CAR_WASH CW-2025-0042' }).getByRole('button').first().click();
+      await expect(page).toHaveURL(/\/activity\/detail$/);
+    },
+    shows: (page) => page.getByRole('banner').getByRole('heading', { name: 'CAR_WASH' }),
     reload: 'same',
   },
   {

@@ -117,13 +117,15 @@ const extraRoutes = routesReadingExtra();
  * taps yet: each is still to get its row there, which proves on the real page that a reload shows and
  * files what it did, or leaves. A new such route gets its row, never a place here.
  */
-const NOT_YET_WALKED = [
-  '/my-morvek/insurance/detail',
-  '/activity/detail',
-  '/orbiq/gqlm-sylo-warning-list',
-  '/orbiq/rewards-program/driving-report/detail',
-  '/appraisal-booking/amend',
-];
+const NOT_YET_WALKED = ['/orbiq/gqlm-sylo-warning-list', '/orbiq/rewards-program/driving-report/detail'];
+
+/**
+ * Routes no page of the app opens, which taps therefore cannot reach: a link from outside gives them
+ * their address alone, on which the policy's page says it has nothing to show and the appraisal's
+ * change leaves for the activity tab. Their extra is plain data the page reads whole (a policy's
+ * text, an appraisal's detail), so an opener that comes later finds it kept through a reload.
+ */
+const OPENED_BY_NO_PAGE = ['/my-morvek/insurance/detail', '/appraisal-booking/amend'];
 
 describe('every route that takes an extra, through a reload', () => {
   it('finds the routes that read one (the walk itself works)', () => {
@@ -148,7 +150,7 @@ describe('every route that takes an extra, through a reload', () => {
       .filter(({ route }) => route.reloadExtra === 'keep' || route.reloadExtra === 'address')
       .map(({ pattern }) => pattern)
       .filter((pattern) => !walked.has(pattern));
-    expect(unwalked).toEqual(NOT_YET_WALKED);
+    expect([...unwalked].sort()).toEqual([...NOT_YET_WALKED, ...OPENED_BY_NO_PAGE].sort());
   });
 
   it('declares in the table what a reload does with it', () => {
