@@ -325,7 +325,7 @@ describe('the service booking, reloaded on a booking under way', () => {
     const router = Object.assign(createRecordingRouter('/service-booking'), {
       canPop: () => beneath,
     }) as unknown as AppRouter;
-    const { container } = render(
+    const { container, unmount } = render(
       createElement(
         Provider,
         { store: appStore },
@@ -336,7 +336,7 @@ describe('the service booking, reloaded on a booking under way', () => {
         ),
       ),
     );
-    return within(container);
+    return Object.assign(within(container), { unmount });
   };
 
   beforeAll(async () => {
@@ -369,6 +369,21 @@ describe('the service booking, reloaded on a booking under way', () => {
 
     const reloaded = open(extras, false);
     expect(await reloaded.findByText(`${chosen.vehicle?.vin} ${pmType.type.label}`)).toBeInTheDocument();
+  });
+
+  it('left, and later opened by its address alone, it starts empty', async () => {
+    setDraftReminders({ saveDraft: async () => ['r1', 'r2'] } as unknown as DraftReminders);
+    appStore.set(authStateProvider, session('081234567890'));
+    const chosen = draft({ vehicle: vehicle(), serviceType: pmType });
+    const first = open({}, true);
+    act(() => appStore.set(serviceBookingStateProvider, chosen));
+    await (await openDraftBox()).put(
+      serviceDraftKey(chosen.vehicle?.vin ?? ''),
+      storedDraft(serviceBookingDraftType, chosen),
+    );
+    first.unmount();
+
+    expect(await open({}, false).findByText('nothing chosen')).toBeInTheDocument();
   });
 
   it('opened anew over another page, it starts from its own extra, whatever was kept before', async () => {
