@@ -13,7 +13,7 @@ for (const route of reloadRoutes) {
     backend,
   }) => {
     const errors = collectPageErrors(page);
-    await route.open(page, context);
+    await route.open(page, context, backend);
     await expect(route.shows(page), 'opened').toBeVisible();
     const opened = page.url();
 

@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import {
   chooseMyMorvekCar,
+  closePrompts,
   enterSentCode,
   openActivityRow,
   openListRow,
@@ -16,7 +17,7 @@ import {
 } from './app';
 import type { Backend } from './backend';
 import { chooseNearestDealer } from './booking_steps';
-import { expect } from './fixtures';
+import { allowFailedRequests, expect } from './fixtures';
 import { photoFile } from './photos';
 import {
   activityRow,
@@ -39,7 +40,7 @@ export interface ReloadRoute {
   /** Which opening of the route, where the table has more than one. */
   readonly case?: string;
   /** Signs in as needed and taps through to the page; it ends on the page, opened with its extra. */
-  readonly open: (page: Page, context: BrowserContext) => Promise<void>;
+  readonly open: (page: Page, context: BrowserContext, backend: Backend) => Promise<void>;
   /** What shows that the page is the one opened, with what it was opened with. */
   readonly shows: (page: Page) => Locator;
   /** "same": a reload shows the same page again; otherwise where the reload leaves to. */
@@ -310,6 +311,26 @@ export const reloadRoutes: readonly ReloadRoute[] = [
       page.getByRole('list', { name: 'Jadwal Servis', exact: true }).filter({ hasText: 'Body Coating' }),
     reload: 'same',
   },
+  ...(
+    [
+      ['/prax-warranty-detail/:vin/:vehicleWarrantyClaimID', /PRAX/, 'prax-warranty-detail', 'WC-0001-PRAX'],
+      ['/ostrel/:vin/:vehicleWarrantyClaimID', /Ostrel/, 'ostrel', 'WC-0001-OSTREL'],
+    ] as const
+  ).map(
+    ([pattern, name, path, claim]): ReloadRoute => ({
+      // A programme of a car, from its service programmes: its address names it, the list's entry is
+      // the extra.
+      pattern,
+      open: async (page) => {
+        await openRaveloProgrammes(page);
+        await page.getByRole('button', { name }).first().click();
+        await expect(page).toHaveURL(new RegExp(`/${path}/0MVTELE0000000001/${claim}$`));
+      },
+      shows: (page) =>
+        page.getByRole('list', { name: 'Jadwal Servis Berkala' }).filter({ hasText: 'Servis Berkala ke-1' }),
+      reload: 'same',
+    }),
+  ),
   {
     // The post-delivery survey of a handed-over car, from its row in the history: its address and
     // title are the extra; answered after the reload, it shows the answers.
@@ -554,6 +575,83 @@ export const reloadRoutes: readonly ReloadRoute[] = [
       await expect(page).toHaveURL(/\/nuvex-detail\/0MVTELE0000000001\/WC-0001-NUVEX$/);
     },
     shows: (page) => page.getByTestId('warranty-saving'),
+    reload: 'same',
+  },
+  {
+    // The maintenance programme's information, from its detail: the programme's name is the extra.
+    pattern: '/nuvex-faq',
+    open: async (page) => {
+      await signedIn(page);
+      await page.goto('/activity/service/SB-2025-DEMO-0201');
+      await page.getByRole('button', { name: 'Nuvex', exact: true }).click();
+      await page.getByRole('button', { name: 'Informasi Detail' }).click();
+      await expect(page).toHaveURL(/\/nuvex-faq$/);
+    },
+    shows: (page) => page.getByText(/digaransi dalam program Nuvex/),
+    reload: 'same',
+  },
+  {
+    // The dealer tab from a company car's verification sheet: the opener is the extra, and the tab
+    // tells which documents the visit needs.
+    pattern: '/finddealer',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'My Morvek').click();
+      await page.getByRole('button', { name: /^Mobil/ }).click();
+      await page.getByRole('button', { name: 'Tambah Mobil Baru' }).click();
+      await page.getByRole('radio', { name: /Mobil Perusahaan \(Fleet\)/ }).check();
+      // A VIN the distributor does not know: its check answers that it has none.
+      allowFailedRequests(/\/my-morvek\/check$/, 'the check of a VIN the distributor does not know');
+      await page.getByRole('textbox', { name: 'Nomor Rangka / VIN' }).fill('0MVNONE0000000077');
+      await page.getByRole('textbox', { name: 'NPWP/NIB' }).fill('0123456789012345');
+      await page.getByRole('checkbox', { name: /identitas resmi saya/ }).check();
+      await page.getByRole('button', { name: 'Tambahkan Mobil', exact: true }).click();
+      await page
+        .getByRole('dialog', { name: 'Lakukan verifikasi kendaraan di Dealer!' })
+        .getByRole('button', { name: 'Lihat Daftar Dealer' })
+        .click();
+      await expect(page).toHaveURL(/\/finddealer$/);
+    },
+    shows: (page) => page.getByRole('note').filter({ hasText: 'NPWP Perusahaan dan STNK' }),
+    reload: 'same',
+  },
+  {
+    // An activity of a kind the app has no page of its own for, from its row on the Activity tab:
+    // the row is the extra. The distributor's list names such a kind from here on.
+    pattern: '/activity/detail',
+    open: async (page, _context, backend) => {
+      await signedIn(page);
+      const row = {
+        activityId: 'CW-2025-0042',
+        activityName: 'CAR_WASH',
+        activityStatus: 'IN_PROGRESS',
+        vehicleModelName: 'Ravelo',
+        vehicleVariantName: '1.5 G CVT',
+        vehiclePoliceNumber: RAVELO,
+        vehicleImagePath: '',
+        outletName: 'Morvek Sudirman',
+        outletProvinceID: 0,
+        startDate: Math.floor(Date.now() / 1000),
+        endDate: 0,
+        remainingDays: -1,
+        showButton: false,
+      };
+      await backend.dev('POST', '/faults', {
+        method: 'GET',
+        path: '/api/v2/mobile/activity-list',
+        status: 200,
+        body: JSON.stringify({
+          data: { items: [row], pagination: { page: 1, pageSize: 10, totalSize: 1, totalPage: 1 } },
+          message: 'success',
+          statusCode: '200',
+        }),
+        count: 20,
+      });
+      await tab(page, 'Aktivitas').click();
+      await page.getByRole('article', { name: 'CAR_WASH CW-2025-0042' }).getByRole('button').first().click();
+      await expect(page).toHaveURL(/\/activity\/detail$/);
+    },
+    shows: (page) => page.getByRole('banner').getByRole('heading', { name: 'CAR_WASH' }),
     reload: 'same',
   },
   {
@@ -991,6 +1089,40 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     },
     shows: (page) => page.getByText('Minggu, 05 Jan 2025 • 09:00 - 10:30'),
     reload: 'same',
+  },
+  {
+    // The wizard with a car and a service type chosen: a reload opens on the draft it kept, and that
+    // booking is filed whole from there.
+    pattern: '/service-booking',
+    open: async (page) => {
+      await startMaintenance(page);
+      await expect(page.getByRole('heading', { name: 'Servis Berkala' })).toBeVisible();
+      await page.getByRole('button', { name: 'Kembali' }).first().click();
+    },
+    shows: (page) => page.getByTestId('cardVehicleUserKey').filter({ hasText: 'Kaliva' }),
+    reload: 'same',
+    files: async (page) => {
+      await closePrompts(page);
+      await page.getByTestId('nextButtonServiceBookingKey').click();
+      await expect(page.getByTestId('selectServiceTypeButton')).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'Servis Berkala' })).toBeVisible();
+      await chooseDealerAndDay(page, page.context());
+      await slotRadios(page, true).last().click();
+      await page.getByTestId('nextButtonServiceBookingKey').click();
+      await expect(page).toHaveURL(/\/service-booking-confirm/);
+      const sent = page.waitForRequest(
+        (request) => request.method() === 'POST' && request.url().includes('/service/booking/'),
+      );
+      await page.getByRole('button', { name: 'Booking Servis' }).click();
+      // The car, the service and its recall as chosen before the reload.
+      expect((await sent).postDataJSON()).toMatchObject({
+        vin: '0MVTELE0000000002',
+        serviceCategory: 'PERIODIC_MAINTENANCE',
+        serviceMileage: 1000,
+        job: ['RECALL'],
+      });
+      await expect(page.getByText(/Booking Servis (Terkirim|Dikonfirmasi)!/)).toBeVisible();
+    },
   },
   {
     // The booking's confirmation stands on the wizard's form in memory: a reload leaves for home

@@ -1,8 +1,26 @@
-import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { act, render, within } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { createElement, type ReactNode } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { ServiceBookingFormComponent } from '#/features/service_booking/presentation/host/form_slot';
+import { ServiceBookingScreen } from '#/features/service_booking/presentation/host/ServiceBookingScreen';
+import { serviceDraftKey } from '#/features/service_booking/presentation/host/service_booking_host';
+import { loadTextGroups, TranslationProvider } from '#/gen/i18n';
+import { session } from '#/shared/core/auth/pin_check/testing/pin_check';
+import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
+import { RecordStore } from '#/shared/core/record_store';
+import { openDraftBox } from '#/shared/core/record_store/boxes';
+import { type DraftReminders, setDraftReminders } from '#/shared/core/reminder/draft_reminders';
+import { storedDraft } from '#/shared/core/reminder/draft_types';
+import { authStateProvider } from '#/shared/core/session/auth_state';
+import { appStore } from '#/shared/core/state/store';
 import { CheckVinModel } from '#/shared/domain/add_vehicle/check_vin_model';
+import { serviceBookingDraftType } from '#/shared/domain/service_booking/draft_type';
+import { serviceBookingStateProvider } from '#/shared/domain/service_booking/service_booking_state';
+import { draft, pmType, vehicle } from '#/shared/domain/service_booking/testing/fixtures';
 import { confirmationParam } from '#/shared/domain/test_drive/screen_params';
 import { TestDriveModel } from '#/shared/domain/test_drive/test_drive_model';
+import { createRecordingRouter } from '#/test/recording_router';
 import {
   attachHistory,
   type HistoryWindow,
@@ -12,9 +30,11 @@ import {
 import { joinPatterns } from '#/utils/routing/location';
 import { isShell, type RouteDefinition, type RouteState } from '#/utils/routing/route';
 import { createRouterCore } from '#/utils/routing/router_core';
+import type { AppRouter } from '#/utils/routing/router_port';
 import { fakeWindow } from '#/utils/routing/testing/history_window';
 import { reloadRoutes } from '../../e2e/reload_table';
 import { appRouteTable } from './app_routes';
+import { registerRecordHandlers } from './record_adapters';
 
 const table = appRouteTable({
   guestGuard: () => null,
@@ -97,18 +117,15 @@ const extraRoutes = routesReadingExtra();
  * taps yet: each is still to get its row there, which proves on the real page that a reload shows and
  * files what it did, or leaves. A new such route gets its row, never a place here.
  */
-const NOT_YET_WALKED = [
-  '/finddealer',
-  '/my-morvek/insurance/detail',
-  '/activity/detail',
-  '/prax-warranty-detail/:vin/:vehicleWarrantyClaimID',
-  '/ostrel/:vin/:vehicleWarrantyClaimID',
-  '/nuvex-faq',
-  '/service-booking',
-  '/orbiq/gqlm-sylo-warning-list',
-  '/orbiq/rewards-program/driving-report/detail',
-  '/appraisal-booking/amend',
-];
+const NOT_YET_WALKED = ['/orbiq/gqlm-sylo-warning-list', '/orbiq/rewards-program/driving-report/detail'];
+
+/**
+ * Routes no page of the app opens, which taps therefore cannot reach: a link from outside gives them
+ * their address alone, on which the policy's page says it has nothing to show and the appraisal's
+ * change leaves for the activity tab. Their extra is plain data the page reads whole (a policy's
+ * text, an appraisal's detail), so an opener that comes later finds it kept through a reload.
+ */
+const OPENED_BY_NO_PAGE = ['/my-morvek/insurance/detail', '/appraisal-booking/amend'];
 
 describe('every route that takes an extra, through a reload', () => {
   it('finds the routes that read one (the walk itself works)', () => {
@@ -133,7 +150,7 @@ describe('every route that takes an extra, through a reload', () => {
       .filter(({ route }) => route.reloadExtra === 'keep' || route.reloadExtra === 'address')
       .map(({ pattern }) => pattern)
       .filter((pattern) => !walked.has(pattern));
-    expect(unwalked).toEqual(NOT_YET_WALKED);
+    expect([...unwalked].sort()).toEqual([...NOT_YET_WALKED, ...OPENED_BY_NO_PAGE].sort());
   });
 
   it('declares in the table what a reload does with it', () => {
@@ -291,4 +308,95 @@ describe('a page its flow stands on, reloaded with the extra its opener gives it
       expect(after.extra).toEqual(opensWith === 'kept' ? extra : opensWith);
     },
   );
+});
+
+describe('the service booking, reloaded on a booking under way', () => {
+  /** Stands in for the wizard's pages: what they would open on. */
+  const pages: ServiceBookingFormComponent = ({ initialValue }) =>
+    createElement(
+      'p',
+      null,
+      initialValue === undefined
+        ? 'nothing chosen'
+        : `${initialValue.vehicle?.vin ?? ''} ${initialValue.serviceType?.type.label ?? ''}`,
+    );
+
+  const open = (extras: object, beneath: boolean) => {
+    const router = Object.assign(createRecordingRouter('/service-booking'), {
+      canPop: () => beneath,
+    }) as unknown as AppRouter;
+    const { container, unmount } = render(
+      createElement(
+        Provider,
+        { store: appStore },
+        createElement(
+          TranslationProvider,
+          null,
+          createElement(ServiceBookingScreen, { extras, router, form: pages }),
+        ),
+      ),
+    );
+    return Object.assign(within(container), { unmount });
+  };
+
+  beforeAll(async () => {
+    RecordStore.init(createMemoryRecordFiles());
+    registerRecordHandlers();
+    await RecordStore.loadAdapters(RecordStore.registeredTypeIds());
+    await loadTextGroups(['serviceBooking', 'ordersAndDealers', 'home']);
+  });
+
+  afterEach(() => {
+    setDraftReminders(undefined);
+    appStore.set(authStateProvider, null);
+    sessionStorage.clear();
+  });
+
+  it.each([
+    ['opened from the menu', {}],
+    ['opened on a car given by its opener', { initialValue: draft({ vehicle: vehicle() }) }],
+  ])('%s, a car and a service type chosen: the reload opens on them', async (_case, extras) => {
+    setDraftReminders({ saveDraft: async () => ['r1', 'r2'] } as unknown as DraftReminders);
+    appStore.set(authStateProvider, session('081234567890'));
+    const chosen = draft({ vehicle: vehicle(), serviceType: pmType });
+    open(extras, true);
+    act(() => appStore.set(serviceBookingStateProvider, chosen));
+    // The page goes with the tab's reload, its draft kept in the box as the next start finds it.
+    await (await openDraftBox()).put(
+      serviceDraftKey(chosen.vehicle?.vin ?? ''),
+      storedDraft(serviceBookingDraftType, chosen),
+    );
+
+    const reloaded = open(extras, false);
+    expect(await reloaded.findByText(`${chosen.vehicle?.vin} ${pmType.type.label}`)).toBeInTheDocument();
+  });
+
+  it('left, and later opened by its address alone, it starts empty', async () => {
+    setDraftReminders({ saveDraft: async () => ['r1', 'r2'] } as unknown as DraftReminders);
+    appStore.set(authStateProvider, session('081234567890'));
+    const chosen = draft({ vehicle: vehicle(), serviceType: pmType });
+    const first = open({}, true);
+    act(() => appStore.set(serviceBookingStateProvider, chosen));
+    await (await openDraftBox()).put(
+      serviceDraftKey(chosen.vehicle?.vin ?? ''),
+      storedDraft(serviceBookingDraftType, chosen),
+    );
+    first.unmount();
+
+    expect(await open({}, false).findByText('nothing chosen')).toBeInTheDocument();
+  });
+
+  it('opened anew over another page, it starts from its own extra, whatever was kept before', async () => {
+    setDraftReminders({ saveDraft: async () => ['r1', 'r2'] } as unknown as DraftReminders);
+    appStore.set(authStateProvider, session('081234567890'));
+    const chosen = draft({ vehicle: vehicle(), serviceType: pmType });
+    open({}, true);
+    act(() => appStore.set(serviceBookingStateProvider, chosen));
+    await (await openDraftBox()).put(
+      serviceDraftKey(chosen.vehicle?.vin ?? ''),
+      storedDraft(serviceBookingDraftType, chosen),
+    );
+
+    expect(await open({}, true).findByText('nothing chosen')).toBeInTheDocument();
+  });
 });

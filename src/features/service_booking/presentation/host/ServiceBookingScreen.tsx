@@ -19,6 +19,12 @@ import { StepHeaderV2 } from '#/shared/widgets/steppers/StepHeaderV2';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import type { AppRouter } from '#/utils/routing/router_port';
+import {
+  forgetOpenBooking,
+  hasOpenBooking,
+  rememberOpenBooking,
+  reopenedBooking,
+} from '../../state/open_booking';
 import type { ServiceBookingExtras, ServiceBookingFormComponent } from './form_slot';
 import styles from './host.module.css';
 import {
@@ -38,14 +44,32 @@ export interface ServiceBookingScreenProps {
 /** "/service-booking": the wizard's frame, its guest check, its leave question and its autosave. */
 export function ServiceBookingScreen({ extras, form: Form, router }: ServiceBookingScreenProps) {
   const texts = useTranslations();
-  const { mounted, user, leave } = useFlowHost({ router, param: extras, popResult: refreshResult });
+  const { mounted, user, leave } = useFlowHost({
+    router,
+    param: extras,
+    openDraft: { forget: forgetOpenBooking },
+    popResult: refreshResult,
+  });
+  // Reloaded (nothing beneath it) while a booking was kept: the wizard opens on that draft as last
+  // kept, the car and service chosen since its extra was given; the form waits until it is read.
+  const [reopened, setReopened] = useState<ServiceBookingFormModel | null | undefined>(() =>
+    !router.canPop() && hasOpenBooking() ? undefined : null,
+  );
+  useEffect(() => {
+    if (reopened !== undefined) return;
+    void reopenedBooking().then((draft) => {
+      if (mounted.current) setReopened(draft ?? null);
+    });
+  }, [reopened, mounted]);
+  const opening: ServiceBookingExtras =
+    reopened === null || reopened === undefined ? extras : { ...extras, initialValue: reopened };
   // Watching the draft keeps it alive for as long as the wizard shows.
   useAtomValue(serviceBookingStateProvider);
   const [pageIndex, setPageIndex] = useState(0);
   const booking = useRef(new ServiceBookingState(appStore));
 
   // A new booking starts empty, whatever a booking left before it; a given one is loaded by the form.
-  const startsEmpty = extras.initialValue === undefined;
+  const startsEmpty = extras.initialValue === undefined && reopened === null;
   useEffect(() => {
     if (startsEmpty) appStore.set(serviceBookingStateProvider, ServiceBookingFormModel.defaults);
   }, [startsEmpty]);
@@ -74,6 +98,7 @@ export function ServiceBookingScreen({ extras, form: Form, router }: ServiceBook
       const current = booking.current.state;
       return isSavableDraft(current) && mounted.current ? draftSaveRequest(current) : null;
     },
+    keeping: (request) => rememberOpenBooking(request.draftKey),
     saved: (reminderIds) => booking.current.onUpdateReminderIds(reminderIds),
   });
 
@@ -143,9 +168,9 @@ export function ServiceBookingScreen({ extras, form: Form, router }: ServiceBook
         currentIndex={pageIndex}
       />
       <div className={styles.body} data-testid="serviceBookingForm">
-        {hasToken(user) && (
+        {hasToken(user) && reopened !== undefined && (
           <Form
-            {...extras}
+            {...opening}
             pageIndex={pageIndex}
             onPageChanged={setPageIndex}
             router={pagesRouter}
