@@ -225,13 +225,10 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     open: async (page) => {
       const sheet = await openLocationPreferences(page);
       await sheet.getByRole('button', { name: 'Preferensi Lokasi Dealer' }).click();
-      await expect(page).toHaveURL(/\/my-morvek-preferred-dealer\?vin=/);
+      await expect(page).toHaveURL(/\/my-morvek-preferred-dealer\?vin=0MVTELE0000000002$/);
     },
-    shows: (page) =>
-      page
-        .getByText(/^Morvek /)
-        .filter({ visible: true })
-        .first(),
+    // The order's Kaliva has no preferred dealer yet: its three empty places.
+    shows: (page) => page.getByRole('button', { name: 'Tambah Dealer' }).nth(2),
     reload: 'same',
   },
   {
@@ -240,10 +237,10 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     open: async (page) => {
       const sheet = await openLocationPreferences(page);
       await sheet.getByRole('button', { name: 'Preferensi Lokasi Operasional' }).click();
-      await expect(page).toHaveURL(/\/preferred-location-selection/);
+      await expect(page).toHaveURL(/\/preferred-location-selection\?vin=0MVTELE0000000002$/);
     },
-    // The car's chosen locations.
-    shows: (page) => page.getByRole('button', { name: 'Kota Jakarta Selatan' }),
+    // The order's Kaliva has no place of use yet: the list to choose from, asking for one.
+    shows: (page) => page.getByText('Anda harus memilih min. 1 lokasi operasional'),
     reload: 'same',
   },
   {
