@@ -80,26 +80,26 @@ export const tableHoldings: readonly TableHolding[] = [
  */
 export function giveUpOldest(
   db: Db,
-  spec: { table: string; holder: string; age: string; rows?: string },
+  declared: { table: string; holder: string; age: string; rows?: string },
   overall: number,
 ): number {
-  const and = spec.rows === undefined ? '' : `AND ${spec.rows}`;
-  const where = spec.rows === undefined ? '' : `WHERE ${spec.rows}`;
-  const over = rowsOver(db, spec.table, overall, spec.rows);
+  const and = declared.rows === undefined ? '' : `AND ${declared.rows}`;
+  const where = declared.rows === undefined ? '' : `WHERE ${declared.rows}`;
+  const over = rowsOver(db, declared.table, overall, declared.rows);
   if (over <= 0) return 0;
   const holders = db
     .prepare(
-      `SELECT ${spec.holder} AS holder, COUNT(*) AS held, MIN(${spec.age}) AS oldest FROM ${spec.table} ${where}
-       GROUP BY ${spec.holder}`,
+      `SELECT ${declared.holder} AS holder, COUNT(*) AS held, MIN(${declared.age}) AS oldest FROM ${declared.table} ${where}
+       GROUP BY ${declared.holder}`,
     )
     .all() as { holder: unknown; held: number; oldest: number }[];
   const evictOldest = db.prepare(
-    `DELETE FROM ${spec.table} WHERE rowid = (
-       SELECT rowid FROM ${spec.table} WHERE ${spec.holder} = ? ${and} ORDER BY ${spec.age} ASC LIMIT 1
+    `DELETE FROM ${declared.table} WHERE rowid = (
+       SELECT rowid FROM ${declared.table} WHERE ${declared.holder} = ? ${and} ORDER BY ${declared.age} ASC LIMIT 1
      )`,
   );
   const oldestOf = db.prepare(
-    `SELECT MIN(${spec.age}) AS oldest FROM ${spec.table} WHERE ${spec.holder} = ? ${and}`,
+    `SELECT MIN(${declared.age}) AS oldest FROM ${declared.table} WHERE ${declared.holder} = ? ${and}`,
   );
   const room = over + Math.floor(overall / 100);
   let evicted = 0;
@@ -144,16 +144,16 @@ export function rowsOver(db: Db, table: string, overall: number, rows?: string):
 /** Keeps one holder's newest `max` rows, deleting the rest (its oldest). */
 export function keepNewest(
   db: Db,
-  spec: { table: string; holder: string; age: string; rows?: string },
+  declared: { table: string; holder: string; age: string; rows?: string },
   holder: string,
   max: number,
 ): number {
-  const and = spec.rows === undefined ? '' : `AND ${spec.rows}`;
+  const and = declared.rows === undefined ? '' : `AND ${declared.rows}`;
   return db
     .prepare(
-      `DELETE FROM ${spec.table} WHERE rowid IN (
-         SELECT rowid FROM ${spec.table} WHERE ${spec.holder} = ? ${and}
-         ORDER BY ${spec.age} DESC, rowid DESC LIMIT -1 OFFSET ?
+      `DELETE FROM ${declared.table} WHERE rowid IN (
+         SELECT rowid FROM ${declared.table} WHERE ${declared.holder} = ? ${and}
+         ORDER BY ${declared.age} DESC, rowid DESC LIMIT -1 OFFSET ?
        )`,
     )
     .run(holder, max).changes;
