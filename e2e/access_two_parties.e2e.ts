@@ -218,8 +218,15 @@ test('from a role’s page the Master changes a Member’s role and hands a car 
   await page.getByRole('button', { name: 'Kembali ke Beranda' }).click();
   await closePrompts(page);
 
-  // Budi removes his connected Ravelo, of which Siti is a Member.
+  // Budi removes his connected Ravelo, of which Siti is a Member; her phone has its page open.
   const siti = await sitiSignsIn(browser, baseURL ?? '');
+  await siti.goto(`/my-morvek/${CONNECTED_VIN}`);
+  await expect(siti.getByText(/^Daftar Pengguna Mobil Saya/)).toBeVisible();
+  // Her phone is not the journey's own page, whose failed requests fail it: hers are gathered here.
+  const sitiRefused: string[] = [];
+  siti.on('response', (response) => {
+    if (response.status() >= 400) sitiRefused.push(`${response.url()} answered ${response.status()}`);
+  });
   await page.goto(`/my-morvek/${CONNECTED_VIN}`);
   await page.getByRole('button', { name: 'Pengaturan Lainnya' }).click();
   await page.getByRole('button', { name: 'Hapus Mobil Ini' }).click();
@@ -230,6 +237,10 @@ test('from a role’s page the Master changes a Member’s role and hands a car 
   await typePin(page, DEMO_PIN);
   await enterSentCode(page, backend, DEMO_PHONE);
   await expect(page.getByText('Sukses Menghapus Mobil!')).toBeVisible();
+
+  // Her open page follows at once: the car is no longer hers, and nothing more of it is asked for.
+  await expect(siti.getByText('Data Tidak Tersedia')).toBeVisible();
+  expect(sitiRefused).toEqual([]);
 
   // Siti is told, and the message opens her car list, which no longer holds it.
   await tapNotification(siti, 'Mobil dihapus');

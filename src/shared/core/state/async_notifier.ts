@@ -39,6 +39,8 @@ export interface AsyncNotifier<T> {
   readonly provider: Atom<AsyncValue<T>>;
   /** The value now, without starting anything. */
   read(access: StoreAccess): AsyncValue<T>;
+  /** Whether a view watches it now, so that an invalidation builds it again at once. */
+  watched(access: StoreAccess): boolean;
   /** The value being built or built; starts a build when there is none. */
   future(access: StoreAccess): Promise<T>;
   /**
@@ -136,6 +138,7 @@ export function asyncNotifier<T>(build: AsyncBuild<T>, options: AsyncNotifierOpt
   return {
     provider,
     read: (access) => access.get(value),
+    watched: (access) => access.get(run).watched,
     future(access) {
       return access.get(run).future ?? start(access, false);
     },

@@ -1,5 +1,6 @@
 import type { Atom, Getter } from 'jotai';
 import {
+  type AsyncNotifier,
   asyncNotifier,
   asyncNotifierFamily,
   type BuildContext,
@@ -10,7 +11,10 @@ import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
 import { profileRepositoryProvider } from '#/shared/core/user/data/profile_repository';
 import { userStateProvider } from '#/shared/core/user/providers/user_provider';
-import { onUserVehiclesChanged } from '#/shared/core/user/providers/user_vehicles_provider';
+import {
+  onUserVehiclesChanged,
+  UserVehiclesState,
+} from '#/shared/core/user/providers/user_vehicles_provider';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { myMorvekRepositoryProvider } from './my_morvek_repository';
 import { MyMorvekVehicleDetailModel, type MyMorvekVehicleDetailUserModel } from './vehicle_detail_model';
@@ -82,17 +86,38 @@ export const vehicleDetailFuture = (store: StoreAccess, vin: string | null): Pro
 
 /**
  * After a change to any vehicle: every open view of either family loads again, except those of a
- * vehicle just removed, which are forgotten (the back end no longer knows it).
+ * vehicle just removed, which are forgotten (the back end no longer knows it). An open view loads
+ * again only once the list, read again, still holds its car: a change may have taken the car from the
+ * user (a removal on another phone, or by its Master), and a car the user no longer has is never asked
+ * for again.
  */
 export function invalidateVehicleDetails(store: StoreAccess, removedVin: string | null = null): void {
-  for (const vin of details.getParams()) {
-    if (vin !== null && vin === removedVin) details(vin).reset(store);
-    else details(vin).invalidate(store);
+  const open: { vin: string; notifier: AsyncNotifier<Detail> }[] = [];
+  for (const family of [details, vehicles]) {
+    for (const vin of family.getParams()) {
+      const notifier = family(vin);
+      if (vin !== null && vin === removedVin) notifier.reset(store);
+      else if (vin !== null && notifier.watched(store)) open.push({ vin, notifier });
+      // An unwatched view reads nothing now: the next watch builds afresh.
+      else notifier.invalidate(store);
+    }
   }
-  for (const vin of vehicles.getParams()) {
-    if (vin !== null && vin === removedVin) vehicles(vin).reset(store);
-    else vehicles(vin).invalidate(store);
-  }
+  if (open.length === 0) return;
+  void new UserVehiclesState(store).newest().then(
+    (list) => {
+      for (const { vin, notifier } of open) {
+        const kept = list.some((vehicle) => vehicle.vin === vin);
+        // A view left meanwhile is dropped, so that a later one reads afresh (the car may come back).
+        if (kept || !notifier.watched(store)) notifier.invalidate(store);
+        // What a view of a car the user has not shows: no record, as for no VIN.
+        else notifier.publish(store, AsyncValue.data(null));
+      }
+    },
+    // Without the list nothing tells a car that left: every open view loads again, as it asks.
+    () => {
+      for (const { notifier } of open) notifier.invalidate(store);
+    },
+  );
 }
 
 // A change of the vehicles (a voucher, a main car, a removal) reaches the detail of every open car.

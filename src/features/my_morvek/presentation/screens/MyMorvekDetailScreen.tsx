@@ -88,7 +88,7 @@ export function MyMorvekDetailScreen({ id, extra }: MyMorvekDetailScreenProps) {
     onRequestAsMaster(store, value.vin, vehicleType, value.stnkName ?? '');
   const { openMember } = useVehicleDetailAccess(record);
 
-  useDetailResults(store, record, form);
+  useDetailResults(store, id, form);
 
   const body = (): ReactNode => {
     if (list.status === 'loading') {

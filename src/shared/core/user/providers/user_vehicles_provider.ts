@@ -46,6 +46,20 @@ export class UserVehiclesState {
     return vehicles.future(this.store);
   }
 
+  /**
+   * The list as the newest read gives it: a read that a later change overtook is waited past, so what
+   * it says of a car is what the back end said after every change so far. Rejects with the read's failure.
+   */
+  async newest(): Promise<readonly UserVehicleModel[]> {
+    let read = vehicles.future(this.store);
+    for (;;) {
+      const list = await read;
+      const now = vehicles.future(this.store);
+      if (now === read) return list;
+      read = now;
+    }
+  }
+
   /** Loading with the old list kept as the previous value, then the new list or the error; never throws. */
   refreshData(): Promise<void> {
     return vehicles.refresh(this.store);

@@ -5,7 +5,6 @@ import { isServerException } from '#/shared/core/errors/server_exception';
 import { deleteDraftByVin } from '#/shared/core/reminder/draft_reminders';
 import type { AppStore } from '#/shared/core/state/store';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
-import type { MyMorvekVehicleDetailModel } from '#/shared/domain/vehicle_detail/vehicle_detail_model';
 import { invalidateMyMorvekVehicles } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
 import { CheckCircleIcon, DeleteIcon } from '#/shared/widgets/icons/vehicle_page_icons';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
@@ -21,12 +20,8 @@ import { isSuccess } from '../../providers/operation_state';
 import { whiteTitle } from './detail_parts';
 import type { DataForm } from './stnk_leasing_forms';
 
-/** The detail's answers: the main car set, the car removed, its STNK or leasing saved (or refused). */
-export function useDetailResults(
-  store: AppStore,
-  record: MyMorvekVehicleDetailModel | null,
-  form: DataForm,
-): void {
+/** Car `vin`'s detail answers: the main car set, the car removed, its STNK or leasing saved (or refused). */
+export function useDetailResults(store: AppStore, vin: string, form: DataForm): void {
   const t = useTranslations();
   const invalidateAfterChange = (removedVin: string | null = null) =>
     new UserVehiclesState(store).invalidate(removedVin);
@@ -43,8 +38,10 @@ export function useDetailResults(
 
   useEasyListen(myMorvekDeleteVehicleStateProvider, (reply) => {
     if (!isSuccess(reply)) return;
-    const removed = record?.vin ?? '';
-    if (removed !== '') void deleteDraftByVin(removed).catch(() => {});
+    // The page's car, named by its address: its record may be gone already (the push that tells the
+    // user's phones of the removal has the list read again, and the page holds no car meanwhile).
+    const removed = vin;
+    void deleteDraftByVin(removed).catch(() => {});
     getRouter().go('/success', {
       extra: {
         title: whiteTitle(t.my_morvek_detail_screen.confirm_delete.success.title),

@@ -1,0 +1,123 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { createStore } from 'jotai';
+import { Provider } from 'jotai/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TranslationProvider, t } from '#/gen/i18n';
+import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { AccessSignal } from '#/shared/core/push/access_signals';
+import { announcePushArrival } from '#/shared/core/push/push_arrivals';
+import { authModelFromJson } from '#/shared/core/session/auth_model';
+import { authStateProvider } from '#/shared/core/session/auth_state';
+import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
+import { prepareKit } from '#/shared/widgets/calendar/testing/test_harness';
+import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
+import { overlays } from '#/shared/widgets/overlay/overlays';
+import { createRecordingRouter } from '#/test/recording_router';
+import { setRouter } from '#/utils/routing/router_port';
+import { demoCredentials, demoUser, otherUser } from '../../../../../local-backend/src/kernel/users.ts';
+import { homeVehicles } from '../../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
+import { MyMorvekDetailScreen } from './MyMorvekDetailScreen';
+import { MyMorvekScreen } from './MyMorvekScreen';
+
+/*
+ * A car's detail page open over the car tab, on a phone of its Master or of a Member, while the
+ * Master removes the car from another phone: the push that tells every phone of it has the page read
+ * the list again, and nothing more of the car that is gone.
+ */
+
+const backend = setupGatewayBackend();
+const CAR = homeVehicles.connected;
+const DETAIL = `/api/v2/mobile/my-morvek/${CAR}`;
+const LIST = '/api/v2/mobile/my-morvek/list';
+const POLL = { timeout: 10_000 };
+
+class Observer {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+beforeEach(async () => {
+  vi.stubGlobal('IntersectionObserver', Observer);
+  vi.stubGlobal('ResizeObserver', Observer);
+  vi.stubGlobal('matchMedia', (media: string) => ({
+    matches: false,
+    media,
+    onchange: null,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+    dispatchEvent: () => false,
+  }));
+  await prepareKit();
+  setSecureStore(createMemorySecureStore());
+  setSignOutAction(async () => {});
+  setRouter(createRecordingRouter(`/my-morvek/${CAR}`));
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  for (const entry of overlays().entries()) overlays().close(entry.id);
+});
+
+/** Budi removes the car from another phone, after his PIN, as the detail's settings do. */
+async function budiRemovesTheCar() {
+  const verified = await fetch(`${backend.url}/api/auth/one-account/verify/pin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phoneNumber: demoUser.phoneNumber, pin: demoCredentials.demoPin }),
+  });
+  const token = ((await verified.json()) as { data: { authorization: { token: string } } }).data.authorization
+    .token;
+  const removed = await fetch(`${backend.url}/api/v2/mobile/my-morvek/remove/${CAR}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ deleteReason: 'Saya menjual kendaraan' }),
+  });
+  expect(removed.status).toBe(200);
+}
+
+describe.each([
+  ['its Master', demoUser.id, 'Budi'],
+  ['a Member', otherUser.id, 'Siti'],
+])("a removed car's detail page open on the phone of %s", (_who, userId, firstName) => {
+  it('reads the list again on the removal push and never the car again, and says the car is not there', async () => {
+    await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn(userId) } }));
+    const store = createStore();
+    store.set(
+      authStateProvider,
+      authModelFromJson({ oneAccountID: userId, firstName, authorization: { token: 'x' } }),
+    );
+    render(
+      <Provider store={store}>
+        <TranslationProvider>
+          <MyMorvekScreen />
+          <MyMorvekDetailScreen id={CAR} />
+          <OverlayHost />
+        </TranslationProvider>
+      </Provider>,
+    );
+    // The page shows the car, its users' pictures filled in.
+    await waitFor(() => expect(document.body.textContent).toContain('Daftar Pengguna Mobil Saya'), POLL);
+    await waitFor(() => expect(backend.callsTo(DETAIL).length).toBeGreaterThan(0), POLL);
+
+    await budiRemovesTheCar();
+    const reads = backend.callsTo(DETAIL).length;
+    const lists = backend.callsTo(LIST).length;
+    await act(async () =>
+      announcePushArrival({ notificationType: AccessSignal.orbiqAccessChanged, vin: CAR }),
+    );
+
+    const gone = t.my_morvek_detail_screen.error_screen.title;
+    expect(await screen.findByText(gone, {}, POLL)).toBeVisible();
+    expect(backend.callsTo(LIST).length).toBeGreaterThan(lists);
+    // Every read the push set off has settled: the list is read, and what waited for it has run.
+    await waitFor(() => expect(store.get(userVehiclesStateProvider).status).toBe('data'), POLL);
+    await act(async () => {});
+    expect(backend.callsTo(DETAIL)).toHaveLength(reads);
+  });
+});
