@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { openOrbiqVehicle, seedPastOnboarding, signInFromHome } from './app';
+import {
+  collectPageErrors,
+  DEMO_PIN,
+  openOrbiqVehicle,
+  pushListening,
+  SITI,
+  seedPastOnboarding,
+  signInFromHome,
+  signInOnOwnPhone,
+} from './app';
+import { expect } from './fixtures';
 
 export const LQLM2_VIN = '0MVTELE0000000001';
 export const LQLM2_PLATE = 'B 1234 MRV';
@@ -16,4 +26,85 @@ export async function openOrbiqHub(page: Page, plate = LQLM2_PLATE): Promise<voi
 export async function grantPhoneLocation(page: Page): Promise<void> {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: -6.2, longitude: 106.82 });
+}
+
+export const SITI_ID = 'usr-demo-0002';
+export const NOT_SHARED = 'Master mobil ini belum membagikan fitur ini kepada Anda.';
+export const NO_LONGER_A_USER = 'Anda tidak lagi terdaftar sebagai pengguna mobil ini.';
+
+/** Budi's phone on his hub, and the calls his screens make as he shares with Siti, removes and invites her. */
+export async function budisPhone(page: Page) {
+  let bearer = '';
+  page.on('request', (request) => {
+    const authorization = request.headers().authorization;
+    if (authorization?.startsWith('Bearer ')) bearer = authorization;
+  });
+  await openOrbiqHub(page);
+  // What his PIN confirms, as the members screen asks before it changes who uses the car.
+  const confirmed = async () => {
+    const reply = await page.request.post('/api/auth/one-account/verify/pin', {
+      data: { phoneNumber: '081234567890', pin: DEMO_PIN },
+    });
+    expect(reply.status()).toBe(200);
+    const body = (await reply.json()) as { data: { authorization: { token: string } } };
+    return `Bearer ${body.data.authorization.token}`;
+  };
+  return {
+    /** Shares features with Siti or withdraws them, as his access sheet does. */
+    share: async (items: Record<string, boolean>) => {
+      const shared = await page.request.put(`/api/v1/mobile/orbiq/manage-access/${LQLM2_VIN}/${SITI_ID}`, {
+        headers: { authorization: bearer },
+        data: Object.entries(items).map(([itemName, enabled]) => ({ itemName, enabled })),
+      });
+      expect(shared.status()).toBe(200);
+    },
+    removeSiti: async () => {
+      const removed = await page.request.post('/api/v1/mobile/my-morvek/member/remove', {
+        headers: { authorization: await confirmed() },
+        data: { memberOneAccountID: SITI_ID, vin: LQLM2_VIN },
+      });
+      expect(removed.status()).toBe(200);
+    },
+    inviteSiti: async () => {
+      const invited = await page.request.post('/api/v2/mobile/my-morvek/member?requestType=add', {
+        headers: { authorization: await confirmed() },
+        data: { phoneNumber: SITI.phone, vin: LQLM2_VIN, vehicleUserRoleID: 'role-demo-friends' },
+      });
+      expect(invited.status()).toBe(200);
+    },
+  };
+}
+
+/** Siti's own phone, signed in and hearing pushes, on the Ravelo's hub. */
+export async function sitisPhone(
+  browser: Parameters<typeof signInOnOwnPhone>[0],
+  baseURL: string,
+): Promise<Page> {
+  let listens: Promise<unknown> = Promise.resolve();
+  const siti = await signInOnOwnPhone(browser, baseURL, SITI, {
+    beforeStart: async (phone) => {
+      listens = pushListening(phone);
+    },
+  });
+  await listens;
+  await openOrbiqVehicle(siti, LQLM2_PLATE);
+  return siti;
+}
+
+/**
+ * Budi shares `items` from his phone, then Siti opens the hub on hers; each phone's page errors are
+ * collected from the start.
+ */
+export async function budiSharesWithSiti(
+  page: Page,
+  browser: Parameters<typeof signInOnOwnPhone>[0],
+  baseURL: string,
+  items: Record<string, boolean>,
+) {
+  const errors = collectPageErrors(page);
+  const budi = await budisPhone(page);
+  await budi.share(items);
+  const siti = await sitisPhone(browser, baseURL);
+  const sitiErrors = collectPageErrors(siti);
+  return { budi, siti, errors, sitiErrors };
 }

@@ -1,8 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, DEMO_PIN, openOrbiqVehicle, pushListening, SITI, signInOnOwnPhone } from './app';
+import { pushListening } from './app';
 import { expect, test } from './fixtures';
-import { LQLM2_PLATE, LQLM2_VIN, openOrbiqHub } from './orbiq';
+import { budiSharesWithSiti, LQLM2_PLATE, LQLM2_VIN, NO_LONGER_A_USER, NOT_SHARED } from './orbiq';
 
 /*
  * Budi, the Master of the Ravelo, on one phone; Siti, a Member, on another. Every connected-car page
@@ -11,51 +10,17 @@ import { LQLM2_PLATE, LQLM2_VIN, openOrbiqHub } from './orbiq';
 
 test.setTimeout(180_000);
 
-const SITI_ID = 'usr-demo-0002';
-const NOT_SHARED = 'Master mobil ini belum membagikan fitur ini kepada Anda.';
-const NO_LONGER_A_USER = 'Anda tidak lagi terdaftar sebagai pengguna mobil ini.';
-
-/** Budi's phone, on his hub; what it gives shares features with Siti or withdraws them, as his access sheet does. */
-async function budisPhone(page: Page): Promise<(items: Record<string, boolean>) => Promise<void>> {
-  let bearer = '';
-  page.on('request', (request) => {
-    const authorization = request.headers().authorization;
-    if (authorization?.startsWith('Bearer ')) bearer = authorization;
-  });
-  await openOrbiqHub(page);
-  return async (items) => {
-    const shared = await page.request.put(`/api/v1/mobile/orbiq/manage-access/${LQLM2_VIN}/${SITI_ID}`, {
-      headers: { authorization: bearer },
-      data: Object.entries(items).map(([itemName, enabled]) => ({ itemName, enabled })),
-    });
-    expect(shared.status()).toBe(200);
-  };
-}
-
-async function sitisPhone(browser: Parameters<typeof signInOnOwnPhone>[0], baseURL: string) {
-  let listens: Promise<unknown> = Promise.resolve();
-  const siti = await signInOnOwnPhone(browser, baseURL, SITI, {
-    beforeStart: async (phone) => {
-      listens = pushListening(phone);
-    },
-  });
-  await listens;
-  await openOrbiqVehicle(siti, LQLM2_PLATE);
-  return siti;
-}
-
 test('a Member’s open Find My Car, Geofencing and Driving Report follow the Master’s withdrawal and grant', async ({
   page,
   browser,
   baseURL,
 }) => {
-  const errors = collectPageErrors(page);
-  const shareWithSiti = await budisPhone(page);
-  const share = (itemName: string, enabled: boolean) => shareWithSiti({ [itemName]: enabled });
-  await shareWithSiti({ find_my_car: true, geofencing: true, driving_reports: true });
-
-  const siti = await sitisPhone(browser, baseURL ?? '');
-  const sitiErrors = collectPageErrors(siti);
+  const { budi, siti, errors, sitiErrors } = await budiSharesWithSiti(page, browser, baseURL ?? '', {
+    find_my_car: true,
+    geofencing: true,
+    driving_reports: true,
+  });
+  const share = (itemName: string, enabled: boolean) => budi.share({ [itemName]: enabled });
   const notShared = siti.getByText(NOT_SHARED);
 
   const roads = [
@@ -125,12 +90,10 @@ test('a Member removed from the car: her open immobiliser screen says she no lon
   browser,
   baseURL,
 }) => {
-  const errors = collectPageErrors(page);
-  const shareWithSiti = await budisPhone(page);
-  await shareWithSiti({ car_stolen_immobilizer: true, stolen_vehicle_tracking: true });
-
-  const siti = await sitisPhone(browser, baseURL ?? '');
-  const sitiErrors = collectPageErrors(siti);
+  const { budi, siti, errors, sitiErrors } = await budiSharesWithSiti(page, browser, baseURL ?? '', {
+    car_stolen_immobilizer: true,
+    stolen_vehicle_tracking: true,
+  });
   await siti.getByRole('button', { name: 'Car Stolen Immobilizer', exact: true }).click();
   await expect(siti).toHaveURL(/\/orbiq\/immobilizer$/);
   const activate = siti.getByRole('button', { name: 'Aktifkan', exact: true });
@@ -141,17 +104,7 @@ test('a Member removed from the car: her open immobiliser screen says she no lon
   await expect(sheet).toBeVisible();
 
   // Budi confirms with his PIN and takes her off the car.
-  const confirmed = await page.request.post('/api/auth/one-account/verify/pin', {
-    data: { phoneNumber: '081234567890', pin: DEMO_PIN },
-  });
-  expect(confirmed.status()).toBe(200);
-  const token = ((await confirmed.json()) as { data: { authorization: { token: string } } }).data
-    .authorization.token;
-  const removed = await page.request.post('/api/v1/mobile/my-morvek/member/remove', {
-    headers: { authorization: `Bearer ${token}` },
-    data: { memberOneAccountID: SITI_ID, vin: LQLM2_VIN },
-  });
-  expect(removed.status()).toBe(200);
+  await budi.removeSiti();
 
   // Her open screen follows: the sheet closes saying why, the screen says so too, and nothing is offered.
   await expect(siti.getByRole('alert').filter({ hasText: NO_LONGER_A_USER })).toBeVisible();

@@ -1,33 +1,16 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { createStore } from 'jotai';
-import { Provider } from 'jotai/react';
-import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   type OrbiqAccessManagementType,
   objectValueBackendtMapping,
 } from '#/features/orbiq/data/orbiq_access_management';
 import { routeFeatureOf } from '#/features/orbiq/route_guard';
-import { TranslationProvider, t } from '#/gen/i18n';
-import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
-import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
-import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
-import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
-import { obtainPreferences } from '#/shared/core/preferences/preferences';
-import { AccessSignal } from '#/shared/core/push/access_signals';
-import { announcePushArrival } from '#/shared/core/push/push_arrivals';
-import { authModelFromJson } from '#/shared/core/session/auth_model';
-import { authStateProvider } from '#/shared/core/session/auth_state';
-import { writeStoredSession } from '#/shared/core/session/stored_session';
-import { prepareKit } from '#/shared/widgets/calendar/testing/test_harness';
-import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
-import { overlays } from '#/shared/widgets/overlay/overlays';
+import { t } from '#/gen/i18n';
 import { createRecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
-import { demoCredentials, demoUser, otherUser } from '../../local-backend/src/kernel/users.ts';
-import { orbiqVehicles } from '../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
-import { seededRoles } from '../../local-backend/src/members/seed.ts';
+import { otherUser } from '../../local-backend/src/kernel/users.ts';
 import { connectedCarRoutesOf, stateOf } from './testing/connected_car_routes_table';
+import { clearSitisPhone, renderAsSiti, sitiAndBudi, VIN } from './testing/sitis_phone';
 
 /*
  * Siti's phone with a real connected-car page open over the real stores and the local back end, while
@@ -35,72 +18,7 @@ import { connectedCarRoutesOf, stateOf } from './testing/connected_car_routes_ta
  * again: the page follows each without a reload.
  */
 
-const backend = setupGatewayBackend();
-const VIN = orbiqVehicles.lqlm2;
-
-async function budi(path: string, method: string, body: unknown, token = backend.signIn()) {
-  const reply = await fetch(`${backend.url}${path}`, {
-    method,
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.status, `${method} ${path}`).toBe(200);
-}
-
-/** What the back end sends her phone on each change. */
-const signal = (notificationType: string) => act(() => announcePushArrival({ notificationType, vin: VIN }));
-
-/** Budi shares one feature with Siti or withdraws it. */
-async function share(itemName: string, enabled: boolean) {
-  await budi(`/api/v1/mobile/orbiq/manage-access/${VIN}/${otherUser.id}`, 'PUT', [{ itemName, enabled }]);
-  await signal(AccessSignal.orbiqAccessChanged);
-}
-
-async function confirmedBudi(): Promise<string> {
-  const reply = await fetch(`${backend.url}/api/auth/one-account/verify/pin`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phoneNumber: demoUser.phoneNumber, pin: demoCredentials.demoPin }),
-  });
-  return ((await reply.json()) as { data: { authorization: { token: string } } }).data.authorization.token;
-}
-
-/** Budi takes Siti off the car after his PIN, as the members screen does. */
-async function removeSiti() {
-  await budi(
-    '/api/v1/mobile/my-morvek/member/remove',
-    'POST',
-    { memberOneAccountID: otherUser.id, vin: VIN },
-    await confirmedBudi(),
-  );
-  await signal(AccessSignal.orbiqAccessChanged);
-}
-
-/** Budi invites her again and she accepts: she is a Member once more, holding what he shares anew. */
-async function inviteSitiAgain() {
-  const url = new URL(`${backend.url}/api/v2/mobile/my-morvek/member`);
-  url.searchParams.set('requestType', 'add');
-  await budi(
-    url.pathname + url.search,
-    'POST',
-    { phoneNumber: otherUser.phoneNumber, vin: VIN, vehicleUserRoleID: seededRoles.friends.id },
-    await confirmedBudi(),
-  );
-  const accepted = await fetch(`${backend.url}/__dev/access-requests/accept`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phoneNumber: otherUser.phoneNumber }),
-  });
-  expect(accepted.status).toBe(200);
-  await signal(AccessSignal.memberRoleChanged);
-}
-
-/** What the hub's carousel asks of the window, which jsdom lacks. */
-class Observer {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
+const { backend, share, removeSiti, inviteSitiAgain, prepareSitisPhone } = sitiAndBudi();
 
 const QONTAK = '/api/v1/service-proxy/qontak/api/v3.1';
 
@@ -134,48 +52,12 @@ async function sitiFilesCase(): Promise<number> {
 }
 
 beforeEach(async () => {
-  vi.stubGlobal('IntersectionObserver', Observer);
-  vi.stubGlobal('ResizeObserver', Observer);
-  vi.stubGlobal('matchMedia', (media: string) => ({
-    matches: false,
-    media,
-    onchange: null,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-    dispatchEvent: () => false,
-  }));
-  await prepareKit();
-  setSecureStore(createMemorySecureStore());
-  setSignOutAction(async () => {});
-  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn(otherUser.id) } }));
-  await (await obtainPreferences()).setString(PreferenceKeys.latestSeenOrbiqVehicleVin, VIN);
+  await prepareSitisPhone();
   router = createRecordingRouter('/orbiq');
   setRouter(router);
 });
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-  for (const entry of overlays().entries()) overlays().close(entry.id);
-});
-
-function openAsSiti(page: ReactNode) {
-  const store = createStore();
-  store.set(
-    authStateProvider,
-    authModelFromJson({ oneAccountID: otherUser.id, firstName: 'Siti', authorization: { token: 'x' } }),
-  );
-  render(
-    <Provider store={store}>
-      <TranslationProvider>
-        {page}
-        <OverlayHost />
-      </TranslationProvider>
-    </Provider>,
-  );
-  return store;
-}
+afterEach(clearSitisPhone);
 
 const common = () => t.orbiq_screen.common;
 /** What a page shows when it cannot read what it shows: each must be gone once the page may show. */
@@ -246,7 +128,7 @@ describe.each(pages.map((page) => [`${page.pattern} (${page.feature}) ${page.ope
       const item = itemOf(feature);
       const ownFeature = feature !== 'car';
       if (ownFeature) await share(item, false);
-      openAsSiti(
+      renderAsSiti(
         <>
           {hub}
           {route.build(state)}

@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createStore } from 'jotai';
-import { Provider } from 'jotai/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   openOnOffAlertBottomSheet,
   openSpeedAndIdleBottomSheet,
@@ -14,28 +13,13 @@ import {
   orbiqSelectedVehicleStateProvider,
 } from '#/features/orbiq/state/orbiq_vehicle_states';
 import { openWifiHotspotBottomSheet } from '#/features/orbiq/wifi/presentation/open_wifi_sheets';
-import { TranslationProvider, t } from '#/gen/i18n';
-import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
-import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
-import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
-import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
-import { obtainPreferences } from '#/shared/core/preferences/preferences';
-import { AccessSignal } from '#/shared/core/push/access_signals';
-import { announcePushArrival } from '#/shared/core/push/push_arrivals';
-import { authModelFromJson } from '#/shared/core/session/auth_model';
-import { authStateProvider } from '#/shared/core/session/auth_state';
-import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { t } from '#/gen/i18n';
 import { AsyncValue } from '#/shared/core/state/async_value';
-import { prepareKit } from '#/shared/widgets/calendar/testing/test_harness';
-import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
-import { overlays } from '#/shared/widgets/overlay/overlays';
 import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
 import { createRecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
-import { demoCredentials, demoUser, otherUser } from '../../local-backend/src/kernel/users.ts';
-import { orbiqVehicles } from '../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
-import { seededRoles } from '../../local-backend/src/members/seed.ts';
 import { connectedCarRoutesOf, stateOf } from './testing/connected_car_routes_table';
+import { clearSitisPhone, renderAsSiti, sitiAndBudi, VIN } from './testing/sitis_phone';
 
 /*
  * The sheets that act on one connected-car feature, opened on Siti's phone over the real hub: each
@@ -43,92 +27,17 @@ import { connectedCarRoutesOf, stateOf } from './testing/connected_car_routes_ta
  * she holds it again; a change the back end refuses says the back end's reason.
  */
 
-const backend = setupGatewayBackend();
-const VIN = orbiqVehicles.lqlm2;
-
-async function asBudi(path: string, method: string, body: unknown, token = backend.signIn()) {
-  const reply = await fetch(`${backend.url}${path}`, {
-    method,
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.status, `${method} ${path}`).toBe(200);
-}
-
-const signal = (notificationType: string) => act(() => announcePushArrival({ notificationType, vin: VIN }));
-
-/** Budi's change of one feature on the back end; her phone hears of it unless `heard` is false. */
-async function share(itemName: string, enabled: boolean, heard = true) {
-  await asBudi(`/api/v1/mobile/orbiq/manage-access/${VIN}/${otherUser.id}`, 'PUT', [{ itemName, enabled }]);
-  if (heard) await signal(AccessSignal.orbiqAccessChanged);
-}
-
-async function confirmedBudi(): Promise<string> {
-  const reply = await fetch(`${backend.url}/api/auth/one-account/verify/pin`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phoneNumber: demoUser.phoneNumber, pin: demoCredentials.demoPin }),
-  });
-  return ((await reply.json()) as { data: { authorization: { token: string } } }).data.authorization.token;
-}
-
-async function removeSiti() {
-  const token = await confirmedBudi();
-  await asBudi(
-    '/api/v1/mobile/my-morvek/member/remove',
-    'POST',
-    { memberOneAccountID: otherUser.id, vin: VIN },
-    token,
-  );
-  await signal(AccessSignal.orbiqAccessChanged);
-}
-
-async function inviteSitiAgain() {
-  const url = new URL(`${backend.url}/api/v2/mobile/my-morvek/member`);
-  url.searchParams.set('requestType', 'add');
-  const body = { phoneNumber: otherUser.phoneNumber, vin: VIN, vehicleUserRoleID: seededRoles.friends.id };
-  await asBudi(url.pathname + url.search, 'POST', body, await confirmedBudi());
-  const accepted = await fetch(`${backend.url}/__dev/access-requests/accept`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phoneNumber: otherUser.phoneNumber }),
-  });
-  expect(accepted.status).toBe(200);
-  await signal(AccessSignal.memberRoleChanged);
-}
-
-class Observer {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
+const { share, removeSiti, inviteSitiAgain, prepareSitisPhone } = sitiAndBudi();
 
 beforeEach(async () => {
-  vi.stubGlobal('IntersectionObserver', Observer);
-  vi.stubGlobal('ResizeObserver', Observer);
-  vi.stubGlobal('matchMedia', (media: string) => ({
-    matches: false,
-    media,
-    onchange: null,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-    dispatchEvent: () => false,
-  }));
-  await prepareKit();
-  setSecureStore(createMemorySecureStore());
-  setSignOutAction(async () => {});
-  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn(otherUser.id) } }));
-  await (await obtainPreferences()).setString(PreferenceKeys.latestSeenOrbiqVehicleVin, VIN);
+  await prepareSitisPhone();
   // She has seen the hub's introduction before: only the sheets open over it.
   await turnOffModalIntroduction();
   setRouter(createRecordingRouter('/orbiq'));
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
-  for (const entry of overlays().entries()) overlays().close(entry.id);
+  clearSitisPhone();
   dismissAllToasts();
 });
 
@@ -148,21 +57,7 @@ const holds = (item: string) =>
 function openHubAsSiti() {
   const hub = connectedCarRoutesOf().find(({ pattern }) => pattern === '/orbiq');
   if (hub === undefined) throw new Error('no hub in the table');
-  const store = createStore();
-  store.set(
-    authStateProvider,
-    authModelFromJson({ oneAccountID: otherUser.id, firstName: 'Siti', authorization: { token: 'x' } }),
-  );
-  phone = store;
-  render(
-    <Provider store={store}>
-      <TranslationProvider>
-        {hub.route.build(stateOf('/orbiq'))}
-        <OverlayHost />
-        <ToastHost />
-      </TranslationProvider>
-    </Provider>,
-  );
+  phone = renderAsSiti(hub.route.build(stateOf('/orbiq')), <ToastHost />);
 }
 
 const sheet = () => screen.queryByRole('dialog');
