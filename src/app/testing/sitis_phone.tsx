@@ -17,6 +17,7 @@ import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { prepareKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { overlays } from '#/shared/widgets/overlay/overlays';
+import { stubLayoutObservers } from '#/test/layout_stubs';
 import { demoCredentials, demoUser, otherUser } from '../../../local-backend/src/kernel/users.ts';
 import { orbiqVehicles } from '../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { seededRoles } from '../../../local-backend/src/members/seed.ts';
@@ -87,18 +88,7 @@ export function sitiAndBudi() {
 
   /** Her phone before each test: signed in as Siti, last on this car, with what jsdom lacks stubbed. */
   async function prepareSitisPhone() {
-    vi.stubGlobal('IntersectionObserver', Observer);
-    vi.stubGlobal('ResizeObserver', Observer);
-    vi.stubGlobal('matchMedia', (media: string) => ({
-      matches: false,
-      media,
-      onchange: null,
-      addEventListener() {},
-      removeEventListener() {},
-      addListener() {},
-      removeListener() {},
-      dispatchEvent: () => false,
-    }));
+    stubLayoutObservers();
     await prepareKit();
     setSecureStore(createMemorySecureStore());
     setSignOutAction(async () => {});
@@ -107,13 +97,6 @@ export function sitiAndBudi() {
   }
 
   return { backend, share, removeSiti, inviteSitiAgain, prepareSitisPhone };
-}
-
-/** What the hub's carousel asks of the window, which jsdom lacks. */
-class Observer {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
 }
 
 /** After each test: the stubs gone and no overlay left open. */

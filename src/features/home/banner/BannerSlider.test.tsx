@@ -15,6 +15,7 @@ import {
 } from '#/shared/core/platform/url_launcher';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { stubLayoutObservers } from '#/test/layout_stubs';
 import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { type AppRouter, setRouter } from '#/utils/routing/router_port';
@@ -71,27 +72,7 @@ describe('the banner slider', () => {
 
   beforeAll(() => {
     BuildSettings.fix(buildSettingsFor('http://backend.test', {}));
-    // What the carousel asks of a browser and jsdom lacks; without layout it only ever sees one place.
-    class Observer {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-      takeRecords() {
-        return [];
-      }
-    }
-    vi.stubGlobal('IntersectionObserver', Observer);
-    vi.stubGlobal('ResizeObserver', Observer);
-    vi.stubGlobal('matchMedia', (media: string) => ({
-      matches: false,
-      media,
-      onchange: null,
-      addEventListener() {},
-      removeEventListener() {},
-      addListener() {},
-      removeListener() {},
-      dispatchEvent: () => false,
-    }));
+    stubLayoutObservers();
   });
   afterAll(() => vi.unstubAllGlobals());
   beforeEach(() => {

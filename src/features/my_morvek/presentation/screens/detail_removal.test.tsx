@@ -15,6 +15,7 @@ import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_veh
 import { prepareKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { overlays } from '#/shared/widgets/overlay/overlays';
+import { stubLayoutObservers } from '#/test/layout_stubs';
 import { createRecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
 import { demoCredentials, demoUser, otherUser } from '../../../../../local-backend/src/kernel/users.ts';
@@ -34,25 +35,8 @@ const DETAIL = `/api/v2/mobile/my-morvek/${CAR}`;
 const LIST = '/api/v2/mobile/my-morvek/list';
 const POLL = { timeout: 10_000 };
 
-class Observer {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-
 beforeEach(async () => {
-  vi.stubGlobal('IntersectionObserver', Observer);
-  vi.stubGlobal('ResizeObserver', Observer);
-  vi.stubGlobal('matchMedia', (media: string) => ({
-    matches: false,
-    media,
-    onchange: null,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-    dispatchEvent: () => false,
-  }));
+  stubLayoutObservers();
   await prepareKit();
   setSecureStore(createMemorySecureStore());
   setSignOutAction(async () => {});

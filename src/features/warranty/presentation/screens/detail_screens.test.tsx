@@ -12,6 +12,7 @@ import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user
 import { WaitTime } from '#/shared/domain/service_booking/service_booking_repository';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { stubLayoutObservers } from '#/test/layout_stubs';
 import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { instantAt, RECORD_DAY } from '#/utils/helpers/date_format';
 import { createOverlayStack } from '#/utils/routing/overlay';
@@ -33,27 +34,7 @@ let router: RecordingRouter;
 beforeAll(() => {
   BuildSettings.fix(buildSettingsFor('http://backend.test', {}));
   WaitTime.delayMs = 0;
-  // What the certificate's page carousel asks of a browser and jsdom lacks.
-  class Observer {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-  }
-  vi.stubGlobal('IntersectionObserver', Observer);
-  vi.stubGlobal('ResizeObserver', Observer);
-  vi.stubGlobal('matchMedia', (media: string) => ({
-    matches: false,
-    media,
-    onchange: null,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-    dispatchEvent: () => false,
-  }));
+  stubLayoutObservers();
 });
 afterEach(async () => {
   transport?.restore();
