@@ -102,7 +102,9 @@ test('a buyer compares the catalogue car with another variant, changes a colour,
     .click();
   await page.getByRole('dialog', { name: 'Pilih Tipe Mobil' }).getByRole('button').nth(1).click();
   await expect(page).toHaveURL(/\/vehicle-comparison-result$/);
-  // What the page on top shows: a page still leaving beneath it may hold the same words for a moment.
+  // What the page on top shows: a page still leaving beneath it may hold the same words for a moment,
+  // and stays drawn for its transition, so the check waits until one result is drawn.
+  await expect(page.getByTestId('comparison-result').filter({ visible: true })).toHaveCount(1);
   await expect(
     page.getByTestId('comparison-result').getByText('Gagal memuat data').filter({ visible: true }),
   ).toBeVisible();
