@@ -93,7 +93,7 @@ export function GetYourOfferDetail({
       <ActivityDetailCard title={t.car}>
         <div className={styles.cardBody}>
           <div className={offer.vehicle}>
-            <div className={styles.itemText}>
+            <div className={offer.texts}>
               <strong>{`${model.vehicleModelICMS} ${model.transmissionNameICMS || model.vehicleVariant}`}</strong>
               {model.fuelType !== '' && <MorvekChip label={model.fuelType.toUpperCase()} />}
               <span className={styles.itemRow}>
