@@ -93,13 +93,22 @@ test.describe('dealer finder', () => {
     await expect(page.getByRole('button', { name: /BODY AND PAINT/ })).toBeVisible();
   });
 
-  test('a signed-in user bookmarks a dealer and finds it under "Dealer Saya"', async ({ page, context }) => {
+  test('a signed-in user bookmarks a dealer on "Jelajahi" and finds it under "Dealer Saya" when that tab opens again', async ({
+    page,
+    context,
+  }) => {
     await seedPastOnboarding(page);
     await page.goto('/');
     await signInFromHome(page);
     await openDealerTab(page, context);
+    // The bookmarks as they stand, before the new one: the list read then is not the one shown later.
+    const bookmarked = page.getByTestId('findDealerBookmarkedListKey');
+    await page.getByRole('tab', { name: 'Dealer Saya' }).click();
+    await expect(bookmarked.getByTestId(/^dealer-tile-/)).toHaveCount(2);
+    await expect(bookmarked.getByTestId('dealer-tile-OUT-JKT-003')).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Jelajahi' }).click();
 
-    const tile = page.getByTestId('dealer-tile-OUT-JKT-003');
+    const tile = page.getByTestId('findDealerListKey').getByTestId('dealer-tile-OUT-JKT-003');
     await expect(tile).toBeVisible();
     const patch = page.waitForRequest(
       (request) =>
@@ -113,8 +122,7 @@ test.describe('dealer finder', () => {
     );
 
     await page.getByRole('tab', { name: 'Dealer Saya' }).click();
-    await expect(
-      page.getByTestId('findDealerBookmarkedListKey').getByTestId('dealer-tile-OUT-JKT-003'),
-    ).toBeVisible();
+    await expect(bookmarked.getByTestId('dealer-tile-OUT-JKT-003')).toBeVisible();
+    await expect(bookmarked.getByTestId(/^dealer-tile-/)).toHaveCount(3);
   });
 });

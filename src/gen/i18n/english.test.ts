@@ -170,6 +170,7 @@ describe('English texts as the system gives them', () => {
     ],
     ['reminder.mco.title', 'Personalize your Morvek look! \u{1f3ce}\ufe0f'],
     ['orbiq_screen.common.loading', 'Loading'],
+    ['orbiq_screen.last_parked_location.title', 'Last Parked Location'],
     [
       'test_drive_screen.survey_screen.satisfaction',
       'Are you satisfied with your Test Drive experience at this Dealer branch?',

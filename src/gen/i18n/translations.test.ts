@@ -50,9 +50,9 @@ describe('typed access and the lookup by key', () => {
     expect(groupsOf.size).toBe(Object.keys(t).length);
   });
 
-  it('holds 4,059 keys: 307 at the root, 379 of them parameterised', () => {
+  it('holds 4,060 keys: 307 at the root, 379 of them parameterised', () => {
     const walked = leaves(t);
-    expect(walked).toHaveLength(4059);
+    expect(walked).toHaveLength(4060);
     expect(walked.filter(([key]) => !key.includes('.'))).toHaveLength(307);
     const parameterised = walked.filter(([, value]) => typeof value === 'function' && value.length === 1);
     expect(parameterised).toHaveLength(379);
@@ -70,6 +70,7 @@ describe('typed access and the lookup by key', () => {
     ['get_your_offer', undefined],
     ['program.nuvex', 'Program Nuvex'],
     ['program.NUVEX', undefined],
+    ['orbiq_screen.last_parked_location.title', 'Lokasi Parkir Terakhir'],
     ['reason_screen.delete_vehicle.footer.button.label', undefined],
     ['reason_screen.cancel_service_booking.list.option_3.label', 'Lainnya'],
     ['reason_screen.cancel_service_booking.list.option_4.label', undefined],

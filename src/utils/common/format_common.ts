@@ -1,5 +1,5 @@
 import { t } from '#/gen/i18n';
-import { groupDigits } from '#/utils/helpers/number_helper';
+import { groupDigits, RUPIAH_SYMBOL } from '#/utils/helpers/number_helper';
 
 export { isValidHexColor } from '#/utils/extension/hex_color';
 
@@ -7,7 +7,10 @@ export { isValidHexColor } from '#/utils/extension/hex_color';
 export const priceFormat = (amount: number): string => groupDigits(amount);
 
 /** "Rp " and the whole Rupiah grouped by three (1234.5 gives Rp 1.235, -1500 gives Rp -1.500). */
-export const priceToString = (amount: number): string => `Rp ${groupDigits(amount)}`;
+export const priceToString = (amount: number): string => `${RUPIAH_SYMBOL} ${groupDigits(amount)}`;
+
+/** "Rp. 1.250.000": the shop filter's money fields, a dot and a blank after the symbol. */
+export const priceFieldText = (amount: number): string => `${RUPIAH_SYMBOL}. ${groupDigits(amount)}`;
 
 function capitalizeWord(text: string): string {
   const [first, ...rest] = Array.from(text);

@@ -1,20 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { priceFormat, priceToString } from '#/utils/common/format_common';
+import { priceFieldText, priceFormat, priceToString } from '#/utils/common/format_common';
 import { currencyFormat, formatMileage, getServiceCountText, odometerText } from './number_helper';
 
-describe('the three Rupiah forms', () => {
+describe('the Rupiah forms', () => {
   it.each([
-    [1500000, '1.500.000', 'Rp 1.500.000', 'Rp1.500.000'],
-    [0, '0', 'Rp 0', 'Rp0'],
-    [999, '999', 'Rp 999', 'Rp999'],
-    [1000, '1.000', 'Rp 1.000', 'Rp1.000'],
-    [-2500, '-2.500', 'Rp -2.500', '-Rp2.500'],
-    [-1500, '-1.500', 'Rp -1.500', '-Rp1.500'],
-    [123456789012, '123.456.789.012', 'Rp 123.456.789.012', 'Rp123.456.789.012'],
-  ])('%d gives %s, %s and %s', (amount, plain, spaced, tight) => {
+    [1500000, '1.500.000', 'Rp 1.500.000', 'Rp1.500.000', 'Rp. 1.500.000'],
+    [940000, '940.000', 'Rp 940.000', 'Rp940.000', 'Rp. 940.000'],
+    [0, '0', 'Rp 0', 'Rp0', 'Rp. 0'],
+    [999, '999', 'Rp 999', 'Rp999', 'Rp. 999'],
+    [1000, '1.000', 'Rp 1.000', 'Rp1.000', 'Rp. 1.000'],
+    [-2500, '-2.500', 'Rp -2.500', '-Rp2.500', 'Rp. -2.500'],
+    [-1500, '-1.500', 'Rp -1.500', '-Rp1.500', 'Rp. -1.500'],
+    [123456789012, '123.456.789.012', 'Rp 123.456.789.012', 'Rp123.456.789.012', 'Rp. 123.456.789.012'],
+  ])('%d gives %s, %s, %s and in a filter field %s', (amount, plain, spaced, tight, field) => {
     expect(priceFormat(amount)).toBe(plain);
     expect(priceToString(amount)).toBe(spaced);
     expect(currencyFormat.format(amount)).toBe(tight);
+    expect(priceFieldText(amount)).toBe(field);
   });
 
   it.each([

@@ -23,11 +23,17 @@ interface NumberFormatter {
   format(value: number): string;
 }
 
+/**
+ * The Rupiah symbol. Money texts are built here and in format_common alone, so that a price reads in
+ * the one form its screen names wherever it shows.
+ */
+export const RUPIAH_SYMBOL = 'Rp';
+
 /** "Rp1.500.000", "Rp0", "-Rp1.500": the price breakdowns' form, symbol straight before the digits. */
 export const currencyFormat: NumberFormatter = {
   format(value) {
     const text = groupDigits(value);
-    return text.startsWith('-') ? `-Rp${text.slice(1)}` : `Rp${text}`;
+    return text.startsWith('-') ? `-${RUPIAH_SYMBOL}${text.slice(1)}` : `${RUPIAH_SYMBOL}${text}`;
   },
 };
 

@@ -8,6 +8,7 @@ import { AsyncValue } from '#/shared/core/state';
 import { ActivityDetailAppBarBottom, ActivityDetailCard } from '#/shared/domain/activity/ActivityDetailParts';
 import { BookingDetailAdditionalCommentSection } from '#/shared/domain/comment/AdditionalCommentSections';
 import { CardDealerItem } from '#/shared/domain/dealer/CardDealerItem';
+import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
@@ -19,6 +20,7 @@ import { formatMileage } from '#/utils/helpers/number_helper';
 import { getRouter } from '#/utils/routing/router_port';
 import { cssColor } from '#/utils/theme/tokens';
 import styles from '../mco/mco.module.css';
+import offer from './offer.module.css';
 import { type ActivityDetailGetYourOfferModel, contactTimeOf, hasExtras, optionKeyOf } from './offer_models';
 import { activityDetailGetYourOfferStateProvider, OfferLoadError } from './offer_state';
 
@@ -72,7 +74,7 @@ function LabelValue({ label, value }: { readonly label: string; readonly value: 
   );
 }
 
-function GetYourOfferDetail({
+export function GetYourOfferDetail({
   model,
   isIG4,
 }: {
@@ -90,15 +92,22 @@ function GetYourOfferDetail({
     <div className={styles.content}>
       <ActivityDetailCard title={t.car}>
         <div className={styles.cardBody}>
-          <strong>{`${model.vehicleModelICMS} ${model.transmissionNameICMS || model.vehicleVariant}`}</strong>
-          {model.fuelType !== '' && <MorvekChip label={model.fuelType.toUpperCase()} />}
-          <span className={styles.itemRow}>
-            <Swatch
-              hex={model.additionalVehicleData?.hex ?? ''}
-              hex2={model.additionalVehicleData?.hex2 ?? ''}
-            />
-            {model.vehicleColorICMS || model.vehicleColor}
-          </span>
+          <div className={offer.vehicle}>
+            <div className={offer.texts}>
+              <strong>{`${model.vehicleModelICMS} ${model.transmissionNameICMS || model.vehicleVariant}`}</strong>
+              {model.fuelType !== '' && <MorvekChip label={model.fuelType.toUpperCase()} />}
+              <span className={styles.itemRow}>
+                <Swatch
+                  hex={model.additionalVehicleData?.hex ?? ''}
+                  hex2={model.additionalVehicleData?.hex2 ?? ''}
+                />
+                {model.vehicleColorICMS || model.vehicleColor}
+              </span>
+            </div>
+            <div className={offer.picture}>
+              <VehiclePicture src={model.vehicleImagePath} fit="width" />
+            </div>
+          </div>
           {model.mcoPart.mcoName !== '' && model.mcoPart.parts.length > 0 && (
             <>
               <strong>{texts.mco_package.title}</strong>

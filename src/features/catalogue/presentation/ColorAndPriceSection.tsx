@@ -7,7 +7,7 @@ import {
   type DigitalCatalogueVehicleModel,
   VehicleColorModel,
 } from '#/shared/domain/catalogue/catalogue_models';
-import { groupDigits } from '#/utils/helpers/number_helper';
+import { currencyFormat } from '#/utils/helpers/number_helper';
 import {
   type DetailKey,
   type DigitalCatalogueDetailModel,
@@ -90,7 +90,7 @@ export function ColorAndPriceSection({
       <ColorSwatches colors={detail.listColor} chosen={chosen} size={28} onTap={(index) => void tap(index)} />
       <p className={styles.startFrom}>{texts.start_from}</p>
       <p className={priceClass} data-testid="otr-price">
-        Rp{groupDigits(price)}
+        {currencyFormat.format(price)}
         <strong>*</strong>
         {vehicle.isDiscount && (
           <span className={styles.percentBadge} style={{ marginInlineStart: 6 }}>

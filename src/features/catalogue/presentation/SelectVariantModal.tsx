@@ -9,9 +9,10 @@ import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { ModalBottomSheet } from '#/shared/widgets/sheets/ModalBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import { priceToString } from '#/utils/common/format_common';
 import { fetchPriceState, listVariantColorsState, listVariantState } from '../state/catalogue_detail_state';
 import styles from './catalogue.module.css';
-import { ChevronDown, ChevronRight, spacedRupiah, TabRow, VehicleImage } from './parts';
+import { ChevronDown, ChevronRight, TabRow, VehicleImage } from './parts';
 import { ColorSwatches } from './swatches';
 
 interface SelectVariantModalProps {
@@ -189,7 +190,9 @@ export function SelectVariantModal(
                         <span>
                           <strong>{VehicleVariantModel.displayName(variant)}</strong>
                           <br />
-                          {spacedRupiah(isOpen && shownPrice !== null ? shownPrice : variant.vehicleOTRPrice)}
+                          {priceToString(
+                            isOpen && shownPrice !== null ? shownPrice : variant.vehicleOTRPrice,
+                          )}
                         </span>
                         {isOpen ? <ChevronDown size={24} /> : <ChevronRight />}
                       </button>

@@ -8,11 +8,8 @@ import { DigitalCatalogueVehicleModel } from '#/shared/domain/catalogue/catalogu
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import tabBar from '#/shared/widgets/selection/tab_bar.module.css';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
-import { groupDigits } from '#/utils/helpers/number_helper';
+import { priceToString } from '#/utils/common/format_common';
 import styles from './catalogue.module.css';
-
-/** "Rp 350.000.000": the cards' and pickers' price, with a blank after the symbol. */
-export const spacedRupiah = (price: number): string => `Rp ${groupDigits(price)}`;
 
 /** The first picture each model showed, so a card keeps it whatever colour its entry names later. */
 const cardPictures = new Map<string, string>();
@@ -65,7 +62,7 @@ export function DigitalCatalogueItem({ vehicle }: { vehicle: DigitalCatalogueVeh
           <h3 className={styles.cardName}>{DigitalCatalogueVehicleModel.displayName(vehicle)}</h3>
           <span className={vehicle.isDiscount ? `${styles.price} ${styles.discountPrice}` : styles.price}>
             <RichText
-              span={card.start_price({ formattedPrice: span(spacedRupiah(vehicle.vehicleOTRPrice)) })}
+              span={card.start_price({ formattedPrice: span(priceToString(vehicle.vehicleOTRPrice)) })}
             />
             {vehicle.isDiscount && (
               <span className={styles.percentBadge}>

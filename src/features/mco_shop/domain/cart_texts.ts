@@ -1,16 +1,10 @@
 import { lookupText, t } from '#/gen/i18n';
 import type { McoItemType } from '#/shared/domain/models/cart_rules';
-import { capitalizeEachFirstLetter, priceFormat } from '#/utils/common/format_common';
+import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
 
 /** An item's name: its own text when the lower-cased name is a key, else the code in words. */
 export const itemTitle = (name: string): string =>
   lookupText(name.toLowerCase()) ?? capitalizeEachFirstLetter(name.replaceAll('_', ' '));
-
-/** A unit price, or "requires inspection" for a price of 0. */
-export const unitPrice = (amount: number): string =>
-  amount === 0 ? t.bottom_sheet_detail_price.inspection_needed : `Rp${priceFormat(amount)}`;
-
-export const rupiah = (amount: number): string => `Rp${priceFormat(amount)}`;
 
 /** The title of a cart group. */
 export function groupTitle(type: McoItemType): string {

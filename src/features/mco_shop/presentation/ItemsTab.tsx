@@ -15,7 +15,7 @@ import { RecommendedBadge } from '#/shared/domain/parts/RecommendedBadge';
 import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
 import { useCarousel } from '#/shared/widgets/carousel/carousel';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
-import { priceFormat } from '#/utils/common/format_common';
+import { currencyFormat } from '#/utils/helpers/number_helper';
 import {
   accessoryAnalyticsItem,
   accessoryPriceBounds,
@@ -137,7 +137,7 @@ function ItemCard({ item, model, onOpen, isRecommended = false }: CardProps) {
           <VehiclePicture src={item.imageURL} fit="cover" alt="" className={styles.cardImage} />
           <span className={styles.cardBody}>
             <span className={styles.cardTitle}>{item.name}</span>
-            <span className={styles.cardPrice}>{`Rp${priceFormat(shopItemPrice(item))}`}</span>
+            <span className={styles.cardPrice}>{currencyFormat.format(shopItemPrice(item))}</span>
           </span>
         </button>
         <AddOrRemoveRow

@@ -9,6 +9,7 @@ import { logEvent, logViewCart } from '#/shared/core/analytics';
 import { logger } from '#/shared/core/logger';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { priceOrInspection } from '#/shared/domain/mco/cart_price';
 import {
   ServiceBookingAdditionalServiceModel as Job,
   type ServiceBookingAdditionalServiceModel,
@@ -25,9 +26,10 @@ import { MorvekExpansionTile } from '#/shared/widgets/display/MorvekExpansionTil
 import { DeleteIcon } from '#/shared/widgets/icons/line_icons';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { priceFormat } from '#/utils/common/format_common';
+import { currencyFormat } from '#/utils/helpers/number_helper';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { cartItems, MCO_EVENT, vehicleSelected } from '../domain/cart_analytics';
-import { groupTitle, itemTitle, unitPrice } from '../domain/cart_texts';
+import { groupTitle, itemTitle } from '../domain/cart_texts';
 import { McoCartOperations } from '../state/cart_operations';
 import { LoadingPage, useMounted } from './McoCheckoutParts';
 import styles from './mco_cart.module.css';
@@ -179,7 +181,7 @@ export function McoCartScreen({ params, router, matchedLocations, booking: given
           {itemTitle(name)}
           {chip !== null && <MorvekChip label={chip} />}
         </span>
-        <span className={styles.price}>{unitPrice(price)}</span>
+        <span className={styles.price}>{priceOrInspection(price)}</span>
       </div>
       <Stepper
         quantity={quantity}
@@ -257,7 +259,7 @@ export function McoCartScreen({ params, router, matchedLocations, booking: given
                     </span>
                   ))}
                 </MorvekExpansionTile>
-                <span className={styles.price}>{`Rp${priceFormat(pack.vehicleMCOPrice)}`}</span>
+                <span className={styles.price}>{currencyFormat.format(pack.vehicleMCOPrice)}</span>
               </div>
               <DeleteButton
                 label={`${t.mco_cart_screen.remove} ${pack.vehicleMCO}`}
@@ -325,7 +327,7 @@ export function McoCartScreen({ params, router, matchedLocations, booking: given
                 <li className={styles.line} key={job.jobID}>
                   <div className={styles.lineText}>
                     <span className={styles.name}>{itemTitle(job.name)}</span>
-                    <span className={styles.price}>{job.isFree ? t.free : unitPrice(total)}</span>
+                    <span className={styles.price}>{job.isFree ? t.free : priceOrInspection(total)}</span>
                   </div>
                   <DeleteButton
                     label={`${t.mco_cart_screen.remove} ${itemTitle(job.name)}`}

@@ -10,7 +10,7 @@ import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { getDateLocale } from '#/utils/common/date_common';
 import { type Clock, formatDate, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
-import { rupiah } from '../domain/cart_texts';
+import { currencyFormat } from '#/utils/helpers/number_helper';
 import styles from './mco_cart.module.css';
 import { CART_PATH, type ReturnDependencies, returnTo, SHOP_PATH } from './return_to';
 
@@ -120,7 +120,7 @@ export function EstimatedPricePanel({ model, returnDeps, children }: EstimatedPr
             {t.mco_dealer_and_delivery_screen.bottom_sheet.estimated_price}
           </span>
           <span className={styles.totalPrice} data-testid="mcoEstimatedPrice">
-            {rupiah(Rules.getTotalPrice(cart))}
+            {currencyFormat.format(Rules.getTotalPrice(cart))}
           </span>
           <span className={styles.totalLabel}>
             {t.mco_accessories_and_merchandise_screen.part_bottom_sheet.footer}

@@ -7,7 +7,8 @@ import { RangeSlider } from '#/shared/widgets/range_slider/RangeSlider';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import { priceFormat } from '#/utils/common/format_common';
+import { priceFieldText } from '#/utils/common/format_common';
+import { RUPIAH_SYMBOL } from '#/utils/helpers/number_helper';
 import { categoryLabel, SortCode } from '../domain/item_lists';
 import { McoFilterModel } from '../domain/item_view_rules';
 import { PRICE_STEP, PriceRange } from '../domain/price_range';
@@ -49,8 +50,6 @@ const digitsOf = (text: string): number => {
   return digits === '' ? 0 : Number(digits);
 };
 
-const moneyText = (value: number): string => `Rp. ${priceFormat(value)}`;
-
 const SORTS = [SortCode.newest, SortCode.oldest, SortCode.lowest, SortCode.highest] as const;
 
 interface FilterSheetProps {
@@ -79,7 +78,8 @@ export function FilterSheet({ filter, isMerchandise, sizes, count, close }: Filt
       event_feature: 'Morvek Customization Options',
       product_type: isMerchandise ? 'Merchandise' : 'Accessories',
       filter1: sort,
-      filter2: `Rp${Math.trunc(minimum)}-Rp${Math.trunc(maximum)}`,
+      // The range as whole numbers, without grouping.
+      filter2: `${RUPIAH_SYMBOL}${Math.trunc(minimum)}-${RUPIAH_SYMBOL}${Math.trunc(maximum)}`,
       filter3: chosenSizes.join(', '),
     });
     setFilter({
@@ -143,7 +143,7 @@ export function FilterSheet({ filter, isMerchandise, sizes, count, close }: Filt
             data-testid="filter-minimum"
             inputMode="numeric"
             placeholder={texts.finance_simulation_payment_credit_card.enter_nominal}
-            value={moneyText(minimum)}
+            value={priceFieldText(minimum)}
             onChange={(event) => setRange(PriceRange.editMinimum(range, digitsOf(event.target.value)))}
           />
           <input
@@ -151,7 +151,7 @@ export function FilterSheet({ filter, isMerchandise, sizes, count, close }: Filt
             data-testid="filter-maximum"
             inputMode="numeric"
             placeholder={texts.finance_simulation_payment_credit_card.enter_nominal}
-            value={moneyText(maximum)}
+            value={priceFieldText(maximum)}
             onChange={(event) => setRange(PriceRange.editMaximum(range, digitsOf(event.target.value)))}
           />
         </div>
@@ -164,7 +164,7 @@ export function FilterSheet({ filter, isMerchandise, sizes, count, close }: Filt
           onChange={(start, end) => setRange(PriceRange.drag(range, start, end))}
           startLabel={sheet.price_range.minimum}
           endLabel={sheet.price_range.maximum}
-          valueText={moneyText}
+          valueText={priceFieldText}
           testId="filter-slider"
         />
         {isMerchandise && sizes.length > 0 && (

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import { useTranslations } from '#/gen/i18n';
+import { AppLocale, translationsOf, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { getPushMessagingPort } from '#/shared/core/platform/push_messaging';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -55,8 +55,8 @@ function OrbiqEngineStatusState({ engineStatus }: { engineStatus: boolean | null
   );
 }
 
-/** Like the engine pill, the caption reads the same in both languages. */
-const LAST_PARKED_CAPTION = 'Lokasi Parkir Terakhir';
+/** Like the engine pill, the caption reads the same in both languages: the Indonesian text. */
+const lastParkedCaption = () => translationsOf(AppLocale.idId).orbiq_screen.last_parked_location.title;
 
 /** Opens the vehicle's tracking page after selecting it. */
 export async function openStolenVehicleTracking(
@@ -155,7 +155,7 @@ export function OrbiqData({ isDeviceTrouble }: { isDeviceTrouble: boolean }) {
           vehicle.role === 'MASTER' &&
           LastParked !== undefined && (
             <div className={styles.parked}>
-              <p className={styles.parkedCaption}>{LAST_PARKED_CAPTION}</p>
+              <p className={styles.parkedCaption}>{lastParkedCaption()}</p>
               <LastParked />
             </div>
           )}

@@ -645,6 +645,9 @@ export const orbiq: typeof base = {
       last_update: 'Last Update ',
       open_map: 'Open in Maps',
     },
+    last_parked_location: {
+      title: 'Last Parked Location',
+    },
     immobilizer: {
       description_1: 'Immobilizer can provide extra protection when your vehicle is stolen.',
       description_2:

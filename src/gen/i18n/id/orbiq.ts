@@ -650,6 +650,9 @@ export const orbiq = {
       last_update: 'Update Terakhir ',
       open_map: 'Buka di Peta',
     },
+    last_parked_location: {
+      title: 'Lokasi Parkir Terakhir',
+    },
     immobilizer: {
       description_1:
         'Immobilizer dapat memberikan perlindungan ekstra ketika kendaraan Anda mengalami pencurian.',

@@ -1,5 +1,7 @@
 import { atom } from 'jotai';
-import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
+import { Fetch, type FetchConfig } from '#/shared/core/network/fetch';
+import { AppInterceptor } from '#/shared/core/network/interceptors/app_interceptor';
+import { BearerAuthInterceptor } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { path } from '#/shared/core/network/path';
 
 /** Where the connected-car service centre answers, under the general back end. */
@@ -23,8 +25,8 @@ export const dataObjectOf = (body: unknown): Record<string, unknown> | null => {
 };
 
 /**
- * The signed-in user's client of the connected-car service centre: the gateway's pipeline with the
- * centre's own time-out. A reply other than 200 gives nothing; failures pass on.
+ * The signed-in user's client of the connected-car service centre, with the centre's own time-out. A
+ * reply other than 200 gives nothing; failures pass on.
  */
 export class LocalCenterAuthorizedApiInstance {
   constructor(private readonly fetch: Pick<Fetch, 'useFetch'>) {}
@@ -45,6 +47,14 @@ export class LocalCenterAuthorizedApiInstance {
   }
 }
 
+/**
+ * The one client of the service centre, kept for the whole run. It has its own pipeline of the app and
+ * bearer interceptors only: the centre's calls are neither logged nor tokenized, as the general
+ * gateway's are.
+ */
 export const localCenterAuthorizedApiProvider = atom(
-  (get) => new LocalCenterAuthorizedApiInstance(get(fetchProvider)),
+  () =>
+    new LocalCenterAuthorizedApiInstance(
+      new Fetch({ interceptors: [new AppInterceptor(), new BearerAuthInterceptor()] }),
+    ),
 );

@@ -51,15 +51,21 @@ export function dealerServicesLine(dealerService: string): string {
     .join(SERVICE_SEPARATOR);
 }
 
-/** A dealer's distance as every dealer card and field writes it: one decimal, the unit in lower case ("7.4km"). */
+/**
+ * A dealer's distance as the finder's tiles and its selected-dealer card write it: one decimal, the
+ * unit in lower case ("7.4km"). The dealer field and the dealer card each write theirs their own way.
+ */
 export const distanceText = (distance: number, metrics: string): string =>
   `${distance.toFixed(1)}${metrics.toLowerCase()}`;
 
-/** The dealer field's distance before the address: "2.5km • ", or nothing without a location. */
+/**
+ * The dealer field's distance before the address: two decimals, a space and the unit as the back end
+ * names it ("2.50 KM • "), or nothing without a location.
+ */
 export const dropdownDistanceText = (location: DealerLocationModel | null): string =>
   location === null
     ? ''
-    : `${distanceText(location.distance.distance, location.distance.metrics)}${SERVICE_SEPARATOR}`;
+    : `${location.distance.distance.toFixed(2)} ${location.distance.metrics}${SERVICE_SEPARATOR}`;
 
 /** The dealer card's distance before the address: "1.2km • ", or nothing without a distance. */
 export const cardDistanceText = (distance: string | null | undefined, metrics: string): string =>

@@ -139,10 +139,10 @@ describe('DealerDropdown', () => {
     expect(onDealerSelected).toHaveBeenCalledWith(picked);
   });
 
-  it('shows the distance as every dealer card does and the underlined address, and links to the maps app', async () => {
+  it('shows the distance with two decimals and its unit, the underlined address, and links to the maps app', async () => {
     renderKit(<DealerDropdown dealer={picked} openDealerPicker={async () => undefined} />);
     const card = screen.getByTestId('selectedDealerKey');
-    expect(card).toHaveTextContent('2.5km • Jl. Jenderal Sudirman 1');
+    expect(card).toHaveTextContent('2.50 KM • Jl. Jenderal Sudirman 1');
     expect(within(card).getByText('Jl. Jenderal Sudirman 1').className).toMatch(/underlined/);
     await userEvent.click(within(card).getByRole('button', { name: 'Jl. Jenderal Sudirman 1' }));
     expect(launcher.launched).toEqual([mapsSearchUrl(-6.201, 106.823)]);

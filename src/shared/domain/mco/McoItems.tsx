@@ -3,13 +3,10 @@ import type { CartModel } from '#/shared/domain/models/cart_model';
 import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
 import { MorvekChip } from '#/shared/widgets/chips';
 import { ExpandMoreIcon } from '#/shared/widgets/display/icons';
-import { priceFormat } from '#/utils/common/format_common';
+import { currencyFormat } from '#/utils/helpers/number_helper';
 import { McoPartList } from './McoPartList';
 import styles from './mco_items.module.css';
 import { buildSizeString } from './size_labels';
-
-/** A cart price: "Rp" and the grouped amount, without a blank. */
-const price = (amount: number): string => `Rp${priceFormat(amount)}`;
 
 /**
  * A fold for what a cart group holds: closed at first, the body built only while open, the chevron
@@ -74,7 +71,7 @@ function Line({
           {name}
           {size !== undefined && size !== '' && <MorvekChip label={buildSizeString(size)} />}
         </span>
-        <span className={styles.linePrice}>{price(amount)}</span>
+        <span className={styles.linePrice}>{currencyFormat.format(amount)}</span>
       </span>
       <span className={styles.pill}>{quantity}</span>
     </li>
@@ -100,7 +97,7 @@ export function McoItems({
           <span className={styles.packageName}>{pack.vehicleMCO}</span>
           <span className={styles.pill}>1</span>
         </div>
-        <p className={styles.packagePrice}>{price(pack.vehicleMCOPrice)}</p>
+        <p className={styles.packagePrice}>{currencyFormat.format(pack.vehicleMCOPrice)}</p>
         <McoPartList
           addBottomSpace
           insets="16px 16px 0"

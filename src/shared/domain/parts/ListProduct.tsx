@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { priceToString } from '#/utils/common/format_common';
 import sampleProduct from '../../../../assets/images/lumvera_upper_gear.jpeg';
 import { AddIcon } from './icons';
 import styles from './parts.module.css';
@@ -13,7 +14,7 @@ export interface ProductItemProps {
 }
 
 // The add-on page shows one fixed sample product until its catalogue is wired.
-const SAMPLE = { name: 'Lumvera Upper Wheel', price: 'Rp 465.000', buttonLabel: 'Tambah' } as const;
+const SAMPLE = { name: 'Lumvera Upper Wheel', price: priceToString(465_000), buttonLabel: 'Tambah' } as const;
 
 /** The sample product row; it shows the fixed sample whatever it is given and does nothing on tap. */
 export function ProductItem(_props: ProductItemProps) {

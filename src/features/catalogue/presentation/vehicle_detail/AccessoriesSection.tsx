@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import type { DigitalCatalogueVehicleModel } from '#/shared/domain/catalogue/catalogue_models';
-import { groupDigits } from '#/utils/helpers/number_helper';
+import { currencyFormat } from '#/utils/helpers/number_helper';
 import type { DigitalCatalogueDetailModel } from '../../state/catalogue_detail_state';
 import styles from '../catalogue.module.css';
 import { VehicleImage } from '../parts';
@@ -30,7 +30,7 @@ export function AccessoriesSection({
           <span>
             {part.partName}
             <br />
-            <strong>Rp{groupDigits(part.partPrice)}/pcs</strong>
+            <strong>{`${currencyFormat.format(part.partPrice)}/pcs`}</strong>
           </span>
         </div>
       ))}

@@ -1,11 +1,13 @@
 import { type Atom, createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fetchProvider } from '#/shared/core/network/fetch';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createRecordingLocationPort, setLocationPort } from '#/shared/core/platform/location';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { authModelFromJson, authStateProvider } from '#/shared/core/session';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import type { AsyncValue } from '#/shared/core/state/async_value';
+import type { DealerModel } from '#/shared/domain/dealer';
 import { seededOutlets } from '../../../../../local-backend/src/kernel/dealers/seed.ts';
 import {
   BookmarkState,
@@ -114,6 +116,46 @@ describe('bookmark toggles', () => {
     const value = await settled<readonly unknown[]>(bookmarkStateProvider);
     expect(value.status).toBe('data');
     expect(backend.callsTo(BOOKMARKS).filter((call) => call.method === 'GET').length).toBe(before + 1);
+  });
+});
+
+describe('a list no view watches', () => {
+  const bookmarkReads = () => backend.callsTo(BOOKMARKS).filter((call) => call.method === 'GET').length;
+  const outletsOf = (value: AsyncValue<readonly DealerModel[]>) =>
+    value.status === 'data' ? value.value.map((dealer) => dealer.outletID) : [];
+  // The app keeps its gateway, and so the repositories, for as long as it runs.
+  let gateway: () => void = () => {};
+  beforeEach(() => {
+    gateway = store.sub(fetchProvider, () => {});
+  });
+  afterEach(() => gateway());
+
+  it('is read afresh when its tab opens again, with a bookmark made from the nearby list', async () => {
+    await signIn();
+    store.set(currentLatLngProvider, MONAS);
+    const first = await settled<readonly DealerModel[]>(bookmarkStateProvider);
+    expect(outletsOf(first)).not.toContain(seededOutlets.sudirman);
+    // Leaving the bookmarks tab for the nearby one: nothing watches the bookmarks, nothing is asked.
+    for (const stop of unwatch.splice(0)) stop();
+    await settled(findDealerStateProvider);
+    expect(await new FindDealerState(store).toggle(seededOutlets.sudirman)).toBe(true);
+    expect(bookmarkReads()).toBe(1);
+
+    const again = await settled<readonly DealerModel[]>(bookmarkStateProvider);
+    expect(bookmarkReads()).toBe(2);
+    expect(outletsOf(again).sort()).toEqual([...outletsOf(first), seededOutlets.sudirman].sort());
+  });
+
+  it.each([
+    ['nearby', findDealerStateProvider, NEARBY],
+    ['explore-more', exploreMoreDealerStateProvider, MORE],
+  ] as const)('holds for the %s list too', async (_, provider, path) => {
+    store.set(currentLatLngProvider, MONAS);
+    await settled(provider);
+    for (const stop of unwatch.splice(0)) stop();
+    expect(backend.callsTo(path)).toHaveLength(1);
+    await settled(provider);
+    expect(backend.callsTo(path)).toHaveLength(2);
   });
 });
 

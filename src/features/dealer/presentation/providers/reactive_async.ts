@@ -7,6 +7,9 @@ import { AsyncValue } from '#/shared/core/state/async_value';
  * An asynchronous value rebuilt whenever its inputs change (position, filters, province...). Besides
  * the plain rebuild, operations may publish a value of their own (a silent reload, a search, an
  * error); such a value holds only as long as the inputs it was made for.
+ *
+ * Every one of them is dropped when the last view watching it leaves, published value and all, so the
+ * next view builds it afresh: a bookmark made on one tab is on the other when that tab opens again.
  */
 interface ReactiveAsync<I, T> {
   readonly provider: Atom<AsyncValue<T>>;
@@ -32,22 +35,27 @@ export function reactiveAsync<I, T>(
   const requested = loadable(request);
   const published = atom<{ readonly inputs: I; readonly value: AsyncValue<T> } | null>(null);
 
-  const provider = atom((get): AsyncValue<T> => {
-    const current = get(inputs);
-    const own = get(published);
-    if (own !== null && own.inputs === current) return own.value;
-    const state = get(requested);
-    if (state.state === 'loading') return AsyncValue.loading();
-    if (state.state === 'hasError') return AsyncValue.error(state.error);
-    return AsyncValue.data(state.data);
-  });
+  const provider = atom(
+    (get): AsyncValue<T> => {
+      const current = get(inputs);
+      const own = get(published);
+      if (own !== null && own.inputs === current) return own.value;
+      const state = get(requested);
+      if (state.state === 'loading') return AsyncValue.loading();
+      if (state.state === 'hasError') return AsyncValue.error(state.error);
+      return AsyncValue.data(state.data);
+    },
+    (_get, set) => {
+      set(published, null);
+      set(generation, (value) => value + 1);
+    },
+  );
+  // Unwatched, the cached build is stale: the next watcher loads again.
+  provider.onMount = (dispose) => dispose;
 
   return {
     provider,
-    refresh(access) {
-      access.set(published, null);
-      access.set(generation, (value) => value + 1);
-    },
+    refresh: (access) => access.set(provider),
     inputs: (access) => access.get(inputs),
     publish(access, made, value) {
       if (access.get(inputs) === made) access.set(published, { inputs: made, value });

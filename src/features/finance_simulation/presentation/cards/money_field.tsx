@@ -1,13 +1,12 @@
 import type { InputHTMLAttributes } from 'react';
-import { groupDigits } from '#/utils/helpers/number_helper';
+import { priceToString } from '#/utils/common/format_common';
 import styles from '../finance_simulation.module.css';
 
 /** Whole Rupiah of 12 digits at most: a longer amount is refused and the field keeps its value. */
 const MAX_DIGITS = 12;
 
 /** "Rp 60.000.000" for an amount; empty for none. */
-export const moneyText = (amount: number | null): string =>
-  amount === null ? '' : `Rp ${groupDigits(Math.round(amount))}`;
+export const moneyText = (amount: number | null): string => (amount === null ? '' : priceToString(amount));
 
 /** The amount a typed text holds: its digits alone; null without any, undefined when too long. */
 function amountOfText(text: string): number | null | undefined {

@@ -1,8 +1,11 @@
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
-import { LocalCenterAuthorizedApiInstance } from '#/shared/core/local_center/local_center_client';
+import {
+  LOCAL_CENTER_PREFIX,
+  type LocalCenterAuthorizedApiInstance,
+  localCenterAuthorizedApiProvider,
+} from '#/shared/core/local_center/local_center_client';
 import { logger } from '#/shared/core/logger';
-import { fetchProvider } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -13,7 +16,7 @@ import { orbiqLocalCenterRepositoryOf } from '../../subscription/data/local_cent
 import type { LocalCenterResponseBaseModel } from '../../subscription/domain/local_center_models';
 import { type QuotaSum, sumQuota } from '../domain/wifi_rules';
 
-const TELCO = '/v1/service-proxy/telematics/local-center/MBM.LocalCenter.API/v1/TelcoService';
+const TELCO = `${LOCAL_CENTER_PREFIX}/MBM.LocalCenter.API/v1/TelcoService`;
 
 const quotaBodySchema = z.object({
   activationDate: z.string(),
@@ -62,10 +65,9 @@ async function wifiQuotaOf(
 }
 
 // Read again for each new value of the selection, so the quota follows the car's access.
+// The connected-car client, not the general gateway: these calls are neither logged nor tokenized.
 const quota = selectionRecord<OrbiqWifiQuotaStateRet | null>(async (vehicle, get) =>
-  vehicle === null
-    ? null
-    : wifiQuotaOf(new LocalCenterAuthorizedApiInstance(get(fetchProvider)), vehicle.vin),
+  vehicle === null ? null : wifiQuotaOf(get(localCenterAuthorizedApiProvider), vehicle.vin),
 );
 
 export const orbiqWifiQuotaStateProvider = quota.provider;

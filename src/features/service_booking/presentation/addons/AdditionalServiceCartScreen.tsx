@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { lookupText, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
+import { priceOrInspection } from '#/shared/domain/mco/cart_price';
 import { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
 import { CartModel } from '#/shared/domain/models/cart_model';
 import {
@@ -23,6 +24,7 @@ import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { BagIcon, DeleteIcon, MinusIcon, PlusIcon } from '#/shared/widgets/icons/line_icons';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { priceFormat } from '#/utils/common/format_common';
+import { currencyFormat } from '#/utils/helpers/number_helper';
 import type { AppRouter } from '#/utils/routing/router_port';
 import frame from './addon_screens.module.css';
 import { cartLength, cartTotal } from './addon_totals';
@@ -76,8 +78,7 @@ export function AdditionalServiceCartScreen({ router, extra }: { router: AppRout
     cart.packageIsSelected &&
     cart.serviceIsSelected;
   const title = (name: string) => jobTitle(name, lookupText);
-  const price = (amount: number) =>
-    amount === 0 ? t.bottom_sheet_detail_price.inspection_needed : `Rp${priceFormat(amount)}`;
+  const price = priceOrInspection;
   const shop = t.mco_accessories_and_merchandise_screen;
 
   const group = (label: string, type: McoItemType, ticked: boolean, lines: ReactNode) => (
@@ -144,7 +145,7 @@ export function AdditionalServiceCartScreen({ router, extra }: { router: AppRout
                       })}
                     />
                     <br />
-                    {`Rp${priceFormat(cart.packages.vehicleMCOPrice)}`}
+                    {currencyFormat.format(cart.packages.vehicleMCOPrice)}
                   </span>
                   <button
                     type="button"

@@ -247,7 +247,7 @@ describe('the dealer’s distance on a change of a booking', () => {
 
   // The change's draft comes from the booking's detail, which measures no distance of its own.
   it.each<[string, LocationPermission, string | null]>([
-    ['the phone’s position', 'whileInUse', '3.1km • '],
+    ['the phone’s position', 'whileInUse', '3.07 km • '],
     ['no position the app may read', 'denied', null],
   ])('reads the booked outlet’s distance from %s (%s): %j', async (_case, permission, distance) => {
     const port = createRecordingLocationPort({ permission, position: centralJakarta });
@@ -269,8 +269,8 @@ describe('the dealer’s distance on a change of a booking', () => {
     await waitFor(() => expect(port.calls).toContain('checkPermission'));
     if (distance === null) {
       await waitFor(() => expect(port.calls).toEqual(['checkPermission']));
-      expect(card).not.toHaveTextContent(/\d+\.\dkm/);
+      expect(card).not.toHaveTextContent(/\d+\.\d+ km/i);
     } else await waitFor(() => expect(card).toHaveTextContent(distance));
-    expect(card).not.toHaveTextContent('0.0km');
+    expect(card).not.toHaveTextContent(/0\.00 km/i);
   });
 });

@@ -223,12 +223,12 @@ describe('the health-check screen', () => {
       (url) => {
         if (url.pathname.endsWith('/detail/type')) return { body: { data: detail } };
         if (url.pathname.includes('/booking/price/'))
-          return price(url.pathname.endsWith('/1') ? 250_000 : 300_000);
+          return price(url.pathname.endsWith('/1') ? 440_000 : 500_000);
         return undefined;
       },
     );
     expect(await screen.findByTestId('warranty-saving')).toHaveTextContent(
-      '2 kali servis, Anda sudah hemat senilai Rp 550.000',
+      '2 kali servis, Anda sudah hemat senilai Rp940.000',
     );
     const requests = transport?.requests ?? [];
     expect(requests.find((request) => request.includes('/detail/type'))).toContain(

@@ -5,7 +5,7 @@ import { RichText } from '#/gen/i18n/RichText';
 import { logger } from '#/shared/core/logger';
 import type { ServicePriceType } from '#/shared/core/service_price';
 import type { WarrantyRecommendedServiceModel } from '#/shared/domain/models/warranty_claim_model';
-import { priceToString } from '#/utils/common/format_common';
+import { currencyFormat } from '#/utils/helpers/number_helper';
 import styles from '../warranty.module.css';
 import { totalWarrantySavingState } from '../warranty_providers';
 
@@ -38,7 +38,7 @@ function Saving({
         <RichText
           span={t.warranty_total_saving_card.message({
             sequence: span(`${completed} ${t.warranty_total_saving_card.message_service}`, { bold: true }),
-            price: span(priceToString(total.value), { bold: true }),
+            price: span(currencyFormat.format(total.value), { bold: true }),
           })}
         />
       </span>
