@@ -4,12 +4,12 @@ import { boundTriggers, recordsOf, type TableHolding } from '../db/holdings.ts';
 /** The kinds of an account's activities: each area records its own as it ends. */
 export type ActivityKind = 'SERVICE' | 'TEST_DRIVE' | 'APPRAISAL' | 'VEHICLE_ORDER' | 'MCO_ORDER';
 
-// Activities that finished (a booking served, an order delivered); the areas that own them add a row
-// when one finishes. The rating prompt asks whether any finished since a date.
 export const tableHoldings: readonly TableHolding[] = [
   recordsOf('completed_activities', 'user_id', 'completed_at'),
 ];
 
+// Activities that finished (a booking served, an order delivered); the areas that own them add a row
+// when one finishes. The rating prompt asks whether any finished since a date.
 export const completedActivitiesSchema = `
 CREATE TABLE IF NOT EXISTS completed_activities (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
