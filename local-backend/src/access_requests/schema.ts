@@ -1,3 +1,9 @@
+import { boundTriggers, recordsOf, type TableHolding } from '../db/holdings.ts';
+
+export const tableHoldings: readonly TableHolding[] = [
+  recordsOf('access_requests', 'requester_id', 'created_at'),
+];
+
 /*
  * Requests to become the Master or a Member of a vehicle that is registered to another account. Each
  * request goes to the vehicle's Master, who answers it from the inbox; a newer request of the same
@@ -21,4 +27,5 @@ CREATE TABLE IF NOT EXISTS access_requests (
 );
 CREATE INDEX IF NOT EXISTS access_requests_by_requester ON access_requests (requester_id, created_at);
 CREATE INDEX IF NOT EXISTS access_requests_by_vin ON access_requests (vin, status);
+${boundTriggers(tableHoldings)}
 `;

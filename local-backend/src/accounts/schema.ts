@@ -1,5 +1,5 @@
 import { sessionLifetimeMs } from '../auth/sessions.ts';
-import type { TableHolding } from '../db/holdings.ts';
+import { boundTriggers, recordsOf, type TableHolding } from '../db/holdings.ts';
 import { codeLifetimeMs } from './codes.ts';
 import { proofLifetimeMs } from './proofs.ts';
 import { registrationLifetimeMs } from './registrations.ts';
@@ -21,6 +21,9 @@ CREATE TABLE IF NOT EXISTS sessions (
 CREATE INDEX IF NOT EXISTS sessions_by_expiry ON sessions (expires_at);
 CREATE INDEX IF NOT EXISTS sessions_of_user ON sessions (user_id, expires_at);
 `;
+
+/** A deletion request waits out its cooling-off period: a new one is refused within it. */
+const deletionsHeld = recordsOf('account_deletions', 'user_id', 'requested_at');
 
 /*
  * What sign-in adds to the users table, in tables of its own so that the columns other areas rely on
@@ -120,6 +123,7 @@ CREATE TABLE IF NOT EXISTS account_deletions (
   cancelled_at INTEGER
 );
 CREATE INDEX IF NOT EXISTS account_deletions_by_user ON account_deletions (user_id, requested_at);
+${boundTriggers([deletionsHeld])}
 `;
 
 /**
@@ -170,6 +174,13 @@ export const tableHoldings: readonly TableHolding[] = [
     perHolder: 'sessionsPerAccount',
     overall: { through: 'users' },
   },
+  deletionsHeld,
+  { table: 'account_details', key: ['user_id'], of: 'an account' },
+  { table: 'account_pins', key: ['user_id'], of: 'an account' },
+  { table: 'security_question_catalogue', key: ['id'], of: 'a seeded security question' },
+  { table: 'account_security_questions', key: ['user_id', 'slot'], of: "one of an account's question slots" },
+  { table: 'phone_change_approvals', key: ['user_id'], of: 'an account' },
+  { table: 'account_confirmations', key: ['token_hash'], of: 'a session' },
   // An account exists only once a code sent to its number was read back.
   { table: 'users', key: ['phone_number'], of: 'a number that proved a code sent to it' },
 ];

@@ -1,3 +1,15 @@
+import { boundTriggers, recordsOf, type TableHolding } from '../db/holdings.ts';
+
+export const tableHoldings: readonly TableHolding[] = [
+  { table: 'activity_booking_progress', key: ['booking_id'], of: 'a service booking' },
+  recordsOf('activity_other_rows', 'user_id', 'start_date'),
+  {
+    table: 'activity_cancellation_requests',
+    key: ['request_id'],
+    of: "a Member's request to cancel a booking",
+  },
+];
+
 /**
  * What the workshop reports about a booking beyond its stage (pauses, estimates, the insurance claim,
  * the survey), Members' cancellations waiting for the Master, the timeline's rows of other kinds, and
@@ -46,4 +58,5 @@ CREATE TABLE IF NOT EXISTS activity_wac (
   vin TEXT PRIMARY KEY,
   body TEXT NOT NULL
 );
+${boundTriggers(tableHoldings)}
 `;

@@ -1,3 +1,5 @@
+import type { TableHolding } from '../db/holdings.ts';
+
 /** The saved addresses of each account, in the order they were added. */
 export const addressesSchema = `
 CREATE TABLE IF NOT EXISTS saved_addresses (
@@ -20,3 +22,14 @@ CREATE TABLE IF NOT EXISTS saved_addresses (
 );
 CREATE INDEX IF NOT EXISTS saved_addresses_by_user ON saved_addresses (user_id, position);
 `;
+
+export const tableHoldings: readonly TableHolding[] = [
+  {
+    table: 'saved_addresses',
+    holder: 'user_id',
+    age: 'position',
+    past: 'refused',
+    perHolder: 'savedAddressesPerAccount',
+    overall: { through: 'users' },
+  },
+];

@@ -1,3 +1,5 @@
+import type { TableHolding } from '../db/holdings.ts';
+
 /*
  * The new-car catalogue: models, their variants (a katashiki and suffix code each), the colours of a
  * variant with what each adds to the price, the cities that sell cars with their price step, the
@@ -82,3 +84,22 @@ CREATE TABLE IF NOT EXISTS new_car_wishlist (
   PRIMARY KEY (user_id, model_code_icms)
 );
 `;
+
+export const tableHoldings: readonly TableHolding[] = [
+  { table: 'new_car_models', key: ['code'], of: 'a seeded model' },
+  { table: 'new_car_variants', key: ['katashiki', 'suffix'], of: 'a seeded variant' },
+  { table: 'new_car_colors', key: ['katashiki', 'suffix', 'code'], of: "a seeded variant's colour" },
+  { table: 'new_car_cities', key: ['city_id'], of: 'a seeded city' },
+  { table: 'new_car_assets', key: ['katashiki', 'suffix', 'position'], of: "a seeded variant's picture" },
+  {
+    table: 'new_car_specifications',
+    key: ['katashiki', 'suffix', 'position'],
+    of: "a seeded variant's specification",
+  },
+  { table: 'new_car_features', key: ['katashiki', 'suffix', 'position'], of: "a seeded variant's feature" },
+  {
+    table: 'new_car_wishlist',
+    key: ['user_id', 'model_code_icms'],
+    of: "an account's wish for a seeded model",
+  },
+];

@@ -1,3 +1,6 @@
+import type { TableHolding } from '../db/holdings.ts';
+import { defaultLimits } from '../http/limits.ts';
+
 export const appSchema = `
 CREATE TABLE IF NOT EXISTS push_registrations (
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -17,3 +20,21 @@ CREATE TABLE IF NOT EXISTS page_tracks (
 CREATE INDEX IF NOT EXISTS page_tracks_by_user ON page_tracks (user_id, id);
 CREATE INDEX IF NOT EXISTS page_tracks_by_age ON page_tracks (created_at);
 `;
+
+export const tableHoldings: readonly TableHolding[] = [
+  {
+    table: 'push_registrations',
+    holder: 'user_id',
+    age: 'updated_at',
+    past: 'oldestGo',
+    perHolder: 'pushRegistrationsPerAccount',
+    overall: { through: 'users' },
+  },
+  {
+    table: 'page_tracks',
+    lifetime: { column: 'created_at', limit: defaultLimits.pageTrackDays * 24 * 60 * 60 * 1000 },
+    holder: 'user_id',
+    perHolder: 'pageTracksHeldPerAccount',
+    overall: { through: 'users' },
+  },
+];

@@ -1,3 +1,5 @@
+import type { TableHolding } from '../db/holdings.ts';
+
 /*
  * Published content: articles with their categories, and the highlight campaigns of the home banner
  * strip. None of it depends on the user, so guests read it too. Article bodies are HTML written by the
@@ -34,3 +36,9 @@ CREATE TABLE IF NOT EXISTS highlight_campaigns (
   valid_to INTEGER NOT NULL
 );
 `;
+
+export const tableHoldings: readonly TableHolding[] = [
+  { table: 'articles', key: ['id'], of: 'a seeded article' },
+  { table: 'article_categories', key: ['article_id', 'position'], of: "a seeded article's category" },
+  { table: 'highlight_campaigns', key: ['campaign_id'], of: 'a seeded campaign' },
+];

@@ -37,4 +37,5 @@ export {
   firstStage,
   onDealAdvanced,
   pipelineNamed,
+  requireCaseRoom,
 } from './store.ts';

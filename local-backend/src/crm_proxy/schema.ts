@@ -1,3 +1,5 @@
+import type { TableHolding } from '../db/holdings.ts';
+
 /** The CRM account the proxy stands in for: its pipelines and stages, deal fields and deals. */
 export const schema = `
 CREATE TABLE IF NOT EXISTS crm_pipelines (
@@ -30,3 +32,18 @@ CREATE TABLE IF NOT EXISTS crm_deals (
 CREATE INDEX IF NOT EXISTS crm_deals_by_vin ON crm_deals (vin);
 CREATE INDEX IF NOT EXISTS crm_deals_by_user ON crm_deals (user_id);
 `;
+
+export const tableHoldings: readonly TableHolding[] = [
+  { table: 'crm_pipelines', key: ['id'], of: 'a seeded pipeline' },
+  { table: 'crm_stages', key: ['id'], of: "a seeded pipeline's stage" },
+  { table: 'crm_deal_fields', key: ['id'], of: 'a seeded case field' },
+  // A case is the user's record: a new one past the bound is refused in the user's words.
+  {
+    table: 'crm_deals',
+    holder: 'user_id',
+    age: 'created_at',
+    past: 'refused',
+    perHolder: 'casesPerAccount',
+    overall: { through: 'users' },
+  },
+];

@@ -1,4 +1,8 @@
 import type { Db } from '../db/database.ts';
+import { badRequest } from '../http/errors.ts';
+import type { Limits } from '../http/limits.ts';
+import { refusal } from '../http/refusals.ts';
+import { ensureUploadRoom } from '../http/uploads.ts';
 import { PIPELINE_ID_BASE } from './seed.ts';
 
 interface PipelineRow {
@@ -106,6 +110,23 @@ interface NewDeal {
   fields: readonly DealField[];
 }
 
+/**
+ * Refuses a new case past what one account keeps, and one whose fields would take the account past the
+ * upload bytes it may hold (they count among them). A case is the user's record: none is ever dropped.
+ */
+export function requireCaseRoom(
+  db: Db,
+  limits: Pick<Limits, 'casesPerAccount' | 'uploadBytesHeldPerAccount'>,
+  userId: string,
+  fields: readonly DealField[],
+): void {
+  const { n } = db.prepare('SELECT COUNT(*) AS n FROM crm_deals WHERE user_id = ?').get(userId) as {
+    n: number;
+  };
+  if (n >= limits.casesPerAccount) throw badRequest(refusal('casesFull', { max: limits.casesPerAccount }));
+  ensureUploadRoom(db, limits, userId, JSON.stringify(fields).length);
+}
+
 /** Files a deal; gives its number. */
 export function fileDeal(db: Db, deal: NewDeal, now = new Date()): number {
   const at = now.toISOString();
@@ -178,6 +199,14 @@ interface DealChange {
 }
 
 /** Overwrites what the customer filed; the stage, pipeline and VIN stay the desk's. */
+/** The bytes a case's fields hold, as the account's upload total counts them. */
+export const dealBytes = (db: Db, id: number): number =>
+  (
+    db.prepare('SELECT COALESCE(length(additional_fields), 0) AS n FROM crm_deals WHERE id = ?').get(id) as
+      | { n: number }
+      | undefined
+  )?.n ?? 0;
+
 export function rewriteDeal(db: Db, id: number, change: DealChange, now = new Date()): void {
   db.prepare('UPDATE crm_deals SET name = ?, additional_fields = ?, updated_at = ? WHERE id = ?').run(
     change.name,

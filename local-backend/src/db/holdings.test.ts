@@ -6,6 +6,8 @@ import { defaultLimits, type Limits } from '../http/limits.ts';
 import { layData } from '../server.ts';
 import { type Db, openDatabase } from './database.ts';
 import {
+  type BoundedTable,
+  boundTriggers,
   giveUpOldest,
   type KeyedTable,
   type SweptTable,
@@ -25,22 +27,11 @@ const sources = (): Map<string, string> => {
   return files;
 };
 
-/**
- * Where rows are written once the server runs: not the seeds, nor the development controls and the
- * bench's crowds, nor what tests bring along.
- */
-const writesAtRunTime = (path: string): boolean =>
-  !/seed/i.test(path) && !/(^|\/)(dev|load|testing)\//.test(path);
-
-const tablesWritten = (text: string): string[] =>
-  [...text.matchAll(/\b(?:INSERT(?:\s+OR\s+\w+)?|REPLACE)\s+INTO\s+([a-z_]+)/g)].map(
-    (match) => match[1] ?? '',
-  );
-
 const tablesCreated = (text: string): string[] =>
   [...text.matchAll(/CREATE TABLE IF NOT EXISTS ([a-z_]+)/g)].map((match) => match[1] ?? '');
 
 const isSwept = (holding: TableHolding): holding is SweptTable => 'lifetime' in holding;
+const isKeyed = (holding: TableHolding): holding is KeyedTable => 'key' in holding;
 
 interface Column {
   name: string;
@@ -50,21 +41,6 @@ interface Column {
 
 const columnsOf = (db: Db, table: string): Column[] =>
   db.prepare(`SELECT name, "notnull", pk FROM pragma_table_info(?)`).all(table) as Column[];
-
-/**
- * A table an account's row holds: a foreign key from a column every row fills (or its key). Its rows
- * go with their owner, and their bounds are the owner's own ceilings.
- */
-function isHeldByOwner(db: Db, table: string): boolean {
-  const columns = new Map(columnsOf(db, table).map((column) => [column.name, column]));
-  const keys = db.prepare('SELECT "from" AS column FROM pragma_foreign_key_list(?)').all(table) as {
-    column: string;
-  }[];
-  return keys.some(({ column }) => {
-    const found = columns.get(column);
-    return found !== undefined && (found.notnull === 1 || found.pk > 0);
-  });
-}
 
 const plan = (db: Db, sql: string): string =>
   (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(0) as { detail: string }[])
@@ -81,24 +57,36 @@ function problemsOf(db: Db, holding: TableHolding, declared: ReadonlySet<string>
   const { table } = holding;
   const columns = new Set(columnsOf(db, table).map((column) => column.name));
   if (columns.size === 0) return [`${table}: no such table`];
-  if (!isSwept(holding)) return keyProblems(db, holding);
+  // A rowid table's rows are in the order they came.
+  if (db.prepare(`SELECT 1 FROM pragma_table_list WHERE name = ? AND wr = 0`).get(table) !== undefined)
+    columns.add('rowid');
+  if (isKeyed(holding)) return keyProblems(db, holding);
   const problems: string[] = [];
   const rows = holding.rows === undefined ? '' : `${holding.rows} AND `;
-  for (const column of [holding.lifetime.column, holding.holder]) {
+  const age = isSwept(holding) ? holding.lifetime.column : holding.age;
+  for (const column of [age, holding.holder]) {
     if (!columns.has(column)) problems.push(`${table}: no column ${column}`);
   }
   if (problems.length > 0) return problems;
-  const sweep = plan(db, `DELETE FROM ${table} WHERE ${rows}${holding.lifetime.column} <= ?`);
-  if (!new RegExp(`SEARCH ${table} USING .*INDEX`).test(sweep)) {
-    problems.push(`${table}: its sweep by ${holding.lifetime.column} reads the whole table (${sweep})`);
+  if (isSwept(holding)) {
+    const sweep = plan(db, `DELETE FROM ${table} WHERE ${rows}${age} <= ?`);
+    if (!new RegExp(`SEARCH ${table} USING .*INDEX`).test(sweep)) {
+      problems.push(`${table}: its sweep by ${age} reads the whole table (${sweep})`);
+    }
+    const { limit } = holding.lifetime;
+    const lifetime = isLimit(limit) ? limitValue(limit) : limit;
+    if (!(Number.isFinite(lifetime) && lifetime > 0)) problems.push(`${table}: no lifetime`);
+  }
+  if (!isSwept(holding) && holding.bySchema === true) {
+    const laid = db
+      .prepare("SELECT 1 FROM sqlite_master WHERE type = 'trigger' AND tbl_name = ? AND name = ?")
+      .get(table, `${table}_within_bound`);
+    if (laid === undefined) problems.push(`${table}: the schema lays no trigger that keeps its bound`);
   }
   const held = plan(db, `SELECT COUNT(*) FROM ${table} WHERE ${rows}${holding.holder} = ?`);
   if (!new RegExp(`SEARCH ${table} USING .*INDEX`).test(held)) {
     problems.push(`${table}: what one ${holding.holder} holds reads the whole table (${held})`);
   }
-  const { limit } = holding.lifetime;
-  const lifetime = isLimit(limit) ? limitValue(limit) : limit;
-  if (!(Number.isFinite(lifetime) && lifetime > 0)) problems.push(`${table}: no lifetime`);
   if (!isLimit(holding.perHolder) || !(limitValue(holding.perHolder) > 0)) {
     problems.push(`${table}: no bound per holder`);
   }
@@ -136,13 +124,30 @@ function keyProblems(db: Db, holding: KeyedTable): string[] {
   return indexed.includes(wanted) ? [] : [`${table}: ${key.join(', ')} is not its key`];
 }
 
-/** The tables callers grow whose rows no account holds: each needs a declaration. */
-function grownByCallers(db: Db, files: ReadonlyMap<string, string>): string[] {
-  const written = new Set<string>();
-  for (const [path, text] of files) {
-    if (writesAtRunTime(path)) for (const table of tablesWritten(text)) written.add(table);
-  }
-  return [...written].filter((table) => columnsOf(db, table).length > 0 && !isHeldByOwner(db, table)).sort();
+/** Every table a database holds, from its own schema. */
+const tablesOf = (db: Db): string[] =>
+  (
+    db
+      .prepare(
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\'",
+      )
+      .all() as { name: string }[]
+  )
+    .map(({ name }) => name)
+    .sort();
+
+/**
+ * The tables of a database with no declaration, or with more than one where not every one names the
+ * rows it is about.
+ */
+function undeclared(db: Db, holdings: readonly TableHolding[]): string[] {
+  return tablesOf(db).filter((table) => {
+    const own = holdings.filter((holding) => holding.table === table);
+    return (
+      own.length === 0 ||
+      (own.length > 1 && own.some((holding) => !('rows' in holding) || holding.rows === undefined))
+    );
+  });
 }
 
 /** Every declaration, each read from the file that creates its table (or the shared list). */
@@ -164,7 +169,7 @@ async function declarations(files: ReadonlyMap<string, string>): Promise<{
   return { holdings, misplaced };
 }
 
-describe('the tables callers grow', () => {
+describe('every table of the schema', () => {
   const db = openDatabase(undefined);
   layData(db);
   const files = sources();
@@ -173,43 +178,36 @@ describe('the tables callers grow', () => {
   beforeAll(async () => {
     ({ holdings, misplaced } = await declarations(files));
   });
-  const grown = grownByCallers(db, files);
+  const tables = tablesOf(db);
 
-  it('are found among the tables the server writes', () => {
-    expect(grown).toEqual(
-      expect.arrayContaining(['pending_registrations', 'otp_codes', 'account_attempts', 'personal_tokens']),
+  it('is read from the schema the server lays and seeds', () => {
+    expect(tables).toEqual(
+      expect.arrayContaining(['users', 'sessions', 'saved_addresses', 'outlets', 'personal_tokens']),
     );
-    expect(grown).not.toContain('saved_addresses');
+    expect(tables.length).toBeGreaterThan(100);
   });
 
-  it.each(grown)('%s declares its lifetime and bound, or the key it is one row per', (table) => {
-    expect(holdings.filter((holding) => holding.table === table).map((holding) => holding.table)).toEqual([
-      table,
-    ]);
+  it.each(tables)('%s declares its lifetime, its bound per holder and over all, or its key', (table) => {
+    expect(undeclared(db, holdings).filter((each) => each === table)).toEqual([]);
   });
 
   it('each declaration holds against the tables laid, beside the schema of its table', () => {
-    const declared = new Set([...holdings.map((holding) => holding.table), 'users']);
+    const declared = new Set(holdings.map((holding) => holding.table));
     const problems = holdings.flatMap((holding) => problemsOf(db, holding, declared));
     expect({ problems, misplaced }).toEqual({ problems: [], misplaced: [] });
-    const tables = holdings.map((holding) => holding.table);
-    expect(tables.filter((table, index) => tables.indexOf(table) !== index)).toEqual([]);
   });
 
-  it('fails a stranger\u2019s table without a lifetime and a bound', () => {
+  it('fails a stranger\u2019s table that declares nothing, or whose bound does not hold', () => {
     const stray = openDatabase(undefined);
     stray.exec(`
       CREATE TABLE guest_notes (id TEXT PRIMARY KEY, client TEXT NOT NULL, created_at INTEGER NOT NULL);
       CREATE TABLE guest_marks (id TEXT PRIMARY KEY, client TEXT NOT NULL, created_at INTEGER NOT NULL);
       CREATE INDEX guest_marks_by_age ON guest_marks (created_at);
       CREATE INDEX guest_marks_of_client ON guest_marks (client, created_at);
+      CREATE TABLE owned_notes (
+        id INTEGER PRIMARY KEY, user_id TEXT NOT NULL REFERENCES guest_marks(id), created_at INTEGER NOT NULL
+      );
     `);
-    const strayFiles = new Map([
-      ['notes/store.ts', "db.prepare('INSERT INTO guest_notes (id, client, created_at) VALUES (?, ?, ?)')"],
-      ['notes/seed.ts', "db.prepare('INSERT INTO guest_marks (id) VALUES (?)')"],
-      ['marks/store.ts', "db.prepare('INSERT OR REPLACE INTO guest_marks (id) VALUES (?)')"],
-    ]);
-    expect(grownByCallers(stray, strayFiles)).toEqual(['guest_marks', 'guest_notes']);
     const unswept: SweptTable = {
       table: 'guest_notes',
       lifetime: { column: 'created_at', limit: 'guestTokenLifetimeMs' },
@@ -217,6 +215,8 @@ describe('the tables callers grow', () => {
       perHolder: 'guestSimulationsHeld',
       overall: 'allGuestSimulationsHeld',
     };
+    // A foreign key names who holds a row: it bounds nothing, so its table must still declare.
+    expect(undeclared(stray, [unswept, unswept])).toEqual(['guest_marks', 'guest_notes', 'owned_notes']);
     const marks = { ...unswept, table: 'guest_marks' };
     const declared = new Set(['guest_notes', 'guest_marks']);
     expect(problemsOf(stray, unswept, declared)).toEqual([
@@ -237,6 +237,47 @@ describe('the tables callers grow', () => {
     expect(problemsOf(stray, { table: 'guest_marks', key: ['client'], of: 'a client' }, declared)).toEqual([
       'guest_marks: client is not its key',
     ]);
+    const log: BoundedTable = {
+      table: 'owned_notes',
+      holder: 'user_id',
+      age: 'created_at',
+      past: 'oldestGo',
+      perHolder: 'guestSimulationsHeld',
+      overall: 'allGuestSimulationsHeld',
+    };
+    expect(problemsOf(stray, log, declared)).toEqual([
+      expect.stringMatching(/^owned_notes: what one user_id holds reads the whole table/),
+    ]);
+    expect(problemsOf(stray, { ...log, age: 'at' }, declared)).toEqual(['owned_notes: no column at']);
+    stray.exec('CREATE INDEX owned_notes_of_user ON owned_notes (user_id, created_at)');
+    expect(problemsOf(stray, log, declared)).toEqual([]);
+    const kept: BoundedTable = { ...log, bySchema: true };
+    expect(problemsOf(stray, kept, declared)).toEqual([
+      'owned_notes: the schema lays no trigger that keeps its bound',
+    ]);
+    stray.exec(boundTriggers([kept, { ...kept, table: 'guest_marks', holder: 'client', past: 'refused' }]));
+    expect(problemsOf(stray, kept, declared)).toEqual([]);
+    // The laid triggers keep the log's newest and refuse a record past its bound.
+    const perHolder = defaultLimits.guestSimulationsHeld;
+    stray.pragma('foreign_keys = OFF');
+    const note = stray.prepare('INSERT INTO owned_notes (user_id, created_at) VALUES (?, ?)');
+    const mark = stray.prepare('INSERT INTO guest_marks (id, client, created_at) VALUES (?, ?, ?)');
+    for (let i = 0; i < perHolder + 5; i += 1) note.run('flood', i);
+    note.run('modest', 0);
+    for (let i = 0; i < perHolder; i += 1) mark.run(`m${i}`, 'flood', i);
+    expect(() => mark.run('past', 'flood', 0)).toThrow(/^records full: \d+$/);
+    mark.run('own', 'modest', 0);
+    expect(
+      stray
+        .prepare(
+          'SELECT user_id, COUNT(*) AS n, MIN(created_at) AS oldest FROM owned_notes GROUP BY user_id ORDER BY user_id',
+        )
+        .all(),
+    ).toEqual([
+      { user_id: 'flood', n: perHolder, oldest: 5 },
+      { user_id: 'modest', n: 1, oldest: 0 },
+    ]);
+    expect(undeclared(stray, [unswept, marks, log])).toEqual([]);
   });
 });
 

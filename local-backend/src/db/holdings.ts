@@ -1,30 +1,70 @@
-import type { Limits } from '../http/limits.ts';
+import { defaultLimits, type Limits } from '../http/limits.ts';
 import type { Db } from './database.ts';
 
 /**
- * How long the rows of a table that callers grow live, and how many are kept. Every area declares
- * its own beside the table's schema, as `tableHoldings` exported from the file that creates the table;
- * the schema test reads them there and checks them against the tables laid.
+ * What bounds the rows of a table. Every table the server lays declares one, as `tableHoldings`
+ * exported from the file that creates the table; the schema test reads every table of the schema and
+ * checks each against its declaration. A foreign key names who holds a row, never how many it holds.
  */
-export type TableHolding = SweptTable | KeyedTable;
+export type TableHolding = SweptTable | BoundedTable | KeyedTable;
 
-/**
- * Rows a caller can make without signing in, or an account can multiply: each is swept once its
- * lifetime is over, one holder keeps at most `perHolder`, and all holders together `overall`; at that
- * bound the holder with the most gives up its oldest, so a flood evicts its own.
- */
-export interface SweptTable {
+/** Who holds a table's rows, and how many one holder and all of them together keep. */
+interface HeldRows {
   table: string;
   /** Which rows this is about (an SQL condition), when some of the table's rows are kept otherwise. */
   rows?: string;
-  /** The column a row's age or end is read from, and the limit (or milliseconds) it lives by. */
-  lifetime: { column: string; limit: keyof Limits | number };
-  /** The column naming who holds a row. */
+  /** The column naming who holds a row (an account, a car, a guest client). */
   holder: string;
   perHolder: keyof Limits;
   /** A limit, or the declared table whose bound carries this one (one row here per row there). */
   overall: keyof Limits | { through: string };
 }
+
+/**
+ * Rows a caller can make without signing in, or an account can multiply, that live a while: each is
+ * swept once its lifetime is over, one holder keeps at most `perHolder`, and all holders together
+ * `overall`; at that bound the holder with the most gives up its oldest, so a flood evicts its own.
+ */
+export interface SweptTable extends HeldRows {
+  /** The column a row's age or end is read from, and the limit (or milliseconds) it lives by. */
+  lifetime: { column: string; limit: keyof Limits | number };
+}
+
+/**
+ * Rows an account keeps until it removes them: a log keeps each holder's newest (`past: 'oldestGo'`,
+ * its age read from `age`), and a record the user must keep is refused past the bound
+ * (`past: 'refused'`), a bound no honest user meets.
+ */
+export interface BoundedTable extends HeldRows {
+  age: string;
+  past: 'oldestGo' | 'refused';
+  /**
+   * The schema keeps the bound itself, by a trigger laid with the table (`boundTriggers`), whichever
+   * code writes the table; otherwise the table's store keeps it.
+   */
+  bySchema?: true;
+}
+
+/**
+ * Records of one kind that an account (or a car, or a booking: `holder`) keeps, each refused by the
+ * schema past `recordsPerHolder`, all holders together bounded through the table of their holders.
+ */
+export const recordsOf = (table: string, holder: string, age: string, through = 'users'): BoundedTable => ({
+  table,
+  holder,
+  age,
+  past: 'refused',
+  bySchema: true,
+  perHolder: 'recordsPerHolder',
+  overall: { through },
+});
+
+/** A log of one holder's rows whose oldest the schema drops past `perHolder`. */
+export const logOf = (
+  declared: { table: string; holder: string; age: string },
+  perHolder: keyof Limits,
+  through: string,
+): BoundedTable => ({ ...declared, past: 'oldestGo', bySchema: true, perHolder, overall: { through } });
 
 /** A table whose rows are one per something else (its key), so it grows only as that does. */
 export interface KeyedTable {
@@ -69,6 +109,21 @@ export const tableHoldings: readonly TableHolding[] = [
   { table: 'sb_slot_reservations', key: ['outlet_id', 'slot_start'], of: "an outlet's slot" },
   { table: 'sb_slot_holds', key: ['hold_id'], of: 'an accessory order holding a workshop place' },
   { table: 'due_effects', key: ['id'], of: 'an answered change carried out when due, and then deleted' },
+  // The connected-car service's tables: one row per car, per car and user, or per help-desk case.
+  { table: 'orbiq_alert_settings', key: ['vin', 'alert', 'mode'], of: "a car's alert setting" },
+  { table: 'orbiq_time_fences', key: ['vin'], of: 'a car' },
+  { table: 'orbiq_sylo', key: ['vin'], of: 'a seeded car' },
+  { table: 'orbiq_drives', key: ['vin'], of: 'a car' },
+  { table: 'orbiq_settings', key: ['vin'], of: 'a car' },
+  { table: 'orbiq_access', key: ['vin', 'user_id', 'item_name'], of: "a car's user's feature" },
+  { table: 'orbiq_simulation', key: ['vin'], of: 'a car' },
+  { table: 'orbiq_pending_months', key: ['id'], of: 'a seeded voucher, redeemed once, until the next sync' },
+  { table: 'orbiq_immobilizer', key: ['vin'], of: 'a car' },
+  { table: 'orbiq_immobilizer_waits', key: ['deal_id'], of: 'a help-desk case' },
+  { table: 'orbiq_case_takeups', key: ['deal_id'], of: 'a help-desk case' },
+  { table: 'orbiq_geofences', key: ['vin', 'area'], of: "one of a car's areas" },
+  { table: 'orbiq_wifi', key: ['vin'], of: 'a car' },
+  { table: 'orbiq_wifi_packages', key: ['id'], of: "a car's data package, added only while it has none" },
 ];
 
 /**
@@ -157,4 +212,50 @@ export function keepNewest(
        )`,
     )
     .run(holder, max).changes;
+}
+
+/**
+ * Keeps a log within its bounds as a row is added: the holder's newest `perHolder`, and `overall` over
+ * all holders, the holder with the most giving up its oldest.
+ */
+export function keepWithinBounds(
+  db: Db,
+  declared: { table: string; holder: string; age: string; rows?: string },
+  holder: string,
+  bounds: { perHolder: number; overall: number },
+): void {
+  keepNewest(db, declared, holder, bounds.perHolder);
+  giveUpOldest(db, declared, bounds.overall);
+}
+
+/** The message of the database's refusal of a record past its bound, which the server answers 400. */
+export const RECORDS_FULL = 'records full';
+
+/**
+ * The triggers that keep the bound of each declared table that leaves it to the schema: a record past
+ * its holder's bound is refused, and a log gives up its holder's oldest. The bound holds by
+ * construction, by whichever route or store function writes the table. It is the default limit, laid
+ * with the schema, and a refusal names it so that its answer can say it. Names come from
+ * declarations, never from a caller.
+ */
+export function boundTriggers(holdings: readonly TableHolding[]): string {
+  return holdings
+    .filter((holding): holding is BoundedTable => 'past' in holding && holding.bySchema === true)
+    .map((holding) => {
+      const { table, holder, age } = holding;
+      const rows = holding.rows === undefined ? '' : ` AND ${holding.rows}`;
+      const max = defaultLimits[holding.perHolder];
+      if (holding.past === 'refused') {
+        return `
+CREATE TRIGGER IF NOT EXISTS ${table}_within_bound BEFORE INSERT ON ${table}
+WHEN (SELECT COUNT(*) FROM ${table} WHERE ${holder} = NEW.${holder}${rows}) >= ${max}
+BEGIN SELECT RAISE(ABORT, '${RECORDS_FULL}: ${max}'); END;`;
+      }
+      return `
+CREATE TRIGGER IF NOT EXISTS ${table}_within_bound AFTER INSERT ON ${table}
+BEGIN DELETE FROM ${table} WHERE rowid IN (
+  SELECT rowid FROM ${table} WHERE ${holder} = NEW.${holder}${rows} ORDER BY ${age} DESC, rowid DESC LIMIT -1 OFFSET ${max}
+); END;`;
+    })
+    .join('\n');
 }

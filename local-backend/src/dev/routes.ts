@@ -56,6 +56,14 @@ const adjustableLimits = [
   'guestSimulationsHeld',
   'allGuestSimulationsHeld',
   'accountSimulationsHeld',
+  'tripMapsPerAccount',
+  'tripMapsHeld',
+  'trackerReasonsPerAccount',
+  'trackerReasonsHeld',
+  'carLogRowsPerCar',
+  'carLogRowsHeld',
+  'casesPerAccount',
+  'insurancePoliciesPerCar',
 ] as const satisfies readonly (keyof Limits)[];
 type AdjustableLimit = (typeof adjustableLimits)[number];
 

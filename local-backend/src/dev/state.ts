@@ -40,23 +40,80 @@ interface SentMail {
  * stranger sending codes to new numbers, or events, grows neither without end.
  */
 export const outboxNumbersHeld = 10_000;
+/** Addresses whose last mail the mail outbox shows: an account changing its address grows it no further. */
+export const mailsHeld = 10_000;
 export const eventsHeld = 10_000;
+
+/**
+ * What a development outbox shows, by key (a number, an address), each with the client or account that
+ * asked for it. Past `held` keys, the holder with the most gives up its oldest, so a stranger filling
+ * it evicts its own.
+ */
+export class HeldOutbox<V> {
+  private readonly entries = new Map<string, { value: V; holder: string }>();
+  private readonly heldBy = new Map<string, number>();
+
+  constructor(
+    private readonly held: number,
+    private readonly evicted: (key: string) => void = () => {},
+  ) {}
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  get(key: string): V | undefined {
+    return this.entries.get(key)?.value;
+  }
+
+  /** Set anew, so that the key moves to the newest end of the order. */
+  set(key: string, value: V, holder: string): void {
+    this.delete(key);
+    this.entries.set(key, { value, holder });
+    this.heldBy.set(holder, (this.heldBy.get(holder) ?? 0) + 1);
+    if (this.entries.size <= this.held) return;
+    let most = holder;
+    for (const [each, count] of this.heldBy) {
+      if (count > (this.heldBy.get(most) ?? 0)) most = each;
+    }
+    for (const [each, entry] of this.entries) {
+      if (entry.holder === most) {
+        this.delete(each);
+        this.evicted(each);
+        return;
+      }
+    }
+  }
+
+  delete(key: string): void {
+    const entry = this.entries.get(key);
+    if (entry === undefined) return;
+    this.entries.delete(key);
+    const left = (this.heldBy.get(entry.holder) ?? 1) - 1;
+    if (left > 0) this.heldBy.set(entry.holder, left);
+    else this.heldBy.delete(entry.holder);
+  }
+
+  clear(): void {
+    this.entries.clear();
+    this.heldBy.clear();
+  }
+}
 
 /** What the development controls hold for one server; reset with the data. */
 export class DevState {
   faults: Fault[] = [];
   events: ReceivedEvent[] = [];
-  readonly otpOutbox = new Map<string, string>();
   /**
    * When each number's last code was sent (ms, rising even across restarts and resets): a reader
    * that waits for a new code tells it from the one it already used.
    */
   readonly otpSentAt = new Map<string, number>();
   private lastOtpSentAt = 0;
-  private readonly otpClient = new Map<string, string>();
-  private readonly otpsOfClient = new Map<string, number>();
-  /** The last mail sent to each address (lower case): what a mailbox would show. */
-  readonly mailOutbox = new Map<string, SentMail>();
+  /** The last code sent to each number, as its phone would show it, with the client that asked. */
+  readonly otpOutbox = new HeldOutbox<string>(outboxNumbersHeld, (number) => this.otpSentAt.delete(number));
+  /** The last mail sent to each address (lower case): what a mailbox would show, with the account that asked. */
+  readonly mailOutbox = new HeldOutbox<SentMail>(mailsHeld);
   config: AppConfig = defaultAppConfig();
 
   reset(): void {
@@ -64,8 +121,6 @@ export class DevState {
     this.events = [];
     this.otpOutbox.clear();
     this.otpSentAt.clear();
-    this.otpClient.clear();
-    this.otpsOfClient.clear();
     this.mailOutbox.clear();
     this.config = defaultAppConfig();
   }
@@ -76,34 +131,9 @@ export class DevState {
    */
   sendOtp(phoneNumber: string, code: string, client = ''): void {
     this.lastOtpSentAt = Math.max(Date.now(), this.lastOtpSentAt + 1);
-    this.forgetOtp(phoneNumber);
-    // Set anew, so that the number moves to the newest end of the maps' order.
-    this.otpOutbox.set(phoneNumber, code);
-    this.otpSentAt.set(phoneNumber, this.lastOtpSentAt);
-    this.otpClient.set(phoneNumber, client);
-    this.otpsOfClient.set(client, (this.otpsOfClient.get(client) ?? 0) + 1);
-    if (this.otpOutbox.size <= outboxNumbersHeld) return;
-    let most = client;
-    for (const [holder, count] of this.otpsOfClient) {
-      if (count > (this.otpsOfClient.get(most) ?? 0)) most = holder;
-    }
-    for (const [number, holder] of this.otpClient) {
-      if (holder === most) {
-        this.forgetOtp(number);
-        return;
-      }
-    }
-  }
-
-  private forgetOtp(phoneNumber: string): void {
-    const client = this.otpClient.get(phoneNumber);
-    this.otpOutbox.delete(phoneNumber);
     this.otpSentAt.delete(phoneNumber);
-    this.otpClient.delete(phoneNumber);
-    if (client === undefined) return;
-    const left = (this.otpsOfClient.get(client) ?? 1) - 1;
-    if (left > 0) this.otpsOfClient.set(client, left);
-    else this.otpsOfClient.delete(client);
+    this.otpSentAt.set(phoneNumber, this.lastOtpSentAt);
+    this.otpOutbox.set(phoneNumber, code, client);
   }
 
   /** Keeps an event the app sent; past the bound, the oldest go. */

@@ -1,3 +1,5 @@
+import type { TableHolding } from '../db/holdings.ts';
+
 /**
  * Each stored simulation: its owner (none for a guest's, until an account asks for its offer), the
  * guest client that asked for it while it has no owner, its result as the reply gave it, and the offer
@@ -59,3 +61,16 @@ CREATE TRIGGER IF NOT EXISTS finance_guest_simulations_claimed AFTER UPDATE OF u
   DELETE FROM finance_guest_simulation_holdings WHERE guest_client = OLD.guest_client AND held <= 0;
 END;
 `;
+
+export const tableHoldings: readonly TableHolding[] = [
+  // An account's own simulations (a guest's are declared with the guests' tokens): its oldest go.
+  {
+    table: 'finance_simulations',
+    rows: 'user_id IS NOT NULL',
+    holder: 'user_id',
+    age: 'created_at',
+    past: 'oldestGo',
+    perHolder: 'accountSimulationsHeld',
+    overall: { through: 'users' },
+  },
+];

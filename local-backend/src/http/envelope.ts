@@ -38,13 +38,17 @@ export function fail(reply: FastifyReply, status: number, message?: string) {
 }
 
 /**
- * Marks every answer that names no cache rule of its own as not to be kept: the enveloped ones, the
- * framework's refusals and 404s, the development controls, the maps API and the event stream alike.
- * The app's files name their own rule (the hashed ones kept, the page asked again on every start).
+ * Marks every answer as not to be kept unless it is the same for everyone: the enveloped ones, the
+ * framework's refusals and 404s, the development controls, the maps API, the event stream and a
+ * caller's images alike. Only a rule that says `public` (the app's hashed files, shared pictures) or
+ * `no-cache` (the page, asked again on every start) stays; any other, `private` included, becomes
+ * no-store, so that no personal answer outlives its session in the browser's cache.
  */
 export function installNoStore(app: FastifyInstance): void {
   app.addHook('onSend', async (_request, reply, payload) => {
-    if (!reply.hasHeader('cache-control')) reply.header('cache-control', NO_STORE);
+    const rule = reply.getHeader('cache-control');
+    if (typeof rule !== 'string' || !/^\s*(public|no-cache)\b/i.test(rule))
+      reply.header('cache-control', NO_STORE);
     return payload;
   });
 }

@@ -127,10 +127,19 @@ function refusalOf(error: FastifyError): readonly [number, string | Bilingual] {
   if (error instanceof TooMany) return [status, tooManyText(error.reason, error.retryAfterMs)];
   if (error instanceof HttpError && status < 500) return [status, error.text];
   if (error.validation) return [400, schemaRefusal(error.validation)];
+  const full = recordsFull(error);
+  if (full !== undefined) return [400, refusal('recordsFull', { max: full })];
   const known = FRAMEWORK_REFUSALS[error.code ?? ''];
   if (known !== undefined) return known;
   if (status >= 400 && status < 500) return [status, frameworkRefusal(error, status)];
   return [500, refusal('serverFailed')];
+}
+
+/** The bound a table's trigger refused a new record past, when that is what the error is. */
+function recordsFull(error: FastifyError): number | undefined {
+  if (error.code !== 'SQLITE_CONSTRAINT_TRIGGER') return undefined;
+  const match = /^records full: (\d+)$/.exec(error.message);
+  return match === null ? undefined : Number(match[1]);
 }
 
 /** Bad input answers 400 with a message; anything unexpected answers 500 without internals. */

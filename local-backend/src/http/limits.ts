@@ -115,6 +115,27 @@ export interface Limits {
    */
   allGuestSimulationsHeld: number;
   accountSimulationsHeld: number;
+  /** Trip-map tokens one account holds until they expire, and all accounts together. */
+  tripMapsPerAccount: number;
+  tripMapsHeld: number;
+  /** Find-more-dealer reasons one account's log keeps (its newest), and all accounts' together. */
+  trackerReasonsPerAccount: number;
+  trackerReasonsHeld: number;
+  /** What one car's logs (cancellation requests, in-car Wi-Fi activations) keep, and all cars' together. */
+  carLogRowsPerCar: number;
+  carLogRowsHeld: number;
+  /** Help-desk cases one account keeps: past it, a new one is refused (a case is the user's record). */
+  casesPerAccount: number;
+  /** Insurance records one car keeps: past it, a new one is refused. */
+  insurancePoliciesPerCar: number;
+  /**
+   * Records of one kind one account or car keeps (bookings, appraisals, orders, requests, activities),
+   * and trips one car's log keeps: past it a new record is refused, and a trip's oldest goes. The
+   * schema keeps it, laid with the tables, so it changes only with a new start.
+   */
+  recordsPerHolder: number;
+  /** Inbox messages one account keeps; its oldest go. */
+  notificationsPerAccount: number;
 }
 
 const minute = 60 * 1000;
@@ -230,6 +251,24 @@ export const defaultLimits: Readonly<Limits> = {
   // about 50 MB at most.
   allGuestSimulationsHeld: 10_000,
   accountSimulationsHeld: 500,
+  // A map is opened from a trip's page and read at once; a token lives ten minutes.
+  tripMapsPerAccount: 100,
+  tripMapsHeld: 10_000,
+  // A reason is sent when the user asks for more dealers than the list shows: a few a month.
+  trackerReasonsPerAccount: 200,
+  trackerReasonsHeld: 20_000,
+  // A subscription is cancelled or its Wi-Fi activated a few times in a car's life.
+  carLogRowsPerCar: 50,
+  carLogRowsHeld: 20_000,
+  // An owner files a few cases a year for each car: a thousand is decades of them. A case with its
+  // fields is at most 16 KB, and counts toward the account's upload bytes.
+  casesPerAccount: 1000,
+  // A policy or two a year, renewals included.
+  insurancePoliciesPerCar: 100,
+  // A few bookings, orders and requests a month over decades; the bench's long history is 2,000.
+  recordsPerHolder: 5000,
+  // The bench's long inbox is 3,000 messages.
+  notificationsPerAccount: 5000,
 };
 
 export const resolveLimits = (overrides: Partial<Limits> = {}): Limits => ({

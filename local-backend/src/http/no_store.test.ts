@@ -33,6 +33,29 @@ describe('what a cache may keep of the API', () => {
     expect(reply.headers.get('cache-control')).toBe('no-store');
   });
 
+  it.each([
+    ['a profile picture', 'profile_pictures', '/api/profile-pictures/pic-test-0001'],
+    ['a service booking photo', 'sb_uploads', '/api/sr/v2/mobile/upload-image/files/upl-test-0001'],
+  ])("answers a caller's image, %s, with no-store", async (_case, table, path) => {
+    const png = Buffer.from('89504e470d0a1a0a', 'hex');
+    if (table === 'profile_pictures')
+      server.db
+        .prepare(
+          "INSERT INTO profile_pictures (id, user_id, mime, bytes, created_at) VALUES (?, ?, 'image/png', ?, 1)",
+        )
+        .run('pic-test-0001', 'usr-demo-0001', png);
+    else
+      server.db
+        .prepare(
+          `INSERT INTO sb_uploads (upload_id, user_id, vin, file_name, media_type, bytes, created_at)
+           VALUES (?, ?, '0MVTELE0000000001', 'a.png', 'image/png', ?, 1)`,
+        )
+        .run('upl-test-0001', 'usr-demo-0001', png);
+    const reply = await fetch(server.url + path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('cache-control')).toBe('no-store');
+  });
+
   it('answers a request it could not read (headers too large) with no-store', async () => {
     const reply = await raw(
       Number(new URL(server.url).port),

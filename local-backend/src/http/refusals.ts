@@ -118,6 +118,18 @@ export const refusals = {
     id: 'Satu akun menyimpan paling banyak {max} alamat: hapus satu alamat untuk menambah yang baru.',
     en: 'An account keeps at most {max} saved addresses: delete one to add another.',
   },
+  recordsFull: {
+    id: 'Batas {max} catatan jenis ini untuk akun atau kendaraan ini telah tercapai: hapus atau selesaikan yang lama untuk membuat yang baru.',
+    en: 'This account or vehicle holds the most records of this kind it may keep ({max}): remove or close old ones to make a new one.',
+  },
+  casesFull: {
+    id: 'Satu akun menyimpan paling banyak {max} kasus layanan: hubungi layanan pelanggan untuk kasus yang baru.',
+    en: 'An account keeps at most {max} help-desk cases: contact customer care for a new one.',
+  },
+  insuranceFull: {
+    id: 'Satu kendaraan menyimpan paling banyak {max} polis asuransi: hapus polis lama untuk menambah yang baru.',
+    en: 'A vehicle keeps at most {max} insurance policies: delete an old one to add another.',
+  },
   tokenUnresolved: {
     id: '{field} berisi token yang kedaluwarsa atau bukan milik anda: tokenisasi nilainya lagi.',
     en: '{field} holds a token that has expired or is not yours: tokenize the value again.',

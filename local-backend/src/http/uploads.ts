@@ -6,6 +6,7 @@ import { timeLeft } from './admission.ts';
 import type { RequestHook } from './client_limits.ts';
 import { badRequest, HttpError } from './errors.ts';
 import type { Bilingual } from './language.ts';
+import type { Limits } from './limits.ts';
 import { refusal } from './refusals.ts';
 import { Slots } from './slots.ts';
 
@@ -127,6 +128,23 @@ export const uploadPlacesHeld = (db: Db) =>
 
 const mib = (bytes: number) => `${Math.round((bytes / 1024 / 1024) * 10) / 10} MB`;
 
+/**
+ * Refuses (413) what would take an account past the bytes it may hold over every place that keeps
+ * them; `replacing` is what the write frees. Routes whose bodies are kept whole (a help-desk case)
+ * check it too, as their bytes count.
+ */
+export function ensureUploadRoom(
+  db: Db,
+  limits: Pick<Limits, 'uploadBytesHeldPerAccount'>,
+  userId: string,
+  adding: number,
+  replacing = 0,
+): void {
+  const held = heldUploadBytes(db, userId) - replacing;
+  if (held + adding > limits.uploadBytesHeldPerAccount)
+    throw tooLarge(refusal('uploadsFull', { size: mib(limits.uploadBytesHeldPerAccount) }));
+}
+
 export function uploadGuard({ db, limits, clientLimits }: Context): UploadGuard {
   let slots = slotsOfServer.get(db);
   if (slots === undefined) {
@@ -169,9 +187,7 @@ export function uploadGuard({ db, limits, clientLimits }: Context): UploadGuard 
       if (bytes > maxBytes) throw tooLarge(`${what} is larger than ${mib(maxBytes)}`);
     },
     ensureRoom(request, adding, replacing = 0) {
-      const held = heldUploadBytes(db, request.user.id) - replacing;
-      if (held + adding > limits.uploadBytesHeldPerAccount)
-        throw tooLarge(refusal('uploadsFull', { size: mib(limits.uploadBytesHeldPerAccount) }));
+      ensureUploadRoom(db, limits, request.user.id, adding, replacing);
     },
   };
 }

@@ -1,3 +1,15 @@
+import { boundTriggers, logOf, type TableHolding } from '../db/holdings.ts';
+
+export const tableHoldings: readonly TableHolding[] = [
+  logOf({ table: 'notifications', holder: 'user_id', age: 'created_at' }, 'notificationsPerAccount', 'users'),
+  { table: 'notification_preferences', key: ['user_id'], of: 'an account' },
+  {
+    table: 'quiz_preferences',
+    key: ['user_id', 'category_id'],
+    of: "an account's answer to a seeded category",
+  },
+];
+
 /*
  * The notifications each user has received, newest first, with their texts in both languages. The
  * list answers guests with an empty page rather than 401: the home screen asks for the unread count
@@ -22,6 +34,7 @@ CREATE TABLE IF NOT EXISTS notifications (
 );
 CREATE INDEX IF NOT EXISTS notifications_by_user ON notifications (user_id, created_at);
 CREATE INDEX IF NOT EXISTS notifications_by_user_read ON notifications (user_id, is_read, created_at);
+${boundTriggers(tableHoldings)}
 `;
 
 /*

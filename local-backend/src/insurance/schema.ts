@@ -1,3 +1,5 @@
+import type { TableHolding } from '../db/holdings.ts';
+
 /*
  * What a policy holds beyond the owned-vehicles table of policies (which the registration flow also
  * writes): the insurer's id and the outlet it was bought at; and the changes of Members that wait for
@@ -18,3 +20,8 @@ CREATE TABLE IF NOT EXISTS insurance_change_requests (
   applied INTEGER NOT NULL DEFAULT 0
 );
 `;
+
+export const tableHoldings: readonly TableHolding[] = [
+  { table: 'insurance_policy_details', key: ['id'], of: 'an insurance policy' },
+  { table: 'insurance_change_requests', key: ['request_id'], of: "a Member's request to change a policy" },
+];

@@ -156,6 +156,10 @@ function writeDetails(db: Db, id: string, input: PolicyInput): void {
 const outletNameOf = (db: Db, outletID: string): string | null =>
   outletID === '' ? null : (outletById(db, outletID)?.outletName ?? null);
 
+/** How many policies a vehicle holds. */
+export const policyCount = (db: Db, vin: string): number =>
+  (db.prepare('SELECT COUNT(*) AS n FROM insurance_policies WHERE vin = ?').get(vin) as { n: number }).n;
+
 /** A new policy, last in the vehicle's order; its id. */
 export function addPolicy(db: Db, vin: string, input: PolicyInput): string {
   const id = `INS-${randomUUID()}`;

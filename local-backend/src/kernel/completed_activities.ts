@@ -1,7 +1,12 @@
 import type { Db } from '../db/database.ts';
+import { boundTriggers, recordsOf, type TableHolding } from '../db/holdings.ts';
 
 /** The kinds of an account's activities: each area records its own as it ends. */
 export type ActivityKind = 'SERVICE' | 'TEST_DRIVE' | 'APPRAISAL' | 'VEHICLE_ORDER' | 'MCO_ORDER';
+
+export const tableHoldings: readonly TableHolding[] = [
+  recordsOf('completed_activities', 'user_id', 'completed_at'),
+];
 
 // Activities that finished (a booking served, an order delivered); the areas that own them add a row
 // when one finishes. The rating prompt asks whether any finished since a date.
@@ -14,6 +19,7 @@ CREATE TABLE IF NOT EXISTS completed_activities (
   completed_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS completed_activities_by_user ON completed_activities (user_id, completed_at);
+${boundTriggers(tableHoldings)}
 `;
 
 /**

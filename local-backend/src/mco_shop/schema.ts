@@ -1,3 +1,5 @@
+import type { TableHolding } from '../db/holdings.ts';
+
 /*
  * The carts an account has placed, by what makes a cart the same one (its items, car, dealer and
  * installation slot, not its free text), with the reply they got: a copy of a cart whose orders are
@@ -12,3 +14,14 @@ CREATE TABLE IF NOT EXISTS mco_placed_carts (
   PRIMARY KEY (user_id, cart_key)
 );
 `;
+
+export const tableHoldings: readonly TableHolding[] = [
+  {
+    table: 'mco_placed_carts',
+    holder: 'user_id',
+    age: 'created_at',
+    past: 'oldestGo',
+    perHolder: 'keptCartsPerAccount',
+    overall: { through: 'users' },
+  },
+];

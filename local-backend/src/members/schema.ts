@@ -1,3 +1,12 @@
+import { boundTriggers, recordsOf, type TableHolding } from '../db/holdings.ts';
+
+export const tableHoldings: readonly TableHolding[] = [
+  { table: 'account_roles', key: ['owner_id', 'position'], of: "one of an owner's role slots" },
+  { table: 'member_roles', key: ['vin', 'user_id'], of: "a car's member" },
+  recordsOf('member_invitations', 'vin', 'created_at', 'vehicles'),
+  recordsOf('master_transfers', 'vin', 'created_at', 'vehicles'),
+];
+
 /*
  * Roles belong to a master's account: the first one (position 0) is the default, which is never
  * renamed, changed or deleted. A member without a row in member_roles holds the default role of the
@@ -50,4 +59,6 @@ CREATE TABLE IF NOT EXISTS master_transfers (
   -- Epoch seconds, as every request's time is kept.
   created_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS master_transfers_of_car ON master_transfers (vin, created_at);
+${boundTriggers(tableHoldings)}
 `;

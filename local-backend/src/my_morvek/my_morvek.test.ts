@@ -149,6 +149,24 @@ describe('the main vehicle', () => {
     // The car's master keeps their own choice.
     expect((await detail(homeVehicles.shared, server.signIn(otherUser.id))).body.data.isMain).toBe(false);
   });
+
+  it.each([
+    ['an empty body', {}, 200],
+    ['a null body', null, 200],
+    ['an operator object', { phoneNumber: { $gt: '' } }, 400],
+    ['any field at all', { id: 1 }, 400],
+  ])('takes %s as a route that reads no body does', async (_name, body, status) => {
+    const reply = await call(
+      server,
+      'PUT',
+      `/api/v1/mobile/my-morvek/change-main-car/${homeVehicles.shared}`,
+      {
+        token: server.signIn(),
+        body,
+      },
+    );
+    expect(reply.status).toBe(status);
+  });
 });
 
 describe('removing a vehicle', () => {

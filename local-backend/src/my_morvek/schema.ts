@@ -1,3 +1,5 @@
+import type { TableHolding } from '../db/holdings.ts';
+
 /*
  * The owned-vehicle records beyond the vehicle list: the unit data of each vehicle (STNK, leasing,
  * engine, documents, handover), its preferred dealers, the invitations awaiting a member's approval,
@@ -49,6 +51,7 @@ CREATE TABLE IF NOT EXISTS insurance_policies (
   outlet_name TEXT,
   outlet_address TEXT
 );
+CREATE INDEX IF NOT EXISTS insurance_policies_of_car ON insurance_policies (vin, position);
 CREATE TABLE IF NOT EXISTS manual_car_models (
   car_id INTEGER PRIMARY KEY,
   title TEXT NOT NULL,
@@ -73,3 +76,20 @@ CREATE TABLE IF NOT EXISTS manual_documents (
   PRIMARY KEY (variant_id, section, position)
 );
 `;
+
+export const tableHoldings: readonly TableHolding[] = [
+  { table: 'vehicle_units', key: ['vin'], of: 'a car' },
+  { table: 'preferred_dealers', key: ['vin', 'position'], of: "one of a car's few preferred dealers" },
+  // A car's policies are its owner's records: a new one past the bound is refused.
+  {
+    table: 'insurance_policies',
+    holder: 'vin',
+    age: 'position',
+    past: 'refused',
+    perHolder: 'insurancePoliciesPerCar',
+    overall: { through: 'vehicles' },
+  },
+  { table: 'manual_car_models', key: ['car_id'], of: "a seeded model of the owner's manuals" },
+  { table: 'manual_variants', key: ['id'], of: "a seeded variant of the owner's manuals" },
+  { table: 'manual_documents', key: ['variant_id', 'section', 'position'], of: 'a seeded manual document' },
+];

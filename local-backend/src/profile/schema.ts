@@ -1,3 +1,5 @@
+import type { TableHolding } from '../db/holdings.ts';
+
 /*
  * Whether the account's current e-mail address has been confirmed through its mailed link. A new
  * address starts unconfirmed; an address confirmed once stays so until it changes. Links carry a
@@ -15,6 +17,8 @@ CREATE TABLE IF NOT EXISTS email_verification_links (
   email TEXT NOT NULL,
   expires_at INTEGER NOT NULL
 );
+-- A new link replaces the account's earlier ones.
+CREATE UNIQUE INDEX IF NOT EXISTS email_verification_links_one_per_user ON email_verification_links (user_id);
 `;
 
 export const profileSchema = `${emailStatusSchema}
@@ -25,5 +29,12 @@ CREATE TABLE IF NOT EXISTS profile_pictures (
   bytes BLOB NOT NULL,
   created_at INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS profile_pictures_by_user ON profile_pictures (user_id);
+-- A new picture replaces the account's one picture.
+CREATE UNIQUE INDEX IF NOT EXISTS profile_pictures_one_per_user ON profile_pictures (user_id);
 `;
+
+export const tableHoldings: readonly TableHolding[] = [
+  { table: 'email_verifications', key: ['user_id'], of: 'an account' },
+  { table: 'email_verification_links', key: ['user_id'], of: 'an account' },
+  { table: 'profile_pictures', key: ['user_id'], of: 'an account' },
+];

@@ -9,7 +9,7 @@ import { carAccess } from '../kernel/vehicles/access.ts';
 import { vinText } from '../kernel/vehicles/schemas.ts';
 import { featureVehicle } from '../orbiq/index.ts';
 import type { TripRow } from '../vehicles/index.ts';
-import { qirSchema } from './schema.ts';
+import { MAP_LIFETIME_S, qirSchema } from './schema.ts';
 import { evaluation, monthlyScore, type ScoredTrip, tripScore } from './scoring.ts';
 import { seedRewards } from './seed.ts';
 import { saveTripMap, scoresVehicle, tripOfMap, tripsBetween, withdrawConsent } from './store.ts';
@@ -20,7 +20,6 @@ import { saveTripMap, scoresVehicle, tripOfMap, tripsBetween, withdrawConsent } 
  * since the app downloads them without its headers.
  */
 
-const MAP_LIFETIME_S = 10 * 60;
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** "yyyy/MM/dd HH:mm:ss.SSSSSS": the service's own key of a trip. */
@@ -96,7 +95,7 @@ export const qirProxyModule: BackendModule = {
       },
     );
   },
-  routes(app: FastifyInstance, { db }: Context) {
+  routes(app: FastifyInstance, { db, limits }: Context) {
     const BASE = '/qir-proxy/v1/qir-proxy';
 
     /** The caller may see the car's programme, and the insurer named is one of the car's own. */
@@ -220,7 +219,16 @@ export const qirProxyModule: BackendModule = {
         const row = tripsBetween(db, vehicle.vin, start, start + 1)[0];
         if (row === undefined) return answer(reply, null);
         const token = randomBytes(18).toString('base64url');
-        saveTripMap(db, token, row.trip_id, Math.floor(Date.now() / 1000) + MAP_LIFETIME_S);
+        saveTripMap(
+          db,
+          {
+            token,
+            tripId: row.trip_id,
+            userId: request.user.id,
+            expiresAt: Math.floor(Date.now() / 1000) + MAP_LIFETIME_S,
+          },
+          { perHolder: limits.tripMapsPerAccount, overall: limits.tripMapsHeld },
+        );
         // The service quotes the URL a second time inside its JSON text.
         const url = `${request.protocol}://${request.headers.host ?? 'localhost'}/qir-files/trip-maps/${token}.json`;
         return reply.send({ status: '200', message: 'Success', data: JSON.stringify(url) });

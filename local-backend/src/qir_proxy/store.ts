@@ -1,7 +1,9 @@
 import type { Db } from '../db/database.ts';
+import { keepWithinBounds } from '../db/holdings.ts';
 import { numberFor } from '../kernel/stable_ids.ts';
 import { DAY_S, jakartaDayStart, jakartaText } from '../kernel/time.ts';
 import type { TripRow } from '../vehicles/index.ts';
+import { tripMapsHeld } from './schema.ts';
 
 /*
  * The driving-rewards programme as the local centre keeps it: a vehicle takes part once its owner has
@@ -138,13 +140,26 @@ export function tripsBetween(db: Db, vin: string, from: number, to: number): Tri
     .all(vin, from, to) as TripRow[];
 }
 
-/** A trip's map is shared under a token until `expiresAt`. */
-export function saveTripMap(db: Db, token: string, tripId: string, expiresAt: number): void {
-  db.prepare('INSERT INTO qir_trip_maps (token, trip_id, expires_at) VALUES (?, ?, ?)').run(
-    token,
-    tripId,
-    expiresAt,
-  );
+/**
+ * A trip's map is shared under a token until `expiresAt` (seconds). Expired tokens are swept as a new
+ * one is made, and the account keeps its newest ones within its bound, all accounts theirs within one.
+ */
+export function saveTripMap(
+  db: Db,
+  map: { token: string; tripId: string; userId: string; expiresAt: number },
+  bounds: { perHolder: number; overall: number },
+  now = Math.floor(Date.now() / 1000),
+): void {
+  db.transaction(() => {
+    db.prepare('DELETE FROM qir_trip_maps WHERE expires_at <= ?').run(now);
+    db.prepare('INSERT INTO qir_trip_maps (token, trip_id, user_id, expires_at) VALUES (?, ?, ?, ?)').run(
+      map.token,
+      map.tripId,
+      map.userId,
+      map.expiresAt,
+    );
+    keepWithinBounds(db, tripMapsHeld, map.userId, bounds);
+  })();
 }
 
 /** The trip a map token still shows at `now`. */

@@ -1,3 +1,5 @@
+import type { TableHolding } from '../db/holdings.ts';
+
 /** The four administrative levels, each row under its official code, with its parent's code. */
 export const regionsSchema = `
 CREATE TABLE IF NOT EXISTS region_provinces (
@@ -28,3 +30,10 @@ CREATE TABLE IF NOT EXISTS region_subdistricts (
 );
 CREATE INDEX IF NOT EXISTS region_subdistricts_by_district ON region_subdistricts (district_id, name);
 `;
+
+export const tableHoldings: readonly TableHolding[] = [
+  { table: 'region_provinces', key: ['id'], of: 'a seeded province' },
+  { table: 'region_cities', key: ['id'], of: 'a seeded city' },
+  { table: 'region_districts', key: ['id'], of: 'a seeded district' },
+  { table: 'region_subdistricts', key: ['id'], of: 'a seeded subdistrict' },
+];

@@ -1,3 +1,12 @@
+import { boundTriggers, recordsOf, type TableHolding } from '../db/holdings.ts';
+
+export const tableHoldings: readonly TableHolding[] = [
+  recordsOf('sb_bookings', 'user_id', 'created_at'),
+  // Uploads are also bounded by the bytes an account holds (http/uploads.ts).
+  recordsOf('sb_uploads', 'user_id', 'created_at'),
+  { table: 'sb_change_requests', key: ['request_id'], of: "a Member's request to change a booking" },
+];
+
 export const schema = `
 CREATE TABLE IF NOT EXISTS sb_bookings (
   booking_id TEXT PRIMARY KEY,
@@ -51,4 +60,5 @@ CREATE TABLE IF NOT EXISTS sb_change_requests (
   booking_id TEXT NOT NULL REFERENCES sb_bookings(booking_id) ON DELETE CASCADE,
   body TEXT NOT NULL
 );
+${boundTriggers(tableHoldings)}
 `;

@@ -1,3 +1,11 @@
+import { boundTriggers, recordsOf, type TableHolding } from '../db/holdings.ts';
+
+export const tableHoldings: readonly TableHolding[] = [
+  // One survey a booking: a booking asked again keeps its survey.
+  recordsOf('survey_surveys', 'booking_id', 'rowid', 'sb_bookings'),
+  { table: 'survey_test_drives', key: ['booking_id'], of: 'a test drive booking' },
+];
+
 /**
  * The follow-up surveys: one row per survey, after a delivery (PDFU, by its vehicle) or after a service
  * (PSFU, by its booking), with its questions and the latest answers.
@@ -15,6 +23,7 @@ CREATE TABLE IF NOT EXISTS survey_surveys (
   questions TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS survey_surveys_by_booking ON survey_surveys (booking_id);
+${boundTriggers(tableHoldings)}
 `;
 
 /**

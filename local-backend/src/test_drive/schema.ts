@@ -1,3 +1,7 @@
+import { boundTriggers, recordsOf, type TableHolding } from '../db/holdings.ts';
+
+export const tableHoldings: readonly TableHolding[] = [recordsOf('td_bookings', 'user_id', 'created_at')];
+
 /** Test-drive bookings: one row per booking, its stage times as JSON. */
 export const schema = `
 CREATE TABLE IF NOT EXISTS td_bookings (
@@ -20,4 +24,5 @@ CREATE TABLE IF NOT EXISTS td_bookings (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS td_bookings_by_user ON td_bookings (user_id);
+${boundTriggers(tableHoldings)}
 `;

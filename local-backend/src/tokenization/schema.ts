@@ -5,7 +5,10 @@ CREATE TABLE IF NOT EXISTS personal_tokens (
   kind TEXT NOT NULL CHECK (kind IN ('text', 'int')),
   value TEXT NOT NULL,
   created_at INTEGER NOT NULL,
-  UNIQUE (owner, kind, value)
+  -- The value's SHA-256: the unique index holds it rather than a second copy of the value, so the disk
+  -- holds a value once, within the characters an owner may hold.
+  digest BLOB NOT NULL,
+  UNIQUE (owner, kind, digest)
 );
 CREATE INDEX IF NOT EXISTS personal_tokens_by_age ON personal_tokens (owner, created_at);
 -- Guests' tokens by age alone, so that a sweep of expired ones reads only what it deletes.

@@ -1,4 +1,4 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { createHash, randomBytes, randomInt } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { Db } from '../db/database.ts';
 import type { Limits } from '../http/limits.ts';
@@ -96,21 +96,22 @@ export class TokenStore {
 
   tokenize(owner: TokenOwner, kind: TokenKind, value: string, now = Date.now()): string {
     const key = ownerKey(owner);
+    const digest = createHash('sha256').update(value).digest();
     const existing = this.statement(
-      'SELECT token FROM personal_tokens WHERE owner = ? AND kind = ? AND value = ?',
-    ).get(key, kind, value) as { token: string } | undefined;
+      'SELECT token FROM personal_tokens WHERE owner = ? AND kind = ? AND digest = ? AND value = ?',
+    ).get(key, kind, digest, value) as { token: string } | undefined;
     if (existing !== undefined) {
       this.statement('UPDATE personal_tokens SET created_at = ? WHERE token = ?').run(now, existing.token);
       return existing.token;
     }
     const insert = this.statement(
-      'INSERT OR IGNORE INTO personal_tokens (token, owner, kind, value, created_at) VALUES (?, ?, ?, ?, ?)',
+      'INSERT OR IGNORE INTO personal_tokens (token, owner, kind, value, created_at, digest) VALUES (?, ?, ?, ?, ?, ?)',
     );
     // A new token seldom meets a taken one (integer tokens have 900 billion values, text ones 2^128):
     // a few draws settle it, and a run of misses is a fault, not bad luck.
     for (let attempt = 0; attempt < tokenDraws; attempt += 1) {
       const token = this.draw(kind);
-      if (insert.run(token, key, kind, value, now).changes === 1) return token;
+      if (insert.run(token, key, kind, value, now, digest).changes === 1) return token;
     }
     throw new Error(`no free ${kind} token after ${tokenDraws} draws`);
   }

@@ -131,11 +131,32 @@ describe('the cost of storing tokens', () => {
     expect(left()).toBe(1);
   });
 
+  it('holds a long value once on disk: the tokens and their indexes stay near the characters held', () => {
+    const db = freshDb();
+    const store = new TokenStore(db, resolveLimits());
+    const guest = { guestClient: '10.0.0.7' };
+    for (let i = 0; i < 200; i += 1) store.tokenize(guest, 'text', `${i}:${'v'.repeat(4000)}`, 1);
+    const { chars } = db.prepare('SELECT SUM(length(value)) AS chars FROM personal_tokens').get() as {
+      chars: number;
+    };
+    const { bytes } = db
+      .prepare(`SELECT SUM(pgsize) AS bytes FROM dbstat
+         WHERE name IN (SELECT name FROM sqlite_master WHERE tbl_name = 'personal_tokens')`)
+      .get() as { bytes: number };
+    expect(bytes / chars).toBeLessThan(1.3);
+    // The same value still finds its token.
+    const again = store.tokenize(guest, 'text', `7:${'v'.repeat(4000)}`, 2);
+    expect(db.prepare('SELECT value FROM personal_tokens WHERE token = ?').get(again)).toEqual({
+      value: `7:${'v'.repeat(4000)}`,
+    });
+    expect((db.prepare('SELECT COUNT(*) AS n FROM personal_tokens').get() as { n: number }).n).toBe(200);
+  });
+
   it('counts the holdings of a data file laid before they were kept', () => {
     const db = new Database(':memory:');
     db.exec(tokenSchema.slice(0, tokenSchema.indexOf('CREATE TABLE IF NOT EXISTS personal_token_holdings')));
     db.prepare(
-      "INSERT INTO personal_tokens VALUES ('t1', 'user:a', 'text', 'abc', 1), ('t2', 'user:a', 'text', 'de', 2)",
+      "INSERT INTO personal_tokens VALUES ('t1', 'user:a', 'text', 'abc', 1, x'01'), ('t2', 'user:a', 'text', 'de', 2, x'02')",
     ).run();
     db.exec(tokenSchema);
     expect(db.prepare('SELECT owner, tokens, chars FROM personal_token_holdings').all()).toEqual([

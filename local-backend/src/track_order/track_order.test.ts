@@ -80,6 +80,7 @@ describe('the order back end', () => {
     expect(signed.status).toBe(200);
     const image = await fetch(signed.body.data.imageURL);
     expect(image.headers.get('content-type')).toContain('image/svg+xml');
+    expect(image.headers.get('cache-control')).toBe('no-store');
     expect((await signature('SO-2025-0099-01')).status).toBe(404);
     const forged = signed.body.data.imageURL.replace(/[0-9a-f]{32}\.svg$/, `${'0'.repeat(32)}.svg`);
     expect((await fetch(forged)).status).toBe(404);

@@ -1,3 +1,7 @@
+import { boundTriggers, recordsOf, type TableHolding } from '../db/holdings.ts';
+
+export const tableHoldings: readonly TableHolding[] = [recordsOf('ti_appraisals', 'user_id', 'created_at')];
+
 /** Appraisal bookings: who booked which car, where and when, with the request as sent. */
 export const schema = `
 CREATE TABLE IF NOT EXISTS ti_appraisals (
@@ -13,4 +17,5 @@ CREATE TABLE IF NOT EXISTS ti_appraisals (
 );
 CREATE INDEX IF NOT EXISTS ti_appraisals_by_outlet ON ti_appraisals (outlet_id, slot_start);
 CREATE INDEX IF NOT EXISTS ti_appraisals_by_user ON ti_appraisals (user_id, vin, slot_start);
+${boundTriggers(tableHoldings)}
 `;

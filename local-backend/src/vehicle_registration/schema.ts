@@ -1,3 +1,5 @@
+import type { TableHolding } from '../db/holdings.ts';
+
 /*
  * The distributor's own records of the vehicles it sold (who bought each VIN, what it is, whether it
  * carries the connected-car module), the catalogue the manual vehicle data picks from, the checks each
@@ -61,3 +63,15 @@ CREATE TABLE IF NOT EXISTS vehicle_approvals (
 );
 CREATE INDEX IF NOT EXISTS vehicle_approvals_by_user ON vehicle_approvals (user_id);
 `;
+
+export const tableHoldings: readonly TableHolding[] = [
+  { table: 'sold_units', key: ['vin'], of: 'a seeded sold car' },
+  { table: 'catalogue_models', key: ['model_code'], of: 'a seeded model' },
+  { table: 'catalogue_variants', key: ['katashiki_code', 'suffix_code'], of: 'a seeded variant' },
+  {
+    table: 'catalogue_colors',
+    key: ['katashiki_code', 'suffix_code', 'color_code'],
+    of: "a seeded variant's colour",
+  },
+  { table: 'vehicle_approvals', key: ['vin'], of: 'a car waiting for approval' },
+];

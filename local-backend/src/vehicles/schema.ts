@@ -1,3 +1,5 @@
+import { boundTriggers, logOf, recordsOf, type TableHolding } from '../db/holdings.ts';
+
 /** The cars a user asked to join, waiting for their master's confirmation. */
 export const vehicleListSchema = `
 CREATE TABLE IF NOT EXISTS pending_vehicles (
@@ -106,6 +108,19 @@ CREATE TABLE IF NOT EXISTS vehicle_trips (
 CREATE INDEX IF NOT EXISTS vehicle_trips_by_vin ON vehicle_trips (vin, departed_at);
 `;
 
+export const tableHoldings: readonly TableHolding[] = [
+  recordsOf('pending_vehicles', 'user_id', 'id'),
+  { table: 'vehicle_variants', key: ['model', 'variant', 'color'], of: 'a seeded variant colour' },
+  { table: 'vehicle_parts', key: ['part_number'], of: 'a seeded part' },
+  { table: 'vehicle_part_fitments', key: ['part_number', 'katashiki_code'], of: "a seeded part's fitment" },
+  { table: 'mco_packages', key: ['uuid'], of: 'a seeded package' },
+  { table: 'mco_package_parts', key: ['package_uuid', 'position'], of: "a seeded package's part" },
+  { table: 'orbiq_home_preferences', key: ['vin', 'user_id'], of: "a car's user" },
+  // A car's trips are its log: past the bound its oldest goes.
+  logOf({ table: 'vehicle_trips', holder: 'vin', age: 'departed_at' }, 'recordsPerHolder', 'vehicles'),
+  { table: 'reminder_cards', key: ['id'], of: 'a seeded reminder card' },
+];
+
 /*
  * The reminder cards of each user, in the order the home slider shows them. The seed lays one card of
  * every layout (activity, vehicle order, button and banner cards) with times relative to the moment
@@ -136,4 +151,5 @@ CREATE TABLE IF NOT EXISTS reminder_cards (
   warranty_name TEXT NOT NULL DEFAULT '',
   UNIQUE (user_id, position)
 );
+${boundTriggers(tableHoldings)}
 `;

@@ -1,3 +1,5 @@
+import type { TableHolding } from '../db/holdings.ts';
+
 /** The service programmes and recall campaigns of the cars, each record kept as the reads give it. */
 export const warrantySchema = `
 CREATE TABLE IF NOT EXISTS warranty_enrolments (
@@ -13,3 +15,8 @@ CREATE TABLE IF NOT EXISTS warranty_recalls (
   record TEXT NOT NULL
 );
 `;
+
+export const tableHoldings: readonly TableHolding[] = [
+  { table: 'warranty_enrolments', key: ['id'], of: 'a seeded warranty enrolment' },
+  { table: 'warranty_recalls', key: ['key_id'], of: 'a seeded recall' },
+];

@@ -1,3 +1,15 @@
+import { boundTriggers, recordsOf, type TableHolding } from '../../db/holdings.ts';
+
+export const tableHoldings: readonly TableHolding[] = [
+  {
+    table: 'removed_vehicle_requests',
+    key: ['request_code'],
+    of: 'a request of a car since removed, kept for its parties',
+  },
+  recordsOf('feature_access_requests', 'vin', 'created_at', 'vehicles'),
+  { table: 'feature_request_subjects', key: ['request_id'], of: 'a feature access request' },
+];
+
 /*
  * The answers to requests by code (whose requests live with the areas that file them: requests to a
  * Master, invitations and Master hand-overs), and Members' feature requests that the Master approves.
@@ -46,4 +58,5 @@ CREATE TABLE IF NOT EXISTS feature_request_subjects (
   subject_id TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS feature_request_subjects_by_subject ON feature_request_subjects (kind, subject_id);
+${boundTriggers(tableHoldings)}
 `;

@@ -5,6 +5,7 @@ import { badRequest, conflict, notFound } from '../../http/errors.ts';
 import { MAX_PAGE } from '../../http/queries.ts';
 import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
+import { ensureUploadRoom } from '../../http/uploads.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import { caseFeature, requireCaseFeature } from '../../kernel/vehicles/rights.ts';
 import { vinText } from '../../kernel/vehicles/schemas.ts';
@@ -16,6 +17,7 @@ import {
   type DealField,
   type DealRow,
   dealById,
+  dealBytes,
   dealJson,
   dealPage,
   dealRequest,
@@ -24,6 +26,7 @@ import {
   firstStage,
   pipelines,
   REQUEST_FIELD,
+  requireCaseRoom,
   rewriteDeal,
   stagesOf,
 } from '../store.ts';
@@ -133,7 +136,7 @@ const onlyListKeys: preHandlerAsyncHookHandler = async (request) => {
  * Case creation, reading and rewriting: only for a vehicle the caller may use, only in a case pipeline,
  * and a case the desk carries out on the car only with the feature it switches.
  */
-export function dealRoutes(app: FastifyInstance, { db }: Context): void {
+export function dealRoutes(app: FastifyInstance, { db, limits }: Context): void {
   /** The id's deal when the caller filed it: another's id, even on the same car, is unknown to them. */
   const ownDeal = (request: FastifyRequest): DealRow => {
     const row = dealById(db, (request.params as { id: number }).id);
@@ -186,6 +189,7 @@ export function dealRoutes(app: FastifyInstance, { db }: Context): void {
       if (stage.id !== firstStage(db, pipeline.id)?.id) throw badRequest(refusal('caseStartsAtFirstStage'));
       requireCaseFeature(db, request.car, user.id, pipeline.name);
       const fields = caseFieldsOf(db, body, request.car.vin);
+      requireCaseRoom(db, limits, user.id, fields);
       const id = fileDeal(db, {
         userId: user.id,
         vin: request.car.vin,
@@ -257,6 +261,7 @@ export function dealRoutes(app: FastifyInstance, { db }: Context): void {
       );
       fields.unshift(vinField);
       requireRequestKept(row, fields);
+      ensureUploadRoom(db, limits, user.id, JSON.stringify(fields).length, dealBytes(db, row.id));
       rewriteDeal(db, row.id, { name: request.body.name, fields });
       const updated = dealById(db, row.id) ?? row;
       return crmReply(dealJson(updated, 'mobileMorvek'));

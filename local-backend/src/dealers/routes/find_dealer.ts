@@ -197,7 +197,10 @@ export function findDealerRoutes(app: FastifyInstance, context: Context): void {
     },
     async (request, reply) => {
       const user = request.user;
-      recordTrackerReason(db, user.id, request.body.reason);
+      recordTrackerReason(db, user.id, request.body.reason, {
+        perHolder: context.limits.trackerReasonsPerAccount,
+        overall: context.limits.trackerReasonsHeld,
+      });
       return send(reply, null);
     },
   );

@@ -28,6 +28,7 @@ import {
   type PolicyInput,
   policiesOf,
   policyById,
+  policyCount,
   policyOfVehicle,
   updatePolicy,
 } from '../store.ts';
@@ -114,7 +115,7 @@ function requirePolicy(db: Db, vin: string, id: string): void {
 }
 
 /** A vehicle's insurance policies: read, added, changed and deleted. */
-export function policyRoutes(app: FastifyInstance, { db }: Context): void {
+export function policyRoutes(app: FastifyInstance, { db, limits }: Context): void {
   typed(app).get(
     '/v2/mobile/insurance/:vin',
     { schema: { params: vinParams }, preHandler: carAccess(db) },
@@ -185,6 +186,10 @@ export function policyRoutes(app: FastifyInstance, { db }: Context): void {
       requireChangeRight(db, user.id, request.car);
       const input = policyInput(db, request.body);
       if (duplicateOf(db, vin, input, null)) throw badRequest(ALREADY_EXISTS);
+      // A car's policies are its owner's records, never dropped: past the bound a new one is refused,
+      // which also bounds the list the car's page reads whole.
+      if (policyCount(db, vin) >= limits.insurancePoliciesPerCar)
+        throw badRequest(refusal('insuranceFull', { max: limits.insurancePoliciesPerCar }));
       const outcome = change(
         user.id,
         request.car,

@@ -1,3 +1,5 @@
+import type { TableHolding } from '../../db/holdings.ts';
+
 /*
  * Dealers and their outlets, the users' bookmarks and find-more reasons, the outlet where each
  * vehicle was bought, and each dealer's integration version. Service codes are kept as a JSON list;
@@ -57,4 +59,29 @@ CREATE TABLE IF NOT EXISTS dealer_tracker_reasons (
   reason TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS dealer_tracker_reasons_of_user ON dealer_tracker_reasons (user_id, created_at);
 `;
+
+/** The find-more reasons are a log: an account keeps its newest, all accounts a bounded many. */
+export const trackerReasonsHeld = {
+  table: 'dealer_tracker_reasons',
+  holder: 'user_id',
+  age: 'created_at',
+} as const;
+
+export const tableHoldings: readonly TableHolding[] = [
+  {
+    ...trackerReasonsHeld,
+    past: 'oldestGo',
+    perHolder: 'trackerReasonsPerAccount',
+    overall: 'trackerReasonsHeld',
+  },
+  { table: 'dealers', key: ['dealer_id'], of: 'a seeded dealer' },
+  { table: 'outlets', key: ['outlet_id'], of: 'a seeded outlet' },
+  {
+    table: 'outlet_bookmarks',
+    key: ['user_id', 'outlet_id'],
+    of: "an account's bookmark of a seeded outlet",
+  },
+  { table: 'vehicle_purchase_outlets', key: ['vin'], of: 'a seeded car' },
+];

@@ -1,5 +1,7 @@
 import type { DealerModelJson } from '#/shared/domain/dealer/dealer_model.ts';
 import type { Db } from '../../db/database.ts';
+import { keepWithinBounds } from '../../db/holdings.ts';
+import { trackerReasonsHeld } from './schema.ts';
 
 /** One outlet as every dealer list sends it: the app's own record, written once. */
 export type DealerJson = DealerModelJson;
@@ -139,12 +141,22 @@ export function toggleBookmark(db: Db, userId: string, outletId: string, now = D
   })();
 }
 
-export function recordTrackerReason(db: Db, userId: string, reason: string, now = Date.now()): void {
-  db.prepare('INSERT INTO dealer_tracker_reasons (user_id, reason, created_at) VALUES (?, ?, ?)').run(
-    userId,
-    reason,
-    now,
-  );
+/** Logs why the user looked for more dealers, keeping the log within its bounds. */
+export function recordTrackerReason(
+  db: Db,
+  userId: string,
+  reason: string,
+  bounds: { perHolder: number; overall: number },
+  now = Date.now(),
+): void {
+  db.transaction(() => {
+    db.prepare('INSERT INTO dealer_tracker_reasons (user_id, reason, created_at) VALUES (?, ?, ?)').run(
+      userId,
+      reason,
+      now,
+    );
+    keepWithinBounds(db, trackerReasonsHeld, userId, bounds);
+  })();
 }
 
 /** The VINs the user owns or shares as a member. */

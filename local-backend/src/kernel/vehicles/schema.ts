@@ -1,3 +1,12 @@
+import { boundTriggers, recordsOf, type TableHolding } from '../../db/holdings.ts';
+
+export const tableHoldings: readonly TableHolding[] = [
+  recordsOf('vehicles', 'user_id', 'rowid'),
+  { table: 'vehicle_device_status', key: ['vin'], of: 'a car' },
+  { table: 'vehicle_profiles', key: ['vin'], of: 'a car' },
+  { table: 'vehicle_members', key: ['vin', 'user_id'], of: "a car's member" },
+];
+
 /*
  * The users' cars, what their connected-car modules last reported, and who besides the owner may use
  * each: members are added per car with their own feature permissions.
@@ -65,4 +74,5 @@ CREATE TABLE IF NOT EXISTS vehicle_members (
   PRIMARY KEY (vin, user_id)
 );
 CREATE INDEX IF NOT EXISTS vehicle_members_by_user ON vehicle_members (user_id);
+${boundTriggers(tableHoldings)}
 `;

@@ -15,7 +15,7 @@ export const localCenterSubscriptionModule: BackendModule = {
   schema,
   seed,
   routes(app, context) {
-    const store = new LocalCenterStore(context.db);
+    const store = new LocalCenterStore(context.db, context.limits);
     voucherRoutes(app, context, store);
     subscriptionRoutes(app, context, store);
     rewardRoutes(app, context, store);

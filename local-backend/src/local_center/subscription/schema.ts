@@ -1,3 +1,5 @@
+import type { TableHolding } from '../../db/holdings.ts';
+
 /*
  * What the local centre keeps beside a connected car's subscription: dealer vouchers, the leasing and insurance records of a subscription, the insurers of the rewards
  * programme with the vehicles enrolled in it, cancellation requests and in-car Wi-Fi activations.
@@ -49,10 +51,34 @@ CREATE TABLE IF NOT EXISTS lc_cancel_requests (
   user_id TEXT NOT NULL,
   requested_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS lc_cancel_requests_of_car ON lc_cancel_requests (vin, requested_at);
 CREATE TABLE IF NOT EXISTS lc_wifi_activations (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
   user_id TEXT NOT NULL,
   activated_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS lc_wifi_activations_of_car ON lc_wifi_activations (vin, activated_at);
 `;
+
+/** Logs of what was asked of a car: each car keeps its newest, all cars a bounded many. */
+export const cancelRequestsHeld = {
+  table: 'lc_cancel_requests',
+  holder: 'vin',
+  age: 'requested_at',
+} as const;
+export const wifiActivationsHeld = {
+  table: 'lc_wifi_activations',
+  holder: 'vin',
+  age: 'activated_at',
+} as const;
+
+export const tableHoldings: readonly TableHolding[] = [
+  { table: 'lc_vouchers', key: ['voucher_code'], of: 'a seeded voucher' },
+  { table: 'lc_leasing', key: ['vin'], of: 'a car' },
+  { table: 'lc_vehicle_insurance', key: ['vin', 'position'], of: "a seeded car's subscription insurer" },
+  { table: 'lc_insurers', key: ['code'], of: 'a seeded insurer' },
+  { table: 'lc_reward_enrolments', key: ['vin'], of: 'a car' },
+  { ...cancelRequestsHeld, past: 'oldestGo', perHolder: 'carLogRowsPerCar', overall: 'carLogRowsHeld' },
+  { ...wifiActivationsHeld, past: 'oldestGo', perHolder: 'carLogRowsPerCar', overall: 'carLogRowsHeld' },
+];

@@ -1,6 +1,9 @@
 import type { Db } from '../../db/database.ts';
+import { keepWithinBounds } from '../../db/holdings.ts';
+import { defaultLimits, type Limits } from '../../http/limits.ts';
 import { jakartaMs, jakartaText } from '../../kernel/time.ts';
 import { addPendingMonths } from '../../orbiq/index.ts';
+import { cancelRequestsHeld, wifiActivationsHeld } from './schema.ts';
 
 interface VoucherRow {
   voucher_code: string;
@@ -41,7 +44,15 @@ export function voucherJson(row: VoucherRow) {
 export type RedeemOutcome = 'redeemed' | 'unknown' | 'used' | 'expired';
 
 export class LocalCenterStore {
-  constructor(private readonly db: Db) {}
+  constructor(
+    private readonly db: Db,
+    private readonly limits: Pick<Limits, 'carLogRowsPerCar' | 'carLogRowsHeld'> = defaultLimits,
+  ) {}
+
+  /** A car's log keeps its newest rows, and all cars' logs together a bounded many. */
+  private get logBounds() {
+    return { perHolder: this.limits.carLogRowsPerCar, overall: this.limits.carLogRowsHeld };
+  }
 
   voucher(voucherCode: string): VoucherRow | undefined {
     return this.db.prepare('SELECT * FROM lc_vouchers WHERE voucher_code = ?').get(voucherCode) as
@@ -154,11 +165,14 @@ export class LocalCenterStore {
   }
 
   requestCancellation(vin: string, subscriptionId: string, userId: string, now: number): void {
-    this.db
-      .prepare(
-        'INSERT INTO lc_cancel_requests (vin, subscription_id, user_id, requested_at) VALUES (?, ?, ?, ?)',
-      )
-      .run(vin, subscriptionId, userId, now);
+    this.db.transaction(() => {
+      this.db
+        .prepare(
+          'INSERT INTO lc_cancel_requests (vin, subscription_id, user_id, requested_at) VALUES (?, ?, ?, ?)',
+        )
+        .run(vin, subscriptionId, userId, now);
+      keepWithinBounds(this.db, cancelRequestsHeld, vin, this.logBounds);
+    })();
   }
 
   cancellationCount(vin: string): number {
@@ -168,8 +182,11 @@ export class LocalCenterStore {
   }
 
   activateWifi(vin: string, userId: string, now: number): void {
-    this.db
-      .prepare('INSERT INTO lc_wifi_activations (vin, user_id, activated_at) VALUES (?, ?, ?)')
-      .run(vin, userId, now);
+    this.db.transaction(() => {
+      this.db
+        .prepare('INSERT INTO lc_wifi_activations (vin, user_id, activated_at) VALUES (?, ?, ?)')
+        .run(vin, userId, now);
+      keepWithinBounds(this.db, wifiActivationsHeld, vin, this.logBounds);
+    })();
   }
 }

@@ -5,7 +5,7 @@ import { nullableInstantOrUnset, PERSONAL_TEXT_MAX_LENGTH } from '../../http/bou
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
-import { typed } from '../../http/schema.ts';
+import { noBody, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import { requireRight } from '../../kernel/vehicles/rights.ts';
 import { vinText } from '../../kernel/vehicles/schemas.ts';
@@ -38,7 +38,7 @@ export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
     {
       bodyLimit: 1024,
       preHandler: carAccess(db),
-      schema: { params: vinParams, body: { type: 'object', additionalProperties: false, properties: {} } },
+      schema: { params: vinParams, body: noBody },
     },
     async (request, reply) => {
       const user = request.user;

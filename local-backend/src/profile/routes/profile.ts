@@ -124,12 +124,11 @@ export async function profileRoutes(app: FastifyInstance, context: Context): Pro
       link.searchParams.set('token', token);
       // No mail leaves this server: development keeps it in an outbox to be read back.
       if (development)
-        dev.mailOutbox.set(account.email.toLowerCase(), {
-          to: account.email,
-          subject: 'Verifikasi Email Anda',
-          link: link.toString(),
-          sentAt: now,
-        });
+        dev.mailOutbox.set(
+          account.email.toLowerCase(),
+          { to: account.email, subject: 'Verifikasi Email Anda', link: link.toString(), sentAt: now },
+          user.id,
+        );
       return send(reply, null);
     },
   );
@@ -199,11 +198,7 @@ export async function profileRoutes(app: FastifyInstance, context: Context): Pro
     async (request, reply) => {
       const row = pictureById(db, request.params.id);
       if (row === undefined) throw notFound();
-      return reply
-        .header('cache-control', 'private, max-age=86400')
-        .header('x-content-type-options', 'nosniff')
-        .type(row.mime)
-        .send(row.bytes);
+      return reply.header('x-content-type-options', 'nosniff').type(row.mime).send(row.bytes);
     },
   );
 }

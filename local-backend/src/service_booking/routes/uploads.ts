@@ -86,11 +86,7 @@ export async function uploadRoutes(app: FastifyInstance, context: Context): Prom
     async (request, reply) => {
       const row = uploadById(db, request.params.id);
       if (row === undefined) throw notFound(refusal('photoNotFound'));
-      return reply
-        .header('cache-control', 'private, max-age=86400')
-        .header('x-content-type-options', 'nosniff')
-        .type(row.media_type)
-        .send(row.bytes);
+      return reply.header('x-content-type-options', 'nosniff').type(row.media_type).send(row.bytes);
     },
   );
 }

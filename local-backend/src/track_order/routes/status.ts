@@ -115,10 +115,7 @@ export function statusRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       const { spkNumber, soNumber, token } = request.params;
       if (token !== receiptToken(spkNumber, soNumber)) throw notFound(refusal('receiptNotFound'));
-      return reply
-        .type('image/svg+xml')
-        .header('cache-control', 'private, max-age=300')
-        .send(receiptSvg(escapeXml(spkNumber), escapeXml(soNumber)));
+      return reply.type('image/svg+xml').send(receiptSvg(escapeXml(spkNumber), escapeXml(soNumber)));
     },
   );
 }

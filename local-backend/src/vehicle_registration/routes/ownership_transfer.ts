@@ -9,6 +9,7 @@ import {
   fileDeal,
   firstStage,
   pipelineNamed,
+  requireCaseRoom,
 } from '../../crm_proxy/index.ts';
 import { MAX_ID } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
@@ -179,10 +180,7 @@ export function ownershipTransferRoutes(app: FastifyInstance, context: Context):
           ? { id: fieldIdOf(db, name), name, value }
           : { id: fieldIdOf(db, name), name, value, value_name: value },
       );
-      guard.ensureRoom(
-        request,
-        deal.reduce((sum, field) => sum + (photoNames.has(field.name) ? String(field.value).length : 0), 0),
-      );
+      requireCaseRoom(db, context.limits, user.id, deal);
       const dealId = db.transaction(() => {
         const id = fileDeal(db, {
           userId: user.id,
