@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Runs the unit tests (app and back end) with the calendar a few seconds before midnight in Jakarta
+// Runs the unit tests (app, back end and the build's own scripts) with the calendar a few seconds before midnight in Jakarta
 // (17:00 UTC) as each test file's process starts, the clock running on from there; as the file's first
 // test begins its body, the clock steps on to midnight (midnight_runner.ts). Every process that test
 // file starts (a back end a test starts, stops and starts again) reads that file's one clock, which only
@@ -96,8 +96,10 @@ function pass(name, passArgs, lead, leads = {}) {
         'vitest',
         'run',
         `--config=${config}`,
+        // Every project of the unit tests: the build's plugins and the test scripts read the day too.
         '--project=app',
         '--project=local-backend',
+        '--project=build',
         // Nothing is written into the tree, as in the test command.
         '--update=none',
         '--reporter=default',

@@ -14,6 +14,9 @@ import { readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const RealDate = globalThis.Date;
+// The machine's own monotonic time, held before any test can install fake timers over `performance`,
+// `Date` or `process.hrtime`.
+const realNanoseconds = process.hrtime.bigint;
 const start = Number(process.env.MIDNIGHT_CLOCK_START);
 const followed = process.env.MIDNIGHT_CLOCK_FILE;
 
@@ -75,8 +78,11 @@ if (followed !== undefined && followed !== '') {
   globalThis[Symbol.for('midnight-clock')] = {
     keeps: true,
     now: () => now(),
-    /** The machine's time when the clock was loaded, in its own milliseconds. */
-    loadedAt: RealDate.now(),
+    /** The machine's milliseconds since the clock was loaded, whatever fake timers a test installed. */
+    elapsed: (() => {
+      const loaded = realNanoseconds();
+      return () => Number(realNanoseconds() - loaded) / 1e6;
+    })(),
     /** Every process started from now on reads this clock (it writes its file in the folder). */
     share: (folder) => {
       if (file !== undefined) return file;

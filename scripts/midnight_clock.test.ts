@@ -70,4 +70,35 @@ describe('the midnight clock', () => {
     expect(read.dates.slice(0, 2).every((time: number) => time >= read.later)).toBe(true);
     expect(read.dates.slice(2)).toEqual(['string', 0, true]);
   });
+
+  it('measures the machine’s time since it loaded whatever a test fakes of `Date`, `performance` and `process.hrtime`', () => {
+    // As fake timers do: every source of time the test file sees is replaced, and stands still.
+    const faking = `
+const clock = globalThis[Symbol.for('midnight-clock')];
+const realWait = setTimeout;
+realWait(() => {
+  const stopped = () => 0;
+  performance.now = stopped;
+  Object.defineProperty(performance, 'timeOrigin', { value: 0 });
+  const hrtime = () => [0, 0];
+  hrtime.bigint = () => 0n;
+  process.hrtime = hrtime;
+  globalThis.Date = class extends Date { static now() { return 0; } };
+  console.log(JSON.stringify({ elapsed: clock.elapsed() }));
+}, 300);
+`;
+    const { elapsed } = JSON.parse(
+      execFileSync(process.execPath, ['-e', faking], {
+        encoding: 'utf8',
+        env: {
+          ...process.env,
+          MIDNIGHT_CLOCK_START: String(Date.UTC(2027, 0, 2, 16, 59, 50)),
+          MIDNIGHT_CLOCK_FILE: '',
+          NODE_OPTIONS: `--import=${clock}`,
+        },
+      }),
+    );
+    expect(elapsed).toBeGreaterThanOrEqual(250);
+    expect(elapsed).toBeLessThan(60_000);
+  });
 });

@@ -12,7 +12,8 @@ import type { Crossing } from './midnight_crossings.ts';
 interface KeptClock {
   keeps: true;
   now(): number;
-  loadedAt: number;
+  /** The machine's milliseconds since the clock was loaded, which fake timers leave alone. */
+  elapsed(): number;
   share(folder: string): string;
   stepTo(instant: number, settle?: boolean): void;
 }
@@ -69,8 +70,8 @@ export default class MidnightRunner extends TestRunner {
       test: test.fullName ?? test.name,
       hooksBegan: (this.hooksBegan.get(file.filepath) ?? bodyAt) - midnight,
       bodyBegan: bodyAt - midnight,
-      // The machine's own time, which the moved clock leaves alone.
-      realMs: performance.timeOrigin + performance.now() - kept.loadedAt,
+      // The machine's own time: the moved clock and a test's fake timers leave it alone.
+      realMs: kept.elapsed(),
     };
     // Its own name, so that processes side by side never write over each other.
     writeFileSync(join(folder as string, `${randomUUID()}.crossing.json`), JSON.stringify(crossing));

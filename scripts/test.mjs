@@ -8,6 +8,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:f
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from '../e2e/chromium.ts';
+import { silencingTallies } from './test_scope.ts';
 import {
   failedStep,
   markerTally,
@@ -229,6 +230,10 @@ const vitest = run(
   },
 );
 
+// What silences a runner rather than fails it (a narrowed scope, a filter, a swallowing listener, an
+// empty table of cases, a `@ts-ignore`, tests under a name no runner takes), read beside the steps.
+const silenced = silencingTallies(root, files);
+
 // Lint, type check and build are independent: run them side by side.
 const [lint, types, built] = await Promise.all([
   run('biome', npx, ['biome', 'check', '.'], { quiet: true }),
@@ -236,6 +241,7 @@ const [lint, types, built] = await Promise.all([
   run('build', npx, ['vite', 'build', '--logLevel', 'warn'], { quiet: true }),
 ]);
 tallies.push(stepTally('biome', lint), stepTally('typecheck', types), stepTally('build', built));
+tallies.push(...(await silenced));
 const build = built === 0;
 
 // The size budgets read the build just made (and load its first screen once in Chromium).

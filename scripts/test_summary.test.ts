@@ -1,14 +1,22 @@
 import { describe, expect, it } from 'vitest';
+import { typeCheckProjects } from './test_scope';
 import {
+  emptyTableTally,
+  leftOutTally,
   markerTally,
+  misnamedTestTally,
   noCheckTally,
   playwrightFiles,
   playwrightTally,
+  settingsTally,
+  silencingSettings,
   stalledTally,
   stepTally,
   summarize,
+  swallowTally,
   testFileName,
   treeTally,
+  tsIgnoreTally,
   unreportedTally,
   vitestFiles,
   vitestTally,
@@ -486,5 +494,161 @@ describe('the run stores nothing unchecked and writes nothing', () => {
       ['a.ts', 'b.mts', 'c.cjs', 'd.jsx', 'README.md', 'e.json'].map((path) => ({ path, text })),
     );
     expect(tally.named.map((name) => name.split(':')[0])).toEqual(['a.ts', 'b.mts', 'c.cjs', 'd.jsx']);
+  });
+});
+
+// Every case below is written from parts, so that this file is not itself read as holding one.
+describe('what silences a runner fails the run, named', () => {
+  const ignore = `@ts-${'ignore'}`;
+  const typeError = "export const x: number = 'a';\n";
+  // Each form as the type checker was seen to honour it over a type error on the next line.
+  it.each([
+    [`// ${ignore}`],
+    [`//${ignore}`],
+    [`/// ${ignore}`],
+    [`/* ${ignore} */`],
+    [`/** ${ignore} */`],
+    [`const y = 1; // ${ignore}`],
+    [`// ${ignore}: why`],
+    [`// ${ignore}x`],
+    [`  // ${ignore}`],
+    [`/* why */ // ${ignore}`],
+  ])('names %j over a line by its file and line', (comment) => {
+    const tally = tsIgnoreTally([{ path: 'src/x.ts', text: `export {};\n${comment}\n${typeError}` }]);
+    expect(tally.named).toEqual([
+      `src/x.ts:2: a @ts-ignore hides a type error (a @ts-expect-error fails when nothing is wrong)`,
+    ]);
+  });
+
+  it.each([
+    [`// @ts-${'expect-error'} a key takes only its own kind`],
+    [`// ${ignore.toUpperCase()}`],
+    [`// not ${ignore}`],
+    [`/*\n * ${ignore}\n */`],
+    [`const url = 'http://${ignore}';`],
+  ])('reads no suppression the type checker ignores, nor a @ts-expect-error: %j', (comment) => {
+    expect(tsIgnoreTally([{ path: 'src/x.ts', text: `${comment}\n${typeError}` }]).failed).toBe(0);
+    expect(tsIgnoreTally([{ path: 'README.md', text: `// ${ignore}\n` }]).failed).toBe(0);
+  });
+
+  const table = (call: string, cases: string) => `${call}(${cases})('a case %s', () => {});`;
+  it.each([
+    [table('it.each', '[]')],
+    [table('test.each', '[ ]')],
+    [table('describe.each', '[\n]')],
+    [table('it.concurrent.each', '[]')],
+    [table('it.each<[string, number]>', '[]')],
+    [table('test.for', '[]')],
+    [table('it.each', '[] as Case[]')],
+  ])('names an empty table of cases beside a real test: %j', (written) => {
+    const text = `it('is real', () => {});\n${written}\n`;
+    const tally = emptyTableTally([{ path: 'src/x.test.ts', text }]);
+    expect(tally.failed).toBe(1);
+    expect(tally.named[0]).toMatch(/^src\/x\.test\.ts:2: an empty table of cases \(.+\) declares no test$/);
+  });
+
+  it.each([[table('it.each', '[[1, 2]]')], [table('it.each', 'cases')], [table('it.each', '[[]]')]])(
+    'reads a table with cases, or one it cannot see, as no empty table: %j',
+    (written) => {
+      expect(emptyTableTally([{ path: 'src/x.test.ts', text: written }]).failed).toBe(0);
+    },
+  );
+
+  const on = (target: string, method: string, event: string) => `${target}.${method}('${event}', () => {});`;
+  it.each([
+    [on('process', 'on', 'unhandledRejection'), 'unhandledRejection'],
+    [on('process', 'once', 'uncaughtException'), 'uncaughtException'],
+    [on('process', 'prependListener', 'unhandledRejection'), 'unhandledRejection'],
+    [on('process', 'addListener', 'error'), 'error'],
+    [`${'process'}.removeAllListeners('unhandledRejection');`, 'unhandledRejection'],
+    [`${'process'}.setUncaughtExceptionCaptureCallback(() => {});`, 'setUncaughtExceptionCaptureCallback'],
+    [on('window', 'addEventListener', 'error'), 'error'],
+    [on('globalThis', 'addEventListener', 'unhandledrejection'), 'unhandledrejection'],
+    [`${'window'}.onerror = () => true;`, 'error'],
+  ])('names a listener that takes errors from the runner: %s', (written, event) => {
+    const text = `import { it } from 'vitest';\n${written}\n`;
+    expect(swallowTally([{ path: 'src/test/setup.ts', text }]).named).toEqual([
+      `src/test/setup.ts:2: a listener on '${event}' takes errors from the runner`,
+    ]);
+  });
+
+  it('reads no listener in what only looks alike', () => {
+    const text = [
+      on('page', 'on', 'pageerror'),
+      'request.onerror = () => reject(request.error);',
+      "window.dispatchEvent(new Event('error'));",
+      on('process', 'on', 'SIGINT'),
+      'if (window.onerror === null) return;',
+    ].join('\n');
+    expect(swallowTally([{ path: 'e2e/app.ts', text }]).failed).toBe(0);
+  });
+
+  const vitestImport = `import { expect, it } from '${'vitest'}';\n`;
+  const declared = `${vitestImport}\nit('adds', () => expect(1 + 1).toBe(2));\n`;
+  it('names a file declaring tests under a name no runner takes, unless another file names it', () => {
+    const files = [
+      { path: 'src/foo.tset.ts', text: declared },
+      {
+        path: 'e2e/steps.ts',
+        text: `import { test } from '@playwright/test';\ntest.describe('shared', () => {});`,
+      },
+      { path: 'e2e/shop.e2e.ts', text: "import { shared } from './steps';\n" },
+      { path: 'src/test/setup.ts', text: `${vitestImport}\ndescribe('set up', () => {});` },
+      { path: 'vitest.config.ts', text: "export default { setupFiles: ['src/test/setup.ts'] };" },
+      { path: 'src/shared/testing/cases.ts', text: declared },
+      { path: 'src/shared/a.test.ts', text: "import { run } from '#/shared/testing/cases';\n" },
+      { path: 'playwright.config.ts', text: "import { defineConfig } from '@playwright/test';\n" },
+      { path: 'src/bar.test.ts', text: declared },
+    ];
+    expect(misnamedTestTally(files).named).toEqual([
+      'src/foo.tset.ts: no runner reported it (it declares tests under a name no runner takes; the runners take `.test.*` files and `.e2e.ts` journeys)',
+    ]);
+  });
+
+  it('names every file of its kind a tool left out, once, and only those', () => {
+    expect(
+      leftOutTally(
+        'the type check',
+        ['src/a.ts', 'src/b.ts', 'src/b.ts', 'e2e/c.ts'],
+        ['src/a.ts', 'x.d.ts'],
+      ),
+    ).toEqual({
+      passed: 0,
+      failed: 2,
+      named: [
+        'e2e/c.ts: left out of the type check by its configuration',
+        'src/b.ts: left out of the type check by its configuration',
+      ],
+    });
+  });
+
+  it('reads the type checker’s projects from the script the test command runs', () => {
+    expect(
+      typeCheckProjects(
+        'tsc -p tsconfig.json --noEmit && tsc --project local-backend/tsconfig.json --noEmit',
+      ),
+    ).toEqual(['tsconfig.json', 'local-backend/tsconfig.json']);
+  });
+
+  it.each(Object.keys(silencingSettings))('names `%s` set in a runner’s configuration or project', (key) => {
+    const set = { [key]: key === 'shard' ? { total: 2, current: 1 } : /journey/ };
+    const tally = settingsTally([
+      { where: 'playwright.config.ts', settings: { testDir: 'e2e' } },
+      { where: 'playwright.config.ts (project chromium)', settings: set },
+    ]);
+    expect(tally.named).toEqual([
+      `playwright.config.ts (project chromium): \`${key}\` ${silencingSettings[key]}`,
+    ]);
+  });
+
+  it('reads a setting left unset, off or empty as no filter', () => {
+    const settings = {
+      grep: undefined,
+      grepInvert: null,
+      testIgnore: [],
+      passWithNoTests: false,
+      retries: 0,
+    };
+    expect(settingsTally([{ where: 'playwright.config.ts', settings }]).failed).toBe(0);
   });
 });

@@ -363,6 +363,183 @@ export function noCheckTally(files: { path: string; text: string }[]): RunnerTal
   return { passed: 0, failed: named.length, named };
 }
 
+/** The line of a match in a file's text. */
+const lineAt = (text: string, index: number) => text.slice(0, index).split('\n').length;
+
+// The type checker honours `@ts-ignore` (in this case, whatever follows it) at the head of a line
+// comment, wherever the comment stands, and at the head of a block comment that ends on its line.
+const tsIgnore = /(?<![:/])\/\/\/?[ \t]*@ts-ignore|\/\*[*/]*[ \t]*@ts-ignore[^\n]*?\*\//g;
+
+/**
+ * Comments that hide the type error on the line beneath them, as a `@ts-nocheck` hides a file's: each
+ * fails the run, named by its file and line. A `@ts-expect-error` stays, as it fails when nothing is wrong.
+ */
+export function tsIgnoreTally(files: { path: string; text: string }[]): RunnerTally {
+  const named = files.flatMap(({ path, text }) =>
+    sourceFileName.test(path)
+      ? [...text.matchAll(tsIgnore)].map(
+          (match) =>
+            `${path}:${lineAt(text, match.index)}: a @ts-ignore hides a type error (a @ts-expect-error fails when nothing is wrong)`,
+        )
+      : [],
+  );
+  return { passed: 0, failed: named.length, named };
+}
+
+// A table of cases written empty declares no test at all: beside a real test, its file still passes.
+const emptyTable =
+  /\b(?:it|test|describe|suite|bench)(?:\.\w+)*\.(?:each|for)\s*(?:<[^>()]*>)?\(\s*\[\s*\]\s*(?:as\s+\w+(?:\[\])*\s*)?\)/g;
+
+/** Empty tables of cases in the given test files' texts, each named by its file and line. */
+export function emptyTableTally(files: { path: string; text: string }[]): RunnerTally {
+  const named = files.flatMap(({ path, text }) =>
+    [...text.matchAll(emptyTable)].map(
+      (match) =>
+        `${path}:${lineAt(text, match.index)}: an empty table of cases (${match[0].replace(/\s+/g, '')}) declares no test`,
+    ),
+  );
+  return { passed: 0, failed: named.length, named };
+}
+
+// What takes an error from the runner before it sees it: a listener on the process's own events for an
+// error no test caught (or one that removes the runner's), and the page's error events in a DOM.
+const errorEvent = String.raw`\s*\(\s*['"\x60](unhandledRejection|uncaughtException|error|unhandledrejection)['"\x60]`;
+const swallowing = new RegExp(
+  [
+    String.raw`\bprocess\s*\.\s*(?:on|once|addListener|prependListener|prependOnceListener|off|removeListener|removeAllListeners)${errorEvent}`,
+    String.raw`\bprocess\s*\.\s*(setUncaughtExceptionCaptureCallback)\s*\(`,
+    String.raw`\b(?:window|globalThis|self|document)\s*\.\s*addEventListener${errorEvent}`,
+    String.raw`\b(?:window|globalThis|self)\s*\.\s*on(error|unhandledrejection)\s*=(?!=)`,
+  ].join('|'),
+  'g',
+);
+
+/**
+ * Listeners in the tests' own code (test files, their set-up and helpers) that take errors from the
+ * runners: an assertion failing in a timer no test awaited would pass. Each fails the run, named by its
+ * file and line.
+ */
+export function swallowTally(files: { path: string; text: string }[]): RunnerTally {
+  const named = files.flatMap(({ path, text }) =>
+    [...text.matchAll(swallowing)].map((match) => {
+      const event = match.slice(1).find((group) => group !== undefined) ?? 'error';
+      return `${path}:${lineAt(text, match.index)}: a listener on '${event}' takes errors from the runner`;
+    }),
+  );
+  return { passed: 0, failed: named.length, named };
+}
+
+const runnerImport = /\bfrom\s+['"](vitest|@playwright\/test)['"]/;
+const declaresTests = /^[ \t]*(?:it|test|describe|suite)(?:\.\w+)*\s*\(/m;
+const extensions = ['', '.ts', '.tsx', '.mts', '.js', '.mjs', '.jsx', '/index.ts', '/index.tsx'];
+
+/** Every path a file's quoted texts may name: relative to it, from the root, or through `#/`. */
+function namedPaths(path: string, text: string): string[] {
+  const folder = path.includes('/') ? path.slice(0, path.lastIndexOf('/')) : '';
+  const paths: string[] = [];
+  for (const [, , quoted = ''] of text.matchAll(/(['"`])([^'"`\s]+)\1/g)) {
+    let base: string;
+    if (quoted.startsWith('./') || quoted.startsWith('../')) base = normalized(`${folder}/${quoted}`);
+    else if (quoted.startsWith('#/')) base = `src/${quoted.slice(2)}`;
+    else base = normalized(quoted);
+    const bare = base.replace(/\.[cm]?js$/, '');
+    for (const extension of extensions) paths.push(`${base}${extension}`, `${bare}${extension}`);
+  }
+  return paths;
+}
+
+function normalized(path: string): string {
+  const kept: string[] = [];
+  for (const part of path.split('/')) {
+    if (part === '..') kept.pop();
+    else if (part !== '.' && part !== '') kept.push(part);
+  }
+  return kept.join('/');
+}
+
+/**
+ * Files that declare tests with a runner's own functions under a name no runner takes (`x.tset.ts`), that
+ * no other file imports or names (a helper or set-up file is named where it is used): no runner reported
+ * them, and they are named as such.
+ */
+export function misnamedTestTally(files: { path: string; text: string }[]): RunnerTally {
+  const named = new Set(files.flatMap(({ path, text }) => namedPaths(path, text).filter((p) => p !== path)));
+  const missing = files
+    .filter(
+      ({ path, text }) =>
+        sourceFileName.test(path) &&
+        !testFileName.test(path) &&
+        runnerImport.test(text) &&
+        declaresTests.test(text) &&
+        !named.has(path),
+    )
+    .map(({ path }) => path)
+    .sort();
+  return {
+    passed: 0,
+    failed: missing.length,
+    named: missing.map(
+      (path) =>
+        `${path}: no runner reported it (it declares tests under a name no runner takes; the runners take \`.test.*\` files and \`.e2e.ts\` journeys)`,
+    ),
+  };
+}
+
+/**
+ * The files a tool should read (every one of its kind that the repository tracks) against those it
+ * read: a file its configuration leaves out (an exclude, a narrowed include) passes it unseen, so each
+ * fails the run, named.
+ */
+export function leftOutTally(
+  tool: string,
+  expected: readonly string[],
+  read: readonly string[],
+): RunnerTally {
+  const seen = new Set(read);
+  const missing = [...new Set(expected)].filter((path) => !seen.has(path)).sort();
+  return {
+    passed: 0,
+    failed: missing.length,
+    named: missing.map((path) => `${path}: left out of ${tool} by its configuration`),
+  };
+}
+
+/** A runner's configuration as loaded, at the top and in each of its projects. */
+export interface RunnerSettings {
+  /** The configuration file, with the project where there is one. */
+  where: string;
+  settings: Readonly<Record<string, unknown>>;
+}
+
+/**
+ * The settings that leave tests out of a run, or let a failure pass, and what each does: a test they
+ * leave out is never shown to pass, and some leave it out of the report too (a journey a `grep` drops
+ * is counted nowhere).
+ */
+export const silencingSettings: Readonly<Record<string, string>> = {
+  grep: 'runs only the tests whose titles it matches',
+  grepInvert: 'leaves out the tests whose titles it matches',
+  testIgnore: 'leaves out the files it matches',
+  shard: 'runs only a share of the tests',
+  testNamePattern: 'runs only the tests whose names it matches',
+  dangerouslyIgnoreUnhandledErrors: 'lets an error outside any test pass',
+  onUnhandledError: 'may let an error outside any test pass',
+  passWithNoTests: 'passes a run that found no test',
+};
+
+const isSet = (value: unknown) =>
+  value !== undefined && value !== null && value !== false && !(Array.isArray(value) && value.length === 0);
+
+/** Each setting of the runners' configurations that leaves tests out or lets a failure pass, named. */
+export function settingsTally(configurations: readonly RunnerSettings[]): RunnerTally {
+  const named = configurations.flatMap(({ where, settings }) =>
+    Object.entries(silencingSettings)
+      .filter(([key]) => isSet(settings[key]))
+      .map(([key, does]) => `${where}: \`${key}\` ${does}`),
+  );
+  return { passed: 0, failed: named.length, named };
+}
+
 /**
  * The files git sees as changed or new (what it ignores aside), each with its state and content, before
  * the run and after it: the run writes nothing git tracks, so every difference fails it, named.

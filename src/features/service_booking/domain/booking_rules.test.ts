@@ -31,6 +31,7 @@ import {
   vehicle,
   warranty,
 } from '#/shared/domain/service_booking/testing/fixtures';
+import { dayAt, instantAt, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
 
 afterEach(() => LocaleSettings.setLocale(AppLocale.idId));
 
@@ -283,13 +284,15 @@ describe('instant confirmation and the lead time', () => {
     ['today at 09:10, first slot 08:00: 11:10 is the first', 9, 10, [11, 0, true], [11, 10, false]],
     ['today at 06:00, first slot 08:00: 10:00 is the first', 6, 0, [9, 0, true], [10, 0, false]],
   ])('disables slots of %s', (_case, nowH, nowM, before, at) => {
-    const today = (h: number, m: number) => new Date(2027, 0, 8, h, m);
+    // Now and the slots are times at the dealer (WIB); the picked day is a held day, whatever the phone's zone.
+    const today = (h: number, m: number) => instantAt(JAKARTA_TIME_ZONE, 2027, 0, 8, h, m);
+    const picked = dayAt(2027, 0, 8);
     const eligible = draft({ serviceType: grType, dealer: dealer({ isRuvo: true }) });
     const clock = () => today(nowH, nowM);
     for (const [h, m, disabled] of [before, at] as [number, number, boolean][]) {
-      expect(
-        isDisabledByMinWorkingHours(eligible, [], today(0, 0), today(h, m), today(8, 0), false, clock),
-      ).toBe(disabled);
+      expect(isDisabledByMinWorkingHours(eligible, [], picked, today(h, m), today(8, 0), false, clock)).toBe(
+        disabled,
+      );
     }
   });
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { serviceBookingStateProvider } from '#/shared/domain/service_booking/service_booking_state';
 import { homeVehicles, setupBookingBackend } from '#/shared/domain/service_booking/testing/backend';
 import { draft, vehicle } from '#/shared/domain/service_booking/testing/fixtures';
+import { dateFields, dayAt, dayOn, OWN_DAY, UTC_CLOCK } from '#/utils/helpers/date_format';
 import {
   checkSameBookingDateStateProvider,
   checkSameBookingMileageStateProvider,
@@ -28,7 +29,8 @@ async function withBookedStage() {
     )
     .getAvailableServiceMileage(homeVehicles.tradeIn);
   const booked = stages.data?.item.find((stage) => stage.activityID === 'sb-demo-confirmed');
-  return { store, day: new Date(booked?.serviceDate ?? '') };
+  // The day a user picks for it, as the pickers hold days: the date its text names (it names its zone).
+  return { store, day: dayOn(new Date(booked?.serviceDate ?? ''), UTC_CLOCK) };
 }
 
 describe('the stage clash checks', () => {
@@ -47,11 +49,8 @@ describe('the stage clash checks', () => {
       store.get(checkSameBookingDateStateProvider),
       store.get(invalidServiceBookingDateStateProvider),
     ]).toEqual([true, 'sb-demo-confirmed']);
-    await ServiceBookingStageValidator.validatePMBookingDate(
-      store,
-      null,
-      new Date(day.getTime() + 86_400_000),
-    );
+    const { year, month, day: date } = dateFields(day, OWN_DAY);
+    await ServiceBookingStageValidator.validatePMBookingDate(store, null, dayAt(year, month, date + 1));
     expect([
       store.get(checkSameBookingDateStateProvider),
       store.get(invalidServiceBookingDateStateProvider),

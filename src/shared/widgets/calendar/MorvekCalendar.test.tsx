@@ -1,12 +1,14 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dayAt } from '#/utils/helpers/date_format';
 import { CalendarEventModel } from './calendar_event_model';
 import { createValueNotifier } from './listenable';
 import { MorvekCalendar, type MorvekCalendarProps } from './MorvekCalendar';
 import { prepareKit, renderKit } from './testing/test_harness';
 
-const day = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
+// A day as the pickers hold it, through the app's own rule: its local midnight (or hour), in any zone.
+const day = (y: number, m: number, d: number, h = 0) => dayAt(y, m - 1, d, h);
 const dayButton = (name: RegExp | string) => screen.getByRole('button', { name });
 const title = () => screen.getByText(/\d{4}$/, { selector: 'span' });
 const left = () => screen.getByRole('button', { name: 'Bulan Sebelumnya' });
@@ -72,7 +74,7 @@ describe('calendar bounds and blackout days', () => {
     expect(screen.queryByRole('button', { name: /Februari/ })).toBeNull();
     await userEvent.click(dayButton('Jumat, 20 Maret 2026'));
     expect(onDaySelected).toHaveBeenCalledTimes(1);
-    expect(onDaySelected.mock.calls[0]?.[0]).toEqual(new Date(Date.UTC(2026, 2, 20)));
+    expect(onDaySelected.mock.calls[0]?.[0]).toEqual(day(2026, 3, 20));
     expect(dayButton('Jumat, 20 Maret 2026')).toHaveAttribute('aria-pressed', 'true');
   });
 });
@@ -82,7 +84,7 @@ describe('calendar paging', () => {
     const { onChangeMonth } = show();
     await userEvent.click(right());
     expect(title()).toHaveTextContent('April 2026');
-    expect(onChangeMonth).toHaveBeenCalledWith(new Date(Date.UTC(2026, 3, 1)));
+    expect(onChangeMonth).toHaveBeenCalledWith(day(2026, 4, 1));
   });
 
   it('stops at the months of the bounds; paging back into the first month focuses the lower bound', async () => {
@@ -93,7 +95,7 @@ describe('calendar paging', () => {
     await userEvent.click(left());
     expect(title()).toHaveTextContent('Februari 2026');
     expect(left()).toBeDisabled();
-    expect(onChangeMonth).toHaveBeenLastCalledWith(new Date(Date.UTC(2026, 1, 20)));
+    expect(onChangeMonth).toHaveBeenLastCalledWith(day(2026, 2, 20));
   });
 
   it('while loading shows a progress indicator, disables both arrows and still offers the year chooser', async () => {
@@ -119,7 +121,7 @@ describe('calendar paging', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: '2025' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(title()).toHaveTextContent('Maret 2025');
-    expect(onChangeMonth).toHaveBeenCalledWith(new Date(Date.UTC(2025, 2, 1)));
+    expect(onChangeMonth).toHaveBeenCalledWith(day(2025, 3, 1));
   });
 });
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { dateFields, dayAt, OWN_DAY } from '#/utils/helpers/date_format';
 import {
   blockedDays,
   calendarDay,
@@ -11,7 +12,7 @@ import {
 } from './calendar_days';
 import { CalendarEventModel, eventsForDay, eventsForMonth } from './calendar_event_model';
 
-const day = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
+const day = (y: number, m: number, d: number, h = 0, min = 0) => dayAt(y, m - 1, d, h, min);
 /** A date as the calendars count it. */
 const date = (y: number, m: number, d: number) => calendarDay(y, m - 1, d);
 
@@ -76,17 +77,28 @@ describe('the day handed to the owner', () => {
     process.env.TZ = zone;
   });
 
-  it('is midnight UTC of the chosen date, the same morning in Jakarta', () => {
-    process.env.TZ = 'Asia/Jakarta';
-    const handed = reportedDay(date(2026, 1, 5));
-    expect(handed?.toISOString()).toBe('2026-01-05T00:00:00.000Z');
-    expect([handed?.getDate(), handed?.getHours()]).toEqual([5, 7]);
-  });
+  // East and west of UTC, and a zone 14 hours ahead of it: one kind of value, the held day's midnight.
+  it.each(['Asia/Jakarta', 'Asia/Jayapura', 'UTC', 'America/Los_Angeles', 'Pacific/Kiritimati'])(
+    'is the local midnight of the chosen date on a phone in %s',
+    (timeZone) => {
+      process.env.TZ = timeZone;
+      const handed = reportedDay(date(2026, 1, 5));
+      expect(handed).toEqual(dayAt(2026, 0, 5));
+      expect(handed === undefined ? undefined : dateFields(handed, OWN_DAY)).toMatchObject({
+        year: 2026,
+        month: 0,
+        day: 5,
+        hour: 0,
+        minute: 0,
+      });
+    },
+  );
 
-  it('keeps the chosen date west of UTC, where midnight UTC falls on the day before', () => {
-    process.env.TZ = 'America/New_York';
-    const handed = reportedDay(date(2026, 1, 5));
-    expect([handed?.getFullYear(), handed?.getMonth(), handed?.getDate()]).toEqual([2026, 0, 5]);
+  it('hands out no day the phone’s clock skipped', () => {
+    // Kiritimati went from 30 December 1994 to 1 January 1995.
+    process.env.TZ = 'Pacific/Kiritimati';
+    expect(reportedDay(date(1994, 12, 31))).toBeUndefined();
+    expect(reportedDay(date(1995, 1, 1))).toEqual(dayAt(1995, 0, 1));
   });
 });
 

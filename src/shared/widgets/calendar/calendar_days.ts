@@ -69,20 +69,16 @@ export function clampDay(day: Date, min: Date, max: Date): Date {
 }
 
 /**
- * The instant a calendar hands out for a chosen date: midnight UTC of that date, which in the app's time
- * zones (UTC+7 to UTC+9) is the same date in the morning. West of UTC that instant falls on the day
- * before, so there the local midnight is handed out instead: the date part is always the day the user
- * chose. Undefined for a date the phone's clock never showed (its zone skipped it): no held day names it.
+ * The day a calendar hands out for a chosen date: that date as the pickers hold days, its local
+ * midnight, in every zone the phone may be in (east or west of UTC alike), so that its owner reads it
+ * through the one rule for held days. Undefined for a date the phone's clock never showed (its zone
+ * skipped it): no held day names it.
  */
 export function reportedDay(day: Date): Date | undefined {
   const { year, month, day: date } = calendarFields(day);
-  const names = (held: Date) => {
-    const at = dateFields(held, OWN_DAY);
-    return at.year === year && at.month === month && at.day === date;
-  };
-  if (names(day)) return day;
-  const local = dayAt(year, month, date);
-  return names(local) ? local : undefined;
+  const held = dayAt(year, month, date);
+  const at = dateFields(held, OWN_DAY);
+  return at.year === year && at.month === month && at.day === date ? held : undefined;
 }
 
 /**

@@ -5,11 +5,13 @@ import { span } from '#/gen/i18n';
 import { setLoadingDialogImplementation, showLoadingDialog } from '#/shared/core/ui/loading_dialog_port';
 import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { openOverlay, overlays } from '#/shared/widgets/overlay/overlays';
+import { dayAt } from '#/utils/helpers/date_format';
 import { initialSheetDate } from './date_field_logic';
 import { InputDatepicker, type InputDatepickerProps } from './InputDatepicker';
 import { type DateValidator, ValidationResult } from './validation_result';
 
-const day = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
+// A day as the pickers hold it, through the app's own rule: its local midnight (or hour), in any zone.
+const day = (y: number, m: number, d: number, h = 0) => dayAt(y, m - 1, d, h);
 const TODAY = day(2026, 3, 10, 9);
 
 const field = () => screen.getByRole('combobox');
@@ -66,7 +68,7 @@ describe('date field', () => {
     await userEvent.click(field());
     await userEvent.click(dayButton('Senin, 16 Maret 2026'));
     expect(onChanged).toHaveBeenCalledTimes(1);
-    expect(onChanged.mock.calls[0]?.[0]).toEqual(new Date(Date.UTC(2026, 2, 16)));
+    expect(onChanged.mock.calls[0]?.[0]).toEqual(day(2026, 3, 16));
     expect(sheet()).toBeNull();
     expect(field()).toHaveValue('Senin, 16 Maret 2026');
     // Reopening starts on the adopted day.

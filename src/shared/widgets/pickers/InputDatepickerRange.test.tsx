@@ -1,12 +1,14 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { calendarDay } from '#/shared/widgets/calendar/calendar_days';
 import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
+import { dayAt } from '#/utils/helpers/date_format';
 import { InputDatepickerRange, type InputDatepickerRangeProps } from './InputDatepickerRange';
 import { tapInRange } from './range_selection';
 
-const day = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
-const utc = (y: number, m: number, d: number) => new Date(Date.UTC(y, m - 1, d));
+// A day as the pickers hold it, through the app's own rule: its local midnight (or hour), in any zone.
+const day = (y: number, m: number, d: number, h = 0) => dayAt(y, m - 1, d, h);
 const TODAY = day(2026, 3, 10, 9);
 
 const field = () => screen.getByRole('combobox', { name: 'Masa berlaku' });
@@ -45,13 +47,14 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 describe('range taps', () => {
-  const a = utc(2026, 3, 12);
-  const b = utc(2026, 3, 20);
+  // The sheet's own days, as the calendars count them.
+  const a = calendarDay(2026, 2, 12);
+  const b = calendarDay(2026, 2, 20);
   it.each([
     ['a first tap starts a range', { start: undefined, end: undefined }, a, { start: a, end: undefined }],
     ['a later day ends it', { start: a, end: undefined }, b, { start: a, end: b }],
     ['an earlier day ends it with the ends in order', { start: b, end: undefined }, a, { start: a, end: b }],
-    ['the start again reports nothing', { start: a, end: undefined }, utc(2026, 3, 12), undefined],
+    ['the start again reports nothing', { start: a, end: undefined }, calendarDay(2026, 2, 12), undefined],
     ['a tap after a complete range starts a new one', { start: a, end: b }, b, { start: b, end: undefined }],
   ])('%s', (_, current, tapped, expected) => {
     expect(tapInRange(current, tapped)).toEqual(expected);
@@ -76,7 +79,7 @@ describe('date range field', () => {
     expect(screen.getByRole('dialog')).toHaveTextContent('19 Maret 2026');
     await userEvent.click(dayButton('Jumat, 13 Maret 2026'));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(onChanged).toHaveBeenCalledExactlyOnceWith(utc(2026, 3, 13), utc(2026, 3, 19));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(day(2026, 3, 13), day(2026, 3, 19));
     expect(field()).toHaveValue('13 Mar 2026 - 19 Mar 2026');
   });
 

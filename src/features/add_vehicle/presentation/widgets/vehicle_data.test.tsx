@@ -5,6 +5,7 @@ import { TranslationProvider } from '#/gen/i18n';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { CheckVinModel } from '#/shared/domain/add_vehicle/check_vin_model';
 import { checkVinStateProvider } from '#/shared/domain/add_vehicle/check_vin_state';
+import { dateOnlySeconds, dayAt } from '#/utils/helpers/date_format';
 import { VehicleData, VehicleDataOrbiq } from './VehicleData';
 import { VehicleInsuranceItem } from './VehicleInsuranceItem';
 
@@ -76,8 +77,8 @@ describe('the subscription card', () => {
     show(
       {
         orbiqID: 'ORBQ-1',
-        orbiqValidFrom: new Date(2025, 0, 1).getTime() / 1000,
-        orbiqExpiryDate: new Date(2027, 11, 31).getTime() / 1000,
+        orbiqValidFrom: dateOnlySeconds(dayAt(2025, 0, 1)),
+        orbiqExpiryDate: dateOnlySeconds(dayAt(2027, 11, 31)),
       },
       <VehicleDataOrbiq />,
     );

@@ -14,7 +14,7 @@ import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { stubLayoutObservers } from '#/test/layout_stubs';
 import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
-import { instantAt, RECORD_DAY } from '#/utils/helpers/date_format';
+import { dateOnlySeconds, dayAt, instantAt, RECORD_DAY } from '#/utils/helpers/date_format';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
 import { warrantyClaimsDetailSchema } from '../../domain/warranty_models';
@@ -26,7 +26,8 @@ import { ProgrammeDetailScreen } from './ProgrammeDetailScreen';
 import { RecallWarrantyDetailScreen } from './RecallWarrantyDetailScreen';
 
 const VIN = '0MV0000000000001';
-const seconds = (year: number, month: number, day: number) => new Date(year, month - 1, day).getTime() / 1000;
+// A date-only record as the distributor stores it: the day's midnight in WIB, whatever the machine's zone.
+const seconds = (year: number, month: number, day: number) => dateOnlySeconds(dayAt(year, month - 1, day));
 
 let transport: ReturnType<typeof installRecordingTransport> | undefined;
 let router: RecordingRouter;

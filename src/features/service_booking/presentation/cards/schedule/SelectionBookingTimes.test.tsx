@@ -7,6 +7,7 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import type { ServiceBookingAvailableSlotModel } from '#/shared/domain/models/available_slot_model';
 import { ServiceTypeModelJson, ServiceTypes } from '#/shared/domain/service_booking/service_type_records';
+import { dayAt, instantAt, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
 import { SelectionBookingTimes, type SelectionBookingTimesProps } from './SelectionBookingTimes';
 
 type Slots = AsyncValue<readonly ServiceBookingAvailableSlotModel[]>;
@@ -70,9 +71,9 @@ const answer = <T,>(target: PrimitiveAtom<AsyncValue<T>>, value: T) =>
 
 beforeAll(() => loadTextGroups(['serviceBooking']));
 beforeEach(() => {
-  // A Monday afternoon: the next working day is the Tuesday.
+  // A Monday afternoon at the dealer, whatever the phone's zone: the next working day is the Tuesday.
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 11, 28, 15, 0));
+  vi.setSystemTime(instantAt(JAKARTA_TIME_ZONE, 2026, 11, 28, 15, 0));
   slotAtoms.clear();
   appStore.set(monthAtom, AsyncValue.loading());
 });
@@ -83,7 +84,7 @@ describe('the day’s slot grid', () => {
     ['the month’s closed days come last', ['2026-12-29', '2026-12-28', 'month']],
     ['today’s slots come last', ['2026-12-29', 'month', '2026-12-28']],
   ])('offers no slot to tap until all it rests on is known: %s', (_, order) => {
-    show(new Date(2026, 11, 29));
+    show(dayAt(2026, 11, 29));
     for (const [index, what] of order.entries()) {
       expect(screen.queryAllByRole('radio')).toHaveLength(0);
       if (what === 'month') answer(monthAtom, []);
@@ -93,7 +94,7 @@ describe('the day’s slot grid', () => {
   });
 
   it('does not wait for today’s slots for a later day', () => {
-    show(new Date(2026, 11, 31));
+    show(dayAt(2026, 11, 31));
     answer(monthAtom, []);
     answer(slotAtom('2026-12-31'), [slot(8)]);
     expect(screen.getAllByRole('radio')).toHaveLength(1);

@@ -1,0 +1,211 @@
+// What silences a runner rather than fails it, read from the repository for the test command (see
+// test.mjs): a scope narrowed in the type checker's or the linter's configuration, a setting of a runner
+// that leaves tests out or lets a failure pass, a listener that takes errors from the runners, an empty
+// table of cases, a `@ts-ignore`, and tests under a name no runner takes. Each is a tally of
+// test_summary.ts; this module only gathers what they read (the files, the tools' own lists, the
+// runners' configurations), in a few seconds beside the rest of the run.
+import { execFile } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import {
+  emptyTableTally,
+  leftOutTally,
+  misnamedTestTally,
+  type RunnerSettings,
+  type RunnerTally,
+  settingsTally,
+  sourceFileName,
+  swallowTally,
+  testFileName,
+  tsIgnoreTally,
+} from './test_summary.ts';
+
+interface Output {
+  code: number | null;
+  text: string;
+}
+
+/** Runs a tool the project installs (straight, as `npx` fails on a long list of files) and reads its output. */
+function output(tool: string, args: string[], root: string): Promise<Output> {
+  return new Promise((resolve) => {
+    execFile(
+      join(root, 'node_modules', '.bin', tool),
+      args,
+      { cwd: root, maxBuffer: 256 * 1024 * 1024 },
+      (error, stdout, stderr) => {
+        const code = error === null ? 0 : typeof error.code === 'number' ? error.code : null;
+        resolve({ code, text: `${stdout}${stderr}` });
+      },
+    );
+  });
+}
+
+/** The type checker's projects: every `-p` of the `typecheck` script, which the test command runs. */
+export function typeCheckProjects(script: string): string[] {
+  return [...script.matchAll(/(?:^|\s)(?:-p|--project)\s+(\S+)/g)].map((match) => match[1] ?? '');
+}
+
+/** Every file the type checker reads in the given projects, relative to the root. */
+async function typeCheckedFiles(root: string, projects: string[]): Promise<string[] | string> {
+  const lists = await Promise.all(
+    projects.map((project) => output('tsc', ['-p', project, '--listFilesOnly'], root)),
+  );
+  const failed = lists.findIndex((list) => list.code !== 0);
+  if (failed !== -1) return `tsc -p ${projects[failed]} could not list its files`;
+  return lists.flatMap((list) =>
+    list.text
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line.startsWith(`${root}/`) && !line.includes('/node_modules/'))
+      .map((line) => line.slice(root.length + 1)),
+  );
+}
+
+/** The files Biome's verbose output lists as processed. */
+function processedFiles(text: string): string[] {
+  const at = text.indexOf('Files processed:');
+  if (at === -1) return [];
+  const files: string[] = [];
+  for (const line of text.slice(at).split('\n').slice(1)) {
+    const entry = /^\s*- (.+)$/.exec(line);
+    if (entry !== null) files.push(entry[1]?.trim() ?? '');
+    else if (/VERBOSE|Files fixed|^\S/.test(line)) break;
+  }
+  return files;
+}
+
+// Tracked files the linter is told to leave alone, and why; any other it leaves out fails the run.
+const notLinted: readonly { matches: (path: string) => boolean; why: string }[] = [
+  { matches: (path) => path.endsWith('.svg'), why: 'drawings, kept as the design tool writes them' },
+];
+
+/** The tracked files Biome reads under its own defaults, and those it lints and formats under ours. */
+async function lintScope(
+  root: string,
+  tracked: string[],
+): Promise<{ lintable: string[]; linted: string[]; formattable: string[]; formatted: string[] } | string> {
+  const neutral = mkdtempSync(join(tmpdir(), 'lint-scope-'));
+  try {
+    writeFileSync(
+      join(neutral, 'biome.json'),
+      JSON.stringify({ vcs: { enabled: false }, files: { includes: ['**'], ignoreUnknown: true } }),
+    );
+    const quiet = ['--verbose', '--max-diagnostics=0', '--colors=off'];
+    const listed = (tool: string, ...args: string[]) =>
+      output('biome', [tool, ...quiet, ...args], root).then(({ text }) => processedFiles(text));
+    const [lintable, linted, formattable, formatted] = await Promise.all([
+      listed('lint', `--config-path=${neutral}`, ...tracked),
+      listed('lint', '.'),
+      listed('format', `--config-path=${neutral}`, ...tracked),
+      listed('format', '.'),
+    ]);
+    const kept = (paths: string[]) => paths.filter((path) => !notLinted.some((rule) => rule.matches(path)));
+    if (lintable.length === 0 || formattable.length === 0) return 'Biome listed no file it reads';
+    return { lintable: kept(lintable), linted, formattable: kept(formattable), formatted };
+  } finally {
+    rmSync(neutral, { recursive: true, force: true });
+  }
+}
+
+interface LoadedConfig {
+  [key: string]: unknown;
+  projects?: { name?: string; test?: Record<string, unknown>; [key: string]: unknown }[];
+  test?: Record<string, unknown> & { projects?: { test?: Record<string, unknown> }[] };
+}
+
+async function load(root: string, file: string): Promise<LoadedConfig> {
+  return ((await import(pathToFileURL(join(root, file)).href)) as { default: LoadedConfig }).default;
+}
+
+/** The runners' configurations at their top and in each project, and the set-up files they name. */
+async function runnerConfigurations(root: string): Promise<{ settings: RunnerSettings[]; setup: string[] }> {
+  const [vitest, playwright] = await Promise.all([
+    load(root, 'vitest.config.ts'),
+    load(root, 'playwright.config.ts'),
+  ]);
+  const settings: RunnerSettings[] = [];
+  const setup: string[] = [];
+  const named = (value: unknown) =>
+    (Array.isArray(value) ? value : [value]).filter((each): each is string => typeof each === 'string');
+  const unit = vitest.test ?? {};
+  settings.push({ where: 'vitest.config.ts', settings: unit });
+  for (const project of unit.projects ?? []) {
+    const test = project.test ?? {};
+    settings.push({ where: `vitest.config.ts (project ${String(test.name)})`, settings: test });
+    setup.push(...named(test.setupFiles), ...named(test.globalSetup));
+  }
+  setup.push(...named(unit.setupFiles), ...named(unit.globalSetup));
+  settings.push({ where: 'playwright.config.ts', settings: playwright });
+  setup.push(...named(playwright.globalSetup), ...named(playwright.globalTeardown));
+  for (const project of playwright.projects ?? [])
+    settings.push({ where: `playwright.config.ts (project ${project.name ?? ''})`, settings: project });
+  return { settings, setup: setup.map((path) => path.replace(/^\.\//, '')) };
+}
+
+/** The tests' own code: test files, what imports a runner, set-up files and the test helpers' folders. */
+const testSide = (path: string, text: string, setup: ReadonlySet<string>) =>
+  testFileName.test(path) ||
+  setup.has(path) ||
+  /(^|\/)(test|tests|testing|e2e)\//.test(path) ||
+  /\bfrom\s+['"](vitest|@playwright\/test)['"]/.test(text);
+
+const failedStep = (what: string): RunnerTally => ({ passed: 0, failed: 1, named: [what] });
+
+/** Every tally of what silences a runner, over the repository's tracked files (those still there). */
+export async function silencingTallies(root: string, files: string[]): Promise<RunnerTally[]> {
+  try {
+    return await tallied(
+      root,
+      files.filter((path) => existsSync(join(root, path))),
+    );
+  } catch (error) {
+    return [failedStep(`what silences a runner could not be read: ${String(error).split('\n')[0]}`)];
+  }
+}
+
+async function tallied(root: string, tracked: string[]): Promise<RunnerTally[]> {
+  const sources = tracked
+    .filter((path) => sourceFileName.test(path))
+    .flatMap((path) => {
+      try {
+        return [{ path, text: readFileSync(join(root, path), 'utf8') }];
+      } catch {
+        return [];
+      }
+    });
+  const script = (
+    JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { scripts?: Record<string, string> }
+  ).scripts?.typecheck;
+  const projects = typeCheckProjects(script ?? '');
+  const [checked, linting, runners] = await Promise.all([
+    projects.length === 0 ? 'the typecheck script names no project' : typeCheckedFiles(root, projects),
+    lintScope(root, tracked),
+    runnerConfigurations(root),
+  ]);
+  const setup = new Set(runners.setup);
+  const tallies = [
+    tsIgnoreTally(sources),
+    emptyTableTally(sources.filter(({ path }) => testFileName.test(path))),
+    swallowTally(sources.filter(({ path, text }) => testSide(path, text, setup))),
+    misnamedTestTally(sources),
+    settingsTally(runners.settings),
+  ];
+  tallies.push(
+    typeof checked === 'string'
+      ? failedStep(`type check scope: ${checked}`)
+      : leftOutTally(
+          'the type check',
+          tracked.filter((path) => /\.[cm]?tsx?$/.test(path)),
+          checked,
+        ),
+  );
+  if (typeof linting === 'string') tallies.push(failedStep(`lint scope: ${linting}`));
+  else
+    tallies.push(
+      leftOutTally('the lint', linting.lintable, linting.linted),
+      leftOutTally('the format check', linting.formattable, linting.formatted),
+    );
+  return tallies;
+}
