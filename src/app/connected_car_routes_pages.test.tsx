@@ -4,7 +4,8 @@ import {
   type OrbiqAccessManagementType,
   objectValueBackendtMapping,
 } from '#/features/orbiq/data/orbiq_access_management';
-import { routeFeatureOf } from '#/features/orbiq/route_guard';
+import { routeCarOf, routeFeatureOf } from '#/features/orbiq/route_guard';
+import { orbiqSelectedVinProvider } from '#/features/orbiq/state/orbiq_vehicle_states';
 import { t } from '#/gen/i18n';
 import { createRecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
@@ -91,21 +92,20 @@ const itemOf = (feature: string): string =>
   objectValueBackendtMapping[feature as OrbiqAccessManagementType] ?? feature;
 
 /** Each page by its address (with the car's "vin") and as a tile opens it (the car already chosen). */
-const pages = connectedCarRoutesOf()
-  .flatMap(({ pattern, route }) => {
-    const extras: unknown[] = [undefined];
-    if (pattern === '/orbiq/case-submission') {
-      extras.push({ category: 'SVT', isCategoryFixed: true, additionalInformation: 'x' });
-    }
-    return extras.flatMap((extra) =>
-      ([{ vin: VIN }, {}] as Record<string, string>[]).map((query) => {
-        const state = stateOf(pattern, extra, query);
-        const opened = 'vin' in query ? 'by its address' : 'from its tile';
-        return { pattern, route, state, opened, feature: routeFeatureOf(route, state) ?? 'none' };
-      }),
-    );
-  })
-  .filter((page) => page.feature !== 'none');
+const pages = connectedCarRoutesOf().flatMap(({ pattern, route }) => {
+  const extras: unknown[] = [undefined];
+  if (pattern === '/orbiq/case-submission') {
+    extras.push({ category: 'SVT', isCategoryFixed: true, additionalInformation: 'x' });
+  }
+  return extras.flatMap((extra) =>
+    ([{ vin: VIN }, {}] as Record<string, string>[]).map((query) => {
+      const state = stateOf(pattern, extra, query);
+      const opened = 'vin' in query ? 'by its address' : 'from its tile';
+      const car = routeCarOf(route) ?? '';
+      return { pattern, route, state, opened, car, feature: routeFeatureOf(route, state) ?? '' };
+    }),
+  );
+});
 
 /** The hub, which the connected-car pages open over (their addresses lie under its own). */
 const hub = (() => {
@@ -114,46 +114,53 @@ const hub = (() => {
   return found.route.build(stateOf('/orbiq', undefined, { vin: VIN }));
 })();
 
-describe.each(pages.map((page) => [`${page.pattern} (${page.feature}) ${page.opened}`, page] as const))(
-  'the real page %s, open on her phone over the hub',
-  (_name, { route, state: opened, feature }) => {
-    it('follows a new grant, a withdrawal, her removal and a new invitation without a reload', async () => {
-      let state = opened;
-      if (state.pattern === '/orbiq/my-case/detail') {
-        state = {
-          ...state,
-          queryParameters: { ...state.queryParameters, caseId: String(await sitiFilesCase()) },
-        };
-      }
-      const item = itemOf(feature);
-      const ownFeature = feature !== 'car';
-      if (ownFeature) await share(item, false);
-      renderAsSiti(
-        <>
-          {hub}
-          {route.build(state)}
-        </>,
-      );
-      if (ownFeature) {
-        expect(await withheld()).toBeVisible();
-        await share(item, true);
-        await pageShows();
-        await share(item, false);
-        expect(await withheld()).toBeVisible();
-        await share(item, true);
-      }
+describe.each(
+  pages.map((page) => [`${page.pattern} (${page.car}, ${page.feature}) ${page.opened}`, page] as const),
+)('the real page %s, open on her phone over the hub', (_name, { route, state: opened, car, feature }) => {
+  it('follows a new grant, a withdrawal, her removal and a new invitation without a reload', async () => {
+    let state = opened;
+    if (state.pattern === '/orbiq/my-case/detail') {
+      state = {
+        ...state,
+        queryParameters: { ...state.queryParameters, caseId: String(await sitiFilesCase()) },
+      };
+    }
+    const item = itemOf(feature);
+    const ownFeature = feature !== 'car';
+    if (ownFeature) await share(item, false);
+    const phone = renderAsSiti(
+      <>
+        {hub}
+        {route.build(state)}
+      </>,
+    );
+    if (ownFeature) {
+      expect(await withheld()).toBeVisible();
+      await share(item, true);
       await pageShows();
+      await share(item, false);
+      expect(await withheld()).toBeVisible();
+      await share(item, true);
+    }
+    await pageShows();
 
-      await removeSiti();
+    await removeSiti();
+    if (car === 'picked') {
+      // The page lets her pick another car, and holds the one it showed.
+      await waitFor(() => expect(phone.get(orbiqSelectedVinProvider)).toBeNull(), { timeout: 5000 });
+      expect(text()).not.toContain(common().no_longer_a_user);
+    } else {
       expect(await noLongerAUser()).toBeVisible();
+    }
 
-      // Invited again, she holds only what Budi shares anew.
-      await inviteSitiAgain();
-      if (ownFeature) {
-        expect(await withheld()).toBeVisible();
-        await share(item, true);
-      }
-      await pageShows();
-    }, 60_000);
-  },
-);
+    // Invited again, she holds only what Budi shares anew.
+    await inviteSitiAgain();
+    // Every page is of her car again, the hub's too, without her picking it.
+    await waitFor(() => expect(phone.get(orbiqSelectedVinProvider)).toBe(VIN), { timeout: 5000 });
+    if (ownFeature) {
+      expect(await withheld()).toBeVisible();
+      await share(item, true);
+    }
+    await pageShows();
+  }, 60_000);
+});
