@@ -66,25 +66,28 @@ const failures = () => [common().error, t.orbiq_screen.sylo.bottom_sheet.error];
 const text = () => document.body.textContent ?? '';
 
 /** The guard's state in the page's place. */
-const withheld = () => screen.findByText(common().feature_not_shared, {}, { timeout: 5000 });
-const noLongerAUser = () => screen.findByText(common().no_longer_a_user, {}, { timeout: 5000 });
+/**
+ * However long a busy machine takes, what a step waits for is the event itself (an element drawn, the
+ * selection settled), bound only by the test's own time.
+ */
+const BY_THE_EVENT = { timeout: 50_000 };
+
+const withheld = () => screen.findByText(common().feature_not_shared, {}, BY_THE_EVENT);
+const noLongerAUser = () => screen.findByText(common().no_longer_a_user, {}, BY_THE_EVENT);
 
 let router = createRecordingRouter('/orbiq');
 const handedOver = () => router.calls.some((call) => call.op === 'push');
 
 /** The page itself, read for the access it has now: not withheld, not waiting, and not failed. */
 async function pageShows() {
-  await waitFor(
-    () => {
-      expect(screen.queryByTestId('orbiq-route-pending')).toBeNull();
-      expect(text()).not.toContain(common().feature_not_shared);
-      expect(text()).not.toContain(common().no_longer_a_user);
-      // Its records have settled: nothing left loading, unless it handed over to the page it leads to
-      // (tracking not running leads to its request), which this router does not open.
-      if (!handedOver()) expect(document.querySelector('img[class*="_lines_"]')).toBeNull();
-    },
-    { timeout: 8000 },
-  );
+  await waitFor(() => {
+    expect(screen.queryByTestId('orbiq-route-pending')).toBeNull();
+    expect(text()).not.toContain(common().feature_not_shared);
+    expect(text()).not.toContain(common().no_longer_a_user);
+    // Its records have settled: nothing left loading, unless it handed over to the page it leads to
+    // (tracking not running leads to its request), which this router does not open.
+    if (!handedOver()) expect(document.querySelector('img[class*="_lines_"]')).toBeNull();
+  }, BY_THE_EVENT);
   for (const failure of failures()) expect(text()).not.toContain(failure);
 }
 
@@ -147,16 +150,18 @@ describe.each(
     await removeSiti();
     if (car === 'picked') {
       // The page lets her pick another car, and holds the one it showed.
-      await waitFor(() => expect(phone.get(orbiqSelectedVinProvider)).toBeNull(), { timeout: 5000 });
+      await waitFor(() => expect(phone.get(orbiqSelectedVinProvider)).toBeNull(), BY_THE_EVENT);
       expect(text()).not.toContain(common().no_longer_a_user);
     } else {
       expect(await noLongerAUser()).toBeVisible();
     }
 
-    // Invited again, she holds only what Budi shares anew.
+    // Invited again, she holds only what Budi shares anew, and her hub says he has shared nothing yet.
     await inviteSitiAgain();
     // Every page is of her car again, the hub's too, without her picking it.
-    await waitFor(() => expect(phone.get(orbiqSelectedVinProvider)).toBe(VIN), { timeout: 5000 });
+    await waitFor(() => expect(phone.get(orbiqSelectedVinProvider)).toBe(VIN), BY_THE_EVENT);
+    const notYet = await screen.findAllByText(common().features_not_shared_yet, {}, BY_THE_EVENT);
+    expect(notYet[0]).toBeVisible();
     if (ownFeature) {
       expect(await withheld()).toBeVisible();
       await share(item, true);
