@@ -169,3 +169,13 @@ describe.each(
     await pageShows();
   }, 60_000);
 });
+
+describe('the subscription page opened by its address without a "vin"', () => {
+  it('shows the subscription of the car its guard holds, the one she has chosen, rather than nothing', async () => {
+    const subscription = connectedCarRoutesOf().find(({ pattern }) => pattern === '/orbiq/subscription');
+    if (subscription === undefined) throw new Error('no subscription page in the table');
+    renderAsSiti(subscription.route.build(stateOf('/orbiq/subscription')));
+    const label = t.orbiq_screen.subscription_screen.subscription.subscription_id;
+    expect(await screen.findByText(new RegExp(label, 'i'), {}, BY_THE_EVENT)).toBeVisible();
+  }, 60_000);
+});
