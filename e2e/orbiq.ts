@@ -108,3 +108,11 @@ export async function budiSharesWithSiti(
   const sitiErrors = collectPageErrors(siti);
   return { budi, siti, errors, sitiErrors };
 }
+
+/** Siti accepts Budi's invitation, as her inbox's answer does. */
+export async function sitiAccepts(page: Page): Promise<void> {
+  const accepted = await page.request.post('/__dev/access-requests/accept', {
+    data: { phoneNumber: SITI.phone },
+  });
+  expect(accepted.status()).toBe(200);
+}

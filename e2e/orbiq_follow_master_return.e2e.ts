@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { pushListening, SITI } from './app';
+import { pushListening } from './app';
 import { expect, test } from './fixtures';
-import { budiSharesWithSiti, LQLM2_VIN, NO_LONGER_A_USER, NOT_SHARED } from './orbiq';
+import { budiSharesWithSiti, LQLM2_VIN, NO_LONGER_A_USER, NOT_SHARED, sitiAccepts } from './orbiq';
 
 /*
  * Budi, the Master of the Ravelo, on one phone; Siti, a Member, on another. A page of hers opened by
@@ -69,10 +69,7 @@ test('Geofencing open through her removal from the car and a new invitation foll
 
   // Invited again, she accepts: she is on the car once more, with none of what was shared before.
   await budi.inviteSiti();
-  const accepted = await page.request.post('/__dev/access-requests/accept', {
-    data: { phoneNumber: SITI.phone },
-  });
-  expect(accepted.status()).toBe(200);
+  await sitiAccepts(page);
   await expect(siti.getByText(NOT_SHARED)).toBeVisible();
   await expect(siti.getByText(NO_LONGER_A_USER)).toHaveCount(0);
 

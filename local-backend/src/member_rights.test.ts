@@ -725,6 +725,16 @@ const settingRead = (feature: string, key: 'fuelAlert' | 'accuAlert' | 'maintena
     // Holding every alert it silences is not holding maintenance mode, which is a feature of its own.
     if (key === 'maintenanceMode')
       for (const alert of SILENCED_ALERTS) share(server, 'siti', { feature: alert }, true);
+    if (key === 'fuelAlert') {
+      // The car's module reads no fuel level, so no one can switch the alert on now: it is one kept
+      // from before, which the Member reads only while she holds its feature.
+      server.db
+        .prepare(
+          'INSERT INTO orbiq_settings (vin, fuel_alert) VALUES (?, 1) ON CONFLICT (vin) DO UPDATE SET fuel_alert = 1',
+        )
+        .run(CONNECTED);
+      return;
+    }
     const reply = await call(server, 'PUT', '/api/v1/mobile/orbiq/settings', {
       token: server.signIn(demoUser.id),
       headers: { vin: CONNECTED },

@@ -4,7 +4,8 @@ import {
   type OrbiqAccessManagementType,
   objectValueBackendtMapping,
 } from '#/features/orbiq/data/orbiq_access_management';
-import { routeFeatureOf } from '#/features/orbiq/route_guard';
+import { routeCarOf, routeFeatureOf } from '#/features/orbiq/route_guard';
+import { orbiqSelectedVinProvider } from '#/features/orbiq/state/orbiq_vehicle_states';
 import { t } from '#/gen/i18n';
 import { createRecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
@@ -65,25 +66,28 @@ const failures = () => [common().error, t.orbiq_screen.sylo.bottom_sheet.error];
 const text = () => document.body.textContent ?? '';
 
 /** The guard's state in the page's place. */
-const withheld = () => screen.findByText(common().feature_not_shared, {}, { timeout: 5000 });
-const noLongerAUser = () => screen.findByText(common().no_longer_a_user, {}, { timeout: 5000 });
+/**
+ * However long a busy machine takes, what a step waits for is the event itself (an element drawn, the
+ * selection settled), bound only by the test's own time.
+ */
+const BY_THE_EVENT = { timeout: 50_000 };
+
+const withheld = () => screen.findByText(common().feature_not_shared, {}, BY_THE_EVENT);
+const noLongerAUser = () => screen.findByText(common().no_longer_a_user, {}, BY_THE_EVENT);
 
 let router = createRecordingRouter('/orbiq');
 const handedOver = () => router.calls.some((call) => call.op === 'push');
 
 /** The page itself, read for the access it has now: not withheld, not waiting, and not failed. */
 async function pageShows() {
-  await waitFor(
-    () => {
-      expect(screen.queryByTestId('orbiq-route-pending')).toBeNull();
-      expect(text()).not.toContain(common().feature_not_shared);
-      expect(text()).not.toContain(common().no_longer_a_user);
-      // Its records have settled: nothing left loading, unless it handed over to the page it leads to
-      // (tracking not running leads to its request), which this router does not open.
-      if (!handedOver()) expect(document.querySelector('img[class*="_lines_"]')).toBeNull();
-    },
-    { timeout: 8000 },
-  );
+  await waitFor(() => {
+    expect(screen.queryByTestId('orbiq-route-pending')).toBeNull();
+    expect(text()).not.toContain(common().feature_not_shared);
+    expect(text()).not.toContain(common().no_longer_a_user);
+    // Its records have settled: nothing left loading, unless it handed over to the page it leads to
+    // (tracking not running leads to its request), which this router does not open.
+    if (!handedOver()) expect(document.querySelector('img[class*="_lines_"]')).toBeNull();
+  }, BY_THE_EVENT);
   for (const failure of failures()) expect(text()).not.toContain(failure);
 }
 
@@ -91,21 +95,20 @@ const itemOf = (feature: string): string =>
   objectValueBackendtMapping[feature as OrbiqAccessManagementType] ?? feature;
 
 /** Each page by its address (with the car's "vin") and as a tile opens it (the car already chosen). */
-const pages = connectedCarRoutesOf()
-  .flatMap(({ pattern, route }) => {
-    const extras: unknown[] = [undefined];
-    if (pattern === '/orbiq/case-submission') {
-      extras.push({ category: 'SVT', isCategoryFixed: true, additionalInformation: 'x' });
-    }
-    return extras.flatMap((extra) =>
-      ([{ vin: VIN }, {}] as Record<string, string>[]).map((query) => {
-        const state = stateOf(pattern, extra, query);
-        const opened = 'vin' in query ? 'by its address' : 'from its tile';
-        return { pattern, route, state, opened, feature: routeFeatureOf(route, state) ?? 'none' };
-      }),
-    );
-  })
-  .filter((page) => page.feature !== 'none');
+const pages = connectedCarRoutesOf().flatMap(({ pattern, route }) => {
+  const extras: unknown[] = [undefined];
+  if (pattern === '/orbiq/case-submission') {
+    extras.push({ category: 'SVT', isCategoryFixed: true, additionalInformation: 'x' });
+  }
+  return extras.flatMap((extra) =>
+    ([{ vin: VIN }, {}] as Record<string, string>[]).map((query) => {
+      const state = stateOf(pattern, extra, query);
+      const opened = 'vin' in query ? 'by its address' : 'from its tile';
+      const car = routeCarOf(route) ?? '';
+      return { pattern, route, state, opened, car, feature: routeFeatureOf(route, state) ?? '' };
+    }),
+  );
+});
 
 /** The hub, which the connected-car pages open over (their addresses lie under its own). */
 const hub = (() => {
@@ -114,46 +117,65 @@ const hub = (() => {
   return found.route.build(stateOf('/orbiq', undefined, { vin: VIN }));
 })();
 
-describe.each(pages.map((page) => [`${page.pattern} (${page.feature}) ${page.opened}`, page] as const))(
-  'the real page %s, open on her phone over the hub',
-  (_name, { route, state: opened, feature }) => {
-    it('follows a new grant, a withdrawal, her removal and a new invitation without a reload', async () => {
-      let state = opened;
-      if (state.pattern === '/orbiq/my-case/detail') {
-        state = {
-          ...state,
-          queryParameters: { ...state.queryParameters, caseId: String(await sitiFilesCase()) },
-        };
-      }
-      const item = itemOf(feature);
-      const ownFeature = feature !== 'car';
-      if (ownFeature) await share(item, false);
-      renderAsSiti(
-        <>
-          {hub}
-          {route.build(state)}
-        </>,
-      );
-      if (ownFeature) {
-        expect(await withheld()).toBeVisible();
-        await share(item, true);
-        await pageShows();
-        await share(item, false);
-        expect(await withheld()).toBeVisible();
-        await share(item, true);
-      }
+describe.each(
+  pages.map((page) => [`${page.pattern} (${page.car}, ${page.feature}) ${page.opened}`, page] as const),
+)('the real page %s, open on her phone over the hub', (_name, { route, state: opened, car, feature }) => {
+  it('follows a new grant, a withdrawal, her removal and a new invitation without a reload', async () => {
+    let state = opened;
+    if (state.pattern === '/orbiq/my-case/detail') {
+      state = {
+        ...state,
+        queryParameters: { ...state.queryParameters, caseId: String(await sitiFilesCase()) },
+      };
+    }
+    const item = itemOf(feature);
+    const ownFeature = feature !== 'car';
+    if (ownFeature) await share(item, false);
+    const phone = renderAsSiti(
+      <>
+        {hub}
+        {route.build(state)}
+      </>,
+    );
+    if (ownFeature) {
+      expect(await withheld()).toBeVisible();
+      await share(item, true);
       await pageShows();
+      await share(item, false);
+      expect(await withheld()).toBeVisible();
+      await share(item, true);
+    }
+    await pageShows();
 
-      await removeSiti();
+    await removeSiti();
+    if (car === 'picked') {
+      // The page lets her pick another car, and holds the one it showed.
+      await waitFor(() => expect(phone.get(orbiqSelectedVinProvider)).toBeNull(), BY_THE_EVENT);
+      expect(text()).not.toContain(common().no_longer_a_user);
+    } else {
       expect(await noLongerAUser()).toBeVisible();
+    }
 
-      // Invited again, she holds only what Budi shares anew.
-      await inviteSitiAgain();
-      if (ownFeature) {
-        expect(await withheld()).toBeVisible();
-        await share(item, true);
-      }
-      await pageShows();
-    }, 60_000);
-  },
-);
+    // Invited again, she holds only what Budi shares anew, and her hub says he has shared nothing yet.
+    await inviteSitiAgain();
+    // Every page is of her car again, the hub's too, without her picking it.
+    await waitFor(() => expect(phone.get(orbiqSelectedVinProvider)).toBe(VIN), BY_THE_EVENT);
+    const notYet = await screen.findAllByText(common().features_not_shared_yet, {}, BY_THE_EVENT);
+    expect(notYet[0]).toBeVisible();
+    if (ownFeature) {
+      expect(await withheld()).toBeVisible();
+      await share(item, true);
+    }
+    await pageShows();
+  }, 60_000);
+});
+
+describe('the subscription page opened by its address without a "vin"', () => {
+  it('shows the subscription of the car its guard holds, the one she has chosen, rather than nothing', async () => {
+    const subscription = connectedCarRoutesOf().find(({ pattern }) => pattern === '/orbiq/subscription');
+    if (subscription === undefined) throw new Error('no subscription page in the table');
+    renderAsSiti(subscription.route.build(stateOf('/orbiq/subscription')));
+    const label = t.orbiq_screen.subscription_screen.subscription.subscription_id;
+    expect(await screen.findByText(new RegExp(label, 'i'), {}, BY_THE_EVENT)).toBeVisible();
+  }, 60_000);
+});

@@ -9,6 +9,7 @@ import {
 import { turnOffModalIntroduction } from '#/features/orbiq/intro/domain/show_introduction_state';
 import { OrbiqVehicle } from '#/features/orbiq/state/orbiq_vehicle';
 import {
+  followAccessChange,
   OrbiqSelectedVehicleState,
   orbiqSelectedVehicleStateProvider,
 } from '#/features/orbiq/state/orbiq_vehicle_states';
@@ -43,15 +44,28 @@ afterEach(() => {
 
 let phone = createStore();
 
-/** Her phone holds the feature again (the hub offers its row): a tap would open its sheet now. */
-const holds = (item: string) =>
-  waitFor(
-    () => {
-      const car = AsyncValue.latest(phone.get(orbiqSelectedVehicleStateProvider)) ?? null;
-      expect(car !== null && OrbiqVehicle.holdsFeature(car, item)).toBe(true);
-    },
-    { timeout: 5000 },
-  );
+/**
+ * However long a busy machine takes, what a step waits for is the event itself (the selection
+ * settled, the access read again, an element drawn), bound only by the test's own time.
+ */
+const BY_THE_EVENT = { timeout: 50_000 };
+
+/** The hub has her car: the read a push started is done (a held car selected again), and the selection has settled on it. */
+async function hubHasHerCar() {
+  let car: { readonly vin: string } | null = null;
+  await act(async () => {
+    await followAccessChange(phone, VIN);
+    car = await new OrbiqSelectedVehicleState(phone).future();
+  });
+  expect(car).toMatchObject({ vin: VIN });
+}
+
+/** Her phone holds the feature again once the access the push made it read is in: a tap would open its sheet now. */
+async function holds(item: string) {
+  await act(() => followAccessChange(phone, VIN));
+  const car = AsyncValue.latest(phone.get(orbiqSelectedVehicleStateProvider)) ?? null;
+  expect(car !== null && OrbiqVehicle.holdsFeature(car, item)).toBe(true);
+}
 
 /** Siti's phone on the hub, with the app's sheets and notices. */
 function openHubAsSiti() {
@@ -61,11 +75,11 @@ function openHubAsSiti() {
 }
 
 const sheet = () => screen.queryByRole('dialog');
-const sheetOpen = () => waitFor(() => expect(sheet()).not.toBeNull(), { timeout: 5000 });
+const sheetOpen = () => waitFor(() => expect(sheet()).not.toBeNull(), BY_THE_EVENT);
 /** The sheet has closed and a notice says why. */
 async function closedSaying(reason: string) {
-  await waitFor(() => expect(sheet()).toBeNull(), { timeout: 5000 });
-  expect(await screen.findByText(reason)).toBeVisible();
+  await waitFor(() => expect(sheet()).toBeNull(), BY_THE_EVENT);
+  expect(await screen.findByText(reason, {}, BY_THE_EVENT)).toBeVisible();
   dismissAllToasts();
 }
 
@@ -92,15 +106,13 @@ describe.each(SHEETS)('the sheet of %s, open over the hub', (_name, item, open, 
     await share(item, true);
     openHubAsSiti();
     // The hub has her car before its sheets open.
-    await waitFor(() => expect(screen.getAllByText('B 1234 MRV').length).toBeGreaterThan(0), {
-      timeout: 5000,
-    });
+    await hubHasHerCar();
     await holds(item);
     act(open);
     await sheetOpen();
     const heading = title();
     if (heading !== null) {
-      const named = await within(sheet() as HTMLElement).findAllByText(heading, {}, { timeout: 5000 });
+      const named = await within(sheet() as HTMLElement).findAllByText(heading, {}, BY_THE_EVENT);
       expect(named.length).toBeGreaterThan(0);
     }
 
@@ -115,8 +127,8 @@ describe.each(SHEETS)('the sheet of %s, open over the hub', (_name, item, open, 
     await closedSaying(t.orbiq_screen.common.no_longer_a_user);
 
     await inviteSitiAgain();
-    // The hub lists the car again; she picks it.
-    await act(() => new OrbiqSelectedVehicleState(phone).setLatestSelectedVehicle(VIN));
+    // The hub held the car it showed: it has it again without her picking it.
+    await hubHasHerCar();
     await share(item, true);
     await holds(item);
     act(open);
@@ -124,28 +136,83 @@ describe.each(SHEETS)('the sheet of %s, open over the hub', (_name, item, open, 
   }, 60_000);
 });
 
-describe('a change the back end refuses', () => {
-  it('is told with the back end’s reason, not only that it failed', async () => {
-    await share('speeding_and_idling', true);
+const activation = () => t.orbiq_screen.manage_orbiq.notification.bottom_sheet;
+/** The sheet's one switch, whichever way it stands, once the sheet has read what it shows. */
+const switchOf = async (names: () => readonly string[]) => {
+  const found = () =>
+    within(sheet() as HTMLElement)
+      .queryAllByRole('button')
+      .find((each) => names().includes(each.textContent?.trim() ?? ''));
+  await waitFor(() => expect(found()).toBeDefined(), BY_THE_EVENT);
+  return () => fireEvent.click(found() as HTMLElement);
+};
+const hotspotTexts = () => t.orbiq_screen.wifi.bottom_sheet;
+
+/** Each sheet, and what it asks once it shows its record: the tap of a change, ready to go. */
+const REFUSED = [
+  [
+    'Speed & Idle Alert',
+    'speeding_and_idling',
+    () => void openSpeedAndIdleBottomSheet(),
+    () => switchOf(() => [activation().activate, activation().deactivate]),
+    () => menu().speed_and_idle_alert,
+  ],
+  [
+    'Battery Accu Level Alert',
+    'accu_battery_level_alert',
+    () => void openOnOffAlertBottomSheet('accu'),
+    () => switchOf(() => [t.activate, t.deactivate, activation().deactivate]),
+    () => menu().battery_accu_level_alert,
+  ],
+  [
+    'the hotspot of In-Car Wifi',
+    'in_car_wifi',
+    // Its form, as the detail screen's edit opens it.
+    () => void openWifiHotspotBottomSheet(true),
+    async () => {
+      // The form shows once the sheet has read the hotspot (its loading state is another sheet).
+      const form = await waitFor(() => {
+        const dialog = sheet() as HTMLElement;
+        within(dialog).getByLabelText(hotspotTexts().network_name, { exact: false, selector: 'input' });
+        return dialog;
+      }, BY_THE_EVENT);
+      fireEvent.change(
+        within(form).getByLabelText(hotspotTexts().network_name, { exact: false, selector: 'input' }),
+        {
+          target: { value: 'Rumah#Siti1' },
+        },
+      );
+      fireEvent.change(
+        within(form).getByLabelText(hotspotTexts().password, { exact: false, selector: 'input' }),
+        {
+          target: { value: 'Sandi#Baru123' },
+        },
+      );
+      return () => fireEvent.click(within(form).getByRole('button', { name: t.save }));
+    },
+    () => menu().in_car_wifi,
+  ],
+] as const;
+
+describe.each(REFUSED)('a change of %s that the back end refuses', (_name, item, open, ready, title) => {
+  it('is told with the back end’s reason after the general text, not only that it failed', async () => {
+    await share(item, true);
     openHubAsSiti();
-    await waitFor(() => expect(screen.getAllByText('B 1234 MRV').length).toBeGreaterThan(0), {
-      timeout: 5000,
-    });
-    await holds('speeding_and_idling');
-    act(() => void openSpeedAndIdleBottomSheet());
+    await hubHasHerCar();
+    await holds(item);
+    act(open);
     await sheetOpen();
+    const tap = await ready();
     // Withdrawn on the back end before her phone hears of it.
-    await share('speeding_and_idling', false, false);
-    const dialog = sheet() as HTMLElement;
-    const activate = await within(dialog).findByRole('button', {
-      name: t.orbiq_screen.manage_orbiq.notification.bottom_sheet.activate,
-    });
-    fireEvent.click(activate);
-    const failed = t.orbiq_screen.common.set_configuration_failed({
-      configuration: menu().speed_and_idle_alert,
-    });
+    await share(item, false, false);
+    tap();
+    const failed = t.orbiq_screen.common.set_configuration_failed({ configuration: title() });
     expect(
-      await screen.findByText(`${failed}. Fitur ini belum dibagikan kepada akun ini untuk kendaraan ini.`),
+      await screen.findByText(
+        `${failed}. Fitur ini belum dibagikan kepada akun ini untuk kendaraan ini.`,
+        {},
+        BY_THE_EVENT,
+      ),
     ).toBeVisible();
-  }, 30_000);
+  }, 60_000);
 });

@@ -763,6 +763,11 @@ export const refusals = {
     en: 'The service is already activated on this vehicle.',
   },
 
+  alertNotOnModule: {
+    id: 'Modul mobil terhubung kendaraan ini tidak memiliki peringatan ini.',
+    en: "This vehicle's connected-car module does not offer this alert.",
+  },
+
   serviceNeverActive: {
     id: 'Layanan ini belum pernah diaktifkan di kendaraan ini.',
     en: 'The service was never activated on this vehicle.',

@@ -86,8 +86,8 @@ describe('the settings of a connected car', () => {
     });
 
   it.each([
+    // The Ravelo's module reads the 12 V battery, not the fuel level.
     ['the 12 V alert', 'accuAlert', 'accu_battery_level_alert'],
-    ['the fuel alert', 'fuelAlert', 'fuel_level_alert'],
   ])(
     'lets a Member switch %s while she holds its feature, and refuses it with the reason once withdrawn',
     async (_name, key, item) => {
@@ -109,6 +109,29 @@ describe('the settings of a connected car', () => {
       expect((await call(server, 'GET', SETTINGS, { token: demo(), headers })).body.data).toMatchObject({
         [key]: true,
       });
+    },
+  );
+
+  it.each([
+    ['the fuel alert on the Ravelo, whose module reads no fuel level', orbiqVehicles.lqlm2, 'fuelAlert', 409],
+    [
+      'the 12 V alert on the Tarvo, whose module reads no 12 V battery',
+      orbiqVehicles.varnoNotActivated,
+      'accuAlert',
+      409,
+    ],
+    ['the fuel alert on the Tarvo, whose module reads it', orbiqVehicles.varnoNotActivated, 'fuelAlert', 200],
+  ])(
+    'answers the Master switching on %s, and writes only what its module carries',
+    async (_name, vin, key, status) => {
+      const headers = { vin };
+      const reply = await call(server, 'PUT', SETTINGS, { token: demo(), headers, body: { [key]: true } });
+      expect(reply.status).toBe(status);
+      if (status !== 200) {
+        expect(reply.body.message).toBe('Modul mobil terhubung kendaraan ini tidak memiliki peringatan ini.');
+      }
+      const read = await call(server, 'GET', SETTINGS, { token: demo(), headers });
+      expect(read.body.data).toMatchObject({ [key]: status === 200 });
     },
   );
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { isValidElement } from 'react';
 import { allAccessTypes } from '#/features/orbiq/data/orbiq_access_management';
 import type { OrbiqRouteGuardProps } from '#/features/orbiq/kit/OrbiqRouteGuard';
-import { OrbiqRouteGuardScreen, routeFeatureOf } from '#/features/orbiq/route_guard';
+import { OrbiqRouteGuardScreen, routeCarOf, routeFeatureOf } from '#/features/orbiq/route_guard';
 import { joinPatterns } from '#/utils/routing/location';
 import { isShell, type RouteDefinition, type RouteState, type TableEntry } from '#/utils/routing/route';
 import { appRouteTable } from '../app_routes';
@@ -60,8 +60,11 @@ export const stateOf = (
   extra,
 });
 
-/** What a connected-car route may declare: a feature the Master shares, the car as such, or no car. */
-export const ROUTE_FEATURES: ReadonlySet<string> = new Set<string>([...allAccessTypes, 'car', 'none']);
+/** What a connected-car route may declare its page needs of its car: a feature the Master shares, or the car. */
+export const ROUTE_FEATURES: ReadonlySet<string> = new Set<string>([...allAccessTypes, 'car']);
+
+/** The cars a connected-car route may declare its page is about. */
+export const ROUTE_CARS: ReadonlySet<string> = new Set<string>(['selected', 'listed', 'picked']);
 
 /** Whether the route builds its page inside the connected-car guard. */
 export function buildsInGuard({ route, pattern }: TableRoute): boolean {
@@ -76,11 +79,14 @@ export function buildsInGuard({ route, pattern }: TableRoute): boolean {
 }
 
 /**
- * The connected-car routes, found by what they declare: a feature of the car (or the car, or none)
- * for the one guard, or a page built inside that guard.
+ * The connected-car routes, found by what they declare (a car, or a feature of it, for the one guard)
+ * or by a page built inside that guard.
  */
 export function connectedCarRoutesOf(routes: readonly TableRoute[] = tableRoutes()): TableRoute[] {
   return routes.filter(
-    (entry) => routeFeatureOf(entry.route, stateOf(entry.pattern)) !== undefined || buildsInGuard(entry),
+    (entry) =>
+      routeFeatureOf(entry.route, stateOf(entry.pattern)) !== undefined ||
+      routeCarOf(entry.route) !== undefined ||
+      buildsInGuard(entry),
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
-import type { OrbiqRouteFeature } from './kit/OrbiqRouteGuard';
+import type { OrbiqRouteCar, OrbiqRouteFeature } from './kit/OrbiqRouteGuard';
 
 /** The guard, loaded with the first connected-car page together with the texts of its states. */
 export const OrbiqRouteGuardScreen = routeScreen(
@@ -9,12 +9,17 @@ export const OrbiqRouteGuardScreen = routeScreen(
   { texts: ['orbiq'] },
 );
 
-/** A connected-car route: it declares the feature its page shows, and the guard applies it. */
+/**
+ * A connected-car route: it declares the car its page is about and what the page needs of it (a
+ * feature, or the car alone), and the guard applies both. Neither has a default, and neither has a
+ * value that lets a page show without the guard holding its car.
+ */
 export type OrbiqRoute = RouteDefinition<ReactNode> & {
+  readonly car: OrbiqRouteCar;
   readonly feature: OrbiqRouteFeature | ((state: RouteState) => OrbiqRouteFeature);
   /** Opened before any car was picked, the page picks the first car itself instead of leaving for the hub. */
-  readonly picksCar?: true;
-  /** The car the page is opened for, when not the address's "vin". */
+  readonly picksCar?: true | ((state: RouteState) => boolean);
+  /** The car the page is opened for, when not the address's "vin" (empty: the selected car). */
   readonly carOf?: (state: RouteState) => string;
 };
 
@@ -23,15 +28,23 @@ export function routeFeatureOf(route: RouteDefinition<unknown>, state: RouteStat
   return typeof route.feature === 'function' ? route.feature(state) : route.feature;
 }
 
-/** Builds every connected-car page inside the one guard, with the feature its route declares. */
+/** The car a route declares its page is about; undefined for a route that declares none. */
+export function routeCarOf(route: RouteDefinition<unknown>): string | undefined {
+  const car = (route as { readonly car?: unknown }).car;
+  return typeof car === 'string' ? car : undefined;
+}
+
+/** Builds every connected-car page inside the one guard, with the car and the need its route declares. */
 export function connectedCarRoutes(routes: readonly OrbiqRoute[]): RouteDefinition<ReactNode>[] {
   return routes.map(({ picksCar, carOf, ...route }) => ({
     ...route,
     build: (state: RouteState) => (
       <OrbiqRouteGuardScreen
+        car={route.car}
         feature={routeFeatureOf(route, state) as OrbiqRouteFeature}
         vin={carOf?.(state) ?? state.queryParameters.vin ?? ''}
-        picksCar={picksCar === true}
+        picksCar={typeof picksCar === 'function' ? picksCar(state) : picksCar === true}
+        path={route.path}
       >
         {route.build(state)}
       </OrbiqRouteGuardScreen>

@@ -18,7 +18,9 @@ export function orbiqHubRoutes(): OrbiqRoute[] {
     {
       path: '/orbiq',
       name: '/orbiq',
-      feature: 'none',
+      // The hub is where the car is picked: it holds the car it shows, and offers the pick once it is gone.
+      car: 'picked',
+      feature: 'car',
       build: ({ queryParameters }) => <OrbiqScreen vin={queryParameters.vin ?? ''} />,
     },
   ];

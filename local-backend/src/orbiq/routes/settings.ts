@@ -62,6 +62,18 @@ const SETTING_FEATURE: Readonly<Record<SettingKey, string | null>> = {
 };
 
 /**
+ * The modules that carry each setting's sensor: the fuel level is read by the VARNO module only and
+ * the 12 V battery by the LQLM2 module only, as the app offers each alert; the service switch and
+ * maintenance mode are every connected car's.
+ */
+const SETTING_MODULES: Readonly<Record<SettingKey, readonly string[] | null>> = {
+  orbiqEnabled: null,
+  maintenanceMode: null,
+  fuelAlert: ['VARNO'],
+  accuAlert: ['LQLM2'],
+};
+
+/**
  * The car as the caller may switch the setting on it now, read afresh from the store: asked before
  * any wait and again right before the write, so that a removal, a new Master or a withdrawn feature
  * in between stops it.
@@ -77,6 +89,10 @@ function switchableVehicle(
   const feature = SETTING_FEATURE[key];
   if (feature === null) requireRight(db, car, userId, 'MASTER', { refused: refusal('masterOnlyConnected') });
   else if (!holdsFeature(db, car, userId, feature)) throw forbidden(refusal('featureNotShared'));
+  const modules = SETTING_MODULES[key];
+  if (modules !== null && !modules.includes(vehicle.deviceType ?? '')) {
+    throw conflict(refusal('alertNotOnModule'));
+  }
   return vehicle;
 }
 

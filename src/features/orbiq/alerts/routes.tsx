@@ -20,12 +20,14 @@ export function orbiqAlertRoutes(): OrbiqRoute[] {
     {
       path: '/orbiq/geofencing-alert',
       name: 'geofencing-alert',
+      car: 'selected',
       feature: 'geofencing',
       build: ({ queryParameters }) => <OrbiqGeofencing vin={queryParameters.vin ?? ''} />,
     },
     {
       path: '/orbiq/guest-alert',
       name: 'guest-alert',
+      car: 'selected',
       feature: 'guestDriverAlert',
       build: ({ queryParameters }) => <OrbiqGuestAlert vin={queryParameters.vin ?? ''} />,
     },

@@ -9,18 +9,20 @@ const OrbiqCaseScreen = routeScreen(
   { texts: ['orbiq', 'myVehicles', 'ordersAndDealers'] },
 );
 
-/**
- * The case form shows the feature whose switch it asks the desk for (tracking); any other case needs
- * the car only, and a device-trouble case is also filed for a car not yet activated (no selection).
- */
+const categoryOf = ({ extra }: RouteState): string | undefined => {
+  const category = (extra as { category?: unknown } | null | undefined)?.category;
+  return typeof category === 'string' ? category : undefined;
+};
+
+/** The case form shows the feature whose switch it asks the desk for (tracking); any other case needs the car. */
 const formFeatures: Readonly<Record<string, OrbiqRouteFeature>> = {
   SVT: 'stolenVehicleTracking',
-  'Device Trouble': 'none',
 };
-const caseFormFeature = ({ extra }: RouteState): OrbiqRouteFeature => {
-  const category = (extra as { category?: unknown } | null | undefined)?.category;
-  return (typeof category === 'string' ? formFeatures[category] : undefined) ?? 'car';
-};
+const caseFormFeature = (state: RouteState): OrbiqRouteFeature =>
+  formFeatures[categoryOf(state) ?? ''] ?? 'car';
+
+/** A device-trouble case is also filed for a car not yet activated: opened with none picked, the form shows. */
+const formPicksCar = (state: RouteState): boolean => categoryOf(state) === 'Device Trouble';
 
 /** The help-desk cases: the case form, the list of the selected vehicle's cases and one case. */
 export function orbiqCaseRoutes(): OrbiqRoute[] {
@@ -29,7 +31,9 @@ export function orbiqCaseRoutes(): OrbiqRoute[] {
       path: '/orbiq/case-submission',
       reloadExtra: 'keep',
       name: 'case-submission',
+      car: 'selected',
       feature: caseFormFeature,
+      picksCar: formPicksCar,
       build: ({ extra, queryParameters }) => (
         <OrbiqCaseScreen page="submission" extra={extra} vin={queryParameters.vin ?? ''} />
       ),
@@ -38,6 +42,7 @@ export function orbiqCaseRoutes(): OrbiqRoute[] {
       path: '/orbiq/my-cases',
       name: 'my-cases',
       // The cases the user filed stay theirs to follow, whatever the Master shares.
+      car: 'selected',
       feature: 'car',
       picksCar: true,
       build: ({ queryParameters }) => <OrbiqCaseScreen page="list" vin={queryParameters.vin ?? ''} />,
@@ -47,6 +52,7 @@ export function orbiqCaseRoutes(): OrbiqRoute[] {
       name: 'my-case/detail',
       // A case is of its car ("vin", when opened from the car's pages): a user taken off it is told so.
       // Opened from a message before any car was picked, it shows the case as it stands.
+      car: 'selected',
       feature: 'car',
       picksCar: true,
       build: ({ queryParameters }) => (

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { OrbiqIntroductionScreen } from '../intro/presentation/OrbiqIntroductionScreen';
 import { OrbiqGuestGate } from '../kit/OrbiqGuestGate';
+import { useOrbiqPageCarVin } from '../kit/page_car';
 import { OrbiqSelectedVehicleState } from '../state/orbiq_vehicle_states';
 import { OrbiqSubscriptionScreen } from '../subscription/presentation/OrbiqSubscriptionScreen';
 import { OrbiqCarDiagnoseScreen, OrbiqConfigurationScreen } from './presentation/OrbiqConfigurationScreen';
@@ -14,6 +15,8 @@ export type OrbiqAreaPage = 'subscription' | 'confirmation' | 'car-diagnose' | '
 export function OrbiqAreaScreen({ page, vin }: { page: OrbiqAreaPage; vin: string }) {
   const store = useStore();
   const signedIn = useAtomValue(currentUserStateProvider) !== null;
+  // Opened without a "vin", the page is of the car its guard holds (the selected one).
+  const held = useOrbiqPageCarVin();
   useState(() => {
     if (vin !== '' && signedIn) void new OrbiqSelectedVehicleState(store).setLatestSelectedVehicle(vin);
   });
@@ -21,7 +24,7 @@ export function OrbiqAreaScreen({ page, vin }: { page: OrbiqAreaPage; vin: strin
   if (!signedIn && (page === 'subscription' || page === 'confirmation')) return <OrbiqIntroductionScreen />;
   switch (page) {
     case 'subscription':
-      return <OrbiqSubscriptionScreen vin={vin} />;
+      return <OrbiqSubscriptionScreen vin={vin !== '' ? vin : held} />;
     case 'confirmation':
       return <OrbiqConfigurationScreen />;
     case 'car-diagnose':

@@ -100,8 +100,19 @@ describe('the writes', () => {
     ['a 200', true, undefined],
   ])('an alert setter answered with %s gives %s and reloads nothing', async (_name, expected, status) => {
     if (status !== undefined) await backend.fault({ method: 'PUT', path: settingsPath, status, body: '' });
-    expect(await repository.setVehicleOrbiqSettingsActivateFuelAlert(vin)).toBe(expected);
+    expect(await repository.setVehicleOrbiqSettingsActivateAccuAlert(vin)).toBe(expected);
     expect(refreshes).toEqual([]);
+  });
+
+  it('keeps the back end’s reason for a setting it refuses, and none for a failure without one', async () => {
+    // The car's module reads no fuel level: the back end refuses the alert and says why.
+    expect(await repository.setVehicleOrbiqSettingsActivateFuelAlert(vin)).toBe(false);
+    expect(repository.settingRefusal).toBe(
+      'Modul mobil terhubung kendaraan ini tidak memiliki peringatan ini.',
+    );
+    await backend.fault({ method: 'PUT', path: settingsPath, status: 500, body: '{"message":"down"}' });
+    expect(await repository.setVehicleOrbiqSettingsActivateAccuAlert(vin)).toBe(false);
+    expect(repository.settingRefusal).toBe('');
   });
 
   it('reloads the connected-vehicle list and the home items after a maintenance-mode 200 only', async () => {

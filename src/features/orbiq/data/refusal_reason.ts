@@ -1,3 +1,4 @@
+import { repositoryFailure } from '#/shared/core/errors/repository_failure';
 import { isServerException, ServerExceptionType } from '#/shared/core/errors/server_exception';
 
 const REFUSALS: ReadonlySet<string> = new Set([
@@ -11,9 +12,12 @@ const refusedStatus = (code: number | null) => code !== null && code >= 400 && c
 
 /**
  * Why the back end refused a change, in its own words (a withdrawn feature, a car no longer the
- * user's); empty for any other failure, whose description is no reason a user can act on.
+ * user's); empty for any other failure, whose description is no reason a user can act on. A reply
+ * the gateway handed on as it came (a 4xx) is read as the repositories map it, so that a refusal
+ * keeps its reason whichever repository met it.
  */
 export function refusalReason(error: unknown): string {
-  if (!isServerException(error)) return '';
-  return REFUSALS.has(error.type) || refusedStatus(error.code) ? error.message.trim() : '';
+  const failure = repositoryFailure(error);
+  if (!isServerException(failure)) return '';
+  return REFUSALS.has(failure.type) || refusedStatus(failure.code) ? failure.message.trim() : '';
 }

@@ -88,7 +88,7 @@ export function OrbiqData({ isDeviceTrouble }: { isDeviceTrouble: boolean }) {
     if (shownCar === null) return;
     return getPushMessagingPort().onMessage((message) => {
       if (message.data.notificationType === 'ORBIQ' && message.data.vin === shownCar.vin) {
-        invalidateStolenVehicleTracking(store, shownCar);
+        invalidateStolenVehicleTracking(store);
       }
     });
   }, [store, shownCar]);

@@ -25,12 +25,14 @@ export function orbiqHealthRoutes(): OrbiqRoute[] {
     {
       path: '/orbiq/sylo',
       name: 'sylo',
+      car: 'selected',
       feature: 'sylo',
       build: ({ queryParameters }) => <OrbiqSyloBottomSheet vin={queryParameters.vin ?? ''} />,
     },
     {
       path: '/orbiq/gqlm-sylo',
       name: 'gqlm-sylo',
+      car: 'selected',
       feature: 'sylo',
       build: ({ queryParameters }) => <OrbiqGqlmSyloScreen vin={queryParameters.vin ?? ''} />,
     },
@@ -38,6 +40,7 @@ export function orbiqHealthRoutes(): OrbiqRoute[] {
       path: '/orbiq/gqlm-sylo-warning-list',
       reloadExtra: 'address',
       name: 'gqlm-sylo-warning-list',
+      car: 'selected',
       feature: 'sylo',
       carOf: warningListCar,
       build: (state) => <OrbiqGqlmSyloWarningList vin={warningListCar(state)} />,

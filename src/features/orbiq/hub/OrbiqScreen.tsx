@@ -77,6 +77,7 @@ function OrbiqVehicleInfoLoadingWidgetScreen() {
 
 /** The selected vehicle's page: data card, menu, and for an active subscription its current data. */
 function OrbiqVehicleInfoWidgetScreen({ vehicle }: { vehicle: OrbiqVehicle }) {
+  const t = useTranslations();
   const store = useStore();
   const menu = useAtomValue(orbiqMenuStateProvider);
   const latest = useAtomValue(orbiqVehicleLatestStatusStateProvider);
@@ -117,6 +118,11 @@ function OrbiqVehicleInfoWidgetScreen({ vehicle }: { vehicle: OrbiqVehicle }) {
     >
       <div className={styles.top} style={{ minHeight: top }}>
         <OrbiqData isDeviceTrouble={deviceWarning} />
+        {OrbiqVehicle.holdsNoFeature(vehicle) && (
+          <p className={styles.notShared} role="status">
+            {t.orbiq_screen.common.features_not_shared_yet}
+          </p>
+        )}
         {showMenu && <OrbiqMenuList warnings={warnings} />}
       </div>
       {OrbiqVehicle.isSubscribed(vehicle) && <OrbiqSubscribedSection vehicle={vehicle} />}

@@ -11,6 +11,7 @@ export function orbiqImmobilizerRoutes(): OrbiqRoute[] {
   return [
     {
       path: '/orbiq/immobilizer',
+      car: 'selected',
       feature: 'carStolenImmobilizer',
       build: ({ queryParameters }) => <OrbiqImmobilizerScreen vin={queryParameters.vin ?? ''} />,
     },

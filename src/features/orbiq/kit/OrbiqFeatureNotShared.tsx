@@ -9,15 +9,19 @@ export type OrbiqNotSharedReason = 'featureNotShared' | 'noLongerAUser';
 export function OrbiqFeatureNotShared({
   title,
   reason = 'featureNotShared',
+  car,
 }: {
   title: string;
   reason?: OrbiqNotSharedReason;
+  /** The car it is about (its name, else its VIN), once the page knows it. */
+  car?: string | undefined;
 }) {
   const t = useTranslations();
   const texts = t.orbiq_screen.common;
   return (
     <OrbiqScreenLayout title={title}>
       <div className={styles.centre}>
+        {car !== undefined && car !== '' && <p className={styles.car}>{car}</p>}
         <p role="status">{reason === 'noLongerAUser' ? texts.no_longer_a_user : texts.feature_not_shared}</p>
       </div>
     </OrbiqScreenLayout>

@@ -10,7 +10,7 @@ import { type OrbiqRouteFeature, useOrbiqPageAccess } from './OrbiqRouteGuard';
 
 interface OrbiqFeatureSheetProps {
   /** The feature the sheet acts on; `car` for one that needs only the car. */
-  readonly feature: Exclude<OrbiqRouteFeature, 'none'>;
+  readonly feature: OrbiqRouteFeature;
   readonly close: () => void;
   readonly children: ReactNode;
 }
@@ -37,7 +37,7 @@ export function OrbiqFeatureSheet({ feature, close, children }: OrbiqFeatureShee
 }
 
 /** Whether the selected car, as the store holds it now, still lets the user act on the feature. */
-function heldNow(store: ReturnType<typeof useStore>, feature: Exclude<OrbiqRouteFeature, 'none'>): boolean {
+function heldNow(store: ReturnType<typeof useStore>, feature: OrbiqRouteFeature): boolean {
   const car = AsyncValue.latest(store.get(orbiqSelectedVehicleStateProvider)) ?? null;
   return car !== null && (feature === 'car' || OrbiqVehicle.doesHavePermissionAccessForType(car, feature));
 }
@@ -47,7 +47,7 @@ function FeatureSheetBody<R>({
   close,
   render,
 }: {
-  feature: Exclude<OrbiqRouteFeature, 'none'>;
+  feature: OrbiqRouteFeature;
   close: (result?: R) => void;
   render: (close: (result?: R) => void) => ReactNode;
 }) {
@@ -66,7 +66,7 @@ function FeatureSheetBody<R>({
 
 /** Opens a sheet of one feature of the selected car, closed as `OrbiqFeatureSheet` says. */
 export function openFeatureSheet<R>(
-  feature: Exclude<OrbiqRouteFeature, 'none'>,
+  feature: OrbiqRouteFeature,
   render: (close: (result?: R) => void) => ReactNode,
   options: BottomSheetOptions = {},
 ): Promise<R | undefined> {

@@ -17,16 +17,24 @@ import {
   followAccessChange,
   holdCar,
   orbiqSelectedVehicleStateProvider,
+  orbiqVehicleListStateProvider,
 } from '../state/orbiq_vehicle_states';
 import styles from './feature_not_shared.module.css';
 import { OrbiqFeatureNotShared } from './OrbiqFeatureNotShared';
 import { OrbiqScreenLayout } from './OrbiqScreenLayout';
+import { OrbiqPageCarContext } from './page_car';
+
+/** What a connected-car page needs of its car: one feature its Master shares, or the car alone. */
+export type OrbiqRouteFeature = OrbiqAccessManagementType | 'car';
 
 /**
- * What a connected-car page shows, as its route declares it: one feature of the selected car that its
- * Master shares, the selected car whatever it shares, or no car of its own (the hub, which picks one).
+ * The car a connected-car page is about, as its route declares it. "selected": the selected car,
+ * which the route's car (its address's "vin") selects first. "listed": one of the user's connected
+ * cars by the route's car (else the selected one), whether its service runs or has ended, which is no
+ * selection (its subscription). "picked": the car the page lets the user pick (the hub and its
+ * introduction): the car it shows is held as any other, and once lost the page offers the pick again.
  */
-export type OrbiqRouteFeature = OrbiqAccessManagementType | 'car' | 'none';
+export type OrbiqRouteCar = 'selected' | 'listed' | 'picked';
 
 /**
  * Where the page stands with its car: being chosen, shown, withheld, no longer the user's, or never
@@ -34,20 +42,39 @@ export type OrbiqRouteFeature = OrbiqAccessManagementType | 'car' | 'none';
  */
 export type OrbiqPageAccess = 'pending' | 'shown' | 'featureNotShared' | 'noLongerAUser' | 'unpicked';
 
+/** The car a page holds, as it was last shown: named again once it is gone. */
+interface ShownCar {
+  readonly vin: string;
+  readonly name: string;
+}
+
+const nameOf = (vehicle: OrbiqVehicle): string =>
+  `${vehicle.model} ${vehicle.policeNumber}`.replace(/\s+/g, ' ').trim() || vehicle.vin;
+
+interface PageAccess {
+  readonly access: OrbiqPageAccess;
+  /** The car the page is about, once known: the one it shows, or the one it lost. */
+  readonly car: ShownCar | null;
+}
+
 /**
  * The guard's one rule. A guest passes (the page asks them to sign in). The route's car is selected
- * first; then the page shows while the user may use the feature there, and follows the selection as
- * it changes (a grant, a withdrawal, a removal from the car, each reaching the phone as a push).
+ * first; then the page shows while the user may use what it needs of that car, and follows it as it
+ * changes (a grant, a withdrawal, a removal from the car and a return, each reaching the phone as a
+ * push). Whatever the page declares, the car it shows is held: once the user has it again (a new
+ * invitation), it is selected again and the page shows it.
  */
-export function useOrbiqPageAccess(
+export function useOrbiqPageCar(
+  car: OrbiqRouteCar,
   feature: OrbiqRouteFeature,
   vin: string,
-  picksCar = false,
-): OrbiqPageAccess {
+  picksCar: boolean,
+): PageAccess {
   const store = useStore();
   const user = useAtomValue(currentUserStateProvider);
   const ready = useRouteVin(vin);
   const selection = useAtomValue(orbiqSelectedVehicleStateProvider);
+  const list = useAtomValue(orbiqVehicleListStateProvider);
   // The Master's grant or withdrawal, a removal from the car and a return to it come as a push; the
   // page's store reads the access again (one read shared with every other listener of the push).
   useOnPushArrival((data) => {
@@ -59,32 +86,71 @@ export function useOrbiqPageAccess(
   });
   // The car this visit showed: a car gone after that is one the user left, not one never chosen, and
   // the page holds it, so that it shows again once the car is the user's again.
-  const shownVin = useRef<string | null>(null);
+  const shown = useRef<ShownCar | null>(null);
   const [held, setHeld] = useState<string | null>(null);
   useEffect(() => {
-    const car = vin !== '' ? vin : shownVin.current;
-    if (car !== null && car !== held) setHeld(car);
+    const wanted = vin !== '' ? vin : (shown.current?.vin ?? null);
+    if (wanted !== null && wanted !== held) setHeld(wanted);
   });
   useEffect(() => (held === null ? undefined : holdCar(store, held)), [store, held]);
-  if (user === null || feature === 'none') return 'shown';
+  const lost = (): ShownCar | null => shown.current ?? (vin === '' ? null : { vin, name: vin });
+  const show = (vehicle: OrbiqVehicle): PageAccess => {
+    shown.current = { vin: vehicle.vin, name: nameOf(vehicle) };
+    return { access: 'shown', car: shown.current };
+  };
+  const state = (access: OrbiqPageAccess): PageAccess => ({ access, car: lost() });
+
+  if (user === null) return state('shown');
+  if (!ready) return state('pending');
   const vehicle = AsyncValue.latest(selection);
-  if (!ready) return 'pending';
-  // A selection that failed is the page's to tell.
-  if (vehicle === undefined) return selection.status === 'error' ? 'shown' : 'pending';
   const loading = selection.status === 'loading';
+
+  if (car === 'picked') {
+    // The page picks and shows its car itself; the guard keeps what it shows held.
+    if (vehicle !== undefined && vehicle !== null && !loading) show(vehicle);
+    return state('shown');
+  }
+
+  if (car === 'listed') {
+    const selected = vehicle === undefined || vehicle === null || loading ? null : vehicle.vin;
+    const wanted = vin !== '' ? vin : (selected ?? shown.current?.vin ?? null);
+    if (wanted === null) {
+      if (vehicle === undefined && selection.status !== 'error') return state('pending');
+      return loading && !picksCar ? state('pending') : state('unpicked');
+    }
+    const cars = AsyncValue.latest(list);
+    // A list that failed is the page's to tell.
+    if (cars === undefined) return state(list.status === 'error' ? 'shown' : 'pending');
+    if (cars === null) return state('shown');
+    const found = cars.find((candidate) => candidate.vin === wanted);
+    if (found !== undefined) return show(found);
+    return state(list.status === 'loading' ? 'pending' : 'noLongerAUser');
+  }
+
+  // A selection that failed is the page's to tell.
+  if (vehicle === undefined) return state(selection.status === 'error' ? 'shown' : 'pending');
   if (vehicle === null) {
-    if (shownVin.current !== null || vin !== '') return loading ? 'pending' : 'noLongerAUser';
+    if (shown.current !== null || vin !== '') return state(loading ? 'pending' : 'noLongerAUser');
     // A page that picks its car keeps showing while its pick is read.
-    return loading && !picksCar ? 'pending' : 'unpicked';
+    return state(loading && !picksCar ? 'pending' : 'unpicked');
   }
   // Still the car selected before the route's own.
-  if (vin !== '' && vehicle.vin !== vin) return 'pending';
-  shownVin.current = vehicle.vin;
+  if (vin !== '' && vehicle.vin !== vin) return state('pending');
+  const page = show(vehicle);
   // What the Master shares; a device without the feature is the page's own to tell.
   if (feature !== 'car' && !OrbiqVehicle.doesHavePermissionAccessForType(vehicle, feature)) {
-    return 'featureNotShared';
+    return { access: 'featureNotShared', car: page.car };
   }
-  return 'shown';
+  return page;
+}
+
+/** Where the page stands with the selected car (a sheet of it, or a page of the selected car). */
+export function useOrbiqPageAccess(
+  feature: OrbiqRouteFeature,
+  vin: string,
+  picksCar = false,
+): OrbiqPageAccess {
+  return useOrbiqPageCar('selected', feature, vin, picksCar).access;
 }
 
 /** The sheets opened over this page close once it may no longer act on its car: their taps would fail. */
@@ -104,9 +170,20 @@ function useCloseSheetsWhen(refused: boolean): void {
 type Texts = ReturnType<typeof useTranslations>;
 
 /** The page's name in its app bar, for the states the guard shows in its place. */
-function titleOf(t: Texts, feature: OrbiqRouteFeature): string {
+function titleOf(t: Texts, feature: OrbiqRouteFeature, path: string): string {
   const menu = t.orbiq_screen.feature.menu;
-  const titles: Partial<Record<OrbiqRouteFeature, string>> = {
+  if (feature === 'car') {
+    // A page that needs only the car is named by its route.
+    const pages: Readonly<Record<string, string>> = {
+      '/orbiq/my-cases': menu.my_cases,
+      '/orbiq/my-case/detail': t.orbiq_screen.my_cases_detail.header.title,
+      '/orbiq/case-submission': t.orbiq_screen.my_cases_submission.header.title,
+      '/orbiq/confirmation': t.orbiq_screen.manage_orbiq.title,
+      '/orbiq/subscription': t.orbiq_screen.subscription,
+    };
+    return pages[path] ?? t.orbiq_screen.header.title;
+  }
+  const titles: Partial<Record<OrbiqAccessManagementType, string>> = {
     remote: menu.remote,
     fuelLevelAlert: menu.fuel_level_alert,
     accuBatteryLevelAlert: menu.battery_accu_level_alert,
@@ -129,34 +206,41 @@ function titleOf(t: Texts, feature: OrbiqRouteFeature): string {
 }
 
 export interface OrbiqRouteGuardProps {
+  /** The car the page is about. */
+  readonly car: OrbiqRouteCar;
+  /** What the page needs of it. */
   readonly feature: OrbiqRouteFeature;
-  /** The route's "vin": that car is selected first. */
+  /** The route's car (its "vin"): that car is selected first. */
   readonly vin: string;
   /** Opened before any car was picked, the page picks one itself instead of leaving for the hub. */
-  readonly picksCar?: boolean;
+  readonly picksCar: boolean;
+  /** The route's path, which names the page in the guard's states. */
+  readonly path: string;
   readonly children: ReactNode;
 }
 
 /**
- * Every connected-car page is built inside this guard: it applies the feature its route declares on
- * open, after a reload and live, and in the page's place says why it shows nothing.
+ * Every connected-car page is built inside this guard: it applies what its route declares on open,
+ * after a reload and live, and in the page's place says why it shows nothing.
  */
-export function OrbiqRouteGuard({ feature, vin, picksCar = false, children }: OrbiqRouteGuardProps) {
+export function OrbiqRouteGuard({ car, feature, vin, picksCar, path, children }: OrbiqRouteGuardProps) {
   const t = useTranslations();
-  const access = useOrbiqPageAccess(feature, vin, picksCar);
+  const { access, car: pageCar } = useOrbiqPageCar(car, feature, vin, picksCar);
   const unpicked = access === 'unpicked' && !picksCar;
   useEffect(() => {
     if (unpicked && hasRouter()) getRouter().go('/orbiq');
   }, [unpicked]);
   useCloseSheetsWhen(access === 'featureNotShared' || access === 'noLongerAUser');
 
-  const title = titleOf(t, feature);
+  const title = titleOf(t, feature, path);
   switch (access) {
     case 'shown':
-      return children;
+      return (
+        <OrbiqPageCarContext.Provider value={pageCar?.vin ?? ''}>{children}</OrbiqPageCarContext.Provider>
+      );
     case 'featureNotShared':
     case 'noLongerAUser':
-      return <OrbiqFeatureNotShared title={title} reason={access} />;
+      return <OrbiqFeatureNotShared title={title} reason={access} car={pageCar?.name} />;
     case 'unpicked':
       if (picksCar) return children;
       break;

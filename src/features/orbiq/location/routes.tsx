@@ -21,17 +21,20 @@ export function orbiqLocationRoutes(): OrbiqRoute[] {
     {
       path: '/orbiq/find-my-car',
       name: 'find-my-car',
+      car: 'selected',
       feature: 'findMyCar',
       build: ({ queryParameters }) => <OrbiqFindMyCarScreen vin={queryParameters.vin ?? ''} />,
     },
     {
       path: '/orbiq/find-my-car-selected',
       name: 'find-my-car-selected',
+      car: 'selected',
       feature: 'findMyCar',
       build: ({ queryParameters }) => <OrbiqFindMyCarSelectedScreen vin={queryParameters.vin ?? ''} />,
     },
     {
       path: '/orbiq/svt',
+      car: 'selected',
       feature: 'stolenVehicleTracking',
       build: ({ queryParameters }) => <OrbiqStolenVehicleTrackingScreen vin={queryParameters.vin ?? ''} />,
     },

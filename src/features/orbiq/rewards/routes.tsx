@@ -22,16 +22,19 @@ export function orbiqRewardsRoutes(): OrbiqRoute[] {
     {
       path: BASE,
       name: 'rewards-program',
+      car: 'selected',
       feature: 'rewardsProgram',
       build: ({ queryParameters }) => <OrbiqRewardsProgramScreen vin={queryParameters.vin ?? ''} />,
     },
     {
       path: `${BASE}/rewards-program-info`,
+      car: 'selected',
       feature: 'rewardsProgram',
       build: ({ queryParameters }) => <OrbiqRewardsProgramInfo vin={queryParameters.vin ?? ''} />,
     },
     {
       path: `${BASE}/driving-score`,
+      car: 'selected',
       feature: 'rewardsProgram',
       build: ({ queryParameters }) => (
         <OrbiqRewardsProgramDrivingScoreScreen vin={queryParameters.vin ?? ''} />
@@ -39,6 +42,7 @@ export function orbiqRewardsRoutes(): OrbiqRoute[] {
     },
     {
       path: `${BASE}/driving-report`,
+      car: 'selected',
       feature: 'rewardsProgram',
       build: ({ queryParameters }) => (
         <OrbiqRewardsProgramDrivingReportScreen vin={queryParameters.vin ?? ''} />
@@ -46,6 +50,7 @@ export function orbiqRewardsRoutes(): OrbiqRoute[] {
     },
     {
       path: `${BASE}/driving-report/detail`,
+      car: 'selected',
       feature: 'rewardsProgram',
       reloadExtra: 'keep',
       redirect: ({ extra }) => (isProgrammeTrip(extra) ? null : `${BASE}/driving-report`),

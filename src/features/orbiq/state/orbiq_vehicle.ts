@@ -80,6 +80,12 @@ export const OrbiqVehicle = {
     return entry === undefined ? vehicle.role === 'MASTER' : entry.enabled;
   },
 
+  /** A Member on the car whom its Master shares no feature with (yet): nothing of the car is hers to use. */
+  holdsNoFeature(vehicle: OrbiqVehicle): boolean {
+    if (vehicle.role === 'MASTER' || vehicle.manageAccess === undefined) return false;
+    return vehicle.manageAccess.access.every((entry) => !entry.enabled);
+  },
+
   /** Whether the vehicle's device offers the feature and the signed-in user may use it there. */
   mayUse(vehicle: OrbiqVehicle, type: OrbiqAccessManagementType): boolean {
     const kinds = accessDeviceKinds[type];

@@ -18,6 +18,8 @@ export interface SelectionRecord<T> {
   future(access: StoreAccess): Promise<T>;
   invalidate(access: StoreAccess): void;
   reset(access: StoreAccess): void;
+  /** Pull to refresh: loading (the old data kept as the previous value), then read again. */
+  refresh(access: StoreAccess): Promise<void>;
 }
 
 type Build<T> = (vehicle: OrbiqVehicle | null, get: Getter, context: BuildContext<T>) => Promise<T>;
@@ -61,5 +63,6 @@ export function selectionRecord<T>(build: Build<T>): SelectionRecord<T> {
     future,
     invalidate: (access) => current(access)?.invalidate(access),
     reset: (access) => current(access)?.reset(access),
+    refresh: async (access) => current(access)?.refresh(access),
   };
 }

@@ -1,7 +1,7 @@
 import { routeScreen } from '#/shared/core/navigation/route_screen';
 import type { RouteState } from '#/utils/routing/route';
 import type { OrbiqAreaPage } from '../confirmation/area_screens';
-import type { OrbiqRouteFeature } from '../kit/OrbiqRouteGuard';
+import type { OrbiqRouteCar, OrbiqRouteFeature } from '../kit/OrbiqRouteGuard';
 import type { OrbiqRoute } from '../route_guard';
 
 const OrbiqAreaScreen = routeScreen(
@@ -13,12 +13,16 @@ const area = (
   path: string,
   name: string,
   page: OrbiqAreaPage,
+  car: OrbiqRouteCar,
   feature: OrbiqRouteFeature,
-  takesVin = true,
+  takesVin: boolean,
 ): OrbiqRoute => ({
   path,
   name,
+  car,
   feature,
+  // A page that takes no "vin" is of the selected car whatever its address says.
+  ...(takesVin ? {} : { carOf: () => '' }),
   build: ({ queryParameters }: RouteState) => (
     <OrbiqAreaScreen page={page} vin={takesVin ? (queryParameters.vin ?? '') : ''} />
   ),
@@ -29,12 +33,17 @@ const area = (
  * "vin" selects that vehicle first, except on the remote page: the hand-off is the same for every vehicle.
  */
 export function orbiqAreaRoutes(): OrbiqRoute[] {
-  // The subscription and Manage Orbiq pages also serve a car whose service ended, which is no selection.
   return [
-    area('/orbiq/subscription', 'subscription', 'subscription', 'none'),
-    area('/orbiq/confirmation', 'confirmation', 'confirmation', 'none'),
-    area('/orbiq/car-diagnose', 'car-diagnose', 'car-diagnose', 'car'),
-    area('/orbiq/remote', 'remote', 'remote', 'none', false),
-    { ...area('/orbiq-introduction', '/orbiq-introduction', 'introduction', 'none', false), page: 'slideUp' },
+    // The subscription also serves a car whose service ended, which is no selection: it is one of the
+    // user's cars.
+    area('/orbiq/subscription', 'subscription', 'subscription', 'listed', 'car', true),
+    area('/orbiq/confirmation', 'confirmation', 'confirmation', 'selected', 'car', true),
+    area('/orbiq/car-diagnose', 'car-diagnose', 'car-diagnose', 'selected', 'car', true),
+    area('/orbiq/remote', 'remote', 'remote', 'selected', 'remote', false),
+    // The introduction offers the user's cars to pick from, as the hub does.
+    {
+      ...area('/orbiq-introduction', '/orbiq-introduction', 'introduction', 'picked', 'car', false),
+      page: 'slideUp',
+    },
   ];
 }

@@ -12,6 +12,7 @@ export function orbiqTripsRoutes(): OrbiqRoute[] {
     {
       path: '/orbiq/driving-report',
       name: 'driving-report',
+      car: 'selected',
       feature: 'drivingReports',
       build: ({ queryParameters }) => (
         <OrbiqDrivingReportsScreen tab={queryParameters.tab ?? null} vin={queryParameters.vin ?? ''} />

@@ -12,6 +12,7 @@ export function orbiqWifiRoutes(): OrbiqRoute[] {
     {
       path: '/orbiq/wifi-detail',
       name: 'wifi-detail',
+      car: 'selected',
       feature: 'inCarWifi',
       build: ({ queryParameters }) => <OrbiqWifiDetailScreen vin={queryParameters.vin ?? ''} />,
     },

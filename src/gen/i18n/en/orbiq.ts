@@ -29,6 +29,7 @@ export const orbiq: typeof base = {
       error: 'Something went wrong',
       feature_not_shared: 'The Master of this car has not shared this feature with you.',
       no_longer_a_user: 'You are no longer a user of this car.',
+      features_not_shared_yet: 'The Master of this car has not shared its features with you yet.',
       get_navigation_direction: 'Get Navigation Direction',
       set_configuration_success_no_arg: 'Configuration successfully saved',
       set_configuration_failed_no_arg: 'Configuration failed to save',

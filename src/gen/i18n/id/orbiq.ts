@@ -28,6 +28,7 @@ export const orbiq = {
       error: 'Terdapat suatu masalah',
       feature_not_shared: 'Master mobil ini belum membagikan fitur ini kepada Anda.',
       no_longer_a_user: 'Anda tidak lagi terdaftar sebagai pengguna mobil ini.',
+      features_not_shared_yet: 'Master mobil ini belum membagikan fitur mobil ini kepada Anda.',
       get_navigation_direction: 'Dapatkan Petunjuk Navigasi',
       set_configuration_success_no_arg: 'Konfigurasi berhasil disimpan',
       set_configuration_failed_no_arg: 'Konfigurasi gagal disimpan',

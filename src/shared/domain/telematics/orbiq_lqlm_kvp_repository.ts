@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 import { repositoryFailure } from '#/shared/core/errors/repository_failure';
 import { logger } from '#/shared/core/logger';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { Fetch, type FetchConfig, type FetchResponse } from '#/shared/core/network/fetch';
 import { AppInterceptor } from '#/shared/core/network/interceptors/app_interceptor';
 import { BearerAuthInterceptor } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
@@ -411,8 +412,10 @@ export class OrbiqLqlmKvpRepository {
   }
 
   /**
-   * Confirmed only by a 200 whose "succeeded" is JSON true; never throws. It goes out on the device
-   * client, which logs nothing: the body carries the hotspot password.
+   * Confirmed only by a 200 whose "succeeded" is JSON true. A refusal of the back end other than the
+   * factory name or password (a feature withdrawn) reaches the caller with its reason; every other
+   * failure is "failed". It goes out on the device client, which logs nothing: the body carries the
+   * hotspot password.
    */
   async setWifiDetail(
     vin: string,
@@ -426,7 +429,10 @@ export class OrbiqLqlmKvpRepository {
       const body = response.data as { succeeded?: unknown } | null;
       return response.status === 200 && body?.succeeded === true ? 'confirmed' : 'failed';
     } catch (error) {
-      return refusalOf(error) ?? 'failed';
+      const refused = refusalOf(error);
+      if (refused !== null) return refused;
+      if (isClientFailure(error) && (error.response?.status ?? 500) < 500) throw repositoryFailure(error);
+      return 'failed';
     }
   }
 

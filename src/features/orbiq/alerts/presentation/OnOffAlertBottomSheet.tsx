@@ -5,11 +5,12 @@ import { RichText } from '#/gen/i18n/RichText';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import type { OrbiqRuvoRepository } from '../../data/orbiq_ruvo_repository';
+import { failedConfigurationText } from '../../kit/failed_configuration';
 import { orbiqRuvoRepositoryOf } from '../../state/orbiq_repositories';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import { useMounted } from '../../subscription/presentation/use_mounted';
 import { invalidateOrbiqFeatureState, type OrbiqMergedAlert } from '../state/orbiq_feature_state';
-import { failedConfigurationText, MergedAlertSheet } from './alert_sheet_parts';
+import { MergedAlertSheet } from './alert_sheet_parts';
 import { OrbiqSettingsBottomSheetBase } from './OrbiqSettingsBottomSheetBase';
 
 export type OnOffAlert = 'fuel' | 'accu' | 'maintenance';

@@ -18,7 +18,9 @@ import { MorvekTextFormField } from '#/shared/widgets/fields/MorvekTextFormField
 import type { FormFieldHandle } from '#/shared/widgets/fields/text_field_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter } from '#/utils/routing/router_port';
+import { refusalReason } from '../../data/refusal_reason';
 import { useRouteVin } from '../../health/presentation/use_route_vin';
+import { failedConfigurationText } from '../../kit/failed_configuration';
 import { OrbiqScreenLayout } from '../../kit/OrbiqScreenLayout';
 import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { useMounted } from '../../subscription/presentation/use_mounted';
@@ -147,13 +149,15 @@ function GeofenceForm({ variant, alert }: { variant: Variant; alert: OrbiqMerged
     });
   };
 
-  const finish = (done: boolean) => {
+  /** Done, or refused with the back end's reason (empty when it gave none). */
+  const finish = (refusal: string | null) => {
+    const done = refusal === null;
     if (done) invalidateOrbiqFeatureState(store);
     if (mounted.current) getRouter().pop();
     showCustomNotification(
       done
         ? t.orbiq_screen.common.set_configuration_success({ configuration: title })
-        : t.orbiq_screen.common.set_configuration_failed({ configuration: title }),
+        : failedConfigurationText(t, title, refusal),
       done ? 'success' : 'error',
     );
   };
@@ -169,9 +173,9 @@ function GeofenceForm({ variant, alert }: { variant: Variant; alert: OrbiqMerged
       await writeAll(
         deviceCalls(store, vehicle, variant, on, { centre, steps, detectionFlag, speed, idling }),
       );
-      finish(true);
-    } catch {
-      finish(false);
+      finish(null);
+    } catch (error) {
+      finish(refusalReason(error));
     }
   };
 

@@ -6,6 +6,7 @@ import { MorvekTextFormField } from '#/shared/widgets/fields/MorvekTextFormField
 import type { FormFieldHandle } from '#/shared/widgets/fields/text_field_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { refusalReason } from '../../data/refusal_reason';
+import { failedConfigurationText } from '../../kit/failed_configuration';
 import { useMounted } from '../../subscription/presentation/use_mounted';
 import { wholeNumberIn, wholeNumberOf } from '../domain/alert_rules';
 import {
@@ -13,7 +14,7 @@ import {
   isSpeedAndIdleActive,
   type OrbiqMergedAlert,
 } from '../state/orbiq_feature_state';
-import { failedConfigurationText, logAlertSwitch, MergedAlertSheet } from './alert_sheet_parts';
+import { logAlertSwitch, MergedAlertSheet } from './alert_sheet_parts';
 import styles from './alerts.module.css';
 import { OrbiqSettingsBottomSheetBase } from './OrbiqSettingsBottomSheetBase';
 

@@ -1,6 +1,5 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import type { useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -17,14 +16,6 @@ import {
 export function MergedAlertSheet({ render }: { render: (alert: OrbiqMergedAlert | null) => ReactNode }) {
   const state = useAtomValue(orbiqFeatureStateProvider);
   return <AsyncValueWidget value={state} onRetry={() => invalidateOrbiqFeatureState()} data={render} />;
-}
-
-type Texts = ReturnType<typeof useTranslations>;
-
-/** The failure notice of a setting, with the back end's reason when it gave one. */
-export function failedConfigurationText(t: Texts, configuration: string, reason: string): string {
-  const failed = t.orbiq_screen.common.set_configuration_failed({ configuration });
-  return reason === '' ? failed : `${failed}. ${reason}`;
 }
 
 /** Logs a switch of one alert for the selected car and gives that car (null without one). */

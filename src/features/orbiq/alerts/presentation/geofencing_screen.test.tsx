@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { Provider } from 'jotai/react';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -12,7 +12,9 @@ import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { LQLM_KVP_PATH } from '#/shared/domain/telematics/orbiq_lqlm_kvp_repository';
 import { prepareKit } from '#/shared/widgets/calendar/testing/test_harness';
+import { ToastHost } from '#/shared/widgets/toast/toast';
 import { createRecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
 import { demoUser } from '../../../../../local-backend/src/kernel/users.ts';
@@ -57,6 +59,7 @@ function openPage(store: ReturnType<typeof createStore>, vin: string) {
     <Provider store={store}>
       <TranslationProvider>
         <OrbiqGeofencing vin={vin} />
+        <ToastHost />
       </TranslationProvider>
     </Provider>,
   );
@@ -98,5 +101,26 @@ describe('the geofence page opened by address', () => {
     expect(screen.getByLabelText(/^Radius/)).toHaveValue(radius);
     expect(screen.queryByRole('button', { name: texts().bottom_sheet.deactivate }) !== null).toBe(active);
     watched.stop();
+  });
+});
+
+describe('a fence the back end refuses', () => {
+  it('is told with the back end’s reason after the general text', async () => {
+    const reason = 'Fitur ini belum dibagikan kepada akun ini untuk kendaraan ini.';
+    await backend.fault({
+      method: 'POST',
+      path: `/api${LQLM_KVP_PATH}/GeoFencing/Update`,
+      status: 403,
+      body: JSON.stringify({ statusCode: '403', message: reason, data: null }),
+    });
+    const store = signedInStore();
+    openPage(store, FENCED);
+    await waitFor(() => expect(screen.getByLabelText(/^Radius/)).toHaveValue('2000'));
+    await waitFor(() => expect(screen.getByLabelText(/titik/i, { selector: 'input' })).not.toHaveValue(''));
+    fireEvent.click(screen.getByRole('button', { name: t.save }));
+    const failed = t.orbiq_screen.common.set_configuration_failed({
+      configuration: t.orbiq_screen.feature.menu.geofencing,
+    });
+    expect(await screen.findByText(`${failed}. ${reason}`)).toBeVisible();
   });
 });

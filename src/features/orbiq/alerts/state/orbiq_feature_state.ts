@@ -1,6 +1,6 @@
 import { atom, type Getter } from 'jotai';
 import { logger } from '#/shared/core/logger';
-import { type AsyncNotifier, asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
@@ -15,6 +15,7 @@ import {
 import { orbiqRuvoRepositoryOf } from '../../state/orbiq_repositories';
 import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
+import { selectionRecord } from '../../state/selection_records';
 import { ALERT_KINDS, mayUseAlert, type OrbiqAlertKind, type OrbiqAlertSwitch } from '../domain/alert_access';
 
 /** The guest driver's limits (mode 1). */
@@ -123,51 +124,29 @@ async function readMergedAlert(
   };
 }
 
-const mergedOf = (vehicle: OrbiqVehicle): AsyncNotifier<OrbiqMergedAlert | null> =>
-  asyncNotifier<OrbiqMergedAlert | null>(async (get, { access }) => {
-    try {
-      return await readMergedAlert(access, get, vehicle);
-    } catch (error) {
-      // No partial record: one failed read leaves every alert off with its defaults, ready to set.
-      logger.warn('the alert settings could not be read', { error });
-      return null;
-    }
-  });
-
-/**
- * One record per settled selection: each new selection (another car, or the same car read again) is
- * a new value, so the record is read afresh for it, and a record of the car before never shows.
- */
-const records = new WeakMap<AsyncValue<OrbiqVehicle | null>, AsyncNotifier<OrbiqMergedAlert | null>>();
-function recordOf(selection: AsyncValue<OrbiqVehicle | null>): AsyncNotifier<OrbiqMergedAlert | null> | null {
-  if (selection.status !== 'data' || selection.value === null) return null;
-  let record = records.get(selection);
-  if (record === undefined) {
-    record = mergedOf(selection.value);
-    records.set(selection, record);
+// Read again for each new value of the selection, so the alerts follow the car's access.
+const merged = selectionRecord<OrbiqMergedAlert | null>(async (vehicle, get, { access }) => {
+  if (vehicle === null) return null;
+  try {
+    return await readMergedAlert(access, get, vehicle);
+  } catch (error) {
+    // No partial record: one failed read leaves every alert off with its defaults, ready to set.
+    logger.warn('the alert settings could not be read', { error });
+    return null;
   }
-  return record;
-}
-
-const NO_RECORD: AsyncValue<OrbiqMergedAlert | null> = AsyncValue.data(null);
+});
 
 /**
  * The selected car's alert settings: loading while the selection loads, null without a selected car
  * or when a read failed.
  */
-export const orbiqFeatureStateProvider = atom((get): AsyncValue<OrbiqMergedAlert | null> => {
-  const selection = get(orbiqSelectedVehicleStateProvider);
-  if (selection.status === 'loading') return AsyncValue.loading();
-  const record = recordOf(selection);
-  return record === null ? NO_RECORD : get(record.provider);
-});
+export const orbiqFeatureStateProvider = merged.provider;
 
 /** After a change of an alert: the selected car's record is read again. */
-export const invalidateOrbiqFeatureState = (access: StoreAccess = appStore): void => {
-  recordOf(access.get(orbiqSelectedVehicleStateProvider))?.invalidate(access);
-};
+export const invalidateOrbiqFeatureState = (access: StoreAccess = appStore): void =>
+  merged.invalidate(access);
 
-registerUserState(() => recordOf(appStore.get(orbiqSelectedVehicleStateProvider))?.reset(appStore));
+registerUserState(() => merged.reset(appStore));
 
 /** The count of switched-on alerts of the selected car; none while the settings load or when they failed. */
 export const orbiqFeatureCountStateProvider = atom<number | null>((get) => {

@@ -13,6 +13,7 @@ import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter } from '#/utils/routing/router_port';
 import { orbiqQontakRepositoryOf } from '../../cases/data/case_repositories';
 import { createdPage } from '../../cases/presentation/OrbiqCaseSubmissionScreen';
+import { failedConfigurationText } from '../../kit/failed_configuration';
 import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { followAccessChange, orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import { type ImmobilizerStateRet, VehicleStolenImmobilizerState } from '../domain/immobilizer_state';
@@ -62,13 +63,10 @@ export function ImmobilizerConfirmation({
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
 
-  /** The help desk's refusal in its own words when it gave one (a grant withdrawn), else the general one. */
+  /** The general failure, then the help desk's refusal in its own words when it gave one (a grant withdrawn). */
   const failed = (refusal: string | null = null) =>
     showCustomNotification(
-      refusal ??
-        t.orbiq_screen.common.set_configuration_failed({
-          configuration: t.orbiq_screen.feature.menu.car_stolen_immobilizer,
-        }),
+      failedConfigurationText(t, t.orbiq_screen.feature.menu.car_stolen_immobilizer, refusal ?? ''),
       'error',
     );
 

@@ -50,7 +50,13 @@ async function open(
     <Provider store={store}>
       <TranslationProvider>
         {/* Built as its route builds it, inside the connected-car guard. */}
-        <OrbiqRouteGuard feature="carStolenImmobilizer" vin="">
+        <OrbiqRouteGuard
+          car="selected"
+          feature="carStolenImmobilizer"
+          vin=""
+          picksCar={false}
+          path="/orbiq/immobilizer"
+        >
           <OrbiqImmobilizerScreen reReadAfterSheetMs={reReadAfterSheetMs} />
         </OrbiqRouteGuard>
         <OverlayHost />

@@ -105,14 +105,14 @@ describe('the immobiliser confirmation', () => {
 
   const refusal = 'Fitur ini tidak dibagikan kepada Anda untuk kendaraan ini.';
   it.each([
-    ['no reason', null, null],
-    ['the help desk’s reason', { refusal }, refusal],
+    ['no reason', null, () => failedText()],
+    ['the help desk’s reason after the general text', { refusal }, () => `${failedText()}. ${refusal}`],
   ])(
     'stays open with the failure told (%s) when no case could be filed, and may be sent again',
     async (_case, answer, told) => {
       const { deal, close } = mount(inactive, async () => answer);
       await userEvent.click(screen.getByRole('button', { name: texts().activate_affirmation }));
-      expect(await screen.findByText(told ?? failedText())).toBeVisible();
+      expect(await screen.findByText(told())).toBeVisible();
       expect(close).not.toHaveBeenCalled();
       expect(screen.getByRole('button', { name: texts().activate_affirmation })).toBeEnabled();
       await userEvent.click(screen.getByRole('button', { name: texts().activate_affirmation }));

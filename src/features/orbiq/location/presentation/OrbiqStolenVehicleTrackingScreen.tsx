@@ -172,7 +172,7 @@ export function OrbiqStolenVehicleTrackingScreen({ vin = '', pollMs }: { vin?: s
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per visit and vehicle
   useEffect(() => {
     if (!ready || selection.status === 'loading') return;
-    if (vehicle !== null) invalidateStolenVehicleTracking(store, vehicle);
+    if (vehicle !== null) invalidateStolenVehicleTracking(store);
     setFresh(true);
   }, [ready, vin_, selection.status, store]);
 
@@ -193,7 +193,7 @@ export function OrbiqStolenVehicleTrackingScreen({ vin = '', pollMs }: { vin?: s
       <OrbiqScreenLayout title={title}>
         <div className={styles.centre}>
           <p>{t.orbiq_screen.common.error}</p>
-          <OutlinedButton onClick={() => vehicle !== null && invalidateStolenVehicleTracking(store, vehicle)}>
+          <OutlinedButton onClick={() => vehicle !== null && invalidateStolenVehicleTracking(store)}>
             {t.retry}
           </OutlinedButton>
         </div>

@@ -73,7 +73,13 @@ async function mount(setting: () => CannedReply, userAccess: typeof access = acc
     <Provider store={store}>
       <TranslationProvider>
         {/* Built as its route builds it, inside the connected-car guard. */}
-        <OrbiqRouteGuard feature="stolenVehicleTracking" vin={VIN}>
+        <OrbiqRouteGuard
+          car="selected"
+          feature="stolenVehicleTracking"
+          vin={VIN}
+          picksCar={false}
+          path="/orbiq/svt"
+        >
           <OrbiqStolenVehicleTrackingScreen vin={VIN} />
         </OrbiqRouteGuard>
       </TranslationProvider>

@@ -1,18 +1,19 @@
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
-import { asyncNotifier, asyncNotifierFamily } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
-import { OrbiqStatusType, type TelematicsType } from '#/shared/domain/models/orbiq_model';
+import { OrbiqStatusType } from '#/shared/domain/models/orbiq_model';
 import { type KVPFindMyCarDetail, orbiqLqlmKvpRepositoryProvider } from '#/shared/domain/telematics';
 import { objectValueBackendtMapping } from '../../data/orbiq_access_management';
-import { ofSelected } from '../../state/orbiq_device_states';
 import { orbiqRuvoRepositoryOf } from '../../state/orbiq_repositories';
 import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { OrbiqVehicleListState } from '../../state/orbiq_vehicle_states';
+import { selectionRecord } from '../../state/selection_records';
 
 const FIND_MY_CAR_ITEM = objectValueBackendtMapping.findMyCar;
 
-const all = asyncNotifier<KVPFindMyCarDetail[] | null>(async (get, { access }) => {
+// Read again for each new value of the selection (another car, or the access of the user's cars
+// changed), so that a car whose access went by is no longer shown, nor a car shared since left out.
+const all = selectionRecord<KVPFindMyCarDetail[] | null>(async (_selected, get, { access }) => {
   const vehicles = await new OrbiqVehicleListState(access).future();
   if (vehicles === null) return null;
   const kept: OrbiqVehicle[] = [];
@@ -38,21 +39,17 @@ const all = asyncNotifier<KVPFindMyCarDetail[] | null>(async (get, { access }) =
  */
 export const orbiqFindMyCarStateProvider = all.provider;
 
-interface DeviceKey {
-  readonly vin: string;
-  readonly type: TelematicsType;
-}
-
-// The repository answers nothing on any failure.
-const selectedPositions = asyncNotifierFamily(
-  (key: DeviceKey) => `${key.vin}|${key.type}`,
-  (key) => (get) => get(orbiqLqlmKvpRepositoryProvider).getFindMyCar(key.vin, key.type),
+// Read again for each new value of the selection; the repository answers nothing on any failure.
+const selectedPosition = selectionRecord<KVPFindMyCarDetail | null>((vehicle, get) =>
+  vehicle === null
+    ? Promise.resolve(null)
+    : get(orbiqLqlmKvpRepositoryProvider).getFindMyCar(vehicle.vin, vehicle.telematicsType),
 );
 
 /** The selected car's last known place; null without a selected car or when it cannot be read. */
-export const orbiqFindMyCarSelectedStateProvider = ofSelected<KVPFindMyCarDetail | null>(
-  (vehicle) => selectedPositions({ vin: vehicle.vin, type: vehicle.telematicsType }).provider,
-  null,
-);
+export const orbiqFindMyCarSelectedStateProvider = selectedPosition.provider;
 
-registerUserState(() => all.reset(appStore));
+registerUserState(() => {
+  all.reset(appStore);
+  selectedPosition.reset(appStore);
+});

@@ -1,13 +1,11 @@
-import { atom } from 'jotai';
 import { ActiveInsuranceListState } from '#/shared/core/insurance/policy_states';
 import { localCenterAuthorizedApiProvider } from '#/shared/core/local_center/local_center_client';
-import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
-import { AsyncValue } from '#/shared/core/state/async_value';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
 import { OrbiqAccessManagementType } from '../../data/orbiq_access_management';
 import { OrbiqVehicle } from '../../state/orbiq_vehicle';
-import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
+import { selectionRecord } from '../../state/selection_records';
 import { orbiqLocalCenterRepositoryOf } from '../../subscription/data/local_center_repository_provider';
 import type { QirVehicle } from '../data/orbiq_qir_insurance_repository';
 import {
@@ -43,50 +41,32 @@ async function buildStatus(access: StoreAccess, vehicle: ProgrammeVehicle): Prom
   );
 }
 
-const statuses = asyncNotifierFamily<ProgrammeVehicle, RewardsProgramStateVal>(
-  (vehicle) => `${vehicle.vin}\u0000${vehicle.subsID}`,
-  (vehicle) =>
-    (_get, { access }) =>
-      buildStatus(access, vehicle),
-);
-
 // The guard's rule: the car's entry for the programme decides, and without one only the Master reads it.
 const mayReadProgramme = (vehicle: OrbiqVehicle): boolean =>
   OrbiqVehicle.doesHavePermissionAccessForType(vehicle, OrbiqAccessManagementType.rewardsProgram);
 
-const keyOf = (vehicle: OrbiqVehicle): ProgrammeVehicle => ({ vin: vehicle.vin, subsID: vehicle.subsID });
+// Read again for each new value of the selection, so the status follows the car's access. A Member
+// the Master has not shared the programme with has none to read: the back end refuses it.
+const programme = selectionRecord<RewardsProgramStateVal | null>((vehicle, _get, { access }) =>
+  vehicle === null || !mayReadProgramme(vehicle)
+    ? Promise.resolve(null)
+    : buildStatus(access, { vin: vehicle.vin, subsID: vehicle.subsID }),
+);
 
-/**
- * The selected vehicle's rewards programme: loading while the selection loads, null without a selected
- * vehicle, the selection's failure as its own. Each vehicle keeps its own status.
- */
-export const orbiqRewardsProgramStateProvider = atom((get): AsyncValue<RewardsProgramStateVal | null> => {
-  const selected = get(orbiqSelectedVehicleStateProvider);
-  if (selected.status === 'loading') return AsyncValue.loading();
-  if (selected.status === 'error') return AsyncValue.error(selected.error);
-  if (selected.value === null) return AsyncValue.data(null);
-  // A Member the Master has not shared the programme with has none to read: the back end refuses it.
-  if (!mayReadProgramme(selected.value)) return AsyncValue.data(null);
-  return get(statuses(keyOf(selected.value)).provider);
-});
+/** The selected vehicle's rewards programme: loading while the selection loads, null without a selected vehicle. */
+export const orbiqRewardsProgramStateProvider = programme.provider;
 
 export class OrbiqRewardsProgramState {
   constructor(private readonly store: StoreAccess = appStore) {}
 
-  private selected(): OrbiqVehicle | null {
-    const selected = this.store.get(orbiqSelectedVehicleStateProvider);
-    return selected.status === 'data' ? selected.value : null;
-  }
-
   /** Pull to refresh: loading, then the status read again. */
-  async refresh(): Promise<void> {
-    const vehicle = this.selected();
-    if (vehicle !== null) await statuses(keyOf(vehicle)).refresh(this.store);
+  refresh(): Promise<void> {
+    return programme.refresh(this.store);
   }
 
-  /** After joining: every vehicle's status is read again when next shown. */
+  /** After joining: the status is read again. */
   invalidateAll(): void {
-    for (const key of statuses.getParams()) statuses(key).invalidate(this.store);
+    programme.invalidate(this.store);
   }
 }
 
@@ -96,6 +76,4 @@ export const qirVehicleOf = (vehicle: OrbiqVehicle, status: RewardsProgramStateV
   vin: vehicle.vin,
 });
 
-registerUserState(() => {
-  for (const key of statuses.getParams()) statuses(key).reset(appStore);
-});
+registerUserState(() => programme.reset(appStore));

@@ -12,7 +12,9 @@ import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter } from '#/utils/routing/router_port';
+import { refusalReason } from '../../data/refusal_reason';
 import { HealthIcon } from '../../health/presentation/icons';
+import { failedConfigurationText } from '../../kit/failed_configuration';
 import { OrbiqLoadingStateBottomState } from '../../kit/sheet_bodies';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import { OrbiqSharedFunction } from '../../subscription/domain/local_center_models';
@@ -156,7 +158,7 @@ export function WifiHotspotBottomSheet({
     } catch (error) {
       logger.warn('the hotspot change did not go out', { error });
       showCustomNotification(
-        t.orbiq_screen.common.set_configuration_failed({ configuration }),
+        failedConfigurationText(t, configuration, refusalReason(error)),
         'error',
         MessageIcons.errorRounded,
       );
