@@ -56,6 +56,7 @@ describe('the connected-car routes of the table', () => {
       pattern: '/elsewhere/guarded',
       route: {
         path: '/elsewhere/guarded',
+        reloadExtra: 'address',
         build: () => (
           <OrbiqRouteGuardScreen feature="sylo" vin="">
             x
@@ -68,10 +69,14 @@ describe('the connected-car routes of the table', () => {
       route: {
         path: '/elsewhere/declared',
         feature: 'car',
+        reloadExtra: 'address',
         build: () => <p>x</p>,
       } as RouteDefinition<ReactNode>,
     };
-    const plain: TableRoute = { pattern: '/elsewhere', route: { path: '/elsewhere', build: () => <p>x</p> } };
+    const plain: TableRoute = {
+      pattern: '/elsewhere',
+      route: { path: '/elsewhere', reloadExtra: 'address', build: () => <p>x</p> },
+    };
     expect(connectedCarRoutesOf([guarded, declared, plain])).toEqual([guarded, declared]);
   });
 

@@ -39,6 +39,7 @@ export function addVehicleRoutes(deps: AddVehicleRouteDependencies): RouteDefini
       path: '/add-vehicle',
       name: '/add-vehicle',
       redirect: deps.guestGuard,
+      reloadExtra: 'address',
       build: () => <AddVehicleScreen />,
       routes: [
         {

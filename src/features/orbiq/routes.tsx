@@ -19,6 +19,7 @@ export function orbiqHubRoutes(): OrbiqRoute[] {
       path: '/orbiq',
       name: '/orbiq',
       feature: 'none',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => <OrbiqScreen vin={queryParameters.vin ?? ''} />,
     },
   ];

@@ -112,7 +112,7 @@ interface TradeInRouteDependencies {
 /** "/tradein" (open to guests, who meet the sign-in sheet over it) and the appraisal booking. */
 export function tradeInRoutes(deps: TradeInRouteDependencies): RouteDefinition<ReactNode>[] {
   return [
-    { path: '/tradein', name: '/tradein', build: () => <TradeInScreen /> },
+    { path: '/tradein', name: '/tradein', reloadExtra: 'address', build: () => <TradeInScreen /> },
     {
       path: '/appraisal-booking',
       reloadExtra: 'keep',

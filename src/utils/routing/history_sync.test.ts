@@ -6,9 +6,9 @@ import { fakeWindow } from './testing/history_window';
 
 const build = () => null;
 const table = [
-  { path: '/', build },
-  { path: '/a', build },
-  { path: '/b', build },
+  { path: '/', reloadExtra: 'address' as const, build },
+  { path: '/a', reloadExtra: 'address' as const, build },
+  { path: '/b', reloadExtra: 'address' as const, build },
 ];
 
 describe('the browser back button', () => {
@@ -75,7 +75,7 @@ describe('the browser back button', () => {
     const win = fakeWindow('/b');
     let gateOpen = false;
     const router = createRouterCore<null>({
-      table: [...table, { path: '/gate', build }],
+      table: [...table, { path: '/gate', reloadExtra: 'address', build }],
       initialLocation: launchLocationOf(win),
       globalRedirect: () => (gateOpen ? null : '/gate'),
     });
@@ -108,11 +108,11 @@ describe('a reload of a page opened with an extra', () => {
     extra: router.snapshot.top?.state?.extra,
   });
   const reloadTable: RouteDefinition<null>[] = [
-    { path: '/', build },
-    { path: '/list', build },
+    { path: '/', reloadExtra: 'address', build },
+    { path: '/list', reloadExtra: 'address', build },
     { path: '/form', build, reloadExtra: 'keep', missingExtra: '/list' },
     { path: '/pin', build, reloadExtra: 'leave', missingExtra: 'login' },
-    { path: '/login', build },
+    { path: '/login', reloadExtra: 'address', build },
     { path: '/car', build, reloadExtra: 'address' },
     {
       // A step over the form: a reload takes the flow up again on the form, with the form's extra.
@@ -258,7 +258,7 @@ describe('a reload of a page opened with an extra', () => {
     void router.push('/form', { extra: fixedKind });
     let gateOpen = false;
     const gated = createRouterCore<null>({
-      table: [...reloadTable, { path: '/gate', build }],
+      table: [...reloadTable, { path: '/gate', reloadExtra: 'address', build }],
       initialLocation: launchLocationOf(win),
       launchExtra: launchExtraOf(win),
       globalRedirect: ({ path }) => (gateOpen || path === '/gate' ? null : '/gate'),

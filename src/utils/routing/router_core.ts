@@ -712,11 +712,12 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
   const keptOfPage = new WeakMap<PageEntry<V>, KeptExtra | undefined>();
   function keptExtraOf(page: PageEntry<V> | undefined): KeptExtra | undefined {
     const extra = page?.state?.extra;
-    if (page?.match === undefined || extra === undefined) return undefined;
-    if (keptOfPage.has(page)) return keptOfPage.get(page);
+    if (page?.match === undefined) return undefined;
     const rule = page.match.route.reloadExtra;
-    // A page that reads no extra (one handed on by a redirect) has nothing to keep.
-    if (rule === undefined) return undefined;
+    // A page opened with nothing opens from its address again, but for one that leaves on a reload
+    // whatever it was given: it stands on what an earlier page left in memory, which the reload lost.
+    if (extra === undefined && rule !== 'leave') return undefined;
+    if (keptOfPage.has(page)) return keptOfPage.get(page);
     const place =
       rule === 'leave' && page.state !== undefined ? page.match.route.leaveTo?.(extra, page.state) : null;
     const plain = rule !== 'leave' && isPlainData(extra);

@@ -21,12 +21,14 @@ export function orbiqAlertRoutes(): OrbiqRoute[] {
       path: '/orbiq/geofencing-alert',
       name: 'geofencing-alert',
       feature: 'geofencing',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => <OrbiqGeofencing vin={queryParameters.vin ?? ''} />,
     },
     {
       path: '/orbiq/guest-alert',
       name: 'guest-alert',
       feature: 'guestDriverAlert',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => <OrbiqGuestAlert vin={queryParameters.vin ?? ''} />,
     },
   ];

@@ -40,6 +40,7 @@ export function orbiqCaseRoutes(): OrbiqRoute[] {
       // The cases the user filed stay theirs to follow, whatever the Master shares.
       feature: 'car',
       picksCar: true,
+      reloadExtra: 'address',
       build: ({ queryParameters }) => <OrbiqCaseScreen page="list" vin={queryParameters.vin ?? ''} />,
     },
     {
@@ -49,6 +50,7 @@ export function orbiqCaseRoutes(): OrbiqRoute[] {
       // Opened from a message before any car was picked, it shows the case as it stands.
       feature: 'car',
       picksCar: true,
+      reloadExtra: 'address',
       build: ({ queryParameters }) => (
         <OrbiqCaseScreen page="detail" caseId={queryParameters.caseId} vin={queryParameters.vin ?? ''} />
       ),

@@ -26,12 +26,14 @@ export function orbiqHealthRoutes(): OrbiqRoute[] {
       path: '/orbiq/sylo',
       name: 'sylo',
       feature: 'sylo',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => <OrbiqSyloBottomSheet vin={queryParameters.vin ?? ''} />,
     },
     {
       path: '/orbiq/gqlm-sylo',
       name: 'gqlm-sylo',
       feature: 'sylo',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => <OrbiqGqlmSyloScreen vin={queryParameters.vin ?? ''} />,
     },
     {

@@ -12,6 +12,7 @@ export function orbiqImmobilizerRoutes(): OrbiqRoute[] {
     {
       path: '/orbiq/immobilizer',
       feature: 'carStolenImmobilizer',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => <OrbiqImmobilizerScreen vin={queryParameters.vin ?? ''} />,
     },
   ];

@@ -22,17 +22,20 @@ export function orbiqLocationRoutes(): OrbiqRoute[] {
       path: '/orbiq/find-my-car',
       name: 'find-my-car',
       feature: 'findMyCar',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => <OrbiqFindMyCarScreen vin={queryParameters.vin ?? ''} />,
     },
     {
       path: '/orbiq/find-my-car-selected',
       name: 'find-my-car-selected',
       feature: 'findMyCar',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => <OrbiqFindMyCarSelectedScreen vin={queryParameters.vin ?? ''} />,
     },
     {
       path: '/orbiq/svt',
       feature: 'stolenVehicleTracking',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => <OrbiqStolenVehicleTrackingScreen vin={queryParameters.vin ?? ''} />,
     },
   ];

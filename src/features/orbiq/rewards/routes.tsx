@@ -23,16 +23,19 @@ export function orbiqRewardsRoutes(): OrbiqRoute[] {
       path: BASE,
       name: 'rewards-program',
       feature: 'rewardsProgram',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => <OrbiqRewardsProgramScreen vin={queryParameters.vin ?? ''} />,
     },
     {
       path: `${BASE}/rewards-program-info`,
       feature: 'rewardsProgram',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => <OrbiqRewardsProgramInfo vin={queryParameters.vin ?? ''} />,
     },
     {
       path: `${BASE}/driving-score`,
       feature: 'rewardsProgram',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => (
         <OrbiqRewardsProgramDrivingScoreScreen vin={queryParameters.vin ?? ''} />
       ),
@@ -40,6 +43,7 @@ export function orbiqRewardsRoutes(): OrbiqRoute[] {
     {
       path: `${BASE}/driving-report`,
       feature: 'rewardsProgram',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => (
         <OrbiqRewardsProgramDrivingReportScreen vin={queryParameters.vin ?? ''} />
       ),

@@ -19,6 +19,7 @@ const area = (
   path,
   name,
   feature,
+  reloadExtra: 'address',
   build: ({ queryParameters }: RouteState) => (
     <OrbiqAreaScreen page={page} vin={takesVin ? (queryParameters.vin ?? '') : ''} />
   ),

@@ -13,6 +13,7 @@ export function orbiqTripsRoutes(): OrbiqRoute[] {
       path: '/orbiq/driving-report',
       name: 'driving-report',
       feature: 'drivingReports',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => (
         <OrbiqDrivingReportsScreen tab={queryParameters.tab ?? null} vin={queryParameters.vin ?? ''} />
       ),

@@ -13,6 +13,7 @@ export function orbiqWifiRoutes(): OrbiqRoute[] {
       path: '/orbiq/wifi-detail',
       name: 'wifi-detail',
       feature: 'inCarWifi',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => <OrbiqWifiDetailScreen vin={queryParameters.vin ?? ''} />,
     },
   ];
