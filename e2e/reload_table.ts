@@ -8,6 +8,7 @@ import {
   openListRow,
   openOrbiqVehicle,
   openShopFromMenu,
+  putShopPackageInCart,
   scrollToListRow,
   seedPastOnboarding,
   signInFromHome,
@@ -26,6 +27,7 @@ import {
   slotRadios,
   startBooking,
   startMaintenance,
+  tapOpenWeekday,
 } from './service_booking_steps';
 import { pickTestDriveDay } from './test_drive_steps';
 
@@ -58,6 +60,7 @@ export interface ReloadRoute {
 }
 
 const RAVELO = 'B 1234 MRV';
+const NEW_PIN = '112233';
 
 async function signedIn(page: Page): Promise<void> {
   await seedPastOnboarding(page);
@@ -75,6 +78,132 @@ async function openCatalogueRavelo(page: Page): Promise<void> {
   await guestHome(page);
   await page.getByRole('button', { name: 'Produk', exact: true }).click();
   await page.getByRole('button', { name: /All New Ravelo/ }).click();
+}
+
+/** Signed in, the catalogue from the home menu, and the Ravelo's detail. */
+async function openSignedInRavelo(page: Page): Promise<void> {
+  await signedIn(page);
+  await page.getByRole('button', { name: 'Produk' }).first().click();
+  await page.getByText('All New Ravelo').first().click();
+}
+
+/** A guest's registration from the account tab. */
+async function openRegister(page: Page): Promise<void> {
+  await guestHome(page);
+  await tab(page, 'Akun').click();
+  await page.getByText('Daftar', { exact: true }).click();
+  await expect(page).toHaveURL(/\/register$/);
+}
+
+/** Signed in, an activity's detail from its row on the Activity tab. */
+async function openActivity(page: Page, activityId: string): Promise<void> {
+  await signedIn(page);
+  await tab(page, 'Aktivitas').click();
+  await openActivityRow(page, activityId);
+}
+
+/** The right PIN typed where it is asked again: the full profile, Budi's. */
+async function profileAfterPin(page: Page): Promise<void> {
+  await typePin(page, '123456');
+  await expect(page).toHaveURL(/\/my-profile$/);
+  await expect(page.getByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue('Budi Tirtalangit');
+}
+
+/** Signed in, the account tab's full profile, which asks for the PIN first. */
+async function askProfilePin(page: Page): Promise<void> {
+  await signedIn(page);
+  await tab(page, 'Akun').click();
+  await page.getByRole('button', { name: 'Profil Saya' }).click();
+  await expect(page).toHaveURL(/\/profile-verify-pin$/);
+}
+
+/** The full profile behind its PIN, the right PIN typed. */
+async function openMyProfile(page: Page): Promise<void> {
+  await askProfilePin(page);
+  await typePin(page, '123456');
+  await expect(page).toHaveURL(/\/my-profile$/);
+}
+
+/** Signed in, the history's row of the Kaliva handed over, and its post-delivery survey. */
+async function openDeliverySurvey(page: Page): Promise<void> {
+  await signedIn(page);
+  await tab(page, 'Aktivitas').click();
+  await page.getByRole('tab', { name: 'Riwayat' }).click();
+  const row = page.getByRole('article', { name: /SPK-2024-0450/ });
+  await page.getByRole('article').first().waitFor();
+  await scrollToListRow(page, row);
+  await row.getByRole('button', { name: /Survey Pengalaman Sales/ }).click();
+  await expect(page).toHaveURL(/\/survey-webview$/);
+}
+
+/** Signed in, a finished service's detail (a page its address names whole) and its Nuvex tile. */
+async function openServiceNuvex(page: Page): Promise<void> {
+  await signedIn(page);
+  await page.goto('/activity/service/SB-2025-DEMO-0201');
+  await page.getByRole('button', { name: 'Nuvex', exact: true }).click();
+  await expect(page).toHaveURL(/\/nuvex-detail\/0MVTELE0000000001\/WC-0001-NUVEX$/);
+}
+
+/** Signed in, the policies of the car shown on the My Morvek tab, from its insurance card. */
+async function openInsuranceList(page: Page): Promise<void> {
+  await signedIn(page);
+  await tab(page, 'My Morvek').click();
+  await page.getByTestId('insurance-card').getByRole('button', { name: 'Lihat Semua' }).click();
+  await expect(page).toHaveURL(/\/insurance-list\?vin=/);
+}
+
+/** Signed in, the shop on the Ravelo with a package in its cart, and the cart. */
+async function openShopCart(page: Page): Promise<void> {
+  await signedIn(page);
+  await putShopPackageInCart(page);
+  await page.getByRole('button', { name: /^Keranjang Saya/ }).click();
+  await expect(page).toHaveURL(/\/mco-cart$/);
+}
+
+/** The cart ordered: its dealer and delivery page. */
+async function openShopDelivery(page: Page): Promise<void> {
+  await openShopCart(page);
+  await page.getByRole('button', { name: /^Simpan Pesanan/ }).click();
+  await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
+}
+
+/** The shop's order given a dealer, its first open day and a free slot: its confirmation. */
+async function confirmShopOrder(page: Page): Promise<void> {
+  await chooseDealer(page, page.context(), page.getByRole('button', { name: 'Pilih Dealer' }));
+  await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
+  await page.getByRole('combobox', { name: 'Tanggal', exact: true }).click();
+  const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
+  await tapOpenWeekday(calendar, 0);
+  await expect(calendar).toBeHidden();
+  await page
+    .getByRole('radiogroup', { name: 'Jam Servis', exact: true })
+    .getByRole('radio', { disabled: false })
+    .first()
+    .check();
+  await page.getByRole('button', { name: 'Selanjutnya' }).click();
+  await expect(page).toHaveURL(/\/mco-confirmation-screen$/);
+}
+
+/** Signed in, the account tab's settings, and the PIN change after the current PIN: its new PIN typed. */
+async function typeNewPin(page: Page): Promise<void> {
+  await signedIn(page);
+  await tab(page, 'Akun').click();
+  await page.getByRole('button', { name: 'Pengaturan Akun' }).click();
+  await page.getByText('Ubah PIN', { exact: true }).click();
+  await expect(page).toHaveURL(/\/profile-verify-pin$/);
+  await typePin(page, '123456');
+  await expect(page).toHaveURL(/\/change-pin$/);
+  await typePin(page, NEW_PIN);
+}
+
+/** The comparison opened from the guest's catalogue Ravelo, that car in its first slot. */
+async function openRaveloComparison(page: Page): Promise<void> {
+  await openCatalogueRavelo(page);
+  await page
+    .getByRole('button', { name: /Bandingkan Mobil/ })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/vehiclecomparison$/);
 }
 
 /** Signed in, the car list's "add", a private car's VIN checked. */
@@ -119,9 +248,7 @@ const carRow = (page: Page, vin: string) => page.getByRole('definition').filter(
 
 /** A confirmed appraisal's "Ubah Pesanan", walked to its last step. */
 async function amendAppraisalToLastStep(page: Page): Promise<void> {
-  await signedIn(page);
-  await tab(page, 'Aktivitas').click();
-  await openActivityRow(page, 'APR-2025-0052');
+  await openActivity(page, 'APR-2025-0052');
   await page.getByRole('button', { name: 'Ubah Pesanan' }).click();
   await expect(page).toHaveURL(/\/appraisal-booking$/);
   await expect(page.getByRole('heading', { name: 'Mobil Saya' })).toBeVisible();
@@ -130,9 +257,7 @@ async function amendAppraisalToLastStep(page: Page): Promise<void> {
 
 /** Signed in, a waiting test drive's detail from the activity tab. */
 async function openWaitingTestDrive(page: Page): Promise<void> {
-  await signedIn(page);
-  await tab(page, 'Aktivitas').click();
-  await openActivityRow(page, 'TD-2025-0311');
+  await openActivity(page, 'TD-2025-0311');
 }
 
 /** Signed in, a car's detail (a page its address names whole). */
@@ -162,13 +287,7 @@ async function openRaveloProgrammes(page: Page): Promise<void> {
 
 /** Signed in, the post-delivery survey answered, and its answers' sheet of location preferences. */
 async function openLocationPreferences(page: Page): Promise<Locator> {
-  await signedIn(page);
-  await tab(page, 'Aktivitas').click();
-  await page.getByRole('tab', { name: 'Riwayat' }).click();
-  const row = page.getByRole('article', { name: /SPK-2024-0450/ });
-  await page.getByRole('article').first().waitFor();
-  await scrollToListRow(page, row);
-  await row.getByRole('button', { name: /Survey Pengalaman Sales/ }).click();
+  await openDeliverySurvey(page);
   await webviewSettled(page);
   const survey = page.frameLocator('iframe');
   await survey.getByRole('radio', { name: 'Sangat Puas' }).check();
@@ -247,9 +366,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     // The cars of a three-car order, from one car's page: the order is the extra.
     pattern: '/activity/track-order-list-vehicle',
     open: async (page) => {
-      await signedIn(page);
-      await tab(page, 'Aktivitas').click();
-      await openActivityRow(page, 'SPK-2025-0300');
+      await openActivity(page, 'SPK-2025-0300');
       await page.getByRole('article').nth(0).getByRole('button', { name: 'Lihat Detail' }).click();
       await expect(page.getByText('Mobil 01/03')).toBeVisible();
       await page.getByRole('button', { name: 'Lihat Semua' }).click();
@@ -332,16 +449,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     // The post-delivery survey of a handed-over car, from its row in the history: its address and
     // title are the extra; answered after the reload, it shows the answers.
     pattern: '/survey-webview',
-    open: async (page) => {
-      await signedIn(page);
-      await tab(page, 'Aktivitas').click();
-      await page.getByRole('tab', { name: 'Riwayat' }).click();
-      const row = page.getByRole('article', { name: /SPK-2024-0450/ });
-      await page.getByRole('article').first().waitFor();
-      await scrollToListRow(page, row);
-      await row.getByRole('button', { name: /Survey Pengalaman Sales/ }).click();
-      await expect(page).toHaveURL(/\/survey-webview$/);
-    },
+    open: openDeliverySurvey,
     shows: (page) => page.getByRole('heading', { name: 'Survei Pengalaman Sales' }),
     reload: 'same',
     files: async (page) => {
@@ -391,10 +499,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     // The e-mail change's own success page: the new address is the extra.
     pattern: '/success/verify-email',
     open: async (page) => {
-      await signedIn(page);
-      await tab(page, 'Akun').click();
-      await page.getByRole('button', { name: 'Profil Saya' }).click();
-      await typePin(page, '123456');
+      await openMyProfile(page);
       await page.getByRole('button', { name: 'Ubah Alamat Email' }).click();
       await page.getByRole('dialog').getByRole('textbox').fill('budi.baru@example.co.id');
       await page.getByRole('dialog').getByRole('button', { name: 'Verifikasi' }).click();
@@ -442,9 +547,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     // The delivery change of a car order, from its delivery card: the order is the extra.
     pattern: '/activity/track-order/:activityId/amend',
     open: async (page) => {
-      await signedIn(page);
-      await tab(page, 'Aktivitas').click();
-      await openActivityRow(page, 'SPK-2025-0099');
+      await openActivity(page, 'SPK-2025-0099');
       await page
         .getByRole('region', { name: 'Pengiriman Mobil' })
         .getByRole('button', { name: 'Ubah' })
@@ -528,9 +631,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     // A confirmed appraisal's cancellation: the booking is the extra.
     pattern: '/appraisal-booking/cancel',
     open: async (page) => {
-      await signedIn(page);
-      await tab(page, 'Aktivitas').click();
-      await openActivityRow(page, 'APR-2025-0052');
+      await openActivity(page, 'APR-2025-0052');
       await page.getByRole('button', { name: 'Batalkan Pesanan' }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'Ya, Batalkan Booking' }).click();
       await expect(page).toHaveURL(/\/appraisal-booking\/cancel$/);
@@ -546,9 +647,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     // A waiting shop order's cancellation: the order is the extra.
     pattern: '/mco-cancel',
     open: async (page) => {
-      await signedIn(page);
-      await tab(page, 'Aktivitas').click();
-      await openActivityRow(page, 'MCO-2025-0107');
+      await openActivity(page, 'MCO-2025-0107');
       await page.getByRole('button', { name: 'Batalkan', exact: true }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'Ya, Batalkan' }).click();
       await expect(page).toHaveURL(/\/mco-cancel$/);
@@ -564,13 +663,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
   {
     // A maintenance's programme, from its tile on the finished service: its address names it.
     pattern: '/nuvex-detail/:vin/:vehicleWarrantyClaimID',
-    open: async (page) => {
-      await signedIn(page);
-      // The finished service's detail, a page its address names whole.
-      await page.goto('/activity/service/SB-2025-DEMO-0201');
-      await page.getByRole('button', { name: 'Nuvex', exact: true }).click();
-      await expect(page).toHaveURL(/\/nuvex-detail\/0MVTELE0000000001\/WC-0001-NUVEX$/);
-    },
+    open: openServiceNuvex,
     shows: (page) => page.getByTestId('warranty-saving'),
     reload: 'same',
   },
@@ -578,9 +671,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     // The maintenance programme's information, from its detail: the programme's name is the extra.
     pattern: '/nuvex-faq',
     open: async (page) => {
-      await signedIn(page);
-      await page.goto('/activity/service/SB-2025-DEMO-0201');
-      await page.getByRole('button', { name: 'Nuvex', exact: true }).click();
+      await openServiceNuvex(page);
       await page.getByRole('button', { name: 'Informasi Detail' }).click();
       await expect(page).toHaveURL(/\/nuvex-faq$/);
     },
@@ -676,32 +767,17 @@ export const reloadRoutes: readonly ReloadRoute[] = [
   {
     // A guest's registration from the account tab.
     pattern: '/register',
-    open: async (page) => {
-      await guestHome(page);
-      await tab(page, 'Akun').click();
-      await page.getByText('Daftar', { exact: true }).click();
-      await expect(page).toHaveURL(/\/register$/);
-    },
+    open: openRegister,
     shows: (page) => page.getByRole('textbox', { name: 'No. Telp' }),
     reload: 'same',
   },
   {
     // The full profile behind its PIN: a reload asks for the PIN again, and the right one shows it.
     pattern: '/my-profile',
-    open: async (page) => {
-      await signedIn(page);
-      await tab(page, 'Akun').click();
-      await page.getByRole('button', { name: 'Profil Saya' }).click();
-      await typePin(page, '123456');
-      await expect(page).toHaveURL(/\/my-profile$/);
-    },
+    open: openMyProfile,
     shows: (page) => page.getByRole('textbox', { name: 'Nama Lengkap' }),
     reload: /\/profile-verify-pin$/,
-    files: async (page) => {
-      await typePin(page, '123456');
-      await expect(page).toHaveURL(/\/my-profile$/);
-      await expect(page.getByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue('Budi Tirtalangit');
-    },
+    files: profileAfterPin,
   },
   {
     // A waiting test drive's change: the booking is the extra.
@@ -742,9 +818,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     pattern: '/appraisal-booking',
     case: 'a change',
     open: async (page) => {
-      await signedIn(page);
-      await tab(page, 'Aktivitas').click();
-      await openActivityRow(page, 'APR-2025-0052');
+      await openActivity(page, 'APR-2025-0052');
       await page.getByRole('button', { name: 'Ubah Pesanan' }).click();
       await expect(page).toHaveURL(/\/appraisal-booking$/);
     },
@@ -808,46 +882,84 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     // The PIN before the full profile: a reload goes back to the profile, which asks again, and the
     // right PIN lands on it.
     pattern: '/profile-verify-pin',
+    open: askProfilePin,
+    shows: (page) => page.getByRole('button', { name: '5', exact: true }),
+    reload: /\/profile-verify-pin$/,
+    asksAgain: true,
+    files: profileAfterPin,
+  },
+  {
+    // The cart is the open shop's, in memory: a reload goes back to the shop.
+    pattern: '/mco-cart',
+    open: openShopCart,
+    shows: (page) => page.getByRole('region', { name: 'Paket Kustomisasi' }),
+    reload: /\/accessories-and-merchandise$/,
+  },
+  {
+    // The dealer and time are chosen for the cart in memory: a reload takes the order up in the shop.
+    pattern: '/mco-dealer-and-delivery',
+    open: openShopDelivery,
+    shows: (page) => page.getByRole('button', { name: /METODE PEMASANGAN/ }).first(),
+    reload: /\/accessories-and-merchandise$/,
+  },
+  {
+    // The order it would file is the cart, dealer and time in memory: a reload goes back to the shop,
+    // never showing (or filing) an empty order, and the order taken up there is filed whole.
+    pattern: '/mco-confirmation-screen',
     open: async (page) => {
-      await signedIn(page);
-      await tab(page, 'Akun').click();
-      await page.getByRole('button', { name: 'Profil Saya' }).click();
-      await expect(page).toHaveURL(/\/profile-verify-pin$/);
+      await openShopDelivery(page);
+      await confirmShopOrder(page);
+    },
+    shows: (page) => page.getByRole('button', { name: 'Konfirmasi Pesanan' }),
+    reload: /\/accessories-and-merchandise$/,
+    files: async (page) => {
+      // The shop offers the order's draft, and goes on with it.
+      await page
+        .getByRole('dialog', { name: /^Anda Memiliki Draft/ })
+        .getByRole('button', { name: 'Lanjutkan Draft' })
+        .click();
+      await page.getByRole('button', { name: /^Keranjang Saya/ }).click();
+      await page.getByRole('button', { name: /^Simpan Pesanan/ }).click();
+      await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
+      await expect(page.getByTestId('selectedDealerKey')).toContainText('Morvek');
+      await page.getByRole('button', { name: 'Selanjutnya' }).click();
+      await expect(page).toHaveURL(/\/mco-confirmation-screen$/);
+      const sent = page.waitForRequest(
+        (request) => request.method() === 'POST' && request.url().endsWith('/mco-order/create'),
+      );
+      await page.getByRole('button', { name: 'Konfirmasi Pesanan' }).click();
+      const order = (await sent).postDataJSON();
+      expect(order).toMatchObject({ vin: '0MVTELE0000000001', outletID: expect.any(String) });
+      expect(order.package).not.toBeNull();
+      expect(order.preferredInstallationStartTime).toBeGreaterThan(0);
+      await expect(page).toHaveURL(/\/success$/);
+    },
+  },
+  {
+    // The new PIN to confirm is held in memory only: a reload starts the change again, which asks for
+    // the current PIN, and the change ends with the new PIN.
+    pattern: '/confirm-change-pin',
+    open: async (page) => {
+      await typeNewPin(page);
+      await expect(page).toHaveURL(/\/confirm-change-pin$/);
     },
     shows: (page) => page.getByRole('button', { name: '5', exact: true }),
     reload: /\/profile-verify-pin$/,
     asksAgain: true,
     files: async (page) => {
       await typePin(page, '123456');
-      await expect(page).toHaveURL(/\/my-profile$/);
-      await expect(page.getByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue('Budi Tirtalangit');
+      await expect(page).toHaveURL(/\/change-pin$/);
+      await typePin(page, NEW_PIN);
+      await expect(page).toHaveURL(/\/confirm-change-pin$/);
+      await typePin(page, NEW_PIN);
+      await expect(page.getByText('Anda Berhasil Mengubah PIN!')).toBeVisible();
     },
-  },
-  {
-    // The cart is the open shop's, in memory: a reload goes back to the shop.
-    pattern: '/mco-cart',
-    open: async (page) => {
-      await signedIn(page);
-      await openShopFromMenu(page);
-      await page.getByRole('button', { name: 'Lewati' }).click();
-      await page.getByRole('button', { name: 'Ubah Mobil Anda' }).click();
-      await page.getByRole('dialog').getByText('Ravelo').first().click();
-      await page.getByRole('button', { name: 'Pilih Paket' }).first().click();
-      await page.getByRole('button', { name: /^Keranjang Saya/ }).click();
-      await expect(page).toHaveURL(/\/mco-cart$/);
-    },
-    shows: (page) => page.getByRole('region', { name: 'Paket Kustomisasi' }),
-    reload: /\/accessories-and-merchandise$/,
   },
   {
     // The result names a comparison held in memory: a reload starts a new comparison.
     pattern: '/vehicle-comparison-result',
     open: async (page) => {
-      await openCatalogueRavelo(page);
-      await page
-        .getByRole('button', { name: /Bandingkan Mobil/ })
-        .first()
-        .click();
+      await openRaveloComparison(page);
       await page.getByTestId('comparison-selection').getByRole('tab', { name: 'SUV', exact: true }).click();
       await page
         .getByRole('button', { name: /Arvana/ })
@@ -871,9 +983,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     pattern: '/test-drive/confirmation',
     case: 'a change',
     open: async (page) => {
-      await signedIn(page);
-      await tab(page, 'Aktivitas').click();
-      await openActivityRow(page, 'TD-2025-0311');
+      await openActivity(page, 'TD-2025-0311');
       await page.getByRole('button', { name: /Ubah Pesanan/ }).click();
       await expect(page.getByRole('heading', { name: 'Ubah Test Drive' })).toBeVisible();
       await page.getByRole('button', { name: /Siang/ }).click();
@@ -1041,14 +1151,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
   {
     // The comparison opened from a catalogue car: that car is the extra, in the first slot.
     pattern: '/vehiclecomparison',
-    open: async (page) => {
-      await openCatalogueRavelo(page);
-      await page
-        .getByRole('button', { name: /Bandingkan Mobil/ })
-        .first()
-        .click();
-      await expect(page).toHaveURL(/\/vehiclecomparison$/);
-    },
+    open: openRaveloComparison,
     shows: (page) => page.getByTestId('comparison-slot').filter({ hasText: 'Ravelo' }),
     reload: 'same',
   },
@@ -1056,9 +1159,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     // The code step of a registration: the number and the kind of code are never kept.
     pattern: '/otp',
     open: async (page) => {
-      await guestHome(page);
-      await tab(page, 'Akun').click();
-      await page.getByText('Daftar', { exact: true }).click();
+      await openRegister(page);
       await page.getByRole('textbox', { name: 'No. Telp' }).fill('85712345670');
       await page.getByRole('textbox', { name: 'Nama Lengkap' }).fill('Andi Wijaya');
       await page.getByRole('button', { name: 'Tipe Pengisian' }).click();
@@ -1144,9 +1245,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     // the form, which its draft fills again.
     pattern: '/test-drive/confirmation',
     open: async (page, context) => {
-      await signedIn(page);
-      await page.getByRole('button', { name: 'Produk' }).first().click();
-      await page.getByText('All New Ravelo').first().click();
+      await openSignedInRavelo(page);
       await page.getByRole('button', { name: 'Test Drive', exact: true }).click();
       await page.getByTestId('nextButtonKey').click();
       await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
@@ -1198,12 +1297,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
   {
     // A car's policies, from its card on the My Morvek tab: the address names the car as well.
     pattern: '/insurance-list',
-    open: async (page) => {
-      await signedIn(page);
-      await tab(page, 'My Morvek').click();
-      await page.getByTestId('insurance-card').getByRole('button', { name: 'Lihat Semua' }).click();
-      await expect(page).toHaveURL(/\/insurance-list\?vin=/);
-    },
+    open: openInsuranceList,
     shows: (page) => page.getByRole('heading', { name: 'Asuransi Saya', exact: true }),
     reload: 'same',
   },
@@ -1211,9 +1305,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     // One policy, from the connected car's list: the policy is the extra.
     pattern: '/insurance-detail',
     open: async (page) => {
-      await signedIn(page);
-      await tab(page, 'My Morvek').click();
-      await page.getByTestId('insurance-card').getByRole('button', { name: 'Lihat Semua' }).click();
+      await openInsuranceList(page);
       await page.getByRole('button', { name: /^Mobil/ }).click();
       await page
         .getByRole('dialog', { name: 'My Morvek' })
@@ -1239,41 +1331,30 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     shows: (page) => page.getByRole('region', { name: 'Data Mobil' }).getByText('0MVTELE0000000002'),
     reload: 'same',
   },
-  {
-    // An offer request from a catalogue car: the car is the extra.
-    pattern: '/get-your-offer',
-    open: async (page) => {
-      await signedIn(page);
-      await page.getByRole('button', { name: 'Produk' }).first().click();
-      await page.getByText('All New Ravelo').first().click();
-      await page.getByRole('button', { name: 'Dapatkan Penawaran', exact: true }).click();
-      await expect(page).toHaveURL(/\/get-your-offer$/);
-    },
-    shows: (page) =>
-      page.getByTestId('vehicleCardKey').filter({ visible: true }).filter({ hasText: 'Ravelo' }),
-    reload: 'same',
-  },
-  {
-    // A test drive from a catalogue car: the car is the extra.
-    pattern: '/test-drive-booking',
-    open: async (page) => {
-      await signedIn(page);
-      await page.getByRole('button', { name: 'Produk' }).first().click();
-      await page.getByText('All New Ravelo').first().click();
-      await page.getByRole('button', { name: 'Test Drive', exact: true }).click();
-      await expect(page).toHaveURL(/\/test-drive-booking$/);
-    },
-    shows: (page) =>
-      page.getByTestId('vehicleCardKey').filter({ visible: true }).filter({ hasText: 'Ravelo' }),
-    reload: 'same',
-  },
+  ...(
+    [
+      ['/get-your-offer', 'Dapatkan Penawaran'],
+      ['/test-drive-booking', 'Test Drive'],
+    ] as const
+  ).map(
+    ([pattern, button]): ReloadRoute => ({
+      // An offer request or a test drive from a catalogue car: the car is the extra.
+      pattern,
+      open: async (page) => {
+        await openSignedInRavelo(page);
+        await page.getByRole('button', { name: button, exact: true }).click();
+        await expect(page).toHaveURL(new RegExp(`${pattern}$`));
+      },
+      shows: (page) =>
+        page.getByTestId('vehicleCardKey').filter({ visible: true }).filter({ hasText: 'Ravelo' }),
+      reload: 'same',
+    }),
+  ),
   {
     // The simulation of a catalogue car: the car is the extra.
     pattern: '/financial-simulation',
     open: async (page) => {
-      await signedIn(page);
-      await page.getByRole('button', { name: 'Produk' }).first().click();
-      await page.getByText('All New Ravelo').first().click();
+      await openSignedInRavelo(page);
       await page.getByRole('button', { name: /Hitung perkiraan cicilan/ }).click();
       await expect(page).toHaveURL(/\/financial-simulation$/);
     },
