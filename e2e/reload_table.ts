@@ -95,6 +95,26 @@ async function openRegister(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/register$/);
 }
 
+/** The registration typed through, its security by a recovery address, and the consents ticked. */
+async function fillRegistration(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: 'No. Telp' }).fill('85712345670');
+  await page.getByRole('textbox', { name: 'Nama Lengkap' }).fill('Andi Wijaya');
+  await page.getByRole('button', { name: 'Tipe Pengisian' }).click();
+  await page.getByRole('button', { name: 'Alamat Email' }).click();
+  await page.getByRole('textbox', { name: 'Masukkan Email Anda' }).fill('andi.wijaya@example.co.id');
+  await page.getByRole('checkbox').first().check();
+}
+
+/** The registration shows what was typed (after a reload of it or of its code step). */
+async function registrationAsTyped(page: Page): Promise<void> {
+  await expect(page.getByRole('textbox', { name: 'No. Telp' })).toHaveValue('85712345670');
+  await expect(page.getByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue('Andi Wijaya');
+  await expect(page.getByRole('textbox', { name: 'Masukkan Email Anda' })).toHaveValue(
+    'andi.wijaya@example.co.id',
+  );
+  await expect(page.getByRole('checkbox').first()).toBeChecked();
+}
+
 /** Signed in, an activity's detail from its row on the Activity tab. */
 async function openActivity(page: Page, activityId: string): Promise<void> {
   await signedIn(page);
@@ -765,11 +785,19 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     reload: 'same',
   },
   {
-    // A guest's registration from the account tab.
+    // A guest's registration from the account tab, typed through: a reload keeps what was typed.
     pattern: '/register',
-    open: openRegister,
+    open: async (page) => {
+      await openRegister(page);
+      await fillRegistration(page);
+    },
     shows: (page) => page.getByRole('textbox', { name: 'No. Telp' }),
     reload: 'same',
+    files: async (page) => {
+      await registrationAsTyped(page);
+      await page.getByRole('button', { name: 'Daftar', exact: true }).click();
+      await expect(page).toHaveURL(/\/otp$/);
+    },
   },
   {
     // The full profile behind its PIN: a reload asks for the PIN again, and the right one shows it.
@@ -1156,21 +1184,23 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     reload: 'same',
   },
   {
-    // The code step of a registration: the number and the kind of code are never kept.
+    // The code step of a registration: the code is never kept, and a reload goes back to the form as
+    // typed, which asks for a code again.
     pattern: '/otp',
     open: async (page) => {
       await openRegister(page);
-      await page.getByRole('textbox', { name: 'No. Telp' }).fill('85712345670');
-      await page.getByRole('textbox', { name: 'Nama Lengkap' }).fill('Andi Wijaya');
-      await page.getByRole('button', { name: 'Tipe Pengisian' }).click();
-      await page.getByRole('button', { name: 'Alamat Email' }).click();
-      await page.getByRole('textbox', { name: 'Masukkan Email Anda' }).fill('andi.wijaya@example.co.id');
-      await page.getByRole('checkbox').first().check();
+      await fillRegistration(page);
       await page.getByRole('button', { name: 'Daftar', exact: true }).click();
       await expect(page).toHaveURL(/\/otp$/);
     },
     shows: (page) => page.getByText(/^Masukkan Kode OTP yang dikirimkan pada/),
-    reload: /\/login$/,
+    reload: /\/register$/,
+    files: async (page) => {
+      await registrationAsTyped(page);
+      await page.getByRole('button', { name: 'Daftar', exact: true }).click();
+      await expect(page).toHaveURL(/\/otp$/);
+      await expect(page.getByText(/^Masukkan Kode OTP yang dikirimkan pada/)).toBeVisible();
+    },
   },
   {
     // A car's service history, from its card: the address names the car as well.

@@ -312,6 +312,35 @@ describe('a page its flow stands on, reloaded with the extra its opener gives it
       formEntry,
     ],
     [
+      "a registration's code step, for its form as typed (never its security answers)",
+      '/otp',
+      {
+        params: {
+          phoneNumber: '085712345670',
+          firstName: 'Andi',
+          lastName: 'Wijaya',
+          consentAccount: true,
+          consentPromotion: false,
+          email: '',
+          securityQuestion: [{ questionIDN: 'Nama hewan?', questionENG: 'Pet name?', answer: 'Belang' }],
+        },
+        isPINSet: false,
+        isRegister: true,
+        from: '',
+      },
+      '/register',
+      {
+        typed: {
+          phone: '85712345670',
+          name: 'Andi Wijaya',
+          email: '',
+          securityType: 'security',
+          termsConsent: true,
+          offersConsent: false,
+        },
+      },
+    ],
+    [
       "the profile's PIN, for the full profile",
       '/profile-verify-pin',
       { from: '' },

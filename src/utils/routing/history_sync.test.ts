@@ -166,6 +166,22 @@ describe('a reload of a page opened with an extra', () => {
     expect(shown(reload(win)).extra).toEqual({ ...fixedKind, category: 'VTS' });
   });
 
+  it('opens a page that keeps its extra on what it last asked a reload to find, and only that page', () => {
+    const win = fakeWindow('/');
+    const router = reload(win);
+    void router.push('/form');
+    const typed = { ...fixedKind, typed: { name: 'Andi Wijaya' } };
+    expect(router.keepForReload('/form', typed)).toBe(true);
+    // Not for a page of another path, nor for what a history entry cannot keep, nor on a page that leaves.
+    expect(router.keepForReload('/list', { other: true })).toBe(false);
+    expect(router.keepForReload('/form', { ...typed, onSubmit: () => undefined })).toBe(false);
+    expect(shown(reload(win))).toEqual({ page: '/form', extra: typed });
+
+    void router.push('/pin', { extra: { phone: '0812' } });
+    expect(router.keepForReload('/pin', { pin: '123456' })).toBe(false);
+    expect(JSON.stringify(win.entries.map((entry) => entry.state))).not.toMatch(/123456/);
+  });
+
   class Params {
     constructor(readonly category: string) {}
     label() {

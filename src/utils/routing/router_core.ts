@@ -137,6 +137,12 @@ export interface RouterCore<V, OV = unknown> extends AppRouter {
   matchesRoute(path: string): boolean;
   /** What a reload of the page on top should find of its extra (none when it has none). */
   readonly keptExtra: KeptExtra | undefined;
+  /**
+   * What a reload of the page on top opens it with from now on, in place of the extra it was opened
+   * with (its form as typed so far): plain data, on a page of that path that keeps its extra; false,
+   * and nothing changes, otherwise (another page has come over it). The page shown is not rebuilt.
+   */
+  keepForReload(path: string, extra: unknown): boolean;
   /** Where a navigation to `location` would arrive after the redirects, without going there. */
   arrivalOf(location: string): string;
   onLocationChange(listener: (change: LocationChange<V>) => void): () => void;
@@ -713,11 +719,11 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
   function keptExtraOf(page: PageEntry<V> | undefined): KeptExtra | undefined {
     const extra = page?.state?.extra;
     if (page?.match === undefined) return undefined;
+    if (keptOfPage.has(page)) return keptOfPage.get(page);
     const rule = page.match.route.reloadExtra;
     // A page opened with nothing opens from its address again, but for one that leaves on a reload
     // whatever it was given: it stands on what an earlier page left in memory, which the reload lost.
     if (extra === undefined && rule !== 'leave') return undefined;
-    if (keptOfPage.has(page)) return keptOfPage.get(page);
     const place =
       rule === 'leave' && page.state !== undefined ? page.match.route.leaveTo?.(extra, page.state) : null;
     const plain = rule !== 'leave' && isPlainData(extra);
@@ -778,6 +784,14 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
     restart: launch,
     get keptExtra() {
       return keptExtraOf(snapshot.top);
+    },
+    keepForReload(path, extra) {
+      const page = snapshot.top;
+      if (page?.match?.route.reloadExtra !== 'keep' || page.match.matchedLocation !== path) return false;
+      if (extra === undefined || !isPlainData(extra)) return false;
+      keptOfPage.set(page, { location: page.location, extra });
+      for (const listener of [...listeners]) listener();
+      return true;
     },
     prefetch(location = launchLocation) {
       const launched = launchTarget();
