@@ -865,15 +865,28 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     open: async (page) => {
       await checkPrivateVin(page, '0MVREGI0000000011');
       await expect(page).toHaveURL(/\/add-vehicle\/confirm$/);
+      await page.getByRole('textbox', { name: 'Nama sesuai STNK' }).fill('BUDI TIRTALANGIT');
+      await page.getByRole('textbox', { name: 'No. Plat Kendaraan' }).fill('B 1771 RVL');
+      await page.getByRole('checkbox', { name: /Saya telah membaca dan menyetujui/ }).check();
     },
     shows: (page) => carRow(page, '0MVREGI0000000011'),
     reload: 'same',
     files: async (page) => {
+      // What was typed before the reload is there, and is filed with the car.
       await expect(page.getByRole('heading', { name: 'Status Langganan Orbiq' })).toBeVisible();
-      await page.getByRole('textbox', { name: 'Nama sesuai STNK' }).fill('BUDI TIRTALANGIT');
-      await page.getByRole('textbox', { name: 'No. Plat Kendaraan' }).fill('B 1771 RVL');
-      await page.getByRole('checkbox', { name: /Saya telah membaca dan menyetujui/ }).check();
+      await expect(page.getByRole('textbox', { name: 'Nama sesuai STNK' })).toHaveValue('BUDI TIRTALANGIT');
+      await expect(page.getByRole('textbox', { name: 'No. Plat Kendaraan' })).toHaveValue('B 1771 RVL');
+      await expect(page.getByRole('checkbox', { name: /Saya telah membaca dan menyetujui/ })).toBeChecked();
+      const sent = page.waitForRequest(
+        (request) => request.method() === 'POST' && /register/i.test(request.url()),
+      );
       await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+      // Both typed fields go as their tokens.
+      expect((await sent).postDataJSON()).toMatchObject({
+        vin: '0MVREGI0000000011',
+        stnkName: expect.stringMatching(/^tkn_/),
+        policeNumber: expect.stringMatching(/^tkn_/),
+      });
       await expect(page.getByText('Mobil Berhasil Terdaftar!')).toBeVisible();
       await expect(page).toHaveURL(/\/$/);
     },
