@@ -264,6 +264,23 @@ async function sendChangeOwnershipForm(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/change-ownership-vehicle-via-cs\/reason$/);
 }
 
+const birthDate = (page: Page) => page.getByRole('combobox', { name: 'Tanggal Lahir' });
+
+/** Another day than the profile's picked as the birth date; what the field then reads. */
+async function pickOtherBirthDate(page: Page): Promise<string> {
+  const before = await birthDate(page).inputValue();
+  await birthDate(page).click();
+  const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
+  const day = /\b20 /.test(before) ? '21' : '20';
+  await calendar.getByRole('button', { name: new RegExp(`^\\w+, ${day} `) }).click();
+  await expect(calendar).toBeHidden();
+  await expect(birthDate(page)).not.toHaveValue(before);
+  return birthDate(page).inputValue();
+}
+
+/** The birth date the change-of-ownership row picked before its reload. */
+let pickedBirthDate = '';
+
 const carRow = (page: Page, vin: string) => page.getByRole('definition').filter({ hasText: vin });
 
 /** A confirmed appraisal's "Ubah Pesanan", walked to its last step. */
@@ -905,12 +922,16 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     pattern: '/add-vehicle/change-ownership-vehicle-via-cs/reason',
     open: async (page) => {
       await openChangeOwnershipForm(page);
+      pickedBirthDate = await pickOtherBirthDate(page);
       await sendChangeOwnershipForm(page);
     },
     shows: (page) => page.getByRole('radio', { name: 'Membeli kendaraan dari pemilik sebelumnya' }),
     reload: FORM_ADDRESS,
     files: async (page, backend) => {
       await expect(carRow(page, REGISTERED_ELSEWHERE)).toBeVisible();
+      // The entries as they were, the picked birth date and the declaration, never the profile's.
+      await expect(birthDate(page)).toHaveValue(pickedBirthDate);
+      await expect(page.getByRole('checkbox', { name: /Dengan ini, saya mengajukan/ })).toBeChecked();
       await sendChangeOwnershipForm(page);
       await page.getByRole('radio', { name: 'Membeli kendaraan dari pemilik sebelumnya' }).check();
       await page.getByRole('button', { name: 'Kirim Permintaan' }).click();
