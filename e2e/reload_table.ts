@@ -30,6 +30,7 @@ import {
   tapOpenWeekday,
 } from './service_booking_steps';
 import { pickTestDriveDay } from './test_drive_steps';
+import { tradeInOwnKaliva } from './trade_in_steps';
 
 /**
  * Routes that take an extra, each opened as the app opens it (by the control that opens it, on the
@@ -1080,6 +1081,40 @@ export const reloadRoutes: readonly ReloadRoute[] = [
       await expect(page.getByRole('heading', { name: 'Konfirmasi Perubahan Pesanan' })).toBeVisible();
       await page.getByRole('button', { name: 'Ajukan Perubahan' }).click();
       await expect(page.getByText('Perubahan Pesanan Diterima!')).toBeVisible();
+    },
+  },
+  {
+    // A new appraisal on its confirmation: a reload goes back to the wizard's last step with the
+    // booking as entered, never an empty first step, and it is sent from there.
+    pattern: '/appraisal-booking/confirmation',
+    case: 'a new booking',
+    open: async (page, context) => {
+      await signedIn(page);
+      // The trade-in landing, a page its address names whole.
+      await page.goto('/tradein');
+      await closePrompts(page);
+      await page.getByRole('button', { name: 'Trade In', exact: true }).click();
+      await expect(page.getByText('Mobil Baru (Opsional)')).toBeVisible();
+      const next = page.getByTestId('appraisalNextButton');
+      await next.click();
+      await tradeInOwnKaliva(page, '45000');
+      await next.click();
+      await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+      await pickTestDriveDay(page, 3);
+      await page.getByRole('button', { name: /Pagi/ }).click();
+      await next.click();
+      await expect(page).toHaveURL(/\/appraisal-booking\/confirmation$/);
+    },
+    shows: (page) => page.getByRole('heading', { name: 'Konfirmasi Trade In' }),
+    reload: /\/appraisal-booking$/,
+    files: async (page) => {
+      await expect(page.getByText('Mobil Baru (Opsional)')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: /Pagi/ })).toBeVisible();
+      await page.getByTestId('appraisalNextButton').click();
+      await expect(page.getByRole('heading', { name: 'Konfirmasi Trade In' })).toBeVisible();
+      await expect(page.getByText('Kaliva').first()).toBeVisible();
+      await page.getByRole('button', { name: 'Ajukan Trade In' }).click();
+      await expect(page.getByText('Permintaan Trade In Berhasil Terkirim!')).toBeVisible();
     },
   },
   {

@@ -390,6 +390,13 @@ describe('a page its flow stands on, reloaded with the extra its opener gives it
       amend,
     ],
     [
+      'a new appraisal, on its confirmation, with the booking as entered',
+      '/appraisal-booking/confirmation',
+      { resume: { appraisalBookingModel: { isAmending: false }, initialStep: 2 } },
+      '/appraisal-booking',
+      { appraisalBookingModel: { isAmending: false }, initialStep: 2 },
+    ],
+    [
       'a new appraisal, on its confirmation',
       '/appraisal-booking/confirmation',
       {},
