@@ -1322,8 +1322,8 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     },
   },
   {
-    // The booking's confirmation stands on the wizard's form in memory: a reload leaves for home
-    // (the draft keeps the steps) rather than offer to book what it no longer knows.
+    // The booking's confirmation stands on the wizard's form in memory: a reload leaves for the
+    // wizard, which reopens on the booking's draft, rather than offer to book what it no longer knows.
     pattern: '/service-booking-confirm',
     open: async (page, context) => {
       await startMaintenance(page);
@@ -1337,7 +1337,13 @@ export const reloadRoutes: readonly ReloadRoute[] = [
         .getByTestId('selectedDealerKey')
         .getByRole('heading', { name: /^Morvek / })
         .first(),
-    reload: /\/$/,
+    reload: /\/service-booking$/,
+    files: async (page) => {
+      await closePrompts(page);
+      await expect(page.getByTestId('cardVehicleUserKey').filter({ hasText: 'Kaliva' })).toBeVisible();
+      await page.getByTestId('nextButtonServiceBookingKey').click();
+      await expect(page.getByRole('heading', { name: 'Servis Berkala' })).toBeVisible();
+    },
   },
   {
     // The test drive's confirmation stands on the booking form in memory: reloaded, it goes back to
