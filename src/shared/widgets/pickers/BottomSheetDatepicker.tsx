@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type Span, span, t, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logger } from '#/shared/core/logger';
+import { dayRules, markedDay } from '#/shared/widgets/calendar/calendar_days';
 import type { CalendarEventModel } from '#/shared/widgets/calendar/calendar_event_model';
 import { ErrorMarkIcon } from '#/shared/widgets/calendar/icons';
 import { createValueNotifier, type ListenableOr, useListenable } from '#/shared/widgets/calendar/listenable';
@@ -58,6 +59,9 @@ export function BottomSheetDatepicker({
   const [fallbackLoading] = useState(() => createValueNotifier(false));
   const loading = useListenable(isLoading ?? fallbackLoading);
   const [selectedDate, setSelectedDate] = useState(initialDate);
+  // The heading names the day the calendar marks: one that may be chosen, never a closed day or one
+  // before the first offered.
+  const marked = markedDay(selectedDate, dayRules(minDate, maxDate, useListenable(blackoutDates)));
   const [errorMessage, setErrorMessage] = useState<Span | undefined>(undefined);
   const mounted = useRef(true);
   // A tap while a day is being checked is ignored: one answer at a time reaches the sheet.
@@ -113,7 +117,7 @@ export function BottomSheetDatepicker({
         {title ?? t.preferred_date}
       </h2>
       <p className={styles.selected} aria-live="polite">
-        {formatLongDate(selectedDate)}
+        {marked === undefined ? '' : formatLongDate(marked)}
       </p>
     </div>
   );
