@@ -115,13 +115,13 @@ const DAY_MS = 86_400_000;
 const MARK_SEARCH_DAYS = 366;
 
 /**
- * The day a calendar opened on `day` marks, and its sheet names above it: the day moved into the
+ * The day a calendar opened on the calendar day `day` marks, and its sheet names above it: the day moved into the
  * bounds, or when that one may not be chosen (a closed day, a date the phone's clock skipped), the
  * first after it that may; none when no day up to the last (or for a year) may. A calendar day (see
  * `calendarDay`).
  */
 export function markedDay(day: Date, rules: DayRules): Date | undefined {
-  const first = clampDay(calendarDayOf(day), rules.minDate, rules.maxDate);
+  const first = clampDay(day, rules.minDate, rules.maxDate);
   for (
     let next = first;
     compareDays(next, rules.maxDate) <= 0 && compareDays(next, first) < MARK_SEARCH_DAYS * DAY_MS;
