@@ -116,6 +116,37 @@ async function registrationAsTyped(page: Page): Promise<void> {
   await expect(page.getByRole('checkbox').first()).toBeChecked();
 }
 
+/** A guest's registration typed through and its code entered: the new account's PIN step. */
+async function registerToPin(page: Page, backend: Backend): Promise<void> {
+  await openRegister(page);
+  await fillRegistration(page);
+  await page.getByRole('button', { name: 'Daftar', exact: true }).click();
+  await enterSentCode(page, backend, '085712345670');
+  await expect(page).toHaveURL(/\/pin$/);
+}
+
+/** Signed in, the new-appraisal wizard from the trade-in landing (a page its address names whole). */
+async function startAppraisal(page: Page): Promise<void> {
+  await signedIn(page);
+  await page.goto('/tradein');
+  await closePrompts(page);
+  await page.getByRole('button', { name: 'Trade In', exact: true }).click();
+  await expect(page.getByText('Mobil Baru (Opsional)')).toBeVisible();
+}
+
+/** Signed in, a new user asked for on the connected Nerova, confirmed: the PIN that grants it. */
+async function addUserToPin(page: Page): Promise<void> {
+  await openCarDetail(page, '0MVTELE0000000011');
+  await page.getByRole('button', { name: 'Tambahkan Pengguna' }).click();
+  await expect(page).toHaveURL(/\/my-morvek\/add-user$/);
+  await page.getByRole('textbox', { name: 'Nomor Telepon' }).pressSequentially('081298765432');
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  const confirmation = page.locator('[data-overlay-name="add_existing_user"]');
+  await expect(confirmation.getByText(/kepada Siti Rahayu sebagai Member untuk Nerova/)).toBeVisible();
+  await confirmation.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
+  await expect(page).toHaveURL(/\/manage-access-verify-pin$/);
+}
+
 /** Signed in, an activity's detail from its row on the Activity tab. */
 async function openActivity(page: Page, activityId: string): Promise<void> {
   await signedIn(page);
@@ -634,10 +665,11 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     files: async (page) => {
       await page.getByRole('textbox', { name: 'Nomor Telepon' }).pressSequentially('081298765432');
       await page.getByRole('button', { name: 'Simpan' }).click();
-      const confirmation = page.locator('[data-overlay-name="add_existing_user"]');
-      await expect(confirmation.getByText(/kepada Siti Rahayu sebagai Member untuk Nerova/)).toBeVisible();
-      await confirmation.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
-      await expect(page).toHaveURL(/\/manage-access-verify-pin$/);
+      await expect(
+        page
+          .locator('[data-overlay-name="add_existing_user"]')
+          .getByText(/kepada Siti Rahayu sebagai Member untuk Nerova/),
+      ).toBeVisible();
     },
   },
   {
@@ -1089,12 +1121,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     pattern: '/appraisal-booking/confirmation',
     case: 'a new booking',
     open: async (page, context) => {
-      await signedIn(page);
-      // The trade-in landing, a page its address names whole.
-      await page.goto('/tradein');
-      await closePrompts(page);
-      await page.getByRole('button', { name: 'Trade In', exact: true }).click();
-      await expect(page.getByText('Mobil Baru (Opsional)')).toBeVisible();
+      await startAppraisal(page);
       const next = page.getByTestId('appraisalNextButton');
       await next.click();
       await tradeInOwnKaliva(page, '45000');
@@ -1116,6 +1143,49 @@ export const reloadRoutes: readonly ReloadRoute[] = [
       await page.getByRole('button', { name: 'Ajukan Trade In' }).click();
       await expect(page.getByText('Permintaan Trade In Berhasil Terkirim!')).toBeVisible();
     },
+  },
+  {
+    // The appraisal's own-car list answers the wizard that opened it, which a reload has gone: it
+    // leaves for the trade-in landing.
+    pattern: '/trade-in-journey',
+    open: async (page) => {
+      await startAppraisal(page);
+      await page.getByTestId('appraisalNextButton').click();
+      await page.getByRole('button', { name: 'Pilih Mobil Saya', exact: true }).click();
+      await expect(page).toHaveURL(/\/trade-in-journey$/);
+    },
+    shows: (page) =>
+      page
+        .getByTestId(/^trade-in-vehicle-/)
+        .filter({ hasText: 'Kaliva' })
+        .first(),
+    reload: /\/tradein$/,
+  },
+  {
+    // A new account's PIN step: the code it stands on is never kept, so a reload goes to the login.
+    pattern: '/pin',
+    open: (page, _context, backend) => registerToPin(page, backend),
+    shows: (page) => page.getByRole('button', { name: '5', exact: true }),
+    reload: /\/login$/,
+  },
+  {
+    // The new PIN's confirmation: the first entry is never kept, so a reload goes to the login.
+    pattern: '/confirm-pin',
+    open: async (page, _context, backend) => {
+      await registerToPin(page, backend);
+      await typePin(page, '112233');
+      await expect(page).toHaveURL(/\/confirm-pin$/);
+    },
+    shows: (page) => page.getByRole('button', { name: '5', exact: true }),
+    reload: /\/login$/,
+  },
+  {
+    // The PIN that grants a new user a car answers the sheet that asked for it, which a reload has
+    // gone: it leaves for home, and nothing is granted.
+    pattern: '/manage-access-verify-pin',
+    open: addUserToPin,
+    shows: (page) => page.getByRole('button', { name: '5', exact: true }),
+    reload: /\/$/,
   },
   {
     // The kind comes fixed from the tracking tile, and is only in the extra.
