@@ -1188,6 +1188,27 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     reload: /\/$/,
   },
   {
+    // A booking's cancellation reason answers the detail that asked for it, which a reload has gone:
+    // it leaves for home, and nothing is cancelled.
+    pattern: '/reason/:type',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'Aktivitas').click();
+      await (await activityRow(page, 'SERVIS BERKALA act-pm-confirmed')).getByRole('button').first().click();
+      await page.getByRole('button', { name: 'Batalkan', exact: true }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Izinkan' }).click();
+      await expect(page).toHaveURL(/\/reason\/cancel-service-booking$/);
+    },
+    shows: (page) => page.getByRole('button', { name: 'Simpan' }),
+    reload: /\/$/,
+    files: async (page) => {
+      // The booking is still on: its detail offers the cancellation again.
+      await tab(page, 'Aktivitas').click();
+      await (await activityRow(page, 'SERVIS BERKALA act-pm-confirmed')).getByRole('button').first().click();
+      await expect(page.getByRole('button', { name: 'Batalkan', exact: true })).toBeVisible();
+    },
+  },
+  {
     // The kind comes fixed from the tracking tile, and is only in the extra.
     pattern: '/orbiq/case-submission',
     open: async (page) => {

@@ -146,7 +146,6 @@ const LEAVING_NOT_YET_WALKED = [
   '/insurance-manual',
   '/nuvex-edit-recommendation-date',
   '/pin-address',
-  '/reason/:type',
   '/saved-address-list',
   '/service-booking-concern',
   '/service-booking/detail-demage',
