@@ -166,6 +166,16 @@ describe('a reload of a page opened with an extra', () => {
     expect(shown(reload(win)).extra).toEqual({ ...fixedKind, category: 'VTS' });
   });
 
+  it('a page that leaves, opened by another page with nothing, leaves on a reload; opened by its address alone, it opens again', () => {
+    const win = fakeWindow('/');
+    void reload(win).push('/pin');
+    expect(shown(reload(win)).page).toBe('/login');
+
+    const typed = fakeWindow('/pin');
+    expect(shown(reload(typed)).page).toBe('/pin');
+    expect(shown(reload(typed)).page).toBe('/pin');
+  });
+
   it('opens a page that keeps its extra on what it last asked a reload to find, and only that page', () => {
     const win = fakeWindow('/');
     const router = reload(win);

@@ -713,17 +713,21 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
   function launch(): void {
     const target = launchTarget();
     applyResolution(resolve(target.location, target.extra, true), 'go');
+    if (target.extra === undefined && snapshot.top !== undefined) openedByAddress.add(snapshot.top);
   }
 
   const keptOfPage = new WeakMap<PageEntry<V>, KeptExtra | undefined>();
+  /** Pages the app was opened (or reloaded) on by their address alone: a reload opens them the same way. */
+  const openedByAddress = new WeakSet<PageEntry<V>>();
   function keptExtraOf(page: PageEntry<V> | undefined): KeptExtra | undefined {
     const extra = page?.state?.extra;
     if (page?.match === undefined) return undefined;
     if (keptOfPage.has(page)) return keptOfPage.get(page);
     const rule = page.match.route.reloadExtra;
     // A page opened with nothing opens from its address again, but for one that leaves on a reload
-    // whatever it was given: it stands on what an earlier page left in memory, which the reload lost.
-    if (extra === undefined && rule !== 'leave') return undefined;
+    // whatever it was given: opened by another page, it stands on what that page left in memory,
+    // which the reload lost (opened by its address alone, it stood on nothing).
+    if (extra === undefined && (rule !== 'leave' || openedByAddress.has(page))) return undefined;
     const place =
       rule === 'leave' && page.state !== undefined ? page.match.route.leaveTo?.(extra, page.state) : null;
     const plain = rule !== 'leave' && isPlainData(extra);
