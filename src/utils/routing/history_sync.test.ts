@@ -173,6 +173,8 @@ describe('a reload of a page opened with an extra', () => {
 
     const typed = fakeWindow('/pin');
     expect(shown(reload(typed)).page).toBe('/pin');
+    // Started again once the history follows it (the start-up gate opening), as the app does.
+    reload(typed).restart();
     expect(shown(reload(typed)).page).toBe('/pin');
   });
 

@@ -194,6 +194,9 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
   // The page each overlay was opened over: an overlay belongs to it and closes when it leaves.
   const overlayOwners = new Map<number, number>();
   const listeners = new Set<() => void>();
+  /** Pages the app was opened (or reloaded) on by their address alone: a reload opens them the same way. */
+  const openedByAddress = new WeakSet<PageEntry<V>>();
+  let launchingByAddress = false;
   const overlayListeners = new Set<() => void>();
   const locationListeners = new Set<(change: LocationChange<V>) => void>();
   const homeListeners = new Set<() => void>();
@@ -279,6 +282,12 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
 
   /** Every level of the chain as a page; each level's builder sees the whole location and the extra. */
   function pagesOf(resolution: Resolution<V> & { kind: 'matched' }): PageEntry<V>[] {
+    const pages = chainPagesOf(resolution);
+    if (launchingByAddress) for (const page of pages) openedByAddress.add(page);
+    return pages;
+  }
+
+  function chainPagesOf(resolution: Resolution<V> & { kind: 'matched' }): PageEntry<V>[] {
     const { parsed, chain, extra } = resolution;
     return chain.map((match, index) => ({
       id: nextId++,
@@ -712,13 +721,15 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
 
   function launch(): void {
     const target = launchTarget();
-    applyResolution(resolve(target.location, target.extra, true), 'go');
-    if (target.extra === undefined && snapshot.top !== undefined) openedByAddress.add(snapshot.top);
+    launchingByAddress = target.extra === undefined;
+    try {
+      applyResolution(resolve(target.location, target.extra, true), 'go');
+    } finally {
+      launchingByAddress = false;
+    }
   }
 
   const keptOfPage = new WeakMap<PageEntry<V>, KeptExtra | undefined>();
-  /** Pages the app was opened (or reloaded) on by their address alone: a reload opens them the same way. */
-  const openedByAddress = new WeakSet<PageEntry<V>>();
   function keptExtraOf(page: PageEntry<V> | undefined): KeptExtra | undefined {
     const extra = page?.state?.extra;
     if (page?.match === undefined) return undefined;
