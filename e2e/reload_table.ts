@@ -8,6 +8,7 @@ import {
   openListRow,
   openOrbiqVehicle,
   openShopFromMenu,
+  putShopPackageInCart,
   scrollToListRow,
   seedPastOnboarding,
   signInFromHome,
@@ -26,8 +27,10 @@ import {
   slotRadios,
   startBooking,
   startMaintenance,
+  tapOpenWeekday,
 } from './service_booking_steps';
 import { pickTestDriveDay } from './test_drive_steps';
+import { tradeInOwnKaliva } from './trade_in_steps';
 
 /**
  * Routes that take an extra, each opened as the app opens it (by the control that opens it, on the
@@ -58,6 +61,7 @@ export interface ReloadRoute {
 }
 
 const RAVELO = 'B 1234 MRV';
+const NEW_PIN = '112233';
 
 async function signedIn(page: Page): Promise<void> {
   await seedPastOnboarding(page);
@@ -75,6 +79,183 @@ async function openCatalogueRavelo(page: Page): Promise<void> {
   await guestHome(page);
   await page.getByRole('button', { name: 'Produk', exact: true }).click();
   await page.getByRole('button', { name: /All New Ravelo/ }).click();
+}
+
+/** Signed in, the catalogue from the home menu, and the Ravelo's detail. */
+async function openSignedInRavelo(page: Page): Promise<void> {
+  await signedIn(page);
+  await page.getByRole('button', { name: 'Produk' }).first().click();
+  await page.getByText('All New Ravelo').first().click();
+}
+
+/** A guest's registration from the account tab. */
+async function openRegister(page: Page): Promise<void> {
+  await guestHome(page);
+  await tab(page, 'Akun').click();
+  await page.getByText('Daftar', { exact: true }).click();
+  await expect(page).toHaveURL(/\/register$/);
+}
+
+/** The registration typed through, its security by a recovery address, and the consents ticked. */
+async function fillRegistration(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: 'No. Telp' }).fill('85712345670');
+  await page.getByRole('textbox', { name: 'Nama Lengkap' }).fill('Andi Wijaya');
+  await page.getByRole('button', { name: 'Tipe Pengisian' }).click();
+  await page.getByRole('button', { name: 'Alamat Email' }).click();
+  await page.getByRole('textbox', { name: 'Masukkan Email Anda' }).fill('andi.wijaya@example.co.id');
+  await page.getByRole('checkbox').first().check();
+}
+
+/** The registration shows what was typed (after a reload of it or of its code step). */
+async function registrationAsTyped(page: Page): Promise<void> {
+  await expect(page.getByRole('textbox', { name: 'No. Telp' })).toHaveValue('85712345670');
+  await expect(page.getByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue('Andi Wijaya');
+  await expect(page.getByRole('textbox', { name: 'Masukkan Email Anda' })).toHaveValue(
+    'andi.wijaya@example.co.id',
+  );
+  await expect(page.getByRole('checkbox').first()).toBeChecked();
+}
+
+/** A guest's registration typed through and its code entered: the new account's PIN step. */
+async function registerToPin(page: Page, backend: Backend): Promise<void> {
+  await openRegister(page);
+  await fillRegistration(page);
+  await page.getByRole('button', { name: 'Daftar', exact: true }).click();
+  await enterSentCode(page, backend, '085712345670');
+  await expect(page).toHaveURL(/\/pin$/);
+}
+
+/** Signed in, the new-appraisal wizard from the trade-in landing (a page its address names whole). */
+async function startAppraisal(page: Page): Promise<void> {
+  await signedIn(page);
+  await page.goto('/tradein');
+  await closePrompts(page);
+  await page.getByRole('button', { name: 'Trade In', exact: true }).click();
+  await expect(page.getByText('Mobil Baru (Opsional)')).toBeVisible();
+}
+
+/** Signed in, a new user asked for on the connected Nerova, confirmed: the PIN that grants it. */
+async function addUserToPin(page: Page): Promise<void> {
+  await openCarDetail(page, '0MVTELE0000000011');
+  await page.getByRole('button', { name: 'Tambahkan Pengguna' }).click();
+  await expect(page).toHaveURL(/\/my-morvek\/add-user$/);
+  await page.getByRole('textbox', { name: 'Nomor Telepon' }).pressSequentially('081298765432');
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  const confirmation = page.locator('[data-overlay-name="add_existing_user"]');
+  await expect(confirmation.getByText(/kepada Siti Rahayu sebagai Member untuk Nerova/)).toBeVisible();
+  await confirmation.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
+  await expect(page).toHaveURL(/\/manage-access-verify-pin$/);
+}
+
+/** Signed in, an activity's detail from its row on the Activity tab. */
+async function openActivity(page: Page, activityId: string): Promise<void> {
+  await signedIn(page);
+  await tab(page, 'Aktivitas').click();
+  await openActivityRow(page, activityId);
+}
+
+/** The right PIN typed where it is asked again: the full profile, Budi's. */
+async function profileAfterPin(page: Page): Promise<void> {
+  await typePin(page, '123456');
+  await expect(page).toHaveURL(/\/my-profile$/);
+  await expect(page.getByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue('Budi Tirtalangit');
+}
+
+/** Signed in, the account tab's full profile, which asks for the PIN first. */
+async function askProfilePin(page: Page): Promise<void> {
+  await signedIn(page);
+  await tab(page, 'Akun').click();
+  await page.getByRole('button', { name: 'Profil Saya' }).click();
+  await expect(page).toHaveURL(/\/profile-verify-pin$/);
+}
+
+/** The full profile behind its PIN, the right PIN typed. */
+async function openMyProfile(page: Page): Promise<void> {
+  await askProfilePin(page);
+  await typePin(page, '123456');
+  await expect(page).toHaveURL(/\/my-profile$/);
+}
+
+/** Signed in, the history's row of the Kaliva handed over, and its post-delivery survey. */
+async function openDeliverySurvey(page: Page): Promise<void> {
+  await signedIn(page);
+  await tab(page, 'Aktivitas').click();
+  await page.getByRole('tab', { name: 'Riwayat' }).click();
+  const row = page.getByRole('article', { name: /SPK-2024-0450/ });
+  await page.getByRole('article').first().waitFor();
+  await scrollToListRow(page, row);
+  await row.getByRole('button', { name: /Survey Pengalaman Sales/ }).click();
+  await expect(page).toHaveURL(/\/survey-webview$/);
+}
+
+/** Signed in, a finished service's detail (a page its address names whole) and its Nuvex tile. */
+async function openServiceNuvex(page: Page): Promise<void> {
+  await signedIn(page);
+  await page.goto('/activity/service/SB-2025-DEMO-0201');
+  await page.getByRole('button', { name: 'Nuvex', exact: true }).click();
+  await expect(page).toHaveURL(/\/nuvex-detail\/0MVTELE0000000001\/WC-0001-NUVEX$/);
+}
+
+/** Signed in, the policies of the car shown on the My Morvek tab, from its insurance card. */
+async function openInsuranceList(page: Page): Promise<void> {
+  await signedIn(page);
+  await tab(page, 'My Morvek').click();
+  await page.getByTestId('insurance-card').getByRole('button', { name: 'Lihat Semua' }).click();
+  await expect(page).toHaveURL(/\/insurance-list\?vin=/);
+}
+
+/** Signed in, the shop on the Ravelo with a package in its cart, and the cart. */
+async function openShopCart(page: Page): Promise<void> {
+  await signedIn(page);
+  await putShopPackageInCart(page);
+  await page.getByRole('button', { name: /^Keranjang Saya/ }).click();
+  await expect(page).toHaveURL(/\/mco-cart$/);
+}
+
+/** The cart ordered: its dealer and delivery page. */
+async function openShopDelivery(page: Page): Promise<void> {
+  await openShopCart(page);
+  await page.getByRole('button', { name: /^Simpan Pesanan/ }).click();
+  await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
+}
+
+/** The shop's order given a dealer, its first open day and a free slot: its confirmation. */
+async function confirmShopOrder(page: Page): Promise<void> {
+  await chooseDealer(page, page.context(), page.getByRole('button', { name: 'Pilih Dealer' }));
+  await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
+  await page.getByRole('combobox', { name: 'Tanggal', exact: true }).click();
+  const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
+  await tapOpenWeekday(calendar, 0);
+  await expect(calendar).toBeHidden();
+  await page
+    .getByRole('radiogroup', { name: 'Jam Servis', exact: true })
+    .getByRole('radio', { disabled: false })
+    .first()
+    .check();
+  await page.getByRole('button', { name: 'Selanjutnya' }).click();
+  await expect(page).toHaveURL(/\/mco-confirmation-screen$/);
+}
+
+/** Signed in, the account tab's settings, and the PIN change after the current PIN: its new PIN typed. */
+async function typeNewPin(page: Page): Promise<void> {
+  await signedIn(page);
+  await tab(page, 'Akun').click();
+  await page.getByRole('button', { name: 'Pengaturan Akun' }).click();
+  await page.getByText('Ubah PIN', { exact: true }).click();
+  await expect(page).toHaveURL(/\/profile-verify-pin$/);
+  await typePin(page, '123456');
+  await expect(page).toHaveURL(/\/change-pin$/);
+  await typePin(page, NEW_PIN);
+}
+
+/** The comparison opened from the guest's catalogue Ravelo, that car in its first slot. */
+async function openRaveloComparison(page: Page): Promise<void> {
+  await openCatalogueRavelo(page);
+  await page
+    .getByRole('button', { name: /Bandingkan Mobil/ })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/vehiclecomparison$/);
 }
 
 /** Signed in, the car list's "add", a private car's VIN checked. */
@@ -115,13 +296,28 @@ async function sendChangeOwnershipForm(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/change-ownership-vehicle-via-cs\/reason$/);
 }
 
+const birthDate = (page: Page) => page.getByRole('combobox', { name: 'Tanggal Lahir' });
+
+/** Another day than the profile's picked as the birth date; what the field then reads. */
+async function pickOtherBirthDate(page: Page): Promise<string> {
+  const before = await birthDate(page).inputValue();
+  await birthDate(page).click();
+  const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
+  const day = /\b20 /.test(before) ? '21' : '20';
+  await calendar.getByRole('button', { name: new RegExp(`^\\w+, ${day} `) }).click();
+  await expect(calendar).toBeHidden();
+  await expect(birthDate(page)).not.toHaveValue(before);
+  return birthDate(page).inputValue();
+}
+
+/** The birth date the change-of-ownership row picked before its reload. */
+let pickedBirthDate = '';
+
 const carRow = (page: Page, vin: string) => page.getByRole('definition').filter({ hasText: vin });
 
 /** A confirmed appraisal's "Ubah Pesanan", walked to its last step. */
 async function amendAppraisalToLastStep(page: Page): Promise<void> {
-  await signedIn(page);
-  await tab(page, 'Aktivitas').click();
-  await openActivityRow(page, 'APR-2025-0052');
+  await openActivity(page, 'APR-2025-0052');
   await page.getByRole('button', { name: 'Ubah Pesanan' }).click();
   await expect(page).toHaveURL(/\/appraisal-booking$/);
   await expect(page.getByRole('heading', { name: 'Mobil Saya' })).toBeVisible();
@@ -130,9 +326,7 @@ async function amendAppraisalToLastStep(page: Page): Promise<void> {
 
 /** Signed in, a waiting test drive's detail from the activity tab. */
 async function openWaitingTestDrive(page: Page): Promise<void> {
-  await signedIn(page);
-  await tab(page, 'Aktivitas').click();
-  await openActivityRow(page, 'TD-2025-0311');
+  await openActivity(page, 'TD-2025-0311');
 }
 
 /** Signed in, a car's detail (a page its address names whole). */
@@ -162,13 +356,7 @@ async function openRaveloProgrammes(page: Page): Promise<void> {
 
 /** Signed in, the post-delivery survey answered, and its answers' sheet of location preferences. */
 async function openLocationPreferences(page: Page): Promise<Locator> {
-  await signedIn(page);
-  await tab(page, 'Aktivitas').click();
-  await page.getByRole('tab', { name: 'Riwayat' }).click();
-  const row = page.getByRole('article', { name: /SPK-2024-0450/ });
-  await page.getByRole('article').first().waitFor();
-  await scrollToListRow(page, row);
-  await row.getByRole('button', { name: /Survey Pengalaman Sales/ }).click();
+  await openDeliverySurvey(page);
   await webviewSettled(page);
   const survey = page.frameLocator('iframe');
   await survey.getByRole('radio', { name: 'Sangat Puas' }).check();
@@ -247,9 +435,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     // The cars of a three-car order, from one car's page: the order is the extra.
     pattern: '/activity/track-order-list-vehicle',
     open: async (page) => {
-      await signedIn(page);
-      await tab(page, 'Aktivitas').click();
-      await openActivityRow(page, 'SPK-2025-0300');
+      await openActivity(page, 'SPK-2025-0300');
       await page.getByRole('article').nth(0).getByRole('button', { name: 'Lihat Detail' }).click();
       await expect(page.getByText('Mobil 01/03')).toBeVisible();
       await page.getByRole('button', { name: 'Lihat Semua' }).click();
@@ -332,16 +518,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     // The post-delivery survey of a handed-over car, from its row in the history: its address and
     // title are the extra; answered after the reload, it shows the answers.
     pattern: '/survey-webview',
-    open: async (page) => {
-      await signedIn(page);
-      await tab(page, 'Aktivitas').click();
-      await page.getByRole('tab', { name: 'Riwayat' }).click();
-      const row = page.getByRole('article', { name: /SPK-2024-0450/ });
-      await page.getByRole('article').first().waitFor();
-      await scrollToListRow(page, row);
-      await row.getByRole('button', { name: /Survey Pengalaman Sales/ }).click();
-      await expect(page).toHaveURL(/\/survey-webview$/);
-    },
+    open: openDeliverySurvey,
     shows: (page) => page.getByRole('heading', { name: 'Survei Pengalaman Sales' }),
     reload: 'same',
     files: async (page) => {
@@ -391,10 +568,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     // The e-mail change's own success page: the new address is the extra.
     pattern: '/success/verify-email',
     open: async (page) => {
-      await signedIn(page);
-      await tab(page, 'Akun').click();
-      await page.getByRole('button', { name: 'Profil Saya' }).click();
-      await typePin(page, '123456');
+      await openMyProfile(page);
       await page.getByRole('button', { name: 'Ubah Alamat Email' }).click();
       await page.getByRole('dialog').getByRole('textbox').fill('budi.baru@example.co.id');
       await page.getByRole('dialog').getByRole('button', { name: 'Verifikasi' }).click();
@@ -442,9 +616,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     // The delivery change of a car order, from its delivery card: the order is the extra.
     pattern: '/activity/track-order/:activityId/amend',
     open: async (page) => {
-      await signedIn(page);
-      await tab(page, 'Aktivitas').click();
-      await openActivityRow(page, 'SPK-2025-0099');
+      await openActivity(page, 'SPK-2025-0099');
       await page
         .getByRole('region', { name: 'Pengiriman Mobil' })
         .getByRole('button', { name: 'Ubah' })
@@ -493,10 +665,11 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     files: async (page) => {
       await page.getByRole('textbox', { name: 'Nomor Telepon' }).pressSequentially('081298765432');
       await page.getByRole('button', { name: 'Simpan' }).click();
-      const confirmation = page.locator('[data-overlay-name="add_existing_user"]');
-      await expect(confirmation.getByText(/kepada Siti Rahayu sebagai Member untuk Nerova/)).toBeVisible();
-      await confirmation.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
-      await expect(page).toHaveURL(/\/manage-access-verify-pin$/);
+      await expect(
+        page
+          .locator('[data-overlay-name="add_existing_user"]')
+          .getByText(/kepada Siti Rahayu sebagai Member untuk Nerova/),
+      ).toBeVisible();
     },
   },
   {
@@ -528,9 +701,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     // A confirmed appraisal's cancellation: the booking is the extra.
     pattern: '/appraisal-booking/cancel',
     open: async (page) => {
-      await signedIn(page);
-      await tab(page, 'Aktivitas').click();
-      await openActivityRow(page, 'APR-2025-0052');
+      await openActivity(page, 'APR-2025-0052');
       await page.getByRole('button', { name: 'Batalkan Pesanan' }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'Ya, Batalkan Booking' }).click();
       await expect(page).toHaveURL(/\/appraisal-booking\/cancel$/);
@@ -546,9 +717,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     // A waiting shop order's cancellation: the order is the extra.
     pattern: '/mco-cancel',
     open: async (page) => {
-      await signedIn(page);
-      await tab(page, 'Aktivitas').click();
-      await openActivityRow(page, 'MCO-2025-0107');
+      await openActivity(page, 'MCO-2025-0107');
       await page.getByRole('button', { name: 'Batalkan', exact: true }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'Ya, Batalkan' }).click();
       await expect(page).toHaveURL(/\/mco-cancel$/);
@@ -564,13 +733,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
   {
     // A maintenance's programme, from its tile on the finished service: its address names it.
     pattern: '/nuvex-detail/:vin/:vehicleWarrantyClaimID',
-    open: async (page) => {
-      await signedIn(page);
-      // The finished service's detail, a page its address names whole.
-      await page.goto('/activity/service/SB-2025-DEMO-0201');
-      await page.getByRole('button', { name: 'Nuvex', exact: true }).click();
-      await expect(page).toHaveURL(/\/nuvex-detail\/0MVTELE0000000001\/WC-0001-NUVEX$/);
-    },
+    open: openServiceNuvex,
     shows: (page) => page.getByTestId('warranty-saving'),
     reload: 'same',
   },
@@ -578,9 +741,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     // The maintenance programme's information, from its detail: the programme's name is the extra.
     pattern: '/nuvex-faq',
     open: async (page) => {
-      await signedIn(page);
-      await page.goto('/activity/service/SB-2025-DEMO-0201');
-      await page.getByRole('button', { name: 'Nuvex', exact: true }).click();
+      await openServiceNuvex(page);
       await page.getByRole('button', { name: 'Informasi Detail' }).click();
       await expect(page).toHaveURL(/\/nuvex-faq$/);
     },
@@ -674,34 +835,27 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     reload: 'same',
   },
   {
-    // A guest's registration from the account tab.
+    // A guest's registration from the account tab, typed through: a reload keeps what was typed.
     pattern: '/register',
     open: async (page) => {
-      await guestHome(page);
-      await tab(page, 'Akun').click();
-      await page.getByText('Daftar', { exact: true }).click();
-      await expect(page).toHaveURL(/\/register$/);
+      await openRegister(page);
+      await fillRegistration(page);
     },
     shows: (page) => page.getByRole('textbox', { name: 'No. Telp' }),
     reload: 'same',
+    files: async (page) => {
+      await registrationAsTyped(page);
+      await page.getByRole('button', { name: 'Daftar', exact: true }).click();
+      await expect(page).toHaveURL(/\/otp$/);
+    },
   },
   {
     // The full profile behind its PIN: a reload asks for the PIN again, and the right one shows it.
     pattern: '/my-profile',
-    open: async (page) => {
-      await signedIn(page);
-      await tab(page, 'Akun').click();
-      await page.getByRole('button', { name: 'Profil Saya' }).click();
-      await typePin(page, '123456');
-      await expect(page).toHaveURL(/\/my-profile$/);
-    },
+    open: openMyProfile,
     shows: (page) => page.getByRole('textbox', { name: 'Nama Lengkap' }),
     reload: /\/profile-verify-pin$/,
-    files: async (page) => {
-      await typePin(page, '123456');
-      await expect(page).toHaveURL(/\/my-profile$/);
-      await expect(page.getByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue('Budi Tirtalangit');
-    },
+    files: profileAfterPin,
   },
   {
     // A waiting test drive's change: the booking is the extra.
@@ -742,9 +896,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     pattern: '/appraisal-booking',
     case: 'a change',
     open: async (page) => {
-      await signedIn(page);
-      await tab(page, 'Aktivitas').click();
-      await openActivityRow(page, 'APR-2025-0052');
+      await openActivity(page, 'APR-2025-0052');
       await page.getByRole('button', { name: 'Ubah Pesanan' }).click();
       await expect(page).toHaveURL(/\/appraisal-booking$/);
     },
@@ -763,15 +915,28 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     open: async (page) => {
       await checkPrivateVin(page, '0MVREGI0000000011');
       await expect(page).toHaveURL(/\/add-vehicle\/confirm$/);
+      await page.getByRole('textbox', { name: 'Nama sesuai STNK' }).fill('BUDI TIRTALANGIT');
+      await page.getByRole('textbox', { name: 'No. Plat Kendaraan' }).fill('B 1771 RVL');
+      await page.getByRole('checkbox', { name: /Saya telah membaca dan menyetujui/ }).check();
     },
     shows: (page) => carRow(page, '0MVREGI0000000011'),
     reload: 'same',
     files: async (page) => {
+      // What was typed before the reload is there, and is filed with the car.
       await expect(page.getByRole('heading', { name: 'Status Langganan Orbiq' })).toBeVisible();
-      await page.getByRole('textbox', { name: 'Nama sesuai STNK' }).fill('BUDI TIRTALANGIT');
-      await page.getByRole('textbox', { name: 'No. Plat Kendaraan' }).fill('B 1771 RVL');
-      await page.getByRole('checkbox', { name: /Saya telah membaca dan menyetujui/ }).check();
+      await expect(page.getByRole('textbox', { name: 'Nama sesuai STNK' })).toHaveValue('BUDI TIRTALANGIT');
+      await expect(page.getByRole('textbox', { name: 'No. Plat Kendaraan' })).toHaveValue('B 1771 RVL');
+      await expect(page.getByRole('checkbox', { name: /Saya telah membaca dan menyetujui/ })).toBeChecked();
+      const sent = page.waitForRequest(
+        (request) => request.method() === 'POST' && /register/i.test(request.url()),
+      );
       await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+      // Both typed fields go as their tokens.
+      expect((await sent).postDataJSON()).toMatchObject({
+        vin: '0MVREGI0000000011',
+        stnkName: expect.stringMatching(/^tkn_/),
+        policeNumber: expect.stringMatching(/^tkn_/),
+      });
       await expect(page.getByText('Mobil Berhasil Terdaftar!')).toBeVisible();
       await expect(page).toHaveURL(/\/$/);
     },
@@ -790,12 +955,16 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     pattern: '/add-vehicle/change-ownership-vehicle-via-cs/reason',
     open: async (page) => {
       await openChangeOwnershipForm(page);
+      pickedBirthDate = await pickOtherBirthDate(page);
       await sendChangeOwnershipForm(page);
     },
     shows: (page) => page.getByRole('radio', { name: 'Membeli kendaraan dari pemilik sebelumnya' }),
     reload: FORM_ADDRESS,
     files: async (page, backend) => {
       await expect(carRow(page, REGISTERED_ELSEWHERE)).toBeVisible();
+      // The entries as they were, the picked birth date and the declaration, never the profile's.
+      await expect(birthDate(page)).toHaveValue(pickedBirthDate);
+      await expect(page.getByRole('checkbox', { name: /Dengan ini, saya mengajukan/ })).toBeChecked();
       await sendChangeOwnershipForm(page);
       await page.getByRole('radio', { name: 'Membeli kendaraan dari pemilik sebelumnya' }).check();
       await page.getByRole('button', { name: 'Kirim Permintaan' }).click();
@@ -808,46 +977,84 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     // The PIN before the full profile: a reload goes back to the profile, which asks again, and the
     // right PIN lands on it.
     pattern: '/profile-verify-pin',
+    open: askProfilePin,
+    shows: (page) => page.getByRole('button', { name: '5', exact: true }),
+    reload: /\/profile-verify-pin$/,
+    asksAgain: true,
+    files: profileAfterPin,
+  },
+  {
+    // The cart is the open shop's, in memory: a reload goes back to the shop.
+    pattern: '/mco-cart',
+    open: openShopCart,
+    shows: (page) => page.getByRole('region', { name: 'Paket Kustomisasi' }),
+    reload: /\/accessories-and-merchandise$/,
+  },
+  {
+    // The dealer and time are chosen for the cart in memory: a reload takes the order up in the shop.
+    pattern: '/mco-dealer-and-delivery',
+    open: openShopDelivery,
+    shows: (page) => page.getByRole('button', { name: /METODE PEMASANGAN/ }).first(),
+    reload: /\/accessories-and-merchandise$/,
+  },
+  {
+    // The order it would file is the cart, dealer and time in memory: a reload goes back to the shop,
+    // never showing (or filing) an empty order, and the order taken up there is filed whole.
+    pattern: '/mco-confirmation-screen',
     open: async (page) => {
-      await signedIn(page);
-      await tab(page, 'Akun').click();
-      await page.getByRole('button', { name: 'Profil Saya' }).click();
-      await expect(page).toHaveURL(/\/profile-verify-pin$/);
+      await openShopDelivery(page);
+      await confirmShopOrder(page);
+    },
+    shows: (page) => page.getByRole('button', { name: 'Konfirmasi Pesanan' }),
+    reload: /\/accessories-and-merchandise$/,
+    files: async (page) => {
+      // The shop offers the order's draft, and goes on with it.
+      await page
+        .getByRole('dialog', { name: /^Anda Memiliki Draft/ })
+        .getByRole('button', { name: 'Lanjutkan Draft' })
+        .click();
+      await page.getByRole('button', { name: /^Keranjang Saya/ }).click();
+      await page.getByRole('button', { name: /^Simpan Pesanan/ }).click();
+      await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
+      await expect(page.getByTestId('selectedDealerKey')).toContainText('Morvek');
+      await page.getByRole('button', { name: 'Selanjutnya' }).click();
+      await expect(page).toHaveURL(/\/mco-confirmation-screen$/);
+      const sent = page.waitForRequest(
+        (request) => request.method() === 'POST' && request.url().endsWith('/mco-order/create'),
+      );
+      await page.getByRole('button', { name: 'Konfirmasi Pesanan' }).click();
+      const order = (await sent).postDataJSON();
+      expect(order).toMatchObject({ vin: '0MVTELE0000000001', outletID: expect.any(String) });
+      expect(order.package).not.toBeNull();
+      expect(order.preferredInstallationStartTime).toBeGreaterThan(0);
+      await expect(page).toHaveURL(/\/success$/);
+    },
+  },
+  {
+    // The new PIN to confirm is held in memory only: a reload starts the change again, which asks for
+    // the current PIN, and the change ends with the new PIN.
+    pattern: '/confirm-change-pin',
+    open: async (page) => {
+      await typeNewPin(page);
+      await expect(page).toHaveURL(/\/confirm-change-pin$/);
     },
     shows: (page) => page.getByRole('button', { name: '5', exact: true }),
     reload: /\/profile-verify-pin$/,
     asksAgain: true,
     files: async (page) => {
       await typePin(page, '123456');
-      await expect(page).toHaveURL(/\/my-profile$/);
-      await expect(page.getByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue('Budi Tirtalangit');
+      await expect(page).toHaveURL(/\/change-pin$/);
+      await typePin(page, NEW_PIN);
+      await expect(page).toHaveURL(/\/confirm-change-pin$/);
+      await typePin(page, NEW_PIN);
+      await expect(page.getByText('Anda Berhasil Mengubah PIN!')).toBeVisible();
     },
-  },
-  {
-    // The cart is the open shop's, in memory: a reload goes back to the shop.
-    pattern: '/mco-cart',
-    open: async (page) => {
-      await signedIn(page);
-      await openShopFromMenu(page);
-      await page.getByRole('button', { name: 'Lewati' }).click();
-      await page.getByRole('button', { name: 'Ubah Mobil Anda' }).click();
-      await page.getByRole('dialog').getByText('Ravelo').first().click();
-      await page.getByRole('button', { name: 'Pilih Paket' }).first().click();
-      await page.getByRole('button', { name: /^Keranjang Saya/ }).click();
-      await expect(page).toHaveURL(/\/mco-cart$/);
-    },
-    shows: (page) => page.getByRole('region', { name: 'Paket Kustomisasi' }),
-    reload: /\/accessories-and-merchandise$/,
   },
   {
     // The result names a comparison held in memory: a reload starts a new comparison.
     pattern: '/vehicle-comparison-result',
     open: async (page) => {
-      await openCatalogueRavelo(page);
-      await page
-        .getByRole('button', { name: /Bandingkan Mobil/ })
-        .first()
-        .click();
+      await openRaveloComparison(page);
       await page.getByTestId('comparison-selection').getByRole('tab', { name: 'SUV', exact: true }).click();
       await page
         .getByRole('button', { name: /Arvana/ })
@@ -871,9 +1078,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     pattern: '/test-drive/confirmation',
     case: 'a change',
     open: async (page) => {
-      await signedIn(page);
-      await tab(page, 'Aktivitas').click();
-      await openActivityRow(page, 'TD-2025-0311');
+      await openActivity(page, 'TD-2025-0311');
       await page.getByRole('button', { name: /Ubah Pesanan/ }).click();
       await expect(page.getByRole('heading', { name: 'Ubah Test Drive' })).toBeVisible();
       await page.getByRole('button', { name: /Siang/ }).click();
@@ -908,6 +1113,99 @@ export const reloadRoutes: readonly ReloadRoute[] = [
       await expect(page.getByRole('heading', { name: 'Konfirmasi Perubahan Pesanan' })).toBeVisible();
       await page.getByRole('button', { name: 'Ajukan Perubahan' }).click();
       await expect(page.getByText('Perubahan Pesanan Diterima!')).toBeVisible();
+    },
+  },
+  {
+    // A new appraisal on its confirmation: a reload goes back to the wizard's last step with the
+    // booking as entered, never an empty first step, and it is sent from there.
+    pattern: '/appraisal-booking/confirmation',
+    case: 'a new booking',
+    open: async (page, context) => {
+      await startAppraisal(page);
+      const next = page.getByTestId('appraisalNextButton');
+      await next.click();
+      await tradeInOwnKaliva(page, '45000');
+      await next.click();
+      await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+      await pickTestDriveDay(page, 3);
+      await page.getByRole('button', { name: /Pagi/ }).click();
+      await next.click();
+      await expect(page).toHaveURL(/\/appraisal-booking\/confirmation$/);
+    },
+    shows: (page) => page.getByRole('heading', { name: 'Konfirmasi Trade In' }),
+    reload: /\/appraisal-booking$/,
+    files: async (page) => {
+      await expect(page.getByText('Mobil Baru (Opsional)')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: /Pagi/ })).toBeVisible();
+      await page.getByTestId('appraisalNextButton').click();
+      await expect(page.getByRole('heading', { name: 'Konfirmasi Trade In' })).toBeVisible();
+      await expect(page.getByText('Kaliva').first()).toBeVisible();
+      await page.getByRole('button', { name: 'Ajukan Trade In' }).click();
+      await expect(page.getByText('Permintaan Trade In Berhasil Terkirim!')).toBeVisible();
+    },
+  },
+  {
+    // The appraisal's own-car list answers the wizard that opened it, which a reload has gone: it
+    // leaves for the trade-in landing.
+    pattern: '/trade-in-journey',
+    open: async (page) => {
+      await startAppraisal(page);
+      await page.getByTestId('appraisalNextButton').click();
+      await page.getByRole('button', { name: 'Pilih Mobil Saya', exact: true }).click();
+      await expect(page).toHaveURL(/\/trade-in-journey$/);
+    },
+    shows: (page) =>
+      page
+        .getByTestId(/^trade-in-vehicle-/)
+        .filter({ hasText: 'Kaliva' })
+        .first(),
+    reload: /\/tradein$/,
+  },
+  {
+    // A new account's PIN step: the code it stands on is never kept, so a reload goes to the login.
+    pattern: '/pin',
+    open: (page, _context, backend) => registerToPin(page, backend),
+    shows: (page) => page.getByRole('button', { name: '5', exact: true }),
+    reload: /\/login$/,
+  },
+  {
+    // The new PIN's confirmation: the first entry is never kept, so a reload goes to the login.
+    pattern: '/confirm-pin',
+    open: async (page, _context, backend) => {
+      await registerToPin(page, backend);
+      await typePin(page, '112233');
+      await expect(page).toHaveURL(/\/confirm-pin$/);
+    },
+    shows: (page) => page.getByRole('button', { name: '5', exact: true }),
+    reload: /\/login$/,
+  },
+  {
+    // The PIN that grants a new user a car answers the sheet that asked for it, which a reload has
+    // gone: it leaves for home, and nothing is granted.
+    pattern: '/manage-access-verify-pin',
+    open: addUserToPin,
+    shows: (page) => page.getByRole('button', { name: '5', exact: true }),
+    reload: /\/$/,
+  },
+  {
+    // A booking's cancellation reason answers the detail that asked for it, which a reload has gone:
+    // it leaves for home, and nothing is cancelled.
+    pattern: '/reason/:type',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'Aktivitas').click();
+      await (await activityRow(page, 'SERVIS BERKALA act-pm-confirmed')).getByRole('button').first().click();
+      await page.getByRole('button', { name: 'Batalkan', exact: true }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Izinkan' }).click();
+      await expect(page).toHaveURL(/\/reason\/cancel-service-booking$/);
+    },
+    shows: (page) => page.getByRole('button', { name: 'Simpan' }),
+    reload: /\/$/,
+    files: async (page) => {
+      // The booking is still on: its detail offers the cancellation again.
+      await tab(page, 'Aktivitas').click();
+      await (await activityRow(page, 'SERVIS BERKALA act-pm-confirmed')).getByRole('button').first().click();
+      await expect(page.getByRole('button', { name: 'Batalkan', exact: true })).toBeVisible();
     },
   },
   {
@@ -1041,35 +1339,28 @@ export const reloadRoutes: readonly ReloadRoute[] = [
   {
     // The comparison opened from a catalogue car: that car is the extra, in the first slot.
     pattern: '/vehiclecomparison',
-    open: async (page) => {
-      await openCatalogueRavelo(page);
-      await page
-        .getByRole('button', { name: /Bandingkan Mobil/ })
-        .first()
-        .click();
-      await expect(page).toHaveURL(/\/vehiclecomparison$/);
-    },
+    open: openRaveloComparison,
     shows: (page) => page.getByTestId('comparison-slot').filter({ hasText: 'Ravelo' }),
     reload: 'same',
   },
   {
-    // The code step of a registration: the number and the kind of code are never kept.
+    // The code step of a registration: the code is never kept, and a reload goes back to the form as
+    // typed, which asks for a code again.
     pattern: '/otp',
     open: async (page) => {
-      await guestHome(page);
-      await tab(page, 'Akun').click();
-      await page.getByText('Daftar', { exact: true }).click();
-      await page.getByRole('textbox', { name: 'No. Telp' }).fill('85712345670');
-      await page.getByRole('textbox', { name: 'Nama Lengkap' }).fill('Andi Wijaya');
-      await page.getByRole('button', { name: 'Tipe Pengisian' }).click();
-      await page.getByRole('button', { name: 'Alamat Email' }).click();
-      await page.getByRole('textbox', { name: 'Masukkan Email Anda' }).fill('andi.wijaya@example.co.id');
-      await page.getByRole('checkbox').first().check();
+      await openRegister(page);
+      await fillRegistration(page);
       await page.getByRole('button', { name: 'Daftar', exact: true }).click();
       await expect(page).toHaveURL(/\/otp$/);
     },
     shows: (page) => page.getByText(/^Masukkan Kode OTP yang dikirimkan pada/),
-    reload: /\/login$/,
+    reload: /\/register$/,
+    files: async (page) => {
+      await registrationAsTyped(page);
+      await page.getByRole('button', { name: 'Daftar', exact: true }).click();
+      await expect(page).toHaveURL(/\/otp$/);
+      await expect(page.getByText(/^Masukkan Kode OTP yang dikirimkan pada/)).toBeVisible();
+    },
   },
   {
     // A car's service history, from its card: the address names the car as well.
@@ -1122,8 +1413,8 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     },
   },
   {
-    // The booking's confirmation stands on the wizard's form in memory: a reload leaves for home
-    // (the draft keeps the steps) rather than offer to book what it no longer knows.
+    // The booking's confirmation stands on the wizard's form in memory: a reload leaves for the
+    // wizard, which reopens on the booking's draft, rather than offer to book what it no longer knows.
     pattern: '/service-booking-confirm',
     open: async (page, context) => {
       await startMaintenance(page);
@@ -1137,16 +1428,20 @@ export const reloadRoutes: readonly ReloadRoute[] = [
         .getByTestId('selectedDealerKey')
         .getByRole('heading', { name: /^Morvek / })
         .first(),
-    reload: /\/$/,
+    reload: /\/service-booking$/,
+    files: async (page) => {
+      await closePrompts(page);
+      await expect(page.getByTestId('cardVehicleUserKey').filter({ hasText: 'Kaliva' })).toBeVisible();
+      await page.getByTestId('nextButtonServiceBookingKey').click();
+      await expect(page.getByRole('heading', { name: 'Servis Berkala' })).toBeVisible();
+    },
   },
   {
     // The test drive's confirmation stands on the booking form in memory: reloaded, it goes back to
     // the form, which its draft fills again.
     pattern: '/test-drive/confirmation',
     open: async (page, context) => {
-      await signedIn(page);
-      await page.getByRole('button', { name: 'Produk' }).first().click();
-      await page.getByText('All New Ravelo').first().click();
+      await openSignedInRavelo(page);
       await page.getByRole('button', { name: 'Test Drive', exact: true }).click();
       await page.getByTestId('nextButtonKey').click();
       await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
@@ -1198,12 +1493,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
   {
     // A car's policies, from its card on the My Morvek tab: the address names the car as well.
     pattern: '/insurance-list',
-    open: async (page) => {
-      await signedIn(page);
-      await tab(page, 'My Morvek').click();
-      await page.getByTestId('insurance-card').getByRole('button', { name: 'Lihat Semua' }).click();
-      await expect(page).toHaveURL(/\/insurance-list\?vin=/);
-    },
+    open: openInsuranceList,
     shows: (page) => page.getByRole('heading', { name: 'Asuransi Saya', exact: true }),
     reload: 'same',
   },
@@ -1211,9 +1501,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     // One policy, from the connected car's list: the policy is the extra.
     pattern: '/insurance-detail',
     open: async (page) => {
-      await signedIn(page);
-      await tab(page, 'My Morvek').click();
-      await page.getByTestId('insurance-card').getByRole('button', { name: 'Lihat Semua' }).click();
+      await openInsuranceList(page);
       await page.getByRole('button', { name: /^Mobil/ }).click();
       await page
         .getByRole('dialog', { name: 'My Morvek' })
@@ -1239,41 +1527,30 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     shows: (page) => page.getByRole('region', { name: 'Data Mobil' }).getByText('0MVTELE0000000002'),
     reload: 'same',
   },
-  {
-    // An offer request from a catalogue car: the car is the extra.
-    pattern: '/get-your-offer',
-    open: async (page) => {
-      await signedIn(page);
-      await page.getByRole('button', { name: 'Produk' }).first().click();
-      await page.getByText('All New Ravelo').first().click();
-      await page.getByRole('button', { name: 'Dapatkan Penawaran', exact: true }).click();
-      await expect(page).toHaveURL(/\/get-your-offer$/);
-    },
-    shows: (page) =>
-      page.getByTestId('vehicleCardKey').filter({ visible: true }).filter({ hasText: 'Ravelo' }),
-    reload: 'same',
-  },
-  {
-    // A test drive from a catalogue car: the car is the extra.
-    pattern: '/test-drive-booking',
-    open: async (page) => {
-      await signedIn(page);
-      await page.getByRole('button', { name: 'Produk' }).first().click();
-      await page.getByText('All New Ravelo').first().click();
-      await page.getByRole('button', { name: 'Test Drive', exact: true }).click();
-      await expect(page).toHaveURL(/\/test-drive-booking$/);
-    },
-    shows: (page) =>
-      page.getByTestId('vehicleCardKey').filter({ visible: true }).filter({ hasText: 'Ravelo' }),
-    reload: 'same',
-  },
+  ...(
+    [
+      ['/get-your-offer', 'Dapatkan Penawaran'],
+      ['/test-drive-booking', 'Test Drive'],
+    ] as const
+  ).map(
+    ([pattern, button]): ReloadRoute => ({
+      // An offer request or a test drive from a catalogue car: the car is the extra.
+      pattern,
+      open: async (page) => {
+        await openSignedInRavelo(page);
+        await page.getByRole('button', { name: button, exact: true }).click();
+        await expect(page).toHaveURL(new RegExp(`${pattern}$`));
+      },
+      shows: (page) =>
+        page.getByTestId('vehicleCardKey').filter({ visible: true }).filter({ hasText: 'Ravelo' }),
+      reload: 'same',
+    }),
+  ),
   {
     // The simulation of a catalogue car: the car is the extra.
     pattern: '/financial-simulation',
     open: async (page) => {
-      await signedIn(page);
-      await page.getByRole('button', { name: 'Produk' }).first().click();
-      await page.getByText('All New Ravelo').first().click();
+      await openSignedInRavelo(page);
       await page.getByRole('button', { name: /Hitung perkiraan cicilan/ }).click();
       await expect(page).toHaveURL(/\/financial-simulation$/);
     },

@@ -593,7 +593,8 @@ export const sweepRoutes: readonly SweepRoute[] = [
     address: '/service-booking-confirm',
     under: null,
     guest: 'login',
-    lands: '/',
+    // With no booking to confirm, the wizard opens (on the booking's draft, when one is open).
+    lands: '/service-booking',
     noHeaderBack: TAB,
   },
   { pattern: '/wac', address: `/wac?vin=${CONNECTED}`, under: '/', guest: 'open' },

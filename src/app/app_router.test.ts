@@ -51,16 +51,17 @@ describe('the first page once the gate opens', () => {
     const prefetched: string[] = [];
     const router = createRouterCore<ReactNode, ReactNode>({
       table: [
-        { path: '/startup', build: () => null },
+        { path: '/startup', reloadExtra: 'address', build: () => null },
         {
           path: '/',
+          reloadExtra: 'address',
           build: () => null,
           prefetch: ({ location }) => {
             prefetched.push(location);
             return arrival;
           },
         },
-        { path: '/inbox', build: () => null },
+        { path: '/inbox', reloadExtra: 'address', build: () => null },
       ],
       initialLocation: '/',
       globalRedirect: ({ path }) =>

@@ -198,10 +198,11 @@ export function appRouteTable({
 
   return [
     // 1 to 3
-    { path: '/startup', build: () => <AppStartupWidget /> },
-    { path: '/change-language', build: () => <ChangeLanguageScreen /> },
+    { path: '/startup', reloadExtra: 'address', build: () => <AppStartupWidget /> },
+    { path: '/change-language', reloadExtra: 'address', build: () => <ChangeLanguageScreen /> },
     {
       path: '/onboarding',
+      reloadExtra: 'address',
       build: () => (
         <OnboardingScreen
           registerBackHandler={(handler) => router().interceptBack(handler)}

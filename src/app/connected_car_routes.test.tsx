@@ -46,6 +46,7 @@ describe('the connected-car routes of the table', () => {
       pattern: '/elsewhere/guarded',
       route: {
         path: '/elsewhere/guarded',
+        reloadExtra: 'address',
         build: () => (
           <OrbiqRouteGuardScreen car="selected" feature="sylo" vin="" picksCar={false} path="/elsewhere">
             x
@@ -58,14 +59,23 @@ describe('the connected-car routes of the table', () => {
       route: {
         path: '/elsewhere/declared',
         feature: 'car',
+        reloadExtra: 'address',
         build: () => <p>x</p>,
       } as RouteDefinition<ReactNode>,
     };
     const onlyCar: TableRoute = {
       pattern: '/elsewhere/car',
-      route: { path: '/elsewhere/car', car: 'listed', build: () => <p>x</p> } as RouteDefinition<ReactNode>,
+      route: {
+        path: '/elsewhere/car',
+        car: 'listed',
+        reloadExtra: 'address',
+        build: () => <p>x</p>,
+      } as RouteDefinition<ReactNode>,
     };
-    const plain: TableRoute = { pattern: '/elsewhere', route: { path: '/elsewhere', build: () => <p>x</p> } };
+    const plain: TableRoute = {
+      pattern: '/elsewhere',
+      route: { path: '/elsewhere', reloadExtra: 'address', build: () => <p>x</p> },
+    };
     expect(connectedCarRoutesOf([guarded, declared, onlyCar, plain])).toEqual([guarded, declared, onlyCar]);
   });
 

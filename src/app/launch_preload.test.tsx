@@ -10,11 +10,14 @@ function screen(name: string, loaded: string[]) {
 
 function table(loaded: string[]): TableEntry<React.ReactNode>[] {
   return [
-    { path: '/startup', build: screen('startup', loaded) },
-    { path: '/change-language', build: screen('language', loaded) },
-    { path: '/onboarding', build: screen('onboarding', loaded) },
-    { shell: true, branches: [{ routes: [{ path: '/', build: screen('home', loaded) }] }] },
-    { path: '/login', build: screen('login', loaded) },
+    { path: '/startup', reloadExtra: 'address', build: screen('startup', loaded) },
+    { path: '/change-language', reloadExtra: 'address', build: screen('language', loaded) },
+    { path: '/onboarding', reloadExtra: 'address', build: screen('onboarding', loaded) },
+    {
+      shell: true,
+      branches: [{ routes: [{ path: '/', reloadExtra: 'address', build: screen('home', loaded) }] }],
+    },
+    { path: '/login', reloadExtra: 'address', build: screen('login', loaded) },
   ];
 }
 

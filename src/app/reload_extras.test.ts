@@ -44,14 +44,16 @@ const table = appRouteTable({
   leaveApp: () => {},
 });
 
-interface ExtraRoute {
+interface TableRoute {
   readonly pattern: string;
   readonly route: RouteDefinition<ReactNode>;
+  /** Whether its page, guard or extra check reads the extra it is opened with. */
+  readonly readsExtra: boolean;
 }
 
-/** Every route whose page, guard or extra check reads the extra it is opened with. */
-function routesReadingExtra(): ExtraRoute[] {
-  const found: ExtraRoute[] = [];
+/** Every route of the table, the shell's branches and every child included. */
+function everyRoute(): TableRoute[] {
+  const found: TableRoute[] = [];
   const walk = (routes: readonly RouteDefinition<ReactNode>[], parent: string) => {
     for (const route of routes) {
       const pattern = joinPatterns(parent, route.path);
@@ -81,7 +83,7 @@ function routesReadingExtra(): ExtraRoute[] {
           // A builder that needs its extra throws without it; it has read it all the same.
         }
       }
-      if (read) found.push({ pattern, route });
+      found.push({ pattern, route, readsExtra: read });
       walk(route.routes ?? [], pattern);
     }
   };
@@ -110,7 +112,13 @@ const shown = (router: ReturnType<typeof started>) => ({
 /** The route's address, its parameters filled in, with the car in its query as the app gives it. */
 const addressOf = (pattern: string) => `${pattern.replace(/:\w+/g, 'X1')}?vin=0MVTELE0000000001`;
 
-const extraRoutes = routesReadingExtra();
+const tableRoutes = everyRoute();
+const extraRoutes = tableRoutes.filter((entry) => entry.readsExtra);
+/**
+ * The pages that stand on what an earlier page set: the extra they are opened with, or (declared
+ * "leave") what their opener left in memory, which a reload loses.
+ */
+const flowRoutes = tableRoutes.filter((entry) => entry.readsExtra || entry.route.reloadExtra === 'leave');
 
 /**
  * Routes that keep their extra (or open from their address) which the reload sweep does not reach by
@@ -120,12 +128,74 @@ const extraRoutes = routesReadingExtra();
 const NOT_YET_WALKED = ['/orbiq/gqlm-sylo-warning-list', '/orbiq/rewards-program/driving-report/detail'];
 
 /**
+ * Routes that leave on a reload which the sweep does not reach by taps yet; the unit tests above prove
+ * the leaving on the router, and each is still to get its row that proves it on the real page.
+ */
+const LEAVING_NOT_YET_WALKED = [
+  '/additional-service-cart',
+  '/address-detail',
+  '/address-search',
+  '/biometric-verify-pin',
+  '/build-your-vehicle/selected-vehicle',
+  '/camera',
+  '/change-address-location',
+  '/change-ownership-camera',
+  '/financial-simulation/additional-customization',
+  '/financial-simulation/result',
+  '/get-your-offer/confirmation',
+  '/insurance-manual',
+  '/nuvex-edit-recommendation-date',
+  '/pin-address',
+  '/saved-address-list',
+  '/service-booking-concern',
+  '/service-booking/detail-demage',
+  '/update-security-question',
+  '/verify-security-question',
+];
+
+/**
  * Routes no page of the app opens, which taps therefore cannot reach: a link from outside gives them
  * their address alone, on which the policy's page says it has nothing to show and the appraisal's
  * change leaves for the activity tab. Their extra is plain data the page reads whole (a policy's
  * text, an appraisal's detail), so an opener that comes later finds it kept through a reload.
  */
 const OPENED_BY_NO_PAGE = ['/my-morvek/insurance/detail', '/appraisal-booking/amend'];
+
+describe('every route of the table, through a reload', () => {
+  it('finds every route (the walk itself works)', () => {
+    expect(tableRoutes.map((entry) => entry.pattern)).toEqual(
+      expect.arrayContaining([
+        '/startup',
+        '/',
+        '/activity/service/:activityId',
+        '/orbiq/svt',
+        '/:section/verify',
+      ]),
+    );
+  });
+
+  it.each(tableRoutes.map((entry) => [entry.pattern, entry.route]))(
+    '%s declares what a reload does, and a place to leave to only where it leaves',
+    (_pattern, route) => {
+      expect(['keep', 'address', 'leave']).toContain(route.reloadExtra);
+      if (route.leaveTo !== undefined) expect(route.reloadExtra).toBe('leave');
+    },
+  );
+
+  it.each(tableRoutes.filter((entry) => entry.route.reloadExtra === 'leave').map((entry) => [entry.pattern]))(
+    '%s, which leaves, leaves on a reload even when opened with no extra (what it stood on was in memory)',
+    (pattern) => {
+      const win = fakeWindow('/');
+      const before = started(win);
+      void before.push(addressOf(pattern));
+      const opened = shown(before);
+
+      const after = shown(started(win));
+      if (opened.pattern !== pattern) expect(after.pattern).toBe(opened.pattern);
+      else expect(after.pattern).not.toBe(pattern);
+    },
+  );
+});
 
 describe('every route that takes an extra, through a reload', () => {
   it('finds the routes that read one (the walk itself works)', () => {
@@ -135,7 +205,7 @@ describe('every route that takes an extra, through a reload', () => {
   });
 
   it("the reload sweep's rows name such routes, and a row that reloads to the same page names one that keeps", () => {
-    const rules = new Map(extraRoutes.map((entry) => [entry.pattern, entry.route.reloadExtra]));
+    const rules = new Map(flowRoutes.map((entry) => [entry.pattern, entry.route.reloadExtra]));
     expect(reloadRoutes.filter((row) => !rules.has(row.pattern)).map((row) => row.pattern)).toEqual([]);
     expect(
       reloadRoutes
@@ -144,19 +214,12 @@ describe('every route that takes an extra, through a reload', () => {
     ).toEqual([]);
   });
 
-  it('a route that keeps its extra, or opens from its address, is walked by the reload sweep, but for those still to be reached', () => {
+  it('a route whose page stands on what an earlier page set is walked by the reload sweep, but for those still to be reached', () => {
     const walked = new Set(reloadRoutes.map((row) => row.pattern));
-    const unwalked = extraRoutes
-      .filter(({ route }) => route.reloadExtra === 'keep' || route.reloadExtra === 'address')
-      .map(({ pattern }) => pattern)
-      .filter((pattern) => !walked.has(pattern));
-    expect([...unwalked].sort()).toEqual([...NOT_YET_WALKED, ...OPENED_BY_NO_PAGE].sort());
-  });
-
-  it('declares in the table what a reload does with it', () => {
-    expect(
-      extraRoutes.filter((entry) => entry.route.reloadExtra === undefined).map((entry) => entry.pattern),
-    ).toEqual([]);
+    const unwalked = flowRoutes.map(({ pattern }) => pattern).filter((pattern) => !walked.has(pattern));
+    expect([...unwalked].sort()).toEqual(
+      [...NOT_YET_WALKED, ...LEAVING_NOT_YET_WALKED, ...OPENED_BY_NO_PAGE].sort(),
+    );
   });
 
   const plain = {
@@ -226,7 +289,8 @@ describe('a page its flow stands on, reloaded with the extra its opener gives it
       '/add-vehicle/confirm',
       { registerType: 'INDIVIDUAL' },
       '/add-vehicle',
-      undefined,
+      // The form its address names opens as it was, with the extra the guard handed it.
+      'kept',
     ],
     [
       'the change of ownership, with the checked car',
@@ -241,6 +305,35 @@ describe('a page its flow stands on, reloaded with the extra its opener gives it
       { isMyIdentity: false, registerType: 'INDIVIDUAL', idCompany: '', vehicle: car, formEntry },
       '/add-vehicle/change-ownership-vehicle-via-cs',
       formEntry,
+    ],
+    [
+      "a registration's code step, for its form as typed (never its security answers)",
+      '/otp',
+      {
+        params: {
+          phoneNumber: '085712345670',
+          firstName: 'Andi',
+          lastName: 'Wijaya',
+          consentAccount: true,
+          consentPromotion: false,
+          email: '',
+          securityQuestion: [{ questionIDN: 'Nama hewan?', questionENG: 'Pet name?', answer: 'Belang' }],
+        },
+        isPINSet: false,
+        isRegister: true,
+        from: '',
+      },
+      '/register',
+      {
+        typed: {
+          phone: '85712345670',
+          name: 'Andi Wijaya',
+          email: '',
+          securityType: 'security',
+          termsConsent: true,
+          offersConsent: false,
+        },
+      },
     ],
     [
       "the profile's PIN, for the full profile",
@@ -290,6 +383,13 @@ describe('a page its flow stands on, reloaded with the extra its opener gives it
       { amend },
       '/appraisal-booking',
       amend,
+    ],
+    [
+      'a new appraisal, on its confirmation, with the booking as entered',
+      '/appraisal-booking/confirmation',
+      { resume: { appraisalBookingModel: { isAmending: false }, initialStep: 2 } },
+      '/appraisal-booking',
+      { appraisalBookingModel: { isAmending: false }, initialStep: 2 },
     ],
     [
       'a new appraisal, on its confirmation',

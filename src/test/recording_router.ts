@@ -14,6 +14,8 @@ export type RouterCall =
 
 export interface RecordingRouter extends AppRouter {
   readonly calls: RouterCall[];
+  /** What the page asked a reload to open it with, in turn. */
+  readonly kept: unknown[];
   /** Completes the promise of the latest open push with this result. */
   popWith(result?: unknown): void;
 }
@@ -24,6 +26,7 @@ const withExtra = (options: NavigateOptions | undefined) =>
 /** For tests: records every navigation; pushes stay open until `popWith`. */
 export function createRecordingRouter(initialLocation = '/'): RecordingRouter {
   const calls: RouterCall[] = [];
+  const kept: unknown[] = [];
   const open: ((result: unknown) => void)[] = [];
   let location = initialLocation;
   const pushed = <R>() =>
@@ -32,6 +35,7 @@ export function createRecordingRouter(initialLocation = '/'): RecordingRouter {
     });
   return {
     calls,
+    kept,
     get location() {
       return location;
     },
@@ -75,6 +79,10 @@ export function createRecordingRouter(initialLocation = '/'): RecordingRouter {
     // Every path counts as a route unless a test says otherwise.
     matchesRoute: () => true,
     subscribe: () => () => {},
+    keepForReload(_path, extra) {
+      kept.push(extra);
+      return true;
+    },
     popWith(result) {
       open.pop()?.(result);
     },

@@ -28,12 +28,14 @@ export function accountSettingsRoutes({
       path: '/account-settings',
       name: '/account-settings',
       redirect: guestGuard,
+      reloadExtra: 'address',
       build: () => <AccountSettingsScreen />,
     },
     {
       path: '/delete-account-policy',
       name: '/delete-account-policy',
       redirect: guestGuard,
+      reloadExtra: 'address',
       build: () => <DeleteAccountPolicyScreen />,
     },
   ];

@@ -204,18 +204,21 @@ export function activityDetailRoutes({
       path: 'mco/:activityId',
       name: '/activity/mco/:activityId',
       parentNavigator: 'root',
+      reloadExtra: 'address',
       build: (state) => <McoDetailScreen state={state} interceptBack={interceptBack} />,
     },
     {
       path: 'appraisal/:activityId',
       name: '/activity/appraisal/:activityId',
       parentNavigator: 'root',
+      reloadExtra: 'address',
       build: (state) => <AppraisalDetailScreen state={state} interceptBack={interceptBack} />,
     },
     {
       path: 'get-your-offer/:activityId',
       name: '/activity/get-your-offer/:activityId',
       parentNavigator: 'root',
+      reloadExtra: 'address',
       build: (state) => <OfferDetailScreen state={state} interceptBack={interceptBack} />,
     },
   ];
@@ -253,6 +256,7 @@ export function activityBranchRoute(deps: ActivityBranchDependencies = {}): Rout
   return {
     path: '/activity',
     name: '/activity',
+    reloadExtra: 'address',
     build: (state) => <ActivityScreen state={state} />,
     routes: [
       {
@@ -271,6 +275,7 @@ export function activityBranchRoute(deps: ActivityBranchDependencies = {}): Rout
         name: '/activity/service/:activityId',
         parentNavigator: 'root',
         pageName: 'OPEN_MSP',
+        reloadExtra: 'address',
         build: (state) => <ServiceDetailScreen state={state} />,
       },
       ...(deps.children ?? []),

@@ -8,5 +8,13 @@ const AddOnScreen = routeScreen(
 );
 
 export function addOnRoutes(): RouteDefinition<ReactNode>[] {
-  return [{ path: '/add-on', name: '/add-on', page: 'slideUp', build: () => <AddOnScreen /> }];
+  return [
+    {
+      path: '/add-on',
+      name: '/add-on',
+      page: 'slideUp',
+      reloadExtra: 'address',
+      build: () => <AddOnScreen />,
+    },
+  ];
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { getRouter } from '#/utils/routing/router_port';
 
 // One chunk for the flow's pages: the form and the confirm step always travel together.
 const screens = () => import('./presentation/screens/lazy').then((module) => module.loadScreens());
@@ -8,11 +9,19 @@ const screens = () => import('./presentation/screens/lazy').then((module) => mod
 const needs = { texts: ['vehicleRegistration', 'account', 'insurance', 'catalogue'] } as const;
 
 const AddVehicleScreen = routeScreen(() => screens().then((module) => module.AddVehicleScreen), needs);
+const CONFIRM_PATH = '/add-vehicle/confirm';
 const AddVehicleConfirmRoute = routeScreen(
   () =>
     screens().then(
-      ({ AddVehicleConfirmScreen, confirmParamsFromExtra }) =>
-        ({ extra }: { extra: unknown }) => <AddVehicleConfirmScreen params={confirmParamsFromExtra(extra)} />,
+      ({ AddVehicleConfirmScreen, confirmParamsFromExtra, confirmTypedFromExtra }) =>
+        ({ extra }: { extra: unknown }) => (
+          <AddVehicleConfirmScreen
+            params={confirmParamsFromExtra(extra)}
+            typed={confirmTypedFromExtra(extra)}
+            // The checked car and the form as typed, for a reload to open on.
+            onTyped={(typed) => getRouter().keepForReload(CONFIRM_PATH, { ...(extra as object), typed })}
+          />
+        ),
     ),
   needs,
 );
@@ -39,6 +48,7 @@ export function addVehicleRoutes(deps: AddVehicleRouteDependencies): RouteDefini
       path: '/add-vehicle',
       name: '/add-vehicle',
       redirect: deps.guestGuard,
+      reloadExtra: 'address',
       build: () => <AddVehicleScreen />,
       routes: [
         {

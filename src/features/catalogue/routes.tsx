@@ -76,6 +76,7 @@ export const catalogueRoutes = (): RouteDefinition<ReactNode>[] => [
   },
   {
     path: '/build-your-vehicle',
+    reloadExtra: 'address',
     name: '/build-your-vehicle',
     build: () => <BuildYourVehicleEntryScreen />,
     routes: [

@@ -25,11 +25,13 @@ export function discoverRoutes(deps: DiscoverRouteDependencies = {}): RouteDefin
     {
       path: '/discover',
       name: '/discover',
+      reloadExtra: 'address',
       build: () => <DiscoverTheLatestScreen banner={deps.banner?.()} />,
       routes: [
         {
           path: ':id',
           name: ARTICLE_DETAIL_ROUTE,
+          reloadExtra: 'address',
           build: ({ pathParameters }) => (
             <ArticleDetail idParameter={pathParameters.id} isAppRoute={deps.isAppRoute} />
           ),

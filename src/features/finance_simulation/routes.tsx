@@ -58,6 +58,7 @@ export function financeSimulationRoutes(
     {
       path: '/finance-simulation-entry',
       name: '/finance-simulation-entry',
+      reloadExtra: 'address',
       build: () => <EntryScreen router={deps.router()} />,
     },
     {

@@ -23,6 +23,7 @@ export function homeBranchRoute(deps: HomeRouteDependencies = {}): RouteDefiniti
   return {
     path: '/',
     name: '/',
+    reloadExtra: 'address',
     build: () => <HomeScreen host={deps} />,
     prefetch: () =>
       prefetchHomeData !== undefined

@@ -33,11 +33,13 @@ export function inboxRoutes({ guestGuard }: InboxRouteDependencies): RouteDefini
       path: '/inbox',
       name: '/inbox',
       redirect: guestGuard,
+      reloadExtra: 'address',
       build: ({ queryParameters }) => <InboxScreen tab={queryParameters.tab} />,
       routes: [
         {
           path: 'preference',
           name: '/inbox/preference',
+          reloadExtra: 'address',
           build: () => <NotificationPreferenceScreen />,
         },
       ],

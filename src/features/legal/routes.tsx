@@ -9,5 +9,11 @@ const LegalScreen = routeScreen(
 
 /** "legal" under "/profile", shown over the tab shell. */
 export function legalRoute(): RouteDefinition<ReactNode> {
-  return { path: 'legal', name: '/profile/legal', parentNavigator: 'root', build: () => <LegalScreen /> };
+  return {
+    path: 'legal',
+    name: '/profile/legal',
+    parentNavigator: 'root',
+    reloadExtra: 'address',
+    build: () => <LegalScreen />,
+  };
 }

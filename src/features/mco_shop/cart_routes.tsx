@@ -63,6 +63,10 @@ export function mcoCartRoutes(deps: McoCartRouteDependencies): RouteDefinition<R
     },
     {
       path: '/mco-dealer-and-delivery',
+      // The dealer and time are chosen for the cart held in memory: a reload takes the order up
+      // again in the shop.
+      reloadExtra: 'leave',
+      missingExtra: '/accessories-and-merchandise',
       name: '/mco-dealer-and-delivery',
       build: () => (
         <DealerAndDeliveryScreen router={deps.router()} matchedLocations={deps.matchedLocations} />
@@ -70,6 +74,10 @@ export function mcoCartRoutes(deps: McoCartRouteDependencies): RouteDefinition<R
     },
     {
       path: '/mco-confirmation-screen',
+      // The order it files is the cart, dealer and time held in memory: a reload goes back to the shop
+      // rather than show, and file, an empty order.
+      reloadExtra: 'leave',
+      missingExtra: '/accessories-and-merchandise',
       name: '/mco-confirmation-screen',
       build: () => <ConfirmationScreen router={deps.router()} matchedLocations={deps.matchedLocations} />,
     },

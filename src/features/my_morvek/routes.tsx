@@ -137,6 +137,7 @@ export function myMorvekRoutes(deps: MyMorvekRouteDependencies): RouteDefinition
     {
       path: '/my-morvek-owner-manual',
       name: '/my-morvek-owner-manual',
+      reloadExtra: 'address',
       build: () => <MyMorvekOwnerManualScreen />,
     },
     {
@@ -145,6 +146,7 @@ export function myMorvekRoutes(deps: MyMorvekRouteDependencies): RouteDefinition
       // Without a chosen car in the address there is nothing to show: the choice is the list.
       redirect: ({ queryParameters }) =>
         (queryParameters.variantId ?? '') === '' ? '/my-morvek-owner-manual' : null,
+      reloadExtra: 'address',
       build: ({ queryParameters }) => <MyMorvekOwnerManualDetailScreen query={queryParameters} />,
     },
   ];

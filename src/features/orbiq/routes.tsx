@@ -21,6 +21,7 @@ export function orbiqHubRoutes(): OrbiqRoute[] {
       // The hub is where the car is picked: it holds the car it shows, and offers the pick once it is gone.
       car: 'picked',
       feature: 'car',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => <OrbiqScreen vin={queryParameters.vin ?? ''} />,
     },
   ];

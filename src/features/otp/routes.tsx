@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { registerTypedOfOtp } from '#/shared/core/auth/register/register_typed';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
 import type { RouteDefinition } from '#/utils/routing/route';
 import { otpArgumentsFromExtra } from './domain/otp_arguments';
@@ -12,7 +13,8 @@ export type OtpRouteDependencies = Record<string, never>;
 
 /**
  * "/otp": its arguments live only in the navigation's extra, so a page opened without them (a
- * reload, a typed address) goes to the login instead.
+ * reload, a typed address) goes to the login instead; a registration's code goes back to its form,
+ * as typed, to send the code again.
  */
 export function otpRoutes(_deps: OtpRouteDependencies = {}): RouteDefinition<ReactNode>[] {
   return [
@@ -22,6 +24,17 @@ export function otpRoutes(_deps: OtpRouteDependencies = {}): RouteDefinition<Rea
       name: '/otp',
       requiresExtra: (extra) => otpArgumentsFromExtra(extra) !== undefined,
       missingExtra: 'login',
+      leaveTo: (extra) => {
+        const args = otpArgumentsFromExtra(extra);
+        if (args?.mode.kind !== 'registration') return null;
+        return {
+          location: '/register',
+          extra: {
+            ...(args.from === '' ? {} : { from: args.from }),
+            typed: registerTypedOfOtp(args.mode.params),
+          },
+        };
+      },
       build: ({ extra }) => {
         const args = otpArgumentsFromExtra(extra);
         return args === undefined ? null : <OtpScreen args={args} />;

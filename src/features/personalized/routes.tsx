@@ -25,12 +25,14 @@ export function personalizedRoutes({
       path: '/personalized',
       name: '/personalized',
       redirect: guestGuard,
+      reloadExtra: 'address',
       build: () => <PersonalizedScreen />,
     },
     {
       path: '/personalized-question',
       name: '/personalized-question',
       redirect: guestGuard,
+      reloadExtra: 'address',
       build: () => <PreferenceQuestionnaireScreen />,
     },
   ];

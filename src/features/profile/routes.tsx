@@ -63,6 +63,7 @@ export function profileTabRoute({
     path: '/profile',
     name: '/profile',
     redirect: guestGuard,
+    reloadExtra: 'address',
     build: () => <ProfileScreen />,
     routes: children,
   };
@@ -82,12 +83,14 @@ export function profileRoutes({ guestGuard }: ProfileRouteDependencies): RouteDe
       path: '/complete-profile',
       name: '/complete-profile',
       redirect: guestGuard,
+      reloadExtra: 'address',
       build: () => <CompleteProfileScreen />,
     },
     {
       path: '/change-security-question',
       name: '/change-security-question',
       redirect: guestGuard,
+      reloadExtra: 'address',
       build: () => <ChangeSecurityQuestionScreen />,
     },
     {
@@ -121,6 +124,7 @@ export function verifyEmailRoute(): RouteDefinition<ReactNode> {
   return {
     path: '/:section/verify',
     name: '/:section/verify',
+    reloadExtra: 'address',
     build: ({ location }) => <VerifyEmailWebview location={location} />,
   };
 }

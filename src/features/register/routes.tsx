@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { registerTypedFromExtra } from '#/shared/core/auth/register/register_typed';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
 import type { RouteDefinition } from '#/utils/routing/route';
 import type { RouterCore } from '#/utils/routing/router_core';
@@ -20,7 +21,7 @@ export function registerFromExtra(extra: unknown): string | undefined {
   return typeof from === 'string' ? from : undefined;
 }
 
-/** "/register": the extra is optional; only its "from" is read. */
+/** "/register": the extra is optional: its "from", and the form as typed before a reload. */
 export function registerRoutes({ router }: RegisterRouteDependencies): RouteDefinition<ReactNode>[] {
   return [
     {
@@ -30,6 +31,7 @@ export function registerRoutes({ router }: RegisterRouteDependencies): RouteDefi
       build: ({ extra }) => (
         <RegisterScreen
           from={registerFromExtra(extra)}
+          typed={registerTypedFromExtra(extra)}
           registerBackHandler={(handler) => router().interceptBack(handler)}
         />
       ),

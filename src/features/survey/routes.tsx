@@ -62,16 +62,19 @@ export function surveyRoutes({ matchedLocations }: SurveyRouteDependencies): Rou
     {
       path: '/pdfu-survey-response/:surveyID',
       name: '/pdfu-survey-response/:surveyID',
+      reloadExtra: 'address',
       build: ({ pathParameters }) => <PdfuSurveyResponseScreen surveyID={pathParameters.surveyID ?? ''} />,
     },
     {
       path: '/psfu-survey-response/:bookingID',
       name: '/psfu-survey-response/:bookingID',
+      reloadExtra: 'address',
       build: ({ pathParameters }) => <PsfuSurveyResponseScreen bookingID={pathParameters.bookingID ?? ''} />,
     },
     {
       path: '/car-delivery-confirmation',
       name: '/car-delivery-confirmation',
+      reloadExtra: 'address',
       build: () => <CarDeliveryConfirmationScreen />,
     },
   ];

@@ -165,6 +165,7 @@ export function testDriveActivityRoutes(
       path: 'test-drive/:activityId',
       name: '/activity/test-drive/:activityId',
       parentNavigator: 'root',
+      reloadExtra: 'address',
       build: (state) => (
         <DetailScreen
           state={state}

@@ -68,6 +68,7 @@ export function trackOrderRoutes({
       path: 'track-order/:activityId',
       name: '/activity/track-order/:activityId',
       parentNavigator: 'root',
+      reloadExtra: 'address',
       build: (state) => <TrackOrderScreen state={state} interceptBack={interceptBack} />,
       routes: [
         {

@@ -112,7 +112,7 @@ interface TradeInRouteDependencies {
 /** "/tradein" (open to guests, who meet the sign-in sheet over it) and the appraisal booking. */
 export function tradeInRoutes(deps: TradeInRouteDependencies): RouteDefinition<ReactNode>[] {
   return [
-    { path: '/tradein', name: '/tradein', build: () => <TradeInScreen /> },
+    { path: '/tradein', name: '/tradein', reloadExtra: 'address', build: () => <TradeInScreen /> },
     {
       path: '/appraisal-booking',
       reloadExtra: 'keep',
@@ -127,14 +127,14 @@ export function tradeInRoutes(deps: TradeInRouteDependencies): RouteDefinition<R
     },
     {
       path: '/appraisal-booking/confirmation',
-      // It confirms the wizard's booking held in memory: reloaded, a change goes back to its last
-      // step with the booking as changed, and a new booking to the wizard, whose draft fills it.
+      // It confirms the wizard's booking held in memory: reloaded, it goes back to the wizard's last
+      // step with the booking as it stood (a change as changed, a new booking as entered).
       reloadExtra: 'leave',
       leaveTo: (extra) => {
-        const amend =
-          typeof extra === 'object' && extra !== null ? (extra as { amend?: unknown }).amend : null;
-        return typeof amend === 'object' && amend !== null
-          ? { location: '/appraisal-booking', extra: amend }
+        const fields = typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
+        const booking = fields.amend ?? fields.resume;
+        return typeof booking === 'object' && booking !== null
+          ? { location: '/appraisal-booking', extra: booking }
           : null;
       },
       missingExtra: '/appraisal-booking',

@@ -16,6 +16,7 @@ export function vantorRacingRoutes({
     {
       path: '/vantor-racing',
       name: '/vantor-racing',
+      reloadExtra: 'address',
       build: () => <VantorRacingScreen isAppRoute={isAppRoute} />,
     },
   ];

@@ -114,6 +114,7 @@ export function warrantyRoutes({ guestGuard }: WarrantyRouteDependencies): Route
       path: '/my-morvek-warranty/:vin',
       name: '/my-morvek-warranty/:vin',
       // The screen asks a guest to sign in itself, over an empty page.
+      reloadExtra: 'address',
       build: ({ pathParameters }) => <WarrantyListScreen vin={pathParameters.vin ?? ''} />,
     },
     programme('/nuvex-detail/:vin/:vehicleWarrantyClaimID', 'nuvex', guestGuard),
@@ -137,6 +138,7 @@ export function warrantyRoutes({ guestGuard }: WarrantyRouteDependencies): Route
       path: '/health_check/:vin/:vehicleWarrantyClaimID/:name',
       name: '/health_check/:vin/:vehicleWarrantyClaimID/:name',
       redirect: guestGuard,
+      reloadExtra: 'address',
       build: ({ pathParameters }) => (
         <HealthCheckScreen
           vin={pathParameters.vin ?? ''}
@@ -149,6 +151,7 @@ export function warrantyRoutes({ guestGuard }: WarrantyRouteDependencies): Route
       path: '/ev_certificates/:vin/:vehicleWarrantyClaimID',
       name: '/ev_certificates/:vin/:vehicleWarrantyClaimID',
       redirect: guestGuard,
+      reloadExtra: 'address',
       build: ({ pathParameters }) => (
         <EvCertificatesScreen
           vin={pathParameters.vin ?? ''}
@@ -160,6 +163,7 @@ export function warrantyRoutes({ guestGuard }: WarrantyRouteDependencies): Route
       path: '/recall-warranty-detail/:vin/:vehicleWarrantyClaimID',
       name: '/recall-warranty-detail/:vin/:vehicleWarrantyClaimID',
       redirect: guestGuard,
+      reloadExtra: 'address',
       build: ({ pathParameters }) => (
         <RecallWarrantyDetailScreen
           vin={pathParameters.vin ?? ''}
@@ -186,7 +190,7 @@ export function warrantyRoutes({ guestGuard }: WarrantyRouteDependencies): Route
       reloadExtra: 'keep',
       build: ({ extra }) => <NuvexFaqScreen extra={extra} />,
     },
-    { path: '/prax-faq', name: '/prax-faq', build: () => <PraxFaqScreen /> },
+    { path: '/prax-faq', name: '/prax-faq', reloadExtra: 'address', build: () => <PraxFaqScreen /> },
     {
       path: '/recall-warranty-detail-v2/:vin',
       reloadExtra: 'keep',

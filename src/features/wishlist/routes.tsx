@@ -10,5 +10,11 @@ const WishlistScreen = routeScreen(() => import('./WishlistScreen').then((module
 export const wishlistRoutes = (deps: {
   guestGuard: (state: RouteState) => string | null;
 }): RouteDefinition<ReactNode>[] => [
-  { path: '/wishlist', name: '/wishlist', redirect: deps.guestGuard, build: () => <WishlistScreen /> },
+  {
+    path: '/wishlist',
+    name: '/wishlist',
+    redirect: deps.guestGuard,
+    reloadExtra: 'address',
+    build: () => <WishlistScreen />,
+  },
 ];

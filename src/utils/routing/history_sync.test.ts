@@ -6,9 +6,9 @@ import { fakeWindow } from './testing/history_window';
 
 const build = () => null;
 const table = [
-  { path: '/', build },
-  { path: '/a', build },
-  { path: '/b', build },
+  { path: '/', reloadExtra: 'address' as const, build },
+  { path: '/a', reloadExtra: 'address' as const, build },
+  { path: '/b', reloadExtra: 'address' as const, build },
 ];
 
 describe('the browser back button', () => {
@@ -75,7 +75,7 @@ describe('the browser back button', () => {
     const win = fakeWindow('/b');
     let gateOpen = false;
     const router = createRouterCore<null>({
-      table: [...table, { path: '/gate', build }],
+      table: [...table, { path: '/gate', reloadExtra: 'address', build }],
       initialLocation: launchLocationOf(win),
       globalRedirect: () => (gateOpen ? null : '/gate'),
     });
@@ -108,11 +108,11 @@ describe('a reload of a page opened with an extra', () => {
     extra: router.snapshot.top?.state?.extra,
   });
   const reloadTable: RouteDefinition<null>[] = [
-    { path: '/', build },
-    { path: '/list', build },
+    { path: '/', reloadExtra: 'address', build },
+    { path: '/list', reloadExtra: 'address', build },
     { path: '/form', build, reloadExtra: 'keep', missingExtra: '/list' },
     { path: '/pin', build, reloadExtra: 'leave', missingExtra: 'login' },
-    { path: '/login', build },
+    { path: '/login', reloadExtra: 'address', build },
     { path: '/car', build, reloadExtra: 'address' },
     {
       // A step over the form: a reload takes the flow up again on the form, with the form's extra.
@@ -164,6 +164,34 @@ describe('a reload of a page opened with an extra', () => {
     expect(shown(reload(win)).extra).toEqual(fixedKind);
     win.pressBack();
     expect(shown(reload(win)).extra).toEqual({ ...fixedKind, category: 'VTS' });
+  });
+
+  it('a page that leaves, opened by another page with nothing, leaves on a reload; opened by its address alone, it opens again', () => {
+    const win = fakeWindow('/');
+    void reload(win).push('/pin');
+    expect(shown(reload(win)).page).toBe('/login');
+
+    const typed = fakeWindow('/pin');
+    expect(shown(reload(typed)).page).toBe('/pin');
+    // Started again once the history follows it (the start-up gate opening), as the app does.
+    reload(typed).restart();
+    expect(shown(reload(typed)).page).toBe('/pin');
+  });
+
+  it('opens a page that keeps its extra on what it last asked a reload to find, and only that page', () => {
+    const win = fakeWindow('/');
+    const router = reload(win);
+    void router.push('/form');
+    const typed = { ...fixedKind, typed: { name: 'Andi Wijaya' } };
+    expect(router.keepForReload('/form', typed)).toBe(true);
+    // Not for a page of another path, nor for what a history entry cannot keep, nor on a page that leaves.
+    expect(router.keepForReload('/list', { other: true })).toBe(false);
+    expect(router.keepForReload('/form', { ...typed, onSubmit: () => undefined })).toBe(false);
+    expect(shown(reload(win))).toEqual({ page: '/form', extra: typed });
+
+    void router.push('/pin', { extra: { phone: '0812' } });
+    expect(router.keepForReload('/pin', { pin: '123456' })).toBe(false);
+    expect(JSON.stringify(win.entries.map((entry) => entry.state))).not.toMatch(/123456/);
   });
 
   class Params {
@@ -258,7 +286,7 @@ describe('a reload of a page opened with an extra', () => {
     void router.push('/form', { extra: fixedKind });
     let gateOpen = false;
     const gated = createRouterCore<null>({
-      table: [...reloadTable, { path: '/gate', build }],
+      table: [...reloadTable, { path: '/gate', reloadExtra: 'address', build }],
       initialLocation: launchLocationOf(win),
       launchExtra: launchExtraOf(win),
       globalRedirect: ({ path }) => (gateOpen || path === '/gate' ? null : '/gate'),

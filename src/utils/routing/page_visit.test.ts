@@ -7,10 +7,20 @@ const build = () => null;
 function trackedRouter() {
   const router = createRouterCore<null>({
     table: [
-      { path: '/', name: '/', build },
-      { path: '/catalogue', name: '/catalogue', build },
-      { path: '/profile', build, routes: [{ path: 'legal', build }] },
-      { path: '/activity/service/:activityId', name: '/activity/service/:activityId', build },
+      { path: '/', name: '/', reloadExtra: 'address', build },
+      { path: '/catalogue', name: '/catalogue', reloadExtra: 'address', build },
+      {
+        path: '/profile',
+        reloadExtra: 'address',
+        build,
+        routes: [{ path: 'legal', reloadExtra: 'address', build }],
+      },
+      {
+        path: '/activity/service/:activityId',
+        name: '/activity/service/:activityId',
+        reloadExtra: 'address',
+        build,
+      },
     ],
   });
   const visits: PageVisitRecord[] = [];
@@ -65,8 +75,8 @@ describe('page tracking', () => {
   it('a failing tracker does not fail the navigation', () => {
     const router = createRouterCore<null>({
       table: [
-        { path: '/', build },
-        { path: '/a', build },
+        { path: '/', reloadExtra: 'address', build },
+        { path: '/a', reloadExtra: 'address', build },
       ],
     });
     trackPageVisits(router, () => {

@@ -72,10 +72,11 @@ export interface RouteDefinition<V> {
    * a class instance) is not kept, and the reloaded page leaves: through its guards, else where
    * `missingExtra` says. "address": kept the same way, but the address names all the page needs, so
    * without it the page opens from its address alone. "leave": never kept (a PIN or code step, a page
-   * that answers its opener, which a reload has gone), the page leaves. Every route that reads its
-   * extra declares this.
+   * that answers its opener, which a reload has gone, a page that reads what an earlier page left in
+   * memory), the page leaves, whether it was opened with an extra or not. Every route declares it, a
+   * page that reads nothing it was handed "address": no default, so a new route cannot be left out.
    */
-  readonly reloadExtra?: 'keep' | 'address' | 'leave';
+  readonly reloadExtra: 'keep' | 'address' | 'leave';
   /**
    * Where a reload of a "leave" page goes instead of `missingExtra`: the page beneath it that the
    * flow can be taken up again on (a step's form, a gate that asks again), with that page's own

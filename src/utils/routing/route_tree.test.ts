@@ -5,6 +5,7 @@ import { nestByPath } from './route_tree';
 
 const route = (path: string, routes?: RouteDefinition<string>[]): RouteDefinition<string> => ({
   path,
+  reloadExtra: 'address',
   build: () => path,
   ...(routes === undefined ? {} : { routes }),
 });

@@ -21,13 +21,14 @@ function tableFor(world: World): TableEntry<string>[] {
   const root = (path: string, extra: Partial<RouteDefinition<string>> = {}): RouteDefinition<string> => ({
     path,
     parentNavigator: 'root',
+    reloadExtra: 'address',
     build,
     ...extra,
   });
   return [
-    { path: '/startup', build },
-    { path: '/change-language', build },
-    { path: '/onboarding', build },
+    { path: '/startup', reloadExtra: 'address', build },
+    { path: '/change-language', reloadExtra: 'address', build },
+    { path: '/onboarding', reloadExtra: 'address', build },
     {
       shell: true,
       branches: [
@@ -36,6 +37,7 @@ function tableFor(world: World): TableEntry<string>[] {
             {
               path: '/',
               name: '/',
+              reloadExtra: 'address',
               build,
               routes: [
                 root('/get-your-offer', {
@@ -54,17 +56,18 @@ function tableFor(world: World): TableEntry<string>[] {
             },
           ],
         },
-        { routes: [{ path: '/finddealer', name: '/finddealer', build }] },
+        { routes: [{ path: '/finddealer', name: '/finddealer', reloadExtra: 'address', build }] },
         {
           routes: [
             {
               path: '/my-morvek',
               name: '/my-morvek',
               redirect: guard,
+              reloadExtra: 'address',
               build,
               routes: [
                 root('request-access', { name: '/my-morvek/request-access' }),
-                { path: 'service-history', name: 'service-history', build },
+                { path: 'service-history', name: 'service-history', reloadExtra: 'address', build },
                 root(':id', { name: '/my-morvek/:id' }),
               ],
             },
@@ -75,6 +78,7 @@ function tableFor(world: World): TableEntry<string>[] {
             {
               path: '/activity',
               name: '/activity',
+              reloadExtra: 'address',
               build,
               routes: [
                 root('/test-drive/:activityId', { name: '/activity/test-drive/:activityId' }),
@@ -83,28 +87,41 @@ function tableFor(world: World): TableEntry<string>[] {
             },
           ],
         },
-        { routes: [{ path: '/profile', redirect: guard, build, routes: [root('legal')] }] },
+        {
+          routes: [
+            { path: '/profile', redirect: guard, reloadExtra: 'address', build, routes: [root('legal')] },
+          ],
+        },
       ],
     },
-    { path: '/login', name: '/login', page: 'fade', build },
-    { path: '/activity/test-drive/survey', name: '/activity/test-drive/survey', matchFirst: true, build },
+    { path: '/login', name: '/login', page: 'fade', reloadExtra: 'address', build },
+    {
+      path: '/activity/test-drive/survey',
+      name: '/activity/test-drive/survey',
+      matchFirst: true,
+      reloadExtra: 'address',
+      build,
+    },
     {
       path: '/activity/track-order/:activityId/amend',
       name: '/activity/track-order/:activityId/amend',
+      reloadExtra: 'address',
       build,
     },
     {
       path: '/pin',
       requiresExtra: (extra) => typeof extra === 'object' && extra !== null,
       missingExtra: 'login',
+      reloadExtra: 'address',
       build,
     },
-    { path: '/camera', name: '/camera', build },
-    { path: '/ping', redirect: () => '/pong', build },
-    { path: '/pong', redirect: () => '/ping', build },
+    { path: '/camera', name: '/camera', reloadExtra: 'address', build },
+    { path: '/ping', redirect: () => '/pong', reloadExtra: 'address', build },
+    { path: '/pong', redirect: () => '/ping', reloadExtra: 'address', build },
     ...Array.from({ length: 7 }, (_, hop) => ({
       path: `/hop${hop}`,
       redirect: () => `/hop${hop + 1}`,
+      reloadExtra: 'address' as const,
       build,
     })),
   ];
@@ -541,11 +558,23 @@ describe('prefetching where a navigation would arrive', () => {
     const seen: string[] = [];
     const router = createRouterCore<string>({
       table: [
-        { path: '/', build, prefetch: ({ location }) => seen.push(`home ${location}`) },
-        { path: '/login', build },
-        { path: '/inbox', build, redirect: () => '/login', prefetch: () => seen.push('inbox') },
+        {
+          path: '/',
+          reloadExtra: 'address',
+          build,
+          prefetch: ({ location }) => seen.push(`home ${location}`),
+        },
+        { path: '/login', reloadExtra: 'address', build },
+        {
+          path: '/inbox',
+          reloadExtra: 'address',
+          build,
+          redirect: () => '/login',
+          prefetch: () => seen.push('inbox'),
+        },
         {
           path: '/item/:id',
+          reloadExtra: 'address',
           build,
           prefetch: ({ pathParameters }) => seen.push(`item ${pathParameters.id}`),
         },

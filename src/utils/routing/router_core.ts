@@ -137,6 +137,12 @@ export interface RouterCore<V, OV = unknown> extends AppRouter {
   matchesRoute(path: string): boolean;
   /** What a reload of the page on top should find of its extra (none when it has none). */
   readonly keptExtra: KeptExtra | undefined;
+  /**
+   * What a reload of the page on top opens it with from now on, in place of the extra it was opened
+   * with (its form as typed so far): plain data, on a page of that path that keeps its extra; false,
+   * and nothing changes, otherwise (another page has come over it). The page shown is not rebuilt.
+   */
+  keepForReload(path: string, extra: unknown): boolean;
   /** Where a navigation to `location` would arrive after the redirects, without going there. */
   arrivalOf(location: string): string;
   onLocationChange(listener: (change: LocationChange<V>) => void): () => void;
@@ -188,6 +194,9 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
   // The page each overlay was opened over: an overlay belongs to it and closes when it leaves.
   const overlayOwners = new Map<number, number>();
   const listeners = new Set<() => void>();
+  /** Pages the app was opened (or reloaded) on by their address alone: a reload opens them the same way. */
+  const openedByAddress = new WeakSet<PageEntry<V>>();
+  let launchingByAddress = false;
   const overlayListeners = new Set<() => void>();
   const locationListeners = new Set<(change: LocationChange<V>) => void>();
   const homeListeners = new Set<() => void>();
@@ -273,6 +282,12 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
 
   /** Every level of the chain as a page; each level's builder sees the whole location and the extra. */
   function pagesOf(resolution: Resolution<V> & { kind: 'matched' }): PageEntry<V>[] {
+    const pages = chainPagesOf(resolution);
+    if (launchingByAddress) for (const page of pages) openedByAddress.add(page);
+    return pages;
+  }
+
+  function chainPagesOf(resolution: Resolution<V> & { kind: 'matched' }): PageEntry<V>[] {
     const { parsed, chain, extra } = resolution;
     return chain.map((match, index) => ({
       id: nextId++,
@@ -706,17 +721,24 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
 
   function launch(): void {
     const target = launchTarget();
-    applyResolution(resolve(target.location, target.extra, true), 'go');
+    launchingByAddress = target.extra === undefined;
+    try {
+      applyResolution(resolve(target.location, target.extra, true), 'go');
+    } finally {
+      launchingByAddress = false;
+    }
   }
 
   const keptOfPage = new WeakMap<PageEntry<V>, KeptExtra | undefined>();
   function keptExtraOf(page: PageEntry<V> | undefined): KeptExtra | undefined {
     const extra = page?.state?.extra;
-    if (page?.match === undefined || extra === undefined) return undefined;
+    if (page?.match === undefined) return undefined;
     if (keptOfPage.has(page)) return keptOfPage.get(page);
     const rule = page.match.route.reloadExtra;
-    // A page that reads no extra (one handed on by a redirect) has nothing to keep.
-    if (rule === undefined) return undefined;
+    // A page opened with nothing opens from its address again, but for one that leaves on a reload
+    // whatever it was given: opened by another page, it stands on what that page left in memory,
+    // which the reload lost (opened by its address alone, it stood on nothing).
+    if (extra === undefined && (rule !== 'leave' || openedByAddress.has(page))) return undefined;
     const place =
       rule === 'leave' && page.state !== undefined ? page.match.route.leaveTo?.(extra, page.state) : null;
     const plain = rule !== 'leave' && isPlainData(extra);
@@ -777,6 +799,14 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
     restart: launch,
     get keptExtra() {
       return keptExtraOf(snapshot.top);
+    },
+    keepForReload(path, extra) {
+      const page = snapshot.top;
+      if (page?.match?.route.reloadExtra !== 'keep' || page.match.matchedLocation !== path) return false;
+      if (extra === undefined || !isPlainData(extra)) return false;
+      keptOfPage.set(page, { location: page.location, extra });
+      for (const listener of [...listeners]) listener();
+      return true;
     },
     prefetch(location = launchLocation) {
       const launched = launchTarget();

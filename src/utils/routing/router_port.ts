@@ -36,6 +36,12 @@ export interface AppRouter {
   /** Whether a path is one of the app's routes (redirects aside). */
   matchesRoute(path: string): boolean;
   subscribe(listener: () => void): () => void;
+  /**
+   * What a reload of the page on top opens it with from now on (its form as typed so far): plain data,
+   * on a page of that path whose route keeps its extra. Never a secret (a PIN, a code, a security
+   * answer).
+   */
+  keepForReload(path: string, extra: unknown): boolean;
 }
 
 let active: AppRouter | undefined;

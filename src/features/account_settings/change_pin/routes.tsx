@@ -23,10 +23,21 @@ export interface ChangePinRouteDependencies {
 export function changePinRoutes(deps: ChangePinRouteDependencies = {}): RouteDefinition<ReactNode>[] {
   const guard = deps.guestGuard === undefined ? {} : { redirect: deps.guestGuard };
   return [
-    { path: '/change-pin', name: '/change-pin', ...guard, build: () => <ChangePinScreen /> },
+    // It proves the current PIN each time it opens, so a reload asks for it again.
+    {
+      path: '/change-pin',
+      name: '/change-pin',
+      reloadExtra: 'address',
+      ...guard,
+      build: () => <ChangePinScreen />,
+    },
     {
       path: '/confirm-change-pin',
       name: '/confirm-change-pin',
+      // The new PIN to confirm is held in memory only, never in the history entry: a reload starts the
+      // change again, which asks for the current PIN first.
+      reloadExtra: 'leave',
+      missingExtra: '/change-pin',
       ...guard,
       build: () => <ConfirmChangePinScreen />,
     },

@@ -70,6 +70,61 @@ export interface ConfirmFormState {
   readonly stnkBase64: string | null;
 }
 
+/**
+ * What the form keeps for a reload of its page: all it shows but the two photos, which a history
+ * entry is too small for and are taken again, and what the car's own widgets work out.
+ */
+export type ConfirmTyped = Omit<ConfirmFormState, 'ktpBase64' | 'stnkBase64' | 'manualComplete'>;
+
+export const typedOfConfirmForm = ({
+  ktpBase64: _ktp,
+  stnkBase64: _stnk,
+  manualComplete: _complete,
+  ...typed
+}: ConfirmFormState): ConfirmTyped => typed;
+
+const isPolicyJson = (value: unknown): value is InsuranceManualRequestParamModel => {
+  if (typeof value !== 'object' || value === null) return false;
+  const policy = value as Record<string, unknown>;
+  return (
+    [
+      'insuranceID',
+      'insuranceName',
+      'insurancePolicyNumber',
+      'outletID',
+      'outletName',
+      'otherInsuranceName',
+    ].every((key) => typeof policy[key] === 'string') &&
+    (policy.note === null || typeof policy.note === 'string') &&
+    Array.isArray(policy.insuranceType)
+  );
+};
+
+/** The form as typed before a reload (the extra's "typed"), when it is whole. */
+export function confirmTypedFromExtra(extra: unknown): ConfirmTyped | undefined {
+  if (typeof extra !== 'object' || extra === null) return undefined;
+  const typed = (extra as { typed?: unknown }).typed;
+  if (typeof typed !== 'object' || typed === null) return undefined;
+  const form = typed as Record<string, unknown>;
+  const flags = ['isMain', 'agreed', 'leasing', 'insurance'] as const;
+  if (!flags.every((key) => typeof form[key] === 'boolean')) return undefined;
+  if (typeof form.stnkName !== 'string' || typeof form.policeNumber !== 'string') return undefined;
+  if (typeof form.stnkExpiry !== 'number' || !Number.isFinite(form.stnkExpiry)) return undefined;
+  if (form.leasingCompany !== null && typeof form.leasingCompany !== 'string') return undefined;
+  if (!Array.isArray(form.policies) || !form.policies.every(isPolicyJson)) return undefined;
+  return {
+    isMain: form.isMain as boolean,
+    agreed: form.agreed as boolean,
+    stnkName: form.stnkName,
+    policeNumber: form.policeNumber,
+    stnkExpiry: form.stnkExpiry,
+    leasing: form.leasing as boolean,
+    leasingCompany: form.leasingCompany,
+    insurance: form.insurance as boolean,
+    policies: form.policies,
+  };
+}
+
 type ConfirmCase = 'manual' | 'found' | 'fleetMatch' | 'fleetPhotos';
 
 /** Which of the four forms the screen is: the vehicle card, the cards below it and the request sent. */

@@ -24,6 +24,7 @@ export function addVehicleRequestAccessRoutes(): RouteDefinition<ReactNode>[] {
       path: '/add-vehicle/request-access',
       name: 'request-access',
       parentNavigator: 'root',
+      reloadExtra: 'address',
       build: () => <AddVehicleRequestAccessReasonScreen />,
     },
   ];

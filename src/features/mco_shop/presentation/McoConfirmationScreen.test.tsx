@@ -112,6 +112,14 @@ describe('the confirmation', () => {
     expect(param.actionPathParameters).toEqual({ activityId: expect.stringMatching(/^MCO-/) });
   });
 
+  it('files nothing for an order with no goods (a record started afresh)', async () => {
+    const router = await open({});
+    const button = screen.getByRole('button', { name: 'Konfirmasi Pesanan' });
+    expect(button).toBeDisabled();
+    submit();
+    expect(router.calls).toEqual([]);
+  });
+
   it('shows a refusal with its reason and stays', async () => {
     const router = await open({ accessories: [accessoryLine(mudGuard, 1)] });
     await backend.fault({

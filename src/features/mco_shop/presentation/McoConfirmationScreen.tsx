@@ -137,7 +137,10 @@ export function McoConfirmationScreen({ router, matchedLocations }: McoConfirmat
     logEvent('submit_order_request', submitParameters(model, MCO_EVENT.event_feature)).catch(
       (error: unknown) => logger.debug('event not logged', { error }),
     );
+  // An order with no goods (the shop's record started afresh) is never filed.
+  const empty = Rules.getCartLengthExcludeService(model.cartModel) === 0;
   const submit = async () => {
+    if (empty) return;
     const vehicle = model.vehicleModel;
     if (vehicle?.rolePermission?.mcoPermission === NEED_VERIFICATION) {
       // The member's note goes to the Master with the order; the sheet stays under what follows.
@@ -195,7 +198,7 @@ export function McoConfirmationScreen({ router, matchedLocations }: McoConfirmat
         <p className={styles.footer}>{texts.mco_cart_screen.footer}</p>
       </div>
       <EstimatedPricePanel model={model} returnDeps={{ router, matchedLocations, isMounted }}>
-        <FilledButton block disabled={submitting.running} onClick={() => submitting.run(submit)}>
+        <FilledButton block disabled={submitting.running || empty} onClick={() => submitting.run(submit)}>
           {texts.mco_confirm_order_screen.bottom_sheet.button}
         </FilledButton>
       </EstimatedPricePanel>

@@ -25,6 +25,7 @@ export const myMorvekRequestAccessRoute: RouteDefinition<ReactNode> = {
   path: 'request-access',
   name: '/my-morvek/request-access',
   parentNavigator: 'root',
+  reloadExtra: 'address',
   build: (state) => <MyMorvekRequestAccessRoute state={state} />,
 };
 
@@ -42,6 +43,7 @@ export function requestAccessToMasterRoutes(deps: {
       path: '/request-access-to-master',
       name: '/request-access-to-master',
       redirect: deps.guestGuard,
+      reloadExtra: 'address',
       build: (state) => <RequestAccessToMasterRoute state={state} />,
     },
     {

@@ -22,6 +22,7 @@ export function orbiqAlertRoutes(): OrbiqRoute[] {
       name: 'geofencing-alert',
       car: 'selected',
       feature: 'geofencing',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => <OrbiqGeofencing vin={queryParameters.vin ?? ''} />,
     },
     {
@@ -29,6 +30,7 @@ export function orbiqAlertRoutes(): OrbiqRoute[] {
       name: 'guest-alert',
       car: 'selected',
       feature: 'guestDriverAlert',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => <OrbiqGuestAlert vin={queryParameters.vin ?? ''} />,
     },
   ];

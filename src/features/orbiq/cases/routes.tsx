@@ -45,6 +45,7 @@ export function orbiqCaseRoutes(): OrbiqRoute[] {
       car: 'selected',
       feature: 'car',
       picksCar: true,
+      reloadExtra: 'address',
       build: ({ queryParameters }) => <OrbiqCaseScreen page="list" vin={queryParameters.vin ?? ''} />,
     },
     {
@@ -55,6 +56,7 @@ export function orbiqCaseRoutes(): OrbiqRoute[] {
       car: 'selected',
       feature: 'car',
       picksCar: true,
+      reloadExtra: 'address',
       build: ({ queryParameters }) => (
         <OrbiqCaseScreen page="detail" caseId={queryParameters.caseId} vin={queryParameters.vin ?? ''} />
       ),

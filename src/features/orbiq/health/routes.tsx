@@ -27,6 +27,7 @@ export function orbiqHealthRoutes(): OrbiqRoute[] {
       name: 'sylo',
       car: 'selected',
       feature: 'sylo',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => <OrbiqSyloBottomSheet vin={queryParameters.vin ?? ''} />,
     },
     {
@@ -34,6 +35,7 @@ export function orbiqHealthRoutes(): OrbiqRoute[] {
       name: 'gqlm-sylo',
       car: 'selected',
       feature: 'sylo',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => <OrbiqGqlmSyloScreen vin={queryParameters.vin ?? ''} />,
     },
     {

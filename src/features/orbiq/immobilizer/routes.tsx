@@ -13,6 +13,7 @@ export function orbiqImmobilizerRoutes(): OrbiqRoute[] {
       path: '/orbiq/immobilizer',
       car: 'selected',
       feature: 'carStolenImmobilizer',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => <OrbiqImmobilizerScreen vin={queryParameters.vin ?? ''} />,
     },
   ];

@@ -23,6 +23,7 @@ export function orbiqLocationRoutes(): OrbiqRoute[] {
       name: 'find-my-car',
       car: 'selected',
       feature: 'findMyCar',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => <OrbiqFindMyCarScreen vin={queryParameters.vin ?? ''} />,
     },
     {
@@ -30,12 +31,14 @@ export function orbiqLocationRoutes(): OrbiqRoute[] {
       name: 'find-my-car-selected',
       car: 'selected',
       feature: 'findMyCar',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => <OrbiqFindMyCarSelectedScreen vin={queryParameters.vin ?? ''} />,
     },
     {
       path: '/orbiq/svt',
       car: 'selected',
       feature: 'stolenVehicleTracking',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => <OrbiqStolenVehicleTrackingScreen vin={queryParameters.vin ?? ''} />,
     },
   ];

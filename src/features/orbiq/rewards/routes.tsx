@@ -24,18 +24,21 @@ export function orbiqRewardsRoutes(): OrbiqRoute[] {
       name: 'rewards-program',
       car: 'selected',
       feature: 'rewardsProgram',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => <OrbiqRewardsProgramScreen vin={queryParameters.vin ?? ''} />,
     },
     {
       path: `${BASE}/rewards-program-info`,
       car: 'selected',
       feature: 'rewardsProgram',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => <OrbiqRewardsProgramInfo vin={queryParameters.vin ?? ''} />,
     },
     {
       path: `${BASE}/driving-score`,
       car: 'selected',
       feature: 'rewardsProgram',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => (
         <OrbiqRewardsProgramDrivingScoreScreen vin={queryParameters.vin ?? ''} />
       ),
@@ -44,6 +47,7 @@ export function orbiqRewardsRoutes(): OrbiqRoute[] {
       path: `${BASE}/driving-report`,
       car: 'selected',
       feature: 'rewardsProgram',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => (
         <OrbiqRewardsProgramDrivingReportScreen vin={queryParameters.vin ?? ''} />
       ),

@@ -23,6 +23,7 @@ const area = (
   feature,
   // A page that takes no "vin" is of the selected car whatever its address says.
   ...(takesVin ? {} : { carOf: () => '' }),
+  reloadExtra: 'address',
   build: ({ queryParameters }: RouteState) => (
     <OrbiqAreaScreen page={page} vin={takesVin ? (queryParameters.vin ?? '') : ''} />
   ),

@@ -14,6 +14,7 @@ export function orbiqTripsRoutes(): OrbiqRoute[] {
       name: 'driving-report',
       car: 'selected',
       feature: 'drivingReports',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => (
         <OrbiqDrivingReportsScreen tab={queryParameters.tab ?? null} vin={queryParameters.vin ?? ''} />
       ),

@@ -14,6 +14,7 @@ export function orbiqWifiRoutes(): OrbiqRoute[] {
       name: 'wifi-detail',
       car: 'selected',
       feature: 'inCarWifi',
+      reloadExtra: 'address',
       build: ({ queryParameters }) => <OrbiqWifiDetailScreen vin={queryParameters.vin ?? ''} />,
     },
   ];

@@ -1,8 +1,9 @@
 import { useAtomValue } from 'jotai/react';
-import { type FormEvent, useRef, useState } from 'react';
+import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { FULL_NAME_MAX_LENGTH, type RegisterDataModel } from '#/shared/core/auth/register';
+import type { RegisterTyped } from '#/shared/core/auth/register/register_typed';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';
 import { type FormFieldHandle, MorvekTextField, MorvekTextfieldPhoneNumber } from '#/shared/widgets/fields';
@@ -19,6 +20,10 @@ import { SelectionSecurityAccount } from './SelectionSecurityAccount';
 interface RegisterFormV2Props {
   /** Register was pressed and every field on show passed its check. */
   onSubmit: (data: RegisterDataModel, params: VerifyOTPModel) => void;
+  /** The form as typed before a reload (its security answers aside). */
+  initial?: RegisterTyped;
+  /** The form as typed so far, for a reload to find (its security answers aside). */
+  onTyped?: (typed: RegisterTyped) => void;
 }
 
 type TextElement = HTMLInputElement | HTMLTextAreaElement;
@@ -26,18 +31,22 @@ type TextElement = HTMLInputElement | HTMLTextAreaElement;
 const emptyAnswers = (): string[] => Array.from({ length: QUESTION_COUNT }, () => '');
 
 /** The registration form: number, name, a way to recover the account, and the two consents. */
-export function RegisterFormV2({ onSubmit }: RegisterFormV2Props) {
+export function RegisterFormV2({ onSubmit, initial, onTyped }: RegisterFormV2Props) {
   const t = useTranslations();
   const form = t.register_screen.body.form_register;
   const questionState = useAtomValue(registerSecurityQuestionStateProvider);
 
-  const [phone, setPhone] = useState('');
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState(initial?.phone ?? '');
+  const [name, setName] = useState(initial?.name ?? '');
+  const [email, setEmail] = useState(initial?.email ?? '');
   const [answers, setAnswers] = useState<string[]>(emptyAnswers);
-  const [termsConsent, setTermsConsent] = useState(false);
-  const [offersConsent, setOffersConsent] = useState(true);
-  const [securityType, setSecurityType] = useState<SecurityType>('');
+  const [termsConsent, setTermsConsent] = useState(initial?.termsConsent ?? false);
+  const [offersConsent, setOffersConsent] = useState(initial?.offersConsent ?? true);
+  const [securityType, setSecurityType] = useState<SecurityType>(initial?.securityType ?? '');
+
+  useEffect(() => {
+    onTyped?.({ phone, name, email, securityType, termsConsent, offersConsent });
+  }, [onTyped, phone, name, email, securityType, termsConsent, offersConsent]);
 
   const phoneField = useRef<FormFieldHandle>(null);
   const nameField = useRef<FormFieldHandle>(null);

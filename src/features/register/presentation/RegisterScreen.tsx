@@ -1,9 +1,10 @@
 import { useAtomValue } from 'jotai/react';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { t as texts, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { sha256Hex } from '#/shared/core/auth/hash';
 import type { RegisterDataModel, RegisterReply } from '#/shared/core/auth/register';
+import type { RegisterTyped } from '#/shared/core/auth/register/register_typed';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { limitMessage } from '#/shared/core/errors/limit_message';
 import { isServerException } from '#/shared/core/errors/server_exception';
@@ -32,12 +33,15 @@ interface RegisterOtpExtra {
 interface RegisterScreenProps {
   /** The route the user came from; only passed on to the code screen. */
   from?: string;
+  /** The form as typed before a reload of this page or of the code page above it. */
+  typed?: RegisterTyped;
   /** Takes the system back while the screen is on top; returns the release. */
   registerBackHandler?: (handler: () => void) => () => void;
 }
 
 /** The opener re-reads the current user when the registration closes with this. */
 export const REFRESH_RESULT = 'refresh';
+const REGISTER_PAGE = '/register';
 
 function showConnectionError(): void {
   void openBottomSheet<never>(
@@ -80,7 +84,7 @@ async function logConfirmRegistration(data: RegisterDataModel, params: VerifyOTP
 }
 
 /** Where a guest creates an account; on success the code screen takes over. */
-export function RegisterScreen({ from, registerBackHandler }: RegisterScreenProps = {}) {
+export function RegisterScreen({ from, typed, registerBackHandler }: RegisterScreenProps = {}) {
   const t = useTranslations();
   const user = useAtomValue(currentUserStateProvider);
   const { submit, verifyOTP } = useRegisterStates();
@@ -124,6 +128,13 @@ export function RegisterScreen({ from, registerBackHandler }: RegisterScreenProp
     },
   );
 
+  // What the user typed goes with the page's history entry, so that a reload opens on it.
+  const keepTyped = useCallback(
+    (form: RegisterTyped) =>
+      getRouter().keepForReload(REGISTER_PAGE, { ...(from === undefined ? {} : { from }), typed: form }),
+    [from],
+  );
+
   const onSubmit = async (data: RegisterDataModel, params: VerifyOTPModel) => {
     await logConfirmRegistration(data, params);
     verifyOTP.state = params;
@@ -133,7 +144,11 @@ export function RegisterScreen({ from, registerBackHandler }: RegisterScreenProp
   return (
     <div className={styles.page}>
       <MorvekAppBar leading={<BackButton onPress={closeRegistration} label={t.back} />} showShadow={false} />
-      <RegisterFormV2 onSubmit={(data, params) => void onSubmit(data, params)} />
+      <RegisterFormV2
+        onSubmit={(data, params) => void onSubmit(data, params)}
+        initial={typed}
+        onTyped={keepTyped}
+      />
     </div>
   );
 }

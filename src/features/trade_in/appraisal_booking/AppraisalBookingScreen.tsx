@@ -183,13 +183,14 @@ export function AppraisalBookingScreen({
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (step === 2) {
       const current = state.value;
-      // A change carries the booking as changed, so that a reload takes it up again on this step
-      // rather than as a new booking; a new booking's draft brings it back.
-      const amend: AppraisalBookingParam | null =
-        current?.isAmending === true
-          ? { ...startParam, appraisalBookingModel: current, initialStep: 2 }
-          : null;
-      void router.push(APPRAISAL_CONFIRMATION_PATH, { extra: amend === null ? {} : { amend } });
+      // The booking goes with its confirmation as it stands, so that a reload takes it up again on
+      // this step (a change as a change, a new booking as the new one), never on an empty first step.
+      const resume: AppraisalBookingParam | null =
+        current === null || current === undefined
+          ? null
+          : { ...startParam, appraisalBookingModel: current, initialStep: 2 };
+      const extra = resume === null ? {} : current?.isAmending === true ? { amend: resume } : { resume };
+      void router.push(APPRAISAL_CONFIRMATION_PATH, { extra });
       return;
     }
     if (step === 1) state.setAdditionalNotes(notes);

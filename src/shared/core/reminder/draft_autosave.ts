@@ -397,5 +397,6 @@ function keepingDraftOnPush(
     },
     matchesRoute: (path) => router.matchesRoute(path),
     subscribe: (listener) => router.subscribe(listener),
+    keepForReload: (path, extra) => router.keepForReload(path, extra),
   };
 }

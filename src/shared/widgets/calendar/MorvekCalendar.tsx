@@ -4,17 +4,16 @@ import { getDateLocale } from '#/utils/common/date_common';
 import { HexColor } from '#/utils/extension/hex_color';
 import { cssColor } from '#/utils/theme/tokens';
 import {
-  blockedDays,
   calendarDayOf,
   calendarFields,
   clampDay,
+  dayRules,
   defaultLastDate,
-  defaultMaxDate,
-  defaultMinDate,
   type GridDay,
   isDayEnabled,
   isSameCalendarDay,
   isSameMonth,
+  markedDay,
   pagedFocus,
   reportedDay,
   withYear,
@@ -70,15 +69,17 @@ export function MorvekCalendar({
   useTranslations();
   const locale = getDateLocale();
   // The calendar counts dates: every day given is taken as the date it names.
-  const minDate = calendarDayOf(minProp ?? defaultMinDate());
-  const maxDate = calendarDayOf(maxProp ?? defaultMaxDate());
-  const lastDate = calendarDayOf(lastProp ?? defaultLastDate());
   const heldBlackout = useListenable(blackoutDates);
-  const blackout = useMemo(() => blockedDays(heldBlackout), [heldBlackout]);
+  const rules = dayRules(minProp, maxProp, heldBlackout);
+  const { minDate, maxDate } = rules;
+  const lastDate = calendarDayOf(lastProp ?? defaultLastDate());
 
   const [start] = useState(() => clampDay(calendarDayOf(initialDate), minDate, maxDate));
   const [focused, setFocused] = useState(start);
   const [selected, setSelected] = useState(start);
+  // The day marked is one that may be chosen: the first after a closed or past one, as blackout days
+  // arrive (what the sheet names above the calendar too).
+  const marked = markedDay(selected, rules);
 
   const eventsByDay = useMemo(() => indexEventsByDay(eventDates), [eventDates]);
   const monthEvents = useMemo(() => eventsForMonth(eventDates, focused), [eventDates, focused]);
@@ -110,13 +111,13 @@ export function MorvekCalendar({
     const withDot = <T extends object>(value: T) => (dot === undefined ? value : { ...value, dot });
     const reported = reportedDay(date);
     // A date the phone's clock skipped is shown in its place, but no held day can name it.
-    if (reported === undefined || !isDayEnabled(date, { minDate, maxDate, blackoutDates: blackout }))
+    if (reported === undefined || !isDayEnabled(date, rules))
       return withDot({ kind: inMonth ? 'disabled' : 'adjacentDisabled' });
     const onSelect = () => {
       setSelected(date);
       onDaySelected(reported);
     };
-    if (isSameCalendarDay(date, selected))
+    if (marked !== undefined && isSameCalendarDay(date, marked))
       return withDot({ kind: 'selected', ...(inMonth ? { onSelect } : {}) });
     if (!inMonth) return withDot({ kind: 'adjacent' });
     return withDot({ kind: 'default', onSelect });

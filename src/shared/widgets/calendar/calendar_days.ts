@@ -93,7 +93,7 @@ export const blockedDays = (blackout: readonly Date[]): Date[] =>
     })
     .map(calendarDayOf);
 
-interface DayRules {
+export interface DayRules {
   readonly minDate: Date;
   readonly maxDate: Date;
   /** Days that cannot be chosen (see `blockedDays`). */
@@ -105,6 +105,39 @@ export function isDayEnabled(day: Date, rules: DayRules): boolean {
   if (compareDays(day, rules.minDate) < 0 || compareDays(day, rules.maxDate) > 0) return false;
   return !(rules.blackoutDates ?? []).some((blocked) => isSameCalendarDay(blocked, day));
 }
+
+const DAY_MS = 86_400_000;
+/** How far on a calendar looks for a day that may be chosen before it marks none. */
+const MARK_SEARCH_DAYS = 366;
+
+/**
+ * The day a calendar opened on the calendar day `day` marks, and its sheet names above it: the day moved into the
+ * bounds, or when that one may not be chosen (a closed day, a date the phone's clock skipped), the
+ * first after it that may; none when no day up to the last (or for a year) may. A calendar day (see
+ * `calendarDay`).
+ */
+export function markedDay(day: Date, rules: DayRules): Date | undefined {
+  const first = clampDay(day, rules.minDate, rules.maxDate);
+  for (
+    let next = first;
+    compareDays(next, rules.maxDate) <= 0 && compareDays(next, first) < MARK_SEARCH_DAYS * DAY_MS;
+    next = new Date(next.getTime() + DAY_MS)
+  ) {
+    if (isDayEnabled(next, rules) && reportedDay(next) !== undefined) return next;
+  }
+  return undefined;
+}
+
+/** A calendar's rules from what it is given: its bounds (by default, the calendar's own) and blackout days. */
+export const dayRules = (
+  minDate: Date | undefined,
+  maxDate: Date | undefined,
+  blackout: readonly Date[],
+): DayRules => ({
+  minDate: calendarDayOf(minDate ?? defaultMinDate()),
+  maxDate: calendarDayOf(maxDate ?? defaultMaxDate()),
+  blackoutDates: blockedDays(blackout),
+});
 
 export interface GridDay {
   /** The calendar day (see `calendarDay`). */

@@ -2,6 +2,13 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type Span, span, t, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logger } from '#/shared/core/logger';
+import {
+  calendarDayOf,
+  dayRules,
+  isSameCalendarDay,
+  markedDay,
+  reportedDay,
+} from '#/shared/widgets/calendar/calendar_days';
 import type { CalendarEventModel } from '#/shared/widgets/calendar/calendar_event_model';
 import { ErrorMarkIcon } from '#/shared/widgets/calendar/icons';
 import { createValueNotifier, type ListenableOr, useListenable } from '#/shared/widgets/calendar/listenable';
@@ -58,6 +65,17 @@ export function BottomSheetDatepicker({
   const [fallbackLoading] = useState(() => createValueNotifier(false));
   const loading = useListenable(isLoading ?? fallbackLoading);
   const [selectedDate, setSelectedDate] = useState(initialDate);
+  // The heading names the day the calendar marks: one that may be chosen, never a closed day or one
+  // before the first offered.
+  const selectedDay = calendarDayOf(selectedDate);
+  const marked = markedDay(selectedDay, dayRules(minDate, maxDate, useListenable(blackoutDates)));
+  // The chosen day itself when it is the one marked, else the instant the calendar hands out for it.
+  const named =
+    marked === undefined
+      ? undefined
+      : isSameCalendarDay(marked, selectedDay)
+        ? selectedDate
+        : reportedDay(marked);
   const [errorMessage, setErrorMessage] = useState<Span | undefined>(undefined);
   const mounted = useRef(true);
   // A tap while a day is being checked is ignored: one answer at a time reaches the sheet.
@@ -113,7 +131,7 @@ export function BottomSheetDatepicker({
         {title ?? t.preferred_date}
       </h2>
       <p className={styles.selected} aria-live="polite">
-        {formatLongDate(selectedDate)}
+        {named === undefined ? '' : formatLongDate(named)}
       </p>
     </div>
   );

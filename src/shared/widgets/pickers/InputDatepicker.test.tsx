@@ -49,6 +49,57 @@ describe('the day the date sheet opens on', () => {
   });
 });
 
+describe('the date sheet names the day it marks, one that may be chosen', () => {
+  // 10 March 2026 is a Tuesday; the 15th a Sunday.
+  // Held days are the phone's own midnights: made once its zone is set.
+  const cases: [string, () => Partial<InputDatepickerProps>, string][] = [
+    [
+      'a value inside the lead time: the first offered day',
+      () => ({ value: day(2026, 3, 12), openOn: day(2026, 3, 12), minDate: day(2026, 3, 13) }),
+      'Jumat, 13 Maret 2026',
+    ],
+    [
+      'a first offered day that is closed: the next open one',
+      () => ({
+        openOn: day(2026, 3, 15),
+        minDate: day(2026, 3, 15),
+        blackoutDates: [day(2026, 3, 15), day(2026, 3, 16)],
+      }),
+      'Selasa, 17 Maret 2026',
+    ],
+    [
+      'an offered value: the value',
+      () => ({ value: day(2026, 3, 18), openOn: day(2026, 3, 18), minDate: day(2026, 3, 13) }),
+      'Rabu, 18 Maret 2026',
+    ],
+  ];
+  let phoneZone: string | undefined;
+  beforeEach(() => {
+    phoneZone = process.env.TZ;
+  });
+  afterEach(() => {
+    process.env.TZ = phoneZone;
+  });
+  it.each(
+    cases.flatMap(([name], index) =>
+      ['Asia/Jakarta', 'Pacific/Kiritimati'].map((zone) => [name, zone, index] as const),
+    ),
+  )('%s, on a %s phone', async (_case, zone, index) => {
+    const [, props, named] = cases[index] as (typeof cases)[number];
+    process.env.TZ = zone;
+    show(props());
+    await userEvent.click(field());
+    const sheetShown = screen.getByRole('dialog', { name: 'Tanggal Pilihan' });
+    expect(within(sheetShown).getByText(/^\w+, \d{2} \w+ \d{4}$/)).toHaveTextContent(named);
+    const marked = within(sheetShown)
+      .getAllByRole('button')
+      .filter((button) => button.getAttribute('aria-pressed') === 'true');
+    expect(marked.map((button) => button.getAttribute('aria-label') ?? button.textContent)).toEqual([
+      named.replace(/ 0(\d) /, ' $1 '),
+    ]);
+  });
+});
+
 describe('date field', () => {
   it('is empty with its hint and opens the sheet on today, named by its title', async () => {
     show();

@@ -7,7 +7,7 @@ import {
 } from '#/shared/widgets/camera_overlay';
 
 import { utcMidnightOf } from '#/utils/helpers/date_format';
-import { FLEET } from './entry_params';
+import { type ChangeOwnershipTyped, FLEET } from './entry_params';
 
 export type { ChangeOwnershipViaCsReasonParams, ChangeVehicleOwnershipViaCsForm } from './entry_params';
 export { FLEET, INDIVIDUAL } from './entry_params';
@@ -15,17 +15,7 @@ export { FLEET, INDIVIDUAL } from './entry_params';
 export type PhotoField = 'ktpPhotoFile' | 'selfiePhotoFile' | 'stnkPhotoFile';
 
 /** Every entry of the flow, as the form holds it. Photos stay in memory only. */
-export interface ChangeVehicleOwnershipViaCsStateRet {
-  readonly mainVehicleFlag: boolean;
-  readonly ktpNameText: string;
-  readonly stnkNameText: string;
-  readonly nikText: string;
-  readonly phoneText: string;
-  readonly emailText: string;
-  readonly addressText: string;
-  /** The picked day, at local midnight. */
-  readonly birthDateValue: Date;
-  readonly legalAgreedFlag: boolean;
+export interface ChangeVehicleOwnershipViaCsStateRet extends ChangeOwnershipTyped {
   readonly ktpPhotoFile: PhotoFile | null;
   readonly selfiePhotoFile: PhotoFile | null;
   readonly stnkPhotoFile: PhotoFile | null;

@@ -12,6 +12,49 @@ export interface ChangeVehicleOwnershipViaCsForm {
   readonly idCompany: string;
   /** The NIK typed on the entry form: the only NIK the form starts with. */
   readonly inputNik: string;
+  /** The form's entries as they were when it went on to its reason, for a reload of that step. */
+  readonly typed?: ChangeOwnershipTyped;
+}
+
+/**
+ * What the form keeps for a reload of its reason step: every entry but the document photos, which a
+ * history entry is too small for and are taken again before the form can be sent.
+ */
+export interface ChangeOwnershipTyped {
+  readonly mainVehicleFlag: boolean;
+  readonly ktpNameText: string;
+  readonly stnkNameText: string;
+  readonly nikText: string;
+  readonly phoneText: string;
+  readonly emailText: string;
+  readonly addressText: string;
+  /** The picked day, at local midnight. */
+  readonly birthDateValue: Date;
+  readonly legalAgreedFlag: boolean;
+}
+
+const TEXTS = ['ktpNameText', 'stnkNameText', 'nikText', 'phoneText', 'emailText', 'addressText'] as const;
+
+/** The kept entries of a form's extra, when they are whole. */
+function typedOf(value: unknown): ChangeOwnershipTyped | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const fields = value as Record<string, unknown>;
+  if (!TEXTS.every((key) => typeof fields[key] === 'string')) return undefined;
+  const { mainVehicleFlag, legalAgreedFlag, birthDateValue } = fields;
+  if (typeof mainVehicleFlag !== 'boolean' || typeof legalAgreedFlag !== 'boolean') return undefined;
+  if (!(birthDateValue instanceof Date) || Number.isNaN(birthDateValue.getTime())) return undefined;
+  const text = (key: (typeof TEXTS)[number]) => fields[key] as string;
+  return {
+    mainVehicleFlag,
+    ktpNameText: text('ktpNameText'),
+    stnkNameText: text('stnkNameText'),
+    nikText: text('nikText'),
+    phoneText: text('phoneText'),
+    emailText: text('emailText'),
+    addressText: text('addressText'),
+    birthDateValue,
+    legalAgreedFlag,
+  };
 }
 
 /** The reason screen's entry. */
@@ -43,11 +86,13 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function changeOwnershipFormOf(extra: unknown): ChangeVehicleOwnershipViaCsForm {
   const fields = fieldsOf(extra);
+  const typed = typedOf(fields.typed);
   return {
     isMyIdentity: fields.isMyIdentity === true,
     registerType: textOf(fields.registerType),
     idCompany: textOf(fields.idCompany),
     inputNik: textOf(fields.inputNik),
+    ...(typed === undefined ? {} : { typed }),
   };
 }
 

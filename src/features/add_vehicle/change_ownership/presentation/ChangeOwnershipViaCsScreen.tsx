@@ -24,7 +24,7 @@ import {
   INDIVIDUAL,
   supportingDocuments,
 } from '../domain/change_ownership_form';
-import { changeOwnershipFormOf, FORM_ENTRY_KEY } from '../domain/entry_params';
+import { type ChangeOwnershipTyped, changeOwnershipFormOf, FORM_ENTRY_KEY } from '../domain/entry_params';
 import styles from './ChangeOwnershipViaCs.module.css';
 import {
   ChangeVehicleOwnershipViaCsState,
@@ -33,6 +33,13 @@ import {
 import { ImagePlaceholderChangeOwnership } from './ImagePlaceholderChangeOwnership';
 
 export const REASON_PATH = '/add-vehicle/change-ownership-vehicle-via-cs/reason';
+
+const typedOfRecord = ({
+  ktpPhotoFile: _ktp,
+  selfiePhotoFile: _selfie,
+  stnkPhotoFile: _stnk,
+  ...typed
+}: ChangeVehicleOwnershipViaCsStateRet): ChangeOwnershipTyped => typed;
 
 export function ChangeOwnershipViaCsRoute({ extra }: { extra: unknown }) {
   const form = useMemo(() => changeOwnershipFormOf(extra), [extra]);
@@ -85,6 +92,10 @@ export function ChangeVehicleOwnershipViaCsForm({ form, vehicle: given }: Screen
   useEffect(() => {
     if (ready && form.inputNik !== '') notifier.setIdentityNumber(form.inputNik);
   }, [ready, form.inputNik, notifier]);
+  // Back from a reload of the reason step: the entries as they were, never the profile's in silence.
+  useEffect(() => {
+    if (ready && form.typed !== undefined) notifier.restore(form.typed);
+  }, [ready, form.typed, notifier]);
 
   // Without a checked vehicle (an opener that left it to the check in memory, which a reload has
   // gone) there is nothing to ask customer service for: the flow starts again from the VIN form
@@ -148,8 +159,9 @@ function FormBody({ record, form, vehicle, notifier, isMyIdentity, onMyIdentityC
         idCompany: form.idCompany,
         registerType: form.registerType,
         vehicle: car,
-        // Where a reload of the reason page takes the flow up again: this form, for the same car.
-        [FORM_ENTRY_KEY]: { ...form, vehicle: car },
+        // Where a reload of the reason page takes the flow up again: this form, for the same car, with
+        // its entries as they are now (the photos are taken again).
+        [FORM_ENTRY_KEY]: { ...form, vehicle: car, typed: typedOfRecord(record) },
       },
     });
   };

@@ -124,15 +124,22 @@ describe('the change-of-ownership form', () => {
     expect(router.calls.at(-1)).toEqual({
       op: 'push',
       location: '/add-vehicle/change-ownership-vehicle-via-cs/reason',
-      // The car and the form's own entry go with the reason, for a reload to take the flow up again.
+      // The car and the form's own entry go with the reason, with every entry but the photos, for a
+      // reload to take the flow up again as it was.
       extra: {
         isMyIdentity: true,
         idCompany: '',
         registerType: 'INDIVIDUAL',
         vehicle: car,
-        formEntry: { ...entry(), vehicle: car },
+        formEntry: {
+          ...entry(),
+          vehicle: car,
+          typed: expect.objectContaining({ legalAgreedFlag: true, birthDateValue: expect.any(Date) }),
+        },
       },
     });
+    const kept = (router.calls.at(-1) as { extra: { formEntry: { typed: object } } }).extra.formEntry.typed;
+    expect(Object.keys(kept)).not.toEqual(expect.arrayContaining([expect.stringMatching(/PhotoFile$/)]));
   });
 
   it('opens the birth-date sheet on the birth date the field holds, not on today, on a Kiritimati phone', async () => {

@@ -104,6 +104,11 @@ export class ChangeVehicleOwnershipViaCsState {
     this.patch({ [key]: value });
   }
 
+  /** Every entry but the photos at once (the form as it was before a reload of its reason step). */
+  restore(entries: Editable): void {
+    this.patch(entries);
+  }
+
   setPhoto(field: PhotoField, photo: PhotoFile | null): void {
     this.patch({ [field]: photo });
   }

@@ -24,9 +24,11 @@ import {
   type AddVehicleConfirmParams,
   buildRegistration,
   type ConfirmFormState,
+  type ConfirmTyped,
   canSubmit,
   confirmCase,
   registrationEventParameters,
+  typedOfConfirmForm,
 } from '../../domain/confirm_rules';
 import styles from '../add_vehicle.module.css';
 import {
@@ -41,7 +43,7 @@ import { VehicleData, VehicleDataOrbiq } from '../widgets/VehicleData';
 import { VehicleDataManual } from '../widgets/VehicleDataManual';
 import { VehicleInsuranceItem } from '../widgets/VehicleInsuranceItem';
 
-export { confirmParamsFromExtra } from '../../domain/confirm_rules';
+export { confirmParamsFromExtra, confirmTypedFromExtra } from '../../domain/confirm_rules';
 
 const LEASING_OPTIONS = [
   { label: 'KRD/PLM', value: 'KRD/PLM' },
@@ -139,19 +141,30 @@ function PhotoCard({
   );
 }
 
+interface ConfirmFormProps {
+  readonly params: AddVehicleConfirmParams;
+  /** The form as typed before a reload. */
+  readonly typed?: ConfirmTyped;
+  /** The form as typed so far, for a reload to find. */
+  readonly onTyped?: (typed: ConfirmTyped) => void;
+}
+
 /** "/add-vehicle/confirm": what the check found (or the user describes), the STNK and the submission. */
-export function AddVehicleConfirmScreen({ params }: { params: AddVehicleConfirmParams | null }) {
+export function AddVehicleConfirmScreen({
+  params,
+  ...form
+}: Omit<ConfirmFormProps, 'params'> & { params: AddVehicleConfirmParams | null }) {
   const t = useTranslations();
   if (params === null) return null;
   return (
     <div className={styles.screen}>
       <MorvekAppBar title={t.add_vehicle_confirm_screen.header.title} />
-      <AddVehicleRegisterForm params={params} />
+      <AddVehicleRegisterForm params={params} {...form} />
     </div>
   );
 }
 
-function AddVehicleRegisterForm({ params }: { params: AddVehicleConfirmParams }) {
+function AddVehicleRegisterForm({ params, typed, onTyped }: ConfirmFormProps) {
   const t = useTranslations();
   const info = t.add_vehicle_confirm_screen.body.vehicle_info;
   const store = useStore();
@@ -159,12 +172,16 @@ function AddVehicleRegisterForm({ params }: { params: AddVehicleConfirmParams })
   // has gone.
   const reply = params.reply;
   const manual = manualRequestOf(useAtomValue(registerVehicleDataManualStateProvider));
-  const [form, setForm] = useState<ConfirmFormState>(INITIAL_FORM);
+  const [form, setForm] = useState<ConfirmFormState>(() => ({ ...INITIAL_FORM, ...typed }));
   const [showErrors, setShowErrors] = useState(false);
   const kind = confirmCase(params, reply);
   const update = (changes: Partial<ConfirmFormState>) => setForm((current) => ({ ...current, ...changes }));
   const latest = useRef({ form, reply, manual });
   latest.current = { form, reply, manual };
+  const keptForm = JSON.stringify(typedOfConfirmForm(form));
+  useEffect(() => {
+    onTyped?.(JSON.parse(keptForm) as ConfirmTyped);
+  }, [onTyped, keptForm]);
 
   useEffect(
     () =>

@@ -1,2 +1,6 @@
-export { AddVehicleConfirmScreen, confirmParamsFromExtra } from './AddVehicleConfirmScreen';
+export {
+  AddVehicleConfirmScreen,
+  confirmParamsFromExtra,
+  confirmTypedFromExtra,
+} from './AddVehicleConfirmScreen';
 export { AddVehicleScreen } from './AddVehicleScreen';

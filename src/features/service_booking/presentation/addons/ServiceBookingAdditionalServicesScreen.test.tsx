@@ -100,9 +100,21 @@ describe('the add-on page', () => {
     expect((await screen.findAllByRole('button', { name: /^Tambah / })).length).toBeGreaterThan(0);
   });
 
-  it('opened by its address without a booking, asks nothing and leads to the booking', async () => {
+  it.each([
+    ['by its address, with no booking in memory', false],
+    ['without its map, a booking left in memory by the wizard (never read)', true],
+  ])('opened %s, asks nothing and leads to the booking', async (_case, wizardInMemory) => {
     await loadTextGroups(['serviceBooking', 'ordersAndDealers', 'activity', 'catalogue']);
     const store = await backend.signedInStore();
+    if (wizardInMemory)
+      store.set(
+        serviceBookingStateProvider,
+        draft({
+          vehicle: vehicle({ vin: homeVehicles.connected }),
+          dealer: dealer({ outletID: seededOutlets.sudirman }),
+          serviceType: grType,
+        }),
+      );
     const router = { push: vi.fn(async () => undefined), pop: vi.fn(), go: vi.fn() };
     const before = backend.callsTo(LIST_PATH).length;
     render(

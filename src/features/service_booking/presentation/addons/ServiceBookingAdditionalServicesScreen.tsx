@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { lookupText, rich, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
-import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
 import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
@@ -39,10 +38,7 @@ import {
 import styles from '#/shared/domain/service_addons/addons.module.css';
 import { ServiceBookingAdditionalHeader } from '#/shared/domain/service_addons/ServiceBookingAdditionalHeader';
 import type { AdditionalServicesQuery } from '#/shared/domain/service_booking/service_booking_repository';
-import {
-  ServiceBookingState,
-  serviceBookingStateProvider,
-} from '#/shared/domain/service_booking/service_booking_state';
+import { ServiceBookingState } from '#/shared/domain/service_booking/service_booking_state';
 import {
   ServiceTypeLabel,
   type ServiceTypeModel,
@@ -92,25 +88,6 @@ export interface AdditionalServicesExtra {
 const isExtra = (value: unknown): value is AdditionalServicesExtra =>
   typeof value === 'object' && value !== null && typeof (value as { vin?: unknown }).vin === 'string';
 
-/** A page opened without its map (a reload) works from the booking draft. */
-function extraOrDraft(extra: unknown, store: StoreAccess): AdditionalServicesExtra {
-  if (isExtra(extra)) return extra;
-  const draft = store.get(serviceBookingStateProvider);
-  return {
-    vin: draft.vehicle?.vin ?? '',
-    dealerModel: draft.dealer,
-    serviceType: draft.serviceType,
-    serviceMileage: draft.serviceMileage ?? 0,
-    nextServiceSequence: 0,
-    userVehicle: draft.vehicle,
-    myVehicle: null,
-    cartModel: draft.cartModel,
-    selectedAdditionalServices: draft.additionalServices,
-    selectedAdditionalAccessories: draft.additionalAccessories.map((line) => line.accessories),
-    isBP: draft.serviceType?.type.label === ServiceTypeLabel.bodyAndPaint,
-  };
-}
-
 const NOT_ASKED = atom(AsyncValue.data<readonly ServiceBookingAdditionalRecommendationResponseModel[]>([]));
 
 interface ServiceBookingAdditionalServicesScreenProps {
@@ -121,14 +98,15 @@ interface ServiceBookingAdditionalServicesScreenProps {
 
 /**
  * The outlet's extra jobs and car-care items for the booking, chosen into a running total. Opened
- * without a booking that has a car and a dealer (its address alone), there is nothing to ask the
- * outlet for: the page says so and leads to the booking instead.
+ * without a booking that has a car and a dealer (its address alone, or a map a reload could not
+ * keep), there is nothing to ask the outlet for: the page says so and leads to the booking instead.
  */
 export function ServiceBookingAdditionalServicesScreen(props: ServiceBookingAdditionalServicesScreenProps) {
-  const store = useStore();
   useEmojiFont();
-  const [args] = useState(() => extraOrDraft(props.extra, store));
-  if (args.vin === '' || (args.dealerModel?.outletID ?? '') === '')
+  // Only the page's own map (kept by a reload) says which booking it is for, never the wizard in
+  // memory, which a reload has gone.
+  const [args] = useState(() => (isExtra(props.extra) ? props.extra : null));
+  if (args === null || args.vin === '' || (args.dealerModel?.outletID ?? '') === '')
     return <NoBooking router={props.router} />;
   return <AdditionalServicesPage {...props} args={args} />;
 }

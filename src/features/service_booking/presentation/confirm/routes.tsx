@@ -29,11 +29,13 @@ export function serviceBookingConfirmRoutes({
     {
       path: '/service-booking-confirm',
       // It confirms the wizard's form, held in memory beside the summary: a reload has lost it, so the
-      // page leaves rather than offer a booking of what it no longer knows (the draft keeps the steps).
+      // page leaves rather than offer a booking of what it no longer knows, for the wizard, which
+      // reopens on the booking's draft as last kept (and starts empty when there is none).
       reloadExtra: 'leave',
+      missingExtra: '/service-booking',
       name: '/service-booking-confirm',
       redirect: guestGuard,
-      // Opened without the booking (an address, a reload) it has nothing to confirm: home instead.
+      // Opened without the booking (an address, a reload) it has nothing to confirm.
       requiresExtra: (extra) => summaryOf(extra) !== null,
       build: ({ extra }) => <ServiceBookingConfirmScreen summary={summaryOf(extra)} router={router()} />,
     },
