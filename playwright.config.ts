@@ -1,23 +1,16 @@
-import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { disabledFeaturesSwitch, findChromium } from './e2e/chromium';
+import { workerShares } from './e2e/workers';
 
 const chromium = findChromium();
-
-function journeyWorkers(): number {
-  const fromMachine = Math.max(2, Math.min(6, Math.floor((availableParallelism() * 3) / 4)));
-  const asked = Number.parseInt(process.env.E2E_WORKERS ?? '', 10);
-  return asked >= 1 ? Math.min(asked, fromMachine) : fromMachine;
-}
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  // A journey's browser and back end keep about one core busy between them, and half of a journey's
-  // time is waiting: three workers for four cores, six at most. E2E_WORKERS lowers it on a machine that
-  // other work shares.
-  workers: journeyWorkers(),
+  // Their share of the cores beside Vitest's (see e2e/workers.ts); E2E_WORKERS lowers it on a machine
+  // that other work shares.
+  workers: workerShares().journeys,
   // A focus would leave every other journey out of the run: it fails the run wherever it is written.
   forbidOnly: true,
   // A journey runs once, on CI as anywhere: one that passes only on a second try has a fault to find.

@@ -22,6 +22,9 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'app',
+          // Isolated: its files set the app's own singletons (the record store's adapters, the router,
+          // the overlay stack, the clock) for themselves, and about one in twelve fails on what the file
+          // before it left there.
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
@@ -33,6 +36,10 @@ export default defineConfig({
           name: 'local-backend',
           environment: 'node',
           include: ['local-backend/src/**/*.test.ts'],
+          // Each file starts its own server on its own data and mocks no module: a worker keeps the
+          // modules it has loaded for its next file instead of loading the server anew for each
+          // (four fifths of this project's import time).
+          isolate: false,
         },
       },
       {
@@ -41,6 +48,8 @@ export default defineConfig({
           name: 'build',
           environment: 'node',
           include: ['build/**/*.test.ts', 'e2e/**/*.test.ts', 'scripts/**/*.test.ts'],
+          // Pure functions over files and reports, with no state of their own between files.
+          isolate: false,
         },
       },
     ],

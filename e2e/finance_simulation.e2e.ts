@@ -108,7 +108,7 @@ test.describe('finance simulation', () => {
     await offer.click();
     await expect(page.getByText('memilih preferensi maksimal 3')).toBeVisible();
     await expect(offer).toBeDisabled();
-    expect(await rows.count()).toBeGreaterThanOrEqual(2);
+    await expect(rows.nth(1)).toBeVisible();
     await rows.nth(0).getByRole('checkbox').check();
     await rows.nth(1).getByRole('checkbox').check();
     await expect(offer).toBeEnabled();

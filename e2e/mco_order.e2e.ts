@@ -38,8 +38,8 @@ test.describe('accessory order', () => {
     // From the home menu to the shop (opened over the menu sheet), on the main car.
     await openShopFromMenu(page);
     await expect(page.getByText(/UNTUK:$/).first()).toBeVisible();
-    const skipTour = page.getByRole('button', { name: 'Lewati' });
-    if (await skipTour.isVisible()) await skipTour.click();
+    // The shop's first tour comes a moment after the page: waited for and skipped, not looked for once.
+    await page.getByRole('button', { name: 'Lewati' }).click();
     // The menu sheet stays open over the shop; the user closes it.
     const menu = page.getByRole('dialog', { name: 'Lainnya' });
     if (await menu.isVisible()) await page.keyboard.press('Escape');

@@ -34,8 +34,13 @@ test('the my-vehicles tab shows one vehicle at a time with its cards, switched b
   await expect(header(page).getByText('MASTER', { exact: true })).toBeVisible();
   const cards = page.getByTestId('my-morvek-cards');
   await expect(cards.getByText('Recall Program')).toBeVisible();
-  const titles = await cards.locator('p[class*="sectionTitle"]').allInnerTexts();
-  expect(titles).toEqual(['Servis Program Saya', 'Servis Terakhir', 'Asuransi', 'Informasi Lainnya']);
+  // The cards draw as their data come in: the titles are waited for, not read once.
+  await expect(cards.locator('p[class*="sectionTitle"]')).toHaveText([
+    'Servis Program Saya',
+    'Servis Terakhir',
+    'Asuransi',
+    'Informasi Lainnya',
+  ]);
   // Its last visit had a walk-around check: the way to the dealer's recommendations.
   const recommendations = cards.getByRole('button', { name: 'Cek Rekomendasi Servis' });
   await expect(recommendations).toBeVisible();

@@ -55,9 +55,15 @@ test('a gallery photo is framed freely, uploaded, then removed with the profile'
         photoHeight: photo.height,
       };
     });
-  await page.waitForTimeout(400);
+  // The frame takes the whole photo once the photo has loaded and been measured: waited for, not read
+  // once after a pause.
+  await expect
+    .poll(async () => {
+      const { x, y, width, height, photoWidth, photoHeight } = await framed();
+      return { x, y, width: width - photoWidth, height: height - photoHeight };
+    })
+    .toEqual({ x: 0, y: 0, width: 0, height: 0 });
   const whole = await framed();
-  expect(whole).toMatchObject({ x: 0, y: 0, width: whole.photoWidth, height: whole.photoHeight });
   expect(whole.width / whole.height).toBeCloseTo(1.6, 1);
   await expectAccessible(page);
 

@@ -86,6 +86,8 @@ test.describe('saved addresses', () => {
 
     // Towards Tebet, east of the pin.
     const map = page.getByTestId('pin-map');
+    // A tap reaches the place only once the map's engine has drawn and listens.
+    await expect(map.locator('[data-map-ready]')).toBeVisible();
     const box = await map.boundingBox();
     if (box === null) throw new Error('no map');
     const lookups = page.waitForRequest((request) => request.url().includes('/maps/api/geocode/json'));

@@ -24,11 +24,15 @@ test('service programmes: active, recall and expired cards, the Nuvex detail, a 
     .locator('main, body')
     .getByRole('button', { name: /^(Nuvex|Recall Program| Nuvex Lite)/ });
   await expect(cards.first()).toBeVisible();
-  const names = await page.getByRole('button').allInnerTexts();
-  const order = ['Nuvex\n', 'Recall Program', 'Nuvex Lite'].map((label) =>
-    names.findIndex((text) => text.includes(label)),
-  );
-  expect(order.every((at, index) => at >= 0 && (index === 0 || at > (order[index - 1] ?? 0)))).toBe(true);
+  // The cards draw as their programmes come in: their order is waited for, not read once.
+  const inOrder = async () => {
+    const names = await page.getByRole('button').allInnerTexts();
+    const order = ['Nuvex\n', 'Recall Program', 'Nuvex Lite'].map((label) =>
+      names.findIndex((text) => text.includes(label)),
+    );
+    return order.every((at, index) => at >= 0 && (index === 0 || at > (order[index - 1] ?? 0)));
+  };
+  await expect.poll(inOrder, { message: 'Nuvex, then the recall programme, then Nuvex Lite' }).toBe(true);
   await expect(page.getByRole('button', { name: /Expired/ })).toBeVisible();
   await expectAccessible(page);
 

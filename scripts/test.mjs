@@ -5,9 +5,10 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from '../e2e/chromium.ts';
+import { workerShares } from '../e2e/workers.ts';
+import { slowestLines } from './slowest.ts';
 import { silencingTallies } from './test_scope.ts';
 import {
   failedStep,
@@ -186,8 +187,8 @@ function readReport(path) {
 }
 
 const npx = 'npx';
-// The journeys spend half their time waiting on the browser and the back end: Vitest runs beside them
-// (and beside the build) on half the cores, instead of before them. Its output shows only on a failure.
+// Vitest runs beside the journeys (and beside the build) on its share of the cores, instead of before
+// them. Its output shows only on a failure.
 const vitestReport = join(reports, 'vitest.json');
 // Test files queued and not yet ended, from the progress reporter: a run that goes quiet names them.
 const unitFilesOpen = new Set();
@@ -207,7 +208,8 @@ const vitest = run(
     `--outputFile.json=${vitestReport}`,
     // A snapshot never stored fails its test instead of being written, with CI set or not.
     '--update=none',
-    `--maxWorkers=${Math.max(2, Math.floor(availableParallelism() / 2))}`,
+    // The cores are shared with the journeys' workers (see e2e/workers.ts), not each runner's to take.
+    `--maxWorkers=${workerShares().unit}`,
   ],
   {
     quiet: true,
@@ -251,6 +253,7 @@ if (build && findChromium()) {
   );
 }
 
+let journeyReport;
 if (!findChromium()) {
   console.error(
     '[test] Chromium was not found on PATH or in CHROMIUM_PATH. Install it with `sudo apt-get install -y chromium` ' +
@@ -264,6 +267,7 @@ if (!findChromium()) {
   // As for Vitest: a missing screenshot or snapshot fails its journey and nothing is written.
   const e2eExit = await run('e2e', npx, ['playwright', 'test', '--update-snapshots=none']);
   const report = readReport(e2eReport);
+  journeyReport = report;
   tallies.push(playwrightTally(report, e2eExit, root));
   reported.push(...playwrightFiles(report, root));
 }
@@ -281,6 +285,9 @@ tallies.push(unreportedTally(testFiles, reported));
 // when the run was asked for.
 const treeAfter = treeState();
 if (treeBefore !== undefined && treeAfter !== undefined) tallies.push(treeTally(treeBefore, treeAfter));
+
+// Where the time went, so that the next growth shows where it lands.
+for (const line of slowestLines(unitReport, journeyReport, root)) console.log(line);
 
 const summary = summarize(tallies);
 for (const line of summary.lines) console.log(line);

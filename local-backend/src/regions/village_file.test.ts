@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { officialVillagesOf } from './official.ts';
+import { describe, expect, it, vi } from 'vitest';
 
 describe('the first village list of a process', () => {
   it('reads the villages file without holding other callers until it is read', async () => {
+    // The list is read once per process and kept: loaded afresh here, whichever file of the worker read
+    // it before this one.
+    vi.resetModules();
+    const { officialVillagesOf } = await import('./official.ts');
     // Turns of the event loop while the file is read: a read in one go would allow none.
     let turns = 0;
     let reading = true;

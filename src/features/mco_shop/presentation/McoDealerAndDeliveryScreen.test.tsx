@@ -54,6 +54,8 @@ const tebet = ProfileAddressInfoModel.create({
   label: 'Rumah',
 });
 
+let unwatch = () => {};
+
 async function open(cart: Partial<CartModel>, { guest = false } = {}) {
   setOverlayStack(createOverlayStack());
   const router = createRecordingRouter('/mco-dealer-and-delivery');
@@ -61,19 +63,10 @@ async function open(cart: Partial<CartModel>, { guest = false } = {}) {
   // The shop's own car choice works on the app's store, as the app does.
   const store = appStore;
   store.set(authStateProvider, (await backend.signedInStore()).get(authStateProvider));
-  const stack = ['/', '/accessories-and-merchandise', '/mco-cart', '/mco-dealer-and-delivery'];
-  render(
-    <Provider store={store}>
-      <TranslationProvider>
-        <McoDealerAndDeliveryScreen
-          router={{ ...router, canPop: () => true }}
-          matchedLocations={() => stack}
-        />
-        <OverlayHost />
-      </TranslationProvider>
-    </Provider>,
-  );
-  // The shop's own start-up finishes first; the record under test replaces it.
+  // The shop's own start-up finishes before the screen shows, and the record under test replaces it:
+  // shown its empty cart, the screen would leave for the shop, and those pops would count with the
+  // ones under test.
+  unwatch = store.sub(mcoStateProvider, () => {});
   await waitFor(() => expect(store.get(mcoStateProvider).status).not.toBe('loading'));
   if (guest) act(() => store.set(authStateProvider, null));
   act(() =>
@@ -92,11 +85,27 @@ async function open(cart: Partial<CartModel>, { guest = false } = {}) {
       }),
     ),
   );
+  const stack = ['/', '/accessories-and-merchandise', '/mco-cart', '/mco-dealer-and-delivery'];
+  render(
+    <Provider store={store}>
+      <TranslationProvider>
+        <McoDealerAndDeliveryScreen
+          router={{ ...router, canPop: () => true }}
+          matchedLocations={() => stack}
+        />
+        <OverlayHost />
+      </TranslationProvider>
+    </Provider>,
+  );
   const shop = () => AsyncValue.latest(store.get(mcoStateProvider));
   return { router, shop };
 }
 
-afterEach(() => setRouter(undefined));
+afterEach(() => {
+  unwatch();
+  unwatch = () => {};
+  setRouter(undefined);
+});
 
 const carCard = () => screen.getByTestId('mcoCarCardKey');
 
@@ -112,6 +121,7 @@ describe('the dealer and delivery screen', () => {
     await waitFor(() => expect(screen.queryByText('Yakin ingin mengubah mobil?')).toBeNull());
     expect(screen.queryByText('Ubah Mobil Anda')).toBeNull();
     expect(shop()?.cartModel.packages).toEqual(sporty);
+    expect(router.calls.filter((call) => call.op === 'pop')).toEqual([]);
 
     edit();
     fireEvent.click(await screen.findByRole('button', { name: 'Ubah Mobil' }));

@@ -75,16 +75,19 @@ describe('the city search', () => {
 
   it("takes the user's own city at once, and asks before another one", async () => {
     const close = openCitySearch({ savedCity: 'Kota Bandung' });
-    fireEvent.click(await screen.findByRole('button', { name: 'Kota Bandung' }));
+    // Waited for by its few sections and its one dialog: a wait that named a button among the five
+    // hundred would read all of their names on every change of the page, slow on a busy machine.
+    const cities = await screen.findByRole('region', { name: 'K' });
+    fireEvent.click(within(cities).getByRole('button', { name: 'Kota Bandung' }));
     expect(close).toHaveBeenCalledWith(expect.objectContaining({ city: 'Kota Bandung' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Kota Bogor' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Batalkan' }));
+    fireEvent.click(within(cities).getByRole('button', { name: 'Kota Bogor' }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Batalkan' }));
     expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('finds the city of the position: by name, else the nearest within 30 km, else none', async () => {
     const near = openCitySearch({ city: 'Bandung Raya', position: { latitude: -6.9, longitude: 107.6 } });
-    await screen.findByRole('button', { name: 'Kota Bandung' });
+    await screen.findByRole('region', { name: 'K' });
     fireEvent.click(screen.getByRole('button', { name: 'Gunakan lokasi saya saat ini' }));
     await vi.waitFor(() =>
       expect(near).toHaveBeenCalledWith(expect.objectContaining({ city: 'Kota Bandung' })),
@@ -93,7 +96,7 @@ describe('the city search', () => {
 
   it('says so when no city lies near the position', async () => {
     const far = openCitySearch({ city: 'Atlantis', position: { latitude: 10, longitude: 90 } });
-    await screen.findByRole('button', { name: 'Kota Bandung' });
+    await screen.findByRole('region', { name: 'K' });
     fireEvent.click(screen.getByRole('button', { name: 'Gunakan lokasi saya saat ini' }));
     expect(await screen.findByText('Kota yang Anda cari belum tersedia')).toBeInTheDocument();
     expect(far).not.toHaveBeenCalled();

@@ -60,13 +60,20 @@ describe('proof of the current PIN', () => {
     world.repository.verifyPinAnswers = [copyAccepted ? session(PHONE) : null];
     renderPinScreen(world, <ChangePinScreen />);
     await waitFor(() => expect(device.calls.length).toBeGreaterThan(0));
+    // A passed prompt still proves the PIN to the back end, with the stored copy. That answer and the
+    // page it leads to are waited for: a pause of a few milliseconds is outlasted on a busy machine.
+    await waitFor(() =>
+      expect(world.repository.calls.filter((call) => call.op === 'verifyPin')).toEqual(
+        unlockOn && promptSucceeds
+          ? [{ op: 'verifyPin', params: { phoneNumber: PHONE, pin: '123456' } }]
+          : [],
+      ),
+    );
+    await waitFor(() => expect(world.router.calls).toEqual(expected));
+    // Nothing follows it: looked at again a moment later.
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(world.router.calls).toEqual(expected);
     expect(device.prompts.length).toBe(unlockOn ? 1 : 0);
-    // A passed prompt still proves the PIN to the back end, with the stored copy.
-    expect(world.repository.calls.filter((call) => call.op === 'verifyPin')).toEqual(
-      unlockOn && promptSucceeds ? [{ op: 'verifyPin', params: { phoneNumber: PHONE, pin: '123456' } }] : [],
-    );
   });
 
   it('the new PIN goes to the confirmation with nothing secret in the extra', async () => {
