@@ -21,6 +21,7 @@ import type { VerifyOTPModel } from '../domain/verify_otp_model';
 import { RegisterFormV2 } from './RegisterFormV2';
 import styles from './RegisterScreen.module.css';
 import { submitRegisterStateProvider, useRegisterStates, verifyOTPStateProvider } from './register_state';
+import { registerTypedFromExtra } from './register_typed_extra';
 
 /** What the registration hands the code screen, which reads it as a plain record. */
 interface RegisterOtpExtra {
@@ -81,6 +82,11 @@ async function logConfirmRegistration(data: RegisterDataModel, params: VerifyOTP
   } catch (error) {
     logger.warn('the registration event was not logged', { error });
   }
+}
+
+/** The page of "/register": the screen, with the form as its history entry kept it. */
+export function RegisterRoute({ extra, ...props }: Omit<RegisterScreenProps, 'typed'> & { extra: unknown }) {
+  return <RegisterScreen {...props} typed={registerTypedFromExtra(extra)} />;
 }
 
 /** Where a guest creates an account; on success the code screen takes over. */
