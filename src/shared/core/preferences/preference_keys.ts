@@ -59,6 +59,17 @@ export function recordKind<T>(
   return { name: 'record', accept: read, ...(unreadable === undefined ? {} : { unreadable }) };
 }
 
+/** Lists of menu names by VIN; a VIN whose value is no list of texts is left out. */
+function menusByVin(value: unknown): Record<string, string[]> | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const read: Record<string, string[]> = {};
+  for (const [vin, names] of Object.entries(value)) {
+    const list = texts.accept(names);
+    if (list !== undefined) read[vin] = list;
+  }
+  return read;
+}
+
 const nullableFlag: PreferenceKind<boolean | null> = {
   name: 'truth value or null',
   accept: (value) => (typeof value === 'boolean' || value === null ? value : undefined),
@@ -129,8 +140,11 @@ export const Prefs = {
   /** Absent until first asked, then true; false once the user chose not to see it again. */
   orbiqShowIntroductionModal: key(nullableFlag)('orbiq-show-introduction-modal-1'),
   latestSeenOrbiqVehicleVin: perUser(textKey('latest-seen-OrbiqVehicleVIN-key')),
-  /** The favourite connected-car menus of one vehicle; the fixed key is the owner's. */
-  orbiqFavoriteMenus: (fixedKey: string, vin: string) => textsKey(`${fixedKey}-${vin}`),
+  /**
+   * The account's favourite connected-car menus, by VIN: a Member of the same car keeps her own, and
+   * none are left for the next account on the phone.
+   */
+  orbiqFavoriteMenus: perUser(key(recordKind(menusByVin))('favorite_orbiq_menu_key')),
 
   // Offers
   /** The key of the offer request draft on screen, so that a reload reopens it. */
