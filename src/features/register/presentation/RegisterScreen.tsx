@@ -29,6 +29,8 @@ interface RegisterOtpExtra {
   readonly isPINSet: false;
   readonly isRegister: true;
   readonly from: string;
+  /** The form as typed, for a reload of the code page to take the registration up again on. */
+  readonly typed: RegisterTyped | undefined;
 }
 
 interface RegisterScreenProps {
@@ -114,7 +116,13 @@ export function RegisterScreen({ from, typed, registerBackHandler }: RegisterScr
       if (reply?.data?.message !== 'success') return;
       const params = verifyOTP.state;
       if (params === null) return;
-      const extra: RegisterOtpExtra = { params, isPINSet: false, isRegister: true, from: from ?? '' };
+      const extra: RegisterOtpExtra = {
+        params,
+        isPINSet: false,
+        isRegister: true,
+        from: from ?? '',
+        typed: typedNow.current,
+      };
       void getRouter().push('/otp', { extra });
     },
     {
@@ -134,10 +142,17 @@ export function RegisterScreen({ from, typed, registerBackHandler }: RegisterScr
     },
   );
 
-  // What the user typed goes with the page's history entry, so that a reload opens on it.
+  // What the user typed goes with the page's history entry, so that a reload opens on it, and with
+  // the code page, whose reload comes back here.
+  const typedNow = useRef(typed);
   const keepTyped = useCallback(
-    (form: RegisterTyped) =>
-      getRouter().keepForReload(REGISTER_PAGE, { ...(from === undefined ? {} : { from }), typed: form }),
+    (form: RegisterTyped) => {
+      typedNow.current = form;
+      return getRouter().keepForReload(REGISTER_PAGE, {
+        ...(from === undefined ? {} : { from }),
+        typed: form,
+      });
+    },
     [from],
   );
 
