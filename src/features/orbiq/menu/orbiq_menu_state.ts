@@ -12,11 +12,15 @@ import { buildOrbiqMenu, defaultMenus, type OrbiqMenu } from './orbiq_menu';
 
 const preferences = () => new Preferences(getPreferencesPort());
 
-const favouritesByVin = (): Readonly<Record<string, readonly string[]>> =>
+const favouritesByVin = (): Readonly<Record<string, unknown>> =>
   preferences().get(Prefs.orbiqFavoriteMenus) ?? {};
 
+/** A stored list of menu names, or undefined for anything else (an older or damaged entry). */
+export const menuNamesOf = (stored: unknown): readonly string[] | undefined =>
+  Array.isArray(stored) && stored.every((name) => typeof name === 'string') ? stored : undefined;
+
 /** The signed-in account's favourites of one vehicle; undefined before it first saw the vehicle. */
-const favouritesOf = (vin: string): readonly string[] | undefined => favouritesByVin()[vin];
+const favouritesOf = (vin: string): readonly string[] | undefined => menuNamesOf(favouritesByVin()[vin]);
 
 const storeFavourites = (vin: string, names: readonly string[]): Promise<void> =>
   preferences().set(Prefs.orbiqFavoriteMenus, { ...favouritesByVin(), [vin]: [...names] });

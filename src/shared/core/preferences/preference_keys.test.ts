@@ -40,10 +40,11 @@ describe('typed preference reads', () => {
     ['nullable truth value', Prefs.orbiqShowIntroductionModal, null, null],
     ['JSON record', cache, { fetchedAt: 5, values: {} }, { fetchedAt: 5 }],
     [
-      'list of texts by VIN',
+      // Its owner reads each VIN's list, so one bad entry loses only itself.
+      'record of lists by VIN',
       Prefs.orbiqFavoriteMenus,
       { VIN1: ['FIND_MY_CAR'], VIN2: 5 },
-      { VIN1: ['FIND_MY_CAR'] },
+      { VIN1: ['FIND_MY_CAR'], VIN2: 5 },
     ],
   ])('reads a stored %s as its kind, without a warning', (_kind, key, stored, expected) => {
     expect(storedAs(key.key, stored).get(key)).toEqual(expected);

@@ -59,16 +59,11 @@ export function recordKind<T>(
   return { name: 'record', accept: read, ...(unreadable === undefined ? {} : { unreadable }) };
 }
 
-/** Lists of menu names by VIN; a VIN whose value is no list of texts is left out. */
-function menusByVin(value: unknown): Record<string, string[]> | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const read: Record<string, string[]> = {};
-  for (const [vin, names] of Object.entries(value)) {
-    const list = texts.accept(names);
-    if (list !== undefined) read[vin] = list;
-  }
-  return read;
-}
+/** A JSON object whose entries its owner reads one by one (so one bad entry loses only itself). */
+const entries = (value: unknown): Record<string, unknown> | undefined =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
 
 const nullableFlag: PreferenceKind<boolean | null> = {
   name: 'truth value or null',
@@ -144,7 +139,7 @@ export const Prefs = {
    * The account's favourite connected-car menus, by VIN: a Member of the same car keeps her own, and
    * none are left for the next account on the phone.
    */
-  orbiqFavoriteMenus: perUser(key(recordKind(menusByVin))('favorite_orbiq_menu_key')),
+  orbiqFavoriteMenus: perUser(key(recordKind(entries))('favorite_orbiq_menu_key')),
 
   // Offers
   /** The key of the offer request draft on screen, so that a reload reopens it. */
