@@ -9,7 +9,7 @@ test.describe('activity filter', () => {
   test('narrows the lists, pages them, and recovers from a refused list', async ({ page, backend }) => {
     allowFailedRequests(
       /\/activity-list\/history\?/,
-      'the journey makes the back end refuse the history once',
+      'the journey makes the back end refuse a further page of the history once, and the list once',
     );
     const errors = collectPageErrors(page);
     await seedPastOnboarding(page);
@@ -38,17 +38,25 @@ test.describe('activity filter', () => {
     await filtered;
     await expect(ongoing.getByRole('article').first()).toContainText('SERVIS BERKALA');
 
-    // The past list pages by ten as its end comes into view.
+    // The past list pages by ten as its end comes into view; a page that failed is asked again by a
+    // tap at the list's end, which stays clear of the tab bar's raised centre button.
     await page.getByRole('tab', { name: 'Riwayat' }).click();
     const history = page.getByTestId('activity-list-History');
     await expect(history.getByRole('article').first()).toBeVisible();
+    await backend.dev('POST', '/faults', { method: 'GET', path: `${LIST}/history`, count: 1, status: 500 });
+    await history.evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    const retry = history.getByRole('button', { name: 'Gagal memuat data' });
+    await expect(retry).toBeVisible();
+    await history.evaluate((list) => list.scrollTo(0, list.scrollHeight));
     // Its answer, not only its request: the refusal below must meet the next list, not this page.
     const nextPage = page.waitForResponse(
       (response) =>
         response.url().includes(`${LIST}/history`) &&
-        new URL(response.url()).searchParams.get('page') === '1',
+        new URL(response.url()).searchParams.get('page') === '1' &&
+        response.ok(),
     );
-    await history.evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    // A real tap: it fails while anything drawn over the button would take it.
+    await retry.click();
     await nextPage;
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/history.png` });
 

@@ -15,6 +15,8 @@ test('an owner types the time fence’s start and end, and they are saved as typ
   const start = sheet.getByLabel('Mulai');
   const end = sheet.getByLabel('Selesai');
   await start.clear();
+  // An emptied field shows the shape a time takes.
+  await expect(start).toHaveAttribute('placeholder', 'HH:mm');
   await start.pressSequentially('0730');
   await expect(start).toHaveValue('07:30');
   await end.clear();

@@ -19,24 +19,30 @@ afterAll(async () => {
 const cars = Object.entries(handedOverAt);
 
 describe('a seeded car’s hand-over', () => {
-  it.each(cars)('of %s is its delivery, its car page’s hand-over and its programmes’ start', (vin, at) => {
-    const profile = db.prepare('SELECT delivered_at FROM vehicle_profiles WHERE vin = ?').get(vin) as {
-      delivered_at: number;
-    };
-    expect(profile.delivered_at).toBe(at);
-    const unit = db.prepare('SELECT handed_over_at FROM vehicle_units WHERE vin = ?').get(vin) as
-      | { handed_over_at: number }
-      | undefined;
-    // The trade-in car's page records no hand-over of its own.
-    if (vin !== homeVehicles.tradeIn) expect(unit?.handed_over_at).toBe(at);
-    const records = db.prepare('SELECT record FROM warranty_enrolments WHERE vin = ?').all(vin) as {
-      record: string;
-    }[];
-    for (const { record } of records) {
-      const { detail } = JSON.parse(record) as { detail: { decSubmittedDatetime: number } };
-      expect(detail.decSubmittedDatetime).toBe(at);
-    }
-  });
+  it.each(cars)(
+    'of %s is its delivery, its car page’s hand-over and its programmes’ start, by one outlet',
+    (vin, at) => {
+      const profile = db.prepare('SELECT delivered_at FROM vehicle_profiles WHERE vin = ?').get(vin) as {
+        delivered_at: number;
+      };
+      expect(profile.delivered_at).toBe(at);
+      const unit = db
+        .prepare('SELECT handed_over_at, outlet_name FROM vehicle_units WHERE vin = ?')
+        .get(vin) as { handed_over_at: number; outlet_name: string } | undefined;
+      // The trade-in car's page records no hand-over of its own.
+      if (vin !== homeVehicles.tradeIn) expect(unit?.handed_over_at).toBe(at);
+      const records = db.prepare('SELECT record FROM warranty_enrolments WHERE vin = ?').all(vin) as {
+        record: string;
+      }[];
+      for (const { record } of records) {
+        const { detail } = JSON.parse(record) as {
+          detail: { decSubmittedDatetime: number; outletName: string };
+        };
+        expect(detail.decSubmittedDatetime).toBe(at);
+        if (vin !== homeVehicles.tradeIn) expect(detail.outletName).toBe(unit?.outlet_name);
+      }
+    },
+  );
 
   it.each(cars)('of %s comes before every service its owner had done on it', (vin, at) => {
     const visits = db

@@ -322,6 +322,14 @@ describe('a page its flow stands on, reloaded with the extra its opener gives it
         isPINSet: false,
         isRegister: true,
         from: '',
+        typed: {
+          phone: '85712345670',
+          name: 'Andi Wijaya',
+          email: '',
+          securityType: 'security',
+          termsConsent: true,
+          offersConsent: false,
+        },
       },
       '/register',
       {

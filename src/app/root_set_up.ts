@@ -1,6 +1,7 @@
 import { logger } from '#/shared/core/logger';
 import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
+import { currentSession } from '#/shared/core/session/session_owner';
 import { VersionUtils } from '#/shared/core/version/version_utils';
 import { whenIdle } from '#/utils/common/when_idle';
 
@@ -47,15 +48,18 @@ const defaultSteps: RootSetUpSteps = {
       .catch((error: unknown) => logger.warn('start-up went on without deep links', { error }));
   },
   // What the draft journal holds of a page killed or closed mid-save goes into the box with the
-  // reminders of the draft as it stands, soon after the start rather than whenever a draft is read.
+  // reminders of the draft as it stands, soon after the start rather than whenever a draft is read;
+  // then the reminders are held to the drafts the box keeps (a signed-in start only).
   keepDraftJournal: () => {
     whenIdle(() => {
-      // Read before the reminders' code loads: most starts find nothing to keep.
+      // Read before the reminders' code loads: most starts find no journal to keep.
       void import('#/shared/core/record_store/draft_journal')
         .then(async ({ draftJournalHasWork }) => {
-          if (!(await draftJournalHasWork())) return;
+          const journal = await draftJournalHasWork();
+          if (!journal && currentSession() === null) return;
           const { draftReminders } = await import('#/shared/core/reminder/draft_reminders');
-          await draftReminders().keepJournalReminders();
+          if (journal) await draftReminders().keepJournalReminders();
+          await draftReminders().holdRemindersToDrafts();
         })
         .catch((error: unknown) => logger.warn('the draft journal was not kept at start-up', { error }));
     });

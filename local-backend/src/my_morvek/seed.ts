@@ -1,6 +1,6 @@
 import { type ManualFileName, manualPdfUrl } from '../catalogue/index.ts';
 import type { Db } from '../db/database.ts';
-import { seededOutlets } from '../kernel/dealers/seed.ts';
+import { handOverOutletOf, outletNameOf, seededOutlets } from '../kernel/dealers/seed.ts';
 import { jakartaSeconds, nowSeconds } from '../kernel/time.ts';
 import { demoUser, sharingAccounts } from '../kernel/users.ts';
 import { handedOverAt, homeVehicles, raveloStnkExpiry } from '../kernel/vehicles/demo_vehicles.ts';
@@ -40,6 +40,13 @@ function seedAccounts(db: Db): void {
   db.prepare(grantedMember).run(homeVehicles.shared, sharingAccounts.thirdMember.id);
 }
 
+/** The name of the outlet that handed the car over, as its programmes give it too. */
+function handOverOutletName(vin: string): string {
+  const outlet = handOverOutletOf(vin);
+  if (outlet === undefined) throw new Error(`no hand-over outlet for ${vin}`);
+  return outletNameOf(outlet);
+}
+
 function seedUnits(db: Db, now: number): void {
   const unit = db.prepare(
     `INSERT INTO vehicle_units (vin, engine_type, engine_capacity, transmission, drive_system, fuel_capacity,
@@ -62,7 +69,7 @@ function seedUnits(db: Db, now: number): void {
     leasingNumber: 'LS-2024-00042',
     leasingEnd: jakartaSeconds(2027, 6, 1),
     documents: JSON.stringify([{ documentName: 'Buku Servis', url: manualPdfUrl('ravelo-2022-periodic') }]),
-    outlet: 'Morvek Sudirman',
+    outlet: handOverOutletName(homeVehicles.connected),
     handedOver: handedOverAt[homeVehicles.connected],
     sequence: 2,
     nextPm: jakartaSeconds(2025, 6, 1),
@@ -102,7 +109,7 @@ function seedUnits(db: Db, now: number): void {
     leasingNumber: '',
     leasingEnd: null,
     documents: '[]',
-    outlet: 'Morvek Basuki Rahmat',
+    outlet: handOverOutletName(homeVehicles.shared),
     handedOver: handedOverAt[homeVehicles.shared],
     sequence: 3,
     nextPm: 0,
@@ -122,7 +129,7 @@ function seedUnits(db: Db, now: number): void {
     leasingNumber: '',
     leasingEnd: null,
     documents: '[]',
-    outlet: 'Morvek Sudirman',
+    outlet: handOverOutletName(homeVehicles.othersOwn),
     handedOver: handedOverAt[homeVehicles.othersOwn],
     sequence: 0,
     nextPm: 0,

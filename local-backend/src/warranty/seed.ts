@@ -1,10 +1,16 @@
 import type { Db } from '../db/database.ts';
+import { handOverOutletOf, outletNameOf, seededOutlets } from '../kernel/dealers/seed.ts';
 import { DAY_S, jakartaFields, nowSeconds } from '../kernel/time.ts';
 import { handedOverAt, homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { PROGRAMME_SECOND_VISIT, RECALL_REPAIR_VISIT } from '../vehicles/index.ts';
 import type { EnrolmentJson, StepJson } from './store.ts';
 
-const OUTLET = { outletID: 'OUT-JKT-001', outletName: 'Morvek Sunter' };
+/** Where the programmes' visits were done, and the hand-over outlet of a car the seed gives none. */
+const OUTLET = outletOf(seededOutlets.sudirman);
+
+function outletOf(outletID: string): { outletID: string; outletName: string } {
+  return { outletID, outletName: outletNameOf(outletID) };
+}
 
 /** The demo account's hybrid with its master's electric health check on record (a member's car is `shared`). */
 export const evVehicle = '0MVTELE0000000011';
@@ -140,11 +146,16 @@ export function seedEnrolments(now = nowSeconds()): { vin: string; enrolments: E
   return programmes(now).map(({ vin, enrolments }) => {
     const at = handedOver[vin];
     if (at === undefined) return { vin, enrolments };
+    const outlet = handOverOutletOf(vin);
     return {
       vin,
       enrolments: enrolments.map((made) => ({
         ...made,
-        detail: { ...made.detail, decSubmittedDatetime: at },
+        detail: {
+          ...made.detail,
+          decSubmittedDatetime: at,
+          ...(outlet === undefined ? {} : outletOf(outlet)),
+        },
       })),
     };
   });

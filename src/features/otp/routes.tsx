@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { registerTypedOfOtp } from '#/shared/core/auth/register/register_typed';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
 import type { RouteDefinition } from '#/utils/routing/route';
 import { otpArgumentsFromExtra } from './domain/otp_arguments';
@@ -31,7 +30,8 @@ export function otpRoutes(_deps: OtpRouteDependencies = {}): RouteDefinition<Rea
           location: '/register',
           extra: {
             ...(args.from === '' ? {} : { from: args.from }),
-            typed: registerTypedOfOtp(args.mode.params),
+            // The form as its page handed it on; the form reads it back, whole or not at all.
+            typed: (extra as { typed?: unknown }).typed,
           },
         };
       },

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { registerTypedFromExtra } from '#/shared/core/auth/register/register_typed';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
 import type { RouteDefinition } from '#/utils/routing/route';
 import type { RouterCore } from '#/utils/routing/router_core';
 
 const RegisterScreen = routeScreen(
-  () => import('./presentation/RegisterScreen').then((module) => module.RegisterScreen),
+  () => import('./presentation/RegisterScreen').then((module) => module.RegisterRoute),
   { texts: ['account', 'vehicleRegistration', 'catalogue'] },
 );
 
@@ -31,7 +30,7 @@ export function registerRoutes({ router }: RegisterRouteDependencies): RouteDefi
       build: ({ extra }) => (
         <RegisterScreen
           from={registerFromExtra(extra)}
-          typed={registerTypedFromExtra(extra)}
+          extra={extra}
           registerBackHandler={(handler) => router().interceptBack(handler)}
         />
       ),

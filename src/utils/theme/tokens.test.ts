@@ -4,8 +4,6 @@ import {
   appTextTheme,
   contrastRatio,
   cssColor,
-  lerpColor,
-  lerpColors,
   lightAppColors,
   themeStylesheet,
 } from './tokens';
@@ -32,18 +30,6 @@ describe('theme tokens', () => {
     expect(css).toContain('--text-number-large-line-height: 2.2778;');
     expect(css).toContain('--color-neutral-300: #d5d7db;');
     expect(css).toContain('--shadow-shadow-2-xltop:');
-  });
-
-  it('blends colours but keeps the fixed ones', () => {
-    const black = Object.fromEntries(
-      Object.keys(lightAppColors).map((k) => [k, 0xff000000]),
-    ) as typeof lightAppColors;
-    expect(lerpColors(lightAppColors, black, 0)).toEqual(lightAppColors);
-    const end = lerpColors(lightAppColors, black, 1);
-    expect(end.primary).toBe(0xff000000);
-    expect(end.textError).toBe(0xffef1019);
-    expect(lerpColors(lightAppColors, undefined, 0.5)).toBe(lightAppColors);
-    expect(lerpColor(0xff000000, 0xffffffff, 0.5)).toBe(0xff808080);
   });
 
   it.each([

@@ -209,25 +209,6 @@ export function themeStylesheet(colors: AppColors = lightAppColors): string {
 
 const channel = (argb: number, shift: number) => (argb >>> shift) & 0xff;
 
-/** Linear blend of two colours, channel by channel (alpha included). */
-export function lerpColor(a: number, b: number, t: number): number {
-  const mix = (shift: number) => Math.round(channel(a, shift) + (channel(b, shift) - channel(a, shift)) * t);
-  return ((mix(24) << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
-}
-
-/** Blends two colour sets; the fixed tokens keep their values. */
-export function lerpColors(a: AppColors, b: AppColors | undefined, t: number): AppColors {
-  if (b === undefined) return a;
-  const out = {} as Record<ColorToken, number>;
-  for (const token of Object.keys(a) as ColorToken[]) {
-    out[token] =
-      token in fixedColors
-        ? fixedColors[token as keyof typeof fixedColors]
-        : lerpColor(a[token], b[token], t);
-  }
-  return out;
-}
-
 /** WCAG relative luminance contrast ratio of two opaque colours. */
 export function contrastRatio(foreground: number, background: number): number {
   const luminance = (argb: number) => {

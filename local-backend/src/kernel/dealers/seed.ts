@@ -626,6 +626,19 @@ const purchases = [
   { vin: homeVehicles.shared, outletId: seededOutlets.basukiRahmat },
 ];
 
+/**
+ * The outlet that handed each demo vehicle to its present owner: its car page and its programmes name
+ * it alike. A car missing here records no hand-over outlet of its own.
+ */
+const handOvers: Readonly<Record<string, string>> = {
+  [homeVehicles.connected]: seededOutlets.sudirman,
+  [homeVehicles.shared]: seededOutlets.basukiRahmat,
+  [homeVehicles.othersOwn]: seededOutlets.sudirman,
+};
+
+/** The outlet that handed a demo vehicle over, if the seed records one. */
+export const handOverOutletOf = (vin: string): string | undefined => handOvers[vin];
+
 /** A seeded outlet's name, for what other seeds write of it; an outlet the seed lacks stops the start. */
 export function outletNameOf(id: string): string {
   const found = outlets.find((row) => row.id === id);

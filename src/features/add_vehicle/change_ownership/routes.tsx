@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
-import { reasonReloadPlace } from './domain/entry_params';
+import { reasonReloadPlace } from './domain/reason_reload';
 
 const FORM_PATH = '/add-vehicle/change-ownership-vehicle-via-cs';
 

@@ -31,7 +31,7 @@ const offerVehicle = GetYourOfferVehicleModel.fromJson({
   vehicleModelCode: 'RVL',
   katashikiCode: 'RVL15Q-CVT',
   suffixCode: 'OM',
-  vehicleColorCode: '1G3',
+  vehicleColorCode: 'PR11',
   vehicleColor: 'Perak Kabut',
   vehicleEngineType: 'GASOLINE',
   vehicleVariantType: 'Q',
@@ -312,6 +312,6 @@ describe('the form rules', () => {
   });
 
   it('keys the draft by the car codes as they are', () => {
-    expect(GetYourOfferModel.draftKey(offerVehicle)).toBe('gyo_RVL15Q-CVT_OM_1G3');
+    expect(GetYourOfferModel.draftKey(offerVehicle)).toBe('gyo_RVL15Q-CVT_OM_PR11');
   });
 });

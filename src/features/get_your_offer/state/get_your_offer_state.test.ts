@@ -35,7 +35,7 @@ const car = GetYourOfferVehicleModel.fromJson({
   vehicleModelCode: 'RVL',
   katashikiCode: 'RVL15Q-CVT',
   suffixCode: 'OM',
-  vehicleColorCode: '1G3',
+  vehicleColorCode: 'PR11',
   vehicleEngineType: 'GASOLINE',
   vehicleVariantType: 'Q',
   vehicleOTRPrice: 289_000_000,

@@ -3,7 +3,7 @@ import type { InboxListModel } from '#/shared/domain/inbox';
 import { calculateDifferentTimeInDays } from '#/shared/domain/reminder_card';
 import { instantAt } from '#/utils/helpers/date_format';
 import { dueUnreadDrafts, mergeFirstPage, mergeFurtherPage } from './inbox_merge';
-import { getSection, groupInboxItem } from './inbox_sections';
+import { groupInboxItem } from './inbox_sections';
 
 const item = (createdAt: number, changes: Partial<InboxListModel> = {}): InboxListModel => ({
   notificationID: `N${createdAt}`,
@@ -99,7 +99,7 @@ describe('day sections', () => {
     ['the last minute of six days ago', wib(5, 9, 23, 59), 'thisWeek', 6],
     ['the first minute of seven days ago', wib(5, 8, 0, 0), 'older', 7],
   ])('puts an item of %s in its group, beside its chip’s day count', (_name, date, section, days) => {
-    expect(getSection(at(date), now)).toBe(section);
+    expect(groupInboxItem([item(at(date))], now).map(([group]) => group)).toEqual([section]);
     expect(calculateDifferentTimeInDays(date)).toBe(days);
   });
 

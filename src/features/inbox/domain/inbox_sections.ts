@@ -29,11 +29,6 @@ function sectionsBefore(now: Date): (epochSeconds: number) => InboxSection {
   };
 }
 
-/** The day group of a moment (epoch seconds), by calendar days before `now`. */
-export function getSection(epochSeconds: number, now: Date): InboxSection {
-  return sectionsBefore(now)(epochSeconds);
-}
-
 /** The items by day group, in the fixed group order, keeping the list's order inside a group; empty groups left out. */
 export function groupInboxItem(
   items: readonly InboxListModel[],

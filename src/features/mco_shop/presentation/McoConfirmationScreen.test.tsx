@@ -17,7 +17,7 @@ import {
 } from '#/shared/domain/test_drive/testing/backend';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
-import { hideCurrentSnackBar, SnackBarHost } from '#/shared/widgets/toast/snackbar';
+import { SnackBarHost } from '#/shared/widgets/toast/snackbar';
 import { createRecordingRouter } from '#/test/recording_router';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
@@ -88,7 +88,6 @@ async function open(cart: Partial<CartModel>, mcoPermission?: string) {
 }
 
 afterEach(() => {
-  hideCurrentSnackBar();
   setRouter(undefined);
 });
 

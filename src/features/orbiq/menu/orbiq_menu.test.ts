@@ -3,6 +3,7 @@ import { OrbiqModel, OrbiqStatusType, type TelematicsType } from '#/shared/domai
 import type { OrbiqAccessProperty } from '../data/orbiq_ruvo_models';
 import type { OrbiqVehicle } from '../state/orbiq_vehicle';
 import { buildOrbiqMenu, defaultMenus } from './orbiq_menu';
+import { menuNamesOf } from './orbiq_menu_state';
 
 /** A selected vehicle: its access entries decide, the master gets what no entry withholds. */
 function vehicle(
@@ -138,5 +139,17 @@ describe('the menu of a vehicle', () => {
       { type: 'sylo', favorited: true },
       { type: 'myCases', favorited: false },
     ]);
+  });
+});
+
+describe('the stored favourites of a vehicle', () => {
+  it.each<[string, unknown, readonly string[] | undefined]>([
+    ['a list of menu names', ['FIND_MY_CAR', 'GEOFENCING'], ['FIND_MY_CAR', 'GEOFENCING']],
+    ['an empty list (every favourite taken off)', [], []],
+    ['a list holding a number', ['FIND_MY_CAR', 5], undefined],
+    ['a number', 5, undefined],
+    ['nothing stored yet', undefined, undefined],
+  ])('read from %s', (_case, stored, expected) => {
+    expect(menuNamesOf(stored)).toEqual(expected);
   });
 });

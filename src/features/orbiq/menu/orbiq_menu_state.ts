@@ -10,11 +10,20 @@ import { orbiqHubSlots } from '../hub/hub_slots';
 import { orbiqSelectedVehicleStateProvider } from '../state/orbiq_vehicle_states';
 import { buildOrbiqMenu, defaultMenus, type OrbiqMenu } from './orbiq_menu';
 
-const FAVOURITES_KEY = 'favorite_orbiq_menu_key';
-
-const favouritesKeyOf = (vin: string) => Prefs.orbiqFavoriteMenus(FAVOURITES_KEY, vin);
-
 const preferences = () => new Preferences(getPreferencesPort());
+
+const favouritesByVin = (): Readonly<Record<string, unknown>> =>
+  preferences().get(Prefs.orbiqFavoriteMenus) ?? {};
+
+/** A stored list of menu names, or undefined for anything else (an older or damaged entry). */
+export const menuNamesOf = (stored: unknown): readonly string[] | undefined =>
+  Array.isArray(stored) && stored.every((name) => typeof name === 'string') ? stored : undefined;
+
+/** The signed-in account's favourites of one vehicle; undefined before it first saw the vehicle. */
+const favouritesOf = (vin: string): readonly string[] | undefined => menuNamesOf(favouritesByVin()[vin]);
+
+const storeFavourites = (vin: string, names: readonly string[]): Promise<void> =>
+  preferences().set(Prefs.orbiqFavoriteMenus, { ...favouritesByVin(), [vin]: [...names] });
 
 /** Moves on after every saved choice, so the menu reads the store again. */
 const favouritesRevision = atom(0);
@@ -36,7 +45,7 @@ export const orbiqMenuStateProvider = atom((get): AsyncValue<OrbiqMenu[]> => {
   if (selected.status === 'error') return AsyncValue.error(selected.error);
   const vehicle = selected.value;
   if (vehicle === null) return AsyncValue.error(new NoSelectedVehicleError());
-  const favourites = preferences().get(favouritesKeyOf(vehicle.vin)) ?? [];
+  const favourites = favouritesOf(vehicle.vin) ?? [];
   const offered = orbiqHubSlots().rewardsProgramOffered;
   const menu = buildOrbiqMenu(vehicle, favourites, offered === undefined ? false : get(offered));
   // Kinds and tiles only: the vehicle's identity stays out of the console.
@@ -58,14 +67,14 @@ export class OrbiqMenuState {
 
   /** A vehicle seen for the first time gets an empty list of favourites. */
   async ensureFavourites(): Promise<void> {
-    const key = favouritesKeyOf(this.selectedVin());
-    if (!preferences().has(key)) await preferences().set(key, []);
+    const vin = this.selectedVin();
+    if (favouritesOf(vin) === undefined) await storeFavourites(vin, []);
   }
 
   /** Stores the favourites of the selected vehicle; the menu builds again once they are stored. */
   async updateFavorite(names: readonly string[]): Promise<void> {
     try {
-      await preferences().set(favouritesKeyOf(this.selectedVin()), names);
+      await storeFavourites(this.selectedVin(), names);
     } finally {
       this.store.set(favouritesRevision, (revision) => revision + 1);
     }
@@ -75,6 +84,6 @@ export class OrbiqMenuState {
   getDefaultMenus(): OrbiqMenu[] {
     const selected = this.store.get(orbiqSelectedVehicleStateProvider);
     const vin = selected.status === 'data' ? selected.value?.vin : undefined;
-    return defaultMenus(vin === undefined ? [] : (preferences().get(favouritesKeyOf(vin)) ?? []));
+    return defaultMenus(vin === undefined ? [] : (favouritesOf(vin) ?? []));
   }
 }

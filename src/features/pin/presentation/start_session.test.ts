@@ -94,6 +94,7 @@ const ACCOUNT_KEYS = [
   'get_your_offer_open_draft',
   'test_drive_open_draft',
   'finance_simulation_open_draft',
+  'favorite_orbiq_menu_key',
 ];
 
 // The stamp every tab reads, as another tab of the app would write it.

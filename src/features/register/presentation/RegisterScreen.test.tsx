@@ -159,6 +159,15 @@ describe('registering with security questions', () => {
         isPINSet: false,
         isRegister: true,
         from: '/tradein',
+        // The form as typed, never its answers: a reload of the code page comes back to it.
+        typed: {
+          phone: '81234567890',
+          name: 'Budi  Tirtalangit',
+          email: '',
+          securityType: 'security',
+          termsConsent: true,
+          offersConsent: true,
+        },
       },
     });
     expect(events()).toEqual([

@@ -21,6 +21,7 @@ import type { VerifyOTPModel } from '../domain/verify_otp_model';
 import { RegisterFormV2 } from './RegisterFormV2';
 import styles from './RegisterScreen.module.css';
 import { submitRegisterStateProvider, useRegisterStates, verifyOTPStateProvider } from './register_state';
+import { registerTypedFromExtra } from './register_typed_extra';
 
 /** What the registration hands the code screen, which reads it as a plain record. */
 interface RegisterOtpExtra {
@@ -28,6 +29,8 @@ interface RegisterOtpExtra {
   readonly isPINSet: false;
   readonly isRegister: true;
   readonly from: string;
+  /** The form as typed, for a reload of the code page to take the registration up again on. */
+  readonly typed: RegisterTyped | undefined;
 }
 
 interface RegisterScreenProps {
@@ -83,6 +86,11 @@ async function logConfirmRegistration(data: RegisterDataModel, params: VerifyOTP
   }
 }
 
+/** The page of "/register": the screen, with the form as its history entry kept it. */
+export function RegisterRoute({ extra, ...props }: Omit<RegisterScreenProps, 'typed'> & { extra: unknown }) {
+  return <RegisterScreen {...props} typed={registerTypedFromExtra(extra)} />;
+}
+
 /** Where a guest creates an account; on success the code screen takes over. */
 export function RegisterScreen({ from, typed, registerBackHandler }: RegisterScreenProps = {}) {
   const t = useTranslations();
@@ -108,7 +116,13 @@ export function RegisterScreen({ from, typed, registerBackHandler }: RegisterScr
       if (reply?.data?.message !== 'success') return;
       const params = verifyOTP.state;
       if (params === null) return;
-      const extra: RegisterOtpExtra = { params, isPINSet: false, isRegister: true, from: from ?? '' };
+      const extra: RegisterOtpExtra = {
+        params,
+        isPINSet: false,
+        isRegister: true,
+        from: from ?? '',
+        typed: typedNow.current,
+      };
       void getRouter().push('/otp', { extra });
     },
     {
@@ -128,10 +142,17 @@ export function RegisterScreen({ from, typed, registerBackHandler }: RegisterScr
     },
   );
 
-  // What the user typed goes with the page's history entry, so that a reload opens on it.
+  // What the user typed goes with the page's history entry, so that a reload opens on it, and with
+  // the code page, whose reload comes back here.
+  const typedNow = useRef(typed);
   const keepTyped = useCallback(
-    (form: RegisterTyped) =>
-      getRouter().keepForReload(REGISTER_PAGE, { ...(from === undefined ? {} : { from }), typed: form }),
+    (form: RegisterTyped) => {
+      typedNow.current = form;
+      return getRouter().keepForReload(REGISTER_PAGE, {
+        ...(from === undefined ? {} : { from }),
+        typed: form,
+      });
+    },
     [from],
   );
 

@@ -22,6 +22,8 @@ export interface ProgrammeKind {
   readonly plainSchedule: boolean;
   /** The booking it starts. */
   readonly booking: (vehicle: UserVehicleModel) => ProgrammeBookingDraft;
+  /** The asset of the logo its information section heads with, given the programme's name. */
+  readonly logo: (name: string) => string;
   /** The information page "Informasi Detail" opens, given the programme's display name. */
   readonly faq: (displayName: string) => { readonly path: string; readonly extra?: string };
 }
@@ -66,6 +68,12 @@ const draft = (
   isDealerEditable: true,
 });
 
+/** The maintenance programme's logo by its name; a name without one of its own takes the first. */
+const NUVEX_LOGOS: Readonly<Record<string, string>> = {
+  NUVEX_LITE: 'assets/images/nuvex_lite_logo.png',
+  NUVEX_LITE_PLUS: 'assets/images/nuvex_lite_plus_logo.png',
+};
+
 export const PROGRAMME_KINDS = {
   nuvex: {
     warrantyType: 'NUVEX',
@@ -75,6 +83,7 @@ export const PROGRAMME_KINDS = {
     hideNextDate: false,
     plainSchedule: false,
     booking: (vehicle) => draft(vehicle, 'PERIODIC_MAINTENANCE', true),
+    logo: (name) => NUVEX_LOGOS[name] ?? 'assets/images/nuvex_logo.png',
     faq: (displayName) => ({ path: '/nuvex-faq', extra: displayName }),
   },
   prax: {
@@ -85,6 +94,7 @@ export const PROGRAMME_KINDS = {
     hideNextDate: false,
     plainSchedule: false,
     booking: (vehicle) => draft(vehicle, 'PERIODIC_MAINTENANCE', true),
+    logo: () => 'assets/images/prax_logo.png',
     faq: () => ({ path: '/prax-faq' }),
   },
   ostrel: {
@@ -95,6 +105,7 @@ export const PROGRAMME_KINDS = {
     hideNextDate: false,
     plainSchedule: false,
     booking: (vehicle) => draft(vehicle, 'PERIODIC_MAINTENANCE', true),
+    logo: () => 'assets/images/morvek_ostrel.svg',
     faq: () => ({ path: '/warranty-faq', extra: 'MORVEK_OSTREL' }),
   },
   bodyCoating: {
@@ -114,6 +125,7 @@ export const PROGRAMME_KINDS = {
         }),
       ],
     }),
+    logo: () => 'assets/images/morvek_body_coating_logo.png',
     faq: () => ({ path: '/warranty-faq', extra: 'MAINTENANCE_BODY_COATING' }),
   },
 } as const satisfies Record<string, ProgrammeKind>;

@@ -9,24 +9,85 @@ export interface UrlLauncher {
   launch(url: string): Promise<boolean>;
 }
 
-/** The browser's: web pages in a new tab (no opener), other schemes handed to the browser's handlers. */
-function createWebUrlLauncher(): UrlLauncher {
-  const isWeb = (url: string) => /^https?:/i.test(url);
+/** The browser as the web launcher uses it; a test gives its own. */
+export interface WebLaunchHost {
+  /** Opens a web page in a new tab with no opener; false when the browser refused the window. */
+  openTab(url: string): boolean;
+  /** Hands a link to the browser's own handling of its scheme, the page staying where it is. */
+  handOff(url: string): void;
+  /**
+   * Resolves true once the page is hidden or loses focus (another app came up) within `ms`, false
+   * when it stays in front that long.
+   */
+  leavesWithin(ms: number): Promise<boolean>;
+}
+
+/**
+ * Schemes only an installed app takes (the messengers). A browser cannot tell whether one is there,
+ * and one that is not leaves the page under the browser's own "open with" prompt, taking no tap until
+ * it is answered (a prompt a browser without a screen never shows): the browser cannot hand them off.
+ */
+const APP_SCHEMES: ReadonlySet<string> = new Set(['whatsapp:', 'tg:']);
+
+/** How long another app has to come up before a link counts as not opened. */
+export const HAND_OFF_WINDOW_MS = 1500;
+
+const schemeOf = (url: string): string => (URL.canParse(url) ? new URL(url).protocol.toLowerCase() : '');
+
+/**
+ * The browser's: web pages in a new tab (no opener); telephone, e-mail and SMS links handed to the
+ * browser, which gives them to the phone's dialer, mail or messages. A browser never says whether
+ * something took the link, so it counts as opened only when the page leaves the front soon after. An
+ * app's own scheme is never handed off. A link not opened answers false, so the caller's fallback
+ * (an app's store page) runs.
+ */
+export function createWebUrlLauncher(host: WebLaunchHost | undefined = browserLaunchHost()): UrlLauncher {
+  const isWeb = (url: string) => /^https?:$/.test(schemeOf(url));
+  const canHandOff = (url: string) => !APP_SCHEMES.has(schemeOf(url));
   return {
-    canLaunch: async (url) => typeof window !== 'undefined' && URL.canParse(url),
+    canLaunch: async (url) => host !== undefined && URL.canParse(url) && (isWeb(url) || canHandOff(url)),
     async launch(url) {
-      if (typeof window === 'undefined') return false;
-      if (isWeb(url)) {
-        const opened = window.open(url, '_blank');
-        if (opened === null) return false;
-        opened.opener = null;
-        return true;
-      }
-      // tel:, mailto:, sms:, whatsapp:, tg: go to the OS handler; the page itself stays where it is.
-      window.location.assign(url);
-      return true;
+      if (host === undefined || !URL.canParse(url)) return false;
+      if (isWeb(url)) return host.openTab(url);
+      if (!canHandOff(url)) return false;
+      const left = host.leavesWithin(HAND_OFF_WINDOW_MS);
+      host.handOff(url);
+      return left;
     },
   } satisfies UrlLauncher;
+}
+
+/** The page's own window, or none outside a browser. */
+export function browserLaunchHost(): WebLaunchHost | undefined {
+  if (typeof window === 'undefined') return undefined;
+  return {
+    openTab(url) {
+      const opened = window.open(url, '_blank');
+      if (opened === null) return false;
+      opened.opener = null;
+      return true;
+    },
+    handOff(url) {
+      window.location.assign(url);
+    },
+    leavesWithin(ms) {
+      return new Promise((resolve) => {
+        const finish = (left: boolean) => {
+          clearTimeout(timer);
+          window.removeEventListener('blur', onLeave);
+          document.removeEventListener('visibilitychange', onVisibility);
+          resolve(left);
+        };
+        const onLeave = () => finish(true);
+        const onVisibility = () => {
+          if (document.visibilityState === 'hidden') finish(true);
+        };
+        const timer = setTimeout(() => finish(false), ms);
+        window.addEventListener('blur', onLeave);
+        document.addEventListener('visibilitychange', onVisibility);
+      });
+    },
+  };
 }
 
 export interface RecordingUrlLauncher extends UrlLauncher {

@@ -39,6 +39,13 @@ describe('typed preference reads', () => {
     ['list of texts', Prefs.recentClickedAccessories, ['a', 'b'], ['a', 'b']],
     ['nullable truth value', Prefs.orbiqShowIntroductionModal, null, null],
     ['JSON record', cache, { fetchedAt: 5, values: {} }, { fetchedAt: 5 }],
+    [
+      // Its owner reads each VIN's list, so one bad entry loses only itself.
+      'record of lists by VIN',
+      Prefs.orbiqFavoriteMenus,
+      { VIN1: ['FIND_MY_CAR'], VIN2: 5 },
+      { VIN1: ['FIND_MY_CAR'], VIN2: 5 },
+    ],
   ])('reads a stored %s as its kind, without a warning', (_kind, key, stored, expected) => {
     expect(storedAs(key.key, stored).get(key)).toEqual(expected);
     expect(warnings).toEqual([]);
@@ -100,7 +107,6 @@ describe('typed preference reads', () => {
   it.each([
     [PreferenceKeys.sessionId, 'sessionIdKey'],
     [PreferenceKeys.pinLock('0812'), 'lock_0812'],
-    [PreferenceKeys.orbiqFavoriteMenus('fav', 'VIN1'), 'fav-VIN1'],
     [PreferenceKeys.legacyAuth, 'auth'],
     [Prefs.remoteConfigCache(recordKind(cacheOf)).key, 'remoteConfigCache'],
   ])('keeps the stored name %s', (name, stored) => {

@@ -59,6 +59,12 @@ export function recordKind<T>(
   return { name: 'record', accept: read, ...(unreadable === undefined ? {} : { unreadable }) };
 }
 
+/** A JSON object whose entries its owner reads one by one (so one bad entry loses only itself). */
+const entries = (value: unknown): Record<string, unknown> | undefined =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+
 const nullableFlag: PreferenceKind<boolean | null> = {
   name: 'truth value or null',
   accept: (value) => (typeof value === 'boolean' || value === null ? value : undefined),
@@ -129,8 +135,11 @@ export const Prefs = {
   /** Absent until first asked, then true; false once the user chose not to see it again. */
   orbiqShowIntroductionModal: key(nullableFlag)('orbiq-show-introduction-modal-1'),
   latestSeenOrbiqVehicleVin: perUser(textKey('latest-seen-OrbiqVehicleVIN-key')),
-  /** The favourite connected-car menus of one vehicle; the fixed key is the owner's. */
-  orbiqFavoriteMenus: (fixedKey: string, vin: string) => textsKey(`${fixedKey}-${vin}`),
+  /**
+   * The account's favourite connected-car menus, by VIN: a Member of the same car keeps her own, and
+   * none are left for the next account on the phone.
+   */
+  orbiqFavoriteMenus: perUser(key(recordKind(entries))('favorite_orbiq_menu_key')),
 
   // Offers
   /** The key of the offer request draft on screen, so that a reload reopens it. */

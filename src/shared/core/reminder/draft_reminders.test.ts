@@ -482,3 +482,45 @@ describe('reopening from the inbox', () => {
     ]);
   });
 });
+
+describe('at start, the reminders follow the draft box', () => {
+  /** The scheduler as the app's is: it lists what is scheduled and not yet shown. */
+  const listing = (f: Fixture) => {
+    f.scheduler.pendingScheduleNotifications = async () =>
+      [...f.scheduled].map(([id, { payload }]) => ({ id, payload }));
+  };
+  const remindersOf = (f: Fixture, draftKey: string) =>
+    f.inbox.values().filter((item) => item.redirectData?.draftKey === draftKey);
+
+  it("cancels the scheduled and coming reminders of a draft its files lost, and keeps every other's", async () => {
+    const f = await fixture();
+    listing(f);
+    await save(f, 'service_0MV1');
+    await save(f, 'service_0MV2', { vin: '0MV2', reminderIds: [] });
+    f.scheduled.set(99, { at: T0 + HOUR, payload: '{"bookingId":"SB-1"}', title: 'Servis', body: '' });
+    await f.drafts.delete('service_0MV1');
+    f.clock.now = T0 + 10 * 60_000;
+
+    await f.reminders.holdRemindersToDrafts();
+
+    expect([...f.scheduled.keys()].sort()).toEqual([3, 4, 99]);
+    expect(remindersOf(f, 'service_0MV1')).toEqual([]);
+    expect(remindersOf(f, 'service_0MV2')).toHaveLength(2);
+  });
+
+  it('schedules again, as they were, the coming reminders of a kept draft whose schedules were lost', async () => {
+    const f = await fixture();
+    listing(f);
+    await save(f, 'service_0MV1');
+    const before = new Map(f.scheduled);
+    f.scheduled.clear();
+    // The first reminder has shown; only the second is still to come.
+    f.clock.now = T0 + 2 * HOUR;
+
+    await f.reminders.holdRemindersToDrafts();
+    await f.reminders.holdRemindersToDrafts();
+
+    expect([...f.scheduled]).toEqual([[2, before.get(2)]]);
+    expect(remindersOf(f, 'service_0MV1')).toHaveLength(2);
+  });
+});

@@ -335,6 +335,58 @@ export class DraftReminders {
   }
 
   /**
+   * Holds the reminders to the draft box, once at start (after the journal is kept): the box and the
+   * schedules are kept apart, and either can be lost alone. A scheduled reminder, and a reminder of
+   * the inbox not yet due, whose draft the box no longer holds is cancelled; a reminder of the inbox
+   * not yet due whose draft is kept but whose schedule was lost is scheduled again, as it was.
+   */
+  async holdRemindersToDrafts(): Promise<void> {
+    const session = currentSession();
+    if (!sessionIsLive(session)) return;
+    const scheduler = this.deps.scheduler();
+    if (scheduler.pendingScheduleNotifications === undefined) return;
+    const pendingOf = scheduler.pendingScheduleNotifications.bind(scheduler);
+    await this.enqueue(async () => {
+      if (!sessionIsLive(session)) return;
+      const [draftBox, inboxBox] = await Promise.all([this.deps.draftBox(), this.deps.inboxBox()]);
+      const drafts = new Set(draftBox.keys().filter((key): key is string => typeof key === 'string'));
+      const scheduled = new Set<number>();
+      let changed = false;
+      for (const { id, payload } of await pendingOf()) {
+        const draftKey = draftKeyOf(payload);
+        // Not a draft's reminder: another feature's schedule.
+        if (draftKey === undefined) continue;
+        if (drafts.has(draftKey)) scheduled.add(id);
+        else await scheduler.cancelScheduleNotification(id);
+      }
+      const now = toSeconds(this.deps.now());
+      for (const [key, item] of inboxBox.entries()) {
+        const draftKey = item.redirectData?.draftKey ?? '';
+        if (item.notificationType !== 'DRAFT' || draftKey === '' || item.createdAt <= now) continue;
+        if (!drafts.has(draftKey)) {
+          await this.deleteReminder(inboxBox, key);
+          changed = true;
+          continue;
+        }
+        const id = Number.parseInt(item.notificationID, 10);
+        if (!Number.isSafeInteger(id) || scheduled.has(id)) continue;
+        live();
+        await scheduler.scheduleNotification(
+          item.message,
+          id,
+          JSON.stringify({ draftKey }),
+          new Date(item.createdAt * 1000),
+          item.title,
+        );
+      }
+      if (changed) this.changed();
+    });
+    function live(): void {
+      if (!sessionIsLive(session)) throw new SessionEndedError();
+    }
+  }
+
+  /**
    * Cancels every scheduled reminder of the draft, in whichever tab it was scheduled (the schedules
    * are one list for every tab, where each tab's inbox box knows only its own). Never fails.
    */

@@ -10,19 +10,40 @@ import {
   storedRecord,
 } from '#/shared/core/record_store';
 import {
+  EvHealthCheckDataModelAdapter,
+  MyMorvekVehicleDetailInsuranceModelAdapter,
   OrbiqModel,
   OrbiqModelAdapter,
   RolePermissionModel,
+  RolePermissionModelAdapter,
   UserVehicleModel,
   UserVehicleModelAdapter,
-  VEHICLE_RECORD_ADAPTERS,
   VehicleMcoModel,
   VehicleMcoModelAdapter,
   VehiclePartByVinModel,
   VehiclePartModel,
+  VehiclePartModelAdapter,
   WarrantyClaimModel,
   WarrantyClaimModelAdapter,
+  WarrantyDataTypeModelAdapter,
+  WarrantyPartsModelAdapter,
+  WarrantyRecommendedServiceModelAdapter,
 } from './index';
+
+/** The shared vehicle records' adapters, as the registry holds them. */
+const VEHICLE_RECORD_ADAPTERS = [
+  UserVehicleModelAdapter,
+  OrbiqModelAdapter,
+  MyMorvekVehicleDetailInsuranceModelAdapter,
+  VehicleMcoModelAdapter,
+  VehiclePartModelAdapter,
+  WarrantyClaimModelAdapter,
+  WarrantyDataTypeModelAdapter,
+  WarrantyRecommendedServiceModelAdapter,
+  EvHealthCheckDataModelAdapter,
+  WarrantyPartsModelAdapter,
+  RolePermissionModelAdapter,
+] as readonly RecordAdapter<unknown>[];
 
 const vehicleStore = () => {
   const store = createRecordStore();

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { imageUrlFromExtra, ShowImageScreen } from './ShowImageScreen';
+import { ShowImageScreen } from './ShowImageScreen';
 
 const picture = () => document.querySelector('main img') as HTMLImageElement;
 
@@ -20,9 +20,4 @@ describe('ShowImageScreen', () => {
       expect(screen.getByTestId('image-fallback')).toBeInTheDocument();
     },
   );
-
-  it('reads the picture address from the route extra', () => {
-    expect(imageUrlFromExtra('https://a.test/p.png')).toBe('https://a.test/p.png');
-    expect(imageUrlFromExtra({ url: 'https://a.test/p.png' })).toBe('');
-  });
 });

@@ -5,9 +5,6 @@ import styles from './ShowImageScreen.module.css';
 
 const DEFAULT_IMAGE = 'assets/images/default_vehicle_image.png';
 
-/** The extra of "/show-image-screen": the picture's address, when it is a text. */
-export const imageUrlFromExtra = (extra: unknown): string => (typeof extra === 'string' ? extra : '');
-
 // Only web pictures are loaded; any other scheme shows the default picture.
 const isWebPicture = (url: string): boolean =>
   URL.canParse(url) && ['http:', 'https:'].includes(new URL(url).protocol);

@@ -10,7 +10,7 @@ import {
   reportedDay,
   withYear,
 } from './calendar_days';
-import { CalendarEventModel, eventsForDay, eventsForMonth } from './calendar_event_model';
+import { CalendarEventModel, dayKey, eventsForMonth, indexEventsByDay } from './calendar_event_model';
 
 const day = (y: number, m: number, d: number, h = 0, min = 0) => dayAt(y, m - 1, d, h, min);
 /** A date as the calendars count it. */
@@ -115,10 +115,11 @@ describe('calendar events', () => {
       'early',
       'late',
     ]);
-    expect(eventsForDay(events, day(2026, 1, 3, 23)).map((e) => e.name)).toEqual([
-      'early',
-      'same day, listed after',
-    ]);
+    expect(
+      indexEventsByDay(events)
+        .get(dayKey(date(2026, 1, 3)))
+        ?.map((e) => e.name),
+    ).toEqual(['early', 'same day, listed after']);
   });
 
   it('defaults the colour and compares all three fields', () => {

@@ -9,7 +9,6 @@
 import {
   dateFields,
   dayAt,
-  isSameDayOn,
   OWN_DAY,
   phoneClock,
   UTC_CLOCK,
@@ -28,9 +27,6 @@ export const defaultMaxDate = (now: Date = new Date()): Date => firstOfYearAhead
 
 /** The last year of the year chooser by default: five years ahead. */
 export const defaultLastDate = (now: Date = new Date()): Date => firstOfYearAhead(5, now);
-
-/** The same calendar date, as the pickers hold days (their local fields). */
-export const isSameDay = (a: Date, b: Date): boolean => isSameDayOn(a, b, OWN_DAY);
 
 /**
  * A date as the calendars count it: 00:00 UTC of that date (month from 0; a day or month past its end

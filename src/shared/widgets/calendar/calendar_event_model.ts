@@ -1,4 +1,4 @@
-import { calendarDayOf, isSameDay, isSameMonth } from './calendar_days';
+import { calendarDayOf, isSameMonth } from './calendar_days';
 
 /** A day marked in a calendar: a dot in `color` on the day and a row with `name` under the grid. */
 export interface CalendarEventModel {
@@ -43,10 +43,6 @@ export const eventsForMonth = (events: readonly CalendarEventModel[], month: Dat
     .map((event, index) => ({ event, index }))
     .sort((a, b) => a.event.date.getTime() - b.event.date.getTime() || a.index - b.index)
     .map(({ event }) => event);
-
-/** The events on the calendar date of `day`, in list order. */
-export const eventsForDay = (events: readonly CalendarEventModel[], day: Date): CalendarEventModel[] =>
-  events.filter((event) => isSameDay(event.date, day));
 
 /** Events grouped by the date they name, so each grid cell looks its events up once. */
 export function indexEventsByDay(events: readonly CalendarEventModel[]): Map<string, CalendarEventModel[]> {

@@ -18,6 +18,8 @@ export interface MorvekTextFormFieldProps {
   value?: string;
   defaultValue?: string;
   label: string;
+  /** Shown in the empty field, for example the shape its text takes. */
+  hint?: string;
   isRequired?: boolean;
   keyboardType?: KeyboardType;
   textInputAction?: TextInputAction;
@@ -41,6 +43,7 @@ export function MorvekTextFormField({
   value,
   defaultValue,
   label,
+  hint,
   isRequired = false,
   keyboardType,
   textInputAction,
@@ -110,6 +113,7 @@ export function MorvekTextFormField({
           enterKeyHint={enterKeyHintOf(textInputAction)}
           autoCapitalize="off"
           value={field.text}
+          placeholder={hint}
           onChange={field.onChange}
           onClick={onTap}
           readOnly={readOnly}

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai/react';
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { type Translations, useTranslations } from '#/gen/i18n';
 import { logEvent, logScreenView } from '#/shared/core/analytics/analytics';
 import { logger } from '#/shared/core/logger';
@@ -10,6 +10,13 @@ import { overlays } from '#/shared/widgets/overlay/overlays';
 import { HomeIcon, ListIcon, PersonIcon, PinDropIcon, VehicleIcon } from './icons';
 import styles from './ScaffoldWithNavigationBar.module.css';
 import { refreshTab } from './tab_refresh';
+
+/**
+ * How far the raised centre button reaches up over the tab's content (its 66 px less the 28 px it
+ * sits inside the bar), with a gap: a scroller's end keeps this clear (`--tab-bar-overhang`), so its
+ * last control is never under the button.
+ */
+const BODY_STYLE = { '--tab-bar-overhang': 'calc(66px - 28px + 8px)' } as CSSProperties;
 
 /** The router's handle on the five branches. */
 export interface NavigationShell {
@@ -133,7 +140,9 @@ export function ScaffoldWithNavigationBar({
 
   return (
     <div className={styles.frame}>
-      <div className={styles.body}>{children}</div>
+      <div className={styles.body} style={BODY_STYLE}>
+        {children}
+      </div>
       <div className={styles.bar} role="tablist">
         {index !== MY_MORVEK && (
           <span

@@ -20,18 +20,6 @@ export function StaticSkeleton({ width, height }: { width: number; height: numbe
   return <div className={styles.static} style={{ width, height }} aria-hidden="true" data-skeleton="" />;
 }
 
-/** A column of full-width 80-high placeholders, 8 apart. */
-export function SkeletonListPart({ itemCount }: { itemCount: number }) {
-  return (
-    <div className={styles.list}>
-      {Array.from({ length: Math.max(0, itemCount) }, (_, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have no identity
-        <Skeleton key={index} height={80} />
-      ))}
-    </div>
-  );
-}
-
 interface ContainerWithShadowProps {
   children: ReactNode;
   /** Background colour (CSS); white when absent. */

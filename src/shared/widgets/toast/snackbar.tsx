@@ -69,9 +69,6 @@ export function showCustomSnackBar(
   return { id, close: () => hide(id), closed };
 }
 
-/** Hides the bar on screen, if any. */
-export const hideCurrentSnackBar = (): void => hide();
-
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => {

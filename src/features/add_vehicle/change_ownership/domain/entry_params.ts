@@ -1,5 +1,7 @@
-// Read by the route table at start-up: nothing here may import texts or features' code.
 import type { CheckVinModelResponse } from '#/shared/domain/add_vehicle/check_vin_model';
+import { fieldsOf } from './reason_reload';
+
+export { FORM_ENTRY_KEY } from './reason_reload';
 
 export const FLEET = 'FLEET';
 export const INDIVIDUAL = 'INDIVIDUAL';
@@ -66,22 +68,6 @@ export interface ChangeOwnershipViaCsReasonParams {
   readonly vehicle?: CheckVinModelResponse | null;
 }
 
-/** What the reason page's extra holds beside its own entries: the form's, to take the flow up again on. */
-export const FORM_ENTRY_KEY = 'formEntry';
-
-/** Where a reload of the reason page goes: the form, with the entry it was opened with. */
-export function reasonReloadPlace(
-  extra: unknown,
-  formPath: string,
-): { readonly location: string; readonly extra: unknown } | null {
-  const entry = fieldsOf(extra)[FORM_ENTRY_KEY];
-  return typeof entry === 'object' && entry !== null ? { location: formPath, extra: entry } : null;
-}
-
-const fieldsOf = (extra: unknown): Record<string, unknown> =>
-  typeof extra === 'object' && extra !== null && !Array.isArray(extra)
-    ? (extra as Record<string, unknown>)
-    : {};
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function changeOwnershipFormOf(extra: unknown): ChangeVehicleOwnershipViaCsForm {

@@ -57,7 +57,7 @@ const red = VehicleVariantModel.fromJson({
   vehicleVariantType: 'Q',
   vehicleColor: 'Red',
   vehicleColorICMS: 'Merah Saga Atap Hitam',
-  vehicleColorCode: '3T3',
+  vehicleColorCode: 'MR42',
   vehicleColorHex: '#B0101A',
   vehicleColorHex2: '#101010',
   vehicleVariantColorImageUrl: 'https://cdn.test/red.png',
@@ -109,7 +109,7 @@ describe("the campaign car's colour", () => {
     const controller = await campaignCard(pickColour);
     expect(screen.queryByRole('button', { name: 'Ubah' })).toBeNull();
     fireEvent.click(await screen.findByRole('link', { name: 'Lihat Opsi Warna' }));
-    await waitFor(() => expect(controller.value?.vehicleModel?.vehicleColorCode).toBe('3T3'));
+    await waitFor(() => expect(controller.value?.vehicleModel?.vehicleColorCode).toBe('MR42'));
 
     const request = pickColour.mock.calls[0]?.[0];
     expect(request).toMatchObject({ cityId: '3173', city: 'Kota Jakarta Pusat', vehicleModel: 'Ravelo' });
@@ -126,7 +126,7 @@ describe("the campaign car's colour", () => {
       vehicleModel: {
         ...car,
         vehicleColor: 'Red',
-        vehicleColorCode: '3T3',
+        vehicleColorCode: 'MR42',
         vehicleColorICMS: 'Merah Saga Atap Hitam',
         vehicleColorHex: '#B0101A',
         vehicleColorHex2: '#101010',

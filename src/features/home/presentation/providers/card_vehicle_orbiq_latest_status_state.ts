@@ -1,8 +1,7 @@
 import type { Atom } from 'jotai';
 import { logger } from '#/shared/core/logger';
-import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
+import { asyncNotifierFamily } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
-import { appStore } from '#/shared/core/state/store';
 import { userVehiclesStateProvider } from '#/shared/core/user';
 import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
 import type { KVPLatestVehicleStatus } from '#/shared/domain/telematics/kvp_records';
@@ -34,18 +33,3 @@ const statuses = asyncNotifierFamily(
 export const cardVehicleOrbiqLatestStatusStateProvider = (
   vin: string,
 ): Atom<AsyncValue<KVPLatestVehicleStatus | null>> => statuses(vin).provider;
-
-export class CardVehicleOrbiqLatestStatusState {
-  constructor(
-    readonly vin: string,
-    private readonly store: StoreAccess = appStore,
-  ) {}
-
-  get state(): AsyncValue<KVPLatestVehicleStatus | null> {
-    return statuses(this.vin).read(this.store);
-  }
-
-  future(): Promise<KVPLatestVehicleStatus | null> {
-    return statuses(this.vin).future(this.store);
-  }
-}

@@ -1,5 +1,5 @@
 import { createStore } from 'jotai';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { type Answer, installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
 import { createMemoryPreferences, setPreferencesPort } from '#/shared/core/platform/preferences';
@@ -11,10 +11,7 @@ import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user
 import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
-import {
-  CardVehicleOrbiqLatestStatusState,
-  cardVehicleOrbiqLatestStatusStateProvider,
-} from './card_vehicle_orbiq_latest_status_state';
+import { cardVehicleOrbiqLatestStatusStateProvider } from './card_vehicle_orbiq_latest_status_state';
 import { CoachMarkState, coachMarkStateProvider } from './coach_mark_provider';
 import { inboxCountStateProvider, inboxLanguageOf, unreadCountOf } from './inbox_count_provider';
 import { ShowRecallState, showRecallStateProvider } from './show_recall_provider';
@@ -253,6 +250,17 @@ describe('the latest status of a connected vehicle', () => {
     count: 1,
   };
 
+  /** The card's status once its one request has answered, as the card would read it. */
+  const latestStatus = (store: ReturnType<typeof createStore>, vin: string) => {
+    const provider = cardVehicleOrbiqLatestStatusStateProvider(vin);
+    watch(store, provider);
+    return vi.waitFor(() => {
+      const value = store.get(provider);
+      if (value.status !== 'data') throw new Error(`the status is ${value.status}`);
+      return value.value;
+    });
+  };
+
   async function withVehicles(list: UserVehicleModel[], proxy: { status?: number; body?: unknown }) {
     const recorded = answering((url) =>
       url.pathname.endsWith('/my-morvek/list')
@@ -269,7 +277,7 @@ describe('the latest status of a connected vehicle', () => {
     const { store, recorded } = await withVehicles([connected('CONNECTED', 'LQLM2')], { body: status });
     watch(store, cardVehicleOrbiqLatestStatusStateProvider('CONNECTED'));
     watch(store, cardVehicleOrbiqLatestStatusStateProvider('CONNECTED'));
-    const latest = await new CardVehicleOrbiqLatestStatusState('CONNECTED', store).future();
+    const latest = await latestStatus(store, 'CONNECTED');
     expect(latest?.lqlmStatus).toBe('00');
     expect(recorded.requests.filter((request) => request.includes('VehicleStatus'))).toHaveLength(1);
   });
@@ -281,6 +289,6 @@ describe('the latest status of a connected vehicle', () => {
     ['a failing device proxy', [connected('CONNECTED', 'LQLM2')], { status: 500, body: {} }],
   ])('gives nothing for %s', async (_case, list, proxy) => {
     const { store } = await withVehicles(list, proxy);
-    expect(await new CardVehicleOrbiqLatestStatusState('CONNECTED', store).future()).toBeNull();
+    expect(await latestStatus(store, 'CONNECTED')).toBeNull();
   });
 });

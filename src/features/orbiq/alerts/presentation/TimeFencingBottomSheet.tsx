@@ -20,6 +20,9 @@ const DEFAULT_END = '05:00';
 
 const timeFormatters = [TimeTextInputFormatter];
 
+/** The shape a time takes, shown in an empty field; the same in both languages. */
+const TIME_HINT = 'HH:mm';
+
 /** One "HH:mm" field: every keystroke runs through the formatter where the caret is, not after it. */
 export function TimeFenceField({
   label,
@@ -40,6 +43,7 @@ export function TimeFenceField({
       value={value}
       onChanged={onChanged}
       label={label}
+      hint={TIME_HINT}
       keyboardType="number"
       inputFormatters={timeFormatters}
       maxLength={5}

@@ -28,10 +28,11 @@ describe('a typed time-fence time', () => {
     expect(field.selectionStart).toBe(shown.length);
   });
 
-  it('takes a new time typed over the stored one once it is cleared', async () => {
+  it('takes a new time typed over the stored one once it is cleared, the empty field showing its shape', async () => {
     render(<Held initial="22:00" />);
     const field = screen.getByLabelText('Mulai');
     await userEvent.clear(field);
+    expect(field).toHaveAttribute('placeholder', 'HH:mm');
     await userEvent.type(field, '0615');
     expect(field).toHaveValue('06:15');
   });

@@ -11,6 +11,7 @@ import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { BottomStackButton } from '#/shared/widgets/scaffold/BottomStackButton';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
+import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { warrantyLang } from '../../data/warranty_repository';
@@ -134,7 +135,7 @@ function Content({
         </div>
         <section className={styles.box}>
           <div className={styles.row}>
-            <span className={styles.logo}>{displayName}</span>
+            <ProgrammeLogo asset={kind.logo(detail.name)} name={displayName} />
             <span className={styles.chip} style={{ background: chip.background, color: chip.label }}>
               {warrantyStatusText(detail.status).toUpperCase()}
             </span>
@@ -309,4 +310,11 @@ export function ProgrammeDetailScreen({
       />
     </div>
   );
+}
+
+/** The programme's logo; its name in the logo's place while the app carries no such asset. */
+function ProgrammeLogo({ asset, name }: { asset: string; name: string }) {
+  const url = assetUrl(asset);
+  if (url === undefined) return <span className={styles.logo}>{name}</span>;
+  return <img className={styles.logoImage} src={url} alt={name} />;
 }

@@ -12,12 +12,14 @@ import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user
 import { WaitTime } from '#/shared/domain/service_booking/service_booking_repository';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { stubLayoutObservers } from '#/test/layout_stubs';
 import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { dateOnlySeconds, dayAt, instantAt, RECORD_DAY } from '#/utils/helpers/date_format';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
 import { warrantyClaimsDetailSchema } from '../../domain/warranty_models';
+import { PROGRAMME_KINDS, type ProgrammeKindName } from '../programme_kinds';
 import { EditRecommendationDateScreen } from './EditRecommendationDateScreen';
 import { PraxFaqScreen, WarrantyFaqScreen } from './FaqScreens';
 import { EvCertificatesScreen, HealthCheckScreen } from './HealthCheckScreens';
@@ -299,6 +301,31 @@ describe('the health-check screen', () => {
     const zoomed = (await screen.findAllByRole('dialog')).at(-1) as HTMLElement;
     expect(within(zoomed).getByTestId('certificate-page-2')).toBeInTheDocument();
     expect(within(zoomed).queryByTestId('certificate-page-1')).toBeNull();
+  });
+});
+
+describe("a programme's information section", () => {
+  // Every kind the screen draws, each with the logo the app carries for it or, while it carries none,
+  // its name in the logo's place.
+  const logos: Record<ProgrammeKindName, string | null> = {
+    nuvex: null,
+    prax: null,
+    ostrel: 'assets/images/morvek_ostrel.svg',
+    bodyCoating: null,
+  };
+  it.each(Object.keys(PROGRAMME_KINDS) as ProgrammeKindName[])('of %s heads with its logo', async (kind) => {
+    const { warrantyType } = PROGRAMME_KINDS[kind];
+    await mount(<ProgrammeDetailScreen kind={kind} vin={VIN} vehicleWarrantyClaimID="WC-LOGO" />, (url) =>
+      url.pathname.endsWith('/detail/type')
+        ? { body: { data: healthCheck([], { vehicleWarrantyClaimID: 'WC-LOGO', name: warrantyType }) } }
+        : undefined,
+    );
+    const type = await screen.findByText(/^(JENIS|TYPE)$/);
+    const name = type.nextElementSibling?.textContent ?? '';
+    const section = within(type.closest('section') as HTMLElement);
+    const logo = logos[kind];
+    if (logo === null) expect(section.getAllByText(name)).toHaveLength(2);
+    else expect(section.getByRole('img', { name })).toHaveAttribute('src', assetUrl(logo));
   });
 });
 

@@ -64,7 +64,7 @@ export const offerCar = GetYourOfferVehicleModel.fromJson({
   vehicleModelCodeICMS: 'RVL-ICMS',
   katashikiCode: 'RVL15Q-CVT',
   suffixCode: 'OM',
-  vehicleColorCode: '1G3',
+  vehicleColorCode: 'PR11',
   vehicleColor: 'Perak Kabut',
   vehicleEngineType: 'GASOLINE',
   vehicleVariantType: 'CVT',

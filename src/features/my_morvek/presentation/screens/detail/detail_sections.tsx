@@ -244,9 +244,10 @@ export function UsersSection({
               {texts.user_settings_user_list} <span className={styles.badge}>{members.length}</span>
             </span>
           </div>
-          <ul className={styles.list} style={{ padding: 0, listStyle: 'none' }}>
+          {/* A member not approved yet (one still to answer an invitation) counts, in an empty row. */}
+          <ul className={styles.userList}>
             {members.map((member) => (
-              <li key={member.oneAccountID}>
+              <li key={member.oneAccountID} className={styles.userRow}>
                 {isApprovedMember(member) ? (
                   <UserTile
                     isEditable={isMaster}
@@ -257,9 +258,7 @@ export function UsersSection({
                     subtitle={maskedPhoneNumber(member.phoneNumber)}
                     role={member.role}
                   />
-                ) : (
-                  <div style={{ minHeight: 8 }} />
-                )}
+                ) : null}
               </li>
             ))}
           </ul>

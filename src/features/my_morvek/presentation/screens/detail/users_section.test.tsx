@@ -64,4 +64,30 @@ describe('the users card of a Master', () => {
     expect(screen.getByRole('button', { name: 'Tambahkan Pengguna' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Transfer Kepemilikan' })).toBeNull();
   });
+
+  it('counts a member still to answer the invitation, in an empty row of the list', () => {
+    const { members } = detail();
+    renderMaster(
+      detail({
+        members: [
+          ...members,
+          {
+            role: 'MEMBER',
+            phoneNumber: '081377770003',
+            oneAccountID: 'p',
+            firstName: 'Dewi',
+            approvalStatus: 'PENDING',
+          },
+        ],
+      }),
+    );
+    const list = screen.getByRole('list');
+    const rows = within(list).getAllByRole('listitem');
+    expect(screen.getByText('Daftar Pengguna Mobil Saya').textContent).toContain(String(rows.length));
+    expect(rows.map((row) => row.textContent)).toEqual([
+      expect.stringContaining('Budi Tirtalangit'),
+      expect.stringContaining('Siti Aminah'),
+      '',
+    ]);
+  });
 });

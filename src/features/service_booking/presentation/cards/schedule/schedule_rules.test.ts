@@ -6,7 +6,6 @@ import type {
 import { dealer, draft, grType, job, pmType } from '#/shared/domain/service_booking/testing/fixtures';
 import { instantAt } from '#/utils/helpers/date_format';
 import {
-  chunkList,
   firstBookableDay,
   lastBookableDay,
   matchOutletService,
@@ -114,11 +113,6 @@ describe('bookable days', () => {
       startTime: ms / 1000 + 1,
       endTime: ms / 1000 + 901,
     });
-  });
-
-  it('chunks a list into pairs', () => {
-    expect(chunkList([1, 2, 3, 4, 5]).map((c) => c.length)).toEqual([2, 2, 1]);
-    expect(chunkList([])).toEqual([]);
   });
 });
 

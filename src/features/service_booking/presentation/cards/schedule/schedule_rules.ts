@@ -154,15 +154,6 @@ export function placeholderSlot(bookingDate: Date, timeZone: Clock = JAKARTA_TIM
   return { startTime: s + 1, endTime: s + 901 };
 }
 
-export function chunkList<T>(list: readonly T[]): T[][] {
-  const chunks: T[][] = [];
-  list.forEach((item, i) => {
-    if (i % 2 === 0) chunks.push([item]);
-    else chunks[chunks.length - 1]?.push(item);
-  });
-  return chunks;
-}
-
 const hhmm = (date: Date, timeZone: Clock): string => formatDate(date, 'HH:mm', 'en-US', timeZone);
 
 interface SlotOption {
