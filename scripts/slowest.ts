@@ -62,11 +62,11 @@ export function journeys(report: JourneyReport | undefined): (Timed & { readonly
       const inFile = suite.file ?? file;
       // A file's own suite is titled by its path: the journeys under it are named by their own titles.
       const path = suite.file !== undefined && file === '' ? [] : [...titles, suite.title ?? ''];
-      for (const spec of suite.specs ?? [])
-        for (const test of spec.tests ?? [])
+      for (const listed of suite.specs ?? [])
+        for (const test of listed.tests ?? [])
           found.push({
             file: `e2e/${inFile}`,
-            name: [`e2e/${inFile}`, ...path, spec.title ?? ''].join(' › '),
+            name: [`e2e/${inFile}`, ...path, listed.title ?? ''].join(' › '),
             ms: (test.results ?? []).reduce((sum, result) => sum + (result.duration ?? 0), 0),
             count: 1,
           });

@@ -94,7 +94,7 @@ export const tableHoldings: readonly TableHolding[] = [
   {
     table: 'new_car_specifications',
     key: ['katashiki', 'suffix', 'position'],
-    of: "a seeded variant's specification",
+    of: "a seeded variant's technical data",
   },
   { table: 'new_car_features', key: ['katashiki', 'suffix', 'position'], of: "a seeded variant's feature" },
   {
