@@ -125,6 +125,16 @@ const flowRoutes = tableRoutes.filter((entry) => entry.readsExtra || entry.route
  * taps yet: each is still to get its row there, which proves on the real page that a reload shows and
  * files what it did, or leaves. A new such route gets its row, never a place here.
  */
+/** A registration's form as its page had it typed: what its code step hands on to a reload. */
+const andiTyped = {
+  phone: '85712345670',
+  name: 'Andi Wijaya',
+  email: '',
+  securityType: 'security',
+  termsConsent: true,
+  offersConsent: false,
+};
+
 const NOT_YET_WALKED = ['/orbiq/gqlm-sylo-warning-list', '/orbiq/rewards-program/driving-report/detail'];
 
 /**
@@ -322,26 +332,10 @@ describe('a page its flow stands on, reloaded with the extra its opener gives it
         isPINSet: false,
         isRegister: true,
         from: '',
-        typed: {
-          phone: '85712345670',
-          name: 'Andi Wijaya',
-          email: '',
-          securityType: 'security',
-          termsConsent: true,
-          offersConsent: false,
-        },
+        typed: andiTyped,
       },
       '/register',
-      {
-        typed: {
-          phone: '85712345670',
-          name: 'Andi Wijaya',
-          email: '',
-          securityType: 'security',
-          termsConsent: true,
-          offersConsent: false,
-        },
-      },
+      { typed: andiTyped },
     ],
     [
       "the profile's PIN, for the full profile",
