@@ -333,10 +333,16 @@ export function appRouteTable({
     // 37
     {
       path: '/reason/:type',
-      reloadExtra: 'leave',
+      // A reload keeps what was chosen and typed (plain data the page hands the router); the action it
+      // confirms is its opener's callback, which is never kept, so the reloaded page files nothing.
+      reloadExtra: 'keep',
       name: '/reason/:type',
       build: ({ pathParameters, extra }) => (
-        <ReasonScreen type={pathParameters.type ?? ''} onSubmit={reasonCallbackFromExtra(extra)} />
+        <ReasonScreen
+          type={pathParameters.type ?? ''}
+          onSubmit={reasonCallbackFromExtra(extra)}
+          kept={extra}
+        />
       ),
     },
     verifyEmailRoute(),
