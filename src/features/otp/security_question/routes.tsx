@@ -44,9 +44,11 @@ export function securityQuestionRoutes({
   return [
     {
       path: '/verify-security-question',
-      // Answers are never kept: a reload goes back to where the PIN was forgotten.
+      // Answers are never kept: a reload goes back to where the PIN was forgotten, or to the sign-in
+      // when that PIN step kept nothing either.
       reloadExtra: 'leave',
       leaveTo: leaveToOpener,
+      missingExtra: 'login',
       name: '/verify-security-question',
       build: ({ extra }) => (
         <VerifySecurityQuestionScreen
