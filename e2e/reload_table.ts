@@ -1900,7 +1900,8 @@ export const reloadRoutes: readonly ReloadRoute[] = [
       await page.getByRole('button', { name: 'Terdeteksi masalah pada kendaraan' }).click();
       await expect(page).toHaveURL(/\/orbiq\/gqlm-sylo-warning-list$/);
     },
-    shows: (page) => page.getByText('B 2211 ORB').filter({ visible: true }).first(),
+    // One of the Nerova's warnings, on the list of its car.
+    shows: (page) => page.getByRole('listitem').filter({ hasText: 'Tekanan oli mesin di bawah batas aman' }),
     reload: 'same',
   },
   {
