@@ -444,3 +444,10 @@ export async function chooseMyMorvekCar(page: Page, car: RegExp) {
   await page.getByRole('button', { name: /^Mobil/ }).click();
   await page.getByRole('dialog', { name: 'My Morvek' }).getByRole('button', { name: car }).first().click();
 }
+
+/** Hands the running app a link, as a wrapper of the app does. */
+export async function openLink(page: Page, link: string) {
+  await page.evaluate((target) => {
+    window.postMessage({ type: 'app.deep-link', link: target }, window.location.origin);
+  }, link);
+}

@@ -14,6 +14,35 @@ import { expect } from './fixtures';
 export const LQLM2_VIN = '0MVTELE0000000001';
 export const LQLM2_PLATE = 'B 1234 MRV';
 
+/** The scored trips of the day on the programme's list. */
+export const rewardTrips = (page: Page) =>
+  page.getByRole('region', { name: 'Perjalanan' }).getByTestId('rewards-trip');
+
+export const jakarta = (options: Intl.DateTimeFormatOptions) => (at: Date) =>
+  new Intl.DateTimeFormat('id-ID', { timeZone: 'Asia/Jakarta', ...options }).format(at);
+const dayLabel = jakarta({ weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
+export const monthOf = jakarta({ month: 'numeric' });
+/** The date a trip's card reads, "01 Jan 2027". */
+const tripDate = jakarta({ day: '2-digit', month: 'short', year: 'numeric' });
+
+/**
+ * Chooses the day a drive ending now sets off on, when that is not today: in the first minutes after
+ * midnight in Jakarta, the drive began yesterday (the list opens on today after every load).
+ */
+export async function showDriveDay(page: Page, departure: Date) {
+  const today = new Date();
+  if (dayLabel(departure) === dayLabel(today)) return;
+  if (monthOf(departure) !== monthOf(today))
+    await page.getByRole('button', { name: 'Bulan Sebelumnya' }).click();
+  const dayButton = page.getByRole('button', { name: dayLabel(departure), exact: true });
+  await dayButton.click();
+  // The day's trips are counted once its own list shows, not while today's still does.
+  await expect(dayButton).toHaveAttribute('aria-pressed', 'true');
+  const day = page.getByRole('region', { name: 'Perjalanan' });
+  await expect(day.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(rewardTrips(page).filter({ hasNotText: tripDate(departure) })).toHaveCount(0);
+}
+
 /** Signs in through the screens and opens the connected-car hub on one car, past its learn modal. */
 export async function openOrbiqHub(page: Page, plate = LQLM2_PLATE): Promise<void> {
   await seedPastOnboarding(page);

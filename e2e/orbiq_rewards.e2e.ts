@@ -2,44 +2,17 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { collectPageErrors, openOrbiqVehicle, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
-import { LQLM2_VIN } from './orbiq';
+import { jakarta, LQLM2_VIN, monthOf, showDriveDay, rewardTrips as trips } from './orbiq';
 
 const GQLM_PLATE = 'B 2211 ORB';
 
 const menuTile = (page: Page, name: string) =>
   page.getByRole('region', { name: 'Orbiq' }).getByRole('button', { name: new RegExp(name) });
 
-/** The scored trips of the day on the programme's list. */
-const trips = (page: Page) => page.getByRole('region', { name: 'Perjalanan' }).getByTestId('rewards-trip');
-
 /** How long the journey's drive lasts: a trip counts on the day it set off. */
 const DRIVE_S = 1200;
 
-const jakarta = (options: Intl.DateTimeFormatOptions) => (at: Date) =>
-  new Intl.DateTimeFormat('id-ID', { timeZone: 'Asia/Jakarta', ...options }).format(at);
-const dayLabel = jakarta({ weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
-const monthOf = jakarta({ month: 'numeric' });
 const yearOf = jakarta({ year: 'numeric' });
-/** The date a trip's card reads, "01 Jan 2027". */
-const tripDate = jakarta({ day: '2-digit', month: 'short', year: 'numeric' });
-
-/**
- * Chooses the day a drive ending now sets off on, when that is not today: in the first minutes after
- * midnight in Jakarta, the drive began yesterday (the list opens on today after every load).
- */
-async function showDriveDay(page: Page, departure: Date) {
-  const today = new Date();
-  if (dayLabel(departure) === dayLabel(today)) return;
-  if (monthOf(departure) !== monthOf(today))
-    await page.getByRole('button', { name: 'Bulan Sebelumnya' }).click();
-  const dayButton = page.getByRole('button', { name: dayLabel(departure), exact: true });
-  await dayButton.click();
-  // The day's trips are counted once its own list shows, not while today's still does.
-  await expect(dayButton).toHaveAttribute('aria-pressed', 'true');
-  const day = page.getByRole('region', { name: 'Perjalanan' });
-  await expect(day.locator('[aria-busy="true"]')).toHaveCount(0);
-  await expect(trips(page).filter({ hasNotText: tripDate(departure) })).toHaveCount(0);
-}
 
 /**
  * Turns the evaluation to yesterday's month in Jakarta: it opens on today's, which holds no drive yet

@@ -5,6 +5,7 @@ import {
   closePrompts,
   enterSentCode,
   openActivityRow,
+  openLink,
   openListRow,
   openOrbiqVehicle,
   openShopFromMenu,
@@ -19,6 +20,7 @@ import {
 import type { Backend } from './backend';
 import { chooseNearestDealer } from './booking_steps';
 import { allowFailedRequests, expect } from './fixtures';
+import { rewardTrips, showDriveDay } from './orbiq';
 import { photoFile } from './photos';
 import {
   activityRow,
@@ -367,6 +369,96 @@ async function openLocationPreferences(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Ubah Preferensi Lokasi', exact: true }).click();
   return page.getByRole('dialog');
 }
+
+/** A general repair of the Nerova with a dealer chosen, and its add-ons. */
+async function openAddOns(page: Page, context: BrowserContext): Promise<void> {
+  await startBooking(page, 'Servis Umum', 'Nerova');
+  await chooseNearestDealer(page, context);
+  await page.getByTestId('addServicesButton').click();
+  await expect(page).toHaveURL(/\/service-booking-additional-services$/);
+}
+
+/** A body-and-paint booking of the Kaliva at the nearest dealer, and its concern page. */
+async function openDamageConcern(page: Page, context: BrowserContext): Promise<void> {
+  await startBooking(page, 'Bodi & Cat');
+  await chooseNearestDealer(page, context);
+  await page.getByTestId('describeConcernButton').click();
+  await expect(page).toHaveURL(/\/service-booking-concern$/);
+}
+
+/** The booking wizard the concern's pages answer, on the Kaliva it was started for. */
+const bookingOnKaliva = (page: Page) => page.getByTestId('cardVehicleUserKey').filter({ hasText: 'Kaliva' });
+
+/** A car order's delivery change to its address, and the saved addresses it picks another from. */
+async function openDeliveryAddresses(page: Page): Promise<void> {
+  await openActivity(page, 'SPK-2025-0099');
+  await page.getByRole('region', { name: 'Pengiriman Mobil' }).getByRole('button', { name: 'Ubah' }).click();
+  await expect(page).toHaveURL(/\/activity\/track-order\/SPK-2025-0099\/amend$/);
+  await page.getByRole('button', { name: 'KIRIM KE ALAMAT' }).click();
+  // The order's own address is there already: its change picks another.
+  await page.getByRole('button', { name: 'Ubah', exact: true }).click();
+  await expect(page).toHaveURL(/\/saved-address-list$/);
+}
+
+/** From the saved addresses, a new one searched for. */
+async function searchNewAddress(page: Page): Promise<void> {
+  await openDeliveryAddresses(page);
+  await page.getByRole('button', { name: 'Simpan Alamat Baru' }).click();
+  await expect(page).toHaveURL(/\/address-search$/);
+}
+
+/** The new address's place found and opened on the map. */
+async function pinNewAddress(page: Page): Promise<void> {
+  await searchNewAddress(page);
+  await page.getByRole('searchbox').pressSequentially('Sudirman', { delay: 40 });
+  await page.getByRole('button', { name: /Sudirman Niaga Lembayung/ }).click();
+  await expect(page).toHaveURL(/\/pin-address$/);
+}
+
+/** The order's delivery change, come back to from its address pickers: the order as it was opened. */
+const DELIVERY_CHANGE = /\/activity\/track-order\/SPK-2025-0099\/amend$/;
+const deliveryChangeShown = (page: Page) => expect(page.getByText('Budi Tirtalangit').first()).toBeVisible();
+
+/** Signed in, the account's settings with the phone's platform authenticator present. */
+async function openSettingsWithAuthenticator(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+    },
+  });
+  await signedIn(page);
+  await tab(page, 'Akun').click();
+  await page.getByRole('button', { name: 'Pengaturan Akun' }).click();
+  await expect(page).toHaveURL(/\/account-settings$/);
+}
+
+/** Signed in, a confirmed maintenance's detail from the Activity tab, and its cancellation's reason. */
+async function openBookingCancellation(page: Page): Promise<void> {
+  await signedIn(page);
+  await openConfirmedMaintenance(page);
+  await page.getByRole('button', { name: 'Batalkan', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Izinkan' }).click();
+  await expect(page).toHaveURL(/\/reason\/cancel-service-booking$/);
+}
+
+async function openConfirmedMaintenance(page: Page): Promise<void> {
+  await tab(page, 'Aktivitas').click();
+  await (await activityRow(page, 'SERVIS BERKALA act-pm-confirmed')).getByRole('button').first().click();
+}
+
+/** The booking is still on: its detail offers the cancellation again. */
+async function bookingStillOn(page: Page): Promise<void> {
+  await openConfirmedMaintenance(page);
+  await expect(page.getByRole('button', { name: 'Batalkan', exact: true })).toBeVisible();
+}
+
+const explanation = (page: Page) => page.getByRole('textbox', { name: 'Mohon Jelaskan' });
 
 export const reloadRoutes: readonly ReloadRoute[] = [
   {
@@ -1191,22 +1283,10 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     // A booking's cancellation reason answers the detail that asked for it, which a reload has gone:
     // it leaves for home, and nothing is cancelled.
     pattern: '/reason/:type',
-    open: async (page) => {
-      await signedIn(page);
-      await tab(page, 'Aktivitas').click();
-      await (await activityRow(page, 'SERVIS BERKALA act-pm-confirmed')).getByRole('button').first().click();
-      await page.getByRole('button', { name: 'Batalkan', exact: true }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Izinkan' }).click();
-      await expect(page).toHaveURL(/\/reason\/cancel-service-booking$/);
-    },
+    open: openBookingCancellation,
     shows: (page) => page.getByRole('button', { name: 'Simpan' }),
     reload: /\/$/,
-    files: async (page) => {
-      // The booking is still on: its detail offers the cancellation again.
-      await tab(page, 'Aktivitas').click();
-      await (await activityRow(page, 'SERVIS BERKALA act-pm-confirmed')).getByRole('button').first().click();
-      await expect(page.getByRole('button', { name: 'Batalkan', exact: true })).toBeVisible();
-    },
+    files: bookingStillOn,
   },
   {
     // The kind comes fixed from the tracking tile, and is only in the extra.
@@ -1460,12 +1540,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
   {
     // The add-ons of a general repair, opened from the booking form once a dealer is chosen.
     pattern: '/service-booking-additional-services',
-    open: async (page, context) => {
-      await startBooking(page, 'Servis Umum', 'Nerova');
-      await chooseNearestDealer(page, context);
-      await page.getByTestId('addServicesButton').click();
-      await expect(page).toHaveURL(/\/service-booking-additional-services$/);
-    },
+    open: openAddOns,
     shows: (page) =>
       page.getByTestId('additionalServicesList').getByRole('heading', { name: 'Daftar Servis' }),
     reload: 'same',
@@ -1556,5 +1631,319 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     },
     shows: (page) => page.getByTestId('simulation-car-name').filter({ hasText: 'Ravelo' }),
     reload: 'same',
+  },
+  {
+    // The add-ons' cart answers the add-ons it was opened from: a reload takes the choice up there.
+    pattern: '/additional-service-cart',
+    open: async (page, context) => {
+      await openAddOns(page, context);
+      await page
+        .getByTestId('additionalServicesList')
+        .getByRole('button', { name: 'Tambah Servis Rem' })
+        .click();
+      await page.getByRole('button', { name: 'Keranjang Saya' }).click();
+      await expect(page).toHaveURL(/\/additional-service-cart$/);
+    },
+    shows: (page) => page.getByRole('heading', { name: 'Keranjang Saya' }),
+    reload: /\/service-booking-additional-services$/,
+    files: async (page) => {
+      await expect(
+        page.getByTestId('additionalServicesList').getByRole('heading', { name: 'Daftar Servis' }),
+      ).toBeVisible();
+    },
+  },
+  {
+    // The concern answers the booking form that opened it: a reload goes back to the booking.
+    pattern: '/service-booking-concern',
+    open: async (page, context) => {
+      await openDamageConcern(page, context);
+      await page.getByRole('textbox', { name: 'Ceritakan Kerusakan' }).fill('Penyok di pintu depan kiri');
+    },
+    shows: (page) => page.getByRole('textbox', { name: 'Ceritakan Kerusakan' }),
+    reload: /\/service-booking$/,
+    files: async (page) => {
+      await closePrompts(page);
+      await expect(bookingOnKaliva(page)).toBeVisible();
+    },
+  },
+  {
+    // The camera answers the concern it was opened from, itself over the booking: a reload goes back
+    // to the booking.
+    pattern: '/camera',
+    open: async (page, context) => {
+      await openDamageConcern(page, context);
+      await page.getByRole('button', { name: /Ambil Gambar/ }).click();
+      await page
+        .getByRole('dialog', { name: 'Izinkan Akses Kamera' })
+        .getByRole('button', { name: 'Izinkan Akses' })
+        .click();
+      await expect(page).toHaveURL(/\/camera$/);
+    },
+    shows: (page) => page.getByRole('button', { name: 'Upload dari Galeri' }).first(),
+    reload: /\/service-booking$/,
+    files: async (page) => {
+      await closePrompts(page);
+      await expect(bookingOnKaliva(page)).toBeVisible();
+    },
+  },
+  {
+    // The damage told, opened by its link over the booking: a reload goes back to the booking.
+    pattern: '/service-booking/detail-demage',
+    open: async (page) => {
+      await startBooking(page, 'Bodi & Cat');
+      await openLink(page, '/service-booking/detail-demage');
+      await expect(page).toHaveURL(/\/service-booking\/detail-demage$/);
+    },
+    shows: (page) => page.getByRole('textbox', { name: 'Ceritakan Keluhan Anda' }),
+    reload: /\/service-booking$/,
+  },
+  {
+    // A document's camera answers the change of ownership's form: a reload goes back to the form, for
+    // the same car.
+    pattern: '/change-ownership-camera',
+    open: async (page) => {
+      await openChangeOwnershipForm(page);
+      await page.getByRole('button', { name: 'Foto KTP', exact: true }).click();
+      await expect(page).toHaveURL(/\/change-ownership-camera$/);
+    },
+    shows: (page) => page.getByRole('button', { name: 'Upload dari Galeri' }).first(),
+    reload: FORM_ADDRESS,
+    files: async (page) => {
+      await expect(carRow(page, REGISTERED_ELSEWHERE)).toBeVisible();
+    },
+  },
+  {
+    // A new car's policy typed by hand answers the car's form: a reload goes back to the form as
+    // typed, for the same car, rather than to the policies of another car.
+    pattern: '/insurance-manual',
+    open: async (page) => {
+      await checkPrivateVin(page, '0MVREGI0000000011');
+      await expect(page).toHaveURL(/\/add-vehicle\/confirm$/);
+      await page.getByRole('textbox', { name: 'Nama sesuai STNK' }).fill('BUDI TIRTALANGIT');
+      await page.getByRole('textbox', { name: 'No. Plat Kendaraan' }).fill('B 1771 RVL');
+      await page.getByRole('switch', { name: 'Kendaraan dilindungi Asuransi' }).click();
+      await page.getByRole('button', { name: 'Tambah Asuransi' }).click();
+      await expect(page).toHaveURL(/\/insurance-manual$/);
+    },
+    shows: (page) => page.getByRole('heading', { name: 'Tambah Asuransi' }),
+    reload: /\/add-vehicle\/confirm$/,
+    files: async (page) => {
+      await expect(carRow(page, '0MVREGI0000000011')).toBeVisible();
+      await expect(page.getByRole('textbox', { name: 'Nama sesuai STNK' })).toHaveValue('BUDI TIRTALANGIT');
+      await expect(page.getByRole('textbox', { name: 'No. Plat Kendaraan' })).toHaveValue('B 1771 RVL');
+    },
+  },
+  {
+    // The saved addresses answer the delivery change that opened them: a reload goes back to it.
+    pattern: '/saved-address-list',
+    open: openDeliveryAddresses,
+    shows: (page) => page.getByRole('button', { name: 'Simpan Alamat Baru' }),
+    reload: DELIVERY_CHANGE,
+    files: deliveryChangeShown,
+  },
+  {
+    // The place search, over the saved addresses over the delivery change: a reload goes back to the
+    // change the flow started on.
+    pattern: '/address-search',
+    open: searchNewAddress,
+    shows: (page) => page.getByRole('searchbox'),
+    reload: DELIVERY_CHANGE,
+    files: deliveryChangeShown,
+  },
+  {
+    // The pin of a place found, at the end of the same pickers: a reload goes back to the change.
+    pattern: '/pin-address',
+    open: pinNewAddress,
+    shows: (page) => page.getByRole('heading', { name: 'Titik Lokasi' }),
+    reload: DELIVERY_CHANGE,
+    files: deliveryChangeShown,
+  },
+  {
+    // The new address's form, after its pin: a reload goes back to the change, and nothing is saved.
+    pattern: '/address-detail',
+    open: async (page) => {
+      await pinNewAddress(page);
+      await page.getByRole('button', { name: 'Pilih Lokasi' }).click();
+      await expect(page).toHaveURL(/\/address-detail$/);
+    },
+    shows: (page) => page.getByRole('button', { name: 'Simpan', exact: true }),
+    reload: DELIVERY_CHANGE,
+    files: deliveryChangeShown,
+  },
+  {
+    // A programme's recommended dates answer its detail: a reload shows the detail again.
+    pattern: '/nuvex-edit-recommendation-date',
+    open: async (page) => {
+      await openServiceNuvex(page);
+      await page.getByRole('button', { name: 'Atur Rekomendasi Tanggal Servis' }).click();
+      await expect(page).toHaveURL(/\/nuvex-edit-recommendation-date$/);
+    },
+    shows: (page) => page.getByLabel('Servis Berkala ke-4'),
+    reload: /\/nuvex-detail\/0MVTELE0000000001\/WC-0001-NUVEX$/,
+    files: async (page) => {
+      await expect(page.getByTestId('warranty-saving')).toBeVisible();
+    },
+  },
+  {
+    // A new answer to a security question is never kept: a reload goes back to the profile it was
+    // opened from, which asks for the PIN again.
+    pattern: '/update-security-question',
+    open: async (page) => {
+      await openMyProfile(page);
+      await page.getByRole('button', { name: /^Ubah Siapa nama hewan peliharaan/ }).click();
+      await expect(page).toHaveURL(/\/update-security-question$/);
+    },
+    shows: (page) => page.getByRole('button', { name: 'Simpan', exact: true }),
+    reload: /\/profile-verify-pin$/,
+    files: profileAfterPin,
+  },
+  {
+    // The security questions of a forgotten PIN: answers are never kept, and a reload goes back to the
+    // login the PIN was forgotten on.
+    pattern: '/verify-security-question',
+    open: async (page) => {
+      await guestHome(page);
+      await tab(page, 'Akun').click();
+      await page.getByRole('textbox', { name: 'Masuk Dengan Nomor Handphone' }).fill('081234567890');
+      await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+      await expect(page).toHaveURL(/\/verify-pin$/);
+      await page.getByRole('button', { name: 'LUPA PIN?' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Pertanyaan Keamanan' }).click();
+      await expect(page).toHaveURL(/\/verify-security-question$/);
+    },
+    shows: (page) => page.getByRole('heading', { name: 'Jawab Pertanyaan Keamanan Anda' }),
+    reload: /\/login$/,
+  },
+  {
+    // The PIN that switches biometric sign-in on answers the settings: a reload goes back to them.
+    pattern: '/biometric-verify-pin',
+    open: async (page) => {
+      await openSettingsWithAuthenticator(page);
+      await page.getByRole('switch', { name: 'Masuk dengan Biometric' }).click();
+      await expect(page).toHaveURL(/\/biometric-verify-pin$/);
+    },
+    shows: (page) => page.getByRole('button', { name: '5', exact: true }),
+    reload: /\/account-settings$/,
+    files: async (page) => {
+      await expect(page.getByRole('switch', { name: 'Masuk dengan Biometric' })).not.toBeChecked();
+    },
+  },
+  {
+    // A car built from the guest's catalogue answers the entry that opened it: a reload goes back there.
+    pattern: '/build-your-vehicle/selected-vehicle',
+    open: async (page) => {
+      await guestHome(page);
+      await page.getByRole('button', { name: 'Lainnya', exact: true }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Buat Mobil Impian', exact: true }).click();
+      await page.getByRole('button', { name: 'Mobil Baru', exact: true }).click();
+      await page.getByRole('button', { name: /All New Ravelo/ }).click();
+      await page
+        .getByRole('dialog', { name: 'Pilih Tipe Mobil' })
+        .getByRole('button', { name: /^Q CVT/ })
+        .click();
+      await expect(page).toHaveURL(/\/build-your-vehicle\/selected-vehicle$/);
+    },
+    shows: (page) => page.getByTestId('byv-estimate'),
+    reload: /\/build-your-vehicle$/,
+  },
+  {
+    // The customization answers the simulation in memory: a reload goes back to the simulation.
+    pattern: '/financial-simulation/additional-customization',
+    open: async (page) => {
+      await openSignedInRavelo(page);
+      await page.getByRole('button', { name: /Hitung perkiraan cicilan/ }).click();
+      await page.getByRole('switch', { name: 'Buat Mobil Impian' }).click();
+      await page.getByRole('button', { name: 'Mulai' }).click();
+      await expect(page).toHaveURL(/\/financial-simulation\/additional-customization$/);
+    },
+    shows: (page) => page.getByRole('heading', { name: /^Paket Kustomisasi/ }),
+    reload: /\/financial-simulation$/,
+  },
+  {
+    // The result was computed from the simulation in memory: a reload goes back to the simulation.
+    pattern: '/financial-simulation/result',
+    open: async (page) => {
+      await openSignedInRavelo(page);
+      await page.getByRole('button', { name: /Hitung perkiraan cicilan/ }).click();
+      const firstPayment = page.getByTestId('tdp-percent');
+      await firstPayment.fill('25');
+      await firstPayment.blur();
+      await page.getByRole('button', { name: 'Hitung Simulasi' }).click();
+      await expect(page).toHaveURL(/\/financial-simulation\/result$/);
+    },
+    shows: (page) => page.getByText('Tabel Simulasi Kredit'),
+    reload: /\/financial-simulation$/,
+  },
+  {
+    // The offer's confirmation stands on the form in memory: a reload goes back to the form, and
+    // nothing is sent.
+    pattern: '/get-your-offer/confirmation',
+    open: async (page, context) => {
+      await openSignedInRavelo(page);
+      await page.getByRole('button', { name: 'Dapatkan Penawaran', exact: true }).click();
+      await page.getByTestId('nextButtonKey').click();
+      await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+      await page.getByTestId('nextButtonKey').click();
+      await expect(page).toHaveURL(/\/get-your-offer\/confirmation$/);
+    },
+    shows: (page) => page.getByRole('button', { name: 'Kirim Permintaan' }),
+    reload: /\/get-your-offer$/,
+  },
+  {
+    // The warnings of a connected car, from its case form's warning card: the car is the extra.
+    pattern: '/orbiq/gqlm-sylo-warning-list',
+    open: async (page) => {
+      await signedIn(page);
+      await openOrbiqVehicle(page, 'B 2211 ORB');
+      await page.getByRole('region', { name: 'Sylo' }).getByRole('button', { name: 'Lihat Detail' }).click();
+      await page.getByRole('button', { name: 'Laporkan Isu' }).click();
+      await page.getByRole('button', { name: 'Terdeteksi masalah pada kendaraan' }).click();
+      await expect(page).toHaveURL(/\/orbiq\/gqlm-sylo-warning-list$/);
+    },
+    // One of the Nerova's warnings, on the list of its car.
+    shows: (page) => page.getByRole('listitem').filter({ hasText: 'Tekanan oli mesin di bawah batas aman' }),
+    reload: 'same',
+  },
+  {
+    // A scored trip of yesterday, from the rewards programme's trips: the trip is the extra.
+    pattern: '/orbiq/rewards-program/driving-report/detail',
+    open: async (page) => {
+      await signedIn(page);
+      await openOrbiqVehicle(page, RAVELO);
+      await page
+        .getByRole('region', { name: 'Orbiq' })
+        .getByRole('button', { name: /Rewards Program/ })
+        .click();
+      await page
+        .getByRole('region', { name: 'Skor Mengemudi' })
+        .getByRole('button', { name: 'Laporan Perjalanan' })
+        .click();
+      await showDriveDay(page, new Date(Date.now() - 86_400_000));
+      await rewardTrips(page).first().click();
+      await expect(page).toHaveURL(/\/driving-report\/detail$/);
+    },
+    shows: (page) => page.getByRole('main').getByTestId('harshBrakingEval'),
+    reload: 'same',
+  },
+  {
+    // A booking's cancellation reason chosen and explained: a reload keeps them, and the reloaded page,
+    // which its opener no longer answers, cancels nothing.
+    pattern: '/reason/:type',
+    case: 'with a reason typed',
+    open: async (page) => {
+      await openBookingCancellation(page);
+      await page.getByRole('radio', { name: /^Lainnya/ }).check();
+      await explanation(page).fill('Jadwal kerja berubah');
+    },
+    shows: (page) => explanation(page),
+    reload: 'same',
+    files: async (page) => {
+      await expect(explanation(page)).toHaveValue('Jadwal kerja berubah');
+      await expect(page.getByRole('button', { name: 'Simpan' })).toBeDisabled();
+      // Its own back, with nothing under it, lands home.
+      await page.getByRole('button', { name: 'Kembali' }).first().click();
+      await expect(page).toHaveURL(/\/$/);
+      await bookingStillOn(page);
+    },
   },
 ];

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { closePrompts, collectPageErrors, openLink, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
 import { chooseDealerAndDay, slotRadios } from './service_booking_steps';
 
@@ -21,13 +21,6 @@ async function damagePhoto(page: Page) {
     return canvas.toDataURL('image/jpeg', 0.9).split(',')[1] ?? '';
   });
   return { name: 'pintu_depan.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
-}
-
-/** Hands the running app a link, as a wrapper of the app does. */
-async function openLink(page: Page, link: string) {
-  await page.evaluate((target) => {
-    window.postMessage({ type: 'app.deep-link', link: target }, window.location.origin);
-  }, link);
 }
 
 test('a body-and-paint booking: the damage told with a photo, the damage detail page, the concern kept', async ({

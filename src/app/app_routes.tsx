@@ -86,7 +86,7 @@ import { successScreenParamFromExtra } from '#/shared/screens/success/success_sc
 import { isTrustedPage } from '#/shared/screens/webview/navigation_decision';
 import { webviewParamsFromExtra } from '#/shared/screens/webview/webview_route';
 import { cameraScreenParamsFromExtra } from '#/shared/widgets/camera/camera_params';
-import type { RouteDefinition, RouteState, TableEntry } from '#/utils/routing/route';
+import { leaveToOpener, type RouteDefinition, type RouteState, type TableEntry } from '#/utils/routing/route';
 import { nestByPath } from '#/utils/routing/route_tree';
 import type { RouterCore } from '#/utils/routing/router_core';
 import { AppStartupWidget } from './AppStartupWidget';
@@ -333,17 +333,25 @@ export function appRouteTable({
     // 37
     {
       path: '/reason/:type',
-      reloadExtra: 'leave',
+      // A reload keeps what was chosen and typed (plain data the page hands the router); the action it
+      // confirms is its opener's callback, which is never kept, so the reloaded page files nothing.
+      reloadExtra: 'keep',
       name: '/reason/:type',
       build: ({ pathParameters, extra }) => (
-        <ReasonScreen type={pathParameters.type ?? ''} onSubmit={reasonCallbackFromExtra(extra)} />
+        <ReasonScreen
+          type={pathParameters.type ?? ''}
+          onSubmit={reasonCallbackFromExtra(extra)}
+          kept={extra}
+        />
       ),
     },
     verifyEmailRoute(),
     // 84
     {
       path: '/camera',
+      // It answers its opener with the photo: a reload goes back to that opener.
       reloadExtra: 'leave',
+      leaveTo: leaveToOpener,
       name: '/camera',
       requiresExtra: (extra) => cameraScreenParamsFromExtra(extra) !== null,
       build: ({ extra }) => (

@@ -120,11 +120,6 @@ const extraRoutes = tableRoutes.filter((entry) => entry.readsExtra);
  */
 const flowRoutes = tableRoutes.filter((entry) => entry.readsExtra || entry.route.reloadExtra === 'leave');
 
-/**
- * Routes that keep their extra (or open from their address) which the reload sweep does not reach by
- * taps yet: each is still to get its row there, which proves on the real page that a reload shows and
- * files what it did, or leaves. A new such route gets its row, never a place here.
- */
 /** A registration's form as its page had it typed: what its code step hands on to a reload. */
 const andiTyped = {
   phone: '85712345670',
@@ -135,41 +130,21 @@ const andiTyped = {
   offersConsent: false,
 };
 
-const NOT_YET_WALKED = ['/orbiq/gqlm-sylo-warning-list', '/orbiq/rewards-program/driving-report/detail'];
-
-/**
- * Routes that leave on a reload which the sweep does not reach by taps yet; the unit tests above prove
- * the leaving on the router, and each is still to get its row that proves it on the real page.
- */
-const LEAVING_NOT_YET_WALKED = [
-  '/additional-service-cart',
-  '/address-detail',
-  '/address-search',
-  '/biometric-verify-pin',
-  '/build-your-vehicle/selected-vehicle',
-  '/camera',
-  '/change-address-location',
-  '/change-ownership-camera',
-  '/financial-simulation/additional-customization',
-  '/financial-simulation/result',
-  '/get-your-offer/confirmation',
-  '/insurance-manual',
-  '/nuvex-edit-recommendation-date',
-  '/pin-address',
-  '/saved-address-list',
-  '/service-booking-concern',
-  '/service-booking/detail-demage',
-  '/update-security-question',
-  '/verify-security-question',
-];
-
 /**
  * Routes no page of the app opens, which taps therefore cannot reach: a link from outside gives them
  * their address alone, on which the policy's page says it has nothing to show and the appraisal's
  * change leaves for the activity tab. Their extra is plain data the page reads whole (a policy's
- * text, an appraisal's detail), so an opener that comes later finds it kept through a reload.
+ * text, an appraisal's detail), so an opener that comes later finds it kept through a reload. The
+ * shop's address choice is the third: opened by its address it answers no page, and a reload gives
+ * the flow back to an opener as the other address pickers' rows show. Every other route whose page
+ * stands on what an earlier page set has its row in the sweep; a new one gets its row, never a place
+ * here.
  */
-const OPENED_BY_NO_PAGE = ['/my-morvek/insurance/detail', '/appraisal-booking/amend'];
+const OPENED_BY_NO_PAGE = [
+  '/my-morvek/insurance/detail',
+  '/appraisal-booking/amend',
+  '/change-address-location',
+];
 
 describe('every route of the table, through a reload', () => {
   it('finds every route (the walk itself works)', () => {
@@ -224,12 +199,10 @@ describe('every route that takes an extra, through a reload', () => {
     ).toEqual([]);
   });
 
-  it('a route whose page stands on what an earlier page set is walked by the reload sweep, but for those still to be reached', () => {
+  it('a route whose page stands on what an earlier page set is walked by the reload sweep, but for those no page opens', () => {
     const walked = new Set(reloadRoutes.map((row) => row.pattern));
     const unwalked = flowRoutes.map(({ pattern }) => pattern).filter((pattern) => !walked.has(pattern));
-    expect([...unwalked].sort()).toEqual(
-      [...NOT_YET_WALKED, ...LEAVING_NOT_YET_WALKED, ...OPENED_BY_NO_PAGE].sort(),
-    );
+    expect([...unwalked].sort()).toEqual([...OPENED_BY_NO_PAGE].sort());
   });
 
   const plain = {

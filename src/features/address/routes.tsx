@@ -1,24 +1,23 @@
 import type { ReactNode } from 'react';
-import { readAddressFlowExtras } from '#/shared/core/address/domain/address_flow_extras';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
 import type { StackNavigation } from '#/shared/core/navigation/stack_navigation';
-import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { leaveToOpener, type RouteDefinition, type RouteState } from '#/utils/routing/route';
 
 const SavedAddressListScreen = routeScreen(
-  () => import('./presentation/SavedAddressListScreen').then((module) => module.SavedAddressListScreen),
+  () => import('./presentation/SavedAddressListScreen').then((module) => module.SavedAddressListRoute),
   { texts: ['profile'] },
 );
 const ChangeAddressLocationScreen = routeScreen(
   () =>
-    import('./presentation/ChangeAddressLocationScreen').then((module) => module.ChangeAddressLocationScreen),
+    import('./presentation/ChangeAddressLocationScreen').then((module) => module.ChangeAddressLocationRoute),
   { texts: ['profile'] },
 );
 const AddressSearchScreen = routeScreen(
-  () => import('./presentation/AddressSearchScreen').then((module) => module.AddressSearchScreen),
+  () => import('./presentation/AddressSearchScreen').then((module) => module.AddressSearchRoute),
   { texts: ['profile'] },
 );
 const AddressScreen = routeScreen(
-  () => import('./presentation/AddressScreen').then((module) => module.AddressScreen),
+  () => import('./presentation/AddressScreen').then((module) => module.AddressRoute),
   { texts: ['profile'] },
 );
 
@@ -28,7 +27,10 @@ export interface AddressRouteDependencies {
   guestGuard: (state: RouteState) => string | null;
 }
 
-/** The address flow: the saved list, the shop's address choice, the place search and the pin. */
+/**
+ * The address flow: the saved list, the shop's address choice, the place search and the pin. Each
+ * answers the page that opened it, so a reload gives the flow back to that page.
+ */
 export function addressRoutes({
   navigation,
   guestGuard,
@@ -37,35 +39,33 @@ export function addressRoutes({
     {
       path: '/saved-address-list',
       reloadExtra: 'leave',
+      leaveTo: leaveToOpener,
       name: '/saved-address-list',
       page: 'slideUp',
       redirect: guestGuard,
-      build: ({ extra }) => (
-        <SavedAddressListScreen extras={readAddressFlowExtras(extra)} navigation={navigation} />
-      ),
+      build: ({ extra }) => <SavedAddressListScreen extra={extra} navigation={navigation} />,
     },
     {
       path: '/change-address-location',
       reloadExtra: 'leave',
+      leaveTo: leaveToOpener,
       name: '/change-address-location',
       redirect: guestGuard,
-      build: ({ extra }) => (
-        <ChangeAddressLocationScreen extras={readAddressFlowExtras(extra)} navigation={navigation} />
-      ),
+      build: ({ extra }) => <ChangeAddressLocationScreen extra={extra} navigation={navigation} />,
     },
     {
       path: '/address-search',
       reloadExtra: 'leave',
+      leaveTo: leaveToOpener,
       name: '/address-search',
-      build: ({ extra }) => (
-        <AddressSearchScreen extras={readAddressFlowExtras(extra)} navigation={navigation} />
-      ),
+      build: ({ extra }) => <AddressSearchScreen extra={extra} navigation={navigation} />,
     },
     {
       path: '/pin-address',
       reloadExtra: 'leave',
+      leaveTo: leaveToOpener,
       name: '/pin-address',
-      build: ({ extra }) => <AddressScreen extras={readAddressFlowExtras(extra)} navigation={navigation} />,
+      build: ({ extra }) => <AddressScreen extra={extra} navigation={navigation} />,
     },
   ];
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
-import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { leaveToOpener, type RouteDefinition, type RouteState } from '#/utils/routing/route';
 
 const BiometricVerifyPinScreen = routeScreen(
   () => import('./presentation/BiometricVerifyPinScreen').then((module) => module.BiometricVerifyPinScreen),
@@ -23,7 +23,9 @@ export function biometricRoutes(deps: BiometricRouteDependencies = {}): RouteDef
   return [
     {
       path: '/biometric-verify-pin',
+      // A PIN step: a reload goes back to the settings that asked for it.
       reloadExtra: 'leave',
+      leaveTo: leaveToOpener,
       name: '/biometric-verify-pin',
       ...(deps.guestGuard === undefined ? {} : { redirect: deps.guestGuard }),
       requiresExtra: (extra) => phoneNumberOf(extra) !== undefined,

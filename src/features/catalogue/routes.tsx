@@ -3,7 +3,7 @@ import { routeScreen } from '#/shared/core/navigation/route_screen';
 import { registerNotificationRedirect } from '#/shared/core/notification/redirect_registry';
 import { registerCatalogueViews } from '#/shared/domain/catalogue/catalogue_views';
 import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
-import type { RouteDefinition } from '#/utils/routing/route';
+import { leaveToOpener, type RouteDefinition } from '#/utils/routing/route';
 
 const DigitalCatalogueScreen = routeScreen(
   () => import('./presentation/DigitalCatalogueScreen').then((module) => module.DigitalCatalogueScreen),
@@ -82,7 +82,9 @@ export const catalogueRoutes = (): RouteDefinition<ReactNode>[] => [
     routes: [
       {
         path: 'selected-vehicle',
+        // It answers its opener (an offer's form, the entry) with the car built: a reload goes back there.
         reloadExtra: 'leave',
+        leaveTo: leaveToOpener,
         name: '/build-your-vehicle/selected-vehicle',
         // A reloaded page has lost the car it was given: back to the entry.
         redirect: ({ extra }) =>

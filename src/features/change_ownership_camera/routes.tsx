@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
-import type { RouteDefinition } from '#/utils/routing/route';
+import { leaveToOpener, type RouteDefinition } from '#/utils/routing/route';
 
 const ChangeOwnershipCameraRoute = routeScreen(
   () =>
@@ -21,8 +21,9 @@ export function changeOwnershipCameraRoutes(
     {
       path: '/change-ownership-camera',
       name: '/change-ownership-camera',
-      // It answers its opener with the photo, which a reload has gone.
+      // It answers its opener (the form) with the photo: a reload goes back to that form.
       reloadExtra: 'leave',
+      leaveTo: leaveToOpener,
       build: ({ extra }) => <ChangeOwnershipCameraRoute extra={extra} onPop={deps.pop} />,
     },
   ];

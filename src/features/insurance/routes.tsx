@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
 import { registerNotificationRedirect } from '#/shared/core/notification/redirect_registry';
-import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { leaveToOpener, type RouteDefinition, type RouteState } from '#/utils/routing/route';
 
 // One chunk for the three screens: they are one road, and start-up carries one loader instead of three.
 const InsuranceScreen = routeScreen(
@@ -37,8 +37,10 @@ const listOf = ({ queryParameters }: RouteState): string => {
 export const insuranceRoutes = (deps: InsuranceRouteDependencies): RouteDefinition<ReactNode>[] =>
   ['/insurance-list', '/insurance-detail', '/insurance-manual'].map((path) => ({
     path,
-    // The manual form answers the list with the policy it filed, which a reload has gone.
+    // The manual form answers its opener (the list, a new car's form) with the policy it filed, which
+    // a reload has gone: the reload goes back to that opener.
     reloadExtra: path === '/insurance-manual' ? 'leave' : path === '/insurance-list' ? 'address' : 'keep',
+    ...(path === '/insurance-manual' && { leaveTo: leaveToOpener }),
     redirect: (state) =>
       deps.guestGuard(state) ?? (hasScreenData[path]?.(state) === false ? listOf(state) : null),
     build: ({ extra, queryParameters }) => (

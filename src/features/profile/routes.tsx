@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
-import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { leaveToOpener, type RouteDefinition, type RouteState } from '#/utils/routing/route';
 
 const ProfileScreen = routeScreen(
   () => import('./presentation/tab/ProfileScreen').then((module) => module.ProfileScreen),
@@ -95,7 +95,9 @@ export function profileRoutes({ guestGuard }: ProfileRouteDependencies): RouteDe
     },
     {
       path: '/update-security-question',
+      // A new answer is never kept: a reload goes back to the questions that opened it.
       reloadExtra: 'leave',
+      leaveTo: leaveToOpener,
       name: '/update-security-question',
       redirect: guestGuard,
       requiresExtra: (extra) => typeof (extra as { index?: unknown } | null)?.index === 'number',

@@ -3,7 +3,7 @@ import { routeScreen } from '#/shared/core/navigation/route_screen';
 import { registerNotificationRedirect } from '#/shared/core/notification/redirect_registry';
 import { registerDraftKind } from '#/shared/core/reminder/draft_kinds';
 import { SERVICE_DRAFT_RECORDS } from '#/shared/domain/service_booking/draft_records';
-import type { RouteDefinition } from '#/utils/routing/route';
+import { leaveToOpener, type RouteDefinition } from '#/utils/routing/route';
 import type { AppRouter } from '#/utils/routing/router_port';
 
 const ServiceBookingScreen = routeScreen(
@@ -72,7 +72,9 @@ export function serviceBookingRoutes(deps: ServiceBookingRouteDependencies): Rou
       routes: [
         {
           path: 'detail-demage',
+          // The damage told answers the booking under it: a reload goes back to the booking.
           reloadExtra: 'leave',
+          leaveTo: leaveToOpener,
           name: 'detail-demage',
           parentNavigator: 'root',
           build: ({ extra }) => <DetailDemageScreen extra={extra} router={deps.router()} />,
@@ -81,7 +83,9 @@ export function serviceBookingRoutes(deps: ServiceBookingRouteDependencies): Rou
     },
     {
       path: '/service-booking-concern',
+      // The concern and its photos answer the booking form, which a reload takes up again.
       reloadExtra: 'leave',
+      leaveTo: leaveToOpener,
       name: '/service-booking-concern',
       build: ({ extra }) => <ServiceBookingConcernScreen extra={extra} router={deps.router()} />,
     },
@@ -99,8 +103,10 @@ export function serviceBookingRoutes(deps: ServiceBookingRouteDependencies): Rou
     },
     {
       path: '/additional-service-cart',
-      // The cart is the booking's, held in memory only: reloaded, it would show none, so it leaves.
+      // The cart is the booking's, held in memory only: reloaded, it would show none, so it goes back
+      // to the add-ons that opened it.
       reloadExtra: 'leave',
+      leaveTo: leaveToOpener,
       name: '/additional-service-cart',
       build: ({ extra }) => <AdditionalServiceCartScreen extra={extra} router={deps.router()} />,
     },

@@ -1,7 +1,7 @@
 import { type ReactNode, Suspense } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
 import { setRecallCarBottomSheet } from '#/shared/core/ports/recall_sheet_slot';
-import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { leaveToOpener, type RouteDefinition, type RouteState } from '#/utils/routing/route';
 import type { WarrantyClaimsDetailModel } from './domain/warranty_models';
 
 const WarrantyListScreen = routeScreen(
@@ -200,7 +200,9 @@ export function warrantyRoutes({ guestGuard }: WarrantyRouteDependencies): Route
     },
     {
       path: '/nuvex-edit-recommendation-date',
+      // It answers the programme's detail that opened it, which a reload shows again.
       reloadExtra: 'leave',
+      leaveTo: leaveToOpener,
       name: '/nuvex-edit-recommendation-date',
       redirect: guestGuard,
       requiresExtra: isProgrammeDetail,

@@ -125,6 +125,8 @@ describe('a reload of a page opened with an extra', () => {
         return form === undefined ? null : { location: '/form', extra: form };
       },
     },
+    // A picker answers whichever page opened it: a reload gives the flow back to that page.
+    { path: '/picker', build, reloadExtra: 'leave', leaveTo: (_extra, _state, beneath) => beneath },
     {
       path: '/order',
       build,
@@ -246,6 +248,53 @@ describe('a reload of a page opened with an extra', () => {
     const win = fakeWindow('/');
     void reload(win).push('/form/step', { extra });
     expect(shown(reload(win))).toEqual({ page: '/list', extra: undefined });
+  });
+
+  it.each([
+    ['a form, with its extra as kept', [['/form', { extra: fixedKind }]], '/form', fixedKind],
+    ['a page its address names', [['/car?vin=V1']], '/car', undefined],
+    [
+      'another picker over a form: the form',
+      [['/form', { extra: fixedKind }], ['/picker']],
+      '/form',
+      fixedKind,
+    ],
+    [
+      'a step over the form: where the step leaves for',
+      [['/form/step', { extra: { form: fixedKind } }]],
+      '/form',
+      fixedKind,
+    ],
+  ] as const)('a picker opened over %s goes there on a reload', (_case, openers, page, extra) => {
+    const win = fakeWindow('/');
+    const router = reload(win);
+    for (const [location, options] of openers) void router.push(location, options);
+    void router.push('/picker', { extra: { from: 'x', onPicked: () => undefined } });
+
+    expect(shown(reload(win))).toEqual({ page, extra });
+    expect(JSON.stringify(win.entries.slice(1).map((entry) => entry.state))).not.toMatch(/123456/);
+  });
+
+  it.each([
+    ['a form whose extra cannot be kept', ['/form', { extra: new Params('SVT') }]],
+    ['a PIN step', ['/pin', { extra: { pin: '123456' } }]],
+  ] as const)(
+    'a picker opened over %s leaves by its own fallback, never opening that page bare',
+    (_case, [location, options]) => {
+      const win = fakeWindow('/');
+      const router = reload(win);
+      void router.push(location, options);
+      void router.push('/picker');
+
+      expect(shown(reload(win))).toEqual({ page: '/', extra: undefined });
+      expect(JSON.stringify(win.entries.slice(1).map((entry) => entry.state))).not.toMatch(/123456|SVT/);
+    },
+  );
+
+  it('a picker opened by its address alone reloads as it was', () => {
+    const win = fakeWindow('/picker');
+    reload(win);
+    expect(shown(reload(win)).page).toBe('/picker');
   });
 
   it('a page its address names whole keeps plain data, and without it opens from the address', () => {

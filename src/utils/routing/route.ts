@@ -81,9 +81,15 @@ export interface RouteDefinition<V> {
    * Where a reload of a "leave" page goes instead of `missingExtra`: the page beneath it that the
    * flow can be taken up again on (a step's form, a gate that asks again), with that page's own
    * extra. Worked out from the page's extra when it is shown, and only its result is kept, when it
-   * is plain data; nothing (or a result that is not plain) leaves by `missingExtra`.
+   * is plain data; nothing (or a result that is not plain) leaves by `missingExtra`. `beneath` is
+   * where the page it was opened over would itself reload to (a picker gives the flow back to its
+   * opener, whichever that was).
    */
-  readonly leaveTo?: (extra: unknown, state: RouteState) => ReloadPlace | null | undefined;
+  readonly leaveTo?: (
+    extra: unknown,
+    state: RouteState,
+    beneath?: ReloadPlace,
+  ) => ReloadPlace | null | undefined;
   /** Tried before every other entry of the table (a literal that a branch's ":id" would take). */
   readonly matchFirst?: boolean;
   readonly routes?: readonly RouteDefinition<V>[];
@@ -117,3 +123,10 @@ export interface MatchedRoute<V> {
   readonly pathParameters: Readonly<Record<string, string>>;
   readonly navigator: NavigatorId;
 }
+
+/**
+ * The `leaveTo` of a page that answers whichever page opened it (a picker, a camera, a step's
+ * detail): a reload gives the flow back to that page, as it would itself reload.
+ */
+export const leaveToOpener: NonNullable<RouteDefinition<unknown>['leaveTo']> = (_extra, _state, beneath) =>
+  beneath;

@@ -7,6 +7,7 @@ import {
   type MatchedRoute,
   type NavigatorId,
   type PageKind,
+  type ReloadPlace,
   type RouteState,
   type ShellDefinition,
   type TableEntry,
@@ -729,6 +730,22 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
     }
   }
 
+  /**
+   * Where the page under the one on top would reload to (itself as kept, or where it leaves for);
+   * none when that page cannot be opened again without what it lost.
+   */
+  function placeBeneath(page: PageEntry<V>): ReloadPlace | undefined {
+    const below = topPageOf(withoutTop()?.next ?? state);
+    if (below === undefined || below === page) return undefined;
+    const kept = keptExtraOf(below);
+    if (kept === undefined) return { location: below.location };
+    return 'leaveTo' in kept
+      ? kept.leaveTo
+      : 'extra' in kept
+        ? { location: below.location, extra: kept.extra }
+        : undefined;
+  }
+
   const keptOfPage = new WeakMap<PageEntry<V>, KeptExtra | undefined>();
   function keptExtraOf(page: PageEntry<V> | undefined): KeptExtra | undefined {
     const extra = page?.state?.extra;
@@ -740,7 +757,9 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
     // which the reload lost (opened by its address alone, it stood on nothing).
     if (extra === undefined && (rule !== 'leave' || openedByAddress.has(page))) return undefined;
     const place =
-      rule === 'leave' && page.state !== undefined ? page.match.route.leaveTo?.(extra, page.state) : null;
+      rule === 'leave' && page.state !== undefined
+        ? page.match.route.leaveTo?.(extra, page.state, placeBeneath(page))
+        : null;
     const plain = rule !== 'leave' && isPlainData(extra);
     // A page its address names whole simply opens from it.
     const kept: KeptExtra | undefined =

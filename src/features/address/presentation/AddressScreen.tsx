@@ -6,6 +6,7 @@ import {
   type AddressFlowExtras,
   type LatLngPosition,
   PROFILE_ROUTE,
+  readingFlowExtras,
 } from '#/shared/core/address/domain/address_flow_extras';
 import {
   type AddressGeocodeModel,
@@ -204,3 +205,6 @@ export function AddressScreen({ extras, navigation }: AddressScreenProps) {
     </div>
   );
 }
+
+/** The screen as its route shows it, reading the route's extra itself. */
+export const AddressRoute = readingFlowExtras(AddressScreen);

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { addressRepositoryProvider } from '#/shared/core/address/data/address_repository';
 import type { AddressFlowExtras } from '#/shared/core/address/domain/address_flow_extras';
+import { readingFlowExtras } from '#/shared/core/address/domain/address_flow_extras';
 import type {
   AddressGeocodeModel,
   AddressSearchResultModel,
@@ -173,3 +174,6 @@ export function AddressSearchScreen({ extras, navigation }: AddressSearchScreenP
     </div>
   );
 }
+
+/** The screen as its route shows it, reading the route's extra itself. */
+export const AddressSearchRoute = readingFlowExtras(AddressSearchScreen);

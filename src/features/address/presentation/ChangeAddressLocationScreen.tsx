@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { addressRepositoryProvider } from '#/shared/core/address/data/address_repository';
 import type { AddressFlowExtras } from '#/shared/core/address/domain/address_flow_extras';
+import { readingFlowExtras } from '#/shared/core/address/domain/address_flow_extras';
 import type { AddressSearchResultModel } from '#/shared/core/address/domain/address_geocode_model';
 import {
   AddressRecentSearchState,
@@ -194,3 +195,6 @@ export function ChangeAddressLocationScreen({ extras, navigation }: ChangeAddres
     </div>
   );
 }
+
+/** The screen as its route shows it, reading the route's extra itself. */
+export const ChangeAddressLocationRoute = readingFlowExtras(ChangeAddressLocationScreen);

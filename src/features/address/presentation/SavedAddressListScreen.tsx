@@ -2,7 +2,11 @@ import { useAtomValue, useStore } from 'jotai/react';
 import { useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { addressRepositoryProvider } from '#/shared/core/address/data/address_repository';
-import { type AddressFlowExtras, PROFILE_ROUTE } from '#/shared/core/address/domain/address_flow_extras';
+import {
+  type AddressFlowExtras,
+  PROFILE_ROUTE,
+  readingFlowExtras,
+} from '#/shared/core/address/domain/address_flow_extras';
 import type {
   AddressGeocodeModel,
   AddressSearchResultModel,
@@ -305,3 +309,6 @@ export function SavedAddressListScreen({ extras, navigation }: SavedAddressListS
     </div>
   );
 }
+
+/** The screen as its route shows it, reading the route's extra itself. */
+export const SavedAddressListRoute = readingFlowExtras(SavedAddressListScreen);

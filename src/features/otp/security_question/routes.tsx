@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
-import type { RouteDefinition } from '#/utils/routing/route';
+import { leaveToOpener, type RouteDefinition } from '#/utils/routing/route';
 import type { RouterCore, RouterSnapshot } from '#/utils/routing/router_core';
 
 const VerifySecurityQuestionScreen = routeScreen(
@@ -44,7 +44,11 @@ export function securityQuestionRoutes({
   return [
     {
       path: '/verify-security-question',
+      // Answers are never kept: a reload goes back to where the PIN was forgotten, or to the sign-in
+      // when that PIN step kept nothing either.
       reloadExtra: 'leave',
+      leaveTo: leaveToOpener,
+      missingExtra: 'login',
       name: '/verify-security-question',
       build: ({ extra }) => (
         <VerifySecurityQuestionScreen

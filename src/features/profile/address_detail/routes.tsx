@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { readAddressFlowExtras } from '#/shared/core/address/domain/address_flow_extras';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
 import type { StackNavigation } from '#/shared/core/navigation/stack_navigation';
-import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { leaveToOpener, type RouteDefinition, type RouteState } from '#/utils/routing/route';
 
 const AddressDetailScreen = routeScreen(
-  () => import('./presentation/AddressDetailScreen').then((module) => module.AddressDetailScreen),
+  () => import('./presentation/AddressDetailScreen').then((module) => module.AddressDetailRoute),
   { texts: ['profile'] },
 );
 
@@ -22,11 +21,11 @@ export function addressDetailRoutes({
   return [
     {
       path: '/address-detail',
+      // It answers the address page that opened it: a reload goes back there.
       reloadExtra: 'leave',
+      leaveTo: leaveToOpener,
       redirect: guestGuard,
-      build: ({ extra }) => (
-        <AddressDetailScreen extras={readAddressFlowExtras(extra)} navigation={navigation} />
-      ),
+      build: ({ extra }) => <AddressDetailScreen extra={extra} navigation={navigation} />,
     },
   ];
 }

@@ -2,6 +2,7 @@ import { useStore } from 'jotai/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import type { AddressFlowExtras } from '#/shared/core/address/domain/address_flow_extras';
+import { readingFlowExtras } from '#/shared/core/address/domain/address_flow_extras';
 import {
   DeleteDetailAddressState,
   deleteDetailAddressStateProvider,
@@ -216,3 +217,6 @@ export function AddressDetailScreen({ extras, navigation }: AddressDetailScreenP
     </div>
   );
 }
+
+/** The screen as its route shows it, reading the route's extra itself. */
+export const AddressDetailRoute = readingFlowExtras(AddressDetailScreen);

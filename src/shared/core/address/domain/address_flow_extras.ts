@@ -1,3 +1,4 @@
+import { type ComponentType, createElement } from 'react';
 import type { ProfileAddressInfoModel } from '#/shared/core/user/domain/profile_model';
 import type { AddressGeocodeModel, AddressSearchResultModel } from './address_geocode_model';
 
@@ -56,3 +57,12 @@ export function readAddressFlowExtras(extra: unknown): AddressFlowExtras {
 /** The flow ends in the address form: it started on the profile, or asked for the save form. */
 export const endsInAddressForm = (extras: Pick<AddressFlowExtras, 'from' | 'showFormSaveAddress'>): boolean =>
   extras.from === PROFILE_ROUTE || extras.showFormSaveAddress === true;
+
+/**
+ * A screen of the address flow as its route shows it: the route hands over its extra as it came and
+ * the screen reads it, so that the route table carries none of the reading.
+ */
+export const readingFlowExtras =
+  <N>(Screen: ComponentType<{ extras: AddressFlowExtras; navigation: N }>) =>
+  ({ extra, navigation }: { extra: unknown; navigation: N }) =>
+    createElement(Screen, { extras: readAddressFlowExtras(extra), navigation });
