@@ -24,6 +24,7 @@ import { endSession, setAccountDataWipe, setKeptDataOwner } from '#/shared/core/
 import { appStore } from '#/shared/core/state/store';
 import { resetVersionEnvironment } from '#/shared/core/version/version_utils';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { dismissAllToasts } from '#/shared/widgets/toast/toast';
 import { setLoggerDevMode, setLogSink } from '#/utils/logger';
 import { setShellNavigation } from '#/utils/routing/navigation_hooks';
 import { createOverlayStack } from '#/utils/routing/overlay';
@@ -59,6 +60,7 @@ export async function resetSharedState(): Promise<void> {
 
   setRouter(undefined);
   setOverlayStack(createOverlayStack());
+  dismissAllToasts();
   setShellNavigation(undefined);
   // Empty, as before start-up fixes it.
   BuildSettings.fix({} as BuildSettingsMap);
