@@ -36,11 +36,13 @@ export default defineConfig({
         test: {
           name: 'app',
           // Not isolated: a worker keeps its DOM and the modules it has loaded from one file to the next,
-          // instead of building both anew for each (as long, summed over the run, as the tests
-          // themselves). What a file may leave in them is put back before the next file loads, in
-          // src/test/reset_shared_state.ts, which runs before each file: the DOM, storage and IndexedDB, the
-          // language and its texts, the record store, the session, the router, the ports, the logger,
-          // timers, stubs and spies.
+          // instead of building both anew for each file (as long, summed over the run, as the tests
+          // themselves). What a file may leave there is put back as a fresh process has it before the
+          // next file loads (src/test/reset_shared_state.ts): the phone's zone, fake timers, stubbed
+          // globals and environment, spies; the session and its stamp; the record store with its
+          // codecs and open boxes, and the app's state container; the router, the overlay stack,
+          // toasts; the build settings, the version check's sources, the logger, the platform ports;
+          // storage, IndexedDB, the page and its address; the language.
           isolate: false,
           environment: 'jsdom',
           include: appTests,
