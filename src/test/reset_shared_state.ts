@@ -33,7 +33,7 @@ import { startZone } from './start_zone';
 
 /**
  * Puts back what a test file may leave in a worker that runs the next file in the same DOM and module
- * cache: each piece as a fresh process starts with it. Runs before each file's own code loads.
+ * cache: each as a fresh process starts with it. Runs before each file's own code loads.
  */
 export async function resetSharedState(): Promise<void> {
   vi.useRealTimers();
