@@ -1,8 +1,21 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 
 const alias = { '#': fileURLToPath(new URL('./src', import.meta.url)) };
+
+const appTests = ['src/**/*.test.{ts,tsx}'];
+// The app's test files that mock a module. A mock replaces a module only for what is imported after
+// it: in a module cache shared with earlier files, what they loaded keeps the real module, and the
+// mock stays for the files after. These files get a fresh module graph each, the rest share one.
+const mockingTests = readdirSync(fileURLToPath(new URL('./src', import.meta.url)), { recursive: true })
+  .map((path) => `src/${String(path).replaceAll('\\', '/')}`)
+  .filter((path) => /\.test\.tsx?$/.test(path))
+  .filter((path) =>
+    /\bvi\s*\.\s*(?:mock|doMock)\s*\(/.test(readFileSync(new URL(`./${path}`, import.meta.url), 'utf8')),
+  )
+  .sort();
 
 export default defineConfig({
   plugins: [react()],
@@ -22,11 +35,28 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'app',
-          // Isolated: its files set the app's own singletons (the record store's adapters, the router,
-          // the overlay stack, the clock) for themselves, and about one in twelve fails on what the file
-          // before it left there.
+          // Not isolated: a worker keeps its DOM and the modules it has loaded from one file to the next,
+          // instead of building both anew for each file (as long, summed over the run, as the tests
+          // themselves). What a file may leave there is put back as a fresh process has it before the
+          // next file loads (src/test/reset_shared_state.ts): the phone's zone, fake timers, stubbed
+          // globals and environment, spies; the session and its stamp; the record store with its
+          // codecs and open boxes, and the app's state container; the router, the overlay stack,
+          // toasts; the build settings, the version check's sources, the logger, the platform ports;
+          // storage, IndexedDB, the page and its address; the language.
+          isolate: false,
           environment: 'jsdom',
-          include: ['src/**/*.test.{ts,tsx}'],
+          include: appTests,
+          exclude: [...configDefaults.exclude, ...mockingTests],
+          setupFiles: ['src/test/reset_shared_state.ts', 'src/test/setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'app-mocking',
+          // The app's files that mock a module (above), each with a fresh module graph of its own.
+          environment: 'jsdom',
+          include: mockingTests,
           setupFiles: ['src/test/setup.ts'],
         },
       },

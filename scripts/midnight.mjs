@@ -98,6 +98,7 @@ function pass(name, passArgs, lead, leads = {}) {
         `--config=${config}`,
         // Every project of the unit tests: the build's plugins and the test scripts read the day too.
         '--project=app',
+        '--project=app-mocking',
         '--project=local-backend',
         '--project=build',
         // Nothing is written into the tree, as in the test command.

@@ -51,6 +51,7 @@ function runIn(zone) {
         'vitest',
         'run',
         '--project=app',
+        '--project=app-mocking',
         '--project=local-backend',
         '--project=build',
         '--update=none',

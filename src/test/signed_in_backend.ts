@@ -10,8 +10,6 @@ import { authModelFromJson, authStateProvider } from '#/shared/core/session';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { demoUser } from '../../local-backend/src/kernel/users.ts';
 
-let storeReady = false;
-
 export interface SignedInBackend extends GatewayBackend {
   /** A store whose gateway is signed in to the back end as the demo user, or the seeded user named. */
   signedInStore(userId?: string): Promise<ReturnType<typeof createStore>>;
@@ -22,10 +20,10 @@ export interface SignedInBackend extends GatewayBackend {
 export function setupSignedInBackend(): SignedInBackend {
   const backend = setupGatewayBackend();
   beforeEach(() => setSecureStore(createMemorySecureStore()));
-  if (!storeReady) {
+  // Once per file: each file's record store starts with no adapter (see reset_shared_state.ts).
+  if (RecordStore.registeredTypeIds().length === 0) {
     RecordStore.init(createMemoryRecordFiles());
     registerRecordHandlers();
-    storeReady = true;
   }
   return Object.assign(Object.create(backend) as GatewayBackend, {
     async signedInStore(userId?: string) {

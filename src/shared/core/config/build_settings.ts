@@ -21,7 +21,7 @@ const buildSettingsKeys = [
 ] as const;
 
 export type BuildSettingsKey = (typeof buildSettingsKeys)[number];
-type BuildSettingsMap = Readonly<Record<BuildSettingsKey, string>>;
+export type BuildSettingsMap = Readonly<Record<BuildSettingsKey, string>>;
 
 /** The VITE_* values this module reads; `import.meta.env` in the app, a plain object in tests. */
 type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;

@@ -13,7 +13,11 @@ import {
   installNotificationRedirectDependencies,
   resetNotificationRedirectDependencies,
 } from './redirect_dependencies';
-import { registerNotificationRedirectDependencies } from './redirect_registry';
+import {
+  registeredNotificationRedirects,
+  registeredRedirectAction,
+  registerNotificationRedirectDependencies,
+} from './redirect_registry';
 
 type Fields = Partial<InboxRedirectDataModel>;
 const model = (fields: Fields): InboxRedirectDataModel =>
@@ -47,7 +51,22 @@ beforeEach(() => {
   });
 });
 
+// Routes files register their rows' actions as they load, and an earlier file in this worker may have
+// loaded one: each test starts with none but those it registers, and the loaded ones come back after.
+let restoreLoadedActions: () => void = () => {};
+beforeEach(() => {
+  const loaded = registeredNotificationRedirects().flatMap((id) => {
+    const action = registeredRedirectAction(id);
+    return action === undefined ? [] : [[id, action] as const];
+  });
+  for (const [id] of loaded) registerNotificationRedirect(id, () => {})();
+  restoreLoadedActions = () => {
+    for (const [id, action] of loaded) registerNotificationRedirect(id, action);
+  };
+});
+
 afterEach(() => {
+  restoreLoadedActions();
   resetNotificationRedirectDependencies();
   vi.useRealTimers();
 });

@@ -16,14 +16,14 @@ export { outletById } from '../../../../../local-backend/src/service_booking/cat
 export { openDayAfter } from '../../../../../local-backend/src/service_booking/store.ts';
 export { demoUser, homeVehicles, seededOutlets };
 
-let storeReady = false;
-
-/** The app's record store over memory files, with every adapter, once per test file. */
+/**
+ * The app's record store over memory files, with every adapter, once per test file: a file's store
+ * starts with no adapter (see src/test/reset_shared_state.ts), whatever the module cache remembers.
+ */
 function setupMemoryRecordStore(): void {
-  if (storeReady) return;
+  if (RecordStore.registeredTypeIds().length > 0) return;
   RecordStore.init(createMemoryRecordFiles());
   registerRecordHandlers();
-  storeReady = true;
 }
 
 interface BookingBackend extends SeededBackend {
