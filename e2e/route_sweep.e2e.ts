@@ -149,6 +149,15 @@ const LOADING_DIALOG = '[data-overlay-name="loading_dialog"]';
 /** Until the app's requests have been quiet a moment and no page slides any more. */
 async function settle(page: Page, seen: Watch): Promise<void> {
   await page.waitForLoadState('load');
+  // A load's own requests may all be answered while the app still starts (its stores open on the
+  // device): a back pressed then meets a history the app has not yet built.
+  await page.waitForFunction(
+    () => performance.getEntriesByName('first-screen', 'mark').length > 0,
+    undefined,
+    {
+      timeout: 10_000,
+    },
+  );
   const until = Date.now() + 4000;
   while (Date.now() < until) {
     if (seen.inFlight.size === 0 && Date.now() - seen.lastActivity > 150) break;
