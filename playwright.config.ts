@@ -31,7 +31,10 @@ export default defineConfig({
     // loaded machine drops frames: a tap aimed at a sheet still rising lands on empty space and does
     // nothing. The app draws sheets, dialogs and pages without their motion for this setting.
     reducedMotion: 'reduce',
-    trace: 'retain-on-failure',
+    // A trace records every action of every journey to keep only a failing one's: about a fifth of the
+    // journeys' processor time. A failure still leaves its page's snapshot; to look into one step by
+    // step, run its journey again with `--trace=on`.
+    trace: 'off',
     // The app's worker downloads every file of the build a few seconds into each fresh context, which
     // a journey only waits on; the offline journey lets it in.
     serviceWorkers: 'block',

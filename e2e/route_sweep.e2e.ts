@@ -66,6 +66,18 @@ async function signInThroughScreens(context: BrowserContext): Promise<void> {
   await page.close();
 }
 
+/**
+ * The sweep loads the app some six hundred times a worker within minutes, on one address and one
+ * account, which no phone does: the counts a phone's start adds to (a device token, its registration,
+ * a page visit) are loosened on the sweep's own back end, so that a page is looked at as it shows to
+ * a person rather than as it shows to a client past its share.
+ */
+const SWEEP_LIMITS = {
+  pushTokensPerClient: 100_000,
+  pushRegistrationsPerAccount: 100_000,
+  pageTracksPerAccount: 100_000,
+};
+
 const test = journey.extend<Record<never, never>, { signedIn: BrowserContext; guest: BrowserContext }>({
   // The data are seeded once per worker (the signed-in session lives in them): no reset per route.
   // biome-ignore lint/correctness/noEmptyPattern: the test runner reads fixture dependencies from this pattern
@@ -75,6 +87,7 @@ const test = journey.extend<Record<never, never>, { signedIn: BrowserContext; gu
   signedIn: [
     async ({ browser, backend }, use) => {
       await backend.dev('POST', '/reset');
+      await backend.dev('POST', '/limits', SWEEP_LIMITS);
       const context = await phoneContext(browser, backend.url);
       await signInThroughScreens(context);
       await use(context);
@@ -136,6 +149,15 @@ const LOADING_DIALOG = '[data-overlay-name="loading_dialog"]';
 /** Until the app's requests have been quiet a moment and no page slides any more. */
 async function settle(page: Page, seen: Watch): Promise<void> {
   await page.waitForLoadState('load');
+  // A load's own requests may all be answered while the app still starts (its stores open on the
+  // device): a back pressed then meets a history the app has not yet built.
+  await page.waitForFunction(
+    () => performance.getEntriesByName('first-screen', 'mark').length > 0,
+    undefined,
+    {
+      timeout: 10_000,
+    },
+  );
   const until = Date.now() + 4000;
   while (Date.now() < until) {
     if (seen.inFlight.size === 0 && Date.now() - seen.lastActivity > 150) break;
@@ -161,6 +183,15 @@ async function settle(page: Page, seen: Watch): Promise<void> {
     ),
   );
 }
+
+/** What failed on the route beyond the failures its row allows, each once. */
+const unexpectedFailures = (route: SweepRoute, seen: Watch): string[] => [
+  ...new Set(
+    seen.failedRequests.filter(
+      (failed) => !(route.allowedFailures ?? []).some((allowed) => failed.includes(allowed.url)),
+    ),
+  ),
+];
 
 const pathOf = (address: string): string => address.split('?')[0] ?? address;
 
@@ -270,10 +301,10 @@ for (const route of sweepRoutes) {
         await sweepSignedIn(page, route, seen);
       } finally {
         await page.close();
-        // Read by the failed-request check: what failed, beside what the table allows.
         for (const failed of new Set(seen.failedRequests))
           info.annotations.push({ type: 'failed request', description: failed });
       }
+      expect(unexpectedFailures(route, seen), 'failed requests the route does not allow').toEqual([]);
     });
 
     test('as a guest', async ({ guest }) => {

@@ -694,7 +694,18 @@ export const sweepRoutes: readonly SweepRoute[] = [
     under: '/',
     guest: 'open',
   },
-  { pattern: '/car-delivery-confirmation', address: '/car-delivery-confirmation', under: '/', guest: 'open' },
+  {
+    pattern: '/car-delivery-confirmation',
+    address: '/car-delivery-confirmation',
+    under: '/',
+    guest: 'open',
+    allowedFailures: [
+      {
+        url: 'https://img.',
+        reason: "the videos' thumbnails come from the video host, which the test machine cannot reach",
+      },
+    ],
+  },
   // Shared screens
   { pattern: '/webview', address: '/webview', lands: '/', under: null, guest: 'open', noHeaderBack: TAB },
   { pattern: '/success', address: '/success', lands: '/', under: null, guest: 'open', noHeaderBack: TAB },
