@@ -159,8 +159,18 @@ test.describe('deep links', () => {
     page,
   }) => {
     await seedPastOnboarding(page);
+    // The app takes links once its start-up has wired them, a moment after its first screen: a link
+    // handed over before that has no one to hear it, as on a phone whose app has not started.
+    await page.addInitScript(() => {
+      const add = window.addEventListener;
+      window.addEventListener = function (this: Window, ...args: Parameters<typeof add>) {
+        if (args[0] === 'message') document.documentElement.dataset.hearsMessages = 'yes';
+        return add.apply(this, args);
+      } as typeof add;
+    });
     await page.goto('/');
     await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('html[data-hears-messages]')).toHaveCount(1);
     const handOver = (link: string) =>
       page.evaluate(
         (value) => window.postMessage({ type: 'app.deep-link', link: value }, location.origin),

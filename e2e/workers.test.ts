@@ -1,26 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { workerShares } from './workers';
+import { CORES_PER_JOURNEY_WORKER, workerShares } from './workers';
 
 describe("the runners' share of the cores", () => {
   it.each([
     // cores, E2E_WORKERS, unit, journeys
     [2, undefined, 2, 2],
-    [4, undefined, 2, 2],
-    [8, undefined, 3, 5],
-    [15, undefined, 9, 6],
-    [64, undefined, 58, 6],
+    [4, undefined, 2, 4],
+    [8, undefined, 3, 8],
+    [15, undefined, 5, 10],
+    [64, undefined, 24, 10],
     [8, '2', 3, 2],
-    [8, '12', 3, 5],
-    [8, '0', 3, 5],
-    [8, 'many', 3, 5],
+    [8, '12', 3, 8],
+    [8, '0', 3, 8],
+    [8, 'many', 3, 8],
   ])('%i cores with E2E_WORKERS=%s: %i unit workers beside %i journeys', (cores, asked, unit, journeys) => {
     expect(workerShares(cores, asked)).toEqual({ unit, journeys });
   });
 
-  it('never gives the two runners more workers than cores, past the two each needs', () => {
+  it('never asks more of the cores than they have, past the two workers each runner needs', () => {
     for (let cores = 4; cores <= 64; cores += 1) {
       const { unit, journeys } = workerShares(cores, undefined);
-      expect(unit + journeys).toBeLessThanOrEqual(cores);
+      expect(unit + journeys * CORES_PER_JOURNEY_WORKER).toBeLessThanOrEqual(cores);
     }
   });
 });
