@@ -333,16 +333,10 @@ export function appRouteTable({
     // 37
     {
       path: '/reason/:type',
-      // A reload keeps what was chosen and typed (plain data the page hands the router); the action it
-      // confirms is its opener's callback, which is never kept, so the reloaded page files nothing.
-      reloadExtra: 'keep',
+      reloadExtra: 'leave',
       name: '/reason/:type',
       build: ({ pathParameters, extra }) => (
-        <ReasonScreen
-          type={pathParameters.type ?? ''}
-          onSubmit={reasonCallbackFromExtra(extra)}
-          kept={extra}
-        />
+        <ReasonScreen type={pathParameters.type ?? ''} onSubmit={reasonCallbackFromExtra(extra)} />
       ),
     },
     verifyEmailRoute(),

@@ -17,27 +17,7 @@ export interface CancelationReasonServiceBookingProps {
   onChanged: (reason: string) => void;
   /** The list's name for screen readers (the page title). */
   label?: string;
-  /** The choice and explanation to start from (what a reload kept). */
-  initial?: TypedReason;
-  /** Told the choice and explanation after every change, for a reload to find them. */
-  onTyped?: (typed: TypedReason) => void;
 }
-
-/** What the user chose and typed on the page: plain form data, never a secret. */
-export interface TypedReason {
-  readonly selected: number;
-  readonly explanation: string;
-}
-
-/** The reason a choice and an explanation stand for, as the page reports it. */
-export const typedReasonValue = (
-  reasonKey: string,
-  options: readonly string[],
-  typed: TypedReason,
-): string =>
-  typed.selected === options.length - 1 && typed.explanation !== ''
-    ? typed.explanation
-    : reasonOptionValue(reasonKey, options, typed.selected);
 
 /** The shown label of option `index`; the stored string when the texts have none. */
 export const reasonOptionLabel = (reasonKey: string, options: readonly string[], index: number): string =>
@@ -61,26 +41,23 @@ export function CancelationReasonServiceBooking({
   options,
   onChanged,
   label,
-  initial,
-  onTyped,
 }: CancelationReasonServiceBookingProps) {
   const t = useTranslations();
-  const [selected, setSelected] = useState(initial?.selected ?? 0);
+  const [selected, setSelected] = useState(0);
   // One text for the page: an explanation survives choosing another option and coming back.
-  const [explanation, setExplanation] = useState(initial?.explanation ?? '');
+  const [explanation, setExplanation] = useState('');
   const lastIndex = options.length - 1;
   const isCancellation = reasonKey === CANCEL_SERVICE_BOOKING_KEY;
 
   const choose = (index: number) => {
     setSelected(index);
+    const option = reasonOptionValue(reasonKey, options, index);
     // Back on "other" with an explanation still in the field, the explanation is the reason shown and sent.
-    onChanged(typedReasonValue(reasonKey, options, { selected: index, explanation }));
-    onTyped?.({ selected: index, explanation });
+    onChanged(index === lastIndex && explanation !== '' ? explanation : option);
   };
   const explain = (text: string) => {
     setExplanation(text);
     onChanged(text);
-    onTyped?.({ selected, explanation: text });
   };
 
   return (

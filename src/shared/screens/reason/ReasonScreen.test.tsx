@@ -1,11 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, LocaleSettings, loadTranslations, lookupText, TranslationProvider, t } from '#/gen/i18n';
-import { createRecordingRouter } from '#/test/recording_router';
-import { setRouter } from '#/utils/routing/router_port';
 import { CancelationReasonServiceBooking } from './CancelationReasonServiceBooking';
-import { ReasonScreen, typedReasonOf } from './ReasonScreen';
+import { ReasonScreen } from './ReasonScreen';
 import { reasonCallbackFromExtra } from './reason_route';
 import { reasonDataByType } from './reason_type';
 
@@ -15,13 +13,6 @@ await loadTranslations();
 afterEach(async () => {
   await act(() => LocaleSettings.setLocale(AppLocale.idId));
 });
-
-let router = createRecordingRouter();
-beforeEach(() => {
-  router = createRecordingRouter();
-  setRouter(router);
-});
-afterEach(() => setRouter(undefined));
 
 function show(type: string) {
   const onSubmit = vi.fn();
@@ -144,65 +135,6 @@ describe('ReasonScreen', () => {
     await userEvent.paste('x'.repeat(200));
     expect(textField()).toHaveValue(`Ganti jadwal${'x'.repeat(188)}`);
     expect(screen.getByText(`200/200 ${t.character}`)).toBeInTheDocument();
-  });
-});
-
-describe('ReasonScreen through a reload', () => {
-  it('keeps what was chosen and typed for a reload, which shows it again and files nothing', async () => {
-    const keepForReload = vi.spyOn(router, 'keepForReload');
-    const { unmount } = render(
-      <TranslationProvider>
-        <ReasonScreen type="cancel-service-booking" onSubmit={vi.fn()} />
-      </TranslationProvider>,
-    );
-    await userEvent.click(radios()[2]!);
-    await userEvent.type(textField()!, 'Jadwal bentrok');
-    expect(keepForReload).toHaveBeenLastCalledWith('/reason/cancel-service-booking', {
-      typed: { selected: 2, explanation: 'Jadwal bentrok' },
-    });
-    const kept = router.kept.at(-1);
-    unmount();
-
-    // Reloaded: the route's extra is what was kept; the opener's callback is gone.
-    render(
-      <TranslationProvider>
-        <ReasonScreen type="cancel-service-booking" kept={kept} />
-      </TranslationProvider>,
-    );
-    expect(radios()[2]).toBeChecked();
-    expect(textField()).toHaveValue('Jadwal bentrok');
-    expect(screen.getByRole('button')).toBeDisabled();
-  });
-
-  it('opened again with its callback on what a reload kept, it sends the kept explanation', async () => {
-    const onSubmit = vi.fn();
-    render(
-      <TranslationProvider>
-        <ReasonScreen
-          type="delete-vehicle"
-          onSubmit={onSubmit}
-          kept={{ typed: { selected: 3, explanation: 'Dijual ke saudara' } }}
-        />
-      </TranslationProvider>,
-    );
-    await userEvent.click(screen.getByRole('button'));
-    expect(onSubmit).toHaveBeenCalledWith('Dijual ke saudara');
-  });
-
-  it.each([
-    ['nothing kept', undefined, undefined],
-    ['an option past the list', { typed: { selected: 3, explanation: '' } }, undefined],
-    ['a negative option', { typed: { selected: -1, explanation: '' } }, undefined],
-    ['a fractional option', { typed: { selected: 0.5, explanation: '' } }, undefined],
-    ['an explanation that is not a text', { typed: { selected: 2, explanation: 7 } }, undefined],
-    ['a kept reason', { typed: { selected: 2, explanation: 'Lain' } }, { selected: 2, explanation: 'Lain' }],
-    [
-      'an explanation past the limit',
-      { typed: { selected: 1, explanation: 'x'.repeat(250) } },
-      { selected: 1, explanation: 'x'.repeat(200) },
-    ],
-  ])('reads %s from a reload for a three-option page', (_case, kept, typed) => {
-    expect(typedReasonOf(kept, ['A', 'B', 'OTHERS'])).toEqual(typed);
   });
 });
 
