@@ -452,14 +452,6 @@ async function openConfirmedMaintenance(page: Page): Promise<void> {
   await (await activityRow(page, 'SERVIS BERKALA act-pm-confirmed')).getByRole('button').first().click();
 }
 
-/** The booking is still on: its detail offers the cancellation again. */
-async function bookingStillOn(page: Page): Promise<void> {
-  await openConfirmedMaintenance(page);
-  await expect(page.getByRole('button', { name: 'Batalkan', exact: true })).toBeVisible();
-}
-
-const explanation = (page: Page) => page.getByRole('textbox', { name: 'Mohon Jelaskan' });
-
 export const reloadRoutes: readonly ReloadRoute[] = [
   {
     // The dealer tab with a position, then every outlet: a guest's, from the tab's own button.
@@ -1282,11 +1274,14 @@ export const reloadRoutes: readonly ReloadRoute[] = [
   {
     // A booking's cancellation reason answers the detail that asked for it, which a reload has gone:
     // it leaves for home, and nothing is cancelled.
+    // The cancellation's action is the booking's: a reload goes back to the booking, still on.
     pattern: '/reason/:type',
     open: openBookingCancellation,
     shows: (page) => page.getByRole('button', { name: 'Simpan' }),
-    reload: /\/$/,
-    files: bookingStillOn,
+    reload: /\/activity\/service\/act-pm-confirmed$/,
+    files: async (page) => {
+      await expect(page.getByRole('button', { name: 'Batalkan', exact: true })).toBeVisible();
+    },
   },
   {
     // The kind comes fixed from the tracking tile, and is only in the extra.
@@ -1924,26 +1919,5 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     },
     shows: (page) => page.getByRole('main').getByTestId('harshBrakingEval'),
     reload: 'same',
-  },
-  {
-    // A booking's cancellation reason chosen and explained: a reload keeps them, and the reloaded page,
-    // which its opener no longer answers, cancels nothing.
-    pattern: '/reason/:type',
-    case: 'with a reason typed',
-    open: async (page) => {
-      await openBookingCancellation(page);
-      await page.getByRole('radio', { name: /^Lainnya/ }).check();
-      await explanation(page).fill('Jadwal kerja berubah');
-    },
-    shows: (page) => explanation(page),
-    reload: 'same',
-    files: async (page) => {
-      await expect(explanation(page)).toHaveValue('Jadwal kerja berubah');
-      await expect(page.getByRole('button', { name: 'Simpan' })).toBeDisabled();
-      // Its own back, with nothing under it, lands home.
-      await page.getByRole('button', { name: 'Kembali' }).first().click();
-      await expect(page).toHaveURL(/\/$/);
-      await bookingStillOn(page);
-    },
   },
 ];

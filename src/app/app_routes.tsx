@@ -333,7 +333,9 @@ export function appRouteTable({
     // 37
     {
       path: '/reason/:type',
+      // The action it confirms is its opener's, which a reload has gone: the flow goes back there.
       reloadExtra: 'leave',
+      leaveTo: leaveToOpener,
       name: '/reason/:type',
       build: ({ pathParameters, extra }) => (
         <ReasonScreen type={pathParameters.type ?? ''} onSubmit={reasonCallbackFromExtra(extra)} />
