@@ -6,14 +6,18 @@ import { configDefaults, defineConfig } from 'vitest/config';
 const alias = { '#': fileURLToPath(new URL('./src', import.meta.url)) };
 
 const appTests = ['src/**/*.test.{ts,tsx}'];
-// The app's test files that mock a module. A mock replaces a module only for what is imported after
-// it: in a module cache shared with earlier files, what they loaded keeps the real module, and the
-// mock stays for the files after. These files get a fresh module graph each, the rest share one.
+// The app's test files that mock a module or load modules afresh. A mock replaces a module only for
+// what is imported after it: in a module cache shared with earlier files, what they loaded keeps the
+// real module, and the mock stays for the files after. A file that empties the cache
+// (`vi.resetModules`) leaves the files after it with two copies of a module, whose classes are not
+// each other's. These files get a fresh module graph each, the rest share one.
 const mockingTests = readdirSync(fileURLToPath(new URL('./src', import.meta.url)), { recursive: true })
   .map((path) => `src/${String(path).replaceAll('\\', '/')}`)
   .filter((path) => /\.test\.tsx?$/.test(path))
   .filter((path) =>
-    /\bvi\s*\.\s*(?:mock|doMock)\s*\(/.test(readFileSync(new URL(`./${path}`, import.meta.url), 'utf8')),
+    /\bvi\s*\.\s*(?:mock|doMock|resetModules)\s*\(/.test(
+      readFileSync(new URL(`./${path}`, import.meta.url), 'utf8'),
+    ),
   )
   .sort();
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, LocaleSettings } from '#/gen/i18n';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { CartAccessoriesModel, CartMerchandiseModel, CartModel } from '#/shared/domain/models/cart_model';
 import { AccessoriesModel, MerchandiseModel } from '#/shared/domain/models/shop_item_models';
 import type { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
@@ -24,6 +25,7 @@ import {
   pmType,
   vehicle,
 } from '#/shared/domain/service_booking/testing/fixtures';
+import { dayOn } from '#/utils/helpers/date_format';
 
 const backend = setupBookingBackend();
 afterEach(() => LocaleSettings.setLocale(AppLocale.idId));
@@ -230,7 +232,11 @@ describe('restoring a stored draft', () => {
 
   it('drops a date of today without asking for business days', async () => {
     const { state } = await setUp();
-    await state.updateServiceBooking(stored({ bookingDate: new Date() }));
+    // The dealer's today, as a picked day is kept: on a phone a zone ahead of it, the phone's today is
+    // already the dealer's tomorrow.
+    await state.updateServiceBooking(
+      stored({ bookingDate: dayOn(new Date(), dealerTimeZone(sudirman().outletAddress)) }),
+    );
     expect(state.state).toMatchObject({ bookingDate: null, showWarningDraftDate: true });
     expect(backend.callsTo('/api/v1/one-account/business-day/month')).toHaveLength(0);
   });
