@@ -451,3 +451,14 @@ export async function openLink(page: Page, link: string) {
     window.postMessage({ type: 'app.deep-link', link: target }, window.location.origin);
   }, link);
 }
+
+/** On the build screen: a new car, the catalogue's Ravelo and its Q CVT variant, on to its build. */
+export async function buildNewRavelo(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Mobil Baru', exact: true }).click();
+  await page.getByRole('button', { name: /All New Ravelo/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Pilih Tipe Mobil' })
+    .getByRole('button', { name: /^Q CVT/ })
+    .click();
+  await expect(page).toHaveURL(/\/build-your-vehicle\/selected-vehicle$/);
+}

@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { buildNewRavelo, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
 
 test('a guest builds a new car from the catalogue: colour, a package that takes its parts in, an accessory and the estimate', async ({
@@ -13,15 +13,8 @@ test('a guest builds a new car from the catalogue: colour, a package that takes 
   await expect(page).toHaveURL(/\/build-your-vehicle$/);
   // A guest builds only on a new car.
   await expect(page.getByRole('button', { name: 'Mobil Saya', exact: true })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Mobil Baru', exact: true }).click();
-
   // The catalogue picks a variant as listed, then gives way to the build screen.
-  await page.getByRole('button', { name: /All New Ravelo/ }).click();
-  await page
-    .getByRole('dialog', { name: 'Pilih Tipe Mobil' })
-    .getByRole('button', { name: /^Q CVT/ })
-    .click();
-  await expect(page).toHaveURL(/\/build-your-vehicle\/selected-vehicle$/);
+  await buildNewRavelo(page);
   const estimate = page.getByTestId('byv-estimate');
   await expect(estimate).toHaveText('Rp289.000.000');
   const next = page.getByRole('button', { name: 'Selanjutnya' });

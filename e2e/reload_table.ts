@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import {
+  buildNewRavelo,
   chooseMyMorvekCar,
   closePrompts,
   enterSentCode,
@@ -1830,13 +1831,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
       await guestHome(page);
       await page.getByRole('button', { name: 'Lainnya', exact: true }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'Buat Mobil Impian', exact: true }).click();
-      await page.getByRole('button', { name: 'Mobil Baru', exact: true }).click();
-      await page.getByRole('button', { name: /All New Ravelo/ }).click();
-      await page
-        .getByRole('dialog', { name: 'Pilih Tipe Mobil' })
-        .getByRole('button', { name: /^Q CVT/ })
-        .click();
-      await expect(page).toHaveURL(/\/build-your-vehicle\/selected-vehicle$/);
+      await buildNewRavelo(page);
     },
     shows: (page) => page.getByTestId('byv-estimate'),
     reload: /\/build-your-vehicle$/,
