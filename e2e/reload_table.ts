@@ -1013,7 +1013,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
       await expect(page.getByRole('textbox', { name: 'No. Plat Kendaraan' })).toHaveValue('B 1771 RVL');
       await expect(page.getByRole('checkbox', { name: /Saya telah membaca dan menyetujui/ })).toBeChecked();
       const sent = page.waitForRequest(
-        (request) => request.method() === 'POST' && /register/i.test(request.url()),
+        (request) => request.method() === 'POST' && /\/my-morvek\/register\//.test(request.url()),
       );
       await page.getByRole('button', { name: 'Simpan', exact: true }).click();
       // Both typed fields go as their tokens.
