@@ -448,6 +448,14 @@ async function openBookingCancellation(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/reason\/cancel-service-booking$/);
 }
 
+/** A new car checked by its VIN, with its STNK name and plate typed on its form. */
+async function typeNewCar(page: Page): Promise<void> {
+  await checkPrivateVin(page, '0MVREGI0000000011');
+  await expect(page).toHaveURL(/\/add-vehicle\/confirm$/);
+  await page.getByRole('textbox', { name: 'Nama sesuai STNK' }).fill('BUDI TIRTALANGIT');
+  await page.getByRole('textbox', { name: 'No. Plat Kendaraan' }).fill('B 1771 RVL');
+}
+
 async function openConfirmedMaintenance(page: Page): Promise<void> {
   await tab(page, 'Aktivitas').click();
   await (await activityRow(page, 'SERVIS BERKALA act-pm-confirmed')).getByRole('button').first().click();
@@ -998,10 +1006,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     // The checked car is the extra: a reload shows it and files it whole.
     pattern: '/add-vehicle/confirm',
     open: async (page) => {
-      await checkPrivateVin(page, '0MVREGI0000000011');
-      await expect(page).toHaveURL(/\/add-vehicle\/confirm$/);
-      await page.getByRole('textbox', { name: 'Nama sesuai STNK' }).fill('BUDI TIRTALANGIT');
-      await page.getByRole('textbox', { name: 'No. Plat Kendaraan' }).fill('B 1771 RVL');
+      await typeNewCar(page);
       await page.getByRole('checkbox', { name: /Saya telah membaca dan menyetujui/ }).check();
     },
     shows: (page) => carRow(page, '0MVREGI0000000011'),
@@ -1713,10 +1718,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     // typed, for the same car, rather than to the policies of another car.
     pattern: '/insurance-manual',
     open: async (page) => {
-      await checkPrivateVin(page, '0MVREGI0000000011');
-      await expect(page).toHaveURL(/\/add-vehicle\/confirm$/);
-      await page.getByRole('textbox', { name: 'Nama sesuai STNK' }).fill('BUDI TIRTALANGIT');
-      await page.getByRole('textbox', { name: 'No. Plat Kendaraan' }).fill('B 1771 RVL');
+      await typeNewCar(page);
       await page.getByRole('switch', { name: 'Kendaraan dilindungi Asuransi' }).click();
       await page.getByRole('button', { name: 'Tambah Asuransi' }).click();
       await expect(page).toHaveURL(/\/insurance-manual$/);

@@ -16,15 +16,21 @@ export interface SignedInBackend extends GatewayBackend {
   dev(path: string, body?: unknown): Promise<Response>;
 }
 
+/**
+ * The app's record store over memory files, with every adapter, once per test file: a file's store
+ * starts with no adapter (see reset_shared_state.ts), whatever the module cache remembers.
+ */
+export function setupMemoryRecordStore(): void {
+  if (RecordStore.registeredTypeIds().length > 0) return;
+  RecordStore.init(createMemoryRecordFiles());
+  registerRecordHandlers();
+}
+
 /** The local back end in process for the file's tests, with the app's record store in memory. */
 export function setupSignedInBackend(): SignedInBackend {
   const backend = setupGatewayBackend();
   beforeEach(() => setSecureStore(createMemorySecureStore()));
-  // Once per file: each file's record store starts with no adapter (see reset_shared_state.ts).
-  if (RecordStore.registeredTypeIds().length === 0) {
-    RecordStore.init(createMemoryRecordFiles());
-    registerRecordHandlers();
-  }
+  setupMemoryRecordStore();
   return Object.assign(Object.create(backend) as GatewayBackend, {
     async signedInStore(userId?: string) {
       const token = backend.signIn(userId);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { attachHistory, type HistoryWindow, launchExtraOf, launchLocationOf } from './history_sync';
-import type { RouteDefinition } from './route';
+import { leaveToOpener, type RouteDefinition } from './route';
 import { createRouterCore } from './router_core';
 import { fakeWindow } from './testing/history_window';
 
@@ -126,7 +126,7 @@ describe('a reload of a page opened with an extra', () => {
       },
     },
     // A picker answers whichever page opened it: a reload gives the flow back to that page.
-    { path: '/picker', build, reloadExtra: 'leave', leaveTo: (_extra, _state, beneath) => beneath },
+    { path: '/picker', build, reloadExtra: 'leave', leaveTo: leaveToOpener },
     {
       path: '/order',
       build,

@@ -1,12 +1,10 @@
 import { createStore } from 'jotai';
 import { beforeEach } from 'vitest';
-import { registerRecordHandlers } from '#/app/record_adapters';
 import { type SeededBackend, setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
-import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
-import { RecordStore } from '#/shared/core/record_store';
 import { authModelFromJson, authStateProvider } from '#/shared/core/session';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { setupMemoryRecordStore } from '#/test/signed_in_backend';
 import { seededOutlets } from '../../../../../local-backend/src/kernel/dealers/seed.ts';
 import { demoUser } from '../../../../../local-backend/src/kernel/users.ts';
 import { homeVehicles } from '../../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
@@ -15,16 +13,6 @@ import { ServiceBookingRequestParamsModel } from '../request_params';
 export { outletById } from '../../../../../local-backend/src/service_booking/catalogue.ts';
 export { openDayAfter } from '../../../../../local-backend/src/service_booking/store.ts';
 export { demoUser, homeVehicles, seededOutlets };
-
-/**
- * The app's record store over memory files, with every adapter, once per test file: a file's store
- * starts with no adapter (see src/test/reset_shared_state.ts), whatever the module cache remembers.
- */
-function setupMemoryRecordStore(): void {
-  if (RecordStore.registeredTypeIds().length > 0) return;
-  RecordStore.init(createMemoryRecordFiles());
-  registerRecordHandlers();
-}
 
 interface BookingBackend extends SeededBackend {
   /** A store whose gateway talks to the back end, signed in as the demo user or the one named. */
