@@ -61,8 +61,10 @@ test('a guest browses the catalogue to a model whose price follows colour and va
   await page.getByRole('button', { name: /All New Ravelo/ }).click();
   await expect(price).toHaveText('Rp289.000.000*');
 
-  // A guest's heart does nothing; signed in, it keeps the model in the wishlist.
+  // A guest's heart does nothing; signed in, it keeps the model in the wishlist. Each back lands
+  // before the next is pressed, as a person sees the list before leaving it.
   await page.goBack();
+  await expect(page).toHaveURL(/\/catalogue$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
   await signInFromHome(page);
@@ -81,6 +83,7 @@ test('a guest browses the catalogue to a model whose price follows colour and va
 
   // The profile tab's wishlist lists it, and leads back to its detail.
   await page.goBack();
+  await expect(page).toHaveURL(/\/catalogue$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
   await tab(page, 'Akun').click();

@@ -52,8 +52,9 @@ test("the owner's manual: car type and year, numbered sections, a document viewe
     page.frameLocator('iframe').getByRole('heading', { name: /Pedoman Pemilik Ravelo/ }),
   ).toBeVisible();
 
-  // Back on the selection, which stays open once the manual is closed.
+  // Back on the selection, which stays open once the manual is closed; each back lands before the next.
   await page.goBack();
+  await expect(page).not.toHaveURL(/\/webview$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/my-morvek-owner-manual$/);
   await expect(see).toBeVisible();
