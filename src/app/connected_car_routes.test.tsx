@@ -103,6 +103,18 @@ describe('the connected-car routes of the table', () => {
     });
     expect(unguarded.map(({ pattern }) => pattern)).toEqual([]);
   });
+
+  it('that send their page elsewhere send it with the car of their address', () => {
+    const redirecting = connectedCar.filter(({ route }) => route.redirect !== undefined);
+    expect(redirecting.length).toBeGreaterThan(0);
+    // Opened by address alone, with none of what a tap would have brought along.
+    const carLost = redirecting.filter(({ pattern, route }) => {
+      const target = route.redirect?.(stateOf(pattern, undefined, { vin: VIN }));
+      if (target === null || target === undefined) return false;
+      return new URL(target, 'https://app.invalid').searchParams.get('vin') !== VIN;
+    });
+    expect(carLost.map(({ pattern }) => pattern)).toEqual([]);
+  });
 });
 
 const { share, removeSiti, inviteSitiAgain, prepareSitisPhone } = sitiAndBudi();

@@ -1,4 +1,5 @@
 import { routeScreen } from '#/shared/core/navigation/route_screen';
+import { buildLocation } from '#/utils/routing/location';
 import type { OrbiqRoute } from '../route_guard';
 import { isProgrammeTrip } from './domain/programme_trip';
 
@@ -57,7 +58,9 @@ export function orbiqRewardsRoutes(): OrbiqRoute[] {
       car: 'selected',
       feature: 'rewardsProgram',
       reloadExtra: 'keep',
-      redirect: ({ extra }) => (isProgrammeTrip(extra) ? null : `${BASE}/driving-report`),
+      // Without its trip, the day's trips of the same car.
+      redirect: ({ extra, queryParameters }) =>
+        isProgrammeTrip(extra) ? null : buildLocation(`${BASE}/driving-report`, queryParameters),
       build: ({ extra, queryParameters }) =>
         isProgrammeTrip(extra) ? (
           <OrbiqRewardsProgramDrivingReportDetailScreen trip={extra} vin={queryParameters.vin ?? ''} />
