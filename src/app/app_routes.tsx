@@ -164,6 +164,26 @@ const successNavigation = (router: AppRouterCore): SuccessNavigation => ({
 });
 
 /**
+ * A record of the account read by its id (an activity's detail, and the pages under it) is no guest's:
+ * a guest who opens one by a link or a push signs in first, before the page asks for what it cannot
+ * have. The guard comes before the route's own.
+ */
+function recordsSignInFirst(
+  routes: readonly AppRoute[],
+  guestGuard: RouteTableDependencies['guestGuard'],
+  byId = false,
+): AppRoute[] {
+  return routes.map((route) => {
+    const ofRecord = byId || route.path.includes(':activityId');
+    const own = route.redirect;
+    const children =
+      route.routes === undefined ? {} : { routes: recordsSignInFirst(route.routes, guestGuard, ofRecord) };
+    if (!ofRecord) return { ...route, ...children };
+    return { ...route, ...children, redirect: (state) => guestGuard(state) ?? own?.(state) };
+  });
+}
+
+/**
  * The route table, in matching order: the three start routes, the tab shell, then the other
  * top-level routes by their position. Each feature adds its rows at their position when it lands.
  */
@@ -188,11 +208,14 @@ export function appRouteTable({
   });
   const activityBranch: AppRoute = {
     ...activityRoot,
-    routes: [
-      ...(activityRoot.routes ?? []),
-      ...trackOrderRoutes({ interceptBack }),
-      ...activityDetailRoutes({ interceptBack }),
-    ],
+    routes: recordsSignInFirst(
+      [
+        ...(activityRoot.routes ?? []),
+        ...trackOrderRoutes({ interceptBack }),
+        ...activityDetailRoutes({ interceptBack }),
+      ],
+      guestGuard,
+    ),
   };
   const profileBranch: AppRoute = profileTabRoute({ guestGuard, children: [legalRoute()] });
 
