@@ -297,16 +297,21 @@ describe('sheets instead of screens', () => {
   });
 
   it('the reader a routes file registers without loading the handling is the one the row reads', async () => {
-    registerNotificationRedirectDependencies({
+    const unregister = registerNotificationRedirectDependencies({
       accessRequestDetails: async () => ({ expiryDate: Date.UTC(2025, 0, 2) / 1000, status: 'PENDING' }),
     });
-    await utils.redirectNotification(
-      model({ deeplink: '/request-access-to-master', featureAccessRequestID: 'R1' }),
-      null,
-    );
-    expect(router.calls).toEqual([
-      { op: 'pushNamed', name: '/request-access-to-master', query: { requestCode: 'R1' } },
-    ]);
+    try {
+      await utils.redirectNotification(
+        model({ deeplink: '/request-access-to-master', featureAccessRequestID: 'R1' }),
+        null,
+      );
+      expect(router.calls).toEqual([
+        { op: 'pushNamed', name: '/request-access-to-master', query: { requestCode: 'R1' } },
+      ]);
+    } finally {
+      // The next file of this worker starts from what its own routes files register.
+      unregister();
+    }
   });
 
   it('a survey link whose id is empty logs the expiry and shows the expired sheet', async () => {

@@ -4,7 +4,7 @@ import { logger } from '#/shared/core/logger';
 import { DEFAULT_LANGUAGE, languageProvider } from '#/shared/core/preferences/language';
 import { type Box, recordDraftRepositoryProvider, type StoredValue } from '#/shared/core/record_store';
 import { appStore } from '#/shared/core/state/store';
-import { takeRegisteredRedirectDependencies } from './redirect_registry';
+import { registeredRedirectDependencies, takeRegisteredRedirectDependencies } from './redirect_registry';
 import { requestAccessSheetOpener } from './request_access_sheet';
 
 /** The details of an access request that the access-request row checks. */
@@ -86,7 +86,7 @@ function pick<T extends object>(source: T, keys: readonly (keyof T)[]): Partial<
   return out;
 }
 
-/** For tests: every part back to "nothing known". */
+/** For tests: every part back to what start-up gives (the defaults, and what the features registered). */
 export function resetNotificationRedirectDependencies(): void {
-  current = defaults;
+  current = { ...defaults, ...registeredRedirectDependencies() };
 }

@@ -86,10 +86,18 @@ let applyDependencies: ((parts: Partial<NotificationRedirectDependencies>) => vo
  */
 export function registerNotificationRedirectDependencies(
   parts: Partial<NotificationRedirectDependencies>,
-): void {
+): () => void {
+  const before = featureDependencies;
   featureDependencies = { ...featureDependencies, ...parts };
   applyDependencies?.(parts);
+  return () => {
+    featureDependencies = before;
+  };
 }
+
+/** What the features have given so far: the handling's parts as start-up leaves them. */
+export const registeredRedirectDependencies = (): Partial<NotificationRedirectDependencies> =>
+  featureDependencies;
 
 /** The redirect handling, as it loads: the parts given so far, and each one given later. */
 export function takeRegisteredRedirectDependencies(
