@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { registerRecordHandlers } from '#/app/record_adapters';
 import {
   createRecordStore,
@@ -263,10 +263,13 @@ describe('the option tables', () => {
     ]);
   });
 
-  it('keeps the labels of the language the map was first used in', () => {
-    expect(GetYourOfferModel.mapPaymentType(idTranslations).get('CASH')).toBe('Tunai');
-    expect(GetYourOfferModel.mapPaymentType(enTranslations).get('CASH')).toBe('Tunai');
-    expect(GetYourOfferModel.mapPaymentType(enTranslations).get('UNKNOWN')).toBeUndefined();
+  it('keeps the labels of the language the map was first used in', async () => {
+    // The map lives as long as its module: an earlier file of this worker may have used it already.
+    vi.resetModules();
+    const { GetYourOfferModel: fresh } = await import('./get_your_offer_model');
+    expect(fresh.mapPaymentType(idTranslations).get('CASH')).toBe('Tunai');
+    expect(fresh.mapPaymentType(enTranslations).get('CASH')).toBe('Tunai');
+    expect(fresh.mapPaymentType(enTranslations).get('UNKNOWN')).toBeUndefined();
   });
 });
 

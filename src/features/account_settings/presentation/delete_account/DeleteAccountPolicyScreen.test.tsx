@@ -83,7 +83,11 @@ function agree() {
 
 async function submitReason() {
   fireEvent.click(button(t.account_setting_screen.body.button.delete_account.label));
-  await waitFor(() => expect(openSheets()).not.toEqual([]));
+  // What the check's answer opens: the loading dialog shows while it is asked, for as long as it takes.
+  await waitFor(() => {
+    expect(openSheets()).not.toEqual([]);
+    expect(openSheets()).not.toContain('loading_dialog');
+  });
 }
 
 type Store = ReturnType<typeof createStore>;
