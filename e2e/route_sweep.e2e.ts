@@ -307,7 +307,7 @@ for (const route of sweepRoutes) {
       expect(unexpectedFailures(route, seen), 'failed requests the route does not allow').toEqual([]);
     });
 
-    test('as a guest', async ({ guest }) => {
+    test('as a guest', async ({ guest }, info) => {
       const page = await preparePage(guest, 'id');
       const seen = watch(page);
       try {
@@ -318,7 +318,12 @@ for (const route of sweepRoutes) {
         expect(seen.pageErrors, 'a guest: page errors').toEqual([]);
       } finally {
         await page.close();
+        for (const failed of new Set(seen.failedRequests))
+          info.annotations.push({ type: 'failed request', description: failed });
       }
+      expect(unexpectedFailures(route, seen), 'failed requests of a guest the route does not allow').toEqual(
+        [],
+      );
     });
   });
 }

@@ -1,4 +1,4 @@
-import { createStore } from 'jotai';
+import type { createStore } from 'jotai';
 import { beforeEach } from 'vitest';
 import { registerRecordHandlers } from '#/app/record_adapters';
 import type { GatewayBackend } from '#/shared/core/network/testing/gateway_backend';
@@ -6,9 +6,7 @@ import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_
 import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { RecordStore } from '#/shared/core/record_store';
-import { authModelFromJson, authStateProvider } from '#/shared/core/session';
-import { writeStoredSession } from '#/shared/core/session/stored_session';
-import { demoUser } from '../../local-backend/src/kernel/users.ts';
+import { signedInStore } from './sign_in';
 
 export interface SignedInBackend extends GatewayBackend {
   /** A store whose gateway is signed in to the back end as the demo user, or the seeded user named. */
@@ -32,22 +30,7 @@ export function setupSignedInBackend(): SignedInBackend {
   beforeEach(() => setSecureStore(createMemorySecureStore()));
   setupMemoryRecordStore();
   return Object.assign(Object.create(backend) as GatewayBackend, {
-    async signedInStore(userId?: string) {
-      const token = backend.signIn(userId);
-      await writeStoredSession(JSON.stringify({ authorization: { token } }));
-      const store = createStore();
-      store.set(
-        authStateProvider,
-        authModelFromJson({
-          authorization: { token },
-          oneAccountID: userId ?? demoUser.id,
-          firstName: demoUser.firstName,
-          lastName: demoUser.lastName,
-          phoneNumber: demoUser.phoneNumber,
-        }),
-      );
-      return store;
-    },
+    signedInStore: (userId?: string) => signedInStore(backend, userId),
     dev: (path: string, body?: unknown) =>
       fetch(`${backend.url}/__dev${path}`, {
         method: 'POST',

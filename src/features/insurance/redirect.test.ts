@@ -3,10 +3,11 @@ import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import type { NotificationRedirectDependencies } from '#/shared/core/notification/redirect_dependencies';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
-import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { appStore } from '#/shared/core/state/store';
 import { resetUserState } from '#/shared/core/state/user_state';
 import { InboxRedirectDataModel } from '#/shared/domain/inbox/inbox_redirect_data_model';
 import { createRecordingRouter } from '#/test/recording_router';
+import { signInTo } from '#/test/sign_in';
 import { seededPolicies } from '../../../local-backend/src/insurance/seed.ts';
 import { sharingAccounts } from '../../../local-backend/src/kernel/users.ts';
 import { homeVehicles } from '../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
@@ -17,7 +18,7 @@ const backend = setupGatewayBackend();
 async function signIn(userId?: string) {
   setSecureStore(createMemorySecureStore());
   setSignOutAction(async () => {});
-  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn(userId) } }));
+  await signInTo(backend, appStore, userId);
 }
 
 beforeEach(async () => {

@@ -120,6 +120,7 @@ describe('the home grid', () => {
   it('Service Program is counted and logged as "Warranty" but opens nothing without vehicles', async () => {
     transport = installRecordingTransport(() => ({ body: { data: [] } }));
     const store = await showGrid({
+      session: signedIn,
       stored: { product: 0, favorite_home_menu_key: ['warranty', 'product', 'testDrive'] },
     });
     store.sub(userVehiclesStateProvider, () => {});

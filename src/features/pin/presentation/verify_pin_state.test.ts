@@ -8,6 +8,8 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { resetUserState } from '#/shared/core/state/user_state';
 import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user';
+import { signInTo } from '#/test/sign_in';
+import { otherUser } from '../../../../local-backend/src/kernel/users.ts';
 import { VerifyConfirmPinState } from './verify_confirm_pin_state';
 import { VerifyPinState } from './verify_pin_state';
 
@@ -56,6 +58,22 @@ describe.each([
       .toEqual(['0MV-NEW-USER']);
   });
 
+  it('loads the vehicles of a view that was watching as a guest when the session arrived', async () => {
+    await backend.fault({
+      method: 'GET',
+      path: VEHICLES,
+      status: 200,
+      body: JSON.stringify({ data: [{ vin: '0MV-NEW-USER' }], message: 'OK' }),
+      count: 1,
+    });
+    onTestFinished(appStore.sub(userVehiclesStateProvider, () => {}));
+    expect(await new UserVehiclesState(appStore).future()).toEqual([]);
+    await create().verifyPin({ phoneNumber: '081234567890', pin: '123456' });
+    await expect
+      .poll(() => AsyncValue.latest(appStore.get(userVehiclesStateProvider))?.map((vehicle) => vehicle.vin))
+      .toEqual(['0MV-NEW-USER']);
+  });
+
   it('never shows the previous user their vehicles: the old list is gone before the new session', async () => {
     await backend.fault({
       method: 'GET',
@@ -64,8 +82,11 @@ describe.each([
       body: JSON.stringify({ data: [{ vin: '0MV-OLD-USER' }], message: 'OK' }),
       count: 1,
     });
+    await signInTo(backend, appStore, otherUser.id);
     onTestFinished(appStore.sub(userVehiclesStateProvider, () => {}));
-    await new UserVehiclesState(appStore).future();
+    expect((await new UserVehiclesState(appStore).future()).map((vehicle) => vehicle.vin)).toEqual([
+      '0MV-OLD-USER',
+    ]);
     const seen: (string[] | undefined)[] = [];
     onTestFinished(
       appStore.sub(currentUserStateProvider, () =>

@@ -1,11 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
+import { type createStore, Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
-import { writeStoredSession } from '#/shared/core/session/stored_session';
 import {
   AppraisalBookingModel,
   EMPTY_ADDITIONAL_INFORMATION,
@@ -15,6 +14,7 @@ import { isTradeInJourneyScreenParam } from '#/shared/domain/trade_in_estimate';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
+import { signedInStore } from '#/test/sign_in';
 import { instantAt, RECORD_DAY } from '#/utils/helpers/date_format';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
@@ -23,11 +23,12 @@ import { AppraisalMyCarStep } from './AppraisalMyCarStep';
 
 const backend = setupGatewayBackend();
 let router: RecordingRouter;
+let store: ReturnType<typeof createStore>;
 
 beforeEach(async () => {
   setSecureStore(createMemorySecureStore());
   setSignOutAction(async () => {});
-  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
+  store = await signedInStore(backend);
   setOverlayStack(createOverlayStack());
   router = createRecordingRouter('/appraisal-booking');
   setRouter(router);
@@ -43,7 +44,7 @@ const fresh = AppraisalBookingModel.copyWith(AppraisalBookingModel.create({ pers
 function showStep(booking: AppraisalBookingModel) {
   const onNotesChange = vi.fn();
   render(
-    <Provider store={createStore()}>
+    <Provider store={store}>
       <TranslationProvider>
         <AppraisalMyCarStep booking={booking} notes="" onNotesChange={onNotesChange} isUsedCarEditable />
         <OverlayHost />

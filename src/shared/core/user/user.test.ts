@@ -1,10 +1,14 @@
 import { createStore } from 'jotai';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { Fetch } from '#/shared/core/network/fetch';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { authStateProvider } from '#/shared/core/session/auth_state';
+import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { resetUserState } from '#/shared/core/state/user_state';
+import { signedInStore, signInTo } from '#/test/sign_in';
+import { homeVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import {
   UserModel,
   UserRepository,
@@ -37,9 +41,9 @@ const vehicle = (vin: string, flags: { isMain?: boolean; tradeInEligible?: boole
 const repository = () => new UserRepository(new Fetch());
 const vinsOf = (list: readonly { vin: string }[]) => list.map((entry) => entry.vin);
 
-/** A store in which a view watches the provider. */
-function watched(provider: typeof userVehiclesStateProvider | typeof userStateProvider) {
-  const store = createStore();
+/** A signed-in store in which a view watches the provider. */
+async function watched(provider: typeof userVehiclesStateProvider | typeof userStateProvider) {
+  const store = await signedInStore(backend);
   return { store, stop: store.sub(provider, () => {}) };
 }
 
@@ -80,7 +84,7 @@ describe('reading the user', () => {
 
     await reply(PROFILE, { data: { ...profile, email: null } });
     await reply(VEHICLES, { data: [vehicle('NOT-ASKED')] });
-    const { store, stop } = watched(userStateProvider);
+    const { store, stop } = await watched(userStateProvider);
     await expect(new UserState(store).future()).rejects.toThrow();
     expect(store.get(userStateProvider).status).toBe('error');
     // The vehicle list is asked only after the profile's reply has been read.
@@ -91,7 +95,7 @@ describe('reading the user', () => {
   it('loads the profile and then the sorted vehicles; "data" null gives an empty list', async () => {
     await reply(PROFILE, { data: profile });
     await reply(VEHICLES, { data: [vehicle('A'), vehicle('B', { isMain: true })] });
-    const { store, stop } = watched(userStateProvider);
+    const { store, stop } = await watched(userStateProvider);
     const user = await new UserState(store).future();
     expect(user.userProfile).toEqual(profile);
     expect(vinsOf(user.vehicles)).toEqual(['B', 'A']);
@@ -99,8 +103,8 @@ describe('reading the user', () => {
 
     await reply(PROFILE, { data: null });
     await reply(VEHICLES, { data: null }, 200, 2);
-    const vehicles = watched(userVehiclesStateProvider);
-    const both = watched(userStateProvider);
+    const vehicles = await watched(userVehiclesStateProvider);
+    const both = await watched(userStateProvider);
     expect(await new UserVehiclesState(vehicles.store).future()).toEqual([]);
     expect(UserModel.equals(await new UserState(both.store).future(), UserModel.create(null, []))).toBe(true);
     vehicles.stop();
@@ -139,7 +143,7 @@ describe('the vehicle list state', () => {
   it('loads when first watched and again for a view that watches it anew', async () => {
     await reply(VEHICLES, { data: [vehicle('A')] });
     await reply(VEHICLES, { data: [vehicle('B')] });
-    const store = createStore();
+    const store = await signedInStore(backend);
     const stop = store.sub(userVehiclesStateProvider, () => {});
     expect(vinsOf(await new UserVehiclesState(store).future())).toEqual(['A']);
     expect(store.get(userVehiclesStateProvider)).toMatchObject({ status: 'data' });
@@ -153,7 +157,7 @@ describe('the vehicle list state', () => {
   it('refreshData shows loading with the old list, then an error that keeps it; it never throws', async () => {
     await reply(VEHICLES, { data: [vehicle('A')] });
     await backend.fault({ method: 'GET', path: VEHICLES, status: 500, body: '{"message": "down"}' });
-    const { store, stop } = watched(userVehiclesStateProvider);
+    const { store, stop } = await watched(userVehiclesStateProvider);
     const state = new UserVehiclesState(store);
     await state.future();
 
@@ -181,6 +185,7 @@ describe('the vehicle list state', () => {
     });
     // Sign-out resets the app's store through the per-user registry.
     const store = appStore;
+    await signInTo(backend, store);
     const stop = store.sub(userVehiclesStateProvider, () => {});
     const state = new UserVehiclesState(store);
     const late = state.future();
@@ -196,5 +201,46 @@ describe('the vehicle list state', () => {
     state.invalidate();
     expect(vinsOf(await state.future())).toEqual(['NEW-USER']);
     stop();
+  });
+});
+
+describe("a guest's vehicle list", () => {
+  const listed = (store: ReturnType<typeof createStore>) =>
+    AsyncValue.latest(store.get(userVehiclesStateProvider))?.map((entry) => entry.vin);
+
+  it('is empty without asking the back end, and loads once the session arrives', async () => {
+    const store = createStore();
+    const state = new UserVehiclesState(store);
+    // What waits for the list before the session is restored (a notification's redirect) asks too.
+    const early = state.future();
+    onTestFinished(store.sub(userVehiclesStateProvider, () => {}));
+    expect(store.get(userVehiclesStateProvider)).toEqual(AsyncValue.data([]));
+    expect(await early).toEqual([]);
+    expect(await state.newest()).toEqual([]);
+    await state.refreshData();
+    state.invalidate();
+    expect(state.state).toEqual(AsyncValue.data([]));
+    expect(backend.callsTo(VEHICLES)).toEqual([]);
+
+    // A restored session sets the user without resetting the user's state: the watching view loads.
+    await signInTo(backend, store);
+    await expect.poll(() => listed(store)).toContain(homeVehicles.connected);
+    expect(vinsOf(await state.future())).toContain(homeVehicles.connected);
+    expect(backend.callsTo(VEHICLES)).toEqual([
+      expect.objectContaining({
+        headers: expect.objectContaining({ authorization: expect.stringMatching(/^Bearer .+/) }),
+      }),
+    ]);
+  });
+
+  it('is empty again once the user signs out, without asking', async () => {
+    const store = await signedInStore(backend);
+    onTestFinished(store.sub(userVehiclesStateProvider, () => {}));
+    expect(vinsOf(await new UserVehiclesState(store).future())).toContain(homeVehicles.connected);
+
+    store.set(authStateProvider, null);
+    expect(store.get(userVehiclesStateProvider)).toEqual(AsyncValue.data([]));
+    expect(await new UserVehiclesState(store).future()).toEqual([]);
+    expect(backend.callsTo(VEHICLES)).toHaveLength(1);
   });
 });

@@ -7,6 +7,7 @@ import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_sett
 import { installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
 import { setupRecordingPorts } from '#/shared/core/platform/testing/recording_ports';
 import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user';
+import { signInWith } from '#/test/sign_in';
 import { ReminderCard, ReminderCardModel } from './index';
 
 const zoneBefore = process.env.TZ;
@@ -42,6 +43,7 @@ async function show(json: Record<string, unknown>, options: { vehicles?: unknown
   const store = createStore();
   if (options.vehicles !== undefined) {
     transport = installRecordingTransport(() => ({ body: { data: options.vehicles } }));
+    await signInWith('token-of-the-card-test', store);
     store.sub(userVehiclesStateProvider, () => {});
     await new UserVehiclesState(store).future();
   }

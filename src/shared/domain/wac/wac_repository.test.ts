@@ -1,3 +1,4 @@
+import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { AsyncValue } from '#/shared/core/state';
 import { homeVehicles, setupBookingBackend } from '#/shared/domain/service_booking/testing/backend';
@@ -35,6 +36,14 @@ describe("a vehicle's walk-around check", () => {
     expect(value()).toEqual(before);
     // The first read and the one after the refused one reached the check's store.
     expect(backend.callsTo(WAC)).toHaveLength(2);
+    stop();
+  });
+
+  it('is no check for a guest, without asking for one', async () => {
+    const store = createStore();
+    const stop = store.sub(wacState(homeVehicles.connected).provider, () => {});
+    expect(await wacState(homeVehicles.connected).future(store)).toBeNull();
+    expect(backend.callsTo(WAC)).toEqual([]);
     stop();
   });
 });

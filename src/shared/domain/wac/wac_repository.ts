@@ -2,6 +2,8 @@ import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { replyBodyMap } from '#/shared/core/network/reply_body';
+import { hasAuthorizationToken } from '#/shared/core/session/auth_model';
+import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue, asyncNotifierFamily, resettableAtom, type StoreAccess } from '#/shared/core/state';
 import { WacModel } from './wac_model';
 
@@ -30,7 +32,8 @@ const wacRepositoryProvider = atom((get) => new WacRepository(get(fetchProvider)
 export const wacState = asyncNotifierFamily(
   (vin: string) => vin,
   (vin: string) => async (get) => {
-    if (vin === '') return null;
+    // A guest (an address opened without an account) has no car's check to read: it would be refused.
+    if (vin === '' || !hasAuthorizationToken(get(currentUserStateProvider))) return null;
     try {
       return await get(wacRepositoryProvider).getWacData(vin);
     } catch {

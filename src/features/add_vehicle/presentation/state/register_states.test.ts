@@ -1,14 +1,13 @@
-import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
-import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import {
   emptyManualRegistration,
   type RegisterVehicleModelRequest,
 } from '#/shared/domain/add_vehicle/register_vehicle_model';
+import { signedInStore } from '#/test/sign_in';
 import { demoKtpNumber } from '../../../../../local-backend/src/accounts/seed.ts';
 import { registrationVins } from '../../../../../local-backend/src/vehicle_registration/seed.ts';
 import { connectedCarFollowUp } from './connected_car_follow_up';
@@ -21,7 +20,6 @@ const LIST = '/api/v2/mobile/my-morvek/list';
 beforeEach(async () => {
   setSecureStore(createMemorySecureStore());
   setSignOutAction(async () => {});
-  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
 });
 
 const request = (fields: Partial<RegisterVehicleModelRequest> = {}): RegisterVehicleModelRequest => ({
@@ -45,7 +43,7 @@ describe('the registration notifier', () => {
     ['"Success", in capitals', '{"data":null,"message":"Success","statusCode":"200"}'],
   ])('after %s reloads the vehicle list and looks at the subscription 2 s later', async (_case, body) => {
     if (body !== null) await backend.fault({ method: 'POST', path: REGISTER, body });
-    const store = createStore();
+    const store = await signedInStore(backend);
     store.sub(userVehiclesStateProvider, () => {});
     await vi.waitFor(() => expect(store.get(userVehiclesStateProvider).status).toBe('data'));
     const scheduled: number[] = [];
@@ -58,7 +56,7 @@ describe('the registration notifier', () => {
   });
 
   it('publishes a refusal as its error and schedules nothing', async () => {
-    const store = createStore();
+    const store = await signedInStore(backend);
     const scheduled: number[] = [];
     await new SubmitRegisterVehicleState(store, (_run, ms) => scheduled.push(ms)).submitRegisterVehicle(
       request({ vin: registrationVins.registeredElsewhere }),
@@ -110,7 +108,7 @@ describe('the connected-car follow-up', () => {
   });
 
   it('answers the registered car from the service centre', async () => {
-    const store = createStore();
+    const store = await signedInStore(backend);
     await new SubmitRegisterVehicleState(store, () => {}).submitRegisterVehicle(request());
     const { localCenterAuthorizedApiProvider } = await import(
       '#/shared/core/local_center/local_center_client'

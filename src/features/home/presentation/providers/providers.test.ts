@@ -11,6 +11,7 @@ import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user
 import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
+import { signInWith } from '#/test/sign_in';
 import { cardVehicleOrbiqLatestStatusStateProvider } from './card_vehicle_orbiq_latest_status_state';
 import { CoachMarkState, coachMarkStateProvider } from './coach_mark_provider';
 import { inboxCountStateProvider, inboxLanguageOf, unreadCountOf } from './inbox_count_provider';
@@ -268,6 +269,7 @@ describe('the latest status of a connected vehicle', () => {
         : proxy,
     );
     const store = createStore();
+    await signInWith('token-of-the-card-test', store);
     watch(store, userVehiclesStateProvider);
     await new UserVehiclesState(store).future();
     return { store, recorded };

@@ -10,6 +10,7 @@ import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { signInWith } from '#/test/sign_in';
 import { instantAt } from '#/utils/helpers/date_format';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { HeaderShortcuts } from './HeaderShortcuts';
@@ -73,15 +74,23 @@ const noHistory: CannedReply = {
   body: { data: { items: [], pagination: { page: 0, pageSize: 10, totalSize: 0, totalPage: 0 } } },
 };
 
+/** The header over a store signed in before the test: only a signed-in user's list is asked for. */
+let signedIn: ReturnType<typeof createStore>;
+
 function showHeader() {
   const onStatus = vi.fn();
-  const view = renderHome(<HeaderVehicle onStatus={onStatus} />);
+  const view = renderHome(<HeaderVehicle onStatus={onStatus} />, signedIn);
   return { ...view, onStatus };
 }
 
 const lastReport = (onStatus: ReturnType<typeof vi.fn>) => onStatus.mock.calls.at(-1);
 
 describe('the vehicle header', () => {
+  beforeEach(async () => {
+    signedIn = createStore();
+    await signInWith('token-of-the-header-test', signedIn);
+  });
+
   it('shows a skeleton while the list first loads and reports no content yet', () => {
     replies[VEHICLES] = [list(vehicle('A'))];
     const { onStatus } = showHeader();

@@ -23,11 +23,13 @@ import { setRouter } from '#/utils/routing/router_port';
 export function setupSignedInScreens(startPath: string) {
   const backend = setupGatewayBackend();
   let router: RecordingRouter | undefined;
+  let token = '';
 
   beforeEach(async () => {
     setSecureStore(createMemorySecureStore());
     setSignOutAction(async () => {});
-    await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
+    token = backend.signIn();
+    await writeStoredSession(JSON.stringify({ authorization: { token } }));
     setOverlayStack(createOverlayStack());
     router = createRecordingRouter(startPath);
     setRouter(router);
@@ -41,7 +43,7 @@ export function setupSignedInScreens(startPath: string) {
   /** The screens over a store signed in as the demo user, whose number the PIN screen is given. */
   const show = (ui: ReactNode) => {
     const store = createStore();
-    store.set(authStateProvider, { phoneNumber: '081234567890' } as AuthModel);
+    store.set(authStateProvider, { phoneNumber: '081234567890', authorization: { token } } as AuthModel);
     return render(
       <Provider store={store}>
         <TranslationProvider>

@@ -1,16 +1,16 @@
-import { createStore } from 'jotai';
+import type { createStore } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createRecordingLocationPort, setLocationPort } from '#/shared/core/platform/location';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
-import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import {
   myMorvekVehicleDetailStateProvider,
   myMorvekVehicleStateProvider,
 } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
+import { signedInStore } from '#/test/sign_in';
 import { otherUser, sharingAccounts } from '../../../../../local-backend/src/kernel/users.ts';
 import { homeVehicles } from '../../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { myMorvekVehiclePreferencesStateProvider } from './action_states';
@@ -25,11 +25,10 @@ type Store = ReturnType<typeof createStore>;
 beforeEach(async () => {
   setSecureStore(createMemorySecureStore());
   setSignOutAction(async () => {});
-  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
 });
 
-const watched = (atom: Parameters<Store['sub']>[0]) => {
-  const store = createStore();
+const watched = async (atom: Parameters<Store['sub']>[0]) => {
+  const store = await signedInStore(backend);
   store.sub(atom, () => {});
   return store;
 };
@@ -39,7 +38,7 @@ describe("a vehicle's record", () => {
     await backend.fault({ method: 'GET', path: PICTURE, status: 500, count: 1 });
     const atom = myMorvekVehicleDetailStateProvider(homeVehicles.connected);
     const seen: string[] = [];
-    const store = createStore();
+    const store = await signedInStore(backend);
     store.sub(atom, () => seen.push(store.get(atom).status));
     // The refused first lookup is answered before the recorder sees it; the other three follow in order.
     await expect.poll(() => backend.callsTo(PICTURE).length, POLL).toBe(3);
@@ -54,11 +53,11 @@ describe("a vehicle's record", () => {
   });
 
   it('asks for nothing without a VIN, and the plain family asks for no picture', async () => {
-    const none = watched(myMorvekVehicleDetailStateProvider(null));
+    const none = await watched(myMorvekVehicleDetailStateProvider(null));
     await expect
       .poll(() => none.get(myMorvekVehicleDetailStateProvider(null)), POLL)
       .toEqual(AsyncValue.data(null));
-    const store = watched(myMorvekVehicleStateProvider(homeVehicles.tradeIn));
+    const store = await watched(myMorvekVehicleStateProvider(homeVehicles.tradeIn));
     await expect
       .poll(() => store.get(myMorvekVehicleStateProvider(homeVehicles.tradeIn)).status, POLL)
       .toBe('data');
@@ -71,7 +70,7 @@ describe("a vehicle's record", () => {
       path: `/api/v2/mobile/my-morvek/${homeVehicles.shared}`,
       status: 500,
     });
-    const store = watched(myMorvekVehicleDetailStateProvider(homeVehicles.shared));
+    const store = await watched(myMorvekVehicleDetailStateProvider(homeVehicles.shared));
     await expect
       .poll(() => store.get(myMorvekVehicleDetailStateProvider(homeVehicles.shared)).status, POLL)
       .toBe('error');
@@ -89,7 +88,7 @@ describe('a change of the vehicles', () => {
   };
 
   it('reloads every open record of a vehicle, whichever screen made the change', async () => {
-    const store = createStore();
+    const store = await signedInStore(backend);
     await loaded(store, homeVehicles.connected);
     const before = backend.callsTo(detailPath(homeVehicles.connected)).length;
     new UserVehiclesState(store).invalidate();
@@ -99,7 +98,7 @@ describe('a change of the vehicles', () => {
   });
 
   it('forgets the records of a vehicle it removed, and reloads the others', async () => {
-    const store = createStore();
+    const store = await signedInStore(backend);
     await loaded(store, homeVehicles.connected);
     await loaded(store, homeVehicles.tradeIn);
     const removed = backend.callsTo(detailPath(homeVehicles.tradeIn)).length;
@@ -128,7 +127,7 @@ describe("a vehicle's preferred dealers", () => {
     async (_case, port, measured) => {
       setLocationPort(port);
       const atom = myMorvekVehiclePreferencesStateProvider(homeVehicles.connected);
-      const store = watched(atom);
+      const store = await watched(atom);
       await expect.poll(() => store.get(atom).status, POLL).toBe('data');
       const dealers = AsyncValue.latest(store.get(atom))?.dealerOutlets ?? [];
       expect(dealers.length).toBeGreaterThan(0);
@@ -147,7 +146,7 @@ describe("a vehicle's preferred dealers", () => {
 describe("the owner's manual choices", () => {
   const VARIANTS = '/api/v1/mobile/vehicle/content/car-variant/getByModelId';
   const loaded = async () => {
-    const store = watched(myMorvekOwnerManualStateProvider);
+    const store = await watched(myMorvekOwnerManualStateProvider);
     await expect.poll(() => store.get(myMorvekOwnerManualStateProvider).status, POLL).toBe('data');
     const state = () => AsyncValue.latest(store.get(myMorvekOwnerManualStateProvider));
     return { manual: new MyMorvekOwnerManualState(store), state };

@@ -11,6 +11,7 @@ import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
 import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
+import { signInWith } from '#/test/sign_in';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
 import type { OrbiqManageAccess } from '../../data/orbiq_ruvo_models';
@@ -42,6 +43,7 @@ async function mount(ui: React.ReactNode) {
     },
   }));
   const store = createStore();
+  await signInWith('token-of-the-access-test', store);
   store.sub(userVehiclesStateProvider, () => {});
   await new UserVehiclesState(store).future();
   render(

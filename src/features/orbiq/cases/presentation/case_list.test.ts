@@ -2,6 +2,7 @@ import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import type { QontakDeal } from '#/shared/core/crm/qontak_models';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { signInWith } from '#/test/sign_in';
 import { CasePageFailure, caseListOf } from './case_list';
 
 const deals = (from: number, count: number) =>
@@ -29,6 +30,13 @@ async function scrollToEnd(list: ReturnType<typeof caseListOf>) {
   for (let turn = 0; turn < 10 && list.hasMore; turn += 1) await list.loadMore();
 }
 
+/** The cases are the signed-in user's: a store with a session. */
+async function signedIn() {
+  const store = createStore();
+  await signInWith('token-of-the-case-test', store);
+  return store;
+}
+
 const ids = (list: ReturnType<typeof caseListOf>, store: ReturnType<typeof createStore>) =>
   AsyncValue.latest(store.get(list.value))?.items.map((deal) => deal.id);
 
@@ -39,7 +47,7 @@ describe('the case list pages', () => {
     [3, [1]],
     [0, [1]],
   ])('brings %i cases asking pages %j, and asks no more once a page comes short', async (count, pages) => {
-    const store = createStore();
+    const store = await signedIn();
     const backend = crm(deals(1, count));
     const list = caseListOf(store, backend);
     await list.refresh();
@@ -50,7 +58,7 @@ describe('the case list pages', () => {
   });
 
   it('keeps the list on a failed page without moving on, and asks for that page again', async () => {
-    const store = createStore();
+    const store = await signedIn();
     const backend = crm(deals(1, 25), [2]);
     const list = caseListOf(store, backend);
     await list.refresh();
@@ -62,7 +70,7 @@ describe('the case list pages', () => {
   });
 
   it('shows the error for a first page that failed or had no vehicle, and starts again on a refresh', async () => {
-    const store = createStore();
+    const store = await signedIn();
     let vehicle = false;
     const list = caseListOf(store, {
       getPagination: async (page) => {
@@ -79,7 +87,7 @@ describe('the case list pages', () => {
   });
 
   it('keeps a page asked before a refresh out of the refreshed list', async () => {
-    const store = createStore();
+    const store = await signedIn();
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => {
       release = resolve;
@@ -96,5 +104,15 @@ describe('the case list pages', () => {
     release();
     await late;
     expect(ids(list, store)).toEqual(deals(1, 10).map((deal) => deal.id));
+  });
+
+  it('is empty for a guest, without asking the desk', async () => {
+    const store = createStore();
+    const backend = crm(deals(1, 3));
+    const list = caseListOf(store, backend);
+    await list.refresh();
+    expect(ids(list, store)).toEqual([]);
+    expect(list.hasMore).toBe(false);
+    expect(backend.asked).toEqual([]);
   });
 });

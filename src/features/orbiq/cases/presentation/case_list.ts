@@ -1,6 +1,8 @@
 import type { QontakDeal } from '#/shared/core/crm/qontak_models';
 import { logger } from '#/shared/core/logger';
 import type { PushArrival } from '#/shared/core/push/push_arrivals';
+import { hasAuthorizationToken } from '#/shared/core/session/auth_model';
+import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { PagedListState } from '#/shared/core/state/paged_list';
 import type { AppStore } from '#/shared/core/state/store';
 import { CASES_PER_PAGE, type OrbiqQontakCasesRepository } from '../data/case_repositories';
@@ -31,6 +33,8 @@ export function caseListOf(
     pageSize: CASES_PER_PAGE,
     firstPage: 1,
     load: async (page) => {
+      // A guest has filed no cases, and the desk would refuse to list any.
+      if (!hasAuthorizationToken(store.get(currentUserStateProvider))) return { items: [] };
       let deals: readonly QontakDeal[] | null;
       try {
         deals = await repository.getPagination(page);

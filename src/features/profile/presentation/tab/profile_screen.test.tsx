@@ -1,15 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { createStore } from 'jotai';
 import { Provider } from 'jotai/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemoryPreferences, setPreferencesPort } from '#/shared/core/platform/preferences';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
-import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { setProfileSessionStore } from '#/shared/core/user';
 import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { createRecordingRouter } from '#/test/recording_router';
+import { signedInStore } from '#/test/sign_in';
 import { setRouter } from '#/utils/routing/router_port';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -19,7 +18,6 @@ beforeEach(async () => {
   await prepareKit();
   setSecureStore(createMemorySecureStore());
   setSignOutAction(async () => {});
-  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
 });
 
 describe('the profile tab', () => {
@@ -28,7 +26,7 @@ describe('the profile tab', () => {
     setPreferencesPort(preferences);
     const router = createRecordingRouter('/profile');
     setRouter(router);
-    const store = createStore();
+    const store = await signedInStore(backend);
     setProfileSessionStore(store);
     renderKit(
       <Provider store={store}>

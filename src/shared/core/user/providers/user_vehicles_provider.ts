@@ -1,14 +1,27 @@
-import type { Getter } from 'jotai';
+import { atom, type Getter } from 'jotai';
 import { concernsCarAccess, onPushArrival } from '#/shared/core/push/push_arrivals';
+import { hasAuthorizationToken } from '#/shared/core/session/auth_model';
+import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
-import type { AsyncValue } from '#/shared/core/state/async_value';
+import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { userRepositoryProvider } from '../data/user_repository';
 
-/** The list of the reply (already sorted), or an empty list when it has none. */
+/**
+ * The back end lists cars only for a request with a session token, which is the signed-in record's.
+ * Read from the record, not the stored session, so that the session arriving is seen as it happens.
+ */
+const isGuest = (get: Getter): boolean => !hasAuthorizationToken(get(currentUserStateProvider));
+
+const NO_VEHICLES: readonly UserVehicleModel[] = Object.freeze([]);
+const GUEST_LIST = AsyncValue.data(NO_VEHICLES);
+
+/** The list of the reply (already sorted), or an empty list when it has none or there is no user. */
 async function getUserVehicles(get: Getter): Promise<readonly UserVehicleModel[]> {
+  // A guest has no cars to ask for: the list call would only be refused.
+  if (isGuest(get)) return NO_VEHICLES;
   const reply = await get(userRepositoryProvider).getUserVehicles();
   return reply.data ?? [];
 }
@@ -29,21 +42,22 @@ export function onUserVehiclesChanged(dependent: VehiclesChanged): () => void {
 
 /**
  * The signed-in user's vehicles: trade-in-eligible first, then the main vehicle first. Fetched when
- * first watched, dropped when no view watches it.
+ * first watched, dropped when no view watches it. A guest's list is empty and never held: the list is
+ * watched only once someone is signed in, so a session that arrives under a watching view loads it.
  */
-export const userVehiclesStateProvider = vehicles.provider;
+export const userVehiclesStateProvider = atom((get) => (isGuest(get) ? GUEST_LIST : get(vehicles.provider)));
 
 /** What features call on the vehicle list; `new UserVehiclesState(useStore())` in a view. */
 export class UserVehiclesState {
   constructor(private readonly store: StoreAccess = appStore) {}
 
   get state(): AsyncValue<readonly UserVehicleModel[]> {
-    return vehicles.read(this.store);
+    return isGuest(this.store.get) ? GUEST_LIST : vehicles.read(this.store);
   }
 
   /** The list being loaded or loaded; rejects with the load's failure. */
   future(): Promise<readonly UserVehicleModel[]> {
-    return vehicles.future(this.store);
+    return isGuest(this.store.get) ? Promise.resolve(NO_VEHICLES) : vehicles.future(this.store);
   }
 
   /**
@@ -51,9 +65,10 @@ export class UserVehiclesState {
    * it says of a car is what the back end said after every change so far. Rejects with the read's failure.
    */
   async newest(): Promise<readonly UserVehicleModel[]> {
-    let read = vehicles.future(this.store);
+    let read = this.future();
     for (;;) {
       const list = await read;
+      if (isGuest(this.store.get)) return NO_VEHICLES;
       const now = vehicles.future(this.store);
       if (now === read) return list;
       read = now;
@@ -62,7 +77,7 @@ export class UserVehiclesState {
 
   /** Loading with the old list kept as the previous value, then the new list or the error; never throws. */
   refreshData(): Promise<void> {
-    return vehicles.refresh(this.store);
+    return isGuest(this.store.get) ? Promise.resolve() : vehicles.refresh(this.store);
   }
 
   /**
@@ -82,7 +97,7 @@ export class UserVehiclesState {
 
 /** Settles once the vehicle list has loaded or failed (the notification redirects wait for it). */
 export const userVehiclesLoaded = (store: StoreAccess = appStore): Promise<void> =>
-  vehicles.future(store).then(
+  new UserVehiclesState(store).future().then(
     () => undefined,
     () => undefined,
   );
