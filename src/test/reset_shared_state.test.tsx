@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { atom } from 'jotai';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { registerRecordHandlers } from '#/app/record_adapters';
 import { AppLocale } from '#/gen/i18n/app_locale';
 import { LocaleSettings } from '#/gen/i18n/locale_settings';
@@ -11,12 +11,14 @@ import { authModelFromJson } from '#/shared/core/session';
 import { beginSession, currentSession, sessionIsLive } from '#/shared/core/session/session_owner';
 import { appStore } from '#/shared/core/state/store';
 import { showCustomNotification, ToastHost } from '#/shared/widgets/toast/toast';
+import { attachHistory } from '#/utils/routing/history_sync';
 import { hasRouter, setRouter } from '#/utils/routing/router_port';
 import { createRecordingRouter } from './recording_router';
 import { resetSharedState } from './reset_shared_state';
 import { startZone } from './start_zone';
 
 const probe = atom('as a fresh store has it');
+const pressedBack = vi.fn(() => true);
 
 /** One store with every codec and an open box, as a file that renders the app leaves it. */
 async function openStore(): Promise<void> {
@@ -81,6 +83,18 @@ describe('what a test file leaves, the file after it in the same worker', () => 
       'has no router until its own root view makes one',
       () => setRouter(createRecordingRouter()),
       () => expect(hasRouter()).toBe(false),
+    ],
+    [
+      "answers the window's back with no router of a page the file before left standing",
+      () => {
+        attachHistory({ location: '/', back: pressedBack, subscribe: () => () => {} }, window);
+      },
+      async () => {
+        const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+        window.history.back();
+        await popped;
+        expect(pressedBack).not.toHaveBeenCalled();
+      },
     ],
   ])('%s', async (_, leave, check) => {
     await leave();

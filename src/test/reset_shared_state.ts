@@ -26,6 +26,7 @@ import { resetVersionEnvironment } from '#/shared/core/version/version_utils';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { dismissAllToasts } from '#/shared/widgets/toast/toast';
 import { setLoggerDevMode, setLogSink } from '#/utils/logger';
+import { detachEveryHistory } from '#/utils/routing/history_sync';
 import { setShellNavigation } from '#/utils/routing/navigation_hooks';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
@@ -59,6 +60,7 @@ export async function resetSharedState(): Promise<void> {
   Object.assign(appStore, createStore());
 
   setRouter(undefined);
+  detachEveryHistory();
   setOverlayStack(createOverlayStack());
   dismissAllToasts();
   setShellNavigation(undefined);

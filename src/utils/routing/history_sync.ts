@@ -91,6 +91,15 @@ export function launchExtraOf(win: Pick<HistoryWindow, 'history'>): KeptExtra | 
   return markerOf(win.history.state) === 'top' ? keptExtraOfState(win.history.state) : undefined;
 }
 
+// Every attachment not yet detached: a page torn down without its router (a test's) must not go on
+// answering the window's back presses.
+const attached = new Set<() => void>();
+
+/** Tests: detaches every router still attached to a window, as a fresh page has none. */
+export function detachEveryHistory(): void {
+  for (const detach of [...attached]) detach();
+}
+
 export function attachHistory(
   router: HistoryRouter,
   win: HistoryWindow,
@@ -146,7 +155,9 @@ export function attachHistory(
   const detach = () => {
     unsubscribe();
     win.removeEventListener('popstate', onPopState);
+    attached.delete(detach);
   };
+  attached.add(detach);
 
   return {
     leave() {

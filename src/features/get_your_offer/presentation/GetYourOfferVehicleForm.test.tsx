@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { loadTranslations, TranslationProvider } from '#/gen/i18n';
 import { CityModel } from '#/shared/core/region/domain/region_models';
 import { VehicleVariantModel } from '#/shared/domain/catalogue/catalogue_models';
@@ -20,8 +20,6 @@ const red = VehicleVariantModel.fromJson({
   vehicleOTRPrice: 291_500_000,
 });
 
-afterEach(() => registerCatalogueViews(() => Promise.reject(new Error('no catalogue'))));
-
 describe('the colour-only notice of a fixed car', () => {
   it.each([
     ['a picked colour becomes the car’s colour, price and picture', red, 1],
@@ -31,11 +29,13 @@ describe('the colour-only notice of a fixed car', () => {
       pick === undefined ? undefined : { vehicleVariant: pick, vehicleColors: [] },
     );
     const onChanged = vi.fn();
-    registerCatalogueViews(async () => ({
-      VehicleCard: () => null,
-      pickVariant: async () => undefined,
-      pickColour,
-    }));
+    onTestFinished(
+      registerCatalogueViews(async () => ({
+        VehicleCard: () => null,
+        pickVariant: async () => undefined,
+        pickColour,
+      })),
+    );
     await loadTranslations();
     const onColourChanged = vi.fn();
     render(

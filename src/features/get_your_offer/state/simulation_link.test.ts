@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { CityModel } from '#/shared/core/region/domain/region_models';
 import { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
 import {
@@ -42,7 +42,7 @@ async function open(changes: GetYourOfferChanges) {
     onUpdateTradeInVehicle: record('tradeInVehicle'),
     setPaymentMethod: record('payment'),
   };
-  registerSimulationDraftWriter(async () => writer);
+  onTestFinished(registerSimulationDraftWriter(async () => writer));
   const draft = GetYourOfferModel.copyWith(
     GetYourOfferModel.create({ vehicleModel: car, selectedCity: city }),
     changes,

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { loadTranslations, TranslationProvider } from '#/gen/i18n';
 import { AppraisalBookingModel } from '#/shared/domain/appraisal';
 import { VehicleVariantModel } from '#/shared/domain/catalogue/catalogue_models';
@@ -42,11 +42,13 @@ const picked = VehicleVariantModel.fromJson({
 
 function withPicker(answer: CatalogueViews['pickColour']) {
   const pickColour = vi.fn(answer);
-  registerCatalogueViews(async () => ({
-    VehicleCard: () => null,
-    pickVariant: async () => undefined,
-    pickColour,
-  }));
+  onTestFinished(
+    registerCatalogueViews(async () => ({
+      VehicleCard: () => null,
+      pickVariant: async () => undefined,
+      pickColour,
+    })),
+  );
   return pickColour;
 }
 
@@ -70,8 +72,6 @@ async function showStep(isShowColorWarning: boolean, onVehicleChange = vi.fn()) 
   );
   return onVehicleChange;
 }
-
-afterEach(() => registerCatalogueViews(() => Promise.reject(new Error('no catalogue'))));
 
 describe('the new car without a colour', () => {
   it.each([

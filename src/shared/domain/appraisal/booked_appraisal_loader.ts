@@ -9,8 +9,13 @@ type BookedAppraisalLoader = (activityId: string) => Promise<AppraisalBookingMod
 
 let loader: (() => Promise<BookedAppraisalLoader>) | null = null;
 
-export function registerBookedAppraisalLoader(load: () => Promise<BookedAppraisalLoader>): void {
+/** Returns what puts back the loader it replaced. */
+export function registerBookedAppraisalLoader(load: () => Promise<BookedAppraisalLoader>): () => void {
+  const before = loader;
   loader = load;
+  return () => {
+    loader = before;
+  };
 }
 
 /** Rejects when no loader is registered, so the wizard shows its error with a retry. */

@@ -42,8 +42,13 @@ export interface CatalogueViews {
 
 let loader: (() => Promise<CatalogueViews>) | undefined;
 
-export function registerCatalogueViews(load: () => Promise<CatalogueViews>): void {
+/** Returns what puts back the views it replaced. */
+export function registerCatalogueViews(load: () => Promise<CatalogueViews>): () => void {
+  const before = loader;
   loader = load;
+  return () => {
+    loader = before;
+  };
 }
 
 export function loadCatalogueViews(): Promise<CatalogueViews> {

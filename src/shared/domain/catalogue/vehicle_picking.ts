@@ -53,9 +53,17 @@ type Loader = () => Promise<CataloguePickingHandOver>;
 
 const handOvers = new Map<CataloguePickingOrigin, Loader>();
 
-/** Registers the hand-over of one flow; a later registration replaces an earlier one. */
-export function registerCataloguePicking(origin: CataloguePickingOrigin, load: Loader): void {
+/**
+ * Registers the hand-over of one flow; a later registration replaces an earlier one, and the function
+ * returned puts that one back.
+ */
+export function registerCataloguePicking(origin: CataloguePickingOrigin, load: Loader): () => void {
+  const before = handOvers.get(origin);
   handOvers.set(origin, load);
+  return () => {
+    if (before === undefined) handOvers.delete(origin);
+    else handOvers.set(origin, before);
+  };
 }
 
 /** The hand-over of an origin, loaded; none when its flow has not registered one. */

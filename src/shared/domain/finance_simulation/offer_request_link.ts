@@ -46,8 +46,13 @@ let simulationDraft: (() => Promise<SimulationDraftWriter>) | undefined;
 let offerRequest: (() => Promise<OfferRequestWriter>) | undefined;
 let openRequests = 0;
 
-export function registerSimulationDraftWriter(load: () => Promise<SimulationDraftWriter>): void {
+/** Returns what puts back the writer it replaced. */
+export function registerSimulationDraftWriter(load: () => Promise<SimulationDraftWriter>): () => void {
+  const before = simulationDraft;
   simulationDraft = load;
+  return () => {
+    simulationDraft = before;
+  };
 }
 
 export function loadSimulationDraftWriter(): Promise<SimulationDraftWriter> {
@@ -55,8 +60,13 @@ export function loadSimulationDraftWriter(): Promise<SimulationDraftWriter> {
   return simulationDraft();
 }
 
-export function registerOfferRequestWriter(load: () => Promise<OfferRequestWriter>): void {
+/** Returns what puts back the writer it replaced. */
+export function registerOfferRequestWriter(load: () => Promise<OfferRequestWriter>): () => void {
+  const before = offerRequest;
   offerRequest = load;
+  return () => {
+    offerRequest = before;
+  };
 }
 
 export function loadOfferRequestWriter(): Promise<OfferRequestWriter> {

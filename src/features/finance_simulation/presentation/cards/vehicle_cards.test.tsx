@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { loadTextGroups } from '#/gen/i18n';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
@@ -26,7 +26,6 @@ beforeAll(async () => {
 });
 afterEach(() => {
   transport?.restore();
-  registerCatalogueViews(() => Promise.reject(new Error('no catalogue')));
 });
 
 const car = FinanceSimulationVehicleModel.create({
@@ -77,11 +76,13 @@ const visor = VehiclePartModel.fromJson({
 });
 
 async function campaignCard(pickColour: CatalogueViews['pickColour'], stillSold = true) {
-  registerCatalogueViews(async () => ({
-    VehicleCard: () => null,
-    pickVariant: async () => undefined,
-    pickColour,
-  }));
+  onTestFinished(
+    registerCatalogueViews(async () => ({
+      VehicleCard: () => null,
+      pickVariant: async () => undefined,
+      pickColour,
+    })),
+  );
   // The restore asks whether the car is still sold.
   transport = installRecordingTransport(() => ({ body: { message: 'success', data: stillSold } }));
   const controller = await renderWithDraft((draft) => (
