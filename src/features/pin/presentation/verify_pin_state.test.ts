@@ -34,6 +34,20 @@ function watchVehiclesOnSignIn(): () => void {
   };
 }
 
+/** The vehicle list answers with one car of this VIN, `count` times. */
+const listsOnce = (vin: string, count: number) =>
+  backend.fault({
+    method: 'GET',
+    path: VEHICLES,
+    status: 200,
+    body: JSON.stringify({ data: [{ vin }], message: 'OK' }),
+    count,
+  });
+
+/** The VINs the list shows now, or undefined while it has none. */
+const shownVins = () =>
+  AsyncValue.latest(appStore.get(userVehiclesStateProvider))?.map((vehicle) => vehicle.vin);
+
 afterEach(async () => {
   appStore.set(authStateProvider, null);
   await resetUserState();
@@ -44,55 +58,29 @@ describe.each([
   ['the first sign-in with a new PIN', () => new VerifyConfirmPinState(appStore, accepting)],
 ])('%s', (_name, create) => {
   it('loads the vehicles of a view that started watching as the session arrived', async () => {
-    await backend.fault({
-      method: 'GET',
-      path: VEHICLES,
-      status: 200,
-      body: JSON.stringify({ data: [{ vin: '0MV-NEW-USER' }], message: 'OK' }),
-      count: 3,
-    });
+    await listsOnce('0MV-NEW-USER', 3);
     onTestFinished(watchVehiclesOnSignIn());
     await create().verifyPin({ phoneNumber: '081234567890', pin: '123456' });
-    await expect
-      .poll(() => AsyncValue.latest(appStore.get(userVehiclesStateProvider))?.map((vehicle) => vehicle.vin))
-      .toEqual(['0MV-NEW-USER']);
+    await expect.poll(shownVins).toEqual(['0MV-NEW-USER']);
   });
 
   it('loads the vehicles of a view that was watching as a guest when the session arrived', async () => {
-    await backend.fault({
-      method: 'GET',
-      path: VEHICLES,
-      status: 200,
-      body: JSON.stringify({ data: [{ vin: '0MV-NEW-USER' }], message: 'OK' }),
-      count: 1,
-    });
+    await listsOnce('0MV-NEW-USER', 1);
     onTestFinished(appStore.sub(userVehiclesStateProvider, () => {}));
     expect(await new UserVehiclesState(appStore).future()).toEqual([]);
     await create().verifyPin({ phoneNumber: '081234567890', pin: '123456' });
-    await expect
-      .poll(() => AsyncValue.latest(appStore.get(userVehiclesStateProvider))?.map((vehicle) => vehicle.vin))
-      .toEqual(['0MV-NEW-USER']);
+    await expect.poll(shownVins).toEqual(['0MV-NEW-USER']);
   });
 
   it('never shows the previous user their vehicles: the old list is gone before the new session', async () => {
-    await backend.fault({
-      method: 'GET',
-      path: VEHICLES,
-      status: 200,
-      body: JSON.stringify({ data: [{ vin: '0MV-OLD-USER' }], message: 'OK' }),
-      count: 1,
-    });
+    await listsOnce('0MV-OLD-USER', 1);
     await signInTo(backend, appStore, otherUser.id);
     onTestFinished(appStore.sub(userVehiclesStateProvider, () => {}));
     expect((await new UserVehiclesState(appStore).future()).map((vehicle) => vehicle.vin)).toEqual([
       '0MV-OLD-USER',
     ]);
     const seen: (string[] | undefined)[] = [];
-    onTestFinished(
-      appStore.sub(currentUserStateProvider, () =>
-        seen.push(AsyncValue.latest(appStore.get(userVehiclesStateProvider))?.map((vehicle) => vehicle.vin)),
-      ),
-    );
+    onTestFinished(appStore.sub(currentUserStateProvider, () => seen.push(shownVins())));
     await create().verifyPin({ phoneNumber: '081234567890', pin: '123456' });
     expect(seen).toEqual([undefined]);
   });
