@@ -86,7 +86,7 @@ function pick<T extends object>(source: T, keys: readonly (keyof T)[]): Partial<
   return out;
 }
 
-/** For tests: every part back to what start-up gives (the defaults, and what the features registered). */
+/** For tests: every dependency back to what start-up gives (the defaults, and what the features registered). */
 export function resetNotificationRedirectDependencies(): void {
   current = { ...defaults, ...registeredRedirectDependencies() };
 }

@@ -95,7 +95,7 @@ export function registerNotificationRedirectDependencies(
   };
 }
 
-/** What the features have given so far: the handling's parts as start-up leaves them. */
+/** What the features have given so far: the handling's dependencies as start-up leaves them. */
 export const registeredRedirectDependencies = (): Partial<NotificationRedirectDependencies> =>
   featureDependencies;
 
