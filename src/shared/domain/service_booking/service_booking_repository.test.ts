@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { ServerException } from '#/shared/core/errors/server_exception';
 import { failureOf } from '#/shared/core/network/testing/gateway_test_setup';
 import {
   ServiceBookingPartListRequestModel,
@@ -73,7 +72,14 @@ describe('the booking repository', () => {
     const repo = await repository();
     const full = busyDay() + 10 * 3600;
     const error = await failureOf(repo.submitServiceBooking(false, body(full)));
-    expect(error).toEqual(new ServerException({ type: 'badRequest', message: SCHEDULE_FULL_KEY, code: 400 }));
+    // Read by name, not by class: a worker whose module cache was emptied by an earlier file holds two
+    // copies of the class, and neither instance is the other's.
+    expect(error).toMatchObject({
+      name: 'ServerException',
+      type: 'badRequest',
+      message: SCHEDULE_FULL_KEY,
+      code: 400,
+    });
     const part = body(freeDay() + 9 * 3600, {
       accessories: [
         {
@@ -95,9 +101,9 @@ describe('the booking repository', () => {
     });
     // The same refusal to an update passes on as the client's own error.
     const update = await failureOf(repo.updateServiceBooking('sb-demo-submitted', body(full)));
-    expect(update).not.toBeInstanceOf(ServerException);
+    expect(update).not.toMatchObject({ name: 'ServerException' });
     const conflict = await failureOf(repo.submitServiceBooking(true, body(freeDay() + 9 * 3600)));
-    expect(conflict).not.toBeInstanceOf(ServerException);
+    expect(conflict).not.toMatchObject({ name: 'ServerException' });
   });
 
   it('posts repair and maintenance to one path, and reads a change without data as the booking itself', async () => {
