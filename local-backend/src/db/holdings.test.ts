@@ -53,14 +53,19 @@ const isLimit = (name: unknown): name is keyof Limits =>
 const limitValue = (name: keyof Limits): number => defaultLimits[name];
 
 /** What is wrong with one declaration against the tables laid; empty when it holds. */
-function problemsOf(db: Db, holding: TableHolding, declared: ReadonlySet<string>): string[] {
+function problemsOf(
+  db: Db,
+  holding: TableHolding,
+  declared: ReadonlySet<string>,
+  files: ReadonlyMap<string, string> = new Map(),
+): string[] {
   const { table } = holding;
   const columns = new Set(columnsOf(db, table).map((column) => column.name));
   if (columns.size === 0) return [`${table}: no such table`];
   // A rowid table's rows are in the order they came.
   if (db.prepare(`SELECT 1 FROM pragma_table_list WHERE name = ? AND wr = 0`).get(table) !== undefined)
     columns.add('rowid');
-  if (isKeyed(holding)) return keyProblems(db, holding);
+  if (isKeyed(holding)) return keyProblems(db, holding, files);
   const problems: string[] = [];
   const rows = holding.rows === undefined ? '' : `${holding.rows} AND `;
   const age = isSwept(holding) ? holding.lifetime.column : holding.age;
@@ -102,9 +107,52 @@ function problemsOf(db: Db, holding: TableHolding, declared: ReadonlySet<string>
   return problems;
 }
 
-/** A keyed table's key must be its primary key or a unique index, exactly. */
-function keyProblems(db: Db, holding: KeyedTable): string[] {
+/**
+ * The key columns a table numbers itself: a counter SQLite hands out (a rowid alias no insert names,
+ * AUTOINCREMENT), or a position the code works out as one past the highest it holds.
+ */
+function selfMadeKey(
+  db: Db,
+  table: string,
+  key: readonly string[],
+  files: ReadonlyMap<string, string>,
+): string[] {
+  const { sql } = db
+    .prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?")
+    .get(table) as {
+    sql: string;
+  };
+  const texts = [...files.values()];
+  return key.filter((column) => {
+    const declared = new RegExp(`\\b${column}\\s+INTEGER\\s+PRIMARY\\s+KEY\\b(\\s+AUTOINCREMENT)?`, 'i').exec(
+      sql,
+    );
+    if (declared?.[1] !== undefined) return true;
+    // A rowid alias that an insert leaves out is numbered by SQLite.
+    const insert = new RegExp(`INSERT(?:\\s+OR\\s+\\w+)?\\s+INTO\\s+${table}\\s*\\(([^)]*)\\)`, 'gi');
+    if (
+      declared !== null &&
+      texts.some((text) =>
+        [...text.matchAll(insert)].some((match) => !(match[1] ?? '').split(/[\\s,]+/).includes(column)),
+      )
+    )
+      return true;
+    const highestPlusOne = [
+      new RegExp(`MAX\\(\\s*${column}\\s*\\)[^;\`]*?FROM\\s+${table}\\b`, 'i'),
+      new RegExp(`\\.${column}\\)\\)\\s*\\+\\s*1`),
+    ];
+    return texts.some((text) => text.includes(table) && highestPlusOne.some((pattern) => pattern.test(text)));
+  });
+}
+
+/**
+ * A keyed table's key must be its primary key or a unique index, exactly, and name something outside
+ * the table: never a counter or a position the table numbers itself, which makes any number of rows.
+ */
+function keyProblems(db: Db, holding: KeyedTable, files: ReadonlyMap<string, string>): string[] {
   const { table, key } = holding;
+  const made = selfMadeKey(db, table, key, files);
+  if (made.length > 0) return [`${table}: keyed by ${made.join(', ')}, which the table numbers itself`];
   const wanted = [...key].sort().join(',');
   const primary = columnsOf(db, table)
     .filter((column) => column.pk > 0)
@@ -193,7 +241,7 @@ describe('every table of the schema', () => {
 
   it('each declaration holds against the tables laid, beside the schema of its table', () => {
     const declared = new Set(holdings.map((holding) => holding.table));
-    const problems = holdings.flatMap((holding) => problemsOf(db, holding, declared));
+    const problems = holdings.flatMap((holding) => problemsOf(db, holding, declared, files));
     expect({ problems, misplaced }).toEqual({ problems: [], misplaced: [] });
   });
 
@@ -237,6 +285,29 @@ describe('every table of the schema', () => {
     expect(problemsOf(stray, { table: 'guest_marks', key: ['client'], of: 'a client' }, declared)).toEqual([
       'guest_marks: client is not its key',
     ]);
+    // A key the table hands out itself holds one row per call, however many calls there are.
+    const keyed = openDatabase(undefined);
+    keyed.exec(`
+      CREATE TABLE counted (id INTEGER PRIMARY KEY AUTOINCREMENT, vin TEXT NOT NULL);
+      CREATE TABLE aliased (id INTEGER PRIMARY KEY, vin TEXT NOT NULL);
+      CREATE TABLE slots (owner TEXT NOT NULL, position INTEGER NOT NULL, PRIMARY KEY (owner, position));
+    `);
+    const code = new Map([
+      ['a.ts', "db.prepare('INSERT INTO aliased (vin) VALUES (?)')"],
+      ['b.ts', "db.prepare('SELECT COALESCE(MAX(position), 0) + 1 FROM slots WHERE owner = ?')"],
+    ]);
+    expect(
+      [
+        { table: 'counted', key: ['id'], of: 'a call' },
+        { table: 'aliased', key: ['id'], of: 'a call' },
+        { table: 'slots', key: ['owner', 'position'], of: "one of an owner's slots" },
+      ].flatMap((holding) => problemsOf(keyed, holding, declared, code)),
+    ).toEqual([
+      'counted: keyed by id, which the table numbers itself',
+      'aliased: keyed by id, which the table numbers itself',
+      'slots: keyed by position, which the table numbers itself',
+    ]);
+    expect(problemsOf(keyed, { table: 'aliased', key: ['id'], of: 'a seeded car' }, declared)).toEqual([]);
     const log: BoundedTable = {
       table: 'owned_notes',
       holder: 'user_id',

@@ -108,7 +108,11 @@ export const tableHoldings: readonly TableHolding[] = [
   { table: 'removed_vehicles', key: ['vin'], of: 'a car removed from its account' },
   { table: 'sb_slot_reservations', key: ['outlet_id', 'slot_start'], of: "an outlet's slot" },
   { table: 'sb_slot_holds', key: ['hold_id'], of: 'an accessory order holding a workshop place' },
-  { table: 'due_effects', key: ['id'], of: 'an answered change carried out when due, and then deleted' },
+  {
+    table: 'due_effects',
+    key: ['kind', 'subject'],
+    of: 'the change of a kind waiting for its car or case, carried out when due and then deleted',
+  },
   // The connected-car service's tables: one row per car, per car and user, or per help-desk case.
   { table: 'orbiq_alert_settings', key: ['vin', 'alert', 'mode'], of: "a car's alert setting" },
   { table: 'orbiq_time_fences', key: ['vin'], of: 'a car' },
@@ -117,13 +121,13 @@ export const tableHoldings: readonly TableHolding[] = [
   { table: 'orbiq_settings', key: ['vin'], of: 'a car' },
   { table: 'orbiq_access', key: ['vin', 'user_id', 'item_name'], of: "a car's user's feature" },
   { table: 'orbiq_simulation', key: ['vin'], of: 'a car' },
-  { table: 'orbiq_pending_months', key: ['id'], of: 'a seeded voucher, redeemed once, until the next sync' },
+  { table: 'orbiq_pending_months', key: ['vin'], of: "a car's redeemed months, until the next sync" },
   { table: 'orbiq_immobilizer', key: ['vin'], of: 'a car' },
   { table: 'orbiq_immobilizer_waits', key: ['deal_id'], of: 'a help-desk case' },
   { table: 'orbiq_case_takeups', key: ['deal_id'], of: 'a help-desk case' },
   { table: 'orbiq_geofences', key: ['vin', 'area'], of: "one of a car's areas" },
   { table: 'orbiq_wifi', key: ['vin'], of: 'a car' },
-  { table: 'orbiq_wifi_packages', key: ['id'], of: "a car's data package, added only while it has none" },
+  { table: 'orbiq_wifi_packages', key: ['vin', 'product_id'], of: "a car's data package of one product" },
 ];
 
 /**

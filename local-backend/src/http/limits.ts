@@ -136,6 +136,8 @@ export interface Limits {
   recordsPerHolder: number;
   /** Inbox messages one account keeps; its oldest go. */
   notificationsPerAccount: number;
+  /** Roles one Master's account defines, its default one included: past it, a new one is refused. */
+  rolesPerAccount: number;
 }
 
 const minute = 60 * 1000;
@@ -269,6 +271,8 @@ export const defaultLimits: Readonly<Limits> = {
   recordsPerHolder: 5000,
   // The bench's long inbox is 3,000 messages.
   notificationsPerAccount: 5000,
+  // A Master names a role for each kind of driver (family, a chauffeur, the workshop): a few at most.
+  rolesPerAccount: 30,
 };
 
 export const resolveLimits = (overrides: Partial<Limits> = {}): Limits => ({

@@ -14,10 +14,14 @@ import {
 const src = dirname(dirname(fileURLToPath(import.meta.url)));
 
 const done: string[] = [];
-const note = dueEffect<{ what: string }>('test-note', (_db, { what }) => {
-  if (what === 'broken') throw new Error('its record is gone');
-  done.push(what);
-});
+const note = dueEffect<{ what: string; about?: string }>(
+  'test-note',
+  ({ what, about }) => about ?? what,
+  (_db, { what }) => {
+    if (what === 'broken') throw new Error('its record is gone');
+    done.push(what);
+  },
+);
 
 let db: Db | undefined;
 afterEach(() => {
@@ -43,6 +47,16 @@ describe('due effects', () => {
     expect(runDueEffects(store, 5_000)).toBe(1);
     expect(runDueEffects(store, 5_000)).toBe(0);
     expect(done).toEqual(['first', 'second']);
+  });
+
+  it('wait one per subject: a later one for the same subject replaces the one still waiting', () => {
+    const store = freshDb();
+    for (let call = 0; call < 50; call += 1)
+      note(store, { what: `change ${call}`, about: 'car' }, 1_000, 1_000);
+    note(store, { what: 'other car', about: 'other' }, 1_000, 1_000);
+    expect(store.prepare('SELECT COUNT(*) AS n FROM due_effects').get()).toEqual({ n: 2 });
+    expect(runDueEffects(store, 2_000)).toBe(2);
+    expect(done.sort()).toEqual(['change 49', 'other car']);
   });
 
   it('are left out of a transaction that rolls back, with the change they follow', () => {

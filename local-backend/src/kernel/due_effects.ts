@@ -6,16 +6,19 @@ import type { Db } from '../db/database.ts';
  * after a closing, the module coming up, the hotspot taking a change, a drive's end). Each is a row
  * written with the change it follows, in the same transaction, and carried out once its time has
  * come: by a timer while the server runs, before any request is answered, and at start for those whose
- * time passed while it was stopped. Nothing answered as done lives only in memory.
+ * time passed while it was stopped. Nothing answered as done lives only in memory. One effect of a
+ * kind waits per subject (the car or case it acts on): a later one replaces it, so a caller repeating
+ * a change holds one row, not one per call.
  */
 const schema = `
 CREATE TABLE IF NOT EXISTS due_effects (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
   kind TEXT NOT NULL,
+  subject TEXT NOT NULL,
   due_at INTEGER NOT NULL,
-  payload TEXT NOT NULL
+  payload TEXT NOT NULL,
+  PRIMARY KEY (kind, subject)
 );
-CREATE INDEX IF NOT EXISTS due_effects_by_time ON due_effects (due_at, id);
+CREATE INDEX IF NOT EXISTS due_effects_by_time ON due_effects (due_at);
 `;
 
 export const dueEffectsModule: BackendModule = { name: 'due-effects', schema };
@@ -30,25 +33,24 @@ const PASS = 64;
 
 /**
  * Declares a kind of effect, and returns what stores one: `delayMs` after `now`, written in the
- * caller's transaction, when there is one.
+ * caller's transaction, when there is one, in place of the one still waiting for the same subject.
  */
-export function dueEffect<T>(kind: string, apply: Apply<T>) {
+export function dueEffect<T>(kind: string, subjectOf: (payload: T) => string, apply: Apply<T>) {
   if (appliers.has(kind)) throw new Error(`two kinds of due effect are called "${kind}"`);
   appliers.set(kind, apply as Apply<never>);
   return (db: Db, payload: T, delayMs: number, now = Date.now()): void => {
     const dueAt = now + Math.max(0, delayMs);
-    db.prepare('INSERT INTO due_effects (kind, due_at, payload) VALUES (?, ?, ?)').run(
-      kind,
-      dueAt,
-      JSON.stringify(payload),
-    );
+    db.prepare(
+      `INSERT INTO due_effects (kind, subject, due_at, payload) VALUES (?, ?, ?, ?)
+       ON CONFLICT (kind, subject) DO UPDATE SET due_at = excluded.due_at, payload = excluded.payload`,
+    ).run(kind, subjectOf(payload), dueAt, JSON.stringify(payload));
     arm(db, now);
   };
 }
 
 interface DueRow {
-  id: number;
   kind: string;
+  subject: string;
   due_at: number;
   payload: string;
 }
@@ -59,11 +61,14 @@ interface DueRow {
  */
 export function runDueEffects(db: Db, now = Date.now(), most = Number.POSITIVE_INFINITY): number {
   let taken = 0;
-  const remove = db.prepare('DELETE FROM due_effects WHERE id = ?');
+  // Taken as it was read: one that replaced it meanwhile stays for its own time.
+  const remove = db.prepare(
+    'DELETE FROM due_effects WHERE kind = @kind AND subject = @subject AND due_at = @due_at AND payload = @payload',
+  );
   while (taken < most) {
     const rows = db
       .prepare(
-        'SELECT id, kind, due_at, payload FROM due_effects WHERE due_at <= ? ORDER BY due_at, id LIMIT ?',
+        'SELECT kind, subject, due_at, payload FROM due_effects WHERE due_at <= ? ORDER BY due_at LIMIT ?',
       )
       .all(now, Math.min(PASS, most - taken)) as DueRow[];
     for (const row of rows) {
@@ -71,13 +76,13 @@ export function runDueEffects(db: Db, now = Date.now(), most = Number.POSITIVE_I
       try {
         db.transaction(() => {
           // Taken once: a second pass (another request meanwhile) finds it gone.
-          if (remove.run(row.id).changes === 0) return;
+          if (remove.run(row).changes === 0) return;
           if (apply === undefined) throw new Error('no such kind');
           apply(db, JSON.parse(row.payload) as never, row.due_at);
         })();
       } catch (error) {
         // What can no longer be carried out (its car or its case gone) is dropped, not tried forever.
-        remove.run(row.id);
+        remove.run(row);
         console.warn(`A due ${row.kind} could not be carried out: ${String(error)}`);
       }
       taken += 1;

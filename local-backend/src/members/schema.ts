@@ -1,7 +1,16 @@
 import { boundTriggers, recordsOf, type TableHolding } from '../db/holdings.ts';
 
 export const tableHoldings: readonly TableHolding[] = [
-  { table: 'account_roles', key: ['owner_id', 'position'], of: "one of an owner's role slots" },
+  // An owner's roles, refused past the bound: the position orders them, it names nothing.
+  {
+    table: 'account_roles',
+    holder: 'owner_id',
+    age: 'position',
+    past: 'refused',
+    bySchema: true,
+    perHolder: 'rolesPerAccount',
+    overall: { through: 'users' },
+  },
   { table: 'member_roles', key: ['vin', 'user_id'], of: "a car's member" },
   recordsOf('member_invitations', 'vin', 'created_at', 'vehicles'),
   recordsOf('master_transfers', 'vin', 'created_at', 'vehicles'),
@@ -26,9 +35,9 @@ CREATE TABLE IF NOT EXISTS account_roles (
   ti TEXT NOT NULL,
   insurance TEXT NOT NULL,
   updated_at INTEGER NOT NULL,
+  -- Orders an owner's roles and finds how many the owner holds.
   UNIQUE (owner_id, position)
 );
-CREATE INDEX IF NOT EXISTS account_roles_by_owner ON account_roles (owner_id);
 CREATE TABLE IF NOT EXISTS member_roles (
   vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,

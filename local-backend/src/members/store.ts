@@ -157,34 +157,57 @@ const accountJson = (row: HolderRow): AccountJson => ({
   policeNumber: row.police_number ?? '',
 });
 
-/** The memberships holding a role on its owner's vehicles: one entry per account and vehicle. */
-function holdingsOf(db: Db, role: RoleRow): AccountJson[] {
-  const defaultId = defaultRoleOf(db, role.owner_id).id;
+/**
+ * The memberships on an owner's vehicles, each with the role it holds (the default one when none is
+ * set), one entry per account and vehicle; of one role only when `roleId` names it. One read for
+ * every role, so the role list costs what its memberships cost.
+ */
+function holdingsByRole(
+  db: Db,
+  ownerId: string,
+  defaultId: string,
+  roleId: string | null = null,
+): Map<string, AccountJson[]> {
   const rows = db
     .prepare(
       `SELECT u.id, u.phone_number, u.first_name, u.last_name, d.image_url AS picture,
-         v.vin, v.model_name, v.police_number
+         v.vin, v.model_name, v.police_number, COALESCE(r.role_id, @defaultId) AS role_id
        FROM vehicle_members m
        JOIN vehicles v ON v.vin = m.vin
        JOIN users u ON u.id = m.user_id
        LEFT JOIN account_details d ON d.user_id = u.id
        LEFT JOIN member_roles r ON r.vin = m.vin AND r.user_id = m.user_id
-       WHERE v.user_id = @owner AND COALESCE(r.role_id, @defaultId) = @roleId
+       WHERE v.user_id = @owner AND (@roleId IS NULL OR COALESCE(r.role_id, @defaultId) = @roleId)
        ORDER BY u.first_name, u.last_name, u.id, v.is_main DESC, v.vin`,
     )
-    .all({ owner: role.owner_id, defaultId, roleId: role.id }) as HolderRow[];
-  return rows.map(accountJson);
+    .all({ owner: ownerId, defaultId, roleId }) as (HolderRow & { role_id: string })[];
+  const byRole = new Map<string, AccountJson[]>();
+  for (const row of rows) {
+    const held = byRole.get(row.role_id) ?? [];
+    held.push(accountJson(row));
+    byRole.set(row.role_id, held);
+  }
+  return byRole;
 }
 
-/** The accounts holding a role on any of its owner's vehicles, each once (named without a car). */
-function holdersOf(db: Db, role: RoleRow): AccountJson[] {
+/** The memberships holding a role on its owner's vehicles: one entry per account and vehicle. */
+function holdingsOf(db: Db, role: RoleRow): AccountJson[] {
+  const defaultId = defaultRoleOf(db, role.owner_id).id;
+  return holdingsByRole(db, role.owner_id, defaultId, role.id).get(role.id) ?? [];
+}
+
+/** Accounts among holdings, each once (named without a car). */
+function onceEach(holdings: readonly AccountJson[]): AccountJson[] {
   const once = new Map<string, AccountJson>();
-  for (const account of holdingsOf(db, role)) {
+  for (const account of holdings) {
     if (!once.has(account.oneAccountID))
       once.set(account.oneAccountID, { ...account, vin: '', vehicleModel: '', policeNumber: '' });
   }
   return [...once.values()];
 }
+
+/** The accounts holding a role on any of its owner's vehicles, each once (named without a car). */
+const holdersOf = (db: Db, role: RoleRow): AccountJson[] => onceEach(holdingsOf(db, role));
 
 const permissionsJson = (role: RoleRow): Permissions => ({
   pmPermission: role.pm,
@@ -196,8 +219,10 @@ const permissionsJson = (role: RoleRow): Permissions => ({
 });
 
 export function listOfRoles(db: Db, ownerId: string): RoleJson[] {
-  return rolesOf(db, ownerId).map((role) => {
-    const holders = holdersOf(db, role);
+  const roles = rolesOf(db, ownerId);
+  const byRole = holdingsByRole(db, ownerId, (roles[0] as RoleRow).id);
+  return roles.map((role) => {
+    const holders = onceEach(byRole.get(role.id) ?? []);
     return {
       roleName: role.name,
       vehicleUserRoleID: role.id,

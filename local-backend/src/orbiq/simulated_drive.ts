@@ -88,8 +88,10 @@ export function livePosition(db: Db, vin: string, now: number): LivePosition | u
 }
 
 /** The drive's end: a drive already ended, or a later one not yet over, is left as it is. */
-const parkLater = dueEffect<{ vin: string }>('orbiq-drive-end', (db, { vin }, dueAt) =>
-  settleDrive(db, vin, dueAt / 1000),
+const parkLater = dueEffect<{ vin: string }>(
+  'orbiq-drive-end',
+  ({ vin }) => vin,
+  (db, { vin }, dueAt) => settleDrive(db, vin, dueAt / 1000),
 );
 
 export type DriveStart = { started: DriveRow } | { refused: 'busy' | 'offline' };

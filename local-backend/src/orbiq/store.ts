@@ -210,9 +210,12 @@ export function writeAccess(
   })();
 }
 
-/** Months a redeemed voucher adds; the next sync moves them onto the subscription's end. */
+/** Months a redeemed voucher adds to what the car waits for; the next sync moves them onto its end. */
 export function addPendingMonths(db: Db, vin: string, months: number): void {
-  db.prepare('INSERT INTO orbiq_pending_months (vin, months) VALUES (?, ?)').run(vin, months);
+  db.prepare(
+    `INSERT INTO orbiq_pending_months (vin, months) VALUES (?, ?)
+     ON CONFLICT (vin) DO UPDATE SET months = months + excluded.months`,
+  ).run(vin, months);
 }
 
 /** Applies the waiting months from the later of now and the current end; gives the new end. */

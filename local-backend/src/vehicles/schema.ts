@@ -118,7 +118,7 @@ export const tableHoldings: readonly TableHolding[] = [
   { table: 'orbiq_home_preferences', key: ['vin', 'user_id'], of: "a car's user" },
   // A car's trips are its log: past the bound its oldest goes.
   logOf({ table: 'vehicle_trips', holder: 'vin', age: 'departed_at' }, 'recordsPerHolder', 'vehicles'),
-  { table: 'reminder_cards', key: ['id'], of: 'a seeded reminder card' },
+  { table: 'reminder_cards', key: ['user_id', 'position'], of: "a seeded card of an account's slider" },
 ];
 
 /*
@@ -128,7 +128,6 @@ export const tableHoldings: readonly TableHolding[] = [
  */
 export const remindersSchema = `
 CREATE TABLE IF NOT EXISTS reminder_cards (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   position INTEGER NOT NULL,
   reminder_type TEXT NOT NULL,
@@ -149,7 +148,7 @@ CREATE TABLE IF NOT EXISTS reminder_cards (
   request_type TEXT NOT NULL DEFAULT '',
   request_authority_type TEXT NOT NULL DEFAULT '',
   warranty_name TEXT NOT NULL DEFAULT '',
-  UNIQUE (user_id, position)
+  PRIMARY KEY (user_id, position)
 );
 ${boundTriggers(tableHoldings)}
 `;

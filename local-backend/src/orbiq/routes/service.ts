@@ -18,10 +18,14 @@ const vinParams = {
 } as const;
 
 /** The module coming up after an accepted activation, at the moment it was due. */
-const comeUpLater = dueEffect<{ vin: string }>('orbiq-activation', (db, { vin }, dueAt) => {
-  writeActivated(db, vin, nowSeconds(dueAt));
-  placeOnLoop(db, vin);
-});
+const comeUpLater = dueEffect<{ vin: string }>(
+  'orbiq-activation',
+  ({ vin }) => vin,
+  (db, { vin }, dueAt) => {
+    writeActivated(db, vin, nowSeconds(dueAt));
+    placeOnLoop(db, vin);
+  },
+);
 
 /** The service's first start on a vehicle, and the pick-up of months a voucher added. */
 export function serviceRoutes(app: FastifyInstance, { db }: Context, confirmations: Confirmations): void {

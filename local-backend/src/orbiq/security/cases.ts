@@ -119,10 +119,14 @@ interface Closing {
 }
 
 /** Customer care carrying out a closed case on the module, a moment after the closing. */
-const carryOutLater = dueEffect<Closing>('orbiq-case-closing', (db, { dealId, wanted }) => {
-  const deal = dealById(db, dealId);
-  if (deal !== undefined) carryOut(db, deal, wanted);
-});
+const carryOutLater = dueEffect<Closing>(
+  'orbiq-case-closing',
+  ({ dealId }) => String(dealId),
+  (db, { dealId, wanted }) => {
+    const deal = dealById(db, dealId);
+    if (deal !== undefined) carryOut(db, deal, wanted);
+  },
+);
 
 function carryOut(db: Db, deal: DealRow, wanted: CaseDirection | null): void {
   const feature = caseFeature(deal.pipelineName);

@@ -16,12 +16,12 @@ CREATE TABLE IF NOT EXISTS orbiq_wifi (
   activation_refusals INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS orbiq_wifi_packages (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
   vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
   activation_date TEXT NOT NULL,
   balance REAL NOT NULL,
   end_date TEXT NOT NULL,
   product_id TEXT NOT NULL,
-  volume REAL
+  volume REAL,
+  PRIMARY KEY (vin, product_id)
 );
 `;

@@ -91,7 +91,7 @@ export interface PackageRow {
 export function packagesOf(db: Db, vin: string): PackageRow[] {
   return db
     .prepare(
-      'SELECT activation_date, balance, end_date, product_id, volume FROM orbiq_wifi_packages WHERE vin = ? ORDER BY id',
+      'SELECT activation_date, balance, end_date, product_id, volume FROM orbiq_wifi_packages WHERE vin = ? ORDER BY rowid',
     )
     .all(vin) as PackageRow[];
 }

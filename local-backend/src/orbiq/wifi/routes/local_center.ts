@@ -55,13 +55,17 @@ interface HotspotChange {
 }
 
 /** The module taking a hotspot change a moment after it was accepted: only while the car is on. */
-const takeChangeLater = dueEffect<HotspotChange>('orbiq-wifi-change', (db, { vin, userId, change }) => {
-  const now = wifiOf(db, vin);
-  if (now === undefined) return;
-  const applied = now.car_off === 0;
-  if (applied) applyWifi(db, vin, change);
-  pushWifiResult(db, userId, vin, applied);
-});
+const takeChangeLater = dueEffect<HotspotChange>(
+  'orbiq-wifi-change',
+  ({ vin }) => vin,
+  (db, { vin, userId, change }) => {
+    const now = wifiOf(db, vin);
+    if (now === undefined) return;
+    const applied = now.car_off === 0;
+    if (applied) applyWifi(db, vin, change);
+    pushWifiResult(db, userId, vin, applied);
+  },
+);
 
 const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
