@@ -42,7 +42,7 @@ import {
 } from './http/errors.ts';
 import { installJsonBodyParser } from './http/json_body.ts';
 import { inCallersLanguage } from './http/language.ts';
-import { type Limits, resolveLimits } from './http/limits.ts';
+import { attachLimits, type Limits, resolveLimits } from './http/limits.ts';
 import { installNumerals, validatorOptions } from './http/numerals.ts';
 import { wellFormedRange } from './http/ranges.ts';
 import { installReading, type Reading } from './http/reading.ts';
@@ -300,6 +300,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
   const db = openDatabase(options.dataDir);
   layData(db);
   const limits = resolveLimits(options.limits);
+  attachLimits(db, limits);
   const dev = new DevState();
   const sessions = new Sessions(db, limits);
   const startLimits = { ...limits };

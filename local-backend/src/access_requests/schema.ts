@@ -1,8 +1,14 @@
-import { boundTriggers, recordsOf, type TableHolding } from '../db/holdings.ts';
+import { boundTriggers, requestsOf, type TableHolding } from '../db/holdings.ts';
 
-export const tableHoldings: readonly TableHolding[] = [
-  recordsOf('access_requests', 'requester_id', 'created_at'),
-];
+/** The requests one account sent that still wait count toward its bound; the others are swept in time. */
+export const accessRequestsHeld = requestsOf(
+  'access_requests',
+  'requester_id',
+  'created_at',
+  "status = 'WAITING_APPROVAL' AND expires_at > CAST(strftime('%s', 'now') AS INTEGER)",
+);
+
+export const tableHoldings: readonly TableHolding[] = [...accessRequestsHeld];
 
 /*
  * Requests to become the Master or a Member of a vehicle that is registered to another account. Each
@@ -27,5 +33,6 @@ CREATE TABLE IF NOT EXISTS access_requests (
 );
 CREATE INDEX IF NOT EXISTS access_requests_by_requester ON access_requests (requester_id, created_at);
 CREATE INDEX IF NOT EXISTS access_requests_by_vin ON access_requests (vin, status);
+CREATE INDEX IF NOT EXISTS access_requests_by_age ON access_requests (created_at);
 ${boundTriggers(tableHoldings)}
 `;

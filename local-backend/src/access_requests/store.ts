@@ -1,8 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.ts';
-import { notifyMaster } from '../inbox/index.ts';
+import { sweepClosedRequests } from '../db/holdings.ts';
+import { limitsOf } from '../http/limits.ts';
+import { notifyMaster, withdrawNotification } from '../inbox/index.ts';
 import { HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { cancelWaiting, waitingSql, waitingStatus } from '../kernel/waiting_requests.ts';
+import { accessRequestsHeld } from './schema.ts';
 
 export type RequestKind = 'MASTER' | 'MEMBER';
 
@@ -86,10 +89,21 @@ export function findRequest(db: Db, requestCode: string): AccessRequestRow | und
   return row === undefined ? undefined : fromStored(row);
 }
 
-/** Files a request; an open one of the same person for the same vehicle is replaced by it. */
+/**
+ * Files a request; an open one of the same person for the same vehicle is replaced by it, and its
+ * message leaves the Master's inbox with it.
+ */
 export function fileRequest(db: Db, request: NewAccessRequest, now = nowSeconds()): AccessRequestRow {
   const code = newRequestCode();
   db.transaction(() => {
+    sweepClosedRequests(db, accessRequestsHeld, limitsOf(db).closedRequestLifetimeMs, now * 1000);
+    const replaced = db
+      .prepare(
+        `SELECT request_code AS code, responder_id AS responderId FROM access_requests
+         WHERE requester_id = ? AND vin = ? AND ${waitingSql('access_requests')}`,
+      )
+      .all(request.requesterId, request.vin, { now }) as { code: string; responderId: string }[];
+    for (const old of replaced) withdrawNotification(db, old.responderId, `NTF-${old.code}`);
     cancelWaiting(db, 'access_requests', 'requester_id = ? AND vin = ?', [request.requesterId, request.vin], {
       status: 'REPLACED',
       now,

@@ -251,15 +251,18 @@ describe('records the schema bounds', () => {
 
   it('refuses a request past what one account keeps, in the caller’s language, whatever route files it', async () => {
     const max = defaultLimits.recordsPerHolder;
+    // Open requests, each for a car of its own (no car of the seed: the bound counts what still waits).
+    server.db.pragma('foreign_keys = OFF');
     fill(
       `INSERT INTO access_requests (request_code, vin, requester_id, responder_id, kind, vehicle_type, reason,
          is_my_identity, nik, stnk_name, status, created_at, expires_at)
-       SELECT 'FILL-' || i, ?, ?, ?, 'MEMBER', 'INDIVIDUAL', '', 1, '', NULL, 'REPLACED', i, i FROM k`,
+       SELECT 'FILL-' || i, 'FILLVIN' || i, ?, ?, 'MEMBER', 'INDIVIDUAL', '', 1, '', NULL, 'WAITING_APPROVAL', i,
+         4102444800 FROM k`,
       max,
-      seededVehicles.othersConnected,
       demoUser.id,
       secondUser.id,
     );
+    server.db.pragma('foreign_keys = ON');
     const login = await call<{ authorization: { token: string } }>(
       server,
       'POST',

@@ -7,6 +7,7 @@ import { layData } from '../server.ts';
 import { type Db, openDatabase } from './database.ts';
 import {
   type BoundedTable,
+  boundTriggerName,
   boundTriggers,
   giveUpOldest,
   type KeyedTable,
@@ -85,7 +86,7 @@ function problemsOf(
   if (!isSwept(holding) && holding.bySchema === true) {
     const laid = db
       .prepare("SELECT 1 FROM sqlite_master WHERE type = 'trigger' AND tbl_name = ? AND name = ?")
-      .get(table, `${table}_within_bound`);
+      .get(table, boundTriggerName(holding));
     if (laid === undefined) problems.push(`${table}: the schema lays no trigger that keeps its bound`);
   }
   const held = plan(db, `SELECT COUNT(*) FROM ${table} WHERE ${rows}${holding.holder} = ?`);

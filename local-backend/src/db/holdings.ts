@@ -59,9 +59,46 @@ export const recordsOf = (table: string, holder: string, age: string, through = 
   overall: { through },
 });
 
+/**
+ * Requests between two parties that a holder (a car, the one who asks) keeps: those still open
+ * (`open`, an SQL condition) are refused past `recordsPerHolder`, and those answered, replaced or
+ * called off leave that count and are swept once `closedRequestLifetimeMs` has passed since they were
+ * filed (`age`, epoch seconds), by `sweepClosedRequests` as the next one is filed.
+ */
+export const requestsOf = (
+  table: string,
+  holder: string,
+  age: string,
+  open: string,
+  through = 'users',
+): readonly [BoundedTable, SweptTable] => [
+  { ...recordsOf(table, holder, age, through), rows: open },
+  {
+    table,
+    rows: `NOT (${open})`,
+    holder,
+    lifetime: { column: age, limit: 'closedRequestLifetimeMs' },
+    perHolder: 'recordsPerHolder',
+    overall: { through },
+  },
+];
+
+/** Deletes the closed requests of a table declared by `requestsOf` whose lifetime is over. */
+export function sweepClosedRequests(
+  db: Db,
+  declared: readonly [BoundedTable, SweptTable],
+  lifetimeMs: number,
+  now = Date.now(),
+): number {
+  const [, closed] = declared;
+  return db
+    .prepare(`DELETE FROM ${closed.table} WHERE ${closed.rows} AND ${closed.lifetime.column} <= ?`)
+    .run(Math.floor((now - lifetimeMs) / 1000)).changes;
+}
+
 /** A log of one holder's rows whose oldest the schema drops past `perHolder`. */
 export const logOf = (
-  declared: { table: string; holder: string; age: string },
+  declared: { table: string; holder: string; age: string; rows?: string },
   perHolder: keyof Limits,
   through: string,
 ): BoundedTable => ({ ...declared, past: 'oldestGo', bySchema: true, perHolder, overall: { through } });
@@ -236,6 +273,15 @@ export function keepWithinBounds(
 export const RECORDS_FULL = 'records full';
 
 /**
+ * The trigger that keeps a declared bound: one per table, or per holder where a table's rows are held
+ * by more than one kind of holder (an inbox's own messages by its owner, the ones others sent by them).
+ */
+export const boundTriggerName = (holding: { table: string; holder: string; rows?: string }): string =>
+  holding.rows === undefined
+    ? `${holding.table}_within_bound`
+    : `${holding.table}_by_${holding.holder}_within_bound`;
+
+/**
  * The triggers that keep the bound of each declared table that leaves it to the schema: a record past
  * its holder's bound is refused, and a log gives up its holder's oldest. The bound holds by
  * construction, by whichever route or store function writes the table. It is the default limit, laid
@@ -249,14 +295,15 @@ export function boundTriggers(holdings: readonly TableHolding[]): string {
       const { table, holder, age } = holding;
       const rows = holding.rows === undefined ? '' : ` AND ${holding.rows}`;
       const max = defaultLimits[holding.perHolder];
+      const name = boundTriggerName(holding);
       if (holding.past === 'refused') {
         return `
-CREATE TRIGGER IF NOT EXISTS ${table}_within_bound BEFORE INSERT ON ${table}
+CREATE TRIGGER IF NOT EXISTS ${name} BEFORE INSERT ON ${table}
 WHEN (SELECT COUNT(*) FROM ${table} WHERE ${holder} = NEW.${holder}${rows}) >= ${max}
 BEGIN SELECT RAISE(ABORT, '${RECORDS_FULL}: ${max}'); END;`;
       }
       return `
-CREATE TRIGGER IF NOT EXISTS ${table}_within_bound AFTER INSERT ON ${table}
+CREATE TRIGGER IF NOT EXISTS ${name} AFTER INSERT ON ${table}
 BEGIN DELETE FROM ${table} WHERE rowid IN (
   SELECT rowid FROM ${table} WHERE ${holder} = NEW.${holder}${rows} ORDER BY ${age} DESC, rowid DESC LIMIT -1 OFFSET ${max}
 ); END;`;

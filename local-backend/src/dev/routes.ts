@@ -64,6 +64,8 @@ const adjustableLimits = [
   'carLogRowsHeld',
   'casesPerAccount',
   'insurancePoliciesPerCar',
+  'messagesFromOthersPerAccount',
+  'sentPerDay',
 ] as const satisfies readonly (keyof Limits)[];
 type AdjustableLimit = (typeof adjustableLimits)[number];
 

@@ -134,8 +134,18 @@ export interface Limits {
    * schema keeps it, laid with the tables, so it changes only with a new start.
    */
   recordsPerHolder: number;
-  /** Inbox messages one account keeps; its oldest go. */
+  /** Inbox messages one account keeps of the system's own; its oldest go. */
   notificationsPerAccount: number;
+  /**
+   * Messages one account's acts keep in others' inboxes (invitations, requests to answer): past it,
+   * the sender's oldest go. Of those, one inbox keeps `messagesFromOthersPerAccount`, the sender
+   * holding the most there giving up its oldest; and one sender may file `sentPerDay` a day.
+   */
+  messagesSentHeld: number;
+  messagesFromOthersPerAccount: number;
+  sentPerDay: number;
+  /** How long a request between two parties is kept once it is answered, replaced or called off. */
+  closedRequestLifetimeMs: number;
   /** Roles one Master's account defines, its default one included: past it, a new one is refused. */
   rolesPerAccount: number;
 }
@@ -271,9 +281,26 @@ export const defaultLimits: Readonly<Limits> = {
   recordsPerHolder: 5000,
   // The bench's long inbox is 3,000 messages.
   notificationsPerAccount: 5000,
+  // A Master invites a family and a few drivers; a Member asks the Master a few times a week. A day
+  // of a busy fleet's Members is a few dozen requests.
+  messagesSentHeld: 2000,
+  messagesFromOthersPerAccount: 1000,
+  sentPerDay: 100,
+  // Either party reads how a request ended for a year, as its inbox item links to it.
+  closedRequestLifetimeMs: 365 * 24 * hour,
   // A Master names a role for each kind of driver (family, a chauffeur, the workshop): a few at most.
   rolesPerAccount: 30,
 };
+
+const attached = new WeakMap<object, Limits>();
+
+/** Makes a server's limits (changed in place by the development controls) what stores of its database read. */
+export function attachLimits(db: object, limits: Limits): void {
+  attached.set(db, limits);
+}
+
+/** The limits of the server holding the database; the defaults for one opened alone. */
+export const limitsOf = (db: object): Readonly<Limits> => attached.get(db) ?? defaultLimits;
 
 export const resolveLimits = (overrides: Partial<Limits> = {}): Limits => ({
   ...defaultLimits,

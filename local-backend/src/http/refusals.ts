@@ -122,6 +122,10 @@ export const refusals = {
     id: 'Batas {max} catatan jenis ini untuk akun atau kendaraan ini telah tercapai: hapus atau selesaikan yang lama untuk membuat yang baru.',
     en: 'This account or vehicle holds the most records of this kind it may keep ({max}): remove or close old ones to make a new one.',
   },
+  sentPerDayReached: {
+    id: 'Batas {max} permintaan atau undangan ke pengguna lain dalam sehari telah tercapai: coba lagi besok.',
+    en: 'You have sent {max} requests or invitations to other users today: try again tomorrow.',
+  },
   casesFull: {
     id: 'Satu akun menyimpan paling banyak {max} kasus layanan: hubungi layanan pelanggan untuk kasus yang baru.',
     en: 'An account keeps at most {max} help-desk cases: contact customer care for a new one.',

@@ -50,4 +50,4 @@ export {
   signalCarRemoved,
 } from './request_news.ts';
 export type { NotificationPageJson } from './store.ts';
-export { carSubject, insertNotification } from './store.ts';
+export { carSubject, chargeSender, insertNotification, withdrawNotification } from './store.ts';

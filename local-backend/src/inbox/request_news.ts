@@ -26,10 +26,13 @@ export function parties(db: Db, requesterId: string, vin: string): { who: string
   };
 }
 
-/** An inbox item for the account asked to answer, with the link that opens the answer screen. */
+/**
+ * An inbox item for the account asked to answer, with the link that opens the answer screen; charged
+ * to the one who asked.
+ */
 function notifyResponder(
   db: Db,
-  request: { requestCode: string; vin: string; responderId: string },
+  request: { requestCode: string; vin: string; requesterId: string; responderId: string },
   title: readonly [string, string],
   message: readonly [string, string],
 ): void {
@@ -40,10 +43,14 @@ function notifyResponder(
     title,
     message,
     requestRedirect(request.requestCode, request.vin),
+    request.requesterId,
   );
 }
 
-/** An inbox item and a push message for one account, opening the redirect it is given. */
+/**
+ * An inbox item and a push message for one account, opening the redirect it is given; charged to
+ * `senderId` when another account's act puts it there.
+ */
 export function notifyAccount(
   db: Db,
   userId: string,
@@ -51,6 +58,7 @@ export function notifyAccount(
   title: readonly [string, string],
   message: readonly [string, string],
   redirect: Record<string, string>,
+  senderId?: string,
 ): void {
   pushToAccount(db, userId, redirect, title, message);
   insertNotification(db, {
@@ -63,6 +71,7 @@ export function notifyAccount(
     title,
     message,
     createdAt: nowSeconds(),
+    ...(senderId === undefined ? {} : { senderId }),
   });
 }
 
@@ -228,13 +237,14 @@ export function notifySenderOfAnswer(
     title,
     message,
     requestRedirect(request.code, request.vin),
+    request.responderId,
   );
 }
 
 /** Tells the other party of an open request that its car was removed, so it can no longer be answered. */
 export function notifyRequestClosed(
   db: Db,
-  request: { code: string; vin: string; userId: string; car: string },
+  request: { code: string; vin: string; userId: string; car: string; masterId: string },
 ): void {
   notifyAccount(
     db,
@@ -246,6 +256,7 @@ export function notifyRequestClosed(
       `The access request for ${request.car} was cancelled because its Master removed the car.`,
     ],
     requestRedirect(request.code, request.vin),
+    request.masterId,
   );
 }
 
@@ -277,6 +288,7 @@ export function notifyMemberOfRemoval(
       `${who} has removed ${car} from mMORVEK, and with it your access as a member.`,
     ],
     carListRedirect,
+    removal.masterId,
   );
   signalRemoval(db, removal.memberId, removal.vin);
 }
@@ -302,6 +314,7 @@ export function notifyMemberRemoved(
       `${who} has removed you as a member of ${car}. You no longer have access to this car.`,
     ],
     carListRedirect,
+    removal.masterId,
   );
   signalRemoval(db, removal.memberId, removal.vin);
 }

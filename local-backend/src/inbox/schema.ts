@@ -1,7 +1,19 @@
 import { boundTriggers, logOf, type TableHolding } from '../db/holdings.ts';
 
 export const tableHoldings: readonly TableHolding[] = [
-  logOf({ table: 'notifications', holder: 'user_id', age: 'created_at' }, 'notificationsPerAccount', 'users'),
+  // What the system tells an account is held by that account, its oldest going past the bound; what
+  // another account's act put there is charged to that sender, whose own oldest go past theirs. So
+  // no one's messages make room for another's.
+  logOf(
+    { table: 'notifications', rows: 'sender_id IS NULL', holder: 'user_id', age: 'created_at' },
+    'notificationsPerAccount',
+    'users',
+  ),
+  logOf(
+    { table: 'notifications', rows: 'sender_id IS NOT NULL', holder: 'sender_id', age: 'created_at' },
+    'messagesSentHeld',
+    'users',
+  ),
   { table: 'notification_preferences', key: ['user_id'], of: 'an account' },
   {
     table: 'quiz_preferences',
@@ -13,7 +25,8 @@ export const tableHoldings: readonly TableHolding[] = [
 /*
  * The notifications each user has received, newest first, with their texts in both languages. The
  * list answers guests with an empty page rather than 401: the home screen asks for the unread count
- * before anyone signs in, and a 401 would make the app run its sign-out.
+ * before anyone signs in, and a 401 would make the app run its sign-out. `sender_id` names the
+ * account whose act put a message here (an invitation, a request to answer); none for the system's own.
  */
 export const inboxSchema = `
 CREATE TABLE IF NOT EXISTS notifications (
@@ -30,9 +43,13 @@ CREATE TABLE IF NOT EXISTS notifications (
   is_read INTEGER NOT NULL DEFAULT 0,
   created_at INTEGER NOT NULL,
   updated_at INTEGER NOT NULL,
-  buttons TEXT NOT NULL DEFAULT '[]'
+  buttons TEXT NOT NULL DEFAULT '[]',
+  sender_id TEXT REFERENCES users(id) ON DELETE CASCADE
 );
 CREATE INDEX IF NOT EXISTS notifications_by_user ON notifications (user_id, created_at);
+CREATE INDEX IF NOT EXISTS notifications_by_sender ON notifications (sender_id, created_at);
+CREATE INDEX IF NOT EXISTS notifications_from_others ON notifications (user_id, sender_id, created_at)
+  WHERE sender_id IS NOT NULL;
 CREATE INDEX IF NOT EXISTS notifications_by_user_read ON notifications (user_id, is_read, created_at);
 ${boundTriggers(tableHoldings)}
 `;

@@ -1,8 +1,10 @@
 import { isEmailVerified } from '../accounts/index.ts';
 import type { Db } from '../db/database.ts';
-import { notFound } from '../http/errors.ts';
+import { HttpError, notFound } from '../http/errors.ts';
+import { limitsOf } from '../http/limits.ts';
 import { type PaginationJson, type Paging, pagination } from '../http/queries.ts';
-import { nowSeconds } from '../kernel/time.ts';
+import { refusal } from '../http/refusals.ts';
+import { DAY_S, nowSeconds } from '../kernel/time.ts';
 
 export interface NotificationButtonJson {
   buttonName: string;
@@ -113,14 +115,20 @@ export interface NewNotification {
   createdAt: number;
   isRead?: boolean;
   buttons?: readonly NotificationButtonJson[];
+  /**
+   * The account whose act puts the message in another's inbox (an invitation, a request to answer),
+   * charged with it; none for what the system tells the account of its own.
+   */
+  senderId?: string;
 }
 
 /** Puts one message in an inbox; every area that tells a user something writes it through here. */
 export function insertNotification(db: Db, n: NewNotification): void {
+  const senderId = n.senderId === undefined || n.senderId === n.userId ? null : n.senderId;
   db.prepare(
     `INSERT INTO notifications (id, user_id, category, type, chips, redirect_data, title_id, title_en,
-       message_id, message_en, is_read, created_at, updated_at, buttons)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       message_id, message_en, is_read, created_at, updated_at, buttons, sender_id)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     n.id,
     n.userId,
@@ -136,7 +144,46 @@ export function insertNotification(db: Db, n: NewNotification): void {
     n.createdAt,
     n.createdAt,
     JSON.stringify(n.buttons ?? []),
+    senderId,
   );
+  if (senderId !== null) keepFromOthersWithinBound(db, n.userId);
+}
+
+/**
+ * Keeps what others put in one inbox within its bound: past it, the sender holding the most there
+ * gives up its oldest, so many senders together never push out one another's last word, nor the
+ * owner's own messages, which this bound does not count.
+ */
+function keepFromOthersWithinBound(db: Db, userId: string): void {
+  const bound = limitsOf(db).messagesFromOthersPerAccount;
+  const { held } = db
+    .prepare('SELECT COUNT(*) AS held FROM notifications WHERE user_id = ? AND sender_id IS NOT NULL')
+    .get(userId) as { held: number };
+  for (let over = held - bound; over > 0; over -= 1) {
+    db.prepare(
+      `DELETE FROM notifications WHERE rowid = (
+         SELECT rowid FROM notifications
+         WHERE user_id = @userId AND sender_id IS NOT NULL AND sender_id = (
+           SELECT sender_id FROM notifications WHERE user_id = @userId AND sender_id IS NOT NULL
+           GROUP BY sender_id ORDER BY COUNT(*) DESC, MIN(created_at) ASC LIMIT 1)
+         ORDER BY created_at ASC, rowid ASC LIMIT 1)`,
+    ).run({ userId });
+  }
+}
+
+/** Takes back a message another account's act put in an inbox, as the act is replaced or withdrawn. */
+export function withdrawNotification(db: Db, userId: string, id: string): void {
+  db.prepare('DELETE FROM notifications WHERE user_id = ? AND id = ?').run(userId, id);
+}
+
+/**
+ * Refuses a sender's act past what one account may put in others' holdings over a day, before it
+ * writes anything: `sentSince` counts the sender's own records of that kind filed since a time.
+ */
+export function chargeSender(db: Db, sentSince: (since: number) => number, now = nowSeconds()): void {
+  const perDay = limitsOf(db).sentPerDay;
+  if (sentSince(now - DAY_S) >= perDay)
+    throw new HttpError(429, refusal('sentPerDayReached', { max: perDay }));
 }
 
 /** The car as the inbox texts name it: model and plate, else the model; blank for a car not on record. */

@@ -1,4 +1,20 @@
-import { boundTriggers, recordsOf, type TableHolding } from '../db/holdings.ts';
+import { boundTriggers, requestsOf, type TableHolding } from '../db/holdings.ts';
+
+/** A car's invitations and hand-overs still waiting count toward its bound; the others are swept in time. */
+export const invitationsHeld = requestsOf(
+  'member_invitations',
+  'vin',
+  'created_at',
+  "status = 'WAITING_APPROVAL'",
+  'vehicles',
+);
+export const transfersHeld = requestsOf(
+  'master_transfers',
+  'vin',
+  'created_at',
+  "status = 'WAITING_APPROVAL'",
+  'vehicles',
+);
 
 export const tableHoldings: readonly TableHolding[] = [
   // An owner's roles, refused past the bound: the position orders them, it names nothing.
@@ -12,8 +28,8 @@ export const tableHoldings: readonly TableHolding[] = [
     overall: { through: 'users' },
   },
   { table: 'member_roles', key: ['vin', 'user_id'], of: "a car's member" },
-  recordsOf('member_invitations', 'vin', 'created_at', 'vehicles'),
-  recordsOf('master_transfers', 'vin', 'created_at', 'vehicles'),
+  ...invitationsHeld,
+  ...transfersHeld,
 ];
 
 /*
@@ -56,6 +72,9 @@ CREATE TABLE IF NOT EXISTS member_invitations (
 );
 -- A car's users list its waiting invitees from here.
 CREATE INDEX IF NOT EXISTS member_invitations_by_car ON member_invitations (vin, user_id);
+-- What one Master sent over a day, and the closed ones swept by age.
+CREATE INDEX IF NOT EXISTS member_invitations_by_inviter ON member_invitations (inviter_id, created_at);
+CREATE INDEX IF NOT EXISTS member_invitations_by_age ON member_invitations (created_at);
 CREATE TABLE IF NOT EXISTS master_transfers (
   request_code TEXT PRIMARY KEY,
   vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
@@ -69,5 +88,7 @@ CREATE TABLE IF NOT EXISTS master_transfers (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS master_transfers_of_car ON master_transfers (vin, created_at);
+CREATE INDEX IF NOT EXISTS master_transfers_by_sender ON master_transfers (from_user_id, created_at);
+CREATE INDEX IF NOT EXISTS master_transfers_by_age ON master_transfers (created_at);
 ${boundTriggers(tableHoldings)}
 `;

@@ -1,10 +1,18 @@
 import { randomUUID } from 'node:crypto';
 import type { AccessSignal } from '#/shared/core/push/access_signals.ts';
 import type { Db } from '../db/database.ts';
+import { sweepClosedRequests } from '../db/holdings.ts';
 import { badRequest, HttpError } from '../http/errors.ts';
 import type { Bilingual } from '../http/language.ts';
+import { limitsOf } from '../http/limits.ts';
 import { refusal } from '../http/refusals.ts';
-import { notifyInvitee, notifyMemberRemoved, signalAccount } from '../inbox/index.ts';
+import {
+  chargeSender,
+  notifyInvitee,
+  notifyMemberRemoved,
+  signalAccount,
+  withdrawNotification,
+} from '../inbox/index.ts';
 import {
   ACCESS_COLUMNS,
   type FeatureRight,
@@ -12,6 +20,7 @@ import {
   type Grant as PermissionLevel,
 } from '../kernel/vehicles/rights.ts';
 import { cancelWaiting, waitingSql } from '../kernel/waiting_requests.ts';
+import { invitationsHeld, transfersHeld } from './schema.ts';
 
 export { ACCESS_COLUMNS, PERMISSION_LEVELS, type PermissionLevel };
 
@@ -478,6 +487,37 @@ export const isMasterOfAny = (db: Db, userId: string): boolean =>
 
 const newCode = () => randomUUID().replace(/-/g, '').slice(0, 12).toUpperCase();
 
+/** What one account sent of a kind since a time, counted where its requests are kept. */
+const sentSince =
+  (db: Db, table: 'member_invitations' | 'master_transfers', sender: string) => (since: number) =>
+    (
+      db
+        .prepare(
+          `SELECT COUNT(*) AS n FROM ${table} WHERE ${table === 'member_invitations' ? 'inviter_id' : 'from_user_id'} = ? AND created_at > ?`,
+        )
+        .get(sender, since) as { n: number }
+    ).n;
+
+/**
+ * Calls off what still waits among the rows `where` picks, and takes its message out of the inbox it
+ * was put in: the newer request replaces both, so the one asked holds one per sender and car.
+ */
+function replaceWaiting(
+  db: Db,
+  table: 'member_invitations' | 'master_transfers',
+  where: string,
+  params: readonly unknown[],
+): void {
+  const recipient = table === 'member_invitations' ? 'user_id' : 'to_user_id';
+  const waiting = db
+    .prepare(
+      `SELECT request_code AS code, ${recipient} AS userId FROM ${table} WHERE (${where}) AND ${waitingSql(table)}`,
+    )
+    .all(...params, { now: nowSeconds() }) as { code: string; userId: string }[];
+  cancelWaiting(db, table, where, params);
+  for (const { code, userId } of waiting) withdrawNotification(db, userId, `NTF-${code}`);
+}
+
 /**
  * Invites an account to a vehicle under one of the master's roles; the account becomes a member once
  * it accepts (`acceptMemberInvitation`).
@@ -492,8 +532,10 @@ export function inviteMember(db: Db, ownerId: string, vin: string, phone: string
     .get(vin, account.oneAccountID);
   if (member !== undefined) throw conflict(refusal('accountAlreadyUserVehicle'));
   const code = newCode();
+  chargeSender(db, sentSince(db, 'member_invitations', ownerId));
   db.transaction(() => {
-    cancelWaiting(db, 'member_invitations', 'vin = ? AND user_id = ?', [vin, account.oneAccountID]);
+    sweepClosedRequests(db, invitationsHeld, limitsOf(db).closedRequestLifetimeMs);
+    replaceWaiting(db, 'member_invitations', 'vin = ? AND user_id = ?', [vin, account.oneAccountID]);
     db.prepare(
       `INSERT INTO member_invitations (request_code, vin, user_id, inviter_id, role_id, created_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
@@ -522,8 +564,10 @@ export function requestMasterTransfer(
   const responder = db.prepare('SELECT 1 FROM users WHERE id = ?').get(responderId);
   if (responder === undefined) throw badRequest(refusal('unknownAccount'));
   const code = newCode();
+  chargeSender(db, sentSince(db, 'master_transfers', ownerId));
   db.transaction(() => {
-    cancelWaiting(db, 'master_transfers', 'vin = ?', [vin]);
+    sweepClosedRequests(db, transfersHeld, limitsOf(db).closedRequestLifetimeMs);
+    replaceWaiting(db, 'master_transfers', 'vin = ?', [vin]);
     db.prepare(
       `INSERT INTO master_transfers (request_code, vin, from_user_id, to_user_id, reason, former_master_stays,
          created_at)

@@ -1,4 +1,16 @@
-import { boundTriggers, recordsOf, type TableHolding } from '../../db/holdings.ts';
+import { boundTriggers, requestsOf, type TableHolding } from '../../db/holdings.ts';
+
+/**
+ * A car's Members' requests to its Master: those still waiting count toward the car's bound (one
+ * that lapsed unanswered no longer does), the others are swept after their lifetime.
+ */
+export const featureRequestsHeld = requestsOf(
+  'feature_access_requests',
+  'vin',
+  'created_at',
+  "status = '' AND expires_at > CAST(strftime('%s', 'now') AS INTEGER)",
+  'vehicles',
+);
 
 export const tableHoldings: readonly TableHolding[] = [
   {
@@ -6,7 +18,7 @@ export const tableHoldings: readonly TableHolding[] = [
     key: ['request_code'],
     of: 'a request of a car since removed, kept for its parties',
   },
-  recordsOf('feature_access_requests', 'vin', 'created_at', 'vehicles'),
+  ...featureRequestsHeld,
   { table: 'feature_request_subjects', key: ['request_id'], of: 'a feature access request' },
 ];
 
@@ -52,6 +64,9 @@ CREATE TABLE IF NOT EXISTS feature_access_requests (
   removed_vehicle TEXT
 );
 CREATE INDEX IF NOT EXISTS feature_access_requests_by_vin ON feature_access_requests (vin, status);
+-- What one Member asked for over a day, and the closed ones swept by age.
+CREATE INDEX IF NOT EXISTS feature_access_requests_by_requester ON feature_access_requests (requester_id, created_at);
+CREATE INDEX IF NOT EXISTS feature_access_requests_by_age ON feature_access_requests (created_at);
 CREATE TABLE IF NOT EXISTS feature_request_subjects (
   request_id TEXT PRIMARY KEY REFERENCES feature_access_requests(id) ON DELETE CASCADE,
   kind TEXT NOT NULL,

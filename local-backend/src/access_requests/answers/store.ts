@@ -256,7 +256,7 @@ export function closeRequestsOfRemovedCar(db: Db, vin: string, now = nowSeconds(
     });
     // The party who removed the car knows; the other one is told.
     const other = row.requesterId === facts.masterId ? row.responderId : row.requesterId;
-    if (open) notifyRequestClosed(db, { code, vin, userId: other, car });
+    if (open) notifyRequestClosed(db, { code, vin, userId: other, car, masterId: facts.masterId });
   }
   // Members' feature requests stay where they are, each with the car as it stood: one that lapsed
   // before the removal ends as lapsed ones do, the others still waiting end cancelled. Its Members

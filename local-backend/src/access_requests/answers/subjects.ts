@@ -1,9 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../../db/database.ts';
-import { notifyAccount, parties } from '../../inbox/index.ts';
+import { sweepClosedRequests } from '../../db/holdings.ts';
+import { limitsOf } from '../../http/limits.ts';
+import { chargeSender, notifyAccount, parties } from '../../inbox/index.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { waitingSql, waitingStatus, waitingStatusSql } from '../../kernel/waiting_requests.ts';
 import { vehicleMaster } from '../store.ts';
+import { featureRequestsHeld } from './schema.ts';
 
 /*
  * What a Member's feature request is about (a booking, an order, an appraisal, a cancellation, an
@@ -68,8 +71,24 @@ export interface NewFeatureRequest {
   subject: { kind: SubjectKind; id: string };
 }
 
-/** Files the request with its subject; the caller's transaction keeps the two together. Its id. */
+/**
+ * Files the request with its subject; the caller's transaction keeps the two together. Its id. The
+ * Member's day of requests is counted first: past it, nothing is filed.
+ */
 export function fileFeatureRequest(db: Db, request: NewFeatureRequest, now = nowSeconds()): string {
+  chargeSender(
+    db,
+    (since) =>
+      (
+        db
+          .prepare(
+            'SELECT COUNT(*) AS n FROM feature_access_requests WHERE requester_id = ? AND created_at > ?',
+          )
+          .get(request.requesterId, since) as { n: number }
+      ).n,
+    now,
+  );
+  sweepClosedRequests(db, featureRequestsHeld, limitsOf(db).closedRequestLifetimeMs, now * 1000);
   const id = `FR-${randomUUID()}`;
   db.prepare(
     `INSERT INTO feature_access_requests (id, vin, requester_id, service_type, request_note, mileage, expires_at,
@@ -196,6 +215,7 @@ export function askMaster(db: Db, requestId: string): void {
       `${who} asks for your approval of ${rules.asks[1]} ${car}.`,
     ],
     { deeplink: '/request-access-to-master', VIN: row.vin, featureAccessRequestID: requestId },
+    row.requesterId,
   );
 }
 
@@ -236,6 +256,7 @@ export function carryOutAnswer(
         `${who} approved your ${named[1]} for ${car}, ${instead[1]}`,
       ],
       redirect,
+      masterId,
     );
     notifyAccount(
       db,
@@ -262,6 +283,7 @@ export function carryOutAnswer(
           `${who} refused your ${named[1]} for ${car}.${reason === '' ? '' : ` Reason: ${reason}`}`,
         ],
     redirect,
+    masterId,
   );
   return undefined;
 }
