@@ -66,6 +66,7 @@ const adjustableLimits = [
   'insurancePoliciesPerCar',
   'messagesFromOthersPerAccount',
   'sentPerDay',
+  'vehiclesListed',
 ] as const satisfies readonly (keyof Limits)[];
 type AdjustableLimit = (typeof adjustableLimits)[number];
 

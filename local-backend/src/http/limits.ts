@@ -144,6 +144,12 @@ export interface Limits {
   messagesSentHeld: number;
   messagesFromOthersPerAccount: number;
   sentPerDay: number;
+  /**
+   * Cars one account holds as their Master: past it, a new one is refused. The car list answers at
+   * most `vehiclesListed`, its own cars and those it uses together, the main car first.
+   */
+  vehiclesPerAccount: number;
+  vehiclesListed: number;
   /** How long a request between two parties is kept once it is answered, replaced or called off. */
   closedRequestLifetimeMs: number;
   /** Roles one Master's account defines, its default one included: past it, a new one is refused. */
@@ -286,6 +292,9 @@ export const defaultLimits: Readonly<Limits> = {
   messagesSentHeld: 2000,
   messagesFromOthersPerAccount: 1000,
   sentPerDay: 100,
+  // A household's cars, or a small fleet's; a car of the list is about 800 bytes.
+  vehiclesPerAccount: 200,
+  vehiclesListed: 400,
   // Either party reads how a request ended for a year, as its inbox item links to it.
   closedRequestLifetimeMs: 365 * 24 * hour,
   // A Master names a role for each kind of driver (family, a chauffeur, the workshop): a few at most.

@@ -1,6 +1,7 @@
 import { carPictureUrl } from '../catalogue/index.ts';
 import type { Db } from '../db/database.ts';
 import { notFound } from '../http/errors.ts';
+import { limitsOf } from '../http/limits.ts';
 
 import type { PaginationJson } from '../http/queries.ts';
 import { refusal } from '../http/refusals.ts';
@@ -209,10 +210,14 @@ function vehicleJson(row: ListRow, userId: string): UserVehicleJson {
  * The caller's own vehicles and those shared with them, in VIN order (the app sorts them itself), and
  * those whose change of ownership to the caller waits for the distributor, without their owner's data.
  */
+/**
+ * The cars an account holds or uses, by VIN: at most `vehiclesListed` of them, its main car among
+ * them, so that one reply stays the size of a screen's worth whatever an account gathers.
+ */
 export function userVehicles(db: Db, userId: string): UserVehicleJson[] {
   const rows = db
     .prepare(
-      `SELECT v.vin, v.user_id AS owner_id, v.model_name, v.variant_name, v.color_name,
+      `SELECT * FROM (SELECT v.vin, v.user_id AS owner_id, v.model_name, v.variant_name, v.color_name,
          CASE WHEN t.user_id IS NULL THEN v.police_number END AS police_number,
          v.is_main AS owner_main, v.connected, v.device_type,
          CASE WHEN t.user_id IS NULL THEN v.subscription_id END AS subscription_id, v.subscription_start,
@@ -224,15 +229,17 @@ export function userVehicles(db: Db, userId: string): UserVehicleJson[] {
          m.user_id AS member_id, m.is_main AS member_main, m.service_pm, m.service_gr, m.service_bp,
          m.trade_in, m.mco, m.insurance AS member_insurance, t.user_id AS transfer_to,
          (SELECT w.version FROM orbiq_wifi w WHERE w.vin = v.vin) AS wifi_version,
-         EXISTS (SELECT 1 FROM lc_wifi_activations a WHERE a.vin = v.vin) AS wifi_activated
+         EXISTS (SELECT 1 FROM lc_wifi_activations a WHERE a.vin = v.vin) AS wifi_activated,
+         CASE WHEN v.user_id = @userId THEN v.is_main ELSE COALESCE(m.is_main, 0) END AS listed_first
        FROM vehicles v
        LEFT JOIN vehicle_profiles p ON p.vin = v.vin
        LEFT JOIN vehicle_members m ON m.vin = v.vin AND m.user_id = @userId
        LEFT JOIN vehicle_approvals t ON t.vin = v.vin AND t.user_id = @userId AND t.kind = 'OWNERSHIP_TRANSFER'
        WHERE v.user_id = @userId OR m.user_id IS NOT NULL OR t.user_id IS NOT NULL
-       ORDER BY v.vin`,
+       ORDER BY listed_first DESC, v.vin
+       LIMIT @most) ORDER BY vin`,
     )
-    .all({ userId }) as ListRow[];
+    .all({ userId, most: limitsOf(db).vehiclesListed }) as ListRow[];
   return rows.map((row) => vehicleJson(row, userId));
 }
 

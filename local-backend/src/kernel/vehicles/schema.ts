@@ -1,7 +1,8 @@
 import { boundTriggers, recordsOf, type TableHolding } from '../../db/holdings.ts';
 
 export const tableHoldings: readonly TableHolding[] = [
-  recordsOf('vehicles', 'user_id', 'rowid'),
+  // An account's own cars are refused past a bound no household or small fleet meets.
+  { ...recordsOf('vehicles', 'user_id', 'rowid'), perHolder: 'vehiclesPerAccount' },
   { table: 'vehicle_device_status', key: ['vin'], of: 'a car' },
   { table: 'vehicle_profiles', key: ['vin'], of: 'a car' },
   { table: 'vehicle_members', key: ['vin', 'user_id'], of: "a car's member" },
