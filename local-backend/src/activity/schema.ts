@@ -1,12 +1,13 @@
 import { boundTriggers, recordsOf, type TableHolding } from '../db/holdings.ts';
 
 export const tableHoldings: readonly TableHolding[] = [
-  { table: 'activity_booking_progress', key: ['booking_id'], of: 'a service booking' },
+  { table: 'activity_booking_progress', key: ['booking_id'], of: 'a service booking', charged: 'booking_id' },
   recordsOf('activity_other_rows', 'user_id', 'start_date'),
   {
     table: 'activity_cancellation_requests',
     key: ['request_id'],
     of: "a Member's request to cancel a booking",
+    charged: 'request_id',
   },
 ];
 

@@ -86,20 +86,37 @@ CREATE TABLE IF NOT EXISTS new_car_wishlist (
 `;
 
 export const tableHoldings: readonly TableHolding[] = [
-  { table: 'new_car_models', key: ['code'], of: 'a seeded model' },
-  { table: 'new_car_variants', key: ['katashiki', 'suffix'], of: 'a seeded variant' },
-  { table: 'new_car_colors', key: ['katashiki', 'suffix', 'code'], of: "a seeded variant's colour" },
-  { table: 'new_car_cities', key: ['city_id'], of: 'a seeded city' },
-  { table: 'new_car_assets', key: ['katashiki', 'suffix', 'position'], of: "a seeded variant's picture" },
+  { table: 'new_car_models', key: ['code'], of: 'a seeded model', charged: 'seed' },
+  { table: 'new_car_variants', key: ['katashiki', 'suffix'], of: 'a seeded variant', charged: 'seed' },
+  {
+    table: 'new_car_colors',
+    key: ['katashiki', 'suffix', 'code'],
+    of: "a seeded variant's colour",
+    charged: 'seed',
+  },
+  { table: 'new_car_cities', key: ['city_id'], of: 'a seeded city', charged: 'seed' },
+  {
+    table: 'new_car_assets',
+    key: ['katashiki', 'suffix', 'position'],
+    of: "a seeded variant's picture",
+    charged: 'seed',
+  },
   {
     table: 'new_car_specifications',
     key: ['katashiki', 'suffix', 'position'],
     of: "a seeded variant's technical data",
+    charged: 'seed',
   },
-  { table: 'new_car_features', key: ['katashiki', 'suffix', 'position'], of: "a seeded variant's feature" },
+  {
+    table: 'new_car_features',
+    key: ['katashiki', 'suffix', 'position'],
+    of: "a seeded variant's feature",
+    charged: 'seed',
+  },
   {
     table: 'new_car_wishlist',
     key: ['user_id', 'model_code_icms'],
     of: "an account's wish for a seeded model",
+    charged: 'user_id',
   },
 ];

@@ -38,7 +38,12 @@ CREATE TABLE IF NOT EXISTS highlight_campaigns (
 `;
 
 export const tableHoldings: readonly TableHolding[] = [
-  { table: 'articles', key: ['id'], of: 'a seeded article' },
-  { table: 'article_categories', key: ['article_id', 'position'], of: "a seeded article's category" },
-  { table: 'highlight_campaigns', key: ['campaign_id'], of: 'a seeded campaign' },
+  { table: 'articles', key: ['id'], of: 'a seeded article', charged: 'seed' },
+  {
+    table: 'article_categories',
+    key: ['article_id', 'position'],
+    of: "a seeded article's category",
+    charged: 'seed',
+  },
+  { table: 'highlight_campaigns', key: ['campaign_id'], of: 'a seeded campaign', charged: 'seed' },
 ];

@@ -34,9 +34,9 @@ CREATE INDEX IF NOT EXISTS crm_deals_by_user ON crm_deals (user_id);
 `;
 
 export const tableHoldings: readonly TableHolding[] = [
-  { table: 'crm_pipelines', key: ['id'], of: 'a seeded pipeline' },
-  { table: 'crm_stages', key: ['id'], of: "a seeded pipeline's stage" },
-  { table: 'crm_deal_fields', key: ['id'], of: 'a seeded case field' },
+  { table: 'crm_pipelines', key: ['id'], of: 'a seeded pipeline', charged: 'seed' },
+  { table: 'crm_stages', key: ['id'], of: "a seeded pipeline's stage", charged: 'seed' },
+  { table: 'crm_deal_fields', key: ['id'], of: 'a seeded case field', charged: 'seed' },
   // A case is the user's record: a new one past the bound is refused in the user's words.
   {
     table: 'crm_deals',

@@ -154,6 +154,16 @@ function keyProblems(db: Db, holding: KeyedTable, files: ReadonlyMap<string, str
   const { table, key } = holding;
   const made = selfMadeKey(db, table, key, files);
   if (made.length > 0) return [`${table}: keyed by ${made.join(', ')}, which the table numbers itself`];
+  if (holding.charged === 'seed') {
+    const writers = [...files]
+      .filter(
+        ([path, text]) => !/seed/.test(path) && new RegExp(`INSERT[^;\`]*?INTO\\s+${table}\\b`).test(text),
+      )
+      .map(([path]) => path);
+    if (writers.length > 0) return [`${table}: charged to the seed, but ${writers.join(', ')} write it`];
+  } else if (!key.includes(holding.charged)) {
+    return [`${table}: charged to ${holding.charged}, which is not of its key`];
+  }
   const wanted = [...key].sort().join(',');
   const primary = columnsOf(db, table)
     .filter((column) => column.pk > 0)
@@ -283,9 +293,13 @@ describe('every table of the schema', () => {
     expect(problemsOf(stray, { ...marks, overall: { through: 'guest_notes' } }, new Set())).toEqual([
       'guest_marks: bounded through guest_notes, which declares no bound of its own',
     ]);
-    expect(problemsOf(stray, { table: 'guest_marks', key: ['client'], of: 'a client' }, declared)).toEqual([
-      'guest_marks: client is not its key',
-    ]);
+    expect(
+      problemsOf(
+        stray,
+        { table: 'guest_marks', key: ['client'], of: 'a client', charged: 'client' },
+        declared,
+      ),
+    ).toEqual(['guest_marks: client is not its key']);
     // A key the table hands out itself holds one row per call, however many calls there are.
     const keyed = openDatabase(undefined);
     keyed.exec(`
@@ -299,16 +313,25 @@ describe('every table of the schema', () => {
     ]);
     expect(
       [
-        { table: 'counted', key: ['id'], of: 'a call' },
-        { table: 'aliased', key: ['id'], of: 'a call' },
-        { table: 'slots', key: ['owner', 'position'], of: "one of an owner's slots" },
+        { table: 'counted', key: ['id'], of: 'a call', charged: 'id' },
+        { table: 'aliased', key: ['id'], of: 'a call', charged: 'id' },
+        { table: 'slots', key: ['owner', 'position'], of: "one of an owner's slots", charged: 'owner' },
       ].flatMap((holding) => problemsOf(keyed, holding, declared, code)),
     ).toEqual([
       'counted: keyed by id, which the table numbers itself',
       'aliased: keyed by id, which the table numbers itself',
       'slots: keyed by position, which the table numbers itself',
     ]);
-    expect(problemsOf(keyed, { table: 'aliased', key: ['id'], of: 'a seeded car' }, declared)).toEqual([]);
+    const seededCar = { table: 'aliased', key: ['id'], of: 'a seeded car', charged: 'seed' };
+    expect(problemsOf(keyed, seededCar, declared)).toEqual([]);
+    // Who is charged for a row: a holder its key names, or the seed, which alone writes it.
+    expect(problemsOf(keyed, { ...seededCar, charged: 'vin' }, declared)).toEqual([
+      'aliased: charged to vin, which is not of its key',
+    ]);
+    const written = new Map([['cars/store.ts', "db.prepare('INSERT INTO aliased (id, vin) VALUES (?, ?)')"]]);
+    expect(problemsOf(keyed, seededCar, declared, written)).toEqual([
+      'aliased: charged to the seed, but cars/store.ts write it',
+    ]);
     const log: BoundedTable = {
       table: 'owned_notes',
       holder: 'user_id',

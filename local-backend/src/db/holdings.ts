@@ -109,6 +109,11 @@ export interface KeyedTable {
   key: readonly string[];
   /** What one row stands for. */
   of: string;
+  /**
+   * Who is charged for a row: the key's column naming the holder whose own bound carries it (an
+   * account, a car, a request), or `seed` for rows only the seed lays.
+   */
+  charged: string;
 }
 
 /**
@@ -125,7 +130,12 @@ export const tableHoldings: readonly TableHolding[] = [
     perHolder: 'guestTokensHeld',
     overall: 'allGuestTokensHeld',
   },
-  { table: 'personal_token_holdings', key: ['owner'], of: 'an owner of tokens, and all guests together' },
+  {
+    table: 'personal_token_holdings',
+    key: ['owner'],
+    of: 'an owner of tokens, and all guests together',
+    charged: 'owner',
+  },
   {
     table: 'finance_simulations',
     rows: 'user_id IS NULL',
@@ -134,37 +144,79 @@ export const tableHoldings: readonly TableHolding[] = [
     perHolder: 'guestSimulationsHeld',
     overall: 'allGuestSimulationsHeld',
   },
-  { table: 'finance_guest_simulations_held', key: ['one'], of: "the count of the guests' simulations" },
+  {
+    table: 'finance_guest_simulations_held',
+    key: ['one'],
+    of: "the count of the guests' simulations",
+    charged: 'one',
+  },
   {
     table: 'finance_guest_simulation_holdings',
     key: ['guest_client'],
     of: "a guest holding simulations, counted from that guest's rows",
+    charged: 'guest_client',
   },
-  { table: 'access_request_answers', key: ['request_code'], of: 'an access request answered' },
-  { table: 'activity_wac', key: ['vin'], of: 'a car' },
-  { table: 'removed_vehicles', key: ['vin'], of: 'a car removed from its account' },
-  { table: 'sb_slot_reservations', key: ['outlet_id', 'slot_start'], of: "an outlet's slot" },
-  { table: 'sb_slot_holds', key: ['hold_id'], of: 'an accessory order holding a workshop place' },
+  {
+    table: 'access_request_answers',
+    key: ['request_code'],
+    of: 'an access request answered',
+    charged: 'request_code',
+  },
+  { table: 'activity_wac', key: ['vin'], of: 'a car', charged: 'vin' },
+  { table: 'removed_vehicles', key: ['vin'], of: 'a car removed from its account', charged: 'vin' },
+  {
+    table: 'sb_slot_reservations',
+    key: ['outlet_id', 'slot_start'],
+    of: "an outlet's slot",
+    charged: 'outlet_id',
+  },
+  {
+    table: 'sb_slot_holds',
+    key: ['hold_id'],
+    of: 'an accessory order holding a workshop place',
+    charged: 'hold_id',
+  },
   {
     table: 'due_effects',
     key: ['kind', 'subject'],
     of: 'the change of a kind waiting for its car or case, carried out when due and then deleted',
+    charged: 'subject',
   },
   // The connected-car service's tables: one row per car, per car and user, or per help-desk case.
-  { table: 'orbiq_alert_settings', key: ['vin', 'alert', 'mode'], of: "a car's alert setting" },
-  { table: 'orbiq_time_fences', key: ['vin'], of: 'a car' },
-  { table: 'orbiq_sylo', key: ['vin'], of: 'a seeded car' },
-  { table: 'orbiq_drives', key: ['vin'], of: 'a car' },
-  { table: 'orbiq_settings', key: ['vin'], of: 'a car' },
-  { table: 'orbiq_access', key: ['vin', 'user_id', 'item_name'], of: "a car's user's feature" },
-  { table: 'orbiq_simulation', key: ['vin'], of: 'a car' },
-  { table: 'orbiq_pending_months', key: ['vin'], of: "a car's redeemed months, until the next sync" },
-  { table: 'orbiq_immobilizer', key: ['vin'], of: 'a car' },
-  { table: 'orbiq_immobilizer_waits', key: ['deal_id'], of: 'a help-desk case' },
-  { table: 'orbiq_case_takeups', key: ['deal_id'], of: 'a help-desk case' },
-  { table: 'orbiq_geofences', key: ['vin', 'area'], of: "one of a car's areas" },
-  { table: 'orbiq_wifi', key: ['vin'], of: 'a car' },
-  { table: 'orbiq_wifi_packages', key: ['vin', 'product_id'], of: "a car's data package of one product" },
+  {
+    table: 'orbiq_alert_settings',
+    key: ['vin', 'alert', 'mode'],
+    of: "a car's alert setting",
+    charged: 'vin',
+  },
+  { table: 'orbiq_time_fences', key: ['vin'], of: 'a car', charged: 'vin' },
+  { table: 'orbiq_sylo', key: ['vin'], of: 'a seeded car', charged: 'seed' },
+  { table: 'orbiq_drives', key: ['vin'], of: 'a car', charged: 'vin' },
+  { table: 'orbiq_settings', key: ['vin'], of: 'a car', charged: 'vin' },
+  {
+    table: 'orbiq_access',
+    key: ['vin', 'user_id', 'item_name'],
+    of: "a car's user's feature",
+    charged: 'vin',
+  },
+  { table: 'orbiq_simulation', key: ['vin'], of: 'a car', charged: 'vin' },
+  {
+    table: 'orbiq_pending_months',
+    key: ['vin'],
+    of: "a car's redeemed months, until the next sync",
+    charged: 'vin',
+  },
+  { table: 'orbiq_immobilizer', key: ['vin'], of: 'a car', charged: 'vin' },
+  { table: 'orbiq_immobilizer_waits', key: ['deal_id'], of: 'a help-desk case', charged: 'deal_id' },
+  { table: 'orbiq_case_takeups', key: ['deal_id'], of: 'a help-desk case', charged: 'deal_id' },
+  { table: 'orbiq_geofences', key: ['vin', 'area'], of: "one of a car's areas", charged: 'vin' },
+  { table: 'orbiq_wifi', key: ['vin'], of: 'a car', charged: 'vin' },
+  {
+    table: 'orbiq_wifi_packages',
+    key: ['vin', 'product_id'],
+    of: "a car's data package of one product",
+    charged: 'vin',
+  },
 ];
 
 /**

@@ -8,5 +8,5 @@ CREATE TABLE IF NOT EXISTS efaktur_documents (
 `;
 
 export const tableHoldings: readonly TableHolding[] = [
-  { table: 'efaktur_documents', key: ['code'], of: 'a seeded e-invoice' },
+  { table: 'efaktur_documents', key: ['code'], of: 'a seeded e-invoice', charged: 'seed' },
 ];

@@ -12,5 +12,5 @@ CREATE TABLE IF NOT EXISTS global_app_links (
 `;
 
 export const tableHoldings: readonly TableHolding[] = [
-  { table: 'global_app_links', key: ['user_id'], of: 'an account' },
+  { table: 'global_app_links', key: ['user_id'], of: 'an account', charged: 'user_id' },
 ];

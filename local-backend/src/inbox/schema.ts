@@ -14,11 +14,12 @@ export const tableHoldings: readonly TableHolding[] = [
     'messagesSentHeld',
     'users',
   ),
-  { table: 'notification_preferences', key: ['user_id'], of: 'an account' },
+  { table: 'notification_preferences', key: ['user_id'], of: 'an account', charged: 'user_id' },
   {
     table: 'quiz_preferences',
     key: ['user_id', 'category_id'],
     of: "an account's answer to a seeded category",
+    charged: 'user_id',
   },
 ];
 

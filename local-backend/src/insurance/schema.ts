@@ -22,6 +22,11 @@ CREATE TABLE IF NOT EXISTS insurance_change_requests (
 `;
 
 export const tableHoldings: readonly TableHolding[] = [
-  { table: 'insurance_policy_details', key: ['id'], of: 'an insurance policy' },
-  { table: 'insurance_change_requests', key: ['request_id'], of: "a Member's request to change a policy" },
+  { table: 'insurance_policy_details', key: ['id'], of: 'an insurance policy', charged: 'id' },
+  {
+    table: 'insurance_change_requests',
+    key: ['request_id'],
+    of: "a Member's request to change a policy",
+    charged: 'request_id',
+  },
 ];

@@ -27,7 +27,7 @@ export const tableHoldings: readonly TableHolding[] = [
     perHolder: 'rolesPerAccount',
     overall: { through: 'users' },
   },
-  { table: 'member_roles', key: ['vin', 'user_id'], of: "a car's member" },
+  { table: 'member_roles', key: ['vin', 'user_id'], of: "a car's member", charged: 'vin' },
   ...invitationsHeld,
   ...transfersHeld,
 ];

@@ -78,8 +78,13 @@ CREATE TABLE IF NOT EXISTS manual_documents (
 `;
 
 export const tableHoldings: readonly TableHolding[] = [
-  { table: 'vehicle_units', key: ['vin'], of: 'a car' },
-  { table: 'preferred_dealers', key: ['vin', 'position'], of: "one of a car's few preferred dealers" },
+  { table: 'vehicle_units', key: ['vin'], of: 'a car', charged: 'vin' },
+  {
+    table: 'preferred_dealers',
+    key: ['vin', 'position'],
+    of: "one of a car's few preferred dealers",
+    charged: 'vin',
+  },
   // A car's policies are its owner's records: a new one past the bound is refused.
   {
     table: 'insurance_policies',
@@ -89,7 +94,17 @@ export const tableHoldings: readonly TableHolding[] = [
     perHolder: 'insurancePoliciesPerCar',
     overall: { through: 'vehicles' },
   },
-  { table: 'manual_car_models', key: ['car_id'], of: "a seeded model of the owner's manuals" },
-  { table: 'manual_variants', key: ['id'], of: "a seeded variant of the owner's manuals" },
-  { table: 'manual_documents', key: ['variant_id', 'section', 'position'], of: 'a seeded manual document' },
+  {
+    table: 'manual_car_models',
+    key: ['car_id'],
+    of: "a seeded model of the owner's manuals",
+    charged: 'seed',
+  },
+  { table: 'manual_variants', key: ['id'], of: "a seeded variant of the owner's manuals", charged: 'seed' },
+  {
+    table: 'manual_documents',
+    key: ['variant_id', 'section', 'position'],
+    of: 'a seeded manual document',
+    charged: 'seed',
+  },
 ];

@@ -34,7 +34,7 @@ CREATE UNIQUE INDEX IF NOT EXISTS profile_pictures_one_per_user ON profile_pictu
 `;
 
 export const tableHoldings: readonly TableHolding[] = [
-  { table: 'email_verifications', key: ['user_id'], of: 'an account' },
-  { table: 'email_verification_links', key: ['user_id'], of: 'an account' },
-  { table: 'profile_pictures', key: ['user_id'], of: 'an account' },
+  { table: 'email_verifications', key: ['user_id'], of: 'an account', charged: 'user_id' },
+  { table: 'email_verification_links', key: ['user_id'], of: 'an account', charged: 'user_id' },
+  { table: 'profile_pictures', key: ['user_id'], of: 'an account', charged: 'user_id' },
 ];

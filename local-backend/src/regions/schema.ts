@@ -32,8 +32,8 @@ CREATE INDEX IF NOT EXISTS region_subdistricts_by_district ON region_subdistrict
 `;
 
 export const tableHoldings: readonly TableHolding[] = [
-  { table: 'region_provinces', key: ['id'], of: 'a seeded province' },
-  { table: 'region_cities', key: ['id'], of: 'a seeded city' },
-  { table: 'region_districts', key: ['id'], of: 'a seeded district' },
-  { table: 'region_subdistricts', key: ['id'], of: 'a seeded subdistrict' },
+  { table: 'region_provinces', key: ['id'], of: 'a seeded province', charged: 'seed' },
+  { table: 'region_cities', key: ['id'], of: 'a seeded city', charged: 'seed' },
+  { table: 'region_districts', key: ['id'], of: 'a seeded district', charged: 'seed' },
+  { table: 'region_subdistricts', key: ['id'], of: 'a seeded subdistrict', charged: 'seed' },
 ];

@@ -4,7 +4,12 @@ export const tableHoldings: readonly TableHolding[] = [
   recordsOf('sb_bookings', 'user_id', 'created_at'),
   // Uploads are also bounded by the bytes an account holds (http/uploads.ts).
   recordsOf('sb_uploads', 'user_id', 'created_at'),
-  { table: 'sb_change_requests', key: ['request_id'], of: "a Member's request to change a booking" },
+  {
+    table: 'sb_change_requests',
+    key: ['request_id'],
+    of: "a Member's request to change a booking",
+    charged: 'request_id',
+  },
 ];
 
 export const schema = `

@@ -3,7 +3,7 @@ import { boundTriggers, recordsOf, type TableHolding } from '../db/holdings.ts';
 export const tableHoldings: readonly TableHolding[] = [
   // One survey a booking: a booking asked again keeps its survey.
   recordsOf('survey_surveys', 'booking_id', 'rowid', 'sb_bookings'),
-  { table: 'survey_test_drives', key: ['booking_id'], of: 'a test drive booking' },
+  { table: 'survey_test_drives', key: ['booking_id'], of: 'a test drive booking', charged: 'booking_id' },
 ];
 
 /**

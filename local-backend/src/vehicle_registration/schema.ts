@@ -65,13 +65,19 @@ CREATE INDEX IF NOT EXISTS vehicle_approvals_by_user ON vehicle_approvals (user_
 `;
 
 export const tableHoldings: readonly TableHolding[] = [
-  { table: 'sold_units', key: ['vin'], of: 'a seeded sold car' },
-  { table: 'catalogue_models', key: ['model_code'], of: 'a seeded model' },
-  { table: 'catalogue_variants', key: ['katashiki_code', 'suffix_code'], of: 'a seeded variant' },
+  { table: 'sold_units', key: ['vin'], of: 'a seeded sold car', charged: 'seed' },
+  { table: 'catalogue_models', key: ['model_code'], of: 'a seeded model', charged: 'seed' },
+  {
+    table: 'catalogue_variants',
+    key: ['katashiki_code', 'suffix_code'],
+    of: 'a seeded variant',
+    charged: 'seed',
+  },
   {
     table: 'catalogue_colors',
     key: ['katashiki_code', 'suffix_code', 'color_code'],
     of: "a seeded variant's colour",
+    charged: 'seed',
   },
-  { table: 'vehicle_approvals', key: ['vin'], of: 'a car waiting for approval' },
+  { table: 'vehicle_approvals', key: ['vin'], of: 'a car waiting for approval', charged: 'vin' },
 ];

@@ -110,15 +110,35 @@ CREATE INDEX IF NOT EXISTS vehicle_trips_by_vin ON vehicle_trips (vin, departed_
 
 export const tableHoldings: readonly TableHolding[] = [
   recordsOf('pending_vehicles', 'user_id', 'id'),
-  { table: 'vehicle_variants', key: ['model', 'variant', 'color'], of: 'a seeded variant colour' },
-  { table: 'vehicle_parts', key: ['part_number'], of: 'a seeded part' },
-  { table: 'vehicle_part_fitments', key: ['part_number', 'katashiki_code'], of: "a seeded part's fitment" },
-  { table: 'mco_packages', key: ['uuid'], of: 'a seeded package' },
-  { table: 'mco_package_parts', key: ['package_uuid', 'position'], of: "a seeded package's part" },
-  { table: 'orbiq_home_preferences', key: ['vin', 'user_id'], of: "a car's user" },
+  {
+    table: 'vehicle_variants',
+    key: ['model', 'variant', 'color'],
+    of: 'a seeded variant colour',
+    charged: 'seed',
+  },
+  { table: 'vehicle_parts', key: ['part_number'], of: 'a seeded part', charged: 'seed' },
+  {
+    table: 'vehicle_part_fitments',
+    key: ['part_number', 'katashiki_code'],
+    of: "a seeded part's fitment",
+    charged: 'seed',
+  },
+  { table: 'mco_packages', key: ['uuid'], of: 'a seeded package', charged: 'seed' },
+  {
+    table: 'mco_package_parts',
+    key: ['package_uuid', 'position'],
+    of: "a seeded package's part",
+    charged: 'seed',
+  },
+  { table: 'orbiq_home_preferences', key: ['vin', 'user_id'], of: "a car's user", charged: 'user_id' },
   // A car's trips are its log: past the bound its oldest goes.
   logOf({ table: 'vehicle_trips', holder: 'vin', age: 'departed_at' }, 'recordsPerHolder', 'vehicles'),
-  { table: 'reminder_cards', key: ['user_id', 'position'], of: "a seeded card of an account's slider" },
+  {
+    table: 'reminder_cards',
+    key: ['user_id', 'position'],
+    of: "a seeded card of an account's slider",
+    charged: 'user_id',
+  },
 ];
 
 /*

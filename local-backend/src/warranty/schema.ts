@@ -17,6 +17,6 @@ CREATE TABLE IF NOT EXISTS warranty_recalls (
 `;
 
 export const tableHoldings: readonly TableHolding[] = [
-  { table: 'warranty_enrolments', key: ['id'], of: 'a seeded warranty enrolment' },
-  { table: 'warranty_recalls', key: ['key_id'], of: 'a seeded recall' },
+  { table: 'warranty_enrolments', key: ['id'], of: 'a seeded warranty enrolment', charged: 'seed' },
+  { table: 'warranty_recalls', key: ['key_id'], of: 'a seeded recall', charged: 'seed' },
 ];

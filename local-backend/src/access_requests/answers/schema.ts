@@ -17,9 +17,15 @@ export const tableHoldings: readonly TableHolding[] = [
     table: 'removed_vehicle_requests',
     key: ['request_code'],
     of: 'a request of a car since removed, kept for its parties',
+    charged: 'request_code',
   },
   ...featureRequestsHeld,
-  { table: 'feature_request_subjects', key: ['request_id'], of: 'a feature access request' },
+  {
+    table: 'feature_request_subjects',
+    key: ['request_id'],
+    of: 'a feature access request',
+    charged: 'request_id',
+  },
 ];
 
 /*

@@ -76,12 +76,13 @@ export const tableHoldings: readonly TableHolding[] = [
     perHolder: 'trackerReasonsPerAccount',
     overall: 'trackerReasonsHeld',
   },
-  { table: 'dealers', key: ['dealer_id'], of: 'a seeded dealer' },
-  { table: 'outlets', key: ['outlet_id'], of: 'a seeded outlet' },
+  { table: 'dealers', key: ['dealer_id'], of: 'a seeded dealer', charged: 'seed' },
+  { table: 'outlets', key: ['outlet_id'], of: 'a seeded outlet', charged: 'seed' },
   {
     table: 'outlet_bookmarks',
     key: ['user_id', 'outlet_id'],
     of: "an account's bookmark of a seeded outlet",
+    charged: 'user_id',
   },
-  { table: 'vehicle_purchase_outlets', key: ['vin'], of: 'a seeded car' },
+  { table: 'vehicle_purchase_outlets', key: ['vin'], of: 'a seeded car', charged: 'seed' },
 ];

@@ -3,9 +3,9 @@ import { boundTriggers, recordsOf, type TableHolding } from '../../db/holdings.t
 export const tableHoldings: readonly TableHolding[] = [
   // An account's own cars are refused past a bound no household or small fleet meets.
   { ...recordsOf('vehicles', 'user_id', 'rowid'), perHolder: 'vehiclesPerAccount' },
-  { table: 'vehicle_device_status', key: ['vin'], of: 'a car' },
-  { table: 'vehicle_profiles', key: ['vin'], of: 'a car' },
-  { table: 'vehicle_members', key: ['vin', 'user_id'], of: "a car's member" },
+  { table: 'vehicle_device_status', key: ['vin'], of: 'a car', charged: 'vin' },
+  { table: 'vehicle_profiles', key: ['vin'], of: 'a car', charged: 'vin' },
+  { table: 'vehicle_members', key: ['vin', 'user_id'], of: "a car's member", charged: 'vin' },
 ];
 
 /*

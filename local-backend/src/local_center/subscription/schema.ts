@@ -74,11 +74,16 @@ export const wifiActivationsHeld = {
 } as const;
 
 export const tableHoldings: readonly TableHolding[] = [
-  { table: 'lc_vouchers', key: ['voucher_code'], of: 'a seeded voucher' },
-  { table: 'lc_leasing', key: ['vin'], of: 'a car' },
-  { table: 'lc_vehicle_insurance', key: ['vin', 'position'], of: "a seeded car's subscription insurer" },
-  { table: 'lc_insurers', key: ['code'], of: 'a seeded insurer' },
-  { table: 'lc_reward_enrolments', key: ['vin'], of: 'a car' },
+  { table: 'lc_vouchers', key: ['voucher_code'], of: 'a seeded voucher', charged: 'seed' },
+  { table: 'lc_leasing', key: ['vin'], of: 'a car', charged: 'vin' },
+  {
+    table: 'lc_vehicle_insurance',
+    key: ['vin', 'position'],
+    of: "a seeded car's subscription insurer",
+    charged: 'seed',
+  },
+  { table: 'lc_insurers', key: ['code'], of: 'a seeded insurer', charged: 'seed' },
+  { table: 'lc_reward_enrolments', key: ['vin'], of: 'a car', charged: 'vin' },
   { ...cancelRequestsHeld, past: 'oldestGo', perHolder: 'carLogRowsPerCar', overall: 'carLogRowsHeld' },
   { ...wifiActivationsHeld, past: 'oldestGo', perHolder: 'carLogRowsPerCar', overall: 'carLogRowsHeld' },
 ];
