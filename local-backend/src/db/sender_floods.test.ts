@@ -196,6 +196,24 @@ describe("a Master's invitations", () => {
   });
 });
 
+describe("a Master's hand-overs", () => {
+  it("keep one waiting per car: a new one takes the last one's message out of its inbox", async () => {
+    const token = server.signIn(budi.id);
+    recordConfirmation(server.db, token, Date.now());
+    const handOver = (to: string) =>
+      call(server, 'POST', '/api/v2/mobile/my-morvek/transfer-master', {
+        token,
+        body: { responderOneAccountID: to, vin: homeVehicles.connected, reason: 'Mobil dijual' },
+      });
+    const own = inbox(siti.id);
+    for (let n = 0; n < 6; n += 1) expect((await handOver(n % 2 === 0 ? siti.id : yudi.id)).status).toBe(200);
+    // The last went to Yudi: Siti's offer was called off and its message went with it.
+    expect(fromOthers(siti.id, budi.id)).toBe(0);
+    expect(fromOthers(yudi.id, budi.id)).toBe(1);
+    expect(inbox(siti.id)).toEqual(own);
+  });
+});
+
 describe('requests of many accounts', () => {
   it("fill at most one inbox's share of others' messages, the sender with most giving up its oldest", async () => {
     await setLimits({ messagesFromOthersPerAccount: 20 });
