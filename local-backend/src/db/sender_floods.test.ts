@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { askMaster, fileFeatureRequest } from '../access_requests/index.ts';
 import { recordConfirmation } from '../accounts/index.ts';
 import { defaultLimits } from '../http/limits.ts';
 import { notifyAccount } from '../inbox/index.ts';
@@ -133,6 +134,32 @@ describe("a Member's requests to the Master", () => {
         yudi.id,
       ),
     ).toBe(1);
+  });
+
+  it('wait one per sender and record: a newer one about the same record replaces it and its item', () => {
+    const about = { kind: 'APPRAISAL_CHANGE', id: 'TI-FLOOD-1' } as const;
+    const file = () => {
+      const id = fileFeatureRequest(server.db, {
+        vin: SHARED,
+        requesterId: budi.id,
+        serviceType: 'ti_patch',
+        note: '',
+        expiresAt: Math.floor(Date.now() / 1000) + 86_400,
+        subject: about,
+      });
+      askMaster(server.db, id);
+      return id;
+    };
+    const ids = Array.from({ length: 5 }, file);
+    const status = server.db.prepare(
+      'SELECT id, status FROM feature_access_requests WHERE id IN (SELECT value FROM json_each(?)) ORDER BY created_at, rowid',
+    );
+    expect(status.all(JSON.stringify(ids))).toEqual(
+      ids.map((id, n) => ({ id, status: n === 4 ? '' : 'CANCELLED' })),
+    );
+    expect(inbox(siti.id).filter((id) => ids.some((each) => id === `NTF-${each}`))).toEqual([
+      `NTF-${ids[4]}`,
+    ]);
   });
 
   it('are swept once closed for their lifetime, the open ones kept', async () => {

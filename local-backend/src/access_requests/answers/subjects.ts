@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Db } from '../../db/database.ts';
 import { sweepClosedRequests } from '../../db/holdings.ts';
 import { limitsOf } from '../../http/limits.ts';
-import { chargeSender, notifyAccount, parties } from '../../inbox/index.ts';
+import { chargeSender, notifyAccount, parties, withdrawNotification } from '../../inbox/index.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { waitingSql, waitingStatus, waitingStatusSql } from '../../kernel/waiting_requests.ts';
 import { vehicleMaster } from '../store.ts';
@@ -89,6 +89,7 @@ export function fileFeatureRequest(db: Db, request: NewFeatureRequest, now = now
     now,
   );
   sweepClosedRequests(db, featureRequestsHeld, limitsOf(db).closedRequestLifetimeMs, now * 1000);
+  replaceWaitingAbout(db, request);
   const id = `FR-${randomUUID()}`;
   db.prepare(
     `INSERT INTO feature_access_requests (id, vin, requester_id, service_type, request_note, mileage, expires_at,
@@ -110,6 +111,26 @@ export function fileFeatureRequest(db: Db, request: NewFeatureRequest, now = now
     request.subject.id,
   );
   return id;
+}
+
+/**
+ * A Member's newer request about the same record replaces the one still waiting, whose item leaves
+ * the Master's inbox with it: the Master holds one per sender and subject. A car's insurance changes
+ * name the car, not one record, so each of those stands alone.
+ */
+function replaceWaitingAbout(db: Db, request: NewFeatureRequest): void {
+  if (request.subject.kind === 'INSURANCE_CHANGE') return;
+  const waiting = db
+    .prepare(
+      `SELECT f.id, f.vin FROM feature_request_subjects s JOIN feature_access_requests f ON f.id = s.request_id
+       WHERE s.kind = ? AND s.subject_id = ? AND f.requester_id = ? AND ${waitingStatusSql('feature_access_requests', 'f')}`,
+    )
+    .all(request.subject.kind, request.subject.id, request.requesterId) as { id: string; vin: string }[];
+  for (const { id, vin } of waiting) {
+    closeRequest(db, id);
+    const masterId = vehicleMaster(db, vin);
+    if (masterId !== undefined) withdrawNotification(db, masterId, `NTF-${id}`);
+  }
 }
 
 /**
