@@ -1192,6 +1192,50 @@ describe("a Member whose write needs the Master's approval", () => {
   });
 });
 
+describe("a Member at the day's bound of requests to the Master", () => {
+  // The routes whose walk sends a whole request: the others are refused for what their body lacks.
+  const asking = featureRows.filter(([, row]) => row.approval === 'request' && row.full === true);
+  const rowsOfEveryTable = () =>
+    Object.fromEntries(
+      (
+        server.db
+          .prepare(
+            "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\'",
+          )
+          .all() as { name: string }[]
+      ).map(({ name }) => [
+        name,
+        (server.db.prepare(`SELECT COUNT(*) AS n FROM "${name}"`).get() as { n: number }).n,
+      ]),
+    );
+  it.each(asking)('is refused %s in their language, and nothing is written', async (_route, row) => {
+    grant(server, row.as, row.right, 'NEED_VERIFICATION');
+    // The day's one request is already sent, and closed since.
+    expect((await call(server, 'POST', '/__dev/limits', { body: { sentPerDay: 1 } })).status).toBe(200);
+    const { user, vin } = member(row.as);
+    server.db
+      .prepare(
+        `INSERT INTO feature_access_requests (id, vin, requester_id, service_type, expires_at, status, created_at)
+         VALUES ('FR-SENT-TODAY', ?, ?, 'gr', 0, 'CANCELLED', ?)`,
+      )
+      .run(vin, user.id, nowSeconds());
+    const token = server.signIn(user.id);
+    const request = await row.call(server, token);
+    const before = rowsOfEveryTable();
+    const reply = await call(server, request.method, request.path, {
+      token,
+      body: request.body,
+      headers: { 'accept-language': 'id', ...request.headers },
+    });
+    expect([reply.status, reply.body.message]).toEqual([
+      429,
+      refusals.sentPerDayReached.id.replace('{max}', '1'),
+    ]);
+    const after = rowsOfEveryTable();
+    expect(Object.keys(after).filter((table) => after[table] !== before[table])).toEqual([]);
+  });
+});
+
 describe("a Member whose write needs the Master's approval, on a route that files none", () => {
   const refusing = featureRows.filter(([, row]) => row.approval === 'refused');
   it.each(refusing)('is refused %s, and nothing reaches the Master', async (_route, row) => {
