@@ -152,6 +152,22 @@ describe('the seeds agree', () => {
     expect(differing).toEqual([]);
   });
 
+  it("an active maker's warranty of a car's programme pages is on its record, which General Repair links to", () => {
+    const records = recordClaims();
+    const missing = [...enrolledClaims()].flatMap(([vin, claims]) =>
+      claims
+        .filter((claim) => claim.status === 'ACTIVED' && claim.name === 'MORVEK_WARRANTY')
+        .filter(
+          (claim) =>
+            !(records.get(vin) ?? []).some(
+              (own) => own.vehicleWarrantyClaimID === claim.vehicleWarrantyClaimID,
+            ),
+        )
+        .map((claim) => `${vin} ${claim.vehicleWarrantyClaimID}`),
+    );
+    expect(missing).toEqual([]);
+  });
+
   it("an open recall of a car's recall page is on its record, which home and the booking form read", () => {
     const records = recordClaims();
     const openIds = (claims: Claim[] | undefined) =>
