@@ -70,7 +70,13 @@ test('the demo adds Siti to one of its connected cars with the default role; she
   await siti.getByRole('button', { name: 'Undangan akses kendaraan' }).click();
   await expect(siti).toHaveURL(new RegExp(`/my-morvek/request-access\\?requestCode=${data.requestCode}$`));
   await expect(siti.getByRole('heading', { name: 'Konfirmasi Data' })).toBeVisible();
-  await siti.getByRole('checkbox').check();
+  // The consent is named by the whole sentence beside it.
+  await siti
+    .getByRole('checkbox', {
+      name: 'Saya telah membaca dan menyetujui Syarat & Ketentuan serta Kebijakan Privasi Data Kendaraan',
+    })
+    .check();
+  await expectAccessible(siti);
   await siti.getByRole('button', { name: 'Setujui Akses' }).click();
   await typePin(siti, SITI.pin);
   await expect(siti.getByText(/Sukses/).first()).toBeVisible();

@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
 
@@ -14,9 +15,11 @@ test('from the car’s member list, the master sets a member’s connected-car a
   await member.getByRole('button', { name: 'Atur Akses Orbiq' }).click();
   await expect(member).toHaveCount(0);
 
-  const access = page.getByRole('dialog').filter({ hasText: 'Akses ke Fitur Orbiq' });
+  // The sheet is named by the heading of its loaded frame, not the loading one's it replaced.
+  const access = page.getByRole('dialog', { name: 'Atur Akses Orbiq' });
   const geofencing = access.getByRole('checkbox', { name: 'Geofencing' });
   await expect(geofencing).toBeChecked();
+  await expectAccessible(page);
   await geofencing.uncheck();
   await access.getByRole('button', { name: 'Simpan' }).click();
   await expect(page.getByText('Berhasil Ubah Akses')).toBeVisible();

@@ -6,6 +6,7 @@ import { openOrbiqHub } from './orbiq';
 const LQLM2_VIN = '0MVTELE0000000001';
 const LQLM2_PLATE = 'B 1234 MRV';
 const NEROVA_PLATE = 'B 2211 ORB';
+const NEROVA_VIN = '0MVTELE0000000011';
 /** Siti's car whose module never had a hotspot. */
 const SOLVIA_VIN = '0MVTELE0000000014';
 const SOLVIA_PLATE = 'L 2214 ORB';
@@ -75,16 +76,18 @@ test('an owner replaces the factory hotspot, waits 01:00 until the car confirms,
   expect(errors).toEqual([]);
 });
 
-test('an owner of the newest module activates its operator-managed Wi-Fi from the menu, after two refusals and the wait between', async ({
+test('an owner of the newest module activates its operator-managed Wi-Fi on its page, after two refusals and the wait between', async ({
   page,
 }) => {
   const errors = collectPageErrors(page);
   await page.clock.install();
   await openOrbiqHub(page, NEROVA_PLATE);
 
-  // The tile leads straight on to the Wi-Fi page: this Wi-Fi is the operator's, with its help.
-  await page.getByRole('button', { name: 'In-Car Wifi' }).click();
-  await expect(page).toHaveURL(/\/orbiq\/wifi-detail$/);
+  // The hub's hotspot tile is the LQLM2 module's: beside Remote there is none. The operator's Wi-Fi
+  // page keeps its address, and opens with its help.
+  await expect(page.getByRole('button', { name: 'Remote' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'In-Car Wifi' })).toHaveCount(0);
+  await page.goto(`/orbiq/wifi-detail?vin=${NEROVA_VIN}`);
   const question = page.getByRole('group').filter({ hasText: 'Proses Aktivasi In-Car WiFi' });
   await question.getByText('Proses Aktivasi In-Car WiFi').click();
   await expect(page.getByText(/Anda akan mendapatkan kuota gratis selama 3 bulan/)).toBeVisible();

@@ -52,6 +52,8 @@ test('Home "Booking Servis": Kaliva with its recall, "Servis Berkala" at a deale
   await next.click();
 
   await expect(page.getByText('Kategori Servis', { exact: true })).toBeVisible();
+  // The cards still to be filled in show their titles inactive, yet readable.
+  await expectAccessible(page);
   await page.getByTestId('selectServiceTypeButton').click();
   await page.getByRole('dialog').getByText('Servis Berkala').first().click();
   const footer = page.getByTestId('bookingPriceColumn');

@@ -33,6 +33,8 @@ test.describe('test-drive booking', () => {
     // Dealer, a day five days on, the afternoon.
     await page.getByTestId('nextButtonKey').click();
     await expect(page.getByText('Pilih Dealer untuk lakukan Test Drive')).toBeVisible();
+    // Before a dealer the schedule's title is inactive, yet readable.
+    await expectAccessible(page);
     await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
     await expect(page).toHaveURL(/\/test-drive-booking$/);
     // The days before the lead time cannot be tapped at all; the sheet closes without a day.

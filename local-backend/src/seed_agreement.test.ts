@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Db } from './db/database.ts';
+import { outletNameOf, purchaseOutletOf } from './kernel/dealers/seed.ts';
 import { paints } from './kernel/paints.ts';
 import { DAY_S, nowSeconds } from './kernel/time.ts';
+import { homeVehicles } from './kernel/vehicles/demo_vehicles.ts';
 import { PM_SCHEDULE, serviceCatalogue } from './service_booking/index.ts';
 import { call } from './test_client.ts';
 import { startTestServer, type TestServer } from './testing.ts';
@@ -150,6 +152,35 @@ describe('the seeds agree', () => {
       }
     expect(compared).toBeGreaterThan(3);
     expect(differing).toEqual([]);
+  });
+
+  it("an active maker's warranty of a car's programme pages is on its record, which General Repair links to", () => {
+    const records = recordClaims();
+    const missing = [...enrolledClaims()].flatMap(([vin, claims]) =>
+      claims
+        .filter((claim) => claim.status === 'ACTIVED' && claim.name === 'MORVEK_WARRANTY')
+        .filter(
+          (claim) =>
+            !(records.get(vin) ?? []).some(
+              (own) => own.vehicleWarrantyClaimID === claim.vehicleWarrantyClaimID,
+            ),
+        )
+        .map((claim) => `${vin} ${claim.vehicleWarrantyClaimID}`),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it("the Kaliva's programmes name the dealer that handed it over, the one its order was bought at", () => {
+    const rows = db
+      .prepare('SELECT record FROM warranty_enrolments WHERE vin = ?')
+      .all(homeVehicles.tradeIn) as {
+      record: string;
+    }[];
+    const dealers = rows.map(
+      (row) => (JSON.parse(row.record) as { detail: { outletName: string } }).detail.outletName,
+    );
+    expect(dealers.length).toBeGreaterThan(0);
+    expect(new Set(dealers)).toEqual(new Set([outletNameOf(purchaseOutletOf(homeVehicles.tradeIn))]));
   });
 
   it("an open recall of a car's recall page is on its record, which home and the booking form read", () => {

@@ -31,9 +31,18 @@ describe('the e-invoice validation API', () => {
     expect((await check(eFakturCodes.valid, key)).status).toBe(status);
   });
 
-  it('answers an unknown code with 404', async () => {
-    expect((await check('VJD9999999999')).status).toBe(404);
-  });
+  it.each([
+    ['id-ID', 'Dokumen tidak ditemukan.'],
+    ['en-ID', 'No such document.'],
+  ])(
+    'answers an unknown code with 404 and its own message shape, in the caller’s language (%s)',
+    async (language, message) => {
+      const reply = await call(server, 'GET', '/efaktur/api/v1/validation-document/e-faktur/VJD9999999999', {
+        headers: { ApiKey: eFakturApiKey(), 'accept-language': language },
+      });
+      expect([reply.status, JSON.parse(reply.text)]).toEqual([404, { message }]);
+    },
+  );
 
   it('takes no session: a bearer token alone gets nothing', async () => {
     const reply = await call(

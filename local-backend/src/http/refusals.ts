@@ -486,6 +486,10 @@ export const refusals = {
     id: 'Kendaraan ini tidak memiliki wifi di dalam mobil.',
     en: 'The vehicle has no in-car wifi.',
   },
+  operatorDidNotAnswer: {
+    id: 'Operator tidak menjawab; coba lagi nanti.',
+    en: 'The operator did not answer; try again later.',
+  },
 
   noHotspot: { id: 'Kendaraan ini tidak memiliki hotspot.', en: 'The vehicle has no hotspot.' },
   unknownSim: { id: 'Kartu sim tidak dikenal.', en: 'Unknown sim card.' },

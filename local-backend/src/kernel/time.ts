@@ -6,7 +6,7 @@ export const HOUR_S = 3600;
 export const DAY_S = 86_400;
 
 /** Seed times and record days are Jakarta wall-clock times (no daylight saving). */
-const JAKARTA_UTC_HOURS = ZONE_UTC_HOURS['Asia/Jakarta'];
+export const JAKARTA_UTC_HOURS = ZONE_UTC_HOURS['Asia/Jakarta'];
 const JAKARTA_OFFSET_S = JAKARTA_UTC_HOURS * HOUR_S;
 
 /** Epoch seconds of a Jakarta date and time. */

@@ -95,7 +95,11 @@ describe('the vehicle detail', () => {
     const reply = await detail(homeVehicles.shared);
     expect(reply.body.data.masterOrMember).toBe('MEMBER');
     expect(reply.body.data.members.map((user) => user.oneAccountID)).toEqual([otherUser.id, demoUser.id]);
-    expect(reply.body.data.warranty.map((claim) => claim.name)).toEqual(['HYBRID_HEALTH_CHECK', 'PRAX']);
+    expect(reply.body.data.warranty.map((claim) => claim.name)).toEqual([
+      'HYBRID_HEALTH_CHECK',
+      'PRAX',
+      'MORVEK_WARRANTY',
+    ]);
   });
 
   it.each([

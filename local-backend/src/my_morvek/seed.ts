@@ -135,7 +135,7 @@ function seedUnits(db: Db, now: number): void {
     nextPm: 0,
     booking: '',
   });
-  // The shared car is a hybrid with its health check on record. What each programme covers and until
+  // The shared car is a hybrid with its health check and maker's warranty on record. What each programme covers and until
   // when comes with the programme's own seed, which brings this record up to date.
   db.prepare(`UPDATE vehicle_profiles SET warranties = ? WHERE vin = ? AND warranties = '[]'`).run(
     JSON.stringify([
@@ -147,6 +147,8 @@ function seedUnits(db: Db, now: number): void {
         coverageJobs: ['PERIODIC_MAINTENANCE'],
         warrantyDataType: [{ warrantyType: 'PRAX' }],
       }),
+      // The maker's warranty its programme seed gives it, which its General Repair card links to.
+      claim({ vehicleWarrantyClaimID: 'WC-0003-MW', name: 'MORVEK_WARRANTY', status: 'ACTIVED' }),
     ]),
     homeVehicles.shared,
   );

@@ -228,3 +228,64 @@ describe('what a new booking answers', () => {
     expect(detail.body.data[0]?.insuranceClaim.insuranceProviderName).toBe(shown);
   });
 });
+
+describe('a booking whose time the dealer is to set', () => {
+  const BALI = 'OUT-DPS-001';
+  const detailOf = (outletID: string) => (outletById(server.db, outletID)?.number ?? 0) * 1000 + 101;
+  /** The quarter hour from one second past the dealer's midnight that starts the Jakarta day `day`. */
+  const placeholder = (day: number, utcOffset: number) => {
+    const midnight = day - (utcOffset - 7) * 3600;
+    return { appointmentDatetimeStart: midnight + 1, appointmentDatetimeEnd: midnight + 901 };
+  };
+
+  it.each([
+    [seededOutlets.sudirman, 7],
+    [BALI, 8],
+  ])('is taken at %s (UTC+%i) for the dealer to confirm', async (outletID, offset) => {
+    const token = server.signIn();
+    const day = openDayAfter(Date.now() / 1000, 9);
+    const body = repairBody(
+      { outletID, serviceDetailID: detailOf(outletID), ...placeholder(day, offset) },
+      9,
+    );
+    const reply = await call<{ activityID: string; bookingStatus: string }>(server, 'POST', POST, {
+      token,
+      body,
+    });
+    expect([reply.status, reply.body.data.bookingStatus]).toEqual([200, 'SUBMITTED']);
+    const detail = await call<{ appointmentDatetimeStart: number; bookingStatus: string }[]>(
+      server,
+      'GET',
+      `/api/sr/v2/mobile/service/booking/detail/${reply.body.data.activityID}`,
+      { token },
+    );
+    expect(detail.body.data[0]?.appointmentDatetimeStart).toBe(body.appointmentDatetimeStart);
+  });
+
+  it.each([
+    [
+      'a second off the quarter hour',
+      (day: number) => ({ appointmentDatetimeStart: day + 1, appointmentDatetimeEnd: day + 900 }),
+      [
+        'Jadwal terpilih bukan jadwal dealer ini; pilih jadwal lain.',
+        'The chosen time is not one of the dealer’s; choose another time.',
+      ],
+    ],
+    [
+      'a day gone by',
+      (day: number) => placeholder(day - 14 * 86_400, 7),
+      ['Jadwal terpilih sudah lewat; pilih jadwal lain.', 'The chosen time has passed; choose another time.'],
+    ],
+  ])('is refused for %s, with its reason in the caller’s language', async (_case, slot, [id, en]) => {
+    const token = server.signIn();
+    const day = openDayAfter(Date.now() / 1000, 9);
+    const body = repairBody(slot(day), 9);
+    const indonesian = await call(server, 'POST', POST, { token, body });
+    const english = await call(server, 'POST', POST, {
+      token,
+      body,
+      headers: { 'accept-language': 'en-ID' },
+    });
+    expect([indonesian.status, indonesian.body.message, english.body.message]).toEqual([400, id, en]);
+  });
+});

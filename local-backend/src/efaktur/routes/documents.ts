@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../../context.ts';
 import { codePattern } from '../../http/bounds.ts';
 import { unauthorized } from '../../http/errors.ts';
+import { inCallersLanguage } from '../../http/language.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { eFakturApiKey } from '../settings.ts';
@@ -38,7 +39,9 @@ export function documentRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       requireApiKey(request, apiKey);
       const record = documentRecord(db, request.params.code);
-      if (record === undefined) return reply.code(404).send({ message: 'Document not found' });
+      // The validation service's own reply shape, its message in the caller's language.
+      if (record === undefined)
+        return reply.code(404).send({ message: inCallersLanguage(request, refusal('documentNotFound')) });
       return reply.type('application/json; charset=utf-8').send(record);
     },
   );

@@ -619,10 +619,13 @@ const outlets: OutletSeed[] = [
   },
 ];
 
+/** Where the Kaliva was bought and handed over (its order SPK-2024-0450). */
+const KALIVA_DEALER = 'OUT-BGR-001';
+
 /** Where each demo vehicle was bought. */
 const purchases = [
   { vin: homeVehicles.connected, outletId: seededOutlets.purchase },
-  { vin: homeVehicles.tradeIn, outletId: 'OUT-BGR-001' },
+  { vin: homeVehicles.tradeIn, outletId: KALIVA_DEALER },
   { vin: homeVehicles.shared, outletId: seededOutlets.basukiRahmat },
 ];
 
@@ -632,6 +635,7 @@ const purchases = [
  */
 const handOvers: Readonly<Record<string, string>> = {
   [homeVehicles.connected]: seededOutlets.sudirman,
+  [homeVehicles.tradeIn]: KALIVA_DEALER,
   [homeVehicles.shared]: seededOutlets.basukiRahmat,
   [homeVehicles.othersOwn]: seededOutlets.sudirman,
 };

@@ -152,9 +152,22 @@ describe('the quota and the data package', () => {
 
   it('refuses the first two activations of the operator package, then starts it', async () => {
     const token = server.signIn();
-    const activate = () => call(server, 'PUT', `${CENTRE}/MMorvek/SetInCarWifiActivate/${gqlm}`, { token });
-    expect((await activate()).body).toMatchObject({ succeeded: false, failed: true });
-    expect((await activate()).body).toMatchObject({ succeeded: false, failed: true });
+    const activate = (language = 'id-ID') =>
+      call(server, 'PUT', `${CENTRE}/MMorvek/SetInCarWifiActivate/${gqlm}`, {
+        token,
+        headers: { 'accept-language': language },
+      });
+    // The operator's silence is told in the caller's language, in the local centre's own shape.
+    expect((await activate()).body).toMatchObject({
+      succeeded: false,
+      failed: true,
+      message: 'Operator tidak menjawab; coba lagi nanti.',
+    });
+    expect((await activate('en-ID')).body).toMatchObject({
+      succeeded: false,
+      failed: true,
+      message: 'The operator did not answer; try again later.',
+    });
     expect((await activate()).body).toMatchObject({ succeeded: true });
     const list = await call<UserVehicleJson[]>(server, 'GET', '/api/v2/mobile/my-morvek/list', { token });
     const car = list.body.data.find((vehicle) => vehicle.vin === gqlm);

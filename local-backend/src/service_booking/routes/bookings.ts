@@ -14,7 +14,14 @@ import { queryText, requiredQueryText } from '../../http/queries.ts';
 import { refusal, refusalIn } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
 import { stageRedirect } from '../../inbox/index.ts';
-import { DAY_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../../kernel/time.ts';
+import {
+  DAY_S,
+  HOUR_S,
+  JAKARTA_UTC_HOURS,
+  jakartaDayStart,
+  jakartaSeconds,
+  nowSeconds,
+} from '../../kernel/time.ts';
 import { isOpenBooking } from '../../kernel/upcoming_bookings.ts';
 import { VIN_MAX_LENGTH, vinText } from '../../kernel/vehicles/schemas.ts';
 import {
@@ -61,6 +68,9 @@ import {
 } from '../store.ts';
 
 const OUTLET_ID = /^[A-Za-z0-9_-]{1,64}$/;
+/** The quarter hour the app books when the dealer is to set the time, in seconds after the midnight. */
+const PLACEHOLDER_FROM_S = 1;
+const PLACEHOLDER_TO_S = 901;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** The two refusals the app names by code; their "statusCode" is the code, not the HTTP status. */
@@ -106,9 +116,31 @@ function dayStartOf(text: string): number {
 const INSTANT_PM = (mileage: number) =>
   mileage === 1_000 || (mileage > 0 && mileage % 10_000 === 0 && mileage % 40_000 !== 0);
 
+/** Epoch seconds of the midnight, on the dealer's own clock, that starts the day of `at`. */
+const dealerMidnight = (outlet: Pick<Outlet, 'utcOffset'>, at: number): number =>
+  Math.floor((at + outlet.utcOffset * HOUR_S) / DAY_S) * DAY_S - outlet.utcOffset * HOUR_S;
+
+/**
+ * A booking whose customer found no slot that suits asks the dealer to call and set the time: the app
+ * sends the quarter hour from one second past the dealer's midnight of the chosen day. Its day (the
+ * dealer's midnight, and the Jakarta midnight the calendar keys that date by), or undefined for a
+ * booking of an offered slot.
+ */
+function dealerToConfirmDay(outlet: Pick<Outlet, 'utcOffset'>, start: number, end: number) {
+  const midnight = dealerMidnight(outlet, start);
+  if (start !== midnight + PLACEHOLDER_FROM_S || end !== midnight + PLACEHOLDER_TO_S) return undefined;
+  return { midnight, dayKey: midnight + (outlet.utcOffset - JAKARTA_UTC_HOURS) * HOUR_S };
+}
+
+/** Whether a booking's time is the dealer's to set (see `dealerToConfirmDay`). */
+const isDealerToConfirm = (outlet: Pick<Outlet, 'utcOffset'>, start: number, end: number): boolean =>
+  dealerToConfirmDay(outlet, start, end) !== undefined;
+
 /** What the dealer confirms at once: the same rule the app shows its customers. */
 function confirmsAtOnce(outlet: Outlet, body: BookingBody): boolean {
   if (!outlet.isRuvo) return false;
+  // The dealer first calls to agree the time.
+  if (isDealerToConfirm(outlet, body.appointmentDatetimeStart, body.appointmentDatetimeEnd)) return false;
   const jobs = body.additionalJob;
   const parts = body.accessories;
   if (body.serviceCategory === 'PERIODIC_MAINTENANCE') {
@@ -136,23 +168,37 @@ function checkBooking(db: Db, userId: string, body: BookingBody, exceptBooking?:
     throw badRequest(refusal('servicedetailidNoServiceCategoryAtOutlet'));
   }
   const start = body.appointmentDatetimeStart;
-  const dayStart = jakartaDayStart(start);
-  const offered = slotsOf(db, outlet, dayStart, 0).find((slot) => slot.startTime === start);
-  if (
-    offered === undefined ||
-    offered.endTime !== body.appointmentDatetimeEnd ||
-    !isOpenDay(dayStart, body.serviceCategory)
-  ) {
-    throw badRequest(refusal('appointmentdatetimestartNotSlotOutlet'));
+  const placeholderDay = dealerToConfirmDay(outlet, start, body.appointmentDatetimeEnd);
+  if (placeholderDay !== undefined) {
+    if (!isOpenDay(placeholderDay.dayKey, body.serviceCategory)) {
+      throw badRequest(refusal('appointmentdatetimestartNotSlotOutlet'));
+    }
+    if (placeholderDay.midnight < dealerMidnight(outlet, nowSeconds())) {
+      throw badRequest(refusal('appointmentdatetimestartPassed'));
+    }
+  } else {
+    const dayStart = jakartaDayStart(start);
+    const offered = slotsOf(db, outlet, dayStart, 0).find((slot) => slot.startTime === start);
+    if (
+      offered === undefined ||
+      offered.endTime !== body.appointmentDatetimeEnd ||
+      !isOpenDay(dayStart, body.serviceCategory)
+    ) {
+      throw badRequest(refusal('appointmentdatetimestartNotSlotOutlet'));
+    }
+    if (start <= nowSeconds()) throw badRequest(refusal('appointmentdatetimestartPassed'));
   }
-  if (start <= nowSeconds()) throw badRequest(refusal('appointmentdatetimestartPassed'));
   if (body.serviceLocation === 'MOBILE_SERVICES' && body.mobileServiceAddress === null) {
     throw badRequest(refusal('mobileserviceaddressRequiredServiceAtHome'));
   }
   const twin = { vin: body.vin, category: body.serviceCategory, slotStart: start };
   if (liveTwinBooking(db, twin, exceptBooking) !== undefined) throw conflict(messages.twinBooking);
   requireFreeStage(db, body, exceptBooking);
-  if (bookedCount(db, outlet.outletID, start, exceptBooking) >= SLOT_CAPACITY) {
+  // A time the dealer is still to set holds no place in any slot.
+  if (
+    placeholderDay === undefined &&
+    bookedCount(db, outlet.outletID, start, exceptBooking) >= SLOT_CAPACITY
+  ) {
     throw new BookingRefused(SCHEDULE_FULL, refusal('chosenTimeNoLongerAvailable'));
   }
   requireOwnUploads(db, userId, body.vin, body.uploadID);
@@ -228,14 +274,15 @@ function answerBooking(db: Db, bookingId: string, approved: boolean, reason: str
     updateBooking(db, row.booking_id, { status: 'CANCELLED', cancellation_reason: 'booking_expired' });
     return;
   }
-  if (bookedCount(db, row.outlet_id, row.slot_start, row.booking_id) >= SLOT_CAPACITY) {
+  const outlet = outletById(db, row.outlet_id);
+  const slotHeld = outlet === undefined || !isDealerToConfirm(outlet, row.slot_start, row.slot_end);
+  if (slotHeld && bookedCount(db, row.outlet_id, row.slot_start, row.booking_id) >= SLOT_CAPACITY) {
     updateBooking(db, row.booking_id, {
       status: 'CANCELLED',
       cancellation_reason: 'time_slot_is_fully_booked',
     });
     return;
   }
-  const outlet = outletById(db, row.outlet_id);
   const instant = outlet !== undefined && confirmsAtOnce(outlet, JSON.parse(row.body) as BookingBody);
   updateBooking(db, row.booking_id, {
     status: instant ? 'CONFIRMED' : 'SUBMITTED',

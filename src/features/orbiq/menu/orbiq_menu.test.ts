@@ -101,10 +101,12 @@ describe('the menu of a vehicle', () => {
   });
 
   it.each([
-    ['without', 1, false],
-    ['with', 2, true],
-  ])('offers a GQLM car %s the operator-managed Wi-Fi its Wi-Fi tile', (_name, version, offered) => {
-    const car = { ...vehicle('gqlm'), subscription: { ...OrbiqModel.create(), inCarWifiVersion: version } };
+    ['a GQLM car without the operator-managed Wi-Fi', 'gqlm', 1, false],
+    ['a GQLM car with the operator-managed Wi-Fi', 'gqlm', 2, false],
+    ['an LQLM2 car', 'lqlm2', 1, true],
+    ['an LQLM2 car whose Wi-Fi is the operator’s', 'lqlm2', 2, true],
+  ] as const)('offers the Wi-Fi tile to the LQLM2 module alone: %s', (_name, kind, version, offered) => {
+    const car = { ...vehicle(kind), subscription: { ...OrbiqModel.create(), inCarWifiVersion: version } };
     expect(types(buildOrbiqMenu(car, [], false)).includes('wifiHotspot')).toBe(offered);
   });
 

@@ -81,14 +81,10 @@ export function buildOrbiqMenu(
     types.push('stolenVehicleTracking');
   }
   if (rewardsOffered) types.push('rewardsProgram');
-  // The operator-managed Wi-Fi of the newest module is entered through the same sheet, which sends
-  // such a car on to its Wi-Fi page (activation, countdown and help live there).
-  if (
-    kind === TelematicsType.lqlm2 ||
-    (kind === TelematicsType.gqlm && vehicle.subscription.inCarWifiVersion === 2)
-  ) {
-    types.push('wifiHotspot');
-  }
+  // The hotspot tile is the LQLM2 module's alone. Its sheet still sends a car of the newest module on
+  // to the Wi-Fi page, where the operator-managed Wi-Fi (activation, countdown, help) lives; that page
+  // keeps its address.
+  if (kind === TelematicsType.lqlm2) types.push('wifiHotspot');
   if (kind === TelematicsType.lqlm2 || kind === TelematicsType.gqlm) types.push('immobilizer');
   const allowed = types.filter((type) => {
     if (type === 'sylo' && kind === TelematicsType.telto) return false;

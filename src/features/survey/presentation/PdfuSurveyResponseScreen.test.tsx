@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
@@ -83,19 +83,23 @@ describe('the delivery survey answers', () => {
     ).toBeNull();
   });
 
-  it('opens the insurance form with the vehicle’s first policy', async () => {
+  it('opens the insurance form with the vehicle and its first policy, the car list not loaded yet', async () => {
+    // Opened by its address: nothing has read the car list before the tap.
     await show(deliveryByDealer.id);
     await userEvent.click(
       section('Asuransi').getByRole('button', { name: 'Perbarui Informasi Asuransi', hidden: true }),
     );
-    expect(router.calls.at(-1)).toMatchObject({
-      op: 'push',
-      location: '/insurance-manual',
-      extra: {
-        from: '/pdfu-survey-response/:surveyID',
-        insuranceData: { insuranceName: expect.any(String) },
-      },
-    });
+    await vi.waitFor(() =>
+      expect(router.calls.at(-1)).toMatchObject({
+        op: 'push',
+        location: '/insurance-manual',
+        extra: {
+          selectedVehicle: { vin: expect.any(String) },
+          from: '/pdfu-survey-response/:surveyID',
+          insuranceData: { insuranceName: expect.any(String) },
+        },
+      }),
+    );
   });
 
   it('closes the survey once expired, but not the preference change', async () => {

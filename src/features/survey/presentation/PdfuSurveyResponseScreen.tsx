@@ -1,9 +1,13 @@
 import { useAtomValue, useStore } from 'jotai';
+import { useRef } from 'react';
 import { lookupText, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
 import { buildSurveyUrl } from '#/shared/core/launch/launch_common';
 import { AsyncValue } from '#/shared/core/state';
-import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
+import {
+  UserVehiclesState,
+  userVehiclesStateProvider,
+} from '#/shared/core/user/providers/user_vehicles_provider';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
@@ -120,8 +124,16 @@ function SurveyResponseBody({ response, questions, page, openSurvey, reload }: S
 function InsuranceResponseBody({ response, questions, page, openSurvey }: SectionProps) {
   const t = useTranslations();
   const store = useStore();
-  const updateInsurance = () => {
-    const vehicles = AsyncValue.latest(store.get(userVehiclesStateProvider)) ?? [];
+  const opening = useRef(false);
+  const updateInsurance = async () => {
+    if (opening.current) return;
+    opening.current = true;
+    // Opened by its address, the page can be tapped before the car list has come: the form needs the
+    // car, so it waits for the list rather than leave without it.
+    const vehicles =
+      AsyncValue.latest(store.get(userVehiclesStateProvider)) ??
+      (await new UserVehiclesState(store).future().catch(() => []));
+    opening.current = false;
     const selectedVehicle = vehicles.find((vehicle) => vehicle.vin === response.vin);
     const insuranceData = response.vehicleInsuranceDetail?.insurances[0];
     void getRouter().push('/insurance-manual', {
@@ -153,7 +165,7 @@ function InsuranceResponseBody({ response, questions, page, openSurvey }: Sectio
     <>
       <QuestionList questions={questions} rule={pdfuFollowUpRule} />
       {offersInsuranceUpdate(questions) && (
-        <FilledButton block onClick={updateInsurance}>
+        <FilledButton block onClick={() => void updateInsurance()}>
           {t.my_survey_response_screen.insurance.button}
         </FilledButton>
       )}

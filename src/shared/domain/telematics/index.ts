@@ -4,6 +4,12 @@ export {
   TELEMATICS_CHIP_CORNER,
 } from './CardVehicleTelematicsChip';
 export {
+  deviceRecordHash,
+  deviceRecordJson,
+  deviceRecordsEqual,
+  deviceRecordText,
+} from './device_records';
+export {
   type AlertMode,
   type KVPIdlingAlert,
   type KVPIdlingAlertSetting,
@@ -19,6 +25,7 @@ export {
   type KVPGPS,
   type KVPLatestVehicleStatus,
   type KVPResponseBaseModel,
+  type KVPResponseBlankModel,
   type KVPSVTSettingDetail,
   parsedLastParkedDateTime,
   parseTelematicsTimestamp,

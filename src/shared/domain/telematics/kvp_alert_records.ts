@@ -1,4 +1,10 @@
 import { z } from 'zod/mini';
+import {
+  asDeviceRecord,
+  KVPIdlingAlertDetailKind,
+  KVPSpeedAlertDetailKind,
+  KVPTimeFencingAlertDetailKind,
+} from './device_records';
 
 /* The module's value alerts: a missing "activated" reads as 0 (off). */
 
@@ -15,11 +21,12 @@ export const kvpSpeedAlertSchema = z.pipe(
     SPEED_ALERT_SETTING: z.object({ MAX_SPEED: integer }),
   }),
   z.transform(
-    (json): KVPSpeedAlert => ({
-      vin: json.VIN,
-      speedAlertActivated: json.SPEED_ALERT_ACTIVATED,
-      speedAlertSetting: { maxSpeed: json.SPEED_ALERT_SETTING.MAX_SPEED },
-    }),
+    (json): KVPSpeedAlert =>
+      asDeviceRecord(KVPSpeedAlertDetailKind, {
+        vin: json.VIN,
+        speedAlertActivated: json.SPEED_ALERT_ACTIVATED,
+        speedAlertSetting: { maxSpeed: json.SPEED_ALERT_SETTING.MAX_SPEED },
+      }),
   ),
 );
 
@@ -30,11 +37,12 @@ export const kvpIdlingAlertSchema = z.pipe(
     IDLING_ALERT_SETTING: z.object({ IDLING_PERIOD: integer }),
   }),
   z.transform(
-    (json): KVPIdlingAlert => ({
-      vin: json.VIN,
-      idlingAlertActivated: json.IDLING_ALERT_ACTIVATED,
-      idlingAlertSetting: { idlingPeriod: json.IDLING_ALERT_SETTING.IDLING_PERIOD },
-    }),
+    (json): KVPIdlingAlert =>
+      asDeviceRecord(KVPIdlingAlertDetailKind, {
+        vin: json.VIN,
+        idlingAlertActivated: json.IDLING_ALERT_ACTIVATED,
+        idlingAlertSetting: { idlingPeriod: json.IDLING_ALERT_SETTING.IDLING_PERIOD },
+      }),
   ),
 );
 
@@ -74,15 +82,16 @@ export const kvpTimeFencingAlertDetailSchema = z.pipe(
     }),
   }),
   z.transform(
-    (json): KVPTimeFencingAlertDetail => ({
-      vin: json.VIN,
-      timeFencingAlertActivated: json.TIME_FENCING_ALERT_ACTIVATED,
-      timeFencingAlertSetting: {
-        index: json.TIME_FENCING_ALERT_SETTING.INDEX,
-        timeFenceStart: json.TIME_FENCING_ALERT_SETTING.TIME_FENCE_START,
-        timeFenceEnd: json.TIME_FENCING_ALERT_SETTING.TIME_FENCE_END,
-      },
-    }),
+    (json): KVPTimeFencingAlertDetail =>
+      asDeviceRecord(KVPTimeFencingAlertDetailKind, {
+        vin: json.VIN,
+        timeFencingAlertActivated: json.TIME_FENCING_ALERT_ACTIVATED,
+        timeFencingAlertSetting: {
+          index: json.TIME_FENCING_ALERT_SETTING.INDEX,
+          timeFenceStart: json.TIME_FENCING_ALERT_SETTING.TIME_FENCE_START,
+          timeFenceEnd: json.TIME_FENCING_ALERT_SETTING.TIME_FENCE_END,
+        },
+      }),
   ),
 );
 

@@ -1,4 +1,13 @@
 import { z } from 'zod/mini';
+import {
+  asDeviceRecord,
+  GQLMLatestVehicleStatusKind,
+  GQLMSvtDetailKind,
+  KVPGPSKind,
+  KVPLatestVehicleStatusKind,
+  KVPResponseBlankKind,
+  KVPSVTSettingDetailKind,
+} from './device_records';
 
 /*
  * The records the connected-car device proxy answers in. Keys are upper snake case; a required key
@@ -27,7 +36,7 @@ const dtcList = z.pipe(
 
 export const kvpGpsSchema = z.pipe(
   z.object({ LATITUDE: text, LONGITUDE: text }),
-  z.transform((json): KVPGPS => ({ lat: json.LATITUDE, lng: json.LONGITUDE })),
+  z.transform((json): KVPGPS => asDeviceRecord(KVPGPSKind, { lat: json.LATITUDE, lng: json.LONGITUDE })),
 );
 
 /** A position pair, both as decimal-degree texts. */
@@ -53,21 +62,22 @@ export const kvpLatestVehicleStatusSchema = z.pipe(
     DTC: dtcList,
   }),
   z.transform(
-    (json): KVPLatestVehicleStatus => ({
-      vin: json.VIN,
-      lastParkedDateTime: json.LAST_PARKED_DATETIME,
-      lastParkedLocation: json.LAST_PARKED_LOCATION,
-      odo: json.ODO,
-      fuelRemaining: json.FUEL_REMAINING,
-      fuelRemainingUnits: json.FUEL_REMAINING_UNITS,
-      lqlmStatus: json.LQLM_STATUS,
-      engineStatus: json.ENGINE_STATUS,
-      hybridAndEVBatterySoc: json.HYBRID_AND_EV_BATTERY_SOC,
-      vehicleBatteryVoltage: json.VEHICLE_BATTERY_VOLTAGE,
-      latestStatusDateTime: json.LATEST_STATUS_DATETIME,
-      wng: json.WNG,
-      dtc: json.DTC,
-    }),
+    (json): KVPLatestVehicleStatus =>
+      asDeviceRecord(KVPLatestVehicleStatusKind, {
+        vin: json.VIN,
+        lastParkedDateTime: json.LAST_PARKED_DATETIME,
+        lastParkedLocation: json.LAST_PARKED_LOCATION,
+        odo: json.ODO,
+        fuelRemaining: json.FUEL_REMAINING,
+        fuelRemainingUnits: json.FUEL_REMAINING_UNITS,
+        lqlmStatus: json.LQLM_STATUS,
+        engineStatus: json.ENGINE_STATUS,
+        hybridAndEVBatterySoc: json.HYBRID_AND_EV_BATTERY_SOC,
+        vehicleBatteryVoltage: json.VEHICLE_BATTERY_VOLTAGE,
+        latestStatusDateTime: json.LATEST_STATUS_DATETIME,
+        wng: json.WNG,
+        dtc: json.DTC,
+      }),
   ),
 );
 
@@ -90,41 +100,72 @@ export interface KVPLatestVehicleStatus {
 }
 
 /** The newest module generation's report: all keys required but the warnings and trouble codes. */
-export const gqlmLatestVehicleStatusSchema = z.object({
-  VIN: text,
-  LAST_PARKED_DATETIME: text,
-  LAST_PARKED_LOCATION: kvpGpsSchema,
-  ODO: decimal,
-  FUEL_REMAINING: decimal,
-  FUEL_REMAINING_UNITS: text,
-  ENGINE_STATUS: z.boolean(),
-  HYBRID_AND_EV_BATTERY_SOC: decimal,
-  LATEST_STATUS_DATETIME: text,
-  WNG: z.nullish(wngMap),
-  DTC: z.nullish(dtcList),
-});
-export type GQLMLatestVehicleStatus = z.output<typeof gqlmLatestVehicleStatusSchema>;
+export const gqlmLatestVehicleStatusSchema = z.pipe(
+  z.object({
+    VIN: text,
+    LAST_PARKED_DATETIME: text,
+    LAST_PARKED_LOCATION: kvpGpsSchema,
+    ODO: decimal,
+    FUEL_REMAINING: decimal,
+    FUEL_REMAINING_UNITS: text,
+    ENGINE_STATUS: z.boolean(),
+    HYBRID_AND_EV_BATTERY_SOC: decimal,
+    LATEST_STATUS_DATETIME: text,
+    WNG: z.nullish(wngMap),
+    DTC: z.nullish(dtcList),
+  }),
+  z.transform(
+    (json): GQLMLatestVehicleStatus =>
+      asDeviceRecord(GQLMLatestVehicleStatusKind, {
+        vin: json.VIN,
+        lastParkedDateTime: json.LAST_PARKED_DATETIME,
+        lastParkedLocation: json.LAST_PARKED_LOCATION,
+        odoMeter: json.ODO,
+        fuelRemaining: json.FUEL_REMAINING,
+        fuelRemainingUnits: json.FUEL_REMAINING_UNITS,
+        engineStatus: json.ENGINE_STATUS,
+        hybridAndEVBatterySoc: json.HYBRID_AND_EV_BATTERY_SOC,
+        latestStatusDateTime: json.LATEST_STATUS_DATETIME,
+        wng: json.WNG ?? null,
+        dtc: json.DTC ?? null,
+      }),
+  ),
+);
+
+export interface GQLMLatestVehicleStatus {
+  readonly vin: string;
+  readonly lastParkedDateTime: string;
+  readonly lastParkedLocation: KVPGPS;
+  readonly odoMeter: number;
+  readonly fuelRemaining: number;
+  readonly fuelRemainingUnits: string;
+  readonly engineStatus: boolean;
+  readonly hybridAndEVBatterySoc: number;
+  readonly latestStatusDateTime: string;
+  readonly wng: Readonly<Record<string, unknown>> | null;
+  readonly dtc: readonly string[] | null;
+}
 
 /** The odometer value these modules send when they have none. */
 const NO_ODOMETER = 9_999_999_999;
 
 /** Maps a GQLM report onto the common record: the VIN asked for, always connected ("00"). */
-export function latestStatusFromGqlm(vin: string, json: GQLMLatestVehicleStatus): KVPLatestVehicleStatus {
-  return {
+export function latestStatusFromGqlm(vin: string, gqlm: GQLMLatestVehicleStatus): KVPLatestVehicleStatus {
+  return asDeviceRecord(KVPLatestVehicleStatusKind, {
     vin,
-    lastParkedDateTime: json.LAST_PARKED_DATETIME,
-    lastParkedLocation: json.LAST_PARKED_LOCATION,
-    odo: json.ODO === NO_ODOMETER ? 0 : json.ODO,
-    fuelRemaining: json.FUEL_REMAINING,
-    fuelRemainingUnits: json.FUEL_REMAINING_UNITS,
+    lastParkedDateTime: gqlm.lastParkedDateTime,
+    lastParkedLocation: gqlm.lastParkedLocation,
+    odo: gqlm.odoMeter === NO_ODOMETER ? 0 : gqlm.odoMeter,
+    fuelRemaining: gqlm.fuelRemaining,
+    fuelRemainingUnits: gqlm.fuelRemainingUnits,
     lqlmStatus: '00',
-    engineStatus: json.ENGINE_STATUS,
-    hybridAndEVBatterySoc: json.HYBRID_AND_EV_BATTERY_SOC,
+    engineStatus: gqlm.engineStatus,
+    hybridAndEVBatterySoc: gqlm.hybridAndEVBatterySoc,
     vehicleBatteryVoltage: null,
-    latestStatusDateTime: json.LATEST_STATUS_DATETIME,
-    wng: json.WNG ?? Object.freeze({}),
-    dtc: json.DTC ?? Object.freeze([]),
-  };
+    latestStatusDateTime: gqlm.latestStatusDateTime,
+    wng: gqlm.wng ?? {},
+    dtc: gqlm.dtc ?? [],
+  });
 }
 
 /** An instant as a module time stamp ("yyyyMMddHHmmss", UTC), as the device platform reads and writes them. */
@@ -157,7 +198,11 @@ export const parsedLastParkedDateTime = (status: KVPLatestVehicleStatus): Date |
 export const kvpSvtSettingDetailSchema = z.pipe(
   z.object({ VIN: text, TRANSITION_TARGET_MODE: integer }),
   z.transform(
-    (json): KVPSVTSettingDetail => ({ vin: json.VIN, transitionTargetMode: json.TRANSITION_TARGET_MODE }),
+    (json): KVPSVTSettingDetail =>
+      asDeviceRecord(KVPSVTSettingDetailKind, {
+        vin: json.VIN,
+        transitionTargetMode: json.TRANSITION_TARGET_MODE,
+      }),
   ),
 );
 
@@ -168,15 +213,26 @@ export interface KVPSVTSettingDetail {
 }
 
 /** The tracking status of a GQLM vehicle, the data of the app back end's envelope. */
-export const gqlmSvtDetailSchema = z.object({
-  igState: optionalText,
-  status: optionalText,
-  latitude: optionalDecimal,
-  longitude: optionalDecimal,
-  lastReceiveDateTime: optionalText,
-  lastReferenceId: optionalText,
-});
-export type GQLMSvtDetail = z.output<typeof gqlmSvtDetailSchema>;
+export const gqlmSvtDetailSchema = z.pipe(
+  z.object({
+    igState: optionalText,
+    status: optionalText,
+    latitude: optionalDecimal,
+    longitude: optionalDecimal,
+    lastReceiveDateTime: optionalText,
+    lastReferenceId: optionalText,
+  }),
+  z.transform((json): GQLMSvtDetail => asDeviceRecord(GQLMSvtDetailKind, json)),
+);
+
+export interface GQLMSvtDetail {
+  readonly igState: string | null;
+  readonly status: string | null;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+  readonly lastReceiveDateTime: string | null;
+  readonly lastReferenceId: string | null;
+}
 
 /** Tracking is on when the status is exactly "ModeStart". */
 export const isSvtActive = (detail: GQLMSvtDetail): boolean => detail.status === 'ModeStart';
@@ -197,3 +253,14 @@ export type KVPResponseBaseModel<T> = {
   readonly result: string;
   readonly count: number;
 };
+
+/** The answer of every setting write. */
+export interface KVPResponseBlankModel {
+  readonly result: string;
+  readonly count: number;
+}
+
+export const kvpResponseBlankSchema = z.pipe(
+  z.object({ result: text, count: integer }),
+  z.transform((json): KVPResponseBlankModel => asDeviceRecord(KVPResponseBlankKind, json)),
+);

@@ -1,5 +1,13 @@
 import { z } from 'zod/mini';
 import { formatDate } from '#/utils/helpers/date_format';
+import {
+  asDeviceRecord,
+  deviceRecordJson,
+  KVPGeoFencingAreaSettingsKind,
+  KVPGeoFencingDetailKind,
+  KVPImmobiDetailKind,
+  KVPSVTDetailTrackingKind,
+} from './device_records';
 import { type GQLMSvtDetail, kvpGpsSchema } from './kvp_records';
 import type { KVPFindMyCarDetail } from './kvp_wifi_records';
 
@@ -22,22 +30,24 @@ export interface KVPGeoFencingDetail {
 const areaSettingsSchema = z.pipe(
   z.object({ LATITUDE: z.string(), LONGITUDE: z.string(), RADIUS: integer, DETECTION_FLAG: integer }),
   z.transform(
-    (json): KVPGeoFencingAreaSettings => ({
-      lat: json.LATITUDE,
-      lng: json.LONGITUDE,
-      radius: json.RADIUS,
-      detectionFlag: json.DETECTION_FLAG,
-    }),
+    (json): KVPGeoFencingAreaSettings =>
+      asDeviceRecord(KVPGeoFencingAreaSettingsKind, {
+        lat: json.LATITUDE,
+        lng: json.LONGITUDE,
+        radius: json.RADIUS,
+        detectionFlag: json.DETECTION_FLAG,
+      }),
   ),
 );
 
 export const kvpGeoFencingDetailSchema = z.pipe(
   z.object({ VIN: z.string(), GEO_FENCING_AREA_SETTINGS: areaSettingsSchema }),
   z.transform(
-    (json): KVPGeoFencingDetail => ({
-      vin: json.VIN,
-      geoFencingAreaSettings: json.GEO_FENCING_AREA_SETTINGS,
-    }),
+    (json): KVPGeoFencingDetail =>
+      asDeviceRecord(KVPGeoFencingDetailKind, {
+        vin: json.VIN,
+        geoFencingAreaSettings: json.GEO_FENCING_AREA_SETTINGS,
+      }),
   ),
 );
 
@@ -48,12 +58,8 @@ export const gqlmGeoFencingSchema = z.object({
   GEO_FENCING_AREA_SETTINGS: areaSettingsSchema,
 });
 
-export const kvpAreaSettingsJson = (settings: KVPGeoFencingAreaSettings) => ({
-  LATITUDE: settings.lat,
-  LONGITUDE: settings.lng,
-  RADIUS: settings.radius,
-  DETECTION_FLAG: settings.detectionFlag,
-});
+export const kvpAreaSettingsJson = (settings: KVPGeoFencingAreaSettings) =>
+  deviceRecordJson(settings, KVPGeoFencingAreaSettingsKind);
 
 /** The module's immobiliser code (its meaning differs by module generation). */
 export interface KVPImmobiDetail {
@@ -63,7 +69,10 @@ export interface KVPImmobiDetail {
 
 export const kvpImmobiDetailSchema = z.pipe(
   z.object({ VIN: z.string(), IMMOBI_SETTING: integer }),
-  z.transform((json): KVPImmobiDetail => ({ vin: json.VIN, immobiSetting: json.IMMOBI_SETTING })),
+  z.transform(
+    (json): KVPImmobiDetail =>
+      asDeviceRecord(KVPImmobiDetailKind, { vin: json.VIN, immobiSetting: json.IMMOBI_SETTING }),
+  ),
 );
 
 /** Where a tracked car is now: the same shape as its last known place. */
@@ -71,7 +80,10 @@ export type KVPSVTDetailTracking = KVPFindMyCarDetail;
 
 export const kvpSvtDetailTrackingSchema = z.pipe(
   z.object({ VIN: z.string(), TIMESTAMP: z.string(), GPS: kvpGpsSchema }),
-  z.transform((json): KVPSVTDetailTracking => ({ vin: json.VIN, timestamp: json.TIMESTAMP, gps: json.GPS })),
+  z.transform(
+    (json): KVPSVTDetailTracking =>
+      asDeviceRecord(KVPSVTDetailTrackingKind, { vin: json.VIN, timestamp: json.TIMESTAMP, gps: json.GPS }),
+  ),
 );
 
 const _pad = (value: number) => String(value).padStart(2, '0');
@@ -89,8 +101,9 @@ export function degreesText(value: number | null): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-export const trackingFromGqlm = (vin: string, detail: GQLMSvtDetail): KVPSVTDetailTracking => ({
-  vin,
-  timestamp: telematicsTimestampOf(detail.lastReceiveDateTime),
-  gps: { lat: degreesText(detail.latitude), lng: degreesText(detail.longitude) },
-});
+export const trackingFromGqlm = (vin: string, detail: GQLMSvtDetail): KVPSVTDetailTracking =>
+  asDeviceRecord(KVPSVTDetailTrackingKind, {
+    vin,
+    timestamp: telematicsTimestampOf(detail.lastReceiveDateTime),
+    gps: { lat: degreesText(detail.latitude), lng: degreesText(detail.longitude) },
+  });

@@ -1,10 +1,25 @@
 import { z } from 'zod/mini';
+import { asDeviceRecord, GQLMFindMyCarDetailKind, KVPFindMyCarDetailKind } from './device_records';
 import { type KVPGPS, kvpGpsSchema, parseTelematicsTimestamp } from './kvp_records';
 
 /** Where the module last saw the vehicle; the GQLM kind answers with the same three keys. */
+const placeSchema = z.object({ VIN: z.string(), TIMESTAMP: z.string(), GPS: kvpGpsSchema });
+
 export const kvpFindMyCarDetailSchema = z.pipe(
-  z.object({ VIN: z.string(), TIMESTAMP: z.string(), GPS: kvpGpsSchema }),
-  z.transform((json): KVPFindMyCarDetail => ({ vin: json.VIN, timestamp: json.TIMESTAMP, gps: json.GPS })),
+  placeSchema,
+  z.transform(
+    (json): KVPFindMyCarDetail =>
+      asDeviceRecord(KVPFindMyCarDetailKind, { vin: json.VIN, timestamp: json.TIMESTAMP, gps: json.GPS }),
+  ),
+);
+
+/** The GQLM generation's answer: the same keys, a record of its own kind. */
+export const gqlmFindMyCarDetailSchema = z.pipe(
+  placeSchema,
+  z.transform(
+    (json): KVPFindMyCarDetail =>
+      asDeviceRecord(GQLMFindMyCarDetailKind, { vin: json.VIN, timestamp: json.TIMESTAMP, gps: json.GPS }),
+  ),
 );
 
 export interface KVPFindMyCarDetail {

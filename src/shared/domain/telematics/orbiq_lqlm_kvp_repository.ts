@@ -9,6 +9,7 @@ import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { OrbiqModel, TelematicsType } from '#/shared/domain/models/orbiq_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { asDeviceRecord, KVPGeoFencingDetailKind, KVPSVTSettingDetailKind } from './device_records';
 import {
   type AlertMode,
   type KVPIdlingAlert,
@@ -51,6 +52,7 @@ import {
   tripFromGqlm,
 } from './kvp_trip_records';
 import {
+  gqlmFindMyCarDetailSchema,
   type KVPFindMyCarDetail,
   type KVPWifiDetail,
   kvpFindMyCarDetailSchema,
@@ -319,7 +321,10 @@ function readSVTDetailSetting(response: FetchResponse): KVPSVTSettingDetail | nu
 function readGqlmSvtSetting(response: FetchResponse, vin: string): KVPSVTSettingDetail | null {
   if (!hasBody(response)) return null;
   const envelope = RemoteResponseModel.fromJson(response.data, (data) => gqlmSvtDetailSchema.parse(data));
-  return { vin, transitionTargetMode: envelope.data !== null && isSvtActive(envelope.data) ? 1 : 0 };
+  return asDeviceRecord(KVPSVTSettingDetailKind, {
+    vin,
+    transitionTargetMode: envelope.data !== null && isSvtActive(envelope.data) ? 1 : 0,
+  });
 }
 
 /** The device kind the tracking calls use: the vehicle's own, looked up in the user's vehicle list. */
@@ -360,11 +365,12 @@ export class OrbiqLqlmKvpRepository {
   }
 
   /** Where the vehicle was last seen, or null: every failure and an empty list give nothing. */
-  async getFindMyCar(vin: string, _type: TelematicsType | null): Promise<KVPFindMyCarDetail | null> {
+  async getFindMyCar(vin: string, type: TelematicsType | null): Promise<KVPFindMyCarDetail | null> {
     try {
       const response = await this.send(fetchFindMyCar, vin);
       if (!hasBody(response)) return null;
-      return firstItem(kvpResponseBaseSchema(kvpFindMyCarDetailSchema).parse(response.data).items);
+      const item = type === TelematicsType.gqlm ? gqlmFindMyCarDetailSchema : kvpFindMyCarDetailSchema;
+      return firstItem(kvpResponseBaseSchema(item).parse(response.data).items);
     } catch (error) {
       logger.warn('last vehicle position unavailable', { error });
       return null;
@@ -521,7 +527,10 @@ export class OrbiqLqlmKvpRepository {
         if (data === null || data === undefined) return null;
         const fence = gqlmGeoFencingSchema.parse(data);
         if (fence.GEO_FENCING_ACTIVATED === 0) return null;
-        return { vin: fence.VIN, geoFencingAreaSettings: fence.GEO_FENCING_AREA_SETTINGS };
+        return asDeviceRecord(KVPGeoFencingDetailKind, {
+          vin: fence.VIN,
+          geoFencingAreaSettings: fence.GEO_FENCING_AREA_SETTINGS,
+        });
       }
       const response = await this.send(fetchGeoFencing, { vin, area });
       if (!hasBody(response)) return null;

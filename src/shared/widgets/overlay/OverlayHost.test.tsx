@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createOverlayStack, type OverlayHandle } from '#/utils/routing/overlay';
 import { OverlayHost } from './OverlayHost';
@@ -25,6 +26,20 @@ const open = (
   });
   return handle!;
 };
+
+let finishLoading = () => {};
+
+/** A sheet that draws a loading frame first, then its content with a new heading, on its own state. */
+function LoadingSheet({ loadingHeading }: { loadingHeading: boolean }) {
+  const [loaded, setLoaded] = useState(false);
+  finishLoading = () => setLoaded(true);
+  if (!loaded) return loadingHeading ? <h2 data-overlay-label="">Memuat</h2> : <p>…</p>;
+  return (
+    <section>
+      <h2 data-overlay-label="">Setting Access</h2>
+    </section>
+  );
+}
 
 beforeEach(() => {
   setOverlayStack(createOverlayStack());
@@ -76,6 +91,18 @@ describe('overlay host', () => {
     await userEvent.tab();
     expect(dialog).toContainElement(document.activeElement as HTMLElement);
     expect(screen.getByRole('button', { name: 'first' })).toHaveFocus();
+  });
+
+  it.each([
+    ['a loading frame without a heading', false],
+    ['a loading frame with a heading of its own', true],
+  ])('names a sheet by the heading of its loaded frame, after %s', async (_case, loadingHeading) => {
+    render(<OverlayHost />);
+    act(() => {
+      openOverlay({ kind: 'sheet', render: () => <LoadingSheet loadingHeading={loadingHeading} /> });
+    });
+    act(() => finishLoading());
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Setting Access' })).toBeInTheDocument());
   });
 
   it('locks the page scroll while an overlay is open and gives the focus back afterwards', () => {

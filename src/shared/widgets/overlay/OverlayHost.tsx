@@ -69,14 +69,27 @@ function OverlayLayer({
     [entry.id, entry.kind, entry.dismissible, stack],
   );
 
-  // The first marked heading inside names the dialog for screen readers.
+  // The first marked heading inside names the dialog for screen readers. A sheet that first draws a
+  // loading frame puts its heading in later, or a new one in place of the first, without this layer
+  // rendering again: the link follows what the panel holds, not this layer's renders.
   useEffect(() => {
     const element = panel.current;
-    const heading = element?.querySelector<HTMLElement>('[data-overlay-label]');
-    if (element === null || element === undefined || heading === null || heading === undefined) return;
-    heading.id ||= `overlay-${entry.id}-label`;
-    element.setAttribute('aria-labelledby', heading.id);
-  });
+    if (element === null) return;
+    const link = () => {
+      const heading = element.querySelector<HTMLElement>('[data-overlay-label]');
+      if (heading === null) {
+        element.removeAttribute('aria-labelledby');
+        return;
+      }
+      heading.id ||= `overlay-${entry.id}-label`;
+      if (element.getAttribute('aria-labelledby') !== heading.id)
+        element.setAttribute('aria-labelledby', heading.id);
+    };
+    link();
+    const watcher = new MutationObserver(link);
+    watcher.observe(element, { childList: true, subtree: true });
+    return () => watcher.disconnect();
+  }, [entry.id]);
 
   useEffect(() => {
     if (!isTop) return;

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../../../context.ts';
 import { badRequest } from '../../../http/errors.ts';
+import { inCallersLanguage } from '../../../http/language.ts';
 import { refusal } from '../../../http/refusals.ts';
 import { noBody, typed } from '../../../http/schema.ts';
 import { carAccess } from '../../../kernel/vehicles/access.ts';
@@ -29,7 +30,10 @@ export function wifiRoutes(app: FastifyInstance, { db }: Context, store: LocalCe
         throw badRequest(refusal('noInCarWifi'));
       }
       if (!activatePackage(db, access.vin, new Date())) {
-        return sendLocalCenter(reply, null, { succeeded: false, message: 'The operator did not answer' });
+        return sendLocalCenter(reply, null, {
+          succeeded: false,
+          message: inCallersLanguage(request, refusal('operatorDidNotAnswer')),
+        });
       }
       store.activateWifi(access.vin, user.id, Date.now());
       return sendLocalCenter(reply, { vin: access.vin, activated: true });

@@ -40,7 +40,10 @@ describe('the request screen', () => {
     show(seededRequests.requestAsMember);
     const approve = await screen.findByRole('button', { name: 'Setujui Akses' });
     expect(approve).toBeDisabled();
-    const consent = screen.getByRole('checkbox');
+    // Named by the whole sentence beside it, not by one of its links.
+    const consent = screen.getByRole('checkbox', {
+      name: 'Saya telah membaca dan menyetujui Syarat & Ketentuan serta Kebijakan Privasi Data Kendaraan',
+    });
     fireEvent.click(consent);
     expect(approve).toBeEnabled();
     fireEvent.click(consent);

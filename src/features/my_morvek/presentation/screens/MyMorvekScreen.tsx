@@ -159,37 +159,37 @@ function MyMorvekBody({
           });
         }}
       />
-      <div className={styles.byvRow}>
-        <div>
-          <p className={styles.byvTitle}>{t.my_morvek_screen.body.build_your_vehicle.title}</p>
-          <p className={styles.caption}>{t.my_morvek_screen.body.build_your_vehicle.description}</p>
-        </div>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={t.my_morvek_screen.body.build_your_vehicle.title}
-          onClick={() => {
-            const owned = vehicles.find((vehicle) => vehicle.vin === vin);
-            if (owned === undefined) return;
-            void getRouter().push('/build-your-vehicle/selected-vehicle', {
-              extra: {
-                params: {
-                  from: '/my-morvek',
-                  isSelectionRequired: true,
-                  vehicle: null,
-                  userVehicle: owned,
-                  cityModel: null,
-                  vehicleColors: [],
-                  vehicleMco: null,
-                  vehicleParts: [],
-                },
+      {/* The whole row takes the tap, its words as much as its chevron. */}
+      <button
+        type="button"
+        className={styles.byvRow}
+        onClick={() => {
+          const owned = vehicles.find((vehicle) => vehicle.vin === vin);
+          if (owned === undefined) return;
+          void getRouter().push('/build-your-vehicle/selected-vehicle', {
+            extra: {
+              params: {
+                from: '/my-morvek',
+                isSelectionRequired: true,
+                vehicle: null,
+                userVehicle: owned,
+                cityModel: null,
+                vehicleColors: [],
+                vehicleMco: null,
+                vehicleParts: [],
               },
-            });
-          }}
-        >
+            },
+          });
+        }}
+      >
+        <span className={styles.byvText}>
+          <span className={styles.byvTitle}>{t.my_morvek_screen.body.build_your_vehicle.title}</span>
+          <span className={styles.caption}>{t.my_morvek_screen.body.build_your_vehicle.description}</span>
+        </span>
+        <span className={styles.iconButton} aria-hidden="true">
           <ChevronIcon direction="right" />
-        </button>
-      </div>
+        </span>
+      </button>
       <MyMorvekCardsArea vin={vin} vehicles={vehicles} onVehicleChanged={onVehicleChanged} />
     </>
   );

@@ -59,6 +59,7 @@ import { usePhonePosition } from '../cards/use_phone_position';
 import { CardSelectionConcern } from '../form/CardSelectionConcern';
 import { activityButton, bookingResultTexts, newBookingSuccessParam } from './booking_success';
 import { confirmationEventParams, MY_MORVEK_ROUTE } from './confirmation_events';
+import { PreferredContactTime } from './PreferredContactTime';
 import styles from './ServiceBookingConfirmScreen.module.css';
 import { attributionParams, doSubmitBooking, type SubmitOutcome } from './submit_booking';
 import { openWorkingHoursErrorBottomSheet } from './WorkingHoursErrorBottomSheet';
@@ -544,6 +545,7 @@ function ConfirmSummary({
               timeZone={dealerZone}
             />
           )}
+          <PreferredContactTime draft={draft} />
         </MorvekCardFormV2>
       </div>
       {bottomPart(null)}

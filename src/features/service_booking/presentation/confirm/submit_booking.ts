@@ -1,7 +1,9 @@
 import { lookupText, t } from '#/gen/i18n';
 import { logAppsFlyerEvent, logEvent } from '#/shared/core/analytics';
-import { errorMessage } from '#/shared/core/errors/error_message';
+import { errorMessage, isClientText } from '#/shared/core/errors/error_message';
+import { repositoryFailure } from '#/shared/core/errors/repository_failure';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -88,7 +90,12 @@ const CANCEL_REASON = 'Others';
 const localTime = (seconds: number | undefined): Date | null =>
   seconds === undefined ? null : new Date(seconds * 1000);
 
-/** The two refusals the back end names by code keep their texts as written. */
+/**
+ * The two refusals the back end names by code keep their texts as written. Any other refusal of the
+ * booking (a time the dealer does not offer, a day gone by, a car no longer the user's) reaches the
+ * repository unmapped, as the HTTP client's error; its reply says why, in the user's language, and the
+ * user reads that rather than a generic text.
+ */
 function submitErrorMessage(error: unknown): string {
   if (
     error instanceof ServerException &&
@@ -96,7 +103,18 @@ function submitErrorMessage(error: unknown): string {
   ) {
     return lookupText(error.message) ?? errorMessage(error);
   }
-  return errorMessage(error);
+  const refused = refusalReason(error);
+  return refused ?? errorMessage(error);
+}
+
+/** The reason a 4xx reply gives, as the back end wrote it; undefined for any other failure. */
+function refusalReason(error: unknown): string | undefined {
+  if (!isClientFailure(error) || error.response === undefined || error.response.status >= 500)
+    return undefined;
+  const mapped = repositoryFailure(error);
+  if (!(mapped instanceof ServerException)) return undefined;
+  const reason = mapped.message.trim();
+  return reason === '' || isClientText(reason) ? undefined : reason;
 }
 
 /** The install-attribution parameters of a booking, its slot in local time. */

@@ -1,4 +1,4 @@
-import { span, useTranslations } from '#/gen/i18n';
+import { span, spanText, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { FunctionCommon } from '#/shared/core/function_common';
@@ -58,6 +58,14 @@ export function RequestContent({
   const showSwatch = info.colorHex !== '' && COLOR_HEX.test(info.colorHex);
   const openPage = (title: string, url: string) =>
     void getRouter().push('/webview', { extra: { title, url } });
+  const consentSentence = t.register_screen.body.form_register.checkbox.agree_to_terms_privacy({
+    termsCondition: span(t.terms_and_condition, { underline: true }, () =>
+      openPage(t.terms_and_condition, BuildSettings.value('termsConditionUrl') ?? ''),
+    ),
+    privacyPolicy: span(t.privacy_policy_vehicle, { underline: true }, () =>
+      openPage(t.privacy_policy_vehicle, BuildSettings.value('privacyPolicyVehicleUrl') ?? ''),
+    ),
+  });
   return (
     <div className={styles.content}>
       {info.requestStatus === 'ACCEPTED' && (
@@ -129,19 +137,9 @@ export function RequestContent({
           value={consent}
           onChanged={onConsent}
           spacing={8}
-          ariaLabel={t.terms_and_condition}
-          content={
-            <RichText
-              span={t.register_screen.body.form_register.checkbox.agree_to_terms_privacy({
-                termsCondition: span(t.terms_and_condition, { underline: true }, () =>
-                  openPage(t.terms_and_condition, BuildSettings.value('termsConditionUrl') ?? ''),
-                ),
-                privacyPolicy: span(t.privacy_policy_vehicle, { underline: true }, () =>
-                  openPage(t.privacy_policy_vehicle, BuildSettings.value('privacyPolicyVehicleUrl') ?? ''),
-                ),
-              })}
-            />
-          }
+          // Named by the whole sentence it stands beside, as a reader hears it.
+          ariaLabel={spanText(consentSentence)}
+          content={<RichText span={consentSentence} />}
         />
       )}
       {decided && (
