@@ -12,7 +12,7 @@ import type {
 } from '#/shared/domain/service_addons/addon_models';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
 import { formatMileage } from '#/utils/helpers/number_helper';
-import { colorVar } from '#/utils/theme/tokens';
+import { colorVar } from '#/utils/theme/token_css';
 import type { ServiceBookingOutletServiceModel } from './outlet_models';
 import { type ServiceType, ServiceTypeLabel } from './service_type_records';
 
