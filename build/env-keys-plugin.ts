@@ -25,6 +25,8 @@ export type EnvKeyName = keyof typeof envKeyVariables;
 export const areaKeyModules: Readonly<Record<string, readonly EnvKeyName[]>> = {
   '/src/features/e_faktur/data/e_faktur_key.ts': ['eFakturApiKey'],
   '/src/shared/domain/telematics/wifi_default_key.ts': ['wifiDefaultPassword'],
+  '/src/shared/core/network/maps_key.ts': ['mapsApiKey'],
+  '/src/shared/core/launch/chatbot_key.ts': ['chatbotAesKey', 'chatbotAesIv'],
 };
 
 const areaKeys = new Set(Object.values(areaKeyModules).flat());
