@@ -35,12 +35,15 @@ const only = (values: EnvKeyValues, names: (name: EnvKeyName) => boolean): EnvKe
   Object.fromEntries(Object.entries(values).filter(([name]) => names(name as EnvKeyName)));
 export type EnvKeyValues = Partial<Record<EnvKeyName, string>>;
 
-/** Two integer lists whose element-wise exclusive or gives the value's character codes. */
+/**
+ * Two integer lists whose element-wise exclusive or gives the value's character codes. A pad is one
+ * byte: the keys are ASCII, which a byte hides as well as a wider pad, and the lists stay short.
+ */
 export function encodeKeyPair(value: string): [number[], number[]] {
   const pad: number[] = [];
   const masked: number[] = [];
   for (let index = 0; index < value.length; index += 1) {
-    const random = randomInt(1, 0x10000);
+    const random = randomInt(1, 0x100);
     pad.push(random);
     masked.push(value.charCodeAt(index) ^ random);
   }
