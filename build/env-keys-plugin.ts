@@ -25,6 +25,8 @@ export type EnvKeyName = keyof typeof envKeyVariables;
 export const areaKeyModules: Readonly<Record<string, readonly EnvKeyName[]>> = {
   '/src/features/e_faktur/data/e_faktur_key.ts': ['eFakturApiKey'],
   '/src/shared/domain/telematics/wifi_default_key.ts': ['wifiDefaultPassword'],
+  '/src/shared/core/network/maps_key.ts': ['mapsApiKey'],
+  '/src/shared/core/launch/chatbot_key.ts': ['chatbotAesKey', 'chatbotAesIv'],
 };
 
 const areaKeys = new Set(Object.values(areaKeyModules).flat());
@@ -33,12 +35,15 @@ const only = (values: EnvKeyValues, names: (name: EnvKeyName) => boolean): EnvKe
   Object.fromEntries(Object.entries(values).filter(([name]) => names(name as EnvKeyName)));
 export type EnvKeyValues = Partial<Record<EnvKeyName, string>>;
 
-/** Two integer lists whose element-wise exclusive or gives the value's character codes. */
+/**
+ * Two integer lists whose element-wise exclusive or gives the value's character codes. A pad is one
+ * byte: the keys are ASCII, which a byte hides as well as a wider pad, and the lists stay short.
+ */
 export function encodeKeyPair(value: string): [number[], number[]] {
   const pad: number[] = [];
   const masked: number[] = [];
   for (let index = 0; index < value.length; index += 1) {
-    const random = randomInt(1, 0x10000);
+    const random = randomInt(1, 0x100);
     pad.push(random);
     masked.push(value.charCodeAt(index) ^ random);
   }

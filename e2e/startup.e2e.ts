@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { lightAppColors } from '../src/utils/theme/tokens';
 import { expect, test } from './fixtures';
 
 const preference = (key: string) => `app.pref.${key}`;
@@ -97,6 +98,65 @@ test.describe('start-up', () => {
     await expect(homeTab(page, 'Beranda')).toBeVisible();
     await expect.poll(sessionId).not.toBe(first);
     expect(JSON.parse((await sessionId()) ?? '""')).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  test('the page shows the start-up progress before its scripts run, and the app takes it over in place', async ({
+    page,
+    backend,
+  }) => {
+    // The version check answers late, so that the app's own first render is the gate's progress.
+    await backend.dev('POST', '/faults', {
+      method: 'GET',
+      path: '/api/v1/mobile/app/check-version',
+      delayMs: 2_000,
+    });
+    let releaseScripts = () => {};
+    const scriptsHeld = new Promise<void>((resolve) => {
+      releaseScripts = resolve;
+    });
+    await page.route(/\/assets\/.*\.js$/, async (route) => {
+      await scriptsHeld;
+      await route.continue();
+    });
+    // The page's load waits for its scripts: only its arrival is awaited.
+    await page.goto('/', { waitUntil: 'commit' });
+    const pageOwn = page.locator('#boot-progress svg');
+    await expect(pageOwn).toBeVisible();
+    expect(
+      await page.evaluate(() => document.querySelectorAll('#root [data-testid="root-view"]').length),
+    ).toBe(0);
+    // Where it sits, how large it is before it turns, and its colours: the app's white page, its grey
+    // track and its primary arc.
+    const drawing = (svg: string) =>
+      page.evaluate((selector) => {
+        const element = document.querySelector(selector) as SVGSVGElement;
+        const box = element.getBoundingClientRect();
+        return {
+          centre: [Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)],
+          size: [element.clientWidth, element.clientHeight],
+          page: getComputedStyle(element.parentElement?.closest('main, #boot-progress') as Element)
+            .backgroundColor,
+          strokes: [...element.querySelectorAll('circle, path')].map(
+            (shape) => getComputedStyle(shape).stroke,
+          ),
+        };
+      }, svg);
+    const rgb = (argb: number) => `rgb(${(argb >> 16) & 255}, ${(argb >> 8) & 255}, ${argb & 255})`;
+    const drawnFirst = await drawing('#boot-progress svg');
+    expect(drawnFirst).toEqual({
+      centre: [195, 422],
+      size: [36, 36],
+      page: rgb(lightAppColors.background),
+      strokes: [rgb(lightAppColors.grey100), rgb(lightAppColors.primary)],
+    });
+
+    releaseScripts();
+    const appOwn = page.getByRole('progressbar', { name: 'Memuat' });
+    await expect(appOwn).toBeVisible();
+    await expect(page.locator('#boot-progress')).toHaveCount(0);
+    expect(await drawing('[role="progressbar"] svg')).toEqual(drawnFirst);
+    await expect(page.getByRole('heading', { name: 'Pilih Bahasa' })).toBeVisible();
+    await expect(appOwn).toHaveCount(0);
   });
 
   test('a remote configuration that hangs does not keep the app blank', async ({ page, backend }) => {

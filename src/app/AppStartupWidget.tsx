@@ -12,11 +12,23 @@ import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import styles from './AppStartupWidget.module.css';
 import { AppStartUpState, appStartUpStateProvider } from './app_startup_state';
+import { useBootTurn } from './boot_progress';
 
+/**
+ * The gate's progress: the drawing the page itself shows before the scripts run (index.html), in the
+ * same place and turning in step with it, so that the app takes over without a jump.
+ */
 export function AppStartupLoadingWidget() {
+  const spinner = useRef<SVGSVGElement>(null);
+  useBootTurn(spinner);
   return (
     <main className={styles.page} aria-busy="true">
-      <div className={styles.spinner} role="progressbar" aria-label={t.loading} />
+      <div role="progressbar" aria-label={t.loading}>
+        <svg className={styles.spinner} ref={spinner} viewBox="0 0 36 36" aria-hidden="true">
+          <circle className={styles.track} cx="18" cy="18" r="16" />
+          <path className={styles.arc} d="M6.69 6.69A16 16 0 0 1 29.31 6.69" />
+        </svg>
+      </div>
     </main>
   );
 }

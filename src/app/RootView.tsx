@@ -3,8 +3,8 @@ import { type ReactNode, useCallback, useEffect } from 'react';
 import { markOnce } from '#/shared/core/performance/marks';
 import { languageProvider } from '#/shared/core/preferences/language';
 import type { AppStore } from '#/shared/core/state/store';
-import { ScaffoldWithNavigationBar } from '#/shared/widgets/shell/ScaffoldWithNavigationBar';
 import { myMorvekKey, profileKey } from '#/shared/widgets/shell/shell_keys';
+import { TabShell } from '#/shared/widgets/shell/tab_shell';
 import { fallbackViewOf } from '#/utils/routing/fallback';
 import { type HistoryWindow, launchExtraOf } from '#/utils/routing/history_sync';
 import type { Fallback } from '#/utils/routing/router_core';
@@ -113,7 +113,7 @@ export function RootView() {
 
   const renderShell = useCallback(
     (shell: ShellView, body: ReactNode) => (
-      <ScaffoldWithNavigationBar
+      <TabShell
         navigationShell={shell}
         profileKey={profileKey}
         myMorvekKey={myMorvekKey}
@@ -121,7 +121,7 @@ export function RootView() {
         leaveApp={installed.leaveApp}
       >
         {body}
-      </ScaffoldWithNavigationBar>
+      </TabShell>
     ),
     [router, installed],
   );

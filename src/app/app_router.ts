@@ -13,6 +13,7 @@ import { authStateProvider } from '#/shared/core/session/auth_state';
 import type { AppStore } from '#/shared/core/state/store';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { setHomeNavigator } from '#/shared/widgets/sheets/navigate_home';
+import { loadTabShell } from '#/shared/widgets/shell/tab_shell';
 import {
   attachHistory,
   type HistorySync,
@@ -93,6 +94,9 @@ export function preloadLaunchScreen(
 ): void {
   const launch = launchRoute(table, location, world);
   if (launch === undefined) return;
+  // A page in a tab shows inside the shell, whose code is not in the first chunk.
+  if (launch.inTabShell)
+    loadTabShell().catch((error: unknown) => logger.debug('the tab shell was not preloaded', { error }));
   try {
     preloadScreenOf(launch.route.build(launch.state));
   } catch (error) {
@@ -104,8 +108,9 @@ export function preloadLaunchScreen(
 function launchRoute(table: readonly TableEntry<ReactNode>[], location: string, world: RedirectWorld) {
   const path = location.split(/[?#]/)[0] || '/';
   const target = globalRedirect(path, { ...world, gatePassed: true }) ?? path;
-  const last = matchPath(table, target)?.at(-1);
-  if (last === undefined) return undefined;
+  const levels = matchPath(table, target);
+  const last = levels?.at(-1);
+  if (levels === null || last === undefined) return undefined;
   const state: RouteState = {
     location: target,
     matchedLocation: last.matchedLocation,
@@ -116,7 +121,7 @@ function launchRoute(table: readonly TableEntry<ReactNode>[], location: string, 
     queryParameters: {},
     extra: undefined,
   };
-  return { route: last.route, state };
+  return { route: last.route, state, inTabShell: levels.some((level) => level.navigator !== 'root') };
 }
 
 /**

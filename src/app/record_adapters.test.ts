@@ -15,11 +15,12 @@ import {
 import { DropdownItemModel, DropdownItemModelAdapter } from '#/shared/widgets/selection/dropdown_item_model';
 import {
   EAGER_RECORD_ADAPTERS,
-  RECORD_CODECS,
   RECORD_OWNERS,
+  RECORD_TYPE_COUNT,
   RECORD_TYPES,
   registerRecordHandlers,
 } from './record_adapters';
+import { loadRecordCodec, RECORD_CODECS } from './record_codecs';
 
 const loadAll = () => Promise.all(RECORD_CODECS.map(([, load]) => load()));
 
@@ -28,6 +29,15 @@ describe('the record type table', () => {
     expect(RECORD_TYPES.map((row) => row.typeId)).toEqual(Array.from({ length: 89 }, (_, i) => i));
     expect(new Set(RECORD_TYPES.map((row) => row.record)).size).toBe(89);
     expect(RECORD_TYPES.filter((row) => !RECORD_OWNERS.includes(row.owner))).toEqual([]);
+    expect(RECORD_TYPE_COUNT).toBe(RECORD_TYPES.length);
+  });
+
+  it('gives every type but those that come with the store one codec row, and none to the others', async () => {
+    const eager = EAGER_RECORD_ADAPTERS.map((adapter) => adapter.typeId);
+    const rows = RECORD_CODECS.map(([typeId]) => typeId);
+    expect([...rows, ...eager].sort((a, b) => a - b)).toEqual(RECORD_TYPES.map((row) => row.typeId));
+    for (const typeId of [...eager, RECORD_TYPE_COUNT])
+      await expect(loadRecordCodec(typeId)).rejects.toThrow(/has no codec/);
   });
 
   it('names each owner by a folder of the app', () => {

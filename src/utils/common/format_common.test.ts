@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadTranslations } from '#/gen/i18n';
 import {
@@ -159,5 +161,30 @@ describe('download file names', () => {
     await expect(generateFileName('a.pdf', '/Download/', probe)).rejects.toThrow(
       'Cannot check existence of file',
     );
+  });
+});
+
+describe('rules written once', () => {
+  const src = join(__dirname, '..', '..');
+  const sources = (readdirSync(src, { recursive: true }) as string[])
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+    .map((file) => ({ file: relative(src, join(src, file)), text: readFileSync(join(src, file), 'utf8') }));
+
+  // Each rule's codes as a list or a choice between them, wherever it is written.
+  it.each([
+    [
+      'the body-coating jobs',
+      /'BODY_COATING(_MAINTENANCE)?'\s*(,|\|\|)\s*(\w+ === )?'BODY_COATING(_MAINTENANCE)?'/,
+      'utils/common/format_common.ts',
+    ],
+    [
+      'the open recall statuses',
+      /'FREE',\s*'NOT_REPAIRED'|'NOT_REPAIRED',\s*'FREE'/,
+      'shared/domain/recall/open_recall.ts',
+    ],
+    ['the phone prefixes', /'\+62',\s*'62',\s*'0'/, 'utils/common/format_common.ts'],
+    ['the size labels', /XL: 'EXTRA LARGE'/, 'shared/domain/mco/size_labels.ts'],
+  ])('%s are written in one module', (_rule, pattern, home) => {
+    expect(sources.filter(({ text }) => pattern.test(text)).map(({ file }) => file)).toEqual([home]);
   });
 });

@@ -63,6 +63,7 @@ export function generateDealerServiceString(codes: string): string {
   return text === '' ? t.all_category_service : text;
 }
 
+/** The body-coating jobs: the first coating and its maintenance. The one rule for every screen and price. */
 export const isServiceBodyCoating = (code: string): boolean =>
   code === 'BODY_COATING_MAINTENANCE' || code === 'BODY_COATING';
 

@@ -38,7 +38,10 @@ describe('stylesheets', () => {
   );
 
   it('inline styles of components name only declared custom properties', () => {
-    const components = filesOf(src, /\.tsx?$/).filter((file) => !file.endsWith(`theme${sep}tokens.ts`));
+    // The tokens' own modules write the names as templates.
+    const components = filesOf(src, /\.tsx?$/).filter(
+      (file) => !file.endsWith(`theme${sep}tokens.ts`) && !file.endsWith(`theme${sep}token_css.ts`),
+    );
     const unknown = components.flatMap((file) =>
       [...readFileSync(file, 'utf8').matchAll(/var\(\s*(--[a-zA-Z0-9-]+)/g)]
         .map((m) => m[1])

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  appShadowTheme,
-  appTextTheme,
-  contrastRatio,
-  cssColor,
-  lightAppColors,
-  themeStylesheet,
-} from './tokens';
+import { cssColor } from './token_css';
+import { appShadowTheme, appTextTheme, contrastRatio, lightAppColors, themeStylesheet } from './tokens';
 
 describe('theme tokens', () => {
   it('has 78 colours, 20 text styles and 9 shadows', () => {

@@ -1,3 +1,6 @@
+// With its extension: the build's configuration loads this module too.
+import { cssColor, kebab } from './token_css.ts';
+
 /** The app's one (light) theme: colour, text and shadow tokens. Screens name the token, never the value. */
 
 /** Colours as 0xAARRGGBB numbers, in declaration order. */
@@ -159,26 +162,7 @@ export const appShadowTheme = {
   shadow2XLBottom: shadowLGBottom,
 } as const satisfies Record<string, Shadow>;
 
-/** `#rrggbb`, or `rgba(...)` when not opaque. */
-export function cssColor(argb: number): string {
-  const a = (argb >>> 24) & 0xff;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  if (a === 0xff) return `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
-  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
-}
-
 const cssShadow = (s: Shadow): string => `${s.x}px ${s.y}px ${s.blur}px ${s.spread}px ${cssColor(s.color)}`;
-
-const kebab = (name: string) =>
-  name
-    .replace(/([a-z])([0-9])/g, '$1-$2')
-    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
-    .toLowerCase();
-
-/** The CSS custom property of a token, for CSS Modules: `var(--color-text-primary)`. */
-export const colorVar = (token: ColorToken) => `var(--color-${kebab(token)})`;
 
 /** The stylesheet text that declares every token as a custom property and every text style as a class. */
 export function themeStylesheet(colors: AppColors = lightAppColors): string {

@@ -14,7 +14,7 @@ import { generateDealerServiceString } from '#/utils/common/format_common';
 import { HexColor } from '#/utils/extension/hex_color';
 import { RECORD_DAY } from '#/utils/helpers/date_format';
 import { formatMileage } from '#/utils/helpers/number_helper';
-import { cssColor } from '#/utils/theme/tokens';
+import { cssColor } from '#/utils/theme/token_css';
 import styles from './appraisal.module.css';
 import { engineAndYear, newCarNames, partOfDay } from './appraisal_rules';
 

@@ -18,7 +18,7 @@ import { priceToString } from '#/utils/common/format_common';
 import { HexColor } from '#/utils/extension/hex_color';
 import { formatMileage } from '#/utils/helpers/number_helper';
 import { getRouter } from '#/utils/routing/router_port';
-import { cssColor } from '#/utils/theme/tokens';
+import { cssColor } from '#/utils/theme/token_css';
 import styles from '../mco/mco.module.css';
 import offer from './offer.module.css';
 import { type ActivityDetailGetYourOfferModel, contactTimeOf, hasExtras, optionKeyOf } from './offer_models';

@@ -1,5 +1,4 @@
-// What people put in front of an Indonesian number; the field already shows "+62".
-const NATIONAL_PREFIXES = ['+62', '62', '0'] as const;
+import { withoutPhonePrefix } from '#/utils/common/format_common';
 
 /**
  * The number the login sends: national form with exactly one leading "0". A typed "+62", "62" or
@@ -7,7 +6,6 @@ const NATIONAL_PREFIXES = ['+62', '62', '0'] as const;
  * "0812…" and "812…" reach the same account.
  */
 export function loginPhoneNumber(typed: string): string {
-  const text = typed.trim();
-  const prefix = NATIONAL_PREFIXES.find((candidate) => text.startsWith(candidate));
-  return `0${prefix === undefined ? text : text.slice(prefix.length)}`;
+  // The field already shows "+62"; what people still put in front is the one rule's prefixes.
+  return `0${withoutPhonePrefix(typed.trim())}`;
 }

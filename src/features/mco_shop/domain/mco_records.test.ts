@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { RECORD_CODECS } from '#/app/record_adapters';
+import { RECORD_CODECS } from '#/app/record_codecs';
 import {
   createRecordStore,
   decodeValue,

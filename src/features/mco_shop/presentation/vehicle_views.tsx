@@ -16,7 +16,7 @@ import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { HexColor } from '#/utils/extension/hex_color';
 import { getRouter } from '#/utils/routing/router_port';
-import { cssColor } from '#/utils/theme/tokens';
+import { cssColor } from '#/utils/theme/token_css';
 import { categoryLabel } from '../domain/item_lists';
 import { type McoVehicleModel, VehicleType } from '../domain/mco_vehicle_model';
 import { mcoState } from '../state/mco_state';

@@ -13,7 +13,7 @@ import {
   isSameDayOn,
   OWN_DAY,
 } from '#/utils/helpers/date_format';
-import { colorVar } from '#/utils/theme/tokens';
+import { colorVar } from '#/utils/theme/token_css';
 
 /** A rejected date: the message, and a suggested range when one is still possible. */
 interface ServiceDateValidationResult {

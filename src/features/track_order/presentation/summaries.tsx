@@ -7,7 +7,7 @@ import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import type { LatLng } from '#/utils/common/constants';
 import { generateDealerServiceString } from '#/utils/common/format_common';
 import { HexColor } from '#/utils/extension/hex_color';
-import { cssColor } from '#/utils/theme/tokens';
+import { cssColor } from '#/utils/theme/token_css';
 import styles from './track_order.module.css';
 
 const WHITE = 0xffffffff;

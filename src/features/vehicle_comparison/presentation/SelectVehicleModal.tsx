@@ -5,7 +5,7 @@ import { CircleColor } from '#/shared/widgets/chips/CircleColor';
 import { ModalBottomSheet } from '#/shared/widgets/sheets/ModalBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { HexColor } from '#/utils/extension/hex_color';
-import { cssColor } from '#/utils/theme/tokens';
+import { cssColor } from '#/utils/theme/token_css';
 import styles from './comparison.module.css';
 
 /** One car the offer can be asked for. */

@@ -24,7 +24,7 @@ import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { capitalizeEachFirstLetter, priceToString } from '#/utils/common/format_common';
 import { HexColor } from '#/utils/extension/hex_color';
 import { getRouter } from '#/utils/routing/router_port';
-import { cssColor } from '#/utils/theme/tokens';
+import { cssColor } from '#/utils/theme/token_css';
 import {
   type ColorVariantPriceModel,
   DATA_GROUPS,

@@ -1,16 +1,9 @@
 import { atom } from 'jotai';
 import { sharedMoEngageClient } from '#/shared/core/analytics/clients';
-import { AppBadge } from '#/shared/core/badge/app_badge';
 import { logger } from '#/shared/core/logger';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
 import { userPreferenceKeys } from '#/shared/core/preferences/preference_keys';
-import {
-  INBOX_BOX,
-  INBOX_LIST_MODEL_TYPE_ID,
-  recordDraftRepositoryProvider,
-  recordInboxRepositoryProvider,
-} from '#/shared/core/record_store/boxes';
 import { RecordStore, type RecordStoreInstance } from '#/shared/core/record_store/store';
 import type { AuthModel } from '#/shared/core/session/auth_model';
 import {
@@ -40,6 +33,10 @@ export const signOutStateProvider = resettableAtom<AsyncValue<AuthModel | null>>
 // The push wiring starts after the first screen; sign-out only needs it when it runs.
 const pushService = () =>
   import('#/shared/core/push/push_notification_service').then((module) => module.pushNotificationService());
+
+// The boxes and the badge are only touched when a sign-out runs: their code loads then.
+const boxes = () => import('#/shared/core/record_store/boxes');
+const appBadge = () => import('#/shared/core/badge/app_badge').then((module) => module.AppBadge);
 
 /**
  * Runs `clear` in the draft queue, after every save and delete asked for before it: a save of the
@@ -78,10 +75,11 @@ export function appSignOutDependencies(
       afterDraftQueue(async () => {
         const { clearDraftJournal } = await import('#/shared/core/record_store/draft_journal');
         await clearDraftJournal();
-        await (await store.get(recordDraftRepositoryProvider)).clear();
+        await (await store.get((await boxes()).recordDraftRepositoryProvider)).clear();
       }),
     clearInboxBox: () =>
       afterDraftQueue(async () => {
+        const { INBOX_BOX, INBOX_LIST_MODEL_TYPE_ID, recordInboxRepositoryProvider } = await boxes();
         // Reading the box before the inbox registered its record type would keep a failed box for
         // the rest of the run; without the type nobody opened it, and its files go as they are.
         if (!records.isAdapterRegistered(INBOX_LIST_MODEL_TYPE_ID))
@@ -93,8 +91,8 @@ export function appSignOutDependencies(
       await Promise.all(userPreferenceKeys().map((key) => port.remove(key)));
     },
     marketingLogout: () => sharedMoEngageClient().logout(),
-    clearNotificationBadges: () => AppBadge.clearNotificationBadges(),
-    removeBadge: () => AppBadge.removeBadge(),
+    clearNotificationBadges: async () => (await appBadge()).clearNotificationBadges(),
+    removeBadge: async () => (await appBadge()).removeBadge(),
   };
 }
 

@@ -1,5 +1,3 @@
-import { Env } from './env';
-
 /**
  * Build-time settings. Everything that differs between deployments comes from VITE_* variables in env/
  * (or the build's environment); an empty value means "under this page's own origin", so the built app
@@ -147,14 +145,5 @@ export const BuildSettings = {
   /** The app identifier every gateway call sends as "X-Mobile-App" (10 capitals and 4 digits). */
   get mobileAppId(): string {
     return setting(viteEnv(), 'VITE_MOBILE_APP_ID') ?? 'MRVKMOBILE0001';
-  },
-
-  /** Key of the chatbot link cipher (its text's bytes are the key). */
-  get chatbotAesKey(): string {
-    return Env.chatbotAesKey;
-  },
-
-  get chatbotAesIv(): string {
-    return Env.chatbotAesIv;
   },
 };

@@ -1,5 +1,9 @@
-import { BuildSettings } from '#/shared/core/config/build_settings';
+import { createEnv } from '#/shared/core/config/env';
 import { bytesToBase64 } from '#/utils/helpers/base64';
+import { envKeyPairs } from './chatbot_key';
+
+/** The cipher's key and vector, which the build puts in this module's chunk rather than the first one. */
+export const chatbotKeys = createEnv(envKeyPairs);
 
 /**
  * The chatbot page's value cipher: AES-256-CBC with PKCS7 padding, Base64 output. The key text's 32 UTF-8
@@ -31,8 +35,8 @@ function cipherKey(key: string): Promise<CryptoKey> {
 }
 
 const buildTimeSettings = (): ChatbotCipherSettings => ({
-  key: BuildSettings.chatbotAesKey,
-  iv: BuildSettings.chatbotAesIv,
+  key: chatbotKeys.chatbotAesKey,
+  iv: chatbotKeys.chatbotAesIv,
 });
 
 /** Enciphers a value for the chatbot page; equal values always give equal texts. */

@@ -14,7 +14,7 @@ import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { base64ToBytes } from '#/utils/helpers/base64';
 import { createOverlayStack } from '#/utils/routing/overlay';
-import { cipherVector } from './chatbot_cipher';
+import { chatbotKeys, cipherVector } from './chatbot_cipher';
 import {
   buildSurveyUrl,
   encryptValue,
@@ -42,8 +42,8 @@ beforeEach(async () => {
       VITE_CHATBOT_URL: 'https://chat.test/bot',
     }),
   );
-  vi.spyOn(BuildSettings, 'chatbotAesKey', 'get').mockReturnValue(AES_KEY);
-  vi.spyOn(BuildSettings, 'chatbotAesIv', 'get').mockReturnValue(AES_IV);
+  vi.spyOn(chatbotKeys, 'chatbotAesKey', 'get').mockReturnValue(AES_KEY);
+  vi.spyOn(chatbotKeys, 'chatbotAesIv', 'get').mockReturnValue(AES_IV);
 });
 
 afterEach(() => {

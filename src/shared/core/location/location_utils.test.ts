@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Env } from '#/shared/core/config/env';
 import { setLogSink } from '#/shared/core/logger';
-import { ApiKeyInterceptor, createMapsClient } from '#/shared/core/network/maps_client';
+import { ApiKeyInterceptor, createMapsClient, mapsKeys } from '#/shared/core/network/maps_client';
 import {
   createMapsReverseGeocoder,
   createRecordingLocationPort,
@@ -28,7 +27,7 @@ afterAll(async () => {
 beforeEach(() => {
   setLogSink(() => {});
   vi.stubEnv('VITE_MAPS_BASE_URL', `${server.url}/maps/api`);
-  vi.spyOn(Env, 'mapsApiKey', 'get').mockReturnValue(MAPS_KEY);
+  vi.spyOn(mapsKeys, 'mapsApiKey', 'get').mockReturnValue(MAPS_KEY);
 });
 
 afterEach(async () => {
@@ -74,7 +73,7 @@ describe('nearby places on the maps web API', () => {
   });
 
   it('returns a reply as read, whatever its own status says', async () => {
-    vi.spyOn(Env, 'mapsApiKey', 'get').mockReturnValue('');
+    vi.spyOn(mapsKeys, 'mapsApiKey', 'get').mockReturnValue('');
     const reply = await LocationUtils.getNearbyLocation('mal', Constants.defaultJakartaLatLng);
     expect(reply).toMatchObject({ status: 'REQUEST_DENIED', results: [] });
   });

@@ -1,8 +1,12 @@
 import { atom } from 'jotai';
 import { BuildSettings } from '#/shared/core/config/build_settings';
-import { Env } from '#/shared/core/config/env';
+import { createEnv } from '#/shared/core/config/env';
 import { createHttpClient, type HttpClient } from './http_client';
 import type { Interceptor, RequestOptions } from './interceptor';
+import { envKeyPairs } from './maps_key';
+
+/** The maps key, which the build puts in this client's chunk rather than the first one. */
+export const mapsKeys = createEnv(envKeyPairs);
 
 /**
  * Adds the maps API key as the "key" query value, replacing one the call gave. Calls wait their turn,
@@ -11,7 +15,7 @@ import type { Interceptor, RequestOptions } from './interceptor';
 export class ApiKeyInterceptor implements Interceptor {
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly apiKey: () => string = () => Env.mapsApiKey) {}
+  constructor(private readonly apiKey: () => string = () => mapsKeys.mapsApiKey) {}
 
   onRequest(options: RequestOptions): Promise<RequestOptions> {
     const turn = this.queue.then(() => {

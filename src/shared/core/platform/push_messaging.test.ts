@@ -1,6 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../../../local-backend/src/testing.ts';
-import { createWebPushMessaging, type PushMessage, type PushStream } from './push_messaging';
+import {
+  createDeferredPushMessaging,
+  createRecordingPushMessaging,
+  type PushMessage,
+  type PushMessagingPort,
+} from './push_messaging';
+import { createWebPushMessaging, type PushStream } from './push_messaging.web';
 
 let server: TestServer;
 const streams: PushStream[] = [];
@@ -173,5 +179,45 @@ describe('push messages from the local back end', () => {
   it('give no token, and no stream, when the push service is down', async () => {
     const push = adapter({ requestToken: async () => Promise.reject(new Error('down')) });
     expect(await push.getToken()).toBeNull();
+  });
+});
+
+describe('the port before its adapter has loaded', () => {
+  it('starts without loading it, then hands each listener added before to the adapter once it has', async () => {
+    const adapter = createRecordingPushMessaging();
+    let finish: (port: PushMessagingPort) => void = () => {};
+    const load = vi.fn(
+      () =>
+        new Promise<PushMessagingPort>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    const port = createDeferredPushMessaging(load);
+    await port.initialize();
+    expect(load).not.toHaveBeenCalled();
+
+    const kept: string[] = [];
+    const left: string[] = [];
+    port.onTokenRefresh((token) => kept.push(token));
+    const leave = port.onTokenRefresh((token) => left.push(token));
+    leave();
+    finish(adapter);
+    await vi.waitFor(() => expect(adapter.tokenRefreshListeners).toBe(1));
+    adapter.refreshToken('device-token-2');
+    expect(kept).toEqual(['device-token-2']);
+    expect(left).toEqual([]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads it again on the next call after a failed load', async () => {
+    const adapter = createRecordingPushMessaging();
+    const load = vi
+      .fn<() => Promise<PushMessagingPort>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(adapter);
+    const port = createDeferredPushMessaging(load);
+    await expect(port.getToken()).rejects.toThrow('offline');
+    await expect(port.getToken()).resolves.toBe('device-token-1');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,7 @@
 import { logger } from '#/shared/core/logger';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
-import { cssColor, lightAppColors } from '#/utils/theme/tokens';
+import { cssColor } from '#/utils/theme/token_css';
+import { lightAppColors } from '#/utils/theme/tokens';
 import { BOTTOM_CENTRE, type MarkerIcon } from './map_content';
 
 export const DEFAULT_VEHICLE_IMAGE = 'assets/images/default_vehicle_image.png';

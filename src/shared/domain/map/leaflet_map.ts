@@ -5,7 +5,8 @@
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
-import { cssColor, lightAppColors } from '#/utils/theme/tokens';
+import { cssColor } from '#/utils/theme/token_css';
+import { lightAppColors } from '#/utils/theme/tokens';
 import type {
   EngineContent,
   EngineMarker,

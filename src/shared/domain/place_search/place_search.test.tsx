@@ -19,10 +19,9 @@ import {
 } from './index';
 
 // The maps client adds this key to every call; the stand-in refuses calls without one.
-vi.mock('#/shared/core/config/env', async (importOriginal) => {
-  const real = await importOriginal<typeof import('#/shared/core/config/env')>();
+vi.mock('#/shared/core/network/maps_key', () => {
   const key = [...'test-maps-key'].map((c) => c.charCodeAt(0));
-  return { ...real, Env: real.createEnv({ mapsApiKey: [key, key.map(() => 0)] }) };
+  return { envKeyPairs: { mapsApiKey: [key, key.map(() => 0)] } };
 });
 
 const NEARBY = '/maps/api/place/nearbysearch/json';

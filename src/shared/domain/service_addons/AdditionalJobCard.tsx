@@ -6,7 +6,8 @@ import { PartActionIcon } from '#/shared/domain/parts/PartItem';
 import { renderPriceTag } from '#/shared/domain/service_booking/price_rules';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
 import { overlays } from '#/shared/widgets/overlay/overlays';
-import { isServiceBodyCoating, jobTitle } from './addon_rules';
+import { isServiceBodyCoating } from '#/utils/common/format_common';
+import { jobTitle } from './addon_rules';
 
 type Job = ServiceBookingAdditionalServiceModel;
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { buildSizeString } from '#/shared/domain/mco/size_labels';
 import { CartModel } from '#/shared/domain/models/cart_model';
 import { AccessoriesModel } from '#/shared/domain/models/shop_item_models';
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import { grType, job, pmType, warranty } from '#/shared/domain/service_booking/testing/fixtures';
 import type { ServiceBookingRecommendationResponseModel } from './addon_models';
 import {
-  buildSizeString,
   cartSaveOrderParameters,
   isProgrammeJob,
   programmeFlags,

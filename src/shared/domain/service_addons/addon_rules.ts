@@ -11,7 +11,7 @@ import {
   ServiceTypeLabel,
   type ServiceTypeModel,
 } from '#/shared/domain/service_booking/service_type_records';
-import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
+import { capitalizeEachFirstLetter, isServiceBodyCoating } from '#/utils/common/format_common';
 import type {
   ServiceBookingAdditionalAccessoriesItemModel,
   ServiceBookingAdditionalRecommendationResponseModel,
@@ -27,10 +27,6 @@ export interface ProgrammeVehicle {
   readonly warranty: readonly WarrantyClaimModel[];
   readonly nextServiceSequence: number;
 }
-
-const BODY_COATING_JOBS: ReadonlySet<string> = new Set(['BODY_COATING_MAINTENANCE', 'BODY_COATING']);
-
-export const isServiceBodyCoating = (jobID: string): boolean => BODY_COATING_JOBS.has(jobID);
 
 /** A job's name on screen: its own text when the name is a known key, else the code in words. */
 export function jobTitle(name: string, lookup: (key: string) => string | undefined): string {
@@ -204,13 +200,3 @@ export function cartSaveOrderParameters(
     add_ons: addOns.join(', '),
   };
 }
-
-const SIZE_NAMES: Readonly<Record<string, string>> = {
-  S: 'SMALL',
-  M: 'MEDIUM',
-  L: 'LARGE',
-  XL: 'EXTRA LARGE',
-};
-
-/** A merchandise size code in words; other codes stay as they are. */
-export const buildSizeString = (size: string): string => SIZE_NAMES[size] ?? size;

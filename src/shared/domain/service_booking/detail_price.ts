@@ -5,7 +5,7 @@ import type { PartListItemResponseModel } from '#/shared/domain/service_addons/a
 import type { ServiceBookingOutletServiceModel } from '#/shared/domain/service_booking/outlet_models';
 import { ServiceTypeLabel } from '#/shared/domain/service_booking/service_type_records';
 import type { ServiceType } from '#/shared/domain/service_type';
-import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
+import { capitalizeEachFirstLetter, isServiceBodyCoating } from '#/utils/common/format_common';
 import { currencyFormat } from '#/utils/helpers/number_helper';
 
 /** What the price sheet breaks down; fixed while the sheet is open. */
@@ -36,8 +36,7 @@ export interface PriceSection {
   readonly accent?: boolean;
 }
 
-const BODY_COATING_JOBS: ReadonlySet<string> = new Set(['BODY_COATING_MAINTENANCE', 'BODY_COATING']);
-const isBodyCoating = (job: ServiceBookingAdditionalServiceModel) => BODY_COATING_JOBS.has(job.jobID);
+const isBodyCoating = (job: ServiceBookingAdditionalServiceModel) => isServiceBodyCoating(job.jobID);
 
 const inspection = () => t.bottom_sheet_detail_price.inspection_needed;
 const dealerConfirmation = () => t.service_booking_screen.body.part.confirmation_dealer.label;

@@ -11,13 +11,13 @@ import type {
   ServiceBookingRecommendationResponseModel,
 } from '#/shared/domain/service_addons/addon_models';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
+import { isServiceBodyCoating } from '#/utils/common/format_common';
 import { formatMileage } from '#/utils/helpers/number_helper';
-import { colorVar } from '#/utils/theme/tokens';
+import { colorVar } from '#/utils/theme/token_css';
 import type { ServiceBookingOutletServiceModel } from './outlet_models';
 import { type ServiceType, ServiceTypeLabel } from './service_type_records';
 
 /** Jobs whose price the body-coating programme covers: they never add to a total. */
-const BODY_COATING_JOBS: ReadonlySet<string> = new Set(['BODY_COATING_MAINTENANCE', 'BODY_COATING']);
 
 interface BookingPriceInputs {
   /** The draft's accessory add-ons, as items or as cart lines; each counts its price once. */
@@ -66,7 +66,7 @@ function extras(inputs: BookingPriceInputs): number {
   for (const line of inputs.cartModel?.accessories ?? []) sum += line.accessories.partPrice * line.quantity;
   for (const line of inputs.cartModel?.merchandise ?? []) sum += line.merchandise.partPrice * line.quantity;
   for (const job of inputs.additionalServices) {
-    if (BODY_COATING_JOBS.has(job.jobID)) continue;
+    if (isServiceBodyCoating(job.jobID)) continue;
     sum += job.parts.reduce((total, part) => total + part.partPrice, job.price);
   }
   return sum;

@@ -1,6 +1,7 @@
 import { lookupText, type Span, span, t } from '#/gen/i18n';
 import { pathSegment } from '#/shared/core/network/path';
 import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
+import { isOpenRecall } from '#/shared/domain/recall/open_recall';
 
 /** A service category of a booking; two are the same category when their labels are. */
 export interface ServiceType {
@@ -56,10 +57,7 @@ export function findPrograms(vehicle: ServiceVehicle | null | undefined): Servic
     maintenance: active.find((claim) => claim.name.includes('NUVEX')) ?? null,
     makerWarranty: active.find((claim) => claim.name === 'MORVEK_WARRANTY') ?? null,
     freeService: active.find((claim) => claim.name === 'PRAX') ?? null,
-    openRecalls: claims.filter(
-      (claim) =>
-        claim.name === 'RECALL_WARRANTY' && (claim.status === 'FREE' || claim.status === 'NOT_REPAIRED'),
-    ),
+    openRecalls: claims.filter(isOpenRecall),
   };
 }
 

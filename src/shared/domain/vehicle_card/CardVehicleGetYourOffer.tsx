@@ -1,7 +1,7 @@
 import { CircleColor } from '#/shared/widgets/chips/CircleColor';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { HexColor } from '#/utils/extension/hex_color';
-import { cssColor } from '#/utils/theme/tokens';
+import { cssColor } from '#/utils/theme/token_css';
 import { ChipColors } from './chip_colors';
 import { VehiclePicture } from './VehiclePicture';
 import styles from './vehicle_cards.module.css';

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { getDateLocale } from '#/utils/common/date_common';
 import { HexColor } from '#/utils/extension/hex_color';
-import { cssColor } from '#/utils/theme/tokens';
+import { cssColor } from '#/utils/theme/token_css';
 import {
   calendarDayOf,
   calendarFields,

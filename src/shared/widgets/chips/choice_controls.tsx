@@ -1,6 +1,6 @@
 import { type CSSProperties, type MouseEvent, type ReactNode, useId } from 'react';
 import { deepEqual } from '#/shared/core/network/deep_equal';
-import { colorVar } from '#/utils/theme/tokens';
+import { colorVar } from '#/utils/theme/token_css';
 import { CircleColor } from './CircleColor';
 import styles from './chips.module.css';
 import { CheckIcon, ErrorMarkIcon } from './icons';

@@ -1,5 +1,5 @@
 import { Glyph } from '#/shared/widgets/icons/Glyph';
-import { colorVar } from '#/utils/theme/tokens';
+import { colorVar } from '#/utils/theme/token_css';
 
 /** Small icons of the choice controls and fields; decorative: the control around each carries the name. */
 

@@ -1,7 +1,7 @@
 import { jsonObject, requiredText, textOr } from '#/shared/core/json/json_read';
 import { logger } from '#/shared/core/logger';
 import { HexColor } from '#/utils/extension/hex_color';
-import { cssColor } from '#/utils/theme/tokens';
+import { cssColor } from '#/utils/theme/token_css';
 
 // The catalogue colour as the colour dropdowns carry it in an option's value (its JSON text). Read
 // without the schema library: the choice controls stand on the first-start screen.

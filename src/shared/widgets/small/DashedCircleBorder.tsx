@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { cssColor } from '#/utils/theme/tokens';
+import { cssColor } from '#/utils/theme/token_css';
 import styles from './DashedCircleBorder.module.css';
 
 const DASHES = 16;

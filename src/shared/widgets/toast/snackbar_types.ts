@@ -1,5 +1,5 @@
+import { colorVar } from '#/utils/theme/token_css';
 import type { ColorToken } from '#/utils/theme/tokens';
-import { colorVar } from '#/utils/theme/tokens';
 
 export const SnackbarType = { error: 'error', warning: 'warning', success: 'success', info: 'info' } as const;
 export type SnackbarType = (typeof SnackbarType)[keyof typeof SnackbarType];

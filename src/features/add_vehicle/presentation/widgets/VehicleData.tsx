@@ -8,7 +8,7 @@ import { getDateLocale, unixToDate } from '#/utils/common/date_common';
 import { HexColor } from '#/utils/extension/hex_color';
 import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
-import { cssColor } from '#/utils/theme/tokens';
+import { cssColor } from '#/utils/theme/token_css';
 import styles from '../add_vehicle.module.css';
 
 const SWATCH = /^#([A-Fa-f0-9]{6}|[A-Fa-f0-9]{3})/;

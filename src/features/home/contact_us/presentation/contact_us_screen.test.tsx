@@ -4,6 +4,7 @@ import { createStore, Provider } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationProvider, t } from '#/gen/i18n';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
+import { chatbotKeys } from '#/shared/core/launch/chatbot_cipher';
 import {
   createRecordingAnalytics,
   type RecordingAnalytics,
@@ -144,8 +145,8 @@ describe('the chatbot row', () => {
   });
 
   it('a signed-in user goes straight to the chatbot page', async () => {
-    vi.spyOn(BuildSettings, 'chatbotAesKey', 'get').mockReturnValue('7E965B15B9736965FAFC8709EAA34624');
-    vi.spyOn(BuildSettings, 'chatbotAesIv', 'get').mockReturnValue('ff83c0a1befc0796');
+    vi.spyOn(chatbotKeys, 'chatbotAesKey', 'get').mockReturnValue('7E965B15B9736965FAFC8709EAA34624');
+    vi.spyOn(chatbotKeys, 'chatbotAesIv', 'get').mockReturnValue('ff83c0a1befc0796');
     const store = createStore();
     store.set(
       authStateProvider,

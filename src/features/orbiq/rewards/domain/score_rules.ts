@@ -1,5 +1,5 @@
 import { dateFields, dayAt, phoneClock } from '#/utils/helpers/date_format';
-import { colorVar } from '#/utils/theme/tokens';
+import { colorVar } from '#/utils/theme/token_css';
 import type { QirInsuranceMonthlyScore } from '../data/qir_insurance_records';
 
 /** The programme's one colour rule for a whole-number score (none: amber, drawn full). */

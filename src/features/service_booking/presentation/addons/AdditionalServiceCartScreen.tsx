@@ -4,13 +4,10 @@ import { lookupText, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
 import { priceOrInspection } from '#/shared/domain/mco/cart_price';
+import { buildSizeString } from '#/shared/domain/mco/size_labels';
 import { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
 import { CartModel } from '#/shared/domain/models/cart_model';
-import {
-  buildSizeString,
-  cartSaveOrderParameters,
-  jobTitle,
-} from '#/shared/domain/service_addons/addon_rules';
+import { cartSaveOrderParameters, jobTitle } from '#/shared/domain/service_addons/addon_rules';
 import styles from '#/shared/domain/service_addons/addons.module.css';
 import {
   McoItemType,

@@ -1,8 +1,9 @@
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import type { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
-import { isServiceBodyCoating, type ProgrammeVehicle } from '#/shared/domain/service_addons/addon_rules';
+import type { ProgrammeVehicle } from '#/shared/domain/service_addons/addon_rules';
 import styles from '#/shared/domain/service_addons/addons.module.css';
+import { isServiceBodyCoating } from '#/utils/common/format_common';
 import type { AppRouter } from '#/utils/routing/router_port';
 
 interface FreeSectionInfoProps {

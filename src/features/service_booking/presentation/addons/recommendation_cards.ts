@@ -7,14 +7,10 @@ import type {
   ServiceBookingAdditionalRecommendationResponseModel,
   ServiceBookingRecommendationResponseModel,
 } from '#/shared/domain/service_addons/addon_models';
-import {
-  dueBodyCoating,
-  isServiceBodyCoating,
-  jobTitle,
-  type ProgrammeVehicle,
-} from '#/shared/domain/service_addons/addon_rules';
+import { dueBodyCoating, jobTitle, type ProgrammeVehicle } from '#/shared/domain/service_addons/addon_rules';
 import { isRecommendedItem } from '#/shared/domain/service_booking/price_rules';
 import type { ServiceTypeModel } from '#/shared/domain/service_booking/service_type_records';
+import { isServiceBodyCoating } from '#/utils/common/format_common';
 
 type Tag = ServiceBookingRecommendationResponseModel;
 type Recommendation = ServiceBookingAdditionalRecommendationResponseModel;

@@ -44,7 +44,11 @@ import { MorvekSwitch } from '#/shared/widgets/switch/MorvekSwitch';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
-import { formatPhoneNumberDisplay, serviceFormatList } from '#/utils/common/format_common';
+import {
+  formatPhoneNumberDisplay,
+  isServiceBodyCoating,
+  serviceFormatList,
+} from '#/utils/common/format_common';
 import { noonOfDayIn } from '#/utils/helpers/date_format';
 import { currencyFormat } from '#/utils/helpers/number_helper';
 import type { AppRouter } from '#/utils/routing/router_port';
@@ -66,7 +70,6 @@ import { openWorkingHoursErrorBottomSheet } from './WorkingHoursErrorBottomSheet
 
 const NO_PARTS = atom(AsyncValue.data<readonly PartListItemResponseModel[]>([]));
 const EV_HEALTH_CHECK_JOB = 'HHC';
-const BODY_COATING_JOBS: ReadonlySet<string> = new Set(['BODY_COATING', 'BODY_COATING_MAINTENANCE']);
 
 /** The programmes that pay part of this booking, joined for the discount line. */
 function programmeNames(
@@ -221,7 +224,7 @@ function ConfirmSummary({
     vin,
   );
   const bodyCoating = useProgrammePrice(
-    jobs.some((job) => BODY_COATING_JOBS.has(job)),
+    jobs.some(isServiceBodyCoating),
     sequence,
     outletID,
     'BODY_COATING',

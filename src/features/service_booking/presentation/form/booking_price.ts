@@ -10,9 +10,9 @@ import { CalculateTotalPrice } from '#/shared/domain/service_booking/price_rules
 import { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
 import { getPartListStateProvider } from '#/shared/domain/service_booking/step_loaders';
 import { ServiceTypeLabel } from '#/shared/domain/service_type/service_programs';
+import { isServiceBodyCoating } from '#/utils/common/format_common';
 import { FormOrigin, pmStageNumber } from './form_rules';
 
-const BODY_COATING_JOBS: ReadonlySet<string> = new Set(['BODY_COATING', 'BODY_COATING_MAINTENANCE']);
 const EV_HEALTH_CHECK_JOB = 'HHC';
 
 // What an input reads while its condition does not hold: never loaded.
@@ -38,7 +38,7 @@ export function useBookingPrices(draft: ServiceBookingFormModel, nextServiceSequ
   const pmApplies = isPM && vin !== undefined && outletID !== undefined;
   const evApplies =
     jobs.some((job) => job.jobID === EV_HEALTH_CHECK_JOB) && vin !== undefined && outletID !== undefined;
-  const bodyCoatingApplies = jobs.some((job) => BODY_COATING_JOBS.has(job.jobID)) && vin !== undefined;
+  const bodyCoatingApplies = jobs.some((job) => isServiceBodyCoating(job.jobID)) && vin !== undefined;
 
   const pm = useAtomValue(
     pmApplies

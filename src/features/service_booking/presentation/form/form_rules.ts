@@ -1,6 +1,7 @@
 import type { ActivityModel } from '#/shared/core/auth/delete_account/activity_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
+import { openRecalls } from '#/shared/domain/recall/open_recall';
 import { ServiceBookingAdditionalAccessoriesItemModel } from '#/shared/domain/service_addons/addon_models';
 import {
   type ServiceBookingFormChanges,
@@ -19,13 +20,9 @@ export const FormOrigin = {
   recallDetail: '/recall-warranty-detail-v2/:vin',
 } as const;
 
-const OPEN_RECALL_STATUSES: ReadonlySet<string> = new Set(['FREE', 'NOT_REPAIRED']);
-
 /** The vehicle's recall campaigns still to be done, in the vehicle's order. */
 export const recallWarrantiesOf = (vehicle: UserVehicleModel | null | undefined): WarrantyClaimModel[] =>
-  (vehicle?.warranties ?? []).filter(
-    (w) => w.name === 'RECALL_WARRANTY' && OPEN_RECALL_STATUSES.has(w.status),
-  );
+  openRecalls(vehicle?.warranties ?? []);
 
 /** The defect parts of those recalls, as accessory lines the dealer replaces with the service. */
 export const recallAccessoriesOf = (recalls: readonly WarrantyClaimModel[]) =>

@@ -21,7 +21,7 @@ import { WarningIcon } from '#/shared/widgets/icons/vehicle_page_icons';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { HexColor } from '#/utils/extension/hex_color';
 import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
-import { cssColor } from '#/utils/theme/tokens';
+import { cssColor } from '#/utils/theme/token_css';
 import styles from '../../my_morvek.module.css';
 import { MyMorvekDetailScreen_dateFormat, Row, renderExpiryWarning } from './detail_parts';
 

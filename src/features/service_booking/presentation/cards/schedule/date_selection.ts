@@ -12,7 +12,7 @@ import {
 } from '#/shared/domain/service_booking/step_loaders';
 import { ValidationResult } from '#/shared/widgets/pickers/validation_result';
 import { formatDate, OWN_DAY } from '#/utils/helpers/date_format';
-import { colorVar } from '#/utils/theme/tokens';
+import { colorVar } from '#/utils/theme/token_css';
 import { stageOnSameDate, validateServiceDate } from '../../../domain/stage_validation';
 import {
   checkExistServiceBookingStateProvider,

@@ -1,7 +1,7 @@
 import { ServiceBookingAdditionalServiceModel as Job } from '#/shared/domain/models/additional_service_model';
 import type { CartAccessoriesModel, CartMerchandiseModel } from '#/shared/domain/models/cart_model';
 import type { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
-import { isServiceBodyCoating } from '#/shared/domain/service_addons/addon_rules';
+import { isServiceBodyCoating } from '#/utils/common/format_common';
 
 /** One group's items: jobs, accessory lines, merchandise lines or the package. */
 export type ServiceItem = Job | CartAccessoriesModel | CartMerchandiseModel | VehicleMcoModel;
