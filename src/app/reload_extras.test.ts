@@ -182,6 +182,44 @@ describe('every route of the table, through a reload', () => {
   );
 });
 
+describe('every route opened by its address alone (a new tab, a bookmark, a link)', () => {
+  const guestTable = appRouteTable({
+    guestGuard: () => '/login',
+    router: () => new Proxy({}, { get: () => () => undefined }) as never,
+    signOut: async () => undefined,
+    leaveApp: () => {},
+  });
+  const openedBare = (entries: typeof table, pattern: string) => {
+    const win = fakeWindow(addressOf(pattern));
+    const router = createRouterCore<ReactNode>({ table: entries, initialLocation: launchLocationOf(win) });
+    attachHistory(router, win);
+    return { router, win };
+  };
+
+  it.each(
+    tableRoutes
+      .filter((entry) => entry.route.reloadExtra === 'leave')
+      .flatMap((entry) => [
+        [entry.pattern, 'signed in', table],
+        [entry.pattern, 'as a guest', guestTable],
+      ]) as [string, string, typeof table][],
+  )(
+    '%s, which leaves on a reload, leaves the same way %s, and its reload stays there',
+    (pattern, _who, entries) => {
+      const { router, win } = openedBare(entries, pattern);
+      const arrived = shown(router).pattern;
+      expect(arrived).not.toBe(pattern);
+      expect(win.url.split('?')[0]).not.toBe(pattern.replace(/:\w+/g, 'X1'));
+      const reloaded = createRouterCore<ReactNode>({
+        table: entries,
+        initialLocation: launchLocationOf(win),
+        launchExtra: launchExtraOf(win),
+      });
+      expect(shown(reloaded).pattern).toBe(arrived);
+    },
+  );
+});
+
 describe('every route that takes an extra, through a reload', () => {
   it('finds the routes that read one (the walk itself works)', () => {
     expect(extraRoutes.map((entry) => entry.pattern)).toEqual(
