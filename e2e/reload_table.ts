@@ -1347,8 +1347,10 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     reload: /\/login$/,
   },
   {
-    // The dealer picker answers the booking form that opened it, which a reload has gone.
+    // The dealer picker answers the booking form that opened it: a reload gives the flow back to the
+    // booking, on the car and service chosen before it.
     pattern: '/select-dealer',
+    case: 'from the service booking',
     open: async (page, context) => {
       await startBooking(page, 'Bodi & Cat');
       await context.setGeolocation({ latitude: -6.2088, longitude: 106.8456 });
@@ -1357,7 +1359,28 @@ export const reloadRoutes: readonly ReloadRoute[] = [
       await expect(page).toHaveURL(/\/select-dealer/);
     },
     shows: (page) => page.getByRole('region', { name: 'Pilih Dealer' }),
-    reload: /\/$/,
+    reload: /\/service-booking$/,
+    files: async (page) => {
+      await expect(page.getByText('Bodi & Cat').first()).toBeVisible();
+      await expect(page.getByText(/Kaliva/).first()).toBeVisible();
+    },
+  },
+  {
+    // From the shop's delivery page, the reload gives the order back to the shop, which offers its draft.
+    pattern: '/select-dealer',
+    case: "from the shop's delivery",
+    open: async (page, context) => {
+      await openShopDelivery(page);
+      await context.setGeolocation({ latitude: -6.2088, longitude: 106.8456 });
+      await context.grantPermissions(['geolocation']);
+      await page.getByRole('button', { name: 'Pilih Dealer' }).click();
+      await expect(page).toHaveURL(/\/select-dealer/);
+    },
+    shows: (page) => page.getByRole('region', { name: 'Pilih Dealer' }),
+    reload: /\/accessories-and-merchandise$/,
+    files: async (page) => {
+      await expect(page.getByRole('dialog', { name: /^Anda Memiliki Draft/ })).toBeVisible();
+    },
   },
   {
     // A document of the owner's manual, in the in-app web view: its address and title are the extra.

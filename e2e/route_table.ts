@@ -5,11 +5,20 @@
  * missing here.
  */
 
-/** A request the route may see fail, and why that is the right answer. */
-export interface AllowedFailure {
-  /** A part of the request's address. */
-  readonly url: string;
-  readonly reason: string;
+import { THUMBNAIL_ORIGIN } from '#/utils/helpers/video_link';
+
+/**
+ * A request the route may see fail, and why that is the right answer: every request to one origin
+ * (a host the test machine cannot reach), or the app's own request at one exact path. Compared whole,
+ * never as a part of an address, so that it lets through no other request.
+ */
+export type AllowedFailure =
+  { readonly origin: string; readonly reason: string } | { readonly path: string; readonly reason: string };
+
+/** Whether a failed request (its whole address, or the app's own path and query) is one the row allows. */
+export function allowsFailure(allowed: AllowedFailure, address: string): boolean {
+  const url = new URL(address, 'http://app.invalid');
+  return 'origin' in allowed ? url.origin === allowed.origin : url.pathname === allowed.path;
 }
 
 export interface SweepRoute {
@@ -330,12 +339,11 @@ export const sweepRoutes: readonly SweepRoute[] = [
     noHeaderBack: TAB,
   },
   {
+    // No page opens it: its address is how it is reached.
     pattern: '/change-address-location',
     address: '/change-address-location',
-    lands: '/',
-    under: null,
+    under: '/',
     guest: 'login',
-    noHeaderBack: TAB,
   },
   {
     pattern: '/address-search',
@@ -805,7 +813,7 @@ export const sweepRoutes: readonly SweepRoute[] = [
     guest: 'open',
     allowedFailures: [
       {
-        url: 'https://img.',
+        origin: THUMBNAIL_ORIGIN,
         reason: "the videos' thumbnails come from the video host, which the test machine cannot reach",
       },
     ],

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { collectPageErrors, DEMO_PIN, seedPastOnboarding, signInFromHome, typePin } from './app';
 import { expect, test } from './fixtures';
 
 // Near the office address of the demo account, in Jakarta Selatan.
@@ -11,8 +11,13 @@ async function allowLocation(page: Page) {
   await page.context().setGeolocation(SENAYAN);
 }
 
+/** The saved addresses as the profile opens them: My Profile behind the PIN, then its address card. */
 async function openSavedList(page: Page) {
-  await page.goto('/saved-address-list');
+  await page.goto('/my-profile');
+  await typePin(page, DEMO_PIN);
+  await expect(page).toHaveURL(/\/my-profile$/);
+  const card = page.locator('section').filter({ has: page.getByRole('heading', { name: 'Alamat Saya' }) });
+  await card.getByRole('button', { name: /^(Ubah|Tambahkan Alamat)$/ }).click();
   await expect(page.getByRole('heading', { name: 'Alamat Tersimpan' })).toBeVisible();
 }
 
@@ -59,7 +64,7 @@ test.describe('saved addresses', () => {
     ).toBeVisible();
     await page.getByRole('button', { name: 'Pilih Lokasi' }).click();
     // Both the pin screen and the list close, handing the place to whoever opened the list.
-    await expect(page).toHaveURL(/\/$/);
+    await expect(page).toHaveURL(/\/my-profile$/);
 
     await openSavedList(page);
     const recent = page.getByRole('list', { name: 'Pencarian Terakhir' }).getByRole('listitem');

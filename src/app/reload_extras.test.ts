@@ -135,8 +135,8 @@ const andiTyped = {
  * their address alone, on which the policy's page says it has nothing to show and the appraisal's
  * change leaves for the activity tab. Their extra is plain data the page reads whole (a policy's
  * text, an appraisal's detail), so an opener that comes later finds it kept through a reload. The
- * shop's address choice is the third: opened by its address it answers no page, and a reload gives
- * the flow back to an opener as the other address pickers' rows show. Every other route whose page
+ * shop's address choice is the third: its address alone is how it is reached, and a reload opens it
+ * the same way. Every other route whose page
  * stands on what an earlier page set has its row in the sweep; a new one gets its row, never a place
  * here.
  */

@@ -4,7 +4,7 @@ import { joinPatterns } from '#/utils/routing/location';
 import { matchPath, namedPatterns } from '#/utils/routing/matcher';
 import { isShell, type RouteDefinition, type TableEntry } from '#/utils/routing/route';
 import { createRouterCore } from '#/utils/routing/router_core';
-import { sweepRoutes } from '../../e2e/route_table';
+import { allowsFailure, sweepRoutes } from '../../e2e/route_table';
 import { globalRedirect, type RedirectWorld } from './app_router';
 import { appRouteTable } from './app_routes';
 
@@ -116,4 +116,21 @@ describe("the route sweep's table", () => {
       if (rules.get(route.pattern)?.reloadExtra === 'leave') expect(guestLands).not.toBe(pathOf(address));
     },
   );
+
+  it("a row's allowed failures name a whole origin or a whole path, never a part of an address", () => {
+    for (const allowed of sweepRoutes.flatMap((route) => route.allowedFailures ?? [])) {
+      if ('origin' in allowed) expect(new URL(allowed.origin).origin).toBe(allowed.origin);
+      else expect(allowed.path).toMatch(/^\/[^?#]*$/);
+    }
+  });
+
+  it.each([
+    ['a thumbnail of the video host', 'https://img.youtube.com/vi/abc/0.jpg', true],
+    ['another host that begins the same', 'https://img.youtube.com.example.test/0.jpg', false],
+    ['an image host of another name', 'https://img.example.test/a.png', false],
+    ["the app's own request naming the host in its query", '/api/thumb?u=https://img.youtube.com/x', false],
+  ])('the thumbnails allowed on the delivery page let through %s: %s', (_case, address, allowed) => {
+    const row = sweepRoutes.find((route) => route.pattern === '/car-delivery-confirmation');
+    expect(row?.allowedFailures?.some((failure) => allowsFailure(failure, address))).toBe(allowed);
+  });
 });
