@@ -1361,8 +1361,14 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     shows: (page) => page.getByRole('region', { name: 'Pilih Dealer' }),
     reload: /\/service-booking$/,
     files: async (page) => {
+      // The booking is taken up on its car, and its next page holds the service chosen.
+      await expect(page.getByText('D 5678 KLV')).toBeVisible();
+      await page
+        .getByRole('dialog', { name: 'Mobil Anda Terlibat Recall!' })
+        .getByRole('button', { name: 'Tutup' })
+        .click();
+      await page.getByTestId('nextButtonServiceBookingKey').click();
       await expect(page.getByText('Bodi & Cat').first()).toBeVisible();
-      await expect(page.getByText(/Kaliva/).first()).toBeVisible();
     },
   },
   {

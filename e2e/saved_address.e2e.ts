@@ -63,8 +63,8 @@ test.describe('saved addresses', () => {
       page.getByLabel('Titik Lokasi', { exact: true }).getByText('Sudirman Niaga Lembayung'),
     ).toBeVisible();
     await page.getByRole('button', { name: 'Pilih Lokasi' }).click();
-    // Both the pin screen and the list close, handing the place to whoever opened the list.
-    await expect(page).toHaveURL(/\/my-profile$/);
+    // From the profile, the place confirmed on the map goes on to the address's form, to be saved.
+    await expect(page).toHaveURL(/\/address-detail$/);
 
     await openSavedList(page);
     const recent = page.getByRole('list', { name: 'Pencarian Terakhir' }).getByRole('listitem');
@@ -152,7 +152,8 @@ test.describe('saved addresses', () => {
     await expect(page.getByText('Berhasil Menghapus Lokasi')).toBeVisible();
     await expect(savedRows(page)).toHaveCount(2);
     await expect(page.getByRole('list', { name: 'Alamat Saya' })).not.toContainText('Kantor');
-    await page.reload();
+    // Opened afresh (the app loaded again), the list comes from the back end without it.
+    await openSavedList(page);
     await expect(savedRows(page)).toHaveCount(2);
   });
 

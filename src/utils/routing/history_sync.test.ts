@@ -278,17 +278,17 @@ describe('a reload of a page opened with an extra', () => {
   });
 
   it.each([
-    ['a form whose extra cannot be kept', ['/form', { extra: new Params('SVT') }]],
-    ['a PIN step', ['/pin', { extra: { pin: '123456' } }]],
+    ['a form whose extra cannot be kept', ['/form', { extra: new Params('SVT') }], '/list'],
+    ['a PIN step', ['/pin', { extra: { pin: '123456' } }], '/login'],
   ] as const)(
-    'a picker opened over %s leaves by its own fallback, never opening that page bare',
-    (_case, [location, options]) => {
+    'a picker opened over %s leaves where that page would, never opening it bare',
+    (_case, [location, options], leavesTo) => {
       const win = fakeWindow('/');
       const router = reload(win);
       void router.push(location, options);
       void router.push('/picker');
 
-      expect(shown(reload(win))).toEqual({ page: '/', extra: undefined });
+      expect(shown(reload(win))).toEqual({ page: leavesTo, extra: undefined });
       expect(JSON.stringify(win.entries.slice(1).map((entry) => entry.state))).not.toMatch(/123456|SVT/);
     },
   );

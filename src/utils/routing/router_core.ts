@@ -756,11 +756,12 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
     if (below === undefined || below === page) return undefined;
     const kept = keptExtraOf(below);
     if (kept === undefined) return { location: below.location };
-    return 'leaveTo' in kept
-      ? kept.leaveTo
-      : 'extra' in kept
-        ? { location: below.location, extra: kept.extra }
-        : undefined;
+    if ('leaveTo' in kept) return kept.leaveTo;
+    if ('extra' in kept) return { location: below.location, extra: kept.extra };
+    // A page that cannot be opened again without what it lost leaves, through its guards or its
+    // fallback: that is where the flow starts, and a page opened over it goes there too.
+    const left = resolve(below.location, LOST_EXTRA, true);
+    return left.kind === 'matched' ? { location: left.parsed.location } : undefined;
   }
 
   const keptOfPage = new WeakMap<PageEntry<V>, KeptExtra | undefined>();
