@@ -60,6 +60,7 @@ describe('a form kept for a reload', () => {
   it.each([
     ['opened with its order', { orderID: 'MCO-1' }],
     ['opened with nothing (from a menu)', undefined],
+    ['opened with a text', '{"from":"/"}'],
   ])('%s, what was typed comes back after a reload, beside the opening', (_case, opening) => {
     const win = fakeWindow('/');
     const router = reload(win);
@@ -95,8 +96,11 @@ describe('a form kept for a reload', () => {
     });
   });
 
-  it('an opening that is no object has no room for a form, and keeps as it was', () => {
-    expect(withKeptForm('Program Nuvex', { words: 'x' })).toBeUndefined();
+  it('an opening that is no object (a text) is held whole beside the form, and read back as it was', () => {
+    const kept = withKeptForm('{"from":"/"}', { words: 'x' });
+    expect(openingExtraOf(kept)).toBe('{"from":"/"}');
+    expect(openingExtraOf(withKeptForm(kept, { words: 'y' }))).toBe('{"from":"/"}');
+    expect(keptFormOf(withKeptForm(kept, { words: 'y' }), (form) => form)).toEqual({ words: 'y' });
     expect(withKeptForm({ a: 1, keptForm: { words: 'old' } }, { words: 'new' })).toEqual({
       a: 1,
       keptForm: { words: 'new' },

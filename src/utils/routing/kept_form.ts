@@ -10,10 +10,16 @@ import { getRouter, hasRouter } from './router_port';
  * the user left it. Never a secret (a PIN, a code, a security answer): a history entry is no vault.
  */
 const KEY = 'keptForm';
+/** An opening that is no object (a text) is held whole under its own key. */
+const OPENING = 'keptOpening';
 
-/** The page's opening extra, without the form a reload kept beside it. */
+/**
+ * The page's opening extra, without the form a reload kept beside it. A route whose opening is no
+ * object reads it through this, as its page keeps a form.
+ */
 export function openingExtraOf(extra: unknown): unknown {
   if (!isKeptObject(extra) || !(KEY in extra)) return extra;
+  if (OPENING in extra) return extra[OPENING];
   const { [KEY]: _form, ...opening } = extra;
   return Object.keys(opening).length === 0 ? undefined : opening;
 }
@@ -25,25 +31,26 @@ export function keptFormOf<T>(extra: unknown, read: (kept: unknown) => T | undef
 }
 
 /** The extra a reload of the page opens it with: its opening, and the form as it stands. */
-export function withKeptForm(extra: unknown, form: unknown): Record<string, unknown> | undefined {
+export function withKeptForm(extra: unknown, form: unknown): Record<string, unknown> {
   const opening = openingExtraOf(extra);
   if (opening === undefined) return { [KEY]: form };
-  return isKeptObject(opening) ? { ...opening, [KEY]: form } : undefined;
+  return isKeptObject(opening) ? { ...opening, [KEY]: form } : { [OPENING]: opening, [KEY]: form };
 }
 
 /**
- * Keeps `form` for a reload of the page this view is in, each time it changes. Only on a page its
+ * Keeps `form` for a reload of the page this view is in, each time it changes (nothing while it is
+ * undefined: the page has not filled its form yet). Only on a page its
  * route keeps the extra of, and only plain data (the router refuses the rest, and the page then
- * reloads on its opening alone); an opening that is not an object (a bare text) has no room for it.
+ * reloads on its opening alone).
  */
 export function useKeptForm(form: unknown): void {
   const state = useRouteState();
   // Compared by value: a form rebuilt on each render with the same contents is kept once.
   const last = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if (state === undefined || !hasRouter()) return;
+    if (form === undefined || state === undefined || !hasRouter()) return;
     const kept = withKeptForm(state.extra, form);
-    if (kept === undefined || !isPlainData(kept)) return;
+    if (!isPlainData(kept)) return;
     const text = JSON.stringify(kept);
     if (text === last.current) return;
     if (getRouter().keepForReload(state.matchedLocation, kept)) last.current = text;
