@@ -49,6 +49,11 @@ export interface ReloadRoute {
   readonly open: (page: Page, context: BrowserContext, backend: Backend) => Promise<void>;
   /** What shows that the page is the one opened, with what it was opened with. */
   readonly shows: (page: Page) => Locator;
+  /**
+   * What the user picks and types on the page once it shows, before the reload: `files` then finds
+   * it there again (a page that keeps what was chosen on it).
+   */
+  readonly picks?: (page: Page) => Promise<void>;
   /** "same": a reload shows the same page again; otherwise where the reload leaves to. */
   readonly reload: 'same' | RegExp;
   /**
@@ -462,6 +467,150 @@ async function openConfirmedMaintenance(page: Page): Promise<void> {
 }
 
 export const reloadRoutes: readonly ReloadRoute[] = [
+  // The pages that keep what was chosen and typed on them, reloaded after the picks: each shows them.
+  {
+    pattern: '/mco-cancel',
+    case: 'a reason picked',
+    open: async (page) => {
+      await openActivity(page, 'MCO-2025-0107');
+      await page.getByRole('button', { name: 'Batalkan', exact: true }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Ya, Batalkan' }).click();
+      await expect(page).toHaveURL(/\/mco-cancel$/);
+    },
+    shows: (page) => page.getByRole('radio', { name: 'Pertimbangan harga' }),
+    picks: async (page) => {
+      await page.getByRole('radio', { name: 'Pertimbangan harga' }).check();
+    },
+    reload: 'same',
+    files: async (page) => {
+      await expect(page.getByRole('radio', { name: 'Pertimbangan harga' })).toBeChecked();
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await expect(page.getByText('Permintaan Pembatalan Dikirim!')).toBeVisible();
+    },
+  },
+  {
+    pattern: '/my-morvek/add-user',
+    case: 'a number typed',
+    open: async (page) => {
+      await openCarDetail(page, '0MVTELE0000000011');
+      await page.getByRole('button', { name: 'Tambahkan Pengguna' }).click();
+      await expect(page).toHaveURL(/\/my-morvek\/add-user$/);
+    },
+    shows: (page) => page.getByRole('region', { name: 'Mobil', exact: true }).filter({ hasText: 'Nerova' }),
+    picks: async (page) => {
+      await page.getByRole('textbox', { name: 'Nomor Telepon' }).pressSequentially('081298765432');
+    },
+    reload: 'same',
+    files: async (page) => {
+      await expect(page.getByRole('textbox', { name: 'Nomor Telepon' })).toHaveValue(/81298765432/);
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await expect(
+        page
+          .locator('[data-overlay-name="add_existing_user"]')
+          .getByText(/kepada Siti Rahayu sebagai Member untuk Nerova/),
+      ).toBeVisible();
+    },
+  },
+  {
+    pattern: '/my-morvek/transfer-ownership',
+    case: 'a number typed',
+    open: async (page) => {
+      await openCarDetail(page, '0MVTELE0000000001');
+      await page.getByRole('button', { name: 'Transfer Kepemilikan' }).click();
+      await expect(page).toHaveURL(/\/my-morvek\/transfer-ownership$/);
+    },
+    shows: (page) =>
+      page.getByRole('region', { name: 'Data Mobil' }).filter({ hasText: '0MVTELE0000000001' }),
+    picks: async (page) => {
+      await page.getByRole('textbox').fill('081377770003');
+    },
+    reload: 'same',
+    files: async (page) => {
+      await expect(page.getByRole('textbox')).toHaveValue(/81377770003/);
+      await page.getByRole('button', { name: 'Selanjutnya' }).click();
+      await page
+        .locator('[data-overlay-name="account_confirmation"]')
+        .getByRole('button', { name: 'Lanjutkan' })
+        .click();
+      await expect(
+        page
+          .locator('[data-overlay-name="transfer_confirmation"]')
+          .getByText(/Dewi Sekarwangi akan menjadi master/),
+      ).toBeVisible();
+    },
+  },
+  {
+    pattern: '/my-profile',
+    case: 'a name edited',
+    open: openMyProfile,
+    shows: (page) => page.getByRole('textbox', { name: 'Nama Lengkap' }),
+    picks: async (page) => {
+      await page.getByRole('textbox', { name: 'Nama Lengkap' }).fill('Budi Santoso Tirtalangit');
+    },
+    // The PIN is asked again, and the form under it is as the user left it.
+    reload: /\/profile-verify-pin$/,
+    files: async (page) => {
+      await typePin(page, '123456');
+      await expect(page).toHaveURL(/\/my-profile$/);
+      await expect(page.getByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue(
+        'Budi Santoso Tirtalangit',
+      );
+    },
+  },
+  {
+    pattern: '/activity/track-order/:activityId/amend',
+    case: 'another address picked',
+    open: async (page) => {
+      await openActivity(page, 'SPK-2025-0099');
+      await page
+        .getByRole('region', { name: 'Pengiriman Mobil' })
+        .getByRole('button', { name: 'Ubah' })
+        .click();
+      await expect(page).toHaveURL(/\/activity\/track-order\/SPK-2025-0099\/amend$/);
+    },
+    shows: (page) => page.getByText('Budi Tirtalangit').first(),
+    picks: async (page) => {
+      await page.getByRole('button', { name: 'KIRIM KE ALAMAT' }).click();
+      await page.getByRole('button', { name: 'Ubah', exact: true }).click();
+      await expect(page).toHaveURL(/\/saved-address-list$/);
+      await page
+        .getByRole('list', { name: 'Alamat Saya' })
+        .getByRole('listitem')
+        .filter({ hasText: 'Kantor' })
+        .click();
+      await expect(page).toHaveURL(/\/activity\/track-order\/SPK-2025-0099\/amend$/);
+      await expect(page.getByText('Kantor').first()).toBeVisible();
+    },
+    reload: 'same',
+    files: async (page) => {
+      await expect(page.getByText('Kantor').first()).toBeVisible();
+    },
+  },
+  {
+    pattern: '/test-drive-booking',
+    case: 'its dealer, day and time picked',
+    open: async (page, context) => {
+      await openSignedInRavelo(page);
+      await page.getByRole('button', { name: 'Test Drive', exact: true }).click();
+      await page.getByTestId('nextButtonKey').click();
+      await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+    },
+    shows: (page) =>
+      page
+        .getByTestId('selectedDealerKey')
+        .getByRole('heading', { name: /^Morvek / })
+        .first(),
+    picks: async (page) => {
+      await pickTestDriveDay(page, 5);
+      await page.getByRole('button', { name: /Siang/ }).click();
+    },
+    reload: 'same',
+    files: async (page) => {
+      await expect(page.getByRole('button', { name: /Siang/ })).toHaveAttribute('aria-pressed', 'true');
+      await page.getByTestId('nextButtonKey').click();
+      await expect(page).toHaveURL(/\/test-drive\/confirmation$/);
+    },
+  },
   {
     // The dealer tab with a position, then every outlet: a guest's, from the tab's own button.
     pattern: '/explore-more-dealer',
@@ -1130,7 +1279,6 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     },
     shows: (page) => page.getByRole('button', { name: '5', exact: true }),
     reload: /\/profile-verify-pin$/,
-    asksAgain: true,
     files: async (page) => {
       await typePin(page, '123456');
       await expect(page).toHaveURL(/\/change-pin$/);
