@@ -214,6 +214,27 @@ async function expectOn(page: Page, address: string, what: string): Promise<void
     .toBe(wanted);
 }
 
+/**
+ * What a page shows when it stands on nothing: a value never set read out (undefined, NaN, null), a
+ * name left out of its sentence ("dalam program , berikut"), a price of nothing ("Rp0").
+ */
+const DEFAULTS: readonly [string, RegExp][] = [
+  ['a value never set', /\b(undefined|NaN|null)\b/],
+  ['a name left out of its sentence', / ,/],
+  ['a price of nothing', /\bRp ?0(?![\d.,])/],
+];
+
+async function expectNoDefaults(page: Page, what: string): Promise<void> {
+  const text = (await page.locator('body').innerText()).replace(/\s+/g, ' ');
+  for (const [name, pattern] of DEFAULTS) {
+    const found = pattern.exec(text);
+    expect(
+      found === null ? null : text.slice(Math.max(0, found.index - 40), found.index + 40),
+      `${what}: ${name}`,
+    ).toBeNull();
+  }
+}
+
 async function expectShown(
   page: Page,
   seen: Watch,
@@ -229,6 +250,7 @@ async function expectShown(
   await expect(page.getByText(/Request failed with status code/), `${what}: no raw client error`).toHaveCount(
     0,
   );
+  await expectNoDefaults(page, what);
   expect(seen.pageErrors, `${what}: page errors`).toEqual([]);
 }
 
@@ -327,6 +349,7 @@ for (const route of sweepRoutes) {
         await settle(page, seen);
         const lands = route.guest === 'login' ? '/login' : (route.guestLands ?? route.lands ?? route.address);
         await expectOn(page, lands, 'a guest');
+        await expectNoDefaults(page, 'a guest');
         expect(seen.pageErrors, 'a guest: page errors').toEqual([]);
       } finally {
         await page.close();
