@@ -215,13 +215,12 @@ async function expectOn(page: Page, address: string, what: string): Promise<void
 }
 
 /**
- * What a page shows when it stands on nothing: a value never set read out (undefined, NaN, null), a
- * name left out of its sentence ("dalam program , berikut"), a price of nothing ("Rp0").
+ * What a page shows when it stands on nothing: a value never set, read out. (A name left out of its
+ * sentence or a price of nothing cannot be told apart from texts written so, "Anda , Immobilizer",
+ * or a free service's "Rp 0": the routes whose pages stood on them leave by their rules instead.)
  */
 const DEFAULTS: readonly [string, RegExp][] = [
-  ['a value never set', /\b(undefined|NaN|null)\b/],
-  ['a name left out of its sentence', / ,/],
-  ['a price of nothing', /\bRp ?0(?![\d.,])/],
+  ['a value never set', /\b(undefined|NaN|null)\b|\[object Object\]/],
 ];
 
 async function expectNoDefaults(page: Page, what: string): Promise<void> {
