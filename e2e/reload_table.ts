@@ -881,7 +881,8 @@ export const reloadRoutes: readonly ReloadRoute[] = [
       await typeNewPin(page);
       await expect(page).toHaveURL(/\/confirm-change-pin$/);
     },
-    shows: (page) => page.getByRole('button', { name: '5', exact: true }),
+    // Its own heading: the current PIN's page it leaves for has a keypad too.
+    shows: (page) => page.getByRole('heading', { name: 'Konfirmasi PIN' }),
     reload: /\/profile-verify-pin$/,
     files: async (page) => {
       await typePin(page, '123456');
