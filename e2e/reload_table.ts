@@ -74,11 +74,6 @@ import {
   typeNewPin,
 } from './reload_steps';
 
-/**
- * Routes that take an extra, each opened as the app opens it (by the control that opens it, on the
- * page a user comes from), for the reload sweep. A unit test checks each row against the route's
- * declaration: a row that reloads to the same page names a route that keeps its extra.
- */
 import {
   activityRow,
   chooseDealer,
@@ -89,6 +84,12 @@ import {
 } from './service_booking_steps';
 import { pickTestDriveDay } from './test_drive_steps';
 import { tradeInOwnKaliva } from './trade_in_steps';
+
+/**
+ * Routes that take an extra, each opened as the app opens it (by the control that opens it, on the
+ * page a user comes from), for the reload sweep. A unit test checks each row against the route's
+ * declaration: a row that reloads to the same page names a route that keeps its extra.
+ */
 export interface ReloadRoute {
   /** The route's full pattern, as the app's table declares it. */
   readonly pattern: string;
@@ -234,6 +235,66 @@ export const reloadRoutes: readonly ReloadRoute[] = [
       await expect(page.getByRole('button', { name: /Siang/ })).toHaveAttribute('aria-pressed', 'true');
       await page.getByTestId('nextButtonKey').click();
       await expect(page).toHaveURL(/\/test-drive\/confirmation$/);
+    },
+  },
+  {
+    pattern: '/appraisal-booking',
+    case: 'its used car, province and mileage entered',
+    open: async (page) => {
+      await startAppraisal(page);
+      await page.getByTestId('appraisalNextButton').click();
+    },
+    shows: (page) => page.getByRole('heading', { name: 'Trade In', level: 1 }),
+    picks: async (page) => {
+      await tradeInOwnKaliva(page, '45000');
+      // The mileage is taken in once typing pauses: the step can then go on.
+      await expect(page.getByTestId('appraisalNextButton')).toBeEnabled();
+    },
+    reload: 'same',
+    files: async (page) => {
+      // Back on the used car's step, with the car, its province and its mileage as entered.
+      await expect(page.getByText('Mobil Baru (Opsional)')).toHaveCount(0);
+      await expect(page.getByText('Kaliva').first()).toBeVisible();
+      await expect(page.getByRole('button', { name: /Provinsi/ })).toContainText('DKI Jakarta');
+      await expect(page.getByRole('textbox', { name: /Total Jarak Tempuh/ })).toHaveValue(/45[.,]?000/);
+      await page.getByTestId('appraisalNextButton').click();
+      await expect(page.getByRole('button', { name: 'Pilih Dealer' })).toBeVisible();
+    },
+  },
+  {
+    pattern: '/get-your-offer',
+    case: 'its dealer picked',
+    open: async (page) => {
+      await openSignedInRavelo(page);
+      await page.getByRole('button', { name: 'Dapatkan Penawaran', exact: true }).click();
+      await page.getByTestId('nextButtonKey').click();
+    },
+    shows: (page) => page.getByRole('heading', { name: 'Data Saya' }),
+    picks: async (page) => {
+      await chooseDealer(page, page.context(), page.getByRole('button', { name: 'Pilih Dealer' }));
+    },
+    reload: 'same',
+    files: async (page) => {
+      // Back on the dealer's step, the dealer as picked, and the request goes on with it.
+      await expect(chosenDealer(page)).toBeVisible();
+      await page.getByTestId('nextButtonKey').click();
+      await expect(page).toHaveURL(/\/get-your-offer\/confirmation$/);
+    },
+  },
+  {
+    pattern: '/financial-simulation',
+    case: 'its first payment typed',
+    open: async (page) => {
+      await openSignedInRavelo(page);
+      await page.getByRole('button', { name: /Hitung perkiraan cicilan/ }).click();
+      await expect(page).toHaveURL(/\/financial-simulation$/);
+    },
+    shows: (page) => page.getByTestId('tdp-percent'),
+    // Typed, not yet left: the simulation itself has not taken it in.
+    picks: (page) => page.getByTestId('tdp-percent').fill('25'),
+    reload: 'same',
+    files: async (page) => {
+      await expect(page.getByTestId('tdp-percent')).toHaveValue('25');
     },
   },
   {

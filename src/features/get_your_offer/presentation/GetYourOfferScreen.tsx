@@ -108,10 +108,11 @@ async function applyScreenParam(
   if (signedIn) void state.initiateDefaultPreferredContactTime();
 }
 
-function readKeptRequest(kept: unknown): GetYourOfferModel | undefined {
-  const request =
-    typeof kept === 'object' && kept !== null ? (kept as { request?: unknown }).request : undefined;
-  return typeof request === 'object' && request !== null ? (request as GetYourOfferModel) : undefined;
+function readKeptRequest(kept: unknown): { request: GetYourOfferModel; step: number } | undefined {
+  if (typeof kept !== 'object' || kept === null) return undefined;
+  const { request, step } = kept as { request?: unknown; step?: unknown };
+  if (typeof request !== 'object' || request === null) return undefined;
+  return { request: request as GetYourOfferModel, step: step === 1 ? 1 : 0 };
 }
 
 interface GetYourOfferScreenProps {
@@ -124,20 +125,21 @@ export function GetYourOfferScreen({ param: opening, router: appRouter }: GetYou
   // The request as entered (its dealer above all) goes with the page's history entry: a reload
   // takes it up, as a draft is.
   const opened = useRouteState()?.extra;
-  const [param] = useState(() => {
-    const kept = keptFormOf(opened, readKeptRequest);
-    return kept === undefined
+  const [kept] = useState(() => keptFormOf(opened, readKeptRequest));
+  const [param] = useState(() =>
+    kept === undefined
       ? opening
       : GetYourOfferScreenParam.create({
           ...(opening === null ? {} : { from: opening.from }),
-          getYourOfferModel: kept,
-        });
-  });
+          getYourOfferModel: kept.request,
+        }),
+  );
+  const [step, setStep] = useState(kept?.step ?? 0);
   const texts = useTranslations();
   const store = useStore();
   const value = useAtomValue(getYourOfferStateProvider);
   const entered = value.status === 'data' ? value.value : null;
-  useKeptForm(entered !== null && hasCar(entered) ? { request: entered } : undefined);
+  useKeptForm(entered !== null && hasCar(entered) ? { request: entered, step } : undefined);
   const version = useAtomValue(dealerIGVersionStateProvider);
   const state = useMemo(() => new GetYourOfferState(store), [store]);
   const { mounted, startParam, user, leave, guardGuest } = useFlowHost({
@@ -253,6 +255,8 @@ export function GetYourOfferScreen({ param: opening, router: appRouter }: GetYou
     const car = draft.vehicleModel;
     return (
       <MorvekSteps
+        initialIndex={step}
+        onIndexChanged={setStep}
         steps={[
           {
             title: texts.get_your_offer_screen.header.step_one.title,
