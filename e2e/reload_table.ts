@@ -238,6 +238,42 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     },
   },
   {
+    pattern: '/appraisal-booking/cancel',
+    case: 'a reason picked',
+    open: async (page) => {
+      await openActivity(page, 'APR-2025-0052');
+      await page.getByRole('button', { name: 'Batalkan Pesanan' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Ya, Batalkan Booking' }).click();
+      await expect(page).toHaveURL(/\/appraisal-booking\/cancel$/);
+    },
+    shows: (page) => page.getByRole('radio', { name: 'Berubah Pikiran' }),
+    picks: (page) => page.getByRole('radio', { name: 'Berubah Pikiran' }).check(),
+    reload: 'same',
+    files: async (page) => {
+      await expect(page.getByRole('radio', { name: 'Berubah Pikiran' })).toBeChecked();
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await expect(page.getByText(/Appraisal Ravelo 1\.5 Q CVT Anda berhasil dibatalkan/)).toBeVisible();
+    },
+  },
+  {
+    pattern: '/cancel-test-drive',
+    case: 'a reason picked',
+    open: async (page) => {
+      await openWaitingTestDrive(page);
+      await page.getByRole('button', { name: /Batalkan/ }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Ya, Batalkan' }).click();
+      await expect(page).toHaveURL(/\/cancel-test-drive$/);
+    },
+    shows: (page) => page.getByRole('heading', { name: 'Alasan Pembatalan' }),
+    picks: (page) => page.getByRole('radio', { name: 'Jadwal tidak memungkinkan' }).check(),
+    reload: 'same',
+    files: async (page) => {
+      await expect(page.getByRole('radio', { name: 'Jadwal tidak memungkinkan' })).toBeChecked();
+      await page.getByTestId('saveButtonKey').click();
+      await expect(page.getByText('Pesanan Test Drive Dibatalkan!')).toBeVisible();
+    },
+  },
+  {
     pattern: '/appraisal-booking',
     case: 'its used car, province and mileage entered',
     open: async (page) => {

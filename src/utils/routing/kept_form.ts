@@ -39,9 +39,9 @@ export function withKeptForm(extra: unknown, form: unknown): Record<string, unkn
 
 /**
  * Keeps `form` for a reload of the page this view is in, each time it changes (nothing while it is
- * undefined: the page has not filled its form yet). Only on a page its
- * route keeps the extra of, and only plain data (the router refuses the rest, and the page then
- * reloads on its opening alone).
+ * undefined: the page has not filled its form yet). Only on a page whose route keeps its extra, one
+ * form a page, and only plain data (the router refuses the rest, and the page then reloads on its
+ * opening alone).
  */
 export function useKeptForm(form: unknown): void {
   const state = useRouteState();
