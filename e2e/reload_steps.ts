@@ -469,3 +469,61 @@ export async function openTestDriveDealer(page: Page, context: BrowserContext): 
   await page.getByTestId('nextButtonKey').click();
   await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
 }
+
+/** The shop order's cancellation filed with its reason; the request is sent. */
+export async function sendMcoCancel(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByText('Permintaan Pembatalan Dikirim!')).toBeVisible();
+}
+
+/** Siti asked for as a Member of the Nerova: the sheet that confirms it names her. */
+export async function inviteSiti(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await expect(
+    page
+      .locator('[data-overlay-name="add_existing_user"]')
+      .getByText(/kepada Siti Rahayu sebagai Member untuk Nerova/),
+  ).toBeVisible();
+}
+
+/** The Master role offered to Dewi by her number: the last confirmation names her. */
+export async function offerMasterToDewi(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Selanjutnya' }).click();
+  await page
+    .locator('[data-overlay-name="account_confirmation"]')
+    .getByRole('button', { name: 'Lanjutkan' })
+    .click();
+  await expect(
+    page
+      .locator('[data-overlay-name="transfer_confirmation"]')
+      .getByText(/Dewi Sekarwangi akan menjadi master/),
+  ).toBeVisible();
+}
+
+/** A confirmed appraisal's cancellation, from its detail. */
+export async function openAppraisalCancel(page: Page): Promise<void> {
+  await openActivity(page, 'APR-2025-0052');
+  await page.getByRole('button', { name: 'Batalkan Pesanan' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ya, Batalkan Booking' }).click();
+  await expect(page).toHaveURL(/\/appraisal-booking\/cancel$/);
+}
+
+/** The appraisal's cancellation filed: its success names the booking. */
+export async function sendAppraisalCancel(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByText(/Appraisal Ravelo 1\.5 Q CVT Anda berhasil dibatalkan/)).toBeVisible();
+}
+
+/** A waiting test drive's cancellation, from its detail. */
+export async function openTestDriveCancel(page: Page): Promise<void> {
+  await openWaitingTestDrive(page);
+  await page.getByRole('button', { name: /Batalkan/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ya, Batalkan' }).click();
+  await expect(page).toHaveURL(/\/cancel-test-drive$/);
+}
+
+/** The test drive's cancellation filed. */
+export async function sendTestDriveCancel(page: Page): Promise<void> {
+  await page.getByTestId('saveButtonKey').click();
+  await expect(page.getByText('Pesanan Test Drive Dibatalkan!')).toBeVisible();
+}

@@ -32,10 +32,13 @@ import {
   FORM_ADDRESS,
   fillRegistration,
   guestHome,
+  inviteSiti,
   NEW_PIN,
+  offerMasterToDewi,
   openActivity,
   openAddOns,
   openAddUser,
+  openAppraisalCancel,
   openBookingCancellation,
   openCatalogueRavelo,
   openChangeOwnershipForm,
@@ -56,6 +59,7 @@ import {
   openShopCart,
   openShopDelivery,
   openSignedInRavelo,
+  openTestDriveCancel,
   openTestDriveDealer,
   openTransferOwnership,
   openWaitingTestDrive,
@@ -67,7 +71,10 @@ import {
   registerToPin,
   registrationAsTyped,
   searchNewAddress,
+  sendAppraisalCancel,
   sendChangeOwnershipForm,
+  sendMcoCancel,
+  sendTestDriveCancel,
   signedIn,
   startAppraisal,
   typeNewCar,
@@ -134,8 +141,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     reload: 'same',
     files: async (page) => {
       await expect(page.getByRole('radio', { name: 'Pertimbangan harga' })).toBeChecked();
-      await page.getByRole('button', { name: 'Simpan' }).click();
-      await expect(page.getByText('Permintaan Pembatalan Dikirim!')).toBeVisible();
+      await sendMcoCancel(page);
     },
   },
   {
@@ -149,12 +155,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     reload: 'same',
     files: async (page) => {
       await expect(page.getByRole('textbox', { name: 'Nomor Telepon' })).toHaveValue(/81298765432/);
-      await page.getByRole('button', { name: 'Simpan' }).click();
-      await expect(
-        page
-          .locator('[data-overlay-name="add_existing_user"]')
-          .getByText(/kepada Siti Rahayu sebagai Member untuk Nerova/),
-      ).toBeVisible();
+      await inviteSiti(page);
     },
   },
   {
@@ -169,16 +170,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     reload: 'same',
     files: async (page) => {
       await expect(page.getByRole('textbox')).toHaveValue(/81377770003/);
-      await page.getByRole('button', { name: 'Selanjutnya' }).click();
-      await page
-        .locator('[data-overlay-name="account_confirmation"]')
-        .getByRole('button', { name: 'Lanjutkan' })
-        .click();
-      await expect(
-        page
-          .locator('[data-overlay-name="transfer_confirmation"]')
-          .getByText(/Dewi Sekarwangi akan menjadi master/),
-      ).toBeVisible();
+      await offerMasterToDewi(page);
     },
   },
   {
@@ -240,37 +232,25 @@ export const reloadRoutes: readonly ReloadRoute[] = [
   {
     pattern: '/appraisal-booking/cancel',
     case: 'a reason picked',
-    open: async (page) => {
-      await openActivity(page, 'APR-2025-0052');
-      await page.getByRole('button', { name: 'Batalkan Pesanan' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Ya, Batalkan Booking' }).click();
-      await expect(page).toHaveURL(/\/appraisal-booking\/cancel$/);
-    },
+    open: openAppraisalCancel,
     shows: (page) => page.getByRole('radio', { name: 'Berubah Pikiran' }),
     picks: (page) => page.getByRole('radio', { name: 'Berubah Pikiran' }).check(),
     reload: 'same',
     files: async (page) => {
       await expect(page.getByRole('radio', { name: 'Berubah Pikiran' })).toBeChecked();
-      await page.getByRole('button', { name: 'Simpan' }).click();
-      await expect(page.getByText(/Appraisal Ravelo 1\.5 Q CVT Anda berhasil dibatalkan/)).toBeVisible();
+      await sendAppraisalCancel(page);
     },
   },
   {
     pattern: '/cancel-test-drive',
     case: 'a reason picked',
-    open: async (page) => {
-      await openWaitingTestDrive(page);
-      await page.getByRole('button', { name: /Batalkan/ }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Ya, Batalkan' }).click();
-      await expect(page).toHaveURL(/\/cancel-test-drive$/);
-    },
+    open: openTestDriveCancel,
     shows: (page) => page.getByRole('heading', { name: 'Alasan Pembatalan' }),
     picks: (page) => page.getByRole('radio', { name: 'Jadwal tidak memungkinkan' }).check(),
     reload: 'same',
     files: async (page) => {
       await expect(page.getByRole('radio', { name: 'Jadwal tidak memungkinkan' })).toBeChecked();
-      await page.getByTestId('saveButtonKey').click();
-      await expect(page.getByText('Pesanan Test Drive Dibatalkan!')).toBeVisible();
+      await sendTestDriveCancel(page);
     },
   },
   {
@@ -616,12 +596,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     reload: 'same',
     files: async (page) => {
       await page.getByRole('textbox', { name: 'Nomor Telepon' }).pressSequentially('081298765432');
-      await page.getByRole('button', { name: 'Simpan' }).click();
-      await expect(
-        page
-          .locator('[data-overlay-name="add_existing_user"]')
-          .getByText(/kepada Siti Rahayu sebagai Member untuk Nerova/),
-      ).toBeVisible();
+      await inviteSiti(page);
     },
   },
   {
@@ -633,32 +608,17 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     reload: 'same',
     files: async (page) => {
       await page.getByRole('textbox').fill('081377770003');
-      await page.getByRole('button', { name: 'Selanjutnya' }).click();
-      await page
-        .locator('[data-overlay-name="account_confirmation"]')
-        .getByRole('button', { name: 'Lanjutkan' })
-        .click();
-      await expect(
-        page
-          .locator('[data-overlay-name="transfer_confirmation"]')
-          .getByText(/Dewi Sekarwangi akan menjadi master/),
-      ).toBeVisible();
+      await offerMasterToDewi(page);
     },
   },
   {
     // A confirmed appraisal's cancellation: the booking is the extra.
     pattern: '/appraisal-booking/cancel',
-    open: async (page) => {
-      await openActivity(page, 'APR-2025-0052');
-      await page.getByRole('button', { name: 'Batalkan Pesanan' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Ya, Batalkan Booking' }).click();
-      await expect(page).toHaveURL(/\/appraisal-booking\/cancel$/);
-    },
+    open: openAppraisalCancel,
     shows: (page) => page.getByRole('radio', { name: 'Waktu tunggu yang lama' }),
     reload: 'same',
     files: async (page) => {
-      await page.getByRole('button', { name: 'Simpan' }).click();
-      await expect(page.getByText(/Appraisal Ravelo 1\.5 Q CVT Anda berhasil dibatalkan/)).toBeVisible();
+      await sendAppraisalCancel(page);
     },
   },
   {
@@ -669,8 +629,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     reload: 'same',
     files: async (page) => {
       await page.getByRole('radio', { name: 'Pertimbangan harga' }).check();
-      await page.getByRole('button', { name: 'Simpan' }).click();
-      await expect(page.getByText('Permintaan Pembatalan Dikirim!')).toBeVisible();
+      await sendMcoCancel(page);
     },
   },
   {
@@ -820,18 +779,12 @@ export const reloadRoutes: readonly ReloadRoute[] = [
   {
     // A waiting test drive's cancellation: the booking is the extra.
     pattern: '/cancel-test-drive',
-    open: async (page) => {
-      await openWaitingTestDrive(page);
-      await page.getByRole('button', { name: /Batalkan/ }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Ya, Batalkan' }).click();
-      await expect(page).toHaveURL(/\/cancel-test-drive$/);
-    },
+    open: openTestDriveCancel,
     shows: (page) => page.getByRole('heading', { name: 'Alasan Pembatalan' }),
     reload: 'same',
     files: async (page) => {
       await page.getByRole('radio', { name: 'Jadwal tidak memungkinkan' }).check();
-      await page.getByTestId('saveButtonKey').click();
-      await expect(page.getByText('Pesanan Test Drive Dibatalkan!')).toBeVisible();
+      await sendTestDriveCancel(page);
     },
   },
   {
