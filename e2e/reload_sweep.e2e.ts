@@ -15,6 +15,7 @@ for (const route of reloadRoutes) {
     const errors = collectPageErrors(page);
     await route.open(page, context, backend);
     await expect(route.shows(page), 'opened').toBeVisible();
+    await route.picks?.(page);
     const opened = page.url();
 
     await page.reload();

@@ -5,24 +5,82 @@ import {
   chooseMyMorvekCar,
   closePrompts,
   enterSentCode,
-  openActivityRow,
   openLink,
   openListRow,
   openOrbiqVehicle,
   openShopFromMenu,
-  putShopPackageInCart,
   scrollToListRow,
-  seedPastOnboarding,
-  signInFromHome,
   tab,
   typePin,
   webviewSettled,
 } from './app';
 import type { Backend } from './backend';
-import { chooseNearestDealer } from './booking_steps';
 import { allowFailedRequests, expect } from './fixtures';
 import { rewardTrips, showDriveDay } from './orbiq';
-import { photoFile } from './photos';
+import {
+  addUserToPin,
+  allowPosition,
+  amendAppraisalToLastStep,
+  askProfilePin,
+  birthDate,
+  bookingOnKaliva,
+  carRow,
+  chosenDealer,
+  confirmShopOrder,
+  DELIVERY_CHANGE,
+  deliveryChangeShown,
+  FORM_ADDRESS,
+  fillRegistration,
+  guestHome,
+  inviteSiti,
+  NEW_PIN,
+  offerMasterToDewi,
+  openActivity,
+  openAddOns,
+  openAddUser,
+  openAppraisalCancel,
+  openBookingCancellation,
+  openCatalogueRavelo,
+  openChangeOwnershipForm,
+  openDamageConcern,
+  openDeliveryAddresses,
+  openDeliveryChange,
+  openDeliverySurvey,
+  openFamilyRole,
+  openInsuranceList,
+  openLocationPreferences,
+  openMcoCancel,
+  openMyProfile,
+  openRaveloComparison,
+  openRaveloProgrammes,
+  openRegister,
+  openServiceNuvex,
+  openSettingsWithAuthenticator,
+  openShopCart,
+  openShopDelivery,
+  openSignedInRavelo,
+  openTestDriveCancel,
+  openTestDriveDealer,
+  openTransferOwnership,
+  openWaitingTestDrive,
+  pickOtherBirthDate,
+  pinNewAddress,
+  profileAfterPin,
+  RAVELO,
+  REGISTERED_ELSEWHERE,
+  registerToPin,
+  registrationAsTyped,
+  searchNewAddress,
+  sendAppraisalCancel,
+  sendChangeOwnershipForm,
+  sendMcoCancel,
+  sendTestDriveCancel,
+  signedIn,
+  startAppraisal,
+  typeNewCar,
+  typeNewPin,
+} from './reload_steps';
+
 import {
   activityRow,
   chooseDealer,
@@ -30,7 +88,6 @@ import {
   slotRadios,
   startBooking,
   startMaintenance,
-  tapOpenWeekday,
 } from './service_booking_steps';
 import { pickTestDriveDay } from './test_drive_steps';
 import { tradeInOwnKaliva } from './trade_in_steps';
@@ -49,6 +106,11 @@ export interface ReloadRoute {
   readonly open: (page: Page, context: BrowserContext, backend: Backend) => Promise<void>;
   /** What shows that the page is the one opened, with what it was opened with. */
   readonly shows: (page: Page) => Locator;
+  /**
+   * What the user picks and types on the page once it shows, before the reload: `files` then finds
+   * it there again (a page that keeps what was chosen on it).
+   */
+  readonly picks?: (page: Page) => Promise<void>;
   /** "same": a reload shows the same page again; otherwise where the reload leaves to. */
   readonly reload: 'same' | RegExp;
   /**
@@ -63,405 +125,194 @@ export interface ReloadRoute {
   readonly files?: (page: Page, backend: Backend) => Promise<void>;
 }
 
-const RAVELO = 'B 1234 MRV';
-const NEW_PIN = '112233';
-
-async function signedIn(page: Page): Promise<void> {
-  await seedPastOnboarding(page);
-  await page.goto('/');
-  await signInFromHome(page);
-}
-
-async function guestHome(page: Page): Promise<void> {
-  await seedPastOnboarding(page);
-  await page.goto('/');
-}
-
-/** A guest's home, the catalogue from its menu, and the Ravelo's detail. */
-async function openCatalogueRavelo(page: Page): Promise<void> {
-  await guestHome(page);
-  await page.getByRole('button', { name: 'Produk', exact: true }).click();
-  await page.getByRole('button', { name: /All New Ravelo/ }).click();
-}
-
-/** Signed in, the catalogue from the home menu, and the Ravelo's detail. */
-async function openSignedInRavelo(page: Page): Promise<void> {
-  await signedIn(page);
-  await page.getByRole('button', { name: 'Produk' }).first().click();
-  await page.getByText('All New Ravelo').first().click();
-}
-
-/** A guest's registration from the account tab. */
-async function openRegister(page: Page): Promise<void> {
-  await guestHome(page);
-  await tab(page, 'Akun').click();
-  await page.getByText('Daftar', { exact: true }).click();
-  await expect(page).toHaveURL(/\/register$/);
-}
-
-/** The registration typed through, its security by a recovery address, and the consents ticked. */
-async function fillRegistration(page: Page): Promise<void> {
-  await page.getByRole('textbox', { name: 'No. Telp' }).fill('85712345670');
-  await page.getByRole('textbox', { name: 'Nama Lengkap' }).fill('Andi Wijaya');
-  await page.getByRole('button', { name: 'Tipe Pengisian' }).click();
-  await page.getByRole('button', { name: 'Alamat Email' }).click();
-  await page.getByRole('textbox', { name: 'Masukkan Email Anda' }).fill('andi.wijaya@example.co.id');
-  await page.getByRole('checkbox').first().check();
-}
-
-/** The registration shows what was typed (after a reload of it or of its code step). */
-async function registrationAsTyped(page: Page): Promise<void> {
-  await expect(page.getByRole('textbox', { name: 'No. Telp' })).toHaveValue('85712345670');
-  await expect(page.getByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue('Andi Wijaya');
-  await expect(page.getByRole('textbox', { name: 'Masukkan Email Anda' })).toHaveValue(
-    'andi.wijaya@example.co.id',
-  );
-  await expect(page.getByRole('checkbox').first()).toBeChecked();
-}
-
-/** A guest's registration typed through and its code entered: the new account's PIN step. */
-async function registerToPin(page: Page, backend: Backend): Promise<void> {
-  await openRegister(page);
-  await fillRegistration(page);
-  await page.getByRole('button', { name: 'Daftar', exact: true }).click();
-  await enterSentCode(page, backend, '085712345670');
-  await expect(page).toHaveURL(/\/pin$/);
-}
-
-/** Signed in, the new-appraisal wizard from the trade-in landing (a page its address names whole). */
-async function startAppraisal(page: Page): Promise<void> {
-  await signedIn(page);
-  await page.goto('/tradein');
-  await closePrompts(page);
-  await page.getByRole('button', { name: 'Trade In', exact: true }).click();
-  await expect(page.getByText('Mobil Baru (Opsional)')).toBeVisible();
-}
-
-/** Signed in, a new user asked for on the connected Nerova, confirmed: the PIN that grants it. */
-async function addUserToPin(page: Page): Promise<void> {
-  await openCarDetail(page, '0MVTELE0000000011');
-  await page.getByRole('button', { name: 'Tambahkan Pengguna' }).click();
-  await expect(page).toHaveURL(/\/my-morvek\/add-user$/);
-  await page.getByRole('textbox', { name: 'Nomor Telepon' }).pressSequentially('081298765432');
-  await page.getByRole('button', { name: 'Simpan' }).click();
-  const confirmation = page.locator('[data-overlay-name="add_existing_user"]');
-  await expect(confirmation.getByText(/kepada Siti Rahayu sebagai Member untuk Nerova/)).toBeVisible();
-  await confirmation.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
-  await expect(page).toHaveURL(/\/manage-access-verify-pin$/);
-}
-
-/** Signed in, an activity's detail from its row on the Activity tab. */
-async function openActivity(page: Page, activityId: string): Promise<void> {
-  await signedIn(page);
-  await tab(page, 'Aktivitas').click();
-  await openActivityRow(page, activityId);
-}
-
-/** The right PIN typed where it is asked again: the full profile, Budi's. */
-async function profileAfterPin(page: Page): Promise<void> {
-  await typePin(page, '123456');
-  await expect(page).toHaveURL(/\/my-profile$/);
-  await expect(page.getByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue('Budi Tirtalangit');
-}
-
-/** Signed in, the account tab's full profile, which asks for the PIN first. */
-async function askProfilePin(page: Page): Promise<void> {
-  await signedIn(page);
-  await tab(page, 'Akun').click();
-  await page.getByRole('button', { name: 'Profil Saya' }).click();
-  await expect(page).toHaveURL(/\/profile-verify-pin$/);
-}
-
-/** The full profile behind its PIN, the right PIN typed. */
-async function openMyProfile(page: Page): Promise<void> {
-  await askProfilePin(page);
-  await typePin(page, '123456');
-  await expect(page).toHaveURL(/\/my-profile$/);
-}
-
-/** Signed in, the history's row of the Kaliva handed over, and its post-delivery survey. */
-async function openDeliverySurvey(page: Page): Promise<void> {
-  await signedIn(page);
-  await tab(page, 'Aktivitas').click();
-  await page.getByRole('tab', { name: 'Riwayat' }).click();
-  const row = page.getByRole('article', { name: /SPK-2024-0450/ });
-  await page.getByRole('article').first().waitFor();
-  await scrollToListRow(page, row);
-  await row.getByRole('button', { name: /Survey Pengalaman Sales/ }).click();
-  await expect(page).toHaveURL(/\/survey-webview$/);
-}
-
-/** Signed in, a finished service's detail (a page its address names whole) and its Nuvex tile. */
-async function openServiceNuvex(page: Page): Promise<void> {
-  await signedIn(page);
-  await page.goto('/activity/service/SB-2025-DEMO-0201');
-  await page.getByRole('button', { name: 'Nuvex', exact: true }).click();
-  await expect(page).toHaveURL(/\/nuvex-detail\/0MVTELE0000000001\/WC-0001-NUVEX$/);
-}
-
-/** Signed in, the policies of the car shown on the My Morvek tab, from its insurance card. */
-async function openInsuranceList(page: Page): Promise<void> {
-  await signedIn(page);
-  await tab(page, 'My Morvek').click();
-  await page.getByTestId('insurance-card').getByRole('button', { name: 'Lihat Semua' }).click();
-  await expect(page).toHaveURL(/\/insurance-list\?vin=/);
-}
-
-/** Signed in, the shop on the Ravelo with a package in its cart, and the cart. */
-async function openShopCart(page: Page): Promise<void> {
-  await signedIn(page);
-  await putShopPackageInCart(page);
-  await page.getByRole('button', { name: /^Keranjang Saya/ }).click();
-  await expect(page).toHaveURL(/\/mco-cart$/);
-}
-
-/** The cart ordered: its dealer and delivery page. */
-async function openShopDelivery(page: Page): Promise<void> {
-  await openShopCart(page);
-  await page.getByRole('button', { name: /^Simpan Pesanan/ }).click();
-  await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
-}
-
-/** The shop's order given a dealer, its first open day and a free slot: its confirmation. */
-async function confirmShopOrder(page: Page): Promise<void> {
-  await chooseDealer(page, page.context(), page.getByRole('button', { name: 'Pilih Dealer' }));
-  await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
-  await page.getByRole('combobox', { name: 'Tanggal', exact: true }).click();
-  const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
-  await tapOpenWeekday(calendar, 0);
-  await expect(calendar).toBeHidden();
-  await page
-    .getByRole('radiogroup', { name: 'Jam Servis', exact: true })
-    .getByRole('radio', { disabled: false })
-    .first()
-    .check();
-  await page.getByRole('button', { name: 'Selanjutnya' }).click();
-  await expect(page).toHaveURL(/\/mco-confirmation-screen$/);
-}
-
-/** Signed in, the account tab's settings, and the PIN change after the current PIN: its new PIN typed. */
-async function typeNewPin(page: Page): Promise<void> {
-  await signedIn(page);
-  await tab(page, 'Akun').click();
-  await page.getByRole('button', { name: 'Pengaturan Akun' }).click();
-  await page.getByText('Ubah PIN', { exact: true }).click();
-  await expect(page).toHaveURL(/\/profile-verify-pin$/);
-  await typePin(page, '123456');
-  await expect(page).toHaveURL(/\/change-pin$/);
-  await typePin(page, NEW_PIN);
-}
-
-/** The comparison opened from the guest's catalogue Ravelo, that car in its first slot. */
-async function openRaveloComparison(page: Page): Promise<void> {
-  await openCatalogueRavelo(page);
-  await page
-    .getByRole('button', { name: /Bandingkan Mobil/ })
-    .first()
-    .click();
-  await expect(page).toHaveURL(/\/vehiclecomparison$/);
-}
-
-/** Signed in, the car list's "add", a private car's VIN checked. */
-async function checkPrivateVin(page: Page, vin: string): Promise<void> {
-  await signedIn(page);
-  await tab(page, 'My Morvek').click();
-  await page.getByRole('button', { name: /^Mobil/ }).click();
-  await page.getByRole('button', { name: 'Tambah Mobil Baru' }).click();
-  await page.getByRole('radio', { name: /Mobil Pribadi \(Retail\)/ }).check();
-  await page.getByRole('textbox', { name: 'Nomor Rangka / VIN' }).fill(vin);
-  await page.getByRole('button', { name: 'Tambahkan Mobil', exact: true }).click();
-}
-
-/** A car the demo user bought, still registered to its previous owner's account. */
-const REGISTERED_ELSEWHERE = '0MVTELE0000000009';
-const FORM_ADDRESS = /\/add-vehicle\/change-ownership-vehicle-via-cs$/;
-
-/** The VIN of a car registered elsewhere, its sheet, and the change of ownership's form by customer care. */
-async function openChangeOwnershipForm(page: Page): Promise<void> {
-  await checkPrivateVin(page, REGISTERED_ELSEWHERE);
-  const sheet = page.getByRole('dialog', { name: 'Kendaraan Sudah Terdaftar!' });
-  await sheet.getByRole('radio', { name: /^Master/ }).check();
-  await sheet.getByText('Customer Care', { exact: true }).click();
-  await expect(page).toHaveURL(FORM_ADDRESS);
-}
-
-/** The form's three documents from the gallery, the declaration, and the reason page. */
-async function sendChangeOwnershipForm(page: Page): Promise<void> {
-  for (const slot of ['Foto KTP', 'Foto Selfie dengan KTP', 'Foto STNK']) {
-    await page.getByRole('button', { name: slot, exact: true }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Upload dari Galeri' }).first().click();
-    await (await chooser).setFiles(await photoFile(page, slot));
-    await expect(page).toHaveURL(FORM_ADDRESS);
-  }
-  await page.getByRole('checkbox', { name: /Dengan ini, saya mengajukan/ }).check();
-  await page.getByRole('button', { name: 'Kirim Konfirmasi' }).click();
-  await expect(page).toHaveURL(/\/change-ownership-vehicle-via-cs\/reason$/);
-}
-
-const birthDate = (page: Page) => page.getByRole('combobox', { name: 'Tanggal Lahir' });
-
-/** Another day than the profile's picked as the birth date; what the field then reads. */
-async function pickOtherBirthDate(page: Page): Promise<string> {
-  const before = await birthDate(page).inputValue();
-  await birthDate(page).click();
-  const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
-  const day = /\b20 /.test(before) ? '21' : '20';
-  await calendar.getByRole('button', { name: new RegExp(`^\\w+, ${day} `) }).click();
-  await expect(calendar).toBeHidden();
-  await expect(birthDate(page)).not.toHaveValue(before);
-  return birthDate(page).inputValue();
-}
-
 /** The birth date the change-of-ownership row picked before its reload. */
 let pickedBirthDate = '';
 
-const carRow = (page: Page, vin: string) => page.getByRole('definition').filter({ hasText: vin });
-
-/** A confirmed appraisal's "Ubah Pesanan", walked to its last step. */
-async function amendAppraisalToLastStep(page: Page): Promise<void> {
-  await openActivity(page, 'APR-2025-0052');
-  await page.getByRole('button', { name: 'Ubah Pesanan' }).click();
-  await expect(page).toHaveURL(/\/appraisal-booking$/);
-  await expect(page.getByRole('heading', { name: 'Mobil Saya' })).toBeVisible();
-  await page.getByRole('button', { name: 'Selanjutnya' }).click();
-}
-
-/** Signed in, a waiting test drive's detail from the activity tab. */
-async function openWaitingTestDrive(page: Page): Promise<void> {
-  await openActivity(page, 'TD-2025-0311');
-}
-
-/** Signed in, a car's detail (a page its address names whole). */
-async function openCarDetail(page: Page, vin: string): Promise<void> {
-  await signedIn(page);
-  await page.goto(`/my-morvek/${vin}`);
-  await expect(page.getByRole('region', { name: 'Data Mobil' })).toContainText(vin);
-}
-
-/** Signed in, the account tab's access management, and the family role's detail. */
-async function openFamilyRole(page: Page): Promise<void> {
-  await signedIn(page);
-  await tab(page, 'Akun').click();
-  await page.getByRole('button', { name: 'Kelola Akses' }).click();
-  await page.getByTestId('roleItemKey').filter({ hasText: 'Keluarga' }).click();
-  await expect(page).toHaveURL(/\/role-management$/);
-}
-
-/** Signed in, the service programmes from the home menu, on the Ravelo. */
-async function openRaveloProgrammes(page: Page): Promise<void> {
-  await signedIn(page);
-  await page.getByRole('button', { name: 'Lainnya', exact: true }).click();
-  await page.getByRole('button', { name: 'Program Servis' }).first().click();
-  await page.getByRole('button', { name: 'Mobil', exact: true }).click();
-  await page.getByRole('option', { name: /Ravelo/ }).click();
-}
-
-/** Signed in, the post-delivery survey answered, and its answers' sheet of location preferences. */
-async function openLocationPreferences(page: Page): Promise<Locator> {
-  await openDeliverySurvey(page);
-  await webviewSettled(page);
-  const survey = page.frameLocator('iframe');
-  await survey.getByRole('radio', { name: 'Sangat Puas' }).check();
-  await survey.getByRole('button', { name: 'Kirim Jawaban' }).click();
-  await survey.getByRole('link', { name: 'Lihat Jawaban Saya' }).click();
-  await expect(page).toHaveURL(/\/pdfu-survey-response\/PDFU-2024-0450$/);
-  await page.getByRole('button', { name: 'Pertanyaan Tambahan' }).click();
-  await page.getByRole('button', { name: 'Ubah Preferensi Lokasi', exact: true }).click();
-  return page.getByRole('dialog');
-}
-
-/** A general repair of the Nerova with a dealer chosen, and its add-ons. */
-async function openAddOns(page: Page, context: BrowserContext): Promise<void> {
-  await startBooking(page, 'Servis Umum', 'Nerova');
-  await chooseNearestDealer(page, context);
-  await page.getByTestId('addServicesButton').click();
-  await expect(page).toHaveURL(/\/service-booking-additional-services$/);
-}
-
-/** A body-and-paint booking of the Kaliva at the nearest dealer, and its concern page. */
-async function openDamageConcern(page: Page, context: BrowserContext): Promise<void> {
-  await startBooking(page, 'Bodi & Cat');
-  await chooseNearestDealer(page, context);
-  await page.getByTestId('describeConcernButton').click();
-  await expect(page).toHaveURL(/\/service-booking-concern$/);
-}
-
-/** The booking wizard the concern's pages answer, on the Kaliva it was started for. */
-const bookingOnKaliva = (page: Page) => page.getByTestId('cardVehicleUserKey').filter({ hasText: 'Kaliva' });
-
-/** A car order's delivery change to its address, and the saved addresses it picks another from. */
-async function openDeliveryAddresses(page: Page): Promise<void> {
-  await openActivity(page, 'SPK-2025-0099');
-  await page.getByRole('region', { name: 'Pengiriman Mobil' }).getByRole('button', { name: 'Ubah' }).click();
-  await expect(page).toHaveURL(/\/activity\/track-order\/SPK-2025-0099\/amend$/);
-  await page.getByRole('button', { name: 'KIRIM KE ALAMAT' }).click();
-  // The order's own address is there already: its change picks another.
-  await page.getByRole('button', { name: 'Ubah', exact: true }).click();
-  await expect(page).toHaveURL(/\/saved-address-list$/);
-}
-
-/** From the saved addresses, a new one searched for. */
-async function searchNewAddress(page: Page): Promise<void> {
-  await openDeliveryAddresses(page);
-  await page.getByRole('button', { name: 'Simpan Alamat Baru' }).click();
-  await expect(page).toHaveURL(/\/address-search$/);
-}
-
-/** The new address's place found and opened on the map. */
-async function pinNewAddress(page: Page): Promise<void> {
-  await searchNewAddress(page);
-  await page.getByRole('searchbox').pressSequentially('Sudirman', { delay: 40 });
-  await page.getByRole('button', { name: /Sudirman Niaga Lembayung/ }).click();
-  await expect(page).toHaveURL(/\/pin-address$/);
-}
-
-/** The order's delivery change, come back to from its address pickers: the order as it was opened. */
-const DELIVERY_CHANGE = /\/activity\/track-order\/SPK-2025-0099\/amend$/;
-const deliveryChangeShown = (page: Page) => expect(page.getByText('Budi Tirtalangit').first()).toBeVisible();
-
-/** Signed in, the account's settings with the phone's platform authenticator present. */
-async function openSettingsWithAuthenticator(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-    },
-  });
-  await signedIn(page);
-  await tab(page, 'Akun').click();
-  await page.getByRole('button', { name: 'Pengaturan Akun' }).click();
-  await expect(page).toHaveURL(/\/account-settings$/);
-}
-
-/** Signed in, a confirmed maintenance's detail from the Activity tab, and its cancellation's reason. */
-async function openBookingCancellation(page: Page): Promise<void> {
-  await signedIn(page);
-  await openConfirmedMaintenance(page);
-  await page.getByRole('button', { name: 'Batalkan', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Izinkan' }).click();
-  await expect(page).toHaveURL(/\/reason\/cancel-service-booking$/);
-}
-
-/** A new car checked by its VIN, with its STNK name and plate typed on its form. */
-async function typeNewCar(page: Page): Promise<void> {
-  await checkPrivateVin(page, '0MVREGI0000000011');
-  await expect(page).toHaveURL(/\/add-vehicle\/confirm$/);
-  await page.getByRole('textbox', { name: 'Nama sesuai STNK' }).fill('BUDI TIRTALANGIT');
-  await page.getByRole('textbox', { name: 'No. Plat Kendaraan' }).fill('B 1771 RVL');
-}
-
-async function openConfirmedMaintenance(page: Page): Promise<void> {
-  await tab(page, 'Aktivitas').click();
-  await (await activityRow(page, 'SERVIS BERKALA act-pm-confirmed')).getByRole('button').first().click();
-}
-
 export const reloadRoutes: readonly ReloadRoute[] = [
+  // The pages that keep what was chosen and typed on them, reloaded after the picks: each shows them.
+  {
+    pattern: '/mco-cancel',
+    case: 'a reason picked',
+    open: openMcoCancel,
+    shows: (page) => page.getByRole('radio', { name: 'Pertimbangan harga' }),
+    picks: async (page) => {
+      await page.getByRole('radio', { name: 'Pertimbangan harga' }).check();
+    },
+    reload: 'same',
+    files: async (page) => {
+      await expect(page.getByRole('radio', { name: 'Pertimbangan harga' })).toBeChecked();
+      await sendMcoCancel(page);
+    },
+  },
+  {
+    pattern: '/my-morvek/add-user',
+    case: 'a number typed',
+    open: openAddUser,
+    shows: (page) => page.getByRole('region', { name: 'Mobil', exact: true }).filter({ hasText: 'Nerova' }),
+    picks: async (page) => {
+      await page.getByRole('textbox', { name: 'Nomor Telepon' }).pressSequentially('081298765432');
+    },
+    reload: 'same',
+    files: async (page) => {
+      await expect(page.getByRole('textbox', { name: 'Nomor Telepon' })).toHaveValue(/81298765432/);
+      await inviteSiti(page);
+    },
+  },
+  {
+    pattern: '/my-morvek/transfer-ownership',
+    case: 'a number typed',
+    open: openTransferOwnership,
+    shows: (page) =>
+      page.getByRole('region', { name: 'Data Mobil' }).filter({ hasText: '0MVTELE0000000001' }),
+    picks: async (page) => {
+      await page.getByRole('textbox').fill('081377770003');
+    },
+    reload: 'same',
+    files: async (page) => {
+      await expect(page.getByRole('textbox')).toHaveValue(/81377770003/);
+      await offerMasterToDewi(page);
+    },
+  },
+  {
+    pattern: '/my-profile',
+    case: 'a name edited',
+    open: openMyProfile,
+    shows: (page) => page.getByRole('textbox', { name: 'Nama Lengkap' }),
+    picks: async (page) => {
+      await page.getByRole('textbox', { name: 'Nama Lengkap' }).fill('Budi Santoso Tirtalangit');
+    },
+    // The PIN is asked again, and the form under it is as the user left it.
+    reload: /\/profile-verify-pin$/,
+    files: async (page) => {
+      await typePin(page, '123456');
+      await expect(page).toHaveURL(/\/my-profile$/);
+      await expect(page.getByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue(
+        'Budi Santoso Tirtalangit',
+      );
+    },
+  },
+  {
+    pattern: '/activity/track-order/:activityId/amend',
+    case: 'another address picked',
+    open: openDeliveryChange,
+    shows: (page) => page.getByText('Budi Tirtalangit').first(),
+    picks: async (page) => {
+      await page.getByRole('button', { name: 'KIRIM KE ALAMAT' }).click();
+      await page.getByRole('button', { name: 'Ubah', exact: true }).click();
+      await expect(page).toHaveURL(/\/saved-address-list$/);
+      await page
+        .getByRole('list', { name: 'Alamat Saya' })
+        .getByRole('listitem')
+        .filter({ hasText: 'Kantor' })
+        .click();
+      await expect(page).toHaveURL(/\/activity\/track-order\/SPK-2025-0099\/amend$/);
+      await expect(page.getByText('Kantor').first()).toBeVisible();
+    },
+    reload: 'same',
+    files: async (page) => {
+      await expect(page.getByText('Kantor').first()).toBeVisible();
+    },
+  },
+  {
+    pattern: '/test-drive-booking',
+    case: 'its dealer, day and time picked',
+    open: openTestDriveDealer,
+    shows: chosenDealer,
+    picks: async (page) => {
+      await pickTestDriveDay(page, 5);
+      await page.getByRole('button', { name: /Siang/ }).click();
+    },
+    reload: 'same',
+    files: async (page) => {
+      await expect(page.getByRole('button', { name: /Siang/ })).toHaveAttribute('aria-pressed', 'true');
+      await page.getByTestId('nextButtonKey').click();
+      await expect(page).toHaveURL(/\/test-drive\/confirmation$/);
+    },
+  },
+  {
+    pattern: '/appraisal-booking/cancel',
+    case: 'a reason picked',
+    open: openAppraisalCancel,
+    shows: (page) => page.getByRole('radio', { name: 'Berubah Pikiran' }),
+    picks: (page) => page.getByRole('radio', { name: 'Berubah Pikiran' }).check(),
+    reload: 'same',
+    files: async (page) => {
+      await expect(page.getByRole('radio', { name: 'Berubah Pikiran' })).toBeChecked();
+      await sendAppraisalCancel(page);
+    },
+  },
+  {
+    pattern: '/cancel-test-drive',
+    case: 'a reason picked',
+    open: openTestDriveCancel,
+    shows: (page) => page.getByRole('heading', { name: 'Alasan Pembatalan' }),
+    picks: (page) => page.getByRole('radio', { name: 'Jadwal tidak memungkinkan' }).check(),
+    reload: 'same',
+    files: async (page) => {
+      await expect(page.getByRole('radio', { name: 'Jadwal tidak memungkinkan' })).toBeChecked();
+      await sendTestDriveCancel(page);
+    },
+  },
+  {
+    pattern: '/appraisal-booking',
+    case: 'its used car, province and mileage entered',
+    open: async (page) => {
+      await startAppraisal(page);
+      await page.getByTestId('appraisalNextButton').click();
+    },
+    shows: (page) => page.getByRole('heading', { name: 'Trade In', level: 1 }),
+    picks: async (page) => {
+      await tradeInOwnKaliva(page, '45000');
+      // The mileage is taken in once typing pauses: the step can then go on.
+      await expect(page.getByTestId('appraisalNextButton')).toBeEnabled();
+    },
+    reload: 'same',
+    files: async (page) => {
+      // Back on the used car's step, with the car, its province and its mileage as entered.
+      await expect(page.getByText('Mobil Baru (Opsional)')).toHaveCount(0);
+      await expect(page.getByText('Kaliva').first()).toBeVisible();
+      await expect(page.getByRole('button', { name: /Provinsi/ })).toContainText('DKI Jakarta');
+      await expect(page.getByRole('textbox', { name: /Total Jarak Tempuh/ })).toHaveValue(/45[.,]?000/);
+      await page.getByTestId('appraisalNextButton').click();
+      await expect(page.getByRole('button', { name: 'Pilih Dealer' })).toBeVisible();
+    },
+  },
+  {
+    pattern: '/get-your-offer',
+    case: 'its dealer picked',
+    open: async (page) => {
+      await openSignedInRavelo(page);
+      await page.getByRole('button', { name: 'Dapatkan Penawaran', exact: true }).click();
+      await page.getByTestId('nextButtonKey').click();
+    },
+    shows: (page) => page.getByRole('heading', { name: 'Data Saya' }),
+    picks: async (page) => {
+      await chooseDealer(page, page.context(), page.getByRole('button', { name: 'Pilih Dealer' }));
+    },
+    reload: 'same',
+    files: async (page) => {
+      // Back on the dealer's step, the dealer as picked, and the request goes on with it.
+      await expect(chosenDealer(page)).toBeVisible();
+      await page.getByTestId('nextButtonKey').click();
+      await expect(page).toHaveURL(/\/get-your-offer\/confirmation$/);
+    },
+  },
+  {
+    pattern: '/financial-simulation',
+    case: 'its first payment typed',
+    open: async (page) => {
+      await openSignedInRavelo(page);
+      await page.getByRole('button', { name: /Hitung perkiraan cicilan/ }).click();
+      await expect(page).toHaveURL(/\/financial-simulation$/);
+    },
+    shows: (page) => page.getByTestId('tdp-percent'),
+    // Typed, not yet left: the simulation itself has not taken it in.
+    picks: (page) => page.getByTestId('tdp-percent').fill('25'),
+    reload: 'same',
+    files: async (page) => {
+      await expect(page.getByTestId('tdp-percent')).toHaveValue('25');
+    },
+  },
   {
     // The dealer tab with a position, then every outlet: a guest's, from the tab's own button.
     pattern: '/explore-more-dealer',
@@ -469,8 +320,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
       await guestHome(page);
       await tab(page, 'Dealer').click();
       await expect(page.getByRole('heading', { name: 'GPS Tidak Aktif' })).toBeVisible();
-      await context.setGeolocation({ latitude: -6.2088, longitude: 106.8456 });
-      await context.grantPermissions(['geolocation']);
+      await allowPosition(context);
       await page.getByRole('button', { name: 'Aktifkan GPS' }).click();
       await page.getByRole('button', { name: 'Cari Dealer Lainnya' }).click();
       await expect(page).toHaveURL(/\/explore-more-dealer$/);
@@ -708,14 +558,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
   {
     // The delivery change of a car order, from its delivery card: the order is the extra.
     pattern: '/activity/track-order/:activityId/amend',
-    open: async (page) => {
-      await openActivity(page, 'SPK-2025-0099');
-      await page
-        .getByRole('region', { name: 'Pengiriman Mobil' })
-        .getByRole('button', { name: 'Ubah' })
-        .click();
-      await expect(page).toHaveURL(/\/activity\/track-order\/SPK-2025-0099\/amend$/);
-    },
+    open: openDeliveryChange,
     shows: (page) => page.getByText('Budi Tirtalangit'),
     reload: 'same',
   },
@@ -748,79 +591,45 @@ export const reloadRoutes: readonly ReloadRoute[] = [
   {
     // A new user of a connected car: the car is the extra.
     pattern: '/my-morvek/add-user',
-    open: async (page) => {
-      await openCarDetail(page, '0MVTELE0000000011');
-      await page.getByRole('button', { name: 'Tambahkan Pengguna' }).click();
-      await expect(page).toHaveURL(/\/my-morvek\/add-user$/);
-    },
+    open: openAddUser,
     shows: (page) => page.getByRole('region', { name: 'Mobil', exact: true }).filter({ hasText: 'Nerova' }),
     reload: 'same',
     files: async (page) => {
       await page.getByRole('textbox', { name: 'Nomor Telepon' }).pressSequentially('081298765432');
-      await page.getByRole('button', { name: 'Simpan' }).click();
-      await expect(
-        page
-          .locator('[data-overlay-name="add_existing_user"]')
-          .getByText(/kepada Siti Rahayu sebagai Member untuk Nerova/),
-      ).toBeVisible();
+      await inviteSiti(page);
     },
   },
   {
     // The Master role handed on: the car is the extra.
     pattern: '/my-morvek/transfer-ownership',
-    open: async (page) => {
-      await openCarDetail(page, '0MVTELE0000000001');
-      await page.getByRole('button', { name: 'Transfer Kepemilikan' }).click();
-      await expect(page).toHaveURL(/\/my-morvek\/transfer-ownership$/);
-    },
+    open: openTransferOwnership,
     shows: (page) =>
       page.getByRole('region', { name: 'Data Mobil' }).filter({ hasText: '0MVTELE0000000001' }),
     reload: 'same',
     files: async (page) => {
       await page.getByRole('textbox').fill('081377770003');
-      await page.getByRole('button', { name: 'Selanjutnya' }).click();
-      await page
-        .locator('[data-overlay-name="account_confirmation"]')
-        .getByRole('button', { name: 'Lanjutkan' })
-        .click();
-      await expect(
-        page
-          .locator('[data-overlay-name="transfer_confirmation"]')
-          .getByText(/Dewi Sekarwangi akan menjadi master/),
-      ).toBeVisible();
+      await offerMasterToDewi(page);
     },
   },
   {
     // A confirmed appraisal's cancellation: the booking is the extra.
     pattern: '/appraisal-booking/cancel',
-    open: async (page) => {
-      await openActivity(page, 'APR-2025-0052');
-      await page.getByRole('button', { name: 'Batalkan Pesanan' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Ya, Batalkan Booking' }).click();
-      await expect(page).toHaveURL(/\/appraisal-booking\/cancel$/);
-    },
+    open: openAppraisalCancel,
     shows: (page) => page.getByRole('radio', { name: 'Waktu tunggu yang lama' }),
     reload: 'same',
     files: async (page) => {
-      await page.getByRole('button', { name: 'Simpan' }).click();
-      await expect(page.getByText(/Appraisal Ravelo 1\.5 Q CVT Anda berhasil dibatalkan/)).toBeVisible();
+      await sendAppraisalCancel(page);
     },
   },
   {
     // A waiting shop order's cancellation: the order is the extra.
     pattern: '/mco-cancel',
-    open: async (page) => {
-      await openActivity(page, 'MCO-2025-0107');
-      await page.getByRole('button', { name: 'Batalkan', exact: true }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Ya, Batalkan' }).click();
-      await expect(page).toHaveURL(/\/mco-cancel$/);
-    },
+    open: openMcoCancel,
     shows: (page) => page.getByRole('radio', { name: 'Pertimbangan harga' }),
     reload: 'same',
     files: async (page) => {
       await page.getByRole('radio', { name: 'Pertimbangan harga' }).check();
-      await page.getByRole('button', { name: 'Simpan' }).click();
-      await expect(page.getByText('Permintaan Pembatalan Dikirim!')).toBeVisible();
+      await sendMcoCancel(page);
     },
   },
   {
@@ -970,18 +779,12 @@ export const reloadRoutes: readonly ReloadRoute[] = [
   {
     // A waiting test drive's cancellation: the booking is the extra.
     pattern: '/cancel-test-drive',
-    open: async (page) => {
-      await openWaitingTestDrive(page);
-      await page.getByRole('button', { name: /Batalkan/ }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Ya, Batalkan' }).click();
-      await expect(page).toHaveURL(/\/cancel-test-drive$/);
-    },
+    open: openTestDriveCancel,
     shows: (page) => page.getByRole('heading', { name: 'Alasan Pembatalan' }),
     reload: 'same',
     files: async (page) => {
       await page.getByRole('radio', { name: 'Jadwal tidak memungkinkan' }).check();
-      await page.getByTestId('saveButtonKey').click();
-      await expect(page.getByText('Pesanan Test Drive Dibatalkan!')).toBeVisible();
+      await sendTestDriveCancel(page);
     },
   },
   {
@@ -1128,9 +931,9 @@ export const reloadRoutes: readonly ReloadRoute[] = [
       await typeNewPin(page);
       await expect(page).toHaveURL(/\/confirm-change-pin$/);
     },
-    shows: (page) => page.getByRole('button', { name: '5', exact: true }),
+    // Its own heading: the current PIN's page it leaves for has a keypad too.
+    shows: (page) => page.getByRole('heading', { name: 'Konfirmasi PIN' }),
     reload: /\/profile-verify-pin$/,
-    asksAgain: true,
     files: async (page) => {
       await typePin(page, '123456');
       await expect(page).toHaveURL(/\/change-pin$/);
@@ -1347,17 +1150,44 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     reload: /\/login$/,
   },
   {
-    // The dealer picker answers the booking form that opened it, which a reload has gone.
+    // The dealer picker answers the booking form that opened it: a reload gives the flow back to the
+    // booking, on the car and service chosen before it.
     pattern: '/select-dealer',
+    case: 'from the service booking',
     open: async (page, context) => {
       await startBooking(page, 'Bodi & Cat');
-      await context.setGeolocation({ latitude: -6.2088, longitude: 106.8456 });
-      await context.grantPermissions(['geolocation']);
+      await allowPosition(context);
       await page.getByRole('button', { name: 'Pilih Dealer' }).click();
       await expect(page).toHaveURL(/\/select-dealer/);
     },
     shows: (page) => page.getByRole('region', { name: 'Pilih Dealer' }),
-    reload: /\/$/,
+    reload: /\/service-booking$/,
+    files: async (page) => {
+      // The booking is taken up on its car, and its next page holds the service chosen.
+      await expect(page.getByText('D 5678 KLV')).toBeVisible();
+      await page
+        .getByRole('dialog', { name: 'Mobil Anda Terlibat Recall!' })
+        .getByRole('button', { name: 'Tutup' })
+        .click();
+      await page.getByTestId('nextButtonServiceBookingKey').click();
+      await expect(page.getByText('Bodi & Cat').first()).toBeVisible();
+    },
+  },
+  {
+    // From the shop's delivery page, the reload gives the order back to the shop, which offers its draft.
+    pattern: '/select-dealer',
+    case: "from the shop's delivery",
+    open: async (page, context) => {
+      await openShopDelivery(page);
+      await allowPosition(context);
+      await page.getByRole('button', { name: 'Pilih Dealer' }).click();
+      await expect(page).toHaveURL(/\/select-dealer/);
+    },
+    shows: (page) => page.getByRole('region', { name: 'Pilih Dealer' }),
+    reload: /\/accessories-and-merchandise$/,
+    files: async (page) => {
+      await expect(page.getByRole('dialog', { name: /^Anda Memiliki Draft/ })).toBeVisible();
+    },
   },
   {
     // A document of the owner's manual, in the in-app web view: its address and title are the extra.
@@ -1504,11 +1334,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
       await page.getByTestId('nextButtonServiceBookingKey').click();
       await expect(page).toHaveURL(/\/service-booking-confirm/);
     },
-    shows: (page) =>
-      page
-        .getByTestId('selectedDealerKey')
-        .getByRole('heading', { name: /^Morvek / })
-        .first(),
+    shows: chosenDealer,
     reload: /\/service-booking$/,
     files: async (page) => {
       await closePrompts(page);
@@ -1522,20 +1348,13 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     // the form, which its draft fills again.
     pattern: '/test-drive/confirmation',
     open: async (page, context) => {
-      await openSignedInRavelo(page);
-      await page.getByRole('button', { name: 'Test Drive', exact: true }).click();
-      await page.getByTestId('nextButtonKey').click();
-      await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+      await openTestDriveDealer(page, context);
       await pickTestDriveDay(page, 5);
       await page.getByRole('button', { name: /Siang/ }).click();
       await page.getByTestId('nextButtonKey').click();
       await expect(page).toHaveURL(/\/test-drive\/confirmation$/);
     },
-    shows: (page) =>
-      page
-        .getByTestId('selectedDealerKey')
-        .getByRole('heading', { name: /^Morvek / })
-        .first(),
+    shows: chosenDealer,
     reload: /\/test-drive-booking$/,
   },
   {

@@ -3,7 +3,7 @@ import { expectAccessible } from './accessibility';
 import { closePrompts, DEMO_PHONE, DEMO_PIN, drawnName, oneOffPrompts, tab, typePin } from './app';
 import type { Backend } from './backend';
 import { expect, test as journey } from './fixtures';
-import { type SweepRoute, sweepRoutes } from './route_table';
+import { allowsFailure, type SweepRoute, sweepRoutes } from './route_table';
 
 /**
  * Every route of the app, opened by its address as the demo account, reloaded and left with the
@@ -106,9 +106,15 @@ const test = journey.extend<Record<never, never>, { signedIn: BrowserContext; gu
 });
 
 /** What a page did wrong while the sweep looked at it, and whether its requests are still out. */
+/** A request that failed: its address as the page asked for it, and the rest for the report. */
+interface FailedRequest {
+  readonly address: string;
+  readonly text: string;
+}
+
 interface Watch {
   readonly pageErrors: string[];
-  readonly failedRequests: string[];
+  readonly failedRequests: FailedRequest[];
   readonly inFlight: Set<Request>;
   lastActivity: number;
 }
@@ -132,14 +138,18 @@ function watch(page: Page): Watch {
   page.on('requestfailed', (request) => {
     done(request);
     if (request.failure()?.errorText !== 'net::ERR_ABORTED')
-      seen.failedRequests.push(`${request.method()} ${request.url()} ${request.failure()?.errorText}`);
+      seen.failedRequests.push({
+        address: request.url(),
+        text: `${request.method()} ${request.url()} ${request.failure()?.errorText}`,
+      });
   });
   page.on('response', (response) => {
     if (response.status() < 400) return;
     const url = new URL(response.url());
-    seen.failedRequests.push(
-      `${response.request().method()} ${url.pathname}${url.search} ${response.status()}`,
-    );
+    seen.failedRequests.push({
+      address: response.url(),
+      text: `${response.request().method()} ${url.pathname}${url.search} ${response.status()}`,
+    });
   });
   return seen;
 }
@@ -187,9 +197,11 @@ async function settle(page: Page, seen: Watch): Promise<void> {
 /** What failed on the route beyond the failures its row allows, each once. */
 const unexpectedFailures = (route: SweepRoute, seen: Watch): string[] => [
   ...new Set(
-    seen.failedRequests.filter(
-      (failed) => !(route.allowedFailures ?? []).some((allowed) => failed.includes(allowed.url)),
-    ),
+    seen.failedRequests
+      .filter(
+        (failed) => !(route.allowedFailures ?? []).some((allowed) => allowsFailure(allowed, failed.address)),
+      )
+      .map((failed) => failed.text),
   ),
 ];
 
@@ -200,6 +212,26 @@ async function expectOn(page: Page, address: string, what: string): Promise<void
   await expect
     .poll(() => new URL(page.url()).pathname, { message: `${what}: the page shown`, timeout: 10_000 })
     .toBe(wanted);
+}
+
+/**
+ * What a page shows when it stands on nothing: a value never set, read out. (A name left out of its
+ * sentence or a price of nothing cannot be told apart from texts written so, "Anda , Immobilizer",
+ * or a free service's "Rp 0": the routes whose pages stood on them leave by their rules instead.)
+ */
+const DEFAULTS: readonly [string, RegExp][] = [
+  ['a value never set', /\b(undefined|NaN|null)\b|\[object Object\]/],
+];
+
+async function expectNoDefaults(page: Page, what: string): Promise<void> {
+  const text = (await page.locator('body').innerText()).replace(/\s+/g, ' ');
+  for (const [name, pattern] of DEFAULTS) {
+    const found = pattern.exec(text);
+    expect(
+      found === null ? null : text.slice(Math.max(0, found.index - 40), found.index + 40),
+      `${what}: ${name}`,
+    ).toBeNull();
+  }
 }
 
 async function expectShown(
@@ -217,6 +249,7 @@ async function expectShown(
   await expect(page.getByText(/Request failed with status code/), `${what}: no raw client error`).toHaveCount(
     0,
   );
+  await expectNoDefaults(page, what);
   expect(seen.pageErrors, `${what}: page errors`).toEqual([]);
 }
 
@@ -301,7 +334,7 @@ for (const route of sweepRoutes) {
         await sweepSignedIn(page, route, seen);
       } finally {
         await page.close();
-        for (const failed of new Set(seen.failedRequests))
+        for (const failed of new Set(seen.failedRequests.map((request) => request.text)))
           info.annotations.push({ type: 'failed request', description: failed });
       }
       expect(unexpectedFailures(route, seen), 'failed requests the route does not allow').toEqual([]);
@@ -315,10 +348,11 @@ for (const route of sweepRoutes) {
         await settle(page, seen);
         const lands = route.guest === 'login' ? '/login' : (route.guestLands ?? route.lands ?? route.address);
         await expectOn(page, lands, 'a guest');
+        await expectNoDefaults(page, 'a guest');
         expect(seen.pageErrors, 'a guest: page errors').toEqual([]);
       } finally {
         await page.close();
-        for (const failed of new Set(seen.failedRequests))
+        for (const failed of new Set(seen.failedRequests.map((request) => request.text)))
           info.annotations.push({ type: 'failed request', description: failed });
       }
       expect(unexpectedFailures(route, seen), 'failed requests of a guest the route does not allow').toEqual(

@@ -5,11 +5,20 @@
  * missing here.
  */
 
-/** A request the route may see fail, and why that is the right answer. */
-export interface AllowedFailure {
-  /** A part of the request's address. */
-  readonly url: string;
-  readonly reason: string;
+import { THUMBNAIL_ORIGIN } from '#/utils/helpers/video_link';
+
+/**
+ * A request the route may see fail, and why that is the right answer: every request to one origin
+ * (a host the test machine cannot reach), or the app's own request at one exact path. Compared whole,
+ * never as a part of an address, so that it lets through no other request.
+ */
+export type AllowedFailure =
+  { readonly origin: string; readonly reason: string } | { readonly path: string; readonly reason: string };
+
+/** Whether a failed request (its whole address, or the app's own path and query) is one the row allows. */
+export function allowsFailure(allowed: AllowedFailure, address: string): boolean {
+  const url = new URL(address, 'http://app.invalid');
+  return 'origin' in allowed ? url.origin === allowed.origin : url.pathname === allowed.path;
 }
 
 export interface SweepRoute {
@@ -23,6 +32,11 @@ export interface SweepRoute {
   readonly under: string | null;
   /** What a guest meets: the login page, or the page itself (its guest sheet included). */
   readonly guest: 'login' | 'open';
+  /**
+   * Where the route's rule sends a page opened by its address alone, when the page there moves on by
+   * itself (a gate that asks for the PIN again); `lands` is where it settles.
+   */
+  readonly leavesTo?: string;
   /** Where a guest lands when not on the address or the login page. */
   readonly guestLands?: string;
   /** Where the header's own back or close leads, when the page sends it elsewhere than back (by design). */
@@ -228,7 +242,15 @@ export const sweepRoutes: readonly SweepRoute[] = [
     guestLands: '/register',
     noHeaderBack: TAB,
   },
-  { pattern: '/verify-security-question', address: '/verify-security-question', under: '/', guest: 'open' },
+  {
+    // A step of a sign-in: opened on its own it has no account to ask for, so the sign-in starts again.
+    pattern: '/verify-security-question',
+    address: '/verify-security-question',
+    lands: '/',
+    under: null,
+    guest: 'login',
+    noHeaderBack: TAB,
+  },
   {
     pattern: '/biometric-verify-pin',
     address: '/biometric-verify-pin',
@@ -244,8 +266,23 @@ export const sweepRoutes: readonly SweepRoute[] = [
     guest: 'login',
     lands: '/profile-verify-pin',
   },
-  { pattern: '/confirm-change-pin', address: '/confirm-change-pin', under: '/', guest: 'login' },
-  { pattern: '/profile-verify-pin', address: '/profile-verify-pin', under: '/profile', guest: 'login' },
+  {
+    // The new PIN's second typing, opened with no first one: the change starts at its current PIN.
+    pattern: '/confirm-change-pin',
+    address: '/confirm-change-pin',
+    lands: '/profile-verify-pin',
+    leavesTo: '/change-pin',
+    under: '/profile',
+    guest: 'login',
+  },
+  {
+    // A gate with no page to open: it goes to the profile, which asks for it again.
+    pattern: '/profile-verify-pin',
+    address: '/profile-verify-pin',
+    leavesTo: '/my-profile',
+    under: '/profile',
+    guest: 'login',
+  },
   { pattern: '/account-settings', address: '/account-settings', under: '/', guest: 'login' },
   { pattern: '/delete-account-policy', address: '/delete-account-policy', under: '/', guest: 'login' },
   {
@@ -292,11 +329,46 @@ export const sweepRoutes: readonly SweepRoute[] = [
   { pattern: '/discover/:id', address: '/discover/1', under: '/discover', guest: 'open' },
   { pattern: '/contact-us', address: '/contact-us', under: '/', guest: 'open' },
   // Addresses
-  { pattern: '/saved-address-list', address: '/saved-address-list', under: '/', guest: 'login' },
-  { pattern: '/change-address-location', address: '/change-address-location', under: '/', guest: 'login' },
-  { pattern: '/address-search', address: '/address-search', under: '/', guest: 'open' },
-  { pattern: '/pin-address', address: '/pin-address', under: '/', guest: 'open' },
-  { pattern: '/address-detail', address: '/address-detail', under: '/', guest: 'login' },
+  // The address pickers answer the flow that opened them: opened on their own, they leave for home.
+  {
+    pattern: '/saved-address-list',
+    address: '/saved-address-list',
+    lands: '/',
+    under: null,
+    guest: 'login',
+    noHeaderBack: TAB,
+  },
+  {
+    // No page opens it: its address is how it is reached.
+    pattern: '/change-address-location',
+    address: '/change-address-location',
+    under: '/',
+    guest: 'login',
+  },
+  {
+    pattern: '/address-search',
+    address: '/address-search',
+    lands: '/',
+    under: null,
+    guest: 'open',
+    noHeaderBack: TAB,
+  },
+  {
+    pattern: '/pin-address',
+    address: '/pin-address',
+    lands: '/',
+    under: null,
+    guest: 'open',
+    noHeaderBack: TAB,
+  },
+  {
+    pattern: '/address-detail',
+    address: '/address-detail',
+    lands: '/',
+    under: null,
+    guest: 'login',
+    noHeaderBack: TAB,
+  },
   // Owned vehicles
   {
     pattern: '/my-morvek-preferred-dealer',
@@ -384,7 +456,8 @@ export const sweepRoutes: readonly SweepRoute[] = [
     under: '/',
     guest: 'open',
   },
-  { pattern: '/nuvex-faq', address: '/nuvex-faq', under: '/', guest: 'open' },
+  // Its words are built around the programme its opener names: with none, it leaves.
+  { pattern: '/nuvex-faq', address: '/nuvex-faq', lands: '/', under: null, guest: 'open', noHeaderBack: TAB },
   { pattern: '/prax-faq', address: '/prax-faq', under: '/', guest: 'open' },
   {
     pattern: '/recall-warranty-detail-v2/:vin',
@@ -415,7 +488,14 @@ export const sweepRoutes: readonly SweepRoute[] = [
     under: '/',
     guest: 'login',
   },
-  { pattern: '/manage-access-verify-pin', address: '/manage-access-verify-pin', under: '/', guest: 'login' },
+  {
+    pattern: '/manage-access-verify-pin',
+    address: '/manage-access-verify-pin',
+    lands: '/',
+    under: null,
+    guest: 'login',
+    noHeaderBack: TAB,
+  },
   { pattern: '/manage-access', address: `/manage-access?vin=${CONNECTED}`, under: '/', guest: 'login' },
   {
     pattern: '/role-management',
@@ -511,7 +591,15 @@ export const sweepRoutes: readonly SweepRoute[] = [
     under: '/',
     guest: 'open',
   },
-  { pattern: '/mco-cart', address: '/mco-cart', under: '/', guest: 'open' },
+  {
+    // The shop's steps stand on the cart in memory: opened on their own, they go back to the shop.
+    pattern: '/mco-cart',
+    address: '/mco-cart',
+    under: '/',
+    guest: 'open',
+    lands: '/accessories-and-merchandise',
+    noHeaderBack: SHOP_BACK,
+  },
   {
     pattern: '/mco-dealer-and-delivery',
     address: '/mco-dealer-and-delivery',
@@ -520,7 +608,14 @@ export const sweepRoutes: readonly SweepRoute[] = [
     lands: '/accessories-and-merchandise',
     noHeaderBack: SHOP_BACK,
   },
-  { pattern: '/mco-confirmation-screen', address: '/mco-confirmation-screen', under: '/', guest: 'open' },
+  {
+    pattern: '/mco-confirmation-screen',
+    address: '/mco-confirmation-screen',
+    under: '/',
+    guest: 'open',
+    lands: '/accessories-and-merchandise',
+    noHeaderBack: SHOP_BACK,
+  },
   {
     // Opened alone, the confirmation has nothing to confirm: it returns to the form that holds it.
     pattern: '/get-your-offer/confirmation',
@@ -531,32 +626,49 @@ export const sweepRoutes: readonly SweepRoute[] = [
   },
   { pattern: '/get-your-offer', address: '/get-your-offer', under: '/', guest: 'open' },
   // Dealers
-  { pattern: '/select-dealer', address: '/select-dealer', under: '/', guest: 'open' },
+  // The picker answers the flow that opened it: opened on its own, it leaves for home.
+  {
+    pattern: '/select-dealer',
+    address: '/select-dealer',
+    lands: '/',
+    under: null,
+    guest: 'open',
+    noHeaderBack: TAB,
+  },
   { pattern: '/explore-more-dealer', address: '/explore-more-dealer', under: '/', guest: 'open' },
   { pattern: '/emergency', address: '/emergency', under: '/', guest: 'open' },
   // Service booking
   { pattern: '/service-booking', address: `/service-booking?vin=${CONNECTED}`, under: '/', guest: 'open' },
   {
+    // The booking's steps, opened with no booking under them, leave for where the booking starts.
     pattern: '/service-booking/detail-demage',
     address: '/service-booking/detail-demage',
-    under: '/service-booking',
+    lands: '/service-booking',
+    under: '/',
     guest: 'open',
   },
   {
     pattern: '/service-booking-concern',
     address: '/service-booking-concern',
-    under: null,
+    lands: '/service-booking',
+    under: '/',
     guest: 'open',
-    lands: '/',
-    noHeaderBack: TAB,
   },
   {
     pattern: '/service-booking-additional-services',
     address: '/service-booking-additional-services',
+    lands: '/service-booking',
     under: '/',
     guest: 'open',
   },
-  { pattern: '/additional-service-cart', address: '/additional-service-cart', under: '/', guest: 'open' },
+  {
+    pattern: '/additional-service-cart',
+    address: '/additional-service-cart',
+    lands: '/',
+    under: null,
+    guest: 'open',
+    noHeaderBack: TAB,
+  },
   // Connected car
   { pattern: '/orbiq', address: `/orbiq?vin=${CONNECTED}`, under: '/', guest: 'open' },
   orbiq('/orbiq/subscription'),
@@ -701,7 +813,7 @@ export const sweepRoutes: readonly SweepRoute[] = [
     guest: 'open',
     allowedFailures: [
       {
-        url: 'https://img.',
+        origin: THUMBNAIL_ORIGIN,
         reason: "the videos' thumbnails come from the video host, which the test machine cannot reach",
       },
     ],
@@ -709,7 +821,15 @@ export const sweepRoutes: readonly SweepRoute[] = [
   // Shared screens
   { pattern: '/webview', address: '/webview', lands: '/', under: null, guest: 'open', noHeaderBack: TAB },
   { pattern: '/success', address: '/success', lands: '/', under: null, guest: 'open', noHeaderBack: TAB },
-  { pattern: '/reason/:type', address: '/reason/cancel-booking', under: '/', guest: 'open' },
+  // It confirms its opener's action: opened on its own there is none, and it leaves.
+  {
+    pattern: '/reason/:type',
+    address: '/reason/cancel-booking',
+    lands: '/',
+    under: null,
+    guest: 'open',
+    noHeaderBack: TAB,
+  },
   {
     pattern: '/:section/verify',
     address: '/email/verify',
@@ -718,8 +838,8 @@ export const sweepRoutes: readonly SweepRoute[] = [
     // Its close goes to the profile, whose PIN gate asks first.
     headerBackLands: '/profile-verify-pin',
   },
-  // Opened alone, the camera starts with its defaults: no frame, no encoded result.
-  { pattern: '/camera', address: '/camera', under: '/', guest: 'open' },
+  // The camera answers its opener with the photo: opened on its own, it leaves.
+  { pattern: '/camera', address: '/camera', lands: '/', under: null, guest: 'open', noHeaderBack: TAB },
   {
     pattern: '/show-image-screen',
     address: '/show-image-screen',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { collectPageErrors, DEMO_PIN, seedPastOnboarding, signInFromHome, typePin } from './app';
 import { expect, test } from './fixtures';
 
 // Near the office address of the demo account, in Jakarta Selatan.
@@ -11,8 +11,13 @@ async function allowLocation(page: Page) {
   await page.context().setGeolocation(SENAYAN);
 }
 
+/** The saved addresses as the profile opens them: My Profile behind the PIN, then its address card. */
 async function openSavedList(page: Page) {
-  await page.goto('/saved-address-list');
+  await page.goto('/my-profile');
+  await typePin(page, DEMO_PIN);
+  await expect(page).toHaveURL(/\/my-profile$/);
+  const card = page.locator('section').filter({ has: page.getByRole('heading', { name: 'Alamat Saya' }) });
+  await card.getByRole('button', { name: /^(Ubah|Tambahkan Alamat)$/ }).click();
   await expect(page.getByRole('heading', { name: 'Alamat Tersimpan' })).toBeVisible();
 }
 
@@ -58,8 +63,8 @@ test.describe('saved addresses', () => {
       page.getByLabel('Titik Lokasi', { exact: true }).getByText('Sudirman Niaga Lembayung'),
     ).toBeVisible();
     await page.getByRole('button', { name: 'Pilih Lokasi' }).click();
-    // Both the pin screen and the list close, handing the place to whoever opened the list.
-    await expect(page).toHaveURL(/\/$/);
+    // From the profile, the place confirmed on the map goes on to the address's form, to be saved.
+    await expect(page).toHaveURL(/\/address-detail$/);
 
     await openSavedList(page);
     const recent = page.getByRole('list', { name: 'Pencarian Terakhir' }).getByRole('listitem');
@@ -147,7 +152,8 @@ test.describe('saved addresses', () => {
     await expect(page.getByText('Berhasil Menghapus Lokasi')).toBeVisible();
     await expect(savedRows(page)).toHaveCount(2);
     await expect(page.getByRole('list', { name: 'Alamat Saya' })).not.toContainText('Kantor');
-    await page.reload();
+    // Opened afresh (the app loaded again), the list comes from the back end without it.
+    await openSavedList(page);
     await expect(savedRows(page)).toHaveCount(2);
   });
 

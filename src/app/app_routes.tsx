@@ -29,7 +29,7 @@ import { contactUsRoutes, homeBranchRoute, loadBannerSlider } from '#/features/h
 import { inboxRoutes } from '#/features/inbox';
 import { insuranceRoutes } from '#/features/insurance';
 import { legalRoute } from '#/features/legal';
-import { loginRoutes } from '#/features/login';
+import { loginRoutes, SIGN_IN_RETURN } from '#/features/login';
 import { manageAccessVerifyPinRoutes } from '#/features/manage_access';
 import { mcoCartRoutes, mcoShopRoutes } from '#/features/mco_shop';
 import {
@@ -86,6 +86,7 @@ import { successScreenParamFromExtra } from '#/shared/screens/success/success_sc
 import { isTrustedPage } from '#/shared/screens/webview/navigation_decision';
 import { webviewParamsFromExtra } from '#/shared/screens/webview/webview_route';
 import { cameraScreenParamsFromExtra } from '#/shared/widgets/camera/camera_params';
+import { buildLocation } from '#/utils/routing/location';
 import { leaveToOpener, type RouteDefinition, type RouteState, type TableEntry } from '#/utils/routing/route';
 import { nestByPath } from '#/utils/routing/route_tree';
 import type { RouterCore } from '#/utils/routing/router_core';
@@ -179,7 +180,12 @@ function recordsSignInFirst(
     const children =
       route.routes === undefined ? {} : { routes: recordsSignInFirst(route.routes, guestGuard, ofRecord) };
     if (!ofRecord) return { ...route, ...children };
-    return { ...route, ...children, redirect: (state) => guestGuard(state) ?? own?.(state) };
+    // The sign-in it asks for comes back to the record the link named.
+    const signInFirst = (state: RouteState): string | null => {
+      const guard = guestGuard(state);
+      return guard === '/login' ? buildLocation('/login', { [SIGN_IN_RETURN]: state.location }) : guard;
+    };
+    return { ...route, ...children, redirect: (state) => signInFirst(state) ?? own?.(state) };
   });
 }
 

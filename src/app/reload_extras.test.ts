@@ -135,8 +135,8 @@ const andiTyped = {
  * their address alone, on which the policy's page says it has nothing to show and the appraisal's
  * change leaves for the activity tab. Their extra is plain data the page reads whole (a policy's
  * text, an appraisal's detail), so an opener that comes later finds it kept through a reload. The
- * shop's address choice is the third: opened by its address it answers no page, and a reload gives
- * the flow back to an opener as the other address pickers' rows show. Every other route whose page
+ * shop's address choice is the third: its address alone is how it is reached, and a reload opens it
+ * the same way. Every other route whose page
  * stands on what an earlier page set has its row in the sweep; a new one gets its row, never a place
  * here.
  */
@@ -178,6 +178,44 @@ describe('every route of the table, through a reload', () => {
       const after = shown(started(win));
       if (opened.pattern !== pattern) expect(after.pattern).toBe(opened.pattern);
       else expect(after.pattern).not.toBe(pattern);
+    },
+  );
+});
+
+describe('every route opened by its address alone (a new tab, a bookmark, a link)', () => {
+  const guestTable = appRouteTable({
+    guestGuard: () => '/login',
+    router: () => new Proxy({}, { get: () => () => undefined }) as never,
+    signOut: async () => undefined,
+    leaveApp: () => {},
+  });
+  const openedBare = (entries: typeof table, pattern: string) => {
+    const win = fakeWindow(addressOf(pattern));
+    const router = createRouterCore<ReactNode>({ table: entries, initialLocation: launchLocationOf(win) });
+    attachHistory(router, win);
+    return { router, win };
+  };
+
+  it.each(
+    tableRoutes
+      .filter((entry) => entry.route.reloadExtra === 'leave')
+      .flatMap((entry) => [
+        [entry.pattern, 'signed in', table],
+        [entry.pattern, 'as a guest', guestTable],
+      ]) as [string, string, typeof table][],
+  )(
+    '%s, which leaves on a reload, leaves the same way %s, and its reload stays there',
+    (pattern, _who, entries) => {
+      const { router, win } = openedBare(entries, pattern);
+      const arrived = shown(router).pattern;
+      expect(arrived).not.toBe(pattern);
+      expect(win.url.split('?')[0]).not.toBe(pattern.replace(/:\w+/g, 'X1'));
+      const reloaded = createRouterCore<ReactNode>({
+        table: entries,
+        initialLocation: launchLocationOf(win),
+        launchExtra: launchExtraOf(win),
+      });
+      expect(shown(reloaded).pattern).toBe(arrived);
     },
   );
 });

@@ -3,17 +3,56 @@ import { describe, expect, it } from 'vitest';
 import { joinPatterns } from '#/utils/routing/location';
 import { matchPath, namedPatterns } from '#/utils/routing/matcher';
 import { isShell, type RouteDefinition, type TableEntry } from '#/utils/routing/route';
-import { sweepRoutes } from '../../e2e/route_table';
+import { createRouterCore } from '#/utils/routing/router_core';
+import { allowsFailure, sweepRoutes } from '../../e2e/route_table';
+import { globalRedirect, type RedirectWorld } from './app_router';
 import { appRouteTable } from './app_routes';
 
-const table = appRouteTable({
-  guestGuard: () => null,
-  router: () => {
-    throw new Error('no router in this test');
-  },
-  signOut: async () => undefined,
-  leaveApp: () => {},
-});
+const tableFor = (guestGuard: () => string | null) =>
+  appRouteTable({
+    guestGuard,
+    router: () => {
+      throw new Error('no router in this test');
+    },
+    signOut: async () => undefined,
+    leaveApp: () => {},
+  });
+const table = tableFor(() => null);
+const guestTable = tableFor(() => '/login');
+
+/** The route a full pattern names, and the rule its reload follows. */
+function routesOf(entries: readonly TableEntry<ReactNode>[]): Map<string, RouteDefinition<ReactNode>> {
+  const found = new Map<string, RouteDefinition<ReactNode>>();
+  const walk = (routes: readonly RouteDefinition<ReactNode>[], parent: string) => {
+    for (const route of routes) {
+      const full = joinPatterns(parent, route.path);
+      found.set(full, route);
+      walk(route.routes ?? [], full);
+    }
+  };
+  for (const entry of entries) {
+    if (isShell(entry)) for (const branch of entry.branches) walk(branch.routes, '/');
+    else walk([entry], '/');
+  }
+  return found;
+}
+
+const guestWorld: RedirectWorld = {
+  gatePassed: true,
+  languageChosen: true,
+  onboardingComplete: true,
+  signedIn: false,
+  hasAccount: false,
+};
+const userWorld: RedirectWorld = { ...guestWorld, signedIn: true, hasAccount: true };
+
+/** Where the app, launched on an address with nothing behind it (a new tab, a bookmark), arrives. */
+const arrivalOf = (signedIn: boolean, address: string): string =>
+  createRouterCore<ReactNode>({
+    table: signedIn ? table : guestTable,
+    initialLocation: address,
+    globalRedirect: ({ path }) => globalRedirect(path, signedIn ? userWorld : guestWorld),
+  }).location.split('?')[0] ?? '';
 
 /** Every full pattern of the table, the tab shell's branches included. */
 function patternsOf(entries: readonly TableEntry<ReactNode>[]): string[] {
@@ -56,4 +95,42 @@ describe("the route sweep's table", () => {
       expect(levels?.at(-1)?.fullPattern).toBe(pattern);
     },
   );
+
+  const rules = routesOf(table);
+  const pathOf = (address: string) => address.split('?')[0] ?? address;
+
+  // A row that expects the page itself where the route's own rule sends it elsewhere would let the
+  // sweep pass a page opened on nothing.
+  it.each(sweepRoutes.map((route) => [route.address, route]))(
+    '%s, opened by its address alone, is expected where its rule sends it, signed in and as a guest',
+    (address, route) => {
+      const signedIn = arrivalOf(true, address);
+      const lands = pathOf(route.leavesTo ?? route.lands ?? route.address);
+      if (signedIn !== pathOf(address)) expect(lands).toBe(signedIn);
+      if (rules.get(route.pattern)?.reloadExtra === 'leave') expect(lands).not.toBe(pathOf(address));
+
+      const guest = arrivalOf(false, address);
+      const guestLands =
+        route.guest === 'login' ? '/login' : pathOf(route.guestLands ?? route.lands ?? route.address);
+      if (guest !== pathOf(address) && guest !== signedIn) expect(guestLands).toBe(guest);
+      if (rules.get(route.pattern)?.reloadExtra === 'leave') expect(guestLands).not.toBe(pathOf(address));
+    },
+  );
+
+  it("a row's allowed failures name a whole origin or a whole path, never a part of an address", () => {
+    for (const allowed of sweepRoutes.flatMap((route) => route.allowedFailures ?? [])) {
+      if ('origin' in allowed) expect(new URL(allowed.origin).origin).toBe(allowed.origin);
+      else expect(allowed.path).toMatch(/^\/[^?#]*$/);
+    }
+  });
+
+  it.each([
+    ['a thumbnail of the video host', 'https://img.youtube.com/vi/abc/0.jpg', true],
+    ['another host that begins the same', 'https://img.youtube.com.example.test/0.jpg', false],
+    ['an image host of another name', 'https://img.example.test/a.png', false],
+    ["the app's own request naming the host in its query", '/api/thumb?u=https://img.youtube.com/x', false],
+  ])('the thumbnails allowed on the delivery page let through %s: %s', (_case, address, allowed) => {
+    const row = sweepRoutes.find((route) => route.pattern === '/car-delivery-confirmation');
+    expect(row?.allowedFailures?.some((failure) => allowsFailure(failure, address))).toBe(allowed);
+  });
 });

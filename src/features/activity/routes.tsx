@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
 import { registerBookedAppraisalLoader } from '#/shared/domain/appraisal/booked_appraisal_loader';
+import { openingExtraOf } from '#/utils/routing/kept_form';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 
 const ActivityScreen = routeScreen(
@@ -75,7 +76,7 @@ const McoCancelScreen = routeScreen(
       (module) =>
         ({ state, interceptBack }: { state: RouteState; interceptBack: InterceptBack }) => (
           <module.McoCancelScreen
-            order={state.extra as Parameters<typeof module.McoCancelScreen>[0]['order']}
+            order={openingExtraOf(state.extra) as Parameters<typeof module.McoCancelScreen>[0]['order']}
             registerBackHandler={interceptBack}
           />
         ),
@@ -117,7 +118,11 @@ const AppraisalCancelScreen = routeScreen(
       (module) =>
         ({ state, interceptBack }: { state: RouteState; interceptBack: InterceptBack }) => (
           <module.CancellationAppraisalBookingScreen
-            param={state.extra as Parameters<typeof module.CancellationAppraisalBookingScreen>[0]['param']}
+            param={
+              openingExtraOf(state.extra) as Parameters<
+                typeof module.CancellationAppraisalBookingScreen
+              >[0]['param']
+            }
             registerBackHandler={interceptBack}
           />
         ),

@@ -47,8 +47,9 @@ export function addressRoutes({
     },
     {
       path: '/change-address-location',
-      reloadExtra: 'leave',
-      leaveTo: leaveToOpener,
+      // No page opens it: its address alone is how it is reached, and it works on that (the saved
+      // addresses edited in place, a place searched), so a reload opens it the same way.
+      reloadExtra: 'address',
       name: '/change-address-location',
       redirect: guestGuard,
       build: ({ extra }) => <ChangeAddressLocationScreen extra={extra} navigation={navigation} />,

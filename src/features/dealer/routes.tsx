@@ -3,7 +3,7 @@ import { routeScreen } from '#/shared/core/navigation/route_screen';
 import { registerNotificationRedirect } from '#/shared/core/notification/redirect_registry';
 // The path and parameters only: the dealer widgets come with the dealer screens.
 import { SELECT_DEALER_PATH, SelectDealerParams } from '#/shared/domain/dealer/select_dealer';
-import type { RouteDefinition } from '#/utils/routing/route';
+import { leaveToOpener, type RouteDefinition } from '#/utils/routing/route';
 import { EXPLORE_MORE_DEALER_PATH, FIND_DEALER_PATH } from './routes_paths';
 
 const DealerScreen = routeScreen(
@@ -38,7 +38,10 @@ export function dealerRoutes(): RouteDefinition<ReactNode>[] {
   return [
     {
       path: SELECT_DEALER_PATH,
+      // A picker answers the flow that opened it (a booking, the shop's delivery): a reload gives the
+      // flow back to that opener, as it would itself reload.
       reloadExtra: 'leave',
+      leaveTo: leaveToOpener,
       name: SELECT_DEALER_PATH,
       build: ({ extra }) => <SelectDealerScreen params={SelectDealerParams.fromExtra(extra)} />,
     },

@@ -5,6 +5,7 @@ import { registerDraftKind } from '#/shared/core/reminder/draft_kinds';
 import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
 import { GET_YOUR_OFFER_RECORDS } from '#/shared/domain/finance_simulation/offer_draft_records';
 import { registerOfferRequestWriter } from '#/shared/domain/finance_simulation/offer_request_link';
+import { openingExtraOf } from '#/utils/routing/kept_form';
 import type { RouteDefinition } from '#/utils/routing/route';
 import type { AppRouter } from '#/utils/routing/router_port';
 
@@ -13,7 +14,10 @@ const GetYourOfferScreen = routeScreen(
     import('./presentation/GetYourOfferScreen').then(
       (module) =>
         ({ extra, router }: { extra: unknown; router: AppRouter }) => (
-          <module.GetYourOfferScreen param={module.GetYourOfferScreenParam.ofExtra(extra)} router={router} />
+          <module.GetYourOfferScreen
+            param={module.GetYourOfferScreenParam.ofExtra(openingExtraOf(extra))}
+            router={router}
+          />
         ),
     ),
   {

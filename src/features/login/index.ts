@@ -1,1 +1,2 @@
+export { SIGN_IN_RETURN } from './domain/sign_in_return';
 export { type LoginRouteDependencies, loginRoutes } from './routes';

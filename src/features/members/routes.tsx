@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
+import { openingExtraOf } from '#/utils/routing/kept_form';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import type { MembersPageName } from './presentation/pages';
 import { roleManagementParamFromExtra, vehicleDetailFromExtra } from './route_params';
@@ -27,7 +28,8 @@ const page = (
   path,
   name: path.startsWith('/') ? path : `/my-morvek/${path}`,
   reloadExtra: 'keep',
-  build: ({ extra }) => <MembersPage page={name} extra={extra} />,
+  // What a page typed is its own to read (kept beside the opening): the page gets the opening.
+  build: ({ extra }) => <MembersPage page={name} extra={openingExtraOf(extra)} />,
   ...more,
 });
 

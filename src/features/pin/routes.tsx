@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
 import type { RouteDefinition } from '#/utils/routing/route';
-import { pinRouteArgsFromExtra, verifyPinPhoneFromExtra } from './domain/pin_route_args';
+import {
+  pinRouteArgsFromExtra,
+  verifyPinPhoneFromExtra,
+  verifyPinReturnFromExtra,
+} from './domain/pin_route_args';
 
 const PinScreen = routeScreen(() => import('./presentation/PinScreen').then((module) => module.PinScreen), {
   texts: ['account'],
@@ -59,6 +63,7 @@ export function pinRoutes(deps: PinRouteDependencies): RouteDefinition<ReactNode
       build: ({ extra }) => (
         <VerifyPinScreen
           phoneNumber={verifyPinPhoneFromExtra(extra)}
+          returnTo={verifyPinReturnFromExtra(extra)}
           matchedLocations={deps.matchedLocations}
         />
       ),

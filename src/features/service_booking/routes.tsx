@@ -55,6 +55,17 @@ const AdditionalServiceCartScreen = routeScreen(
   },
 );
 
+/** The add-ons' extra names the booking's car and its dealer's outlet. */
+function hasBookingOutlet(extra: unknown): boolean {
+  if (typeof extra !== 'object' || extra === null) return false;
+  const { vin, dealerModel } = extra as { vin?: unknown; dealerModel?: unknown };
+  const outlet =
+    typeof dealerModel === 'object' && dealerModel !== null
+      ? (dealerModel as { outletID?: unknown }).outletID
+      : undefined;
+  return typeof vin === 'string' && vin !== '' && typeof outlet === 'string' && outlet !== '';
+}
+
 export interface ServiceBookingRouteDependencies {
   readonly router: () => AppRouter;
   /** Gives a page the system back; the add-on page keeps its choice when left that way. */
@@ -75,6 +86,8 @@ export function serviceBookingRoutes(deps: ServiceBookingRouteDependencies): Rou
           // The damage told answers the booking under it: a reload goes back to the booking.
           reloadExtra: 'leave',
           leaveTo: leaveToOpener,
+          // With no booking under it (its address alone), the booking is where the flow starts.
+          missingExtra: '/service-booking',
           name: 'detail-demage',
           parentNavigator: 'root',
           build: ({ extra }) => <DetailDemageScreen extra={extra} router={deps.router()} />,
@@ -86,6 +99,7 @@ export function serviceBookingRoutes(deps: ServiceBookingRouteDependencies): Rou
       // The concern and its photos answer the booking form, which a reload takes up again.
       reloadExtra: 'leave',
       leaveTo: leaveToOpener,
+      missingExtra: '/service-booking',
       name: '/service-booking-concern',
       build: ({ extra }) => <ServiceBookingConcernScreen extra={extra} router={deps.router()} />,
     },
@@ -93,6 +107,9 @@ export function serviceBookingRoutes(deps: ServiceBookingRouteDependencies): Rou
       path: '/service-booking-additional-services',
       reloadExtra: 'keep',
       name: '/service-booking-additional-services',
+      // The outlet is asked for the booking's car and dealer: without them the booking starts there.
+      requiresExtra: hasBookingOutlet,
+      missingExtra: '/service-booking',
       build: ({ extra }) => (
         <AdditionalServicesScreen
           extra={extra}

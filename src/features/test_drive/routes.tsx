@@ -5,6 +5,7 @@ import { registerDraftKind } from '#/shared/core/reminder/draft_kinds';
 import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
 import { TEST_DRIVE_RECORDS } from '#/shared/domain/test_drive/record_types';
 import { amendedBookingOf, isAmendmentOf, isTestDriveModel } from '#/shared/domain/test_drive/screen_params';
+import { openingExtraOf } from '#/utils/routing/kept_form';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import type { AppRouter } from '#/utils/routing/router_port';
 
@@ -141,7 +142,9 @@ export function testDriveRoutes(deps: TestDriveRouteDependencies): RouteDefiniti
       requiresExtra: isTestDriveModel,
       missingExtra: '/activity',
       build: ({ extra }) =>
-        isTestDriveModel(extra) ? <CancelScreen booking={extra} router={deps.router()} /> : null,
+        isTestDriveModel(extra) ? (
+          <CancelScreen booking={openingExtraOf(extra) as typeof extra} router={deps.router()} />
+        ) : null,
     },
   ];
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
+import { openingExtraOf } from '#/utils/routing/kept_form';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { isAmendTrackOrderParam } from './domain/amend_track_order_param';
 
@@ -23,10 +24,13 @@ const AmendTrackOrderScreen = routeScreen(
   () =>
     import('./presentation/amend/AmendTrackOrderScreen').then(
       (module) =>
-        ({ state, interceptBack }: { state: RouteState; interceptBack: InterceptBack }) =>
-          isAmendTrackOrderParam(state.extra) ? (
-            <module.AmendTrackOrderScreen param={state.extra} registerBackHandler={interceptBack} />
-          ) : null,
+        ({ state, interceptBack }: { state: RouteState; interceptBack: InterceptBack }) => {
+          // The change as made so far is the page's own to read; the order is what it opened with.
+          const opening = openingExtraOf(state.extra);
+          return isAmendTrackOrderParam(opening) ? (
+            <module.AmendTrackOrderScreen param={opening} registerBackHandler={interceptBack} />
+          ) : null;
+        },
     ),
   { texts: ['ordersAndDealers', 'activity'] },
 );

@@ -188,6 +188,8 @@ export function warrantyRoutes({ guestGuard }: WarrantyRouteDependencies): Route
       path: '/nuvex-faq',
       name: '/nuvex-faq',
       reloadExtra: 'keep',
+      // Its words are built around the programme's name, which only its opener gives.
+      requiresExtra: (extra) => typeof extra === 'string' && extra !== '',
       build: ({ extra }) => <NuvexFaqScreen extra={extra} />,
     },
     { path: '/prax-faq', name: '/prax-faq', reloadExtra: 'address', build: () => <PraxFaqScreen /> },

@@ -168,16 +168,18 @@ describe('a reload of a page opened with an extra', () => {
     expect(shown(reload(win)).extra).toEqual({ ...fixedKind, category: 'VTS' });
   });
 
-  it('a page that leaves, opened by another page with nothing, leaves on a reload; opened by its address alone, it opens again', () => {
+  it('a page that leaves, opened by another page with nothing or by its address alone, leaves as its reload does', () => {
     const win = fakeWindow('/');
     void reload(win).push('/pin');
     expect(shown(reload(win)).page).toBe('/login');
 
     const typed = fakeWindow('/pin');
-    expect(shown(reload(typed)).page).toBe('/pin');
+    expect(shown(reload(typed)).page).toBe('/login');
+    expect(typed.url).toBe('/login');
     // Started again once the history follows it (the start-up gate opening), as the app does.
-    reload(typed).restart();
-    expect(shown(reload(typed)).page).toBe('/pin');
+    const bookmarked = fakeWindow('/form/step');
+    reload(bookmarked).restart();
+    expect(shown(reload(bookmarked)).page).toBe('/list');
   });
 
   it('opens a page that keeps its extra on what it last asked a reload to find, and only that page', () => {
@@ -276,25 +278,25 @@ describe('a reload of a page opened with an extra', () => {
   });
 
   it.each([
-    ['a form whose extra cannot be kept', ['/form', { extra: new Params('SVT') }]],
-    ['a PIN step', ['/pin', { extra: { pin: '123456' } }]],
+    ['a form whose extra cannot be kept', ['/form', { extra: new Params('SVT') }], '/list'],
+    ['a PIN step', ['/pin', { extra: { pin: '123456' } }], '/login'],
   ] as const)(
-    'a picker opened over %s leaves by its own fallback, never opening that page bare',
-    (_case, [location, options]) => {
+    'a picker opened over %s leaves where that page would, never opening it bare',
+    (_case, [location, options], leavesTo) => {
       const win = fakeWindow('/');
       const router = reload(win);
       void router.push(location, options);
       void router.push('/picker');
 
-      expect(shown(reload(win))).toEqual({ page: '/', extra: undefined });
+      expect(shown(reload(win))).toEqual({ page: leavesTo, extra: undefined });
       expect(JSON.stringify(win.entries.slice(1).map((entry) => entry.state))).not.toMatch(/123456|SVT/);
     },
   );
 
-  it('a picker opened by its address alone reloads as it was', () => {
+  it('a picker opened by its address alone answers no page: it leaves by its fallback, and so does its reload', () => {
     const win = fakeWindow('/picker');
-    reload(win);
-    expect(shown(reload(win)).page).toBe('/picker');
+    expect(shown(reload(win))).toEqual({ page: '/', extra: undefined });
+    expect(shown(reload(win)).page).toBe('/');
   });
 
   it('a page its address names whole keeps plain data, and without it opens from the address', () => {

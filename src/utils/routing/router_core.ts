@@ -223,10 +223,15 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
     extra,
   });
 
-  /** `launch`: the extra is the reloaded page's own, which a redirect to another page drops. */
+  /**
+   * `launch`: the extra is the reloaded page's own, which a redirect to another page drops. Launched
+   * with none, the page is opened by its address alone, and one that leaves on a reload leaves the
+   * same way: what it stands on was never set.
+   */
   function resolve(entered: string, given: unknown, launch = false): Resolution<V> {
     let lost = given === LOST_EXTRA;
     let extra = lost ? undefined : given;
+    let bare = launch && given === undefined;
     let location = entered;
     const visited = new Set<string>();
     let redirects = 0;
@@ -261,6 +266,17 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
           next = rule === 'login' ? loginLocation : rule;
         }
       }
+      let leftWith: unknown;
+      if (!next && chain !== null && bare) {
+        const target = chain[chain.length - 1] as MatchedRoute<V>;
+        if (target.route.reloadExtra === 'leave') {
+          // Where its reload would go with nothing beneath it: the flow's start its rule names.
+          const place = target.route.leaveTo?.(undefined, stateOf(target, parsed, appLocation, undefined));
+          const rule = target.route.missingExtra ?? '/';
+          next = place?.location ?? (rule === 'login' ? loginLocation : rule);
+          leftWith = place?.extra;
+        }
+      }
       if (!next) {
         if (chain === null) {
           return { kind: 'fallback', fallback: { location: parsed.location, reason: 'noRoute' }, extra };
@@ -277,7 +293,8 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
       }
       location = next;
       lost = false;
-      if (launch) extra = undefined;
+      if (launch) extra = leftWith;
+      bare = launch && extra === undefined;
     }
   }
 
@@ -739,11 +756,12 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
     if (below === undefined || below === page) return undefined;
     const kept = keptExtraOf(below);
     if (kept === undefined) return { location: below.location };
-    return 'leaveTo' in kept
-      ? kept.leaveTo
-      : 'extra' in kept
-        ? { location: below.location, extra: kept.extra }
-        : undefined;
+    if ('leaveTo' in kept) return kept.leaveTo;
+    if ('extra' in kept) return { location: below.location, extra: kept.extra };
+    // A page that cannot be opened again without what it lost leaves, through its guards or its
+    // fallback: that is where the flow starts, and a page opened over it goes there too.
+    const left = resolve(below.location, LOST_EXTRA, true);
+    return left.kind === 'matched' ? { location: left.parsed.location } : undefined;
   }
 
   const keptOfPage = new WeakMap<PageEntry<V>, KeptExtra | undefined>();

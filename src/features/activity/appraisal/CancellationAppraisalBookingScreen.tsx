@@ -18,6 +18,8 @@ import { ScaffoldWithActionButtons } from '#/shared/widgets/scaffold/ScaffoldWit
 import { useSubmission } from '#/shared/widgets/scaffold/use_submission';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
+import { keptFormOf, useKeptForm } from '#/utils/routing/kept_form';
+import { useRouteState } from '#/utils/routing/route_state_context';
 import { getRouter } from '#/utils/routing/router_port';
 import type { CancelAppraisalParam } from './ActivityDetailAppraisalScreen';
 import styles from './appraisal.module.css';
@@ -81,6 +83,13 @@ function CancelledIcon() {
   );
 }
 
+/** The reason a reload kept: its code and the words typed for it. */
+function readKeptReason(kept: unknown): { reason: string; typed: string } | undefined {
+  if (typeof kept !== 'object' || kept === null) return undefined;
+  const { reason, typed } = kept as { reason?: unknown; typed?: unknown };
+  return typeof reason === 'string' && typeof typed === 'string' ? { reason, typed } : undefined;
+}
+
 /** Why the user cancels a booked appraisal: four reasons or their own words, then the request. */
 export function CancellationAppraisalBookingScreen({
   param,
@@ -91,8 +100,12 @@ export function CancellationAppraisalBookingScreen({
 }) {
   const t = useTranslations();
   const store = useStore();
-  const [selected, setSelected] = useState('');
-  const [typed, setTyped] = useState('');
+  // The reason picked and the words typed go with the page's history entry: a reload shows them.
+  const opened = useRouteState()?.extra;
+  const [kept] = useState(() => keptFormOf(opened, readKeptReason));
+  const [selected, setSelected] = useState(kept?.reason ?? '');
+  const [typed, setTyped] = useState(kept?.typed ?? '');
+  useKeptForm({ reason: selected, typed });
   useEffect(() => registerBackHandler?.(() => getRouter().pop()), [registerBackHandler]);
   // The first reason stands chosen from the first frame.
   useEffect(() => setSelected((current) => (current === '' ? APPRAISAL_CANCEL_REASONS[0] : current)), []);

@@ -11,6 +11,8 @@ import { ScaffoldWithActionButtons } from '#/shared/widgets/scaffold/ScaffoldWit
 import { useSubmission } from '#/shared/widgets/scaffold/use_submission';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
+import { keptFormOf, useKeptForm } from '#/utils/routing/kept_form';
+import { useRouteState } from '#/utils/routing/route_state_context';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from './mco.module.css';
 import type { ActivityDetailMcoModel } from './mco_models';
@@ -50,6 +52,13 @@ function CancelledIcon() {
   );
 }
 
+/** The reason a reload kept: a code and the words typed for "Others". */
+function readCancelForm(kept: unknown): { reason: string; typed: string } | undefined {
+  if (typeof kept !== 'object' || kept === null) return undefined;
+  const { reason, typed } = kept as { reason?: unknown; typed?: unknown };
+  return typeof reason === 'string' && typeof typed === 'string' ? { reason, typed } : undefined;
+}
+
 /** Why the buyer cancels an accessory order: six reasons or their own words, then the request. */
 export function McoCancelScreen({
   order,
@@ -60,12 +69,20 @@ export function McoCancelScreen({
 }) {
   const t = useTranslations();
   const store = useStore();
-  const [model, setModel] = useState<McoCancelModel>({
-    cancelReason: '',
-    cancelReasonText: '',
+  // The reason picked and the words typed go with the page's history entry: a reload shows them.
+  const kept = keptFormOf(useRouteState()?.extra, readCancelForm);
+  const [model, setModel] = useState<McoCancelModel>(() => ({
+    cancelReason: kept?.reason ?? '',
+    cancelReasonText:
+      kept === undefined || kept.reason === ''
+        ? ''
+        : kept.reason === OTHERS
+          ? t.others
+          : reasonLabel(kept.reason),
     otherDesc: '',
-  });
-  const [typed, setTyped] = useState('');
+  }));
+  const [typed, setTyped] = useState(kept?.typed ?? '');
+  useKeptForm({ reason: model.cancelReason, typed });
   const close = () => getRouter().pop();
   useEffect(() => registerBackHandler?.(() => getRouter().pop()), [registerBackHandler]);
 

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { t, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
 import { DealerIGVersionModel } from '#/shared/core/dealer/dealer_ig_version_model';
@@ -22,12 +22,14 @@ import { openLeaveDraftSheet } from '#/shared/widgets/sheets/leave_draft_sheet';
 import { MorvekSteps } from '#/shared/widgets/steppers/MorvekSteps';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { keptFormOf, useKeptForm } from '#/utils/routing/kept_form';
+import { useRouteState } from '#/utils/routing/route_state_context';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { draftSaveRequest, getYourOfferDraftType } from '../domain/draft_type';
 import {
   BUILD_YOUR_VEHICLE_ROUTE,
   GetYourOfferModel,
-  type GetYourOfferScreenParam,
+  GetYourOfferScreenParam,
 } from '../domain/get_your_offer_model';
 import { GetYourOfferState, getYourOfferStateProvider } from '../state/get_your_offer_state';
 import { GetYourOfferDealerStep } from './GetYourOfferDealerStep';
@@ -106,16 +108,38 @@ async function applyScreenParam(
   if (signedIn) void state.initiateDefaultPreferredContactTime();
 }
 
+function readKeptRequest(kept: unknown): { request: GetYourOfferModel; step: number } | undefined {
+  if (typeof kept !== 'object' || kept === null) return undefined;
+  const { request, step } = kept as { request?: unknown; step?: unknown };
+  if (typeof request !== 'object' || request === null) return undefined;
+  return { request: request as GetYourOfferModel, step: step === 1 ? 1 : 0 };
+}
+
 interface GetYourOfferScreenProps {
   readonly param: GetYourOfferScreenParam | null;
   readonly router: AppRouter;
 }
 
 /** "/get-your-offer": the car, then the requester, the dealer and the preferences. */
-export function GetYourOfferScreen({ param, router: appRouter }: GetYourOfferScreenProps) {
+export function GetYourOfferScreen({ param: opening, router: appRouter }: GetYourOfferScreenProps) {
+  // The request as entered (its dealer above all) goes with the page's history entry: a reload
+  // takes it up, as a draft is.
+  const opened = useRouteState()?.extra;
+  const [kept] = useState(() => keptFormOf(opened, readKeptRequest));
+  const [param] = useState(() =>
+    kept === undefined
+      ? opening
+      : GetYourOfferScreenParam.create({
+          ...(opening === null ? {} : { from: opening.from }),
+          getYourOfferModel: kept.request,
+        }),
+  );
+  const [step, setStep] = useState(kept?.step ?? 0);
   const texts = useTranslations();
   const store = useStore();
   const value = useAtomValue(getYourOfferStateProvider);
+  const entered = value.status === 'data' ? value.value : null;
+  useKeptForm(entered !== null && hasCar(entered) ? { request: entered, step } : undefined);
   const version = useAtomValue(dealerIGVersionStateProvider);
   const state = useMemo(() => new GetYourOfferState(store), [store]);
   const { mounted, startParam, user, leave, guardGuest } = useFlowHost({
@@ -231,6 +255,8 @@ export function GetYourOfferScreen({ param, router: appRouter }: GetYourOfferScr
     const car = draft.vehicleModel;
     return (
       <MorvekSteps
+        initialIndex={step}
+        onIndexChanged={setStep}
         steps={[
           {
             title: texts.get_your_offer_screen.header.step_one.title,

@@ -11,10 +11,12 @@ import { logger } from '#/shared/core/logger';
 import { MorvekLogo } from '#/shared/widgets/app_bar/MorvekLogo';
 import { CustomTextInputFormatter, type FormFieldHandle, MorvekTextField } from '#/shared/widgets/fields';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { useRouteState } from '#/utils/routing/route_state_context';
 import { getRouter } from '#/utils/routing/router_port';
 import { ValueValidators } from '#/utils/validators/value_validators';
 import { loginPhoneNumber } from '../domain/login_phone_number';
 import { loginReplyRoute } from '../domain/login_reply_route';
+import { SIGN_IN_RETURN } from '../domain/sign_in_return';
 import { ErrorOutlineIcon } from './icons';
 import styles from './LoginScreen.module.css';
 import { type SignInReply, signInStateProvider, useSignInState } from './sign_in_state';
@@ -44,12 +46,17 @@ export function LoginForm({ authRepository }: LoginFormProps) {
   // The number the last request carried: the reply's route goes on with it.
   const sent = useRef('');
 
+  // A record's link that asked for the sign-in names itself in the login's address: the PIN goes there.
+  const returnTo = useRouteState()?.queryParameters[SIGN_IN_RETURN] ?? '';
   const onReply = (reply: SignInReply) => {
     const router = getRouter();
     const next = loginReplyRoute(reply, sent.current);
     switch (next.kind) {
       case 'push':
-        void router.push(next.location, { extra: next.extra });
+        void router.push(next.location, {
+          extra:
+            next.location === '/verify-pin' && returnTo !== '' ? { ...next.extra, returnTo } : next.extra,
+        });
         return;
       case 'signedIn':
         if (router.canPop()) router.pop();

@@ -18,13 +18,15 @@ import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { keptFormOf, useKeptForm } from '#/utils/routing/kept_form';
+import { useRouteState } from '#/utils/routing/route_state_context';
 import { getRouter } from '#/utils/routing/router_port';
 import { vehicleDetailFromExtra } from '../route_params';
 import { openAccountNotExistBottomSheet } from '../sheets';
 import { openAccountConfirmation } from './account_sheets';
 import { track, userSettingSection } from './analytics';
 import styles from './members.module.css';
-import { displayPhone, MemberPhoneField } from './phone_field';
+import { displayPhone, keptPhoneOf, MemberPhoneField } from './phone_field';
 import { confirmWithPin, showAccessFailure } from './reactions';
 
 export const TRANSFER_OWNERSHIP_PATH = '/my-morvek/transfer-ownership';
@@ -43,7 +45,10 @@ export function MyMorvekTransferCarOwnershipScreen({
   const carData = t.my_morvek_request_access_screen.body.car_data;
   const store = useStore();
   const phoneNumber = useAtomValue(currentUserStateProvider)?.phoneNumber ?? '';
-  const [phone, setPhone] = useState('');
+  // The number typed goes with the page's history entry: a reload shows it.
+  const opened = useRouteState()?.extra;
+  const [phone, setPhone] = useState(() => keptFormOf(opened, keptPhoneOf) ?? '');
+  useKeptForm({ phone });
   const [selectedAccount, setSelectedAccount] = useState<ConfirmAccountResponseModel | null>(null);
   const vehicleText = [
     vehicleDetail.vehicleModel,

@@ -7,6 +7,12 @@ import { formatPhoneNumberInput } from '../domain/access_summary';
 export const displayPhone = (phone: string): string =>
   phone.startsWith('+62') ? phone : `+62${phone.startsWith('0') ? phone.slice(1) : phone}`;
 
+/** The number a reload kept for the page's phone field. */
+export const keptPhoneOf = (kept: unknown): string | undefined => {
+  const phone = typeof kept === 'object' && kept !== null ? (kept as { phone?: unknown }).phone : undefined;
+  return typeof phone === 'string' ? phone : undefined;
+};
+
 /**
  * The phone number without its country code, typed or taken from the contacts. Typing runs the
  * field's rule; a picked contact loses its prefix once and otherwise stays as the entry writes it.

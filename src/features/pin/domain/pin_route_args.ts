@@ -43,3 +43,7 @@ export const pinRouteArgsToExtra = (args: PinRouteArgs): Record<string, unknown>
 /** "/verify-pin" receives the phone number only. */
 export const verifyPinPhoneFromExtra = (extra: unknown): string =>
   isRecord(extra) ? text(extra, 'phoneNumber') : '';
+
+/** Where the sign-in goes once the PIN is right, when the login named a page (a record's link). */
+export const verifyPinReturnFromExtra = (extra: unknown): string =>
+  isRecord(extra) ? text(extra, 'returnTo') : '';

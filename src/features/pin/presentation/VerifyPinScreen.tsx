@@ -22,6 +22,8 @@ export const VERIFY_PIN_PATH = '/verify-pin';
 interface VerifyPinScreenProps {
   /** From the login; empty when the page was opened without it. */
   phoneNumber: string;
+  /** The page the login was asked for by (a record's link); empty for none. */
+  returnTo?: string;
   /** The matched location of every page, bottom first (read once, when the screen is built). */
   matchedLocations?: () => readonly string[];
 }
@@ -30,7 +32,7 @@ interface VerifyPinScreenProps {
  * Sign-in with the account's PIN. A wrong PIN says so in the header and counts towards the lock;
  * the keypad offers the fingerprint key where biometric unlock is on; "Forgot PIN?" replaces it.
  */
-export function VerifyPinScreen({ phoneNumber, matchedLocations }: VerifyPinScreenProps) {
+export function VerifyPinScreen({ phoneNumber, returnTo = '', matchedLocations }: VerifyPinScreenProps) {
   const t = useTranslations();
   const verifyPin = useVerifyPinState();
   const controller = useMemo(() => createPinController(), []);
@@ -65,6 +67,7 @@ export function VerifyPinScreen({ phoneNumber, matchedLocations }: VerifyPinScre
         returnAfterSignIn({
           router: getRouter(),
           matchedLocations: matches,
+          returnTo,
           isShown: isMounted,
           schedule: (callback, delayMs) => {
             setTimeout(callback, delayMs);

@@ -4,15 +4,19 @@ import { returnAfterSignIn } from './return_after_sign_in';
 
 function run(
   matchedLocations: readonly string[],
-  options: { poppable?: number; shown?: () => boolean } = {},
+  options: { poppable?: number; shown?: () => boolean; returnTo?: string; routes?: readonly string[] } = {},
 ) {
-  const router = createRecordingRouter();
+  const routes = options.routes ?? [];
+  const router = Object.assign(createRecordingRouter(), {
+    matchesRoute: (path: string) => routes.includes(path),
+  });
   for (let i = 0; i < (options.poppable ?? matchedLocations.length - 1); i++) void router.push(`/page-${i}`);
   router.calls.length = 0;
   const scheduled: { delayMs: number; callback: () => void }[] = [];
   returnAfterSignIn({
     router,
     matchedLocations,
+    ...(options.returnTo === undefined ? {} : { returnTo: options.returnTo }),
     isShown: options.shown ?? (() => true),
     schedule: (callback, delayMs) => scheduled.push({ callback, delayMs }),
   });
@@ -36,6 +40,20 @@ describe('the return after sign-in', () => {
     ],
   ])('%s', (_, matches, expected) => {
     expect(run(matches).after).toEqual(expected);
+  });
+
+  // A guest's link to a record asked for the sign-in: the record is where it goes on.
+  it.each([
+    ['a record of the app', '/activity/service/act-pm-confirmed', '/activity/service/act-pm-confirmed'],
+    ['a web address', 'https://elsewhere.example/x', '/'],
+    ['a protocol-relative address', '//elsewhere.example/x', '/'],
+    ['the login itself', '/login?returnTo=/x', '/'],
+    ['a path the app has no route for', '/nowhere', '/'],
+  ])('login at the root, asked for by %s, goes to %s', (_case, returnTo, lands) => {
+    const routes = ['/activity/service/act-pm-confirmed', '/login'];
+    expect(run(['/login', '/verify-pin'], { returnTo, routes }).after).toEqual([
+      { op: 'go', location: lands },
+    ]);
   });
 
   it('pops 100 ms later, never at once', () => {

@@ -18,6 +18,8 @@ import { openLeaveDraftSheet } from '#/shared/widgets/sheets/leave_draft_sheet';
 import { StepHeaderV2 } from '#/shared/widgets/steppers/StepHeaderV2';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { keptFormOf, useKeptForm } from '#/utils/routing/kept_form';
+import { useRouteState } from '#/utils/routing/route_state_context';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { AppraisalMyCarStep } from '../used_car/AppraisalMyCarStep';
 import { AppraisalBookingDealerStep } from './AppraisalBookingDealerStep';
@@ -41,6 +43,40 @@ const hasOwnedCar = (booking: AppraisalBookingModel | null): booking is WithOwne
 
 type StartState = 'running' | 'done' | 'failed';
 
+interface KeptAppraisal {
+  readonly booking: AppraisalBookingModel;
+  readonly step: WizardStep;
+}
+
+function readKeptAppraisal(kept: unknown): KeptAppraisal | undefined {
+  if (typeof kept !== 'object' || kept === null) return undefined;
+  const { booking, step } = kept as { booking?: unknown; step?: unknown };
+  if (typeof booking !== 'object' || booking === null) return undefined;
+  return step === 0 || step === 1 || step === 2
+    ? { booking: booking as AppraisalBookingModel, step }
+    : undefined;
+}
+
+/**
+ * The opening with the booking a reload kept in place of the seeds it was made from (a test drive, a
+ * used car, a booked appraisal): those are in the booking already.
+ */
+function resumedParamOf(
+  opening: AppraisalBookingParam | null,
+  kept: KeptAppraisal | undefined,
+): AppraisalBookingParam | null {
+  if (kept === undefined) return opening;
+  const {
+    testDriveModel: _drive,
+    tradeInJourneyVehicleModel: _journey,
+    activityId: _activity,
+    userVehicleModel: _owned,
+    vehicleModel: _car,
+    ...rest
+  } = opening ?? {};
+  return { ...rest, appraisalBookingModel: kept.booking, initialStep: kept.step };
+}
+
 interface AppraisalBookingScreenProps {
   readonly param: AppraisalBookingParam | null;
   readonly router: AppRouter;
@@ -50,10 +86,14 @@ interface AppraisalBookingScreenProps {
 
 /** "/appraisal-booking": the new car, the used car, then the dealer, place and time. */
 export function AppraisalBookingScreen({
-  param,
+  param: opening,
   router: appRouter,
   registerBackHandler,
 }: AppraisalBookingScreenProps) {
+  // The booking as entered and the step it was on go with the page's history entry: a reload takes
+  // the booking up there, as the confirmation's reload does.
+  const opened = useRouteState()?.extra;
+  const [param] = useState(() => resumedParamOf(opening, keptFormOf(opened, readKeptAppraisal)));
   const texts = useTranslations();
   const store = useStore();
   const value = useAtomValue(appraisalBookingStateProvider);
@@ -65,6 +105,8 @@ export function AppraisalBookingScreen({
   const [loadingBooked, setLoadingBooked] = useState(false);
   const [notes, setNotes] = useState('');
   const { mounted, startParam, signedIn, leave, guardGuest } = useFlowHost({ router: appRouter, param });
+  const entered = value.status === 'data' ? value.value : null;
+  useKeptForm(start === 'done' && entered !== null ? { booking: entered, step } : undefined);
   // The pages opened from here (the cars, the dealer, the address, the confirmation) find the booking
   // kept.
   const { router } = useDraftAutosave({

@@ -20,9 +20,22 @@ export interface MorvekStep {
   readonly onDisabledNext?: () => void;
 }
 
-/** The first-generation stepper: header, one page per step and the Next bar of the current step. */
-export function MorvekSteps({ steps }: { steps: readonly MorvekStep[] }) {
-  const [currentPageIndex, setCurrentPageIndex] = useState(0);
+/**
+ * The first-generation stepper: header, one page per step and the Next bar of the current step. It
+ * opens on `initialIndex` (a reload's step) and tells each step it moves to.
+ */
+export function MorvekSteps({
+  steps,
+  initialIndex = 0,
+  onIndexChanged,
+}: {
+  steps: readonly MorvekStep[];
+  initialIndex?: number;
+  onIndexChanged?: (index: number) => void;
+}) {
+  const [currentPageIndex, setCurrentPageIndex] = useState(() =>
+    Math.min(Math.max(initialIndex, 0), Math.max(steps.length - 1, 0)),
+  );
   const current = steps[currentPageIndex] ?? steps[steps.length - 1];
   return (
     <div className={styles.steps}>
@@ -38,7 +51,11 @@ export function MorvekSteps({ steps }: { steps: readonly MorvekStep[] }) {
         <MorvekStepActions
           currentIndex={currentPageIndex}
           count={steps.length}
-          onPageChange={(index) => setCurrentPageIndex(Math.min(Math.max(index, 0), steps.length - 1))}
+          onPageChange={(index) => {
+            const next = Math.min(Math.max(index, 0), steps.length - 1);
+            setCurrentPageIndex(next);
+            onIndexChanged?.(next);
+          }}
           isDisabled={current.isNextDisabled}
           summary={current.summary}
           showTradeInBanner={current.showTradeInBanner}

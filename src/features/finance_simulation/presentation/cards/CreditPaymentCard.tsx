@@ -18,6 +18,8 @@ import { useSubmission } from '#/shared/widgets/scaffold/use_submission';
 import { CustomDropdownTextField } from '#/shared/widgets/selection/CustomDropdownTextField';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
 import { boldSpan } from '#/shared/widgets/selection/spans';
+import { keptFormOf, useKeptForm } from '#/utils/routing/kept_form';
+import { useRouteState } from '#/utils/routing/route_state_context';
 import {
   amountOfPercent,
   applyFilter,
@@ -48,6 +50,25 @@ interface CreditPaymentCardProps {
 }
 
 /** The Credit tab's terms: down payment or instalment, package, coverage, and the amount. */
+interface KeptAmounts {
+  readonly nominal: number | null;
+  readonly percent: string;
+  readonly installment: number | null;
+}
+
+const amountOrNull = (value: unknown): number | null | undefined =>
+  value === null ? null : typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+function readKeptAmounts(kept: unknown): KeptAmounts | undefined {
+  if (typeof kept !== 'object' || kept === null) return undefined;
+  const fields = kept as Record<string, unknown>;
+  const nominal = amountOrNull(fields.nominal);
+  const installment = amountOrNull(fields.installment);
+  if (nominal === undefined || installment === undefined || typeof fields.percent !== 'string')
+    return undefined;
+  return { nominal, percent: fields.percent, installment };
+}
+
 export function FinanceSimulationPaymentCreditCard({ draft, onChangeTab }: CreditPaymentCardProps) {
   const t = useTranslations();
   const texts = t.finance_simulation_payment_credit_card;
@@ -56,9 +77,14 @@ export function FinanceSimulationPaymentCreditCard({ draft, onChangeTab }: Credi
   const error = useAtomValue(financeSimulationErrorMessageStateProvider);
   const setError = useSetAtom(financeSimulationErrorMessageStateProvider);
   const [minimum, setMinimum] = useState(0);
-  const [nominal, setNominal] = useState<number | null>(null);
-  const [percent, setPercent] = useState('');
-  const [installment, setInstallment] = useState<number | null>(null);
+  // The amounts as typed (before they are written to the simulation on leaving the field) go with the
+  // page's history entry: a reload shows them.
+  const opened = useRouteState()?.extra;
+  const [kept] = useState(() => keptFormOf(opened, readKeptAmounts));
+  const [nominal, setNominal] = useState<number | null>(kept?.nominal ?? null);
+  const [percent, setPercent] = useState(kept?.percent ?? '');
+  const [installment, setInstallment] = useState<number | null>(kept?.installment ?? null);
+  useKeptForm({ nominal, percent, installment });
   const [chip, setChip] = useState<DownPaymentFilter | null>(null);
   const [overMax, setOverMax] = useState(false);
   const lastOtr = useRef(0);
@@ -129,6 +155,8 @@ export function FinanceSimulationPaymentCreditCard({ draft, onChangeTab }: Credi
     const first = lastOtr.current === 0;
     lastOtr.current = otr;
     const current = controller.value;
+    // What a reload kept was typed after the simulation's own price: it stands.
+    if (first && kept !== undefined) return;
     if (first && current?.paymentTypeModel != null) {
       const saved = current.paymentTypeModel;
       if (saved.creditPaymentType === 'installmentPerMonth') setInstallment(saved.price);

@@ -20,6 +20,8 @@ import {
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { keptFormOf, useKeptForm } from '#/utils/routing/kept_form';
+import { useRouteState } from '#/utils/routing/route_state_context';
 import {
   dayToEpochSeconds,
   isNikTooShort,
@@ -58,6 +60,36 @@ const fieldsOf = (profile: ProfileModel): FormFields => ({
   job: profile.job ?? '',
 });
 
+type KeptFields = Omit<FormFields, 'storedNik'>;
+
+/** The fields as typed, for a reload; the stored NIK comes from the profile again. */
+const keptFieldsOf = ({ storedNik: _stored, ...typed }: FormFields): KeptFields => typed;
+
+const dateOrNull = (value: unknown): Date | null | undefined =>
+  value === null ? null : value instanceof Date && !Number.isNaN(value.getTime()) ? value : undefined;
+
+/** The fields a reload kept, whole or not at all. */
+function readKeptFields(kept: unknown): KeptFields | undefined {
+  if (typeof kept !== 'object' || kept === null) return undefined;
+  const fields = kept as Record<string, unknown>;
+  const texts = ['fullName', 'nik', 'email', 'job'] as const;
+  if (!texts.every((key) => typeof fields[key] === 'string')) return undefined;
+  const birthdate = dateOrNull(fields.birthdate);
+  const simExpiry = dateOrNull(fields.simExpiry);
+  const gender = fields.gender;
+  if (birthdate === undefined || simExpiry === undefined) return undefined;
+  if (gender !== null && typeof gender !== 'string') return undefined;
+  return {
+    fullName: fields.fullName as string,
+    nik: fields.nik as string,
+    email: fields.email as string,
+    job: fields.job as string,
+    birthdate,
+    simExpiry,
+    gender,
+  };
+}
+
 /** The main address: the one marked main, else the first. */
 const mainAddressOf = (profile: ProfileModel): ProfileAddressInfoModel | null =>
   profile.addresses.find((address) => address.isMain) ?? profile.addresses[0] ?? null;
@@ -75,15 +107,20 @@ export function ProfileForm({ onSubmit, onVerifyEmail }: ProfileFormProps) {
   const value = useAtomValue(profileInfoStateProvider);
   const session = useAtomValue(currentUserStateProvider);
   const questions = useAtomValue(updateSecurityQuestionStateProvider);
+  const routeState = useRouteState();
   const [fields, setFields] = useState<FormFields | null>(null);
   const nikConfirmed = useRef(false);
   const profile = AsyncValue.hasData(value) ? value.value.data : null;
+
+  // What the user typed goes with the page's history entry: a reload shows it over the profile.
+  const [kept] = useState(() => keptFormOf(routeState?.extra, readKeptFields));
+  useKeptForm(fields === null ? undefined : keptFieldsOf(fields));
 
   // Filled from the first profile, and again from one whose e-mail differs (a confirmed change).
   useEffect(() => {
     if (profile === null) return;
     if (fields !== null && (profile.email ?? '') === fields.email) return;
-    setFields(fieldsOf(profile));
+    setFields(fields === null && kept !== undefined ? { ...fieldsOf(profile), ...kept } : fieldsOf(profile));
     const answered = profile.securityQuestion.map((question) =>
       UpdateSecurityQuestionModel.create({
         questionID: question.questionID,
@@ -93,7 +130,7 @@ export function ProfileForm({ onSubmit, onVerifyEmail }: ProfileFormProps) {
       }),
     );
     if (answered.length > 0) store.set(updateSecurityQuestionStateProvider, answered);
-  }, [profile, fields, store]);
+  }, [profile, fields, store, kept]);
 
   if (AsyncValue.isLoading(value) || (profile !== null && fields === null)) return <ProfileSkeleton />;
   if (AsyncValue.hasError(value))

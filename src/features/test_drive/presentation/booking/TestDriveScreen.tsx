@@ -10,7 +10,7 @@ import { deleteDraftFromScreen, saveDraft } from '#/shared/core/reminder/draft_r
 import { openDraftMemory } from '#/shared/core/reminder/open_draft_memory';
 import { showCampaignPeriodIfNeeded } from '#/shared/domain/campaign/BottomSheetCampaignPeriod';
 import { DigitalCatalogueParams } from '#/shared/domain/catalogue/catalogue_params';
-import { confirmationParam, type TestDriveScreenParam } from '#/shared/domain/test_drive/screen_params';
+import { confirmationParam, TestDriveScreenParam } from '#/shared/domain/test_drive/screen_params';
 import {
   TestDriveModel as Booking,
   type TestDriveModel,
@@ -26,6 +26,8 @@ import { StepHeaderV2 } from '#/shared/widgets/steppers/StepHeaderV2';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { keptFormOf, useKeptForm } from '#/utils/routing/kept_form';
+import { useRouteState } from '#/utils/routing/route_state_context';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { testDriveDraftType } from '../../domain/draft_type';
 
@@ -65,13 +67,39 @@ export const openCarChoice = (router: Pick<AppRouter, 'push'>): void => {
   });
 };
 
+interface KeptTestDrive {
+  readonly booking: TestDriveModel;
+  readonly pageIndex: 0 | 1;
+}
+
+function readKeptTestDrive(kept: unknown): KeptTestDrive | undefined {
+  if (typeof kept !== 'object' || kept === null) return undefined;
+  const { booking, pageIndex } = kept as { booking?: unknown; pageIndex?: unknown };
+  if (typeof booking !== 'object' || booking === null) return undefined;
+  return pageIndex === 0 || pageIndex === 1 ? { booking: booking as TestDriveModel, pageIndex } : undefined;
+}
+
+/** The opening with the booking a reload kept in place of the car it was opened on. */
+function resumedParamOf(
+  opening: TestDriveScreenParam | null,
+  kept: KeptTestDrive | undefined,
+): TestDriveScreenParam | null {
+  if (kept === undefined) return opening;
+  const { kind: _kind, vehicle: _car, ...rest } = opening ?? {};
+  return TestDriveScreenParam.create({ ...rest, testDriveModel: kept.booking, pageIndex: kept.pageIndex });
+}
+
 interface TestDriveScreenProps {
   readonly param: TestDriveScreenParam | null;
   readonly router: AppRouter;
 }
 
 /** "/test-drive-booking": the car, then the dealer, day, slot, contact time and note. */
-export function TestDriveScreen({ param, router: appRouter }: TestDriveScreenProps) {
+export function TestDriveScreen({ param: opening, router: appRouter }: TestDriveScreenProps) {
+  // The booking as entered and the page it was on go with the page's history entry: a reload takes
+  // the booking up there.
+  const opened = useRouteState()?.extra;
+  const [param] = useState(() => resumedParamOf(opening, keptFormOf(opened, readKeptTestDrive)));
   const texts = useTranslations();
   const store = useStore();
   const value = useAtomValue(testDriveControllerProvider);
@@ -111,6 +139,9 @@ export function TestDriveScreen({ param, router: appRouter }: TestDriveScreenPro
       void showCampaignPeriodIfNeeded(start.promotionStartDate, start.promotionEndDate);
     }
   }, [store, controller, startParam, guardGuest, mounted]);
+
+  const entered = value.status === 'data' ? value.value : null;
+  useKeptForm(entered !== null && hasCar(entered) ? { booking: entered, pageIndex } : undefined);
 
   // The pages opened from here (the car, the dealer, the confirmation) find the booking kept.
   const { router } = useDraftAutosave({

@@ -17,6 +17,8 @@ import { useSubmission } from '#/shared/widgets/scaffold/use_submission';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
+import { keptFormOf, useKeptForm } from '#/utils/routing/kept_form';
+import { useRouteState } from '#/utils/routing/route_state_context';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { CANCEL_REASONS, cancelEventParams, cancellationOf, OTHERS } from '../../domain/cancel_reasons';
 import { SubmitTestDriveState, submitTestDriveStateProvider } from '../../state/submit_test_drive_state';
@@ -41,12 +43,25 @@ interface CancelTestDriveScreenProps {
   readonly router: AppRouter;
 }
 
+/** The reason a reload kept: its code and the words typed for it. */
+function readKeptReason(kept: unknown): { reason: string; typed: string } | undefined {
+  if (typeof kept !== 'object' || kept === null) return undefined;
+  const { reason, typed } = kept as { reason?: unknown; typed?: unknown };
+  return typeof reason === 'string' && typeof typed === 'string' ? { reason, typed } : undefined;
+}
+
 /** "/cancel-test-drive": one of seven reasons (the last with a text), then Save. */
 export function CancelTestDriveScreen({ booking, router }: CancelTestDriveScreenProps) {
   const texts = useTranslations();
   const store = useStore();
-  const [reason, setReason] = useState<string | null>(null);
-  const [others, setOthers] = useState('');
+  // The reason picked and the words typed go with the page's history entry: a reload shows them.
+  const opened = useRouteState()?.extra;
+  const [kept] = useState(() => keptFormOf(opened, readKeptReason));
+  const [reason, setReason] = useState<string | null>(
+    kept === undefined || kept.reason === '' ? null : kept.reason,
+  );
+  const [others, setOthers] = useState(kept?.typed ?? '');
+  useKeptForm({ reason: reason ?? '', typed: others });
   const submission = useMemo(() => new SubmitTestDriveState(store), [store]);
   const sentReason = useRef<string | null>(null);
 

@@ -20,12 +20,15 @@ import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
 import { generateDealerServiceString } from '#/utils/common/format_common';
+import { keptFormOf, useKeptForm } from '#/utils/routing/kept_form';
+import { useRouteState } from '#/utils/routing/route_state_context';
 import { getRouter } from '#/utils/routing/router_port';
 import { trackOrderRepositoryProvider } from '../../data/track_order_repository';
 import {
   type AmendTrackOrderModel,
   type AmendTrackOrderParam,
   canSubmitAmend,
+  defaultAmendTrackOrderModel,
   holdsOnLeave,
   locationOf,
   type SelectionLocation,
@@ -104,6 +107,25 @@ function openDiscardSheet(param: AmendTrackOrderParam): Promise<boolean | undefi
   );
 }
 
+interface KeptAmend {
+  readonly model: AmendTrackOrderModel;
+  readonly name: string;
+  readonly phone: string;
+  readonly description: string;
+}
+
+/** The change a reload kept, when it is this order's. */
+function keptAmendOf(form: unknown, spkNumber: string): KeptAmend | undefined {
+  if (typeof form !== 'object' || form === null) return undefined;
+  const { model, name, phone, description } = form as Record<string, unknown>;
+  if (typeof name !== 'string' || typeof phone !== 'string' || typeof description !== 'string')
+    return undefined;
+  if (typeof model !== 'object' || model === null) return undefined;
+  const kept = model as Partial<AmendTrackOrderModel>;
+  if (kept.spkNumber !== spkNumber || typeof kept.locationService !== 'string') return undefined;
+  return { model: { ...defaultAmendTrackOrderModel, ...kept }, name, phone, description };
+}
+
 interface AmendTrackOrderScreenProps {
   readonly param: AmendTrackOrderParam;
   readonly registerBackHandler?: (handler: () => void) => () => void;
@@ -114,16 +136,25 @@ export function AmendTrackOrderScreen({ param, registerBackHandler }: AmendTrack
   const texts = useTranslations();
   const store = useStore();
   const [model, state] = useAmendTrackOrderState();
-  const [name, setName] = useState('');
-  const [phone, setPhone] = useState('');
-  const [description, setDescription] = useState('');
+  // The change as made so far (the address picked, the receiver typed) goes with the page's history
+  // entry: a reload takes it up in place of the order's own.
+  const opened = useRouteState()?.extra;
+  const [kept] = useState(() => keptFormOf(opened, (form) => keptAmendOf(form, param.spkNumber)));
+  const [name, setName] = useState(kept?.name ?? '');
+  const [phone, setPhone] = useState(kept?.phone ?? '');
+  const [description, setDescription] = useState(kept?.description ?? '');
+  useKeptForm(model.spkNumber === param.spkNumber ? { model, name, phone, description } : undefined);
   const latest = useRef(model);
   latest.current = model;
   const delivery = param.deliveryInformation;
   const screen = texts.amend_track_order_screen;
 
-  // Seeded once the screen shows, from the order and the signed-in customer.
+  // Seeded once the screen shows, from the order and the signed-in customer (or as a reload kept it).
   useEffect(() => {
+    if (kept !== undefined) {
+      state.setAmendTrackOrderModel(kept.model);
+      return;
+    }
     const user = store.get(currentUserStateProvider);
     if (user === null) return;
     const first = user.address[0];
@@ -139,7 +170,7 @@ export function AmendTrackOrderScreen({ param, registerBackHandler }: AmendTrack
         blankAddress,
       ),
     );
-  }, [store, state, param]);
+  }, [store, state, param, kept]);
 
   // Edits of place or time are not dropped without asking; the receiver's alone may be.
   const back = useCallback(() => {
