@@ -1,10 +1,9 @@
 import { randomUUID } from 'node:crypto';
-import type { AccessSignal } from '#/shared/core/push/access_signals.ts';
 import type { Db } from '../db/database.ts';
 import { badRequest, HttpError } from '../http/errors.ts';
 import type { Bilingual } from '../http/language.ts';
 import { refusal } from '../http/refusals.ts';
-import { notifyInvitee, notifyMemberRemoved, signalAccount } from '../inbox/index.ts';
+import { notifyInvitee, notifyMemberRemoved, signalCarParties } from '../inbox/index.ts';
 import {
   ACCESS_COLUMNS,
   type FeatureRight,
@@ -269,9 +268,9 @@ function applyRole(db: Db, vin: string, userId: string, role: RoleRow): void {
     `UPDATE vehicle_members SET service_pm = ?, service_gr = ?, service_bp = ?, mco = ?, trade_in = ?, insurance = ?
      WHERE vin = ? AND user_id = ?`,
   ).run(role.pm, role.gr, role.bp, role.mco, role.ti, role.insurance, vin, userId);
-  // The Member's open screens (the shop, a booking) follow the new permissions without a reload.
-  const signal: AccessSignal = 'MEMBER_ROLE_CHANGED';
-  signalAccount(db, userId, { notificationType: signal, vin });
+  // The Member's open screens (the shop, a booking) follow the new permissions without a reload, and
+  // the car's other parties' open member lists follow the new role.
+  signalCarParties(db, vin, 'MEMBER_ROLE_CHANGED', [userId]);
 }
 
 /** Every membership on the owner's vehicles that holds the role. */
