@@ -3,8 +3,8 @@ import { isServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
 import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
-import { AccessSignal } from '#/shared/core/push/access_signals';
-import { accessSignalVin, onPushArrival, type PushArrival } from '#/shared/core/push/push_arrivals';
+import { carAccessChangeVin } from '#/shared/core/push/car_access_changes';
+import { onPushArrival, type PushArrival } from '#/shared/core/push/push_arrivals';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -213,12 +213,7 @@ export const orbiqVehicleInList = (access: StoreAccess, vin: string): OrbiqVehic
  * The VIN a push names when the car's access of this user may have changed: the Master shared or
  * withdrew a feature, removed the user or the car, or the user joined the car again (a new role).
  */
-export function carAccessSignalVin(data: PushArrival): string | null {
-  const vin =
-    accessSignalVin(data, AccessSignal.orbiqAccessChanged) ??
-    accessSignalVin(data, AccessSignal.memberRoleChanged);
-  return vin === null || vin === '' ? null : vin;
-}
+export const carAccessSignalVin = (data: PushArrival): string | null => carAccessChangeVin(data);
 
 // The cars open pages show, per store: a car they lost is selected again once it is the user's again.
 const heldCars = new WeakMap<StoreAccess, Map<string, number>>();
