@@ -7,6 +7,7 @@ import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { overlays } from '#/shared/widgets/overlay/overlays';
+import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { useRouteState } from '#/utils/routing/route_state_context';
 import { getRouter, hasRouter } from '#/utils/routing/router_port';
 import type { OrbiqAccessManagementType } from '../data/orbiq_access_management';
@@ -37,10 +38,12 @@ export type OrbiqRouteFeature = OrbiqAccessManagementType | 'car';
 export type OrbiqRouteCar = 'selected' | 'listed' | 'picked';
 
 /**
- * Where the page stands with its car: being chosen, shown, withheld, no longer the user's, or never
- * chosen (opened by address before any car was picked).
+ * Where the page stands with its car: being chosen, shown, withheld, no longer the user's, still the
+ * user's but its service ended (no car to select), or never chosen (opened by address before any car
+ * was picked).
  */
-export type OrbiqPageAccess = 'pending' | 'shown' | 'featureNotShared' | 'noLongerAUser' | 'unpicked';
+export type OrbiqPageAccess =
+  'pending' | 'shown' | 'featureNotShared' | 'noLongerAUser' | 'serviceEnded' | 'unpicked';
 
 /** The car a page holds, as it was last shown: named again once it is gone. */
 interface ShownCar {
@@ -55,6 +58,8 @@ interface PageAccess {
   readonly access: OrbiqPageAccess;
   /** The car the page is about, once known: the one it shows, or the one it lost. */
   readonly car: ShownCar | null;
+  /** A page that picks its car (the hub): the car it showed that is no longer the user's. */
+  readonly left?: ShownCar;
 }
 
 /**
@@ -107,7 +112,11 @@ export function useOrbiqPageCar(
 
   if (car === 'picked') {
     // The page picks and shows its car itself; the guard keeps what it shows held.
-    if (vehicle !== undefined && vehicle !== null && !loading) show(vehicle);
+    if (vehicle !== undefined && vehicle !== null && !loading) return show(vehicle);
+    // The car it showed is gone (a removal): the page offers the pick again, and the guard says why.
+    if (vehicle === null && !loading && shown.current !== null) {
+      return { access: 'shown', car: shown.current, left: shown.current };
+    }
     return state('shown');
   }
 
@@ -130,7 +139,16 @@ export function useOrbiqPageCar(
   // A selection that failed is the page's to tell.
   if (vehicle === undefined) return state(selection.status === 'error' ? 'shown' : 'pending');
   if (vehicle === null) {
-    if (shown.current !== null || vin !== '') return state(loading ? 'pending' : 'noLongerAUser');
+    if (shown.current !== null || vin !== '') {
+      if (loading) return state('pending');
+      // Still one of the user's cars, whose service has ended: that is what is true, for its Master too.
+      const wanted = vin !== '' ? vin : (shown.current?.vin ?? '');
+      const ended = AsyncValue.latest(list)?.find((candidate) => candidate.vin === wanted);
+      if (ended !== undefined && OrbiqVehicle.hasServiceEnded(ended)) {
+        return { access: 'serviceEnded', car: { vin: ended.vin, name: nameOf(ended) } };
+      }
+      return state('noLongerAUser');
+    }
     // A page that picks its car keeps showing while its pick is read.
     return state(loading && !picksCar ? 'pending' : 'unpicked');
   }
@@ -167,6 +185,28 @@ function useCloseSheetsWhen(refused: boolean): void {
   }, [refused, state]);
 }
 
+/**
+ * Says once, by name, that the car a picking page showed is no longer the user's, while the page is
+ * the one in front (a page over it, where the user removed the car, says its own word).
+ */
+function useSayCarLeft(left: ShownCar | undefined): void {
+  const t = useTranslations();
+  const state = useRouteState();
+  const told = useRef<string | null>(null);
+  const vin = left?.vin ?? null;
+  const name = left?.name ?? '';
+  useEffect(() => {
+    if (vin === null) {
+      told.current = null;
+      return;
+    }
+    if (told.current === vin) return;
+    told.current = vin;
+    if (state !== undefined && hasRouter() && getRouter().location !== state.location) return;
+    showCustomNotification(t.orbiq_screen.common.no_longer_a_user_of({ car: name }), 'error');
+  }, [vin, name, t, state]);
+}
+
 type Texts = ReturnType<typeof useTranslations>;
 
 /** The page's name in its app bar, for the states the guard shows in its place. */
@@ -180,6 +220,7 @@ function titleOf(t: Texts, feature: OrbiqRouteFeature, path: string): string {
       '/orbiq/case-submission': t.orbiq_screen.my_cases_submission.header.title,
       '/orbiq/confirmation': t.orbiq_screen.manage_orbiq.title,
       '/orbiq/subscription': t.orbiq_screen.subscription,
+      '/orbiq/car-diagnose': t.orbiq_screen.car_diagnose,
     };
     return pages[path] ?? t.orbiq_screen.header.title;
   }
@@ -225,12 +266,15 @@ export interface OrbiqRouteGuardProps {
  */
 export function OrbiqRouteGuard({ car, feature, vin, picksCar, path, children }: OrbiqRouteGuardProps) {
   const t = useTranslations();
-  const { access, car: pageCar } = useOrbiqPageCar(car, feature, vin, picksCar);
+  const { access, car: pageCar, left } = useOrbiqPageCar(car, feature, vin, picksCar);
+  useSayCarLeft(left);
   const unpicked = access === 'unpicked' && !picksCar;
   useEffect(() => {
     if (unpicked && hasRouter()) getRouter().go('/orbiq');
   }, [unpicked]);
-  useCloseSheetsWhen(access === 'featureNotShared' || access === 'noLongerAUser');
+  useCloseSheetsWhen(
+    access === 'featureNotShared' || access === 'noLongerAUser' || access === 'serviceEnded',
+  );
 
   const title = titleOf(t, feature, path);
   switch (access) {
@@ -240,6 +284,7 @@ export function OrbiqRouteGuard({ car, feature, vin, picksCar, path, children }:
       );
     case 'featureNotShared':
     case 'noLongerAUser':
+    case 'serviceEnded':
       return <OrbiqFeatureNotShared title={title} reason={access} car={pageCar?.name} />;
     case 'unpicked':
       if (picksCar) return children;
