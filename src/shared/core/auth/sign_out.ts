@@ -4,7 +4,7 @@ import { AppBadge } from '#/shared/core/badge/app_badge';
 import { logger } from '#/shared/core/logger';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
-import { userPreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { sessionPreferenceNames } from '#/shared/core/preferences/preference_keys';
 import {
   INBOX_BOX,
   INBOX_LIST_MODEL_TYPE_ID,
@@ -90,7 +90,7 @@ export function appSignOutDependencies(
       }),
     clearUserPreferences: async () => {
       const port = getPreferencesPort();
-      await Promise.all(userPreferenceKeys().map((key) => port.remove(key)));
+      await Promise.all(sessionPreferenceNames(port.keys()).map((key) => port.remove(key)));
     },
     marketingLogout: () => sharedMoEngageClient().logout(),
     clearNotificationBadges: () => AppBadge.clearNotificationBadges(),

@@ -2,7 +2,8 @@
  * Every preference the app keeps, with the kind of its value and its owner. Keep a key here before
  * using it, so two features never pick the same name for different things, and so each read and
  * write goes through the kind the key was stored with. Keys made of a prefix and a value (a phone
- * number, a VIN, an id) are functions. The stored names never change: devices keep them.
+ * number, a VIN, an id) are functions. The stored names never change: devices keep them. Each key
+ * says whose its value is, with no default: a key that says nothing is not a key.
  */
 
 /** How one kind of value is told apart from a stored value of another kind. */
@@ -16,16 +17,35 @@ export interface PreferenceKind<T> {
   readonly unreadable?: string;
 }
 
-/** One stored key and the kind of value under it. */
+/**
+ * Whose a stored value is. "phone": the phone's, whoever uses it (the language, a tour seen, a PIN
+ * lock of a number). "session": the signed-in account's while it is signed in; whatever ends its
+ * session removes it. "account": one account's own, kept through a sign-out for that account alone,
+ * under a name that holds the account's id, so the next account on the phone finds none of it.
+ */
+export type PreferenceOwner = 'phone' | 'session' | 'account';
+
+/** One stored key, the kind of value under it and whose the value is. */
 export interface PreferenceKey<T> {
   readonly key: string;
   readonly kind: PreferenceKind<T>;
-  /** Kept for the signed-in account alone: whatever ends its session removes it. */
-  readonly perUser?: true;
+  readonly owner: PreferenceOwner;
 }
 
-/** A key whose value belongs to the signed-in account. */
-export type UserPreferenceKey<T> = PreferenceKey<T> & { readonly perUser: true };
+/** A key whose value belongs to the signed-in account: written only while its session is live. */
+export type UserPreferenceKey<T> = PreferenceKey<T> & { readonly owner: 'session' | 'account' };
+
+/**
+ * Keys made of a prefix and a value, declared with their owner and prefix, so that what ends a
+ * session finds every stored name of a session's family without knowing its values.
+ */
+export type PreferenceFamily<A extends unknown[], T> = ((...args: A) => PreferenceKey<T>) & {
+  readonly owner: PreferenceOwner;
+  readonly prefix: string;
+};
+
+/** A family of one account's own keys: the account's id is the first part of the name after its prefix. */
+export type AccountPreferenceKey<T> = PreferenceFamily<[accountId: string], T>;
 
 const text: PreferenceKind<string> = {
   name: 'text',
@@ -74,12 +94,27 @@ export const PreferenceKinds = { text, flag, nullableFlag, integer, texts } as c
 
 const key =
   <T>(kind: PreferenceKind<T>) =>
-  (name: string): PreferenceKey<T> => ({ key: name, kind });
+  (name: string): PreferenceKey<T> => ({ key: name, kind, owner: 'phone' });
 const textKey = key(text);
 const flagKey = key(flag);
 const integerKey = key(integer);
 const textsKey = key(texts);
-const perUser = <T>(entry: PreferenceKey<T>): UserPreferenceKey<T> => ({ ...entry, perUser: true });
+const perSession = <T>(entry: PreferenceKey<T>): UserPreferenceKey<T> => ({ ...entry, owner: 'session' });
+
+/** A family of keys under `prefix` followed by one value, owned as `owner` says. */
+function family<A extends unknown[], T>(
+  owner: PreferenceOwner,
+  prefix: string,
+  kind: PreferenceKind<T>,
+  suffix: (...args: A) => string,
+): PreferenceFamily<A, T> {
+  const build = (...args: A): PreferenceKey<T> => ({ key: `${prefix}${suffix(...args)}`, kind, owner });
+  return Object.assign(build, { owner, prefix });
+}
+
+/** One account's own value under `prefix` and the account's id. */
+const perAccount = <T>(prefix: string, kind: PreferenceKind<T>): AccountPreferenceKey<T> =>
+  family('account', `${prefix}@`, kind, (accountId: string) => accountId);
 
 export const Prefs = {
   // The app itself
@@ -90,16 +125,19 @@ export const Prefs = {
   /** The app version the version check last looked at. */
   checkedVersion: textKey('checkedVersionKey'),
   /** Fetched remote configuration values and when they were fetched: a record its owner reads. */
-  remoteConfigCache: <T>(kind: PreferenceKind<T>): PreferenceKey<T> => ({ key: 'remoteConfigCache', kind }),
+  remoteConfigCache: Object.assign(
+    <T>(kind: PreferenceKind<T>): PreferenceKey<T> => ({ key: 'remoteConfigCache', kind, owner: 'phone' }),
+    { owner: 'phone', prefix: 'remoteConfigCache' } as const,
+  ),
 
   // Sign-in and the PIN
   /** Earlier installations kept the session in this plain text; it is moved once, then removed. */
   legacyAuth: textKey('auth'),
   onboardingComplete: flagKey('onboardingComplete'),
-  /** The PIN lock of one phone number. */
-  pinLock: (phoneNumber: string) => integerKey(`lock_${phoneNumber}`),
+  /** The PIN lock of one phone number, kept on the phone as the lock the number met there. */
+  pinLock: family('phone', 'lock_', integer, (phoneNumber: string) => phoneNumber),
   /** Wrong PIN entries of one phone number. */
-  pinFailedAttempts: (phoneNumber: string) => integerKey(`failed_attempts_${phoneNumber}`),
+  pinFailedAttempts: family('phone', 'failed_attempts_', integer, (phoneNumber: string) => phoneNumber),
 
   // Shell and notifications
   previousVersion: textKey('previousVersionKey'),
@@ -108,24 +146,30 @@ export const Prefs = {
   /** The last local notification id handed out. */
   latestNotificationId: integerKey('latestNotificationIdKey'),
   /** A system-configuration value under its own name, such as "FINSIM_MIN". */
-  systemConfig: (configName: string) => textKey(configName),
+  systemConfig: family('phone', '', text, (configName: string) => configName),
 
   // Home and the cars on it
   favoriteHomeMenu: textsKey('favorite_home_menu_key'),
   homeViewOtherMenuType: textKey('HomeViewOtherMenuType'),
-  /** How often a home menu was tapped, under the menu's name. */
-  homeMenuClickCount: (menuName: string) => integerKey(menuName),
+  /** How often a home menu was tapped on this phone, under the menu's name. */
+  homeMenuClickCount: family('phone', '', integer, (menuName: string) => menuName),
   askAlwaysLocationPermissionCounter: integerKey('askAlwaysLocationPermissionCounter'),
   showCoachMarkLogin: flagKey('show-coach-mark-login'),
   showCoachMarkNotLogin: flagKey('show-coach-mark-not-login'),
   showCoachMarkHasVehicle: flagKey('show-coach-mark-has-vehicle'),
-  /** The end of one countdown. */
-  countdown: (id: string) => integerKey(`countdown_${id}`),
-  /** The VINs the trade-in dialog was already offered for, as one text. */
-  alreadyShowTradeInDialog: textKey('already-show-trade-in-dialog'),
+  /**
+   * The end of one countdown (a wait the signed-in account met on one car): whatever ends the
+   * session removes it, and the next account waits for none of it.
+   */
+  countdown: family('session', 'countdown_', integer, (id: string) => id),
+  /**
+   * The VINs the trade-in dialog was already offered to the account for, as one text: kept for that
+   * account through a sign-out, and none for the next.
+   */
+  alreadyShowTradeInDialog: perAccount('already-show-trade-in-dialog', text),
 
   // Addresses
-  recentSearchAddresses: perUser(textsKey('recent_search_addresses')),
+  recentSearchAddresses: perSession(textsKey('recent_search_addresses')),
 
   // Dealers and emergency
   showCoachMarkEmergencyButtonDealer: flagKey('show-coach-mark-emergency-button-dealer'),
@@ -134,24 +178,26 @@ export const Prefs = {
   // Orbiq
   /** Absent until first asked, then true; false once the user chose not to see it again. */
   orbiqShowIntroductionModal: key(nullableFlag)('orbiq-show-introduction-modal-1'),
-  latestSeenOrbiqVehicleVin: perUser(textKey('latest-seen-OrbiqVehicleVIN-key')),
+  latestSeenOrbiqVehicleVin: perSession(textKey('latest-seen-OrbiqVehicleVIN-key')),
   /**
-   * The account's favourite connected-car menus, by VIN: a Member of the same car keeps her own, and
-   * none are left for the next account on the phone.
+   * The account's favourite connected-car menus, by VIN: kept for the account through a sign-out; a
+   * Member of the same car keeps her own, and the next account on the phone finds none of them.
    */
-  orbiqFavoriteMenus: perUser(key(recordKind(entries))('favorite_orbiq_menu_key')),
+  orbiqFavoriteMenus: perAccount('favorite_orbiq_menu_key', recordKind(entries)),
+  /** Where an earlier version kept the signed-in account's favourites: only ever removed. */
+  legacyOrbiqFavoriteMenus: perSession(key(recordKind(entries))('favorite_orbiq_menu_key')),
 
   // Offers
   /** The key of the offer request draft on screen, so that a reload reopens it. */
-  getYourOfferOpenDraft: perUser(textKey('get_your_offer_open_draft')),
+  getYourOfferOpenDraft: perSession(textKey('get_your_offer_open_draft')),
 
   // Test drive and the finance simulation: the draft on screen, as for the offer request
-  testDriveOpenDraft: perUser(textKey('test_drive_open_draft')),
-  financeSimulationOpenDraft: perUser(textKey('finance_simulation_open_draft')),
+  testDriveOpenDraft: perSession(textKey('test_drive_open_draft')),
+  financeSimulationOpenDraft: perSession(textKey('finance_simulation_open_draft')),
 
   // Shop
-  recentClickedAccessories: perUser(textsKey('recent_clicked_accessories')),
-  recentClickedMerchandise: perUser(textsKey('recent_clicked_merchandise')),
+  recentClickedAccessories: perSession(textsKey('recent_clicked_accessories')),
+  recentClickedMerchandise: perSession(textsKey('recent_clicked_merchandise')),
   showCoachMarkMcoWithVehicle: flagKey('show-coach-mark-mco-with-vehicle'),
   showCoachMarkMcoWithoutVehicle: flagKey('show-coach-mark-mco-without-vehicle'),
 
@@ -159,12 +205,26 @@ export const Prefs = {
   showPersonalizedOfferBanner: flagKey('show-personalized_offer_banner'),
 } as const;
 
+/** The owner a key or a family of keys declares. */
+export const ownerOf = (
+  entry: PreferenceKey<unknown> | { readonly owner: PreferenceOwner },
+): PreferenceOwner => entry.owner;
+
 /**
- * The stored names of every key kept for one account (a key made from a value is its owner's to
- * clear): what ends a session removes them all, whether or not their feature ran.
+ * The stored names, of those given, that belong to the signed-in session: every key marked so, and
+ * every name of a family marked so (a family's values are not known ahead). What ends a session
+ * removes them all, whether or not their feature ran. An account's own keys stay, for that account.
  */
-export const userPreferenceKeys = (): string[] =>
-  Object.values(Prefs).flatMap((entry) => (typeof entry !== 'function' && entry.perUser ? [entry.key] : []));
+export function sessionPreferenceNames(stored: readonly string[]): string[] {
+  const names = new Set<string>();
+  for (const entry of Object.values(Prefs)) {
+    if (entry.owner !== 'session') continue;
+    if (typeof entry === 'function') {
+      for (const name of stored) if (name.startsWith(entry.prefix)) names.add(name);
+    } else names.add(entry.key);
+  }
+  return [...names];
+}
 
 type KeyNames<T> = {
   readonly [K in keyof T]: T[K] extends (...args: infer A) => PreferenceKey<unknown>
