@@ -459,6 +459,15 @@ describe('a change of a car’s members', () => {
           body: { vin: car, memberOneAccountID: otherUser.id, vehicleUserRoleID: seededRoles.friends.id },
         }),
     ],
+    [
+      'a Member leaving the car herself',
+      'ORBIQ_ACCESS_CHANGED',
+      async () =>
+        call(server, 'POST', `${base}/remove/${car}`, {
+          token: await confirmedSession(otherUser.phoneNumber, demoCredentials.secondPin),
+          body: { deleteReason: 'Tidak dipakai lagi' },
+        }),
+    ],
   ])('%s reaches the Master’s other phones as it reaches the Member’s', async (_name, kind, act) => {
     const masterPhone = await connectedApp(server, demoUser.id);
     const memberPhone = await connectedApp(server, otherUser.id);

@@ -54,12 +54,17 @@ interface ShownCar {
 const nameOf = (vehicle: OrbiqVehicle): string =>
   `${vehicle.model} ${vehicle.policeNumber}`.replace(/\s+/g, ' ').trim() || vehicle.vin;
 
+/** A car a picking page showed and lost: taken from the user, or its service ended. */
+interface LeftCar extends ShownCar {
+  readonly reason: 'noLongerAUser' | 'serviceEnded';
+}
+
 interface PageAccess {
   readonly access: OrbiqPageAccess;
   /** The car the page is about, once known: the one it shows, or the one it lost. */
   readonly car: ShownCar | null;
-  /** A page that picks its car (the hub): the car it showed that is no longer the user's. */
-  readonly left?: ShownCar;
+  /** A page that picks its car (the hub): the car it showed that it can show no more, and why. */
+  readonly left?: LeftCar;
 }
 
 /**
@@ -115,7 +120,11 @@ export function useOrbiqPageCar(
     if (vehicle !== undefined && vehicle !== null && !loading) return show(vehicle);
     // The car it showed is gone (a removal): the page offers the pick again, and the guard says why.
     if (vehicle === null && !loading && shown.current !== null) {
-      return { access: 'shown', car: shown.current, left: shown.current };
+      const gone = shown.current;
+      const ended = AsyncValue.latest(list)?.find((candidate) => candidate.vin === gone.vin);
+      const reason =
+        ended !== undefined && OrbiqVehicle.hasServiceEnded(ended) ? 'serviceEnded' : 'noLongerAUser';
+      return { access: 'shown', car: gone, left: { ...gone, reason } };
     }
     return state('shown');
   }
@@ -189,12 +198,13 @@ function useCloseSheetsWhen(refused: boolean): void {
  * Says once, by name, that the car a picking page showed is no longer the user's, while the page is
  * the one in front (a page over it, where the user removed the car, says its own word).
  */
-function useSayCarLeft(left: ShownCar | undefined): void {
+function useSayCarLeft(left: LeftCar | undefined): void {
   const t = useTranslations();
   const state = useRouteState();
   const told = useRef<string | null>(null);
   const vin = left?.vin ?? null;
   const name = left?.name ?? '';
+  const reason = left?.reason ?? 'noLongerAUser';
   useEffect(() => {
     if (vin === null) {
       told.current = null;
@@ -203,8 +213,13 @@ function useSayCarLeft(left: ShownCar | undefined): void {
     if (told.current === vin) return;
     told.current = vin;
     if (state !== undefined && hasRouter() && getRouter().location !== state.location) return;
-    showCustomNotification(t.orbiq_screen.common.no_longer_a_user_of({ car: name }), 'error');
-  }, [vin, name, t, state]);
+    const common = t.orbiq_screen.common;
+    const word =
+      reason === 'serviceEnded'
+        ? common.service_ended_of({ car: name })
+        : common.no_longer_a_user_of({ car: name });
+    showCustomNotification(word, 'error');
+  }, [vin, name, reason, t, state]);
 }
 
 type Texts = ReturnType<typeof useTranslations>;

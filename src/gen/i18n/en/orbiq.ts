@@ -31,6 +31,7 @@ export const orbiq: typeof base = {
       feature_not_shared: 'The Master of this car has not shared this feature with you.',
       no_longer_a_user: 'You are no longer a user of this car.',
       service_ended: 'The Orbiq service of this car has ended.',
+      service_ended_of: (a: { readonly car: TextArg }) => join('The Orbiq service of ', a.car, ' has ended.'),
       no_longer_a_user_of: (a: { readonly car: TextArg }) => join('You are no longer a user of ', a.car, '.'),
       features_not_shared_yet: 'The Master of this car has not shared its features with you yet.',
       get_navigation_direction: 'Get Navigation Direction',

@@ -30,6 +30,7 @@ export const orbiq = {
       feature_not_shared: 'Master mobil ini belum membagikan fitur ini kepada Anda.',
       no_longer_a_user: 'Anda tidak lagi terdaftar sebagai pengguna mobil ini.',
       service_ended: 'Layanan Orbiq mobil ini telah berakhir.',
+      service_ended_of: (a: { readonly car: TextArg }) => join('Layanan Orbiq ', a.car, ' telah berakhir.'),
       no_longer_a_user_of: (a: { readonly car: TextArg }) =>
         join('Anda tidak lagi terdaftar sebagai pengguna ', a.car, '.'),
       features_not_shared_yet: 'Master mobil ini belum membagikan fitur mobil ini kepada Anda.',
