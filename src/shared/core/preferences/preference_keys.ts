@@ -39,13 +39,13 @@ export type UserPreferenceKey<T> = PreferenceKey<T> & { readonly owner: 'session
  * Keys made of a prefix and a value, declared with their owner and prefix, so that what ends a
  * session finds every stored name of a session's family without knowing its values.
  */
-export type PreferenceFamily<A extends unknown[], T> = ((...args: A) => PreferenceKey<T>) & {
+export type PreferenceFamily<T> = ((value: string) => PreferenceKey<T>) & {
   readonly owner: PreferenceOwner;
   readonly prefix: string;
 };
 
-/** A family of one account's own keys: the account's id is the first part of the name after its prefix. */
-export type AccountPreferenceKey<T> = PreferenceFamily<[accountId: string], T>;
+/** A family of one account's own keys: the account's id follows its prefix. */
+export type AccountPreferenceKey<T> = PreferenceFamily<T>;
 
 const text: PreferenceKind<string> = {
   name: 'text',
@@ -92,38 +92,40 @@ const nullableFlag: PreferenceKind<boolean | null> = {
 
 export const PreferenceKinds = { text, flag, nullableFlag, integer, texts } as const;
 
-const key =
+/** A key of the phone's own (every builder says whose its keys are: there is no default owner). */
+const phoneKey =
   <T>(kind: PreferenceKind<T>) =>
   (name: string): PreferenceKey<T> => ({ key: name, kind, owner: 'phone' });
-const textKey = key(text);
-const flagKey = key(flag);
-const integerKey = key(integer);
-const textsKey = key(texts);
-const perSession = <T>(entry: PreferenceKey<T>): UserPreferenceKey<T> => ({ ...entry, owner: 'session' });
+const phoneText = phoneKey(text);
+const phoneFlag = phoneKey(flag);
+const phoneInteger = phoneKey(integer);
+const phoneTexts = phoneKey(texts);
+/** A key of the signed-in session's: whatever ends the session removes it. */
+const sessionKey =
+  <T>(kind: PreferenceKind<T>) =>
+  (name: string): UserPreferenceKey<T> => ({ key: name, kind, owner: 'session' });
+const sessionText = sessionKey(text);
+const sessionTexts = sessionKey(texts);
 
-/** A family of keys under `prefix` followed by one value, owned as `owner` says. */
-function family<A extends unknown[], T>(
-  owner: PreferenceOwner,
-  prefix: string,
-  kind: PreferenceKind<T>,
-  suffix: (...args: A) => string,
-): PreferenceFamily<A, T> {
-  const build = (...args: A): PreferenceKey<T> => ({ key: `${prefix}${suffix(...args)}`, kind, owner });
-  return Object.assign(build, { owner, prefix });
-}
+/** A family of keys under `prefix` followed by one value (a number, a VIN, an id), owned as `owner` says. */
+const family = <T>(owner: PreferenceOwner, prefix: string, kind: PreferenceKind<T>): PreferenceFamily<T> =>
+  Object.assign((value: string): PreferenceKey<T> => ({ key: prefix + value, kind, owner }), {
+    owner,
+    prefix,
+  });
 
 /** One account's own value under `prefix` and the account's id. */
 const perAccount = <T>(prefix: string, kind: PreferenceKind<T>): AccountPreferenceKey<T> =>
-  family('account', `${prefix}@`, kind, (accountId: string) => accountId);
+  family('account', `${prefix}@`, kind);
 
 export const Prefs = {
   // The app itself
   /** "id" or "en": the language the user chose. */
-  language: textKey('language'),
+  language: phoneText('language'),
   /** A UUID v4, new on every launch; the page tracker sends it. */
-  sessionId: textKey('sessionIdKey'),
+  sessionId: phoneText('sessionIdKey'),
   /** The app version the version check last looked at. */
-  checkedVersion: textKey('checkedVersionKey'),
+  checkedVersion: phoneText('checkedVersionKey'),
   /** Fetched remote configuration values and when they were fetched: a record its owner reads. */
   remoteConfigCache: Object.assign(
     <T>(kind: PreferenceKind<T>): PreferenceKey<T> => ({ key: 'remoteConfigCache', kind, owner: 'phone' }),
@@ -132,36 +134,36 @@ export const Prefs = {
 
   // Sign-in and the PIN
   /** Earlier installations kept the session in this plain text; it is moved once, then removed. */
-  legacyAuth: textKey('auth'),
-  onboardingComplete: flagKey('onboardingComplete'),
+  legacyAuth: phoneText('auth'),
+  onboardingComplete: phoneFlag('onboardingComplete'),
   /** The PIN lock of one phone number, kept on the phone as the lock the number met there. */
-  pinLock: family('phone', 'lock_', integer, (phoneNumber: string) => phoneNumber),
+  pinLock: family('phone', 'lock_', integer),
   /** Wrong PIN entries of one phone number. */
-  pinFailedAttempts: family('phone', 'failed_attempts_', integer, (phoneNumber: string) => phoneNumber),
+  pinFailedAttempts: family('phone', 'failed_attempts_', integer),
 
   // Shell and notifications
-  previousVersion: textKey('previousVersionKey'),
+  previousVersion: phoneText('previousVersionKey'),
   /** When the rating prompt last showed. */
-  lastPromptTime: integerKey('lastPromptTime'),
+  lastPromptTime: phoneInteger('lastPromptTime'),
   /** The last local notification id handed out. */
-  latestNotificationId: integerKey('latestNotificationIdKey'),
+  latestNotificationId: phoneInteger('latestNotificationIdKey'),
   /** A system-configuration value under its own name, such as "FINSIM_MIN". */
-  systemConfig: family('phone', '', text, (configName: string) => configName),
+  systemConfig: family('phone', '', text),
 
   // Home and the cars on it
-  favoriteHomeMenu: textsKey('favorite_home_menu_key'),
-  homeViewOtherMenuType: textKey('HomeViewOtherMenuType'),
+  favoriteHomeMenu: phoneTexts('favorite_home_menu_key'),
+  homeViewOtherMenuType: phoneText('HomeViewOtherMenuType'),
   /** How often a home menu was tapped on this phone, under the menu's name. */
-  homeMenuClickCount: family('phone', '', integer, (menuName: string) => menuName),
-  askAlwaysLocationPermissionCounter: integerKey('askAlwaysLocationPermissionCounter'),
-  showCoachMarkLogin: flagKey('show-coach-mark-login'),
-  showCoachMarkNotLogin: flagKey('show-coach-mark-not-login'),
-  showCoachMarkHasVehicle: flagKey('show-coach-mark-has-vehicle'),
+  homeMenuClickCount: family('phone', '', integer),
+  askAlwaysLocationPermissionCounter: phoneInteger('askAlwaysLocationPermissionCounter'),
+  showCoachMarkLogin: phoneFlag('show-coach-mark-login'),
+  showCoachMarkNotLogin: phoneFlag('show-coach-mark-not-login'),
+  showCoachMarkHasVehicle: phoneFlag('show-coach-mark-has-vehicle'),
   /**
    * The end of one countdown (a wait the signed-in account met on one car): whatever ends the
    * session removes it, and the next account waits for none of it.
    */
-  countdown: family('session', 'countdown_', integer, (id: string) => id),
+  countdown: family('session', 'countdown_', integer),
   /**
    * The VINs the trade-in dialog was already offered to the account for, as one text: kept for that
    * account through a sign-out, and none for the next.
@@ -169,46 +171,41 @@ export const Prefs = {
   alreadyShowTradeInDialog: perAccount('already-show-trade-in-dialog', text),
 
   // Addresses
-  recentSearchAddresses: perSession(textsKey('recent_search_addresses')),
+  recentSearchAddresses: sessionTexts('recent_search_addresses'),
 
   // Dealers and emergency
-  showCoachMarkEmergencyButtonDealer: flagKey('show-coach-mark-emergency-button-dealer'),
-  showCoachMarkEmergencyButtonHotline: flagKey('show-coach-mark-emergency-button-hotline'),
+  showCoachMarkEmergencyButtonDealer: phoneFlag('show-coach-mark-emergency-button-dealer'),
+  showCoachMarkEmergencyButtonHotline: phoneFlag('show-coach-mark-emergency-button-hotline'),
 
   // Orbiq
   /** Absent until first asked, then true; false once the user chose not to see it again. */
-  orbiqShowIntroductionModal: key(nullableFlag)('orbiq-show-introduction-modal-1'),
-  latestSeenOrbiqVehicleVin: perSession(textKey('latest-seen-OrbiqVehicleVIN-key')),
+  orbiqShowIntroductionModal: phoneKey(nullableFlag)('orbiq-show-introduction-modal-1'),
+  latestSeenOrbiqVehicleVin: sessionText('latest-seen-OrbiqVehicleVIN-key'),
   /**
    * The account's favourite connected-car menus, by VIN: kept for the account through a sign-out; a
    * Member of the same car keeps her own, and the next account on the phone finds none of them.
    */
   orbiqFavoriteMenus: perAccount('favorite_orbiq_menu_key', recordKind(entries)),
   /** Where an earlier version kept the signed-in account's favourites: only ever removed. */
-  legacyOrbiqFavoriteMenus: perSession(key(recordKind(entries))('favorite_orbiq_menu_key')),
+  legacyOrbiqFavoriteMenus: sessionKey(recordKind(entries))('favorite_orbiq_menu_key'),
 
   // Offers
   /** The key of the offer request draft on screen, so that a reload reopens it. */
-  getYourOfferOpenDraft: perSession(textKey('get_your_offer_open_draft')),
+  getYourOfferOpenDraft: sessionText('get_your_offer_open_draft'),
 
   // Test drive and the finance simulation: the draft on screen, as for the offer request
-  testDriveOpenDraft: perSession(textKey('test_drive_open_draft')),
-  financeSimulationOpenDraft: perSession(textKey('finance_simulation_open_draft')),
+  testDriveOpenDraft: sessionText('test_drive_open_draft'),
+  financeSimulationOpenDraft: sessionText('finance_simulation_open_draft'),
 
   // Shop
-  recentClickedAccessories: perSession(textsKey('recent_clicked_accessories')),
-  recentClickedMerchandise: perSession(textsKey('recent_clicked_merchandise')),
-  showCoachMarkMcoWithVehicle: flagKey('show-coach-mark-mco-with-vehicle'),
-  showCoachMarkMcoWithoutVehicle: flagKey('show-coach-mark-mco-without-vehicle'),
+  recentClickedAccessories: sessionTexts('recent_clicked_accessories'),
+  recentClickedMerchandise: sessionTexts('recent_clicked_merchandise'),
+  showCoachMarkMcoWithVehicle: phoneFlag('show-coach-mark-mco-with-vehicle'),
+  showCoachMarkMcoWithoutVehicle: phoneFlag('show-coach-mark-mco-without-vehicle'),
 
   // Profile
-  showPersonalizedOfferBanner: flagKey('show-personalized_offer_banner'),
+  showPersonalizedOfferBanner: phoneFlag('show-personalized_offer_banner'),
 } as const;
-
-/** The owner a key or a family of keys declares. */
-export const ownerOf = (
-  entry: PreferenceKey<unknown> | { readonly owner: PreferenceOwner },
-): PreferenceOwner => entry.owner;
 
 /**
  * The stored names, of those given, that belong to the signed-in session: every key marked so, and
