@@ -57,7 +57,18 @@ async function openSitisAccess(page: Page, texts: { setAccess: string; heading: 
   return access;
 }
 
-const INDONESIAN = { setAccess: 'Atur Akses Orbiq', heading: 'Akses ke Fitur Orbiq' };
+const INDONESIAN = {
+  setAccess: 'Atur Akses Orbiq',
+  heading: 'Akses ke Fitur Orbiq',
+  save: 'Simpan',
+  saved: 'Berhasil Ubah Akses',
+};
+const ENGLISH = {
+  setAccess: 'Setting Access Orbiq',
+  heading: 'Feature Access to Orbiq',
+  save: 'Save',
+  saved: 'Manage Access Success',
+};
 
 /** Budi sets Siti's features on a phone, ticked as given, and saves. */
 async function setSitisFeatures(page: Page, features: Record<string, boolean>) {
@@ -70,50 +81,55 @@ async function setSitisFeatures(page: Page, features: Record<string, boolean>) {
   await expect(access).toBeHidden();
 }
 
-test('a sheet open on the Master’s second phone follows his withdrawal on the first, and its save keeps it', async ({
-  page,
-  browser,
-  baseURL,
-}) => {
-  const errors = collectPageErrors(page);
-  await seedPastOnboarding(page);
-  await page.goto('/');
-  await signInFromHome(page);
-  await setSitisFeatures(page, { Geofencing: true, Sylo: true, 'Find My Car': true });
+for (const [language, texts] of [
+  ['id', INDONESIAN],
+  ['en', ENGLISH],
+] as const) {
+  test(`a sheet open on the Master’s second phone (${language}) follows his withdrawal on the first, and its save keeps it`, async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await setSitisFeatures(page, { Geofencing: true, Sylo: true, 'Find My Car': true });
 
-  const other = await budisOtherPhone(browser, baseURL ?? '', 'id');
-  const otherErrors = collectPageErrors(other);
-  const siti = await sitisPhone(browser, baseURL ?? '');
-  const sitiErrors = collectPageErrors(siti);
-  const sitisGeofencing = siti
-    .getByRole('region', { name: 'Notifikasi Orbiq' })
-    .getByRole('button', { name: /^Geofencing/ });
-  await expect(sitisGeofencing).toBeVisible();
+    const other = await budisOtherPhone(browser, baseURL ?? '', language);
+    const otherErrors = collectPageErrors(other);
+    const siti = await sitisPhone(browser, baseURL ?? '');
+    const sitiErrors = collectPageErrors(siti);
+    const sitisGeofencing = siti
+      .getByRole('region', { name: 'Notifikasi Orbiq' })
+      .getByRole('button', { name: /^Geofencing/ });
+    await expect(sitisGeofencing).toBeVisible();
 
-  // On his second phone the sheet is open with every feature ticked as he shared them.
-  const sheet = await openSitisAccess(other, INDONESIAN);
-  const geofencing = sheet.getByRole('checkbox', { name: 'Geofencing', exact: true });
-  await expect(geofencing).toBeChecked();
+    // On his second phone the sheet is open with every feature ticked as he shared them.
+    const sheet = await openSitisAccess(other, texts);
+    const geofencing = sheet.getByRole('checkbox', { name: 'Geofencing', exact: true });
+    await expect(geofencing).toBeChecked();
 
-  // He withdraws Geofencing on the first: Siti's hub and his own open sheet follow.
-  await setSitisFeatures(page, { Geofencing: false });
-  await expect(sitisGeofencing).toHaveCount(0);
-  await expect(geofencing).not.toBeChecked();
-  await expect(sheet.getByRole('checkbox', { name: 'Sylo', exact: true })).toBeChecked();
-  await expectAccessible(other);
+    // He withdraws Geofencing on the first: Siti's hub and his own open sheet follow.
+    await setSitisFeatures(page, { Geofencing: false });
+    await expect(sitisGeofencing).toHaveCount(0);
+    await expect(geofencing).not.toBeChecked();
+    await expect(sheet.getByRole('checkbox', { name: 'Sylo', exact: true })).toBeChecked();
+    await expectAccessible(other);
 
-  // On the second phone he unticks only Sylo and saves: the withdrawal stays.
-  await sheet.getByRole('checkbox', { name: 'Sylo', exact: true }).uncheck();
-  await sheet.getByRole('button', { name: 'Simpan' }).click();
-  await expect(other.getByText('Berhasil Ubah Akses')).toBeVisible();
-  const read = await openSitisAccess(page, INDONESIAN);
-  await expect(read.getByRole('checkbox', { name: 'Geofencing', exact: true })).not.toBeChecked();
-  await expect(read.getByRole('checkbox', { name: 'Sylo', exact: true })).not.toBeChecked();
-  await expect(read.getByRole('checkbox', { name: 'Find My Car', exact: true })).toBeChecked();
-  await expect(sitisGeofencing).toHaveCount(0);
+    // On the second phone he unticks only Sylo and saves: the withdrawal stays.
+    await sheet.getByRole('checkbox', { name: 'Sylo', exact: true }).uncheck();
+    await sheet.getByRole('button', { name: texts.save }).click();
+    await expect(other.getByText(texts.saved)).toBeVisible();
+    const read = await openSitisAccess(page, INDONESIAN);
+    await expect(read.getByRole('checkbox', { name: 'Geofencing', exact: true })).not.toBeChecked();
+    await expect(read.getByRole('checkbox', { name: 'Sylo', exact: true })).not.toBeChecked();
+    await expect(read.getByRole('checkbox', { name: 'Find My Car', exact: true })).toBeChecked();
+    await expect(sitisGeofencing).toHaveCount(0);
 
-  expect([...errors, ...otherErrors, ...sitiErrors]).toEqual([]);
-});
+    expect([...errors, ...otherErrors, ...sitiErrors]).toEqual([]);
+  });
+}
 
 test('a Member taken off on one of the Master’s phones leaves his other phone’s list and sheet, in English, and Siti’s hub says why', async ({
   page,
