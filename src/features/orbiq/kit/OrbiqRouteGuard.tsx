@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
-import { useOnPushArrival } from '#/shared/core/push/refresh_hooks';
+import { onCarAccessChange } from '#/shared/core/push/car_access_changes';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
@@ -14,7 +14,6 @@ import type { OrbiqAccessManagementType } from '../data/orbiq_access_management'
 import { useRouteVin } from '../health/presentation/use_route_vin';
 import { OrbiqVehicle } from '../state/orbiq_vehicle';
 import {
-  carAccessSignalVin,
   followAccessChange,
   holdCar,
   orbiqSelectedVehicleStateProvider,
@@ -87,13 +86,15 @@ export function useOrbiqPageCar(
   const list = useAtomValue(orbiqVehicleListStateProvider);
   // The Master's grant or withdrawal, a removal from the car and a return to it come as a push; the
   // page's store reads the access again (one read shared with every other listener of the push).
-  useOnPushArrival((data) => {
-    const changed = carAccessSignalVin(data);
-    if (changed === null) return;
-    void followAccessChange(store, changed).catch((error: unknown) =>
-      logger.warn('the changed feature access could not be read', { error }),
-    );
-  });
+  useEffect(
+    () =>
+      onCarAccessChange((changed) => {
+        void followAccessChange(store, changed).catch((error: unknown) =>
+          logger.warn('the changed feature access could not be read', { error }),
+        );
+      }),
+    [store],
+  );
   // The car this visit showed: a car gone after that is one the user left, not one never chosen, and
   // the page holds it, so that it shows again once the car is the user's again.
   const shown = useRef<ShownCar | null>(null);
