@@ -13,9 +13,17 @@ import { buildOrbiqMenu, defaultMenus, type OrbiqMenu } from './orbiq_menu';
 
 const preferences = () => new Preferences(getPreferencesPort());
 
-/** The signed-in account's own favourites, by VIN; none for no account. */
+/**
+ * The signed-in account's own favourites, by VIN; none for no account. Before they were the
+ * account's own, an earlier version kept them for the session, and every end of a session removed
+ * them: what is left there is the signed-in account's, read until its first choice here.
+ */
 const favouritesByVin = (account: string | null): Readonly<Record<string, unknown>> =>
-  account === null ? {} : (preferences().get(Prefs.orbiqFavoriteMenus(account)) ?? {});
+  account === null
+    ? {}
+    : (preferences().get(Prefs.orbiqFavoriteMenus(account)) ??
+      preferences().get(Prefs.legacyOrbiqFavoriteMenus) ??
+      {});
 
 /** A stored list of menu names, or undefined for anything else (an older or damaged entry). */
 export const menuNamesOf = (stored: unknown): readonly string[] | undefined =>
