@@ -1,4 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
+import { demoUser, otherUser } from '../local-backend/src/kernel/users';
 import { homeVehicles } from '../local-backend/src/kernel/vehicles/demo_vehicles';
 import type { Backend } from './backend';
 import { expect } from './fixtures';
@@ -19,24 +20,33 @@ export const SITI = { phone: '081298765432', pin: '654321' } as const;
  * `closePrompts` closes it.
  */
 export async function seedPastOnboarding(page: Page) {
-  await page.addInitScript((offeredTradeIns) => {
-    // Framed pages (the web view's) are not the app, and a sandboxed one has no storage to read.
-    if (window.top !== window) return;
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', 'yes');
-    const values: Record<string, unknown> = {
-      language: 'id',
-      onboardingComplete: true,
-      'show-coach-mark-not-login': false,
-      'show-coach-mark-login': false,
-      'show-coach-mark-has-vehicle': false,
-      lastPromptTime: Date.now(),
-      askAlwaysLocationPermissionCounter: 1,
-      'already-show-trade-in-dialog': offeredTradeIns,
-    };
-    for (const [key, value] of Object.entries(values))
-      localStorage.setItem(`app.pref.${key}`, JSON.stringify(value));
-  }, `${homeVehicles.tradeIn},${homeVehicles.shared},`);
+  await page.addInitScript(
+    ({ offeredTradeIns, accounts }) => {
+      // Framed pages (the web view's) are not the app, and a sandboxed one has no storage to read.
+      if (window.top !== window) return;
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', 'yes');
+      const values: Record<string, unknown> = {
+        language: 'id',
+        onboardingComplete: true,
+        'show-coach-mark-not-login': false,
+        'show-coach-mark-login': false,
+        'show-coach-mark-has-vehicle': false,
+        lastPromptTime: Date.now(),
+        askAlwaysLocationPermissionCounter: 1,
+        // Each account keeps its own record of the offers it was made.
+        ...Object.fromEntries(
+          accounts.map((account) => [`already-show-trade-in-dialog@${account}`, offeredTradeIns]),
+        ),
+      };
+      for (const [key, value] of Object.entries(values))
+        localStorage.setItem(`app.pref.${key}`, JSON.stringify(value));
+    },
+    {
+      offeredTradeIns: `${homeVehicles.tradeIn},${homeVehicles.shared},`,
+      accounts: [demoUser.id, otherUser.id],
+    },
+  );
 }
 
 /** When the code each phone (on each back end) last entered was sent: the next one must be newer. */

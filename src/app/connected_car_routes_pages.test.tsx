@@ -7,6 +7,7 @@ import {
 import { routeCarOf, routeFeatureOf } from '#/features/orbiq/route_guard';
 import { orbiqSelectedVinProvider } from '#/features/orbiq/state/orbiq_vehicle_states';
 import { t } from '#/gen/i18n';
+import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
 import { createRecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
 import { otherUser } from '../../local-backend/src/kernel/users.ts';
@@ -177,5 +178,22 @@ describe('the subscription page opened by its address without a "vin"', () => {
     renderAsSiti(subscription.route.build(stateOf('/orbiq/subscription')));
     const label = t.orbiq_screen.subscription_screen.subscription.subscription_id;
     expect(await screen.findByText(new RegExp(label, 'i'), {}, BY_THE_EVENT)).toBeVisible();
+  }, 60_000);
+});
+
+describe('the hub, open on her phone when Budi takes her off the car', () => {
+  it('offers the pick again and says, naming the car, that she is no longer one of its users', async () => {
+    const phone = renderAsSiti(hub, <ToastHost />);
+    await waitFor(() => expect(phone.get(orbiqSelectedVinProvider)).toBe(VIN), BY_THE_EVENT);
+    await pageShows();
+    await removeSiti();
+    await waitFor(() => expect(phone.get(orbiqSelectedVinProvider)).toBeNull(), BY_THE_EVENT);
+    const word = await screen.findByText(
+      /^Anda tidak lagi terdaftar sebagai pengguna Ravelo/,
+      {},
+      BY_THE_EVENT,
+    );
+    expect(word.textContent).toBe(common().no_longer_a_user_of({ car: 'Ravelo B 1234 MRV' }));
+    dismissAllToasts();
   }, 60_000);
 });

@@ -15,6 +15,8 @@ import {
 } from '#/features/orbiq/state/orbiq_vehicle_states';
 import { openWifiHotspotBottomSheet } from '#/features/orbiq/wifi/presentation/open_wifi_sheets';
 import { t } from '#/gen/i18n';
+import { AccessSignal } from '#/shared/core/push/access_signals';
+import { announcePushArrival } from '#/shared/core/push/push_arrivals';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
 import { createRecordingRouter } from '#/test/recording_router';
@@ -28,7 +30,7 @@ import { clearSitisPhone, renderAsSiti, sitiAndBudi, VIN } from './testing/sitis
  * she holds it again; a change the back end refuses says the back end's reason.
  */
 
-const { share, removeSiti, inviteSitiAgain, prepareSitisPhone } = sitiAndBudi();
+const { backend, share, removeSiti, inviteSitiAgain, prepareSitisPhone } = sitiAndBudi();
 
 beforeEach(async () => {
   await prepareSitisPhone();
@@ -148,7 +150,14 @@ const switchOf = async (names: () => readonly string[]) => {
 };
 const hotspotTexts = () => t.orbiq_screen.wifi.bottom_sheet;
 
-/** Each sheet, and what it asks once it shows its record: the tap of a change, ready to go. */
+const KVP = '/api/v1/service-proxy/telematics/lqlm/LQLM.KVP';
+const LOCAL_CENTER_WIFI =
+  '/api/v1/service-proxy/telematics/local-center/MBM.LocalCenter.API/v1/InterfaceTlsAndLqlm';
+
+/**
+ * Each sheet, what it asks once it shows its record (the tap of a change, ready to go), and the
+ * calls the change makes.
+ */
 const REFUSED = [
   [
     'Speed & Idle Alert',
@@ -156,6 +165,10 @@ const REFUSED = [
     () => void openSpeedAndIdleBottomSheet(),
     () => switchOf(() => [activation().activate, activation().deactivate]),
     () => menu().speed_and_idle_alert,
+    [
+      ['POST', `${KVP}/SpeedAlert/Update`],
+      ['POST', `${KVP}/IdlingAlert/Update`],
+    ],
   ],
   [
     'Battery Accu Level Alert',
@@ -163,6 +176,7 @@ const REFUSED = [
     () => void openOnOffAlertBottomSheet('accu'),
     () => switchOf(() => [t.activate, t.deactivate, activation().deactivate]),
     () => menu().battery_accu_level_alert,
+    [['PUT', '/api/v1/mobile/orbiq/settings']],
   ],
   [
     'the hotspot of In-Car Wifi',
@@ -191,6 +205,7 @@ const REFUSED = [
       return () => fireEvent.click(within(form).getByRole('button', { name: t.save }));
     },
     () => menu().in_car_wifi,
+    [['POST', `${LOCAL_CENTER_WIFI}/LQLM2Service-SetWifiDetail/${VIN}`]],
   ],
 ] as const;
 
@@ -216,3 +231,33 @@ describe.each(REFUSED)('a change of %s that the back end refuses', (_name, item,
     ).toBeVisible();
   }, 60_000);
 });
+
+describe.each(REFUSED)(
+  'a change of %s refused after the withdrawal’s push closed its sheet',
+  (_name, item, open, ready, title, writes) => {
+    it('is still told with the back end’s reason', async () => {
+      await share(item, true);
+      openHubAsSiti();
+      await hubHasHerCar();
+      await holds(item);
+      act(open);
+      await sheetOpen();
+      const tap = await ready();
+      // Withdrawn on the back end; her change is held on its way until the push has closed the sheet.
+      await share(item, false, false);
+      for (const [method, path] of writes) await backend.fault({ method, path, delayMs: 2_000 });
+      tap();
+      // Her phone hears of the withdrawal while the change is on its way.
+      await act(() => announcePushArrival({ notificationType: AccessSignal.orbiqAccessChanged, vin: VIN }));
+      await waitFor(() => expect(sheet()).toBeNull(), BY_THE_EVENT);
+      const failed = t.orbiq_screen.common.set_configuration_failed({ configuration: title() });
+      expect(
+        await screen.findByText(
+          `${failed}. Fitur ini belum dibagikan kepada akun ini untuk kendaraan ini.`,
+          {},
+          BY_THE_EVENT,
+        ),
+      ).toBeVisible();
+    }, 60_000);
+  },
+);

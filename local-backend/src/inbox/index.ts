@@ -47,6 +47,7 @@ export {
   parties,
   pushToAccount,
   signalAccount,
+  signalCarParties,
   signalCarRemoved,
 } from './request_news.ts';
 export type { NotificationPageJson } from './store.ts';

@@ -264,15 +264,37 @@ export function notifyRequestClosed(
 const carListRedirect = { deeplink: '/my-morvek', VIN: '', mCode: 'GNR48-MMORVEK-01' } as const;
 
 /**
- * A user's open screens of the car follow their removal from it, and their return to it, as they
- * follow a withdrawn feature.
+ * A change of a car's members or feature access reaches every app of every party to the car (the
+ * Master's other phones, each Member's phones) and of `also`, who may have just left it: each open
+ * screen of the car reads again what it shows of them. Call it while the car's rows still name its
+ * parties.
  */
-function signalRemoval(db: Db, memberId: string, vin: string): void {
-  const signal: AccessSignal = 'ORBIQ_ACCESS_CHANGED';
-  signalAccount(db, memberId, { notificationType: signal, vin });
+export function signalCarParties(
+  db: Db,
+  vin: string,
+  signal: AccessSignal,
+  also: readonly string[] = [],
+): void {
+  const parties = db
+    .prepare(
+      `SELECT user_id AS id FROM vehicles WHERE vin = @vin
+       UNION SELECT user_id AS id FROM vehicle_members WHERE vin = @vin`,
+    )
+    .all({ vin }) as { id: string }[];
+  const accounts = new Set([...parties.map((party) => party.id), ...also]);
+  for (const account of accounts) signalAccount(db, account, { notificationType: signal, vin });
 }
 
-/** Tells a Member that the car's Master removed it, and with it the Member's access. */
+/**
+ * A user's open screens of the car follow their removal from it, and their return to it, as they
+ * follow a withdrawn feature; so do the open screens of the car's other parties, whose list of
+ * members changed.
+ */
+function signalRemoval(db: Db, memberId: string, vin: string): void {
+  signalCarParties(db, vin, 'ORBIQ_ACCESS_CHANGED', [memberId]);
+}
+
+/** Tells a Member that the car's Master removed it, and with it the Member's access; signals nothing. */
 export function notifyMemberOfRemoval(
   db: Db,
   removal: { vin: string; memberId: string; masterId: string; removedAt: number },
@@ -290,12 +312,15 @@ export function notifyMemberOfRemoval(
     carListRedirect,
     removal.masterId,
   );
-  signalRemoval(db, removal.memberId, removal.vin);
+  // Her open pages of the car close on the removal's one signal to every party (signalCarRemoved).
 }
 
-/** The Master's other phones follow the removal of the car as its Members' do: their open pages of it close. */
-export function signalCarRemoved(db: Db, masterId: string, vin: string): void {
-  signalRemoval(db, masterId, vin);
+/**
+ * The other phones of whoever removed the car from their list follow it as the car's other parties'
+ * do: a Master's removal closes every open page of the car, a Member's leaves the Master's member list.
+ */
+export function signalCarRemoved(db: Db, userId: string, vin: string): void {
+  signalRemoval(db, userId, vin);
 }
 
 /** Tells a Member that the car's Master took them off the car: it leaves their list with its access. */

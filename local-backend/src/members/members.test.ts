@@ -436,3 +436,44 @@ describe('a car its Master removes', () => {
     expect(sitiPhone).toContainEqual(signal);
   });
 });
+
+describe('a change of a car’s members', () => {
+  const car = orbiqVehicles.lqlm2;
+
+  it.each([
+    [
+      'a Member taken off',
+      'ORBIQ_ACCESS_CHANGED',
+      (token: string) =>
+        call(server, 'POST', '/api/v1/mobile/my-morvek/member/remove', {
+          token,
+          body: { memberOneAccountID: otherUser.id, vin: car },
+        }),
+    ],
+    [
+      'a Member’s new role',
+      'MEMBER_ROLE_CHANGED',
+      (token: string) =>
+        call(server, 'PATCH', `${base}/change-member-role`, {
+          token,
+          body: { vin: car, memberOneAccountID: otherUser.id, vehicleUserRoleID: seededRoles.friends.id },
+        }),
+    ],
+    [
+      'a Member leaving the car herself',
+      'ORBIQ_ACCESS_CHANGED',
+      async () =>
+        call(server, 'POST', `${base}/remove/${car}`, {
+          token: await confirmedSession(otherUser.phoneNumber, demoCredentials.secondPin),
+          body: { deleteReason: 'Tidak dipakai lagi' },
+        }),
+    ],
+  ])('%s reaches the Master’s other phones as it reaches the Member’s', async (_name, kind, act) => {
+    const masterPhone = await connectedApp(server, demoUser.id);
+    const memberPhone = await connectedApp(server, otherUser.id);
+    expect((await act(await confirmedSession())).status).toBe(200);
+    const signal = { notificationType: kind, vin: car };
+    expect(masterPhone).toEqual([signal]);
+    expect(memberPhone).toContainEqual(signal);
+  });
+});

@@ -1,5 +1,4 @@
 import { randomUUID } from 'node:crypto';
-import type { AccessSignal } from '#/shared/core/push/access_signals.ts';
 import type { Db } from '../db/database.ts';
 import { sweepClosedRequests } from '../db/holdings.ts';
 import { badRequest, HttpError } from '../http/errors.ts';
@@ -10,7 +9,7 @@ import {
   chargeSender,
   notifyInvitee,
   notifyMemberRemoved,
-  signalAccount,
+  signalCarParties,
   withdrawNotification,
 } from '../inbox/index.ts';
 import {
@@ -303,9 +302,9 @@ function applyRole(db: Db, vin: string, userId: string, role: RoleRow): void {
     `UPDATE vehicle_members SET service_pm = ?, service_gr = ?, service_bp = ?, mco = ?, trade_in = ?, insurance = ?
      WHERE vin = ? AND user_id = ?`,
   ).run(role.pm, role.gr, role.bp, role.mco, role.ti, role.insurance, vin, userId);
-  // The Member's open screens (the shop, a booking) follow the new permissions without a reload.
-  const signal: AccessSignal = 'MEMBER_ROLE_CHANGED';
-  signalAccount(db, userId, { notificationType: signal, vin });
+  // The Member's open screens (the shop, a booking) follow the new permissions without a reload, and
+  // the car's other parties' open member lists follow the new role.
+  signalCarParties(db, vin, 'MEMBER_ROLE_CHANGED', [userId]);
 }
 
 /** Every membership on the owner's vehicles that holds the role. */

@@ -281,7 +281,7 @@ describe('feature access', () => {
     );
   });
 
-  it("tells the member's open apps of a change, and not the master's", async () => {
+  it("tells every open app of the car's parties of a change, the Master's other phones too", async () => {
     const member = await connectedApp(server, otherUser.id);
     const master = await connectedApp(server, demoUser.id);
     const change = (enabled: boolean) =>
@@ -293,7 +293,8 @@ describe('feature access', () => {
     expect((await change(true)).status).toBe(200);
     const signal = { notificationType: 'ORBIQ_ACCESS_CHANGED', vin: orbiqVehicles.lqlm2 };
     expect(member).toEqual([signal, signal]);
-    expect(master).toEqual([]);
+    // A sheet of the access open on the Master's other phone reads it again before it can save.
+    expect(master).toEqual([signal, signal]);
     // A refused write tells no one.
     await call(server, 'PUT', access(orbiqVehicles.lqlm2, otherUser.id), { token: siti(), body: [] });
     expect(member).toHaveLength(2);

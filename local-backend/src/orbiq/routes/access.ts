@@ -1,12 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import type { AccessSignal } from '#/shared/core/push/access_signals.ts';
 import type { Context } from '../../context.ts';
 import { isObject } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { ownMessages, typed } from '../../http/schema.ts';
-import { signalAccount } from '../../inbox/index.ts';
+import { signalCarParties } from '../../inbox/index.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import { vinText } from '../../kernel/vehicles/schemas.ts';
 import { handCheckedList, strictFlag } from '../hand_body.ts';
@@ -96,9 +95,9 @@ export function accessRoutes(app: FastifyInstance, { db }: Context): void {
       const target = request.params.oneAccountID;
       if (vehicleUser(db, vehicle.vin, target) === null) throw notFound(refusal('notVehicleUser'));
       writeAccess(db, vehicle.vin, target, entries);
-      // The user's open hub gains or loses the features at once, without a reload.
-      const signal: AccessSignal = 'ORBIQ_ACCESS_CHANGED';
-      signalAccount(db, target, { notificationType: signal, vin: vehicle.vin });
+      // The user's open hub gains or loses the features at once, and every other open view of the
+      // car's access (the Master's other phones) reads it again, so that none saves what it read before.
+      signalCarParties(db, vehicle.vin, 'ORBIQ_ACCESS_CHANGED');
       return send(reply, accessOf(db, vehicle.vin, target));
     },
   );

@@ -1,5 +1,6 @@
 import { useAtomValue, useStore } from 'jotai/react';
 import { useState } from 'react';
+import { useTranslations } from '#/gen/i18n';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { OrbiqIntroductionScreen } from '../intro/presentation/OrbiqIntroductionScreen';
 import { OrbiqGuestGate } from '../kit/OrbiqGuestGate';
@@ -13,6 +14,7 @@ export type OrbiqAreaPage = 'subscription' | 'confirmation' | 'car-diagnose' | '
 
 /** One screen of the hub's areas; a "vin" given becomes the selected vehicle as the screen opens. */
 export function OrbiqAreaScreen({ page, vin }: { page: OrbiqAreaPage; vin: string }) {
+  const t = useTranslations();
   const store = useStore();
   const signedIn = useAtomValue(currentUserStateProvider) !== null;
   // Opened without a "vin", the page is of the car its guard holds (the selected one).
@@ -28,9 +30,9 @@ export function OrbiqAreaScreen({ page, vin }: { page: OrbiqAreaPage; vin: strin
     case 'confirmation':
       return <OrbiqConfigurationScreen />;
     case 'car-diagnose':
-      // The page's title is the same fixed text in both languages.
+      // The page's title is the same text in both languages.
       return (
-        <OrbiqGuestGate title="Car Diagnose">
+        <OrbiqGuestGate title={t.orbiq_screen.car_diagnose}>
           <OrbiqCarDiagnoseScreen />
         </OrbiqGuestGate>
       );

@@ -171,6 +171,10 @@ describe('the reads that never throw', () => {
       notificationAvailable: true,
     });
     expect(await repository.getManageAccess('usr-not-a-user', vin)).toBeNull();
+    // The sheet that reads it keeps the 404's reason, for a user taken off the car meanwhile.
+    expect(await repository.readManageAccess('usr-not-a-user', vin)).toEqual({
+      refusal: expect.stringMatching(/bukan pengguna kendaraan ini|not a user of this vehicle/),
+    });
     const path = `/api/v1/mobile/orbiq/manage-access/${vin}/${otherUser.id}`;
     await backend.fault({
       method: 'GET',

@@ -189,12 +189,27 @@ export class OrbiqRuvoRepository {
 
   /** Null for any answer but a readable 200 with data. */
   async getManageAccess(oneAccountID: string, vin: string): Promise<OrbiqManageAccess | null> {
+    const read = await this.readManageAccess(oneAccountID, vin);
+    return 'refusal' in read ? null : read;
+  }
+
+  /**
+   * The user's access, or why it could not be read: the back end's own words for a refusal (the user
+   * is no longer one of the car's), empty for any other failure. Never throws.
+   */
+  async readManageAccess(
+    oneAccountID: string,
+    vin: string,
+  ): Promise<OrbiqManageAccess | { readonly refusal: string }> {
     try {
       const response = await this.send(fetchManageAccess, { oneAccountID, vin });
-      if (response.status !== 200) return null;
-      return readOrbiqRuvoResponse(response.data, OrbiqManageAccess.fromJson).data;
-    } catch {
-      return null;
+      const access =
+        response.status === 200
+          ? readOrbiqRuvoResponse(response.data, OrbiqManageAccess.fromJson).data
+          : null;
+      return access ?? { refusal: '' };
+    } catch (error) {
+      return { refusal: refusalReason(error) };
     }
   }
 

@@ -3,7 +3,20 @@ import styles from './feature_not_shared.module.css';
 import { OrbiqScreenLayout } from './OrbiqScreenLayout';
 
 /** Why a connected-car page shows nothing of its car: a feature not shared, or a car no longer the user's. */
-export type OrbiqNotSharedReason = 'featureNotShared' | 'noLongerAUser';
+export type OrbiqNotSharedReason = 'featureNotShared' | 'noLongerAUser' | 'serviceEnded';
+
+type CommonTexts = ReturnType<typeof useTranslations>['orbiq_screen']['common'];
+
+export function reasonText(texts: CommonTexts, reason: OrbiqNotSharedReason): string {
+  switch (reason) {
+    case 'featureNotShared':
+      return texts.feature_not_shared;
+    case 'noLongerAUser':
+      return texts.no_longer_a_user;
+    case 'serviceEnded':
+      return texts.service_ended;
+  }
+}
 
 /** A feature's page where the user may not use it: it says why, and offers nothing the desk would refuse. */
 export function OrbiqFeatureNotShared({
@@ -22,7 +35,7 @@ export function OrbiqFeatureNotShared({
     <OrbiqScreenLayout title={title}>
       <div className={styles.centre}>
         {car !== undefined && car !== '' && <p className={styles.car}>{car}</p>}
-        <p role="status">{reason === 'noLongerAUser' ? texts.no_longer_a_user : texts.feature_not_shared}</p>
+        <p role="status">{reasonText(texts, reason)}</p>
       </div>
     </OrbiqScreenLayout>
   );

@@ -6,6 +6,7 @@ import { type BottomSheetOptions, openBottomSheet } from '#/shared/widgets/sheet
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { OrbiqVehicle } from '../state/orbiq_vehicle';
 import { orbiqSelectedVehicleStateProvider } from '../state/orbiq_vehicle_states';
+import { reasonText } from './OrbiqFeatureNotShared';
 import { type OrbiqRouteFeature, useOrbiqPageAccess } from './OrbiqRouteGuard';
 
 interface OrbiqFeatureSheetProps {
@@ -23,14 +24,10 @@ interface OrbiqFeatureSheetProps {
 export function OrbiqFeatureSheet({ feature, close, children }: OrbiqFeatureSheetProps) {
   const t = useTranslations();
   const access = useOrbiqPageAccess(feature, '');
-  const refused = access === 'featureNotShared' || access === 'noLongerAUser';
+  const refused = access === 'featureNotShared' || access === 'noLongerAUser' || access === 'serviceEnded';
   useEffect(() => {
-    if (access !== 'featureNotShared' && access !== 'noLongerAUser') return;
-    const common = t.orbiq_screen.common;
-    showCustomNotification(
-      access === 'noLongerAUser' ? common.no_longer_a_user : common.feature_not_shared,
-      'error',
-    );
+    if (access !== 'featureNotShared' && access !== 'noLongerAUser' && access !== 'serviceEnded') return;
+    showCustomNotification(reasonText(t.orbiq_screen.common, access), 'error');
     close();
   }, [access, close, t]);
   return refused ? null : children;

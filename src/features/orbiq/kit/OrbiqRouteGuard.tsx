@@ -2,18 +2,18 @@ import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
-import { useOnPushArrival } from '#/shared/core/push/refresh_hooks';
+import { onCarAccessChange } from '#/shared/core/push/car_access_changes';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { overlays } from '#/shared/widgets/overlay/overlays';
+import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { useRouteState } from '#/utils/routing/route_state_context';
 import { getRouter, hasRouter } from '#/utils/routing/router_port';
 import type { OrbiqAccessManagementType } from '../data/orbiq_access_management';
 import { useRouteVin } from '../health/presentation/use_route_vin';
 import { OrbiqVehicle } from '../state/orbiq_vehicle';
 import {
-  carAccessSignalVin,
   followAccessChange,
   holdCar,
   orbiqSelectedVehicleStateProvider,
@@ -37,10 +37,12 @@ export type OrbiqRouteFeature = OrbiqAccessManagementType | 'car';
 export type OrbiqRouteCar = 'selected' | 'listed' | 'picked';
 
 /**
- * Where the page stands with its car: being chosen, shown, withheld, no longer the user's, or never
- * chosen (opened by address before any car was picked).
+ * Where the page stands with its car: being chosen, shown, withheld, no longer the user's, still the
+ * user's but its service ended (no car to select), or never chosen (opened by address before any car
+ * was picked).
  */
-export type OrbiqPageAccess = 'pending' | 'shown' | 'featureNotShared' | 'noLongerAUser' | 'unpicked';
+export type OrbiqPageAccess =
+  'pending' | 'shown' | 'featureNotShared' | 'noLongerAUser' | 'serviceEnded' | 'unpicked';
 
 /** The car a page holds, as it was last shown: named again once it is gone. */
 interface ShownCar {
@@ -51,10 +53,17 @@ interface ShownCar {
 const nameOf = (vehicle: OrbiqVehicle): string =>
   `${vehicle.model} ${vehicle.policeNumber}`.replace(/\s+/g, ' ').trim() || vehicle.vin;
 
+/** A car a picking page showed and lost: taken from the user, or its service ended. */
+interface LeftCar extends ShownCar {
+  readonly reason: 'noLongerAUser' | 'serviceEnded';
+}
+
 interface PageAccess {
   readonly access: OrbiqPageAccess;
   /** The car the page is about, once known: the one it shows, or the one it lost. */
   readonly car: ShownCar | null;
+  /** A page that picks its car (the hub): the car it showed that it can show no more, and why. */
+  readonly left?: LeftCar;
 }
 
 /**
@@ -77,13 +86,15 @@ export function useOrbiqPageCar(
   const list = useAtomValue(orbiqVehicleListStateProvider);
   // The Master's grant or withdrawal, a removal from the car and a return to it come as a push; the
   // page's store reads the access again (one read shared with every other listener of the push).
-  useOnPushArrival((data) => {
-    const changed = carAccessSignalVin(data);
-    if (changed === null) return;
-    void followAccessChange(store, changed).catch((error: unknown) =>
-      logger.warn('the changed feature access could not be read', { error }),
-    );
-  });
+  useEffect(
+    () =>
+      onCarAccessChange((changed) => {
+        void followAccessChange(store, changed).catch((error: unknown) =>
+          logger.warn('the changed feature access could not be read', { error }),
+        );
+      }),
+    [store],
+  );
   // The car this visit showed: a car gone after that is one the user left, not one never chosen, and
   // the page holds it, so that it shows again once the car is the user's again.
   const shown = useRef<ShownCar | null>(null);
@@ -107,7 +118,15 @@ export function useOrbiqPageCar(
 
   if (car === 'picked') {
     // The page picks and shows its car itself; the guard keeps what it shows held.
-    if (vehicle !== undefined && vehicle !== null && !loading) show(vehicle);
+    if (vehicle !== undefined && vehicle !== null && !loading) return show(vehicle);
+    // The car it showed is gone (a removal): the page offers the pick again, and the guard says why.
+    if (vehicle === null && !loading && shown.current !== null) {
+      const gone = shown.current;
+      const ended = AsyncValue.latest(list)?.find((candidate) => candidate.vin === gone.vin);
+      const reason =
+        ended !== undefined && OrbiqVehicle.hasServiceEnded(ended) ? 'serviceEnded' : 'noLongerAUser';
+      return { access: 'shown', car: gone, left: { ...gone, reason } };
+    }
     return state('shown');
   }
 
@@ -130,7 +149,16 @@ export function useOrbiqPageCar(
   // A selection that failed is the page's to tell.
   if (vehicle === undefined) return state(selection.status === 'error' ? 'shown' : 'pending');
   if (vehicle === null) {
-    if (shown.current !== null || vin !== '') return state(loading ? 'pending' : 'noLongerAUser');
+    if (shown.current !== null || vin !== '') {
+      if (loading) return state('pending');
+      // Still one of the user's cars, whose service has ended: that is what is true, for its Master too.
+      const wanted = vin !== '' ? vin : (shown.current?.vin ?? '');
+      const ended = AsyncValue.latest(list)?.find((candidate) => candidate.vin === wanted);
+      if (ended !== undefined && OrbiqVehicle.hasServiceEnded(ended)) {
+        return { access: 'serviceEnded', car: { vin: ended.vin, name: nameOf(ended) } };
+      }
+      return state('noLongerAUser');
+    }
     // A page that picks its car keeps showing while its pick is read.
     return state(loading && !picksCar ? 'pending' : 'unpicked');
   }
@@ -167,6 +195,34 @@ function useCloseSheetsWhen(refused: boolean): void {
   }, [refused, state]);
 }
 
+/**
+ * Says once, by name, that the car a picking page showed is no longer the user's, while the page is
+ * the one in front (a page over it, where the user removed the car, says its own word).
+ */
+function useSayCarLeft(left: LeftCar | undefined): void {
+  const t = useTranslations();
+  const state = useRouteState();
+  const told = useRef<string | null>(null);
+  const vin = left?.vin ?? null;
+  const name = left?.name ?? '';
+  const reason = left?.reason ?? 'noLongerAUser';
+  useEffect(() => {
+    if (vin === null) {
+      told.current = null;
+      return;
+    }
+    if (told.current === vin) return;
+    told.current = vin;
+    if (state !== undefined && hasRouter() && getRouter().location !== state.location) return;
+    const common = t.orbiq_screen.common;
+    const word =
+      reason === 'serviceEnded'
+        ? common.service_ended_of({ car: name })
+        : common.no_longer_a_user_of({ car: name });
+    showCustomNotification(word, 'error');
+  }, [vin, name, reason, t, state]);
+}
+
 type Texts = ReturnType<typeof useTranslations>;
 
 /** The page's name in its app bar, for the states the guard shows in its place. */
@@ -180,6 +236,7 @@ function titleOf(t: Texts, feature: OrbiqRouteFeature, path: string): string {
       '/orbiq/case-submission': t.orbiq_screen.my_cases_submission.header.title,
       '/orbiq/confirmation': t.orbiq_screen.manage_orbiq.title,
       '/orbiq/subscription': t.orbiq_screen.subscription,
+      '/orbiq/car-diagnose': t.orbiq_screen.car_diagnose,
     };
     return pages[path] ?? t.orbiq_screen.header.title;
   }
@@ -225,12 +282,15 @@ export interface OrbiqRouteGuardProps {
  */
 export function OrbiqRouteGuard({ car, feature, vin, picksCar, path, children }: OrbiqRouteGuardProps) {
   const t = useTranslations();
-  const { access, car: pageCar } = useOrbiqPageCar(car, feature, vin, picksCar);
+  const { access, car: pageCar, left } = useOrbiqPageCar(car, feature, vin, picksCar);
+  useSayCarLeft(left);
   const unpicked = access === 'unpicked' && !picksCar;
   useEffect(() => {
     if (unpicked && hasRouter()) getRouter().go('/orbiq');
   }, [unpicked]);
-  useCloseSheetsWhen(access === 'featureNotShared' || access === 'noLongerAUser');
+  useCloseSheetsWhen(
+    access === 'featureNotShared' || access === 'noLongerAUser' || access === 'serviceEnded',
+  );
 
   const title = titleOf(t, feature, path);
   switch (access) {
@@ -240,6 +300,7 @@ export function OrbiqRouteGuard({ car, feature, vin, picksCar, path, children }:
       );
     case 'featureNotShared':
     case 'noLongerAUser':
+    case 'serviceEnded':
       return <OrbiqFeatureNotShared title={title} reason={access} car={pageCar?.name} />;
     case 'unpicked':
       if (picksCar) return children;

@@ -3,6 +3,7 @@ import { logger } from '#/shared/core/logger';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
 import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { Preferences } from '#/shared/core/preferences/preferences';
+import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
@@ -12,18 +13,36 @@ import { buildOrbiqMenu, defaultMenus, type OrbiqMenu } from './orbiq_menu';
 
 const preferences = () => new Preferences(getPreferencesPort());
 
-const favouritesByVin = (): Readonly<Record<string, unknown>> =>
-  preferences().get(Prefs.orbiqFavoriteMenus) ?? {};
+/**
+ * The signed-in account's own favourites, by VIN; none for no account. Before they were the
+ * account's own, an earlier version kept them for the session, and every end of a session removed
+ * them: what is left there is the signed-in account's, read until its first choice here.
+ */
+const favouritesByVin = (account: string | null): Readonly<Record<string, unknown>> =>
+  account === null
+    ? {}
+    : (preferences().get(Prefs.orbiqFavoriteMenus(account)) ??
+      preferences().get(Prefs.legacyOrbiqFavoriteMenus) ??
+      {});
 
 /** A stored list of menu names, or undefined for anything else (an older or damaged entry). */
 export const menuNamesOf = (stored: unknown): readonly string[] | undefined =>
   Array.isArray(stored) && stored.every((name) => typeof name === 'string') ? stored : undefined;
 
 /** The signed-in account's favourites of one vehicle; undefined before it first saw the vehicle. */
-const favouritesOf = (vin: string): readonly string[] | undefined => menuNamesOf(favouritesByVin()[vin]);
+const favouritesOf = (account: string | null, vin: string): readonly string[] | undefined =>
+  menuNamesOf(favouritesByVin(account)[vin]);
 
-const storeFavourites = (vin: string, names: readonly string[]): Promise<void> =>
-  preferences().set(Prefs.orbiqFavoriteMenus, { ...favouritesByVin(), [vin]: [...names] });
+const storeFavourites = async (account: string | null, vin: string, names: readonly string[]) => {
+  if (account === null) return;
+  await preferences().set(Prefs.orbiqFavoriteMenus(account), {
+    ...favouritesByVin(account),
+    [vin]: [...names],
+  });
+};
+
+const accountOf = (get: StoreAccess['get']): string | null =>
+  get(currentUserStateProvider)?.oneAccountID ?? null;
 
 /** Moves on after every saved choice, so the menu reads the store again. */
 const favouritesRevision = atom(0);
@@ -45,7 +64,7 @@ export const orbiqMenuStateProvider = atom((get): AsyncValue<OrbiqMenu[]> => {
   if (selected.status === 'error') return AsyncValue.error(selected.error);
   const vehicle = selected.value;
   if (vehicle === null) return AsyncValue.error(new NoSelectedVehicleError());
-  const favourites = favouritesOf(vehicle.vin) ?? [];
+  const favourites = favouritesOf(accountOf(get), vehicle.vin) ?? [];
   const offered = orbiqHubSlots().rewardsProgramOffered;
   const menu = buildOrbiqMenu(vehicle, favourites, offered === undefined ? false : get(offered));
   // Kinds and tiles only: the vehicle's identity stays out of the console.
@@ -68,13 +87,14 @@ export class OrbiqMenuState {
   /** A vehicle seen for the first time gets an empty list of favourites. */
   async ensureFavourites(): Promise<void> {
     const vin = this.selectedVin();
-    if (favouritesOf(vin) === undefined) await storeFavourites(vin, []);
+    const account = accountOf(this.store.get);
+    if (favouritesOf(account, vin) === undefined) await storeFavourites(account, vin, []);
   }
 
   /** Stores the favourites of the selected vehicle; the menu builds again once they are stored. */
   async updateFavorite(names: readonly string[]): Promise<void> {
     try {
-      await storeFavourites(this.selectedVin(), names);
+      await storeFavourites(accountOf(this.store.get), this.selectedVin(), names);
     } finally {
       this.store.set(favouritesRevision, (revision) => revision + 1);
     }
@@ -84,6 +104,6 @@ export class OrbiqMenuState {
   getDefaultMenus(): OrbiqMenu[] {
     const selected = this.store.get(orbiqSelectedVehicleStateProvider);
     const vin = selected.status === 'data' ? selected.value?.vin : undefined;
-    return defaultMenus(vin === undefined ? [] : (favouritesOf(vin) ?? []));
+    return defaultMenus(vin === undefined ? [] : (favouritesOf(accountOf(this.store.get), vin) ?? []));
   }
 }

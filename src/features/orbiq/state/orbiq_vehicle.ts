@@ -64,6 +64,9 @@ export const OrbiqVehicle = {
   isSubscribed: (vehicle: OrbiqVehicle) => vehicle.status === OrbiqStatusType.subscribed,
   isDeactivated: (vehicle: OrbiqVehicle) => vehicle.status === OrbiqStatusType.orbiqDisabled,
   isMaster: (vehicle: OrbiqVehicle) => vehicle.role === 'MASTER',
+  /** A car whose service has ended or never began: the selection never holds it. */
+  hasServiceEnded: (vehicle: OrbiqVehicle) =>
+    vehicle.status === OrbiqStatusType.expired || vehicle.status === OrbiqStatusType.notSubscribed,
 
   /**
    * Whether the signed-in user may use a feature on this vehicle: never before the vehicle is

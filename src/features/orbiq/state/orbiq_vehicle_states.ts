@@ -3,8 +3,7 @@ import { isServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
 import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
-import { AccessSignal } from '#/shared/core/push/access_signals';
-import { accessSignalVin, onPushArrival, type PushArrival } from '#/shared/core/push/push_arrivals';
+import { onCarAccessChange } from '#/shared/core/push/car_access_changes';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -209,17 +208,6 @@ export const orbiqVehicleInList = (access: StoreAccess, vin: string): OrbiqVehic
     (vehicle) => vehicle.vin === vin,
   ) ?? undefined;
 
-/**
- * The VIN a push names when the car's access of this user may have changed: the Master shared or
- * withdrew a feature, removed the user or the car, or the user joined the car again (a new role).
- */
-export function carAccessSignalVin(data: PushArrival): string | null {
-  const vin =
-    accessSignalVin(data, AccessSignal.orbiqAccessChanged) ??
-    accessSignalVin(data, AccessSignal.memberRoleChanged);
-  return vin === null || vin === '' ? null : vin;
-}
-
 // The cars open pages show, per store: a car they lost is selected again once it is the user's again.
 const heldCars = new WeakMap<StoreAccess, Map<string, number>>();
 
@@ -297,13 +285,11 @@ async function readAccessChange(access: StoreAccess, vin: string): Promise<void>
   selection.publish(access, AsyncValue.data(shown));
 }
 
-onPushArrival((data) => {
-  const vin = carAccessSignalVin(data);
-  if (vin !== null) {
-    void followAccessChange(appStore, vin).catch((error: unknown) =>
-      logger.warn('the changed feature access could not be read', { error }),
-    );
-  }
+// The one road every view of a car's access follows.
+onCarAccessChange((vin) => {
+  void followAccessChange(appStore, vin).catch((error: unknown) =>
+    logger.warn('the changed feature access could not be read', { error }),
+  );
 });
 
 onOrbiqRefresh('vehicleList', (access) => new OrbiqVehicleListState(access).invalidate());

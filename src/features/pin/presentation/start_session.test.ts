@@ -19,7 +19,8 @@ import {
   type SecureStore,
   setSecureStore,
 } from '#/shared/core/platform/secure_store';
-import { Prefs, userPreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { Prefs, sessionPreferenceNames } from '#/shared/core/preferences/preference_keys';
+import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import {
   createPushNotificationService,
   setPushNotificationService,
@@ -111,6 +112,8 @@ const restartTab = () => {
   restarts += 1;
 };
 
+const VIN_OF_BUDI = '0MVTELE0000000001';
+
 const budiJson = (token: string) => ({
   ID: 11,
   firstName: 'Budi',
@@ -146,7 +149,9 @@ async function expectNothingOfBudi() {
   expect(inbox.size).toBe(0);
   expect(local.scheduled.size).toBe(0);
   expect(await journalEntries()).toEqual({});
-  const left = [...ACCOUNT_KEYS, ...userPreferenceKeys()].filter((key) => getPreferencesPort().has(key));
+  const left = [...ACCOUNT_KEYS, ...sessionPreferenceNames(getPreferencesPort().keys())].filter((key) =>
+    getPreferencesPort().has(key),
+  );
   expect(left).toEqual([]);
 }
 
@@ -245,6 +250,24 @@ describe('what the phone keeps for one account', () => {
     // No sign-out ran: the next account's session simply replaces the stored one.
     await signIn(store, sitiJson(backend.signIn()));
     await expectNothingOfBudi();
+  });
+
+  it('keeps an account’s own favourites through its sign-out, for that account alone', async () => {
+    const budi = Object.assign(budiJson(backend.signIn()), { oneAccountID: 'usr-budi-own' });
+    const siti = Object.assign(sitiJson(backend.signIn()), { oneAccountID: 'usr-siti-own' });
+    const signOut = () => new SignOutState(store, appSignOutDependencies(store)).signOut();
+    const preferences = await obtainPreferences();
+    const favourites = { [VIN_OF_BUDI]: ['FIND_MY_CAR', 'GEOFENCING'] };
+    await signIn(store, budi);
+    await preferences.set(Prefs.orbiqFavoriteMenus(budi.oneAccountID), favourites);
+    await signOut();
+    // The next account on the phone finds none of them under its own name.
+    await signIn(store, siti);
+    expect(preferences.get(Prefs.orbiqFavoriteMenus(siti.oneAccountID))).toBeUndefined();
+    await signOut();
+    // Budi, back, finds his own as he left them.
+    await signIn(store, Object.assign(budiJson(backend.signIn()), { oneAccountID: budi.oneAccountID }));
+    expect(preferences.get(Prefs.orbiqFavoriteMenus(budi.oneAccountID))).toEqual(favourites);
   });
 
   it('is cleared by the sign-out before anyone shows as signed out', async () => {

@@ -302,6 +302,7 @@ export const myVehicles: typeof base = {
         header: {
           title: 'Settings Member',
         },
+        member_gone: 'This user is no longer a member of this car.',
         body: {
           action: {
             option_1: {

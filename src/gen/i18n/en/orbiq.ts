@@ -5,6 +5,7 @@ import { join, rich, type Span, type TextArg } from '../span';
 export const orbiq: typeof base = {
   orbiq_screen: {
     subscription: 'Orbiq Subscription',
+    car_diagnose: 'Car Diagnose',
     orbiq_package: 'Orbiq Package',
     tnc_agreement_text: (a: { readonly tncAgreement: Span }) =>
       rich('I have read and agree to the ', a.tncAgreement),
@@ -29,6 +30,9 @@ export const orbiq: typeof base = {
       error: 'Something went wrong',
       feature_not_shared: 'The Master of this car has not shared this feature with you.',
       no_longer_a_user: 'You are no longer a user of this car.',
+      service_ended: 'The Orbiq service of this car has ended.',
+      service_ended_of: (a: { readonly car: TextArg }) => join('The Orbiq service of ', a.car, ' has ended.'),
+      no_longer_a_user_of: (a: { readonly car: TextArg }) => join('You are no longer a user of ', a.car, '.'),
       features_not_shared_yet: 'The Master of this car has not shared its features with you yet.',
       get_navigation_direction: 'Get Navigation Direction',
       set_configuration_success_no_arg: 'Configuration successfully saved',

@@ -304,6 +304,7 @@ export const myVehicles = {
         header: {
           title: 'Ubah Member',
         },
+        member_gone: 'Pengguna ini tidak lagi menjadi member mobil ini.',
         body: {
           action: {
             option_1: {

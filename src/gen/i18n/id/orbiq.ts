@@ -4,6 +4,7 @@ import { join, rich, type Span, type TextArg } from '../span';
 export const orbiq = {
   orbiq_screen: {
     subscription: 'Langganan Orbiq',
+    car_diagnose: 'Car Diagnose',
     orbiq_package: 'Paket Orbiq',
     tnc_agreement_text: (a: { readonly tncAgreement: Span }) =>
       rich('Saya sudah baca dan menyetujui ', a.tncAgreement),
@@ -28,6 +29,10 @@ export const orbiq = {
       error: 'Terdapat suatu masalah',
       feature_not_shared: 'Master mobil ini belum membagikan fitur ini kepada Anda.',
       no_longer_a_user: 'Anda tidak lagi terdaftar sebagai pengguna mobil ini.',
+      service_ended: 'Layanan Orbiq mobil ini telah berakhir.',
+      service_ended_of: (a: { readonly car: TextArg }) => join('Layanan Orbiq ', a.car, ' telah berakhir.'),
+      no_longer_a_user_of: (a: { readonly car: TextArg }) =>
+        join('Anda tidak lagi terdaftar sebagai pengguna ', a.car, '.'),
       features_not_shared_yet: 'Master mobil ini belum membagikan fitur mobil ini kepada Anda.',
       get_navigation_direction: 'Dapatkan Petunjuk Navigasi',
       set_configuration_success_no_arg: 'Konfigurasi berhasil disimpan',

@@ -106,6 +106,7 @@ async function signedIn(store = createStore()) {
   await draft.put('service-booking-VIN1', 'draft');
   await inbox.put('uuid-1', 'message');
   await local.schedule({
+    owner: '',
     id: 1,
     title: 'Draft',
     body: '',

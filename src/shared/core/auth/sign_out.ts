@@ -3,7 +3,7 @@ import { sharedMoEngageClient } from '#/shared/core/analytics/clients';
 import { logger } from '#/shared/core/logger';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
-import { userPreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { sessionPreferenceNames } from '#/shared/core/preferences/preference_keys';
 import { RecordStore, type RecordStoreInstance } from '#/shared/core/record_store/store';
 import type { AuthModel } from '#/shared/core/session/auth_model';
 import {
@@ -88,7 +88,7 @@ export function appSignOutDependencies(
       }),
     clearUserPreferences: async () => {
       const port = getPreferencesPort();
-      await Promise.all(userPreferenceKeys().map((key) => port.remove(key)));
+      await Promise.all(sessionPreferenceNames(port.keys()).map((key) => port.remove(key)));
     },
     marketingLogout: () => sharedMoEngageClient().logout(),
     clearNotificationBadges: async () => (await appBadge()).clearNotificationBadges(),

@@ -60,8 +60,14 @@ describe('what the app must not lose in a crash', () => {
 
     const local = createWebLocalNotifications({ notifications: { permission: () => 'denied', post() {} } });
     await local.initialize(() => {});
-    await local.schedule({ id: 1, title: 'Lanjutkan', body: 'Draft', at: Date.now() + 3_600_000 });
-    await local.schedule({ id: 2, title: 'Lanjutkan', body: 'Draft', at: Date.now() + 86_400_000 });
+    await local.schedule({ owner: '', id: 1, title: 'Lanjutkan', body: 'Draft', at: Date.now() + 3_600_000 });
+    await local.schedule({
+      owner: '',
+      id: 2,
+      title: 'Lanjutkan',
+      body: 'Draft',
+      at: Date.now() + 86_400_000,
+    });
     await local.cancel(1);
     await endSession(async () => {});
 

@@ -17,8 +17,16 @@ const notifications: BrowserNotifications = {
   post: (title, options, click) => void posted.push({ title, ...options, click }),
 };
 
+const BUDI = 'id:11';
+let keptFor = BUDI;
 const adapter = () =>
-  createWebLocalNotifications({ storage, legacyStorage, notifications, now: () => Date.now() });
+  createWebLocalNotifications({
+    storage,
+    legacyStorage,
+    notifications,
+    now: () => Date.now(),
+    owner: () => keptFor,
+  });
 
 beforeEach(() => {
   vi.useFakeTimers({ now: Date.UTC(2025, 0, 1, 8) });
@@ -26,6 +34,7 @@ beforeEach(() => {
   legacyStorage = createMemoryPreferences();
   posted = [];
   permission = 'granted';
+  keptFor = BUDI;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -37,6 +46,7 @@ describe('notifications the app posts itself', () => {
     const local = adapter();
     await local.initialize((payload) => taps.push(payload));
     await local.schedule({
+      owner: BUDI,
       id: 1,
       title: 'Draft',
       body: 'Lanjutkan',
@@ -57,9 +67,9 @@ describe('notifications the app posts itself', () => {
   it('that fell due while the app was closed show at the next start; cancelled ones never', async () => {
     const first = adapter();
     await first.initialize(() => {});
-    await first.schedule({ id: 1, title: 'a', body: 'a', at: Date.now() + HOUR });
-    await first.schedule({ id: 2, title: 'b', body: 'b', at: Date.now() + 2 * HOUR });
-    await first.schedule({ id: 3, title: 'c', body: 'c', at: Date.now() + 3 * HOUR });
+    await first.schedule({ owner: BUDI, id: 1, title: 'a', body: 'a', at: Date.now() + HOUR });
+    await first.schedule({ owner: BUDI, id: 2, title: 'b', body: 'b', at: Date.now() + 2 * HOUR });
+    await first.schedule({ owner: BUDI, id: 3, title: 'c', body: 'c', at: Date.now() + 3 * HOUR });
     await first.cancel(2);
     vi.clearAllTimers();
 
@@ -74,19 +84,30 @@ describe('notifications the app posts itself', () => {
     permission = 'denied';
     const local = adapter();
     await local.initialize(() => {});
-    await expect(local.schedule({ id: 1, title: 'a', body: 'a', at: Date.now() })).rejects.toBeInstanceOf(
-      PastScheduleError,
-    );
+    await expect(
+      local.schedule({ owner: BUDI, id: 1, title: 'a', body: 'a', at: Date.now() }),
+    ).rejects.toBeInstanceOf(PastScheduleError);
     await local.show({ id: 2, title: 'b', body: 'b' });
-    await local.schedule({ id: 3, title: 'c', body: 'c', at: Date.now() + 1000 });
+    await local.schedule({ owner: BUDI, id: 3, title: 'c', body: 'c', at: Date.now() + 1000 });
     await vi.advanceTimersByTimeAsync(1000);
+    expect(posted).toEqual([]);
+  });
+
+  it('show only while the phone keeps their account’s data: another account’s, left behind, is neither shown nor pending', async () => {
+    const local = adapter();
+    await local.initialize(() => {});
+    await local.schedule({ owner: BUDI, id: 1, title: 'a', body: 'a', at: Date.now() + HOUR });
+    // Siti's session now, and Budi's sign-out never cancelled his reminder.
+    keptFor = 'id:12';
+    expect(await local.pending()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2 * HOUR);
     expect(posted).toEqual([]);
   });
 
   it('are all cancelled at sign-out', async () => {
     const local = adapter();
     await local.initialize(() => {});
-    await local.schedule({ id: 1, title: 'a', body: 'a', at: Date.now() + HOUR });
+    await local.schedule({ owner: BUDI, id: 1, title: 'a', body: 'a', at: Date.now() + HOUR });
     await local.cancelAll();
     await vi.advanceTimersByTimeAsync(2 * HOUR);
     expect(posted).toEqual([]);

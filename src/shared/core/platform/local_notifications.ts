@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import { logger } from '#/shared/core/logger';
+import { keptDataAccount } from '#/shared/core/session/session_owner';
 import { type DurableStore, getDurableStore, UNCHANGED } from './durable_store';
 import { createWebPreferences, type PreferencesPort } from './preferences';
 
@@ -22,6 +23,11 @@ interface LocalNotification {
 interface ScheduledLocalNotification extends LocalNotification {
   /** When it shows, in epoch milliseconds. */
   readonly at: number;
+  /**
+   * The account whose reminder it is, as the data the phone keeps names its owner: it shows, and is
+   * listed as pending, only while the phone keeps that account's data.
+   */
+  readonly owner: string;
 }
 
 type LocalNotificationTap = (payload: string | null) => void;
@@ -53,6 +59,7 @@ const scheduleSchema = z.array(
     bigTextHtml: z.optional(z.string()),
     payload: z.nullish(z.string()),
     at: z.number(),
+    owner: z.optional(z.string()),
   }),
 );
 
@@ -88,6 +95,8 @@ interface WebLocalNotificationsOptions {
   legacyStorage?: PreferencesPort;
   notifications?: BrowserNotifications;
   now?: () => number;
+  /** Whose kept data the phone holds now; the session's record of it by default. */
+  owner?: () => string;
 }
 
 /**
@@ -103,6 +112,8 @@ export function createWebLocalNotifications(
     options.legacyStorage ?? createWebPreferences({ namespace: 'app.local-notifications.' });
   const notifications = options.notifications ?? browserNotifications;
   const now = options.now ?? Date.now;
+  const ownerNow = options.owner ?? keptDataAccount;
+  const own = (entry: ScheduledLocalNotification): boolean => entry.owner === ownerNow();
   const timers = new Map<number, ReturnType<typeof setTimeout>>();
   let onTap: LocalNotificationTap = () => {};
   let initialized = false;
@@ -110,7 +121,9 @@ export function createWebLocalNotifications(
   const parse = (stored: unknown): ScheduledLocalNotification[] => {
     if (stored === undefined) return [];
     const parsed = scheduleSchema.safeParse(stored);
-    if (parsed.success) return parsed.data;
+    // Kept before reminders named their owner: every sign-out cancelled them all, so what is left is
+    // the account's whose data the phone keeps now; from here on it is stored with its owner.
+    if (parsed.success) return parsed.data.map((entry) => ({ ...entry, owner: entry.owner ?? ownerNow() }));
     logger.warn('kept notification schedules are unreadable; starting without them');
     return [];
   };
@@ -122,6 +135,7 @@ export function createWebLocalNotifications(
       ...(entry.bigTextHtml === undefined ? {} : { bigTextHtml: entry.bigTextHtml }),
       payload: entry.payload ?? null,
       at: entry.at,
+      owner: entry.owner,
     }));
   // Moved from the preference store once per run, before the first read.
   let moved: Promise<void> | undefined;
@@ -178,7 +192,8 @@ export function createWebLocalNotifications(
       due = list.find((entry) => entry.id === id);
       return list.filter((entry) => entry.id !== id);
     });
-    if (due !== undefined) post(due);
+    // Another account's reminder (its sign-out's cancel never ran) is dropped unseen.
+    if (due !== undefined && own(due)) post(due);
   };
 
   const arm = (entry: ScheduledLocalNotification) => {
@@ -235,7 +250,7 @@ export function createWebLocalNotifications(
       for (const id of [...timers.keys()]) clearTimer(id);
       await changeSchedules(() => []);
     },
-    pending: () => readSchedules(),
+    pending: async () => (await readSchedules()).filter(own),
     // A page cannot be launched by one of its own notifications.
     launchDetails: async () => null,
   } satisfies LocalNotificationsPort;

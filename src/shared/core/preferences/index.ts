@@ -12,8 +12,8 @@ export {
   PreferenceKinds,
   Prefs,
   recordKind,
+  sessionPreferenceNames,
   type UserPreferenceKey,
-  userPreferenceKeys,
 } from './preference_keys';
 export {
   definePreference,

@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLoggerDevMode, setLogSink } from '#/shared/core/logger';
 import { createMemoryPreferences, type PreferenceValue } from '#/shared/core/platform/preferences';
-import { type PreferenceKey, PreferenceKeys, Prefs, recordKind } from './preference_keys';
+import {
+  type PreferenceKey,
+  PreferenceKeys,
+  Prefs,
+  recordKind,
+  sessionPreferenceNames,
+} from './preference_keys';
 import { Preferences } from './preferences';
 
 const warnings: string[] = [];
@@ -42,7 +48,7 @@ describe('typed preference reads', () => {
     [
       // Its owner reads each VIN's list, so one bad entry loses only itself.
       'record of lists by VIN',
-      Prefs.orbiqFavoriteMenus,
+      Prefs.orbiqFavoriteMenus('usr-1'),
       { VIN1: ['FIND_MY_CAR'], VIN2: 5 },
       { VIN1: ['FIND_MY_CAR'], VIN2: 5 },
     ],
@@ -111,5 +117,44 @@ describe('typed preference reads', () => {
     [Prefs.remoteConfigCache(recordKind(cacheOf)).key, 'remoteConfigCache'],
   ])('keeps the stored name %s', (name, stored) => {
     expect(name).toBe(stored);
+  });
+});
+
+describe('whose each stored value is', () => {
+  const owners = ['phone', 'session', 'account'];
+  const entries = Object.entries(Prefs);
+
+  it.each(entries)('%s says whose it is, and every name it makes carries it', (_name, entry) => {
+    expect(owners).toContain(entry.owner);
+    if (typeof entry !== 'function') return;
+    const made = (entry as (value: unknown) => PreferenceKey<unknown>)(recordKind(cacheOf));
+    expect(made.owner).toBe(entry.owner);
+    expect(made.key.startsWith(entry.prefix)).toBe(true);
+  });
+
+  it('a sign-out removes every name of the session, families too, and leaves the phone’s and each account’s own', () => {
+    const stored = [
+      Prefs.language.key,
+      Prefs.recentSearchAddresses.key,
+      Prefs.countdown('0MVTELE0000000001').key,
+      Prefs.countdown('0MVTELE0000000013').key,
+      Prefs.orbiqFavoriteMenus('usr-1').key,
+      Prefs.alreadyShowTradeInDialog('usr-1').key,
+      Prefs.pinLock('0812').key,
+    ];
+    expect(sessionPreferenceNames(stored).sort()).toEqual(
+      [
+        ...entries.flatMap(([, entry]) =>
+          typeof entry !== 'function' && entry.owner === 'session' ? [entry.key] : [],
+        ),
+        'countdown_0MVTELE0000000001',
+        'countdown_0MVTELE0000000013',
+      ].sort(),
+    );
+  });
+
+  it('keeps one account’s own values under a name the next account never reads', () => {
+    expect(Prefs.orbiqFavoriteMenus('usr-1').key).not.toBe(Prefs.orbiqFavoriteMenus('usr-2').key);
+    expect(Prefs.alreadyShowTradeInDialog('usr-1').key).toBe('already-show-trade-in-dialog@usr-1');
   });
 });

@@ -2,7 +2,8 @@
  * Every preference the app keeps, with the kind of its value and its owner. Keep a key here before
  * using it, so two features never pick the same name for different things, and so each read and
  * write goes through the kind the key was stored with. Keys made of a prefix and a value (a phone
- * number, a VIN, an id) are functions. The stored names never change: devices keep them.
+ * number, a VIN, an id) are functions. The stored names never change: devices keep them. Each key
+ * says whose its value is, with no default: a key that says nothing is not a key.
  */
 
 /** How one kind of value is told apart from a stored value of another kind. */
@@ -16,16 +17,35 @@ export interface PreferenceKind<T> {
   readonly unreadable?: string;
 }
 
-/** One stored key and the kind of value under it. */
+/**
+ * Whose a stored value is. "phone": the phone's, whoever uses it (the language, a tour seen, a PIN
+ * lock of a number). "session": the signed-in account's while it is signed in; whatever ends its
+ * session removes it. "account": one account's own, kept through a sign-out for that account alone,
+ * under a name that holds the account's id, so the next account on the phone finds none of it.
+ */
+export type PreferenceOwner = 'phone' | 'session' | 'account';
+
+/** One stored key, the kind of value under it and whose the value is. */
 export interface PreferenceKey<T> {
   readonly key: string;
   readonly kind: PreferenceKind<T>;
-  /** Kept for the signed-in account alone: whatever ends its session removes it. */
-  readonly perUser?: true;
+  readonly owner: PreferenceOwner;
 }
 
-/** A key whose value belongs to the signed-in account. */
-export type UserPreferenceKey<T> = PreferenceKey<T> & { readonly perUser: true };
+/** A key whose value belongs to the signed-in account: written only while its session is live. */
+export type UserPreferenceKey<T> = PreferenceKey<T> & { readonly owner: 'session' | 'account' };
+
+/**
+ * Keys made of a prefix and a value, declared with their owner and prefix, so that what ends a
+ * session finds every stored name of a session's family without knowing its values.
+ */
+export type PreferenceFamily<T> = ((value: string) => PreferenceKey<T>) & {
+  readonly owner: PreferenceOwner;
+  readonly prefix: string;
+};
+
+/** A family of one account's own keys: the account's id follows its prefix. */
+export type AccountPreferenceKey<T> = PreferenceFamily<T>;
 
 const text: PreferenceKind<string> = {
   name: 'text',
@@ -72,99 +92,136 @@ const nullableFlag: PreferenceKind<boolean | null> = {
 
 export const PreferenceKinds = { text, flag, nullableFlag, integer, texts } as const;
 
-const key =
+/** A key of the phone's own (every builder says whose its keys are: there is no default owner). */
+const phoneKey =
   <T>(kind: PreferenceKind<T>) =>
-  (name: string): PreferenceKey<T> => ({ key: name, kind });
-const textKey = key(text);
-const flagKey = key(flag);
-const integerKey = key(integer);
-const textsKey = key(texts);
-const perUser = <T>(entry: PreferenceKey<T>): UserPreferenceKey<T> => ({ ...entry, perUser: true });
+  (name: string): PreferenceKey<T> => ({ key: name, kind, owner: 'phone' });
+const phoneText = phoneKey(text);
+const phoneFlag = phoneKey(flag);
+const phoneInteger = phoneKey(integer);
+const phoneTexts = phoneKey(texts);
+/** A key of the signed-in session's: whatever ends the session removes it. */
+const sessionKey =
+  <T>(kind: PreferenceKind<T>) =>
+  (name: string): UserPreferenceKey<T> => ({ key: name, kind, owner: 'session' });
+const sessionText = sessionKey(text);
+const sessionTexts = sessionKey(texts);
+
+/** A family of keys under `prefix` followed by one value (a number, a VIN, an id), owned as `owner` says. */
+const family = <T>(owner: PreferenceOwner, prefix: string, kind: PreferenceKind<T>): PreferenceFamily<T> =>
+  Object.assign((value: string): PreferenceKey<T> => ({ key: prefix + value, kind, owner }), {
+    owner,
+    prefix,
+  });
+
+/** One account's own value under `prefix` and the account's id. */
+const perAccount = <T>(prefix: string, kind: PreferenceKind<T>): AccountPreferenceKey<T> =>
+  family('account', `${prefix}@`, kind);
 
 export const Prefs = {
   // The app itself
   /** "id" or "en": the language the user chose. */
-  language: textKey('language'),
+  language: phoneText('language'),
   /** A UUID v4, new on every launch; the page tracker sends it. */
-  sessionId: textKey('sessionIdKey'),
+  sessionId: phoneText('sessionIdKey'),
   /** The app version the version check last looked at. */
-  checkedVersion: textKey('checkedVersionKey'),
+  checkedVersion: phoneText('checkedVersionKey'),
   /** Fetched remote configuration values and when they were fetched: a record its owner reads. */
-  remoteConfigCache: <T>(kind: PreferenceKind<T>): PreferenceKey<T> => ({ key: 'remoteConfigCache', kind }),
+  remoteConfigCache: Object.assign(
+    <T>(kind: PreferenceKind<T>): PreferenceKey<T> => ({ key: 'remoteConfigCache', kind, owner: 'phone' }),
+    { owner: 'phone', prefix: 'remoteConfigCache' } as const,
+  ),
 
   // Sign-in and the PIN
   /** Earlier installations kept the session in this plain text; it is moved once, then removed. */
-  legacyAuth: textKey('auth'),
-  onboardingComplete: flagKey('onboardingComplete'),
-  /** The PIN lock of one phone number. */
-  pinLock: (phoneNumber: string) => integerKey(`lock_${phoneNumber}`),
+  legacyAuth: phoneText('auth'),
+  onboardingComplete: phoneFlag('onboardingComplete'),
+  /** The PIN lock of one phone number, kept on the phone as the lock the number met there. */
+  pinLock: family('phone', 'lock_', integer),
   /** Wrong PIN entries of one phone number. */
-  pinFailedAttempts: (phoneNumber: string) => integerKey(`failed_attempts_${phoneNumber}`),
+  pinFailedAttempts: family('phone', 'failed_attempts_', integer),
 
   // Shell and notifications
-  previousVersion: textKey('previousVersionKey'),
+  previousVersion: phoneText('previousVersionKey'),
   /** When the rating prompt last showed. */
-  lastPromptTime: integerKey('lastPromptTime'),
+  lastPromptTime: phoneInteger('lastPromptTime'),
   /** The last local notification id handed out. */
-  latestNotificationId: integerKey('latestNotificationIdKey'),
+  latestNotificationId: phoneInteger('latestNotificationIdKey'),
   /** A system-configuration value under its own name, such as "FINSIM_MIN". */
-  systemConfig: (configName: string) => textKey(configName),
+  systemConfig: family('phone', '', text),
 
   // Home and the cars on it
-  favoriteHomeMenu: textsKey('favorite_home_menu_key'),
-  homeViewOtherMenuType: textKey('HomeViewOtherMenuType'),
-  /** How often a home menu was tapped, under the menu's name. */
-  homeMenuClickCount: (menuName: string) => integerKey(menuName),
-  askAlwaysLocationPermissionCounter: integerKey('askAlwaysLocationPermissionCounter'),
-  showCoachMarkLogin: flagKey('show-coach-mark-login'),
-  showCoachMarkNotLogin: flagKey('show-coach-mark-not-login'),
-  showCoachMarkHasVehicle: flagKey('show-coach-mark-has-vehicle'),
-  /** The end of one countdown. */
-  countdown: (id: string) => integerKey(`countdown_${id}`),
-  /** The VINs the trade-in dialog was already offered for, as one text. */
-  alreadyShowTradeInDialog: textKey('already-show-trade-in-dialog'),
+  favoriteHomeMenu: phoneTexts('favorite_home_menu_key'),
+  homeViewOtherMenuType: phoneText('HomeViewOtherMenuType'),
+  /** How often a home menu was tapped on this phone, under the menu's name. */
+  homeMenuClickCount: family('phone', '', integer),
+  askAlwaysLocationPermissionCounter: phoneInteger('askAlwaysLocationPermissionCounter'),
+  showCoachMarkLogin: phoneFlag('show-coach-mark-login'),
+  showCoachMarkNotLogin: phoneFlag('show-coach-mark-not-login'),
+  showCoachMarkHasVehicle: phoneFlag('show-coach-mark-has-vehicle'),
+  /**
+   * The end of one countdown (a wait the signed-in account met on one car): whatever ends the
+   * session removes it, and the next account waits for none of it.
+   */
+  countdown: family('session', 'countdown_', integer),
+  /**
+   * The VINs the trade-in dialog was already offered to the account for, as one text: kept for that
+   * account through a sign-out, and none for the next.
+   */
+  alreadyShowTradeInDialog: perAccount('already-show-trade-in-dialog', text),
 
   // Addresses
-  recentSearchAddresses: perUser(textsKey('recent_search_addresses')),
+  recentSearchAddresses: sessionTexts('recent_search_addresses'),
 
   // Dealers and emergency
-  showCoachMarkEmergencyButtonDealer: flagKey('show-coach-mark-emergency-button-dealer'),
-  showCoachMarkEmergencyButtonHotline: flagKey('show-coach-mark-emergency-button-hotline'),
+  showCoachMarkEmergencyButtonDealer: phoneFlag('show-coach-mark-emergency-button-dealer'),
+  showCoachMarkEmergencyButtonHotline: phoneFlag('show-coach-mark-emergency-button-hotline'),
 
   // Orbiq
   /** Absent until first asked, then true; false once the user chose not to see it again. */
-  orbiqShowIntroductionModal: key(nullableFlag)('orbiq-show-introduction-modal-1'),
-  latestSeenOrbiqVehicleVin: perUser(textKey('latest-seen-OrbiqVehicleVIN-key')),
+  orbiqShowIntroductionModal: phoneKey(nullableFlag)('orbiq-show-introduction-modal-1'),
+  latestSeenOrbiqVehicleVin: sessionText('latest-seen-OrbiqVehicleVIN-key'),
   /**
-   * The account's favourite connected-car menus, by VIN: a Member of the same car keeps her own, and
-   * none are left for the next account on the phone.
+   * The account's favourite connected-car menus, by VIN: kept for the account through a sign-out; a
+   * Member of the same car keeps her own, and the next account on the phone finds none of them.
    */
-  orbiqFavoriteMenus: perUser(key(recordKind(entries))('favorite_orbiq_menu_key')),
+  orbiqFavoriteMenus: perAccount('favorite_orbiq_menu_key', recordKind(entries)),
+  /** Where an earlier version kept the signed-in account's favourites: only ever removed. */
+  legacyOrbiqFavoriteMenus: sessionKey(recordKind(entries))('favorite_orbiq_menu_key'),
 
   // Offers
   /** The key of the offer request draft on screen, so that a reload reopens it. */
-  getYourOfferOpenDraft: perUser(textKey('get_your_offer_open_draft')),
+  getYourOfferOpenDraft: sessionText('get_your_offer_open_draft'),
 
   // Test drive and the finance simulation: the draft on screen, as for the offer request
-  testDriveOpenDraft: perUser(textKey('test_drive_open_draft')),
-  financeSimulationOpenDraft: perUser(textKey('finance_simulation_open_draft')),
+  testDriveOpenDraft: sessionText('test_drive_open_draft'),
+  financeSimulationOpenDraft: sessionText('finance_simulation_open_draft'),
 
   // Shop
-  recentClickedAccessories: perUser(textsKey('recent_clicked_accessories')),
-  recentClickedMerchandise: perUser(textsKey('recent_clicked_merchandise')),
-  showCoachMarkMcoWithVehicle: flagKey('show-coach-mark-mco-with-vehicle'),
-  showCoachMarkMcoWithoutVehicle: flagKey('show-coach-mark-mco-without-vehicle'),
+  recentClickedAccessories: sessionTexts('recent_clicked_accessories'),
+  recentClickedMerchandise: sessionTexts('recent_clicked_merchandise'),
+  showCoachMarkMcoWithVehicle: phoneFlag('show-coach-mark-mco-with-vehicle'),
+  showCoachMarkMcoWithoutVehicle: phoneFlag('show-coach-mark-mco-without-vehicle'),
 
   // Profile
-  showPersonalizedOfferBanner: flagKey('show-personalized_offer_banner'),
+  showPersonalizedOfferBanner: phoneFlag('show-personalized_offer_banner'),
 } as const;
 
 /**
- * The stored names of every key kept for one account (a key made from a value is its owner's to
- * clear): what ends a session removes them all, whether or not their feature ran.
+ * The stored names, of those given, that belong to the signed-in session: every key marked so, and
+ * every name of a family marked so (a family's values are not known ahead). What ends a session
+ * removes them all, whether or not their feature ran. An account's own keys stay, for that account.
  */
-export const userPreferenceKeys = (): string[] =>
-  Object.values(Prefs).flatMap((entry) => (typeof entry !== 'function' && entry.perUser ? [entry.key] : []));
+export function sessionPreferenceNames(stored: readonly string[]): string[] {
+  const names = new Set<string>();
+  for (const entry of Object.values(Prefs)) {
+    if (entry.owner !== 'session') continue;
+    if (typeof entry === 'function') {
+      for (const name of stored) if (name.startsWith(entry.prefix)) names.add(name);
+    } else names.add(entry.key);
+  }
+  return [...names];
+}
 
 type KeyNames<T> = {
   readonly [K in keyof T]: T[K] extends (...args: infer A) => PreferenceKey<unknown>

@@ -88,7 +88,7 @@ describe('preferences in local storage', () => {
 
   it('a typed preference falls back to its default when the stored value does not fit', async () => {
     const lastSeen = definePreference(
-      'latest-seen-OrbiqVehicleVIN-key',
+      Prefs.latestSeenOrbiqVehicleVin,
       z.string().check(z.length(17)),
       'NONE',
     );

@@ -7,25 +7,24 @@ import {
   type PreferenceValue,
 } from '#/shared/core/platform/preferences';
 import { currentSession, sessionIsLive } from '#/shared/core/session/session_owner';
-import { type PreferenceKey, PreferenceKinds } from './preference_keys';
+import { type PreferenceKey, PreferenceKinds, type PreferenceOwner } from './preference_keys';
 
 /** One preference with the shape of its value and the value it reads as when absent or unreadable. */
 export interface Preference<T> {
   readonly key: string;
   readonly schema: z.ZodMiniType<T>;
   readonly defaultValue: T;
-  /** Kept for the signed-in account alone, as a key of the table marked so. */
-  readonly perUser?: true;
+  /** Whose the value is, as its key of the table declares. */
+  readonly owner: PreferenceOwner;
 }
 
-/** A preference under a stored name, or under a key of the table (which brings whether it is per user). */
+/** A preference under a key of the table, which brings whose its value is. */
 export function definePreference<T>(
-  key: string | PreferenceKey<unknown>,
+  key: PreferenceKey<unknown>,
   schema: z.ZodMiniType<T>,
   defaultValue: T,
 ): Preference<T> {
-  if (typeof key === 'string') return { key, schema, defaultValue };
-  return { key: key.key, schema, defaultValue, ...(key.perUser ? { perUser: true as const } : {}) };
+  return { key: key.key, schema, defaultValue, owner: key.owner };
 }
 
 /**
@@ -41,8 +40,8 @@ export interface UserWrite {
  * Whether a per-user value may be written for `write`'s session: the same check as every draft's
  * write (the session is this tab's and the stamp every tab shares still names it).
  */
-function userMayWrite(perUser: boolean | undefined, write: UserWrite): boolean {
-  if (!perUser) return true;
+function userMayWrite(owner: PreferenceOwner, write: UserWrite): boolean {
+  if (owner === 'phone') return true;
   const session = 'session' in write ? (write.session ?? null) : currentSession();
   if (sessionIsLive(session)) return true;
   logger.debug('a value of an ended session was not kept');
@@ -74,14 +73,14 @@ export class Preferences {
     return undefined;
   }
 
-  /** A per-user key is written only while its session is live (see `UserWrite`). */
+  /** A key of the signed-in account (its session's or its own) is written only while its session is live (see `UserWrite`). */
   set<T>(preference: PreferenceKey<T>, value: T, write: UserWrite = {}): Promise<void> {
     try {
       preference.kind.check?.(value);
     } catch (error) {
       return Promise.reject(error);
     }
-    if (!userMayWrite(preference.perUser, write)) return Promise.resolve();
+    if (!userMayWrite(preference.owner, write)) return Promise.resolve();
     return this.port.write(preference.key, value as PreferenceValue);
   }
 
@@ -95,35 +94,35 @@ export class Preferences {
 
   // By stored name: for tests and for names outside the table (a key that is only ever removed).
   getString(key: string): string | undefined {
-    return this.get({ key, kind: PreferenceKinds.text });
+    return this.get({ key, kind: PreferenceKinds.text, owner: 'phone' });
   }
 
   getBool(key: string): boolean | undefined {
-    return this.get({ key, kind: PreferenceKinds.flag });
+    return this.get({ key, kind: PreferenceKinds.flag, owner: 'phone' });
   }
 
   getInt(key: string): number | undefined {
-    return this.get({ key, kind: PreferenceKinds.integer });
+    return this.get({ key, kind: PreferenceKinds.integer, owner: 'phone' });
   }
 
   getStringList(key: string): string[] | undefined {
-    return this.get({ key, kind: PreferenceKinds.texts });
+    return this.get({ key, kind: PreferenceKinds.texts, owner: 'phone' });
   }
 
   setString(key: string, value: string): Promise<void> {
-    return this.set({ key, kind: PreferenceKinds.text }, value);
+    return this.set({ key, kind: PreferenceKinds.text, owner: 'phone' }, value);
   }
 
   setBool(key: string, value: boolean): Promise<void> {
-    return this.set({ key, kind: PreferenceKinds.flag }, value);
+    return this.set({ key, kind: PreferenceKinds.flag, owner: 'phone' }, value);
   }
 
   setInt(key: string, value: number): Promise<void> {
-    return this.set({ key, kind: PreferenceKinds.integer }, value);
+    return this.set({ key, kind: PreferenceKinds.integer, owner: 'phone' }, value);
   }
 
   setStringList(key: string, value: readonly string[]): Promise<void> {
-    return this.set({ key, kind: PreferenceKinds.texts }, [...value]);
+    return this.set({ key, kind: PreferenceKinds.texts, owner: 'phone' }, [...value]);
   }
 
   containsKey(key: string): boolean {
@@ -151,7 +150,7 @@ export class Preferences {
   write<T>(preference: Preference<T>, value: T, write: UserWrite = {}): Promise<void> {
     const parsed = preference.schema.safeParse(value);
     if (!parsed.success) return Promise.reject(parsed.error);
-    if (!userMayWrite(preference.perUser, write)) return Promise.resolve();
+    if (!userMayWrite(preference.owner, write)) return Promise.resolve();
     return this.port.write(preference.key, parsed.data as PreferenceValue);
   }
 }

@@ -13,6 +13,7 @@ import {
   type RecordingPushMessaging,
 } from '#/shared/core/platform/push_messaging';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { keptDataAccount } from '#/shared/core/session/session_owner';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import type { InboxRedirectDataModel } from '#/shared/domain/inbox';
 import { createRecordingRouter } from '#/test/recording_router';
@@ -359,6 +360,8 @@ describe('scheduled notifications', () => {
       bigTextHtml: 'Ayo <b>lanjut</b>',
       payload: '{"draftKey":"mco"}',
       at: at.getTime(),
+      // Whose reminder it is: the account the phone keeps data for (nobody's here, a guest's).
+      owner: keptDataAccount(),
     });
     await service.cancelScheduleNotification(7);
     await service.scheduleNotification('x', 8, '{}', at, 'y');

@@ -17,6 +17,7 @@ import {
   type PushMessagingPort,
 } from '#/shared/core/platform/push_messaging';
 import { DEFAULT_LANGUAGE, languageProvider } from '#/shared/core/preferences/language';
+import { keptDataAccount } from '#/shared/core/session/session_owner';
 import { readStoredSession } from '#/shared/core/session/stored_session';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import {
@@ -427,6 +428,8 @@ export class FirebasePushNotificationService {
       bigTextHtml: formatNotificationBody(body),
       payload,
       at: scheduledDate.getTime(),
+      // The reminder is the signed-in account's: it shows only while the phone keeps that account's data.
+      owner: keptDataAccount(),
     });
   }
 

@@ -7,7 +7,7 @@ import { resetUserState } from '#/shared/core/state/user_state';
 import { type DraftType, registerDraftType, storedDraft } from './draft_types';
 import { openDraftMemory } from './open_draft_memory';
 
-const userKey = (key: string) => ({ key, kind: PreferenceKinds.text, perUser: true as const });
+const userKey = (key: string) => ({ key, kind: PreferenceKinds.text, owner: 'session' as const });
 
 interface Note {
   readonly text: string;

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { lookupText, span, t, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
@@ -11,6 +11,7 @@ import { showAccessConfirmationBottomSheet } from '#/shared/domain/access_reques
 import styles from '#/shared/domain/access_request/member_sheets.module.css';
 import { openOrbiqMemberAccess } from '#/shared/domain/telematics/member_access_port';
 import type { MyMorvekVehicleDetailUserModel } from '#/shared/domain/vehicle_detail/vehicle_detail_model';
+import { myMorvekVehicleDetailStateProvider } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { LabeledRadioButton } from '#/shared/widgets/chips/choice_controls';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
@@ -20,6 +21,7 @@ import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
 import { AccessActions } from './access_actions';
 import { confirmHandOver, confirmWithPin } from './access_steps';
@@ -61,7 +63,21 @@ export function openEditMember(args: EditMemberArgs): void {
 }
 
 function BottomSheetEditMember({ args, close }: { args: EditMemberArgs; close: () => void }) {
-  const texts = useTranslations().my_morvek_detail_screen.bottom_sheet.edit_member.body.action;
+  const sheet = useTranslations().my_morvek_detail_screen.bottom_sheet.edit_member;
+  const texts = sheet.body.action;
+  // The car's detail reads again on a change of its members made elsewhere (the Master's other
+  // phone, the Member leaving): a member it no longer lists has nothing left to set here.
+  const detail = AsyncValue.latest(useAtomValue(myMorvekVehicleDetailStateProvider(args.vin)));
+  const gone =
+    detail !== undefined &&
+    !(detail?.members ?? []).some((member) => member.oneAccountID === args.member.oneAccountID);
+  const told = useRef(false);
+  useEffect(() => {
+    if (!gone || told.current) return;
+    told.current = true;
+    close();
+    showCustomNotification(sheet.member_gone, 'error');
+  });
   const row = (icon: string, label: string, onPress: () => void) => (
     <button type="button" className={styles.row} onClick={onPress}>
       <img className={styles.icon} src={assetUrl(icon)} alt="" />

@@ -1,3 +1,4 @@
+import { onCarAccessChange } from '#/shared/core/push/car_access_changes';
 import { asyncNotifier, asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { operationAtom, runOperation, valueAtom } from '#/shared/core/state/operation_state';
 import { type AppStore, appStore } from '#/shared/core/state/store';
@@ -101,4 +102,11 @@ export class CreateNewRoleState {
 registerUserState(() => {
   listOfRoles.reset(appStore);
   for (const id of roleDetail.getParams()) roleDetail(id).reset(appStore);
+});
+
+// The roles list who holds each: a Member taken off, added or given a role on another phone (the
+// Master's other one) moves there too.
+onCarAccessChange(() => {
+  ListOfRolesState.invalidate(appStore);
+  RoleDetailState.invalidateAll(appStore);
 });

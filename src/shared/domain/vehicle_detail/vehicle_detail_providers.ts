@@ -1,4 +1,5 @@
 import type { Atom, Getter } from 'jotai';
+import { onCarAccessChange } from '#/shared/core/push/car_access_changes';
 import {
   type AsyncNotifier,
   asyncNotifier,
@@ -122,6 +123,10 @@ export function invalidateVehicleDetails(store: StoreAccess, removedVin: string 
 
 // A change of the vehicles (a voucher, a main car, a removal) reaches the detail of every open car.
 onUserVehiclesChanged(invalidateVehicleDetails);
+
+// So does a change of a car's members or access made on another phone (the Master's other phone
+// removed a Member, a Member left): its open member list reads again.
+onCarAccessChange(() => invalidateVehicleDetails(appStore));
 
 const userVehicleList = asyncNotifier(
   async (get): Promise<readonly UserVehicleModel[]> =>

@@ -44,11 +44,19 @@ const vehicle = (vin: string, fields: Partial<UserVehicleModel> = {}) =>
 describe('the trade-in offer', () => {
   const vinsOf = (store: ReturnType<typeof createStore>) =>
     (AsyncValue.latest(store.get(showTradeInStateProvider)) ?? []).map((entry) => entry.vin);
+  /** A store signed in as the account named: the offers it was made are its own. */
+  const accountStore = async (account = 'usr-trade-1') => {
+    const store = createStore();
+    await signInWith(`token-of-${account}`, store, account);
+    return store;
+  };
+  const offeredTo = (account = 'usr-trade-1') =>
+    preferences.getString(PreferenceKeys.alreadyShowTradeInDialog(account));
 
   it('lists the eligible vehicles not offered yet, earliest delivered first', async () => {
-    const store = createStore();
+    const store = await accountStore();
     watch(store, showTradeInStateProvider);
-    await preferences.setString(PreferenceKeys.alreadyShowTradeInDialog, 'OFFERED,');
+    await preferences.setString(PreferenceKeys.alreadyShowTradeInDialog('usr-trade-1'), 'OFFERED,');
     await new ShowTradeInState(store).checkTradeInAvailability([
       vehicle('LATE', { tradeInEligible: true, deliveryDatetime: 300 }),
       vehicle('NOT-ELIGIBLE', { deliveryDatetime: 50 }),
@@ -59,24 +67,24 @@ describe('the trade-in offer', () => {
     expect(vinsOf(store)).toEqual(['EARLY', 'MIDDLE', 'LATE']);
   });
 
-  it('offers each vehicle once per installation, newest offers first in the stored text', async () => {
-    const store = createStore();
+  it('offers each vehicle once per account, newest offers first in the stored text', async () => {
+    const store = await accountStore();
     watch(store, showTradeInStateProvider);
     const state = new ShowTradeInState(store);
     const first = vehicle('VIN-1', { tradeInEligible: true });
     const second = vehicle('VIN-2', { tradeInEligible: true });
 
     await state.updateAlreadyShowTradeInDialog([first]);
-    expect(preferences.getString(PreferenceKeys.alreadyShowTradeInDialog)).toBe('VIN-1,');
+    expect(offeredTo()).toBe('VIN-1,');
     await state.updateAlreadyShowTradeInDialog([second]);
-    expect(preferences.getString(PreferenceKeys.alreadyShowTradeInDialog)).toBe('VIN-2,VIN-1,');
+    expect(offeredTo()).toBe('VIN-2,VIN-1,');
 
     await state.checkTradeInAvailability([first, second, vehicle('VIN-3', { tradeInEligible: true })]);
     expect(vinsOf(store)).toEqual(['VIN-3']);
   });
 
   it('takes the offered vehicles out of the list at once, so a closed dialog does not come back', async () => {
-    const store = createStore();
+    const store = await accountStore();
     watch(store, showTradeInStateProvider);
     const state = new ShowTradeInState(store);
     const offered = [vehicle('A', { tradeInEligible: true }), vehicle('B', { tradeInEligible: true })];
@@ -87,11 +95,28 @@ describe('the trade-in offer', () => {
   });
 
   it('starts empty again once nobody watches it', async () => {
-    const store = createStore();
+    const store = await accountStore();
     const stop = watch(store, showTradeInStateProvider);
     await new ShowTradeInState(store).checkTradeInAvailability([vehicle('A', { tradeInEligible: true })]);
     stop();
     expect(vinsOf(store)).toEqual([]);
+  });
+
+  it('keeps what an account was offered for that account, and offers the next account on the phone its own', async () => {
+    const car = vehicle('VIN-SHARED', { tradeInEligible: true });
+    const first = await accountStore('usr-trade-1');
+    watch(first, showTradeInStateProvider);
+    await new ShowTradeInState(first).updateAlreadyShowTradeInDialog([car]);
+    const next = await accountStore('usr-trade-2');
+    watch(next, showTradeInStateProvider);
+    await new ShowTradeInState(next).checkTradeInAvailability([car]);
+    expect(vinsOf(next)).toEqual(['VIN-SHARED']);
+    // The first account back on the phone is not offered it again.
+    const again = await accountStore('usr-trade-1');
+    watch(again, showTradeInStateProvider);
+    await new ShowTradeInState(again).checkTradeInAvailability([car]);
+    expect(vinsOf(again)).toEqual([]);
+    expect(offeredTo('usr-trade-2')).toBeUndefined();
   });
 });
 

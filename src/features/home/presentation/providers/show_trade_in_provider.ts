@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
+import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
@@ -24,10 +25,14 @@ export const showTradeInStateProvider = atom(
 );
 showTradeInStateProvider.onMount = (dispatch) => () => dispatch('dispose');
 
-const offeredKey = Prefs.alreadyShowTradeInDialog;
-
 export class ShowTradeInState {
   constructor(private readonly store: StoreAccess = appStore) {}
+
+  /** The signed-in account's record of the VINs it was offered; none without an account. */
+  private offeredKey() {
+    const account = this.store.get(currentUserStateProvider)?.oneAccountID ?? null;
+    return account === null ? null : Prefs.alreadyShowTradeInDialog(account);
+  }
 
   get state(): TradeInValue {
     return this.store.get(showTradeInStateProvider);
@@ -37,7 +42,8 @@ export class ShowTradeInState {
     const asked = this.store.get(generation) + 1;
     this.store.set(generation, asked);
     const preferences = await obtainPreferences();
-    const offered = splitOfferedVins(preferences.get(offeredKey));
+    const key = this.offeredKey();
+    const offered = splitOfferedVins(key === null ? undefined : preferences.get(key));
     if (this.store.get(generation) !== asked) return;
     this.store.set(value, AsyncValue.data(Object.freeze(tradeInCandidates(vehicles, offered))));
   }
@@ -54,7 +60,9 @@ export class ShowTradeInState {
       value,
       AsyncValue.data(Object.freeze(current.filter((vehicle) => !vins.has(vehicle.vin)))),
     );
+    const key = this.offeredKey();
+    if (key === null) return;
     const preferences = await obtainPreferences();
-    await preferences.set(offeredKey, offeredVinsText(vehicles, preferences.get(offeredKey)));
+    await preferences.set(key, offeredVinsText(vehicles, preferences.get(key)));
   }
 }

@@ -122,7 +122,9 @@ describe('the order of the home prompts', () => {
     // The header checks again on every new list: neither dialog returns.
     await headerChecks(vehicles);
     expect(harness.prompts.opened).toEqual(['recall:VIN-A', 'tradeIn:VIN-B,VIN-A']);
-    expect(harness.preferences.getString(PreferenceKeys.alreadyShowTradeInDialog)).toBe('VIN-B,VIN-A,');
+    expect(harness.preferences.getString(PreferenceKeys.alreadyShowTradeInDialog('oa-1'))).toBe(
+      'VIN-B,VIN-A,',
+    );
   });
 
   it('does not offer the recall again to a home page built afresh (a back from another tab)', async () => {

@@ -2,6 +2,7 @@ import { useStore } from 'jotai/react';
 import { useEffect, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
+import { useCarAccessRevision } from '#/shared/core/push/car_access_changes';
 import { UserVehiclesState } from '#/shared/core/user';
 import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
@@ -19,7 +20,10 @@ import styles from './access.module.css';
 
 /** The app back end's access calls; neither throws. */
 interface OrbiqAccessCalls {
-  getManageAccess(oneAccountID: string, vin: string): Promise<OrbiqManageAccess | null>;
+  readManageAccess(
+    oneAccountID: string,
+    vin: string,
+  ): Promise<OrbiqManageAccess | { readonly refusal: string }>;
   putManageAccess(
     items: readonly OrbiqAccessPutProperty[],
     oneAccountID: string,
@@ -39,10 +43,33 @@ interface OrbiqManageAccessBottomSheetProps {
 
 type View =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'error' }
-  | { readonly kind: 'editing'; readonly rows: OrbiqAccessManagement[]; readonly isMaster: boolean };
+  | { readonly kind: 'error'; readonly reason: string }
+  | {
+      readonly kind: 'editing';
+      /** The rows as the back end last gave them. */
+      readonly rows: readonly OrbiqAccessManagement[];
+      readonly isMaster: boolean;
+    };
 
-/** The master's ticks of one user's connected-car features on one vehicle. */
+/** Why the rows could not be read, the back end's reason kept. */
+class AccessNotRead extends Error {
+  constructor(readonly reason: string) {
+    super('feature access not read');
+  }
+}
+
+/** The rows as shown: the back end's, with what the user ticked or unticked on them. */
+const shownRows = (
+  rows: readonly OrbiqAccessManagement[],
+  edits: ReadonlyMap<OrbiqAccessManagement['type'], boolean>,
+): OrbiqAccessManagement[] => rows.map((row) => ({ ...row, enabled: edits.get(row.type) ?? row.enabled }));
+
+/**
+ * The master's ticks of one user's connected-car features on one vehicle. The sheet reads them again
+ * whenever the car's access changes elsewhere (the Master's other phone, a removal), keeping what the
+ * user ticked here, and Save sends only what the user changed: a sheet opened before another's
+ * change never writes that change back.
+ */
 export function OrbiqManageAccessBottomSheet({
   vin,
   user,
@@ -56,37 +83,43 @@ export function OrbiqManageAccessBottomSheet({
   const title = t.my_morvek_detail_screen.bottom_sheet.edit_member.body.action.option_1.label;
   const store = useStore();
   const [view, setView] = useState<View>({ kind: 'loading' });
-  const [rows, setRows] = useState<OrbiqAccessManagement[]>([]);
+  const [edits, setEdits] = useState<ReadonlyMap<OrbiqAccessManagement['type'], boolean>>(new Map());
+  const revision = useCarAccessRevision(vin);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new revision of the car's access reads it again
   useEffect(() => {
     let shown = true;
     const load = async () => {
       const vehicle = (await new UserVehiclesState(store).future()).find((entry) => entry.vin === vin);
       if (vehicle?.orbiq === null || vehicle?.orbiq === undefined)
         throw new Error('the vehicle has no subscription');
-      const reply = await calls.getManageAccess(user.oneAccountID, vin);
-      if (reply === null) throw new Error('no access record');
+      const reply = await calls.readManageAccess(user.oneAccountID, vin);
+      if ('refusal' in reply) throw new AccessNotRead(reply.refusal);
       return { rows: accessRowsOf(reply, OrbiqModel.type(vehicle.orbiq)), isMaster: reply.role === 'MASTER' };
     };
     load().then(
       (loaded) => {
-        if (!shown) return;
-        setRows(loaded.rows);
-        setView({ kind: 'editing', ...loaded });
+        if (shown) setView({ kind: 'editing', ...loaded });
       },
       (error: unknown) => {
-        if (shown) setView({ kind: 'error' });
+        if (shown) setView({ kind: 'error', reason: error instanceof AccessNotRead ? error.reason : '' });
         logger.warn('feature access not loaded', { error });
       },
     );
     return () => {
       shown = false;
     };
-  }, [store, calls, vin, user.oneAccountID]);
+  }, [store, calls, vin, user.oneAccountID, revision]);
 
-  const write = async (reset: boolean, isMaster: boolean) => {
+  const write = async (reset: boolean, loaded: readonly OrbiqAccessManagement[], isMaster: boolean) => {
     setView({ kind: 'loading' });
-    const items = accessPutOf(rows, reset ? { isMaster } : null);
+    const items = reset
+      ? accessPutOf(loaded, { isMaster })
+      : accessPutOf(
+          loaded
+            .filter((row) => edits.has(row.type))
+            .map((row) => ({ ...row, enabled: edits.get(row.type) ?? row.enabled })),
+        );
     const saved = await calls.putManageAccess(items, user.oneAccountID, vin);
     if (saved) {
       showCustomNotification(
@@ -106,22 +139,36 @@ export function OrbiqManageAccessBottomSheet({
   if (view.kind === 'loading') {
     return <OrbiqLoadingStateBottomState title={title} />;
   }
-  if (view.kind === 'error') return <AccessError title={title} />;
+  if (view.kind === 'error') return <AccessError title={title} reason={view.reason} />;
 
+  const loaded = view.rows;
+  const rows = shownRows(loaded, edits);
+  // An edit that puts a row back as the back end has it is no edit.
+  const choose = (chosen: ReadonlyMap<OrbiqAccessManagement['type'], boolean>) =>
+    setEdits(
+      new Map(
+        [...chosen].filter(([type, enabled]) => loaded.find((row) => row.type === type)?.enabled !== enabled),
+      ),
+    );
   const all = rows.length > 0 && rows.every((row) => row.enabled);
-  const setAll = () => setRows(rows.map((row) => ({ ...row, enabled: !all })));
+  const setAll = () => choose(new Map(rows.map((row) => [row.type, !all])));
   const flip = (index: number) =>
-    setRows(rows.map((row, at) => (at === index ? { ...row, enabled: !row.enabled } : row)));
+    choose(
+      new Map([
+        ...edits,
+        ...rows.filter((_row, at) => at === index).map((row) => [row.type, !row.enabled] as const),
+      ]),
+    );
 
   return (
     <BottomSheetFrame
       title={title}
       footer={
         <div className={styles.footer}>
-          <OutlinedButton block onClick={() => void write(true, view.isMaster)}>
+          <OutlinedButton block onClick={() => void write(true, loaded, view.isMaster)}>
             {t.reset}
           </OutlinedButton>
-          <FilledButton block onClick={() => void write(false, view.isMaster)}>
+          <FilledButton block onClick={() => void write(false, loaded, view.isMaster)}>
             {t.save}
           </FilledButton>
         </div>
@@ -153,7 +200,8 @@ export function OrbiqManageAccessBottomSheet({
   );
 }
 
-export function AccessError({ title }: { title: string }) {
+/** The sheet's failure: the general text, then the back end's reason when it gave one. */
+export function AccessError({ title, reason = '' }: { title: string; reason?: string }) {
   const t = useTranslations();
   const picture = assetUrl('assets/icons/orbiq_error.svg');
   return (
@@ -161,6 +209,7 @@ export function AccessError({ title }: { title: string }) {
       <div className={styles.error}>
         {picture !== undefined && <img src={picture} alt="" />}
         <p>{t.orbiq_screen.common.error}</p>
+        {reason !== '' && <p>{reason}</p>}
       </div>
     </BottomSheetFrame>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import type { Fetch } from '#/shared/core/network/fetch';
+import { useCarAccessRevision } from '#/shared/core/push/car_access_changes';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
@@ -33,7 +34,10 @@ export function OrbiqManageAccessUserListBottomSheet({
   const t = useTranslations();
   const title = t.my_morvek_detail_screen.body.owner_data.header.title;
   const [members, setMembers] = useState<Members>({ kind: 'loading' });
+  // A member taken off or added on another phone leaves or joins the open list.
+  const revision = useCarAccessRevision(vin);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new revision of the car's members reads them again
   useEffect(() => {
     if (vin === null) {
       setMembers({ kind: 'data', list: [] });
@@ -49,7 +53,7 @@ export function OrbiqManageAccessUserListBottomSheet({
     return () => {
       shown = false;
     };
-  }, [client, vin]);
+  }, [client, vin, revision]);
 
   if (members.kind === 'error') return <AccessError title={title} />;
   return (

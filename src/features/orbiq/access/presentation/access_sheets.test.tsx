@@ -6,6 +6,7 @@ import { TranslationProvider, t } from '#/gen/i18n';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import type { Fetch } from '#/shared/core/network/fetch';
 import { installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
+import { announcePushArrival } from '#/shared/core/push/push_arrivals';
 import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
@@ -65,7 +66,10 @@ const reply: OrbiqManageAccess = {
 
 describe('the access sheet', () => {
   async function show(saved: boolean, isFromOrbiqScreen = true) {
-    const calls = { getManageAccess: vi.fn(async () => reply), putManageAccess: vi.fn(async () => saved) };
+    const calls = {
+      readManageAccess: vi.fn(async (): Promise<OrbiqManageAccess | { refusal: string }> => reply),
+      putManageAccess: vi.fn(async (_items: readonly { itemName: string; enabled: boolean }[]) => saved),
+    };
     const onChanged = vi.fn();
     const close = vi.fn();
     await mount(
@@ -82,11 +86,14 @@ describe('the access sheet', () => {
     return { calls, onChanged, close };
   }
 
-  it('saves the ticks of the rows the device offers, then leaves the hub screen too', async () => {
+  it('saves the rows the user changed, of those the device offers, then leaves the hub screen too', async () => {
     const { calls, onChanged, close } = await show(true);
     expect(screen.getAllByRole('checkbox')).toHaveLength(14);
     await userEvent.click(screen.getByRole('checkbox', { name: 'Geofencing' }));
     await userEvent.click(screen.getByRole('checkbox', { name: 'Time Fencing' }));
+    // Ticked and unticked again: no change of the user's to send.
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Sylo' }));
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Sylo' }));
     await userEvent.click(screen.getByRole('button', { name: t.save }));
     await waitFor(() => expect(close).toHaveBeenCalled());
     const [items, oneAccountID, vin] = calls.putManageAccess.mock.calls[0] as unknown as [
@@ -94,8 +101,11 @@ describe('the access sheet', () => {
       string,
       string,
     ];
-    expect([oneAccountID, vin, items.length]).toEqual(['usr-2', VIN, 13]);
-    expect(items.filter((item) => item.enabled).map((item) => item.itemName)).toEqual(['time_fencing']);
+    expect([oneAccountID, vin]).toEqual(['usr-2', VIN]);
+    expect(items).toEqual([
+      { itemName: 'geofencing', enabled: false },
+      { itemName: 'time_fencing', enabled: true },
+    ]);
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(router.calls).toEqual([{ op: 'pop' }]);
     expect(await screen.findByText(s().success_manage)).toBeVisible();
@@ -108,6 +118,38 @@ describe('the access sheet', () => {
     expect(close).toHaveBeenCalled();
     expect(onChanged).not.toHaveBeenCalled();
     expect(router.calls).toEqual([]);
+  });
+
+  it('follows a change of the access made on another phone, and saves only what the user changed here', async () => {
+    const { calls, close } = await show(true);
+    await userEvent.click(screen.getByRole('checkbox', { name: t.all }));
+    // The Master's other phone withdraws Geofencing: this sheet reads the access again.
+    calls.readManageAccess.mockResolvedValue({
+      ...reply,
+      access: [{ itemName: 'geofencing', enabled: false, notificationAvailable: null }],
+    });
+    announcePushArrival({ notificationType: 'ORBIQ_ACCESS_CHANGED', vin: 'ANOTHER0000000001' });
+    announcePushArrival({ notificationType: 'ORBIQ_ACCESS_CHANGED', vin: VIN });
+    await waitFor(() => expect(calls.readManageAccess).toHaveBeenCalledTimes(2));
+    // What the user ticked here stays ticked; the withdrawal shows, as the user has not chosen it.
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Geofencing' })).not.toBeChecked());
+    expect(screen.getByRole('checkbox', { name: 'Time Fencing' })).toBeChecked();
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Sylo' }));
+    await userEvent.click(screen.getByRole('button', { name: t.save }));
+    await waitFor(() => expect(close).toHaveBeenCalled());
+    const items = calls.putManageAccess.mock.calls[0]?.[0] ?? [];
+    expect(items.find((item) => item.itemName === 'geofencing')).toBeUndefined();
+    expect(items.find((item) => item.itemName === 'sylo')).toBeUndefined();
+    expect(items).toContainEqual({ itemName: 'time_fencing', enabled: true });
+  });
+
+  it('keeps the back end’s reason when the user is no longer one of the car’s', async () => {
+    const { calls } = await show(true);
+    calls.readManageAccess.mockResolvedValue({ refusal: 'Akun ini bukan pengguna kendaraan ini.' });
+    announcePushArrival({ notificationType: 'ORBIQ_ACCESS_CHANGED', vin: VIN });
+    expect(await screen.findByText('Akun ini bukan pengguna kendaraan ini.')).toBeVisible();
+    expect(screen.getByText(t.orbiq_screen.common.error)).toBeVisible();
+    expect(screen.queryByRole('button', { name: t.save })).toBeNull();
   });
 
   it('"All" ticks every row, and unticking one row unticks it', async () => {
@@ -152,5 +194,14 @@ describe('the user list', () => {
     ]);
     await userEvent.click(within(rows[1] as HTMLElement).getByText('Siti Rahayu'));
     expect(onPick).toHaveBeenCalledWith(expect.objectContaining({ oneAccountID: 'usr-2' }));
+
+    // Siti taken off on the Master's other phone: the open list reads the car's users again.
+    vi.mocked(client.useFetch).mockResolvedValue({
+      status: 200,
+      data: { data: { members: members.slice(0, 1) } },
+    } as never);
+    announcePushArrival({ notificationType: 'ORBIQ_ACCESS_CHANGED', vin: VIN });
+    await waitFor(() => expect(screen.queryByText('Siti Rahayu')).toBeNull());
+    expect(screen.getByText('Budi Tirtalangit')).toBeVisible();
   });
 });

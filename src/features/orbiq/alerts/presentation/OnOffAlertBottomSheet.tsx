@@ -109,7 +109,8 @@ function OnOffContent({
     if (config.guarded) setLoading(true);
     const repository = orbiqRuvoRepositoryOf(store);
     const done = await config.set(repository, vehicle.vin, on);
-    if (!mounted.current) return;
+    // The outcome is told even when the sheet has gone meanwhile (a withdrawal's push closes it
+    // first): the user asked, and a refusal's reason is what says why.
     if (done) {
       showCustomNotification(t.orbiq_screen.common.set_configuration_success({ configuration }), 'success');
       invalidateOrbiqFeatureState(store);
@@ -117,6 +118,7 @@ function OnOffContent({
       // A refused switch-off is told as plainly as a refused switch-on.
       showCustomNotification(failedConfigurationText(t, configuration, repository.settingRefusal), 'error');
     }
+    if (!mounted.current) return;
     setLoading(false);
     if (done || config.closeOnFailure) close();
   };

@@ -63,17 +63,16 @@ function SpeedAndIdleForm({ alert, close }: { alert: OrbiqMergedAlert | null; cl
         repository.setSpeedAlert(vehicle.vin, speedOn(maxSpeed), 0, { maxSpeed }),
         repository.setIdlingAlert(vehicle.vin, idlingOn(idlingPeriod), 0, { idlingPeriod }),
       ]);
-      if (!mounted.current) return;
       invalidateOrbiqFeatureState(store);
       showCustomNotification(
         t.orbiq_screen.common.set_configuration_success({ configuration: title }),
         'success',
       );
     } catch (error) {
-      if (!mounted.current) return;
+      // Told even when a withdrawal's push closed the sheet first: the reason says why.
       showCustomNotification(failedConfigurationText(t, title, refusalReason(error)), 'error');
     }
-    close();
+    if (mounted.current) close();
   };
 
   const submit = () => {

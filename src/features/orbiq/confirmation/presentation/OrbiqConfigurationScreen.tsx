@@ -38,9 +38,10 @@ export function OrbiqConfigurationScreen() {
 
 /** A fixed page, reached only by its route. */
 export function OrbiqCarDiagnoseScreen() {
+  const title = useTranslations().orbiq_screen.car_diagnose;
   return (
-    <OrbiqScreenLayout title="Car Diagnose">
-      <p className={styles.diagnose}>Car Diagnose</p>
+    <OrbiqScreenLayout title={title}>
+      <p className={styles.diagnose}>{title}</p>
     </OrbiqScreenLayout>
   );
 }

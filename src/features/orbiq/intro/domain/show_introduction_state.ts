@@ -8,7 +8,7 @@ import { appStore } from '#/shared/core/state/store';
 
 /** Absent until first asked, then true; false once the user chose "Close & Do Not Show Again". */
 const showIntroductionModalPreference = definePreference(
-  Prefs.orbiqShowIntroductionModal.key,
+  Prefs.orbiqShowIntroductionModal,
   z.nullable(z.boolean()),
   null,
 );

@@ -42,19 +42,17 @@ export function OrbiqClaimCodeBottomSheet({
     setBusy(true);
     // Sent exactly as typed: no trimming, no change of case.
     const voucher = await repository.validateVoucher(code);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (voucher === null) {
-      showCustomNotification(s.voucher_failed, 'error', MessageIcons.errorRounded);
-      close();
-      return;
-    }
-    const verdict = voucherVerdict(voucher, now());
-    if (verdict === 'used')
+    const verdict = voucher === null ? null : voucherVerdict(voucher, now());
+    // A refusal is told even when the sheet has gone meanwhile (a change of the car's access closed it).
+    if (voucher === null) showCustomNotification(s.voucher_failed, 'error', MessageIcons.errorRounded);
+    else if (verdict === 'used')
       showCustomNotification(s.voucher_failed_reedemed, 'error', MessageIcons.errorRounded);
     else if (verdict === 'expired')
       showCustomNotification(s.voucher_failed_expired, 'error', MessageIcons.errorRounded);
-    else close(voucher);
+    if (!mounted.current) return;
+    setBusy(false);
+    if (voucher === null) close();
+    else if (verdict !== 'used' && verdict !== 'expired') close(voucher);
   };
 
   return (

@@ -56,15 +56,13 @@ export function OrbiqRedeemCodeBottomSheet({
     setBusy(true);
     const redeemed = await repository.redeemVoucher(voucher.voucherCode, vin);
     if (redeemed) onRedeemed();
+    // Told even when the sheet has gone meanwhile (a change of the car's access closed it).
+    if (redeemed)
+      showCustomNotification(s.voucher_successfully_reedemed, 'success', MessageIcons.checkCircleOutline);
+    else showCustomNotification(s.voucher_failed, 'error', MessageIcons.errorRounded);
     if (!mounted.current) return;
     setBusy(false);
-    if (redeemed) {
-      close(true);
-      showCustomNotification(s.voucher_successfully_reedemed, 'success', MessageIcons.checkCircleOutline);
-    } else {
-      close(false);
-      showCustomNotification(s.voucher_failed, 'error', MessageIcons.errorRounded);
-    }
+    close(redeemed);
   };
 
   const terms = span(t.orbiq_screen.tnc_agreement, { underline: true }, () => {

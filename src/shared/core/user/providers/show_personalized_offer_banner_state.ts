@@ -8,7 +8,7 @@ import { appStore } from '#/shared/core/state/store';
 
 /** Whether the profile tab shows the personalised-offer banner; absent reads as shown. */
 const showPersonalizedOfferBannerPreference = definePreference(
-  Prefs.showPersonalizedOfferBanner.key,
+  Prefs.showPersonalizedOfferBanner,
   z.boolean(),
   true,
 );

@@ -1,0 +1,178 @@
+import type { Browser, Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import {
+  closePrompts,
+  collectPageErrors,
+  DEMO_PHONE,
+  DEMO_PIN,
+  pushListening,
+  seedPastOnboarding,
+  signInFromHome,
+  signInOnOwnPhone,
+  typePin,
+} from './app';
+import { expect, test } from './fixtures';
+import { LQLM2_VIN, sitisPhone } from './orbiq';
+
+/*
+ * Budi, the Ravelo's Master, on two phones, and Siti, its Member, on a third: what Budi does to the
+ * car's members and access on one of his phones reaches his other phone's open sheets and lists as it
+ * reaches Siti's, and no sheet opened before his change undoes it.
+ */
+
+test.setTimeout(180_000);
+
+/** Budi's second phone, signed in and hearing pushes, in the language given. */
+async function budisOtherPhone(browser: Browser, baseURL: string, language: 'id' | 'en'): Promise<Page> {
+  let listens: Promise<unknown> = Promise.resolve();
+  const phone = await signInOnOwnPhone(
+    browser,
+    baseURL,
+    { phone: DEMO_PHONE, pin: DEMO_PIN },
+    {
+      beforeStart: async (page) => {
+        listens = pushListening(page);
+      },
+    },
+  );
+  await listens;
+  if (language === 'en') {
+    await phone.evaluate(() => localStorage.setItem('app.pref.language', JSON.stringify('en')));
+    await phone.reload();
+    await closePrompts(phone);
+  }
+  return phone;
+}
+
+/** On the car's page, Siti's connected-car access sheet, as her member sheet opens it. */
+async function openSitisAccess(page: Page, texts: { setAccess: string; heading: string }) {
+  await page.goto(`/my-morvek/${LQLM2_VIN}`);
+  await page.getByRole('button', { name: /Siti Rahayu/ }).click();
+  await page
+    .locator('[data-overlay-name="edit_member"]')
+    .getByRole('button', { name: texts.setAccess })
+    .click();
+  const access = page.getByRole('dialog').filter({ hasText: texts.heading });
+  await expect(access.getByRole('checkbox').first()).toBeVisible();
+  return access;
+}
+
+const INDONESIAN = {
+  setAccess: 'Atur Akses Orbiq',
+  heading: 'Akses ke Fitur Orbiq',
+  save: 'Simpan',
+  saved: 'Berhasil Ubah Akses',
+};
+const ENGLISH = {
+  setAccess: 'Setting Access Orbiq',
+  heading: 'Feature Access to Orbiq',
+  save: 'Save',
+  saved: 'Manage Access Success',
+};
+
+/** Budi sets Siti's features on a phone, ticked as given, and saves. */
+async function setSitisFeatures(page: Page, features: Record<string, boolean>) {
+  const access = await openSitisAccess(page, INDONESIAN);
+  for (const [name, given] of Object.entries(features)) {
+    await access.getByRole('checkbox', { name, exact: true }).setChecked(given);
+  }
+  await access.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByText('Berhasil Ubah Akses')).toBeVisible();
+  await expect(access).toBeHidden();
+}
+
+for (const [language, texts] of [
+  ['id', INDONESIAN],
+  ['en', ENGLISH],
+] as const) {
+  test(`a sheet open on the Master’s second phone (${language}) follows his withdrawal on the first, and its save keeps it`, async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await setSitisFeatures(page, { Geofencing: true, Sylo: true, 'Find My Car': true });
+
+    const other = await budisOtherPhone(browser, baseURL ?? '', language);
+    const otherErrors = collectPageErrors(other);
+    const siti = await sitisPhone(browser, baseURL ?? '');
+    const sitiErrors = collectPageErrors(siti);
+    const sitisGeofencing = siti
+      .getByRole('region', { name: 'Notifikasi Orbiq' })
+      .getByRole('button', { name: /^Geofencing/ });
+    await expect(sitisGeofencing).toBeVisible();
+
+    // On his second phone the sheet is open with every feature ticked as he shared them.
+    const sheet = await openSitisAccess(other, texts);
+    const geofencing = sheet.getByRole('checkbox', { name: 'Geofencing', exact: true });
+    await expect(geofencing).toBeChecked();
+
+    // He withdraws Geofencing on the first: Siti's hub and his own open sheet follow.
+    await setSitisFeatures(page, { Geofencing: false });
+    await expect(sitisGeofencing).toHaveCount(0);
+    await expect(geofencing).not.toBeChecked();
+    await expect(sheet.getByRole('checkbox', { name: 'Sylo', exact: true })).toBeChecked();
+    await expectAccessible(other);
+
+    // On the second phone he unticks only Sylo and saves: the withdrawal stays.
+    await sheet.getByRole('checkbox', { name: 'Sylo', exact: true }).uncheck();
+    await sheet.getByRole('button', { name: texts.save }).click();
+    await expect(other.getByText(texts.saved)).toBeVisible();
+    const read = await openSitisAccess(page, INDONESIAN);
+    await expect(read.getByRole('checkbox', { name: 'Geofencing', exact: true })).not.toBeChecked();
+    await expect(read.getByRole('checkbox', { name: 'Sylo', exact: true })).not.toBeChecked();
+    await expect(read.getByRole('checkbox', { name: 'Find My Car', exact: true })).toBeChecked();
+    await expect(sitisGeofencing).toHaveCount(0);
+
+    expect([...errors, ...otherErrors, ...sitiErrors]).toEqual([]);
+  });
+}
+
+test('a Member taken off on one of the Master’s phones leaves his other phone’s list and sheet, in English, and Siti’s hub says why', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+
+  const other = await budisOtherPhone(browser, baseURL ?? '', 'en');
+  const otherErrors = collectPageErrors(other);
+  const siti = await sitisPhone(browser, baseURL ?? '');
+  const sitiErrors = collectPageErrors(siti);
+
+  // On his second phone, in English, Siti's member sheet is open over the car's page.
+  await other.goto(`/my-morvek/${LQLM2_VIN}`);
+  const sitiRow = other.getByRole('button', { name: /Siti Rahayu/ });
+  await sitiRow.click();
+  const memberSheet = other.locator('[data-overlay-name="edit_member"]');
+  await expect(memberSheet.getByRole('button', { name: 'Delete This Member' })).toBeVisible();
+
+  // He takes her off the car on the first phone.
+  await page.goto(`/my-morvek/${LQLM2_VIN}`);
+  await page.getByRole('button', { name: /Siti Rahayu/ }).click();
+  await page
+    .locator('[data-overlay-name="edit_member"]')
+    .getByRole('button', { name: 'Hapus Member Ini' })
+    .click();
+  await page.getByRole('button', { name: 'Hapus Member', exact: true }).click();
+  await typePin(page, DEMO_PIN);
+  await expect(page.getByRole('button', { name: /Siti Rahayu/ })).toHaveCount(0);
+
+  // His second phone's sheet closes with a word, and its list no longer holds her.
+  await expect(other.getByText('This user is no longer a member of this car.')).toBeVisible();
+  await expect(memberSheet).toHaveCount(0);
+  await expect(sitiRow).toHaveCount(0);
+  await expect(other.getByRole('button', { name: /Budi/ }).first()).toBeVisible();
+  await expectAccessible(other);
+
+  // Siti's open hub says, naming the car, that she is no longer one of its users.
+  await expect(siti.getByText('Anda tidak lagi terdaftar sebagai pengguna Ravelo B 1234 MRV.')).toBeVisible();
+
+  expect([...errors, ...otherErrors, ...sitiErrors]).toEqual([]);
+});

@@ -1,0 +1,102 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Provider } from 'jotai/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TranslationProvider, t } from '#/gen/i18n';
+import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { AccessSignal } from '#/shared/core/push/access_signals';
+import { announcePushArrival } from '#/shared/core/push/push_arrivals';
+import { authModelFromJson } from '#/shared/core/session/auth_model';
+import { authStateProvider } from '#/shared/core/session/auth_state';
+import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { appStore } from '#/shared/core/state/store';
+import { prepareKit } from '#/shared/widgets/calendar/testing/test_harness';
+import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
+import { overlays } from '#/shared/widgets/overlay/overlays';
+import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
+import { stubLayoutObservers } from '#/test/layout_stubs';
+import { createRecordingRouter } from '#/test/recording_router';
+import { setRouter } from '#/utils/routing/router_port';
+import { demoCredentials, demoUser, otherUser } from '../../../../../local-backend/src/kernel/users.ts';
+import { orbiqVehicles } from '../../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
+import { MyMorvekDetailScreen } from './MyMorvekDetailScreen';
+
+/*
+ * Budi has his Ravelo's page open on one phone, with Siti's member sheet up, while on his other phone
+ * he takes her off the car: the push that tells every phone of the car's parties has the open list
+ * read again, and the sheet of a member who is gone closes with a word.
+ */
+
+const backend = setupGatewayBackend();
+const CAR = orbiqVehicles.lqlm2;
+const POLL = { timeout: 10_000 };
+
+beforeEach(async () => {
+  stubLayoutObservers();
+  await prepareKit();
+  setSecureStore(createMemorySecureStore());
+  setSignOutAction(async () => {});
+  setRouter(createRecordingRouter(`/my-morvek/${CAR}`));
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  for (const entry of overlays().entries()) overlays().close(entry.id);
+  dismissAllToasts();
+});
+
+/** Budi takes Siti off the car on his other phone, after his PIN. */
+async function budiRemovesSiti() {
+  const verified = await fetch(`${backend.url}/api/auth/one-account/verify/pin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phoneNumber: demoUser.phoneNumber, pin: demoCredentials.demoPin }),
+  });
+  const token = ((await verified.json()) as { data: { authorization: { token: string } } }).data.authorization
+    .token;
+  const removed = await fetch(`${backend.url}/api/v1/mobile/my-morvek/member/remove`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ memberOneAccountID: otherUser.id, vin: CAR }),
+  });
+  expect(removed.status).toBe(200);
+}
+
+describe("a Member taken off on the Master's other phone", () => {
+  it("leaves the open member list, and the Master's open sheet of her closes with a word", async () => {
+    await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn(demoUser.id) } }));
+    // The push reaches the app's own store, as the member list's follow-up reads it.
+    const store = appStore;
+    store.set(
+      authStateProvider,
+      authModelFromJson({ oneAccountID: demoUser.id, firstName: 'Budi', authorization: { token: 'x' } }),
+    );
+    render(
+      <Provider store={store}>
+        <TranslationProvider>
+          <MyMorvekDetailScreen id={CAR} />
+          <OverlayHost />
+          <ToastHost />
+        </TranslationProvider>
+      </Provider>,
+    );
+    const siti = await screen.findByRole('button', { name: /Siti Rahayu/ }, POLL);
+    await userEvent.click(siti);
+    const sheetTitle = t.my_morvek_detail_screen.bottom_sheet.edit_member.header.title;
+    const sheet = await screen.findByRole('dialog', { name: sheetTitle }, POLL);
+    expect(within(sheet).getByRole('button', { name: /Hapus Member Ini/ })).toBeVisible();
+
+    await budiRemovesSiti();
+    await act(async () =>
+      announcePushArrival({ notificationType: AccessSignal.orbiqAccessChanged, vin: CAR }),
+    );
+
+    const gone = t.my_morvek_detail_screen.bottom_sheet.edit_member.member_gone;
+    expect(await screen.findByText(gone, {}, POLL)).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: sheetTitle })).toBeNull(), POLL);
+    expect(screen.queryByRole('button', { name: /Siti Rahayu/ })).toBeNull();
+    expect(screen.getByRole('button', { name: /Budi/ })).toBeVisible();
+  });
+});
