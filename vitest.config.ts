@@ -34,6 +34,8 @@ export default defineConfig({
     retry: 0,
     // A focus would leave every other test out of the run: it fails, with CI set or not.
     allowOnly: false,
+    // A test that asserts nothing passes whatever the code does: it fails, named.
+    expect: { requireAssertions: true },
     projects: [
       {
         extends: true,

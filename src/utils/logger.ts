@@ -4,6 +4,8 @@
  * are not silent. Callers must never pass secrets (tokens, PINs, OTPs,
  * security answers) in the message or the context.
  */
+import { holder } from '#/utils/held';
+
 export type LogContext = Record<string, unknown>;
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
@@ -16,12 +18,12 @@ const consoleSink: LogSink = (level, message, context) => {
   else write(message, context);
 };
 
-let sink: LogSink = consoleSink;
-let devOverride: boolean | undefined;
+const sink = holder<LogSink>('the log sink', () => consoleSink);
+const devOverride = holder<boolean | undefined>("the logger's development mode", () => undefined);
 
 // Unit tests run as a development build; their output stays quiet unless a test asks for it.
 function isDev(): boolean {
-  return devOverride ?? (import.meta.env.DEV === true && import.meta.env.MODE !== 'test');
+  return devOverride.get() ?? (import.meta.env.DEV === true && import.meta.env.MODE !== 'test');
 }
 
 /** What a logged error shows: a failed call's error also holds its request, headers and token included. */
@@ -51,7 +53,7 @@ const formatContext = (context: LogContext): LogContext =>
 
 function emit(level: LogLevel, message: string, context?: LogContext): void {
   if (level !== 'error' && !isDev()) return;
-  sink(level, message, context === undefined ? undefined : formatContext(context));
+  sink.get()(level, message, context === undefined ? undefined : formatContext(context));
 }
 
 export const logger = {
@@ -71,9 +73,10 @@ export const logger = {
 
 /** Tests route output to a recorder and pick the build kind. */
 export function setLogSink(next: LogSink | null): void {
-  sink = next ?? consoleSink;
+  if (next === null) sink.putBack();
+  else sink.set(next);
 }
 
 export function setLoggerDevMode(dev: boolean | undefined): void {
-  devOverride = dev;
+  devOverride.set(dev);
 }

@@ -1,14 +1,16 @@
 /** The tab shell's branch switch, which the router's owner installs for code that may not know the router core. */
+import { holder } from '#/utils/held';
+
 export interface ShellNavigation {
   /** The branch that shows (0 home, 1 dealers, 2 my vehicles, 3 activity, 4 profile). */
   readonly currentIndex: number;
   goBranch(index: number, options?: { resetToInitial?: boolean }): void;
 }
 
-let shell: ShellNavigation | undefined;
+const shell = holder<ShellNavigation | undefined>('the shell navigation', () => undefined);
 
-export const getShellNavigation = (): ShellNavigation | undefined => shell;
+export const getShellNavigation = (): ShellNavigation | undefined => shell.get();
 
 export function setShellNavigation(next: ShellNavigation | undefined): void {
-  shell = next;
+  shell.set(next);
 }

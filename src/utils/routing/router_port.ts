@@ -2,6 +2,8 @@
  * What the rest of the app may ask of the router. The router core implements it; code that only
  * navigates (notification redirects, deep links, sheets that go home) depends on this alone.
  */
+import { holder } from '#/utils/held';
+
 export interface NavigateOptions {
   /** Objects passed to the target screen; kept in memory only, never in the address. */
   extra?: unknown;
@@ -44,16 +46,17 @@ export interface AppRouter {
   keepForReload(path: string, extra: unknown): boolean;
 }
 
-let active: AppRouter | undefined;
+const active = holder<AppRouter | undefined>('the router', () => undefined);
 
 /** The app's router, once the root view has created it. */
 export function getRouter(): AppRouter {
-  if (active === undefined) throw new Error('The router is not ready yet');
-  return active;
+  const router = active.get();
+  if (router === undefined) throw new Error('The router is not ready yet');
+  return router;
 }
 
-export const hasRouter = (): boolean => active !== undefined;
+export const hasRouter = (): boolean => active.get() !== undefined;
 
 export function setRouter(router: AppRouter | undefined): void {
-  active = router;
+  active.set(router);
 }

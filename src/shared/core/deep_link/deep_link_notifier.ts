@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 import { logger } from '#/shared/core/logger';
 import { type AppStore, appStore } from '#/shared/core/state/store';
+import { holder } from '#/utils/held';
 import { type AppRouter, getRouter, hasRouter } from '#/utils/routing/router_port';
 import { createWebDeepLinkChannel, type DeepLinkChannel, DeepLinkChannelError } from './deep_link_channel';
 
@@ -86,15 +87,18 @@ export function followDeepLinks(
   return unsubscribe;
 }
 
-let shared: DeepLinkNotifier | undefined;
+const shared = holder<DeepLinkNotifier>(
+  'the deep link notifier',
+  () => new DeepLinkNotifier(createWebDeepLinkChannel()),
+  (notifier) => notifier.dispose(),
+);
 
 /** The notifier of the process (it is never disposed while the app runs). */
 export function deepLinkNotifier(): DeepLinkNotifier {
-  shared ??= new DeepLinkNotifier(createWebDeepLinkChannel());
-  return shared;
+  return shared.get();
 }
 
 export function setDeepLinkNotifier(next: DeepLinkNotifier | undefined): void {
-  shared?.dispose();
-  shared = next;
+  shared.putBack();
+  if (next !== undefined) shared.set(next);
 }

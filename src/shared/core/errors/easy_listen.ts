@@ -5,6 +5,7 @@ import { logger } from '#/shared/core/logger';
 import type { AsyncValue } from '#/shared/core/state/async_value';
 import type { AppStore } from '#/shared/core/state/store';
 import { type LoadingDialogHandle, showLoadingDialog } from '#/shared/core/ui/loading_dialog_port';
+import { holder } from '#/utils/held';
 import { errorMessage } from './error_message';
 
 interface EasyListenOptions {
@@ -16,11 +17,14 @@ interface EasyListenOptions {
 
 type ErrorSnackBar = (message: string) => void;
 
-let errorSnackBar: ErrorSnackBar = (message) => logger.warn('no snack bar installed', { message });
+const errorSnackBar = holder<ErrorSnackBar>(
+  'the error snack bar',
+  () => (message) => logger.warn('no snack bar installed', { message }),
+);
 
 /** The UI kit installs its error snack bar at start-up. */
 export function setErrorSnackBar(show: ErrorSnackBar): void {
-  errorSnackBar = show;
+  errorSnackBar.set(show);
 }
 
 /**
@@ -59,7 +63,7 @@ export function easyListen<T>(
         if (options.handleError !== undefined) {
           options.handleError(next.error, next.error instanceof Error ? next.error.stack : undefined);
         } else {
-          errorSnackBar(errorMessage(next.error));
+          errorSnackBar.get()(errorMessage(next.error));
         }
         return;
       case 'data':
@@ -92,7 +96,7 @@ export function useEasyListen<T>(
         handleError: (error, stack) => {
           const handle = latest.current.options.handleError;
           if (handle !== undefined) handle(error, stack);
-          else errorSnackBar(errorMessage(error));
+          else errorSnackBar.get()(errorMessage(error));
         },
       }),
     [store, source, handleLoading],

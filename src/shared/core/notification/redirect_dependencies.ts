@@ -4,6 +4,7 @@ import { logger } from '#/shared/core/logger';
 import { DEFAULT_LANGUAGE, languageProvider } from '#/shared/core/preferences/language';
 import { type Box, recordDraftRepositoryProvider, type StoredValue } from '#/shared/core/record_store';
 import { appStore } from '#/shared/core/state/store';
+import { holder } from '#/utils/held';
 import { registeredRedirectDependencies, takeRegisteredRedirectDependencies } from './redirect_registry';
 import { requestAccessSheetOpener } from './request_access_sheet';
 
@@ -59,24 +60,28 @@ const defaults: NotificationRedirectDependencies = {
   now: () => Date.now(),
 };
 
-let current: NotificationRedirectDependencies = defaults;
+// Put back, it holds the defaults and what the features registered as they loaded.
+const current = holder<NotificationRedirectDependencies>('the notification redirect dependencies', () => ({
+  ...defaults,
+  ...registeredRedirectDependencies(),
+}));
 takeRegisteredRedirectDependencies((parts) => {
-  current = { ...current, ...parts };
+  current.set({ ...current.get(), ...parts });
 });
 
-export const notificationRedirectDependencies = (): NotificationRedirectDependencies => current;
+export const notificationRedirectDependencies = (): NotificationRedirectDependencies => current.get();
 
 /** Installs some parts; the returned function puts back what they replaced. */
 export function installNotificationRedirectDependencies(
   parts: Partial<NotificationRedirectDependencies>,
 ): () => void {
-  const before = current;
-  current = { ...current, ...parts };
+  const before = current.get();
+  current.set({ ...before, ...parts });
   return () => {
-    current = {
-      ...current,
+    current.set({
+      ...current.get(),
       ...pick(before, Object.keys(parts) as (keyof NotificationRedirectDependencies)[]),
-    };
+    });
   };
 }
 
@@ -88,5 +93,5 @@ function pick<T extends object>(source: T, keys: readonly (keyof T)[]): Partial<
 
 /** For tests: every dependency back to what start-up gives (the defaults, and what the features registered). */
 export function resetNotificationRedirectDependencies(): void {
-  current = { ...defaults, ...registeredRedirectDependencies() };
+  current.putBack();
 }

@@ -1,3 +1,4 @@
+import { holder } from '#/utils/held';
 import { devEventSink, type EventSink } from './event_sink';
 
 /**
@@ -143,13 +144,12 @@ export function createRecordingAnalytics(log?: string[]): RecordingAnalytics {
   } satisfies RecordingAnalytics;
 }
 
-let active: AnalyticsPort | undefined;
+const active = holder<AnalyticsPort>('the analytics port', () => createWebAnalytics());
 
 export const getAnalytics = (): AnalyticsPort => {
-  active ??= createWebAnalytics();
-  return active;
+  return active.get();
 };
 
 export function setAnalytics(port: AnalyticsPort): void {
-  active = port;
+  active.set(port);
 }

@@ -1,3 +1,4 @@
+import { holder } from '#/utils/held';
 import { devEventSink, type EventSink } from './event_sink';
 
 /** The install-attribution service: events with values, the customer user id and extra data. */
@@ -85,13 +86,12 @@ export function createRecordingAttribution(log?: string[]): RecordingAttribution
   };
 }
 
-let active: AttributionPlatform | undefined;
+const active = holder<AttributionPlatform>('the attribution port', () => createWebAttribution());
 
 export const getAttributionPlatform = (): AttributionPlatform => {
-  active ??= createWebAttribution();
-  return active;
+  return active.get();
 };
 
 export function setAttributionPlatform(platform: AttributionPlatform): void {
-  active = platform;
+  active.set(platform);
 }

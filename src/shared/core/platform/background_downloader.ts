@@ -1,3 +1,5 @@
+import { holder } from '#/utils/held';
+
 /**
  * The background file downloader. Start-up only initialises it; downloads themselves belong to the
  * UI kit's file helpers, which extend this port.
@@ -28,13 +30,14 @@ export function createRecordingBackgroundDownloader(log?: string[]): RecordingBa
   } satisfies RecordingBackgroundDownloader;
 }
 
-let active: BackgroundDownloader | undefined;
+const active = holder<BackgroundDownloader>('the background downloader port', () =>
+  createWebBackgroundDownloader(),
+);
 
 export const getBackgroundDownloader = (): BackgroundDownloader => {
-  active ??= createWebBackgroundDownloader();
-  return active;
+  return active.get();
 };
 
 export function setBackgroundDownloader(port: BackgroundDownloader): void {
-  active = port;
+  active.set(port);
 }

@@ -1,3 +1,5 @@
+import { holder } from '#/utils/held';
+
 /**
  * The number on the app's icon. A platform that cannot answer a call (no such method on its
  * side) fails with `BadgeChannelError`; the app treats that as "no badge here".
@@ -82,13 +84,12 @@ export function createRecordingBadge(supported = true): RecordingBadge {
   return fake;
 }
 
-let active: BadgePort | undefined;
+const active = holder<BadgePort>('the badge port', () => createWebBadge());
 
 export const getBadge = (): BadgePort => {
-  active ??= createWebBadge();
-  return active;
+  return active.get();
 };
 
 export function setBadge(port: BadgePort): void {
-  active = port;
+  active.set(port);
 }

@@ -1,3 +1,5 @@
+import { holder } from '#/utils/held';
+
 /**
  * The device's biometric unlock and the value stored behind it for a phone number. The stored value
  * is a secret: it is handed to the PIN check only, never logged or sent anywhere else.
@@ -45,11 +47,12 @@ export function createRecordingBiometricAuth(options: {
   } satisfies RecordingBiometricAuth;
 }
 
-let active: BiometricAuth = unavailableBiometricAuth;
+const active = holder<BiometricAuth>('the biometric sign-in port', () => unavailableBiometricAuth);
 
-export const getBiometricAuth = (): BiometricAuth => active;
+export const getBiometricAuth = (): BiometricAuth => active.get();
 
 /** Sign-in installs the device's implementation at start-up; tests install a recorder. Null restores none. */
 export function setBiometricAuth(next: BiometricAuth | null): void {
-  active = next ?? unavailableBiometricAuth;
+  if (next === null) active.putBack();
+  else active.set(next);
 }

@@ -1,3 +1,4 @@
+import { holder } from '#/utils/held';
 import { PHOTO_ACCEPT } from './photo_type';
 
 /**
@@ -254,14 +255,14 @@ export function createRecordingCameraPort(
   return port;
 }
 
-let active: CameraPort | undefined;
+const active = holder<CameraPort>('the camera port', () => createWebCameraPort());
 
 /** The camera in use: the browser's unless start-up or a test installed another. */
 export const getCameraPort = (): CameraPort => {
-  active ??= createWebCameraPort();
-  return active;
+  return active.get();
 };
 
 export function setCameraPort(port: CameraPort | null): void {
-  active = port ?? undefined;
+  if (port === null) active.putBack();
+  else active.set(port);
 }

@@ -1,3 +1,5 @@
+import { holder } from '#/utils/held';
+
 /** The system clipboard: voucher codes and user ids are copied to it. */
 interface ClipboardPort {
   /** Resolves false when the platform refused the write (no permission, no focus). */
@@ -35,13 +37,13 @@ export function createRecordingClipboard(): RecordingClipboard {
   } satisfies RecordingClipboard;
 }
 
-let active: ClipboardPort | undefined;
+const active = holder<ClipboardPort>('the clipboard port', () => createWebClipboard());
 
 export const getClipboard = (): ClipboardPort => {
-  active ??= createWebClipboard();
-  return active;
+  return active.get();
 };
 
 export function setClipboard(port: ClipboardPort | undefined): void {
-  active = port;
+  if (port === undefined) active.putBack();
+  else active.set(port);
 }

@@ -1,3 +1,5 @@
+import { holder } from '#/utils/held';
+
 /**
  * Picks one phone number from the phone's contacts. Where the platform has no contact picker, the
  * number is typed instead and `isSupported` says so.
@@ -74,16 +76,16 @@ export function createRecordingContactsPicker(options: {
   } satisfies RecordingContactsPicker;
 }
 
-let active: ContactsPicker | undefined;
+const active = holder<ContactsPicker>('the contacts port', () => createWebContactsPicker());
 
 export const contactsPicker = (): ContactsPicker => {
-  active ??= createWebContactsPicker();
-  return active;
+  return active.get();
 };
 
 /** For tests and other platforms. */
 export function setContactsPicker(next: ContactsPicker | undefined): void {
-  active = next;
+  if (next === undefined) active.putBack();
+  else active.set(next);
 }
 
 /** Asks for the permission when it was only denied, then picks; null when not allowed or nothing chosen. */

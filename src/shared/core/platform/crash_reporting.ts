@@ -1,3 +1,4 @@
+import { holder } from '#/utils/held';
 import { devEventSink, type EventSink } from './event_sink';
 
 /** The crash-reporting service: errors with their stack, fatal or not. */
@@ -49,13 +50,12 @@ export function createRecordingCrashReporting(log?: string[]): RecordingCrashRep
   } satisfies RecordingCrashReporting;
 }
 
-let active: CrashReportingPort | undefined;
+const active = holder<CrashReportingPort>('the crash reporting port', () => createWebCrashReporting());
 
 export const getCrashReporting = (): CrashReportingPort => {
-  active ??= createWebCrashReporting();
-  return active;
+  return active.get();
 };
 
 export function setCrashReporting(port: CrashReportingPort): void {
-  active = port;
+  active.set(port);
 }

@@ -1,4 +1,5 @@
 import { logger } from '#/shared/core/logger';
+import { holder } from '#/utils/held';
 
 /**
  * What the app must not lose when the browser's process is killed a moment after a write (a draft's
@@ -192,15 +193,15 @@ export function createMemoryDurableStore(): DurableStore {
 
 // ------------------------------------------------------------------ the store in use
 
-let active: DurableStore | undefined;
+const active = holder<DurableStore>('the durable store port', () => createWebDurableStore());
 
 /** The store in use: the browser's unless a test installed another. */
 export const getDurableStore = (): DurableStore => {
-  active ??= createWebDurableStore();
-  return active;
+  return active.get();
 };
 
 /** Tests install their own; undefined: the next caller opens the browser's. */
 export function setDurableStore(store: DurableStore | undefined): void {
-  active = store;
+  if (store === undefined) active.putBack();
+  else active.set(store);
 }

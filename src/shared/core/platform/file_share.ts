@@ -1,3 +1,5 @@
+import { holder } from '#/utils/held';
+
 /**
  * Hands a finished file to the user: saved to the device's downloads, offered in the share sheet,
  * or a plain link the browser downloads itself. Screens reach these only through this port.
@@ -100,13 +102,13 @@ export function createRecordingFileSharePort(shareOutcome: ShareOutcome = 'share
   return port;
 }
 
-let active: FileSharePort | undefined;
+const active = holder<FileSharePort>('the file share port', () => createWebFileSharePort());
 
 export const getFileSharePort = (): FileSharePort => {
-  active ??= createWebFileSharePort();
-  return active;
+  return active.get();
 };
 
 export function setFileSharePort(port: FileSharePort | null): void {
-  active = port ?? undefined;
+  if (port === null) active.putBack();
+  else active.set(port);
 }

@@ -1,3 +1,5 @@
+import { holder } from '#/utils/held';
+
 /** Decoding images and encoding JPEG, for photo uploads and for reading an image's own pixel size. */
 
 export interface ImageSize {
@@ -90,13 +92,12 @@ export function createRecordingImageCodec(options: {
   } satisfies RecordingImageCodec;
 }
 
-let active: ImageCodec | undefined;
+const active = holder<ImageCodec>('the image codec port', () => createWebImageCodec());
 
 export const getImageCodec = (): ImageCodec => {
-  active ??= createWebImageCodec();
-  return active;
+  return active.get();
 };
 
 export function setImageCodec(codec: ImageCodec): void {
-  active = codec;
+  active.set(codec);
 }

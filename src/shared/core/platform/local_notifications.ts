@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import { logger } from '#/shared/core/logger';
+import { holder } from '#/utils/held';
 import { type DurableStore, getDurableStore, UNCHANGED } from './durable_store';
 import { createWebPreferences, type PreferencesPort } from './preferences';
 
@@ -104,6 +105,7 @@ export function createWebLocalNotifications(
   const notifications = options.notifications ?? browserNotifications;
   const now = options.now ?? Date.now;
   const timers = new Map<number, ReturnType<typeof setTimeout>>();
+  const abort = new AbortController();
   let onTap: LocalNotificationTap = () => {};
   let initialized = false;
 
@@ -204,16 +206,20 @@ export function createWebLocalNotifications(
     for (const entry of await readSchedules()) arm(entry);
   };
 
-  return {
+  const port: LocalNotificationsPort = {
     async initialize(tap) {
       onTap = tap;
       if (initialized) return;
       initialized = true;
       await armAll();
-      globalThis.document?.addEventListener('visibilitychange', () => {
-        if (globalThis.document.visibilityState === 'visible')
-          armAll().catch((error: unknown) => logger.warn('notification schedules not read', { error }));
-      });
+      globalThis.document?.addEventListener(
+        'visibilitychange',
+        () => {
+          if (globalThis.document.visibilityState === 'visible')
+            armAll().catch((error: unknown) => logger.warn('notification schedules not read', { error }));
+        },
+        { signal: abort.signal },
+      );
     },
     async show(notification) {
       post(notification);
@@ -238,8 +244,16 @@ export function createWebLocalNotifications(
     pending: () => readSchedules(),
     // A page cannot be launched by one of its own notifications.
     launchDetails: async () => null,
-  } satisfies LocalNotificationsPort;
+  };
+  stopping.set(port, () => {
+    for (const id of [...timers.keys()]) clearTimer(id);
+    abort.abort();
+  });
+  return port;
 }
+
+/** What stops each browser port's timers and listener, for the port a test run lets go of. */
+const stopping = new WeakMap<LocalNotificationsPort, () => void>();
 
 // ------------------------------------------------------------------ the recording fake
 
@@ -301,9 +315,13 @@ export function createRecordingLocalNotifications(
 
 // ------------------------------------------------------------------ the port in use
 
-let active: LocalNotificationsPort | undefined;
+// Put back, the browser's port stops its timers: none fires into the next test file.
+const active = holder<LocalNotificationsPort>(
+  'the local notifications port',
+  () => createWebLocalNotifications(),
+  (port) => stopping.get(port)?.(),
+);
 
 export const getLocalNotifications = (): LocalNotificationsPort => {
-  active ??= createWebLocalNotifications();
-  return active;
+  return active.get();
 };

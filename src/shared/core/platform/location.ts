@@ -2,7 +2,9 @@
  * The device position, location and camera permissions, reverse geocoding and the app's settings page.
  * The interface stays free of browser types so that a native shell can bring its own adapter.
  */
+
 import { createMapsClient, type MapsClient } from '#/shared/core/network/maps_client';
+import { holder } from '#/utils/held';
 
 /** As the platform reports it; "granted" means whileInUse or always. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
@@ -277,22 +279,21 @@ export function createRecordingLocationPort(
   return port;
 }
 
-let active: LocationPort | undefined;
+const active = holder<LocationPort>('the location port', () => {
+  let client: MapsClient | undefined;
+  return createWebLocationPort({
+    reverseGeocode: createMapsReverseGeocoder(() => {
+      client ??= createMapsClient();
+      return client;
+    }),
+  });
+});
 
 /** The port in use: the browser's (geocoding on the maps web API) unless another was installed. */
 export function getLocationPort(): LocationPort {
-  if (active === undefined) {
-    let client: MapsClient | undefined;
-    active = createWebLocationPort({
-      reverseGeocode: createMapsReverseGeocoder(() => {
-        client ??= createMapsClient();
-        return client;
-      }),
-    });
-  }
-  return active;
+  return active.get();
 }
 
 export function setLocationPort(port: LocationPort): void {
-  active = port;
+  active.set(port);
 }

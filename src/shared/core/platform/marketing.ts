@@ -1,3 +1,4 @@
+import { holder } from '#/utils/held';
 import { devEventSink, type EventSink } from './event_sink';
 
 /**
@@ -103,13 +104,12 @@ export function createRecordingMarketing(log?: string[]): RecordingMarketing {
   } satisfies RecordingMarketing;
 }
 
-let active: MarketingPlatform | undefined;
+const active = holder<MarketingPlatform>('the marketing port', () => createWebMarketing());
 
 export const getMarketingPlatform = (): MarketingPlatform => {
-  active ??= createWebMarketing();
-  return active;
+  return active.get();
 };
 
 export function setMarketingPlatform(platform: MarketingPlatform): void {
-  active = platform;
+  active.set(platform);
 }

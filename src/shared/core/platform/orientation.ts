@@ -1,3 +1,5 @@
+import { holder } from '#/utils/held';
+
 /** Screen orientation; the app is portrait only. */
 export interface OrientationPort {
   /** Allows only portrait-up. Never fails: a platform that cannot lock keeps its own orientation. */
@@ -57,13 +59,12 @@ export function createRecordingOrientation(log?: string[]): RecordingOrientation
   } satisfies RecordingOrientation;
 }
 
-let active: OrientationPort | undefined;
+const active = holder<OrientationPort>('the orientation port', () => createWebOrientation());
 
 export const getOrientation = (): OrientationPort => {
-  active ??= createWebOrientation();
-  return active;
+  return active.get();
 };
 
 export function setOrientation(port: OrientationPort): void {
-  active = port;
+  active.set(port);
 }

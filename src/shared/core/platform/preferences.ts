@@ -1,4 +1,5 @@
 import { logger } from '#/shared/core/logger';
+import { holder } from '#/utils/held';
 
 /**
  * The platform's key-value preference store: small settings and flags that survive restarts.
@@ -182,14 +183,13 @@ export function createRecordingPreferences(
   } satisfies RecordingPreferences;
 }
 
-let active: PreferencesPort | undefined;
+const active = holder<PreferencesPort>('the preferences port', () => createWebPreferences());
 
 /** The store in use: the browser's unless start-up or a test installed another. */
 export const getPreferencesPort = (): PreferencesPort => {
-  active ??= createWebPreferences();
-  return active;
+  return active.get();
 };
 
 export function setPreferencesPort(port: PreferencesPort): void {
-  active = port;
+  active.set(port);
 }

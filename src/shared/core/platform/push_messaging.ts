@@ -1,5 +1,6 @@
 import { JsonShapeError, jsonObject, recordOf, requiredText } from '#/shared/core/json/json_read';
 import { logger } from '#/shared/core/logger';
+import { holder } from '#/utils/held';
 
 /**
  * Push messaging. Start-up only brings the service up (`PushMessaging`); the app shell's push
@@ -345,21 +346,17 @@ export function createRecordingPushMessaging(log?: string[]): RecordingPushMessa
 
 // ------------------------------------------------------------------ the port in use
 
-let active: PushMessaging | undefined;
-let activePort: PushMessagingPort | undefined;
+const active = holder<PushMessaging>('the push messaging', () => getPushMessagingPort());
+const activePort = holder<PushMessagingPort>('the push messaging port', () => createWebPushMessaging());
 
-export const getPushMessaging = (): PushMessaging => {
-  active ??= getPushMessagingPort();
-  return active;
-};
+export const getPushMessaging = (): PushMessaging => active.get();
 
 /** The whole port; start-up's adapter when it is one, else the browser's. */
 export const getPushMessagingPort = (): PushMessagingPort => {
-  activePort ??= createWebPushMessaging();
-  return activePort;
+  return activePort.get();
 };
 
 export function setPushMessaging(port: PushMessaging): void {
-  active = port;
-  if (isPushMessagingPort(port)) activePort = port;
+  active.set(port);
+  if (isPushMessagingPort(port)) activePort.set(port);
 }

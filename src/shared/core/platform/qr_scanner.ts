@@ -2,6 +2,8 @@
  * Reading QR codes from the live camera picture or from a picked photo. Screens reach the decoder only
  * through this port, so a native shell can bring its own; the camera itself is the camera port's.
  */
+
+import { holder } from '#/utils/held';
 import type { PhotoFile, PreviewSurface } from './camera';
 
 /** A square of the preview, in the preview element's own pixels (as laid out on screen). */
@@ -68,13 +70,13 @@ export function createRecordingQrScannerPort(
   return port;
 }
 
-let active: QrScannerPort | undefined;
+const active = holder<QrScannerPort>('the qr scanner port', () => createWebQrScannerPort());
 
 export const getQrScannerPort = (): QrScannerPort => {
-  active ??= createWebQrScannerPort();
-  return active;
+  return active.get();
 };
 
 export function setQrScannerPort(port: QrScannerPort | null): void {
-  active = port ?? undefined;
+  if (port === null) active.putBack();
+  else active.set(port);
 }

@@ -2,6 +2,7 @@ import { BuildSettings } from '#/shared/core/config/build_settings';
 import { JsonShapeError, jsonObject, recordOf, requiredNumber } from '#/shared/core/json/json_read';
 import { Prefs, recordKind } from '#/shared/core/preferences/preference_keys';
 import { Preferences } from '#/shared/core/preferences/preferences';
+import { holder } from '#/utils/held';
 import { getPreferencesPort, type PreferencesPort } from './preferences';
 
 /**
@@ -187,14 +188,15 @@ export function createRecordingRemoteConfig(
   } satisfies RecordingRemoteConfig;
 }
 
-let active: RemoteConfigPort | undefined;
+const active = holder<RemoteConfigPort>('the remote config port', () =>
+  createWebRemoteConfig({ url: () => BuildSettings.remoteConfigUrl }),
+);
 
 /** The adapter in use: the browser's, at the build's address, unless a test installed another. */
 export const getRemoteConfig = (): RemoteConfigPort => {
-  active ??= createWebRemoteConfig({ url: () => BuildSettings.remoteConfigUrl });
-  return active;
+  return active.get();
 };
 
 export function setRemoteConfig(port: RemoteConfigPort): void {
-  active = port;
+  active.set(port);
 }

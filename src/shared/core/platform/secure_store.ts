@@ -1,3 +1,5 @@
+import { holder } from '#/utils/held';
+
 /** Small secrets kept encrypted at rest (the session record, the PIN and its biometric copy). */
 export interface SecureStore {
   read(key: string): Promise<string | null>;
@@ -19,11 +21,11 @@ export function createMemorySecureStore(initial: Record<string, string> = {}): S
   };
 }
 
-let active: SecureStore = createMemorySecureStore();
+const active = holder<SecureStore>('the secure store', () => createMemorySecureStore());
 
 /** The adapter in use; start-up installs the browser's, tests install a fake. */
-export const getSecureStore = (): SecureStore => active;
+export const getSecureStore = (): SecureStore => active.get();
 
 export function setSecureStore(store: SecureStore): void {
-  active = store;
+  active.set(store);
 }

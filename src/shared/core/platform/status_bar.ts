@@ -1,3 +1,5 @@
+import { holder } from '#/utils/held';
+
 /** The status bar over a page: its colour and whether its icons are dark or light. */
 export interface StatusBarStyle {
   /** A CSS colour, such as "#081735". */
@@ -52,13 +54,13 @@ export function createRecordingStatusBar(): RecordingStatusBar {
   } satisfies RecordingStatusBar;
 }
 
-let active: StatusBarPort | undefined;
+const active = holder<StatusBarPort>('the status bar port', () => createWebStatusBar());
 
 export const getStatusBar = (): StatusBarPort => {
-  active ??= createWebStatusBar();
-  return active;
+  return active.get();
 };
 
 export function setStatusBar(port: StatusBarPort | undefined): void {
-  active = port;
+  if (port === undefined) active.putBack();
+  else active.set(port);
 }

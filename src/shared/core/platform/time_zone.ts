@@ -1,4 +1,5 @@
 import { logger } from '#/shared/core/logger';
+import { holder } from '#/utils/held';
 import { withTimeLimit } from './time_limit';
 
 /** The device's time-zone name ("Asia/Jakarta"), as every back-end call reports it. */
@@ -51,11 +52,10 @@ export function createRecordingTimeZone(
   } satisfies RecordingTimeZone;
 }
 
-let active: TimeZonePort | undefined;
+const active = holder<TimeZonePort>('the time zone port', () => createWebTimeZone());
 
 const getTimeZonePort = (): TimeZonePort => {
-  active ??= createWebTimeZone();
-  return active;
+  return active.get();
 };
 
 const TIME_ZONE_LIMIT_MS = 3_000;

@@ -1,3 +1,5 @@
+import { holder } from '#/utils/held';
+
 /**
  * Errors that no code caught: exceptions thrown from callbacks and promises rejected without a
  * handler. The handler answers true when it has dealt with the error, so the platform does not
@@ -75,13 +77,12 @@ export function createRecordingUncaughtErrors(log?: string[]): RecordingUncaught
   } satisfies RecordingUncaughtErrors;
 }
 
-let active: UncaughtErrorSource | undefined;
+const active = holder<UncaughtErrorSource>('the uncaught errors port', () => createWebUncaughtErrors());
 
 export const getUncaughtErrors = (): UncaughtErrorSource => {
-  active ??= createWebUncaughtErrors();
-  return active;
+  return active.get();
 };
 
 export function setUncaughtErrors(source: UncaughtErrorSource): void {
-  active = source;
+  active.set(source);
 }

@@ -1,3 +1,5 @@
+import { holder } from '#/utils/held';
+
 /**
  * Opens links outside the app: web pages, telephone, e-mail, SMS, WhatsApp, Telegram and maps links.
  * Callers go through `launchURL`, which decides which links may be opened at all.
@@ -117,14 +119,13 @@ export function createRecordingUrlLauncher(): RecordingUrlLauncher {
   } satisfies RecordingUrlLauncher;
 }
 
-let active: UrlLauncher | undefined;
+const active = holder<UrlLauncher>('the url launcher port', () => createWebUrlLauncher());
 
 /** The launcher in use: the browser's unless start-up or a test installed another. */
 export const getUrlLauncher = (): UrlLauncher => {
-  active ??= createWebUrlLauncher();
-  return active;
+  return active.get();
 };
 
 export function setUrlLauncher(launcher: UrlLauncher): void {
-  active = launcher;
+  active.set(launcher);
 }

@@ -1,4 +1,6 @@
 /** What the PIN check sends: the user's phone number and the PIN (a secret: never logged). */
+import { holder } from '#/utils/held';
+
 export interface VerifyPINRequestParamsModel {
   readonly phoneNumber: string;
   readonly pin: string;
@@ -25,11 +27,12 @@ const unavailable: PinVerification = {
   },
 };
 
-let active: PinVerification = unavailable;
+const active = holder<PinVerification>('the PIN verification', () => unavailable);
 
-export const getPinVerification = (): PinVerification => active;
+export const getPinVerification = (): PinVerification => active.get();
 
 /** Sign-in installs its verification state here at start-up; tests install a recorder. */
 export function setPinVerification(next: PinVerification | null): void {
-  active = next ?? unavailable;
+  if (next === null) active.putBack();
+  else active.set(next);
 }

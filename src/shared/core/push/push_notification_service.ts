@@ -26,6 +26,7 @@ import {
 } from '#/shared/domain/inbox';
 import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { holder } from '#/utils/held';
 import { getRouter, hasRouter } from '#/utils/routing/router_port';
 import { formatHeadsUpNotification, formatNotificationBody } from './notification_text';
 import { announcePushArrival } from './push_arrivals';
@@ -493,27 +494,30 @@ export function createPushNotificationService(
     isSignedIn: hasStoredSession,
     receivers: sinkReceivers,
     redirects: notificationUtils(),
-    wifiUpdates: () => wifiUpdates,
+    wifiUpdates: () => wifiUpdates.get(),
     showWifiToast,
     ready: () => whenRouterReady(),
     ...overrides,
   });
 }
 
-let wifiUpdates: WifiUpdates | null = null;
+const wifiUpdates = holder<WifiUpdates | null>('the pending Wi-Fi updates', () => null);
 
 /** The connected-car feature installs its pending Wi-Fi updates here. */
 export function setWifiUpdates(updates: WifiUpdates | null): void {
-  wifiUpdates = updates;
+  wifiUpdates.set(updates);
 }
 
-let shared: FirebasePushNotificationService | undefined;
+const shared = holder<FirebasePushNotificationService>(
+  'the push notification service',
+  () => createPushNotificationService(),
+  (service) => service.dispose(),
+);
 const serviceGeneration = atom(0);
 
 /** The one service, for code outside React. */
 export function pushNotificationService(): FirebasePushNotificationService {
-  shared ??= createPushNotificationService();
-  return shared;
+  return shared.get();
 }
 
 /** The service for the whole process, for providers and views. */
@@ -524,7 +528,10 @@ export const firebasePushNotificationServiceProvider = atom<FirebasePushNotifica
 
 /** Replaces the process's service (tests); the next reader builds a new one when given none. */
 export function setPushNotificationService(service: FirebasePushNotificationService | undefined): void {
-  if (shared !== service) shared?.dispose();
-  shared = service;
+  if (service === undefined) shared.putBack();
+  else {
+    if (shared.get() !== service) shared.get().dispose();
+    shared.set(service);
+  }
   appStore.set(serviceGeneration, (generation) => generation + 1);
 }

@@ -10,6 +10,7 @@ import { Preferences, Prefs } from '#/shared/core/preferences';
 import { readStoredSession } from '#/shared/core/session/stored_session';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
+import { holder } from '#/utils/held';
 import { dateFields, dayAt, OWN_DAY, phoneClock } from '#/utils/helpers/date_format';
 
 /** Seven whole minutes of use in a row make a prompt due. */
@@ -59,7 +60,7 @@ export function addSixMonths(time: Date): Date {
 export const ratingStateProvider = atom<boolean | null>(null);
 
 // One list for the whole process: it outlives the state and empties after each prompt.
-let navigatedPages: string[] = [];
+const navigated = holder<string[]>("the rating's navigated pages", () => []);
 
 export interface RatingDependencies {
   store: AppStore;
@@ -123,10 +124,11 @@ export class RatingState {
   incrementNavigation(path: string | null | undefined): void {
     if (!this.checkRatingAvailability()) return;
     if (path !== null && path !== undefined && path !== '/login') {
-      if (!navigatedPages.includes(path)) navigatedPages = [...navigatedPages, path];
-      if (navigatedPages.length === DISTINCT_PAGES) this.set(true);
+      const pages = navigated.get();
+      if (!pages.includes(path)) navigated.set([...pages, path]);
+      if (navigated.get().length === DISTINCT_PAGES) this.set(true);
     }
-    logger.debug(`Navigated: ${navigatedPages.length} times`);
+    logger.debug(`Navigated: ${navigated.get().length} times`);
     logger.debug(`Navigated to: ${path}`);
   }
 
@@ -179,7 +181,7 @@ export class RatingState {
       );
       await dialog.result;
       await preferences.set(Prefs.lastPromptTime, Math.floor(this.deps.now()));
-      navigatedPages = [];
+      navigated.set([]);
     } finally {
       this.dialogOpen = false;
     }
@@ -205,17 +207,20 @@ export function createRatingState(overrides: Partial<RatingDependencies> = {}): 
   });
 }
 
-let shared: RatingState | undefined;
+const shared = holder<RatingState>(
+  'the rating state',
+  () => createRatingState(),
+  (state) => state.stopSessionTracking(),
+);
 
 /** The one rating state of the process. */
 export const ratingState = (): RatingState => {
-  shared ??= createRatingState();
-  return shared;
+  return shared.get();
 };
 
 /** Tests: a fresh state and an empty page list. */
 export function resetRatingState(next?: RatingState): void {
-  shared?.stopSessionTracking();
-  shared = next;
-  navigatedPages = [];
+  shared.putBack();
+  if (next !== undefined) shared.set(next);
+  navigated.putBack();
 }

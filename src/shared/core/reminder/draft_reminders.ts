@@ -18,6 +18,7 @@ import {
 import { currentSession, sessionIsLive } from '#/shared/core/session/session_owner';
 import { appStore } from '#/shared/core/state/store';
 import { asInboxBox, type InboxListModel, InboxRedirectDataModel } from '#/shared/domain/inbox';
+import { holder } from '#/utils/held';
 import { type AppRouter, getRouter } from '#/utils/routing/router_port';
 import { type DraftType, loadDraftOf, storedDraft } from './draft_types';
 
@@ -507,17 +508,17 @@ export function createDraftReminders(overrides: Partial<DraftReminderDependencie
   });
 }
 
-let shared: DraftReminders | undefined;
+const shared = holder<DraftReminders>('the draft reminders', () => createDraftReminders());
 
 /** The one queue of the process. */
 export const draftReminders = (): DraftReminders => {
-  shared ??= createDraftReminders();
-  return shared;
+  return shared.get();
 };
 
 /** Tests install their own queue; none: the next caller builds the app's. */
 export function setDraftReminders(next: DraftReminders | undefined): void {
-  shared = next;
+  if (next === undefined) shared.putBack();
+  else shared.set(next);
 }
 
 export const saveDraft = <T>(request: SaveDraftRequest<T>): Promise<string[]> =>

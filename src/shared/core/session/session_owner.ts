@@ -1,5 +1,6 @@
 import { logger } from '#/shared/core/logger';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
+import { holder } from '#/utils/held';
 import type { AuthModel } from './auth_model';
 
 /**
@@ -91,25 +92,26 @@ export interface KeptDataOwner {
   write(account: string | null): Promise<void>;
 }
 
-let keptOwner: KeptDataOwner | null = null;
+const keptOwner = holder<KeptDataOwner | null>("the kept data's owner", () => null);
 
 /** Start-up installs the owner kept with the record files; null: none (tests). */
 export function setKeptDataOwner(next: KeptDataOwner | null): void {
-  keptOwner = next;
+  keptOwner.set(next);
 }
 
 async function writeKeptOwner(account: string | null): Promise<void> {
   try {
-    await keptOwner?.write(account);
+    await keptOwner.get()?.write(account);
   } catch (error) {
     logger.warn('the owner of the kept data was not written', { error });
   }
 }
 
 async function readKeptOwner(): Promise<string | undefined | 'unreadable'> {
-  if (keptOwner === null) return undefined;
+  const owner = keptOwner.get();
+  if (owner === null) return undefined;
   try {
-    return await keptOwner.read();
+    return await owner.read();
   } catch (error) {
     logger.warn('the owner of the kept data could not be read', { error });
     return 'unreadable';
@@ -127,12 +129,13 @@ export function sessionIsLive(session: string | null): boolean {
 /** Clears every piece of data the phone keeps for a user; sign-out installs the app's. */
 export type AccountDataWipe = () => Promise<void>;
 
-let installedWipe: AccountDataWipe = async () => {};
+const installedWipe = holder<AccountDataWipe>('the account data wipe', () => async () => {});
 let wiping: Promise<void> = Promise.resolve();
 
 /** Installs what clears the kept data when a session ends or another account's starts; null: nothing. */
 export function setAccountDataWipe(next: AccountDataWipe | null): void {
-  installedWipe = next ?? (async () => {});
+  if (next === null) installedWipe.putBack();
+  else installedWipe.set(next);
 }
 
 // One clearing after the other, so a session that starts waits for the end of the last.
@@ -147,7 +150,7 @@ function runWipe(wipe: AccountDataWipe): Promise<void> {
  * The session in this tab ends: from here on no write of its user's data lands, in any tab, and the
  * data is cleared (with `wipe`, the installed one unless given). Resolves once it is cleared.
  */
-export async function endSession(wipe: AccountDataWipe = installedWipe): Promise<void> {
+export async function endSession(wipe: AccountDataWipe = installedWipe.get()): Promise<void> {
   current = null;
   keptFor = '';
   writeStamp(CLEARING);
@@ -181,14 +184,14 @@ export async function beginSession(record: AuthModel, how: 'restored' | 'signed 
   // data says whose it is. Without one (tests), a phone stamped by no session at all keeps its data
   // for a restored session.
   const own =
-    keptOwner === null ? stamp === 'absent' && how === 'restored' : (await readKeptOwner()) === account;
+    keptOwner.get() === null ? stamp === 'absent' && how === 'restored' : (await readKeptOwner()) === account;
   if (!own) {
     current = null;
     keptFor = account;
     writeStamp(CLEARING);
     await runWipe(async () => {
       await writeKeptOwner(null);
-      await installedWipe();
+      await installedWipe.get()();
     });
   }
   keptFor = account;

@@ -1,4 +1,6 @@
 /** An open loading dialog; closing it twice, or after something else covered it, closes only this one. */
+import { holder } from '#/utils/held';
+
 export interface LoadingDialogHandle {
   close(): void;
 }
@@ -7,14 +9,15 @@ type LoadingDialogImplementation = () => LoadingDialogHandle;
 
 const none: LoadingDialogImplementation = () => ({ close: () => {} });
 
-let implementation: LoadingDialogImplementation = none;
+const implementation = holder<LoadingDialogImplementation>('the loading dialog', () => none);
 
 /** The UI kit installs the real dialog at start-up; until then this shows nothing. */
 export function setLoadingDialogImplementation(next: LoadingDialogImplementation | null): void {
-  implementation = next ?? none;
+  if (next === null) implementation.putBack();
+  else implementation.set(next);
 }
 
 /** Shows the shared modal loading dialog and returns the handle that closes exactly it. */
 export function showLoadingDialog(): LoadingDialogHandle {
-  return implementation();
+  return implementation.get()();
 }

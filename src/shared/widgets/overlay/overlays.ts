@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { holder } from '#/utils/held';
 import {
   createOverlayStack,
   type OverlayEntry,
@@ -7,17 +8,17 @@ import {
   type OverlayStack,
 } from '#/utils/routing/overlay';
 
-let stack: OverlayStack<ReactNode> = createOverlayStack<ReactNode>();
+const stack = holder<OverlayStack<ReactNode>>('the overlay stack', () => createOverlayStack<ReactNode>());
 /** Overlays that the back button may close but a tap outside may not. */
-let barrierLocked = new Set<number>();
+const barrierLocked = holder<Set<number>>('the overlays a tap outside may not close', () => new Set());
 
 /** The app's overlay stack; the router takes it over so that the back button closes the topmost overlay. */
-export const overlays = (): OverlayStack<ReactNode> => stack;
+export const overlays = (): OverlayStack<ReactNode> => stack.get();
 
 /** For tests and for the router: replace the stack the kit opens its sheets and dialogs on. */
 export function setOverlayStack(next: OverlayStack<ReactNode>): void {
-  stack = next;
-  barrierLocked = new Set();
+  stack.set(next);
+  barrierLocked.set(new Set());
 }
 
 export interface KitOverlayRequest<R> extends OverlayRequest<R, ReactNode> {
@@ -26,9 +27,9 @@ export interface KitOverlayRequest<R> extends OverlayRequest<R, ReactNode> {
 }
 
 export const openOverlay = <R>(request: KitOverlayRequest<R>): OverlayHandle<R> => {
-  const handle = stack.open(request);
+  const handle = stack.get().open(request);
   if (request.barrierDismissible === false) {
-    const locked = barrierLocked;
+    const locked = barrierLocked.get();
     locked.add(handle.id);
     void handle.result.then(() => locked.delete(handle.id));
   }
@@ -37,4 +38,4 @@ export const openOverlay = <R>(request: KitOverlayRequest<R>): OverlayHandle<R> 
 
 /** Whether a tap on the backdrop closes this overlay. */
 export const closesOnBarrierTap = (entry: OverlayEntry<ReactNode>): boolean =>
-  entry.dismissible && !barrierLocked.has(entry.id);
+  entry.dismissible && !barrierLocked.get().has(entry.id);

@@ -1,4 +1,5 @@
 import { overlays } from '#/shared/widgets/overlay/overlays';
+import { holder } from '#/utils/held';
 
 type HomeNavigator = () => void;
 
@@ -10,14 +11,15 @@ const reloadHome: HomeNavigator = () => {
   window.location.assign('/');
 };
 
-let navigator: HomeNavigator = reloadHome;
+const navigator = holder<HomeNavigator>('the home navigator', () => reloadHome);
 
 /** Leaves the whole flow for the home route (the sheets' "Return to Homepage"). */
 export function navigateHome(): void {
-  navigator();
+  navigator.get()();
 }
 
 /** The router installs `() => router.go('/')` here; tests install a recorder. */
 export function setHomeNavigator(next: HomeNavigator | null): void {
-  navigator = next ?? reloadHome;
+  if (next === null) navigator.putBack();
+  else navigator.set(next);
 }

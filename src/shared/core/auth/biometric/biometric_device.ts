@@ -2,6 +2,8 @@
  * The device's local authentication as biometric unlock needs it: three availability answers and
  * one prompt. Free of browser types, so a native shell can bring its own.
  */
+import { holder } from '#/utils/held';
+
 export type BiometricKind = 'strong' | 'weak' | 'face' | 'fingerprint' | 'iris';
 
 export interface BiometricPromptOptions {
@@ -82,11 +84,12 @@ export function createRecordingBiometricDevice(
   return device;
 }
 
-let active: BiometricDevice = unavailableBiometricDevice;
+const active = holder<BiometricDevice>('the biometric device', () => unavailableBiometricDevice);
 
-export const getBiometricDevice = (): BiometricDevice => active;
+export const getBiometricDevice = (): BiometricDevice => active.get();
 
 /** Start-up installs the browser's adapter; tests install a recorder. Null restores none. */
 export function setBiometricDevice(next: BiometricDevice | null): void {
-  active = next ?? unavailableBiometricDevice;
+  if (next === null) active.putBack();
+  else active.set(next);
 }

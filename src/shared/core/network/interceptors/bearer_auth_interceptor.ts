@@ -1,23 +1,25 @@
 import { logger } from '#/shared/core/logger';
 import { readBearerToken, storedSessionGeneration } from '#/shared/core/session/stored_session';
+import { holder } from '#/utils/held';
 import { isClientFailure } from '../client_failure';
 import type { Interceptor, RequestOptions } from '../interceptor';
 
 type SignOutAction = () => Promise<void>;
 
-let signOutAction: SignOutAction | null = null;
+const signOutAction = holder<SignOutAction | null>("the refused token's sign-out", () => null);
 
 /** Installs what a 401 of the signed-in session runs (the sign-in feature's sign-out). */
 export function setSignOutAction(action: SignOutAction | null): void {
-  signOutAction = action;
+  signOutAction.set(action);
 }
 
 const runInstalledSignOut: SignOutAction = async () => {
-  if (signOutAction === null) {
+  const action = signOutAction.get();
+  if (action === null) {
     logger.warn('a 401 arrived before a sign-out action was installed');
     return;
   }
-  await signOutAction();
+  await action();
 };
 
 const bearer = (token: string): string => `Bearer ${token}`;

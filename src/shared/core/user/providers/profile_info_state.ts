@@ -6,17 +6,18 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
+import { holder } from '#/utils/held';
 import { profileRepositoryProvider } from '../data/profile_repository';
 import { ProfileModel } from '../domain/profile_model';
 
 type ProfileReply = RemoteResponseModel<ProfileModel>;
 
 // The store the session lives in, for the build (which is only given `get`).
-let sessionStore: AppStore = appStore;
+const sessionStore = holder<AppStore>("the profile state's session store", () => appStore);
 
 /** Tests run the profile against their own store. */
 export function setProfileSessionStore(store: AppStore): void {
-  sessionStore = store;
+  sessionStore.set(store);
 }
 
 /** Keeps the session's e-mail, identity-card and phone number in step with a profile that carries one. */
@@ -24,7 +25,7 @@ function syncSession(profile: ProfileModel | null): void {
   if (profile === null) return;
   const hasEmail = profile.email !== null && profile.email !== '';
   if (profile.phoneNumber === '' && !hasEmail && profile.ktpNumber === '') return;
-  new AuthState(sessionStore).updateUserProfile(profile.email, {
+  new AuthState(sessionStore.get()).updateUserProfile(profile.email, {
     ktpNumber: profile.ktpNumber,
     phoneNumber: profile.phoneNumber,
   });
