@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { journeysRunning } from './playwright_progress';
 import { typeCheckProjects } from './test_scope';
 import {
   emptyTableTally,
   leftOutTally,
+  lintOffTally,
   markerTally,
   misnamedTestTally,
   noCheckTally,
@@ -648,7 +650,70 @@ describe('what silences a runner fails the run, named', () => {
       testIgnore: [],
       passWithNoTests: false,
       retries: 0,
+      bail: 0,
+      maxFailures: 0,
+      ignoreSnapshots: false,
     };
     expect(settingsTally([{ where: 'playwright.config.ts', settings }]).failed).toBe(0);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['vitest.config.ts', { expect: { requireAssertions: true } }, false],
+    ['vitest.config.ts', { expect: { requireAssertions: false } }, true],
+    ['vitest.config.ts', {}, true],
+    ['vitest.config.ts (project app)', {}, false],
+    ['vitest.config.ts (project app)', { expect: { requireAssertions: false } }, true],
+    ['playwright.config.ts', {}, false],
+  ])('in %s, %j lets a test that asserts nothing pass: %s', (where, settings, named) => {
+    expect(settingsTally([{ where, settings }]).named).toEqual(
+      named ? [`${where}: \`expect.requireAssertions\` is off, so a test that asserts nothing passes`] : [],
+    );
+  });
+
+  it('names a file-wide lint suppression among the comments that open a file, and no other', () => {
+    const files = [
+      { path: 'src/a.ts', text: '// biome-ignore-all lint: generated\nexport const a = 1;\n' },
+      { path: 'src/b.ts', text: '/** Doc. */\n/* biome-ignore-all lint/style: x */\nexport const b = 1;\n' },
+      // Biome honours neither: one after code, and a suppression of one line.
+      { path: 'src/c.ts', text: 'export const c = 1;\n// biome-ignore-all lint: late\n' },
+      { path: 'src/d.ts', text: '// biome-ignore lint/style/useConst: reason\nlet d = 1;\n' },
+      { path: 'src/e.test.ts', text: "const text = '// biome-ignore-all lint: a fixture';\n" },
+    ];
+    expect(lintOffTally(files).named).toEqual([
+      'src/a.ts:1: a biome-ignore-all takes the whole file out of the lint',
+      'src/b.ts:2: a biome-ignore-all takes the whole file out of the lint',
+    ]);
+  });
+});
+
+describe('a run stopped before it ended', () => {
+  it('names each journey begun and not ended, by file and title', () => {
+    const progress = [
+      'began a1 e2e/home.e2e.ts › shows home',
+      'began b2 e2e/hang.e2e.ts › waits › for ever',
+      'ended a1',
+      'began c3 e2e/pay.e2e.ts › pays',
+      '',
+    ].join('\n');
+    expect(journeysRunning(progress)).toEqual([
+      'e2e/hang.e2e.ts › waits › for ever',
+      'e2e/pay.e2e.ts › pays',
+    ]);
+  });
+
+  it('says why it stopped what was still running', () => {
+    expect(
+      stalledTally(
+        ['e2e/hang.e2e.ts › waits'],
+        root,
+        'the journeys were stopped (it printed nothing for 5 minutes)',
+      ),
+    ).toEqual({
+      passed: 0,
+      failed: 1,
+      named: [
+        'e2e/hang.e2e.ts › waits: still running when the journeys were stopped (it printed nothing for 5 minutes)',
+      ],
+    });
   });
 });
