@@ -14,7 +14,7 @@ const texts = readdirSync(source, { recursive: true })
 const loaders = import.meta.glob<Record<string, unknown>>(['../**/*.{ts,tsx}', '!../**/*.test.{ts,tsx}']);
 const loaderOf = (path: string) => loaders[`../${path.slice('src/'.length)}`];
 
-const makesHolders = (text: string) => [...text.matchAll(/\bholder(?:<[^(]*>)?\(\s*['"]/g)].length;
+const makesHolders = (text: string) => [...text.matchAll(/(?<!function )\bholder(?:<[^(]*>)?\(/g)].length;
 // The layers that hold the ports, registries and stand-ins; the features and the shell install into them.
 const holdingLayer = (path: string) => path.startsWith('src/shared/') || path.startsWith('src/utils/');
 

@@ -13,6 +13,7 @@ export interface Holder<T> {
 }
 
 interface Known {
+  /** Where it was made (a file and line), to name it in a test's failure; the app's build keeps none. */
   readonly name: string;
   readonly holder: Holder<unknown>;
   /** Whether it holds anything other than what a fresh process would make. */
@@ -25,7 +26,7 @@ const known: Known[] = [];
  * A holder of one value: `first` makes what a fresh process holds, when first read; `release` is
  * given what it let go of when put back (a port that keeps timers stops them).
  */
-export function holder<T>(name: string, first: () => T, release?: (value: T) => void): Holder<T> {
+export function holder<T>(first: () => T, release?: (value: T) => void): Holder<T> {
   let made = false;
   let value: T | undefined;
   let set = false;
@@ -49,8 +50,16 @@ export function holder<T>(name: string, first: () => T, release?: (value: T) => 
       value = undefined;
     },
   };
+  const name = import.meta.env.MODE === 'test' ? madeAt(new Error().stack) : '';
   known.push({ name, holder: held as Holder<unknown>, replaced: () => set });
   return held;
+}
+
+/** The file and line of the call that made a holder, read from the stack where it was made. */
+function madeAt(stack: string | undefined): string {
+  const caller = stack?.split('\n')[2] ?? '';
+  const place = /(src\/[^\s():?]+:\d+)/.exec(caller);
+  return place?.[1] ?? caller.trim();
 }
 
 /** Every holder made so far back to what a fresh process holds. */

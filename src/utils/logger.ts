@@ -18,8 +18,8 @@ const consoleSink: LogSink = (level, message, context) => {
   else write(message, context);
 };
 
-const sink = holder<LogSink>('the log sink', () => consoleSink);
-const devOverride = holder<boolean | undefined>("the logger's development mode", () => undefined);
+const sink = holder<LogSink>(() => consoleSink);
+const devOverride = holder<boolean | undefined>(() => undefined);
 
 // Unit tests run as a development build; their output stays quiet unless a test asks for it.
 function isDev(): boolean {

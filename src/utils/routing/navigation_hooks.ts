@@ -7,7 +7,7 @@ export interface ShellNavigation {
   goBranch(index: number, options?: { resetToInitial?: boolean }): void;
 }
 
-const shell = holder<ShellNavigation | undefined>('the shell navigation', () => undefined);
+const shell = holder<ShellNavigation | undefined>(() => undefined);
 
 export const getShellNavigation = (): ShellNavigation | undefined => shell.get();
 

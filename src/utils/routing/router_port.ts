@@ -46,7 +46,7 @@ export interface AppRouter {
   keepForReload(path: string, extra: unknown): boolean;
 }
 
-const active = holder<AppRouter | undefined>('the router', () => undefined);
+const active = holder<AppRouter | undefined>(() => undefined);
 
 /** The app's router, once the root view has created it. */
 export function getRouter(): AppRouter {

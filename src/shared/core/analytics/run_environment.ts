@@ -4,7 +4,7 @@
  */
 import { holder } from '#/utils/held';
 
-const override = holder<boolean | undefined>('the automated-run override', () => undefined);
+const override = holder<boolean | undefined>(() => undefined);
 
 export function isAutomatedTestRun(): boolean {
   return override.get() ?? import.meta.env.VITE_AUTOMATED_TEST === 'true';

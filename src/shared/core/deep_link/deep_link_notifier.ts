@@ -88,7 +88,6 @@ export function followDeepLinks(
 }
 
 const shared = holder<DeepLinkNotifier>(
-  'the deep link notifier',
   () => new DeepLinkNotifier(createWebDeepLinkChannel()),
   (notifier) => notifier.dispose(),
 );

@@ -18,7 +18,6 @@ interface EasyListenOptions {
 type ErrorSnackBar = (message: string) => void;
 
 const errorSnackBar = holder<ErrorSnackBar>(
-  'the error snack bar',
   () => (message) => logger.warn('no snack bar installed', { message }),
 );
 

@@ -7,7 +7,7 @@ import { serializeQuery } from './query';
 /** The transport: the browser's fetch, or a fake of it in tests. */
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
-const standIn = holder<FetchFunction | null>("the HTTP client's stand-in fetch", () => null);
+const standIn = holder<FetchFunction | null>(() => null);
 
 /** Makes every client without a transport of its own use `fetch` (null: the browser's again). */
 export function setDefaultFetch(fetch: FetchFunction | null): void {

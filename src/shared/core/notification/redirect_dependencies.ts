@@ -61,7 +61,7 @@ const defaults: NotificationRedirectDependencies = {
 };
 
 // Put back, it holds the defaults and what the features registered as they loaded.
-const current = holder<NotificationRedirectDependencies>('the notification redirect dependencies', () => ({
+const current = holder<NotificationRedirectDependencies>(() => ({
   ...defaults,
   ...registeredRedirectDependencies(),
 }));

@@ -1,7 +1,7 @@
 // Once per load: put back for the next test file, as a fresh page starts with none.
 import { holder } from '#/utils/held';
 
-const marked = holder('the performance marks set', () => new Set<string>());
+const marked = holder(() => new Set<string>());
 
 /**
  * The start-up's steps, in the order a launch passes them; the start-up bench prints the time of each
@@ -32,7 +32,7 @@ export function markOnce(name: 'first-screen' | 'home-with-data' | StartupStep):
   waiting.get().delete(name);
 }
 
-const waiting = holder('the waits on a performance mark', () => new Map<string, (() => void)[]>());
+const waiting = holder(() => new Map<string, (() => void)[]>());
 
 /**
  * Resolves once home has shown its first content in this load, or after `atMostMs` without it (a home

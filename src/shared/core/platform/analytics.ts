@@ -144,7 +144,7 @@ export function createRecordingAnalytics(log?: string[]): RecordingAnalytics {
   } satisfies RecordingAnalytics;
 }
 
-const active = holder<AnalyticsPort>('the analytics port', () => createWebAnalytics());
+const active = holder<AnalyticsPort>(() => createWebAnalytics());
 
 export const getAnalytics = (): AnalyticsPort => {
   return active.get();

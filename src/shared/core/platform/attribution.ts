@@ -86,7 +86,7 @@ export function createRecordingAttribution(log?: string[]): RecordingAttribution
   };
 }
 
-const active = holder<AttributionPlatform>('the attribution port', () => createWebAttribution());
+const active = holder<AttributionPlatform>(() => createWebAttribution());
 
 export const getAttributionPlatform = (): AttributionPlatform => {
   return active.get();

@@ -30,9 +30,7 @@ export function createRecordingBackgroundDownloader(log?: string[]): RecordingBa
   } satisfies RecordingBackgroundDownloader;
 }
 
-const active = holder<BackgroundDownloader>('the background downloader port', () =>
-  createWebBackgroundDownloader(),
-);
+const active = holder<BackgroundDownloader>(() => createWebBackgroundDownloader());
 
 export const getBackgroundDownloader = (): BackgroundDownloader => {
   return active.get();

@@ -84,7 +84,7 @@ export function createRecordingBadge(supported = true): RecordingBadge {
   return fake;
 }
 
-const active = holder<BadgePort>('the badge port', () => createWebBadge());
+const active = holder<BadgePort>(() => createWebBadge());
 
 export const getBadge = (): BadgePort => {
   return active.get();

@@ -47,7 +47,7 @@ export function createRecordingBiometricAuth(options: {
   } satisfies RecordingBiometricAuth;
 }
 
-const active = holder<BiometricAuth>('the biometric sign-in port', () => unavailableBiometricAuth);
+const active = holder<BiometricAuth>(() => unavailableBiometricAuth);
 
 export const getBiometricAuth = (): BiometricAuth => active.get();
 

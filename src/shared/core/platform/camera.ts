@@ -255,7 +255,7 @@ export function createRecordingCameraPort(
   return port;
 }
 
-const active = holder<CameraPort>('the camera port', () => createWebCameraPort());
+const active = holder<CameraPort>(() => createWebCameraPort());
 
 /** The camera in use: the browser's unless start-up or a test installed another. */
 export const getCameraPort = (): CameraPort => {

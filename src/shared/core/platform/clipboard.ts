@@ -37,7 +37,7 @@ export function createRecordingClipboard(): RecordingClipboard {
   } satisfies RecordingClipboard;
 }
 
-const active = holder<ClipboardPort>('the clipboard port', () => createWebClipboard());
+const active = holder<ClipboardPort>(() => createWebClipboard());
 
 export const getClipboard = (): ClipboardPort => {
   return active.get();

@@ -76,7 +76,7 @@ export function createRecordingContactsPicker(options: {
   } satisfies RecordingContactsPicker;
 }
 
-const active = holder<ContactsPicker>('the contacts port', () => createWebContactsPicker());
+const active = holder<ContactsPicker>(() => createWebContactsPicker());
 
 export const contactsPicker = (): ContactsPicker => {
   return active.get();

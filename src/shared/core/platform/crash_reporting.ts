@@ -50,7 +50,7 @@ export function createRecordingCrashReporting(log?: string[]): RecordingCrashRep
   } satisfies RecordingCrashReporting;
 }
 
-const active = holder<CrashReportingPort>('the crash reporting port', () => createWebCrashReporting());
+const active = holder<CrashReportingPort>(() => createWebCrashReporting());
 
 export const getCrashReporting = (): CrashReportingPort => {
   return active.get();

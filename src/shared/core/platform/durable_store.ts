@@ -193,7 +193,7 @@ export function createMemoryDurableStore(): DurableStore {
 
 // ------------------------------------------------------------------ the store in use
 
-const active = holder<DurableStore>('the durable store port', () => createWebDurableStore());
+const active = holder<DurableStore>(() => createWebDurableStore());
 
 /** The store in use: the browser's unless a test installed another. */
 export const getDurableStore = (): DurableStore => {

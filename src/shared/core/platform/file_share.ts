@@ -102,7 +102,7 @@ export function createRecordingFileSharePort(shareOutcome: ShareOutcome = 'share
   return port;
 }
 
-const active = holder<FileSharePort>('the file share port', () => createWebFileSharePort());
+const active = holder<FileSharePort>(() => createWebFileSharePort());
 
 export const getFileSharePort = (): FileSharePort => {
   return active.get();

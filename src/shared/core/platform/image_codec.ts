@@ -92,7 +92,7 @@ export function createRecordingImageCodec(options: {
   } satisfies RecordingImageCodec;
 }
 
-const active = holder<ImageCodec>('the image codec port', () => createWebImageCodec());
+const active = holder<ImageCodec>(() => createWebImageCodec());
 
 export const getImageCodec = (): ImageCodec => {
   return active.get();

@@ -317,7 +317,6 @@ export function createRecordingLocalNotifications(
 
 // Put back, the browser's port stops its timers: none fires into the next test file.
 const active = holder<LocalNotificationsPort>(
-  'the local notifications port',
   () => createWebLocalNotifications(),
   (port) => stopping.get(port)?.(),
 );

@@ -279,7 +279,7 @@ export function createRecordingLocationPort(
   return port;
 }
 
-const active = holder<LocationPort>('the location port', () => {
+const active = holder<LocationPort>(() => {
   let client: MapsClient | undefined;
   return createWebLocationPort({
     reverseGeocode: createMapsReverseGeocoder(() => {

@@ -104,7 +104,7 @@ export function createRecordingMarketing(log?: string[]): RecordingMarketing {
   } satisfies RecordingMarketing;
 }
 
-const active = holder<MarketingPlatform>('the marketing port', () => createWebMarketing());
+const active = holder<MarketingPlatform>(() => createWebMarketing());
 
 export const getMarketingPlatform = (): MarketingPlatform => {
   return active.get();

@@ -59,7 +59,7 @@ export function createRecordingOrientation(log?: string[]): RecordingOrientation
   } satisfies RecordingOrientation;
 }
 
-const active = holder<OrientationPort>('the orientation port', () => createWebOrientation());
+const active = holder<OrientationPort>(() => createWebOrientation());
 
 export const getOrientation = (): OrientationPort => {
   return active.get();

@@ -183,7 +183,7 @@ export function createRecordingPreferences(
   } satisfies RecordingPreferences;
 }
 
-const active = holder<PreferencesPort>('the preferences port', () => createWebPreferences());
+const active = holder<PreferencesPort>(() => createWebPreferences());
 
 /** The store in use: the browser's unless start-up or a test installed another. */
 export const getPreferencesPort = (): PreferencesPort => {

@@ -346,8 +346,8 @@ export function createRecordingPushMessaging(log?: string[]): RecordingPushMessa
 
 // ------------------------------------------------------------------ the port in use
 
-const active = holder<PushMessaging>('the push messaging', () => getPushMessagingPort());
-const activePort = holder<PushMessagingPort>('the push messaging port', () => createWebPushMessaging());
+const active = holder<PushMessaging>(() => getPushMessagingPort());
+const activePort = holder<PushMessagingPort>(() => createWebPushMessaging());
 
 export const getPushMessaging = (): PushMessaging => active.get();
 

@@ -70,7 +70,7 @@ export function createRecordingQrScannerPort(
   return port;
 }
 
-const active = holder<QrScannerPort>('the qr scanner port', () => createWebQrScannerPort());
+const active = holder<QrScannerPort>(() => createWebQrScannerPort());
 
 export const getQrScannerPort = (): QrScannerPort => {
   return active.get();

@@ -188,7 +188,7 @@ export function createRecordingRemoteConfig(
   } satisfies RecordingRemoteConfig;
 }
 
-const active = holder<RemoteConfigPort>('the remote config port', () =>
+const active = holder<RemoteConfigPort>(() =>
   createWebRemoteConfig({ url: () => BuildSettings.remoteConfigUrl }),
 );
 

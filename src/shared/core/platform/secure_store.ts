@@ -21,7 +21,7 @@ export function createMemorySecureStore(initial: Record<string, string> = {}): S
   };
 }
 
-const active = holder<SecureStore>('the secure store', () => createMemorySecureStore());
+const active = holder<SecureStore>(() => createMemorySecureStore());
 
 /** The adapter in use; start-up installs the browser's, tests install a fake. */
 export const getSecureStore = (): SecureStore => active.get();

@@ -54,7 +54,7 @@ export function createRecordingStatusBar(): RecordingStatusBar {
   } satisfies RecordingStatusBar;
 }
 
-const active = holder<StatusBarPort>('the status bar port', () => createWebStatusBar());
+const active = holder<StatusBarPort>(() => createWebStatusBar());
 
 export const getStatusBar = (): StatusBarPort => {
   return active.get();

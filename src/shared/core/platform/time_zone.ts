@@ -52,7 +52,7 @@ export function createRecordingTimeZone(
   } satisfies RecordingTimeZone;
 }
 
-const active = holder<TimeZonePort>('the time zone port', () => createWebTimeZone());
+const active = holder<TimeZonePort>(() => createWebTimeZone());
 
 const getTimeZonePort = (): TimeZonePort => {
   return active.get();

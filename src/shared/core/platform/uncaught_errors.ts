@@ -77,7 +77,7 @@ export function createRecordingUncaughtErrors(log?: string[]): RecordingUncaught
   } satisfies RecordingUncaughtErrors;
 }
 
-const active = holder<UncaughtErrorSource>('the uncaught errors port', () => createWebUncaughtErrors());
+const active = holder<UncaughtErrorSource>(() => createWebUncaughtErrors());
 
 export const getUncaughtErrors = (): UncaughtErrorSource => {
   return active.get();

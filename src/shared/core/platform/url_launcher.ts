@@ -119,7 +119,7 @@ export function createRecordingUrlLauncher(): RecordingUrlLauncher {
   } satisfies RecordingUrlLauncher;
 }
 
-const active = holder<UrlLauncher>('the url launcher port', () => createWebUrlLauncher());
+const active = holder<UrlLauncher>(() => createWebUrlLauncher());
 
 /** The launcher in use: the browser's unless start-up or a test installed another. */
 export const getUrlLauncher = (): UrlLauncher => {

@@ -27,7 +27,7 @@ const unavailable: PinVerification = {
   },
 };
 
-const active = holder<PinVerification>('the PIN verification', () => unavailable);
+const active = holder<PinVerification>(() => unavailable);
 
 export const getPinVerification = (): PinVerification => active.get();
 

@@ -501,7 +501,7 @@ export function createPushNotificationService(
   });
 }
 
-const wifiUpdates = holder<WifiUpdates | null>('the pending Wi-Fi updates', () => null);
+const wifiUpdates = holder<WifiUpdates | null>(() => null);
 
 /** The connected-car feature installs its pending Wi-Fi updates here. */
 export function setWifiUpdates(updates: WifiUpdates | null): void {
@@ -509,7 +509,6 @@ export function setWifiUpdates(updates: WifiUpdates | null): void {
 }
 
 const shared = holder<FirebasePushNotificationService>(
-  'the push notification service',
   () => createPushNotificationService(),
   (service) => service.dispose(),
 );

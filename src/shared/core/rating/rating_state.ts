@@ -60,7 +60,7 @@ export function addSixMonths(time: Date): Date {
 export const ratingStateProvider = atom<boolean | null>(null);
 
 // One list for the whole process: it outlives the state and empties after each prompt.
-const navigated = holder<string[]>("the rating's navigated pages", () => []);
+const navigated = holder<string[]>(() => []);
 
 export interface RatingDependencies {
   store: AppStore;
@@ -208,7 +208,6 @@ export function createRatingState(overrides: Partial<RatingDependencies> = {}): 
 }
 
 const shared = holder<RatingState>(
-  'the rating state',
   () => createRatingState(),
   (state) => state.stopSessionTracking(),
 );

@@ -508,7 +508,7 @@ export function createDraftReminders(overrides: Partial<DraftReminderDependencie
   });
 }
 
-const shared = holder<DraftReminders>('the draft reminders', () => createDraftReminders());
+const shared = holder<DraftReminders>(() => createDraftReminders());
 
 /** The one queue of the process. */
 export const draftReminders = (): DraftReminders => {

@@ -130,7 +130,7 @@ const clearUnreadableSession: SessionSignOut = async (store) => {
   await resetUserState();
 };
 
-const signOut = holder<SessionSignOut>('the session sign-out', () => clearUnreadableSession);
+const signOut = holder<SessionSignOut>(() => clearUnreadableSession);
 
 /** Runs the installed sign-out (the local clearing until the sign-in flows install theirs). */
 export const runSessionSignOut = (store: AppStore = appStore): Promise<void> => signOut.get()(store);

@@ -92,7 +92,7 @@ export interface KeptDataOwner {
   write(account: string | null): Promise<void>;
 }
 
-const keptOwner = holder<KeptDataOwner | null>("the kept data's owner", () => null);
+const keptOwner = holder<KeptDataOwner | null>(() => null);
 
 /** Start-up installs the owner kept with the record files; null: none (tests). */
 export function setKeptDataOwner(next: KeptDataOwner | null): void {
@@ -129,7 +129,7 @@ export function sessionIsLive(session: string | null): boolean {
 /** Clears every piece of data the phone keeps for a user; sign-out installs the app's. */
 export type AccountDataWipe = () => Promise<void>;
 
-const installedWipe = holder<AccountDataWipe>('the account data wipe', () => async () => {});
+const installedWipe = holder<AccountDataWipe>(() => async () => {});
 let wiping: Promise<void> = Promise.resolve();
 
 /** Installs what clears the kept data when a session ends or another account's starts; null: nothing. */

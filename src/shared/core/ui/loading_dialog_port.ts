@@ -9,7 +9,7 @@ type LoadingDialogImplementation = () => LoadingDialogHandle;
 
 const none: LoadingDialogImplementation = () => ({ close: () => {} });
 
-const implementation = holder<LoadingDialogImplementation>('the loading dialog', () => none);
+const implementation = holder<LoadingDialogImplementation>(() => none);
 
 /** The UI kit installs the real dialog at start-up; until then this shows nothing. */
 export function setLoadingDialogImplementation(next: LoadingDialogImplementation | null): void {

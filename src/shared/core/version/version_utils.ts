@@ -30,7 +30,7 @@ const defaultEnvironment: VersionEnvironment = {
   writeCheckedVersion: async (version) => (await obtainPreferences()).set(Prefs.checkedVersion, version),
 };
 
-const environment = holder<VersionEnvironment>('the version environment', () => defaultEnvironment);
+const environment = holder<VersionEnvironment>(() => defaultEnvironment);
 
 /** For tests and a native shell: where the installed version and the dismissed maximum come from. */
 export function setVersionEnvironment(next: Partial<VersionEnvironment>): void {

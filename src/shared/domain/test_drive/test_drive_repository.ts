@@ -109,10 +109,7 @@ const bodyMap = (body: unknown): Record<string, unknown> => {
   return body as Record<string, unknown>;
 };
 
-const reportedDealerCancellations = holder(
-  'the dealer cancellations already reported',
-  () => new Set<string>(),
-);
+const reportedDealerCancellations = holder(() => new Set<string>());
 
 /** The three calls of a test-drive booking on the ncs back end. */
 class TestDriveRepository {

@@ -8,9 +8,9 @@ import {
   type OverlayStack,
 } from '#/utils/routing/overlay';
 
-const stack = holder<OverlayStack<ReactNode>>('the overlay stack', () => createOverlayStack<ReactNode>());
+const stack = holder<OverlayStack<ReactNode>>(() => createOverlayStack<ReactNode>());
 /** Overlays that the back button may close but a tap outside may not. */
-const barrierLocked = holder<Set<number>>('the overlays a tap outside may not close', () => new Set());
+const barrierLocked = holder<Set<number>>(() => new Set());
 
 /** The app's overlay stack; the router takes it over so that the back button closes the topmost overlay. */
 export const overlays = (): OverlayStack<ReactNode> => stack.get();

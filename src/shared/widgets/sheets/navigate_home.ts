@@ -11,7 +11,7 @@ const reloadHome: HomeNavigator = () => {
   window.location.assign('/');
 };
 
-const navigator = holder<HomeNavigator>('the home navigator', () => reloadHome);
+const navigator = holder<HomeNavigator>(() => reloadHome);
 
 /** Leaves the whole flow for the home route (the sheets' "Return to Homepage"). */
 export function navigateHome(): void {

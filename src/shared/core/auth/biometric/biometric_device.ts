@@ -84,7 +84,7 @@ export function createRecordingBiometricDevice(
   return device;
 }
 
-const active = holder<BiometricDevice>('the biometric device', () => unavailableBiometricDevice);
+const active = holder<BiometricDevice>(() => unavailableBiometricDevice);
 
 export const getBiometricDevice = (): BiometricDevice => active.get();
 

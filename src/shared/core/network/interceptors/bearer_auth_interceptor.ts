@@ -6,7 +6,7 @@ import type { Interceptor, RequestOptions } from '../interceptor';
 
 type SignOutAction = () => Promise<void>;
 
-const signOutAction = holder<SignOutAction | null>("the refused token's sign-out", () => null);
+const signOutAction = holder<SignOutAction | null>(() => null);
 
 /** Installs what a 401 of the signed-in session runs (the sign-in feature's sign-out). */
 export function setSignOutAction(action: SignOutAction | null): void {

@@ -13,7 +13,7 @@ import { ProfileModel } from '../domain/profile_model';
 type ProfileReply = RemoteResponseModel<ProfileModel>;
 
 // The store the session lives in, for the build (which is only given `get`).
-const sessionStore = holder<AppStore>("the profile state's session store", () => appStore);
+const sessionStore = holder<AppStore>(() => appStore);
 
 /** Tests run the profile against their own store. */
 export function setProfileSessionStore(store: AppStore): void {
