@@ -8,7 +8,7 @@ import { createRecordStore, RecordStore } from '#/shared/core/record_store/store
 import { endSession } from '#/shared/core/session/session_owner';
 import { appStore } from '#/shared/core/state/store';
 import { dismissAllToasts } from '#/shared/widgets/toast/toast';
-import { putBackHolders } from '#/utils/held';
+import { putBackEvery } from '#/utils/held';
 import { detachEveryHistory } from '#/utils/routing/history_sync';
 import { startZone } from './start_zone';
 
@@ -26,9 +26,9 @@ export async function resetSharedState(): Promise<void> {
   if (startZone === undefined) delete process.env.TZ;
   else process.env.TZ = startZone;
 
-  // Every port, stand-in and hook a module holds through `holder` (src/utils/held.ts) back to what a
-  // fresh process holds, with no list here: a holder added tomorrow is put back as well.
-  putBackHolders();
+  // Every port, stand-in and hook a module registers (src/utils/held.ts) back to what a fresh process
+  // holds, with no list here: one added tomorrow is put back as well.
+  putBackEvery();
 
   // The session: ending it writes its stamp to the preference store, cleared below.
   await endSession();

@@ -1,11 +1,10 @@
+import { putBackWith, underTests } from './held';
 /**
  * One logger for the whole app. Debug, info and warnings reach the console
  * only in development builds; errors are always written so production faults
  * are not silent. Callers must never pass secrets (tokens, PINs, OTPs,
  * security answers) in the message or the context.
  */
-import { holder } from '#/utils/held';
-
 export type LogContext = Record<string, unknown>;
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
@@ -18,12 +17,26 @@ const consoleSink: LogSink = (level, message, context) => {
   else write(message, context);
 };
 
-const sink = holder<LogSink>(() => consoleSink);
-const devOverride = holder<boolean | undefined>(() => undefined);
+let sink: LogSink = consoleSink;
+let devOverride: boolean | undefined;
+if (underTests) {
+  putBackWith(
+    () => sink,
+    () => {
+      sink = consoleSink;
+    },
+  );
+  putBackWith(
+    () => devOverride,
+    () => {
+      devOverride = undefined;
+    },
+  );
+}
 
 // Unit tests run as a development build; their output stays quiet unless a test asks for it.
 function isDev(): boolean {
-  return devOverride.get() ?? (import.meta.env.DEV === true && import.meta.env.MODE !== 'test');
+  return devOverride ?? (import.meta.env.DEV === true && import.meta.env.MODE !== 'test');
 }
 
 /** What a logged error shows: a failed call's error also holds its request, headers and token included. */
@@ -53,7 +66,7 @@ const formatContext = (context: LogContext): LogContext =>
 
 function emit(level: LogLevel, message: string, context?: LogContext): void {
   if (level !== 'error' && !isDev()) return;
-  sink.get()(level, message, context === undefined ? undefined : formatContext(context));
+  sink(level, message, context === undefined ? undefined : formatContext(context));
 }
 
 export const logger = {
@@ -73,10 +86,9 @@ export const logger = {
 
 /** Tests route output to a recorder and pick the build kind. */
 export function setLogSink(next: LogSink | null): void {
-  if (next === null) sink.putBack();
-  else sink.set(next);
+  sink = next ?? consoleSink;
 }
 
 export function setLoggerDevMode(dev: boolean | undefined): void {
-  devOverride.set(dev);
+  devOverride = dev;
 }

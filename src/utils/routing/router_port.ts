@@ -1,9 +1,9 @@
+import { putBackWith, underTests } from '#/utils/held';
+
 /**
  * What the rest of the app may ask of the router. The router core implements it; code that only
  * navigates (notification redirects, deep links, sheets that go home) depends on this alone.
  */
-import { holder } from '#/utils/held';
-
 export interface NavigateOptions {
   /** Objects passed to the target screen; kept in memory only, never in the address. */
   extra?: unknown;
@@ -46,17 +46,24 @@ export interface AppRouter {
   keepForReload(path: string, extra: unknown): boolean;
 }
 
-const active = holder<AppRouter | undefined>(() => undefined);
+let active: AppRouter | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 /** The app's router, once the root view has created it. */
 export function getRouter(): AppRouter {
-  const router = active.get();
-  if (router === undefined) throw new Error('The router is not ready yet');
-  return router;
+  if (active === undefined) throw new Error('The router is not ready yet');
+  return active;
 }
 
-export const hasRouter = (): boolean => active.get() !== undefined;
+export const hasRouter = (): boolean => active !== undefined;
 
 export function setRouter(router: AppRouter | undefined): void {
-  active.set(router);
+  active = router;
 }

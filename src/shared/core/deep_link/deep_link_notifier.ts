@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { logger } from '#/shared/core/logger';
 import { type AppStore, appStore } from '#/shared/core/state/store';
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 import { type AppRouter, getRouter, hasRouter } from '#/utils/routing/router_port';
 import { createWebDeepLinkChannel, type DeepLinkChannel, DeepLinkChannelError } from './deep_link_channel';
 
@@ -87,17 +87,24 @@ export function followDeepLinks(
   return unsubscribe;
 }
 
-const shared = holder<DeepLinkNotifier>(
-  () => new DeepLinkNotifier(createWebDeepLinkChannel()),
-  (notifier) => notifier.dispose(),
-);
+let shared: DeepLinkNotifier | undefined;
+if (underTests) {
+  putBackWith(
+    () => shared,
+    () => {
+      shared?.dispose();
+      shared = undefined;
+    },
+  );
+}
 
 /** The notifier of the process (it is never disposed while the app runs). */
 export function deepLinkNotifier(): DeepLinkNotifier {
-  return shared.get();
+  shared ??= new DeepLinkNotifier(createWebDeepLinkChannel());
+  return shared;
 }
 
 export function setDeepLinkNotifier(next: DeepLinkNotifier | undefined): void {
-  shared.putBack();
-  if (next !== undefined) shared.set(next);
+  shared?.dispose();
+  shared = next;
 }

@@ -5,7 +5,7 @@ import { logger } from '#/shared/core/logger';
 import type { AsyncValue } from '#/shared/core/state/async_value';
 import type { AppStore } from '#/shared/core/state/store';
 import { type LoadingDialogHandle, showLoadingDialog } from '#/shared/core/ui/loading_dialog_port';
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 import { errorMessage } from './error_message';
 
 interface EasyListenOptions {
@@ -17,13 +17,20 @@ interface EasyListenOptions {
 
 type ErrorSnackBar = (message: string) => void;
 
-const errorSnackBar = holder<ErrorSnackBar>(
-  () => (message) => logger.warn('no snack bar installed', { message }),
-);
+const noSnackBar: ErrorSnackBar = (message) => logger.warn('no snack bar installed', { message });
+let errorSnackBar = noSnackBar;
+if (underTests) {
+  putBackWith(
+    () => errorSnackBar,
+    () => {
+      errorSnackBar = noSnackBar;
+    },
+  );
+}
 
 /** The UI kit installs its error snack bar at start-up. */
 export function setErrorSnackBar(show: ErrorSnackBar): void {
-  errorSnackBar.set(show);
+  errorSnackBar = show;
 }
 
 /**
@@ -62,7 +69,7 @@ export function easyListen<T>(
         if (options.handleError !== undefined) {
           options.handleError(next.error, next.error instanceof Error ? next.error.stack : undefined);
         } else {
-          errorSnackBar.get()(errorMessage(next.error));
+          errorSnackBar(errorMessage(next.error));
         }
         return;
       case 'data':
@@ -95,7 +102,7 @@ export function useEasyListen<T>(
         handleError: (error, stack) => {
           const handle = latest.current.options.handleError;
           if (handle !== undefined) handle(error, stack);
-          else errorSnackBar.get()(errorMessage(error));
+          else errorSnackBar(errorMessage(error));
         },
       }),
     [store, source, handleLoading],

@@ -1,4 +1,4 @@
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 import { ClientFailure, type Reply, type RequestOptions, type ResponseType } from './client_failure';
 import type { HttpMethod } from './fetch';
 import { type Interceptor, runPipeline } from './interceptor';
@@ -7,15 +7,23 @@ import { serializeQuery } from './query';
 /** The transport: the browser's fetch, or a fake of it in tests. */
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
-const standIn = holder<FetchFunction | null>(() => null);
+let standIn: FetchFunction | null = null;
+if (underTests) {
+  putBackWith(
+    () => standIn,
+    () => {
+      standIn = null;
+    },
+  );
+}
 
 /** Makes every client without a transport of its own use `fetch` (null: the browser's again). */
 export function setDefaultFetch(fetch: FetchFunction | null): void {
-  standIn.set(fetch);
+  standIn = fetch;
 }
 
 // Read at each call, so that a test may stand in for it.
-const globalFetch: FetchFunction = (input, init) => (standIn.get() ?? globalThis.fetch)(input, init);
+const globalFetch: FetchFunction = (input, init) => (standIn ?? globalThis.fetch)(input, init);
 
 /** The URL a request goes to: always under its base URL, with the query encoded through the URL API. */
 export function requestUrl(options: Pick<RequestOptions, 'baseURL' | 'url' | 'params'>): string {

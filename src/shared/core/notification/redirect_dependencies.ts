@@ -4,7 +4,7 @@ import { logger } from '#/shared/core/logger';
 import { DEFAULT_LANGUAGE, languageProvider } from '#/shared/core/preferences/language';
 import { type Box, recordDraftRepositoryProvider, type StoredValue } from '#/shared/core/record_store';
 import { appStore } from '#/shared/core/state/store';
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 import { registeredRedirectDependencies, takeRegisteredRedirectDependencies } from './redirect_registry';
 import { requestAccessSheetOpener } from './request_access_sheet';
 
@@ -60,28 +60,32 @@ const defaults: NotificationRedirectDependencies = {
   now: () => Date.now(),
 };
 
-// Put back, it holds the defaults and what the features registered as they loaded.
-const current = holder<NotificationRedirectDependencies>(() => ({
-  ...defaults,
-  ...registeredRedirectDependencies(),
-}));
+let current: NotificationRedirectDependencies = defaults;
 takeRegisteredRedirectDependencies((parts) => {
-  current.set({ ...current.get(), ...parts });
+  current = { ...current, ...parts };
 });
+if (underTests) {
+  putBackWith(
+    () => current,
+    () => {
+      resetNotificationRedirectDependencies();
+    },
+  );
+}
 
-export const notificationRedirectDependencies = (): NotificationRedirectDependencies => current.get();
+export const notificationRedirectDependencies = (): NotificationRedirectDependencies => current;
 
 /** Installs some parts; the returned function puts back what they replaced. */
 export function installNotificationRedirectDependencies(
   parts: Partial<NotificationRedirectDependencies>,
 ): () => void {
-  const before = current.get();
-  current.set({ ...before, ...parts });
+  const before = current;
+  current = { ...current, ...parts };
   return () => {
-    current.set({
-      ...current.get(),
+    current = {
+      ...current,
       ...pick(before, Object.keys(parts) as (keyof NotificationRedirectDependencies)[]),
-    });
+    };
   };
 }
 
@@ -93,5 +97,5 @@ function pick<T extends object>(source: T, keys: readonly (keyof T)[]): Partial<
 
 /** For tests: every dependency back to what start-up gives (the defaults, and what the features registered). */
 export function resetNotificationRedirectDependencies(): void {
-  current.putBack();
+  current = { ...defaults, ...registeredRedirectDependencies() };
 }

@@ -1,7 +1,6 @@
-// Once per load: put back for the next test file, as a fresh page starts with none.
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 
-const marked = holder(() => new Set<string>());
+const marked = new Set<string>();
 
 /**
  * The start-up's steps, in the order a launch passes them; the start-up bench prints the time of each
@@ -25,14 +24,23 @@ type StartupStep = (typeof startupSteps)[number];
  * has rendered), "home-with-data" (home shows its content from the back end) and the start-up steps.
  */
 export function markOnce(name: 'first-screen' | 'home-with-data' | StartupStep): void {
-  if (marked.get().has(name)) return;
-  marked.get().add(name);
+  if (marked.has(name)) return;
+  marked.add(name);
   if (typeof performance !== 'undefined') performance.mark(name);
-  for (const resolve of waiting.get().get(name) ?? []) resolve();
-  waiting.get().delete(name);
+  for (const resolve of waiting.get(name) ?? []) resolve();
+  waiting.delete(name);
 }
 
-const waiting = holder(() => new Map<string, (() => void)[]>());
+const waiting = new Map<string, (() => void)[]>();
+if (underTests) {
+  putBackWith(
+    () => marked,
+    () => {
+      marked.clear();
+      waiting.clear();
+    },
+  );
+}
 
 /**
  * Resolves once home has shown its first content in this load, or after `atMostMs` without it (a home
@@ -40,13 +48,13 @@ const waiting = holder(() => new Map<string, (() => void)[]>());
  */
 export function afterHomeContent(atMostMs: number): Promise<void> {
   const name = 'home-with-data';
-  if (marked.get().has(name)) return Promise.resolve();
+  if (marked.has(name)) return Promise.resolve();
   return new Promise((resolve) => {
     const done = () => {
       clearTimeout(timer);
       resolve();
     };
     const timer = setTimeout(done, atMostMs);
-    waiting.get().set(name, [...(waiting.get().get(name) ?? []), done]);
+    waiting.set(name, [...(waiting.get(name) ?? []), done]);
   });
 }

@@ -1,4 +1,4 @@
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 import { devEventSink, type EventSink } from './event_sink';
 
 /**
@@ -144,12 +144,21 @@ export function createRecordingAnalytics(log?: string[]): RecordingAnalytics {
   } satisfies RecordingAnalytics;
 }
 
-const active = holder<AnalyticsPort>(() => createWebAnalytics());
+let active: AnalyticsPort | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 export const getAnalytics = (): AnalyticsPort => {
-  return active.get();
+  active ??= createWebAnalytics();
+  return active;
 };
 
 export function setAnalytics(port: AnalyticsPort): void {
-  active.set(port);
+  active = port;
 }

@@ -1,4 +1,4 @@
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 import { devEventSink, type EventSink } from './event_sink';
 
 /** The install-attribution service: events with values, the customer user id and extra data. */
@@ -86,12 +86,21 @@ export function createRecordingAttribution(log?: string[]): RecordingAttribution
   };
 }
 
-const active = holder<AttributionPlatform>(() => createWebAttribution());
+let active: AttributionPlatform | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 export const getAttributionPlatform = (): AttributionPlatform => {
-  return active.get();
+  active ??= createWebAttribution();
+  return active;
 };
 
 export function setAttributionPlatform(platform: AttributionPlatform): void {
-  active.set(platform);
+  active = platform;
 }

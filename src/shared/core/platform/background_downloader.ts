@@ -1,4 +1,4 @@
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 
 /**
  * The background file downloader. Start-up only initialises it; downloads themselves belong to the
@@ -30,12 +30,21 @@ export function createRecordingBackgroundDownloader(log?: string[]): RecordingBa
   } satisfies RecordingBackgroundDownloader;
 }
 
-const active = holder<BackgroundDownloader>(() => createWebBackgroundDownloader());
+let active: BackgroundDownloader | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 export const getBackgroundDownloader = (): BackgroundDownloader => {
-  return active.get();
+  active ??= createWebBackgroundDownloader();
+  return active;
 };
 
 export function setBackgroundDownloader(port: BackgroundDownloader): void {
-  active.set(port);
+  active = port;
 }

@@ -1,4 +1,4 @@
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 
 /**
  * The number on the app's icon. A platform that cannot answer a call (no such method on its
@@ -84,12 +84,21 @@ export function createRecordingBadge(supported = true): RecordingBadge {
   return fake;
 }
 
-const active = holder<BadgePort>(() => createWebBadge());
+let active: BadgePort | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 export const getBadge = (): BadgePort => {
-  return active.get();
+  active ??= createWebBadge();
+  return active;
 };
 
 export function setBadge(port: BadgePort): void {
-  active.set(port);
+  active = port;
 }

@@ -1,4 +1,4 @@
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 
 /**
  * The device's biometric unlock and the value stored behind it for a phone number. The stored value
@@ -47,12 +47,19 @@ export function createRecordingBiometricAuth(options: {
   } satisfies RecordingBiometricAuth;
 }
 
-const active = holder<BiometricAuth>(() => unavailableBiometricAuth);
+let active: BiometricAuth = unavailableBiometricAuth;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = unavailableBiometricAuth;
+    },
+  );
+}
 
-export const getBiometricAuth = (): BiometricAuth => active.get();
+export const getBiometricAuth = (): BiometricAuth => active;
 
 /** Sign-in installs the device's implementation at start-up; tests install a recorder. Null restores none. */
 export function setBiometricAuth(next: BiometricAuth | null): void {
-  if (next === null) active.putBack();
-  else active.set(next);
+  active = next ?? unavailableBiometricAuth;
 }

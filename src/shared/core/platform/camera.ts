@@ -1,4 +1,4 @@
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 import { PHOTO_ACCEPT } from './photo_type';
 
 /**
@@ -255,14 +255,22 @@ export function createRecordingCameraPort(
   return port;
 }
 
-const active = holder<CameraPort>(() => createWebCameraPort());
+let active: CameraPort | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 /** The camera in use: the browser's unless start-up or a test installed another. */
 export const getCameraPort = (): CameraPort => {
-  return active.get();
+  active ??= createWebCameraPort();
+  return active;
 };
 
 export function setCameraPort(port: CameraPort | null): void {
-  if (port === null) active.putBack();
-  else active.set(port);
+  active = port ?? undefined;
 }

@@ -1,4 +1,4 @@
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 
 /** The system clipboard: voucher codes and user ids are copied to it. */
 interface ClipboardPort {
@@ -37,13 +37,21 @@ export function createRecordingClipboard(): RecordingClipboard {
   } satisfies RecordingClipboard;
 }
 
-const active = holder<ClipboardPort>(() => createWebClipboard());
+let active: ClipboardPort | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 export const getClipboard = (): ClipboardPort => {
-  return active.get();
+  active ??= createWebClipboard();
+  return active;
 };
 
 export function setClipboard(port: ClipboardPort | undefined): void {
-  if (port === undefined) active.putBack();
-  else active.set(port);
+  active = port;
 }

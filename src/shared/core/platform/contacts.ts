@@ -1,4 +1,4 @@
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 
 /**
  * Picks one phone number from the phone's contacts. Where the platform has no contact picker, the
@@ -76,16 +76,24 @@ export function createRecordingContactsPicker(options: {
   } satisfies RecordingContactsPicker;
 }
 
-const active = holder<ContactsPicker>(() => createWebContactsPicker());
+let active: ContactsPicker | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 export const contactsPicker = (): ContactsPicker => {
-  return active.get();
+  active ??= createWebContactsPicker();
+  return active;
 };
 
 /** For tests and other platforms. */
 export function setContactsPicker(next: ContactsPicker | undefined): void {
-  if (next === undefined) active.putBack();
-  else active.set(next);
+  active = next;
 }
 
 /** Asks for the permission when it was only denied, then picks; null when not allowed or nothing chosen. */

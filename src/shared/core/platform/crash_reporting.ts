@@ -1,4 +1,4 @@
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 import { devEventSink, type EventSink } from './event_sink';
 
 /** The crash-reporting service: errors with their stack, fatal or not. */
@@ -50,12 +50,21 @@ export function createRecordingCrashReporting(log?: string[]): RecordingCrashRep
   } satisfies RecordingCrashReporting;
 }
 
-const active = holder<CrashReportingPort>(() => createWebCrashReporting());
+let active: CrashReportingPort | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 export const getCrashReporting = (): CrashReportingPort => {
-  return active.get();
+  active ??= createWebCrashReporting();
+  return active;
 };
 
 export function setCrashReporting(port: CrashReportingPort): void {
-  active.set(port);
+  active = port;
 }

@@ -1,5 +1,5 @@
 import { logger } from '#/shared/core/logger';
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 
 /**
  * What the app must not lose when the browser's process is killed a moment after a write (a draft's
@@ -193,15 +193,23 @@ export function createMemoryDurableStore(): DurableStore {
 
 // ------------------------------------------------------------------ the store in use
 
-const active = holder<DurableStore>(() => createWebDurableStore());
+let active: DurableStore | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 /** The store in use: the browser's unless a test installed another. */
 export const getDurableStore = (): DurableStore => {
-  return active.get();
+  active ??= createWebDurableStore();
+  return active;
 };
 
 /** Tests install their own; undefined: the next caller opens the browser's. */
 export function setDurableStore(store: DurableStore | undefined): void {
-  if (store === undefined) active.putBack();
-  else active.set(store);
+  active = store;
 }

@@ -1,4 +1,4 @@
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 
 /**
  * Hands a finished file to the user: saved to the device's downloads, offered in the share sheet,
@@ -102,13 +102,21 @@ export function createRecordingFileSharePort(shareOutcome: ShareOutcome = 'share
   return port;
 }
 
-const active = holder<FileSharePort>(() => createWebFileSharePort());
+let active: FileSharePort | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 export const getFileSharePort = (): FileSharePort => {
-  return active.get();
+  active ??= createWebFileSharePort();
+  return active;
 };
 
 export function setFileSharePort(port: FileSharePort | null): void {
-  if (port === null) active.putBack();
-  else active.set(port);
+  active = port ?? undefined;
 }

@@ -1,4 +1,4 @@
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 
 /** Decoding images and encoding JPEG, for photo uploads and for reading an image's own pixel size. */
 
@@ -92,12 +92,21 @@ export function createRecordingImageCodec(options: {
   } satisfies RecordingImageCodec;
 }
 
-const active = holder<ImageCodec>(() => createWebImageCodec());
+let active: ImageCodec | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 export const getImageCodec = (): ImageCodec => {
-  return active.get();
+  active ??= createWebImageCodec();
+  return active;
 };
 
 export function setImageCodec(codec: ImageCodec): void {
-  active.set(codec);
+  active = codec;
 }

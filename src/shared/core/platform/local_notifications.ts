@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { logger } from '#/shared/core/logger';
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 import { type DurableStore, getDurableStore, UNCHANGED } from './durable_store';
 import { createWebPreferences, type PreferencesPort } from './preferences';
 
@@ -245,14 +245,15 @@ export function createWebLocalNotifications(
     // A page cannot be launched by one of its own notifications.
     launchDetails: async () => null,
   };
-  stopping.set(port, () => {
-    for (const id of [...timers.keys()]) clearTimer(id);
-    abort.abort();
-  });
+  if (underTests)
+    stopping.set(port, () => {
+      for (const id of [...timers.keys()]) clearTimer(id);
+      abort.abort();
+    });
   return port;
 }
 
-/** What stops each browser port's timers and listener, for the port a test run lets go of. */
+/** Under the tests, what stops each browser port's timers and listener, for the port they let go of. */
 const stopping = new WeakMap<LocalNotificationsPort, () => void>();
 
 // ------------------------------------------------------------------ the recording fake
@@ -315,12 +316,18 @@ export function createRecordingLocalNotifications(
 
 // ------------------------------------------------------------------ the port in use
 
-// Put back, the browser's port stops its timers: none fires into the next test file.
-const active = holder<LocalNotificationsPort>(
-  () => createWebLocalNotifications(),
-  (port) => stopping.get(port)?.(),
-);
+let active: LocalNotificationsPort | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      if (active !== undefined) stopping.get(active)?.();
+      active = undefined;
+    },
+  );
+}
 
 export const getLocalNotifications = (): LocalNotificationsPort => {
-  return active.get();
+  active ??= createWebLocalNotifications();
+  return active;
 };

@@ -4,7 +4,7 @@
  */
 
 import { createMapsClient, type MapsClient } from '#/shared/core/network/maps_client';
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 
 /** As the platform reports it; "granted" means whileInUse or always. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
@@ -279,21 +279,30 @@ export function createRecordingLocationPort(
   return port;
 }
 
-const active = holder<LocationPort>(() => {
-  let client: MapsClient | undefined;
-  return createWebLocationPort({
-    reverseGeocode: createMapsReverseGeocoder(() => {
-      client ??= createMapsClient();
-      return client;
-    }),
-  });
-});
+let active: LocationPort | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 /** The port in use: the browser's (geocoding on the maps web API) unless another was installed. */
 export function getLocationPort(): LocationPort {
-  return active.get();
+  if (active === undefined) {
+    let client: MapsClient | undefined;
+    active = createWebLocationPort({
+      reverseGeocode: createMapsReverseGeocoder(() => {
+        client ??= createMapsClient();
+        return client;
+      }),
+    });
+  }
+  return active;
 }
 
 export function setLocationPort(port: LocationPort): void {
-  active.set(port);
+  active = port;
 }

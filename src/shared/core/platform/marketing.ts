@@ -1,4 +1,4 @@
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 import { devEventSink, type EventSink } from './event_sink';
 
 /**
@@ -104,12 +104,21 @@ export function createRecordingMarketing(log?: string[]): RecordingMarketing {
   } satisfies RecordingMarketing;
 }
 
-const active = holder<MarketingPlatform>(() => createWebMarketing());
+let active: MarketingPlatform | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 export const getMarketingPlatform = (): MarketingPlatform => {
-  return active.get();
+  active ??= createWebMarketing();
+  return active;
 };
 
 export function setMarketingPlatform(platform: MarketingPlatform): void {
-  active.set(platform);
+  active = platform;
 }

@@ -1,4 +1,4 @@
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 
 /** Screen orientation; the app is portrait only. */
 export interface OrientationPort {
@@ -59,12 +59,21 @@ export function createRecordingOrientation(log?: string[]): RecordingOrientation
   } satisfies RecordingOrientation;
 }
 
-const active = holder<OrientationPort>(() => createWebOrientation());
+let active: OrientationPort | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 export const getOrientation = (): OrientationPort => {
-  return active.get();
+  active ??= createWebOrientation();
+  return active;
 };
 
 export function setOrientation(port: OrientationPort): void {
-  active.set(port);
+  active = port;
 }

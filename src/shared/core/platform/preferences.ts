@@ -1,5 +1,5 @@
 import { logger } from '#/shared/core/logger';
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 
 /**
  * The platform's key-value preference store: small settings and flags that survive restarts.
@@ -183,13 +183,22 @@ export function createRecordingPreferences(
   } satisfies RecordingPreferences;
 }
 
-const active = holder<PreferencesPort>(() => createWebPreferences());
+let active: PreferencesPort | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 /** The store in use: the browser's unless start-up or a test installed another. */
 export const getPreferencesPort = (): PreferencesPort => {
-  return active.get();
+  active ??= createWebPreferences();
+  return active;
 };
 
 export function setPreferencesPort(port: PreferencesPort): void {
-  active.set(port);
+  active = port;
 }

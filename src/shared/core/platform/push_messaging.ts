@@ -1,6 +1,6 @@
 import { JsonShapeError, jsonObject, recordOf, requiredText } from '#/shared/core/json/json_read';
 import { logger } from '#/shared/core/logger';
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 
 /**
  * Push messaging. Start-up only brings the service up (`PushMessaging`); the app shell's push
@@ -346,17 +346,35 @@ export function createRecordingPushMessaging(log?: string[]): RecordingPushMessa
 
 // ------------------------------------------------------------------ the port in use
 
-const active = holder<PushMessaging>(() => getPushMessagingPort());
-const activePort = holder<PushMessagingPort>(() => createWebPushMessaging());
+let active: PushMessaging | undefined;
+let activePort: PushMessagingPort | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+  putBackWith(
+    () => activePort,
+    () => {
+      activePort = undefined;
+    },
+  );
+}
 
-export const getPushMessaging = (): PushMessaging => active.get();
+export const getPushMessaging = (): PushMessaging => {
+  active ??= getPushMessagingPort();
+  return active;
+};
 
 /** The whole port; start-up's adapter when it is one, else the browser's. */
 export const getPushMessagingPort = (): PushMessagingPort => {
-  return activePort.get();
+  activePort ??= createWebPushMessaging();
+  return activePort;
 };
 
 export function setPushMessaging(port: PushMessaging): void {
-  active.set(port);
-  if (isPushMessagingPort(port)) activePort.set(port);
+  active = port;
+  if (isPushMessagingPort(port)) activePort = port;
 }

@@ -2,8 +2,7 @@
  * Reading QR codes from the live camera picture or from a picked photo. Screens reach the decoder only
  * through this port, so a native shell can bring its own; the camera itself is the camera port's.
  */
-
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 import type { PhotoFile, PreviewSurface } from './camera';
 
 /** A square of the preview, in the preview element's own pixels (as laid out on screen). */
@@ -70,13 +69,21 @@ export function createRecordingQrScannerPort(
   return port;
 }
 
-const active = holder<QrScannerPort>(() => createWebQrScannerPort());
+let active: QrScannerPort | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 export const getQrScannerPort = (): QrScannerPort => {
-  return active.get();
+  active ??= createWebQrScannerPort();
+  return active;
 };
 
 export function setQrScannerPort(port: QrScannerPort | null): void {
-  if (port === null) active.putBack();
-  else active.set(port);
+  active = port ?? undefined;
 }

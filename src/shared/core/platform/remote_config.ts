@@ -2,7 +2,7 @@ import { BuildSettings } from '#/shared/core/config/build_settings';
 import { JsonShapeError, jsonObject, recordOf, requiredNumber } from '#/shared/core/json/json_read';
 import { Prefs, recordKind } from '#/shared/core/preferences/preference_keys';
 import { Preferences } from '#/shared/core/preferences/preferences';
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 import { getPreferencesPort, type PreferencesPort } from './preferences';
 
 /**
@@ -188,15 +188,22 @@ export function createRecordingRemoteConfig(
   } satisfies RecordingRemoteConfig;
 }
 
-const active = holder<RemoteConfigPort>(() =>
-  createWebRemoteConfig({ url: () => BuildSettings.remoteConfigUrl }),
-);
+let active: RemoteConfigPort | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 /** The adapter in use: the browser's, at the build's address, unless a test installed another. */
 export const getRemoteConfig = (): RemoteConfigPort => {
-  return active.get();
+  active ??= createWebRemoteConfig({ url: () => BuildSettings.remoteConfigUrl });
+  return active;
 };
 
 export function setRemoteConfig(port: RemoteConfigPort): void {
-  active.set(port);
+  active = port;
 }

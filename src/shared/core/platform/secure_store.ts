@@ -1,4 +1,4 @@
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 
 /** Small secrets kept encrypted at rest (the session record, the PIN and its biometric copy). */
 export interface SecureStore {
@@ -21,11 +21,19 @@ export function createMemorySecureStore(initial: Record<string, string> = {}): S
   };
 }
 
-const active = holder<SecureStore>(() => createMemorySecureStore());
+let active: SecureStore = createMemorySecureStore();
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = createMemorySecureStore();
+    },
+  );
+}
 
 /** The adapter in use; start-up installs the browser's, tests install a fake. */
-export const getSecureStore = (): SecureStore => active.get();
+export const getSecureStore = (): SecureStore => active;
 
 export function setSecureStore(store: SecureStore): void {
-  active.set(store);
+  active = store;
 }

@@ -1,4 +1,4 @@
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 
 /** The status bar over a page: its colour and whether its icons are dark or light. */
 export interface StatusBarStyle {
@@ -54,13 +54,21 @@ export function createRecordingStatusBar(): RecordingStatusBar {
   } satisfies RecordingStatusBar;
 }
 
-const active = holder<StatusBarPort>(() => createWebStatusBar());
+let active: StatusBarPort | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 export const getStatusBar = (): StatusBarPort => {
-  return active.get();
+  active ??= createWebStatusBar();
+  return active;
 };
 
 export function setStatusBar(port: StatusBarPort | undefined): void {
-  if (port === undefined) active.putBack();
-  else active.set(port);
+  active = port;
 }

@@ -1,5 +1,4 @@
 import { logger } from '#/shared/core/logger';
-import { holder } from '#/utils/held';
 import { withTimeLimit } from './time_limit';
 
 /** The device's time-zone name ("Asia/Jakarta"), as every back-end call reports it. */
@@ -52,10 +51,11 @@ export function createRecordingTimeZone(
   } satisfies RecordingTimeZone;
 }
 
-const active = holder<TimeZonePort>(() => createWebTimeZone());
+let active: TimeZonePort | undefined;
 
 const getTimeZonePort = (): TimeZonePort => {
-  return active.get();
+  active ??= createWebTimeZone();
+  return active;
 };
 
 const TIME_ZONE_LIMIT_MS = 3_000;

@@ -1,4 +1,4 @@
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 
 /**
  * Errors that no code caught: exceptions thrown from callbacks and promises rejected without a
@@ -77,12 +77,21 @@ export function createRecordingUncaughtErrors(log?: string[]): RecordingUncaught
   } satisfies RecordingUncaughtErrors;
 }
 
-const active = holder<UncaughtErrorSource>(() => createWebUncaughtErrors());
+let active: UncaughtErrorSource | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 export const getUncaughtErrors = (): UncaughtErrorSource => {
-  return active.get();
+  active ??= createWebUncaughtErrors();
+  return active;
 };
 
 export function setUncaughtErrors(source: UncaughtErrorSource): void {
-  active.set(source);
+  active = source;
 }

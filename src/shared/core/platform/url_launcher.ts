@@ -1,4 +1,4 @@
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 
 /**
  * Opens links outside the app: web pages, telephone, e-mail, SMS, WhatsApp, Telegram and maps links.
@@ -119,13 +119,22 @@ export function createRecordingUrlLauncher(): RecordingUrlLauncher {
   } satisfies RecordingUrlLauncher;
 }
 
-const active = holder<UrlLauncher>(() => createWebUrlLauncher());
+let active: UrlLauncher | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 /** The launcher in use: the browser's unless start-up or a test installed another. */
 export const getUrlLauncher = (): UrlLauncher => {
-  return active.get();
+  active ??= createWebUrlLauncher();
+  return active;
 };
 
 export function setUrlLauncher(launcher: UrlLauncher): void {
-  active.set(launcher);
+  active = launcher;
 }

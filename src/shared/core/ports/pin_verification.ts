@@ -1,6 +1,6 @@
-/** What the PIN check sends: the user's phone number and the PIN (a secret: never logged). */
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 
+/** What the PIN check sends: the user's phone number and the PIN (a secret: never logged). */
 export interface VerifyPINRequestParamsModel {
   readonly phoneNumber: string;
   readonly pin: string;
@@ -27,12 +27,19 @@ const unavailable: PinVerification = {
   },
 };
 
-const active = holder<PinVerification>(() => unavailable);
+let active: PinVerification = unavailable;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = unavailable;
+    },
+  );
+}
 
-export const getPinVerification = (): PinVerification => active.get();
+export const getPinVerification = (): PinVerification => active;
 
 /** Sign-in installs its verification state here at start-up; tests install a recorder. */
 export function setPinVerification(next: PinVerification | null): void {
-  if (next === null) active.putBack();
-  else active.set(next);
+  active = next ?? unavailable;
 }

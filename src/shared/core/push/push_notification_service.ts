@@ -26,7 +26,7 @@ import {
 } from '#/shared/domain/inbox';
 import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 import { getRouter, hasRouter } from '#/utils/routing/router_port';
 import { formatHeadsUpNotification, formatNotificationBody } from './notification_text';
 import { announcePushArrival } from './push_arrivals';
@@ -494,29 +494,44 @@ export function createPushNotificationService(
     isSignedIn: hasStoredSession,
     receivers: sinkReceivers,
     redirects: notificationUtils(),
-    wifiUpdates: () => wifiUpdates.get(),
+    wifiUpdates: () => wifiUpdates,
     showWifiToast,
     ready: () => whenRouterReady(),
     ...overrides,
   });
 }
 
-const wifiUpdates = holder<WifiUpdates | null>(() => null);
+let wifiUpdates: WifiUpdates | null = null;
+if (underTests) {
+  putBackWith(
+    () => wifiUpdates,
+    () => {
+      wifiUpdates = null;
+    },
+  );
+}
 
 /** The connected-car feature installs its pending Wi-Fi updates here. */
 export function setWifiUpdates(updates: WifiUpdates | null): void {
-  wifiUpdates.set(updates);
+  wifiUpdates = updates;
 }
 
-const shared = holder<FirebasePushNotificationService>(
-  () => createPushNotificationService(),
-  (service) => service.dispose(),
-);
+let shared: FirebasePushNotificationService | undefined;
+if (underTests) {
+  putBackWith(
+    () => shared,
+    () => {
+      shared?.dispose();
+      shared = undefined;
+    },
+  );
+}
 const serviceGeneration = atom(0);
 
 /** The one service, for code outside React. */
 export function pushNotificationService(): FirebasePushNotificationService {
-  return shared.get();
+  shared ??= createPushNotificationService();
+  return shared;
 }
 
 /** The service for the whole process, for providers and views. */
@@ -527,10 +542,7 @@ export const firebasePushNotificationServiceProvider = atom<FirebasePushNotifica
 
 /** Replaces the process's service (tests); the next reader builds a new one when given none. */
 export function setPushNotificationService(service: FirebasePushNotificationService | undefined): void {
-  if (service === undefined) shared.putBack();
-  else {
-    if (shared.get() !== service) shared.get().dispose();
-    shared.set(service);
-  }
+  if (shared !== service) shared?.dispose();
+  shared = service;
   appStore.set(serviceGeneration, (generation) => generation + 1);
 }

@@ -10,7 +10,7 @@ import { Preferences, Prefs } from '#/shared/core/preferences';
 import { readStoredSession } from '#/shared/core/session/stored_session';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 import { dateFields, dayAt, OWN_DAY, phoneClock } from '#/utils/helpers/date_format';
 
 /** Seven whole minutes of use in a row make a prompt due. */
@@ -60,7 +60,7 @@ export function addSixMonths(time: Date): Date {
 export const ratingStateProvider = atom<boolean | null>(null);
 
 // One list for the whole process: it outlives the state and empties after each prompt.
-const navigated = holder<string[]>(() => []);
+let navigatedPages: string[] = [];
 
 export interface RatingDependencies {
   store: AppStore;
@@ -124,11 +124,10 @@ export class RatingState {
   incrementNavigation(path: string | null | undefined): void {
     if (!this.checkRatingAvailability()) return;
     if (path !== null && path !== undefined && path !== '/login') {
-      const pages = navigated.get();
-      if (!pages.includes(path)) navigated.set([...pages, path]);
-      if (navigated.get().length === DISTINCT_PAGES) this.set(true);
+      if (!navigatedPages.includes(path)) navigatedPages = [...navigatedPages, path];
+      if (navigatedPages.length === DISTINCT_PAGES) this.set(true);
     }
-    logger.debug(`Navigated: ${navigated.get().length} times`);
+    logger.debug(`Navigated: ${navigatedPages.length} times`);
     logger.debug(`Navigated to: ${path}`);
   }
 
@@ -181,7 +180,7 @@ export class RatingState {
       );
       await dialog.result;
       await preferences.set(Prefs.lastPromptTime, Math.floor(this.deps.now()));
-      navigated.set([]);
+      navigatedPages = [];
     } finally {
       this.dialogOpen = false;
     }
@@ -207,19 +206,25 @@ export function createRatingState(overrides: Partial<RatingDependencies> = {}): 
   });
 }
 
-const shared = holder<RatingState>(
-  () => createRatingState(),
-  (state) => state.stopSessionTracking(),
-);
+let shared: RatingState | undefined;
+if (underTests) {
+  putBackWith(
+    () => shared,
+    () => {
+      resetRatingState();
+    },
+  );
+}
 
 /** The one rating state of the process. */
 export const ratingState = (): RatingState => {
-  return shared.get();
+  shared ??= createRatingState();
+  return shared;
 };
 
 /** Tests: a fresh state and an empty page list. */
 export function resetRatingState(next?: RatingState): void {
-  shared.putBack();
-  if (next !== undefined) shared.set(next);
-  navigated.putBack();
+  shared?.stopSessionTracking();
+  shared = next;
+  navigatedPages = [];
 }

@@ -18,7 +18,7 @@ import {
 import { currentSession, sessionIsLive } from '#/shared/core/session/session_owner';
 import { appStore } from '#/shared/core/state/store';
 import { asInboxBox, type InboxListModel, InboxRedirectDataModel } from '#/shared/domain/inbox';
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 import { type AppRouter, getRouter } from '#/utils/routing/router_port';
 import { type DraftType, loadDraftOf, storedDraft } from './draft_types';
 
@@ -508,17 +508,25 @@ export function createDraftReminders(overrides: Partial<DraftReminderDependencie
   });
 }
 
-const shared = holder<DraftReminders>(() => createDraftReminders());
+let shared: DraftReminders | undefined;
+if (underTests) {
+  putBackWith(
+    () => shared,
+    () => {
+      shared = undefined;
+    },
+  );
+}
 
 /** The one queue of the process. */
 export const draftReminders = (): DraftReminders => {
-  return shared.get();
+  shared ??= createDraftReminders();
+  return shared;
 };
 
 /** Tests install their own queue; none: the next caller builds the app's. */
 export function setDraftReminders(next: DraftReminders | undefined): void {
-  if (next === undefined) shared.putBack();
-  else shared.set(next);
+  shared = next;
 }
 
 export const saveDraft = <T>(request: SaveDraftRequest<T>): Promise<string[]> =>

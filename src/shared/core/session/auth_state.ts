@@ -5,7 +5,7 @@ import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { resetUserState } from '#/shared/core/state/user_state';
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 import { type AuthModel, authModelFromJson, authModelToJson } from './auth_model';
 import { beginSession, endSession, noticeNoStoredSession, watchSessionInOtherTabs } from './session_owner';
 import {
@@ -130,15 +130,22 @@ const clearUnreadableSession: SessionSignOut = async (store) => {
   await resetUserState();
 };
 
-const signOut = holder<SessionSignOut>(() => clearUnreadableSession);
+let signOut: SessionSignOut = clearUnreadableSession;
+if (underTests) {
+  putBackWith(
+    () => signOut,
+    () => {
+      signOut = clearUnreadableSession;
+    },
+  );
+}
 
 /** Runs the installed sign-out (the local clearing until the sign-in flows install theirs). */
-export const runSessionSignOut = (store: AppStore = appStore): Promise<void> => signOut.get()(store);
+export const runSessionSignOut = (store: AppStore = appStore): Promise<void> => signOut(store);
 
 /** Installs the sign-out that runs when the stored session cannot be read; null restores the default. */
 export function setSessionSignOut(next: SessionSignOut | null): void {
-  if (next === null) signOut.putBack();
-  else signOut.set(next);
+  signOut = next ?? clearUnreadableSession;
 }
 
 const checkAuthValue = atom<AsyncValue<AuthModel | null>>(AsyncValue.loading());
@@ -171,7 +178,7 @@ export function checkAuth(store: AppStore = appStore): Promise<AuthModel | null>
       logger.warn('the stored session could not be read; signing out', { error });
       store.set(checkAuthValue, AsyncValue.error(error));
       try {
-        await signOut.get()(store);
+        await signOut(store);
       } catch (failure) {
         logger.error('sign-out after an unreadable session failed', { error: failure });
       }

@@ -1,6 +1,6 @@
 import { logger } from '#/shared/core/logger';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 import type { AuthModel } from './auth_model';
 
 /**
@@ -92,26 +92,33 @@ export interface KeptDataOwner {
   write(account: string | null): Promise<void>;
 }
 
-const keptOwner = holder<KeptDataOwner | null>(() => null);
+let keptOwner: KeptDataOwner | null = null;
+if (underTests) {
+  putBackWith(
+    () => keptOwner,
+    () => {
+      keptOwner = null;
+    },
+  );
+}
 
 /** Start-up installs the owner kept with the record files; null: none (tests). */
 export function setKeptDataOwner(next: KeptDataOwner | null): void {
-  keptOwner.set(next);
+  keptOwner = next;
 }
 
 async function writeKeptOwner(account: string | null): Promise<void> {
   try {
-    await keptOwner.get()?.write(account);
+    await keptOwner?.write(account);
   } catch (error) {
     logger.warn('the owner of the kept data was not written', { error });
   }
 }
 
 async function readKeptOwner(): Promise<string | undefined | 'unreadable'> {
-  const owner = keptOwner.get();
-  if (owner === null) return undefined;
+  if (keptOwner === null) return undefined;
   try {
-    return await owner.read();
+    return await keptOwner.read();
   } catch (error) {
     logger.warn('the owner of the kept data could not be read', { error });
     return 'unreadable';
@@ -129,13 +136,20 @@ export function sessionIsLive(session: string | null): boolean {
 /** Clears every piece of data the phone keeps for a user; sign-out installs the app's. */
 export type AccountDataWipe = () => Promise<void>;
 
-const installedWipe = holder<AccountDataWipe>(() => async () => {});
+let installedWipe: AccountDataWipe = async () => {};
+if (underTests) {
+  putBackWith(
+    () => installedWipe,
+    () => {
+      installedWipe = async () => {};
+    },
+  );
+}
 let wiping: Promise<void> = Promise.resolve();
 
 /** Installs what clears the kept data when a session ends or another account's starts; null: nothing. */
 export function setAccountDataWipe(next: AccountDataWipe | null): void {
-  if (next === null) installedWipe.putBack();
-  else installedWipe.set(next);
+  installedWipe = next ?? (async () => {});
 }
 
 // One clearing after the other, so a session that starts waits for the end of the last.
@@ -150,7 +164,7 @@ function runWipe(wipe: AccountDataWipe): Promise<void> {
  * The session in this tab ends: from here on no write of its user's data lands, in any tab, and the
  * data is cleared (with `wipe`, the installed one unless given). Resolves once it is cleared.
  */
-export async function endSession(wipe: AccountDataWipe = installedWipe.get()): Promise<void> {
+export async function endSession(wipe: AccountDataWipe = installedWipe): Promise<void> {
   current = null;
   keptFor = '';
   writeStamp(CLEARING);
@@ -184,14 +198,14 @@ export async function beginSession(record: AuthModel, how: 'restored' | 'signed 
   // data says whose it is. Without one (tests), a phone stamped by no session at all keeps its data
   // for a restored session.
   const own =
-    keptOwner.get() === null ? stamp === 'absent' && how === 'restored' : (await readKeptOwner()) === account;
+    keptOwner === null ? stamp === 'absent' && how === 'restored' : (await readKeptOwner()) === account;
   if (!own) {
     current = null;
     keptFor = account;
     writeStamp(CLEARING);
     await runWipe(async () => {
       await writeKeptOwner(null);
-      await installedWipe.get()();
+      await installedWipe();
     });
   }
   keptFor = account;

@@ -1,7 +1,7 @@
 import { logger } from '#/shared/core/logger';
 import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 import { version as packageVersion } from '../../../../package.json';
 
 /** The back end's version-check reply; each text is empty when the back end sends none. */
@@ -30,16 +30,24 @@ const defaultEnvironment: VersionEnvironment = {
   writeCheckedVersion: async (version) => (await obtainPreferences()).set(Prefs.checkedVersion, version),
 };
 
-const environment = holder<VersionEnvironment>(() => defaultEnvironment);
+let environment: VersionEnvironment = defaultEnvironment;
+if (underTests) {
+  putBackWith(
+    () => environment,
+    () => {
+      environment = defaultEnvironment;
+    },
+  );
+}
 
 /** For tests and a native shell: where the installed version and the dismissed maximum come from. */
 export function setVersionEnvironment(next: Partial<VersionEnvironment>): void {
-  environment.set({ ...environment.get(), ...next });
+  environment = { ...environment, ...next };
 }
 
 /** Tests: back to the build's version and the stored dismissal, as a fresh start. */
 export function resetVersionEnvironment(): void {
-  environment.putBack();
+  environment = defaultEnvironment;
 }
 
 function pieces(version: string): number[] | null {
@@ -64,14 +72,14 @@ function compareVersions(a: string, b: string): VersionVerdict {
 
 /** Whether the installed version is older than `target`; a text that is no version never holds the app. */
 async function isInstalledOlderThan(target: string): Promise<boolean> {
-  const installed = await environment.get().installedVersion();
+  const installed = await environment.installedVersion();
   const verdict = compareVersions(installed, target);
   if (verdict === null) logger.warn('version not comparable', { installed, target });
   return verdict === -1;
 }
 
 export const VersionUtils = {
-  getCurrentVersion: (): Promise<string> => environment.get().installedVersion(),
+  getCurrentVersion: (): Promise<string> => environment.installedVersion(),
 
   compareVersions,
 
@@ -79,7 +87,7 @@ export const VersionUtils = {
     if (reply.minAppVersion === '' || reply.maxAppVersion === '') return '';
     if (await isInstalledOlderThan(reply.minAppVersion)) return 'force';
     if (await isInstalledOlderThan(reply.maxAppVersion))
-      return (await environment.get().readCheckedVersion()) === reply.maxAppVersion ? '' : 'update';
+      return (await environment.readCheckedVersion()) === reply.maxAppVersion ? '' : 'update';
     return '';
   },
 
@@ -89,5 +97,5 @@ export const VersionUtils = {
   },
 
   /** Keeps the optional update quiet for this maximum until the back end announces a higher one. */
-  updateCheckedVersion: (version: string): Promise<void> => environment.get().writeCheckedVersion(version),
+  updateCheckedVersion: (version: string): Promise<void> => environment.writeCheckedVersion(version),
 } as const;

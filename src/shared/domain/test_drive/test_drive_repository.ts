@@ -9,7 +9,7 @@ import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/netwo
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { replyMessageText } from '#/shared/core/network/reply_body';
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 import { timeOfDayToString } from '#/utils/helpers/date_time_helper';
 import { TestDriveDetailModel } from './test_drive_detail_model';
 import type { TestDriveModel } from './test_drive_model';
@@ -109,7 +109,15 @@ const bodyMap = (body: unknown): Record<string, unknown> => {
   return body as Record<string, unknown>;
 };
 
-const reportedDealerCancellations = holder(() => new Set<string>());
+const reportedDealerCancellations = new Set<string>();
+if (underTests) {
+  putBackWith(
+    () => reportedDealerCancellations,
+    () => {
+      reportedDealerCancellations.clear();
+    },
+  );
+}
 
 /** The three calls of a test-drive booking on the ncs back end. */
 class TestDriveRepository {
@@ -162,9 +170,9 @@ class TestDriveRepository {
       detail !== null &&
       detail.bookingStatus === 'CANCELLED' &&
       detail.cancelledBy.toUpperCase() === 'DEALER' &&
-      !reportedDealerCancellations.get().has(detail.testDriveID)
+      !reportedDealerCancellations.has(detail.testDriveID)
     ) {
-      reportedDealerCancellations.get().add(detail.testDriveID);
+      reportedDealerCancellations.add(detail.testDriveID);
       logEvent('cancel_test_drive', {
         event_category: 'New Car Sales',
         event_feature: 'Test Drive Booking',

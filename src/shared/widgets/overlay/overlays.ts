@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 import {
   createOverlayStack,
   type OverlayEntry,
@@ -8,17 +8,26 @@ import {
   type OverlayStack,
 } from '#/utils/routing/overlay';
 
-const stack = holder<OverlayStack<ReactNode>>(() => createOverlayStack<ReactNode>());
+let stack: OverlayStack<ReactNode> = createOverlayStack<ReactNode>();
 /** Overlays that the back button may close but a tap outside may not. */
-const barrierLocked = holder<Set<number>>(() => new Set());
+let barrierLocked = new Set<number>();
+if (underTests) {
+  putBackWith(
+    () => stack,
+    () => {
+      stack = createOverlayStack<ReactNode>();
+      barrierLocked = new Set();
+    },
+  );
+}
 
 /** The app's overlay stack; the router takes it over so that the back button closes the topmost overlay. */
-export const overlays = (): OverlayStack<ReactNode> => stack.get();
+export const overlays = (): OverlayStack<ReactNode> => stack;
 
 /** For tests and for the router: replace the stack the kit opens its sheets and dialogs on. */
 export function setOverlayStack(next: OverlayStack<ReactNode>): void {
-  stack.set(next);
-  barrierLocked.set(new Set());
+  stack = next;
+  barrierLocked = new Set();
 }
 
 export interface KitOverlayRequest<R> extends OverlayRequest<R, ReactNode> {
@@ -27,9 +36,9 @@ export interface KitOverlayRequest<R> extends OverlayRequest<R, ReactNode> {
 }
 
 export const openOverlay = <R>(request: KitOverlayRequest<R>): OverlayHandle<R> => {
-  const handle = stack.get().open(request);
+  const handle = stack.open(request);
   if (request.barrierDismissible === false) {
-    const locked = barrierLocked.get();
+    const locked = barrierLocked;
     locked.add(handle.id);
     void handle.result.then(() => locked.delete(handle.id));
   }
@@ -38,4 +47,4 @@ export const openOverlay = <R>(request: KitOverlayRequest<R>): OverlayHandle<R> 
 
 /** Whether a tap on the backdrop closes this overlay. */
 export const closesOnBarrierTap = (entry: OverlayEntry<ReactNode>): boolean =>
-  entry.dismissible && !barrierLocked.get().has(entry.id);
+  entry.dismissible && !barrierLocked.has(entry.id);

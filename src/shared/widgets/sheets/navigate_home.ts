@@ -1,5 +1,5 @@
 import { overlays } from '#/shared/widgets/overlay/overlays';
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 
 type HomeNavigator = () => void;
 
@@ -11,15 +11,22 @@ const reloadHome: HomeNavigator = () => {
   window.location.assign('/');
 };
 
-const navigator = holder<HomeNavigator>(() => reloadHome);
+let navigator: HomeNavigator = reloadHome;
+if (underTests) {
+  putBackWith(
+    () => navigator,
+    () => {
+      navigator = reloadHome;
+    },
+  );
+}
 
 /** Leaves the whole flow for the home route (the sheets' "Return to Homepage"). */
 export function navigateHome(): void {
-  navigator.get()();
+  navigator();
 }
 
 /** The router installs `() => router.go('/')` here; tests install a recorder. */
 export function setHomeNavigator(next: HomeNavigator | null): void {
-  if (next === null) navigator.putBack();
-  else navigator.set(next);
+  navigator = next ?? reloadHome;
 }

@@ -1,9 +1,9 @@
+import { putBackWith, underTests } from '#/utils/held';
+
 /**
  * The device's local authentication as biometric unlock needs it: three availability answers and
  * one prompt. Free of browser types, so a native shell can bring its own.
  */
-import { holder } from '#/utils/held';
-
 export type BiometricKind = 'strong' | 'weak' | 'face' | 'fingerprint' | 'iris';
 
 export interface BiometricPromptOptions {
@@ -84,12 +84,19 @@ export function createRecordingBiometricDevice(
   return device;
 }
 
-const active = holder<BiometricDevice>(() => unavailableBiometricDevice);
+let active: BiometricDevice = unavailableBiometricDevice;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = unavailableBiometricDevice;
+    },
+  );
+}
 
-export const getBiometricDevice = (): BiometricDevice => active.get();
+export const getBiometricDevice = (): BiometricDevice => active;
 
 /** Start-up installs the browser's adapter; tests install a recorder. Null restores none. */
 export function setBiometricDevice(next: BiometricDevice | null): void {
-  if (next === null) active.putBack();
-  else active.set(next);
+  active = next ?? unavailableBiometricDevice;
 }

@@ -1,25 +1,32 @@
 import { logger } from '#/shared/core/logger';
 import { readBearerToken, storedSessionGeneration } from '#/shared/core/session/stored_session';
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 import { isClientFailure } from '../client_failure';
 import type { Interceptor, RequestOptions } from '../interceptor';
 
 type SignOutAction = () => Promise<void>;
 
-const signOutAction = holder<SignOutAction | null>(() => null);
+let signOutAction: SignOutAction | null = null;
+if (underTests) {
+  putBackWith(
+    () => signOutAction,
+    () => {
+      signOutAction = null;
+    },
+  );
+}
 
 /** Installs what a 401 of the signed-in session runs (the sign-in feature's sign-out). */
 export function setSignOutAction(action: SignOutAction | null): void {
-  signOutAction.set(action);
+  signOutAction = action;
 }
 
 const runInstalledSignOut: SignOutAction = async () => {
-  const action = signOutAction.get();
-  if (action === null) {
+  if (signOutAction === null) {
     logger.warn('a 401 arrived before a sign-out action was installed');
     return;
   }
-  await action();
+  await signOutAction();
 };
 
 const bearer = (token: string): string => `Bearer ${token}`;

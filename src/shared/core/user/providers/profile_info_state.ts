@@ -6,18 +6,26 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
-import { holder } from '#/utils/held';
+import { putBackWith, underTests } from '#/utils/held';
 import { profileRepositoryProvider } from '../data/profile_repository';
 import { ProfileModel } from '../domain/profile_model';
 
 type ProfileReply = RemoteResponseModel<ProfileModel>;
 
 // The store the session lives in, for the build (which is only given `get`).
-const sessionStore = holder<AppStore>(() => appStore);
+let sessionStore: AppStore = appStore;
+if (underTests) {
+  putBackWith(
+    () => sessionStore,
+    () => {
+      sessionStore = appStore;
+    },
+  );
+}
 
 /** Tests run the profile against their own store. */
 export function setProfileSessionStore(store: AppStore): void {
-  sessionStore.set(store);
+  sessionStore = store;
 }
 
 /** Keeps the session's e-mail, identity-card and phone number in step with a profile that carries one. */
@@ -25,7 +33,7 @@ function syncSession(profile: ProfileModel | null): void {
   if (profile === null) return;
   const hasEmail = profile.email !== null && profile.email !== '';
   if (profile.phoneNumber === '' && !hasEmail && profile.ktpNumber === '') return;
-  new AuthState(sessionStore.get()).updateUserProfile(profile.email, {
+  new AuthState(sessionStore).updateUserProfile(profile.email, {
     ktpNumber: profile.ktpNumber,
     phoneNumber: profile.phoneNumber,
   });
