@@ -15,6 +15,7 @@ import {
   stalledTally,
   stepTally,
   summarize,
+  swallowedAssertionTally,
   swallowTally,
   testFileName,
   treeTally,
@@ -682,6 +683,26 @@ describe('what silences a runner fails the run, named', () => {
     expect(lintOffTally(files).named).toEqual([
       'src/a.ts:1: a biome-ignore-all takes the whole file out of the lint',
       'src/b.ts:2: a biome-ignore-all takes the whole file out of the lint',
+    ]);
+  });
+});
+
+describe('an assertion that cannot fail', () => {
+  it('names a try around assertions whose catch is empty, and no other try', () => {
+    // Written in a template, whose text the scan of this very file reads as a string.
+    const text = `it('a', () => {
+  try {
+    expect(read('}')).toBe(4);
+  } catch {}
+  try { expect(1).toBe(1); } catch (error) { /* nothing to do */ }
+  try { expect(1).toBe(1); } catch (error) { expect(error).toBeUndefined(); }
+  try { run(); } catch {}
+  try { expect(2).toBe(2); } finally { done(); }
+  const quoted = 'try { expect(3).toBe(3); } catch {}';
+});`;
+    expect(swallowedAssertionTally([{ path: 'src/a.test.ts', text }]).named).toEqual([
+      'src/a.test.ts:2: an empty catch swallows the assertions of its try',
+      'src/a.test.ts:5: an empty catch swallows the assertions of its try',
     ]);
   });
 });

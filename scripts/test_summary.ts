@@ -441,6 +441,61 @@ export function swallowTally(files: { path: string; text: string }[]): RunnerTal
   return { passed: 0, failed: named.length, named };
 }
 
+/** The text with what strings and comments hold blanked out (lines kept), so that only code is read. */
+function codeOnly(text: string): string {
+  let code = '';
+  for (let at = 0; at < text.length; at += 1) {
+    const char = text.charAt(at);
+    const end =
+      char === '/' && text.charAt(at + 1) === '/'
+        ? text.indexOf('\n', at)
+        : char === '/' && text.charAt(at + 1) === '*'
+          ? text.indexOf('*/', at + 2) + 1
+          : -2;
+    if (end !== -2) {
+      const stop = end < 0 ? text.length : end + (text.charAt(end) === '\n' ? 0 : 1);
+      code += text.slice(at, stop).replace(/[^\n]/g, ' ');
+      at = stop - 1;
+    } else if (char === "'" || char === '"' || char === '`') {
+      let close = at + 1;
+      while (close < text.length && text.charAt(close) !== char) close += text.charAt(close) === '\\' ? 2 : 1;
+      code += `${char}${text.slice(at + 1, close).replace(/[^\n]/g, ' ')}${char}`;
+      at = close;
+    } else code += char;
+  }
+  return code;
+}
+
+/** The index just past the block that opens at `open` (a `{`) in code with its strings blanked. */
+function blockEnd(code: string, open: number): number {
+  let depth = 0;
+  for (let at = open; at < code.length; at += 1) {
+    if (code.charAt(at) === '{') depth += 1;
+    else if (code.charAt(at) === '}' && --depth === 0) return at + 1;
+  }
+  return code.length;
+}
+
+/**
+ * Assertions in a `try` whose `catch` is empty, in the given test files' texts: one that fails is
+ * caught and the test passes, having asserted; each is named by its file and line.
+ */
+export function swallowedAssertionTally(files: { path: string; text: string }[]): RunnerTally {
+  const named = files.flatMap(({ path, text }) => {
+    const code = codeOnly(text);
+    return [...code.matchAll(/\btry\s*\{/g)].flatMap((match) => {
+      const tried = blockEnd(code, match.index + match[0].length - 1);
+      if (!/\bexpect\s*[.(]/.test(code.slice(match.index, tried))) return [];
+      const caught = /^\s*catch\s*(?:\([^)]*\))?\s*\{/.exec(code.slice(tried));
+      if (caught === null) return [];
+      const open = tried + caught[0].length - 1;
+      if (code.slice(open + 1, blockEnd(code, open) - 1).trim() !== '') return [];
+      return [`${path}:${lineAt(text, match.index)}: an empty catch swallows the assertions of its try`];
+    });
+  });
+  return { passed: 0, failed: named.length, named };
+}
+
 const runnerImport = /\bfrom\s+['"](vitest|@playwright\/test)['"]/;
 const declaresTests = /^[ \t]*(?:it|test|describe|suite)(?:\.\w+)*\s*\(/m;
 const extensions = ['', '.ts', '.tsx', '.mts', '.js', '.mjs', '.jsx', '/index.ts', '/index.tsx'];
