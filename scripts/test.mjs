@@ -8,7 +8,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:f
 import { join } from 'node:path';
 import { findChromium } from '../e2e/chromium.ts';
 import { workerShares } from '../e2e/workers.ts';
-import { journeysRunning } from './playwright_progress.ts';
+import { journeysRunning, journeysUnasserted } from './playwright_progress.ts';
 import { JOURNEYS_LIMIT_MINUTES } from './run_limits.ts';
 import { slowestLines } from './slowest.ts';
 import { silencingTallies, typeCheckProjects } from './test_scope.ts';
@@ -24,6 +24,7 @@ import {
   summarize,
   testFileName,
   treeTally,
+  unassertedTally,
   unreportedTally,
   vitestFiles,
   vitestTally,
@@ -45,13 +46,7 @@ const groups = new Map();
 const running = { unit: new Set() };
 // Where the journeys' progress reporter notes each journey as it begins and ends.
 const journeyProgress = join(reports, 'journeys-progress');
-const journeysStillRunning = () => {
-  try {
-    return journeysRunning(readFileSync(journeyProgress, 'utf8'));
-  } catch {
-    return [];
-  }
-};
+const journeysStillRunning = () => journeysRunning(readText(journeyProgress));
 
 function stopGroup(pid) {
   try {
@@ -207,6 +202,14 @@ function unhandledError(json) {
   return { message: json.trim() || 'an error the reporter could not describe' };
 }
 
+function readText(path) {
+  try {
+    return readFileSync(path, 'utf8');
+  } catch {
+    return '';
+  }
+}
+
 function readReport(path) {
   if (!existsSync(path)) return undefined;
   try {
@@ -344,6 +347,7 @@ if (!findChromium()) {
   tallies.push(playwrightTally(report, e2eExit, root));
   if (journeysStopped !== '')
     tallies.push(stalledTally(stoppedJourneys, root, `the journeys were stopped (${journeysStopped})`));
+  tallies.push(unassertedTally(journeysUnasserted(readText(journeyProgress))));
   reported.push(...playwrightFiles(report, root));
 }
 

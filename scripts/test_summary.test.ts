@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { journeysRunning } from './playwright_progress';
+import { journeysRunning, journeysUnasserted } from './playwright_progress';
 import { typeCheckProjects } from './test_scope';
 import {
   emptyTableTally,
@@ -20,6 +20,7 @@ import {
   testFileName,
   treeTally,
   tsIgnoreTally,
+  unassertedTally,
   unreportedTally,
   vitestFiles,
   vitestTally,
@@ -720,6 +721,25 @@ describe('a run stopped before it ended', () => {
       'e2e/hang.e2e.ts › waits › for ever',
       'e2e/pay.e2e.ts › pays',
     ]);
+  });
+
+  it('moves each journey that asserted nothing from the passed to the failed, named', () => {
+    const progress = [
+      'began a1 e2e/home.e2e.ts › shows home',
+      'ended a1',
+      'unasserted a1 e2e/home.e2e.ts › shows home',
+      'began b2 e2e/pay.e2e.ts › pays',
+      'ended b2',
+    ].join('\n');
+    const run = summarize([
+      playwrightTally({ stats: { expected: 2 } }, 0),
+      unassertedTally(journeysUnasserted(progress)),
+    ]);
+    expect(run.lines).toEqual([
+      '[test] failed: e2e/home.e2e.ts › shows home: asserts nothing (no expect ran in its body)',
+      '1 passed, 1 failed',
+    ]);
+    expect(run.exitCode).toBe(1);
   });
 
   it('says why it stopped what was still running', () => {

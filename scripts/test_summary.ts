@@ -275,6 +275,18 @@ export function stalledTally(files: string[], root: string, why = 'the run went 
   return { passed: 0, failed: named.length, named };
 }
 
+/**
+ * Journeys that passed with no assertion in their own bodies: the report counted each as passed, and
+ * each is moved to the failed, named, as Vitest fails a test that asserts nothing.
+ */
+export function unassertedTally(journeys: string[]): RunnerTally {
+  return {
+    passed: -journeys.length,
+    failed: journeys.length,
+    named: journeys.map((journey) => `${journey}: asserts nothing (no expect ran in its body)`),
+  };
+}
+
 /** The test files a Vitest report accounts for. */
 export function vitestFiles(report: VitestReport | undefined, root: string): string[] {
   return (report?.testResults ?? []).flatMap((file) =>
