@@ -166,11 +166,16 @@ function run(name, command, args, options) {
     };
     child.stdout?.on('data', heard(process.stdout));
     child.stderr?.on('data', heard(process.stderr));
+    // Asked to stop first, as Ctrl-C asks, so that a runner ends its run and writes its report (what
+    // ended counts, and it names what it cut short); killed if it has not ended a minute later.
     const stop = (why) => {
       clearInterval(watchdog);
       console.log(`[test] ${name}: ${why}; stopped`);
       options.onStop?.(why);
-      stopGroup(child.pid);
+      try {
+        process.kill(-child.pid, 'SIGINT');
+      } catch {}
+      setTimeout(() => stopGroup(child.pid), 60_000).unref();
     };
     const watchdog = setInterval(() => {
       if (Date.now() - started >= options.limitMinutes * 60_000)
