@@ -202,6 +202,16 @@ const journeyMarkedToFail = {
 };
 
 describe('what the reports cannot show fails the run too', () => {
+  it('names an error outside any journey without the colours it was written in', () => {
+    const escape = String.fromCharCode(27);
+    const report = {
+      errors: [{ message: `${escape}[31mTimed out waiting 60s for the test suite to run${escape}[39m` }],
+    };
+    expect(playwrightTally(report, 1).named).toEqual([
+      'e2e: Timed out waiting 60s for the test suite to run',
+    ]);
+  });
+
   it('names an error outside any journey by its file and line', () => {
     const tally = playwrightTally(focusedJourney, 1, root);
     expect(tally.failed).toBe(2);

@@ -17,8 +17,17 @@ export interface Summary extends RunnerTally {
 
 const empty = (): RunnerTally => ({ passed: 0, failed: 0, named: [] });
 
+// A runner's colours in a message it wrote for a terminal.
+const colour = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
+
 function firstLine(text: unknown): string {
-  return typeof text === 'string' ? (text.split('\n').find((line) => line.trim() !== '') ?? '').trim() : '';
+  if (typeof text !== 'string') return '';
+  return (
+    text
+      .replace(colour, '')
+      .split('\n')
+      .find((line) => line.trim() !== '') ?? ''
+  ).trim();
 }
 
 /** A step with no report of its own (lint, type check, build, size budgets): its exit code is all. */
