@@ -203,9 +203,9 @@ const journeyMarkedToFail = {
 
 describe('what the reports cannot show fails the run too', () => {
   it('names an error outside any journey without the colours it was written in', () => {
-    const escape = String.fromCharCode(27);
+    const esc = String.fromCharCode(27);
     const report = {
-      errors: [{ message: `${escape}[31mTimed out waiting 60s for the test suite to run${escape}[39m` }],
+      errors: [{ message: `${esc}[31mTimed out waiting 60s for the test suite to run${esc}[39m` }],
     };
     expect(playwrightTally(report, 1).named).toEqual([
       'e2e: Timed out waiting 60s for the test suite to run',
