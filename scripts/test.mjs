@@ -350,8 +350,11 @@ if (!findChromium()) {
   const report = readReport(e2eReport);
   journeyReport = report;
   tallies.push(playwrightTally(report, e2eExit, root));
-  if (journeysStopped !== '')
-    tallies.push(stalledTally(stoppedJourneys, root, `the journeys were stopped (${journeysStopped})`));
+  if (journeysStopped !== '') {
+    const stopped = stalledTally(stoppedJourneys, root, `the journeys were stopped (${journeysStopped})`);
+    // A report written as Playwright ended has counted each already (as cut short); this says why.
+    tallies.push(report === undefined ? stopped : { ...stopped, failed: 0 });
+  }
   tallies.push(unassertedTally(journeysUnasserted(readText(journeyProgress))));
   reported.push(...playwrightFiles(report, root));
 }
