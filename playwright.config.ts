@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { disabledFeaturesSwitch, findChromium } from './e2e/chromium';
 import { workerShares } from './e2e/workers';
+import { JOURNEYS_LIMIT_MINUTES } from './scripts/run_limits';
 
 const chromium = findChromium();
 
@@ -16,8 +17,11 @@ export default defineConfig({
   // A journey runs once, on CI as anywhere: one that passes only on a second try has a fault to find.
   retries: 0,
   // The longest journeys take most of a minute at six workers; a machine that others load as well
-  // stretches every step, so a minute would fail them on time alone. A hang still fails here.
+  // stretches every step, so a minute would fail them on time alone.
   timeout: 120_000,
+  // A journey can turn its own limit off (`test.setTimeout(0)`, a wait with `timeout: 0`): the whole run
+  // has one as well, past which each journey still running fails, named.
+  globalTimeout: JOURNEYS_LIMIT_MINUTES * 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
   use: {

@@ -34,6 +34,8 @@ export default defineConfig({
     retry: 0,
     // A focus would leave every other test out of the run: it fails, with CI set or not.
     allowOnly: false,
+    // A test that asserts nothing passes whatever the code does: it fails, named.
+    expect: { requireAssertions: true },
     projects: [
       {
         extends: true,
@@ -44,9 +46,9 @@ export default defineConfig({
           // themselves). What a file may leave there is put back as a fresh process has it before the
           // next file loads (src/test/reset_shared_state.ts): the phone's zone, fake timers, stubbed
           // globals and environment, spies; the session and its stamp; the record store with its
-          // codecs and open boxes, and the app's state container; the router, the overlay stack,
-          // toasts; the build settings, the version check's sources, the logger, the platform ports;
-          // storage, IndexedDB, the page and its address; the language.
+          // codecs and open boxes, and the app's state container; the router's history, toasts; the
+          // build settings; storage, IndexedDB, the page and its address; the language; and every
+          // port, stand-in and hook a module registers to be put back (src/utils/held.ts).
           isolate: false,
           environment: 'jsdom',
           include: appTests,

@@ -3,12 +3,13 @@ import { CORES_PER_JOURNEY_WORKER, workerShares } from './workers';
 
 describe("the runners' share of the cores", () => {
   it.each([
-    // cores, E2E_WORKERS, unit, journeys
-    [2, undefined, 2, 2],
-    [4, undefined, 2, 4],
-    [8, undefined, 3, 8],
-    [15, undefined, 5, 10],
-    [64, undefined, 24, 10],
+    // cores, E2E_WORKERS, unit, journeys; unset is given as empty, as an undefined would read the
+    // variable of the run itself (a run with E2E_WORKERS set would fail these)
+    [2, '', 2, 2],
+    [4, '', 2, 4],
+    [8, '', 3, 8],
+    [15, '', 5, 10],
+    [64, '', 24, 10],
     [8, '2', 3, 2],
     [8, '12', 3, 8],
     [8, '0', 3, 8],
@@ -19,7 +20,7 @@ describe("the runners' share of the cores", () => {
 
   it('never asks more of the cores than they have, past the two workers each runner needs', () => {
     for (let cores = 4; cores <= 64; cores += 1) {
-      const { unit, journeys } = workerShares(cores, undefined);
+      const { unit, journeys } = workerShares(cores, '');
       expect(unit + journeys * CORES_PER_JOURNEY_WORKER).toBeLessThanOrEqual(cores);
     }
   });

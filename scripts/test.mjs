@@ -8,8 +8,10 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:f
 import { join } from 'node:path';
 import { findChromium } from '../e2e/chromium.ts';
 import { workerShares } from '../e2e/workers.ts';
+import { journeysRunning, journeysUnasserted } from './playwright_progress.ts';
+import { JOURNEYS_LIMIT_MINUTES } from './run_limits.ts';
 import { slowestLines } from './slowest.ts';
-import { silencingTallies } from './test_scope.ts';
+import { silencingTallies, typeCheckProjects } from './test_scope.ts';
 import {
   failedStep,
   markerTally,
@@ -22,6 +24,7 @@ import {
   summarize,
   testFileName,
   treeTally,
+  unassertedTally,
   unreportedTally,
   vitestFiles,
   vitestTally,
@@ -35,19 +38,39 @@ const reports = '.reports';
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
-// A step that runs in a process group of its own (to be stopped whole) is stopped with the command.
-const groups = new Set();
+const tallies = [];
+// Every step runs in a process group of its own, to be stopped whole: at its limit, when it goes quiet,
+// or with the command.
+const groups = new Map();
+/** What each runner has begun and not ended, by name, so that a stopped run names what it stopped. */
+const running = { unit: new Set() };
+// Where the journeys' progress reporter notes each journey as it begins and ends.
+const journeyProgress = join(reports, 'journeys-progress');
+const journeysStillRunning = () => journeysRunning(readText(journeyProgress));
+
+function stopGroup(pid) {
+  try {
+    process.kill(-pid, 'SIGKILL');
+  } catch {}
+}
+
+// Interrupted (Ctrl-C), the command stops every step and still ends with its closing line: what had
+// ended counts, and the steps, unit test files and journeys still running are named.
 for (const signal of ['SIGINT', 'SIGTERM'])
   process.on(signal, () => {
-    for (const pid of groups) {
-      try {
-        process.kill(-pid, 'SIGKILL');
-      } catch {}
-    }
+    for (const pid of groups.keys()) stopGroup(pid);
+    const stopped = [
+      ...[...groups.values()].map((name) =>
+        failedStep(`${name}: still running when the run was interrupted (${signal})`),
+      ),
+      stalledTally([...running.unit], root, `the run was interrupted (${signal})`),
+      stalledTally(journeysStillRunning(), root, `the run was interrupted (${signal})`),
+    ];
+    const summary = summarize([...tallies, ...stopped]);
+    for (const line of summary.lines) console.log(line);
     process.exit(130);
   });
 
-const tallies = [];
 /** The test files the runners' reports account for. */
 const reported = [];
 const root = process.cwd();
@@ -118,47 +141,54 @@ tallies.push(
 );
 
 /**
- * Runs one step and resolves with its exit code (null when a signal ended it). With `stallMinutes`, a
- * step that prints nothing for that long is stopped, process group and all, and `onStall` is told.
+ * Runs one step and resolves with its exit code (null when a signal ended it). Every step has a watchdog:
+ * one that runs past `limitMinutes`, or prints nothing for `stallMinutes` (when given), is stopped,
+ * process group and all, and `onStop` is told why, so that what was still running is named.
  */
-function run(name, command, args, options = {}) {
+function run(name, command, args, options) {
   return new Promise((resolve) => {
     const started = Date.now();
     const child = spawn(command, args, {
-      stdio: options.quiet ? 'pipe' : 'inherit',
-      env: process.env,
-      detached: options.stallMinutes !== undefined,
+      // Its output is read (to see it is alive, and for the progress reporters), and shown as it comes
+      // unless the step is quiet, when it shows only on a failure.
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...options.env },
+      detached: true,
     });
-    if (options.stallMinutes !== undefined && child.pid !== undefined) groups.add(child.pid);
+    if (child.pid !== undefined) groups.set(child.pid, name);
     let output = '';
     let lastOutput = Date.now();
-    const heard = (chunk) => {
-      output += chunk;
+    const heard = (stream) => (chunk) => {
+      if (options.quiet) output += chunk;
+      else stream.write(chunk);
       lastOutput = Date.now();
       options.onOutput?.(String(chunk));
     };
-    child.stdout?.on('data', heard);
-    child.stderr?.on('data', heard);
-    const watchdog =
-      options.stallMinutes === undefined
-        ? undefined
-        : setInterval(() => {
-            if (Date.now() - lastOutput < options.stallMinutes * 60_000) return;
-            clearInterval(watchdog);
-            console.log(`[test] ${name}: nothing for ${options.stallMinutes} minutes; stopped`);
-            options.onStall?.();
-            try {
-              process.kill(-child.pid, 'SIGKILL');
-            } catch {
-              child.kill('SIGKILL');
-            }
-          }, 10_000);
+    child.stdout?.on('data', heard(process.stdout));
+    child.stderr?.on('data', heard(process.stderr));
+    // Asked to stop first, as Ctrl-C asks, so that a runner ends its run and writes its report (what
+    // ended counts, and it names what it cut short); killed if it has not ended a minute later.
+    const stop = (why) => {
+      clearInterval(watchdog);
+      console.log(`[test] ${name}: ${why}; stopped`);
+      options.onStop?.(why);
+      try {
+        process.kill(-child.pid, 'SIGINT');
+      } catch {}
+      setTimeout(() => stopGroup(child.pid), 60_000).unref();
+    };
+    const watchdog = setInterval(() => {
+      if (Date.now() - started >= options.limitMinutes * 60_000)
+        stop(`still running at its limit of ${options.limitMinutes} minutes`);
+      else if (options.stallMinutes !== undefined && Date.now() - lastOutput >= options.stallMinutes * 60_000)
+        stop(`nothing printed for ${options.stallMinutes} minutes`);
+    }, 5_000);
     child.on('error', (error) => {
       console.log(`[test] ${name}: could not start (${error.message})`);
       resolve(null);
     });
     child.on('close', (code) => {
-      if (watchdog !== undefined) clearInterval(watchdog);
+      clearInterval(watchdog);
       groups.delete(child.pid);
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
       console.log(`[test] ${name}: ${code === 0 ? 'ok' : `exit ${code}`} (${seconds} s)`);
@@ -177,6 +207,14 @@ function unhandledError(json) {
   return { message: json.trim() || 'an error the reporter could not describe' };
 }
 
+function readText(path) {
+  try {
+    return readFileSync(path, 'utf8');
+  } catch {
+    return '';
+  }
+}
+
 function readReport(path) {
   if (!existsSync(path)) return undefined;
   try {
@@ -190,9 +228,9 @@ const npx = 'npx';
 // Vitest runs beside the journeys (and beside the build) on its share of the cores, instead of before
 // them. Its output shows only on a failure.
 const vitestReport = join(reports, 'vitest.json');
-// Test files queued and not yet ended, from the progress reporter: a run that goes quiet names them.
-const unitFilesOpen = new Set();
-let unitFilesStalled = [];
+// Test files queued and not yet ended, from the progress reporter: a run that is stopped names them.
+let unitFilesStopped = [];
+let unitStopped = '';
 // Errors Vitest caught outside any test, which its JSON report leaves out.
 const unitUnhandled = [];
 let progressLine = '';
@@ -216,18 +254,23 @@ const vitest = run(
     // No test, hook or file load may take this long: each has its own time limit of well under it,
     // and a file that never finishes loading has none.
     stallMinutes: 8,
+    // The whole of it takes about a third of this on 8 cores beside the journeys.
+    limitMinutes: 20,
     onOutput: (chunk) => {
       const lines = (progressLine + chunk).split('\n');
       progressLine = lines.pop() ?? '';
       for (const line of lines) {
         const [mark, file] = line.trim().split(' ', 2);
-        if (mark === FILE_QUEUED && file !== undefined) unitFilesOpen.add(file);
-        if (mark === FILE_ENDED && file !== undefined) unitFilesOpen.delete(file);
+        if (mark === FILE_QUEUED && file !== undefined) running.unit.add(file);
+        if (mark === FILE_ENDED && file !== undefined) running.unit.delete(file);
         if (mark === UNHANDLED) unitUnhandled.push(unhandledError(line.trim().slice(UNHANDLED.length)));
       }
     },
-    onStall: () => {
-      unitFilesStalled = [...unitFilesOpen];
+    onStop: (why) => {
+      unitFilesStopped = [...running.unit];
+      unitStopped = why
+        .replace(/^still running /, 'it was ')
+        .replace(/^nothing printed/, 'it printed nothing');
     },
   },
 );
@@ -236,20 +279,33 @@ const vitest = run(
 // empty table of cases, a `@ts-ignore`, tests under a name no runner takes), read beside the steps.
 const silenced = silencingTallies(root, files);
 
-// Lint, type check and build are independent: run them side by side.
-const [lint, types, built] = await Promise.all([
-  run('biome', npx, ['biome', 'check', '.'], { quiet: true }),
-  run('typecheck', 'npm', ['run', '--silent', 'typecheck'], { quiet: true }),
-  run('build', npx, ['vite', 'build', '--logLevel', 'warn'], { quiet: true }),
+// Lint, type check and build are independent: run them side by side. Each tool is called here, as
+// Vitest and Playwright are, not through a script whose exit code an edit could turn to 0; the type
+// checker's projects are the `typecheck` script's (a project it leaves out is named as a left-out scope).
+const projects = typeCheckProjects(JSON.parse(readFileSync('package.json', 'utf8')).scripts?.typecheck ?? '');
+const quietStep = { quiet: true, limitMinutes: 10 };
+const [lint, built, ...types] = await Promise.all([
+  run('biome', npx, ['biome', 'check', '.'], quietStep),
+  run('build', npx, ['vite', 'build', '--logLevel', 'warn'], quietStep),
+  ...projects.map((project) => run(`tsc -p ${project}`, npx, ['tsc', '-p', project, '--noEmit'], quietStep)),
 ]);
-tallies.push(stepTally('biome', lint), stepTally('typecheck', types), stepTally('build', built));
+tallies.push(
+  stepTally('biome', lint),
+  projects.length === 0
+    ? failedStep('typecheck: the `typecheck` script names no project')
+    : stepTally('typecheck', types.find((code) => code !== 0) ?? 0),
+  stepTally('build', built),
+);
 tallies.push(...(await silenced));
 const build = built === 0;
 
 // The size budgets read the build just made (and load its first screen once in Chromium).
 if (build && findChromium()) {
   tallies.push(
-    stepTally('size budgets', await run('size budgets', npx, ['tsx', 'bench/check_size.ts', '--no-build'])),
+    stepTally(
+      'size budgets',
+      await run('size budgets', npx, ['tsx', 'bench/check_size.ts', '--no-build'], { limitMinutes: 10 }),
+    ),
   );
 }
 
@@ -264,18 +320,51 @@ if (!findChromium()) {
   tallies.push(failedStep('e2e: not run, the build failed'));
 } else {
   const e2eReport = join(reports, 'e2e.json');
+  let stoppedJourneys = [];
+  let journeysStopped = '';
   // As for Vitest: a missing screenshot or snapshot fails its journey and nothing is written.
-  const e2eExit = await run('e2e', npx, ['playwright', 'test', '--update-snapshots=none']);
+  const e2eExit = await run(
+    'e2e',
+    npx,
+    [
+      'playwright',
+      'test',
+      '--update-snapshots=none',
+      `--reporter=list,json,./scripts/playwright_progress.ts`,
+    ],
+    {
+      // Playwright's own limit for the whole run (playwright.config.ts) ends it first, with its report.
+      limitMinutes: JOURNEYS_LIMIT_MINUTES + 2,
+      // A journey, its hooks and its teardown each have a limit well under this: a run this quiet has
+      // a journey that turned its own off.
+      stallMinutes: 5,
+      env: { PLAYWRIGHT_JSON_OUTPUT_FILE: e2eReport, JOURNEY_PROGRESS_FILE: journeyProgress },
+      onStop: (why) => {
+        stoppedJourneys = journeysStillRunning();
+        journeysStopped = why
+          .replace(/^still running /, 'it was ')
+          .replace(/^nothing printed/, 'it printed nothing');
+      },
+    },
+  );
   const report = readReport(e2eReport);
   journeyReport = report;
   tallies.push(playwrightTally(report, e2eExit, root));
+  if (journeysStopped !== '') {
+    const stopped = stalledTally(stoppedJourneys, root, `the journeys were stopped (${journeysStopped})`);
+    // A report written as Playwright ended has counted each already (as cut short); this says why.
+    tallies.push(report === undefined ? stopped : { ...stopped, failed: 0 });
+  }
+  tallies.push(unassertedTally(journeysUnasserted(readText(journeyProgress))));
   reported.push(...playwrightFiles(report, root));
 }
 
 // Its report is read only once it has exited: it writes the report as it ends.
 const vitestExit = await vitest;
 const unitReport = readReport(vitestReport);
-tallies.push(vitestTally(unitReport, vitestExit, root, unitUnhandled), stalledTally(unitFilesStalled, root));
+tallies.push(vitestTally(unitReport, vitestExit, root, unitUnhandled));
+if (unitStopped !== '')
+  tallies.push(stalledTally(unitFilesStopped, root, `Vitest was stopped (${unitStopped})`));
 reported.push(...vitestFiles(unitReport, root));
 
 // A test file that no runner reported was never shown to pass, whatever the reason it was left out.

@@ -1,9 +1,10 @@
 // What silences a runner rather than fails it, read from the repository for the test command (see
-// test.mjs): a scope narrowed in the type checker's or the linter's configuration, a setting of a runner
-// that leaves tests out or lets a failure pass, a listener that takes errors from the runners, an empty
-// table of cases, a `@ts-ignore`, and tests under a name no runner takes. Each is a tally of
-// test_summary.ts; this module only gathers what they read (the files, the tools' own lists, the
-// runners' configurations), in a few seconds beside the rest of the run.
+// test.mjs): a scope narrowed in the type checker's or the linter's configuration, a file-wide lint
+// suppression, a setting of a runner that leaves tests out or lets a failure pass, a listener that takes
+// errors from the runners, an empty catch around assertions, an empty table of cases, a `@ts-ignore`,
+// and tests under a name no runner takes. Each is a tally of test_summary.ts; this module only gathers
+// what they read (the files, the tools' own lists, the runners' configurations), in a few seconds beside
+// the rest of the run.
 import { execFile } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,11 +13,13 @@ import { pathToFileURL } from 'node:url';
 import {
   emptyTableTally,
   leftOutTally,
+  lintOffTally,
   misnamedTestTally,
   type RunnerSettings,
   type RunnerTally,
   settingsTally,
   sourceFileName,
+  swallowedAssertionTally,
   swallowTally,
   testFileName,
   tsIgnoreTally,
@@ -187,8 +190,10 @@ async function tallied(root: string, tracked: string[]): Promise<RunnerTally[]> 
   const setup = new Set(runners.setup);
   const tallies = [
     tsIgnoreTally(sources),
+    lintOffTally(sources),
     emptyTableTally(sources.filter(({ path }) => testFileName.test(path))),
     swallowTally(sources.filter(({ path, text }) => testSide(path, text, setup))),
+    swallowedAssertionTally(sources.filter(({ path, text }) => testSide(path, text, setup))),
     misnamedTestTally(sources),
     settingsTally(runners.settings),
   ];

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { journeysRunning, journeysUnasserted } from './playwright_progress';
 import { typeCheckProjects } from './test_scope';
 import {
   emptyTableTally,
   leftOutTally,
+  lintOffTally,
   markerTally,
   misnamedTestTally,
   noCheckTally,
@@ -13,10 +15,12 @@ import {
   stalledTally,
   stepTally,
   summarize,
+  swallowedAssertionTally,
   swallowTally,
   testFileName,
   treeTally,
   tsIgnoreTally,
+  unassertedTally,
   unreportedTally,
   vitestFiles,
   vitestTally,
@@ -198,6 +202,16 @@ const journeyMarkedToFail = {
 };
 
 describe('what the reports cannot show fails the run too', () => {
+  it('names an error outside any journey without the colours it was written in', () => {
+    const esc = String.fromCharCode(27);
+    const report = {
+      errors: [{ message: `${esc}[31mTimed out waiting 60s for the test suite to run${esc}[39m` }],
+    };
+    expect(playwrightTally(report, 1).named).toEqual([
+      'e2e: Timed out waiting 60s for the test suite to run',
+    ]);
+  });
+
   it('names an error outside any journey by its file and line', () => {
     const tally = playwrightTally(focusedJourney, 1, root);
     expect(tally.failed).toBe(2);
@@ -648,7 +662,109 @@ describe('what silences a runner fails the run, named', () => {
       testIgnore: [],
       passWithNoTests: false,
       retries: 0,
+      bail: 0,
+      maxFailures: 0,
+      ignoreSnapshots: false,
     };
     expect(settingsTally([{ where: 'playwright.config.ts', settings }]).failed).toBe(0);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['vitest.config.ts', { expect: { requireAssertions: true } }, false],
+    ['vitest.config.ts', { expect: { requireAssertions: false } }, true],
+    ['vitest.config.ts', {}, true],
+    ['vitest.config.ts (project app)', {}, false],
+    ['vitest.config.ts (project app)', { expect: { requireAssertions: false } }, true],
+    ['playwright.config.ts', {}, false],
+  ])('in %s, %j lets a test that asserts nothing pass: %s', (where, settings, named) => {
+    expect(settingsTally([{ where, settings }]).named).toEqual(
+      named ? [`${where}: \`expect.requireAssertions\` is off, so a test that asserts nothing passes`] : [],
+    );
+  });
+
+  it('names a file-wide lint suppression among the comments that open a file, and no other', () => {
+    const files = [
+      { path: 'src/a.ts', text: '// biome-ignore-all lint: generated\nexport const a = 1;\n' },
+      { path: 'src/b.ts', text: '/** Doc. */\n/* biome-ignore-all lint/style: x */\nexport const b = 1;\n' },
+      // Biome honours neither: one after code, and a suppression of one line.
+      { path: 'src/c.ts', text: 'export const c = 1;\n// biome-ignore-all lint: late\n' },
+      { path: 'src/d.ts', text: '// biome-ignore lint/style/useConst: reason\nlet d = 1;\n' },
+      { path: 'src/e.test.ts', text: "const text = '// biome-ignore-all lint: a fixture';\n" },
+    ];
+    expect(lintOffTally(files).named).toEqual([
+      'src/a.ts:1: a biome-ignore-all takes the whole file out of the lint',
+      'src/b.ts:2: a biome-ignore-all takes the whole file out of the lint',
+    ]);
+  });
+});
+
+describe('an assertion that cannot fail', () => {
+  it('names a try around assertions whose catch is empty, and no other try', () => {
+    // Written in a template, whose text the scan of this very file reads as a string.
+    const text = `it('a', () => {
+  try {
+    expect(read('}')).toBe(4);
+  } catch {}
+  try { expect(1).toBe(1); } catch (error) { /* nothing to do */ }
+  try { expect(1).toBe(1); } catch (error) { expect(error).toBeUndefined(); }
+  try { run(); } catch {}
+  try { expect(2).toBe(2); } finally { done(); }
+  const quoted = 'try { expect(3).toBe(3); } catch {}';
+});`;
+    expect(swallowedAssertionTally([{ path: 'src/a.test.ts', text }]).named).toEqual([
+      'src/a.test.ts:2: an empty catch swallows the assertions of its try',
+      'src/a.test.ts:5: an empty catch swallows the assertions of its try',
+    ]);
+  });
+});
+
+describe('a run stopped before it ended', () => {
+  it('names each journey begun and not ended, by file and title', () => {
+    const progress = [
+      'began a1 e2e/home.e2e.ts › shows home',
+      'began b2 e2e/hang.e2e.ts › waits › for ever',
+      'ended a1',
+      'began c3 e2e/pay.e2e.ts › pays',
+      '',
+    ].join('\n');
+    expect(journeysRunning(progress)).toEqual([
+      'e2e/hang.e2e.ts › waits › for ever',
+      'e2e/pay.e2e.ts › pays',
+    ]);
+  });
+
+  it('moves each journey that asserted nothing from the passed to the failed, named', () => {
+    const progress = [
+      'began a1 e2e/home.e2e.ts › shows home',
+      'ended a1',
+      'unasserted a1 e2e/home.e2e.ts › shows home',
+      'began b2 e2e/pay.e2e.ts › pays',
+      'ended b2',
+    ].join('\n');
+    const run = summarize([
+      playwrightTally({ stats: { expected: 2 } }, 0),
+      unassertedTally(journeysUnasserted(progress)),
+    ]);
+    expect(run.lines).toEqual([
+      '[test] failed: e2e/home.e2e.ts › shows home: asserts nothing (no expect ran in its body)',
+      '1 passed, 1 failed',
+    ]);
+    expect(run.exitCode).toBe(1);
+  });
+
+  it('says why it stopped what was still running', () => {
+    expect(
+      stalledTally(
+        ['e2e/hang.e2e.ts › waits'],
+        root,
+        'the journeys were stopped (it printed nothing for 5 minutes)',
+      ),
+    ).toEqual({
+      passed: 0,
+      failed: 1,
+      named: [
+        'e2e/hang.e2e.ts › waits: still running when the journeys were stopped (it printed nothing for 5 minutes)',
+      ],
+    });
   });
 });

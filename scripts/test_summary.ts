@@ -17,8 +17,17 @@ export interface Summary extends RunnerTally {
 
 const empty = (): RunnerTally => ({ passed: 0, failed: 0, named: [] });
 
+// A runner's colours in a message it wrote for a terminal.
+const colour = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
+
 function firstLine(text: unknown): string {
-  return typeof text === 'string' ? (text.split('\n').find((line) => line.trim() !== '') ?? '').trim() : '';
+  if (typeof text !== 'string') return '';
+  return (
+    text
+      .replace(colour, '')
+      .split('\n')
+      .find((line) => line.trim() !== '') ?? ''
+  ).trim();
 }
 
 /** A step with no report of its own (lint, type check, build, size budgets): its exit code is all. */
@@ -266,10 +275,25 @@ function snapshotsWritten(snapshots: VitestSnapshots): string[] {
   ];
 }
 
-/** Test files still running when their runner went quiet and was stopped. */
-export function stalledTally(files: string[], root: string): RunnerTally {
-  const named = files.map((file) => `${relative(file, root)}: still running when the run went quiet`);
+/**
+ * Test files (or journeys) still running when their runner was stopped: it went quiet, it ran past its
+ * whole-run limit, or the run was interrupted.
+ */
+export function stalledTally(files: string[], root: string, why = 'the run went quiet'): RunnerTally {
+  const named = files.map((file) => `${relative(file, root)}: still running when ${why}`);
   return { passed: 0, failed: named.length, named };
+}
+
+/**
+ * Journeys that passed with no assertion in their own bodies: the report counted each as passed, and
+ * each is moved to the failed, named, as Vitest fails a test that asserts nothing.
+ */
+export function unassertedTally(journeys: string[]): RunnerTally {
+  return {
+    passed: -journeys.length,
+    failed: journeys.length,
+    named: journeys.map((journey) => `${journey}: asserts nothing (no expect ran in its body)`),
+  };
 }
 
 /** The test files a Vitest report accounts for. */
@@ -331,23 +355,32 @@ export const sourceFileName = /\.[cm]?[jt]sx?$/;
 // dash; in a block comment it reads none.
 const noCheck = /^\/\/\/?\s*@ts-nocheck(?![a-z-])/i;
 
-/** The line of each `@ts-nocheck` the type checker would honour in a file's text. */
-function noCheckLines(text: string): number[] {
-  const lines: number[] = [];
+/** The comments that open a file (after a byte-order mark or a `#!` line), each with its line. */
+function leadingComments(text: string): { line: number; text: string }[] {
+  const comments: { line: number; text: string }[] = [];
   let at = text.startsWith('\uFEFF') ? 1 : 0;
   if (text.startsWith('#!', at)) at = text.indexOf('\n', at) === -1 ? text.length : text.indexOf('\n', at);
   for (;;) {
     while (at < text.length && /\s/.test(text.charAt(at))) at += 1;
+    const line = text.slice(0, at).split('\n').length;
     if (text.startsWith('//', at)) {
       const end = text.indexOf('\n', at) === -1 ? text.length : text.indexOf('\n', at);
-      if (noCheck.test(text.slice(at, end))) lines.push(text.slice(0, at).split('\n').length);
+      comments.push({ line, text: text.slice(at, end) });
       at = end;
     } else if (text.startsWith('/*', at)) {
       const end = text.indexOf('*/', at + 2);
-      if (end === -1) return lines;
+      if (end === -1) return comments;
+      comments.push({ line, text: text.slice(at, end + 2) });
       at = end + 2;
-    } else return lines;
+    } else return comments;
   }
+}
+
+/** The line of each `@ts-nocheck` the type checker would honour in a file's text. */
+function noCheckLines(text: string): number[] {
+  return leadingComments(text)
+    .filter((comment) => noCheck.test(comment.text))
+    .map((comment) => comment.line);
 }
 
 /**
@@ -426,6 +459,61 @@ export function swallowTally(files: { path: string; text: string }[]): RunnerTal
       return `${path}:${lineAt(text, match.index)}: a listener on '${event}' takes errors from the runner`;
     }),
   );
+  return { passed: 0, failed: named.length, named };
+}
+
+/** The text with what strings and comments hold blanked out (lines kept), so that only code is read. */
+function codeOnly(text: string): string {
+  let code = '';
+  for (let at = 0; at < text.length; at += 1) {
+    const char = text.charAt(at);
+    const end =
+      char === '/' && text.charAt(at + 1) === '/'
+        ? text.indexOf('\n', at)
+        : char === '/' && text.charAt(at + 1) === '*'
+          ? text.indexOf('*/', at + 2) + 1
+          : -2;
+    if (end !== -2) {
+      const stop = end < 0 ? text.length : end + (text.charAt(end) === '\n' ? 0 : 1);
+      code += text.slice(at, stop).replace(/[^\n]/g, ' ');
+      at = stop - 1;
+    } else if (char === "'" || char === '"' || char === '`') {
+      let close = at + 1;
+      while (close < text.length && text.charAt(close) !== char) close += text.charAt(close) === '\\' ? 2 : 1;
+      code += `${char}${text.slice(at + 1, close).replace(/[^\n]/g, ' ')}${char}`;
+      at = close;
+    } else code += char;
+  }
+  return code;
+}
+
+/** The index just past the block that opens at `open` (a `{`) in code with its strings blanked. */
+function blockEnd(code: string, open: number): number {
+  let depth = 0;
+  for (let at = open; at < code.length; at += 1) {
+    if (code.charAt(at) === '{') depth += 1;
+    else if (code.charAt(at) === '}' && --depth === 0) return at + 1;
+  }
+  return code.length;
+}
+
+/**
+ * Assertions in a `try` whose `catch` is empty, in the given test files' texts: one that fails is
+ * caught and the test passes, having asserted; each is named by its file and line.
+ */
+export function swallowedAssertionTally(files: { path: string; text: string }[]): RunnerTally {
+  const named = files.flatMap(({ path, text }) => {
+    const code = codeOnly(text);
+    return [...code.matchAll(/\btry\s*\{/g)].flatMap((match) => {
+      const tried = blockEnd(code, match.index + match[0].length - 1);
+      if (!/\bexpect\s*[.(]/.test(code.slice(match.index, tried))) return [];
+      const caught = /^\s*catch\s*(?:\([^)]*\))?\s*\{/.exec(code.slice(tried));
+      if (caught === null) return [];
+      const open = tried + caught[0].length - 1;
+      if (code.slice(open + 1, blockEnd(code, open) - 1).trim() !== '') return [];
+      return [`${path}:${lineAt(text, match.index)}: an empty catch swallows the assertions of its try`];
+    });
+  });
   return { passed: 0, failed: named.length, named };
 }
 
@@ -525,17 +613,54 @@ export const silencingSettings: Readonly<Record<string, string>> = {
   dangerouslyIgnoreUnhandledErrors: 'lets an error outside any test pass',
   onUnhandledError: 'may let an error outside any test pass',
   passWithNoTests: 'passes a run that found no test',
+  ignoreSnapshots: 'passes every snapshot assertion unchecked',
+  bail: 'stops the run after that many failures, leaving the tests after them unrun',
+  maxFailures: 'stops the run after that many failures, leaving the journeys after them unrun',
 };
 
 const isSet = (value: unknown) =>
-  value !== undefined && value !== null && value !== false && !(Array.isArray(value) && value.length === 0);
+  value !== undefined &&
+  value !== null &&
+  value !== false &&
+  value !== 0 &&
+  !(Array.isArray(value) && value.length === 0);
 
-/** Each setting of the runners' configurations that leaves tests out or lets a failure pass, named. */
+/**
+ * Each setting of the runners' configurations that leaves tests out or lets a failure pass, named; and
+ * Vitest's `expect.requireAssertions` turned off where the command counts on it being on (its top
+ * configuration, and any project that turns it off), so that a test that asserts nothing passes.
+ */
 export function settingsTally(configurations: readonly RunnerSettings[]): RunnerTally {
-  const named = configurations.flatMap(({ where, settings }) =>
-    Object.entries(silencingSettings)
+  const named = configurations.flatMap(({ where, settings }) => [
+    ...Object.entries(silencingSettings)
       .filter(([key]) => isSet(settings[key]))
       .map(([key, does]) => `${where}: \`${key}\` ${does}`),
+    ...(assertionsRequired(where, settings)
+      ? []
+      : [`${where}: \`expect.requireAssertions\` is off, so a test that asserts nothing passes`]),
+  ]);
+  return { passed: 0, failed: named.length, named };
+}
+
+function assertionsRequired(where: string, settings: Readonly<Record<string, unknown>>): boolean {
+  if (!where.startsWith('vitest.')) return true;
+  const expect = settings.expect as { requireAssertions?: unknown } | undefined;
+  const required = expect?.requireAssertions;
+  // The top configuration must turn it on; a project extends it and may only leave it be.
+  return where.includes('(project') ? required !== false : required === true;
+}
+
+// A comment that takes a whole file out of the lint, as a narrowed include does (Biome honours it only
+// among the comments that open a file). A suppression of one line stays: it names its rule and its
+// reason beside what it excuses.
+const lintOff = /^(?:\/\/\/?|\/\*+)\s*biome-ignore-all\b/;
+
+/** Each file-wide lint suppression in the given files' texts, named by its file and line. */
+export function lintOffTally(files: { path: string; text: string }[]): RunnerTally {
+  const named = files.flatMap(({ path, text }) =>
+    leadingComments(text)
+      .filter((comment) => lintOff.test(comment.text))
+      .map(({ line }) => `${path}:${line}: a biome-ignore-all takes the whole file out of the lint`),
   );
   return { passed: 0, failed: named.length, named };
 }

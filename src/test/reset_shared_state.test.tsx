@@ -4,6 +4,17 @@ import { describe, expect, it, vi } from 'vitest';
 import { registerRecordHandlers } from '#/app/record_adapters';
 import { AppLocale } from '#/gen/i18n/app_locale';
 import { LocaleSettings } from '#/gen/i18n/locale_settings';
+import { createRecordingBadge, getBadge, setBadge } from '#/shared/core/platform/badge';
+import {
+  createRecordingLocationPort,
+  getLocationPort,
+  setLocationPort,
+} from '#/shared/core/platform/location';
+import {
+  createRecordingMarketing,
+  getMarketingPlatform,
+  setMarketingPlatform,
+} from '#/shared/core/platform/marketing';
 import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
 import { openDraftBox } from '#/shared/core/record_store';
 import { RecordStore } from '#/shared/core/record_store/store';
@@ -18,6 +29,11 @@ import { resetSharedState } from './reset_shared_state';
 import { startZone } from './start_zone';
 
 const probe = atom('as a fresh store has it');
+const fakes = {
+  location: createRecordingLocationPort({ permission: 'whileInUse' }),
+  marketing: createRecordingMarketing(),
+  badge: createRecordingBadge(),
+};
 const pressedBack = vi.fn(() => true);
 
 /** One store with every codec and an open box, as a file that renders the app leaves it. */
@@ -94,6 +110,19 @@ describe('what a test file leaves, the file after it in the same worker', () => 
         window.history.back();
         await popped;
         expect(pressedBack).not.toHaveBeenCalled();
+      },
+    ],
+    [
+      "reads the browser's location, marketing and badge, not the file before's recording fakes",
+      () => {
+        setLocationPort(fakes.location);
+        setMarketingPlatform(fakes.marketing);
+        setBadge(fakes.badge);
+      },
+      () => {
+        expect(getLocationPort()).not.toBe(fakes.location);
+        expect(getMarketingPlatform()).not.toBe(fakes.marketing);
+        expect(getBadge()).not.toBe(fakes.badge);
       },
     ],
   ])('%s', async (_, leave, check) => {

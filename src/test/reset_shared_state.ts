@@ -4,32 +4,12 @@ import { vi } from 'vitest';
 import { AppLocale } from '#/gen/i18n/app_locale';
 import { LocaleSettings } from '#/gen/i18n/locale_settings';
 import { BuildSettings, type BuildSettingsMap } from '#/shared/core/config/build_settings';
-import { createWebAnalytics, setAnalytics } from '#/shared/core/platform/analytics';
-import { setBiometricAuth } from '#/shared/core/platform/biometrics_port';
-import { setCameraPort } from '#/shared/core/platform/camera';
-import { setClipboard } from '#/shared/core/platform/clipboard';
-import { setContactsPicker } from '#/shared/core/platform/contacts';
-import { createWebCrashReporting, setCrashReporting } from '#/shared/core/platform/crash_reporting';
-import { setDurableStore } from '#/shared/core/platform/durable_store';
-import { setFileSharePort } from '#/shared/core/platform/file_share';
-import { createWebOrientation, setOrientation } from '#/shared/core/platform/orientation';
-import { createWebPreferences, setPreferencesPort } from '#/shared/core/platform/preferences';
-import { setQrScannerPort } from '#/shared/core/platform/qr_scanner';
-import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
-import { setStatusBar } from '#/shared/core/platform/status_bar';
-import { createWebUncaughtErrors, setUncaughtErrors } from '#/shared/core/platform/uncaught_errors';
-import { createWebUrlLauncher, setUrlLauncher } from '#/shared/core/platform/url_launcher';
 import { createRecordStore, RecordStore } from '#/shared/core/record_store/store';
-import { endSession, setAccountDataWipe, setKeptDataOwner } from '#/shared/core/session/session_owner';
+import { endSession } from '#/shared/core/session/session_owner';
 import { appStore } from '#/shared/core/state/store';
-import { resetVersionEnvironment } from '#/shared/core/version/version_utils';
-import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { dismissAllToasts } from '#/shared/widgets/toast/toast';
-import { setLoggerDevMode, setLogSink } from '#/utils/logger';
+import { putBackEvery } from '#/utils/held';
 import { detachEveryHistory } from '#/utils/routing/history_sync';
-import { setShellNavigation } from '#/utils/routing/navigation_hooks';
-import { createOverlayStack } from '#/utils/routing/overlay';
-import { setRouter } from '#/utils/routing/router_port';
 import { startZone } from './start_zone';
 
 /**
@@ -46,9 +26,11 @@ export async function resetSharedState(): Promise<void> {
   if (startZone === undefined) delete process.env.TZ;
   else process.env.TZ = startZone;
 
-  // The session first: ending it writes its stamp to the preference store, cleared below.
-  setAccountDataWipe(null);
-  setKeptDataOwner(null);
+  // Every port, stand-in and hook a module registers (src/utils/held.ts) back to what a fresh process
+  // holds, with no list here: one added tomorrow is put back as well.
+  putBackEvery();
+
+  // The session: ending it writes its stamp to the preference store, cleared below.
   await endSession();
 
   // Boxes still open hold the last file's records and files; the store and its adapters start empty
@@ -59,32 +41,10 @@ export async function resetSharedState(): Promise<void> {
   // cars. The object stays the one every module imported; only its contents are a fresh store's.
   Object.assign(appStore, createStore());
 
-  setRouter(undefined);
   detachEveryHistory();
-  setOverlayStack(createOverlayStack());
   dismissAllToasts();
-  setShellNavigation(undefined);
   // Empty, as before start-up fixes it.
   BuildSettings.fix({} as BuildSettingsMap);
-  resetVersionEnvironment();
-  setLogSink(null);
-  setLoggerDevMode(undefined);
-
-  setPreferencesPort(createWebPreferences());
-  setDurableStore(undefined);
-  setSecureStore(createMemorySecureStore());
-  setAnalytics(createWebAnalytics());
-  setCrashReporting(createWebCrashReporting());
-  setUncaughtErrors(createWebUncaughtErrors());
-  setOrientation(createWebOrientation());
-  setUrlLauncher(createWebUrlLauncher());
-  setBiometricAuth(null);
-  setCameraPort(null);
-  setClipboard(undefined);
-  setContactsPicker(undefined);
-  setFileSharePort(null);
-  setQrScannerPort(null);
-  setStatusBar(undefined);
 
   localStorage.clear();
   sessionStorage.clear();

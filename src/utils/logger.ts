@@ -1,3 +1,4 @@
+import { putBackWith, underTests } from './held';
 /**
  * One logger for the whole app. Debug, info and warnings reach the console
  * only in development builds; errors are always written so production faults
@@ -18,6 +19,20 @@ const consoleSink: LogSink = (level, message, context) => {
 
 let sink: LogSink = consoleSink;
 let devOverride: boolean | undefined;
+if (underTests) {
+  putBackWith(
+    () => sink,
+    () => {
+      sink = consoleSink;
+    },
+  );
+  putBackWith(
+    () => devOverride,
+    () => {
+      devOverride = undefined;
+    },
+  );
+}
 
 // Unit tests run as a development build; their output stays quiet unless a test asks for it.
 function isDev(): boolean {

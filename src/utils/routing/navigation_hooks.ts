@@ -1,3 +1,5 @@
+import { putBackWith, underTests } from '#/utils/held';
+
 /** The tab shell's branch switch, which the router's owner installs for code that may not know the router core. */
 export interface ShellNavigation {
   /** The branch that shows (0 home, 1 dealers, 2 my vehicles, 3 activity, 4 profile). */
@@ -6,6 +8,14 @@ export interface ShellNavigation {
 }
 
 let shell: ShellNavigation | undefined;
+if (underTests) {
+  putBackWith(
+    () => shell,
+    () => {
+      shell = undefined;
+    },
+  );
+}
 
 export const getShellNavigation = (): ShellNavigation | undefined => shell;
 

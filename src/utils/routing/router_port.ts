@@ -1,3 +1,5 @@
+import { putBackWith, underTests } from '#/utils/held';
+
 /**
  * What the rest of the app may ask of the router. The router core implements it; code that only
  * navigates (notification redirects, deep links, sheets that go home) depends on this alone.
@@ -45,6 +47,14 @@ export interface AppRouter {
 }
 
 let active: AppRouter | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 /** The app's router, once the root view has created it. */
 export function getRouter(): AppRouter {

@@ -170,6 +170,7 @@ describe('a car entered by hand', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Input Manual' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Coba Lagi' }));
     await chooseBrand('sur', 'Surya');
+    expect(screen.getByRole('combobox', { name: /MEREK/ })).toHaveValue('Surya');
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 import { logger } from '#/shared/core/logger';
 import { type AppStore, appStore } from '#/shared/core/state/store';
+import { putBackWith, underTests } from '#/utils/held';
 import { type AppRouter, getRouter, hasRouter } from '#/utils/routing/router_port';
 import { createWebDeepLinkChannel, type DeepLinkChannel, DeepLinkChannelError } from './deep_link_channel';
 
@@ -87,6 +88,15 @@ export function followDeepLinks(
 }
 
 let shared: DeepLinkNotifier | undefined;
+if (underTests) {
+  putBackWith(
+    () => shared,
+    () => {
+      shared?.dispose();
+      shared = undefined;
+    },
+  );
+}
 
 /** The notifier of the process (it is never disposed while the app runs). */
 export function deepLinkNotifier(): DeepLinkNotifier {

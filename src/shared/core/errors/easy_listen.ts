@@ -5,6 +5,7 @@ import { logger } from '#/shared/core/logger';
 import type { AsyncValue } from '#/shared/core/state/async_value';
 import type { AppStore } from '#/shared/core/state/store';
 import { type LoadingDialogHandle, showLoadingDialog } from '#/shared/core/ui/loading_dialog_port';
+import { putBackWith, underTests } from '#/utils/held';
 import { errorMessage } from './error_message';
 
 interface EasyListenOptions {
@@ -16,7 +17,16 @@ interface EasyListenOptions {
 
 type ErrorSnackBar = (message: string) => void;
 
-let errorSnackBar: ErrorSnackBar = (message) => logger.warn('no snack bar installed', { message });
+const noSnackBar: ErrorSnackBar = (message) => logger.warn('no snack bar installed', { message });
+let errorSnackBar = noSnackBar;
+if (underTests) {
+  putBackWith(
+    () => errorSnackBar,
+    () => {
+      errorSnackBar = noSnackBar;
+    },
+  );
+}
 
 /** The UI kit installs its error snack bar at start-up. */
 export function setErrorSnackBar(show: ErrorSnackBar): void {

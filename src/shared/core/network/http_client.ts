@@ -1,3 +1,4 @@
+import { putBackWith, underTests } from '#/utils/held';
 import { ClientFailure, type Reply, type RequestOptions, type ResponseType } from './client_failure';
 import type { HttpMethod } from './fetch';
 import { type Interceptor, runPipeline } from './interceptor';
@@ -7,6 +8,14 @@ import { serializeQuery } from './query';
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
 let standIn: FetchFunction | null = null;
+if (underTests) {
+  putBackWith(
+    () => standIn,
+    () => {
+      standIn = null;
+    },
+  );
+}
 
 /** Makes every client without a transport of its own use `fetch` (null: the browser's again). */
 export function setDefaultFetch(fetch: FetchFunction | null): void {

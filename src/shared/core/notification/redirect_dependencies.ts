@@ -4,6 +4,7 @@ import { logger } from '#/shared/core/logger';
 import { DEFAULT_LANGUAGE, languageProvider } from '#/shared/core/preferences/language';
 import { type Box, recordDraftRepositoryProvider, type StoredValue } from '#/shared/core/record_store';
 import { appStore } from '#/shared/core/state/store';
+import { putBackWith, underTests } from '#/utils/held';
 import { registeredRedirectDependencies, takeRegisteredRedirectDependencies } from './redirect_registry';
 import { requestAccessSheetOpener } from './request_access_sheet';
 
@@ -63,6 +64,14 @@ let current: NotificationRedirectDependencies = defaults;
 takeRegisteredRedirectDependencies((parts) => {
   current = { ...current, ...parts };
 });
+if (underTests) {
+  putBackWith(
+    () => current,
+    () => {
+      resetNotificationRedirectDependencies();
+    },
+  );
+}
 
 export const notificationRedirectDependencies = (): NotificationRedirectDependencies => current;
 

@@ -1,3 +1,5 @@
+import { putBackWith, underTests } from '#/utils/held';
+
 const marked = new Set<string>();
 
 /**
@@ -30,6 +32,15 @@ export function markOnce(name: 'first-screen' | 'home-with-data' | StartupStep):
 }
 
 const waiting = new Map<string, (() => void)[]>();
+if (underTests) {
+  putBackWith(
+    () => marked,
+    () => {
+      marked.clear();
+      waiting.clear();
+    },
+  );
+}
 
 /**
  * Resolves once home has shown its first content in this load, or after `atMostMs` without it (a home

@@ -1,3 +1,4 @@
+import { putBackWith, underTests } from '#/utils/held';
 import { devEventSink, type EventSink } from './event_sink';
 
 /**
@@ -144,6 +145,14 @@ export function createRecordingAnalytics(log?: string[]): RecordingAnalytics {
 }
 
 let active: AnalyticsPort | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 export const getAnalytics = (): AnalyticsPort => {
   active ??= createWebAnalytics();

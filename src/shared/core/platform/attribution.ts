@@ -1,3 +1,4 @@
+import { putBackWith, underTests } from '#/utils/held';
 import { devEventSink, type EventSink } from './event_sink';
 
 /** The install-attribution service: events with values, the customer user id and extra data. */
@@ -86,6 +87,14 @@ export function createRecordingAttribution(log?: string[]): RecordingAttribution
 }
 
 let active: AttributionPlatform | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 export const getAttributionPlatform = (): AttributionPlatform => {
   active ??= createWebAttribution();

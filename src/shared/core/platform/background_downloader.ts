@@ -1,3 +1,5 @@
+import { putBackWith, underTests } from '#/utils/held';
+
 /**
  * The background file downloader. Start-up only initialises it; downloads themselves belong to the
  * UI kit's file helpers, which extend this port.
@@ -29,6 +31,14 @@ export function createRecordingBackgroundDownloader(log?: string[]): RecordingBa
 }
 
 let active: BackgroundDownloader | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 export const getBackgroundDownloader = (): BackgroundDownloader => {
   active ??= createWebBackgroundDownloader();

@@ -1,3 +1,5 @@
+import { putBackWith, underTests } from '#/utils/held';
+
 /**
  * The number on the app's icon. A platform that cannot answer a call (no such method on its
  * side) fails with `BadgeChannelError`; the app treats that as "no badge here".
@@ -83,6 +85,14 @@ export function createRecordingBadge(supported = true): RecordingBadge {
 }
 
 let active: BadgePort | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 export const getBadge = (): BadgePort => {
   active ??= createWebBadge();

@@ -1,3 +1,5 @@
+import { putBackWith, underTests } from '#/utils/held';
+
 /**
  * The device's biometric unlock and the value stored behind it for a phone number. The stored value
  * is a secret: it is handed to the PIN check only, never logged or sent anywhere else.
@@ -46,6 +48,14 @@ export function createRecordingBiometricAuth(options: {
 }
 
 let active: BiometricAuth = unavailableBiometricAuth;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = unavailableBiometricAuth;
+    },
+  );
+}
 
 export const getBiometricAuth = (): BiometricAuth => active;
 

@@ -1,3 +1,4 @@
+import { putBackWith, underTests } from '#/utils/held';
 import { PHOTO_ACCEPT } from './photo_type';
 
 /**
@@ -255,6 +256,14 @@ export function createRecordingCameraPort(
 }
 
 let active: CameraPort | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 /** The camera in use: the browser's unless start-up or a test installed another. */
 export const getCameraPort = (): CameraPort => {

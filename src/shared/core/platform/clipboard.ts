@@ -1,3 +1,5 @@
+import { putBackWith, underTests } from '#/utils/held';
+
 /** The system clipboard: voucher codes and user ids are copied to it. */
 interface ClipboardPort {
   /** Resolves false when the platform refused the write (no permission, no focus). */
@@ -36,6 +38,14 @@ export function createRecordingClipboard(): RecordingClipboard {
 }
 
 let active: ClipboardPort | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 export const getClipboard = (): ClipboardPort => {
   active ??= createWebClipboard();

@@ -1,3 +1,5 @@
+import { putBackWith, underTests } from '#/utils/held';
+
 /**
  * Picks one phone number from the phone's contacts. Where the platform has no contact picker, the
  * number is typed instead and `isSupported` says so.
@@ -75,6 +77,14 @@ export function createRecordingContactsPicker(options: {
 }
 
 let active: ContactsPicker | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 export const contactsPicker = (): ContactsPicker => {
   active ??= createWebContactsPicker();

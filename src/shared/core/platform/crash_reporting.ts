@@ -1,3 +1,4 @@
+import { putBackWith, underTests } from '#/utils/held';
 import { devEventSink, type EventSink } from './event_sink';
 
 /** The crash-reporting service: errors with their stack, fatal or not. */
@@ -50,6 +51,14 @@ export function createRecordingCrashReporting(log?: string[]): RecordingCrashRep
 }
 
 let active: CrashReportingPort | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 export const getCrashReporting = (): CrashReportingPort => {
   active ??= createWebCrashReporting();

@@ -1,4 +1,5 @@
 import { logger } from '#/shared/core/logger';
+import { putBackWith, underTests } from '#/utils/held';
 
 /**
  * What the app must not lose when the browser's process is killed a moment after a write (a draft's
@@ -193,6 +194,14 @@ export function createMemoryDurableStore(): DurableStore {
 // ------------------------------------------------------------------ the store in use
 
 let active: DurableStore | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 /** The store in use: the browser's unless a test installed another. */
 export const getDurableStore = (): DurableStore => {

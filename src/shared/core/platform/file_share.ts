@@ -1,3 +1,5 @@
+import { putBackWith, underTests } from '#/utils/held';
+
 /**
  * Hands a finished file to the user: saved to the device's downloads, offered in the share sheet,
  * or a plain link the browser downloads itself. Screens reach these only through this port.
@@ -101,6 +103,14 @@ export function createRecordingFileSharePort(shareOutcome: ShareOutcome = 'share
 }
 
 let active: FileSharePort | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 export const getFileSharePort = (): FileSharePort => {
   active ??= createWebFileSharePort();

@@ -1,3 +1,5 @@
+import { putBackWith, underTests } from '#/utils/held';
+
 /** Decoding images and encoding JPEG, for photo uploads and for reading an image's own pixel size. */
 
 export interface ImageSize {
@@ -91,6 +93,14 @@ export function createRecordingImageCodec(options: {
 }
 
 let active: ImageCodec | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 export const getImageCodec = (): ImageCodec => {
   active ??= createWebImageCodec();

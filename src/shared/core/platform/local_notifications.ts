@@ -1,6 +1,7 @@
 import { z } from 'zod/mini';
 import { logger } from '#/shared/core/logger';
 import { keptDataAccount } from '#/shared/core/session/session_owner';
+import { putBackWith, underTests } from '#/utils/held';
 import { type DurableStore, getDurableStore, UNCHANGED } from './durable_store';
 import { createWebPreferences, type PreferencesPort } from './preferences';
 
@@ -115,6 +116,7 @@ export function createWebLocalNotifications(
   const ownerNow = options.owner ?? keptDataAccount;
   const own = (entry: ScheduledLocalNotification): boolean => entry.owner === ownerNow();
   const timers = new Map<number, ReturnType<typeof setTimeout>>();
+  const abort = new AbortController();
   let onTap: LocalNotificationTap = () => {};
   let initialized = false;
 
@@ -219,16 +221,20 @@ export function createWebLocalNotifications(
     for (const entry of await readSchedules()) arm(entry);
   };
 
-  return {
+  const port: LocalNotificationsPort = {
     async initialize(tap) {
       onTap = tap;
       if (initialized) return;
       initialized = true;
       await armAll();
-      globalThis.document?.addEventListener('visibilitychange', () => {
-        if (globalThis.document.visibilityState === 'visible')
-          armAll().catch((error: unknown) => logger.warn('notification schedules not read', { error }));
-      });
+      globalThis.document?.addEventListener(
+        'visibilitychange',
+        () => {
+          if (globalThis.document.visibilityState === 'visible')
+            armAll().catch((error: unknown) => logger.warn('notification schedules not read', { error }));
+        },
+        { signal: abort.signal },
+      );
     },
     async show(notification) {
       post(notification);
@@ -253,8 +259,17 @@ export function createWebLocalNotifications(
     pending: async () => (await readSchedules()).filter(own),
     // A page cannot be launched by one of its own notifications.
     launchDetails: async () => null,
-  } satisfies LocalNotificationsPort;
+  };
+  if (underTests)
+    stopping.set(port, () => {
+      for (const id of [...timers.keys()]) clearTimer(id);
+      abort.abort();
+    });
+  return port;
 }
+
+/** Under the tests, what stops each browser port's timers and listener, for the port they let go of. */
+const stopping = new WeakMap<LocalNotificationsPort, () => void>();
 
 // ------------------------------------------------------------------ the recording fake
 
@@ -317,6 +332,15 @@ export function createRecordingLocalNotifications(
 // ------------------------------------------------------------------ the port in use
 
 let active: LocalNotificationsPort | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      if (active !== undefined) stopping.get(active)?.();
+      active = undefined;
+    },
+  );
+}
 
 export const getLocalNotifications = (): LocalNotificationsPort => {
   active ??= createWebLocalNotifications();

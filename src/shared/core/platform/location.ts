@@ -2,7 +2,9 @@
  * The device position, location and camera permissions, reverse geocoding and the app's settings page.
  * The interface stays free of browser types so that a native shell can bring its own adapter.
  */
+
 import { createMapsClient, type MapsClient } from '#/shared/core/network/maps_client';
+import { putBackWith, underTests } from '#/utils/held';
 
 /** As the platform reports it; "granted" means whileInUse or always. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
@@ -278,6 +280,14 @@ export function createRecordingLocationPort(
 }
 
 let active: LocationPort | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 /** The port in use: the browser's (geocoding on the maps web API) unless another was installed. */
 export function getLocationPort(): LocationPort {

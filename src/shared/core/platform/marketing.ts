@@ -1,3 +1,4 @@
+import { putBackWith, underTests } from '#/utils/held';
 import { devEventSink, type EventSink } from './event_sink';
 
 /**
@@ -104,6 +105,14 @@ export function createRecordingMarketing(log?: string[]): RecordingMarketing {
 }
 
 let active: MarketingPlatform | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 export const getMarketingPlatform = (): MarketingPlatform => {
   active ??= createWebMarketing();

@@ -1,3 +1,5 @@
+import { putBackWith, underTests } from '#/utils/held';
+
 /** Screen orientation; the app is portrait only. */
 export interface OrientationPort {
   /** Allows only portrait-up. Never fails: a platform that cannot lock keeps its own orientation. */
@@ -58,6 +60,14 @@ export function createRecordingOrientation(log?: string[]): RecordingOrientation
 }
 
 let active: OrientationPort | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 export const getOrientation = (): OrientationPort => {
   active ??= createWebOrientation();

@@ -1,4 +1,5 @@
 import { logger } from '#/shared/core/logger';
+import { putBackWith, underTests } from '#/utils/held';
 
 /**
  * The platform's key-value preference store: small settings and flags that survive restarts.
@@ -183,6 +184,14 @@ export function createRecordingPreferences(
 }
 
 let active: PreferencesPort | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 /** The store in use: the browser's unless start-up or a test installed another. */
 export const getPreferencesPort = (): PreferencesPort => {

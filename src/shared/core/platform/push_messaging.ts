@@ -1,4 +1,5 @@
 import { logger } from '#/shared/core/logger';
+import { putBackWith, underTests } from '#/utils/held';
 import { Channel } from './push_channel';
 
 /**
@@ -114,6 +115,20 @@ export function createRecordingPushMessaging(log?: string[]): RecordingPushMessa
 
 let active: PushMessaging | undefined;
 let activePort: PushMessagingPort | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+  putBackWith(
+    () => activePort,
+    () => {
+      activePort = undefined;
+    },
+  );
+}
 
 export const getPushMessaging = (): PushMessaging => {
   active ??= getPushMessagingPort();

@@ -2,6 +2,7 @@
  * Reading QR codes from the live camera picture or from a picked photo. Screens reach the decoder only
  * through this port, so a native shell can bring its own; the camera itself is the camera port's.
  */
+import { putBackWith, underTests } from '#/utils/held';
 import type { PhotoFile, PreviewSurface } from './camera';
 
 /** A square of the preview, in the preview element's own pixels (as laid out on screen). */
@@ -69,6 +70,14 @@ export function createRecordingQrScannerPort(
 }
 
 let active: QrScannerPort | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 export const getQrScannerPort = (): QrScannerPort => {
   active ??= createWebQrScannerPort();

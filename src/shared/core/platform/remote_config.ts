@@ -2,6 +2,7 @@ import { BuildSettings } from '#/shared/core/config/build_settings';
 import { JsonShapeError, jsonObject, recordOf, requiredNumber } from '#/shared/core/json/json_read';
 import { Prefs, recordKind } from '#/shared/core/preferences/preference_keys';
 import { Preferences } from '#/shared/core/preferences/preferences';
+import { putBackWith, underTests } from '#/utils/held';
 import { getPreferencesPort, type PreferencesPort } from './preferences';
 
 /**
@@ -188,6 +189,14 @@ export function createRecordingRemoteConfig(
 }
 
 let active: RemoteConfigPort | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 /** The adapter in use: the browser's, at the build's address, unless a test installed another. */
 export const getRemoteConfig = (): RemoteConfigPort => {

@@ -1,3 +1,5 @@
+import { putBackWith, underTests } from '#/utils/held';
+
 /** Small secrets kept encrypted at rest (the session record, the PIN and its biometric copy). */
 export interface SecureStore {
   read(key: string): Promise<string | null>;
@@ -20,6 +22,14 @@ export function createMemorySecureStore(initial: Record<string, string> = {}): S
 }
 
 let active: SecureStore = createMemorySecureStore();
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = createMemorySecureStore();
+    },
+  );
+}
 
 /** The adapter in use; start-up installs the browser's, tests install a fake. */
 export const getSecureStore = (): SecureStore => active;

@@ -1,3 +1,5 @@
+import { putBackWith, underTests } from '#/utils/held';
+
 /** The status bar over a page: its colour and whether its icons are dark or light. */
 export interface StatusBarStyle {
   /** A CSS colour, such as "#081735". */
@@ -53,6 +55,14 @@ export function createRecordingStatusBar(): RecordingStatusBar {
 }
 
 let active: StatusBarPort | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 export const getStatusBar = (): StatusBarPort => {
   active ??= createWebStatusBar();

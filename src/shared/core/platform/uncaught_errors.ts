@@ -1,3 +1,5 @@
+import { putBackWith, underTests } from '#/utils/held';
+
 /**
  * Errors that no code caught: exceptions thrown from callbacks and promises rejected without a
  * handler. The handler answers true when it has dealt with the error, so the platform does not
@@ -76,6 +78,14 @@ export function createRecordingUncaughtErrors(log?: string[]): RecordingUncaught
 }
 
 let active: UncaughtErrorSource | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 export const getUncaughtErrors = (): UncaughtErrorSource => {
   active ??= createWebUncaughtErrors();

@@ -1,3 +1,5 @@
+import { putBackWith, underTests } from '#/utils/held';
+
 /**
  * Opens links outside the app: web pages, telephone, e-mail, SMS, WhatsApp, Telegram and maps links.
  * Callers go through `launchURL`, which decides which links may be opened at all.
@@ -118,6 +120,14 @@ export function createRecordingUrlLauncher(): RecordingUrlLauncher {
 }
 
 let active: UrlLauncher | undefined;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = undefined;
+    },
+  );
+}
 
 /** The launcher in use: the browser's unless start-up or a test installed another. */
 export const getUrlLauncher = (): UrlLauncher => {

@@ -1,3 +1,5 @@
+import { putBackWith, underTests } from '#/utils/held';
+
 /** What the PIN check sends: the user's phone number and the PIN (a secret: never logged). */
 export interface VerifyPINRequestParamsModel {
   readonly phoneNumber: string;
@@ -26,6 +28,14 @@ const unavailable: PinVerification = {
 };
 
 let active: PinVerification = unavailable;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = unavailable;
+    },
+  );
+}
 
 export const getPinVerification = (): PinVerification => active;
 

@@ -27,6 +27,7 @@ import {
 } from '#/shared/domain/inbox';
 import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { putBackWith, underTests } from '#/utils/held';
 import { getRouter, hasRouter } from '#/utils/routing/router_port';
 import { formatHeadsUpNotification, formatNotificationBody } from './notification_text';
 import { announcePushArrival } from './push_arrivals';
@@ -504,6 +505,14 @@ export function createPushNotificationService(
 }
 
 let wifiUpdates: WifiUpdates | null = null;
+if (underTests) {
+  putBackWith(
+    () => wifiUpdates,
+    () => {
+      wifiUpdates = null;
+    },
+  );
+}
 
 /** The connected-car feature installs its pending Wi-Fi updates here. */
 export function setWifiUpdates(updates: WifiUpdates | null): void {
@@ -511,6 +520,15 @@ export function setWifiUpdates(updates: WifiUpdates | null): void {
 }
 
 let shared: FirebasePushNotificationService | undefined;
+if (underTests) {
+  putBackWith(
+    () => shared,
+    () => {
+      shared?.dispose();
+      shared = undefined;
+    },
+  );
+}
 const serviceGeneration = atom(0);
 
 /** The one service, for code outside React. */

@@ -10,6 +10,7 @@ import { Preferences, Prefs } from '#/shared/core/preferences';
 import { readStoredSession } from '#/shared/core/session/stored_session';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
+import { putBackWith, underTests } from '#/utils/held';
 import { dateFields, dayAt, OWN_DAY, phoneClock } from '#/utils/helpers/date_format';
 
 /** Seven whole minutes of use in a row make a prompt due. */
@@ -206,6 +207,14 @@ export function createRatingState(overrides: Partial<RatingDependencies> = {}): 
 }
 
 let shared: RatingState | undefined;
+if (underTests) {
+  putBackWith(
+    () => shared,
+    () => {
+      resetRatingState();
+    },
+  );
+}
 
 /** The one rating state of the process. */
 export const ratingState = (): RatingState => {

@@ -18,6 +18,7 @@ import {
 import { currentSession, sessionIsLive } from '#/shared/core/session/session_owner';
 import { appStore } from '#/shared/core/state/store';
 import { asInboxBox, type InboxListModel, InboxRedirectDataModel } from '#/shared/domain/inbox';
+import { putBackWith, underTests } from '#/utils/held';
 import { type AppRouter, getRouter } from '#/utils/routing/router_port';
 import { type DraftType, loadDraftOf, storedDraft } from './draft_types';
 
@@ -508,6 +509,14 @@ export function createDraftReminders(overrides: Partial<DraftReminderDependencie
 }
 
 let shared: DraftReminders | undefined;
+if (underTests) {
+  putBackWith(
+    () => shared,
+    () => {
+      shared = undefined;
+    },
+  );
+}
 
 /** The one queue of the process. */
 export const draftReminders = (): DraftReminders => {

@@ -5,6 +5,7 @@ import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { resetUserState } from '#/shared/core/state/user_state';
+import { putBackWith, underTests } from '#/utils/held';
 import { type AuthModel, authModelFromJson, authModelToJson } from './auth_model';
 import { beginSession, endSession, noticeNoStoredSession, watchSessionInOtherTabs } from './session_owner';
 import {
@@ -130,6 +131,14 @@ const clearUnreadableSession: SessionSignOut = async (store) => {
 };
 
 let signOut: SessionSignOut = clearUnreadableSession;
+if (underTests) {
+  putBackWith(
+    () => signOut,
+    () => {
+      signOut = clearUnreadableSession;
+    },
+  );
+}
 
 /** Runs the installed sign-out (the local clearing until the sign-in flows install theirs). */
 export const runSessionSignOut = (store: AppStore = appStore): Promise<void> => signOut(store);

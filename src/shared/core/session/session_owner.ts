@@ -1,5 +1,6 @@
 import { logger } from '#/shared/core/logger';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
+import { putBackWith, underTests } from '#/utils/held';
 import type { AuthModel } from './auth_model';
 
 /**
@@ -92,6 +93,14 @@ export interface KeptDataOwner {
 }
 
 let keptOwner: KeptDataOwner | null = null;
+if (underTests) {
+  putBackWith(
+    () => keptOwner,
+    () => {
+      keptOwner = null;
+    },
+  );
+}
 
 /** Start-up installs the owner kept with the record files; null: none (tests). */
 export function setKeptDataOwner(next: KeptDataOwner | null): void {
@@ -128,6 +137,14 @@ export function sessionIsLive(session: string | null): boolean {
 export type AccountDataWipe = () => Promise<void>;
 
 let installedWipe: AccountDataWipe = async () => {};
+if (underTests) {
+  putBackWith(
+    () => installedWipe,
+    () => {
+      installedWipe = async () => {};
+    },
+  );
+}
 let wiping: Promise<void> = Promise.resolve();
 
 /** Installs what clears the kept data when a session ends or another account's starts; null: nothing. */

@@ -1,3 +1,5 @@
+import { putBackWith, underTests } from '#/utils/held';
+
 /** An open loading dialog; closing it twice, or after something else covered it, closes only this one. */
 export interface LoadingDialogHandle {
   close(): void;
@@ -8,6 +10,14 @@ type LoadingDialogImplementation = () => LoadingDialogHandle;
 const none: LoadingDialogImplementation = () => ({ close: () => {} });
 
 let implementation: LoadingDialogImplementation = none;
+if (underTests) {
+  putBackWith(
+    () => implementation,
+    () => {
+      implementation = none;
+    },
+  );
+}
 
 /** The UI kit installs the real dialog at start-up; until then this shows nothing. */
 export function setLoadingDialogImplementation(next: LoadingDialogImplementation | null): void {

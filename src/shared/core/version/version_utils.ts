@@ -1,6 +1,7 @@
 import { logger } from '#/shared/core/logger';
 import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
+import { putBackWith, underTests } from '#/utils/held';
 import { version as packageVersion } from '../../../../package.json';
 
 /** The back end's version-check reply; each text is empty when the back end sends none. */
@@ -30,6 +31,14 @@ const defaultEnvironment: VersionEnvironment = {
 };
 
 let environment: VersionEnvironment = defaultEnvironment;
+if (underTests) {
+  putBackWith(
+    () => environment,
+    () => {
+      environment = defaultEnvironment;
+    },
+  );
+}
 
 /** For tests and a native shell: where the installed version and the dismissed maximum come from. */
 export function setVersionEnvironment(next: Partial<VersionEnvironment>): void {

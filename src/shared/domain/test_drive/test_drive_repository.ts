@@ -9,6 +9,7 @@ import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/netwo
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { replyMessageText } from '#/shared/core/network/reply_body';
+import { putBackWith, underTests } from '#/utils/held';
 import { timeOfDayToString } from '#/utils/helpers/date_time_helper';
 import { TestDriveDetailModel } from './test_drive_detail_model';
 import type { TestDriveModel } from './test_drive_model';
@@ -109,6 +110,14 @@ const bodyMap = (body: unknown): Record<string, unknown> => {
 };
 
 const reportedDealerCancellations = new Set<string>();
+if (underTests) {
+  putBackWith(
+    () => reportedDealerCancellations,
+    () => {
+      reportedDealerCancellations.clear();
+    },
+  );
+}
 
 /** The three calls of a test-drive booking on the ncs back end. */
 class TestDriveRepository {

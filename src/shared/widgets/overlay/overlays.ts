@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { putBackWith, underTests } from '#/utils/held';
 import {
   createOverlayStack,
   type OverlayEntry,
@@ -10,6 +11,15 @@ import {
 let stack: OverlayStack<ReactNode> = createOverlayStack<ReactNode>();
 /** Overlays that the back button may close but a tap outside may not. */
 let barrierLocked = new Set<number>();
+if (underTests) {
+  putBackWith(
+    () => stack,
+    () => {
+      stack = createOverlayStack<ReactNode>();
+      barrierLocked = new Set();
+    },
+  );
+}
 
 /** The app's overlay stack; the router takes it over so that the back button closes the topmost overlay. */
 export const overlays = (): OverlayStack<ReactNode> => stack;

@@ -1,4 +1,5 @@
 import { overlays } from '#/shared/widgets/overlay/overlays';
+import { putBackWith, underTests } from '#/utils/held';
 
 type HomeNavigator = () => void;
 
@@ -11,6 +12,14 @@ const reloadHome: HomeNavigator = () => {
 };
 
 let navigator: HomeNavigator = reloadHome;
+if (underTests) {
+  putBackWith(
+    () => navigator,
+    () => {
+      navigator = reloadHome;
+    },
+  );
+}
 
 /** Leaves the whole flow for the home route (the sheets' "Return to Homepage"). */
 export function navigateHome(): void {

@@ -51,6 +51,9 @@ describe("the owner's manual pickers after a failed load", () => {
     show();
     fireEvent.click(await retry());
     await choose(/^Tipe Mobil/, 'Tipe Mobil', 'Ravelo');
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /^Tipe Mobil/ })).toHaveTextContent('Ravelo'),
+    );
   });
 
   it('a failed year load shows its error under the field, and its retry brings the years', async () => {

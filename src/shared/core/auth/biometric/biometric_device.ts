@@ -1,3 +1,5 @@
+import { putBackWith, underTests } from '#/utils/held';
+
 /**
  * The device's local authentication as biometric unlock needs it: three availability answers and
  * one prompt. Free of browser types, so a native shell can bring its own.
@@ -83,6 +85,14 @@ export function createRecordingBiometricDevice(
 }
 
 let active: BiometricDevice = unavailableBiometricDevice;
+if (underTests) {
+  putBackWith(
+    () => active,
+    () => {
+      active = unavailableBiometricDevice;
+    },
+  );
+}
 
 export const getBiometricDevice = (): BiometricDevice => active;
 

@@ -1,11 +1,20 @@
 import { logger } from '#/shared/core/logger';
 import { readBearerToken, storedSessionGeneration } from '#/shared/core/session/stored_session';
+import { putBackWith, underTests } from '#/utils/held';
 import { isClientFailure } from '../client_failure';
 import type { Interceptor, RequestOptions } from '../interceptor';
 
 type SignOutAction = () => Promise<void>;
 
 let signOutAction: SignOutAction | null = null;
+if (underTests) {
+  putBackWith(
+    () => signOutAction,
+    () => {
+      signOutAction = null;
+    },
+  );
+}
 
 /** Installs what a 401 of the signed-in session runs (the sign-in feature's sign-out). */
 export function setSignOutAction(action: SignOutAction | null): void {

@@ -6,6 +6,7 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
+import { putBackWith, underTests } from '#/utils/held';
 import { profileRepositoryProvider } from '../data/profile_repository';
 import { ProfileModel } from '../domain/profile_model';
 
@@ -13,6 +14,14 @@ type ProfileReply = RemoteResponseModel<ProfileModel>;
 
 // The store the session lives in, for the build (which is only given `get`).
 let sessionStore: AppStore = appStore;
+if (underTests) {
+  putBackWith(
+    () => sessionStore,
+    () => {
+      sessionStore = appStore;
+    },
+  );
+}
 
 /** Tests run the profile against their own store. */
 export function setProfileSessionStore(store: AppStore): void {
