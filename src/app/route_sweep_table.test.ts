@@ -104,16 +104,19 @@ describe("the route sweep's table", () => {
   it.each(sweepRoutes.map((route) => [route.address, route]))(
     '%s, opened by its address alone, is expected where its rule sends it, signed in and as a guest',
     (address, route) => {
+      // Every row names a route of the table, whose rule the checks below read.
+      const rule = rules.get(route.pattern)?.reloadExtra;
+      expect(rule).toBeDefined();
       const signedIn = arrivalOf(true, address);
       const lands = pathOf(route.leavesTo ?? route.lands ?? route.address);
       if (signedIn !== pathOf(address)) expect(lands).toBe(signedIn);
-      if (rules.get(route.pattern)?.reloadExtra === 'leave') expect(lands).not.toBe(pathOf(address));
+      if (rule === 'leave') expect(lands).not.toBe(pathOf(address));
 
       const guest = arrivalOf(false, address);
       const guestLands =
         route.guest === 'login' ? '/login' : pathOf(route.guestLands ?? route.lands ?? route.address);
       if (guest !== pathOf(address) && guest !== signedIn) expect(guestLands).toBe(guest);
-      if (rules.get(route.pattern)?.reloadExtra === 'leave') expect(guestLands).not.toBe(pathOf(address));
+      if (rule === 'leave') expect(guestLands).not.toBe(pathOf(address));
     },
   );
 
