@@ -193,17 +193,20 @@ describe('a concern typed over the booking', () => {
   it.each([
     ['saved', 'Simpan', { concernDetail: 'rem bunyi keras', imageList: [uploaded(1)] }],
     ['left without Save', 'Kembali', { concernDetail: 'rem bunyi', imageList: [uploaded(1)] }],
-  ])('is the draft as typed, before it is %s; then the %s', async (_case, leave, after) => {
-    const { draft, edited } = openOverBooking();
-    const field = screen.getByRole('textbox');
-    expect(draft.concernDetail).toBe('rem bunyi');
-    await userEvent.type(field, ' keras ');
-    // Nothing saved yet, and the draft already holds what a reload must show.
-    expect(draft).toEqual({ concernDetail: 'rem bunyi keras ', imageList: [uploaded(1)] });
-    await userEvent.click(screen.getAllByRole('button', { name: leave })[0] as HTMLElement);
-    await edited;
-    expect(draft).toEqual(after);
-  });
+  ])(
+    'is the draft as it is typed, and once the page is %s, what that leaves',
+    async (_case, leave, after) => {
+      const { draft, edited } = openOverBooking();
+      const field = screen.getByRole('textbox');
+      expect(draft.concernDetail).toBe('rem bunyi');
+      await userEvent.type(field, ' keras ');
+      // Nothing saved yet, and the draft already holds what a reload must show.
+      expect(draft).toEqual({ concernDetail: 'rem bunyi keras ', imageList: [uploaded(1)] });
+      await userEvent.click(screen.getAllByRole('button', { name: leave })[0] as HTMLElement);
+      await edited;
+      expect(draft).toEqual(after);
+    },
+  );
 
   it('leaves the draft alone while nothing is typed', async () => {
     const { draft, edited } = openOverBooking();
