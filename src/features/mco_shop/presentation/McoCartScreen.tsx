@@ -113,7 +113,7 @@ function DeleteButton({ label, onPress }: { label: string; onPress: () => void }
   );
 }
 
-/** Down to the shop beneath the empty cart, or to a shop of its own when none is (the cart opened by its address). */
+/** Down to the shop beneath the empty cart, or to the shop when none is beneath it (the cart opened from another page). */
 function backToShopFromEmpty(router: AppRouter, stack: readonly string[]): void {
   const shop = stack.lastIndexOf(SHOP_PATH);
   if (shop < 0) {
@@ -229,8 +229,8 @@ export function McoCartScreen({ params, router, matchedLocations, booking: given
 
   const pack = cart.packages;
   if (Rules.getCartLength(cart) === 0 && !showServices) {
-    // Nothing left to order (every line removed, or the cart opened by its address): the page says so
-    // and leads back to the shop, rather than offer a save of nothing.
+    // Nothing left to order (every line removed, the booking's services too): the page says so and
+    // leads back to the shop, rather than offer a save of nothing.
     return (
       <div className={styles.page}>
         <MorvekAppBar title={t.mco_cart_screen.title} />

@@ -112,7 +112,7 @@ export function ServiceBookingConcernScreen({ params, router, takePhoto }: Servi
   const [recallsOpen, setRecallsOpen] = useState(false);
   const [, setInFlight] = useState(0);
   const uploads = useRef<PhotoUploads | undefined>(undefined);
-  // Each change goes to the booking at once: the reload that cuts the typing short finds it kept.
+  // Each change goes to the booking as it is made: the draft a reload takes up holds it.
   const handed = useRef({ text: params.concernDetail, photos: params.imageList });
   const keepAsTyped = params.keepAsTyped;
   useEffect(() => {
