@@ -5,6 +5,7 @@ import {
   chooseMyMorvekCar,
   closePrompts,
   enterSentCode,
+  keptDurably,
   openLink,
   openListRow,
   openOrbiqVehicle,
@@ -1473,17 +1474,39 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     },
   },
   {
-    // The concern answers the booking form that opened it: a reload goes back to the booking.
+    // The concern answers the booking form that opened it: a reload goes back to the booking, whose
+    // details hold the concern as it was typed, unsaved, and open it again with it.
     pattern: '/service-booking-concern',
-    open: async (page, context) => {
-      await openDamageConcern(page, context);
-      await page.getByRole('textbox', { name: 'Ceritakan Kerusakan' }).fill('Penyok di pintu depan kiri');
-    },
+    case: 'a concern typed',
+    open: openDamageConcern,
     shows: (page) => page.getByRole('textbox', { name: 'Ceritakan Kerusakan' }),
+    picks: async (page) => {
+      await page.getByRole('textbox', { name: 'Ceritakan Kerusakan' }).fill('Penyok di pintu depan kiri');
+      // The booking's draft holds it, in the store a reload reads, before the page goes: a write
+      // still on its way as the page unloads is no step a user took.
+      await expect
+        .poll(async () =>
+          Object.values(await keptDurably(page, 'draft-journal/')).some(
+            (entry) =>
+              typeof entry === 'object' &&
+              entry !== null &&
+              'value' in entry &&
+              typeof entry.value === 'string' &&
+              Buffer.from(entry.value, 'base64').toString('latin1').includes('Penyok di pintu depan kiri'),
+          ),
+        )
+        .toBe(true);
+    },
     reload: /\/service-booking$/,
     files: async (page) => {
       await closePrompts(page);
       await expect(bookingOnKaliva(page)).toBeVisible();
+      await page.getByTestId('nextButtonServiceBookingKey').click();
+      await page.getByRole('button', { name: /Penyok di pintu depan kiri/ }).click();
+      await expect(page).toHaveURL(/\/service-booking-concern$/);
+      await expect(page.getByRole('textbox', { name: 'Ceritakan Kerusakan' })).toHaveValue(
+        'Penyok di pintu depan kiri',
+      );
     },
   },
   {

@@ -99,3 +99,17 @@ describe('the cart', () => {
     expect(orderNow()).toHaveProperty('disabled', false);
   });
 });
+
+describe('the empty cart', () => {
+  it.each([
+    ['over the shop', ['/', '/accessories-and-merchandise', '/mco-cart'], [{ op: 'pop' }]],
+    ['over the shop opened first', ['/accessories-and-merchandise', '/mco-cart'], [{ op: 'pop' }]],
+    ['opened by its address', ['/mco-cart'], [{ op: 'go', location: '/accessories-and-merchandise' }]],
+  ])('says it is empty and leads back to the shop: %s', (_case, stack, calls) => {
+    open({}, stack);
+    expect(screen.getByText('Keranjang Anda Kosong')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Simpan Pesanan/ })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Kembali Belanja' }));
+    expect(router.calls).toEqual(calls);
+  });
+});

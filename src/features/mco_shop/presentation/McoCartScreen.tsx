@@ -23,7 +23,7 @@ import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { MorvekExpansionTile } from '#/shared/widgets/display/MorvekExpansionTile';
-import { DeleteIcon } from '#/shared/widgets/icons/line_icons';
+import { BagIcon, DeleteIcon } from '#/shared/widgets/icons/line_icons';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { priceFormat } from '#/utils/common/format_common';
 import { currencyFormat } from '#/utils/helpers/number_helper';
@@ -111,6 +111,16 @@ function DeleteButton({ label, onPress }: { label: string; onPress: () => void }
       <DeleteIcon size={18} />
     </button>
   );
+}
+
+/** Down to the shop beneath the empty cart, or to the shop when none is beneath it (the cart opened from another page). */
+function backToShopFromEmpty(router: AppRouter, stack: readonly string[]): void {
+  const shop = stack.lastIndexOf(SHOP_PATH);
+  if (shop < 0) {
+    router.go(SHOP_PATH);
+    return;
+  }
+  for (let above = stack.length - shop - 1; above > 0 && router.canPop(); above -= 1) router.pop();
 }
 
 /** "/mco-cart": the shop's cart by group, with ticks, quantities and the way on to the checkout. */
@@ -218,6 +228,25 @@ export function McoCartScreen({ params, router, matchedLocations, booking: given
   };
 
   const pack = cart.packages;
+  if (Rules.getCartLength(cart) === 0 && !showServices) {
+    // Nothing left to order (every line removed, the booking's services too): the page says so and
+    // leads back to the shop, rather than offer a save of nothing.
+    return (
+      <div className={styles.page}>
+        <MorvekAppBar title={t.mco_cart_screen.title} />
+        <div className={styles.empty}>
+          <span className={styles.emptyIcon}>
+            <BagIcon size={48} />
+          </span>
+          <strong>{t.mco_cart_screen.empty.title}</strong>
+          <p>{t.mco_cart_screen.empty.description}</p>
+          <FilledButton onClick={() => backToShopFromEmpty(router, matchedLocations())}>
+            {t.mco_cart_screen.empty.back_to_shop}
+          </FilledButton>
+        </div>
+      </div>
+    );
+  }
   return (
     <div className={styles.page}>
       <MorvekAppBar title={t.mco_cart_screen.title} />

@@ -354,6 +354,11 @@ export const ordersAndDealers: typeof base = {
     footer:
       'After submitting your order, your Dealer will contact you about your payment method and further processes.',
     package_text: (a: { readonly itemCount: Span }) => rich('Package with ', a.itemCount, ' Accessories'),
+    empty: {
+      title: 'Your cart is empty',
+      description: 'Choose accessories, merchandise or a package for your car, then save your order here.',
+      back_to_shop: 'Back to Shopping',
+    },
     bottom: {
       transaction_summary: 'TRANSACTION SUMMARY',
       total_price: (a: { readonly itemCount: Span }) => rich('Estimated Price (', a.itemCount, ' Products)'),

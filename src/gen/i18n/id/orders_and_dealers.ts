@@ -352,6 +352,11 @@ export const ordersAndDealers = {
     footer:
       'Setelah mengirim pemesanan, Dealer akan menghubungi Anda untuk pembayaran dan proses selanjutnya.',
     package_text: (a: { readonly itemCount: Span }) => rich('Paket dengan ', a.itemCount, ' Aksesoris'),
+    empty: {
+      title: 'Keranjang Anda Kosong',
+      description: 'Pilih aksesoris, merchandise, atau paket untuk mobil Anda, lalu simpan pesanan di sini.',
+      back_to_shop: 'Kembali Belanja',
+    },
     bottom: {
       transaction_summary: 'RINGKASAN TRANSAKSI',
       total_price: (a: { readonly itemCount: Span }) => rich('Total Harga (', a.itemCount, ' Produk)'),

@@ -38,10 +38,16 @@ export interface ServiceBookingConcernParams {
   readonly policeNumber?: string;
   readonly outletName?: string;
   readonly serviceDate?: number;
+  /**
+   * Takes the concern and its photos into the booking's draft as they are typed and added, so that a
+   * reload (which goes back to the booking) finds them there; the opener puts its own back when the
+   * page is left without Save.
+   */
+  readonly keepAsTyped?: (concern: ServiceBookingConcernResult) => void;
 }
 
-/** What the page closes with on Save. */
-interface ServiceBookingConcernResult {
+/** What the page closes with on Save, and what it hands over as typed. */
+export interface ServiceBookingConcernResult {
   readonly concernDetail: string;
   readonly imageList: readonly UploadImageResponseModel[];
 }
@@ -69,6 +75,9 @@ function concernParamsOf(extra: unknown): ServiceBookingConcernParams | undefine
     ...text('policeNumber'),
     ...text('outletName'),
     ...(typeof extra.serviceDate === 'number' ? { serviceDate: extra.serviceDate } : {}),
+    ...(typeof extra.keepAsTyped === 'function'
+      ? { keepAsTyped: extra.keepAsTyped as (concern: ServiceBookingConcernResult) => void }
+      : {}),
   };
 }
 
@@ -103,6 +112,15 @@ export function ServiceBookingConcernScreen({ params, router, takePhoto }: Servi
   const [recallsOpen, setRecallsOpen] = useState(false);
   const [, setInFlight] = useState(0);
   const uploads = useRef<PhotoUploads | undefined>(undefined);
+  // Each change goes to the booking as it is made: the draft a reload takes up holds it.
+  const handed = useRef({ text: params.concernDetail, photos: params.imageList });
+  const keepAsTyped = params.keepAsTyped;
+  useEffect(() => {
+    if (keepAsTyped === undefined) return;
+    if (handed.current.text === text && handed.current.photos === photos) return;
+    handed.current = { text, photos };
+    keepAsTyped({ concernDetail: text, imageList: photos });
+  }, [text, photos, keepAsTyped]);
   uploads.current ??= new PhotoUploads({
     codec: getImageCodec(),
     upload: (file) => new UploadImageServiceState({ vin: params.vin, file }, appStore).future(),

@@ -14,6 +14,7 @@ import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import type { AppRouter } from '#/utils/routing/router_port';
+import { editConcern } from '../form/concern_editing';
 import {
   COMPRESS_ABOVE_BYTES,
   compressedName,
@@ -21,7 +22,11 @@ import {
   type PickedPhoto,
   uploadableFile,
 } from './photo_uploads';
-import { type ServiceBookingConcernParams, ServiceBookingConcernScreen } from './ServiceBookingConcernScreen';
+import {
+  type ServiceBookingConcernParams,
+  ServiceBookingConcernRoute,
+  ServiceBookingConcernScreen,
+} from './ServiceBookingConcernScreen';
 import { ServiceBookingDetailDemageScreen } from './ServiceBookingDetailDemageScreen';
 
 const uploaded = (n: number): UploadImageResponseModel => ({
@@ -151,6 +156,64 @@ describe('concern page', () => {
       await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
     });
     expect(pop).toHaveBeenLastCalledWith({ concernDetail: '', imageList: [uploaded(1)] });
+  });
+});
+
+describe('a concern typed over the booking', () => {
+  beforeAll(() => loadTextGroups(['serviceBooking', 'recall', 'sharedScreens', 'ordersAndDealers']));
+  beforeEach(() => setOverlayStack(createOverlayStack()));
+
+  /**
+   * The booking's card opening the page through the route as the app does; `draft` is the booking's
+   * concern as the card's handler leaves it, what a reload would find in the draft the booking keeps.
+   */
+  function openOverBooking() {
+    const draft = { concernDetail: 'rem bunyi' as string | null, imageList: [uploaded(1)] as const };
+    let close: (result?: unknown) => void = () => {};
+    const router = {
+      canPop: () => true,
+      pop: (result?: unknown) => close(result),
+      push: (_path: string, options?: { extra?: unknown }) =>
+        new Promise((resolve) => {
+          close = resolve;
+          render(
+            <TranslationProvider>
+              <ServiceBookingConcernRoute extra={options?.extra} router={router} />
+            </TranslationProvider>,
+          );
+        }),
+    } as unknown as AppRouter;
+    const opening = { concernDetail: 'rem bunyi', imageList: draft.imageList };
+    const edited = editConcern(router, { ...baseParams, ...opening }, opening, (concernDetail, imageList) => {
+      Object.assign(draft, { concernDetail, imageList });
+    });
+    return { draft, edited };
+  }
+
+  it.each([
+    ['saved', 'Simpan', { concernDetail: 'rem bunyi keras', imageList: [uploaded(1)] }],
+    ['left without Save', 'Kembali', { concernDetail: 'rem bunyi', imageList: [uploaded(1)] }],
+  ])(
+    'is the draft as it is typed, and once the page is %s, what that leaves',
+    async (_case, leave, after) => {
+      const { draft, edited } = openOverBooking();
+      const field = screen.getByRole('textbox');
+      expect(draft.concernDetail).toBe('rem bunyi');
+      await userEvent.type(field, ' keras ');
+      // Nothing saved yet, and the draft already holds what a reload must show.
+      expect(draft).toEqual({ concernDetail: 'rem bunyi keras ', imageList: [uploaded(1)] });
+      await userEvent.click(screen.getAllByRole('button', { name: leave })[0] as HTMLElement);
+      await edited;
+      expect(draft).toEqual(after);
+    },
+  );
+
+  it('leaves the draft alone while nothing is typed', async () => {
+    const { draft, edited } = openOverBooking();
+    const before = { ...draft };
+    await userEvent.click(screen.getAllByRole('button', { name: 'Kembali' })[0] as HTMLElement);
+    await edited;
+    expect(draft).toEqual(before);
   });
 });
 

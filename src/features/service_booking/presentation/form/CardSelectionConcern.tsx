@@ -28,6 +28,7 @@ import type { AdditionalServicesExtra } from '../addons/ServiceBookingAdditional
 import { ADDITIONAL_SERVICES_ROUTE, cartWithServices, openShop } from '../addons/shop_link';
 import { dealerFilterOf } from '../cards/dealer_location';
 import { ServiceItemsCard } from '../cards/service_items/ServiceItemsCard';
+import { editConcern } from './concern_editing';
 import styles from './form.module.css';
 import { FormOrigin } from './form_rules';
 
@@ -50,11 +51,6 @@ interface CardSelectionConcernProps {
 
 const isDealer = (value: unknown): value is DealerModel =>
   typeof value === 'object' && value !== null && 'outletID' in value;
-
-interface ConcernResult {
-  readonly concernDetail?: string | null;
-  readonly imageList?: readonly UploadImageResponseModel[];
-}
 
 /** What the customer adds besides the service: concerns and photos, recall marks and add-ons. */
 export function CardSelectionConcern({
@@ -116,8 +112,9 @@ export function CardSelectionConcern({
 
   const openConcern = async () => {
     const vehicle = draft.vehicle;
-    const result = await router.push<ConcernResult>('/service-booking-concern', {
-      extra: {
+    await editConcern(
+      router,
+      {
         concerns: draft.concerns,
         concernDetail: concern,
         isBp: isBP,
@@ -130,10 +127,9 @@ export function CardSelectionConcern({
         vehicleModel: `${vehicle?.vehicleModelName ?? ''} ${vehicle?.vehicleVariantName ?? ''}`,
         policeNumber: vehicle?.policeNumber,
       },
-    });
-    if (result !== undefined && result !== null && typeof result === 'object') {
-      onChangedConcernData?.(result.concernDetail ?? null, result.imageList ?? []);
-    }
+      { concernDetail: concern, imageList: draft.imageList },
+      onChangedConcernData ?? (() => {}),
+    );
   };
 
   const selectedAccessories = accessories.map((line) => line.accessories);
