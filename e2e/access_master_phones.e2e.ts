@@ -6,8 +6,7 @@ import {
   DEMO_PHONE,
   DEMO_PIN,
   pushListening,
-  seedPastOnboarding,
-  signInFromHome,
+  signInAs,
   signInOnOwnPhone,
   typePin,
 } from './app';
@@ -91,9 +90,7 @@ for (const [language, texts] of [
     baseURL,
   }) => {
     const errors = collectPageErrors(page);
-    await seedPastOnboarding(page);
-    await page.goto('/');
-    await signInFromHome(page);
+    await signInAs(page, { phone: DEMO_PHONE, pin: DEMO_PIN });
     await setSitisFeatures(page, { Geofencing: true, Sylo: true, 'Find My Car': true });
 
     const other = await budisOtherPhone(browser, baseURL ?? '', language);
@@ -137,9 +134,7 @@ test('a Member taken off on one of the Masterâ€™s phones leaves his other phoneâ
   baseURL,
 }) => {
   const errors = collectPageErrors(page);
-  await seedPastOnboarding(page);
-  await page.goto('/');
-  await signInFromHome(page);
+  await signInAs(page, { phone: DEMO_PHONE, pin: DEMO_PIN });
 
   const other = await budisOtherPhone(browser, baseURL ?? '', 'en');
   const otherErrors = collectPageErrors(other);

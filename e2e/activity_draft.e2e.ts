@@ -274,7 +274,7 @@ test.describe('activity drafts', () => {
     await page.getByRole('button', { name: /Pagi/ }).click();
     // The dealer card's own edit control, the first of the form.
     const changeDealer = other.getByRole('button', { name: 'Ubah', exact: true }).filter({ visible: true });
-    await chooseDealer(other, context, changeDealer.first(), first);
+    await chooseDealer(other, context, changeDealer.first(), { otherThan: first });
     const later = await shownTestId(other, 'selectedDealerKey').getByRole('heading').first().innerText();
     expect(later).not.toBe(first);
     await pickTestDriveDay(other, 5);

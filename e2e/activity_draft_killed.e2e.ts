@@ -331,7 +331,7 @@ test.describe('drafts when the app is killed', () => {
       await pickTestDriveDay(start.page, 3);
       await start.page.getByRole('button', { name: /Pagi/ }).click();
       const change = other.getByRole('button', { name: 'Ubah', exact: true }).filter({ visible: true });
-      await chooseDealer(other, start.context, change.first(), first);
+      await chooseDealer(other, start.context, change.first(), { otherThan: first });
       const later = await shown(other, 'selectedDealerKey').getByRole('heading').first().innerText();
       expect(later).not.toBe(first);
       await pickTestDriveDay(other, 5);

@@ -106,7 +106,9 @@ test.describe('accessory order', () => {
 
     // A VX Garage that delivers, and the package sent to a saved address.
     // The third Edit (car, items, dealer); the other VX Garage near by.
-    await chooseDealer(page, context, page.getByRole('button', { name: 'Ubah' }).nth(2), 'Kemayoran');
+    await chooseDealer(page, context, page.getByRole('button', { name: 'Ubah' }).nth(2), {
+      otherThan: 'Kemayoran',
+    });
     await expect(page.getByTestId('selectedDealerKey')).toContainText(
       'Morvek Nusantara Pondok Indah VX Zone',
     );

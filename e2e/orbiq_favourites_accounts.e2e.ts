@@ -3,9 +3,11 @@ import { expectAccessible } from './accessibility';
 import {
   closePrompts,
   collectPageErrors,
+  DEMO_PHONE,
+  DEMO_PIN,
   openOrbiqVehicle,
   SITI,
-  seedPastOnboarding,
+  signInAs,
   signInFromHome,
   signInThroughLogin,
 } from './app';
@@ -45,9 +47,7 @@ test('an account’s favourite connected-car menus outlive its sign-out and reac
   page,
 }) => {
   const errors = collectPageErrors(page);
-  await seedPastOnboarding(page);
-  await page.goto('/');
-  await signInFromHome(page);
+  await signInAs(page, { phone: DEMO_PHONE, pin: DEMO_PIN });
   await openOrbiqVehicle(page, LQLM2_PLATE);
 
   // Budi puts My Cases first.

@@ -55,7 +55,7 @@ test('a dealer change whose new booking is refused says so and keeps the old boo
       .last()
       .getByRole('button', { name: 'Ubah', exact: true })
       .filter({ visible: true }),
-    'Morvek Sudirman',
+    { otherThan: 'Morvek Sudirman' },
   );
   await expect(oldDealer).toBeHidden();
   // The second open weekday: the car's other bookings lie on other days.

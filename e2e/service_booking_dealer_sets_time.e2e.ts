@@ -1,9 +1,7 @@
 import { expectAccessible } from './accessibility';
 import { collectPageErrors } from './app';
 import { expect, test } from './fixtures';
-import { chooseWeekday, startBooking } from './service_booking_steps';
-
-const CENTRAL_JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
+import { chooseDealer, chooseWeekday, startBooking } from './service_booking_steps';
 
 test('a maintenance whose preferred time is not offered is booked for the dealer to confirm, with when to call', async ({
   page,
@@ -15,19 +13,9 @@ test('a maintenance whose preferred time is not offered is booked for the dealer
   // Before a dealer is picked the cards' titles are still to be read.
   await expectAccessible(page);
 
-  await context.setGeolocation(CENTRAL_JAKARTA);
-  await context.grantPermissions(['geolocation']);
-  await page.getByRole('button', { name: 'Pilih Dealer' }).click();
-  await expect(page).toHaveURL(/\/select-dealer/);
-  await page
-    .getByTestId(/^dealer-tile-/)
-    .filter({ hasText: 'Morvek Sudirman' })
-    .first()
-    .click();
-  await page
-    .getByRole('region', { name: 'Pilih Dealer' })
-    .getByRole('button', { name: 'Pilih Dealer' })
-    .click();
+  await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }), {
+    named: 'Morvek Sudirman',
+  });
   await chooseWeekday(page, 2);
 
   // No slot suits: the dealer is to call and confirm a time, and the slot list gives way.

@@ -11,14 +11,28 @@ export async function chooseDealerAndDay(page: Page, context: BrowserContext) {
   await chooseWeekday(page, 2);
 }
 
-/** Through `opener` to "/select-dealer", where the nearest dealer (past any named `otherThan`) is taken. */
-export async function chooseDealer(page: Page, context: BrowserContext, opener: Locator, otherThan?: string) {
+/**
+ * Through `opener` to "/select-dealer", from central Jakarta, where the dealer `named` is taken, or
+ * else the nearest one (past any named `otherThan`).
+ */
+export async function chooseDealer(
+  page: Page,
+  context: BrowserContext,
+  opener: Locator,
+  { otherThan, named }: { otherThan?: string; named?: string } = {},
+) {
   await context.setGeolocation(CENTRAL_JAKARTA);
   await context.grantPermissions(['geolocation']);
   await opener.click();
   await expect(page).toHaveURL(/\/select-dealer/);
   const tiles = page.getByTestId(/^dealer-tile-/);
-  await (otherThan === undefined ? tiles : tiles.filter({ hasNotText: otherThan })).first().click();
+  const among =
+    named !== undefined
+      ? tiles.filter({ hasText: named })
+      : otherThan !== undefined
+        ? tiles.filter({ hasNotText: otherThan })
+        : tiles;
+  await among.first().click();
   await page
     .getByRole('region', { name: 'Pilih Dealer' })
     .getByRole('button', { name: 'Pilih Dealer' })
