@@ -182,9 +182,7 @@ function Content({
                       span={
                         detail.usedPMRecalcFlag
                           ? notices.recommendation_date.already_renewed({
-                              content: span(
-                                notices.recommendation_date.already_renewed_content,
-                              ),
+                              content: span(notices.recommendation_date.already_renewed_content),
                             })
                           : notices.recommendation_date.renewed_content({
                               content: span(notices.recommendation_date.renewed_service),
