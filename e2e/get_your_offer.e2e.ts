@@ -151,4 +151,42 @@ test.describe('offer request', () => {
     expect(sent).toEqual([]);
     expect(errors).toEqual([]);
   });
+  test('a guest asked to sign in for an offer can close the sheet back to the car, or leave the login and stay on the form', async ({
+    page,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await closePrompts(page);
+    await page.getByRole('button', { name: 'Produk' }).first().click();
+    await expect(page).toHaveURL(/\/catalogue$/);
+    await page.getByText('All New Ravelo').first().click();
+    await expect(page).toHaveURL(/\/catalogue\/.+/);
+    const carPage = page.url();
+    const offer = page.getByRole('button', { name: 'Dapatkan Penawaran', exact: true });
+    const sheet = page.getByRole('dialog', { name: /Anda Perlu Akun untuk Mendapatkan Penawaran/ });
+
+    // The close icon leaves the offer form alone: back on the car's page, not the catalogue.
+    await offer.click();
+    await expect(page).toHaveURL(/\/get-your-offer$/);
+    await expect(sheet).toBeVisible();
+    await expectAccessible(page);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/offer-guest-sheet.png` });
+    await sheet.getByRole('button', { name: 'Tutup' }).click();
+    await expect(page).toHaveURL(carPage);
+    await expect(offer).toBeVisible();
+
+    // The login left by the browser's back without signing in: the guest is on the form, the car on it.
+    await offer.click();
+    await sheet.getByRole('button', { name: 'Masuk' }).click();
+    await expect(page).toHaveURL(/\/login/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/get-your-offer$/);
+    // The page left behind fades out beside it for a moment.
+    await expect(page.getByTestId('vehicleCardKey').first()).toContainText('Ravelo');
+    await expect(page.getByRole('button', { name: 'Selanjutnya' })).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/offer-guest-form.png` });
+    expect(errors).toEqual([]);
+  });
 });

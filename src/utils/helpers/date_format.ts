@@ -121,7 +121,7 @@ export const phoneClock = (_reason: PhoneClockReason): Clock => PHONE_CLOCK;
 
 /**
  * The distributor's calendar: the day of a date-only record (an expiry, a policy period) is the one WIB
- * is on at that instant, and days are counted on it where no dealer is known (the inbox's groups and chips).
+ * is on at that instant, and days are counted on it where no dealer is known (a reminder's days left).
  */
 export const RECORD_DAY = JAKARTA_TIME_ZONE;
 

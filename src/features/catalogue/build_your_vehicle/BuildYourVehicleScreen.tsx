@@ -13,7 +13,6 @@ import { VehicleMcoList } from '#/shared/domain/mco/VehicleMcoList';
 import type { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import type { VehiclePartByVinModel, VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
 import { PartCard } from '#/shared/domain/parts/PartCard';
-import { PartActionIcon } from '#/shared/domain/parts/PartItem';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
@@ -317,7 +316,7 @@ function VehiclePartList({
             name={part.partName}
             price={part.partPrice}
             imageUrl={part.partAsset}
-            actionIcon={included ? PartActionIcon.check : chosen ? PartActionIcon.delete : PartActionIcon.add}
+            choice={included ? 'included' : chosen ? 'inCart' : 'available'}
             {...(included ? { includedIn: packageName } : { onAction: () => onToggle(part) })}
           />
         );

@@ -239,7 +239,8 @@ export function GetYourOfferScreen({ param: opening, router: appRouter }: GetYou
 
   const body = (): ReactNode => {
     if (value.status === 'error') return <ErrorScreen />;
-    if (draft === null || !hasToken(user)) return <LoadingWidget />;
+    // A guest who left the sign-in without an account stays on the form, as it was filled.
+    if (draft === null) return <LoadingWidget />;
     const simulation = draft.financialSimulation;
     const summary = (
       <GetYourOfferSummary

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { InboxListModel } from '#/shared/domain/inbox';
-import { calculateDifferentTimeInDays } from '#/shared/domain/reminder_card';
 import { instantAt } from '#/utils/helpers/date_format';
 import { dueUnreadDrafts, mergeFirstPage, mergeFurtherPage } from './inbox_merge';
 import { groupInboxItem } from './inbox_sections';
@@ -71,40 +70,53 @@ describe('merging local draft reminders into the notification pages', () => {
 });
 
 describe('day sections', () => {
-  // A UTC phone ten minutes after midnight in Jakarta, where its own date is still the 14th: the groups
-  // count days on the calendar the chips count on, so "yesterday" holds only what a chip calls a day ago.
+  // The groups follow the phone's own day, wherever the phone is: Jayapura is two hours ahead of
+  // Jakarta and UTC seven behind it, so each side of Jakarta's midnight is checked.
   const phoneZone = process.env.TZ;
-  const wib = (month: number, day: number, hour = 0, minute = 0) =>
-    instantAt('Asia/Jakarta', 2025, month, day, hour, minute);
-  const now = wib(5, 15, 0, 10);
-  const at = (date: Date) => date.getTime() / 1000;
-  beforeEach(() => {
-    process.env.TZ = 'UTC';
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(now);
-  });
   afterEach(() => {
-    vi.useRealTimers();
     process.env.TZ = phoneZone;
   });
+  type Wall = readonly [day: number, hour: number, minute: number];
+  const onPhone = (zone: 'Asia/Jayapura' | 'UTC', [day, hour, minute]: Wall) =>
+    instantAt(zone, 2025, 5, day, hour, minute);
+  const at = (date: Date) => date.getTime() / 1000;
 
-  it.each([
-    ['today just after midnight', wib(5, 15, 0, 5), 'today', 0],
-    ['yesterday five minutes before it', wib(5, 14, 23, 55), 'yesterday', 1],
-    ["yesterday's morning, the phone's today", wib(5, 14, 8, 0), 'yesterday', 1],
-    ['two days ago late, the phone’s yesterday', wib(5, 13, 23, 0), 'thisWeek', 2],
-    ['six days ago', wib(5, 9, 12, 0), 'thisWeek', 6],
-    ['seven days ago', wib(5, 8, 12, 0), 'older', 7],
-    ['tomorrow', wib(5, 16, 9, 0), 'thisWeek', 1],
-    ['the last minute of six days ago', wib(5, 9, 23, 59), 'thisWeek', 6],
-    ['the first minute of seven days ago', wib(5, 8, 0, 0), 'older', 7],
-  ])('puts an item of %s in its group, beside its chip’s day count', (_name, date, section, days) => {
-    expect(groupInboxItem([item(at(date))], now).map(([group]) => group)).toEqual([section]);
-    expect(calculateDifferentTimeInDays(date)).toBe(days);
+  it.each<[string, 'Asia/Jayapura' | 'UTC', Wall, Wall, string]>([
+    ['a message of 02:02 at 07:02, on a Jayapura phone', 'Asia/Jayapura', [15, 7, 2], [15, 2, 2], 'today'],
+    [
+      "a message after the phone's midnight, still yesterday in Jakarta",
+      'Asia/Jayapura',
+      [15, 7, 2],
+      [15, 0, 30],
+      'today',
+    ],
+    ["a message before the phone's midnight", 'Asia/Jayapura', [15, 7, 2], [14, 23, 50], 'yesterday'],
+    ['the first minute of six days ago', 'Asia/Jayapura', [15, 7, 2], [9, 0, 0], 'thisWeek'],
+    ['the last minute of seven days ago', 'Asia/Jayapura', [15, 7, 2], [8, 23, 59], 'older'],
+    ['a message dated tomorrow', 'Asia/Jayapura', [15, 7, 2], [16, 9, 0], 'thisWeek'],
+    [
+      "the phone's yesterday evening, already today in Jakarta",
+      'UTC',
+      [15, 0, 10],
+      [14, 23, 30],
+      'yesterday',
+    ],
+    ["the phone's day before yesterday, yesterday in Jakarta", 'UTC', [15, 0, 10], [13, 20, 0], 'thisWeek'],
+  ])('puts %s in its group', (_name, zone, now, sent, section) => {
+    process.env.TZ = zone;
+    expect(
+      groupInboxItem([item(at(onPhone(zone, sent)))], onPhone(zone, now)).map(([group]) => group),
+    ).toEqual([section]);
   });
 
   it('keeps the fixed group order and leaves empty groups out', () => {
-    const items = [item(at(wib(5, 15, 0, 1))), item(at(wib(4, 1))), item(at(wib(4, 2)))];
+    process.env.TZ = 'Asia/Jayapura';
+    const now = onPhone('Asia/Jayapura', [15, 7, 2]);
+    const items = [
+      item(at(onPhone('Asia/Jayapura', [15, 0, 1]))),
+      item(at(instantAt('Asia/Jayapura', 2025, 4, 1))),
+      item(at(instantAt('Asia/Jayapura', 2025, 4, 2))),
+    ];
     const grouped = groupInboxItem(items, now);
     expect(grouped.map(([section]) => section)).toEqual(['today', 'older']);
     expect(grouped[1]?.[1]).toEqual([items[1], items[2]]);

@@ -1,13 +1,13 @@
 import { INBOX_SECTIONS, type InboxListModel, type InboxSection } from '#/shared/domain/inbox';
-import { dateFields, instantAt, RECORD_DAY } from '#/utils/helpers/date_format';
+import { dateFields, instantAt, phoneClock } from '#/utils/helpers/date_format';
 
-/**
- * Epoch milliseconds of the midnight `days` calendar days before `now`'s (after, when negative), on
- * the calendar the items' chips count days on, so that a group and its chips never disagree.
- */
+// A message is grouped by the day the phone got it on: "Today" is the phone's today, wherever it is.
+const RECEIVED = phoneClock('received');
+
+/** Epoch milliseconds of the phone's midnight `days` calendar days before `now`'s (after, when negative). */
 const midnightBefore = (now: Date, days: number): number => {
-  const { year, month, day } = dateFields(now, RECORD_DAY);
-  return instantAt(RECORD_DAY, year, month, day - days).getTime();
+  const { year, month, day } = dateFields(now, RECEIVED);
+  return instantAt(RECEIVED, year, month, day - days).getTime();
 };
 
 /**

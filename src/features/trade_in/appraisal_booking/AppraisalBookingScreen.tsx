@@ -144,12 +144,11 @@ export function AppraisalBookingScreen({
     );
   }, [store, state, startParam, mounted]);
 
-  // A guest meets the sign-in sheet first; closing it leaves the wizard.
+  // A guest meets the sign-in sheet over the wizard, which starts underneath: closing the sheet leaves
+  // the wizard, and a guest back from the login without an account stays on its first step.
   useEffect(() => {
-    if (signedIn) {
-      startUp();
-      return;
-    }
+    startUp();
+    if (signedIn) return;
     guardGuest({
       title: t.trade_in,
       description: t.trade_in_screen.bottom_sheet.body,
@@ -251,7 +250,7 @@ export function AppraisalBookingScreen({
           />
         </div>
       );
-    if (booking === null || !signedIn || loadingBooked || start === 'running') return <LoadingWidget />;
+    if (booking === null || loadingBooked || start === 'running') return <LoadingWidget />;
     const hasCar = booking.vehicleModel !== null;
     return (
       <>

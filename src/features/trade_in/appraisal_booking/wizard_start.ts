@@ -1,9 +1,11 @@
+import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import { OWN_BRAND } from '#/shared/domain/appraisal';
 import type { AppraisalBookingParam } from '#/shared/domain/appraisal/appraisal_booking_param';
 import { loadBookedAppraisal } from '#/shared/domain/appraisal/booked_appraisal_loader';
 import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
+import { hasSessionToken } from '#/shared/widgets/flow/use_flow_host';
 import { AppraisalBookingState } from './appraisal_booking_state';
 import { AppraisalBookingUnavailableDateState } from './booked_days_state';
 
@@ -79,5 +81,7 @@ export async function runWizardStart(
   }
   if (param !== null) state.setServiceBookingFlag(param.serviceBookingFlag ?? false);
   state.setServiceBookingId(param?.serviceBookingId);
-  void state.initiateDefaultPreferredContactTime().catch(() => undefined);
+  // A guest has no contact preferences yet: the start runs again once the guest signs in.
+  if (hasSessionToken(store.get(currentUserStateProvider)))
+    void state.initiateDefaultPreferredContactTime().catch(() => undefined);
 }

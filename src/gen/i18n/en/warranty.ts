@@ -158,16 +158,16 @@ export const warranty: typeof base = {
     },
     recommendation_date: {
       renewed_title: 'Service Recommendation Date Updated!',
-      renewed_content: (a: { readonly renewedService: Span }) =>
+      renewed_content: (a: { readonly content: Span }) =>
         rich(
-          a.renewedService,
+          a.content,
           '. This schedule also as a reference for your service reminders. Reminders will be sent via app notification or a call from the dealer’s PIC. You can adjust the schedule through mMORVEK or by contacting the Dealer.',
         ),
       renewed_service:
         'We’ve updated your service schedule to keep your free periodic maintenance benefits active',
-      already_renewed: (a: { readonly alreadyRenewedContent: Span }) =>
+      already_renewed: (a: { readonly content: Span }) =>
         rich(
-          a.alreadyRenewedContent,
+          a.content,
           '. This schedule also as a reference for your service reminders. Reminders will be sent via app notification or a call from the dealer’s PIC. You can adjust the schedule through mMORVEK or by contacting the Dealer.',
         ),
       already_renewed_content: 'You’ve updated the recommended service date',

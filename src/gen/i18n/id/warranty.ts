@@ -157,16 +157,16 @@ export const warranty = {
     },
     recommendation_date: {
       renewed_title: 'Tanggal Rekomendasi Servis Diperbarui!',
-      renewed_content: (a: { readonly renewedService: Span }) =>
+      renewed_content: (a: { readonly content: Span }) =>
         rich(
-          a.renewedService,
+          a.content,
           '. Jadwal ini juga menjadi acuan pengingat servis Anda. Pengingat akan dikirim melalui notifikasi aplikasi atau telepon dari Petugas Dealer. Anda bisa mengubah jadwal melalui mMORVEK atau meminta bantuan Dealer.',
         ),
       renewed_service:
         'Kami telah memperbarui jadwal servis Anda agar benefit servis berkala gratis tetap aktif',
-      already_renewed: (a: { readonly alreadyRenewedContent: Span }) =>
+      already_renewed: (a: { readonly content: Span }) =>
         rich(
-          a.alreadyRenewedContent,
+          a.content,
           '. Jadwal ini juga menjadi acuan pengingat servis Anda. Pengingat akan dikirim melalui notifikasi aplikasi atau telepon dari Petugas Dealer. Anda bisa mengubah jadwal melalui mMORVEK atau meminta bantuan Dealer.',
         ),
       already_renewed_content: 'Tanggal rekomendasi servis sudah Anda perbarui',

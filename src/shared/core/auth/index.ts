@@ -31,6 +31,7 @@ export {
   type AuthGuardButton,
   AuthGuardButtonType,
   authGuardButtonTypeText,
+  guardClosed,
   refreshResult,
   type ShowAuthGuardOptions,
   showAuthGuard,

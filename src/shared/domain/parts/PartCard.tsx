@@ -3,25 +3,46 @@ import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { openBottomSheetPartCard } from './BottomSheetPartCard';
 import { InfoOutlineIcon } from './icons';
-import { type PartActionIcon, PartItem } from './PartItem';
+import { PartActionIcon, PartItem } from './PartItem';
 import styles from './parts.module.css';
 import { RecommendedBadge } from './RecommendedBadge';
+
+/**
+ * Where the item stands for the caller: not chosen yet, in the cart, or already in the chosen package.
+ * It alone decides the action button's face and the card's border, so no caller can leave them out.
+ */
+export type PartChoice = 'available' | 'inCart' | 'included';
+
+interface ChoiceLook {
+  readonly icon: PartActionIcon;
+  /** CSS colours from the theme; the row's own defaults (brand red on neutral) when absent. */
+  readonly color?: string;
+  readonly background?: string;
+  readonly border?: string;
+}
+
+const CHOICE_LOOK: Readonly<Record<PartChoice, ChoiceLook>> = {
+  available: { icon: PartActionIcon.add },
+  inCart: { icon: PartActionIcon.delete, color: 'var(--color-text-primary)', border: 'var(--color-primary)' },
+  included: {
+    icon: PartActionIcon.check,
+    color: 'var(--color-success-500)',
+    background: 'var(--color-success-100)',
+  },
+};
 
 export interface PartCardProps {
   name: string;
   /** Whole Rupiah; 0 means no fixed price. */
   price: number;
   imageUrl: string;
-  actionIcon?: PartActionIcon;
-  actionColor?: string;
-  actionBackgroundColor?: string;
+  choice: PartChoice;
   actionLabel?: string;
-  /** CSS colour of the inner border (brand red for an item in the cart). */
-  borderColor?: string;
   description?: string;
   /** The part sheet's button; none when absent or empty. */
   bottomSheetButtonLabel?: string;
   onBottomSheetButtonPressed?: () => void;
+  /** Ignored for a part already in the package, which has no action. */
   onAction?: () => void;
   /** The package that already contains the part. */
   includedIn?: string;
@@ -40,11 +61,8 @@ export function PartCard({
   name,
   price,
   imageUrl,
-  actionIcon,
-  actionColor,
-  actionBackgroundColor,
+  choice,
   actionLabel,
-  borderColor,
   description,
   bottomSheetButtonLabel,
   onBottomSheetButtonPressed,
@@ -58,6 +76,8 @@ export function PartCard({
   needsDealerConfirmation = false,
 }: PartCardProps) {
   const texts = useTranslations();
+  const look = CHOICE_LOOK[choice];
+  const action = choice === 'included' ? undefined : onAction;
   const background = isFree ? styles.cardFree : isOilChange || info !== undefined ? styles.cardHighlight : '';
   const openSheet = () =>
     void openBottomSheetPartCard({
@@ -73,17 +93,20 @@ export function PartCard({
   const oilChange = texts.service_booking_additional_services_screen.body.part_item.oil_change;
   return (
     <div className={`${styles.card} ${background} ${isRecommended ? styles.recommendedSpace : ''}`}>
-      <div className={styles.cardInner} style={borderColor === undefined ? undefined : { borderColor }}>
+      <div
+        className={styles.cardInner}
+        style={look.border === undefined ? undefined : { borderColor: look.border }}
+      >
         <PartItem
           name={name}
           price={price}
           imageUrl={imageUrl}
           contentInsets="8px 16px"
-          {...(actionIcon === undefined ? {} : { actionIcon })}
-          {...(actionColor === undefined ? {} : { actionColor })}
-          {...(actionBackgroundColor === undefined ? {} : { actionBackgroundColor })}
+          actionIcon={look.icon}
+          {...(look.color === undefined ? {} : { actionColor: look.color })}
+          {...(look.background === undefined ? {} : { actionBackgroundColor: look.background })}
           {...(actionLabel === undefined ? {} : { actionLabel })}
-          {...(onAction === undefined ? {} : { onAction })}
+          {...(action === undefined ? {} : { onAction: action })}
           {...(category === undefined ? {} : { category })}
           onTap={openSheet}
           isFree={isFree}

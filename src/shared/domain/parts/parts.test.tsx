@@ -52,6 +52,7 @@ const card: PartCardProps = {
   name: 'Spoiler',
   price: 850_000,
   imageUrl: 'https://img.example/spoiler.png',
+  choice: 'available',
   description: 'Carbon look.',
 };
 
@@ -66,7 +67,7 @@ describe('the part card and its sheet', () => {
         isRecommended
       />,
     );
-    await userEvent.click(screen.getByRole('button', { name: /Spoiler/ }));
+    await userEvent.click(screen.getByRole('button', { name: /^Spoiler/ }));
     expect(sheet().getByRole('heading', { name: 'Spoiler' })).toBeInTheDocument();
     expect(sheet().getByText('Estimasi Biaya')).toBeInTheDocument();
     expect(sheet().getByText('Rp 850.000')).toBeInTheDocument();
@@ -80,7 +81,7 @@ describe('the part card and its sheet', () => {
     renderKit(
       <PartCard {...card} price={0} bottomSheetButtonLabel="" onBottomSheetButtonPressed={() => {}} />,
     );
-    await userEvent.click(screen.getByRole('button', { name: /Spoiler/ }));
+    await userEvent.click(screen.getByRole('button', { name: /^Spoiler/ }));
     expect(sheet().queryByText('Estimasi Biaya')).toBeNull();
     // Only the close and zoom buttons remain.
     expect(sheet().getAllByRole('button')).toHaveLength(2);
@@ -89,7 +90,7 @@ describe('the part card and its sheet', () => {
 
   it('zooms the picture full-screen and closes back to the sheet', async () => {
     renderKit(<PartCard {...card} />);
-    await userEvent.click(screen.getByRole('button', { name: /Spoiler/ }));
+    await userEvent.click(screen.getByRole('button', { name: /^Spoiler/ }));
     await userEvent.click(sheet().getByRole('button', { name: 'Lihat Detail' }));
     expect(screen.getAllByRole('dialog')).toHaveLength(2);
     const zoom = within(screen.getAllByRole('dialog')[1] as HTMLElement);
@@ -109,6 +110,50 @@ describe('the part card and its sheet', () => {
   it('names the package that already contains the part', () => {
     renderKit(<PartCard {...card} includedIn="Sport Package" />);
     expect(screen.getByText('Sport Package').closest('p')?.textContent).toBe('Termasuk dalam Sport Package');
+  });
+});
+
+describe("the part card's look follows where the item stands", () => {
+  // The inline styles name the theme's tokens: brand red and neutral are the row's defaults.
+  const styleOf = (element: Element | null | undefined) => element?.getAttribute('style') ?? '';
+  it.each([
+    [
+      'not chosen',
+      'available',
+      'Tambah Spoiler',
+      'var(--color-primary)',
+      'var(--color-background-neutral)',
+      null,
+    ],
+    [
+      'in the cart',
+      'inCart',
+      'Hapus Spoiler',
+      'var(--color-text-primary)',
+      'var(--color-background-neutral)',
+      'var(--color-primary)',
+    ],
+    [
+      'in the package',
+      'included',
+      'Pilih Spoiler',
+      'var(--color-success-500)',
+      'var(--color-success-100)',
+      null,
+    ],
+  ] as const)('an item %s', (_name, choice, button, tint, face, border) => {
+    renderKit(<PartCard {...card} choice={choice} onAction={() => {}} />);
+    const action = screen.getByRole('button', { name: button });
+    const faceBox = action.firstElementChild;
+    expect(styleOf(faceBox)).toContain(`background: ${face}`);
+    expect(styleOf(faceBox?.firstElementChild)).toMatch(
+      new RegExp(`(color|background): ${tint.replace(/[()]/g, '\\$&')}`),
+    );
+    const inner = action.closest(`div[class*="cardInner"]`);
+    if (border === null) expect(styleOf(inner)).not.toContain('border');
+    else expect(styleOf(inner)).toContain(`border-color: ${border}`);
+    // A part the package already holds has no action of its own.
+    expect(action).toHaveProperty('disabled', choice === 'included');
   });
 });
 

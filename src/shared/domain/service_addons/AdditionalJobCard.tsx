@@ -2,7 +2,6 @@ import { lookupText, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
 import { PartCard } from '#/shared/domain/parts/PartCard';
-import { PartActionIcon } from '#/shared/domain/parts/PartItem';
 import { renderPriceTag } from '#/shared/domain/service_booking/price_rules';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
 import { overlays } from '#/shared/widgets/overlay/overlays';
@@ -40,10 +39,7 @@ export function AdditionalJobCard({
       name={jobTitle(job.name, lookupText)}
       price={ServiceBookingAdditionalServiceModel.getTotalPrice(job)}
       imageUrl={job.jobImageUrl}
-      actionIcon={isSelected ? PartActionIcon.delete : PartActionIcon.add}
-      {...(isSelected
-        ? { actionColor: 'var(--color-text-primary)', borderColor: 'var(--color-primary)' }
-        : {})}
+      choice={isSelected ? 'inCart' : 'available'}
       onAction={() => onToggle(false)}
       isRecommended={isRecommended}
       isFree={isFree}

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai/react';
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
-import { type ShowAuthGuardOptions, showAuthGuard } from '#/shared/core/auth/guest_guard';
+import { guardClosed, type ShowAuthGuardOptions, showAuthGuard } from '#/shared/core/auth/guest_guard';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import type { AppRouter } from '#/utils/routing/router_port';
 
@@ -32,8 +32,9 @@ interface FlowHost<P> {
    */
   readonly leave: (result?: unknown) => void;
   /**
-   * For a guest, the flow's sign-in sheet: closing it leaves the flow, signing in calls
-   * `onSignedIn`. True when there was a session already and no sheet was shown.
+   * For a guest, the flow's sign-in sheet: its close icon leaves the flow (one screen back), signing
+   * in calls `onSignedIn`, and a login or registration left without signing in keeps the guest on the
+   * flow. True when there was a session already and no sheet was shown.
    */
   readonly guardGuest: (sheet: ShowAuthGuardOptions, onSignedIn?: () => void) => boolean;
 }
@@ -72,9 +73,11 @@ export function useFlowHost<P>({ router, param, openDraft, popResult }: FlowHost
   const guardGuest = useCallback(
     (sheet: ShowAuthGuardOptions, onSignedIn?: () => void): boolean => {
       if (hasSessionToken(sheet.store?.get(currentUserStateProvider) ?? latestUser.current)) return true;
-      void showAuthGuard(sheet).then((answer) => {
-        if (answer === undefined) leave();
-        else onSignedIn?.();
+      // The sheet only closes itself: the flow leaves once, to home when nothing is under it.
+      void showAuthGuard({ ...sheet, keepScreenOnClose: true }).then((answer) => {
+        if (answer === guardClosed) leave();
+        else if (hasSessionToken(sheet.store?.get(currentUserStateProvider) ?? latestUser.current))
+          onSignedIn?.();
       });
       return false;
     },

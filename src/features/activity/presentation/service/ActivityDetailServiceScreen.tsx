@@ -222,7 +222,10 @@ export function ActivityDetailServiceScreen({ activityId, from }: ActivityDetail
   useTranslations();
   const value = useAtomValue(activityDetailServiceBookingState(activityId).provider);
   const vehicles = AsyncValue.latest(useAtomValue(userVehiclesStateProvider)) ?? [];
-  const detail = value.status === 'error' ? undefined : AsyncValue.latest(value);
+  const loaded = value.status === 'error' ? undefined : AsyncValue.latest(value);
+  // A reply without data is no booking: an empty body, neither the loading ring nor the error.
+  const noBooking = loaded === null;
+  const detail = loaded ?? undefined;
   const wac = AsyncValue.latest(useAtomValue(wacState(detail?.vehicleData.vin ?? '').provider)) ?? null;
   const download = useSetAtom(fileDownloadStateProvider);
   const vehicle = vehicles.find((entry) => entry.vin === detail?.vehicleData.vin);
@@ -307,6 +310,8 @@ export function ActivityDetailServiceScreen({ activityId, from }: ActivityDetail
           ) : (
             <ErrorScreen />
           )
+        ) : noBooking ? (
+          <div className={styles.body} />
         ) : detail === undefined ? (
           <LoadingWidget />
         ) : (

@@ -4,6 +4,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadTextGroups, TranslationProvider } from '#/gen/i18n';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { type CannedReply, installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
+import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
+import { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
 import { createRecordingRouter } from '#/test/recording_router';
 import { FinanceSimulationAdditionalCustomizationScreen } from './AdditionalCustomizationScreen';
 
@@ -89,5 +91,32 @@ describe('the accessories of the customization screen', () => {
       result: { vehicleMco: null, accessories: [{ partNumber: 'P2' }, { partNumber: 'P12' }] },
     });
     expect(screen.getByTestId('customization-total').textContent).toMatch(/1\.400\.000/);
+  });
+});
+
+describe('the part cards of the customization screen', () => {
+  it('mark a part of the chosen package with the green check, and a chosen accessory with the brand-red border', async () => {
+    backendWith([]);
+    const part = (n: number) =>
+      VehiclePartModel.create({ partNumber: `P${n}`, partName: `Part ${n}`, partPrice: n * 100_000 });
+    showScreen({
+      katashikiCode: 'RVL15Q-CVT',
+      suffixCode: 'OM',
+      vehicleMco: VehicleMcoModel.create({ vehicleMCO: 'Paket Lintas', vehicleParts: [part(1)] }),
+      accessories: [part(2)],
+    });
+    await screen.findByText('Part 10');
+    const styleOf = (element: Element | null | undefined) => element?.getAttribute('style') ?? '';
+    const included = screen.getByRole('button', { name: 'Pilih Part 1' });
+    expect(included).toBeDisabled();
+    expect(styleOf(included.firstElementChild)).toContain('background: var(--color-success-100)');
+    expect(styleOf(included.firstElementChild?.firstElementChild)).toContain(
+      'color: var(--color-success-500)',
+    );
+    const inCart = screen.getByRole('button', { name: 'Hapus Part 2' });
+    expect(styleOf(inCart.closest('div[class*="cardInner"]'))).toContain(
+      'border-color: var(--color-primary)',
+    );
+    expect(styleOf(addButton('Part 3').closest('div[class*="cardInner"]'))).not.toContain('border');
   });
 });

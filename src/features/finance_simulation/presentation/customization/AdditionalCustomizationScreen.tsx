@@ -8,7 +8,6 @@ import { VehicleMcoList } from '#/shared/domain/mco/VehicleMcoList';
 import type { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import type { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
 import { PartCard } from '#/shared/domain/parts/PartCard';
-import { PartActionIcon } from '#/shared/domain/parts/PartItem';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
@@ -166,13 +165,7 @@ export function FinanceSimulationAdditionalCustomizationScreen({
                     name={part.partName}
                     price={part.partPrice}
                     imageUrl={part.partAsset}
-                    actionIcon={
-                      included
-                        ? PartActionIcon.check
-                        : has(selection.accessories, part)
-                          ? PartActionIcon.delete
-                          : PartActionIcon.add
-                    }
+                    choice={included ? 'included' : has(selection.accessories, part) ? 'inCart' : 'available'}
                     {...(included
                       ? { includedIn: selection.vehicleMco?.vehicleMCO ?? '' }
                       : { onAction: () => togglePart(part) })}

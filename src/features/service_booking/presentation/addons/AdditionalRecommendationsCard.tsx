@@ -12,7 +12,6 @@ import {
 import type { CartModel } from '#/shared/domain/models/cart_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { PartCard } from '#/shared/domain/parts/PartCard';
-import { PartActionIcon } from '#/shared/domain/parts/PartItem';
 import { ServiceBookingRecommendationRequestModel } from '#/shared/domain/service_addons/addon_models';
 import { eventFeature, type ProgrammeVehicle } from '#/shared/domain/service_addons/addon_rules';
 import styles from '#/shared/domain/service_addons/addons.module.css';
@@ -195,10 +194,7 @@ export function AdditionalRecommendationsCard(props: AdditionalRecommendationsCa
                 price={card.price}
                 imageUrl={card.imageUrl}
                 category={card.typeLabel}
-                actionIcon={card.inCart ? PartActionIcon.delete : PartActionIcon.add}
-                {...(card.inCart
-                  ? { actionColor: 'var(--color-text-primary)', borderColor: 'var(--color-primary)' }
-                  : {})}
+                choice={card.inCart ? 'inCart' : 'available'}
                 onAction={() => apply(card.toggle())}
                 isFree={card.isFree}
                 isRecommended={card.isRecommended}

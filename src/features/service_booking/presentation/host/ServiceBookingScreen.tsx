@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { t, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
-import { refreshResult, showAuthGuard } from '#/shared/core/auth/guest_guard';
+import { guardClosed, refreshResult, showAuthGuard } from '#/shared/core/auth/guest_guard';
 import { useDraftAutosave } from '#/shared/core/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/shared/core/reminder/draft_reminders';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
@@ -81,10 +81,11 @@ export function ServiceBookingScreen({ extras, form: Form, router }: ServiceBook
         title: t.service_booking_screen.non_login_bottom_sheet.text,
         description: t.service_booking_screen.non_login_bottom_sheet.text,
         menuSection: 'Negative Case - Service Booking',
+        keepScreenOnClose: true,
       });
       // Nothing of the wizard works without an account: a guest who declines leaves it, to home when
-      // the page was opened by its address.
-      if (result !== undefined || !mounted.current) return;
+      // the page was opened by its address. The sheet only closed itself, so the wizard is left once.
+      if ((result !== undefined && result !== guardClosed) || !mounted.current) return;
       if (router.canPop()) router.pop();
       else router.go('/');
     })();

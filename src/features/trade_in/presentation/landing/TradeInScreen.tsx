@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai/react';
 import { type ReactNode, useEffect } from 'react';
 import { useTranslations } from '#/gen/i18n';
-import { showAuthGuard } from '#/shared/core/auth';
+import { guardClosed, showAuthGuard } from '#/shared/core/auth';
 import { launchURL } from '#/shared/core/launch/launch_common';
 import { logger } from '#/shared/core/logger';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
@@ -47,8 +47,10 @@ export async function showBottomSheetNeedAuth(
     menuSection: 'Negative Case - Trade In',
     from: '/tradein',
     ...(store === undefined ? {} : { store }),
+    // The sheet only closes itself, so that the page is left once, to home when nothing is under it.
+    keepScreenOnClose: true,
   });
-  if (result !== undefined) return;
+  if (result !== undefined && result !== guardClosed) return;
   const router = getRouter();
   if (router.canPop()) router.pop();
   else router.go('/');

@@ -182,12 +182,10 @@ function Content({
                       span={
                         detail.usedPMRecalcFlag
                           ? notices.recommendation_date.already_renewed({
-                              alreadyRenewedContent: span(
-                                notices.recommendation_date.already_renewed_content,
-                              ),
+                              content: span(notices.recommendation_date.already_renewed_content),
                             })
                           : notices.recommendation_date.renewed_content({
-                              renewedService: span(notices.recommendation_date.renewed_service),
+                              content: span(notices.recommendation_date.renewed_service),
                             })
                       }
                     />

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
-import { showAuthGuard } from '#/shared/core/auth/guest_guard';
+import { guardClosed, showAuthGuard } from '#/shared/core/auth/guest_guard';
 import { FunctionCommon } from '#/shared/core/function_common';
 import { currentUserStateProvider } from '#/shared/core/session';
 import type { AppStore } from '#/shared/core/state/store';
@@ -140,8 +140,14 @@ function ClaimList({ vin, vehicle }: { vin: string; vehicle: UserVehicleModel | 
 
 /** A guest gets the sign-in sheet over an empty page; closing it leaves the page. */
 async function askGuestToSignIn(texts: { title: string; description: string }, store: AppStore) {
-  const result = await showAuthGuard({ ...texts, menuSection: 'Negative Case - Warranty', store });
-  if (result !== undefined) return;
+  // The sheet only closes itself, so that the page is left once, to home when nothing is under it.
+  const result = await showAuthGuard({
+    ...texts,
+    menuSection: 'Negative Case - Warranty',
+    store,
+    keepScreenOnClose: true,
+  });
+  if (result !== undefined && result !== guardClosed) return;
   const router = getRouter();
   if (router.canPop()) router.pop();
   else router.go('/');

@@ -22,7 +22,7 @@ import {
   type AuthGuardBottomSheetProps,
   AuthGuardButtonType,
 } from './AuthGuardBottomSheet';
-import { showAuthGuard } from './show_auth_guard';
+import { guardClosed, showAuthGuard } from './show_auth_guard';
 
 let router: RecordingRouter;
 let analytics: RecordingAnalytics;
@@ -196,11 +196,18 @@ describe('showing the guard as the callers do', () => {
     expect(outcome()).toEqual({ result: 'refresh' });
   });
 
-  it('the close icon ends the guard with no result', async () => {
+  it('the close icon ends the guard as closed, told apart from a login left with nothing', async () => {
     const outcome = guard();
     fireEvent.click(closeIcon());
     await settle();
-    expect(outcome()).toEqual({ result: undefined });
+    expect(outcome()).toEqual({ result: guardClosed });
     expect(router.calls).toEqual([]);
+
+    const second = guard();
+    fireEvent.click(screen.getByRole('button', { name: 'Masuk' }));
+    await settle();
+    router.popWith(undefined);
+    await settle();
+    expect(second()).toEqual({ result: undefined });
   });
 });

@@ -57,6 +57,17 @@ describe('a page of the user’s own data', () => {
     expect(router.calls).toContainEqual({ op: 'go', location: '/' });
   });
 
+  it('opened over other pages, closing the sheet goes one page back', async () => {
+    void router.push('/home');
+    void router.push('/orbiq/sylo');
+    open(false);
+    const sheet = await screen.findByRole('dialog');
+    await act(async () => {
+      fireEvent.click(within(sheet).getByRole('button', { name: 'Tutup' }));
+    });
+    expect(router.calls.filter((call) => call.op !== 'push')).toEqual([{ op: 'pop' }]);
+  });
+
   it('takes a guest to sign in from the sheet', async () => {
     open(false);
     const sheet = await screen.findByRole('dialog');

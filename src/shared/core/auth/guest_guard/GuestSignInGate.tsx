@@ -3,7 +3,7 @@ import { type ReactNode, useEffect } from 'react';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import type { AppStore } from '#/shared/core/state/store';
 import { getRouter } from '#/utils/routing/router_port';
-import { showAuthGuard } from './show_auth_guard';
+import { guardClosed, showAuthGuard } from './show_auth_guard';
 
 export interface GuestSignInGateProps {
   /** What the guest would use, and why it needs an account (already translated). */
@@ -17,8 +17,9 @@ export interface GuestSignInGateProps {
 
 /** A guest closing the sheet leaves the page, as there is nothing on it without an account. */
 async function askGuestToSignIn(options: Omit<GuestSignInGateProps, 'children'>, store: AppStore) {
-  const result = await showAuthGuard({ ...options, store });
-  if (result !== undefined) return;
+  // The sheet only closes itself, so that the page is left once, to home when nothing is under it.
+  const result = await showAuthGuard({ ...options, store, keepScreenOnClose: true });
+  if (result !== undefined && result !== guardClosed) return;
   const router = getRouter();
   if (router.canPop()) router.pop();
   else router.go('/');

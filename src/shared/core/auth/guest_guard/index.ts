@@ -6,4 +6,4 @@ export {
   authGuardButtonTypeText,
 } from './AuthGuardBottomSheet';
 export { GuestSignInGate, type GuestSignInGateProps } from './GuestSignInGate';
-export { refreshResult, type ShowAuthGuardOptions, showAuthGuard } from './show_auth_guard';
+export { guardClosed, refreshResult, type ShowAuthGuardOptions, showAuthGuard } from './show_auth_guard';

@@ -10,6 +10,13 @@ import { AuthGuardBottomSheet, AuthGuardButtonType } from './AuthGuardBottomShee
 /** What the login and registration screens hand back from their back button. */
 export const refreshResult = 'refresh';
 
+/**
+ * What the guard ends with when the guest closed the sheet by its close icon, told apart from
+ * whatever the login or registration screen handed back (nothing, when left by the browser's back).
+ * The sheet has left the screen under it already unless the caller kept it.
+ */
+export const guardClosed: unique symbol = Symbol('guard closed');
+
 export interface ShowAuthGuardOptions {
   /** The caller's name of the action (already translated). */
   readonly title: string;
@@ -33,7 +40,7 @@ const featureOf: Readonly<Record<Choice, string>> = { login: 'Login', register: 
  * The guest guard as every caller uses it: a sheet that only its buttons and close icon leave, with
  * "Login" and "Register". A chosen screen is pushed and awaited; when it comes back with "refresh"
  * and the user is still a guest, the sheet opens again. Resolves with the pushed screen's result
- * (after "refresh" the caller re-reads the current user), or undefined when the sheet was closed.
+ * (after "refresh" the caller re-reads the current user), or `guardClosed` when the sheet was closed.
  */
 export async function showAuthGuard(options: ShowAuthGuardOptions): Promise<unknown> {
   const store = options.store ?? appStore;
@@ -62,7 +69,7 @@ export async function showAuthGuard(options: ShowAuthGuardOptions): Promise<unkn
       },
       { dismissible: false, name: 'auth_guard_bottom_sheet' },
     );
-    if (choice === undefined) return undefined;
+    if (choice === undefined) return guardClosed;
     const extra = options.from === undefined ? {} : { from: options.from };
     const result = await getRouter().push(routeOf[choice], { extra });
     if (result !== refreshResult || store.get(currentUserStateProvider) !== null) return result;
