@@ -5,9 +5,9 @@ import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { ownMessages, typed } from '../../http/schema.ts';
-import { signalCarParties } from '../../inbox/index.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import { vinText } from '../../kernel/vehicles/schemas.ts';
+import { changeMembership } from '../../members/index.ts';
 import { handCheckedList, strictFlag } from '../hand_body.ts';
 import {
   ACCESS_ITEMS,
@@ -94,10 +94,11 @@ export function accessRoutes(app: FastifyInstance, { db }: Context): void {
       const entries = accessEntries(request.body);
       const target = request.params.oneAccountID;
       if (vehicleUser(db, vehicle.vin, target) === null) throw notFound(refusal('notVehicleUser'));
-      writeAccess(db, vehicle.vin, target, entries);
       // The user's open hub gains or loses the features at once, and every other open view of the
       // car's access (the Master's other phones) reads it again, so that none saves what it read before.
-      signalCarParties(db, vehicle.vin, 'ORBIQ_ACCESS_CHANGED');
+      changeMembership(db, 'featuresChanged', vehicle.vin, () =>
+        writeAccess(db, vehicle.vin, target, entries),
+      );
       return send(reply, accessOf(db, vehicle.vin, target));
     },
   );
