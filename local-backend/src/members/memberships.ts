@@ -32,7 +32,7 @@ const both = [AccessSignal.orbiqAccessChanged, AccessSignal.memberRoleChanged] a
 
 /**
  * What each road tells the open screens: what a Member holds of the car (its features, its role with
- * the car list), or both when the Master role moves and every party's part changes.
+ * the car list), or both where the car leaves or changes hands in someone's list.
  */
 const ROAD_SIGNALS: Readonly<Record<MembershipRoad, readonly AccessSignal[]>> = {
   featuresChanged: [AccessSignal.orbiqAccessChanged],
@@ -40,7 +40,7 @@ const ROAD_SIGNALS: Readonly<Record<MembershipRoad, readonly AccessSignal[]>> = 
   roleChanged: [AccessSignal.memberRoleChanged],
   memberRemoved: [AccessSignal.orbiqAccessChanged],
   memberLeft: [AccessSignal.orbiqAccessChanged],
-  carRemoved: [AccessSignal.orbiqAccessChanged],
+  carRemoved: both,
   ownershipTransferred: both,
   masterHandedOver: both,
 };

@@ -305,6 +305,7 @@ export const myVehicles = {
           title: 'Ubah Member',
         },
         member_gone: 'Pengguna ini tidak lagi menjadi member mobil ini.',
+        car_gone: 'Mobil ini telah dihapus dari akun Anda.',
         body: {
           action: {
             option_1: {
