@@ -291,7 +291,7 @@ export function removeVehicle(db: Db, access: VehicleAccess, userId: string, now
       notifyMemberOfRemoval(db, { vin: access.vin, memberId: member.id, masterId: userId, removedAt: now });
     }
     closeRequestsOfRemovedCar(db, access.vin, nowSeconds(now));
-    // The Master's other phones leave the car's pages as its Members' do.
+    // The car goes last: the Master's other phones and its Members' leave its pages on the road's signal.
     writes.removeCar();
   });
 }
