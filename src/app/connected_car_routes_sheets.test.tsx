@@ -21,6 +21,7 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
 import { createRecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
+import { otherUser } from '../../local-backend/src/kernel/users.ts';
 import { connectedCarRoutesOf, stateOf } from './testing/connected_car_routes_table';
 import { clearSitisPhone, renderAsSiti, sitiAndBudi, VIN } from './testing/sitis_phone';
 
@@ -261,3 +262,52 @@ describe.each(REFUSED)(
     }, 60_000);
   },
 );
+
+describe('Speed & Idle with one of its two writes refused', () => {
+  /** Whether Siti's speed alert is on as the back end keeps it (none kept is off). */
+  const storedSpeed = async () => {
+    const reply = await fetch(`${backend.url}${KVP}/SpeedAlert/GetDetail`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${backend.signIn(otherUser.id)}`,
+        'content-type': 'application/json',
+        vin: VIN,
+      },
+      body: JSON.stringify({ SPEED_ALERT_MODE: 0 }),
+    });
+    const { items } = (await reply.json()) as { items: { SPEED_ALERT_ACTIVATED: number }[] };
+    return items[0]?.SPEED_ALERT_ACTIVATED ?? 0;
+  };
+
+  it('puts the half that was saved back as it was and says it was not saved', async () => {
+    await share('speeding_and_idling', true);
+    openHubAsSiti();
+    await hubHasHerCar();
+    await holds('speeding_and_idling');
+    const before = await storedSpeed();
+    act(() => void openSpeedAndIdleBottomSheet());
+    await sheetOpen();
+    const tap = await switchOf(() => [activation().activate, activation().deactivate]);
+    // A withdrawal lands between the two writes: the idling one is refused, the speed one saved.
+    await backend.fault({
+      method: 'POST',
+      path: `${KVP}/IdlingAlert/Update`,
+      status: 403,
+      body: '{"statusCode":"403","message":"Fitur ini belum dibagikan kepada akun ini untuk kendaraan ini."}',
+    });
+    tap();
+    const failed = t.orbiq_screen.common.set_configuration_failed({
+      configuration: menu().speed_and_idle_alert,
+    });
+    expect(
+      await screen.findByText(
+        `${failed}. Fitur ini belum dibagikan kepada akun ini untuk kendaraan ini.`,
+        {},
+        BY_THE_EVENT,
+      ),
+    ).toBeVisible();
+    // Put back before the sheet said so.
+    expect(await storedSpeed()).toBe(before);
+    expect(backend.callsTo(`${KVP}/SpeedAlert/Update`)).toHaveLength(2);
+  }, 60_000);
+});

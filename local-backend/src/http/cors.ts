@@ -1,8 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
-const allowedHeaders = ['authorization', 'timezone', 'X-Mobile-App', 'vin', 'content-type', 'eventID'].join(
-  ', ',
-);
+const allowedHeaders = [
+  'authorization',
+  'timezone',
+  'X-Mobile-App',
+  'vin',
+  'content-type',
+  'eventID',
+  'if-match',
+].join(', ');
 const localOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 /**
@@ -17,6 +23,8 @@ export function installDevCors(app: FastifyInstance): void {
     reply.header('Access-Control-Allow-Origin', origin);
     reply.header('Vary', 'Origin');
     reply.header('Access-Control-Allow-Headers', allowedHeaders);
+    // A write of a car's access names the revision its read answered with.
+    reply.header('Access-Control-Expose-Headers', 'ETag');
     reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
     reply.header('Access-Control-Max-Age', '600');
     if (request.method === 'OPTIONS') return reply.code(204).send();

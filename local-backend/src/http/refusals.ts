@@ -463,6 +463,10 @@ export const refusals = {
     id: 'Setiap butir memerlukan nama fitur yang dikenal dan status aktif bernilai true atau false.',
     en: 'Each entry needs a known feature name and an on or off state.',
   },
+  accessReadStale: {
+    id: 'Akses fitur pengguna ini telah diubah di perangkat lain, muat ulang lalu coba lagi.',
+    en: "This user's feature access was changed on another device: reload it and try again.",
+  },
 
   // Connected-car subscriptions and in-car Wi-Fi.
   masterOnly: {

@@ -47,8 +47,6 @@ export {
   parties,
   pushToAccount,
   signalAccount,
-  signalCarParties,
-  signalCarRemoved,
 } from './request_news.ts';
 export type { NotificationPageJson } from './store.ts';
 export { carSubject, chargeSender, insertNotification, withdrawNotification } from './store.ts';

@@ -1,4 +1,3 @@
-import type { AccessSignal } from '#/shared/core/push/access_signals.ts';
 import type { Db } from '../db/database.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { pushHubOf } from '../push/index.ts';
@@ -263,37 +262,6 @@ export function notifyRequestClosed(
 /** The redirect data that opens the account's car list. */
 const carListRedirect = { deeplink: '/my-morvek', VIN: '', mCode: 'GNR48-MMORVEK-01' } as const;
 
-/**
- * A change of a car's members or feature access reaches every app of every party to the car (the
- * Master's other phones, each Member's phones) and of `also`, who may have just left it: each open
- * screen of the car reads again what it shows of them. Call it while the car's rows still name its
- * parties.
- */
-export function signalCarParties(
-  db: Db,
-  vin: string,
-  signal: AccessSignal,
-  also: readonly string[] = [],
-): void {
-  const parties = db
-    .prepare(
-      `SELECT user_id AS id FROM vehicles WHERE vin = @vin
-       UNION SELECT user_id AS id FROM vehicle_members WHERE vin = @vin`,
-    )
-    .all({ vin }) as { id: string }[];
-  const accounts = new Set([...parties.map((party) => party.id), ...also]);
-  for (const account of accounts) signalAccount(db, account, { notificationType: signal, vin });
-}
-
-/**
- * A user's open screens of the car follow their removal from it, and their return to it, as they
- * follow a withdrawn feature; so do the open screens of the car's other parties, whose list of
- * members changed.
- */
-function signalRemoval(db: Db, memberId: string, vin: string): void {
-  signalCarParties(db, vin, 'ORBIQ_ACCESS_CHANGED', [memberId]);
-}
-
 /** Tells a Member that the car's Master removed it, and with it the Member's access; signals nothing. */
 export function notifyMemberOfRemoval(
   db: Db,
@@ -312,15 +280,7 @@ export function notifyMemberOfRemoval(
     carListRedirect,
     removal.masterId,
   );
-  // Her open pages of the car close on the removal's one signal to every party (signalCarRemoved).
-}
-
-/**
- * The other phones of whoever removed the car from their list follow it as the car's other parties'
- * do: a Master's removal closes every open page of the car, a Member's leaves the Master's member list.
- */
-export function signalCarRemoved(db: Db, userId: string, vin: string): void {
-  signalRemoval(db, userId, vin);
+  // Her open pages of the car close on the removal's one signal to every party.
 }
 
 /** Tells a Member that the car's Master took them off the car: it leaves their list with its access. */
@@ -341,5 +301,4 @@ export function notifyMemberRemoved(
     carListRedirect,
     removal.masterId,
   );
-  signalRemoval(db, removal.memberId, removal.vin);
 }

@@ -19,11 +19,18 @@ export const membersModule: BackendModule = {
   },
 };
 
+export {
+  changeMembership,
+  MEMBERSHIP_ROADS,
+  type MembershipRoad,
+  type MembershipWrites,
+} from './memberships.ts';
 export { seededRoles } from './seed.ts';
 export type { RoleRow } from './store.ts';
 export {
   assignRole,
   defaultRoleOf,
+  joinAsMember,
   masterVehicleDetails,
   ownRole,
   pendingMasterTransfer,

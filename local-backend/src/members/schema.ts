@@ -58,7 +58,9 @@ CREATE TABLE IF NOT EXISTS member_roles (
   vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   role_id TEXT NOT NULL REFERENCES account_roles(id) ON DELETE CASCADE,
-  PRIMARY KEY (vin, user_id)
+  PRIMARY KEY (vin, user_id),
+  -- A role is held by a membership and ends with it, by whichever road.
+  FOREIGN KEY (vin, user_id) REFERENCES vehicle_members (vin, user_id) ON DELETE CASCADE
 );
 CREATE TABLE IF NOT EXISTS member_invitations (
   request_code TEXT PRIMARY KEY,

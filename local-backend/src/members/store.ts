@@ -5,13 +5,7 @@ import { badRequest, HttpError } from '../http/errors.ts';
 import type { Bilingual } from '../http/language.ts';
 import { limitsOf } from '../http/limits.ts';
 import { refusal } from '../http/refusals.ts';
-import {
-  chargeSender,
-  notifyInvitee,
-  notifyMemberRemoved,
-  signalCarParties,
-  withdrawNotification,
-} from '../inbox/index.ts';
+import { chargeSender, notifyInvitee, notifyMemberRemoved, withdrawNotification } from '../inbox/index.ts';
 import {
   ACCESS_COLUMNS,
   type FeatureRight,
@@ -19,6 +13,7 @@ import {
   type Grant as PermissionLevel,
 } from '../kernel/vehicles/rights.ts';
 import { cancelWaiting, waitingSql } from '../kernel/waiting_requests.ts';
+import { changeMembership } from './memberships.ts';
 import { invitationsHeld, transfersHeld } from './schema.ts';
 
 export { ACCESS_COLUMNS, PERMISSION_LEVELS, type PermissionLevel };
@@ -302,9 +297,6 @@ function applyRole(db: Db, vin: string, userId: string, role: RoleRow): void {
     `UPDATE vehicle_members SET service_pm = ?, service_gr = ?, service_bp = ?, mco = ?, trade_in = ?, insurance = ?
      WHERE vin = ? AND user_id = ?`,
   ).run(role.pm, role.gr, role.bp, role.mco, role.ti, role.insurance, vin, userId);
-  // The Member's open screens (the shop, a booking) follow the new permissions without a reload, and
-  // the car's other parties' open member lists follow the new role.
-  signalCarParties(db, vin, 'MEMBER_ROLE_CHANGED', [userId]);
 }
 
 /** Every membership on the owner's vehicles that holds the role. */
@@ -336,16 +328,28 @@ export function editRoleAccess(
       roleId,
     );
     const role = ownRole(db, ownerId, roleId);
-    for (const membership of membershipsOf(db, role)) applyRole(db, membership.vin, membership.user_id, role);
+    // The Members' open screens (the shop, a booking) follow the new permissions without a reload.
+    for (const { vin, user_id } of membershipsOf(db, role))
+      changeMembership(db, 'roleChanged', vin, () => applyRole(db, vin, user_id, role));
   })();
 }
 
 export function assignRole(db: Db, vin: string, userId: string, role: RoleRow): void {
-  db.prepare(
-    `INSERT INTO member_roles (vin, user_id, role_id) VALUES (?, ?, ?)
-     ON CONFLICT (vin, user_id) DO UPDATE SET role_id = excluded.role_id`,
-  ).run(vin, userId, role.id);
-  applyRole(db, vin, userId, role);
+  changeMembership(db, 'roleChanged', vin, () => {
+    db.prepare(
+      `INSERT INTO member_roles (vin, user_id, role_id) VALUES (?, ?, ?)
+       ON CONFLICT (vin, user_id) DO UPDATE SET role_id = excluded.role_id`,
+    ).run(vin, userId, role.id);
+    applyRole(db, vin, userId, role);
+  });
+}
+
+/** The account joins the car as a Member under the role. */
+export function joinAsMember(db: Db, vin: string, userId: string, role: RoleRow): void {
+  changeMembership(db, 'memberJoined', vin, (writes) => {
+    writes.join(userId);
+    assignRole(db, vin, userId, role);
+  });
 }
 
 /** The number of accounts that would lose their role: deleting with users needs a PIN first. */
@@ -408,13 +412,11 @@ export function removeMember(
   now = Date.now(),
 ): void {
   requireMember(db, vin, memberId);
-  db.transaction(() => {
-    db.prepare('DELETE FROM member_roles WHERE vin = ? AND user_id = ?').run(vin, memberId);
-    db.prepare('DELETE FROM vehicle_members WHERE vin = ? AND user_id = ?').run(vin, memberId);
-    // The features the Master shared go with the membership: invited again, she starts with none.
-    db.prepare('DELETE FROM orbiq_access WHERE vin = ? AND user_id = ?').run(vin, memberId);
+  // Her role and the features the Master shared go with the membership: invited again, she starts with none.
+  changeMembership(db, 'memberRemoved', vin, (writes) => {
+    writes.leave(memberId);
     notifyMemberRemoved(db, { vin, memberId, masterId, removedAt: now });
-  })();
+  });
 }
 
 export interface MemberJson {

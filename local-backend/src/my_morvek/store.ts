@@ -2,7 +2,7 @@ import { closeRequestsOfRemovedCar } from '../access_requests/index.ts';
 import { cancelAppraisalsOfCar, cancelOrdersOfCar } from '../appraisal_details/index.ts';
 import type { ManualFileName } from '../catalogue/index.ts';
 import type { Db } from '../db/database.ts';
-import { notifyMemberOfRemoval, signalCarRemoved } from '../inbox/index.ts';
+import { notifyMemberOfRemoval } from '../inbox/index.ts';
 import { paints } from '../kernel/paints.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { upcomingBookingSql } from '../kernel/upcoming_bookings.ts';
@@ -10,7 +10,7 @@ import { demoUser, otherUser } from '../kernel/users.ts';
 import type { VehicleAccess } from '../kernel/vehicles/access.ts';
 import { grantOf } from '../kernel/vehicles/rights.ts';
 import { waitingSql } from '../kernel/waiting_requests.ts';
-import { pendingMasterTransfer } from '../members/index.ts';
+import { changeMembership, pendingMasterTransfer } from '../members/index.ts';
 import { type OrbiqJson, orbiqOf, type WarrantyClaimJson } from '../vehicles/index.ts';
 
 /** One user of a vehicle as the detail lists them. */
@@ -263,16 +263,12 @@ export const REMOVED_CAR_REASON = 'VEHICLE_REMOVED';
  */
 export function removeVehicle(db: Db, access: VehicleAccess, userId: string, now = Date.now()): void {
   if (access.role !== 'MASTER') {
-    db.transaction(() => {
-      db.prepare('DELETE FROM vehicle_members WHERE vin = ? AND user_id = ?').run(access.vin, userId);
-      // The features shared with the Member end with the membership.
-      db.prepare('DELETE FROM orbiq_access WHERE vin = ? AND user_id = ?').run(access.vin, userId);
-      signalCarRemoved(db, userId, access.vin);
-    })();
+    // The features shared with the Member end with the membership.
+    changeMembership(db, 'memberLeft', access.vin, (writes) => writes.leave(userId));
     return;
   }
   // A Member's booking still waiting for the Master's approval ends too: its request ends with the car.
-  db.transaction(() => {
+  changeMembership(db, 'carRemoved', access.vin, (writes) => {
     db.prepare(
       `UPDATE sb_bookings SET status = 'CANCELLED', cancelled_by = 'SYSTEM', cancellation_reason = ?
        WHERE vin = ? AND ${upcomingBookingSql()}`,
@@ -295,10 +291,9 @@ export function removeVehicle(db: Db, access: VehicleAccess, userId: string, now
       notifyMemberOfRemoval(db, { vin: access.vin, memberId: member.id, masterId: userId, removedAt: now });
     }
     closeRequestsOfRemovedCar(db, access.vin, nowSeconds(now));
-    // The Master's other phones leave the car's pages as its Members' do.
-    signalCarRemoved(db, userId, access.vin);
-    db.prepare('DELETE FROM vehicles WHERE vin = ?').run(access.vin);
-  })();
+    // The car goes last: the Master's other phones and its Members' leave its pages on the road's signal.
+    writes.removeCar();
+  });
 }
 
 export interface UnitUpdate {
@@ -443,10 +438,7 @@ export function approvePending(db: Db, vin: string | null): string | undefined {
      VALUES (?, ?, 'Ravelo', '1.5 G MT', ?, 'B 4321 RVL', 0, 0)`,
     ).run(row.vin, otherUser.id, paints.hitamArang.name);
     db.prepare('DELETE FROM pending_vehicles WHERE user_id = ? AND vin = ?').run(demoUser.id, row.vin);
-    db.prepare(`INSERT OR IGNORE INTO vehicle_members (vin, user_id, is_main) VALUES (?, ?, 0)`).run(
-      row.vin,
-      demoUser.id,
-    );
+    changeMembership(db, 'memberJoined', row.vin, (writes) => writes.join(demoUser.id));
   })();
   return row.vin;
 }

@@ -300,6 +300,39 @@ describe('feature access', () => {
     expect(member).toHaveLength(2);
   });
 
+  it('refuses a full list built on a read from before another phone withdrew a feature, in its language', async () => {
+    const path = access(orbiqVehicles.lqlm2, otherUser.id);
+    const put = (body: unknown, headers: Record<string, string>) =>
+      call<{ itemName: string; enabled: boolean }[]>(server, 'PUT', path, { token: demo(), body, headers });
+    // The Master's second phone reads Siti's access while Find My Car is shared.
+    const stale = await call<{ access: { itemName: string; enabled: boolean }[] }>(server, 'GET', path, {
+      token: demo(),
+    });
+    const staleRevision = stale.headers.get('etag') ?? '';
+    expect(staleRevision).not.toBe('');
+    // The first phone withdraws it, naming what it read.
+    const withdrawn = await put([{ itemName: 'find_my_car', enabled: false }], { 'if-match': staleRevision });
+    expect(withdrawn.status).toBe(200);
+    const full = stale.body.data.access.map(({ itemName, enabled }) => ({ itemName, enabled }));
+    expect(full).toContainEqual({ itemName: 'find_my_car', enabled: true });
+    for (const [language, words] of [
+      ['id', 'diubah di perangkat lain'],
+      ['en', 'changed on another device'],
+    ] as const) {
+      const refused = await put(full, { 'if-match': staleRevision, 'accept-language': language });
+      expect(refused.status).toBe(412);
+      expect(refused.body.message).toContain(words);
+    }
+    const now = await call<{ access: { itemName: string; enabled: boolean }[] }>(server, 'GET', path, {
+      token: demo(),
+    });
+    expect(now.body.data.access).toContainEqual(
+      expect.objectContaining({ itemName: 'find_my_car', enabled: false }),
+    );
+    // Read again, the same list is taken.
+    expect((await put(full, { 'if-match': now.headers.get('etag') ?? '' })).status).toBe(200);
+  });
+
   it.each([
     ['an unknown feature', [{ itemName: 'teleport', enabled: true }]],
     ['a value that is not a truth value', [{ itemName: 'geofencing', enabled: 1 }]],

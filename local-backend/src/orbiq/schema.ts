@@ -27,6 +27,17 @@ CREATE TABLE IF NOT EXISTS orbiq_access (
   enabled INTEGER NOT NULL,
   PRIMARY KEY (vin, user_id, item_name)
 );
+-- A Member's shared features end with the membership and a Master's stored ones with their hold of
+-- the car, by whichever road: a Member who comes back, or a former Master staying on, starts with none.
+CREATE TRIGGER IF NOT EXISTS orbiq_access_ends_with_membership AFTER DELETE ON vehicle_members
+BEGIN
+  DELETE FROM orbiq_access WHERE vin = OLD.vin AND user_id = OLD.user_id;
+END;
+CREATE TRIGGER IF NOT EXISTS orbiq_access_ends_with_mastership AFTER UPDATE OF user_id ON vehicles
+WHEN OLD.user_id <> NEW.user_id
+BEGIN
+  DELETE FROM orbiq_access WHERE vin = OLD.vin AND user_id = OLD.user_id;
+END;
 CREATE TABLE IF NOT EXISTS orbiq_simulation (
   vin TEXT PRIMARY KEY REFERENCES vehicles(vin) ON DELETE CASCADE,
   route_offset_m REAL NOT NULL DEFAULT 0,

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { HttpError, notFound } from '../http/errors.ts';
 import type { Bilingual } from '../http/language.ts';
@@ -193,6 +194,19 @@ export function accessWithDefaults(db: Db, vin: string, userId: string, role: st
   return ACCESS_ITEMS.map(
     (itemName) => byName.get(itemName) ?? { itemName, enabled: true, notificationAvailable: true },
   );
+}
+
+/**
+ * What a write of a user's access names as the state it was built on: the user's part in the car and
+ * their entries, so that a write read before another's change (a withdrawal, a removal, a new Master)
+ * no longer matches.
+ */
+export function accessRevision(db: Db, vin: string, userId: string, role: string): string {
+  const entries = accessOf(db, vin, userId).map((entry) => `${entry.itemName}=${entry.enabled ? 1 : 0}`);
+  const digest = createHash('sha256')
+    .update([role, ...entries].join('\n'))
+    .digest('hex');
+  return `"${digest.slice(0, 32)}"`;
 }
 
 export function writeAccess(

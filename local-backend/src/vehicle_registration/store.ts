@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { deviceTimestamp } from '../kernel/time.ts';
+import { changeMembership } from '../members/index.ts';
 
 export interface SoldUnit {
   vin: string;
@@ -423,13 +424,12 @@ export function transferOwnership(db: Db, vin: string, userId: string, documents
     db.prepare('UPDATE vehicles SET is_main = 0 WHERE user_id = ?').run(userId);
     db.prepare('UPDATE vehicle_members SET is_main = 0 WHERE user_id = ?').run(userId);
   }
-  // The previous owner's members leave with the previous owner.
-  db.prepare('DELETE FROM vehicle_members WHERE vin = ?').run(vin);
-  db.prepare('UPDATE vehicles SET user_id = ?, is_main = ? WHERE vin = ?').run(
-    userId,
-    isMainVehicle ? 1 : 0,
-    vin,
-  );
+  // The previous owner's members leave with the previous owner, and what they held with them.
+  changeMembership(db, 'ownershipTransferred', vin, (writes) => {
+    writes.leaveAll();
+    writes.moveMaster(userId);
+  });
+  db.prepare('UPDATE vehicles SET is_main = ? WHERE vin = ?').run(isMainVehicle ? 1 : 0, vin);
 }
 
 /** The user confirmed the NIK is their own: it goes into their profile, unless another account holds it. */

@@ -2,7 +2,13 @@ import type { Db } from '../../db/database.ts';
 import { notifyRequestClosed, notifySenderOfAnswer } from '../../inbox/index.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { cancelWaiting, isWaiting, waitingSql, waitingStatusSql } from '../../kernel/waiting_requests.ts';
-import { assignRole, defaultRoleOf, masterVehicleDetails, type RoleRow } from '../../members/index.ts';
+import {
+  changeMembership,
+  defaultRoleOf,
+  joinAsMember,
+  masterVehicleDetails,
+  type RoleRow,
+} from '../../members/index.ts';
 import { requestsFollowMaster, vehicleMaster } from '../store.ts';
 import { featureRequestsFollowMaster, settleExpiredRequests } from './subjects.ts';
 
@@ -186,12 +192,8 @@ export function vehicleFacts(db: Db, vin: string): VehicleFacts | undefined {
 
 /** The user joins the vehicle as a Member under the role; an open invitation of theirs is used up. */
 export function addMember(db: Db, vin: string, userId: string, role: RoleRow): void {
-  db.prepare('INSERT OR IGNORE INTO vehicle_members (vin, user_id, is_main) VALUES (?, ?, 0)').run(
-    vin,
-    userId,
-  );
+  joinAsMember(db, vin, userId, role);
   cancelWaiting(db, 'member_invitations', 'vin = ? AND user_id = ?', [vin, userId]);
-  assignRole(db, vin, userId, role);
 }
 
 /**
@@ -206,12 +208,12 @@ export function handOverMaster(db: Db, vin: string, newMasterId: string, formerM
   const wasMember =
     db.prepare('SELECT 1 FROM vehicle_members WHERE vin = ? AND user_id = ?').get(vin, newMasterId) !==
     undefined;
-  db.prepare('UPDATE vehicles SET user_id = ? WHERE vin = ?').run(newMasterId, vin);
-  db.prepare('DELETE FROM vehicle_members WHERE vin = ? AND user_id = ?').run(vin, newMasterId);
-  db.prepare('DELETE FROM member_roles WHERE vin = ? AND user_id = ?').run(vin, newMasterId);
-  if (formerMasterStays && wasMember) addMember(db, vin, facts.masterId, defaultRoleOf(db, newMasterId));
-  requestsFollowMaster(db, vin, newMasterId);
-  featureRequestsFollowMaster(db, vin, facts.masterId, newMasterId);
+  changeMembership(db, 'masterHandedOver', vin, (writes) => {
+    writes.moveMaster(newMasterId);
+    if (formerMasterStays && wasMember) addMember(db, vin, facts.masterId, defaultRoleOf(db, newMasterId));
+    requestsFollowMaster(db, vin, newMasterId);
+    featureRequestsFollowMaster(db, vin, facts.masterId, newMasterId);
+  });
 }
 
 /**

@@ -2,16 +2,17 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../../context.ts';
 import { isObject } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
-import { badRequest, forbidden, notFound } from '../../http/errors.ts';
+import { badRequest, forbidden, HttpError, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { ownMessages, typed } from '../../http/schema.ts';
-import { signalCarParties } from '../../inbox/index.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import { vinText } from '../../kernel/vehicles/schemas.ts';
+import { changeMembership } from '../../members/index.ts';
 import { handCheckedList, strictFlag } from '../hand_body.ts';
 import {
   ACCESS_ITEMS,
   accessOf,
+  accessRevision,
   accessWithDefaults,
   connectedVehicle,
   masterVehicle,
@@ -65,6 +66,8 @@ export function accessRoutes(app: FastifyInstance, { db }: Context): void {
       if (vehicle.role !== 'MASTER' && target !== caller.id) throw forbidden(refusal('memberOwnAccessOnly'));
       const user = vehicleUser(db, vehicle.vin, target);
       if (user === null) throw notFound(refusal('notVehicleUser'));
+      // The revision a write names as what it was built on.
+      reply.header('ETag', accessRevision(db, vehicle.vin, target, user.role));
       return send(reply, {
         oneAccountID: target,
         ...user,
@@ -78,6 +81,10 @@ export function accessRoutes(app: FastifyInstance, { db }: Context): void {
     {
       schema: {
         params: accessParams,
+        headers: {
+          type: 'object',
+          properties: { 'if-match': { type: 'string', minLength: 1, maxLength: 80 } },
+        },
         body: handCheckedList(ACCESS_ITEMS.length, {
           itemName: { type: 'string', enum: ACCESS_ITEMS },
           enabled: strictFlag,
@@ -93,11 +100,18 @@ export function accessRoutes(app: FastifyInstance, { db }: Context): void {
       const vehicle = masterVehicle(db, request.car, request.user.id);
       const entries = accessEntries(request.body);
       const target = request.params.oneAccountID;
-      if (vehicleUser(db, vehicle.vin, target) === null) throw notFound(refusal('notVehicleUser'));
-      writeAccess(db, vehicle.vin, target, entries);
+      const user = vehicleUser(db, vehicle.vin, target);
+      if (user === null) throw notFound(refusal('notVehicleUser'));
+      // A list built on a read from before another's change would undo it: the write names what it read.
+      const read = request.headers['if-match'];
+      if (read !== undefined && read !== accessRevision(db, vehicle.vin, target, user.role))
+        throw new HttpError(412, refusal('accessReadStale'));
       // The user's open hub gains or loses the features at once, and every other open view of the
       // car's access (the Master's other phones) reads it again, so that none saves what it read before.
-      signalCarParties(db, vehicle.vin, 'ORBIQ_ACCESS_CHANGED');
+      changeMembership(db, 'featuresChanged', vehicle.vin, () =>
+        writeAccess(db, vehicle.vin, target, entries),
+      );
+      reply.header('ETag', accessRevision(db, vehicle.vin, target, user.role));
       return send(reply, accessOf(db, vehicle.vin, target));
     },
   );

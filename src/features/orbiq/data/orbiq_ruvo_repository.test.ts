@@ -161,6 +161,24 @@ describe('the writes', () => {
   });
 });
 
+describe('a write of a user’s access', () => {
+  it('names the revision it read, so a list read before another phone’s change is refused', async () => {
+    const stale = await repository.readManageAccess(otherUser.id, vin);
+    if ('refusal' in stale) throw new Error('the access was not read');
+    expect(stale.revision).toMatch(/^".+"$/);
+    const withdraw = [{ itemName: 'find_my_car', enabled: false }];
+    expect(await repository.putManageAccess(withdraw, otherUser.id, vin, stale.revision)).toBe(true);
+    const share = [{ itemName: 'find_my_car', enabled: true }];
+    expect(await repository.putManageAccess(share, otherUser.id, vin, stale.revision)).toBe(false);
+    const fresh = await repository.readManageAccess(otherUser.id, vin);
+    expect('refusal' in fresh ? fresh : fresh.access).toContainEqual(
+      expect.objectContaining({ itemName: 'find_my_car', enabled: false }),
+    );
+    if ('refusal' in fresh) throw new Error('the access was not read');
+    expect(await repository.putManageAccess(share, otherUser.id, vin, fresh.revision)).toBe(true);
+  });
+});
+
 describe('the reads that never throw', () => {
   it('reads a member’s access, and gives nothing for a 404 or a reply without data', async () => {
     const access = await repository.getManageAccess(otherUser.id, vin);

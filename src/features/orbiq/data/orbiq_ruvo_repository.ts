@@ -64,10 +64,13 @@ const putManageAccessConfig = (params: {
   list: readonly OrbiqAccessPutProperty[];
   oneAccountID: string;
   vin: string;
+  revision: string | null;
 }): FetchConfig => ({
   method: 'PUT',
   path: path`/v1/mobile/orbiq/manage-access/${params.vin}/${params.oneAccountID}`,
   data: params.list.map((entry) => ({ itemName: entry.itemName, enabled: entry.enabled })),
+  // The back end refuses a write built on a read from before another's change.
+  ...(params.revision === null ? {} : { headers: { 'If-Match': params.revision } }),
   ...timeouts,
 });
 
@@ -101,6 +104,9 @@ const postGlobalAppLinkage = (_: undefined): FetchConfig => ({
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A user's access as read, with the revision a write of it names. */
+export type ReadManageAccess = OrbiqManageAccess & { readonly revision: string | null };
 
 /**
  * The connected-car service's contract with the app back end. Writes answer true only for a 200 and
@@ -200,25 +206,27 @@ export class OrbiqRuvoRepository {
   async readManageAccess(
     oneAccountID: string,
     vin: string,
-  ): Promise<OrbiqManageAccess | { readonly refusal: string }> {
+  ): Promise<ReadManageAccess | { readonly refusal: string }> {
     try {
       const response = await this.send(fetchManageAccess, { oneAccountID, vin });
       const access =
         response.status === 200
           ? readOrbiqRuvoResponse(response.data, OrbiqManageAccess.fromJson).data
           : null;
-      return access ?? { refusal: '' };
+      return access === null ? { refusal: '' } : { ...access, revision: response.headers.get('etag') };
     } catch (error) {
       return { refusal: refusalReason(error) };
     }
   }
 
+  /** `revision` is the one the read of the rows answered with, so that a stale list is refused. */
   putManageAccess(
     list: readonly OrbiqAccessPutProperty[],
     oneAccountID: string,
     vin: string,
+    revision: string | null = null,
   ): Promise<boolean> {
-    return this.succeeded(putManageAccessConfig, { list, oneAccountID, vin });
+    return this.succeeded(putManageAccessConfig, { list, oneAccountID, vin, revision });
   }
 
   /** The stored home items as texts (numbers become their text form), or null. */

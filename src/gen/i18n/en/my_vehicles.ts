@@ -303,6 +303,7 @@ export const myVehicles: typeof base = {
           title: 'Settings Member',
         },
         member_gone: 'This user is no longer a member of this car.',
+        car_gone: 'This car is no longer in your account.',
         body: {
           action: {
             option_1: {

@@ -305,6 +305,7 @@ export const myVehicles = {
           title: 'Ubah Member',
         },
         member_gone: 'Pengguna ini tidak lagi menjadi member mobil ini.',
+        car_gone: 'Mobil ini tidak lagi ada di akun Anda.',
         body: {
           action: {
             option_1: {

@@ -62,22 +62,42 @@ export function openEditMember(args: EditMemberArgs): void {
   });
 }
 
+/**
+ * The member as the car's detail lists them now: it reads again on a change of the car's members made
+ * elsewhere (the Master's other phone, the Member leaving, a new role), so a sheet shows their role as
+ * it is. A member the car no longer lists, or a car the user no longer holds, has nothing left to set:
+ * the sheet closes saying which.
+ */
+function useListedMember(args: MemberSheetArgs, close: () => void): MyMorvekVehicleDetailUserModel {
+  const sheet = useTranslations().my_morvek_detail_screen.bottom_sheet.edit_member;
+  const state = useAtomValue(myMorvekVehicleDetailStateProvider(args.vin));
+  const detail = AsyncValue.latest(state);
+  // A car that left the user's list (removed on another phone) reads as none, or its read fails: the
+  // list, read again on the same change, tells which.
+  const vehicles = AsyncValue.latest(useAtomValue(userVehiclesStateProvider));
+  const carGone =
+    detail === null ||
+    (state.status === 'error' && vehicles !== undefined && !vehicles.some((car) => car.vin === args.vin));
+  const listed = detail?.members.find((member) => member.oneAccountID === args.member.oneAccountID);
+  const gone = carGone
+    ? sheet.car_gone
+    : detail === undefined || listed !== undefined
+      ? null
+      : sheet.member_gone;
+  const told = useRef(false);
+  useEffect(() => {
+    if (gone === null || told.current) return;
+    told.current = true;
+    close();
+    showCustomNotification(gone, 'error');
+  });
+  return listed ?? args.member;
+}
+
 function BottomSheetEditMember({ args, close }: { args: EditMemberArgs; close: () => void }) {
   const sheet = useTranslations().my_morvek_detail_screen.bottom_sheet.edit_member;
   const texts = sheet.body.action;
-  // The car's detail reads again on a change of its members made elsewhere (the Master's other
-  // phone, the Member leaving): a member it no longer lists has nothing left to set here.
-  const detail = AsyncValue.latest(useAtomValue(myMorvekVehicleDetailStateProvider(args.vin)));
-  const gone =
-    detail !== undefined &&
-    !(detail?.members ?? []).some((member) => member.oneAccountID === args.member.oneAccountID);
-  const told = useRef(false);
-  useEffect(() => {
-    if (!gone || told.current) return;
-    told.current = true;
-    close();
-    showCustomNotification(sheet.member_gone, 'error');
-  });
+  useListedMember(args, close);
   const row = (icon: string, label: string, onPress: () => void) => (
     <button type="button" className={styles.row} onClick={onPress}>
       <img className={styles.icon} src={assetUrl(icon)} alt="" />
@@ -171,7 +191,11 @@ function ChangeMemberRole({ args, close }: { args: MemberSheetArgs; close: () =>
   const texts = t.my_morvek_detail_screen.bottom_sheet.edit_member.change_member_role;
   const roles = useAtomValue(listOfRolesStateProvider);
   const [chosen, setChosen] = useState(NOTHING);
-  const { member } = args;
+  const member = useListedMember(args, close);
+  // A role changed elsewhere may be the one picked here: the choice starts again from the role held.
+  const heldRole = member.role.toLowerCase();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: cleared on each new role
+  useEffect(() => setChosen(NOTHING), [heldRole]);
   const roleText = (lookupText(member.role.toLowerCase()) ?? member.role).toUpperCase();
 
   const changeAccess = async (list: readonly { vehicleUserRoleID: string; roleName: string }[]) => {

@@ -47,8 +47,13 @@ afterEach(() => {
   dismissAllToasts();
 });
 
-/** Budi takes Siti off the car on his other phone, after his PIN. */
-async function budiRemovesSiti() {
+/** What Budi does on his other phone, after his PIN; the pushes the back end sends of it reach this phone. */
+async function onBudisOtherPhone(
+  method: string,
+  path: string,
+  body: unknown,
+  signals: readonly string[] = [AccessSignal.orbiqAccessChanged],
+) {
   const verified = await fetch(`${backend.url}/api/auth/one-account/verify/pin`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -56,13 +61,92 @@ async function budiRemovesSiti() {
   });
   const token = ((await verified.json()) as { data: { authorization: { token: string } } }).data.authorization
     .token;
-  const removed = await fetch(`${backend.url}/api/v1/mobile/my-morvek/member/remove`, {
-    method: 'POST',
+  const done = await fetch(`${backend.url}${path}`, {
+    method,
     headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ memberOneAccountID: otherUser.id, vin: CAR }),
+    body: JSON.stringify(body),
   });
-  expect(removed.status).toBe(200);
+  expect(done.status, path).toBe(200);
+  for (const notificationType of signals)
+    await act(async () => announcePushArrival({ notificationType, vin: CAR }));
 }
+
+const budiRemovesSiti = () =>
+  onBudisOtherPhone('POST', '/api/v1/mobile/my-morvek/member/remove', {
+    memberOneAccountID: otherUser.id,
+    vin: CAR,
+  });
+
+/** Budi's car page on this phone, with Siti's "Ubah Member" sheet open over it. */
+async function sitisSheetOpen() {
+  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn(demoUser.id) } }));
+  // The push reaches the app's own store, as the member list's follow-up reads it.
+  appStore.set(
+    authStateProvider,
+    authModelFromJson({ oneAccountID: demoUser.id, firstName: 'Budi', authorization: { token: 'x' } }),
+  );
+  render(
+    <Provider store={appStore}>
+      <TranslationProvider>
+        <MyMorvekDetailScreen id={CAR} />
+        <OverlayHost />
+        <ToastHost />
+      </TranslationProvider>
+    </Provider>,
+  );
+  await userEvent.click(await screen.findByRole('button', { name: /Siti Rahayu/ }, POLL));
+  return screen.findByRole('dialog', { name: editMember().header.title }, POLL);
+}
+
+const editMember = () => t.my_morvek_detail_screen.bottom_sheet.edit_member;
+
+describe("Siti's sheets on Budi's phone", () => {
+  it('say the car is gone when he removes the car on his other phone, not that she left it', async () => {
+    await sitisSheetOpen();
+    // A car's removal tells its parties' features and their car lists both.
+    await onBudisOtherPhone('POST', `/api/v2/mobile/my-morvek/remove/${CAR}`, { deleteReason: 'Dijual' }, [
+      AccessSignal.orbiqAccessChanged,
+      AccessSignal.memberRoleChanged,
+    ]);
+    expect(await screen.findByText(editMember().car_gone, {}, POLL)).toBeVisible();
+    expect(screen.queryByText(editMember().member_gone)).toBeNull();
+    await waitFor(
+      () => expect(screen.queryByRole('dialog', { name: editMember().header.title })).toBeNull(),
+      POLL,
+    );
+  });
+
+  it('"Ubah Role Pengguna" follows her new role from the other phone, and closes with a word on her removal', async () => {
+    const sheet = await sitisSheetOpen();
+    await userEvent.click(
+      within(sheet).getByRole('button', { name: editMember().body.action.option_3.label }),
+    );
+    const roleSheet = await screen.findByRole(
+      'dialog',
+      { name: editMember().change_member_role.title },
+      POLL,
+    );
+    const radio = (name: RegExp) => within(roleSheet).getByRole('radio', { name });
+    await waitFor(() => expect(radio(/^Keluarga$/)).toBeEnabled(), POLL);
+
+    await onBudisOtherPhone(
+      'PATCH',
+      '/api/v2/mobile/my-morvek/change-member-role',
+      { vin: CAR, memberOneAccountID: otherUser.id, vehicleUserRoleID: 'role-demo-family' },
+      [AccessSignal.memberRoleChanged],
+    );
+    await waitFor(() => expect(radio(/^Keluarga$/)).toBeDisabled(), POLL);
+    expect(within(roleSheet).getByText('KELUARGA')).toBeVisible();
+    expect(radio(/^Member$/)).toBeEnabled();
+
+    await budiRemovesSiti();
+    expect(await screen.findByText(editMember().member_gone, {}, POLL)).toBeVisible();
+    await waitFor(
+      () => expect(screen.queryByRole('dialog', { name: editMember().change_member_role.title })).toBeNull(),
+      POLL,
+    );
+  });
+});
 
 describe("a Member taken off on the Master's other phone", () => {
   it("leaves the open member list, and the Master's open sheet of her closes with a word", async () => {
@@ -89,9 +173,6 @@ describe("a Member taken off on the Master's other phone", () => {
     expect(within(sheet).getByRole('button', { name: /Hapus Member Ini/ })).toBeVisible();
 
     await budiRemovesSiti();
-    await act(async () =>
-      announcePushArrival({ notificationType: AccessSignal.orbiqAccessChanged, vin: CAR }),
-    );
 
     const gone = t.my_morvek_detail_screen.bottom_sheet.edit_member.member_gone;
     expect(await screen.findByText(gone, {}, POLL)).toBeVisible();

@@ -23,11 +23,12 @@ interface OrbiqAccessCalls {
   readManageAccess(
     oneAccountID: string,
     vin: string,
-  ): Promise<OrbiqManageAccess | { readonly refusal: string }>;
+  ): Promise<(OrbiqManageAccess & { readonly revision?: string | null }) | { readonly refusal: string }>;
   putManageAccess(
     items: readonly OrbiqAccessPutProperty[],
     oneAccountID: string,
     vin: string,
+    revision: string | null,
   ): Promise<boolean>;
 }
 
@@ -49,6 +50,8 @@ type View =
       /** The rows as the back end last gave them. */
       readonly rows: readonly OrbiqAccessManagement[];
       readonly isMaster: boolean;
+      /** What the read answered with: a save names it, and is refused once another phone changed them. */
+      readonly revision: string | null;
     };
 
 /** Why the rows could not be read, the back end's reason kept. */
@@ -95,7 +98,11 @@ export function OrbiqManageAccessBottomSheet({
         throw new Error('the vehicle has no subscription');
       const reply = await calls.readManageAccess(user.oneAccountID, vin);
       if ('refusal' in reply) throw new AccessNotRead(reply.refusal);
-      return { rows: accessRowsOf(reply, OrbiqModel.type(vehicle.orbiq)), isMaster: reply.role === 'MASTER' };
+      return {
+        rows: accessRowsOf(reply, OrbiqModel.type(vehicle.orbiq)),
+        isMaster: reply.role === 'MASTER',
+        revision: reply.revision ?? null,
+      };
     };
     load().then(
       (loaded) => {
@@ -111,7 +118,12 @@ export function OrbiqManageAccessBottomSheet({
     };
   }, [store, calls, vin, user.oneAccountID, revision]);
 
-  const write = async (reset: boolean, loaded: readonly OrbiqAccessManagement[], isMaster: boolean) => {
+  const write = async (
+    reset: boolean,
+    loaded: readonly OrbiqAccessManagement[],
+    isMaster: boolean,
+    revision: string | null,
+  ) => {
     setView({ kind: 'loading' });
     const items = reset
       ? accessPutOf(loaded, { isMaster })
@@ -120,7 +132,7 @@ export function OrbiqManageAccessBottomSheet({
             .filter((row) => edits.has(row.type))
             .map((row) => ({ ...row, enabled: edits.get(row.type) ?? row.enabled })),
         );
-    const saved = await calls.putManageAccess(items, user.oneAccountID, vin);
+    const saved = await calls.putManageAccess(items, user.oneAccountID, vin, revision);
     if (saved) {
       showCustomNotification(
         reset ? s.success_reset : s.success_manage,
@@ -165,10 +177,10 @@ export function OrbiqManageAccessBottomSheet({
       title={title}
       footer={
         <div className={styles.footer}>
-          <OutlinedButton block onClick={() => void write(true, loaded, view.isMaster)}>
+          <OutlinedButton block onClick={() => void write(true, loaded, view.isMaster, view.revision)}>
             {t.reset}
           </OutlinedButton>
-          <FilledButton block onClick={() => void write(false, loaded, view.isMaster)}>
+          <FilledButton block onClick={() => void write(false, loaded, view.isMaster, view.revision)}>
             {t.save}
           </FilledButton>
         </div>

@@ -7,6 +7,7 @@ import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { MaskText } from '#/utils/extension/mask_text';
+import { refusalReason } from '../../data/refusal_reason';
 import { fetchVehicleMembers, type VehicleMember } from '../data/vehicle_members';
 import { AccountIcon } from './AccountIcon';
 import styles from './access.module.css';
@@ -23,6 +24,8 @@ interface OrbiqManageAccessUserListBottomSheetProps {
 type Members =
   | { readonly kind: 'loading' }
   | { readonly kind: 'error' }
+  /** The back end refused the read: the car is no longer the user's (removed on another phone, or moved). */
+  | { readonly kind: 'gone' }
   | { readonly kind: 'data'; readonly list: readonly VehicleMember[] };
 
 /** The users of the selected vehicle, master included; those still awaiting approval are left out. */
@@ -48,7 +51,7 @@ export function OrbiqManageAccessUserListBottomSheet({
       (list) =>
         shown &&
         setMembers({ kind: 'data', list: list.filter((member) => member.approvalStatus !== 'PENDING') }),
-      () => shown && setMembers({ kind: 'error' }),
+      (error: unknown) => shown && setMembers({ kind: refusalReason(error) === '' ? 'error' : 'gone' }),
     );
     return () => {
       shown = false;
@@ -56,6 +59,12 @@ export function OrbiqManageAccessUserListBottomSheet({
   }, [client, vin, revision]);
 
   if (members.kind === 'error') return <AccessError title={title} />;
+  if (members.kind === 'gone')
+    return (
+      <BottomSheetFrame title={title}>
+        <p className={styles.error}>{t.my_morvek_detail_screen.bottom_sheet.edit_member.car_gone}</p>
+      </BottomSheetFrame>
+    );
   return (
     <BottomSheetFrame title={title}>
       {members.kind === 'loading' ? (

@@ -4,6 +4,7 @@ import { createStore, Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TranslationProvider, t } from '#/gen/i18n';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
+import { ServerException, ServerExceptionType } from '#/shared/core/errors/server_exception';
 import type { Fetch } from '#/shared/core/network/fetch';
 import { installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
 import { announcePushArrival } from '#/shared/core/push/push_arrivals';
@@ -203,5 +204,19 @@ describe('the user list', () => {
     announcePushArrival({ notificationType: 'ORBIQ_ACCESS_CHANGED', vin: VIN });
     await waitFor(() => expect(screen.queryByText('Siti Rahayu')).toBeNull());
     expect(screen.getByText('Budi Tirtalangit')).toBeVisible();
+
+    // The car removed on his other phone: its read is refused, and the list says the car is gone.
+    vi.mocked(client.useFetch).mockRejectedValue(
+      new ServerException({
+        type: ServerExceptionType.general,
+        code: 404,
+        message: 'Kendaraan tidak ditemukan.',
+      }),
+    );
+    announcePushArrival({ notificationType: 'ORBIQ_ACCESS_CHANGED', vin: VIN });
+    expect(
+      await screen.findByText(t.my_morvek_detail_screen.bottom_sheet.edit_member.car_gone),
+    ).toBeVisible();
+    expect(screen.queryByText(t.orbiq_screen.common.error)).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { logger } from '#/shared/core/logger';
 import { orbiqLqlmKvpRepositoryProvider } from '#/shared/domain/telematics';
 import { MorvekTextFormField } from '#/shared/widgets/fields/MorvekTextFormField';
 import type { FormFieldHandle } from '#/shared/widgets/fields/text_field_types';
@@ -59,10 +60,30 @@ function SpeedAndIdleForm({ alert, close }: { alert: OrbiqMergedAlert | null; cl
     try {
       if (vehicle === null) throw new Error('No connected vehicle is selected');
       const repository = store.get(orbiqLqlmKvpRepositoryProvider);
-      await Promise.all([
+      const [speedSaved, idlingSaved] = await Promise.allSettled([
         repository.setSpeedAlert(vehicle.vin, speedOn(maxSpeed), 0, { maxSpeed }),
         repository.setIdlingAlert(vehicle.vin, idlingOn(idlingPeriod), 0, { idlingPeriod }),
       ]);
+      const refused = [speedSaved, idlingSaved].find((saved) => saved.status === 'rejected');
+      if (refused !== undefined) {
+        // The two are one switch: the half that was saved goes back as it was, so that the sheet's
+        // "not saved" holds for both.
+        const putBack = [
+          speedSaved.status === 'fulfilled' &&
+            repository.setSpeedAlert(vehicle.vin, alert?.speedAlert?.speedAlertActivated ?? 0, 0, {
+              maxSpeed: alert?.speedAlert?.speedAlertSetting.maxSpeed ?? DEFAULT_SPEED,
+            }),
+          idlingSaved.status === 'fulfilled' &&
+            repository.setIdlingAlert(vehicle.vin, alert?.idlingAlert?.idlingAlertActivated ?? 0, 0, {
+              idlingPeriod: alert?.idlingAlert?.idlingAlertSetting.idlingPeriod ?? DEFAULT_IDLING,
+            }),
+        ];
+        for (const done of await Promise.allSettled(putBack))
+          if (done.status === 'rejected')
+            logger.warn('speed and idle alert not put back', { error: done.reason });
+        invalidateOrbiqFeatureState(store);
+        throw refused.reason;
+      }
       invalidateOrbiqFeatureState(store);
       showCustomNotification(
         t.orbiq_screen.common.set_configuration_success({ configuration: title }),

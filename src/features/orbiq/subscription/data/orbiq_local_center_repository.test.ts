@@ -55,15 +55,26 @@ describe('vouchers', () => {
 
   it('keeps a typed "&vin=" inside the code instead of adding a parameter', async () => {
     const crafted = 'ABCDEFGH&vin=XYZ';
-    expect(await repository.redeemVoucher(crafted, lqlm2)).toBe(false);
+    expect((await repository.redeemVoucher(crafted, lqlm2)).redeemed).toBe(false);
     expect(backend.callsTo(api('/MasterVoucher/Redeem'))[0]?.query).toEqual({
       voucherCode: crafted,
       vin: lqlm2,
     });
   });
 
+  it('keeps the back end’s reason for a refused redemption', async () => {
+    const refused = await repository.redeemVoucher(seededVouchers.valid, '0MVUNKNOWN0000000');
+    expect(refused).toEqual({
+      redeemed: false,
+      reason: expect.stringMatching(/Mobil tidak ditemukan|not found/),
+    });
+  });
+
   it('redeems, then starts the sync and the selection of the vehicle', async () => {
-    expect(await repository.redeemVoucher(seededVouchers.valid, lqlm2)).toBe(true);
+    expect(await repository.redeemVoucher(seededVouchers.valid, lqlm2)).toEqual({
+      redeemed: true,
+      reason: '',
+    });
     expect(followUps.syncSubscription).toHaveBeenCalledWith(lqlm2);
     expect(followUps.selectVehicle).toHaveBeenCalledWith(lqlm2);
   });
@@ -73,7 +84,10 @@ describe('vouchers', () => {
     ['201', 201, '{"succeeded":true,"failed":false}', 0],
   ])('a %s is no redemption (follow-ups: %#)', async (_case, status, body, followUpCalls) => {
     await backend.fault({ method: 'POST', path: api('/MasterVoucher/Redeem'), status, body });
-    expect(await repository.redeemVoucher(seededVouchers.valid, lqlm2)).toBe(false);
+    expect(await repository.redeemVoucher(seededVouchers.valid, lqlm2)).toEqual({
+      redeemed: false,
+      reason: '',
+    });
     expect(followUps.syncSubscription).toHaveBeenCalledTimes(followUpCalls);
     expect(followUps.selectVehicle).toHaveBeenCalledTimes(followUpCalls);
   });

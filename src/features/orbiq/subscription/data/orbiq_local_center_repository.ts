@@ -1,6 +1,7 @@
 import { LOCAL_CENTER_PREFIX } from '#/shared/core/local_center/local_center_client';
 import type { FetchConfig, FetchResponse } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
+import { refusalReason } from '../../data/refusal_reason';
 import {
   insurerSchema,
   type LocalCenterMasterVoucher,
@@ -16,6 +17,11 @@ import {
 /** Where the local centre's API sits on the general back end. */
 export const LOCAL_CENTER_API = `${LOCAL_CENTER_PREFIX}/MBM.LocalCenter.API/v1`;
 
+export interface VoucherRedemption {
+  readonly redeemed: boolean;
+  /** The back end's words for a refusal; empty for any other failure. */
+  readonly reason: string;
+}
 const TIMEOUT_MS = 15_000;
 
 const call = (
@@ -110,16 +116,17 @@ export class OrbiqLocalCenterRepository {
     }
   }
 
-  async redeemVoucher(voucherCode: string, vin: string): Promise<boolean> {
+  /** Whether the voucher was redeemed, and if not the back end's reason when it gave one. */
+  async redeemVoucher(voucherCode: string, vin: string): Promise<VoucherRedemption> {
     try {
       const body = bodyOf200(await this.send(redeemVoucher, { voucherCode, vin }));
-      if (!isJsonObject(body)) return false;
+      if (!isJsonObject(body)) return { redeemed: false, reason: '' };
       // The sync and the selection follow every answered redemption, whatever it says.
       void this.followUps.syncSubscription(vin).catch(() => undefined);
       void this.followUps.selectVehicle(vin).catch(() => undefined);
-      return body.succeeded === true;
-    } catch {
-      return false;
+      return { redeemed: body.succeeded === true, reason: '' };
+    } catch (error) {
+      return { redeemed: false, reason: refusalReason(error) };
     }
   }
 

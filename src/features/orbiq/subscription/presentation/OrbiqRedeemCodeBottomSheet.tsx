@@ -54,12 +54,18 @@ export function OrbiqRedeemCodeBottomSheet({
 
   const submit = async () => {
     setBusy(true);
-    const redeemed = await repository.redeemVoucher(voucher.voucherCode, vin);
+    const { redeemed, reason } = await repository.redeemVoucher(voucher.voucherCode, vin);
     if (redeemed) onRedeemed();
-    // Told even when the sheet has gone meanwhile (a change of the car's access closed it).
+    // Told even when the sheet has gone meanwhile (a change of the car's access closed it), with the
+    // back end's reason after the general text as the other sheets tell a refusal.
     if (redeemed)
       showCustomNotification(s.voucher_successfully_reedemed, 'success', MessageIcons.checkCircleOutline);
-    else showCustomNotification(s.voucher_failed, 'error', MessageIcons.errorRounded);
+    else
+      showCustomNotification(
+        reason === '' ? s.voucher_failed : `${s.voucher_failed}. ${reason}`,
+        'error',
+        MessageIcons.errorRounded,
+      );
     if (!mounted.current) return;
     setBusy(false);
     close(redeemed);

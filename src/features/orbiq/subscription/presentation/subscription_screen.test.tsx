@@ -55,7 +55,7 @@ function fakeRepository(leasing: () => Promise<LocalCenterVehicleLeasing | null>
     fetchVehicleLeasing: vi.fn(leasing),
     cancelSubscription: vi.fn(async () => true),
     validateVoucher: vi.fn(async () => null),
-    redeemVoucher: vi.fn(async () => false),
+    redeemVoucher: vi.fn(async () => ({ redeemed: false, reason: '' })),
   } as unknown as OrbiqLocalCenterRepository & { fetchVehicleLeasing: ReturnType<typeof vi.fn> };
 }
 

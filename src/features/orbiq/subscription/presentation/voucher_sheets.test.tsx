@@ -93,8 +93,8 @@ describe('the claim-code sheet', () => {
 });
 
 describe('the redeem sheet', () => {
-  function show(redeemed: boolean, found = voucher({ expiryDate: '2030-12-31T23:59:59' })) {
-    const repository = { redeemVoucher: vi.fn(async () => redeemed) };
+  function show(redeemed: boolean, found = voucher({ expiryDate: '2030-12-31T23:59:59' }), reason = '') {
+    const repository = { redeemVoucher: vi.fn(async () => ({ redeemed, reason })) };
     const close = vi.fn();
     const onRedeemed = vi.fn();
     mount(
@@ -129,6 +129,13 @@ describe('the redeem sheet', () => {
     await waitFor(() => expect(close).toHaveBeenCalledWith(false));
     expect(onRedeemed).not.toHaveBeenCalled();
     expect(await screen.findByText(s().voucher_failed)).toBeVisible();
+  });
+
+  it('tells a refusal with the back end’s reason after the general text', async () => {
+    const { close } = show(false, undefined, 'Mobil tidak ditemukan.');
+    await userEvent.click(screen.getByRole('button', { name: t.submit }));
+    await waitFor(() => expect(close).toHaveBeenCalledWith(false));
+    expect(await screen.findByText(`${s().voucher_failed}. Mobil tidak ditemukan.`)).toBeVisible();
   });
 
   it('shows no validity line for a voucher without an expiry', () => {

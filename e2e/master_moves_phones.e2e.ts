@@ -1,0 +1,163 @@
+import type { Browser, Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import {
+  closePrompts,
+  collectPageErrors,
+  DEMO_PHONE,
+  DEMO_PIN,
+  enterSentCode,
+  pushListening,
+  SITI,
+  signInAs,
+  signInOnOwnPhone,
+  tab,
+  typePin,
+} from './app';
+import { expect, test } from './fixtures';
+import { LQLM2_PLATE, LQLM2_VIN, sitisPhone } from './orbiq';
+import { photoFile } from './photos';
+
+/*
+ * Budi, the Ravelo's Master, on two phones, and Siti, its Member, on a third. He hands her the Master
+ * role on his first phone: his second phone's open sheet says the car has left his account and her
+ * open hub gains what a Master holds. Then he buys it back through customer service: once the
+ * distributor approves, her hub says she is no longer one of its users and his second phone lists it.
+ */
+
+test.setTimeout(240_000);
+
+/** Budi's second phone, signed in and hearing pushes, in the language given. */
+async function budisOtherPhone(browser: Browser, baseURL: string, language: 'id' | 'en'): Promise<Page> {
+  let listens: Promise<unknown> = Promise.resolve();
+  const phone = await signInOnOwnPhone(
+    browser,
+    baseURL,
+    { phone: DEMO_PHONE, pin: DEMO_PIN },
+    {
+      beforeStart: async (page) => {
+        listens = pushListening(page);
+      },
+    },
+  );
+  await listens;
+  if (language === 'en') {
+    await phone.evaluate(() => localStorage.setItem('app.pref.language', JSON.stringify('en')));
+    await phone.reload();
+    await closePrompts(phone);
+  }
+  return phone;
+}
+
+const TEXTS = {
+  id: { carGone: 'Mobil ini tidak lagi ada di akun Anda.', deleteMember: 'Hapus Member Ini', cars: 'Mobil' },
+  en: { carGone: 'This car is no longer in your account.', deleteMember: 'Delete This Member', cars: 'Car' },
+} as const;
+
+/** The document's slot opens the camera; the photo comes from the gallery. */
+async function addPhoto(page: Page, slot: string) {
+  await page.getByRole('button', { name: slot, exact: true }).click();
+  await expect(page).toHaveURL(/\/change-ownership-camera$/);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload dari Galeri' }).first().click();
+  await (await chooser).setFiles(await photoFile(page, slot));
+  await expect(page).toHaveURL(/\/change-ownership-vehicle-via-cs$/);
+}
+
+for (const language of ['id', 'en'] as const) {
+  test(`the Master role handed over and the car's change of ownership reach every phone of every party (${language})`, async ({
+    page,
+    browser,
+    baseURL,
+    backend,
+  }) => {
+    const texts = TEXTS[language];
+    const errors = collectPageErrors(page);
+    await signInAs(page, { phone: DEMO_PHONE, pin: DEMO_PIN });
+    const other = await budisOtherPhone(browser, baseURL ?? '', language);
+    const otherErrors = collectPageErrors(other);
+    const siti = await sitisPhone(browser, baseURL ?? '');
+    const sitiErrors = collectPageErrors(siti);
+    const sitisSpeedAndIdle = siti
+      .getByRole('region', { name: 'Notifikasi Orbiq' })
+      .getByRole('button', { name: /^Speed & Idle/ });
+    // As a Member she holds only what Budi shared: no Speed & Idle.
+    await expect(
+      siti.getByRole('region', { name: 'Notifikasi Orbiq' }).getByRole('button', { name: /^Geofencing/ }),
+    ).toBeVisible();
+    await expect(sitisSpeedAndIdle).toHaveCount(0);
+
+    // On his second phone, Siti's member sheet is open over the car's page.
+    await other.goto(`/my-morvek/${LQLM2_VIN}`);
+    await other.getByRole('button', { name: /Siti Rahayu/ }).click();
+    const memberSheet = other.locator('[data-overlay-name="edit_member"]');
+    await expect(memberSheet.getByRole('button', { name: texts.deleteMember })).toBeVisible();
+
+    // On the first he offers her the Master role from her role sheet, and she takes it.
+    await page.goto(`/my-morvek/${LQLM2_VIN}`);
+    await page.getByRole('button', { name: /Siti Rahayu/ }).click();
+    await page
+      .locator('[data-overlay-name="edit_member"]')
+      .getByRole('button', { name: 'Ubah Role Pengguna Ini' })
+      .click();
+    await page.getByRole('radio', { name: 'Master', exact: true }).check();
+    await page.getByRole('button', { name: 'Ubah Akses' }).click();
+    await page.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
+    await expect(page).toHaveURL(/\/reason\/transfer-master$/);
+    await page.getByRole('button', { name: 'Kirim' }).click();
+    await typePin(page, DEMO_PIN);
+    await enterSentCode(page, backend, DEMO_PHONE);
+    await expect(page.getByText('Berhasil Mengirimkan Permintaan!')).toBeVisible();
+    await backend.dev('POST', '/access-requests/accept', { phoneNumber: SITI.phone });
+
+    // His second phone's sheet closes saying the car has left his account; her hub holds every feature.
+    await expect(other.getByText(texts.carGone)).toBeVisible();
+    await expect(memberSheet).toHaveCount(0);
+    await expect(sitisSpeedAndIdle).toBeVisible();
+    await expectAccessible(other);
+
+    // He buys the Ravelo back through customer service on his first phone.
+    await page.goto('/');
+    await closePrompts(page);
+    await tab(page, 'My Morvek').click();
+    await page.getByRole('button', { name: /^Mobil/ }).click();
+    await page.getByRole('button', { name: 'Tambah Mobil Baru' }).click();
+    await page.getByRole('radio', { name: /Mobil Pribadi \(Retail\)/ }).check();
+    await page.getByRole('textbox', { name: 'Nomor Rangka / VIN' }).fill(LQLM2_VIN);
+    await page.getByRole('button', { name: 'Tambahkan Mobil', exact: true }).click();
+    const taken = page.getByRole('dialog', { name: 'Kendaraan Sudah Terdaftar!' });
+    await taken.getByRole('radio', { name: /^Master/ }).check();
+    await taken.getByText('Customer Care', { exact: true }).click();
+    await expect(page).toHaveURL(/\/add-vehicle\/change-ownership-vehicle-via-cs$/);
+    await addPhoto(page, 'Foto KTP');
+    await addPhoto(page, 'Foto Selfie dengan KTP');
+    await addPhoto(page, 'Foto STNK');
+    await page.getByRole('checkbox', { name: /Dengan ini, saya mengajukan/ }).check();
+    await page.getByRole('button', { name: 'Kirim Konfirmasi' }).click();
+    await page.getByRole('radio', { name: 'Membeli kendaraan dari pemilik sebelumnya' }).check();
+    await page.getByRole('button', { name: 'Kirim Permintaan' }).click();
+    await enterSentCode(page, backend, DEMO_PHONE);
+    await expect(page.getByText('Permintaan Menjadi Master Dikirim!')).toBeVisible({ timeout: 20_000 });
+
+    // His second phone shows his car list when the distributor approves: the Ravelo waits there.
+    await other.goto('/my-morvek');
+    await closePrompts(other);
+    const cars = other.getByRole('button', { name: texts.cars, exact: true });
+    await cars.click();
+    const picker = other.getByRole('dialog', { name: 'My Morvek' });
+    const ravelo = picker.getByRole('button', { name: /Ravelo/ });
+    await expect(ravelo).toBeDisabled();
+    await other.keyboard.press('Escape');
+    await backend.dev('POST', '/vehicle-registration/approve', { vin: LQLM2_VIN });
+
+    // Siti's open hub says, naming the car, that she is no longer one of its users.
+    await expect(
+      siti.getByText(`Anda tidak lagi terdaftar sebagai pengguna Ravelo ${LQLM2_PLATE}.`),
+    ).toBeVisible();
+    // His second phone's list holds the car as his again, without a reload.
+    await cars.click();
+    await expect(ravelo).toBeEnabled();
+    await expect(ravelo).toContainText('MASTER');
+
+    expect([...errors, ...otherErrors, ...sitiErrors]).toEqual([]);
+  });
+}

@@ -1,0 +1,182 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { confirmedAs } from '../access_requests/answers/testing/answers.ts';
+import { demoUser, otherUser, sharingAccounts } from '../kernel/users.ts';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
+import { connectedApp } from '../push/testing/signals.ts';
+import { call, useHomeServer } from '../test_client.ts';
+import { MEMBERSHIP_ROADS, type MembershipRoad } from './index.ts';
+import { seededRoles } from './seed.ts';
+
+const server = useHomeServer();
+const base = '/api/v2/mobile/my-morvek';
+/** Budi's car: Siti holds shared features, Dewi a role and a request to become its Master, Agus an invitation. */
+const car = homeVehicles.connected;
+const budi = demoUser;
+const siti = otherUser;
+const dewi = sharingAccounts.member;
+const agus = sharingAccounts.invitee;
+const rina = sharingAccounts.thirdMember;
+
+/** Each road as a user walks it on this car, through the back end's own routes. */
+const roads: Record<MembershipRoad, () => Promise<{ status: number }>> = {
+  featuresChanged: async () =>
+    call(server, 'PUT', `/api/v1/mobile/orbiq/manage-access/${car}/${siti.id}`, {
+      token: server.signIn(budi.id),
+      body: [{ itemName: 'find_my_car', enabled: false }],
+    }),
+  memberJoined: () =>
+    call(server, 'POST', '/__dev/access-requests/accept', { body: { phoneNumber: agus.phoneNumber } }),
+  roleChanged: async () =>
+    call(server, 'PATCH', `${base}/change-member-role`, {
+      token: await confirmedAs(server, budi),
+      body: { vin: car, memberOneAccountID: dewi.id, vehicleUserRoleID: seededRoles.friends.id },
+    }),
+  memberRemoved: async () =>
+    call(server, 'POST', '/api/v1/mobile/my-morvek/member/remove', {
+      token: await confirmedAs(server, budi),
+      body: { memberOneAccountID: siti.id, vin: car },
+    }),
+  memberLeft: async () =>
+    call(server, 'POST', `${base}/remove/${car}`, {
+      token: await confirmedAs(server, siti),
+      body: { deleteReason: 'Tidak dipakai lagi' },
+    }),
+  carRemoved: async () =>
+    call(server, 'POST', `${base}/remove/${car}`, {
+      token: await confirmedAs(server, budi),
+      body: { deleteReason: 'Dijual' },
+    }),
+  ownershipTransferred: () => {
+    // Rina's change of ownership, filed through customer service, waits for the distributor.
+    server.db
+      .prepare(
+        `INSERT INTO vehicle_approvals (vin, user_id, kind, documents, created_at)
+         VALUES (?, ?, 'OWNERSHIP_TRANSFER', '{"isMainVehicle":false}', ?)`,
+      )
+      .run(car, rina.id, Date.now());
+    return call(server, 'POST', '/__dev/vehicle-registration/approve', { body: { vin: car } });
+  },
+  masterHandedOver: async () => {
+    const offered = await call(server, 'POST', `${base}/transfer-master`, {
+      token: await confirmedAs(server, budi),
+      body: { responderOneAccountID: siti.id, vin: car, reason: 'Hadiah' },
+    });
+    expect(offered.status).toBe(200);
+    const code = (
+      server.db
+        .prepare(
+          "SELECT request_code AS code FROM master_transfers WHERE vin = ? AND status = 'WAITING_APPROVAL'",
+        )
+        .get(car) as { code: string }
+    ).code;
+    return call(server, 'POST', `${base}/accept-master-invite`, {
+      token: await confirmedAs(server, siti),
+      body: { requestCode: code, status: 'ACCEPTED', reason: '' },
+    });
+  },
+};
+
+/** The car's Master and Members as the rows hold them, read beside the back end, not through it. */
+function holders(): { master: string | undefined; members: string[] } {
+  const master = server.db.prepare('SELECT user_id AS id FROM vehicles WHERE vin = ?').get(car) as
+    | { id: string }
+    | undefined;
+  const members = server.db
+    .prepare('SELECT user_id AS id FROM vehicle_members WHERE vin = ? ORDER BY user_id')
+    .all(car) as { id: string }[];
+  return { master: master?.id, members: members.map((row) => row.id) };
+}
+
+const ids = (sql: string, ...params: unknown[]) =>
+  (server.db.prepare(sql).all(...params) as { id: string }[]).map((row) => row.id);
+
+/** What the car's rows hold for someone who is not its Master or a Member now: nothing may be left. */
+function outliving(left: readonly string[]) {
+  const { master = '', members } = holders();
+  const none = (list: string[]) => list.filter((id) => !members.includes(id));
+  return {
+    features: none(ids('SELECT DISTINCT user_id AS id FROM orbiq_access WHERE vin = ?', car)),
+    roles: none(ids('SELECT user_id AS id FROM member_roles WHERE vin = ?', car)),
+    offers: ids(
+      `SELECT request_code AS id FROM master_transfers WHERE vin = ? AND status = 'WAITING_APPROVAL'
+       AND (from_user_id <> ? OR to_user_id IN (SELECT value FROM json_each(?)))`,
+      car,
+      master,
+      JSON.stringify(left),
+    ),
+    invitations: ids(
+      `SELECT request_code AS id FROM member_invitations WHERE vin = ? AND status = 'WAITING_APPROVAL'
+       AND inviter_id <> ?`,
+      car,
+      master,
+    ),
+    requests: ids(
+      `SELECT request_code AS id FROM access_requests WHERE vin = ? AND status = 'WAITING_APPROVAL'
+       AND (responder_id <> ? OR requester_id IN (SELECT value FROM json_each(?)))`,
+      car,
+      master,
+      JSON.stringify(left),
+    ),
+  };
+}
+
+describe('every road to a car’s membership', () => {
+  it.each(MEMBERSHIP_ROADS)(
+    '%s leaves nothing held past a membership and tells every app of every party',
+    async (road) => {
+      // The features, role, invitation and requests the car holds before: the road must meet them.
+      expect(outliving([])).toEqual({ features: [], roles: [], offers: [], invitations: [], requests: [] });
+      expect(ids('SELECT user_id AS id FROM orbiq_access WHERE vin = ? AND enabled = 1', car)).toContain(
+        siti.id,
+      );
+      const before = holders();
+      const everyone = [budi, siti, dewi, agus, rina];
+      const apps = new Map<string, Record<string, string>[][]>();
+      for (const account of everyone) {
+        // Two phones each, so that a signal to one session only is caught.
+        apps.set(account.id, [
+          await connectedApp(server, account.id),
+          await connectedApp(server, account.id),
+        ]);
+      }
+
+      expect((await roads[road]()).status).toBe(200);
+
+      const after = holders();
+      const left = [before.master, ...before.members].filter(
+        (id): id is string => id !== undefined && id !== after.master && !after.members.includes(id),
+      );
+      expect(outliving(left)).toEqual({ features: [], roles: [], offers: [], invitations: [], requests: [] });
+      const parties = new Set(
+        [before.master, ...before.members, after.master, ...after.members].filter((id) => id !== undefined),
+      );
+      const unsignalled = [...parties].flatMap((id) =>
+        (apps.get(id) ?? [[]]).flatMap((received, phone) =>
+          received.some(
+            (data) =>
+              data.vin === car &&
+              (data.notificationType === 'ORBIQ_ACCESS_CHANGED' ||
+                data.notificationType === 'MEMBER_ROLE_CHANGED'),
+          )
+            ? []
+            : [`${id} phone ${phone + 1}`],
+        ),
+      );
+      expect(unsignalled).toEqual([]);
+    },
+  );
+
+  it('has no other writer of who holds a car than the one road', () => {
+    const root = join(import.meta.dirname, '..');
+    const files = (readdirSync(root, { recursive: true }) as string[])
+      .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts') && !file.endsWith('seed.ts'))
+      .filter((file) => !file.split('/').includes('testing'));
+    const writes =
+      /(INSERT(?: OR \w+)? INTO|DELETE FROM) vehicle_members\b|UPDATE vehicles SET user_id|DELETE FROM vehicles\b/;
+    const writers = files.filter((file) => writes.test(readFileSync(join(root, file), 'utf8')));
+    expect(files.length).toBeGreaterThan(300);
+    expect(writers.map((file) => relative(root, join(root, file)))).toEqual(['members/memberships.ts']);
+  });
+});
