@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SIGN_IN_RETURN } from '#/features/login';
 import { OnboardingRepository } from '#/features/onboarding';
 import { logScreenView } from '#/shared/core/analytics/analytics';
 import { pageTrackerParameters, pageTrackerProvider } from '#/shared/core/analytics/page_tracker';
@@ -21,7 +22,7 @@ import {
   launchLocationOf,
 } from '#/utils/routing/history_sync';
 import type { KeptExtra } from '#/utils/routing/kept_extra';
-import { parseLocation } from '#/utils/routing/location';
+import { buildLocation, parseLocation } from '#/utils/routing/location';
 import { matchPath } from '#/utils/routing/matcher';
 import { setShellNavigation } from '#/utils/routing/navigation_hooks';
 import { trackPageVisits } from '#/utils/routing/page_visit';
@@ -46,7 +47,8 @@ export interface RedirectWorld {
 }
 
 // What a guest may never open, with everything under it, whether or not its screen exists yet: a
-// path without a route must still send the guest to sign in rather than to the not-found page.
+// path without a route must still send the guest to sign in rather than to the not-found page (a
+// path with one is its route's to decide).
 const guardedPaths = ['/inbox', '/my-morvek', '/profile', '/my-profile'];
 
 export const isGuardedPath = (path: string): boolean =>
@@ -55,18 +57,26 @@ export const isGuardedPath = (path: string): boolean =>
 /**
  * Runs first on every navigation: the start-up gate, then the language choice, then onboarding; a
  * signed-in user who reaches the login page goes home, as does anyone who reaches the finished
- * onboarding, and a guest on a guarded path signs in.
+ * onboarding, and a guest on a guarded path that no route takes signs in.
  */
-export function globalRedirect(path: string, world: RedirectWorld): string | null {
+export function globalRedirect(path: string, world: RedirectWorld, matched = false): string | null {
   if (!world.gatePassed) return '/startup';
   if (!world.languageChosen) return '/change-language';
   if (world.onboardingComplete) {
     // Finished onboarding never plays again, not even by its address.
     if (path === '/onboarding') return '/';
     if (path === '/login' && world.signedIn) return '/';
-    return !world.hasAccount && isGuardedPath(path) ? '/login' : null;
+    return !world.hasAccount && !matched && isGuardedPath(path) ? '/login' : null;
   }
   return path === '/onboarding' ? null : '/onboarding';
+}
+
+/**
+ * Where a guest goes from a route that declares "signIn": the sign-in, whose PIN step then comes back
+ * to the address the guest asked for.
+ */
+export function guestSignIn(location: string, world: Pick<RedirectWorld, 'hasAccount'>): string | null {
+  return world.hasAccount ? null : buildLocation('/login', { [SIGN_IN_RETURN]: location });
 }
 
 export function redirectWorldOf(store: AppStore): RedirectWorld {
@@ -107,8 +117,13 @@ export function preloadLaunchScreen(
 /** The route a launch at `location` shows once the gate passes, with the state it gets. */
 function launchRoute(table: readonly TableEntry<ReactNode>[], location: string, world: RedirectWorld) {
   const path = location.split(/[?#]/)[0] || '/';
-  const target = globalRedirect(path, { ...world, gatePassed: true }) ?? path;
-  const levels = matchPath(table, target);
+  const redirected =
+    globalRedirect(path, { ...world, gatePassed: true }, matchPath(table, path) !== null) ?? path;
+  // A guest on a page that needs the sign-in is shown the login instead.
+  const asked = matchPath(table, redirected);
+  const signIn = asked?.some((level) => level.route.guest === 'signIn') === true && !world.hasAccount;
+  const target = signIn ? '/login' : redirected;
+  const levels = signIn ? matchPath(table, target) : asked;
   const last = levels?.at(-1);
   if (levels === null || last === undefined) return undefined;
   const state: RouteState = {
@@ -194,7 +209,8 @@ export function createAppRouter(
     table: entry.table,
     initialLocation,
     launchExtra,
-    globalRedirect: ({ path }) => globalRedirect(path, redirectWorldOf(store)),
+    globalRedirect: ({ path, matched }) => globalRedirect(path, redirectWorldOf(store), matched),
+    guestSignIn: (location) => guestSignIn(location, redirectWorldOf(store)),
   });
   entry.router = created;
   return created;
