@@ -7,7 +7,7 @@ import { isShell, type RouteDefinition } from '#/utils/routing/route';
 import { createRouterCore } from '#/utils/routing/router_core';
 import { fakeWindow } from '#/utils/routing/testing/history_window';
 import { sweepRoutes } from '../../e2e/route_table';
-import { globalRedirect, guestSignIn, type RedirectWorld } from './app_router';
+import { globalRedirect, guestSignIn, isGuardedPath, type RedirectWorld } from './app_router';
 import { appRouteTable } from './app_routes';
 
 const table = appRouteTable({
@@ -65,7 +65,7 @@ function routerFor(
     table,
     initialLocation,
     ...(launchExtra === undefined ? {} : { launchExtra }),
-    globalRedirect: ({ path, matched }) => globalRedirect(path, world(who.hasAccount), matched),
+    globalRedirect: ({ path }) => globalRedirect(path, world(who.hasAccount)),
     guestSignIn: (location) => guestSignIn(location, world(who.hasAccount)),
   });
 }
@@ -108,16 +108,27 @@ describe("every route's guest rule", () => {
   );
 });
 
+/**
+ * How the sign-in a route asks for comes back: the tabs' own subtrees sign in with no way back and
+ * land home; a page that never opens on its address alone, at the start its flow leaves to; any other
+ * page, on its address.
+ */
+const returnOf = (entry: TableRoute): 'home' | 'flow' | 'page' => {
+  if (isGuardedPath(entry.pattern.split('?')[0] ?? '')) return 'home';
+  return entry.route.reloadExtra === 'leave' ? 'flow' : 'page';
+};
+
 describe('a guest on a route that declares "signIn"', () => {
-  it.each(signInRoutes.map((entry) => [addressOf(entry.pattern), entry.route.reloadExtra]))(
-    '%s, opened by its address, asks for the sign-in, whose PIN step comes back to the page (%s)',
-    (address, reloadExtra) => {
+  it.each(signInRoutes.map((entry) => [addressOf(entry.pattern), returnOf(entry)]))(
+    '%s, opened by its address, asks for the sign-in, whose PIN step comes back to the %s',
+    (address, back) => {
       const who = { hasAccount: false };
       const router = routerFor(who, address);
       expect(parseLocation(router.location).path).toBe('/login');
-      // A page that never opens on its address alone is come back to at the start its flow leaves to.
-      if (reloadExtra === 'leave') expect(returnToOf(router)).not.toBe(parseLocation(address).location);
-      else expect(returnToOf(router)).toBe(parseLocation(address).location);
+      const asked = parseLocation(address).location;
+      if (back === 'home') expect(returnToOf(router)).toBeUndefined();
+      else if (back === 'flow') expect(returnToOf(router)).not.toBe(asked);
+      else expect(returnToOf(router)).toBe(asked);
 
       // Where a user with an account lands on the same address: the page, or where its own rule sends it.
       const arrival = routerFor({ hasAccount: true }, address).location;
@@ -129,8 +140,9 @@ describe('a guest on a route that declares "signIn"', () => {
         isShown: () => true,
         schedule: (callback) => callback(),
       });
-      // A page that never opens on its address alone is not opened on nothing by the return either.
-      if (reloadExtra === 'leave')
+      if (back === 'home') expect(router.location).toBe('/');
+      // Nor is a page that never opens on its address alone opened on nothing by the return.
+      else if (back === 'flow')
         expect(parseLocation(router.location).path).not.toBe(parseLocation(address).path);
       else expect(router.location).toBe(arrival);
     },
