@@ -297,7 +297,7 @@ export function installAppRouter(
       const leavingGuarded =
         store.get(userSignOutRunningProvider) &&
         router.location !== '/login' &&
-        router.arrivalOf(router.location) === '/login';
+        parseLocation(router.arrivalOf(router.location)).path === '/login';
       if (leavingGuarded) router.go('/');
       else router.refresh();
     }),
