@@ -110,13 +110,15 @@ test('an unknown VIN described by hand waits for the distributor, then joins the
   const described = picker.getByRole('button', { name: /Kaliva-1\.2 E MT B 2022 KLV/ });
   await expect(described).toBeDisabled();
   await expect(described.getByText('SEDANG DIPROSES')).toBeVisible();
-  // The approval's message reaches the open app: the list reads the cars again, with no reload.
+  // The approval's message reaches the open app: the open picker reads the cars again, with no
+  // reload and without being closed first, as the page behind it does.
   await backend.dev('POST', '/vehicle-registration/approve', { vin: UNKNOWN_VIN });
+  await expect(described).toBeEnabled();
+  await expect(described.getByText('SEDANG DIPROSES')).toBeHidden();
   await page.keyboard.press('Escape');
   await expect(picker).toBeHidden();
   await page.getByRole('button', { name: /^Mobil/ }).click();
   await expect(described).toBeEnabled();
-  await expect(described.getByText('SEDANG DIPROSES')).toBeHidden();
   expect(errors).toEqual([]);
 });
 

@@ -44,34 +44,42 @@ test('the connected car’s pages opened by address show their car, or the hub w
   expect(errors).toEqual([]);
 });
 
-test('a guest on a car’s subscription page learns what the service is', async ({ page }) => {
+test('a guest on the hub learns what the service is; a page of a car’s own data asks for the sign-in first', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
   await seedPastOnboarding(page);
-  await page.goto(`/orbiq/subscription?vin=${NEROVA}`);
+  await page.goto('/orbiq');
   await expect(page.getByText('Unauthorized')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: /Orbiq/ }).first()).toBeVisible();
+  for (const path of [
+    `/orbiq/subscription?vin=${NEROVA}`,
+    '/orbiq/car-diagnose',
+    '/orbiq/driving-report',
+    `/orbiq/rewards-program/driving-report?vin=${NEROVA}`,
+    '/orbiq/my-case/detail?caseId=4101',
+    '/orbiq/sylo',
+  ]) {
+    await page.goto(path);
+    await expect(page).toHaveURL(new RegExp(`/login\\?returnTo=${encodeURIComponent(path)}$`));
+    await expect(page.getByRole('textbox', { name: 'Masuk Dengan Nomor Handphone' })).toBeVisible();
+    await expect(page.getByText(/Terdapat suatu masalah|Terjadi|coba lain waktu/)).toHaveCount(0);
+  }
+  expect(errors).toEqual([]);
 });
 
-test('a guest on a page of a car’s own data is asked to sign in, and closing the sheet leaves it', async ({
+test('a guest on a survey’s answers is asked to sign in, and closing the sheet leaves it', async ({
   page,
 }) => {
   const errors = collectPageErrors(page);
   await seedPastOnboarding(page);
   await page.goto('/');
-  for (const [path, title] of [
-    ['/orbiq/car-diagnose', 'Car Diagnose'],
-    ['/orbiq/driving-report', 'Driving Report'],
-    [`/orbiq/rewards-program/driving-report?vin=${NEROVA}`, 'Driving Report'],
-    ['/orbiq/my-case/detail?caseId=4101', 'My Cases'],
-    ['/orbiq/sylo', 'Sylo'],
-    ['/psfu-survey-response/act-pm-survey', 'Jawaban Survei Saya'],
-    ['/pdfu-survey-response/PDFU-2024-0450', 'Jawaban Survei Saya'],
-  ] as const) {
+  for (const path of ['/psfu-survey-response/act-pm-survey', '/pdfu-survey-response/PDFU-2024-0450']) {
     await page.goto(path);
     const sheet = page.getByRole('dialog');
-    await expect(sheet.getByText(`Anda Perlu Akun untuk ${title}`)).toBeVisible();
+    await expect(sheet.getByText('Anda Perlu Akun untuk Jawaban Survei Saya')).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'Masuk' })).toBeVisible();
     await expect(page.getByText(/Terdapat suatu masalah|Terjadi|coba lain waktu/)).toHaveCount(0);
-    await page.screenshot({ path: `test-results/guest-${title.replace(/\W/g, '')}.png` });
   }
   // Closing the sheet leaves the page for home.
   await page.getByRole('dialog').getByRole('button', { name: 'Tutup' }).click();

@@ -27,3 +27,31 @@ for (const [language, signIn, phoneField, confirmed] of [
     expect(errors).toEqual([]);
   });
 }
+
+// A guest's link to a page of the user's own connected car: the sign-in first, then that page, for
+// that car, never the page on empty values.
+for (const [language, signIn, phoneField, activate] of [
+  ['id', 'Masuk', 'Masuk Dengan Nomor Handphone', 'Aktifkan'],
+  ['en', 'Login', 'Login With Phone Number', 'Activate'],
+] as const) {
+  test(`a guest's link to the car's immobiliser signs in first and lands on it (${language})`, async ({
+    page,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.addInitScript((chosen) => {
+      localStorage.setItem('app.pref.language', JSON.stringify(chosen));
+    }, language);
+    await page.goto('/orbiq/immobilizer?vin=0MVTELE0000000001');
+    await expect(page).toHaveURL(/\/login\?returnTo=%2Forbiq%2Fimmobilizer%3Fvin%3D0MVTELE0000000001$/);
+
+    await page.getByRole('textbox', { name: phoneField }).fill(DEMO_PHONE);
+    await page.getByRole('button', { name: signIn, exact: true }).click();
+    await typePin(page, DEMO_PIN);
+
+    await expect(page).toHaveURL(/\/orbiq\/immobilizer\?vin=0MVTELE0000000001$/);
+    await expect(page.getByTestId('orbiq-immobilizer')).toBeVisible();
+    await expect(page.getByRole('button', { name: activate, exact: true })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}

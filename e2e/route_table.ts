@@ -54,12 +54,15 @@ const TAB = 'a tab of the shell: the tab bar leads away';
 const SHEET = 'drawn as a sheet over the page below: it closes with its own X';
 const SHOP_BACK = "the shop's back arrow first asks whether to keep the order as a draft";
 
-/** The connected-car children: each stacks over the hub (or over the rewards programme). */
+/**
+ * The connected-car children: each stacks over the hub (or over the rewards programme), and each is
+ * of the user's own car, so a guest signs in first.
+ */
 const orbiq = (path: string, over = '/orbiq', extra: Partial<SweepRoute> = {}): SweepRoute => ({
   pattern: path,
   address: `${path}?vin=${CONNECTED}`,
   under: over,
-  guest: 'open',
+  guest: 'login',
   ...extra,
 });
 
@@ -676,15 +679,15 @@ export const sweepRoutes: readonly SweepRoute[] = [
   orbiq('/orbiq/car-diagnose'),
   orbiq('/orbiq/remote'),
   { pattern: '/orbiq-introduction', address: '/orbiq-introduction', under: '/', guest: 'open' },
-  { ...orbiq('/orbiq/case-submission'), guestLands: '/orbiq' },
+  orbiq('/orbiq/case-submission'),
   orbiq('/orbiq/my-cases'),
   { ...orbiq('/orbiq/my-case/detail'), address: `/orbiq/my-case/detail?vin=${CONNECTED}&caseId=4101` },
   { ...orbiq('/orbiq/sylo'), noHeaderBack: SHEET },
-  { ...orbiq('/orbiq/gqlm-sylo'), guestLands: '/orbiq' },
-  { ...orbiq('/orbiq/gqlm-sylo-warning-list'), guestLands: '/orbiq' },
-  { ...orbiq('/orbiq/wifi-detail'), guestLands: '/orbiq' },
-  { ...orbiq('/orbiq/find-my-car'), guestLands: '/orbiq' },
-  { ...orbiq('/orbiq/find-my-car-selected'), guestLands: '/orbiq' },
+  orbiq('/orbiq/gqlm-sylo'),
+  orbiq('/orbiq/gqlm-sylo-warning-list'),
+  orbiq('/orbiq/wifi-detail'),
+  orbiq('/orbiq/find-my-car'),
+  orbiq('/orbiq/find-my-car-selected'),
   // Tracking that is off opens the request for it.
   { ...orbiq('/orbiq/svt'), lands: '/orbiq/case-submission' },
   orbiq('/orbiq/immobilizer'),

@@ -212,7 +212,8 @@ test.describe('sign-in', () => {
     // A reset forgets every session, so the next signed-in call is answered with 401.
     await backend.dev('POST', '/reset');
     await page.goto('/account-settings');
-    await expect(page).toHaveURL(/\/login$/);
+    // The sign-in it asks for names the page, to come back to it.
+    await expect(page).toHaveURL(/\/login\?returnTo=%2Faccount-settings$/);
     // The push token's release may leave a moment after the login shows, on a busy machine.
     await expect.poll(() => releases.length).toBe(1);
     await page.waitForTimeout(500);

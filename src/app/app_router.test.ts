@@ -51,17 +51,18 @@ describe('the first page once the gate opens', () => {
     const prefetched: string[] = [];
     const router = createRouterCore<ReactNode, ReactNode>({
       table: [
-        { path: '/startup', reloadExtra: 'address', build: () => null },
+        { path: '/startup', reloadExtra: 'address', guest: 'open', build: () => null },
         {
           path: '/',
           reloadExtra: 'address',
+          guest: 'open',
           build: () => null,
           prefetch: ({ location }) => {
             prefetched.push(location);
             return arrival;
           },
         },
-        { path: '/inbox', reloadExtra: 'address', build: () => null },
+        { path: '/inbox', reloadExtra: 'address', guest: 'open', build: () => null },
       ],
       initialLocation: '/',
       globalRedirect: ({ path }) =>

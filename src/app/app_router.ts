@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SIGN_IN_RETURN } from '#/features/login';
 import { OnboardingRepository } from '#/features/onboarding';
 import { logScreenView } from '#/shared/core/analytics/analytics';
 import { pageTrackerParameters, pageTrackerProvider } from '#/shared/core/analytics/page_tracker';
@@ -21,7 +22,7 @@ import {
   launchLocationOf,
 } from '#/utils/routing/history_sync';
 import type { KeptExtra } from '#/utils/routing/kept_extra';
-import { parseLocation } from '#/utils/routing/location';
+import { buildLocation, parseLocation } from '#/utils/routing/location';
 import { matchPath } from '#/utils/routing/matcher';
 import { setShellNavigation } from '#/utils/routing/navigation_hooks';
 import { trackPageVisits } from '#/utils/routing/page_visit';
@@ -47,6 +48,8 @@ export interface RedirectWorld {
 
 // What a guest may never open, with everything under it, whether or not its screen exists yet: a
 // path without a route must still send the guest to sign in rather than to the not-found page.
+// These sign in with no way back (the tabs' own sign-in lands home); every other route that needs an
+// account says so in its declaration, whose sign-in comes back to it.
 const guardedPaths = ['/inbox', '/my-morvek', '/profile', '/my-profile'];
 
 export const isGuardedPath = (path: string): boolean =>
@@ -67,6 +70,14 @@ export function globalRedirect(path: string, world: RedirectWorld): string | nul
     return !world.hasAccount && isGuardedPath(path) ? '/login' : null;
   }
   return path === '/onboarding' ? null : '/onboarding';
+}
+
+/**
+ * Where a guest goes from a route that declares "signIn": the sign-in, whose PIN step then comes back
+ * to the address the guest asked for.
+ */
+export function guestSignIn(location: string, world: Pick<RedirectWorld, 'hasAccount'>): string | null {
+  return world.hasAccount ? null : buildLocation('/login', { [SIGN_IN_RETURN]: location });
 }
 
 export function redirectWorldOf(store: AppStore): RedirectWorld {
@@ -107,8 +118,12 @@ export function preloadLaunchScreen(
 /** The route a launch at `location` shows once the gate passes, with the state it gets. */
 function launchRoute(table: readonly TableEntry<ReactNode>[], location: string, world: RedirectWorld) {
   const path = location.split(/[?#]/)[0] || '/';
-  const target = globalRedirect(path, { ...world, gatePassed: true }) ?? path;
-  const levels = matchPath(table, target);
+  const redirected = globalRedirect(path, { ...world, gatePassed: true }) ?? path;
+  // A guest on a page that needs the sign-in is shown the login instead.
+  const asked = matchPath(table, redirected);
+  const signIn = asked?.some((level) => level.route.guest === 'signIn') === true && !world.hasAccount;
+  const target = signIn ? '/login' : redirected;
+  const levels = signIn ? matchPath(table, target) : asked;
   const last = levels?.at(-1);
   if (levels === null || last === undefined) return undefined;
   const state: RouteState = {
@@ -195,6 +210,7 @@ export function createAppRouter(
     initialLocation,
     launchExtra,
     globalRedirect: ({ path }) => globalRedirect(path, redirectWorldOf(store)),
+    guestSignIn: (location) => guestSignIn(location, redirectWorldOf(store)),
   });
   entry.router = created;
   return created;
@@ -281,7 +297,7 @@ export function installAppRouter(
       const leavingGuarded =
         store.get(userSignOutRunningProvider) &&
         router.location !== '/login' &&
-        router.arrivalOf(router.location) === '/login';
+        parseLocation(router.arrivalOf(router.location)).path === '/login';
       if (leavingGuarded) router.go('/');
       else router.refresh();
     }),

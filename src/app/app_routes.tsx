@@ -29,7 +29,7 @@ import { contactUsRoutes, homeBranchRoute, loadBannerSlider } from '#/features/h
 import { inboxRoutes } from '#/features/inbox';
 import { insuranceRoutes } from '#/features/insurance';
 import { legalRoute } from '#/features/legal';
-import { loginRoutes, SIGN_IN_RETURN } from '#/features/login';
+import { loginRoutes } from '#/features/login';
 import { manageAccessVerifyPinRoutes } from '#/features/manage_access';
 import { mcoCartRoutes, mcoShopRoutes } from '#/features/mco_shop';
 import {
@@ -86,7 +86,6 @@ import { successScreenParamFromExtra } from '#/shared/screens/success/success_sc
 import { isTrustedPage } from '#/shared/screens/webview/navigation_decision';
 import { webviewParamsFromExtra } from '#/shared/screens/webview/webview_route';
 import { cameraScreenParamsFromExtra } from '#/shared/widgets/camera/camera_params';
-import { buildLocation } from '#/utils/routing/location';
 import { leaveToOpener, type RouteDefinition, type RouteState, type TableEntry } from '#/utils/routing/route';
 import { nestByPath } from '#/utils/routing/route_tree';
 import type { RouterCore } from '#/utils/routing/router_core';
@@ -165,31 +164,6 @@ const successNavigation = (router: AppRouterCore): SuccessNavigation => ({
 });
 
 /**
- * A record of the account read by its id (an activity's detail, and the pages under it) is no guest's:
- * a guest who opens one by a link or a push signs in first, before the page asks for what it cannot
- * have. The guard comes before the route's own.
- */
-function recordsSignInFirst(
-  routes: readonly AppRoute[],
-  guestGuard: RouteTableDependencies['guestGuard'],
-  byId = false,
-): AppRoute[] {
-  return routes.map((route) => {
-    const ofRecord = byId || route.path.includes(':activityId');
-    const own = route.redirect;
-    const children =
-      route.routes === undefined ? {} : { routes: recordsSignInFirst(route.routes, guestGuard, ofRecord) };
-    if (!ofRecord) return { ...route, ...children };
-    // The sign-in it asks for comes back to the record the link named.
-    const signInFirst = (state: RouteState): string | null => {
-      const guard = guestGuard(state);
-      return guard === '/login' ? buildLocation('/login', { [SIGN_IN_RETURN]: state.location }) : guard;
-    };
-    return { ...route, ...children, redirect: (state) => signInFirst(state) ?? own?.(state) };
-  });
-}
-
-/**
  * The route table, in matching order: the three start routes, the tab shell, then the other
  * top-level routes by their position. Each feature adds its rows at their position when it lands.
  */
@@ -214,24 +188,27 @@ export function appRouteTable({
   });
   const activityBranch: AppRoute = {
     ...activityRoot,
-    routes: recordsSignInFirst(
-      [
-        ...(activityRoot.routes ?? []),
-        ...trackOrderRoutes({ interceptBack }),
-        ...activityDetailRoutes({ interceptBack }),
-      ],
-      guestGuard,
-    ),
+    routes: [
+      ...(activityRoot.routes ?? []),
+      ...trackOrderRoutes({ interceptBack }),
+      ...activityDetailRoutes({ interceptBack }),
+    ],
   };
   const profileBranch: AppRoute = profileTabRoute({ guestGuard, children: [legalRoute()] });
 
   return [
     // 1 to 3
-    { path: '/startup', reloadExtra: 'address', build: () => <AppStartupWidget /> },
-    { path: '/change-language', reloadExtra: 'address', build: () => <ChangeLanguageScreen /> },
+    { path: '/startup', reloadExtra: 'address', guest: 'open', build: () => <AppStartupWidget /> },
+    {
+      path: '/change-language',
+      reloadExtra: 'address',
+      guest: 'open',
+      build: () => <ChangeLanguageScreen />,
+    },
     {
       path: '/onboarding',
       reloadExtra: 'address',
+      guest: 'open',
       build: () => (
         <OnboardingScreen
           registerBackHandler={(handler) => router().interceptBack(handler)}
@@ -334,6 +311,7 @@ export function appRouteTable({
     {
       path: '/webview',
       reloadExtra: 'keep',
+      guest: 'open',
       requiresExtra: (extra) => webviewParamsFromExtra(extra) !== undefined,
       build: ({ extra }) => {
         const params = webviewParamsFromExtra(extra);
@@ -344,6 +322,7 @@ export function appRouteTable({
     {
       path: '/success',
       reloadExtra: 'keep',
+      guest: 'open',
       name: '/success',
       page: 'fade',
       requiresExtra: hasSuccessParam,
@@ -364,6 +343,7 @@ export function appRouteTable({
       path: '/reason/:type',
       // The action it confirms is its opener's, which a reload has gone: the flow goes back there.
       reloadExtra: 'leave',
+      guest: 'open',
       leaveTo: leaveToOpener,
       name: '/reason/:type',
       build: ({ pathParameters, extra }) => (
@@ -376,6 +356,7 @@ export function appRouteTable({
       path: '/camera',
       // It answers its opener with the photo: a reload goes back to that opener.
       reloadExtra: 'leave',
+      guest: 'open',
       leaveTo: leaveToOpener,
       name: '/camera',
       requiresExtra: (extra) => cameraScreenParamsFromExtra(extra) !== null,
@@ -391,6 +372,7 @@ export function appRouteTable({
     {
       path: '/show-image-screen',
       reloadExtra: 'keep',
+      guest: 'open',
       name: '/show-image-screen',
       requiresExtra: (extra) => typeof extra === 'string',
       build: ({ extra }) => <ShowImageScreen imageUrl={typeof extra === 'string' ? extra : ''} />,

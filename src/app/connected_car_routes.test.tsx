@@ -47,6 +47,7 @@ describe('the connected-car routes of the table', () => {
       route: {
         path: '/elsewhere/guarded',
         reloadExtra: 'address',
+        guest: 'open',
         build: () => (
           <OrbiqRouteGuardScreen car="selected" feature="sylo" vin="" picksCar={false} path="/elsewhere">
             x
@@ -60,6 +61,7 @@ describe('the connected-car routes of the table', () => {
         path: '/elsewhere/declared',
         feature: 'car',
         reloadExtra: 'address',
+        guest: 'open',
         build: () => <p>x</p>,
       } as RouteDefinition<ReactNode>,
     };
@@ -69,12 +71,13 @@ describe('the connected-car routes of the table', () => {
         path: '/elsewhere/car',
         car: 'listed',
         reloadExtra: 'address',
+        guest: 'open',
         build: () => <p>x</p>,
       } as RouteDefinition<ReactNode>,
     };
     const plain: TableRoute = {
       pattern: '/elsewhere',
-      route: { path: '/elsewhere', reloadExtra: 'address', build: () => <p>x</p> },
+      route: { path: '/elsewhere', reloadExtra: 'address', guest: 'open', build: () => <p>x</p> },
     };
     expect(connectedCarRoutesOf([guarded, declared, onlyCar, plain])).toEqual([guarded, declared, onlyCar]);
   });

@@ -10,14 +10,16 @@ function screen(name: string, loaded: string[]) {
 
 function table(loaded: string[]): TableEntry<React.ReactNode>[] {
   return [
-    { path: '/startup', reloadExtra: 'address', build: screen('startup', loaded) },
-    { path: '/change-language', reloadExtra: 'address', build: screen('language', loaded) },
-    { path: '/onboarding', reloadExtra: 'address', build: screen('onboarding', loaded) },
+    { path: '/startup', reloadExtra: 'address', guest: 'open', build: screen('startup', loaded) },
+    { path: '/change-language', reloadExtra: 'address', guest: 'open', build: screen('language', loaded) },
+    { path: '/onboarding', reloadExtra: 'address', guest: 'open', build: screen('onboarding', loaded) },
     {
       shell: true,
-      branches: [{ routes: [{ path: '/', reloadExtra: 'address', build: screen('home', loaded) }] }],
+      branches: [
+        { routes: [{ path: '/', reloadExtra: 'address', guest: 'open', build: screen('home', loaded) }] },
+      ],
     },
-    { path: '/login', reloadExtra: 'address', build: screen('login', loaded) },
+    { path: '/login', reloadExtra: 'address', guest: 'open', build: screen('login', loaded) },
   ];
 }
 

@@ -5,7 +5,7 @@ import { matchPath, namedPatterns } from '#/utils/routing/matcher';
 import { isShell, type RouteDefinition, type TableEntry } from '#/utils/routing/route';
 import { createRouterCore } from '#/utils/routing/router_core';
 import { allowsFailure, sweepRoutes } from '../../e2e/route_table';
-import { globalRedirect, type RedirectWorld } from './app_router';
+import { globalRedirect, guestSignIn, type RedirectWorld } from './app_router';
 import { appRouteTable } from './app_routes';
 
 const tableFor = (guestGuard: () => string | null) =>
@@ -52,6 +52,7 @@ const arrivalOf = (signedIn: boolean, address: string): string =>
     table: signedIn ? table : guestTable,
     initialLocation: address,
     globalRedirect: ({ path }) => globalRedirect(path, signedIn ? userWorld : guestWorld),
+    guestSignIn: (location) => guestSignIn(location, signedIn ? userWorld : guestWorld),
   }).location.split('?')[0] ?? '';
 
 /** Every full pattern of the table, the tab shell's branches included. */
@@ -116,6 +117,8 @@ describe("the route sweep's table", () => {
       const guestLands =
         route.guest === 'login' ? '/login' : pathOf(route.guestLands ?? route.lands ?? route.address);
       if (guest !== pathOf(address) && guest !== signedIn) expect(guestLands).toBe(guest);
+      // A row that sends the guest to sign in is one whose page a guest never sees.
+      if (route.guest === 'login') expect(guest).toBe('/login');
       if (rule === 'leave') expect(guestLands).not.toBe(pathOf(address));
     },
   );

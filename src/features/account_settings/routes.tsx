@@ -29,6 +29,7 @@ export function accountSettingsRoutes({
       name: '/account-settings',
       redirect: guestGuard,
       reloadExtra: 'address',
+      guest: 'signIn',
       build: () => <AccountSettingsScreen />,
     },
     {
@@ -36,6 +37,7 @@ export function accountSettingsRoutes({
       name: '/delete-account-policy',
       redirect: guestGuard,
       reloadExtra: 'address',
+      guest: 'signIn',
       build: () => <DeleteAccountPolicyScreen />,
     },
   ];

@@ -163,6 +163,7 @@ export const appraisalChangeRoutes = ({
   {
     path: '/appraisal-booking/cancel',
     reloadExtra: 'keep',
+    guest: 'open',
     name: '/appraisal-booking/cancel',
     redirect: (state) =>
       isAppraisalDetail((state.extra as { appraisalDetail?: unknown } | undefined)?.appraisalDetail)
@@ -173,6 +174,7 @@ export const appraisalChangeRoutes = ({
   {
     path: '/appraisal-booking/amend',
     reloadExtra: 'keep',
+    guest: 'open',
     name: '/appraisal-booking/amend',
     redirect: (state) => (isAppraisalDetail(state.extra) ? null : '/activity'),
     build: (state) => <AppraisalAmendScreen state={state} />,
@@ -193,6 +195,7 @@ export const mcoCancelRoute = ({
 }): RouteDefinition<ReactNode> => ({
   path: '/mco-cancel',
   reloadExtra: 'keep',
+  guest: 'open',
   name: '/mco-cancel',
   redirect: (state) => (isMcoOrder(state.extra) ? null : '/activity'),
   build: (state) => <McoCancelScreen state={state} interceptBack={interceptBack} />,
@@ -210,6 +213,7 @@ export function activityDetailRoutes({
       name: '/activity/mco/:activityId',
       parentNavigator: 'root',
       reloadExtra: 'address',
+      guest: 'signIn',
       build: (state) => <McoDetailScreen state={state} interceptBack={interceptBack} />,
     },
     {
@@ -217,6 +221,7 @@ export function activityDetailRoutes({
       name: '/activity/appraisal/:activityId',
       parentNavigator: 'root',
       reloadExtra: 'address',
+      guest: 'signIn',
       build: (state) => <AppraisalDetailScreen state={state} interceptBack={interceptBack} />,
     },
     {
@@ -224,6 +229,7 @@ export function activityDetailRoutes({
       name: '/activity/get-your-offer/:activityId',
       parentNavigator: 'root',
       reloadExtra: 'address',
+      guest: 'signIn',
       build: (state) => <OfferDetailScreen state={state} interceptBack={interceptBack} />,
     },
   ];
@@ -240,6 +246,7 @@ export const wacRoute = (): RouteDefinition<ReactNode> => ({
   path: '/wac',
   name: '/wac',
   reloadExtra: 'address',
+  guest: 'open',
   // The vehicle comes with the navigation or in the address; without either there is nothing to show.
   requiresExtra: (extra, { queryParameters }) => hasVin(extra) || (queryParameters.vin ?? '') !== '',
   missingExtra: '/activity',
@@ -262,11 +269,13 @@ export function activityBranchRoute(deps: ActivityBranchDependencies = {}): Rout
     path: '/activity',
     name: '/activity',
     reloadExtra: 'address',
+    guest: 'open',
     build: (state) => <ActivityScreen state={state} />,
     routes: [
       {
         path: 'detail',
         reloadExtra: 'keep',
+        guest: 'open',
         name: '/activity/detail',
         parentNavigator: 'root',
         requiresExtra: hasActivityName,
@@ -281,6 +290,7 @@ export function activityBranchRoute(deps: ActivityBranchDependencies = {}): Rout
         parentNavigator: 'root',
         pageName: 'OPEN_MSP',
         reloadExtra: 'address',
+        guest: 'signIn',
         build: (state) => <ServiceDetailScreen state={state} />,
       },
       ...(deps.children ?? []),

@@ -14,6 +14,7 @@ export function addOnRoutes(): RouteDefinition<ReactNode>[] {
       name: '/add-on',
       page: 'slideUp',
       reloadExtra: 'address',
+      guest: 'open',
       build: () => <AddOnScreen />,
     },
   ];

@@ -49,11 +49,13 @@ export function addVehicleRoutes(deps: AddVehicleRouteDependencies): RouteDefini
       name: '/add-vehicle',
       redirect: deps.guestGuard,
       reloadExtra: 'address',
+      guest: 'signIn',
       build: () => <AddVehicleScreen />,
       routes: [
         {
           path: 'confirm',
           reloadExtra: 'keep',
+          guest: 'signIn',
           name: '/add-vehicle/confirm',
           // Opened without the checked car (by its address, or an extra without it), the flow starts
           // again from the VIN form: the page would show no car and file none.

@@ -39,6 +39,7 @@ export function addressRoutes({
     {
       path: '/saved-address-list',
       reloadExtra: 'leave',
+      guest: 'signIn',
       leaveTo: leaveToOpener,
       name: '/saved-address-list',
       page: 'slideUp',
@@ -50,6 +51,7 @@ export function addressRoutes({
       // No page opens it: its address alone is how it is reached, and it works on that (the saved
       // addresses edited in place, a place searched), so a reload opens it the same way.
       reloadExtra: 'address',
+      guest: 'signIn',
       name: '/change-address-location',
       redirect: guestGuard,
       build: ({ extra }) => <ChangeAddressLocationScreen extra={extra} navigation={navigation} />,
@@ -57,6 +59,7 @@ export function addressRoutes({
     {
       path: '/address-search',
       reloadExtra: 'leave',
+      guest: 'open',
       leaveTo: leaveToOpener,
       name: '/address-search',
       build: ({ extra }) => <AddressSearchScreen extra={extra} navigation={navigation} />,
@@ -64,6 +67,7 @@ export function addressRoutes({
     {
       path: '/pin-address',
       reloadExtra: 'leave',
+      guest: 'open',
       leaveTo: leaveToOpener,
       name: '/pin-address',
       build: ({ extra }) => <AddressScreen extra={extra} navigation={navigation} />,

@@ -25,6 +25,7 @@ export function biometricRoutes(deps: BiometricRouteDependencies = {}): RouteDef
       path: '/biometric-verify-pin',
       // A PIN step: a reload goes back to the settings that asked for it.
       reloadExtra: 'leave',
+      guest: 'signIn',
       leaveTo: leaveToOpener,
       name: '/biometric-verify-pin',
       ...(deps.guestGuard === undefined ? {} : { redirect: deps.guestGuard }),

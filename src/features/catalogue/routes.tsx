@@ -49,6 +49,7 @@ export const catalogueRoutes = (): RouteDefinition<ReactNode>[] => [
   {
     path: '/catalogue',
     reloadExtra: 'keep',
+    guest: 'open',
     name: '/catalogue',
     build: ({ extra, queryParameters }) => (
       <DigitalCatalogueScreen extra={extra} initialCategory={queryParameters.tab ?? 'MPV'} />
@@ -57,6 +58,7 @@ export const catalogueRoutes = (): RouteDefinition<ReactNode>[] => [
       {
         path: ':id',
         reloadExtra: 'keep',
+        guest: 'open',
         name: '/catalogue/:id',
         // Opened by its address without the entry it stands for: back to the list instead.
         redirect: ({ pathParameters, extra }) =>
@@ -77,6 +79,7 @@ export const catalogueRoutes = (): RouteDefinition<ReactNode>[] => [
   {
     path: '/build-your-vehicle',
     reloadExtra: 'address',
+    guest: 'open',
     name: '/build-your-vehicle',
     build: () => <BuildYourVehicleEntryScreen />,
     routes: [
@@ -84,6 +87,7 @@ export const catalogueRoutes = (): RouteDefinition<ReactNode>[] => [
         path: 'selected-vehicle',
         // It answers its opener (an offer's form, the entry) with the car built: a reload goes back there.
         reloadExtra: 'leave',
+        guest: 'open',
         leaveTo: leaveToOpener,
         name: '/build-your-vehicle/selected-vehicle',
         // A reloaded page has lost the car it was given: back to the entry.

@@ -23,6 +23,7 @@ export function changeOwnershipCameraRoutes(
       name: '/change-ownership-camera',
       // It answers its opener (the form) with the photo: a reload goes back to that form.
       reloadExtra: 'leave',
+      guest: 'open',
       leaveTo: leaveToOpener,
       build: ({ extra }) => <ChangeOwnershipCameraRoute extra={extra} onPop={deps.pop} />,
     },

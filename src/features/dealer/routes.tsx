@@ -28,6 +28,7 @@ export function dealerBranchRoute(): RouteDefinition<ReactNode> {
   return {
     path: FIND_DEALER_PATH,
     reloadExtra: 'keep',
+    guest: 'open',
     name: FIND_DEALER_PATH,
     build: ({ extra }) => <DealerScreen from={textOr(extra)} />,
   };
@@ -41,6 +42,7 @@ export function dealerRoutes(): RouteDefinition<ReactNode>[] {
       // A picker answers the flow that opened it (a booking, the shop's delivery): a reload gives the
       // flow back to that opener, as it would itself reload.
       reloadExtra: 'leave',
+      guest: 'open',
       leaveTo: leaveToOpener,
       name: SELECT_DEALER_PATH,
       build: ({ extra }) => <SelectDealerScreen params={SelectDealerParams.fromExtra(extra)} />,
@@ -48,6 +50,7 @@ export function dealerRoutes(): RouteDefinition<ReactNode>[] {
     {
       path: EXPLORE_MORE_DEALER_PATH,
       reloadExtra: 'keep',
+      guest: 'open',
       name: EXPLORE_MORE_DEALER_PATH,
       build: ({ extra }) => <ExploreMoreDealerScreen from={textOr(extra)} />,
     },

@@ -26,12 +26,14 @@ export function discoverRoutes(deps: DiscoverRouteDependencies = {}): RouteDefin
       path: '/discover',
       name: '/discover',
       reloadExtra: 'address',
+      guest: 'open',
       build: () => <DiscoverTheLatestScreen banner={deps.banner?.()} />,
       routes: [
         {
           path: ':id',
           name: ARTICLE_DETAIL_ROUTE,
           reloadExtra: 'address',
+          guest: 'open',
           build: ({ pathParameters }) => (
             <ArticleDetail idParameter={pathParameters.id} isAppRoute={deps.isAppRoute} />
           ),

@@ -13,6 +13,7 @@ export function eFakturRoutes(): RouteDefinition<ReactNode>[] {
     {
       path: '/e-faktur',
       reloadExtra: 'keep',
+      guest: 'open',
       name: '/e-faktur',
       // The code lives in memory only: a reload goes back to the scanner.
       redirect: ({ extra }) => (typeof extra === 'string' ? null : '/scan-qr'),

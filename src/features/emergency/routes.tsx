@@ -20,6 +20,7 @@ export function emergencyRoutes(deps: EmergencyRouteDependencies): RouteDefiniti
     {
       path: '/emergency',
       reloadExtra: 'address',
+      guest: 'open',
       name: '/emergency',
       build: ({ extra, queryParameters }) => (
         <EmergencyScreen

@@ -59,6 +59,7 @@ export function financeSimulationRoutes(
       path: '/finance-simulation-entry',
       name: '/finance-simulation-entry',
       reloadExtra: 'address',
+      guest: 'open',
       build: () => <EntryScreen router={deps.router()} />,
     },
     {
@@ -66,6 +67,7 @@ export function financeSimulationRoutes(
       // The result is kept, but the simulation it was computed from lives in memory only: reloaded,
       // the page would offer an offer of an empty simulation, so it goes back to the simulation.
       reloadExtra: 'leave',
+      guest: 'open',
       name: '/financial-simulation/result',
       // The result is handed over by the simulation that computed it: alone, the simulation opens.
       requiresExtra: (extra) => typeof extra === 'string',
@@ -75,6 +77,7 @@ export function financeSimulationRoutes(
     {
       path: '/financial-simulation/additional-customization',
       reloadExtra: 'leave',
+      guest: 'open',
       name: '/financial-simulation/additional-customization',
       // It answers the simulation that opened it; reloaded, the simulation opens with its draft.
       missingExtra: '/financial-simulation',
@@ -83,6 +86,7 @@ export function financeSimulationRoutes(
     {
       path: '/financial-simulation',
       reloadExtra: 'keep',
+      guest: 'open',
       name: '/financial-simulation',
       build: ({ extra }) => (
         <SimulationScreen param={FinanceSimulationScreenParam.of(extra)} router={deps.router()} />

@@ -72,6 +72,7 @@ export function getYourOfferRoutes(deps: GetYourOfferRouteDependencies): RouteDe
       // It confirms the request the form holds in memory: reloaded, it goes back to the form, which
       // its draft fills again, whether or not the draft came back before the page looked.
       reloadExtra: 'leave',
+      guest: 'open',
       missingExtra: '/get-your-offer',
       name: '/get-your-offer/confirmation',
       build: () => <ConfirmationScreen router={deps.router()} />,
@@ -79,6 +80,7 @@ export function getYourOfferRoutes(deps: GetYourOfferRouteDependencies): RouteDe
     {
       path: '/get-your-offer',
       reloadExtra: 'keep',
+      guest: 'open',
       name: '/get-your-offer',
       build: ({ extra }) => <GetYourOfferScreen extra={extra} router={deps.router()} />,
     },

@@ -24,6 +24,7 @@ export function homeBranchRoute(deps: HomeRouteDependencies = {}): RouteDefiniti
     path: '/',
     name: '/',
     reloadExtra: 'address',
+    guest: 'open',
     build: () => <HomeScreen host={deps} />,
     prefetch: () =>
       prefetchHomeData !== undefined

@@ -34,12 +34,14 @@ export function inboxRoutes({ guestGuard }: InboxRouteDependencies): RouteDefini
       name: '/inbox',
       redirect: guestGuard,
       reloadExtra: 'address',
+      guest: 'signIn',
       build: ({ queryParameters }) => <InboxScreen tab={queryParameters.tab} />,
       routes: [
         {
           path: 'preference',
           name: '/inbox/preference',
           reloadExtra: 'address',
+          guest: 'signIn',
           build: () => <NotificationPreferenceScreen />,
         },
       ],
@@ -47,6 +49,7 @@ export function inboxRoutes({ guestGuard }: InboxRouteDependencies): RouteDefini
     {
       path: '/campaign-landing-screen',
       reloadExtra: 'keep',
+      guest: 'open',
       page: 'fade',
       // The campaign comes with the push; opened alone there is none to show, and home takes over.
       requiresExtra: (extra) => campaignLandingParamFromExtra(extra) !== null,

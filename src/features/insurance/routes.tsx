@@ -40,6 +40,7 @@ export const insuranceRoutes = (deps: InsuranceRouteDependencies): RouteDefiniti
     // The manual form answers its opener (the list, a new car's form) with the policy it filed, which
     // a reload has gone: the reload goes back to that opener.
     reloadExtra: path === '/insurance-manual' ? 'leave' : path === '/insurance-list' ? 'address' : 'keep',
+    guest: 'signIn',
     ...(path === '/insurance-manual' && { leaveTo: leaveToOpener }),
     redirect: (state) =>
       deps.guestGuard(state) ?? (hasScreenData[path]?.(state) === false ? listOf(state) : null),

@@ -14,6 +14,7 @@ export function legalRoute(): RouteDefinition<ReactNode> {
     name: '/profile/legal',
     parentNavigator: 'root',
     reloadExtra: 'address',
+    guest: 'signIn',
     build: () => <LegalScreen />,
   };
 }

@@ -14,6 +14,13 @@ export type LoginRouteDependencies = Record<string, never>;
 /** "/login": over everything, fading in and out; any extra is ignored. */
 export function loginRoutes(_deps: LoginRouteDependencies = {}): RouteDefinition<ReactNode>[] {
   return [
-    { path: '/login', name: '/login', page: 'fade', reloadExtra: 'address', build: () => <LoginScreen /> },
+    {
+      path: '/login',
+      name: '/login',
+      page: 'fade',
+      reloadExtra: 'address',
+      guest: 'open',
+      build: () => <LoginScreen />,
+    },
   ];
 }

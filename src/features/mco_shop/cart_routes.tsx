@@ -55,6 +55,7 @@ export function mcoCartRoutes(deps: McoCartRouteDependencies): RouteDefinition<R
       // The cart is the open shop's, held in memory: a reload goes back to the shop rather than show
       // an empty cart.
       reloadExtra: 'leave',
+      guest: 'open',
       missingExtra: '/accessories-and-merchandise',
       name: '/mco-cart',
       build: ({ extra }) => (
@@ -66,6 +67,7 @@ export function mcoCartRoutes(deps: McoCartRouteDependencies): RouteDefinition<R
       // The dealer and time are chosen for the cart held in memory: a reload takes the order up
       // again in the shop.
       reloadExtra: 'leave',
+      guest: 'open',
       missingExtra: '/accessories-and-merchandise',
       name: '/mco-dealer-and-delivery',
       build: () => (
@@ -77,6 +79,7 @@ export function mcoCartRoutes(deps: McoCartRouteDependencies): RouteDefinition<R
       // The order it files is the cart, dealer and time held in memory: a reload goes back to the shop
       // rather than show, and file, an empty order.
       reloadExtra: 'leave',
+      guest: 'open',
       missingExtra: '/accessories-and-merchandise',
       name: '/mco-confirmation-screen',
       build: () => <ConfirmationScreen router={deps.router()} matchedLocations={deps.matchedLocations} />,

@@ -34,6 +34,7 @@ export function mcoShopRoutes(deps: McoShopRouteDependencies): RouteDefinition<R
     {
       path: '/accessories-and-merchandise',
       reloadExtra: 'keep',
+      guest: 'open',
       name: '/accessories-and-merchandise',
       build: ({ extra }) => <ShopScreen extra={extra} router={deps.router()} />,
     },

@@ -28,6 +28,7 @@ const page = (
   path,
   name: path.startsWith('/') ? path : `/my-morvek/${path}`,
   reloadExtra: 'keep',
+  guest: 'signIn',
   // What a page typed is its own to read (kept beside the opening): the page gets the opening.
   build: ({ extra }) => <MembersPage page={name} extra={openingExtraOf(extra)} />,
   ...more,

@@ -84,6 +84,7 @@ export function myMorvekBranchRoute(deps: MyMorvekRouteDependencies): RouteDefin
   return {
     path: '/my-morvek',
     reloadExtra: 'keep',
+    guest: 'signIn',
     name: '/my-morvek',
     redirect: deps.guestGuard,
     build: ({ extra }) => <MyMorvekScreen extra={extra} />,
@@ -91,6 +92,7 @@ export function myMorvekBranchRoute(deps: MyMorvekRouteDependencies): RouteDefin
       {
         path: 'service-history',
         reloadExtra: 'address',
+        guest: 'signIn',
         name: '/my-morvek/service-history',
         // Opened by its address, the list has the car the address names.
         build: ({ extra, queryParameters }) => (
@@ -100,6 +102,7 @@ export function myMorvekBranchRoute(deps: MyMorvekRouteDependencies): RouteDefin
       {
         path: 'insurance/detail',
         reloadExtra: 'keep',
+        guest: 'signIn',
         name: 'insurance/detail',
         build: ({ extra }) => <MyMorvekInsuranceDetailRoute extra={extra} />,
       },
@@ -107,6 +110,7 @@ export function myMorvekBranchRoute(deps: MyMorvekRouteDependencies): RouteDefin
       {
         path: ':id',
         reloadExtra: 'keep',
+        guest: 'signIn',
         name: '/my-morvek/:id',
         parentNavigator: 'root',
         build: ({ pathParameters, extra }) => (
@@ -123,6 +127,7 @@ export function myMorvekRoutes(deps: MyMorvekRouteDependencies): RouteDefinition
     {
       path: '/my-morvek-preferred-dealer',
       reloadExtra: 'address',
+      guest: 'signIn',
       name: '/my-morvek-preferred-dealer',
       redirect: withCar(deps.guestGuard),
       build: (state) => <MyMorvekPreferredDealerScreen vin={carOf(state)} />,
@@ -130,6 +135,7 @@ export function myMorvekRoutes(deps: MyMorvekRouteDependencies): RouteDefinition
     {
       path: '/preferred-location-selection',
       reloadExtra: 'address',
+      guest: 'signIn',
       name: '/preferred-location-selection',
       redirect: withCar(deps.guestGuard),
       build: (state) => <MyMorvekPreferredLocationSelectionScreen vin={carOf(state)} />,
@@ -138,6 +144,7 @@ export function myMorvekRoutes(deps: MyMorvekRouteDependencies): RouteDefinition
       path: '/my-morvek-owner-manual',
       name: '/my-morvek-owner-manual',
       reloadExtra: 'address',
+      guest: 'open',
       build: () => <MyMorvekOwnerManualScreen />,
     },
     {
@@ -147,6 +154,7 @@ export function myMorvekRoutes(deps: MyMorvekRouteDependencies): RouteDefinition
       redirect: ({ queryParameters }) =>
         (queryParameters.variantId ?? '') === '' ? '/my-morvek-owner-manual' : null,
       reloadExtra: 'address',
+      guest: 'open',
       build: ({ queryParameters }) => <MyMorvekOwnerManualDetailScreen query={queryParameters} />,
     },
   ];

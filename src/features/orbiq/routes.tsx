@@ -22,6 +22,7 @@ export function orbiqHubRoutes(): OrbiqRoute[] {
       car: 'picked',
       feature: 'car',
       reloadExtra: 'address',
+      guest: 'open',
       build: ({ queryParameters }) => <OrbiqScreen vin={queryParameters.vin ?? ''} />,
     },
   ];

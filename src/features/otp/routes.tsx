@@ -20,6 +20,7 @@ export function otpRoutes(_deps: OtpRouteDependencies = {}): RouteDefinition<Rea
     {
       path: '/otp',
       reloadExtra: 'leave',
+      guest: 'open',
       name: '/otp',
       requiresExtra: (extra) => otpArgumentsFromExtra(extra) !== undefined,
       missingExtra: 'login',

@@ -26,6 +26,7 @@ export function personalizedRoutes({
       name: '/personalized',
       redirect: guestGuard,
       reloadExtra: 'address',
+      guest: 'signIn',
       build: () => <PersonalizedScreen />,
     },
     {
@@ -33,6 +34,7 @@ export function personalizedRoutes({
       name: '/personalized-question',
       redirect: guestGuard,
       reloadExtra: 'address',
+      guest: 'signIn',
       build: () => <PreferenceQuestionnaireScreen />,
     },
   ];

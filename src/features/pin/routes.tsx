@@ -39,6 +39,7 @@ export function pinRoutes(deps: PinRouteDependencies): RouteDefinition<ReactNode
     {
       path: '/pin',
       reloadExtra: 'leave',
+      guest: 'open',
       name: '/pin',
       requiresExtra: isExtraMap,
       missingExtra: 'login',
@@ -49,6 +50,7 @@ export function pinRoutes(deps: PinRouteDependencies): RouteDefinition<ReactNode
     {
       path: '/confirm-pin',
       reloadExtra: 'leave',
+      guest: 'open',
       name: '/confirm-pin',
       requiresExtra: isExtraMap,
       missingExtra: 'login',
@@ -57,6 +59,7 @@ export function pinRoutes(deps: PinRouteDependencies): RouteDefinition<ReactNode
     {
       path: '/verify-pin',
       reloadExtra: 'leave',
+      guest: 'open',
       name: '/verify-pin',
       requiresExtra: isExtraMap,
       missingExtra: 'login',

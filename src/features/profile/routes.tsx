@@ -64,6 +64,7 @@ export function profileTabRoute({
     name: '/profile',
     redirect: guestGuard,
     reloadExtra: 'address',
+    guest: 'signIn',
     build: () => <ProfileScreen />,
     routes: children,
   };
@@ -75,6 +76,7 @@ export function profileRoutes({ guestGuard }: ProfileRouteDependencies): RouteDe
     {
       path: '/my-profile',
       reloadExtra: 'keep',
+      guest: 'signIn',
       name: '/my-profile',
       redirect: guestGuard,
       build: ({ extra }) => <MyProfileScreen from={textOf(extra, 'from')} />,
@@ -84,6 +86,7 @@ export function profileRoutes({ guestGuard }: ProfileRouteDependencies): RouteDe
       name: '/complete-profile',
       redirect: guestGuard,
       reloadExtra: 'address',
+      guest: 'signIn',
       build: () => <CompleteProfileScreen />,
     },
     {
@@ -91,12 +94,14 @@ export function profileRoutes({ guestGuard }: ProfileRouteDependencies): RouteDe
       name: '/change-security-question',
       redirect: guestGuard,
       reloadExtra: 'address',
+      guest: 'signIn',
       build: () => <ChangeSecurityQuestionScreen />,
     },
     {
       path: '/update-security-question',
       // A new answer is never kept: a reload goes back to the questions that opened it.
       reloadExtra: 'leave',
+      guest: 'signIn',
       leaveTo: leaveToOpener,
       name: '/update-security-question',
       redirect: guestGuard,
@@ -111,6 +116,7 @@ export function profileRoutes({ guestGuard }: ProfileRouteDependencies): RouteDe
     {
       path: '/success/verify-email',
       reloadExtra: 'keep',
+      guest: 'open',
       name: '/success/verify-email',
       page: 'fade',
       // The address it was mailed to comes with the navigation only (never in the address): without it
@@ -127,6 +133,7 @@ export function verifyEmailRoute(): RouteDefinition<ReactNode> {
     path: '/:section/verify',
     name: '/:section/verify',
     reloadExtra: 'address',
+    guest: 'open',
     build: ({ location }) => <VerifyEmailWebview location={location} />,
   };
 }

@@ -26,6 +26,7 @@ export function registerRoutes({ router }: RegisterRouteDependencies): RouteDefi
     {
       path: '/register',
       reloadExtra: 'keep',
+      guest: 'open',
       name: '/register',
       build: ({ extra }) => (
         <RegisterScreen

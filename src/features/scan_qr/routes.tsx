@@ -9,5 +9,13 @@ const ScanQrScreen = routeScreen(
 
 /** "/scan-qr": the QR scanner, from the home screen's QR icon. */
 export function scanQrRoutes(): RouteDefinition<ReactNode>[] {
-  return [{ path: '/scan-qr', name: '/scan-qr', reloadExtra: 'address', build: () => <ScanQrScreen /> }];
+  return [
+    {
+      path: '/scan-qr',
+      name: '/scan-qr',
+      reloadExtra: 'address',
+      guest: 'open',
+      build: () => <ScanQrScreen />,
+    },
+  ];
 }

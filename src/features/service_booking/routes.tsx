@@ -78,6 +78,7 @@ export function serviceBookingRoutes(deps: ServiceBookingRouteDependencies): Rou
     {
       path: '/service-booking',
       reloadExtra: 'keep',
+      guest: 'open',
       name: '/service-booking',
       build: ({ extra }) => <ServiceBookingScreen extra={extra} router={deps.router()} />,
       routes: [
@@ -85,6 +86,7 @@ export function serviceBookingRoutes(deps: ServiceBookingRouteDependencies): Rou
           path: 'detail-demage',
           // The damage told answers the booking under it: a reload goes back to the booking.
           reloadExtra: 'leave',
+          guest: 'open',
           leaveTo: leaveToOpener,
           // With no booking under it (its address alone), the booking is where the flow starts.
           missingExtra: '/service-booking',
@@ -98,6 +100,7 @@ export function serviceBookingRoutes(deps: ServiceBookingRouteDependencies): Rou
       path: '/service-booking-concern',
       // The concern and its photos answer the booking form, which a reload takes up again.
       reloadExtra: 'leave',
+      guest: 'open',
       leaveTo: leaveToOpener,
       missingExtra: '/service-booking',
       name: '/service-booking-concern',
@@ -106,6 +109,7 @@ export function serviceBookingRoutes(deps: ServiceBookingRouteDependencies): Rou
     {
       path: '/service-booking-additional-services',
       reloadExtra: 'keep',
+      guest: 'open',
       name: '/service-booking-additional-services',
       // The outlet is asked for the booking's car and dealer: without them the booking starts there.
       requiresExtra: hasBookingOutlet,
@@ -123,6 +127,7 @@ export function serviceBookingRoutes(deps: ServiceBookingRouteDependencies): Rou
       // The cart is the booking's, held in memory only: reloaded, it would show none, so it goes back
       // to the add-ons that opened it.
       reloadExtra: 'leave',
+      guest: 'open',
       leaveTo: leaveToOpener,
       name: '/additional-service-cart',
       build: ({ extra }) => <AdditionalServiceCartScreen extra={extra} router={deps.router()} />,

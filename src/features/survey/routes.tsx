@@ -46,6 +46,7 @@ export function surveyRoutes({ matchedLocations }: SurveyRouteDependencies): Rou
     {
       path: '/survey-webview',
       reloadExtra: 'keep',
+      guest: 'open',
       name: '/survey-webview',
       requiresExtra: (extra) => surveyWebviewParamsFromExtra(extra) !== undefined,
       build: ({ extra }) => {
@@ -63,18 +64,21 @@ export function surveyRoutes({ matchedLocations }: SurveyRouteDependencies): Rou
       path: '/pdfu-survey-response/:surveyID',
       name: '/pdfu-survey-response/:surveyID',
       reloadExtra: 'address',
+      guest: 'open',
       build: ({ pathParameters }) => <PdfuSurveyResponseScreen surveyID={pathParameters.surveyID ?? ''} />,
     },
     {
       path: '/psfu-survey-response/:bookingID',
       name: '/psfu-survey-response/:bookingID',
       reloadExtra: 'address',
+      guest: 'open',
       build: ({ pathParameters }) => <PsfuSurveyResponseScreen bookingID={pathParameters.bookingID ?? ''} />,
     },
     {
       path: '/car-delivery-confirmation',
       name: '/car-delivery-confirmation',
       reloadExtra: 'address',
+      guest: 'open',
       build: () => <CarDeliveryConfirmationScreen />,
     },
   ];

@@ -106,6 +106,7 @@ export function testDriveRoutes(deps: TestDriveRouteDependencies): RouteDefiniti
     {
       path: '/test-drive-booking',
       reloadExtra: 'keep',
+      guest: 'open',
       name: '/test-drive-booking',
       build: ({ extra }) => <TestDriveScreen extra={extra} router={deps.router()} />,
     },
@@ -114,6 +115,7 @@ export function testDriveRoutes(deps: TestDriveRouteDependencies): RouteDefiniti
       // It confirms the booking form held in memory: reloaded, a new booking goes back to the form,
       // which its draft fills again, and a change to its own page, with the booking as changed.
       reloadExtra: 'leave',
+      guest: 'open',
       leaveTo: (extra) => {
         const amended = amendedBookingOf(extra);
         if (amended !== null) return { location: '/change-test-drive', extra: amended };
@@ -128,6 +130,7 @@ export function testDriveRoutes(deps: TestDriveRouteDependencies): RouteDefiniti
     {
       path: '/change-test-drive',
       reloadExtra: 'keep',
+      guest: 'open',
       name: '/change-test-drive',
       // A link without its booking has nothing to change.
       requiresExtra: isTestDriveModel,
@@ -138,6 +141,7 @@ export function testDriveRoutes(deps: TestDriveRouteDependencies): RouteDefiniti
     {
       path: '/cancel-test-drive',
       reloadExtra: 'keep',
+      guest: 'open',
       name: '/cancel-test-drive',
       requiresExtra: isTestDriveModel,
       missingExtra: '/activity',
@@ -159,6 +163,7 @@ export function testDriveActivityRoutes(
     {
       path: 'test-drive/survey',
       reloadExtra: 'keep',
+      guest: 'open',
       name: '/activity/test-drive/survey',
       parentNavigator: 'root',
       matchFirst: true,
@@ -169,6 +174,7 @@ export function testDriveActivityRoutes(
       name: '/activity/test-drive/:activityId',
       parentNavigator: 'root',
       reloadExtra: 'address',
+      guest: 'signIn',
       build: (state) => (
         <DetailScreen
           state={state}

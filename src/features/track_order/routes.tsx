@@ -73,11 +73,13 @@ export function trackOrderRoutes({
       name: '/activity/track-order/:activityId',
       parentNavigator: 'root',
       reloadExtra: 'address',
+      guest: 'signIn',
       build: (state) => <TrackOrderScreen state={state} interceptBack={interceptBack} />,
       routes: [
         {
           path: 'amend',
           reloadExtra: 'keep',
+          guest: 'signIn',
           name: '/activity/track-order/:activityId/amend',
           parentNavigator: 'root',
           redirect: (state) =>
@@ -89,6 +91,7 @@ export function trackOrderRoutes({
     {
       path: 'track-order-list-vehicle',
       reloadExtra: 'keep',
+      guest: 'open',
       name: '/activity/track-order-list-vehicle',
       parentNavigator: 'root',
       redirect: (state) => (isOrder(state.extra) ? null : '/activity'),

@@ -101,6 +101,7 @@ const tradeInJourneyRoute: RouteDefinition<ReactNode> = {
   missingExtra: '/tradein',
   // The journey answers its opener through a callback, which a reload has gone.
   reloadExtra: 'leave',
+  guest: 'open',
   build: (state) => <TradeInJourneyScreen state={state} />,
 };
 
@@ -112,10 +113,17 @@ interface TradeInRouteDependencies {
 /** "/tradein" (open to guests, who meet the sign-in sheet over it) and the appraisal booking. */
 export function tradeInRoutes(deps: TradeInRouteDependencies): RouteDefinition<ReactNode>[] {
   return [
-    { path: '/tradein', name: '/tradein', reloadExtra: 'address', build: () => <TradeInScreen /> },
+    {
+      path: '/tradein',
+      name: '/tradein',
+      reloadExtra: 'address',
+      guest: 'open',
+      build: () => <TradeInScreen />,
+    },
     {
       path: '/appraisal-booking',
       reloadExtra: 'keep',
+      guest: 'open',
       name: '/appraisal-booking',
       build: ({ extra }) => (
         <AppraisalBookingScreen
@@ -130,6 +138,7 @@ export function tradeInRoutes(deps: TradeInRouteDependencies): RouteDefinition<R
       // It confirms the wizard's booking held in memory: reloaded, it goes back to the wizard's last
       // step with the booking as it stood (a change as changed, a new booking as entered).
       reloadExtra: 'leave',
+      guest: 'open',
       leaveTo: (extra) => {
         const fields = typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
         const booking = fields.amend ?? fields.resume;

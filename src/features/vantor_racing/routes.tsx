@@ -17,6 +17,7 @@ export function vantorRacingRoutes({
       path: '/vantor-racing',
       name: '/vantor-racing',
       reloadExtra: 'address',
+      guest: 'open',
       build: () => <VantorRacingScreen isAppRoute={isAppRoute} />,
     },
   ];

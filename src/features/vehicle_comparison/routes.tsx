@@ -33,6 +33,7 @@ export const vehicleComparisonRoutes = (): RouteDefinition<ReactNode>[] => [
   {
     path: '/vehiclecomparison',
     reloadExtra: 'keep',
+    guest: 'open',
     name: '/vehiclecomparison',
     build: ({ extra }) => <VehicleComparisonScreen extra={extra} />,
   },
@@ -41,6 +42,7 @@ export const vehicleComparisonRoutes = (): RouteDefinition<ReactNode>[] => [
     // Its extra names a comparison held in memory only: a reloaded result has lost it, and a new
     // comparison starts instead.
     reloadExtra: 'leave',
+    guest: 'open',
     missingExtra: '/vehiclecomparison',
     name: '/vehicle-comparison-result',
     redirect: ({ extra }) => (hasResultParams(extra) ? null : '/vehiclecomparison'),

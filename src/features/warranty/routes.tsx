@@ -97,6 +97,7 @@ const programme = (
   name: path,
   redirect: guestGuard,
   reloadExtra: 'keep',
+  guest: 'signIn',
   build: ({ pathParameters, extra }) => (
     <ProgrammeDetailScreen
       kind={kind}
@@ -115,6 +116,7 @@ export function warrantyRoutes({ guestGuard }: WarrantyRouteDependencies): Route
       name: '/my-morvek-warranty/:vin',
       // The screen asks a guest to sign in itself, over an empty page.
       reloadExtra: 'address',
+      guest: 'open',
       build: ({ pathParameters }) => <WarrantyListScreen vin={pathParameters.vin ?? ''} />,
     },
     programme('/nuvex-detail/:vin/:vehicleWarrantyClaimID', 'nuvex', guestGuard),
@@ -124,6 +126,7 @@ export function warrantyRoutes({ guestGuard }: WarrantyRouteDependencies): Route
     {
       path: '/morvek-warranty-detail/:vin/:vehicleWarrantyClaimID',
       reloadExtra: 'keep',
+      guest: 'signIn',
       name: '/morvek-warranty-detail/:vin/:vehicleWarrantyClaimID',
       redirect: guestGuard,
       build: ({ pathParameters, extra }) => (
@@ -139,6 +142,7 @@ export function warrantyRoutes({ guestGuard }: WarrantyRouteDependencies): Route
       name: '/health_check/:vin/:vehicleWarrantyClaimID/:name',
       redirect: guestGuard,
       reloadExtra: 'address',
+      guest: 'signIn',
       build: ({ pathParameters }) => (
         <HealthCheckScreen
           vin={pathParameters.vin ?? ''}
@@ -152,6 +156,7 @@ export function warrantyRoutes({ guestGuard }: WarrantyRouteDependencies): Route
       name: '/ev_certificates/:vin/:vehicleWarrantyClaimID',
       redirect: guestGuard,
       reloadExtra: 'address',
+      guest: 'signIn',
       build: ({ pathParameters }) => (
         <EvCertificatesScreen
           vin={pathParameters.vin ?? ''}
@@ -164,6 +169,7 @@ export function warrantyRoutes({ guestGuard }: WarrantyRouteDependencies): Route
       name: '/recall-warranty-detail/:vin/:vehicleWarrantyClaimID',
       redirect: guestGuard,
       reloadExtra: 'address',
+      guest: 'signIn',
       build: ({ pathParameters }) => (
         <RecallWarrantyDetailScreen
           vin={pathParameters.vin ?? ''}
@@ -174,6 +180,7 @@ export function warrantyRoutes({ guestGuard }: WarrantyRouteDependencies): Route
     {
       path: '/warranty-faq',
       reloadExtra: 'address',
+      guest: 'open',
       name: '/warranty-faq',
       // The programme comes with the navigation or in the address; without it there is no page to show.
       redirect: ({ extra, queryParameters }) =>
@@ -188,14 +195,22 @@ export function warrantyRoutes({ guestGuard }: WarrantyRouteDependencies): Route
       path: '/nuvex-faq',
       name: '/nuvex-faq',
       reloadExtra: 'keep',
+      guest: 'open',
       // Its words are built around the programme's name, which only its opener gives.
       requiresExtra: (extra) => typeof extra === 'string' && extra !== '',
       build: ({ extra }) => <NuvexFaqScreen extra={extra} />,
     },
-    { path: '/prax-faq', name: '/prax-faq', reloadExtra: 'address', build: () => <PraxFaqScreen /> },
+    {
+      path: '/prax-faq',
+      name: '/prax-faq',
+      reloadExtra: 'address',
+      guest: 'open',
+      build: () => <PraxFaqScreen />,
+    },
     {
       path: '/recall-warranty-detail-v2/:vin',
       reloadExtra: 'keep',
+      guest: 'signIn',
       name: '/recall-warranty-detail-v2/:vin',
       redirect: guestGuard,
       build: ({ pathParameters, extra }) => <RecallListScreen vin={pathParameters.vin ?? ''} extra={extra} />,
@@ -204,6 +219,7 @@ export function warrantyRoutes({ guestGuard }: WarrantyRouteDependencies): Route
       path: '/nuvex-edit-recommendation-date',
       // It answers the programme's detail that opened it, which a reload shows again.
       reloadExtra: 'leave',
+      guest: 'signIn',
       leaveTo: leaveToOpener,
       name: '/nuvex-edit-recommendation-date',
       redirect: guestGuard,

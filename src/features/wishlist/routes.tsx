@@ -15,6 +15,7 @@ export const wishlistRoutes = (deps: {
     name: '/wishlist',
     redirect: deps.guestGuard,
     reloadExtra: 'address',
+    guest: 'signIn',
     build: () => <WishlistScreen />,
   },
 ];

@@ -6,9 +6,9 @@ import { fakeWindow } from './testing/history_window';
 
 const build = () => null;
 const table = [
-  { path: '/', reloadExtra: 'address' as const, build },
-  { path: '/a', reloadExtra: 'address' as const, build },
-  { path: '/b', reloadExtra: 'address' as const, build },
+  { path: '/', reloadExtra: 'address' as const, guest: 'open' as const, build },
+  { path: '/a', reloadExtra: 'address' as const, guest: 'open' as const, build },
+  { path: '/b', reloadExtra: 'address' as const, guest: 'open' as const, build },
 ];
 
 describe('the browser back button', () => {
@@ -75,7 +75,7 @@ describe('the browser back button', () => {
     const win = fakeWindow('/b');
     let gateOpen = false;
     const router = createRouterCore<null>({
-      table: [...table, { path: '/gate', reloadExtra: 'address', build }],
+      table: [...table, { path: '/gate', reloadExtra: 'address', guest: 'open', build }],
       initialLocation: launchLocationOf(win),
       globalRedirect: () => (gateOpen ? null : '/gate'),
     });
@@ -108,17 +108,18 @@ describe('a reload of a page opened with an extra', () => {
     extra: router.snapshot.top?.state?.extra,
   });
   const reloadTable: RouteDefinition<null>[] = [
-    { path: '/', reloadExtra: 'address', build },
-    { path: '/list', reloadExtra: 'address', build },
-    { path: '/form', build, reloadExtra: 'keep', missingExtra: '/list' },
-    { path: '/pin', build, reloadExtra: 'leave', missingExtra: 'login' },
-    { path: '/login', reloadExtra: 'address', build },
-    { path: '/car', build, reloadExtra: 'address' },
+    { path: '/', reloadExtra: 'address', guest: 'open', build },
+    { path: '/list', reloadExtra: 'address', guest: 'open', build },
+    { path: '/form', build, reloadExtra: 'keep', guest: 'open', missingExtra: '/list' },
+    { path: '/pin', build, reloadExtra: 'leave', guest: 'open', missingExtra: 'login' },
+    { path: '/login', reloadExtra: 'address', guest: 'open', build },
+    { path: '/car', build, reloadExtra: 'address', guest: 'open' },
     {
       // A step over the form: a reload takes the flow up again on the form, with the form's extra.
       path: '/form/step',
       build,
       reloadExtra: 'leave',
+      guest: 'open',
       missingExtra: '/list',
       leaveTo: (extra) => {
         const form = (extra as { form?: unknown } | undefined)?.form;
@@ -126,11 +127,12 @@ describe('a reload of a page opened with an extra', () => {
       },
     },
     // A picker answers whichever page opened it: a reload gives the flow back to that page.
-    { path: '/picker', build, reloadExtra: 'leave', leaveTo: leaveToOpener },
+    { path: '/picker', build, reloadExtra: 'leave', guest: 'open', leaveTo: leaveToOpener },
     {
       path: '/order',
       build,
       reloadExtra: 'keep',
+      guest: 'open',
       redirect: ({ extra }) => (typeof extra === 'object' && extra !== null ? null : '/list'),
     },
   ];
@@ -337,7 +339,7 @@ describe('a reload of a page opened with an extra', () => {
     void router.push('/form', { extra: fixedKind });
     let gateOpen = false;
     const gated = createRouterCore<null>({
-      table: [...reloadTable, { path: '/gate', reloadExtra: 'address', build }],
+      table: [...reloadTable, { path: '/gate', reloadExtra: 'address', guest: 'open', build }],
       initialLocation: launchLocationOf(win),
       launchExtra: launchExtraOf(win),
       globalRedirect: ({ path }) => (gateOpen || path === '/gate' ? null : '/gate'),

@@ -11,9 +11,9 @@ import { fakeWindow } from './testing/history_window';
 
 const build = () => null;
 const table: RouteDefinition<null>[] = [
-  { path: '/', reloadExtra: 'address', build },
-  { path: '/order', reloadExtra: 'keep', build, missingExtra: '/' },
-  { path: '/next', reloadExtra: 'address', build },
+  { path: '/', reloadExtra: 'address', guest: 'open', build },
+  { path: '/order', reloadExtra: 'keep', guest: 'open', build, missingExtra: '/' },
+  { path: '/next', reloadExtra: 'address', guest: 'open', build },
 ];
 
 /** A page of the order: its reason picked and its words typed, kept for a reload. */

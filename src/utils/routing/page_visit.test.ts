@@ -7,18 +7,20 @@ const build = () => null;
 function trackedRouter() {
   const router = createRouterCore<null>({
     table: [
-      { path: '/', name: '/', reloadExtra: 'address', build },
-      { path: '/catalogue', name: '/catalogue', reloadExtra: 'address', build },
+      { path: '/', name: '/', reloadExtra: 'address', guest: 'open', build },
+      { path: '/catalogue', name: '/catalogue', reloadExtra: 'address', guest: 'open', build },
       {
         path: '/profile',
         reloadExtra: 'address',
+        guest: 'open',
         build,
-        routes: [{ path: 'legal', reloadExtra: 'address', build }],
+        routes: [{ path: 'legal', reloadExtra: 'address', guest: 'open', build }],
       },
       {
         path: '/activity/service/:activityId',
         name: '/activity/service/:activityId',
         reloadExtra: 'address',
+        guest: 'open',
         build,
       },
     ],
@@ -75,8 +77,8 @@ describe('page tracking', () => {
   it('a failing tracker does not fail the navigation', () => {
     const router = createRouterCore<null>({
       table: [
-        { path: '/', reloadExtra: 'address', build },
-        { path: '/a', reloadExtra: 'address', build },
+        { path: '/', reloadExtra: 'address', guest: 'open', build },
+        { path: '/a', reloadExtra: 'address', guest: 'open', build },
       ],
     });
     trackPageVisits(router, () => {

@@ -29,6 +29,9 @@ export interface RouteState {
  */
 export type MissingExtraRule = 'login' | `/${string}`;
 
+/** What a guest who opens a route gets: the page, or the sign-in first. */
+export type GuestRule = 'open' | 'signIn';
+
 /** Where a reloaded page leaves to, and the extra that page opens with. */
 export interface ReloadPlace {
   readonly location: string;
@@ -77,6 +80,13 @@ export interface RouteDefinition<V> {
    * page that reads nothing it was handed "address": no default, so a new route cannot be left out.
    */
   readonly reloadExtra: 'keep' | 'address' | 'leave';
+  /**
+   * What a guest gets: "open", the page (a guest may browse it, and it asks for the sign-in at an
+   * action that needs one); "signIn", the sign-in first, which then comes back to the page's address.
+   * A page under a "signIn" page needs the sign-in as well. Every route declares it: no default, so a
+   * new route of the user's own data cannot open to a guest on empty values.
+   */
+  readonly guest: GuestRule;
   /**
    * Where a reload of a "leave" page goes instead of `missingExtra`: the page beneath it that the
    * flow can be taken up again on (a step's form, a gate that asks again), with that page's own

@@ -6,6 +6,7 @@ import { nestByPath } from './route_tree';
 const route = (path: string, routes?: RouteDefinition<string>[]): RouteDefinition<string> => ({
   path,
   reloadExtra: 'address',
+  guest: 'open',
   build: () => path,
   ...(routes === undefined ? {} : { routes }),
 });

@@ -22,13 +22,14 @@ function tableFor(world: World): TableEntry<string>[] {
     path,
     parentNavigator: 'root',
     reloadExtra: 'address',
+    guest: 'open',
     build,
     ...extra,
   });
   return [
-    { path: '/startup', reloadExtra: 'address', build },
-    { path: '/change-language', reloadExtra: 'address', build },
-    { path: '/onboarding', reloadExtra: 'address', build },
+    { path: '/startup', reloadExtra: 'address', guest: 'open', build },
+    { path: '/change-language', reloadExtra: 'address', guest: 'open', build },
+    { path: '/onboarding', reloadExtra: 'address', guest: 'open', build },
     {
       shell: true,
       branches: [
@@ -38,6 +39,7 @@ function tableFor(world: World): TableEntry<string>[] {
               path: '/',
               name: '/',
               reloadExtra: 'address',
+              guest: 'open',
               build,
               routes: [
                 root('/get-your-offer', {
@@ -56,7 +58,11 @@ function tableFor(world: World): TableEntry<string>[] {
             },
           ],
         },
-        { routes: [{ path: '/finddealer', name: '/finddealer', reloadExtra: 'address', build }] },
+        {
+          routes: [
+            { path: '/finddealer', name: '/finddealer', reloadExtra: 'address', guest: 'open', build },
+          ],
+        },
         {
           routes: [
             {
@@ -64,10 +70,17 @@ function tableFor(world: World): TableEntry<string>[] {
               name: '/my-morvek',
               redirect: guard,
               reloadExtra: 'address',
+              guest: 'open',
               build,
               routes: [
                 root('request-access', { name: '/my-morvek/request-access' }),
-                { path: 'service-history', name: 'service-history', reloadExtra: 'address', build },
+                {
+                  path: 'service-history',
+                  name: 'service-history',
+                  reloadExtra: 'address',
+                  guest: 'open',
+                  build,
+                },
                 root(':id', { name: '/my-morvek/:id' }),
               ],
             },
@@ -79,6 +92,7 @@ function tableFor(world: World): TableEntry<string>[] {
               path: '/activity',
               name: '/activity',
               reloadExtra: 'address',
+              guest: 'open',
               build,
               routes: [
                 root('/test-drive/:activityId', { name: '/activity/test-drive/:activityId' }),
@@ -89,23 +103,32 @@ function tableFor(world: World): TableEntry<string>[] {
         },
         {
           routes: [
-            { path: '/profile', redirect: guard, reloadExtra: 'address', build, routes: [root('legal')] },
+            {
+              path: '/profile',
+              redirect: guard,
+              reloadExtra: 'address',
+              guest: 'open',
+              build,
+              routes: [root('legal')],
+            },
           ],
         },
       ],
     },
-    { path: '/login', name: '/login', page: 'fade', reloadExtra: 'address', build },
+    { path: '/login', name: '/login', page: 'fade', reloadExtra: 'address', guest: 'open', build },
     {
       path: '/activity/test-drive/survey',
       name: '/activity/test-drive/survey',
       matchFirst: true,
       reloadExtra: 'address',
+      guest: 'open',
       build,
     },
     {
       path: '/activity/track-order/:activityId/amend',
       name: '/activity/track-order/:activityId/amend',
       reloadExtra: 'address',
+      guest: 'open',
       build,
     },
     {
@@ -113,15 +136,17 @@ function tableFor(world: World): TableEntry<string>[] {
       requiresExtra: (extra) => typeof extra === 'object' && extra !== null,
       missingExtra: 'login',
       reloadExtra: 'address',
+      guest: 'open',
       build,
     },
-    { path: '/camera', name: '/camera', reloadExtra: 'address', build },
-    { path: '/ping', redirect: () => '/pong', reloadExtra: 'address', build },
-    { path: '/pong', redirect: () => '/ping', reloadExtra: 'address', build },
+    { path: '/camera', name: '/camera', reloadExtra: 'address', guest: 'open', build },
+    { path: '/ping', redirect: () => '/pong', reloadExtra: 'address', guest: 'open', build },
+    { path: '/pong', redirect: () => '/ping', reloadExtra: 'address', guest: 'open', build },
     ...Array.from({ length: 7 }, (_, hop) => ({
       path: `/hop${hop}`,
       redirect: () => `/hop${hop + 1}`,
       reloadExtra: 'address' as const,
+      guest: 'open' as const,
       build,
     })),
   ];
@@ -289,6 +314,43 @@ describe('a route that needs an extra it did not get', () => {
   });
 });
 
+describe('a route that declares what a guest gets', () => {
+  const table: TableEntry<string>[] = [
+    { path: '/', reloadExtra: 'address', guest: 'open', build },
+    { path: '/login', reloadExtra: 'address', guest: 'open', build },
+    {
+      path: '/car',
+      reloadExtra: 'address',
+      guest: 'signIn',
+      // The route's own guard sends a guest elsewhere: the declaration is asked first.
+      redirect: () => '/',
+      build,
+      routes: [{ path: 'alerts', reloadExtra: 'address', guest: 'signIn', build }],
+    },
+    { path: '/step', reloadExtra: 'leave', guest: 'signIn', missingExtra: '/car', build },
+  ];
+  const signInOf = (hasAccount: boolean) => (location: string) =>
+    hasAccount ? null : `/login?returnTo=${encodeURIComponent(location)}`;
+
+  it.each([
+    ['a sign-in page', '/car?vin=V1', '/login?returnTo=%2Fcar%3Fvin%3DV1'],
+    ['a page under one', '/car/alerts', '/login?returnTo=%2Fcar%2Falerts'],
+    ['a page that never opens on its address, back at its flow', '/step', '/login?returnTo=%2Fcar'],
+    ['an open page', '/', '/'],
+  ])('a guest opening %s by its address or by a tap lands on %s', (_case, location, lands) => {
+    expect(
+      createRouterCore({ table, initialLocation: location, guestSignIn: signInOf(false) }).location,
+    ).toBe(lands);
+    const tapped = createRouterCore({ table, guestSignIn: signInOf(false) });
+    tapped.go(location, { extra: 'given' });
+    expect(tapped.location).toBe(lands);
+  });
+
+  it("lets a user with an account through to the route's own guards", () => {
+    const router = createRouterCore({ table, initialLocation: '/car/alerts', guestSignIn: signInOf(true) });
+    expect(router.location).toBe('/');
+  });
+});
 describe('stacks', () => {
   it('keeps one stack per branch while another tab shows, and a re-tap resets it', () => {
     const { router } = routerIn();
@@ -561,13 +623,15 @@ describe('prefetching where a navigation would arrive', () => {
         {
           path: '/',
           reloadExtra: 'address',
+          guest: 'open',
           build,
           prefetch: ({ location }) => seen.push(`home ${location}`),
         },
-        { path: '/login', reloadExtra: 'address', build },
+        { path: '/login', reloadExtra: 'address', guest: 'open', build },
         {
           path: '/inbox',
           reloadExtra: 'address',
+          guest: 'open',
           build,
           redirect: () => '/login',
           prefetch: () => seen.push('inbox'),
@@ -575,6 +639,7 @@ describe('prefetching where a navigation would arrive', () => {
         {
           path: '/item/:id',
           reloadExtra: 'address',
+          guest: 'open',
           build,
           prefetch: ({ pathParameters }) => seen.push(`item ${pathParameters.id}`),
         },

@@ -92,6 +92,12 @@ export interface RouterCoreOptions<V> {
   readonly globalRedirect?: (target: RedirectTarget) => string | null | undefined;
   /** Redirects allowed per navigation. Default 5. */
   readonly redirectLimit?: number;
+  /**
+   * Where a guest is sent from a location whose route (or a route above it) declares "signIn": the
+   * sign-in, naming the way back; nothing for a user with an account. Runs after the global redirect
+   * and before the routes' own guards, on every navigation, reload and launch.
+   */
+  readonly guestSignIn?: (location: string) => string | null | undefined;
   /** Where a sign-in route that lacks its extra goes. Default "/login". */
   readonly loginLocation?: string;
   /** What the reloaded history entry kept of its page's extra; used when it is the launch location's. */
@@ -223,6 +229,14 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
     extra,
   });
 
+  /** Where a "leave" page opened with nothing beneath it goes: the flow's start its rule names. */
+  function leavePlaceOf(target: MatchedRoute<V>, state: RouteState): ReloadPlace {
+    const place = target.route.leaveTo?.(undefined, state);
+    if (place) return place;
+    const rule = target.route.missingExtra ?? '/';
+    return { location: rule === 'login' ? loginLocation : rule };
+  }
+
   /**
    * `launch`: the extra is the reloaded page's own, which a redirect to another page drops. Launched
    * with none, the page is opened by its address alone, and one that leaves on a reload leaves the
@@ -248,6 +262,15 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
         extra,
       });
       if (next === appLocation || next === parsed.location) next = null;
+      if (!next && chain !== null && chain.some((match) => match.route.guest === 'signIn')) {
+        const target = chain[chain.length - 1] as MatchedRoute<V>;
+        // A page that never opens on its address alone comes back where that address leads: its flow's start.
+        const back =
+          target.route.reloadExtra === 'leave'
+            ? leavePlaceOf(target, stateOf(target, parsed, appLocation, undefined)).location
+            : appLocation;
+        next = options.guestSignIn?.(back);
+      }
       if (!next && chain !== null) {
         for (const match of chain) {
           const guard = match.route.redirect?.(stateOf(match, parsed, appLocation, extra));
@@ -270,11 +293,9 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
       if (!next && chain !== null && bare) {
         const target = chain[chain.length - 1] as MatchedRoute<V>;
         if (target.route.reloadExtra === 'leave') {
-          // Where its reload would go with nothing beneath it: the flow's start its rule names.
-          const place = target.route.leaveTo?.(undefined, stateOf(target, parsed, appLocation, undefined));
-          const rule = target.route.missingExtra ?? '/';
-          next = place?.location ?? (rule === 'login' ? loginLocation : rule);
-          leftWith = place?.extra;
+          const place = leavePlaceOf(target, stateOf(target, parsed, appLocation, undefined));
+          next = place.location;
+          leftWith = place.extra;
         }
       }
       if (!next) {

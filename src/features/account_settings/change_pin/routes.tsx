@@ -28,6 +28,7 @@ export function changePinRoutes(deps: ChangePinRouteDependencies = {}): RouteDef
       path: '/change-pin',
       name: '/change-pin',
       reloadExtra: 'address',
+      guest: 'signIn',
       ...guard,
       build: () => <ChangePinScreen />,
     },
@@ -37,6 +38,7 @@ export function changePinRoutes(deps: ChangePinRouteDependencies = {}): RouteDef
       // The new PIN to confirm is held in memory only, never in the history entry: a reload starts the
       // change again, which asks for the current PIN first.
       reloadExtra: 'leave',
+      guest: 'signIn',
       missingExtra: '/change-pin',
       ...guard,
       build: () => <ConfirmChangePinScreen />,

@@ -31,6 +31,7 @@ export function changeOwnershipRoutes(deps: ChangeOwnershipRouteDependencies): R
       path: FORM_PATH,
       // The extra names the checked car, so a reload shows and files the same one.
       reloadExtra: 'keep',
+      guest: 'signIn',
       name: 'change-ownership-vehicle-via-cs',
       redirect: deps.guestGuard,
       build: ({ extra }) => <ChangeOwnershipViaCsScreen extra={extra} />,
@@ -40,6 +41,7 @@ export function changeOwnershipRoutes(deps: ChangeOwnershipRouteDependencies): R
           // The reason sends the form's entries and photos, which only memory holds: a reload takes
           // the flow up again on the form, for the same car, rather than send a request without them.
           reloadExtra: 'leave',
+          guest: 'signIn',
           leaveTo: (extra) => reasonReloadPlace(extra, FORM_PATH),
           // Opened by its address, it has no form to send.
           requiresExtra: (extra) => typeof extra === 'object' && extra !== null,

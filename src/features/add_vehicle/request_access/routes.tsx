@@ -25,6 +25,7 @@ export function addVehicleRequestAccessRoutes(): RouteDefinition<ReactNode>[] {
       name: 'request-access',
       parentNavigator: 'root',
       reloadExtra: 'address',
+      guest: 'signIn',
       build: () => <AddVehicleRequestAccessReasonScreen />,
     },
   ];

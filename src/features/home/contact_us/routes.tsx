@@ -13,6 +13,12 @@ export type ContactUsRouteDependencies = Record<string, never>;
 /** "/contact-us": for guests and signed-in users alike, with no parameters and no extra. */
 export function contactUsRoutes(_deps: ContactUsRouteDependencies = {}): RouteDefinition<ReactNode>[] {
   return [
-    { path: '/contact-us', name: '/contact-us', reloadExtra: 'address', build: () => <ContactUsScreen /> },
+    {
+      path: '/contact-us',
+      name: '/contact-us',
+      reloadExtra: 'address',
+      guest: 'open',
+      build: () => <ContactUsScreen />,
+    },
   ];
 }

@@ -17,6 +17,7 @@ export function manageAccessVerifyPinRoutes(deps: {
     {
       path: '/manage-access-verify-pin',
       reloadExtra: 'leave',
+      guest: 'signIn',
       name: '/manage-access-verify-pin',
       redirect: deps.guestGuard,
       build: ({ extra }) => <ManageAccessVerifyPinScreen args={manageAccessVerifyPinArgsFromExtra(extra)} />,

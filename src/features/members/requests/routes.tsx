@@ -26,6 +26,7 @@ export const myMorvekRequestAccessRoute: RouteDefinition<ReactNode> = {
   name: '/my-morvek/request-access',
   parentNavigator: 'root',
   reloadExtra: 'address',
+  guest: 'signIn',
   build: (state) => <MyMorvekRequestAccessRoute state={state} />,
 };
 
@@ -44,11 +45,13 @@ export function requestAccessToMasterRoutes(deps: {
       name: '/request-access-to-master',
       redirect: deps.guestGuard,
       reloadExtra: 'address',
+      guest: 'signIn',
       build: (state) => <RequestAccessToMasterRoute state={state} />,
     },
     {
       path: '/manage-member',
       reloadExtra: 'keep',
+      guest: 'signIn',
       name: '/manage-member',
       // The role comes with the navigation or in the address; without either, the roles are the list.
       redirect: (state) =>

@@ -23,6 +23,7 @@ export function orbiqAlertRoutes(): OrbiqRoute[] {
       car: 'selected',
       feature: 'geofencing',
       reloadExtra: 'address',
+      guest: 'signIn',
       build: ({ queryParameters }) => <OrbiqGeofencing vin={queryParameters.vin ?? ''} />,
     },
     {
@@ -31,6 +32,7 @@ export function orbiqAlertRoutes(): OrbiqRoute[] {
       car: 'selected',
       feature: 'guestDriverAlert',
       reloadExtra: 'address',
+      guest: 'signIn',
       build: ({ queryParameters }) => <OrbiqGuestAlert vin={queryParameters.vin ?? ''} />,
     },
   ];

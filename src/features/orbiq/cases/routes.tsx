@@ -30,6 +30,7 @@ export function orbiqCaseRoutes(): OrbiqRoute[] {
     {
       path: '/orbiq/case-submission',
       reloadExtra: 'keep',
+      guest: 'signIn',
       name: 'case-submission',
       car: 'selected',
       feature: caseFormFeature,
@@ -46,6 +47,7 @@ export function orbiqCaseRoutes(): OrbiqRoute[] {
       feature: 'car',
       picksCar: true,
       reloadExtra: 'address',
+      guest: 'signIn',
       build: ({ queryParameters }) => <OrbiqCaseScreen page="list" vin={queryParameters.vin ?? ''} />,
     },
     {
@@ -57,6 +59,7 @@ export function orbiqCaseRoutes(): OrbiqRoute[] {
       feature: 'car',
       picksCar: true,
       reloadExtra: 'address',
+      guest: 'signIn',
       build: ({ queryParameters }) => (
         <OrbiqCaseScreen page="detail" caseId={queryParameters.caseId} vin={queryParameters.vin ?? ''} />
       ),

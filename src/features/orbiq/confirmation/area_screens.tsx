@@ -1,9 +1,7 @@
 import { useAtomValue, useStore } from 'jotai/react';
 import { useState } from 'react';
-import { useTranslations } from '#/gen/i18n';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { OrbiqIntroductionScreen } from '../intro/presentation/OrbiqIntroductionScreen';
-import { OrbiqGuestGate } from '../kit/OrbiqGuestGate';
 import { useOrbiqPageCarVin } from '../kit/page_car';
 import { OrbiqSelectedVehicleState } from '../state/orbiq_vehicle_states';
 import { OrbiqSubscriptionScreen } from '../subscription/presentation/OrbiqSubscriptionScreen';
@@ -14,7 +12,6 @@ export type OrbiqAreaPage = 'subscription' | 'confirmation' | 'car-diagnose' | '
 
 /** One screen of the hub's areas; a "vin" given becomes the selected vehicle as the screen opens. */
 export function OrbiqAreaScreen({ page, vin }: { page: OrbiqAreaPage; vin: string }) {
-  const t = useTranslations();
   const store = useStore();
   const signedIn = useAtomValue(currentUserStateProvider) !== null;
   // Opened without a "vin", the page is of the car its guard holds (the selected one).
@@ -30,12 +27,7 @@ export function OrbiqAreaScreen({ page, vin }: { page: OrbiqAreaPage; vin: strin
     case 'confirmation':
       return <OrbiqConfigurationScreen />;
     case 'car-diagnose':
-      // The page's title is the same text in both languages.
-      return (
-        <OrbiqGuestGate title={t.orbiq_screen.car_diagnose}>
-          <OrbiqCarDiagnoseScreen />
-        </OrbiqGuestGate>
-      );
+      return <OrbiqCarDiagnoseScreen />;
     case 'remote':
       return <OrbiqRemoteScreen />;
     case 'introduction':

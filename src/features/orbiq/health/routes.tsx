@@ -28,6 +28,7 @@ export function orbiqHealthRoutes(): OrbiqRoute[] {
       car: 'selected',
       feature: 'sylo',
       reloadExtra: 'address',
+      guest: 'signIn',
       build: ({ queryParameters }) => <OrbiqSyloBottomSheet vin={queryParameters.vin ?? ''} />,
     },
     {
@@ -36,11 +37,13 @@ export function orbiqHealthRoutes(): OrbiqRoute[] {
       car: 'selected',
       feature: 'sylo',
       reloadExtra: 'address',
+      guest: 'signIn',
       build: ({ queryParameters }) => <OrbiqGqlmSyloScreen vin={queryParameters.vin ?? ''} />,
     },
     {
       path: '/orbiq/gqlm-sylo-warning-list',
       reloadExtra: 'address',
+      guest: 'signIn',
       name: 'gqlm-sylo-warning-list',
       car: 'selected',
       feature: 'sylo',

@@ -14,6 +14,7 @@ export function orbiqImmobilizerRoutes(): OrbiqRoute[] {
       car: 'selected',
       feature: 'carStolenImmobilizer',
       reloadExtra: 'address',
+      guest: 'signIn',
       build: ({ queryParameters }) => <OrbiqImmobilizerScreen vin={queryParameters.vin ?? ''} />,
     },
   ];

@@ -67,7 +67,8 @@ interface PageAccess {
 }
 
 /**
- * The guard's one rule. A guest passes (the page asks them to sign in). The route's car is selected
+ * The guard's one rule. A guest passes (a guest reaches only the pages whose route is open to one,
+ * the hub and its introduction, which show what the service is). The route's car is selected
  * first; then the page shows while the user may use what it needs of that car, and follows it as it
  * changes (a grant, a withdrawal, a removal from the car and a return, each reaching the phone as a
  * push). Whatever the page declares, the car it shows is held: once the user has it again (a new

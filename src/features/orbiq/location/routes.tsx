@@ -24,6 +24,7 @@ export function orbiqLocationRoutes(): OrbiqRoute[] {
       car: 'selected',
       feature: 'findMyCar',
       reloadExtra: 'address',
+      guest: 'signIn',
       build: ({ queryParameters }) => <OrbiqFindMyCarScreen vin={queryParameters.vin ?? ''} />,
     },
     {
@@ -32,6 +33,7 @@ export function orbiqLocationRoutes(): OrbiqRoute[] {
       car: 'selected',
       feature: 'findMyCar',
       reloadExtra: 'address',
+      guest: 'signIn',
       build: ({ queryParameters }) => <OrbiqFindMyCarSelectedScreen vin={queryParameters.vin ?? ''} />,
     },
     {
@@ -39,6 +41,7 @@ export function orbiqLocationRoutes(): OrbiqRoute[] {
       car: 'selected',
       feature: 'stolenVehicleTracking',
       reloadExtra: 'address',
+      guest: 'signIn',
       build: ({ queryParameters }) => <OrbiqStolenVehicleTrackingScreen vin={queryParameters.vin ?? ''} />,
     },
   ];

@@ -26,6 +26,7 @@ export function orbiqRewardsRoutes(): OrbiqRoute[] {
       car: 'selected',
       feature: 'rewardsProgram',
       reloadExtra: 'address',
+      guest: 'signIn',
       build: ({ queryParameters }) => <OrbiqRewardsProgramScreen vin={queryParameters.vin ?? ''} />,
     },
     {
@@ -33,6 +34,7 @@ export function orbiqRewardsRoutes(): OrbiqRoute[] {
       car: 'selected',
       feature: 'rewardsProgram',
       reloadExtra: 'address',
+      guest: 'signIn',
       build: ({ queryParameters }) => <OrbiqRewardsProgramInfo vin={queryParameters.vin ?? ''} />,
     },
     {
@@ -40,6 +42,7 @@ export function orbiqRewardsRoutes(): OrbiqRoute[] {
       car: 'selected',
       feature: 'rewardsProgram',
       reloadExtra: 'address',
+      guest: 'signIn',
       build: ({ queryParameters }) => (
         <OrbiqRewardsProgramDrivingScoreScreen vin={queryParameters.vin ?? ''} />
       ),
@@ -49,6 +52,7 @@ export function orbiqRewardsRoutes(): OrbiqRoute[] {
       car: 'selected',
       feature: 'rewardsProgram',
       reloadExtra: 'address',
+      guest: 'signIn',
       build: ({ queryParameters }) => (
         <OrbiqRewardsProgramDrivingReportScreen vin={queryParameters.vin ?? ''} />
       ),
@@ -58,6 +62,7 @@ export function orbiqRewardsRoutes(): OrbiqRoute[] {
       car: 'selected',
       feature: 'rewardsProgram',
       reloadExtra: 'keep',
+      guest: 'signIn',
       // Without its trip, the day's trips of the same car.
       redirect: ({ extra, queryParameters }) =>
         isProgrammeTrip(extra) ? null : buildLocation(`${BASE}/driving-report`, queryParameters),

@@ -24,6 +24,8 @@ const area = (
   // A page that takes no "vin" is of the selected car whatever its address says.
   ...(takesVin ? {} : { carOf: () => '' }),
   reloadExtra: 'address',
+  // The introduction is what a guest sees of the service; the other pages are of the user's car.
+  guest: path === '/orbiq-introduction' ? 'open' : 'signIn',
   build: ({ queryParameters }: RouteState) => (
     <OrbiqAreaScreen page={page} vin={takesVin ? (queryParameters.vin ?? '') : ''} />
   ),

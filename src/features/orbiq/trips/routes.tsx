@@ -15,6 +15,7 @@ export function orbiqTripsRoutes(): OrbiqRoute[] {
       car: 'selected',
       feature: 'drivingReports',
       reloadExtra: 'address',
+      guest: 'signIn',
       build: ({ queryParameters }) => (
         <OrbiqDrivingReportsScreen tab={queryParameters.tab ?? null} vin={queryParameters.vin ?? ''} />
       ),

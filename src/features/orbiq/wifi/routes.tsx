@@ -15,6 +15,7 @@ export function orbiqWifiRoutes(): OrbiqRoute[] {
       car: 'selected',
       feature: 'inCarWifi',
       reloadExtra: 'address',
+      guest: 'signIn',
       build: ({ queryParameters }) => <OrbiqWifiDetailScreen vin={queryParameters.vin ?? ''} />,
     },
   ];

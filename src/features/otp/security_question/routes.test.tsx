@@ -5,7 +5,12 @@ import { createRouterCore, type RouterCore } from '#/utils/routing/router_core';
 import { baseLocation, phoneNumberFromExtra, securityQuestionRoutes } from './routes';
 
 function routerWith(): RouterCore<ReactNode, ReactNode> {
-  const page = (path: string) => ({ path, reloadExtra: 'address' as const, build: () => null });
+  const page = (path: string) => ({
+    path,
+    reloadExtra: 'address' as const,
+    guest: 'open' as const,
+    build: () => null,
+  });
   let core: RouterCore<ReactNode, ReactNode> | undefined;
   const table: TableEntry<ReactNode>[] = [
     {

@@ -47,6 +47,7 @@ export function securityQuestionRoutes({
       // Answers are never kept: a reload goes back to where the PIN was forgotten, or to the sign-in
       // when that PIN step kept nothing either.
       reloadExtra: 'leave',
+      guest: 'signIn',
       leaveTo: leaveToOpener,
       missingExtra: 'login',
       name: '/verify-security-question',

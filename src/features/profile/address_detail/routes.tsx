@@ -23,6 +23,7 @@ export function addressDetailRoutes({
       path: '/address-detail',
       // It answers the address page that opened it: a reload goes back there.
       reloadExtra: 'leave',
+      guest: 'signIn',
       leaveTo: leaveToOpener,
       redirect: guestGuard,
       build: ({ extra }) => <AddressDetailScreen extra={extra} navigation={navigation} />,

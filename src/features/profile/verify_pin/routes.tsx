@@ -25,6 +25,7 @@ export function profileVerifyPinRoutes(
       // A gate over the page it guards (the full profile, or a PIN change), which waits for it to
       // close: a reload has gone that page, so it goes back to it, and that page asks again.
       reloadExtra: 'leave',
+      guest: 'signIn',
       leaveTo: (extra) => {
         const args = profileVerifyPinArgsFromExtra(extra);
         return args.isChangePIN

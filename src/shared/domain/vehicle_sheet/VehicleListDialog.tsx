@@ -1,9 +1,13 @@
+import { useAtomValue } from 'jotai';
 import { useTranslations } from '#/gen/i18n';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { CardVehiclePendingUser } from '#/shared/domain/vehicle_card/CardVehiclePendingUser';
 import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
 import { logMyMorvek } from '#/shared/domain/vehicle_detail/my_morvek_events';
+import { myMorvekNeedConfirmationVehicleStateProvider } from '#/shared/domain/vehicle_detail/need_confirmation_state';
 import {
   isFleetAwaiting,
   type MyMorvekNeedConfirmationVehicleModel,
@@ -18,6 +22,7 @@ import styles from './vehicle_list_dialog.module.css';
 
 interface VehicleListDialogProps {
   readonly title: string;
+  /** The cars as the page had them when it opened the picker: shown until the lists are read again. */
   readonly vehicles: readonly UserVehicleModel[];
   readonly awaiting: readonly MyMorvekNeedConfirmationVehicleModel[] | null;
   readonly onChoose: (vehicle: UserVehicleModel) => void;
@@ -27,9 +32,15 @@ interface VehicleListDialogProps {
 const hasLiveSubscription = (vehicle: UserVehicleModel): boolean =>
   vehicle.orbiq?.orbiqEnabled === true && !OrbiqModel.isExpired(vehicle.orbiq);
 
-/** Every vehicle of the user, the waiting ones too, with the way to add a new one. */
-export function VehicleListDialog({ title, vehicles, awaiting, onChoose, close }: VehicleListDialogProps) {
+/**
+ * Every vehicle of the user, the waiting ones too, with the way to add a new one. While open it
+ * follows the car lists as the page behind does (a car its Master approved is no longer waiting).
+ */
+export function VehicleListDialog({ title, onChoose, close, ...opened }: VehicleListDialogProps) {
   const t = useTranslations();
+  const vehicles = AsyncValue.latest(useAtomValue(userVehiclesStateProvider)) ?? opened.vehicles;
+  const awaiting =
+    AsyncValue.latest(useAtomValue(myMorvekNeedConfirmationVehicleStateProvider)) ?? opened.awaiting;
   const addNewCar = () => {
     close();
     void getRouter().push('/add-vehicle');

@@ -1,8 +1,6 @@
 import { useStore } from 'jotai/react';
 import { useState } from 'react';
-import { useTranslations } from '#/gen/i18n';
 import { showCallConfirmation } from '#/shared/domain/emergency/BottomSheetCallConfirmation';
-import { OrbiqGuestGate } from '../../kit/OrbiqGuestGate';
 import { OrbiqSelectedVehicleState } from '../../state/orbiq_vehicle_states';
 import { caseSubmissionParamsFromExtra } from '../domain/case_params';
 import { OrbiqCaseSubmissionScreen } from './OrbiqCaseSubmissionScreen';
@@ -21,7 +19,6 @@ const caseIdFromQuery = (value: string | undefined): number =>
 /** One screen of the help-desk cases; a "vin" given becomes the selected vehicle as it opens. */
 export function OrbiqCaseScreen({ vin, ...target }: OrbiqCasePage & { vin: string }) {
   const store = useStore();
-  const t = useTranslations();
   useState(() => {
     if (vin !== '') void new OrbiqSelectedVehicleState(store).setLatestSelectedVehicle(vin);
   });
@@ -31,10 +28,6 @@ export function OrbiqCaseScreen({ vin, ...target }: OrbiqCasePage & { vin: strin
     case 'list':
       return <OrbiqMyCasesScreen confirmCall={showCallConfirmation} vin={vin} />;
     case 'detail':
-      return (
-        <OrbiqGuestGate title={t.orbiq_screen.feature.menu.my_cases}>
-          <OrbiqMyCaseDetailScreen id={caseIdFromQuery(target.caseId)} />
-        </OrbiqGuestGate>
-      );
+      return <OrbiqMyCaseDetailScreen id={caseIdFromQuery(target.caseId)} />;
   }
 }

@@ -8,7 +8,6 @@ import { TelematicsType } from '#/shared/domain/models/orbiq_model';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { getRouter } from '#/utils/routing/router_port';
-import { OrbiqGuestGate } from '../../kit/OrbiqGuestGate';
 import { OrbiqScreenLayout } from '../../kit/OrbiqScreenLayout';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import { orbiqSyloStateProvider } from '../state/orbiq_sylo_state';
@@ -110,12 +109,7 @@ function SyloPage() {
   );
 }
 
-/** "/orbiq/sylo": a guest is asked to sign in first. */
+/** "/orbiq/sylo" (a guest is sent to sign in by the route). */
 export function OrbiqSyloBottomSheet(props: { vin?: string }) {
-  const t = useTranslations();
-  return (
-    <OrbiqGuestGate title={t.orbiq_screen.feature.menu.sylo}>
-      <SignedInSylo {...props} />
-    </OrbiqGuestGate>
-  );
+  return <SignedInSylo {...props} />;
 }

@@ -177,7 +177,10 @@ export function OrbiqStolenVehicleTrackingScreen({ vin = '', pollMs }: { vin?: s
   }, [ready, vin_, selection.status, store]);
 
   const known = ready && fresh && status.status === 'data';
-  const inactive = known && !status.value;
+  // No car chosen is not a car whose tracking is off: there is nothing to ask tracking for, and the
+  // car is picked on the hub.
+  const noCar = ready && selection.status === 'data' && selection.value === null;
+  const inactive = known && !noCar && status.value === false;
   useEffect(() => {
     if (!inactive) return;
     queueMicrotask(() => {
@@ -186,6 +189,9 @@ export function OrbiqStolenVehicleTrackingScreen({ vin = '', pollMs }: { vin?: s
       void router.push('/orbiq/case-submission', { extra: trackingCase('Aktivasi SVT') });
     });
   }, [inactive]);
+  useEffect(() => {
+    if (noCar) queueMicrotask(() => getRouter().go('/orbiq'));
+  }, [noCar]);
 
   const title = t.orbiq_screen.feature.menu.car_stolen_tracking;
   if (ready && fresh && status.status === 'error') {
@@ -200,7 +206,7 @@ export function OrbiqStolenVehicleTrackingScreen({ vin = '', pollMs }: { vin?: s
       </OrbiqScreenLayout>
     );
   }
-  if (!known || inactive) {
+  if (!known || inactive || noCar) {
     return (
       <OrbiqScreenLayout title={title}>
         <div className={styles.centre}>

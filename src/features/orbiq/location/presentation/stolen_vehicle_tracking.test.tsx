@@ -48,7 +48,11 @@ afterEach(() => {
 });
 
 /** The hub's reads answered for one subscribed car; the tracking setting as the case needs. */
-async function mount(setting: () => CannedReply, userAccess: typeof access = access) {
+async function mount(
+  setting: () => CannedReply,
+  userAccess: typeof access = access,
+  { cars = [vehicleJson], guarded = true }: { cars?: readonly unknown[]; guarded?: boolean } = {},
+) {
   router = createRecordingRouter('/orbiq/svt');
   setRouter(router);
   transport = installRecordingTransport((url) => {
@@ -63,25 +67,30 @@ async function mount(setting: () => CannedReply, userAccess: typeof access = acc
           data: { orbiqEnabled: true, maintenanceMode: false, fuelAlert: false, accuAlert: false },
         },
       };
-    return { body: { statusCode: '200', message: '', data: [vehicleJson] } };
+    return { body: { statusCode: '200', message: '', data: cars } };
   });
   const store = createStore();
   store.set(authStateProvider, authModelFromJson({ oneAccountID: 'usr-1', authorization: { token: 't' } }));
   store.sub(userVehiclesStateProvider, () => {});
   await new UserVehiclesState(store).future();
+  const page = <OrbiqStolenVehicleTrackingScreen vin={guarded ? VIN : ''} />;
   render(
     <Provider store={store}>
       <TranslationProvider>
         {/* Built as its route builds it, inside the connected-car guard. */}
-        <OrbiqRouteGuard
-          car="selected"
-          feature="stolenVehicleTracking"
-          vin={VIN}
-          picksCar={false}
-          path="/orbiq/svt"
-        >
-          <OrbiqStolenVehicleTrackingScreen vin={VIN} />
-        </OrbiqRouteGuard>
+        {guarded ? (
+          <OrbiqRouteGuard
+            car="selected"
+            feature="stolenVehicleTracking"
+            vin={VIN}
+            picksCar={false}
+            path="/orbiq/svt"
+          >
+            {page}
+          </OrbiqRouteGuard>
+        ) : (
+          page
+        )}
       </TranslationProvider>
     </Provider>,
   );
@@ -104,6 +113,16 @@ describe('the stolen-vehicle tracking page', () => {
       ),
     );
     expect(transport?.requests.some((request) => request.endsWith('/SVT/GetDetailSetting'))).toBe(true);
+  });
+
+  it('takes no car for no car, not for tracking that is off: no request is offered, and the hub picks one', async () => {
+    // The page on its own, as any path to it that no guard holds would show it, with no connected car.
+    await mount(() => settingReply(0), access, { cars: [], guarded: false });
+    await waitFor(() =>
+      expect(router.calls).toContainEqual(expect.objectContaining({ op: 'go', location: '/orbiq' })),
+    );
+    expect(router.calls.filter((call) => call.op === 'push')).toEqual([]);
+    expect(transport?.requests.some((request) => request.endsWith('/SVT/GetDetailSetting'))).toBe(false);
   });
 
   it('offers a Member without tracking neither the request form nor the map, but says why', async () => {

@@ -14,7 +14,6 @@ import { dayOn, formatDate, OWN_DAY, phoneClock } from '#/utils/helpers/date_for
 import { getRouter } from '#/utils/routing/router_port';
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';
 import { useRouteVin } from '../../health/presentation/use_route_vin';
-import { OrbiqGuestGate } from '../../kit/OrbiqGuestGate';
 import { OrbiqScreenLayout } from '../../kit/OrbiqScreenLayout';
 import { OrbiqDataNotAvailable } from '../../kit/sheet_bodies';
 import {
@@ -308,25 +307,15 @@ function ProgrammeTripDetail({ trip, vin = '' }: { trip: QirInsuranceTripListObj
   );
 }
 
-/** The programme's driving report; a guest is asked to sign in first. */
+/** The programme's driving report (a guest is sent to sign in by the route). */
 export function OrbiqRewardsProgramDrivingReportScreen(props: { vin?: string }) {
-  const t = useTranslations();
-  return (
-    <OrbiqGuestGate title={t.orbiq_screen.feature.menu.driving_report}>
-      <ProgrammeDrivingReport {...props} />
-    </OrbiqGuestGate>
-  );
+  return <ProgrammeDrivingReport {...props} />;
 }
 
-/** One trip of the programme's report; a guest is asked to sign in first. */
+/** One trip of the programme's report (a guest is sent to sign in by the route). */
 export function OrbiqRewardsProgramDrivingReportDetailScreen(props: {
   trip: QirInsuranceTripListObj;
   vin?: string;
 }) {
-  const t = useTranslations();
-  return (
-    <OrbiqGuestGate title={t.orbiq_screen.feature.menu.driving_report}>
-      <ProgrammeTripDetail {...props} />
-    </OrbiqGuestGate>
-  );
+  return <ProgrammeTripDetail {...props} />;
 }

@@ -16,7 +16,6 @@ import { dateFields, dayOn, formatDate, OWN_DAY, phoneClock } from '#/utils/help
 import { odometerText } from '#/utils/helpers/number_helper';
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';
 import { useRouteVin } from '../../health/presentation/use_route_vin';
-import { OrbiqGuestGate } from '../../kit/OrbiqGuestGate';
 import { OrbiqScreenLayout } from '../../kit/OrbiqScreenLayout';
 import { orbiqVehicleLatestStatusStateProvider } from '../../state/orbiq_device_states';
 import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
@@ -259,12 +258,7 @@ function DrivingReports({ tabName }: { tabName: string | null }) {
   );
 }
 
-/** "/orbiq/driving-report": a guest is asked to sign in; the trips are the signed-in user's. */
+/** "/orbiq/driving-report": the signed-in user's trips (a guest is sent to sign in by the route). */
 export function OrbiqDrivingReportsScreen(props: { tab: string | null; vin?: string }) {
-  const t = useTranslations();
-  return (
-    <OrbiqGuestGate title={t.orbiq_screen.feature.menu.driving_report}>
-      <SignedInDrivingReports {...props} />
-    </OrbiqGuestGate>
-  );
+  return <SignedInDrivingReports {...props} />;
 }

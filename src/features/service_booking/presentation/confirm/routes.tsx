@@ -32,6 +32,7 @@ export function serviceBookingConfirmRoutes({
       // page leaves rather than offer a booking of what it no longer knows, for the wizard, which
       // reopens on the booking's draft as last kept (and starts empty when there is none).
       reloadExtra: 'leave',
+      guest: 'signIn',
       missingExtra: '/service-booking',
       name: '/service-booking-confirm',
       redirect: guestGuard,
