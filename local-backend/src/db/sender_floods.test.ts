@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { askMaster, fileFeatureRequest } from '../access_requests/index.ts';
+import { fileFeatureRequest } from '../access_requests/index.ts';
 import { recordConfirmation } from '../accounts/index.ts';
 import { defaultLimits } from '../http/limits.ts';
+import { refusals } from '../http/refusals.ts';
 import { notifyAccount } from '../inbox/index.ts';
 import { policyBody } from '../insurance/testing/bodies.ts';
 import { demoUser, secondUser } from '../kernel/users.ts';
@@ -35,6 +36,26 @@ const fromOthers = (userId: string, senderId?: string) =>
   senderId === undefined
     ? count('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND sender_id IS NOT NULL', userId)
     : count('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND sender_id = ?', userId, senderId);
+
+/** A Member's accessory order on Siti's car, which waits for her approval. */
+const orderAccessory = (token: string) =>
+  call(server, 'POST', '/api/ncs/v2/mobile/mco-order/create', {
+    token,
+    body: {
+      outletID: orderOutlets.installsAndDelivers,
+      katashikiSuffix: '',
+      vin: SHARED,
+      soNumber: '',
+      merchandise: {
+        installationMethod: 'PICKUP_AT_DEALER',
+        deliveryAddress: '',
+        mcoOrderDetailItems: [{ identifier: 'uuid-mer-bag', quantity: 1, size: '' }],
+      },
+      accessories: null,
+      package: null,
+      note: null,
+    },
+  });
 
 /** Sends `times` calls, `atOnce` in flight at a time, and answers their statuses. */
 async function flood(times: number, send: (index: number) => Promise<{ status: number }>, atOnce = 8) {
@@ -110,23 +131,7 @@ describe("a Member's requests to the Master", () => {
            WHEN 1 THEN 'CANCELLED' ELSE '' END, strftime('%s', 'now') - 60 FROM k`,
       )
       .run(SHARED, budi.id);
-    const order = await call(server, 'POST', '/api/ncs/v2/mobile/mco-order/create', {
-      token: server.signIn(yudi.id),
-      body: {
-        outletID: orderOutlets.installsAndDelivers,
-        katashikiSuffix: '',
-        vin: SHARED,
-        soNumber: '',
-        merchandise: {
-          installationMethod: 'PICKUP_AT_DEALER',
-          deliveryAddress: '',
-          mcoOrderDetailItems: [{ identifier: 'uuid-mer-bag', quantity: 1, size: '' }],
-        },
-        accessories: null,
-        package: null,
-        note: null,
-      },
-    });
+    const order = await orderAccessory(server.signIn(yudi.id));
     expect(order.status).toBe(200);
     expect(
       count(
@@ -138,8 +143,8 @@ describe("a Member's requests to the Master", () => {
 
   it('wait one per sender and record: a newer one about the same record replaces it and its item', () => {
     const about = { kind: 'APPRAISAL_CHANGE', id: 'TI-FLOOD-1' } as const;
-    const file = () => {
-      const id = fileFeatureRequest(server.db, {
+    const file = () =>
+      fileFeatureRequest(server.db, {
         vin: SHARED,
         requesterId: budi.id,
         serviceType: 'ti_patch',
@@ -147,9 +152,6 @@ describe("a Member's requests to the Master", () => {
         expiresAt: Math.floor(Date.now() / 1000) + 86_400,
         subject: about,
       });
-      askMaster(server.db, id);
-      return id;
-    };
     const ids = Array.from({ length: 5 }, file);
     const status = server.db.prepare(
       'SELECT id, status FROM feature_access_requests WHERE id IN (SELECT value FROM json_each(?)) ORDER BY created_at, rowid',
@@ -242,17 +244,28 @@ describe("a Master's hand-overs", () => {
 });
 
 describe('requests of many accounts', () => {
+  const ask = (stranger: { token: string }, vin: string) =>
+    call(server, 'POST', '/api/v1/mobile/my-morvek/member/request', {
+      token: stranger.token,
+      body: { vin, isMyIdentity: true, nik: '3174012501900001' },
+      headers: { 'accept-language': 'en' },
+    });
+
   it("fill at most one inbox's share of others' messages, the sender with most giving up its oldest", async () => {
     await setLimits({ messagesFromOthersPerAccount: 20 });
     const own = inbox(siti.id);
     const many = strangers(36);
-    const ask = (stranger: { token: string }, vin: string) =>
-      call(server, 'POST', '/api/v1/mobile/my-morvek/member/request', {
-        token: stranger.token,
-        body: { vin, isMyIdentity: true, nik: '3174012501900001' },
-      });
-    const statuses = await flood(many.length, (index) => ask(many[index] as { token: string }, SHARED));
-    expect(tally(statuses)).toEqual({ 200: many.length });
+    for (const [index, stranger] of many.entries()) {
+      notifyAccount(
+        server.db,
+        siti.id,
+        `NTF-HELLO-${index}`,
+        ['Halo', 'Hello'],
+        ['Pesan', 'Message'],
+        {},
+        stranger.id,
+      );
+    }
     expect(fromOthers(siti.id)).toBe(20);
     // The newest twenty are the ones kept: each stranger held one, the oldest went first.
     const kept = server.db
@@ -262,9 +275,49 @@ describe('requests of many accounts', () => {
       .all(siti.id);
     expect(kept).toEqual(many.slice(-20).map((stranger) => ({ id: stranger.id })));
     expect(inbox(siti.id)).toEqual(expect.arrayContaining(own));
+  });
+
+  it("never take a waiting request out of its receiver's reach: the car's bound refuses the rest", async () => {
+    await setLimits({ messagesFromOthersPerAccount: 20, openRequestsPerCar: 30 });
+    // Yudi's accessory order waits for Siti, the first of her senders.
+    expect((await orderAccessory(server.signIn(yudi.id))).status).toBe(200);
+    const waitingOrder = server.db
+      .prepare("SELECT id FROM feature_access_requests WHERE requester_id = ? AND status = ''")
+      .get(yudi.id) as { id: string };
+    const many = strangers(40);
+    const statuses = await flood(many.length, (index) => ask(many[index] as { token: string }, SHARED));
+    expect(tally(statuses)).toEqual({ 200: 30, 409: 10 });
+    const refused = await ask(many[39] as { token: string }, SHARED);
+    expect(refused.body.message).toBe(refusals.carRequestsFull.en.replace('{max}', String(30)));
+    expect(inbox(siti.id)).toContain(`NTF-${waitingOrder.id}`);
+    // Every request still waiting for Siti has the item that opens it.
+    const unreachable = server.db
+      .prepare(
+        `SELECT r.request_code FROM access_requests r WHERE r.responder_id = @siti
+           AND r.status = 'WAITING_APPROVAL' AND r.expires_at > strftime('%s', 'now')
+           AND NOT EXISTS (SELECT 1 FROM notifications n WHERE n.user_id = @siti
+             AND json_extract(n.redirect_data, '$.requestAccessCode') = r.request_code)`,
+      )
+      .all({ siti: siti.id });
+    expect(unreachable).toEqual([]);
+    expect(fromOthers(siti.id)).toBeGreaterThan(30);
+    // What asks nothing still gives way past the bound: the flood's plain messages go, not the requests.
+    for (const [index, stranger] of many.slice(0, 20).entries()) {
+      notifyAccount(
+        server.db,
+        siti.id,
+        `NTF-HELLO-${index}`,
+        ['Halo', 'Hello'],
+        ['Pesan', 'Message'],
+        {},
+        stranger.id,
+      );
+    }
+    expect(inbox(siti.id).filter((id) => id.startsWith('NTF-HELLO-'))).toEqual([]);
+    expect(inbox(siti.id)).toContain(`NTF-${waitingOrder.id}`);
     // A sender asking again replaces its waiting request and its message: still one each.
-    expect((await ask(many[35] as { token: string }, SHARED)).status).toBe(200);
-    expect(fromOthers(siti.id, many[35]?.id)).toBe(1);
+    expect((await ask(many[0] as { token: string }, SHARED)).status).toBe(200);
+    expect(fromOthers(siti.id, many[0]?.id)).toBe(1);
   });
 });
 

@@ -38,11 +38,13 @@ export type { StageChange } from './events.ts';
 export { announceStage, stageRedirect } from './events.ts';
 export {
   notifyAccount,
+  notifyAccounts,
   notifyInvitee,
   notifyMaster,
+  notifyMasterOfEach,
   notifyMemberOfRemoval,
   notifyMemberRemoved,
-  notifyRequestClosed,
+  notifyRequestsClosed,
   notifySenderOfAnswer,
   parties,
   pushToAccount,

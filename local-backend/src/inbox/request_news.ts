@@ -2,7 +2,7 @@ import type { AccessSignal } from '#/shared/core/push/access_signals.ts';
 import type { Db } from '../db/database.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { pushHubOf } from '../push/index.ts';
-import { carSubject, insertNotification } from './store.ts';
+import { carSubject, insertNotifications } from './store.ts';
 
 const roleWord = { MASTER: 'Master', MEMBER: 'Member' } as const;
 
@@ -60,19 +60,38 @@ export function notifyAccount(
   redirect: Record<string, string>,
   senderId?: string,
 ): void {
-  pushToAccount(db, userId, redirect, title, message);
-  insertNotification(db, {
-    id: notificationId,
-    userId,
-    category: 'TRANSACTION',
-    type: 'VEHICLE',
-    chips: ['Kendaraan'],
-    redirect,
-    title,
-    message,
-    createdAt: nowSeconds(),
-    ...(senderId === undefined ? {} : { senderId }),
-  });
+  notifyAccounts(db, [{ userId, notificationId, title, message, redirect, senderId }]);
+}
+
+/** One piece of news for one account, as `notifyAccount` takes it. */
+export interface News {
+  userId: string;
+  notificationId: string;
+  title: readonly [string, string];
+  message: readonly [string, string];
+  redirect: Record<string, string>;
+  senderId?: string | undefined;
+}
+
+/** Many pieces of news at once, each as `notifyAccount` sends it; each inbox's bound is kept once. */
+export function notifyAccounts(db: Db, news: readonly News[]): void {
+  for (const each of news) pushToAccount(db, each.userId, each.redirect, each.title, each.message);
+  const createdAt = nowSeconds();
+  insertNotifications(
+    db,
+    news.map((each) => ({
+      id: each.notificationId,
+      userId: each.userId,
+      category: 'TRANSACTION',
+      type: 'VEHICLE',
+      chips: ['Kendaraan'],
+      redirect: each.redirect,
+      title: each.title,
+      message: each.message,
+      createdAt,
+      ...(each.senderId === undefined ? {} : { senderId: each.senderId }),
+    })),
+  );
 }
 
 /** The same news as a push message to each app the account is signed in on, in that app's language. */
@@ -120,13 +139,28 @@ export function signalAccount(db: Db, userId: string, data: Record<string, strin
 
 /** Puts the request in its Master's inbox, with the link that opens the answer screen. */
 export function notifyMaster(db: Db, request: RequestToMaster): void {
-  const { who, car } = parties(db, request.requesterId, request.vin);
-  const role = roleWord[request.kind].toLowerCase();
-  notifyResponder(
+  notifyMasterOfEach(db, [request]);
+}
+
+/** Puts each request in its Master's inbox, as `notifyMaster` does, the inboxes' bounds kept once. */
+export function notifyMasterOfEach(db: Db, requests: readonly RequestToMaster[]): void {
+  notifyAccounts(
     db,
-    request,
-    ['Permintaan akses baru', 'New access request'],
-    [`${who} meminta akses sebagai ${role} untuk ${car}.`, `${who} asks for ${role} access to ${car}.`],
+    requests.map((request) => {
+      const { who, car } = parties(db, request.requesterId, request.vin);
+      const role = roleWord[request.kind].toLowerCase();
+      return {
+        userId: request.responderId,
+        notificationId: `NTF-${request.requestCode}`,
+        title: ['Permintaan akses baru', 'New access request'],
+        message: [
+          `${who} meminta akses sebagai ${role} untuk ${car}.`,
+          `${who} asks for ${role} access to ${car}.`,
+        ],
+        redirect: requestRedirect(request.requestCode, request.vin),
+        senderId: request.requesterId,
+      };
+    }),
   );
 }
 
@@ -241,22 +275,28 @@ export function notifySenderOfAnswer(
   );
 }
 
-/** Tells the other party of an open request that its car was removed, so it can no longer be answered. */
-export function notifyRequestClosed(
+/**
+ * Tells the other party of each open request that its car was removed, so it can no longer be
+ * answered. It is the system's word to each, held by its inbox like the system's other news: charged
+ * to the Master, a removal of a car many had asked for would drop the Master's oldest and leave some
+ * of them untold.
+ */
+export function notifyRequestsClosed(
   db: Db,
-  request: { code: string; vin: string; userId: string; car: string; masterId: string },
+  requests: readonly { code: string; vin: string; userId: string; car: string }[],
 ): void {
-  notifyAccount(
+  notifyAccounts(
     db,
-    request.userId,
-    `NTF-${request.code}-CLOSED`,
-    ['Permintaan akses dibatalkan', 'Access request cancelled'],
-    [
-      `Permintaan akses untuk ${request.car} dibatalkan karena mobil telah dihapus oleh Master-nya.`,
-      `The access request for ${request.car} was cancelled because its Master removed the car.`,
-    ],
-    requestRedirect(request.code, request.vin),
-    request.masterId,
+    requests.map((request) => ({
+      userId: request.userId,
+      notificationId: `NTF-${request.code}-CLOSED`,
+      title: ['Permintaan akses dibatalkan', 'Access request cancelled'],
+      message: [
+        `Permintaan akses untuk ${request.car} dibatalkan karena mobil telah dihapus oleh Master-nya.`,
+        `The access request for ${request.car} was cancelled because its Master removed the car.`,
+      ],
+      redirect: requestRedirect(request.code, request.vin),
+    })),
   );
 }
 

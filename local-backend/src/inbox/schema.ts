@@ -52,6 +52,10 @@ CREATE INDEX IF NOT EXISTS notifications_by_sender ON notifications (sender_id, 
 CREATE INDEX IF NOT EXISTS notifications_from_others ON notifications (user_id, sender_id, created_at)
   WHERE sender_id IS NOT NULL;
 CREATE INDEX IF NOT EXISTS notifications_by_user_read ON notifications (user_id, is_read, created_at);
+-- The item that asks its receiver to answer a request, found by the request's code when the request
+-- moves to a new Master.
+CREATE INDEX IF NOT EXISTS notifications_by_request ON notifications
+  (json_extract(redirect_data, '$.requestAccessCode'));
 ${boundTriggers(tableHoldings)}
 `;
 

@@ -72,10 +72,20 @@ export interface NewFeatureRequest {
 }
 
 /**
- * Files the request with its subject; the caller's transaction keeps the two together. Its id. The
- * Member's day of requests is counted first: past it, nothing is filed.
+ * Files the request with its subject, and puts it in the Master's inbox: the request, its subject and
+ * the message that lets the Master reach it are one write, within the caller's transaction (whatever
+ * the caller writes of its own beside them goes with them). Its id. The Member's day of requests is
+ * counted first: past it, nothing is filed.
  */
 export function fileFeatureRequest(db: Db, request: NewFeatureRequest, now = nowSeconds()): string {
+  return db.transaction(() => {
+    const id = fileWithSubject(db, request, now);
+    askMaster(db, id);
+    return id;
+  })();
+}
+
+function fileWithSubject(db: Db, request: NewFeatureRequest, now: number): string {
   chargeSender(
     db,
     (since) =>
@@ -214,7 +224,10 @@ export function featureRequestsFollowMaster(
   }
 }
 
-/** The Master's inbox item and push for a request just filed, opening the answer screen. */
+/**
+ * The Master's inbox item and push for a request, opening the answer screen: written as it is filed,
+ * and again for a new Master.
+ */
 export function askMaster(db: Db, requestId: string): void {
   const row = db
     .prepare(
