@@ -178,7 +178,9 @@ export function requestsFollowMaster(db: Db, vin: string, newMasterId: string, n
     `UPDATE member_invitations SET inviter_id = ? WHERE vin = ? AND ${waitingSql('member_invitations')}`,
   ).run(newMasterId, vin, { now });
   // Moved together, over the car's index, whatever their number: the former Master's items that asked
-  // to answer them go by the index of the codes they name, and the new Master's come in one batch.
+  // to answer them go by the index of the codes they name, and the new Master's come in one batch. The
+  // unary pluses keep the planner on that index: a code's text affinity would not match it, and the
+  // inbox's own index would walk her whole inbox once per request.
   const moving = `r.vin = @vin AND ${waitingSql('access_requests', 'r')} AND r.responder_id <> @master`;
   const params = { vin, master: newMasterId, now };
   const moved = db
@@ -191,7 +193,7 @@ export function requestsFollowMaster(db: Db, vin: string, newMasterId: string, n
   db.prepare(
     `DELETE FROM notifications WHERE rowid IN (
        SELECT n.rowid FROM access_requests r JOIN notifications n
-         ON json_extract(n.redirect_data, '$.requestAccessCode') = r.request_code AND n.user_id = r.responder_id
+         ON json_extract(n.redirect_data, '$.requestAccessCode') = +r.request_code AND +n.user_id = r.responder_id
        WHERE ${moving})`,
   ).run(params);
   db.prepare(

@@ -413,3 +413,152 @@ describe("an account's car list", () => {
     ]);
   });
 });
+
+describe('a car thousands have asked for', () => {
+  const api = '/api/v2/mobile/my-morvek';
+  const CROWDED = '0MVTELE0000000009';
+
+  /** `n` new accounts, each with one request waiting for the car's Master and its item in her inbox. */
+  const crowdOn = (vin: string, n: number) => {
+    const prefix = `usr-crowd-${vin.slice(-2)}-`;
+    server.db
+      .prepare(
+        `WITH RECURSIVE k(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM k WHERE i < @n)
+         INSERT INTO users (id, phone_number, first_name, last_name, created_at)
+         SELECT @prefix || i, '0819' || substr(@vin, -2) || printf('%06d', i), 'Tamu', 'Ke-' || i,
+           strftime('%s', 'now') FROM k`,
+      )
+      .run({ n, prefix, vin });
+    server.db
+      .prepare(
+        `INSERT INTO access_requests (request_code, vin, requester_id, responder_id, kind, status, created_at,
+           expires_at)
+         SELECT 'RAC-' || u.id, @vin, u.id, @master, 'MEMBER', 'WAITING_APPROVAL', strftime('%s', 'now') - 60,
+           strftime('%s', 'now') + 86400
+         FROM users u WHERE u.id LIKE @prefix || '%'`,
+      )
+      .run({ vin, master: siti.id, prefix });
+    server.db
+      .prepare(
+        `INSERT INTO notifications (id, user_id, category, type, redirect_data, title_id, title_en, message_id,
+           message_en, created_at, updated_at, sender_id)
+         SELECT 'NTF-' || r.request_code, r.responder_id, 'TRANSACTION', 'VEHICLE',
+           json_object('deeplink', '/my-morvek/request-access', 'VIN', r.vin, 'requestAccessCode', r.request_code),
+           'Permintaan akses baru', 'New access request', 'Pesan', 'Message', r.created_at, r.created_at,
+           r.requester_id
+         FROM access_requests r WHERE r.vin = @vin AND r.requester_id LIKE @prefix || '%'`,
+      )
+      .run({ vin, prefix });
+  };
+
+  /** What statements reading or changing the requests or the inboxes ran during `act`, with their values. */
+  const statementsDuring = async (act: () => Promise<unknown>) => {
+    const ran: { sql: string; values: unknown[] }[] = [];
+    const prepare = server.db.prepare.bind(server.db);
+    const spy = vi.spyOn(server.db, 'prepare').mockImplementation((sql: string) => {
+      const statement = prepare(sql);
+      if (!/\b(access_requests|notifications)\b/.test(sql)) return statement;
+      for (const method of ['run', 'get', 'all', 'iterate'] as const) {
+        const original = statement[method].bind(statement) as (...values: unknown[]) => unknown;
+        Reflect.set(statement, method, (...values: unknown[]) => {
+          ran.push({ sql, values });
+          return original(...values);
+        });
+      }
+      return statement;
+    });
+    try {
+      await act();
+    } finally {
+      spy.mockRestore();
+    }
+    return ran;
+  };
+  // A message written is one row: what else runs must not grow with the crowd.
+  const searches = (ran: readonly { sql: string }[]) =>
+    ran.filter(({ sql }) => !/^\s*INSERT INTO notifications\b/.test(sql)).length;
+
+  const handOverTo = async (vin: string, toId: string) => {
+    const token = server.signIn(siti.id);
+    recordConfirmation(server.db, token, Date.now());
+    const sent = await call<{ requestCode: string }>(server, 'POST', `${api}/transfer-master`, {
+      token,
+      body: { responderOneAccountID: toId, vin, reason: 'Mobil dijual' },
+    });
+    expect(sent.status).toBe(200);
+    const accepting = server.signIn(toId);
+    recordConfirmation(server.db, accepting, Date.now());
+    return statementsDuring(async () => {
+      const accepted = await call(server, 'POST', `${api}/accept-master-invite`, {
+        token: accepting,
+        body: { requestCode: sent.body.data.requestCode, status: 'ACCEPTED', reason: '' },
+      });
+      expect(accepted.status).toBe(200);
+    });
+  };
+  const removeCar = async (vin: string) => {
+    const token = server.signIn(siti.id);
+    recordConfirmation(server.db, token, Date.now());
+    return statementsDuring(async () => {
+      const removed = await call(server, 'POST', `${api}/remove/${vin}`, {
+        token,
+        body: { deleteReason: 'Mobil dijual' },
+      });
+      expect(removed.status).toBe(200);
+    });
+  };
+
+  /** The same act on the same car, laid again with a crowd of `n` asking. */
+  const withCrowd = async <T>(n: number, act: () => Promise<T>) => {
+    expect((await call(server, 'POST', '/__dev/reset')).status).toBe(200);
+    crowdOn(CROWDED, n);
+    return act();
+  };
+
+  it('moves to its new Master with no more searches for twice the crowd, her items gone by index', async () => {
+    // Both crowds are past what the new Master's inbox keeps of others, so both keep it alike.
+    const fewer = await withCrowd(1500, () => handOverTo(CROWDED, yudi.id));
+    const crowded = await withCrowd(3000, () => handOverTo(CROWDED, yudi.id));
+    expect(searches(crowded)).toBe(searches(fewer));
+    expect(
+      count(
+        "SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND json_extract(redirect_data, '$.VIN') = ?",
+        siti.id,
+        CROWDED,
+      ),
+    ).toBe(0);
+    expect(
+      count(
+        `SELECT COUNT(*) AS n FROM access_requests r JOIN notifications n ON n.id = 'NTF-' || r.request_code
+         WHERE r.vin = ? AND r.responder_id = ? AND n.user_id = ?`,
+        CROWDED,
+        yudi.id,
+        yudi.id,
+      ),
+    ).toBe(3000);
+    // The former Master's items are found through the index of the codes they name, not her inbox.
+    const removal = crowded.find(({ sql }) =>
+      /^\s*DELETE FROM notifications WHERE rowid IN \(\s*SELECT n\.rowid/.test(sql),
+    );
+    const plan = server.db
+      .prepare(`EXPLAIN QUERY PLAN ${removal?.sql ?? 'SELECT 1'}`)
+      .all(...(removal?.values ?? [])) as { detail: string }[];
+    expect(plan.map(({ detail }) => detail).join('\n')).toContain('USING INDEX notifications_by_request');
+  });
+
+  it('is removed with no more searches for a crowd than for a few, and every one who asked is told', async () => {
+    // More than one sender's messages may hold: the system's word reaches each of them all the same.
+    const many = defaultLimits.messagesSentHeld + 100;
+    const few = await withCrowd(3, () => removeCar(CROWDED));
+    const crowded = await withCrowd(many, () => removeCar(CROWDED));
+    expect(searches(crowded)).toBe(searches(few));
+    expect(
+      count(
+        `SELECT COUNT(*) AS n FROM removed_vehicle_requests r JOIN notifications n
+           ON n.id = 'NTF-' || r.request_code || '-CLOSED' AND n.user_id = r.requester_id
+         WHERE r.vin = ? AND r.status = 'CANCELLED'`,
+        CROWDED,
+      ),
+    ).toBe(many);
+  });
+});

@@ -75,7 +75,19 @@ export interface News {
 
 /** Many pieces of news at once, each as `notifyAccount` sends it; each inbox's bound is kept once. */
 export function notifyAccounts(db: Db, news: readonly News[]): void {
-  for (const each of news) pushToAccount(db, each.userId, each.redirect, each.title, each.message);
+  const hub = pushHubOf(db);
+  if (hub !== undefined) {
+    // Each account's apps are read once for the batch.
+    const appsOf = db.prepare(
+      'SELECT token_id AS token, locale FROM push_registrations WHERE user_id = ? AND active = 1',
+    );
+    const apps = new Map<string, { token: string; locale: string }[]>();
+    for (const each of news) {
+      const held = apps.get(each.userId) ?? (appsOf.all(each.userId) as { token: string; locale: string }[]);
+      apps.set(each.userId, held);
+      sendPush(hub, held, each.redirect, each.title, each.message);
+    }
+  }
   const createdAt = nowSeconds();
   insertNotifications(
     db,
@@ -107,6 +119,16 @@ export function pushToAccount(
   const apps = db
     .prepare('SELECT token_id AS token, locale FROM push_registrations WHERE user_id = ? AND active = 1')
     .all(userId) as { token: string; locale: string }[];
+  sendPush(hub, apps, data, title, message);
+}
+
+function sendPush(
+  hub: NonNullable<ReturnType<typeof pushHubOf>>,
+  apps: readonly { token: string; locale: string }[],
+  data: Record<string, string>,
+  title: readonly [string, string],
+  message: readonly [string, string],
+): void {
   for (const english of [false, true]) {
     const tokens = apps
       .filter((app) => app.locale.toLowerCase().startsWith('en') === english)
@@ -144,24 +166,45 @@ export function notifyMaster(db: Db, request: RequestToMaster): void {
 
 /** Puts each request in its Master's inbox, as `notifyMaster` does, the inboxes' bounds kept once. */
 export function notifyMasterOfEach(db: Db, requests: readonly RequestToMaster[]): void {
+  // The senders' names are read in one statement, and each car's name once.
+  const names = new Map(
+    (
+      db
+        .prepare(
+          `SELECT id, TRIM(first_name || ' ' || last_name) AS name FROM users
+           WHERE id IN (SELECT value FROM json_each(?))`,
+        )
+        .all(JSON.stringify([...new Set(requests.map((request) => request.requesterId))])) as {
+        id: string;
+        name: string;
+      }[]
+    ).map((row) => [row.id, row.name]),
+  );
+  const cars = new Map<string, string>();
   notifyAccounts(
     db,
     requests.map((request) => {
-      const { who, car } = parties(db, request.requesterId, request.vin);
-      const role = roleWord[request.kind].toLowerCase();
-      return {
-        userId: request.responderId,
-        notificationId: `NTF-${request.requestCode}`,
-        title: ['Permintaan akses baru', 'New access request'],
-        message: [
-          `${who} meminta akses sebagai ${role} untuk ${car}.`,
-          `${who} asks for ${role} access to ${car}.`,
-        ],
-        redirect: requestRedirect(request.requestCode, request.vin),
-        senderId: request.requesterId,
-      };
+      const car = cars.get(request.vin) ?? (carSubject(db, request.vin) || request.vin);
+      cars.set(request.vin, car);
+      return newsOfRequest(request, { who: names.get(request.requesterId) || 'Pengguna mMORVEK', car });
     }),
   );
+}
+
+/** The Master's item of one request, asking them to answer it. */
+function newsOfRequest(request: RequestToMaster, { who, car }: { who: string; car: string }): News {
+  const role = roleWord[request.kind].toLowerCase();
+  return {
+    userId: request.responderId,
+    notificationId: `NTF-${request.requestCode}`,
+    title: ['Permintaan akses baru', 'New access request'],
+    message: [
+      `${who} meminta akses sebagai ${role} untuk ${car}.`,
+      `${who} asks for ${role} access to ${car}.`,
+    ],
+    redirect: requestRedirect(request.requestCode, request.vin),
+    senderId: request.requesterId,
+  };
 }
 
 /** Puts a Master's invitation or hand-over in the inbox of the account it is for. */

@@ -52,6 +52,9 @@ CREATE INDEX IF NOT EXISTS notifications_by_sender ON notifications (sender_id, 
 CREATE INDEX IF NOT EXISTS notifications_from_others ON notifications (user_id, sender_id, created_at)
   WHERE sender_id IS NOT NULL;
 CREATE INDEX IF NOT EXISTS notifications_by_user_read ON notifications (user_id, is_read, created_at);
+-- The account's own messages, which its bound keeps as each is written: read without walking what
+-- others sent there.
+CREATE INDEX IF NOT EXISTS notifications_own ON notifications (user_id, created_at) WHERE sender_id IS NULL;
 -- The item that asks its receiver to answer a request, found by the request's code when the request
 -- moves to a new Master.
 CREATE INDEX IF NOT EXISTS notifications_by_request ON notifications
