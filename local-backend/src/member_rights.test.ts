@@ -1192,22 +1192,23 @@ describe("a Member whose write needs the Master's approval", () => {
   });
 });
 
+const rowsOfEveryTable = () =>
+  Object.fromEntries(
+    (
+      server.db
+        .prepare(
+          "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\'",
+        )
+        .all() as { name: string }[]
+    ).map(({ name }) => [
+      name,
+      (server.db.prepare(`SELECT COUNT(*) AS n FROM "${name}"`).get() as { n: number }).n,
+    ]),
+  );
+
 describe("a Member at the day's bound of requests to the Master", () => {
   // The routes whose walk sends a whole request: the others are refused for what their body lacks.
   const asking = featureRows.filter(([, row]) => row.approval === 'request' && row.full === true);
-  const rowsOfEveryTable = () =>
-    Object.fromEntries(
-      (
-        server.db
-          .prepare(
-            "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\'",
-          )
-          .all() as { name: string }[]
-      ).map(({ name }) => [
-        name,
-        (server.db.prepare(`SELECT COUNT(*) AS n FROM "${name}"`).get() as { n: number }).n,
-      ]),
-    );
   it.each(asking)('is refused %s in their language, and nothing is written', async (_route, row) => {
     grant(server, row.as, row.right, 'NEED_VERIFICATION');
     // The day's one request is already sent, and closed since.
@@ -1231,6 +1232,35 @@ describe("a Member at the day's bound of requests to the Master", () => {
       429,
       refusals.sentPerDayReached.id.replace('{max}', '1'),
     ]);
+    const after = rowsOfEveryTable();
+    expect(Object.keys(after).filter((table) => after[table] !== before[table])).toEqual([]);
+  });
+});
+
+describe("a Member's request to the Master, stopped as the Master's item is written", () => {
+  // Every road that asks the Master: a request that outlived a stop without its item would wait
+  // where the Master cannot reach it.
+  const asking = featureRows.filter(([, row]) => row.approval === 'request');
+  it.each(asking)('leaves nothing of %s written', async (_route, row) => {
+    grant(server, row.as, row.right, 'NEED_VERIFICATION');
+    const token = server.signIn(member(row.as).user.id);
+    const request = await row.call(server, token);
+    const before = rowsOfEveryTable();
+    server.db.exec(`CREATE TEMP TRIGGER stop_at_the_ask BEFORE INSERT ON notifications
+      WHEN json_extract(NEW.redirect_data, '$.featureAccessRequestID') IS NOT NULL
+      BEGIN SELECT RAISE(ABORT, 'stopped'); END`);
+    try {
+      const reply = await call(server, request.method, request.path, {
+        token,
+        body: request.body,
+        headers: { 'accept-language': 'id', ...request.headers },
+      });
+      // A whole request meets the stop; the others are refused for what they lack before it.
+      if (row.full) expect(reply.status).toBe(500);
+      else expect(reply.status).toBeGreaterThanOrEqual(400);
+    } finally {
+      server.db.exec('DROP TRIGGER IF EXISTS temp.stop_at_the_ask');
+    }
     const after = rowsOfEveryTable();
     expect(Object.keys(after).filter((table) => after[table] !== before[table])).toEqual([]);
   });
