@@ -7,6 +7,7 @@ import { notifyAccount } from '../inbox/index.ts';
 import { policyBody } from '../insurance/testing/bodies.ts';
 import { demoUser, secondUser } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
+import { askedByCrowd, sharedWith } from '../load/car_crowd.ts';
 import { orderOutlets } from '../mco_shop/index.ts';
 import { defaultRoleOf } from '../members/index.ts';
 import { call, useHomeServer } from '../test_client.ts';
@@ -396,6 +397,22 @@ describe("a Master's roles", () => {
 });
 
 describe("an account's car list", () => {
+  it('holds its own cars whole beside thousands shared with it, whose VINs come first', async () => {
+    sharedWith(server.db, budi.id, 25, 200);
+    const own = (
+      server.db.prepare('SELECT vin FROM vehicles WHERE user_id = ? ORDER BY vin').all(budi.id) as {
+        vin: string;
+      }[]
+    ).map((row) => row.vin);
+    expect(own.length).toBeGreaterThan(1);
+    const list = await call<{ vin: string }[]>(server, 'GET', '/api/v2/mobile/my-morvek/list', {
+      token: server.signIn(budi.id),
+    });
+    const listed = list.body.data.map((car) => car.vin);
+    expect(listed).toHaveLength(defaultLimits.vehiclesListed);
+    expect(listed).toEqual(expect.arrayContaining(own));
+  });
+
   it('answers a bounded many cars, the main one among them', async () => {
     await setLimits({ vehiclesListed: 3 });
     const list = await call<{ vin: string; isMain: boolean }[]>(
@@ -417,39 +434,6 @@ describe("an account's car list", () => {
 describe('a car thousands have asked for', () => {
   const api = '/api/v2/mobile/my-morvek';
   const CROWDED = '0MVTELE0000000009';
-
-  /** `n` new accounts, each with one request waiting for the car's Master and its item in her inbox. */
-  const crowdOn = (vin: string, n: number) => {
-    const prefix = `usr-crowd-${vin.slice(-2)}-`;
-    server.db
-      .prepare(
-        `WITH RECURSIVE k(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM k WHERE i < @n)
-         INSERT INTO users (id, phone_number, first_name, last_name, created_at)
-         SELECT @prefix || i, '0819' || substr(@vin, -2) || printf('%06d', i), 'Tamu', 'Ke-' || i,
-           strftime('%s', 'now') FROM k`,
-      )
-      .run({ n, prefix, vin });
-    server.db
-      .prepare(
-        `INSERT INTO access_requests (request_code, vin, requester_id, responder_id, kind, status, created_at,
-           expires_at)
-         SELECT 'RAC-' || u.id, @vin, u.id, @master, 'MEMBER', 'WAITING_APPROVAL', strftime('%s', 'now') - 60,
-           strftime('%s', 'now') + 86400
-         FROM users u WHERE u.id LIKE @prefix || '%'`,
-      )
-      .run({ vin, master: siti.id, prefix });
-    server.db
-      .prepare(
-        `INSERT INTO notifications (id, user_id, category, type, redirect_data, title_id, title_en, message_id,
-           message_en, created_at, updated_at, sender_id)
-         SELECT 'NTF-' || r.request_code, r.responder_id, 'TRANSACTION', 'VEHICLE',
-           json_object('deeplink', '/my-morvek/request-access', 'VIN', r.vin, 'requestAccessCode', r.request_code),
-           'Permintaan akses baru', 'New access request', 'Pesan', 'Message', r.created_at, r.created_at,
-           r.requester_id
-         FROM access_requests r WHERE r.vin = @vin AND r.requester_id LIKE @prefix || '%'`,
-      )
-      .run({ vin, prefix });
-  };
 
   /** What statements reading or changing the requests or the inboxes ran during `act`, with their values. */
   const statementsDuring = async (act: () => Promise<unknown>) => {
@@ -511,7 +495,7 @@ describe('a car thousands have asked for', () => {
   /** The same act on the same car, laid again with a crowd of `n` asking. */
   const withCrowd = async <T>(n: number, act: () => Promise<T>) => {
     expect((await call(server, 'POST', '/__dev/reset')).status).toBe(200);
-    crowdOn(CROWDED, n);
+    askedByCrowd(server.db, CROWDED, siti.id, n, 'usr-crowd-');
     return act();
   };
 

@@ -5,12 +5,24 @@ export const tableHoldings: readonly TableHolding[] = [
   // another account's act put there is charged to that sender, whose own oldest go past theirs. So
   // no one's messages make room for another's.
   logOf(
-    { table: 'notifications', rows: 'sender_id IS NULL', holder: 'user_id', age: 'created_at' },
+    {
+      table: 'notifications',
+      rows: 'sender_id IS NULL',
+      newRows: 'NEW.sender_id IS NULL',
+      holder: 'user_id',
+      age: 'created_at',
+    },
     'notificationsPerAccount',
     'users',
   ),
   logOf(
-    { table: 'notifications', rows: 'sender_id IS NOT NULL', holder: 'sender_id', age: 'created_at' },
+    {
+      table: 'notifications',
+      rows: 'sender_id IS NOT NULL',
+      newRows: 'NEW.sender_id IS NOT NULL',
+      holder: 'sender_id',
+      age: 'created_at',
+    },
     'messagesSentHeld',
     'users',
   ),

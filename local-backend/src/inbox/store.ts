@@ -134,34 +134,33 @@ export function insertNotification(db: Db, n: NewNotification): void {
  */
 export function insertNotifications(db: Db, batch: readonly NewNotification[]): void {
   if (batch.length === 0) return;
-  const insert = db.prepare(
-    `INSERT INTO notifications (id, user_id, category, type, chips, redirect_data, title_id, title_en,
-       message_id, message_en, is_read, created_at, updated_at, buttons, sender_id)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const fromOthers = new Set<string>();
+  const rows = batch.map((n) => ({
+    id: n.id,
+    userId: n.userId,
+    category: n.category,
+    type: n.type,
+    chips: JSON.stringify(n.chips),
+    redirect: n.redirect === null ? null : JSON.stringify(n.redirect),
+    titles: n.title,
+    messages: n.message,
+    isRead: n.isRead === true ? 1 : 0,
+    createdAt: n.createdAt,
+    buttons: JSON.stringify(n.buttons ?? []),
+    senderId: n.senderId === undefined || n.senderId === n.userId ? null : n.senderId,
+  }));
   db.transaction(() => {
-    for (const n of batch) {
-      const senderId = n.senderId === undefined || n.senderId === n.userId ? null : n.senderId;
-      insert.run(
-        n.id,
-        n.userId,
-        n.category,
-        n.type,
-        JSON.stringify(n.chips),
-        n.redirect === null ? null : JSON.stringify(n.redirect),
-        n.title[0],
-        n.title[1],
-        n.message[0],
-        n.message[1],
-        n.isRead === true ? 1 : 0,
-        n.createdAt,
-        n.createdAt,
-        JSON.stringify(n.buttons ?? []),
-        senderId,
-      );
-      if (senderId !== null) fromOthers.add(n.userId);
-    }
+    // One statement for the batch: the bounds' triggers run for each row, but the statement's own
+    // journal is kept once, not once per message.
+    db.prepare(
+      `INSERT INTO notifications (id, user_id, category, type, chips, redirect_data, title_id, title_en,
+         message_id, message_en, is_read, created_at, updated_at, buttons, sender_id)
+       SELECT value ->> '$.id', value ->> '$.userId', value ->> '$.category', value ->> '$.type',
+         value ->> '$.chips', value ->> '$.redirect', value ->> '$.titles[0]', value ->> '$.titles[1]',
+         value ->> '$.messages[0]', value ->> '$.messages[1]', value ->> '$.isRead', value ->> '$.createdAt',
+         value ->> '$.createdAt', value ->> '$.buttons', value ->> '$.senderId'
+       FROM json_each(?) ORDER BY key`,
+    ).run(JSON.stringify(rows));
+    const fromOthers = new Set(rows.filter((row) => row.senderId !== null).map((row) => row.userId));
     for (const userId of fromOthers) keepFromOthersWithinBound(db, userId);
   })();
 }
