@@ -6,8 +6,9 @@ import type { HttpError } from './http/errors.ts';
 import { refusals } from './http/refusals.ts';
 import { seededPolicies } from './insurance/index.ts';
 import { policyBody } from './insurance/testing/bodies.ts';
+import { seededOutlets } from './kernel/dealers/seed.ts';
 import { carProvinceId } from './kernel/dealers/store.ts';
-import { dealerDayStart, deviceTimestamp, nowSeconds } from './kernel/time.ts';
+import { dealerDayStart, deviceTimestamp, jakartaDayStart, nowSeconds } from './kernel/time.ts';
 import { demoUser, secondUser, sharingAccounts } from './kernel/users.ts';
 import { vehicleAccess } from './kernel/vehicles/access.ts';
 import { homeVehicles, orbiqVehicles } from './kernel/vehicles/demo_vehicles.ts';
@@ -18,11 +19,13 @@ import {
   type Right,
   requireRight,
 } from './kernel/vehicles/rights.ts';
+import { orderOutlets } from './mco_shop/index.ts';
 import type { RouteInputs } from './server.ts';
 import { serviceBookingBody } from './service_booking/testing/bodies.ts';
 import { call, useHomeServer, withQuery } from './test_client.ts';
 import type { TestServer } from './testing.ts';
 import { saveAppraisal } from './trade_in/index.ts';
+import { slotsOf } from './trade_in/store.ts';
 
 /*
  * Every write route the server registers, walked with a Member's token: each one a Member's right
@@ -252,15 +255,20 @@ const GOVERNED: Readonly<Record<string, Governed>> = {
     right: 'MCO',
     as: 'budi',
     approval: 'request',
+    full: true,
     call: () => ({
       method: 'POST',
       path: '/api/ncs/v2/mobile/mco-order/create',
       body: {
-        outletID: 'OUT-BGR-001',
+        outletID: orderOutlets.installsAndDelivers,
         katashikiSuffix: '',
         vin: SHARED,
         soNumber: '',
-        merchandise: { installationMethod: 'PICKUP_AT_DEALER', deliveryAddress: '', mcoOrderDetailItems: [] },
+        merchandise: {
+          installationMethod: 'PICKUP_AT_DEALER',
+          deliveryAddress: '',
+          mcoOrderDetailItems: [{ identifier: 'uuid-mer-bag', quantity: 1, size: '' }],
+        },
         accessories: null,
         package: null,
         note: null,
@@ -288,18 +296,24 @@ const GOVERNED: Readonly<Record<string, Governed>> = {
     right: 'TI',
     as: 'budi',
     approval: 'request',
-    call: () => ({
-      method: 'POST',
-      path: '/api/ti/v2/mobile/appraisal/booking',
-      body: {
-        outletID: '',
-        isMyMorvekCar: true,
-        vin: SHARED,
-        appraisalLocation: 'DEALER',
-        slotStartTime: tomorrow(),
-        slotEndTime: tomorrow() + 3_600,
-      },
-    }),
+    full: true,
+    call: () => {
+      const [morning] = slotsOf(jakartaDayStart(nowSeconds()) + 3 * 86_400);
+      return {
+        method: 'POST',
+        path: '/api/ti/v2/mobile/appraisal/booking',
+        body: {
+          outletID: seededOutlets.sudirman,
+          isMyMorvekCar: true,
+          vin: SHARED,
+          newVehicle: { vehicleModel: '', vehicleVariant: '', vehicleColor: '' },
+          myVehicleData: { brand: 'MORVEK', model: 'Arvana', type: '2.0 V HEV AT', productionYear: 2023 },
+          appraisalLocation: 'DEALER',
+          slotStartTime: morning?.slotStartTimeUnix,
+          slotEndTime: morning?.slotEndTimeUnix,
+        },
+      };
+    },
   },
   'PATCH /api/ti/v2/mobile/appraisal/booking/:activityId': {
     right: 'TI',
