@@ -36,6 +36,7 @@ export const quizModule: BackendModule = {
 
 export type { StageChange } from './events.ts';
 export { announceStage, stageRedirect } from './events.ts';
+export type { News } from './request_news.ts';
 export {
   notifyAccount,
   notifyAccounts,
