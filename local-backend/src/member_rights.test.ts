@@ -24,8 +24,7 @@ import type { RouteInputs } from './server.ts';
 import { serviceBookingBody } from './service_booking/testing/bodies.ts';
 import { call, useHomeServer, withQuery } from './test_client.ts';
 import type { TestServer } from './testing.ts';
-import { saveAppraisal } from './trade_in/index.ts';
-import { slotsOf } from './trade_in/store.ts';
+import { saveAppraisal, slotsOf } from './trade_in/index.ts';
 
 /*
  * Every write route the server registers, walked with a Member's token: each one a Member's right

@@ -148,18 +148,43 @@ export function insertNotifications(db: Db, batch: readonly NewNotification[]): 
     buttons: JSON.stringify(n.buttons ?? []),
     senderId: n.senderId === undefined || n.senderId === n.userId ? null : n.senderId,
   }));
+  const columns = `id, user_id, category, type, chips, redirect_data, title_id, title_en, message_id,
+    message_en, is_read, created_at, updated_at, buttons, sender_id`;
   db.transaction(() => {
-    // One statement for the batch: the bounds' triggers run for each row, but the statement's own
-    // journal is kept once, not once per message.
-    db.prepare(
-      `INSERT INTO notifications (id, user_id, category, type, chips, redirect_data, title_id, title_en,
-         message_id, message_en, is_read, created_at, updated_at, buttons, sender_id)
+    const [one] = rows;
+    // One message is one row of values, as the seed's count of what it lays reads it.
+    if (rows.length === 1 && one !== undefined) {
+      db.prepare(
+        `INSERT INTO notifications (${columns}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        one.id,
+        one.userId,
+        one.category,
+        one.type,
+        one.chips,
+        one.redirect,
+        one.titles[0],
+        one.titles[1],
+        one.messages[0],
+        one.messages[1],
+        one.isRead,
+        one.createdAt,
+        one.createdAt,
+        one.buttons,
+        one.senderId,
+      );
+    } else {
+      // One statement for a batch: the bounds' triggers run for each row, but the statement's own
+      // journal is kept once, not once per message.
+      db.prepare(
+        `INSERT INTO notifications (${columns})
        SELECT value ->> '$.id', value ->> '$.userId', value ->> '$.category', value ->> '$.type',
          value ->> '$.chips', value ->> '$.redirect', value ->> '$.titles[0]', value ->> '$.titles[1]',
          value ->> '$.messages[0]', value ->> '$.messages[1]', value ->> '$.isRead', value ->> '$.createdAt',
          value ->> '$.createdAt', value ->> '$.buttons', value ->> '$.senderId'
        FROM json_each(?) ORDER BY key`,
-    ).run(JSON.stringify(rows));
+      ).run(JSON.stringify(rows));
+    }
     const fromOthers = new Set(rows.filter((row) => row.senderId !== null).map((row) => row.userId));
     for (const userId of fromOthers) keepFromOthersWithinBound(db, userId);
   })();
