@@ -176,4 +176,18 @@ describe('the turns that let in calls', () => {
     expect(ran.indexOf('cheap')).toBeLessThanOrEqual(2);
     expect(ran.filter((name) => name === 'heavy')).toHaveLength(16);
   });
+
+  it('let a heavy call in before a stream of cheap ones ends, though no turn has room for it', async () => {
+    await get('heavy', '/heavy');
+    await get('heavy', '/heavy');
+    ran.length = 0;
+    // Two clients keep two cheap calls each in flight, so that every turn has some to let in.
+    const stream = async (client: string) => {
+      for (let n = 0; n < 60; n += 1) await get(client, '/cheap');
+    };
+    const streams = ['a', 'a', 'b', 'b'].map(stream);
+    const heavy = Array.from({ length: 6 }, () => get('heavy', '/heavy'));
+    await Promise.all([...streams, ...heavy]);
+    expect(ran.lastIndexOf('heavy')).toBeLessThan(ran.lastIndexOf('cheap'));
+  });
 });

@@ -61,26 +61,36 @@ export function installAdmission(app: FastifyInstance, limits: Limits, clientOf:
 
   // A turn lets in calls while what they cost of late fits its time: a call that costs more than the
   // turn goes alone in its own, so a cheap call waits behind one of another's heavy calls at most,
-  // never behind a turn of them. The first call of a turn always goes.
-  const admitFrom = (line: Map<string, Waiting[]>, turn: { calls: number; ms: number }): boolean => {
+  // never behind a turn of them. The first call of a turn always goes, and a call a turn had no room
+  // for opens the next one, so that a steady stream of cheap calls never holds it back for good.
+  let owed: { line: Map<string, Waiting[]>; client: string } | undefined;
+  const admitOne = (line: Map<string, Waiting[]>, client: string, calls: Waiting[], turn: Turn) => {
+    const call = calls.shift()!;
+    // The client goes to the back of its line, behind everyone else who waits.
+    line.delete(client);
+    if (calls.length > 0) line.set(client, calls);
+    turn.calls += 1;
+    turn.ms += costs.of(call.key);
+    call.admit();
+  };
+  const admitFrom = (line: Map<string, Waiting[]>, turn: Turn): boolean => {
     for (const [client, calls] of line) {
       if (turn.calls >= limits.callsPerTurn) return false;
-      const call = calls[0]!;
-      const cost = costs.of(call.key);
-      if (turn.calls > 0 && turn.ms + cost > limits.callsPerTurn * CHEAP_CALL_MS) return false;
-      calls.shift();
-      // The client goes to the back of its line, behind everyone else who waits.
-      line.delete(client);
-      if (calls.length > 0) line.set(client, calls);
-      turn.calls += 1;
-      turn.ms += cost;
-      call.admit();
+      const cost = costs.of(calls[0]!.key);
+      if (turn.calls > 0 && turn.ms + cost > limits.callsPerTurn * CHEAP_CALL_MS) {
+        owed = { line, client };
+        return false;
+      }
+      admitOne(line, client, calls, turn);
     }
     return true;
   };
   const nextTurn = () => {
     turnScheduled = false;
-    const turn = { calls: 0, ms: 0 };
+    const turn: Turn = { calls: 0, ms: 0 };
+    const first = owed === undefined ? undefined : owed.line.get(owed.client);
+    if (owed !== undefined && first !== undefined) admitOne(owed.line, owed.client, first, turn);
+    owed = undefined;
     if (admitFrom(few, turn)) admitFrom(many, turn);
     if (few.size > 0 || many.size > 0) scheduleTurn();
   };
@@ -143,6 +153,12 @@ export function installAdmission(app: FastifyInstance, limits: Limits, clientOf:
 interface Waiting {
   key: string;
   admit: () => void;
+}
+
+/** What one turn has let in so far: its calls, and what they cost of late. */
+interface Turn {
+  calls: number;
+  ms: number;
 }
 
 /** What a turn allows for each call it lets in: a cheap call takes about a millisecond. */

@@ -66,7 +66,7 @@ export function cancelWaiting(
 
 /**
  * In SQL: a request of any kind waits at `@now` under the code `code` (an SQL expression), each kind
- * looked up by its key. A message that asks its receiver to answer such a request is named after it.
+ * looked up by its key: the inbox reads whether the request a message asks about still waits.
  */
 export function requestWaitsSql(code: string): string {
   const key = {
