@@ -224,9 +224,9 @@ export function notifyInvitee(
 
 /** The link that opens a request's screen, where either party reads its outcome. */
 export function requestRedirect(code: string, vin: string): Record<string, string> {
-  const link = new URL('app:/my-morvek/request-access');
-  link.searchParams.set('requestCode', code);
-  return { deeplink: `${link.pathname}${link.search}`, VIN: vin, requestAccessCode: code };
+  // Encoded as a link's query is, without parsing a link for each of a batch's thousands.
+  const query = new URLSearchParams({ requestCode: code });
+  return { deeplink: `/my-morvek/request-access?${query}`, VIN: vin, requestAccessCode: code };
 }
 
 export type AnsweredType =
