@@ -43,8 +43,9 @@ const bodyTooLarge = refusal('bodyTooLarge');
 
 /**
  * Requests take turns: each client (account or address) may have so many calls in flight, and the
- * calls that wait go in turn, one client after another, a few per turn of the event loop, those with
- * few calls in flight first. A crowd of clients each within its bounds then delays another caller by
+ * calls that wait go in turn, one client after another, a few per turn of the event loop (as many as
+ * fit its time by what each client's calls of a route have cost of late), those with few calls in
+ * flight first. A crowd of clients each within its bounds then delays another caller by
  * a turn or a round of them, not by all their calls. A call takes its turn once its body is read (a
  * turn is for work, never for reading). A body over its route's size is refused from its declared
  * length, before it is read; a body still arriving past its deadline (counted from the request's
