@@ -324,6 +324,35 @@ describe("a Member's change of a booking that needs the Master's approval", () =
     expect(slotOf(id)).toBe(start + 3_600);
   });
 
+  it('leaves neither the change nor its request when stopped as the Master is told', async () => {
+    const { id, body } = await approvedRepair();
+    const start = Number(body.appointmentDatetimeStart);
+    const before = newestRequestFor(server.db, secondUser.id);
+    const changes = () =>
+      (server.db.prepare('SELECT COUNT(*) AS n FROM sb_change_requests').get() as { n: number }).n;
+    const changesBefore = changes();
+    server.db.exec(`CREATE TEMP TRIGGER stop_at_the_ask BEFORE INSERT ON notifications
+      WHEN json_extract(NEW.redirect_data, '$.featureAccessRequestID') IS NOT NULL
+      BEGIN SELECT RAISE(ABORT, 'stopped'); END`);
+    try {
+      const reply = await amend({
+        ...body,
+        bookingID: id,
+        bookingStatus: 'CHANGE_REQUEST',
+        appointmentDatetimeStart: start + 3_600,
+        appointmentDatetimeEnd: start + 7_200,
+      });
+      expect(reply.status).toBe(500);
+    } finally {
+      server.db.exec('DROP TRIGGER IF EXISTS temp.stop_at_the_ask');
+    }
+    expect([newestRequestFor(server.db, secondUser.id), changes(), slotOf(id)]).toEqual([
+      before,
+      changesBefore,
+      start,
+    ]);
+  });
+
   it('refuses a rebooking, which would cancel the approved booking at once, and leaves both as they were', async () => {
     const { id, body } = await approvedRepair();
     const before = newestRequestFor(server.db, secondUser.id);
