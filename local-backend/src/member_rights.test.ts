@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newestRequestFor } from './access_requests/answers/testing/answers.ts';
+import { newestRequestFor, stoppedAtTheAsk } from './access_requests/answers/testing/answers.ts';
 import { saveDetail } from './appraisal_details/index.ts';
 import { fileDeal, firstStage, pipelineNamed } from './crm_proxy/index.ts';
 import type { HttpError } from './http/errors.ts';
@@ -1259,21 +1259,16 @@ describe("a Member's request to the Master, stopped as the Master's item is writ
     const token = server.signIn(member(row.as).user.id);
     const request = await row.call(server, token);
     const before = rowsOfEveryTable();
-    server.db.exec(`CREATE TEMP TRIGGER stop_at_the_ask BEFORE INSERT ON notifications
-      WHEN json_extract(NEW.redirect_data, '$.featureAccessRequestID') IS NOT NULL
-      BEGIN SELECT RAISE(ABORT, 'stopped'); END`);
-    try {
-      const reply = await call(server, request.method, request.path, {
+    const reply = await stoppedAtTheAsk(server.db, () =>
+      call(server, request.method, request.path, {
         token,
         body: request.body,
         headers: { 'accept-language': 'id', ...request.headers },
-      });
-      // A whole request meets the stop; the others are refused for what they lack before it.
-      if (row.full) expect(reply.status).toBe(500);
-      else expect(reply.status).toBeGreaterThanOrEqual(400);
-    } finally {
-      server.db.exec('DROP TRIGGER IF EXISTS temp.stop_at_the_ask');
-    }
+      }),
+    );
+    // A whole request meets the stop; the others are refused for what they lack before it.
+    if (row.full) expect(reply.status).toBe(500);
+    else expect(reply.status).toBeGreaterThanOrEqual(400);
     const after = rowsOfEveryTable();
     expect(Object.keys(after).filter((table) => after[table] !== before[table])).toEqual([]);
   });

@@ -6,7 +6,14 @@ import { requestMasterTransfer } from '../../members/index.ts';
 import { SLOT_CAPACITY } from '../../service_booking/index.ts';
 import { serviceBookingBody } from '../../service_booking/testing/bodies.ts';
 import { call, useHomeServer } from '../../test_client.ts';
-import { answerAsMaster, confirmedAs, inboxOf, newestRequestFor, requestInfo } from './testing/answers.ts';
+import {
+  answerAsMaster,
+  confirmedAs,
+  inboxOf,
+  newestRequestFor,
+  requestInfo,
+  stoppedAtTheAsk,
+} from './testing/answers.ts';
 
 const server = useHomeServer();
 
@@ -331,21 +338,16 @@ describe("a Member's change of a booking that needs the Master's approval", () =
     const changes = () =>
       (server.db.prepare('SELECT COUNT(*) AS n FROM sb_change_requests').get() as { n: number }).n;
     const changesBefore = changes();
-    server.db.exec(`CREATE TEMP TRIGGER stop_at_the_ask BEFORE INSERT ON notifications
-      WHEN json_extract(NEW.redirect_data, '$.featureAccessRequestID') IS NOT NULL
-      BEGIN SELECT RAISE(ABORT, 'stopped'); END`);
-    try {
-      const reply = await amend({
+    const reply = await stoppedAtTheAsk(server.db, () =>
+      amend({
         ...body,
         bookingID: id,
         bookingStatus: 'CHANGE_REQUEST',
         appointmentDatetimeStart: start + 3_600,
         appointmentDatetimeEnd: start + 7_200,
-      });
-      expect(reply.status).toBe(500);
-    } finally {
-      server.db.exec('DROP TRIGGER IF EXISTS temp.stop_at_the_ask');
-    }
+      }),
+    );
+    expect(reply.status).toBe(500);
     expect([newestRequestFor(server.db, secondUser.id), changes(), slotOf(id)]).toEqual([
       before,
       changesBefore,
