@@ -1,4 +1,5 @@
-// Crowds of clients, each within its own limits, and what they cost everyone else: sixty guests from
+// Crowds of clients, each within its own limits, and what they cost everyone else: first, thousands
+// of parties at one car, and one account's heaviest list beside another's cheap call; sixty guests from
 // sixty addresses tokenizing full batches and three accounts uploading their hour's photos at once;
 // then thirty accounts sending their quarter-hour's cheap calls, list calls and page visits, ten at a
 // time each. Another client times check-config meanwhile, and a guest's one-item tokenize beside the
@@ -7,6 +8,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { measureCarCrowd, measureHeavyList } from '../local-backend/src/load/car_crowd';
 import { measureCrowd } from '../local-backend/src/load/crowd';
 import type { Timings } from '../local-backend/src/load/crowd_load';
 import { measureSlowClients } from '../local-backend/src/load/slow_clients';
@@ -38,7 +40,47 @@ function timedLines(figures: { idle: Timings; loaded: Timings }): void {
   );
 }
 
+// Thousands waiting for one car's Master as she hands it over and as she removes it, and one account
+// sharing thousands of cars whose list calls keep 16 in flight; another account's cheap call beside each.
+export const carCrowd = { requests: 5000, owners: 25, carsEach: 200, inFlight: 16, cheapCalls: 200 };
+// What the change of Master and the removal may take, with the cheap call beside them.
+const CAR_ACT_GOAL_MS = 250;
+
+async function benchCarCrowd(): Promise<void> {
+  const server = await startTestServer();
+  try {
+    const figures = await measureCarCrowd(server, carCrowd.requests);
+    console.log(`
+One car, ${carCrowd.requests.toLocaleString('en')} requests waiting for its Master`);
+    for (const [name, act] of [
+      ['the new Master accepts the hand-over', figures.handOver],
+      ['the Master removes the car', figures.removal],
+    ] as const) {
+      const met = act.ms < CAR_ACT_GOAL_MS && act.cheap.maxMs < CAR_ACT_GOAL_MS && act.status === 200;
+      console.log(
+        `  ${name}: ${ms(act.ms)} (${act.status}); another account's cheap call beside it: ${line(act.cheap)}` +
+          `  [goal both < ${CAR_ACT_GOAL_MS} ms: ${met ? 'met' : 'MISSED'}]`,
+      );
+    }
+    const heavy = await measureHeavyList(server, carCrowd);
+    console.log(
+      `
+One account sharing ${(carCrowd.owners * carCrowd.carsEach).toLocaleString('en')} cars, ` +
+        `${carCrowd.inFlight} of its car list calls in flight (${heavy.list.cars} cars each): ${line(heavy.list)}`,
+    );
+    const verdict = heavy.cheap.medianMs < MEDIAN_GOAL_MS && heavy.cheap.p95Ms < MEDIAN_GOAL_MS;
+    console.log(`  another account's cheap call alone: ${line(heavy.idle)}`);
+    console.log(
+      `  another account's cheap call beside them: ${line(heavy.cheap)}` +
+        `  [goal median and p95 < ${MEDIAN_GOAL_MS} ms: ${verdict ? 'met' : 'MISSED'}]`,
+    );
+  } finally {
+    await server.close();
+  }
+}
+
 export async function benchCrowd(): Promise<void> {
+  await benchCarCrowd();
   await benchTrickle();
   const figures = await measureCrowd(crowdSize);
   console.log(

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { newestRequestFor } from './access_requests/answers/testing/answers.ts';
+import { newestRequestFor, stoppedAtTheAsk } from './access_requests/answers/testing/answers.ts';
 import { saveDetail } from './appraisal_details/index.ts';
 import { fileDeal, firstStage, pipelineNamed } from './crm_proxy/index.ts';
 import type { HttpError } from './http/errors.ts';
 import { refusals } from './http/refusals.ts';
 import { seededPolicies } from './insurance/index.ts';
 import { policyBody } from './insurance/testing/bodies.ts';
+import { seededOutlets } from './kernel/dealers/seed.ts';
 import { carProvinceId } from './kernel/dealers/store.ts';
-import { dealerDayStart, deviceTimestamp, nowSeconds } from './kernel/time.ts';
+import { dealerDayStart, deviceTimestamp, jakartaDayStart, nowSeconds } from './kernel/time.ts';
 import { demoUser, secondUser, sharingAccounts } from './kernel/users.ts';
 import { vehicleAccess } from './kernel/vehicles/access.ts';
 import { homeVehicles, orbiqVehicles } from './kernel/vehicles/demo_vehicles.ts';
@@ -18,11 +19,12 @@ import {
   type Right,
   requireRight,
 } from './kernel/vehicles/rights.ts';
+import { orderOutlets } from './mco_shop/index.ts';
 import type { RouteInputs } from './server.ts';
 import { serviceBookingBody } from './service_booking/testing/bodies.ts';
 import { call, useHomeServer, withQuery } from './test_client.ts';
 import type { TestServer } from './testing.ts';
-import { saveAppraisal } from './trade_in/index.ts';
+import { saveAppraisal, slotsOf } from './trade_in/index.ts';
 
 /*
  * Every write route the server registers, walked with a Member's token: each one a Member's right
@@ -252,15 +254,20 @@ const GOVERNED: Readonly<Record<string, Governed>> = {
     right: 'MCO',
     as: 'budi',
     approval: 'request',
+    full: true,
     call: () => ({
       method: 'POST',
       path: '/api/ncs/v2/mobile/mco-order/create',
       body: {
-        outletID: 'OUT-BGR-001',
+        outletID: orderOutlets.installsAndDelivers,
         katashikiSuffix: '',
         vin: SHARED,
         soNumber: '',
-        merchandise: { installationMethod: 'PICKUP_AT_DEALER', deliveryAddress: '', mcoOrderDetailItems: [] },
+        merchandise: {
+          installationMethod: 'PICKUP_AT_DEALER',
+          deliveryAddress: '',
+          mcoOrderDetailItems: [{ identifier: 'uuid-mer-bag', quantity: 1, size: '' }],
+        },
         accessories: null,
         package: null,
         note: null,
@@ -288,18 +295,24 @@ const GOVERNED: Readonly<Record<string, Governed>> = {
     right: 'TI',
     as: 'budi',
     approval: 'request',
-    call: () => ({
-      method: 'POST',
-      path: '/api/ti/v2/mobile/appraisal/booking',
-      body: {
-        outletID: '',
-        isMyMorvekCar: true,
-        vin: SHARED,
-        appraisalLocation: 'DEALER',
-        slotStartTime: tomorrow(),
-        slotEndTime: tomorrow() + 3_600,
-      },
-    }),
+    full: true,
+    call: () => {
+      const [morning] = slotsOf(jakartaDayStart(nowSeconds()) + 3 * 86_400);
+      return {
+        method: 'POST',
+        path: '/api/ti/v2/mobile/appraisal/booking',
+        body: {
+          outletID: seededOutlets.sudirman,
+          isMyMorvekCar: true,
+          vin: SHARED,
+          newVehicle: { vehicleModel: '', vehicleVariant: '', vehicleColor: '' },
+          myVehicleData: { brand: 'MORVEK', model: 'Arvana', type: '2.0 V HEV AT', productionYear: 2023 },
+          appraisalLocation: 'DEALER',
+          slotStartTime: morning?.slotStartTimeUnix,
+          slotEndTime: morning?.slotEndTimeUnix,
+        },
+      };
+    },
   },
   'PATCH /api/ti/v2/mobile/appraisal/booking/:activityId': {
     right: 'TI',
@@ -1192,22 +1205,23 @@ describe("a Member whose write needs the Master's approval", () => {
   });
 });
 
+const rowsOfEveryTable = () =>
+  Object.fromEntries(
+    (
+      server.db
+        .prepare(
+          "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\'",
+        )
+        .all() as { name: string }[]
+    ).map(({ name }) => [
+      name,
+      (server.db.prepare(`SELECT COUNT(*) AS n FROM "${name}"`).get() as { n: number }).n,
+    ]),
+  );
+
 describe("a Member at the day's bound of requests to the Master", () => {
   // The routes whose walk sends a whole request: the others are refused for what their body lacks.
   const asking = featureRows.filter(([, row]) => row.approval === 'request' && row.full === true);
-  const rowsOfEveryTable = () =>
-    Object.fromEntries(
-      (
-        server.db
-          .prepare(
-            "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\'",
-          )
-          .all() as { name: string }[]
-      ).map(({ name }) => [
-        name,
-        (server.db.prepare(`SELECT COUNT(*) AS n FROM "${name}"`).get() as { n: number }).n,
-      ]),
-    );
   it.each(asking)('is refused %s in their language, and nothing is written', async (_route, row) => {
     grant(server, row.as, row.right, 'NEED_VERIFICATION');
     // The day's one request is already sent, and closed since.
@@ -1231,6 +1245,30 @@ describe("a Member at the day's bound of requests to the Master", () => {
       429,
       refusals.sentPerDayReached.id.replace('{max}', '1'),
     ]);
+    const after = rowsOfEveryTable();
+    expect(Object.keys(after).filter((table) => after[table] !== before[table])).toEqual([]);
+  });
+});
+
+describe("a Member's request to the Master, stopped as the Master's item is written", () => {
+  // Every road that asks the Master: a request that outlived a stop without its item would wait
+  // where the Master cannot reach it.
+  const asking = featureRows.filter(([, row]) => row.approval === 'request');
+  it.each(asking)('leaves nothing of %s written', async (_route, row) => {
+    grant(server, row.as, row.right, 'NEED_VERIFICATION');
+    const token = server.signIn(member(row.as).user.id);
+    const request = await row.call(server, token);
+    const before = rowsOfEveryTable();
+    const reply = await stoppedAtTheAsk(server.db, () =>
+      call(server, request.method, request.path, {
+        token,
+        body: request.body,
+        headers: { 'accept-language': 'id', ...request.headers },
+      }),
+    );
+    // A whole request meets the stop; the others are refused for what they lack before it.
+    if (row.full) expect(reply.status).toBe(500);
+    else expect(reply.status).toBeGreaterThanOrEqual(400);
     const after = rowsOfEveryTable();
     expect(Object.keys(after).filter((table) => after[table] !== before[table])).toEqual([]);
   });

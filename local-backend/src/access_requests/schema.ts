@@ -1,14 +1,24 @@
 import { boundTriggers, requestsOf, type TableHolding } from '../db/holdings.ts';
 
-/** The requests one account sent that still wait count toward its bound; the others are swept in time. */
-export const accessRequestsHeld = requestsOf(
-  'access_requests',
-  'requester_id',
-  'created_at',
-  "status = 'WAITING_APPROVAL' AND expires_at > CAST(strftime('%s', 'now') AS INTEGER)",
-);
+const open = "status = 'WAITING_APPROVAL' AND expires_at > CAST(strftime('%s', 'now') AS INTEGER)";
 
-export const tableHoldings: readonly TableHolding[] = [...accessRequestsHeld];
+/** The requests one account sent that still wait count toward its bound; the others are swept in time. */
+export const accessRequestsHeld = requestsOf('access_requests', 'requester_id', 'created_at', open);
+
+export const tableHoldings: readonly TableHolding[] = [
+  ...accessRequestsHeld,
+  // Those still open for one car, whoever sent them: its store refuses one more past the bound, in
+  // the caller's language, so that a crowd of new accounts never makes a car's Master answer more.
+  {
+    table: 'access_requests',
+    rows: open,
+    holder: 'vin',
+    age: 'created_at',
+    past: 'refused',
+    perHolder: 'openRequestsPerCar',
+    overall: { through: 'vehicles' },
+  },
+];
 
 /*
  * Requests to become the Master or a Member of a vehicle that is registered to another account. Each

@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { sweepClosedRequests } from '../db/holdings.ts';
+import { HttpError } from '../http/errors.ts';
 import { limitsOf } from '../http/limits.ts';
-import { notifyMaster, withdrawNotification } from '../inbox/index.ts';
+import { refusal } from '../http/refusals.ts';
+import { notifyMasterOfEach, withdrawNotification } from '../inbox/index.ts';
 import { HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { cancelWaiting, waitingSql, waitingStatus } from '../kernel/waiting_requests.ts';
 import { accessRequestsHeld } from './schema.ts';
@@ -90,6 +92,22 @@ export function findRequest(db: Db, requestCode: string): AccessRequestRow | und
 }
 
 /**
+ * Refuses a request to a car whose Master has as many waiting as one car may hold, whoever sent them;
+ * the sender's own that this one replaces makes room. Counts over the car's index no further than the
+ * bound.
+ */
+function refuseCarPastBound(db: Db, request: NewAccessRequest, now: number): void {
+  const max = limitsOf(db).openRequestsPerCar;
+  const { held } = db
+    .prepare(
+      `SELECT COUNT(*) AS held FROM (SELECT 1 FROM access_requests
+         WHERE vin = @vin AND ${waitingSql('access_requests')} AND requester_id <> @requester LIMIT @max)`,
+    )
+    .get({ vin: request.vin, requester: request.requesterId, max, now }) as { held: number };
+  if (held >= max) throw new HttpError(409, refusal('carRequestsFull', { max }));
+}
+
+/**
  * Files a request; an open one of the same person for the same vehicle is replaced by it, and its
  * message leaves the Master's inbox with it.
  */
@@ -97,6 +115,7 @@ export function fileRequest(db: Db, request: NewAccessRequest, now = nowSeconds(
   const code = newRequestCode();
   db.transaction(() => {
     sweepClosedRequests(db, accessRequestsHeld, limitsOf(db).closedRequestLifetimeMs, now * 1000);
+    refuseCarPastBound(db, request, now);
     const replaced = db
       .prepare(
         `SELECT request_code AS code, responder_id AS responderId FROM access_requests
@@ -158,22 +177,31 @@ export function requestsFollowMaster(db: Db, vin: string, newMasterId: string, n
   db.prepare(
     `UPDATE member_invitations SET inviter_id = ? WHERE vin = ? AND ${waitingSql('member_invitations')}`,
   ).run(newMasterId, vin, { now });
-  const moving = db
+  // Moved together, over the car's index, whatever their number: the former Master's items that asked
+  // to answer them go by the index of the codes they name, and the new Master's come in one batch. The
+  // unary pluses keep the planner on that index: a code's text affinity would not match it, and the
+  // inbox's own index would walk her whole inbox once per request.
+  const moving = `r.vin = @vin AND ${waitingSql('access_requests', 'r')} AND r.responder_id <> @master`;
+  const params = { vin, master: newMasterId, now };
+  const moved = db
     .prepare(
-      `SELECT ${columns} FROM access_requests
-       WHERE vin = ? AND ${waitingSql('access_requests')} AND responder_id <> ?`,
+      `SELECT r.request_code AS requestCode, r.vin, r.requester_id AS requesterId, r.kind
+       FROM access_requests r WHERE ${moving}`,
     )
-    .all(vin, newMasterId, { now }) as StoredRow[];
-  for (const stored of moving) {
-    const request = { ...fromStored(stored), responderId: newMasterId };
-    db.prepare('UPDATE access_requests SET responder_id = ? WHERE request_code = ?').run(
-      newMasterId,
-      request.requestCode,
-    );
-    // The former Master's item that asked them to answer goes with the request.
-    db.prepare(
-      `DELETE FROM notifications WHERE user_id = ? AND json_extract(redirect_data, '$.requestAccessCode') = ?`,
-    ).run(stored.responderId, request.requestCode);
-    notifyMaster(db, request);
-  }
+    .all(params) as { requestCode: string; vin: string; requesterId: string; kind: RequestKind }[];
+  if (moved.length === 0) return;
+  db.prepare(
+    `DELETE FROM notifications WHERE rowid IN (
+       SELECT n.rowid FROM access_requests r JOIN notifications n
+         ON json_extract(n.redirect_data, '$.requestAccessCode') = +r.request_code AND +n.user_id = r.responder_id
+       WHERE ${moving})`,
+  ).run(params);
+  db.prepare(
+    `UPDATE access_requests SET responder_id = @master WHERE request_code IN (
+       SELECT r.request_code FROM access_requests r WHERE ${moving})`,
+  ).run(params);
+  notifyMasterOfEach(
+    db,
+    moved.map((request) => ({ ...request, responderId: newMasterId })),
+  );
 }

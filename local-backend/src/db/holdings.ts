@@ -39,6 +39,11 @@ export interface BoundedTable extends HeldRows {
   age: string;
   past: 'oldestGo' | 'refused';
   /**
+   * Where `rows` picks some of the table's rows, the same test of a new row (`NEW.` before each
+   * column): the trigger that keeps the bound runs only for a row the bound counts.
+   */
+  newRows?: string;
+  /**
    * The schema keeps the bound itself, by a trigger laid with the table (`boundTriggers`), whichever
    * code writes the table; otherwise the table's store keeps it.
    */
@@ -98,7 +103,7 @@ export function sweepClosedRequests(
 
 /** A log of one holder's rows whose oldest the schema drops past `perHolder`. */
 export const logOf = (
-  declared: { table: string; holder: string; age: string; rows?: string },
+  declared: { table: string; holder: string; age: string; rows?: string; newRows?: string },
   perHolder: keyof Limits,
   through: string,
 ): BoundedTable => ({ ...declared, past: 'oldestGo', bySchema: true, perHolder, overall: { through } });
@@ -354,8 +359,9 @@ CREATE TRIGGER IF NOT EXISTS ${name} BEFORE INSERT ON ${table}
 WHEN (SELECT COUNT(*) FROM ${table} WHERE ${holder} = NEW.${holder}${rows}) >= ${max}
 BEGIN SELECT RAISE(ABORT, '${RECORDS_FULL}: ${max}'); END;`;
       }
+      const when = holding.newRows === undefined ? '' : ` WHEN ${holding.newRows}`;
       return `
-CREATE TRIGGER IF NOT EXISTS ${name} AFTER INSERT ON ${table}
+CREATE TRIGGER IF NOT EXISTS ${name} AFTER INSERT ON ${table}${when}
 BEGIN DELETE FROM ${table} WHERE rowid IN (
   SELECT rowid FROM ${table} WHERE ${holder} = NEW.${holder}${rows} ORDER BY ${age} DESC, rowid DESC LIMIT -1 OFFSET ${max}
 ); END;`;

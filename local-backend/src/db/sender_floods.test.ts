@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { askMaster, fileFeatureRequest } from '../access_requests/index.ts';
+import { fileFeatureRequest } from '../access_requests/index.ts';
 import { recordConfirmation } from '../accounts/index.ts';
 import { defaultLimits } from '../http/limits.ts';
+import { refusals } from '../http/refusals.ts';
 import { notifyAccount } from '../inbox/index.ts';
 import { policyBody } from '../insurance/testing/bodies.ts';
 import { demoUser, secondUser } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
+import { askedByCrowd, sharedWith } from '../load/car_crowd.ts';
 import { orderOutlets } from '../mco_shop/index.ts';
 import { defaultRoleOf } from '../members/index.ts';
 import { call, useHomeServer } from '../test_client.ts';
@@ -35,6 +37,26 @@ const fromOthers = (userId: string, senderId?: string) =>
   senderId === undefined
     ? count('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND sender_id IS NOT NULL', userId)
     : count('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND sender_id = ?', userId, senderId);
+
+/** A Member's accessory order on Siti's car, which waits for her approval. */
+const orderAccessory = (token: string) =>
+  call(server, 'POST', '/api/ncs/v2/mobile/mco-order/create', {
+    token,
+    body: {
+      outletID: orderOutlets.installsAndDelivers,
+      katashikiSuffix: '',
+      vin: SHARED,
+      soNumber: '',
+      merchandise: {
+        installationMethod: 'PICKUP_AT_DEALER',
+        deliveryAddress: '',
+        mcoOrderDetailItems: [{ identifier: 'uuid-mer-bag', quantity: 1, size: '' }],
+      },
+      accessories: null,
+      package: null,
+      note: null,
+    },
+  });
 
 /** Sends `times` calls, `atOnce` in flight at a time, and answers their statuses. */
 async function flood(times: number, send: (index: number) => Promise<{ status: number }>, atOnce = 8) {
@@ -110,23 +132,7 @@ describe("a Member's requests to the Master", () => {
            WHEN 1 THEN 'CANCELLED' ELSE '' END, strftime('%s', 'now') - 60 FROM k`,
       )
       .run(SHARED, budi.id);
-    const order = await call(server, 'POST', '/api/ncs/v2/mobile/mco-order/create', {
-      token: server.signIn(yudi.id),
-      body: {
-        outletID: orderOutlets.installsAndDelivers,
-        katashikiSuffix: '',
-        vin: SHARED,
-        soNumber: '',
-        merchandise: {
-          installationMethod: 'PICKUP_AT_DEALER',
-          deliveryAddress: '',
-          mcoOrderDetailItems: [{ identifier: 'uuid-mer-bag', quantity: 1, size: '' }],
-        },
-        accessories: null,
-        package: null,
-        note: null,
-      },
-    });
+    const order = await orderAccessory(server.signIn(yudi.id));
     expect(order.status).toBe(200);
     expect(
       count(
@@ -138,8 +144,8 @@ describe("a Member's requests to the Master", () => {
 
   it('wait one per sender and record: a newer one about the same record replaces it and its item', () => {
     const about = { kind: 'APPRAISAL_CHANGE', id: 'TI-FLOOD-1' } as const;
-    const file = () => {
-      const id = fileFeatureRequest(server.db, {
+    const file = () =>
+      fileFeatureRequest(server.db, {
         vin: SHARED,
         requesterId: budi.id,
         serviceType: 'ti_patch',
@@ -147,9 +153,6 @@ describe("a Member's requests to the Master", () => {
         expiresAt: Math.floor(Date.now() / 1000) + 86_400,
         subject: about,
       });
-      askMaster(server.db, id);
-      return id;
-    };
     const ids = Array.from({ length: 5 }, file);
     const status = server.db.prepare(
       'SELECT id, status FROM feature_access_requests WHERE id IN (SELECT value FROM json_each(?)) ORDER BY created_at, rowid',
@@ -242,17 +245,28 @@ describe("a Master's hand-overs", () => {
 });
 
 describe('requests of many accounts', () => {
+  const ask = (stranger: { token: string }, vin: string) =>
+    call(server, 'POST', '/api/v1/mobile/my-morvek/member/request', {
+      token: stranger.token,
+      body: { vin, isMyIdentity: true, nik: '3174012501900001' },
+      headers: { 'accept-language': 'en' },
+    });
+
   it("fill at most one inbox's share of others' messages, the sender with most giving up its oldest", async () => {
     await setLimits({ messagesFromOthersPerAccount: 20 });
     const own = inbox(siti.id);
     const many = strangers(36);
-    const ask = (stranger: { token: string }, vin: string) =>
-      call(server, 'POST', '/api/v1/mobile/my-morvek/member/request', {
-        token: stranger.token,
-        body: { vin, isMyIdentity: true, nik: '3174012501900001' },
-      });
-    const statuses = await flood(many.length, (index) => ask(many[index] as { token: string }, SHARED));
-    expect(tally(statuses)).toEqual({ 200: many.length });
+    for (const [index, stranger] of many.entries()) {
+      notifyAccount(
+        server.db,
+        siti.id,
+        `NTF-HELLO-${index}`,
+        ['Halo', 'Hello'],
+        ['Pesan', 'Message'],
+        {},
+        stranger.id,
+      );
+    }
     expect(fromOthers(siti.id)).toBe(20);
     // The newest twenty are the ones kept: each stranger held one, the oldest went first.
     const kept = server.db
@@ -262,9 +276,49 @@ describe('requests of many accounts', () => {
       .all(siti.id);
     expect(kept).toEqual(many.slice(-20).map((stranger) => ({ id: stranger.id })));
     expect(inbox(siti.id)).toEqual(expect.arrayContaining(own));
+  });
+
+  it("never take a waiting request out of its receiver's reach: the car's bound refuses the rest", async () => {
+    await setLimits({ messagesFromOthersPerAccount: 20, openRequestsPerCar: 30 });
+    // Yudi's accessory order waits for Siti, the first of her senders.
+    expect((await orderAccessory(server.signIn(yudi.id))).status).toBe(200);
+    const waitingOrder = server.db
+      .prepare("SELECT id FROM feature_access_requests WHERE requester_id = ? AND status = ''")
+      .get(yudi.id) as { id: string };
+    const many = strangers(40);
+    const statuses = await flood(many.length, (index) => ask(many[index] as { token: string }, SHARED));
+    expect(tally(statuses)).toEqual({ 200: 30, 409: 10 });
+    const refused = await ask(many[39] as { token: string }, SHARED);
+    expect(refused.body.message).toBe(refusals.carRequestsFull.en.replace('{max}', String(30)));
+    expect(inbox(siti.id)).toContain(`NTF-${waitingOrder.id}`);
+    // Every request still waiting for Siti has the item that opens it.
+    const unreachable = server.db
+      .prepare(
+        `SELECT r.request_code FROM access_requests r WHERE r.responder_id = @siti
+           AND r.status = 'WAITING_APPROVAL' AND r.expires_at > strftime('%s', 'now')
+           AND NOT EXISTS (SELECT 1 FROM notifications n WHERE n.user_id = @siti
+             AND json_extract(n.redirect_data, '$.requestAccessCode') = r.request_code)`,
+      )
+      .all({ siti: siti.id });
+    expect(unreachable).toEqual([]);
+    expect(fromOthers(siti.id)).toBeGreaterThan(30);
+    // What asks nothing still gives way past the bound: the flood's plain messages go, not the requests.
+    for (const [index, stranger] of many.slice(0, 20).entries()) {
+      notifyAccount(
+        server.db,
+        siti.id,
+        `NTF-HELLO-${index}`,
+        ['Halo', 'Hello'],
+        ['Pesan', 'Message'],
+        {},
+        stranger.id,
+      );
+    }
+    expect(inbox(siti.id).filter((id) => id.startsWith('NTF-HELLO-'))).toEqual([]);
+    expect(inbox(siti.id)).toContain(`NTF-${waitingOrder.id}`);
     // A sender asking again replaces its waiting request and its message: still one each.
-    expect((await ask(many[35] as { token: string }, SHARED)).status).toBe(200);
-    expect(fromOthers(siti.id, many[35]?.id)).toBe(1);
+    expect((await ask(many[0] as { token: string }, SHARED)).status).toBe(200);
+    expect(fromOthers(siti.id, many[0]?.id)).toBe(1);
   });
 });
 
@@ -343,6 +397,22 @@ describe("a Master's roles", () => {
 });
 
 describe("an account's car list", () => {
+  it('holds its own cars whole beside thousands shared with it, whose VINs come first', async () => {
+    sharedWith(server.db, budi.id, 25, 200);
+    const own = (
+      server.db.prepare('SELECT vin FROM vehicles WHERE user_id = ? ORDER BY vin').all(budi.id) as {
+        vin: string;
+      }[]
+    ).map((row) => row.vin);
+    expect(own.length).toBeGreaterThan(1);
+    const list = await call<{ vin: string }[]>(server, 'GET', '/api/v2/mobile/my-morvek/list', {
+      token: server.signIn(budi.id),
+    });
+    const listed = list.body.data.map((car) => car.vin);
+    expect(listed).toHaveLength(defaultLimits.vehiclesListed);
+    expect(listed).toEqual(expect.arrayContaining(own));
+  });
+
   it('answers a bounded many cars, the main one among them', async () => {
     await setLimits({ vehiclesListed: 3 });
     const list = await call<{ vin: string; isMain: boolean }[]>(
@@ -358,5 +428,121 @@ describe("an account's car list", () => {
     expect(list.body.data.filter((car) => car.isMain).map((car) => car.vin)).toEqual([
       homeVehicles.connected,
     ]);
+  });
+});
+
+describe('a car thousands have asked for', () => {
+  const api = '/api/v2/mobile/my-morvek';
+  const CROWDED = '0MVTELE0000000009';
+
+  /** What statements reading or changing the requests or the inboxes ran during `act`, with their values. */
+  const statementsDuring = async (act: () => Promise<unknown>) => {
+    const ran: { sql: string; values: unknown[] }[] = [];
+    const prepare = server.db.prepare.bind(server.db);
+    const spy = vi.spyOn(server.db, 'prepare').mockImplementation((sql: string) => {
+      const statement = prepare(sql);
+      if (!/\b(access_requests|notifications)\b/.test(sql)) return statement;
+      for (const method of ['run', 'get', 'all', 'iterate'] as const) {
+        const original = statement[method].bind(statement) as (...values: unknown[]) => unknown;
+        Reflect.set(statement, method, (...values: unknown[]) => {
+          ran.push({ sql, values });
+          return original(...values);
+        });
+      }
+      return statement;
+    });
+    try {
+      await act();
+    } finally {
+      spy.mockRestore();
+    }
+    return ran;
+  };
+  // A message written is one row: what else runs must not grow with the crowd.
+  const searches = (ran: readonly { sql: string }[]) =>
+    ran.filter(({ sql }) => !/^\s*INSERT INTO notifications\b/.test(sql)).length;
+
+  const handOverTo = async (vin: string, toId: string) => {
+    const token = server.signIn(siti.id);
+    recordConfirmation(server.db, token, Date.now());
+    const sent = await call<{ requestCode: string }>(server, 'POST', `${api}/transfer-master`, {
+      token,
+      body: { responderOneAccountID: toId, vin, reason: 'Mobil dijual' },
+    });
+    expect(sent.status).toBe(200);
+    const accepting = server.signIn(toId);
+    recordConfirmation(server.db, accepting, Date.now());
+    return statementsDuring(async () => {
+      const accepted = await call(server, 'POST', `${api}/accept-master-invite`, {
+        token: accepting,
+        body: { requestCode: sent.body.data.requestCode, status: 'ACCEPTED', reason: '' },
+      });
+      expect(accepted.status).toBe(200);
+    });
+  };
+  const removeCar = async (vin: string) => {
+    const token = server.signIn(siti.id);
+    recordConfirmation(server.db, token, Date.now());
+    return statementsDuring(async () => {
+      const removed = await call(server, 'POST', `${api}/remove/${vin}`, {
+        token,
+        body: { deleteReason: 'Mobil dijual' },
+      });
+      expect(removed.status).toBe(200);
+    });
+  };
+
+  /** The same act on the same car, laid again with a crowd of `n` asking. */
+  const withCrowd = async <T>(n: number, act: () => Promise<T>) => {
+    expect((await call(server, 'POST', '/__dev/reset')).status).toBe(200);
+    askedByCrowd(server.db, CROWDED, siti.id, n, 'usr-crowd-');
+    return act();
+  };
+
+  it('moves to its new Master with no more searches for twice the crowd, her items gone by index', async () => {
+    // Both crowds are past what the new Master's inbox keeps of others, so both keep it alike.
+    const fewer = await withCrowd(1500, () => handOverTo(CROWDED, yudi.id));
+    const crowded = await withCrowd(3000, () => handOverTo(CROWDED, yudi.id));
+    expect(searches(crowded)).toBe(searches(fewer));
+    expect(
+      count(
+        "SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND json_extract(redirect_data, '$.VIN') = ?",
+        siti.id,
+        CROWDED,
+      ),
+    ).toBe(0);
+    expect(
+      count(
+        `SELECT COUNT(*) AS n FROM access_requests r JOIN notifications n ON n.id = 'NTF-' || r.request_code
+         WHERE r.vin = ? AND r.responder_id = ? AND n.user_id = ?`,
+        CROWDED,
+        yudi.id,
+        yudi.id,
+      ),
+    ).toBe(3000);
+    // The former Master's items are found through the index of the codes they name, not her inbox.
+    const removal = crowded.find(({ sql }) =>
+      /^\s*DELETE FROM notifications WHERE rowid IN \(\s*SELECT n\.rowid/.test(sql),
+    );
+    const plan = server.db
+      .prepare(`EXPLAIN QUERY PLAN ${removal?.sql ?? 'SELECT 1'}`)
+      .all(...(removal?.values ?? [])) as { detail: string }[];
+    expect(plan.map(({ detail }) => detail).join('\n')).toContain('USING INDEX notifications_by_request');
+  });
+
+  it('is removed with no more searches for a crowd than for a few, and every one who asked is told', async () => {
+    // More than one sender's messages may hold: the system's word reaches each of them all the same.
+    const many = defaultLimits.messagesSentHeld + 100;
+    const few = await withCrowd(3, () => removeCar(CROWDED));
+    const crowded = await withCrowd(many, () => removeCar(CROWDED));
+    expect(searches(crowded)).toBe(searches(few));
+    expect(
+      count(
+        `SELECT COUNT(*) AS n FROM removed_vehicle_requests r JOIN notifications n
+           ON n.id = 'NTF-' || r.request_code || '-CLOSED' AND n.user_id = r.requester_id
+         WHERE r.vin = ? AND r.status = 'CANCELLED'`,
+        CROWDED,
+      ),
+    ).toBe(many);
   });
 });

@@ -67,6 +67,7 @@ const adjustableLimits = [
   'messagesFromOthersPerAccount',
   'sentPerDay',
   'vehiclesListed',
+  'openRequestsPerCar',
 ] as const satisfies readonly (keyof Limits)[];
 type AdjustableLimit = (typeof adjustableLimits)[number];
 

@@ -79,7 +79,10 @@ export interface Limits {
   refusalLingerMs: number;
   /** Calls of one client (an account, or a guest's address) in flight at once, on any route. */
   callsInFlightPerClient: number;
-  /** Waiting calls the server lets begin per turn of its event loop, one client after another. */
+  /**
+   * Waiting calls the server lets begin per turn of its event loop, one client after another, and as
+   * many milliseconds of what such calls have cost of late: a heavier call goes alone in its turn.
+   */
   callsPerTurn: number;
   /** What one owner (a guest client or an account) may hold at a time; its oldest tokens go first. */
   guestTokensHeld: number;
@@ -154,6 +157,11 @@ export interface Limits {
   closedRequestLifetimeMs: number;
   /** Roles one Master's account defines, its default one included: past it, a new one is refused. */
   rolesPerAccount: number;
+  /**
+   * Requests to one car's Master (to join it, or to take it over) still waiting at once, whoever sent
+   * them: past it, a new one is refused until some are answered or lapse.
+   */
+  openRequestsPerCar: number;
 }
 
 const minute = 60 * 1000;
@@ -299,6 +307,9 @@ export const defaultLimits: Readonly<Limits> = {
   closedRequestLifetimeMs: 365 * 24 * hour,
   // A Master names a role for each kind of driver (family, a chauffeur, the workshop): a few at most.
   rolesPerAccount: 30,
+  // A household's or a fleet's drivers asking at once are a few dozen; what a Master answers in a
+  // sitting is a few hundred.
+  openRequestsPerCar: 500,
 };
 
 const attached = new WeakMap<object, Limits>();

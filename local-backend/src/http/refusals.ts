@@ -126,6 +126,10 @@ export const refusals = {
     id: 'Batas {max} permintaan atau undangan ke pengguna lain dalam sehari telah tercapai: coba lagi besok.',
     en: 'You have sent {max} requests or invitations to other users today: try again tomorrow.',
   },
+  carRequestsFull: {
+    id: 'Sudah ada {max} permintaan yang menunggu jawaban master mobil ini: coba lagi setelah sebagian dijawab.',
+    en: 'The master of this car already has {max} requests waiting for an answer: try again once some are answered.',
+  },
   casesFull: {
     id: 'Satu akun menyimpan paling banyak {max} kasus layanan: hubungi layanan pelanggan untuk kasus yang baru.',
     en: 'An account keeps at most {max} help-desk cases: contact customer care for a new one.',

@@ -36,13 +36,16 @@ export const quizModule: BackendModule = {
 
 export type { StageChange } from './events.ts';
 export { announceStage, stageRedirect } from './events.ts';
+export type { News } from './request_news.ts';
 export {
   notifyAccount,
+  notifyAccounts,
   notifyInvitee,
   notifyMaster,
+  notifyMasterOfEach,
   notifyMemberOfRemoval,
   notifyMemberRemoved,
-  notifyRequestClosed,
+  notifyRequestsClosed,
   notifySenderOfAnswer,
   parties,
   pushToAccount,

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { pushHubOf } from '../push/index.ts';
-import { carSubject, insertNotification } from './store.ts';
+import { carSubject, insertNotifications } from './store.ts';
 
 const roleWord = { MASTER: 'Master', MEMBER: 'Member' } as const;
 
@@ -59,19 +59,50 @@ export function notifyAccount(
   redirect: Record<string, string>,
   senderId?: string,
 ): void {
-  pushToAccount(db, userId, redirect, title, message);
-  insertNotification(db, {
-    id: notificationId,
-    userId,
-    category: 'TRANSACTION',
-    type: 'VEHICLE',
-    chips: ['Kendaraan'],
-    redirect,
-    title,
-    message,
-    createdAt: nowSeconds(),
-    ...(senderId === undefined ? {} : { senderId }),
-  });
+  notifyAccounts(db, [{ userId, notificationId, title, message, redirect, senderId }]);
+}
+
+/** One piece of news for one account, as `notifyAccount` takes it. */
+export interface News {
+  userId: string;
+  notificationId: string;
+  title: readonly [string, string];
+  message: readonly [string, string];
+  redirect: Record<string, string>;
+  senderId?: string | undefined;
+}
+
+/** Many pieces of news at once, each as `notifyAccount` sends it; each inbox's bound is kept once. */
+export function notifyAccounts(db: Db, news: readonly News[]): void {
+  const hub = pushHubOf(db);
+  if (hub !== undefined) {
+    // Each account's apps are read once for the batch.
+    const appsOf = db.prepare(
+      'SELECT token_id AS token, locale FROM push_registrations WHERE user_id = ? AND active = 1',
+    );
+    const apps = new Map<string, { token: string; locale: string }[]>();
+    for (const each of news) {
+      const held = apps.get(each.userId) ?? (appsOf.all(each.userId) as { token: string; locale: string }[]);
+      apps.set(each.userId, held);
+      sendPush(hub, held, each.redirect, each.title, each.message);
+    }
+  }
+  const createdAt = nowSeconds();
+  insertNotifications(
+    db,
+    news.map((each) => ({
+      id: each.notificationId,
+      userId: each.userId,
+      category: 'TRANSACTION',
+      type: 'VEHICLE',
+      chips: ['Kendaraan'],
+      redirect: each.redirect,
+      title: each.title,
+      message: each.message,
+      createdAt,
+      ...(each.senderId === undefined ? {} : { senderId: each.senderId }),
+    })),
+  );
 }
 
 /** The same news as a push message to each app the account is signed in on, in that app's language. */
@@ -87,6 +118,16 @@ export function pushToAccount(
   const apps = db
     .prepare('SELECT token_id AS token, locale FROM push_registrations WHERE user_id = ? AND active = 1')
     .all(userId) as { token: string; locale: string }[];
+  sendPush(hub, apps, data, title, message);
+}
+
+function sendPush(
+  hub: NonNullable<ReturnType<typeof pushHubOf>>,
+  apps: readonly { token: string; locale: string }[],
+  data: Record<string, string>,
+  title: readonly [string, string],
+  message: readonly [string, string],
+): void {
   for (const english of [false, true]) {
     const tokens = apps
       .filter((app) => app.locale.toLowerCase().startsWith('en') === english)
@@ -119,14 +160,50 @@ export function signalAccount(db: Db, userId: string, data: Record<string, strin
 
 /** Puts the request in its Master's inbox, with the link that opens the answer screen. */
 export function notifyMaster(db: Db, request: RequestToMaster): void {
-  const { who, car } = parties(db, request.requesterId, request.vin);
-  const role = roleWord[request.kind].toLowerCase();
-  notifyResponder(
-    db,
-    request,
-    ['Permintaan akses baru', 'New access request'],
-    [`${who} meminta akses sebagai ${role} untuk ${car}.`, `${who} asks for ${role} access to ${car}.`],
+  notifyMasterOfEach(db, [request]);
+}
+
+/** Puts each request in its Master's inbox, as `notifyMaster` does, the inboxes' bounds kept once. */
+export function notifyMasterOfEach(db: Db, requests: readonly RequestToMaster[]): void {
+  // The senders' names are read in one statement, and each car's name once.
+  const names = new Map(
+    (
+      db
+        .prepare(
+          `SELECT id, TRIM(first_name || ' ' || last_name) AS name FROM users
+           WHERE id IN (SELECT value FROM json_each(?))`,
+        )
+        .all(JSON.stringify([...new Set(requests.map((request) => request.requesterId))])) as {
+        id: string;
+        name: string;
+      }[]
+    ).map((row) => [row.id, row.name]),
   );
+  const cars = new Map<string, string>();
+  notifyAccounts(
+    db,
+    requests.map((request) => {
+      const car = cars.get(request.vin) ?? (carSubject(db, request.vin) || request.vin);
+      cars.set(request.vin, car);
+      return newsOfRequest(request, { who: names.get(request.requesterId) || 'Pengguna mMORVEK', car });
+    }),
+  );
+}
+
+/** The Master's item of one request, asking them to answer it. */
+function newsOfRequest(request: RequestToMaster, { who, car }: { who: string; car: string }): News {
+  const role = roleWord[request.kind].toLowerCase();
+  return {
+    userId: request.responderId,
+    notificationId: `NTF-${request.requestCode}`,
+    title: ['Permintaan akses baru', 'New access request'],
+    message: [
+      `${who} meminta akses sebagai ${role} untuk ${car}.`,
+      `${who} asks for ${role} access to ${car}.`,
+    ],
+    redirect: requestRedirect(request.requestCode, request.vin),
+    senderId: request.requesterId,
+  };
 }
 
 /** Puts a Master's invitation or hand-over in the inbox of the account it is for. */
@@ -146,9 +223,9 @@ export function notifyInvitee(
 
 /** The link that opens a request's screen, where either party reads its outcome. */
 export function requestRedirect(code: string, vin: string): Record<string, string> {
-  const link = new URL('app:/my-morvek/request-access');
-  link.searchParams.set('requestCode', code);
-  return { deeplink: `${link.pathname}${link.search}`, VIN: vin, requestAccessCode: code };
+  // Encoded as a link's query is, without parsing a link for each of a batch's thousands.
+  const query = new URLSearchParams({ requestCode: code });
+  return { deeplink: `/my-morvek/request-access?${query}`, VIN: vin, requestAccessCode: code };
 }
 
 export type AnsweredType =
@@ -240,22 +317,28 @@ export function notifySenderOfAnswer(
   );
 }
 
-/** Tells the other party of an open request that its car was removed, so it can no longer be answered. */
-export function notifyRequestClosed(
+/**
+ * Tells the other party of each open request that its car was removed, so it can no longer be
+ * answered. It is the system's word to each, held by its inbox like the system's other news: charged
+ * to the Master, a removal of a car many had asked for would drop the Master's oldest and leave some
+ * of them untold.
+ */
+export function notifyRequestsClosed(
   db: Db,
-  request: { code: string; vin: string; userId: string; car: string; masterId: string },
+  requests: readonly { code: string; vin: string; userId: string; car: string }[],
 ): void {
-  notifyAccount(
+  notifyAccounts(
     db,
-    request.userId,
-    `NTF-${request.code}-CLOSED`,
-    ['Permintaan akses dibatalkan', 'Access request cancelled'],
-    [
-      `Permintaan akses untuk ${request.car} dibatalkan karena mobil telah dihapus oleh Master-nya.`,
-      `The access request for ${request.car} was cancelled because its Master removed the car.`,
-    ],
-    requestRedirect(request.code, request.vin),
-    request.masterId,
+    requests.map((request) => ({
+      userId: request.userId,
+      notificationId: `NTF-${request.code}-CLOSED`,
+      title: ['Permintaan akses dibatalkan', 'Access request cancelled'],
+      message: [
+        `Permintaan akses untuk ${request.car} dibatalkan karena mobil telah dihapus oleh Master-nya.`,
+        `The access request for ${request.car} was cancelled because its Master removed the car.`,
+      ],
+      redirect: requestRedirect(request.code, request.vin),
+    })),
   );
 }
 

@@ -5,12 +5,24 @@ export const tableHoldings: readonly TableHolding[] = [
   // another account's act put there is charged to that sender, whose own oldest go past theirs. So
   // no one's messages make room for another's.
   logOf(
-    { table: 'notifications', rows: 'sender_id IS NULL', holder: 'user_id', age: 'created_at' },
+    {
+      table: 'notifications',
+      rows: 'sender_id IS NULL',
+      newRows: 'NEW.sender_id IS NULL',
+      holder: 'user_id',
+      age: 'created_at',
+    },
     'notificationsPerAccount',
     'users',
   ),
   logOf(
-    { table: 'notifications', rows: 'sender_id IS NOT NULL', holder: 'sender_id', age: 'created_at' },
+    {
+      table: 'notifications',
+      rows: 'sender_id IS NOT NULL',
+      newRows: 'NEW.sender_id IS NOT NULL',
+      holder: 'sender_id',
+      age: 'created_at',
+    },
     'messagesSentHeld',
     'users',
   ),
@@ -52,6 +64,13 @@ CREATE INDEX IF NOT EXISTS notifications_by_sender ON notifications (sender_id, 
 CREATE INDEX IF NOT EXISTS notifications_from_others ON notifications (user_id, sender_id, created_at)
   WHERE sender_id IS NOT NULL;
 CREATE INDEX IF NOT EXISTS notifications_by_user_read ON notifications (user_id, is_read, created_at);
+-- The account's own messages, which its bound keeps as each is written: read without walking what
+-- others sent there.
+CREATE INDEX IF NOT EXISTS notifications_own ON notifications (user_id, created_at) WHERE sender_id IS NULL;
+-- The item that asks its receiver to answer a request, found by the request's code when the request
+-- moves to a new Master.
+CREATE INDEX IF NOT EXISTS notifications_by_request ON notifications
+  (json_extract(redirect_data, '$.requestAccessCode'));
 ${boundTriggers(tableHoldings)}
 `;
 

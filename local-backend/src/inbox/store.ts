@@ -5,6 +5,7 @@ import { limitsOf } from '../http/limits.ts';
 import { type PaginationJson, type Paging, pagination } from '../http/queries.ts';
 import { refusal } from '../http/refusals.ts';
 import { DAY_S, nowSeconds } from '../kernel/time.ts';
+import { requestWaitsSql } from '../kernel/waiting_requests.ts';
 
 export interface NotificationButtonJson {
   buttonName: string;
@@ -124,51 +125,129 @@ export interface NewNotification {
 
 /** Puts one message in an inbox; every area that tells a user something writes it through here. */
 export function insertNotification(db: Db, n: NewNotification): void {
-  const senderId = n.senderId === undefined || n.senderId === n.userId ? null : n.senderId;
-  db.prepare(
-    `INSERT INTO notifications (id, user_id, category, type, chips, redirect_data, title_id, title_en,
-       message_id, message_en, is_read, created_at, updated_at, buttons, sender_id)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    n.id,
-    n.userId,
-    n.category,
-    n.type,
-    JSON.stringify(n.chips),
-    n.redirect === null ? null : JSON.stringify(n.redirect),
-    n.title[0],
-    n.title[1],
-    n.message[0],
-    n.message[1],
-    n.isRead === true ? 1 : 0,
-    n.createdAt,
-    n.createdAt,
-    JSON.stringify(n.buttons ?? []),
-    senderId,
-  );
-  if (senderId !== null) keepFromOthersWithinBound(db, n.userId);
+  insertNotifications(db, [n]);
 }
+
+/**
+ * Puts many messages in their inboxes at once: each inbox's bound of others' messages is kept once
+ * for the batch, not once per message.
+ */
+export function insertNotifications(db: Db, batch: readonly NewNotification[]): void {
+  if (batch.length === 0) return;
+  const rows = batch.map((n) => ({
+    id: n.id,
+    userId: n.userId,
+    category: n.category,
+    type: n.type,
+    chips: JSON.stringify(n.chips),
+    redirect: n.redirect === null ? null : JSON.stringify(n.redirect),
+    titles: n.title,
+    messages: n.message,
+    isRead: n.isRead === true ? 1 : 0,
+    createdAt: n.createdAt,
+    buttons: JSON.stringify(n.buttons ?? []),
+    senderId: n.senderId === undefined || n.senderId === n.userId ? null : n.senderId,
+  }));
+  const columns = `id, user_id, category, type, chips, redirect_data, title_id, title_en, message_id,
+    message_en, is_read, created_at, updated_at, buttons, sender_id`;
+  db.transaction(() => {
+    const [one] = rows;
+    // One message is one row of values, as the seed's count of what it lays reads it.
+    if (rows.length === 1 && one !== undefined) {
+      db.prepare(
+        `INSERT INTO notifications (${columns}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        one.id,
+        one.userId,
+        one.category,
+        one.type,
+        one.chips,
+        one.redirect,
+        one.titles[0],
+        one.titles[1],
+        one.messages[0],
+        one.messages[1],
+        one.isRead,
+        one.createdAt,
+        one.createdAt,
+        one.buttons,
+        one.senderId,
+      );
+    } else {
+      // One statement for a batch: the bounds' triggers run for each row, but the statement's own
+      // journal is kept once, not once per message.
+      db.prepare(
+        `INSERT INTO notifications (${columns})
+       SELECT value ->> '$.id', value ->> '$.userId', value ->> '$.category', value ->> '$.type',
+         value ->> '$.chips', value ->> '$.redirect', value ->> '$.titles[0]', value ->> '$.titles[1]',
+         value ->> '$.messages[0]', value ->> '$.messages[1]', value ->> '$.isRead', value ->> '$.createdAt',
+         value ->> '$.createdAt', value ->> '$.buttons', value ->> '$.senderId'
+       FROM json_each(?) ORDER BY key`,
+      ).run(JSON.stringify(rows));
+    }
+    const fromOthers = new Set(rows.filter((row) => row.senderId !== null).map((row) => row.userId));
+    for (const userId of fromOthers) keepFromOthersWithinBound(db, userId);
+  })();
+}
+
+/** The code of the request a message asks its receiver to answer, read from the link it opens. */
+const ASKED = `COALESCE(json_extract(n.redirect_data, '$.requestAccessCode'),
+  json_extract(n.redirect_data, '$.featureAccessRequestID'))`;
 
 /**
  * Keeps what others put in one inbox within its bound: past it, the sender holding the most there
  * gives up its oldest, so many senders together never push out one another's last word, nor the
- * owner's own messages, which this bound does not count.
+ * owner's own messages, which this bound does not count. A message that asks the owner to answer a
+ * request still waiting is never given up: the request would wait unreachable. Those are bounded by
+ * the open requests one car and one sender may hold. A hundredth of the bound more goes at once, so a
+ * flood at the bound reads the inbox once per hundred of its messages.
  */
 function keepFromOthersWithinBound(db: Db, userId: string): void {
   const bound = limitsOf(db).messagesFromOthersPerAccount;
-  const { held } = db
-    .prepare('SELECT COUNT(*) AS held FROM notifications WHERE user_id = ? AND sender_id IS NOT NULL')
-    .get(userId) as { held: number };
-  for (let over = held - bound; over > 0; over -= 1) {
-    db.prepare(
-      `DELETE FROM notifications WHERE rowid = (
-         SELECT rowid FROM notifications
-         WHERE user_id = @userId AND sender_id IS NOT NULL AND sender_id = (
-           SELECT sender_id FROM notifications WHERE user_id = @userId AND sender_id IS NOT NULL
-           GROUP BY sender_id ORDER BY COUNT(*) DESC, MIN(created_at) ASC LIMIT 1)
-         ORDER BY created_at ASC, rowid ASC LIMIT 1)`,
-    ).run({ userId });
+  // Walks the index of others' messages no further than the bound: an inbox within it is never counted.
+  const past = db
+    .prepare('SELECT 1 FROM notifications WHERE user_id = ? AND sender_id IS NOT NULL LIMIT 1 OFFSET ?')
+    .get(userId, bound);
+  if (past === undefined) return;
+  const rows = db
+    .prepare(
+      `SELECT n.rowid AS row, n.sender_id AS sender, n.created_at AS at,
+         CASE WHEN ${requestWaitsSql(ASKED)} THEN 0 ELSE 1 END AS evictable
+       FROM notifications n WHERE n.user_id = @userId AND n.sender_id IS NOT NULL
+       ORDER BY n.created_at ASC, n.rowid ASC`,
+    )
+    .all({ userId, now: nowSeconds() }) as { row: number; sender: string; at: number; evictable: number }[];
+  const over = rows.length - bound;
+  if (over <= 0) return;
+  const senders = new Map<string, { held: number; evictable: { row: number; at: number }[] }>();
+  for (const row of rows) {
+    const sender = senders.get(row.sender) ?? { held: 0, evictable: [] };
+    sender.held += 1;
+    if (row.evictable === 1) sender.evictable.push(row);
+    senders.set(row.sender, sender);
   }
+  const room = over + Math.floor(bound / 100);
+  const evicted: number[] = [];
+  while (evicted.length < room) {
+    let most: { held: number; evictable: { row: number; at: number }[] } | undefined;
+    for (const sender of senders.values()) {
+      const oldest = sender.evictable[0];
+      if (oldest === undefined) continue;
+      if (
+        most === undefined ||
+        sender.held > most.held ||
+        (sender.held === most.held && oldest.at < (most.evictable[0]?.at ?? 0))
+      )
+        most = sender;
+    }
+    // The hundredth more never comes from senders of one message.
+    if (most === undefined || (most.held === 1 && evicted.length >= over)) break;
+    evicted.push((most.evictable.shift() as { row: number }).row);
+    most.held -= 1;
+  }
+  db.prepare('DELETE FROM notifications WHERE rowid IN (SELECT value FROM json_each(?))').run(
+    JSON.stringify(evicted),
+  );
 }
 
 /** Takes back a message another account's act put in an inbox, as the act is replaced or withdrawn. */

@@ -63,3 +63,22 @@ export function cancelWaiting(
     .prepare(`UPDATE ${table} SET status = ? WHERE (${where}) AND ${waitingSql(table)}`)
     .run(status, ...params, { now }).changes;
 }
+
+/**
+ * In SQL: a request of any kind waits at `@now` under the code `code` (an SQL expression), each kind
+ * looked up by its key: the inbox reads whether the request a message asks about still waits.
+ */
+export function requestWaitsSql(code: string): string {
+  const key = {
+    access_requests: 'request_code',
+    member_invitations: 'request_code',
+    master_transfers: 'request_code',
+    feature_access_requests: 'id',
+  } as const;
+  return (Object.keys(kinds) as RequestTable[])
+    .map(
+      (table) =>
+        `EXISTS (SELECT 1 FROM ${table} w WHERE w.${key[table]} = ${code} AND ${waitingSql(table, 'w')})`,
+    )
+    .join(' OR ');
+}

@@ -1,4 +1,4 @@
-import { askMaster, defineSubject, fileFeatureRequest } from '../access_requests/index.ts';
+import { defineSubject, fileFeatureRequest } from '../access_requests/index.ts';
 import type { Db } from '../db/database.ts';
 import { stageRedirect } from '../inbox/index.ts';
 import { DAY_S, nowSeconds } from '../kernel/time.ts';
@@ -94,7 +94,6 @@ export function requestCancellation(db: Db, row: BookingRow, requesterId: string
     ).run(filed, row.booking_id, reason);
     return filed;
   })();
-  askMaster(db, id);
   return id;
 }
 

@@ -4,6 +4,7 @@ import {
   inboxOf,
   newestRequestFor,
   requestInfo,
+  stoppedAtTheAsk,
 } from '../access_requests/answers/testing/answers.ts';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
@@ -401,6 +402,37 @@ describe("a Member's change of an appraisal that waits for the Master", () => {
     expect(info.body.data.serviceType).toBe('ti_patch');
     await answerAsMaster(server, demoUser, requestId, 'ACCEPTED');
     expect(slotOf()).toBe(morning?.slotStartTimeUnix);
+  });
+
+  it('leaves neither the change nor its request when stopped as the Master is told', async () => {
+    const token = server.signIn(secondUser.id);
+    const booked = await book(
+      {
+        vin: homeVehicles.connected,
+        myVehicleData: { brand: 'MORVEK', model: 'Ravelo', type: '1.5 Q CVT', productionYear: 2024 },
+      },
+      token,
+    );
+    await answerAsMaster(server, demoUser, newestRequestFor(server.db, demoUser.id), 'ACCEPTED');
+    const id = booked.body.data.activityID;
+    const stored = () =>
+      server.db.prepare('SELECT slot_start AS start, body FROM ti_appraisals WHERE activity_id = ?').get(id);
+    const before = [stored(), newestRequestFor(server.db, demoUser.id)];
+    const [morning] = slotsOf(dayAhead(true) + 7 * DAY_S);
+    const changed = await stoppedAtTheAsk(server.db, () =>
+      call(server, 'PATCH', `/api/ti/v2/mobile/appraisal/booking/${encodeURIComponent(id)}`, {
+        token,
+        body: {
+          isMyMorvekCar: true,
+          vin: homeVehicles.connected,
+          slotStartTime: morning?.slotStartTimeUnix,
+          slotEndTime: morning?.slotEndTimeUnix,
+          cancellationReason: '',
+        },
+      }),
+    );
+    expect(changed.status).toBe(500);
+    expect([stored(), newestRequestFor(server.db, demoUser.id)]).toEqual(before);
   });
 });
 

@@ -211,8 +211,10 @@ function vehicleJson(row: ListRow, userId: string): UserVehicleJson {
  * those whose change of ownership to the caller waits for the distributor, without their owner's data.
  */
 /**
- * The cars an account holds or uses, by VIN: at most `vehiclesListed` of them, its main car among
- * them, so that one reply stays the size of a screen's worth whatever an account gathers.
+ * The cars an account holds or uses: at most `vehiclesListed` of them, so that one reply stays the
+ * size of a screen's worth whatever an account gathers. Its main car and its own cars are taken
+ * first, then those shared with it, and answered by VIN: an account holds fewer cars than the list
+ * answers, so its own are always there whole, however many others share with it.
  */
 export function userVehicles(db: Db, userId: string): UserVehicleJson[] {
   const rows = db
@@ -230,13 +232,14 @@ export function userVehicles(db: Db, userId: string): UserVehicleJson[] {
          m.trade_in, m.mco, m.insurance AS member_insurance, t.user_id AS transfer_to,
          (SELECT w.version FROM orbiq_wifi w WHERE w.vin = v.vin) AS wifi_version,
          EXISTS (SELECT 1 FROM lc_wifi_activations a WHERE a.vin = v.vin) AS wifi_activated,
-         CASE WHEN v.user_id = @userId THEN v.is_main ELSE COALESCE(m.is_main, 0) END AS listed_first
+         CASE WHEN v.user_id = @userId THEN v.is_main ELSE COALESCE(m.is_main, 0) END AS listed_first,
+         v.user_id = @userId AS own
        FROM vehicles v
        LEFT JOIN vehicle_profiles p ON p.vin = v.vin
        LEFT JOIN vehicle_members m ON m.vin = v.vin AND m.user_id = @userId
        LEFT JOIN vehicle_approvals t ON t.vin = v.vin AND t.user_id = @userId AND t.kind = 'OWNERSHIP_TRANSFER'
        WHERE v.user_id = @userId OR m.user_id IS NOT NULL OR t.user_id IS NOT NULL
-       ORDER BY listed_first DESC, v.vin
+       ORDER BY listed_first DESC, own DESC, v.vin
        LIMIT @most) ORDER BY vin`,
     )
     .all({ userId, most: limitsOf(db).vehiclesListed }) as ListRow[];

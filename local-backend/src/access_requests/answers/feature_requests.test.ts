@@ -6,7 +6,14 @@ import { requestMasterTransfer } from '../../members/index.ts';
 import { SLOT_CAPACITY } from '../../service_booking/index.ts';
 import { serviceBookingBody } from '../../service_booking/testing/bodies.ts';
 import { call, useHomeServer } from '../../test_client.ts';
-import { answerAsMaster, confirmedAs, inboxOf, newestRequestFor, requestInfo } from './testing/answers.ts';
+import {
+  answerAsMaster,
+  confirmedAs,
+  inboxOf,
+  newestRequestFor,
+  requestInfo,
+  stoppedAtTheAsk,
+} from './testing/answers.ts';
 
 const server = useHomeServer();
 
@@ -322,6 +329,30 @@ describe("a Member's change of a booking that needs the Master's approval", () =
     expect([info.body.data.serviceType, info.body.data.requestNote]).toEqual(['gr_patch', 'Pindah sejam']);
     await answerAsMaster(server, secondUser, requestId, 'ACCEPTED');
     expect(slotOf(id)).toBe(start + 3_600);
+  });
+
+  it('leaves neither the change nor its request when stopped as the Master is told', async () => {
+    const { id, body } = await approvedRepair();
+    const start = Number(body.appointmentDatetimeStart);
+    const before = newestRequestFor(server.db, secondUser.id);
+    const changes = () =>
+      (server.db.prepare('SELECT COUNT(*) AS n FROM sb_change_requests').get() as { n: number }).n;
+    const changesBefore = changes();
+    const reply = await stoppedAtTheAsk(server.db, () =>
+      amend({
+        ...body,
+        bookingID: id,
+        bookingStatus: 'CHANGE_REQUEST',
+        appointmentDatetimeStart: start + 3_600,
+        appointmentDatetimeEnd: start + 7_200,
+      }),
+    );
+    expect(reply.status).toBe(500);
+    expect([newestRequestFor(server.db, secondUser.id), changes(), slotOf(id)]).toEqual([
+      before,
+      changesBefore,
+      start,
+    ]);
   });
 
   it('refuses a rebooking, which would cancel the approved booking at once, and leaves both as they were', async () => {

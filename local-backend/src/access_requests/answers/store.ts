@@ -1,5 +1,5 @@
 import type { Db } from '../../db/database.ts';
-import { notifyRequestClosed, notifySenderOfAnswer } from '../../inbox/index.ts';
+import { notifyRequestsClosed, notifySenderOfAnswer } from '../../inbox/index.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { cancelWaiting, isWaiting, waitingSql, waitingStatusSql } from '../../kernel/waiting_requests.ts';
 import {
@@ -225,41 +225,40 @@ export function handOverMaster(db: Db, vin: string, newMasterId: string, formerM
 export function closeRequestsOfRemovedCar(db: Db, vin: string, now = nowSeconds()): void {
   const facts = vehicleFacts(db, vin);
   if (facts === undefined) return;
-  const codes = db
+  // Every request of the car is kept at once, in one statement over the car's indexes.
+  const requests = `
+    SELECT request_code AS code, CASE kind WHEN 'MASTER' THEN 'REQUEST_AS_MASTER' ELSE 'REQUEST_AS_MEMBER' END
+      AS type, requester_id AS requesterId, responder_id AS responderId, reason AS requestReason, status,
+      ${waitingSql('access_requests')} AS open
+    FROM access_requests WHERE vin = @vin
+    UNION ALL SELECT request_code, 'ADD_MEMBER', inviter_id, user_id, '', status,
+      ${waitingSql('member_invitations')}
+    FROM member_invitations WHERE vin = @vin
+    UNION ALL SELECT request_code, 'REQUEST_GIVE_OWNERSHIP', from_user_id, to_user_id, reason, status,
+      ${waitingSql('master_transfers')}
+    FROM master_transfers WHERE vin = @vin`;
+  const params = { vin, now };
+  // The party who removed the car knows; the other one of each open request is told.
+  const told = db
     .prepare(
-      `SELECT request_code AS code FROM access_requests WHERE vin = @vin
-       UNION ALL SELECT request_code FROM member_invitations WHERE vin = @vin
-       UNION ALL SELECT request_code FROM master_transfers WHERE vin = @vin`,
+      `SELECT code, CASE WHEN requesterId = @master THEN responderId ELSE requesterId END AS userId
+       FROM (${requests}) WHERE open`,
     )
-    .all({ vin }) as { code: string }[];
-  const keep = db.prepare(
+    .all({ ...params, master: facts.masterId }) as { code: string; userId: string }[];
+  db.prepare(
     `INSERT OR REPLACE INTO removed_vehicle_requests (request_code, vin, type, requester_id, responder_id,
        request_reason, response_reason, status, decided_at, vehicle, removed_at)
-     VALUES (@code, @vin, @type, @requesterId, @responderId, @requestReason, @responseReason, @status,
-       @decidedAt, @vehicle, @removedAt)`,
-  );
+     SELECT r.code, @vin, r.type, r.requesterId, r.responderId, r.requestReason, COALESCE(a.response_reason, ''),
+       CASE WHEN r.status IN ('ACCEPTED', 'REJECTED') THEN r.status ELSE 'CANCELLED' END,
+       CASE WHEN r.status IN ('ACCEPTED', 'REJECTED') THEN COALESCE(a.decided_at, 0) ELSE @now END,
+       @vehicle, @now
+     FROM (${requests}) r LEFT JOIN access_request_answers a ON a.request_code = r.code`,
+  ).run({ ...params, vehicle: JSON.stringify(facts) });
   const car = `${facts.model} ${facts.policeNumber}`.trim() || vin;
-  for (const { code } of codes) {
-    const row = findRequest(db, code);
-    if (row === undefined) continue;
-    const open = isOpen(row, now);
-    keep.run({
-      code,
-      vin,
-      type: row.type,
-      requesterId: row.requesterId,
-      responderId: row.responderId,
-      requestReason: row.requestReason,
-      responseReason: row.responseReason,
-      status: isDecided(row) ? row.status : 'CANCELLED',
-      decidedAt: isDecided(row) ? row.decidedAt : now,
-      vehicle: JSON.stringify(facts),
-      removedAt: now,
-    });
-    // The party who removed the car knows; the other one is told.
-    const other = row.requesterId === facts.masterId ? row.responderId : row.requesterId;
-    if (open) notifyRequestClosed(db, { code, vin, userId: other, car, masterId: facts.masterId });
-  }
+  notifyRequestsClosed(
+    db,
+    told.map(({ code, userId }) => ({ code, vin, userId, car })),
+  );
   // Members' feature requests stay where they are, each with the car as it stood: one that lapsed
   // before the removal ends as lapsed ones do, the others still waiting end cancelled. Its Members
   // hear of the removal itself, and the Master's item opens the request as cancelled.

@@ -2,7 +2,14 @@ import { randomUUID } from 'node:crypto';
 import type { Db } from '../../db/database.ts';
 import { sweepClosedRequests } from '../../db/holdings.ts';
 import { limitsOf } from '../../http/limits.ts';
-import { chargeSender, notifyAccount, parties, withdrawNotification } from '../../inbox/index.ts';
+import {
+  chargeSender,
+  type News,
+  notifyAccount,
+  notifyAccounts,
+  parties,
+  withdrawNotification,
+} from '../../inbox/index.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { waitingSql, waitingStatus, waitingStatusSql } from '../../kernel/waiting_requests.ts';
 import { vehicleMaster } from '../store.ts';
@@ -72,10 +79,20 @@ export interface NewFeatureRequest {
 }
 
 /**
- * Files the request with its subject; the caller's transaction keeps the two together. Its id. The
- * Member's day of requests is counted first: past it, nothing is filed.
+ * Files the request with its subject, and puts it in the Master's inbox: the request, its subject and
+ * the message that lets the Master reach it are one write, within the caller's transaction (whatever
+ * the caller writes of its own beside them goes with them). Its id. The Member's day of requests is
+ * counted first: past it, nothing is filed.
  */
 export function fileFeatureRequest(db: Db, request: NewFeatureRequest, now = nowSeconds()): string {
+  return db.transaction(() => {
+    const id = fileWithSubject(db, request, now);
+    askMaster(db, id);
+    return id;
+  })();
+}
+
+function fileWithSubject(db: Db, request: NewFeatureRequest, now: number): string {
   chargeSender(
     db,
     (since) =>
@@ -200,10 +217,17 @@ export function featureRequestsFollowMaster(
        WHERE vin = ? AND ${waitingSql('feature_access_requests')}`,
     )
     .all(vin, { now }) as { id: string; requesterId: string }[];
+  // The former Master's items go by their names in one statement, and the new Master's come in one
+  // batch: the inbox's bound is kept once, whatever the number.
+  db.prepare(
+    `DELETE FROM notifications WHERE user_id = @former AND id IN (
+       SELECT 'NTF-' || id FROM feature_access_requests WHERE vin = @vin AND ${waitingSql('feature_access_requests')})`,
+  ).run({ former: formerMasterId, vin, now });
+  const asks: News[] = [];
   for (const { id, requesterId } of open) {
-    db.prepare('DELETE FROM notifications WHERE user_id = ? AND id = ?').run(formerMasterId, `NTF-${id}`);
     if (requesterId !== newMasterId) {
-      askMaster(db, id);
+      const ask = askOfMaster(db, id);
+      if (ask !== undefined) asks.push(ask);
       continue;
     }
     db.prepare(
@@ -212,10 +236,20 @@ export function featureRequestsFollowMaster(
     ).run(id, { now });
     carryOutAnswer(db, { requestId: id, vin, requesterId, status: 'APPROVED', reason: '' }, newMasterId);
   }
+  notifyAccounts(db, asks);
 }
 
-/** The Master's inbox item and push for a request just filed, opening the answer screen. */
+/**
+ * The Master's inbox item and push for a request, opening the answer screen: written as it is filed,
+ * and again for a new Master.
+ */
 export function askMaster(db: Db, requestId: string): void {
+  const ask = askOfMaster(db, requestId);
+  if (ask !== undefined) notifyAccounts(db, [ask]);
+}
+
+/** The item `askMaster` puts in the Master's inbox; none for a request with no Master or kind. */
+function askOfMaster(db: Db, requestId: string): News | undefined {
   const row = db
     .prepare(
       `SELECT f.vin, f.requester_id AS requesterId, s.kind FROM feature_access_requests f
@@ -224,20 +258,19 @@ export function askMaster(db: Db, requestId: string): void {
     .get(requestId) as { vin: string; requesterId: string; kind: SubjectKind } | undefined;
   const rules = row === undefined ? undefined : rulesByKind.get(row.kind);
   const masterId = row === undefined ? undefined : vehicleMaster(db, row.vin);
-  if (row === undefined || rules === undefined || masterId === undefined) return;
+  if (row === undefined || rules === undefined || masterId === undefined) return undefined;
   const { who, car } = parties(db, row.requesterId, row.vin);
-  notifyAccount(
-    db,
-    masterId,
-    `NTF-${requestId}`,
-    ['Permintaan persetujuan baru', 'New approval request'],
-    [
+  return {
+    userId: masterId,
+    notificationId: `NTF-${requestId}`,
+    title: ['Permintaan persetujuan baru', 'New approval request'],
+    message: [
       `${who} meminta persetujuan Anda untuk ${rules.asks[0]} ${car}.`,
       `${who} asks for your approval of ${rules.asks[1]} ${car}.`,
     ],
-    { deeplink: '/request-access-to-master', VIN: row.vin, featureAccessRequestID: requestId },
-    row.requesterId,
-  );
+    redirect: { deeplink: '/request-access-to-master', VIN: row.vin, featureAccessRequestID: requestId },
+    senderId: row.requesterId,
+  };
 }
 
 /**

@@ -1,10 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import {
-  askMaster,
-  defineSubject,
-  fileFeatureRequest,
-  settleExpiredRequests,
-} from '../../access_requests/index.ts';
+import { defineSubject, fileFeatureRequest, settleExpiredRequests } from '../../access_requests/index.ts';
 import type { Context } from '../../context.ts';
 import type { Db } from '../../db/database.ts';
 import { instant, namePattern, nullableInstantOrUnset, PROVINCE_NAME_MAX_LENGTH } from '../../http/bounds.ts';
@@ -382,7 +377,6 @@ export function appraisalRoutes(app: FastifyInstance, context: Context): void {
       if (reason.trim() === '') {
         const requestId = db.transaction(() => amend(context, user.id, row, request.body, now))();
         // A change waiting for the Master leaves the booking as it stands until then.
-        if (requestId !== undefined) askMaster(db, requestId);
         return send(
           reply,
           {

@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { askMaster } from '../../access_requests/index.ts';
 import type { Context } from '../../context.ts';
 import type { Db } from '../../db/database.ts';
 import {
@@ -164,7 +163,6 @@ export function policyRoutes(app: FastifyInstance, { db, limits }: Context): voi
         input,
         note: note ?? '',
       });
-      askMaster(db, requestId);
       return { data: { featureAccessRequestID: requestId }, message: NEEDS_VERIFICATION };
     }
     return { data: apply(), message: 'success' };

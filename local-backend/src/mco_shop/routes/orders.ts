@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { askMaster, defineSubject } from '../../access_requests/index.ts';
+import { defineSubject } from '../../access_requests/index.ts';
 import { saveDetail, updateActivityRow } from '../../appraisal_details/index.ts';
 import type { Context } from '../../context.ts';
 import { instantOrUnset } from '../../http/bounds.ts';
@@ -114,7 +114,7 @@ export function orderRoutes(app: FastifyInstance, { db, limits }: Context): void
       // again. The check, the orders and the record are one transaction, so copies sent at once
       // cannot all pass it.
       const cartKey = cartKeyOf(request.body);
-      const { made, requestId } = db.transaction(() => {
+      const { made } = db.transaction(() => {
         const earlier = placedCart(db, user.id, cartKey);
         const earlierOrders = earlier === undefined ? [] : (JSON.parse(earlier.reply) as Placed);
         if (earlierOrders.some((order) => isLiveOrder(db, order.orderID))) {
@@ -131,7 +131,6 @@ export function orderRoutes(app: FastifyInstance, { db, limits }: Context): void
         );
         return placed;
       })();
-      if (requestId !== undefined) askMaster(db, requestId);
       // The app takes the order only on this exact word.
       return send(reply, made, { message: 'Success' });
     },

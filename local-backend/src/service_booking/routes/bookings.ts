@@ -1,10 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import {
-  askMaster,
-  defineSubject,
-  fileFeatureRequest,
-  settleExpiredRequests,
-} from '../../access_requests/index.ts';
+import { defineSubject, fileFeatureRequest, settleExpiredRequests } from '../../access_requests/index.ts';
 import type { Context } from '../../context.ts';
 import type { Db } from '../../db/database.ts';
 import { send } from '../../http/envelope.ts';
@@ -397,9 +392,7 @@ const categoriesOf = (row: BookingRow, write: MemberWrite) =>
 function askedOfMaster(db: Db, userId: string, row: BookingRow, write: MemberWrite): string | undefined {
   if (bookingGrant(db, userId, row.vin, categoriesOf(row, write)) !== 'NEED_VERIFICATION') return undefined;
   if ('change' in write) {
-    const requestId = db.transaction(() => requestChange(db, userId, row, write.change))();
-    askMaster(db, requestId);
-    return requestId;
+    return db.transaction(() => requestChange(db, userId, row, write.change))();
   }
   if (row.status === NEEDS_APPROVAL_STATUS) return undefined;
   if (!isCancellable(row)) throw badRequest(refusal('bookingCanNoLongerCancelled'));
@@ -436,10 +429,9 @@ function filedWithMaster(
   return send(reply, data, { message: NEEDS_VERIFICATION_MESSAGE });
 }
 
-async function guarded(reply: FastifyReply, run: () => unknown, after?: (() => void) | string) {
+async function guarded(reply: FastifyReply, run: () => unknown, after?: string) {
   try {
     const result = run() as never;
-    if (typeof after === 'function') after();
     return typeof after === 'string' ? send(reply, result, { message: after }) : send(reply, result);
   } catch (error) {
     if (error instanceof BookingRefused) return refuse(reply, error);
@@ -554,7 +546,6 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
           // The check and the insert are one step, so two taps of the same booking make one.
           const { requestId, ...created } = db.transaction(() => createBooking(db, user.id, body))();
           if (requestId === undefined) return send(reply, created);
-          askMaster(db, requestId);
           return send(reply, created, { message: NEEDS_VERIFICATION_MESSAGE });
         } catch (error) {
           if (error instanceof BookingRefused) return refuse(reply, error);
@@ -598,40 +589,33 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
           cancellationReason: previousBooking.cancellationReason ?? 'Others',
         });
       }
-      let asked: string | undefined;
-      return guarded(
-        reply,
-        () =>
-          db.transaction(() => {
-            if (newBooking === null) {
-              if (previousBooking.cancellationReason !== null) {
-                cancelBooking(db, row, previousBooking.cancellationReason);
-                return {
-                  previousBooking: { activityID: row.booking_id, bookingStatus: 'CANCELLED' },
-                  newBooking: null,
-                };
-              }
-              // A change that waits for the owner's verification.
+      return guarded(reply, () =>
+        db.transaction(() => {
+          if (newBooking === null) {
+            if (previousBooking.cancellationReason !== null) {
+              cancelBooking(db, row, previousBooking.cancellationReason);
               return {
-                previousBooking: changeBooking(db, user.id, row, previousBooking, 'CHANGE_REQUEST'),
+                previousBooking: { activityID: row.booking_id, bookingStatus: 'CANCELLED' },
                 newBooking: null,
               };
             }
-            cancelBooking(db, row, previousBooking.cancellationReason ?? 'Others');
-            const { requestId, ...rebooked } = createBooking(db, user.id, {
-              ...newBooking,
-              bookingStatus: 'SUBMITTED',
-            });
-            asked = requestId;
+            // A change that waits for the owner's verification.
             return {
-              previousBooking: { activityID: row.booking_id, bookingStatus: 'CANCELLED' },
-              newBooking: rebooked,
+              previousBooking: changeBooking(db, user.id, row, previousBooking, 'CHANGE_REQUEST'),
+              newBooking: null,
             };
-          })(),
-        // A rebooking that waits for the Master reaches the Master once it is stored.
-        () => {
-          if (asked !== undefined) askMaster(db, asked);
-        },
+          }
+          cancelBooking(db, row, previousBooking.cancellationReason ?? 'Others');
+          // A rebooking that waits for the Master reaches the Master as it is stored.
+          const { requestId: _asked, ...rebooked } = createBooking(db, user.id, {
+            ...newBooking,
+            bookingStatus: 'SUBMITTED',
+          });
+          return {
+            previousBooking: { activityID: row.booking_id, bookingStatus: 'CANCELLED' },
+            newBooking: rebooked,
+          };
+        })(),
       );
     },
   );

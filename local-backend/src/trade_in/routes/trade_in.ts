@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { askMaster, fileFeatureRequest } from '../../access_requests/index.ts';
+import { fileFeatureRequest } from '../../access_requests/index.ts';
 import type { Context } from '../../context.ts';
 import { instant, MAX_ID, namePattern, PROVINCE_NAME_MAX_LENGTH, rupiah } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
@@ -227,7 +227,7 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
         throw badRequest(refusal('timeNoLongerAvailable'));
       // The check and the booking are one transaction, so copies of one submission sent at once
       // cannot all pass it: one car (an owned VIN, or a car typed in) per day or slot.
-      const { activityID, requestId } = db.transaction(() => {
+      const { activityID } = db.transaction(() => {
         if (vin !== '' && bookedOnDay(db, user.id, vin, slot.slotStartTimeUnix))
           throw badRequest(refusal('appraisalAlreadyBookedCarDay'));
         if (vin === '' && typedCarBookedInSlot(db, user.id, body.myVehicleData, slot.slotStartTimeUnix))
@@ -274,7 +274,6 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
         );
         return { activityID: saved, requestId: filed };
       })();
-      if (requestId !== undefined) askMaster(db, requestId);
       // As an order's reply does, it says whether the appraisal waits for the Master before the dealer.
       return send(
         reply,

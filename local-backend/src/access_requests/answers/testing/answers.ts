@@ -70,3 +70,18 @@ export function requestInfo<T>(target: TestServer, requestId: string, token: str
     { token },
   );
 }
+
+/**
+ * Runs `act` with a stop as the Master's item for a Member's request is written, as a hard stop
+ * between the request and its item would cut the write; what `act` answers.
+ */
+export async function stoppedAtTheAsk<T>(db: TestServer['db'], act: () => Promise<T>): Promise<T> {
+  db.exec(`CREATE TEMP TRIGGER stop_at_the_ask BEFORE INSERT ON notifications
+    WHEN json_extract(NEW.redirect_data, '$.featureAccessRequestID') IS NOT NULL
+    BEGIN SELECT RAISE(ABORT, 'stopped'); END`);
+  try {
+    return await act();
+  } finally {
+    db.exec('DROP TRIGGER IF EXISTS temp.stop_at_the_ask');
+  }
+}
