@@ -173,9 +173,18 @@ describe('every road to a car’s membership', () => {
     const files = (readdirSync(root, { recursive: true }) as string[])
       .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts') && !file.endsWith('seed.ts'))
       .filter((file) => !file.split('/').includes('testing'));
+    // The bench's loaders lay their crowds straight into the tables, as the seed does: the server
+    // never runs them, which holds only while nothing of the server imports them.
+    const loaders = files.filter((file) => file.split('/')[0] === 'load');
+    const loadersImported = files.filter(
+      (file) => !loaders.includes(file) && /from '[./]*\/load\//.test(readFileSync(join(root, file), 'utf8')),
+    );
+    expect(loadersImported).toEqual([]);
     const writes =
       /(INSERT(?: OR \w+)? INTO|DELETE FROM) vehicle_members\b|UPDATE vehicles SET user_id|DELETE FROM vehicles\b/;
-    const writers = files.filter((file) => writes.test(readFileSync(join(root, file), 'utf8')));
+    const writers = files
+      .filter((file) => !loaders.includes(file))
+      .filter((file) => writes.test(readFileSync(join(root, file), 'utf8')));
     expect(files.length).toBeGreaterThan(300);
     expect(writers.map((file) => relative(root, join(root, file)))).toEqual(['members/memberships.ts']);
   });
