@@ -137,8 +137,11 @@ export const sweepRoutes: readonly SweepRoute[] = [
   {
     pattern: '/activity/test-drive/survey',
     address: '/activity/test-drive/survey',
-    under: '/activity',
+    // Its answers go to the test drive its activity row names: by its address, the list.
+    lands: '/activity',
+    under: '/',
     guest: 'open',
+    noHeaderBack: TAB,
   },
   {
     pattern: '/activity/test-drive/:activityId',
