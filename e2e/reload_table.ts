@@ -52,6 +52,7 @@ import {
   openLocationPreferences,
   openMcoCancel,
   openMyProfile,
+  openNewAccountProfile,
   openRaveloComparison,
   openRaveloProgrammes,
   openRegister,
@@ -71,6 +72,7 @@ import {
   REGISTERED_ELSEWHERE,
   registerToPin,
   registrationAsTyped,
+  saveProfile,
   searchNewAddress,
   sendAppraisalCancel,
   sendChangeOwnershipForm,
@@ -1622,6 +1624,50 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     reload: /\/nuvex-detail\/0MVTELE0000000001\/WC-0001-NUVEX$/,
     files: async (page) => {
       await expect(page.getByTestId('warranty-saving')).toBeVisible();
+    },
+  },
+  {
+    // The profile a new account completes, opened by its registration's success page without the
+    // PIN asked again: a reload keeps that road, and the save sends the form as shown.
+    pattern: '/complete-profile',
+    case: 'a new account',
+    open: (page, _context, backend) => openNewAccountProfile(page, backend),
+    shows: (page) => page.getByRole('textbox', { name: 'Nama Lengkap' }),
+    picks: async (page) => {
+      await page.getByRole('textbox', { name: 'Nama Lengkap' }).fill('Andi Wijaya Kusuma');
+    },
+    reload: 'same',
+    files: async (page) => {
+      await expect(page.getByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue('Andi Wijaya Kusuma');
+      await saveProfile(page);
+      await expect(page).toHaveURL(/\/personalized$/);
+      // The name is sent as a token: the account shows what was saved.
+      await page.goto('/profile');
+      await expect(page.getByRole('heading', { name: 'Andi Wijaya Kusuma' })).toBeVisible();
+    },
+  },
+  {
+    // The questions answer the profile form that opened them, in memory only: a reload gives the flow
+    // back to that form, whose questions are set again and then sent with its save.
+    pattern: '/change-security-question',
+    open: async (page, _context, backend) => {
+      await openNewAccountProfile(page, backend);
+      await page.getByRole('button', { name: 'Tambah', exact: true }).click();
+      await expect(page).toHaveURL(/\/change-security-question$/);
+    },
+    shows: (page) => page.getByRole('heading', { name: 'Atur Pertanyaan Keamanan Anda' }),
+    reload: /\/complete-profile$/,
+    files: async (page) => {
+      await page.getByRole('button', { name: 'Tambah', exact: true }).click();
+      await page.getByRole('textbox', { name: 'Jawaban 1' }).fill('Belang');
+      await page.getByRole('button', { name: 'Selanjutnya' }).click();
+      await page.getByRole('textbox', { name: 'Jawaban 2' }).fill('Bandung');
+      await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+      await expect(page).toHaveURL(/\/complete-profile$/);
+      const sent = await saveProfile(page);
+      expect(
+        (sent.securityQuestion as { securityAnswer: string }[]).map((entry) => entry.securityAnswer),
+      ).toEqual(['Belang', 'Bandung']);
     },
   },
   {

@@ -132,8 +132,8 @@ const andiTyped = {
 
 /**
  * Routes no page of the app opens, which taps therefore cannot reach: a link from outside gives them
- * their address alone, on which the policy's page says it has nothing to show and the appraisal's
- * change leaves for the activity tab. Their extra is plain data the page reads whole (a policy's
+ * their address alone, on which the policy's page leaves for the cars and the appraisal's change
+ * leaves for the activity tab. Their extra is plain data the page reads whole (a policy's
  * text, an appraisal's detail), so an opener that comes later finds it kept through a reload. The
  * shop's address choice is the third: its address alone is how it is reached, and a reload opens it
  * the same way. Every other route whose page
@@ -144,6 +144,9 @@ const OPENED_BY_NO_PAGE = [
   '/my-morvek/insurance/detail',
   '/appraisal-booking/amend',
   '/change-address-location',
+  // The reasons of an access request: no page opens it yet, and "Simpan" without an opener leads to
+  // the add-vehicle form with a word.
+  '/add-vehicle/request-access',
 ];
 
 describe('every route of the table, through a reload', () => {

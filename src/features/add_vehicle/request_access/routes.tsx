@@ -25,7 +25,7 @@ export function addVehicleRequestAccessRoutes(): RouteDefinition<ReactNode>[] {
       name: 'request-access',
       parentNavigator: 'root',
       reloadExtra: 'address',
-      build: () => <AddVehicleRequestAccessReasonScreen />,
+      build: ({ extra }) => <AddVehicleRequestAccessReasonScreen extra={extra} />,
     },
   ];
 }
