@@ -88,6 +88,7 @@ import {
   activityRow,
   chooseDealer,
   chooseDealerAndDay,
+  chooseWeekday,
   slotRadios,
   startBooking,
   startMaintenance,
@@ -1363,10 +1364,38 @@ export const reloadRoutes: readonly ReloadRoute[] = [
   {
     // The add-ons of a general repair, opened from the booking form once a dealer is chosen.
     pattern: '/service-booking-additional-services',
+    case: 'two services picked',
     open: openAddOns,
     shows: (page) =>
       page.getByTestId('additionalServicesList').getByRole('heading', { name: 'Daftar Servis' }),
+    picks: async (page) => {
+      const list = page.getByTestId('additionalServicesList');
+      await list.getByRole('button', { name: 'Tambah Servis Rem' }).click();
+      await list.getByRole('button', { name: 'Tambah Cuci Mobil Premium' }).click();
+      await expect(page.getByRole('button', { name: /Simpan Pesanan/ })).toContainText('Rp450.000');
+    },
     reload: 'same',
+    // Nothing is beneath the reloaded page: the order hands the picks to the booking's kept draft,
+    // whose wizard opens on its second page with them, and the booking sends them.
+    files: async (page) => {
+      const order = page.getByRole('button', { name: /Simpan Pesanan/ });
+      await expect(order).toContainText('Rp450.000');
+      await order.click();
+      await expect(page).toHaveURL(/\/service-booking$/);
+      const added = page.getByRole('region', { name: 'Servis Tambahan' }).first();
+      await expect(added).toContainText('Servis Rem');
+      await expect(added).toContainText('Cuci Mobil Premium');
+      await chooseWeekday(page, 2);
+      await slotRadios(page, true).last().click();
+      await page.getByTestId('nextButtonServiceBookingKey').click();
+      await expect(page).toHaveURL(/\/service-booking-confirm/);
+      const sent = page.waitForRequest(
+        (request) => request.method() === 'POST' && request.url().includes('/service/booking/'),
+      );
+      await page.getByRole('button', { name: 'Booking Servis' }).click();
+      const body = (await sent).postDataJSON() as { additionalJob: { jobID: string }[] };
+      expect(body.additionalJob.map((job) => job.jobID).sort()).toEqual(['CC-WASH', 'SVC-BRAKE']);
+    },
   },
   {
     // A car's recalls, from its reminder in the inbox.

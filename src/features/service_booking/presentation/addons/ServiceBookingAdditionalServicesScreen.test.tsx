@@ -4,11 +4,6 @@ import { Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadTextGroups, TranslationProvider } from '#/gen/i18n';
 import { openDraftBox } from '#/shared/core/record_store/boxes';
-import {
-  type DraftReminders,
-  type SaveDraftRequest,
-  setDraftReminders,
-} from '#/shared/core/reminder/draft_reminders';
 import { storedDraft } from '#/shared/core/reminder/draft_types';
 import { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
 import { CartModel } from '#/shared/domain/models/cart_model';
@@ -24,7 +19,7 @@ import { dealer, draft, grType, vehicle } from '#/shared/domain/service_booking/
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
 import { withKeptForm } from '#/utils/routing/kept_form';
-import { forgetOpenBooking, rememberOpenBooking } from '../../state/open_booking';
+import { forgetOpenBooking, hasOpenBooking, rememberOpenBooking } from '../../state/open_booking';
 import { serviceDraftKey } from '../host/service_booking_host';
 import {
   type AdditionalServicesExtra,
@@ -167,10 +162,7 @@ describe('the add-on page reloaded with its picks, nothing beneath it', () => {
     price: 300_000,
     partType: 'SERVICE',
   });
-  const saved: SaveDraftRequest<ServiceBookingFormModel>[] = [];
   afterEach(() => {
-    saved.length = 0;
-    setDraftReminders(undefined);
     act(() => dismissAllToasts());
     return forgetOpenBooking();
   });
@@ -184,12 +176,6 @@ describe('the add-on page reloaded with its picks, nothing beneath it', () => {
       await (await openDraftBox()).put(key, storedDraft(serviceBookingDraftType, keptBooking));
       rememberOpenBooking(key);
     }
-    setDraftReminders({
-      saveDraft: async (request: SaveDraftRequest<ServiceBookingFormModel>) => {
-        saved.push(request);
-        return [];
-      },
-    } as unknown as DraftReminders);
     const router = { push: vi.fn(async () => undefined), pop: vi.fn(), go: vi.fn(), canPop: () => false };
     render(
       <Provider store={store}>
@@ -217,12 +203,18 @@ describe('the add-on page reloaded with its picks, nothing beneath it', () => {
     await userEvent.click(await screen.findByRole('button', { name: /^Simpan Pesanan/ }));
     expect(screen.getByRole('button', { name: /^Simpan Pesanan/ })).toHaveTextContent('Rp300.000');
 
-    // The wizard reopens on its kept draft, which now holds the picks.
-    await vi.waitFor(() => expect(router.go).toHaveBeenCalledWith('/service-booking'));
-    expect(saved).toHaveLength(1);
-    expect(saved[0]?.draftKey).toBe(serviceDraftKey(homeVehicles.connected));
-    expect(saved[0]?.draft.additionalServices.map((job) => job.jobID)).toEqual(['SVC-BRAKE']);
-    expect(saved[0]?.draft.concernDetail).toBe('Rem berdecit');
+    // The wizard opens on the kept booking with the picks, at the page that opened these.
+    await vi.waitFor(() => expect(router.go).toHaveBeenCalledOnce());
+    const [location, options] = router.go.mock.calls[0] as unknown as [
+      string,
+      { extra: { initialValue: ServiceBookingFormModel; startPage: number } },
+    ];
+    expect(location).toBe('/service-booking');
+    expect(options.extra.startPage).toBe(1);
+    expect(options.extra.initialValue.additionalServices.map((job) => job.jobID)).toEqual(['SVC-BRAKE']);
+    expect(options.extra.initialValue.concernDetail).toBe('Rem berdecit');
+    // Not the kept draft as it was: the wizard opens on the booking it is given.
+    expect(hasOpenBooking()).toBe(false);
     expect(router.pop).not.toHaveBeenCalled();
   });
 
@@ -235,7 +227,6 @@ describe('the add-on page reloaded with its picks, nothing beneath it', () => {
       ),
     ).toBeInTheDocument();
     expect(router.go).toHaveBeenCalledWith('/service-booking');
-    expect(saved).toEqual([]);
     expect(router.pop).not.toHaveBeenCalled();
   });
 });

@@ -4,7 +4,6 @@ import { lookupText, rich, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
 import { logger } from '#/shared/core/logger';
-import { saveDraft } from '#/shared/core/reminder/draft_reminders';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
 import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
@@ -68,8 +67,7 @@ import { priceFormat } from '#/utils/common/format_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { keptFormOf, openingExtraOf, useKeptForm } from '#/utils/routing/kept_form';
 import type { AppRouter } from '#/utils/routing/router_port';
-import { reopenedBooking } from '../../state/open_booking';
-import { draftSaveRequest } from '../host/service_booking_host';
+import { forgetOpenBooking, reopenedBooking } from '../../state/open_booking';
 import frame from './addon_screens.module.css';
 import { cartLengthExcludeService, selectionTotal } from './addon_totals';
 import { cartWithServices, openShop } from './shop_link';
@@ -235,9 +233,9 @@ function AdditionalServicesPage({
   const carCare = useAtomValue(serviceBookingAdditionalServiceStateProvider(carCareQuery));
 
   /**
-   * With nothing beneath (a reload, a restore), the booking the picks belong to is its kept draft: it
-   * is kept with them and the wizard reopens on it, as it would have been found on return. A draft
-   * gone meanwhile (booked or deleted in another tab) is said, and the booking starts anew.
+   * With nothing beneath (a reload, a restore), the booking the picks belong to is its kept draft: the
+   * wizard opens on it with them, on the page that opened this one, and its autosave keeps it so. A
+   * draft gone meanwhile (booked or deleted in another tab) is said, and the booking starts anew.
    */
   const handBack = async (picks: Selection) => {
     const draft = await reopenedBooking();
@@ -249,8 +247,9 @@ function AdditionalServicesPage({
     store.set(serviceBookingStateProvider, draft);
     booking.updateAdditionalServices(picks.services);
     booking.updateAdditionalAccessories(picks.accessories);
-    await saveDraft(draftSaveRequest(booking.state));
-    router.go('/service-booking');
+    // The wizard opens on the booking given, not on the kept draft it would reopen on its own.
+    await forgetOpenBooking();
+    router.go('/service-booking', { extra: { initialValue: booking.state, startPage: 1 } });
   };
 
   // Back keeps the page's choice in the cart; the write waits for the page to be gone.

@@ -65,7 +65,13 @@ export function ServiceBookingScreen({ extras, form: Form, router }: ServiceBook
     reopened === null || reopened === undefined ? extras : { ...extras, initialValue: reopened };
   // Watching the draft keeps it alive for as long as the wizard shows.
   useAtomValue(serviceBookingStateProvider);
-  const [pageIndex, setPageIndex] = useState(0);
+  // A booking under way may reopen on its second page; a wizard with no booking starts on its first.
+  const [pageIndex, setPageIndex] = useState(() =>
+    extras.startPage === 1 && (extras.initialValue !== undefined || reopened === undefined) ? 1 : 0,
+  );
+  useEffect(() => {
+    if (reopened === null && extras.initialValue === undefined) setPageIndex(0);
+  }, [reopened, extras.initialValue]);
   const booking = useRef(new ServiceBookingState(appStore));
 
   // A new booking starts empty, whatever a booking left before it; a given one is loaded by the form.
