@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, render, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { createElement, type ReactNode } from 'react';
@@ -32,6 +34,7 @@ import { isShell, type RouteDefinition, type RouteState } from '#/utils/routing/
 import { createRouterCore } from '#/utils/routing/router_core';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { fakeWindow } from '#/utils/routing/testing/history_window';
+import { mainActions } from '../../e2e/main_actions';
 import { reloadRoutes } from '../../e2e/reload_table';
 import { appRouteTable } from './app_routes';
 import { registerRecordHandlers } from './record_adapters';
@@ -282,6 +285,41 @@ describe('every route that takes an extra, through a reload', () => {
       expect(after.extra).toBeUndefined();
       if (rule === 'address') expect(after).toEqual(shown(started(fakeWindow(addressOf(pattern)))));
       else expect(after.pattern).not.toBe(pattern);
+    },
+  );
+});
+
+describe('every page that keeps what it was opened with, or stands on it, and its main action', () => {
+  const declaring = tableRoutes.filter((entry) => entry.readsExtra || entry.route.reloadExtra !== 'address');
+  // The runner works from the repository's root.
+  const exists = (path: string) => existsSync(join(process.cwd(), path));
+
+  it('each such route of the table declares it, and no declaration names another route', () => {
+    const patterns = declaring.map((entry) => entry.pattern);
+    expect(patterns.filter((pattern) => !Object.hasOwn(mainActions, pattern))).toEqual([]);
+    expect(Object.keys(mainActions).filter((pattern) => !patterns.includes(pattern))).toEqual([]);
+  });
+
+  it.each(declaring.map((entry) => [entry.pattern, entry.route.reloadExtra]))(
+    '%s (%s): its declaration is what the sweep and the tests bear out',
+    (pattern) => {
+      const action = mainActions[pattern];
+      const rows = reloadRoutes.filter((row) => row.pattern === pattern);
+      if (action === undefined) throw new Error(`${pattern} declares no main action`);
+      if (action === 'pressed by the reload sweep') {
+        expect(rows.some((row) => row.files !== undefined)).toBe(true);
+      } else if ('leaves' in action) {
+        // Never shown on nothing: every reload leaves, and so does its address alone.
+        expect(rows.every((row) => row.reload !== 'same')).toBe(true);
+        expect(shown(started(fakeWindow(addressOf(pattern)))).pattern).not.toBe(pattern);
+        if (action.pressedIn !== undefined) expect(exists(`e2e/${action.pressedIn}`)).toBe(true);
+      } else if ('tapsOnly' in action) {
+        expect(exists(`e2e/${action.tapsOnly}`)).toBe(true);
+      } else if ('byAddress' in action) {
+        expect(exists(action.byAddress)).toBe(true);
+      } else {
+        expect(action.none).not.toBe('');
+      }
     },
   );
 });
