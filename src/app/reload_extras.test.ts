@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { act, render, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { createElement, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -22,6 +23,7 @@ import { serviceBookingStateProvider } from '#/shared/domain/service_booking/ser
 import { draft, pmType, vehicle } from '#/shared/domain/service_booking/testing/fixtures';
 import { confirmationParam } from '#/shared/domain/test_drive/screen_params';
 import { TestDriveModel } from '#/shared/domain/test_drive/test_drive_model';
+import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { createRecordingRouter } from '#/test/recording_router';
 import {
   attachHistory,
@@ -486,6 +488,7 @@ describe('the service booking, reloaded on a booking under way', () => {
         createElement(
           TranslationProvider,
           null,
+          createElement(OverlayHost),
           createElement(ServiceBookingScreen, { extras, router, form: pages }),
         ),
       ),
@@ -525,7 +528,7 @@ describe('the service booking, reloaded on a booking under way', () => {
     expect(await reloaded.findByText(`${chosen.vehicle?.vin} ${pmType.type.label}`)).toBeInTheDocument();
   });
 
-  it('left, and later opened by its address alone, it starts empty', async () => {
+  it('left, and later opened by its address alone (a new tab, a restart), it offers the draft kept', async () => {
     setDraftReminders({ saveDraft: async () => ['r1', 'r2'] } as unknown as DraftReminders);
     appStore.set(authStateProvider, session('081234567890'));
     const chosen = draft({ vehicle: vehicle(), serviceType: pmType });
@@ -536,8 +539,14 @@ describe('the service booking, reloaded on a booking under way', () => {
       storedDraft(serviceBookingDraftType, chosen),
     );
     first.unmount();
+    // The tab is gone with what it noted: only the box is left.
+    sessionStorage.clear();
 
-    expect(await open({}, false).findByText('nothing chosen')).toBeInTheDocument();
+    const later = open({}, false);
+    expect(await later.findByText('nothing chosen')).toBeInTheDocument();
+    expect(await screen.findByText('Anda Memiliki Draft Booking Servis')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Lanjutkan Draft' }));
+    expect(await later.findByText(`${chosen.vehicle?.vin} ${pmType.type.label}`)).toBeInTheDocument();
   });
 
   it('opened anew over another page, it starts from its own extra, whatever was kept before', async () => {
