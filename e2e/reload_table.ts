@@ -129,6 +129,13 @@ export interface ReloadRoute {
   readonly files?: (page: Page, backend: Backend) => Promise<void>;
 }
 
+/** Answers one question of the test-drive survey with point `n`. */
+const rateSurvey = (page: Page, question: RegExp, n: number) =>
+  page
+    .getByRole('group', { name: question })
+    .getByRole('radio', { name: String(n) })
+    .click();
+
 /** The birth date the change-of-ownership row picked before its reload. */
 let pickedBirthDate = '';
 
@@ -488,19 +495,20 @@ export const reloadRoutes: readonly ReloadRoute[] = [
       await row.getByRole('button', { name: 'Ulas Layanan' }).click();
       await expect(page).toHaveURL(/\/activity\/test-drive\/survey$/);
     },
-    shows: (page) => page.getByRole('group', { name: /lintasan/ }),
+    shows: (page) => page.getByText(/^Bagaimana pengalaman Anda di/),
+    // The first step answered: a reload keeps the answers and the step.
+    picks: async (page) => {
+      await rateSurvey(page, /lintasan/, 5);
+      await rateSurvey(page, /cabang ini/, 4);
+      await rateSurvey(page, /sebelum Test Drive/, 4);
+      await rateSurvey(page, /ketika Test Drive/, 5);
+      await page.getByRole('button', { name: 'Selanjutnya' }).click();
+    },
     reload: 'same',
     files: async (page) => {
-      const rate = (question: RegExp, n: number) =>
-        page
-          .getByRole('group', { name: question })
-          .getByRole('radio', { name: String(n) })
-          .click();
-      await rate(/lintasan/, 5);
-      await rate(/cabang ini/, 4);
-      await rate(/sebelum Test Drive/, 4);
-      await rate(/ketika Test Drive/, 5);
-      await page.getByRole('button', { name: 'Selanjutnya' }).click();
+      const rate = (question: RegExp, n: number) => rateSurvey(page, question, n);
+      // Still on its second step: the first step's answers went with the reload.
+      await expect(page.getByRole('button', { name: 'Kirim' })).toBeVisible();
       await rate(/kelengkapan fitur/, 4);
       await rate(/performa/, 2);
       const sent = page.waitForResponse(
