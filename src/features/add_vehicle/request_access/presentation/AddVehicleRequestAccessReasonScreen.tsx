@@ -36,8 +36,9 @@ export interface RequestAccessReason {
 
 /**
  * Why the Master should let the requester in; the page keeps its answer only while it is open.
- * "Simpan" gives it to the page that opened this one; opened on its own there is no request to give
- * it to, and the page says so and leads to the add-vehicle form, where a request for access starts.
+ * "Simpan" gives it to the page that opened this one with its map; opened by its address alone there
+ * is no request to give it to, and the page says so and leads to the add-vehicle form, where a
+ * request for access starts.
  */
 export function AddVehicleRequestAccessReasonScreen({ extra }: { readonly extra?: unknown } = {}) {
   const t = useTranslations();
@@ -50,12 +51,15 @@ export function AddVehicleRequestAccessReasonScreen({ extra }: { readonly extra?
   };
   const save = () => {
     const router = getRouter();
-    if (!router.canPop()) {
-      showCustomNotification(t.add_vehicle_request_access_reason_screen.body.no_request, ToastType.info);
+    // Only an opener that hands its map over takes the reason: the address alone (the car form
+    // beneath it) has no request for it.
+    const opening = typeof extra === 'object' && extra !== null ? extra : undefined;
+    if (opening === undefined || !router.canPop()) {
+      // Said once the page it leads to shows: a navigation clears what stood over the page before.
       router.go('/add-vehicle');
+      showCustomNotification(t.add_vehicle_request_access_reason_screen.body.no_request, ToastType.info);
       return;
     }
-    const opening = typeof extra === 'object' && extra !== null ? extra : {};
     const chosen: RequestAccessReason = {
       reason: listReasons[selected] ?? listReasons[0],
       explanation: selected === OTHER ? explanation : '',

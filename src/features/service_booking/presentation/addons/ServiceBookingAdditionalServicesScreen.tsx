@@ -240,8 +240,9 @@ function AdditionalServicesPage({
   const handBack = async (picks: Selection) => {
     const draft = await reopenedBooking();
     if (draft === undefined || draft.vehicle?.vin !== args.vin) {
-      showCustomNotification(screen.booking_not_kept, ToastType.error);
+      // Said once the page it leads to shows: a navigation clears what stood over the page before.
       router.go('/service-booking');
+      showCustomNotification(screen.booking_not_kept, ToastType.error);
       return;
     }
     store.set(serviceBookingStateProvider, draft);
