@@ -454,6 +454,22 @@ describe('a page its flow stands on, reloaded with the extra its opener gives it
       '/appraisal-booking',
       undefined,
     ],
+    [
+      "a new account's profile, on its registration's road",
+      '/complete-profile',
+      { newAccount: true },
+      '/complete-profile',
+      'kept',
+    ],
+    ['the profile to complete, by any other road', '/complete-profile', {}, '/my-profile', {}],
+    [
+      "a test drive's survey, for the test drive its row names",
+      '/activity/test-drive/survey',
+      { activityId: 'TD-2025-DEMO-0301' },
+      '/activity/test-drive/survey',
+      'kept',
+    ],
+    ["a test drive's survey, for none", '/activity/test-drive/survey', {}, '/activity', {}],
   ])(
     '%s opens %s again, or where it leaves for, with what that page needs',
     (_case, location, extra, arrives, opensWith) => {
