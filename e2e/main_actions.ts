@@ -116,7 +116,7 @@ export const mainActions: Readonly<Record<string, MainAction>> = {
   '/service-booking-concern': 'pressed by the reload sweep',
   '/service-booking-additional-services': 'pressed by the reload sweep',
   '/additional-service-cart': 'pressed by the reload sweep',
-  '/orbiq/case-submission': { tapsOnly: 'orbiq_cases.e2e.ts' },
+  '/orbiq/case-submission': 'pressed by the reload sweep',
   '/orbiq/gqlm-sylo-warning-list': { none: LIST },
   '/orbiq/rewards-program/driving-report/detail': { none: LIST },
   '/service-booking-confirm': 'pressed by the reload sweep',

@@ -1115,6 +1115,14 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     },
     shows: (page) => page.getByText('Stolen Vehicle Tracking').filter({ visible: true }).first(),
     reload: 'same',
+    // Its send files the kind it showed, kept with the page through the reload: the newest case.
+    files: async (page) => {
+      await page.getByRole('button', { name: 'Kirim' }).click();
+      await expect(page.getByText(/nomor tiket \d+/)).toBeVisible();
+      await page.getByRole('button', { name: 'My Cases' }).click();
+      await expect(page).toHaveURL(/\/orbiq\/my-cases/);
+      await expect(page.getByRole('listitem').first()).toContainText('Stolen Vehicle');
+    },
   },
   {
     pattern: '/emergency',
