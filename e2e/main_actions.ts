@@ -63,7 +63,7 @@ export const mainActions: Readonly<Record<string, MainAction>> = {
   '/pin-address': 'pressed by the reload sweep',
   '/address-detail': 'pressed by the reload sweep',
   '/my-morvek-preferred-dealer': { tapsOnly: 'survey_post_delivery.e2e.ts' },
-  '/preferred-location-selection': { tapsOnly: 'my_morvek_member_preferences.e2e.ts' },
+  '/preferred-location-selection': 'pressed by the reload sweep',
   '/nuvex-detail/:vin/:vehicleWarrantyClaimID': { none: LIST },
   '/prax-warranty-detail/:vin/:vehicleWarrantyClaimID': { none: LIST },
   '/ostrel/:vin/:vehicleWarrantyClaimID': { none: LIST },

@@ -384,6 +384,14 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     // The order's Kaliva has no place of use yet: the list to choose from, asking for one.
     shows: (page) => page.getByText('Anda harus memilih min. 1 lokasi operasional'),
     reload: 'same',
+    // Its address names the car: reloaded, a place picked is saved for it.
+    files: async (page) => {
+      await page.getByRole('textbox', { name: /Cari/ }).fill('kota bandu');
+      await page.getByRole('checkbox', { name: 'Kota Bandung' }).check();
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Kota Bandung' })).toBeVisible();
+    },
   },
   {
     // The cars of a three-car order, from one car's page: the order is the extra.
