@@ -90,6 +90,26 @@ export async function registerToPin(page: Page, backend: Backend): Promise<void>
   await expect(page).toHaveURL(/\/pin$/);
 }
 
+/** A new account registered through its PIN, and the profile its success page leads on to. */
+export async function openNewAccountProfile(page: Page, backend: Backend): Promise<void> {
+  await registerToPin(page, backend);
+  await typePin(page, '135790');
+  await expect(page).toHaveURL(/\/confirm-pin$/);
+  await typePin(page, '135790');
+  await expect(page).toHaveURL(/\/success$/);
+  await page.getByRole('button', { name: 'Lengkapi profil' }).click();
+  await expect(page).toHaveURL(/\/complete-profile$/);
+}
+
+/** The profile's save, and what it sent: the account's own form, as shown. */
+export async function saveProfile(page: Page): Promise<Record<string, unknown>> {
+  const sent = page.waitForRequest(
+    (request) => request.method() === 'PUT' && request.url().endsWith('/api/v1/one-account/profile'),
+  );
+  await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+  return (await sent).postDataJSON() as Record<string, unknown>;
+}
+
 /** Signed in, the new-appraisal wizard from the trade-in landing (a page its address names whole). */
 export async function startAppraisal(page: Page): Promise<void> {
   await signedIn(page);

@@ -52,6 +52,7 @@ import {
   openLocationPreferences,
   openMcoCancel,
   openMyProfile,
+  openNewAccountProfile,
   openRaveloComparison,
   openRaveloProgrammes,
   openRegister,
@@ -71,6 +72,7 @@ import {
   REGISTERED_ELSEWHERE,
   registerToPin,
   registrationAsTyped,
+  saveProfile,
   searchNewAddress,
   sendAppraisalCancel,
   sendChangeOwnershipForm,
@@ -86,6 +88,7 @@ import {
   activityRow,
   chooseDealer,
   chooseDealerAndDay,
+  chooseWeekday,
   slotRadios,
   startBooking,
   startMaintenance,
@@ -125,6 +128,13 @@ export interface ReloadRoute {
    */
   readonly files?: (page: Page, backend: Backend) => Promise<void>;
 }
+
+/** Answers one question of the test-drive survey with point `n`. */
+const rateSurvey = (page: Page, question: RegExp, n: number) =>
+  page
+    .getByRole('group', { name: question })
+    .getByRole('radio', { name: String(n) })
+    .click();
 
 /** The birth date the change-of-ownership row picked before its reload. */
 let pickedBirthDate = '';
@@ -374,6 +384,14 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     // The order's Kaliva has no place of use yet: the list to choose from, asking for one.
     shows: (page) => page.getByText('Anda harus memilih min. 1 lokasi operasional'),
     reload: 'same',
+    // Its address names the car: reloaded, a place picked is saved for it.
+    files: async (page) => {
+      await page.getByRole('textbox', { name: /Cari/ }).fill('kota bandu');
+      await page.getByRole('checkbox', { name: 'Kota Bandung' }).check();
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Kota Bandung' })).toBeVisible();
+    },
   },
   {
     // The cars of a three-car order, from one car's page: the order is the extra.
@@ -485,19 +503,20 @@ export const reloadRoutes: readonly ReloadRoute[] = [
       await row.getByRole('button', { name: 'Ulas Layanan' }).click();
       await expect(page).toHaveURL(/\/activity\/test-drive\/survey$/);
     },
-    shows: (page) => page.getByRole('group', { name: /lintasan/ }),
+    shows: (page) => page.getByText(/^Bagaimana pengalaman Anda di/),
+    // The first step answered: a reload keeps the answers and the step.
+    picks: async (page) => {
+      await rateSurvey(page, /lintasan/, 5);
+      await rateSurvey(page, /cabang ini/, 4);
+      await rateSurvey(page, /sebelum Test Drive/, 4);
+      await rateSurvey(page, /ketika Test Drive/, 5);
+      await page.getByRole('button', { name: 'Selanjutnya' }).click();
+    },
     reload: 'same',
     files: async (page) => {
-      const rate = (question: RegExp, n: number) =>
-        page
-          .getByRole('group', { name: question })
-          .getByRole('radio', { name: String(n) })
-          .click();
-      await rate(/lintasan/, 5);
-      await rate(/cabang ini/, 4);
-      await rate(/sebelum Test Drive/, 4);
-      await rate(/ketika Test Drive/, 5);
-      await page.getByRole('button', { name: 'Selanjutnya' }).click();
+      const rate = (question: RegExp, n: number) => rateSurvey(page, question, n);
+      // Still on its second step: the first step's answers went with the reload.
+      await expect(page.getByRole('button', { name: 'Kirim' })).toBeVisible();
       await rate(/kelengkapan fitur/, 4);
       await rate(/performa/, 2);
       const sent = page.waitForResponse(
@@ -1104,6 +1123,14 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     },
     shows: (page) => page.getByText('Stolen Vehicle Tracking').filter({ visible: true }).first(),
     reload: 'same',
+    // Its send files the kind it showed, kept with the page through the reload: the newest case.
+    files: async (page) => {
+      await page.getByRole('button', { name: 'Kirim' }).click();
+      await expect(page.getByText(/nomor tiket \d+/)).toBeVisible();
+      await page.getByRole('button', { name: 'My Cases' }).click();
+      await expect(page).toHaveURL(/\/orbiq\/my-cases/);
+      await expect(page.getByRole('listitem').first()).toContainText('Stolen Vehicle');
+    },
   },
   {
     pattern: '/emergency',
@@ -1361,10 +1388,38 @@ export const reloadRoutes: readonly ReloadRoute[] = [
   {
     // The add-ons of a general repair, opened from the booking form once a dealer is chosen.
     pattern: '/service-booking-additional-services',
+    case: 'two services picked',
     open: openAddOns,
     shows: (page) =>
       page.getByTestId('additionalServicesList').getByRole('heading', { name: 'Daftar Servis' }),
+    picks: async (page) => {
+      const list = page.getByTestId('additionalServicesList');
+      await list.getByRole('button', { name: 'Tambah Servis Rem' }).click();
+      await list.getByRole('button', { name: 'Tambah Cuci Mobil Premium' }).click();
+      await expect(page.getByRole('button', { name: /Simpan Pesanan/ })).toContainText('Rp450.000');
+    },
     reload: 'same',
+    // Nothing is beneath the reloaded page: the order hands the picks to the booking's kept draft,
+    // whose wizard opens on its second page with them, and the booking sends them.
+    files: async (page) => {
+      const order = page.getByRole('button', { name: /Simpan Pesanan/ });
+      await expect(order).toContainText('Rp450.000');
+      await order.click();
+      await expect(page).toHaveURL(/\/service-booking$/);
+      const added = page.getByRole('region', { name: 'Servis Tambahan' }).first();
+      await expect(added).toContainText('Servis Rem');
+      await expect(added).toContainText('Cuci Mobil Premium');
+      await chooseWeekday(page, 2);
+      await slotRadios(page, true).last().click();
+      await page.getByTestId('nextButtonServiceBookingKey').click();
+      await expect(page).toHaveURL(/\/service-booking-confirm/);
+      const sent = page.waitForRequest(
+        (request) => request.method() === 'POST' && request.url().includes('/service/booking/'),
+      );
+      await page.getByRole('button', { name: 'Booking Servis' }).click();
+      const body = (await sent).postDataJSON() as { additionalJob: { jobID: string }[] };
+      expect(body.additionalJob.map((job) => job.jobID).sort()).toEqual(['CC-WASH', 'SVC-BRAKE']);
+    },
   },
   {
     // A car's recalls, from its reminder in the inbox.
@@ -1622,6 +1677,50 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     reload: /\/nuvex-detail\/0MVTELE0000000001\/WC-0001-NUVEX$/,
     files: async (page) => {
       await expect(page.getByTestId('warranty-saving')).toBeVisible();
+    },
+  },
+  {
+    // The profile a new account completes, opened by its registration's success page without the
+    // PIN asked again: a reload keeps that road, and the save sends the form as shown.
+    pattern: '/complete-profile',
+    case: 'a new account',
+    open: (page, _context, backend) => openNewAccountProfile(page, backend),
+    shows: (page) => page.getByRole('textbox', { name: 'Nama Lengkap' }),
+    picks: async (page) => {
+      await page.getByRole('textbox', { name: 'Nama Lengkap' }).fill('Andi Wijaya Kusuma');
+    },
+    reload: 'same',
+    files: async (page) => {
+      await expect(page.getByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue('Andi Wijaya Kusuma');
+      await saveProfile(page);
+      await expect(page).toHaveURL(/\/personalized$/);
+      // The name is sent as a token: the account shows what was saved.
+      await page.goto('/profile');
+      await expect(page.getByRole('heading', { name: 'Andi Wijaya Kusuma' })).toBeVisible();
+    },
+  },
+  {
+    // The questions answer the profile form that opened them, in memory only: a reload gives the flow
+    // back to that form, whose questions are set again and then sent with its save.
+    pattern: '/change-security-question',
+    open: async (page, _context, backend) => {
+      await openNewAccountProfile(page, backend);
+      await page.getByRole('button', { name: 'Tambah', exact: true }).click();
+      await expect(page).toHaveURL(/\/change-security-question$/);
+    },
+    shows: (page) => page.getByRole('heading', { name: 'Atur Pertanyaan Keamanan Anda' }),
+    reload: /\/complete-profile$/,
+    files: async (page) => {
+      await page.getByRole('button', { name: 'Tambah', exact: true }).click();
+      await page.getByRole('textbox', { name: 'Jawaban 1' }).fill('Belang');
+      await page.getByRole('button', { name: 'Selanjutnya' }).click();
+      await page.getByRole('textbox', { name: 'Jawaban 2' }).fill('Bandung');
+      await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+      await expect(page).toHaveURL(/\/complete-profile$/);
+      const sent = await saveProfile(page);
+      expect(
+        (sent.securityQuestion as { securityAnswer: string }[]).map((entry) => entry.securityAnswer),
+      ).toEqual(['Belang', 'Bandung']);
     },
   },
   {

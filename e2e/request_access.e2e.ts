@@ -60,3 +60,21 @@ test('a car registered to another account: a Member request, confirmed with the 
   await expect(sheet.getByRole('button', { name: 'Ajukan Ulang' })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the reasons page opened by its address: "Simpan" has no request to give its reason to, says so and leads to the car form', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await page.goto('/add-vehicle/request-access');
+  await page.getByRole('radio', { name: /Ownership has been transferred/ }).check();
+  await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+  await expect(
+    page.getByText('Permintaan akses dimulai dari nomor VIN mobil. Masukkan VIN untuk mengajukan akses.'),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/add-vehicle$/);
+  await expect(page.getByRole('heading', { name: 'Tambah Mobil' })).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -96,10 +96,13 @@ export const sweepRoutes: readonly SweepRoute[] = [
     guest: 'login',
   },
   {
+    // The policy is what its opener hands over: by its address, the cars.
     pattern: '/my-morvek/insurance/detail',
     address: '/my-morvek/insurance/detail',
-    under: '/my-morvek',
+    lands: '/my-morvek',
+    under: '/',
     guest: 'login',
+    noHeaderBack: TAB,
   },
   {
     pattern: '/my-morvek/add-user',
@@ -140,8 +143,11 @@ export const sweepRoutes: readonly SweepRoute[] = [
   {
     pattern: '/activity/test-drive/survey',
     address: '/activity/test-drive/survey',
-    under: '/activity',
+    // Its answers go to the test drive its activity row names: by its address, the list.
+    lands: '/activity',
+    under: '/',
     guest: 'open',
+    noHeaderBack: TAB,
   },
   {
     pattern: '/activity/test-drive/:activityId',
@@ -295,8 +301,24 @@ export const sweepRoutes: readonly SweepRoute[] = [
     guest: 'login',
     lands: '/profile-verify-pin',
   },
-  { pattern: '/complete-profile', address: '/complete-profile', under: '/', guest: 'login' },
-  { pattern: '/change-security-question', address: '/change-security-question', under: '/', guest: 'login' },
+  {
+    // Only the end of a registration opens it on its own: by its address, the profile, PIN first.
+    pattern: '/complete-profile',
+    address: '/complete-profile',
+    leavesTo: '/my-profile',
+    lands: '/profile-verify-pin',
+    under: '/profile',
+    guest: 'login',
+  },
+  {
+    // Its answers are the profile form's: by its address, the profile, which asks for the PIN first.
+    pattern: '/change-security-question',
+    address: '/change-security-question',
+    leavesTo: '/my-profile',
+    lands: '/profile-verify-pin',
+    under: '/profile',
+    guest: 'login',
+  },
   {
     pattern: '/update-security-question',
     address: '/update-security-question',

@@ -1,7 +1,7 @@
 import { expectAccessible } from './accessibility';
 import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tapPush } from './app';
 import { expect, test } from './fixtures';
-import { leaveMaintenanceDraft } from './service_booking_steps';
+import { leaveMaintenanceDraft, saveMaintenanceDraft } from './service_booking_steps';
 
 test.describe('service booking draft', () => {
   test('a booking left with "Simpan Draft" comes back through the resume sheet of its car', async ({
@@ -52,6 +52,24 @@ test.describe('service booking draft', () => {
     await expect(page.getByTestId('cardVehicleUserKey')).toContainText('Kaliva');
     await page.getByTestId('nextButtonServiceBookingKey').click();
     await expect(page.getByRole('heading', { name: 'Servis Berkala' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('the booking opened by its address in a new tab offers the draft kept, and resumes it whole', async ({
+    page,
+    context,
+  }) => {
+    await saveMaintenanceDraft(page);
+    const tab = await context.newPage();
+    const errors = collectPageErrors(tab);
+    await tab.goto('/service-booking');
+    const resume = tab.getByRole('dialog');
+    await expect(resume.getByText('Anda Memiliki Draft Booking Servis')).toBeVisible();
+    await resume.getByRole('button', { name: 'Lanjutkan Draft' }).click();
+    await closePrompts(tab);
+    await expect(tab.getByTestId('cardVehicleUserKey')).toContainText('Kaliva');
+    await tab.getByTestId('nextButtonServiceBookingKey').click();
+    await expect(tab.getByRole('heading', { name: 'Servis Berkala' })).toBeVisible();
     expect(errors).toEqual([]);
   });
 

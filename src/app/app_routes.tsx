@@ -156,7 +156,7 @@ export function matchedLocations(router: AppRouterCore): string[] {
 }
 
 const successNavigation = (router: AppRouterCore): SuccessNavigation => ({
-  go: (location) => router.go(location),
+  go: (location, options) => router.go(location, options),
   goNamed: (name, params) => router.goNamed(name, params),
   canPop: () => router.canPop(),
   pop: (result) => router.pop(result),

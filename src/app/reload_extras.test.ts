@@ -1,4 +1,7 @@
-import { act, render, within } from '@testing-library/react';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { createElement, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -20,6 +23,7 @@ import { serviceBookingStateProvider } from '#/shared/domain/service_booking/ser
 import { draft, pmType, vehicle } from '#/shared/domain/service_booking/testing/fixtures';
 import { confirmationParam } from '#/shared/domain/test_drive/screen_params';
 import { TestDriveModel } from '#/shared/domain/test_drive/test_drive_model';
+import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { createRecordingRouter } from '#/test/recording_router';
 import {
   attachHistory,
@@ -32,6 +36,7 @@ import { isShell, type RouteDefinition, type RouteState } from '#/utils/routing/
 import { createRouterCore } from '#/utils/routing/router_core';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { fakeWindow } from '#/utils/routing/testing/history_window';
+import { mainActions } from '../../e2e/main_actions';
 import { reloadRoutes } from '../../e2e/reload_table';
 import { appRouteTable } from './app_routes';
 import { registerRecordHandlers } from './record_adapters';
@@ -132,8 +137,8 @@ const andiTyped = {
 
 /**
  * Routes no page of the app opens, which taps therefore cannot reach: a link from outside gives them
- * their address alone, on which the policy's page says it has nothing to show and the appraisal's
- * change leaves for the activity tab. Their extra is plain data the page reads whole (a policy's
+ * their address alone, on which the policy's page leaves for the cars and the appraisal's change
+ * leaves for the activity tab. Their extra is plain data the page reads whole (a policy's
  * text, an appraisal's detail), so an opener that comes later finds it kept through a reload. The
  * shop's address choice is the third: its address alone is how it is reached, and a reload opens it
  * the same way. Every other route whose page
@@ -144,6 +149,9 @@ const OPENED_BY_NO_PAGE = [
   '/my-morvek/insurance/detail',
   '/appraisal-booking/amend',
   '/change-address-location',
+  // The reasons of an access request: no page opens it yet, and "Simpan" without an opener leads to
+  // the add-vehicle form with a word.
+  '/add-vehicle/request-access',
 ];
 
 describe('every route of the table, through a reload', () => {
@@ -283,6 +291,41 @@ describe('every route that takes an extra, through a reload', () => {
   );
 });
 
+describe('every page that keeps what it was opened with, or stands on it, and its main action', () => {
+  const declaring = tableRoutes.filter((entry) => entry.readsExtra || entry.route.reloadExtra !== 'address');
+  // The runner works from the repository's root.
+  const exists = (path: string) => existsSync(join(process.cwd(), path));
+
+  it('each such route of the table declares it, and no declaration names another route', () => {
+    const patterns = declaring.map((entry) => entry.pattern);
+    expect(patterns.filter((pattern) => !Object.hasOwn(mainActions, pattern))).toEqual([]);
+    expect(Object.keys(mainActions).filter((pattern) => !patterns.includes(pattern))).toEqual([]);
+  });
+
+  it.each(declaring.map((entry) => [entry.pattern, entry.route.reloadExtra]))(
+    '%s (%s): its declaration is what the sweep and the tests bear out',
+    (pattern) => {
+      const action = mainActions[pattern];
+      const rows = reloadRoutes.filter((row) => row.pattern === pattern);
+      if (action === undefined) throw new Error(`${pattern} declares no main action`);
+      if (action === 'pressed by the reload sweep') {
+        expect(rows.some((row) => row.files !== undefined)).toBe(true);
+      } else if ('leaves' in action) {
+        // Never shown on nothing: every reload leaves, and so does its address alone.
+        expect(rows.every((row) => row.reload !== 'same')).toBe(true);
+        expect(shown(started(fakeWindow(addressOf(pattern)))).pattern).not.toBe(pattern);
+        if (action.pressedIn !== undefined) expect(exists(`e2e/${action.pressedIn}`)).toBe(true);
+      } else if ('tapsOnly' in action) {
+        expect(exists(`e2e/${action.tapsOnly}`)).toBe(true);
+      } else if ('byAddress' in action) {
+        expect(exists(action.byAddress)).toBe(true);
+      } else {
+        expect(action.none).not.toBe('');
+      }
+    },
+  );
+});
+
 describe('a page its flow stands on, reloaded with the extra its opener gives it', () => {
   const car = CheckVinModel.responseToJson(
     CheckVinModel.responseFromJson({ vin: '0MVREGI0000000011', vehicleModel: 'Ravelo' }),
@@ -411,6 +454,22 @@ describe('a page its flow stands on, reloaded with the extra its opener gives it
       '/appraisal-booking',
       undefined,
     ],
+    [
+      "a new account's profile, on its registration's road",
+      '/complete-profile',
+      { newAccount: true },
+      '/complete-profile',
+      'kept',
+    ],
+    ['the profile to complete, by any other road', '/complete-profile', {}, '/my-profile', {}],
+    [
+      "a test drive's survey, for the test drive its row names",
+      '/activity/test-drive/survey',
+      { activityId: 'TD-2025-DEMO-0301' },
+      '/activity/test-drive/survey',
+      'kept',
+    ],
+    ["a test drive's survey, for none", '/activity/test-drive/survey', {}, '/activity', {}],
   ])(
     '%s opens %s again, or where it leaves for, with what that page needs',
     (_case, location, extra, arrives, opensWith) => {
@@ -445,6 +504,7 @@ describe('the service booking, reloaded on a booking under way', () => {
         createElement(
           TranslationProvider,
           null,
+          createElement(OverlayHost),
           createElement(ServiceBookingScreen, { extras, router, form: pages }),
         ),
       ),
@@ -484,7 +544,7 @@ describe('the service booking, reloaded on a booking under way', () => {
     expect(await reloaded.findByText(`${chosen.vehicle?.vin} ${pmType.type.label}`)).toBeInTheDocument();
   });
 
-  it('left, and later opened by its address alone, it starts empty', async () => {
+  it('left, and later opened by its address alone (a new tab, a restart), it offers the draft kept', async () => {
     setDraftReminders({ saveDraft: async () => ['r1', 'r2'] } as unknown as DraftReminders);
     appStore.set(authStateProvider, session('081234567890'));
     const chosen = draft({ vehicle: vehicle(), serviceType: pmType });
@@ -495,8 +555,14 @@ describe('the service booking, reloaded on a booking under way', () => {
       storedDraft(serviceBookingDraftType, chosen),
     );
     first.unmount();
+    // The tab is gone with what it noted: only the box is left.
+    sessionStorage.clear();
 
-    expect(await open({}, false).findByText('nothing chosen')).toBeInTheDocument();
+    const later = open({}, false);
+    expect(await later.findByText('nothing chosen')).toBeInTheDocument();
+    expect(await screen.findByText('Anda Memiliki Draft Booking Servis')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Lanjutkan Draft' }));
+    expect(await later.findByText(`${chosen.vehicle?.vin} ${pmType.type.label}`)).toBeInTheDocument();
   });
 
   it('opened anew over another page, it starts from its own extra, whatever was kept before', async () => {

@@ -103,6 +103,9 @@ export function myMorvekBranchRoute(deps: MyMorvekRouteDependencies): RouteDefin
         path: 'insurance/detail',
         reloadExtra: 'keep',
         guest: 'signIn',
+        // The policy is the text its opener hands over: without it, the cars, whose pages show theirs.
+        requiresExtra: (extra) => typeof extra === 'string' && extra !== '',
+        missingExtra: '/my-morvek',
         name: 'insurance/detail',
         build: ({ extra }) => <MyMorvekInsuranceDetailRoute extra={extra} />,
       },

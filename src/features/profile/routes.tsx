@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
+import { isNewAccountRoad } from '#/shared/core/user/new_account_road';
+import { openingExtraOf } from '#/utils/routing/kept_form';
 import { leaveToOpener, type RouteDefinition, type RouteState } from '#/utils/routing/route';
 
 const ProfileScreen = routeScreen(
@@ -85,16 +87,23 @@ export function profileRoutes({ guestGuard }: ProfileRouteDependencies): RouteDe
       path: '/complete-profile',
       name: '/complete-profile',
       redirect: guestGuard,
-      reloadExtra: 'address',
       guest: 'signIn',
+      reloadExtra: 'keep',
+      // Without its PIN only right after registering; any other road is the profile's, PIN first.
+      requiresExtra: (extra) => isNewAccountRoad(openingExtraOf(extra)),
+      missingExtra: '/my-profile',
       build: () => <CompleteProfileScreen />,
     },
     {
       path: '/change-security-question',
       name: '/change-security-question',
       redirect: guestGuard,
-      reloadExtra: 'address',
       guest: 'signIn',
+      // Its answers go to the profile form that opened it, in memory only (a secret is never kept):
+      // a reload gives the flow back to that form, and with none beneath, the profile is where it is.
+      reloadExtra: 'leave',
+      leaveTo: leaveToOpener,
+      missingExtra: '/my-profile',
       build: () => <ChangeSecurityQuestionScreen />,
     },
     {

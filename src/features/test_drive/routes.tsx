@@ -8,6 +8,7 @@ import { amendedBookingOf, isAmendmentOf, isTestDriveModel } from '#/shared/doma
 import { openingExtraOf } from '#/utils/routing/kept_form';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import type { AppRouter } from '#/utils/routing/router_port';
+import { surveyedTestDrive } from './domain/survey_model';
 
 const TestDriveScreen = routeScreen(
   () =>
@@ -164,6 +165,9 @@ export function testDriveActivityRoutes(
       path: 'test-drive/survey',
       reloadExtra: 'keep',
       guest: 'open',
+      // Its answers go to the finished test drive its activity row names: without one, the list.
+      requiresExtra: (extra) => surveyedTestDrive(openingExtraOf(extra)) !== undefined,
+      missingExtra: '/activity',
       name: '/activity/test-drive/survey',
       parentNavigator: 'root',
       matchFirst: true,

@@ -26,7 +26,7 @@ export function addVehicleRequestAccessRoutes(): RouteDefinition<ReactNode>[] {
       parentNavigator: 'root',
       reloadExtra: 'address',
       guest: 'signIn',
-      build: () => <AddVehicleRequestAccessReasonScreen />,
+      build: ({ extra }) => <AddVehicleRequestAccessReasonScreen extra={extra} />,
     },
   ];
 }

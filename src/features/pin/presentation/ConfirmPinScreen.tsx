@@ -14,6 +14,7 @@ import { errorMessage } from '#/shared/core/errors/error_message';
 import { logger } from '#/shared/core/logger';
 import { pushNotificationService } from '#/shared/core/push/push_notification_service';
 import { hasAuthorizationToken } from '#/shared/core/session/auth_model';
+import { newAccountProfile } from '#/shared/core/user/new_account_road';
 import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
 import { PinInput } from '#/shared/widgets/pin/PinInput';
 import { createPinController } from '#/shared/widgets/pin/pin_controller';
@@ -37,6 +38,8 @@ function registeredSuccessParam(from: string): SuccessScreenParam {
     description: <SuccessDescription>{copy.subtitle}</SuccessDescription>,
     actionText: copy.button_action,
     actionRoute: COMPLETE_PROFILE_PATH,
+    // The one road on which the new account's profile opens without its PIN asked again.
+    actionExtra: newAccountProfile,
     from,
     hideHomeButton: false,
   };

@@ -61,3 +61,17 @@ export async function reopenedBooking(): Promise<ServiceBookingFormModel | undef
     return undefined;
   }
 }
+
+/** The booking draft the box holds last, with its key: the one offered to a wizard opened on its own. */
+export async function latestStoredBooking(): Promise<
+  { readonly key: string; readonly draft: ServiceBookingFormModel } | undefined
+> {
+  const box = await appStore.get(recordDraftRepositoryProvider);
+  let latest: { key: string; draft: ServiceBookingFormModel } | undefined;
+  for (const [key, value] of box.entries()) {
+    const known = draftOf(value);
+    if (known?.type === serviceBookingDraftType)
+      latest = { key: String(key), draft: known.draft as ServiceBookingFormModel };
+  }
+  return latest;
+}

@@ -47,4 +47,29 @@ export const TestDriveSurveyModel = {
   asksComplaint: (s: TestDriveSurveyModel): boolean => s.carPerformance === 1 || s.carPerformance === 2,
 
   toJson: (s: TestDriveSurveyModel) => ({ ...s }),
+
+  /** Answers as a reload kept them, when every rating reads as one. */
+  fromKept: (kept: unknown): TestDriveSurveyModel | undefined => {
+    if (typeof kept !== 'object' || kept === null) return undefined;
+    const fields = kept as Record<string, unknown>;
+    const ratings = [...EXPERIENCE_QUESTIONS, ...PRODUCT_QUESTIONS].map(({ field }) => fields[field]);
+    if (
+      !ratings.every((value) => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 5)
+    )
+      return undefined;
+    return Object.freeze({
+      ...TestDriveSurveyModel.initial,
+      ...Object.fromEntries(
+        [...EXPERIENCE_QUESTIONS, ...PRODUCT_QUESTIONS].map(({ field }, at) => [field, ratings[at]]),
+      ),
+      additional: typeof fields.additional === 'string' ? fields.additional : '',
+    }) as TestDriveSurveyModel;
+  },
 } as const;
+
+/** The finished test drive a survey is about, when its opener names one: a survey stands on it. */
+export function surveyedTestDrive(extra: unknown): string | undefined {
+  if (typeof extra !== 'object' || extra === null) return undefined;
+  const id = (extra as { activityId?: unknown }).activityId;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}

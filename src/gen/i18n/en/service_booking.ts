@@ -817,6 +817,8 @@ export const serviceBooking: typeof base = {
   },
   service_booking_additional_services_screen: {
     title: 'Service Detail',
+    booking_not_kept:
+      'Your service booking is no longer saved. Please choose the add-ons again from the booking.',
     footnote_main: (a: { readonly item: Span }) =>
       rich("Don't Miss Out! Vehicle ", a.item, ' just for you!✨'),
     footnote_item: 'Accessories & Morvek Merchandise',

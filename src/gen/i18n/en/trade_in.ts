@@ -1,6 +1,6 @@
 // English texts, keyed as the views read them.
 import type { tradeIn as base } from '../id/trade_in';
-import { rich, type Span } from '../span';
+import { join, rich, type Span, type TextArg } from '../span';
 
 export const tradeIn: typeof base = {
   trade_in_screen: {
@@ -314,6 +314,9 @@ export const tradeIn: typeof base = {
       feature_completeness: 'How would you rate the completeness of the car’s features?',
       car_performance: "How would you rate the car's performance?",
       feedback_hint: 'Please share how Morvek can improve our service, if you wish',
+      // The same in both languages.
+      heading: (a: { readonly dealerName: TextArg }) =>
+        join('Bagaimana pengalaman Anda di \n', a.dealerName, '?'),
     },
   },
   test_drive_confirmation: {

@@ -517,6 +517,7 @@ export const vehicleRegistration: typeof base = {
       title: 'Reason for Approving Access',
     },
     body: {
+      no_request: "An access request starts from the car's VIN. Enter the VIN to request access.",
       reason: {
         option_1: {
           label: 'I have sold the car to the new owner',

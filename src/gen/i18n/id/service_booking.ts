@@ -815,6 +815,8 @@ export const serviceBooking = {
   },
   service_booking_additional_services_screen: {
     title: 'Detail Servis',
+    booking_not_kept:
+      'Booking servis Anda tidak lagi tersimpan. Silakan pilih layanan tambahan kembali dari booking.',
     footnote_main: (a: { readonly item: Span }) => rich('Jangan Lewatkan! ', a.item, ' hanya untuk Anda!✨'),
     footnote_item: 'Aksesoris & Merchandise Morvek',
     service_list: {

@@ -1,5 +1,5 @@
 // Indonesian texts: the base locale, keyed as the views read them.
-import { rich, type Span } from '../span';
+import { join, rich, type Span, type TextArg } from '../span';
 
 export const tradeIn = {
   trade_in_screen: {
@@ -308,6 +308,8 @@ export const tradeIn = {
       feature_completeness: 'Bagaimana tanggapan Anda terhadap kelengkapan fitur Mobil?',
       car_performance: 'Bagaimana tanggapan Anda terhadap fitur performa Mobil?',
       feedback_hint: 'Mohon ceritakan keluhan Anda jika Anda inginkan',
+      heading: (a: { readonly dealerName: TextArg }) =>
+        join('Bagaimana pengalaman Anda di \n', a.dealerName, '?'),
     },
   },
   test_drive_confirmation: {

@@ -515,6 +515,7 @@ export const vehicleRegistration = {
       title: 'Reason for Approving Access',
     },
     body: {
+      no_request: 'Permintaan akses dimulai dari nomor VIN mobil. Masukkan VIN untuk mengajukan akses.',
       reason: {
         option_1: {
           label: 'I have sold the car to the new owner',

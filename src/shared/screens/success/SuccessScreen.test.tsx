@@ -17,7 +17,10 @@ let rating: () => Promise<unknown>;
 
 function navigationOver(stack: readonly string[]): SuccessNavigation {
   return {
-    go: (location) => calls.push(`go ${location}`),
+    go: (location, options) =>
+      calls.push(
+        options === undefined ? `go ${location}` : `go ${location} ${JSON.stringify(options.extra)}`,
+      ),
     goNamed: (name, params) => calls.push(`goNamed ${name} ${JSON.stringify(params)}`),
     canPop: () => true,
     pop: () => calls.push('pop'),
@@ -173,6 +176,11 @@ describe('the action button', () => {
       'opens a named route with its path parameters',
       { actionRoute: '/activity/service/:activityId', actionPathParameters: { activityId: 'A1' } },
       ['rating', 'goNamed /activity/service/:activityId {"activityId":"A1"}', 'routeOpened'],
+    ],
+    [
+      'opens a path with the extra the flow hands on',
+      { actionRoute: '/complete-profile', actionExtra: { newAccount: true } },
+      ['rating', 'go /complete-profile {"newAccount":true}', 'routeOpened'],
     ],
     ['goes home for an empty route', { actionRoute: '' }, ['rating', 'go /', 'homeOpened']],
     [

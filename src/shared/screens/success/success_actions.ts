@@ -3,7 +3,7 @@ import { RATING_FLOWS, SuccessFlow, type SuccessScreenParam } from './success_sc
 
 /** The router operations the success page needs; the app's router gives them. */
 export interface SuccessNavigation {
-  go(location: string): void;
+  go(location: string, options?: { readonly extra?: unknown }): void;
   goNamed(name: string, params?: Readonly<Record<string, string>>): void;
   canPop(): boolean;
   pop(result?: unknown): void;
@@ -110,7 +110,8 @@ export async function pressAction(param: SuccessScreenParam, services: SuccessSc
   const route = param.actionRoute ?? '';
   if (route !== '') {
     if (param.actionPathParameters) services.navigation.goNamed(route, param.actionPathParameters);
-    else services.navigation.go(route);
+    else if (param.actionExtra === undefined) services.navigation.go(route);
+    else services.navigation.go(route, { extra: param.actionExtra });
     param.onActionRouteOpened?.();
     return;
   }

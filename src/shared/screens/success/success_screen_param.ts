@@ -13,6 +13,8 @@ export interface SuccessScreenParam {
   readonly actionText?: string | null;
   /** Where the action button leads: a path, or a route name when `actionPathParameters` is given. */
   readonly actionRoute?: string | null;
+  /** Plain data `actionRoute` opens with (a path only): the road the page was reached by. */
+  readonly actionExtra?: unknown;
   /** Replaces the action button's whole navigation. */
   readonly onAction?: (() => void) | null;
   readonly actionPathParameters?: Readonly<Record<string, string>> | null;

@@ -5,6 +5,9 @@ import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LabeledRadioButton } from '#/shared/widgets/chips';
 import { MorvekTextField } from '#/shared/widgets/fields';
 import { ScaffoldWithActionButtons } from '#/shared/widgets/scaffold/ScaffoldWithActionButtons';
+import { ToastType } from '#/shared/widgets/toast/snackbar_types';
+import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { getRouter } from '#/utils/routing/router_port';
 import styles from './reason_screen.module.css';
 
 export const listReasons = [
@@ -25,8 +28,19 @@ const rowLabel = (index: number): string =>
   listReasons[index] ??
   '';
 
-/** Why the Master should let the requester in; the page keeps its answer only while it is open. */
-export function AddVehicleRequestAccessReasonScreen() {
+/** What "Simpan" hands back: the opener's own map, carried on, with the reason chosen. */
+export interface RequestAccessReason {
+  readonly reason: (typeof listReasons)[number];
+  readonly explanation: string;
+}
+
+/**
+ * Why the Master should let the requester in; the page keeps its answer only while it is open.
+ * "Simpan" gives it to the page that opened this one with its map; opened by its address alone there
+ * is no request to give it to, and the page says so and leads to the add-vehicle form, where a
+ * request for access starts.
+ */
+export function AddVehicleRequestAccessReasonScreen({ extra }: { readonly extra?: unknown } = {}) {
   const t = useTranslations();
   const [selected, setSelected] = useState(0);
   const [explanation, setExplanation] = useState('');
@@ -34,6 +48,23 @@ export function AddVehicleRequestAccessReasonScreen() {
     // Another row discards what was typed for "Other".
     if (index !== selected) setExplanation('');
     setSelected(index);
+  };
+  const save = () => {
+    const router = getRouter();
+    // Only an opener that hands its map over takes the reason: the address alone (the car form
+    // beneath it) has no request for it.
+    const opening = typeof extra === 'object' && extra !== null ? extra : undefined;
+    if (opening === undefined || !router.canPop()) {
+      // Said once the page it leads to shows: a navigation clears what stood over the page before.
+      router.go('/add-vehicle');
+      showCustomNotification(t.add_vehicle_request_access_reason_screen.body.no_request, ToastType.info);
+      return;
+    }
+    const chosen: RequestAccessReason = {
+      reason: listReasons[selected] ?? listReasons[0],
+      explanation: selected === OTHER ? explanation : '',
+    };
+    router.pop({ ...opening, ...chosen });
   };
   return (
     <ScaffoldWithActionButtons
@@ -84,8 +115,8 @@ export function AddVehicleRequestAccessReasonScreen() {
           )}
         </div>
       }
-      // The explanation has no rule of its own, so the form always passes; the page sends nothing.
-      actionButtons={[{ type: 'filled', text: t.save, isExpanded: true, onPressed: () => {} }]}
+      // The explanation has no rule of its own, so the form always passes.
+      actionButtons={[{ type: 'filled', text: t.save, isExpanded: true, onPressed: save }]}
     />
   );
 }

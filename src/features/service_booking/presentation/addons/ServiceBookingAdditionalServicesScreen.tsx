@@ -3,10 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { lookupText, rich, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
+import { logger } from '#/shared/core/logger';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
 import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
-import type { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
+import { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
 import type { CartModel } from '#/shared/domain/models/cart_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import {
@@ -16,7 +17,7 @@ import {
 } from '#/shared/domain/service_addons/AdditionalJobCard';
 import { AdditionalServiceSkeleton } from '#/shared/domain/service_addons/AdditionalServiceSkeleton';
 import {
-  type ServiceBookingAdditionalAccessoriesItemModel,
+  ServiceBookingAdditionalAccessoriesItemModel,
   type ServiceBookingAdditionalRecommendationResponseModel,
   ServiceBookingRecommendationRequestModel,
   type ServiceBookingAdditionalServiceResponseModel as ServiceList,
@@ -38,7 +39,10 @@ import {
 import styles from '#/shared/domain/service_addons/addons.module.css';
 import { ServiceBookingAdditionalHeader } from '#/shared/domain/service_addons/ServiceBookingAdditionalHeader';
 import type { AdditionalServicesQuery } from '#/shared/domain/service_booking/service_booking_repository';
-import { ServiceBookingState } from '#/shared/domain/service_booking/service_booking_state';
+import {
+  ServiceBookingState,
+  serviceBookingStateProvider,
+} from '#/shared/domain/service_booking/service_booking_state';
 import {
   ServiceTypeLabel,
   type ServiceTypeModel,
@@ -56,10 +60,14 @@ import { CartIcon } from '#/shared/widgets/icons/line_icons';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
+import { ToastType } from '#/shared/widgets/toast/snackbar_types';
+import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
 import { priceFormat } from '#/utils/common/format_common';
 import { formatDate } from '#/utils/helpers/date_format';
+import { keptFormOf, openingExtraOf, useKeptForm } from '#/utils/routing/kept_form';
 import type { AppRouter } from '#/utils/routing/router_port';
+import { forgetOpenBooking, reopenedBooking } from '../../state/open_booking';
 import frame from './addon_screens.module.css';
 import { cartLengthExcludeService, selectionTotal } from './addon_totals';
 import { cartWithServices, openShop } from './shop_link';
@@ -88,6 +96,21 @@ export interface AdditionalServicesExtra {
 const isExtra = (value: unknown): value is AdditionalServicesExtra =>
   typeof value === 'object' && value !== null && typeof (value as { vin?: unknown }).vin === 'string';
 
+/** The picks a reload kept for the page, when they read as the page wrote them. */
+function readKeptSelection(kept: unknown): Selection | undefined {
+  if (typeof kept !== 'object' || kept === null) return undefined;
+  const { services, accessories } = kept as { services?: unknown; accessories?: unknown };
+  if (!Array.isArray(services) || !Array.isArray(accessories)) return undefined;
+  try {
+    return {
+      services: services.map(ServiceBookingAdditionalServiceModel.fromJson),
+      accessories: accessories.map(ServiceBookingAdditionalAccessoriesItemModel.fromJson),
+    };
+  } catch {
+    return undefined;
+  }
+}
+
 const NOT_ASKED = atom(AsyncValue.data<readonly ServiceBookingAdditionalRecommendationResponseModel[]>([]));
 
 interface ServiceBookingAdditionalServicesScreenProps {
@@ -105,10 +128,13 @@ export function ServiceBookingAdditionalServicesScreen(props: ServiceBookingAddi
   useEmojiFont();
   // Only the page's own map (kept by a reload) says which booking it is for, never the wizard in
   // memory, which a reload has gone.
-  const [args] = useState(() => (isExtra(props.extra) ? props.extra : null));
+  const [args] = useState(() => {
+    const opening = openingExtraOf(props.extra);
+    return isExtra(opening) ? opening : null;
+  });
   if (args === null || args.vin === '' || (args.dealerModel?.outletID ?? '') === '')
     return <NoBooking router={props.router} />;
-  return <AdditionalServicesPage {...props} args={args} />;
+  return <AdditionalServicesPage {...props} args={args} kept={keptFormOf(props.extra, readKeptSelection)} />;
 }
 
 function NoBooking({ router }: { router: AppRouter }) {
@@ -135,7 +161,12 @@ function AdditionalServicesPage({
   router,
   registerBackHandler,
   args,
-}: ServiceBookingAdditionalServicesScreenProps & { readonly args: AdditionalServicesExtra }) {
+  kept,
+}: ServiceBookingAdditionalServicesScreenProps & {
+  readonly args: AdditionalServicesExtra;
+  /** What was picked here before a reload: it wins over what the booking held when it opened the page. */
+  readonly kept: Selection | undefined;
+}) {
   const t = useTranslations();
   const screen = t.service_booking_additional_services_screen;
   const store = useStore();
@@ -145,7 +176,10 @@ function AdditionalServicesPage({
   const categories = [screen.service_list.title, screen.car_care.title];
   const [selectedCategory, setSelectedCategory] = useState<string | null>(null);
   const [searchText, setSearchText] = useState('');
-  const [selection, setSelection] = useState<Selection>({ services: [], accessories: [] });
+  const [selection, setSelection] = useState<Selection>(() => kept ?? { services: [], accessories: [] });
+  // The picks go with the page's history entry, so that a reload, a restore or a return shows and
+  // files them.
+  useKeptForm(selection);
   // The flags only ever turn on while the page lives.
   const flags = useRef<ProgrammeFlags>({ isBodyCoatingDue: false, hasEvHealthCheck: false });
   const now = programmeFlags(args.myVehicle);
@@ -158,12 +192,13 @@ function AdditionalServicesPage({
 
   // Seeded after the first frame, once, from what the booking already holds.
   useEffect(() => {
+    if (kept !== undefined) return;
     setSelection((current) => ({
       services: current.services.length === 0 ? args.selectedAdditionalServices : current.services,
       accessories:
         current.accessories.length === 0 ? args.selectedAdditionalAccessories : current.accessories,
     }));
-  }, [args]);
+  }, [args, kept]);
 
   const tags = useAtomValue(
     getRecommendedTagStateProvider({
@@ -197,11 +232,38 @@ function AdditionalServicesPage({
   const jobs = useAtomValue(serviceBookingAdditionalServiceStateProvider(jobsQuery));
   const carCare = useAtomValue(serviceBookingAdditionalServiceStateProvider(carCareQuery));
 
+  /**
+   * With nothing beneath (a reload, a restore), the booking the picks belong to is its kept draft: the
+   * wizard opens on it with them, on the page that opened this one, and its autosave keeps it so. A
+   * draft gone meanwhile (booked or deleted in another tab) is said, and the booking starts anew.
+   */
+  const handBack = async (picks: Selection) => {
+    const draft = await reopenedBooking();
+    if (draft === undefined || draft.vehicle?.vin !== args.vin) {
+      // Said once the page it leads to shows: a navigation clears what stood over the page before.
+      router.go('/service-booking');
+      showCustomNotification(screen.booking_not_kept, ToastType.error);
+      return;
+    }
+    store.set(serviceBookingStateProvider, draft);
+    booking.updateAdditionalServices(picks.services);
+    booking.updateAdditionalAccessories(picks.accessories);
+    // The wizard opens on the booking given, not on the kept draft it would reopen on its own.
+    await forgetOpenBooking();
+    router.go('/service-booking', { extra: { initialValue: booking.state, startPage: 1 } });
+  };
+
   // Back keeps the page's choice in the cart; the write waits for the page to be gone.
   const leave = () => {
-    const { services, accessories } = latest.current;
+    const picks = latest.current;
+    if (!router.canPop()) {
+      void handBack(picks).catch((error: unknown) =>
+        logger.warn('the add-ons were not handed back', { error }),
+      );
+      return;
+    }
     router.pop();
-    setTimeout(() => booking.updateCart(services, accessories), LEAVE_DELAY_MS);
+    setTimeout(() => booking.updateCart(picks.services, picks.accessories), LEAVE_DELAY_MS);
   };
   const leaveRef = useRef(leave);
   leaveRef.current = leave;
@@ -285,6 +347,12 @@ function AdditionalServicesPage({
       'save_order',
       saveOrderParameters(args.serviceType, selection.services, args.cartModel, title),
     );
+    if (!router.canPop()) {
+      void handBack(selection).catch((error: unknown) =>
+        logger.warn('the add-ons were not handed back', { error }),
+      );
+      return;
+    }
     booking.updateAdditionalServices(selection.services);
     booking.updateAdditionalAccessories(selection.accessories);
     router.pop();

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { t, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
 import { guardClosed, refreshResult, showAuthGuard } from '#/shared/core/auth/guest_guard';
+import { logger } from '#/shared/core/logger';
 import { useDraftAutosave } from '#/shared/core/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/shared/core/reminder/draft_reminders';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
@@ -22,9 +23,11 @@ import type { AppRouter } from '#/utils/routing/router_port';
 import {
   forgetOpenBooking,
   hasOpenBooking,
+  latestStoredBooking,
   rememberOpenBooking,
   reopenedBooking,
 } from '../../state/open_booking';
+import { askResume } from '../cards/VehicleChoiceCard';
 import type { ServiceBookingExtras, ServiceBookingFormComponent } from './form_slot';
 import styles from './host.module.css';
 import {
@@ -65,8 +68,32 @@ export function ServiceBookingScreen({ extras, form: Form, router }: ServiceBook
     reopened === null || reopened === undefined ? extras : { ...extras, initialValue: reopened };
   // Watching the draft keeps it alive for as long as the wizard shows.
   useAtomValue(serviceBookingStateProvider);
-  const [pageIndex, setPageIndex] = useState(0);
+  // A booking under way may reopen on its second page; a wizard with no booking starts on its first.
+  const [pageIndex, setPageIndex] = useState(() =>
+    extras.startPage === 1 && (extras.initialValue !== undefined || reopened === undefined) ? 1 : 0,
+  );
+  useEffect(() => {
+    if (reopened === null && extras.initialValue === undefined) setPageIndex(0);
+  }, [reopened, extras.initialValue]);
   const booking = useRef(new ServiceBookingState(appStore));
+
+  // Opened on its own (its address in a new tab, after a restart), with no booking given or kept for
+  // the tab: a stored booking draft is offered, as the shop offers its own, rather than an empty form
+  // that says nothing of it.
+  const offered = useRef(false);
+  const signedIn = hasToken(user);
+  useEffect(() => {
+    if (offered.current || !signedIn || reopened !== null || extras.initialValue !== undefined) return;
+    if (router.canPop()) return;
+    offered.current = true;
+    void (async () => {
+      const stored = await latestStoredBooking();
+      if (stored === undefined || !mounted.current) return;
+      const answer = await askResume(stored.draft);
+      if (answer === 'continue' && mounted.current) setReopened(stored.draft);
+      else if (answer === 'delete') await deleteDraftFromScreen(stored.key);
+    })().catch((error: unknown) => logger.warn('the stored booking draft was not offered', { error }));
+  }, [signedIn, reopened, extras.initialValue, router, mounted]);
 
   // A new booking starts empty, whatever a booking left before it; a given one is loaded by the form.
   const startsEmpty = extras.initialValue === undefined && reopened === null;

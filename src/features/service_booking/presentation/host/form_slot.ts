@@ -7,6 +7,8 @@ export interface ServiceBookingExtras {
   readonly id?: string;
   readonly initialValue?: ServiceBookingFormModel;
   readonly from?: string;
+  /** The page the wizard opens on, for a booking under way (the add-ons hand it back to its second). */
+  readonly startPage?: 1;
   /** Epoch seconds. */
   readonly promotionStartDate?: number;
   readonly promotionEndDate?: number;
@@ -41,6 +43,7 @@ export function serviceBookingExtrasOf(extra: unknown): ServiceBookingExtras {
     id: textOf(extra.id),
     initialValue: isRecord(initial) ? (initial as unknown as ServiceBookingFormModel) : undefined,
     from: textOf(extra.from),
+    startPage: extra.startPage === 1 ? 1 : undefined,
     promotionStartDate: secondsOf(extra.promotionStartDate),
     promotionEndDate: secondsOf(extra.promotionEndDate),
     serviceDate: secondsOf(extra.serviceDate),

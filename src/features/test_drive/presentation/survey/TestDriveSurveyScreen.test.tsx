@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { loadTranslations, TranslationProvider } from '#/gen/i18n';
 import { ToastHost } from '#/shared/widgets/toast/toast';
 import { createRecordingRouter } from '#/test/recording_router';
+import { withKeptForm } from '#/utils/routing/kept_form';
 import { setRouter } from '#/utils/routing/router_port';
 import { setupSignedInBackend } from '../../../../test/signed_in_backend';
 import { TestDriveSurveyScreen } from './TestDriveSurveyScreen';
@@ -95,5 +96,29 @@ describe('the test-drive survey', () => {
     expect(await screen.findByText('Terjadi kesalahan. Mohon coba lagi beberapa saat')).toBeInTheDocument();
     expect(router.calls.some((call) => call.op === 'pop')).toBe(false);
     expect(screen.getByRole('button', { name: 'Kirim' })).toBeInTheDocument();
+  });
+
+  it('reloaded with its answers, shows them on the step it was on and sends them with "Kirim"', async () => {
+    const router = createRecordingRouter('/activity/test-drive/survey');
+    setRouter(router);
+    const survey = {
+      road: 5,
+      dealer: 4,
+      productExplanationBefore: 4,
+      productExplanationDuring: 5,
+      carFeature: 4,
+      carPerformance: 2,
+      additional: '',
+    };
+    open(
+      await backend.signedInStore(),
+      withKeptForm({ activityId: 'TD-2025-DEMO-0301' }, { survey, complaint: 'Rem kurang pakem', step: 2 }),
+    );
+    expect(screen.getByRole('textbox')).toHaveValue('Rem kurang pakem');
+    await userEvent.click(screen.getByRole('button', { name: 'Kirim' }));
+    await waitFor(() => expect(router.calls).toContainEqual({ op: 'pop' }));
+    expect(
+      backend.callsTo('/api/v2/mobile/test-drive/survey/TD-2025-DEMO-0301').map((call) => call.body),
+    ).toEqual([{ ...survey, additional: 'Rem kurang pakem' }]);
   });
 });

@@ -13,45 +13,56 @@ import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { LinearRate } from '#/shared/widgets/tiles/LinearRate';
 import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { keptFormOf, openingExtraOf, useKeptForm } from '#/utils/routing/kept_form';
 import { getRouter } from '#/utils/routing/router_port';
 import { testDriveSurveyRepositoryProvider } from '../../data/test_drive_survey_repository';
 import {
   EXPERIENCE_QUESTIONS,
   PRODUCT_QUESTIONS,
   type SurveyRating,
+  surveyedTestDrive,
   TestDriveSurveyModel,
 } from '../../domain/survey_model';
 import styles from '../test_drive.module.css';
 
-/** The dealer the heading names: the survey is opened without a booking. */
+/** The dealer the heading names: the activity row that opens the survey names none. */
 const SURVEY_DEALER_NAME = 'Dealer Morvek';
 
 type QuestionKey = (typeof EXPERIENCE_QUESTIONS)[number]['key'] | (typeof PRODUCT_QUESTIONS)[number]['key'];
 
-/** The test drive a survey is about, when the activity row that opened it names one. */
-function surveyedTestDrive(extra: unknown): string | undefined {
-  if (typeof extra !== 'object' || extra === null) return undefined;
-  const id = (extra as { activityId?: unknown }).activityId;
-  return typeof id === 'string' && id !== '' ? id : undefined;
+interface KeptSurvey {
+  readonly survey: TestDriveSurveyModel;
+  readonly complaint: string;
+  readonly step: 1 | 2;
+}
+
+function readKeptSurvey(kept: unknown): KeptSurvey | undefined {
+  if (typeof kept !== 'object' || kept === null) return undefined;
+  const { survey, complaint, step } = kept as Record<string, unknown>;
+  const answers = TestDriveSurveyModel.fromKept(survey);
+  if (answers === undefined || typeof complaint !== 'string' || (step !== 1 && step !== 2)) return undefined;
+  return { survey: answers, complaint, step };
 }
 
 /**
  * "/activity/test-drive/survey": six ratings in two steps and, after a poor performance rating, a
- * complaint. Opened for a finished test drive, "Kirim" sends the answers and goes back to the list
- * it came from; opened without one, nothing receives them, so "Kirim" keeps them here.
+ * complaint, for the finished test drive its activity row names: "Kirim" sends the answers and goes
+ * back to the list it came from. Its route leaves without one; the answers go with a reload.
  */
 export function TestDriveSurveyScreen({ extra }: { extra?: unknown } = {}) {
   const t = useTranslations();
   const store = useStore();
   const repository = useAtomValue(testDriveSurveyRepositoryProvider);
-  const activityId = surveyedTestDrive(extra);
+  const activityId = surveyedTestDrive(openingExtraOf(extra));
+  const [kept] = useState(() => keptFormOf(extra, readKeptSurvey));
   const sending = useRef(false);
   const texts = t.test_drive_screen.survey_screen;
-  const [survey, setSurvey] = useState(TestDriveSurveyModel.initial);
-  const [complaint, setComplaint] = useState('');
-  const [step, setStep] = useState<1 | 2>(1);
-  const experience = useMemo(() => createExpansionTileController(true), []);
-  const product = useMemo(() => createExpansionTileController(false), []);
+  const [survey, setSurvey] = useState(kept?.survey ?? TestDriveSurveyModel.initial);
+  const [complaint, setComplaint] = useState(kept?.complaint ?? '');
+  const [step, setStep] = useState<1 | 2>(kept?.step ?? 1);
+  useKeptForm({ survey, complaint, step });
+  const experience = useMemo(() => createExpansionTileController(kept?.step !== 2), [kept]);
+  const product = useMemo(() => createExpansionTileController(kept?.step === 2), [kept]);
 
   const question = (field: SurveyRating, key: QuestionKey) => (
     <div key={field} className={styles.column}>
@@ -117,7 +128,7 @@ export function TestDriveSurveyScreen({ extra }: { extra?: unknown } = {}) {
       />
       <div className={styles.body}>
         <p className={styles.heading} style={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
-          {`Bagaimana pengalaman Anda di \n${SURVEY_DEALER_NAME}?`}
+          {texts.heading({ dealerName: SURVEY_DEALER_NAME })}
         </p>
         <MorvekExpansionTile title={texts.experience} controller={experience}>
           <div className={styles.column} style={{ padding: 16 }}>
