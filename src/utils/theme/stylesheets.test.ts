@@ -59,8 +59,8 @@ describe('stylesheets', () => {
     selector === '.takePhotoFull' ||
     (selector === '.whatsAppButton' && file.endsWith('contact_us_screen.module.css')) ||
     (selector === '.callButton' && file.endsWith(`contact_us${sep}contact_us.module.css`));
-  const colour = new Map(
-    Object.entries(lightAppColors).map(([name, value]) => [`--color-${kebab(name)}`, value] as const),
+  const colour = new Map<string, number>(
+    Object.entries(lightAppColors).map(([name, value]) => [`--color-${kebab(name)}`, value]),
   );
 
   it('every rule that sets a text colour on a background of the theme reaches 4.5:1', () => {
