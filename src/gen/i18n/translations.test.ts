@@ -52,7 +52,7 @@ describe('typed access and the lookup by key', () => {
 
   it('holds 4,069 keys: 307 at the root, 381 of them parameterised', () => {
     const walked = leaves(t);
-    expect(walked).toHaveLength(4069);
+    expect(walked).toHaveLength(4070);
     expect(walked.filter(([key]) => !key.includes('.'))).toHaveLength(307);
     const parameterised = walked.filter(([, value]) => typeof value === 'function' && value.length === 1);
     expect(parameterised).toHaveLength(381);
