@@ -628,10 +628,10 @@ export function PriceSection({ detail }: { detail: ServiceBookingDetailModel }) 
   // Body and paint has no figure until the dealer has inspected the car, so nothing to break down.
   return (
     <section className={styles.price} aria-label={texts.estimated_total_price.title}>
-      <p className={styles.priceLabel}>
+      <h2 className={styles.priceLabel}>
         {texts.estimated_total_price.title}
         {!bodyAndPaint && <ExclamationCircleIcon size={16} />}
-      </p>
+      </h2>
       {bodyAndPaint ? (
         <p className={styles.value}>{texts.estimated_total_price.required_inspection}</p>
       ) : (
