@@ -47,7 +47,7 @@ export function OrbiqBannerSelectTelematicsVehicle() {
   const t = useTranslations();
   return (
     <section className={styles.banner}>
-      <p className={styles.logo}>Orbiq</p>
+      <h2 className={styles.logo}>Orbiq</h2>
       <p className={styles.bannerText}>{t.orbiq_screen.banner.my_car_with_orbiq}</p>
       <OrbiqVehicleWithTelematicsCarousel />
     </section>
