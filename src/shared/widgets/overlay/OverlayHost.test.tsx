@@ -111,6 +111,23 @@ describe('overlay host', () => {
     await waitFor(() => expect(screen.getByRole('dialog', { name: 'Setting Access' })).toBeInTheDocument());
   });
 
+  it('names a sheet that marks no heading by its first one', () => {
+    render(<OverlayHost />);
+    act(() => {
+      openOverlay({
+        kind: 'sheet',
+        label: 'heading',
+        render: () => (
+          <section>
+            <h2>Mobil dalam Recall</h2>
+            <h3>Ravelo</h3>
+          </section>
+        ),
+      });
+    });
+    expect(screen.getByRole('dialog')).toHaveAccessibleName('Mobil dalam Recall');
+  });
+
   it('names a panel by the text its opener declared, whatever headings its view holds', () => {
     render(<OverlayHost />);
     act(() => {

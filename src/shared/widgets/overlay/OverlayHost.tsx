@@ -71,7 +71,7 @@ function OverlayLayer({
   );
 
   // The panel is the one dialog here, named as its opener declared: by a text, or by the first marked
-  // heading inside. A sheet that first draws a loading frame puts its heading in later, or a new one in
+  // heading inside (a sheet that marks none, by its first heading). A sheet that first draws a loading frame puts its heading in later, or a new one in
   // place of the first, without this layer rendering again: the link follows what the panel holds, not
   // this layer's renders.
   const label = labelOf(entry);
@@ -87,7 +87,9 @@ function OverlayLayer({
         logger.error('an overlay draws a dialog inside its own panel', { overlay: entry.name });
       }
       if (text !== undefined) return;
-      const heading = element.querySelector<HTMLElement>('[data-overlay-label]');
+      const heading =
+        element.querySelector<HTMLElement>('[data-overlay-label]') ??
+        element.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
       if (heading === null) {
         element.removeAttribute('aria-labelledby');
         return;

@@ -36,8 +36,8 @@ export function setOverlayStack(next: OverlayStack<ReactNode>): void {
 
 /**
  * What names an overlay's panel, the one dialog a screen reader meets: the heading inside it marked
- * `data-overlay-label` (it may come in later, after a loading frame), or a text of its own for a
- * panel whose view draws no such heading. The view never draws a dialog role of its own.
+ * `data-overlay-label`, else its first heading (either may come in later, after a loading frame), or a
+ * text of its own for a panel whose view draws no heading. The view never draws a dialog role of its own.
  */
 export type OverlayLabel = 'heading' | { readonly text: string };
 
