@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import axe from 'axe-core';
 import { expect } from './fixtures';
 import { requestsInFlight } from './in_flight';
 
@@ -96,16 +97,27 @@ async function untilStill(page: Page): Promise<void> {
 }
 
 /**
- * Runs the WCAG 2.0, 2.1 and 2.2 A and AA rules on what the page shows now and fails on any serious
- * or critical finding, naming each rule with the elements it found, and on a control whose name is
- * missing or an identifier.
+ * Every rule axe has, named one by one: its best practices (a dialog's name among them) and the rules
+ * it runs only when asked (experimental ones) as well as the WCAG 2.0, 2.1 and 2.2 A and AA rules; tags
+ * would leave out whatever carries none of them. The app conforms at level AA, so the three rules of
+ * level AAA alone (a 7:1 contrast among them) are the ones left out.
+ */
+export const axeRules: readonly string[] = axe
+  .getRules()
+  .filter((rule) => !rule.tags.some((tag) => /^wcag2\d*aaa$/.test(tag)))
+  .map((rule) => rule.ruleId);
+
+/**
+ * Runs every axe rule on what the page shows now and fails on any serious or critical finding,
+ * naming each rule with the elements it found, and on a control whose name is missing or an
+ * identifier.
  */
 export async function expectAccessible(page: Page): Promise<void> {
   await untilStill(page);
   // Toasts leave on their own timers: one that starts fading while the rules run blends its colours
   // with the page, so the check leaves them out.
   const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .withRules([...axeRules])
     .exclude('[data-toast-stack]')
     .analyze();
   const severe = violations

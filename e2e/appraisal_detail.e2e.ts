@@ -52,6 +52,7 @@ test.describe('appraisal detail', () => {
     await sheet.getByText('PEMBAYARAN & SERAH TERIMA').click();
     await expect(sheet.getByText('Serah Terima Mobil Lama')).toBeVisible();
     await shot(page, 'status-sheet');
+    await expectAccessible(page);
     await sheet.getByRole('button', { name: /tutup|close/i }).click();
     await expect(sheet).toHaveCount(0);
 

@@ -25,13 +25,13 @@ test.describe('profile', () => {
     await expectAccessible(page);
 
     const name = page.getByRole('textbox', { name: 'Nama Lengkap' });
-    await name.fill('Budi  Tirtalangit Wijaya ');
+    await name.fill('Budi  Tirtalangit Sarwaka ');
     await page.getByRole('button', { name: 'Simpan', exact: true }).click();
     await expect(page.getByText('Profil sukses diperbarui!')).toBeVisible();
 
     await page.goBack();
     await expect(page).toHaveURL(/\/profile$/);
-    await expect(page.getByRole('heading', { name: 'Budi Tirtalangit Wijaya' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Budi Tirtalangit Sarwaka' })).toBeVisible();
 
     // The save answered no security question: the account keeps both of its own.
     await page.getByRole('button', { name: 'Profil Saya' }).click();

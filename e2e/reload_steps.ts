@@ -64,19 +64,19 @@ export async function openRegister(page: Page): Promise<void> {
 /** The registration typed through, its security by a recovery address, and the consents ticked. */
 export async function fillRegistration(page: Page): Promise<void> {
   await page.getByRole('textbox', { name: 'No. Telp' }).fill('85712345670');
-  await page.getByRole('textbox', { name: 'Nama Lengkap' }).fill('Andi Wijaya');
+  await page.getByRole('textbox', { name: 'Nama Lengkap' }).fill('Andi Tirtawening');
   await page.getByRole('button', { name: 'Tipe Pengisian' }).click();
   await page.getByRole('button', { name: 'Alamat Email' }).click();
-  await page.getByRole('textbox', { name: 'Masukkan Email Anda' }).fill('andi.wijaya@example.co.id');
+  await page.getByRole('textbox', { name: 'Masukkan Email Anda' }).fill('andi.tirtawening@example.co.id');
   await page.getByRole('checkbox').first().check();
 }
 
 /** The registration shows what was typed (after a reload of it or of its code step). */
 export async function registrationAsTyped(page: Page): Promise<void> {
   await expect(page.getByRole('textbox', { name: 'No. Telp' })).toHaveValue('85712345670');
-  await expect(page.getByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue('Andi Wijaya');
+  await expect(page.getByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue('Andi Tirtawening');
   await expect(page.getByRole('textbox', { name: 'Masukkan Email Anda' })).toHaveValue(
-    'andi.wijaya@example.co.id',
+    'andi.tirtawening@example.co.id',
   );
   await expect(page.getByRole('checkbox').first()).toBeChecked();
 }

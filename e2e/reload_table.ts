@@ -190,7 +190,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     open: openMyProfile,
     shows: (page) => page.getByRole('textbox', { name: 'Nama Lengkap' }),
     picks: async (page) => {
-      await page.getByRole('textbox', { name: 'Nama Lengkap' }).fill('Budi Santoso Tirtalangit');
+      await page.getByRole('textbox', { name: 'Nama Lengkap' }).fill('Budi Tirtalangit Sarwaka');
     },
     // The PIN is asked again, and the form under it is as the user left it.
     reload: /\/profile-verify-pin$/,
@@ -198,7 +198,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
       await typePin(page, '123456');
       await expect(page).toHaveURL(/\/my-profile$/);
       await expect(page.getByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue(
-        'Budi Santoso Tirtalangit',
+        'Budi Tirtalangit Sarwaka',
       );
     },
   },

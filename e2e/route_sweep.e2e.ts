@@ -293,7 +293,6 @@ async function sweepSignedIn(page: Page, route: SweepRoute, seen: Watch): Promis
   await page.goto(route.address);
   await settle(page, seen);
   await expectShown(page, seen, route, 'opened by address');
-  // Once per route, in Indonesian: the English reload shows the same controls with other words.
   await expectAccessible(page);
 
   // The reload comes up in English: both languages of the route's texts are looked at.
@@ -302,6 +301,8 @@ async function sweepSignedIn(page: Page, route: SweepRoute, seen: Watch): Promis
   await settle(page, seen);
   const reloadLands = route.lands ?? route.address;
   await expectShown(page, seen, route, 'reloaded, in English', reloadLands);
+  // Other words make other widths, and a name of its own in each language.
+  await expectAccessible(page);
 
   if (route.under === null) return;
   await closeSheets(page, seen, reloadLands);

@@ -165,10 +165,10 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/register$/);
     await expectAccessible(page);
     await page.getByRole('textbox', { name: 'No. Telp' }).fill(phone.slice(1));
-    await page.getByRole('textbox', { name: 'Nama Lengkap' }).fill('Andi Wijaya');
+    await page.getByRole('textbox', { name: 'Nama Lengkap' }).fill('Andi Tirtawening');
     await page.getByRole('button', { name: 'Tipe Pengisian' }).click();
     await page.getByRole('button', { name: 'Alamat Email' }).click();
-    await page.getByRole('textbox', { name: 'Masukkan Email Anda' }).fill('andi.wijaya@example.co.id');
+    await page.getByRole('textbox', { name: 'Masukkan Email Anda' }).fill('andi.tirtawening@example.co.id');
     await page.getByRole('checkbox').first().check();
     await page.getByRole('button', { name: 'Daftar', exact: true }).click();
     await expect(page).toHaveURL(/\/otp$/);

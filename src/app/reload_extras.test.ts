@@ -128,7 +128,7 @@ const flowRoutes = tableRoutes.filter((entry) => entry.readsExtra || entry.route
 /** A registration's form as its page had it typed: what its code step hands on to a reload. */
 const andiTyped = {
   phone: '85712345670',
-  name: 'Andi Wijaya',
+  name: 'Andi Tirtawening',
   email: '',
   securityType: 'security',
   termsConsent: true,
@@ -377,7 +377,7 @@ describe('a page its flow stands on, reloaded with the extra its opener gives it
         params: {
           phoneNumber: '085712345670',
           firstName: 'Andi',
-          lastName: 'Wijaya',
+          lastName: 'Tirtawening',
           consentAccount: true,
           consentPromotion: false,
           email: '',

@@ -39,7 +39,7 @@ describe('registration of a new number', () => {
         otp: code,
         phoneNumber: newNumber,
         firstName: 'Andi',
-        lastName: 'Wijaya Putra',
+        lastName: 'Tirtawening Putra',
         consentAccount: true,
         consentPromotion: true,
         email: '',
@@ -65,7 +65,7 @@ describe('registration of a new number', () => {
     expect(set.status).toBe(200);
     expect(authModelFromJson(client.envelope(set).data)).toMatchObject({
       firstName: 'Andi',
-      lastName: 'Wijaya Putra',
+      lastName: 'Tirtawening Putra',
       phoneNumber: newNumber,
       securityQuestion: { questionID: 'sq-05' },
     });

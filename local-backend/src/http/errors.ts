@@ -52,7 +52,8 @@ export function schemaRefusal(errors: readonly FastifySchemaValidationError[]): 
     case 'exclusiveMaximum':
       return dated('fieldTooLate') ?? limited('fieldTooLarge');
     case 'minLength':
-      return limited('fieldTooShort');
+      // Shorter than one character is empty: the value is missing, whatever its length.
+      return params.limit === 1 ? refusal('fieldRequired', { field: field() }) : limited('fieldTooShort');
     case 'maxLength':
       return limited('fieldTooLong');
     case 'maxItems':

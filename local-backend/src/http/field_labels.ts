@@ -43,6 +43,10 @@ const LABELS: Readonly<Record<string, Bilingual>> = {
   cancellationReason: { id: 'alasan pembatalan', en: 'reason for cancelling' },
   deleteReason: { id: 'alasan penghapusan', en: 'reason for deleting' },
   roleName: { id: 'nama peran', en: 'role name' },
+  // A Member's request to the Master, as a notification's link names it.
+  requestCode: { id: 'kode permintaan', en: 'request code' },
+  featureAccessRequestID: { id: 'kode permintaan', en: 'request code' },
+  featureRequestAccessID: { id: 'kode permintaan', en: 'request code' },
   insuranceName: { id: 'nama asuransi', en: 'insurer' },
   otherInsuranceName: { id: 'nama asuransi', en: 'insurer' },
   insurancePolicyNumber: { id: 'nomor polis', en: 'policy number' },

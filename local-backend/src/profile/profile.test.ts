@@ -20,7 +20,7 @@ describe('the whole-profile update', () => {
     const token = server.signIn(secondUser.id);
     const body = {
       firstName: 'Siti',
-      lastName: 'Rahayu Putri',
+      lastName: 'Rahayu Sarwaka',
       gender: 'FEMALE',
       email: null,
       imageURL: null,
@@ -36,7 +36,7 @@ describe('the whole-profile update', () => {
     expect(reply.status).toBe(200);
     expect(reply.body.message).toBe('success');
     expect(await profileOf(token)).toMatchObject({
-      lastName: 'Rahayu Putri',
+      lastName: 'Rahayu Sarwaka',
       birthdate: 820454400,
       simExpiryDate: 1893456000,
       job: 'Entrepreneur',

@@ -108,7 +108,10 @@ describe('the order back end', () => {
     ['a delivery to an address without one', { deliveryLocation: 'OTHERS', deliveryAddress: null }],
     ['a contact number that is no number', { contactPersonPhone: 'call me' }],
     ['a contact name of blanks', { contactPersonName: '   ' }],
-    ['another contact without a relation', { contactPersonName: 'Ani Wijaya', contactPersonRelation: '   ' }],
+    [
+      'another contact without a relation',
+      { contactPersonName: 'Ani Tirtawening', contactPersonRelation: '   ' },
+    ],
     [
       'a window past what a date can hold',
       { estimatedDeliveryDatetimeStart: 1e308, estimatedDeliveryDatetimeEnd: 1e308 },

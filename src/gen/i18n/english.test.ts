@@ -183,6 +183,11 @@ describe('English texts as the system gives them', () => {
       'activity_detail_screen.appraisal.footer.label',
       'Amend booking can only be made up to 24 hours before your scheduled booking. \u2028Make sure everything is correct!',
     ],
+    [
+      'test_drive_detail_screen.edit_cancel_desc',
+      'Please note that data changes can only be made up to 3x24 hours before your scheduled arrival, \u2028and cancellations can only be made 24 hours before your scheduled arrival.',
+    ],
+    ['orbiq_screen.rewards_program.tnc.title', 'Terms & Condition'],
     ['finance_simulation_trade_in.preferred_price', 'Your Preferred Selling Price'],
     ['finance_simulation_result_trade_in_card.preferred_selling_price', 'Your Preferred Selling Price'],
     ['appraisal_booking_screen.input_decoration.selling_price_preference', 'Your Preferred Selling Price'],

@@ -427,6 +427,7 @@ const PARAMETERS: Readonly<Record<string, readonly string[]>> = {
   'test_drive_confirmation.success_screen.amend': ['outletName'],
   'test_drive_detail_screen.header.cancel_text': ['cancelledBy', 'reason'],
   'test_drive_screen.cancellation_text.body': ['vehicle'],
+  'test_drive_screen.survey_screen.heading': ['dealerName'],
   'test_drive_screen.preference_date_time': ['timeslot'],
   'track_order_list.approval_header': ['date'],
   'track_order_list.title': ['carAmount'],

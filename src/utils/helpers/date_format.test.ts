@@ -62,6 +62,10 @@ describe('formatDate', () => {
     expect(formatDate(morning, 'EEEE, dd MMM y', 'en_US', OWN_DAY)).toBe('Sunday, 28 Dec 2025');
   });
 
+  it.each(['en_EN', 'en_US'])('writes September short in three letters in %s', (locale) => {
+    expect(formatDate(new Date(2026, 8, 25, 12), 'dd MMM yyyy', locale, OWN_DAY)).toBe('25 Sep 2026');
+  });
+
   it("writes the app's own locales' names without building an Intl format", async () => {
     vi.resetModules();
     const built = vi.spyOn(Intl, 'DateTimeFormat');
@@ -76,7 +80,8 @@ describe('formatDate', () => {
     }
   });
 
-  // The kept names must be the ones Intl writes (English of Indonesia shortens September to "Sept").
+  // The kept names are the ones Intl writes, but for the short September of the app's English: "Sep",
+  // as every other short month, where Intl's English of Indonesia writes "Sept".
   it.each([
     ['id_ID', 'id-ID'],
     ['en_EN', 'en-ID'],
@@ -86,7 +91,7 @@ describe('formatDate', () => {
       const month = new Intl.DateTimeFormat(tag, { month: width });
       const weekday = new Intl.DateTimeFormat(tag, { weekday: width });
       expect(monthNames(locale, width)).toEqual(
-        Array.from({ length: 12 }, (_, m) => month.format(new Date(2024, m, 9, 12))),
+        Array.from({ length: 12 }, (_, m) => month.format(new Date(2024, m, 9, 12)).replace(/^Sept$/, 'Sep')),
       );
       expect(weekdayNames(locale, width)).toEqual(
         Array.from({ length: 7 }, (_, d) => weekday.format(new Date(2024, 0, 7 + d, 12))),

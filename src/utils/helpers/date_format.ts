@@ -304,8 +304,9 @@ const english: KnownNames = {
 };
 const KNOWN_NAMES: Readonly<Record<string, KnownNames>> = {
   'en-US': english,
-  // The app's English: international English abbreviates September to four letters.
-  'en-ID': { ...english, shortMonths: 'Jan Feb Mar Apr May Jun Jul Aug Sept Oct Nov Dec' },
+  // The app's English writes every short month in three letters, "Sep" too, where Intl's English of
+  // Indonesia writes "Sept".
+  'en-ID': english,
   'id-ID': {
     months: 'Januari Februari Maret April Mei Juni Juli Agustus September Oktober November Desember',
     weekdays: 'Minggu Senin Selasa Rabu Kamis Jumat Sabtu',

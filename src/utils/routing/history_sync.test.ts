@@ -188,7 +188,7 @@ describe('a reload of a page opened with an extra', () => {
     const win = fakeWindow('/');
     const router = reload(win);
     void router.push('/form');
-    const typed = { ...fixedKind, typed: { name: 'Andi Wijaya' } };
+    const typed = { ...fixedKind, typed: { name: 'Andi Tirtawening' } };
     expect(router.keepForReload('/form', typed)).toBe(true);
     // Not for a page of another path, nor for what a history entry cannot keep, nor on a page that leaves.
     expect(router.keepForReload('/list', { other: true })).toBe(false);

@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { themeStylesheet } from './tokens';
+import { kebab } from './token_css';
+import { contrastRatio, lightAppColors, themeStylesheet } from './tokens';
 
 function filesOf(dir: string, ending: RegExp): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -49,5 +50,35 @@ describe('stylesheets', () => {
         .map((name) => `${file.slice(src.length + 1)}: ${name}`),
     );
     expect(unknown).toEqual([]);
+  });
+
+  // A disabled control needs no contrast (the photo button once every slot is full is one); a round
+  // icon button draws a graphic, which needs 3:1.
+  const exempt = (file: string, selector: string) =>
+    /disabled/i.test(selector) ||
+    selector === '.takePhotoFull' ||
+    (selector === '.whatsAppButton' && file.endsWith('contact_us_screen.module.css')) ||
+    (selector === '.callButton' && file.endsWith(`contact_us${sep}contact_us.module.css`));
+  const colour = new Map<string, number>(
+    Object.entries(lightAppColors).map(([name, value]) => [`--color-${kebab(name)}`, value]),
+  );
+
+  it('every rule that sets a text colour on a background of the theme reaches 4.5:1', () => {
+    const weak = files.flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/([^{}]+)\{([^{}]*)\}/g)].flatMap((rule) => {
+        const selector = (rule[1] ?? '').replace(/\/\*[\s\S]*?\*\//g, '').trim();
+        const body = rule[2] ?? '';
+        const background = /(?:^|[;\s])background(?:-color)?:\s*var\((--color-[a-z0-9-]+)\)\s*;/.exec(
+          body,
+        )?.[1];
+        const text = /(?:^|[;\s])color:\s*var\((--color-[a-z0-9-]+)\)\s*;/.exec(body)?.[1];
+        if (background === undefined || text === undefined || exempt(file, selector)) return [];
+        const ratio = contrastRatio(colour.get(text) ?? 0, colour.get(background) ?? 0);
+        return ratio >= 4.5
+          ? []
+          : [`${file.slice(src.length + 1)} ${selector}: ${text} on ${background}, ${ratio.toFixed(2)}:1`];
+      }),
+    );
+    expect(weak).toEqual([]);
   });
 });

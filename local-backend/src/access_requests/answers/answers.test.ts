@@ -457,6 +457,22 @@ describe('feature requests', () => {
   });
 
   it.each([
+    ['id-ID', 'Kode permintaan wajib diisi.'],
+    ['en-ID', 'The request code is required.'],
+  ])('opened with no request code say in %s which value is missing', async (language, message) => {
+    const reply = await call(
+      server,
+      'GET',
+      withQuery(`${api}/verification-info`, { featureAccessRequestID: '' }),
+      {
+        token: server.signIn(),
+        headers: { 'accept-language': language },
+      },
+    );
+    expect([reply.status, reply.body.message]).toEqual([400, message]);
+  });
+
+  it.each([
     [seededFeatureRequests.open, 200],
     [seededFeatureRequests.answered, 409],
     [seededFeatureRequests.expired, 400],

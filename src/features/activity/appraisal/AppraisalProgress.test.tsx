@@ -81,6 +81,8 @@ describe('the appraisal progress header', () => {
     renderKit(<ActivityDetailAppraisalBookingHeader record={noDeal} version={IG4} onRebook={onRebook} />);
     fireEvent.click(screen.getByRole('button', { name: 'Detail Status' }));
     const sheet = await screen.findByRole('dialog', { name: 'Detail Status' });
+    // The sheet's panel is the one dialog: none nested inside it.
+    expect(screen.getAllByRole('dialog')).toEqual([sheet]);
     expect(within(sheet).getByText('BELUM COCOK')).toBeTruthy();
     expect(within(sheet).getByText(/Menunda \/ membatalkan/)).toBeTruthy();
     fireEvent.click(within(sheet).getByRole('button', { name: 'Pesan Ulang' }));

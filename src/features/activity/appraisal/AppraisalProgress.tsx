@@ -190,9 +190,9 @@ function AppraisalBookingStatusDetailModal({
   const ended = status === 'cancelled' || status === 'no_deal';
   const rows = sheetStages(record.stageDetails, isIG4);
   return (
-    <div className={styles.sheet} role="dialog" aria-label={t.activity_detail_screen.status_detail.header}>
+    <div className={styles.sheet}>
       <div className={styles.sheetTitle}>
-        <strong>{t.activity_detail_screen.status_detail.header}</strong>
+        <h2 data-overlay-label="">{t.activity_detail_screen.status_detail.header}</h2>
         <button type="button" aria-label={t.close} onClick={() => onClose(false)}>
           ×
         </button>

@@ -85,6 +85,7 @@ describe('the concerns of a booking', () => {
     ['CLAIM_APPROVED', 'KLAIM DISETUJUI', 'success'],
     ['CLAIM_REJECTED', 'KLAIM DITOLAK', 'error'],
     ['CLAIM_IN_PROGRESS', 'KLAIM DIPROSES', 'info'],
+    ['NO_INSURANCE', 'TANPA ASURANSI', 'info'],
     ['odd_code', 'ODD_CODE', 'info'],
   ])('shows the claim %s as %s', (status, label, tone) => {
     expect(claimChipOf(status)).toEqual({ label, tone });

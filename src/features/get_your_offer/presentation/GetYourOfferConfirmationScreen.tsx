@@ -230,7 +230,7 @@ export function GetYourOfferConfirmationScreen({ router }: GetYourOfferConfirmat
               />
               {isIG4 && (
                 <>
-                  <p className={styles.heading}>{texts.preferred_contact_time_section.title_1}</p>
+                  <h3 className={styles.heading}>{texts.preferred_contact_time_section.title_1}</h3>
                   <p className={styles.row}>{pairs(draft)}</p>
                 </>
               )}

@@ -156,7 +156,7 @@ function PreferencePayment({
         )}
         {showTenors && (
           <>
-            <p className={styles.heading}>{scheme.payment_scheme.title}</p>
+            <h3 className={styles.heading}>{scheme.payment_scheme.title}</h3>
             <TenorBox draft={draft} />
           </>
         )}

@@ -76,11 +76,12 @@ describe('the price sheet of an offer with a simulation', () => {
   it('lists the package and parts of its build under "Buat Mobil Impian", each at its price', () => {
     const sheet = openSheet(customized(7_750_000, sporty, [camera]));
     const block = within(sheet).getByRole('region', { name: 'Buat Mobil Impian' });
+    expect(within(block).getByRole('heading', { name: 'Buat Mobil Impian' })).toBeInTheDocument();
     expect(
       within(block)
         .getAllByRole('paragraph')
         .map((line) => line.textContent),
-    ).toEqual(['Buat Mobil Impian', 'Paket SportyRp5.000.000', 'Kamera MundurRp2.750.000']);
+    ).toEqual(['Paket SportyRp5.000.000', 'Kamera MundurRp2.750.000']);
   });
 
   it.each([

@@ -65,7 +65,7 @@ export function CustomerPreferenceBlock({ texts: preference }: { texts: Preferen
   ] as const;
   return (
     <div className={styles.panel}>
-      <p className={styles.heading}>{texts.get_your_offer_screen.body.customer_preference.title_1}</p>
+      <h3 className={styles.heading}>{texts.get_your_offer_screen.body.customer_preference.title_1}</h3>
       {rows.map(([label, value]) => (
         <p key={label} className={styles.pair}>
           <span className={styles.pairLabel}>{label}</span>
@@ -106,7 +106,7 @@ function CustomizationBlock({ simulation }: { simulation: FinanceSimulationRespo
   if (lines.length === 0) return null;
   return (
     <section aria-label={title} className={styles.lines}>
-      <p className={styles.heading}>{title}</p>
+      <h3 className={styles.heading}>{title}</h3>
       {lines.map((line, index) => (
         // A package and a part may share a name; the position keeps each row.
         // biome-ignore lint/suspicious/noArrayIndexKey: the list is rebuilt whole on every draw
@@ -172,7 +172,7 @@ function SimulationPriceSheet({
         )}
         <CustomizationBlock simulation={simulation} />
         <CustomerPreferenceBlock texts={preference} />
-        <p className={styles.heading}>{sheet.payment_options_preference}</p>
+        <h3 className={styles.heading}>{sheet.payment_options_preference}</h3>
         <p className={styles.pair}>
           <span className={styles.pairLabel}>{sheet.payment_type}</span>
           <span className={styles.pairValue}>

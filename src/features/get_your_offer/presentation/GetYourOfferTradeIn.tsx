@@ -214,7 +214,7 @@ export function GetYourOfferTradeIn({ draft, state }: GetYourOfferTradeInProps) 
     >
       {draft.tradeInFlag && (
         <div className={styles.column} data-testid="gyoTradeInKey">
-          <p className={styles.heading}>{journey.my_car}</p>
+          <h3 className={styles.heading}>{journey.my_car}</h3>
           {car === null ? (
             <>
               <p className={styles.muted}>{journey.pick_car_header}</p>
@@ -238,7 +238,7 @@ export function GetYourOfferTradeIn({ draft, state }: GetYourOfferTradeInProps) 
               <TradeInCarCard car={car} owned={ownVehicle} noteClassName={styles.note} showMainBadge />
               {car.brand !== '' && (
                 <>
-                  <p className={styles.heading}>{journey.estimated_price.header}</p>
+                  <h3 className={styles.heading}>{journey.estimated_price.header}</h3>
                   <p className={styles.muted}>{journey.estimated_price.desc}</p>
                   <CustomDropdownTextField
                     label={journey.estimated_price.province.label}

@@ -3,7 +3,7 @@ import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 
 /**
  * Policy dates read the same in both languages, with the English month names the app's English writes
- * everywhere, its policy card included: "05 Mar 2026", "23 Sept 2026".
+ * everywhere, its policy card included: "05 Mar 2026", "23 Sep 2026".
  */
 export const formatInsuranceDate = (epochSeconds: number): string =>
   formatDate(new Date(epochSeconds * 1000), 'dd MMM yyyy', 'en_EN', RECORD_DAY);

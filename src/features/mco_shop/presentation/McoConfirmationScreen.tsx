@@ -184,9 +184,9 @@ export function McoConfirmationScreen({ router, matchedLocations }: McoConfirmat
             <DealerDropdown dealer={model.dealerModel} openDealerPicker={async () => undefined} />
             {start !== null && end !== null && (
               <>
-                <p className={styles.heading}>
+                <h3 className={styles.heading}>
                   {texts.mco_dealer_and_delivery_screen.preferred_installation_date_and_time.title}
-                </p>
+                </h3>
                 <ScheduleRows start={start} end={end} timeZone={dealerTimeZone(model.dealerModel)} />
               </>
             )}

@@ -197,11 +197,11 @@ export function McoGroupCard({
       <strong>{groupName(group)}</strong>
       {method === '' && !confirmation ? (
         <>
-          <p className={styles.heading}>{mco.empty_installation_method_warning.title}</p>
+          <h3 className={styles.heading}>{mco.empty_installation_method_warning.title}</h3>
           <Alert type="error" showIcon content={mco.empty_installation_method_warning.description} />
         </>
       ) : (
-        <p className={styles.heading}>{methodHeading(group)}</p>
+        <h3 className={styles.heading}>{methodHeading(group)}</h3>
       )}
       {confirmation ? (
         <p className={styles.row}>{deliveryMethodLabel(method)}</p>

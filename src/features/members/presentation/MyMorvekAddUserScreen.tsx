@@ -372,6 +372,7 @@ export function MyMorvekAddUserScreen({ params }: { params: MyMorvekAddUserScree
     const entries = members.filter((member) => member.phoneNumber === account.phoneNumber);
     return openOverlay<never>({
       kind: 'sheet',
+      label: 'heading',
       name: 'add_existing_user',
       dismissible: true,
       barrierDismissible: false,

@@ -101,6 +101,7 @@ export function MyMorvekTransferCarOwnershipScreen({
     const name = `${account.firstName} ${account.lastName}`;
     openOverlay<never>({
       kind: 'sheet',
+      label: 'heading',
       name: 'transfer_confirmation',
       dismissible: false,
       barrierDismissible: false,

@@ -170,6 +170,7 @@ export function RoleManagementScreen({ param }: { param: RoleManagementParam }) 
   const openPermission = (row: PermissionRow, level: string) => {
     sheet.current = openOverlay<never>({
       kind: 'sheet',
+      label: 'heading',
       name: 'manage_access_permission',
       dismissible: true,
       render: (close) => (

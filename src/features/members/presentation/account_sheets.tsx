@@ -15,6 +15,7 @@ export function openAccountConfirmation(
 ): OverlayHandle<never> {
   return openOverlay<never>({
     kind: 'sheet',
+    label: 'heading',
     name: 'account_confirmation',
     dismissible: true,
     barrierDismissible: false,

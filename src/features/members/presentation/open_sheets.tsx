@@ -17,6 +17,7 @@ export function openAddRoleSheet(options: {
 }): OverlayHandle<never> {
   return openOverlay<never>({
     kind: 'sheet',
+    label: 'heading',
     name: 'add_role',
     dismissible: true,
     render: (close) => <AddRoleBottomSheet {...options} close={() => close()} />,
@@ -30,6 +31,7 @@ export function openDeleteRoleSheet(
 ): Promise<readonly ReassignUserModel[] | undefined> {
   return openOverlay<readonly ReassignUserModel[]>({
     kind: 'sheet',
+    label: 'heading',
     name: 'delete_role',
     dismissible: true,
     barrierDismissible: false,
@@ -51,6 +53,7 @@ export function openSelectRoleSheet(options: {
 }): OverlayHandle<never> {
   return openOverlay<never>({
     kind: 'sheet',
+    label: 'heading',
     name: 'select_role',
     dismissible: true,
     render: (close) => (

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useTranslations } from '#/gen/i18n';
+import { t, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { useCarousel } from '#/shared/widgets/carousel/carousel';
@@ -47,7 +47,7 @@ export function OrbiqBannerSelectTelematicsVehicle() {
   const t = useTranslations();
   return (
     <section className={styles.banner}>
-      <p className={styles.logo}>Orbiq</p>
+      <h2 className={styles.logo}>Orbiq</h2>
       <p className={styles.bannerText}>{t.orbiq_screen.banner.my_car_with_orbiq}</p>
       <OrbiqVehicleWithTelematicsCarousel />
     </section>
@@ -132,6 +132,8 @@ export async function openSelectVehicleDialog(): Promise<void> {
     const from = getRouter().location;
     const ended = await openOverlay<OrbiqVehicle>({
       kind: 'dialog',
+      // Its title is drawn in the app bar, whose heading is the page's kind, not the overlay's.
+      label: { text: t.orbiq_screen.header.title },
       dismissible: true,
       name: 'orbiq-select-vehicle',
       render: (close) => <OrbiqSelectVehicleDialog close={() => close()} onSubscription={close} />,

@@ -47,11 +47,12 @@ export function PreferenceQuestionnaireScreen() {
       handleError: () =>
         void openOverlay<never>({
           kind: 'dialog',
+          label: 'heading',
           dismissible: false,
           name: 'quiz_error',
           render: (close) => (
-            <div className={styles.dialog} role="alertdialog" aria-label={t.error}>
-              <h2>{t.error}</h2>
+            <div className={styles.dialog}>
+              <h2 data-overlay-label="">{t.error}</h2>
               <p>{t.personalized_screen.error_dialog}</p>
               <OutlinedButton onClick={() => close()}>{t.ok}</OutlinedButton>
             </div>

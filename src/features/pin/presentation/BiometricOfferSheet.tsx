@@ -68,6 +68,7 @@ export function showBiometricOffer(
 ): Promise<BiometricOfferResult | undefined> {
   return openOverlay<BiometricOfferResult>({
     kind: 'sheet',
+    label: 'heading',
     name: 'biometric_offer',
     dismissible: false,
     render: () => <BiometricOfferSheet onAllow={onAllow} />,

@@ -297,11 +297,11 @@ export function AppraisalBookingConfirmationScreen({ router }: AppraisalBookingC
                   : addressLine(address)}
               </span>
             </p>
-            <p className={styles.heading}>{texts.dealer}</p>
+            <h3 className={styles.heading}>{texts.dealer}</h3>
             <div className={dim}>
               <DealerDropdown dealer={booking.dealerModel} openDealerPicker={async () => undefined} />
             </div>
-            <p className={styles.heading}>{texts.preferred_date_and_time}</p>
+            <h3 className={styles.heading}>{texts.preferred_date_and_time}</h3>
             {booking.startTimePreference !== null && booking.endTimePreference !== null && (
               <ScheduleRows
                 start={booking.startTimePreference}
@@ -311,7 +311,7 @@ export function AppraisalBookingConfirmationScreen({ router }: AppraisalBookingC
             )}
             {version.processVersion === 'IG4' && (
               <>
-                <p className={styles.heading}>{texts.preferred_contact_time_section.title_1}</p>
+                <h3 className={styles.heading}>{texts.preferred_contact_time_section.title_1}</h3>
                 <p className={styles.row}>
                   <ClockIcon />
                   <span>{contact}</span>

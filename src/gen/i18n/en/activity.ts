@@ -520,6 +520,7 @@ export const activity: typeof base = {
         need_help_to_claim_insurance: 'I have insurance and have not made a claim',
         has_claim_insurance: 'The claim has been approved and Surat Perintah Kerja (SPK) has been released',
         has_not_claim_insurance: 'I have insurance and have not made a claim',
+        no_insurance: 'NO INSURANCE',
       },
       insurance_tracker: {
         view_status: 'View Status',

@@ -758,7 +758,7 @@ export const orbiq: typeof base = {
           'A program that provides additional benefits to customers who drive well. Agree to join the safe driving reward and you will be able to participate.',
       },
       tnc: {
-        title: 'Terms & Conditions',
+        title: 'Terms & Condition',
         agree_button: 'Agree & Join Program',
         description_1: 'For customers with an average score of >95 over one year',
         description_2: 'Only applicable for comprehensive policies with a minimum period of 1 year',

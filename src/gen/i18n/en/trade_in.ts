@@ -341,7 +341,7 @@ export const tradeIn: typeof base = {
   },
   test_drive_detail_screen: {
     edit_cancel_desc:
-      'Please note that data changes can only be made up to 3x24 hours before your scheduled arrival, \u2028and cancellations can only be made up to 24 hours before your scheduled booking.',
+      'Please note that data changes can only be made up to 3x24 hours before your scheduled arrival, \u2028and cancellations can only be made 24 hours before your scheduled arrival.',
     edit_cancel_non_ruvo_desc:
       'For any issues, or if you need to cancel or change your order, please contact your dealer.',
     header: {

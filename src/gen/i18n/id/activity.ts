@@ -517,6 +517,8 @@ export const activity = {
         need_help_to_claim_insurance: 'Saya memiliki asuransi dan belum melakukan klaim',
         has_claim_insurance: 'Klaim sudah disetujui dan Surat Perintah Kerja (SPK) sudah dirilis',
         has_not_claim_insurance: 'Saya memiliki asuransi dan belum melakukan klaim',
+        // What a booking made without insurance sends as its claim status.
+        no_insurance: 'TANPA ASURANSI',
       },
       insurance_tracker: {
         view_status: 'Lihat Status',

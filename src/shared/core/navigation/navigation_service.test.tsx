@@ -13,7 +13,7 @@ describe('popDialog', () => {
   it('closes the dialog it is given even with a sheet above it, and never whatever is on top', async () => {
     setOverlayStack(createOverlayStack());
     const loading = Dialogs.showLoadingDialog();
-    openOverlay({ kind: 'sheet', name: 'error_sheet', render: () => null });
+    openOverlay({ kind: 'sheet', label: 'heading', name: 'error_sheet', render: () => null });
 
     await NavigationService.popDialog(loading);
     expect(names()).toEqual(['error_sheet']);

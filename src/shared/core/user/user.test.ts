@@ -24,7 +24,7 @@ const PROFILE = '/api/v1/user/profile';
 const profile = {
   oneAccountID: 'oa-1',
   firstName: 'Sari',
-  lastName: 'Wijaya',
+  lastName: 'Tirtawening',
   gender: 'F',
   email: 'sari@example.test',
   phoneNumber: '+6281200000001',

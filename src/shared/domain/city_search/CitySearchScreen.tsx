@@ -40,6 +40,7 @@ function savedCityOf(address: unknown): string {
 function confirmDifferentCity(texts: { title: string; description: string; cancel: string; ok: string }) {
   return openOverlay<boolean>({
     kind: 'dialog',
+    label: 'heading',
     dismissible: false,
     name: 'city_confirmation',
     render: (close) => (

@@ -10,6 +10,7 @@ export function openMcoInfoDialog(): void {
   const italic = span(screen.info_dialog.italic_text, { italic: true });
   void openOverlay<void>({
     kind: 'dialog',
+    label: 'heading',
     dismissible: false,
     name: 'mco_info_dialog',
     render: (close) => (

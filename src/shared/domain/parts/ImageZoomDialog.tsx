@@ -28,6 +28,7 @@ function ImageZoomDialog({ imageUrl, alt, close }: { imageUrl: string; alt: stri
 export function openImageZoom(imageUrl: string, alt: string): Promise<void> {
   return openOverlay<void>({
     kind: 'dialog',
+    label: 'heading',
     name: 'image_zoom',
     render: (close) => <ImageZoomDialog imageUrl={imageUrl} alt={alt} close={() => close()} />,
   }).result.then(() => undefined);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslations } from '#/gen/i18n';
+import { t, useTranslations } from '#/gen/i18n';
 import { LocationUtils } from '#/shared/core/location/location_utils';
 import type { GooglePlaceModel, NearbySearchResponse } from '#/shared/core/location/nearby_search_response';
 import { type MapPosition, mapPosition } from '#/shared/domain/map/map_position';
@@ -164,6 +164,7 @@ export interface ShowSearchLocationOptions {
 export async function showSearchLocationDialog(options: ShowSearchLocationOptions): Promise<void> {
   const handle = openOverlay<void>({
     kind: 'dialog',
+    label: { text: t.search_location },
     name: 'search-location',
     render: (close) => (
       <SearchLocationDialog

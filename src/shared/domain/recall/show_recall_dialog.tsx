@@ -11,6 +11,7 @@ export const RECALL_DIALOG_NAME = 'recall_dialog';
 export function showRecallDialog(props: RecallDialogProps): DialogHandle<never> {
   const handle = openOverlay<never>({
     kind: 'dialog',
+    label: 'heading',
     name: RECALL_DIALOG_NAME,
     render: () => <RecallDialog {...props} />,
   });

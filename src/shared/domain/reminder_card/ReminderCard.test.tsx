@@ -224,19 +224,19 @@ describe('what a card shows', () => {
   });
 
   it.each([
-    ['REQUEST_AS_MEMBER', 'Sari Wijaya REQUESTS ACCESS TO BE THE MEMBER USER'],
-    ['REQUEST_AUTHORITY', 'REQUEST FOR ACCESS TO SERVICE_BOOKING BY Sari Wijaya'],
-    ['ADD_MEMBER', 'Sari Wijaya WANTS TO ADD YOU AS A MEMBER'],
+    ['REQUEST_AS_MEMBER', 'Sari Tirtawening REQUESTS ACCESS TO BE THE MEMBER USER'],
+    ['REQUEST_AUTHORITY', 'REQUEST FOR ACCESS TO SERVICE_BOOKING BY Sari Tirtawening'],
+    ['ADD_MEMBER', 'Sari Tirtawening WANTS TO ADD YOU AS A MEMBER'],
   ])('an access request of the kind %s reads "%s", the name in bold', async (requestType, text) => {
     const card = await show({
       reminderType: 'REQUEST_ACCESS',
       requestType,
       requesterFirstName: 'Sari',
-      requesterLastName: 'Wijaya',
+      requesterLastName: 'Tirtawening',
       requestAuthorityType: 'SERVICE_BOOKING',
     });
     expect(card).toHaveTextContent(text);
-    expect(within(card).getByText('Sari Wijaya')).toHaveStyle({ fontWeight: 'bold' });
+    expect(within(card).getByText('Sari Tirtawening')).toHaveStyle({ fontWeight: 'bold' });
   });
 
   it('an access request of an unknown kind still shows the vehicle and the button', async () => {

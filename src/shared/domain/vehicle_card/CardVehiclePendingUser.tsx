@@ -29,7 +29,8 @@ export function CardVehiclePendingUser({
           {isFleet && <MorvekChip label={texts.fleet} {...ChipColors.cyan} />}
           <MorvekChip label={texts.waiting_confirmation.toUpperCase()} {...ChipColors.amber} />
         </div>
-        <p className={styles.title}>{vehicleModelName}</p>
+        {/* The name and the number read as one card, as the other cars' cards in their buttons do. */}
+        <div className={styles.title}>{vehicleModelName}</div>
         <p className={styles.plate}>{`VIN. ${vin}`}</p>
       </div>
       <div className={`${styles.pictureBox} ${styles.pendingPicture}`}>

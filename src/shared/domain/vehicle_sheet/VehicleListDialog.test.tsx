@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
@@ -10,8 +10,12 @@ import { authStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user';
+import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { myMorvekNeedConfirmationVehicleStateProvider } from '#/shared/domain/vehicle_detail/need_confirmation_state';
-import { VehicleListDialog } from './VehicleListDialog';
+import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
+import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { createOverlayStack } from '#/utils/routing/overlay';
+import { openVehicleListDialog, VehicleListDialog } from './VehicleListDialog';
 
 const VIN = '0MVPICK0000000001';
 const WAITING_VIN = '0MVPICK0000000002';
@@ -96,5 +100,48 @@ describe('the car picker, open while the Master approves the car', () => {
     choice()?.click();
     expect(onChoose).toHaveBeenCalledWith(expect.objectContaining({ vin: VIN, approvalStatus: 'APPROVED' }));
     for (const leave of unsubscribe) leave();
+  });
+});
+
+describe('the car picker', () => {
+  it('is one dialog, named by its title', async () => {
+    const listed = {
+      vin: 'TESTVIN0000000001',
+      vehicleModelName: 'Kaliva',
+      policeNumber: 'B 1234 XY',
+      role: 'MASTER',
+      approvalStatus: 'APPROVED',
+    };
+    // The open picker reads the car lists again: they answer with the car it was opened with.
+    transport = installRecordingTransport((url) =>
+      url.pathname.endsWith('/pending-vehicle-list')
+        ? { body: { data: { needConfirmationVehicle: [] } } }
+        : { body: { statusCode: '200', message: '', data: [listed] } },
+    );
+    appStore.set(
+      authStateProvider,
+      authModelFromJson({ oneAccountID: 'usr-1', authorization: { token: 't' } }),
+    );
+    setOverlayStack(createOverlayStack());
+    render(
+      <Provider store={appStore}>
+        <TranslationProvider>
+          <OverlayHost />
+        </TranslationProvider>
+      </Provider>,
+    );
+    const vehicle = UserVehicleModel.create(listed);
+    act(() => {
+      void openVehicleListDialog({
+        title: 'My Morvek',
+        vehicles: [vehicle],
+        awaiting: null,
+        onChoose: () => {},
+      });
+    });
+    const dialogs = screen.getAllByRole('dialog');
+    expect(dialogs).toHaveLength(1);
+    expect(screen.getByRole('dialog', { name: 'My Morvek' })).toBe(dialogs[0]);
+    expect(await within(dialogs[0] as HTMLElement).findByText('B 1234 XY')).toBeInTheDocument();
   });
 });

@@ -47,7 +47,7 @@ export function VehicleListDialog({ title, onChoose, close, ...opened }: Vehicle
     logMyMorvek('select_car', { menu_name: 'Add New Car', menu_section: 'Car List' });
   };
   return (
-    <div className={styles.picker} role="dialog" aria-label={title}>
+    <div className={styles.picker}>
       <MorvekAppBar
         title={title}
         centerTitle
@@ -114,6 +114,8 @@ export function VehicleListDialog({ title, onChoose, close, ...opened }: Vehicle
 export function openVehicleListDialog(props: Omit<VehicleListDialogProps, 'close'>): Promise<unknown> {
   return openOverlay<void>({
     kind: 'dialog',
+    // Its title is drawn in the app bar, whose heading is the page's kind, not the overlay's.
+    label: { text: props.title },
     name: 'vehicle_list',
     render: (close) => <VehicleListDialog {...props} close={() => close()} />,
   }).result;

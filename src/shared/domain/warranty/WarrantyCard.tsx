@@ -69,7 +69,8 @@ export function WarrantyCard(props: WarrantyCardProps) {
       <div className={styles.tagRow}>
         <StatusTag status={props.status} colorStatus={props.statusColor} />
       </div>
-      <p className={styles.title}>{props.title}</p>
+      {/* The card is drawn inside its button, where a heading would be read as plain text. */}
+      <div className={styles.title}>{props.title}</div>
       {showRecall && (
         <div className={styles.row}>
           <span className={styles.warning} aria-hidden="true">

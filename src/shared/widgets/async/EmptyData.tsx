@@ -34,7 +34,7 @@ export function EmptyData({
   return (
     <div className={styles.empty}>
       <span className={styles.icon}>{icon ?? <ManageSearchIcon />}</span>
-      <p className={styles.title}>{textOrSpan(title, isRichTitle)}</p>
+      <h2 className={styles.title}>{textOrSpan(title, isRichTitle)}</h2>
       <p className={richDescription ? styles.descriptionRich : styles.description} style={descriptionStyle}>
         {textOrSpan(description, isRichDescription)}
       </p>

@@ -111,7 +111,6 @@ describe('placeholders', () => {
     },
   ])('empty data: $name', ({ title, isRichTitle, expected }) => {
     const { container } = render(<EmptyData title={title} isRichTitle={isRichTitle} description="desc" />);
-    const [titleLine] = container.querySelectorAll('p');
-    expect(titleLine?.textContent).toBe(expected);
+    expect(container.querySelector('h2')?.textContent).toBe(expected);
   });
 });

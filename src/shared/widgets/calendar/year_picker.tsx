@@ -14,6 +14,7 @@ export interface YearPickerOptions {
 export function openYearPicker(options: YearPickerOptions): Promise<number | undefined> {
   return openOverlay<number>({
     kind: 'dialog',
+    label: 'heading',
     name: 'year_picker',
     dismissible: true,
     render: (close) => <YearPickerDialog {...options} onSelect={(year) => close(year)} />,

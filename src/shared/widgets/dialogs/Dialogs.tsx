@@ -52,6 +52,7 @@ function showPlatformAlertDialog<R = unknown>(
   return handleOf(
     openOverlay<R>({
       kind: 'dialog',
+      label: 'heading',
       dismissible: false,
       name,
       render: (close) => (
@@ -109,6 +110,7 @@ export const Dialogs = {
     return handleOf(
       openOverlay<R>({
         kind: 'dialog',
+        label: 'heading',
         dismissible: false,
         name: 'info_dialog',
         render: (close) => (
@@ -145,6 +147,7 @@ export const MorvekModalLoading = {
     return handleOf<never>(
       openOverlay<never>({
         kind: 'dialog',
+        label: { text: t.loading },
         dismissible: true,
         barrierDismissible: false,
         name: 'modal_loading',

@@ -30,7 +30,7 @@ describe('loading dialog', () => {
     let b: ReturnType<typeof showLoadingDialog> | undefined;
     act(() => {
       a = showLoadingDialog();
-      openOverlay({ kind: 'sheet', name: 'error_sheet', render: () => <p>error</p> });
+      openOverlay({ kind: 'sheet', label: 'heading', name: 'error_sheet', render: () => <p>error</p> });
       b = showLoadingDialog();
     });
     act(() => a!.close());

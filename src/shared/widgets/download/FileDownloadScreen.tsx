@@ -44,6 +44,7 @@ function runDownload(request: FileDownloadModel, onFinished: () => void): Runnin
   // Kept so that only this dialog is closed, whatever is on top by then.
   const dialog = openOverlay<never>({
     kind: 'dialog',
+    label: 'heading',
     dismissible: true,
     barrierDismissible: false,
     name: 'download_progress',

@@ -91,7 +91,7 @@ describe('file download screen', () => {
     request({ fileName: 'a.pdf', downloadUrl: sameOrigin('/a.pdf') });
     await screen.findByRole('progressbar');
     act(() => {
-      openOverlay({ kind: 'sheet', name: 'other_sheet', render: () => <p>other</p> });
+      openOverlay({ kind: 'sheet', label: 'heading', name: 'other_sheet', render: () => <p>other</p> });
     });
     await act(async () => fake.current().break());
 

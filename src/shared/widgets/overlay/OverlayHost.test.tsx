@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { setLogSink } from '#/utils/logger';
 import { createOverlayStack, type OverlayHandle } from '#/utils/routing/overlay';
 import { OverlayHost } from './OverlayHost';
 import { openOverlay, overlays, setOverlayStack } from './overlays';
@@ -13,6 +14,7 @@ const open = (
   act(() => {
     handle = openOverlay({
       kind: options.kind ?? 'sheet',
+      label: 'heading',
       dismissible: options.dismissible,
       barrierDismissible: options.barrierDismissible,
       render: () => (
@@ -99,10 +101,62 @@ describe('overlay host', () => {
   ])('names a sheet by the heading of its loaded frame, after %s', async (_case, loadingHeading) => {
     render(<OverlayHost />);
     act(() => {
-      openOverlay({ kind: 'sheet', render: () => <LoadingSheet loadingHeading={loadingHeading} /> });
+      openOverlay({
+        kind: 'sheet',
+        label: 'heading',
+        render: () => <LoadingSheet loadingHeading={loadingHeading} />,
+      });
     });
     act(() => finishLoading());
     await waitFor(() => expect(screen.getByRole('dialog', { name: 'Setting Access' })).toBeInTheDocument());
+  });
+
+  it('names a sheet that marks no heading by its first one', () => {
+    render(<OverlayHost />);
+    act(() => {
+      openOverlay({
+        kind: 'sheet',
+        label: 'heading',
+        render: () => (
+          <section>
+            <h2>Mobil dalam Recall</h2>
+            <h3>Ravelo</h3>
+          </section>
+        ),
+      });
+    });
+    expect(screen.getByRole('dialog')).toHaveAccessibleName('Mobil dalam Recall');
+  });
+
+  it('names a panel by the text its opener declared, whatever headings its view holds', () => {
+    render(<OverlayHost />);
+    act(() => {
+      openOverlay({
+        kind: 'dialog',
+        label: { text: 'Mobil Saya' },
+        render: () => <h2 data-overlay-label="">Bukan ini</h2>,
+      });
+    });
+    expect(screen.getByRole('dialog')).toHaveAccessibleName('Mobil Saya');
+  });
+
+  it('reports a view that draws a dialog of its own inside the panel', () => {
+    const logged: string[] = [];
+    setLogSink((level, message) => logged.push(`${level}: ${message}`));
+    render(<OverlayHost />);
+    act(() => {
+      openOverlay({
+        kind: 'sheet',
+        label: 'heading',
+        name: 'nested',
+        render: () => (
+          <div role="dialog" aria-label="Detail Status">
+            <h2 data-overlay-label="">Detail Status</h2>
+          </div>
+        ),
+      });
+    });
+    expect(logged).toEqual(['error: an overlay draws a dialog inside its own panel']);
   });
 
   it('locks the page scroll while an overlay is open and gives the focus back afterwards', () => {

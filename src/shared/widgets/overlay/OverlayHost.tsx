@@ -7,10 +7,11 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { logger } from '#/utils/logger';
 import type { OverlayEntry, OverlayStack } from '#/utils/routing/overlay';
 import styles from './OverlayHost.module.css';
 import { type OverlayScope, OverlayScopeContext } from './overlay_context';
-import { closesOnBarrierTap, overlays } from './overlays';
+import { closesOnBarrierTap, labelOf, overlays } from './overlays';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -69,14 +70,26 @@ function OverlayLayer({
     [entry.id, entry.kind, entry.dismissible, stack],
   );
 
-  // The first marked heading inside names the dialog for screen readers. A sheet that first draws a
-  // loading frame puts its heading in later, or a new one in place of the first, without this layer
-  // rendering again: the link follows what the panel holds, not this layer's renders.
+  // The panel is the one dialog here, named as its opener declared: by a text, or by the first marked
+  // heading inside (a sheet that marks none, by its first heading). A sheet that first draws a loading frame puts its heading in later, or a new one in
+  // place of the first, without this layer rendering again: the link follows what the panel holds, not
+  // this layer's renders.
+  const label = labelOf(entry);
+  const text = typeof label === 'string' ? undefined : label.text;
   useEffect(() => {
     const element = panel.current;
     if (element === null) return;
+    let nestedReported = false;
     const link = () => {
-      const heading = element.querySelector<HTMLElement>('[data-overlay-label]');
+      // A dialog drawn inside the panel leaves the panel a second, unnamed one around it.
+      if (!nestedReported && element.querySelector('[role="dialog"], [role="alertdialog"]') !== null) {
+        nestedReported = true;
+        logger.error('an overlay draws a dialog inside its own panel', { overlay: entry.name });
+      }
+      if (text !== undefined) return;
+      const heading =
+        element.querySelector<HTMLElement>('[data-overlay-label]') ??
+        element.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
       if (heading === null) {
         element.removeAttribute('aria-labelledby');
         return;
@@ -89,7 +102,7 @@ function OverlayLayer({
     const watcher = new MutationObserver(link);
     watcher.observe(element, { childList: true, subtree: true });
     return () => watcher.disconnect();
-  }, [entry.id]);
+  }, [entry.id, entry.name, text]);
 
   useEffect(() => {
     if (!isTop) return;
@@ -138,6 +151,7 @@ function OverlayLayer({
         className={entry.kind === 'sheet' ? styles.sheetPanel : styles.dialogPanel}
         role="dialog"
         aria-modal="true"
+        aria-label={text}
         tabIndex={-1}
         onKeyDown={trapTab}
       >

@@ -188,6 +188,7 @@ describe('date validation', () => {
     setLoadingDialogImplementation(() => {
       const handle = openOverlay({
         kind: 'dialog',
+        label: 'heading',
         dismissible: false,
         name: 'loading',
         render: () => <p>Memuat</p>,
@@ -260,7 +261,13 @@ describe('date validation', () => {
 
   it('a refusal answered after the loading dialog closed still reaches the open sheet', async () => {
     setLoadingDialogImplementation(() => {
-      const handle = openOverlay({ kind: 'dialog', dismissible: false, name: 'loading', render: () => null });
+      const handle = openOverlay({
+        kind: 'dialog',
+        label: 'heading',
+        dismissible: false,
+        name: 'loading',
+        render: () => null,
+      });
       return { close: () => handle.close() };
     });
     const onChanged = await pick(async () => {

@@ -13,6 +13,7 @@ function monthPickerYears(now: Date = new Date()): number[] {
 export function showMonthPicker(initialDate: Date): Promise<Date | undefined> {
   return openOverlay<Date>({
     kind: 'dialog',
+    label: 'heading',
     name: 'month_picker',
     dismissible: true,
     render: (close) => <MonthPickerDialog initialDate={initialDate} onClose={close} />,

@@ -20,6 +20,8 @@ export function openBottomSheet<R>(
 ): Promise<R | undefined> {
   return openOverlay<R>({
     kind: 'sheet',
+    // The kit's sheet frames draw the marked heading that names the sheet.
+    label: 'heading',
     render,
     dismissible: options.dismissible ?? true,
     barrierDismissible: options.barrierDismissible,

@@ -404,7 +404,7 @@ export function ServiceSummary({
           <CardMileage mileage={vehicle.actualMileage} />
           {carrier !== null && carrier.carrierName !== '' && (
             <div className={styles.stack}>
-              <p className={styles.value}>{info.carrier.title}</p>
+              <h3 className={styles.value}>{info.carrier.title}</h3>
               <p className={styles.iconLine}>
                 <PersonGlyph size={16} />
                 {carrier.carrierName}
@@ -461,7 +461,7 @@ export function ServiceSummary({
           )}
           {ig4 && (
             <div className={styles.stack}>
-              <p className={styles.value}>{t.activity_detail_screen.test_drive.preferred_contact_time}</p>
+              <h3 className={styles.value}>{t.activity_detail_screen.test_drive.preferred_contact_time}</h3>
               <p className={styles.iconLine}>
                 <PhoneGlyph size={16} />
                 {detail.callPhoneNumber}
@@ -480,9 +480,9 @@ export function ServiceSummary({
       {(ig4 || !delivered) && (
         <ActivityDetailCard title={t.activity_detail_screen.service.booking_summary.header.title}>
           <div className={styles.rows}>
-            <p className={styles.value}>
+            <h3 className={styles.value}>
               {delivered ? info.concern_service.title : info.concern_service_request.title}
-            </p>
+            </h3>
             <Row label={info.category.title} value={category} />
             {detail.serviceCategory === 'PERIODIC_MAINTENANCE' && detail.serviceMileage > 0 && (
               <p className={styles.muted}>{getDetailServiceMileageText(detail.serviceMileage)}</p>
@@ -603,7 +603,7 @@ export function PriceSection({ detail }: { detail: ServiceBookingDetailModel }) 
   if (Detail.isCarAlreadyDelivered(detail)) {
     return (
       <section className={styles.panel}>
-        <p className={styles.value}>{texts.total_price.title}</p>
+        <h2 className={styles.value}>{texts.total_price.title}</h2>
         <p className={styles.muted}>{texts.total_price.desc}</p>
       </section>
     );
@@ -628,10 +628,10 @@ export function PriceSection({ detail }: { detail: ServiceBookingDetailModel }) 
   // Body and paint has no figure until the dealer has inspected the car, so nothing to break down.
   return (
     <section className={styles.price} aria-label={texts.estimated_total_price.title}>
-      <p className={styles.priceLabel}>
+      <h2 className={styles.priceLabel}>
         {texts.estimated_total_price.title}
         {!bodyAndPaint && <ExclamationCircleIcon size={16} />}
-      </p>
+      </h2>
       {bodyAndPaint ? (
         <p className={styles.value}>{texts.estimated_total_price.required_inspection}</p>
       ) : (

@@ -124,7 +124,7 @@ describe('the booking summary of a service visit', () => {
 });
 
 describe('the car, dealer and booking cards', () => {
-  const carrier = { carrierName: 'Ani Wijaya', carrierPhoneNumber: '081299990000' };
+  const carrier = { carrierName: 'Ani Tirtawening', carrierPhoneNumber: '081299990000' };
 
   it('shows the drop-off person under the car, the dealer\u2019s whole address and the concern heading, each in its own card', () => {
     show({
@@ -140,7 +140,7 @@ describe('the car, dealer and booking cards', () => {
     });
     const car = within(screen.getByRole('region', { name: 'Mobil' }));
     expect(car.getByText('Data Pembawa Kendaraan')).toBeInTheDocument();
-    expect(car.getByText('Ani Wijaya')).toBeInTheDocument();
+    expect(car.getByText('Ani Tirtawening')).toBeInTheDocument();
     expect(car.getByText('081299990000')).toBeInTheDocument();
     const dealer = within(screen.getByRole('region', { name: 'Dealer' }));
     expect(
@@ -162,7 +162,7 @@ describe('the car, dealer and booking cards', () => {
   });
 
   it.each([
-    ['the drop-off person, when it is their number', '081299990000', 'Ani Wijaya'],
+    ['the drop-off person, when it is their number', '081299990000', 'Ani Tirtawening'],
     ['the account holder, when it is another number', '081234567890', 'Budi Tirtalangit'],
   ])('names %s on the contact line', (_case, callPhoneNumber, name) => {
     expect(

@@ -57,6 +57,7 @@ export function ImagePlaceholderChangeOwnership({
   const showWhole = () =>
     void openOverlay<void>({
       kind: 'dialog',
+      label: { text: placeholderLabel },
       name: 'change_ownership_photo',
       render: (close) => (
         <div className={styles.photoDialog}>

@@ -104,6 +104,7 @@ class RequestAccessFlow {
     if (this.finished) return;
     const request: KitOverlayRequest<'gave-way'> = {
       kind: 'sheet',
+      label: 'heading',
       name: 'request_access',
       render: (close) => (
         <RequestAccessBottomSheet

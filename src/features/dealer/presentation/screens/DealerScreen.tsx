@@ -76,6 +76,7 @@ export function DealerScreen({ from }: DealerScreenProps) {
       }
       const sheet = openOverlay<void>({
         kind: 'sheet',
+        label: 'heading',
         dismissible: true,
         barrierDismissible: false,
         name: 'gps_not_active',

@@ -72,6 +72,7 @@ async function showTradeIn(vehicles: readonly UserVehicleModel[]): Promise<UserV
   await TradeInDialogPart.preload();
   const handle = openOverlay<UserVehicleModel | null>({
     kind: 'dialog',
+    label: 'heading',
     // Only its own buttons close it: no tap outside, no back.
     dismissible: false,
     name: 'trade_in_dialog',

@@ -91,7 +91,8 @@ function HomeVehicleItemLastService({ vehicle }: { vehicle: UserVehicleModel }) 
   return (
     <div className={styles.frosted}>
       <p className={styles.panelTitle}>{texts.title}</p>
-      <p className={styles.serviceKind}>{serviceKindText(last.serviceCategory)}</p>
+      {/* The kind is the panel's value, not a heading over the line below it. */}
+      <div className={styles.serviceKind}>{serviceKindText(last.serviceCategory)}</div>
       <p className={styles.serviceInfo}>
         <RichText
           span={texts.info_date_and_location({

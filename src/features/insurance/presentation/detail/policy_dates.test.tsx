@@ -28,9 +28,9 @@ describe('a policy period in English', () => {
         />
       </TranslationProvider>,
     );
-    expect(screen.getByText('23 Sept 2026 - 23 Dec 2026')).toBeVisible();
+    expect(screen.getByText('23 Sep 2026 - 23 Dec 2026')).toBeVisible();
     expect([formatInsuranceDate(day(8, 23)), formatInsuranceDate(day(11, 23))]).toEqual([
-      '23 Sept 2026',
+      '23 Sep 2026',
       '23 Dec 2026',
     ]);
   });

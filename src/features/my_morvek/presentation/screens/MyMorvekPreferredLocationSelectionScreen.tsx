@@ -119,7 +119,7 @@ export function MyMorvekPreferredLocationSelectionScreen({ vin }: { vin: string 
           data={() => (
             <>
               <section className={styles.section} style={{ marginTop: 12 }}>
-                <p className={styles.sectionTitle}>{texts.preference.title}</p>
+                <h2 className={styles.sectionTitle}>{texts.preference.title}</h2>
                 {working.length === 0 ? (
                   <Alert content={texts.alert_text} type="error" showIcon />
                 ) : (

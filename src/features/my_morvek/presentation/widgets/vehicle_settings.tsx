@@ -130,6 +130,7 @@ async function onPressDeleteVehicle(
   // goes ahead only while the screen that started it is still there.
   const confirmation = openOverlay<void>({
     kind: 'sheet',
+    label: 'heading',
     name: 'confirm_delete_vehicle',
     render: (close) => (
       <DeleteConfirmation

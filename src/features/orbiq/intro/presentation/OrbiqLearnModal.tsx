@@ -34,6 +34,7 @@ function OrbiqLearnModal({ close }: { close: (choice?: LearnChoice) => void }) {
 export async function offerLearnModal(store: AppStore): Promise<void> {
   const choice = await openOverlay<LearnChoice>({
     kind: 'dialog',
+    label: 'heading',
     dismissible: true,
     name: 'orbiq_learn_modal',
     render: (close) => <OrbiqLearnModal close={close} />,

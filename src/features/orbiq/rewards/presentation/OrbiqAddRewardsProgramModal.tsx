@@ -74,9 +74,9 @@ export function OrbiqAddRewardsProgramModal({
   });
 
   return (
-    <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby="join-rewards-title">
+    <div className={styles.dialog}>
       <div className={styles.dialogHeader}>
-        <h2 id="join-rewards-title" className={styles.dialogTitle} data-overlay-label="">
+        <h2 className={styles.dialogTitle} data-overlay-label="">
           {modal.title}
         </h2>
         <button type="button" className={styles.iconButton} aria-label={t.close} onClick={close}>
@@ -106,6 +106,7 @@ export async function openAddRewardsProgramModal(
   await loadTextGroups(['orbiq']);
   await openOverlay<void>({
     kind: 'dialog',
+    label: 'heading',
     name: 'orbiq_add_rewards_program',
     render: (close) => <OrbiqAddRewardsProgramModal {...props} close={() => close()} />,
   }).result;

@@ -94,6 +94,7 @@ export function SelectionProfilePicture({
     if (!(await slotTakesPhoto(photo, texts.profile_picture))) return;
     const area = await openOverlay<CropArea | null>({
       kind: 'sheet',
+      label: 'heading',
       dismissible: true,
       name: 'crop_picture',
       render: (close) => <CropPictureSheet file={photo} onDone={(chosen) => close(chosen)} />,

@@ -403,7 +403,7 @@ function ConfirmSummary({
         </div>
         <div className={onSheet ? styles.sheetPricePanel : styles.pricePanel}>
           <span className={styles.caption}>{t.estimated_price}</span>
-          <p className={styles.price}>
+          <div className={styles.price}>
             <strong data-testid={onSheet ? undefined : 'confirm-total'}>{shownPrice}</strong>
             {gross !== total ? <s className={styles.gross}>{currencyFormat.format(gross)}</s> : null}
             {canExpand ? (
@@ -421,7 +421,7 @@ function ConfirmSummary({
                 <ChevronIcon size={24} direction={onSheet ? 'down' : 'up'} />
               </button>
             ) : null}
-          </p>
+          </div>
           {!zeroPrice && programmes !== '' ? (
             <RichText
               className={styles.caption}

@@ -167,9 +167,9 @@ export function TestDriveConfirmationScreen({ isAmendment, router }: TestDriveCo
             <MorvekCardFormV2 title={texts.car}>
               <div className={styles.column}>
                 <SelectedTestDriveVehicle vehicle={booking.selectedVehicle} showUnavailable={false} />
-                <p className={styles.heading}>
+                <h3 className={styles.heading}>
                   {texts.get_your_offer_personal_information_input_form.personal_detail}
-                </p>
+                </h3>
                 <p className={styles.row}>
                   <PersonGlyph />
                   <span>{booking.profile.fullName}</span>
@@ -183,9 +183,9 @@ export function TestDriveConfirmationScreen({ isAmendment, router }: TestDriveCo
             <MorvekCardFormV2 title="Dealer">
               <div className={styles.column}>
                 <DealerDropdown dealer={booking.selectedDealer} openDealerPicker={async () => undefined} />
-                <p className={styles.heading}>
+                <h3 className={styles.heading}>
                   {texts.activity_detail_screen.test_drive.preferred_date_and_time}
-                </p>
+                </h3>
                 {slot !== null && (
                   <ScheduleRows
                     start={slot.start}
@@ -195,7 +195,7 @@ export function TestDriveConfirmationScreen({ isAmendment, router }: TestDriveCo
                 )}
                 {version.processVersion === 'IG4' && (
                   <>
-                    <p className={styles.heading}>{texts.preferred_contact_time_section.title_1}</p>
+                    <h3 className={styles.heading}>{texts.preferred_contact_time_section.title_1}</h3>
                     <p className={styles.row}>
                       <ClockGlyph />
                       <span>{contact}</span>

@@ -121,7 +121,7 @@ export function TestDriveDetailSummary({ detail, completed, version }: TestDrive
           />
           {version.processVersion === 'IG4' && (
             <>
-              <p className={styles.heading}>{t.activity_detail_screen.test_drive.preferred_contact_time}</p>
+              <h3 className={styles.heading}>{t.activity_detail_screen.test_drive.preferred_contact_time}</h3>
               <p className={styles.row}>
                 <ClockGlyph />
                 <span>
@@ -130,7 +130,7 @@ export function TestDriveDetailSummary({ detail, completed, version }: TestDrive
               </p>
             </>
           )}
-          <p className={styles.heading}>{t.activity_detail_screen.test_drive.preferred_date_and_time}</p>
+          <h3 className={styles.heading}>{t.activity_detail_screen.test_drive.preferred_date_and_time}</h3>
           <ScheduleRows start={start} end={end} timeZone={dealerTimeZone(address)} />
           {detail.additionalComment !== '' && (
             <BookingDetailAdditionalCommentSection comment={detail.additionalComment} />

@@ -86,9 +86,9 @@ function ServiceCard({ detail, vehicle }: { detail: RecallWarrantyDetailModel; v
           {open ? <WarningIcon size={16} /> : <CheckIcon size={16} />}
         </span>
         <div>
-          <p className={recallStyles.bandTitle}>
+          <h2 className={recallStyles.bandTitle}>
             {t.service_booking_screen.body.recall.recall_id({ recallId: detail.warrantyID })}
-          </p>
+          </h2>
           <p className={recallStyles.bandText}>{detail.recallDescription}</p>
         </div>
       </div>

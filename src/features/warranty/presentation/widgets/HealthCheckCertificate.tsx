@@ -176,6 +176,7 @@ function ZoomDialog({ close, ...page }: PageProps & { close: () => void }) {
 const openZoom = (page: PageProps) =>
   openOverlay<void>({
     kind: 'dialog',
+    label: 'heading',
     name: 'certificate_zoom',
     render: (close) => <ZoomDialog {...page} close={() => close()} />,
   }).result;

@@ -122,6 +122,7 @@ export function showPinLockedSheet(request: PinLockedSheetRequest): PinLockedShe
   const { openerLocation, ...props } = request;
   const handle = openOverlay<string>({
     kind: 'sheet',
+    label: 'heading',
     name: 'pin_locked',
     // Dismissible so that the back button reaches it; the barrier and the handle stay inert.
     dismissible: true,

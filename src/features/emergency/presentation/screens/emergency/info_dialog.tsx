@@ -7,6 +7,7 @@ import styles from '../../emergency.module.css';
 export function showInfoDialog(title: string, description: string): void {
   openOverlay<void>({
     kind: 'dialog',
+    label: 'heading',
     dismissible: true,
     name: 'emergency_info',
     render: (close) => (

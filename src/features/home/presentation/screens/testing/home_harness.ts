@@ -17,7 +17,7 @@ import { signedInParts } from '../home_signed_in_parts';
 export const signedInUser = authModelFromJson({
   oneAccountID: 'oa-1',
   firstName: 'Sari',
-  lastName: 'Wijaya',
+  lastName: 'Tirtawening',
   email: 'sari@example.test',
   phoneNumber: '81200000001',
   authorization: { tokenType: 'Bearer', token: 'token-1', valid: 3600 },
