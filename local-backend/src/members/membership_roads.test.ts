@@ -202,7 +202,8 @@ describe('every road to a car’s membership', () => {
     const root = join(import.meta.dirname, '..');
     const files = (readdirSync(root, { recursive: true }) as string[])
       .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts') && !file.endsWith('seed.ts'))
-      .filter((file) => !file.split('/').includes('testing'));
+      // The bench's crowds are built as the seed is, straight into the rows, and are never served.
+      .filter((file) => !file.split('/').some((part) => part === 'testing' || part === 'load'));
     const writes =
       /(INSERT(?: OR \w+)? INTO|DELETE FROM) vehicle_members\b|UPDATE vehicles SET user_id|DELETE FROM vehicles\b/;
     const writers = files.filter((file) => writes.test(readFileSync(join(root, file), 'utf8')));
