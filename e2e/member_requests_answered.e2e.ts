@@ -398,12 +398,12 @@ test("a Member's accessory order waiting for the Master ends when he takes her o
   await expect(page.getByText(CLOSED_REQUEST)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Setujui Akses', exact: true })).toHaveCount(0);
   await expectAccessible(page);
-  // Her order no longer waits for an answer that cannot come.
+  // Her order no longer waits for an answer that cannot come: the system called it off, not Budi.
   const detail = await request.get(`/api/ncs/v2/mobile/mco-order/${encodeURIComponent(orderId)}`, {
     headers,
   });
-  expect(((await detail.json()) as { data: { needVerification: boolean } }).data.needVerification).toBe(
-    false,
-  );
+  expect(
+    ((await detail.json()) as { data: { needVerification: boolean; cancelledBy: string } }).data,
+  ).toMatchObject({ needVerification: false, cancelledBy: 'SYSTEM' });
   expect(errors).toEqual([]);
 });
