@@ -15,7 +15,13 @@ import {
 import type { Backend } from './backend';
 import { chooseNearestDealer } from './booking_steps';
 import { allowFailedRequests, expect, test } from './fixtures';
-import { appraisalForApproval, openNewestRequest, orderForApproval, sessionOf } from './member_requests';
+import {
+  appraisalForApproval,
+  openNewestRequest,
+  orderForApproval,
+  RAVELO,
+  sessionOf,
+} from './member_requests';
 import { chooseWeekday, slotRadios } from './service_booking_steps';
 
 /** What the Master's answer screen says of a request whose booking, order or appraisal was cancelled. */
@@ -357,5 +363,47 @@ test("a Member's accessory order and appraisal wait for the Master, who answers 
     bookingStatus: 'CANCELLED',
     cancelledBy: 'MASTER',
   });
+  expect(errors).toEqual([]);
+});
+
+test("a Member's accessory order waiting for the Master ends when he takes her off the car: his item opens it as ended, with no answer offered", async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  // Siti, a Member of Budi's Ravelo, orders from her phone (the back end as her app calls it).
+  const headers = await sessionOf(request, SITI.phone, SITI.pin);
+  const orderId = await orderForApproval(request, headers, 'Untuk mudik');
+
+  // Budi takes her off the car before he answers.
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await page.goto(`/my-morvek/${RAVELO}`);
+  await closePrompts(page);
+  await page.getByRole('button', { name: /Siti Rahayu/ }).click();
+  await page
+    .locator('[data-overlay-name="edit_member"]')
+    .getByRole('button', { name: 'Hapus Member Ini' })
+    .click();
+  await page.getByRole('button', { name: 'Hapus Member', exact: true }).click();
+  const removed = page.waitForResponse((response) => response.url().endsWith('/my-morvek/member/remove'));
+  await typePin(page, BUDI.pin);
+  expect((await removed).status()).toBe(200);
+  await expect(page.getByRole('button', { name: /Siti Rahayu/ })).toHaveCount(0);
+
+  // Her request ended with her membership: his inbox item reads it so and offers no answer.
+  await openNewestRequest(page);
+  await expect(page.getByText('Untuk mudik')).toBeVisible();
+  await expect(page.getByText(CLOSED_REQUEST)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Setujui Akses', exact: true })).toHaveCount(0);
+  await expectAccessible(page);
+  // Her order no longer waits for an answer that cannot come: the system called it off, not Budi.
+  const detail = await request.get(`/api/ncs/v2/mobile/mco-order/${encodeURIComponent(orderId)}`, {
+    headers,
+  });
+  expect(
+    ((await detail.json()) as { data: { needVerification: boolean; cancelledBy: string } }).data,
+  ).toMatchObject({ needVerification: false, cancelledBy: 'SYSTEM' });
   expect(errors).toEqual([]);
 });

@@ -399,7 +399,13 @@ export const waitsForMaster = (body: McoOrderDetail): boolean =>
  * The Master's answer to a Member's order: approved, each order goes to the dealer as any order does;
  * refused, each ends cancelled by the Master with the reason, and its installation slot is freed.
  */
-export function answerOrders(db: Db, orderIds: readonly string[], approved: boolean, reason: string): void {
+export function answerOrders(
+  db: Db,
+  orderIds: readonly string[],
+  approved: boolean,
+  reason: string,
+  expired = false,
+): void {
   const now = nowSeconds();
   for (const id of orderIds) {
     const stored = orderDetail(db, id);
@@ -418,7 +424,8 @@ export function answerOrders(db: Db, orderIds: readonly string[], approved: bool
         ...(stored.body.stageDetails ?? []),
         { stage: 'CANCELLED', datetime: now, milestone: 'COMPLETED' },
       ],
-      cancelledBy: 'MASTER',
+      // One no answer ended (its time ran out, or its sender left the car) is called off by the system.
+      cancelledBy: expired ? 'SYSTEM' : 'MASTER',
       cancelledReason: reason,
     });
     updateActivityRow(db, id, 'CANCELLED', true);

@@ -2,6 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { confirmedAs } from '../access_requests/answers/testing/answers.ts';
+import { fileFeatureRequest } from '../access_requests/index.ts';
+import { nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { connectedApp } from '../push/testing/signals.ts';
@@ -11,7 +13,10 @@ import { seededRoles } from './seed.ts';
 
 const server = useHomeServer();
 const base = '/api/v2/mobile/my-morvek';
-/** Budi's car: Siti holds shared features, Dewi a role and a request to become its Master, Agus an invitation. */
+/**
+ * Budi's car: Siti holds shared features, Dewi a role and a request to become its Master, Agus an
+ * invitation; each Member's booking waits for Budi's approval (`waitForBudi`).
+ */
 const car = homeVehicles.connected;
 const budi = demoUser;
 const siti = otherUser;
@@ -89,6 +94,20 @@ function holders(): { master: string | undefined; members: string[] } {
   return { master: master?.id, members: members.map((row) => row.id) };
 }
 
+/** A booking of each Member waiting for the Master's approval, filed as the booking routes file one. */
+function waitForBudi(): void {
+  for (const member of holders().members) {
+    fileFeatureRequest(server.db, {
+      vin: car,
+      requesterId: member,
+      serviceType: 'gr',
+      note: '',
+      expiresAt: nowSeconds() + 86_400,
+      subject: { kind: 'SERVICE_BOOKING', id: `booking-of-${member}` },
+    });
+  }
+}
+
 const ids = (sql: string, ...params: unknown[]) =>
   (server.db.prepare(sql).all(...params) as { id: string }[]).map((row) => row.id);
 
@@ -119,15 +138,26 @@ function outliving(left: readonly string[]) {
       master,
       JSON.stringify(left),
     ),
+    // A lapsed one is never answerable: every one still open that an account who left had asked for.
+    featureRequests: ids(
+      `SELECT id FROM feature_access_requests WHERE vin = ? AND status = '' AND expires_at > ?
+       AND requester_id IN (SELECT value FROM json_each(?))`,
+      car,
+      nowSeconds(),
+      JSON.stringify(left),
+    ),
   };
 }
+
+const nothing = { features: [], roles: [], offers: [], invitations: [], requests: [], featureRequests: [] };
 
 describe('every road to a car’s membership', () => {
   it.each(MEMBERSHIP_ROADS)(
     '%s leaves nothing held past a membership and tells every app of every party',
     async (road) => {
       // The features, role, invitation and requests the car holds before: the road must meet them.
-      expect(outliving([])).toEqual({ features: [], roles: [], offers: [], invitations: [], requests: [] });
+      waitForBudi();
+      expect(outliving([])).toEqual(nothing);
       expect(ids('SELECT user_id AS id FROM orbiq_access WHERE vin = ? AND enabled = 1', car)).toContain(
         siti.id,
       );
@@ -148,7 +178,7 @@ describe('every road to a car’s membership', () => {
       const left = [before.master, ...before.members].filter(
         (id): id is string => id !== undefined && id !== after.master && !after.members.includes(id),
       );
-      expect(outliving(left)).toEqual({ features: [], roles: [], offers: [], invitations: [], requests: [] });
+      expect(outliving(left)).toEqual(nothing);
       const parties = new Set(
         [before.master, ...before.members, after.master, ...after.members].filter((id) => id !== undefined),
       );

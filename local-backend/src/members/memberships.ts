@@ -1,6 +1,7 @@
 import { AccessSignal } from '#/shared/core/push/access_signals.ts';
 import type { Db } from '../db/database.ts';
 import { signalAccount, withdrawNotification } from '../inbox/index.ts';
+import { type SubjectKind, subjectRules } from '../kernel/request_subjects.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { cancelWaiting, waitingSql } from '../kernel/waiting_requests.ts';
 
@@ -118,6 +119,38 @@ function endWhatNoOneHolds(db: Db, vin: string, left: readonly string[]): void {
   for (const userId of left) {
     callOff(db, 'master_transfers', 'to_user_id', 'vin = ? AND to_user_id = ?', [vin, userId]);
     callOff(db, 'access_requests', 'responder_id', 'vin = ? AND requester_id = ?', [vin, userId]);
+  }
+  endFeatureRequestsOf(db, vin, master, left);
+}
+
+/**
+ * What the accounts that left asked the car's Master for ends for both at once: each request is
+ * cancelled, so that a later answer finds it ended, and what it asked about ends as an unanswered one
+ * does (a booking or an order called off, a change left unmade). The Master's item stays and opens the
+ * request as cancelled, as a removed car's does; one held by a former Master, who can no longer open
+ * it, goes. One that lapsed is left to be settled as lapsed ones are. The requests are picked, closed
+ * and taken out of the inbox by one statement each, over the car's index.
+ */
+function endFeatureRequestsOf(db: Db, vin: string, master: string, left: readonly string[]): void {
+  if (left.length === 0) return;
+  const params = { vin, master, left: JSON.stringify(left), now: nowSeconds() };
+  const theirs = `SELECT f.id FROM feature_access_requests f
+    WHERE f.vin = @vin AND f.requester_id IN (SELECT value FROM json_each(@left))
+      AND ${waitingSql('feature_access_requests', 'f')}`;
+  const ending = db
+    .prepare(
+      `SELECT f.id AS requestId, f.requester_id AS requesterId, s.kind, s.subject_id AS subjectId
+       FROM feature_access_requests f JOIN feature_request_subjects s ON s.request_id = f.id
+       WHERE f.id IN (${theirs})`,
+    )
+    .all(params) as { requestId: string; requesterId: string; kind: SubjectKind; subjectId: string }[];
+  db.prepare(
+    `DELETE FROM notifications WHERE id IN (SELECT 'NTF-' || id FROM (${theirs})) AND user_id <> @master`,
+  ).run(params);
+  db.prepare(`UPDATE feature_access_requests SET status = 'CANCELLED' WHERE id IN (${theirs})`).run(params);
+  // Closed first, so that what the subject's end closes in turn finds nothing left to close.
+  for (const { kind, ...request } of ending) {
+    subjectRules(kind)?.apply(db, { ...request, vin, status: 'REJECTED', reason: '', expired: true });
   }
 }
 

@@ -179,6 +179,52 @@ describe("a Member's service booking that needs the Master's approval", () => {
     expect(booking(id).status).toBe('CANCELLED');
   });
 
+  // The Member's membership ends while the booking waits: taken off by the Master, or leaving.
+  it.each([
+    [
+      'taken off the car by the Master',
+      async () =>
+        call(server, 'POST', '/api/v1/mobile/my-morvek/member/remove', {
+          token: await confirmedAs(server, secondUser),
+          body: { memberOneAccountID: demoUser.id, vin: homeVehicles.shared },
+        }),
+    ],
+    [
+      'leaving the car',
+      async () =>
+        call(server, 'POST', `/api/v2/mobile/my-morvek/remove/${homeVehicles.shared}`, {
+          token: await confirmedAs(server, demoUser),
+          body: { deleteReason: 'Tidak dipakai lagi' },
+        }),
+    ],
+  ])('its Member %s, it ends called off with its request, for both parties', async (_road, end) => {
+    const id = await book();
+    const requestId = newestRequestFor(server.db, secondUser.id);
+    expect((await end()).status).toBe(200);
+    // Called off by no one's answer: the Master did not refuse it.
+    expect(booking(id)).toMatchObject({ status: 'CANCELLED', by: '' });
+    for (const reader of [server.signIn(), server.signIn(secondUser.id)]) {
+      const read = await requestInfo<{ status: string }>(server, requestId, reader);
+      expect([read.status, read.body.data.status]).toEqual([200, 'CANCELLED']);
+    }
+    // The Master's item still opens it, as ended; an answer from there, in either language, is too late.
+    expect(inboxOf(server.db, secondUser.id).some((item) => item.id === `NTF-${requestId}`)).toBe(true);
+    const token = await confirmedAs(server, secondUser);
+    for (const [language, text] of [
+      ['id', refusals.requestBeenCancelled.id],
+      ['en-US', refusals.requestBeenCancelled.en],
+    ] as const) {
+      const late = await call(server, 'POST', '/api/v2/mobile/my-morvek/respond-request-access', {
+        token,
+        headers: { 'accept-language': language },
+        body: { featureRequestAccessID: requestId, decision: 'ACCEPTED', reason: '' },
+      });
+      expect([late.status, late.body.message]).toEqual([409, text]);
+    }
+    expect(booking(id).status).toBe('CANCELLED');
+    expect(inboxOf(server.db, demoUser.id).some((item) => item.id === `NTF-${requestId}-ANSWER`)).toBe(false);
+  });
+
   it('goes ahead as approved once the Member who booked it becomes the Master', async () => {
     const id = await book();
     const requestId = newestRequestFor(server.db, secondUser.id);

@@ -10,62 +10,18 @@ import {
   parties,
   withdrawNotification,
 } from '../../inbox/index.ts';
+import { type Answer, type Pair, type SubjectKind, subjectRules } from '../../kernel/request_subjects.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { waitingSql, waitingStatus, waitingStatusSql } from '../../kernel/waiting_requests.ts';
 import { vehicleMaster } from '../store.ts';
 import { featureRequestsHeld } from './schema.ts';
 
 /*
- * What a Member's feature request is about (a booking, an order, an appraisal, a cancellation, an
- * insurance change) and what the Master's answer does to it. Each area says, once, how its kind of
- * request is carried out and where the sender's news of the answer leads; the answer route then
- * carries out every kind the same way and tells the sender.
+ * What a Member's feature request is about and what the Master's answer does to it: the answer route
+ * carries out every kind the same way, by its area's rules, and tells the sender.
  */
 
-export type SubjectKind =
-  | 'SERVICE_BOOKING'
-  | 'BOOKING_CHANGE'
-  | 'BOOKING_CANCELLATION'
-  | 'INSURANCE_CHANGE'
-  | 'MCO_ORDER'
-  | 'APPRAISAL'
-  | 'APPRAISAL_CHANGE';
-
-type Pair = readonly [string, string];
-
-export interface Answer {
-  requestId: string;
-  vin: string;
-  requesterId: string;
-  subjectId: string;
-  status: 'APPROVED' | 'REJECTED';
-  reason: string;
-  /** Refused because the Master did not answer in time, not by the Master. */
-  expired?: boolean;
-}
-
-export interface SubjectRules {
-  /** What the Master is asked for, as the inbox names it: "Budi … meminta persetujuan Anda untuk …". */
-  asks: Pair;
-  /** The request as its sender's news of the answer names it ("permintaan booking servis"). */
-  named: Pair;
-  /** Carries the answer out: the subject moves on or ends. Runs in the answer's transaction. */
-  apply: (db: Db, answer: Answer) => void;
-  /**
-   * After an approval is carried out: what happened instead when the subject could not follow it (its
-   * slot filled or passed meanwhile), worded to follow "… approved it,".
-   */
-  instead?: (db: Db, answer: Answer) => Pair | undefined;
-  /** The redirect data of the sender's news: the screen that shows the result. */
-  redirect: (db: Db, answer: Answer) => Record<string, string>;
-}
-
-const rulesByKind = new Map<SubjectKind, SubjectRules>();
-
-/** An area's kind of request: set when its routes are registered. */
-export function defineSubject(kind: SubjectKind, rules: SubjectRules): void {
-  rulesByKind.set(kind, rules);
-}
+export { defineSubject } from '../../kernel/request_subjects.ts';
 
 export interface NewFeatureRequest {
   vin: string;
@@ -256,7 +212,7 @@ function askOfMaster(db: Db, requestId: string): News | undefined {
        JOIN feature_request_subjects s ON s.request_id = f.id WHERE f.id = ?`,
     )
     .get(requestId) as { vin: string; requesterId: string; kind: SubjectKind } | undefined;
-  const rules = row === undefined ? undefined : rulesByKind.get(row.kind);
+  const rules = row === undefined ? undefined : subjectRules(row.kind);
   const masterId = row === undefined ? undefined : vehicleMaster(db, row.vin);
   if (row === undefined || rules === undefined || masterId === undefined) return undefined;
   const { who, car } = parties(db, row.requesterId, row.vin);
@@ -286,7 +242,7 @@ export function carryOutAnswer(
   const subject = db
     .prepare('SELECT kind, subject_id AS subjectId FROM feature_request_subjects WHERE request_id = ?')
     .get(answer.requestId) as { kind: SubjectKind; subjectId: string } | undefined;
-  const rules = subject === undefined ? undefined : rulesByKind.get(subject.kind);
+  const rules = subject === undefined ? undefined : subjectRules(subject.kind);
   const full: Answer = { ...answer, subjectId: subject?.subjectId ?? '' };
   rules?.apply(db, full);
   const instead = answer.status === 'APPROVED' ? rules?.instead?.(db, full) : undefined;
@@ -373,7 +329,7 @@ export function settleExpiredRequests(db: Db, now = nowSeconds()): void {
       const taken = db
         .prepare(`UPDATE feature_access_requests SET status = 'EXPIRED' WHERE id = ? AND ${unsettled}`)
         .run(request.requestId).changes;
-      const rules = rulesByKind.get(request.kind);
+      const rules = subjectRules(request.kind);
       if (taken !== 1 || rules === undefined) return;
       const answer: Answer = { ...request, status: 'REJECTED', reason: 'booking_expired', expired: true };
       rules.apply(db, answer);

@@ -100,7 +100,13 @@ export function orderRoutes(app: FastifyInstance, { db, limits }: Context): void
     asks: ['pesanan aksesoris', 'an accessory order for'],
     named: ['permintaan pesanan aksesoris', 'accessory order request'],
     apply: (store, answer) =>
-      answerOrders(store, answer.subjectId.split(','), answer.status === 'APPROVED', answer.reason),
+      answerOrders(
+        store,
+        answer.subjectId.split(','),
+        answer.status === 'APPROVED',
+        answer.reason,
+        answer.expired,
+      ),
     redirect: (_store, answer) => stageRedirect('MCO_ORDER', answer.subjectId.split(',')[0] ?? ''),
   });
 
