@@ -99,7 +99,8 @@ async function readTimes(page: Page) {
 
 /**
  * What a signed-in Budi reads of the record times a dealer keeps: the completed test drive's status
- * detail, and the inbox's day groups with the notifications under each.
+ * detail, and the inbox's day groups with the notifications under each (grouped by the phone's own
+ * day, as the phone got them).
  */
 async function readRecordTimes(page: Page) {
   await seedPastOnboarding(page);
@@ -193,16 +194,22 @@ test.describe('a phone on UTC', () => {
     expect(errors).toEqual([]);
   });
 
-  test('reads a test drive’s status detail and the inbox’s day groups as a Jakarta phone does', async ({
+  test('reads a test drive’s status detail as a Jakarta phone does, and the inbox by its own days', async ({
     page,
     browser,
     baseURL,
   }) => {
     test.slow();
     const errors = collectPageErrors(page);
-    const utc = await readAsJakarta(readRecordTimes, page, browser, baseURL);
+    const utc = await readRecordTimes(page);
+    const jakarta = await readRecordTimes(await jakartaPhone(browser, baseURL ?? ''));
     // Booked, confirmed and done, each with its time on the Jakarta dealer's clock.
+    expect(utc.status).toEqual(jakarta.status);
     expect(utc.status.match(/\d{2} \S{3} \d{4} \d{2}:\d{2}/g)).toHaveLength(3);
+    // The inbox groups by each phone's own day: the same messages in the same order, cut where that
+    // phone's days turn.
+    const listed = (groups: typeof utc.inbox) => groups.flatMap(([, titles]) => titles);
+    expect(listed(utc.inbox)).toEqual(listed(jakarta.inbox));
     expect(utc.inbox.length).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
