@@ -257,7 +257,8 @@ export const sweepRoutes: readonly SweepRoute[] = [
     address: '/verify-security-question',
     lands: '/',
     under: null,
-    guest: 'login',
+    guest: 'open',
+    guestLands: '/login',
     noHeaderBack: TAB,
   },
   {

@@ -47,7 +47,8 @@ export function securityQuestionRoutes({
       // Answers are never kept: a reload goes back to where the PIN was forgotten, or to the sign-in
       // when that PIN step kept nothing either.
       reloadExtra: 'leave',
-      guest: 'signIn',
+      // The road of a forgotten PIN, which a signed-out user takes from the sign-in.
+      guest: 'open',
       leaveTo: leaveToOpener,
       missingExtra: 'login',
       name: '/verify-security-question',
