@@ -189,8 +189,12 @@ export class RecordStoreInstance implements AdapterLookup {
     const files = await this.requireFiles();
     const check = this.ownerCheck;
     if (check !== undefined) {
-      this.ownerChecked ??= check(files);
-      await this.ownerChecked;
+      // A check that failed is run again by the next box asked for: until one passes, none opens.
+      const checked = (this.ownerChecked ??= check(files).catch((error: unknown) => {
+        if (this.ownerChecked === checked) this.ownerChecked = undefined;
+        throw error;
+      }));
+      await checked;
     }
     if (adapter !== undefined && !this.registry.accept(adapter)) {
       throw new Error(`${adapter.typeName} (type id ${adapter.typeId}) has no registered adapter`);
