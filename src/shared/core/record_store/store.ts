@@ -190,11 +190,14 @@ export class RecordStoreInstance implements AdapterLookup {
     const check = this.ownerCheck;
     if (check !== undefined) {
       // A check that failed is run again by the next box asked for: until one passes, none opens.
-      const checked = (this.ownerChecked ??= check(files).catch((error: unknown) => {
-        if (this.ownerChecked === checked) this.ownerChecked = undefined;
-        throw error;
-      }));
-      await checked;
+      if (this.ownerChecked === undefined) {
+        const checked: Promise<void> = check(files).catch((error: unknown) => {
+          if (this.ownerChecked === checked) this.ownerChecked = undefined;
+          throw error;
+        });
+        this.ownerChecked = checked;
+      }
+      await this.ownerChecked;
     }
     if (adapter !== undefined && !this.registry.accept(adapter)) {
       throw new Error(`${adapter.typeName} (type id ${adapter.typeId}) has no registered adapter`);
