@@ -50,7 +50,7 @@ const soundJourneys = {
   ],
 };
 const journeysSkippedAndRetried = {
-  stats: { expected: 1, skipped: 1, unexpected: 0, flaky: 1 },
+  stats: { expected: 1, skipped: 3, unexpected: 0, flaky: 1 },
   errors: [],
   suites: [
     {
@@ -58,7 +58,9 @@ const journeysSkippedAndRetried = {
       file: 'shop.e2e.ts',
       specs: [
         { title: 'a buyer pays', tests: [{ status: 'expected' }] },
-        { title: 'a buyer cancels', tests: [{ status: 'skipped' }] },
+        { title: 'a buyer cancels', tests: [{ status: 'skipped', results: [{ status: 'skipped' }] }] },
+        { title: 'a buyer waits', tests: [{ status: 'skipped', results: [{ status: 'interrupted' }] }] },
+        { title: 'a buyer returns', tests: [{ status: 'skipped', results: [] }] },
       ],
       suites: [{ title: 'checkout', specs: [{ title: 'a second try', tests: [{ status: 'flaky' }] }] }],
     },
@@ -135,14 +137,16 @@ describe('the run fails whenever a runner failed', () => {
     expect(summary.lines.at(-1)).toBe(`${summary.passed} passed, ${summary.failed} failed`);
   });
 
-  it('counts skipped, never-run and retried tests as failed, naming each', () => {
+  it('counts skipped, hung, never-run and retried tests as failed, naming each apart', () => {
     const summary = summarize([
       playwrightTally(journeysSkippedAndRetried, 1),
       vitestTally(skippedAndRetried, 0, root),
     ]);
-    expect([summary.passed, summary.failed]).toEqual([2, 5]);
+    expect([summary.passed, summary.failed]).toEqual([2, 7]);
     expect(summary.named).toEqual([
-      'e2e/shop.e2e.ts › a buyer cancels (skipped or never ran)',
+      'e2e/shop.e2e.ts › a buyer cancels (skipped)',
+      'e2e/shop.e2e.ts › a buyer waits (still running when the run was stopped)',
+      'e2e/shop.e2e.ts › a buyer returns (never ran)',
       'e2e/shop.e2e.ts › checkout › a second try (passed only on a retry)',
       'src/b.test.ts › later (skipped)',
       'src/b.test.ts › some day (todo)',
@@ -757,13 +761,13 @@ describe('a run stopped before it ended', () => {
       stalledTally(
         ['e2e/hang.e2e.ts › waits'],
         root,
-        'the journeys were stopped (it printed nothing for 5 minutes)',
+        'the journeys were stopped (it made no progress for 5 minutes)',
       ),
     ).toEqual({
       passed: 0,
       failed: 1,
       named: [
-        'e2e/hang.e2e.ts › waits: still running when the journeys were stopped (it printed nothing for 5 minutes)',
+        'e2e/hang.e2e.ts › waits: still running when the journeys were stopped (it made no progress for 5 minutes)',
       ],
     });
   });

@@ -55,7 +55,10 @@ function exitUnexplained(name: string, exitCode: number | null, tally: RunnerTal
 interface PlaywrightSuite {
   title?: string;
   file?: string;
-  specs?: { title?: string; tests?: { status?: string; expectedStatus?: string }[] }[];
+  specs?: {
+    title?: string;
+    tests?: { status?: string; expectedStatus?: string; results?: { status?: string }[] }[];
+  }[];
   suites?: PlaywrightSuite[];
 }
 
@@ -73,7 +76,10 @@ interface PlaywrightReport {
 /** The journeys' folder: the report names a journey file relative to it. */
 const journeyFolder = 'e2e';
 
-function* journeys(suites: PlaywrightSuite[], titles: string[] = []): Generator<[string, string, string]> {
+function* journeys(
+  suites: PlaywrightSuite[],
+  titles: string[] = [],
+): Generator<[string, string, string, string | undefined]> {
   for (const suite of suites) {
     const path =
       suite.file !== undefined && titles.length === 0
@@ -81,7 +87,12 @@ function* journeys(suites: PlaywrightSuite[], titles: string[] = []): Generator<
         : [...titles, suite.title ?? ''];
     for (const journey of suite.specs ?? [])
       for (const run of journey.tests ?? [])
-        yield [[...path, journey.title].join(' › '), run.status ?? '', run.expectedStatus ?? 'passed'];
+        yield [
+          [...path, journey.title].join(' › '),
+          run.status ?? '',
+          run.expectedStatus ?? 'passed',
+          run.results?.at(-1)?.status,
+        ];
     yield* journeys(suite.suites ?? [], path);
   }
 }
@@ -89,8 +100,18 @@ function* journeys(suites: PlaywrightSuite[], titles: string[] = []): Generator<
 const journeyVerdicts: Record<string, string> = {
   unexpected: '',
   flaky: ' (passed only on a retry)',
-  skipped: ' (skipped or never ran)',
 };
+
+/**
+ * Why a journey the report counts as skipped did not pass: one still running as the run was stopped
+ * (it hung, or the run was interrupted) is told apart from one that was skipped and one that never
+ * began (the run was stopped first, or a file beside it broke).
+ */
+function skippedVerdict(lastResult: string | undefined): string {
+  if (lastResult === 'interrupted') return ' (still running when the run was stopped)';
+  if (lastResult === undefined) return ' (never ran)';
+  return ' (skipped)';
+}
 
 const relative = (path: string, root: string) =>
   path.startsWith(`${root}/`) ? path.slice(root.length + 1) : path;
@@ -116,8 +137,8 @@ export function playwrightTally(
   // A journey that passed only on a later try failed once, and one that was skipped or never ran (a
   // file beside it broke, the run was cut short) was not shown to pass.
   tally.failed = (stats.unexpected ?? 0) + (stats.flaky ?? 0) + (stats.skipped ?? 0);
-  for (const [name, status, expectedStatus] of journeys(report.suites ?? [])) {
-    const verdict = journeyVerdicts[status];
+  for (const [name, status, expectedStatus, lastResult] of journeys(report.suites ?? [])) {
+    const verdict = status === 'skipped' ? skippedVerdict(lastResult) : journeyVerdicts[status];
     if (verdict !== undefined) tally.named.push(`${name}${verdict}`);
     else if (status === 'expected' && expectedStatus !== 'passed') {
       // Marked to fail: its failure is what the report counts as expected.
