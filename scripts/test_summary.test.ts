@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { journeysRunning, journeysUnasserted } from './playwright_progress';
 import { typeCheckProjects } from './test_scope';
 import {
+  compilerOptionsTally,
   emptyTableTally,
   leftOutTally,
   lintOffTally,
@@ -617,8 +618,15 @@ describe('what silences a runner fails the run, named', () => {
       { path: 'src/shared/a.test.ts', text: "import { run } from '#/shared/testing/cases';\n" },
       { path: 'playwright.config.ts', text: "import { defineConfig } from '@playwright/test';\n" },
       { path: 'src/bar.test.ts', text: declared },
+      // A journey that takes its `test` from the fixtures, not the runner, under a name no runner takes.
+      {
+        path: 'e2e/smoke.journey.ts',
+        text: "import { expect, test } from './fixtures';\ntest('opens', async () => expect(1).toBe(1));\n",
+      },
+      { path: 'e2e/fixtures.ts', text: "import { test } from '@playwright/test';\nexport { test };\n" },
     ];
     expect(misnamedTestTally(files).named).toEqual([
+      'e2e/smoke.journey.ts: no runner reported it (it declares tests under a name no runner takes; the runners take `.test.*` files and `.e2e.ts` journeys)',
       'src/foo.tset.ts: no runner reported it (it declares tests under a name no runner takes; the runners take `.test.*` files and `.e2e.ts` journeys)',
     ]);
   });
@@ -702,8 +710,42 @@ describe('what silences a runner fails the run, named', () => {
   });
 });
 
+describe("the type checker's options the code relies on", () => {
+  const sound = { strict: true, noUncheckedIndexedAccess: true, noImplicitOverride: true };
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['as the repository sets them', sound, []],
+    [
+      'with the index check off',
+      { ...sound, noUncheckedIndexedAccess: false },
+      ['tsconfig.json: `noUncheckedIndexedAccess` is false, where the code relies on `true`'],
+    ],
+    [
+      'with one check of `strict` turned off beneath it',
+      { ...sound, noImplicitAny: false },
+      ['tsconfig.json: `noImplicitAny` is false, where the code relies on `true`'],
+    ],
+    [
+      'with an option left out',
+      { strict: true, noUncheckedIndexedAccess: true },
+      ['tsconfig.json: `noImplicitOverride` is false, where the code relies on `true`'],
+    ],
+  ])('names each weaker one, %s', (_case, options, named) => {
+    expect(compilerOptionsTally([{ where: 'tsconfig.json', options }]).named).toEqual(named);
+  });
+
+  it('names every check `strict` turns on when it is off', () => {
+    const named = compilerOptionsTally([
+      { where: 'e2e/tsconfig.json', options: { ...sound, strict: false } },
+    ]).named;
+    expect(named).toContain('e2e/tsconfig.json: `strict` is false, where the code relies on `true`');
+    expect(named).toContain(
+      'e2e/tsconfig.json: `strictNullChecks` is false, where the code relies on `true`',
+    );
+  });
+});
+
 describe('an assertion that cannot fail', () => {
-  it('names a try around assertions whose catch is empty, and no other try', () => {
+  it('names a try around assertions whose catch lets the error go, and no other try', () => {
     // Written in a template, whose text the scan of this very file reads as a string.
     const text = `it('a', () => {
   try {
@@ -714,10 +756,16 @@ describe('an assertion that cannot fail', () => {
   try { run(); } catch {}
   try { expect(2).toBe(2); } finally { done(); }
   const quoted = 'try { expect(3).toBe(3); } catch {}';
+  try { expect(4).toBe(4); } catch (error) { void error; }
+  try { expect(5).toBe(5); } catch (error) { console.log('retrying', error); }
+  try { expect(6).toBe(6); } catch (error) { cleanUp(); throw error; }
+  try { expect(7).toBe(7); } catch (error) { failures.push(error); }
 });`;
     expect(swallowedAssertionTally([{ path: 'src/a.test.ts', text }]).named).toEqual([
       'src/a.test.ts:2: an empty catch swallows the assertions of its try',
       'src/a.test.ts:5: an empty catch swallows the assertions of its try',
+      'src/a.test.ts:10: a catch that does nothing with the error swallows the assertions of its try',
+      'src/a.test.ts:11: a catch that does nothing with the error swallows the assertions of its try',
     ]);
   });
 });

@@ -519,8 +519,23 @@ function blockEnd(code: string, open: number): number {
 }
 
 /**
- * Assertions in a `try` whose `catch` is empty, in the given test files' texts: one that fails is
- * caught and the test passes, having asserted; each is named by its file and line.
+ * Whether a `catch` body lets what it caught go: it neither throws, nor asserts, nor keeps the error
+ * (`errors.push(error)`, `caught = error`) for an assertion after. `void error;`, a bare `error;`, a
+ * log line or nothing at all each pass a failing assertion of the `try`.
+ */
+function letsGo(body: string, binding: string | undefined): boolean {
+  if (/\b(?:throw|expect|assert\w*|fail)\b/.test(body)) return false;
+  if (binding === undefined) return true;
+  const kept = new RegExp(
+    String.raw`(?:\.\s*(?:push|add|set|unshift)\s*\([^)]*|\b(?:reject|resolve)\s*\(\s*|[^=!<>]=\s*)\b${binding}\b`,
+  );
+  return !kept.test(body);
+}
+
+/**
+ * Assertions in a `try` whose `catch` lets the error go (empty, or doing nothing with it), in the given
+ * test files' texts: one that fails is caught and the test passes, having asserted; each is named by
+ * its file and line.
  */
 export function swallowedAssertionTally(files: { path: string; text: string }[]): RunnerTally {
   const named = files.flatMap(({ path, text }) => {
@@ -528,17 +543,25 @@ export function swallowedAssertionTally(files: { path: string; text: string }[])
     return [...code.matchAll(/\btry\s*\{/g)].flatMap((match) => {
       const tried = blockEnd(code, match.index + match[0].length - 1);
       if (!/\bexpect\s*[.(]/.test(code.slice(match.index, tried))) return [];
-      const caught = /^\s*catch\s*(?:\([^)]*\))?\s*\{/.exec(code.slice(tried));
+      const caught = /^\s*catch\s*(?:\(\s*([\w$]+)?[^)]*\))?\s*\{/.exec(code.slice(tried));
       if (caught === null) return [];
       const open = tried + caught[0].length - 1;
-      if (code.slice(open + 1, blockEnd(code, open) - 1).trim() !== '') return [];
-      return [`${path}:${lineAt(text, match.index)}: an empty catch swallows the assertions of its try`];
+      const body = code.slice(open + 1, blockEnd(code, open) - 1);
+      if (!letsGo(body, caught[1])) return [];
+      const kind = body.trim() === '' ? 'an empty catch' : 'a catch that does nothing with the error';
+      return [`${path}:${lineAt(text, match.index)}: ${kind} swallows the assertions of its try`];
     });
   });
   return { passed: 0, failed: named.length, named };
 }
 
 const runnerImport = /\bfrom\s+['"](vitest|@playwright\/test)['"]/;
+/** The journeys' own fixtures, which hand a journey file its `test` and `expect` in place of the runner. */
+export const journeyFixtures = 'e2e/fixtures.ts';
+
+/** Whether a file takes a runner's functions: straight from the runner, or through the journeys' fixtures. */
+const takesRunner = (path: string, text: string) =>
+  runnerImport.test(text) || (path !== journeyFixtures && namedPaths(path, text).includes(journeyFixtures));
 const declaresTests = /^[ \t]*(?:it|test|describe|suite)(?:\.\w+)*\s*\(/m;
 const extensions = ['', '.ts', '.tsx', '.mts', '.js', '.mjs', '.jsx', '/index.ts', '/index.tsx'];
 
@@ -567,7 +590,8 @@ function normalized(path: string): string {
 }
 
 /**
- * Files that declare tests with a runner's own functions under a name no runner takes (`x.tset.ts`), that
+ * Files that declare tests with a runner's own functions (or the journeys' fixtures) under a name no
+ * runner takes (`x.tset.ts`, `e2e/smoke.journey.ts`), that
  * no other file imports or names (a helper or set-up file is named where it is used): no runner reported
  * them, and they are named as such.
  */
@@ -578,7 +602,7 @@ export function misnamedTestTally(files: { path: string; text: string }[]): Runn
       ({ path, text }) =>
         sourceFileName.test(path) &&
         !testFileName.test(path) &&
-        runnerImport.test(text) &&
+        takesRunner(path, text) &&
         declaresTests.test(text) &&
         !named.has(path),
     )
@@ -611,6 +635,60 @@ export function leftOutTally(
     failed: missing.length,
     named: missing.map((path) => `${path}: left out of ${tool} by its configuration`),
   };
+}
+
+/**
+ * The type checker's options the code relies on, each as every project must hold it: declared once
+ * here, and a project (or any tsconfig the repository holds) with a weaker setting fails the run, named,
+ * as the errors it hides would pass unseen. The options `strict` turns on are each required with it.
+ */
+export const requiredCompilerOptions = {
+  strict: true,
+  noImplicitAny: true,
+  strictNullChecks: true,
+  strictFunctionTypes: true,
+  strictBindCallApply: true,
+  strictPropertyInitialization: true,
+  strictBuiltinIteratorReturn: true,
+  noImplicitThis: true,
+  useUnknownInCatchVariables: true,
+  alwaysStrict: true,
+  noUncheckedIndexedAccess: true,
+  noImplicitOverride: true,
+} as const satisfies Record<string, boolean>;
+
+/** What `strict` turns on unless the project turns it off. */
+const underStrict = new Set<string>([
+  'noImplicitAny',
+  'strictNullChecks',
+  'strictFunctionTypes',
+  'strictBindCallApply',
+  'strictPropertyInitialization',
+  'strictBuiltinIteratorReturn',
+  'noImplicitThis',
+  'useUnknownInCatchVariables',
+  'alwaysStrict',
+]);
+
+/** A tsconfig and the compiler options it resolves to (its `extends` read), as `tsc --showConfig` gives them. */
+export interface CompilerSettings {
+  where: string;
+  options: Readonly<Record<string, unknown>>;
+}
+
+/** Each option the code relies on that a tsconfig leaves weaker than required, named by file and option. */
+export function compilerOptionsTally(configurations: readonly CompilerSettings[]): RunnerTally {
+  const named = configurations.flatMap(({ where, options }) =>
+    Object.entries(requiredCompilerOptions).flatMap(([key, required]) => {
+      const value = key in options ? options[key] : underStrict.has(key) && options.strict === true;
+      return value === required
+        ? []
+        : [
+            `${where}: \`${key}\` is ${JSON.stringify(value ?? false)}, where the code relies on \`${required}\``,
+          ];
+    }),
+  );
+  return { passed: 0, failed: named.length, named };
 }
 
 /** A runner's configuration as loaded, at the top and in each of its projects. */
