@@ -17,6 +17,7 @@ import {
   leftOutTally,
   lintOffTally,
   misnamedTestTally,
+  processEndTally,
   type RunnerSettings,
   type RunnerTally,
   settingsTally,
@@ -221,6 +222,7 @@ async function tallied(root: string, tracked: string[]): Promise<RunnerTally[]> 
     emptyTableTally(sources.filter(({ path }) => testFileName.test(path))),
     swallowTally(sources.filter(({ path, text }) => testSide(path, text, setup))),
     swallowedAssertionTally(sources.filter(({ path, text }) => testSide(path, text, setup))),
+    processEndTally(sources.filter(({ path, text }) => testSide(path, text, setup))),
     misnamedTestTally(sources),
     settingsTally(runners.settings),
     typeof compiler === 'string'

@@ -11,6 +11,7 @@ import {
   noCheckTally,
   playwrightFiles,
   playwrightTally,
+  processEndTally,
   settingsTally,
   silencingSettings,
   stalledTally,
@@ -103,6 +104,7 @@ const skippedAndRetried = {
       ['fine', 'passed'],
       ['later', 'skipped'],
       ['some day', 'todo'],
+      ['cut off', 'pending'],
       ['second try', 'passed', 1],
     ]),
   ],
@@ -143,7 +145,7 @@ describe('the run fails whenever a runner failed', () => {
       playwrightTally(journeysSkippedAndRetried, 1),
       vitestTally(skippedAndRetried, 0, root),
     ]);
-    expect([summary.passed, summary.failed]).toEqual([2, 7]);
+    expect([summary.passed, summary.failed]).toEqual([2, 8]);
     expect(summary.named).toEqual([
       'e2e/shop.e2e.ts › a buyer cancels (skipped)',
       'e2e/shop.e2e.ts › a buyer waits (still running when the run was stopped)',
@@ -151,6 +153,7 @@ describe('the run fails whenever a runner failed', () => {
       'e2e/shop.e2e.ts › checkout › a second try (passed only on a retry)',
       'src/b.test.ts › later (skipped)',
       'src/b.test.ts › some day (todo)',
+      'src/b.test.ts › cut off (pending: its file never ended, as when a `process.exit` in it or a crash ends the worker that ran it)',
       'src/b.test.ts › second try (passed only on a retry)',
     ]);
   });
@@ -766,6 +769,23 @@ describe('an assertion that cannot fail', () => {
       'src/a.test.ts:5: an empty catch swallows the assertions of its try',
       'src/a.test.ts:10: a catch that does nothing with the error swallows the assertions of its try',
       'src/a.test.ts:11: a catch that does nothing with the error swallows the assertions of its try',
+    ]);
+  });
+});
+
+describe('a test that ends its own worker', () => {
+  it('is named by file and line, and a mention in a string or comment is not', () => {
+    const text = [
+      "it('leaves', () => {",
+      '  process.exit(0);',
+      '});',
+      '// process.exit() here would end the worker',
+      "const said = 'process.exit(1)';",
+      'setTimeout(() => process . reallyExit(3));',
+    ].join('\n');
+    expect(processEndTally([{ path: 'src/a.test.ts', text }]).named).toEqual([
+      'src/a.test.ts:2: a `process.exit` ends the worker that runs the tests, so the tests after it never report',
+      'src/a.test.ts:6: a `process.reallyExit` ends the worker that runs the tests, so the tests after it never report',
     ]);
   });
 });

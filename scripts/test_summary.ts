@@ -193,6 +193,8 @@ interface VitestReport {
 }
 
 const notRun = new Set(['skipped', 'pending', 'todo', 'disabled']);
+const pendingWhy =
+  'pending: its file never ended, as when a `process.exit` in it or a crash ends the worker that ran it';
 
 /** An error Vitest caught outside any test (a timer's assertion no test awaited), as the progress reporter prints it. */
 export interface VitestUnhandledError {
@@ -242,6 +244,10 @@ export function vitestTally(
         // Its own `retry` option let it pass on a later try: the report keeps the earlier failures.
         failedHere += 1;
         tally.named.push(`${name} (passed only on a retry)`);
+      } else if (test.status === 'pending') {
+        // Begun and never ended: its worker went first, as a `process.exit` or a crash ends it.
+        failedHere += 1;
+        tally.named.push(`${name} (${pendingWhy})`);
       } else if (notRun.has(test.status ?? '')) {
         failedHere += 1;
         tally.named.push(`${name} (${test.status})`);
@@ -479,6 +485,21 @@ export function swallowTally(files: { path: string; text: string }[]): RunnerTal
       const event = match.slice(1).find((group) => group !== undefined) ?? 'error';
       return `${path}:${lineAt(text, match.index)}: a listener on '${event}' takes errors from the runner`;
     }),
+  );
+  return { passed: 0, failed: named.length, named };
+}
+
+// A test's own code that ends its worker's process: the file's tests left then are never reported as
+// failed, only as pending, and the worker's next files may never run.
+const processEnd = /\bprocess\s*\.\s*(exit|reallyExit|abort)\s*\(/g;
+
+/** Each call in the tests' own code that ends the process running them, named by its file and line. */
+export function processEndTally(files: { path: string; text: string }[]): RunnerTally {
+  const named = files.flatMap(({ path, text }) =>
+    [...codeOnly(text).matchAll(processEnd)].map(
+      (match) =>
+        `${path}:${lineAt(text, match.index)}: a \`process.${match[1]}\` ends the worker that runs the tests, so the tests after it never report`,
+    ),
   );
   return { passed: 0, failed: named.length, named };
 }
