@@ -21,7 +21,9 @@ export default defineConfig({
   // No limit for the whole run, which takes as long as the machine makes it: a journey that turns its
   // own limit off (`test.setTimeout(0)`, a wait with `timeout: 0`) is stopped by the test command once
   // no journey has begun or ended for a while (scripts/run_limits.ts), and named.
-  expect: { timeout: 10_000 },
+  // A wait for a screen is bounded by what hangs, its journey's own limit, not by how fast a healthy
+  // machine draws it: a loaded one stretches a tab's first load past ten seconds without any fault.
+  expect: { timeout: 30_000 },
   reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],

@@ -70,9 +70,10 @@ export async function checkRecordOwner(
 }
 
 // A read or write of the owner file can fail for a moment (the file still held by a page that is
-// going, a busy disk): the check is tried again before the boxes are given up on.
-const CHECK_ATTEMPTS = 4;
-const RETRY_DELAY_MS = 150;
+// going, a busy disk): the check is tried again, waiting twice as long each time (three seconds in
+// all), before the boxes are given up on.
+const CHECK_ATTEMPTS = 5;
+const RETRY_DELAY_MS = 200;
 
 /**
  * The check the store runs before its first box opens. An account's records found under a guest's
@@ -94,7 +95,7 @@ export async function checkStoreOwner(files: RecordFiles, retryDelayMs = RETRY_D
         throw error;
       }
       logger.warn('the owner of the records could not be checked; trying again', { error, attempt });
-      await new Promise((resolve) => setTimeout(resolve, retryDelayMs * attempt));
+      await new Promise((resolve) => setTimeout(resolve, retryDelayMs * 2 ** (attempt - 1)));
     }
   }
 }
