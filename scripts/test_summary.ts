@@ -612,7 +612,7 @@ function normalized(path: string): string {
 
 /**
  * Files that declare tests with a runner's own functions (or the journeys' fixtures) under a name no
- * runner takes (`x.tset.ts`, `e2e/smoke.journey.ts`), that
+ * runner takes (`x.tset.ts`, a journey named `.journey.ts`), that
  * no other file imports or names (a helper or set-up file is named where it is used): no runner reported
  * them, and they are named as such.
  */

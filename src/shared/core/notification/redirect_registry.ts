@@ -1,6 +1,7 @@
 // Registration only: routes files load with the first screen, the redirect handling when a message
 // or link is opened.
 import type { InboxRedirectDataModel } from '#/shared/domain/inbox';
+import { putBackWith, underTests } from '#/utils/held';
 import type { AppRouter } from '#/utils/routing/router_port';
 import type { NotificationRedirectDependencies } from './redirect_dependencies';
 
@@ -79,6 +80,16 @@ export const registeredRedirectAction = (id: RedirectRowId | OrbiqActionId): Red
 
 let featureDependencies: Partial<NotificationRedirectDependencies> = {};
 let applyDependencies: ((parts: Partial<NotificationRedirectDependencies>) => void) | undefined;
+
+// Each test file starts before start-up has taken the dependencies.
+if (underTests) {
+  putBackWith(
+    () => applyDependencies,
+    () => {
+      applyDependencies = undefined;
+    },
+  );
+}
 
 /**
  * Parts of the redirect handling's dependencies that a feature gives (routes files, at load), kept here
