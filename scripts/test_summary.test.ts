@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { journeysRunning, journeysUnasserted } from './playwright_progress';
+import { playwrightOptions, playwrightProjectOptions } from './runner_options';
 import { typeCheckProjects } from './test_scope';
 import {
   compilerOptionsTally,
@@ -661,12 +662,29 @@ describe('what silences a runner fails the run, named', () => {
 
   it.each(Object.keys(silencingSettings))('names `%s` set in a runner’s configuration or project', (key) => {
     const set = { [key]: key === 'shard' ? { total: 2, current: 1 } : /journey/ };
+    // Where the option is taken: a journeys' project, the journeys' top, or a unit project.
+    const where =
+      key in playwrightProjectOptions
+        ? 'playwright.config.ts (project chromium)'
+        : key in playwrightOptions
+          ? 'playwright.config.ts'
+          : 'vitest.config.ts (project app)';
     const tally = settingsTally([
       { where: 'playwright.config.ts', settings: { testDir: 'e2e' } },
-      { where: 'playwright.config.ts (project chromium)', settings: set },
+      { where, settings: set },
     ]);
-    expect(tally.named).toEqual([
-      `playwright.config.ts (project chromium): \`${key}\` ${silencingSettings[key]}`,
+    expect(tally.named).toEqual([`${where}: \`${key}\` ${silencingSettings[key]}`]);
+  });
+
+  it('names an option no declaration places, as it may silence a runner unseen', () => {
+    expect(
+      settingsTally([
+        { where: 'playwright.config.ts', settings: { testDir: 'e2e', skipEverything: true } },
+        { where: 'vitest.config.ts (project app)', settings: { name: 'app', onlyChanged: true } },
+      ]).named,
+    ).toEqual([
+      'playwright.config.ts: `skipEverything` is an option scripts/runner_options.ts does not place',
+      'vitest.config.ts (project app): `onlyChanged` is an option scripts/runner_options.ts does not place',
     ]);
   });
 

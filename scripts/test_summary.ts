@@ -1,3 +1,5 @@
+import { playwrightOptions, playwrightProjectOptions, vitestOptions } from './runner_options.ts';
+
 // Sums every runner of the test command into one closing line. A runner is trusted only as far as both
 // its exit code and its report agree: a non-zero exit, a file that could not load, a failing hook, a
 // test that was skipped or never ran, and an error outside any test each fail the run and are named.
@@ -722,21 +724,21 @@ export interface RunnerSettings {
 /**
  * The settings that leave tests out of a run, or let a failure pass, and what each does: a test they
  * leave out is never shown to pass, and some leave it out of the report too (a journey a `grep` drops
- * is counted nowhere).
+ * is counted nowhere). Read from the declaration of every option the runners take.
  */
-export const silencingSettings: Readonly<Record<string, string>> = {
-  grep: 'runs only the tests whose titles it matches',
-  grepInvert: 'leaves out the tests whose titles it matches',
-  testIgnore: 'leaves out the files it matches',
-  shard: 'runs only a share of the tests',
-  testNamePattern: 'runs only the tests whose names it matches',
-  dangerouslyIgnoreUnhandledErrors: 'lets an error outside any test pass',
-  onUnhandledError: 'may let an error outside any test pass',
-  passWithNoTests: 'passes a run that found no test',
-  ignoreSnapshots: 'passes every snapshot assertion unchecked',
-  bail: 'stops the run after that many failures, leaving the tests after them unrun',
-  maxFailures: 'stops the run after that many failures, leaving the journeys after them unrun',
-};
+export const silencingSettings: Readonly<Record<string, string>> = Object.fromEntries(
+  [playwrightOptions, playwrightProjectOptions, vitestOptions].flatMap((options) =>
+    Object.entries(options as Record<string, string | null>).flatMap(([key, does]) =>
+      does === null ? [] : [[key, does] as const],
+    ),
+  ),
+);
+
+/** The options each configuration may hold, by where it stands. */
+function knownOptions(where: string): ReadonlySet<string> {
+  if (where.startsWith('vitest.')) return new Set(Object.keys(vitestOptions));
+  return new Set(Object.keys(where.includes('(project') ? playwrightProjectOptions : playwrightOptions));
+}
 
 const isSet = (value: unknown) =>
   value !== undefined &&
@@ -758,6 +760,11 @@ export function settingsTally(configurations: readonly RunnerSettings[]): Runner
     ...(assertionsRequired(where, settings)
       ? []
       : [`${where}: \`expect.requireAssertions\` is off, so a test that asserts nothing passes`]),
+    // An option the declaration does not place (a runner's newer one, or one it reads untyped) may
+    // silence it unseen.
+    ...Object.keys(settings)
+      .filter((key) => !knownOptions(where).has(key) && isSet(settings[key]))
+      .map((key) => `${where}: \`${key}\` is an option scripts/runner_options.ts does not place`),
   ]);
   return { passed: 0, failed: named.length, named };
 }
