@@ -1,7 +1,6 @@
 // Registration only: routes files load with the first screen, the redirect handling when a message
 // or link is opened.
 import type { InboxRedirectDataModel } from '#/shared/domain/inbox';
-import { putBackWith, underTests } from '#/utils/held';
 import type { AppRouter } from '#/utils/routing/router_port';
 import type { NotificationRedirectDependencies } from './redirect_dependencies';
 
@@ -79,17 +78,8 @@ export const registeredRedirectAction = (id: RedirectRowId | OrbiqActionId): Red
   registered.get(id);
 
 let featureDependencies: Partial<NotificationRedirectDependencies> = {};
+// Kept for the worker: installed as the redirect handling's module loads, which stays as the module does.
 let applyDependencies: ((parts: Partial<NotificationRedirectDependencies>) => void) | undefined;
-
-// Each test file starts before start-up has taken the dependencies.
-if (underTests) {
-  putBackWith(
-    () => applyDependencies,
-    () => {
-      applyDependencies = undefined;
-    },
-  );
-}
 
 /**
  * Parts of the redirect handling's dependencies that a feature gives (routes files, at load), kept here
