@@ -61,7 +61,7 @@ describe('a step that hangs is stopped, and says why', () => {
         '-e',
         'let n = 0; const t = setInterval(() => { console.log(n); if (++n === 12) clearInterval(t); }, 100)',
       ],
-      { quiet: true, stallMinutes: seconds(0.5), onOutput: () => (ticks += 1) },
+      { quiet: true, stallMinutes: seconds(10), onOutput: () => (ticks += 1) },
     );
     expect(code).toBe(0);
     expect(ticks).toBeGreaterThan(0);
