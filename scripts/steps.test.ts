@@ -59,9 +59,10 @@ describe('a step that hangs is stopped, and says why', () => {
       node,
       [
         '-e',
-        'let n = 0; const t = setInterval(() => { console.log(n); if (++n === 12) clearInterval(t); }, 100)',
+        // Twice as long as its stall watchdog, printing all the while.
+        'let n = 0; const t = setInterval(() => { console.log(n); if (++n === 30) clearInterval(t); }, 200)',
       ],
-      { quiet: true, stallMinutes: seconds(10), onOutput: () => (ticks += 1) },
+      { quiet: true, stallMinutes: seconds(3), onOutput: () => (ticks += 1) },
     );
     expect(code).toBe(0);
     expect(ticks).toBeGreaterThan(0);
