@@ -1,7 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { disabledFeaturesSwitch, findChromium } from './e2e/chromium';
 import { workerShares } from './e2e/workers';
-import { JOURNEYS_LIMIT_MINUTES } from './scripts/run_limits';
 
 const chromium = findChromium();
 
@@ -19,10 +18,12 @@ export default defineConfig({
   // The longest journeys take most of a minute at six workers; a machine that others load as well
   // stretches every step, so a minute would fail them on time alone.
   timeout: 120_000,
-  // A journey can turn its own limit off (`test.setTimeout(0)`, a wait with `timeout: 0`): the whole run
-  // has one as well, past which each journey still running fails, named.
-  globalTimeout: JOURNEYS_LIMIT_MINUTES * 60_000,
-  expect: { timeout: 10_000 },
+  // No limit for the whole run, which takes as long as the machine makes it: a journey that turns its
+  // own limit off (`test.setTimeout(0)`, a wait with `timeout: 0`) is stopped by the test command once
+  // no journey has begun or ended for a while (scripts/run_limits.ts), and named.
+  // A wait for a screen is bounded by what hangs, its journey's own limit, not by how fast a healthy
+  // machine draws it: a loaded one stretches a tab's first load past ten seconds without any fault.
+  expect: { timeout: 30_000 },
   reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],

@@ -16,7 +16,6 @@
 //   npm run test:midnight [-- --before=SECONDS] [Vitest's own arguments, files among them]
 //
 // `--before` is how long before midnight each file's clock starts (10 s unless given).
-import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -28,6 +27,14 @@ const { judge, missedBecause, readCrossings, secondLead } = await tsImport(
   import.meta.url,
 );
 const { ENDED, QUEUED, UNHANDLED } = await tsImport('./vitest_progress.ts', import.meta.url);
+const { endWith, killSteps, runStep } = await tsImport('./steps.ts', import.meta.url);
+// Each run is in a process group of its own, which Ctrl-C does not reach: it is stopped from here.
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.on(signal, () => {
+    killSteps();
+    endWith([`[midnight] interrupted (${signal})`], 130);
+  });
+const { UNIT_STALL_MINUTES } = await tsImport('./run_limits.ts', import.meta.url);
 
 const args = process.argv.slice(2);
 const beforeArg = args.find((arg) => arg.startsWith('--before='));
@@ -89,59 +96,68 @@ function pass(name, passArgs, lead, leads = {}) {
     `[midnight] ${name}: each test file's clock starts at ${new Date(start).toISOString()}, its first test at ${midnight.toISOString()}`,
   );
   const unhandled = [];
-  return new Promise((resolve) => {
-    const child = spawn(
-      'npx',
-      [
-        'vitest',
-        'run',
-        `--config=${config}`,
-        // Every project of the unit tests: the build's plugins and the test scripts read the day too.
-        '--project=app',
-        '--project=app-mocking',
-        '--project=local-backend',
-        '--project=build',
-        // Nothing is written into the tree, as in the test command.
-        '--update=none',
-        '--reporter=default',
-        '--reporter=json',
-        `--outputFile.json=${report}`,
-        // Errors outside any test, which the JSON report leaves out, each with the file it came from.
-        `--reporter=${fileURLToPath(new URL('./vitest_progress.ts', import.meta.url))}`,
-        ...workers,
-        ...passArgs,
-      ],
-      {
-        stdio: ['inherit', 'pipe', 'inherit'],
-        env: {
-          ...process.env,
-          MIDNIGHT_CLOCK_START: String(start),
-          MIDNIGHT_CLOCK_MIDNIGHT: String(midnight.getTime()),
-          MIDNIGHT_CLOCK_DIR: folder,
-          MIDNIGHT_CLOCK_LEADS: JSON.stringify(leads),
-          // Every process the run starts, each test file's worker among them, loads the clock first.
-          NODE_OPTIONS: [process.env.NODE_OPTIONS, `--import=${clock}`].filter(Boolean).join(' '),
-        },
+  let partial = '';
+  // How many files it has queued and ended: what the watchdog counts as progress.
+  let progress = 0;
+  let stopped = '';
+  return runStep(
+    name,
+    'npx',
+    [
+      'vitest',
+      'run',
+      `--config=${config}`,
+      // Every project of the unit tests: the build's plugins and the test scripts read the day too.
+      '--project=app',
+      '--project=app-mocking',
+      '--project=local-backend',
+      '--project=build',
+      // Nothing is written into the tree, as in the test command.
+      '--update=none',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${report}`,
+      // Errors outside any test, which the JSON report leaves out, each with the file it came from.
+      `--reporter=${fileURLToPath(new URL('./vitest_progress.ts', import.meta.url))}`,
+      ...workers,
+      ...passArgs,
+    ],
+    {
+      ownOutput: true,
+      stallMinutes: UNIT_STALL_MINUTES,
+      progress: () => progress,
+      onStop: (why) => {
+        stopped = why;
       },
-    );
-    let partial = '';
-    child.stdout.on('data', (chunk) => {
-      const lines = (partial + chunk).split('\n');
-      partial = lines.pop() ?? '';
-      for (const line of lines) {
-        const text = line.trim();
-        if (text.startsWith(UNHANDLED)) unhandled.push(outsideError(text.slice(UNHANDLED.length)));
-        else if (!text.startsWith(QUEUED) && !text.startsWith(ENDED)) process.stdout.write(`${line}\n`);
-      }
-    });
-    child.on('close', (code) => {
-      if (partial !== '') process.stdout.write(partial);
-      let parsed;
-      try {
-        parsed = JSON.parse(readFileSync(report, 'utf8'));
-      } catch {}
-      resolve({ exitCode: code, report: parsed, unhandled, crossings: readCrossings(folder) });
-    });
+      env: {
+        ...process.env,
+        MIDNIGHT_CLOCK_START: String(start),
+        MIDNIGHT_CLOCK_MIDNIGHT: String(midnight.getTime()),
+        MIDNIGHT_CLOCK_DIR: folder,
+        MIDNIGHT_CLOCK_LEADS: JSON.stringify(leads),
+        // Every process the run starts, each test file's worker among them, loads the clock first.
+        NODE_OPTIONS: [process.env.NODE_OPTIONS, `--import=${clock}`].filter(Boolean).join(' '),
+      },
+      onOutput: (chunk) => {
+        const lines = (partial + chunk).split('\n');
+        partial = lines.pop() ?? '';
+        for (const line of lines) {
+          const text = line.trim();
+          if (text.startsWith(UNHANDLED)) unhandled.push(outsideError(text.slice(UNHANDLED.length)));
+          else if (text.startsWith(QUEUED) || text.startsWith(ENDED)) progress += 1;
+          else process.stdout.write(`${line}\n`);
+        }
+      },
+    },
+  ).then((code) => {
+    if (partial !== '') process.stdout.write(partial);
+    // Stopped by its watchdog: what it was running is named as an error outside any test.
+    if (stopped !== '') unhandled.push({ message: `the ${name} was stopped (${stopped})` });
+    let parsed;
+    try {
+      parsed = JSON.parse(readFileSync(report, 'utf8'));
+    } catch {}
+    return { exitCode: code, report: parsed, unhandled, crossings: readCrossings(folder) };
   });
 }
 
@@ -184,4 +200,4 @@ console.log(
   `[midnight] ${verdict.crossed.length} files crossed midnight between their hooks and their first test` +
     `${again > 0 ? ` (${again} on a second try)` : ''}, ${verdict.failed.length} failed`,
 );
-process.exit(verdict.exitCode);
+endWith([], verdict.exitCode);

@@ -2,16 +2,17 @@
 // The one test command: lint, type check, the build and its size budgets, unit and component tests, and
 // the browser journeys.
 // It ends with a single "N passed, N failed" line summing every runner (see test_summary.ts).
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from '../e2e/chromium.ts';
 import { workerShares } from '../e2e/workers.ts';
 import { journeysRunning, journeysUnasserted } from './playwright_progress.ts';
-import { JOURNEYS_LIMIT_MINUTES } from './run_limits.ts';
+import { JOURNEYS_STALL_MINUTES, QUIET_STEP_LIMIT_MINUTES, UNIT_STALL_MINUTES } from './run_limits.ts';
 import { slowestLines } from './slowest.ts';
-import { silencingTallies, typeCheckProjects } from './test_scope.ts';
+import { endWith, killSteps, runningSteps, runStep } from './steps.ts';
+import { typeCheckProjects } from './test_scope.ts';
 import {
   failedStep,
   markerTally,
@@ -39,36 +40,24 @@ rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
 const tallies = [];
-// Every step runs in a process group of its own, to be stopped whole: at its limit, when it goes quiet,
-// or with the command.
-const groups = new Map();
 /** What each runner has begun and not ended, by name, so that a stopped run names what it stopped. */
 const running = { unit: new Set() };
 // Where the journeys' progress reporter notes each journey as it begins and ends.
 const journeyProgress = join(reports, 'journeys-progress');
 const journeysStillRunning = () => journeysRunning(readText(journeyProgress));
 
-function stopGroup(pid) {
-  try {
-    process.kill(-pid, 'SIGKILL');
-  } catch {}
-}
-
 // Interrupted (Ctrl-C), the command stops every step and still ends with its closing line: what had
 // ended counts, and the steps, unit test files and journeys still running are named.
 for (const signal of ['SIGINT', 'SIGTERM'])
   process.on(signal, () => {
-    for (const pid of groups.keys()) stopGroup(pid);
+    const steps = runningSteps();
+    killSteps();
     const stopped = [
-      ...[...groups.values()].map((name) =>
-        failedStep(`${name}: still running when the run was interrupted (${signal})`),
-      ),
+      ...steps.map((name) => failedStep(`${name}: still running when the run was interrupted (${signal})`)),
       stalledTally([...running.unit], root, `the run was interrupted (${signal})`),
       stalledTally(journeysStillRunning(), root, `the run was interrupted (${signal})`),
     ];
-    const summary = summarize([...tallies, ...stopped]);
-    for (const line of summary.lines) console.log(line);
-    process.exit(130);
+    endWith(summarize([...tallies, ...stopped]).lines, 130);
   });
 
 /** The test files the runners' reports account for. */
@@ -140,63 +129,7 @@ tallies.push(
   ),
 );
 
-/**
- * Runs one step and resolves with its exit code (null when a signal ended it). Every step has a watchdog:
- * one that runs past `limitMinutes`, or prints nothing for `stallMinutes` (when given), is stopped,
- * process group and all, and `onStop` is told why, so that what was still running is named.
- */
-function run(name, command, args, options) {
-  return new Promise((resolve) => {
-    const started = Date.now();
-    const child = spawn(command, args, {
-      // Its output is read (to see it is alive, and for the progress reporters), and shown as it comes
-      // unless the step is quiet, when it shows only on a failure.
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, ...options.env },
-      detached: true,
-    });
-    if (child.pid !== undefined) groups.set(child.pid, name);
-    let output = '';
-    let lastOutput = Date.now();
-    const heard = (stream) => (chunk) => {
-      if (options.quiet) output += chunk;
-      else stream.write(chunk);
-      lastOutput = Date.now();
-      options.onOutput?.(String(chunk));
-    };
-    child.stdout?.on('data', heard(process.stdout));
-    child.stderr?.on('data', heard(process.stderr));
-    // Asked to stop first, as Ctrl-C asks, so that a runner ends its run and writes its report (what
-    // ended counts, and it names what it cut short); killed if it has not ended a minute later.
-    const stop = (why) => {
-      clearInterval(watchdog);
-      console.log(`[test] ${name}: ${why}; stopped`);
-      options.onStop?.(why);
-      try {
-        process.kill(-child.pid, 'SIGINT');
-      } catch {}
-      setTimeout(() => stopGroup(child.pid), 60_000).unref();
-    };
-    const watchdog = setInterval(() => {
-      if (Date.now() - started >= options.limitMinutes * 60_000)
-        stop(`still running at its limit of ${options.limitMinutes} minutes`);
-      else if (options.stallMinutes !== undefined && Date.now() - lastOutput >= options.stallMinutes * 60_000)
-        stop(`nothing printed for ${options.stallMinutes} minutes`);
-    }, 5_000);
-    child.on('error', (error) => {
-      console.log(`[test] ${name}: could not start (${error.message})`);
-      resolve(null);
-    });
-    child.on('close', (code) => {
-      clearInterval(watchdog);
-      groups.delete(child.pid);
-      const seconds = ((Date.now() - started) / 1000).toFixed(1);
-      console.log(`[test] ${name}: ${code === 0 ? 'ok' : `exit ${code}`} (${seconds} s)`);
-      if (code !== 0 && options.quiet) console.log(output);
-      resolve(code);
-    });
-  });
-}
+const run = runStep;
 
 /** One error line of the progress reporter; a line that does not parse still counts, by its text. */
 function unhandledError(json) {
@@ -234,6 +167,8 @@ let unitStopped = '';
 // Errors Vitest caught outside any test, which its JSON report leaves out.
 const unitUnhandled = [];
 let progressLine = '';
+// How many files it has queued and ended: a test printing in a loop is no progress.
+let unitProgress = 0;
 const vitest = run(
   'vitest',
   npx,
@@ -252,10 +187,10 @@ const vitest = run(
   {
     quiet: true,
     // No test, hook or file load may take this long: each has its own time limit of well under it,
-    // and a file that never finishes loading has none.
-    stallMinutes: 8,
-    // The whole of it takes about a third of this on 8 cores beside the journeys.
-    limitMinutes: 20,
+    // and a file that never finishes loading has none. However long the whole takes, it goes on while
+    // files keep ending.
+    stallMinutes: UNIT_STALL_MINUTES,
+    progress: () => unitProgress,
     onOutput: (chunk) => {
       const lines = (progressLine + chunk).split('\n');
       progressLine = lines.pop() ?? '';
@@ -263,27 +198,42 @@ const vitest = run(
         const [mark, file] = line.trim().split(' ', 2);
         if (mark === FILE_QUEUED && file !== undefined) running.unit.add(file);
         if (mark === FILE_ENDED && file !== undefined) running.unit.delete(file);
+        if (mark === FILE_QUEUED || mark === FILE_ENDED) unitProgress += 1;
         if (mark === UNHANDLED) unitUnhandled.push(unhandledError(line.trim().slice(UNHANDLED.length)));
       }
     },
     onStop: (why) => {
       unitFilesStopped = [...running.unit];
-      unitStopped = why
-        .replace(/^still running /, 'it was ')
-        .replace(/^nothing printed/, 'it printed nothing');
+      unitStopped = why.replace(/^still running /, 'it was ').replace(/^no progress/, 'it made no progress');
     },
   },
 );
 
 // What silences a runner rather than fails it (a narrowed scope, a filter, a swallowing listener, an
-// empty table of cases, a `@ts-ignore`, tests under a name no runner takes), read beside the steps.
-const silenced = silencingTallies(root, files);
+// empty table of cases, a `@ts-ignore`, tests under a name no runner takes), read beside the steps, in
+// a step of its own: it loads the runners' configurations, which may never finish loading.
+const trackedList = join(reports, 'tracked.json');
+const silencedReport = join(reports, 'silenced.json');
+writeFileSync(trackedList, JSON.stringify(files));
+const silencedStep = 'what silences a runner';
+const silenced = run(
+  silencedStep,
+  process.execPath,
+  ['--import', 'tsx', 'scripts/silencing_check.ts', trackedList, silencedReport],
+  { quiet: true, limitMinutes: QUIET_STEP_LIMIT_MINUTES },
+).then((code) => {
+  const read = readReport(silencedReport);
+  if (code === 0 && Array.isArray(read)) return read;
+  return [
+    failedStep(`${silencedStep}: could not be read (exit ${code ?? 'on a signal'}), so it was not checked`),
+  ];
+});
 
 // Lint, type check and build are independent: run them side by side. Each tool is called here, as
 // Vitest and Playwright are, not through a script whose exit code an edit could turn to 0; the type
 // checker's projects are the `typecheck` script's (a project it leaves out is named as a left-out scope).
 const projects = typeCheckProjects(JSON.parse(readFileSync('package.json', 'utf8')).scripts?.typecheck ?? '');
-const quietStep = { quiet: true, limitMinutes: 10 };
+const quietStep = { quiet: true, limitMinutes: QUIET_STEP_LIMIT_MINUTES };
 const [lint, built, ...types] = await Promise.all([
   run('biome', npx, ['biome', 'check', '.'], quietStep),
   run('build', npx, ['vite', 'build', '--logLevel', 'warn'], quietStep),
@@ -304,7 +254,9 @@ if (build && findChromium()) {
   tallies.push(
     stepTally(
       'size budgets',
-      await run('size budgets', npx, ['tsx', 'bench/check_size.ts', '--no-build'], { limitMinutes: 10 }),
+      await run('size budgets', npx, ['tsx', 'bench/check_size.ts', '--no-build'], {
+        limitMinutes: QUIET_STEP_LIMIT_MINUTES,
+      }),
     ),
   );
 }
@@ -333,17 +285,17 @@ if (!findChromium()) {
       `--reporter=list,json,./scripts/playwright_progress.ts`,
     ],
     {
-      // Playwright's own limit for the whole run (playwright.config.ts) ends it first, with its report.
-      limitMinutes: JOURNEYS_LIMIT_MINUTES + 2,
-      // A journey, its hooks and its teardown each have a limit well under this: a run this quiet has
-      // a journey that turned its own off.
-      stallMinutes: 5,
+      // However long the whole takes, it goes on while journeys keep beginning and ending; a journey,
+      // its hooks and its teardown each have a limit well under this, so a run this still has one that
+      // turned its own off.
+      stallMinutes: JOURNEYS_STALL_MINUTES,
+      progress: () => readText(journeyProgress).length,
       env: { PLAYWRIGHT_JSON_OUTPUT_FILE: e2eReport, JOURNEY_PROGRESS_FILE: journeyProgress },
       onStop: (why) => {
         stoppedJourneys = journeysStillRunning();
         journeysStopped = why
           .replace(/^still running /, 'it was ')
-          .replace(/^nothing printed/, 'it printed nothing');
+          .replace(/^no progress/, 'it made no progress');
       },
     },
   );
@@ -379,5 +331,4 @@ if (treeBefore !== undefined && treeAfter !== undefined) tallies.push(treeTally(
 for (const line of slowestLines(unitReport, journeyReport, root)) console.log(line);
 
 const summary = summarize(tallies);
-for (const line of summary.lines) console.log(line);
-process.exit(summary.exitCode);
+endWith(summary.lines, summary.exitCode);

@@ -11,10 +11,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import {
+  type CompilerSettings,
+  compilerOptionsTally,
   emptyTableTally,
   leftOutTally,
   lintOffTally,
   misnamedTestTally,
+  processEndTally,
   type RunnerSettings,
   type RunnerTally,
   settingsTally,
@@ -48,6 +51,25 @@ function output(tool: string, args: string[], root: string): Promise<Output> {
 /** The type checker's projects: every `-p` of the `typecheck` script, which the test command runs. */
 export function typeCheckProjects(script: string): string[] {
   return [...script.matchAll(/(?:^|\s)(?:-p|--project)\s+(\S+)/g)].map((match) => match[1] ?? '');
+}
+
+/** Each tsconfig's compiler options as the type checker resolves them, or why one could not be read. */
+async function compilerSettings(root: string, configs: string[]): Promise<CompilerSettings[] | string> {
+  const shown = await Promise.all(
+    configs.map((config) => output('tsc', ['-p', config, '--showConfig'], root)),
+  );
+  const settings: CompilerSettings[] = [];
+  for (const [index, { code, text }] of shown.entries()) {
+    const where = configs[index] ?? '';
+    try {
+      if (code !== 0) throw new Error(`exit ${code ?? 'on a signal'}`);
+      const options = (JSON.parse(text) as { compilerOptions?: Record<string, unknown> }).compilerOptions;
+      settings.push({ where, options: options ?? {} });
+    } catch (error) {
+      return `tsc -p ${where} --showConfig could not be read (${String(error).split('\n')[0]})`;
+    }
+  }
+  return settings;
 }
 
 /** Every file the type checker reads in the given projects, relative to the root. */
@@ -182,10 +204,16 @@ async function tallied(root: string, tracked: string[]): Promise<RunnerTally[]> 
     JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { scripts?: Record<string, string> }
   ).scripts?.typecheck;
   const projects = typeCheckProjects(script ?? '');
-  const [checked, linting, runners] = await Promise.all([
+  // Every tsconfig the repository holds, the type check's projects or not: one that a tool or an editor
+  // reads is held to the same options.
+  const configs = [
+    ...new Set([...projects, ...tracked.filter((path) => /(^|\/)tsconfig[^/]*\.json$/.test(path))]),
+  ];
+  const [checked, linting, runners, compiler] = await Promise.all([
     projects.length === 0 ? 'the typecheck script names no project' : typeCheckedFiles(root, projects),
     lintScope(root, tracked),
     runnerConfigurations(root),
+    compilerSettings(root, configs),
   ]);
   const setup = new Set(runners.setup);
   const tallies = [
@@ -194,8 +222,12 @@ async function tallied(root: string, tracked: string[]): Promise<RunnerTally[]> 
     emptyTableTally(sources.filter(({ path }) => testFileName.test(path))),
     swallowTally(sources.filter(({ path, text }) => testSide(path, text, setup))),
     swallowedAssertionTally(sources.filter(({ path, text }) => testSide(path, text, setup))),
+    processEndTally(sources.filter(({ path, text }) => testSide(path, text, setup))),
     misnamedTestTally(sources),
     settingsTally(runners.settings),
+    typeof compiler === 'string'
+      ? failedStep(`compiler options: ${compiler}`)
+      : compilerOptionsTally(compiler),
   ];
   tallies.push(
     typeof checked === 'string'

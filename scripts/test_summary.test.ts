@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { journeysRunning, journeysUnasserted } from './playwright_progress';
+import { playwrightOptions, playwrightProjectOptions } from './runner_options';
 import { typeCheckProjects } from './test_scope';
 import {
+  compilerOptionsTally,
   emptyTableTally,
   leftOutTally,
   lintOffTally,
@@ -10,6 +12,7 @@ import {
   noCheckTally,
   playwrightFiles,
   playwrightTally,
+  processEndTally,
   settingsTally,
   silencingSettings,
   stalledTally,
@@ -50,7 +53,7 @@ const soundJourneys = {
   ],
 };
 const journeysSkippedAndRetried = {
-  stats: { expected: 1, skipped: 1, unexpected: 0, flaky: 1 },
+  stats: { expected: 1, skipped: 3, unexpected: 0, flaky: 1 },
   errors: [],
   suites: [
     {
@@ -58,7 +61,9 @@ const journeysSkippedAndRetried = {
       file: 'shop.e2e.ts',
       specs: [
         { title: 'a buyer pays', tests: [{ status: 'expected' }] },
-        { title: 'a buyer cancels', tests: [{ status: 'skipped' }] },
+        { title: 'a buyer cancels', tests: [{ status: 'skipped', results: [{ status: 'skipped' }] }] },
+        { title: 'a buyer waits', tests: [{ status: 'skipped', results: [{ status: 'interrupted' }] }] },
+        { title: 'a buyer returns', tests: [{ status: 'skipped', results: [] }] },
       ],
       suites: [{ title: 'checkout', specs: [{ title: 'a second try', tests: [{ status: 'flaky' }] }] }],
     },
@@ -100,6 +105,7 @@ const skippedAndRetried = {
       ['fine', 'passed'],
       ['later', 'skipped'],
       ['some day', 'todo'],
+      ['cut off', 'pending'],
       ['second try', 'passed', 1],
     ]),
   ],
@@ -135,17 +141,20 @@ describe('the run fails whenever a runner failed', () => {
     expect(summary.lines.at(-1)).toBe(`${summary.passed} passed, ${summary.failed} failed`);
   });
 
-  it('counts skipped, never-run and retried tests as failed, naming each', () => {
+  it('counts skipped, hung, never-run and retried tests as failed, naming each apart', () => {
     const summary = summarize([
       playwrightTally(journeysSkippedAndRetried, 1),
       vitestTally(skippedAndRetried, 0, root),
     ]);
-    expect([summary.passed, summary.failed]).toEqual([2, 5]);
+    expect([summary.passed, summary.failed]).toEqual([2, 8]);
     expect(summary.named).toEqual([
-      'e2e/shop.e2e.ts › a buyer cancels (skipped or never ran)',
+      'e2e/shop.e2e.ts › a buyer cancels (skipped)',
+      'e2e/shop.e2e.ts › a buyer waits (still running when the run was stopped)',
+      'e2e/shop.e2e.ts › a buyer returns (never ran)',
       'e2e/shop.e2e.ts › checkout › a second try (passed only on a retry)',
       'src/b.test.ts › later (skipped)',
       'src/b.test.ts › some day (todo)',
+      'src/b.test.ts › cut off (pending: its file never ended, as when a `process.exit` in it or a crash ends the worker that ran it)',
       'src/b.test.ts › second try (passed only on a retry)',
     ]);
   });
@@ -613,8 +622,15 @@ describe('what silences a runner fails the run, named', () => {
       { path: 'src/shared/a.test.ts', text: "import { run } from '#/shared/testing/cases';\n" },
       { path: 'playwright.config.ts', text: "import { defineConfig } from '@playwright/test';\n" },
       { path: 'src/bar.test.ts', text: declared },
+      // A journey that takes its `test` from the fixtures, not the runner, under a name no runner takes.
+      {
+        path: 'e2e/smoke.journey.ts',
+        text: "import { expect, test } from './fixtures';\ntest('opens', async () => expect(1).toBe(1));\n",
+      },
+      { path: 'e2e/fixtures.ts', text: "import { test } from '@playwright/test';\nexport { test };\n" },
     ];
     expect(misnamedTestTally(files).named).toEqual([
+      'e2e/smoke.journey.ts: no runner reported it (it declares tests under a name no runner takes; the runners take `.test.*` files and `.e2e.ts` journeys)',
       'src/foo.tset.ts: no runner reported it (it declares tests under a name no runner takes; the runners take `.test.*` files and `.e2e.ts` journeys)',
     ]);
   });
@@ -646,12 +662,29 @@ describe('what silences a runner fails the run, named', () => {
 
   it.each(Object.keys(silencingSettings))('names `%s` set in a runner’s configuration or project', (key) => {
     const set = { [key]: key === 'shard' ? { total: 2, current: 1 } : /journey/ };
+    // Where the option is taken: a journeys' project, the journeys' top, or a unit project.
+    const where =
+      key in playwrightProjectOptions
+        ? 'playwright.config.ts (project chromium)'
+        : key in playwrightOptions
+          ? 'playwright.config.ts'
+          : 'vitest.config.ts (project app)';
     const tally = settingsTally([
       { where: 'playwright.config.ts', settings: { testDir: 'e2e' } },
-      { where: 'playwright.config.ts (project chromium)', settings: set },
+      { where, settings: set },
     ]);
-    expect(tally.named).toEqual([
-      `playwright.config.ts (project chromium): \`${key}\` ${silencingSettings[key]}`,
+    expect(tally.named).toEqual([`${where}: \`${key}\` ${silencingSettings[key]}`]);
+  });
+
+  it('names an option no declaration places, as it may silence a runner unseen', () => {
+    expect(
+      settingsTally([
+        { where: 'playwright.config.ts', settings: { testDir: 'e2e', skipEverything: true } },
+        { where: 'vitest.config.ts (project app)', settings: { name: 'app', onlyChanged: true } },
+      ]).named,
+    ).toEqual([
+      'playwright.config.ts: `skipEverything` is an option scripts/runner_options.ts does not place',
+      'vitest.config.ts (project app): `onlyChanged` is an option scripts/runner_options.ts does not place',
     ]);
   });
 
@@ -698,8 +731,42 @@ describe('what silences a runner fails the run, named', () => {
   });
 });
 
+describe("the type checker's options the code relies on", () => {
+  const sound = { strict: true, noUncheckedIndexedAccess: true, noImplicitOverride: true };
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['as the repository sets them', sound, []],
+    [
+      'with the index check off',
+      { ...sound, noUncheckedIndexedAccess: false },
+      ['tsconfig.json: `noUncheckedIndexedAccess` is false, where the code relies on `true`'],
+    ],
+    [
+      'with one check of `strict` turned off beneath it',
+      { ...sound, noImplicitAny: false },
+      ['tsconfig.json: `noImplicitAny` is false, where the code relies on `true`'],
+    ],
+    [
+      'with an option left out',
+      { strict: true, noUncheckedIndexedAccess: true },
+      ['tsconfig.json: `noImplicitOverride` is false, where the code relies on `true`'],
+    ],
+  ])('names each weaker one, %s', (_case, options, named) => {
+    expect(compilerOptionsTally([{ where: 'tsconfig.json', options }]).named).toEqual(named);
+  });
+
+  it('names every check `strict` turns on when it is off', () => {
+    const named = compilerOptionsTally([
+      { where: 'e2e/tsconfig.json', options: { ...sound, strict: false } },
+    ]).named;
+    expect(named).toContain('e2e/tsconfig.json: `strict` is false, where the code relies on `true`');
+    expect(named).toContain(
+      'e2e/tsconfig.json: `strictNullChecks` is false, where the code relies on `true`',
+    );
+  });
+});
+
 describe('an assertion that cannot fail', () => {
-  it('names a try around assertions whose catch is empty, and no other try', () => {
+  it('names a try around assertions whose catch lets the error go, and no other try', () => {
     // Written in a template, whose text the scan of this very file reads as a string.
     const text = `it('a', () => {
   try {
@@ -710,10 +777,33 @@ describe('an assertion that cannot fail', () => {
   try { run(); } catch {}
   try { expect(2).toBe(2); } finally { done(); }
   const quoted = 'try { expect(3).toBe(3); } catch {}';
+  try { expect(4).toBe(4); } catch (error) { void error; }
+  try { expect(5).toBe(5); } catch (error) { console.log('retrying', error); }
+  try { expect(6).toBe(6); } catch (error) { cleanUp(); throw error; }
+  try { expect(7).toBe(7); } catch (error) { failures.push(error); }
 });`;
     expect(swallowedAssertionTally([{ path: 'src/a.test.ts', text }]).named).toEqual([
       'src/a.test.ts:2: an empty catch swallows the assertions of its try',
       'src/a.test.ts:5: an empty catch swallows the assertions of its try',
+      'src/a.test.ts:10: a catch that does nothing with the error swallows the assertions of its try',
+      'src/a.test.ts:11: a catch that does nothing with the error swallows the assertions of its try',
+    ]);
+  });
+});
+
+describe('a test that ends its own worker', () => {
+  it('is named by file and line, and a mention in a string or comment is not', () => {
+    const text = [
+      "it('leaves', () => {",
+      '  process.exit(0);',
+      '});',
+      '// process.exit() here would end the worker',
+      "const said = 'process.exit(1)';",
+      'setTimeout(() => process . reallyExit(3));',
+    ].join('\n');
+    expect(processEndTally([{ path: 'src/a.test.ts', text }]).named).toEqual([
+      'src/a.test.ts:2: a `process.exit` ends the worker that runs the tests, so the tests after it never report',
+      'src/a.test.ts:6: a `process.reallyExit` ends the worker that runs the tests, so the tests after it never report',
     ]);
   });
 });
@@ -757,13 +847,13 @@ describe('a run stopped before it ended', () => {
       stalledTally(
         ['e2e/hang.e2e.ts › waits'],
         root,
-        'the journeys were stopped (it printed nothing for 5 minutes)',
+        'the journeys were stopped (it made no progress for 5 minutes)',
       ),
     ).toEqual({
       passed: 0,
       failed: 1,
       named: [
-        'e2e/hang.e2e.ts › waits: still running when the journeys were stopped (it printed nothing for 5 minutes)',
+        'e2e/hang.e2e.ts › waits: still running when the journeys were stopped (it made no progress for 5 minutes)',
       ],
     });
   });

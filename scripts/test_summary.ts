@@ -1,3 +1,5 @@
+import { playwrightOptions, playwrightProjectOptions, vitestOptions } from './runner_options.ts';
+
 // Sums every runner of the test command into one closing line. A runner is trusted only as far as both
 // its exit code and its report agree: a non-zero exit, a file that could not load, a failing hook, a
 // test that was skipped or never ran, and an error outside any test each fail the run and are named.
@@ -55,7 +57,10 @@ function exitUnexplained(name: string, exitCode: number | null, tally: RunnerTal
 interface PlaywrightSuite {
   title?: string;
   file?: string;
-  specs?: { title?: string; tests?: { status?: string; expectedStatus?: string }[] }[];
+  specs?: {
+    title?: string;
+    tests?: { status?: string; expectedStatus?: string; results?: { status?: string }[] }[];
+  }[];
   suites?: PlaywrightSuite[];
 }
 
@@ -73,7 +78,10 @@ interface PlaywrightReport {
 /** The journeys' folder: the report names a journey file relative to it. */
 const journeyFolder = 'e2e';
 
-function* journeys(suites: PlaywrightSuite[], titles: string[] = []): Generator<[string, string, string]> {
+function* journeys(
+  suites: PlaywrightSuite[],
+  titles: string[] = [],
+): Generator<[string, string, string, string | undefined]> {
   for (const suite of suites) {
     const path =
       suite.file !== undefined && titles.length === 0
@@ -81,7 +89,12 @@ function* journeys(suites: PlaywrightSuite[], titles: string[] = []): Generator<
         : [...titles, suite.title ?? ''];
     for (const journey of suite.specs ?? [])
       for (const run of journey.tests ?? [])
-        yield [[...path, journey.title].join(' › '), run.status ?? '', run.expectedStatus ?? 'passed'];
+        yield [
+          [...path, journey.title].join(' › '),
+          run.status ?? '',
+          run.expectedStatus ?? 'passed',
+          run.results?.at(-1)?.status,
+        ];
     yield* journeys(suite.suites ?? [], path);
   }
 }
@@ -89,8 +102,18 @@ function* journeys(suites: PlaywrightSuite[], titles: string[] = []): Generator<
 const journeyVerdicts: Record<string, string> = {
   unexpected: '',
   flaky: ' (passed only on a retry)',
-  skipped: ' (skipped or never ran)',
 };
+
+/**
+ * Why a journey the report counts as skipped did not pass: one still running as the run was stopped
+ * (it hung, or the run was interrupted) is told apart from one that was skipped and one that never
+ * began (the run was stopped first, or a file beside it broke).
+ */
+function skippedVerdict(lastResult: string | undefined): string {
+  if (lastResult === 'interrupted') return ' (still running when the run was stopped)';
+  if (lastResult === undefined) return ' (never ran)';
+  return ' (skipped)';
+}
 
 const relative = (path: string, root: string) =>
   path.startsWith(`${root}/`) ? path.slice(root.length + 1) : path;
@@ -116,8 +139,8 @@ export function playwrightTally(
   // A journey that passed only on a later try failed once, and one that was skipped or never ran (a
   // file beside it broke, the run was cut short) was not shown to pass.
   tally.failed = (stats.unexpected ?? 0) + (stats.flaky ?? 0) + (stats.skipped ?? 0);
-  for (const [name, status, expectedStatus] of journeys(report.suites ?? [])) {
-    const verdict = journeyVerdicts[status];
+  for (const [name, status, expectedStatus, lastResult] of journeys(report.suites ?? [])) {
+    const verdict = status === 'skipped' ? skippedVerdict(lastResult) : journeyVerdicts[status];
     if (verdict !== undefined) tally.named.push(`${name}${verdict}`);
     else if (status === 'expected' && expectedStatus !== 'passed') {
       // Marked to fail: its failure is what the report counts as expected.
@@ -172,6 +195,8 @@ interface VitestReport {
 }
 
 const notRun = new Set(['skipped', 'pending', 'todo', 'disabled']);
+const pendingWhy =
+  'pending: its file never ended, as when a `process.exit` in it or a crash ends the worker that ran it';
 
 /** An error Vitest caught outside any test (a timer's assertion no test awaited), as the progress reporter prints it. */
 export interface VitestUnhandledError {
@@ -221,6 +246,10 @@ export function vitestTally(
         // Its own `retry` option let it pass on a later try: the report keeps the earlier failures.
         failedHere += 1;
         tally.named.push(`${name} (passed only on a retry)`);
+      } else if (test.status === 'pending') {
+        // Begun and never ended: its worker went first, as a `process.exit` or a crash ends it.
+        failedHere += 1;
+        tally.named.push(`${name} (${pendingWhy})`);
       } else if (notRun.has(test.status ?? '')) {
         failedHere += 1;
         tally.named.push(`${name} (${test.status})`);
@@ -462,6 +491,21 @@ export function swallowTally(files: { path: string; text: string }[]): RunnerTal
   return { passed: 0, failed: named.length, named };
 }
 
+// A test's own code that ends its worker's process: the file's tests left then are never reported as
+// failed, only as pending, and the worker's next files may never run.
+const processEnd = /\bprocess\s*\.\s*(exit|reallyExit|abort)\s*\(/g;
+
+/** Each call in the tests' own code that ends the process running them, named by its file and line. */
+export function processEndTally(files: { path: string; text: string }[]): RunnerTally {
+  const named = files.flatMap(({ path, text }) =>
+    [...codeOnly(text).matchAll(processEnd)].map(
+      (match) =>
+        `${path}:${lineAt(text, match.index)}: a \`process.${match[1]}\` ends the worker that runs the tests, so the tests after it never report`,
+    ),
+  );
+  return { passed: 0, failed: named.length, named };
+}
+
 /** The text with what strings and comments hold blanked out (lines kept), so that only code is read. */
 function codeOnly(text: string): string {
   let code = '';
@@ -498,8 +542,23 @@ function blockEnd(code: string, open: number): number {
 }
 
 /**
- * Assertions in a `try` whose `catch` is empty, in the given test files' texts: one that fails is
- * caught and the test passes, having asserted; each is named by its file and line.
+ * Whether a `catch` body lets what it caught go: it neither throws, nor asserts, nor keeps the error
+ * (`errors.push(error)`, `caught = error`) for an assertion after. `void error;`, a bare `error;`, a
+ * log line or nothing at all each pass a failing assertion of the `try`.
+ */
+function letsGo(body: string, binding: string | undefined): boolean {
+  if (/\b(?:throw|expect|assert\w*|fail)\b/.test(body)) return false;
+  if (binding === undefined) return true;
+  const kept = new RegExp(
+    String.raw`(?:\.\s*(?:push|add|set|unshift)\s*\([^)]*|\b(?:reject|resolve)\s*\(\s*|[^=!<>]=\s*)\b${binding}\b`,
+  );
+  return !kept.test(body);
+}
+
+/**
+ * Assertions in a `try` whose `catch` lets the error go (empty, or doing nothing with it), in the given
+ * test files' texts: one that fails is caught and the test passes, having asserted; each is named by
+ * its file and line.
  */
 export function swallowedAssertionTally(files: { path: string; text: string }[]): RunnerTally {
   const named = files.flatMap(({ path, text }) => {
@@ -507,17 +566,25 @@ export function swallowedAssertionTally(files: { path: string; text: string }[])
     return [...code.matchAll(/\btry\s*\{/g)].flatMap((match) => {
       const tried = blockEnd(code, match.index + match[0].length - 1);
       if (!/\bexpect\s*[.(]/.test(code.slice(match.index, tried))) return [];
-      const caught = /^\s*catch\s*(?:\([^)]*\))?\s*\{/.exec(code.slice(tried));
+      const caught = /^\s*catch\s*(?:\(\s*([\w$]+)?[^)]*\))?\s*\{/.exec(code.slice(tried));
       if (caught === null) return [];
       const open = tried + caught[0].length - 1;
-      if (code.slice(open + 1, blockEnd(code, open) - 1).trim() !== '') return [];
-      return [`${path}:${lineAt(text, match.index)}: an empty catch swallows the assertions of its try`];
+      const body = code.slice(open + 1, blockEnd(code, open) - 1);
+      if (!letsGo(body, caught[1])) return [];
+      const kind = body.trim() === '' ? 'an empty catch' : 'a catch that does nothing with the error';
+      return [`${path}:${lineAt(text, match.index)}: ${kind} swallows the assertions of its try`];
     });
   });
   return { passed: 0, failed: named.length, named };
 }
 
 const runnerImport = /\bfrom\s+['"](vitest|@playwright\/test)['"]/;
+/** The journeys' own fixtures, which hand a journey file its `test` and `expect` in place of the runner. */
+export const journeyFixtures = 'e2e/fixtures.ts';
+
+/** Whether a file takes a runner's functions: straight from the runner, or through the journeys' fixtures. */
+const takesRunner = (path: string, text: string) =>
+  runnerImport.test(text) || (path !== journeyFixtures && namedPaths(path, text).includes(journeyFixtures));
 const declaresTests = /^[ \t]*(?:it|test|describe|suite)(?:\.\w+)*\s*\(/m;
 const extensions = ['', '.ts', '.tsx', '.mts', '.js', '.mjs', '.jsx', '/index.ts', '/index.tsx'];
 
@@ -546,7 +613,8 @@ function normalized(path: string): string {
 }
 
 /**
- * Files that declare tests with a runner's own functions under a name no runner takes (`x.tset.ts`), that
+ * Files that declare tests with a runner's own functions (or the journeys' fixtures) under a name no
+ * runner takes (`x.tset.ts`, a journey named `.journey.ts`), that
  * no other file imports or names (a helper or set-up file is named where it is used): no runner reported
  * them, and they are named as such.
  */
@@ -557,7 +625,7 @@ export function misnamedTestTally(files: { path: string; text: string }[]): Runn
       ({ path, text }) =>
         sourceFileName.test(path) &&
         !testFileName.test(path) &&
-        runnerImport.test(text) &&
+        takesRunner(path, text) &&
         declaresTests.test(text) &&
         !named.has(path),
     )
@@ -592,6 +660,60 @@ export function leftOutTally(
   };
 }
 
+/**
+ * The type checker's options the code relies on, each as every project must hold it: declared once
+ * here, and a project (or any tsconfig the repository holds) with a weaker setting fails the run, named,
+ * as the errors it hides would pass unseen. The options `strict` turns on are each required with it.
+ */
+export const requiredCompilerOptions = {
+  strict: true,
+  noImplicitAny: true,
+  strictNullChecks: true,
+  strictFunctionTypes: true,
+  strictBindCallApply: true,
+  strictPropertyInitialization: true,
+  strictBuiltinIteratorReturn: true,
+  noImplicitThis: true,
+  useUnknownInCatchVariables: true,
+  alwaysStrict: true,
+  noUncheckedIndexedAccess: true,
+  noImplicitOverride: true,
+} as const satisfies Record<string, boolean>;
+
+/** What `strict` turns on unless the project turns it off. */
+const underStrict = new Set<string>([
+  'noImplicitAny',
+  'strictNullChecks',
+  'strictFunctionTypes',
+  'strictBindCallApply',
+  'strictPropertyInitialization',
+  'strictBuiltinIteratorReturn',
+  'noImplicitThis',
+  'useUnknownInCatchVariables',
+  'alwaysStrict',
+]);
+
+/** A tsconfig and the compiler options it resolves to (its `extends` read), as `tsc --showConfig` gives them. */
+export interface CompilerSettings {
+  where: string;
+  options: Readonly<Record<string, unknown>>;
+}
+
+/** Each option the code relies on that a tsconfig leaves weaker than required, named by file and option. */
+export function compilerOptionsTally(configurations: readonly CompilerSettings[]): RunnerTally {
+  const named = configurations.flatMap(({ where, options }) =>
+    Object.entries(requiredCompilerOptions).flatMap(([key, required]) => {
+      const value = key in options ? options[key] : underStrict.has(key) && options.strict === true;
+      return value === required
+        ? []
+        : [
+            `${where}: \`${key}\` is ${JSON.stringify(value ?? false)}, where the code relies on \`${required}\``,
+          ];
+    }),
+  );
+  return { passed: 0, failed: named.length, named };
+}
+
 /** A runner's configuration as loaded, at the top and in each of its projects. */
 export interface RunnerSettings {
   /** The configuration file, with the project where there is one. */
@@ -602,21 +724,21 @@ export interface RunnerSettings {
 /**
  * The settings that leave tests out of a run, or let a failure pass, and what each does: a test they
  * leave out is never shown to pass, and some leave it out of the report too (a journey a `grep` drops
- * is counted nowhere).
+ * is counted nowhere). Read from the declaration of every option the runners take.
  */
-export const silencingSettings: Readonly<Record<string, string>> = {
-  grep: 'runs only the tests whose titles it matches',
-  grepInvert: 'leaves out the tests whose titles it matches',
-  testIgnore: 'leaves out the files it matches',
-  shard: 'runs only a share of the tests',
-  testNamePattern: 'runs only the tests whose names it matches',
-  dangerouslyIgnoreUnhandledErrors: 'lets an error outside any test pass',
-  onUnhandledError: 'may let an error outside any test pass',
-  passWithNoTests: 'passes a run that found no test',
-  ignoreSnapshots: 'passes every snapshot assertion unchecked',
-  bail: 'stops the run after that many failures, leaving the tests after them unrun',
-  maxFailures: 'stops the run after that many failures, leaving the journeys after them unrun',
-};
+export const silencingSettings: Readonly<Record<string, string>> = Object.fromEntries(
+  [playwrightOptions, playwrightProjectOptions, vitestOptions].flatMap((options) =>
+    Object.entries(options as Record<string, string | null>).flatMap(([key, does]) =>
+      does === null ? [] : [[key, does] as const],
+    ),
+  ),
+);
+
+/** The options each configuration may hold, by where it stands. */
+function knownOptions(where: string): ReadonlySet<string> {
+  if (where.startsWith('vitest.')) return new Set(Object.keys(vitestOptions));
+  return new Set(Object.keys(where.includes('(project') ? playwrightProjectOptions : playwrightOptions));
+}
 
 const isSet = (value: unknown) =>
   value !== undefined &&
@@ -638,6 +760,11 @@ export function settingsTally(configurations: readonly RunnerSettings[]): Runner
     ...(assertionsRequired(where, settings)
       ? []
       : [`${where}: \`expect.requireAssertions\` is off, so a test that asserts nothing passes`]),
+    // An option the declaration does not place (a runner's newer one, or one it reads untyped) may
+    // silence it unseen.
+    ...Object.keys(settings)
+      .filter((key) => !knownOptions(where).has(key) && isSet(settings[key]))
+      .map((key) => `${where}: \`${key}\` is an option scripts/runner_options.ts does not place`),
   ]);
   return { passed: 0, failed: named.length, named };
 }

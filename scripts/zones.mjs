@@ -7,7 +7,7 @@
 // ends with one line for all.
 //
 //   npm run test:zones [-- Vitest's own arguments, files among them]
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,6 +15,14 @@ import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
 const { summarize, vitestTally } = await tsImport('./test_summary.ts', import.meta.url);
+const { endWith, killSteps, runStep } = await tsImport('./steps.ts', import.meta.url);
+// Each run is in a process group of its own, which Ctrl-C does not reach: it is stopped from here.
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.on(signal, () => {
+    killSteps();
+    endWith([`[zones] interrupted (${signal})`], 130);
+  });
+const { UNIT_STALL_MINUTES } = await tsImport('./run_limits.ts', import.meta.url);
 
 const zones = ['Asia/Jakarta', 'America/Los_Angeles', 'Pacific/Kiritimati'];
 const language = 'de_DE.UTF-8';
@@ -43,39 +51,49 @@ if (seen !== `de-DE ${zones[0]}`) {
 function runIn(zone) {
   const report = join(work, `${zone.replace('/', '-')}.json`);
   console.log(`[zones] ${zone}, ${language}`);
-  return new Promise((resolve) => {
-    const started = Date.now();
-    const child = spawn(
-      'npx',
-      [
-        'vitest',
-        'run',
-        '--project=app',
-        '--project=app-mocking',
-        '--project=local-backend',
-        '--project=build',
-        '--update=none',
-        '--reporter=dot',
-        '--reporter=json',
-        `--outputFile.json=${report}`,
-        ...workers,
-        ...args,
-      ],
-      { stdio: 'inherit', env: machine(zone) },
-    );
-    child.on('close', (code) => {
-      let parsed;
-      try {
-        parsed = JSON.parse(readFileSync(report, 'utf8'));
-      } catch {}
-      const tally = vitestTally(parsed, code, root);
-      const seconds = ((Date.now() - started) / 1000).toFixed(0);
-      console.log(`[zones] ${zone}: ${tally.passed} passed, ${tally.failed} failed (${seconds} s)`);
-      resolve({
-        ...tally,
-        named: tally.named.map((name) => `${zone}: ${name}`),
-      });
-    });
+  const started = Date.now();
+  let stopped = '';
+  return runStep(
+    `vitest in ${zone}`,
+    'npx',
+    [
+      'vitest',
+      'run',
+      '--project=app',
+      '--project=app-mocking',
+      '--project=local-backend',
+      '--project=build',
+      '--update=none',
+      '--reporter=dot',
+      '--reporter=json',
+      `--outputFile.json=${report}`,
+      ...workers,
+      ...args,
+    ],
+    {
+      env: machine(zone),
+      // As in the test command: however long a zone takes, it goes on while tests keep ending.
+      stallMinutes: UNIT_STALL_MINUTES,
+      onStop: (why) => {
+        stopped = why;
+      },
+    },
+  ).then((code) => {
+    let parsed;
+    try {
+      parsed = JSON.parse(readFileSync(report, 'utf8'));
+    } catch {}
+    const tally = vitestTally(parsed, code, root);
+    if (stopped !== '') {
+      tally.failed += 1;
+      tally.named.push(`vitest was stopped (${stopped})`);
+    }
+    const seconds = ((Date.now() - started) / 1000).toFixed(0);
+    console.log(`[zones] ${zone}: ${tally.passed} passed, ${tally.failed} failed (${seconds} s)`);
+    return {
+      ...tally,
+      named: tally.named.map((name) => `${zone}: ${name}`),
+    };
   });
 }
 
@@ -86,5 +104,7 @@ try {
   rmSync(work, { recursive: true, force: true });
 }
 const summary = summarize(tallies);
-for (const line of summary.lines) console.log(line.replace(/^\[test\]/, '[zones]'));
-process.exit(summary.exitCode);
+endWith(
+  summary.lines.map((line) => line.replace(/^\[test\]/, '[zones]')),
+  summary.exitCode,
+);

@@ -5,6 +5,7 @@ import { languageProvider } from '#/shared/core/preferences/language';
 import type { AppStore } from '#/shared/core/state/store';
 import { myMorvekKey, profileKey } from '#/shared/widgets/shell/shell_keys';
 import { TabShell } from '#/shared/widgets/shell/tab_shell';
+import { putBackWith, underTests } from '#/utils/held';
 import { fallbackViewOf } from '#/utils/routing/fallback';
 import { type HistoryWindow, launchExtraOf } from '#/utils/routing/history_sync';
 import type { Fallback } from '#/utils/routing/router_core';
@@ -29,7 +30,17 @@ interface AppNavigation {
   readonly installed: InstalledRouter;
 }
 
-const navigations = new WeakMap<AppStore, AppNavigation>();
+let navigations = new WeakMap<AppStore, AppNavigation>();
+
+// The tests' state container is one object from file to file: what was kept for it goes.
+if (underTests) {
+  putBackWith(
+    () => navigations,
+    () => {
+      navigations = new WeakMap();
+    },
+  );
+}
 
 /**
  * Starts the store's start-up gate (once), with the prefetch of the page a launch at the window's

@@ -15,6 +15,7 @@ import type { AppStore } from '#/shared/core/state/store';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { setHomeNavigator } from '#/shared/widgets/sheets/navigate_home';
 import { loadTabShell } from '#/shared/widgets/shell/tab_shell';
+import { putBackWith, underTests } from '#/utils/held';
 import {
   attachHistory,
   type HistorySync,
@@ -94,6 +95,16 @@ export function redirectWorldOf(store: AppStore): RedirectWorld {
 // Leaving the app needs the browser history, which the installed router holds.
 let leaveInstalledApp: () => void = () => {};
 
+// Each test file starts with no router installed.
+if (underTests) {
+  putBackWith(
+    () => leaveInstalledApp,
+    () => {
+      leaveInstalledApp = () => {};
+    },
+  );
+}
+
 /**
  * Starts loading the screen a launch at `location` will show once the start-up gate passes (after the
  * language choice and onboarding redirects), so its code and texts arrive while the gate runs.
@@ -163,7 +174,17 @@ interface AppTable {
 }
 
 // One table per store: start-up's launch preload and the router share it, so it is built once.
-const appTables = new WeakMap<AppStore, AppTable>();
+let appTables = new WeakMap<AppStore, AppTable>();
+
+// The tests' state container is one object from file to file: what was kept for it goes.
+if (underTests) {
+  putBackWith(
+    () => appTables,
+    () => {
+      appTables = new WeakMap();
+    },
+  );
+}
 
 function appTableOf(store: AppStore): AppTable {
   const kept = appTables.get(store);

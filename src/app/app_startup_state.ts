@@ -8,6 +8,7 @@ import { type AppStore, appStore } from '#/shared/core/state/store';
 import type { CheckVersionModel } from '#/shared/core/version/check_version_model';
 import { CheckVersionState } from '#/shared/core/version/check_version_state';
 import { type UpdateDecision, VersionUtils } from '#/shared/core/version/version_utils';
+import { putBackWith, underTests } from '#/utils/held';
 
 /** What the gate waits for, in order; tests replace them. */
 export interface StartUpSteps {
@@ -42,7 +43,17 @@ export const appStartUpStateProvider = atom((get) => get(gateValue));
 /** The gate's value as the router reads it: may the app leave "/startup"? */
 export const startUpPassed = (value: AsyncValue<boolean>): boolean => value.status === 'data' && value.value;
 
-const gates = new WeakMap<AppStore, AppStartUpState>();
+let gates = new WeakMap<AppStore, AppStartUpState>();
+
+// The tests' state container is one object from file to file: what was kept for it goes.
+if (underTests) {
+  putBackWith(
+    () => gates,
+    () => {
+      gates = new WeakMap();
+    },
+  );
+}
 
 export class AppStartUpState {
   private generation = 0;

@@ -6,6 +6,7 @@ import {
   type UncaughtError,
   type UncaughtErrorSource,
 } from '#/shared/core/platform/uncaught_errors';
+import { putBackWith, underTests } from '#/utils/held';
 
 /**
  * The two error hooks of the app: the view hook, for views that fail to render (React calls it
@@ -29,6 +30,16 @@ let stopListening: (() => void) | undefined;
 
 // An error object reaches crash reporting once, even when React and the window both see it.
 let reported = new WeakSet<object>();
+
+// Each test file starts with no handlers registered, as a fresh process does.
+if (underTests) {
+  putBackWith(
+    () => viewHook,
+    () => {
+      unregisterErrorHandlers();
+    },
+  );
+}
 
 function firstReport(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return true;

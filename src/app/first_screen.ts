@@ -1,4 +1,5 @@
 import { markOnce } from '#/shared/core/performance/marks';
+import { putBackWith, underTests } from '#/utils/held';
 
 let markShown: () => void = () => {};
 const shown = new Promise<void>((resolve) => {
@@ -18,6 +19,17 @@ let onPageShown: (() => void) | undefined;
 // A page whose content commits with the root view's first render shows before the root view's
 // own effect has set its listener; the listener hears of it when it is set.
 let shownUnheard = false;
+
+// Each test file starts with no listener and nothing shown.
+if (underTests) {
+  putBackWith(
+    () => onPageShown,
+    () => {
+      onPageShown = undefined;
+      shownUnheard = false;
+    },
+  );
+}
 
 /** Called when a page's content has rendered: after its screen's code and texts have loaded. */
 export const pageShown = (): void => {

@@ -4,6 +4,7 @@ import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import { currentSession } from '#/shared/core/session/session_owner';
 import { VersionUtils } from '#/shared/core/version/version_utils';
 import { whenIdle } from '#/utils/common/when_idle';
+import { putBackWith, underTests } from '#/utils/held';
 
 /** What marketing is told about this launch. */
 export type InstallStatus = 'install' | 'update' | null;
@@ -67,6 +68,15 @@ const defaultSteps: RootSetUpSteps = {
 };
 
 let done = false;
+// Each test file starts as a fresh process would, with the set-up still to run.
+if (underTests) {
+  putBackWith(
+    () => done,
+    () => {
+      done = false;
+    },
+  );
+}
 
 /**
  * Runs once per process, after the first frame: notes the installed version, tells marketing of an

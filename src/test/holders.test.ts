@@ -29,17 +29,23 @@ function registrations(text: string): string[] {
 const writes = (body: string, name: string) =>
   new RegExp(String.raw`(?<![.\w])${name}\s*(?:=(?!=)|\?\?=|\.(?:clear|set|add|delete)\()`).test(body);
 
-/** The module-level `let`s (and kept sets and maps) the module's exported setters write. */
+// A holder that stays for the worker, as its module does, says so and why on the line above it.
+const keptMark = /\/\/ Kept for the worker: \S[^\n]*\n$/;
+
+/**
+ * The module-level `let`s and kept collections (sets, maps, weak maps) that a function the module
+ * exports writes, less those declared kept for the worker.
+ */
 function replaced(text: string): { setter: string; held: string }[] {
   const held = [
     ...text.matchAll(/^(?:export )?let (\w+)/gm),
-    ...text.matchAll(/^const (\w+) = new (?:Set|Map)\b/gm),
-  ].map((match) => match[1] ?? '');
+    ...text.matchAll(/^(?:export )?const (\w+)(?:: [^=\n]+)? = new (?:Set|Map|WeakMap|WeakSet)\b/gm),
+  ]
+    .filter((match) => !keptMark.test(text.slice(0, match.index)))
+    .map((match) => match[1] ?? '');
   return [...text.matchAll(/^export (?:async )?function (\w+)[^{]*\{([\s\S]*?)^\}/gm)].flatMap(
     ([, setter = '', body = '']) =>
-      /^(?:set|install)[A-Z]/.test(setter)
-        ? held.filter((name) => writes(body, name)).map((name) => ({ setter, held: name }))
-        : [],
+      held.filter((name) => writes(body, name)).map((name) => ({ setter, held: name })),
   );
 }
 
@@ -54,15 +60,15 @@ function registered(text: string, name: string): boolean {
 
 // What a feature installs as its module loads stays for the worker, as the module stays loaded.
 const installedAtLoad = new Set(
-  texts.flatMap(({ text }) => [...text.matchAll(/^(set[A-Z]\w*)\(/gm)].map((match) => match[1])),
+  texts.flatMap(({ text }) =>
+    [...text.matchAll(/^((?:set|register|install)[A-Z]\w*)\(/gm)].map((match) => match[1]),
+  ),
 );
-// The layers that hold the ports, registries and stand-ins; the features and the shell install into them.
-const holdingLayer = (path: string) => path.startsWith('src/shared/') || path.startsWith('src/utils/');
 
 describe('what a test may replace', () => {
-  it('is every value a setter writes, each registered to be put back', () => {
+  it('is every value an exported function writes, each registered to be put back or kept for a reason', () => {
     const unregistered = texts.flatMap(({ path, text }) =>
-      (holdingLayer(path) ? replaced(text) : [])
+      replaced(text)
         .filter(({ setter, held }) => !installedAtLoad.has(setter) && !registered(text, held))
         .map(({ setter, held }) => `${path}: ${setter} writes \`${held}\`, which no putBackWith registers`),
     );

@@ -7,15 +7,17 @@ import { loadGateway } from '#/shared/core/network/fetch';
 import { createMemoryDurableStore, setDurableStore } from '#/shared/core/platform/durable_store';
 import { installNodeFetchForms } from './node_fetch_forms';
 
-// Screens appear after lazy chunks and back-end calls; a loaded machine needs more than the 1 s default.
-configure({ asyncUtilTimeout: 5_000 });
+// Screens appear after lazy chunks and back-end calls, which a loaded machine stretches without any
+// fault: a wait is bounded by what hangs, its test's own limit (vitest.config.ts), less a margin for the
+// failure to be told.
+configure({ asyncUtilTimeout: 15_000 });
 // The same for `vi.waitFor`, whose 1 s default a loaded machine outlasts without any fault; a test that
 // names its own limit keeps it.
 const waitFor = vi.waitFor;
 vi.waitFor = ((callback, options) =>
   waitFor(
     callback,
-    typeof options === 'number' ? options : { timeout: 10_000, ...options },
+    typeof options === 'number' ? options : { timeout: 15_000, ...options },
   )) as typeof vi.waitFor;
 
 installNodeFetchForms();

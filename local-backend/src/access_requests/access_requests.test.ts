@@ -150,7 +150,7 @@ describe('access requests for a vehicle registered to another account', () => {
   });
 
   it.each([
-    ['an unknown VIN', '0MVUNKN0000000000', 400, 'vin not found'],
+    ['an unknown VIN', '0MVUNKN0000000000', 400, 'Nomor rangka tidak ditemukan.'],
     ["one of the caller's own vehicles", homeVehicles.connected, 409, undefined],
     ['a vehicle the caller is already a member of', homeVehicles.shared, 409, undefined],
   ])('answers %s with %s', async (_, vin, status, message) => {

@@ -10,7 +10,6 @@ import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { EARLIEST_INSTANT_S, instantOrUnset } from './bounds.ts';
 import { installErrorHandler } from './errors.ts';
 import { validatorOptions } from './numerals.ts';
-import pending from './plain_refusals.json' with { type: 'json' };
 import { type RefusalKey, refusal, refusals } from './refusals.ts';
 import { declaredOwnMessages } from './schema.ts';
 import { tooManyText } from './too_many.ts';
@@ -482,10 +481,7 @@ describe('the routes’ own messages', () => {
   });
 });
 
-/*
- * Refusals written as plain text reach every caller in English. The files below still hold some, as
- * many as listed: a new one anywhere fails here, and a file whose count falls must be listed lower.
- */
+// A refusal written as plain text would reach every caller in English: each comes from the table.
 describe('the back end’s source', () => {
   const plainRefusal =
     /\b(badRequest|notFound|forbidden|conflict|unauthorized)\(\s*['"`]|new HttpError\(\s*[\w.]+\s*,\s*['"`]/g;
@@ -498,7 +494,7 @@ describe('the back end’s source', () => {
       return source && !entry.name.startsWith('test_') ? [path] : [];
     });
 
-  it('throws no refusal as plain text beyond those still listed', () => {
+  it('throws no refusal as plain text', () => {
     const found = Object.fromEntries(
       sources(root)
         .map(
@@ -508,7 +504,7 @@ describe('the back end’s source', () => {
         .filter(([, count]) => count > 0)
         .sort(([a], [b]) => (a < b ? -1 : 1)),
     );
-    expect(found).toEqual(pending);
+    expect(found).toEqual({});
   });
 });
 

@@ -1344,6 +1344,31 @@ export const refusals = {
     id: 'Tahap kasus diubah oleh layanan pelanggan.',
     en: 'A case’s stage is moved by customer care.',
   },
+
+  // Setting a pin, after a code or within a session.
+  verificationTokenRequired: {
+    id: 'Token verifikasi wajib disertakan.',
+    en: 'A verification token is required.',
+  },
+  pinSixDigits: { id: 'Pin harus terdiri dari 6 angka.', en: 'The pin must be 6 digits.' },
+  pinOnlyOwn: {
+    id: 'Sesi ini hanya dapat mengubah pin akunnya sendiri.',
+    en: 'A session sets only its own pin.',
+  },
+  confirmPinBeforeNew: {
+    id: 'Konfirmasi pin saat ini sebelum membuat pin baru.',
+    en: 'Confirm the current pin before setting a new one.',
+  },
+  verificationTokenUnknown: {
+    id: 'Token verifikasi tidak dikenal, sudah dipakai, atau kedaluwarsa.',
+    en: 'The verification token is unknown, used or expired.',
+  },
+  verificationTokenOtherNumber: {
+    id: 'Token verifikasi ini untuk nomor lain.',
+    en: 'The verification token is for another number.',
+  },
+  // A car asked for by a chassis number the distributor does not know.
+  vinNotFound: { id: 'Nomor rangka tidak ditemukan.', en: 'The chassis number was not found.' },
 } as const satisfies Record<string, Bilingual>;
 
 export type RefusalKey = keyof typeof refusals;

@@ -136,8 +136,10 @@ const newState = (): LocaleState => ({
   sources: new Map(),
 });
 
+// Kept for the worker: the texts loaded, the same for every file; a file that swaps their groups puts them back itself
 let states: Record<AppLocaleName, LocaleState> = { idId: newState(), enId: newState() };
 /** Every group the app has asked for: a locale is ready once it holds all of them. */
+// Kept for the worker: the text groups asked for, which go with the texts above
 let wanted = new Set<TextGroup>();
 
 // The groups' keys are told apart by the text tables' own test, and nothing writes to the tree: a
@@ -241,6 +243,7 @@ export class TextGroupNotLoadedError extends Error {
 
 // Checked reads: a test gives the group of every top-level key, and reading a key of a group not
 // loaded throws instead of giving undefined.
+// Kept for the worker: the index of the texts above, put back with them
 let groupOfKey: ReadonlyMap<string, TextGroup> | undefined;
 const views = new WeakMap<LocaleState, Translations>();
 

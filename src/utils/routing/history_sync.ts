@@ -1,3 +1,4 @@
+import { putBackWith, underTests } from '#/utils/held';
 import { type KeptExtra, keptExtraOfState, sameKeptExtra, withKeptExtra } from './kept_extra';
 
 /**
@@ -94,6 +95,16 @@ export function launchExtraOf(win: Pick<HistoryWindow, 'history'>): KeptExtra | 
 // Every attachment not yet detached: a page torn down without its router (a test's) must not go on
 // answering the window's back presses.
 const attached = new Set<() => void>();
+
+// Each test file starts with no router attached to the window.
+if (underTests) {
+  putBackWith(
+    () => attached.size,
+    () => {
+      detachEveryHistory();
+    },
+  );
+}
 
 /** Tests: detaches every router still attached to a window, as a fresh page has none. */
 export function detachEveryHistory(): void {

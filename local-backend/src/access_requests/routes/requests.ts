@@ -61,7 +61,7 @@ export function requestRoutes(app: FastifyInstance, { db }: Context): void {
   ): { requesterId: string; responderId: string } => {
     const user = request.user;
     const master = vehicleMaster(db, target);
-    if (master === undefined) throw badRequest('vin not found');
+    if (master === undefined) throw badRequest(refusal('vinNotFound'));
     const role = vehicleRole(db, user.id, target);
     if (role === 'MASTER' || (role !== null && kind === 'MEMBER'))
       throw conflict(refusal('vehicleAlreadyRegisteredAccount'));

@@ -3,6 +3,7 @@ import { bearerOf, hashToken } from '../../auth/sessions.ts';
 import { objectBody, requiredText } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, unauthorized } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { ownMessages, typed } from '../../http/schema.ts';
 import { hasRecentConfirmation, recordConfirmation } from '../confirmations.ts';
 import { isPhoneNumber, isPin, readPhoneNumber } from '../input.ts';
@@ -122,26 +123,25 @@ export function signInRoutes(app: FastifyInstance, services: AccountServices): v
       const phoneNumber = requiredText(body, 'phoneNumber');
       const pin = requiredText(body, 'pin');
       const token = bearerOf(request);
-      if (token === null) throw unauthorized('a verification token is required');
+      if (token === null) throw unauthorized(refusal('verificationTokenRequired'));
       if (!isPhoneNumber(phoneNumber)) throw badRequest(signInMessages.unknownAccount);
-      if (!isPin(pin)) throw badRequest('the PIN must be 6 digits');
+      if (!isPin(pin)) throw badRequest(refusal('pinSixDigits'));
       const pinHash = await hashSecret(pin);
 
       const now = Date.now();
       const sessionUser = context.sessions.userOf(token, now);
       if (sessionUser !== null) {
         // A signed-in user changes only their own PIN, and only just after proving the current one.
-        if (sessionUser.phoneNumber !== phoneNumber) throw forbidden('a session sets only its own PIN');
+        if (sessionUser.phoneNumber !== phoneNumber) throw forbidden(refusal('pinOnlyOwn'));
         if (!hasRecentConfirmation(context.db, request, now)) {
-          throw forbidden('confirm the current PIN before setting a new one');
+          throw forbidden(refusal('confirmPinBeforeNew'));
         }
       }
       let kept: string[] = sessionUser === null ? [] : [hashToken(token)];
       if (sessionUser === null) {
         const proof = proofs.use(token, phoneNumber, now);
-        if (proof.check === 'unknown')
-          throw unauthorized('the verification token is unknown, used or expired');
-        if (proof.check === 'other-number') throw forbidden('the verification token is for another number');
+        if (proof.check === 'unknown') throw unauthorized(refusal('verificationTokenUnknown'));
+        if (proof.check === 'other-number') throw forbidden(refusal('verificationTokenOtherNumber'));
         kept = proof.sessionHash === null ? [] : [proof.sessionHash];
       }
       const account = accounts.byPhone(phoneNumber);

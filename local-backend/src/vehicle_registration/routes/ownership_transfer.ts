@@ -136,7 +136,7 @@ export function ownershipTransferRoutes(app: FastifyInstance, context: Context):
       const vehicle = vehicleUsers(db, user.id, vin);
       // A car no account holds comes here from a VIN whose identity the records did not confirm.
       const unregistered = vehicle === undefined ? soldUnit(db, vin) : undefined;
-      if (vehicle === undefined && unregistered === undefined) throw notFound('vin not found');
+      if (vehicle === undefined && unregistered === undefined) throw notFound(refusal('vinNotFound'));
       if (vehicle !== undefined && (vehicle.ownerId === user.id || vehicle.memberId !== null))
         throw conflict(refusal('vehicleAlreadyListed'));
       const pipeline = pipelineNamed(db, CHANGE_OWNERSHIP_PIPELINE);

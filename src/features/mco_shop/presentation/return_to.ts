@@ -49,4 +49,5 @@ export function returnTo(
 }
 
 /** The routers with a return under way. */
+// Kept for the worker: keyed by a router, which each test makes anew
 const returning = new WeakSet<AppRouter>();

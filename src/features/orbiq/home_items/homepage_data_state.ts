@@ -77,6 +77,7 @@ const members = asyncNotifierFamily<MemberKey, HomepageVehicleData[] | null>(
       loadHomepageData(access, key.vehicles),
 );
 
+// Kept for the worker: atoms by key; their values live in the state container, which the reset empties
 const providers = new Map<string, Atom<AsyncValue<HomepageVehicleData[] | null>>>();
 
 /**

@@ -1,5 +1,6 @@
 import type { Atom } from 'jotai';
 import type { ComponentType } from 'react';
+import { putBackWith, underTests } from '#/utils/held';
 import type { OrbiqVehicle } from '../state/orbiq_vehicle';
 
 /**
@@ -40,6 +41,16 @@ export interface OrbiqHubSlots {
 }
 
 let slots: OrbiqHubSlots = {};
+
+// Each test file starts with no slots installed.
+if (underTests) {
+  putBackWith(
+    () => slots,
+    () => {
+      slots = {};
+    },
+  );
+}
 
 export const orbiqHubSlots = (): OrbiqHubSlots => slots;
 

@@ -15,6 +15,7 @@ import {
 } from '#/shared/core/user/providers/user_vehicles_provider';
 import { OrbiqStatusType } from '#/shared/domain/models/orbiq_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { putBackWith, underTests } from '#/utils/held';
 import { onOrbiqRefresh } from '../data/orbiq_refreshes';
 import { orbiqRuvoRepositoryOf } from './orbiq_repositories';
 import { type OrbiqVehicle, orbiqVehicleOf } from './orbiq_vehicle';
@@ -209,7 +210,17 @@ export const orbiqVehicleInList = (access: StoreAccess, vin: string): OrbiqVehic
   ) ?? undefined;
 
 // The cars open pages show, per store: a car they lost is selected again once it is the user's again.
-const heldCars = new WeakMap<StoreAccess, Map<string, number>>();
+let heldCars = new WeakMap<StoreAccess, Map<string, number>>();
+
+// The tests' state container is one object from file to file: what was kept for it goes.
+if (underTests) {
+  putBackWith(
+    () => heldCars,
+    () => {
+      heldCars = new WeakMap();
+    },
+  );
+}
 
 /** An open page keeps its car: while it holds it, the car's return (a new invitation) selects it again. */
 export function holdCar(access: StoreAccess, vin: string): () => void {
@@ -251,7 +262,17 @@ export function followAccessChange(access: StoreAccess, vin: string): Promise<vo
   return read;
 }
 
-const accessReads = new WeakMap<StoreAccess, Map<string, Promise<void>>>();
+let accessReads = new WeakMap<StoreAccess, Map<string, Promise<void>>>();
+
+// The tests' state container is one object from file to file: what was kept for it goes.
+if (underTests) {
+  putBackWith(
+    () => accessReads,
+    () => {
+      accessReads = new WeakMap();
+    },
+  );
+}
 
 async function readAccessChange(access: StoreAccess, vin: string): Promise<void> {
   const oneAccountID = access.get(currentUserStateProvider)?.oneAccountID ?? null;

@@ -12,6 +12,7 @@ import {
   type MarketingGeofenceClient,
   type MarketingPlatform,
 } from '#/shared/core/platform/marketing';
+import { putBackWith, underTests } from '#/utils/held';
 
 /** The attribution service's start options, from the build's keys. */
 export function createAppsFlyerOptions(): AttributionOptions {
@@ -37,6 +38,18 @@ export function appsFlyerOptions(): AttributionOptions {
 // gets a client of its own and never one left over from the previous platform.
 let attribution: { platform: AttributionPlatform; client: AttributionClient } | undefined;
 let marketing: { platform: MarketingPlatform; client: MarketingClient } | undefined;
+
+// The clients are built from the build settings and ports, which each test file sets anew.
+if (underTests) {
+  putBackWith(
+    () => attribution ?? marketing ?? cachedOptions,
+    () => {
+      cachedOptions = undefined;
+      attribution = undefined;
+      marketing = undefined;
+    },
+  );
+}
 
 /** The one attribution client of the process: asking again with other options still gives the first. */
 export function appsFlyerSdkFor(options: AttributionOptions): AttributionClient {

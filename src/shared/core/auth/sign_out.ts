@@ -17,6 +17,7 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { resetUserState } from '#/shared/core/state/user_state';
+import { putBackWith, underTests } from '#/utils/held';
 import type { AuthRepository } from './auth_repository';
 
 /**
@@ -135,7 +136,17 @@ function inBackground(step: string, run: () => Promise<void> | void): void {
   }
 }
 
-const states = new WeakMap<AppStore, SignOutState>();
+let states = new WeakMap<AppStore, SignOutState>();
+
+// The tests' state container is one object from file to file: what was kept for it goes.
+if (underTests) {
+  putBackWith(
+    () => states,
+    () => {
+      states = new WeakMap();
+    },
+  );
+}
 
 /**
  * Ends the session on this device and at the push service, and removes the user's local data. The

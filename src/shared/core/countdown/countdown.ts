@@ -175,6 +175,7 @@ export class Countdown {
 
 const secondsUntil = (endTime: Date): number => Math.trunc((endTime.getTime() - Date.now()) / 1000);
 
+// Kept for the worker: atoms by key; their values live in the state container, which the reset empties
 const providers = new Map<string, Atom<CountdownState>>();
 
 /**

@@ -23,6 +23,7 @@ export function cipherVector(iv: string): Uint8Array<ArrayBuffer> {
   return vector;
 }
 
+// Kept for the worker: each key derived from its own text, the same in every file
 const keyCache = new Map<string, Promise<CryptoKey>>();
 
 function cipherKey(key: string): Promise<CryptoKey> {

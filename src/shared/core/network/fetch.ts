@@ -45,6 +45,7 @@ export interface FetchOptions {
 }
 
 type GatewayModule = typeof import('./gateway_client');
+// Kept for the worker: the gateway’s loaded module, which stays as loaded modules do
 let gatewayModule: GatewayModule | undefined;
 
 /** Loads the HTTP client and the pipeline once; calls made after it need not wait for a chunk. */

@@ -78,6 +78,7 @@ export const registeredRedirectAction = (id: RedirectRowId | OrbiqActionId): Red
   registered.get(id);
 
 let featureDependencies: Partial<NotificationRedirectDependencies> = {};
+// Kept for the worker: installed as the redirect handling's module loads, which stays as the module does.
 let applyDependencies: ((parts: Partial<NotificationRedirectDependencies>) => void) | undefined;
 
 /**

@@ -155,6 +155,7 @@ export class Preferences {
   }
 }
 
+// Kept for the worker: tied to the port it opened, so a port put back opens anew
 let opened: { port: PreferencesPort; preferences: Promise<Preferences> } | undefined;
 
 /**

@@ -5,6 +5,7 @@ import { AccessSignal } from './access_signals';
 export type PushArrival = Readonly<Record<string, string>>;
 type Listener = (data: PushArrival) => void;
 
+// Kept for the worker: listeners the features add as their modules load, which stay as the modules do; each a test adds it takes away again
 const listeners = new Set<Listener>();
 
 /**

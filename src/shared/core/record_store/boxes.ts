@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import { logger } from '#/shared/core/logger';
+import { putBackWith, underTests } from '#/utils/held';
 import type { RecordAdapter } from './adapter';
 import type { Box } from './box';
 import { RecordStore, type RecordStoreInstance } from './store';
@@ -41,7 +42,17 @@ export async function openDraftBox(store: RecordStoreInstance = RecordStore): Pr
   return box;
 }
 
-const journalReplays = new WeakMap<RecordStoreInstance, Promise<void>>();
+let journalReplays = new WeakMap<RecordStoreInstance, Promise<void>>();
+
+// The tests' record store is one object from file to file: its replays go with its boxes.
+if (underTests) {
+  putBackWith(
+    () => journalReplays,
+    () => {
+      journalReplays = new WeakMap();
+    },
+  );
+}
 
 async function openDraftFile(store: RecordStoreInstance): Promise<Box<StoredValue>> {
   let box: Box<StoredValue> | undefined;

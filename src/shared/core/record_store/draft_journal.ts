@@ -2,6 +2,7 @@ import { logger } from '#/shared/core/logger';
 import { type DurableStore, getDurableStore, UNCHANGED } from '#/shared/core/platform/durable_store';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
 import { keptDataAccount } from '#/shared/core/session/session_owner';
+import { putBackWith, underTests } from '#/utils/held';
 import type { Box } from './box';
 import type { BoxKey } from './frames';
 import { RecordStore, type RecordStoreInstance } from './store';
@@ -53,6 +54,16 @@ export type JournalNote = number | 'later' | undefined;
 
 const thisRun = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 let nextSeq = 1;
+
+// Each test file numbers its notes from the first, as a fresh process does.
+if (underTests) {
+  putBackWith(
+    () => nextSeq,
+    () => {
+      nextSeq = 1;
+    },
+  );
+}
 
 const toBase64 = (bytes: Uint8Array): string => {
   let text = '';

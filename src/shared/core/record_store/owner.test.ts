@@ -15,7 +15,7 @@ import {
 } from '#/shared/core/session/session_owner';
 import { journalAsEarlierRun, journalDraft, journalEntries, replayDraftJournal } from './draft_journal';
 import { installRecordOwner } from './owner';
-import { checkRecordOwner } from './owner_check';
+import { checkRecordOwner, checkStoreOwner } from './owner_check';
 import { createRecordStore, type RecordStoreInstance } from './store';
 
 const BUDI = 'id:11';
@@ -94,6 +94,60 @@ describe('the records read only by the session of their owner', () => {
     } finally {
       uninstall();
     }
+  });
+});
+
+describe('an owner check that fails', () => {
+  /**
+   * Siti's records, for a guest, on files that refuse to remove or to write the owner while `failing`
+   * holds: the check can neither clear them nor take them over.
+   */
+  const faultyFiles = () => {
+    const files = filesWith(owner('id:12'));
+    const state = { failing: true };
+    const held = () => new DOMException('the file is held elsewhere', 'NoModificationAllowedError');
+    const { write, remove } = files;
+    files.write = async (name, bytes) => {
+      if (state.failing && name === 'owner.stamp') throw held();
+      return write(name, bytes);
+    };
+    files.remove = async (name) => {
+      if (state.failing) throw held();
+      return remove(name);
+    };
+    return { files, state };
+  };
+  const storeOn = (files: MemoryRecordFiles) => {
+    const store = createRecordStore();
+    store.init(files);
+    store.setOwnerCheck((checked) => checkStoreOwner(checked, 1));
+    return store;
+  };
+
+  it('opens no box, and checks again at the next, until a check has passed', async () => {
+    const { files, state } = faultyFiles();
+    const store = storeOn(files);
+    await expect(store.openBox('draft')).rejects.toThrow('the file is held elsewhere');
+    expect(files.operations).not.toContain('write draft.lock');
+    expect(store.isBoxOpen('draft')).toBe(false);
+    // Nothing of the records was read while the owner was unknown; once the files work, the check
+    // runs again, finds them another's and clears them before the box opens.
+    state.failing = false;
+    const box = await store.openBox('draft');
+    expect(box.keys()).toEqual([]);
+    expect(files.operations.indexOf('remove draft.box')).toBeLessThan(
+      files.operations.indexOf('write draft.lock'),
+    );
+  });
+
+  it('passes after a fault that lasts a moment, without failing the box', async () => {
+    const { files, state } = faultyFiles();
+    const store = storeOn(files);
+    setTimeout(() => {
+      state.failing = false;
+    }, 1);
+    await expect(store.openBox('draft')).resolves.toBeDefined();
+    expect(files.names()).not.toContain('inbox.box');
   });
 });
 

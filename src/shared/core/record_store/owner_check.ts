@@ -69,18 +69,33 @@ export async function checkRecordOwner(
   return account === '' && stored !== undefined && stored !== '' ? 'foreign' : 'own';
 }
 
+// A read or write of the owner file can fail for a moment (the file still held by a page that is
+// going, a busy disk): the check is tried again, waiting twice as long each time (three seconds in
+// all), before the boxes are given up on.
+const CHECK_ATTEMPTS = 5;
+const RETRY_DELAY_MS = 200;
+
 /**
  * The check the store runs before its first box opens. An account's records found under a guest's
  * start end that account's session here (its reminders, journal and preferences cleared), once the
- * check is done: the clearing opens the boxes itself.
+ * check is done: the clearing opens the boxes itself. A check that keeps failing throws: the store
+ * then opens no box, as one account's records must never show to another unchecked.
  */
-export async function checkStoreOwner(files: RecordFiles): Promise<void> {
-  try {
-    if ((await checkRecordOwner(files)) === 'foreign')
-      queueMicrotask(() => {
-        void endSession();
-      });
-  } catch (error) {
-    logger.error('the owner of the records was not checked', { error });
+export async function checkStoreOwner(files: RecordFiles, retryDelayMs = RETRY_DELAY_MS): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      if ((await checkRecordOwner(files)) === 'foreign')
+        queueMicrotask(() => {
+          void endSession();
+        });
+      return;
+    } catch (error) {
+      if (attempt >= CHECK_ATTEMPTS) {
+        logger.error('the owner of the records was not checked', { error });
+        throw error;
+      }
+      logger.warn('the owner of the records could not be checked; trying again', { error, attempt });
+      await new Promise((resolve) => setTimeout(resolve, retryDelayMs * 2 ** (attempt - 1)));
+    }
   }
 }

@@ -189,7 +189,14 @@ export class RecordStoreInstance implements AdapterLookup {
     const files = await this.requireFiles();
     const check = this.ownerCheck;
     if (check !== undefined) {
-      this.ownerChecked ??= check(files);
+      // A check that failed is run again by the next box asked for: until one passes, none opens.
+      if (this.ownerChecked === undefined) {
+        const checked: Promise<void> = check(files).catch((error: unknown) => {
+          if (this.ownerChecked === checked) this.ownerChecked = undefined;
+          throw error;
+        });
+        this.ownerChecked = checked;
+      }
       await this.ownerChecked;
     }
     if (adapter !== undefined && !this.registry.accept(adapter)) {

@@ -153,7 +153,17 @@ const checkAuthValue = atom<AsyncValue<AuthModel | null>>(AsyncValue.loading());
 /** The start-up restore of the stored sign-in, as an asynchronous value. */
 export const checkAuthProvider = atom((get) => get(checkAuthValue));
 
-const checks = new WeakMap<AppStore, Promise<AuthModel | null>>();
+let checks = new WeakMap<AppStore, Promise<AuthModel | null>>();
+
+// The tests' state container is one object from file to file: what was kept for it goes.
+if (underTests) {
+  putBackWith(
+    () => checks,
+    () => {
+      checks = new WeakMap();
+    },
+  );
+}
 
 /**
  * Restores the stored sign-in once per store: a stored record becomes the signed-in user; none

@@ -67,6 +67,7 @@ export const accountOf = (record: AuthModel): string => {
 };
 
 // This tab's session; null for a guest.
+// Kept for the worker: ended by `endSession`, which the tests’ reset runs once the rest is put back
 let current: string | null = null;
 
 /** The session this tab runs under now (null for a guest): what a write of user data is bound to. */
@@ -74,6 +75,7 @@ export const currentSession = (): string | null => current;
 
 // The account whose data this tab keeps ('' for a guest); unknown until start-up has read the stored
 // session.
+// Kept for the worker: set anew by `endSession`, which the tests’ reset runs
 let keptFor: string | undefined;
 
 /**

@@ -1,5 +1,6 @@
 import { t } from '#/gen/i18n';
 import { getSecureStore, type SecureStore } from '#/shared/core/platform/secure_store';
+import { putBackWith, underTests } from '#/utils/held';
 
 /** Secure-store key of the session record (the JSON text of the signed-in user). */
 export const authStoreKey = 'auth';
@@ -41,6 +42,17 @@ let cache: { store: SecureStore; text: string | null } | undefined;
 // joins it rather than asking the store a second time.
 let reading: { store: SecureStore; text: Promise<string | null> } | undefined;
 let generation = 0;
+
+// Each test file reads the stored session anew, whatever store it was read from before.
+if (underTests) {
+  putBackWith(
+    () => cache ?? reading,
+    () => {
+      cache = undefined;
+      reading = undefined;
+    },
+  );
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -4,6 +4,7 @@ import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences, type Preferences } from '#/shared/core/preferences/preferences';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { type AppStore, appStore } from '#/shared/core/state/store';
+import { putBackWith, underTests } from '#/utils/held';
 import { type CheckVersionModel, emptyCheckVersionModel } from './check_version_model';
 import {
   type SystemConfigRepository,
@@ -17,7 +18,17 @@ const checkVersionValue = atom<AsyncValue<CheckVersionModel>>(AsyncValue.loading
 /** The back end's version limits; never an error (a failed check is the empty model). */
 export const checkVersionStateProvider = atom((get) => get(checkVersionValue));
 
-const states = new WeakMap<AppStore, CheckVersionState>();
+let states = new WeakMap<AppStore, CheckVersionState>();
+
+// The tests' state container is one object from file to file: what was kept for it goes.
+if (underTests) {
+  putBackWith(
+    () => states,
+    () => {
+      states = new WeakMap();
+    },
+  );
+}
 
 /** Asks the back end for the version limits, once per store until invalidated. */
 export class CheckVersionState {

@@ -45,11 +45,6 @@ export function setVersionEnvironment(next: Partial<VersionEnvironment>): void {
   environment = { ...environment, ...next };
 }
 
-/** Tests: back to the build's version and the stored dismissal, as a fresh start. */
-export function resetVersionEnvironment(): void {
-  environment = defaultEnvironment;
-}
-
 function pieces(version: string): number[] | null {
   if (version === '') return null;
   const parts = version.split('.');

@@ -2,6 +2,7 @@ import type { AppStore } from '#/shared/core/state/store';
 
 type Listener = (store: AppStore) => void;
 
+// Kept for the worker: listeners the features add as their modules load, which stay as the modules do; each a test adds it takes away again
 const listeners = new Set<Listener>();
 
 /**

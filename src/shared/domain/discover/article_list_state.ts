@@ -6,6 +6,7 @@ import { type AsyncNotifier, asyncNotifier, type StoreAccess } from '#/shared/co
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { hasNextPage } from '#/shared/core/state/paged_list';
 import { appStore } from '#/shared/core/state/store';
+import { putBackWith, underTests } from '#/utils/held';
 
 /** Every category asks for pages of this many articles. */
 export const ARTICLE_PAGE_SIZE = 5;
@@ -50,7 +51,17 @@ export function categoryArticleProvider(categoryID: number): CategoryArticleProv
   return { categoryID, provider: notifier.provider, notifier };
 }
 
-const loadingMore = new WeakMap<StoreAccess, Map<CategoryArticleProvider, Promise<void>>>();
+let loadingMore = new WeakMap<StoreAccess, Map<CategoryArticleProvider, Promise<void>>>();
+
+// The tests' state container is one object from file to file: what was kept for it goes.
+if (underTests) {
+  putBackWith(
+    () => loadingMore,
+    () => {
+      loadingMore = new WeakMap();
+    },
+  );
+}
 
 /** The operations of one category over a store; `useCategoryArticles` in a view. */
 export class CategoryArticleState {

@@ -320,8 +320,11 @@ function scoreFuzzy(field: IndexedField, q: string): number {
 }
 
 // Three reusable rows keep the distance free of allocations while typing.
+// Kept for the worker: scratch rows, each written by a call before it reads them
 let rowTwoBack = new Int32Array(32);
+// Kept for the worker: as above
 let rowPrevious = new Int32Array(32);
+// Kept for the worker: as above
 let rowCurrent = new Int32Array(32);
 
 /**

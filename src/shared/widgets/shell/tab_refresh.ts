@@ -2,6 +2,7 @@ import { logger } from '#/shared/core/logger';
 
 type TabRefresh = () => void;
 
+// Kept for the worker: each mounted tab adds its refresh and takes it away as it unmounts, which every test file’s clean-up does
 const refreshes = new Map<number, Set<TabRefresh>>();
 
 /**

@@ -7,7 +7,9 @@ type Shell = typeof ScaffoldWithNavigationBar;
 /** A failed load of the shell's code is asked again after this long. */
 const RETRY_MS = 2_000;
 
+// Kept for the worker: the shell’s loaded module, which stays as loaded modules do
 let loaded: Shell | undefined;
+// Kept for the worker: the load of the module above
 let loading: Promise<Shell> | undefined;
 
 /**

@@ -1,4 +1,5 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { putBackWith, underTests } from '#/utils/held';
 import { type SnackbarContentValue, SnackbarSimple } from './SnackbarContent';
 import styles from './snackbar.module.css';
 import { getColorByType, SnackbarPosition, type SnackbarType } from './snackbar_types';
@@ -31,6 +32,18 @@ let timer: ReturnType<typeof setTimeout> | undefined;
 let nextId = 1;
 let mountedHosts = 0;
 const listeners = new Set<() => void>();
+
+// Each test file starts with no snackbar shown and no timer left to fire.
+if (underTests) {
+  putBackWith(
+    () => current,
+    () => {
+      hide();
+      clearTimeout(timer);
+      timer = undefined;
+    },
+  );
+}
 
 const notify = () => {
   for (const listener of [...listeners]) listener();

@@ -1,6 +1,7 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { t } from '#/gen/i18n';
 import { CloseIcon } from '#/shared/widgets/sheets/CloseIcon';
+import { putBackWith, underTests } from '#/utils/held';
 import { type SnackbarContentValue, ToastFlat } from './SnackbarContent';
 import { getColorByType, type ToastType } from './snackbar_types';
 import styles from './toast.module.css';
@@ -29,6 +30,16 @@ let toasts: readonly ShownToast[] = [];
 let nextId = 1;
 const timers = new Map<number, ReturnType<typeof setTimeout>>();
 const listeners = new Set<() => void>();
+
+// Each test file starts with no toast shown and no timer left to fire.
+if (underTests) {
+  putBackWith(
+    () => toasts,
+    () => {
+      dismissAllToasts();
+    },
+  );
+}
 
 const notify = () => {
   for (const listener of [...listeners]) listener();

@@ -29,6 +29,7 @@ async function getUserVehicles(get: Getter): Promise<readonly UserVehicleModel[]
 const vehicles = asyncNotifier(getUserVehicles);
 
 type VehiclesChanged = (store: StoreAccess, removedVin: string | null) => void;
+// Kept for the worker: listeners the features add as their modules load, which stay as the modules do; each a test adds it takes away again
 const dependents = new Set<VehiclesChanged>();
 
 /**

@@ -4,6 +4,7 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { hasNextPage } from '#/shared/core/state/paged_list';
 import { appStore } from '#/shared/core/state/store';
 import { VehiclePartByVinModel } from '#/shared/domain/models/vehicle_part_model';
+import { putBackWith, underTests } from '#/utils/held';
 import { vehiclePartRepositoryProvider } from '../data/vehicle_part_repository';
 
 /** Which vehicle a part list is for; the three values together are the family key. */
@@ -42,7 +43,17 @@ export const vehiclePartStateProvider = (
 export const hasMoreParts = (value: VehiclePartByVinModel | null): boolean =>
   value !== null && hasNextPage(value, PART_PAGE_SIZE);
 
-const loadingMore = new WeakMap<StoreAccess, Map<string, Promise<void>>>();
+let loadingMore = new WeakMap<StoreAccess, Map<string, Promise<void>>>();
+
+// The tests' state container is one object from file to file: what was kept for it goes.
+if (underTests) {
+  putBackWith(
+    () => loadingMore,
+    () => {
+      loadingMore = new WeakMap();
+    },
+  );
+}
 
 /** The notifier of one member; `new VehiclePartState(key, useStore())` in a view. */
 export class VehiclePartState {

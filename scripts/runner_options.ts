@@ -1,0 +1,179 @@
+// Every option of the two runners' configurations, each with what it does to a run: null where it
+// leaves every test in and every failure failing (or where the test command overrides it, or names what
+// it does another way: a retry, a narrowed match, a focus, a snapshot written), and otherwise how it
+// silences the runner. The lists are the runners' own types: an option a new version adds fails the
+// type check here until it is placed, so that no silencing option is missed for want of a hand list.
+import type { PlaywrightTestConfig, Project } from '@playwright/test';
+import type { ViteUserConfig } from 'vitest/config';
+
+type VitestOptions = NonNullable<ViteUserConfig['test']>;
+/** What an option silences, or null. */
+type Silences = string | null;
+
+const runsOnlyMatched = 'runs only the tests whose titles it matches';
+const leavesOutMatched = 'leaves out the tests whose titles it matches';
+const leavesOutFiles = 'leaves out the files it matches';
+const passesSnapshots = 'passes every snapshot assertion unchecked';
+
+export const playwrightOptions = {
+  build: null,
+  captureGitInfo: null,
+  expect: null,
+  failOnFlakyTests: null,
+  // A focus is named from the files, whatever this says.
+  forbidOnly: null,
+  fullyParallel: null,
+  globalSetup: null,
+  globalTeardown: null,
+  globalTimeout: null,
+  grep: runsOnlyMatched,
+  grepInvert: leavesOutMatched,
+  ignoreSnapshots: passesSnapshots,
+  maxFailures: 'stops the run after that many failures, leaving the journeys after them unrun',
+  metadata: null,
+  name: null,
+  outputDir: null,
+  preserveOutput: null,
+  projects: null,
+  quiet: null,
+  repeatEach: null,
+  reportSlowTests: null,
+  // The command names its own reporters.
+  reporter: null,
+  respectGitIgnore: null,
+  // A journey that passed only on a later try is named from the report.
+  retries: null,
+  retryStrategy: null,
+  shard: 'runs only a share of the tests',
+  snapshotDir: null,
+  snapshotPathTemplate: null,
+  tag: null,
+  testDir: null,
+  testIgnore: leavesOutFiles,
+  // A journey file it leaves out is named as one no runner reported.
+  testMatch: null,
+  timeout: null,
+  tsconfig: null,
+  // The command writes none (`--update-snapshots=none`), and names what the tree gained.
+  updateSnapshots: null,
+  updateSourceMethod: null,
+  use: null,
+  webServer: null,
+  workers: null,
+} as const satisfies Record<keyof PlaywrightTestConfig, Silences>;
+
+export const playwrightProjectOptions = {
+  dependencies: null,
+  expect: null,
+  fullyParallel: null,
+  grep: runsOnlyMatched,
+  grepInvert: leavesOutMatched,
+  ignoreSnapshots: passesSnapshots,
+  metadata: null,
+  name: null,
+  outputDir: null,
+  repeatEach: null,
+  respectGitIgnore: null,
+  retries: null,
+  snapshotDir: null,
+  snapshotPathTemplate: null,
+  teardown: null,
+  testDir: null,
+  testIgnore: leavesOutFiles,
+  testMatch: null,
+  timeout: null,
+  use: null,
+  webServer: null,
+  workers: null,
+} as const satisfies Record<Exclude<keyof Project, 'default'>, Silences>;
+
+export const vitestOptions = {
+  alias: null,
+  // A focus is named from the files, whatever this says.
+  allowOnly: null,
+  api: null,
+  attachmentsDir: null,
+  bail: 'stops the run after that many failures, leaving the tests after them unrun',
+  benchmark: null,
+  browser: null,
+  cache: null,
+  chaiConfig: null,
+  clearMocks: null,
+  coverage: null,
+  css: null,
+  dangerouslyIgnoreUnhandledErrors: 'lets an error outside any test pass',
+  deps: null,
+  detectAsyncLeaks: null,
+  diff: null,
+  dir: null,
+  disableConsoleIntercept: null,
+  env: null,
+  environment: null,
+  environmentOptions: null,
+  // A test file they leave out is named as one no runner reported.
+  exclude: null,
+  execArgv: null,
+  expandSnapshotDiff: null,
+  // Its `requireAssertions` is checked on its own.
+  expect: null,
+  experimental: null,
+  fakeTimers: null,
+  fileParallelism: null,
+  forceRerunTriggers: null,
+  globalSetup: null,
+  globals: null,
+  hideSkippedTests: null,
+  hookTimeout: null,
+  include: null,
+  includeSource: null,
+  includeTaskLocation: null,
+  inspect: null,
+  inspectBrk: null,
+  inspector: null,
+  isolate: null,
+  logHeapUsage: null,
+  maxConcurrency: null,
+  maxWorkers: null,
+  mockReset: null,
+  name: null,
+  onConsoleLog: null,
+  onStackTrace: null,
+  onUnhandledError: 'may let an error outside any test pass',
+  open: null,
+  outputFile: null,
+  passWithNoTests: 'passes a run that found no test',
+  pool: null,
+  printConsoleTrace: null,
+  projects: null,
+  provide: null,
+  reporters: null,
+  resolveSnapshotPath: null,
+  restoreMocks: null,
+  // A test that passed only on a later try is named from the report.
+  retry: null,
+  root: null,
+  runner: 'replaces the runner, which then decides what runs and what fails',
+  sequence: null,
+  server: null,
+  setupFiles: null,
+  silent: null,
+  slowTestThreshold: null,
+  snapshotEnvironment: null,
+  snapshotFormat: null,
+  snapshotSerializers: null,
+  strictTags: null,
+  tags: null,
+  teardownTimeout: null,
+  testNamePattern: 'runs only the tests whose names it matches',
+  testTimeout: null,
+  typecheck: null,
+  ui: null,
+  uiBase: null,
+  unstubEnvs: null,
+  unstubGlobals: null,
+  // The command writes none (`--update=none`), and names what was written.
+  update: null,
+  vmMemoryLimit: null,
+  watch: null,
+  watchTriggerPatterns: null,
+} as const satisfies Record<keyof VitestOptions, Silences>;
