@@ -1,15 +1,6 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import {
-  closePrompts,
-  collectPageErrors,
-  DEMO_PHONE,
-  DEMO_PIN,
-  pushListening,
-  signInAs,
-  signInOnOwnPhone,
-  typePin,
-} from './app';
+import { collectPageErrors, DEMO_PHONE, DEMO_PIN, listeningPhone, signInAs, typePin } from './app';
 import { expect, test } from './fixtures';
 import { LQLM2_VIN, sitisPhone } from './orbiq';
 
@@ -19,29 +10,9 @@ import { LQLM2_VIN, sitisPhone } from './orbiq';
  * reaches Siti's, and no sheet opened before his change undoes it.
  */
 
-test.setTimeout(180_000);
+const BUDI = { phone: DEMO_PHONE, pin: DEMO_PIN };
 
-/** Budi's second phone, signed in and hearing pushes, in the language given. */
-async function budisOtherPhone(browser: Browser, baseURL: string, language: 'id' | 'en'): Promise<Page> {
-  let listens: Promise<unknown> = Promise.resolve();
-  const phone = await signInOnOwnPhone(
-    browser,
-    baseURL,
-    { phone: DEMO_PHONE, pin: DEMO_PIN },
-    {
-      beforeStart: async (page) => {
-        listens = pushListening(page);
-      },
-    },
-  );
-  await listens;
-  if (language === 'en') {
-    await phone.evaluate(() => localStorage.setItem('app.pref.language', JSON.stringify('en')));
-    await phone.reload();
-    await closePrompts(phone);
-  }
-  return phone;
-}
+test.setTimeout(180_000);
 
 /** On the car's page, Siti's connected-car access sheet, as her member sheet opens it. */
 async function openSitisAccess(page: Page, texts: { setAccess: string; heading: string }) {
@@ -93,7 +64,7 @@ for (const [language, texts] of [
     await signInAs(page, { phone: DEMO_PHONE, pin: DEMO_PIN });
     await setSitisFeatures(page, { Geofencing: true, Sylo: true, 'Find My Car': true });
 
-    const other = await budisOtherPhone(browser, baseURL ?? '', language);
+    const other = await listeningPhone(browser, baseURL ?? '', BUDI, language);
     const otherErrors = collectPageErrors(other);
     const siti = await sitisPhone(browser, baseURL ?? '');
     const sitiErrors = collectPageErrors(siti);
@@ -136,7 +107,7 @@ test('a Member taken off on one of the Masterâ€™s phones leaves his other phoneâ
   const errors = collectPageErrors(page);
   await signInAs(page, { phone: DEMO_PHONE, pin: DEMO_PIN });
 
-  const other = await budisOtherPhone(browser, baseURL ?? '', 'en');
+  const other = await listeningPhone(browser, baseURL ?? '', BUDI, 'en');
   const otherErrors = collectPageErrors(other);
   const siti = await sitisPhone(browser, baseURL ?? '');
   const sitiErrors = collectPageErrors(siti);

@@ -207,6 +207,28 @@ export async function signInOnOwnPhone(
   return page;
 }
 
+/** A phone of the account's own, signed in and hearing pushes, in the language given. */
+export async function listeningPhone(
+  browser: Browser,
+  baseURL: string,
+  account: { phone: string; pin: string },
+  language: 'id' | 'en',
+): Promise<Page> {
+  let listens: Promise<unknown> = Promise.resolve();
+  const phone = await signInOnOwnPhone(browser, baseURL, account, {
+    beforeStart: async (page) => {
+      listens = pushListening(page);
+    },
+  });
+  await listens;
+  if (language === 'en') {
+    await phone.evaluate(() => localStorage.setItem('app.pref.language', JSON.stringify('en')));
+    await phone.reload();
+    await closePrompts(phone);
+  }
+  return phone;
+}
+
 /** From the start, past onboarding, through the account tab's sign-in with this account, back on home. */
 export async function signInAs(page: Page, account: { phone: string; pin: string }): Promise<void> {
   await seedPastOnboarding(page);

@@ -10,6 +10,7 @@ import {
 } from './app';
 import { expect, test } from './fixtures';
 import { photoFile } from './photos';
+import { askCustomerCare } from './reload_steps';
 
 /** A car the demo user bought, still registered to its previous owner's account. */
 const REGISTERED_ELSEWHERE = '0MVTELE0000000009';
@@ -39,18 +40,9 @@ test('a car registered to its previous owner goes to customer service with its d
   await signInFromHome(page);
 
   // The car list's "add", the VIN of the car bought second-hand, and the sheet that says it is taken.
-  await tab(page, 'My Morvek').click();
-  await page.getByRole('button', { name: /^Mobil/ }).click();
-  await page.getByRole('button', { name: 'Tambah Mobil Baru' }).click();
-  await page.getByRole('radio', { name: /Mobil Pribadi \(Retail\)/ }).check();
-  await page.getByRole('textbox', { name: 'Nomor Rangka / VIN' }).fill(REGISTERED_ELSEWHERE);
-  await page.getByRole('button', { name: 'Tambahkan Mobil', exact: true }).click();
-  const sheet = page.getByRole('dialog', { name: 'Kendaraan Sudah Terdaftar!' });
-  await sheet.getByRole('radio', { name: /^Master/ }).check();
-  await sheet.getByText('Customer Care', { exact: true }).click();
+  await askCustomerCare(page, REGISTERED_ELSEWHERE);
 
   // The form: the car as the records describe it, the NIK the user typed, the user's own data, and three documents.
-  await expect(page).toHaveURL(/\/add-vehicle\/change-ownership-vehicle-via-cs$/);
   for (const row of ['MODEL', 'TIPE', 'WARNA', 'TAHUN PRODUKSI'])
     await expect(
       page

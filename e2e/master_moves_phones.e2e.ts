@@ -1,4 +1,3 @@
-import type { Browser, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import {
   closePrompts,
@@ -6,16 +5,14 @@ import {
   DEMO_PHONE,
   DEMO_PIN,
   enterSentCode,
-  pushListening,
+  listeningPhone,
   SITI,
   signInAs,
-  signInOnOwnPhone,
-  tab,
   typePin,
 } from './app';
 import { expect, test } from './fixtures';
 import { LQLM2_PLATE, LQLM2_VIN, sitisPhone } from './orbiq';
-import { photoFile } from './photos';
+import { askCustomerCare, sendChangeOwnershipForm } from './reload_steps';
 
 /*
  * Budi, the Ravelo's Master, on two phones, and Siti, its Member, on a third. He hands her the Master
@@ -24,44 +21,14 @@ import { photoFile } from './photos';
  * distributor approves, her hub says she is no longer one of its users and his second phone lists it.
  */
 
-test.setTimeout(240_000);
+const BUDI = { phone: DEMO_PHONE, pin: DEMO_PIN };
 
-/** Budi's second phone, signed in and hearing pushes, in the language given. */
-async function budisOtherPhone(browser: Browser, baseURL: string, language: 'id' | 'en'): Promise<Page> {
-  let listens: Promise<unknown> = Promise.resolve();
-  const phone = await signInOnOwnPhone(
-    browser,
-    baseURL,
-    { phone: DEMO_PHONE, pin: DEMO_PIN },
-    {
-      beforeStart: async (page) => {
-        listens = pushListening(page);
-      },
-    },
-  );
-  await listens;
-  if (language === 'en') {
-    await phone.evaluate(() => localStorage.setItem('app.pref.language', JSON.stringify('en')));
-    await phone.reload();
-    await closePrompts(phone);
-  }
-  return phone;
-}
+test.setTimeout(240_000);
 
 const TEXTS = {
   id: { carGone: 'Mobil ini tidak lagi ada di akun Anda.', deleteMember: 'Hapus Member Ini', cars: 'Mobil' },
   en: { carGone: 'This car is no longer in your account.', deleteMember: 'Delete This Member', cars: 'Car' },
 } as const;
-
-/** The document's slot opens the camera; the photo comes from the gallery. */
-async function addPhoto(page: Page, slot: string) {
-  await page.getByRole('button', { name: slot, exact: true }).click();
-  await expect(page).toHaveURL(/\/change-ownership-camera$/);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Upload dari Galeri' }).first().click();
-  await (await chooser).setFiles(await photoFile(page, slot));
-  await expect(page).toHaveURL(/\/change-ownership-vehicle-via-cs$/);
-}
 
 for (const language of ['id', 'en'] as const) {
   test(`the Master role handed over and the car's change of ownership reach every phone of every party (${language})`, async ({
@@ -73,7 +40,7 @@ for (const language of ['id', 'en'] as const) {
     const texts = TEXTS[language];
     const errors = collectPageErrors(page);
     await signInAs(page, { phone: DEMO_PHONE, pin: DEMO_PIN });
-    const other = await budisOtherPhone(browser, baseURL ?? '', language);
+    const other = await listeningPhone(browser, baseURL ?? '', BUDI, language);
     const otherErrors = collectPageErrors(other);
     const siti = await sitisPhone(browser, baseURL ?? '');
     const sitiErrors = collectPageErrors(siti);
@@ -118,21 +85,8 @@ for (const language of ['id', 'en'] as const) {
     // He buys the Ravelo back through customer service on his first phone.
     await page.goto('/');
     await closePrompts(page);
-    await tab(page, 'My Morvek').click();
-    await page.getByRole('button', { name: /^Mobil/ }).click();
-    await page.getByRole('button', { name: 'Tambah Mobil Baru' }).click();
-    await page.getByRole('radio', { name: /Mobil Pribadi \(Retail\)/ }).check();
-    await page.getByRole('textbox', { name: 'Nomor Rangka / VIN' }).fill(LQLM2_VIN);
-    await page.getByRole('button', { name: 'Tambahkan Mobil', exact: true }).click();
-    const taken = page.getByRole('dialog', { name: 'Kendaraan Sudah Terdaftar!' });
-    await taken.getByRole('radio', { name: /^Master/ }).check();
-    await taken.getByText('Customer Care', { exact: true }).click();
-    await expect(page).toHaveURL(/\/add-vehicle\/change-ownership-vehicle-via-cs$/);
-    await addPhoto(page, 'Foto KTP');
-    await addPhoto(page, 'Foto Selfie dengan KTP');
-    await addPhoto(page, 'Foto STNK');
-    await page.getByRole('checkbox', { name: /Dengan ini, saya mengajukan/ }).check();
-    await page.getByRole('button', { name: 'Kirim Konfirmasi' }).click();
+    await askCustomerCare(page, LQLM2_VIN);
+    await sendChangeOwnershipForm(page);
     await page.getByRole('radio', { name: 'Membeli kendaraan dari pemilik sebelumnya' }).check();
     await page.getByRole('button', { name: 'Kirim Permintaan' }).click();
     await enterSentCode(page, backend, DEMO_PHONE);

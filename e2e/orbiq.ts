@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test';
 import {
   collectPageErrors,
   DEMO_PIN,
+  listeningPhone,
   openOrbiqVehicle,
-  pushListening,
   SITI,
   seedPastOnboarding,
   signInFromHome,
-  signInOnOwnPhone,
+  type signInOnOwnPhone,
 } from './app';
 import { expect } from './fixtures';
 
@@ -109,13 +109,7 @@ export async function sitisPhone(
   browser: Parameters<typeof signInOnOwnPhone>[0],
   baseURL: string,
 ): Promise<Page> {
-  let listens: Promise<unknown> = Promise.resolve();
-  const siti = await signInOnOwnPhone(browser, baseURL, SITI, {
-    beforeStart: async (phone) => {
-      listens = pushListening(phone);
-    },
-  });
-  await listens;
+  const siti = await listeningPhone(browser, baseURL, SITI, 'id');
   await openOrbiqVehicle(siti, LQLM2_PLATE);
   return siti;
 }

@@ -246,6 +246,11 @@ export async function openRaveloComparison(page: Page): Promise<void> {
 /** Signed in, the car list's "add", a private car's VIN checked. */
 export async function checkPrivateVin(page: Page, vin: string): Promise<void> {
   await signedIn(page);
+  await addPrivateVin(page, vin);
+}
+
+/** From a signed-in page, the car list's "add" and a private car's VIN checked. */
+export async function addPrivateVin(page: Page, vin: string): Promise<void> {
   await tab(page, 'My Morvek').click();
   await page.getByRole('button', { name: /^Mobil/ }).click();
   await page.getByRole('button', { name: 'Tambah Mobil Baru' }).click();
@@ -260,7 +265,13 @@ export const FORM_ADDRESS = /\/add-vehicle\/change-ownership-vehicle-via-cs$/;
 
 /** The VIN of a car registered elsewhere, its sheet, and the change of ownership's form by customer care. */
 export async function openChangeOwnershipForm(page: Page): Promise<void> {
-  await checkPrivateVin(page, REGISTERED_ELSEWHERE);
+  await signedIn(page);
+  await askCustomerCare(page, REGISTERED_ELSEWHERE);
+}
+
+/** From a signed-in page, a car registered elsewhere, its sheet, and the change of ownership's form. */
+export async function askCustomerCare(page: Page, vin: string): Promise<void> {
+  await addPrivateVin(page, vin);
   const sheet = page.getByRole('dialog', { name: 'Kendaraan Sudah Terdaftar!' });
   await sheet.getByRole('radio', { name: /^Master/ }).check();
   await sheet.getByText('Customer Care', { exact: true }).click();
