@@ -153,7 +153,7 @@ describe('the writes', () => {
 
   it('sends an empty access list as [] and counts a 201 linkage as a failure', async () => {
     const accessPath = `/api/v1/mobile/orbiq/manage-access/${vin}/${otherUser.id}`;
-    expect(await repository.putManageAccess([], otherUser.id, vin)).toBe(true);
+    expect(await repository.putManageAccess([], otherUser.id, vin)).toEqual({ saved: true, reason: '' });
     expect(backend.callsTo(accessPath)[0]?.body).toEqual([]);
     const linkage = '/api/v2/mobile/one-account/global-app/linkage';
     await backend.fault({ method: 'POST', path: linkage, status: 201, body: '{}' });
@@ -167,15 +167,18 @@ describe('a write of a user’s access', () => {
     if ('refusal' in stale) throw new Error('the access was not read');
     expect(stale.revision).toMatch(/^".+"$/);
     const withdraw = [{ itemName: 'find_my_car', enabled: false }];
-    expect(await repository.putManageAccess(withdraw, otherUser.id, vin, stale.revision)).toBe(true);
+    expect((await repository.putManageAccess(withdraw, otherUser.id, vin, stale.revision)).saved).toBe(true);
     const share = [{ itemName: 'find_my_car', enabled: true }];
-    expect(await repository.putManageAccess(share, otherUser.id, vin, stale.revision)).toBe(false);
+    expect(await repository.putManageAccess(share, otherUser.id, vin, stale.revision)).toEqual({
+      saved: false,
+      reason: 'Akses fitur pengguna ini telah diubah di perangkat lain, muat ulang lalu coba lagi.',
+    });
     const fresh = await repository.readManageAccess(otherUser.id, vin);
     expect('refusal' in fresh ? fresh : fresh.access).toContainEqual(
       expect.objectContaining({ itemName: 'find_my_car', enabled: false }),
     );
     if ('refusal' in fresh) throw new Error('the access was not read');
-    expect(await repository.putManageAccess(share, otherUser.id, vin, fresh.revision)).toBe(true);
+    expect((await repository.putManageAccess(share, otherUser.id, vin, fresh.revision)).saved).toBe(true);
   });
 });
 

@@ -105,6 +105,12 @@ const postGlobalAppLinkage = (_: undefined): FetchConfig => ({
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** Whether a write of a user's access was taken, and the back end's reason when it was not. */
+export interface AccessSaved {
+  readonly saved: boolean;
+  readonly reason: string;
+}
+
 /** A user's access as read, with the revision a write of it names. */
 export type ReadManageAccess = OrbiqManageAccess & { readonly revision: string | null };
 
@@ -219,14 +225,22 @@ export class OrbiqRuvoRepository {
     }
   }
 
-  /** `revision` is the one the read of the rows answered with, so that a stale list is refused. */
-  putManageAccess(
+  /**
+   * `revision` is the one the read of the rows answered with, so that a stale list is refused; a
+   * refusal comes with the back end's reason, empty when it gave none.
+   */
+  async putManageAccess(
     list: readonly OrbiqAccessPutProperty[],
     oneAccountID: string,
     vin: string,
     revision: string | null = null,
-  ): Promise<boolean> {
-    return this.succeeded(putManageAccessConfig, { list, oneAccountID, vin, revision });
+  ): Promise<AccessSaved> {
+    try {
+      const response = await this.send(putManageAccessConfig, { list, oneAccountID, vin, revision });
+      return { saved: response.status === 200, reason: '' };
+    } catch (error) {
+      return { saved: false, reason: refusalReason(error) };
+    }
   }
 
   /** The stored home items as texts (numbers become their text form), or null. */

@@ -7,8 +7,12 @@ const REFUSALS: ReadonlySet<string> = new Set([
   ServerExceptionType.badRequest,
 ]);
 
-/** A refusal the back end answered (not a sign-in gone, which signs out): 400 and 403 to 409. */
-const refusedStatus = (code: number | null) => code !== null && code >= 400 && code < 410 && code !== 401;
+/**
+ * A refusal the back end answered (not a sign-in gone, which signs out): 400 and 403 to 409, and 412
+ * for a write built on a read another phone's change made stale.
+ */
+const refusedStatus = (code: number | null) =>
+  code !== null && ((code >= 400 && code < 410 && code !== 401) || code === 412);
 
 /**
  * Why the back end refused a change, in its own words (a withdrawn feature, a car no longer the

@@ -29,7 +29,7 @@ interface OrbiqAccessCalls {
     oneAccountID: string,
     vin: string,
     revision: string | null,
-  ): Promise<boolean>;
+  ): Promise<{ readonly saved: boolean; readonly reason: string }>;
 }
 
 interface OrbiqManageAccessBottomSheetProps {
@@ -132,7 +132,7 @@ export function OrbiqManageAccessBottomSheet({
             .filter((row) => edits.has(row.type))
             .map((row) => ({ ...row, enabled: edits.get(row.type) ?? row.enabled })),
         );
-    const saved = await calls.putManageAccess(items, user.oneAccountID, vin, revision);
+    const { saved, reason } = await calls.putManageAccess(items, user.oneAccountID, vin, revision);
     if (saved) {
       showCustomNotification(
         reset ? s.success_reset : s.success_manage,
@@ -141,7 +141,13 @@ export function OrbiqManageAccessBottomSheet({
       );
       if (isFromOrbiqScreen) onChanged();
     } else {
-      showCustomNotification(reset ? s.failed_reset : s.failed_manage, 'error', MessageIcons.errorRounded);
+      const failed = reset ? s.failed_reset : s.failed_manage;
+      // The back end's reason after the general text, as the other sheets tell a refusal.
+      showCustomNotification(
+        reason === '' ? failed : `${failed}. ${reason}`,
+        'error',
+        MessageIcons.errorRounded,
+      );
     }
     close();
     // From the hub the list of users is already closed: the screen under the sheet goes too.

@@ -66,10 +66,13 @@ const reply: OrbiqManageAccess = {
 };
 
 describe('the access sheet', () => {
-  async function show(saved: boolean, isFromOrbiqScreen = true) {
+  async function show(saved: boolean, isFromOrbiqScreen = true, reason = '') {
     const calls = {
       readManageAccess: vi.fn(async (): Promise<OrbiqManageAccess | { refusal: string }> => reply),
-      putManageAccess: vi.fn(async (_items: readonly { itemName: string; enabled: boolean }[]) => saved),
+      putManageAccess: vi.fn(async (_items: readonly { itemName: string; enabled: boolean }[]) => ({
+        saved,
+        reason,
+      })),
     };
     const onChanged = vi.fn();
     const close = vi.fn();
@@ -119,6 +122,14 @@ describe('the access sheet', () => {
     expect(close).toHaveBeenCalled();
     expect(onChanged).not.toHaveBeenCalled();
     expect(router.calls).toEqual([]);
+  });
+
+  it('a save refused for a read another phone made stale tells the back end’s reason', async () => {
+    const reason = 'Akses fitur pengguna ini telah diubah di perangkat lain, muat ulang lalu coba lagi.';
+    await show(false, false, reason);
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Sylo' }));
+    await userEvent.click(screen.getByRole('button', { name: t.save }));
+    expect(await screen.findByText(`${s().failed_manage}. ${reason}`)).toBeVisible();
   });
 
   it('follows a change of the access made on another phone, and saves only what the user changed here', async () => {
