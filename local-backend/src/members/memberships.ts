@@ -71,9 +71,12 @@ function holdersOf(db: Db, vin: string): Holders {
 }
 
 const writesOf = (db: Db, vin: string): MembershipWrites => ({
+  // A Member who already holds the car keeps the membership she has; any other failure is one.
   join: (userId) =>
     db
-      .prepare('INSERT OR IGNORE INTO vehicle_members (vin, user_id, is_main) VALUES (?, ?, 0)')
+      .prepare(
+        'INSERT INTO vehicle_members (vin, user_id, is_main) VALUES (?, ?, 0) ON CONFLICT (vin, user_id) DO NOTHING',
+      )
       .run(vin, userId),
   leave: (userId) => db.prepare('DELETE FROM vehicle_members WHERE vin = ? AND user_id = ?').run(vin, userId),
   leaveAll: () => db.prepare('DELETE FROM vehicle_members WHERE vin = ?').run(vin),
