@@ -8,15 +8,10 @@ import { createRouterCore } from '#/utils/routing/router_core';
 import { fakeWindow } from '#/utils/routing/testing/history_window';
 import { sweepRoutes } from '../../e2e/route_table';
 import { globalRedirect, guestSignIn, isGuardedPath, type RedirectWorld } from './app_router';
-import { appRouteTable } from './app_routes';
+import { inertRouteTable } from './testing/inert_route_table';
 
-const table = appRouteTable({
-  // The routes' own guards see a user with an account: what stops a guest is the declaration alone.
-  guestGuard: () => null,
-  router: () => new Proxy({}, { get: () => () => undefined }) as never,
-  signOut: async () => undefined,
-  leaveApp: () => {},
-});
+// The routes' own guards see a user with an account: what stops a guest is the declaration alone.
+const table = inertRouteTable();
 
 interface TableRoute {
   readonly pattern: string;

@@ -38,16 +38,10 @@ import type { AppRouter } from '#/utils/routing/router_port';
 import { fakeWindow } from '#/utils/routing/testing/history_window';
 import { mainActions } from '../../e2e/main_actions';
 import { reloadRoutes } from '../../e2e/reload_table';
-import { appRouteTable } from './app_routes';
 import { registerRecordHandlers } from './record_adapters';
+import { inertRouteTable } from './testing/inert_route_table';
 
-const table = appRouteTable({
-  guestGuard: () => null,
-  // Builders hand the router on to their screens; nothing here navigates.
-  router: () => new Proxy({}, { get: () => () => undefined }) as never,
-  signOut: async () => undefined,
-  leaveApp: () => {},
-});
+const table = inertRouteTable();
 
 interface TableRoute {
   readonly pattern: string;
@@ -191,12 +185,7 @@ describe('every route of the table, through a reload', () => {
 });
 
 describe('every route opened by its address alone (a new tab, a bookmark, a link)', () => {
-  const guestTable = appRouteTable({
-    guestGuard: () => '/login',
-    router: () => new Proxy({}, { get: () => () => undefined }) as never,
-    signOut: async () => undefined,
-    leaveApp: () => {},
-  });
+  const guestTable = inertRouteTable(() => '/login');
   const openedBare = (entries: typeof table, pattern: string) => {
     const win = fakeWindow(addressOf(pattern));
     const router = createRouterCore<ReactNode>({ table: entries, initialLocation: launchLocationOf(win) });
