@@ -1,9 +1,7 @@
 import type { AddressInfo } from 'node:net';
-import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, type Server } from '../server.ts';
-import { installAdmission } from './admission.ts';
-import { defaultLimits, type Limits } from './limits.ts';
+import type { Limits } from './limits.ts';
 import { heldRequest, type RawReply, raw } from './raw_client.ts';
 import { refusals } from './refusals.ts';
 import { Slots } from './slots.ts';
@@ -138,56 +136,5 @@ describe('a pool of places shared by owners', () => {
     releases.get('a1')!();
     await greedy[2];
     expect(holding).toEqual(['a2', 'c1', 'd1', 'a3']);
-  });
-});
-
-describe('the turns that let in calls', () => {
-  // A heavy call holds the server for its whole run: one account's list of hundreds of cars.
-  const HEAVY_MS = 25;
-  const ran: string[] = [];
-  const app = Fastify();
-  installAdmission(app, { ...defaultLimits }, (request) => String(request.headers['x-client']));
-  app.get('/heavy', async () => {
-    const until = performance.now() + HEAVY_MS;
-    while (performance.now() < until) {
-      // The handler keeps the event loop, as a long read of the database does.
-    }
-    ran.push('heavy');
-    return {};
-  });
-  app.get('/cheap', async () => {
-    ran.push('cheap');
-    return {};
-  });
-  afterAll(() => app.close());
-  const get = (client: string, url: string) =>
-    app.inject({ method: 'GET', url, headers: { 'x-client': client } });
-
-  it("let another's cheap call in after one of a client's heavy calls, not after a turn of them", async () => {
-    // The heavy client's calls are known for what they cost once a few have run.
-    await get('heavy', '/heavy');
-    await get('heavy', '/heavy');
-    ran.length = 0;
-    const burst = Array.from({ length: 16 }, () => get('heavy', '/heavy'));
-    // The cheap call is sent once the first of the burst has run.
-    while (ran.length === 0) await new Promise((resolve) => setImmediate(resolve));
-    const cheap = get('cheap', '/cheap');
-    await Promise.all([...burst, cheap]);
-    expect(ran.indexOf('cheap')).toBeLessThanOrEqual(2);
-    expect(ran.filter((name) => name === 'heavy')).toHaveLength(16);
-  });
-
-  it('let a heavy call in before a stream of cheap ones ends, though no turn has room for it', async () => {
-    await get('heavy', '/heavy');
-    await get('heavy', '/heavy');
-    ran.length = 0;
-    // Two clients keep two cheap calls each in flight, so that every turn has some to let in.
-    const stream = async (client: string) => {
-      for (let n = 0; n < 60; n += 1) await get(client, '/cheap');
-    };
-    const streams = ['a', 'a', 'b', 'b'].map(stream);
-    const heavy = Array.from({ length: 6 }, () => get('heavy', '/heavy'));
-    await Promise.all([...streams, ...heavy]);
-    expect(ran.lastIndexOf('heavy')).toBeLessThan(ran.lastIndexOf('cheap'));
   });
 });

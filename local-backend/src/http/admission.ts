@@ -43,9 +43,8 @@ const bodyTooLarge = refusal('bodyTooLarge');
 
 /**
  * Requests take turns: each client (account or address) may have so many calls in flight, and the
- * calls that wait go in turn, one client after another, a few per turn of the event loop (as many as
- * fit its time by what each client's calls of a route have cost of late), those with few calls in
- * flight first. A crowd of clients each within its bounds then delays another caller by
+ * calls that wait go in turn, one client after another, a few per turn of the event loop, those with
+ * few calls in flight first. A crowd of clients each within its bounds then delays another caller by
  * a turn or a round of them, not by all their calls. A call takes its turn once its body is read (a
  * turn is for work, never for reading). A body over its route's size is refused from its declared
  * length, before it is read; a body still arriving past its deadline (counted from the request's
@@ -55,44 +54,27 @@ export function installAdmission(app: FastifyInstance, limits: Limits, clientOf:
   const inFlight = new Map<string, number>();
   // Clients with a call or two in flight go before those with many: a caller of a screen's few calls
   // waits for a turn, not for a round of everyone's crowds.
-  const few = new Map<string, Waiting[]>();
-  const many = new Map<string, Waiting[]>();
-  const costs = new CallCosts();
+  const few = new Map<string, (() => void)[]>();
+  const many = new Map<string, (() => void)[]>();
   let turnScheduled = false;
 
-  // A turn lets in calls while what they cost of late fits its time: a call that costs more than the
-  // turn goes alone in its own, so a cheap call waits behind one of another's heavy calls at most,
-  // never behind a turn of them. The first call of a turn always goes, and a call a turn had no room
-  // for opens the next one, so that a steady stream of cheap calls never holds it back for good.
-  let owed: { line: Map<string, Waiting[]>; client: string } | undefined;
-  const admitOne = (line: Map<string, Waiting[]>, client: string, calls: Waiting[], turn: Turn) => {
-    const call = calls.shift()!;
-    // The client goes to the back of its line, behind everyone else who waits.
-    line.delete(client);
-    if (calls.length > 0) line.set(client, calls);
-    turn.calls += 1;
-    turn.ms += costs.of(call.key);
-    call.admit();
-  };
-  const admitFrom = (line: Map<string, Waiting[]>, turn: Turn): boolean => {
+  const admitFrom = (line: Map<string, (() => void)[]>, room: number): number => {
+    let admitted = 0;
     for (const [client, calls] of line) {
-      if (turn.calls >= limits.callsPerTurn) return false;
-      const cost = costs.of(calls[0]!.key);
-      if (turn.calls > 0 && turn.ms + cost > limits.callsPerTurn * CHEAP_CALL_MS) {
-        owed = { line, client };
-        return false;
-      }
-      admitOne(line, client, calls, turn);
+      if (admitted >= room) break;
+      const call = calls.shift()!;
+      // The client goes to the back of its line, behind everyone else who waits.
+      line.delete(client);
+      if (calls.length > 0) line.set(client, calls);
+      admitted += 1;
+      call();
     }
-    return true;
+    return admitted;
   };
   const nextTurn = () => {
     turnScheduled = false;
-    const turn: Turn = { calls: 0, ms: 0 };
-    const first = owed === undefined ? undefined : owed.line.get(owed.client);
-    if (owed !== undefined && first !== undefined) admitOne(owed.line, owed.client, first, turn);
-    owed = undefined;
-    if (admitFrom(few, turn)) admitFrom(many, turn);
+    const room = limits.callsPerTurn - admitFrom(few, limits.callsPerTurn);
+    admitFrom(many, room);
     if (few.size > 0 || many.size > 0) scheduleTurn();
   };
   const scheduleTurn = () => {
@@ -100,11 +82,11 @@ export function installAdmission(app: FastifyInstance, limits: Limits, clientOf:
     turnScheduled = true;
     setImmediate(nextTurn);
   };
-  const turn = (client: string, key: string) =>
+  const turn = (client: string) =>
     new Promise<void>((resolve) => {
       const line = (inFlight.get(client) ?? 0) <= 2 ? few : many;
       const calls = line.get(client) ?? [];
-      calls.push({ key, admit: resolve });
+      calls.push(resolve);
       line.set(client, calls);
       scheduleTurn();
     });
@@ -134,63 +116,8 @@ export function installAdmission(app: FastifyInstance, limits: Limits, clientOf:
   // After the body is read and parsed; an upload's file, read by its handler, waits for a place of its own.
   app.addHook('preValidation', async (request: FastifyRequest) => {
     const client = clients.get(request);
-    if (client !== undefined) await turn(client, costKey(client, request));
+    if (client !== undefined) await turn(client);
   });
-  // What a call costs is the time its handler runs until its reply is sent: the server's own work.
-  const started = new WeakMap<FastifyRequest, number>();
-  app.addHook('preHandler', (request, _reply, done) => {
-    started.set(request, performance.now());
-    done();
-  });
-  app.addHook('onSend', (request, _reply, payload, done) => {
-    const since = started.get(request);
-    const client = clients.get(request);
-    if (since !== undefined && client !== undefined)
-      costs.record(costKey(client, request), performance.now() - since);
-    done(null, payload);
-  });
-}
-
-interface Waiting {
-  key: string;
-  admit: () => void;
-}
-
-/** What one turn has let in so far: its calls, and what they cost of late. */
-interface Turn {
-  calls: number;
-  ms: number;
-}
-
-/** What a turn allows for each call it lets in: a cheap call takes about a millisecond. */
-const CHEAP_CALL_MS = 1;
-
-/** A call's cost is learnt per client and route: one account's heavy list says nothing of its cheap calls. */
-const costKey = (client: string, request: FastifyRequest) =>
-  `${client} ${request.method} ${request.routeOptions.url ?? ''}`;
-
-/**
- * What each client's calls of each route have cost of late, in milliseconds: the newer half of each
- * figure is its last call. A call not seen yet counts as cheap. Only the most recent few thousand
- * figures are kept, so that the many clients of a crowd cost memory in proportion to that alone.
- */
-class CallCosts {
-  private readonly figures = new Map<string, number>();
-  private static readonly kept = 4096;
-
-  of(key: string): number {
-    return this.figures.get(key) ?? CHEAP_CALL_MS;
-  }
-
-  record(key: string, ms: number): void {
-    const before = this.figures.get(key);
-    this.figures.delete(key);
-    this.figures.set(key, before === undefined ? ms : (before + ms) / 2);
-    if (this.figures.size > CallCosts.kept) {
-      const oldest = this.figures.keys().next().value;
-      if (oldest !== undefined) this.figures.delete(oldest);
-    }
-  }
 }
 
 /** Answers 408 (and closes the connection) when a body is still arriving past its route's deadline. */

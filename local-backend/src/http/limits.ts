@@ -79,10 +79,7 @@ export interface Limits {
   refusalLingerMs: number;
   /** Calls of one client (an account, or a guest's address) in flight at once, on any route. */
   callsInFlightPerClient: number;
-  /**
-   * Waiting calls the server lets begin per turn of its event loop, one client after another, and as
-   * many milliseconds of what such calls have cost of late: a heavier call goes alone in its turn.
-   */
+  /** Waiting calls the server lets begin per turn of its event loop, one client after another. */
   callsPerTurn: number;
   /** What one owner (a guest client or an account) may hold at a time; its oldest tokens go first. */
   guestTokensHeld: number;
