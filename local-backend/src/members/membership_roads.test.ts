@@ -4,11 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { confirmedAs } from '../access_requests/answers/testing/answers.ts';
 import { fileFeatureRequest } from '../access_requests/index.ts';
 import { nowSeconds } from '../kernel/time.ts';
-import { demoUser, otherUser, sharingAccounts } from '../kernel/users.ts';
+import { demoUser, otherUser, seededRequests, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { connectedApp } from '../push/testing/signals.ts';
 import { call, useHomeServer } from '../test_client.ts';
-import { MEMBERSHIP_ROADS, type MembershipRoad } from './index.ts';
+import { changeMembership, MEMBERSHIP_ROADS, type MembershipRoad } from './index.ts';
 import { seededRoles } from './seed.ts';
 
 const server = useHomeServer();
@@ -24,8 +24,8 @@ const dewi = sharingAccounts.member;
 const agus = sharingAccounts.invitee;
 const rina = sharingAccounts.thirdMember;
 
-/** Each road as a user walks it on this car, through the back end's own routes. */
-const roads: Record<MembershipRoad, () => Promise<{ status: number }>> = {
+/** Each road as a user walks it on this car, through the back end's own routes, with the option it takes. */
+const roads: Record<MembershipRoad, (formerMasterStays: boolean) => Promise<{ status: number }>> = {
   featuresChanged: async () =>
     call(server, 'PUT', `/api/v1/mobile/orbiq/manage-access/${car}/${siti.id}`, {
       token: server.signIn(budi.id),
@@ -63,10 +63,10 @@ const roads: Record<MembershipRoad, () => Promise<{ status: number }>> = {
       .run(car, rina.id, Date.now());
     return call(server, 'POST', '/__dev/vehicle-registration/approve', { body: { vin: car } });
   },
-  masterHandedOver: async () => {
+  masterHandedOver: async (formerMasterStays) => {
     const offered = await call(server, 'POST', `${base}/transfer-master`, {
       token: await confirmedAs(server, budi),
-      body: { responderOneAccountID: siti.id, vin: car, reason: 'Hadiah' },
+      body: { responderOneAccountID: siti.id, vin: car, reason: 'Hadiah', formerMasterStays },
     });
     expect(offered.status).toBe(200);
     const code = (
@@ -108,6 +108,34 @@ function waitForBudi(): void {
   }
 }
 
+/**
+ * Siti's confirmed repair of the car, whose cancellation she asked Budi for, and Dewi's, whose change
+ * she asked for: both wait for his answer.
+ */
+function askedOfBudi(): void {
+  const start = nowSeconds() + 5 * 86_400;
+  for (const [member, kind] of [
+    [siti.id, 'BOOKING_CANCELLATION'],
+    [dewi.id, 'BOOKING_CHANGE'],
+  ] as const) {
+    server.db
+      .prepare(
+        `INSERT INTO sb_bookings (booking_id, booking_number, user_id, vin, outlet_id, category, slot_start,
+           slot_end, status, stage, body, created_at)
+         VALUES (?, ?, ?, ?, 'outlet-x', 'GENERAL_REPAIR', ?, ?, 'CONFIRMED', 1, '{}', ?)`,
+      )
+      .run(`asked-of-${member}`, `BK-${member}`, member, car, start, start + 3600, nowSeconds());
+    fileFeatureRequest(server.db, {
+      vin: car,
+      requesterId: member,
+      serviceType: 'gr_patch',
+      note: '',
+      expiresAt: nowSeconds() + 86_400,
+      subject: { kind, id: `asked-of-${member}` },
+    });
+  }
+}
+
 const ids = (sql: string, ...params: unknown[]) =>
   (server.db.prepare(sql).all(...params) as { id: string }[]).map((row) => row.id);
 
@@ -117,7 +145,20 @@ function outliving(left: readonly string[]) {
   const none = (list: string[]) => list.filter((id) => !members.includes(id));
   return {
     features: none(ids('SELECT DISTINCT user_id AS id FROM orbiq_access WHERE vin = ?', car)),
-    roles: none(ids('SELECT user_id AS id FROM member_roles WHERE vin = ?', car)),
+    // A role is its Master's: one of another account's governs the car no more.
+    roles: ids(
+      `SELECT m.user_id AS id FROM member_roles m JOIN account_roles r ON r.id = m.role_id
+       WHERE m.vin = ? AND r.owner_id <> ?`,
+      car,
+      master,
+    ).concat(none(ids('SELECT user_id AS id FROM member_roles WHERE vin = ?', car))),
+    // A booking its booker can no longer call off, nor anyone else.
+    bookings: ids(
+      `SELECT booking_id AS id FROM sb_bookings WHERE vin = ? AND status IN ('SUBMITTED', 'CONFIRMED',
+         'NEED_VERIFICATION') AND user_id NOT IN (SELECT value FROM json_each(?))`,
+      car,
+      JSON.stringify([master, ...members]),
+    ),
     offers: ids(
       `SELECT request_code AS id FROM master_transfers WHERE vin = ? AND status = 'WAITING_APPROVAL'
        AND (from_user_id <> ? OR to_user_id IN (SELECT value FROM json_each(?)))`,
@@ -149,14 +190,29 @@ function outliving(left: readonly string[]) {
   };
 }
 
-const nothing = { features: [], roles: [], offers: [], invitations: [], requests: [], featureRequests: [] };
+const nothing = {
+  features: [],
+  roles: [],
+  bookings: [],
+  offers: [],
+  invitations: [],
+  requests: [],
+  featureRequests: [],
+};
+
+/** Every road as it is walked, and the hand-over once more with the former Master staying on. */
+const walks = [
+  ...MEMBERSHIP_ROADS.map((road) => ({ road, formerMasterStays: false })),
+  { road: 'masterHandedOver' as const, formerMasterStays: true },
+];
 
 describe('every road to a car’s membership', () => {
-  it.each(MEMBERSHIP_ROADS)(
-    '%s leaves nothing held past a membership and tells every app of every party',
-    async (road) => {
+  it.each(walks)(
+    '$road (the former Master staying: $formerMasterStays) leaves nothing held past a membership and tells every app of every party',
+    async ({ road, formerMasterStays }) => {
       // The features, role, invitation and requests the car holds before: the road must meet them.
       waitForBudi();
+      askedOfBudi();
       expect(outliving([])).toEqual(nothing);
       expect(ids('SELECT user_id AS id FROM orbiq_access WHERE vin = ? AND enabled = 1', car)).toContain(
         siti.id,
@@ -172,9 +228,10 @@ describe('every road to a car’s membership', () => {
         ]);
       }
 
-      expect((await roads[road]()).status).toBe(200);
+      expect((await roads[road](formerMasterStays)).status).toBe(200);
 
       const after = holders();
+      if (formerMasterStays) expect(after.members).toContain(budi.id);
       const left = [before.master, ...before.members].filter(
         (id): id is string => id !== undefined && id !== after.master && !after.members.includes(id),
       );
@@ -197,6 +254,33 @@ describe('every road to a car’s membership', () => {
       expect(unsignalled).toEqual([]);
     },
   );
+
+  it.each([false, true])(
+    'hands over with the former Master staying: %s, what waited for him waiting for her',
+    async (formerMasterStays) => {
+      expect((await roads.masterHandedOver(formerMasterStays)).status).toBe(200);
+      expect(
+        server.db
+          .prepare('SELECT status, responder_id AS responder FROM access_requests WHERE request_code = ?')
+          .get(seededRequests.requestAsMember),
+      ).toEqual({ status: 'WAITING_APPROVAL', responder: siti.id });
+    },
+  );
+
+  it('refuses a road started inside another, and the outer one writes nothing', () => {
+    const inner = () => changeMembership(server.db, 'memberJoined', car, (writes) => writes.join(agus.id));
+    expect(() =>
+      changeMembership(server.db, 'memberLeft', car, (writes) => {
+        writes.leave(siti.id);
+        inner();
+      }),
+    ).toThrow(/inside another/);
+    expect(holders().members).toContain(siti.id);
+    expect(holders().members).not.toContain(agus.id);
+    // The refusal leaves no road open behind it.
+    changeMembership(server.db, 'memberJoined', car, (writes) => writes.join(agus.id));
+    expect(holders().members).toContain(agus.id);
+  });
 
   it('has no other writer of who holds a car than the one road', () => {
     const root = join(import.meta.dirname, '..');

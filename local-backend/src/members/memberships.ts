@@ -3,12 +3,15 @@ import type { Db } from '../db/database.ts';
 import { signalAccount, withdrawNotification } from '../inbox/index.ts';
 import { type SubjectKind, subjectRules } from '../kernel/request_subjects.ts';
 import { nowSeconds } from '../kernel/time.ts';
+import { upcomingBookingSql } from '../kernel/upcoming_bookings.ts';
 import { cancelWaiting, waitingSql } from '../kernel/waiting_requests.ts';
+import { holdRole, keepRolesOfMaster, type RoleRow } from './roles.ts';
 
 /*
  * A car's membership starts, changes and ends here, by whichever road: every write of who holds a car
  * (its Master, its Members) passes `changeMembership`, which ends what no membership holds any more and
- * tells every app of every party to the car, before and after the change. What the schema can hold
+ * tells every app of every party to the car, before and after the change. A road runs once per
+ * change: one never runs inside another, whose clean-up would meet its half-done state. What the schema can hold
  * it holds: a Member's role and shared features go with the membership's row, and a Master's stored
  * features with their hold of the car.
  */
@@ -48,7 +51,9 @@ const ROAD_SIGNALS: Readonly<Record<MembershipRoad, readonly AccessSignal[]>> = 
 
 /** The writes of who holds a car; only `changeMembership` hands them out. */
 export interface MembershipWrites {
-  join(userId: string): void;
+  /** She joins under the role, or keeps the membership she has and takes the role; none: the default. */
+  join(userId: string, role?: RoleRow): void;
+  holdRole(userId: string, role: RoleRow): void;
   leave(userId: string): void;
   leaveAll(): void;
   moveMaster(userId: string): void;
@@ -72,12 +77,13 @@ function holdersOf(db: Db, vin: string): Holders {
 
 const writesOf = (db: Db, vin: string): MembershipWrites => ({
   // A Member who already holds the car keeps the membership she has; any other failure is one.
-  join: (userId) =>
-    db
-      .prepare(
-        'INSERT INTO vehicle_members (vin, user_id, is_main) VALUES (?, ?, 0) ON CONFLICT (vin, user_id) DO NOTHING',
-      )
-      .run(vin, userId),
+  join: (userId, role) => {
+    db.prepare(
+      'INSERT INTO vehicle_members (vin, user_id, is_main) VALUES (?, ?, 0) ON CONFLICT (vin, user_id) DO NOTHING',
+    ).run(vin, userId);
+    if (role !== undefined) holdRole(db, vin, userId, role);
+  },
+  holdRole: (userId, role) => holdRole(db, vin, userId, role),
   leave: (userId) => db.prepare('DELETE FROM vehicle_members WHERE vin = ? AND user_id = ?').run(vin, userId),
   leaveAll: () => db.prepare('DELETE FROM vehicle_members WHERE vin = ?').run(vin),
   moveMaster: (userId) => {
@@ -124,6 +130,23 @@ function endWhatNoOneHolds(db: Db, vin: string, left: readonly string[]): void {
     callOff(db, 'access_requests', 'responder_id', 'vin = ? AND requester_id = ?', [vin, userId]);
   }
   endFeatureRequestsOf(db, vin, master, left);
+  endBookingsOf(db, vin, left);
+}
+
+/** Why the system called off a booking whose booker no longer holds its car. */
+export const MEMBERSHIP_ENDED_REASON = 'MEMBERSHIP_ENDED';
+
+/**
+ * A booking of the car that an account which left still had to come ends with her hold: she may no
+ * longer call it off or change it, and no one else sees it. Run after the requests about them end, so
+ * that one refused by its end keeps that reason.
+ */
+function endBookingsOf(db: Db, vin: string, left: readonly string[]): void {
+  if (left.length === 0) return;
+  db.prepare(
+    `UPDATE sb_bookings SET status = 'CANCELLED', cancelled_by = 'SYSTEM', cancellation_reason = ?
+     WHERE vin = ? AND user_id IN (SELECT value FROM json_each(?)) AND ${upcomingBookingSql()}`,
+  ).run(MEMBERSHIP_ENDED_REASON, vin, JSON.stringify(left));
 }
 
 /**
@@ -164,6 +187,47 @@ function signalParties(db: Db, vin: string, signals: readonly AccessSignal[], ac
   }
 }
 
+/** The databases a road is running on: a road started inside another is refused. */
+const onRoad = new WeakSet<Db>();
+
+/**
+ * A change to who holds the cars (or what they hold), made by `write` in one transaction; then, on
+ * the state after it, what no one holds any more ends and every party before and after (and `also`,
+ * who may have just left) is told.
+ */
+function runRoad(
+  db: Db,
+  road: MembershipRoad,
+  vins: readonly string[],
+  write: () => void,
+  also: readonly string[],
+): void {
+  if (onRoad.has(db)) throw new Error(`The ${road} road was started inside another road`);
+  onRoad.add(db);
+  try {
+    db.transaction(() => {
+      const before = vins.map((vin) => holdersOf(db, vin));
+      write();
+      vins.forEach((vin, index) => {
+        const was = before[index] as Holders;
+        const after = holdersOf(db, vin);
+        if (after.master !== undefined && after.master !== was.master)
+          keepRolesOfMaster(db, vin, after.master);
+        const holding = new Set([after.master, ...after.members]);
+        const left = [was.master, ...was.members].filter(
+          (id): id is string => id !== undefined && !holding.has(id),
+        );
+        endWhatNoOneHolds(db, vin, left);
+        const told = new Set([was.master, ...was.members, after.master, ...after.members, ...also]);
+        told.delete(undefined);
+        signalParties(db, vin, ROAD_SIGNALS[road], told as Set<string>);
+      });
+    })();
+  } finally {
+    onRoad.delete(db);
+  }
+}
+
 /**
  * The one road of a change to who holds a car: `write` makes it through the writes it is given (and
  * does the road's own work beside them), in one transaction; then what no one holds any more ends and
@@ -176,17 +240,18 @@ export function changeMembership(
   write: (writes: MembershipWrites) => void,
   also: readonly string[] = [],
 ): void {
-  db.transaction(() => {
-    const before = holdersOf(db, vin);
-    write(writesOf(db, vin));
-    const after = holdersOf(db, vin);
-    const holding = new Set([after.master, ...after.members]);
-    const left = [before.master, ...before.members].filter(
-      (id): id is string => id !== undefined && !holding.has(id),
-    );
-    endWhatNoOneHolds(db, vin, left);
-    const told = new Set([before.master, ...before.members, after.master, ...after.members, ...also]);
-    told.delete(undefined);
-    signalParties(db, vin, ROAD_SIGNALS[road], told as Set<string>);
-  })();
+  runRoad(db, road, [vin], () => write(writesOf(db, vin)), also);
+}
+
+/**
+ * One road over many cars at once, for a change that holds no write of who holds them (a role edited
+ * for all its holders): each car's parties are told once, however many of its memberships it changed.
+ */
+export function changeMembershipOfCars(
+  db: Db,
+  road: MembershipRoad,
+  vins: readonly string[],
+  write: () => void,
+): void {
+  runRoad(db, road, vins, write, []);
 }
