@@ -87,20 +87,29 @@ const roleColumns =
   'service_pm = @pm, service_gr = @gr, service_bp = @bp, mco = @mco, trade_in = @ti, insurance = @insurance';
 
 /**
- * The membership holds the role: its row names it, and its permission columns, which the vehicle list
- * and the features read, copy it.
+ * Each membership holds the role: its row names it, and its permission columns, which the vehicle list
+ * and the features read, copy it. Two statements, however many they are.
  */
-export function holdRole(db: Db, vin: string, userId: string, role: RoleRow): void {
+export function holdRoleEach(
+  db: Db,
+  role: RoleRow,
+  memberships: readonly { vin: string; user_id: string }[],
+): void {
+  const params = { ...role, memberships: JSON.stringify(memberships) };
+  const each = `SELECT json_extract(value, '$.vin') AS vin, json_extract(value, '$.user_id') AS user_id
+    FROM json_each(@memberships)`;
   db.prepare(
-    `INSERT INTO member_roles (vin, user_id, role_id) VALUES (?, ?, ?)
+    `INSERT INTO member_roles (vin, user_id, role_id) SELECT vin, user_id, @id FROM (${each}) WHERE true
      ON CONFLICT (vin, user_id) DO UPDATE SET role_id = excluded.role_id`,
-  ).run(vin, userId, role.id);
-  db.prepare(`UPDATE vehicle_members SET ${roleColumns} WHERE vin = @vin AND user_id = @userId`).run({
-    ...role,
-    vin,
-    userId,
-  });
+  ).run(params);
+  db.prepare(
+    `UPDATE vehicle_members SET ${roleColumns}
+     WHERE (vin, user_id) IN (SELECT vin, user_id FROM (${each}))`,
+  ).run(params);
 }
+
+export const holdRole = (db: Db, vin: string, userId: string, role: RoleRow): void =>
+  holdRoleEach(db, role, [{ vin, user_id: userId }]);
 
 /** Which memberships of the owner's cars hold the role, in SQL on a row of `vehicle_members`. */
 const holdsRoleSql = `EXISTS (SELECT 1 FROM vehicles v WHERE v.vin = vehicle_members.vin AND v.user_id = @owner)

@@ -18,7 +18,7 @@ import {
   carsHolding,
   defaultRoleOf,
   followRole,
-  holdRole,
+  holdRoleEach,
   insertRole,
   type RoleRow,
   rolesOf,
@@ -290,19 +290,29 @@ export function deleteRole(
   const role = editableRole(db, ownerId, roleId);
   const holders = new Set(holdersOf(db, role).map((account) => account.oneAccountID));
   const targets = new Map<string, RoleRow>();
+  // The owner's roles are read once, however many are reassigned.
+  const roles = new Map(rolesOf(db, ownerId).map((row) => [row.id, row]));
   for (const entry of reassign) {
     if (!holders.has(entry.oneAccountID)) throw badRequest(refusal('reassignUnknownMember'));
     if (targets.has(entry.oneAccountID)) throw badRequest(refusal('reassignTwice'));
     if (entry.vehicleUserRoleID === roleId) throw badRequest(refusal('memberCannotKeepDeletedRole'));
-    targets.set(entry.oneAccountID, ownRole(db, ownerId, entry.vehicleUserRoleID));
+    const target = roles.get(entry.vehicleUserRoleID);
+    if (target === undefined) throw badRequest(refusal('unknownRole'));
+    targets.set(entry.oneAccountID, target);
   }
   if (targets.size !== holders.size) throw badRequest(refusal('everyMemberRoleNeedsNewRole'));
   const memberships = membershipsOf(db, role);
   changeMembershipOfCars(db, 'roleChanged', [...new Set(memberships.map(({ vin }) => vin))], () => {
+    // Each new role is taken by all its new holders at once.
+    const byTarget = new Map<RoleRow, { vin: string; user_id: string }[]>();
     for (const membership of memberships) {
       const target = targets.get(membership.user_id);
-      if (target !== undefined) holdRole(db, membership.vin, membership.user_id, target);
+      if (target === undefined) continue;
+      const moving = byTarget.get(target) ?? [];
+      moving.push(membership);
+      byTarget.set(target, moving);
     }
+    for (const [target, moving] of byTarget) holdRoleEach(db, target, moving);
     db.prepare('DELETE FROM account_roles WHERE id = ?').run(roleId);
   });
 }
