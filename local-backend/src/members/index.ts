@@ -21,9 +21,12 @@ export const membersModule: BackendModule = {
 
 export {
   changeMembership,
+  MEMBERSHIP_ENDED_REASON,
   MEMBERSHIP_ROADS,
   type MembershipRoad,
   type MembershipWrites,
+  makeMainCar,
+  type NewCar,
 } from './memberships.ts';
 export { seededRoles } from './seed.ts';
 export type { RoleRow } from './store.ts';

@@ -4,10 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { confirmedAs } from '../access_requests/answers/testing/answers.ts';
 import { fileFeatureRequest } from '../access_requests/index.ts';
 import { nowSeconds } from '../kernel/time.ts';
-import { demoUser, otherUser, seededRequests, sharingAccounts } from '../kernel/users.ts';
+import { demoKtpNumber, demoUser, otherUser, seededRequests, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { connectedApp } from '../push/testing/signals.ts';
 import { call, useHomeServer } from '../test_client.ts';
+import { registrationVins } from '../vehicle_registration/seed.ts';
 import { changeMembership, MEMBERSHIP_ROADS, type MembershipRoad } from './index.ts';
 import { seededRoles } from './seed.ts';
 
@@ -17,7 +18,9 @@ const base = '/api/v2/mobile/my-morvek';
  * Budi's car: Siti holds shared features, Dewi a role and a request to become its Master, Agus an
  * invitation; each Member's booking waits for Budi's approval (`waitForBudi`).
  */
-const car = homeVehicles.connected;
+const held = homeVehicles.connected;
+/** The car the road walks: Budi's, or for a car added one he registers now. */
+let car: string = held;
 const budi = demoUser;
 const siti = otherUser;
 const dewi = sharingAccounts.member;
@@ -26,6 +29,33 @@ const rina = sharingAccounts.thirdMember;
 
 /** Each road as a user walks it on this car, through the back end's own routes, with the option it takes. */
 const roads: Record<MembershipRoad, (formerMasterStays: boolean) => Promise<{ status: number }>> = {
+  carAdded: async () =>
+    call(server, 'POST', `${base}/register/INDIVIDUAL`, {
+      token: server.signIn(budi.id),
+      body: {
+        type: 'INDIVIDUAL',
+        nik: demoKtpNumber,
+        vin: registrationVins.privateFree,
+        isMain: true,
+        telematic: true,
+        idCompany: '',
+        stnkName: 'BUDI TIRTALANGIT',
+        stnkExpiryDate: 0,
+        policeNumber: 'B 1771 RVL',
+        leasingCompanyName: '',
+        insurance: [],
+        isManual: false,
+        vehicleModel: null,
+        vehicleModelCode: null,
+        katashikiCode: null,
+        suffixCode: null,
+        year: null,
+        colorCode: null,
+        vinNIKMatch: true,
+        isMyIdentity: false,
+        runtimeType: 'request',
+      },
+    }),
   featuresChanged: async () =>
     call(server, 'PUT', `/api/v1/mobile/orbiq/manage-access/${car}/${siti.id}`, {
       token: server.signIn(budi.id),
@@ -210,13 +240,16 @@ describe('every road to a car’s membership', () => {
   it.each(walks)(
     '$road (the former Master staying: $formerMasterStays) leaves nothing held past a membership and tells every app of every party',
     async ({ road, formerMasterStays }) => {
+      car = road === 'carAdded' ? registrationVins.privateFree : held;
       // The features, role, invitation and requests the car holds before: the road must meet them.
-      waitForBudi();
-      askedOfBudi();
+      if (road !== 'carAdded') {
+        waitForBudi();
+        askedOfBudi();
+        expect(ids('SELECT user_id AS id FROM orbiq_access WHERE vin = ? AND enabled = 1', car)).toContain(
+          siti.id,
+        );
+      }
       expect(outliving([])).toEqual(nothing);
-      expect(ids('SELECT user_id AS id FROM orbiq_access WHERE vin = ? AND enabled = 1', car)).toContain(
-        siti.id,
-      );
       const before = holders();
       const everyone = [budi, siti, dewi, agus, rina];
       const apps = new Map<string, Record<string, string>[][]>();
@@ -258,6 +291,7 @@ describe('every road to a car’s membership', () => {
   it.each([false, true])(
     'hands over with the former Master staying: %s, what waited for him waiting for her',
     async (formerMasterStays) => {
+      car = held;
       expect((await roads.masterHandedOver(formerMasterStays)).status).toBe(200);
       expect(
         server.db
@@ -268,6 +302,7 @@ describe('every road to a car’s membership', () => {
   );
 
   it('refuses a road started inside another, and the outer one writes nothing', () => {
+    car = held;
     const inner = () => changeMembership(server.db, 'memberJoined', car, (writes) => writes.join(agus.id));
     expect(() =>
       changeMembership(server.db, 'memberLeft', car, (writes) => {
@@ -295,7 +330,7 @@ describe('every road to a car’s membership', () => {
     );
     expect(loadersImported).toEqual([]);
     const writes =
-      /(INSERT(?: OR \w+)? INTO|DELETE FROM) vehicle_members\b|UPDATE vehicles SET user_id|DELETE FROM vehicles\b/;
+      /(INSERT(?: OR \w+)? INTO|DELETE FROM) (vehicle_members|vehicles)\b|UPDATE vehicles SET user_id/;
     const writers = files
       .filter((file) => !loaders.includes(file))
       .filter((file) => writes.test(readFileSync(join(root, file), 'utf8')));

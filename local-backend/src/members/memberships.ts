@@ -21,6 +21,7 @@ import { holdRole, keepRolesOfMaster, type RoleRow } from './roles.ts';
  * ends a membership, or moves the Master role.
  */
 export const MEMBERSHIP_ROADS = [
+  'carAdded',
   'featuresChanged',
   'memberJoined',
   'roleChanged',
@@ -39,6 +40,7 @@ const both = [AccessSignal.orbiqAccessChanged, AccessSignal.memberRoleChanged] a
  * the car list), or both where the car leaves or changes hands in someone's list.
  */
 const ROAD_SIGNALS: Readonly<Record<MembershipRoad, readonly AccessSignal[]>> = {
+  carAdded: both,
   featuresChanged: [AccessSignal.orbiqAccessChanged],
   memberJoined: [AccessSignal.memberRoleChanged],
   roleChanged: [AccessSignal.memberRoleChanged],
@@ -49,8 +51,23 @@ const ROAD_SIGNALS: Readonly<Record<MembershipRoad, readonly AccessSignal[]>> = 
   masterHandedOver: both,
 };
 
+/** A car as it enters its first Master's list, not yet anyone's main one. */
+export interface NewCar {
+  userId: string;
+  model: string;
+  variant: string;
+  color: string;
+  policeNumber: string;
+  connected: boolean;
+  deviceType: string | null;
+  subscriptionId: string | null;
+  subscriptionStart: number | null;
+  subscriptionEnd: number | null;
+}
+
 /** The writes of who holds a car; only `changeMembership` hands them out. */
 export interface MembershipWrites {
+  addCar(car: NewCar): void;
   /** She joins under the role, or keeps the membership she has and takes the role; none: the default. */
   join(userId: string, role?: RoleRow): void;
   holdRole(userId: string, role: RoleRow): void;
@@ -76,6 +93,15 @@ function holdersOf(db: Db, vin: string): Holders {
 }
 
 const writesOf = (db: Db, vin: string): MembershipWrites => ({
+  addCar: (car) =>
+    db
+      .prepare(
+        `INSERT INTO vehicles (vin, user_id, model_name, variant_name, color_name, police_number, is_main,
+           connected, device_type, subscription_id, subscription_start, subscription_end)
+         VALUES (@vin, @userId, @model, @variant, @color, @policeNumber, 0, @connected, @deviceType,
+           @subscriptionId, @subscriptionStart, @subscriptionEnd)`,
+      )
+      .run({ ...car, vin, connected: car.connected ? 1 : 0 }),
   // A Member who already holds the car keeps the membership she has; any other failure is one.
   join: (userId, role) => {
     db.prepare(
@@ -87,12 +113,27 @@ const writesOf = (db: Db, vin: string): MembershipWrites => ({
   leave: (userId) => db.prepare('DELETE FROM vehicle_members WHERE vin = ? AND user_id = ?').run(vin, userId),
   leaveAll: () => db.prepare('DELETE FROM vehicle_members WHERE vin = ?').run(vin),
   moveMaster: (userId) => {
-    db.prepare('UPDATE vehicles SET user_id = ? WHERE vin = ?').run(userId, vin);
+    // The car is the new Master's main one only where her membership was: never the former Master's.
+    db.prepare(
+      `UPDATE vehicles SET user_id = @userId, is_main = COALESCE(
+         (SELECT is_main FROM vehicle_members WHERE vin = @vin AND user_id = @userId), 0)
+       WHERE vin = @vin`,
+    ).run({ userId, vin });
     // The Master holds the car alone: a membership of theirs ends.
     db.prepare('DELETE FROM vehicle_members WHERE vin = ? AND user_id = ?').run(vin, userId);
   },
   removeCar: () => db.prepare('DELETE FROM vehicles WHERE vin = ?').run(vin),
 });
+
+/**
+ * The one car the account holds as her main one, as its Master or a Member; none when `vin` names
+ * none of hers.
+ */
+export function makeMainCar(db: Db, userId: string, vin: string | null): void {
+  const params = { userId, vin };
+  db.prepare('UPDATE vehicles SET is_main = (vin IS @vin) WHERE user_id = @userId').run(params);
+  db.prepare('UPDATE vehicle_members SET is_main = (vin IS @vin) WHERE user_id = @userId').run(params);
+}
 
 /**
  * Calls off what still waits among the rows `where` picks, and takes its message out of the inbox
