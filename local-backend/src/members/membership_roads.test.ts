@@ -4,11 +4,12 @@ import { describe, expect, it } from 'vitest';
 import { confirmedAs } from '../access_requests/answers/testing/answers.ts';
 import { fileFeatureRequest } from '../access_requests/index.ts';
 import { nowSeconds } from '../kernel/time.ts';
-import { demoKtpNumber, demoUser, otherUser, seededRequests, sharingAccounts } from '../kernel/users.ts';
+import { demoUser, otherUser, seededRequests, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { connectedApp } from '../push/testing/signals.ts';
 import { call, useHomeServer } from '../test_client.ts';
 import { registrationVins } from '../vehicle_registration/seed.ts';
+import { individualRegistration } from '../vehicle_registration/testing/bodies.ts';
 import { changeMembership, MEMBERSHIP_ROADS, type MembershipRoad } from './index.ts';
 import { seededRoles } from './seed.ts';
 
@@ -32,29 +33,7 @@ const roads: Record<MembershipRoad, (formerMasterStays: boolean) => Promise<{ st
   carAdded: async () =>
     call(server, 'POST', `${base}/register/INDIVIDUAL`, {
       token: server.signIn(budi.id),
-      body: {
-        type: 'INDIVIDUAL',
-        nik: demoKtpNumber,
-        vin: registrationVins.privateFree,
-        isMain: true,
-        telematic: true,
-        idCompany: '',
-        stnkName: 'BUDI TIRTALANGIT',
-        stnkExpiryDate: 0,
-        policeNumber: 'B 1771 RVL',
-        leasingCompanyName: '',
-        insurance: [],
-        isManual: false,
-        vehicleModel: null,
-        vehicleModelCode: null,
-        katashikiCode: null,
-        suffixCode: null,
-        year: null,
-        colorCode: null,
-        vinNIKMatch: true,
-        isMyIdentity: false,
-        runtimeType: 'request',
-      },
+      body: individualRegistration({ isMain: true }),
     }),
   featuresChanged: async () =>
     call(server, 'PUT', `/api/v1/mobile/orbiq/manage-access/${car}/${siti.id}`, {
