@@ -8,7 +8,6 @@ import { demoUser, otherUser, seededRequests, sharingAccounts } from '../kernel/
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { connectedApp } from '../push/testing/signals.ts';
 import { call, useHomeServer } from '../test_client.ts';
-import { registrationVins } from '../vehicle_registration/seed.ts';
 import { individualRegistration } from '../vehicle_registration/testing/bodies.ts';
 import { changeMembership, MEMBERSHIP_ROADS, type MembershipRoad } from './index.ts';
 import { seededRoles } from './seed.ts';
@@ -219,7 +218,7 @@ describe('every road to a car’s membership', () => {
   it.each(walks)(
     '$road (the former Master staying: $formerMasterStays) leaves nothing held past a membership and tells every app of every party',
     async ({ road, formerMasterStays }) => {
-      car = road === 'carAdded' ? registrationVins.privateFree : held;
+      car = road === 'carAdded' ? individualRegistration().vin : held;
       // The features, role, invitation and requests the car holds before: the road must meet them.
       if (road !== 'carAdded') {
         waitForBudi();
@@ -271,7 +270,18 @@ describe('every road to a car’s membership', () => {
     'hands over with the former Master staying: %s, what waited for him waiting for her',
     async (formerMasterStays) => {
       car = held;
+      waitForBudi();
       expect((await roads.masterHandedOver(formerMasterStays)).status).toBe(200);
+      // Her own booking request went ahead with the role: she is told so, not that she approved it.
+      const news = server.db
+        .prepare(
+          `SELECT title_id || ' ' || message_id || ' ' || title_en || ' ' || message_en AS text
+           FROM notifications WHERE user_id = ? AND id LIKE 'NTF-%-ANSWER'`,
+        )
+        .all(siti.id) as { text: string }[];
+      expect(news).toHaveLength(1);
+      expect(news[0]?.text).not.toMatch(/Siti Rahayu|menyetujui|approved/);
+      expect(news[0]?.text).toMatch(/Master/);
       expect(
         server.db
           .prepare('SELECT status, responder_id AS responder FROM access_requests WHERE request_code = ?')
@@ -279,6 +289,39 @@ describe('every road to a car’s membership', () => {
       ).toEqual({ status: 'WAITING_APPROVAL', responder: siti.id });
     },
   );
+
+  it.each(['memberRemoved', 'memberLeft', 'ownershipTransferred'] as const)(
+    '%s tells a Member who left of each of her requests it called off',
+    async (road) => {
+      car = held;
+      waitForBudi();
+      askedOfBudi();
+      expect((await roads[road](false)).status).toBe(200);
+      const told = server.db
+        .prepare(
+          `SELECT message_id AS id, message_en AS en FROM notifications WHERE user_id = ? AND id LIKE 'NTF-%-ENDED'`,
+        )
+        .all(siti.id) as { id: string; en: string }[];
+      expect(told).toHaveLength(2);
+      for (const news of told) expect(news.en).toMatch(/access to .* has ended/);
+    },
+  );
+
+  it('tells the former Master and every former Member that the car changed owner', async () => {
+    car = held;
+    const before = holders();
+    expect((await roads.ownershipTransferred(false)).status).toBe(200);
+    const told = (id: string) =>
+      server.db
+        .prepare(
+          "SELECT title_id AS title FROM notifications WHERE user_id = ? AND id LIKE 'NTF-OWNER-MOVED-%'",
+        )
+        .all(id);
+    expect([before.master, ...before.members].map((id) => told(id ?? '').length)).toEqual(
+      [before.master, ...before.members].map(() => 1),
+    );
+    expect(told(rina.id)).toEqual([]);
+  });
 
   it('refuses a road started inside another, and the outer one writes nothing', () => {
     car = held;

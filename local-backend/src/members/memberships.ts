@@ -1,6 +1,6 @@
 import { AccessSignal } from '#/shared/core/push/access_signals.ts';
 import type { Db } from '../db/database.ts';
-import { signalAccount, withdrawNotification } from '../inbox/index.ts';
+import { notifyRequestsEnded, signalAccount, withdrawNotification } from '../inbox/index.ts';
 import { type SubjectKind, subjectRules } from '../kernel/request_subjects.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { upcomingBookingSql } from '../kernel/upcoming_bookings.ts';
@@ -219,6 +219,16 @@ function endFeatureRequestsOf(db: Db, vin: string, master: string, left: readonl
   for (const { kind, ...request } of ending) {
     subjectRules(kind)?.apply(db, { ...request, vin, status: 'REJECTED', reason: '', expired: true });
   }
+  // Each sender hears what ended: her own screens no longer show the car to look it up on.
+  notifyRequestsEnded(
+    db,
+    vin,
+    ending.map(({ requestId, requesterId, kind }) => ({
+      requestId,
+      requesterId,
+      named: subjectRules(kind)?.named ?? ['permintaan', 'request'],
+    })),
+  );
 }
 
 /** One data message per signal to every app of each account, shown to no one. */

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { notifyOwnershipMoved } from '../inbox/index.ts';
 import { deviceTimestamp } from '../kernel/time.ts';
 import { changeMembership, makeMainCar } from '../members/index.ts';
 
@@ -410,8 +411,20 @@ export function transferOwnership(db: Db, vin: string, userId: string, documents
       end: unit.subscriptionEnd,
     });
   }
-  // The previous owner's members leave with the previous owner, and what they held with them.
+  // The previous owner's members leave with the previous owner, and what they held with them: each
+  // of them is told.
   changeMembership(db, 'ownershipTransferred', vin, (writes) => {
+    const former = db
+      .prepare(
+        'SELECT user_id AS id FROM vehicles WHERE vin = ? UNION SELECT user_id FROM vehicle_members WHERE vin = ?',
+      )
+      .all(vin, vin) as { id: string }[];
+    notifyOwnershipMoved(
+      db,
+      vin,
+      former.map((row) => row.id).filter((id) => id !== userId),
+      Date.now(),
+    );
     writes.leaveAll();
     writes.moveMaster(userId);
     if (isMainVehicle === true) makeMainCar(db, userId, vin);
