@@ -21,7 +21,6 @@ export const membersModule: BackendModule = {
 
 export {
   changeMembership,
-  MEMBERSHIP_ENDED_REASON,
   MEMBERSHIP_ROADS,
   type MembershipRoad,
   type MembershipWrites,

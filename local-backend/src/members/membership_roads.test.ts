@@ -144,6 +144,34 @@ function askedOfBudi(): void {
   }
 }
 
+/**
+ * Siti's appraisal of the car and Dewi's accessory order for it, both going ahead at the dealer: each
+ * a copy of a seeded one still to come.
+ */
+function goingAhead(): void {
+  server.db
+    .prepare(
+      `INSERT INTO ti_appraisals (activity_id, user_id, vin, outlet_id, slot_start, slot_end, booking_status,
+         created_at, body)
+       SELECT 'appraisal-of-siti', ?, ?, outlet_id, slot_start, slot_end, booking_status, created_at, body
+       FROM ti_appraisals WHERE booking_status NOT IN ('CANCELLED', 'COMPLETED', 'NO_DEAL') LIMIT 1`,
+    )
+    .run(siti.id, car);
+  server.db
+    .prepare(
+      `INSERT INTO detail_records (id, user_id, kind, outlet_id, body)
+       SELECT 'order-of-dewi', ?, kind, outlet_id, body FROM detail_records WHERE id = 'MCO-2025-0107'`,
+    )
+    .run(dewi.id);
+  expect(outliving([])).toMatchObject({ appraisals: [], orders: [] });
+  expect(
+    ids(
+      `SELECT activity_id AS id FROM ti_appraisals WHERE activity_id = 'appraisal-of-siti'
+       UNION ALL SELECT id FROM detail_records WHERE id = 'order-of-dewi'`,
+    ),
+  ).toHaveLength(2);
+}
+
 const ids = (sql: string, ...params: unknown[]) =>
   (server.db.prepare(sql).all(...params) as { id: string }[]).map((row) => row.id);
 
@@ -164,6 +192,22 @@ function outliving(left: readonly string[]) {
     bookings: ids(
       `SELECT booking_id AS id FROM sb_bookings WHERE vin = ? AND status IN ('SUBMITTED', 'CONFIRMED',
          'NEED_VERIFICATION') AND user_id NOT IN (SELECT value FROM json_each(?))`,
+      car,
+      JSON.stringify([master, ...members]),
+    ),
+    appraisals: ids(
+      `SELECT activity_id AS id FROM ti_appraisals WHERE vin = ?
+         AND booking_status NOT IN ('CANCELLED', 'COMPLETED', 'NO_DEAL')
+         AND user_id NOT IN (SELECT value FROM json_each(?))`,
+      car,
+      JSON.stringify([master, ...members]),
+    ),
+    orders: ids(
+      `SELECT id FROM detail_records d WHERE kind = 'MCO_ORDER' AND json_extract(body, '$.vin') = ?
+         AND user_id NOT IN (SELECT value FROM json_each(?))
+         AND NOT EXISTS (SELECT 1 FROM json_each(json_extract(d.body, '$.stageDetails')) s
+           WHERE json_extract(s.value, '$.stage') = 'CANCELLED'
+             OR (json_extract(s.value, '$.stage') = 'COMPLETED' AND json_extract(s.value, '$.milestone') = 'COMPLETED'))`,
       car,
       JSON.stringify([master, ...members]),
     ),
@@ -202,6 +246,8 @@ const nothing = {
   features: [],
   roles: [],
   bookings: [],
+  appraisals: [],
+  orders: [],
   offers: [],
   invitations: [],
   requests: [],
@@ -223,6 +269,7 @@ describe('every road to a car’s membership', () => {
       if (road !== 'carAdded') {
         waitForBudi();
         askedOfBudi();
+        goingAhead();
         expect(ids('SELECT user_id AS id FROM orbiq_access WHERE vin = ? AND enabled = 1', car)).toContain(
           siti.id,
         );

@@ -1,9 +1,9 @@
 import { AccessSignal } from '#/shared/core/push/access_signals.ts';
 import type { Db } from '../db/database.ts';
 import { notifyRequestsEnded, signalAccount, withdrawNotification } from '../inbox/index.ts';
+import { endHeldItemsOf } from '../kernel/held_items.ts';
 import { type SubjectKind, subjectRules } from '../kernel/request_subjects.ts';
 import { nowSeconds } from '../kernel/time.ts';
-import { upcomingBookingSql } from '../kernel/upcoming_bookings.ts';
 import { cancelWaiting, waitingSql } from '../kernel/waiting_requests.ts';
 import { holdRole, keepRolesOfMaster, type RoleRow } from './roles.ts';
 
@@ -171,23 +171,8 @@ function endWhatNoOneHolds(db: Db, vin: string, left: readonly string[]): void {
     callOff(db, 'access_requests', 'responder_id', 'vin = ? AND requester_id = ?', [vin, userId]);
   }
   endFeatureRequestsOf(db, vin, master, left);
-  endBookingsOf(db, vin, left);
-}
-
-/** Why the system called off a booking whose booker no longer holds its car. */
-export const MEMBERSHIP_ENDED_REASON = 'MEMBERSHIP_ENDED';
-
-/**
- * A booking of the car that an account which left still had to come ends with her hold: she may no
- * longer call it off or change it, and no one else sees it. Run after the requests about them end, so
- * that one refused by its end keeps that reason.
- */
-function endBookingsOf(db: Db, vin: string, left: readonly string[]): void {
-  if (left.length === 0) return;
-  db.prepare(
-    `UPDATE sb_bookings SET status = 'CANCELLED', cancelled_by = 'SYSTEM', cancellation_reason = ?
-     WHERE vin = ? AND user_id IN (SELECT value FROM json_each(?)) AND ${upcomingBookingSql()}`,
-  ).run(MEMBERSHIP_ENDED_REASON, vin, JSON.stringify(left));
+  // Run after the requests about them end, so that one refused by its end keeps that reason.
+  endHeldItemsOf(db, vin, left, nowSeconds());
 }
 
 /**

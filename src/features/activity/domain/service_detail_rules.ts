@@ -58,7 +58,8 @@ const isKnownSystemReason = (code: string): boolean =>
 /** The text of a cancellation reason code (as the caller lower-cased it). */
 export function getServiceCancelledReason(reason: string): string {
   if (reason === VEHICLE_REMOVED) return t.activity_detail_screen.service.alert_status.cancel.vehicle_removed;
-  if (reason === MEMBERSHIP_ENDED) return t.activity_detail_screen.service.alert_status.cancel.membership_ended;
+  if (reason === MEMBERSHIP_ENDED)
+    return t.activity_detail_screen.service.alert_status.cancel.membership_ended;
   const option = CANCELLED_REASONS[reason];
   const refusal = refusalIndex(reason);
   const text =
