@@ -294,6 +294,13 @@ describe('every road to a car’s membership', () => {
         (id): id is string => id !== undefined && id !== after.master && !after.members.includes(id),
       );
       expect(outliving(left)).toEqual(nothing);
+      // Nobody holds two main cars, however the car changed hands.
+      const mains = ids(
+        `SELECT user_id AS id FROM (SELECT user_id FROM vehicles WHERE is_main = 1
+           UNION ALL SELECT user_id FROM vehicle_members WHERE is_main = 1)
+         GROUP BY user_id HAVING COUNT(*) > 1`,
+      );
+      expect(mains).toEqual([]);
       const parties = new Set(
         [before.master, ...before.members, after.master, ...after.members].filter((id) => id !== undefined),
       );

@@ -11,9 +11,9 @@ import { holdRole, keepRolesOfMaster, type RoleRow } from './roles.ts';
  * A car's membership starts, changes and ends here, by whichever road: every write of who holds a car
  * (its Master, its Members) passes `changeMembership`, which ends what no membership holds any more and
  * tells every app of every party to the car, before and after the change. A road runs once per
- * change: one never runs inside another, whose clean-up would meet its half-done state. What the schema can hold
- * it holds: a Member's role and shared features go with the membership's row, and a Master's stored
- * features with their hold of the car.
+ * change: never inside another, whose clean-up would meet its half-done state. What the schema can
+ * hold it holds: a Member's role and shared features go with the membership's row, and a Master's
+ * stored features with their hold of the car.
  */
 
 /**
@@ -125,14 +125,11 @@ const writesOf = (db: Db, vin: string): MembershipWrites => ({
   removeCar: () => db.prepare('DELETE FROM vehicles WHERE vin = ?').run(vin),
 });
 
-/**
- * The one car the account holds as her main one, as its Master or a Member; none when `vin` names
- * none of hers.
- */
-export function makeMainCar(db: Db, userId: string, vin: string | null): void {
+/** The one car the account holds as her main one, whether as its Master or as a Member. */
+export function makeMainCar(db: Db, userId: string, vin: string): void {
   const params = { userId, vin };
-  db.prepare('UPDATE vehicles SET is_main = (vin IS @vin) WHERE user_id = @userId').run(params);
-  db.prepare('UPDATE vehicle_members SET is_main = (vin IS @vin) WHERE user_id = @userId').run(params);
+  db.prepare('UPDATE vehicles SET is_main = (vin = @vin) WHERE user_id = @userId').run(params);
+  db.prepare('UPDATE vehicle_members SET is_main = (vin = @vin) WHERE user_id = @userId').run(params);
 }
 
 /**
@@ -204,7 +201,7 @@ function endFeatureRequestsOf(db: Db, vin: string, master: string, left: readonl
   for (const { kind, ...request } of ending) {
     subjectRules(kind)?.apply(db, { ...request, vin, status: 'REJECTED', reason: '', expired: true });
   }
-  // Each sender hears what ended: her own screens no longer show the car to look it up on.
+  // Each sender is told: the car has left her list, and with it the request's own screen.
   notifyRequestsEnded(
     db,
     vin,
