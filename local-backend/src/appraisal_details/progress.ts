@@ -49,10 +49,20 @@ export function saveProgress(db: Db, row: AppraisalRow, stored: Stored, progress
     closeRequestsAbout(db, ['APPRAISAL', 'APPRAISAL_CHANGE'], row.activity_id);
 }
 
-/** Cancels every live appraisal of a car, whoever booked it, as the system with the reason given. */
-export function cancelAppraisalsOfCar(db: Db, vin: string, reason: string, now: number): void {
+/**
+ * Cancels every live appraisal of a car, whoever booked it (or of those `bookers` only), as the
+ * system with the reason given.
+ */
+export function cancelAppraisalsOfCar(
+  db: Db,
+  vin: string,
+  reason: string,
+  now: number,
+  bookers?: readonly string[],
+): void {
   const rows = db.prepare('SELECT * FROM ti_appraisals WHERE vin = ?').all(vin) as AppraisalRow[];
   for (const row of rows) {
+    if (bookers !== undefined && !bookers.includes(row.user_id)) continue;
     const stored = storedOf(row);
     const progress = progressOf(row, stored);
     if (isFinished(progress.bookingStatus)) continue;
@@ -66,10 +76,16 @@ interface OrderStage {
 }
 
 /**
- * Cancels every live accessory order of a car, whoever placed it, as the system with the reason
- * given: one waiting for the Master ends with its request, one at the dealer frees its slot.
+ * Cancels every live accessory order of a car, whoever placed it (or of those `bookers` only), as
+ * the system with the reason given: one waiting for the Master ends with its request, one at the dealer frees its slot.
  */
-export function cancelOrdersOfCar(db: Db, vin: string, reason: string, now: number): void {
+export function cancelOrdersOfCar(
+  db: Db,
+  vin: string,
+  reason: string,
+  now: number,
+  bookers?: readonly string[],
+): void {
   const rows = db
     .prepare(
       `SELECT id, user_id AS userId, outlet_id AS outletId, body FROM detail_records
@@ -77,6 +93,7 @@ export function cancelOrdersOfCar(db: Db, vin: string, reason: string, now: numb
     )
     .all(vin) as { id: string; userId: string; outletId: string; body: string }[];
   for (const row of rows) {
+    if (bookers !== undefined && !bookers.includes(row.userId)) continue;
     const body = JSON.parse(row.body) as Record<string, unknown> & { stageDetails?: OrderStage[] };
     const stages = body.stageDetails ?? [];
     const ended = stages.some(

@@ -385,3 +385,46 @@ export function notifyMemberRemoved(
     removal.masterId,
   );
 }
+
+/** Tells each of the car's former parties that it changed owner, and their access with it ended. */
+export function notifyOwnershipMoved(db: Db, vin: string, accounts: readonly string[], at: number): void {
+  const car = carSubject(db, vin) || vin;
+  notifyAccounts(
+    db,
+    accounts.map((userId) => ({
+      userId,
+      notificationId: `NTF-OWNER-MOVED-${vin}-${userId}-${at}`,
+      title: ['Kepemilikan mobil berpindah', 'Car ownership changed'],
+      message: [
+        `${car} kini terdaftar atas pemilik baru. Akses Anda ke mobil ini telah berakhir.`,
+        `${car} is now registered to a new owner. Your access to this car has ended.`,
+      ],
+      redirect: carListRedirect,
+    })),
+  );
+}
+
+/**
+ * Tells the sender of each request that it was called off because her hold of the car ended, what it
+ * was about (a booking, an order, an appraisal) ending with it.
+ */
+export function notifyRequestsEnded(
+  db: Db,
+  vin: string,
+  requests: readonly { requestId: string; requesterId: string; named: Pair }[],
+): void {
+  const car = carSubject(db, vin) || vin;
+  notifyAccounts(
+    db,
+    requests.map(({ requestId, requesterId, named }) => ({
+      userId: requesterId,
+      notificationId: `NTF-${requestId}-ENDED`,
+      title: ['Permintaan dibatalkan', 'Request cancelled'],
+      message: [
+        `${named[0].charAt(0).toUpperCase()}${named[0].slice(1)} Anda untuk ${car} dibatalkan karena akses Anda ke mobil ini telah berakhir.`,
+        `Your ${named[1]} for ${car} was cancelled because your access to this car has ended.`,
+      ],
+      redirect: carListRedirect,
+    })),
+  );
+}

@@ -24,6 +24,8 @@ export {
   MEMBERSHIP_ROADS,
   type MembershipRoad,
   type MembershipWrites,
+  makeMainCar,
+  type NewCar,
 } from './memberships.ts';
 export { seededRoles } from './seed.ts';
 export type { RoleRow } from './store.ts';

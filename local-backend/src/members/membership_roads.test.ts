@@ -4,11 +4,12 @@ import { describe, expect, it } from 'vitest';
 import { confirmedAs } from '../access_requests/answers/testing/answers.ts';
 import { fileFeatureRequest } from '../access_requests/index.ts';
 import { nowSeconds } from '../kernel/time.ts';
-import { demoUser, otherUser, sharingAccounts } from '../kernel/users.ts';
+import { demoUser, otherUser, seededRequests, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { connectedApp } from '../push/testing/signals.ts';
 import { call, useHomeServer } from '../test_client.ts';
-import { MEMBERSHIP_ROADS, type MembershipRoad } from './index.ts';
+import { individualRegistration } from '../vehicle_registration/testing/bodies.ts';
+import { changeMembership, MEMBERSHIP_ROADS, type MembershipRoad } from './index.ts';
 import { seededRoles } from './seed.ts';
 
 const server = useHomeServer();
@@ -17,15 +18,22 @@ const base = '/api/v2/mobile/my-morvek';
  * Budi's car: Siti holds shared features, Dewi a role and a request to become its Master, Agus an
  * invitation; each Member's booking waits for Budi's approval (`waitForBudi`).
  */
-const car = homeVehicles.connected;
+const held = homeVehicles.connected;
+/** The car the road walks: Budi's, or for a car added one he registers now. */
+let car: string = held;
 const budi = demoUser;
 const siti = otherUser;
 const dewi = sharingAccounts.member;
 const agus = sharingAccounts.invitee;
 const rina = sharingAccounts.thirdMember;
 
-/** Each road as a user walks it on this car, through the back end's own routes. */
-const roads: Record<MembershipRoad, () => Promise<{ status: number }>> = {
+/** Each road as a user walks it on this car, through the back end's own routes, with the option it takes. */
+const roads: Record<MembershipRoad, (formerMasterStays: boolean) => Promise<{ status: number }>> = {
+  carAdded: async () =>
+    call(server, 'POST', `${base}/register/INDIVIDUAL`, {
+      token: server.signIn(budi.id),
+      body: individualRegistration({ isMain: true }),
+    }),
   featuresChanged: async () =>
     call(server, 'PUT', `/api/v1/mobile/orbiq/manage-access/${car}/${siti.id}`, {
       token: server.signIn(budi.id),
@@ -63,10 +71,10 @@ const roads: Record<MembershipRoad, () => Promise<{ status: number }>> = {
       .run(car, rina.id, Date.now());
     return call(server, 'POST', '/__dev/vehicle-registration/approve', { body: { vin: car } });
   },
-  masterHandedOver: async () => {
+  masterHandedOver: async (formerMasterStays) => {
     const offered = await call(server, 'POST', `${base}/transfer-master`, {
       token: await confirmedAs(server, budi),
-      body: { responderOneAccountID: siti.id, vin: car, reason: 'Hadiah' },
+      body: { responderOneAccountID: siti.id, vin: car, reason: 'Hadiah', formerMasterStays },
     });
     expect(offered.status).toBe(200);
     const code = (
@@ -108,6 +116,62 @@ function waitForBudi(): void {
   }
 }
 
+/**
+ * Siti's confirmed repair of the car, whose cancellation she asked Budi for, and Dewi's, whose change
+ * she asked for: both wait for his answer.
+ */
+function askedOfBudi(): void {
+  const start = nowSeconds() + 5 * 86_400;
+  for (const [member, kind] of [
+    [siti.id, 'BOOKING_CANCELLATION'],
+    [dewi.id, 'BOOKING_CHANGE'],
+  ] as const) {
+    server.db
+      .prepare(
+        `INSERT INTO sb_bookings (booking_id, booking_number, user_id, vin, outlet_id, category, slot_start,
+           slot_end, status, stage, body, created_at)
+         VALUES (?, ?, ?, ?, 'outlet-x', 'GENERAL_REPAIR', ?, ?, 'CONFIRMED', 1, '{}', ?)`,
+      )
+      .run(`asked-of-${member}`, `BK-${member}`, member, car, start, start + 3600, nowSeconds());
+    fileFeatureRequest(server.db, {
+      vin: car,
+      requesterId: member,
+      serviceType: 'gr_patch',
+      note: '',
+      expiresAt: nowSeconds() + 86_400,
+      subject: { kind, id: `asked-of-${member}` },
+    });
+  }
+}
+
+/**
+ * Siti's appraisal of the car and Dewi's accessory order for it, both going ahead at the dealer: each
+ * a copy of a seeded one still to come.
+ */
+function goingAhead(): void {
+  server.db
+    .prepare(
+      `INSERT INTO ti_appraisals (activity_id, user_id, vin, outlet_id, slot_start, slot_end, booking_status,
+         created_at, body)
+       SELECT 'appraisal-of-siti', ?, ?, outlet_id, slot_start, slot_end, booking_status, created_at, body
+       FROM ti_appraisals WHERE booking_status NOT IN ('CANCELLED', 'COMPLETED', 'NO_DEAL') LIMIT 1`,
+    )
+    .run(siti.id, car);
+  server.db
+    .prepare(
+      `INSERT INTO detail_records (id, user_id, kind, outlet_id, body)
+       SELECT 'order-of-dewi', ?, kind, outlet_id, body FROM detail_records WHERE id = 'MCO-2025-0107'`,
+    )
+    .run(dewi.id);
+  expect(outliving([])).toMatchObject({ appraisals: [], orders: [] });
+  expect(
+    ids(
+      `SELECT activity_id AS id FROM ti_appraisals WHERE activity_id = 'appraisal-of-siti'
+       UNION ALL SELECT id FROM detail_records WHERE id = 'order-of-dewi'`,
+    ),
+  ).toHaveLength(2);
+}
+
 const ids = (sql: string, ...params: unknown[]) =>
   (server.db.prepare(sql).all(...params) as { id: string }[]).map((row) => row.id);
 
@@ -117,7 +181,36 @@ function outliving(left: readonly string[]) {
   const none = (list: string[]) => list.filter((id) => !members.includes(id));
   return {
     features: none(ids('SELECT DISTINCT user_id AS id FROM orbiq_access WHERE vin = ?', car)),
-    roles: none(ids('SELECT user_id AS id FROM member_roles WHERE vin = ?', car)),
+    // A role is its Master's: one of another account's governs the car no more.
+    roles: ids(
+      `SELECT m.user_id AS id FROM member_roles m JOIN account_roles r ON r.id = m.role_id
+       WHERE m.vin = ? AND r.owner_id <> ?`,
+      car,
+      master,
+    ).concat(none(ids('SELECT user_id AS id FROM member_roles WHERE vin = ?', car))),
+    // A booking its booker can no longer call off, nor anyone else.
+    bookings: ids(
+      `SELECT booking_id AS id FROM sb_bookings WHERE vin = ? AND status IN ('SUBMITTED', 'CONFIRMED',
+         'NEED_VERIFICATION') AND user_id NOT IN (SELECT value FROM json_each(?))`,
+      car,
+      JSON.stringify([master, ...members]),
+    ),
+    appraisals: ids(
+      `SELECT activity_id AS id FROM ti_appraisals WHERE vin = ?
+         AND booking_status NOT IN ('CANCELLED', 'COMPLETED', 'NO_DEAL')
+         AND user_id NOT IN (SELECT value FROM json_each(?))`,
+      car,
+      JSON.stringify([master, ...members]),
+    ),
+    orders: ids(
+      `SELECT id FROM detail_records d WHERE kind = 'MCO_ORDER' AND json_extract(body, '$.vin') = ?
+         AND user_id NOT IN (SELECT value FROM json_each(?))
+         AND NOT EXISTS (SELECT 1 FROM json_each(json_extract(d.body, '$.stageDetails')) s
+           WHERE json_extract(s.value, '$.stage') = 'CANCELLED'
+             OR (json_extract(s.value, '$.stage') = 'COMPLETED' AND json_extract(s.value, '$.milestone') = 'COMPLETED'))`,
+      car,
+      JSON.stringify([master, ...members]),
+    ),
     offers: ids(
       `SELECT request_code AS id FROM master_transfers WHERE vin = ? AND status = 'WAITING_APPROVAL'
        AND (from_user_id <> ? OR to_user_id IN (SELECT value FROM json_each(?)))`,
@@ -149,18 +242,39 @@ function outliving(left: readonly string[]) {
   };
 }
 
-const nothing = { features: [], roles: [], offers: [], invitations: [], requests: [], featureRequests: [] };
+const nothing = {
+  features: [],
+  roles: [],
+  bookings: [],
+  appraisals: [],
+  orders: [],
+  offers: [],
+  invitations: [],
+  requests: [],
+  featureRequests: [],
+};
+
+/** Every road as it is walked, and the hand-over once more with the former Master staying on. */
+const walks = [
+  ...MEMBERSHIP_ROADS.map((road) => ({ road, formerMasterStays: false })),
+  { road: 'masterHandedOver' as const, formerMasterStays: true },
+];
 
 describe('every road to a car’s membership', () => {
-  it.each(MEMBERSHIP_ROADS)(
-    '%s leaves nothing held past a membership and tells every app of every party',
-    async (road) => {
+  it.each(walks)(
+    '$road (the former Master staying: $formerMasterStays) leaves nothing held past a membership and tells every app of every party',
+    async ({ road, formerMasterStays }) => {
+      car = road === 'carAdded' ? individualRegistration().vin : held;
       // The features, role, invitation and requests the car holds before: the road must meet them.
-      waitForBudi();
+      if (road !== 'carAdded') {
+        waitForBudi();
+        askedOfBudi();
+        goingAhead();
+        expect(ids('SELECT user_id AS id FROM orbiq_access WHERE vin = ? AND enabled = 1', car)).toContain(
+          siti.id,
+        );
+      }
       expect(outliving([])).toEqual(nothing);
-      expect(ids('SELECT user_id AS id FROM orbiq_access WHERE vin = ? AND enabled = 1', car)).toContain(
-        siti.id,
-      );
       const before = holders();
       const everyone = [budi, siti, dewi, agus, rina];
       const apps = new Map<string, Record<string, string>[][]>();
@@ -172,13 +286,21 @@ describe('every road to a car’s membership', () => {
         ]);
       }
 
-      expect((await roads[road]()).status).toBe(200);
+      expect((await roads[road](formerMasterStays)).status).toBe(200);
 
       const after = holders();
+      if (formerMasterStays) expect(after.members).toContain(budi.id);
       const left = [before.master, ...before.members].filter(
         (id): id is string => id !== undefined && id !== after.master && !after.members.includes(id),
       );
       expect(outliving(left)).toEqual(nothing);
+      // Nobody holds two main cars, however the car changed hands.
+      const mains = ids(
+        `SELECT user_id AS id FROM (SELECT user_id FROM vehicles WHERE is_main = 1
+           UNION ALL SELECT user_id FROM vehicle_members WHERE is_main = 1)
+         GROUP BY user_id HAVING COUNT(*) > 1`,
+      );
+      expect(mains).toEqual([]);
       const parties = new Set(
         [before.master, ...before.members, after.master, ...after.members].filter((id) => id !== undefined),
       );
@@ -198,6 +320,79 @@ describe('every road to a car’s membership', () => {
     },
   );
 
+  it.each([false, true])(
+    'hands over with the former Master staying: %s, what waited for him waiting for her',
+    async (formerMasterStays) => {
+      car = held;
+      waitForBudi();
+      expect((await roads.masterHandedOver(formerMasterStays)).status).toBe(200);
+      // Her own booking request went ahead with the role: she is told so, not that she approved it.
+      const news = server.db
+        .prepare(
+          `SELECT title_id || ' ' || message_id || ' ' || title_en || ' ' || message_en AS text
+           FROM notifications WHERE user_id = ? AND id LIKE 'NTF-%-ANSWER'`,
+        )
+        .all(siti.id) as { text: string }[];
+      expect(news).toHaveLength(1);
+      expect(news[0]?.text).not.toMatch(/Siti Rahayu|menyetujui|approved/);
+      expect(news[0]?.text).toMatch(/Master/);
+      expect(
+        server.db
+          .prepare('SELECT status, responder_id AS responder FROM access_requests WHERE request_code = ?')
+          .get(seededRequests.requestAsMember),
+      ).toEqual({ status: 'WAITING_APPROVAL', responder: siti.id });
+    },
+  );
+
+  it.each(['memberRemoved', 'memberLeft', 'ownershipTransferred'] as const)(
+    '%s tells a Member who left of each of her requests it called off',
+    async (road) => {
+      car = held;
+      waitForBudi();
+      askedOfBudi();
+      expect((await roads[road](false)).status).toBe(200);
+      const told = server.db
+        .prepare(
+          `SELECT message_id AS id, message_en AS en FROM notifications WHERE user_id = ? AND id LIKE 'NTF-%-ENDED'`,
+        )
+        .all(siti.id) as { id: string; en: string }[];
+      expect(told).toHaveLength(2);
+      for (const news of told) expect(news.en).toMatch(/access to .* has ended/);
+    },
+  );
+
+  it('tells the former Master and every former Member that the car changed owner', async () => {
+    car = held;
+    const before = holders();
+    expect((await roads.ownershipTransferred(false)).status).toBe(200);
+    const told = (id: string) =>
+      server.db
+        .prepare(
+          "SELECT title_id AS title FROM notifications WHERE user_id = ? AND id LIKE 'NTF-OWNER-MOVED-%'",
+        )
+        .all(id);
+    expect([before.master, ...before.members].map((id) => told(id ?? '').length)).toEqual(
+      [before.master, ...before.members].map(() => 1),
+    );
+    expect(told(rina.id)).toEqual([]);
+  });
+
+  it('refuses a road started inside another, and the outer one writes nothing', () => {
+    car = held;
+    const inner = () => changeMembership(server.db, 'memberJoined', car, (writes) => writes.join(agus.id));
+    expect(() =>
+      changeMembership(server.db, 'memberLeft', car, (writes) => {
+        writes.leave(siti.id);
+        inner();
+      }),
+    ).toThrow(/inside another/);
+    expect(holders().members).toContain(siti.id);
+    expect(holders().members).not.toContain(agus.id);
+    // The refusal leaves no road open behind it.
+    changeMembership(server.db, 'memberJoined', car, (writes) => writes.join(agus.id));
+    expect(holders().members).toContain(agus.id);
+  });
+
   it('has no other writer of who holds a car than the one road', () => {
     const root = join(import.meta.dirname, '..');
     const files = (readdirSync(root, { recursive: true }) as string[])
@@ -211,7 +406,7 @@ describe('every road to a car’s membership', () => {
     );
     expect(loadersImported).toEqual([]);
     const writes =
-      /(INSERT(?: OR \w+)? INTO|DELETE FROM) vehicle_members\b|UPDATE vehicles SET user_id|DELETE FROM vehicles\b/;
+      /(INSERT(?: OR \w+)? INTO|DELETE FROM) (vehicle_members|vehicles)\b|UPDATE vehicles SET user_id/;
     const writers = files
       .filter((file) => !loaders.includes(file))
       .filter((file) => writes.test(readFileSync(join(root, file), 'utf8')));

@@ -1,16 +1,19 @@
 import { AccessSignal } from '#/shared/core/push/access_signals.ts';
 import type { Db } from '../db/database.ts';
-import { signalAccount, withdrawNotification } from '../inbox/index.ts';
+import { notifyRequestsEnded, signalAccount, withdrawNotification } from '../inbox/index.ts';
+import { endHeldItemsOf } from '../kernel/held_items.ts';
 import { type SubjectKind, subjectRules } from '../kernel/request_subjects.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { cancelWaiting, waitingSql } from '../kernel/waiting_requests.ts';
+import { holdRole, keepRolesOfMaster, type RoleRow } from './roles.ts';
 
 /*
  * A car's membership starts, changes and ends here, by whichever road: every write of who holds a car
  * (its Master, its Members) passes `changeMembership`, which ends what no membership holds any more and
- * tells every app of every party to the car, before and after the change. What the schema can hold
- * it holds: a Member's role and shared features go with the membership's row, and a Master's stored
- * features with their hold of the car.
+ * tells every app of every party to the car, before and after the change. A road runs once per
+ * change: never inside another, whose clean-up would meet its half-done state. What the schema can
+ * hold it holds: a Member's role and shared features go with the membership's row, and a Master's
+ * stored features with their hold of the car.
  */
 
 /**
@@ -18,6 +21,7 @@ import { cancelWaiting, waitingSql } from '../kernel/waiting_requests.ts';
  * ends a membership, or moves the Master role.
  */
 export const MEMBERSHIP_ROADS = [
+  'carAdded',
   'featuresChanged',
   'memberJoined',
   'roleChanged',
@@ -36,6 +40,7 @@ const both = [AccessSignal.orbiqAccessChanged, AccessSignal.memberRoleChanged] a
  * the car list), or both where the car leaves or changes hands in someone's list.
  */
 const ROAD_SIGNALS: Readonly<Record<MembershipRoad, readonly AccessSignal[]>> = {
+  carAdded: both,
   featuresChanged: [AccessSignal.orbiqAccessChanged],
   memberJoined: [AccessSignal.memberRoleChanged],
   roleChanged: [AccessSignal.memberRoleChanged],
@@ -46,9 +51,26 @@ const ROAD_SIGNALS: Readonly<Record<MembershipRoad, readonly AccessSignal[]>> = 
   masterHandedOver: both,
 };
 
+/** A car as it enters its first Master's list, not yet anyone's main one. */
+export interface NewCar {
+  userId: string;
+  model: string;
+  variant: string;
+  color: string;
+  policeNumber: string;
+  connected: boolean;
+  deviceType: string | null;
+  subscriptionId: string | null;
+  subscriptionStart: number | null;
+  subscriptionEnd: number | null;
+}
+
 /** The writes of who holds a car; only `changeMembership` hands them out. */
 export interface MembershipWrites {
-  join(userId: string): void;
+  addCar(car: NewCar): void;
+  /** She joins under the role, or keeps the membership she has and takes the role; none: the default. */
+  join(userId: string, role?: RoleRow): void;
+  holdRole(userId: string, role: RoleRow): void;
   leave(userId: string): void;
   leaveAll(): void;
   moveMaster(userId: string): void;
@@ -71,22 +93,44 @@ function holdersOf(db: Db, vin: string): Holders {
 }
 
 const writesOf = (db: Db, vin: string): MembershipWrites => ({
-  // A Member who already holds the car keeps the membership she has; any other failure is one.
-  join: (userId) =>
+  addCar: (car) =>
     db
       .prepare(
-        'INSERT INTO vehicle_members (vin, user_id, is_main) VALUES (?, ?, 0) ON CONFLICT (vin, user_id) DO NOTHING',
+        `INSERT INTO vehicles (vin, user_id, model_name, variant_name, color_name, police_number, is_main,
+           connected, device_type, subscription_id, subscription_start, subscription_end)
+         VALUES (@vin, @userId, @model, @variant, @color, @policeNumber, 0, @connected, @deviceType,
+           @subscriptionId, @subscriptionStart, @subscriptionEnd)`,
       )
-      .run(vin, userId),
+      .run({ ...car, vin, connected: car.connected ? 1 : 0 }),
+  // A Member who already holds the car keeps the membership she has; any other failure is one.
+  join: (userId, role) => {
+    db.prepare(
+      'INSERT INTO vehicle_members (vin, user_id, is_main) VALUES (?, ?, 0) ON CONFLICT (vin, user_id) DO NOTHING',
+    ).run(vin, userId);
+    if (role !== undefined) holdRole(db, vin, userId, role);
+  },
+  holdRole: (userId, role) => holdRole(db, vin, userId, role),
   leave: (userId) => db.prepare('DELETE FROM vehicle_members WHERE vin = ? AND user_id = ?').run(vin, userId),
   leaveAll: () => db.prepare('DELETE FROM vehicle_members WHERE vin = ?').run(vin),
   moveMaster: (userId) => {
-    db.prepare('UPDATE vehicles SET user_id = ? WHERE vin = ?').run(userId, vin);
+    // The car is the new Master's main one only where her membership was: never the former Master's.
+    db.prepare(
+      `UPDATE vehicles SET user_id = @userId, is_main = COALESCE(
+         (SELECT is_main FROM vehicle_members WHERE vin = @vin AND user_id = @userId), 0)
+       WHERE vin = @vin`,
+    ).run({ userId, vin });
     // The Master holds the car alone: a membership of theirs ends.
     db.prepare('DELETE FROM vehicle_members WHERE vin = ? AND user_id = ?').run(vin, userId);
   },
   removeCar: () => db.prepare('DELETE FROM vehicles WHERE vin = ?').run(vin),
 });
+
+/** The one car the account holds as her main one, whether as its Master or as a Member. */
+export function makeMainCar(db: Db, userId: string, vin: string): void {
+  const params = { userId, vin };
+  db.prepare('UPDATE vehicles SET is_main = (vin = @vin) WHERE user_id = @userId').run(params);
+  db.prepare('UPDATE vehicle_members SET is_main = (vin = @vin) WHERE user_id = @userId').run(params);
+}
 
 /**
  * Calls off what still waits among the rows `where` picks, and takes its message out of the inbox
@@ -124,6 +168,8 @@ function endWhatNoOneHolds(db: Db, vin: string, left: readonly string[]): void {
     callOff(db, 'access_requests', 'responder_id', 'vin = ? AND requester_id = ?', [vin, userId]);
   }
   endFeatureRequestsOf(db, vin, master, left);
+  // Run after the requests about them end, so that one refused by its end keeps that reason.
+  endHeldItemsOf(db, vin, left, nowSeconds());
 }
 
 /**
@@ -155,12 +201,63 @@ function endFeatureRequestsOf(db: Db, vin: string, master: string, left: readonl
   for (const { kind, ...request } of ending) {
     subjectRules(kind)?.apply(db, { ...request, vin, status: 'REJECTED', reason: '', expired: true });
   }
+  // Each sender is told: the car has left her list, and with it the request's own screen.
+  notifyRequestsEnded(
+    db,
+    vin,
+    ending.map(({ requestId, requesterId, kind }) => ({
+      requestId,
+      requesterId,
+      named: subjectRules(kind)?.named ?? ['permintaan', 'request'],
+    })),
+  );
 }
 
 /** One data message per signal to every app of each account, shown to no one. */
 function signalParties(db: Db, vin: string, signals: readonly AccessSignal[], accounts: ReadonlySet<string>) {
   for (const account of accounts) {
     for (const signal of signals) signalAccount(db, account, { notificationType: signal, vin });
+  }
+}
+
+/** The databases a road is running on: a road started inside another is refused. */
+const onRoad = new WeakSet<Db>();
+
+/**
+ * A change to who holds the cars (or what they hold), made by `write` in one transaction; then, on
+ * the state after it, what no one holds any more ends and every party before and after (and `also`,
+ * who may have just left) is told.
+ */
+function runRoad(
+  db: Db,
+  road: MembershipRoad,
+  vins: readonly string[],
+  write: () => void,
+  also: readonly string[],
+): void {
+  if (onRoad.has(db)) throw new Error(`The ${road} road was started inside another road`);
+  onRoad.add(db);
+  try {
+    db.transaction(() => {
+      const before = vins.map((vin) => holdersOf(db, vin));
+      write();
+      vins.forEach((vin, index) => {
+        const was = before[index] as Holders;
+        const after = holdersOf(db, vin);
+        if (after.master !== undefined && after.master !== was.master)
+          keepRolesOfMaster(db, vin, after.master);
+        const holding = new Set([after.master, ...after.members]);
+        const left = [was.master, ...was.members].filter(
+          (id): id is string => id !== undefined && !holding.has(id),
+        );
+        endWhatNoOneHolds(db, vin, left);
+        const told = new Set([was.master, ...was.members, after.master, ...after.members, ...also]);
+        told.delete(undefined);
+        signalParties(db, vin, ROAD_SIGNALS[road], told as Set<string>);
+      });
+    })();
+  } finally {
+    onRoad.delete(db);
   }
 }
 
@@ -176,17 +273,18 @@ export function changeMembership(
   write: (writes: MembershipWrites) => void,
   also: readonly string[] = [],
 ): void {
-  db.transaction(() => {
-    const before = holdersOf(db, vin);
-    write(writesOf(db, vin));
-    const after = holdersOf(db, vin);
-    const holding = new Set([after.master, ...after.members]);
-    const left = [before.master, ...before.members].filter(
-      (id): id is string => id !== undefined && !holding.has(id),
-    );
-    endWhatNoOneHolds(db, vin, left);
-    const told = new Set([before.master, ...before.members, after.master, ...after.members, ...also]);
-    told.delete(undefined);
-    signalParties(db, vin, ROAD_SIGNALS[road], told as Set<string>);
-  })();
+  runRoad(db, road, [vin], () => write(writesOf(db, vin)), also);
+}
+
+/**
+ * One road over many cars at once, for a change that holds no write of who holds them (a role edited
+ * for all its holders): each car's parties are told once, however many of its memberships it changed.
+ */
+export function changeMembershipOfCars(
+  db: Db,
+  road: MembershipRoad,
+  vins: readonly string[],
+  write: () => void,
+): void {
+  runRoad(db, road, vins, write, []);
 }

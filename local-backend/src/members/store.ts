@@ -13,29 +13,25 @@ import {
   type Grant as PermissionLevel,
 } from '../kernel/vehicles/rights.ts';
 import { cancelWaiting, waitingSql } from '../kernel/waiting_requests.ts';
-import { changeMembership } from './memberships.ts';
+import { changeMembership, changeMembershipOfCars } from './memberships.ts';
+import {
+  carsHolding,
+  defaultRoleOf,
+  followRole,
+  holdRoleEach,
+  insertRole,
+  type RoleRow,
+  rolesOf,
+} from './roles.ts';
 import { invitationsHeld, transfersHeld } from './schema.ts';
 
+export { defaultRoleOf, defaultRolePermissions, insertRole, type RoleRow, rolesOf } from './roles.ts';
 export { ACCESS_COLUMNS, PERMISSION_LEVELS, type PermissionLevel };
 
 export type AccessCode = FeatureRight;
 export const ACCESS_CODES = Object.keys(ACCESS_COLUMNS) as AccessCode[];
 
 export const ROLE_NAME_MAX = 100;
-
-export interface RoleRow {
-  id: string;
-  owner_id: string;
-  position: number;
-  name: string;
-  pm: string;
-  gr: string;
-  bp: string;
-  mco: string;
-  ti: string;
-  insurance: string;
-  updated_at: number;
-}
 
 export interface AccountJson {
   oneAccountID: string;
@@ -62,67 +58,9 @@ export type RoleDetailJson = {
   accounts: AccountJson[] | null;
 } & Permissions;
 
-/** What a master's first role lets members do when the account has never set it. */
-export const defaultRolePermissions: Record<AccessCode, PermissionLevel> = {
-  PM: 'GRANTED',
-  GR: 'GRANTED',
-  BP: 'GRANTED',
-  MCO: 'NOT_GRANTED',
-  TI: 'NOT_GRANTED',
-  INSURANCE: 'GRANTED',
-};
-
 const nowSeconds = () => Math.trunc(Date.now() / 1000);
 const conflict = (message: string | Bilingual) => new HttpError(409, message);
 const sameName = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
-
-export function insertRole(
-  db: Db,
-  role: {
-    id: string;
-    ownerId: string;
-    position: number;
-    name: string;
-    permissions: Record<AccessCode, string>;
-  },
-  updatedAt = nowSeconds(),
-): void {
-  const p = role.permissions;
-  db.prepare(
-    `INSERT OR IGNORE INTO account_roles (id, owner_id, position, name, pm, gr, bp, mco, ti, insurance, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    role.id,
-    role.ownerId,
-    role.position,
-    role.name,
-    p.PM,
-    p.GR,
-    p.BP,
-    p.MCO,
-    p.TI,
-    p.INSURANCE,
-    updatedAt,
-  );
-}
-
-/** The account's roles, default first; an account that has none gets its default role now. */
-export function rolesOf(db: Db, ownerId: string): RoleRow[] {
-  const read = () =>
-    db.prepare('SELECT * FROM account_roles WHERE owner_id = ? ORDER BY position').all(ownerId) as RoleRow[];
-  const rows = read();
-  if (rows.length > 0) return rows;
-  insertRole(db, {
-    id: `role-${randomUUID()}`,
-    ownerId,
-    position: 0,
-    name: 'Member',
-    permissions: defaultRolePermissions,
-  });
-  return read();
-}
-
-export const defaultRoleOf = (db: Db, ownerId: string): RoleRow => rolesOf(db, ownerId)[0] as RoleRow;
 
 /** One of the caller's own roles; any other id answers 400, so ids of other accounts say nothing. */
 export function ownRole(db: Db, ownerId: string, roleId: string): RoleRow {
@@ -291,14 +229,6 @@ export function renameRole(db: Db, ownerId: string, roleId: string, name: string
   );
 }
 
-/** Copies a role's permissions onto one membership, where the vehicle list and the features read them. */
-function applyRole(db: Db, vin: string, userId: string, role: RoleRow): void {
-  db.prepare(
-    `UPDATE vehicle_members SET service_pm = ?, service_gr = ?, service_bp = ?, mco = ?, trade_in = ?, insurance = ?
-     WHERE vin = ? AND user_id = ?`,
-  ).run(role.pm, role.gr, role.bp, role.mco, role.ti, role.insurance, vin, userId);
-}
-
 /** Every membership on the owner's vehicles that holds the role. */
 function membershipsOf(db: Db, role: RoleRow): { vin: string; user_id: string }[] {
   const defaultId = defaultRoleOf(db, role.owner_id).id;
@@ -328,28 +258,19 @@ export function editRoleAccess(
       roleId,
     );
     const role = ownRole(db, ownerId, roleId);
-    // The Members' open screens (the shop, a booking) follow the new permissions without a reload.
-    for (const { vin, user_id } of membershipsOf(db, role))
-      changeMembership(db, 'roleChanged', vin, () => applyRole(db, vin, user_id, role));
+    // The Members' open screens (the shop, a booking) follow the new permissions without a reload:
+    // one change for every holder, each car's parties told once.
+    changeMembershipOfCars(db, 'roleChanged', carsHolding(db, role), () => followRole(db, role));
   })();
 }
 
 export function assignRole(db: Db, vin: string, userId: string, role: RoleRow): void {
-  changeMembership(db, 'roleChanged', vin, () => {
-    db.prepare(
-      `INSERT INTO member_roles (vin, user_id, role_id) VALUES (?, ?, ?)
-       ON CONFLICT (vin, user_id) DO UPDATE SET role_id = excluded.role_id`,
-    ).run(vin, userId, role.id);
-    applyRole(db, vin, userId, role);
-  });
+  changeMembership(db, 'roleChanged', vin, (writes) => writes.holdRole(userId, role));
 }
 
 /** The account joins the car as a Member under the role. */
 export function joinAsMember(db: Db, vin: string, userId: string, role: RoleRow): void {
-  changeMembership(db, 'memberJoined', vin, (writes) => {
-    writes.join(userId);
-    assignRole(db, vin, userId, role);
-  });
+  changeMembership(db, 'memberJoined', vin, (writes) => writes.join(userId, role));
 }
 
 /** The number of accounts that would lose their role: deleting with users needs a PIN first. */
@@ -369,20 +290,31 @@ export function deleteRole(
   const role = editableRole(db, ownerId, roleId);
   const holders = new Set(holdersOf(db, role).map((account) => account.oneAccountID));
   const targets = new Map<string, RoleRow>();
+  // The owner's roles are read once, however many are reassigned.
+  const roles = new Map(rolesOf(db, ownerId).map((row) => [row.id, row]));
   for (const entry of reassign) {
     if (!holders.has(entry.oneAccountID)) throw badRequest(refusal('reassignUnknownMember'));
     if (targets.has(entry.oneAccountID)) throw badRequest(refusal('reassignTwice'));
     if (entry.vehicleUserRoleID === roleId) throw badRequest(refusal('memberCannotKeepDeletedRole'));
-    targets.set(entry.oneAccountID, ownRole(db, ownerId, entry.vehicleUserRoleID));
+    const target = roles.get(entry.vehicleUserRoleID);
+    if (target === undefined) throw badRequest(refusal('unknownRole'));
+    targets.set(entry.oneAccountID, target);
   }
   if (targets.size !== holders.size) throw badRequest(refusal('everyMemberRoleNeedsNewRole'));
-  db.transaction(() => {
-    for (const membership of membershipsOf(db, role)) {
+  const memberships = membershipsOf(db, role);
+  changeMembershipOfCars(db, 'roleChanged', [...new Set(memberships.map(({ vin }) => vin))], () => {
+    // Each new role is taken by all its new holders at once.
+    const byTarget = new Map<RoleRow, { vin: string; user_id: string }[]>();
+    for (const membership of memberships) {
       const target = targets.get(membership.user_id);
-      if (target !== undefined) assignRole(db, membership.vin, membership.user_id, target);
+      if (target === undefined) continue;
+      const moving = byTarget.get(target) ?? [];
+      moving.push(membership);
+      byTarget.set(target, moving);
     }
+    for (const [target, moving] of byTarget) holdRoleEach(db, target, moving);
     db.prepare('DELETE FROM account_roles WHERE id = ?').run(roleId);
-  })();
+  });
 }
 
 /** Checks that the account is a member (not the master) of the owner's vehicle. */

@@ -10,7 +10,7 @@ import { demoUser, otherUser } from '../kernel/users.ts';
 import type { VehicleAccess } from '../kernel/vehicles/access.ts';
 import { grantOf } from '../kernel/vehicles/rights.ts';
 import { waitingSql } from '../kernel/waiting_requests.ts';
-import { changeMembership, pendingMasterTransfer } from '../members/index.ts';
+import { changeMembership, makeMainCar, pendingMasterTransfer } from '../members/index.ts';
 import { type OrbiqJson, orbiqOf, type WarrantyClaimJson } from '../vehicles/index.ts';
 
 /** One user of a vehicle as the detail lists them. */
@@ -240,16 +240,7 @@ export function vehicleDetail(db: Db, access: VehicleAccess, userId: string): Ve
 
 /** Makes the vehicle the caller's only main vehicle, whether they own it or share it. */
 export function setMainVehicle(db: Db, access: VehicleAccess, userId: string): void {
-  db.transaction(() => {
-    db.prepare('UPDATE vehicles SET is_main = 0 WHERE user_id = ?').run(userId);
-    db.prepare('UPDATE vehicle_members SET is_main = 0 WHERE user_id = ?').run(userId);
-    if (access.role === 'MASTER') db.prepare('UPDATE vehicles SET is_main = 1 WHERE vin = ?').run(access.vin);
-    else
-      db.prepare('UPDATE vehicle_members SET is_main = 1 WHERE vin = ? AND user_id = ?').run(
-        access.vin,
-        userId,
-      );
-  })();
+  db.transaction(() => makeMainCar(db, userId, access.vin))();
 }
 
 /** Why the dealer sees a live booking of a removed car cancelled. */
@@ -431,15 +422,26 @@ export function approvePending(db: Db, vin: string | null): string | undefined {
     )
     .get(demoUser.id, vin, vin) as { vin: string } | undefined;
   if (row === undefined) return undefined;
-  db.transaction(() => {
-    // The vehicle exists for the demo user only from the moment its master lets them in.
-    db.prepare(
-      `INSERT OR IGNORE INTO vehicles (vin, user_id, model_name, variant_name, color_name, police_number, is_main, connected)
-     VALUES (?, ?, 'Ravelo', '1.5 G MT', ?, 'B 4321 RVL', 0, 0)`,
-    ).run(row.vin, otherUser.id, paints.hitamArang.name);
+  // The vehicle exists for the demo user only from the moment its master lets them in: one change.
+  const held = db.prepare('SELECT 1 FROM vehicles WHERE vin = ?').get(row.vin) !== undefined;
+  changeMembership(db, 'memberJoined', row.vin, (writes) => {
+    if (!held) {
+      writes.addCar({
+        userId: otherUser.id,
+        model: 'Ravelo',
+        variant: '1.5 G MT',
+        color: paints.hitamArang.name,
+        policeNumber: 'B 4321 RVL',
+        connected: false,
+        deviceType: null,
+        subscriptionId: null,
+        subscriptionStart: null,
+        subscriptionEnd: null,
+      });
+    }
     db.prepare('DELETE FROM pending_vehicles WHERE user_id = ? AND vin = ?').run(demoUser.id, row.vin);
-    changeMembership(db, 'memberJoined', row.vin, (writes) => writes.join(demoUser.id));
-  })();
+    writes.join(demoUser.id);
+  });
   return row.vin;
 }
 

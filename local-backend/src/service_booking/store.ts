@@ -248,6 +248,14 @@ export function insertPastBooking(db: Db, past: PastBooking, userPhone: string):
   });
 }
 
+/** The bookers' bookings of the car still to come end, called off by the system with the reason. */
+export function cancelBookingsOf(db: Db, vin: string, bookers: readonly string[], reason: string): void {
+  db.prepare(
+    `UPDATE sb_bookings SET status = 'CANCELLED', cancelled_by = 'SYSTEM', cancellation_reason = ?
+     WHERE vin = ? AND user_id IN (SELECT value FROM json_each(?)) AND ${upcomingBookingSql()}`,
+  ).run(reason, vin, JSON.stringify(bookers));
+}
+
 export function updateBooking(db: Db, bookingID: string, changes: Partial<BookingRow>): void {
   const allowed = [
     'outlet_id',

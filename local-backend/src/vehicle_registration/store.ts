@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.ts';
+import { notifyOwnershipMoved } from '../inbox/index.ts';
 import { deviceTimestamp } from '../kernel/time.ts';
-import { changeMembership } from '../members/index.ts';
+import { changeMembership, makeMainCar } from '../members/index.ts';
 
 export interface SoldUnit {
   vin: string;
@@ -221,30 +222,20 @@ export interface InsuranceEntry {
 
 /** Puts a registered vehicle into the caller's account, with its unit data and policies. */
 export function addVehicle(db: Db, vehicle: NewVehicle, now: number): void {
-  db.transaction(() => {
-    if (vehicle.isMain) {
-      db.prepare('UPDATE vehicles SET is_main = 0 WHERE user_id = ?').run(vehicle.userId);
-      db.prepare('UPDATE vehicle_members SET is_main = 0 WHERE user_id = ?').run(vehicle.userId);
-    }
-    db.prepare(
-      `INSERT INTO vehicles (vin, user_id, model_name, variant_name, color_name, police_number, is_main, connected,
-         device_type, subscription_id, subscription_start, subscription_end)
-       VALUES (@vin, @userId, @model, @variant, @color, @policeNumber, @isMain, @connected, @deviceType,
-         @subscriptionId, @start, @end)`,
-    ).run({
-      vin: vehicle.vin,
+  changeMembership(db, 'carAdded', vehicle.vin, (writes) => {
+    writes.addCar({
       userId: vehicle.userId,
       model: vehicle.model,
       variant: vehicle.variant,
       color: vehicle.color,
       policeNumber: vehicle.policeNumber,
-      isMain: vehicle.isMain ? 1 : 0,
-      connected: vehicle.subscription === null ? 0 : 1,
+      connected: vehicle.subscription !== null,
       deviceType: vehicle.subscription === null ? null : 'LQLM2',
       subscriptionId: vehicle.subscription?.id ?? null,
-      start: vehicle.subscription?.start ?? null,
-      end: vehicle.subscription?.end ?? null,
+      subscriptionStart: vehicle.subscription?.start ?? null,
+      subscriptionEnd: vehicle.subscription?.end ?? null,
     });
+    if (vehicle.isMain) makeMainCar(db, vehicle.userId, vehicle.vin);
     // A module on a live subscription reports from the start: the car reads as connected.
     if (vehicle.subscription !== null) {
       const reported = deviceTimestamp(Math.floor(now / 1000));
@@ -307,7 +298,7 @@ export function addVehicle(db: Db, vehicle: NewVehicle, now: number): void {
         now,
       );
     }
-  })();
+  });
 }
 
 /** The distributor approves a waiting registration: the oldest one, or the one of `vin`. */
@@ -420,16 +411,24 @@ export function transferOwnership(db: Db, vin: string, userId: string, documents
       end: unit.subscriptionEnd,
     });
   }
-  if (isMainVehicle === true) {
-    db.prepare('UPDATE vehicles SET is_main = 0 WHERE user_id = ?').run(userId);
-    db.prepare('UPDATE vehicle_members SET is_main = 0 WHERE user_id = ?').run(userId);
-  }
-  // The previous owner's members leave with the previous owner, and what they held with them.
+  // The previous owner's members leave with the previous owner, and what they held with them: each
+  // of them is told.
   changeMembership(db, 'ownershipTransferred', vin, (writes) => {
+    const former = db
+      .prepare(
+        'SELECT user_id AS id FROM vehicles WHERE vin = ? UNION SELECT user_id FROM vehicle_members WHERE vin = ?',
+      )
+      .all(vin, vin) as { id: string }[];
+    notifyOwnershipMoved(
+      db,
+      vin,
+      former.map((row) => row.id).filter((id) => id !== userId),
+      Date.now(),
+    );
     writes.leaveAll();
     writes.moveMaster(userId);
+    if (isMainVehicle === true) makeMainCar(db, userId, vin);
   });
-  db.prepare('UPDATE vehicles SET is_main = ? WHERE vin = ?').run(isMainVehicle ? 1 : 0, vin);
 }
 
 /** The user confirmed the NIK is their own: it goes into their profile, unless another account holds it. */

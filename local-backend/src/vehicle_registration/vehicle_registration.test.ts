@@ -5,6 +5,7 @@ import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { LOCAL_CENTER_BASE } from '../local_center/index.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { fleetNpwp, privateFreeSubscription, registeredElsewhereNik, registrationVins } from './seed.ts';
+import { individualRegistration } from './testing/bodies.ts';
 
 const server = useHomeServer();
 const CHECK = '/api/v1/mobile/my-morvek/check';
@@ -13,30 +14,7 @@ const UNKNOWN_VIN = '0MVUNKN0000000077';
 const check = (body: Record<string, unknown>, token = server.signIn()) =>
   call<Record<string, unknown> | null>(server, 'POST', CHECK, { token, body });
 
-const individual = (overrides: Record<string, unknown> = {}) => ({
-  type: 'INDIVIDUAL',
-  nik: demoKtpNumber,
-  vin: registrationVins.privateFree,
-  isMain: false,
-  telematic: true,
-  idCompany: '',
-  stnkName: 'BUDI TIRTALANGIT',
-  stnkExpiryDate: 0,
-  policeNumber: 'B 1771 RVL',
-  leasingCompanyName: '',
-  insurance: [],
-  isManual: false,
-  vehicleModel: null,
-  vehicleModelCode: null,
-  katashikiCode: null,
-  suffixCode: null,
-  year: null,
-  colorCode: null,
-  vinNIKMatch: true,
-  isMyIdentity: false,
-  runtimeType: 'request',
-  ...overrides,
-});
+const individual = individualRegistration;
 
 const manual = (overrides: Record<string, unknown> = {}) =>
   individual({

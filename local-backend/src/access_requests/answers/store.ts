@@ -208,9 +208,14 @@ export function handOverMaster(db: Db, vin: string, newMasterId: string, formerM
   const wasMember =
     db.prepare('SELECT 1 FROM vehicle_members WHERE vin = ? AND user_id = ?').get(vin, newMasterId) !==
     undefined;
+  // One road for the whole change: its clean-up sees the requests already moved, the former Master
+  // already a Member where he stays.
   changeMembership(db, 'masterHandedOver', vin, (writes) => {
     writes.moveMaster(newMasterId);
-    if (formerMasterStays && wasMember) addMember(db, vin, facts.masterId, defaultRoleOf(db, newMasterId));
+    if (formerMasterStays && wasMember) {
+      writes.join(facts.masterId, defaultRoleOf(db, newMasterId));
+      cancelWaiting(db, 'member_invitations', 'vin = ? AND user_id = ?', [vin, facts.masterId]);
+    }
     requestsFollowMaster(db, vin, newMasterId);
     featureRequestsFollowMaster(db, vin, facts.masterId, newMasterId);
   });

@@ -254,6 +254,22 @@ export function carryOutAnswer(
     rules === undefined
       ? { deeplink: `/my-morvek/${encodeURIComponent(answer.vin)}` }
       : rules.redirect(db, full);
+  if (approved && answer.requesterId === masterId) {
+    // Her own request, gone ahead because she now holds the Master role: nobody approved it.
+    const [said, saidEn] = instead ?? ['', ''];
+    notifyAccount(
+      db,
+      answer.requesterId,
+      `NTF-${answer.requestId}-ANSWER`,
+      ['Permintaan dijalankan', 'Request carried out'],
+      [
+        `Sebagai Master ${car}, ${named[0]} Anda tidak lagi memerlukan persetujuan dan dijalankan${said === '' ? '.' : `, ${said}`}`,
+        `As the Master of ${car}, your ${named[1]} needs no approval any more and went ahead${saidEn === '' ? '.' : `, ${saidEn}`}`,
+      ],
+      redirect,
+    );
+    return instead;
+  }
   if (approved && instead !== undefined) {
     // Approved too late to go ahead: both parties read what became of it, not a plain approval.
     notifyAccount(

@@ -9,6 +9,7 @@ import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { announceStage, carSubject, stageRedirect } from '../../inbox/index.ts';
 import { outletById } from '../../kernel/dealers/store.ts';
+import { defineHeldItems } from '../../kernel/held_items.ts';
 import { DAY_S, jakartaDayStart, nowSeconds, provinceUtcOffset } from '../../kernel/time.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import { requireRight } from '../../kernel/vehicles/rights.ts';
@@ -34,6 +35,7 @@ import {
   timelineStatus,
 } from '../appraisal_stages.ts';
 import {
+  cancelAppraisalsOfCar,
   progressOf,
   type Stored as StoredProgress,
   saveProgress,
@@ -339,6 +341,9 @@ function answerAppraisal(
 /** The appraisal detail, and the customer's change request: an amend, or a cancellation with a reason. */
 export function appraisalRoutes(app: FastifyInstance, context: Context): void {
   const { db } = context;
+  defineHeldItems('APPRAISAL', (store, vin, bookers, reason, now) =>
+    cancelAppraisalsOfCar(store, vin, reason, now, bookers),
+  );
   defineSubject('APPRAISAL', {
     asks: ['trade in', 'a trade-in appraisal of'],
     named: ['permintaan trade in', 'trade-in request'],

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { defineSubject } from '../../access_requests/index.ts';
-import { saveDetail, updateActivityRow } from '../../appraisal_details/index.ts';
+import { cancelOrdersOfCar, saveDetail, updateActivityRow } from '../../appraisal_details/index.ts';
 import type { Context } from '../../context.ts';
 import { instantOrUnset } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
@@ -10,6 +10,7 @@ import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
 import { announceStage, stageRedirect } from '../../inbox/index.ts';
 import { recordCompletedActivity } from '../../kernel/completed_activities.ts';
+import { defineHeldItems } from '../../kernel/held_items.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { VIN_MAX_LENGTH } from '../../kernel/vehicles/schemas.ts';
 import {
@@ -96,6 +97,9 @@ type Placed = ReturnType<typeof placeOrders>['made'];
 
 /** Placing an accessory order; its detail, cancellation and timeline row are the order store's. */
 export function orderRoutes(app: FastifyInstance, { db, limits }: Context): void {
+  defineHeldItems('MCO_ORDER', (store, vin, bookers, reason, now) =>
+    cancelOrdersOfCar(store, vin, reason, now, bookers),
+  );
   defineSubject('MCO_ORDER', {
     asks: ['pesanan aksesoris', 'an accessory order for'],
     named: ['permintaan pesanan aksesoris', 'accessory order request'],

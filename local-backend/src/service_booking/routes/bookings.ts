@@ -9,6 +9,7 @@ import { queryText, requiredQueryText } from '../../http/queries.ts';
 import { refusal, refusalIn } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
 import { stageRedirect } from '../../inbox/index.ts';
+import { defineHeldItems } from '../../kernel/held_items.ts';
 import {
   DAY_S,
   HOUR_S,
@@ -53,6 +54,7 @@ import {
   type BookingRow,
   bookedCount,
   bookingById,
+  cancelBookingsOf,
   insertBooking,
   isOpenDay,
   liveTwinBooking,
@@ -446,6 +448,9 @@ const idParams = {
 } as const;
 
 export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
+  defineHeldItems('SERVICE_BOOKING', (store, vin, bookers, reason) =>
+    cancelBookingsOf(store, vin, bookers, reason),
+  );
   defineSubject('BOOKING_CHANGE', {
     asks: ['mengubah booking servis', 'a change to the service booking of'],
     named: ['permintaan perubahan booking servis', 'request to change the service booking'],

@@ -116,6 +116,7 @@ describe('the detail rules', () => {
     ['schedule_conflict', 'Schedule Conflict'],
     ['old_vehicle_others', 'old_vehicle_others'],
     ['no_show', 'Customer no show'],
+    ['membership_ended', 'Your access to this car has ended'],
     ['mobil dijual_ke teman', 'Mobil dijual ke teman'],
     ['SCHEDULE_CONFLICT', 'Schedule conflict'],
   ])('reads the reason %s as "%s"', (code, text) => {

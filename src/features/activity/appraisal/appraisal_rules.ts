@@ -29,6 +29,7 @@ const REASON_KEYS: Readonly<Record<string, string>> = {
   small_capacity: 'no_deal_reason.appraisal_booking.list.small_capacity',
   new_vehicle_others: 'no_deal_reason.appraisal_booking.list.new_vehicle_others',
   no_show: 'cancellation_reason_screen.service_booking.dealer.option_1',
+  membership_ended: 'activity_detail_screen.service.alert_status.cancel.membership_ended',
 };
 
 /** "Schedule conflict" from "SCHEDULE_CONFLICT": first letter up, the rest down. */

@@ -238,6 +238,10 @@ describe('a service booking’s detail', () => {
       { cancelledBy: 'SYSTEM', cancellationReason: 'VEHICLE_REMOVED' },
       'Pemesanan dibatalkan secara otomatis karena: Mobil telah dihapus dari akun Master',
     ],
+    [
+      { cancelledBy: 'SYSTEM', cancellationReason: 'MEMBERSHIP_ENDED' },
+      'Pemesanan dibatalkan secara otomatis karena: Akses Anda ke mobil ini telah berakhir',
+    ],
     [{ cancelledBy: '', cancellationReason: 'some_internal_code' }, 'Pemesanan dibatalkan secara otomatis'],
     [{ cancelledBy: '', cancellationReason: '' }, 'Pemesanan dibatalkan secara otomatis'],
   ])('says who cancelled %j and why', (fields, text) => {

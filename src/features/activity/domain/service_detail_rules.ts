@@ -48,13 +48,18 @@ const refusalIndex = (reason: string): number =>
 /** The system's own reason when a Master removes the car that a live booking or order is for. */
 const VEHICLE_REMOVED = 'vehicle_removed';
 
+/** The system's own reason when the booker's hold of the car ended (she left it, or it changed hands). */
+const MEMBERSHIP_ENDED = 'membership_ended';
+
 /** Whether the system, cancelling on its own, gave a reason that has a text. */
 const isKnownSystemReason = (code: string): boolean =>
-  CANCELLED_REASONS[code] !== undefined || code === VEHICLE_REMOVED;
+  CANCELLED_REASONS[code] !== undefined || code === VEHICLE_REMOVED || code === MEMBERSHIP_ENDED;
 
 /** The text of a cancellation reason code (as the caller lower-cased it). */
 export function getServiceCancelledReason(reason: string): string {
   if (reason === VEHICLE_REMOVED) return t.activity_detail_screen.service.alert_status.cancel.vehicle_removed;
+  if (reason === MEMBERSHIP_ENDED)
+    return t.activity_detail_screen.service.alert_status.cancel.membership_ended;
   const option = CANCELLED_REASONS[reason];
   const refusal = refusalIndex(reason);
   const text =

@@ -290,6 +290,7 @@ export const activity: typeof base = {
               rich('Booking has been cancelled automatically due to: ', a.reason),
           },
           vehicle_removed: "The car has been removed from the Master's account",
+          membership_ended: 'Your access to this car has ended',
           action: {
             label: 'Rebook',
           },

@@ -287,6 +287,7 @@ export const activity = {
               rich('Pemesanan dibatalkan secara otomatis karena: ', a.reason),
           },
           vehicle_removed: 'Mobil telah dihapus dari akun Master',
+          membership_ended: 'Akses Anda ke mobil ini telah berakhir',
           action: {
             label: 'Pesan Ulang',
           },
