@@ -14,6 +14,7 @@ const languages = {
     slots: 'Jam Servis',
     booked: /Booking Servis (Terkirim|Dikonfirmasi)!/,
     refused: 'Anda sudah melakukan booking servis untuk Nerova',
+    edit: 'Ubah',
   },
   en: {
     bookService: 'Book Service',
@@ -24,6 +25,7 @@ const languages = {
     slots: 'Service Time',
     booked: /Service Booking (Sent|Confirmed)!/,
     refused: "You've already booked a service for Nerova",
+    edit: 'Edit',
   },
 } as const;
 
@@ -114,6 +116,14 @@ for (const language of ['id', 'en'] as const) {
     await expect(other.getByText(texts.refused).first()).toBeVisible();
     await expect(other.getByText(texts.booked)).toHaveCount(0);
     await expect(other).toHaveURL(/\/service-booking-confirm/);
+
+    // Back on its form, the second tab's category sheet holds the repair as the form's own rule does.
+    await other.goBack();
+    await expect(other).toHaveURL(/\/service-booking$/);
+    await other.getByRole('button', { name: texts.edit, exact: true }).first().click();
+    const repair = other.getByTestId('service-category-GENERAL_REPAIR');
+    await expect(repair).toHaveAttribute('aria-disabled', 'true');
+    await expect(other.getByRole('dialog').getByText(texts.refused)).toBeVisible();
 
     expect([...errors, ...otherErrors]).toEqual([]);
   });
