@@ -43,8 +43,8 @@ type MemberBody = FromSchema<typeof memberSchema>;
 /** The Master and Member requests of a vehicle registered to another account. */
 export function requestRoutes(app: FastifyInstance, { db }: Context): void {
   /**
-   * Who may ask, and to whom the request goes. A Member may ask to
-   * become the Master; the Master asks nothing, and a Member asks nothing more to be a Member.
+   * Who may ask, and to whom the request goes. A Member may ask to become the Master; the Master asks
+   * nothing, and a Member asks nothing more to be a Member.
    */
   const admit = (
     request: FastifyRequest,
