@@ -378,6 +378,31 @@ describe('one waiting booking per category per car', () => {
     expect((await call(server, 'POST', POST, { token, body: repairBody(second, 5) })).status).toBe(status);
   });
 
+  it('refuses a change that moves a booking into a category the car has waiting', async () => {
+    const token = server.signIn();
+    const paint = await call<{ activityID: string }>(
+      server,
+      'POST',
+      POST.replace(/[A-Z_]+$/, 'BODY_AND_PAINT'),
+      {
+        token,
+        body: bodyAndPaint(),
+      },
+    );
+    expect((await call(server, 'POST', POST, { token, body: repairBody({}, 4) })).status).toBe(200);
+    const moved = await call(
+      server,
+      'PATCH',
+      `/api/sr/v2/mobile/service/booking/${paint.body.data.activityID}`,
+      {
+        token,
+        body: repairBody({ bookingID: paint.body.data.activityID, bookingStatus: 'CHANGE_REQUEST' }, 6),
+      },
+    );
+    expect(moved.status).toBe(409);
+    expect(waiting('BODY_AND_PAINT')).toBe(1);
+  });
+
   it('refuses a second rebooking beside the first and the repair it replaced', async () => {
     const token = server.signIn();
     const rebooking = { bookingStatus: 'CHANGE_REQUEST' };
