@@ -21,7 +21,7 @@ import {
 } from './kernel/vehicles/rights.ts';
 import { orderOutlets } from './mco_shop/index.ts';
 import type { RouteInputs } from './server.ts';
-import { serviceBookingBody } from './service_booking/testing/bodies.ts';
+import { clearSeededWaiting, serviceBookingBody } from './service_booking/testing/bodies.ts';
 import { call, useHomeServer, withQuery } from './test_client.ts';
 import type { TestServer } from './testing.ts';
 import { saveAppraisal, slotsOf } from './trade_in/index.ts';
@@ -219,11 +219,14 @@ const GOVERNED: Readonly<Record<string, Governed>> = {
     as: 'budi',
     approval: 'request',
     full: true,
-    call: async (_server, token) => ({
-      method: 'POST',
-      path: '/api/sr/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE',
-      body: await repairBody(token),
-    }),
+    call: async (server, token) => {
+      clearSeededWaiting(server, SHARED, ['GENERAL_REPAIR']);
+      return {
+        method: 'POST',
+        path: '/api/sr/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE',
+        body: await repairBody(token),
+      };
+    },
   },
   'PATCH /api/sr/v2/mobile/service/booking/amend': {
     right: 'GR',

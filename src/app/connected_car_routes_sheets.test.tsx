@@ -310,4 +310,38 @@ describe('Speed & Idle with one of its two writes refused', () => {
     expect(await storedSpeed()).toBe(before);
     expect(backend.callsTo(`${KVP}/SpeedAlert/Update`)).toHaveLength(2);
   }, 60_000);
+
+  it('says which half stays saved when the withdrawal refuses its put-back too', async () => {
+    await share('speeding_and_idling', true);
+    openHubAsSiti();
+    await hubHasHerCar();
+    await holds('speeding_and_idling');
+    act(() => void openSpeedAndIdleBottomSheet());
+    await sheetOpen();
+    const tap = await switchOf(() => [activation().activate, activation().deactivate]);
+    const refusedBody =
+      '{"statusCode":"403","message":"Fitur ini belum dibagikan kepada akun ini untuk kendaraan ini."}';
+    // The speed write is taken; the withdrawal then refuses the idling write and the speed's put-back.
+    await backend.fault({ method: 'POST', path: `${KVP}/SpeedAlert/Update`, delayMs: 1 });
+    await backend.fault({ method: 'POST', path: `${KVP}/SpeedAlert/Update`, status: 403, body: refusedBody });
+    await backend.fault({
+      method: 'POST',
+      path: `${KVP}/IdlingAlert/Update`,
+      status: 403,
+      body: refusedBody,
+    });
+    tap();
+    const speedTexts = t.orbiq_screen.manage_orbiq.notification.speed_and_idle_alert.bottom_sheet;
+    const saved = t.orbiq_screen.common.set_configuration_success({ configuration: speedTexts.max_speed });
+    const failed = t.orbiq_screen.common.set_configuration_failed({ configuration: speedTexts.max_idling });
+    expect(
+      await screen.findByText(
+        `${saved}. ${failed}. Fitur ini belum dibagikan kepada akun ini untuk kendaraan ini.`,
+        {},
+        BY_THE_EVENT,
+      ),
+    ).toBeVisible();
+    // As the sheet says: the speed alert stays on as saved.
+    expect(await storedSpeed()).toBe(1);
+  }, 60_000);
 });

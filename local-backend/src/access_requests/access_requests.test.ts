@@ -193,6 +193,35 @@ describe('access requests for a vehicle registered to another account', () => {
     expect(refused.headers.get('retry-after')).not.toBeNull();
   });
 
+  it('holds the hourly bound where a request is filed: of two sent at once past it by two roads, one is refused', async () => {
+    const token = await confirmedSession();
+    const ask = (kind: 'member' | 'master') =>
+      call(server, 'POST', `/api/v1/mobile/my-morvek/${kind}/request`, {
+        token,
+        body: kind === 'member' ? memberBody(othersVin) : masterBody(othersVin),
+      });
+    for (let sent = 0; sent < requestsPerAccountPerHour - 1; sent += 1)
+      expect((await ask(sent % 2 === 0 ? 'member' : 'master')).status).toBe(200);
+    // The app's request and another phone's, sent as the development control sends it, at once.
+    const replies = await Promise.all([
+      ask('master'),
+      call(server, 'POST', '/__dev/access-requests/send', {
+        body: { phoneNumber: demoUser.phoneNumber, type: 'REQUEST_AS_MEMBER', vin: othersVin },
+      }),
+    ]);
+    expect(replies.map((reply) => reply.status).sort()).toEqual([200, 429]);
+    const filed = server.db
+      .prepare('SELECT COUNT(*) FROM access_requests WHERE requester_id = ?')
+      .pluck()
+      .get(demoUser.id);
+    expect(filed).toBe(requestsPerAccountPerHour);
+    // Each request filed left its message with the Master, and none but those.
+    const messages = (await inboxOf(server.signIn(otherUser.id))).filter(
+      (item) => item.redirectData?.requestAccessCode !== undefined,
+    );
+    expect(messages).toHaveLength(1);
+  });
+
   const statusesOf = (vin: string) =>
     server.db
       .prepare(

@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { sweepClosedRequests } from '../db/holdings.ts';
-import { HttpError } from '../http/errors.ts';
+import { HttpError, TooMany } from '../http/errors.ts';
 import { limitsOf } from '../http/limits.ts';
 import { refusal } from '../http/refusals.ts';
-import { notifyMasterOfEach, withdrawNotification } from '../inbox/index.ts';
+import { notifyMaster, notifyMasterOfEach, withdrawNotification } from '../inbox/index.ts';
 import { HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { cancelWaiting, waitingSql, waitingStatus } from '../kernel/waiting_requests.ts';
 import { accessRequestsHeld } from './schema.ts';
@@ -108,12 +108,16 @@ function refuseCarPastBound(db: Db, request: NewAccessRequest, now: number): voi
 }
 
 /**
- * Files a request; an open one of the same person for the same vehicle is replaced by it, and its
- * message leaves the Master's inbox with it.
+ * Files a request with its message in the Master's inbox, in one transaction that holds the sender's
+ * hourly bound, whichever road files it; an open one of the same person for the same vehicle is
+ * replaced by it, and its message leaves the Master's inbox with it.
  */
 export function fileRequest(db: Db, request: NewAccessRequest, now = nowSeconds()): AccessRequestRow {
   const code = newRequestCode();
-  db.transaction(() => {
+  return db.transaction(() => {
+    if (recentRequestCount(db, request.requesterId, now) >= requestsPerAccountPerHour) {
+      throw new TooMany('requests', HOUR_S * 1000);
+    }
     sweepClosedRequests(db, accessRequestsHeld, limitsOf(db).closedRequestLifetimeMs, now * 1000);
     refuseCarPastBound(db, request, now);
     const replaced = db
@@ -159,10 +163,11 @@ export function fileRequest(db: Db, request: NewAccessRequest, now = nowSeconds(
       kind: request.vehicleType === 'FLEET' ? 'FLEET' : 'RETAIL',
       vin: request.vin,
     });
+    const stored = findRequest(db, code);
+    if (stored === undefined) throw new Error('the request was not stored');
+    notifyMaster(db, stored);
+    return stored;
   })();
-  const stored = findRequest(db, code);
-  if (stored === undefined) throw new Error('the request was not stored');
-  return stored;
 }
 
 /**

@@ -26,3 +26,18 @@ export function hasRecentConfirmation(db: Db, request: FastifyRequest, now = Dat
     .get(hashToken(token)) as { confirmedAt: number } | undefined;
   return row !== undefined && now - row.confirmedAt < confirmationLifetimeMs;
 }
+
+/**
+ * Uses up the recent check of this request's session, in the caller's transaction: true once, for the
+ * write that takes it. A new PIN replaces what the check proved, so a second change needs a check of
+ * its own, however many tabs hold the session.
+ */
+export function useRecentConfirmation(db: Db, request: FastifyRequest, now = Date.now()): boolean {
+  const token = bearerOf(request);
+  if (token === null) return false;
+  return (
+    db
+      .prepare('DELETE FROM account_confirmations WHERE token_hash = ? AND confirmed_at > ?')
+      .run(hashToken(token), now - confirmationLifetimeMs).changes === 1
+  );
+}

@@ -168,6 +168,24 @@ describe('sessions that end', () => {
     expect((await client.verifyPin(phone, '975310')).status).toBe(200);
   });
 
+  it('takes one PIN change per check: of two tabs changing it at once, one is refused and its PIN never set', async () => {
+    const session = await client.signInWithPin(phone, demoCredentials.demoPin);
+    const [first, second] = await Promise.all([
+      client.setPin(session, phone, '975310'),
+      client.setPin(session, phone, '864200'),
+    ]);
+    expect([first.status, second.status].sort()).toEqual([200, 403]);
+    const won = first.status === 200 ? '975310' : '864200';
+    const lost = first.status === 200 ? '864200' : '975310';
+    expect(client.envelope(first.status === 200 ? second : first).message).toBe(
+      'Konfirmasi pin saat ini sebelum membuat pin baru.',
+    );
+    expect((await client.verifyPin(phone, lost)).status).toBe(400);
+    expect((await client.verifyPin(phone, won)).status).toBe(200);
+    // The next change asks for its own check.
+    expect((await client.setPin(session, phone, '123789')).status).toBe(403);
+  });
+
   it('answers a PIN check of a signed-in session with that session, not another one', async () => {
     const session = await client.signInWithPin(phone, demoCredentials.demoPin);
     const checked = await client.verifyPin(phone, demoCredentials.demoPin, session);

@@ -1141,6 +1141,10 @@ export const refusals = {
     id: 'Mobil ini sudah punya booking untuk layanan dan jadwal yang sama; lihat di menu aktivitas.',
     en: 'This car already has a booking for the same service and time; see it under activity.',
   },
+  carAlreadyWaitingOfCategory: {
+    id: 'Anda sudah melakukan booking servis untuk {car}.',
+    en: "You've already booked a service for {car}.",
+  },
   chosenTimeNoLongerAvailable: {
     id: 'Jadwal terpilih tidak lagi tersedia.',
     en: 'The chosen time is no longer available.',

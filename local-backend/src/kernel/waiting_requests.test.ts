@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/database.ts';
 import { isWaiting, type RequestTable, waitingSql } from './waiting_requests.ts';
@@ -33,4 +35,17 @@ describe('a waiting request', () => {
       expect([isWaiting(table, { status, expiresAt }, now), inSql.n === 1]).toEqual([waits, waits]);
     },
   );
+});
+
+describe("a Member's feature request", () => {
+  it('has its status written by one writer, whatever road ends it', () => {
+    const root = join(import.meta.dirname, '..');
+    const files = (readdirSync(root, { recursive: true }) as string[]).filter(
+      (file) => file.endsWith('.ts') && !file.endsWith('.test.ts') && !file.endsWith('seed.ts'),
+    );
+    const writes = /UPDATE feature_access_requests\s+SET\s[^`]*?\bstatus\s*=/;
+    const writers = files.filter((file) => writes.test(readFileSync(join(root, file), 'utf8')));
+    expect(files.length).toBeGreaterThan(300);
+    expect(writers).toEqual(['kernel/waiting_requests.ts']);
+  });
 });

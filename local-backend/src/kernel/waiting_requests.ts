@@ -64,6 +64,30 @@ export function cancelWaiting(
     .run(status, ...params, { now }).changes;
 }
 
+/** How a Member's feature request ends: answered, called off, or left unanswered past its time. */
+export type FeatureRequestEnd = 'APPROVED' | 'REJECTED' | 'CANCELLED' | 'EXPIRED';
+
+/**
+ * The one write of a Member's feature request's status, by every road that ends one: those `where`
+ * picks (its names bound from `params`, `@now` among them) that still wait end as `end`, an answer with
+ * the Master's `reason`. A lapsed one not settled yet is ended only where `lapsed` says so (settling
+ * it, or ending it with what it asked about or its car); an answer or a membership's end leaves it to
+ * be settled as lapsed. The requests ended.
+ */
+export function endFeatureRequests(
+  db: Db,
+  end: FeatureRequestEnd,
+  where: string,
+  params: Record<string, unknown>,
+  { lapsed, reason, now = nowSeconds() }: { lapsed: boolean; reason?: string; now?: number },
+): number {
+  const waits = lapsed ? waitingStatusSql('feature_access_requests') : waitingSql('feature_access_requests');
+  const answered = reason === undefined ? '' : ', decision_reason = @reason';
+  return db
+    .prepare(`UPDATE feature_access_requests SET status = @end${answered} WHERE (${where}) AND ${waits}`)
+    .run({ ...params, end, now, ...(reason === undefined ? {} : { reason }) }).changes;
+}
+
 /**
  * In SQL: a request of any kind waits at `@now` under the code `code` (an SQL expression), each kind
  * looked up by its key: the inbox reads whether the request a message asks about still waits.

@@ -1,13 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { nowSeconds } from '../kernel/time.ts';
 import { secondUser } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { openDayAfter, outletById, SLOT_CAPACITY, seedBody, slotsOf } from '../service_booking/index.ts';
+import { clearSeededWaiting } from '../service_booking/testing/bodies.ts';
 import { call, useHomeServer } from '../test_client.ts';
 import { demoOrderList, demoOrders, saveOrder } from '../track_order/index.ts';
 import { orderOutlets } from './seed.ts';
 
 const server = useHomeServer();
+// The seed's own repair of the car waits; these tests book theirs.
+beforeEach(() => clearSeededWaiting(server, homeVehicles.connected, ['GENERAL_REPAIR']));
 
 interface VehicleOrder {
   spkNumber: string;

@@ -4,7 +4,7 @@ import { notifyRequestsEnded, signalAccount, withdrawNotification } from '../inb
 import { endHeldItemsOf } from '../kernel/held_items.ts';
 import { type SubjectKind, subjectRules } from '../kernel/request_subjects.ts';
 import { nowSeconds } from '../kernel/time.ts';
-import { cancelWaiting, waitingSql } from '../kernel/waiting_requests.ts';
+import { cancelWaiting, endFeatureRequests, waitingSql } from '../kernel/waiting_requests.ts';
 import { holdRole, keepRolesOfMaster, type RoleRow } from './roles.ts';
 
 /*
@@ -196,7 +196,7 @@ function endFeatureRequestsOf(db: Db, vin: string, master: string, left: readonl
   db.prepare(
     `DELETE FROM notifications WHERE id IN (SELECT 'NTF-' || id FROM (${theirs})) AND user_id <> @master`,
   ).run(params);
-  db.prepare(`UPDATE feature_access_requests SET status = 'CANCELLED' WHERE id IN (${theirs})`).run(params);
+  endFeatureRequests(db, 'CANCELLED', `id IN (${theirs})`, params, { lapsed: false, now: params.now });
   // Closed first, so that what the subject's end closes in turn finds nothing left to close.
   for (const { kind, ...request } of ending) {
     subjectRules(kind)?.apply(db, { ...request, vin, status: 'REJECTED', reason: '', expired: true });

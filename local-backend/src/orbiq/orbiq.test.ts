@@ -334,6 +334,24 @@ describe('feature access', () => {
   });
 
   it.each([
+    ['"*", which any current list meets', (_now: string) => '*', 200],
+    ['a list that holds the current tag', (now: string) => `"0000", ${now}`, 200],
+    ['the current tag among empty elements and spaces', (now: string) => ` , ${now} ,`, 200],
+    ['the current tag, weak', (now: string) => `W/${now}`, 412],
+    ['a list of other tags', (_now: string) => '"0000", "1111"', 412],
+    ['the current tag unquoted', (now: string) => now.replaceAll('"', ''), 412],
+  ])('takes a save whose If-Match is %s per its forms, or refuses it 412', async (_case, ifMatch, status) => {
+    const path = access(orbiqVehicles.lqlm2, otherUser.id);
+    const read = await call(server, 'GET', path, { token: demo() });
+    const reply = await call(server, 'PUT', path, {
+      token: demo(),
+      body: [{ itemName: 'find_my_car', enabled: false }],
+      headers: { 'if-match': ifMatch(read.headers.get('etag') ?? '') },
+    });
+    expect(reply.status).toBe(status);
+  });
+
+  it.each([
     ['an unknown feature', [{ itemName: 'teleport', enabled: true }]],
     ['a value that is not a truth value', [{ itemName: 'geofencing', enabled: 1 }]],
     ['an object instead of a list', { itemName: 'geofencing', enabled: true }],

@@ -1,11 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer } from '../test_client.ts';
 import { ADDITIONAL_JOBS, bookedJob, outletById } from './catalogue.ts';
 import { openDayAfter, seedBody } from './store.ts';
+import { clearSeededWaiting } from './testing/bodies.ts';
 
 const server = useHomeServer();
+// The seed's own repairs of the cars wait; these tests book theirs.
+beforeEach(() => {
+  clearSeededWaiting(server, homeVehicles.connected, ['GENERAL_REPAIR', 'BODY_AND_PAINT']);
+  clearSeededWaiting(server, homeVehicles.shared, ['GENERAL_REPAIR']);
+});
 const POST = '/api/sr/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE';
 const grDetail = () => (outletById(server.db, seededOutlets.sudirman)?.number ?? 0) * 1000 + 101;
 
@@ -287,5 +293,121 @@ describe('a booking whose time the dealer is to set', () => {
       headers: { 'accept-language': 'en-ID' },
     });
     expect([indonesian.status, indonesian.body.message, english.body.message]).toEqual([400, id, en]);
+  });
+});
+
+describe('one waiting booking per category per car', () => {
+  const waiting = (category: string) =>
+    (
+      server.db
+        .prepare(
+          `SELECT COUNT(*) AS count FROM sb_bookings WHERE vin = ? AND category = ?
+             AND status IN ('SUBMITTED', 'CONFIRMED', 'CHANGE_REQUEST', 'NEED_VERIFICATION') AND stage < 7`,
+        )
+        .get(homeVehicles.connected, category) as { count: number }
+    ).count;
+  const car = () =>
+    server.db
+      .prepare("SELECT model_name || ' - ' || police_number AS name FROM vehicles WHERE vin = ?")
+      .pluck()
+      .get(homeVehicles.connected) as string;
+
+  it.each([
+    ['id', 'Anda sudah melakukan booking servis untuk'],
+    ['en', "You've already booked a service for"],
+  ])(
+    'of two tabs booking a repair at once, one is taken and the other refused 409 (%s)',
+    async (language, said) => {
+      const token = server.signIn();
+      const headers = { 'accept-language': language };
+      const replies = await Promise.all(
+        [8, 10].map((hour) => {
+          const day = openDayAfter(Date.now() / 1000, 4);
+          return call(server, 'POST', POST, {
+            token,
+            headers,
+            body: repairBody(
+              {
+                appointmentDatetimeStart: day + hour * 3600,
+                appointmentDatetimeEnd: day + (hour + 1) * 3600,
+              },
+              4,
+            ),
+          });
+        }),
+      );
+      expect(replies.map((reply) => reply.status).sort()).toEqual([200, 409]);
+      const refused = replies.find((reply) => reply.status === 409);
+      expect(String(refused?.body.message)).toBe(`${said} ${car()}.`);
+      expect(waiting('GENERAL_REPAIR')).toBe(1);
+    },
+  );
+
+  const bodyAndPaint = () => {
+    const day = openDayAfter(Date.now() / 1000, 7, 'BODY_AND_PAINT');
+    const slot = { appointmentDatetimeStart: day + 8 * 3600, appointmentDatetimeEnd: day + 9 * 3600 };
+    return repairBody({ serviceCategory: 'BODY_AND_PAINT', serviceDetailID: 0, ...slot }, 7);
+  };
+
+  it.each([
+    ['a repair beside a waiting body and paint', () => bodyAndPaint(), {}, 200],
+    [
+      'a rebooking beside the one repair it replaces',
+      () => repairBody({}, 4),
+      { bookingStatus: 'CHANGE_REQUEST' },
+      200,
+    ],
+    [
+      'a Member’s repair beside her own still held for the Master',
+      () => repairBody({ vin: homeVehicles.shared }, 4),
+      { vin: homeVehicles.shared },
+      409,
+    ],
+  ])('holds it per category and car: %s', async (_case, first, second, status) => {
+    const token = server.signIn();
+    const firstBody = first();
+    const path = POST.replace(
+      /[A-Z_]+$/,
+      String(
+        firstBody.serviceCategory === 'BODY_AND_PAINT'
+          ? 'BODY_AND_PAINT'
+          : 'GENERAL_REPAIR_PERIODIC_MAINTENANCE',
+      ),
+    );
+    expect((await call(server, 'POST', path, { token, body: firstBody })).status).toBe(200);
+    expect((await call(server, 'POST', POST, { token, body: repairBody(second, 5) })).status).toBe(status);
+  });
+
+  it('refuses a change that moves a booking into a category the car has waiting', async () => {
+    const token = server.signIn();
+    const paint = await call<{ activityID: string }>(
+      server,
+      'POST',
+      POST.replace(/[A-Z_]+$/, 'BODY_AND_PAINT'),
+      {
+        token,
+        body: bodyAndPaint(),
+      },
+    );
+    expect((await call(server, 'POST', POST, { token, body: repairBody({}, 4) })).status).toBe(200);
+    const moved = await call(
+      server,
+      'PATCH',
+      `/api/sr/v2/mobile/service/booking/${paint.body.data.activityID}`,
+      {
+        token,
+        body: repairBody({ bookingID: paint.body.data.activityID, bookingStatus: 'CHANGE_REQUEST' }, 6),
+      },
+    );
+    expect(moved.status).toBe(409);
+    expect(waiting('BODY_AND_PAINT')).toBe(1);
+  });
+
+  it('refuses a second rebooking beside the first and the repair it replaced', async () => {
+    const token = server.signIn();
+    const rebooking = { bookingStatus: 'CHANGE_REQUEST' };
+    expect((await call(server, 'POST', POST, { token, body: repairBody({}, 4) })).status).toBe(200);
+    expect((await call(server, 'POST', POST, { token, body: repairBody(rebooking, 5) })).status).toBe(200);
+    expect((await call(server, 'POST', POST, { token, body: repairBody(rebooking, 6) })).status).toBe(409);
   });
 });

@@ -1,13 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { demoUser, secondUser } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { outletById } from './catalogue.ts';
 import { insertBooking, openDayAfter } from './store.ts';
-import { maintenanceBooking } from './testing/bodies.ts';
+import { clearSeededWaiting, maintenanceBooking } from './testing/bodies.ts';
 
 const server = useHomeServer();
+// The seed's own repair of the car waits; these tests book theirs.
+beforeEach(() => clearSeededWaiting(server, homeVehicles.connected, ['GENERAL_REPAIR']));
 const SR = '/api/sr';
 
 const dayText = (dayStart: number) => new Date((dayStart + 7 * 3600) * 1000).toISOString().slice(0, 10);

@@ -136,6 +136,26 @@ export function liveTwinBooking(
   return row?.id;
 }
 
+/**
+ * The car's bookings of a category still to come, other than `exceptBooking`, at most `upTo + 1` of
+ * them: periodic maintenance, booked by its stages, is never counted.
+ */
+export function waitingOfCategory(
+  db: Db,
+  booking: { vin: string; serviceCategory: string },
+  exceptBooking: string | undefined,
+  upTo: number,
+): number {
+  if (booking.serviceCategory === 'PERIODIC_MAINTENANCE') return 0;
+  return db
+    .prepare(
+      `SELECT COUNT(*) FROM (SELECT 1 FROM sb_bookings WHERE vin = ? AND category = ?
+         AND ${upcomingBookingSql()} AND booking_id != ? LIMIT ?)`,
+    )
+    .pluck()
+    .get(booking.vin, booking.serviceCategory, exceptBooking ?? '', upTo + 1) as number;
+}
+
 /** A maintenance stage one open booking of the car already holds: the car is serviced once for it. */
 const stageTaken = refusal('youMakeSameBookingIfYou');
 

@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { refusals } from '../../http/refusals.ts';
 import { demoUser, secondUser, sharingAccounts } from '../../kernel/users.ts';
 import { homeVehicles } from '../../kernel/vehicles/demo_vehicles.ts';
 import { requestMasterTransfer } from '../../members/index.ts';
 import { SLOT_CAPACITY } from '../../service_booking/index.ts';
-import { serviceBookingBody } from '../../service_booking/testing/bodies.ts';
+import { clearSeededWaiting, serviceBookingBody } from '../../service_booking/testing/bodies.ts';
 import { call, useHomeServer } from '../../test_client.ts';
 import {
   answerAsMaster,
@@ -16,6 +16,8 @@ import {
 } from './testing/answers.ts';
 
 const server = useHomeServer();
+// The seed's own repair of the car waits; these tests book theirs.
+beforeEach(() => clearSeededWaiting(server, homeVehicles.shared, ['GENERAL_REPAIR']));
 
 describe("a Member's service booking that needs the Master's approval", () => {
   // The demo account books a repair of Siti's Arvana, which its role gives only with her approval.

@@ -1,7 +1,7 @@
 import type { Db } from '../../db/database.ts';
 import { notifyRequestsClosed, notifySenderOfAnswer } from '../../inbox/index.ts';
 import { nowSeconds } from '../../kernel/time.ts';
-import { cancelWaiting, isWaiting, waitingSql, waitingStatusSql } from '../../kernel/waiting_requests.ts';
+import { cancelWaiting, endFeatureRequests, isWaiting, waitingSql } from '../../kernel/waiting_requests.ts';
 import {
   changeMembership,
   defaultRoleOf,
@@ -269,12 +269,12 @@ export function closeRequestsOfRemovedCar(db: Db, vin: string, now = nowSeconds(
   // hear of the removal itself, and the Master's item opens the request as cancelled.
   settleExpiredRequests(db, now);
   // The lapsed ones were settled just above: what still has the waiting status is waiting.
-  db.prepare(
-    `UPDATE feature_access_requests
-     SET status = CASE WHEN ${waitingStatusSql('feature_access_requests')} THEN 'CANCELLED' ELSE status END,
-       removed_vehicle = ?
-     WHERE vin = ? AND removed_vehicle IS NULL`,
-  ).run(JSON.stringify(facts), vin);
+  const held = 'vin = @vin AND removed_vehicle IS NULL';
+  endFeatureRequests(db, 'CANCELLED', held, { vin }, { lapsed: true, now });
+  db.prepare(`UPDATE feature_access_requests SET removed_vehicle = @facts WHERE ${held}`).run({
+    vin,
+    facts: JSON.stringify(facts),
+  });
 }
 
 export interface FeatureRequestRow {
@@ -317,14 +317,7 @@ export function decideFeatureRequest(
   status: 'APPROVED' | 'REJECTED',
   reason: string,
 ): boolean {
-  return (
-    db
-      .prepare(
-        `UPDATE feature_access_requests SET status = ?, decision_reason = ?
-         WHERE id = ? AND ${waitingSql('feature_access_requests')}`,
-      )
-      .run(status, reason, id, { now: nowSeconds() }).changes === 1
-  );
+  return endFeatureRequests(db, status, 'id = @id', { id }, { lapsed: false, reason }) === 1;
 }
 
 /** The newest invitation or offer still waiting for this account (the one named, when named). */

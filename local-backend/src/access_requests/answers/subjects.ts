@@ -12,7 +12,12 @@ import {
 } from '../../inbox/index.ts';
 import { type Answer, type Pair, type SubjectKind, subjectRules } from '../../kernel/request_subjects.ts';
 import { nowSeconds } from '../../kernel/time.ts';
-import { waitingSql, waitingStatus, waitingStatusSql } from '../../kernel/waiting_requests.ts';
+import {
+  endFeatureRequests,
+  waitingSql,
+  waitingStatus,
+  waitingStatusSql,
+} from '../../kernel/waiting_requests.ts';
 import { vehicleMaster } from '../store.ts';
 import { featureRequestsHeld } from './schema.ts';
 
@@ -148,10 +153,7 @@ export function closeOrderRequest(db: Db, orderId: string, stillWaiting: (orderI
 }
 
 function closeRequest(db: Db, requestId: string): void {
-  db.prepare(
-    `UPDATE feature_access_requests SET status = 'CANCELLED'
-     WHERE id = ? AND ${waitingStatusSql('feature_access_requests')}`,
-  ).run(requestId);
+  endFeatureRequests(db, 'CANCELLED', 'id = @id', { id: requestId }, { lapsed: true });
 }
 
 /**
@@ -186,10 +188,7 @@ export function featureRequestsFollowMaster(
       if (ask !== undefined) asks.push(ask);
       continue;
     }
-    db.prepare(
-      `UPDATE feature_access_requests SET status = 'APPROVED'
-       WHERE id = ? AND ${waitingSql('feature_access_requests')}`,
-    ).run(id, { now });
+    endFeatureRequests(db, 'APPROVED', 'id = @id', { id }, { lapsed: false, now });
     carryOutAnswer(db, { requestId: id, vin, requesterId, status: 'APPROVED', reason: '' }, newMasterId);
   }
   notifyAccounts(db, asks);
@@ -322,11 +321,13 @@ export function settleExpiredRequests(db: Db, now = nowSeconds()): void {
   // These pick the lapsed ones among those still carrying the waiting status: that is their work.
   const unsettled = waitingStatusSql('feature_access_requests');
   // A request about nothing stored (as some seeded ones are) has no subject to end: it only expires.
-  db.prepare(
-    `UPDATE feature_access_requests SET status = 'EXPIRED'
-     WHERE ${unsettled} AND expires_at <= ?
-       AND id NOT IN (SELECT request_id FROM feature_request_subjects)`,
-  ).run(now);
+  endFeatureRequests(
+    db,
+    'EXPIRED',
+    'expires_at <= @now AND id NOT IN (SELECT request_id FROM feature_request_subjects)',
+    {},
+    { lapsed: true, now },
+  );
   const expired = db
     .prepare(
       `SELECT f.id AS requestId, f.vin, f.requester_id AS requesterId, s.kind, s.subject_id AS subjectId
@@ -342,9 +343,13 @@ export function settleExpiredRequests(db: Db, now = nowSeconds()): void {
   }[];
   for (const request of expired) {
     db.transaction(() => {
-      const taken = db
-        .prepare(`UPDATE feature_access_requests SET status = 'EXPIRED' WHERE id = ? AND ${unsettled}`)
-        .run(request.requestId).changes;
+      const taken = endFeatureRequests(
+        db,
+        'EXPIRED',
+        'id = @id',
+        { id: request.requestId },
+        { lapsed: true },
+      );
       const rules = subjectRules(request.kind);
       if (taken !== 1 || rules === undefined) return;
       const answer: Answer = { ...request, status: 'REJECTED', reason: 'booking_expired', expired: true };

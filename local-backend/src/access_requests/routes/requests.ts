@@ -3,22 +3,14 @@ import { hasRecentConfirmation } from '../../accounts/index.ts';
 import type { Context } from '../../context.ts';
 import { codePattern, PERSONAL_TEXT_MAX_LENGTH } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
-import { badRequest, forbidden, HttpError, TooMany } from '../../http/errors.ts';
+import { badRequest, forbidden, HttpError } from '../../http/errors.ts';
 import type { Bilingual } from '../../http/language.ts';
 import { refusal } from '../../http/refusals.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
-import { notifyMaster } from '../../inbox/index.ts';
 import { vehicleRole } from '../../kernel/vehicles/access.ts';
 import { vinText as vin } from '../../kernel/vehicles/schemas.ts';
 import { strictBody } from '../../vehicle_registration/index.ts';
-import {
-  fileRequest,
-  openRequest,
-  type RequestKind,
-  recentRequestCount,
-  requestsPerAccountPerHour,
-  vehicleMaster,
-} from '../store.ts';
+import { fileRequest, openRequest, type RequestKind, vehicleMaster } from '../store.ts';
 
 const conflict = (message: string | Bilingual) => new HttpError(409, message);
 
@@ -51,8 +43,8 @@ type MemberBody = FromSchema<typeof memberSchema>;
 /** The Master and Member requests of a vehicle registered to another account. */
 export function requestRoutes(app: FastifyInstance, { db }: Context): void {
   /**
-   * Who may ask, and to whom the request goes; the counts are the asking account's. A Member may ask to
-   * become the Master; the Master asks nothing, and a Member asks nothing more to be a Member.
+   * Who may ask, and to whom the request goes. A Member may ask to become the Master; the Master asks
+   * nothing, and a Member asks nothing more to be a Member.
    */
   const admit = (
     request: FastifyRequest,
@@ -65,14 +57,11 @@ export function requestRoutes(app: FastifyInstance, { db }: Context): void {
     const role = vehicleRole(db, user.id, target);
     if (role === 'MASTER' || (role !== null && kind === 'MEMBER'))
       throw conflict(refusal('vehicleAlreadyRegisteredAccount'));
-    if (recentRequestCount(db, user.id) >= requestsPerAccountPerHour) {
-      throw new TooMany('requests', 60 * 60 * 1000);
-    }
     return { requesterId: user.id, responderId: master };
   };
 
   /**
-   * Files what the asking account sent, for the vehicle's Master, and puts it in their inbox. One
+   * Files what the asking account sent, for the vehicle's Master, with its message in their inbox. One
    * request per person and car waits at a time: the same ask again is the one already waiting, and
    * the other kind takes its place. Checked and written in one transaction, so that copies sent at
    * once file one request.
@@ -95,7 +84,6 @@ export function requestRoutes(app: FastifyInstance, { db }: Context): void {
         nik: body.nik,
         stnkName: body.stnkName ?? null,
       });
-      notifyMaster(db, stored);
       return { requestCode: stored.requestCode, vin: stored.vin, status: stored.status };
     })();
 

@@ -5,7 +5,7 @@ import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, unauthorized } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { ownMessages, typed } from '../../http/schema.ts';
-import { hasRecentConfirmation, recordConfirmation } from '../confirmations.ts';
+import { hasRecentConfirmation, recordConfirmation, useRecentConfirmation } from '../confirmations.ts';
 import { isPhoneNumber, isPin, readPhoneNumber } from '../input.ts';
 import { loginBody, notObject, pinBody } from '../route_inputs.ts';
 import { hashSecret, verifySecret } from '../secrets.ts';
@@ -146,12 +146,18 @@ export function signInRoutes(app: FastifyInstance, services: AccountServices): v
       }
       const account = accounts.byPhone(phoneNumber);
       if (account === undefined) throw badRequest(signInMessages.unknownAccount);
-      accounts.setPinHash(account.id, pinHash, now);
-      accounts.markVerified(account.id);
+      context.db.transaction(() => {
+        // The check is used up by the change it allowed, so a second tab's change on it is refused.
+        if (sessionUser !== null && !useRecentConfirmation(context.db, request, now)) {
+          throw forbidden(refusal('confirmPinBeforeNew'));
+        }
+        accounts.setPinHash(account.id, pinHash, now);
+        accounts.markVerified(account.id);
+        // A new PIN ends every session that the old one (or whoever held it) opened, but the one of the
+        // device that set it: the session that changed it, or the one that asked for the proof.
+        context.sessions.revokeAll(account.id, kept);
+      })();
       limits.succeeded(phoneNumber);
-      // A new PIN ends every session that the old one (or whoever held it) opened, but the one of the
-      // device that set it: the session that changed it, or the one that asked for the proof.
-      context.sessions.revokeAll(account.id, kept);
       return send(reply, services.signIn(accounts.byId(account.id) ?? account, now).record);
     },
   );

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../../context.ts';
 import { isObject } from '../../http/body.ts';
+import { ifMatchHolds } from '../../http/conditional.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
@@ -83,7 +84,7 @@ export function accessRoutes(app: FastifyInstance, { db }: Context): void {
         params: accessParams,
         headers: {
           type: 'object',
-          properties: { 'if-match': { type: 'string', minLength: 1, maxLength: 80 } },
+          properties: { 'if-match': { type: 'string', minLength: 1, maxLength: 400 } },
         },
         body: handCheckedList(ACCESS_ITEMS.length, {
           itemName: { type: 'string', enum: ACCESS_ITEMS },
@@ -104,7 +105,7 @@ export function accessRoutes(app: FastifyInstance, { db }: Context): void {
       if (user === null) throw notFound(refusal('notVehicleUser'));
       // A list built on a read from before another's change would undo it: the write names what it read.
       const read = request.headers['if-match'];
-      if (read !== undefined && read !== accessRevision(db, vehicle.vin, target, user.role))
+      if (read !== undefined && !ifMatchHolds(read, accessRevision(db, vehicle.vin, target, user.role)))
         throw new HttpError(412, refusal('accessReadStale'));
       // The user's open hub gains or loses the features at once, and every other open view of the
       // car's access (the Master's other phones) reads it again, so that none saves what it read before.

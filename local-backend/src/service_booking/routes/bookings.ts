@@ -62,6 +62,7 @@ import {
   requireFreeStage,
   slotsOf,
   updateBooking,
+  waitingOfCategory,
 } from '../store.ts';
 
 const OUTLET_ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -154,6 +155,26 @@ function confirmsAtOnce(outlet: Outlet, body: BookingBody): boolean {
   return false;
 }
 
+/** A car as the booking form names it: its model, and its plate where it has one. */
+function carName(db: Db, vin: string): string {
+  const car = db
+    .prepare('SELECT model_name AS model, police_number AS plate FROM vehicles WHERE vin = ?')
+    .get(vin) as { model: string; plate: string } | undefined;
+  if (car === undefined) return vin;
+  return car.plate === '' ? car.model : `${car.model} - ${car.plate}`;
+}
+
+/**
+ * A car has one booking of a category still to come (periodic maintenance aside, held by its stages),
+ * whichever tab or phone books it; the check runs in the write's transaction. A rebooking after a change
+ * of dealer arrives before its old booking is called off, so it may stand beside that one alone.
+ */
+function requireNoneWaitingOfCategory(db: Db, body: BookingBody, exceptBooking: string | undefined): void {
+  const replaces = exceptBooking === undefined && body.bookingStatus === 'CHANGE_REQUEST' ? 1 : 0;
+  if (waitingOfCategory(db, body, exceptBooking, replaces) <= replaces) return;
+  throw conflict(refusal('carAlreadyWaitingOfCategory', { car: carName(db, body.vin) }));
+}
+
 /** Checks a body against the outlet, its services and its slots; the slot must still have room. */
 function checkBooking(db: Db, userId: string, body: BookingBody, exceptBooking?: string): Outlet {
   requireServiceAccess(db, userId, body.vin, body.serviceCategory);
@@ -190,6 +211,7 @@ function checkBooking(db: Db, userId: string, body: BookingBody, exceptBooking?:
   }
   const twin = { vin: body.vin, category: body.serviceCategory, slotStart: start };
   if (liveTwinBooking(db, twin, exceptBooking) !== undefined) throw conflict(messages.twinBooking);
+  requireNoneWaitingOfCategory(db, body, exceptBooking);
   requireFreeStage(db, body, exceptBooking);
   // A time the dealer is still to set holds no place in any slot.
   if (

@@ -1,5 +1,6 @@
 import { seededOutlets } from '../../kernel/dealers/seed.ts';
 import { HOUR_S, nowSeconds } from '../../kernel/time.ts';
+import { upcomingBookingSql } from '../../kernel/upcoming_bookings.ts';
 import { homeVehicles } from '../../kernel/vehicles/demo_vehicles.ts';
 import { call, withQuery } from '../../test_client.ts';
 import type { TestServer } from '../../testing.ts';
@@ -64,4 +65,15 @@ export async function serviceBookingBody(
     appointmentDatetimeEnd: slot.endTime,
     ...fields,
   });
+}
+
+/**
+ * Calls off the car's seeded bookings of these categories that are still to come: a car holds one
+ * waiting booking per category, and the seed lays some on the cars these tests book.
+ */
+export function clearSeededWaiting(server: TestServer, vin: string, categories: readonly string[]): void {
+  const rows = server.db.prepare(
+    `UPDATE sb_bookings SET status = 'CANCELLED' WHERE vin = ? AND category = ? AND ${upcomingBookingSql()}`,
+  );
+  for (const category of categories) rows.run(vin, category);
 }

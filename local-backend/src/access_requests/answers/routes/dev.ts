@@ -5,7 +5,6 @@ import { send } from '../../../http/envelope.ts';
 import { badRequest, notFound } from '../../../http/errors.ts';
 import { refusal } from '../../../http/refusals.ts';
 import { handChecked, query, typed } from '../../../http/schema.ts';
-import { notifyMaster } from '../../../inbox/index.ts';
 import { VIN_MAX_LENGTH } from '../../../kernel/vehicles/schemas.ts';
 import { defaultRoleOf, rolesOf } from '../../../members/index.ts';
 import { fileRequest } from '../../store.ts';
@@ -57,7 +56,6 @@ export function accessDevRoutes(app: FastifyInstance, { db }: Context): void {
         nik: '',
         stnkName: null,
       });
-      notifyMaster(db, filed);
       return send(reply, { requestCode: filed.requestCode });
     },
   );

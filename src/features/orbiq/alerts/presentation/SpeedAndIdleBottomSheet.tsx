@@ -64,25 +64,61 @@ function SpeedAndIdleForm({ alert, close }: { alert: OrbiqMergedAlert | null; cl
         repository.setSpeedAlert(vehicle.vin, speedOn(maxSpeed), 0, { maxSpeed }),
         repository.setIdlingAlert(vehicle.vin, idlingOn(idlingPeriod), 0, { idlingPeriod }),
       ]);
-      const refused = [speedSaved, idlingSaved].find((saved) => saved.status === 'rejected');
-      if (refused !== undefined) {
-        // The two are one switch: the half that was saved goes back as it was, so that the sheet's
-        // "not saved" holds for both.
-        const putBack = [
-          speedSaved.status === 'fulfilled' &&
+      const halves = [
+        {
+          label: texts.max_speed,
+          saved: speedSaved,
+          putBack: () =>
             repository.setSpeedAlert(vehicle.vin, alert?.speedAlert?.speedAlertActivated ?? 0, 0, {
               maxSpeed: alert?.speedAlert?.speedAlertSetting.maxSpeed ?? DEFAULT_SPEED,
             }),
-          idlingSaved.status === 'fulfilled' &&
+        },
+        {
+          label: texts.max_idling,
+          saved: idlingSaved,
+          putBack: () =>
             repository.setIdlingAlert(vehicle.vin, alert?.idlingAlert?.idlingAlertActivated ?? 0, 0, {
               idlingPeriod: alert?.idlingAlert?.idlingAlertSetting.idlingPeriod ?? DEFAULT_IDLING,
             }),
-        ];
-        for (const done of await Promise.allSettled(putBack))
-          if (done.status === 'rejected')
-            logger.warn('speed and idle alert not put back', { error: done.reason });
+        },
+      ];
+      const refused = halves.find((half) => half.saved.status === 'rejected');
+      if (refused !== undefined && refused.saved.status === 'rejected') {
+        // The two are one switch: the half that was saved goes back as it was, so that the sheet's
+        // "not saved" holds for both. A put-back refused in turn (the rights just taken) leaves that
+        // half saved, and the sheet says which.
+        const putBack = await Promise.all(
+          halves.map(async (half) => {
+            if (half.saved.status === 'rejected') return false;
+            try {
+              await half.putBack();
+              return false;
+            } catch (error) {
+              logger.warn('speed and idle alert not put back', { error });
+              return true;
+            }
+          }),
+        );
         invalidateOrbiqFeatureState(store);
-        throw refused.reason;
+        const kept = halves.filter((_half, index) => putBack[index] === true);
+        if (kept.length === 0) throw refused.saved.reason;
+        const said = [
+          ...kept.map((half) =>
+            t.orbiq_screen.common.set_configuration_success({ configuration: half.label }),
+          ),
+          ...halves
+            .filter((half) => half.saved.status === 'rejected')
+            .map((half) =>
+              failedConfigurationText(
+                t,
+                half.label,
+                half.saved.status === 'rejected' ? refusalReason(half.saved.reason) : '',
+              ),
+            ),
+        ];
+        showCustomNotification(said.join('. '), 'error');
+        if (mounted.current) close();
+        return;
       }
       invalidateOrbiqFeatureState(store);
       showCustomNotification(
