@@ -45,6 +45,16 @@ describe('what changes a runner’s checks for one file or folder', () => {
       ['biome.json: overrides[1] (src/legacy/**) linter off'],
     ],
     [
+      'a whole group lowered',
+      '"linter": { "rules": { "suspicious": "warn" } }',
+      ['biome.json: overrides[1] (src/legacy/**) suspicious warn'],
+    ],
+    [
+      'the format check off, for one language',
+      '"javascript": { "formatter": { "enabled": false } }',
+      ['biome.json: overrides[1] (src/legacy/**) javascript.formatter off'],
+    ],
+    [
       'a group’s recommended rules off',
       '"linter": { "rules": { "correctness": { "recommended": false } } }',
       ['biome.json: overrides[1] (src/legacy/**) correctness.recommended off'],

@@ -109,11 +109,33 @@ export function biomeOverrides(path: string, text: string): Found[] {
     const folder = `overrides[${index}] (${[override.includes ?? []].flat().join(', ')})`;
     const found: Found[] = [];
     const linter = override.linter ?? {};
-    if (linter.enabled === false)
-      found.push({ key: `${path}: ${folder} linter off`, why: 'the lint is off for the files it matches' });
+    // A tool turned off there, for every language or for one: `linter`, `formatter`, `json.formatter`…
+    const sections = override as Record<string, unknown>;
+    for (const [section, value] of Object.entries(sections)) {
+      const tools =
+        section === 'linter' || section === 'formatter' || section === 'assist'
+          ? { [section]: value }
+          : value;
+      if (typeof tools !== 'object' || tools === null || section === 'includes') continue;
+      for (const [tool, setting] of Object.entries(tools as Record<string, unknown>))
+        if ((setting as { enabled?: unknown } | null)?.enabled === false) {
+          const name = tool === section ? tool : `${section}.${tool}`;
+          found.push({
+            key: `${path}: ${folder} ${name} off`,
+            why: `the ${name} is off for the files it matches`,
+          });
+        }
+    }
     for (const [group, rules] of Object.entries(linter.rules ?? {})) {
       if (group === 'recommended' && rules === false)
         found.push({ key: `${path}: ${folder} recommended off`, why: 'the recommended rules are off there' });
+      const groupLevel = levelOf(rules);
+      if (groupLevel !== undefined && groupLevel !== 'error')
+        found.push({
+          key: `${path}: ${folder} ${group} ${groupLevel}`,
+          line: lineOf(`"${group}"`, index),
+          why: `an override lowers every rule of ${group} for the files it matches`,
+        });
       if (typeof rules !== 'object' || rules === null) continue;
       for (const [rule, setting] of Object.entries(rules as Record<string, unknown>)) {
         if (rule === 'recommended' && setting === false) {
