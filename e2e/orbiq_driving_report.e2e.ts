@@ -80,6 +80,7 @@ test('an owner reads a day of driving, its month, then a day without trips, from
   await page.goBack();
   await expect(page).toHaveURL(/\/orbiq$/);
   await daily.getByRole('button', { name: 'Lihat Detail' }).click();
+  await expect(page).toHaveURL(/\/orbiq\/driving-report$/);
   await page.reload();
   await expect(page.getByRole('region', { name: 'Ringkasan' }).getByText(/^\d+ km$/)).toBeVisible();
   expect(errors).toEqual([]);

@@ -40,6 +40,7 @@ test('an owner whose car is late for its service sees it on the hub, reads the r
   await page.goBack();
   await expect(page).toHaveURL(/\/orbiq$/);
   await card.getByRole('button', { name: 'Kami merekomendasi Anda untuk Servis' }).click();
+  await expect(page).toHaveURL(/\/orbiq\/sylo$/);
   await page.reload();
   await expect(page.getByText('Berdasarkan Waktu')).toBeVisible();
   await page.getByRole('button', { name: 'Booking Servis' }).click();

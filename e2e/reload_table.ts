@@ -386,10 +386,16 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     reload: 'same',
     // Its address names the car: reloaded, a place picked is saved for it.
     files: async (page) => {
+      // The list keeps what starts with what is typed once typing pauses: the tick waits for it.
       await page.getByRole('textbox', { name: /Cari/ }).fill('kota bandu');
+      await expect(page.getByRole('checkbox', { name: /^(?!Kota Bandung$)/ })).toHaveCount(0);
       await page.getByRole('checkbox', { name: 'Kota Bandung' }).check();
       await page.getByRole('button', { name: 'Simpan' }).click();
-      await page.reload();
+      // Saved, the screen leaves (reloaded, it has no opener to return to); only then is the place read
+      // again.
+      await expect(page.getByText('Lokasi Operasional Berhasil Diperbarui!')).toBeVisible();
+      await expect(page).not.toHaveURL(/\/preferred-location-selection/);
+      await page.goto('/preferred-location-selection?vin=0MVTELE0000000002');
       await expect(page.getByRole('button', { name: 'Kota Bandung' })).toBeVisible();
     },
   },

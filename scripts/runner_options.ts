@@ -177,3 +177,17 @@ export const vitestOptions = {
   watch: null,
   watchTriggerPatterns: null,
 } as const satisfies Record<keyof VitestOptions, Silences>;
+
+/**
+ * What changes what a runner checks for one file or folder and is kept on purpose, each by what the
+ * test command names it as (`path: what`), with its reason: a lint rule an override lowers, a test
+ * file's own environment, a test that stubs the module it tests, an import the build does not look at,
+ * a tsconfig no type check reads. Any other fails the run, named, and so does an entry here that
+ * nothing in the tree is any longer.
+ */
+export const keptOnPurpose: Readonly<Record<string, string>> = {
+  'src/app/record_adapters.test.ts: an import the build does not look at (file)':
+    'it loads every source file that declares a record adapter, found by reading the tree; a file gone is one it no longer finds',
+  'src/utils/helpers/chunk_loader.ts: an import the build does not look at (url)':
+    'it loads a chunk by the address the build gave it, which only the running app knows',
+};

@@ -10,6 +10,17 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { hastyLeaveTally } from './hasty_leave.ts';
+import {
+  biomeOverrides,
+  environmentChoices,
+  ignoredImports,
+  jsonWithComments,
+  scopedTally,
+  selfMocks,
+  type TsconfigFile,
+  unreadTsconfigs,
+} from './scoped_settings.ts';
 import {
   type CompilerSettings,
   compilerOptionsTally,
@@ -216,7 +227,21 @@ async function tallied(root: string, tracked: string[]): Promise<RunnerTally[]> 
     compilerSettings(root, configs),
   ]);
   const setup = new Set(runners.setup);
+  const tsconfigs: TsconfigFile[] = configs.map((path) => {
+    const read = jsonWithComments(readFileSync(join(root, path), 'utf8')) as { extends?: unknown };
+    return { path, extends: [read.extends ?? []].flat().filter((each) => typeof each === 'string') };
+  });
   const tallies = [
+    hastyLeaveTally(sources),
+    scopedTally([
+      ...(existsSync(join(root, 'biome.json'))
+        ? biomeOverrides('biome.json', readFileSync(join(root, 'biome.json'), 'utf8'))
+        : []),
+      ...environmentChoices(sources),
+      ...selfMocks(sources),
+      ...ignoredImports(sources, (path) => existsSync(join(root, path))),
+      ...unreadTsconfigs(tsconfigs, projects),
+    ]),
     tsIgnoreTally(sources),
     lintOffTally(sources),
     emptyTableTally(sources.filter(({ path }) => testFileName.test(path))),

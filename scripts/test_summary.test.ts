@@ -360,7 +360,11 @@ describe('a file that never got to its tests', () => {
     const write = process.stdout.write;
     process.stdout.write = ((chunk: string) => printed.push(chunk) > 0) as typeof process.stdout.write;
     try {
-      new FileProgress().onTestRunEnd([], [thrown, new Error('after the run')]);
+      // Thrown by the runner, from no test file.
+      const afterTheRun = Object.assign(new Error('after the run'), {
+        stack: `Error: after the run\n    at teardown (${root}/node_modules/vitest/dist/pool.js:9:3)`,
+      });
+      new FileProgress().onTestRunEnd([], [thrown, afterTheRun]);
     } finally {
       process.stdout.write = write;
     }
@@ -388,6 +392,37 @@ describe('a file that never got to its tests', () => {
     );
     expect(besideAFailure.failed).toBe(2);
     expect(besideAFailure.named).toContain('src/b.test.ts › breaks');
+  });
+
+  it('names an error outside any test under the test file that raised it, not the one running then', () => {
+    // A `.then` whose assertion failed after its test ended, thrown as another file's test ran.
+    const floating = Object.assign(new Error('expected 1 to be 2 // Object.is equality'), {
+      name: 'AssertionError',
+      VITEST_TEST_PATH: `${root}/src/app/time_fence_field.test.tsx`,
+      VITEST_TEST_NAME: 'keeps the fence',
+      stack: [
+        'AssertionError: expected 1 to be 2 // Object.is equality',
+        `    at ${root}/node_modules/chai/index.js:12:3`,
+        `    at ${root}/src/utils/hex_color.ts:8:5`,
+        `    at file://${root}/src/utils/hex_color.test.ts:31:15`,
+      ].join('\n'),
+    });
+    const printed: string[] = [];
+    const write = process.stdout.write;
+    process.stdout.write = ((chunk: string) => printed.push(chunk) > 0) as typeof process.stdout.write;
+    try {
+      new FileProgress().onTestRunEnd([], [floating]);
+    } finally {
+      process.stdout.write = write;
+    }
+    const errors = printed
+      .join('')
+      .split('\n')
+      .filter((line) => line.startsWith(UNHANDLED))
+      .map((line) => JSON.parse(line.slice(UNHANDLED.length)));
+    expect(vitestTally({ success: true, testResults: [] }, 1, root, errors).named).toEqual([
+      'src/utils/hex_color.test.ts:31: an error outside any test, thrown as src/app/time_fence_field.test.tsx › keeps the fence ran: AssertionError: expected 1 to be 2 // Object.is equality',
+    ]);
   });
 
   it('names each file still running when the run went quiet', () => {
@@ -635,6 +670,27 @@ describe('what silences a runner fails the run, named', () => {
     ]);
   });
 
+  it('counts a file as taken only where code takes it, not where a test’s text quotes its path', () => {
+    const journey = {
+      path: 'e2e/smoke.journey.ts',
+      text: "import { expect, test } from './fixtures';\ntest('opens', async () => expect(1).toBe(1));\n",
+    };
+    const quoting = {
+      path: 'scripts/test_summary.test.ts',
+      text: `${vitestImport}it('names it', () => expect(['e2e/smoke.journey.ts']).toHaveLength(1));\nconst fixture = "import { steps } from '../e2e/smoke.journey';";\n// import '../e2e/smoke.journey';\n`,
+    };
+    expect(misnamedTestTally([journey, quoting]).named).toEqual([
+      'e2e/smoke.journey.ts: no runner reported it (it declares tests under a name no runner takes; the runners take `.test.*` files and `.e2e.ts` journeys)',
+    ]);
+    for (const taking of [
+      "import { steps } from './smoke.journey';",
+      "export * from './smoke.journey.ts';",
+      "await import('./smoke.journey');",
+      "import './smoke.journey';",
+    ])
+      expect(misnamedTestTally([journey, { path: 'e2e/shop.e2e.ts', text: taking }]).failed, taking).toBe(0);
+  });
+
   it('names every file of its kind a tool left out, once, and only those', () => {
     expect(
       leftOutTally(
@@ -732,7 +788,13 @@ describe('what silences a runner fails the run, named', () => {
 });
 
 describe("the type checker's options the code relies on", () => {
-  const sound = { strict: true, noUncheckedIndexedAccess: true, noImplicitOverride: true };
+  const sound = {
+    strict: true,
+    noUncheckedIndexedAccess: true,
+    noImplicitOverride: true,
+    isolatedModules: true,
+    verbatimModuleSyntax: true,
+  };
   it.each<[string, Record<string, unknown>, string[]]>([
     ['as the repository sets them', sound, []],
     [
@@ -747,8 +809,13 @@ describe("the type checker's options the code relies on", () => {
     ],
     [
       'with an option left out',
-      { strict: true, noUncheckedIndexedAccess: true },
+      { ...sound, noImplicitOverride: undefined },
       ['tsconfig.json: `noImplicitOverride` is false, where the code relies on `true`'],
+    ],
+    [
+      'with what the build emits changed',
+      { ...sound, verbatimModuleSyntax: false },
+      ['tsconfig.json: `verbatimModuleSyntax` is false, where the code relies on `true`'],
     ],
   ])('names each weaker one, %s', (_case, options, named) => {
     expect(compilerOptionsTally([{ where: 'tsconfig.json', options }]).named).toEqual(named);

@@ -205,14 +205,24 @@ export interface VitestUnhandledError {
   file?: string;
   /** The test that was running then, if any. */
   test?: string;
+  /** Where it was raised (`file:line`), the first frame of its stack inside a test file, if any. */
+  raisedAt?: string;
 }
 
 /** Where an error outside any test was thrown, by the file and test that were running then. */
 function unhandledPlace(error: VitestUnhandledError, root: string): string {
-  if (error.file === undefined) return 'an error outside any test file';
-  const place =
-    error.test === undefined ? relative(error.file, root) : `${relative(error.file, root)} › ${error.test}`;
-  return `an error outside any test, thrown in ${place}`;
+  const running =
+    error.file === undefined
+      ? undefined
+      : error.test === undefined
+        ? relative(error.file, root)
+        : `${relative(error.file, root)} › ${error.test}`;
+  // Named under the file that raised it: what was running then may be another file, the error having
+  // outlived the test that left it.
+  if (error.raisedAt !== undefined)
+    return `${relative(error.raisedAt, root)}: an error outside any test${running === undefined ? '' : `, thrown as ${running} ran`}`;
+  if (running === undefined) return 'vitest: an error outside any test file';
+  return `vitest: an error outside any test, thrown in ${running}`;
 }
 
 /**
@@ -229,7 +239,7 @@ export function vitestTally(
   // Each counts once, whatever else failed: a passing test may have left the timer that threw.
   for (const error of unhandled) {
     tally.failed += 1;
-    tally.named.push(`vitest: ${unhandledPlace(error, root)}: ${firstLine(error.message) || 'no message'}`);
+    tally.named.push(`${unhandledPlace(error, root)}: ${firstLine(error.message) || 'no message'}`);
   }
   if (report === undefined) {
     tally.failed += 1;
@@ -385,7 +395,7 @@ export const sourceFileName = /\.[cm]?[jt]sx?$/;
 const noCheck = /^\/\/\/?\s*@ts-nocheck(?![a-z-])/i;
 
 /** The comments that open a file (after a byte-order mark or a `#!` line), each with its line. */
-function leadingComments(text: string): { line: number; text: string }[] {
+export function leadingComments(text: string): { line: number; text: string }[] {
   const comments: { line: number; text: string }[] = [];
   let at = text.startsWith('\uFEFF') ? 1 : 0;
   if (text.startsWith('#!', at)) at = text.indexOf('\n', at) === -1 ? text.length : text.indexOf('\n', at);
@@ -426,7 +436,7 @@ export function noCheckTally(files: { path: string; text: string }[]): RunnerTal
 }
 
 /** The line of a match in a file's text. */
-const lineAt = (text: string, index: number) => text.slice(0, index).split('\n').length;
+export const lineAt = (text: string, index: number) => text.slice(0, index).split('\n').length;
 
 // The type checker honours `@ts-ignore` (in this case, whatever follows it) at the head of a line
 // comment, wherever the comment stands, and at the head of a block comment that ends on its line.
@@ -507,7 +517,7 @@ export function processEndTally(files: { path: string; text: string }[]): Runner
 }
 
 /** The text with what strings and comments hold blanked out (lines kept), so that only code is read. */
-function codeOnly(text: string): string {
+export function codeOnly(text: string): string {
   let code = '';
   for (let at = 0; at < text.length; at += 1) {
     const char = text.charAt(at);
@@ -588,22 +598,35 @@ const takesRunner = (path: string, text: string) =>
 const declaresTests = /^[ \t]*(?:it|test|describe|suite)(?:\.\w+)*\s*\(/m;
 const extensions = ['', '.ts', '.tsx', '.mts', '.js', '.mjs', '.jsx', '/index.ts', '/index.tsx'];
 
-/** Every path a file's quoted texts may name: relative to it, from the root, or through `#/`. */
+// A module a file takes: imported, re-exported, required, or mocked, in its code (a fixture's text that
+// only quotes an import takes nothing).
+const reference =
+  /\b(?:from|import|require|vi\s*\.\s*(?:mock|doMock|importActual|importMock))\s*\(?\s*(['"`])([^'"`\s]+)\1/g;
+// A runner's or tool's configuration names the files it takes (set-up files, a global set-up) as texts.
+const configuration = /(^|\/)[^/]*\.config\.[cm]?[jt]s$/;
+
+/** Every path a file takes as code (its imports; a configuration's every quoted path): relative to it, from the root, or through `#/`. */
 function namedPaths(path: string, text: string): string[] {
   const folder = path.includes('/') ? path.slice(0, path.lastIndexOf('/')) : '';
+  const code = codeOnly(text);
+  const quoted = configuration.test(path)
+    ? [...text.matchAll(/(['"`])([^'"`\s]+)\1/g)].map((match) => match[2] ?? '')
+    : [...text.matchAll(reference)]
+        .filter((match) => code.charAt(match.index) === text.charAt(match.index))
+        .map((match) => match[2] ?? '');
   const paths: string[] = [];
-  for (const [, , quoted = ''] of text.matchAll(/(['"`])([^'"`\s]+)\1/g)) {
+  for (const named of quoted) {
     let base: string;
-    if (quoted.startsWith('./') || quoted.startsWith('../')) base = normalized(`${folder}/${quoted}`);
-    else if (quoted.startsWith('#/')) base = `src/${quoted.slice(2)}`;
-    else base = normalized(quoted);
+    if (named.startsWith('./') || named.startsWith('../')) base = normalized(`${folder}/${named}`);
+    else if (named.startsWith('#/')) base = `src/${named.slice(2)}`;
+    else base = normalized(named);
     const bare = base.replace(/\.[cm]?js$/, '');
     for (const extension of extensions) paths.push(`${base}${extension}`, `${bare}${extension}`);
   }
   return paths;
 }
 
-function normalized(path: string): string {
+export function normalized(path: string): string {
   const kept: string[] = [];
   for (const part of path.split('/')) {
     if (part === '..') kept.pop();
@@ -678,6 +701,10 @@ export const requiredCompilerOptions = {
   alwaysStrict: true,
   noUncheckedIndexedAccess: true,
   noImplicitOverride: true,
+  // What the build emits: each file compiled on its own, its imports as written (a type-only import is
+  // marked so, and kept out of what runs).
+  isolatedModules: true,
+  verbatimModuleSyntax: true,
 } as const satisfies Record<string, boolean>;
 
 /** What `strict` turns on unless the project turns it off. */
