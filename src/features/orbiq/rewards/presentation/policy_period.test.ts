@@ -14,7 +14,7 @@ const insurance = (from: string, to: string) =>
     contractNo: 'P-1',
     contractEffectiveFrom: from,
     contractffectiveTo: to,
-    insuranceName: 'Asuransi Teduh',
+    insuranceName: 'Asuransi Kembangtiri',
     haveRewardProgram: true,
     vin: 'MV0POLICY1',
   });
