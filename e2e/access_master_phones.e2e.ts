@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, DEMO_PHONE, DEMO_PIN, listeningPhone, signInAs, typePin } from './app';
+import { collectPageErrors, DEMO_PHONE, DEMO_PIN, listeningPhone, SITI, signInAs, typePin } from './app';
 import { expect, test } from './fixtures';
+import { sessionOf } from './member_requests';
 import { LQLM2_VIN, sitisPhone } from './orbiq';
 
 /*
@@ -32,12 +33,16 @@ const INDONESIAN = {
   heading: 'Akses ke Fitur Orbiq',
   save: 'Simpan',
   saved: 'Berhasil Ubah Akses',
+  memberGone: 'Pengguna ini tidak lagi menjadi member mobil ini.',
+  fault: 'Terdapat suatu masalah',
 };
 const ENGLISH = {
   setAccess: 'Setting Access Orbiq',
   heading: 'Feature Access to Orbiq',
   save: 'Save',
   saved: 'Manage Access Success',
+  memberGone: 'This user is no longer a member of this car.',
+  fault: 'Something went wrong',
 };
 
 /** Budi sets Siti's features on a phone, ticked as given, and saves. */
@@ -142,3 +147,33 @@ test('a Member taken off on one of the Masterâ€™s phones leaves his other phoneâ
 
   expect([...errors, ...otherErrors, ...sitiErrors]).toEqual([]);
 });
+
+for (const [language, texts] of [
+  ['id', INDONESIAN],
+  ['en', ENGLISH],
+] as const) {
+  test(`the Master's open access sheet (${language}) closes with a word when the Member leaves the car herself`, async ({
+    browser,
+    baseURL,
+    request,
+  }) => {
+    const budi = await listeningPhone(browser, baseURL ?? '', BUDI, language);
+    const errors = collectPageErrors(budi);
+    const sheet = await openSitisAccess(budi, texts);
+    await expectAccessible(budi);
+
+    // Siti removes the Ravelo from her own account.
+    const left = await request.post(`/api/v2/mobile/my-morvek/remove/${LQLM2_VIN}`, {
+      headers: await sessionOf(request, SITI.phone, SITI.pin),
+      data: { deleteReason: 'Saya menjual kendaraan' },
+    });
+    expect(left.status()).toBe(200);
+
+    // His sheet says what the role sheet says, not that something went wrong.
+    await expect(budi.getByText(texts.memberGone)).toBeVisible();
+    await expect(sheet).toBeHidden();
+    await expect(budi.getByText(texts.fault)).toHaveCount(0);
+    await expectAccessible(budi);
+    expect(errors).toEqual([]);
+  });
+}

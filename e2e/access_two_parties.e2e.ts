@@ -239,7 +239,7 @@ test('from a role’s page the Master changes a Member’s role and hands a car 
   await expect(page.getByText('Sukses Menghapus Mobil!')).toBeVisible();
 
   // Her open page follows at once: the car is no longer hers, and nothing more of it is asked for.
-  await expect(siti.getByText('Data Tidak Tersedia')).toBeVisible();
+  await expect(siti.getByRole('heading', { name: 'Mobil ini tidak lagi ada di akun Anda.' })).toBeVisible();
   expect(sitiRefused).toEqual([]);
 
   // Siti is told, and the message opens her car list, which no longer holds it.

@@ -26,8 +26,18 @@ const BUDI = { phone: DEMO_PHONE, pin: DEMO_PIN };
 test.setTimeout(240_000);
 
 const TEXTS = {
-  id: { carGone: 'Mobil ini tidak lagi ada di akun Anda.', deleteMember: 'Hapus Member Ini', cars: 'Mobil' },
-  en: { carGone: 'This car is no longer in your account.', deleteMember: 'Delete This Member', cars: 'Car' },
+  id: {
+    carGone: 'Mobil ini tidak lagi ada di akun Anda.',
+    notAvailable: 'Data Tidak Tersedia',
+    deleteMember: 'Hapus Member Ini',
+    cars: 'Mobil',
+  },
+  en: {
+    carGone: 'This car is no longer in your account.',
+    notAvailable: 'Data not available',
+    deleteMember: 'Delete This Member',
+    cars: 'Car',
+  },
 } as const;
 
 for (const language of ['id', 'en'] as const) {
@@ -77,7 +87,15 @@ for (const language of ['id', 'en'] as const) {
     await backend.dev('POST', '/access-requests/accept', { phoneNumber: SITI.phone });
 
     // His second phone's sheet closes saying the car has left his account; her hub holds every feature.
-    await expect(other.getByText(texts.carGone)).toBeVisible();
+    const toast = other.getByRole('alert').filter({ hasText: texts.carGone });
+    await expect(toast).toBeVisible();
+    // The car's page beneath says the same, clear of the toast, not that its data may come back.
+    const pageWord = other.getByRole('heading', { name: texts.carGone });
+    await expect(pageWord).toBeVisible();
+    await expect(other.getByText(texts.notAvailable)).toHaveCount(0);
+    const toastBox = await toast.boundingBox();
+    const emptyBox = await pageWord.locator('..').boundingBox();
+    expect(toastBox !== null && emptyBox !== null && toastBox.y + toastBox.height <= emptyBox.y).toBe(true);
     await expect(memberSheet).toHaveCount(0);
     await expect(sitisSpeedAndIdle).toBeVisible();
     await expectAccessible(other);

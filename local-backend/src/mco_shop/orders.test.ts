@@ -174,6 +174,33 @@ describe('placing an accessory order', () => {
     expect(reply.body.data[0]?.totalPrice).toBe(1_650_000);
   });
 
+  it('takes a merchandise-only order whose other groups, slot and note are left out as if sent empty', async () => {
+    const {
+      accessories,
+      package: _package,
+      preferredInstallationStartTime,
+      preferredInstallationEndTime,
+      note,
+      ...sent
+    } = order({
+      vin: '',
+      merchandise: group('PICKUP_AT_DEALER', [{ identifier: BAG, quantity: 3, size: '' }]),
+      outletID: orderOutlets.neither,
+    });
+    for (const language of ['id', 'en-ID']) {
+      const reply = await call<Created[]>(server, 'POST', '/api/ncs/v2/mobile/mco-order/create', {
+        token: server.signIn(),
+        headers: { 'accept-language': language },
+        body: sent,
+      });
+      expect({ language, status: reply.status, price: reply.body.data[0]?.totalPrice }).toEqual({
+        language,
+        status: 200,
+        price: 1_650_000,
+      });
+    }
+  });
+
   it('lets a member whose orders need verification order, keeping the note for the Master', async () => {
     const token = server.signIn(verifyingMember.id);
     const reply = await create(order({ vin: homeVehicles.shared, note: 'Untuk mobil kantor' }), token);

@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dateFields, formatDate, monthNames, OWN_DAY, wallClockIn, weekdayNames } from './date_format';
+import {
+  dateFields,
+  formatDate,
+  monthNames,
+  OWN_DAY,
+  readServerTime,
+  wallClockIn,
+  weekdayNames,
+} from './date_format';
 
 // Sunday 28 December 2025, 05:22:07.123 local time; and an afternoon of a single-digit day and month.
 const morning = new Date(2025, 11, 28, 5, 22, 7, 123);
@@ -171,4 +179,34 @@ describe('a zone’s fields on a phone whose own zone skipped them', () => {
       weekday: 6,
     });
   });
+});
+
+describe("a back end's time", () => {
+  const phoneZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = phoneZone;
+  });
+
+  it.each([
+    ['2026-11-24T00:00:00', '2026-11-23T17:00:00.000Z'],
+    ['2026-11-24 00:00', '2026-11-23T17:00:00.000Z'],
+    ['2026-11-24', '2026-11-23T17:00:00.000Z'],
+    ['2026-11-24T00:00:00.5', '2026-11-23T17:00:00.500Z'],
+    ['2026-11-24T00:00:00Z', '2026-11-24T00:00:00.000Z'],
+    ['2026-11-24T09:00:00+0900', '2026-11-24T00:00:00.000Z'],
+    ['2026-11-23T19:00:00-05:00', '2026-11-24T00:00:00.000Z'],
+    ['0001-01-01T00:00:00', '0000-12-31T17:00:00.000Z'],
+  ])('%s is the instant %s on phones east and west of Jakarta', (text, instant) => {
+    for (const phone of ['Asia/Jayapura', 'UTC', 'America/Los_Angeles']) {
+      process.env.TZ = phone;
+      expect(readServerTime(text)?.toISOString()).toBe(instant);
+    }
+  });
+
+  it.each(['', 'soon', '24/11/2026', '2026-02-30', '2026-13-01T00:00:00', '2026-11-24T24:00:00'])(
+    '%j is none',
+    (text) => {
+      expect(readServerTime(text)).toBeNull();
+    },
+  );
 });

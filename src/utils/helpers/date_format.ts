@@ -150,6 +150,38 @@ const DATE_ONLY_READ_ZONE: IndonesianZone = 'Asia/Jayapura';
  */
 export const UTC_CLOCK = 'UTC';
 
+const SERVER_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/**
+ * A date-time text a back end sends, as an instant: one that names its zone is that moment; one without
+ * is Jakarta's wall clock, the one clock the back ends write such times on (a day alone is its midnight
+ * there), never the phone's. Null for a text that is no ISO 8601 date-time.
+ */
+export function readServerTime(text: string): Date | null {
+  const match = SERVER_TIME.exec(text.trim());
+  if (match === null) return null;
+  const [year = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0] = match
+    .slice(1, 7)
+    .map((part) => Number(part ?? 0));
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return null;
+  const millis = Math.floor(Number(`0.${match[7] ?? '0'}`) * 1000);
+  const zone = match[8];
+  let offsetMinutes = ZONE_UTC_HOURS[JAKARTA_TIME_ZONE] * 60;
+  if (zone === 'Z') offsetMinutes = 0;
+  else if (zone !== undefined) {
+    const digits = zone.slice(1).replace(':', '');
+    offsetMinutes =
+      (zone.startsWith('-') ? -1 : 1) * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2)));
+  }
+  // Set apart from Date.UTC, which reads a year below 100 as one of the 1900s.
+  const wall = new Date(Date.UTC(2000, month - 1, day, hour, minute, second, millis));
+  wall.setUTCFullYear(year);
+  // A day the month does not have (30 February) is a wrong text, not a day of the next month.
+  if (wall.getUTCDate() !== day) return null;
+  return new Date(wall.getTime() - offsetMinutes * 60_000);
+}
+
 /** ISO 8601 with milliseconds and no zone, as a local date-time is sent. */
 export const LOCAL_ISO = "yyyy-MM-dd'T'HH:mm:ss.SSS";
 

@@ -14,6 +14,8 @@ const ALLOWED: Readonly<Record<string, readonly string[]>> = {
   'shared/core/platform/time_zone.ts': ['Intl.DateTimeFormat', "the phone's zone name"],
   // Every back-end call reports the device's zone, as a name, never as a clock.
   'shared/core/network/interceptors/app_interceptor.ts': ["the phone's zone name"],
+  // The local back end reads its own Jakarta texts here, in a file it loads without the app's modules.
+  'utils/helpers/indonesian_zones.ts': ["a back end's time read by the engine"],
 };
 
 // The phone's clock is taken only for one of the reasons the module lists, written where it is taken.
@@ -78,6 +80,18 @@ const dateFromText = (code: string): boolean =>
     (match) => !UNAMBIGUOUS.test((match[2] ?? '').replace(/\$\{[^}]*\}/g, '')),
   );
 
+// A back end's time read by the engine: without a zone the browser puts it on the phone's clock, where
+// the back ends write it on Jakarta's; readServerTime reads both forms.
+const DATE_ARGUMENT = /\bnew\s+Date\s*\(((?:[^()]|\((?:[^()]|\([^()]*\))*\))*)\)/g;
+const LITERAL_ALONE = /^\s*(['"`])(?:(?!\1)[^\\]|\\.)*\1\s*$/;
+const serverTimeByEngine = (code: string): boolean =>
+  /\bDate\s*\.\s*parse\s*\(/.test(code) ||
+  [...code.matchAll(DATE_ARGUMENT)].some(([, argument = '']) =>
+    LITERAL_ALONE.test(argument)
+      ? false
+      : /['"`]|\.\s*(?:replace\w*|trim\w*|slice|substring|concat|padStart|padEnd)\s*\(/.test(argument),
+  );
+
 const DATE_LIBRARIES =
   /^(?:dayjs|moment|moment-timezone|luxon|date-fns-tz|@date-fns\/tz|@date-fns\/utc|spacetime)(?:\/|$)/;
 
@@ -115,6 +129,7 @@ const RULES: readonly { readonly name: string; readonly find: (code: string) => 
   { name: 'toLocale…String', find: (code) => /\.toLocale(?:Date|Time)?String\s*\(/.test(code) },
   { name: 'a date as text', find: dateAsText },
   { name: 'a local date from text', find: dateFromText },
+  { name: "a back end's time read by the engine", find: serverTimeByEngine },
   {
     name: "the phone's zone name",
     find: (code) =>
@@ -190,6 +205,13 @@ describe('one clock module', () => {
     ["import { formatInTimeZone } from 'date-fns-tz';", 'date-fns text'],
     ["formatDate(at, 'HH:mm', locale, browserTimeZone())", "the phone's zone name"],
     ['const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;', "the phone's zone name"],
+    ["new Date(text.replace(' ', 'T'))", "a back end's time read by the engine"],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: a line of source as the test reads it
+    ['new Date(text.length === 10 ? `${text}T00:00:00` : text)', "a back end's time read by the engine"],
+    ['new Date(text.trim())', "a back end's time read by the engine"],
+    ['Date.parse(value)', "a back end's time read by the engine"],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: a line of source as the test reads it
+    ['Date .parse(`${text}Z`)', "a back end's time read by the engine"],
   ])('finds %s', (line, rule) => {
     expect(breaches(line)).toContain(rule);
   });
@@ -213,6 +235,8 @@ describe('one clock module', () => {
     'at.toISOString()',
     "import { addDays } from 'date-fns/addDays';",
     'type Options = Intl.DateTimeFormatOptions;',
+    'new Date(Math.min(...starts.map((d) => d.getTime())))',
+    'const at = readServerTime(text);',
   ])('lets %s pass', (line) => {
     expect(breaches(line)).toEqual([]);
   });

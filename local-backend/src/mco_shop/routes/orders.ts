@@ -65,6 +65,21 @@ export const orderBodySchema = {
   },
 } as const;
 
+/** A placing as it may come: the schema lets every field but the cart's own head and merchandise be left out. */
+type SentOrderBody = Pick<OrderBody, 'outletID' | 'katashikiSuffix' | 'vin' | 'soNumber' | 'merchandise'> &
+  Partial<Omit<OrderBody, 'outletID' | 'katashikiSuffix' | 'vin' | 'soNumber' | 'merchandise'>>;
+
+/** The placing with what a left-out field means written in: no group, no slot chosen, no note. */
+const orderBodyOf = (sent: SentOrderBody): OrderBody => ({
+  ...sent,
+  accessories: sent.accessories ?? null,
+  package: sent.package ?? null,
+  preferredInstallationStartTime: sent.preferredInstallationStartTime ?? 0,
+  preferredInstallationEndTime: sent.preferredInstallationEndTime ?? 0,
+  note: sent.note ?? null,
+  additionalComment: sent.additionalComment ?? '',
+});
+
 /** What makes two placings the same cart: what the orders keep but the free text, lines in a fixed order. */
 export function cartKeyOf(body: OrderBody): string {
   const group = (entry: OrderBody['merchandise'] | null) =>
@@ -114,23 +129,24 @@ export function orderRoutes(app: FastifyInstance, { db, limits }: Context): void
     redirect: (_store, answer) => stageRedirect('MCO_ORDER', answer.subjectId.split(',')[0] ?? ''),
   });
 
-  app.post<{ Body: OrderBody }>(
+  app.post<{ Body: SentOrderBody }>(
     '/v2/mobile/mco-order/create',
     { schema: { body: orderBodySchema } },
     async (request, reply) => {
       const user = request.user;
+      const body = orderBodyOf(request.body);
       // One live order per account, cart and slot: a copy (sent at once, again after a lost reply,
       // or with another comment) answers as the first did instead of taking the installation slot
       // again. The check, the orders and the record are one transaction, so copies sent at once
       // cannot all pass it.
-      const cartKey = cartKeyOf(request.body);
+      const cartKey = cartKeyOf(body);
       const { made } = db.transaction(() => {
         const earlier = placedCart(db, user.id, cartKey);
         const earlierOrders = earlier === undefined ? [] : (JSON.parse(earlier.reply) as Placed);
         if (earlierOrders.some((order) => isLiveOrder(db, order.orderID))) {
           return { made: earlierOrders, requestId: undefined };
         }
-        const placed = placeOrders(db, user.id, request.body);
+        const placed = placeOrders(db, user.id, body);
         recordPlacedCart(
           db,
           user.id,

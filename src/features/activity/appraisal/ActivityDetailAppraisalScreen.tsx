@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { type Translations, useTranslations } from '#/gen/i18n';
+import { TextLines } from '#/gen/i18n/TextLines';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer';
 import { logger } from '#/shared/core/logger';
 import { useOnPushArrival } from '#/shared/core/push/refresh_hooks';
@@ -224,7 +225,9 @@ function BottomActions({ record, activityId }: { readonly record: Detail; readon
   return (
     <div className={styles.footer}>
       <p className={styles.footerText}>
-        {actions.buttons ? texts.footer.label : t.activity_detail_screen.service.footer.label_non_ruvo}
+        <TextLines
+          text={actions.buttons ? texts.footer.label : t.activity_detail_screen.service.footer.label_non_ruvo}
+        />
       </p>
       {actions.buttons && (
         <div className={styles.buttons}>

@@ -11,7 +11,7 @@ import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { otherUser } from '../../../../local-backend/src/kernel/users.ts';
-import { orbiqVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
+import { homeVehicles, orbiqVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { type OrbiqRefreshKind, onOrbiqRefresh } from './orbiq_refreshes';
 import { OrbiqRuvoRepository, putVehicleOrbiqSetting } from './orbiq_ruvo_repository';
 import type { OrbiqTimers } from './orbiq_waits';
@@ -195,6 +195,11 @@ describe('the reads that never throw', () => {
     // The sheet that reads it keeps the 404's reason, for a user taken off the car meanwhile.
     expect(await repository.readManageAccess('usr-not-a-user', vin)).toEqual({
       refusal: expect.stringMatching(/bukan pengguna kendaraan ini|not a user of this vehicle/),
+      userGone: true,
+    });
+    // Another account's car is refused as not the caller's: no user has left it.
+    expect(await repository.readManageAccess(otherUser.id, homeVehicles.othersOwn)).toMatchObject({
+      userGone: false,
     });
     const path = `/api/v1/mobile/orbiq/manage-access/${vin}/${otherUser.id}`;
     await backend.fault({

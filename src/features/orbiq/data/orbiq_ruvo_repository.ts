@@ -11,7 +11,7 @@ import {
   readOrbiqRuvoResponse,
 } from './orbiq_ruvo_models';
 import { ORBIQ_WAITS, type OrbiqTimers, orbiqTimers } from './orbiq_waits';
-import { refusalReason } from './refusal_reason';
+import { refusalReason, refusedAsGone } from './refusal_reason';
 
 const SETTINGS_PATH = '/v1/mobile/orbiq/settings';
 const HOMEPAGE_PREFERENCE_PATH = '/v1/mobile/orbiq/homepage-preference';
@@ -114,6 +114,12 @@ export interface AccessSaved {
 /** A user's access as read, with the revision a write of it names. */
 export type ReadManageAccess = OrbiqManageAccess & { readonly revision: string | null };
 
+/** Why a user's access was not read: the back end's words, and whether the user has left the car. */
+export interface AccessNotRead {
+  readonly refusal: string;
+  readonly userGone: boolean;
+}
+
 /**
  * The connected-car service's contract with the app back end. Writes answer true only for a 200 and
  * never throw; reads answer the record or null. The settings read alone passes its failures on.
@@ -206,22 +212,21 @@ export class OrbiqRuvoRepository {
   }
 
   /**
-   * The user's access, or why it could not be read: the back end's own words for a refusal (the user
-   * is no longer one of the car's), empty for any other failure. Never throws.
+   * The user's access, or why it could not be read: the back end's own words for a refusal, empty for
+   * any other failure, and whether the user is no longer one of the car's. Never throws.
    */
-  async readManageAccess(
-    oneAccountID: string,
-    vin: string,
-  ): Promise<ReadManageAccess | { readonly refusal: string }> {
+  async readManageAccess(oneAccountID: string, vin: string): Promise<ReadManageAccess | AccessNotRead> {
     try {
       const response = await this.send(fetchManageAccess, { oneAccountID, vin });
       const access =
         response.status === 200
           ? readOrbiqRuvoResponse(response.data, OrbiqManageAccess.fromJson).data
           : null;
-      return access === null ? { refusal: '' } : { ...access, revision: response.headers.get('etag') };
+      return access === null
+        ? { refusal: '', userGone: false }
+        : { ...access, revision: response.headers.get('etag') };
     } catch (error) {
-      return { refusal: refusalReason(error) };
+      return { refusal: refusalReason(error), userGone: refusedAsGone(error) };
     }
   }
 

@@ -25,3 +25,9 @@ export function refusalReason(error: unknown): string {
   if (!isServerException(failure)) return '';
   return REFUSALS.has(failure.type) || refusedStatus(failure.code) ? failure.message.trim() : '';
 }
+
+/** Whether the back end answered that what was asked about is not there (404): a user the car no longer has. */
+export function refusedAsGone(error: unknown): boolean {
+  const failure = repositoryFailure(error);
+  return isServerException(failure) && failure.code === 404;
+}

@@ -12,6 +12,7 @@ import {
   formatDate,
   isSameDayOn,
   OWN_DAY,
+  readServerTime,
 } from '#/utils/helpers/date_format';
 import { colorVar } from '#/utils/theme/token_css';
 
@@ -31,8 +32,8 @@ interface StageValidationResult {
 /** A stage's date, or nothing for an empty, unreadable or pre-1971 text (the year as written, in UTC). */
 export function parseServiceDate(text: string | null | undefined): Date | null {
   if (text === null || text === undefined || text === '') return null;
-  const date = new Date(text);
-  if (Number.isNaN(date.getTime()) || dateFields(date, 'UTC').year <= 1970) return null;
+  const date = readServerTime(text);
+  if (date === null || dateFields(date, 'UTC').year <= 1970) return null;
   return date;
 }
 

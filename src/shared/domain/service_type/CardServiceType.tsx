@@ -158,7 +158,11 @@ export function CardServiceType({
                 key={link.path}
                 type="button"
                 className={styles.link}
-                onClick={() => navigate?.(link.path, link.extra)}
+                onClick={(event) => {
+                  // A programme link is its own action: the card's host takes a tap on the card as its choice.
+                  event.stopPropagation();
+                  navigate?.(link.path, link.extra);
+                }}
               >
                 <span className={styles.check}>
                   <CheckCircleIcon size={16} />

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { formatDate } from '#/utils/helpers/date_format';
+import { formatDate, readServerTime } from '#/utils/helpers/date_format';
 import {
   asDeviceRecord,
   deviceRecordJson,
@@ -90,8 +90,8 @@ const _pad = (value: number) => String(value).padStart(2, '0');
 
 /** An ISO time as the module's "yyyyMMddHHmmss" in UTC; all zeros when there is none. */
 function telematicsTimestampOf(iso: string | null): string {
-  const date = iso === null ? null : new Date(iso);
-  if (date === null || Number.isNaN(date.getTime())) return '00000000000000';
+  const date = iso === null ? null : readServerTime(iso);
+  if (date === null) return '00000000000000';
   return formatDate(date, 'yyyyMMddHHmmss', 'en-US', 'UTC');
 }
 

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { readServerTime } from '#/utils/helpers/date_format';
 import { parseTelematicsTimestamp, telematicsTimestamp } from './kvp_records';
 
 /*
@@ -103,8 +104,8 @@ function telematicsStamp(text: string): string {
   if (match === null) throw new RangeError(`Not an ISO 8601 date-time: ${text}`);
   const [, year, month, day, hour, minute, second = '00', zone] = match;
   if (zone === undefined) return `${year}${month}${day}${hour}${minute}${second}`;
-  const instant = new Date(text.replace(' ', 'T'));
-  if (Number.isNaN(instant.getTime())) throw new RangeError(`Not an ISO 8601 date-time: ${text}`);
+  const instant = readServerTime(text);
+  if (instant === null) throw new RangeError(`Not an ISO 8601 date-time: ${text}`);
   return telematicsTimestamp(instant);
 }
 

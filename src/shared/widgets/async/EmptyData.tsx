@@ -8,7 +8,8 @@ interface EmptyDataProps {
   icon?: ReactNode;
   title: string | Span;
   isRichTitle?: boolean;
-  description: string | Span;
+  /** None for a title that says it all. */
+  description?: string | Span;
   isRichDescription?: boolean;
   /** Replaces the description's text style. */
   descriptionStyle?: CSSProperties;
@@ -35,9 +36,11 @@ export function EmptyData({
     <div className={styles.empty}>
       <span className={styles.icon}>{icon ?? <ManageSearchIcon />}</span>
       <h2 className={styles.title}>{textOrSpan(title, isRichTitle)}</h2>
-      <p className={richDescription ? styles.descriptionRich : styles.description} style={descriptionStyle}>
-        {textOrSpan(description, isRichDescription)}
-      </p>
+      {description !== undefined && (
+        <p className={richDescription ? styles.descriptionRich : styles.description} style={descriptionStyle}>
+          {textOrSpan(description, isRichDescription)}
+        </p>
+      )}
     </div>
   );
 }

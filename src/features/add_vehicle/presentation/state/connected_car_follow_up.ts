@@ -5,6 +5,7 @@ import {
 } from '#/shared/core/local_center/local_center_client';
 import { logger } from '#/shared/core/logger';
 import { getInsuranceNameEligibleForTelematicsRewardsProgram } from '#/utils/common/format_common';
+import { readServerTime } from '#/utils/helpers/date_format';
 
 /** How long after a registration the connected-car subscription is looked at. */
 export const FOLLOW_UP_DELAY_MS = 2000;
@@ -24,7 +25,7 @@ const flag = (data: Record<string, unknown>, key: string): boolean => {
 const instant = (data: Record<string, unknown>, key: string): number => {
   const value = data[key];
   if (typeof value !== 'string') throw new TypeError(`"${key}" is not a date-time text`);
-  return Date.parse(value);
+  return readServerTime(value)?.getTime() ?? Number.NaN;
 };
 
 /**

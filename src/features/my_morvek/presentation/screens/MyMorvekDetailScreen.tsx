@@ -101,11 +101,11 @@ export function MyMorvekDetailScreen({ id, extra }: MyMorvekDetailScreenProps) {
       );
     }
     if (list.status === 'data' && vin === null) {
+      // Centred as the loading state is, clear of the toast that tells the same at the top.
       return (
-        <EmptyData
-          title={t.my_morvek_detail_screen.error_screen.title}
-          description={t.my_morvek_detail_screen.error_screen.description}
-        />
+        <div className={styles.centered}>
+          <EmptyData title={t.my_morvek_detail_screen.bottom_sheet.edit_member.car_gone} />
+        </div>
       );
     }
     return (

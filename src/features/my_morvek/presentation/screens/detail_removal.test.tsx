@@ -96,8 +96,11 @@ describe.each([
       announcePushArrival({ notificationType: AccessSignal.orbiqAccessChanged, vin: CAR }),
     );
 
-    const gone = t.my_morvek_detail_screen.error_screen.title;
-    expect(await screen.findByText(gone, {}, POLL)).toBeVisible();
+    // In the words the car's sheets use, not as data that may come back later.
+    const gone = t.my_morvek_detail_screen.bottom_sheet.edit_member.car_gone;
+    expect(await screen.findByRole('heading', { name: gone }, POLL)).toBeVisible();
+    expect(screen.queryByText(t.my_morvek_detail_screen.error_screen.title)).toBeNull();
+    expect(screen.queryByText(t.my_morvek_detail_screen.error_screen.description)).toBeNull();
     expect(backend.callsTo(LIST).length).toBeGreaterThan(lists);
     // Every read the push set off has settled: the list is read, and what waited for it has run.
     await waitFor(() => expect(store.get(userVehiclesStateProvider).status).toBe('data'), POLL);

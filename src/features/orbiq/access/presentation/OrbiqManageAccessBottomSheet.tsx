@@ -12,6 +12,7 @@ import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter } from '#/utils/routing/router_port';
 import type { OrbiqAccessPutProperty, OrbiqManageAccess } from '../../data/orbiq_ruvo_models';
+import type { AccessNotRead } from '../../data/orbiq_ruvo_repository';
 import { OrbiqLoadingStateBottomState } from '../../kit';
 import type { VehicleMember } from '../data/vehicle_members';
 import { accessPutOf, accessRowsOf, OrbiqAccessManagement } from '../domain/orbiq_access_management';
@@ -23,7 +24,7 @@ interface OrbiqAccessCalls {
   readManageAccess(
     oneAccountID: string,
     vin: string,
-  ): Promise<(OrbiqManageAccess & { readonly revision?: string | null }) | { readonly refusal: string }>;
+  ): Promise<(OrbiqManageAccess & { readonly revision?: string | null }) | AccessNotRead>;
   putManageAccess(
     items: readonly OrbiqAccessPutProperty[],
     oneAccountID: string,
@@ -55,8 +56,8 @@ type View =
     };
 
 /** Why the rows could not be read, the back end's reason kept. */
-class AccessNotRead extends Error {
-  constructor(readonly reason: string) {
+class AccessRefused extends Error {
+  constructor(readonly refused: AccessNotRead) {
     super('feature access not read');
   }
 }
@@ -97,7 +98,7 @@ export function OrbiqManageAccessBottomSheet({
       if (vehicle?.orbiq === null || vehicle?.orbiq === undefined)
         throw new Error('the vehicle has no subscription');
       const reply = await calls.readManageAccess(user.oneAccountID, vin);
-      if ('refusal' in reply) throw new AccessNotRead(reply.refusal);
+      if ('refusal' in reply) throw new AccessRefused(reply);
       return {
         rows: accessRowsOf(reply, OrbiqModel.type(vehicle.orbiq)),
         isMaster: reply.role === 'MASTER',
@@ -109,8 +110,16 @@ export function OrbiqManageAccessBottomSheet({
         if (shown) setView({ kind: 'editing', ...loaded });
       },
       (error: unknown) => {
-        if (shown) setView({ kind: 'error', reason: error instanceof AccessNotRead ? error.reason : '' });
         logger.warn('feature access not loaded', { error });
+        if (!shown) return;
+        // The Member has left the car (by herself, or taken off on another phone): no fault of the
+        // sheet's, said as the role sheet says it.
+        if (error instanceof AccessRefused && error.refused.userGone) {
+          close();
+          showCustomNotification(t.my_morvek_detail_screen.bottom_sheet.edit_member.member_gone, 'error');
+          return;
+        }
+        setView({ kind: 'error', reason: error instanceof AccessRefused ? error.refused.refusal : '' });
       },
     );
     return () => {

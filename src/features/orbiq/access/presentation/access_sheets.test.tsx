@@ -17,6 +17,7 @@ import { signInWith } from '#/test/sign_in';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
 import type { OrbiqManageAccess } from '../../data/orbiq_ruvo_models';
+import type { AccessNotRead } from '../../data/orbiq_ruvo_repository';
 import { OrbiqManageAccessBottomSheet } from './OrbiqManageAccessBottomSheet';
 import { OrbiqManageAccessUserListBottomSheet } from './OrbiqManageAccessUserListBottomSheet';
 
@@ -68,7 +69,7 @@ const reply: OrbiqManageAccess = {
 describe('the access sheet', () => {
   async function show(saved: boolean, isFromOrbiqScreen = true, reason = '') {
     const calls = {
-      readManageAccess: vi.fn(async (): Promise<OrbiqManageAccess | { refusal: string }> => reply),
+      readManageAccess: vi.fn(async (): Promise<OrbiqManageAccess | AccessNotRead> => reply),
       putManageAccess: vi.fn(async (_items: readonly { itemName: string; enabled: boolean }[]) => ({
         saved,
         reason,
@@ -155,13 +156,32 @@ describe('the access sheet', () => {
     expect(items).toContainEqual({ itemName: 'time_fencing', enabled: true });
   });
 
-  it('keeps the back end’s reason when the user is no longer one of the car’s', async () => {
-    const { calls } = await show(true);
-    calls.readManageAccess.mockResolvedValue({ refusal: 'Akun ini bukan pengguna kendaraan ini.' });
+  it('closes saying the user is no longer a member when she leaves the car meanwhile, as the role sheet does', async () => {
+    const { calls, close } = await show(true);
+    calls.readManageAccess.mockResolvedValue({
+      refusal: 'Akun ini bukan pengguna kendaraan ini.',
+      userGone: true,
+    });
     announcePushArrival({ notificationType: 'ORBIQ_ACCESS_CHANGED', vin: VIN });
-    expect(await screen.findByText('Akun ini bukan pengguna kendaraan ini.')).toBeVisible();
+    expect(
+      await screen.findByText(t.my_morvek_detail_screen.bottom_sheet.edit_member.member_gone),
+    ).toBeVisible();
+    expect(close).toHaveBeenCalled();
+    expect(screen.queryByText(t.orbiq_screen.common.error)).toBeNull();
+    expect(screen.queryByText('Akun ini bukan pengguna kendaraan ini.')).toBeNull();
+  });
+
+  it('keeps the back end’s reason for any other refusal of the read', async () => {
+    const { calls, close } = await show(true);
+    calls.readManageAccess.mockResolvedValue({
+      refusal: 'Fitur ini sedang tidak tersedia.',
+      userGone: false,
+    });
+    announcePushArrival({ notificationType: 'ORBIQ_ACCESS_CHANGED', vin: VIN });
+    expect(await screen.findByText('Fitur ini sedang tidak tersedia.')).toBeVisible();
     expect(screen.getByText(t.orbiq_screen.common.error)).toBeVisible();
     expect(screen.queryByRole('button', { name: t.save })).toBeNull();
+    expect(close).not.toHaveBeenCalled();
   });
 
   it('"All" ticks every row, and unticking one row unticks it', async () => {

@@ -1,7 +1,7 @@
 import type { QontakDeal } from '#/shared/core/crm/qontak_models';
 import { TelematicsType } from '#/shared/domain/models/orbiq_model';
 import { CaseCardStatus } from '#/shared/widgets/chips/MorvekChip';
-import { instantAt, RECORD_DAY } from '#/utils/helpers/date_format';
+import { readServerTime } from '#/utils/helpers/date_format';
 import { OrbiqAccessManagementType } from '../../data/orbiq_access_management';
 import { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import type { OrbiqCaseSubmissionScreenParams } from './case_params';
@@ -85,28 +85,8 @@ export const dealPipelineName = (deal: Pick<QontakDeal, 'crm_pipeline_name'>): s
     : deal.crm_pipeline_name;
 
 /** A CRM time: with a zone it is that moment, without one a WIB wall clock; null when unreadable. */
-export function parseDealTime(text: string | null | undefined): Date | null {
-  if (text === null || text === undefined) return null;
-  const match =
-    /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(
-      text.trim(),
-    );
-  if (match === null) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '0', zone] = match;
-  const millis = Math.floor(Number(`0.${fraction}`) * 1000);
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), millis] as const;
-  // A time without a zone is the distributor's wall clock, the calendar the cases are shown on.
-  if (zone === undefined) {
-    const minute = instantAt(RECORD_DAY, parts[0], parts[1], parts[2], parts[3], parts[4]).getTime();
-    return new Date(minute + parts[5] * 1000 + millis);
-  }
-  const utc = Date.UTC(...parts);
-  if (zone === 'Z') return new Date(utc);
-  const sign = zone.startsWith('-') ? -1 : 1;
-  const digits = zone.slice(1).replace(':', '');
-  const offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2))) * 60_000;
-  return new Date(utc - offset);
-}
+export const parseDealTime = (text: string | null | undefined): Date | null =>
+  text === null || text === undefined ? null : readServerTime(text);
 
 /** When the case was opened. */
 export const parsedCreatedAt = (deal: Pick<QontakDeal, 'created_at'>): Date | null =>

@@ -3,8 +3,7 @@ import type {
   LocalCenterVehicleLeasing,
 } from '#/features/orbiq/subscription/domain/local_center_models';
 import { getInsuranceNameEligibleForTelematicsRewardsProgram } from '#/utils/common/format_common';
-import { dateFields, dayAt, phoneClock } from '#/utils/helpers/date_format';
-import { jakartaWallTimeMs } from '#/utils/helpers/indonesian_zones';
+import { dateFields, dayAt, phoneClock, readServerTime } from '#/utils/helpers/date_format';
 
 /** The rewards programme of the selected vehicle, as the local centre and its policies tell it. */
 export interface RewardsProgramStateVal {
@@ -26,13 +25,10 @@ const objectOf = (value: unknown): Record<string, unknown> | null =>
     ? (value as Record<string, unknown>)
     : null;
 
-const CONSENT_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/;
-
-/** The centre's zone-less consent time as Jakarta time; an absent or odd one does not parse. */
+/** The centre's consent time (zone-less, on Jakarta's clock); an absent or odd one does not parse. */
 function consentDateOf(value: unknown): Date {
-  const text = String(value);
-  const date = CONSENT_DATE.test(text) ? new Date(jakartaWallTimeMs(text)) : new Date(Number.NaN);
-  if (Number.isNaN(date.getTime())) throw new RangeError(`Not a consent date: ${String(value)}`);
+  const date = typeof value === 'string' ? readServerTime(value) : null;
+  if (date === null) throw new RangeError(`Not a consent date: ${String(value)}`);
   return date;
 }
 

@@ -7,10 +7,12 @@ import {
 } from './local_center_models';
 
 describe('voucher expiry', () => {
-  it('is none without a date and before 1970, local time without a zone', () => {
+  it("is none without a date and before 1970, Jakarta's clock without a zone", () => {
     expect(parsedExpiryDate({ expiryDate: undefined })).toBeNull();
     expect(parsedExpiryDate({ expiryDate: '1960-05-01T00:00:00' })).toBeNull();
-    expect(parsedExpiryDate({ expiryDate: '2030-03-04T05:06:07' })).toEqual(new Date(2030, 2, 4, 5, 6, 7));
+    expect(parsedExpiryDate({ expiryDate: '2030-03-04T05:06:07' })).toEqual(
+      new Date(Date.UTC(2030, 2, 3, 22, 6, 7)),
+    );
     expect(parsedExpiryDate({ expiryDate: '2030-03-04T05:06:07Z' })).toEqual(
       new Date(Date.UTC(2030, 2, 4, 5, 6, 7)),
     );

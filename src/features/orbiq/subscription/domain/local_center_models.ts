@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { readServerTime } from '#/utils/helpers/date_format';
 
 /** The local centre's reply envelope; a reply without boolean "succeeded" and "failed" fails to read. */
 export interface LocalCenterResponseBaseModel<T> {
@@ -54,17 +55,13 @@ export type LocalCenterMasterVoucher = z.infer<typeof localCenterMasterVoucherSc
 export const VOUCHER_REDEEMED = 'REDEEMED';
 
 /**
- * An ISO date-time; a text without a zone is local time. Moments before 1970 count as none, and an
+ * An ISO date-time, a text without a zone on Jakarta's clock. Moments before 1970 count as none, and an
  * absent text is the year 1, so none too. A text that is not a date-time throws.
  */
 function parseLocalCenterDate(text: string | null | undefined): Date | null {
   const value = text ?? '0001-01-01T00:00:00';
-  if (!/^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/.test(value)) {
-    throw new RangeError(`Invalid date-time: ${value}`);
-  }
-  // A date-time text without a zone is read as local time; a bare date would be read as UTC.
-  const date = new Date(value.length === 10 ? `${value}T00:00:00` : value.replace(' ', 'T'));
-  if (Number.isNaN(date.getTime())) throw new RangeError(`Invalid date-time: ${value}`);
+  const date = readServerTime(value);
+  if (date === null) throw new RangeError(`Invalid date-time: ${value}`);
   return date.getTime() < 0 ? null : date;
 }
 
@@ -139,12 +136,8 @@ export const localCenterVehicleInsuranceSchema = z.pipe(
 );
 export type LocalCenterVehicleInsurance = z.output<typeof localCenterVehicleInsuranceSchema>;
 
-/** A contract date as an instant: none when absent; a zone-less text is local time. */
-function parseContractDate(text: string | null): Date | null {
-  if (text === null) return null;
-  const date = new Date(/[zZ]|[+-]\d{2}:?\d{2}$/.test(text) || text.length > 10 ? text : `${text}T00:00:00`);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
+/** A contract date as an instant: none when absent or unreadable; a zone-less text is Jakarta's clock. */
+const parseContractDate = (text: string | null): Date | null => (text === null ? null : readServerTime(text));
 
 export const parsedInsuranceContractEffectiveFrom = (insurance: LocalCenterVehicleInsurance): Date | null =>
   parseContractDate(insurance.contractEffectiveFrom);

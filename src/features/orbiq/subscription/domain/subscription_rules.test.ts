@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
+import { instantAt, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
 import type { LocalCenterMasterVoucher } from './local_center_models';
 import { claimButtonOf, offersCancellation, voucherCodeError, voucherVerdict } from './subscription_rules';
 
-const now = new Date(2026, 5, 15, 12);
+// Noon in Jakarta, the clock a voucher's expiry is written on, whatever zone the test runs in.
+const now = instantAt(JAKARTA_TIME_ZONE, 2026, 5, 15, 12);
 const DAY_S = 86_400;
 const nowS = now.getTime() / 1000;
 const record = (fields: Partial<OrbiqModel>) =>

@@ -82,7 +82,7 @@ export function OrbiqRedeemCodeBottomSheet({
         <button
           type="button"
           className={styles.copy}
-          aria-label={voucher.voucherCode}
+          // Named by the text it shows, the code with its "ID." as read.
           onClick={() => void getClipboard().copyText(voucher.voucherCode)}
         >
           <span className={styles.copyText}>ID. {voucher.voucherCode}</span>

@@ -6,13 +6,15 @@ import { TranslationProvider, t } from '#/gen/i18n';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
+import { instantAt, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import type { LocalCenterMasterVoucher } from '../domain/local_center_models';
 import { OrbiqClaimCodeBottomSheet } from './OrbiqClaimCodeBottomSheet';
 import { OrbiqRedeemCodeBottomSheet } from './OrbiqRedeemCodeBottomSheet';
 
 const s = () => t.orbiq_screen.subscription_screen.claim_subscription;
-const NOW = new Date(2026, 5, 15, 12);
+// Noon in Jakarta, the clock the centre writes a voucher's expiry on, whatever zone the test runs in.
+const NOW = instantAt(JAKARTA_TIME_ZONE, 2026, 5, 15, 12);
 const voucher = (fields: Partial<LocalCenterMasterVoucher> = {}): LocalCenterMasterVoucher => ({
   code: 'c',
   voucherCode: 'ABCDEFGHIJKLMNOP',
@@ -23,7 +25,11 @@ const voucher = (fields: Partial<LocalCenterMasterVoucher> = {}): LocalCenterMas
   ...fields,
 });
 
-afterEach(() => dismissAllToasts());
+const phoneZone = process.env.TZ;
+afterEach(() => {
+  dismissAllToasts();
+  process.env.TZ = phoneZone;
+});
 
 function mount(ui: React.ReactNode) {
   setOverlayStack(createOverlayStack());
@@ -109,6 +115,15 @@ describe('the redeem sheet', () => {
     );
     return { repository, close, onRedeemed };
   }
+
+  it.each(['Asia/Jayapura', 'Pacific/Kiritimati', 'Asia/Jakarta', 'UTC', 'America/Los_Angeles'])(
+    'reads the expiry on the day the centre wrote on a phone on %s',
+    (phone) => {
+      process.env.TZ = phone;
+      show(true, voucher({ expiryDate: '2027-11-24T00:00:00' }));
+      expect(screen.getByText(t.valid_until({ dateString: '24 November 2027' }))).toBeVisible();
+    },
+  );
 
   it('submits only with the terms ticked, and reloads the vehicles after a redemption', async () => {
     const { repository, close, onRedeemed } = show(true);

@@ -1,3 +1,4 @@
+import { readServerTime } from '#/utils/helpers/date_format';
 import { OrbiqSharedFunction } from '../../subscription/domain/local_center_models';
 
 /*
@@ -59,8 +60,8 @@ export function sumQuota(packages: readonly QuotaPackage[], now: Date): QuotaSum
   let totalBalance = 0;
   let latest: Date | null = packages.length > 0 ? now : null;
   for (const pack of packages) {
-    const end = new Date(pack.endDate);
-    if (Number.isNaN(end.getTime())) throw new RangeError(`Unreadable package end "${pack.endDate}"`);
+    const end = readServerTime(pack.endDate);
+    if (end === null) throw new RangeError(`Unreadable package end "${pack.endDate}"`);
     if (end.getTime() > now.getTime()) totalBalance += pack.balance;
     if (latest !== null && latest.getTime() < end.getTime()) latest = end;
   }

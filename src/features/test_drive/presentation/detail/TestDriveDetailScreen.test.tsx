@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
-import { TranslationProvider } from '#/gen/i18n';
+import { AppLocale, LocaleSettings, TranslationProvider, t } from '#/gen/i18n';
 import { announcePushArrival } from '#/shared/core/push/push_arrivals';
 import { setupSignedInBackend } from '#/test/signed_in_backend';
 import { type AppRouter, setRouter } from '#/utils/routing/router_port';
@@ -33,5 +33,36 @@ describe('an open test-drive detail', () => {
     act(() => announcePushArrival({ bookingID: 'TD-2025-0311' }));
     expect(await screen.findByText('PESANAN DIKONFIRMASI')).toBeVisible();
     expect(detailReads()).toBe(2);
+  });
+
+  it.each([
+    [
+      'en',
+      AppLocale.enId,
+      [
+        'Please note that data changes can only be made up to 3x24 hours before your scheduled arrival,',
+        'and cancellations can only be made 24 hours before your scheduled arrival.',
+      ],
+    ],
+    ['id', AppLocale.idId, null],
+  ])('breaks its notice where the %s text breaks the line', async (_language, locale, lines) => {
+    await LocaleSettings.setLocale(locale);
+    setRouter({ matchesRoute: () => false } as unknown as AppRouter);
+    const store = await backend.signedInStore();
+    render(
+      <Provider store={store}>
+        <TranslationProvider>
+          <TestDriveDetailScreen activityId="TD-2025-0311" />
+        </TranslationProvider>
+      </Provider>,
+    );
+    const text = t.test_drive_detail_screen.edit_cancel_desc;
+    const notice = await screen.findByText(
+      (_content, element) =>
+        element?.tagName === 'P' && element.textContent === text.replace(/ ?\u2028/g, ''),
+    );
+    // What the paragraph lays out line by line: its texts between breaks, no separator left as a space.
+    const shown = notice.innerHTML.split('<br>');
+    expect(shown).toEqual(lines ?? [text]);
   });
 });

@@ -1,5 +1,6 @@
 import { useStore } from 'jotai';
 import { useTranslations } from '#/gen/i18n';
+import { TextLines } from '#/gen/i18n/TextLines';
 import type { DealerIGVersionModel } from '#/shared/core/dealer/dealer_ig_version_model';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { ScheduleRows } from '#/shared/domain/booking/ScheduleRows';
@@ -141,7 +142,9 @@ export function TestDriveDetailSummary({ detail, completed, version }: TestDrive
         <div className={styles.panel}>
           {outlet.isRuvo ? (
             <>
-              <p className={styles.centredText}>{t.test_drive_detail_screen.edit_cancel_desc}</p>
+              <p className={styles.centredText}>
+                <TextLines text={t.test_drive_detail_screen.edit_cancel_desc} />
+              </p>
               <div className={styles.buttons}>
                 <OutlinedButton
                   {...(canCancel ? { onClick: () => askCancel(detail) } : { disabled: true })}

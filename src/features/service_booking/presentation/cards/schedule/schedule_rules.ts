@@ -26,6 +26,7 @@ import {
   instantOnDay,
   JAKARTA_TIME_ZONE,
   OWN_DAY,
+  readServerTime,
   wallClockIn,
 } from '#/utils/helpers/date_format';
 
@@ -194,6 +195,9 @@ interface SlotDayInput {
 const isHigh = (slot: ServiceBookingAvailableSlotModel): boolean =>
   slot.occupancyRate !== null && slot.occupancyRate > 80;
 
+/** A slot's time as the back end writes it; one that does not read is no time (an invalid date). */
+const slotTime = (text: string): Date => readServerTime(text) ?? new Date(Number.NaN);
+
 /** The day's slot grid and what it reports; the list must not be empty. */
 export function slotDay({
   draft,
@@ -204,8 +208,8 @@ export function slotDay({
   timeZone = JAKARTA_TIME_ZONE,
   clock = systemClock,
 }: SlotDayInput): SlotDay {
-  const starts = slots.map((slot) => new Date(slot.start));
-  const ends = slots.map((slot) => new Date(slot.end));
+  const starts = slots.map((slot) => slotTime(slot.start));
+  const ends = slots.map((slot) => slotTime(slot.end));
   const firstStart = new Date(Math.min(...starts.map((d) => d.getTime())));
   const lastEnd = Math.max(...ends.map((d) => d.getTime()));
   const bodyAndPaint = draft.serviceType?.type.label === ServiceTypeLabel.bodyAndPaint;
@@ -268,7 +272,7 @@ export function todayHasNoSlotLeft(
   if (todaySlots.length === 0) return true;
   const now = clock();
   const today = wallClockIn(now, timeZone);
-  const firstStart = new Date(Math.min(...todaySlots.map((s) => new Date(s.start).getTime())));
+  const firstStart = new Date(Math.min(...todaySlots.map((s) => slotTime(s.start).getTime())));
   return !todaySlots.some(
     (slot) =>
       slot.isActive &&
@@ -276,7 +280,7 @@ export function todayHasNoSlotLeft(
         draft,
         closedDays,
         today,
-        new Date(slot.start),
+        slotTime(slot.start),
         firstStart,
         false,
         clock,
