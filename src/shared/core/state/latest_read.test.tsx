@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
+import { heldReply } from '#/test/held_reply';
 import {
   dropReads,
   type LatestReads,
@@ -16,24 +17,13 @@ import { resetUserState } from './user_state';
 const show = (shown: string[]) => (outcome: ReadOutcome<string>) =>
   shown.push(outcome.status === 'data' ? outcome.value : outcome.status);
 
-/** A reply the test answers when it likes. */
-function held<T>() {
-  let answer: (value: T) => void = () => {};
-  let refuse: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((resolve, reject) => {
-    answer = resolve;
-    refuse = reject;
-  });
-  return { ask: () => promise, answer, refuse };
-}
-
 describe('a read of its own', () => {
   it('applies the latest ask only, however its replies are ordered', async () => {
     const store = createStore();
     const holder = readHolder();
     const shown: string[] = [];
-    const older = held<string>();
-    const newer = held<string>();
+    const older = heldReply<string>();
+    const newer = heldReply<string>();
     const first = readLatest(store, holder, older.ask, show(shown));
     const second = readLatest(store, holder, newer.ask, show(shown));
     newer.answer('B');
@@ -46,8 +36,8 @@ describe('a read of its own', () => {
     const store = createStore();
     const holder = readHolder();
     const seen: string[] = [];
-    const older = held<string>();
-    const newer = held<string>();
+    const older = heldReply<string>();
+    const newer = heldReply<string>();
     const first = readLatest(store, holder, older.ask, (outcome) => seen.push(outcome.status));
     const second = readLatest(store, holder, newer.ask, (outcome) => seen.push(outcome.status));
     older.refuse(new Error('offline'));
@@ -60,7 +50,7 @@ describe('a read of its own', () => {
     ['a drop', () => dropReads(appStore, holderOfCase)],
     ['the per-user reset', () => resetUserState()],
   ])('publishes nothing asked before %s', async (_case, end) => {
-    const reply = held<string>();
+    const reply = heldReply<string>();
     const shown: string[] = [];
     const read = readLatest(appStore, holderOfCase, reply.ask, show(shown));
     await end();
@@ -72,8 +62,8 @@ describe('a read of its own', () => {
   it('keeps the holders of two stores apart', async () => {
     const holder = readHolder();
     const shown: string[] = [];
-    const one = held<string>();
-    const other = held<string>();
+    const one = heldReply<string>();
+    const other = heldReply<string>();
     const first = readLatest(createStore(), holder, one.ask, show(shown));
     const second = readLatest(createStore(), holder, other.ask, show(shown));
     one.answer('one');
@@ -88,7 +78,7 @@ describe('a read of its own', () => {
         <View />
       </Provider>,
     );
-    const reply = held<string>();
+    const reply = heldReply<string>();
     const shown: string[] = [];
     const read = viewReads?.read(reply.ask, show(shown));
     act(() => view.unmount());
