@@ -35,6 +35,8 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
   'src/features/catalogue/state/catalogue_list_state.ts':
     'src/features/catalogue/state/catalogue_state.test.ts',
   'src/features/orbiq/wifi/state/quota_states.ts': 'src/features/orbiq/wifi/state/quota_states.test.ts',
+  'src/features/trade_in/appraisal_booking/booked_days_state.ts':
+    'src/features/trade_in/appraisal_booking/booked_days_state.test.ts',
   'src/shared/core/business_day/providers/business_date_state.ts':
     'src/shared/core/business_day/providers/business_date_state.test.ts',
 };
@@ -64,7 +66,6 @@ const STILL_TO_MOVE: readonly string[] = [
   'src/features/personalized/presentation/personalized_states.ts',
   'src/features/survey/presentation/survey_state.ts',
   'src/features/trade_in/appraisal_booking/appraisal_booking_state.ts',
-  'src/features/trade_in/appraisal_booking/booked_days_state.ts',
   'src/features/vehicle_comparison/state/vehicle_comparison_state.ts',
   'src/shared/core/location/location_notifier.ts',
   'src/shared/domain/catalogue/wishlist_state.ts',
