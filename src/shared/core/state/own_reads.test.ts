@@ -35,6 +35,8 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
   'src/features/catalogue/state/catalogue_list_state.ts':
     'src/features/catalogue/state/catalogue_state.test.ts',
   'src/features/orbiq/wifi/state/quota_states.ts': 'src/features/orbiq/wifi/state/quota_states.test.ts',
+  'src/features/emergency/presentation/providers/emergency_state.ts':
+    'src/features/emergency/data/emergency_repository.test.ts',
   'src/features/trade_in/appraisal_booking/booked_days_state.ts':
     'src/features/trade_in/appraisal_booking/booked_days_state.test.ts',
   'src/shared/core/business_day/providers/business_date_state.ts':
@@ -52,7 +54,6 @@ const STILL_TO_MOVE: readonly string[] = [
   'src/features/address/presentation/ChangeAddressLocationScreen.tsx',
   'src/features/address/presentation/SavedAddressListScreen.tsx',
   'src/features/catalogue/presentation/vehicle_detail/use_brochure.ts',
-  'src/features/emergency/presentation/providers/emergency_state.ts',
   'src/features/finance_simulation/state/finance_simulation_states.ts',
   'src/features/inbox/presentation/state/inbox_state.ts',
   'src/features/inbox/presentation/state/notification_preference_state.ts',
