@@ -31,6 +31,8 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
     'src/features/orbiq/alerts/presentation/geofencing_screen.test.tsx',
   'src/features/mco_shop/state/checkout_choices.ts': 'src/features/mco_shop/state/checkout_choices.test.ts',
   'src/shared/core/dealer/dealer_ig_version_state.ts': 'src/shared/core/dealer/dealer_repository.test.ts',
+  'src/shared/domain/telematics/CardVehicleTelematicsChip.tsx':
+    'src/shared/domain/telematics/CardVehicleTelematicsChip.test.tsx',
   'src/shared/domain/add_vehicle/check_vin_state.ts': 'src/shared/domain/add_vehicle/check_vin_state.test.ts',
   'src/features/catalogue/state/catalogue_list_state.ts':
     'src/features/catalogue/state/catalogue_state.test.ts',
@@ -71,7 +73,6 @@ const STILL_TO_MOVE: readonly string[] = [
   'src/shared/core/location/location_notifier.ts',
   'src/shared/domain/catalogue/wishlist_state.ts',
   'src/shared/domain/city_search/CitySearchScreen.tsx',
-  'src/shared/domain/telematics/CardVehicleTelematicsChip.tsx',
   'src/shared/domain/telematics/OrbiqStolenSvtFlag.tsx',
 ];
 
