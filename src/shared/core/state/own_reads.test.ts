@@ -38,6 +38,7 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
     'src/features/catalogue/state/catalogue_state.test.ts',
   'src/features/orbiq/subscription/presentation/use_lease_check.ts':
     'src/features/orbiq/subscription/presentation/use_lease_check.test.tsx',
+  'src/features/orbiq/trips/state/trip_states.ts': 'src/features/orbiq/trips/state/trip_states.test.tsx',
   'src/features/orbiq/wifi/state/quota_states.ts': 'src/features/orbiq/wifi/state/quota_states.test.ts',
   'src/features/emergency/presentation/providers/emergency_state.ts':
     'src/features/emergency/data/emergency_repository.test.ts',
@@ -66,7 +67,6 @@ const STILL_TO_MOVE: readonly string[] = [
   'src/features/orbiq/location/presentation/OrbiqFindMyCar.tsx',
   'src/features/orbiq/location/presentation/OrbiqStolenVehicleTrackingScreen.tsx',
   'src/features/orbiq/location/presentation/find_my_car_parts.tsx',
-  'src/features/orbiq/trips/presentation/OrbiqDrivingReportsScreen.tsx',
   'src/features/personalized/presentation/personalized_states.ts',
   'src/features/survey/presentation/survey_state.ts',
   'src/features/trade_in/appraisal_booking/appraisal_booking_state.ts',
