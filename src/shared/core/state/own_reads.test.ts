@@ -31,6 +31,7 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
     'src/features/orbiq/alerts/presentation/geofencing_screen.test.tsx',
   'src/features/mco_shop/state/checkout_choices.ts': 'src/features/mco_shop/state/checkout_choices.test.ts',
   'src/shared/core/dealer/dealer_ig_version_state.ts': 'src/shared/core/dealer/dealer_repository.test.ts',
+  'src/shared/core/location/use_place_name.ts': 'src/shared/core/location/use_place_name.test.tsx',
   'src/shared/domain/telematics/CardVehicleTelematicsChip.tsx':
     'src/shared/domain/telematics/CardVehicleTelematicsChip.test.tsx',
   'src/shared/domain/add_vehicle/check_vin_state.ts': 'src/shared/domain/add_vehicle/check_vin_state.test.ts',
@@ -66,7 +67,6 @@ const STILL_TO_MOVE: readonly string[] = [
   'src/features/members/presentation/MyMorvekAddUserScreen.tsx',
   'src/features/orbiq/location/presentation/OrbiqFindMyCar.tsx',
   'src/features/orbiq/location/presentation/OrbiqStolenVehicleTrackingScreen.tsx',
-  'src/features/orbiq/location/presentation/find_my_car_parts.tsx',
   'src/features/personalized/presentation/personalized_states.ts',
   'src/features/survey/presentation/survey_state.ts',
   'src/features/trade_in/appraisal_booking/appraisal_booking_state.ts',
