@@ -43,6 +43,7 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
   'src/features/orbiq/wifi/state/quota_states.ts': 'src/features/orbiq/wifi/state/quota_states.test.ts',
   'src/features/emergency/presentation/providers/emergency_state.ts':
     'src/features/emergency/data/emergency_repository.test.ts',
+  'src/features/survey/presentation/survey_state.ts': 'src/features/survey/presentation/survey_state.test.ts',
   'src/features/trade_in/appraisal_booking/booked_days_state.ts':
     'src/features/trade_in/appraisal_booking/booked_days_state.test.ts',
   'src/shared/core/business_day/providers/business_date_state.ts':
@@ -68,7 +69,6 @@ const STILL_TO_MOVE: readonly string[] = [
   'src/features/orbiq/location/presentation/OrbiqFindMyCar.tsx',
   'src/features/orbiq/location/presentation/OrbiqStolenVehicleTrackingScreen.tsx',
   'src/features/personalized/presentation/personalized_states.ts',
-  'src/features/survey/presentation/survey_state.ts',
   'src/features/trade_in/appraisal_booking/appraisal_booking_state.ts',
   'src/features/vehicle_comparison/state/vehicle_comparison_state.ts',
   'src/shared/core/location/location_notifier.ts',
