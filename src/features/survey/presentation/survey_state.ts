@@ -73,6 +73,9 @@ export const activityDetailServiceBookingListenableStateProvider = atom<
   AsyncValue<readonly ServiceBookingDetailModel[]>
 >(AsyncValue.data([]));
 
+// The activity asked last: an earlier one's booking, landing later, is not rebooked.
+const rebookReads = readHolder();
+
 /** Fetches the details of an activity's booking for a rebook, publishing its progress. */
 export class ActivityDetailServiceBookingListenableState {
   constructor(private readonly store: StoreAccess) {}
@@ -80,13 +83,17 @@ export class ActivityDetailServiceBookingListenableState {
   async getActivityDetail(activityId: string): Promise<void> {
     const provider = activityDetailServiceBookingListenableStateProvider;
     this.store.set(provider, AsyncValue.loading());
-    try {
-      const reply = await this.store
-        .get(serviceBookingRepositoryProvider)
-        .getDetailServiceBooking(activityId);
-      this.store.set(provider, AsyncValue.data(reply.data ?? []));
-    } catch (error) {
-      this.store.set(provider, AsyncValue.error(error));
-    }
+    await readLatest(
+      this.store,
+      rebookReads,
+      () => this.store.get(serviceBookingRepositoryProvider).getDetailServiceBooking(activityId),
+      (outcome) =>
+        this.store.set(
+          provider,
+          outcome.status === 'data'
+            ? AsyncValue.data(outcome.value.data ?? [])
+            : AsyncValue.error(outcome.error),
+        ),
+    );
   }
 }

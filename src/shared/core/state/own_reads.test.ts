@@ -61,7 +61,8 @@ const STILL_TO_MOVE: readonly string[] = [
   'src/features/address/presentation/ChangeAddressLocationScreen.tsx',
   'src/features/address/presentation/SavedAddressListScreen.tsx',
   'src/features/catalogue/presentation/vehicle_detail/use_brochure.ts',
-  'src/features/finance_simulation/state/finance_simulation_states.ts',
+  'src/features/dealer/presentation/providers/dealer_finder_state.ts',
+  'src/features/get_your_offer/state/get_your_offer_state.ts',
   'src/features/inbox/presentation/state/inbox_state.ts',
   'src/features/inbox/presentation/state/notification_preference_state.ts',
   'src/features/mco_shop/state/mco_state.ts',
@@ -69,11 +70,15 @@ const STILL_TO_MOVE: readonly string[] = [
   'src/features/orbiq/location/presentation/OrbiqFindMyCar.tsx',
   'src/features/orbiq/location/presentation/OrbiqStolenVehicleTrackingScreen.tsx',
   'src/features/personalized/presentation/personalized_states.ts',
+  'src/features/track_order/presentation/state/track_order_controller.ts',
   'src/features/trade_in/appraisal_booking/appraisal_booking_state.ts',
   'src/features/vehicle_comparison/state/vehicle_comparison_state.ts',
+  'src/shared/core/auth/security_question/security_question_state.ts',
   'src/shared/core/location/location_notifier.ts',
-  'src/shared/domain/catalogue/wishlist_state.ts',
-  'src/shared/domain/city_search/CitySearchScreen.tsx',
+  'src/shared/core/vehicle_part/providers/vehicle_part_provider.ts',
+  'src/shared/domain/discover/article_list_state.ts',
+  'src/shared/domain/service_booking/service_booking_state.ts',
+  'src/shared/domain/service_booking/step_loaders.ts',
   'src/shared/domain/telematics/OrbiqStolenSvtFlag.tsx',
 ];
 
@@ -81,8 +86,10 @@ const STILL_TO_MOVE: readonly string[] = [
 // get/fetch/load/check/read/search/find/list method, or a place's name looked up on the maps API.
 const READ =
   /(?:(?:[Rr]epositor\w*|\b[Rr]epo|Calls\w*|\bcases|[Ss]tate)\)?\s*\.\s*(?:get|fetch|load|check|read|search|find|list)\w*|LocationUtils\.(?:getLocationName|getCityAndProvince))\s*\(/;
-// What sets state: a view's setter, a store's or a write's `set`, a notifier's value.
-const SETS_STATE = /(?<![\w.])set(?:[A-Z]\w*)?\(|\b(?:store|access)\.set\(|\.value\s*=(?!=)/;
+// What sets state: a view's setter, a store's or a write's `set`, a holder's publish or change, a
+// notifier's value.
+const SETS_STATE =
+  /(?<![\w.])set(?:[A-Z]\w*)?\(|\b(?:store|access)\.set\(|\b(?:this\.)?(?:publish|change)\(|\.value\s*=(?!=)/;
 /** Whether the offset lies inside a call of the helper (`readLatest(…)` or a view's `reads.read(…)`). */
 function insideHelper(text: string, offset: number): boolean {
   let depth = 0;
@@ -95,6 +102,16 @@ function insideHelper(text: string, offset: number): boolean {
     }
   }
   return false;
+}
+
+/** What follows the read in the block that holds it: the text up to where that block closes. */
+function continuation(text: string, offset: number): string {
+  let depth = 0;
+  for (let at = offset; at < text.length && at < offset + 2_000; at += 1) {
+    if (text[at] === '{') depth += 1;
+    else if (text[at] === '}' && --depth < 0) return text.slice(offset, at);
+  }
+  return text.slice(offset, offset + 2_000);
 }
 
 /** The lines of a file whose read's reply (awaited or followed by `then`) sets state within its next lines. */
@@ -112,7 +129,7 @@ function readsSettingState(source: string): number[] {
     const awaited = /\bawait\b/.test(before) || /\bawait\s*$/.test(lines[index - 1] ?? '');
     const followed = /\.then\(/.test(line.slice(read.index)) || /^\s*\.then\(/.test(lines[index + 1] ?? '');
     if ((!awaited && !followed) || insideHelper(text, start + read.index)) return [];
-    return lines.slice(index, index + 15).some((next) => SETS_STATE.test(next)) ? [index + 1] : [];
+    return SETS_STATE.test(continuation(text, start + read.index)) ? [index + 1] : [];
   });
 }
 
@@ -166,6 +183,17 @@ describe('reads of their own', () => {
       [],
     ],
     ['a read whose reply sets nothing', 'const slots = await state.getAvailableTimeSlot(day, outlet);', []],
+    [
+      'a build’s read beside a setter of another function',
+      `const build = async (get) => {
+        const reply = await get(surveyRepositoryProvider).getAnswers(id);
+        return reply.data;
+      };
+      function show() {
+        store.set(shownAtom, 1);
+      }`,
+      [],
+    ],
   ])('finds %s', (_case, text, lines) => {
     expect(readsSettingState(text)).toEqual(lines);
   });
