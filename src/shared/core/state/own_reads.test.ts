@@ -41,6 +41,8 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
     'src/features/orbiq/subscription/presentation/use_lease_check.test.tsx',
   'src/features/orbiq/trips/state/trip_states.ts': 'src/features/orbiq/trips/state/trip_states.test.tsx',
   'src/features/orbiq/wifi/state/quota_states.ts': 'src/features/orbiq/wifi/state/quota_states.test.ts',
+  'src/features/activity/presentation/state/test_drive_rebook_state.ts':
+    'src/features/activity/presentation/state/test_drive_rebook_state.test.ts',
   'src/features/emergency/presentation/providers/emergency_state.ts':
     'src/features/emergency/data/emergency_repository.test.ts',
   'src/features/survey/presentation/survey_state.ts': 'src/features/survey/presentation/survey_state.test.ts',
@@ -55,7 +57,6 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
  * shrink: a file that no longer reads so must leave it, so that none can come back unnoticed.
  */
 const STILL_TO_MOVE: readonly string[] = [
-  'src/features/activity/presentation/state/test_drive_rebook_state.ts',
   'src/features/address/presentation/AddressScreen.tsx',
   'src/features/address/presentation/AddressSearchScreen.tsx',
   'src/features/address/presentation/ChangeAddressLocationScreen.tsx',
