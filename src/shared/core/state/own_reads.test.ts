@@ -45,6 +45,8 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
     'src/features/activity/presentation/state/test_drive_rebook_state.test.ts',
   'src/features/emergency/presentation/providers/emergency_state.ts':
     'src/features/emergency/data/emergency_repository.test.ts',
+  'src/features/personalized/presentation/personalized_states.ts':
+    'src/features/personalized/personalized.test.ts',
   'src/features/survey/presentation/survey_state.ts': 'src/features/survey/presentation/survey_state.test.ts',
   'src/features/trade_in/appraisal_booking/booked_days_state.ts':
     'src/features/trade_in/appraisal_booking/booked_days_state.test.ts',
@@ -70,7 +72,6 @@ const STILL_TO_MOVE: readonly string[] = [
   'src/features/members/presentation/MyMorvekAddUserScreen.tsx',
   'src/features/orbiq/location/presentation/OrbiqFindMyCar.tsx',
   'src/features/orbiq/location/presentation/OrbiqStolenVehicleTrackingScreen.tsx',
-  'src/features/personalized/presentation/personalized_states.ts',
   'src/features/track_order/presentation/state/track_order_controller.ts',
   'src/features/trade_in/appraisal_booking/appraisal_booking_state.ts',
   'src/features/vehicle_comparison/state/vehicle_comparison_state.ts',
