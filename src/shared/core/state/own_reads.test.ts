@@ -34,6 +34,8 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
   'src/shared/core/location/use_place_name.ts': 'src/shared/core/location/use_place_name.test.tsx',
   'src/shared/domain/telematics/CardVehicleTelematicsChip.tsx':
     'src/shared/domain/telematics/CardVehicleTelematicsChip.test.tsx',
+  'src/shared/domain/telematics/OrbiqStolenSvtFlag.tsx':
+    'src/shared/domain/telematics/OrbiqStolenSvtFlag.test.tsx',
   'src/shared/domain/add_vehicle/check_vin_state.ts': 'src/shared/domain/add_vehicle/check_vin_state.test.ts',
   'src/features/catalogue/state/catalogue_list_state.ts':
     'src/features/catalogue/state/catalogue_state.test.ts',
@@ -81,7 +83,6 @@ const STILL_TO_MOVE: readonly string[] = [
   'src/shared/domain/discover/article_list_state.ts',
   'src/shared/domain/service_booking/service_booking_state.ts',
   'src/shared/domain/service_booking/step_loaders.ts',
-  'src/shared/domain/telematics/OrbiqStolenSvtFlag.tsx',
 ];
 
 // A call that reads the back end: a repository's, a calls object's or a state holder's
