@@ -50,6 +50,8 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
   'src/features/personalized/presentation/personalized_states.ts':
     'src/features/personalized/personalized.test.ts',
   'src/features/survey/presentation/survey_state.ts': 'src/features/survey/presentation/survey_state.test.ts',
+  'src/features/trade_in/appraisal_booking/appraisal_booking_state.ts':
+    'src/features/trade_in/appraisal_booking/appraisal_booking_state.test.ts',
   'src/features/trade_in/appraisal_booking/booked_days_state.ts':
     'src/features/trade_in/appraisal_booking/booked_days_state.test.ts',
   'src/shared/core/business_day/providers/business_date_state.ts':
