@@ -29,6 +29,8 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
     'src/features/orbiq/cases/presentation/case_detail.test.tsx',
   'src/features/orbiq/alerts/presentation/OrbiqGeofencing.tsx':
     'src/features/orbiq/alerts/presentation/geofencing_screen.test.tsx',
+  'src/features/inbox/presentation/state/notification_preference_state.ts':
+    'src/features/inbox/presentation/state/notification_preference_state.test.ts',
   'src/features/mco_shop/state/checkout_choices.ts': 'src/features/mco_shop/state/checkout_choices.test.ts',
   'src/shared/core/dealer/dealer_ig_version_state.ts': 'src/shared/core/dealer/dealer_repository.test.ts',
   'src/shared/core/location/use_place_name.ts': 'src/shared/core/location/use_place_name.test.tsx',
@@ -71,7 +73,6 @@ const STILL_TO_MOVE: readonly string[] = [
   'src/features/dealer/presentation/providers/dealer_finder_state.ts',
   'src/features/get_your_offer/state/get_your_offer_state.ts',
   'src/features/inbox/presentation/state/inbox_state.ts',
-  'src/features/inbox/presentation/state/notification_preference_state.ts',
   'src/features/mco_shop/state/mco_state.ts',
   'src/features/members/presentation/MyMorvekAddUserScreen.tsx',
   'src/features/orbiq/location/presentation/OrbiqFindMyCar.tsx',
