@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
+import { closePrompts, collectPageErrors, tab } from './app';
 import { expect, test } from './fixtures';
 import { chooseDealer } from './service_booking_steps';
 import { pickTestDriveDay } from './test_drive_steps';
-import { tradeInOwnKaliva } from './trade_in_steps';
+import { openAppraisalWizard, tradeInOwnKaliva } from './trade_in_steps';
 
 const SHOTS = process.env.APPRAISAL_SHOTS;
 const shot = async (page: Page, name: string) => {
@@ -19,13 +19,7 @@ test('an owned car is booked for a trade-in appraisal from the landing, with a n
   // Three steps, the catalogue, the journey and the dealer finder: a long road.
   test.slow();
   const errors = collectPageErrors(page);
-  await seedPastOnboarding(page);
-  await page.goto('/');
-  await signInFromHome(page);
-  await page.goto('/tradein');
-  await closePrompts(page);
-  await page.getByRole('button', { name: 'Trade In', exact: true }).click();
-  await expect(page).toHaveURL(/\/appraisal-booking$/);
+  await openAppraisalWizard(page);
   await expect(page.getByText('Mobil Baru (Opsional)')).toBeVisible();
   await expectAccessible(page);
 

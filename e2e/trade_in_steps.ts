@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { closePrompts, seedPastOnboarding, signInFromHome } from './app';
+import { expect } from './fixtures';
 
 /** On the trade-in journey's input by hand: a 2019 Kayra Sento 1.5 RS, saved and chosen. */
 export async function describeCarByHand(page: Page) {
@@ -25,4 +27,15 @@ export async function tradeInOwnKaliva(page: Page, mileage: string) {
   await page.getByRole('button', { name: /Provinsi/ }).click();
   await page.getByRole('dialog').getByRole('radio', { name: 'DKI Jakarta' }).click();
   await page.getByRole('textbox', { name: /Total Jarak Tempuh/ }).pressSequentially(mileage);
+}
+
+/** Signed in from a fresh start, the appraisal wizard opened from the trade-in landing. */
+export async function openAppraisalWizard(page: Page) {
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await page.goto('/tradein');
+  await closePrompts(page);
+  await page.getByRole('button', { name: 'Trade In', exact: true }).click();
+  await expect(page).toHaveURL(/\/appraisal-booking$/);
 }

@@ -2,6 +2,7 @@ import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { heldReply } from '#/test/held_reply';
 import { PersonalizedQuestionModel } from './domain/personalized_question_model';
 import { PersonalizedQuestionState } from './presentation/personalized_states';
 
@@ -60,5 +61,31 @@ describe('the quiz submission', () => {
     await state.submitPersonalizedQuestion(PersonalizedQuestionModel.start(categories));
     expect(AsyncValue.hasData(store.get(state.submission))).toBe(saved);
     expect(onSaved).toHaveBeenCalledTimes(saved ? 1 : 0);
+  });
+});
+
+describe('the quiz read again', () => {
+  it('shows the latest read’s questions, whichever reply lands last', async () => {
+    const replies = [
+      heldReply<RemoteResponseModel<typeof categories>>(),
+      heldReply<RemoteResponseModel<typeof categories>>(),
+    ];
+    const asked = [...replies];
+    const store = createStore();
+    const state = new PersonalizedQuestionState(
+      store,
+      {
+        getPersonalizedQuestion: () => asked.shift()?.promise ?? Promise.reject(new Error('no reply')),
+        submitPersonalizedQuestion: async () => new RemoteResponseModel<never>(null, 'SUCCESS', '200'),
+      },
+      async () => {},
+    );
+    const first = state.build();
+    const retry = state.build();
+    replies[1]?.answer(new RemoteResponseModel(categories));
+    await retry;
+    replies[0]?.refuse(new Error('offline'));
+    await first;
+    expect(store.get(state.quiz)).toEqual(AsyncValue.data(PersonalizedQuestionModel.start(categories)));
   });
 });

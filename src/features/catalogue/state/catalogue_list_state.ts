@@ -2,6 +2,7 @@ import { provinceCityRepositoryProvider } from '#/shared/core/region/data/provin
 import type { CityModel } from '#/shared/core/region/domain/region_models';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import type { DigitalCatalogueVehicleModel } from '#/shared/domain/catalogue/catalogue_models';
 import { digitalCatalogueRepositoryProvider } from '#/shared/domain/catalogue/digital_catalogue_repository';
@@ -55,6 +56,8 @@ interface CatalogueListState {
   readonly value: AsyncValue<DigitalCatalogueModel>;
   /** Every vehicle of the city in reply order: what a search filters. */
   readonly listVehicle: readonly DigitalCatalogueVehicleModel[];
+  /** The search typed, kept for a list that lands after it. */
+  readonly search?: string;
 }
 
 const listState = resettableAtom<CatalogueListState>(
@@ -62,30 +65,52 @@ const listState = resettableAtom<CatalogueListState>(
   { autoDispose: true },
 );
 
+const cityReads = readHolder();
+
+const shownList = (vehicles: readonly DigitalCatalogueVehicleModel[], search: string | undefined) =>
+  search === undefined ? groupByCategory(vehicles) : searchByName(vehicles, search);
+
 export const DigitalCatalogueState = {
   read: (access: StoreAccess): AsyncValue<DigitalCatalogueModel> => access.get(listState).value,
 
-  /** Loads the catalogue of a city, or of the back end's default city; no loading value in between. */
+  /**
+   * Loads the catalogue of a city, or of the back end's default city; no loading value in between. The
+   * latest city asked is the one shown, filtered by a search typed while it loaded.
+   */
   async setValue(access: StoreAccess, city: CityModel | null): Promise<void> {
-    try {
-      const chosen = city ?? (await access.get(provinceCityRepositoryProvider).getDefaultCity());
-      const reply = await access
-        .get(digitalCatalogueRepositoryProvider)
-        .getDigitalCatalogueVehicles(String(chosen.id));
-      const listVehicle = Object.freeze([...(reply.data ?? [])]);
-      access.set(listState, {
-        value: AsyncValue.data({ mapListVehicle: groupByCategory(listVehicle), cityModel: chosen }),
-        listVehicle,
-      });
-    } catch (error) {
-      access.set(listState, (state) => ({ ...state, value: AsyncValue.error(error) }));
-    }
+    await readLatest(
+      access,
+      cityReads,
+      async () => {
+        const chosen = city ?? (await access.get(provinceCityRepositoryProvider).getDefaultCity());
+        const reply = await access
+          .get(digitalCatalogueRepositoryProvider)
+          .getDigitalCatalogueVehicles(String(chosen.id));
+        return { chosen, listVehicle: Object.freeze([...(reply.data ?? [])]) };
+      },
+      (outcome) =>
+        access.set(listState, (state) =>
+          outcome.status === 'error'
+            ? { ...state, value: AsyncValue.error(outcome.error) }
+            : {
+                ...state,
+                value: AsyncValue.data({
+                  mapListVehicle: shownList(outcome.value.listVehicle, state.search),
+                  cityModel: outcome.value.chosen,
+                }),
+                listVehicle: outcome.value.listVehicle,
+              },
+        ),
+    );
   },
 
-  /** Filters the loaded vehicles by model name; an error stays as it is. */
+  /** Filters the loaded vehicles by model name, and a list still loading once it lands; an error stays. */
   onSearch(access: StoreAccess, text: string): void {
-    const state = access.get(listState);
-    if (state.value.status !== 'data') return;
+    const state = { ...access.get(listState), search: text };
+    if (state.value.status !== 'data' || state.value.value.mapListVehicle === null) {
+      access.set(listState, state);
+      return;
+    }
     access.set(listState, {
       ...state,
       value: AsyncValue.data({

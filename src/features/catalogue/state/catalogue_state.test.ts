@@ -1,7 +1,10 @@
 import { createStore } from 'jotai';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import type { CityModel } from '#/shared/core/region/domain/region_models';
 import { DigitalCatalogueVehicleModel } from '#/shared/domain/catalogue/catalogue_models';
+import { DigitalCatalogueRepository } from '#/shared/domain/catalogue/digital_catalogue_repository';
+import { heldReply } from '#/test/held_reply';
 import {
   type DetailKey,
   DigitalCatalogueDetailState,
@@ -153,5 +156,40 @@ describe('the brochure file name', () => {
     ['a default for a link ending in a slash', 'https://cdn.example/b/', 'brochure.pdf'],
   ])('is %s', (_name, url, expected) => {
     expect(DigitalCatalogueDownloadState.fileNameOf(url)).toBe(expected);
+  });
+});
+
+describe('the catalogue list as it loads', () => {
+  const jakarta = { id: 3171, city: 'Jakarta Pusat' } as CityModel;
+  const bandung = { id: 3273, city: 'Bandung' } as CityModel;
+  const vehiclesOf = (city: string) => ({
+    statusCode: '200',
+    message: 'success',
+    data: [car(`${city} Ravelo`, 'MPV'), car(`${city} Arvana`, 'SUV')],
+  });
+
+  it('shows the city asked last, filtered by a search typed while it loaded', async () => {
+    const held = new Map([
+      ['3171', heldReply<ReturnType<typeof vehiclesOf>>()],
+      ['3273', heldReply<ReturnType<typeof vehiclesOf>>()],
+    ]);
+    vi.spyOn(DigitalCatalogueRepository.prototype, 'getDigitalCatalogueVehicles').mockImplementation(
+      (cityId) => held.get(cityId)?.promise as never,
+    );
+    const store = createStore();
+    const unwatch = store.sub(DigitalCatalogueState.atom, () => {});
+    const first = DigitalCatalogueState.setValue(store, jakarta);
+    const last = DigitalCatalogueState.setValue(store, bandung);
+    DigitalCatalogueState.onSearch(store, 'ravelo');
+    held.get('3273')?.answer(vehiclesOf('Bandung'));
+    await last;
+    held.get('3171')?.answer(vehiclesOf('Jakarta'));
+    await first;
+    const shown = DigitalCatalogueState.read(store);
+    expect(shown.status === 'data' && shown.value.cityModel).toBe(bandung);
+    expect(shown.status === 'data' && namesOf(shown.value.mapListVehicle ?? new Map())).toEqual([
+      'Bandung Ravelo',
+    ]);
+    unwatch();
   });
 });

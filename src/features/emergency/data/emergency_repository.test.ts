@@ -1,11 +1,13 @@
 import { createStore } from 'jotai';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { Fetch } from '#/shared/core/network/fetch';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { type AuthModel, authModelFromJson } from '#/shared/core/session';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { heldReply } from '#/test/held_reply';
 import { homeVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { contactAddress, firstPhoneNumber } from '../domain/emergency_models';
 import {
@@ -96,6 +98,27 @@ describe('the emergency contacts', () => {
     expect(store.get(emergencyDealerStateProvider)).toMatchObject({ status: 'loading', hasPrevious: true });
     await reload;
     expect(store.get(emergencyDealerStateProvider)).toMatchObject({ status: 'error', hasPrevious: true });
+  });
+});
+
+describe('the emergency contacts asked twice', () => {
+  it('show those of the position asked last, whichever reply lands last', async () => {
+    type Reply = Awaited<ReturnType<EmergencyRepository['getEmergencyDealerList']>>;
+    const held = [heldReply<Reply>(), heldReply<Reply>()];
+    const asked = [...held];
+    vi.spyOn(EmergencyRepository.prototype, 'getEmergencyDealerList').mockImplementation(
+      () => asked.shift()?.promise as Promise<Reply>,
+    );
+    const store = createStore();
+    const state = new EmergencyDealerState(store);
+    const first = state.getEmergencyDealerList(MONAS);
+    const last = state.getEmergencyDealerList({ isGPS: true, lat: -6.9175, lng: 107.6191 });
+    const contacts = (city: string) => ({ data: { city } }) as unknown as Reply;
+    held[1]?.answer(contacts('Bandung'));
+    await last;
+    held[0]?.answer(contacts('Jakarta'));
+    await first;
+    expect(store.get(emergencyDealerStateProvider)).toEqual(AsyncValue.data({ city: 'Bandung' }));
   });
 });
 

@@ -11,6 +11,7 @@ import { homeVehicles } from '../../../../local-backend/src/kernel/vehicles/demo
 import { McoCheckoutChoices } from './checkout_choices';
 
 const backend = setupTestDriveBackend();
+const SLOTS = '/api/sr/v2/mobile/service/booking/available-slot';
 
 class Seeded extends McoCheckoutChoices {
   seed(model: McoModel): this {
@@ -59,6 +60,28 @@ describe('choosing the installation day', () => {
     await choices.chooseInstallationDay(nextOpenDay(), seededOutlets.noGeneralRepair, homeVehicles.connected);
     expect(model().outletServiceId).toBe(0);
     expect(model().availableTimeSlot).toEqual([]);
+  });
+
+  it('shows the slots of the day picked last when the earlier day’s land after them', async () => {
+    const { choices, model } = await shop();
+    const first = nextOpenDay();
+    const last = new Date(first.getFullYear(), first.getMonth(), first.getDate() + 1);
+    // The earlier day's slots are held past the later day's answer.
+    await backend.fault({
+      method: 'GET',
+      path: SLOTS,
+      delayMs: 400,
+      count: 1,
+    });
+    const earlier = choices.chooseInstallationDay(first, seededOutlets.sudirman, homeVehicles.connected);
+    // Its service read, its slots asked next.
+    await expect.poll(() => backend.callsTo('/api/sr/v1/mobile/outlet-service').length).toBe(1);
+    await choices.chooseInstallationDay(last, seededOutlets.sudirman, homeVehicles.connected);
+    const lastSlots = model().availableTimeSlot;
+    await earlier;
+    expect(model().startTimePreference).toEqual(last);
+    expect(lastSlots.length).toBeGreaterThan(0);
+    expect(model().availableTimeSlot).toBe(lastSlots);
   });
 
   it('keeps only the day when the outlet services cannot be read', async () => {

@@ -4,6 +4,7 @@ import { McoVehicleModel } from '#/features/mco_shop/domain/mco_vehicle_model';
 import { McoState } from '#/features/mco_shop/state/mco_state';
 import { logger } from '#/shared/core/logger';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { appStore } from '#/shared/core/state/store';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import type { ServiceBookingAvailableSlotModel } from '#/shared/domain/models/available_slot_model';
@@ -39,6 +40,9 @@ function dealerOfVehicleOrder(order: McoVehicleOrderModel): DealerUiModel | null
 }
 
 const GENERAL_REPAIR = 'GENERAL_REPAIR';
+
+// The installation day's service and slots: only the day picked last fills them.
+const installationDays = readHolder();
 
 const seconds = (value: number | null): Date | null => (value === null ? null : new Date(value * 1000));
 
@@ -143,18 +147,28 @@ export class McoCheckoutChoices {
   async chooseInstallationDay(day: Date, outletID: string, vin: string): Promise<boolean> {
     this.setStartTime(Math.round(day.getTime() / 1000));
     this.setEndTime(null);
-    let services: readonly ServiceBookingOutletServiceModel[];
-    try {
-      services = await this.getOutletServices(outletID, vin);
-    } catch (error) {
-      logger.warn('the outlet services were not loaded', { error });
-      return false;
-    }
-    const service = services.find((entry) => entry.service === GENERAL_REPAIR);
-    this.setOutletServiceId(service?.outletServiceID ?? 0);
-    const serviceId = service === undefined ? '' : String(service.outletServiceID);
-    this.setAvailableTimeSlot(await this.getAvailableTimeSlot(dayText(day), outletID, serviceId, vin));
-    return true;
+    let read = true;
+    await readLatest(
+      this.access,
+      installationDays,
+      async () => {
+        const services = await this.getOutletServices(outletID, vin);
+        const service = services.find((entry) => entry.service === GENERAL_REPAIR);
+        const serviceId = service === undefined ? '' : String(service.outletServiceID);
+        const slots = await this.getAvailableTimeSlot(dayText(day), outletID, serviceId, vin);
+        return { serviceId: service?.outletServiceID ?? 0, slots };
+      },
+      (outcome) => {
+        if (outcome.status === 'error') {
+          logger.warn('the outlet services were not loaded', { error: outcome.error });
+          read = false;
+          return;
+        }
+        this.setOutletServiceId(outcome.value.serviceId);
+        this.setAvailableTimeSlot(outcome.value.slots);
+      },
+    );
+    return read;
   }
 
   /** A failure reaches the caller. */

@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import type { AppStore } from '#/shared/core/state/store';
 import type { PersonalizedQuestionRepository } from '../data/personalized_question_repository';
 import { PersonalizedQuestionModel } from '../domain/personalized_question_model';
@@ -8,6 +9,8 @@ import { PersonalizedQuestionModel } from '../domain/personalized_question_model
 export class PersonalizedQuestionState {
   readonly quiz = atom<AsyncValue<PersonalizedQuestionModel>>(AsyncValue.loading());
   readonly submission = atom<AsyncValue<PersonalizedQuestionModel | null>>(AsyncValue.data(null));
+  // A quiz read again (a retry) overtakes the read before it.
+  private readonly reads = readHolder();
 
   constructor(
     private readonly store: AppStore,
@@ -21,12 +24,18 @@ export class PersonalizedQuestionState {
 
   async build(): Promise<void> {
     this.store.set(this.quiz, AsyncValue.loading());
-    try {
-      const reply = await this.repository.getPersonalizedQuestion();
-      this.store.set(this.quiz, AsyncValue.data(PersonalizedQuestionModel.start(reply.data ?? [])));
-    } catch (error) {
-      this.store.set(this.quiz, AsyncValue.error(error));
-    }
+    await readLatest(
+      this.store,
+      this.reads,
+      () => this.repository.getPersonalizedQuestion(),
+      (outcome) =>
+        this.store.set(
+          this.quiz,
+          outcome.status === 'data'
+            ? AsyncValue.data(PersonalizedQuestionModel.start(outcome.value.data ?? []))
+            : AsyncValue.error(outcome.error),
+        ),
+    );
   }
 
   private change(next: (model: PersonalizedQuestionModel) => PersonalizedQuestionModel): void {

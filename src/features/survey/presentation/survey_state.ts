@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { AsyncValue, asyncNotifierFamily, type StoreAccess } from '#/shared/core/state';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import type { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booking_detail_models';
 import { serviceBookingRepositoryProvider } from '#/shared/domain/service_booking/service_booking_repository';
 import { SURVEY_FAILURE_MESSAGE, surveyResponseRepositoryProvider } from '../data/survey_response_repository';
@@ -42,19 +43,28 @@ export const psfuState = asyncNotifierFamily(
 /** The VIN last looked up for a survey; the empty text before any lookup and when none was found. */
 export const vinFromSurveyIdStateProvider = atom<AsyncValue<string>>(AsyncValue.data(''));
 
+// The survey looked up last: an earlier survey's VIN, landing later, opens nothing.
+const vinLookups = readHolder();
+
 /** Looks up the vehicle of a survey, when a survey page links to one of the vehicle's screens. */
 export class VinFromSurveyIdState {
   constructor(private readonly store: StoreAccess) {}
 
   async getResponse(surveyID: string): Promise<void> {
     this.store.set(vinFromSurveyIdStateProvider, AsyncValue.loading());
-    try {
-      const vin = (await this.store.get(surveyResponseRepositoryProvider).getVinFromSurveyID(surveyID)).data;
-      // No VIN opens nothing, but the lookup is over: its loading dialog closes.
-      this.store.set(vinFromSurveyIdStateProvider, AsyncValue.data(vin ?? ''));
-    } catch (error) {
-      this.store.set(vinFromSurveyIdStateProvider, AsyncValue.error(error));
-    }
+    await readLatest(
+      this.store,
+      vinLookups,
+      () => this.store.get(surveyResponseRepositoryProvider).getVinFromSurveyID(surveyID),
+      (outcome) =>
+        this.store.set(
+          vinFromSurveyIdStateProvider,
+          // No VIN opens nothing, but the lookup is over: its loading dialog closes.
+          outcome.status === 'data'
+            ? AsyncValue.data(outcome.value.data ?? '')
+            : AsyncValue.error(outcome.error),
+        ),
+    );
   }
 }
 
@@ -63,6 +73,9 @@ export const activityDetailServiceBookingListenableStateProvider = atom<
   AsyncValue<readonly ServiceBookingDetailModel[]>
 >(AsyncValue.data([]));
 
+// The activity asked last: an earlier one's booking, landing later, is not rebooked.
+const rebookReads = readHolder();
+
 /** Fetches the details of an activity's booking for a rebook, publishing its progress. */
 export class ActivityDetailServiceBookingListenableState {
   constructor(private readonly store: StoreAccess) {}
@@ -70,13 +83,17 @@ export class ActivityDetailServiceBookingListenableState {
   async getActivityDetail(activityId: string): Promise<void> {
     const provider = activityDetailServiceBookingListenableStateProvider;
     this.store.set(provider, AsyncValue.loading());
-    try {
-      const reply = await this.store
-        .get(serviceBookingRepositoryProvider)
-        .getDetailServiceBooking(activityId);
-      this.store.set(provider, AsyncValue.data(reply.data ?? []));
-    } catch (error) {
-      this.store.set(provider, AsyncValue.error(error));
-    }
+    await readLatest(
+      this.store,
+      rebookReads,
+      () => this.store.get(serviceBookingRepositoryProvider).getDetailServiceBooking(activityId),
+      (outcome) =>
+        this.store.set(
+          provider,
+          outcome.status === 'data'
+            ? AsyncValue.data(outcome.value.data ?? [])
+            : AsyncValue.error(outcome.error),
+        ),
+    );
   }
 }

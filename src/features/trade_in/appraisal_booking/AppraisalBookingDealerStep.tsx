@@ -6,6 +6,7 @@ import { logEvent } from '#/shared/core/analytics';
 import { BusinessDayModelParamsModel, businessDayRepositoryProvider } from '#/shared/core/business_day';
 import type { DealerIGVersionModel } from '#/shared/core/dealer/dealer_ig_version_model';
 import { logger } from '#/shared/core/logger';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import type { ProfileAddressInfoModel } from '#/shared/core/user/domain/profile_model';
 import { profileInfoStateProvider } from '#/shared/core/user/providers/profile_info_state';
 import type { AppraisalBookingAddressModel, AppraisalBookingModel } from '#/shared/domain/appraisal';
@@ -100,23 +101,26 @@ export function AppraisalBookingDealerStep({
   const origin = from === '' ? APPRAISAL_BOOKING_PATH : from;
   const latest = useRef(booking);
   latest.current = booking;
+  // The calendar's closed days and the chosen day's slots: each shows its latest ask only.
+  const readMonth = useLatestRead();
+  const readSlots = useLatestRead();
 
   const loadMonth = useMemo(
     () => (month: Date, outlet: string) => {
-      store
-        .get(businessDayRepositoryProvider)
-        .getBusinessDayMonth(BusinessDayModelParamsModel.forMonth(month, outlet))
-        .then((reply) => {
-          blackout.value = getBlackoutDates(reply.data ?? []);
-          loading.value = false;
-        })
-        .catch((error: unknown) => {
+      void readMonth.read(
+        () =>
+          store
+            .get(businessDayRepositoryProvider)
+            .getBusinessDayMonth(BusinessDayModelParamsModel.forMonth(month, outlet)),
+        (outcome) => {
+          if (outcome.status === 'data') blackout.value = getBlackoutDates(outcome.value.data ?? []);
           // The calendar opens without closed days rather than spinning; the back end refuses them.
-          logger.warn('appraisal business days not loaded', { error });
+          else logger.warn('appraisal business days not loaded', { error: outcome.error });
           loading.value = false;
-        });
+        },
+      );
     },
-    [store, blackout, loading],
+    [store, blackout, loading, readMonth],
   );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new outlet loads its month once.
@@ -136,9 +140,14 @@ export function AppraisalBookingDealerStep({
     // A stored slot is an instant, read on the dealer's clock; a day alone is its local midnight.
     const chosen = slotChosen(start, booking.endTimePreference);
     const wall = chosen ? wallClockIn(start, dealerTimeZone(booking.dealerModel)) : start;
-    state
-      .getAvailableTimeSlot(dayText(wall), outletId)
-      .then((slots) => {
+    void readSlots.read(
+      () => state.getAvailableTimeSlot(dayText(wall), outletId),
+      (outcome) => {
+        if (outcome.status === 'error') {
+          logger.debug('restored day slots not loaded', { error: outcome.error });
+          return;
+        }
+        const slots = outcome.value;
         if (slots === null) return;
         const index = chosen ? slotIndexForHour(dateFields(wall, OWN_DAY).hour, slots) : null;
         const slot = index === null ? undefined : slots[index];
@@ -147,8 +156,8 @@ export function AppraisalBookingDealerStep({
           state.setEndTime(new Date(slot.slotEndTimeUnix * 1000));
           setView({ slots, selected: index === 0 ? [true, false] : [false, true] });
         } else setView({ slots, selected: [false, false] });
-      })
-      .catch((error: unknown) => logger.debug('restored day slots not loaded', { error }));
+      },
+    );
   }, []);
 
   // The profile's main address is the default for an appraisal at home (not for an amendment).
@@ -186,6 +195,8 @@ export function AppraisalBookingDealerStep({
     const chosen = await pickDealer();
     if (chosen === undefined) return;
     state.setDealerModel(chosen);
+    // The old dealer's slots, still on their way, are no answer for the new one.
+    readSlots.drop();
     setView((current) => ({ ...current, slots: null }));
     state.setStartTime(null);
     state.setEndTime(null);
@@ -196,12 +207,13 @@ export function AppraisalBookingDealerStep({
     setView({ slots: [], selected: [false, false] });
     state.setStartTime(midnight);
     state.setEndTime(midnight);
-    try {
-      const slots = await state.getAvailableTimeSlot(dayText(midnight), outletId);
-      setView({ slots, selected: [false, false] });
-    } catch (error) {
-      logger.warn('appraisal slots not loaded', { error });
-    }
+    await readSlots.read(
+      () => state.getAvailableTimeSlot(dayText(midnight), outletId),
+      (outcome) => {
+        if (outcome.status === 'data') setView({ slots: outcome.value, selected: [false, false] });
+        else logger.warn('appraisal slots not loaded', { error: outcome.error });
+      },
+    );
   };
 
   const pickSlot = (index: number) => {

@@ -1,12 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { ProvinceCityRepository } from '#/shared/core/region/data/province_city_repository';
+import type { CityModel, DropdownProvinceModel } from '#/shared/core/region/domain/region_models';
 import {
   UserVehiclesState,
   userVehiclesStateProvider,
 } from '#/shared/core/user/providers/user_vehicles_provider';
 import { AppraisalBookingModel } from '#/shared/domain/appraisal';
+import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
+import { type HeldReply, heldReply } from '#/test/held_reply';
 import { dateFields, instantAt } from '#/utils/helpers/date_format';
 import { seededOutlets } from '../../../../local-backend/src/kernel/dealers/seed.ts';
 import { demoUser } from '../../../../local-backend/src/kernel/users.ts';
@@ -196,5 +200,44 @@ describe('restoring a draft', () => {
     const before = state.value;
     await expect(state.setAppraisalModel(draft)).rejects.toBeInstanceOf(AppraisalRestoreError);
     expect(state.value).toBe(before);
+  });
+});
+
+describe('the city of a car priced at its origin', () => {
+  it('takes the province of the city picked last, whichever lookup lands last', async () => {
+    const held = new Map<number, HeldReply<DropdownProvinceModel>>([
+      [3171, heldReply()],
+      [3273, heldReply()],
+    ]);
+    vi.spyOn(ProvinceCityRepository.prototype, 'getProvinceByCityId').mockImplementation(
+      (id) => held.get(id)?.promise as Promise<DropdownProvinceModel>,
+    );
+    const state = await opened(await signedIn(backend));
+    state.setVehicleModel(
+      GetYourOfferVehicleModel.fromJson({
+        vehicleModel: 'Ravelo',
+        vehicleModelICMS: 'RAVELO',
+        vehicleModelCode: 'RVL',
+        vehicleModelCodeICMS: 'RVL-ICMS',
+        katashikiCode: 'K-RVL',
+        suffixCode: 'S1',
+        vehicleColor: '',
+        vehicleEngineType: 'GASOLINE',
+        vehicleVariantType: 'CVT',
+        vehicleOTRPrice: 290_000_000,
+        vehicleUrl: 'https://example.test/ravelo.png',
+        variant: '1.5 G',
+        useOriginPrice: true,
+      }),
+    );
+    const jakarta = { id: 3171, city: 'Jakarta Pusat' } as CityModel;
+    const bandung = { id: 3273, city: 'Bandung' } as CityModel;
+    const first = state.setCityModel(jakarta);
+    const last = state.setCityModel(bandung);
+    held.get(3273)?.answer({ id: 32, province: 'Jawa Barat' } as DropdownProvinceModel);
+    await last;
+    held.get(3171)?.answer({ id: 31, province: 'DKI Jakarta' } as DropdownProvinceModel);
+    await first;
+    expect(state.value).toMatchObject({ cityModel: bandung, provinceKeyID: 32, provinceName: 'Jawa Barat' });
   });
 });

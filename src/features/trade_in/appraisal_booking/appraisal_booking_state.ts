@@ -9,6 +9,7 @@ import type { AuthModel } from '#/shared/core/session/auth_model';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { dropReads, readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { appStore } from '#/shared/core/state/store';
 import {
   UserVehiclesState,
@@ -63,6 +64,9 @@ const startQuietly = (work: Promise<unknown>, what: string) =>
   void work.catch((error: unknown) => logger.warn(what, { error }));
 
 /** The operations on the booking record; `new AppraisalBookingState(useStore())` in a view. */
+// The province of the city picked last: an earlier city's lookup, landing later, is dropped.
+const cityProvinces = readHolder();
+
 export class AppraisalBookingState {
   constructor(private readonly store: StoreAccess = appStore) {}
 
@@ -86,16 +90,31 @@ export class AppraisalBookingState {
     this.change({ vehicleModel: vehicle, showWarningDraftVehicle: false });
   }
 
-  /** A car priced at its origin takes the city's province as the booking's; a failed lookup keeps both. */
+  /**
+   * A car priced at its origin takes the city's province as the booking's; a failed lookup keeps both.
+   * Only the city picked last takes its province: an earlier one's, landing later, changes nothing.
+   */
   async setCityModel(city: CityModel): Promise<void> {
     this.change({ cityModel: city });
-    if (this.value?.vehicleModel?.useOriginPrice !== true) return;
-    try {
-      const province = await this.store.get(provinceCityRepositoryProvider).getProvinceByCityId(city.id);
-      this.change({ cityModel: city, provinceKeyID: province.id, provinceName: province.province });
-    } catch (error) {
-      logger.debug('province of the city not read', { error });
+    if (this.value?.vehicleModel?.useOriginPrice !== true) {
+      dropReads(this.store, cityProvinces);
+      return;
     }
+    await readLatest(
+      this.store,
+      cityProvinces,
+      () => this.store.get(provinceCityRepositoryProvider).getProvinceByCityId(city.id),
+      (outcome) => {
+        if (outcome.status === 'error')
+          logger.debug('province of the city not read', { error: outcome.error });
+        else
+          this.change({
+            cityModel: city,
+            provinceKeyID: outcome.value.id,
+            provinceName: outcome.value.province,
+          });
+      },
+    );
   }
 
   setUserVehicleModel(vehicle: UserVehicleModel | null): void {

@@ -1,5 +1,6 @@
 import { logger } from '#/shared/core/logger';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import { dropReads, readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { appStore } from '#/shared/core/state/store';
 import { appraisalBookingRepositoryProvider } from '#/shared/domain/appraisal/appraisal_booking_repository';
@@ -14,15 +15,27 @@ export const appraisalBookingUnavailableDateStateProvider = resettableAtom<reado
   { autoDispose: true },
 );
 
+// The days of the car chosen last: another car's, landing later, are not its own.
+const bookedDays = readHolder();
+
 export class AppraisalBookingUnavailableDateState {
   constructor(private readonly store: StoreAccess = appStore) {}
 
   /** A refused call gives no days; a failure leaves the list as it was and reaches the caller. */
   async getUnavailableDate(vin: string): Promise<void> {
-    const reply = await this.store.get(appraisalBookingRepositoryProvider).getListAppraisalBookingByVIN(vin);
-    this.store.set(
-      appraisalBookingUnavailableDateStateProvider,
-      Object.freeze((reply.data ?? []).map((booking) => new Date(booking.appointmentDatetime * 1000))),
+    await readLatest(
+      this.store,
+      bookedDays,
+      () => this.store.get(appraisalBookingRepositoryProvider).getListAppraisalBookingByVIN(vin),
+      (outcome) => {
+        if (outcome.status === 'error') throw outcome.error;
+        this.store.set(
+          appraisalBookingUnavailableDateStateProvider,
+          Object.freeze(
+            (outcome.value.data ?? []).map((booking) => new Date(booking.appointmentDatetime * 1000)),
+          ),
+        );
+      },
     );
   }
 
@@ -34,6 +47,7 @@ export class AppraisalBookingUnavailableDateState {
   }
 
   removeUnavailableDates(): void {
+    dropReads(this.store, bookedDays);
     this.store.set(appraisalBookingUnavailableDateStateProvider, Object.freeze([]));
   }
 }

@@ -149,14 +149,17 @@ describe('the integration version state', () => {
     expect(store.get(dealerIGVersionStateProvider).processVersion).toBe('');
   });
 
-  it('ends with whichever reply arrives last', async () => {
+  it.each([
+    ['the dealer asked first answers last', 'DLR-SRY', 'DLR-NSA', 'IG3'],
+    ['the dealer asked last answers last', 'DLR-NSA', 'DLR-SRY', 'IG4'],
+  ])('shows the dealer asked last when %s', async (_case, first, last, shown) => {
     const store = createStore();
     const state = new DealerIGVersionState(store);
     await backend.fault({ method: 'GET', path: '/api/webhook/wh-version', delayMs: 150, count: 1 });
-    const slow = state.getDealerIGVersion('DLR-SRY', 'offer_request');
-    const fast = state.getDealerIGVersion('DLR-NSA', 'offer_request');
+    const slow = state.getDealerIGVersion(first, 'offer_request');
+    const fast = state.getDealerIGVersion(last, 'offer_request');
     await Promise.all([slow, fast]);
-    expect(store.get(dealerIGVersionStateProvider).processVersion).toBe('IG4');
+    expect(store.get(dealerIGVersionStateProvider).processVersion).toBe(shown);
   });
 });
 

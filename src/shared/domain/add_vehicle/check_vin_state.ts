@@ -1,4 +1,5 @@
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { addVehicleRepositoryProvider } from './add_vehicle_repository';
@@ -15,17 +16,20 @@ export const checkVinStateProvider = resettableAtom<AsyncValue<CheckVinModelResp
   },
 );
 
+const checks = readHolder();
+
 export class CheckVinState {
   constructor(private readonly store: AppStore = appStore) {}
 
-  /** Loading, then the reply (or none) or the failure; never rejects. */
+  /** Loading, then the reply (or none) or the failure of the latest check; never rejects. */
   async checkVin(request: CheckVinModelRequest): Promise<void> {
     this.store.set(checkVinStateProvider, AsyncValue.loading());
-    const next = await AsyncValue.guard(async () => {
-      const reply = await this.store.get(addVehicleRepositoryProvider).checkVin(request);
-      return reply.data;
-    });
-    this.store.set(checkVinStateProvider, next);
+    await readLatest(
+      this.store,
+      checks,
+      async () => (await this.store.get(addVehicleRepositoryProvider).checkVin(request)).data,
+      (outcome) => this.store.set(checkVinStateProvider, outcome),
+    );
   }
 }
 

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
@@ -8,6 +8,7 @@ import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
+import { heldReply } from '#/test/held_reply';
 import { CardVehicleTelematicsChip } from './CardVehicleTelematicsChip';
 import type { KVPLatestVehicleStatus } from './kvp_records';
 import { LQLM_KVP_PATH, OrbiqLqlmKvpRepository } from './orbiq_lqlm_kvp_repository';
@@ -143,5 +144,30 @@ describe('the chip on screen', () => {
     expect(slot()).toBeEmptyDOMElement();
     expect(ask).not.toHaveBeenCalled();
     ask.mockRestore();
+  });
+});
+
+describe('the chip of a card moved to another car', () => {
+  it("shows the new car's state, whichever report lands last", async () => {
+    const reports = new Map([
+      [seededVehicles.connected, heldReply<KVPLatestVehicleStatus | null>()],
+      [seededVehicles.othersConnected, heldReply<KVPLatestVehicleStatus | null>()],
+    ]);
+    vi.spyOn(OrbiqLqlmKvpRepository.prototype, 'getVehicleLatestStatus').mockImplementation(
+      (vin) => reports.get(vin as typeof seededVehicles.connected)?.promise ?? Promise.resolve(null),
+    );
+    const vehicles = [vehicle(record()), vehicle(record(), seededVehicles.othersConnected)];
+    const view = show(seededVehicles.connected, vehicles);
+    view.rerenderKit(
+      <Provider store={createStore()}>
+        <div data-testid="slot">
+          <CardVehicleTelematicsChip vin={seededVehicles.othersConnected} vehicles={vehicles} />
+        </div>
+      </Provider>,
+    );
+    await act(async () => reports.get(seededVehicles.othersConnected)?.answer(report('01')));
+    await act(async () => reports.get(seededVehicles.connected)?.answer(report('00')));
+    expect(slot()).toHaveTextContent('TERPUTUS');
+    expect(slot()).not.toHaveTextContent('TERHUBUNG');
   });
 });

@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useTextGroups, useTranslations } from '#/gen/i18n';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import { OrbiqModel, type TelematicsType } from '#/shared/domain/models/orbiq_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
@@ -28,16 +29,20 @@ function useLatestStatus(vin: string, type: TelematicsType | null): Latest {
   const repository = useAtomValue(orbiqLqlmKvpRepositoryProvider);
   const key = `${vin}|${type ?? ''}`;
   const [answer, setAnswer] = useState<{ key: string; value: KVPLatestVehicleStatus | null }>();
+  // Another car or device kind asks again: the report of the one before, landing later, shows nothing.
+  const reads = useLatestRead();
   useEffect(() => {
-    if (type === null) return;
-    let live = true;
-    void repository.getVehicleLatestStatus(vin, type).then((value) => {
-      if (live) setAnswer({ key, value });
-    });
-    return () => {
-      live = false;
-    };
-  }, [repository, vin, type, key]);
+    if (type === null) {
+      reads.drop();
+      return;
+    }
+    void reads.read(
+      () => repository.getVehicleLatestStatus(vin, type),
+      (outcome) => {
+        if (outcome.status === 'data') setAnswer({ key, value: outcome.value });
+      },
+    );
+  }, [repository, vin, type, key, reads]);
   return answer?.key === key ? { settled: true, value: answer.value } : { settled: false };
 }
 

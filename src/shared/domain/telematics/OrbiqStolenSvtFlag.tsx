@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useTextGroups, useTranslations } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { ShieldIcon } from './icons';
@@ -18,27 +19,25 @@ export function useStolenVehicleTrackingActive(
 ): boolean {
   const repository = useAtomValue(orbiqLqlmKvpRepositoryProvider);
   const [active, setActive] = useState<{ vin: string; active: boolean }>();
+  const reads = useLatestRead();
   // The list only decides which back end to ask; its identity changing must not ask again.
   const listed =
     vehicles === undefined ? 'loading' : vehicles.some((v) => v.vin === vin) ? 'listed' : 'missing';
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked again only when the VIN or its listing changes
   useEffect(() => {
-    if (vin === undefined) return;
-    let live = true;
-    repository
-      .getSVTDetailSetting(vin, vehicles)
-      .then((setting) => setting?.transitionTargetMode === 1)
-      .catch((error: unknown) => {
-        logger.warn('stolen-vehicle tracking setting unavailable', { error });
-        return false;
-      })
-      .then((value) => {
-        if (live) setActive({ vin, active: value });
-      });
-    return () => {
-      live = false;
-    };
-  }, [repository, vin, listed]);
+    if (vin === undefined) {
+      reads.drop();
+      return;
+    }
+    void reads.read(
+      () => repository.getSVTDetailSetting(vin, vehicles),
+      (outcome) => {
+        if (outcome.status === 'error')
+          logger.warn('stolen-vehicle tracking setting unavailable', { error: outcome.error });
+        setActive({ vin, active: outcome.status === 'data' && outcome.value?.transitionTargetMode === 1 });
+      },
+    );
+  }, [repository, vin, listed, reads]);
   return vin !== undefined && active?.vin === vin && active.active;
 }
 

@@ -1,6 +1,7 @@
 import { logger } from '#/shared/core/logger';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { valueAtom } from '#/shared/core/state/operation_state';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { TestDriveScreenParam } from '#/shared/domain/test_drive/screen_params';
@@ -15,16 +16,21 @@ import { getRouter } from '#/utils/routing/router_port';
  */
 export const activityDetailTestDriveStateProvider = valueAtom<TestDriveDetailModel>();
 
+// The rebook tapped last: an earlier one's booking, landing later, opens nothing.
+const rebooks = readHolder();
+
 export class ActivityDetailTestDriveState {
   constructor(private readonly store: AppStore = appStore) {}
 
   /** Loading, then the booking (or none) or the failure; the caller does not wait. */
   async getActivityDetail(activityId: string): Promise<void> {
     this.store.set(activityDetailTestDriveStateProvider, AsyncValue.loading());
-    const outcome = await AsyncValue.guard(
+    await readLatest(
+      this.store,
+      rebooks,
       async () => (await this.store.get(testDriveRepositoryProvider).getTestDriveDetail(activityId)).data,
+      (outcome) => this.store.set(activityDetailTestDriveStateProvider, outcome),
     );
-    this.store.set(activityDetailTestDriveStateProvider, outcome);
   }
 }
 

@@ -6,6 +6,7 @@ import { currentUserStateProvider } from '#/shared/core/session';
 import { resettableAtom } from '#/shared/core/state';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { appStore } from '#/shared/core/state/store';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
@@ -23,19 +24,28 @@ export const emergencyDealerStateProvider = resettableAtom<AsyncValue<EmergencyD
   { autoDispose: true },
 );
 
+// The contacts of the latest ask: an earlier ask's reply, landing later, is not shown.
+const dealerLists = readHolder();
+
 export class EmergencyDealerState {
   constructor(private readonly store: StoreAccess = appStore) {}
 
-  /** Loading (the last contacts kept), then the reply's contacts or the failure; the last reply wins. */
+  /** Loading (the last contacts kept), then the latest ask's contacts or its failure. */
   async getEmergencyDealerList(request: EmergencyDealerRequestModel): Promise<void> {
     const previous = AsyncValue.latest(this.store.get(emergencyDealerStateProvider)) ?? undefined;
     this.store.set(emergencyDealerStateProvider, AsyncValue.loading(previous));
-    try {
-      const reply = await this.store.get(emergencyRepositoryProvider).getEmergencyDealerList({ ...request });
-      this.store.set(emergencyDealerStateProvider, AsyncValue.data(reply.data));
-    } catch (error) {
-      this.store.set(emergencyDealerStateProvider, AsyncValue.error(error, previous));
-    }
+    await readLatest(
+      this.store,
+      dealerLists,
+      () => this.store.get(emergencyRepositoryProvider).getEmergencyDealerList({ ...request }),
+      (outcome) =>
+        this.store.set(
+          emergencyDealerStateProvider,
+          outcome.status === 'data'
+            ? AsyncValue.data(outcome.value.data)
+            : AsyncValue.error(outcome.error, previous),
+        ),
+    );
   }
 }
 

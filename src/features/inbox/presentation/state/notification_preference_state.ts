@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 import { logger } from '#/shared/core/logger';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import type { AppStore } from '#/shared/core/state/store';
 import type { NotificationRepository } from '../../data/notification_repository';
 import {
@@ -17,7 +18,8 @@ export const isUpdatingNotificationPreferenceSettings = atom(false);
 /** The preference being edited on "/inbox/preference": loaded, changed locally, saved whole. */
 export class NotificationPreferenceState {
   readonly preference = atom<AsyncValue<NotificationPreferenceModel | null>>(AsyncValue.loading());
-  private generation = 0;
+  // A build read again overtakes the one before: only the latest read shows.
+  private readonly reads = readHolder();
 
   constructor(
     private readonly store: AppStore,
@@ -29,25 +31,30 @@ export class NotificationPreferenceState {
 
   /** Loads from the back end; a window with a missing end is shown as the whole default window. */
   async build(): Promise<void> {
-    const generation = ++this.generation;
     const previous = AsyncValue.latest(this.store.get(this.preference));
     this.store.set(this.preference, AsyncValue.loading(previous ?? undefined));
-    try {
-      let record = (await this.repository.getNotificationPreference()).data;
-      if (
-        record !== null &&
-        (record.preferredContactStartTime === '' || record.preferredContactEndTime === '')
-      ) {
-        record = NotificationPreferenceModel.copyWith(record, {
-          preferredContactStartTime: DEFAULT_CONTACT_START,
-          preferredContactEndTime: DEFAULT_CONTACT_END,
-        });
-      }
-      if (generation === this.generation) this.store.set(this.preference, AsyncValue.data(record));
-    } catch (error) {
-      logger.warn('the notification preference did not load', { error });
-      if (generation === this.generation) this.store.set(this.preference, AsyncValue.error(error));
-    }
+    await readLatest(
+      this.store,
+      this.reads,
+      async () => {
+        const record = (await this.repository.getNotificationPreference()).data;
+        return record !== null &&
+          (record.preferredContactStartTime === '' || record.preferredContactEndTime === '')
+          ? NotificationPreferenceModel.copyWith(record, {
+              preferredContactStartTime: DEFAULT_CONTACT_START,
+              preferredContactEndTime: DEFAULT_CONTACT_END,
+            })
+          : record;
+      },
+      (outcome) => {
+        if (outcome.status === 'error')
+          logger.warn('the notification preference did not load', { error: outcome.error });
+        this.store.set(
+          this.preference,
+          outcome.status === 'data' ? AsyncValue.data(outcome.value) : AsyncValue.error(outcome.error),
+        );
+      },
+    );
   }
 
   private edit(change: (record: NotificationPreferenceModel) => NotificationPreferenceModel): void {

@@ -3,7 +3,10 @@ import { useEffect, useRef } from 'react';
 import { lookupText, t, useTranslations } from '#/gen/i18n';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { errorMessage } from '#/shared/core/errors/error_message';
+import { isGoneFailure } from '#/shared/core/errors/repository_failure';
+import { useCarAccessRevision } from '#/shared/core/push/car_access_changes';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import { AsyncValue } from '#/shared/core/state/async_value';
 import {
   AccessActions,
   isTransportSuccess,
@@ -75,6 +78,21 @@ const closedBannerKey = (status: string): 'approved' | 'rejected' | 'cancelled' 
   }
 };
 
+/**
+ * The request as the screen shows it: one the car's change took out of this Master's reach (the car
+ * handed over or removed) reads as cancelled, as it was read last, rather than as an error.
+ */
+const followedRequest = (
+  details: AsyncValue<VerificationInfoResponseModel | null>,
+  followed: boolean,
+): AsyncValue<VerificationInfoResponseModel | null> => {
+  if (!followed || details.status !== 'error' || !isGoneFailure(details.error)) return details;
+  const previous = AsyncValue.latest(details);
+  return previous === undefined || previous === null
+    ? details
+    : AsyncValue.data({ ...previous, status: 'CANCELLED' });
+};
+
 export interface Summary {
   readonly name: string;
   readonly service: string;
@@ -118,10 +136,18 @@ export function answeredTexts(
 export function RequestAccessToMasterScreen({ requestCode }: { requestCode: string }) {
   const t = useTranslations();
   const store = useStore();
-  const details = useAtomValue(verificationInfoStateProvider(requestCode));
+  const read = useAtomValue(verificationInfoStateProvider(requestCode));
   const user = useAtomValue(currentUserStateProvider);
   const decision = useRef<'ACCEPTED' | 'REJECTED' | ''>('');
   const summary = useRef<Summary>({ name: '', service: '', car: '', policeNumber: '' });
+  // The car's members change on another phone (the Member taken off or leaving, the car handed over):
+  // the request is read again at once, so that no answer is offered on one that has ended. The car is
+  // the one last read, so a change during a read is followed too.
+  const carChanges = useCarAccessRevision(AsyncValue.latest(read)?.vin ?? null);
+  useEffect(() => {
+    if (carChanges > 0) void refreshVerificationInfo(store, requestCode);
+  }, [carChanges, store, requestCode]);
+  const details = followedRequest(read, carChanges > 0);
   const info = details.status === 'data' ? details.value : null;
   // Only a request read and still waiting can be answered: an ended one, or one that cannot be read
   // (gone with a hand-over), could only be refused.

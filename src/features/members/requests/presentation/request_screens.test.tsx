@@ -1,16 +1,23 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { AccessSignal } from '#/shared/core/push/access_signals';
+import { announcePushArrival } from '#/shared/core/push/push_arrivals';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { appStore } from '#/shared/core/state/store';
 import { AccessActions } from '#/shared/domain/access_request/access_actions';
 import { SnackBarHost } from '#/shared/widgets/toast/snackbar';
 import { seededFeatureRequests } from '../../../../../local-backend/src/access_requests/answers/seed.ts';
-import { seededRequests } from '../../../../../local-backend/src/kernel/users.ts';
+import {
+  demoCredentials,
+  demoUser,
+  seededRequests,
+  sharingAccounts,
+} from '../../../../../local-backend/src/kernel/users.ts';
 import { homeVehicles } from '../../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { MyMorvekRequestAccessScreen } from './MyMorvekRequestAccessScreen';
 import {
@@ -157,6 +164,51 @@ describe('the feature request answer screen', () => {
     expect(await screen.findByText('Permintaan tidak ditemukan.')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Setujui Akses' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Tolak' })).toBeNull();
+  });
+
+  /** The Master takes the Member off the car on his other phone, after his PIN. */
+  const removedOnOtherPhone = async () => {
+    const verified = await fetch(`${backend.url}/api/auth/one-account/verify/pin`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phoneNumber: demoUser.phoneNumber, pin: demoCredentials.demoPin }),
+    });
+    const { token } = ((await verified.json()) as { data: { authorization: { token: string } } }).data
+      .authorization;
+    const removed = await fetch(`${backend.url}/api/v1/mobile/my-morvek/member/remove`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ memberOneAccountID: sharingAccounts.member.id, vin: homeVehicles.connected }),
+    });
+    expect(removed.status).toBe(200);
+  };
+
+  it.each([
+    ['the Member is taken off the car', removedOnOtherPhone],
+    // The car handed over: the request is no longer this Master's to read.
+    ['the car changes hands', () => refuse('verification-info', 404, 'Permintaan tidak ditemukan.')],
+  ])('shows the open request cancelled as soon as %s, with no answer offered', async (_case, change) => {
+    showFeature(seededFeatureRequests.open);
+    await screen.findByRole('button', { name: 'Setujui Akses' });
+    await change();
+    await act(async () =>
+      announcePushArrival({ notificationType: AccessSignal.orbiqAccessChanged, vin: homeVehicles.connected }),
+    );
+    expect(
+      await screen.findByText('Permintaan ini telah dibatalkan dan tidak dapat dijawab lagi.'),
+    ).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Setujui Akses' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tolak' })).toBeNull();
+  });
+
+  it('reads the request of another car no more than before', async () => {
+    showFeature(seededFeatureRequests.open);
+    await screen.findByRole('button', { name: 'Setujui Akses' });
+    await refuse('verification-info', 404, 'Permintaan tidak ditemukan.');
+    await act(async () =>
+      announcePushArrival({ notificationType: AccessSignal.orbiqAccessChanged, vin: homeVehicles.tradeIn }),
+    );
+    expect(screen.getByRole('button', { name: 'Setujui Akses' })).toBeEnabled();
   });
 
   it('after an answer the other party overtook, says why and reads the request again as ended', async () => {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { LocationUtils } from '#/shared/core/location/location_utils';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import {
   DEFAULT_MAP_POSITION,
   type MapCircle,
@@ -117,23 +118,30 @@ function GeofenceForm({ variant, alert }: { variant: Variant; alert: OrbiqMerged
     speed: useRef<FormFieldHandle>(null),
     idling: useRef<FormFieldHandle>(null),
   };
-  // The stored centre's place name, once; a centre chosen meanwhile keeps its own.
-  const chosen = useRef(false);
+  // The place names asked for: the stored centre's once, then each centre chosen; only the latest shows,
+  // so a centre chosen meanwhile keeps its own, and of two chosen quickly the second stays.
+  const names = useLatestRead();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the stored centre of the first read only
   useEffect(() => {
     if (storedCentre === null) return;
-    void LocationUtils.getLocationName(storedCentre.latitude, storedCentre.longitude).then((name) => {
-      if (mounted.current && !chosen.current) setPlace(name);
-    });
+    void names.read(
+      () => LocationUtils.getLocationName(storedCentre.latitude, storedCentre.longitude),
+      (outcome) => {
+        if (outcome.status === 'data') setPlace(outcome.value);
+      },
+    );
   }, []);
 
   /** The centre moves once its place name is known ("-" when none is found). */
   const setNewLocation = async (position: MapPosition) => {
-    chosen.current = true;
-    const name = await LocationUtils.getLocationName(position.latitude, position.longitude);
-    if (!mounted.current) return;
-    setPlace(name);
-    setCentre({ latitude: position.latitude, longitude: position.longitude });
+    await names.read(
+      () => LocationUtils.getLocationName(position.latitude, position.longitude),
+      (outcome) => {
+        if (outcome.status === 'error') return;
+        setPlace(outcome.value);
+        setCentre({ latitude: position.latitude, longitude: position.longitude });
+      },
+    );
   };
 
   const searchPlace = async () => {

@@ -1,9 +1,10 @@
 import { useStore } from 'jotai/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import type { QontakDeal } from '#/shared/core/crm/qontak_models';
 import { getClipboard } from '#/shared/core/platform/clipboard';
 import { useOnPushArrival } from '#/shared/core/push/refresh_hooks';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { CaseStatusChip } from '#/shared/widgets/chips/MorvekChip';
 import { LabelInfo } from '#/shared/widgets/fields/LabelInfo';
@@ -41,26 +42,26 @@ export function OrbiqMyCaseDetailScreen({ id, repository }: OrbiqMyCaseDetailScr
   const [cases] = useState(() => repository ?? new OrbiqQontakCasesRepository(store));
   const [loading, setLoading] = useState(false);
   const [deal, setDeal] = useState<QontakDeal | null>(null);
-  const shown = useRef(true);
+  // A push that moves the case while it loads reads it again: the older answer then shows nothing.
+  const reads = useLatestRead();
 
   const load = useCallback(async () => {
     setLoading(true);
-    const answer = await cases.getDealDetail(id);
-    if (!shown.current) return;
-    setLoading(false);
-    setDeal(answer);
-  }, [cases, id]);
+    await reads.read(
+      () => cases.getDealDetail(id),
+      (outcome) => {
+        setLoading(false);
+        setDeal(outcome.status === 'data' ? outcome.value : null);
+      },
+    );
+  }, [cases, id, reads]);
 
   useOnPushArrival((data) => {
     if (isCaseMovedMessage(data, id)) void load();
   });
 
   useEffect(() => {
-    shown.current = true;
     void load();
-    return () => {
-      shown.current = false;
-    };
   }, [load]);
 
   const createdAt = deal === null ? null : parsedCreatedAt(deal);

@@ -4,7 +4,9 @@ import { Provider } from 'jotai/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QontakDeal } from '#/shared/core/crm/qontak_models';
 import { createRecordingClipboard, setClipboard } from '#/shared/core/platform/clipboard';
+import { announcePushArrival } from '#/shared/core/push/push_arrivals';
 import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
+import { heldReply } from '#/test/held_reply';
 import { OrbiqMyCaseDetailScreen } from './OrbiqMyCaseDetailScreen';
 
 const deal = (changes: Partial<QontakDeal> = {}) =>
@@ -58,5 +60,24 @@ describe('a case', () => {
     });
     expect(await screen.findByText('Closed')).toBeInTheDocument();
     expect(getDealDetail).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a case moved while it loads', () => {
+  it('shows the read its push asked for, whichever answer lands last', async () => {
+    const answers = [heldReply<QontakDeal | null>(), heldReply<QontakDeal | null>()];
+    const asked = [...answers];
+    const getDealDetail = vi.fn(() => asked.shift()?.promise ?? Promise.resolve(null));
+    renderKit(
+      <Provider store={createStore()}>
+        <OrbiqMyCaseDetailScreen id={4104} repository={{ getDealDetail }} />
+      </Provider>,
+    );
+    await waitFor(() => expect(getDealDetail).toHaveBeenCalledTimes(1));
+    act(() => announcePushArrival({ notificationType: 'QONTAK_CASE_MOVED', qontakCaseId: '4104' }));
+    await act(async () => answers[1]?.answer(deal({ crm_stage_name: 'Closed' })));
+    await act(async () => answers[0]?.answer(deal()));
+    expect(screen.getByText('Closed')).toBeInTheDocument();
+    expect(screen.queryByText('Open')).not.toBeInTheDocument();
   });
 });

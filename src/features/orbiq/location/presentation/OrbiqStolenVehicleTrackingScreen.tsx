@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
-import { LocationUtils } from '#/shared/core/location/location_utils';
+import { usePlaceName } from '#/shared/core/location/use_place_name';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import { MorvekMap } from '#/shared/domain/map';
@@ -38,21 +38,13 @@ const trackingCase = (
 
 /** The address of the latest position; the last one stays on screen while the next is looked up. */
 function useSteadyAddress(tracking: KVPSVTDetailTracking | null): string {
-  const [address, setAddress] = useState('-');
   const place = tracking === null ? null : positionOf(tracking);
-  const latitude = place?.latitude;
-  const longitude = place?.longitude;
+  const name = usePlaceName(place?.latitude, place?.longitude);
+  const [shown, setShown] = useState('-');
   useEffect(() => {
-    if (latitude === undefined || longitude === undefined) return;
-    let live = true;
-    void LocationUtils.getLocationName(latitude, longitude).then((name) => {
-      if (live) setAddress(name);
-    });
-    return () => {
-      live = false;
-    };
-  }, [latitude, longitude]);
-  return address;
+    if (typeof name === 'string') setShown(name);
+  }, [name]);
+  return shown;
 }
 
 /** Asks for the car's position at once and then every `pollMs`; the last answer to arrive wins. */

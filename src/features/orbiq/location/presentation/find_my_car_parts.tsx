@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { LocationUtils } from '#/shared/core/location/location_utils';
+import { usePlaceName } from '#/shared/core/location/use_place_name';
 import { logger } from '#/shared/core/logger';
 import {
   type CarMarkerIcon,
@@ -65,23 +66,9 @@ export function carMarker(
 
 /** The place's address; while it is looked up, a skeleton. */
 function useAddress({ lat, lng }: { lat: string; lng: string }): string | undefined {
-  const [address, setAddress] = useState<string | undefined>();
-  useEffect(() => {
-    let live = true;
-    setAddress(undefined);
-    const position = degrees(lat, lng);
-    if (position === null) {
-      setAddress('');
-      return;
-    }
-    void LocationUtils.getLocationName(position.latitude, position.longitude).then((name) => {
-      if (live) setAddress(name);
-    });
-    return () => {
-      live = false;
-    };
-  }, [lat, lng]);
-  return address;
+  const position = degrees(lat, lng);
+  const name = usePlaceName(position?.latitude, position?.longitude);
+  return name === null ? '' : name;
 }
 
 function openInMaps(detail: KVPFindMyCarDetail, direction: boolean): void {

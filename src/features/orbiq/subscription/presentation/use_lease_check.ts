@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import type { OrbiqLocalCenterRepository } from '../data/orbiq_local_center_repository';
 import { isLeaseRunning } from '../domain/local_center_models';
 
@@ -18,22 +19,22 @@ export function useLeaseCheck(
   const [check, setCheck] = useState<LeaseCheck>('pending');
   const [attempt, setAttempt] = useState(0);
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  // A check of an earlier subscription, landing later, says nothing of this one.
+  const reads = useLatestRead();
   // biome-ignore lint/correctness/useExhaustiveDependencies: `attempt` asks again; `now` is read at the answer.
   useEffect(() => {
-    if (!enabled) return;
-    let current = true;
+    if (!enabled) {
+      reads.drop();
+      return;
+    }
     setCheck('pending');
-    repository.fetchVehicleLeasing(subscriptionId).then(
-      (leasing) => {
-        if (current) setCheck(isLeaseRunning(leasing, now()) ? 'running' : 'free');
-      },
-      () => {
-        if (current) setCheck('failed');
-      },
+    void reads.read(
+      () => repository.fetchVehicleLeasing(subscriptionId),
+      (outcome) =>
+        setCheck(
+          outcome.status === 'error' ? 'failed' : isLeaseRunning(outcome.value, now()) ? 'running' : 'free',
+        ),
     );
-    return () => {
-      current = false;
-    };
-  }, [repository, subscriptionId, enabled, attempt]);
+  }, [repository, subscriptionId, enabled, attempt, reads]);
   return { check, retry };
 }

@@ -3,7 +3,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { FunctionCommon } from '#/shared/core/function_common';
-import { logger } from '#/shared/core/logger';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { TelematicsType } from '#/shared/domain/models/orbiq_model';
 import type { KVPLatestVehicleStatus } from '#/shared/domain/telematics/kvp_records';
@@ -12,7 +11,7 @@ import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLine
 import { MorvekCalendar } from '#/shared/widgets/calendar/MorvekCalendar';
 import { LabelInfo } from '#/shared/widgets/fields/LabelInfo';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
-import { dateFields, dayOn, formatDate, OWN_DAY, phoneClock } from '#/utils/helpers/date_format';
+import { dayOn, formatDate, OWN_DAY, phoneClock } from '#/utils/helpers/date_format';
 import { odometerText } from '#/utils/helpers/number_helper';
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';
 import { useRouteVin } from '../../health/presentation/use_route_vin';
@@ -28,7 +27,7 @@ import {
   tripsCountedOn,
   tripsListedOn,
 } from '../domain/trip_figures';
-import { useOrbiqMonthTripsRepository } from '../state/trip_states';
+import { useMonthTrips } from '../state/trip_states';
 import { TripIcon, type TripIconName } from './trip_icons';
 import styles from './trips.module.css';
 
@@ -42,28 +41,6 @@ const isIndonesian = () => FunctionCommon.getDateLocale().startsWith('id');
 
 /** "monthly" opens the monthly tab; anything else the daily one. */
 const initialTab = (tab: string | null | undefined): Tab => (tab === 'monthly' ? 'monthly' : 'daily');
-
-function useMonthTrips(date: Date): AsyncValue<KVPTripSummaryList[] | null> {
-  const repository = useOrbiqMonthTripsRepository();
-  const [state, setState] = useState<AsyncValue<KVPTripSummaryList[] | null>>(AsyncValue.loading());
-  const time = date.getTime();
-  useEffect(() => {
-    let live = true;
-    const day = dateFields(new Date(time), OWN_DAY);
-    setState(AsyncValue.loading());
-    repository.getSummaryTripMonth(day.year, day.month + 1).then(
-      (trips) => live && setState(AsyncValue.data(trips)),
-      (error: unknown) => {
-        logger.warn('driving report unavailable', { error });
-        if (live) setState(AsyncValue.error(error));
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [repository, time]);
-  return state;
-}
 
 function reportEvent(
   vehicle: OrbiqVehicle | null,

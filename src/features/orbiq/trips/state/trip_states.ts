@@ -1,9 +1,13 @@
 import { useStore } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { logger } from '#/shared/core/logger';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
 import type { KVPTripSummaryList } from '#/shared/domain/telematics/kvp_trip_records';
 import { orbiqLqlmKvpRepositoryProvider } from '#/shared/domain/telematics/orbiq_lqlm_kvp_repository';
+import { dateFields, OWN_DAY } from '#/utils/helpers/date_format';
 import { OrbiqSelectedVehicleState } from '../../state/orbiq_vehicle_states';
 import { selectionRecord } from '../../state/selection_records';
 import {
@@ -23,6 +27,26 @@ export function useOrbiqMonthTripsRepository(): OrbiqMonthTripsRepository {
       ),
   );
   return repository;
+}
+
+/** The trips of the month of `date`; a month left before its answer shows nothing of it. */
+export function useMonthTrips(date: Date): AsyncValue<KVPTripSummaryList[] | null> {
+  const repository = useOrbiqMonthTripsRepository();
+  const [state, setState] = useState<AsyncValue<KVPTripSummaryList[] | null>>(AsyncValue.loading());
+  const reads = useLatestRead();
+  const time = date.getTime();
+  useEffect(() => {
+    const day = dateFields(new Date(time), OWN_DAY);
+    setState(AsyncValue.loading());
+    void reads.read(
+      () => repository.getSummaryTripMonth(day.year, day.month + 1),
+      (outcome) => {
+        if (outcome.status === 'error') logger.warn('driving report unavailable', { error: outcome.error });
+        setState(outcome);
+      },
+    );
+  }, [repository, time, reads]);
+  return state;
 }
 
 // Read again for each new value of the selection, so the day's trips follow the car's access.

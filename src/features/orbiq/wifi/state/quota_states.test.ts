@@ -3,10 +3,19 @@ import { logger } from '#/shared/core/logger';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { appStore } from '#/shared/core/state/store';
+import { resetUserState } from '#/shared/core/state/user_state';
+import { heldReply } from '#/test/held_reply';
 import { orbiqVehicles } from '../../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { OrbiqSelectedVehicleState } from '../../state/orbiq_vehicle_states';
+import { OrbiqLocalCenterRepository } from '../../subscription/data/orbiq_local_center_repository';
+import type { LocalCenterResponseBaseModel } from '../../subscription/domain/local_center_models';
 import { orbiqTestStore } from '../../testing/signed_in_store';
-import { orbiqWifiQuotaStateProvider } from './quota_states';
+import {
+  OrbiqInCarWifiActivateState,
+  orbiqInCarWifiActivateStateProvider,
+  orbiqWifiQuotaStateProvider,
+} from './quota_states';
 
 const orbiq = orbiqTestStore();
 const QUOTA = `/GetIncarWifiQuota/${orbiqVehicles.lqlm2}`;
@@ -34,5 +43,18 @@ describe('the in-car Wi-Fi quota', () => {
       stop();
       debug.mockRestore();
     }
+  });
+});
+
+describe('the in-car Wi-Fi activation', () => {
+  it('shows nothing of a reply that lands after the user signed out', async () => {
+    const reply = heldReply<LocalCenterResponseBaseModel<unknown>>();
+    vi.spyOn(OrbiqLocalCenterRepository.prototype, 'setInCarWifiActivate').mockImplementation(reply.ask);
+    const activating = new OrbiqInCarWifiActivateState(appStore).setInCarWifiActivate(orbiqVehicles.lqlm2);
+    expect(appStore.get(orbiqInCarWifiActivateStateProvider).status).toBe('loading');
+    await resetUserState();
+    reply.answer({ succeeded: true, message: 'success' } as LocalCenterResponseBaseModel<unknown>);
+    await activating;
+    expect(appStore.get(orbiqInCarWifiActivateStateProvider)).toEqual(AsyncValue.data(null));
   });
 });

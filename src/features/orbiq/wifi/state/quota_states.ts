@@ -9,6 +9,7 @@ import { logger } from '#/shared/core/logger';
 import { path } from '#/shared/core/network/path';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
 import { selectionRecord } from '../../state/selection_records';
@@ -79,6 +80,7 @@ type OrbiqActivateInCarWifiModel =
   | { readonly kind: 'error'; readonly message: string };
 
 const activation = atom<AsyncValue<OrbiqActivateInCarWifiModel | null>>(AsyncValue.data(null));
+const activations = readHolder();
 
 /** The last activation of the operator package: none until the first. */
 export const orbiqInCarWifiActivateStateProvider = activation;
@@ -86,21 +88,25 @@ export const orbiqInCarWifiActivateStateProvider = activation;
 export class OrbiqInCarWifiActivateState {
   constructor(private readonly store: StoreAccess = appStore) {}
 
+  /** Its reply shows only for the latest activation, and never after the user signed out. */
   async setInCarWifiActivate(vin: string): Promise<void> {
     this.store.set(activation, AsyncValue.loading());
-    try {
-      const reply = await orbiqLocalCenterRepositoryOf(this.store).setInCarWifiActivate(vin);
-      this.store.set(
-        activation,
-        AsyncValue.data(
-          reply.succeeded
-            ? { kind: 'success', successResponse: reply }
-            : { kind: 'error', message: reply.message ?? 'error' },
+    await readLatest(
+      this.store,
+      activations,
+      () => orbiqLocalCenterRepositoryOf(this.store).setInCarWifiActivate(vin),
+      (outcome) =>
+        this.store.set(
+          activation,
+          outcome.status === 'error'
+            ? AsyncValue.error(outcome.error)
+            : AsyncValue.data<OrbiqActivateInCarWifiModel | null>(
+                outcome.value.succeeded
+                  ? { kind: 'success', successResponse: outcome.value }
+                  : { kind: 'error', message: outcome.value.message ?? 'error' },
+              ),
         ),
-      );
-    } catch (error) {
-      this.store.set(activation, AsyncValue.error(error));
-    }
+    );
   }
 }
 

@@ -1,5 +1,6 @@
 import { logger } from '#/shared/core/logger';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { appStore } from '#/shared/core/state/store';
 import { businessDayRepositoryProvider } from '../data/business_day_repository';
@@ -11,19 +12,23 @@ export const testDriveBusinessDateStateProvider = resettableAtom<readonly Busine
   { autoDispose: true },
 );
 
-/** The latest month asked for: a slower reply to an earlier ask never replaces the month shown. */
-let latestAsk = 0;
+// A slower reply to an earlier month never replaces the month asked last.
+const months = readHolder();
 
 export class TestDriveBusinessDateState {
   constructor(private readonly store: StoreAccess = appStore) {}
 
   /** No loading value: the previous list stays until the reply, and a failure reaches the caller. */
   async getBusinessDayMonthList(query: BusinessDayModelParamsModel): Promise<void> {
-    latestAsk += 1;
-    const ask = latestAsk;
-    const reply = await this.store.get(businessDayRepositoryProvider).getBusinessDayMonth(query);
-    if (ask !== latestAsk) return;
-    this.store.set(testDriveBusinessDateStateProvider, reply.data ?? Object.freeze([]));
+    await readLatest(
+      this.store,
+      months,
+      () => this.store.get(businessDayRepositoryProvider).getBusinessDayMonth(query),
+      (outcome) => {
+        if (outcome.status === 'error') throw outcome.error;
+        this.store.set(testDriveBusinessDateStateProvider, outcome.value.data ?? Object.freeze([]));
+      },
+    );
   }
 
   /** The month of `date` at the outlet; started without waiting, a failure is only logged. */
