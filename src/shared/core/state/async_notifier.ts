@@ -11,8 +11,9 @@ export interface StoreAccess {
 }
 
 /**
- * What a build may do after it has given its value: replace the published value while the provider
- * lives (an invalidation keeps it alive; disposal or a reset ends it, and later updates do nothing).
+ * What a build may do after it has given its value: replace the published value while the build is
+ * the provider's latest (an invalidation, a refresh, a publish, a reset or disposal overtakes it, and
+ * its later updates do nothing).
  */
 export interface BuildContext<T> {
   update(next: (current: AsyncValue<T>) => AsyncValue<T> | undefined): void;
@@ -43,6 +44,8 @@ export interface AsyncNotifier<T> {
   watched(access: StoreAccess): boolean;
   /** The value being built or built; starts a build when there is none. */
   future(access: StoreAccess): Promise<T>;
+  /** The build in flight, if any; starts nothing. */
+  pending(access: StoreAccess): Promise<T> | undefined;
   /**
    * Drops the value. A watched provider builds again at once, showing the old data as the previous
    * value meanwhile; an unwatched one builds when next watched or asked for its future.
@@ -61,15 +64,13 @@ export interface AsyncNotifier<T> {
 
 interface Run<T> {
   readonly generation: number;
-  /** Moves on when the value is dropped: work of an earlier life publishes nothing. */
-  readonly life: number;
   readonly future: Promise<T> | undefined;
   readonly watched: boolean;
 }
 
 type Lifecycle = 'mount' | 'unmount';
 
-const idle: Run<never> = Object.freeze({ generation: 0, life: 0, future: undefined, watched: false });
+const idle: Run<never> = Object.freeze({ generation: 0, future: undefined, watched: false });
 
 export function asyncNotifier<T>(build: AsyncBuild<T>, options: AsyncNotifierOptions = {}): AsyncNotifier<T> {
   const autoDispose = options.autoDispose ?? true;
@@ -82,18 +83,17 @@ export function asyncNotifier<T>(build: AsyncBuild<T>, options: AsyncNotifierOpt
     const generation = current.generation + 1;
     const previous = keepPrevious ? AsyncValue.latest(access.get(value)) : undefined;
     access.set(value, AsyncValue.loading(previous));
-    const life = current.life;
+    const isCurrent = () => access.get(run).generation === generation;
     const context: BuildContext<T> = {
       access,
       update(next) {
-        if (access.get(run).life !== life) return;
+        if (!isCurrent()) return;
         const replaced = next(access.get(value));
         if (replaced !== undefined) access.set(value, replaced);
       },
     };
     const future = (async () => build(access.get, context))();
     access.set(run, { ...current, generation, future });
-    const isCurrent = () => access.get(run).generation === generation;
     future.then(
       (data) => {
         if (isCurrent()) access.set(value, AsyncValue.data(data));
@@ -109,7 +109,6 @@ export function asyncNotifier<T>(build: AsyncBuild<T>, options: AsyncNotifierOpt
     const current = access.get(run);
     access.set(run, {
       generation: current.generation + 1,
-      life: current.life + 1,
       future: undefined,
       watched,
     });
@@ -141,6 +140,10 @@ export function asyncNotifier<T>(build: AsyncBuild<T>, options: AsyncNotifierOpt
     watched: (access) => access.get(run).watched,
     future(access) {
       return access.get(run).future ?? start(access, false);
+    },
+    pending(access) {
+      const current = access.get(run);
+      return access.get(value).status === 'loading' ? current.future : undefined;
     },
     invalidate(access) {
       if (access.get(run).watched) void start(access, true).catch(() => {});
