@@ -1,5 +1,6 @@
 import { type Atom, atom, type Getter, type Setter } from 'jotai';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { madeAt, putBackWith, underTests } from '#/utils/held';
 
 /**
  * A store, or the `get`/`set` pair a write receives: notifiers run the same way from screens
@@ -72,7 +73,45 @@ type Lifecycle = 'mount' | 'unmount';
 
 const idle: Run<never> = Object.freeze({ generation: 0, future: undefined, watched: false });
 
+/** A notifier or family made through this module, named by where, for the tests that hold its replies. */
+export interface MadeNotifier {
+  readonly where: string;
+  /** The notifier itself, or a new member of the family. */
+  readonly sample: () => AsyncNotifier<unknown>;
+}
+
+const made: MadeNotifier[] = [];
+
+/** Every notifier and family made so far (recorded under the tests only). */
+export const everyNotifierMade = (): readonly MadeNotifier[] => made;
+
+type BuildRun = <T>(build: AsyncBuild<T>, get: Getter, context: BuildContext<T>) => Promise<T>;
+
+const runOwnBuild: BuildRun = (build, get, context) => build(get, context);
+let runBuild: BuildRun = runOwnBuild;
+
+/** Under the tests: every build runs through `run`, which may answer in place of the build. */
+export function runBuildsThrough(run: BuildRun): void {
+  runBuild = run;
+}
+
+if (underTests) {
+  putBackWith(
+    () => runBuild,
+    () => {
+      runBuild = runOwnBuild;
+    },
+  );
+}
+
 export function asyncNotifier<T>(build: AsyncBuild<T>, options: AsyncNotifierOptions = {}): AsyncNotifier<T> {
+  const notifier = notifierOf(build, options);
+  if (underTests)
+    made.push({ where: madeAt(new Error().stack), sample: () => notifier as AsyncNotifier<unknown> });
+  return notifier;
+}
+
+function notifierOf<T>(build: AsyncBuild<T>, options: AsyncNotifierOptions): AsyncNotifier<T> {
   const autoDispose = options.autoDispose ?? true;
   // Per store: the published value, and which build may still publish.
   const value = atom<AsyncValue<T>>(AsyncValue.loading());
@@ -92,7 +131,7 @@ export function asyncNotifier<T>(build: AsyncBuild<T>, options: AsyncNotifierOpt
         if (replaced !== undefined) access.set(value, replaced);
       },
     };
-    const future = (async () => build(access.get, context))();
+    const future = (async () => runBuild(build, access.get, context))();
     access.set(run, { ...current, generation, future });
     future.then(
       (data) => {
@@ -192,10 +231,18 @@ export function asyncNotifierFamily<K, T>(
     const id = keyOf(key);
     let member = members.get(id);
     if (member === undefined) {
-      member = { key, notifier: asyncNotifier(build(key), options) };
+      member = { key, notifier: notifierOf(build(key), options) };
       members.set(id, member);
     }
     return member.notifier;
   };
+  if (underTests) {
+    // A member of a key no caller gives, read only by its build, which the tests run in its place.
+    const sample = (get: Getter, context: BuildContext<T>) => build(undefined as K)(get, context);
+    made.push({
+      where: madeAt(new Error().stack),
+      sample: () => notifierOf(sample, options) as AsyncNotifier<unknown>,
+    });
+  }
   return Object.assign(family, { getParams: () => [...members.values()].map((member) => member.key) });
 }

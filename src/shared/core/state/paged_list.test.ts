@@ -40,6 +40,11 @@ describe('the end-of-list rule', () => {
   });
 });
 
+interface Release {
+  answer(reply: PageReply<number>): void;
+  fail(error: unknown): void;
+}
+
 /** A back end of 23 rows in pages of 10, with scripted failures; records the pages asked. */
 function backend(failOn: number[] = []) {
   const asked: number[] = [];
@@ -95,6 +100,26 @@ describe('a paged list', () => {
     await list.refresh();
     await late;
     expect(AsyncValue.latest(store.get(list.value))?.items).toEqual(rows(10));
+  });
+
+  it.each([
+    ['rows', (release: Release) => release.answer({ items: [-1] })],
+    ['a failure', (release: Release) => release.fail(new Error('offline'))],
+  ])('shows the newer refresh when an older one lands after it with %s', async (_name, land) => {
+    const store = createStore();
+    const fresh = backend();
+    const releases: Release[] = [];
+    const load = (page: number, pageSize: number) =>
+      releases.length === 0
+        ? new Promise<PageReply<number>>((answer, fail) => releases.push({ answer, fail }))
+        : fresh.load(page, pageSize);
+    const list = new PagedListState(store, { load, pageSize: 10 });
+    const older = list.refresh();
+    expect(await list.refresh()).not.toBeNull();
+    const [release] = releases;
+    if (release !== undefined) land(release);
+    expect(await older).toBeNull();
+    expect(store.get(list.value)).toEqual(AsyncValue.data({ items: rows(10), page: 0, hasMore: true }));
   });
 
   it('shows a failed first page as the error', async () => {
