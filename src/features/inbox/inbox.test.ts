@@ -199,6 +199,22 @@ describe('the inbox state', () => {
     expect(repository.asked).toEqual([0, 0, 0]);
   });
 
+  it('neither lists nor fails a further page that a refresh overtook', async () => {
+    const full = Array.from({ length: 10 }, (_, i) => item(1000 - 10 * i));
+    let fail: (error: Error) => void = () => {};
+    const held = new Promise<RemoteResponseModel<InboxModel>>((_resolve, reject) => {
+      fail = reject;
+    });
+    const repository = scripted({ 0: [page(full, 11), page(full, 11)], 1: [held] });
+    const { state, shown } = await inboxWith([], repository);
+    const older = state.loadMorePage();
+    await vi.waitFor(() => expect(repository.asked).toEqual([0, 1]));
+    await state.refreshData();
+    fail(new Error('offline'));
+    await expect(older).resolves.toBeUndefined();
+    expect(times(shown())).toEqual(times(full));
+  });
+
   it('tells of a failed first page or count rather than of an empty inbox, until it reads again', async () => {
     const offline = new Error('offline');
     const repository = scripted({ 0: [offline, page([item(1000)])] }, offline);

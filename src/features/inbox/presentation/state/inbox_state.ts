@@ -167,7 +167,10 @@ export class InboxState {
     return this.loadMorePage().catch(() => {});
   }
 
-  /** As `loadMoreData`, but a failed page rejects: the load-more footer shows it until tapped. */
+  /**
+   * As `loadMoreData`, but a failed page rejects, unless a refresh overtook it: the load-more footer
+   * shows it until tapped.
+   */
   async loadMorePage(): Promise<void> {
     if (this.loadingMore || !this.hasMore) return;
     const generation = this.generation;
@@ -189,6 +192,8 @@ export class InboxState {
       this.hasMore = next.hasMore;
       this.store.set(this.inbox, AsyncValue.data(next.items));
     } catch (error) {
+      // A page a refresh overtook fails no one: the list shows the refresh.
+      if (generation !== this.generation) return;
       logger.warn('a further inbox page failed', { error, page });
       throw error;
     } finally {
