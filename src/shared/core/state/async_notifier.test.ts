@@ -71,6 +71,21 @@ describe('a build another ask overtook', () => {
     stop();
   });
 
+  it.each(overtakes.filter(([name]) => name !== 'a reset'))(
+    'hands a caller waiting for its future the answer of %s made meanwhile',
+    async (_name, overtake) => {
+      const store = createStore();
+      const { notifier, builds } = heldNotifier();
+      const stop = store.sub(notifier.provider, () => {});
+      const waited = notifier.future(store);
+      overtake(notifier, store);
+      builds[0]?.reply.answer('old');
+      builds[1]?.reply.answer('new');
+      await expect(waited).resolves.toBe(builds[1] === undefined ? 'published' : 'new');
+      stop();
+    },
+  );
+
   it('still updates what it gave while it is the latest', async () => {
     const store = createStore();
     const { notifier, builds } = heldNotifier();
@@ -81,7 +96,9 @@ describe('a build another ask overtook', () => {
     expect(store.get(notifier.provider)).toEqual(AsyncValue.data('one+picture'));
     expect(notifier.pending(store)).toBeUndefined();
     notifier.invalidate(store);
-    expect(notifier.pending(store)).toBe(notifier.future(store));
+    const pending = notifier.pending(store);
+    builds[1]?.reply.answer('two');
+    await expect(pending).resolves.toBe('two');
     stop();
   });
 });

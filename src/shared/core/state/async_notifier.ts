@@ -43,7 +43,10 @@ export interface AsyncNotifier<T> {
   read(access: StoreAccess): AsyncValue<T>;
   /** Whether a view watches it now, so that an invalidation builds it again at once. */
   watched(access: StoreAccess): boolean;
-  /** The value being built or built; starts a build when there is none. */
+  /**
+   * The value being built or built; starts a build when there is none. A newer ask made before it
+   * settles (an invalidation, a refresh, a publish) is waited for in its place.
+   */
   future(access: StoreAccess): Promise<T>;
   /** The build in flight, if any; starts nothing. */
   pending(access: StoreAccess): Promise<T> | undefined;
@@ -144,6 +147,35 @@ function notifierOf<T>(build: AsyncBuild<T>, options: AsyncNotifierOptions): Asy
     return future;
   };
 
+  // What a caller waits for is the newest ask's answer: a build overtaken meanwhile hands on to the one
+  // after it. One wait per build, so that a caller that compares futures sees the same one again.
+  const waits = new WeakMap<Promise<T>, Promise<T>>();
+  const newest = (access: StoreAccess, future: Promise<T>): Promise<T> => {
+    let wait = waits.get(future);
+    if (wait === undefined) {
+      wait = followed(access, future);
+      waits.set(future, wait);
+    }
+    return wait;
+  };
+  const followed = (access: StoreAccess, future: Promise<T>): Promise<T> => {
+    const later = () => {
+      const now = access.get(run).future;
+      return now !== undefined && now !== future ? now : undefined;
+    };
+    return future.then(
+      (data) => {
+        const next = later();
+        return next === undefined ? data : newest(access, next);
+      },
+      (error: unknown) => {
+        const next = later();
+        if (next === undefined) throw error;
+        return newest(access, next);
+      },
+    );
+  };
+
   const drop = (access: StoreAccess, watched: boolean) => {
     const current = access.get(run);
     access.set(run, {
@@ -178,7 +210,7 @@ function notifierOf<T>(build: AsyncBuild<T>, options: AsyncNotifierOptions): Asy
     read: (access) => access.get(value),
     watched: (access) => access.get(run).watched,
     future(access) {
-      return access.get(run).future ?? start(access, false);
+      return newest(access, access.get(run).future ?? start(access, false));
     },
     pending(access) {
       const current = access.get(run);
