@@ -237,6 +237,19 @@ export async function signInAs(page: Page, account: { phone: string; pin: string
   await closePrompts(page);
 }
 
+/** Budi signed in on his inbox of seven notifications: its tab, and his page's uncaught errors. */
+export async function openInbox(page: Page) {
+  const errors = collectPageErrors(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await page.getByRole('button', { name: 'Notifikasi', exact: true }).click();
+  await expect(page).toHaveURL(/\/inbox$/);
+  const notifications = page.getByRole('tab', { name: /^Notifikasi/ });
+  await expect(notifications).toHaveText('Notifikasi7');
+  return { errors, notifications };
+}
+
 /** Uncaught errors of the page, collected for the whole journey. */
 export function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -244,8 +257,11 @@ export function collectPageErrors(page: Page): string[] {
   return errors;
 }
 
-/** A pull-to-refresh on the list with this test id: a touch dragged 200 pixels down from its top. */
-export async function pullToRefresh(page: Page, testId: string) {
+/**
+ * A pull-to-refresh on the list with this test id, in the page or in one part of it (a tab's panel):
+ * a touch dragged 200 pixels down from its top.
+ */
+export async function pullToRefresh(page: Pick<Page, 'getByTestId'>, testId: string) {
   await page.getByTestId(testId).evaluate((list) => {
     const touch = (y: number) => new Touch({ identifier: 1, target: list, clientX: 200, clientY: y });
     const fire = (type: string, y: number) =>

@@ -31,3 +31,28 @@ export function requestsInFlight(page: Page): number {
   }
   return count;
 }
+
+/**
+ * The phone's next GET of `url` reaches the back end at once, and its reply lands `ms` later;
+ * `fetched` settles once the back end has answered, so that what the test does next happens after.
+ */
+export async function holdNextRead(
+  phone: Page,
+  url: string | RegExp,
+  ms: number,
+): Promise<{ readonly fetched: Promise<void> }> {
+  let taken = false;
+  let fetched: () => void = () => {};
+  const read = new Promise<void>((resolve) => {
+    fetched = resolve;
+  });
+  await phone.route(url, async (route) => {
+    if (taken || route.request().method() !== 'GET') return route.fallback();
+    taken = true;
+    const response = await route.fetch();
+    fetched();
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.fulfill({ response });
+  });
+  return { fetched: read };
+}

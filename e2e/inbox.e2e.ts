@@ -1,21 +1,13 @@
 import type { Locator } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { collectPageErrors, openInbox, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
 
 test.describe('inbox', () => {
   test('a signed-in user reads a notification, filters by type and marks everything read', async ({
     page,
   }) => {
-    const errors = collectPageErrors(page);
-    await seedPastOnboarding(page);
-    await page.goto('/');
-    await signInFromHome(page);
-
-    await page.getByRole('button', { name: 'Notifikasi', exact: true }).click();
-    await expect(page).toHaveURL(/\/inbox$/);
-    const notifications = page.getByRole('tab', { name: /^Notifikasi/ });
-    await expect(notifications).toHaveText('Notifikasi7');
+    const { errors, notifications } = await openInbox(page);
     await expectAccessible(page);
 
     // An unread card greys at once, the badge drops, and the read call goes out.

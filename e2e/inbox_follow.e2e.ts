@@ -1,19 +1,20 @@
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { collectPageErrors, openInbox, pullToRefresh, seedPastOnboarding, signInFromHome } from './app';
 import { allowFailedRequests, expect, ownOrigin, test } from './fixtures';
+import { holdNextRead } from './in_flight';
+
+/** Budi on his inbox, and how the workshop's news will show in it, not listed yet. */
+async function openInboxBeforeNews(page: Page) {
+  const opened = await openInbox(page);
+  const news = page.getByRole('listitem').filter({ hasText: 'Mobil diterima bengkel' });
+  await expect(news).toHaveCount(0);
+  return { ...opened, news };
+}
 
 test.describe('the open inbox', () => {
   test('shows the news a push brings at its top, unread, without a reload', async ({ page, backend }) => {
-    const errors = collectPageErrors(page);
-    await seedPastOnboarding(page);
-    await page.goto('/');
-    await signInFromHome(page);
-    await page.getByRole('button', { name: 'Notifikasi', exact: true }).click();
-    await expect(page).toHaveURL(/\/inbox$/);
-    const notifications = page.getByRole('tab', { name: /^Notifikasi/ });
-    await expect(notifications).toHaveText('Notifikasi7');
-    const news = page.getByRole('listitem').filter({ hasText: 'Mobil diterima bengkel' });
-    await expect(news).toHaveCount(0);
+    const { errors, notifications, news } = await openInboxBeforeNews(page);
 
     // The workshop takes the booked car: its owner hears of it by push and in the inbox.
     await backend.dev('POST', '/service-bookings/act-pm-confirmed/advance', {});
@@ -28,6 +29,27 @@ test.describe('the open inbox', () => {
     // It opens where it leads, as every card does.
     await news.getByRole('button', { name: 'Mobil diterima bengkel' }).click();
     await expect(page).toHaveURL(/\/activity\/service\/act-pm-confirmed$/);
+    expect(errors).toEqual([]);
+  });
+
+  test('pulled to refresh, lists the news a push brought while its reply was held', async ({
+    page,
+    backend,
+  }) => {
+    const { errors, notifications, news } = await openInboxBeforeNews(page);
+
+    // The list's first page, not its unread count (a page of one).
+    const read = await holdNextRead(page, /\/notification\/list\?page=0&pageSize=10&/, 1500);
+    await pullToRefresh(page.getByRole('tabpanel', { name: /^Notifikasi/ }), 'inbox-list');
+    await read.fetched;
+    // The workshop takes the booked car while the refresh's reply is on its way.
+    await backend.dev('POST', '/service-bookings/act-pm-confirmed/advance', {});
+    await expect(news).toHaveAttribute('data-read', 'false');
+    await expect(notifications).toHaveText('Notifikasi8');
+    await expect(page.getByRole('region', { name: 'Hari Ini' }).getByRole('listitem').first()).toContainText(
+      'Mobil diterima bengkel',
+    );
+    await expectAccessible(page);
     expect(errors).toEqual([]);
   });
 

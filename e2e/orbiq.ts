@@ -132,6 +132,24 @@ export async function budiSharesWithSiti(
   return { budi, siti, errors, sitiErrors };
 }
 
+/** As `budiSharesWithSiti` with Geofencing alone, and Siti's phone on its page, its form shown. */
+export async function sitiOnGeofencing(
+  page: Page,
+  browser: Parameters<typeof signInOnOwnPhone>[0],
+  baseURL: string,
+) {
+  const shared = await budiSharesWithSiti(page, browser, baseURL, { geofencing: true });
+  const { siti } = shared;
+  await siti
+    .getByRole('region', { name: 'Notifikasi Orbiq' })
+    .getByRole('button', { name: /^Geofencing/ })
+    .click();
+  await expect(siti).toHaveURL(/\/orbiq\/geofencing-alert$/);
+  const radius = siti.getByLabel('Radius');
+  await expect(radius.first()).toBeVisible();
+  return { ...shared, radius };
+}
+
 /** Siti accepts Budi's invitation, as her inbox's answer does. */
 export async function sitiAccepts(page: Page): Promise<void> {
   const accepted = await page.request.post('/__dev/access-requests/accept', {

@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { pushListening } from './app';
 import { expect, test } from './fixtures';
-import { budiSharesWithSiti, LQLM2_VIN, NO_LONGER_A_USER, NOT_SHARED, sitiAccepts } from './orbiq';
+import {
+  budiSharesWithSiti,
+  LQLM2_VIN,
+  NO_LONGER_A_USER,
+  NOT_SHARED,
+  sitiAccepts,
+  sitiOnGeofencing,
+} from './orbiq';
 
 /*
  * Budi, the Master of the Ravelo, on one phone; Siti, a Member, on another. A page of hers opened by
@@ -52,16 +59,7 @@ test('Geofencing open through her removal from the car and a new invitation foll
   browser,
   baseURL,
 }) => {
-  const { budi, siti, errors, sitiErrors } = await budiSharesWithSiti(page, browser, baseURL ?? '', {
-    geofencing: true,
-  });
-  await siti
-    .getByRole('region', { name: 'Notifikasi Orbiq' })
-    .getByRole('button', { name: /^Geofencing/ })
-    .click();
-  await expect(siti).toHaveURL(/\/orbiq\/geofencing-alert$/);
-  const radius = siti.getByLabel('Radius');
-  await expect(radius.first()).toBeVisible();
+  const { budi, siti, errors, sitiErrors, radius } = await sitiOnGeofencing(page, browser, baseURL ?? '');
 
   await budi.removeSiti();
   await expect(siti.getByText(NO_LONGER_A_USER)).toBeVisible();

@@ -26,7 +26,7 @@ export function putBackWith(peek: () => unknown, putBack: () => void): void {
 }
 
 /** The file and line of the call that registered a value, read from the stack where it was made. */
-function madeAt(stack: string | undefined): string {
+export function madeAt(stack: string | undefined): string {
   const caller = stack?.split('\n')[2] ?? '';
   const place = /(src\/[^\s():?]+:\d+)/.exec(caller);
   return place?.[1] ?? caller.trim();

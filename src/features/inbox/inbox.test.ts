@@ -1,5 +1,5 @@
 import { createStore } from 'jotai';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { Fetch } from '#/shared/core/network/fetch';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
@@ -51,9 +51,15 @@ const page = (items: InboxListModel[], totalSize = items.length, at = 0): Remote
   );
 const times = (items: readonly InboxListModel[]) => items.map((entry) => entry.createdAt);
 
-/** A back end of scripted pages: each page number answers its queued replies in turn. */
+/**
+ * A back end of scripted pages: each page number answers its queued replies in turn; a promise is a
+ * reply held until it settles.
+ */
 function scripted(
-  pages: Record<number, (RemoteResponseModel<InboxModel> | Error)[]>,
+  pages: Record<
+    number,
+    (RemoteResponseModel<InboxModel> | Error | Promise<RemoteResponseModel<InboxModel>>)[]
+  >,
   unread: number | Error = 0,
 ) {
   const asked: number[] = [];
@@ -62,7 +68,7 @@ function scripted(
     readAll: 0,
     async getInboxData(pageNumber: number) {
       asked.push(pageNumber);
-      const next = pages[pageNumber]?.shift();
+      const next = await pages[pageNumber]?.shift();
       if (next === undefined) throw new Error(`no page ${pageNumber} scripted`);
       if (next instanceof Error) throw next;
       return next;
@@ -173,6 +179,40 @@ describe('the inbox state', () => {
     expect(counter()).toBe(1);
     await state.loadMoreData();
     expect(times(shown())).toEqual([1100, ...times(full), 800]);
+  });
+
+  it('reads the first page again when news comes during a refresh, whose older reply never shows', async () => {
+    const seven = Array.from({ length: 7 }, (_, i) => item(1000 - 10 * i));
+    let release: (reply: RemoteResponseModel<InboxModel>) => void = () => {};
+    const held = new Promise<RemoteResponseModel<InboxModel>>((resolve) => {
+      release = resolve;
+    });
+    const repository = scripted({ 0: [page(seven), held, page([item(1100), ...seven])] });
+    const { state, store, shown } = await inboxWith([], repository);
+    const refreshed = state.refreshData();
+    await vi.waitFor(() => expect(repository.asked).toHaveLength(2));
+    const arrived = state.showArrivals();
+    release(page(seven));
+    await Promise.all([refreshed, arrived]);
+    expect(times(shown())).toEqual([1100, ...times(seven)]);
+    expect(AsyncValue.isLoading(store.get(state.inbox))).toBe(false);
+    expect(repository.asked).toEqual([0, 0, 0]);
+  });
+
+  it('neither lists nor fails a further page that a refresh overtook', async () => {
+    const full = Array.from({ length: 10 }, (_, i) => item(1000 - 10 * i));
+    let fail: (error: Error) => void = () => {};
+    const held = new Promise<RemoteResponseModel<InboxModel>>((_resolve, reject) => {
+      fail = reject;
+    });
+    const repository = scripted({ 0: [page(full, 11), page(full, 11)], 1: [held] });
+    const { state, shown } = await inboxWith([], repository);
+    const older = state.loadMorePage();
+    await vi.waitFor(() => expect(repository.asked).toEqual([0, 1]));
+    await state.refreshData();
+    fail(new Error('offline'));
+    await expect(older).resolves.toBeUndefined();
+    expect(times(shown())).toEqual(times(full));
   });
 
   it('tells of a failed first page or count rather than of an empty inbox, until it reads again', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import { authStateProvider } from '#/shared/core/session/auth_state';
@@ -7,6 +7,7 @@ import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_pr
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { demoUser, otherUser } from '../../../../local-backend/src/kernel/users.ts';
 import { orbiqVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
+import { OrbiqRuvoRepository } from '../data/orbiq_ruvo_repository';
 import { orbiqTestStore, type TestStore } from '../testing/signed_in_store';
 import { OrbiqVehicle, orbiqVehicleOf } from './orbiq_vehicle';
 import {
@@ -229,6 +230,77 @@ describe('a change of the user’s feature access by the car’s Master', () => 
     await followAccessChange(store, orbiqVehicles.sharedMember);
     expect(mayDriveReports()).toBe(false);
     expect(statuses).toEqual(['data', 'data']);
+    stop();
+  });
+
+  /**
+   * Holds the next read of a car's access: it reaches the back end at once (`fetched` settles with
+   * the server's answer), and its reply lands only on `release`.
+   */
+  const holdNextAccessRead = () => {
+    const original = OrbiqRuvoRepository.prototype.getManageAccess;
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let fetched: (value: unknown) => void = () => {};
+    const answered = new Promise((resolve) => {
+      fetched = resolve;
+    });
+    let taken = false;
+    const spy = vi.spyOn(OrbiqRuvoRepository.prototype, 'getManageAccess').mockImplementation(async function (
+      this: OrbiqRuvoRepository,
+      ...args
+    ) {
+      if (taken) return original.apply(this, args);
+      taken = true;
+      const reply = await original.apply(this, args);
+      fetched(reply);
+      await gate;
+      return reply;
+    });
+    return { fetched: answered, release, restore: () => spy.mockRestore() };
+  };
+
+  it.each([
+    ['a withdrawal after a grant', [true, false]],
+    ['a grant after a withdrawal', [false, true]],
+  ])('ends on %s whose push came while the older read was held', async (_name, [first, last]) => {
+    const stop = store.sub(orbiqSelectedVehicleStateProvider, () => {});
+    await select(orbiqVehicles.sharedMember);
+    await setByMaster('driving_reports', !first);
+    await followAccessChange(store, orbiqVehicles.sharedMember);
+    const hold = holdNextAccessRead();
+    try {
+      await setByMaster('driving_reports', first as boolean);
+      const older = followAccessChange(store, orbiqVehicles.sharedMember);
+      await hold.fetched;
+      await setByMaster('driving_reports', last as boolean);
+      const newer = followAccessChange(store, orbiqVehicles.sharedMember);
+      hold.release();
+      await Promise.all([older, newer]);
+    } finally {
+      hold.restore();
+    }
+    expect(mayDriveReports()).toBe(last);
+    stop();
+  });
+
+  it('follows a push that came while the selection loaded with a read after it', async () => {
+    const stop = store.sub(orbiqSelectedVehicleStateProvider, () => {});
+    await select(orbiqVehicles.sharedMember);
+    const hold = holdNextAccessRead();
+    try {
+      new OrbiqSelectedVehicleState(store).invalidate();
+      await hold.fetched;
+      await setByMaster('driving_reports', true);
+      const followed = followAccessChange(store, orbiqVehicles.sharedMember);
+      hold.release();
+      await followed;
+    } finally {
+      hold.restore();
+    }
+    expect(mayDriveReports()).toBe(true);
     stop();
   });
 

@@ -7,6 +7,7 @@ import { onCarAccessChange } from '#/shared/core/push/car_access_changes';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { followSignals, type SignalFollow } from '#/shared/core/state/signal_follow';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
 import {
@@ -245,40 +246,50 @@ const isHeld = (access: StoreAccess, vin: string): boolean => (heldCars.get(acce
  * the page follows (tiles and cards come and go) without showing it load; an access that cannot be
  * read any more (the user left the car) makes the user's cars and the selection read again. With no
  * car selected (the one shown was lost), the user's cars are read again, and a car an open page
- * holds is selected once it is the user's again.
+ * holds is selected once it is the user's again. Each change is answered by a read that starts
+ * after it: a read it overtook publishes nothing.
  */
 export function followAccessChange(access: StoreAccess, vin: string): Promise<void> {
   // One push reaches several listeners (this module's and an open screen's): they share one read.
-  let byVin = accessReads.get(access);
+  let byVin = accessFollows.get(access);
   if (byVin === undefined) {
     byVin = new Map();
-    accessReads.set(access, byVin);
+    accessFollows.set(access, byVin);
   }
-  const running = byVin.get(vin);
-  if (running !== undefined) return running;
-  const reads = byVin;
-  const read = readAccessChange(access, vin).finally(() => reads.delete(vin));
-  reads.set(vin, read);
-  return read;
+  let follow = byVin.get(vin);
+  if (follow === undefined) {
+    follow = followSignals((latest) => readAccessChange(access, vin, latest));
+    byVin.set(vin, follow);
+  }
+  return follow.signal();
 }
 
-let accessReads = new WeakMap<StoreAccess, Map<string, Promise<void>>>();
+let accessFollows = new WeakMap<StoreAccess, Map<string, SignalFollow>>();
 
 // The tests' state container is one object from file to file: what was kept for it goes.
 if (underTests) {
   putBackWith(
-    () => accessReads,
+    () => accessFollows,
     () => {
-      accessReads = new WeakMap();
+      accessFollows = new WeakMap();
     },
   );
 }
 
-async function readAccessChange(access: StoreAccess, vin: string): Promise<void> {
+/** The selection once no build of it is in flight: one running now may have read before the change. */
+async function settledSelection(access: StoreAccess): Promise<AsyncValue<OrbiqVehicle | null>> {
+  for (let pending = selection.pending(access); pending !== undefined; pending = selection.pending(access)) {
+    await pending.catch(() => null);
+  }
+  return selection.read(access);
+}
+
+async function readAccessChange(access: StoreAccess, vin: string, latest: () => boolean): Promise<void> {
   const oneAccountID = access.get(currentUserStateProvider)?.oneAccountID ?? null;
   if (oneAccountID === null) return;
-  const before = selection.read(access);
-  if (before.status === 'loading') return;
+  const before = await settledSelection(access);
+  // Dropped and not watched: the next watch reads it afresh.
+  if (!latest() || before.status === 'loading') return;
   const shown = before.status === 'data' ? before.value : null;
   if (shown === null || shown.vin !== vin) {
     if (shown !== null) return;
@@ -286,15 +297,15 @@ async function readAccessChange(access: StoreAccess, vin: string): Promise<void>
     new UserVehiclesState(access).invalidate();
     if (!isHeld(access, vin)) return;
     const list = await listFuture(access);
-    if (selection.read(access) !== before) return;
+    if (!latest() || selection.read(access) !== before) return;
     if (list?.some((vehicle) => vehicle.vin === vin) === true) {
       await new OrbiqSelectedVehicleState(access).setLatestSelectedVehicle(vin);
     }
     return;
   }
   const manageAccess = await orbiqRuvoRepositoryOf(access).getManageAccess(oneAccountID, vin);
-  // The selection moved on meanwhile: what it holds now was read after the change.
-  if (selection.read(access) !== before) return;
+  // A later change reads again; a selection that moved on holds what was read after the change.
+  if (!latest() || selection.read(access) !== before) return;
   if (manageAccess === null) {
     // The car left the user: the list that still holds it is read again with the selection.
     new UserVehiclesState(access).invalidate();

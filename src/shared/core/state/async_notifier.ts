@@ -1,5 +1,6 @@
 import { type Atom, atom, type Getter, type Setter } from 'jotai';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { madeAt, putBackWith, underTests } from '#/utils/held';
 
 /**
  * A store, or the `get`/`set` pair a write receives: notifiers run the same way from screens
@@ -11,8 +12,9 @@ export interface StoreAccess {
 }
 
 /**
- * What a build may do after it has given its value: replace the published value while the provider
- * lives (an invalidation keeps it alive; disposal or a reset ends it, and later updates do nothing).
+ * What a build may do after it has given its value: replace the published value while the build is
+ * the provider's latest (an invalidation, a refresh, a publish, a reset or disposal overtakes it, and
+ * its later updates do nothing).
  */
 export interface BuildContext<T> {
   update(next: (current: AsyncValue<T>) => AsyncValue<T> | undefined): void;
@@ -41,8 +43,13 @@ export interface AsyncNotifier<T> {
   read(access: StoreAccess): AsyncValue<T>;
   /** Whether a view watches it now, so that an invalidation builds it again at once. */
   watched(access: StoreAccess): boolean;
-  /** The value being built or built; starts a build when there is none. */
+  /**
+   * The value being built or built; starts a build when there is none. A newer ask made before it
+   * settles (an invalidation, a refresh, a publish) is waited for in its place.
+   */
   future(access: StoreAccess): Promise<T>;
+  /** The build in flight, if any; starts nothing. */
+  pending(access: StoreAccess): Promise<T> | undefined;
   /**
    * Drops the value. A watched provider builds again at once, showing the old data as the previous
    * value meanwhile; an unwatched one builds when next watched or asked for its future.
@@ -61,17 +68,53 @@ export interface AsyncNotifier<T> {
 
 interface Run<T> {
   readonly generation: number;
-  /** Moves on when the value is dropped: work of an earlier life publishes nothing. */
-  readonly life: number;
   readonly future: Promise<T> | undefined;
   readonly watched: boolean;
 }
 
 type Lifecycle = 'mount' | 'unmount';
 
-const idle: Run<never> = Object.freeze({ generation: 0, life: 0, future: undefined, watched: false });
+const idle: Run<never> = Object.freeze({ generation: 0, future: undefined, watched: false });
+
+/** A notifier or family made through this module, named by where, for the tests that hold its replies. */
+export interface MadeNotifier {
+  readonly where: string;
+  /** The notifier itself, or a new member of the family. */
+  readonly sample: () => AsyncNotifier<unknown>;
+}
+
+const made: MadeNotifier[] = [];
+
+/** Every notifier and family made so far (recorded under the tests only). */
+export const everyNotifierMade = (): readonly MadeNotifier[] => made;
+
+type BuildRun = <T>(build: AsyncBuild<T>, get: Getter, context: BuildContext<T>) => Promise<T>;
+
+const runOwnBuild: BuildRun = (build, get, context) => build(get, context);
+let runBuild: BuildRun = runOwnBuild;
+
+/** Under the tests: every build runs through `run`, which may answer in place of the build. */
+export function runBuildsThrough(run: BuildRun): void {
+  runBuild = run;
+}
+
+if (underTests) {
+  putBackWith(
+    () => runBuild,
+    () => {
+      runBuild = runOwnBuild;
+    },
+  );
+}
 
 export function asyncNotifier<T>(build: AsyncBuild<T>, options: AsyncNotifierOptions = {}): AsyncNotifier<T> {
+  const notifier = notifierOf(build, options);
+  if (underTests)
+    made.push({ where: madeAt(new Error().stack), sample: () => notifier as AsyncNotifier<unknown> });
+  return notifier;
+}
+
+function notifierOf<T>(build: AsyncBuild<T>, options: AsyncNotifierOptions): AsyncNotifier<T> {
   const autoDispose = options.autoDispose ?? true;
   // Per store: the published value, and which build may still publish.
   const value = atom<AsyncValue<T>>(AsyncValue.loading());
@@ -82,18 +125,17 @@ export function asyncNotifier<T>(build: AsyncBuild<T>, options: AsyncNotifierOpt
     const generation = current.generation + 1;
     const previous = keepPrevious ? AsyncValue.latest(access.get(value)) : undefined;
     access.set(value, AsyncValue.loading(previous));
-    const life = current.life;
+    const isCurrent = () => access.get(run).generation === generation;
     const context: BuildContext<T> = {
       access,
       update(next) {
-        if (access.get(run).life !== life) return;
+        if (!isCurrent()) return;
         const replaced = next(access.get(value));
         if (replaced !== undefined) access.set(value, replaced);
       },
     };
-    const future = (async () => build(access.get, context))();
+    const future = (async () => runBuild(build, access.get, context))();
     access.set(run, { ...current, generation, future });
-    const isCurrent = () => access.get(run).generation === generation;
     future.then(
       (data) => {
         if (isCurrent()) access.set(value, AsyncValue.data(data));
@@ -105,11 +147,39 @@ export function asyncNotifier<T>(build: AsyncBuild<T>, options: AsyncNotifierOpt
     return future;
   };
 
+  // What a caller waits for is the newest ask's answer: a build overtaken meanwhile hands on to the one
+  // after it. One wait per build, so that a caller that compares futures sees the same one again.
+  const waits = new WeakMap<Promise<T>, Promise<T>>();
+  const newest = (access: StoreAccess, future: Promise<T>): Promise<T> => {
+    let wait = waits.get(future);
+    if (wait === undefined) {
+      wait = followed(access, future);
+      waits.set(future, wait);
+    }
+    return wait;
+  };
+  const followed = (access: StoreAccess, future: Promise<T>): Promise<T> => {
+    const later = () => {
+      const now = access.get(run).future;
+      return now !== undefined && now !== future ? now : undefined;
+    };
+    return future.then(
+      (data) => {
+        const next = later();
+        return next === undefined ? data : newest(access, next);
+      },
+      (error: unknown) => {
+        const next = later();
+        if (next === undefined) throw error;
+        return newest(access, next);
+      },
+    );
+  };
+
   const drop = (access: StoreAccess, watched: boolean) => {
     const current = access.get(run);
     access.set(run, {
       generation: current.generation + 1,
-      life: current.life + 1,
       future: undefined,
       watched,
     });
@@ -140,7 +210,11 @@ export function asyncNotifier<T>(build: AsyncBuild<T>, options: AsyncNotifierOpt
     read: (access) => access.get(value),
     watched: (access) => access.get(run).watched,
     future(access) {
-      return access.get(run).future ?? start(access, false);
+      return newest(access, access.get(run).future ?? start(access, false));
+    },
+    pending(access) {
+      const current = access.get(run);
+      return access.get(value).status === 'loading' ? current.future : undefined;
     },
     invalidate(access) {
       if (access.get(run).watched) void start(access, true).catch(() => {});
@@ -189,10 +263,18 @@ export function asyncNotifierFamily<K, T>(
     const id = keyOf(key);
     let member = members.get(id);
     if (member === undefined) {
-      member = { key, notifier: asyncNotifier(build(key), options) };
+      member = { key, notifier: notifierOf(build(key), options) };
       members.set(id, member);
     }
     return member.notifier;
   };
+  if (underTests) {
+    // A member of a key no caller gives, read only by its build, which the tests run in its place.
+    const sample = (get: Getter, context: BuildContext<T>) => build(undefined as K)(get, context);
+    made.push({
+      where: madeAt(new Error().stack),
+      sample: () => notifierOf(sample, options) as AsyncNotifier<unknown>,
+    });
+  }
   return Object.assign(family, { getParams: () => [...members.values()].map((member) => member.key) });
 }

@@ -40,6 +40,28 @@ describe('the end-of-list rule', () => {
   });
 });
 
+interface Release {
+  answer(reply: PageReply<number>): void;
+  fail(error: unknown): void;
+}
+
+/** A list over the 23 rows whose first ask for `held` waits for the test's release; the rest answer at once. */
+function heldOnce(store: ReturnType<typeof createStore>, held: number) {
+  const fresh = backend();
+  const releases: Release[] = [];
+  const load = (page: number, pageSize: number) =>
+    page === held && releases.length === 0
+      ? new Promise<PageReply<number>>((answer, fail) => releases.push({ answer, fail }))
+      : fresh.load(page, pageSize);
+  return { list: new PagedListState(store, { load, pageSize: 10 }), releases };
+}
+
+// How an older reply lands after the newer ask.
+const landings: [string, (release: Release) => void][] = [
+  ['rows', (release) => release.answer({ items: [-1] })],
+  ['a failure', (release) => release.fail(new Error('offline'))],
+];
+
 /** A back end of 23 rows in pages of 10, with scripted failures; records the pages asked. */
 function backend(failOn: number[] = []) {
   const asked: number[] = [];
@@ -96,6 +118,35 @@ describe('a paged list', () => {
     await late;
     expect(AsyncValue.latest(store.get(list.value))?.items).toEqual(rows(10));
   });
+
+  it.each(landings)(
+    'shows the newer refresh when an older one lands after it with %s',
+    async (_name, land) => {
+      const store = createStore();
+      const { list, releases } = heldOnce(store, 0);
+      const older = list.refresh();
+      expect(await list.refresh()).not.toBeNull();
+      const [release] = releases;
+      if (release !== undefined) land(release);
+      expect(await older).toBeNull();
+      expect(store.get(list.value)).toEqual(AsyncValue.data({ items: rows(10), page: 0, hasMore: true }));
+    },
+  );
+
+  it.each(landings)(
+    'neither shows nor rejects a further page a refresh overtook, landing with %s',
+    async (_name, land) => {
+      const store = createStore();
+      const { list, releases } = heldOnce(store, 1);
+      await list.refresh();
+      const older = list.loadMore();
+      await list.refresh();
+      const [release] = releases;
+      if (release !== undefined) land(release);
+      await expect(older).resolves.toBeUndefined();
+      expect(store.get(list.value)).toEqual(AsyncValue.data({ items: rows(10), page: 0, hasMore: true }));
+    },
+  );
 
   it('shows a failed first page as the error', async () => {
     const store = createStore();

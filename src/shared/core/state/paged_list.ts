@@ -82,7 +82,10 @@ export class PagedListState<T, R extends PageReply<T> = PageReply<T>> {
     }
   }
 
-  /** Appends the next page; a failed page rejects and leaves the list as it was. Calls made meanwhile share one. */
+  /**
+   * Appends the next page; a failed page rejects and leaves the list as it was, unless a refresh
+   * overtook it. Calls made meanwhile share one.
+   */
   loadMore(): Promise<void> {
     if (this.pending !== null) return this.pending;
     const task = this.appendNextPage().finally(() => {
@@ -97,7 +100,14 @@ export class PagedListState<T, R extends PageReply<T> = PageReply<T>> {
     if (current === undefined || !current.hasMore) return;
     const generation = this.generation;
     const page = current.page + 1;
-    const reply = await this.options.load(page, this.options.pageSize);
+    let reply: R;
+    try {
+      reply = await this.options.load(page, this.options.pageSize);
+    } catch (error) {
+      // A page a refresh overtook fails no one: the list shows the refresh.
+      if (generation !== this.generation) return;
+      throw error;
+    }
     if (generation !== this.generation) return;
     this.store.set(this.value, AsyncValue.data(this.valueOf(reply, page, current.items)));
   }

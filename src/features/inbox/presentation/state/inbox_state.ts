@@ -4,6 +4,7 @@ import type { RemoteResponseModel } from '#/shared/core/network/remote_response'
 import type { Box } from '#/shared/core/record_store';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { hasNextPage } from '#/shared/core/state/paged_list';
+import { followSignals } from '#/shared/core/state/signal_follow';
 import type { AppStore } from '#/shared/core/state/store';
 import { InboxListModel } from '#/shared/domain/inbox';
 import type { InboxRepository } from '../../data/inbox_repository';
@@ -70,6 +71,10 @@ export class InboxState {
   private loadingMore = false;
   private drafts: InboxListModel[] = [];
   private generation = 0;
+  /** The refresh in flight, which answers the news a push tells of meanwhile. */
+  private refreshing: Promise<void> | null = null;
+  /** The news pushes tell of, each answered by a read of the first page that starts after it. */
+  private readonly arrivals = followSignals((latest) => this.readArrivals(latest));
 
   constructor(
     private readonly store: AppStore,
@@ -89,9 +94,21 @@ export class InboxState {
     await this.refreshData();
   }
 
-  /** Starts over at the first page with the current filter; the tab shows its skeleton meanwhile. */
-  async refreshData(): Promise<void> {
+  /**
+   * Starts over at the first page with the current filter; the tab shows its skeleton meanwhile. News
+   * a push tells of meanwhile has the first page read again before anything shows.
+   */
+  refreshData(): Promise<void> {
+    const task = this.readFirstPage().finally(() => {
+      if (this.refreshing === task) this.refreshing = null;
+    });
+    this.refreshing = task;
+    return task;
+  }
+
+  private async readFirstPage(): Promise<void> {
     const generation = ++this.generation;
+    const asked = this.arrivals.mark();
     this.store.set(this.inbox, AsyncValue.loading());
     this.store.set(this.counter, 0);
     this.store.set(this.failed, false);
@@ -105,7 +122,7 @@ export class InboxState {
     let list: readonly InboxListModel[] = [];
     try {
       await drafts;
-      const reply = await this.deps.repository.getInboxData(0, this.deps.language(), this.typeFilter);
+      const reply = await this.firstPageAfterNews(generation);
       logger.debug('inbox first page', { items: reply.data?.items?.length ?? null });
       if (reply.data?.items == null) throw new Error('the inbox reply has no items');
       const more = hasNextPage(
@@ -120,7 +137,19 @@ export class InboxState {
       list = mergeFirstPage([], this.drafts, this.nowSeconds());
       if (generation === this.generation) this.store.set(this.failed, true);
     }
-    if (generation === this.generation) this.store.set(this.inbox, AsyncValue.data(list));
+    if (generation !== this.generation) return;
+    this.store.set(this.inbox, AsyncValue.data(list));
+    // The badge counted before the news came.
+    if (this.arrivals.mark() !== asked) await this.getUnreadCount(generation);
+  }
+
+  /** The first page, read again while news comes during its read, so that it shows what came. */
+  private async firstPageAfterNews(generation: number) {
+    for (;;) {
+      const answered = this.arrivals.mark();
+      const reply = await this.deps.repository.getInboxData(0, this.deps.language(), this.typeFilter);
+      if (answered === this.arrivals.mark() || generation !== this.generation) return reply;
+    }
   }
 
   private async readDrafts(): Promise<void> {
@@ -138,7 +167,10 @@ export class InboxState {
     return this.loadMorePage().catch(() => {});
   }
 
-  /** As `loadMoreData`, but a failed page rejects: the load-more footer shows it until tapped. */
+  /**
+   * As `loadMoreData`, but a failed page rejects, unless a refresh overtook it: the load-more footer
+   * shows it until tapped.
+   */
   async loadMorePage(): Promise<void> {
     if (this.loadingMore || !this.hasMore) return;
     const generation = this.generation;
@@ -160,6 +192,8 @@ export class InboxState {
       this.hasMore = next.hasMore;
       this.store.set(this.inbox, AsyncValue.data(next.items));
     } catch (error) {
+      // A page a refresh overtook fails no one: the list shows the refresh.
+      if (generation !== this.generation) return;
       logger.warn('a further inbox page failed', { error, page });
       throw error;
     } finally {
@@ -185,11 +219,18 @@ export class InboxState {
   /**
    * A push told of news while the inbox is open: the first page is read again and what it holds that
    * the list lacks joins at its top, the list kept as it is meanwhile (its further pages, its place and
-   * its read marks). An inbox that could not be read at all is read again from its start.
+   * its read marks). An inbox that could not be read at all is read again from its start, and one
+   * being read from its start reads its first page again before it shows.
    */
-  async showArrivals(): Promise<void> {
-    if (this.store.get(this.failed)) return this.refreshData();
-    if (AsyncValue.isLoading(this.store.get(this.inbox))) return;
+  showArrivals(): Promise<void> {
+    if (this.refreshing === null && this.store.get(this.failed)) return this.refreshData();
+    const followed = this.arrivals.signal();
+    return this.refreshing ?? followed;
+  }
+
+  private async readArrivals(latest: () => boolean): Promise<void> {
+    // The refresh under way reads after the news.
+    if (this.refreshing !== null) return;
     const generation = this.generation;
     let items: readonly InboxListModel[] | null | undefined;
     try {
@@ -198,7 +239,7 @@ export class InboxState {
       logger.debug('the news a push told of could not be read', { error });
       return;
     }
-    if (generation !== this.generation || items == null) return;
+    if (!latest() || generation !== this.generation || items == null) return;
     const current = this.current();
     const listed = new Set(current.map((entry) => entry.notificationID));
     const arrived = items.filter((entry) => !listed.has(entry.notificationID));

@@ -1,12 +1,15 @@
 import type { createStore } from 'jotai';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
+import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createRecordingLocationPort, setLocationPort } from '#/shared/core/platform/location';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { ProfileRepository } from '#/shared/core/user/data/profile_repository';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import {
+  invalidateVehicleDetails,
   myMorvekVehicleDetailStateProvider,
   myMorvekVehicleStateProvider,
 } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
@@ -50,6 +53,42 @@ describe("a vehicle's record", () => {
     // The failed lookup leaves an empty address like the others that have no picture.
     const members = AsyncValue.latest(store.get(atom))?.members ?? [];
     expect(members.map((member) => member.profilePictureUrl)).toEqual(['', '', '', '']);
+  });
+
+  it('shows the pictures of the newer read, those of a read it overtook landing last', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let build = 0;
+    // The first read's lookups wait for the test; the newer read's answer at once.
+    const spy = vi
+      .spyOn(ProfileRepository.prototype, 'getProfilePicture')
+      .mockImplementation(async (oneAccountID) => {
+        const of = build;
+        if (of === 1) await held;
+        return new RemoteResponseModel(`read-${of}/${oneAccountID}`, 'OK', '200');
+      });
+    try {
+      const atom = myMorvekVehicleDetailStateProvider(homeVehicles.connected);
+      const store = await signedInStore(backend);
+      const pictures = () =>
+        (AsyncValue.latest(store.get(atom))?.members ?? []).map((member) => member.profilePictureUrl);
+      build = 1;
+      store.sub(atom, () => {});
+      await expect.poll(() => store.get(atom).status, POLL).toBe('data');
+      build = 2;
+      invalidateVehicleDetails(store);
+      await expect.poll(() => pictures()[0] ?? '', POLL).toMatch(/^read-2\//);
+      const asked = spy.mock.calls.length;
+      release();
+      // The older read looks up the rest of its members, then offers its pictures.
+      await expect.poll(() => spy.mock.calls.length, POLL).toBe(asked + pictures().length - 1);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(pictures().every((url) => url.startsWith('read-2/'))).toBe(true);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('asks for nothing without a VIN, and the plain family asks for no picture', async () => {
