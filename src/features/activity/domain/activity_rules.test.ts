@@ -27,10 +27,10 @@ describe('a timeline row', () => {
   });
 
   it.each([
-    ['COMPLETED', '#C7F4E7'],
-    ['NO_DEAL', '#FDE3E4'],
-    ['IN_PROGRESS', '#E4DDDD'],
-    ['completed', '#E4DDDD'],
+    ['COMPLETED', 'var(--color-success-100)'],
+    ['NO_DEAL', 'var(--color-danger-100)'],
+    ['IN_PROGRESS', 'var(--color-background-warm)'],
+    ['completed', 'var(--color-background-warm)'],
   ])('the chip of %s', (status, colour) => {
     expect(ActivityModel.getActivityStatusColor(status)).toBe(colour);
   });

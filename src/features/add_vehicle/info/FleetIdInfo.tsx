@@ -71,8 +71,11 @@ export function FleetIdInfo({ onClose }: { readonly onClose: () => void }) {
 
 /** `FleetIdInfo` as the ownership-document camera shows it: in a sheet, inside the safe area. */
 export function BottomSheetInfo({ onClose }: { readonly onClose: () => void }) {
+  const t = useTranslations();
   return (
-    <BottomSheetFrame>
+    <BottomSheetFrame
+      label={t.change_ownership_via_cs_screen.owner_data.form.fleet.id_card_and_id_company.label}
+    >
       <div className={styles.safeArea}>
         <FleetIdInfo onClose={onClose} />
       </div>

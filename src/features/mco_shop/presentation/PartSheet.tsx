@@ -174,11 +174,10 @@ export function PartSheet({ item, close }: { readonly item: PartSheetItem; reado
 
   return (
     <BottomSheetFrame
+      label={item.name}
       title={
         <div className={styles.sheetHeader}>
-          <h2 className={styles.sheetTitle} data-overlay-label="">
-            {item.name}
-          </h2>
+          <h2 className={styles.sheetTitle}>{item.name}</h2>
           {item.isRecommended && <RecommendedBadge />}
         </div>
       }

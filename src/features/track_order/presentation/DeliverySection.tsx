@@ -43,15 +43,7 @@ function ChangeChip({ changed, status }: { readonly changed: boolean; readonly s
   if (status === 'APPROVED')
     return <MorvekChip label={t.track_order_screen.status.label.updated} variant="success" />;
   if (status === 'PENDING')
-    return (
-      <MorvekChip
-        label={t.track_order_screen.status.label.pending}
-        variant="neutral"
-        backgroundColor="#FFEFCC"
-        borderColor="#FFEFCC"
-        labelColor="#8A5A00"
-      />
-    );
+    return <MorvekChip label={t.track_order_screen.status.label.pending} variant="warning" />;
   return null;
 }
 

@@ -12,10 +12,6 @@ import { trackOrderControllerProvider } from './state/track_order_controller';
 import { TrackOrderSummaryVehicle } from './summaries';
 import styles from './track_order.module.css';
 
-// The list's green text is too faint on its green for a small chip; a deeper shade of it reads.
-const chipTextColor = (stage: string) =>
-  stage === 'COMPLETED' ? '#0F6B50' : ActivityModel.getActivityStatusFontColor(stage);
-
 /** One vehicle of a multi-vehicle order: its stage, its picture, its detail and an open survey. */
 export function TrackOrderVehicleCard({
   order,
@@ -45,7 +41,7 @@ export function TrackOrderVehicleCard({
           label={(lookupText(`activity_screen.status.${stage.toLowerCase()}`) ?? stage).toUpperCase()}
           variant="info"
           backgroundColor={ActivityModel.getActivityStatusColor(stage)}
-          labelColor={chipTextColor(stage)}
+          labelColor={ActivityModel.getActivityStatusFontColor(stage)}
         />
       </div>
       <TrackOrderSummaryVehicle

@@ -47,10 +47,19 @@ export const primaryRequestType = <T extends { readonly startDate: number; reado
   now: Date = new Date(),
 ): T | undefined => highest(types, (type) => statusRank(computedStatus(type, now)));
 
-/** A status's chip colour: the palette's shades dark enough for white small text. */
+/** Each status's chip colour: the palette's shades dark enough for white small text. */
+export const INSURANCE_STATUS_COLOURS = {
+  ACTIVE: '#13795B',
+  EXPIRING: '#8F6200',
+  EXPIRED: '#6B6B6B',
+  NOT_STARTED: '#0E7388',
+} as const satisfies Record<InsuranceStatus, string>;
+
+/** A status's chip colour; red for one the app does not know. */
 export const statusColor = (status: string): string =>
-  ({ ACTIVE: '#13795B', EXPIRING: '#8F6200', EXPIRED: '#6B6B6B', NOT_STARTED: '#0E7388' })[status] ??
-  '#C8101A';
+  Object.hasOwn(INSURANCE_STATUS_COLOURS, status)
+    ? INSURANCE_STATUS_COLOURS[status as InsuranceStatus]
+    : '#C8101A';
 
 /** The status chip's icon. */
 export const statusIcon = (status: string): string =>

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
-import { span, t, useTranslations } from '#/gen/i18n';
+import { span, spanText, t, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { errorMessage } from '#/shared/core/errors/error_message';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
@@ -142,13 +142,15 @@ function RequestAccessNoteBottomSheet({ args, close }: { args: RequestAccessNote
   const master = useAtomValue(masterVehicleDetailsStateProvider(args.vin));
   const [note, setNote] = useState('');
   const texts = t.request_access_note_bottom_sheet;
+  const title = texts.title({ optional: span(`(${t.optional})`) });
   return (
     <AsyncValueWidget
       value={master}
       direction="horizontal"
       data={(value) => (
         <BottomSheetFrame
-          title={<RichText span={texts.title({ optional: span(`(${t.optional})`) })} />}
+          title={<RichText span={title} />}
+          label={spanText(title)}
           onClose={close}
           footer={
             <div className={styles.footer}>

@@ -10,6 +10,8 @@ import {
   textForm,
   textOrEmpty,
 } from '#/shared/domain/json_fields';
+import { colorVar } from '#/utils/theme/token_css';
+import type { ColorToken } from '#/utils/theme/tokens';
 
 /** The eight kinds of the timeline, as the back end names them (exact, case-sensitive). */
 export const ActivityName = {
@@ -95,6 +97,26 @@ const REQUIRED_DEFAULTS = {
 
 const GREEN = ['COMPLETED', 'REQUEST_SUBMITTED'];
 const RED = ['CANCELLED', 'CANCEL_SUBMITTED', 'NO_DEAL'];
+
+/** A status chip's fill and text, as theme tokens whose text reads at 4.5:1 on its fill. */
+export interface StatusChipTone {
+  readonly background: ColorToken;
+  readonly text: ColorToken;
+}
+
+/** The tones a status chip is drawn in, by the statuses that take each; any other status is grey. */
+export const ACTIVITY_STATUS_TONES = {
+  green: { statuses: GREEN, tone: { background: 'success100', text: 'success900' } },
+  red: { statuses: RED, tone: { background: 'danger100', text: 'primary' } },
+  grey: { statuses: [], tone: { background: 'backgroundWarm', text: 'textSecondary' } },
+} as const satisfies Record<string, { statuses: readonly string[]; tone: StatusChipTone }>;
+
+const toneOf = (status: string): StatusChipTone =>
+  GREEN.includes(status)
+    ? ACTIVITY_STATUS_TONES.green.tone
+    : RED.includes(status)
+      ? ACTIVITY_STATUS_TONES.red.tone
+      : ACTIVITY_STATUS_TONES.grey.tone;
 const NO_REMAINING_DAYS = ['CANCELLED', 'CANCEL_SUBMITTED', 'COMPLETED', 'REQUEST_SUBMITTED'];
 
 const KIND_TITLES: Readonly<Record<string, string>> = {
@@ -135,13 +157,11 @@ export const ActivityModel = {
 
   toText: (model: ActivityModel): string => textForm('ActivityModel', model),
 
-  /** The status chip's background. */
-  getActivityStatusColor: (status: string): string =>
-    GREEN.includes(status) ? '#C7F4E7' : RED.includes(status) ? '#FDE3E4' : '#E4DDDD',
+  /** The status chip's background, as a CSS colour. */
+  getActivityStatusColor: (status: string): string => colorVar(toneOf(status).background),
 
-  /** The status chip's text colour. */
-  getActivityStatusFontColor: (status: string): string =>
-    GREEN.includes(status) ? '#1A936F' : RED.includes(status) ? '#EC1C24' : '#3E3E3E',
+  /** The status chip's text colour, as a CSS colour. */
+  getActivityStatusFontColor: (status: string): string => colorVar(toneOf(status).text),
 
   /** The kind's title; the code itself for a kind without one. */
   getActivityTitle(model: Pick<ActivityModel, 'activityName'>): string {

@@ -47,11 +47,10 @@ export function BottomSheetMcoCard({
 
   return (
     <BottomSheetFrame
+      label={title}
       title={
         <div className={styles.sheetHeader}>
-          <h2 className={styles.sheetTitle} data-overlay-label="">
-            {title}
-          </h2>
+          <h2 className={styles.sheetTitle}>{title}</h2>
           <MorvekChip label={String(items.length)} />
         </div>
       }

@@ -37,11 +37,10 @@ export function BottomSheetPartCard({
   const texts = useTranslations();
   return (
     <BottomSheetFrame
+      label={name}
       title={
         <div className={styles.sheetHeader}>
-          <h2 className={styles.sheetTitle} data-overlay-label="">
-            {name}
-          </h2>
+          <h2 className={styles.sheetTitle}>{name}</h2>
           {isRecommended && (
             <span className={styles.badgeCorner}>
               <RecommendedBadge />

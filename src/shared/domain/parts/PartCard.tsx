@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { span, useTranslations } from '#/gen/i18n';
+import { span, spanText, type Translations, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { openBottomSheetPartCard } from './BottomSheetPartCard';
 import { InfoOutlineIcon } from './icons';
@@ -15,6 +15,8 @@ export type PartChoice = 'available' | 'inCart' | 'included';
 
 interface ChoiceLook {
   readonly icon: PartActionIcon;
+  /** The action button's name: what a tap does, or, where there is none, why. */
+  readonly actionName: (texts: Translations, name: string, includedIn: string) => string;
   /** CSS colours from the theme; the row's own defaults (brand red on neutral) when absent. */
   readonly color?: string;
   readonly background?: string;
@@ -22,10 +24,20 @@ interface ChoiceLook {
 }
 
 const CHOICE_LOOK: Readonly<Record<PartChoice, ChoiceLook>> = {
-  available: { icon: PartActionIcon.add },
-  inCart: { icon: PartActionIcon.delete, color: 'var(--color-text-primary)', border: 'var(--color-primary)' },
+  available: { icon: PartActionIcon.add, actionName: (texts, name) => `${texts.add} ${name}` },
+  inCart: {
+    icon: PartActionIcon.delete,
+    actionName: (texts, name) => `${texts.delete} ${name}`,
+    color: 'var(--color-text-primary)',
+    border: 'var(--color-primary)',
+  },
   included: {
     icon: PartActionIcon.check,
+    // Its check is no choice to make: the package holds it.
+    actionName: (texts, name, includedIn) =>
+      `${name}, ${spanText(
+        texts.build_your_vehicle_screen.body.accessories.included_in_mco({ packageName: span(includedIn) }),
+      ).trim()}`,
     color: 'var(--color-success-500)',
     background: 'var(--color-success-100)',
   },
@@ -105,7 +117,11 @@ export function PartCard({
           actionIcon={look.icon}
           {...(look.color === undefined ? {} : { actionColor: look.color })}
           {...(look.background === undefined ? {} : { actionBackgroundColor: look.background })}
-          {...(actionLabel === undefined ? {} : { actionLabel })}
+          actionName={
+            actionLabel === undefined
+              ? look.actionName(texts, name, includedIn ?? '')
+              : `${actionLabel} ${name}`
+          }
           {...(action === undefined ? {} : { onAction: action })}
           {...(category === undefined ? {} : { category })}
           onTap={openSheet}

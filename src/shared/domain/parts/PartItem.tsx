@@ -60,8 +60,10 @@ export interface PartItemProps {
   actionColor?: string;
   /** CSS colour of the action button. */
   actionBackgroundColor?: string;
-  /** The action button's name for screen readers; from its icon when absent. */
+  /** What the action button's name starts with, before the item's name; from its icon when absent. */
   actionLabel?: string;
+  /** The action button's whole name, in place of the label and the item's name. */
+  actionName?: string;
   onTap?: () => void;
   /** Without it the action button is disabled. */
   onAction?: () => void;
@@ -94,6 +96,7 @@ export function PartItem({
   actionColor,
   actionBackgroundColor = DEFAULT_ACTION_BACKGROUND,
   actionLabel,
+  actionName,
   onTap,
   onAction,
   isFree = false,
@@ -135,7 +138,7 @@ export function PartItem({
         <button
           type="button"
           className={styles.action}
-          aria-label={`${label} ${name}`}
+          aria-label={actionName ?? `${label} ${name}`}
           disabled={onAction === undefined}
           onClick={onAction}
         >

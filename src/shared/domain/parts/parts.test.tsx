@@ -136,13 +136,14 @@ describe("the part card's look follows where the item stands", () => {
     [
       'in the package',
       'included',
-      'Pilih Spoiler',
+      // Its name says why it cannot be picked, not that it can.
+      'Spoiler, Termasuk dalam Sport Package',
       'var(--color-success-500)',
       'var(--color-success-100)',
       null,
     ],
   ] as const)('an item %s', (_name, choice, button, tint, face, border) => {
-    renderKit(<PartCard {...card} choice={choice} onAction={() => {}} />);
+    renderKit(<PartCard {...card} choice={choice} includedIn="Sport Package" onAction={() => {}} />);
     const action = screen.getByRole('button', { name: button });
     const faceBox = action.firstElementChild;
     expect(styleOf(faceBox)).toContain(`background: ${face}`);

@@ -13,6 +13,8 @@ const statuses: Readonly<Record<string, { color: string; icon: string; text: str
   EXPIRED: { color: '#6B6B6B', icon: 'assets/icons/not_interested.svg', text: '#FFFFFF' },
   IN_PROGRESS: { color: '#E4DDDD', icon: 'assets/icons/ic_outline_home_repair_service.svg', text: '#101010' },
 };
+/** The statuses that have a look of their own; any other takes the active one's. */
+export const WARRANTY_STATUS_CODES: readonly string[] = Object.keys(statuses);
 const otherStatus = { color: '#13795B', icon: 'assets/icons/new_releases.svg', text: '#FFFFFF' };
 
 const of = (status: string) =>

@@ -43,6 +43,20 @@ function LoadingSheet({ loadingHeading }: { loadingHeading: boolean }) {
   );
 }
 
+let rename = (_name: string) => {};
+
+/** A sheet that declares its name beside a shorter heading, and changes it as a language switch does. */
+function DeclaringSheet() {
+  const [name, setName] = useState('Tambahkan Catatan (Opsional)');
+  rename = setName;
+  return (
+    <section>
+      <span hidden data-overlay-label-text={name} />
+      <h2 data-overlay-label="">Tambahkan Catatan</h2>
+    </section>
+  );
+}
+
 beforeEach(() => {
   setOverlayStack(createOverlayStack());
 });
@@ -126,6 +140,18 @@ describe('overlay host', () => {
       });
     });
     expect(screen.getByRole('dialog')).toHaveAccessibleName('Mobil dalam Recall');
+  });
+
+  it('names a sheet by the name its view declares over its headings, and follows it when it changes', async () => {
+    render(<OverlayHost />);
+    act(() => {
+      openOverlay({ kind: 'sheet', label: 'heading', render: () => <DeclaringSheet /> });
+    });
+    expect(screen.getByRole('dialog')).toHaveAccessibleName('Tambahkan Catatan (Opsional)');
+    act(() => rename('Additional Notes (Optional)'));
+    await waitFor(() =>
+      expect(screen.getByRole('dialog')).toHaveAccessibleName('Additional Notes (Optional)'),
+    );
   });
 
   it('names a panel by the text its opener declared, whatever headings its view holds', () => {

@@ -70,10 +70,11 @@ function OverlayLayer({
     [entry.id, entry.kind, entry.dismissible, stack],
   );
 
-  // The panel is the one dialog here, named as its opener declared: by a text, or by the first marked
-  // heading inside (a sheet that marks none, by its first heading). A sheet that first draws a loading frame puts its heading in later, or a new one in
-  // place of the first, without this layer rendering again: the link follows what the panel holds, not
-  // this layer's renders.
+  // The panel is the one dialog here, named as its opener declared: by a text, or by what its view
+  // declares inside, the name a sheet frame holds whatever its title's shape, else the first marked
+  // heading (a sheet that marks none, by its first heading). A sheet that first draws a loading frame
+  // puts its name in later, or a new one in place of the first, without this layer rendering again: the
+  // link follows what the panel holds, not this layer's renders.
   const label = labelOf(entry);
   const text = typeof label === 'string' ? undefined : label.text;
   useEffect(() => {
@@ -87,6 +88,15 @@ function OverlayLayer({
         logger.error('an overlay draws a dialog inside its own panel', { overlay: entry.name });
       }
       if (text !== undefined) return;
+      const declared = element
+        .querySelector('[data-overlay-label-text]')
+        ?.getAttribute('data-overlay-label-text');
+      if (declared !== undefined && declared !== null && declared.trim() !== '') {
+        element.removeAttribute('aria-labelledby');
+        if (element.getAttribute('aria-label') !== declared) element.setAttribute('aria-label', declared);
+        return;
+      }
+      element.removeAttribute('aria-label');
       const heading =
         element.querySelector<HTMLElement>('[data-overlay-label]') ??
         element.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
@@ -100,7 +110,12 @@ function OverlayLayer({
     };
     link();
     const watcher = new MutationObserver(link);
-    watcher.observe(element, { childList: true, subtree: true });
+    watcher.observe(element, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['data-overlay-label-text'],
+    });
     return () => watcher.disconnect();
   }, [entry.id, entry.name, text]);
 

@@ -35,9 +35,10 @@ export function setOverlayStack(next: OverlayStack<ReactNode>): void {
 }
 
 /**
- * What names an overlay's panel, the one dialog a screen reader meets: the heading inside it marked
- * `data-overlay-label`, else its first heading (either may come in later, after a loading frame), or a
- * text of its own for a panel whose view draws no heading. The view never draws a dialog role of its own.
+ * What names an overlay's panel, the one dialog a screen reader meets: with `heading`, the name its view
+ * declares (`data-overlay-label-text`, as a sheet frame does), else the heading inside it marked
+ * `data-overlay-label`, else its first heading (any may come in later, after a loading frame); or a text
+ * of its own for a panel whose view draws no heading. The view never draws a dialog role of its own.
  */
 export type OverlayLabel = 'heading' | { readonly text: string };
 

@@ -127,9 +127,7 @@ export function BottomSheetDatepicker({
 
   const header = (
     <div className={styles.heading}>
-      <h2 className={styles.title} data-overlay-label="">
-        {title ?? t.preferred_date}
-      </h2>
+      <h2 className={styles.title}>{title ?? t.preferred_date}</h2>
       <p className={styles.selected} aria-live="polite">
         {named === undefined ? '' : formatLongDate(named)}
       </p>
@@ -138,6 +136,7 @@ export function BottomSheetDatepicker({
 
   return (
     <BottomSheetFrame
+      label={title ?? t.preferred_date}
       title={header}
       onClose={() => {
         if (scope === null) return onClose?.();

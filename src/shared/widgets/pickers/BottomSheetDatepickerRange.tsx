@@ -119,9 +119,7 @@ export function BottomSheetDatepickerRange({
 
   const header = (
     <div className={styles.heading}>
-      <h2 className={styles.title} data-overlay-label="">
-        {title}
-      </h2>
+      <h2 className={styles.title}>{title}</h2>
       <p className={styles.ends}>
         <End day={range.start} placeholder={t.start_date} />
         <span className={styles.dash} aria-hidden="true" />
@@ -131,7 +129,7 @@ export function BottomSheetDatepickerRange({
   );
 
   return (
-    <BottomSheetFrame title={header}>
+    <BottomSheetFrame label={title} title={header}>
       <div className={styles.body}>
         <div className={styles.calendar}>
           <CalendarHeader

@@ -10,9 +10,16 @@ export interface SheetHeights {
   readonly max: number;
 }
 
-interface BottomSheetFrameProps {
-  /** Header title; a string is drawn in the sheet's title style, a view as it is. No title: no header row. */
-  title?: ReactNode;
+/**
+ * What names the sheet for screen readers: a plain title is drawn as its heading and names it; any other
+ * title (a rich text, a view with a chip) or none at all comes with the name as a text, since what the
+ * view draws may hold no heading, or more words than the name.
+ */
+export type SheetTitle =
+  | { readonly title: string; readonly label?: undefined }
+  | { readonly title?: Exclude<ReactNode, string>; readonly label: string };
+
+type BottomSheetFrameProps = SheetTitle & {
   /** Run by the close icon; without it the icon closes the sheet it stands in. */
   onClose?: () => void;
   /** Whether the header shows the close icon. Default true. */
@@ -26,10 +33,8 @@ interface BottomSheetFrameProps {
    * opens at. Absent: the sheet is as tall as its content and the handle only closes it.
    */
   heights?: SheetHeights;
-  /** The sheet's name for screen readers when its title is not a plain text. */
-  label?: string;
   children: ReactNode;
-}
+};
 
 /**
  * The panel every bottom sheet is drawn in: drag handle, optional header with a close icon, a body
@@ -62,11 +67,7 @@ export function BottomSheetFrame({
       <div className={styles.grip} aria-hidden="true" data-testid="sheet-handle" {...drag.handlers}>
         <div className={styles.handle} />
       </div>
-      {label !== undefined && typeof title !== 'string' && (
-        <h2 className={styles.hiddenLabel} data-overlay-label="">
-          {label}
-        </h2>
-      )}
+      {label !== undefined && <span hidden data-overlay-label-text={label} />}
       {hasHeader && (
         <header className={styles.header}>
           <div className={styles.title}>

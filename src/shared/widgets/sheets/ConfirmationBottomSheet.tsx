@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from './asset_url';
-import { BottomSheetFrame } from './BottomSheetFrame';
+import { BottomSheetFrame, type SheetTitle } from './BottomSheetFrame';
 import styles from './sheets.module.css';
 
-interface ConfirmationBottomSheetProps {
-  /** A text is drawn as the sheet title; a view is shown unchanged. */
-  title: ReactNode;
+type ConfirmationBottomSheetProps = SheetTitle & {
   /** A non-empty text is centred; a view is shown unchanged; an empty text shows nothing. */
   content: ReactNode;
   /** Illustration asset; empty: none. */
@@ -16,11 +14,10 @@ interface ConfirmationBottomSheetProps {
   showCancelButton?: boolean;
   onConfirm: () => void;
   onCancel: () => void;
-}
+};
 
 /** A yes/no question; neither button closes the sheet unless the caller's action does. */
 export function ConfirmationBottomSheet({
-  title,
   content,
   imagePath,
   confirmText,
@@ -28,11 +25,12 @@ export function ConfirmationBottomSheet({
   showCancelButton = true,
   onConfirm,
   onCancel,
+  ...named
 }: ConfirmationBottomSheetProps) {
   const image = imagePath === '' ? undefined : (assetUrl(imagePath) ?? imagePath);
   return (
     <BottomSheetFrame
-      title={title}
+      {...named}
       footer={
         <div className={styles.actions}>
           {showCancelButton && (

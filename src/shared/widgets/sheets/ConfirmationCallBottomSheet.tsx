@@ -29,11 +29,8 @@ export function ConfirmationCallBottomSheet({
   });
   return (
     <BottomSheetFrame
-      title={
-        <h2 className={styles.callTitle} data-overlay-label="">
-          {texts.header.title}
-        </h2>
-      }
+      label={texts.header.title}
+      title={<h2 className={styles.callTitle}>{texts.header.title}</h2>}
       footer={
         <div className={styles.actionsWide}>
           <OutlinedButton className={styles.action} onClick={onCancel}>

@@ -41,11 +41,10 @@ export function ModalBottomSheet({
   };
   return (
     <BottomSheetFrame
+      label={title}
       title={
         <div className={styles.modalHeading}>
-          <h2 className={styles.modalTitle} data-overlay-label="">
-            {title}
-          </h2>
+          <h2 className={styles.modalTitle}>{title}</h2>
           {titleDetail}
           {subtitle !== undefined && <p className={styles.modalSubtitle}>{subtitle}</p>}
         </div>

@@ -20,7 +20,7 @@ export function openBottomSheet<R>(
 ): Promise<R | undefined> {
   return openOverlay<R>({
     kind: 'sheet',
-    // The kit's sheet frames draw the marked heading that names the sheet.
+    // The kit's sheet frames hold the sheet's name, whatever the shape of their title.
     label: 'heading',
     render,
     dismissible: options.dismissible ?? true,

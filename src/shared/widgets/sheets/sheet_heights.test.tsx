@@ -4,7 +4,7 @@ import { BottomSheetFrame } from './BottomSheetFrame';
 
 function show() {
   const { container } = render(
-    <BottomSheetFrame heights={{ min: 0.3, initial: 0.5, max: 0.8 }}>
+    <BottomSheetFrame label="Rows" heights={{ min: 0.3, initial: 0.5, max: 0.8 }}>
       <p>rows</p>
     </BottomSheetFrame>,
   );

@@ -107,7 +107,7 @@ describe('the part cards of the customization screen', () => {
     });
     await screen.findByText('Part 10');
     const styleOf = (element: Element | null | undefined) => element?.getAttribute('style') ?? '';
-    const included = screen.getByRole('button', { name: 'Pilih Part 1' });
+    const included = screen.getByRole('button', { name: 'Part 1, Termasuk dalam Paket Lintas' });
     expect(included).toBeDisabled();
     expect(styleOf(included.firstElementChild)).toContain('background: var(--color-success-100)');
     expect(styleOf(included.firstElementChild?.firstElementChild)).toContain(

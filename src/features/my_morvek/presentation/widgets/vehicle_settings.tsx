@@ -1,4 +1,4 @@
-import { lookupText, span, useTranslations } from '#/gen/i18n';
+import { lookupText, span, spanText, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { authRepositoryProvider } from '#/shared/core/auth/auth_repository';
 import { logger } from '#/shared/core/logger';
@@ -189,9 +189,11 @@ function DeleteConfirmation({
 }) {
   const t = useTranslations();
   const texts = t.my_morvek_detail_screen.bottom_sheet.confirm_delete;
+  const title = texts.header.title({ vehicle: span(vehicle) });
   return (
     <ConfirmationBottomSheet
-      title={<RichText span={texts.header.title({ vehicle: span(vehicle) })} />}
+      title={<RichText span={title} />}
+      label={spanText(title)}
       content={
         <p className={styles.centerText}>
           {isMaster && texts.body.master_description}

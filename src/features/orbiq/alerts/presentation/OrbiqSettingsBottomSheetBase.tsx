@@ -83,12 +83,11 @@ export function OrbiqSettingsBottomSheetBase({
   }
   return (
     <BottomSheetFrame
+      // The status sits beside the title; the sheet is named by the title alone.
+      label={title}
       title={
-        // The status sits beside the title; the sheet is named by the title alone.
         <div className={styles.titleRow}>
-          <h2 className={styles.titleText} data-overlay-label="">
-            {title}
-          </h2>
+          <h2 className={styles.titleText}>{title}</h2>
           {(isOnOff || !hideStatus) && (
             <span className={isActive ? styles.chipOn : styles.chipOff} data-testid="alert-status">
               {(isActive ? t.active : t.inactive).toUpperCase()}

@@ -50,15 +50,17 @@ const TNC_2 = [
   'content_9',
 ] as const;
 
-function openContactUs() {
-  void openBottomSheet(
-    () => (
-      <BottomSheetFrame>
-        <ContactUs />
-      </BottomSheetFrame>
-    ),
-    { name: 'contact_us' },
+function ContactUsSheet() {
+  const t = useTranslations();
+  return (
+    <BottomSheetFrame label={t.contact_us.header.title}>
+      <ContactUs />
+    </BottomSheetFrame>
   );
+}
+
+function openContactUs() {
+  void openBottomSheet(() => <ContactUsSheet />, { name: 'contact_us' });
 }
 
 function Terms() {
