@@ -73,6 +73,9 @@ export async function enterSentCode(page: Page, backend: Backend, phone: string)
 
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
+/** The login a guest's tap on the account tab opens: its sign-in comes back to the tab. */
+export const ACCOUNT_TAB_LOGIN = /\/login\?returnTo=%2Fprofile$/;
+
 export async function typePin(page: Page, pin: string) {
   for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
 }
@@ -172,8 +175,8 @@ export async function signInFromHome(page: Page) {
 }
 
 /**
- * From the guest home: the profile tab's login, the account's number and PIN, back on home, with the
- * prompts of the visit left to the journey.
+ * From the guest home: the profile tab's login, the account's number and PIN, back on the tab and
+ * then home, with the prompts of the visit left to the journey.
  */
 export async function signInThroughLogin(
   page: Page,
@@ -183,7 +186,9 @@ export async function signInThroughLogin(
   await page.getByRole('textbox', { name: 'Masuk Dengan Nomor Handphone' }).fill(account.phone);
   await page.getByRole('button', { name: 'Masuk', exact: true }).click();
   await typePin(page, account.pin);
-  // The login page pops back to where the guest guard stopped the tab.
+  // The sign-in comes back to the tab that asked for it; the journey starts from home.
+  await expect(page).toHaveURL(/\/profile$/);
+  await tab(page, 'Beranda').click();
   await expect(page).toHaveURL(/\/$/);
 }
 
@@ -442,7 +447,7 @@ export async function signUpNewAccount(
   await seedPastOnboarding(page);
   await page.goto('/');
   await tab(page, 'Akun').click();
-  await expect(page).toHaveURL(/\/login$/);
+  await expect(page).toHaveURL(ACCOUNT_TAB_LOGIN);
   await page.getByText('Daftar', { exact: true }).click();
   await page.getByRole('textbox', { name: 'No. Telp' }).fill(account.phone.slice(1));
   await page.getByRole('textbox', { name: 'Nama Lengkap' }).fill(account.name);

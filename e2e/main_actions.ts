@@ -62,7 +62,7 @@ export const mainActions: Readonly<Record<string, MainAction>> = {
   '/address-search': 'pressed by the reload sweep',
   '/pin-address': 'pressed by the reload sweep',
   '/address-detail': 'pressed by the reload sweep',
-  '/my-morvek-preferred-dealer': { tapsOnly: 'survey_post_delivery.e2e.ts' },
+  '/my-morvek-preferred-dealer': 'pressed by the reload sweep',
   '/preferred-location-selection': 'pressed by the reload sweep',
   '/nuvex-detail/:vin/:vehicleWarrantyClaimID': { none: LIST },
   '/prax-warranty-detail/:vin/:vehicleWarrantyClaimID': { none: LIST },

@@ -374,6 +374,30 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     reload: 'same',
   },
   {
+    pattern: '/my-morvek-preferred-dealer',
+    case: 'a dealer picked, not yet saved',
+    open: async (page) => {
+      const sheet = await openLocationPreferences(page);
+      await sheet.getByRole('button', { name: 'Preferensi Lokasi Dealer' }).click();
+      await expect(page).toHaveURL(/\/my-morvek-preferred-dealer\?vin=0MVTELE0000000002$/);
+    },
+    shows: (page) => page.getByRole('button', { name: 'Tambah Dealer' }).nth(1),
+    picks: async (page) => {
+      await chooseDealer(page, page.context(), page.getByRole('button', { name: 'Tambah Dealer' }).first());
+      await expect(page.getByRole('button', { name: 'Tambah Dealer' })).toHaveCount(2);
+    },
+    reload: 'same',
+    // Reloaded, the dealer picked is still the car's first, and "Simpan" saves it.
+    files: async (page) => {
+      await expect(page.getByRole('button', { name: 'Tambah Dealer' })).toHaveCount(2);
+      const picked = await page.getByRole('button', { pressed: false }).first().getAttribute('aria-label');
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await expect(page.getByText('Preferensi Dealer Berhasil Diperbarui!')).toBeVisible();
+      await page.goto('/my-morvek-preferred-dealer?vin=0MVTELE0000000002');
+      await expect(page.getByRole('button', { name: picked ?? '', exact: true })).toBeVisible();
+    },
+  },
+  {
     // Where a car is used, from the survey's answers: the address names the car.
     pattern: '/preferred-location-selection',
     open: async (page) => {
