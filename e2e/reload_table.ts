@@ -96,6 +96,13 @@ import {
 import { pickTestDriveDay } from './test_drive_steps';
 import { tradeInOwnKaliva } from './trade_in_steps';
 
+/** The dealers a car prefers, from the survey's answers: the address names the order's Kaliva. */
+async function openPreferredDealers(page: Page): Promise<void> {
+  const sheet = await openLocationPreferences(page);
+  await sheet.getByRole('button', { name: 'Preferensi Lokasi Dealer' }).click();
+  await expect(page).toHaveURL(/\/my-morvek-preferred-dealer\?vin=0MVTELE0000000002$/);
+}
+
 /**
  * Routes that take an extra, each opened as the app opens it (by the control that opens it, on the
  * page a user comes from), for the reload sweep. A unit test checks each row against the route's
@@ -364,11 +371,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
   {
     // The dealer a car prefers, from the survey's answers: the address names the car.
     pattern: '/my-morvek-preferred-dealer',
-    open: async (page) => {
-      const sheet = await openLocationPreferences(page);
-      await sheet.getByRole('button', { name: 'Preferensi Lokasi Dealer' }).click();
-      await expect(page).toHaveURL(/\/my-morvek-preferred-dealer\?vin=0MVTELE0000000002$/);
-    },
+    open: openPreferredDealers,
     // The order's Kaliva has no preferred dealer yet: its three empty places.
     shows: (page) => page.getByRole('button', { name: 'Tambah Dealer' }).nth(2),
     reload: 'same',
@@ -376,11 +379,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
   {
     pattern: '/my-morvek-preferred-dealer',
     case: 'a dealer picked, not yet saved',
-    open: async (page) => {
-      const sheet = await openLocationPreferences(page);
-      await sheet.getByRole('button', { name: 'Preferensi Lokasi Dealer' }).click();
-      await expect(page).toHaveURL(/\/my-morvek-preferred-dealer\?vin=0MVTELE0000000002$/);
-    },
+    open: openPreferredDealers,
     shows: (page) => page.getByRole('button', { name: 'Tambah Dealer' }).nth(1),
     picks: async (page) => {
       await chooseDealer(page, page.context(), page.getByRole('button', { name: 'Tambah Dealer' }).first());
