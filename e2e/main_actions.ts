@@ -58,7 +58,9 @@ export const mainActions: Readonly<Record<string, MainAction>> = {
   '/success/verify-email': { none: 'a result: its button leads on' },
   '/campaign-landing-screen': { none: "a campaign: its offers open their flows' pages" },
   '/saved-address-list': 'pressed by the reload sweep',
-  '/change-address-location': { tapsOnly: 'saved_address.e2e.ts' },
+  '/change-address-location': {
+    byAddress: 'src/features/address/presentation/change_address_location.test.tsx',
+  },
   '/address-search': 'pressed by the reload sweep',
   '/pin-address': 'pressed by the reload sweep',
   '/address-detail': 'pressed by the reload sweep',
