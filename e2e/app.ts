@@ -168,27 +168,25 @@ export async function closePrompts(page: Page, options: { tours?: RegExp } = {})
   await expect(dialogs).toHaveCount(0);
 }
 
-/** From the guest home: the profile tab's login, the demo number and its PIN, back on home, its prompts closed. */
+/** From the guest home: the guest bar's login, the demo number and its PIN, back on home, its prompts closed. */
 export async function signInFromHome(page: Page) {
   await signInThroughLogin(page);
   await closePrompts(page);
 }
 
 /**
- * From the guest home: the profile tab's login, the account's number and PIN, back on the tab and
- * then home, with the prompts of the visit left to the journey.
+ * From the guest home: the guest bar's login, the account's number and PIN, back on home, with the
+ * prompts of the visit left to the journey.
  */
 export async function signInThroughLogin(
   page: Page,
   account: { phone: string; pin: string } = { phone: DEMO_PHONE, pin: DEMO_PIN },
 ) {
-  await tab(page, 'Akun').click();
+  // The guest bar's sign-in opens the login over home, which it comes back to.
+  await page.getByRole('button', { name: 'Masuk', exact: true }).first().click();
   await page.getByRole('textbox', { name: 'Masuk Dengan Nomor Handphone' }).fill(account.phone);
   await page.getByRole('button', { name: 'Masuk', exact: true }).click();
   await typePin(page, account.pin);
-  // The sign-in comes back to the tab that asked for it; the journey starts from home.
-  await expect(page).toHaveURL(/\/profile$/);
-  await tab(page, 'Beranda').click();
   await expect(page).toHaveURL(/\/$/);
 }
 
