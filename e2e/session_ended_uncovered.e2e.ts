@@ -32,5 +32,5 @@ test('a page uncovered after its session ended elsewhere asks for the sign-in, a
   await typePin(page, DEMO_PIN);
   await expect(page).toHaveURL(new RegExp(`${PREFERRED.replace('?', '\\?')}$`));
   await expect(page.getByRole('button', { name: 'Tambah Dealer' }).first()).toBeVisible();
-  await expect(page.getByRole('status', { name: 'Memuat' })).toHaveCount(0);
+  await expect(page.getByRole('status').filter({ hasText: 'Memuat' })).toHaveCount(0);
 });
