@@ -73,6 +73,9 @@ export async function enterSentCode(page: Page, backend: Backend, phone: string)
 
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
+/** The login a guest's tap on the account tab opens: its sign-in comes back to the tab. */
+export const ACCOUNT_TAB_LOGIN = /\/login\?returnTo=%2Fprofile$/;
+
 export async function typePin(page: Page, pin: string) {
   for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
 }
@@ -165,25 +168,25 @@ export async function closePrompts(page: Page, options: { tours?: RegExp } = {})
   await expect(dialogs).toHaveCount(0);
 }
 
-/** From the guest home: the profile tab's login, the demo number and its PIN, back on home, its prompts closed. */
+/** From the guest home: the guest bar's login, the demo number and its PIN, back on home, its prompts closed. */
 export async function signInFromHome(page: Page) {
   await signInThroughLogin(page);
   await closePrompts(page);
 }
 
 /**
- * From the guest home: the profile tab's login, the account's number and PIN, back on home, with the
+ * From the guest home: the guest bar's login, the account's number and PIN, back on home, with the
  * prompts of the visit left to the journey.
  */
 export async function signInThroughLogin(
   page: Page,
   account: { phone: string; pin: string } = { phone: DEMO_PHONE, pin: DEMO_PIN },
 ) {
-  await tab(page, 'Akun').click();
+  // The guest bar's sign-in opens the login over home, which it comes back to.
+  await page.getByRole('button', { name: 'Masuk', exact: true }).first().click();
   await page.getByRole('textbox', { name: 'Masuk Dengan Nomor Handphone' }).fill(account.phone);
   await page.getByRole('button', { name: 'Masuk', exact: true }).click();
   await typePin(page, account.pin);
-  // The login page pops back to where the guest guard stopped the tab.
   await expect(page).toHaveURL(/\/$/);
 }
 
@@ -458,7 +461,7 @@ export async function signUpNewAccount(
   await seedPastOnboarding(page);
   await page.goto('/');
   await tab(page, 'Akun').click();
-  await expect(page).toHaveURL(/\/login$/);
+  await expect(page).toHaveURL(ACCOUNT_TAB_LOGIN);
   await page.getByText('Daftar', { exact: true }).click();
   await page.getByRole('textbox', { name: 'No. Telp' }).fill(account.phone.slice(1));
   await page.getByRole('textbox', { name: 'Nama Lengkap' }).fill(account.name);

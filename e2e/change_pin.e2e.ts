@@ -33,7 +33,7 @@ test('a signed-in user changes the PIN, signs out, and signs in again with the n
   await typePin(page, DEMO_PIN);
   await expect(page.getByRole('heading', { name: 'Salah PIN!' })).toBeVisible();
   await typePin(page, NEW_PIN);
-  await expect(page).toHaveURL(/\/$/);
+  await expect(page).toHaveURL(/\/profile$/);
 });
 
 test('a signed-in user who forgot the PIN replaces it by a code and stays signed in', async ({

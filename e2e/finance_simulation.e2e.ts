@@ -241,7 +241,7 @@ test.describe('finance simulation', () => {
     await page.getByRole('textbox', { name: 'Masuk Dengan Nomor Handphone' }).fill('081298765432');
     await page.getByRole('button', { name: 'Masuk', exact: true }).click();
     await typePin(page, '654321');
-    await expect(page).toHaveURL(/\/$/);
+    await expect(page).toHaveURL(/\/profile$/);
     await closePrompts(page);
     await page.goto('/inbox');
     await page.getByRole('button', { name: 'Cicilan ringan Ravelo' }).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import {
+  ACCOUNT_TAB_LOGIN,
   closePrompt,
   closePrompts,
   collectPageErrors,
@@ -141,7 +142,7 @@ test.describe('the first road', () => {
     await seedPastOnboarding(page);
     await page.goto('/');
     await tab(page, 'Akun').click();
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveURL(ACCOUNT_TAB_LOGIN);
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);
     await expect(tab(page, 'Beranda')).toBeVisible();

@@ -208,6 +208,13 @@ export async function openShopDelivery(page: Page): Promise<void> {
 export async function confirmShopOrder(page: Page): Promise<void> {
   await chooseDealer(page, page.context(), page.getByRole('button', { name: 'Pilih Dealer' }));
   await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
+  await pickShopInstallationTime(page);
+  await page.getByRole('button', { name: 'Selanjutnya' }).click();
+  await expect(page).toHaveURL(/\/mco-confirmation-screen$/);
+}
+
+/** On the shop's dealer step, its dealer chosen: the first open day and its first free slot. */
+export async function pickShopInstallationTime(page: Page): Promise<void> {
   await page.getByRole('combobox', { name: 'Tanggal', exact: true }).click();
   const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
   await tapOpenWeekday(calendar, 0);
@@ -217,8 +224,6 @@ export async function confirmShopOrder(page: Page): Promise<void> {
     .getByRole('radio', { disabled: false })
     .first()
     .check();
-  await page.getByRole('button', { name: 'Selanjutnya' }).click();
-  await expect(page).toHaveURL(/\/mco-confirmation-screen$/);
 }
 
 /** Signed in, the account tab's settings, and the PIN change after the current PIN: its new PIN typed. */

@@ -96,6 +96,25 @@ import {
 import { pickTestDriveDay } from './test_drive_steps';
 import { tradeInOwnKaliva } from './trade_in_steps';
 
+/** Whether a draft's journal, in the store a reload reads, holds `text` among its steps. */
+async function journalHolds(page: Page, text: string): Promise<boolean> {
+  return Object.values(await keptDurably(page, 'draft-journal/')).some(
+    (entry) =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      'value' in entry &&
+      typeof entry.value === 'string' &&
+      Buffer.from(entry.value, 'base64').toString('latin1').includes(text),
+  );
+}
+
+/** The dealers a car prefers, from the survey's answers: the address names the order's Kaliva. */
+async function openPreferredDealers(page: Page): Promise<void> {
+  const sheet = await openLocationPreferences(page);
+  await sheet.getByRole('button', { name: 'Preferensi Lokasi Dealer' }).click();
+  await expect(page).toHaveURL(/\/my-morvek-preferred-dealer\?vin=0MVTELE0000000002$/);
+}
+
 /**
  * Routes that take an extra, each opened as the app opens it (by the control that opens it, on the
  * page a user comes from), for the reload sweep. A unit test checks each row against the route's
@@ -364,14 +383,30 @@ export const reloadRoutes: readonly ReloadRoute[] = [
   {
     // The dealer a car prefers, from the survey's answers: the address names the car.
     pattern: '/my-morvek-preferred-dealer',
-    open: async (page) => {
-      const sheet = await openLocationPreferences(page);
-      await sheet.getByRole('button', { name: 'Preferensi Lokasi Dealer' }).click();
-      await expect(page).toHaveURL(/\/my-morvek-preferred-dealer\?vin=0MVTELE0000000002$/);
-    },
+    open: openPreferredDealers,
     // The order's Kaliva has no preferred dealer yet: its three empty places.
     shows: (page) => page.getByRole('button', { name: 'Tambah Dealer' }).nth(2),
     reload: 'same',
+  },
+  {
+    pattern: '/my-morvek-preferred-dealer',
+    case: 'a dealer picked, not yet saved',
+    open: openPreferredDealers,
+    shows: (page) => page.getByRole('button', { name: 'Tambah Dealer' }).nth(1),
+    picks: async (page) => {
+      await chooseDealer(page, page.context(), page.getByRole('button', { name: 'Tambah Dealer' }).first());
+      await expect(page.getByRole('button', { name: 'Tambah Dealer' })).toHaveCount(2);
+    },
+    reload: 'same',
+    // Reloaded, the dealer picked is still the car's first, and "Simpan" saves it.
+    files: async (page) => {
+      await expect(page.getByRole('button', { name: 'Tambah Dealer' })).toHaveCount(2);
+      const picked = await page.getByRole('button', { pressed: false }).first().getAttribute('aria-label');
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await expect(page.getByText('Preferensi Dealer Berhasil Diperbarui!')).toBeVisible();
+      await page.goto('/my-morvek-preferred-dealer?vin=0MVTELE0000000002');
+      await expect(page.getByRole('button', { name: picked ?? '', exact: true })).toBeVisible();
+    },
   },
   {
     // Where a car is used, from the survey's answers: the address names the car.
@@ -761,6 +796,30 @@ export const reloadRoutes: readonly ReloadRoute[] = [
     },
     shows: (page) => page.getByRole('heading', { name: 'Kaliva 1.2 E MT' }),
     reload: 'same',
+  },
+  {
+    pattern: '/accessories-and-merchandise',
+    case: 'another car chosen',
+    open: async (page) => {
+      await signedIn(page);
+      await openShopFromMenu(page);
+      await page.getByRole('button', { name: 'Lewati' }).click();
+    },
+    shows: (page) => page.getByRole('button', { name: 'Ubah Mobil Anda' }),
+    picks: async (page) => {
+      await page.getByRole('button', { name: 'Ubah Mobil Anda' }).click();
+      await page.getByRole('dialog').getByText('Ravelo').first().click();
+      await expect(page.getByRole('heading', { name: /^Ravelo/ })).toBeVisible();
+      // The order open here is kept as the shop's draft, in the store a reload reads, before the page goes.
+      await expect.poll(() => journalHolds(page, 'Ravelo')).toBe(true);
+    },
+    reload: 'same',
+    // Reloaded, the shop shows the car it had open, with its packages, and offers no draft of it.
+    files: async (page) => {
+      await expect(page.getByRole('heading', { name: /^Ravelo/ })).toBeVisible();
+      await expect(page.getByRole('tab', { name: 'Paket' })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: /^Anda Memiliki Draft/ })).toHaveCount(0);
+    },
   },
   {
     // A guest's registration from the account tab, typed through: a reload keeps what was typed.
@@ -1545,18 +1604,7 @@ export const reloadRoutes: readonly ReloadRoute[] = [
       await page.getByRole('textbox', { name: 'Ceritakan Kerusakan' }).fill('Penyok di pintu depan kiri');
       // The booking's draft holds it, in the store a reload reads, before the page goes: a write
       // still on its way as the page unloads is no step a user took.
-      await expect
-        .poll(async () =>
-          Object.values(await keptDurably(page, 'draft-journal/')).some(
-            (entry) =>
-              typeof entry === 'object' &&
-              entry !== null &&
-              'value' in entry &&
-              typeof entry.value === 'string' &&
-              Buffer.from(entry.value, 'base64').toString('latin1').includes('Penyok di pintu depan kiri'),
-          ),
-        )
-        .toBe(true);
+      await expect.poll(() => journalHolds(page, 'Penyok di pintu depan kiri')).toBe(true);
     },
     reload: /\/service-booking$/,
     files: async (page) => {

@@ -61,7 +61,7 @@ async function signInThroughScreens(context: BrowserContext): Promise<void> {
   await page.getByRole('textbox', { name: 'Masuk Dengan Nomor Handphone' }).fill(DEMO_PHONE);
   await page.getByRole('button', { name: 'Masuk', exact: true }).click();
   await typePin(page, DEMO_PIN);
-  await expect(page).toHaveURL(/\/$/);
+  await expect(page).toHaveURL(/\/profile$/);
   await closePrompts(page);
   await page.close();
 }

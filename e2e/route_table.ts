@@ -735,7 +735,7 @@ export const sweepRoutes: readonly SweepRoute[] = [
     lands: '/service-booking',
     noHeaderBack: TAB,
   },
-  { pattern: '/wac', address: `/wac?vin=${CONNECTED}`, under: '/', guest: 'open' },
+  { pattern: '/wac', address: `/wac?vin=${CONNECTED}`, under: '/', guest: 'login' },
   {
     pattern: '/mco-cancel',
     address: '/mco-cancel',

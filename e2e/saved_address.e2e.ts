@@ -141,6 +141,28 @@ test.describe('saved addresses', () => {
     expect(errors).toEqual([]);
   });
 
+  for (const [language, list, word] of [
+    ['id', 'Alamat Saya', 'Tidak ada halaman yang menunggu alamat ini, jadi pilihan Anda tidak dipakai.'],
+    ['en', 'Address', 'No page is waiting for this address, so your choice was not used.'],
+  ] as const)
+    test(`the address picker opened by its address alone leaves with a word when an address is chosen (${language})`, async ({
+      page,
+    }) => {
+      await seedPastOnboarding(page);
+      await page.goto('/');
+      await signInFromHome(page);
+      if (language === 'en')
+        await page.evaluate(() => localStorage.setItem('app.pref.language', JSON.stringify('en')));
+      await page.goto('/change-address-location');
+      const saved = page.getByRole('list', { name: list }).getByRole('listitem');
+      await saved
+        .first()
+        .getByRole('button', { name: /Jl\. Tebet Barat/ })
+        .click();
+      await expect(page).toHaveURL(/\/$/);
+      await expect(page.getByText(word)).toBeVisible();
+    });
+
   test('a swiped saved address is deleted and the list comes back without it', async ({ page }) => {
     await seedPastOnboarding(page);
     await page.goto('/');

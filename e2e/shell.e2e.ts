@@ -192,6 +192,7 @@ test.describe('deep links', () => {
   test('a guest following a link to a guarded tab is sent to sign in', async ({ page }) => {
     await seedPastOnboarding(page);
     await page.goto('/my-morvek');
-    await expect(page).toHaveURL(/\/login$/);
+    // Its sign-in comes back to the tab.
+    await expect(page).toHaveURL(/\/login\?returnTo=%2Fmy-morvek$/);
   });
 });

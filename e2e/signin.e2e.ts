@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import {
+  ACCOUNT_TAB_LOGIN,
   closePrompts,
   DEMO_PHONE,
   DEMO_PIN,
@@ -16,7 +17,7 @@ async function openLogin(page: Page) {
   await seedPastOnboarding(page);
   await page.goto('/');
   await tab(page, 'Akun').click();
-  await expect(page).toHaveURL(/\/login$/);
+  await expect(page).toHaveURL(ACCOUNT_TAB_LOGIN);
 }
 
 async function submitPhone(page: Page, phone: string) {
@@ -29,11 +30,9 @@ async function signIn(page: Page) {
   await submitPhone(page, DEMO_PHONE);
   await expect(page).toHaveURL(/\/verify-pin$/);
   await typePin(page, DEMO_PIN);
-  // The login page pops back to where the guest guard stopped the tab.
-  await expect(page).toHaveURL(/\/$/);
-  await closePrompts(page);
-  await tab(page, 'Akun').click();
+  // The sign-in comes back to the tab that asked for it.
   await expect(page).toHaveURL(/\/profile$/);
+  await closePrompts(page);
 }
 
 async function typeCode(page: Page, backend: Backend, phone: string) {
@@ -88,7 +87,7 @@ test.describe('sign-in', () => {
     await submitPhone(page, DEMO_PHONE);
     await expect(page).toHaveURL(/\/verify-pin$/);
     await typePin(page, DEMO_PIN);
-    await expect(page).toHaveURL(/\/$/);
+    await expect(page).toHaveURL(/\/profile$/);
   });
 
   test('a reload the moment the PIN is accepted keeps the user signed in', async ({ page }) => {
@@ -118,7 +117,7 @@ test.describe('sign-in', () => {
     await page.clock.runFor('05:01');
     await expect(locked).toBeHidden();
     await typePin(page, DEMO_PIN);
-    await expect(page).toHaveURL(/\/$/);
+    await expect(page).toHaveURL(/\/profile$/);
   });
 
   test('the forgotten-PIN road out of the lock clears the lock and its sheet', async ({ page, backend }) => {
@@ -196,7 +195,7 @@ test.describe('sign-in', () => {
     // Straight home: the login never shows on the way.
     expect(await shownPaths()).not.toContain('/login');
     await tab(page, 'Akun').click();
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveURL(ACCOUNT_TAB_LOGIN);
   });
 
   test('an expired session signs the user out once', async ({ page, backend }) => {

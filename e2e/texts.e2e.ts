@@ -1,4 +1,13 @@
-import { closePrompts, collectPageErrors, DEMO_PHONE, DEMO_PIN, homeTourCards, tab, typePin } from './app';
+import {
+  ACCOUNT_TAB_LOGIN,
+  closePrompts,
+  collectPageErrors,
+  DEMO_PHONE,
+  DEMO_PIN,
+  homeTourCards,
+  tab,
+  typePin,
+} from './app';
 import { expect, test } from './fixtures';
 
 // Each screen's texts arrive with its route: a new user who picks English meets every screen on the
@@ -18,11 +27,13 @@ test('a new user in English gets each screen in English as it opens, and signs i
   await closePrompts(page, { tours: homeTourCards });
 
   await tab(page, 'Profile').click();
-  await expect(page).toHaveURL(/\/login$/);
+  await expect(page).toHaveURL(ACCOUNT_TAB_LOGIN);
   await page.getByRole('textbox', { name: 'Login With Phone Number' }).fill(DEMO_PHONE);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(/\/verify-pin$/);
   await typePin(page, DEMO_PIN);
+  await expect(page).toHaveURL(/\/profile$/);
+  await tab(page, 'Home').click();
   await expect(page).toHaveURL(/\/$/);
   await closePrompts(page, { tours: homeTourCards });
   await expect(tab(page, 'Home')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { collectPageErrors, DEMO_PHONE, DEMO_PIN, seedPastOnboarding, signInFromHome, typePin } from './app';
 import { expect, test } from './fixtures';
 
 test('the recall sheet lists each car in a recall once and leads to its recall tabs', async ({ page }) => {
@@ -50,4 +50,23 @@ test('a guest opening the recall sheet is asked to sign in, and meets the reques
   );
   expect(asked).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+test('a guest who signs in from the recall sheet’s guard comes back to the sheet with the cars, and on to a car’s recalls', async ({
+  page,
+}) => {
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Lainnya', exact: true }).click();
+  await page.getByRole('button', { name: 'Recall Mobil' }).first().click();
+  const guard = page.getByRole('dialog').filter({ hasText: 'Periksa Recall Mobil' });
+  await guard.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Masuk Dengan Nomor Handphone' }).fill(DEMO_PHONE);
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await typePin(page, DEMO_PIN);
+
+  const sheet = page.getByRole('dialog').filter({ hasText: 'Recall Mobil' }).last();
+  await expect(sheet.getByRole('listitem')).toHaveCount(2);
+  await sheet.getByRole('button', { name: /Kaliva/ }).click();
+  await expect(page).toHaveURL(/\/recall-warranty-detail-v2\/0MVTELE0000000002$/);
 });

@@ -21,24 +21,25 @@ const guest: RedirectWorld = {
 const user: RedirectWorld = { ...guest, signedIn: true, hasAccount: true };
 
 describe('the global redirect', () => {
+  // A routed path is its declaration's: the guest's sign-in there comes back to it.
   it.each([
-    ['/inbox', guest, '/login'],
-    ['/inbox/preference', guest, '/login'],
-    ['/my-profile', guest, '/login'],
-    ['/profile/legal', guest, '/login'],
-    ['/my-morvek/0MV-1', guest, '/login'],
-    ['/inboxes', guest, null],
-    ['/discover', guest, null],
-    ['/profile/legal', user, null],
-    ['/login', user, '/'],
-    ['/login', guest, null],
-    ['/inbox', { ...guest, onboardingComplete: false }, '/onboarding'],
-    ['/onboarding', { ...guest, onboardingComplete: false }, null],
-    ['/onboarding', guest, '/'],
-    ['/onboarding', user, '/'],
-    ['/inbox', { ...guest, gatePassed: false }, '/startup'],
-  ] as const)('%s for %o goes to %s', (path, world, expected) => {
-    expect(globalRedirect(path, world)).toBe(expected);
+    ['/inbox/unknown', guest, false, '/login'],
+    ['/my-morvek/0MV-1/none', guest, false, '/login'],
+    ['/inbox', guest, true, null],
+    ['/my-profile', guest, true, null],
+    ['/my-morvek/0MV-1', guest, true, null],
+    ['/inboxes', guest, false, null],
+    ['/discover', guest, false, null],
+    ['/profile/legal', user, true, null],
+    ['/login', user, true, '/'],
+    ['/login', guest, true, null],
+    ['/inbox', { ...guest, onboardingComplete: false }, true, '/onboarding'],
+    ['/onboarding', { ...guest, onboardingComplete: false }, true, null],
+    ['/onboarding', guest, true, '/'],
+    ['/onboarding', user, true, '/'],
+    ['/inbox', { ...guest, gatePassed: false }, true, '/startup'],
+  ] as const)('%s for %o (routed: %s) goes to %s', (path, world, routed, expected) => {
+    expect(globalRedirect(path, world, routed)).toBe(expected);
   });
 });
 

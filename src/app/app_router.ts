@@ -48,27 +48,27 @@ export interface RedirectWorld {
 }
 
 // What a guest may never open, with everything under it, whether or not its screen exists yet: a
-// path without a route must still send the guest to sign in rather than to the not-found page.
-// These sign in with no way back (the tabs' own sign-in lands home); every other route that needs an
-// account says so in its declaration, whose sign-in comes back to it.
+// path without a route must still send the guest to sign in rather than to the not-found page. A
+// path with a route is its declaration's, whose sign-in comes back to it.
 const guardedPaths = ['/inbox', '/my-morvek', '/profile', '/my-profile'];
 
-export const isGuardedPath = (path: string): boolean =>
+const isGuardedPath = (path: string): boolean =>
   guardedPaths.some((guarded) => path === guarded || path.startsWith(`${guarded}/`));
 
 /**
  * Runs first on every navigation: the start-up gate, then the language choice, then onboarding; a
  * signed-in user who reaches the login page goes home, as does anyone who reaches the finished
- * onboarding, and a guest on a guarded path signs in.
+ * onboarding, and a guest on a guarded path that no route matches signs in. `routed`: a route of the
+ * table matches the path, and its declaration says what a guest gets.
  */
-export function globalRedirect(path: string, world: RedirectWorld): string | null {
+export function globalRedirect(path: string, world: RedirectWorld, routed: boolean): string | null {
   if (!world.gatePassed) return '/startup';
   if (!world.languageChosen) return '/change-language';
   if (world.onboardingComplete) {
     // Finished onboarding never plays again, not even by its address.
     if (path === '/onboarding') return '/';
     if (path === '/login' && world.signedIn) return '/';
-    return !world.hasAccount && isGuardedPath(path) ? '/login' : null;
+    return !world.hasAccount && !routed && isGuardedPath(path) ? '/login' : null;
   }
   return path === '/onboarding' ? null : '/onboarding';
 }
@@ -129,7 +129,8 @@ export function preloadLaunchScreen(
 /** The route a launch at `location` shows once the gate passes, with the state it gets. */
 function launchRoute(table: readonly TableEntry<ReactNode>[], location: string, world: RedirectWorld) {
   const path = location.split(/[?#]/)[0] || '/';
-  const redirected = globalRedirect(path, { ...world, gatePassed: true }) ?? path;
+  const redirected =
+    globalRedirect(path, { ...world, gatePassed: true }, matchPath(table, path) !== null) ?? path;
   // A guest on a page that needs the sign-in is shown the login instead.
   const asked = matchPath(table, redirected);
   const signIn = asked?.some((level) => level.route.guest === 'signIn') === true && !world.hasAccount;
@@ -230,7 +231,7 @@ export function createAppRouter(
     table: entry.table,
     initialLocation,
     launchExtra,
-    globalRedirect: ({ path }) => globalRedirect(path, redirectWorldOf(store)),
+    globalRedirect: ({ path, matched }) => globalRedirect(path, redirectWorldOf(store), matched),
     guestSignIn: (location) => guestSignIn(location, redirectWorldOf(store)),
   });
   entry.router = created;

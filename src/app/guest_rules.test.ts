@@ -7,7 +7,7 @@ import { isShell, type RouteDefinition } from '#/utils/routing/route';
 import { createRouterCore } from '#/utils/routing/router_core';
 import { fakeWindow } from '#/utils/routing/testing/history_window';
 import { sweepRoutes } from '../../e2e/route_table';
-import { globalRedirect, guestSignIn, isGuardedPath, type RedirectWorld } from './app_router';
+import { globalRedirect, guestSignIn, type RedirectWorld } from './app_router';
 import { inertRouteTable } from './testing/inert_route_table';
 
 // The routes' own guards see a user with an account: what stops a guest is the declaration alone.
@@ -60,7 +60,7 @@ function routerFor(
     table,
     initialLocation,
     ...(launchExtra === undefined ? {} : { launchExtra }),
-    globalRedirect: ({ path }) => globalRedirect(path, world(who.hasAccount)),
+    globalRedirect: ({ path, matched }) => globalRedirect(path, world(who.hasAccount), matched),
     guestSignIn: (location) => guestSignIn(location, world(who.hasAccount)),
   });
 }
@@ -104,53 +104,49 @@ describe("every route's guest rule", () => {
 });
 
 /**
- * How the sign-in a route asks for comes back: the tabs' own subtrees sign in with no way back and
- * land home; a page that never opens on its address alone, at the start its flow leaves to; any other
- * page, on its address.
+ * How the sign-in a route asks for comes back: a page that never opens on its address alone, at the
+ * start its flow leaves to; any other page, on its address.
  */
-const returnOf = (entry: TableRoute): 'home' | 'flow' | 'page' => {
-  if (isGuardedPath(entry.pattern.split('?')[0] ?? '')) return 'home';
-  return entry.route.reloadExtra === 'leave' ? 'flow' : 'page';
-};
+const returnOf = (entry: TableRoute): 'flow' | 'page' =>
+  entry.route.reloadExtra === 'leave' ? 'flow' : 'page';
+
+/** The PIN step took the guest's sign-in: the return as the PIN screen runs it over these pages. */
+function signInWithPin(router: ReturnType<typeof routerFor>, who: { hasAccount: boolean }, below: string[]) {
+  const returnTo = returnToOf(router) ?? '';
+  void router.push('/verify-pin', { extra: { phoneNumber: '85712345670', returnTo } });
+  who.hasAccount = true;
+  returnAfterSignIn({
+    router,
+    returnTo,
+    matchedLocations: [...below, '/login', '/verify-pin'],
+    isShown: () => true,
+    schedule: (callback) => callback(),
+  });
+}
 
 describe('a guest on a route that declares "signIn"', () => {
-  it.each(signInRoutes.map((entry) => [addressOf(entry.pattern), returnOf(entry)]))(
-    '%s, opened by its address, asks for the sign-in, whose PIN step comes back to the %s',
-    (address, back) => {
-      const who = { hasAccount: false };
-      const router = routerFor(who, address);
-      expect(parseLocation(router.location).path).toBe('/login');
-      const asked = parseLocation(address).location;
-      if (back === 'home') expect(returnToOf(router)).toBeUndefined();
-      else if (back === 'flow') expect(returnToOf(router)).not.toBe(asked);
-      else expect(returnToOf(router)).toBe(asked);
+  it.each(
+    signInRoutes.flatMap((entry) => [
+      [addressOf(entry.pattern), returnOf(entry), 'by its address'],
+      [addressOf(entry.pattern), returnOf(entry), 'by a tap on home'],
+    ]),
+  )('%s asks for the sign-in, whose PIN step comes back to the %s, opened %s', (address, back, way) => {
+    const who = { hasAccount: false };
+    const byAddress = way === 'by its address';
+    const router = routerFor(who, byAddress ? address : '/');
+    if (!byAddress) void router.push(address);
+    expect(parseLocation(router.location).path).toBe('/login');
+    const asked = parseLocation(address).location;
+    if (back === 'flow') expect(returnToOf(router)).not.toBe(asked);
+    else expect(returnToOf(router)).toBe(asked);
 
-      // Where a user with an account lands on the same address: the page, or where its own rule sends it.
-      const arrival = routerFor({ hasAccount: true }, address).location;
-      who.hasAccount = true;
-      returnAfterSignIn({
-        router,
-        returnTo: returnToOf(router) ?? '',
-        matchedLocations: ['/login', '/verify-pin'],
-        isShown: () => true,
-        schedule: (callback) => callback(),
-      });
-      if (back === 'home') expect(router.location).toBe('/');
-      // Nor is a page that never opens on its address alone opened on nothing by the return.
-      else if (back === 'flow')
-        expect(parseLocation(router.location).path).not.toBe(parseLocation(address).path);
-      else expect(router.location).toBe(arrival);
-    },
-  );
-
-  it.each(signInRoutes.map((entry) => [addressOf(entry.pattern)]))(
-    '%s, opened from a page of the app, asks for the sign-in',
-    (address) => {
-      const guest = routerFor({ hasAccount: false });
-      void guest.push(address);
-      expect(parseLocation(guest.location).path).toBe('/login');
-    },
-  );
+    // Where a user with an account lands on the same address: the page, or where its own rule sends it.
+    const arrival = routerFor({ hasAccount: true }, address).location;
+    signInWithPin(router, who, byAddress ? [] : ['/']);
+    // Nor is a page that never opens on its address alone opened on nothing by the return.
+    if (back === 'flow') expect(parseLocation(router.location).path).not.toBe(parseLocation(address).path);
+    else expect(router.location).toBe(arrival);
+  });
 
   // A page that a user with an account stays on by its address, reloaded once the account is gone.
   const standing = signInRoutes

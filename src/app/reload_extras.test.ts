@@ -134,8 +134,8 @@ const andiTyped = {
  * their address alone, on which the policy's page leaves for the cars and the appraisal's change
  * leaves for the activity tab. Their extra is plain data the page reads whole (a policy's
  * text, an appraisal's detail), so an opener that comes later finds it kept through a reload. The
- * shop's address choice is the third: its address alone is how it is reached, and a reload opens it
- * the same way. Every other route whose page
+ * address choice is the third: its address alone is how it is reached, a reload opens it the same
+ * way, and an address chosen there with no page to take it leaves with a word. Every other route whose page
  * stands on what an earlier page set has its row in the sweep; a new one gets its row, never a place
  * here.
  */

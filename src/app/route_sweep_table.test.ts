@@ -51,7 +51,7 @@ const arrivalOf = (signedIn: boolean, address: string): string =>
   createRouterCore<ReactNode>({
     table: signedIn ? table : guestTable,
     initialLocation: address,
-    globalRedirect: ({ path }) => globalRedirect(path, signedIn ? userWorld : guestWorld),
+    globalRedirect: ({ path, matched }) => globalRedirect(path, signedIn ? userWorld : guestWorld, matched),
     guestSignIn: (location) => guestSignIn(location, signedIn ? userWorld : guestWorld),
   }).location.split('?')[0] ?? '';
 

@@ -246,7 +246,8 @@ export const wacRoute = (): RouteDefinition<ReactNode> => ({
   path: '/wac',
   name: '/wac',
   reloadExtra: 'address',
-  guest: 'open',
+  // The recommendations are of the user's own car: a guest's would read as none.
+  guest: 'signIn',
   // The vehicle comes with the navigation or in the address; without either there is nothing to show.
   requiresExtra: (extra, { queryParameters }) => hasVin(extra) || (queryParameters.vin ?? '') !== '',
   missingExtra: '/activity',

@@ -49,7 +49,8 @@ export function addressRoutes({
     {
       path: '/change-address-location',
       // No page opens it: its address alone is how it is reached, and it works on that (the saved
-      // addresses edited in place, a place searched), so a reload opens it the same way.
+      // addresses edited in place, a place searched), so a reload opens it the same way; an address
+      // chosen there has no page to take it, and the page leaves saying so.
       reloadExtra: 'address',
       guest: 'signIn',
       name: '/change-address-location',

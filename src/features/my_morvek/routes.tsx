@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
+import { openingExtraOf } from '#/utils/routing/kept_form';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 
 const MyMorvekScreen = routeScreen(
@@ -71,7 +72,8 @@ export interface MyMorvekRouteDependencies {
 const vinOf = (extra: unknown): string => (typeof extra === 'string' ? extra : '');
 
 /** The car handed over, else the one the address names (a reload, a link). */
-const carOf = ({ extra, queryParameters }: RouteState): string => vinOf(extra) || (queryParameters.vin ?? '');
+const carOf = ({ extra, queryParameters }: RouteState): string =>
+  vinOf(openingExtraOf(extra)) || (queryParameters.vin ?? '');
 
 /** A car's own page without a car to show goes to the cars. */
 const withCar =
@@ -129,7 +131,8 @@ export function myMorvekRoutes(deps: MyMorvekRouteDependencies): RouteDefinition
   return [
     {
       path: '/my-morvek-preferred-dealer',
-      reloadExtra: 'address',
+      // The dealers picked and not yet saved go with the page through a reload.
+      reloadExtra: 'keep',
       guest: 'signIn',
       name: '/my-morvek-preferred-dealer',
       redirect: withCar(deps.guestGuard),

@@ -328,6 +328,8 @@ describe('a route that declares what a guest gets', () => {
       routes: [{ path: 'alerts', reloadExtra: 'address', guest: 'signIn', build }],
     },
     { path: '/step', reloadExtra: 'leave', guest: 'signIn', missingExtra: '/car', build },
+    { path: '/picks', reloadExtra: 'keep', guest: 'signIn', build },
+    { path: '/picker', reloadExtra: 'address', guest: 'open', build },
   ];
   const signInOf = (hasAccount: boolean) => (location: string) =>
     hasAccount ? null : `/login?returnTo=${encodeURIComponent(location)}`;
@@ -349,6 +351,39 @@ describe('a route that declares what a guest gets', () => {
   it("lets a user with an account through to the route's own guards", () => {
     const router = createRouterCore({ table, initialLocation: '/car/alerts', guestSignIn: signInOf(true) });
     expect(router.location).toBe('/');
+  });
+
+  // The session ended while a page stood over the one that needs it (a 401 signs out and navigates nowhere).
+  it.each([
+    ['a pop with a result', (router: RouterCore<string>) => router.pop('dealer')],
+    ['the back', (router: RouterCore<string>) => void router.back()],
+  ])(
+    'a page uncovered by %s once the account is gone asks for the sign-in, with the way back',
+    (_way, uncover) => {
+      const who = { hasAccount: true };
+      const router = createRouterCore({
+        table,
+        guestSignIn: (location) => signInOf(who.hasAccount)(location),
+      });
+      void router.push('/picks?vin=V1', { extra: { dealers: ['D1'] } });
+      void router.push('/picker');
+      who.hasAccount = false;
+      router.refresh();
+      expect(router.location).toBe('/picker');
+
+      uncover(router);
+      expect(router.location).toBe('/login?returnTo=%2Fpicks%3Fvin%3DV1');
+      expect(router.canPop()).toBe(false);
+    },
+  );
+
+  it('a page uncovered while its guards still let it through is the same page, as it was', () => {
+    const router = createRouterCore({ table, guestSignIn: signInOf(true) });
+    void router.push('/picks?vin=V1', { extra: { dealers: ['D1'] } });
+    const picks = router.snapshot.top;
+    void router.push('/picker');
+    router.pop('dealer');
+    expect(router.snapshot.top).toBe(picks);
   });
 });
 describe('stacks', () => {

@@ -242,7 +242,7 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
    * with none, the page is opened by its address alone, and one that leaves on a reload leaves the
    * same way: what it stands on was never set.
    */
-  function resolve(entered: string, given: unknown, launch = false): Resolution<V> {
+  function resolve(entered: string, given: unknown, launch = false, global = true): Resolution<V> {
     let lost = given === LOST_EXTRA;
     let extra = lost ? undefined : given;
     let bare = launch && given === undefined;
@@ -254,7 +254,10 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
       visited.add(parsed.location);
       const chain = parsed.path === '' ? null : matchPath(table, parsed.path);
       const appLocation = chain === null ? parsed.location : appLocationOf(parsed);
-      let next: string | null | undefined = options.globalRedirect?.({
+      // A page uncovered on a stack was past the app-wide redirects when it opened (the login under
+      // the PIN step, now signed in, is closed by that step, not sent home).
+      const globalRedirect = global || redirects > 0 ? options.globalRedirect : undefined;
+      let next: string | null | undefined = globalRedirect?.({
         location: appLocation,
         path: parsed.path,
         queryParameters: parsed.queryParameters,
@@ -603,6 +606,15 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
       if (backGoesHome()) goHome();
       return;
     }
+    // A page beneath was let through when it was opened; what it stood on may have gone since (the
+    // session ended under the page over it), so it passes its guards again as it comes back on top.
+    const uncovered = topPageOf(step.next);
+    const turned =
+      uncovered !== topPageOf(state) && uncovered !== undefined ? turnedAway(uncovered, false) : null;
+    if (turned !== null) {
+      applyResolution(turned, 'go');
+      return;
+    }
     commit(step.next, 'pop', new Map([[step.removed, result]]));
     if (step.fromRoot && homeShowsAlone(state)) for (const listener of [...homeListeners]) listener();
   }
@@ -676,17 +688,26 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
     commit({ root: [{ type: 'shell' }], shell: withBranch(shell, index, stack ?? []) }, 'branch');
   }
 
+  /**
+   * Where the redirects now send a page already on a stack (`global`: the app-wide one as well as the
+   * route's own); null while they still show it.
+   */
+  function turnedAway(page: PageEntry<V>, global: boolean): Resolution<V> | null {
+    const resolution = resolve(page.location, page.state?.extra, false, global);
+    const unchanged =
+      resolution.kind === 'matched'
+        ? page.fallback === undefined && resolution.parsed.location === page.location
+        : page.fallback !== undefined &&
+          resolution.fallback.location === page.fallback.location &&
+          resolution.fallback.reason === page.fallback.reason;
+    return unchanged ? null : resolution;
+  }
+
   function refresh(): void {
     const top = topPageOf(state);
     if (top === undefined) return;
-    const resolution = resolve(top.location, top.state?.extra);
-    const unchanged =
-      resolution.kind === 'matched'
-        ? top.fallback === undefined && resolution.parsed.location === top.location
-        : top.fallback !== undefined &&
-          resolution.fallback.location === top.fallback.location &&
-          resolution.fallback.reason === top.fallback.reason;
-    if (!unchanged) applyResolution(resolution, 'go');
+    const turned = turnedAway(top, true);
+    if (turned !== null) applyResolution(turned, 'go');
   }
 
   // ---------------------------------------------------------------- sheets and dialogs

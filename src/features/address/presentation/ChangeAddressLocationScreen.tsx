@@ -24,6 +24,8 @@ import { ProfileInfoState, profileInfoStateProvider } from '#/shared/core/user/p
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
+import { ToastType } from '#/shared/widgets/toast/snackbar_types';
+import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import styles from './parts/address.module.css';
 import {
   deletedToast,
@@ -121,9 +123,17 @@ export function ChangeAddressLocationScreen({ extras, navigation }: ChangeAddres
     if (mounted.current) void navigation.push('/pin-address', { addressDetail: suggestion });
   };
 
+  // The address chosen goes to the page that opened this one; opened by its address alone, none
+  // waits for it, and the page leaves saying so rather than dropping the choice unseen.
+  const answer = (address: ProfileAddressInfoModel) => {
+    const taken = navigation.hasOpener();
+    navigation.pop(taken ? address : undefined);
+    if (!taken) showCustomNotification(t.address_screen.no_opener, ToastType.info);
+  };
+
   const openSearch = async (extra: Record<string, unknown>) => {
     const result = await navigation.push<ProfileAddressInfoModel>('/address-search', extra);
-    if (result !== undefined && mounted.current) navigation.pop(result);
+    if (result !== undefined && mounted.current) answer(result);
   };
 
   const onEdit = async (address: ProfileAddressInfoModel) => {
@@ -149,7 +159,7 @@ export function ChangeAddressLocationScreen({ extras, navigation }: ChangeAddres
         <CardAddressList
           version={listVersion}
           addresses={mainFirst(profile.value.data?.addresses ?? [])}
-          onSelect={(address) => navigation.pop(address)}
+          onSelect={answer}
           onEdit={(address) => void onEdit(address)}
           onDelete={(address) => void onDelete(address)}
           alwaysShowLabel

@@ -33,6 +33,17 @@ export const methodOf = (model: McoModel, group: OrderGroup): string => {
       : cart.packageInstallationMethod;
 };
 
+/**
+ * Whether the dealer chosen, if any, can take the cart as it stands: an exclusive item needs a VX
+ * Garage that does general repair.
+ */
+export function dealerServesCart(model: McoModel): boolean {
+  const dealer = model.dealerModel;
+  if (dealer === null || DealerUiModel.isEmpty(dealer) || !Rules.hasExclusiveItem(model.cartModel))
+    return true;
+  return dealer.vxGarage && dealer.dealerService.toLowerCase().includes(GENERAL_REPAIR_WORDS);
+}
+
 export function checkout(model: McoModel): Checkout {
   const cart = model.cartModel;
   const activeGroups: OrderGroup[] = [];
@@ -56,8 +67,6 @@ export function checkout(model: McoModel): Checkout {
     : merchandiseOnly
       ? ['VX_GARAGE', 'SP']
       : ['GENERAL_REPAIR', 'VX_GARAGE', 'SP'];
-  const servesExclusive =
-    dealer?.vxGarage === true && dealer.dealerService.toLowerCase().includes(GENERAL_REPAIR_WORDS);
   // A car on order keeps its selling dealer, which never counts as selling parts: there only the
   // groups ordered may ask for an installation, or no order for that car could ever go on.
   const installsAtDealer =
@@ -67,7 +76,7 @@ export function checkout(model: McoModel): Checkout {
   const nextEnabled =
     hasDealer &&
     (!dateNeeded || (model.startTimePreference !== null && model.endTimePreference !== null)) &&
-    (!exclusive || servesExclusive) &&
+    dealerServesCart(model) &&
     (!installsAtDealer || sellsServicePart) &&
     methodsChosen;
   return {

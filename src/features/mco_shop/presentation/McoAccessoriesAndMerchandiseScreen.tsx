@@ -33,6 +33,8 @@ import { openLeaveDraftSheet } from '#/shared/widgets/sheets/leave_draft_sheet';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { priceFormat } from '#/utils/common/format_common';
+import { keptFormOf, useKeptForm } from '#/utils/routing/kept_form';
+import { useRouteState } from '#/utils/routing/route_state_context';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { MCO_DRAFT_KEY, mcoDraftSaveRequest, mcoDraftType, showMcoResumeSheet } from '../domain/draft_type';
 import { McoFilterModel } from '../domain/item_view_rules';
@@ -54,6 +56,11 @@ export const CART_ROUTE = '/mco-cart';
 const DEALER_AND_DELIVERY_ROUTE = '/mco-dealer-and-delivery';
 
 const MCO_EVENT = { event_category: 'Aftersales', event_feature: 'Morvek Customization Options' } as const;
+
+/** What a reload of the shop keeps: that its order was open, kept as the stored draft. */
+const ORDER_KEPT = { orderOpen: true } as const;
+const isOrderKept = (kept: unknown): boolean =>
+  typeof kept === 'object' && kept !== null && 'orderOpen' in kept && kept.orderOpen === true;
 
 interface McoShopScreenProps {
   readonly param: McoParam | null;
@@ -101,6 +108,12 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router: appRouter }:
   // Whether the stored draft, if any, has been offered and answered.
   const [resumeAsked, setResumeAsked] = useState(false);
   const askedVehicleTour = useRef(false);
+  // Reloaded or restored after the order here was kept as the draft: it comes back as it was open,
+  // not as a draft to offer.
+  const opened = useRouteState()?.extra;
+  const [orderKept, setOrderKept] = useState(() => keptFormOf(opened, isOrderKept) === true);
+  const reopened = useRef(orderKept);
+  useKeptForm(orderKept ? ORDER_KEPT : undefined);
 
   useEffect(() => {
     return () => {
@@ -126,7 +139,11 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router: appRouter }:
         if (stored !== undefined && stored.type === mcoDraftType && !param?.isAddOns) {
           const saved = stored.draft as McoModel;
           if (param?.draft !== undefined) pendingDraft.current = param.draft;
-          else {
+          else if (reopened.current) {
+            // Stays stored: the autosave goes on keeping it as the order changes.
+            pendingDraft.current = saved;
+            applyPending();
+          } else {
             const choice = await showMcoResumeSheet(saved);
             if (choice === 'continue') pendingDraft.current = saved;
             if (choice !== undefined) await deleteDraftFromScreen(MCO_DRAFT_KEY);
@@ -223,6 +240,13 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router: appRouter }:
       if (mounted.current) mcoState().onUpdateReminderIds(reminderIds);
     },
   });
+
+  // From the first step the autosave keeps of this order (a car shown, once the stored draft was
+  // answered), the stored draft is the order open here.
+  const keepsOrder = !serviceContext && resumeAsked && hasVehicle;
+  useEffect(() => {
+    if (keepsOrder) setOrderKept(true);
+  }, [keepsOrder]);
 
   const saveAsDraft = async (): Promise<void> => {
     const current = AsyncValue.latest(appStore.get(mcoStateProvider));

@@ -154,3 +154,49 @@ describe('the cart screen', () => {
     expect(store.get(mcoStateProvider).status).not.toBe('data');
   });
 });
+
+describe('a cart that comes to need a VX Garage (an exclusive package taken in place of another)', () => {
+  const dealerOf = (vxGarage: boolean) =>
+    DealerUiModel.create({
+      outletId: 'OUT-1',
+      outletName: 'Morvek Cendana',
+      dealerName: '',
+      dealerAddress: '',
+      dealerService: vxGarage ? 'General Repair • Periodic Maintenance' : 'Periodic Maintenance',
+      phoneNumber: '',
+      cityId: 0,
+      vxGarage,
+    });
+  const comfort = { ...sporty, vehicleMCOUUID: 'pkg-nyaman', vehicleMCO: 'Paket Nyaman', isExclusive: true };
+  const start = new Date('2027-01-06T02:00:00Z');
+  const end = new Date('2027-01-06T03:00:00Z');
+
+  it.each([
+    ['drops a dealer that is no VX Garage, with its time, and says so', false, false],
+    ['keeps a VX Garage that does general repair, with its time', true, true],
+  ])('%s', (_case, vxGarage, stays) => {
+    const dealer = dealerOf(vxGarage);
+    const { operations, model } = shop(
+      { packages: sporty, packageInstallationMethod: 'INSTALLATION_AT_DEALER' },
+      { dealerModel: dealer, startTimePreference: start, endTimePreference: end, outletServiceId: 7 },
+    );
+    operations.addPackageToCart(comfort);
+    expect(model().cartModel.packages?.vehicleMCOUUID).toBe('pkg-nyaman');
+    expect(model()).toMatchObject(
+      stays
+        ? {
+            dealerModel: dealer,
+            startTimePreference: start,
+            endTimePreference: end,
+            showWarningDraftDealer: false,
+          }
+        : {
+            dealerModel: null,
+            startTimePreference: null,
+            endTimePreference: null,
+            outletServiceId: null,
+            showWarningDraftDealer: true,
+          },
+    );
+  });
+});

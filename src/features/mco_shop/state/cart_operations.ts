@@ -19,6 +19,8 @@ import {
 import { AccessoriesModel, MerchandiseModel } from '#/shared/domain/models/shop_item_models';
 import type { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import { cartItems, MCO_EVENT, vehicleSelected } from '../domain/cart_analytics';
+import { dealerServesCart } from '../domain/checkout_rules';
+import { VehicleType } from '../domain/mco_vehicle_model';
 
 /** Replaces the first element that matches, keeping its place. */
 const replaceFirst = <T>(items: readonly T[], index: number, next: T): readonly T[] =>
@@ -53,6 +55,23 @@ const merchandiseLineOf = (
  * operation publishes at once from the latest record; without one it does nothing. The record is the
  * shop's: the cart works on it through the shop's notifier rather than being one.
  */
+/**
+ * The order with its dealer, when that dealer can take the cart; else without it and the time chosen
+ * there, marked so the dealer step says the dealer does not serve the order. A car on order keeps the
+ * dealer that sold it.
+ */
+function withServingDealer(model: McoModel): McoModel {
+  if (dealerServesCart(model) || model.vehicleModel?.vehicleType === VehicleType.vehicleOrder) return model;
+  return McoModel.copyWith(model, {
+    dealerModel: null,
+    showWarningDraftDealer: true,
+    startTimePreference: null,
+    endTimePreference: null,
+    outletServiceId: null,
+    availableTimeSlot: Object.freeze([]),
+  });
+}
+
 export class McoCartOperations {
   private readonly shop: McoState;
 
@@ -68,13 +87,16 @@ export class McoCartOperations {
     this.shop.publish(model);
   }
 
-  /** Publishes the new cart (and the other changes); a null cart changes nothing. */
+  /**
+   * Publishes the new cart (and the other changes); a null cart changes nothing. A dealer the new cart
+   * no longer fits goes, with its time, and the dealer step says why.
+   */
   private change(update: (cart: CartModel) => CartModel | null, changes: Partial<McoModel> = {}): void {
     const model = this.current();
     if (model === undefined) return;
     const cartModel = update(model.cartModel);
     if (cartModel === null) return;
-    this.publish(McoModel.copyWith(model, { ...changes, cartModel }));
+    this.publish(withServingDealer(McoModel.copyWith(model, { ...changes, cartModel })));
   }
 
   /** The stepper's plus: one more of the line, or a new bare line of one. */

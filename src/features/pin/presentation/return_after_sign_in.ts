@@ -14,7 +14,7 @@ const isAppPage = (router: Pick<AppRouter, 'matchesRoute'>, location: string): b
 export const REFRESH_RESULT = 'refresh';
 
 interface ReturnAfterSignIn {
-  readonly router: Pick<AppRouter, 'go' | 'pop' | 'canPop' | 'matchesRoute'>;
+  readonly router: Pick<AppRouter, 'go' | 'push' | 'pop' | 'canPop' | 'matchesRoute'>;
   /** The page the login was asked for by (a record's link), where a login at the root goes back to. */
   readonly returnTo?: string;
   /** The matched location of every page, bottom first, as taken when the PIN screen was built. */
@@ -25,11 +25,12 @@ interface ReturnAfterSignIn {
 }
 
 /**
- * Back to where the login started: the page that asked for it when it named one (a record opened by
- * its link, which sent the guest to sign in first), else home, when the login page is the root of
- * the stack; otherwise
+ * Back to where the login started: the page that asked for it when it named one (a page that needs
+ * an account, opened by its address or by a tap, which sent the guest to sign in first), else home,
+ * when the login page is the root of the stack; otherwise
  * the login page and every page above it close (every page above the first when no login page is
- * in the stack), each pop 100 ms later, the last one handing "refresh" to the page below.
+ * in the stack), each pop 100 ms later, the last one handing "refresh" to the page below, and the
+ * page that asked for the login, if one did, opens over it.
  */
 export function returnAfterSignIn({
   router,
@@ -39,8 +40,9 @@ export function returnAfterSignIn({
   schedule,
 }: ReturnAfterSignIn): void {
   const login = matchedLocations.indexOf(LOGIN_PATH);
+  const asked = isAppPage(router, returnTo);
   if (login === 0) {
-    router.go(isAppPage(router, returnTo) ? returnTo : '/');
+    router.go(asked ? returnTo : '/');
     return;
   }
   const pops = login < 0 ? matchedLocations.length - 1 : matchedLocations.length - login;
@@ -49,8 +51,11 @@ export function returnAfterSignIn({
     const last = i === pops - 1;
     schedule(() => {
       if (!isShown() || !router.canPop()) return;
-      if (last) router.pop(REFRESH_RESULT);
-      else router.pop();
+      if (!last) router.pop();
+      else {
+        router.pop(REFRESH_RESULT);
+        if (asked) void router.push(returnTo);
+      }
     }, POP_DELAY_MS);
   }
 }

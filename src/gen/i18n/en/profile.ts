@@ -233,6 +233,7 @@ export const profile: typeof base = {
     use_current_location: 'Use Current Location',
     choose_location: 'Choose Location',
     title: 'Choose Location',
+    no_opener: 'No page is waiting for this address, so your choice was not used.',
     screen_content: {
       title: 'Search Your Address',
       message: 'Search your location or use your current location.',

@@ -233,6 +233,7 @@ export const profile = {
     use_current_location: 'Gunakan Lokasi Saat Ini',
     choose_location: 'Pilih Lokasi',
     title: 'Pilih Lokasi',
+    no_opener: 'Tidak ada halaman yang menunggu alamat ini, jadi pilihan Anda tidak dipakai.',
     screen_content: {
       title: 'Cari Lokasi',
       message: 'Silakan cari lokasi alamat Anda atau gunakan lokasi saat ini.',

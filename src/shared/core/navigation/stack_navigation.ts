@@ -15,6 +15,8 @@ export interface StackNavigation {
   replace(location: string, extra?: unknown): void;
   /** Whether a page of that name is on the stack under the top. */
   hasNamed(name: string): boolean;
+  /** Whether a page lies beneath the top to take its answer: none for a page opened by its address alone. */
+  hasOpener(): boolean;
 }
 
 // A stack never holds this many pages; the bound only keeps a router fault from looping for ever.
@@ -40,6 +42,7 @@ export function stackNavigation<V>(router: () => RouterCore<V>): StackNavigation
       core.pop();
       void core.push(location, { extra });
     },
+    hasOpener: () => router().canPop(),
     hasNamed(name) {
       const { root, shell } = router().snapshot;
       return root.some((item) => {
@@ -59,6 +62,8 @@ export interface RecordingStackNavigation extends StackNavigation {
   readonly popped: unknown[];
   /** What the next push resolves with. */
   nextResult: unknown;
+  /** Whether a page beneath takes the answer; true unless a test opens the page by its address alone. */
+  opener: boolean;
 }
 
 /** For tests: records every call; pushes resolve with `nextResult`. */
@@ -68,6 +73,7 @@ export function createRecordingStackNavigation(names: readonly string[] = []): R
     pushed: [],
     popped: [],
     nextResult: undefined,
+    opener: true,
     async push<R>(location: string, extra?: unknown) {
       navigation.calls.push(`push ${location}`);
       navigation.pushed.push({ location, extra });
@@ -85,6 +91,7 @@ export function createRecordingStackNavigation(names: readonly string[] = []): R
       navigation.pushed.push({ location, extra });
     },
     hasNamed: (name) => names.includes(name),
+    hasOpener: () => navigation.opener,
   };
   return navigation;
 }

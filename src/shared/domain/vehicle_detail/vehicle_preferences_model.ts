@@ -26,6 +26,11 @@ export const MyMorvekDealerModel = {
     isBookmarked: dealer.isBookmark,
     dealerLogoUrl: dealer.logoUrl,
   }),
+  /** A list of preferences as it was written out (a page's kept form); undefined when it is none. */
+  listFromJson: (value: unknown): readonly MyMorvekDealerModel[] | undefined => {
+    const parsed = z.array(myMorvekDealerModelSchema).safeParse(value);
+    return parsed.success ? parsed.data : undefined;
+  },
 } as const;
 
 export const myMorvekVehiclePreferencesModelSchema = z.object({

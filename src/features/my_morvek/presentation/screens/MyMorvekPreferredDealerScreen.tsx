@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { showConnectionErrorSheet } from '#/shared/core/auth/connection_error_sheet';
@@ -22,6 +22,8 @@ import { CheckCircleIcon, PlusIcon } from '#/shared/widgets/icons/vehicle_page_i
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { SwipeToDismiss } from '#/shared/widgets/swipe/SwipeToDismiss';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { keptFormOf, useKeptForm } from '#/utils/routing/kept_form';
+import { useRouteState } from '#/utils/routing/route_state_context';
 import { getRouter } from '#/utils/routing/router_port';
 import { addDealer, distanceLine, MAX_PREFERENCES } from '../../domain/preferences_rules';
 import styles from '../my_morvek.module.css';
@@ -32,19 +34,24 @@ import {
   reloadVehiclePreferences,
 } from '../providers/action_states';
 
+const readPicks = (kept: unknown): readonly MyMorvekDealerModel[] | undefined =>
+  typeof kept === 'object' && kept !== null && 'dealers' in kept
+    ? MyMorvekDealerModel.listFromJson(kept.dealers)
+    : undefined;
+
 /** The vehicle's up to three preferred dealers, main first; chosen in the dealer finder, swiped away to remove. */
 export function MyMorvekPreferredDealerScreen({ vin }: { vin: string }) {
   const t = useTranslations();
+  const opened = useRouteState()?.extra;
   const store = useStore();
   const preferences = useAtomValue(myMorvekVehiclePreferencesStateProvider(vin));
-  const [working, setWorking] = useState<readonly MyMorvekDealerModel[]>([]);
-  const firstFill = useRef(true);
-
-  useEffect(() => {
-    if (preferences.status !== 'data' || !firstFill.current) return;
-    firstFill.current = false;
-    setWorking((list) => (list.length === 0 ? preferences.value.dealerOutlets : list));
-  }, [preferences]);
+  // What the user picked and removed here, kept for a reload until it is saved; until then, the car's own.
+  const [picked, setPicked] = useState(() => keptFormOf(opened, readPicks));
+  useKeptForm(picked === undefined ? undefined : { dealers: picked });
+  const saved = preferences.status === 'data' ? preferences.value.dealerOutlets : [];
+  const working = picked ?? saved;
+  const setWorking = (change: (list: readonly MyMorvekDealerModel[]) => readonly MyMorvekDealerModel[]) =>
+    setPicked((list) => change(list ?? saved));
 
   useEasyListen(
     myMorvekUpdateDealerPreferencesStateProvider,
