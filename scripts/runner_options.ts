@@ -188,6 +188,8 @@ export const vitestOptions = {
 export const keptOnPurpose: Readonly<Record<string, string>> = {
   'src/app/record_adapters.test.ts: an import the build does not look at (file)':
     'it loads every source file that declares a record adapter, found by reading the tree; a file gone is one it no longer finds',
+  'src/app/state_holders.test.ts: an import the build does not look at (`${SRC}/${file}`)':
+    'it loads every module that makes a notifier, found by reading the tree; a file gone is one it no longer finds',
   'src/utils/helpers/chunk_loader.ts: an import the build does not look at (url)':
     'it loads a chunk by the address the build gave it, which only the running app knows',
 };
