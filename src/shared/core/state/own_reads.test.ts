@@ -58,6 +58,8 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
     'src/features/trade_in/appraisal_booking/booked_days_state.test.ts',
   'src/shared/core/business_day/providers/business_date_state.ts':
     'src/shared/core/business_day/providers/business_date_state.test.ts',
+  'src/shared/domain/service_booking/service_booking_state.ts':
+    'src/features/service_booking/state/service_booking_state.test.ts',
 };
 
 /**
@@ -84,8 +86,6 @@ const STILL_TO_MOVE: readonly string[] = [
   'src/shared/core/location/location_notifier.ts',
   'src/shared/core/vehicle_part/providers/vehicle_part_provider.ts',
   'src/shared/domain/discover/article_list_state.ts',
-  'src/shared/domain/service_booking/service_booking_state.ts',
-  'src/shared/domain/service_booking/step_loaders.ts',
 ];
 
 // A call that reads the back end: a repository's, a calls object's or a state holder's

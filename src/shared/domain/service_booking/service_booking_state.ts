@@ -12,12 +12,13 @@ import { logger } from '#/shared/core/logger';
 import { deepEqual } from '#/shared/core/network/deep_equal';
 import { invalidate, resettableAtom } from '#/shared/core/state';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import { dropReads, readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
 import type { ProfileAddressInfoModel } from '#/shared/core/user';
 import {
   contactPreferenceRepositoryProvider,
-  hasPreferredContactTime,
+  preferredContactWindow,
 } from '#/shared/domain/contact_time/contact_preference_repository';
 import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
 import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
@@ -36,7 +37,7 @@ import type {
   UploadImageResponseModel,
 } from '#/shared/domain/service_addons/addon_models';
 import { dateFields, dayOn, formatDate, OWN_DAY } from '#/utils/helpers/date_format';
-import { getBlackoutDates, type TimeOfDay, timeOfDayFromString } from '#/utils/helpers/date_time_helper';
+import { getBlackoutDates, type TimeOfDay } from '#/utils/helpers/date_time_helper';
 import { type NowSource, systemClock } from './lead_time_rules';
 import {
   ServiceBookingAvailableSlotParamsModel,
@@ -111,14 +112,11 @@ function menuNameOf(type: ServiceType): string {
 const sameDate = (a: Date | null, b: Date | null): boolean =>
   a === null || b === null ? a === b : a.getTime() === b.getTime();
 
-function timeOrNull(text: string): TimeOfDay | null {
-  try {
-    const time = timeOfDayFromString(text);
-    return Number.isInteger(time.hour) && Number.isInteger(time.minute) ? time : null;
-  } catch {
-    return null;
-  }
-}
+const hasCallWindow = (draft: ServiceBookingFormModel): boolean =>
+  draft.callPreferenceTime !== null && draft.callPreferenceTimeEnd !== null;
+
+// The preference read for the draft's call window, overtaken by the user's own window.
+const defaultCallWindow = readHolder();
 
 /** What the re-check of a restored draft found, to be merged into the draft current by then. */
 interface RecheckOutcome {
@@ -162,8 +160,11 @@ export class ServiceBookingState {
   updateCarrierName = (carrierName: string | null): void => this.change({ carrierName });
   updateCarrierPhoneNumber = (carrierPhoneNumber: string | null): void => this.change({ carrierPhoneNumber });
   updateCallPhoneNumber = (callPhoneNumber: string): void => this.change({ callPhoneNumber });
-  updatePreferredContactTime = (start: TimeOfDay | null, end: TimeOfDay | null): void =>
+  /** The user's own window overtakes the default still being read. */
+  updatePreferredContactTime = (start: TimeOfDay | null, end: TimeOfDay | null): void => {
+    dropReads(this.store, defaultCallWindow);
     this.change({ callPreferenceTime: start, callPreferenceTimeEnd: end });
+  };
   setNeedVerification = (needVerification: boolean): void => this.change({ needVerification });
   updateIsInsurance = (isInsurance: boolean): void => this.change({ isInsurance });
   updateIsInsuranceProvider = (insurance: InsuranceModel): void => this.change({ insurance });
@@ -259,17 +260,19 @@ export class ServiceBookingState {
     this.change({ dealer, showWarningDraftDealer: false });
   }
 
-  /** Fills the call window from the user's preference; edits made while it loads stay. */
+  /** Fills the call window from the user's preference; a window picked or a sign-out meanwhile stays. */
   async initiateDefaultPreferredContactTime(): Promise<void> {
-    const draft = this.state;
-    if (draft.callPreferenceTime !== null && draft.callPreferenceTimeEnd !== null) return;
-    const reply = await this.store.get(contactPreferenceRepositoryProvider).getNotificationPreference();
-    const preference = reply.data;
-    if (preference === null || !hasPreferredContactTime(preference)) return;
-    const start = timeOrNull(preference.preferredContactStartTime);
-    const end = timeOrNull(preference.preferredContactEndTime);
-    if (start === null || end === null) return;
-    this.change({ callPreferenceTime: start, callPreferenceTimeEnd: end });
+    if (hasCallWindow(this.state)) return;
+    await readLatest(
+      this.store,
+      defaultCallWindow,
+      () => preferredContactWindow(this.store.get(contactPreferenceRepositoryProvider)),
+      (outcome) => {
+        const window = outcome.status === 'data' ? outcome.value : null;
+        if (window === null || hasCallWindow(this.state)) return;
+        this.change({ callPreferenceTime: window.start, callPreferenceTimeEnd: window.end });
+      },
+    );
   }
 
   /**
