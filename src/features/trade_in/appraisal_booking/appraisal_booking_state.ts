@@ -28,13 +28,13 @@ import { appraisalBookingRepositoryProvider } from '#/shared/domain/appraisal/ap
 import type { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
 import {
   contactPreferenceRepositoryProvider,
-  hasPreferredContactTime,
+  preferredContactWindow,
 } from '#/shared/domain/contact_time/contact_preference_repository';
 import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import type { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { isNoLongerSold } from '#/shared/domain/draft_resume/draft_checks';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { getBlackoutDates, type TimeOfDay, timeOfDayFromString } from '#/utils/helpers/date_time_helper';
+import { getBlackoutDates, type TimeOfDay } from '#/utils/helpers/date_time_helper';
 import { dealerTomorrow, heldDay } from './wizard_rules';
 
 /** The outlet takes trade-ins: the service its outlet-service list must name. */
@@ -63,10 +63,15 @@ export class AppraisalRestoreError extends Error {
 const startQuietly = (work: Promise<unknown>, what: string) =>
   void work.catch((error: unknown) => logger.warn(what, { error }));
 
-/** The operations on the booking record; `new AppraisalBookingState(useStore())` in a view. */
 // The province of the city picked last: an earlier city's lookup, landing later, is dropped.
 const cityProvinces = readHolder();
+// The preference read for a missing contact window, overtaken by a window the user picks.
+const defaultContactWindow = readHolder();
 
+const hasContactWindow = (record: AppraisalBookingModel): boolean =>
+  record.preferredContactStartTime !== null && record.preferredContactEndTime !== null;
+
+/** The operations on the booking record; `new AppraisalBookingState(useStore())` in a view. */
 export class AppraisalBookingState {
   constructor(private readonly store: StoreAccess = appStore) {}
 
@@ -182,6 +187,7 @@ export class AppraisalBookingState {
   }
 
   setPreferredContactTime(start: TimeOfDay | null, end: TimeOfDay | null): void {
+    dropReads(this.store, defaultContactWindow);
     this.change({ preferredContactStartTime: start, preferredContactEndTime: end });
   }
 
@@ -214,18 +220,18 @@ export class AppraisalBookingState {
   /** Fills a missing contact window from the user's preferences, when they take phone calls. */
   async initiateDefaultPreferredContactTime(): Promise<void> {
     const current = this.value;
-    if (current === null) return;
-    if (current.preferredContactStartTime !== null && current.preferredContactEndTime !== null) return;
-    const preference = (await this.store.get(contactPreferenceRepositoryProvider).getNotificationPreference())
-      .data;
-    if (preference === null || !hasPreferredContactTime(preference) || this.value === null) return;
-    try {
-      const start = timeOfDayFromString(preference.preferredContactStartTime ?? '');
-      const end = timeOfDayFromString(preference.preferredContactEndTime ?? '');
-      this.change({ preferredContactStartTime: start, preferredContactEndTime: end });
-    } catch (error) {
-      logger.debug('contact preference not read', { error });
-    }
+    if (current === null || hasContactWindow(current)) return;
+    await readLatest(
+      this.store,
+      defaultContactWindow,
+      () => preferredContactWindow(this.store.get(contactPreferenceRepositoryProvider)),
+      (outcome) => {
+        const window = outcome.status === 'data' ? outcome.value : null;
+        const record = this.value;
+        if (window === null || record === null || hasContactWindow(record)) return;
+        this.change({ preferredContactStartTime: window.start, preferredContactEndTime: window.end });
+      },
+    );
   }
 
   /**

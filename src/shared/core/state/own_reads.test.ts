@@ -80,7 +80,6 @@ const STILL_TO_MOVE: readonly string[] = [
   'src/features/orbiq/location/presentation/OrbiqFindMyCar.tsx',
   'src/features/orbiq/location/presentation/OrbiqStolenVehicleTrackingScreen.tsx',
   'src/features/track_order/presentation/state/track_order_controller.ts',
-  'src/features/trade_in/appraisal_booking/appraisal_booking_state.ts',
   'src/features/vehicle_comparison/state/vehicle_comparison_state.ts',
   'src/shared/core/auth/security_question/security_question_state.ts',
   'src/shared/core/location/location_notifier.ts',
