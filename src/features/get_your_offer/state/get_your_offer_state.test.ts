@@ -1,17 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import type { ExtractAtomValue } from 'jotai';
+import { describe, expect, it, vi } from 'vitest';
 import { registerActivityListRefresh } from '#/shared/core/activity';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
+import { DealerRepository } from '#/shared/core/dealer/dealer_repository';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { openDraftBox } from '#/shared/core/record_store/boxes';
 import { storedDraft } from '#/shared/core/reminder/draft_types';
 import { vehiclePartRepositoryProvider } from '#/shared/core/vehicle_part/data/vehicle_part_repository';
 import { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
 import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
+import { contactPreferenceRepositoryProvider } from '#/shared/domain/contact_time/contact_preference_repository';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { simulationResult } from '#/shared/domain/finance_simulation/testing/result_fixture';
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
+import { heldReply } from '#/test/held_reply';
 import { setupSignedInBackend } from '#/test/signed_in_backend';
 import { enTranslations, idTranslations } from '#/test/texts';
 import { seededOutlets } from '../../../../local-backend/src/kernel/dealers/seed.ts';
@@ -108,6 +112,33 @@ describe('the offer request state', () => {
     expect(backend.callsTo('/api/webhook/wh-version').map((call) => call.query)).toContainEqual(
       expect.objectContaining({ processName: 'offer_request', dealerID: 'DLR-SRY' }),
     );
+    unmount();
+  });
+
+  it('keeps the contact window picked while the preference was read', async () => {
+    type ContactPreference = ExtractAtomValue<typeof contactPreferenceRepositoryProvider>;
+    type Reply = Awaited<ReturnType<ContactPreference['getNotificationPreference']>>;
+    const store = await backend.signedInStore();
+    const held = heldReply<Reply>();
+    vi.spyOn(
+      Object.getPrototypeOf(store.get(contactPreferenceRepositoryProvider)),
+      'getNotificationPreference',
+    ).mockImplementation(held.ask);
+    const { state, unmount } = await composed(store);
+    const filling = state.initiateDefaultPreferredContactTime();
+    state.onUpdatePreferredContactTime({ hour: 13, minute: 0 }, { hour: 15, minute: 0 });
+    held.answer({
+      data: {
+        preferredCommunicationChannel: ['PHONE_CALL'],
+        preferredContactStartTime: '08:30',
+        preferredContactEndTime: '17:00',
+      },
+    } as unknown as Reply);
+    await filling;
+    expect(state.value).toMatchObject({
+      preferredContactStartTime: { hour: 13, minute: 0 },
+      preferredContactEndTime: { hour: 15, minute: 0 },
+    });
     unmount();
   });
 
@@ -226,6 +257,32 @@ describe('restoring a draft', () => {
       draftOf({ financialSimulation: simulation, selectedTenor: [12, 24] }),
     );
     expect(state.value).toMatchObject({ financialSimulation: null, selectedTenor: [12, 24] });
+    unmount();
+  });
+
+  it('shows the draft opened last, whichever check ends last', async () => {
+    type Reply = Awaited<ReturnType<DealerRepository['getOutletService']>>;
+    const held = heldReply<Reply>();
+    const asked = vi.spyOn(DealerRepository.prototype, 'getOutletService');
+    asked.mockImplementationOnce(held.ask);
+    const store = await backend.signedInStore();
+    const { state, unmount } = await composed(store);
+    const first = state.onUpdateGyoModelFromDraft(
+      shown,
+      draftOf({ dealer: dealer(seededOutlets.emptyServices), additionalComment: 'yang pertama' }),
+    );
+    await vi.waitFor(() => expect(asked).toHaveBeenCalled());
+    await state.onUpdateGyoModelFromDraft(
+      shown,
+      draftOf({ dealer: dealer(seededOutlets.sudirman), additionalComment: 'yang terakhir' }),
+    );
+    held.answer({ data: { outletService: [] } } as unknown as Reply);
+    await first;
+    expect(state.value).toMatchObject({
+      dealer: { outletId: seededOutlets.sudirman },
+      additionalComment: 'yang terakhir',
+      showWarningDraftDealer: false,
+    });
     unmount();
   });
 

@@ -8,6 +8,7 @@ import { deleteDraftFromProvider } from '#/shared/core/reminder/draft_reminders'
 import { currentUserStateProvider } from '#/shared/core/session';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { dropReads, readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { appStore } from '#/shared/core/state/store';
 import { vehicleMcoRepositoryProvider } from '#/shared/core/vehicle_mco/data/vehicle_mco_repository';
 import { vehiclePartRepositoryProvider } from '#/shared/core/vehicle_part/data/vehicle_part_repository';
@@ -45,6 +46,14 @@ interface RestoreContext {
   /** The translations the view shows now. */
   readonly texts: () => Translations;
 }
+
+// The draft opened last: an earlier draft's checks, ending later, publish nothing.
+const restores = readHolder();
+// The preference read for a missing contact window, overtaken by a window the user picks.
+const defaultContactWindow = readHolder();
+
+const hasContactWindow = (record: GetYourOfferModel): boolean =>
+  record.preferredContactStartTime !== null && record.preferredContactEndTime !== null;
 
 const quietly = (work: Promise<unknown>, what: string) =>
   void work.catch((error: unknown) => logger.warn(what, { error }));
@@ -132,6 +141,7 @@ export class GetYourOfferState {
   }
 
   onUpdatePreferredContactTime(start: TimeOfDay, end: TimeOfDay): void {
+    dropReads(this.store, defaultContactWindow);
     this.change({ preferredContactStartTime: start, preferredContactEndTime: end });
   }
 
@@ -172,11 +182,18 @@ export class GetYourOfferState {
   /** Fills a missing contact window from the user's preferences, when they take phone calls. */
   async initiateDefaultPreferredContactTime(): Promise<void> {
     const current = this.value;
-    if (current === null) return;
-    if (current.preferredContactStartTime !== null && current.preferredContactEndTime !== null) return;
-    const window = await preferredContactWindow(this.store.get(contactPreferenceRepositoryProvider));
-    if (window !== null)
-      this.change({ preferredContactStartTime: window.start, preferredContactEndTime: window.end });
+    if (current === null || hasContactWindow(current)) return;
+    await readLatest(
+      this.store,
+      defaultContactWindow,
+      () => preferredContactWindow(this.store.get(contactPreferenceRepositoryProvider)),
+      (outcome) => {
+        const window = outcome.status === 'data' ? outcome.value : null;
+        const record = this.value;
+        if (window === null || record === null || hasContactWindow(record)) return;
+        this.change({ preferredContactStartTime: window.start, preferredContactEndTime: window.end });
+      },
+    );
   }
 
   /**
@@ -193,6 +210,19 @@ export class GetYourOfferState {
       return;
     }
     getYourOfferComposer.publish(this.store, AsyncValue.loading(previous));
+    await readLatest(
+      this.store,
+      restores,
+      () => this.checkedDraft(context, draft),
+      (outcome) => {
+        if (outcome.status === 'error') throw outcome.error;
+        getYourOfferComposer.publish(this.store, AsyncValue.data(outcome.value));
+      },
+    );
+  }
+
+  /** The draft with what has gone stale dropped and warned of. */
+  private async checkedDraft(context: RestoreContext, draft: GetYourOfferModel): Promise<GetYourOfferModel> {
     let working = GetYourOfferModel.copyWith(draft, {
       showWarningDraftDealer: false,
       showWarningDraftMco: false,
@@ -222,7 +252,7 @@ export class GetYourOfferState {
     }
 
     if (car === null) change({ vehicleMco: null, vehicleParts: [] });
-    else await this.checkBuild(car, draft, () => working, change);
+    else change(await this.checkBuild(car, draft, working));
 
     if (context.isMounted()) {
       const texts = context.texts();
@@ -241,19 +271,19 @@ export class GetYourOfferState {
     // An attached simulation never survives a restore; the tenors the user chose stay, and show again
     // with the next simulation's rows.
     change({ financialSimulation: null });
-    getYourOfferComposer.publish(this.store, AsyncValue.data(working));
+    return working;
   }
 
+  /** What the stored package and parts still offered change in the draft, with the warning when some went. */
   private async checkBuild(
     car: GetYourOfferVehicleModel,
     draft: GetYourOfferModel,
-    current: () => GetYourOfferModel,
-    change: (changes: GetYourOfferChanges) => void,
-  ): Promise<void> {
-    const start = current();
+    start: GetYourOfferModel,
+  ): Promise<GetYourOfferChanges> {
     let warn = start.oldVehicleMco !== null || start.oldVehicleParts.length > 0;
     const rememberedMco = start.oldVehicleMco ?? start.vehicleMco;
     const rememberedParts = start.oldVehicleParts.length > 0 ? start.oldVehicleParts : start.vehicleParts;
+    const found: GetYourOfferChanges[] = [];
     const stored = draft.vehicleMco;
     if (stored !== null) {
       const offered = await this.store
@@ -266,25 +296,37 @@ export class GetYourOfferState {
         });
       const fresh = offered.find((mco) => mco.vehicleMCOUUID === stored.vehicleMCOUUID);
       if (fresh === undefined) warn = true;
-      change({ vehicleMco: fresh ?? null });
+      found.push({ vehicleMco: fresh ?? null });
     }
     if (draft.vehicleParts.length > 0) {
-      try {
-        const reply = await this.store
-          .get(vehiclePartRepositoryProvider)
-          .getPartList(car.katashikiCode, 0, 1000, car.suffixCode);
-        const numbers = new Set((reply.data?.items ?? []).map((part) => part.partNumber));
-        const kept = draft.vehicleParts.filter((part) => numbers.has(part.partNumber));
-        if (kept.length < draft.vehicleParts.length) warn = true;
-        change({ vehicleParts: kept });
-      } catch (error) {
-        logger.debug('parts not read', { error });
-        warn = true;
-        change({ vehicleParts: [] });
-      }
+      const kept = await this.partsStillOffered(car, draft.vehicleParts);
+      if (kept === null || kept.length < draft.vehicleParts.length) warn = true;
+      found.push({ vehicleParts: kept ?? [] });
     }
     if (warn)
-      change({ showWarningDraftMco: true, oldVehicleMco: rememberedMco, oldVehicleParts: rememberedParts });
+      found.push({
+        showWarningDraftMco: true,
+        oldVehicleMco: rememberedMco,
+        oldVehicleParts: rememberedParts,
+      });
+    return Object.assign({}, ...found);
+  }
+
+  /** The parts among `parts` the car is still offered with, in their order; none known when unread. */
+  private async partsStillOffered(
+    car: GetYourOfferVehicleModel,
+    parts: readonly VehiclePartModel[],
+  ): Promise<readonly VehiclePartModel[] | null> {
+    try {
+      const reply = await this.store
+        .get(vehiclePartRepositoryProvider)
+        .getPartList(car.katashikiCode, 0, 1000, car.suffixCode);
+      const numbers = new Set((reply.data?.items ?? []).map((part) => part.partNumber));
+      return parts.filter((part) => numbers.has(part.partNumber));
+    } catch (error) {
+      logger.debug('parts not read', { error });
+      return null;
+    }
   }
 
   private async outletServices(outletId: string): Promise<readonly string[]> {
