@@ -1,4 +1,3 @@
-import type { ExtractAtomValue } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { registerActivityListRefresh } from '#/shared/core/activity';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
@@ -9,7 +8,7 @@ import { storedDraft } from '#/shared/core/reminder/draft_types';
 import { vehiclePartRepositoryProvider } from '#/shared/core/vehicle_part/data/vehicle_part_repository';
 import { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
 import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
-import { contactPreferenceRepositoryProvider } from '#/shared/domain/contact_time/contact_preference_repository';
+import { heldPreference } from '#/shared/domain/contact_time/testing/held_preference';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { simulationResult } from '#/shared/domain/finance_simulation/testing/result_fixture';
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
@@ -116,24 +115,12 @@ describe('the offer request state', () => {
   });
 
   it('keeps the contact window picked while the preference was read', async () => {
-    type ContactPreference = ExtractAtomValue<typeof contactPreferenceRepositoryProvider>;
-    type Reply = Awaited<ReturnType<ContactPreference['getNotificationPreference']>>;
     const store = await backend.signedInStore();
-    const held = heldReply<Reply>();
-    vi.spyOn(
-      Object.getPrototypeOf(store.get(contactPreferenceRepositoryProvider)),
-      'getNotificationPreference',
-    ).mockImplementation(held.ask);
+    const preference = heldPreference(store);
     const { state, unmount } = await composed(store);
     const filling = state.initiateDefaultPreferredContactTime();
     state.onUpdatePreferredContactTime({ hour: 13, minute: 0 }, { hour: 15, minute: 0 });
-    held.answer({
-      data: {
-        preferredCommunicationChannel: ['PHONE_CALL'],
-        preferredContactStartTime: '08:30',
-        preferredContactEndTime: '17:00',
-      },
-    } as unknown as Reply);
+    preference.answer();
     await filling;
     expect(state.value).toMatchObject({
       preferredContactStartTime: { hour: 13, minute: 0 },

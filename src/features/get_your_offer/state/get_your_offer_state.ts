@@ -8,17 +8,14 @@ import { deleteDraftFromProvider } from '#/shared/core/reminder/draft_reminders'
 import { currentUserStateProvider } from '#/shared/core/session';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
-import { dropReads, readHolder, readLatest } from '#/shared/core/state/latest_read';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { appStore } from '#/shared/core/state/store';
 import { vehicleMcoRepositoryProvider } from '#/shared/core/vehicle_mco/data/vehicle_mco_repository';
 import { vehiclePartRepositoryProvider } from '#/shared/core/vehicle_part/data/vehicle_part_repository';
 import type { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
 import type { VehicleColorModel } from '#/shared/domain/catalogue/catalogue_models';
 import type { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
-import {
-  contactPreferenceRepositoryProvider,
-  preferredContactWindow,
-} from '#/shared/domain/contact_time/contact_preference_repository';
+import { defaultContactWindow, windowFields } from '#/shared/domain/contact_time/default_contact_window';
 import type { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { isNoLongerSold, stillOwnsVehicle } from '#/shared/domain/draft_resume/draft_checks';
 import type { FinanceSimulationResponseModel } from '#/shared/domain/finance_simulation/finance_simulation_result';
@@ -49,11 +46,7 @@ interface RestoreContext {
 
 // The draft opened last: an earlier draft's checks, ending later, publish nothing.
 const restores = readHolder();
-// The preference read for a missing contact window, overtaken by a window the user picks.
-const defaultContactWindow = readHolder();
-
-const hasContactWindow = (record: GetYourOfferModel): boolean =>
-  record.preferredContactStartTime !== null && record.preferredContactEndTime !== null;
+const contactWindow = defaultContactWindow();
 
 const quietly = (work: Promise<unknown>, what: string) =>
   void work.catch((error: unknown) => logger.warn(what, { error }));
@@ -141,7 +134,7 @@ export class GetYourOfferState {
   }
 
   onUpdatePreferredContactTime(start: TimeOfDay, end: TimeOfDay): void {
-    dropReads(this.store, defaultContactWindow);
+    contactWindow.drop(this.store);
     this.change({ preferredContactStartTime: start, preferredContactEndTime: end });
   }
 
@@ -180,19 +173,13 @@ export class GetYourOfferState {
   }
 
   /** Fills a missing contact window from the user's preferences, when they take phone calls. */
-  async initiateDefaultPreferredContactTime(): Promise<void> {
-    const current = this.value;
-    if (current === null || hasContactWindow(current)) return;
-    await readLatest(
+  initiateDefaultPreferredContactTime(): Promise<void> {
+    return contactWindow.fill(
       this.store,
-      defaultContactWindow,
-      () => preferredContactWindow(this.store.get(contactPreferenceRepositoryProvider)),
-      (outcome) => {
-        const window = outcome.status === 'data' ? outcome.value : null;
-        const record = this.value;
-        if (window === null || record === null || hasContactWindow(record)) return;
-        this.change({ preferredContactStartTime: window.start, preferredContactEndTime: window.end });
-      },
+      windowFields(
+        () => this.value,
+        (fields) => this.change(fields),
+      ),
     );
   }
 

@@ -1,9 +1,8 @@
-import type { ExtractAtomValue } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, LocaleSettings } from '#/gen/i18n';
 import { appStore } from '#/shared/core/state/store';
 import { resetUserState } from '#/shared/core/state/user_state';
-import { contactPreferenceRepositoryProvider } from '#/shared/domain/contact_time/contact_preference_repository';
+import { heldPreference } from '#/shared/domain/contact_time/testing/held_preference';
 import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { CartAccessoriesModel, CartMerchandiseModel, CartModel } from '#/shared/domain/models/cart_model';
 import { AccessoriesModel, MerchandiseModel } from '#/shared/domain/models/shop_item_models';
@@ -29,7 +28,6 @@ import {
   pmType,
   vehicle,
 } from '#/shared/domain/service_booking/testing/fixtures';
-import { heldReply } from '#/test/held_reply';
 import { dayOn } from '#/utils/helpers/date_format';
 
 const backend = setupBookingBackend();
@@ -179,44 +177,28 @@ describe('the default call window', () => {
     expect([state.state.callPreferenceTime, state.state.callPreferenceTimeEnd]).toEqual([start, finish]);
   });
 
-  describe('read while the draft moves on', () => {
-    type ContactPreference = ExtractAtomValue<typeof contactPreferenceRepositoryProvider>;
-    type Reply = Awaited<ReturnType<ContactPreference['getNotificationPreference']>>;
-    const calls = {
-      data: {
-        preferredCommunicationChannel: ['PHONE_CALL'],
-        preferredContactStartTime: '08:30',
-        preferredContactEndTime: '17:00',
-      },
-    } as unknown as Reply;
-
-    it.each([
+  it.each([
+    [
+      'the user picked a window herself',
+      (state: ServiceBookingState) =>
+        state.updatePreferredContactTime({ hour: 13, minute: 0 }, { hour: 15, minute: 0 }),
       [
-        'the user picked a window herself',
-        (state: ServiceBookingState) =>
-          state.updatePreferredContactTime({ hour: 13, minute: 0 }, { hour: 15, minute: 0 }),
-        [
-          { hour: 13, minute: 0 },
-          { hour: 15, minute: 0 },
-        ],
+        { hour: 13, minute: 0 },
+        { hour: 15, minute: 0 },
       ],
-      ['the user signed out', () => resetUserState(), [null, null]],
-    ])('leaves the window as it is once %s', async (_case, then, shown) => {
-      const held = heldReply<Reply>();
-      vi.spyOn(
-        Object.getPrototypeOf(appStore.get(contactPreferenceRepositoryProvider)),
-        'getNotificationPreference',
-      ).mockImplementation(held.ask);
-      const unwatch = appStore.sub(serviceBookingStateProvider, () => {});
-      appStore.set(serviceBookingStateProvider, draft());
-      const state = new ServiceBookingState(appStore);
-      const filling = state.initiateDefaultPreferredContactTime();
-      await then(state);
-      held.answer(calls);
-      await filling;
-      expect([state.state.callPreferenceTime, state.state.callPreferenceTimeEnd]).toEqual(shown);
-      unwatch();
-    });
+    ],
+    ['the user signed out', () => resetUserState(), [null, null]],
+  ])('leaves the window as it is once %s while the preference is read', async (_case, then, shown) => {
+    const preference = heldPreference(appStore);
+    const unwatch = appStore.sub(serviceBookingStateProvider, () => {});
+    appStore.set(serviceBookingStateProvider, draft());
+    const state = new ServiceBookingState(appStore);
+    const filling = state.initiateDefaultPreferredContactTime();
+    await then(state);
+    preference.answer();
+    await filling;
+    expect([state.state.callPreferenceTime, state.state.callPreferenceTimeEnd]).toEqual(shown);
+    unwatch();
   });
 
   it('asks nothing when both times are set', async () => {

@@ -1,4 +1,3 @@
-import type { ExtractAtomValue } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
@@ -10,7 +9,7 @@ import {
 } from '#/shared/core/user/providers/user_vehicles_provider';
 import { AppraisalBookingModel } from '#/shared/domain/appraisal';
 import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
-import { contactPreferenceRepositoryProvider } from '#/shared/domain/contact_time/contact_preference_repository';
+import { heldPreference } from '#/shared/domain/contact_time/testing/held_preference';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { type HeldReply, heldReply } from '#/test/held_reply';
 import { dateFields, instantAt } from '#/utils/helpers/date_format';
@@ -91,24 +90,12 @@ describe('the booking record', () => {
   });
 
   it('keeps the contact window picked while the preference was read', async () => {
-    type ContactPreference = ExtractAtomValue<typeof contactPreferenceRepositoryProvider>;
-    type Reply = Awaited<ReturnType<ContactPreference['getNotificationPreference']>>;
     const store = await signedIn(backend);
-    const held = heldReply<Reply>();
-    vi.spyOn(
-      Object.getPrototypeOf(store.get(contactPreferenceRepositoryProvider)),
-      'getNotificationPreference',
-    ).mockImplementation(held.ask);
+    const preference = heldPreference(store);
     const state = await opened(store);
     const filling = state.initiateDefaultPreferredContactTime();
     state.setPreferredContactTime({ hour: 13, minute: 0 }, { hour: 15, minute: 0 });
-    held.answer({
-      data: {
-        preferredCommunicationChannel: ['PHONE_CALL'],
-        preferredContactStartTime: '08:30',
-        preferredContactEndTime: '17:00',
-      },
-    } as unknown as Reply);
+    preference.answer();
     await filling;
     expect(state.value).toMatchObject({
       preferredContactStartTime: { hour: 13, minute: 0 },

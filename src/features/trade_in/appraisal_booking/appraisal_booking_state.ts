@@ -26,10 +26,7 @@ import {
 } from '#/shared/domain/appraisal';
 import { appraisalBookingRepositoryProvider } from '#/shared/domain/appraisal/appraisal_booking_repository';
 import type { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
-import {
-  contactPreferenceRepositoryProvider,
-  preferredContactWindow,
-} from '#/shared/domain/contact_time/contact_preference_repository';
+import { defaultContactWindow, windowFields } from '#/shared/domain/contact_time/default_contact_window';
 import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import type { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { isNoLongerSold } from '#/shared/domain/draft_resume/draft_checks';
@@ -65,11 +62,7 @@ const startQuietly = (work: Promise<unknown>, what: string) =>
 
 // The province of the city picked last: an earlier city's lookup, landing later, is dropped.
 const cityProvinces = readHolder();
-// The preference read for a missing contact window, overtaken by a window the user picks.
-const defaultContactWindow = readHolder();
-
-const hasContactWindow = (record: AppraisalBookingModel): boolean =>
-  record.preferredContactStartTime !== null && record.preferredContactEndTime !== null;
+const contactWindow = defaultContactWindow();
 
 /** The operations on the booking record; `new AppraisalBookingState(useStore())` in a view. */
 export class AppraisalBookingState {
@@ -187,7 +180,7 @@ export class AppraisalBookingState {
   }
 
   setPreferredContactTime(start: TimeOfDay | null, end: TimeOfDay | null): void {
-    dropReads(this.store, defaultContactWindow);
+    contactWindow.drop(this.store);
     this.change({ preferredContactStartTime: start, preferredContactEndTime: end });
   }
 
@@ -218,19 +211,13 @@ export class AppraisalBookingState {
   }
 
   /** Fills a missing contact window from the user's preferences, when they take phone calls. */
-  async initiateDefaultPreferredContactTime(): Promise<void> {
-    const current = this.value;
-    if (current === null || hasContactWindow(current)) return;
-    await readLatest(
+  initiateDefaultPreferredContactTime(): Promise<void> {
+    return contactWindow.fill(
       this.store,
-      defaultContactWindow,
-      () => preferredContactWindow(this.store.get(contactPreferenceRepositoryProvider)),
-      (outcome) => {
-        const window = outcome.status === 'data' ? outcome.value : null;
-        const record = this.value;
-        if (window === null || record === null || hasContactWindow(record)) return;
-        this.change({ preferredContactStartTime: window.start, preferredContactEndTime: window.end });
-      },
+      windowFields(
+        () => this.value,
+        (fields) => this.change(fields),
+      ),
     );
   }
 

@@ -60,8 +60,8 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
     'src/features/trade_in/appraisal_booking/booked_days_state.test.ts',
   'src/shared/core/business_day/providers/business_date_state.ts':
     'src/shared/core/business_day/providers/business_date_state.test.ts',
-  'src/shared/domain/service_booking/service_booking_state.ts':
-    'src/features/service_booking/state/service_booking_state.test.ts',
+  'src/shared/domain/contact_time/default_contact_window.ts':
+    'src/shared/domain/contact_time/default_contact_window.test.ts',
 };
 
 /**

@@ -12,14 +12,10 @@ import { logger } from '#/shared/core/logger';
 import { deepEqual } from '#/shared/core/network/deep_equal';
 import { invalidate, resettableAtom } from '#/shared/core/state';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
-import { dropReads, readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
 import type { ProfileAddressInfoModel } from '#/shared/core/user';
-import {
-  contactPreferenceRepositoryProvider,
-  preferredContactWindow,
-} from '#/shared/domain/contact_time/contact_preference_repository';
+import { defaultContactWindow } from '#/shared/domain/contact_time/default_contact_window';
 import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
 import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import type { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
@@ -112,11 +108,7 @@ function menuNameOf(type: ServiceType): string {
 const sameDate = (a: Date | null, b: Date | null): boolean =>
   a === null || b === null ? a === b : a.getTime() === b.getTime();
 
-const hasCallWindow = (draft: ServiceBookingFormModel): boolean =>
-  draft.callPreferenceTime !== null && draft.callPreferenceTimeEnd !== null;
-
-// The preference read for the draft's call window, overtaken by the user's own window.
-const defaultCallWindow = readHolder();
+const callWindow = defaultContactWindow();
 
 /** What the re-check of a restored draft found, to be merged into the draft current by then. */
 interface RecheckOutcome {
@@ -162,7 +154,7 @@ export class ServiceBookingState {
   updateCallPhoneNumber = (callPhoneNumber: string): void => this.change({ callPhoneNumber });
   /** The user's own window overtakes the default still being read. */
   updatePreferredContactTime = (start: TimeOfDay | null, end: TimeOfDay | null): void => {
-    dropReads(this.store, defaultCallWindow);
+    callWindow.drop(this.store);
     this.change({ callPreferenceTime: start, callPreferenceTimeEnd: end });
   };
   setNeedVerification = (needVerification: boolean): void => this.change({ needVerification });
@@ -261,18 +253,11 @@ export class ServiceBookingState {
   }
 
   /** Fills the call window from the user's preference; a window picked or a sign-out meanwhile stays. */
-  async initiateDefaultPreferredContactTime(): Promise<void> {
-    if (hasCallWindow(this.state)) return;
-    await readLatest(
-      this.store,
-      defaultCallWindow,
-      () => preferredContactWindow(this.store.get(contactPreferenceRepositoryProvider)),
-      (outcome) => {
-        const window = outcome.status === 'data' ? outcome.value : null;
-        if (window === null || hasCallWindow(this.state)) return;
-        this.change({ callPreferenceTime: window.start, callPreferenceTimeEnd: window.end });
-      },
-    );
+  initiateDefaultPreferredContactTime(): Promise<void> {
+    return callWindow.fill(this.store, {
+      missing: () => this.state.callPreferenceTime === null || this.state.callPreferenceTimeEnd === null,
+      fill: (window) => this.change({ callPreferenceTime: window.start, callPreferenceTimeEnd: window.end }),
+    });
   }
 
   /**
