@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { registerActivityListRefresh } from '#/shared/core/activity';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
 import { DealerRepository } from '#/shared/core/dealer/dealer_repository';
@@ -252,6 +252,7 @@ describe('restoring a draft', () => {
     const held = heldReply<Reply>();
     const asked = vi.spyOn(DealerRepository.prototype, 'getOutletService');
     asked.mockImplementationOnce(held.ask);
+    onTestFinished(() => asked.mockRestore());
     const store = await backend.signedInStore();
     const { state, unmount } = await composed(store);
     const first = state.onUpdateGyoModelFromDraft(

@@ -41,7 +41,10 @@ import {
 import { heldReply } from '#/test/held_reply';
 
 const backend = setupBookingBackend();
-afterEach(() => LocaleSettings.setLocale(AppLocale.idId));
+afterEach(() => {
+  LocaleSettings.setLocale(AppLocale.idId);
+  vi.restoreAllMocks();
+});
 
 const SR = '/api/sr';
 const VIN = homeVehicles.connected;

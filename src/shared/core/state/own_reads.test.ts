@@ -41,6 +41,8 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
   'src/shared/domain/telematics/OrbiqStolenSvtFlag.tsx':
     'src/shared/domain/telematics/OrbiqStolenSvtFlag.test.tsx',
   'src/shared/domain/add_vehicle/check_vin_state.ts': 'src/shared/domain/add_vehicle/check_vin_state.test.ts',
+  'src/features/dealer/presentation/providers/dealer_finder_state.ts':
+    'src/features/dealer/presentation/providers/dealer_finder_state.test.ts',
   'src/features/get_your_offer/state/get_your_offer_state.ts':
     'src/features/get_your_offer/state/get_your_offer_state.test.ts',
   'src/features/catalogue/presentation/vehicle_detail/use_brochure.ts':
@@ -77,7 +79,6 @@ const STILL_TO_MOVE: readonly string[] = [
   'src/features/address/presentation/AddressSearchScreen.tsx',
   'src/features/address/presentation/ChangeAddressLocationScreen.tsx',
   'src/features/address/presentation/SavedAddressListScreen.tsx',
-  'src/features/dealer/presentation/providers/dealer_finder_state.ts',
   'src/features/inbox/presentation/state/inbox_state.ts',
   'src/features/mco_shop/state/mco_state.ts',
   'src/features/members/presentation/MyMorvekAddUserScreen.tsx',

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
 import { NavigationService } from '#/shared/core/navigation/navigation_service';
 import type { DigitalCatalogueVehicleModel } from '#/shared/domain/catalogue/catalogue_models';
@@ -10,6 +10,8 @@ import { fileDownloadStateProvider } from '#/shared/widgets/download/file_downlo
 import { heldReply } from '#/test/held_reply';
 import { DigitalCatalogueDownloadState } from '../../state/catalogue_detail_state';
 import { useBrochure } from './use_brochure';
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('the brochure asked for on a vehicle page', () => {
   it('is not downloaded once the page has gone before its address lands', async () => {

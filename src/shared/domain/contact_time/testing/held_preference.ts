@@ -1,5 +1,5 @@
 import type { ExtractAtomValue } from 'jotai';
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { heldReply } from '#/test/held_reply';
 import { contactPreferenceRepositoryProvider } from '../contact_preference_repository';
@@ -11,10 +11,13 @@ type Reply = Awaited<
 /** The user's preference held until the test answers it: phone calls from 08:30 to 17:00. */
 export function heldPreference(access: StoreAccess): { answer(): void } {
   const held = heldReply<Reply>();
-  vi.spyOn(
-    Object.getPrototypeOf(access.get(contactPreferenceRepositoryProvider)),
-    'getNotificationPreference',
-  ).mockImplementation(held.ask);
+  const asked = vi
+    .spyOn(
+      Object.getPrototypeOf(access.get(contactPreferenceRepositoryProvider)),
+      'getNotificationPreference',
+    )
+    .mockImplementation(held.ask);
+  onTestFinished(() => asked.mockRestore());
   return {
     answer: () =>
       held.answer({
