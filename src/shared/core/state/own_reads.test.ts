@@ -32,6 +32,8 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
   'src/features/inbox/presentation/state/notification_preference_state.ts':
     'src/features/inbox/presentation/state/notification_preference_state.test.ts',
   'src/features/mco_shop/state/checkout_choices.ts': 'src/features/mco_shop/state/checkout_choices.test.ts',
+  'src/features/track_order/presentation/state/track_order_controller.ts':
+    'src/features/track_order/presentation/state/track_order_controller.test.ts',
   'src/features/vehicle_comparison/state/vehicle_comparison_state.ts':
     'src/features/vehicle_comparison/state/vehicle_comparison_state.test.ts',
   'src/shared/core/auth/security_question/security_question_state.ts':
@@ -86,7 +88,6 @@ const STILL_TO_MOVE: readonly string[] = [
   'src/features/members/presentation/MyMorvekAddUserScreen.tsx',
   'src/features/orbiq/location/presentation/OrbiqFindMyCar.tsx',
   'src/features/orbiq/location/presentation/OrbiqStolenVehicleTrackingScreen.tsx',
-  'src/features/track_order/presentation/state/track_order_controller.ts',
   'src/shared/core/location/location_notifier.ts',
   'src/shared/core/vehicle_part/providers/vehicle_part_provider.ts',
   'src/shared/domain/discover/article_list_state.ts',
