@@ -2,7 +2,7 @@ import { atom, type PrimitiveAtom } from 'jotai';
 import { logEvent } from '#/shared/core/analytics';
 import { provinceCityRepositoryProvider } from '#/shared/core/region/data/province_city_repository';
 import { AsyncValue, asyncNotifierFamily, type StoreAccess } from '#/shared/core/state';
-import { type ReadHolder, readHolder, readLatest } from '#/shared/core/state/latest_read';
+import { readHolders, readLatest } from '#/shared/core/state/latest_read';
 import type { DigitalCatalogueVehicleModel } from '#/shared/domain/catalogue/catalogue_models';
 import { digitalCatalogueRepositoryProvider } from '#/shared/domain/catalogue/digital_catalogue_repository';
 import { VehicleComparisonVehicleModel } from '#/shared/domain/catalogue/vehicle_comparison_vehicle_model';
@@ -39,15 +39,7 @@ const fullListOf = (comparisonId: string) => {
 };
 
 // The load asked last of each selection: an earlier one, landing later, is not shown.
-const loads = new Map<string, ReadHolder>();
-const loadsOf = (comparisonId: string) => {
-  let holder = loads.get(comparisonId);
-  if (holder === undefined) {
-    holder = readHolder();
-    loads.set(comparisonId, holder);
-  }
-  return holder;
-};
+const loads = readHolders();
 
 const nameOf = (vehicle: { vehicleModel: string; vehicleVariant: string | null }) =>
   `${vehicle.vehicleModel} ${vehicle.vehicleVariant}`;
@@ -82,7 +74,7 @@ export class VehicleComparisonState {
     this.notifier.publish(this.access, AsyncValue.loading(previous));
     await readLatest(
       this.access,
-      loadsOf(this.comparisonId),
+      loads(this.comparisonId),
       async () => {
         const city = await this.access.get(provinceCityRepositoryProvider).getDefaultCity();
         return { city, vehicles: await this.cityVehicles(String(city.id)) };

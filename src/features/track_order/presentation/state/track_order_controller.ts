@@ -4,7 +4,7 @@ import { DealerProcessName } from '#/shared/core/dealer/dealer_ig_version_model'
 import { logger } from '#/shared/core/logger';
 import { deepEqual } from '#/shared/core/network/deep_equal';
 import { AsyncValue, asyncNotifierFamily, type StoreAccess } from '#/shared/core/state';
-import { type ReadHolder, readHolder, readLatest } from '#/shared/core/state/latest_read';
+import { readHolders, readLatest } from '#/shared/core/state/latest_read';
 import { vehicleVariantImageRepositoryProvider } from '#/shared/core/vehicle/variant_image/data/vehicle_variant_image_repository';
 import { trackOrderRepositoryProvider } from '../../data/track_order_repository';
 import type { TrackOrderModel, TrackOrderStatusModel } from '../../domain/track_order_models';
@@ -59,15 +59,7 @@ export const trackOrderControllerProvider = asyncNotifierFamily(
 );
 
 // The picture asked last of each order: one of a variant asked before, landing later, is not its own.
-const pictures = new Map<string, ReadHolder>();
-const picturesOf = (spkNumber: string) => {
-  let holder = pictures.get(spkNumber);
-  if (holder === undefined) {
-    holder = readHolder();
-    pictures.set(spkNumber, holder);
-  }
-  return holder;
-};
+const pictures = readHolders();
 
 /**
  * Completes an order without sales order with the variant's picture and fuel. It publishes only a
@@ -81,7 +73,7 @@ export async function getVehicleImage(
 ): Promise<void> {
   await readLatest(
     access,
-    picturesOf(spkNumber),
+    pictures(spkNumber),
     () =>
       access
         .get(vehicleVariantImageRepositoryProvider)
