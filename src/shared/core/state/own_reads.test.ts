@@ -39,6 +39,7 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
   'src/shared/core/auth/security_question/security_question_state.ts':
     'src/shared/core/auth/security_question/security_question_state.test.ts',
   'src/shared/core/dealer/dealer_ig_version_state.ts': 'src/shared/core/dealer/dealer_repository.test.ts',
+  'src/shared/core/location/location_notifier.ts': 'src/shared/core/location/location.test.ts',
   'src/shared/core/location/use_place_name.ts': 'src/shared/core/location/use_place_name.test.tsx',
   'src/shared/core/vehicle_part/providers/vehicle_part_provider.ts':
     'src/shared/core/vehicle_part/vehicle_part.test.ts',
@@ -90,7 +91,6 @@ const STILL_TO_MOVE: readonly string[] = [
   'src/features/members/presentation/MyMorvekAddUserScreen.tsx',
   'src/features/orbiq/location/presentation/OrbiqFindMyCar.tsx',
   'src/features/orbiq/location/presentation/OrbiqStolenVehicleTrackingScreen.tsx',
-  'src/shared/core/location/location_notifier.ts',
   'src/shared/domain/discover/article_list_state.ts',
 ];
 
