@@ -25,6 +25,8 @@ const HELPER = 'src/shared/core/state/latest_read.ts';
 const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
   'src/features/trade_in/appraisal_booking/AppraisalBookingDealerStep.tsx':
     'src/features/trade_in/appraisal_booking/AppraisalBookingDealerStep.test.tsx',
+  'src/features/members/presentation/MyMorvekAddUserScreen.tsx':
+    'src/features/members/presentation/members.test.tsx',
   'src/features/orbiq/cases/presentation/OrbiqMyCaseDetailScreen.tsx':
     'src/features/orbiq/cases/presentation/case_detail.test.tsx',
   'src/features/orbiq/alerts/presentation/OrbiqGeofencing.tsx':
@@ -88,7 +90,6 @@ const STILL_TO_MOVE: readonly string[] = [
   'src/features/address/presentation/SavedAddressListScreen.tsx',
   'src/features/inbox/presentation/state/inbox_state.ts',
   'src/features/mco_shop/state/mco_state.ts',
-  'src/features/members/presentation/MyMorvekAddUserScreen.tsx',
   'src/features/orbiq/location/presentation/OrbiqFindMyCar.tsx',
   'src/features/orbiq/location/presentation/OrbiqStolenVehicleTrackingScreen.tsx',
   'src/shared/domain/discover/article_list_state.ts',
