@@ -1,17 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { registerActivityListRefresh } from '#/shared/core/activity';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
+import { DealerRepository } from '#/shared/core/dealer/dealer_repository';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { openDraftBox } from '#/shared/core/record_store/boxes';
 import { storedDraft } from '#/shared/core/reminder/draft_types';
 import { vehiclePartRepositoryProvider } from '#/shared/core/vehicle_part/data/vehicle_part_repository';
 import { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
 import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
+import { heldPreference } from '#/shared/domain/contact_time/testing/held_preference';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { simulationResult } from '#/shared/domain/finance_simulation/testing/result_fixture';
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
+import { heldReply } from '#/test/held_reply';
 import { setupSignedInBackend } from '#/test/signed_in_backend';
 import { enTranslations, idTranslations } from '#/test/texts';
 import { seededOutlets } from '../../../../local-backend/src/kernel/dealers/seed.ts';
@@ -108,6 +111,21 @@ describe('the offer request state', () => {
     expect(backend.callsTo('/api/webhook/wh-version').map((call) => call.query)).toContainEqual(
       expect.objectContaining({ processName: 'offer_request', dealerID: 'DLR-SRY' }),
     );
+    unmount();
+  });
+
+  it('keeps the contact window picked while the preference was read', async () => {
+    const store = await backend.signedInStore();
+    const preference = heldPreference(store);
+    const { state, unmount } = await composed(store);
+    const filling = state.initiateDefaultPreferredContactTime();
+    state.onUpdatePreferredContactTime({ hour: 13, minute: 0 }, { hour: 15, minute: 0 });
+    preference.answer();
+    await filling;
+    expect(state.value).toMatchObject({
+      preferredContactStartTime: { hour: 13, minute: 0 },
+      preferredContactEndTime: { hour: 15, minute: 0 },
+    });
     unmount();
   });
 
@@ -226,6 +244,33 @@ describe('restoring a draft', () => {
       draftOf({ financialSimulation: simulation, selectedTenor: [12, 24] }),
     );
     expect(state.value).toMatchObject({ financialSimulation: null, selectedTenor: [12, 24] });
+    unmount();
+  });
+
+  it('shows the draft opened last, whichever check ends last', async () => {
+    type Reply = Awaited<ReturnType<DealerRepository['getOutletService']>>;
+    const held = heldReply<Reply>();
+    const asked = vi.spyOn(DealerRepository.prototype, 'getOutletService');
+    asked.mockImplementationOnce(held.ask);
+    onTestFinished(() => asked.mockRestore());
+    const store = await backend.signedInStore();
+    const { state, unmount } = await composed(store);
+    const first = state.onUpdateGyoModelFromDraft(
+      shown,
+      draftOf({ dealer: dealer(seededOutlets.emptyServices), additionalComment: 'yang pertama' }),
+    );
+    await vi.waitFor(() => expect(asked).toHaveBeenCalled());
+    await state.onUpdateGyoModelFromDraft(
+      shown,
+      draftOf({ dealer: dealer(seededOutlets.sudirman), additionalComment: 'yang terakhir' }),
+    );
+    held.answer({ data: { outletService: [] } } as unknown as Reply);
+    await first;
+    expect(state.value).toMatchObject({
+      dealer: { outletId: seededOutlets.sudirman },
+      additionalComment: 'yang terakhir',
+      showWarningDraftDealer: false,
+    });
     unmount();
   });
 

@@ -8,16 +8,14 @@ import { deleteDraftFromProvider } from '#/shared/core/reminder/draft_reminders'
 import { currentUserStateProvider } from '#/shared/core/session';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { appStore } from '#/shared/core/state/store';
 import { vehicleMcoRepositoryProvider } from '#/shared/core/vehicle_mco/data/vehicle_mco_repository';
 import { vehiclePartRepositoryProvider } from '#/shared/core/vehicle_part/data/vehicle_part_repository';
 import type { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
 import type { VehicleColorModel } from '#/shared/domain/catalogue/catalogue_models';
 import type { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
-import {
-  contactPreferenceRepositoryProvider,
-  preferredContactWindow,
-} from '#/shared/domain/contact_time/contact_preference_repository';
+import { defaultContactWindow, windowFields } from '#/shared/domain/contact_time/default_contact_window';
 import type { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { isNoLongerSold, stillOwnsVehicle } from '#/shared/domain/draft_resume/draft_checks';
 import type { FinanceSimulationResponseModel } from '#/shared/domain/finance_simulation/finance_simulation_result';
@@ -45,6 +43,10 @@ interface RestoreContext {
   /** The translations the view shows now. */
   readonly texts: () => Translations;
 }
+
+// The draft opened last: an earlier draft's checks, ending later, publish nothing.
+const restores = readHolder();
+const contactWindow = defaultContactWindow();
 
 const quietly = (work: Promise<unknown>, what: string) =>
   void work.catch((error: unknown) => logger.warn(what, { error }));
@@ -132,6 +134,7 @@ export class GetYourOfferState {
   }
 
   onUpdatePreferredContactTime(start: TimeOfDay, end: TimeOfDay): void {
+    contactWindow.drop(this.store);
     this.change({ preferredContactStartTime: start, preferredContactEndTime: end });
   }
 
@@ -170,13 +173,14 @@ export class GetYourOfferState {
   }
 
   /** Fills a missing contact window from the user's preferences, when they take phone calls. */
-  async initiateDefaultPreferredContactTime(): Promise<void> {
-    const current = this.value;
-    if (current === null) return;
-    if (current.preferredContactStartTime !== null && current.preferredContactEndTime !== null) return;
-    const window = await preferredContactWindow(this.store.get(contactPreferenceRepositoryProvider));
-    if (window !== null)
-      this.change({ preferredContactStartTime: window.start, preferredContactEndTime: window.end });
+  initiateDefaultPreferredContactTime(): Promise<void> {
+    return contactWindow.fill(
+      this.store,
+      windowFields(
+        () => this.value,
+        (fields) => this.change(fields),
+      ),
+    );
   }
 
   /**
@@ -193,6 +197,19 @@ export class GetYourOfferState {
       return;
     }
     getYourOfferComposer.publish(this.store, AsyncValue.loading(previous));
+    await readLatest(
+      this.store,
+      restores,
+      () => this.checkedDraft(context, draft),
+      (outcome) => {
+        if (outcome.status === 'error') throw outcome.error;
+        getYourOfferComposer.publish(this.store, AsyncValue.data(outcome.value));
+      },
+    );
+  }
+
+  /** The draft with what has gone stale dropped and warned of. */
+  private async checkedDraft(context: RestoreContext, draft: GetYourOfferModel): Promise<GetYourOfferModel> {
     let working = GetYourOfferModel.copyWith(draft, {
       showWarningDraftDealer: false,
       showWarningDraftMco: false,
@@ -222,7 +239,7 @@ export class GetYourOfferState {
     }
 
     if (car === null) change({ vehicleMco: null, vehicleParts: [] });
-    else await this.checkBuild(car, draft, () => working, change);
+    else change(await this.checkBuild(car, draft, working));
 
     if (context.isMounted()) {
       const texts = context.texts();
@@ -241,19 +258,19 @@ export class GetYourOfferState {
     // An attached simulation never survives a restore; the tenors the user chose stay, and show again
     // with the next simulation's rows.
     change({ financialSimulation: null });
-    getYourOfferComposer.publish(this.store, AsyncValue.data(working));
+    return working;
   }
 
+  /** What the stored package and parts still offered change in the draft, with the warning when some went. */
   private async checkBuild(
     car: GetYourOfferVehicleModel,
     draft: GetYourOfferModel,
-    current: () => GetYourOfferModel,
-    change: (changes: GetYourOfferChanges) => void,
-  ): Promise<void> {
-    const start = current();
+    start: GetYourOfferModel,
+  ): Promise<GetYourOfferChanges> {
     let warn = start.oldVehicleMco !== null || start.oldVehicleParts.length > 0;
     const rememberedMco = start.oldVehicleMco ?? start.vehicleMco;
     const rememberedParts = start.oldVehicleParts.length > 0 ? start.oldVehicleParts : start.vehicleParts;
+    const found: GetYourOfferChanges[] = [];
     const stored = draft.vehicleMco;
     if (stored !== null) {
       const offered = await this.store
@@ -266,25 +283,37 @@ export class GetYourOfferState {
         });
       const fresh = offered.find((mco) => mco.vehicleMCOUUID === stored.vehicleMCOUUID);
       if (fresh === undefined) warn = true;
-      change({ vehicleMco: fresh ?? null });
+      found.push({ vehicleMco: fresh ?? null });
     }
     if (draft.vehicleParts.length > 0) {
-      try {
-        const reply = await this.store
-          .get(vehiclePartRepositoryProvider)
-          .getPartList(car.katashikiCode, 0, 1000, car.suffixCode);
-        const numbers = new Set((reply.data?.items ?? []).map((part) => part.partNumber));
-        const kept = draft.vehicleParts.filter((part) => numbers.has(part.partNumber));
-        if (kept.length < draft.vehicleParts.length) warn = true;
-        change({ vehicleParts: kept });
-      } catch (error) {
-        logger.debug('parts not read', { error });
-        warn = true;
-        change({ vehicleParts: [] });
-      }
+      const kept = await this.partsStillOffered(car, draft.vehicleParts);
+      if (kept === null || kept.length < draft.vehicleParts.length) warn = true;
+      found.push({ vehicleParts: kept ?? [] });
     }
     if (warn)
-      change({ showWarningDraftMco: true, oldVehicleMco: rememberedMco, oldVehicleParts: rememberedParts });
+      found.push({
+        showWarningDraftMco: true,
+        oldVehicleMco: rememberedMco,
+        oldVehicleParts: rememberedParts,
+      });
+    return Object.assign({}, ...found);
+  }
+
+  /** The parts among `parts` the car is still offered with, in their order; none known when unread. */
+  private async partsStillOffered(
+    car: GetYourOfferVehicleModel,
+    parts: readonly VehiclePartModel[],
+  ): Promise<readonly VehiclePartModel[] | null> {
+    try {
+      const reply = await this.store
+        .get(vehiclePartRepositoryProvider)
+        .getPartList(car.katashikiCode, 0, 1000, car.suffixCode);
+      const numbers = new Set((reply.data?.items ?? []).map((part) => part.partNumber));
+      return parts.filter((part) => numbers.has(part.partNumber));
+    } catch (error) {
+      logger.debug('parts not read', { error });
+      return null;
+    }
   }
 
   private async outletServices(outletId: string): Promise<readonly string[]> {

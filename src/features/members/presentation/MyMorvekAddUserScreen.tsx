@@ -6,6 +6,7 @@ import { useIsMounted } from '#/shared/core/auth/use_is_mounted';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { FunctionCommon } from '#/shared/core/function_common';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import { isStatusOk } from '#/shared/core/state/operation_state';
 import {
   UserVehiclesState,
@@ -80,6 +81,8 @@ export function MyMorvekAddUserScreen({ params }: { params: MyMorvekAddUserScree
   const [vehicle, setVehicle] = useState<UserVehicleModel | null>(null);
   const [roles, setRoles] = useState<readonly RoleResponseModel[]>([]);
   const [role, setRole] = useState<RoleResponseModel | null>(null);
+  // The roles asked last: the parameters given last, or the role just made.
+  const roleReads = useLatestRead();
   const [members, setMembers] = useState<readonly MyMorvekListOfMembersResponseModel[]>([]);
   const [knownUser, setKnownUser] = useState<KnownUser | null>(null);
   const [suggestions, setSuggestions] = useState<readonly KnownUser[]>([]);
@@ -89,9 +92,12 @@ export function MyMorvekAddUserScreen({ params }: { params: MyMorvekAddUserScree
     void MyMorvekListOfMembersState.future(store).then((list) => {
       if (isMounted()) setMembers(list);
     });
-    void ListOfRolesState.getListOfRoles(store).then(
-      (list) => {
-        if (!isMounted()) return;
+    void roleReads.read(
+      () => ListOfRolesState.getListOfRoles(store),
+      (outcome) => {
+        // On a failure the role stays unset; the Save button stays off.
+        if (outcome.status === 'error') return;
+        const list = outcome.value;
         setRoles(list);
         setVehicle(params.vehicle ?? null);
         const wanted = params.roleDetail?.vehicleUserRoleID;
@@ -99,10 +105,8 @@ export function MyMorvekAddUserScreen({ params }: { params: MyMorvekAddUserScree
           (wanted === undefined ? list[0] : list.find((entry) => entry.vehicleUserRoleID === wanted)) ?? null,
         );
       },
-      // The role stays unset; the Save button stays off.
-      () => undefined,
     );
-  }, [store, isMounted, params]);
+  }, [store, isMounted, params, roleReads]);
 
   // Suggestions come from the member list in memory, a moment after the typing stops.
   useEffect(() => {
@@ -203,11 +207,16 @@ export function MyMorvekAddUserScreen({ params }: { params: MyMorvekAddUserScree
         const addSheet = openAddRoleSheet({
           onCreated: (id) => {
             ListOfRolesState.invalidate(store);
-            void ListOfRolesState.getListOfRoles(store).then((list) => {
-              if (isMounted()) {
-                setRoles(list);
-                setRole(list.find((entry) => entry.vehicleUserRoleID === id) ?? null);
-              }
+            const listed = ListOfRolesState.getListOfRoles(store);
+            void roleReads.read(
+              () => listed,
+              (outcome) => {
+                if (outcome.status === 'error') return;
+                setRoles(outcome.value);
+                setRole(outcome.value.find((entry) => entry.vehicleUserRoleID === id) ?? null);
+              },
+            );
+            void listed.then(() => {
               addSheet.close();
               // The new role is set up on its own screen, which takes this one's place.
               getRouter().pop();

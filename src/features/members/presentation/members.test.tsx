@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Fetch } from '#/shared/core/network/fetch';
 import type { RoleResponseDetailModel } from '#/shared/domain/access_request/role_models';
+import { ListOfRolesState } from '#/shared/domain/access_request/role_states';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { MyMorvekRepository } from '#/shared/domain/vehicle_detail/my_morvek_repository';
 import { overlays } from '#/shared/widgets/overlay/overlays';
+import { heldReply } from '#/test/held_reply';
 import { homeVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { seededRoles } from '../../../../local-backend/src/members/seed.ts';
 import { MyMorvekAddUserScreen } from './MyMorvekAddUserScreen';
@@ -31,6 +33,24 @@ describe('the add-user screen', () => {
     expect(await screen.findByRole('button', { name: 'Pilih Mobil' })).toBeVisible();
     expect(screen.queryByRole('textbox')).toBeNull();
     expect(save()).toBeDisabled();
+  });
+
+  it('shows the role of the parameters given last, whichever roles reply lands last', async () => {
+    const read = ListOfRolesState.getListOfRoles;
+    const held = heldReply<Awaited<ReturnType<typeof read>>>();
+    const roles = vi.spyOn(ListOfRolesState, 'getListOfRoles').mockImplementationOnce(held.ask);
+    onTestFinished(() => roles.mockRestore());
+    const role = (id: string) => ({ vehicleUserRoleID: id }) as RoleResponseDetailModel;
+    const view = show(
+      <MyMorvekAddUserScreen params={{ vehicle: connectedCar, roleDetail: role(seededRoles.friends.id) }} />,
+    );
+    view.rerender(
+      <MyMorvekAddUserScreen params={{ vehicle: connectedCar, roleDetail: role(seededRoles.family.id) }} />,
+    );
+    const shown = await screen.findByRole('button', { name: /^Berikan Akses Sebagai/ });
+    await waitFor(() => expect(shown).toHaveTextContent(seededRoles.family.name));
+    await act(async () => held.answer(await read()));
+    expect(shown).toHaveTextContent(seededRoles.family.name);
   });
 
   it('drops the trunk zero and keeps Save off while the number is empty', async () => {

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, LocaleSettings } from '#/gen/i18n';
+import { appStore } from '#/shared/core/state/store';
+import { resetUserState } from '#/shared/core/state/user_state';
+import { heldPreference } from '#/shared/domain/contact_time/testing/held_preference';
 import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { CartAccessoriesModel, CartMerchandiseModel, CartModel } from '#/shared/domain/models/cart_model';
 import { AccessoriesModel, MerchandiseModel } from '#/shared/domain/models/shop_item_models';
@@ -172,6 +175,30 @@ describe('the default call window', () => {
     await setPreference(channels, end);
     await state.initiateDefaultPreferredContactTime();
     expect([state.state.callPreferenceTime, state.state.callPreferenceTimeEnd]).toEqual([start, finish]);
+  });
+
+  it.each([
+    [
+      'the user picked a window herself',
+      (state: ServiceBookingState) =>
+        state.updatePreferredContactTime({ hour: 13, minute: 0 }, { hour: 15, minute: 0 }),
+      [
+        { hour: 13, minute: 0 },
+        { hour: 15, minute: 0 },
+      ],
+    ],
+    ['the user signed out', () => resetUserState(), [null, null]],
+  ])('leaves the window as it is once %s while the preference is read', async (_case, then, shown) => {
+    const preference = heldPreference(appStore);
+    const unwatch = appStore.sub(serviceBookingStateProvider, () => {});
+    appStore.set(serviceBookingStateProvider, draft());
+    const state = new ServiceBookingState(appStore);
+    const filling = state.initiateDefaultPreferredContactTime();
+    await then(state);
+    preference.answer();
+    await filling;
+    expect([state.state.callPreferenceTime, state.state.callPreferenceTimeEnd]).toEqual(shown);
+    unwatch();
   });
 
   it('asks nothing when both times are set', async () => {

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, LocaleSettings } from '#/gen/i18n';
 import { registerActivityListRefresh } from '#/shared/core/activity';
 import { CartAccessoriesModel, CartMerchandiseModel, CartModel } from '#/shared/domain/models/cart_model';
 import { AccessoriesModel, MerchandiseModel } from '#/shared/domain/models/shop_item_models';
 import { ServiceBookingRequestParamsModel } from '#/shared/domain/service_booking/request_params';
+import { ServiceBookingRepository } from '#/shared/domain/service_booking/service_booking_repository';
 import { ServiceLocations } from '#/shared/domain/service_booking/service_type_records';
 import {
   ServiceBookingActivityState,
@@ -37,9 +38,13 @@ import {
   pmType,
   vehicle,
 } from '#/shared/domain/service_booking/testing/fixtures';
+import { heldReply } from '#/test/held_reply';
 
 const backend = setupBookingBackend();
-afterEach(() => LocaleSettings.setLocale(AppLocale.idId));
+afterEach(() => {
+  LocaleSettings.setLocale(AppLocale.idId);
+  vi.restoreAllMocks();
+});
 
 const SR = '/api/sr';
 const VIN = homeVehicles.connected;
@@ -234,6 +239,31 @@ describe('the step loaders', () => {
     ).resolves.toEqual([]);
     stop();
     expect(backend.callsTo(`${SR}/v1/mobile/outlet-service`)).toHaveLength(0);
+  });
+
+  it('show the outlet services of the retry asked last, whichever reply lands last', async () => {
+    type Reply = Awaited<ReturnType<ServiceBookingRepository['getOutletServices']>>;
+    // The watch's own build, then two retries.
+    const replies = [heldReply<Reply>(), heldReply<Reply>(), heldReply<Reply>()];
+    const asked = [...replies];
+    vi.spyOn(ServiceBookingRepository.prototype, 'getOutletServices').mockImplementation(
+      () => asked.shift()?.promise as Promise<Reply>,
+    );
+    const services = (name: string) => ({ data: [{ serviceName: name }] }) as unknown as Reply;
+    const store = await backend.signedInStore();
+    const key = { outletID: seededOutlets.sudirman, vin: VIN };
+    const stop = store.sub(serviceBookingOutletServiceStateProvider(key), () => {});
+    const loader = new ServiceBookingOutletServiceState(key, store);
+    replies[0]?.refuse(new Error('gateway timeout'));
+    await loader.future().catch(() => undefined);
+    const older = loader.refreshData();
+    const newer = loader.refreshData();
+    replies[2]?.answer(services('Servis Berkala'));
+    await newer;
+    replies[1]?.answer(services('Cuci Mobil'));
+    await older;
+    expect(loader.state).toMatchObject({ status: 'data', value: [{ serviceName: 'Servis Berkala' }] });
+    stop();
   });
 
   it('share one load between equal keys and load apart for a new search text', async () => {

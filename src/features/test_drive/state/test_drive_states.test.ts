@@ -4,6 +4,7 @@ import { ServerException } from '#/shared/core/errors/server_exception';
 import { failureOf } from '#/shared/core/network/testing/gateway_test_setup';
 import { openDraftBox } from '#/shared/core/record_store/boxes';
 import { storedDraft } from '#/shared/core/reminder/draft_types';
+import { heldPreference } from '#/shared/domain/contact_time/testing/held_preference';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { TestDriveModel, TestDriveVehicleModel } from '#/shared/domain/test_drive/test_drive_model';
 import { testDriveRepositoryProvider } from '#/shared/domain/test_drive/test_drive_repository';
@@ -180,6 +181,21 @@ describe('the submission', () => {
 });
 
 describe('the composer', () => {
+  it('keeps the contact window picked while the preference was read', async () => {
+    const store = await backend.signedInStore();
+    const preference = heldPreference(store);
+    const { controller, unmount } = await composed(store);
+    const filling = controller.initiateDefaultPreferredContactTime();
+    controller.onUpdateSelectedPreferredContactTime({ hour: 13, minute: 0 }, { hour: 15, minute: 0 });
+    preference.answer();
+    await filling;
+    expect(controller.value).toMatchObject({
+      preferredContactStartTime: { hour: 13, minute: 0 },
+      preferredContactEndTime: { hour: 15, minute: 0 },
+    });
+    unmount();
+  });
+
   it('keeps the day for the same outlet and drops it for another', async () => {
     const store = await backend.signedInStore();
     const { controller, unmount } = await composed(store);

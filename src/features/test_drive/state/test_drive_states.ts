@@ -10,10 +10,7 @@ import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notif
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { digitalCatalogueRepositoryProvider } from '#/shared/domain/catalogue/digital_catalogue_repository';
-import {
-  contactPreferenceRepositoryProvider,
-  preferredContactWindow,
-} from '#/shared/domain/contact_time/contact_preference_repository';
+import { defaultContactWindow, windowFields } from '#/shared/domain/contact_time/default_contact_window';
 import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import type { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import {
@@ -36,6 +33,8 @@ export const testDriveComposer = asyncNotifier<TestDriveModel>(async (get) =>
   Booking.create({ leadsSource: LEADS_SOURCE, profile: profileOf(get(currentUserStateProvider)) }),
 );
 export const testDriveControllerProvider = testDriveComposer.provider;
+
+const contactWindow = defaultContactWindow();
 
 const startQuietly = (work: Promise<unknown>, what: string) =>
   void work.catch((error: unknown) => logger.warn(what, { error }));
@@ -95,6 +94,7 @@ export class TestDriveController {
   }
 
   onUpdateSelectedPreferredContactTime(start: TimeOfDay | null, end: TimeOfDay | null): void {
+    contactWindow.drop(this.store);
     this.change({ preferredContactStartTime: start, preferredContactEndTime: end });
   }
 
@@ -183,12 +183,13 @@ export class TestDriveController {
   }
 
   /** Fills a missing contact window from the user's preferences, when they take phone calls. */
-  async initiateDefaultPreferredContactTime(): Promise<void> {
-    const current = this.value;
-    if (current === null) return;
-    if (current.preferredContactStartTime !== null && current.preferredContactEndTime !== null) return;
-    const window = await preferredContactWindow(this.store.get(contactPreferenceRepositoryProvider));
-    if (window !== null)
-      this.change({ preferredContactStartTime: window.start, preferredContactEndTime: window.end });
+  initiateDefaultPreferredContactTime(): Promise<void> {
+    return contactWindow.fill(
+      this.store,
+      windowFields(
+        () => this.value,
+        (fields) => this.change(fields),
+      ),
+    );
   }
 }

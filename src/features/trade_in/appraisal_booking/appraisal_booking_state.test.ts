@@ -9,6 +9,7 @@ import {
 } from '#/shared/core/user/providers/user_vehicles_provider';
 import { AppraisalBookingModel } from '#/shared/domain/appraisal';
 import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
+import { heldPreference } from '#/shared/domain/contact_time/testing/held_preference';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { type HeldReply, heldReply } from '#/test/held_reply';
 import { dateFields, instantAt } from '#/utils/helpers/date_format';
@@ -86,6 +87,20 @@ describe('the booking record', () => {
     state.setDealerModel(dealer(seededOutlets.sudirman));
     expect(state.value?.startTimePreference).toEqual(day);
     expect(state.value?.showWarningDraftDealer).toBe(false);
+  });
+
+  it('keeps the contact window picked while the preference was read', async () => {
+    const store = await signedIn(backend);
+    const preference = heldPreference(store);
+    const state = await opened(store);
+    const filling = state.initiateDefaultPreferredContactTime();
+    state.setPreferredContactTime({ hour: 13, minute: 0 }, { hour: 15, minute: 0 });
+    preference.answer();
+    await filling;
+    expect(state.value).toMatchObject({
+      preferredContactStartTime: { hour: 13, minute: 0 },
+      preferredContactEndTime: { hour: 15, minute: 0 },
+    });
   });
 
   it('asks nothing for a contact window that is already set', async () => {

@@ -26,15 +26,12 @@ import {
 } from '#/shared/domain/appraisal';
 import { appraisalBookingRepositoryProvider } from '#/shared/domain/appraisal/appraisal_booking_repository';
 import type { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
-import {
-  contactPreferenceRepositoryProvider,
-  hasPreferredContactTime,
-} from '#/shared/domain/contact_time/contact_preference_repository';
+import { defaultContactWindow, windowFields } from '#/shared/domain/contact_time/default_contact_window';
 import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import type { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { isNoLongerSold } from '#/shared/domain/draft_resume/draft_checks';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { getBlackoutDates, type TimeOfDay, timeOfDayFromString } from '#/utils/helpers/date_time_helper';
+import { getBlackoutDates, type TimeOfDay } from '#/utils/helpers/date_time_helper';
 import { dealerTomorrow, heldDay } from './wizard_rules';
 
 /** The outlet takes trade-ins: the service its outlet-service list must name. */
@@ -63,10 +60,11 @@ export class AppraisalRestoreError extends Error {
 const startQuietly = (work: Promise<unknown>, what: string) =>
   void work.catch((error: unknown) => logger.warn(what, { error }));
 
-/** The operations on the booking record; `new AppraisalBookingState(useStore())` in a view. */
 // The province of the city picked last: an earlier city's lookup, landing later, is dropped.
 const cityProvinces = readHolder();
+const contactWindow = defaultContactWindow();
 
+/** The operations on the booking record; `new AppraisalBookingState(useStore())` in a view. */
 export class AppraisalBookingState {
   constructor(private readonly store: StoreAccess = appStore) {}
 
@@ -182,6 +180,7 @@ export class AppraisalBookingState {
   }
 
   setPreferredContactTime(start: TimeOfDay | null, end: TimeOfDay | null): void {
+    contactWindow.drop(this.store);
     this.change({ preferredContactStartTime: start, preferredContactEndTime: end });
   }
 
@@ -212,20 +211,14 @@ export class AppraisalBookingState {
   }
 
   /** Fills a missing contact window from the user's preferences, when they take phone calls. */
-  async initiateDefaultPreferredContactTime(): Promise<void> {
-    const current = this.value;
-    if (current === null) return;
-    if (current.preferredContactStartTime !== null && current.preferredContactEndTime !== null) return;
-    const preference = (await this.store.get(contactPreferenceRepositoryProvider).getNotificationPreference())
-      .data;
-    if (preference === null || !hasPreferredContactTime(preference) || this.value === null) return;
-    try {
-      const start = timeOfDayFromString(preference.preferredContactStartTime ?? '');
-      const end = timeOfDayFromString(preference.preferredContactEndTime ?? '');
-      this.change({ preferredContactStartTime: start, preferredContactEndTime: end });
-    } catch (error) {
-      logger.debug('contact preference not read', { error });
-    }
+  initiateDefaultPreferredContactTime(): Promise<void> {
+    return contactWindow.fill(
+      this.store,
+      windowFields(
+        () => this.value,
+        (fields) => this.change(fields),
+      ),
+    );
   }
 
   /**

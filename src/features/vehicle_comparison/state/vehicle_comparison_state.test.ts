@@ -1,8 +1,11 @@
 import { createStore } from 'jotai';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { ProvinceCityRepository } from '#/shared/core/region/data/province_city_repository';
+import type { CityModel } from '#/shared/core/region/domain/region_models';
 import { DigitalCatalogueVehicleModel } from '#/shared/domain/catalogue/catalogue_models';
 import { VehicleComparisonVehicleModel } from '#/shared/domain/catalogue/vehicle_comparison_vehicle_model';
+import { heldReply } from '#/test/held_reply';
 import type { VehicleComparisonResultKey } from './vehicle_comparison_state';
 import {
   ComparisonReplyError,
@@ -134,6 +137,31 @@ describe('the comparison selection', () => {
     await state.setInitialValue(null);
     expect(store.get(vehicleComparisonStateProvider(id).provider).status).toBe('data');
     expect(state.value.mapListVehicle).not.toBeNull();
+  });
+});
+
+describe('the selection loaded again', () => {
+  it('shows the retry asked last, whichever city lands last', async () => {
+    const held = [heldReply<CityModel>(), heldReply<CityModel>()];
+    const asked = [...held];
+    const cities = vi
+      .spyOn(ProvinceCityRepository.prototype, 'getDefaultCity')
+      .mockImplementation(() => asked.shift()?.promise as Promise<CityModel>);
+    onTestFinished(() => cities.mockRestore());
+    const store = createStore();
+    const id = crypto.randomUUID();
+    store.sub(vehicleComparisonStateProvider(id).provider, () => {});
+    const state = new VehicleComparisonState(store, id);
+    const first = state.setInitialValue(slot('KNR-OLD', 'S1'));
+    const last = state.setInitialValue(slot('KNR-NEW', 'S1'));
+    held[1]?.answer({ id: 3273, city: 'Bandung' } as CityModel);
+    await last;
+    held[0]?.answer({ id: 3171, city: 'Jakarta Pusat' } as CityModel);
+    await first;
+    expect(state.value).toMatchObject({
+      cityModel: { id: 3273 },
+      firstVehicle: { katashikiCode: 'KNR-NEW' },
+    });
   });
 });
 

@@ -2,6 +2,7 @@ import { atom, type PrimitiveAtom } from 'jotai';
 import { logEvent } from '#/shared/core/analytics';
 import { provinceCityRepositoryProvider } from '#/shared/core/region/data/province_city_repository';
 import { AsyncValue, asyncNotifierFamily, type StoreAccess } from '#/shared/core/state';
+import { readHolders, readLatest } from '#/shared/core/state/latest_read';
 import type { DigitalCatalogueVehicleModel } from '#/shared/domain/catalogue/catalogue_models';
 import { digitalCatalogueRepositoryProvider } from '#/shared/domain/catalogue/digital_catalogue_repository';
 import { VehicleComparisonVehicleModel } from '#/shared/domain/catalogue/vehicle_comparison_vehicle_model';
@@ -37,6 +38,9 @@ const fullListOf = (comparisonId: string) => {
   return list;
 };
 
+// The load asked last of each selection: an earlier one, landing later, is not shown.
+const loads = readHolders();
+
 const nameOf = (vehicle: { vehicleModel: string; vehicleVariant: string | null }) =>
   `${vehicle.vehicleModel} ${vehicle.vehicleVariant}`;
 
@@ -68,22 +72,36 @@ export class VehicleComparisonState {
   async setInitialValue(firstVehicle: VehicleComparisonVehicleModel | null): Promise<void> {
     const previous = AsyncValue.latest(this.notifier.read(this.access));
     this.notifier.publish(this.access, AsyncValue.loading(previous));
-    try {
-      const city = await this.access.get(provinceCityRepositoryProvider).getDefaultCity();
-      const mapListVehicle = await this.getDigitalCatalogue(String(city.id));
-      this.publish({ firstVehicle, secondVehicle: null, cityModel: city, mapListVehicle, showResult: false });
-    } catch (error) {
-      this.notifier.publish(this.access, AsyncValue.error(error, previous));
-    }
+    await readLatest(
+      this.access,
+      loads(this.comparisonId),
+      async () => {
+        const city = await this.access.get(provinceCityRepositoryProvider).getDefaultCity();
+        return { city, vehicles: await this.cityVehicles(String(city.id)) };
+      },
+      (outcome) => {
+        if (outcome.status === 'error') {
+          this.notifier.publish(this.access, AsyncValue.error(outcome.error, previous));
+          return;
+        }
+        const { city, vehicles } = outcome.value;
+        if (vehicles.length > 0) this.access.set(fullListOf(this.comparisonId), vehicles);
+        this.publish({
+          firstVehicle,
+          secondVehicle: null,
+          cityModel: city,
+          mapListVehicle: groupByCategory(vehicles),
+          showResult: false,
+        });
+      },
+    );
   }
 
-  async getDigitalCatalogue(cityId: string): Promise<Map<string, DigitalCatalogueVehicleModel[]>> {
+  private async cityVehicles(cityId: string): Promise<readonly DigitalCatalogueVehicleModel[]> {
     const reply = await this.access
       .get(digitalCatalogueRepositoryProvider)
       .getDigitalCatalogueVehicles(cityId);
-    const vehicles = reply.data ?? [];
-    if (vehicles.length > 0) this.access.set(fullListOf(this.comparisonId), vehicles);
-    return groupByCategory(vehicles);
+    return reply.data ?? [];
   }
 
   /** Fills the first slot when it is empty, else puts the car in the second. */

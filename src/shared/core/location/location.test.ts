@@ -8,7 +8,8 @@ import {
   setLocationPort,
 } from '#/shared/core/platform/location';
 import { emptyPlacemark } from '#/shared/core/platform/testing/placemarks';
-import { LocationNotifier, LocationState, locationProvider, locationStateProvider } from './index';
+import { LocationState, locationStateProvider } from './index';
+import { LocationNotifier, locationProvider } from './location_notifier';
 
 beforeAll(async () => {
   await LocaleSettings.setLocale(AppLocale.enId);

@@ -23,6 +23,19 @@ export type ReadHolder = PrimitiveAtom<number> & { readonly [holderBrand]: true 
 
 export const readHolder = (): ReadHolder => atom(0) as unknown as ReadHolder;
 
+/** One holder per key (an order, a list, a selection), made when first asked for. */
+export function readHolders(): (key: string) => ReadHolder {
+  const holders = new Map<string, ReadHolder>();
+  return (key) => {
+    let holder = holders.get(key);
+    if (holder === undefined) {
+      holder = readHolder();
+      holders.set(key, holder);
+    }
+    return holder;
+  };
+}
+
 // Moves on with every per-user reset: nothing asked before it applies after it.
 const userEpoch = atom(0);
 

@@ -25,6 +25,8 @@ const HELPER = 'src/shared/core/state/latest_read.ts';
 const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
   'src/features/trade_in/appraisal_booking/AppraisalBookingDealerStep.tsx':
     'src/features/trade_in/appraisal_booking/AppraisalBookingDealerStep.test.tsx',
+  'src/features/members/presentation/MyMorvekAddUserScreen.tsx':
+    'src/features/members/presentation/members.test.tsx',
   'src/features/orbiq/cases/presentation/OrbiqMyCaseDetailScreen.tsx':
     'src/features/orbiq/cases/presentation/case_detail.test.tsx',
   'src/features/orbiq/alerts/presentation/OrbiqGeofencing.tsx':
@@ -32,13 +34,28 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
   'src/features/inbox/presentation/state/notification_preference_state.ts':
     'src/features/inbox/presentation/state/notification_preference_state.test.ts',
   'src/features/mco_shop/state/checkout_choices.ts': 'src/features/mco_shop/state/checkout_choices.test.ts',
+  'src/features/track_order/presentation/state/track_order_controller.ts':
+    'src/features/track_order/presentation/state/track_order_controller.test.ts',
+  'src/features/vehicle_comparison/state/vehicle_comparison_state.ts':
+    'src/features/vehicle_comparison/state/vehicle_comparison_state.test.ts',
+  'src/shared/core/auth/security_question/security_question_state.ts':
+    'src/shared/core/auth/security_question/security_question_state.test.ts',
   'src/shared/core/dealer/dealer_ig_version_state.ts': 'src/shared/core/dealer/dealer_repository.test.ts',
+  'src/shared/core/location/location_notifier.ts': 'src/shared/core/location/location.test.ts',
   'src/shared/core/location/use_place_name.ts': 'src/shared/core/location/use_place_name.test.tsx',
+  'src/shared/core/vehicle_part/providers/vehicle_part_provider.ts':
+    'src/shared/core/vehicle_part/vehicle_part.test.ts',
   'src/shared/domain/telematics/CardVehicleTelematicsChip.tsx':
     'src/shared/domain/telematics/CardVehicleTelematicsChip.test.tsx',
   'src/shared/domain/telematics/OrbiqStolenSvtFlag.tsx':
     'src/shared/domain/telematics/OrbiqStolenSvtFlag.test.tsx',
   'src/shared/domain/add_vehicle/check_vin_state.ts': 'src/shared/domain/add_vehicle/check_vin_state.test.ts',
+  'src/features/dealer/presentation/providers/dealer_finder_state.ts':
+    'src/features/dealer/presentation/providers/dealer_finder_state.test.ts',
+  'src/features/get_your_offer/state/get_your_offer_state.ts':
+    'src/features/get_your_offer/state/get_your_offer_state.test.ts',
+  'src/features/catalogue/presentation/vehicle_detail/use_brochure.ts':
+    'src/features/catalogue/presentation/vehicle_detail/use_brochure.test.tsx',
   'src/features/catalogue/state/catalogue_list_state.ts':
     'src/features/catalogue/state/catalogue_state.test.ts',
   'src/features/orbiq/subscription/presentation/use_lease_check.ts':
@@ -58,6 +75,8 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
     'src/features/trade_in/appraisal_booking/booked_days_state.test.ts',
   'src/shared/core/business_day/providers/business_date_state.ts':
     'src/shared/core/business_day/providers/business_date_state.test.ts',
+  'src/shared/domain/contact_time/default_contact_window.ts':
+    'src/shared/domain/contact_time/default_contact_window.test.ts',
 };
 
 /**
@@ -69,23 +88,11 @@ const STILL_TO_MOVE: readonly string[] = [
   'src/features/address/presentation/AddressSearchScreen.tsx',
   'src/features/address/presentation/ChangeAddressLocationScreen.tsx',
   'src/features/address/presentation/SavedAddressListScreen.tsx',
-  'src/features/catalogue/presentation/vehicle_detail/use_brochure.ts',
-  'src/features/dealer/presentation/providers/dealer_finder_state.ts',
-  'src/features/get_your_offer/state/get_your_offer_state.ts',
   'src/features/inbox/presentation/state/inbox_state.ts',
   'src/features/mco_shop/state/mco_state.ts',
-  'src/features/members/presentation/MyMorvekAddUserScreen.tsx',
   'src/features/orbiq/location/presentation/OrbiqFindMyCar.tsx',
   'src/features/orbiq/location/presentation/OrbiqStolenVehicleTrackingScreen.tsx',
-  'src/features/track_order/presentation/state/track_order_controller.ts',
-  'src/features/trade_in/appraisal_booking/appraisal_booking_state.ts',
-  'src/features/vehicle_comparison/state/vehicle_comparison_state.ts',
-  'src/shared/core/auth/security_question/security_question_state.ts',
-  'src/shared/core/location/location_notifier.ts',
-  'src/shared/core/vehicle_part/providers/vehicle_part_provider.ts',
   'src/shared/domain/discover/article_list_state.ts',
-  'src/shared/domain/service_booking/service_booking_state.ts',
-  'src/shared/domain/service_booking/step_loaders.ts',
 ];
 
 // A call that reads the back end: a repository's, a calls object's or a state holder's

@@ -1,19 +1,22 @@
 import { createStore } from 'jotai';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import {
   type Answer,
   type CannedReply,
   installRecordingTransport,
   recordingGateway,
 } from '#/shared/core/network/testing/recording_gateway';
+import { VehiclePartByVinModel } from '#/shared/domain/models/vehicle_part_model';
+import { heldReply } from '#/test/held_reply';
+import { VehiclePartRepository } from './index';
 import {
   type VehiclePartKey,
-  VehiclePartRepository,
   VehiclePartState,
   vehiclePartStateProvider,
-} from './index';
+} from './providers/vehicle_part_provider';
 
 beforeAll(() => BuildSettings.fix(buildSettingsFor('http://backend.test', {})));
 
@@ -156,6 +159,35 @@ describe('the part list state', () => {
     await expect(failed.state.loadMore()).rejects.toMatchObject({ type: 'general' });
     expect(failed.requests).toHaveLength(1);
     failed.stop();
+  });
+
+  it('a page that lands after the list was loaded afresh is not appended to it', async () => {
+    type Reply = Awaited<ReturnType<VehiclePartRepository['getPartList']>>;
+    const { state, stop } = await watchedParts([page(['A'], 0), page(['A2'], 0)], {
+      katashikiCode: 'K-AFRESH',
+    });
+    const further = heldReply<Reply>();
+    const read = VehiclePartRepository.prototype.getPartList;
+    const pages = vi
+      .spyOn(VehiclePartRepository.prototype, 'getPartList')
+      .mockImplementationOnce(further.ask)
+      .mockImplementation(read);
+    onTestFinished(() => pages.mockRestore());
+    const more = state.loadMore();
+    await vi.waitFor(() => expect(pages).toHaveBeenCalledTimes(1));
+    state.invalidate();
+    await state.future();
+    further.answer(
+      new RemoteResponseModel(
+        VehiclePartByVinModel.fromJson({
+          items: [part('B')],
+          pagination: { page: 1, pageSize: 10, totalSize: 50, totalPage: 5 },
+        }),
+      ),
+    );
+    await more;
+    expect(namesOf(dataOf(state))).toEqual(['A2']);
+    stop();
   });
 
   it('tells whether a further page exists: pages count from 0 up to totalPage - 1', async () => {

@@ -15,10 +15,7 @@ import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
 import type { ProfileAddressInfoModel } from '#/shared/core/user';
-import {
-  contactPreferenceRepositoryProvider,
-  hasPreferredContactTime,
-} from '#/shared/domain/contact_time/contact_preference_repository';
+import { defaultContactWindow } from '#/shared/domain/contact_time/default_contact_window';
 import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
 import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import type { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
@@ -36,7 +33,7 @@ import type {
   UploadImageResponseModel,
 } from '#/shared/domain/service_addons/addon_models';
 import { dateFields, dayOn, formatDate, OWN_DAY } from '#/utils/helpers/date_format';
-import { getBlackoutDates, type TimeOfDay, timeOfDayFromString } from '#/utils/helpers/date_time_helper';
+import { getBlackoutDates, type TimeOfDay } from '#/utils/helpers/date_time_helper';
 import { type NowSource, systemClock } from './lead_time_rules';
 import {
   ServiceBookingAvailableSlotParamsModel,
@@ -111,14 +108,7 @@ function menuNameOf(type: ServiceType): string {
 const sameDate = (a: Date | null, b: Date | null): boolean =>
   a === null || b === null ? a === b : a.getTime() === b.getTime();
 
-function timeOrNull(text: string): TimeOfDay | null {
-  try {
-    const time = timeOfDayFromString(text);
-    return Number.isInteger(time.hour) && Number.isInteger(time.minute) ? time : null;
-  } catch {
-    return null;
-  }
-}
+const callWindow = defaultContactWindow();
 
 /** What the re-check of a restored draft found, to be merged into the draft current by then. */
 interface RecheckOutcome {
@@ -162,8 +152,11 @@ export class ServiceBookingState {
   updateCarrierName = (carrierName: string | null): void => this.change({ carrierName });
   updateCarrierPhoneNumber = (carrierPhoneNumber: string | null): void => this.change({ carrierPhoneNumber });
   updateCallPhoneNumber = (callPhoneNumber: string): void => this.change({ callPhoneNumber });
-  updatePreferredContactTime = (start: TimeOfDay | null, end: TimeOfDay | null): void =>
+  /** The user's own window overtakes the default still being read. */
+  updatePreferredContactTime = (start: TimeOfDay | null, end: TimeOfDay | null): void => {
+    callWindow.drop(this.store);
     this.change({ callPreferenceTime: start, callPreferenceTimeEnd: end });
+  };
   setNeedVerification = (needVerification: boolean): void => this.change({ needVerification });
   updateIsInsurance = (isInsurance: boolean): void => this.change({ isInsurance });
   updateIsInsuranceProvider = (insurance: InsuranceModel): void => this.change({ insurance });
@@ -259,17 +252,12 @@ export class ServiceBookingState {
     this.change({ dealer, showWarningDraftDealer: false });
   }
 
-  /** Fills the call window from the user's preference; edits made while it loads stay. */
-  async initiateDefaultPreferredContactTime(): Promise<void> {
-    const draft = this.state;
-    if (draft.callPreferenceTime !== null && draft.callPreferenceTimeEnd !== null) return;
-    const reply = await this.store.get(contactPreferenceRepositoryProvider).getNotificationPreference();
-    const preference = reply.data;
-    if (preference === null || !hasPreferredContactTime(preference)) return;
-    const start = timeOrNull(preference.preferredContactStartTime);
-    const end = timeOrNull(preference.preferredContactEndTime);
-    if (start === null || end === null) return;
-    this.change({ callPreferenceTime: start, callPreferenceTimeEnd: end });
+  /** Fills the call window from the user's preference; a window picked or a sign-out meanwhile stays. */
+  initiateDefaultPreferredContactTime(): Promise<void> {
+    return callWindow.fill(this.store, {
+      missing: () => this.state.callPreferenceTime === null || this.state.callPreferenceTimeEnd === null,
+      fill: (window) => this.change({ callPreferenceTime: window.start, callPreferenceTimeEnd: window.end }),
+    });
   }
 
   /**

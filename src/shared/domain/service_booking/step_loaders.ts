@@ -108,22 +108,13 @@ export const serviceBookingOutletServiceStateProvider = (
 export class ServiceBookingOutletServiceState extends LoaderMember<
   readonly ServiceBookingOutletServiceModel[]
 > {
-  constructor(
-    private readonly key: OutletServiceKey,
-    store: StoreAccess = appStore,
-  ) {
+  constructor(key: OutletServiceKey, store: StoreAccess = appStore) {
     super(outletServices(key), store);
   }
 
-  /** Loads the given outlet and VIN into this member again. */
-  async refreshData(outletID: string, vin: string): Promise<void> {
-    const notifier = outletServices(this.key);
-    notifier.publish(this.store, AsyncValue.loading());
-    try {
-      notifier.publish(this.store, AsyncValue.data(await loadOutletServices(this.store.get, outletID, vin)));
-    } catch (error) {
-      notifier.publish(this.store, AsyncValue.error(error));
-    }
+  /** Loads this member's outlet and VIN again: a retry overtakes the one before, whose reply shows nothing. */
+  refreshData(): Promise<void> {
+    return this.refresh();
   }
 }
 

@@ -1,6 +1,8 @@
 import { type Atom, createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DealerRepository } from '#/shared/core/dealer/dealer_repository';
 import { fetchProvider } from '#/shared/core/network/fetch';
+import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createRecordingLocationPort, setLocationPort } from '#/shared/core/platform/location';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
@@ -8,6 +10,7 @@ import { authModelFromJson, authStateProvider } from '#/shared/core/session';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import type { AsyncValue } from '#/shared/core/state/async_value';
 import type { DealerModel } from '#/shared/domain/dealer';
+import { heldReply } from '#/test/held_reply';
 import { seededOutlets } from '../../../../../local-backend/src/kernel/dealers/seed.ts';
 import {
   BookmarkState,
@@ -38,6 +41,7 @@ beforeEach(() => {
   store = createStore();
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   for (const stop of unwatch) stop();
   unwatch = [];
 });
@@ -211,6 +215,40 @@ describe('explore more', () => {
     const shown = value.status === 'data' ? value.value : [];
     expect(shown.length).toBeGreaterThan(0);
     expect(shown.every((dealer) => matchesDealerSearch(dealer, 'jawa'))).toBe(true);
+  });
+
+  it.each([
+    ['another search typed', (explore: ExploreMoreDealerState) => explore.searchDealerList('Kenari')],
+    ['a further page asked', (explore: ExploreMoreDealerState) => explore.loadMoreData('')],
+  ])('shows the search typed last, with %s before it', async (_case, before) => {
+    type Reply = Awaited<ReturnType<DealerRepository['getExploreMoreDealer']>>;
+    const outlet = (outletName: string) =>
+      ({
+        outletName,
+        dealerName: outletName,
+        outletAddress: { province: '', city: '' },
+      }) as unknown as DealerModel;
+    const full = (name: string) => Array.from({ length: 10 }, () => outlet(name));
+    store.set(currentLatLngProvider, MONAS);
+    await settled(exploreMoreDealerStateProvider);
+    const earlier = heldReply<Reply>();
+    const later = heldReply<Reply>();
+    const asked = [earlier, later];
+    vi.spyOn(DealerRepository.prototype, 'getExploreMoreDealer').mockImplementation(
+      () => asked.shift()?.promise as Promise<Reply>,
+    );
+    const explore = new ExploreMoreDealerState(store);
+    const first = before(explore);
+    const last = explore.searchDealerList('Melati');
+    later.answer(new RemoteResponseModel(full('Melati Timur')));
+    await last;
+    earlier.answer(new RemoteResponseModel(full('Kenari Barat')));
+    await first;
+    const shown = store.get(exploreMoreDealerStateProvider);
+    expect(shown.status === 'data' && new Set(shown.value.map((dealer) => dealer.outletName))).toEqual(
+      new Set(['Melati Timur']),
+    );
+    expect([explore.page, explore.searchText]).toEqual([0, 'Melati']);
   });
 
   it('shows an error for a failed search, and the not-found list for a search that finds nothing', async () => {

@@ -8,6 +8,7 @@ import { logger } from '#/shared/core/logger';
 import { resettableAtom } from '#/shared/core/state';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { dropReads, readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { hasNextPage } from '#/shared/core/state/paged_list';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
@@ -230,8 +231,15 @@ const explore = reactiveAsync(
 );
 
 async function firstPage(inputs: ExploreInputs, get: Getter, search: string | null): Promise<DealerList> {
+  return showFirstPage(inputs, await readFirstPage(inputs, get, search));
+}
+
+async function readFirstPage(
+  inputs: ExploreInputs,
+  get: Getter,
+  search: string | null,
+): Promise<readonly DealerModel[]> {
   const at = exploreOrigin(positionNow(get));
-  inputs.paging.page = 0;
   const reply = await get(dealerRepositoryProvider).getExploreMoreDealer({
     page: 0,
     pageSize: EXPLORE_PAGE_SIZE,
@@ -241,14 +249,22 @@ async function firstPage(inputs: ExploreInputs, get: Getter, search: string | nu
     lng: at.longitude,
     search,
   });
-  inputs.paging.dealers = [];
-  inputs.paging.hasMore = true;
   if (reply.data === null) throw new DealerListError(reply.message);
-  inputs.paging.dealers.push(...reply.data);
+  return reply.data;
+}
+
+/** The paging starts over from a first page. */
+function showFirstPage(inputs: ExploreInputs, dealers: readonly DealerModel[]): DealerList {
+  inputs.paging.page = 0;
+  inputs.paging.dealers = [...dealers];
   // Dealer pages carry no pagination: a short page is the last, the first one too.
-  inputs.paging.hasMore = hasNextPage({ items: reply.data }, EXPLORE_PAGE_SIZE);
+  inputs.paging.hasMore = hasNextPage({ items: dealers }, EXPLORE_PAGE_SIZE);
   return [...inputs.paging.dealers];
 }
+
+// The search typed last is the list shown; a further page asked before it lands on nothing.
+const exploreSearches = readHolder();
+const explorePages = readHolder();
 
 /** What a dealer is found by on the device: outlet, dealer, province or city, ignoring case. */
 export function matchesDealerSearch(dealer: DealerModel, text: string): boolean {
@@ -288,12 +304,21 @@ export class ExploreMoreDealerState {
     const made = explore.inputs(this.store);
     made.paging.searchText = text;
     this.store.get(searchTextHolder).value = text;
+    dropReads(this.store, explorePages);
     explore.publish(this.store, made, AsyncValue.loading());
-    try {
-      explore.publish(this.store, made, AsyncValue.data(await firstPage(made, this.store.get, text)));
-    } catch (error) {
-      explore.publish(this.store, made, AsyncValue.error(error));
-    }
+    await readLatest(
+      this.store,
+      exploreSearches,
+      () => readFirstPage(made, this.store.get, text),
+      (outcome) =>
+        explore.publish(
+          this.store,
+          made,
+          outcome.status === 'data'
+            ? AsyncValue.data(showFirstPage(made, outcome.value))
+            : AsyncValue.error(outcome.error),
+        ),
+    );
   }
 
   /**
@@ -304,21 +329,30 @@ export class ExploreMoreDealerState {
     const made = explore.inputs(this.store);
     const page = made.paging.page + 1;
     const at = exploreOrigin(positionNow(this.store.get));
-    const reply = await this.store.get(dealerRepositoryProvider).getExploreMoreDealer({
-      page,
-      pageSize: EXPLORE_PAGE_SIZE,
-      filters: made.codes,
-      province: made.province,
-      lat: at.latitude,
-      lng: at.longitude,
-      search: text,
-    });
-    if (reply.data === null) return;
-    made.paging.page = page;
-    made.paging.dealers.push(...reply.data);
-    if (!hasNextPage({ items: reply.data }, EXPLORE_PAGE_SIZE)) made.paging.hasMore = false;
-    const shown = made.paging.dealers.filter((dealer) => matchesDealerSearch(dealer, text));
-    explore.publish(this.store, made, AsyncValue.data(shown));
+    await readLatest(
+      this.store,
+      explorePages,
+      () =>
+        this.store.get(dealerRepositoryProvider).getExploreMoreDealer({
+          page,
+          pageSize: EXPLORE_PAGE_SIZE,
+          filters: made.codes,
+          province: made.province,
+          lat: at.latitude,
+          lng: at.longitude,
+          search: text,
+        }),
+      (outcome) => {
+        if (outcome.status === 'error') throw outcome.error;
+        const dealers = outcome.value.data;
+        if (dealers === null) return;
+        made.paging.page = page;
+        made.paging.dealers.push(...dealers);
+        if (!hasNextPage({ items: dealers }, EXPLORE_PAGE_SIZE)) made.paging.hasMore = false;
+        const shown = made.paging.dealers.filter((dealer) => matchesDealerSearch(dealer, text));
+        explore.publish(this.store, made, AsyncValue.data(shown));
+      },
+    );
   }
 
   async toggle(outletID: string): Promise<void> {

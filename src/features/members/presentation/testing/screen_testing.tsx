@@ -44,15 +44,18 @@ export function setupSignedInScreens(startPath: string) {
   const show = (ui: ReactNode) => {
     const store = createStore();
     store.set(authStateProvider, { phoneNumber: '081234567890', authorization: { token } } as AuthModel);
-    return render(
+    const within = (screen: ReactNode) => (
       <Provider store={store}>
         <TranslationProvider>
-          {ui}
+          {screen}
           <OverlayHost />
           <ToastHost />
         </TranslationProvider>
-      </Provider>,
+      </Provider>
     );
+    const view = render(within(ui));
+    // The same screen given other parameters, as a route that changes them keeps it.
+    return { ...view, rerender: (next: ReactNode) => view.rerender(within(next)) };
   };
 
   return {

@@ -1,4 +1,4 @@
-import { createStore } from 'jotai';
+import { createStore, type ExtractAtomValue } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
@@ -7,6 +7,7 @@ import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { AsyncValue } from '#/shared/core/state';
 import { vehicleVariantImageRepositoryProvider } from '#/shared/core/vehicle/variant_image/data/vehicle_variant_image_repository';
+import { heldReply } from '#/test/held_reply';
 import { demoOrders } from '../../../../../local-backend/src/track_order/seed.ts';
 import { getVehicleImage, trackOrderControllerProvider } from './track_order_controller';
 
@@ -99,6 +100,38 @@ describe('the picture of an order without sales order', () => {
       vehicleImageURL: 'https://img/arvana.png',
       fuelType: '',
     });
+  });
+
+  it('is the variant asked last’s, whichever picture lands last', async () => {
+    type Reply = Awaited<
+      ReturnType<ExtractAtomValue<typeof vehicleVariantImageRepositoryProvider>['getVehicleVariantImage']>
+    >;
+    const { store, notifier } = await load(demoOrders.withoutSalesOrder);
+    const held = new Map([
+      ['2.0 G AT', heldReply<Reply>()],
+      ['2.0 V HEV AT', heldReply<Reply>()],
+    ]);
+    const pictures = withImages(store, {
+      getVehicleVariantImage: (query: { variant: string }) => held.get(query.variant)?.promise,
+    });
+    const picture = (imageUrl: string) =>
+      new RemoteResponseModel({
+        runtimeType: 'response' as const,
+        imageUrl,
+        katashikiCode: '',
+        hex: '',
+        hex2: '',
+        fuelType: 'HEV',
+      });
+    const first = getVehicleImage(pictures, demoOrders.withoutSalesOrder, 'Arvana', '2.0 G AT');
+    const last = getVehicleImage(pictures, demoOrders.withoutSalesOrder, 'Arvana', '2.0 V HEV AT');
+    held.get('2.0 V HEV AT')?.answer(picture('https://img/arvana-v-hev.png'));
+    await last;
+    held.get('2.0 G AT')?.answer(picture('https://img/arvana-g.png'));
+    await first;
+    expect(AsyncValue.latest(store.get(notifier.provider))?.vehicleImageURL).toBe(
+      'https://img/arvana-v-hev.png',
+    );
   });
 
   it('is logged and changes nothing when its request fails', async () => {

@@ -4,6 +4,7 @@ import { DealerProcessName } from '#/shared/core/dealer/dealer_ig_version_model'
 import { logger } from '#/shared/core/logger';
 import { deepEqual } from '#/shared/core/network/deep_equal';
 import { AsyncValue, asyncNotifierFamily, type StoreAccess } from '#/shared/core/state';
+import { readHolders, readLatest } from '#/shared/core/state/latest_read';
 import { vehicleVariantImageRepositoryProvider } from '#/shared/core/vehicle/variant_image/data/vehicle_variant_image_repository';
 import { trackOrderRepositoryProvider } from '../../data/track_order_repository';
 import type { TrackOrderModel, TrackOrderStatusModel } from '../../domain/track_order_models';
@@ -57,6 +58,9 @@ export const trackOrderControllerProvider = asyncNotifierFamily(
     },
 );
 
+// The picture asked last of each order: one of a variant asked before, landing later, is not its own.
+const pictures = readHolders();
+
 /**
  * Completes an order without sales order with the variant's picture and fuel. It publishes only a
  * changed order, so a reply without either wakes nobody; a failure is logged and changes nothing.
@@ -67,20 +71,30 @@ export async function getVehicleImage(
   model: string,
   variant: string,
 ): Promise<void> {
-  try {
-    const reply = await access
-      .get(vehicleVariantImageRepositoryProvider)
-      .getVehicleVariantImage({ runtimeType: 'request', model, variant, color: '' });
-    const notifier = trackOrderControllerProvider(spkNumber);
-    const current = AsyncValue.latest(notifier.read(access));
-    if (current === undefined) throw new TrackOrderLoadError('The order is not loaded');
-    const next = {
-      ...current,
-      vehicleImageURL: reply.data?.imageUrl ?? '',
-      fuelType: reply.data?.fuelType ?? '',
-    };
-    if (!deepEqual(next, current)) notifier.publish(access, AsyncValue.data(next));
-  } catch (error) {
-    logger.warn('the vehicle picture of the order did not load', { error });
-  }
+  await readLatest(
+    access,
+    pictures(spkNumber),
+    () =>
+      access
+        .get(vehicleVariantImageRepositoryProvider)
+        .getVehicleVariantImage({ runtimeType: 'request', model, variant, color: '' }),
+    (outcome) => {
+      const notifier = trackOrderControllerProvider(spkNumber);
+      const current = AsyncValue.latest(notifier.read(access));
+      if (outcome.status === 'error') {
+        logger.warn('the vehicle picture of the order did not load', { error: outcome.error });
+        return;
+      }
+      if (current === undefined) {
+        logger.warn('the vehicle picture came for an order not loaded', { spkNumber });
+        return;
+      }
+      const next = {
+        ...current,
+        vehicleImageURL: outcome.value.data?.imageUrl ?? '',
+        fuelType: outcome.value.data?.fuelType ?? '',
+      };
+      if (!deepEqual(next, current)) notifier.publish(access, AsyncValue.data(next));
+    },
+  );
 }

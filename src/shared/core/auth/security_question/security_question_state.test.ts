@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import type { AppStore } from '#/shared/core/state/store';
+import { heldReply } from '#/test/held_reply';
 import type { SecurityQuestionModel } from './security_question_models';
 import {
   type SecurityQuestionCalls,
@@ -131,6 +132,32 @@ describe('the answer check', () => {
     expect(seen).toEqual(['loading', 'data']);
     const state = store.get(verifySecurityQuestionStateProvider);
     expect(state.status === 'data' && state.value?.data).toEqual({ message: 'success' });
+    stop();
+  });
+
+  it('shows the reply to the answer sent last, whichever reply lands last', async () => {
+    type Reply = RemoteResponseModel<Record<string, unknown>>;
+    const held = new Map([
+      ['Kemuning', heldReply<Reply>()],
+      ['Melati', heldReply<Reply>()],
+    ]);
+    const store = storeWith(
+      fakeRepository({
+        verifySecurityQuestion: (model) => held.get(model.answer)?.promise as Promise<Reply>,
+      }),
+    );
+    const stop = store.sub(verifySecurityQuestionStateProvider, () => {});
+    const check = new VerifySecurityQuestionState(store);
+    const first = check.verifySecurityQuestion({ phoneNumber: '0811', questionID: 'a', answer: 'Kemuning' });
+    const last = check.verifySecurityQuestion({ phoneNumber: '0811', questionID: 'a', answer: 'Melati' });
+    held.get('Melati')?.answer(new RemoteResponseModel<Record<string, unknown>>({ message: 'success' }));
+    await last;
+    held.get('Kemuning')?.refuse(new ServerException({ type: 'badRequest', code: 400 }));
+    await first;
+    expect(store.get(verifySecurityQuestionStateProvider)).toMatchObject({
+      status: 'data',
+      value: { data: { message: 'success' } },
+    });
     stop();
   });
 

@@ -3,6 +3,7 @@ import { useStore } from 'jotai/react';
 import { useMemo } from 'react';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { type FutureAtom, futureAtom, readFuture, refreshFuture } from './future_atom';
 import type {
@@ -14,7 +15,10 @@ import { securityQuestionRepositoryProvider } from './security_question_reposito
 
 /** The back end's question catalogue; a reply without a list is the empty list. */
 export const securityQuestionStateProvider: FutureAtom<readonly SecurityQuestionModel[]> = futureAtom(
-  async (get) => (await get(securityQuestionRepositoryProvider).getSecurityQuestions()).data ?? [],
+  async (get) => {
+    const reply = await get(securityQuestionRepositoryProvider).getSecurityQuestions();
+    return reply.data ?? [];
+  },
 );
 
 /** One provider per phone number; two numbers that are equal give the same provider. */
@@ -51,13 +55,21 @@ const idle: AsyncValue<VerifyReply> = AsyncValue.data(null);
 const verifyValue = atom<AsyncValue<VerifyReply>>(idle);
 verifyValue.onMount = (set) => () => set(idle);
 
+// The answer sent last: an earlier answer's reply, landing later, is not its verdict.
+const verifications = readHolder();
+
 /** The last answer check: nothing at first, then loading and the reply or the failure, per submission. */
 export const verifySecurityQuestionStateProvider = atom(
   (get) => get(verifyValue),
   async (get, set, model: VerifySecurityQuestionModel): Promise<void> => {
     set(verifyValue, AsyncValue.loading());
     const repository = get(securityQuestionRepositoryProvider);
-    set(verifyValue, await AsyncValue.guard(() => repository.verifySecurityQuestion(model)));
+    await readLatest(
+      { get, set },
+      verifications,
+      () => repository.verifySecurityQuestion(model),
+      (outcome) => set(verifyValue, outcome),
+    );
   },
 );
 

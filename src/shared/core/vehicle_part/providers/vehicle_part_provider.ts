@@ -1,6 +1,7 @@
 import type { Atom } from 'jotai';
 import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { readHolders, readLatest } from '#/shared/core/state/latest_read';
 import { hasNextPage } from '#/shared/core/state/paged_list';
 import { appStore } from '#/shared/core/state/store';
 import { VehiclePartByVinModel } from '#/shared/domain/models/vehicle_part_model';
@@ -42,6 +43,9 @@ export const vehiclePartStateProvider = (
 /** True while the page shown is not the last (pages count from 0). */
 export const hasMoreParts = (value: VehiclePartByVinModel | null): boolean =>
   value !== null && hasNextPage(value, PART_PAGE_SIZE);
+
+// The further page asked last of each list; a sign-out's reset drops it too.
+const furtherPages = readHolders();
 
 let loadingMore = new WeakMap<StoreAccess, Map<string, Promise<void>>>();
 
@@ -130,13 +134,21 @@ export class VehiclePartState {
     const current = AsyncValue.latest(base) ?? null;
     const page = current?.pagination.page ?? FIRST_PART_PAGE;
     const pageSize = current?.pagination.pageSize ?? PART_PAGE_SIZE;
-    const reply = await this.store
-      .get(vehiclePartRepositoryProvider)
-      .getPartList(this.katashiki, page + 1, pageSize, this.suffixCode, { vin: this.vin });
-    if (reply.data === null) return;
-    // The list was loaded afresh meanwhile: this page belongs to the old one.
-    if (this.state !== base) return;
-    const next = VehiclePartByVinModel.copyWith(reply.data, [...(current?.items ?? []), ...reply.data.items]);
-    this.member.publish(this.store, AsyncValue.data(next));
+    await readLatest(
+      this.store,
+      furtherPages(keyOf(this.key)),
+      () =>
+        this.store
+          .get(vehiclePartRepositoryProvider)
+          .getPartList(this.katashiki, page + 1, pageSize, this.suffixCode, { vin: this.vin }),
+      (outcome) => {
+        if (outcome.status === 'error') throw outcome.error;
+        const data = outcome.value.data;
+        // The list was loaded afresh meanwhile: this page belongs to the old one.
+        if (data === null || this.state !== base) return;
+        const next = VehiclePartByVinModel.copyWith(data, [...(current?.items ?? []), ...data.items]);
+        this.member.publish(this.store, AsyncValue.data(next));
+      },
+    );
   }
 }

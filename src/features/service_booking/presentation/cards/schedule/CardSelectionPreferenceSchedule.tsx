@@ -200,13 +200,7 @@ export function CardSelectionPreferenceSchedule({
             onLoading={() => <Skeleton />}
             onError={() => (
               <ErrorScreen
-                onRetry={() => {
-                  if (key.outletID !== null && key.vin !== null)
-                    void new ServiceBookingOutletServiceState(key, appStore).refreshData(
-                      key.outletID,
-                      key.vin,
-                    );
-                }}
+                onRetry={() => void new ServiceBookingOutletServiceState(key, appStore).refreshData()}
               />
             )}
             data={content}
