@@ -108,9 +108,9 @@ export function seed(db: Db): void {
   const connected = homeVehicles.connected;
   const older = homeVehicles.tradeIn;
   // A car waits for one repair and one body job at a time: the workshop's other states sit on Budi's
-  // other cars, beside the Ravelo's own repair and body job.
-  const leased = orbiqVehicles.gqlmEndingLeased;
-  const second = orbiqVehicles.teltoExpired;
+  // cars that no journey books, beside the Ravelo's own repair and body job.
+  const tarvo = orbiqVehicles.varnoNotActivated;
+  const kelvra = orbiqVehicles.teltoExpired;
   const at = (daysAgo: number, hour: number) => today - daysAgo * DAY_S + hour * HOUR_S;
 
   const ongoing: DemoBooking[] = [
@@ -125,7 +125,7 @@ export function seed(db: Db): void {
     },
     {
       id: 'act-gr-paused',
-      vin: leased,
+      vin: tarvo,
       category: 'GENERAL_REPAIR',
       start: today + 8 * HOUR_S,
       stage: 3,
@@ -134,7 +134,7 @@ export function seed(db: Db): void {
     },
     {
       id: 'act-gr-late',
-      vin: second,
+      vin: kelvra,
       category: 'GENERAL_REPAIR',
       start: today + 9 * HOUR_S,
       stage: 3,
@@ -185,7 +185,7 @@ export function seed(db: Db): void {
     },
     {
       id: 'act-bp-insurance',
-      vin: leased,
+      vin: kelvra,
       category: 'BODY_AND_PAINT',
       start: at(1, 10),
       stage: 3,
