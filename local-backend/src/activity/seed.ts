@@ -3,7 +3,7 @@ import { saveWac, updateProgress } from '../kernel/activities.ts';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { DAY_S, HOUR_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
 import { demoUser, sharingAccounts } from '../kernel/users.ts';
-import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
+import { homeVehicles, orbiqVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import {
   insertBooking,
   LAST_STAGE,
@@ -107,6 +107,10 @@ export function seed(db: Db): void {
   const today = jakartaDayStart(now);
   const connected = homeVehicles.connected;
   const older = homeVehicles.tradeIn;
+  // A car waits for one repair and one body job at a time: the workshop's other states sit on Budi's
+  // cars that no journey books, beside the Ravelo's own repair and body job.
+  const tarvo = orbiqVehicles.varnoNotActivated;
+  const kelvra = orbiqVehicles.teltoExpired;
   const at = (daysAgo: number, hour: number) => today - daysAgo * DAY_S + hour * HOUR_S;
 
   const ongoing: DemoBooking[] = [
@@ -121,7 +125,7 @@ export function seed(db: Db): void {
     },
     {
       id: 'act-gr-paused',
-      vin: connected,
+      vin: tarvo,
       category: 'GENERAL_REPAIR',
       start: today + 8 * HOUR_S,
       stage: 3,
@@ -130,7 +134,7 @@ export function seed(db: Db): void {
     },
     {
       id: 'act-gr-late',
-      vin: connected,
+      vin: kelvra,
       category: 'GENERAL_REPAIR',
       start: today + 9 * HOUR_S,
       stage: 3,
@@ -181,7 +185,7 @@ export function seed(db: Db): void {
     },
     {
       id: 'act-bp-insurance',
-      vin: connected,
+      vin: kelvra,
       category: 'BODY_AND_PAINT',
       start: at(1, 10),
       stage: 3,
@@ -325,6 +329,7 @@ export function seed(db: Db): void {
   });
 
   // The orders' and test drives' own seeds put their rows on the timeline, and the appraisals' theirs.
-  saveWac(db, connected, walkAroundCheck('act-gr-paused', true, today + 8 * HOUR_S));
+  // The Ravelo was checked round when it came in this morning for its body job.
+  saveWac(db, connected, walkAroundCheck('sb-demo-in-progress', true, today + 8 * HOUR_S));
   saveWac(db, older, walkAroundCheck('act-gr-cancel-dealer', false, at(45, 13)));
 }

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
+import { upcomingBookingSql } from '../kernel/upcoming_bookings.ts';
 import { secondUser, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { outletById } from './catalogue.ts';
 import { DAILY_BUSY_HOUR, DAILY_FULL_HOUR, FULL_DAY } from './seed.ts';
-import { openDayAfter } from './store.ts';
+import { openDayAfter, waitingOfCategory } from './store.ts';
 import { maintenanceBooking } from './testing/bodies.ts';
 
 const server = useHomeServer();
@@ -121,6 +122,21 @@ describe('the seeded workshop days', () => {
       if (start === '' && end === '') return [];
       return offered.test(start) && offered.test(end) && start < end ? [] : [`${id}: ${start}-${end}`];
     });
+    expect(faults).toEqual([]);
+  });
+
+  it('lay no car two bookings still to come of a category a car may wait for once', () => {
+    const waiting = server.db
+      .prepare(
+        `SELECT booking_id AS id, vin, category AS serviceCategory FROM sb_bookings WHERE ${upcomingBookingSql()}`,
+      )
+      .all() as { id: string; vin: string; serviceCategory: string }[];
+    expect(new Set(waiting.map((row) => row.serviceCategory)).size).toBe(3);
+    // Each weighed against the rest as the booking check weighs a change of it; it knows which
+    // categories it holds to one.
+    const faults = waiting
+      .filter((row) => waitingOfCategory(server.db, row, row.id, 0) > 0)
+      .map((row) => `${row.id}: ${row.vin} ${row.serviceCategory}`);
     expect(faults).toEqual([]);
   });
 

@@ -262,6 +262,7 @@ describe('booking a service', () => {
 
   it('refuses a full slot with its own message, frees a cancelled one, and keeps the booking from another account', async () => {
     const store = await backend.signedInStore();
+    await backend.callOffSeededRepair();
     const repository = store.get(serviceBookingRepositoryProvider);
     const services = (await repository.getOutletServices(seededOutlets.sudirman, VIN)).data ?? [];
     const detail = services[1]?.detail?.[0]?.detailID ?? 0;

@@ -90,6 +90,7 @@ describe('the submission notifiers', () => {
 
   it('publishes a refused booking as an error and refreshes nothing', async () => {
     const store = await backend.signedInStore();
+    await backend.callOffSeededRepair();
     const refreshes = countRefreshes();
     const submit = new ServiceBookingSubmitState(store);
     const full = openDayAfter(Date.now() / 1000, 3) + 10 * 3600;

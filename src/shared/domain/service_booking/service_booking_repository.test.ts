@@ -70,6 +70,7 @@ describe('the booking repository', () => {
 
   it('maps the full-slot and missing-part refusals of a submission to their text keys, and nothing else', async () => {
     const repo = await repository();
+    await backend.callOffSeededRepair();
     const full = busyDay() + 10 * 3600;
     const error = await failureOf(repo.submitServiceBooking(false, body(full)));
     // Read by name, not by class: a worker whose module cache was emptied by an earlier file holds two
@@ -108,6 +109,7 @@ describe('the booking repository', () => {
 
   it('posts repair and maintenance to one path, and reads a change without data as the booking itself', async () => {
     const repo = await repository();
+    await backend.callOffSeededRepair();
     const booked = await repo.submitServiceBooking(false, body(freeDay() + 9 * 3600));
     expect(
       backend.callsTo(`${SR}/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE`),

@@ -93,6 +93,7 @@ describe('the booking confirmation', () => {
   });
 
   it('books once however often Book Service is pressed, then opens the success page', async () => {
+    await backend.callOffSeededRepair();
     await backend.fault({ method: 'POST', path: POST_PATH, delayMs: 300 });
     const { router } = await showConfirmation(openDayAfter(Date.now() / 1000, 8) + 9 * 3600);
     const button = await screen.findByRole('button', { name: 'Booking Servis' });
@@ -109,6 +110,7 @@ describe('the booking confirmation', () => {
   });
 
   it('says a slot taken meanwhile is no longer free, stays on the page and reads the day\u2019s slots again', async () => {
+    await backend.callOffSeededRepair();
     const start = openDayAfter(Date.now() / 1000, 3) + 10 * 3600;
     const { router, store } = await showConfirmation(start);
     // The form underneath still shows the day's slots.

@@ -41,6 +41,7 @@ async function run(options: {
   workingHours?: boolean;
 }) {
   const store = await backend.signedInStore();
+  if (options.id === undefined) await backend.callOffSeededRepair();
   const current = {
     ...repairDraft(options),
     showErrorWorkingHours: options.workingHours ?? false,

@@ -19,13 +19,28 @@ interface BookingBackend extends SeededBackend {
   signedInStore(userId?: string): Promise<ReturnType<typeof createStore>>;
   /** POST to a development control. */
   dev(path: string, body?: unknown): Promise<Response>;
+  /**
+   * Has the dealer call off the connected car's seeded repair still to come: a car waits for one
+   * repair at a time, so a test that books it a new one first frees it.
+   */
+  callOffSeededRepair(): Promise<void>;
 }
+
+/** The connected car's seeded repair still to come. */
+const SEEDED_REPAIR = 'sb-demo-submitted';
 
 /** The local back end in process for the file's tests, and a store signed in to it. */
 export function setupBookingBackend(): BookingBackend {
   const backend = setupGatewayBackend();
   beforeEach(() => setSecureStore(createMemorySecureStore()));
   setupMemoryRecordStore();
+  const dev = (path: string, body?: unknown) =>
+    fetch(`${backend.url}/__dev${path}`, {
+      method: 'POST',
+      ...(body === undefined
+        ? {}
+        : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+    });
   return Object.assign(Object.create(backend) as SeededBackend, {
     async signedInStore(userId?: string) {
       const token = backend.signIn(userId);
@@ -42,13 +57,11 @@ export function setupBookingBackend(): BookingBackend {
       );
       return store;
     },
-    dev: (path: string, body?: unknown) =>
-      fetch(`${backend.url}/__dev${path}`, {
-        method: 'POST',
-        ...(body === undefined
-          ? {}
-          : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
-      }),
+    dev,
+    async callOffSeededRepair() {
+      const reply = await dev(`/service-bookings/${SEEDED_REPAIR}/advance`, { event: 'dealerCancel' });
+      if (!reply.ok) throw new Error(`the seeded repair was not called off: ${reply.status}`);
+    },
   }) as BookingBackend;
 }
 
