@@ -86,7 +86,7 @@ test('the Master approves an appraisal the Member has just cancelled on her phon
   expect(errors).toEqual([]);
 });
 
-test('the former Master approves after handing the car over: he reads that the request is not his, and no answer stays', async ({
+test('the former Master hands the car over with its request open: his screen follows at once, the request ended and no answer offered', async ({
   page,
   request,
   backend,
@@ -107,8 +107,9 @@ test('the former Master approves after handing the car over: he reads that the r
   expect(handedOver.status()).toBe(200);
   await backend.dev('POST', '/access-requests/accept', { phoneNumber: DEWI.phone });
 
-  await approve(page);
-  await expect(page.getByText('Permintaan tidak ditemukan.').first()).toBeVisible();
+  // The hand-over reaches his open screen through the car's signal: the request is no longer his to
+  // answer, so it reads as ended before he can tap an answer.
+  await expect(page.getByText(CLOSED_REQUEST)).toBeVisible();
   await noAnswers(page);
   await expect(page.getByText('Anda Menyetujui Akses', { exact: true })).toHaveCount(0);
   expect(errors).toEqual([]);
