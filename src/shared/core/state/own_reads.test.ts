@@ -45,6 +45,8 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
   'src/shared/core/location/use_place_name.ts': 'src/shared/core/location/use_place_name.test.tsx',
   'src/shared/core/vehicle_part/providers/vehicle_part_provider.ts':
     'src/shared/core/vehicle_part/vehicle_part.test.ts',
+  'src/features/orbiq/location/presentation/OrbiqFindMyCar.tsx':
+    'src/features/orbiq/location/presentation/last_parked_location.test.tsx',
   'src/features/orbiq/location/presentation/OrbiqStolenVehicleTrackingScreen.tsx':
     'src/features/orbiq/location/presentation/stolen_vehicle_tracking.test.tsx',
   'src/shared/domain/telematics/CardVehicleTelematicsChip.tsx':
@@ -92,7 +94,6 @@ const STILL_TO_MOVE: readonly string[] = [
   'src/features/address/presentation/SavedAddressListScreen.tsx',
   'src/features/inbox/presentation/state/inbox_state.ts',
   'src/features/mco_shop/state/mco_state.ts',
-  'src/features/orbiq/location/presentation/OrbiqFindMyCar.tsx',
   'src/shared/domain/discover/article_list_state.ts',
 ];
 
