@@ -49,6 +49,7 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
     'src/features/orbiq/location/presentation/last_parked_location.test.tsx',
   'src/features/orbiq/location/presentation/OrbiqStolenVehicleTrackingScreen.tsx':
     'src/features/orbiq/location/presentation/stolen_vehicle_tracking.test.tsx',
+  'src/shared/domain/discover/article_list_state.ts': 'src/shared/domain/discover/article_list_state.test.ts',
   'src/shared/domain/telematics/CardVehicleTelematicsChip.tsx':
     'src/shared/domain/telematics/CardVehicleTelematicsChip.test.tsx',
   'src/shared/domain/telematics/OrbiqStolenSvtFlag.tsx':
@@ -94,7 +95,6 @@ const STILL_TO_MOVE: readonly string[] = [
   'src/features/address/presentation/SavedAddressListScreen.tsx',
   'src/features/inbox/presentation/state/inbox_state.ts',
   'src/features/mco_shop/state/mco_state.ts',
-  'src/shared/domain/discover/article_list_state.ts',
 ];
 
 // A call that reads the back end: a repository's, a calls object's or a state holder's
