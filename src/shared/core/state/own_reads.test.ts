@@ -31,6 +31,8 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
     'src/features/address/presentation/address_search.test.tsx',
   'src/features/address/presentation/ChangeAddressLocationScreen.tsx':
     'src/features/address/presentation/change_address_location.test.tsx',
+  'src/features/address/presentation/SavedAddressListScreen.tsx':
+    'src/features/address/presentation/saved_address_list.test.tsx',
   'src/features/members/presentation/MyMorvekAddUserScreen.tsx':
     'src/features/members/presentation/members.test.tsx',
   'src/features/orbiq/cases/presentation/OrbiqMyCaseDetailScreen.tsx':
@@ -95,7 +97,6 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
  * shrink: a file that no longer reads so must leave it, so that none can come back unnoticed.
  */
 const STILL_TO_MOVE: readonly string[] = [
-  'src/features/address/presentation/SavedAddressListScreen.tsx',
   'src/features/inbox/presentation/state/inbox_state.ts',
   'src/features/mco_shop/state/mco_state.ts',
 ];
