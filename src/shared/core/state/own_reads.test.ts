@@ -42,6 +42,7 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
   'src/features/inbox/presentation/state/notification_preference_state.ts':
     'src/features/inbox/presentation/state/notification_preference_state.test.ts',
   'src/features/mco_shop/state/checkout_choices.ts': 'src/features/mco_shop/state/checkout_choices.test.ts',
+  'src/features/mco_shop/state/mco_state.ts': 'src/features/mco_shop/state/mco_state.test.ts',
   'src/features/track_order/presentation/state/track_order_controller.ts':
     'src/features/track_order/presentation/state/track_order_controller.test.ts',
   'src/features/vehicle_comparison/state/vehicle_comparison_state.ts':
@@ -96,10 +97,7 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
  * Reads whose reply still sets state outside the helper, each to be moved onto it. The list may only
  * shrink: a file that no longer reads so must leave it, so that none can come back unnoticed.
  */
-const STILL_TO_MOVE: readonly string[] = [
-  'src/features/inbox/presentation/state/inbox_state.ts',
-  'src/features/mco_shop/state/mco_state.ts',
-];
+const STILL_TO_MOVE: readonly string[] = ['src/features/inbox/presentation/state/inbox_state.ts'];
 
 // A call that reads the back end: a repository's, a calls object's or a state holder's
 // get/fetch/load/check/read/search/find/list method, or a place's name looked up on the maps API.
