@@ -39,6 +39,7 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
     'src/features/orbiq/cases/presentation/case_detail.test.tsx',
   'src/features/orbiq/alerts/presentation/OrbiqGeofencing.tsx':
     'src/features/orbiq/alerts/presentation/geofencing_screen.test.tsx',
+  'src/features/inbox/presentation/state/inbox_state.ts': 'src/features/inbox/inbox.test.ts',
   'src/features/inbox/presentation/state/notification_preference_state.ts':
     'src/features/inbox/presentation/state/notification_preference_state.test.ts',
   'src/features/mco_shop/state/checkout_choices.ts': 'src/features/mco_shop/state/checkout_choices.test.ts',
@@ -97,7 +98,7 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
  * Reads whose reply still sets state outside the helper, each to be moved onto it. The list may only
  * shrink: a file that no longer reads so must leave it, so that none can come back unnoticed.
  */
-const STILL_TO_MOVE: readonly string[] = ['src/features/inbox/presentation/state/inbox_state.ts'];
+const STILL_TO_MOVE: readonly string[] = [];
 
 // A call that reads the back end: a repository's, a calls object's or a state holder's
 // get/fetch/load/check/read/search/find/list method, or a place's name looked up on the maps API.
