@@ -18,6 +18,7 @@ import {
   type InboxModel,
   InboxRedirectDataModelAdapter,
 } from '#/shared/domain/inbox';
+import { heldReply } from '#/test/held_reply';
 import { InboxRepository } from './data/inbox_repository';
 import { NotificationRepository } from './data/notification_repository';
 import { InboxState } from './presentation/state/inbox_state';
@@ -213,6 +214,21 @@ describe('the inbox state', () => {
     fail(new Error('offline'));
     await expect(older).resolves.toBeUndefined();
     expect(times(shown())).toEqual(times(full));
+  });
+
+  it('shows the unread count asked last, whichever count lands last', async () => {
+    const repository = scripted({ 0: [page([item(1000)])] }, 1);
+    const { state, counter } = await inboxWith([], repository);
+    const held = [heldReply<RemoteResponseModel<InboxModel>>(), heldReply<RemoteResponseModel<InboxModel>>()];
+    const asks = [...held];
+    repository.getInboxUnreadCount = () => asks.shift()?.promise ?? Promise.reject(new Error('unscripted'));
+    const older = state.getUnreadCount();
+    const newer = state.getUnreadCount();
+    held[1]?.answer(page([], 2));
+    await newer;
+    held[0]?.answer(page([], 7));
+    await older;
+    expect(counter()).toBe(2);
   });
 
   it('tells of a failed first page or count rather than of an empty inbox, until it reads again', async () => {

@@ -17,6 +17,7 @@ import { addressGeocodeStateProvider } from '#/shared/core/address/providers/add
 import { LocationUtils } from '#/shared/core/location/location_utils';
 import { logger } from '#/shared/core/logger';
 import type { StackNavigation } from '#/shared/core/navigation/stack_navigation';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import type { ProfileAddressInfoModel } from '#/shared/core/user/domain/profile_model';
 import { MorvekMap } from '#/shared/domain/map/MorvekMap';
 import type { MapMarker } from '#/shared/domain/map/map_content';
@@ -42,6 +43,7 @@ export function AddressScreen({ extras, navigation }: AddressScreenProps) {
   const t = useTranslations();
   const store = useStore();
   const mounted = useMounted();
+  const reads = useLatestRead();
   const given = extras.addressDetail;
   const givenPosition =
     given === null && extras.currentLocationAddress !== null ? extras.currentLocationLatLng : null;
@@ -65,17 +67,19 @@ export function AddressScreen({ extras, navigation }: AddressScreenProps) {
 
   const setNewLocation = async (position: MapPosition) => {
     setPin(position);
-    try {
-      const address = await store
-        .get(addressRepositoryProvider)
-        .getCurrentLocationAddress(position.latitude, position.longitude);
-      if (!mounted.current) return;
-      setPinAddress(address);
-      setPlaceId(null);
-    } catch (error) {
-      // The pin stays where it was put, and the sheet keeps the last address.
-      logger.debug('no address for the pin', { error });
-    }
+    await reads.read(
+      () =>
+        store.get(addressRepositoryProvider).getCurrentLocationAddress(position.latitude, position.longitude),
+      (outcome) => {
+        // A failed look-up leaves the pin where it was put, and the sheet keeps the last address.
+        if (outcome.status === 'error') {
+          logger.debug('no address for the pin', { error: outcome.error });
+          return;
+        }
+        setPinAddress(outcome.value);
+        setPlaceId(null);
+      },
+    );
   };
 
   const onGetCurrentLocation = async () => {

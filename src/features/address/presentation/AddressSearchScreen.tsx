@@ -16,6 +16,7 @@ import {
 import { LocationUtils } from '#/shared/core/location/location_utils';
 import { logger } from '#/shared/core/logger';
 import type { StackNavigation } from '#/shared/core/navigation/stack_navigation';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import { showLoadingDialog } from '#/shared/core/ui/loading_dialog_port';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
@@ -46,6 +47,7 @@ export function AddressSearchScreen({ extras, navigation }: AddressSearchScreenP
   const t = useTranslations();
   const store = useStore();
   const mounted = useMounted();
+  const reads = useLatestRead();
   const input = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
   const [loading, setLoading] = useState(false);
@@ -73,6 +75,8 @@ export function AddressSearchScreen({ extras, navigation }: AddressSearchScreenP
   };
 
   const onChangedText = (next: string) => {
+    // A search typed meanwhile overtakes the current position's address.
+    reads.drop();
     setText(next);
     new AddressSearchQueryNotifier(store).setQuery(next);
     setPosition(null);
@@ -94,12 +98,15 @@ export function AddressSearchScreen({ extras, navigation }: AddressSearchScreenP
       if (at !== undefined) {
         const held = normalisePosition(at.latitude, at.longitude);
         setPosition(held);
-        const address = await store
-          .get(addressRepositoryProvider)
-          .getCurrentLocationAddress(held.latitude, held.longitude);
-        if (mounted.current) setCurrentAddress(address);
-        setText('');
-        input.current?.blur();
+        await reads.read(
+          () => store.get(addressRepositoryProvider).getCurrentLocationAddress(held.latitude, held.longitude),
+          (outcome) => {
+            if (outcome.status === 'error') throw outcome.error;
+            setCurrentAddress(outcome.value);
+            setText('');
+            input.current?.blur();
+          },
+        );
       }
     } catch (error) {
       logger.debug('the current position has no address', { error });

@@ -19,6 +19,7 @@ import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { LocationUtils } from '#/shared/core/location/location_utils';
 import { logger } from '#/shared/core/logger';
 import type { StackNavigation } from '#/shared/core/navigation/stack_navigation';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import type { ProfileAddressInfoModel } from '#/shared/core/user/domain/profile_model';
 import { ProfileInfoState, profileInfoStateProvider } from '#/shared/core/user/providers/profile_info_state';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
@@ -60,6 +61,7 @@ export function ChangeAddressLocationScreen({ extras, navigation }: ChangeAddres
   const t = useTranslations();
   const store = useStore();
   const mounted = useMounted();
+  const reads = useLatestRead();
   const input = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
   const [position, setPosition] = useState<Position | null>(null);
@@ -104,11 +106,16 @@ export function ChangeAddressLocationScreen({ extras, navigation }: ChangeAddres
       const at = await LocationUtils.getCurrentLocation();
       if (at === undefined) return;
       setPosition({ latitude: at.latitude, longitude: at.longitude });
-      const found = await store.get(addressRepositoryProvider).getGeocodeLatLng(at.latitude, at.longitude);
-      const firstFound = found[0];
-      if (firstFound !== undefined) onChangedText(firstFound.description);
-      else setText('');
-      input.current?.blur();
+      await reads.read(
+        () => store.get(addressRepositoryProvider).getGeocodeLatLng(at.latitude, at.longitude),
+        (outcome) => {
+          if (outcome.status === 'error') throw outcome.error;
+          const firstFound = outcome.value[0];
+          if (firstFound !== undefined) onChangedText(firstFound.description);
+          else setText('');
+          input.current?.blur();
+        },
+      );
     } catch (error) {
       logger.debug('the current position gave no search', { error });
     }
@@ -195,7 +202,11 @@ export function ChangeAddressLocationScreen({ extras, navigation }: ChangeAddres
             <SearchAddressBottom
               value={text}
               inputRef={input}
-              onChanged={onChangedText}
+              onChanged={(next) => {
+                // A search typed meanwhile overtakes the current position's.
+                reads.drop();
+                onChangedText(next);
+              }}
               onCurrentLocation={() => void onGetCurrentLocation()}
             />
           ),

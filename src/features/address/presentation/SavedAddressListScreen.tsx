@@ -28,6 +28,7 @@ import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { LocationUtils } from '#/shared/core/location/location_utils';
 import { logger } from '#/shared/core/logger';
 import type { StackNavigation } from '#/shared/core/navigation/stack_navigation';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import { showLoadingDialog } from '#/shared/core/ui/loading_dialog_port';
 import type { ProfileAddressInfoModel } from '#/shared/core/user/domain/profile_model';
 import { CheckInitProfileFormState, ProfileInfoState } from '#/shared/core/user/providers/profile_info_state';
@@ -73,6 +74,7 @@ export function SavedAddressListScreen({ extras, navigation }: SavedAddressListS
   const t = useTranslations();
   const store = useStore();
   const mounted = useMounted();
+  const reads = useLatestRead();
   const from = extras.from;
   const input = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
@@ -115,12 +117,15 @@ export function SavedAddressListScreen({ extras, navigation }: SavedAddressListS
   const blur = () => input.current?.blur();
 
   const onChangedText = (next: string) => {
+    // A search typed meanwhile overtakes the current position's address.
+    reads.drop();
     setText(next);
     new SearchAddressState(store).setQuery(next);
     setPosition(null);
   };
 
   const onClearText = () => {
+    reads.drop();
     setPosition(null);
     setText('');
     blur();
@@ -148,12 +153,15 @@ export function SavedAddressListScreen({ extras, navigation }: SavedAddressListS
         return;
       }
       setPosition({ latitude: at.latitude, longitude: at.longitude });
-      const address = await store
-        .get(addressRepositoryProvider)
-        .getCurrentLocationAddress(at.latitude, at.longitude);
-      if (mounted.current) setCurrentAddress(address);
-      setText('');
-      blur();
+      await reads.read(
+        () => store.get(addressRepositoryProvider).getCurrentLocationAddress(at.latitude, at.longitude),
+        (outcome) => {
+          if (outcome.status === 'error') throw outcome.error;
+          setCurrentAddress(outcome.value);
+          setText('');
+          blur();
+        },
+      );
     } catch (error) {
       logger.debug('the current position has no address', { error });
     }

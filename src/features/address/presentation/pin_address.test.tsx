@@ -1,14 +1,20 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AddressRepository } from '#/shared/core/address/data/address_repository';
 import { readAddressFlowExtras } from '#/shared/core/address/domain/address_flow_extras';
-import { AddressSearchResultModel } from '#/shared/core/address/domain/address_geocode_model';
+import {
+  type AddressGeocodeModel,
+  AddressSearchResultModel,
+} from '#/shared/core/address/domain/address_geocode_model';
 import { createRecordingStackNavigation } from '#/shared/core/navigation/stack_navigation';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { demoHomeAddress } from '#/shared/core/user/testing/address_fixtures';
+import { type HeldReply, heldReply } from '#/test/held_reply';
 import { addressWorld, renderInWorld } from '../testing/address_world';
 import { AddressScreen } from './AddressScreen';
 
 const backend = setupGatewayBackend();
+afterEach(() => vi.restoreAllMocks());
 
 const suggestion = (placeId: string, name: string, description: string) =>
   AddressSearchResultModel.fromJson({
@@ -91,5 +97,24 @@ describe('the pin screen', () => {
       }),
     );
     expect(screen.getByText('Taman Tebet')).toBeInTheDocument();
+  });
+
+  it('shows the address of the place tapped last, whichever address lands last', async () => {
+    const held = new Map<number, HeldReply<AddressGeocodeModel | null>>();
+    vi.spyOn(AddressRepository.prototype, 'getCurrentLocationAddress').mockImplementation((latitude) => {
+      const reply = heldReply<AddressGeocodeModel | null>();
+      held.set(latitude, reply);
+      return reply.promise;
+    });
+    const { world } = await openPin({ addressDetail: tebet, from: '/service-booking' });
+    await screen.findByText('Taman Tebet');
+    await waitFor(() => expect(world.map.current).toBeDefined());
+    world.map.current?.tap(-6.1, 106.8);
+    world.map.current?.tap(-6.2, 106.8);
+    const address = (formattedAddress: string) => ({ formattedAddress }) as AddressGeocodeModel;
+    await act(async () => held.get(-6.2)?.answer(address('Jl. Kenari Baru 2, Jakarta')));
+    await act(async () => held.get(-6.1)?.answer(address('Jl. Kenari Lama 1, Jakarta')));
+    expect(screen.getByText('Jl. Kenari Baru 2, Jakarta')).toBeInTheDocument();
+    expect(screen.queryByText('Jl. Kenari Lama 1, Jakarta')).toBeNull();
   });
 });

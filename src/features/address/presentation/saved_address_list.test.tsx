@@ -1,17 +1,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AddressRepository } from '#/shared/core/address/data/address_repository';
 import { readAddressFlowExtras } from '#/shared/core/address/domain/address_flow_extras';
+import type { AddressGeocodeModel } from '#/shared/core/address/domain/address_geocode_model';
 import { createRecordingStackNavigation } from '#/shared/core/navigation/stack_navigation';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemoryPreferences, setPreferencesPort } from '#/shared/core/platform/preferences';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { heldReply } from '#/test/held_reply';
 import { demoUser } from '../../../../local-backend/src/kernel/users.ts';
 import { addressWorld, renderInWorld } from '../testing/address_world';
 import { SavedAddressListScreen } from './SavedAddressListScreen';
 
 const backend = setupGatewayBackend();
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 async function openList(extra: Record<string, unknown>, signedIn = true) {
   setSecureStore(createMemorySecureStore());
@@ -102,6 +108,24 @@ describe('the saved-address list', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(await savedList()).toBeInTheDocument();
     expect(navigation.calls).toEqual(['push /pin-address']);
+  });
+
+  it('keeps a search typed while the current position’s address is looked up', async () => {
+    const held = heldReply<AddressGeocodeModel | null>();
+    const asked = vi
+      .spyOn(AddressRepository.prototype, 'getCurrentLocationAddress')
+      .mockImplementation(held.ask);
+    await openList({ from: '/profile' });
+    await savedList();
+    fireEvent.click(screen.getByRole('button', { name: 'Gunakan Lokasi Saat Ini' }));
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    const field = screen.getByRole('searchbox', { name: 'Cari Alamat' });
+    fireEvent.change(field, { target: { value: 'Taman' } });
+    await act(async () =>
+      held.answer({ formattedAddress: 'Jl. Kenari Lama 1, Jakarta' } as AddressGeocodeModel),
+    );
+    expect(field).toHaveValue('Taman');
+    expect(screen.queryByTestId('current-location-address')).toBeNull();
   });
 
   it('keeps the list when a deletion answers anything but "success"', async () => {

@@ -1,5 +1,6 @@
 import { createStore } from 'jotai';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { McoRepository } from '#/shared/core/mco/mco_repository';
 import { CityModel } from '#/shared/core/region/domain/region_models';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { UserVehiclesState } from '#/shared/core/user';
@@ -12,6 +13,7 @@ import { CartAccessoriesModel, CartMerchandiseModel, CartModel } from '#/shared/
 import { AccessoriesModel, MerchandiseModel } from '#/shared/domain/models/shop_item_models';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
+import { heldReply } from '#/test/held_reply';
 import { instantAt } from '#/utils/helpers/date_format';
 import { demoCredentials, demoUser, secondUser } from '../../../../local-backend/src/kernel/users.ts';
 import { McoModel } from '../domain/mco_model';
@@ -21,6 +23,7 @@ import { takeShopPick } from './catalogue_pick';
 import { checkDraftCart, McoState, mcoStateProvider, tomorrowMidnight } from './mco_state';
 
 const backend = setupShopBackend();
+afterEach(() => vi.restoreAllMocks());
 
 const ravelo = UserVehicleModel.fromJson({
   vin: homeVehicles.connected,
@@ -85,6 +88,45 @@ describe('the shop state', () => {
     expect(paged?.items).toHaveLength(20);
     expect(paged?.pagination.page).toBe(1);
     expect(model(shop).availableAccessories[1]?.items).toHaveLength(2);
+  });
+
+  it('adds nothing from a further page that lands after the car’s lists were loaded again', async () => {
+    const { shop } = await openShop();
+    shop.setUserVehicleModel(ravelo);
+    await until(() => model(shop).availableAccessories.length > 0 && shop.state.status === 'data');
+    const read = McoRepository.prototype.getAccessories;
+    const held = heldReply<Awaited<ReturnType<typeof read>>>();
+    const asks = vi.spyOn(McoRepository.prototype, 'getAccessories').mockImplementationOnce(held.ask);
+    const further = shop.getNextAccessoriesPage('Eksterior', 0);
+    expect(asks).toHaveBeenCalledTimes(1);
+    const repository = asks.mock.contexts[0] as McoRepository;
+    const query = asks.mock.calls[0]?.[0] as Parameters<typeof read>[0];
+    asks.mockRestore();
+    shop.setUserVehicleModel(ravelo);
+    await until(() => shop.state.status === 'data' && model(shop).availableAccessories.length > 0);
+    const page = await read.call(repository, query);
+    held.answer(page);
+    await further;
+    expect(model(shop).availableAccessories[0]?.items).toHaveLength(10);
+    expect(shop.state.status).toBe('data');
+  });
+
+  it('adds nothing from a further merchandise page that lands after the merchandise was read again', async () => {
+    const { shop } = await openShop();
+    const read = McoRepository.prototype.getMerchandise;
+    const held = heldReply<Awaited<ReturnType<typeof read>>>();
+    const asks = vi.spyOn(McoRepository.prototype, 'getMerchandise').mockImplementationOnce(held.ask);
+    const category = model(shop).availableMerchandise[0]?.category ?? '';
+    const before = model(shop).availableMerchandise[0]?.items.length;
+    const further = shop.getNextMerchandise(category, 0);
+    const repository = asks.mock.contexts[0] as McoRepository;
+    asks.mockRestore();
+    await shop.refreshMerchandiseList();
+    // Any rows do: the first page's again stand for the second.
+    const page = await read.call(repository, category, 0);
+    held.answer(page);
+    await further;
+    expect(model(shop).availableMerchandise[0]?.items).toHaveLength(before ?? -1);
   });
 });
 

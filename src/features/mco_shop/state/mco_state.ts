@@ -7,6 +7,7 @@ import { deepEqual } from '#/shared/core/network/deep_equal';
 import { currentUserStateProvider } from '#/shared/core/session';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { readHolders, readLatest } from '#/shared/core/state/latest_read';
 import { appStore } from '#/shared/core/state/store';
 import { UserVehiclesState } from '#/shared/core/user';
 import { vehicleMcoRepositoryProvider } from '#/shared/core/vehicle_mco';
@@ -29,6 +30,8 @@ import { McoVehicleModel, VehicleType } from '../domain/mco_vehicle_model';
 
 /** The accessory category asked for with the empty name is kept under this one. */
 const OTHERS_CATEGORY = 'OTHERS';
+// Each category's further pages, per list: a newer ask of one, or a sign-out, overtakes the one out.
+const pageReads = readHolders();
 const GENERAL_REPAIR = 'GENERAL_REPAIR';
 
 type Read = Getter;
@@ -369,41 +372,60 @@ export class McoState {
       this.publish(model);
       return;
     }
-    this.loading(model);
-    const reply = await this.store.get(mcoRepositoryProvider).getAccessories({
-      ...vehicleKeys(vehicle),
-      subcategory: category,
-      outletID: model.dealerModel?.outletId ?? null,
-      page: currentPage + 1,
-    });
-    const latest = AsyncValue.latest(this.state) ?? model;
-    if (reply.data === null) {
-      this.publish(latest);
-      return;
-    }
     const name = category === '' ? OTHERS_CATEGORY : category;
-    this.publish(
-      McoModel.copyWith(latest, {
-        availableAccessories: appendPage(latest.availableAccessories, name, reply.data),
-      }),
+    await this.nextPage(
+      `accessories:${name}`,
+      model,
+      (shown) => shown.availableAccessories.find((page) => page.category === name),
+      () =>
+        this.store.get(mcoRepositoryProvider).getAccessories({
+          ...vehicleKeys(vehicle),
+          subcategory: category,
+          outletID: model.dealerModel?.outletId ?? null,
+          page: currentPage + 1,
+        }),
+      (latest, data) =>
+        McoModel.copyWith(latest, {
+          availableAccessories: appendPage(latest.availableAccessories, name, data),
+        }),
     );
   }
 
   async getNextMerchandise(category: string, currentPage: number): Promise<void> {
     const model = this.current();
     if (model === undefined) return;
-    this.loading(model);
-    const reply = await this.store.get(mcoRepositoryProvider).getMerchandise(category, currentPage + 1);
-    const latest = AsyncValue.latest(this.state) ?? model;
-    if (reply.data === null) {
-      this.publish(latest);
-      return;
-    }
-    this.publish(
-      McoModel.copyWith(latest, {
-        availableMerchandise: appendPage(latest.availableMerchandise, category, reply.data),
-      }),
+    await this.nextPage(
+      `merchandise:${category}`,
+      model,
+      (shown) => shown.availableMerchandise.find((page) => page.category === category),
+      () => this.store.get(mcoRepositoryProvider).getMerchandise(category, currentPage + 1),
+      (latest, data) =>
+        McoModel.copyWith(latest, {
+          availableMerchandise: appendPage(latest.availableMerchandise, category, data),
+        }),
     );
+  }
+
+  /**
+   * One category's further page, appended only while that category still shows the pages it was
+   * asked after: lists loaded again meanwhile (another car, a refresh) publish their own.
+   */
+  private async nextPage<D>(
+    key: string,
+    model: McoModel,
+    pagesOf: (shown: McoModel) => object | undefined,
+    ask: () => Promise<{ readonly data: D | null }>,
+    append: (latest: McoModel, data: D) => McoModel,
+  ): Promise<void> {
+    const asked = pagesOf(model);
+    this.loading(model);
+    await readLatest(this.store, pageReads(key), ask, (outcome) => {
+      if (outcome.status === 'error') throw outcome.error;
+      const latest = AsyncValue.latest(this.state) ?? model;
+      if (pagesOf(latest) !== asked) return;
+      const data = outcome.value.data;
+      this.publish(data === null ? latest : append(latest, data));
+    });
   }
 
   /** Restores a saved record after checking its dealer and its installation date. */

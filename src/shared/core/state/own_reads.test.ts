@@ -25,15 +25,25 @@ const HELPER = 'src/shared/core/state/latest_read.ts';
 const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
   'src/features/trade_in/appraisal_booking/AppraisalBookingDealerStep.tsx':
     'src/features/trade_in/appraisal_booking/AppraisalBookingDealerStep.test.tsx',
+  'src/features/address/presentation/AddressScreen.tsx':
+    'src/features/address/presentation/pin_address.test.tsx',
+  'src/features/address/presentation/AddressSearchScreen.tsx':
+    'src/features/address/presentation/address_search.test.tsx',
+  'src/features/address/presentation/ChangeAddressLocationScreen.tsx':
+    'src/features/address/presentation/change_address_location.test.tsx',
+  'src/features/address/presentation/SavedAddressListScreen.tsx':
+    'src/features/address/presentation/saved_address_list.test.tsx',
   'src/features/members/presentation/MyMorvekAddUserScreen.tsx':
     'src/features/members/presentation/members.test.tsx',
   'src/features/orbiq/cases/presentation/OrbiqMyCaseDetailScreen.tsx':
     'src/features/orbiq/cases/presentation/case_detail.test.tsx',
   'src/features/orbiq/alerts/presentation/OrbiqGeofencing.tsx':
     'src/features/orbiq/alerts/presentation/geofencing_screen.test.tsx',
+  'src/features/inbox/presentation/state/inbox_state.ts': 'src/features/inbox/inbox.test.ts',
   'src/features/inbox/presentation/state/notification_preference_state.ts':
     'src/features/inbox/presentation/state/notification_preference_state.test.ts',
   'src/features/mco_shop/state/checkout_choices.ts': 'src/features/mco_shop/state/checkout_choices.test.ts',
+  'src/features/mco_shop/state/mco_state.ts': 'src/features/mco_shop/state/mco_state.test.ts',
   'src/features/track_order/presentation/state/track_order_controller.ts':
     'src/features/track_order/presentation/state/track_order_controller.test.ts',
   'src/features/vehicle_comparison/state/vehicle_comparison_state.ts':
@@ -45,6 +55,11 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
   'src/shared/core/location/use_place_name.ts': 'src/shared/core/location/use_place_name.test.tsx',
   'src/shared/core/vehicle_part/providers/vehicle_part_provider.ts':
     'src/shared/core/vehicle_part/vehicle_part.test.ts',
+  'src/features/orbiq/location/presentation/OrbiqFindMyCar.tsx':
+    'src/features/orbiq/location/presentation/last_parked_location.test.tsx',
+  'src/features/orbiq/location/presentation/OrbiqStolenVehicleTrackingScreen.tsx':
+    'src/features/orbiq/location/presentation/stolen_vehicle_tracking.test.tsx',
+  'src/shared/domain/discover/article_list_state.ts': 'src/shared/domain/discover/article_list_state.test.ts',
   'src/shared/domain/telematics/CardVehicleTelematicsChip.tsx':
     'src/shared/domain/telematics/CardVehicleTelematicsChip.test.tsx',
   'src/shared/domain/telematics/OrbiqStolenSvtFlag.tsx':
@@ -83,17 +98,7 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
  * Reads whose reply still sets state outside the helper, each to be moved onto it. The list may only
  * shrink: a file that no longer reads so must leave it, so that none can come back unnoticed.
  */
-const STILL_TO_MOVE: readonly string[] = [
-  'src/features/address/presentation/AddressScreen.tsx',
-  'src/features/address/presentation/AddressSearchScreen.tsx',
-  'src/features/address/presentation/ChangeAddressLocationScreen.tsx',
-  'src/features/address/presentation/SavedAddressListScreen.tsx',
-  'src/features/inbox/presentation/state/inbox_state.ts',
-  'src/features/mco_shop/state/mco_state.ts',
-  'src/features/orbiq/location/presentation/OrbiqFindMyCar.tsx',
-  'src/features/orbiq/location/presentation/OrbiqStolenVehicleTrackingScreen.tsx',
-  'src/shared/domain/discover/article_list_state.ts',
-];
+const STILL_TO_MOVE: readonly string[] = [];
 
 // A call that reads the back end: a repository's, a calls object's or a state holder's
 // get/fetch/load/check/read/search/find/list method, or a place's name looked up on the maps API.

@@ -1,8 +1,10 @@
 import { createStore } from 'jotai';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ArticleRepository } from '#/shared/core/article/data/article_repository';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { heldReply } from '#/test/held_reply';
 import {
   ArticleDetailFailure,
   ArticleDetailState,
@@ -15,7 +17,10 @@ import { article, articleBackend, pagesAsked } from './testing/article_backend';
 beforeAll(() => BuildSettings.fix(buildSettingsFor('http://backend.test', {})));
 
 let transport: ReturnType<typeof installRecordingTransport> | undefined;
-afterEach(() => transport?.restore());
+afterEach(() => {
+  vi.restoreAllMocks();
+  transport?.restore();
+});
 
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => article(from + i));
 
@@ -96,6 +101,27 @@ describe('a category list', () => {
     await Promise.all([state.loadMoreData(), state.loadMoreData()]);
     expect(pages()).toEqual([0, 1]);
     expect(value().articles).toHaveLength(10);
+    stop();
+  });
+
+  it('a further page that lands after the list was loaded afresh adds nothing to it', async () => {
+    const { state, value, stop } = await watchedCategory({ 2: ids(1, 12) });
+    const read = ArticleRepository.prototype.getArticles;
+    const held = heldReply<Awaited<ReturnType<typeof read>>>();
+    const asks = vi
+      .spyOn(ArticleRepository.prototype, 'getArticles')
+      .mockImplementationOnce(held.ask)
+      .mockImplementation(function (this: ArticleRepository, ...args) {
+        return read.apply(this, args);
+      });
+    const more = state.loadMoreData();
+    await vi.waitFor(() => expect(asks).toHaveBeenCalledTimes(1));
+    state.invalidate();
+    await state.future();
+    held.answer(await read.call(asks.mock.contexts[0] as ArticleRepository, 1, 5, 2));
+    await more;
+    expect(value().articles.map((a) => a.articleID)).toEqual(ids(1, 5).map((a) => a.articleID));
+    expect(value().page).toBe(0);
     stop();
   });
 

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { type ArticleListModel, articleRepositoryProvider } from '#/shared/core/article';
 import { type AsyncNotifier, asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { readHolders, readLatest } from '#/shared/core/state/latest_read';
 import { hasNextPage } from '#/shared/core/state/paged_list';
 import { appStore } from '#/shared/core/state/store';
 import { putBackWith, underTests } from '#/utils/held';
@@ -50,6 +51,9 @@ export function categoryArticleProvider(categoryID: number): CategoryArticleProv
   });
   return { categoryID, provider: notifier.provider, notifier };
 }
+
+// A category's further pages, counted per store: one asked before a sign-out appends nothing after it.
+const pageReads = readHolders();
 
 let loadingMore = new WeakMap<StoreAccess, Map<CategoryArticleProvider, Promise<void>>>();
 
@@ -107,20 +111,28 @@ export class CategoryArticleState {
     const current = AsyncValue.latest(base);
     if (current === undefined) throw base.status === 'error' ? base.error : new ArticleListFailure('', '');
     const page = current.page + 1;
-    const reply = await this.store
-      .get(articleRepositoryProvider)
-      .getArticles(page, ARTICLE_PAGE_SIZE, this.category.categoryID);
-    if (reply.data === null) throw new ArticleListFailure(reply.message, reply.statusCode);
-    // The list was loaded afresh meanwhile: this page belongs to the old one.
-    if (this.state !== base) return;
-    const items = reply.data.items;
-    this.category.notifier.publish(
+    await readLatest(
       this.store,
-      AsyncValue.data({
-        articles: [...current.articles, ...items],
-        page,
-        hasMore: hasNextPage(reply.data, ARTICLE_PAGE_SIZE),
-      }),
+      pageReads(String(this.category.categoryID)),
+      () =>
+        this.store
+          .get(articleRepositoryProvider)
+          .getArticles(page, ARTICLE_PAGE_SIZE, this.category.categoryID),
+      (outcome) => {
+        if (outcome.status === 'error') throw outcome.error;
+        const reply = outcome.value;
+        if (reply.data === null) throw new ArticleListFailure(reply.message, reply.statusCode);
+        // The list was loaded afresh meanwhile: this page belongs to the old one.
+        if (this.state !== base) return;
+        this.category.notifier.publish(
+          this.store,
+          AsyncValue.data({
+            articles: [...current.articles, ...reply.data.items],
+            page,
+            hasMore: hasNextPage(reply.data, ARTICLE_PAGE_SIZE),
+          }),
+        );
+      },
     );
   }
 }

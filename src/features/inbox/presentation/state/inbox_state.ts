@@ -3,6 +3,7 @@ import { logger } from '#/shared/core/logger';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import type { Box } from '#/shared/core/record_store';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { hasNextPage } from '#/shared/core/state/paged_list';
 import { followSignals } from '#/shared/core/state/signal_follow';
 import type { AppStore } from '#/shared/core/state/store';
@@ -75,6 +76,8 @@ export class InboxState {
   private refreshing: Promise<void> | null = null;
   /** The news pushes tell of, each answered by a read of the first page that starts after it. */
   private readonly arrivals = followSignals((latest) => this.readArrivals(latest));
+  private readonly pageReads = readHolder();
+  private readonly countReads = readHolder();
 
   constructor(
     private readonly store: AppStore,
@@ -177,20 +180,28 @@ export class InboxState {
     this.loadingMore = true;
     const page = this.page + 1;
     try {
-      const reply = await this.deps.repository.getInboxData(page, this.deps.language(), this.typeFilter);
-      if (generation !== this.generation) return;
-      if (reply.data === null) throw new Error('the inbox page has no data');
-      this.page = page;
-      const items = reply.data.items;
-      const last =
-        items === null || !hasNextPage({ items, pagination: reply.data.pagination }, INBOX_PAGE_SIZE);
-      // Items that arrived by push since the first page push the pages down: what a further page
-      // repeats is listed already.
-      const listed = new Set(this.current().map((entry) => entry.notificationID));
-      const fresh = items?.filter((entry) => !listed.has(entry.notificationID)) ?? null;
-      const next = mergeFurtherPage(this.current(), fresh, this.drafts, this.nowSeconds(), last);
-      this.hasMore = next.hasMore;
-      this.store.set(this.inbox, AsyncValue.data(next.items));
+      await readLatest(
+        this.store,
+        this.pageReads,
+        () => this.deps.repository.getInboxData(page, this.deps.language(), this.typeFilter),
+        (outcome) => {
+          if (generation !== this.generation) return;
+          if (outcome.status === 'error') throw outcome.error;
+          const reply = outcome.value;
+          if (reply.data === null) throw new Error('the inbox page has no data');
+          this.page = page;
+          const items = reply.data.items;
+          const last =
+            items === null || !hasNextPage({ items, pagination: reply.data.pagination }, INBOX_PAGE_SIZE);
+          // Items that arrived by push since the first page push the pages down: what a further page
+          // repeats is listed already.
+          const listed = new Set(this.current().map((entry) => entry.notificationID));
+          const fresh = items?.filter((entry) => !listed.has(entry.notificationID)) ?? null;
+          const next = mergeFurtherPage(this.current(), fresh, this.drafts, this.nowSeconds(), last);
+          this.hasMore = next.hasMore;
+          this.store.set(this.inbox, AsyncValue.data(next.items));
+        },
+      );
     } catch (error) {
       // A page a refresh overtook fails no one: the list shows the refresh.
       if (generation !== this.generation) return;
@@ -203,17 +214,26 @@ export class InboxState {
 
   /** The unread badge under the filter: the back end's unread ones and the due unread drafts. */
   async getUnreadCount(generation = this.generation): Promise<void> {
-    try {
-      const reply = await this.deps.repository.getInboxUnreadCount(this.deps.language(), this.typeFilter);
-      if (reply.data === null || generation !== this.generation) return;
-      this.store.set(
-        this.counter,
-        reply.data.pagination.totalSize + dueUnreadDrafts(this.drafts, this.nowSeconds()),
-      );
-    } catch (error) {
-      logger.debug('the inbox unread count failed', { error });
-      if (generation === this.generation) this.store.set(this.failed, true);
-    }
+    // Counts asked on news and on a refresh may be out at once: the badge is the last one's.
+    await readLatest(
+      this.store,
+      this.countReads,
+      () => this.deps.repository.getInboxUnreadCount(this.deps.language(), this.typeFilter),
+      (outcome) => {
+        if (generation !== this.generation) return;
+        if (outcome.status === 'error') {
+          logger.debug('the inbox unread count failed', { error: outcome.error });
+          this.store.set(this.failed, true);
+          return;
+        }
+        const data = outcome.value.data;
+        if (data === null) return;
+        this.store.set(
+          this.counter,
+          data.pagination.totalSize + dueUnreadDrafts(this.drafts, this.nowSeconds()),
+        );
+      },
+    );
   }
 
   /**

@@ -4,6 +4,7 @@ import { useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { LocationUtils } from '#/shared/core/location/location_utils';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import { MorvekMap } from '#/shared/domain/map';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
@@ -130,6 +131,7 @@ const distanceKmText = (km: number | undefined): string => (km === undefined ? '
 export function OrbiqLastParkedLocationText() {
   const t = useTranslations();
   const state = useAtomValue(orbiqVehicleLatestStatusStateProvider);
+  const reads = useLatestRead();
   const [line, setLine] = useState<{ distance: string; address: string } | null | undefined>(undefined);
   const place = state.status === 'data' ? (state.value?.lastParkedLocation ?? null) : null;
   const latitude = place === null ? Number.NaN : Number(place.lat);
@@ -138,18 +140,20 @@ export function OrbiqLastParkedLocationText() {
 
   useEffect(() => {
     if (!known) return;
-    let live = true;
     setLine(undefined);
-    void (async () => {
-      // One after the other: the distance, then the address.
-      const km = await LocationUtils.getDistanceInKM(latitude, longitude).catch(() => undefined);
-      const address = await LocationUtils.getLocationName(latitude, longitude);
-      if (live) setLine({ distance: distanceKmText(km), address });
-    })().catch(() => live && setLine(null));
-    return () => {
-      live = false;
-    };
-  }, [known, latitude, longitude]);
+    void reads.read(
+      async () => {
+        // One after the other: the distance, then the address.
+        const km = await LocationUtils.getDistanceInKM(latitude, longitude).catch(() => undefined);
+        return {
+          distance: distanceKmText(km),
+          address: await LocationUtils.getLocationName(latitude, longitude),
+        };
+      },
+      (outcome) => setLine(outcome.status === 'data' ? outcome.value : null),
+    );
+    return () => reads.drop();
+  }, [reads, known, latitude, longitude]);
 
   if (state.status === 'loading') return <Skeleton width={100} height={20} />;
   if (!known) return null;

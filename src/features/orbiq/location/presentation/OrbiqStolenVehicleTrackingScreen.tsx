@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { usePlaceName } from '#/shared/core/location/use_place_name';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import { MorvekMap } from '#/shared/domain/map';
 import { type KVPSVTDetailTracking, orbiqLqlmKvpRepositoryProvider } from '#/shared/domain/telematics';
@@ -47,30 +48,39 @@ function useSteadyAddress(tracking: KVPSVTDetailTracking | null): string {
   return shown;
 }
 
-/** Asks for the car's position at once and then every `pollMs`; the last answer to arrive wins. */
+/**
+ * Asks for the car's position at once and then every `pollMs`. A tick while an answer is out asks
+ * nothing: on a network slower than the poll each ask would overtake the last and none would show.
+ */
 function useTrackedPosition(pollMs: number): KVPSVTDetailTracking | null {
   const store = useStore();
+  const reads = useLatestRead();
   const [tracking, setTracking] = useState<KVPSVTDetailTracking | null>(null);
   useEffect(() => {
-    let live = true;
+    let out = false;
     const update = async () => {
+      if (out) return;
       const vehicle = AsyncValue.latest(store.get(orbiqSelectedVehicleStateProvider)) ?? null;
       if (vehicle === null) return;
       const vehicles = AsyncValue.latest(store.get(userVehiclesStateProvider));
-      const answer = await store
-        .get(orbiqLqlmKvpRepositoryProvider)
-        .getSVTDetailTracking(vehicle.vin, vehicles);
-      // An empty answer clears the car from the map until a later one brings it back.
-      if (live) setTracking(answer);
+      out = true;
+      await reads.read(
+        () => store.get(orbiqLqlmKvpRepositoryProvider).getSVTDetailTracking(vehicle.vin, vehicles),
+        (outcome) => {
+          // An empty answer clears the car from the map until a later one brings it back.
+          if (outcome.status === 'data') setTracking(outcome.value);
+        },
+      );
+      out = false;
     };
     const first = setTimeout(() => void update(), 1);
     const poll = setInterval(() => void update(), pollMs);
     return () => {
-      live = false;
+      reads.drop();
       clearTimeout(first);
       clearInterval(poll);
     };
-  }, [store, pollMs]);
+  }, [store, reads, pollMs]);
   return tracking;
 }
 

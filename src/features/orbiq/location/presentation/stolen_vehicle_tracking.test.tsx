@@ -1,13 +1,15 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TranslationProvider, t } from '#/gen/i18n';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { type CannedReply, installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
 import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user';
+import { type KVPSVTDetailTracking, OrbiqLqlmKvpRepository } from '#/shared/domain/telematics';
+import { type HeldReply, heldReply } from '#/test/held_reply';
 import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
 import { OrbiqRouteGuard } from '../../kit/OrbiqRouteGuard';
@@ -42,6 +44,8 @@ let router: RecordingRouter;
 
 beforeAll(() => BuildSettings.fix(buildSettingsFor('http://backend.test', {})));
 afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
   transport?.restore();
   transport = undefined;
   setRouter(undefined);
@@ -146,5 +150,37 @@ describe('the stolen-vehicle tracking page', () => {
     await waitFor(() =>
       expect(router.calls).toContainEqual(expect.objectContaining({ location: '/orbiq/case-submission' })),
     );
+  });
+});
+
+describe('the live map of a tracked car', () => {
+  it('asks no more while a position is out, then shows each answer as it lands', async () => {
+    const asked: HeldReply<KVPSVTDetailTracking | null>[] = [];
+    vi.spyOn(OrbiqLqlmKvpRepository.prototype, 'getSVTDetailTracking').mockImplementation(() => {
+      const held = heldReply<KVPSVTDetailTracking | null>();
+      asked.push(held);
+      return held.promise;
+    });
+    // Only the poll is driven by hand; the first ask and the page's own waits run on real time.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await mount(() => settingReply(1));
+    await screen.findByTestId('svt-card');
+    await waitFor(() => expect(asked).toHaveLength(1));
+    const at = (timestamp: string): KVPSVTDetailTracking => ({
+      vin: VIN,
+      timestamp,
+      gps: { lat: '-6.2', lng: '106.8' },
+    });
+
+    // A network slower than the poll: the ticks meanwhile ask nothing, so the answer out is not overtaken.
+    await act(async () => vi.advanceTimersByTime(9_000));
+    expect(asked).toHaveLength(1);
+    await act(async () => asked[0]?.answer(at('20250519100005')));
+    expect(screen.getByText(/:05$/)).toBeVisible();
+
+    await act(async () => vi.advanceTimersByTime(3_000));
+    expect(asked).toHaveLength(2);
+    await act(async () => asked[1]?.answer(at('20250519100045')));
+    expect(screen.getByText(/:45$/)).toBeVisible();
   });
 });
