@@ -94,12 +94,6 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
     'src/shared/domain/contact_time/default_contact_window.test.ts',
 };
 
-/**
- * Reads whose reply still sets state outside the helper, each to be moved onto it. The list may only
- * shrink: a file that no longer reads so must leave it, so that none can come back unnoticed.
- */
-const STILL_TO_MOVE: readonly string[] = [];
-
 // A call that reads the back end: a repository's, a calls object's or a state holder's
 // get/fetch/load/check/read/search/find/list method, or a place's name looked up on the maps API.
 const READ =
@@ -172,9 +166,7 @@ describe('reads of their own', () => {
       .filter(({ path }) => path !== HELPER && !path.includes('/data/') && !/repositor/i.test(path))
       .filter(({ text }) => readsSettingState(text).length > 0)
       .map(({ path }) => path);
-    expect(outside.filter((path) => !STILL_TO_MOVE.includes(path))).toEqual([]);
-    // Moved since: the list shrinks with it.
-    expect(STILL_TO_MOVE.filter((path) => !outside.includes(path))).toEqual([]);
+    expect(outside).toEqual([]);
   });
 
   it.each([
