@@ -164,8 +164,9 @@ describe('the live map of a tracked car', () => {
     // Only the poll is driven by hand; the first ask and the page's own waits run on real time.
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await mount(() => settingReply(1));
-    await screen.findByTestId('svt-card');
-    await waitFor(() => expect(asked).toHaveLength(1));
+    // Testing Library's waits poll on `setInterval`, which is faked here: Vitest's own wait keeps real timers.
+    await vi.waitFor(() => screen.getByTestId('svt-card'));
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
     const at = (timestamp: string): KVPSVTDetailTracking => ({
       vin: VIN,
       timestamp,
