@@ -48,7 +48,7 @@ export function insertRole(
 ): void {
   const p = role.permissions;
   db.prepare(
-    `INSERT OR IGNORE INTO account_roles (id, owner_id, position, name, pm, gr, bp, mco, ti, insurance, updated_at)
+    `INSERT INTO account_roles (id, owner_id, position, name, pm, gr, bp, mco, ti, insurance, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     role.id,
