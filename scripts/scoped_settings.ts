@@ -199,8 +199,7 @@ const mocking = /\bvi\s*\.\s*(?:mock|doMock)\s*\(\s*(?:import\s*\(\s*)?(['"`])([
 export function selfMocks(files: readonly Source[]): Found[] {
   return files.flatMap(({ path, text }) => {
     if (!testFileName.test(path)) return [];
-    const tested = path.replace(/\.(test|spec)(-d)?\.[cm]?[jt]sx?$/, '');
-    if (tested === path) return [];
+    const tested = path.replace(testFileName, '');
     const code = codeOnly(text);
     return [...text.matchAll(mocking)].flatMap((match) => {
       // A call in code, not a mention in a comment or a fixture's text.
