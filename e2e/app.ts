@@ -211,6 +211,14 @@ export async function signInOnOwnPhone(
 }
 
 /** A phone of the account's own, signed in and hearing pushes, in the language given. */
+/** The app's language as the phone keeps it; the app reads it as it next starts (a reload or an address). */
+export async function storeLanguage(page: Page, language: 'id' | 'en'): Promise<void> {
+  await page.evaluate(
+    (chosen) => localStorage.setItem('app.pref.language', JSON.stringify(chosen)),
+    language,
+  );
+}
+
 export async function listeningPhone(
   browser: Browser,
   baseURL: string,
@@ -225,7 +233,7 @@ export async function listeningPhone(
   });
   await listens;
   if (language === 'en') {
-    await phone.evaluate(() => localStorage.setItem('app.pref.language', JSON.stringify('en')));
+    await storeLanguage(phone, 'en');
     await phone.reload();
     await closePrompts(phone);
   }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { closePrompts, collectPageErrors } from './app';
+import { closePrompts, collectPageErrors, storeLanguage } from './app';
 import { expect, test } from './fixtures';
 import { chooseDealer, tapNthDay } from './service_booking_steps';
 import { openAppraisalWizard, tradeInOwnKaliva } from './trade_in_steps';
@@ -77,7 +77,7 @@ test('the appraisal’s dealer step keeps the day picked last when the first day
   // In English, back on the step the booking keeps, the same two picks.
   await page.goBack();
   await expect(page).toHaveURL(/\/appraisal-booking$/);
-  await page.evaluate(() => localStorage.setItem('app.pref.language', JSON.stringify('en')));
+  await storeLanguage(page, 'en');
   await page.reload();
   await closePrompts(page);
   await expect(page.getByRole('combobox', { name: 'Appointment Date' })).toBeVisible();

@@ -6,6 +6,7 @@ import {
   openActivityRow,
   seedPastOnboarding,
   signInFromHome,
+  storeLanguage,
   tab,
 } from './app';
 import { expect, test } from './fixtures';
@@ -139,7 +140,7 @@ for (const language of ['id', 'en'] as const) {
     await page.goto('/');
     await signInFromHome(page);
     if (language === 'en') {
-      await page.evaluate(() => localStorage.setItem('app.pref.language', JSON.stringify('en')));
+      await storeLanguage(page, 'en');
       await page.reload();
       await closePrompts(page);
     }

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { closePrompts, collectPageErrors, openOrbiqVehicle, seedPastOnboarding, signInFromHome } from './app';
+import {
+  closePrompts,
+  collectPageErrors,
+  openOrbiqVehicle,
+  seedPastOnboarding,
+  signInFromHome,
+  storeLanguage,
+} from './app';
 import { expect, test } from './fixtures';
 import { LQLM2_PLATE } from './orbiq';
 import { phoneInZone } from './phones';
@@ -20,7 +27,7 @@ async function policyPeriodOn(phone: Page, language: 'id' | 'en'): Promise<strin
     .click();
   await expect(phone).toHaveURL(/\/orbiq\/rewards-program$/);
   if (language === 'en') {
-    await phone.evaluate(() => localStorage.setItem('app.pref.language', JSON.stringify('en')));
+    await storeLanguage(phone, 'en');
     await phone.reload();
     await closePrompts(phone);
   }

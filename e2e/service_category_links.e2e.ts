@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, storeLanguage } from './app';
 import { expect, test } from './fixtures';
 
 const TEXTS = {
@@ -16,10 +16,7 @@ for (const language of ['id', 'en'] as const) {
     await seedPastOnboarding(page);
     await page.goto('/');
     await signInFromHome(page);
-    await page.evaluate(
-      (chosen) => localStorage.setItem('app.pref.language', JSON.stringify(chosen)),
-      language,
-    );
+    await storeLanguage(page, language);
     await page.reload();
     await closePrompts(page);
 

@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, storeLanguage } from './app';
 import { expect, test } from './fixtures';
 
 // The notice under a test drive waiting for its dealer, as each language writes it: English breaks
@@ -20,10 +20,7 @@ for (const language of ['id', 'en'] as const) {
     await seedPastOnboarding(page);
     await page.goto('/');
     await signInFromHome(page);
-    await page.evaluate(
-      (chosen) => localStorage.setItem('app.pref.language', JSON.stringify(chosen)),
-      language,
-    );
+    await storeLanguage(page, language);
     await page.goto('/activity/test-drive/TD-2025-0311');
     await closePrompts(page);
     const first = NOTICE[language][0];

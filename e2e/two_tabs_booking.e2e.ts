@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, storeLanguage } from './app';
 import { allowFailedRequests, expect, test } from './fixtures';
 import { tapNthDay } from './service_booking_steps';
 
@@ -94,7 +94,7 @@ for (const language of ['id', 'en'] as const) {
     await other.goto('/');
     await closePrompts(other);
     if (language === 'en') {
-      await page.evaluate(() => localStorage.setItem('app.pref.language', JSON.stringify('en')));
+      await storeLanguage(page, 'en');
       for (const tab of [page, other]) {
         await tab.reload();
         await closePrompts(tab);

@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, storeLanguage } from './app';
 import { expect, test } from './fixtures';
 import { phoneInZone } from './phones';
 
@@ -34,10 +34,7 @@ for (const language of ['id', 'en'] as const) {
       await seedPastOnboarding(phone);
       await phone.goto('/');
       await signInFromHome(phone);
-      await phone.evaluate(
-        (chosen) => localStorage.setItem('app.pref.language', JSON.stringify(chosen)),
-        language,
-      );
+      await storeLanguage(phone, language);
       await phone.goto(SUBSCRIPTION);
       await closePrompts(phone);
       await phone.getByRole('button', { name: texts.claim }).click();
