@@ -754,12 +754,24 @@ export interface RunnerSettings {
  * is counted nowhere). Read from the declaration of every option the runners take.
  */
 export const silencingSettings: Readonly<Record<string, string>> = Object.fromEntries(
-  [playwrightOptions, playwrightProjectOptions, vitestOptions].flatMap((options) =>
-    Object.entries(options as Record<string, string | null>).flatMap(([key, does]) =>
-      does === null ? [] : [[key, does] as const],
-    ),
+  placedOptions().flatMap(([key, does]) => (typeof does === 'string' ? [[key, does] as const] : [])),
+);
+
+/**
+ * The settings that hide what the tests print or let a failure pass on a later try, and what each
+ * hides: each fails the run unless kept on purpose, with its reason (scripts/hiding_settings.ts).
+ */
+export const hidingSettings: Readonly<Record<string, string>> = Object.fromEntries(
+  placedOptions().flatMap(([key, does]) =>
+    typeof does === 'object' && does !== null ? [[key, does.unlessKept] as const] : [],
   ),
 );
+
+function placedOptions(): [string, string | null | { unlessKept: string }][] {
+  return [playwrightOptions, playwrightProjectOptions, vitestOptions].flatMap((options) =>
+    Object.entries(options as Record<string, string | null | { unlessKept: string }>),
+  );
+}
 
 /** The options each configuration may hold, by where it stands. */
 function knownOptions(where: string): ReadonlySet<string> {
@@ -767,7 +779,7 @@ function knownOptions(where: string): ReadonlySet<string> {
   return new Set(Object.keys(where.includes('(project') ? playwrightProjectOptions : playwrightOptions));
 }
 
-const isSet = (value: unknown) =>
+export const isSet = (value: unknown) =>
   value !== undefined &&
   value !== null &&
   value !== false &&
