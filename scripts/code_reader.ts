@@ -229,37 +229,45 @@ export interface Comment {
   text: string;
 }
 
+/**
+ * The comments that stand at a position, up to the code after them: on its own line and on the lines
+ * below (the compiler's own reading takes only the one or only the other).
+ */
+function commentRanges(text: string, at: number): { pos: number; end: number }[] {
+  const ranges = [
+    ...(getTrailingCommentRanges(text, at) ?? []),
+    ...(getLeadingCommentRanges(text, at) ?? []),
+  ];
+  const seen = new Set<number>();
+  return ranges.filter(({ pos }) => !seen.has(pos) && seen.add(pos)).sort((a, b) => a.pos - b.pos);
+}
+
 /** The comments that open a file (after a byte-order mark or a `#!` line), as the compiler scans them. */
 export function openingComments(file: SourceFile): Comment[] {
   const start = file.text.startsWith('\uFEFF') ? 1 : 0;
-  return (getLeadingCommentRanges(file.text, start) ?? []).map(({ pos, end }) => ({
-    pos,
-    line: lineOf(file, pos),
-    text: file.text.slice(pos, end),
-  }));
+  const ranges =
+    start === 0 ? (getLeadingCommentRanges(file.text, 0) ?? []) : commentRanges(file.text, start);
+  return ranges.map(({ pos, end }) => ({ pos, line: lineOf(file, pos), text: file.text.slice(pos, end) }));
 }
 
 /** Every comment of a file, once each, in the order written; JSX text, which only looks like one, aside. */
 export function comments(file: SourceFile): Comment[] {
   const found = new Map<number, Comment>();
-  const take = (ranges: readonly { pos: number; end: number }[] | undefined) => {
-    for (const { pos, end } of ranges ?? [])
+  const take = (at: number) => {
+    for (const { pos, end } of commentRanges(file.text, at))
       if (!found.has(pos)) found.set(pos, { pos, line: lineOf(file, pos), text: file.text.slice(pos, end) });
   };
   for (const node of nodes(file)) {
     if (isJsxText(node)) continue;
-    take(getLeadingCommentRanges(file.text, node.pos));
-    take(getTrailingCommentRanges(file.text, node.end));
-    take(getLeadingCommentRanges(file.text, node.end));
+    take(node.pos);
+    take(node.end);
   }
   return [...found.values()].sort((a, b) => a.pos - b.pos);
 }
 
-/** The comments written between a node's own start and the trivia before it (`import(/* x *\/ url)`). */
+/** The comments written just before a node, after what comes before it (`import(/* x *\/ url)`). */
 export function commentsBefore(file: SourceFile, node: Node): string[] {
-  return (getLeadingCommentRanges(file.text, node.pos) ?? []).map(({ pos, end }) =>
-    file.text.slice(pos, end),
-  );
+  return commentRanges(file.text, node.pos).map(({ pos, end }) => file.text.slice(pos, end));
 }
 
 /**
@@ -293,11 +301,11 @@ export function moduleReferences(file: SourceFile): { specifier: string; node: N
   return found;
 }
 
-/** Whether a file imports a runner's own functions (`vitest`, `@playwright/test`). */
+/** Whether a file imports (or passes on) a runner's own functions (`vitest`, `@playwright/test`). */
 export function importsRunner(file: SourceFile): boolean {
   return file.statements.some(
     (statement) =>
-      isImportDeclaration(statement) &&
+      (isImportDeclaration(statement) || isExportDeclaration(statement)) &&
       ['vitest', '@playwright/test'].includes(stringValue(statement.moduleSpecifier) ?? ''),
   );
 }

@@ -3,15 +3,21 @@
 // the module it tests, an import the build is told not to look at, a tsconfig no type check reads.
 // Each passes unseen where it hides a fault, so each fails the run, named by path (and line), unless it
 // is kept on purpose, once, with its reason, in `keptOnPurpose` (runner_options.ts).
-import { keptOnPurpose } from './runner_options.ts';
+import { type CallExpression, isCallExpression, isIdentifier, type Node, SyntaxKind } from 'typescript/ast';
 import {
-  codeOnly,
-  lineAt,
-  normalized,
-  type RunnerTally,
-  sourceFileName,
-  testFileName,
-} from './test_summary.ts';
+  calls,
+  commentsBefore,
+  lineOf,
+  namePath,
+  type Source,
+  stringValue,
+  syntaxOf,
+  textConstants,
+  textOf,
+  unwrapped,
+} from './code_reader.ts';
+import { keptOnPurpose } from './runner_options.ts';
+import { lineAt, normalized, type RunnerTally, sourceFileName, testFileName } from './test_summary.ts';
 
 /** One thing found: what the run names it as (its key in `keptOnPurpose`), and the line it stands on. */
 export interface Found {
@@ -19,11 +25,6 @@ export interface Found {
   key: string;
   line?: number;
   why: string;
-}
-
-interface Source {
-  path: string;
-  text: string;
 }
 
 const keyPath = (key: string) => key.slice(0, key.indexOf(': '));
@@ -192,24 +193,40 @@ function resolved(from: string, specifier: string): string | undefined {
 
 const withoutExtension = (path: string) => path.replace(/(\/index)?\.[cm]?[jt]sx?$/, '');
 
-// `vi.mock('./x')`, `vi.doMock("./x", …)`, `vi.mock(import('./x'))`.
-const mocking = /\bvi\s*\.\s*(?:mock|doMock)\s*\(\s*(?:import\s*\(\s*)?(['"`])([^'"`]+)\1/g;
+/** The module a `vi.mock` or `vi.doMock` names: a text, a constant of one, or `import('./x')`. */
+function mockedModule(call: CallExpression, constants: ReadonlyMap<string, string>): string | undefined {
+  const names = namePath(call.expression);
+  if (names?.length !== 2 || names[0] !== 'vi' || (names[1] !== 'mock' && names[1] !== 'doMock'))
+    return undefined;
+  return moduleNamed(call.arguments[0], constants);
+}
+
+/** What an argument names as a module: a text, a constant of one, or what an `import()` of it loads. */
+function moduleNamed(argument: Node | undefined, constants: ReadonlyMap<string, string>): string | undefined {
+  if (argument === undefined) return undefined;
+  const inner = unwrapped(argument);
+  if (isCallExpression(inner) && inner.expression.kind === SyntaxKind.ImportKeyword)
+    return moduleNamed(inner.arguments[0], constants);
+  if (isIdentifier(inner)) return constants.get(inner.text);
+  return stringValue(inner);
+}
 
 /** Each test file that replaces the very module it tests (the one beside it of its name) with a stub. */
 export function selfMocks(files: readonly Source[]): Found[] {
-  return files.flatMap(({ path, text }) => {
+  return files.flatMap((source) => {
+    const { path } = source;
     if (!testFileName.test(path)) return [];
     const tested = path.replace(testFileName, '');
-    const code = codeOnly(text);
-    return [...text.matchAll(mocking)].flatMap((match) => {
-      // A call in code, not a mention in a comment or a fixture's text.
-      if (code.charAt(match.index) !== 'v') return [];
-      const target = resolved(path, match[2] ?? '');
+    const file = syntaxOf(source);
+    const constants = textConstants(file);
+    return [...calls(file)].flatMap((call) => {
+      const named = mockedModule(call, constants);
+      const target = named === undefined ? undefined : resolved(path, named);
       if (target === undefined || withoutExtension(target) !== tested) return [];
       return [
         {
-          key: `${path}: mocks ${match[2]}`,
-          line: lineAt(text, match.index),
+          key: `${path}: mocks ${named}`,
+          line: lineOf(file, call),
           why: 'the file replaces the module it tests, so its tests pass on a stub',
         },
       ];
@@ -217,25 +234,26 @@ export function selfMocks(files: readonly Source[]): Found[] {
   });
 }
 
-const ignoredImport = /\bimport\s*\(\s*\/\*\s*@vite-ignore\s*\*\/\s*([^,)]+)/g;
-
 /**
  * Each dynamic import the build is told not to look at: one whose module is named in the file (a
  * literal, or a constant of one) is resolved and named only when nothing is there; any other is named.
  */
 export function ignoredImports(files: readonly Source[], exists: (path: string) => boolean): Found[] {
-  return files.flatMap(({ path, text }) => {
+  return files.flatMap((source) => {
+    const { path } = source;
     if (!sourceFileName.test(path)) return [];
-    const code = codeOnly(text);
-    return [...text.matchAll(ignoredImport)].flatMap((match) => {
-      // An import in code, not a mention in a comment or a fixture's text.
-      if (code.charAt(match.index) !== 'i') return [];
-      const argument = (match[1] ?? '').trim();
-      const constant = /^[\w$]+$/.test(argument)
-        ? new RegExp(String.raw`\bconst\s+${argument}\s*=\s*(['"\x60])([^'"\x60$]+)\1\s*;`).exec(text)?.[2]
-        : undefined;
-      const literal = /^(['"`])([^'"`$]+)\1$/.exec(argument)?.[2] ?? constant;
-      const line = lineAt(text, match.index);
+    const file = syntaxOf(source);
+    const constants = textConstants(file);
+    return [...calls(file)].flatMap((call) => {
+      const [argument] = call.arguments;
+      if (
+        unwrapped(call.expression).kind !== SyntaxKind.ImportKeyword ||
+        argument === undefined ||
+        !commentsBefore(file, argument).some((comment) => /^\/\*\s*@vite-ignore\s*\*\/$/.test(comment))
+      )
+        return [];
+      const literal = moduleNamed(argument, constants);
+      const line = lineOf(file, call);
       if (literal !== undefined) {
         const target = resolved(path, literal);
         if (target === undefined) return [];
@@ -252,7 +270,7 @@ export function ignoredImports(files: readonly Source[], exists: (path: string) 
       }
       return [
         {
-          key: `${path}: an import the build does not look at (${argument})`,
+          key: `${path}: an import the build does not look at (${textOf(file, argument)})`,
           line,
           why: 'the build was told not to look at what it loads, so a module gone from the tree passes the build',
         },

@@ -8,6 +8,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { join } from 'node:path';
 import { findChromium } from '../e2e/chromium.ts';
 import { workerShares } from '../e2e/workers.ts';
+import { markerTally, noCheckTally } from './code_checks.ts';
 import { journeysRunning, journeysUnasserted } from './playwright_progress.ts';
 import { JOURNEYS_STALL_MINUTES, QUIET_STEP_LIMIT_MINUTES, UNIT_STALL_MINUTES } from './run_limits.ts';
 import { slowestLines } from './slowest.ts';
@@ -15,8 +16,6 @@ import { endWith, killSteps, runningSteps, runStep } from './steps.ts';
 import { typeCheckProjects } from './test_scope.ts';
 import {
   failedStep,
-  markerTally,
-  noCheckTally,
   playwrightFiles,
   playwrightTally,
   sourceFileName,

@@ -10,6 +10,16 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import {
+  emptyTableTally,
+  lintOffTally,
+  misnamedTestTally,
+  processEndTally,
+  swallowedAssertionTally,
+  swallowTally,
+  tsIgnoreTally,
+} from './code_checks.ts';
+import { importsRunner, syntaxOf } from './code_reader.ts';
 import { hastyLeaveTally } from './hasty_leave.ts';
 import { consoleReplaced, hidingConfigured, hidingInTests } from './hiding_settings.ts';
 import {
@@ -25,19 +35,12 @@ import {
 import {
   type CompilerSettings,
   compilerOptionsTally,
-  emptyTableTally,
   leftOutTally,
-  lintOffTally,
-  misnamedTestTally,
-  processEndTally,
   type RunnerSettings,
   type RunnerTally,
   settingsTally,
   sourceFileName,
-  swallowedAssertionTally,
-  swallowTally,
   testFileName,
-  tsIgnoreTally,
 } from './test_summary.ts';
 
 interface Output {
@@ -187,7 +190,7 @@ const testSide = (path: string, text: string, setup: ReadonlySet<string>) =>
   testFileName.test(path) ||
   setup.has(path) ||
   /(^|\/)(test|tests|testing|e2e)\//.test(path) ||
-  /\bfrom\s+['"](vitest|@playwright\/test)['"]/.test(text);
+  importsRunner(syntaxOf({ path, text }));
 
 const failedStep = (what: string): RunnerTally => ({ passed: 0, failed: 1, named: [what] });
 

@@ -1,28 +1,30 @@
 import { describe, expect, it } from 'vitest';
+import {
+  emptyTableTally,
+  lintOffTally,
+  markerTally,
+  misnamedTestTally,
+  noCheckTally,
+  processEndTally,
+  swallowedAssertionTally,
+  swallowTally,
+  tsIgnoreTally,
+} from './code_checks';
 import { journeysRunning, journeysUnasserted } from './playwright_progress';
 import { playwrightOptions, playwrightProjectOptions } from './runner_options';
 import { typeCheckProjects } from './test_scope';
 import {
   compilerOptionsTally,
-  emptyTableTally,
   leftOutTally,
-  lintOffTally,
-  markerTally,
-  misnamedTestTally,
-  noCheckTally,
   playwrightFiles,
   playwrightTally,
-  processEndTally,
   settingsTally,
   silencingSettings,
   stalledTally,
   stepTally,
   summarize,
-  swallowedAssertionTally,
-  swallowTally,
   testFileName,
   treeTally,
-  tsIgnoreTally,
   unassertedTally,
   unreportedTally,
   vitestFiles,
