@@ -106,6 +106,8 @@ describe('what changes a runner’s checks for one file or folder', () => {
     ["vi.mock('video_link')", false],
     ["// vi.mock('./video_link')", false],
     ['const said = "vi.mock(\'./video_link\')";', false],
+    // A module kept in a constant, which a pattern over the text did not follow.
+    ["const tested = './video_link'; vi.mock(tested)", true],
   ])('names a test that stubs the very module it tests: %s', (call, named) => {
     const file = {
       path: 'src/shared/video/video_link.test.ts',
@@ -132,6 +134,10 @@ describe('what changes a runner’s checks for one file or folder', () => {
     ]);
     expect(keys("await import(/* @vite-ignore */ './decoder');\nawait import('./worker');")).toEqual([]);
     expect(keys("const said = 'import(/* @vite-ignore */ url)';")).toEqual([]);
+    // Named by the whole of what it loads, its commas and calls included.
+    expect(keys('await import(/* @vite-ignore */ resolve(base, name), { with: { type: "json" } });')).toEqual(
+      ['src/scan/load.ts: an import the build does not look at (resolve(base, name))'],
+    );
   });
 
   it('names each tsconfig no type-check project reads, itself or through an extends', () => {
