@@ -14,14 +14,17 @@ import {
   isCallExpression,
   isElementAccessExpression,
   isExportDeclaration,
+  isExpressionStatement,
   isFunctionExpression,
   isIdentifier,
   isImportDeclaration,
   isJsxText,
   isNonNullExpression,
   isNoSubstitutionTemplateLiteral,
+  isNumericLiteral,
   isObjectLiteralExpression,
   isParenthesizedExpression,
+  isPrefixUnaryExpression,
   isPropertyAccessExpression,
   isPropertyAssignment,
   isSatisfiesExpression,
@@ -318,4 +321,60 @@ export function texts(file: SourceFile): string[] {
     if (value !== undefined) found.push(value);
   }
   return found;
+}
+
+/**
+ * A JSON file with comments and trailing commas (as Biome and the type checker read their own), parsed
+ * as the literal it is: its value, and the node of each part, to name the line a setting stands on.
+ */
+export function jsonOf(source: Source): {
+  value: unknown;
+  at: (...keys: (string | number)[]) => number | undefined;
+} {
+  const file = syntaxOf({ path: `${source.path}.ts`, text: `(${source.text}\n)` });
+  const [statement] = file.statements;
+  if (file.statements.length !== 1 || statement === undefined || !isExpressionStatement(statement))
+    throw new Error(`${source.path} is not one JSON value`);
+  const root = unwrapped(statement.expression);
+  const value = jsonValue(root, source.path);
+  const at = (...keys: (string | number)[]) => {
+    let node: Node | undefined = root;
+    let line: number | undefined;
+    for (const key of keys) {
+      if (node === undefined) return undefined;
+      const inner: Node = unwrapped(node);
+      if (typeof key === 'number') node = isArrayLiteralExpression(inner) ? inner.elements[key] : undefined;
+      else if (isObjectLiteralExpression(inner)) {
+        const property = propertyOf(inner, key);
+        line = property === undefined ? undefined : lineOf(file, property);
+        node = property === undefined ? undefined : propertyValue(property);
+      } else node = undefined;
+    }
+    return node === undefined ? undefined : line;
+  };
+  return { value, at };
+}
+
+function jsonValue(node: Node, path: string): unknown {
+  const inner = unwrapped(node);
+  if (isObjectLiteralExpression(inner))
+    return Object.fromEntries(
+      inner.properties.map((property) => {
+        if (
+          !isPropertyAssignment(property) ||
+          !(isStringLiteral(property.name) || isIdentifier(property.name))
+        )
+          throw new Error(`${path}: a member that is not JSON`);
+        return [property.name.text, jsonValue(property.initializer, path)];
+      }),
+    );
+  if (isArrayLiteralExpression(inner)) return inner.elements.map((element) => jsonValue(element, path));
+  if (isStringLiteral(inner)) return inner.text;
+  if (isNumericLiteral(inner)) return Number(inner.text);
+  if (isPrefixUnaryExpression(inner) && inner.operator === SyntaxKind.MinusToken)
+    return -(jsonValue(inner.operand, path) as number);
+  if (inner.kind === SyntaxKind.TrueKeyword) return true;
+  if (inner.kind === SyntaxKind.FalseKeyword) return false;
+  if (inner.kind === SyntaxKind.NullKeyword) return null;
+  throw new Error(`${path}: a value that is not JSON`);
 }

@@ -71,6 +71,14 @@ describe('what changes a runner’s checks for one file or folder', () => {
       biome('"linter": { "rules": { "suspicious": {\n "noExplicitAny": "off" } } }'),
     );
     expect(found?.line).toBe(7);
+    // A comment that names the rule above it is not where it is written.
+    const [commented] = biomeOverrides(
+      'biome.json',
+      biome(
+        '// "noExplicitAny" is off for the old screens\n "linter": { "rules": { "suspicious": {\n "noExplicitAny": "off" } } }',
+      ),
+    );
+    expect(commented?.line).toBe(8);
   });
 
   it('reads the comments and trailing commas Biome takes, and a comment’s marks inside a text', () => {

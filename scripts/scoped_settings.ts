@@ -7,6 +7,7 @@ import { type CallExpression, isCallExpression, isIdentifier, type Node, SyntaxK
 import {
   calls,
   commentsBefore,
+  jsonOf,
   lineOf,
   namePath,
   type Source,
@@ -60,26 +61,9 @@ const levelOf = (value: unknown): string | undefined => {
   return typeof level === 'string' && levels.includes(level) ? level : undefined;
 };
 
-/** JSON with comments and trailing commas, as Biome reads its own configuration. */
-export function jsonWithComments(text: string): unknown {
-  let kept = '';
-  for (let at = 0; at < text.length; at += 1) {
-    const char = text.charAt(at);
-    if (char === '"') {
-      let close = at + 1;
-      while (close < text.length && text.charAt(close) !== '"') close += text.charAt(close) === '\\' ? 2 : 1;
-      kept += text.slice(at, close + 1);
-      at = close;
-    } else if (text.startsWith('//', at)) {
-      const end = text.indexOf('\n', at);
-      at = (end === -1 ? text.length : end) - 1;
-    } else if (text.startsWith('/*', at)) {
-      const end = text.indexOf('*/', at + 2);
-      at = end === -1 ? text.length : end + 1;
-    } else kept += char;
-  }
-  return JSON.parse(kept.replace(/,(\s*[}\]])/g, '$1'));
-}
+/** JSON with comments and trailing commas, as Biome and the type checker read their own configurations. */
+export const jsonWithComments = (text: string, path = 'configuration.json'): unknown =>
+  jsonOf({ path, text }).value;
 
 interface BiomeLinter {
   enabled?: unknown;
@@ -92,20 +76,17 @@ interface BiomeLinter {
  * it matches.
  */
 export function biomeOverrides(path: string, text: string): Found[] {
-  const config = jsonWithComments(text) as {
+  const read = jsonOf({ path, text });
+  const config = read.value as {
     linter?: BiomeLinter;
     overrides?: { includes?: unknown; linter?: BiomeLinter }[];
   };
   const top = config.linter?.rules ?? {};
   const topLevel = (group: string, rule: string) =>
     levelOf((top[group] as Record<string, unknown> | undefined)?.[rule]) ?? 'error';
-  // The line a rule is written on in an override: after the override's own `includes`.
-  const lineOf = (needle: string, override: number) => {
-    let at = text.indexOf('"overrides"');
-    for (let each = 0; each <= override && at !== -1; each += 1) at = text.indexOf('"includes"', at + 1);
-    const found = at === -1 ? -1 : text.indexOf(needle, at);
-    return found === -1 ? undefined : lineAt(text, found);
-  };
+  // The line a group or a rule is written on in an override.
+  const ruleLine = (override: number, ...rule: string[]) =>
+    read.at('overrides', override, 'linter', 'rules', ...rule);
   return (config.overrides ?? []).flatMap((override, index) => {
     const folder = `overrides[${index}] (${[override.includes ?? []].flat().join(', ')})`;
     const found: Found[] = [];
@@ -134,7 +115,7 @@ export function biomeOverrides(path: string, text: string): Found[] {
       if (groupLevel !== undefined && groupLevel !== 'error')
         found.push({
           key: `${path}: ${folder} ${group} ${groupLevel}`,
-          line: lineOf(`"${group}"`, index),
+          line: ruleLine(index, group),
           why: `an override lowers every rule of ${group} for the files it matches`,
         });
       if (typeof rules !== 'object' || rules === null) continue;
@@ -151,7 +132,7 @@ export function biomeOverrides(path: string, text: string): Found[] {
         if (levels.indexOf(level) < levels.indexOf(topLevel(group, rule)) || level === 'off')
           found.push({
             key: `${path}: ${folder} ${group}.${rule} ${level}`,
-            line: lineOf(`"${rule}"`, index),
+            line: ruleLine(index, group, rule),
             why: `an override lowers the rule for the files it matches, so what it finds there passes`,
           });
       }

@@ -234,7 +234,7 @@ async function tallied(root: string, tracked: string[]): Promise<RunnerTally[]> 
   const setup = new Set(runners.setup);
   const testsOwn = sources.filter(({ path, text }) => testSide(path, text, setup));
   const tsconfigs: TsconfigFile[] = configs.map((path) => {
-    const read = jsonWithComments(readFileSync(join(root, path), 'utf8')) as { extends?: unknown };
+    const read = jsonWithComments(readFileSync(join(root, path), 'utf8'), path) as { extends?: unknown };
     return { path, extends: [read.extends ?? []].flat().filter((each) => typeof each === 'string') };
   });
   const tallies = [
