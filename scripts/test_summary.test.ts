@@ -529,6 +529,7 @@ describe('the run stores nothing unchecked and writes nothing', () => {
     [`// ${directive}\r`, 1],
     [`\uFEFF// ${directive}`, 1],
     [`#!/usr/bin/env node\n// ${directive}`, 2],
+    [`\uFEFF#!/usr/bin/env node\n// ${directive}`, 2],
     [`// why\n/*\n * more\n */ // ${directive}`, 4],
     [`/// <reference types="node" />\n\n   // ${directive}`, 3],
   ])('names %j at the head of a file by its line', (head, line) => {
