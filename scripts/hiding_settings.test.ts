@@ -125,6 +125,18 @@ describe('a set-up file that replaces the console', () => {
     ['a method replaced by its name', "console['log'] = noop;", 'replaces console.log', 3],
     ['the console itself replaced', 'Object.assign(console, { error() {} });', 'replaces the console', 3],
     [
+      'the console stubbed',
+      "vi.stubGlobal('console', { ...console, warn: () => {} });",
+      'replaces the console',
+      3,
+    ],
+    [
+      'a spy given a bare mock',
+      "vi.spyOn(globalThis.console, 'info').mockImplementation(vi.fn());",
+      'silences console.info',
+      3,
+    ],
+    [
       'a spy that prints nothing',
       "vi.spyOn(console, 'error').mockImplementation(() => {});",
       'silences console.error',

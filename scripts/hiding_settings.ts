@@ -175,8 +175,14 @@ function consoleSpy(expression: Node | undefined): string | undefined {
 
 /** Whether a mock's implementation, as given to `mockImplementation` and the like, prints nothing. */
 const printsNothing = (call: CallExpression) => {
-  const [given] = call.arguments;
-  return given === undefined || doesNothing(given) || isIdentifier(unwrapped(given));
+  const given = call.arguments[0] === undefined ? undefined : unwrapped(call.arguments[0]);
+  return (
+    given === undefined ||
+    doesNothing(given) ||
+    isIdentifier(given) ||
+    // A bare mock function (`vi.fn()`) records the call and prints nothing.
+    (isCallExpression(given) && namePath(given.expression)?.at(-1) === 'fn' && given.arguments.length === 0)
+  );
 };
 
 /**
@@ -207,6 +213,8 @@ export function consoleReplaced(setupFiles: readonly Source[]): Found[] {
       if (!isCallExpression(node)) continue;
       const names = calleeNames(node);
       if (names.join('.') === 'Object.assign' && isConsole(namePath(node.arguments[0] ?? node.expression)))
+        add(node, 'replaces the console');
+      if (names.at(-1) === 'stubGlobal' && stringValue(node.arguments[0]) === 'console')
         add(node, 'replaces the console');
       const callee = unwrapped(node.expression);
       if (!isPropertyAccessExpression(callee) || !mockings.has(callee.name.text) || !printsNothing(node))
