@@ -4,6 +4,7 @@ import {
   markerTally,
   misnamedTestTally,
   processEndTally,
+  replacesModules,
   swallowedAssertionTally,
   swallowTally,
   tsIgnoreTally,
@@ -121,5 +122,20 @@ describe('tests under a name no runner takes, however they are declared', () => 
       text: "import { expect, test } from './fixtures';\n\nfor (const path of ['/', '/news']) test(path, async () => expect(path).toBeTruthy());\n",
     };
     expect(lines(misnamedTestTally([journey]))).toEqual(['e2e/smoke.journey.ts']);
+  });
+});
+
+describe('a test file that needs a module graph of its own', () => {
+  it.each([
+    ["vi\n  .mock('./clock');", true],
+    ["vi['resetModules']();", true],
+    ["vi.doMock('./clock', () => ({}));", true],
+    ['const said = \'vi.mock("./clock")\';', false],
+    ['// vi.resetModules() would leave two copies of a module', false],
+    ["vi.spyOn(clock, 'now');", false],
+  ])('is told by its calls: %j', (code, own) => {
+    expect(replacesModules({ path: 'src/a.test.ts', text: `import { vi } from 'vitest';\n${code}\n` })).toBe(
+      own,
+    );
   });
 });

@@ -400,3 +400,16 @@ export function misnamedTestTally(files: readonly Source[]): RunnerTally {
     ),
   );
 }
+
+/**
+ * Whether a test file mocks a module or empties the module cache (`vi.mock`, `vi.doMock`,
+ * `vi.resetModules`), however the call is written: such a file needs a module graph of its own.
+ */
+export function replacesModules(source: Source): boolean {
+  return [...calls(syntaxOf(source))].some((call) => {
+    const names = namePath(call.expression);
+    return (
+      names?.length === 2 && names[0] === 'vi' && ['mock', 'doMock', 'resetModules'].includes(names[1] ?? '')
+    );
+  });
+}
