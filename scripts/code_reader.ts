@@ -1,7 +1,7 @@
 // How the test command's checks read code: through the compiler's own parser, as the type checker
-// reads it, and never by patterns over the text. A call is found by the shape of what it calls (through
-// `this`, a lower-case receiver, a `.then(step)`, written over lines), and the same words in a string or
-// a comment are not code at all.
+// reads it, and never by patterns over the text. A call is found by the shape of what it calls, however
+// it is written (over lines, through `this` or an index, by a constant's name), and the same words in a
+// string or a comment are not code at all.
 import {
   type CallExpression,
   getLeadingCommentRanges,
@@ -187,7 +187,7 @@ export function objectArgument(call: CallExpression, index = 0): ObjectLiteralEx
   return isObjectLiteralExpression(inner) ? inner : undefined;
 }
 
-/** Whether an expression is a plain `=` assignment's target, and if so the assignment. */
+/** The value a plain `=` assignment gives the node it targets; undefined where the node is no target. */
 export function assignmentTo(node: Node): Node | undefined {
   const parent = node.parent;
   return parent !== undefined &&
