@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { configDefaults, defineConfig } from 'vitest/config';
+import { replacesModules } from './scripts/code_checks.ts';
 
 const alias = { '#': fileURLToPath(new URL('./src', import.meta.url)) };
 
@@ -15,9 +16,7 @@ const mockingTests = readdirSync(fileURLToPath(new URL('./src', import.meta.url)
   .map((path) => `src/${String(path).replaceAll('\\', '/')}`)
   .filter((path) => /\.test\.tsx?$/.test(path))
   .filter((path) =>
-    /\bvi\s*\.\s*(?:mock|doMock|resetModules)\s*\(/.test(
-      readFileSync(new URL(`./${path}`, import.meta.url), 'utf8'),
-    ),
+    replacesModules({ path, text: readFileSync(new URL(`./${path}`, import.meta.url), 'utf8') }),
   )
   .sort();
 

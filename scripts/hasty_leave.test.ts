@@ -21,6 +21,20 @@ describe('a journey that leaves its page the moment a tap has set something goin
       'reload',
     ],
     ['a key that sends a form', "  await page.keyboard.press('Enter');\n  await page.reload();", 5, 'reload'],
+    // Forms a pattern over the text missed, or read only by chance.
+    ['a page reached by an index', `${save}\n  await pages[1].reload();`, 5, 'reload'],
+    [
+      'a tap whose options call calls',
+      "  await page.getByRole('row').click({ position: at(box(1, 2)) });\n  await page.goBack();",
+      5,
+      'goBack',
+    ],
+    [
+      'a tap and a page reached through this',
+      "  await this.page.getByRole('button', { name: 'Simpan' }).click();\n  await this.page.reload();",
+      5,
+      'reload',
+    ],
   ])('is named by file and line: %s', (_case, steps, line, call) => {
     expect(hastyLeaveTally([journey(steps)]).named).toEqual([
       `e2e/shop.e2e.ts:${line}: a \`${call}\` straight after the tap of line 4, with no wait for what the tap files or opens, races it (a busy machine loses)`,
@@ -49,6 +63,29 @@ describe('a journey that leaves its page the moment a tap has set something goin
     ]).named;
     expect(named).toHaveLength(1);
     expect(named[0]).toMatch(/^e2e\/shop\.e2e\.ts:5: a `reload` straight after the tap of line 4,/);
+  });
+
+  it('reads a step that ends in a tap as the tap, declared as a method or a plain function', () => {
+    const steps = {
+      path: 'e2e/steps.ts',
+      text: [
+        'export const profile = {',
+        '  async save(page: Page) {',
+        "    await page.getByRole('button', { name: 'Simpan' }).click();",
+        '  },',
+        '};',
+        'export function send(page: Page) {',
+        "  page.getByRole('button', { name: 'Kirim' }).click();",
+        '}',
+      ].join('\n'),
+    };
+    const named = hastyLeaveTally([
+      steps,
+      journey(
+        "  await profile.save(page);\n  await page.reload();\n  await send(page);\n  await page.goto('/');",
+      ),
+    ]).named;
+    expect(named.map((line) => line.split(': ')[0])).toEqual(['e2e/shop.e2e.ts:5', 'e2e/shop.e2e.ts:7']);
   });
 
   it.each([

@@ -1,71 +1,109 @@
 // A journey that reloads, navigates or closes its page the moment after a tap races what the tap set
 // going (a save and its return, a screen it opens): an idle machine wins the race, a busy one loses it.
-// Read from the journeys' own files, so that each such step fails the run where it is written.
-import { codeOnly, lineAt, type RunnerTally } from './test_summary.ts';
+// Read from the journeys' own files' syntax trees, so that each such step fails the run where it is
+// written, however the tap or the page is reached (`this.page`, a step of an object of steps).
+import {
+  type CallExpression,
+  isAwaitExpression,
+  isCallExpression,
+  isExpressionStatement,
+  isIdentifier,
+  isPropertyAccessExpression,
+  isPropertyAssignment,
+  type Node,
+  type Statement,
+} from 'typescript/ast';
+import { lineOf, namePath, nodes, type Source, stringValue, syntaxOf, unwrapped } from './code_reader.ts';
+import type { RunnerTally } from './test_summary.ts';
 
 // Taps, as the journeys write them: on a locator, and a key pressed on one or on the keyboard.
-const tapCall = String.raw`\.\s*(?:click|dblclick|tap|check|uncheck|setChecked|selectOption|press|pressSequentially)\s*\((?:[^()]|\([^()]*\))*\)`;
-const endsInTap = new RegExp(`${tapCall}\\s*;?\\s*$`);
-const leaving =
-  /\bawait\s+[\w$]+(?:\s*\.\s*[\w$]+(?:\(\s*\))?)*?\s*\.\s*(reload|goto|close|goBack|goForward)\s*\(/g;
+const taps = new Set([
+  'click',
+  'dblclick',
+  'tap',
+  'check',
+  'uncheck',
+  'setChecked',
+  'selectOption',
+  'press',
+  'pressSequentially',
+]);
+const leaves = new Set(['reload', 'goto', 'close', 'goBack', 'goForward']);
+// What names the control a statement taps: a role's `name`, a text, a label, a title, a placeholder, a key.
+const naming = new Set(['getByText', 'getByLabel', 'getByTitle', 'getByPlaceholder', 'press']);
 
 // The controls that only dismiss what is on screen: tapped, they file nothing and open nothing, so
 // nothing is left to wait for.
 const dismissing = new Set(['Tutup', 'Batalkan', 'Kembali', 'Close', 'Cancel', 'Back', 'Escape']);
 
-/** Where the statement ending at `end` (just past its `;`, or at its last character) begins, in code. */
-function statementStart(code: string, end: number): number {
-  let depth = 0;
-  for (let at = end - 1; at >= 0; at -= 1) {
-    const char = code.charAt(at);
-    if (char === ')' || char === ']' || char === '}') depth += 1;
-    else if (char === '(' || char === '[' || char === '{') {
-      depth -= 1;
-      if (depth < 0) return at + 1;
-    } else if (char === ';' && depth === 0 && at < end - 1) return at + 1;
-  }
-  return 0;
+/** The call a statement makes, awaited or not (`await page.reload();`, `page.click(…);`). */
+function statementCall(statement: Statement): CallExpression | undefined {
+  if (!isExpressionStatement(statement)) return undefined;
+  let expression = unwrapped(statement.expression);
+  if (isAwaitExpression(expression)) expression = unwrapped(expression.expression);
+  return isCallExpression(expression) ? expression : undefined;
+}
+
+/** The method a call calls on what it is given (`page.reload()` → `reload`), if it calls one. */
+function method(call: CallExpression): string | undefined {
+  const callee = unwrapped(call.expression);
+  return isPropertyAccessExpression(callee) ? callee.name.text : undefined;
 }
 
 /** The last name a statement gives the control it taps: a role's `name`, a text, a label or a key. */
-function tappedName(text: string): string | undefined {
-  const names = [
-    ...text.matchAll(
-      /\bname:\s*(['"`])([^'"`]*)\1|\bgetBy(?:Text|Label|Title|Placeholder)\(\s*(['"`])([^'"`]*)\3|\.press\(\s*(['"`])([^'"`]*)\5/g,
-    ),
-  ];
-  const last = names.at(-1);
-  return last === undefined ? undefined : (last[2] ?? last[4] ?? last[6]);
+function tappedName(statement: Statement): string | undefined {
+  let last: { at: number; name: string } | undefined;
+  const take = (node: Node | undefined) => {
+    const name = stringValue(node);
+    if (node !== undefined && name !== undefined && (last === undefined || node.pos > last.at))
+      last = { at: node.pos, name };
+  };
+  for (const node of nodes(statement)) {
+    if (isPropertyAssignment(node) && isIdentifier(node.name) && node.name.text === 'name')
+      take(node.initializer);
+    else if (isCallExpression(node) && naming.has(method(node) ?? '')) take(node.arguments[0]);
+  }
+  return last?.name;
 }
 
-interface Source {
-  path: string;
-  text: string;
+/** Whether a statement taps a control that may set something going (not one that only dismisses). */
+function tapsSomething(statement: Statement): boolean {
+  const call = statementCall(statement);
+  return call !== undefined && taps.has(method(call) ?? '') && !dismissing.has(tappedName(statement) ?? '');
 }
 
-/** The journeys' own steps (functions of e2e/) whose last statement is a tap, by name. */
+/** Every list of statements in a tree: a file's, a block's, a `case`'s. */
+function* statementLists(root: Node): Generator<readonly Statement[]> {
+  for (const node of nodes(root)) {
+    const statements = (node as { statements?: readonly Statement[] }).statements;
+    if (statements !== undefined && typeof statements.length === 'number') yield statements;
+  }
+}
+
+/** The body's statements of a function a node declares, with the name it is called by. */
+function declaredStep(node: Node): { name: string; body: readonly Statement[] } | undefined {
+  const { name, body, initializer } = node as {
+    name?: { text?: unknown };
+    body?: { statements?: readonly Statement[] };
+    initializer?: { body?: { statements?: readonly Statement[] } };
+  };
+  const statements = body?.statements ?? initializer?.body?.statements;
+  if (typeof name?.text !== 'string' || statements === undefined) return undefined;
+  return { name: name.text, body: statements };
+}
+
+/**
+ * The journeys' own steps (functions of e2e/, declared, kept in a constant, or methods of an object or
+ * class) whose last statement is a tap, by name.
+ */
 function tappingSteps(files: readonly Source[]): Set<string> {
   const steps = new Set<string>();
-  const declared =
-    /\b(?:async\s+function\s+([\w$]+)\s*\([^)]*\)[^{]*|(?:const|let)\s+([\w$]+)\s*=\s*async\s*\([^)]*\)[^=]*=>\s*)\{/g;
-  for (const { text } of files) {
-    const code = codeOnly(text);
-    for (const match of code.matchAll(declared)) {
-      const open = match.index + match[0].length - 1;
-      let depth = 0;
-      let close = open;
-      for (; close < code.length; close += 1) {
-        if (code.charAt(close) === '{') depth += 1;
-        else if (code.charAt(close) === '}' && --depth === 0) break;
-      }
-      const body = code.slice(open + 1, close).trimEnd();
-      const last = text.slice(open + 1 + statementStart(body, body.length), open + 1 + body.length);
-      if (endsInTap.test(codeOnly(last)) && !dismissing.has(tappedName(last) ?? '')) {
-        const name = match[1] ?? match[2];
-        if (name !== undefined) steps.add(name);
-      }
+  for (const source of files)
+    for (const node of nodes(syntaxOf(source))) {
+      const step = declaredStep(node);
+      const last = step?.body.at(-1);
+      if (step !== undefined && last !== undefined && tapsSomething(last)) steps.add(step.name);
     }
-  }
   return steps;
 }
 
@@ -76,22 +114,25 @@ function tappingSteps(files: readonly Source[]): Set<string> {
 export function hastyLeaveTally(files: readonly Source[]): RunnerTally {
   const journeysOwn = files.filter(({ path }) => path.startsWith('e2e/'));
   const steps = tappingSteps(journeysOwn);
-  const stepCall = new RegExp(String.raw`^\s*await\s+(${[...steps].join('|') || '(?!)'})\s*\(`);
-  const named = journeysOwn.flatMap(({ path, text }) => {
-    const code = codeOnly(text);
-    return [...code.matchAll(leaving)].flatMap((match) => {
-      const before = code.slice(0, match.index).trimEnd();
-      if (!before.endsWith(';')) return [];
-      const start = statementStart(before, before.length);
-      const previous = text.slice(start, before.length);
-      const previousCode = code.slice(start, before.length);
-      const tapped = endsInTap.test(previousCode) && !dismissing.has(tappedName(previous) ?? '');
-      if (!tapped && !stepCall.test(previousCode)) return [];
-      const tapLine = lineAt(text, start + previous.length - previous.trimStart().length);
-      return [
-        `${path}:${lineAt(text, match.index)}: a \`${match[1]}\` straight after the tap of line ${tapLine}, with no wait for what the tap files or opens, races it (a busy machine loses)`,
-      ];
-    });
+  const callsStep = (statement: Statement) => {
+    const call = statementCall(statement);
+    const name = call === undefined ? undefined : namePath(call.expression)?.at(-1);
+    return name !== undefined && steps.has(name);
+  };
+  const named = journeysOwn.flatMap((source) => {
+    const file = syntaxOf(source);
+    return [...statementLists(file)].flatMap((statements) =>
+      statements.flatMap((statement, index) => {
+        const previous = statements[index - 1];
+        const call = statementCall(statement);
+        const leaving = call === undefined ? undefined : method(call);
+        if (previous === undefined || leaving === undefined || !leaves.has(leaving)) return [];
+        if (!tapsSomething(previous) && !callsStep(previous)) return [];
+        return [
+          `${source.path}:${lineOf(file, statement)}: a \`${leaving}\` straight after the tap of line ${lineOf(file, previous)}, with no wait for what the tap files or opens, races it (a busy machine loses)`,
+        ];
+      }),
+    );
   });
   return { passed: 0, failed: named.length, named };
 }

@@ -1,19 +1,26 @@
 // Every option of the two runners' configurations, each with what it does to a run: null where it
 // leaves every test in and every failure failing (or where the test command overrides it, or names what
-// it does another way: a retry, a narrowed match, a focus, a snapshot written), and otherwise how it
-// silences the runner. The lists are the runners' own types: an option a new version adds fails the
-// type check here until it is placed, so that no silencing option is missed for want of a hand list.
+// it does another way: a narrowed match, a focus, a snapshot written); how it silences the runner, where
+// it does; and, for one that hides what the tests print or lets a failure pass on a later try, what it
+// hides (`unlessKept`): that fails the run too, unless it is kept on purpose below with its reason. The
+// lists are the runners' own types: an option a new version adds fails the type check here until it is
+// placed, so that no silencing option is missed for want of a hand list.
 import type { PlaywrightTestConfig, Project } from '@playwright/test';
 import type { ViteUserConfig } from 'vitest/config';
 
 type VitestOptions = NonNullable<ViteUserConfig['test']>;
-/** What an option silences, or null. */
-type Silences = string | null;
+/** What an option silences, or what it hides unless kept on purpose, or null. */
+type Silences = string | null | { readonly unlessKept: string };
 
 const runsOnlyMatched = 'runs only the tests whose titles it matches';
 const leavesOutMatched = 'leaves out the tests whose titles it matches';
 const leavesOutFiles = 'leaves out the files it matches';
 const passesSnapshots = 'passes every snapshot assertion unchecked';
+// Named from the setting, not from a run whose first try happened to fail.
+const retriesFailures = {
+  unlessKept: 'runs a failing test again, so that one that fails only sometimes passes on a later try',
+} as const;
+const hidesOutput = { unlessKept: 'hides what the tests print, the errors they log among it' } as const;
 
 export const playwrightOptions = {
   build: null,
@@ -35,14 +42,13 @@ export const playwrightOptions = {
   outputDir: null,
   preserveOutput: null,
   projects: null,
-  quiet: null,
+  quiet: hidesOutput,
   repeatEach: null,
   reportSlowTests: null,
   // The command names its own reporters.
   reporter: null,
   respectGitIgnore: null,
-  // A journey that passed only on a later try is named from the report.
-  retries: null,
+  retries: retriesFailures,
   retryStrategy: null,
   shard: 'runs only a share of the tests',
   snapshotDir: null,
@@ -74,7 +80,7 @@ export const playwrightProjectOptions = {
   outputDir: null,
   repeatEach: null,
   respectGitIgnore: null,
-  retries: null,
+  retries: retriesFailures,
   snapshotDir: null,
   snapshotPathTemplate: null,
   teardown: null,
@@ -136,7 +142,7 @@ export const vitestOptions = {
   maxWorkers: null,
   mockReset: null,
   name: null,
-  onConsoleLog: null,
+  onConsoleLog: { unlessKept: 'decides which of the tests’ output is shown, and may hide all of it' },
   onStackTrace: null,
   onUnhandledError: 'may let an error outside any test pass',
   open: null,
@@ -149,14 +155,13 @@ export const vitestOptions = {
   reporters: null,
   resolveSnapshotPath: null,
   restoreMocks: null,
-  // A test that passed only on a later try is named from the report.
-  retry: null,
+  retry: retriesFailures,
   root: null,
   runner: 'replaces the runner, which then decides what runs and what fails',
   sequence: null,
   server: null,
   setupFiles: null,
-  silent: null,
+  silent: hidesOutput,
   slowTestThreshold: null,
   snapshotEnvironment: null,
   snapshotFormat: null,

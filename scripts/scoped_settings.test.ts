@@ -71,6 +71,14 @@ describe('what changes a runner’s checks for one file or folder', () => {
       biome('"linter": { "rules": { "suspicious": {\n "noExplicitAny": "off" } } }'),
     );
     expect(found?.line).toBe(7);
+    // A comment that names the rule above it is not where it is written.
+    const [commented] = biomeOverrides(
+      'biome.json',
+      biome(
+        '// "noExplicitAny" is off for the old screens\n "linter": { "rules": { "suspicious": {\n "noExplicitAny": "off" } } }',
+      ),
+    );
+    expect(commented?.line).toBe(8);
   });
 
   it('reads the comments and trailing commas Biome takes, and a comment’s marks inside a text', () => {
@@ -106,6 +114,8 @@ describe('what changes a runner’s checks for one file or folder', () => {
     ["vi.mock('video_link')", false],
     ["// vi.mock('./video_link')", false],
     ['const said = "vi.mock(\'./video_link\')";', false],
+    // A module kept in a constant, which a pattern over the text did not follow.
+    ["const tested = './video_link'; vi.mock(tested)", true],
   ])('names a test that stubs the very module it tests: %s', (call, named) => {
     const file = {
       path: 'src/shared/video/video_link.test.ts',
@@ -132,6 +142,10 @@ describe('what changes a runner’s checks for one file or folder', () => {
     ]);
     expect(keys("await import(/* @vite-ignore */ './decoder');\nawait import('./worker');")).toEqual([]);
     expect(keys("const said = 'import(/* @vite-ignore */ url)';")).toEqual([]);
+    // Named by the whole of what it loads, its commas and calls included.
+    expect(keys('await import(/* @vite-ignore */ resolve(base, name), { with: { type: "json" } });')).toEqual(
+      ['src/scan/load.ts: an import the build does not look at (resolve(base, name))'],
+    );
   });
 
   it('names each tsconfig no type-check project reads, itself or through an extends', () => {

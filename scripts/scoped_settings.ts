@@ -3,15 +3,22 @@
 // the module it tests, an import the build is told not to look at, a tsconfig no type check reads.
 // Each passes unseen where it hides a fault, so each fails the run, named by path (and line), unless it
 // is kept on purpose, once, with its reason, in `keptOnPurpose` (runner_options.ts).
-import { keptOnPurpose } from './runner_options.ts';
+import { type CallExpression, isCallExpression, isIdentifier, type Node, SyntaxKind } from 'typescript/ast';
 import {
-  codeOnly,
-  lineAt,
-  normalized,
-  type RunnerTally,
-  sourceFileName,
-  testFileName,
-} from './test_summary.ts';
+  calls,
+  commentsBefore,
+  jsonOf,
+  lineOf,
+  namePath,
+  type Source,
+  stringValue,
+  syntaxOf,
+  textConstants,
+  textOf,
+  unwrapped,
+} from './code_reader.ts';
+import { keptOnPurpose } from './runner_options.ts';
+import { lineAt, normalized, type RunnerTally, sourceFileName, testFileName } from './test_summary.ts';
 
 /** One thing found: what the run names it as (its key in `keptOnPurpose`), and the line it stands on. */
 export interface Found {
@@ -19,11 +26,6 @@ export interface Found {
   key: string;
   line?: number;
   why: string;
-}
-
-interface Source {
-  path: string;
-  text: string;
 }
 
 const keyPath = (key: string) => key.slice(0, key.indexOf(': '));
@@ -59,26 +61,9 @@ const levelOf = (value: unknown): string | undefined => {
   return typeof level === 'string' && levels.includes(level) ? level : undefined;
 };
 
-/** JSON with comments and trailing commas, as Biome reads its own configuration. */
-export function jsonWithComments(text: string): unknown {
-  let kept = '';
-  for (let at = 0; at < text.length; at += 1) {
-    const char = text.charAt(at);
-    if (char === '"') {
-      let close = at + 1;
-      while (close < text.length && text.charAt(close) !== '"') close += text.charAt(close) === '\\' ? 2 : 1;
-      kept += text.slice(at, close + 1);
-      at = close;
-    } else if (text.startsWith('//', at)) {
-      const end = text.indexOf('\n', at);
-      at = (end === -1 ? text.length : end) - 1;
-    } else if (text.startsWith('/*', at)) {
-      const end = text.indexOf('*/', at + 2);
-      at = end === -1 ? text.length : end + 1;
-    } else kept += char;
-  }
-  return JSON.parse(kept.replace(/,(\s*[}\]])/g, '$1'));
-}
+/** JSON with comments and trailing commas, as Biome and the type checker read their own configurations. */
+export const jsonWithComments = (text: string, path = 'configuration.json'): unknown =>
+  jsonOf({ path, text }).value;
 
 interface BiomeLinter {
   enabled?: unknown;
@@ -91,20 +76,17 @@ interface BiomeLinter {
  * it matches.
  */
 export function biomeOverrides(path: string, text: string): Found[] {
-  const config = jsonWithComments(text) as {
+  const read = jsonOf({ path, text });
+  const config = read.value as {
     linter?: BiomeLinter;
     overrides?: { includes?: unknown; linter?: BiomeLinter }[];
   };
   const top = config.linter?.rules ?? {};
   const topLevel = (group: string, rule: string) =>
     levelOf((top[group] as Record<string, unknown> | undefined)?.[rule]) ?? 'error';
-  // The line a rule is written on in an override: after the override's own `includes`.
-  const lineOf = (needle: string, override: number) => {
-    let at = text.indexOf('"overrides"');
-    for (let each = 0; each <= override && at !== -1; each += 1) at = text.indexOf('"includes"', at + 1);
-    const found = at === -1 ? -1 : text.indexOf(needle, at);
-    return found === -1 ? undefined : lineAt(text, found);
-  };
+  // The line a group or a rule is written on in an override.
+  const ruleLine = (override: number, ...rule: string[]) =>
+    read.at('overrides', override, 'linter', 'rules', ...rule);
   return (config.overrides ?? []).flatMap((override, index) => {
     const folder = `overrides[${index}] (${[override.includes ?? []].flat().join(', ')})`;
     const found: Found[] = [];
@@ -133,7 +115,7 @@ export function biomeOverrides(path: string, text: string): Found[] {
       if (groupLevel !== undefined && groupLevel !== 'error')
         found.push({
           key: `${path}: ${folder} ${group} ${groupLevel}`,
-          line: lineOf(`"${group}"`, index),
+          line: ruleLine(index, group),
           why: `an override lowers every rule of ${group} for the files it matches`,
         });
       if (typeof rules !== 'object' || rules === null) continue;
@@ -150,7 +132,7 @@ export function biomeOverrides(path: string, text: string): Found[] {
         if (levels.indexOf(level) < levels.indexOf(topLevel(group, rule)) || level === 'off')
           found.push({
             key: `${path}: ${folder} ${group}.${rule} ${level}`,
-            line: lineOf(`"${rule}"`, index),
+            line: ruleLine(index, group, rule),
             why: `an override lowers the rule for the files it matches, so what it finds there passes`,
           });
       }
@@ -192,24 +174,40 @@ function resolved(from: string, specifier: string): string | undefined {
 
 const withoutExtension = (path: string) => path.replace(/(\/index)?\.[cm]?[jt]sx?$/, '');
 
-// `vi.mock('./x')`, `vi.doMock("./x", …)`, `vi.mock(import('./x'))`.
-const mocking = /\bvi\s*\.\s*(?:mock|doMock)\s*\(\s*(?:import\s*\(\s*)?(['"`])([^'"`]+)\1/g;
+/** The module a `vi.mock` or `vi.doMock` names: a text, a constant of one, or `import('./x')`. */
+function mockedModule(call: CallExpression, constants: ReadonlyMap<string, string>): string | undefined {
+  const names = namePath(call.expression);
+  if (names?.length !== 2 || names[0] !== 'vi' || (names[1] !== 'mock' && names[1] !== 'doMock'))
+    return undefined;
+  return moduleNamed(call.arguments[0], constants);
+}
+
+/** What an argument names as a module: a text, a constant of one, or what an `import()` of it loads. */
+function moduleNamed(argument: Node | undefined, constants: ReadonlyMap<string, string>): string | undefined {
+  if (argument === undefined) return undefined;
+  const inner = unwrapped(argument);
+  if (isCallExpression(inner) && inner.expression.kind === SyntaxKind.ImportKeyword)
+    return moduleNamed(inner.arguments[0], constants);
+  if (isIdentifier(inner)) return constants.get(inner.text);
+  return stringValue(inner);
+}
 
 /** Each test file that replaces the very module it tests (the one beside it of its name) with a stub. */
 export function selfMocks(files: readonly Source[]): Found[] {
-  return files.flatMap(({ path, text }) => {
+  return files.flatMap((source) => {
+    const { path } = source;
     if (!testFileName.test(path)) return [];
     const tested = path.replace(testFileName, '');
-    const code = codeOnly(text);
-    return [...text.matchAll(mocking)].flatMap((match) => {
-      // A call in code, not a mention in a comment or a fixture's text.
-      if (code.charAt(match.index) !== 'v') return [];
-      const target = resolved(path, match[2] ?? '');
+    const file = syntaxOf(source);
+    const constants = textConstants(file);
+    return [...calls(file)].flatMap((call) => {
+      const named = mockedModule(call, constants);
+      const target = named === undefined ? undefined : resolved(path, named);
       if (target === undefined || withoutExtension(target) !== tested) return [];
       return [
         {
-          key: `${path}: mocks ${match[2]}`,
-          line: lineAt(text, match.index),
+          key: `${path}: mocks ${named}`,
+          line: lineOf(file, call),
           why: 'the file replaces the module it tests, so its tests pass on a stub',
         },
       ];
@@ -217,25 +215,26 @@ export function selfMocks(files: readonly Source[]): Found[] {
   });
 }
 
-const ignoredImport = /\bimport\s*\(\s*\/\*\s*@vite-ignore\s*\*\/\s*([^,)]+)/g;
-
 /**
  * Each dynamic import the build is told not to look at: one whose module is named in the file (a
  * literal, or a constant of one) is resolved and named only when nothing is there; any other is named.
  */
 export function ignoredImports(files: readonly Source[], exists: (path: string) => boolean): Found[] {
-  return files.flatMap(({ path, text }) => {
+  return files.flatMap((source) => {
+    const { path } = source;
     if (!sourceFileName.test(path)) return [];
-    const code = codeOnly(text);
-    return [...text.matchAll(ignoredImport)].flatMap((match) => {
-      // An import in code, not a mention in a comment or a fixture's text.
-      if (code.charAt(match.index) !== 'i') return [];
-      const argument = (match[1] ?? '').trim();
-      const constant = /^[\w$]+$/.test(argument)
-        ? new RegExp(String.raw`\bconst\s+${argument}\s*=\s*(['"\x60])([^'"\x60$]+)\1\s*;`).exec(text)?.[2]
-        : undefined;
-      const literal = /^(['"`])([^'"`$]+)\1$/.exec(argument)?.[2] ?? constant;
-      const line = lineAt(text, match.index);
+    const file = syntaxOf(source);
+    const constants = textConstants(file);
+    return [...calls(file)].flatMap((call) => {
+      const [argument] = call.arguments;
+      if (
+        unwrapped(call.expression).kind !== SyntaxKind.ImportKeyword ||
+        argument === undefined ||
+        !commentsBefore(file, argument).some((comment) => /^\/\*\s*@vite-ignore\s*\*\/$/.test(comment))
+      )
+        return [];
+      const literal = moduleNamed(argument, constants);
+      const line = lineOf(file, call);
       if (literal !== undefined) {
         const target = resolved(path, literal);
         if (target === undefined) return [];
@@ -252,7 +251,7 @@ export function ignoredImports(files: readonly Source[], exists: (path: string) 
       }
       return [
         {
-          key: `${path}: an import the build does not look at (${argument})`,
+          key: `${path}: an import the build does not look at (${textOf(file, argument)})`,
           line,
           why: 'the build was told not to look at what it loads, so a module gone from the tree passes the build',
         },

@@ -8,6 +8,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { join } from 'node:path';
 import { findChromium } from '../e2e/chromium.ts';
 import { workerShares } from '../e2e/workers.ts';
+import { markerTally, noCheckTally } from './code_checks.ts';
 import { journeysRunning, journeysUnasserted } from './playwright_progress.ts';
 import { JOURNEYS_STALL_MINUTES, QUIET_STEP_LIMIT_MINUTES, UNIT_STALL_MINUTES } from './run_limits.ts';
 import { slowestLines } from './slowest.ts';
@@ -15,8 +16,6 @@ import { endWith, killSteps, runningSteps, runStep } from './steps.ts';
 import { typeCheckProjects } from './test_scope.ts';
 import {
   failedStep,
-  markerTally,
-  noCheckTally,
   playwrightFiles,
   playwrightTally,
   sourceFileName,
@@ -116,18 +115,27 @@ const treeBefore = treeState();
 
 const files = repositoryFiles();
 const testFiles = files.filter((path) => testFileName.test(path));
-// A focus or a test marked to fail, in any runner's file, fails the run where it is written.
-tallies.push(
-  markerTally(
-    testFiles.filter((path) => existsSync(path)).map((path) => ({ path, text: readFileSync(path, 'utf8') })),
-  ),
-  // A file that turns the type check off passes it whatever its types.
-  noCheckTally(
-    files
-      .filter((path) => sourceFileName.test(path) && existsSync(path))
-      .map((path) => ({ path, text: readFileSync(path, 'utf8') })),
-  ),
-);
+// A focus or a test marked to fail, in any runner's file, fails the run where it is written; and a file
+// that turns the type check off passes it whatever its types. Both read the files' syntax trees: a
+// parser that cannot start fails the run, named, and the run goes on to its closing line.
+try {
+  tallies.push(
+    markerTally(
+      testFiles
+        .filter((path) => existsSync(path))
+        .map((path) => ({ path, text: readFileSync(path, 'utf8') })),
+    ),
+    noCheckTally(
+      files
+        .filter((path) => sourceFileName.test(path) && existsSync(path))
+        .map((path) => ({ path, text: readFileSync(path, 'utf8') })),
+    ),
+  );
+} catch (error) {
+  tallies.push(
+    failedStep(`focus and type-check directives could not be read: ${String(error).split('\n')[0]}`),
+  );
+}
 
 const run = runStep;
 

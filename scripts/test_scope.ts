@@ -10,7 +10,18 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import {
+  emptyTableTally,
+  lintOffTally,
+  misnamedTestTally,
+  processEndTally,
+  swallowedAssertionTally,
+  swallowTally,
+  tsIgnoreTally,
+} from './code_checks.ts';
+import { importsRunner, syntaxOf } from './code_reader.ts';
 import { hastyLeaveTally } from './hasty_leave.ts';
+import { consoleReplaced, hidingConfigured, hidingInTests } from './hiding_settings.ts';
 import {
   biomeOverrides,
   environmentChoices,
@@ -24,19 +35,12 @@ import {
 import {
   type CompilerSettings,
   compilerOptionsTally,
-  emptyTableTally,
   leftOutTally,
-  lintOffTally,
-  misnamedTestTally,
-  processEndTally,
   type RunnerSettings,
   type RunnerTally,
   settingsTally,
   sourceFileName,
-  swallowedAssertionTally,
-  swallowTally,
   testFileName,
-  tsIgnoreTally,
 } from './test_summary.ts';
 
 interface Output {
@@ -155,12 +159,13 @@ async function load(root: string, file: string): Promise<LoadedConfig> {
   return ((await import(pathToFileURL(join(root, file)).href)) as { default: LoadedConfig }).default;
 }
 
+/** The runners' configuration files, loaded and read. */
+const runnerConfigFiles = ['vitest.config.ts', 'playwright.config.ts'];
+
 /** The runners' configurations at their top and in each project, and the set-up files they name. */
 async function runnerConfigurations(root: string): Promise<{ settings: RunnerSettings[]; setup: string[] }> {
-  const [vitest, playwright] = await Promise.all([
-    load(root, 'vitest.config.ts'),
-    load(root, 'playwright.config.ts'),
-  ]);
+  const [vitest, playwright] = await Promise.all(runnerConfigFiles.map((file) => load(root, file)));
+  if (vitest === undefined || playwright === undefined) throw new Error('a runner configuration is missing');
   const settings: RunnerSettings[] = [];
   const setup: string[] = [];
   const named = (value: unknown) =>
@@ -185,7 +190,7 @@ const testSide = (path: string, text: string, setup: ReadonlySet<string>) =>
   testFileName.test(path) ||
   setup.has(path) ||
   /(^|\/)(test|tests|testing|e2e)\//.test(path) ||
-  /\bfrom\s+['"](vitest|@playwright\/test)['"]/.test(text);
+  importsRunner(syntaxOf({ path, text }));
 
 const failedStep = (what: string): RunnerTally => ({ passed: 0, failed: 1, named: [what] });
 
@@ -227,8 +232,9 @@ async function tallied(root: string, tracked: string[]): Promise<RunnerTally[]> 
     compilerSettings(root, configs),
   ]);
   const setup = new Set(runners.setup);
+  const testsOwn = sources.filter(({ path, text }) => testSide(path, text, setup));
   const tsconfigs: TsconfigFile[] = configs.map((path) => {
-    const read = jsonWithComments(readFileSync(join(root, path), 'utf8')) as { extends?: unknown };
+    const read = jsonWithComments(readFileSync(join(root, path), 'utf8'), path) as { extends?: unknown };
     return { path, extends: [read.extends ?? []].flat().filter((each) => typeof each === 'string') };
   });
   const tallies = [
@@ -241,13 +247,19 @@ async function tallied(root: string, tracked: string[]): Promise<RunnerTally[]> 
       ...selfMocks(sources),
       ...ignoredImports(sources, (path) => existsSync(join(root, path))),
       ...unreadTsconfigs(tsconfigs, projects),
+      ...hidingConfigured(
+        sources.filter(({ path }) => runnerConfigFiles.includes(path)),
+        runners.settings,
+      ),
+      ...hidingInTests(testsOwn),
+      ...consoleReplaced(sources.filter(({ path }) => setup.has(path))),
     ]),
     tsIgnoreTally(sources),
     lintOffTally(sources),
     emptyTableTally(sources.filter(({ path }) => testFileName.test(path))),
-    swallowTally(sources.filter(({ path, text }) => testSide(path, text, setup))),
-    swallowedAssertionTally(sources.filter(({ path, text }) => testSide(path, text, setup))),
-    processEndTally(sources.filter(({ path, text }) => testSide(path, text, setup))),
+    swallowTally(testsOwn),
+    swallowedAssertionTally(testsOwn),
+    processEndTally(testsOwn),
     misnamedTestTally(sources),
     settingsTally(runners.settings),
     typeof compiler === 'string'

@@ -1,28 +1,30 @@
 import { describe, expect, it } from 'vitest';
+import {
+  emptyTableTally,
+  lintOffTally,
+  markerTally,
+  misnamedTestTally,
+  noCheckTally,
+  processEndTally,
+  swallowedAssertionTally,
+  swallowTally,
+  tsIgnoreTally,
+} from './code_checks';
 import { journeysRunning, journeysUnasserted } from './playwright_progress';
 import { playwrightOptions, playwrightProjectOptions } from './runner_options';
 import { typeCheckProjects } from './test_scope';
 import {
   compilerOptionsTally,
-  emptyTableTally,
   leftOutTally,
-  lintOffTally,
-  markerTally,
-  misnamedTestTally,
-  noCheckTally,
   playwrightFiles,
   playwrightTally,
-  processEndTally,
   settingsTally,
   silencingSettings,
   stalledTally,
   stepTally,
   summarize,
-  swallowedAssertionTally,
-  swallowTally,
   testFileName,
   treeTally,
-  tsIgnoreTally,
   unassertedTally,
   unreportedTally,
   vitestFiles,
@@ -527,6 +529,7 @@ describe('the run stores nothing unchecked and writes nothing', () => {
     [`// ${directive}\r`, 1],
     [`\uFEFF// ${directive}`, 1],
     [`#!/usr/bin/env node\n// ${directive}`, 2],
+    [`\uFEFF#!/usr/bin/env node\n// ${directive}`, 2],
     [`// why\n/*\n * more\n */ // ${directive}`, 4],
     [`/// <reference types="node" />\n\n   // ${directive}`, 3],
   ])('names %j at the head of a file by its line', (head, line) => {

@@ -369,263 +369,13 @@ export function unreportedTally(tracked: string[], reported: string[]): RunnerTa
   };
 }
 
-// A focus leaves the rest of the run out, and a test marked to fail passes by failing: the runners'
-// reports cannot always tell (Vitest reports a failing `it.fails` as passed), so the files are read.
-const marker = /\b(?:it|test|describe|suite|bench)(?:\.\w+)*\.(only|fails?)\s*\(|\bf(?:it|describe)\s*\(/g;
-
-/** Focused and marked-to-fail tests in the given test files' texts, each named by its file and line. */
-export function markerTally(files: { path: string; text: string }[]): RunnerTally {
-  const named: string[] = [];
-  for (const { path, text } of files) {
-    for (const match of text.matchAll(marker)) {
-      const line = text.slice(0, match.index).split('\n').length;
-      const kind = match[1] === 'only' || match[1] === undefined ? 'a focus' : 'a test marked to fail';
-      named.push(`${path}:${line}: ${kind} (${match[0].replace(/\s*\($/, '')})`);
-    }
-  }
-  return { passed: 0, failed: named.length, named };
-}
-
 /** The names of the files the type checker may read. */
 export const sourceFileName = /\.[cm]?[jt]sx?$/;
-
-// The type checker honours the directive in a line comment among the comments that open a file (after
-// a byte-order mark or a `#!` line), `//` or `///`, in any case, ended by anything but a letter or a
-// dash; in a block comment it reads none.
-const noCheck = /^\/\/\/?\s*@ts-nocheck(?![a-z-])/i;
-
-/** The comments that open a file (after a byte-order mark or a `#!` line), each with its line. */
-export function leadingComments(text: string): { line: number; text: string }[] {
-  const comments: { line: number; text: string }[] = [];
-  let at = text.startsWith('\uFEFF') ? 1 : 0;
-  if (text.startsWith('#!', at)) at = text.indexOf('\n', at) === -1 ? text.length : text.indexOf('\n', at);
-  for (;;) {
-    while (at < text.length && /\s/.test(text.charAt(at))) at += 1;
-    const line = text.slice(0, at).split('\n').length;
-    if (text.startsWith('//', at)) {
-      const end = text.indexOf('\n', at) === -1 ? text.length : text.indexOf('\n', at);
-      comments.push({ line, text: text.slice(at, end) });
-      at = end;
-    } else if (text.startsWith('/*', at)) {
-      const end = text.indexOf('*/', at + 2);
-      if (end === -1) return comments;
-      comments.push({ line, text: text.slice(at, end + 2) });
-      at = end + 2;
-    } else return comments;
-  }
-}
-
-/** The line of each `@ts-nocheck` the type checker would honour in a file's text. */
-function noCheckLines(text: string): number[] {
-  return leadingComments(text)
-    .filter((comment) => noCheck.test(comment.text))
-    .map((comment) => comment.line);
-}
-
-/**
- * Source files that turn the type check off: a type error beneath passes it unseen, so each fails the
- * run, named by its file and line.
- */
-export function noCheckTally(files: { path: string; text: string }[]): RunnerTally {
-  const named = files.flatMap(({ path, text }) =>
-    sourceFileName.test(path)
-      ? noCheckLines(text).map((line) => `${path}:${line}: a @ts-nocheck turns the type check off`)
-      : [],
-  );
-  return { passed: 0, failed: named.length, named };
-}
 
 /** The line of a match in a file's text. */
 export const lineAt = (text: string, index: number) => text.slice(0, index).split('\n').length;
 
-// The type checker honours `@ts-ignore` (in this case, whatever follows it) at the head of a line
-// comment, wherever the comment stands, and at the head of a block comment that ends on its line.
-const tsIgnore = /(?<![:/])\/\/\/?[ \t]*@ts-ignore|\/\*[*/]*[ \t]*@ts-ignore[^\n]*?\*\//g;
-
-/**
- * Comments that hide the type error on the line beneath them, as a `@ts-nocheck` hides a file's: each
- * fails the run, named by its file and line. A `@ts-expect-error` stays, as it fails when nothing is wrong.
- */
-export function tsIgnoreTally(files: { path: string; text: string }[]): RunnerTally {
-  const named = files.flatMap(({ path, text }) =>
-    sourceFileName.test(path)
-      ? [...text.matchAll(tsIgnore)].map(
-          (match) =>
-            `${path}:${lineAt(text, match.index)}: a @ts-ignore hides a type error (a @ts-expect-error fails when nothing is wrong)`,
-        )
-      : [],
-  );
-  return { passed: 0, failed: named.length, named };
-}
-
-// A table of cases written empty declares no test at all: beside a real test, its file still passes.
-const emptyTable =
-  /\b(?:it|test|describe|suite|bench)(?:\.\w+)*\.(?:each|for)\s*(?:<[^>()]*>)?\(\s*\[\s*\]\s*(?:as\s+\w+(?:\[\])*\s*)?\)/g;
-
-/** Empty tables of cases in the given test files' texts, each named by its file and line. */
-export function emptyTableTally(files: { path: string; text: string }[]): RunnerTally {
-  const named = files.flatMap(({ path, text }) =>
-    [...text.matchAll(emptyTable)].map(
-      (match) =>
-        `${path}:${lineAt(text, match.index)}: an empty table of cases (${match[0].replace(/\s+/g, '')}) declares no test`,
-    ),
-  );
-  return { passed: 0, failed: named.length, named };
-}
-
-// What takes an error from the runner before it sees it: a listener on the process's own events for an
-// error no test caught (or one that removes the runner's), and the page's error events in a DOM.
-const errorEvent = String.raw`\s*\(\s*['"\x60](unhandledRejection|uncaughtException|error|unhandledrejection)['"\x60]`;
-const swallowing = new RegExp(
-  [
-    String.raw`\bprocess\s*\.\s*(?:on|once|addListener|prependListener|prependOnceListener|off|removeListener|removeAllListeners)${errorEvent}`,
-    String.raw`\bprocess\s*\.\s*(setUncaughtExceptionCaptureCallback)\s*\(`,
-    String.raw`\b(?:window|globalThis|self|document)\s*\.\s*addEventListener${errorEvent}`,
-    String.raw`\b(?:window|globalThis|self)\s*\.\s*on(error|unhandledrejection)\s*=(?!=)`,
-  ].join('|'),
-  'g',
-);
-
-/**
- * Listeners in the tests' own code (test files, their set-up and helpers) that take errors from the
- * runners: an assertion failing in a timer no test awaited would pass. Each fails the run, named by its
- * file and line.
- */
-export function swallowTally(files: { path: string; text: string }[]): RunnerTally {
-  const named = files.flatMap(({ path, text }) =>
-    [...text.matchAll(swallowing)].map((match) => {
-      const event = match.slice(1).find((group) => group !== undefined) ?? 'error';
-      return `${path}:${lineAt(text, match.index)}: a listener on '${event}' takes errors from the runner`;
-    }),
-  );
-  return { passed: 0, failed: named.length, named };
-}
-
-// A test's own code that ends its worker's process: the file's tests left then are never reported as
-// failed, only as pending, and the worker's next files may never run.
-const processEnd = /\bprocess\s*\.\s*(exit|reallyExit|abort)\s*\(/g;
-
-/** Each call in the tests' own code that ends the process running them, named by its file and line. */
-export function processEndTally(files: { path: string; text: string }[]): RunnerTally {
-  const named = files.flatMap(({ path, text }) =>
-    [...codeOnly(text).matchAll(processEnd)].map(
-      (match) =>
-        `${path}:${lineAt(text, match.index)}: a \`process.${match[1]}\` ends the worker that runs the tests, so the tests after it never report`,
-    ),
-  );
-  return { passed: 0, failed: named.length, named };
-}
-
-/** The text with what strings and comments hold blanked out (lines kept), so that only code is read. */
-export function codeOnly(text: string): string {
-  let code = '';
-  for (let at = 0; at < text.length; at += 1) {
-    const char = text.charAt(at);
-    const end =
-      char === '/' && text.charAt(at + 1) === '/'
-        ? text.indexOf('\n', at)
-        : char === '/' && text.charAt(at + 1) === '*'
-          ? text.indexOf('*/', at + 2) + 1
-          : -2;
-    if (end !== -2) {
-      const stop = end < 0 ? text.length : end + (text.charAt(end) === '\n' ? 0 : 1);
-      code += text.slice(at, stop).replace(/[^\n]/g, ' ');
-      at = stop - 1;
-    } else if (char === "'" || char === '"' || char === '`') {
-      let close = at + 1;
-      while (close < text.length && text.charAt(close) !== char) close += text.charAt(close) === '\\' ? 2 : 1;
-      code += `${char}${text.slice(at + 1, close).replace(/[^\n]/g, ' ')}${char}`;
-      at = close;
-    } else code += char;
-  }
-  return code;
-}
-
-/** The index just past the block that opens at `open` (a `{`) in code with its strings blanked. */
-function blockEnd(code: string, open: number): number {
-  let depth = 0;
-  for (let at = open; at < code.length; at += 1) {
-    if (code.charAt(at) === '{') depth += 1;
-    else if (code.charAt(at) === '}' && --depth === 0) return at + 1;
-  }
-  return code.length;
-}
-
-/**
- * Whether a `catch` body lets what it caught go: it neither throws, nor asserts, nor keeps the error
- * (`errors.push(error)`, `caught = error`) for an assertion after. `void error;`, a bare `error;`, a
- * log line or nothing at all each pass a failing assertion of the `try`.
- */
-function letsGo(body: string, binding: string | undefined): boolean {
-  if (/\b(?:throw|expect|assert\w*|fail)\b/.test(body)) return false;
-  if (binding === undefined) return true;
-  const kept = new RegExp(
-    String.raw`(?:\.\s*(?:push|add|set|unshift)\s*\([^)]*|\b(?:reject|resolve)\s*\(\s*|[^=!<>]=\s*)\b${binding}\b`,
-  );
-  return !kept.test(body);
-}
-
-/**
- * Assertions in a `try` whose `catch` lets the error go (empty, or doing nothing with it), in the given
- * test files' texts: one that fails is caught and the test passes, having asserted; each is named by
- * its file and line.
- */
-export function swallowedAssertionTally(files: { path: string; text: string }[]): RunnerTally {
-  const named = files.flatMap(({ path, text }) => {
-    const code = codeOnly(text);
-    return [...code.matchAll(/\btry\s*\{/g)].flatMap((match) => {
-      const tried = blockEnd(code, match.index + match[0].length - 1);
-      if (!/\bexpect\s*[.(]/.test(code.slice(match.index, tried))) return [];
-      const caught = /^\s*catch\s*(?:\(\s*([\w$]+)?[^)]*\))?\s*\{/.exec(code.slice(tried));
-      if (caught === null) return [];
-      const open = tried + caught[0].length - 1;
-      const body = code.slice(open + 1, blockEnd(code, open) - 1);
-      if (!letsGo(body, caught[1])) return [];
-      const kind = body.trim() === '' ? 'an empty catch' : 'a catch that does nothing with the error';
-      return [`${path}:${lineAt(text, match.index)}: ${kind} swallows the assertions of its try`];
-    });
-  });
-  return { passed: 0, failed: named.length, named };
-}
-
-const runnerImport = /\bfrom\s+['"](vitest|@playwright\/test)['"]/;
-/** The journeys' own fixtures, which hand a journey file its `test` and `expect` in place of the runner. */
-export const journeyFixtures = 'e2e/fixtures.ts';
-
-/** Whether a file takes a runner's functions: straight from the runner, or through the journeys' fixtures. */
-const takesRunner = (path: string, text: string) =>
-  runnerImport.test(text) || (path !== journeyFixtures && namedPaths(path, text).includes(journeyFixtures));
-const declaresTests = /^[ \t]*(?:it|test|describe|suite)(?:\.\w+)*\s*\(/m;
-const extensions = ['', '.ts', '.tsx', '.mts', '.js', '.mjs', '.jsx', '/index.ts', '/index.tsx'];
-
-// A module a file takes: imported, re-exported, required, or mocked, in its code (a fixture's text that
-// only quotes an import takes nothing).
-const reference =
-  /\b(?:from|import|require|vi\s*\.\s*(?:mock|doMock|importActual|importMock))\s*\(?\s*(['"`])([^'"`\s]+)\1/g;
-// A runner's or tool's configuration names the files it takes (set-up files, a global set-up) as texts.
-const configuration = /(^|\/)[^/]*\.config\.[cm]?[jt]s$/;
-
-/** Every path a file takes as code (its imports; a configuration's every quoted path): relative to it, from the root, or through `#/`. */
-function namedPaths(path: string, text: string): string[] {
-  const folder = path.includes('/') ? path.slice(0, path.lastIndexOf('/')) : '';
-  const code = codeOnly(text);
-  const quoted = configuration.test(path)
-    ? [...text.matchAll(/(['"`])([^'"`\s]+)\1/g)].map((match) => match[2] ?? '')
-    : [...text.matchAll(reference)]
-        .filter((match) => code.charAt(match.index) === text.charAt(match.index))
-        .map((match) => match[2] ?? '');
-  const paths: string[] = [];
-  for (const named of quoted) {
-    let base: string;
-    if (named.startsWith('./') || named.startsWith('../')) base = normalized(`${folder}/${named}`);
-    else if (named.startsWith('#/')) base = `src/${named.slice(2)}`;
-    else base = normalized(named);
-    const bare = base.replace(/\.[cm]?js$/, '');
-    for (const extension of extensions) paths.push(`${base}${extension}`, `${bare}${extension}`);
-  }
-  return paths;
-}
-
+/** A path with its `.` and `..` parts resolved, relative to the root. */
 export function normalized(path: string): string {
   const kept: string[] = [];
   for (const part of path.split('/')) {
@@ -633,35 +383,6 @@ export function normalized(path: string): string {
     else if (part !== '.' && part !== '') kept.push(part);
   }
   return kept.join('/');
-}
-
-/**
- * Files that declare tests with a runner's own functions (or the journeys' fixtures) under a name no
- * runner takes (`x.tset.ts`, a journey named `.journey.ts`), that
- * no other file imports or names (a helper or set-up file is named where it is used): no runner reported
- * them, and they are named as such.
- */
-export function misnamedTestTally(files: { path: string; text: string }[]): RunnerTally {
-  const named = new Set(files.flatMap(({ path, text }) => namedPaths(path, text).filter((p) => p !== path)));
-  const missing = files
-    .filter(
-      ({ path, text }) =>
-        sourceFileName.test(path) &&
-        !testFileName.test(path) &&
-        takesRunner(path, text) &&
-        declaresTests.test(text) &&
-        !named.has(path),
-    )
-    .map(({ path }) => path)
-    .sort();
-  return {
-    passed: 0,
-    failed: missing.length,
-    named: missing.map(
-      (path) =>
-        `${path}: no runner reported it (it declares tests under a name no runner takes; the runners take \`.test.*\` files and \`.e2e.ts\` journeys)`,
-    ),
-  };
 }
 
 /**
@@ -754,12 +475,24 @@ export interface RunnerSettings {
  * is counted nowhere). Read from the declaration of every option the runners take.
  */
 export const silencingSettings: Readonly<Record<string, string>> = Object.fromEntries(
-  [playwrightOptions, playwrightProjectOptions, vitestOptions].flatMap((options) =>
-    Object.entries(options as Record<string, string | null>).flatMap(([key, does]) =>
-      does === null ? [] : [[key, does] as const],
-    ),
+  placedOptions().flatMap(([key, does]) => (typeof does === 'string' ? [[key, does] as const] : [])),
+);
+
+/**
+ * The settings that hide what the tests print or let a failure pass on a later try, and what each
+ * hides: each fails the run unless kept on purpose, with its reason (scripts/hiding_settings.ts).
+ */
+export const hidingSettings: Readonly<Record<string, string>> = Object.fromEntries(
+  placedOptions().flatMap(([key, does]) =>
+    typeof does === 'object' && does !== null ? [[key, does.unlessKept] as const] : [],
   ),
 );
+
+function placedOptions(): [string, string | null | { unlessKept: string }][] {
+  return [playwrightOptions, playwrightProjectOptions, vitestOptions].flatMap((options) =>
+    Object.entries(options as Record<string, string | null | { unlessKept: string }>),
+  );
+}
 
 /** The options each configuration may hold, by where it stands. */
 function knownOptions(where: string): ReadonlySet<string> {
@@ -767,7 +500,7 @@ function knownOptions(where: string): ReadonlySet<string> {
   return new Set(Object.keys(where.includes('(project') ? playwrightProjectOptions : playwrightOptions));
 }
 
-const isSet = (value: unknown) =>
+export const isSet = (value: unknown) =>
   value !== undefined &&
   value !== null &&
   value !== false &&
@@ -802,21 +535,6 @@ function assertionsRequired(where: string, settings: Readonly<Record<string, unk
   const required = expect?.requireAssertions;
   // The top configuration must turn it on; a project extends it and may only leave it be.
   return where.includes('(project') ? required !== false : required === true;
-}
-
-// A comment that takes a whole file out of the lint, as a narrowed include does (Biome honours it only
-// among the comments that open a file). A suppression of one line stays: it names its rule and its
-// reason beside what it excuses.
-const lintOff = /^(?:\/\/\/?|\/\*+)\s*biome-ignore-all\b/;
-
-/** Each file-wide lint suppression in the given files' texts, named by its file and line. */
-export function lintOffTally(files: { path: string; text: string }[]): RunnerTally {
-  const named = files.flatMap(({ path, text }) =>
-    leadingComments(text)
-      .filter((comment) => lintOff.test(comment.text))
-      .map(({ line }) => `${path}:${line}: a biome-ignore-all takes the whole file out of the lint`),
-  );
-  return { passed: 0, failed: named.length, named };
 }
 
 /**
