@@ -85,6 +85,29 @@ test.describe('home', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the reminder of a waiting access request opens that request, from its requester', async ({
+    page,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await page
+      .getByRole('region', { name: 'Pengingat' })
+      .getByRole('button', { name: 'Semua', exact: true })
+      .click();
+    const card = page
+      .getByRole('tabpanel', { name: /^Pengingat/ })
+      .locator('article[data-kind="REQUEST_ACCESS"]');
+    await expect(card).toContainText(/Joko Wirasena/i);
+    await card.getByRole('button', { name: 'Lihat Permintaan' }).click();
+    await expect(page).toHaveURL(/\/my-morvek\/request-access\?requestCode=RC1$/);
+    await expect(page.getByRole('heading', { name: 'Informasi Transfer Akses' })).toBeVisible();
+    await expect(page.getByText(/^Joko Wirasena \(/)).toBeVisible();
+    await expect(page.getByText('Permintaan tidak ditemukan.')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
   test('pulling the list down reads home again', async ({ page }) => {
     await seedPastOnboarding(page);
     await page.goto('/');

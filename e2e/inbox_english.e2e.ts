@@ -9,6 +9,12 @@ test('in English, the messages’ chips and buttons read in English and the butt
   await page.goto('/');
   await signInFromHome(page);
   await page.evaluate(() => localStorage.setItem('app.pref.language', JSON.stringify('en')));
+  // From the fresh start on, every read of the messages asks in English, the bell's first count too.
+  const languages: (string | null)[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/notification/list')) languages.push(url.searchParams.get('lang'));
+  });
   await page.reload();
   // A fresh start of the app shows its recall prompt again.
   await closePrompts(page);
@@ -23,5 +29,7 @@ test('in English, the messages’ chips and buttons read in English and the butt
   await confirmed.getByRole('button', { name: 'View Detail' }).click();
   await expect(page).toHaveURL(/\/activity\/service\/act-pm-confirmed/);
   await expect(page.getByRole('heading', { name: 'Service Booking Summary' })).toBeVisible();
+  expect(languages.length).toBeGreaterThan(1);
+  expect(new Set(languages)).toEqual(new Set(['EN']));
   expect(errors).toEqual([]);
 });

@@ -253,6 +253,41 @@ describe('seed integrity', () => {
     expect(missingFrom(named, activities)).toEqual([]);
   });
 
+  it('every access request a reminder or an inbox message names waits for its reader, from the one named', () => {
+    const requests = db
+      .prepare(
+        `SELECT r.request_code AS code, r.responder_id AS responder, u.first_name AS first, u.last_name AS last
+           FROM access_requests r JOIN users u ON u.id = r.requester_id WHERE r.status = 'WAITING_APPROVAL'`,
+      )
+      .all() as { code: string; responder: string; first: string; last: string }[];
+    const byCode = new Map(requests.map((request) => [request.code, request]));
+    const cards = (
+      rows('reminder_cards') as {
+        user_id: string;
+        reminder_type: string;
+        reference_id: string;
+        requester_first_name: string;
+        requester_last_name: string;
+      }[]
+    ).filter((card) => card.reminder_type === 'REQUEST_ACCESS');
+    expect(cards.length).toBeGreaterThan(0);
+    const failing = cards
+      .filter((card) => {
+        const request = byCode.get(card.reference_id);
+        return (
+          request?.responder !== card.user_id ||
+          request.first !== card.requester_first_name ||
+          request.last !== card.requester_last_name
+        );
+      })
+      .map((card) => `${card.user_id}: ${card.reference_id} from ${card.requester_first_name}`);
+    const named = referencesBy(
+      (key, table) => table === 'notifications' && (key === 'requestAccessCode' || key === 'requestCode'),
+    );
+    expect(failing).toEqual([]);
+    expect(missingFrom(named, columnOf('access_requests', 'request_code'))).toEqual([]);
+  });
+
   it("every seeded inbox message's link opens a screen of the app", () => {
     const failing = (rows('notifications') as { id: string; type: string; redirect_data: string | null }[])
       .filter((row) => row.type !== 'ORBIQ')

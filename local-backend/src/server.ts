@@ -44,6 +44,7 @@ import { installJsonBodyParser } from './http/json_body.ts';
 import { inCallersLanguage } from './http/language.ts';
 import { attachLimits, type Limits, resolveLimits } from './http/limits.ts';
 import { installNumerals, validatorOptions } from './http/numerals.ts';
+import { parseQueryString } from './http/query_string.ts';
 import { wellFormedRange } from './http/ranges.ts';
 import { installReading, type Reading } from './http/reading.ts';
 import { refusal } from './http/refusals.ts';
@@ -321,7 +322,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     clientErrorHandler: answerClientError,
     // The router's own refusals (a path parameter over its length, a path it cannot decode).
     frameworkErrors: answerFrameworkError,
-    routerOptions: { maxParamLength: MAX_PARAM_LENGTH },
+    routerOptions: { maxParamLength: MAX_PARAM_LENGTH, querystringParser: parseQueryString },
     trustProxy: trustProxyOption(options.trustProxy ?? false),
     ajv: validatorOptions,
   });

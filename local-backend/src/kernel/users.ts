@@ -47,6 +47,14 @@ export const sharingAccounts = {
   thirdMember: { id: 'usr-mm-0005', phoneNumber: '081377770005', firstName: 'Rina', lastName: 'Wijaya' },
 } as const;
 
+/** An account that asks to join the demo user's connected car (the request `seededRequests.requestAsMember`). */
+export const joiningAccount = {
+  id: 'usr-ar-0007',
+  phoneNumber: '081377770007',
+  firstName: 'Joko',
+  lastName: 'Wirasena',
+} as const;
+
 /** The requests the demo user answers, by the part they play. */
 export const seededRequests = {
   /** Joko asks to join the demo user's connected car as a Member. */

@@ -11,7 +11,7 @@ import {
   nowSeconds,
   jakartaSeconds as seconds,
 } from '../kernel/time.ts';
-import { demoUser, otherUser } from '../kernel/users.ts';
+import { demoUser, joiningAccount, otherUser, seededRequests } from '../kernel/users.ts';
 import {
   handedOverAt,
   homeVehicles,
@@ -312,10 +312,11 @@ function demoCards(now: number): SeedCard[] {
     {
       reminderType: 'REQUEST_ACCESS',
       ...ravelo,
-      referenceID: 'RAC-7G2K9Q',
-      startDatetime: now - 5 * HOUR_S,
-      requesterFirstName: 'Andi',
-      requesterLastName: 'Wijaya',
+      // Joko's waiting request, which the card opens.
+      referenceID: seededRequests.requestAsMember,
+      startDatetime: now - HOUR_S,
+      requesterFirstName: joiningAccount.firstName,
+      requesterLastName: joiningAccount.lastName,
       requestType: 'REQUEST_AS_MEMBER',
     },
     {

@@ -281,6 +281,17 @@ describe('the inbox repository', () => {
     expect(reply.data?.items?.length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['no filter as its bare key', undefined, 'notificationType&isRead=false'],
+    ['an empty filter as its key and "="', '', 'notificationType=&isRead=false'],
+    ['a filter as its codes', 'SERVICE', 'notificationType=SERVICE&isRead=false'],
+  ])('counts the unread with %s', async (_name, filter, tail) => {
+    await signIn();
+    const reply = await repository().getInboxUnreadCount('ID', filter);
+    expect(backend.callsTo(LIST)[0]?.search).toBe(`page=0&pageSize=1&lang=ID&notificationCategory=&${tail}`);
+    expect(reply.statusCode).toBe('200');
+  });
+
   it('reports a refused read with its message and status, and a refused count without a code', async () => {
     await signIn();
     const read = await failureOf(repository().readInboxByID('NTF-SITI-0001'));

@@ -115,11 +115,12 @@ describe('in English', () => {
     ['61 minutes', '1 hour 1 minute', () => minutesToString(61)],
     ['125 minutes', '2 hours 5 minutes', () => minutesToString(125)],
     ['1 minute', '1 minute', () => minutesToString(1)],
-    ['three days ago', '3 Days Ago', () => epochToString(nowSeconds - 3 * DAY)],
+    ['59 seconds ago, one text for every count', '59 second Ago', () => epochToString(nowSeconds - 59)],
+    ['three days ago', '3 Day Ago', () => epochToString(nowSeconds - 3 * DAY)],
     ['one day ago', '1 Day Ago', () => epochToString(nowSeconds - DAY)],
-    ['two hours ago', '2 hours Ago', () => epochToString(nowSeconds - 7200)],
+    ['two hours ago', '2 hour Ago', () => epochToString(nowSeconds - 7200)],
     ['one minute ago', '1 minute Ago', () => epochToString(nowSeconds - 60)],
-    ['60 days ago', '2 Months Ago', () => epochToString(nowSeconds - 60 * DAY)],
+    ['60 days ago', '2 Month Ago', () => epochToString(nowSeconds - 60 * DAY)],
   ])('%s reads %j', async (_, text, read) => {
     await LocaleSettings.setLocale(AppLocale.enId);
     expect(read()).toBe(text);

@@ -40,15 +40,15 @@ export const epochToAppDate = (seconds: number, clock: Clock): string =>
 
 /**
  * The units "… ago" counts in: each is used while the time elapsed is below its `below`, counted in
- * whole `unit`s. A month is thirty days.
+ * whole `unit`s. A month is thirty days. One text serves every count ("3 Hari Yang Lalu", "3 Day Ago").
  */
 const AGO_UNITS = [
-  { below: 60 * SECOND_MS, unit: SECOND_MS, texts: () => [t.second, t.seconds] },
-  { below: 3_600 * SECOND_MS, unit: 60 * SECOND_MS, texts: () => [t.minute, t.minutes] },
-  { below: DAY_MS, unit: 3_600 * SECOND_MS, texts: () => [t.hour, t.hours] },
-  { below: THIRTY_DAYS_MS, unit: DAY_MS, texts: () => [t.day, t.days] },
+  { below: 60 * SECOND_MS, unit: SECOND_MS, text: () => t.second },
+  { below: 3_600 * SECOND_MS, unit: 60 * SECOND_MS, text: () => t.minute },
+  { below: DAY_MS, unit: 3_600 * SECOND_MS, text: () => t.hour },
+  { below: THIRTY_DAYS_MS, unit: DAY_MS, text: () => t.day },
 ] as const;
-const MONTHS = { below: Number.POSITIVE_INFINITY, unit: THIRTY_DAYS_MS, texts: () => [t.month, t.months] };
+const MONTHS = { below: Number.POSITIVE_INFINITY, unit: THIRTY_DAYS_MS, text: () => t.month };
 
 const agoUnit = (elapsedMs: number) => AGO_UNITS.find((step) => elapsedMs < step.below) ?? MONTHS;
 
@@ -57,10 +57,8 @@ export function epochToString(seconds: number): string {
   // A time later than now (a clock set back) reads as "0 seconds ago" rather than a negative count.
   const elapsed =
     Math.max(0, Math.trunc((Date.now() - unixToDate(seconds).getTime()) / SECOND_MS)) * SECOND_MS;
-  const { unit, texts } = agoUnit(elapsed);
-  const count = Math.floor(elapsed / unit);
-  const [one, many] = texts();
-  return `${count} ${count === 1 ? one : many} ${t.ago}`;
+  const { unit, text } = agoUnit(elapsed);
+  return `${Math.floor(elapsed / unit)} ${text()} ${t.ago}`;
 }
 
 /**

@@ -1,16 +1,10 @@
 import type { Db } from '../../db/database.ts';
 import { DAY_S, HOUR_S, nowSeconds } from '../../kernel/time.ts';
-import { demoUser, otherUser, seededRequests, sharingAccounts } from '../../kernel/users.ts';
+import { demoUser, joiningAccount, otherUser, seededRequests, sharingAccounts } from '../../kernel/users.ts';
 import { homeVehicles } from '../../kernel/vehicles/demo_vehicles.ts';
 import { defaultRoleOf } from '../../members/index.ts';
 
-/** An account that asks to join the demo user's connected car. */
-export const joiningAccount = {
-  id: 'usr-ar-0007',
-  phoneNumber: '081377770007',
-  firstName: 'Joko',
-  lastName: 'Wirasena',
-} as const;
+export { joiningAccount };
 
 export const seededFeatureRequests = {
   /** Dewi asks to book a periodic service of the connected car. */

@@ -12,9 +12,12 @@ import { getYourOfferDraftType } from '../domain/draft_type';
 import { GetYourOfferModel } from '../domain/get_your_offer_model';
 import { GetYourOfferState } from '../state/get_your_offer_state';
 
-/** The picked variant and colour as the offer's car (the card's ICMS colour name kept). */
+/**
+ * The picked variant and colour as the offer's car, its colour's name with them: the card draws the
+ * picked colour's swatch and picture, and the dealer reads the request's colour.
+ */
 export const carOfPick = (pick: CataloguePick): GetYourOfferVehicleModel =>
-  GetYourOfferVehicleModel.fromPickedVariant(pick.vehicle, pick.variant, true);
+  GetYourOfferVehicleModel.fromPickedVariant(pick.vehicle, pick.variant);
 
 async function storedDraft(key: string): Promise<GetYourOfferModel | undefined> {
   const known = draftOf((await openDraftBox()).get(key));

@@ -82,8 +82,8 @@ export class InboxRepository {
       pageSize: 1,
       lang: language,
       notificationCategory: '',
-      // Always sent: an absent filter goes as an empty value, which the back end reads as none.
-      notificationType: typeFilter ?? '',
+      // Always sent: an absent filter as the bare key, an empty one as "notificationType=".
+      notificationType: typeFilter ?? null,
       isRead: false,
     };
     return this.send(fetchInboxList, query, countFailure).then(readPage);

@@ -181,7 +181,7 @@ describe('the notification list', () => {
     const before = time();
     await act(() => LocaleSettings.setLocale(AppLocale.enId));
     expect(time()).not.toBe(before);
-    expect(time()).toMatch(/2 hours/);
+    expect(time()).toMatch(/2 hour ago/);
   });
 
   it('reads the first page again when pulled down from its top', async () => {

@@ -292,7 +292,9 @@ function Content({
           <div className={styles.divider} />
           <p className={styles.label}>{texts.price}</p>
           <p className={styles.label}>
-            <RichText span={texts.price_as_of({ city: span(capitalizeEachFirstLetter(city?.city ?? '')) })} />
+            <RichText
+              span={texts.price_as_of({ value: span(capitalizeEachFirstLetter(city?.city ?? '')) })}
+            />
           </p>
           <div className={styles.pair}>
             <span className={styles.value}>{priceToString(result.firstSelectedColor.otrPrice)}</span>

@@ -263,7 +263,7 @@ export const catalogue: typeof base = {
     summary: 'Summary',
     color: 'Color',
     price: 'Price',
-    price_as_of: (a: { readonly city: Span }) => rich('OTR ', a.city),
+    price_as_of: (a: { readonly value: Span }) => rich('OTR ', a.value),
     capacity: 'Capacity',
     dimension: 'Dimension',
     width: 'Overall Width (mm)',

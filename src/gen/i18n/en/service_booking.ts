@@ -120,7 +120,7 @@ export const serviceBooking: typeof base = {
             },
             description: 'Periodic Maintenance is part of the Nuvex program, including Oil Change',
             no_service_program: {
-              description: "Maintain your vehicle's performance with regulang servicing",
+              description: "Maintain your vehicle's performance with regular servicing",
             },
             sub_description: {
               nuvex: {

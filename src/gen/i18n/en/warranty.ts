@@ -85,15 +85,15 @@ export const warranty: typeof base = {
       top_text_not_punctual_part_1: (a: { readonly notEligible: Span }) =>
         rich(a.notEligible, ' because you have serviced late according to the schedule.'),
       top_text_not_punctual_part_2: 'You are not eligible to get an Extended Warranty',
-      bottom_text_punctual: (a: { readonly link: Span }) =>
+      bottom_text_punctual: (a: { readonly myMorvekLink: Span }) =>
         rich(
           'It may take a while for all service records to sync. View your complete service records in ',
-          a.link,
+          a.myMorvekLink,
         ),
-      bottom_text_not_punctual: (a: { readonly link: Span }) =>
+      bottom_text_not_punctual: (a: { readonly myMorvekLink: Span }) =>
         rich(
           'It may take a while for all service records to sync. View your complete service records in ',
-          a.link,
+          a.myMorvekLink,
         ),
       or_max: 'or max. ',
       more_details: 'More Details',
@@ -158,16 +158,16 @@ export const warranty: typeof base = {
     },
     recommendation_date: {
       renewed_title: 'Service Recommendation Date Updated!',
-      renewed_content: (a: { readonly content: Span }) =>
+      renewed_content: (a: { readonly renewedService: Span }) =>
         rich(
-          a.content,
+          a.renewedService,
           '. This schedule also as a reference for your service reminders. Reminders will be sent via app notification or a call from the dealer’s PIC. You can adjust the schedule through mMORVEK or by contacting the Dealer.',
         ),
       renewed_service:
         'We’ve updated your service schedule to keep your free periodic maintenance benefits active',
-      already_renewed: (a: { readonly content: Span }) =>
+      already_renewed: (a: { readonly alreadyRenewedContent: Span }) =>
         rich(
-          a.content,
+          a.alreadyRenewedContent,
           '. This schedule also as a reference for your service reminders. Reminders will be sent via app notification or a call from the dealer’s PIC. You can adjust the schedule through mMORVEK or by contacting the Dealer.',
         ),
       already_renewed_content: 'You’ve updated the recommended service date',

@@ -265,7 +265,7 @@ export const catalogue = {
     summary: 'Kesimpulan',
     color: 'Warna',
     price: 'Harga',
-    price_as_of: (a: { readonly city: Span }) => rich('OTR ', a.city),
+    price_as_of: (a: { readonly value: Span }) => rich('OTR ', a.value),
     capacity: 'Kapasitas',
     dimension: 'Dimensi',
     width: 'Lebar (mm)',

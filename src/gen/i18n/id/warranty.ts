@@ -84,15 +84,15 @@ export const warranty = {
       top_text_not_punctual_part_1: (a: { readonly notEligible: Span }) =>
         rich(a.notEligible, ' karena melewatkan jadwal servis rutin.'),
       top_text_not_punctual_part_2: 'Anda tidak bisa mendapatkan Extended Warranty',
-      bottom_text_punctual: (a: { readonly link: Span }) =>
+      bottom_text_punctual: (a: { readonly myMorvekLink: Span }) =>
         rich(
           'Beberapa data riwayat servis mungkin membutuhkan waktu untuk ditampilkan. Cek riwayat servis selengkapnya di ',
-          a.link,
+          a.myMorvekLink,
         ),
-      bottom_text_not_punctual: (a: { readonly link: Span }) =>
+      bottom_text_not_punctual: (a: { readonly myMorvekLink: Span }) =>
         rich(
           'Beberapa data riwayat servis mungkin membutuhkan waktu untuk ditampilkan. Cek riwayat servis selengkapnya di ',
-          a.link,
+          a.myMorvekLink,
         ),
       or_max: 'atau maks. ',
       more_details: 'Informasi Detail',
@@ -157,16 +157,16 @@ export const warranty = {
     },
     recommendation_date: {
       renewed_title: 'Tanggal Rekomendasi Servis Diperbarui!',
-      renewed_content: (a: { readonly content: Span }) =>
+      renewed_content: (a: { readonly renewedService: Span }) =>
         rich(
-          a.content,
+          a.renewedService,
           '. Jadwal ini juga menjadi acuan pengingat servis Anda. Pengingat akan dikirim melalui notifikasi aplikasi atau telepon dari Petugas Dealer. Anda bisa mengubah jadwal melalui mMORVEK atau meminta bantuan Dealer.',
         ),
       renewed_service:
         'Kami telah memperbarui jadwal servis Anda agar benefit servis berkala gratis tetap aktif',
-      already_renewed: (a: { readonly content: Span }) =>
+      already_renewed: (a: { readonly alreadyRenewedContent: Span }) =>
         rich(
-          a.content,
+          a.alreadyRenewedContent,
           '. Jadwal ini juga menjadi acuan pengingat servis Anda. Pengingat akan dikirim melalui notifikasi aplikasi atau telepon dari Petugas Dealer. Anda bisa mengubah jadwal melalui mMORVEK atau meminta bantuan Dealer.',
         ),
       already_renewed_content: 'Tanggal rekomendasi servis sudah Anda perbarui',

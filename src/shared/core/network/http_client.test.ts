@@ -32,7 +32,7 @@ describe('the URL of a request', () => {
     [
       'a query, lists repeated',
       { params: { q: 'a&b', tag: [1, 2], none: null } },
-      'http://backend.test/api/v1/items?q=a%26b&tag=1&tag=2',
+      'http://backend.test/api/v1/items?q=a%26b&tag=1&tag=2&none',
     ],
     [
       'a path with its own query',

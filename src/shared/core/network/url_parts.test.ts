@@ -27,15 +27,27 @@ describe('values in a URL path', () => {
 });
 
 describe('a query', () => {
-  it('goes through the URL API: values are encoded, lists repeat, nulls are left out', () => {
+  it('goes through the URL API: values are encoded, lists repeat, keys keep their order', () => {
     expect(
       serializeQuery({
         q: 'a&b=c d',
         ids: [1, 2],
-        none: null,
         skipped: undefined,
         filter: { city: 'Jakarta Barat' },
       }),
     ).toBe('q=a%26b%3Dc+d&ids=1&ids=2&filter%5Bcity%5D=Jakarta+Barat');
+  });
+
+  it.each([
+    ['an absent value as its bare key', { vin: 'V1', outletID: null, page: null }, 'vin=V1&outletID&page'],
+    [
+      'an empty text as the key and "="',
+      { notificationCategory: '', isRead: false },
+      'notificationCategory=&isRead=false',
+    ],
+    ['a bare key encoded as a key', { 'a b&c': null }, 'a+b%26c'],
+    ['a key the caller did not write as nothing', { a: undefined, b: 1 }, 'b=1'],
+  ])('sends %s', (_case, query, text) => {
+    expect(serializeQuery(query)).toBe(text);
   });
 });

@@ -24,6 +24,7 @@ function applyToTranslations(code: string): void {
 
 const stateAtom = atom<LanguageLocale>({ languageCode: DEFAULT_LANGUAGE });
 const fetchStartedAtom = atom(false);
+const loadedAtom = atom(false);
 
 /**
  * The language state for the whole process. It reads "id" until the stored code has loaded; the
@@ -38,15 +39,27 @@ export const languageProvider = atom(
       const preferences = await obtainPreferences();
       const code = preferences.get(Prefs.language) ?? DEFAULT_LANGUAGE;
       set(stateAtom, { languageCode: code });
+      set(loadedAtom, true);
       applyToTranslations(code);
       return;
     }
     const preferences = await obtainPreferences();
     await preferences.set(Prefs.language, action.code);
     set(stateAtom, { languageCode: action.code });
+    set(loadedAtom, true);
     applyToTranslations(action.code);
   },
 );
+
+/**
+ * Whether `languageProvider` holds the user's language rather than the default it reads before the
+ * stored code has loaded: a request sent in the language waits for it, so that an English app never
+ * asks in Indonesian first. Watching it starts the load.
+ */
+export const languageLoadedProvider = atom((get) => {
+  get(languageProvider);
+  return get(loadedAtom);
+});
 
 languageProvider.onMount = (dispatch) => {
   dispatch({ type: 'fetch' }).catch((error: unknown) => {

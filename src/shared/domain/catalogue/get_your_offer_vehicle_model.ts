@@ -134,23 +134,15 @@ export const GetYourOfferVehicleModel = {
       vehicleModelCodeICMS: car.vehicleModelCodeICMS,
       useOriginPrice: false,
     }),
-  /**
-   * The catalogue entry in a picked variant and colour, as the picking flows hand it over. The offer
-   * request keeps the entry's ICMS colour name (`keepCardColorICMS`); the others take the variant's.
-   */
+  /** The catalogue entry in a picked variant and colour, as the picking flows hand it over. */
   fromPickedVariant: (
     vehicle: DigitalCatalogueVehicleModel,
     variant: VehicleVariantModel,
-    keepCardColorICMS = false,
-  ): GetYourOfferVehicleModel => {
-    const picked = GetYourOfferVehicleModel.withVariant(
+  ): GetYourOfferVehicleModel =>
+    GetYourOfferVehicleModel.withVariant(
       GetYourOfferVehicleModel.fromDigitalCatalogueVehicleModel(vehicle),
       variant,
-    );
-    return keepCardColorICMS
-      ? GetYourOfferVehicleModel.copyWith(picked, { vehicleColorICMS: vehicle.vehicleColorICMS })
-      : picked;
-  },
+    ),
   /** The same car in another variant and colour; its model and city pricing stay. */
   withVariant: (car: GetYourOfferVehicleModel, variant: VehicleVariantModel): GetYourOfferVehicleModel =>
     GetYourOfferVehicleModel.copyWith(car, {

@@ -17,8 +17,6 @@ import { colorVar } from '#/utils/theme/token_css';
 import type { ServiceBookingOutletServiceModel } from './outlet_models';
 import { type ServiceType, ServiceTypeLabel } from './service_type_records';
 
-/** Jobs whose price the body-coating programme covers: they never add to a total. */
-
 interface BookingPriceInputs {
   /** The draft's accessory add-ons, as items or as cart lines; each counts its price once. */
   readonly additionalAccessories: readonly (
@@ -66,6 +64,8 @@ function extras(inputs: BookingPriceInputs): number {
   for (const line of inputs.cartModel?.accessories ?? []) sum += line.accessories.partPrice * line.quantity;
   for (const line of inputs.cartModel?.merchandise ?? []) sum += line.merchandise.partPrice * line.quantity;
   for (const job of inputs.additionalServices) {
+    // A body-coating job's price is the dealer's to confirm (its price sheet says so): the estimate
+    // leaves it out, where the add-on screen's own order total counts it.
     if (isServiceBodyCoating(job.jobID)) continue;
     sum += job.parts.reduce((total, part) => total + part.partPrice, job.price);
   }

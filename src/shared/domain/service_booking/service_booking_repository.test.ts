@@ -34,7 +34,7 @@ const busyDay = () => openDayAfter(backend.seededAt, 3);
 const freeDay = () => openDayAfter(backend.seededAt, 7);
 
 describe('the booking repository', () => {
-  it('leaves absent query values out, and reads the outlet\u2019s slots', async () => {
+  it('sends absent query values as bare keys, which the back end reads as absent, and reads the outlet\u2019s slots', async () => {
     const repo = await repository();
     await repo.getAdditionalAccessories(null, VIN);
     await repo.getRecommendedTag(
@@ -53,6 +53,12 @@ describe('the booking repository', () => {
       subCategory: '',
       type: '',
     });
+    expect(backend.callsTo(`${SR}/v2/mobile/part/list`)[0]?.search).toBe(
+      `dealerID&vin=${VIN}&type=PART&page=0&pageSize=3&showNonRelated=false`,
+    );
+    expect(backend.callsTo(`${SR}/v2/mobile/service/booking/recommendation/${VIN}`)[0]?.search).toBe(
+      'serviceCategory=GENERAL_REPAIR&serviceMileage&subCategory=&type=&outletID',
+    );
     const day = new Date((busyDay() + 7 * 3600) * 1000).toISOString().slice(0, 10);
     const services = (await repo.getOutletServices(seededOutlets.sudirman, VIN)).data ?? [];
     const pmDetail = services[0]?.detail?.[1]?.detailID ?? 0;
@@ -145,7 +151,7 @@ describe('the booking repository', () => {
     expect(sent.newBooking).toBeNull();
   });
 
-  it('sends a part-list query with its bare keys left out and reads the stage\u2019s parts', async () => {
+  it('sends a part-list query with its absent keys bare and reads the stage\u2019s parts', async () => {
     const repo = await repository();
     const parts = await repo.getAvailablePartList(
       ServiceBookingPartListRequestModel.create({ vin: VIN, type: 'PERIODIC_MAINTENANCE_3' }),
@@ -157,6 +163,9 @@ describe('the booking repository', () => {
       type: 'PERIODIC_MAINTENANCE_3',
       pageSize: '20',
     });
+    expect(backend.callsTo(`${SR}/v2/mobile/part/list`)[0]?.search).toBe(
+      `outletID&vin=${VIN}&showNonRelated=true&type=PERIODIC_MAINTENANCE_3&page&pageSize=20`,
+    );
   });
 
   it('folds every failure of the mileage recommendations into an empty reply', async () => {
@@ -183,6 +192,9 @@ describe('the booking repository', () => {
     expect(
       Object.keys(backend.callsTo(`${SR}/v2/mobile/outlet-service/additional`)[0]?.query as object),
     ).toEqual(['vin', 'outletID', 'category', 'orderBy', 'orderDirection']);
+    expect(backend.callsTo(`${SR}/v2/mobile/outlet-service/additional`)[0]?.search).toBe(
+      `serviceCategory&vin=${VIN}&outletID=${seededOutlets.sudirman}&category=CAR_CARE%2CCAR_CARE_BP&orderBy=job_name&orderDirection=ASC&search`,
+    );
     await expect(
       repo.getAdditionalServices({ ...query, category: null, categoryNotIN: null }),
     ).rejects.toThrow();

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { spanText } from '#/gen/i18n';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { AppLocale, LocaleSettings, spanText } from '#/gen/i18n';
 import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { CardServiceType, type CardServiceTypeProps } from './CardServiceType';
 import { SelectionServiceType } from './SelectionServiceType';
@@ -132,6 +132,15 @@ describe('the service type card', () => {
     expect(screen.getByText('Jaga performa kendaraan Anda dengan servis berkala')).toBeInTheDocument();
     expect(screen.queryByText('Rekomendasi')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('without a programme reads the plain text in English too', async () => {
+    await LocaleSettings.setLocale(AppLocale.enId);
+    onTestFinished(() => LocaleSettings.setLocale(AppLocale.idId));
+    showCard({ isRecommended: true, vehicle: null });
+    expect(
+      screen.getByText("Maintain your vehicle's performance with regular servicing"),
+    ).toBeInTheDocument();
   });
 
   it("shows the programme text for the maker's warranty alone, without badge or links on periodic maintenance", () => {

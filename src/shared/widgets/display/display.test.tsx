@@ -110,6 +110,16 @@ describe('expanding sections', () => {
     expect(screen.getByRole('button', { name: 'Detail' })).toBeInTheDocument();
   });
 
+  it('a section created open grows from nothing on its next frame, as a toggled one does', async () => {
+    const view = render(<ExpandedSection expand child={<p>Detail</p>} />);
+    const section = () => view.container.firstElementChild as HTMLElement;
+    const closedClass = section().className;
+    await act(() => new Promise((frame) => requestAnimationFrame(frame)));
+    expect(section().className).not.toBe(closedClass);
+    view.rerender(<ExpandedSection expand={false} child={<p>Detail</p>} />);
+    expect(section().className).toBe(closedClass);
+  });
+
   it('an expansion tile opens on its title and from its controller', async () => {
     const controller = createExpansionTileController();
     render(

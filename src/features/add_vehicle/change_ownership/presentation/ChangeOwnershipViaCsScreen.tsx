@@ -226,6 +226,7 @@ function FormBody({ record, form, vehicle, notifier, isMyIdentity, onMyIdentityC
           )}
           <InputDatepicker
             label={t.birthdate}
+            bottomSheetTitle={t.birthdate}
             labelBottomSheet={t.birthdate}
             required
             value={record.birthDateValue}

@@ -142,7 +142,7 @@ describe('the change-of-ownership form', () => {
     expect(Object.keys(kept)).not.toEqual(expect.arrayContaining([expect.stringMatching(/PhotoFile$/)]));
   });
 
-  it('opens the birth-date sheet on the birth date the field holds, not on today, on a Kiritimati phone', async () => {
+  it('opens the birth-date sheet, titled so, on the birth date the field holds, not on today, on a Kiritimati phone', async () => {
     const phoneZone = process.env.TZ;
     process.env.TZ = 'Pacific/Kiritimati';
     onTestFinished(() => {
@@ -153,7 +153,8 @@ describe('the change-of-ownership form', () => {
     await waitFor(() => expect(field.value).toMatch(/\d{4}$/));
     const held = field.value;
     fireEvent.click(field);
-    const sheet = await screen.findByRole('dialog');
+    const sheet = await screen.findByRole('dialog', { name: 'Tanggal Lahir' });
+    expect(within(sheet).queryByText('Tanggal Pilihan')).toBeNull();
     expect(within(sheet).getByRole('button', { name: held.replace(/, 0(\d) /, ', $1 ') })).toHaveAttribute(
       'aria-pressed',
       'true',

@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
-import { languageProvider } from '#/shared/core/preferences/language';
+import { languageLoadedProvider, languageProvider } from '#/shared/core/preferences/language';
 import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
-import type { AsyncValue } from '#/shared/core/state/async_value';
+import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
 import type { InboxModel } from '#/shared/domain/inbox/inbox_model';
@@ -23,9 +23,13 @@ const currentLanguage = (access: Pick<StoreAccess, 'get'>) =>
 
 /**
  * The unread-notification reply behind the bell, for the current language. Asked when the bell is
- * first shown, again when the language changes, and dropped when no view shows the bell.
+ * first shown (once the stored language has loaded), again when the language changes, and dropped when
+ * no view shows the bell.
  */
-export const inboxCountStateProvider = atom((get) => get(counts(currentLanguage({ get })).provider));
+export const inboxCountStateProvider = atom(
+  (get): AsyncValue<RemoteResponseModel<InboxModel>> =>
+    get(languageLoadedProvider) ? get(counts(currentLanguage({ get })).provider) : AsyncValue.loading(),
+);
 
 /** The number of unread notifications a reply tells of; 0 without data. */
 export const unreadCountOf = (reply: RemoteResponseModel<InboxModel> | undefined): number =>

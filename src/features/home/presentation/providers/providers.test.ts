@@ -237,6 +237,16 @@ describe('the unread count', () => {
     expect(store.get(languageProvider).languageCode).toBe('en');
   });
 
+  it('asks an English app in English first, once its stored language has loaded', async () => {
+    await preferences.setString(PreferenceKeys.language, 'en');
+    const { requests } = answering(() => page(2));
+    const store = createStore();
+    watch(store, inboxCountStateProvider);
+    await settle();
+    const languages = requests.map((request) => new URL(request, 'http://x').searchParams.get('lang'));
+    expect(languages).toEqual(['EN']);
+  });
+
   it.each([
     ['id', 'ID'],
     ['en', 'EN'],

@@ -182,10 +182,12 @@ function Content({
                       span={
                         detail.usedPMRecalcFlag
                           ? notices.recommendation_date.already_renewed({
-                              content: span(notices.recommendation_date.already_renewed_content),
+                              alreadyRenewedContent: span(
+                                notices.recommendation_date.already_renewed_content,
+                              ),
                             })
                           : notices.recommendation_date.renewed_content({
-                              content: span(notices.recommendation_date.renewed_service),
+                              renewedService: span(notices.recommendation_date.renewed_service),
                             })
                       }
                     />
@@ -220,7 +222,7 @@ function Content({
           <p className={styles.note}>
             <RichText
               span={texts.service_history.bottom_text_punctual({
-                link: span(locale === 'id_ID' ? ' My Morvek' : 'My Morvek', { underline: true }, () =>
+                myMorvekLink: span(locale === 'id_ID' ? ' My Morvek' : 'My Morvek', { underline: true }, () =>
                   getRouter().go('/my-morvek', { extra: { vin } }),
                 ),
               })}

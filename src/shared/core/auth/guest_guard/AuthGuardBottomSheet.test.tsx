@@ -187,7 +187,7 @@ describe('showing the guard as the callers do', () => {
     expect(router.calls.at(-1)).toEqual({ op: 'push', location: '/register', extra: {} });
     expect(analytics.calls.at(-1)).toMatchObject({
       name: 'register',
-      parameters: { event_feature: 'Register' },
+      parameters: { event_feature: 'Login' },
     });
     store.set(authStateProvider, authModelFromJson({ oneAccountID: 'OA-1' }));
     router.popWith('refresh');

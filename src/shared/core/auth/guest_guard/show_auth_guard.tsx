@@ -34,7 +34,6 @@ export interface ShowAuthGuardOptions {
 type Choice = 'login' | 'register';
 
 const routeOf: Readonly<Record<Choice, string>> = { login: '/login', register: '/register' };
-const featureOf: Readonly<Record<Choice, string>> = { login: 'Login', register: 'Register' };
 
 /**
  * The guest guard as every caller uses it: a sheet that only its buttons and close icon leave, with
@@ -50,7 +49,8 @@ export async function showAuthGuard(options: ShowAuthGuardOptions): Promise<unkn
         const choose = (picked: Choice) => () => {
           logEvent(picked, {
             event_category: 'Multi Journey',
-            event_feature: featureOf[picked],
+            // Both choices belong to the sign-in journey's feature.
+            event_feature: 'Login',
             menu_section: options.menuSection,
           }).catch((error: unknown) => logger.debug('a guard event was not logged', { error }));
           close(picked);

@@ -8,6 +8,8 @@ import { buildServer } from '../../../../../local-backend/src/server.ts';
 interface ReceivedCall {
   method: string;
   path: string;
+  /** The query's text as sent, bare keys and all. */
+  search: string;
   headers: Readonly<Record<string, string | string[] | undefined>>;
   /** Body and query as they arrived, before the back end resolved any token. */
   body: unknown;
@@ -50,6 +52,7 @@ export async function startGatewayBackend(): Promise<GatewayBackend> {
     const call: ReceivedCall = {
       method: request.method,
       path: request.url.split('?', 1)[0] ?? request.url,
+      search: request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '',
       headers: { ...request.headers },
       body: undefined,
       query: undefined,
