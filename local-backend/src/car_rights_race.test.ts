@@ -566,6 +566,8 @@ describe('a call whose guards read the caller’s right on a car', () => {
       });
       return;
     }
+    if (change.caller === siti)
+      expect({ key, memberPasses: route.member }).toEqual({ key, memberPasses: true });
     const later = await afterwards(route, change);
     expect(raced).toEqual(later);
     // A caller the change left without the car is refused by the car-access rule, in their language
@@ -577,4 +579,75 @@ describe('a call whose guards read the caller’s right on a car', () => {
         expect(carRefusals.map((text) => text[change.language])).toContain(raced.message);
     }
   });
+});
+
+/** Waits `turns` turns of the event loop: the second call leaves that much after the first. */
+async function pauseFor(turns: number): Promise<void> {
+  for (let turn = 0; turn < turns; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/*
+ * The same hand-over, raced as two phones send it: Dewi's acceptance and Budi's write at once, with no
+ * call held, run after run. Whichever the server takes first, each run ends as one of the two orders
+ * made one after the other, never a mix of them (both answered done and the car lost, or Siti holding
+ * Budi's role on Dewi's car).
+ */
+const AT_ONCE: Readonly<Record<string, () => Call>> = {
+  'the car’s removal': onCar('POST', `/api/v2/mobile/my-morvek/remove/${CAR}`, {
+    deleteReason: 'Mobil dijual',
+  }),
+  'giving Siti his role “teman kantor”': onCar('PATCH', '/api/v2/mobile/my-morvek/change-member-role', {
+    vin: CAR,
+    memberOneAccountID: siti,
+    vehicleUserRoleID: 'role-demo-friends',
+  }),
+};
+
+describe('a hand-over and a write of its former Master sent at once', () => {
+  it.each(Object.entries(AT_ONCE))(
+    'with %s, end as one order or the other in every run',
+    async (_name, write) => {
+      const end = async (
+        moves: (accept: () => Promise<boolean>, written: () => Promise<number>) => Promise<unknown>,
+      ) => {
+        await reset();
+        const landAccept = await handOver(true)();
+        const token = confirmedToken(budi);
+        let accepted = false;
+        let status = 0;
+        await moves(
+          () =>
+            landAccept().then(
+              () => (accepted = true),
+              () => false,
+            ),
+          async () => (status = (await send(write(), token, 'id')).status),
+        );
+        return { accepted, write: status, parties: parties() };
+      };
+      const orders = [
+        await end(async (accept, written) => {
+          await written();
+          await accept();
+        }),
+        await end(async (accept, written) => {
+          await accept();
+          await written();
+        }),
+      ];
+      const runs = [];
+      for (let run = 0; run < 16; run += 1)
+        runs.push(
+          await end((accept, written) =>
+            // Each run starts the two a little apart, one way round or the other, as two phones would.
+            run % 2 === 0
+              ? Promise.all([written(), pauseFor(run / 2).then(accept)])
+              : Promise.all([accept(), pauseFor((run - 1) / 2).then(written)]),
+          ),
+        );
+      expect(
+        runs.filter((outcome) => !orders.some((order) => JSON.stringify(order) === JSON.stringify(outcome))),
+      ).toEqual([]);
+    },
+  );
 });
