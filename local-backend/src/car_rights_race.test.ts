@@ -521,8 +521,12 @@ async function race(route: Raced, change: Change): Promise<Outcome | null> {
   const first = await Promise.race([held, answer.then(() => 'answered' as const)]);
   hold = undefined;
   if (first === 'answered') return null;
-  await landChange();
-  release();
+  // The held call goes on whatever the change does, so that no call outlives its test.
+  try {
+    await landChange();
+  } finally {
+    release();
+  }
   return outcome(await answer);
 }
 
