@@ -20,6 +20,7 @@ import {
   requireRight,
 } from './kernel/vehicles/rights.ts';
 import { orderOutlets } from './mco_shop/index.ts';
+import { fence, hotspot } from './orbiq/testing/bodies.ts';
 import type { RouteInputs } from './server.ts';
 import { clearSeededWaiting, serviceBookingBody } from './service_booking/testing/bodies.ts';
 import { call, useHomeServer, withQuery } from './test_client.ts';
@@ -131,15 +132,6 @@ const onRavelo = (feature: string, path: string, body: unknown, method = 'POST')
   as: 'siti',
   call: () => ({ method, path, body, headers: { vin: CONNECTED } }),
 });
-
-const fence = { LATITUDE: '-6.2', LONGITUDE: '106.8', RADIUS: 5, DETECTION_FLAG: 2 };
-const hotspot = {
-  REQUEST_TYPE: 2,
-  REQUEST_CONTENTS: 1,
-  WIFI_ON_OFF: 1,
-  WIFI_SSID: 'Ravelo-Walk',
-  WIFI_PASSWORD: 'walk-pass-01',
-};
 
 const GOVERNED: Readonly<Record<string, Governed>> = {
   // A help-desk case the desk carries out on the car: its feature, when filed and when rewritten.

@@ -54,7 +54,7 @@ import { installValueChecks } from './http/values.ts';
 import { inboxModule, notificationPreferenceModule, quizModule } from './inbox/index.ts';
 import { insuranceModule, insurerListModule } from './insurance/index.ts';
 import { dueEffectsModule, settleDueEffects, startDueEffects, stopDueEffects } from './kernel/due_effects.ts';
-import { installCarAccess, isCarAccess } from './kernel/vehicles/access.ts';
+import { type CarCallPause, installCarAccess, isCarAccess } from './kernel/vehicles/access.ts';
 import { vehiclesKernelModule } from './kernel/vehicles/index.ts';
 import { localCenterModule, localCenterSubscriptionModule } from './local_center/index.ts';
 import { mapsModule } from './maps/index.ts';
@@ -181,6 +181,8 @@ export interface ServerOptions {
   trustProxy?: TrustProxy;
   /** A host name besides the loopback ones that the development controls answer (HOST). */
   devHost?: string | undefined;
+  /** Tests only: holds each call of a route that checks a car between its car guards and its handler. */
+  carCallPause?: CarCallPause;
 }
 
 /** The build's compressed copies of a file, served only in its place. */
@@ -363,7 +365,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     installFaultInjection(app, dev);
   }
   installSessionUser(app, sessions);
-  installCarAccess(app);
+  installCarAccess(app, options.carCallPause);
   installTokenResolution(app, tokens, sessions, proofHolder(db));
   // After the tokens are resolved: the values checked are the ones the handlers store.
   installValueChecks(app);

@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Limits } from './http/limits.ts';
 import { demoUser } from './kernel/users.ts';
+import type { CarCallPause } from './kernel/vehicles/access.ts';
 import { buildServer, type Server } from './server.ts';
 
 export interface TestServer extends Server {
@@ -33,13 +34,19 @@ export async function seedOnOneDay(reset: () => Promise<unknown>): Promise<numbe
 
 /** A local back end in memory, in development mode, on a free loopback port. */
 export async function startTestServer(
-  options: { staticDir?: string; dataDir?: string; limits?: Partial<Limits> } = {},
+  options: {
+    staticDir?: string;
+    dataDir?: string;
+    limits?: Partial<Limits>;
+    carCallPause?: CarCallPause;
+  } = {},
 ): Promise<TestServer> {
   const server = await buildServer({
     development: true,
     staticDir: options.staticDir,
     dataDir: options.dataDir,
     ...(options.limits === undefined ? {} : { limits: options.limits }),
+    ...(options.carCallPause === undefined ? {} : { carCallPause: options.carCallPause }),
   });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.app.server.address() as AddressInfo;

@@ -80,3 +80,4 @@ export const localCenterModule: BackendModule = {
 };
 
 export { localCenterSubscriptionModule } from './subscription/index.ts';
+export { seededVouchers } from './subscription/seed.ts';

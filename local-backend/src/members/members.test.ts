@@ -1,11 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { inboxOf } from '../access_requests/answers/testing/answers.ts';
+import { refusal } from '../http/refusals.ts';
 import { demoCredentials, demoUser, otherUser, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles, orbiqVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { connectedApp } from '../push/testing/signals.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { familyMember, seededRoles } from './seed.ts';
-import { ACCESS_CODES, ACCESS_COLUMNS, type RoleDetailJson, type RoleJson } from './store.ts';
+import {
+  ACCESS_CODES,
+  ACCESS_COLUMNS,
+  changeMemberRole,
+  defaultRoleOf,
+  inviteMember,
+  type RoleDetailJson,
+  type RoleJson,
+  removeMember,
+  requestMasterTransfer,
+} from './store.ts';
 
 const server = useHomeServer();
 const base = '/api/v2/mobile/my-morvek';
@@ -419,6 +430,43 @@ describe('a Member removed and invited again', () => {
     expect(access.status).toBe(200);
     expect(access.body.data.access.filter((entry) => entry.enabled)).toEqual([]);
   });
+});
+
+describe('a write of a car’s members in the store', () => {
+  // Siti is a Member of Budi's Ravelo: each write stands on the caller being its Master as it runs.
+  const car = homeVehicles.connected;
+  const dewi = sharingAccounts.member;
+  const agus = sharingAccounts.invitee;
+  const writes = {
+    'a role change': () =>
+      changeMemberRole(server.db, otherUser.id, car, dewi.id, defaultRoleOf(server.db, otherUser.id).id),
+    'a removal': () => removeMember(server.db, otherUser.id, car, dewi.id),
+    'an invitation': () =>
+      inviteMember(server.db, otherUser.id, car, agus.phoneNumber, defaultRoleOf(server.db, otherUser.id).id),
+    'an offer of the Master role': () =>
+      requestMasterTransfer(server.db, otherUser.id, car, agus.id, 'Dijual'),
+  };
+  /** What the car's parties hold and what waits for them. */
+  const holdings = () =>
+    server.db
+      .prepare(
+        `SELECT (SELECT json_group_array(json_array(user_id, role_id)) FROM member_roles WHERE vin = @car) AS roles,
+           (SELECT json_group_array(user_id) FROM vehicle_members WHERE vin = @car) AS members,
+           (SELECT COUNT(*) FROM member_invitations WHERE vin = @car) AS invitations,
+           (SELECT COUNT(*) FROM master_transfers WHERE vin = @car) AS transfers`,
+      )
+      .get({ car });
+
+  it.each(Object.entries(writes))(
+    'refuses %s by anyone but the car’s Master, and writes nothing',
+    (_write, write) => {
+      const before = holdings();
+      expect(write).toThrow(
+        expect.objectContaining({ statusCode: 403, text: refusal('onlyMasterVehicleMayDo') }),
+      );
+      expect(holdings()).toEqual(before);
+    },
+  );
 });
 
 describe('a car its Master removes', () => {

@@ -8,6 +8,7 @@ import { refusal } from '../http/refusals.ts';
 import { chargeSender, notifyInvitee, notifyMemberRemoved, withdrawNotification } from '../inbox/index.ts';
 import {
   ACCESS_COLUMNS,
+  carRightNow,
   type FeatureRight,
   PERMISSION_LEVELS,
   type Grant as PermissionLevel,
@@ -330,9 +331,12 @@ export function changeMemberRole(
   memberId: string,
   roleId: string,
 ): void {
-  requireMember(db, vin, memberId);
-  const role = ownRole(db, ownerId, roleId);
-  db.transaction(() => assignRole(db, vin, memberId, role))();
+  db.transaction(() => {
+    // Only the car's Master now may give its Members a role, and only one of hers.
+    carRightNow(db, ownerId, vin, 'MASTER');
+    requireMember(db, vin, memberId);
+    assignRole(db, vin, memberId, ownRole(db, ownerId, roleId));
+  })();
 }
 
 /** The Master takes a Member off the car; the Member is told, and the car leaves their list. */
@@ -343,9 +347,10 @@ export function removeMember(
   memberId: string,
   now = Date.now(),
 ): void {
-  requireMember(db, vin, memberId);
   // Her role and the features the Master shared go with the membership: invited again, she starts with none.
   changeMembership(db, 'memberRemoved', vin, (writes) => {
+    carRightNow(db, masterId, vin, 'MASTER');
+    requireMember(db, vin, memberId);
     writes.leave(memberId);
     notifyMemberRemoved(db, { vin, memberId, masterId, removedAt: now });
   });
@@ -467,6 +472,7 @@ export function inviteMember(db: Db, ownerId: string, vin: string, phone: string
   const code = newCode();
   chargeSender(db, sentSince(db, 'member_invitations', ownerId));
   db.transaction(() => {
+    carRightNow(db, ownerId, vin, 'MASTER');
     sweepClosedRequests(db, invitationsHeld, limitsOf(db).closedRequestLifetimeMs);
     replaceWaiting(db, 'member_invitations', 'vin = ? AND user_id = ?', [vin, account.oneAccountID]);
     db.prepare(
@@ -499,6 +505,7 @@ export function requestMasterTransfer(
   const code = newCode();
   chargeSender(db, sentSince(db, 'master_transfers', ownerId));
   db.transaction(() => {
+    carRightNow(db, ownerId, vin, 'MASTER');
     sweepClosedRequests(db, transfersHeld, limitsOf(db).closedRequestLifetimeMs);
     replaceWaiting(db, 'master_transfers', 'vin = ?', [vin]);
     db.prepare(

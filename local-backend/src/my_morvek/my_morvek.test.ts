@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { recordConfirmation } from '../accounts/index.ts';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { DAY_S, nowSeconds } from '../kernel/time.ts';
 import { demoCredentials, demoUser, otherUser, sharingAccounts } from '../kernel/users.ts';
+import { vehicleAccess } from '../kernel/vehicles/access.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { saveAppraisal } from '../trade_in/index.ts';
 import { manualCatalogue, seededPreferredDealers } from './seed.ts';
-import type { VehicleDetailJson } from './store.ts';
+import { removeVehicle, type VehicleDetailJson } from './store.ts';
 
 const server = useHomeServer();
 
@@ -180,6 +182,38 @@ describe('removing a vehicle', () => {
   it('asks for a PIN or code check in the last five minutes', async () => {
     expect((await remove(homeVehicles.tradeIn, server.signIn())).status).toBe(403);
     expect((await detail(homeVehicles.tradeIn)).status).toBe(200);
+  });
+
+  it('removes as the part the caller holds when it runs: an access read as a Master before is a Member leaving now', async () => {
+    const car = homeVehicles.connected;
+    // Budi's part as a guard read it, before Siti took the car over with him staying on.
+    const read = vehicleAccess(server.db, demoUser.id, car);
+    const confirmed = (userId: string) => {
+      const token = server.signIn(userId);
+      recordConfirmation(server.db, token, Date.now());
+      return token;
+    };
+    const offer = await call<{ requestCode: string }>(
+      server,
+      'POST',
+      '/api/v2/mobile/my-morvek/transfer-master',
+      {
+        token: confirmed(demoUser.id),
+        body: { responderOneAccountID: otherUser.id, vin: car, reason: 'Dijual', formerMasterStays: true },
+      },
+    );
+    const accepted = await call(server, 'POST', '/api/v2/mobile/my-morvek/accept-master-invite', {
+      token: confirmed(otherUser.id),
+      body: { requestCode: offer.body.data.requestCode, status: 'ACCEPTED', reason: '' },
+    });
+    expect(accepted.status).toBe(200);
+    removeVehicle(server.db, read, demoUser.id);
+    const holders = server.db.prepare('SELECT user_id FROM vehicles WHERE vin = ?').pluck().all(car);
+    const members = server.db.prepare('SELECT user_id FROM vehicle_members WHERE vin = ?').pluck().all(car);
+    expect({ holders, budiStays: members.includes(demoUser.id) }).toEqual({
+      holders: [otherUser.id],
+      budiStays: false,
+    });
   });
 
   it("detaches a master's car from everyone", async () => {

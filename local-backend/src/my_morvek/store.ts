@@ -7,7 +7,7 @@ import { paints } from '../kernel/paints.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { upcomingBookingSql } from '../kernel/upcoming_bookings.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
-import type { VehicleAccess } from '../kernel/vehicles/access.ts';
+import { type VehicleAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
 import { grantOf } from '../kernel/vehicles/rights.ts';
 import { waitingSql } from '../kernel/waiting_requests.ts';
 import { changeMembership, makeMainCar, pendingMasterTransfer } from '../members/index.ts';
@@ -253,7 +253,9 @@ export const REMOVED_CAR_REASON = 'VEHICLE_REMOVED';
  * history, should it be added again).
  */
 export function removeVehicle(db: Db, access: VehicleAccess, userId: string, now = Date.now()): void {
-  if (access.role !== 'MASTER') {
+  // The caller's part as it is now: a Master who has handed the car over since leaves it as a Member.
+  const role = vehicleAccess(db, userId, access.vin).role;
+  if (role !== 'MASTER') {
     // The features shared with the Member end with the membership.
     changeMembership(db, 'memberLeft', access.vin, (writes) => writes.leave(userId));
     return;

@@ -4,7 +4,7 @@ import { forbidden, notFound } from '../http/errors.ts';
 
 import { requiredQueryText } from '../http/queries.ts';
 import { refusal } from '../http/refusals.ts';
-import { carAccess, type VehicleAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
+import { askOfCar, carAccess, type VehicleAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
 import { grantOf, type RightOptions, requireRight, SERVICE_RIGHT } from '../kernel/vehicles/rights.ts';
 import { type Outlet, outletById } from './catalogue.ts';
 import { type BookingRow, bookingById } from './store.ts';
@@ -40,7 +40,8 @@ export function serviceCar(db: Db, from: 'params' | 'query', category?: string) 
       if (from === 'query') requiredQueryText(request, 'vin');
     },
     carAccess(db, from),
-    async (request: FastifyRequest) => serviceGrant(db, request.car, request.user.id, category),
+    async (request: FastifyRequest) =>
+      askOfCar(request, (car, userId) => serviceGrant(db, car, userId, category)),
   ];
 }
 

@@ -5,7 +5,10 @@ import { refusal } from '../../http/refusals.ts';
 
 declare module 'fastify' {
   interface FastifyRequest {
-    /** The car the route's VIN names, as the caller may use it; set by `carAccess`. */
+    /**
+     * The car the route's VIN names, as the caller may use it now: read afresh, with the rights the
+     * route's guards asked for checked again, each time it is read. Set up by `carAccess`.
+     */
     readonly car: VehicleAccess;
   }
 }
@@ -87,8 +90,22 @@ export function vehicleAccess(
   };
 }
 
+/**
+ * What a route's car guards leave on the request: the car they checked and what they asked of it, so
+ * that the car is read, and the asking done, again where the handler uses it. A copy of the access
+ * read before the handler ran would be stale by then: the calls admitted in one turn run their guards
+ * interleaved, and another's hand-over or removal may land between a guard and its handler.
+ */
+interface CarClaim {
+  db: Db;
+  vin: string;
+  options: AccessOptions;
+  /** The rights the route's guards asked for, asked again on every read. */
+  asks: ((car: VehicleAccess, userId: string) => void)[];
+}
+
 const routeCar = Symbol('the car of the route');
-type WithCar = FastifyRequest & { [routeCar]?: VehicleAccess };
+type WithCar = FastifyRequest & { [routeCar]?: CarClaim };
 
 /** Where a route carries the VIN of the car it acts on, or how to read it where it sits deeper. */
 export type VinFrom = 'params' | 'query' | 'body' | 'header' | ((request: FastifyRequest) => unknown);
@@ -109,7 +126,7 @@ const carChecks = new WeakSet<object>();
 /**
  * The one car-access rule as a route's pre-handler: the route's VIN must name a car the signed-in
  * caller owns or is a member of (400 without a VIN, 404 for an unknown one, 403 for anyone else's).
- * The handler then reads the car from `request.car`.
+ * It refuses early; the handler then reads the car, as it is by then, from `request.car`.
  */
 export function carAccess(
   db: Db,
@@ -118,23 +135,59 @@ export function carAccess(
   options: AccessOptions = {},
 ): preHandlerAsyncHookHandler {
   const check: preHandlerAsyncHookHandler = async (request) => {
-    (request as WithCar)[routeCar] = vehicleAccess(db, request.user.id, vinOf(request, from, key), options);
+    const vin = vinOf(request, from, key);
+    vehicleAccess(db, request.user.id, vin, options);
+    (request as WithCar)[routeCar] = { db, vin, options, asks: [] };
   };
   carChecks.add(check);
   return check;
+}
+
+/**
+ * A guard's ask of the route's car (a right, a grant), made now and made again on every later read of
+ * `request.car`, so that the handler never acts on a right the caller has lost meanwhile.
+ */
+export function askOfCar(request: FastifyRequest, ask: (car: VehicleAccess, userId: string) => void): void {
+  const claim = (request as WithCar)[routeCar];
+  if (claim === undefined) throw new Error(`${request.method} ${request.url}: the route checks no car`);
+  ask(request.car, request.user.id);
+  claim.asks.push(ask);
+}
+
+/** The caller's access to the route's car as it stands now, every ask of its guards made again. */
+function carNow(request: FastifyRequest): VehicleAccess {
+  const claim = (request as WithCar)[routeCar];
+  if (claim === undefined) throw new Error(`${request.method} ${request.url}: the route checks no car`);
+  const car = vehicleAccess(claim.db, request.user.id, claim.vin, claim.options);
+  for (const ask of claim.asks) ask(car, request.user.id);
+  return car;
 }
 
 /** Whether a pre-handler is the car-access rule: the route it guards acts on a car. */
 export const isCarAccess = (handler: unknown): boolean =>
   typeof handler === 'function' && carChecks.has(handler);
 
-/** Puts `car` on every request; reading it on a route without `carAccess` is a programming error. */
-export function installCarAccess(app: FastifyInstance): void {
+/** Where a test may hold a call between its car guards and its handler, to land another call there. */
+export type CarCallPause = (request: FastifyRequest) => Promise<void>;
+
+/**
+ * Puts `car` on every request (reading it on a route without `carAccess` is a programming error), and
+ * has every route that checks a car read it again as its handler starts: the check and the handler's
+ * first stretch, its writes among them, then run in one turn that no other call can enter.
+ */
+export function installCarAccess(app: FastifyInstance, pause?: CarCallPause): void {
   app.decorateRequest('car', {
     getter(this: FastifyRequest): VehicleAccess {
-      const car = (this as WithCar)[routeCar];
-      if (car === undefined) throw new Error(`${this.method} ${this.url}: the route checks no car`);
-      return car;
+      return carNow(this);
     },
+  });
+  app.addHook('onRoute', (route) => {
+    if (![route.preHandler ?? []].flat().some(isCarAccess)) return;
+    const handler = route.handler;
+    route.handler = async function (this: FastifyInstance, request, reply) {
+      if (pause !== undefined) await pause(request);
+      carNow(request);
+      return handler.call(this, request, reply);
+    };
   });
 }

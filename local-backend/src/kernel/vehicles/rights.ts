@@ -3,7 +3,15 @@ import type { Db } from '../../db/database.ts';
 import { badRequest, forbidden, type HttpError } from '../../http/errors.ts';
 import type { Bilingual } from '../../http/language.ts';
 import { refusal } from '../../http/refusals.ts';
-import { type AccessOptions, carAccess, type VehicleAccess, type VinFrom, vehicleRole } from './access.ts';
+import {
+  type AccessOptions,
+  askOfCar,
+  carAccess,
+  type VehicleAccess,
+  type VinFrom,
+  vehicleAccess,
+  vehicleRole,
+} from './access.ts';
 
 /*
  * What a Member may do with a car shared with them. The Master holds every right; a Member holds the
@@ -109,6 +117,21 @@ export function requireRight(
 }
 
 /**
+ * The one rule where a write stands on it, in the write's own transaction: the caller's access to the
+ * car as it is now and the rights the write needs, refused as the rule refuses when either has gone.
+ */
+export function carRightNow(
+  db: Db,
+  userId: string,
+  vin: string,
+  rights: Right | readonly Right[],
+): VehicleAccess {
+  const car = vehicleAccess(db, userId, vin);
+  requireRight(db, car, userId, rights);
+  return car;
+}
+
+/**
  * The rule as a route's pre-handlers: the car by the car-access rule, then the rights the write needs
  * on it. For writes whose approval the route never files as a request (settings, members, …).
  */
@@ -120,9 +143,10 @@ export function carRight(
   const { from = 'params', key = 'vin', refused, ...access } = where;
   return [
     carAccess(db, from, key, access),
-    async (request) => {
-      requireRight(db, request.car, request.user.id, rights, refused === undefined ? {} : { refused });
-    },
+    async (request) =>
+      askOfCar(request, (car, userId) =>
+        requireRight(db, car, userId, rights, refused === undefined ? {} : { refused }),
+      ),
   ];
 }
 

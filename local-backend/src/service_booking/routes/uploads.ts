@@ -61,12 +61,10 @@ export async function uploadRoutes(app: FastifyInstance, context: Context): Prom
         const fileName = file.filename.replace(/[^\w.-]/g, '_').slice(0, 120) || 'photo';
         // The room is checked where the file is written, so two uploads at once cannot both take it.
         await guard.write(() => {
+          // The photo was read over several turns: the caller's grant on the car is asked again here.
+          const { vin } = request.car;
           guard.ensureRoom(request, bytes.length);
-          saveUpload(
-            db,
-            { uploadID, userId: user.id, vin: request.params.vin, fileName, mediaType, bytes },
-            Date.now(),
-          );
+          saveUpload(db, { uploadID, userId: user.id, vin, fileName, mediaType, bytes }, Date.now());
         });
         const url = `/api/sr/v2/mobile/upload-image/files/${uploadID}`;
         return send(reply, { eventID: `upload-${uploadID}`, fileName, uploadID, url, compressedUrl: url });
