@@ -31,9 +31,9 @@ async function watch(queries: BusinessDayModelParamsModel[], reply: CannedReply)
 describe('the business-day query', () => {
   it.each([
     [
-      'January without a leading zero, no category for a caller that sets none',
+      'January without a leading zero, the category bare for a caller that sets none',
       BusinessDayModelParamsModel.forMonth(new Date(2025, 0, 31), 'OUT-1'),
-      '/api/v1/one-account/business-day/month?year=2025&outletID=OUT-1&month=1',
+      '/api/v1/one-account/business-day/month?year=2025&outletID=OUT-1&month=1&category',
     ],
     [
       'the service pickers\u2019 category when they set one',
