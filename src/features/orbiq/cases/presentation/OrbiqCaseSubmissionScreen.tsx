@@ -20,7 +20,7 @@ import { getDateLocale } from '#/utils/common/date_common';
 import { formatDate, phoneClock } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { OrbiqScreenLayout } from '../../kit';
-import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
+import { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import {
   OrbiqSelectedVehicleState,
   orbiqSelectedVehicleStateProvider,
@@ -215,7 +215,7 @@ export function OrbiqCaseSubmissionScreen({
         <section className={styles.card}>
           <h2 className={styles.heading}>{texts.other_section.car}</h2>
           <CardVehicleUser
-            role={vehicle?.role ?? ''}
+            role={vehicle == null ? '' : OrbiqVehicle.roleOf(vehicle)}
             vehicleModelName={vehicle?.model ?? ''}
             vehicleVariantName={vehicle?.variant ?? ''}
             policeNumber={vehicle?.policeNumber ?? ''}
