@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { holdNextReply } from '#/shared/core/network/testing/held_reply';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import { authStateProvider } from '#/shared/core/session/auth_state';
@@ -234,34 +235,8 @@ describe('a change of the user’s feature access by the car’s Master', () => 
     stop();
   });
 
-  /**
-   * Holds the next read of a car's access: it reaches the back end at once (`fetched` settles with
-   * the server's answer), and its reply lands only on `release`.
-   */
-  const holdNextAccessRead = () => {
-    const original = OrbiqRuvoRepository.prototype.getManageAccess;
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let fetched: (value: unknown) => void = () => {};
-    const answered = new Promise((resolve) => {
-      fetched = resolve;
-    });
-    let taken = false;
-    const spy = vi.spyOn(OrbiqRuvoRepository.prototype, 'getManageAccess').mockImplementation(async function (
-      this: OrbiqRuvoRepository,
-      ...args
-    ) {
-      if (taken) return original.apply(this, args);
-      taken = true;
-      const reply = await original.apply(this, args);
-      fetched(reply);
-      await gate;
-      return reply;
-    });
-    return { fetched: answered, release, restore: () => spy.mockRestore() };
-  };
+  /** Holds the next read of a car's access: it reaches the back end at once, and lands on `release`. */
+  const holdNextAccessRead = () => holdNextReply(OrbiqRuvoRepository.prototype, 'getManageAccess');
 
   it.each([
     ['a withdrawal after a grant', [true, false]],
