@@ -240,6 +240,18 @@ export async function listeningPhone(
   return phone;
 }
 
+/** Signed in from home, past onboarding, with the app in `language` from its next start on. */
+export async function signInFromHomeIn(page: Page, language: 'id' | 'en'): Promise<void> {
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  if (language === 'en') {
+    await storeLanguage(page, 'en');
+    await page.reload();
+    await closePrompts(page);
+  }
+}
+
 /** From the start, past onboarding, through the account tab's sign-in with this account, back on home. */
 export async function signInAs(page: Page, account: { phone: string; pin: string }): Promise<void> {
   await seedPastOnboarding(page);
@@ -323,7 +335,7 @@ export async function putShopPackageInCart(page: Page) {
   await page.getByRole('button', { name: 'Pilih Paket' }).first().click();
 }
 
-export async function openOrbiqVehicle(page: Page, plate: string) {
+export async function openOrbiqVehicle(page: Page, plate: string, language: 'id' | 'en' = 'id') {
   await page.getByRole('button', { name: 'Orbiq', exact: true }).first().click();
   // Home's own vehicle cards name the plate too: the hub's choice is there once its page shows.
   await expect(page).toHaveURL(/\/orbiq$/);
@@ -333,7 +345,8 @@ export async function openOrbiqVehicle(page: Page, plate: string) {
     .first()
     .click();
   const learn = page.getByRole('dialog');
-  await learn.getByRole('button', { name: 'Tutup & Jangan Tampilkan Lagi' }).click();
+  const close = language === 'id' ? 'Tutup & Jangan Tampilkan Lagi' : 'Close & Do Not Show Again';
+  await learn.getByRole('button', { name: close }).click();
   await expect(learn).toBeHidden();
 }
 

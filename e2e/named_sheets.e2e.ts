@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import {
-  closePrompts,
-  collectPageErrors,
-  openActivityRow,
-  seedPastOnboarding,
-  signInFromHome,
-  storeLanguage,
-  tab,
-} from './app';
+import { closePrompts, collectPageErrors, openActivityRow, signInFromHomeIn, tab } from './app';
 import { expect, test } from './fixtures';
 
 /** The words of each step, as each language's texts write them. */
@@ -136,14 +128,7 @@ for (const language of ['id', 'en'] as const) {
   }) => {
     const errors = collectPageErrors(page);
     const say = words[language];
-    await seedPastOnboarding(page);
-    await page.goto('/');
-    await signInFromHome(page);
-    if (language === 'en') {
-      await storeLanguage(page, 'en');
-      await page.reload();
-      await closePrompts(page);
-    }
+    await signInFromHomeIn(page, language);
     await serviceStatusSheet(page, say);
     await historyChips(page, say);
     await carRemovalQuestion(page, say);

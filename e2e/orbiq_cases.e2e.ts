@@ -45,6 +45,10 @@ test('an owner reports a problem from My Cases, gets a ticket, and follows the c
   await expect(noType).toBeHidden();
 
   await page.getByLabel('Jenis Laporan').selectOption({ label: 'Contact Mechanic' });
+  // Picked, then reloaded: the form still holds the type it files.
+  await page.reload();
+  await expect(page).toHaveURL(/\/orbiq\/case-submission$/);
+  await expect(page.getByLabel('Jenis Laporan').locator('option:checked')).toHaveText('Contact Mechanic');
   await page.getByRole('button', { name: 'Kirim' }).click();
   await expect(page.getByText('Permintaan Anda Diproses')).toBeVisible();
   const ticket = (await page.getByText(/nomor tiket \d+/).textContent())?.match(/nomor tiket (\d+)/)?.[1];

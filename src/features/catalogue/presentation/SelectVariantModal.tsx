@@ -1,7 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { logSelectItem } from '#/shared/core/analytics';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import { type VehicleColorModel, VehicleVariantModel } from '#/shared/domain/catalogue/catalogue_models';
 import { otrPriceListName } from '#/shared/domain/catalogue/digital_catalogue_repository';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
@@ -71,32 +72,34 @@ export function SelectVariantModal(
   const [headerImage, setHeaderImage] = useState(props.imageUrl);
   const [colorName, setColorName] = useState('');
   const [priced, setPriced] = useState<VehicleVariantModel | null>(null);
-  const lastTap = useRef(0);
+  // One holder for the sheet's reads: a variant or a colour tapped overtakes every earlier read.
+  const reads = useLatestRead();
   const texts = t.select_variant_modal;
 
   const price = async (variant: VehicleVariantModel, list: readonly VehicleColorModel[], index: number) => {
     const color = list[index];
     if (color === undefined) return;
-    const turn = ++lastTap.current;
-    try {
-      const result = await fetchPriceState({
-        cityId: props.cityId,
-        city: props.city,
-        katashikiCode: variant.katashikiCode,
-        vehicleModel: props.vehicleModel,
-        suffixCode: variant.suffixCode,
-        colorCode: color.vehicleColorCode,
-      }).future(store);
-      // The colour tapped last decides; an earlier reply arriving late changes nothing.
-      if (turn !== lastTap.current) return;
-      setChosen(index);
-      setColorName(color.vehicleColorICMS);
-      setHeaderImage(color.vehicleColorImage);
-      setShownPrice(result.vehicleOTRPrice);
-      setPriced(result);
-    } catch {
-      // A failed price leaves the choice as it was.
-    }
+    // The colour tapped last decides; an earlier reply arriving late changes nothing.
+    await reads.read(
+      () =>
+        fetchPriceState({
+          cityId: props.cityId,
+          city: props.city,
+          katashikiCode: variant.katashikiCode,
+          vehicleModel: props.vehicleModel,
+          suffixCode: variant.suffixCode,
+          colorCode: color.vehicleColorCode,
+        }).future(store),
+      (outcome) => {
+        // A failed price leaves the choice as it was.
+        if (outcome.status !== 'data') return;
+        setChosen(index);
+        setColorName(color.vehicleColorICMS);
+        setHeaderImage(color.vehicleColorImage);
+        setShownPrice(outcome.value.vehicleOTRPrice);
+        setPriced(outcome.value);
+      },
+    );
   };
 
   const tapVariant = async (variant: VehicleVariantModel) => {
@@ -130,17 +133,20 @@ export function SelectVariantModal(
     setChosen(null);
     setColors([]);
     setPriced(null);
-    lastTap.current++;
-    try {
-      const list = await listVariantColorsState({
-        katashikiCode: variant.katashikiCode,
-        suffixCode: variant.suffixCode,
-      }).future(store);
-      setColors(list);
-      await price(variant, list, 0);
-    } catch {
-      // Without colours the open item offers no swatches.
-    }
+    // The variant tapped last decides: the colours of one tapped before it, arriving late, are dropped.
+    await reads.read(
+      () =>
+        listVariantColorsState({
+          katashikiCode: variant.katashikiCode,
+          suffixCode: variant.suffixCode,
+        }).future(store),
+      (outcome) => {
+        // Without colours the open item offers no swatches.
+        if (outcome.status !== 'data') return;
+        setColors(outcome.value);
+        void price(variant, outcome.value, 0);
+      },
+    );
   };
 
   // "Submit" hands back the open variant only once it has its own price.
@@ -171,6 +177,7 @@ export function SelectVariantModal(
                 onSelect={(index) => {
                   setTab(index);
                   setOpen(null);
+                  reads.drop();
                 }}
               />
               <div role="tabpanel" style={{ paddingTop: 12 }}>

@@ -1,10 +1,12 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider, useAtomValue } from 'jotai';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadTextGroups, TranslationProvider } from '#/gen/i18n';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { holdNextReply } from '#/shared/core/network/testing/held_reply';
 import { DigitalCatalogueVehicleModel } from '#/shared/domain/catalogue/catalogue_models';
+import { DigitalCatalogueRepository } from '#/shared/domain/catalogue/digital_catalogue_repository';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createOverlayStack } from '#/utils/routing/overlay';
@@ -60,13 +62,16 @@ describe('the price shown is the shown colour’s', () => {
     expect(screen.getByTestId('otr-price').textContent).toBe('Rp293.500.000*');
   });
 
-  it('lets the colour picker submit only once the open variant has its own price', async () => {
+  /** The colour picker of the Ravelo's variants on a store of its own, and what it hands back once closed. */
+  function colourPicker() {
     render(
-      <TranslationProvider>
-        <OverlayHost />
-      </TranslationProvider>,
+      <Provider store={createStore()}>
+        <TranslationProvider>
+          <OverlayHost />
+        </TranslationProvider>
+      </Provider>,
     );
-    let result: SelectVariantResult | undefined;
+    const handed: { result?: SelectVariantResult } = {};
     const picked = openSelectVariantModal({
       listVariant: null,
       cityId: '3173',
@@ -79,8 +84,46 @@ describe('the price shown is the shown colour’s', () => {
       selectedKatashikiSuffix: null,
       from: '/get-your-offer',
     }).then((value) => {
-      result = value;
+      handed.result = value;
     });
+    return { handed, picked };
+  }
+
+  /** Saves the picker: the 1.5 G MT comes back in its first colour, with its own colours. */
+  async function savesTheGmtInBlack({ handed, picked }: ReturnType<typeof colourPicker>) {
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    await picked;
+    expect(handed.result?.vehicleVariant).toMatchObject({
+      katashikiCode: 'RVL15G-MT',
+      vehicleColorCode: 'HT21',
+    });
+    expect(handed.result?.vehicleColors.map((color) => color.vehicleColorCode)).toEqual(['HT21', 'PR11']);
+  }
+
+  it('shows the colours and the price of the variant tapped last, though the one before’s colours land later', async () => {
+    const colourPickerOpen = colourPicker();
+    const first = await screen.findByRole('button', { name: /^Q CVT/ });
+    const hold = holdNextReply(DigitalCatalogueRepository.prototype, 'getVehicleColorList');
+    try {
+      await userEvent.click(first);
+      await hold.fetched;
+      await userEvent.click(screen.getByRole('button', { name: /^1\.5 G MT/ }));
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled());
+      hold.release();
+      // The older variant's colours land, and what they would ask for has time to land too.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    } finally {
+      hold.restore();
+    }
+    // Its own price and its own swatches, not the older variant's.
+    expect(screen.getByRole('button', { name: /^1\.5 G MT/ }).textContent).toContain('Rp 262.000.000');
+    expect(screen.getByRole('button', { name: 'Hitam Arang' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Perak Kabut Metalik' })).toBeVisible();
+    await savesTheGmtInBlack(colourPickerOpen);
+  });
+
+  it('lets the colour picker submit only once the open variant has its own price', async () => {
+    const colourPickerOpen = colourPicker();
     await userEvent.click(await screen.findByRole('button', { name: /^Q CVT/ }));
     const submit = await screen.findByRole('button', { name: 'Simpan' });
     await waitFor(() => expect(submit).toBeEnabled());
@@ -89,9 +132,6 @@ describe('the price shown is the shown colour’s', () => {
     await userEvent.click(screen.getByRole('button', { name: /^1\.5 G MT/ }));
     expect(screen.getByRole('button', { name: 'Simpan' })).toBeDisabled();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled());
-    await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
-    await picked;
-    expect(result?.vehicleVariant).toMatchObject({ katashikiCode: 'RVL15G-MT', vehicleColorCode: 'HT21' });
-    expect(result?.vehicleColors.map((color) => color.vehicleColorCode)).toEqual(['HT21', 'PR11']);
+    await savesTheGmtInBlack(colourPickerOpen);
   });
 });

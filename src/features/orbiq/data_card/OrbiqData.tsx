@@ -143,7 +143,7 @@ export function OrbiqData({ isDeviceTrouble }: { isDeviceTrouble: boolean }) {
       <div className={styles.title} style={{ paddingTop: svtActive ? 48 : 8 }}>
         <h2 className={styles.name}>{vehicle.vehicleName}</h2>
         <div className={styles.chips}>
-          <span className={styles.chip}>{vehicle.role}</span>
+          <span className={styles.chip}>{OrbiqVehicle.roleOf(vehicle)}</span>
           {vehicle.isMain && <span className={styles.chip}>{t.main.toUpperCase()}</span>}
           <span>{vehicle.policeNumber}</span>
         </div>
@@ -152,7 +152,7 @@ export function OrbiqData({ isDeviceTrouble }: { isDeviceTrouble: boolean }) {
         {subscribed &&
           status !== null &&
           parked !== null &&
-          vehicle.role === 'MASTER' &&
+          OrbiqVehicle.isMaster(vehicle) &&
           LastParked !== undefined && (
             <div className={styles.parked}>
               <p className={styles.parkedCaption}>{lastParkedCaption()}</p>

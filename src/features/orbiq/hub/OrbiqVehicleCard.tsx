@@ -9,7 +9,7 @@ import {
 } from '#/shared/domain/telematics/OrbiqStolenSvtFlag';
 import defaultVehicleImage from '../../../../assets/images/default_vehicle_image.png';
 import { openStolenVehicleTracking } from '../data_card/OrbiqData';
-import type { OrbiqVehicle } from '../state/orbiq_vehicle';
+import { OrbiqVehicle } from '../state/orbiq_vehicle';
 import styles from './hub.module.css';
 
 interface OrbiqVehicleCardProps {
@@ -44,7 +44,7 @@ export function OrbiqVehicleCard({
             {vehicle.isMain && (
               <span className={styles.chip}>{t.orbiq_screen.vehicle_card.main.toUpperCase()}</span>
             )}
-            <span className={styles.chip}>{vehicle.role}</span>
+            <span className={styles.chip}>{OrbiqVehicle.roleOf(vehicle)}</span>
           </span>
         )}
         <span className={styles.cardName}>{vehicle.vehicleName}</span>

@@ -25,7 +25,7 @@ function vehicle(
     status: OrbiqStatusType.subscribed,
     fuelType: 'GASOLINE',
     isMain: true,
-    role,
+    listedRole: role,
     imageUrl: null,
     subscription: OrbiqModel.create(),
     ...(fields.selected === false

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { appStore } from '#/shared/core/state/store';
 import { getRouter } from '#/utils/routing/router_port';
-import type { OrbiqVehicle } from '../state/orbiq_vehicle';
+import { OrbiqVehicle } from '../state/orbiq_vehicle';
 import { isRewardsProgramOffered, shouldAskToJoin } from './domain/rewards_status';
 import { orbiqRewardsProgramStateProvider } from './state/rewards_program_state';
 
@@ -15,7 +15,7 @@ export const rewardsProgramOffered = atom((get) => {
 export async function openRewardsProgram(vehicle: OrbiqVehicle | null): Promise<void> {
   const state = appStore.get(orbiqRewardsProgramStateProvider);
   const status = state.status === 'data' ? state.value : null;
-  if (vehicle !== null && shouldAskToJoin(vehicle.role, status, new Date())) {
+  if (vehicle !== null && shouldAskToJoin(OrbiqVehicle.roleOf(vehicle), status, new Date())) {
     const { openAddRewardsProgramModal } = await import('./screens');
     await openAddRewardsProgramModal({
       vin: vehicle.vin,

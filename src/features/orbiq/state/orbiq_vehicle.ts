@@ -9,7 +9,8 @@ import type { OrbiqManageAccess, OrbiqRuvoSettings } from '../data/orbiq_ruvo_mo
 
 /**
  * The hub's view of one connected vehicle. `settings` and `manageAccess` stay absent until the
- * vehicle is selected; the selection fills them into the list's own object.
+ * vehicle is selected; the selection fills them into the list's own object. The user's role on the
+ * car is `OrbiqVehicle.roleOf`: the latest access answer's, so that a hand-over shows at once.
  */
 export interface OrbiqVehicle {
   readonly vin: string;
@@ -25,7 +26,8 @@ export interface OrbiqVehicle {
   readonly status: OrbiqStatusType;
   readonly fuelType: string;
   readonly isMain: boolean;
-  readonly role: string;
+  /** The role as the car list read it; what the car's access answered since then is newer. */
+  readonly listedRole: string;
   readonly imageUrl: string | null;
   readonly subscription: OrbiqModel;
   settings?: OrbiqRuvoSettings | null;
@@ -54,7 +56,7 @@ export function orbiqVehicleOf(vehicle: UserVehicleModel, now: Date = new Date()
     status: OrbiqModel.orbiqStatus(record, now),
     fuelType: vehicle.fuelType,
     isMain: vehicle.isMain,
-    role: vehicle.role,
+    listedRole: vehicle.role,
     imageUrl: image === '' ? null : image,
     subscription: record,
   };
@@ -63,7 +65,9 @@ export function orbiqVehicleOf(vehicle: UserVehicleModel, now: Date = new Date()
 export const OrbiqVehicle = {
   isSubscribed: (vehicle: OrbiqVehicle) => vehicle.status === OrbiqStatusType.subscribed,
   isDeactivated: (vehicle: OrbiqVehicle) => vehicle.status === OrbiqStatusType.orbiqDisabled,
-  isMaster: (vehicle: OrbiqVehicle) => vehicle.role === 'MASTER',
+  /** The user's role on the car: the latest access answer's, or the list's before one is read. */
+  roleOf: (vehicle: OrbiqVehicle): string => vehicle.manageAccess?.role ?? vehicle.listedRole,
+  isMaster: (vehicle: OrbiqVehicle) => OrbiqVehicle.roleOf(vehicle) === 'MASTER',
   /** A car whose service has ended or never began: the selection never holds it. */
   hasServiceEnded: (vehicle: OrbiqVehicle) =>
     vehicle.status === OrbiqStatusType.expired || vehicle.status === OrbiqStatusType.notSubscribed,
@@ -80,12 +84,12 @@ export const OrbiqVehicle = {
   holdsFeature(vehicle: OrbiqVehicle, itemName: string): boolean {
     if (vehicle.manageAccess === undefined) return false;
     const entry = vehicle.manageAccess.access.find((candidate) => candidate.itemName === itemName);
-    return entry === undefined ? vehicle.role === 'MASTER' : entry.enabled;
+    return entry === undefined ? OrbiqVehicle.isMaster(vehicle) : entry.enabled;
   },
 
   /** A Member on the car whom its Master shares no feature with (yet): nothing of the car is hers to use. */
   holdsNoFeature(vehicle: OrbiqVehicle): boolean {
-    if (vehicle.role === 'MASTER' || vehicle.manageAccess === undefined) return false;
+    if (vehicle.manageAccess === undefined || OrbiqVehicle.isMaster(vehicle)) return false;
     return vehicle.manageAccess.access.every((entry) => !entry.enabled);
   },
 

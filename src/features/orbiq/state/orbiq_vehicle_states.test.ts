@@ -1,13 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { holdNextReply } from '#/shared/core/network/testing/held_reply';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { demoUser, otherUser } from '../../../../local-backend/src/kernel/users.ts';
+import { demoCredentials, demoUser, otherUser } from '../../../../local-backend/src/kernel/users.ts';
 import { orbiqVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { OrbiqRuvoRepository } from '../data/orbiq_ruvo_repository';
+import { buildOrbiqMenu } from '../menu/orbiq_menu';
 import { orbiqTestStore, type TestStore } from '../testing/signed_in_store';
 import { OrbiqVehicle, orbiqVehicleOf } from './orbiq_vehicle';
 import {
@@ -233,34 +235,8 @@ describe('a change of the user’s feature access by the car’s Master', () => 
     stop();
   });
 
-  /**
-   * Holds the next read of a car's access: it reaches the back end at once (`fetched` settles with
-   * the server's answer), and its reply lands only on `release`.
-   */
-  const holdNextAccessRead = () => {
-    const original = OrbiqRuvoRepository.prototype.getManageAccess;
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let fetched: (value: unknown) => void = () => {};
-    const answered = new Promise((resolve) => {
-      fetched = resolve;
-    });
-    let taken = false;
-    const spy = vi.spyOn(OrbiqRuvoRepository.prototype, 'getManageAccess').mockImplementation(async function (
-      this: OrbiqRuvoRepository,
-      ...args
-    ) {
-      if (taken) return original.apply(this, args);
-      taken = true;
-      const reply = await original.apply(this, args);
-      fetched(reply);
-      await gate;
-      return reply;
-    });
-    return { fetched: answered, release, restore: () => spy.mockRestore() };
-  };
+  /** Holds the next read of a car's access: it reaches the back end at once, and lands on `release`. */
+  const holdNextAccessRead = () => holdNextReply(OrbiqRuvoRepository.prototype, 'getManageAccess');
 
   it.each([
     ['a withdrawal after a grant', [true, false]],
@@ -301,6 +277,70 @@ describe('a change of the user’s feature access by the car’s Master', () => 
       hold.restore();
     }
     expect(mayDriveReports()).toBe(true);
+    stop();
+  });
+
+  /**
+   * Budi hands his car's Master role to Siti, one of its Members, staying on as a Member; she accepts.
+   * The PIN check is the one the hand-over stands on.
+   */
+  const handOverToSiti = async () => {
+    const post = (path: string, body: unknown, token?: string) =>
+      fetch(`${backend.url}${path}`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+        },
+        body: JSON.stringify(body),
+      });
+    const checked = await post('/api/auth/one-account/verify/pin', {
+      phoneNumber: demoUser.phoneNumber,
+      pin: demoCredentials.demoPin,
+    });
+    const token = ((await checked.json()) as { data: { authorization: { token: string } } }).data
+      .authorization.token;
+    const offered = await post(
+      '/api/v2/mobile/my-morvek/transfer-master',
+      {
+        responderOneAccountID: otherUser.id,
+        vin: orbiqVehicles.lqlm2,
+        reason: 'Hadiah',
+        formerMasterStays: true,
+      },
+      token,
+    );
+    expect(offered.status).toBe(200);
+    expect((await post('/__dev/access-requests/accept', { phoneNumber: otherUser.phoneNumber })).status).toBe(
+      200,
+    );
+  };
+
+  it('shows the hand-over of the Master role on the open hub, though the read before it landed last', async () => {
+    const stop = store.sub(orbiqSelectedVehicleStateProvider, () => {});
+    await select(orbiqVehicles.lqlm2);
+    const shown = () => AsyncValue.latest(store.get(orbiqSelectedVehicleStateProvider));
+    const before = shown();
+    expect(before == null ? null : OrbiqVehicle.roleOf(before)).toBe('MASTER');
+    const hold = holdNextAccessRead();
+    try {
+      const older = followAccessChange(store, orbiqVehicles.lqlm2);
+      await hold.fetched;
+      await handOverToSiti();
+      const newer = followAccessChange(store, orbiqVehicles.lqlm2);
+      hold.release();
+      await Promise.all([older, newer]);
+    } finally {
+      hold.restore();
+    }
+    const vehicle = shown();
+    if (vehicle == null) throw new Error('the hub lost its car');
+    // The role, and the rights that follow from it, are the newest answer's: a Member shared nothing.
+    expect(OrbiqVehicle.roleOf(vehicle)).toBe('MEMBER');
+    expect(OrbiqVehicle.isMaster(vehicle)).toBe(false);
+    expect(OrbiqVehicle.holdsNoFeature(vehicle)).toBe(true);
+    expect(OrbiqVehicle.doesHavePermissionAccessForType(vehicle, 'drivingReports')).toBe(false);
+    expect(buildOrbiqMenu(vehicle, [], false).map((tile) => tile.type)).toEqual(['emergency']);
     stop();
   });
 

@@ -23,6 +23,10 @@ const HELPER = 'src/shared/core/state/latest_read.ts';
  * (or a sign-out) and checks what shows. A new holder is not covered until it is named here.
  */
 const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
+  'src/features/activity/presentation/state/activity_list_state.ts':
+    'src/features/activity/presentation/state/activity_list_state.test.ts',
+  'src/features/catalogue/presentation/SelectVariantModal.tsx':
+    'src/features/catalogue/presentation/pricing.test.tsx',
   'src/features/trade_in/appraisal_booking/AppraisalBookingDealerStep.tsx':
     'src/features/trade_in/appraisal_booking/AppraisalBookingDealerStep.test.tsx',
   'src/features/address/presentation/AddressScreen.tsx':

@@ -283,7 +283,8 @@ function McoBody({ activity }: { activity: ActivityModel }) {
   const type = activity.mcoType;
   return (
     <>
-      <p className={styles.vehicle}>{`${statusOr('activity_screen.mco.', type)} -`}</p>
+      {/* The order's kind leads its lines as the car's name leads a booking's, not as a heading. */}
+      <div className={styles.vehicle}>{`${statusOr('activity_screen.mco.', type)} -`}</div>
       <p className={`${styles.muted} ${styles.ellipsis}`}>{(images?.names ?? []).join(', ')}</p>
       <div className={styles.thumbs}>
         {/* Parts of one kind share a picture: the place tells them apart. */}

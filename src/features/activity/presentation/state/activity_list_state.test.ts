@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { holdNextReply } from '#/shared/core/network/testing/held_reply';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue, appStore } from '#/shared/core/state';
 import { resetUserState } from '#/shared/core/state/user_state';
 import { ActivityFilterModel } from '#/shared/domain/activity/activity_model';
-import { activityRepositoryProvider } from '#/shared/domain/activity/activity_repository';
+import { ActivityRepository, activityRepositoryProvider } from '#/shared/domain/activity/activity_repository';
 import { serviceBookingRepositoryProvider } from '#/shared/domain/service_booking/service_booking_repository';
-import { setupBookingBackend } from '#/shared/domain/service_booking/testing/backend';
+import { homeVehicles, setupBookingBackend } from '#/shared/domain/service_booking/testing/backend';
 import {
   type ActivityListValue,
   activityFilterStateProvider,
   historyActivityState,
+  onGoingActivityState,
 } from './activity_list_state';
 
 const backend = setupBookingBackend();
@@ -111,6 +113,113 @@ describe('the back end and the app agree', () => {
       const reply = await store.get(serviceBookingRepositoryProvider).getDetailServiceBooking(row.activityId);
       expect(reply.data?.[0]?.bookingID).toBe(row.activityId);
     }
+  });
+});
+
+/** Holds the next read of the on-going list: it reaches the back end at once, and lands on `release`. */
+const holdNextListRead = () => holdNextReply(ActivityRepository.prototype, 'getActivityList');
+
+describe('the on-going list, while an older read of it lands after a newer one', () => {
+  const REPAIR = 'sb-demo-upcoming-repair';
+  const byCar = (vin: string): ActivityFilterModel => ({
+    ...ActivityFilterModel.blank,
+    listSelectedMyCar: [vin],
+  });
+
+  async function watchedOngoing() {
+    const store = await backend.signedInStore();
+    const stop = store.sub(onGoingActivityState.provider, () => {});
+    await onGoingActivityState.notifier.future(store);
+    const rows = () => AsyncValue.latest(store.get(onGoingActivityState.provider))?.items ?? [];
+    return { store, stop, rows };
+  }
+
+  it('shows the booking as the dealer confirmed it, though a pull to refresh asked before the push landed last', async () => {
+    const { store, stop, rows } = await watchedOngoing();
+    const status = () => rows().find((row) => row.activityId === REPAIR)?.activityStatus;
+    const before = status();
+    const hold = holdNextListRead();
+    try {
+      const pulled = onGoingActivityState.onRefresh(store);
+      await hold.fetched;
+      expect((await backend.dev(`/service-bookings/${REPAIR}/advance`)).status).toBe(200);
+      // The push's read of the list.
+      onGoingActivityState.invalidate(store);
+      await onGoingActivityState.notifier.future(store);
+      hold.release();
+      await pulled;
+    } finally {
+      hold.restore();
+    }
+    expect(status()).toBe('CONFIRMED');
+    expect(before).not.toBe('CONFIRMED');
+    stop();
+  });
+
+  it.each([
+    [
+      'a second filter',
+      async (store: Awaited<ReturnType<typeof backend.signedInStore>>) => {
+        store.set(activityFilterStateProvider, byCar(homeVehicles.connected));
+        await onGoingActivityState.onRefresh(store);
+      },
+    ],
+    [
+      'a change read by push under the second filter',
+      async (store: Awaited<ReturnType<typeof backend.signedInStore>>) => {
+        store.set(activityFilterStateProvider, byCar(homeVehicles.connected));
+        onGoingActivityState.invalidate(store);
+        await onGoingActivityState.notifier.future(store);
+      },
+    ],
+  ])(
+    'shows the second filter’s rows, though the first filter’s read landed after %s',
+    async (_name, newer) => {
+      const { store, stop, rows } = await watchedOngoing();
+      const plates = () => new Set(rows().map((row) => row.vehiclePoliceNumber));
+      // What each filter alone shows.
+      store.set(activityFilterStateProvider, byCar(homeVehicles.tradeIn));
+      await onGoingActivityState.onRefresh(store);
+      const first = plates();
+      store.set(activityFilterStateProvider, byCar(homeVehicles.connected));
+      await onGoingActivityState.onRefresh(store);
+      const second = plates();
+      expect(first).not.toEqual(second);
+
+      const hold = holdNextListRead();
+      try {
+        store.set(activityFilterStateProvider, byCar(homeVehicles.tradeIn));
+        const older = onGoingActivityState.onRefresh(store);
+        await hold.fetched;
+        await newer(store);
+        hold.release();
+        await older;
+      } finally {
+        hold.restore();
+      }
+      expect(plates()).toEqual(second);
+      stop();
+    },
+  );
+
+  it('never extends the list with a page of a list that a push is reading again', async () => {
+    const { store, stop, rows } = await watchedOngoing();
+    const hold = holdNextListRead();
+    try {
+      const more = onGoingActivityState.onLoadMore(store);
+      await hold.fetched;
+      // The push's read is still on its way when the page lands.
+      onGoingActivityState.invalidate(store);
+      hold.release();
+      await more;
+      await onGoingActivityState.notifier.future(store);
+    } finally {
+      hold.restore();
+    }
+    const ids = rows().map((row) => row.activityId);
+    expect(ids).toHaveLength(10);
+    expect(new Set(ids).size).toBe(ids.length);
+    stop();
   });
 });
 

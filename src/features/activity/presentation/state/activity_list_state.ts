@@ -9,6 +9,7 @@ import {
   registerUserState,
   type StoreAccess,
 } from '#/shared/core/state';
+import { dropReads, readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { hasNextPage } from '#/shared/core/state/paged_list';
 import {
   ActivityFilterModel,
@@ -50,18 +51,22 @@ const listValueOf = (
 
 /**
  * One paged list of the timeline: ten rows a page from page 0. The page number and the rows change
- * together, only when a load succeeds, so a failed refresh or load-more never repeats rows.
+ * together, only when a load succeeds, so a failed refresh or load-more never repeats rows. What it
+ * shows answers its latest ask: a refresh (a pull, another filter) overtakes the reads before it, and
+ * a read of the notifier's own (a change by push, a retry) overtakes every refresh before it.
  */
 export class ActivityListState {
   readonly notifier: AsyncNotifier<ActivityListValue>;
+  private readonly refreshes = readHolder();
 
   constructor(private readonly load: LoadPage) {
-    this.notifier = asyncNotifier(async (get) =>
+    this.notifier = asyncNotifier(async (get, { access }) => {
+      dropReads(access, this.refreshes);
       // A guest has no activities to ask for.
-      get(authStateProvider) === null
+      return get(authStateProvider) === null
         ? NO_ACTIVITIES
-        : listValueOf(await load(get(activityRepositoryProvider), get(activityFilterStateProvider), 0), []),
-    );
+        : listValueOf(await load(get(activityRepositoryProvider), get(activityFilterStateProvider), 0), []);
+    });
     // Another user never sees this one's rows. A list still on screen when the session ends (a 401)
     // reads as the guest's at once: a reset alone would leave it loading until it is shown again.
     registerUserState(() => {
@@ -88,16 +93,40 @@ export class ActivityListState {
     }
     if (!current.hasMore) return;
     const reply = await this.fetch(store, current.page + 1);
-    // A refresh that came in meanwhile wins: its list is not extended with a page of the old one.
-    if (AsyncValue.latest(this.notifier.read(store)) !== current) return;
+    // Anything that came in meanwhile wins (a refresh, a change's read still loading): its list is
+    // not extended with a page of the old one.
+    if (this.notifier.read(store) !== shown) return;
     this.notifier.publish(store, AsyncValue.data(listValueOf(reply, current.items)));
   }
 
-  /** Reloads from page 0; the old rows stay on screen until the new ones are in. */
+  /**
+   * Reloads from page 0; the old rows stay on screen until the new ones are in. A reply that a later
+   * ask overtook publishes nothing; a failure reaches the caller, and the list tells of it only when
+   * it has nothing else to show.
+   */
   async onRefresh(store: StoreAccess): Promise<void> {
     if (store.get(authStateProvider) === null) return;
-    const reply = await this.fetch(store, 0);
-    this.notifier.publish(store, AsyncValue.data(listValueOf(reply, [])));
+    // A read of the notifier's in flight was asked before this one: it lands on nothing.
+    if (this.notifier.pending(store) !== undefined) this.notifier.publish(store, this.notifier.read(store));
+    const failed: { error: unknown }[] = [];
+    await readLatest(
+      store,
+      this.refreshes,
+      () => this.fetch(store, 0),
+      (outcome) => {
+        if (outcome.status === 'data') {
+          this.notifier.publish(store, AsyncValue.data(listValueOf(outcome.value, [])));
+          return;
+        }
+        failed.push({ error: outcome.error });
+        const shown = this.notifier.read(store);
+        if (shown.status === 'loading') {
+          this.notifier.publish(store, AsyncValue.error(outcome.error, AsyncValue.latest(shown)));
+        }
+      },
+    );
+    const failure = failed[0];
+    if (failure !== undefined) throw failure.error;
   }
 
   /** Drops the list: a watched one loads page 0 again, keeping the old rows meanwhile. */

@@ -15,6 +15,7 @@ import { getRouter } from '#/utils/routing/router_port';
 import type { OrbiqRuvoRepository } from '../../data/orbiq_ruvo_repository';
 import { OrbiqVehicleCard } from '../../hub/OrbiqVehicleCard';
 import { OrbiqDataNotAvailable } from '../../kit';
+import { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import {
   OrbiqSelectedVehicleState,
   OrbiqVehicleListState,
@@ -122,7 +123,7 @@ export function OrbiqActivateFeatureBottomSheet({
     );
   }
 
-  if (vehicle.role !== 'MASTER') {
+  if (!OrbiqVehicle.isMaster(vehicle)) {
     const picture = assetUrl('assets/icons/orbiq_error.svg');
     return (
       <BottomSheetFrame title={s.unable_to_proceed.label}>

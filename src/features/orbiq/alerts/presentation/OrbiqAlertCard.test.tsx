@@ -25,7 +25,7 @@ const memberCar = (telematicsType: TelematicsType, held: readonly string[]) =>
     policeNumber: 'B 1',
     telematicsType,
     status: OrbiqStatusType.subscribed,
-    role: 'MEMBER',
+    listedRole: 'MEMBER',
     subscription: OrbiqModel.create(),
     manageAccess: {
       oneAccountID: 'u',
@@ -45,7 +45,7 @@ const memberCar = (telematicsType: TelematicsType, held: readonly string[]) =>
 const masterCar = (telematicsType: TelematicsType) =>
   ({
     ...memberCar(telematicsType, []),
-    role: 'MASTER',
+    listedRole: 'MASTER',
     manageAccess: {
       oneAccountID: 'm',
       firstName: '',

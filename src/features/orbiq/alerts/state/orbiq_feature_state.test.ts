@@ -7,7 +7,7 @@ import { fence, idling, nothingOn, speed } from './testing/merged_alerts';
 const vehicle = (kind: TelematicsType, withheld: readonly string[] = []) =>
   ({
     telematicsType: kind,
-    role: 'MEMBER',
+    listedRole: 'MEMBER',
     manageAccess: {
       access: [
         'fuel_level_alert',

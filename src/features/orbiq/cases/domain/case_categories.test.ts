@@ -20,7 +20,7 @@ const vehicle = (
   ({
     vin: '0MVTELE0000000001',
     telematicsType,
-    role,
+    listedRole: role,
     subscription: {} as OrbiqModel,
     manageAccess:
       access === null

@@ -18,9 +18,11 @@ import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getDateLocale } from '#/utils/common/date_common';
 import { formatDate, phoneClock } from '#/utils/helpers/date_format';
+import { keptFormOf, useKeptForm } from '#/utils/routing/kept_form';
+import { useRouteState } from '#/utils/routing/route_state_context';
 import { getRouter } from '#/utils/routing/router_port';
 import { OrbiqScreenLayout } from '../../kit';
-import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
+import { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import {
   OrbiqSelectedVehicleState,
   orbiqSelectedVehicleStateProvider,
@@ -105,7 +107,16 @@ export function createdPage(
   };
 }
 
-/** The help-desk case form: one choice, the category; the rest comes from the user and the vehicle. */
+/** The report type a reload kept with the page, as the user chose it. */
+const keptCategoryOf = (kept: unknown): string | undefined => {
+  const category = (kept as { category?: unknown } | null | undefined)?.category;
+  return typeof category === 'string' && category !== '' ? category : undefined;
+};
+
+/**
+ * The help-desk case form: one choice, the category; the rest comes from the user and the vehicle.
+ * The category chosen goes with the page's history entry, so a reload shows and files it.
+ */
 export function OrbiqCaseSubmissionScreen({
   params,
   repository = orbiqQontakRepositoryOf,
@@ -116,7 +127,12 @@ export function OrbiqCaseSubmissionScreen({
   const user = useAtomValue(currentUserStateProvider);
   const selected = useAtomValue(orbiqSelectedVehicleStateProvider);
   const userVehicles = AsyncValue.latest(useAtomValue(userVehiclesStateProvider));
-  const [category, setCategory] = useState<string | null>(params?.category ?? null);
+  const routeExtra = useRouteState()?.extra;
+  const chooses = params?.isCategoryFixed !== true;
+  const [category, setCategory] = useState<string | null>(
+    () => (chooses ? keptFormOf(routeExtra, keptCategoryOf) : undefined) ?? params?.category ?? null,
+  );
+  useKeptForm(chooses && category !== null ? { category } : undefined);
   const [isLoading, setLoading] = useState(false);
   const shown = useRef(true);
   useEffect(() => {
@@ -215,7 +231,7 @@ export function OrbiqCaseSubmissionScreen({
         <section className={styles.card}>
           <h2 className={styles.heading}>{texts.other_section.car}</h2>
           <CardVehicleUser
-            role={vehicle?.role ?? ''}
+            role={vehicle == null ? '' : OrbiqVehicle.roleOf(vehicle)}
             vehicleModelName={vehicle?.model ?? ''}
             vehicleVariantName={vehicle?.variant ?? ''}
             policeNumber={vehicle?.policeNumber ?? ''}

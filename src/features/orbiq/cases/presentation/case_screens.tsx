@@ -1,6 +1,7 @@
 import { useStore } from 'jotai/react';
 import { useState } from 'react';
 import { showCallConfirmation } from '#/shared/domain/emergency/BottomSheetCallConfirmation';
+import { openingExtraOf } from '#/utils/routing/kept_form';
 import { OrbiqSelectedVehicleState } from '../../state/orbiq_vehicle_states';
 import { caseSubmissionParamsFromExtra } from '../domain/case_params';
 import { OrbiqCaseSubmissionScreen } from './OrbiqCaseSubmissionScreen';
@@ -24,7 +25,9 @@ export function OrbiqCaseScreen({ vin, ...target }: OrbiqCasePage & { vin: strin
   });
   switch (target.page) {
     case 'submission':
-      return <OrbiqCaseSubmissionScreen params={caseSubmissionParamsFromExtra(target.extra)} />;
+      return (
+        <OrbiqCaseSubmissionScreen params={caseSubmissionParamsFromExtra(openingExtraOf(target.extra))} />
+      );
     case 'list':
       return <OrbiqMyCasesScreen confirmCall={showCallConfirmation} vin={vin} />;
     case 'detail':

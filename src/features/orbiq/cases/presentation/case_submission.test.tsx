@@ -16,6 +16,8 @@ import { BackNavigationContext } from '#/shared/widgets/app_bar/back_navigation'
 import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
 import { createRecordingRouter } from '#/test/recording_router';
+import { openingExtraOf } from '#/utils/routing/kept_form';
+import { RouteStateContext } from '#/utils/routing/route_state_context';
 import { setRouter } from '#/utils/routing/router_port';
 import { demoUser } from '../../../../../local-backend/src/kernel/users.ts';
 import { orbiqVehicles } from '../../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
@@ -39,6 +41,8 @@ async function openForm(
   extra: unknown,
   crm: Partial<Crm>,
   back = { canPop: true, pop: vi.fn() },
+  /** The page's history entry as a reload finds it; the opening extra when not given. */
+  entry: unknown = extra,
 ) {
   const preferences = await obtainPreferences();
   if (vin === null) await preferences.remove(PreferenceKeys.latestSeenOrbiqVehicleVin);
@@ -60,14 +64,26 @@ async function openForm(
     fileDeal: vi.fn(crm.fileDeal ?? (async () => ({ refusal: null }))),
     refileDeal: vi.fn(crm.refileDeal ?? (async () => ({ refusal: null }))),
   };
-  renderKit(
+  const route = {
+    location: '/orbiq/case-submission',
+    matchedLocation: '/orbiq/case-submission',
+    fullPattern: '/orbiq/case-submission',
+    pattern: '/orbiq/case-submission',
+    name: 'case-submission',
+    pathParameters: {},
+    queryParameters: {},
+    extra: entry,
+  };
+  const view = renderKit(
     <Provider store={store}>
-      <BackNavigationContext.Provider value={back}>
-        <OrbiqCaseSubmissionScreen
-          params={caseSubmissionParamsFromExtra(extra)}
-          repository={() => repository}
-        />
-      </BackNavigationContext.Provider>
+      <RouteStateContext.Provider value={route}>
+        <BackNavigationContext.Provider value={back}>
+          <OrbiqCaseSubmissionScreen
+            params={caseSubmissionParamsFromExtra(openingExtraOf(entry))}
+            repository={() => repository}
+          />
+        </BackNavigationContext.Provider>
+      </RouteStateContext.Provider>
       <ToastHost />
     </Provider>,
   );
@@ -76,7 +92,7 @@ async function openForm(
     router.calls.flatMap((call) =>
       call.op === 'push' && call.location === '/success' ? [call.extra as SuccessScreenParam] : [],
     );
-  return { send, repository, pushedSuccess };
+  return { send, repository, pushedSuccess, kept: () => router.kept.at(-1), unmount: view.unmount };
 }
 
 describe('the case form', () => {
@@ -117,6 +133,34 @@ describe('the case form', () => {
       eventName: 'success_report_vehicle_case',
       eventParameters: expect.objectContaining({ report_type: 'Inquiry', vin: orbiqVehicles.lqlm2 }),
     });
+  });
+
+  it.each([
+    ['opened with no extra', undefined],
+    [
+      'opened on a case with a type to change',
+      { category: 'VTS', isCategoryFixed: false, qontakCaseId: null },
+    ],
+  ])('keeps the report type chosen for a reload, which shows and files it (%s)', async (_name, extra) => {
+    const before = await openForm(orbiqVehicles.lqlm2, extra, {});
+    fireEvent.change(await screen.findByLabelText(/Jenis Laporan/), { target: { value: '0' } });
+    await waitFor(() => expect(before.kept()).toBeDefined());
+    const entry = before.kept();
+    before.unmount();
+
+    const { send, repository } = await openForm(
+      orbiqVehicles.lqlm2,
+      extra,
+      {
+        fileDeal: async () => ({ filed: 12345 }),
+      },
+      undefined,
+      entry,
+    );
+    expect(await screen.findByLabelText(/Jenis Laporan/)).toHaveValue('0');
+    fireEvent.click(send);
+    await waitFor(() => expect(repository.fileDeal).toHaveBeenCalledTimes(1));
+    expect(repository.fileDeal.mock.calls[0]?.[1]).toBe('Inquiry');
   });
 
   it('tells the user when nothing could be filed, and lets them send again', async () => {

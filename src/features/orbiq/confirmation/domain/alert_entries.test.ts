@@ -28,7 +28,7 @@ const vehicle = (telematicsType: TelematicsType, granted: readonly string[] = ke
   status: OrbiqStatusType.subscribed,
   fuelType: '',
   isMain: true,
-  role: 'MEMBER',
+  listedRole: 'MEMBER',
   imageUrl: null,
   subscription: OrbiqModel.create(),
   manageAccess: {

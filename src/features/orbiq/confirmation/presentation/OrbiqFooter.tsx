@@ -13,7 +13,7 @@ import { OrbiqManageAccessUserListBottomSheet } from '../../access/presentation/
 import { OrbiqSwitchConfirmationBottomSheet } from '../../activation/presentation/OrbiqSwitchConfirmationBottomSheet';
 import { ruvoAuthorizedApiInstanceProvider } from '../../data/orbiq_clients';
 import { orbiqRuvoRepositoryOf } from '../../state/orbiq_repositories';
-import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
+import { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { OrbiqVehicleListState, orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import { useOrbiqLocalCenterRepository } from '../../subscription/data/local_center_repository_provider';
 import { useLeaseCheck } from '../../subscription/presentation/use_lease_check';
@@ -85,8 +85,8 @@ export function OrbiqFooter() {
           if (vehicle !== null) void getRouter().push(subscriptionLocation(vehicle.vin));
         }}
       />
-      {vehicle !== null && vehicle.role === 'MASTER' && <SwitchRow vehicle={vehicle} />}
-      {settled !== null && settled.role === 'MASTER' && (
+      {vehicle !== null && OrbiqVehicle.isMaster(vehicle) && <SwitchRow vehicle={vehicle} />}
+      {settled !== null && OrbiqVehicle.isMaster(settled) && (
         <>
           <hr className={styles.divider} />
           <Row

@@ -16,7 +16,7 @@ const vehicle = {
   policeNumber: 'B 1',
   telematicsType: 'varno',
   status: OrbiqStatusType.subscribed,
-  role: 'MEMBER',
+  listedRole: 'MEMBER',
   subscription: OrbiqModel.create(),
   manageAccess: {
     oneAccountID: 'u',

@@ -24,7 +24,8 @@ const all = selectionRecord<KVPFindMyCarDetail[] | null>(async (_selected, get, 
     const manage = await orbiqRuvoRepositoryOf(access).getManageAccess(oneAccountID, vehicle.vin);
     const entry = manage?.access.find((item) => item.itemName === FIND_MY_CAR_ITEM);
     if (entry?.enabled !== true) continue;
-    if (vehicle.role === 'MASTER' && vehicle.status === OrbiqStatusType.subscribed) kept.push(vehicle);
+    const master = (manage?.role ?? vehicle.listedRole) === 'MASTER';
+    if (master && vehicle.status === OrbiqStatusType.subscribed) kept.push(vehicle);
   }
   const repository = get(orbiqLqlmKvpRepositoryProvider);
   const positions = await Promise.all(

@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { collectPageErrors, listeningPhone, openOrbiqVehicle, pushListening, SITI } from './app';
+import { expect, test } from './fixtures';
+import { sessionOf } from './member_requests';
+import { LQLM2_PLATE, LQLM2_VIN, openOrbiqHub, SITI_ID } from './orbiq';
+
+/*
+ * Budi hands his Ravelo's Master role to Siti and stays on as a Member, with its hub open on his
+ * phone (in Indonesian) and on hers (in English): both open hubs follow the new roles without a
+ * reload, the chip, the tiles and the Master's own rows alike.
+ */
+
+test.setTimeout(180_000);
+
+/** The hub's feature tiles by name. */
+const tile = (page: Page, name: string) =>
+  page.getByRole('region', { name: 'Orbiq' }).getByRole('button', { name, exact: true });
+const roleChip = (page: Page) => page.getByTestId('orbiq-data');
+/** The Master's own line of the car's card; it reads in Indonesian in both languages. */
+const lastParked = (page: Page) => roleChip(page).getByText('Lokasi Parkir Terakhir');
+
+test('a hand-over of the Master role, the former Master staying on, reaches both open hubs in both languages', async ({
+  page,
+  browser,
+  baseURL,
+  backend,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  const budiListens = pushListening(page);
+  await openOrbiqHub(page);
+  await budiListens;
+  const siti = await listeningPhone(browser, baseURL ?? '', SITI, 'en');
+  const sitiErrors = collectPageErrors(siti);
+  await openOrbiqVehicle(siti, LQLM2_PLATE, 'en');
+
+  // Before: Budi is the Master with every tile; Siti a Member with what he shares.
+  await expect(roleChip(page)).toContainText('MASTER');
+  await expect(tile(page, 'Find My Car')).toBeVisible();
+  await expect(lastParked(page)).toBeVisible();
+  await expect(roleChip(siti)).toContainText('MEMBER');
+  await expect(lastParked(siti)).toHaveCount(0);
+
+  // Budi hands the Ravelo to Siti, staying on as a Member; she accepts.
+  const offered = await request.post('/api/v2/mobile/my-morvek/transfer-master', {
+    headers: await sessionOf(request, '081234567890', '123456'),
+    data: { responderOneAccountID: SITI_ID, vin: LQLM2_VIN, reason: 'Hadiah', formerMasterStays: true },
+  });
+  expect(offered.status()).toBe(200);
+  await backend.dev('POST', '/access-requests/accept', { phoneNumber: SITI.phone });
+
+  // Budi's open hub reads as a Member's with nothing shared yet: no Master's tiles or rows.
+  await expect(roleChip(page)).toContainText('MEMBER');
+  await expect(roleChip(page)).not.toContainText('MASTER');
+  await expect(
+    page.getByText('Master mobil ini belum membagikan fitur mobil ini kepada Anda.'),
+  ).toBeVisible();
+  await expect(tile(page, 'Find My Car')).toHaveCount(0);
+  await expect(tile(page, 'Driving Report')).toHaveCount(0);
+  await expect(lastParked(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/orbiq$/);
+  await expectAccessible(page);
+  // Its settings no longer offer the sharing of the car's features.
+  await page.getByRole('button', { name: 'Pengaturan Orbiq' }).click();
+  await expect(page).toHaveURL(/\/orbiq\/confirmation$/);
+  await expect(page.getByText('Paket Langganan Orbiq')).toBeVisible();
+  await expect(page.getByText('Atur Akses Fitur Orbiq')).toHaveCount(0);
+
+  // Siti's reads as the Master's: every tile, and the sharing of the car's features.
+  await expect(roleChip(siti)).toContainText('MASTER');
+  await expect(roleChip(siti)).not.toContainText('MEMBER');
+  await expect(tile(siti, 'Find My Car')).toBeVisible();
+  await expect(tile(siti, 'Driving Report')).toBeVisible();
+  await expect(lastParked(siti)).toBeVisible();
+  await expect(siti).toHaveURL(/\/orbiq$/);
+  await expectAccessible(siti);
+  await siti.getByRole('button', { name: 'Manage Orbiq Data' }).click();
+  await expect(siti).toHaveURL(/\/orbiq\/confirmation$/);
+  await expect(siti.getByText('Manage Orbiq Feature Access')).toBeVisible();
+
+  expect([...errors, ...sitiErrors]).toEqual([]);
+});
