@@ -219,6 +219,16 @@ export async function storeLanguage(page: Page, language: 'id' | 'en'): Promise<
   );
 }
 
+/** A fresh start past onboarding, signed in from home, then started again in `language`: home, its prompts closed. */
+export async function signInFromHomeIn(page: Page, language: 'id' | 'en'): Promise<void> {
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await storeLanguage(page, language);
+  await page.reload();
+  await closePrompts(page);
+}
+
 export async function listeningPhone(
   browser: Browser,
   baseURL: string,

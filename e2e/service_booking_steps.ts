@@ -3,7 +3,7 @@ import { closePrompts, seedPastOnboarding, signInFromHome } from './app';
 import { expect } from './fixtures';
 
 /** Near the national monument: the dealer finder lists Jakarta's outlets by distance from here. */
-const CENTRAL_JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
+export const CENTRAL_JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
 
 /** On page 2 of the wizard: the nearest dealer through "/select-dealer", then the third open weekday. */
 export async function chooseDealerAndDay(page: Page, context: BrowserContext) {

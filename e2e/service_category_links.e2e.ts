@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, storeLanguage } from './app';
+import { closePrompts, collectPageErrors, signInFromHomeIn } from './app';
 import { expect, test } from './fixtures';
 
 const TEXTS = {
@@ -13,12 +13,7 @@ for (const language of ['id', 'en'] as const) {
   }) => {
     const texts = TEXTS[language];
     const errors = collectPageErrors(page);
-    await seedPastOnboarding(page);
-    await page.goto('/');
-    await signInFromHome(page);
-    await storeLanguage(page, language);
-    await page.reload();
-    await closePrompts(page);
+    await signInFromHomeIn(page, language);
 
     // The Kaliva has an open recall: its Periodic Maintenance card links to the campaign.
     await page.getByRole('button', { name: texts.bookService }).first().click();

@@ -33,6 +33,8 @@ describe('theme tokens', () => {
     ['onPrimary', 'primary'],
     ['textInverse', 'backgroundDark'],
     ['alertSuccessText', 'alertSuccessBackground'],
+    ['textDanger', 'backgroundDanger'],
+    ['textMuted', 'surface'],
   ] as const)('%s on %s meets WCAG AA for body text', (fg, bg) => {
     expect(contrastRatio(lightAppColors[fg], lightAppColors[bg])).toBeGreaterThanOrEqual(4.5);
   });

@@ -52,8 +52,9 @@ export function InboxItem({
   };
   return (
     // The whole card answers a tap; the title is its button for the keyboard and screen readers.
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the title button inside takes the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: widens the tap target of the title button inside, which takes the keyboard
     <li
+      data-widens
       className={classes(styles.card, isRead && styles.read, row !== undefined && styles.virtualRow)}
       data-read={isRead ? 'true' : 'false'}
       onClick={onTap}

@@ -337,7 +337,8 @@ export function AppraisalBookingDealerStep({
       </div>
       <MorvekCardFormV2
         title={t.preferred_date_and_time}
-        {...(hasDealer ? {} : { titleColor: 'var(--color-text-disabled)' })}
+        // Waits for a dealer, yet its title still reads.
+        {...(hasDealer ? {} : { titleColor: 'var(--color-text-muted)' })}
       >
         {hasDealer && outletId !== '' && (
           <div className={styles.column}>

@@ -31,13 +31,16 @@ export function SafeHtml({ html, className, isAppRoute = noAppRoutes, embedHosts
     const href = anchor.getAttribute('href');
     if (href !== null) openHtmlLink(href, isAppRoute);
   };
+  // Only a box that holds links has clicks to delegate.
+  const hasLinks = /<a\s[^>]*href=/i.test(clean);
   return (
     // Links inside are real anchors: the keyboard activates them with a click that bubbles up here.
-    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
-    // biome-ignore lint/a11y/noStaticElementInteractions: the box only delegates its links' clicks
+    // biome-ignore lint/a11y/useKeyWithClickEvents: widens no target; it only takes the clicks of the links inside, which take the keyboard.
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above.
     <div
       className={className === undefined ? styles.html : `${styles.html} ${className}`}
-      onClick={onClick}
+      onClick={hasLinks ? onClick : undefined}
+      data-widens={hasLinks ? '' : undefined}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the HTML is sanitised just above
       dangerouslySetInnerHTML={{ __html: clean }}
     />

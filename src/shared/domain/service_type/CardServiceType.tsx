@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { lookupText, span, t, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { CheckCircleIcon, OpenInNewIcon } from '#/shared/domain/parts/icons';
@@ -83,6 +83,11 @@ export interface CardServiceTypeProps {
   isAccessNotGranted?: boolean;
   /** Pushes a programme page; its links do nothing without it. */
   navigate?: Navigate;
+  /**
+   * Makes the card the choice of its category: its title becomes a button whose tap target covers the
+   * card, so the programme links inside stay controls of their own (a button cannot hold buttons).
+   */
+  onChoose?: () => void;
 }
 
 /** One service category of a booking with its programme links, badge and no-access note. */
@@ -96,8 +101,10 @@ export function CardServiceType({
   isError = false,
   isAccessNotGranted = false,
   navigate,
+  onChoose,
 }: CardServiceTypeProps) {
   const texts = useTranslations();
+  const descriptionId = useId();
   const programs = findPrograms(vehicle);
   const service = serviceOf(serviceType, nextServiceSequence, programs);
   if (service === undefined) return null;
@@ -116,12 +123,26 @@ export function CardServiceType({
         <img className={styles.icon} src={assetUrl(service.icon)} alt="" />
         <div className={styles.texts}>
           {typeof service.title === 'string' ? (
-            <h3 className={styles.title}>{service.title}</h3>
-          ) : (
+            <h3 className={styles.title}>
+              {onChoose === undefined ? (
+                service.title
+              ) : (
+                <ChooseButton disabled={disabled} describedBy={descriptionId} onChoose={onChoose}>
+                  {service.title}
+                </ChooseButton>
+              )}
+            </h3>
+          ) : onChoose === undefined ? (
             service.title
+          ) : (
+            <ChooseButton disabled={disabled} describedBy={descriptionId} onChoose={onChoose}>
+              {service.title}
+            </ChooseButton>
           )}
           {time !== undefined && <span className={styles.duration}>{time}</span>}
-          <span className={styles.description}>{service.description}</span>
+          <span className={styles.description} id={descriptionId}>
+            {service.description}
+          </span>
         </div>
         {showRightIcon && (
           <span className={styles.chevron}>
@@ -184,5 +205,32 @@ export function CardServiceType({
       )}
       {disabled && <span className={styles.veil} aria-hidden="true" />}
     </div>
+  );
+}
+
+/** The card's choice: named by the title, told by the description; a disabled card stays in reach, saying so. */
+function ChooseButton({
+  disabled,
+  describedBy,
+  onChoose,
+  children,
+}: {
+  readonly disabled: boolean;
+  readonly describedBy: string;
+  readonly onChoose: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.choose}
+      aria-describedby={describedBy}
+      aria-disabled={disabled ? 'true' : undefined}
+      onClick={() => {
+        if (!disabled) onChoose();
+      }}
+    >
+      {children}
+    </button>
   );
 }

@@ -218,7 +218,8 @@ export function TradeInEstimateForm(props: TradeInEstimateFormProps) {
         textInputAction="done"
         inputFormatters={mileageFormatters}
         readOnly={readOnly}
-        inputColor={readOnly ? 'var(--color-text-disabled)' : undefined}
+        // Reported by the car, not typed: set apart from a typed value, yet read as easily.
+        inputColor={readOnly ? 'var(--color-text-muted)' : undefined}
         onChanged={(text) => {
           setMileageText(text);
           latest.current = { ...latest.current, mileageText: text };

@@ -369,9 +369,9 @@ export function MorvekCheckbox({
     toggle();
   };
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the check box inside is the keyboard path.
-    // biome-ignore lint/a11y/noStaticElementInteractions: widens the check box's tap target to the whole row.
-    <div className={styles.checkbox} style={{ padding, gap: spacing }} onClick={onRowClick}>
+    // biome-ignore lint/a11y/useKeyWithClickEvents: widens the tap target of the check box inside, which takes the keyboard.
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above.
+    <div className={styles.checkbox} style={{ padding, gap: spacing }} onClick={onRowClick} data-widens>
       <label
         className={cx(styles.checkboxTarget, label !== undefined && styles.expand)}
         style={{ gap: spacing }}

@@ -18,9 +18,9 @@ export function MorvekSearchBar({ hint, onChanged, defaultValue, trailing }: Mor
   const field = useFieldText({ onChanged, ...(defaultValue === undefined ? {} : { defaultValue }) });
   const input = useRef<HTMLInputElement>(null);
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the input inside takes the keyboard; this only widens its tap target.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: widens the tap target of the input inside, which takes the keyboard.
     // biome-ignore lint/a11y/noStaticElementInteractions: see above.
-    <div className={styles.searchBar} onClick={() => input.current?.focus()}>
+    <div className={styles.searchBar} onClick={() => input.current?.focus()} data-widens>
       <span className={styles.searchIcon} aria-hidden="true">
         <SearchIcon size={20} />
       </span>

@@ -63,9 +63,10 @@ export function CustomMultipleSelectionTextField({
           {' *'}
         </span>
       </span>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the field button inside is the keyboard path. */}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere on the content opens the sheet. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: widens the tap target of the field button inside, which takes the keyboard. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: see above. */}
       <div
+        data-widens
         className={styles.multiBox}
         onClick={(event) => {
           if ((event.target as Element).closest('button') === null) void open();

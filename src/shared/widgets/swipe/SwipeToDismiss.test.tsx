@@ -83,6 +83,38 @@ describe('swipe to dismiss', () => {
     expect(failing).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['past the threshold, is dismissed', -150, 1, 'translateX(-300px)'],
+    ['short of it, goes back closed', -60, 0, 'translateX(0px)'],
+  ])('a mouse drag let go outside the item, %s', async (_case, dx, times, transform) => {
+    const onDismissed = vi.fn();
+    show({ onDismissed });
+    const item = screen.getByRole('region', { name: 'Dealer A' });
+    Object.defineProperty(item, 'offsetWidth', { configurable: true, value: 300 });
+    // The mouse leaves the item on its way: its last moves and its release land elsewhere.
+    await act(async () => {
+      fireEvent.pointerDown(item, { clientX: 280, clientY: 10 });
+      fireEvent.pointerMove(item, { clientX: 270, clientY: 10 });
+      fireEvent.pointerMove(document.body, { clientX: 280 + dx, clientY: 60 });
+      fireEvent.pointerUp(document.body, { clientX: 280 + dx, clientY: 60 });
+    });
+    expect(onDismissed).toHaveBeenCalledTimes(times);
+    expect(item.style.transform).toBe(transform);
+  });
+
+  it('a drag selects no text: the press marks the item unselectable and clears what it began to select', async () => {
+    show({ onDismissed: () => {} });
+    const item = screen.getByRole('region', { name: 'Dealer A' });
+    Object.defineProperty(item, 'offsetWidth', { configurable: true, value: 300 });
+    await act(async () => fireEvent.pointerDown(item, { clientX: 280, clientY: 10 }));
+    expect(item).toHaveAttribute('data-pressed', 'true');
+    document.getSelection()?.selectAllChildren(item);
+    await act(async () => fireEvent.pointerMove(item, { clientX: 200, clientY: 10 }));
+    expect(document.getSelection()?.toString()).toBe('');
+    await act(async () => fireEvent.pointerUp(item, { clientX: 200, clientY: 10 }));
+    expect(item).toHaveAttribute('data-pressed', 'false');
+  });
+
   it('offers the same request as a button, for keyboards and screen readers', async () => {
     const onDismissed = vi.fn();
     show({ confirmDismiss: async () => true, onDismissed });

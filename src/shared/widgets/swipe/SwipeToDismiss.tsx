@@ -1,4 +1,4 @@
-import { type MouseEvent, type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type MouseEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import styles from './SwipeToDismiss.module.css';
 
 /** How far, as a share of the width, a swipe from end to start must travel before letting go dismisses. */
@@ -22,7 +22,9 @@ interface SwipeToDismissProps {
 
 /**
  * An item the user swipes from end to start (right to left) to remove. Only horizontal travel to
- * the left counts; a vertical scroll is left to the page.
+ * the left counts; a vertical scroll is left to the page. A press is followed on the whole window,
+ * so a mouse that leaves the item before letting go still settles it open or closed, as a finger
+ * does; and a press selects no text on its way.
  */
 export function SwipeToDismiss({
   children,
@@ -34,7 +36,10 @@ export function SwipeToDismiss({
 }: SwipeToDismissProps) {
   const [offset, setOffset] = useState(0);
   const [leaving, setLeaving] = useState(false);
+  const [pressed, setPressed] = useState(false);
   const start = useRef<{ x: number; y: number; width: number } | null>(null);
+  const shownOffset = useRef(0);
+  const unfollow = useRef<(() => void) | null>(null);
   const busy = useRef(false);
   const dragged = useRef(false);
   const frame = useRef<HTMLElement>(null);
@@ -42,7 +47,7 @@ export function SwipeToDismiss({
   const settle = async (travelled: number, width: number) => {
     if (busy.current) return;
     if (width === 0 || -travelled < width * DISMISS_THRESHOLD) {
-      setOffset(0);
+      move(0);
       return;
     }
     await dismiss(width);
@@ -59,34 +64,44 @@ export function SwipeToDismiss({
     }
     busy.current = false;
     if (!confirmed) {
-      setOffset(0);
+      move(0);
       return;
     }
     setLeaving(true);
-    setOffset(-width);
+    move(-width);
     onDismissed();
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
-    if (busy.current || leaving) return;
-    dragged.current = false;
-    start.current = { x: event.clientX, y: event.clientY, width: event.currentTarget.offsetWidth };
+  const move = (to: number) => {
+    shownOffset.current = to;
+    setOffset(to);
   };
-  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
+  const endPress = () => {
+    unfollow.current?.();
+    unfollow.current = null;
+    setPressed(false);
+  };
+  useEffect(() => () => unfollow.current?.(), []);
+
+  const onPointerMove = (event: globalThis.PointerEvent) => {
     const from = start.current;
     if (from === null) return;
     const dx = event.clientX - from.x;
     const dy = event.clientY - from.y;
     if (Math.abs(dx) > DRAG_SLOP || Math.abs(dy) > DRAG_SLOP) dragged.current = true;
-    if (offset === 0 && Math.abs(dy) > Math.abs(dx)) {
+    if (shownOffset.current === 0 && Math.abs(dy) > Math.abs(dx)) {
       start.current = null;
+      endPress();
       return;
     }
-    setOffset(Math.min(0, dx));
+    // What a mouse's press began to select before the drag showed it is one.
+    if (dragged.current) document.getSelection()?.removeAllRanges();
+    move(Math.min(0, dx));
   };
-  const onPointerUp = (event: PointerEvent<HTMLElement>) => {
+  const onPointerUp = (event: globalThis.PointerEvent) => {
     const from = start.current;
     start.current = null;
+    endPress();
     // The click of a drag follows its release at once; a click after that (a key) is the user's.
     if (dragged.current)
       setTimeout(() => {
@@ -94,6 +109,27 @@ export function SwipeToDismiss({
       }, 0);
     if (from === null) return;
     void settle(Math.min(0, event.clientX - from.x), from.width);
+  };
+  const onPointerCancel = () => {
+    start.current = null;
+    endPress();
+    move(0);
+  };
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    if (busy.current || leaving) return;
+    dragged.current = false;
+    start.current = { x: event.clientX, y: event.clientY, width: event.currentTarget.offsetWidth };
+    // A finger's moves stay with the item it touched; a mouse's go wherever it goes.
+    unfollow.current?.();
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerUp);
+    window.addEventListener('pointercancel', onPointerCancel);
+    unfollow.current = () => {
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerCancel);
+    };
+    setPressed(true);
   };
   return (
     <div className={styles.frame}>
@@ -104,6 +140,7 @@ export function SwipeToDismiss({
       <section
         aria-label={label}
         className={styles.item}
+        data-pressed={pressed}
         style={{
           transform: `translateX(${offset}px)`,
           transition: start.current === null ? 'transform 200ms' : 'none',
@@ -116,12 +153,6 @@ export function SwipeToDismiss({
           event.stopPropagation();
         }}
         onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => {
-          start.current = null;
-          setOffset(0);
-        }}
         ref={frame}
       >
         {children}

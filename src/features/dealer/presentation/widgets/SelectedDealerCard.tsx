@@ -65,9 +65,8 @@ export function SelectedDealerCard({ isExploreMore, dealer, from, onBack }: Sele
               <LocationIcon size={14} />
               <span>
                 {distanceLine(dealer, positionKnown)}
-                {/* biome-ignore lint/a11y/useKeyWithClickEvents: the arrow beside it is the keyboard's way */}
-                {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
-                <span
+                <button
+                  type="button"
                   className={styles.underlined}
                   onClick={() => {
                     void logQuietly('redirect_to_gmaps', {
@@ -80,7 +79,7 @@ export function SelectedDealerCard({ isExploreMore, dealer, from, onBack }: Sele
                   }}
                 >
                   {dealer.outletAddress.outletAddress}
-                </span>
+                </button>
               </span>
               <button
                 type="button"

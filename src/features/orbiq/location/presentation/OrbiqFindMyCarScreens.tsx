@@ -140,9 +140,8 @@ function CarPlaceCard({
   onFocus: () => void;
 }) {
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the camera move is a pointer convenience; the card's buttons take the keys
-    <article className={styles.card} onClick={onFocus} data-testid="find-my-car-card">
-      <OrbiqVehicleCard vehicle={vehicle} showTelematicsChip />
+    <article className={styles.card} data-testid="find-my-car-card">
+      <OrbiqVehicleCard vehicle={vehicle} showTelematicsChip onTap={onFocus} />
       <div className={styles.cardActions}>
         <CarPlaceActions detail={detail} vehicle={vehicle} />
         <LastUpdateLine detail={detail} />
@@ -208,14 +207,13 @@ export function OrbiqFindMyCarSelectedScreen({ vin = '' }: { vin?: string }) {
               </OutlinedButton>
             )}
           </div>
-          {/* biome-ignore lint/a11y/useKeyWithClickEvents: the camera move is a pointer convenience; the card's buttons take the keys */}
-          <article
-            className={styles.selectedCard}
-            onClick={() => focusCar(map.current(), detail)}
-            data-testid="find-my-car-card"
-          >
+          <article className={styles.selectedCard} data-testid="find-my-car-card">
             <LastUpdateLine detail={detail} />
-            <OrbiqVehicleCard vehicle={vehicle} showTelematicsChip />
+            <OrbiqVehicleCard
+              vehicle={vehicle}
+              showTelematicsChip
+              onTap={() => focusCar(map.current(), detail)}
+            />
             <div className={styles.cardActions}>
               <CarPlaceActions detail={detail} vehicle={vehicle} />
             </div>

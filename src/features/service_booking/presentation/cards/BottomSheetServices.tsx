@@ -47,18 +47,9 @@ export function BottomSheetServices({
           const blocking = state.blockingActivity;
           return (
             <li key={label}>
-              {/* The card holds links of its own, so the tap target cannot be a button around it. */}
-              {/* biome-ignore lint/a11y/noStaticElementInteractions: the card's own title names the choice; the keyboard has the links. */}
-              {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above. */}
               <div
-                className={styles.categoryButton}
                 aria-disabled={state.disabled ? 'true' : undefined}
                 data-testid={`service-category-${label}`}
-                onClick={() => {
-                  if (state.disabled) return;
-                  close();
-                  onSelected(serviceType, activitiesOf(label, activities));
-                }}
               >
                 <CardServiceType
                   serviceType={serviceType.type}
@@ -71,6 +62,10 @@ export function BottomSheetServices({
                   navigate={(path, extra) => {
                     close();
                     void getRouter().push(path, { extra });
+                  }}
+                  onChoose={() => {
+                    close();
+                    onSelected(serviceType, activitiesOf(label, activities));
                   }}
                 />
               </div>

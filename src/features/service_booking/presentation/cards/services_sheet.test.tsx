@@ -78,8 +78,31 @@ describe('the service category sheet', () => {
 
   it('a tap on the card itself picks its category', async () => {
     const choice = openSheet();
-    await userEvent.click(await screen.findByRole('heading', { name: 'Servis Berkala' }));
+    const card = await screen.findByTestId('service-category-PERIODIC_MAINTENANCE');
+    await userEvent.click(within(card).getByRole('button', { name: 'Servis Berkala' }));
     await expect(choice).resolves.toMatchObject({ serviceType: { type: { label: 'PERIODIC_MAINTENANCE' } } });
     expect(router.calls).toEqual([]);
+  });
+
+  it.each([
+    ['Enter', '{Enter}'],
+    ['Space', ' '],
+  ])('the keyboard reaches each category by Tab and %s picks it', async (_key, keys) => {
+    const choice = openSheet();
+    await screen.findByTestId('service-category-GENERAL_REPAIR');
+    const choices = ['Servis Berkala', 'Servis Umum'].map((name) =>
+      screen.getByRole('button', { name, description: /./ }),
+    );
+    // Tab goes through the sheet in order: both choices come round before the close button returns.
+    const reached = new Set<Element>();
+    for (let step = 0; step < 12 && reached.size < choices.length; step += 1) {
+      await userEvent.tab();
+      if (document.activeElement !== null && choices.includes(document.activeElement as HTMLElement))
+        reached.add(document.activeElement);
+    }
+    expect(reached.size).toBe(2);
+    while (document.activeElement !== choices[1]) await userEvent.tab();
+    await userEvent.keyboard(keys);
+    await expect(choice).resolves.toMatchObject({ serviceType: { type: { label: 'GENERAL_REPAIR' } } });
   });
 });

@@ -1,0 +1,136 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { closePrompts, collectPageErrors, signInFromHomeIn } from './app';
+import { expect, test } from './fixtures';
+import { CENTRAL_JAKARTA } from './service_booking_steps';
+
+/** The words of each step, as each language's texts write them. */
+const words = {
+  id: {
+    bookService: 'Booking Servis',
+    recall: 'Mobil Anda Terlibat Recall!',
+    close: 'Tutup',
+    maintenance: 'Servis Berkala',
+    chooseDealer: 'Pilih Dealer',
+    date: 'Tanggal',
+    calendar: 'Tanggal Pilihan',
+    weekday: /^(Senin|Selasa|Rabu|Kamis|Jumat), \d+ \w+ \d{4}$/,
+    slots: 'Jam Servis',
+    booked: /^Booking Servis (Terkirim|Dikonfirmasi)!$/,
+    home: 'Kembali ke Beranda',
+  },
+  en: {
+    bookService: 'Book Service',
+    recall: 'Your Car is Involved in a Recall!',
+    close: 'Close',
+    maintenance: 'Periodic Maintenance',
+    chooseDealer: 'Choose Dealer',
+    date: 'Date',
+    calendar: 'Preferred Date',
+    weekday: /^(Monday|Tuesday|Wednesday|Thursday|Friday), \d+ \w+ \d{4}$/,
+    slots: 'Service Time',
+    booked: /^Service Booking (Sent|Confirmed)!$/,
+    home: 'Return to Homepage',
+  },
+} as const;
+
+/** How many presses of Tab may pass before a control counts as out of the keyboard's reach. */
+const MOST_TABS = 120;
+
+/**
+ * Presses Tab until `target` has the focus, then `key` on it: the only ways in a keyboard has.
+ * Fails when Tab goes round that many times without reaching it.
+ */
+async function tabTo(page: Page, target: Locator, key: 'Enter' | ' ' = 'Enter'): Promise<void> {
+  await expect(target).toBeVisible();
+  for (let presses = 0; presses < MOST_TABS; presses += 1) {
+    if (await target.evaluate((element) => element === document.activeElement).catch(() => false)) {
+      await page.keyboard.press(key);
+      return;
+    }
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${target}`);
+}
+
+for (const language of ['id', 'en'] as const) {
+  test(`a service is booked by keyboard alone, Tab, Enter and Space, from home to home (${language})`, async ({
+    page,
+    context,
+  }) => {
+    // The whole wizard, the dealer finder and the calendar, one key at a time.
+    test.slow();
+    const say = words[language];
+    const errors = collectPageErrors(page);
+    await signInFromHomeIn(page, language);
+    await context.setGeolocation(CENTRAL_JAKARTA);
+    await context.grantPermissions(['geolocation']);
+
+    await tabTo(page, page.getByRole('button', { name: say.bookService }).first());
+    await expect(page).toHaveURL(/\/service-booking$/);
+    await tabTo(page, page.getByTestId('selectVehicleButtonKey'));
+    await tabTo(
+      page,
+      page
+        .getByRole('dialog')
+        .getByRole('button', { name: /Kaliva/ })
+        .first(),
+      ' ',
+    );
+    await tabTo(
+      page,
+      page.getByRole('dialog', { name: say.recall }).getByRole('button', { name: say.close }),
+    );
+    await closePrompts(page);
+    await tabTo(page, page.getByTestId('nextButtonServiceBookingKey'));
+
+    // The category sheet: each category is a button of its own, beside its programme links.
+    await tabTo(page, page.getByTestId('selectServiceTypeButton'));
+    const sheet = page.getByRole('dialog');
+    await expectAccessible(page);
+    await tabTo(page, sheet.getByRole('button', { name: say.maintenance, exact: true }), ' ');
+    await expect(sheet).toHaveCount(0);
+
+    // The nearest dealer, through the finder.
+    await tabTo(page, page.getByRole('button', { name: say.chooseDealer, exact: true }));
+    await expect(page).toHaveURL(/\/select-dealer/);
+    await tabTo(
+      page,
+      page
+        .getByTestId(/^dealer-tile-/)
+        .first()
+        .getByRole('button')
+        .first(),
+    );
+    await tabTo(
+      page,
+      page
+        .getByRole('region', { name: say.chooseDealer })
+        .getByRole('button', { name: say.chooseDealer, exact: true }),
+    );
+    await expect(page).toHaveURL(/\/service-booking$/);
+
+    // A weekday in the calendar, then the first free slot.
+    await tabTo(page, page.getByRole('combobox', { name: say.date, exact: true }));
+    const calendar = page.getByRole('dialog', { name: say.calendar });
+    await tabTo(page, calendar.getByRole('button', { name: say.weekday, disabled: false }).nth(2));
+    await expect(calendar).toBeHidden();
+    const slot = page
+      .getByRole('group', { name: say.slots, exact: true })
+      .getByRole('radio', { disabled: false });
+    await tabTo(page, slot.first(), ' ');
+    await expect(slot.first()).toBeChecked();
+    await expectAccessible(page);
+    await tabTo(page, page.getByTestId('nextButtonServiceBookingKey'));
+
+    await expect(page).toHaveURL(/\/service-booking-confirm/);
+    await tabTo(page, page.getByRole('button', { name: say.bookService, exact: true }));
+    await expect(page.getByText(say.booked)).toBeVisible();
+    await expectAccessible(page);
+
+    // The result screen's own way out leads home.
+    await tabTo(page, page.getByRole('button', { name: say.home }));
+    await expect(page).toHaveURL(/\/$/);
+    expect(errors).toEqual([]);
+  });
+}
