@@ -250,18 +250,6 @@ export async function listeningPhone(
   return phone;
 }
 
-/** Signed in from home, past onboarding, with the app in `language` from its next start on. */
-export async function signInFromHomeIn(page: Page, language: 'id' | 'en'): Promise<void> {
-  await seedPastOnboarding(page);
-  await page.goto('/');
-  await signInFromHome(page);
-  if (language === 'en') {
-    await storeLanguage(page, 'en');
-    await page.reload();
-    await closePrompts(page);
-  }
-}
-
 /** From the start, past onboarding, through the account tab's sign-in with this account, back on home. */
 export async function signInAs(page: Page, account: { phone: string; pin: string }): Promise<void> {
   await seedPastOnboarding(page);
