@@ -56,6 +56,27 @@ export function imageKind(bytes: Buffer): ImageType | undefined {
   return undefined;
 }
 
+/** The boundary a multipart body's type names, as the form parser reads it; undefined when none. */
+function boundaryOf(contentType: string | undefined): string | undefined {
+  const match = /;\s*boundary\s*=\s*(?:"([^"]+)"|([^\s;]+))/i.exec(contentType ?? '');
+  return match?.[1] ?? match?.[2];
+}
+
+/**
+ * The first part of an upload's form, on every route that takes one: a body that is not a form is
+ * refused with `notForm`, and a form whose type names no boundary with a word that says so, both
+ * 400, never a parser's failure.
+ */
+export async function firstFormPart(
+  request: FastifyRequest,
+  notForm: string | Bilingual,
+): Promise<MultipartFile | undefined> {
+  if (!request.isMultipart()) throw badRequest(notForm);
+  if (boundaryOf(request.headers['content-type']) === undefined)
+    throw badRequest(refusal('formWithoutBoundary'));
+  return request.file();
+}
+
 class SlowUpload extends Error {}
 
 /**

@@ -14,6 +14,7 @@ import { badRequest, forbidden, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { handChecked, noBodySchema, query, typed } from '../../http/schema.ts';
 import {
+  firstFormPart,
   formOverheadBytes,
   imageKind,
   readFilePart,
@@ -161,8 +162,7 @@ export async function profileRoutes(app: FastifyInstance, context: Context): Pro
     { schema: noBodySchema, bodyLimit: MAX_PICTURE_BYTES + formOverheadBytes, onRequest: guard.counted },
     async (request, reply) => {
       const user = request.user;
-      if (!request.isMultipart()) throw badRequest(refusal('photoNotMultipart'));
-      const part = await request.file();
+      const part = await firstFormPart(request, refusal('photoNotMultipart'));
       if (part === undefined || part.fieldname !== 'data') throw badRequest(refusal('picturePartName'));
       // Read whole before it takes a place: a place is for the work, never for a slow sender.
       const bytes = await readFilePart(request, part, {

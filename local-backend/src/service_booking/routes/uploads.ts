@@ -7,6 +7,7 @@ import { badRequest, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
 import {
+  firstFormPart,
   formOverheadBytes,
   imageKind,
   readFilePart,
@@ -41,8 +42,7 @@ export async function uploadRoutes(app: FastifyInstance, context: Context): Prom
     },
     async (request, reply) => {
       const user = request.user;
-      if (!request.isMultipart()) throw badRequest(refusal('photoNotMultipart'));
-      const file = await request.file();
+      const file = await firstFormPart(request, refusal('photoNotMultipart'));
       if (file === undefined || file.fieldname !== 'data') throw badRequest(refusal('photoPartName'));
       if (!PHOTO_TYPES.has(file.mimetype)) throw badRequest(refusal('dataMustJpegOrPngPhoto'));
       // Read whole before it takes a place: a place is for the work, never for a slow sender.
