@@ -57,9 +57,12 @@ async function listeningPhone(): Promise<Phone> {
 async function signalReaches(...phones: Phone[]): Promise<boolean[]> {
   const marker = `marker-${Math.random()}`;
   signalAccount(server.db, demoUser.id, { notificationType: 'SESSION_PROBE', marker });
-  await client.call('POST', '/__dev/push', { body: { mode: 'foreground', data: { marker: `end-${marker}` } } });
+  await client.call('POST', '/__dev/push', {
+    body: { mode: 'foreground', data: { marker: `end-${marker}` } },
+  });
   await vi.waitFor(() => {
-    for (const each of phones) expect(each.received.some((data) => data.marker === `end-${marker}`)).toBe(true);
+    for (const each of phones)
+      expect(each.received.some((data) => data.marker === `end-${marker}`)).toBe(true);
   });
   return phones.map((each) => each.received.some((data) => data.marker === marker));
 }
@@ -147,5 +150,4 @@ describe('the push registration of a session', () => {
       lost.hangUp();
     }
   });
-
 });

@@ -28,22 +28,33 @@ export function pushToAccounts(db: Db, userIds: Iterable<string>, message: Compo
   );
 }
 
-/** Each message to the apps of its account, as `pushToAccounts` sends it; the apps are read once. */
+/**
+ * Each message to the apps of its account, as `pushToAccounts` sends it; the apps are read once, and
+ * a message given for several accounts goes out once to all their apps of one language.
+ */
 export function pushToEach(db: Db, pushes: readonly { userId: string; message: Composed }[]): void {
   const hub = pushHubOf(db);
   if (hub === undefined || pushes.length === 0) return;
-  const appsOf = new Map<string, Map<PushLanguage, string[]>>();
+  const appsOf = new Map<string, { language: PushLanguage; token: string }[]>();
   for (const app of signedInApps(
     db,
     pushes.map((push) => push.userId),
   )) {
-    const languages = appsOf.get(app.userId) ?? new Map<PushLanguage, string[]>();
-    appsOf.set(app.userId, languages);
-    const language = languageOf(app.locale);
-    languages.set(language, [...(languages.get(language) ?? []), app.token]);
+    appsOf.set(app.userId, [
+      ...(appsOf.get(app.userId) ?? []),
+      { language: languageOf(app.locale), token: app.token },
+    ]);
   }
+  const outgoing = new Map<Composed, Map<PushLanguage, string[]>>();
   for (const { userId, message } of pushes) {
-    for (const [language, tokens] of appsOf.get(userId) ?? []) {
+    const languages = outgoing.get(message) ?? new Map<PushLanguage, string[]>();
+    outgoing.set(message, languages);
+    for (const { language, token } of appsOf.get(userId) ?? []) {
+      languages.set(language, [...(languages.get(language) ?? []), token]);
+    }
+  }
+  for (const [message, languages] of outgoing) {
+    for (const [language, tokens] of languages) {
       const draft = typeof message === 'function' ? message(language) : message;
       afterCommit(db, () => hub.sendTo(tokens, draft));
     }
