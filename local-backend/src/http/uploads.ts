@@ -62,6 +62,19 @@ function boundaryOf(contentType: string | undefined): string | undefined {
   return match?.[1] ?? match?.[2];
 }
 
+/** Refuses a multipart body whose type names no boundary (400): the form parser cannot read it. */
+function refuseFormWithoutBoundary(request: FastifyRequest): void {
+  const type = request.headers['content-type'];
+  if (/^\s*multipart\//i.test(type ?? '') && boundaryOf(type) === undefined)
+    throw badRequest(refusal('formWithoutBoundary'));
+}
+
+/**
+ * The first step of every route that takes a form, before the parser meets its type (which would
+ * refuse an empty boundary as an unknown type): a form without its boundary is 400.
+ */
+export const formNeedsBoundary: RequestHook = async (request) => refuseFormWithoutBoundary(request);
+
 /**
  * The first part of an upload's form, on every route that takes one: a body that is not a form is
  * refused with `notForm`, and a form whose type names no boundary with a word that says so, both
@@ -72,8 +85,7 @@ export async function firstFormPart(
   notForm: string | Bilingual,
 ): Promise<MultipartFile | undefined> {
   if (!request.isMultipart()) throw badRequest(notForm);
-  if (boundaryOf(request.headers['content-type']) === undefined)
-    throw badRequest(refusal('formWithoutBoundary'));
+  refuseFormWithoutBoundary(request);
   return request.file();
 }
 

@@ -15,6 +15,7 @@ import { refusal } from '../../http/refusals.ts';
 import { handChecked, noBodySchema, query, typed } from '../../http/schema.ts';
 import {
   firstFormPart,
+  formNeedsBoundary,
   formOverheadBytes,
   imageKind,
   readFilePart,
@@ -159,7 +160,11 @@ export async function profileRoutes(app: FastifyInstance, context: Context): Pro
   typed(app).post(
     '/v1/one-account/profile-picture',
     // The form's own lines around the picture fit in the 64 KB past it.
-    { schema: noBodySchema, bodyLimit: MAX_PICTURE_BYTES + formOverheadBytes, onRequest: guard.counted },
+    {
+      schema: noBodySchema,
+      bodyLimit: MAX_PICTURE_BYTES + formOverheadBytes,
+      onRequest: [formNeedsBoundary, guard.counted],
+    },
     async (request, reply) => {
       const user = request.user;
       const part = await firstFormPart(request, refusal('photoNotMultipart'));

@@ -8,6 +8,7 @@ import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
 import {
   firstFormPart,
+  formNeedsBoundary,
   formOverheadBytes,
   imageKind,
   readFilePart,
@@ -32,7 +33,7 @@ export async function uploadRoutes(app: FastifyInstance, context: Context): Prom
     '/v2/mobile/upload-image/:vin',
     {
       bodyLimit: MAX_UPLOAD_BYTES + formOverheadBytes,
-      onRequest: guard.counted,
+      onRequest: [formNeedsBoundary, guard.counted],
       preHandler: serviceCar(db, 'params'),
       schema: {
         params: vinParams,
