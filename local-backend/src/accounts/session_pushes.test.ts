@@ -16,9 +16,12 @@ interface Phone {
   hangUp: () => void;
 }
 
-/** A phone signed in with the PIN, its push token registered and its stream open, as the app does. */
-async function listeningPhone(): Promise<Phone> {
-  const bearer = await client.signInWithPin(phone, demoCredentials.demoPin);
+/**
+ * A phone signed in with the PIN (or an app of a session already open), its push token registered and
+ * its stream open, as the app does.
+ */
+async function listeningPhone(signedIn?: string): Promise<Phone> {
+  const bearer = signedIn ?? (await client.signInWithPin(phone, demoCredentials.demoPin));
   const issued = await client.call('POST', '/push/v1/token');
   const { token } = client.envelope(issued).data as { token: string };
   const registered = await client.call('POST', '/api/v1/mobile/fcm/token/register', {
@@ -138,6 +141,19 @@ describe('the push registration of a session', () => {
     } finally {
       lost.hangUp();
       kept.hangUp();
+    }
+  });
+
+  it('reaches every app one session opened, and ends them all with it', async () => {
+    const first = await listeningPhone();
+    const second = await listeningPhone(first.bearer);
+    const other = await listeningPhone();
+    try {
+      expect(await signalReaches(first, second, other)).toEqual([true, true, true]);
+      await client.call('POST', '/api/v1/mobile/fcm/token/another-device/inactive', { token: first.bearer });
+      expect(await signalReaches(first, second, other)).toEqual([false, false, true]);
+    } finally {
+      for (const each of [first, second, other]) each.hangUp();
     }
   });
 

@@ -3,14 +3,16 @@ import { defaultLimits } from '../http/limits.ts';
 
 export const appSchema = `
 -- A device's push token belongs to the session that registered it and goes with it, whichever road
--- ends the session; a session has one device, and a device token one session.
+-- ends the session; a session may hold several (one per open app), and a device token one session.
 CREATE TABLE IF NOT EXISTS push_registrations (
-  session_hash TEXT PRIMARY KEY REFERENCES sessions(token_hash) ON DELETE CASCADE,
+  token_id TEXT PRIMARY KEY,
+  session_hash TEXT NOT NULL REFERENCES sessions(token_hash) ON DELETE CASCADE,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  token_id TEXT NOT NULL UNIQUE,
   locale TEXT NOT NULL,
   updated_at INTEGER NOT NULL
 );
+-- A session's end finds its registrations, and an account's ceiling its oldest, through an index.
+CREATE INDEX IF NOT EXISTS push_registrations_of_session ON push_registrations (session_hash);
 CREATE INDEX IF NOT EXISTS push_registrations_of_user ON push_registrations (user_id, updated_at);
 CREATE TABLE IF NOT EXISTS page_tracks (
   id INTEGER PRIMARY KEY AUTOINCREMENT,

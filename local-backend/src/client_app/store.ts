@@ -1,10 +1,9 @@
 import type { Db } from '../db/database.ts';
 
 /**
- * The device's push token for the session that asks: it replaces what the session registered before,
- * and leaves any other session that held it (a device is signed in once). An account keeps its
- * `maxRows` most recently registered devices; the ones registered longest ago go. False when the
- * session ended before the registration was written.
+ * The device's push token for the session that asks, taken from any other session that held it (a
+ * device is signed in once). An account keeps its `maxRows` most recently registered devices; the
+ * ones registered longest ago go. False when the session ended before the registration was written.
  */
 export function registerPushToken(
   db: Db,
@@ -19,15 +18,11 @@ export function registerPushToken(
       .prepare('SELECT 1 FROM sessions WHERE token_hash = ? AND user_id = ? AND expires_at > ?')
       .get(session.hash, session.userId, now);
     if (live === undefined) return false;
-    db.prepare('DELETE FROM push_registrations WHERE token_id = ? AND session_hash <> ?').run(
-      tokenId,
-      session.hash,
-    );
     db.prepare(
-      `INSERT INTO push_registrations (session_hash, user_id, token_id, locale, updated_at) VALUES (?, ?, ?, ?, ?)
-       ON CONFLICT (session_hash) DO UPDATE SET token_id = excluded.token_id, locale = excluded.locale,
-         updated_at = excluded.updated_at`,
-    ).run(session.hash, session.userId, tokenId, locale, now);
+      `INSERT INTO push_registrations (token_id, session_hash, user_id, locale, updated_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (token_id) DO UPDATE SET session_hash = excluded.session_hash, user_id = excluded.user_id,
+         locale = excluded.locale, updated_at = excluded.updated_at`,
+    ).run(tokenId, session.hash, session.userId, locale, now);
     db.prepare(
       `DELETE FROM push_registrations WHERE rowid IN (
          SELECT rowid FROM push_registrations WHERE user_id = ?
