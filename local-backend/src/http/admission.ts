@@ -136,8 +136,12 @@ export function installAdmission(app: FastifyInstance, limits: Limits, clientOf:
   const turns = new TurnTaking(() => ({ calls: limits.callsPerTurn, workMs: limits.turnWorkMs }));
   let turnScheduled = false;
 
+  // The calls of one turn run one after another: each call's cost is the time since the one before
+  // it in its turn answered (or since the turn began), not the others' work it waited for.
+  let current = { lastAnswer: 0 };
   const nextTurn = () => {
     turnScheduled = false;
+    current = { lastAnswer: performance.now() };
     turns.turn();
     if (turns.waiting) scheduleTurn();
   };
@@ -146,11 +150,11 @@ export function installAdmission(app: FastifyInstance, limits: Limits, clientOf:
     turnScheduled = true;
     setImmediate(nextTurn);
   };
-  const begun = new WeakMap<FastifyRequest, number>();
+  const turnOf = new WeakMap<FastifyRequest, { lastAnswer: number }>();
   const turn = (request: FastifyRequest, client: string) =>
     new Promise<void>((resolve) => {
       turns.enqueue(client, inFlight.get(client) ?? 1, () => {
-        begun.set(request, performance.now());
+        turnOf.set(request, current);
         resolve();
       });
       scheduleTurn();
@@ -183,11 +187,15 @@ export function installAdmission(app: FastifyInstance, limits: Limits, clientOf:
     const client = clients.get(request);
     if (client !== undefined) await turn(request, client);
   });
-  // A call costs what it took from its start to its answer, made and serialized.
+  // A call costs what it took to its answer, made and serialized.
   app.addHook('onSend', (request, _reply, payload, done) => {
     const client = clients.get(request);
-    const start = begun.get(request);
-    if (client !== undefined && start !== undefined) turns.record(client, performance.now() - start);
+    const began = turnOf.get(request);
+    if (client !== undefined && began !== undefined) {
+      const now = performance.now();
+      turns.record(client, now - began.lastAnswer);
+      began.lastAnswer = now;
+    }
     done(null, payload);
   });
 }
